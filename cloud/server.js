@@ -1,0 +1,411 @@
+'use strict';
+// Local test cloud: an in-memory stand-in for the service, for the browser
+// shell and for tests that cross real HTTP.
+const http = require('http');
+const fs = require('fs');
+const path = require('path');
+const crypto = require('crypto');
+const { createResourceStore } = require('./resources');
+
+const API_PREFIXES = [
+  '/orvik/',
+  '/identity/',
+  '/cloud/',
+  '/open/',
+  '/log/',
+  '/openim/',
+  '/opsai/',
+  '/__test/',
+];
+
+function compilePattern(pattern) {
+  const names = [];
+  const source = pattern
+    .split('/')
+    .map(part => {
+      if (part.startsWith(':')) {
+        names.push(part.slice(1));
+        return '([^/]+)';
+      }
+      if (part === '*') {
+        names.push('rest');
+        return '(.*)';
+      }
+      return part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    })
+    .join('/');
+  return { regex: new RegExp(`^${source}$`), names };
+}
+
+function parseQuery(search) {
+  const query = {};
+  let text = search.startsWith('?') ? search.slice(1) : search;
+  // A query handed over percent-encoded as one component is decoded once.
+  if (text && !text.includes('=') && /%3D/i.test(text)) {
+    text = decodeURIComponent(text);
+  }
+  for (const pair of text.split('&')) {
+    if (!pair) {
+      continue;
+    }
+    const i = pair.indexOf('=');
+    const key = i < 0 ? pair : pair.slice(0, i);
+    const value = i < 0 ? '' : pair.slice(i + 1);
+    try {
+      query[decodeURIComponent(key.replace(/\+/g, ' '))] = decodeURIComponent(
+        value.replace(/\+/g, ' '),
+      );
+    } catch {
+      query[key] = value;
+    }
+  }
+  return query;
+}
+
+function canonicalHeader(name) {
+  return name
+    .split('-')
+    .map(p => (p.length <= 2 && /^(id|im)$/i.test(p) ? p.toUpperCase() : p.charAt(0).toUpperCase() + p.slice(1)))
+    .join('-');
+}
+
+const defaultUsers = () => [
+  {
+    username: 'customer',
+    password: 'velto123',
+    roleId: 25,
+    user: {
+      id: 1001,
+      name: 'customer',
+      nickname: 'Ada',
+      fullname: 'Ada Lin',
+      phone: '13800000001',
+      country_code: '+86',
+      email: 'ada@example.com',
+      avatarUrl: '',
+      belong_org: { id: 'org-1' },
+      last_login_org: 'org-1',
+      owner_role: { id: 25 },
+      org: [
+        { id: 'org-1', role: 25 },
+        { id: 'org-2', role: 29 },
+      ],
+      im_userinfo: { userid: '90071992547409931' },
+      engineer_role_enable: 0,
+      engineer_status: 'offwork',
+      aichat_endat: 0,
+    },
+  },
+  {
+    username: 'engineer',
+    password: 'velto123',
+    roleId: 8,
+    user: {
+      id: 1002,
+      name: 'engineer',
+      nickname: 'Ben',
+      fullname: 'Ben Zhou',
+      phone: '13800000002',
+      country_code: '+86',
+      email: 'ben@example.com',
+      belong_org: { id: 'org-1' },
+      last_login_org: 'org-1',
+      owner_role: { id: 8 },
+      org: [{ id: 'org-1', role: 8 }],
+      im_userinfo: { userid: '90071992547409932' },
+      engineer_role_enable: 1,
+      engineer_status: 'onwork',
+      engineer_type: 'inner',
+      aichat_endat: 0,
+    },
+  },
+];
+
+function createCloud(options = {}) {
+  const routes = [];
+  const upgrades = [];
+  const requests = [];
+  const overrides = [];
+  const tokens = new Map();
+  const users = defaultUsers();
+  const staticDir = options.staticDir;
+  const resources = createResourceStore();
+
+  const cloud = {
+    url: '',
+    users,
+    tokens,
+    requests,
+    resources,
+    state: {},
+    route(method, pattern, handler) {
+      routes.push({ method: method.toUpperCase(), ...compilePattern(pattern), pattern, handler });
+    },
+    /** Registers list, read, create, update and delete under a base path. */
+    collection(base, name, opts = {}) {
+      resources.define(name, opts);
+      const idParam = opts.idParam || 'id';
+      cloud.route('GET', base, req => resources.listAnswer(name, req));
+      cloud.route('POST', base, req => ({ body: resources.create(name, req.body) }));
+      cloud.route('GET', `${base}/:${idParam}`, req => resources.readAnswer(name, req.params[idParam]));
+      for (const m of ['PUT', 'PATCH']) {
+        cloud.route(m, `${base}/:${idParam}`, req =>
+          resources.updateAnswer(name, req.params[idParam], req.body),
+        );
+      }
+      cloud.route('DELETE', `${base}/:${idParam}`, req =>
+        resources.deleteAnswer(name, req.params[idParam]),
+      );
+    },
+    onUpgrade(pattern, handler) {
+      upgrades.push({ ...compilePattern(pattern), handler });
+    },
+    issueToken(account) {
+      const token = crypto.randomBytes(16).toString('hex');
+      tokens.set(token, account);
+      return token;
+    },
+    userForToken(token) {
+      return token ? tokens.get(token) : undefined;
+    },
+    /** Makes the next matching requests answer as given (tests). */
+    setAnswer(answer) {
+      overrides.push({ times: 1, ...answer, method: (answer.method || 'GET').toUpperCase() });
+    },
+    requestsTo(method, prefix) {
+      return requests.filter(r => r.method === method.toUpperCase() && r.path.startsWith(prefix));
+    },
+    clearRequests() {
+      requests.length = 0;
+    },
+  };
+
+  // Sign-in and the identity paths every role needs.
+  cloud.route('POST', '/identity/v2/login', req => {
+    const { username, password } = req.body || {};
+    const account = users.find(u => u.username === username && u.password === password);
+    if (!account) {
+      return { status: 401, body: { code: '100001', message: 'Wrong user name or password' } };
+    }
+    return {
+      body: {
+        token: cloud.issueToken(account),
+        role_id: account.roleId,
+        belong_org_id: account.user.belong_org ? account.user.belong_org.id : '',
+        user: account.user,
+      },
+    };
+  });
+  cloud.route('GET', '/identity/v2/admin/info', req => ({ body: { user: req.account.user } }));
+
+  // Test control
+  cloud.route('GET', '/__test/requests', () => ({ body: requests }));
+  cloud.route('POST', '/__test/requests/clear', () => {
+    requests.length = 0;
+    return { body: {} };
+  });
+  cloud.route('POST', '/__test/answers', req => {
+    cloud.setAnswer(req.body || {});
+    return { body: {} };
+  });
+
+  const routeDir = path.join(__dirname, 'routes');
+  for (const file of fs.readdirSync(routeDir).sort()) {
+    if (file.endsWith('.js')) {
+      require(path.join(routeDir, file))(cloud);
+    }
+  }
+
+  function findRoute(method, pathname) {
+    for (const r of routes) {
+      if (r.method !== method) {
+        continue;
+      }
+      const m = r.regex.exec(pathname);
+      if (m) {
+        const params = {};
+        r.names.forEach((n, i) => {
+          try {
+            params[n] = decodeURIComponent(m[i + 1]);
+          } catch {
+            params[n] = m[i + 1];
+          }
+        });
+        return { route: r, params };
+      }
+    }
+    return undefined;
+  }
+
+  function send(res, status, body, headers = {}) {
+    const text = body === undefined ? '' : JSON.stringify(body);
+    res.writeHead(status, {
+      'Content-Type': 'application/json; charset=utf-8',
+      'Access-Control-Allow-Origin': '*',
+      'Access-Control-Expose-Headers': 'X-Total-Count, X-Temp-Token',
+      ...headers,
+    });
+    res.end(text);
+  }
+
+  function serveStatic(req, res, pathname) {
+    if (!staticDir) {
+      return false;
+    }
+    const rel = pathname === '/' ? 'index.html' : pathname.replace(/^\/+/, '');
+    const file = path.resolve(staticDir, rel);
+    if (!file.startsWith(path.resolve(staticDir) + path.sep)) {
+      return false;
+    }
+    if (!fs.existsSync(file) || !fs.statSync(file).isFile()) {
+      return false;
+    }
+    const types = {
+      '.html': 'text/html; charset=utf-8',
+      '.js': 'text/javascript; charset=utf-8',
+      '.css': 'text/css',
+      '.ttf': 'font/ttf',
+      '.png': 'image/png',
+      '.map': 'application/json',
+    };
+    res.writeHead(200, { 'Content-Type': types[path.extname(file)] || 'application/octet-stream' });
+    fs.createReadStream(file).pipe(res);
+    return true;
+  }
+
+  async function handle(req, res) {
+    const url = new URL(req.url, 'http://localhost');
+    const pathname = url.pathname;
+    const method = req.method.toUpperCase();
+    if (method === 'OPTIONS') {
+      res.writeHead(204, {
+        'Access-Control-Allow-Origin': '*',
+        'Access-Control-Allow-Headers': '*',
+        'Access-Control-Allow-Methods': 'GET,POST,PUT,PATCH,DELETE,OPTIONS',
+        'Access-Control-Expose-Headers': 'X-Total-Count, X-Temp-Token',
+      });
+      res.end();
+      return;
+    }
+    if (!API_PREFIXES.some(p => pathname.startsWith(p))) {
+      if (method === 'GET' && serveStatic(req, res, pathname)) {
+        return;
+      }
+      if (method === 'GET' && staticDir && !path.extname(pathname)) {
+        serveStatic(req, res, '/');
+        return;
+      }
+      send(res, 404, { message: 'Not found' });
+      return;
+    }
+    const chunks = [];
+    for await (const c of req) {
+      chunks.push(c);
+    }
+    const raw = Buffer.concat(chunks).toString('utf8');
+    const headers = {};
+    for (const [k, v] of Object.entries(req.headers)) {
+      headers[canonicalHeader(k)] = v;
+    }
+    const entry = {
+      method,
+      path: pathname,
+      search: url.search,
+      query: parseQuery(url.search),
+      headers,
+      bodyText: raw,
+      body: undefined,
+      at: Date.now(),
+    };
+    if (!pathname.startsWith('/__test/')) {
+      requests.push(entry);
+    }
+    if (raw) {
+      try {
+        entry.body = JSON.parse(raw);
+      } catch {
+        send(res, 400, { code: '400', message: 'Malformed JSON body' });
+        return;
+      }
+    }
+    const isPublic = pathname.startsWith('/__test/') || pathname === '/identity/v2/login';
+    const account = cloud.userForToken(headers['X-Auth-Token']);
+    if (!isPublic && !account) {
+      send(res, 401, { code: '401', message: 'Unauthorized' });
+      return;
+    }
+    const oi = overrides.findIndex(
+      o => o.method === method && (o.path === pathname || (o.prefix && pathname.startsWith(o.prefix))),
+    );
+    if (oi >= 0) {
+      const o = overrides[oi];
+      o.times -= 1;
+      if (o.times <= 0) {
+        overrides.splice(oi, 1);
+      }
+      const delay = o.delayMs || 0;
+      setTimeout(() => send(res, o.status || 200, o.body, o.headers), delay);
+      return;
+    }
+    const found = findRoute(method, pathname);
+    if (!found) {
+      send(res, 404, { code: '404', message: `No route for ${method} ${pathname}` });
+      return;
+    }
+    const context = { ...entry, params: found.params, account, cloud };
+    try {
+      const out = (await found.route.handler(context)) || {};
+      send(res, out.status || 200, out.body === undefined ? {} : out.body, out.headers);
+    } catch (e) {
+      send(res, 500, { code: '500', message: e && e.message ? e.message : String(e) });
+    }
+  }
+
+  const server = http.createServer((req, res) => {
+    handle(req, res).catch(e => send(res, 500, { message: String(e) }));
+  });
+  server.on('upgrade', (req, socket, head) => {
+    const url = new URL(req.url, 'http://localhost');
+    const u = upgrades.find(x => x.regex.test(url.pathname));
+    if (!u) {
+      socket.destroy();
+      return;
+    }
+    u.handler(req, socket, head, url);
+  });
+
+  cloud.server = server;
+  cloud.listen = (port = options.port || 0, host = '127.0.0.1') =>
+    new Promise(resolve => {
+      server.listen(port, host, () => {
+        cloud.url = `http://${host}:${server.address().port}`;
+        resolve(cloud);
+      });
+    });
+  cloud.close = () =>
+    new Promise(resolve => {
+      for (const closer of cloud.closers || []) {
+        closer();
+      }
+      server.closeAllConnections?.();
+      server.close(() => resolve());
+    });
+  cloud.closers = [];
+  return cloud;
+}
+
+async function startCloud(options = {}) {
+  const cloud = createCloud(options);
+  await cloud.listen(options.port || 0, options.host);
+  return cloud;
+}
+
+module.exports = { createCloud, startCloud, parseQuery };
+
+if (require.main === module) {
+  const port = Number(process.env.PORT || 8710);
+  const staticDir = process.env.STATIC_DIR || path.join(__dirname, '..', 'dist');
+  startCloud({ port, staticDir }).then(c => {
+    console.log(`velto test cloud on ${c.url}`);
+  });
+}

@@ -1,0 +1,39 @@
+// What the stand-in host keeps for the signed-in user; a real host owns all of it.
+export interface HostRecord {
+  method: string;
+  name: string;
+  args: unknown[];
+  at: number;
+}
+
+export const hostState = {
+  domain: 'http://127.0.0.1:8710',
+  token: '',
+  switchOrgId: '',
+  lastLoginOrgId: '',
+  /** Android hands every header value as a one-element list. */
+  androidHeaders: false,
+  language: 'en',
+  platform: 'ios' as 'ios' | 'android' | 'web',
+  crashReports: [] as unknown[],
+  calls: [] as HostRecord[],
+};
+
+export function recordCall(module: string, name: string, args: unknown[]) {
+  hostState.calls.push({ method: module, name, args, at: Date.now() });
+  if (hostState.calls.length > 2000) {
+    hostState.calls.splice(0, hostState.calls.length - 2000);
+  }
+}
+
+export function callsOf(module: string, name?: string) {
+  return hostState.calls.filter(c => c.method === module && (name === undefined || c.name === name));
+}
+
+export class HostError extends Error {
+  code?: string;
+  constructor(message: string, code?: string) {
+    super(message);
+    this.code = code;
+  }
+}

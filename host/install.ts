@@ -1,0 +1,18 @@
+import { NativeModules } from 'react-native';
+import { NativeNetworking } from './modules/NativeNetworking';
+import { EventsManager } from './modules/EventsManager';
+import { UMengCrashReportManager } from './modules/UMengCrashReportManager';
+
+// Every stand-in module, by the name the layer looks it up under.
+export const hostModules: Record<string, object> = {
+  NativeNetworking,
+  EventsManager,
+  UMengCrashReportManager,
+};
+
+export function installHost(target: Record<string, any> = NativeModules) {
+  for (const [name, module] of Object.entries(hostModules)) {
+    target[name] = module;
+  }
+  return target;
+}

@@ -1,0 +1,3 @@
+import { installHost } from '../install';
+
+installHost();

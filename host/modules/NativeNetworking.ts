@@ -1,0 +1,133 @@
+import { HostError, hostState, recordCall } from '../hostState';
+
+type Headers = Record<string, string>;
+
+function decodeWholeQuery(path: string): string {
+  const i = path.indexOf('?');
+  if (i < 0) {
+    return path;
+  }
+  const query = path.slice(i + 1);
+  // Some loaders percent-encode the whole query as one component.
+  if (!query.includes('=') && /%3D/i.test(query)) {
+    try {
+      return path.slice(0, i + 1) + decodeURIComponent(query);
+    } catch {
+      return path;
+    }
+  }
+  return path;
+}
+
+function canonical(name: string) {
+  return name
+    .split('-')
+    .map(p => (/^(id|im)$/i.test(p) ? p.toUpperCase() : p.charAt(0).toUpperCase() + p.slice(1)))
+    .join('-');
+}
+
+async function send(method: string, path: string, headers: Headers | undefined, body?: string) {
+  const outgoing: Headers = { 'Content-Type': 'application/json' };
+  if (hostState.token) {
+    outgoing['X-Auth-Token'] = hostState.token;
+  }
+  if (hostState.switchOrgId) {
+    outgoing['X-Switch-Org-ID'] = hostState.switchOrgId;
+  }
+  if (hostState.lastLoginOrgId) {
+    outgoing['X-Login-Org-ID'] = hostState.lastLoginOrgId;
+  }
+  Object.assign(outgoing, headers || {});
+  let res: Response;
+  try {
+    res = await fetch(hostState.domain + decodeWholeQuery(path), {
+      method,
+      headers: outgoing,
+      body: method === 'GET' ? undefined : body,
+    });
+  } catch (e) {
+    throw new HostError((e as Error)?.message || 'Network request failed');
+  }
+  const text = await res.text();
+  if (!res.ok) {
+    let message = `HTTP ${res.status}`;
+    let code: string | undefined = String(res.status);
+    try {
+      const parsed = JSON.parse(text);
+      message = parsed.message || parsed.ret_msg || message;
+      code = parsed.code !== undefined ? String(parsed.code) : code;
+    } catch {
+      // keep the status line
+    }
+    throw new HostError(message, code);
+  }
+  const header: Record<string, string | string[]> = {};
+  res.headers.forEach((value, key) => {
+    header[canonical(key)] = hostState.androidHeaders ? [value] : value;
+  });
+  return { header, text };
+}
+
+const parsed = (text: string) => (text ? JSON.parse(text) : {});
+
+export const NativeNetworking = {
+  async getUri(path: string, headers?: Headers) {
+    recordCall('NativeNetworking', 'getUri', [path, headers]);
+    const { header, text } = await send('GET', path, headers);
+    return JSON.stringify({ header: JSON.stringify(header), response: text || '{}' });
+  },
+  async postUri(path: string, headers: Headers | undefined, body: string) {
+    recordCall('NativeNetworking', 'postUri', [path, headers, body]);
+    const { header, text } = await send('POST', path, headers, body);
+    return JSON.stringify({ header: JSON.stringify(header), response: text || '{}' });
+  },
+  async putUri(path: string, headers: Headers | undefined, body: string) {
+    recordCall('NativeNetworking', 'putUri', [path, headers, body]);
+    return parsed((await send('PUT', path, headers, body)).text);
+  },
+  async patchUri(path: string, headers: Headers | undefined, body: string) {
+    recordCall('NativeNetworking', 'patchUri', [path, headers, body]);
+    return parsed((await send('PATCH', path, headers, body)).text);
+  },
+  async deleteUri(path: string, headers: Headers | undefined, body: string) {
+    recordCall('NativeNetworking', 'deleteUri', [path, headers, body]);
+    return parsed((await send('DELETE', path, headers, body)).text);
+  },
+  async cloudDomain() {
+    return hostState.domain;
+  },
+  async getAuthToken() {
+    if (!hostState.token) {
+      throw new HostError('Not signed in');
+    }
+    return hostState.token;
+  },
+  async addTokenToUrl(path: string) {
+    const sep = path.includes('?') ? '&' : '?';
+    return `${hostState.domain}/${path.replace(/^\/+/, '')}${sep}jwt=${encodeURIComponent(hostState.token)}`;
+  },
+  async addTokenToUrlWithoutDomain(url: string) {
+    if (!url.startsWith(hostState.domain)) {
+      throw new HostError('Address is not on the server');
+    }
+    const sep = url.includes('?') ? '&' : '?';
+    return `${url}${sep}jwt=${encodeURIComponent(hostState.token)}`;
+  },
+  async addTokenForDocumentsPreView(path: string) {
+    return NativeNetworking.addTokenToUrl(path);
+  },
+  async getSwitchOrgID() {
+    return hostState.switchOrgId;
+  },
+  setSwitchOrgID(id: string) {
+    recordCall('NativeNetworking', 'setSwitchOrgID', [id]);
+    hostState.switchOrgId = id || '';
+  },
+  async getLastLoginOrgID() {
+    return hostState.lastLoginOrgId || undefined;
+  },
+  setLastLoginOrg(id: string) {
+    recordCall('NativeNetworking', 'setLastLoginOrg', [id]);
+    hostState.lastLoginOrgId = id || '';
+  },
+};

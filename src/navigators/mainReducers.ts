@@ -1,0 +1,63 @@
+import * as T from './mainActionTypes';
+
+export interface Action {
+  type: string;
+  data?: any;
+  [key: string]: any;
+}
+
+const rect = () => ({ x: 0, y: 0, width: 0, height: 0 });
+
+export const mainDataInitial = {
+  currentUser: {} as any,
+  orgProfile: {} as any,
+  cloudUrl: '',
+  isFirstInstall: false,
+  releaseTodoList: false,
+  responseBadge: '' as any,
+  systemAlarmCount: 0,
+  auditCount: 0,
+  hostAuthCache: [] as any[],
+  unProccessMessages: {},
+  navItemLeftPosition: rect(),
+  tabBarPosition: rect(),
+  boxPosition: rect(),
+  hostPosition: rect(),
+} as Record<string, any>;
+
+const MAIN_FIELDS: Record<string, string> = {
+  [T.MAIN_UPDATE_CURRENT_USER]: 'currentUser',
+  [T.MAIN_UPDATE_ORG_PROFILE]: 'orgProfile',
+  [T.MAIN_UPDATE_CLOUD_URL]: 'cloudUrl',
+  [T.MAIN_UPDATE_REALTIME_DATA]: 'realtimeData',
+  [T.MAIN_UPDATE_REFRESHING]: 'refreshing',
+  [T.MAIN_UPDATE_ACCESS_ISOLATION]: 'accessIsolation',
+  [T.MAIN_UPDATE_CURRENT_REGION]: 'region',
+  [T.MAIN_APP_INSTALL]: 'isFirstInstall',
+  [T.MAIN_RELEASE_TODOLIST_VIEW]: 'releaseTodoList',
+  [T.MAIN_UPDATE_SYSTEM_ALRAM_COUNT]: 'systemAlarmCount',
+  [T.MAIN_AUDIT_COUNT]: 'auditCount',
+  [T.MAIN_UPDATE_HOST_AUTH_CACHE]: 'hostAuthCache',
+  [T.MAIN_UPDATE_NAV_ITEM_LEFT_POSITION]: 'navItemLeftPosition',
+  [T.MAIN_UPDATE_TAB_BAR_POSITION]: 'tabBarPosition',
+  [T.MAIN_UPDATE_BOX_POSITION]: 'boxPosition',
+  [T.MAIN_UPDATE_HOST_POSITION]: 'hostPosition',
+};
+
+export function mainData(state = mainDataInitial, action: Action) {
+  if (action.type === T.MAIN_RESPONSE_NUMBER) {
+    return { ...state, responseBadge: action.badge };
+  }
+  const field = MAIN_FIELDS[action.type];
+  return field ? { ...state, [field]: action.data } : state;
+}
+
+export function search(state = { suggestions: [] as any[] }, action: Action) {
+  return action.type === T.SEARCH_SET_SUGGESTIONS ? { ...state, suggestions: action.data } : state;
+}
+
+export function guideStep(state = { step: 1 as any }, action: Action) {
+  return action.type === T.GUIDE_VIEW_STEP ? { ...state, step: action.data } : state;
+}
+
+export default { mainData, search, guideStep };

@@ -1,0 +1,44 @@
+import { combineReducers, type Reducer } from 'redux';
+import { ROOT_SIGN_OUT_RESET } from './mainActionTypes';
+import appCoreSlices from './mainReducers';
+// Each subsystem adds its slices object below, in its own place.
+// uiKit:
+// device:
+// tickets:
+// messaging:
+// boxes:
+// operations:
+// vault:
+// ticketEditing:
+// notifications:
+// alarms:
+// teams:
+// profile:
+// blueprints:
+// courses:
+// diagnose:
+// cloud:
+// smartPlugs:
+// catalog:
+
+export const slices: Record<string, Reducer<any, any>> = {
+  ...appCoreSlices,
+  // uiKit
+  // device
+  // messaging
+};
+
+const appReducer = combineReducers(slices);
+
+export type RootState = ReturnType<typeof appReducer>;
+
+// Signing out returns every slice to its initial value, so nothing of one
+// user remains for the next.
+export function rootReducer(state: RootState | undefined, action: any): RootState {
+  if (action.type === ROOT_SIGN_OUT_RESET) {
+    return appReducer(undefined, action);
+  }
+  return appReducer(state, action);
+}
+
+export default rootReducer;

@@ -1,0 +1,343 @@
+import { NativeModules } from 'react-native';
+import I18n from '../localisation/I18n';
+
+// Thin bridge over the host's networking module: one function per request
+// shape, answers through a pair of callbacks, nothing thrown for a failure.
+
+export type Headers = Record<string, string> | undefined | null;
+export type HeaderRecord = Record<string, string | string[] | undefined>;
+export interface ParsedAnswer<T = any> {
+  header: HeaderRecord;
+  response: T;
+}
+export type Ok<T = any> = (result: T) => void;
+export type Fail = (message: string) => void;
+export type FailWithCode = (message: string, code: string) => void;
+
+function host(): any {
+  const module = NativeModules.NativeNetworking;
+  if (!module) {
+    throw new Error('NativeNetworking is not available');
+  }
+  return module;
+}
+
+export function errorMessage(error: unknown): string {
+  if (error == null) {
+    return '';
+  }
+  if (typeof error === 'string') {
+    return error;
+  }
+  const message = (error as { message?: unknown }).message;
+  if (typeof message === 'string') {
+    return message;
+  }
+  return String(error);
+}
+
+function errorCode(error: unknown): string {
+  const code = error && (error as { code?: unknown }).code;
+  if (code === undefined || code === null || code === '') {
+    return '-1';
+  }
+  return String(code);
+}
+
+function parseJsonText(text: unknown): any {
+  if (typeof text !== 'string') {
+    return text;
+  }
+  if (text === '') {
+    return undefined;
+  }
+  return JSON.parse(text);
+}
+
+function parseAnswer(answer: unknown): ParsedAnswer {
+  const outer = parseJsonText(answer);
+  if (!outer || typeof outer !== 'object') {
+    throw new Error('Malformed answer');
+  }
+  const header = parseJsonText(outer.header);
+  return {
+    header: header && typeof header === 'object' ? header : {},
+    response: parseJsonText(outer.response),
+  };
+}
+
+// Runs ok, turning an error raised inside it into a failure.
+function deliver<T>(value: T, ok: Ok<T> | undefined, fail?: Fail) {
+  try {
+    ok?.(value);
+  } catch (e) {
+    fail?.(errorMessage(e));
+  }
+}
+
+function run(
+  call: () => Promise<unknown>,
+  onAnswer: (answer: unknown) => void,
+  fail?: Fail,
+) {
+  let promise: Promise<unknown>;
+  try {
+    promise = Promise.resolve(call());
+  } catch (e) {
+    promise = Promise.reject(e);
+  }
+  promise.then(
+    answer => {
+      try {
+        onAnswer(answer);
+      } catch (e) {
+        fail?.(errorMessage(e));
+      }
+    },
+    e => fail?.(errorMessage(e)),
+  );
+}
+
+const bodyText = (body: unknown) => JSON.stringify(body === undefined ? {} : body);
+
+export function getUri<T = any>(path: string, headers: Headers, ok?: Ok<T>, fail?: Fail) {
+  run(
+    () => host().getUri(path, headers ?? {}),
+    answer => deliver(parseAnswer(answer).response, ok, fail),
+    fail,
+  );
+}
+
+export function getUriHeaderFields<T = any>(
+  path: string,
+  headers: Headers,
+  ok?: Ok<ParsedAnswer<T>>,
+  fail?: Fail,
+) {
+  run(
+    () => host().getUri(path, headers ?? {}),
+    answer => deliver(parseAnswer(answer), ok, fail),
+    fail,
+  );
+}
+
+export function postUri<T = any>(
+  path: string,
+  headers: Headers,
+  body: unknown,
+  ok?: Ok<T>,
+  fail?: Fail,
+) {
+  run(
+    () => host().postUri(path, headers ?? {}, bodyText(body)),
+    answer => deliver(parseAnswer(answer).response, ok, fail),
+    fail,
+  );
+}
+
+export function postUriHeaderFields<T = any>(
+  path: string,
+  headers: Headers,
+  body: unknown,
+  ok?: Ok<ParsedAnswer<T>>,
+  fail?: Fail,
+) {
+  run(
+    () => host().postUri(path, headers ?? {}, bodyText(body)),
+    answer => deliver(parseAnswer(answer), ok, fail),
+    fail,
+  );
+}
+
+// A failure without a code of its own reads "-1", never a server result.
+export function postUriErrorCode<T = any>(
+  path: string,
+  headers: Headers,
+  body: unknown,
+  ok?: Ok<T>,
+  fail?: FailWithCode,
+) {
+  let promise: Promise<unknown>;
+  try {
+    promise = Promise.resolve(host().postUri(path, headers ?? {}, bodyText(body)));
+  } catch (e) {
+    promise = Promise.reject(e);
+  }
+  const failMessage: Fail = message => fail?.(message, '-1');
+  promise.then(
+    answer => {
+      try {
+        deliver(parseAnswer(answer).response, ok, failMessage);
+      } catch (e) {
+        failMessage(errorMessage(e));
+      }
+    },
+    e => fail?.(errorMessage(e), errorCode(e)),
+  );
+}
+
+export function putUri<T = any>(
+  path: string,
+  headers: Headers,
+  body: unknown,
+  ok?: Ok<T>,
+  fail?: Fail,
+) {
+  run(
+    () => host().putUri(path, headers ?? {}, bodyText(body)),
+    answer => deliver(answer as T, ok, fail),
+    fail,
+  );
+}
+
+export function patchUri<T = any>(path: string, body: unknown, ok?: Ok<T>, fail?: Fail) {
+  run(
+    () => host().patchUri(path, {}, bodyText(body)),
+    answer => deliver(answer as T, ok, fail),
+    fail,
+  );
+}
+
+export function patchUriWithHeader<T = any>(
+  path: string,
+  headers: Headers,
+  body: unknown,
+  ok?: Ok<T>,
+  fail?: Fail,
+) {
+  run(
+    () => host().patchUri(path, headers ?? {}, bodyText(body)),
+    answer => deliver(answer as T, ok, fail),
+    fail,
+  );
+}
+
+export function deleteUri<T = any>(
+  path: string,
+  headers: Headers,
+  body: unknown,
+  ok?: Ok<T>,
+  fail?: Fail,
+) {
+  run(
+    () => host().deleteUri(path, headers ?? {}, bodyText(body)),
+    answer => deliver(answer as T, ok, fail),
+    fail,
+  );
+}
+
+// Context operations
+
+function hostValue(name: string, args: unknown[], ok?: Ok<any>, fail?: Fail) {
+  run(
+    () => host()[name](...args),
+    value => deliver(value, ok, fail),
+    fail,
+  );
+}
+
+export const cloudDomain = (ok?: Ok<string>, fail?: Fail) =>
+  hostValue('cloudDomain', [], ok, fail);
+export const getAuthToken = (ok?: Ok<string>, fail?: Fail) =>
+  hostValue('getAuthToken', [], ok, fail);
+export const addTokenToUrl = (path: string, ok?: Ok<string>, fail?: Fail) =>
+  hostValue('addTokenToUrl', [path], ok, fail);
+export const addTokenToUrlWithoutDomain = (url: string, ok?: Ok<string>, fail?: Fail) =>
+  hostValue('addTokenToUrlWithoutDomain', [url], ok, fail);
+export const addTokenForDocumentsPreView = (path: string, ok?: Ok<string>, fail?: Fail) =>
+  hostValue('addTokenForDocumentsPreView', [path], ok, fail);
+export const getSwitchOrgID = (ok?: Ok<string>, fail?: Fail) =>
+  hostValue('getSwitchOrgID', [], ok, fail);
+export const getLastLoginOrgId = (ok?: Ok<string>, fail?: Fail) =>
+  hostValue('getLastLoginOrgID', [], ok, fail);
+
+export function setSwitchOrgID(id: string) {
+  try {
+    host().setSwitchOrgID(id == null ? '' : String(id));
+  } catch (e) {
+    console.warn('setSwitchOrgID failed', errorMessage(e));
+  }
+}
+
+export function setLastLoginOrg(id: string) {
+  try {
+    host().setLastLoginOrg(id == null ? '' : String(id));
+  } catch (e) {
+    console.warn('setLastLoginOrg failed', errorMessage(e));
+  }
+}
+
+// Request conventions shared by every API module
+
+export const paramsError = () => I18n.t('params_error');
+
+/** One response header, whichever shape the host gives (Android: a list). */
+export function headerValue(header: HeaderRecord | undefined | null, name: string): string | undefined {
+  if (!header || typeof header !== 'object') {
+    return undefined;
+  }
+  let value = header[name];
+  if (value === undefined) {
+    const lower = name.toLowerCase();
+    const key = Object.keys(header).find(k => k.toLowerCase() === lower);
+    value = key === undefined ? undefined : header[key];
+  }
+  if (Array.isArray(value)) {
+    value = value[0];
+  }
+  return value === undefined || value === null ? undefined : String(value);
+}
+
+export function pageHeaders(pageNum: number | string, pageSize: number | string, extra?: Headers) {
+  return { ...(extra ?? {}), 'X-Page-Num': String(pageNum), 'X-Page-Size': String(pageSize) };
+}
+
+/** Headers that make a call act for another organisation. */
+export function orgHeaders(orgId: string | number, withLoginOrg = true): Record<string, string> {
+  const id = String(orgId);
+  return withLoginOrg ? { 'X-Switch-Org-ID': id, 'X-Login-Org-ID': id } : { 'X-Switch-Org-ID': id };
+}
+
+export function isMissingId(id: unknown): boolean {
+  return id === undefined || id === null || id === '' || (typeof id === 'number' && Number.isNaN(id));
+}
+
+/** Encodes one path segment; ids from outside never change the path's shape. */
+export function seg(id: string | number): string {
+  return encodeURIComponent(String(id));
+}
+
+/** Joins a path of fixed parts and encoded ids; undefined when an id is missing. */
+export function idPath(base: string, ...ids: Array<string | number | undefined | null>): string | undefined {
+  if (ids.some(isMissingId)) {
+    return undefined;
+  }
+  return [base, ...ids.map(id => seg(id as string | number))].join('/');
+}
+
+/** Appends "?" and the query only when there is one. */
+export function withQuery(path: string, query?: string | null): string {
+  if (!query) {
+    return path;
+  }
+  return query.startsWith('?') ? path + query : `${path}?${query}`;
+}
+
+/** Builds an encoded query text from key/value pairs, skipping absent values. */
+export function queryString(params: Record<string, unknown>): string {
+  return Object.keys(params)
+    .filter(key => params[key] !== undefined && params[key] !== null)
+    .map(key => `${encodeURIComponent(key)}=${encodeURIComponent(String(params[key]))}`)
+    .join('&');
+}
+
+/** True when the address lies on the server's own origin, the only place the token may go. */
+export function isServerOrigin(url: string, domain: string): boolean {
+  try {
+    const a = new URL(url);
+    const b = new URL(domain);
+    return a.protocol === b.protocol && a.host === b.host;
+  } catch {
+    return false;
+  }
+}
