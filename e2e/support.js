@@ -1,0 +1,72 @@
+'use strict';
+// Shared set-up of the browser tests: a test cloud serving the built app,
+// and Debian's Chromium driven by Playwright.
+const path = require('path');
+const fs = require('fs');
+const { execFileSync } = require('child_process');
+const { chromium } = require('playwright-core');
+const { startCloud } = require('../cloud/server');
+
+const dist = path.join(__dirname, '..', 'dist');
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) {
+    return process.env.CHROMIUM_PATH;
+  }
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) {
+        return found;
+      }
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+}
+
+async function launchBrowser() {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+/** Starts a cloud and a browser for one test file; returns helpers and a stop function. */
+async function setup() {
+  if (!fs.existsSync(path.join(dist, 'app.js'))) {
+    throw new Error('dist/app.js is missing: run npm run build:web first');
+  }
+  const cloud = await startCloud({ staticDir: dist });
+  const browser = await launchBrowser();
+  const errors = [];
+  async function open(query = '', viewport = { width: 720, height: 820 }) {
+    const context = await browser.newContext({ viewport });
+    const page = await context.newPage();
+    page.on('pageerror', e => errors.push(e));
+    await page.goto(`${cloud.url}/${query ? `?${query}` : ''}`);
+    return page;
+  }
+  /** Opens the shell signed in as the given account. */
+  async function signedIn(user = 'customer', extra = '') {
+    const page = await open(`user=${user}&password=velto123&autologin=1${extra ? `&${extra}` : ''}`);
+    await page.getByTestId('host-signed-in').waitFor();
+    return page;
+  }
+  async function stop() {
+    await browser.close();
+    await cloud.close();
+  }
+  return { cloud, browser, open, signedIn, stop, errors };
+}
+
+module.exports = { setup, launchBrowser, chromiumPath };

@@ -1,0 +1,227 @@
+import React, { useCallback, useEffect, useState } from 'react';
+import { AppRegistry, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { installHost } from '../install';
+import { hostState } from '../hostState';
+import { emitHostEvent } from '../modules/EventsManager';
+import { installWebAlert } from './webAlert';
+import { installErrorUtils } from './errorUtils';
+import '../../index';
+import { navigationRef } from '../../src/navigators/AppNavigator';
+import * as httpBridge from '../../src/utils/httpBridge';
+
+// The stand-in host for the browser: it owns sign-in and the token, and
+// starts the registered root with the initial properties.
+
+installHost();
+installWebAlert();
+installErrorUtils();
+
+const search = new URLSearchParams(window.location.search);
+hostState.domain = search.get('cloud') || window.location.origin;
+hostState.androidHeaders = search.get('android') === '1';
+hostState.platform = 'web';
+
+interface Props {
+  language: string;
+  authorized: boolean;
+  loginRole?: number;
+  isZipoPlatform?: boolean;
+  belongOrgId?: string;
+}
+
+const shell = {
+  hostState,
+  emitHostEvent,
+  navigate: (name: string, params?: object) => navigationRef.isReady() && navigationRef.navigate(name, params),
+  currentRoute: () => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined),
+  setProps: (_p: Partial<Props>) => {},
+  props: {} as Props,
+  // Lets browser tests drive the layer's bridge in the page.
+  httpBridge,
+};
+(window as any).veltoShell = shell;
+
+async function signIn(username: string, password: string) {
+  const res = await fetch(`${hostState.domain}/identity/v2/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username, password }),
+  });
+  const body = await res.json().catch(() => ({}));
+  if (!res.ok) {
+    throw new Error(body.message || `HTTP ${res.status}`);
+  }
+  return body;
+}
+
+function AppHost({ props }: { props: Props }) {
+  const { element } = (AppRegistry as any).getApplication('velto', { initialProps: props });
+  return element;
+}
+
+function HostPanel({
+  props,
+  setProps,
+}: {
+  props: Props;
+  setProps: (p: Props) => void;
+}) {
+  const [username, setUsername] = useState(search.get('user') || 'customer');
+  const [password, setPassword] = useState(search.get('password') || 'velto123');
+  const [error, setError] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [, tick] = useState(0);
+
+  const doSignIn = useCallback(
+    async (u: string, p: string) => {
+      setBusy(true);
+      setError('');
+      try {
+        const answer = await signIn(u, p);
+        hostState.token = answer.token;
+        hostState.lastLoginOrgId = answer.belong_org_id || '';
+        hostState.switchOrgId = '';
+        setProps({
+          ...props,
+          authorized: true,
+          loginRole: search.has('role') ? Number(search.get('role')) : answer.role_id,
+          belongOrgId: answer.belong_org_id,
+          isZipoPlatform: search.get('zipo') !== '0',
+        });
+      } catch (e) {
+        setError((e as Error).message);
+      } finally {
+        setBusy(false);
+      }
+    },
+    [props, setProps],
+  );
+
+  useEffect(() => {
+    if (search.get('autologin') === '1') {
+      doSignIn(username, password);
+    }
+    const t = setInterval(() => tick(n => n + 1), 500);
+    return () => clearInterval(t);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const signOut = () => {
+    hostState.token = '';
+    setProps({ ...props, authorized: false, loginRole: 0 });
+  };
+
+  return (
+    <View style={styles.panel} testID="host-panel">
+      <Text style={styles.panelTitle}>Stand-in host</Text>
+      {props.authorized ? (
+        <View>
+          <Text testID="host-signed-in">{`Signed in, role ${props.loginRole}`}</Text>
+          <Pressable testID="host-sign-out" style={styles.button} onPress={signOut}>
+            <Text style={styles.buttonText}>Sign out</Text>
+          </Pressable>
+        </View>
+      ) : (
+        <View>
+          <TextInput
+            testID="host-username"
+            style={styles.input}
+            value={username}
+            onChangeText={setUsername}
+            placeholder="User name"
+          />
+          <TextInput
+            testID="host-password"
+            style={styles.input}
+            value={password}
+            onChangeText={setPassword}
+            placeholder="Password"
+            secureTextEntry
+          />
+          <Pressable
+            testID="host-sign-in"
+            style={styles.button}
+            disabled={busy}
+            onPress={() => doSignIn(username, password)}>
+            <Text style={styles.buttonText}>{busy ? 'Signing in…' : 'Sign in'}</Text>
+          </Pressable>
+          {error ? (
+            <Text testID="host-sign-in-error" style={styles.error}>
+              {error}
+            </Text>
+          ) : null}
+        </View>
+      )}
+      <View style={styles.row}>
+        {['en', 'zh-Hans'].map(lang => (
+          <Pressable
+            key={lang}
+            testID={`host-lang-${lang}`}
+            style={[styles.small, props.language === lang && styles.smallOn]}
+            onPress={() => {
+              hostState.language = lang;
+              setProps({ ...props, language: lang });
+              emitHostEvent('EventLanguageChange', lang);
+            }}>
+            <Text>{lang}</Text>
+          </Pressable>
+        ))}
+      </View>
+      <Pressable
+        testID="host-raise-error"
+        style={styles.small}
+        onPress={() => {
+          setTimeout(() => {
+            throw new Error('Test failure from the host panel');
+          });
+        }}>
+        <Text>Raise an uncaught error</Text>
+      </Pressable>
+      <Text testID="host-crash-count">{`Crash reports: ${hostState.crashReports.length}`}</Text>
+    </View>
+  );
+}
+
+function Shell() {
+  const [props, setPropsState] = useState<Props>({
+    language: search.get('lang') || 'en',
+    authorized: false,
+    loginRole: search.has('startRole') ? Number(search.get('startRole')) : 0,
+  });
+  hostState.language = props.language;
+  shell.props = props;
+  shell.setProps = p => setPropsState(prev => ({ ...prev, ...p }));
+  return (
+    <View style={styles.page}>
+      <View style={styles.phone} testID="phone">
+        <AppHost props={props} />
+      </View>
+      <HostPanel props={props} setProps={setPropsState} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, flexDirection: 'row', alignItems: 'flex-start', padding: 16, gap: 16 },
+  phone: {
+    width: 390,
+    height: 780,
+    backgroundColor: '#fff',
+    borderRadius: 24,
+    overflow: 'hidden',
+    borderWidth: 1,
+    borderColor: '#c9d1db',
+  },
+  panel: { width: 260, backgroundColor: '#fff', borderRadius: 12, padding: 12, gap: 8 },
+  panelTitle: { fontWeight: '700', fontSize: 16, marginBottom: 4 },
+  input: { borderWidth: 1, borderColor: '#c9d1db', borderRadius: 6, padding: 8, marginBottom: 6 },
+  button: { backgroundColor: '#5aabed', borderRadius: 6, padding: 10, alignItems: 'center', marginTop: 4 },
+  buttonText: { color: '#fff', fontWeight: '600' },
+  error: { color: '#e5484d', marginTop: 6 },
+  row: { flexDirection: 'row', gap: 8 },
+  small: { borderWidth: 1, borderColor: '#c9d1db', borderRadius: 6, paddingVertical: 6, paddingHorizontal: 10 },
+  smallOn: { backgroundColor: '#dcecfb' },
+});
+
+AppRegistry.registerComponent('veltoShell', () => Shell);
+AppRegistry.runApplication('veltoShell', { rootTag: document.getElementById('root') });

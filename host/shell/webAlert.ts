@@ -1,0 +1,78 @@
+import { Alert } from 'react-native';
+
+// The platform's alert box, drawn in the page: title, message, buttons in order.
+type Button = { text?: string; onPress?: () => void; style?: string };
+
+export function showWebAlert(
+  title: string,
+  message?: string,
+  buttons?: Button[],
+  options?: { cancelable?: boolean; onDismiss?: () => void },
+) {
+  const list = buttons && buttons.length ? buttons : [{ text: 'OK' }];
+  const backdrop = document.createElement('div');
+  backdrop.setAttribute('data-testid', 'system-alert');
+  backdrop.setAttribute('role', 'alertdialog');
+  Object.assign(backdrop.style, {
+    position: 'fixed',
+    inset: '0',
+    background: 'rgba(0,0,0,0.4)',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: '100000',
+  });
+  const box = document.createElement('div');
+  Object.assign(box.style, {
+    background: '#fff',
+    borderRadius: '12px',
+    width: '280px',
+    padding: '18px 16px 8px',
+    boxShadow: '0 8px 30px rgba(0,0,0,0.25)',
+    textAlign: 'center',
+  });
+  const h = document.createElement('div');
+  h.textContent = title ?? '';
+  Object.assign(h.style, { fontWeight: '600', fontSize: '17px', marginBottom: '8px' });
+  const p = document.createElement('div');
+  p.textContent = message ?? '';
+  p.setAttribute('data-testid', 'system-alert-message');
+  Object.assign(p.style, { fontSize: '14px', color: '#333', whiteSpace: 'pre-wrap', wordBreak: 'break-word', marginBottom: '12px' });
+  const row = document.createElement('div');
+  Object.assign(row.style, { display: 'flex', borderTop: '1px solid #ddd' });
+  const close = () => backdrop.remove();
+  for (const b of list) {
+    const btn = document.createElement('button');
+    btn.textContent = b.text ?? 'OK';
+    btn.setAttribute('data-testid', 'system-alert-button');
+    Object.assign(btn.style, {
+      flex: '1',
+      border: 'none',
+      background: 'none',
+      padding: '12px 4px',
+      fontSize: '16px',
+      color: b.style === 'destructive' ? '#e5484d' : '#2f7fd1',
+      fontWeight: b.style === 'cancel' ? '400' : '600',
+      cursor: 'pointer',
+    });
+    btn.onclick = ev => {
+      ev.stopPropagation();
+      close();
+      b.onPress?.();
+    };
+    row.appendChild(btn);
+  }
+  box.append(h, p, row);
+  backdrop.appendChild(box);
+  backdrop.onclick = ev => {
+    if (ev.target === backdrop && options?.cancelable !== false) {
+      close();
+      options?.onDismiss?.();
+    }
+  };
+  document.body.appendChild(backdrop);
+}
+
+export function installWebAlert() {
+  (Alert as any).alert = showWebAlert;
+}

@@ -1,0 +1,9 @@
+import { AppRegistry, Text, TextInput } from 'react-native';
+import App, { appDescriptor } from './src/navigators/App';
+
+// System font scaling is off by default for texts and inputs.
+for (const component of [Text, TextInput] as any[]) {
+  component.defaultProps = { ...(component.defaultProps || {}), allowFontScaling: false };
+}
+
+AppRegistry.registerComponent(appDescriptor.name, () => App);

@@ -1,0 +1,189 @@
+import React, { useEffect, useState } from 'react';
+import { ActivityIndicator, AppState, StatusBar, StyleSheet, View } from 'react-native';
+import { Provider } from 'react-redux';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { MenuProvider } from 'react-native-popup-menu';
+import I18n from '../localisation/I18n';
+import AppConfig from '../utils/AppConfig';
+import { RoleType } from '../utils/RoleType';
+const setIsZIPO = (_on: boolean) => {};
+import { cloudDomain } from '../utils/httpBridge';
+import AppEventEmitter from '../utils/AppEventEmitter';
+import IMManager from '../chat/IMManager';
+import { onReceiveIMMessage } from '../notifications/IMMessageHandler';
+import TodoList from '../notifications/TodoList';
+import TodoListView from '../notifications/TodoListView';
+import { getVendorPushManagerInstance } from '../notifications/VendorPushManager';
+import { AlertLeftAlignContainer } from '../utils/widgets/AlertLeftAlign';
+import store from './store';
+import { resetOnSignOut, updateCloudUrl } from './mainActions';
+import AppNavigator, { navigationRef } from './AppNavigator';
+import ExchangeTokenTask from './ExchangeTokenTask';
+import { installGlobalErrorHandler } from './GlobalErrorHandler';
+import OrgSwitchApi from './OrgSwitchApi';
+
+export const appDescriptor = { name: 'velto', displayName: 'velto' };
+
+export interface InitialProps {
+  language?: string;
+  authorized?: boolean;
+  loginRole?: number;
+  isZipoPlatform?: boolean;
+  belongOrgId?: string;
+}
+
+const COLOR_BLUE = '#5aabed';
+
+// A late channel disconnect of an earlier run must not close a newer connection.
+let channelRun = 0;
+
+function logoutChannel() {
+  const run = ++channelRun;
+  const im = IMManager.shareInstance();
+  const done = () => {
+    if (run === channelRun) {
+      im.disconnect();
+    }
+  };
+  im.logout(done, done);
+}
+
+function loginChannel() {
+  ++channelRun;
+  const im = IMManager.shareInstance();
+  im.login(
+    (token: string) => {
+      cloudDomain(
+        domain => {
+          im.connect(
+            domain,
+            token,
+            () => onReceiveIMMessage(),
+            () => {},
+          );
+        },
+        () => {},
+      );
+    },
+    () => {},
+  );
+}
+
+async function registerPush() {
+  let manager;
+  try {
+    manager = await getVendorPushManagerInstance();
+  } catch {
+    return;
+  }
+  if (!manager) {
+    return;
+  }
+  try {
+    await manager.getPushParams(navigationRef);
+  } catch {}
+  try {
+    await manager.registerPushToken();
+  } catch {}
+  try {
+    manager.setNotificationClickListener(navigationRef);
+  } catch {}
+}
+
+function toRole(value: unknown): number {
+  if (typeof value === 'number') {
+    return value;
+  }
+  if (typeof value === 'string' && value.trim() !== '' && !Number.isNaN(Number(value))) {
+    return Number(value);
+  }
+  return value as number;
+}
+
+export function App(props: InitialProps) {
+  const { language, authorized, loginRole, isZipoPlatform, belongOrgId } = props;
+  const [roleId, setRoleId] = useState<number>(AppConfig.loginRole);
+
+  // A: every new set of initial properties.
+  useEffect(() => {
+    if (language) {
+      I18n.locale = language;
+    }
+    AppConfig.authorized = !!authorized;
+    AppConfig.loginRole = toRole(loginRole);
+    AppConfig.currentOrg = undefined;
+    AppConfig.belongOrgId = belongOrgId ? String(belongOrgId) : '';
+    setIsZIPO(!!isZipoPlatform);
+    setRoleId(toRole(loginRole));
+  }, [language, authorized, loginRole, isZipoPlatform, belongOrgId]);
+
+  // B: the first render and every change of the signed-in state.
+  useEffect(() => {
+    installGlobalErrorHandler();
+    if (authorized) {
+      ExchangeTokenTask.shareInstance().start();
+      loginChannel();
+      // Every role needs the server domain for the addresses it builds.
+      cloudDomain(
+        domain => store.dispatch(updateCloudUrl(domain)),
+        () => {},
+      );
+    } else {
+      store.dispatch(resetOnSignOut());
+      logoutChannel();
+    }
+    const appState = AppState.addEventListener('change', state => {
+      if (state === 'active') {
+        IMManager.shareInstance().appEnterForeground();
+      } else if (state === 'background') {
+        IMManager.shareInstance().appEnterBackground();
+      }
+    });
+    const switchOrg = AppEventEmitter.addListener(OrgSwitchApi.Switch_Org_Action, role =>
+      setRoleId(toRole(role)),
+    );
+    return () => {
+      ExchangeTokenTask.shareInstance().stop();
+      logoutChannel();
+      appState.remove();
+      AppConfig.isExchangeOrg = false;
+      AppConfig.loginRole = RoleType.Default;
+      AppConfig.currentOrg = undefined;
+      switchOrg.remove();
+      TodoList.sharedInstance().release();
+    };
+  }, [authorized]);
+
+  // C: push registration, also while signed out.
+  useEffect(() => {
+    registerPush();
+  }, [authorized, roleId]);
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <MenuProvider style={styles.fill}>
+        <Provider store={store}>
+          <StatusBar barStyle="light-content" backgroundColor={COLOR_BLUE} />
+          {roleId === RoleType.Default ? (
+            <View style={styles.center} testID="app-loading">
+              <ActivityIndicator size="large" />
+            </View>
+          ) : (
+            <View style={styles.fill}>
+              <AppNavigator roleId={roleId} />
+              <TodoListView navigation={navigationRef} />
+              <AlertLeftAlignContainer />
+            </View>
+          )}
+        </Provider>
+      </MenuProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
+
+export default App;

@@ -1,0 +1,231 @@
+import I18n from '../localisation/I18n';
+
+// Text tests and tidying for what users type and the server sends.
+// Nothing here throws on odd input: an unusable value gives the negative result.
+
+/** Prefix of the emoticon-image server's picture addresses, as the chat HTML carries them. */
+export const EMOTICON_IMAGE_URL_PREFIX = 'https://emoticon.velto.app/';
+
+const isAbsent = (value: unknown): value is null | undefined => value === undefined || value === null;
+
+export function isString(value: unknown): value is string | String {
+  return typeof value === 'string' || value instanceof String;
+}
+
+export function stringIsEmpty(value: unknown): value is null | undefined | '' | 'null' {
+  if (isAbsent(value)) {
+    return true;
+  }
+  return isString(value) && (String(value) === '' || String(value) === 'null');
+}
+
+export function stringHandleEmpty<T>(value: T): T | '' {
+  return isString(value) && String(value) === 'null' ? '' : value;
+}
+
+export function idIsEmpty(value: unknown): boolean {
+  return stringIsEmpty(value) || value === 0 || (isString(value) && String(value) === '0');
+}
+
+export function safeString(text: unknown): string {
+  return stringIsEmpty(text) ? I18n.t('app_placeholder') : String(text);
+}
+
+export function isAcsii(text: unknown): boolean {
+  if (!isString(text)) {
+    return false;
+  }
+  const s = String(text);
+  for (let i = 0; i < s.length; i++) {
+    if (s.charCodeAt(i) > 127) {
+      return false;
+    }
+  }
+  return true;
+}
+
+export function isCharUpperCase(text: unknown): boolean {
+  return isString(text) && /^[A-Z]$/.test(String(text));
+}
+
+export function isJsonString(text: unknown): boolean {
+  if (!isString(text)) {
+    return false;
+  }
+  try {
+    const parsed = JSON.parse(String(text));
+    return typeof parsed === 'object';
+  } catch {
+    return false;
+  }
+}
+
+const asText = (text: unknown) => (isAbsent(text) ? '' : String(text));
+
+export function ltrim(text: unknown): string {
+  return asText(text).replace(/^\s+/, '');
+}
+
+export function rtrim(text: unknown): string {
+  return asText(text).replace(/\s+$/, '');
+}
+
+export function trim(text: unknown): string {
+  return asText(text).trim();
+}
+
+export function replaceWrap(text: unknown): string {
+  if (stringIsEmpty(text)) {
+    return '';
+  }
+  return String(text).replace(/[\r\n]/g, ' ').trim();
+}
+
+export function filterSpecialSymbol<T>(text: T): T | string {
+  if (!isString(text)) {
+    return text;
+  }
+  return String(text).replace('@', '').replace('#', '');
+}
+
+const HTML_TAG = /<[^>]+>/;
+
+export function checkHtml(text: unknown): boolean {
+  return isString(text) && HTML_TAG.test(String(text));
+}
+
+export function delHtmlTag<T>(text: T): T | string {
+  return checkHtml(text) ? String(text).replace(/<[^>]+>/g, '') : text;
+}
+
+export function getHtmlImage(html: unknown): string {
+  if (!isString(html)) {
+    return '';
+  }
+  const piece = String(html)
+    .split('<img src="')
+    .find(p => p.includes(EMOTICON_IMAGE_URL_PREFIX));
+  return piece ?? '';
+}
+
+export function getStrWidth(text: unknown, size: number, extra: number): number {
+  let units = 0;
+  for (const ch of asText(text)) {
+    units += (ch.codePointAt(0) ?? 0) <= 128 ? 0.5 : 1;
+  }
+  return units * ((Number(size) || 0) + (Number(extra) || 0));
+}
+
+const RANDOM_ALPHABET = 'abcdefghijklmnopqrstuvwxyz0123456789';
+
+// Used as a request nonce, so it comes from the secure random source only.
+export function generateRandomString(): string {
+  const cryptoApi = (globalThis as { crypto?: Crypto }).crypto;
+  if (!cryptoApi || typeof cryptoApi.getRandomValues !== 'function') {
+    throw new Error('No secure random source available');
+  }
+  let out = '';
+  const bytes = new Uint8Array(16);
+  while (out.length < 8) {
+    cryptoApi.getRandomValues(bytes);
+    for (const b of bytes) {
+      // 252 = 7 * 36: drop the tail so every character is equally likely.
+      if (b < 252 && out.length < 8) {
+        out += RANDOM_ALPHABET[b % 36];
+      }
+    }
+  }
+  return out;
+}
+
+export function hideBankCard<T>(card: T): T | string {
+  if (!isString(card) || String(card).length <= 8) {
+    return card;
+  }
+  const s = String(card);
+  const stars = s.length - 8;
+  let middle = '**** '.repeat(Math.floor(stars / 4));
+  if (stars % 4 !== 0) {
+    middle += '*'.repeat(stars % 4) + ' ';
+  }
+  return `${s.slice(0, 4)} ${middle}${s.slice(-4)}`;
+}
+
+/** Lower-case MAC without colons. */
+export function formatMac<T>(mac: T): T | string {
+  if (isAbsent(mac)) {
+    return mac;
+  }
+  return String(mac).replace(/:/g, '').toLowerCase();
+}
+
+export function formatMacWithColons<T>(mac: T): T | string {
+  if (isAbsent(mac)) {
+    return mac;
+  }
+  const bare = String(mac).trim().replace(/:/g, '');
+  return (bare.match(/.{1,2}/g) ?? []).join(':').toUpperCase();
+}
+
+export function likeMac(text: unknown): boolean {
+  if (!isString(text) || !String(text).includes(':')) {
+    return false;
+  }
+  const pieces = String(text).split(':');
+  return pieces.slice(0, -1).every(p => /[0-9a-fA-F]/.test(p));
+}
+
+export function likeIp(text: unknown): boolean {
+  if (!isString(text) || !String(text).includes('.')) {
+    return false;
+  }
+  const pieces = String(text).split('.');
+  return pieces.slice(0, -1).every(p => {
+    if (!/\d/.test(p)) {
+      return false;
+    }
+    const n = Number(p);
+    return Number.isNaN(n) || (n >= 0 && n <= 255);
+  });
+}
+
+// One to three digits, 0 to 255, leading zeros allowed.
+const OCTET = '(?:25[0-5]|2[0-4]\\d|[01]?\\d?\\d)';
+const IPV4 = new RegExp(`^${OCTET}(?:\\.${OCTET}){3}$`);
+const IPV4_SUBNET = new RegExp(`^${OCTET}(?:\\.${OCTET}){2}\\.\\*$`);
+const LIKE_IPV4_SUBNET = new RegExp(`^${OCTET}(?:\\.${OCTET}){2}\\..*$`);
+const IP_STRICT = new RegExp(
+  `^(?:${OCTET}(?:\\.${OCTET}){2}\\.\\*|${OCTET}(?:\\.${OCTET}){3}\\/(?:3[0-2]|[0-2]?\\d))$`,
+);
+
+const test = (re: RegExp, value: unknown) => isString(value) && re.test(String(value));
+
+export function isValidIPv4(text: unknown): boolean {
+  return test(IPV4, text);
+}
+
+export function isValidIPv4Subnet(text: unknown): boolean {
+  return test(IPV4_SUBNET, text);
+}
+
+export function isLikeIPv4Subnet(text: unknown): boolean {
+  return test(LIKE_IPV4_SUBNET, text);
+}
+
+export function validateIPFormatStrict(text: unknown): boolean {
+  return test(IP_STRICT, text);
+}
+
+const URL_PATTERN = new RegExp(
+  '^(?:https?://)?' +
+    '(?:(?:[a-z0-9](?:[a-z0-9-]*[a-z0-9])?\\.)+[a-z]{2,}|\\d{1,3}(?:\\.\\d{1,3}){3})' +
+    '(?::\\d+)?' +
+    '(?:/[a-z0-9\\-%@_.~+&:]*)*' +
+    '(?:\\?[;&a-z0-9%@_.,~+:=-]*)?' +
+    '(?:#[-a-z0-9_]*)?$',
+  'i',
+);
+
+export function isURL(text: unknown): boolean {
+  return test(URL_PATTERN, text);
+}
