@@ -1,18 +1,171 @@
-import { getUri } from './httpBridge';
-const { startCloud } = require('../../cloud/server');
+import { NativeModules } from 'react-native';
+import * as bridge from './httpBridge';
 import { hostState } from '../../host/hostState';
+const { startCloud } = require('../../cloud/server');
 
 let cloud: any;
 beforeAll(async () => {
   cloud = await startCloud();
   hostState.domain = cloud.url;
   hostState.token = cloud.issueToken(cloud.users[0]);
+  hostState.lastLoginOrgId = 'org-1';
+  cloud.collection('/orvik/v2/test/items', 'items', {
+    seed: () => Array.from({ length: 25 }, (_, i) => ({ id: `i${i}`, name: i % 2 ? 'odd' : 'even' })),
+    filter: (x: any, q: any) => !q.name || x.name === q.name,
+  });
+  cloud.route('POST', '/orvik/v2/test/fail', () => ({ status: 400, body: { code: '110545', message: 'Busy' } }));
 });
 afterAll(() => cloud.close());
+beforeEach(() => {
+  hostState.androidHeaders = false;
+  cloud.clearRequests();
+});
 
-test('smoke: user info crosses HTTP', done => {
-  getUri('/identity/v2/admin/info', {}, (r: any) => {
-    expect(r.user.id).toBe(1001);
-    done();
-  }, m => done(new Error(m)));
+function call<T>(fn: (ok: (r: T) => void, fail: (...m: any[]) => void) => void) {
+  return new Promise<{ ok?: T; fail?: any[] }>(resolve =>
+    fn(
+      r => resolve({ ok: r }),
+      (...m) => resolve({ fail: m }),
+    ),
+  );
+}
+
+describe('answers of the host', () => {
+  test.each([
+    ['plain header values', false],
+    ['Android one-element lists', true],
+  ])('paged list with %s: total header and payload', async (_name, android) => {
+    hostState.androidHeaders = android;
+    const r = await call<any>((ok, fail) =>
+      bridge.getUriHeaderFields('/orvik/v2/test/items', bridge.pageHeaders(2, 10), ok, fail),
+    );
+    expect(bridge.headerValue(r.ok.header, 'X-Total-Count')).toBe('25');
+    expect(Array.isArray(r.ok.header['X-Total-Count'])).toBe(android);
+    expect(r.ok.response.lists.map((x: any) => x.id)[0]).toBe('i10');
+    const sent = cloud.requestsTo('GET', '/orvik/v2/test/items')[0];
+    expect(sent.headers).toMatchObject({ 'X-Page-Num': '2', 'X-Page-Size': '10', 'X-Login-Org-ID': 'org-1' });
+    expect(sent.headers['X-Auth-Token']).toBe(hostState.token);
+  });
+
+  test('caller organisation headers replace the stored ones', async () => {
+    await call(
+      (ok, fail) => bridge.getUri('/orvik/v2/test/items', bridge.orgHeaders('org-9'), ok, fail),
+    );
+    expect(cloud.requests[0].headers).toMatchObject({ 'X-Switch-Org-ID': 'org-9', 'X-Login-Org-ID': 'org-9' });
+  });
+
+  test('an empty query sends the bare path; a plain and a wholly encoded query select the same records', async () => {
+    await call((ok, fail) => bridge.getUri(bridge.withQuery('/orvik/v2/test/items', ''), {}, ok, fail));
+    expect(cloud.requests[0].search).toBe('');
+    const plain = await call<any>((ok, fail) =>
+      bridge.getUri(bridge.withQuery('/orvik/v2/test/items', 'name=odd'), bridge.pageHeaders(1, 100), ok, fail),
+    );
+    const encoded = await call<any>((ok, fail) =>
+      bridge.getUri(
+        bridge.withQuery('/orvik/v2/test/items', encodeURIComponent('name=odd')),
+        bridge.pageHeaders(1, 100),
+        ok,
+        fail,
+      ),
+    );
+    expect(plain.ok.lists).toHaveLength(12);
+    expect(encoded.ok.lists).toEqual(plain.ok.lists);
+  });
+
+  test('query values and path ids are encoded', async () => {
+    const q = bridge.queryString({ name: 'a&b=c', skip: undefined, n: 3 });
+    expect(q).toBe('name=a%26b%3Dc&n=3');
+    expect(bridge.idPath('/orvik/v2/ci', '../x?y', 'z')).toBe('/orvik/v2/ci/..%2Fx%3Fy/z');
+    expect(bridge.idPath('/orvik/v2/ci', '')).toBeUndefined();
+    expect(bridge.idPath('/orvik/v2/ci', undefined)).toBeUndefined();
+    expect(bridge.idPath('/orvik/v2/ci', 0)).toBe('/orvik/v2/ci/0');
+  });
+});
+
+describe('failures', () => {
+  test('a server failure hands its message; the error-code variant hands its code', async () => {
+    const plain = await call((ok, fail) => bridge.postUri('/orvik/v2/test/fail', {}, {}, ok, fail));
+    expect(plain.fail).toEqual(['Busy']);
+    const coded = await call((ok, fail) => bridge.postUriErrorCode('/orvik/v2/test/fail', {}, {}, ok, fail));
+    expect(coded.fail).toEqual(['Busy', '110545']);
+  });
+
+  test('a failure without a code reads "-1", never a server result', async () => {
+    const saved = hostState.domain;
+    hostState.domain = 'http://127.0.0.1:9';
+    const r = await call((ok, fail) => bridge.postUriErrorCode('/orvik/v2/x', {}, {}, ok, fail));
+    hostState.domain = saved;
+    expect(r.fail?.[1]).toBe('-1');
+  });
+
+  test('an error raised in ok reaches fail with its message', async () => {
+    const r = await new Promise<any[]>(resolve =>
+      bridge.getUri(
+        '/orvik/v2/test/items',
+        {},
+        () => {
+          throw new Error('bad row');
+        },
+        (...m) => resolve(m),
+      ),
+    );
+    expect(r).toEqual(['bad row']);
+  });
+
+  test.each([
+    ['not JSON', 'oops'],
+    ['no members', '{}'],
+    ['null', 'null'],
+  ])('an answer that is %s fails without a crash', async (_n, answer) => {
+    const saved = NativeModules.NativeNetworking.getUri;
+    NativeModules.NativeNetworking.getUri = () => Promise.resolve(answer);
+    const r = await call((ok, fail) => bridge.getUri('/x', {}, ok, fail));
+    NativeModules.NativeNetworking.getUri = saved;
+    if (answer === '{}') {
+      expect(r.ok).toBeUndefined();
+    } else {
+      expect(r.fail?.[0]).toEqual(expect.any(String));
+    }
+  });
+
+  test('an omitted failure callback is fine', async () => {
+    bridge.postUri('/orvik/v2/test/fail', {}, {});
+    await new Promise(r => setTimeout(r, 50));
+  });
+
+  test('a missing header reads as absent', () => {
+    expect(bridge.headerValue({}, 'X-Temp-Token')).toBeUndefined();
+    expect(bridge.headerValue(undefined, 'X-Temp-Token')).toBeUndefined();
+    expect(bridge.headerValue({ 'x-temp-token': ['t1'] }, 'X-Temp-Token')).toBe('t1');
+  });
+});
+
+describe('writes and context', () => {
+  test('PUT resolves with the parsed payload; PATCH sends an empty header object', async () => {
+    cloud.route('PUT', '/orvik/v2/test/box', () => ({ body: { uuid: 'u-1' } }));
+    cloud.route('PATCH', '/orvik/v2/test/box', () => ({ body: {} }));
+    const put = await call<any>((ok, fail) => bridge.putUri('/orvik/v2/test/box', {}, { a: 1 }, ok, fail));
+    expect(put.ok.uuid).toBe('u-1');
+    const spy = jest.spyOn(NativeModules.NativeNetworking, 'patchUri');
+    await call((ok, fail) => bridge.patchUri('/orvik/v2/test/box', { a: 1 }, ok, fail));
+    expect(spy).toHaveBeenCalledWith('/orvik/v2/test/box', {}, '{"a":1}');
+    spy.mockRestore();
+    expect(cloud.requestsTo('PATCH', '/orvik/v2/test/box')[0].body).toEqual({ a: 1 });
+  });
+
+  test('stored organisation ids round-trip through the host', async () => {
+    bridge.setSwitchOrgID('org-2');
+    const r = await call<string>((ok, fail) => bridge.getSwitchOrgID(ok, fail));
+    expect(r.ok).toBe('org-2');
+    bridge.setSwitchOrgID('');
+    const d = await call<string>((ok, fail) => bridge.cloudDomain(ok, fail));
+    expect(d.ok).toBe(cloud.url);
+  });
+
+  test('only the server origin counts as the server', () => {
+    expect(bridge.isServerOrigin('https://s.example/a?b', 'https://s.example')).toBe(true);
+    expect(bridge.isServerOrigin('https://s.example.evil/a', 'https://s.example')).toBe(false);
+    expect(bridge.isServerOrigin('http://s.example/a', 'https://s.example')).toBe(false);
+    expect(bridge.isServerOrigin('not a url', 'https://s.example')).toBe(false);
+  });
 });

@@ -1,0 +1,174 @@
+import React from 'react';
+import { act, render, screen } from '@testing-library/react-native';
+import { AppState } from 'react-native';
+
+const log: string[] = [];
+
+jest.mock('./AppNavigator', () => {
+  const { View } = require('react-native');
+  return {
+    __esModule: true,
+    navigationRef: { current: null },
+    AppNavigator: ({ roleId }: any) => <View testID={`navigator-${roleId}`} />,
+    default: ({ roleId }: any) => <View testID={`navigator-${roleId}`} />,
+  };
+});
+jest.mock('../chat/IMManager', () => {
+  const im = {
+    login: jest.fn((onToken: any) => {
+      log.push('im.login');
+      onToken('chan-token');
+    }),
+    connect: jest.fn((_d: string, _t: string, ok: any) => {
+      log.push('im.connect');
+      ok();
+    }),
+    logout: jest.fn((done: any) => {
+      log.push('im.logout');
+      done();
+    }),
+    disconnect: jest.fn(() => log.push('im.disconnect')),
+    appEnterForeground: jest.fn(() => log.push('im.foreground')),
+    appEnterBackground: jest.fn(() => log.push('im.background')),
+  };
+  return { __esModule: true, default: { shareInstance: () => im }, IMManager: { shareInstance: () => im } };
+});
+jest.mock('../notifications/IMMessageHandler', () => ({
+  onReceiveIMMessage: jest.fn(() => log.push('handler')),
+}));
+jest.mock('../notifications/VendorPushManager', () => ({
+  getVendorPushManagerInstance: jest.fn(async () => ({
+    getPushParams: async () => log.push('push.params'),
+    registerPushToken: async () => log.push('push.register'),
+    setNotificationClickListener: () => log.push('push.click'),
+  })),
+}));
+jest.mock('./ExchangeTokenTask', () => {
+  const task = { start: jest.fn(() => log.push('token.start')), stop: jest.fn(() => log.push('token.stop')) };
+  return { __esModule: true, default: { shareInstance: () => task } };
+});
+jest.mock('../notifications/TodoList', () => {
+  const q = { release: jest.fn(() => log.push('todo.release')), initlazation: jest.fn(), setAppState: jest.fn() };
+  return { __esModule: true, default: { sharedInstance: () => q } };
+});
+
+import App from './App';
+import AppConfig from '../utils/AppConfig';
+import I18n from '../localisation/I18n';
+import AppEventEmitter from '../utils/AppEventEmitter';
+import store from './store';
+import { updateCurrentUser } from './mainActions';
+
+const flush = () => act(async () => {
+  await new Promise(r => setTimeout(r, 10));
+});
+
+beforeEach(() => {
+  log.length = 0;
+});
+
+test('role 0 shows only the indicator; a role mounts navigator, todo view and alert host', async () => {
+  const view = render(<App authorized={false} loginRole={0} />);
+  await flush();
+  expect(screen.getByTestId('app-loading')).toBeTruthy();
+  expect(screen.queryByTestId('todo-list-view')).toBeNull();
+  view.rerender(<App authorized loginRole={25} language="en" belongOrgId="org-1" />);
+  await flush();
+  expect(screen.getByTestId('navigator-25')).toBeTruthy();
+  expect(screen.getByTestId('todo-list-view')).toBeTruthy();
+  expect(screen.getByTestId('alert-left-align-container')).toBeTruthy();
+  view.unmount();
+});
+
+test('signing in: stop steps of the signed-out run first, then A, B and C in order', async () => {
+  const view = render(<App authorized={false} loginRole={0} />);
+  await flush();
+  log.length = 0;
+  view.rerender(<App authorized loginRole={8} language="en" belongOrgId="org-1" isZipoPlatform />);
+  await flush();
+  const stop = log.indexOf('token.stop');
+  const release = log.indexOf('todo.release');
+  const start = log.indexOf('token.start');
+  expect(stop).toBeGreaterThanOrEqual(0);
+  expect(release).toBeGreaterThan(stop);
+  expect(start).toBeGreaterThan(release);
+  expect(log.slice(start)).toEqual(
+    expect.arrayContaining(['token.start', 'im.login', 'im.connect', 'handler', 'push.register']),
+  );
+  expect(log.indexOf('im.connect')).toBeGreaterThan(log.indexOf('im.login'));
+  expect(log.indexOf('handler')).toBeGreaterThan(log.indexOf('im.connect'));
+  expect(AppConfig).toMatchObject({ authorized: true, loginRole: 8, belongOrgId: 'org-1' });
+  expect(I18n.locale).toBe('en');
+  view.unmount();
+  // Leaving runs the stop steps once.
+  expect(log.filter(x => x === 'token.stop')).toHaveLength(2);
+  expect(AppConfig.loginRole).toBe(0);
+});
+
+test('a late disconnect of the signed-out run cannot close the new channel', async () => {
+  const im = require('../chat/IMManager').default.shareInstance();
+  let finishLogout: () => void = () => {};
+  im.logout.mockImplementationOnce((done: any) => {
+    log.push('im.logout');
+    finishLogout = done;
+  });
+  const view = render(<App authorized={false} loginRole={0} />);
+  await flush();
+  view.rerender(<App authorized loginRole={25} />);
+  await flush();
+  log.length = 0;
+  finishLogout();
+  expect(log).not.toContain('im.disconnect');
+  view.unmount();
+});
+
+test('properties: empty language keeps the locale, absent ids and flags default, a role as text', async () => {
+  I18n.locale = 'zh-Hans';
+  const view = render(<App authorized loginRole={'8' as any} language="" />);
+  await flush();
+  expect(I18n.locale).toBe('zh-Hans');
+  expect(AppConfig.belongOrgId).toBe('');
+  expect(screen.getByTestId('navigator-8')).toBeTruthy();
+  view.unmount();
+});
+
+test('an absent role still mounts the navigator (it shows the unsupported screen)', async () => {
+  const view = render(<App authorized />);
+  await flush();
+  expect(screen.queryByTestId('app-loading')).toBeNull();
+  view.unmount();
+});
+
+test('the organisation-switch signal re-renders under the new role and registers push again', async () => {
+  const view = render(<App authorized loginRole={8} />);
+  await flush();
+  log.length = 0;
+  act(() => AppEventEmitter.emit('Switch_Org_Action', 25));
+  await flush();
+  expect(screen.getByTestId('navigator-25')).toBeTruthy();
+  expect(log).toContain('push.register');
+  expect(log).not.toContain('token.start');
+  view.unmount();
+});
+
+test('foreground changes reach the channel; signing out clears the store', async () => {
+  const listeners: any[] = [];
+  const spy = jest.spyOn(AppState, 'addEventListener').mockImplementation((_e: any, fn: any) => {
+    listeners.push(fn);
+    return { remove: () => {} } as any;
+  });
+  const view = render(<App authorized loginRole={25} />);
+  await flush();
+  listeners.forEach(fn => fn('background'));
+  listeners.forEach(fn => fn('active'));
+  listeners.forEach(fn => fn('inactive'));
+  expect(log.filter(x => x.startsWith('im.fore') || x.startsWith('im.back'))).toEqual(
+    expect.arrayContaining(['im.background', 'im.foreground']),
+  );
+  store.dispatch(updateCurrentUser({ id: 5 }));
+  view.rerender(<App authorized={false} loginRole={0} />);
+  await flush();
+  expect((store.getState() as any).mainData.currentUser).toEqual({});
+  spy.mockRestore();
+  view.unmount();
+});
