@@ -5,6 +5,8 @@ module.exports = {
   rules: {
     'react-native/no-inline-styles': 'off',
     'react/no-unstable-nested-components': 'off',
+    // binary frames and hashes need bit operations
+    'no-bitwise': 'off',
   },
   overrides: [
     {
