@@ -2,12 +2,16 @@ import { NativeModules } from 'react-native';
 import { NativeNetworking } from './modules/NativeNetworking';
 import { EventsManager } from './modules/EventsManager';
 import { UMengCrashReportManager } from './modules/UMengCrashReportManager';
+import { ProfileViewManager } from './modules/ProfileViewManager';
+import { FileManager } from './modules/FileManager';
 
 // Every stand-in module, by the name the layer looks it up under.
 export const hostModules: Record<string, object> = {
   NativeNetworking,
   EventsManager,
   UMengCrashReportManager,
+  ProfileViewManager,
+  FileManager,
 };
 
 export function installHost(target: Record<string, any> = NativeModules) {
