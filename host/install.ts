@@ -4,6 +4,7 @@ import { EventsManager } from './modules/EventsManager';
 import { UMengCrashReportManager } from './modules/UMengCrashReportManager';
 import { ProfileViewManager } from './modules/ProfileViewManager';
 import { FileManager } from './modules/FileManager';
+import { PermissionManager } from './modules/PermissionManager';
 
 // Every stand-in module, by the name the layer looks it up under.
 export const hostModules: Record<string, object> = {
@@ -12,6 +13,7 @@ export const hostModules: Record<string, object> = {
   UMengCrashReportManager,
   ProfileViewManager,
   FileManager,
+  PermissionManager,
 };
 
 export function installHost(target: Record<string, any> = NativeModules) {
