@@ -78,7 +78,6 @@ function networkOf(address: string, maskParts: number[]): string | undefined {
   if (parts.length !== 4 || parts.some(Number.isNaN)) {
     return undefined;
   }
-  // eslint-disable-next-line no-bitwise
   return parts.map((p, i) => p & maskParts[i]).join('.');
 }
 
