@@ -3,6 +3,7 @@ import { AppRegistry, Pressable, StyleSheet, Text, TextInput, View } from 'react
 import { installHost } from '../install';
 import { hostState } from '../hostState';
 import { emitHostEvent } from '../modules/EventsManager';
+import { subscribeProfileHost } from '../modules/ProfileViewManager';
 import { installWebAlert } from './webAlert';
 import { installErrorUtils } from './errorUtils';
 import '../../index';
@@ -191,6 +192,17 @@ function Shell() {
   hostState.language = props.language;
   shell.props = props;
   shell.setProps = p => setPropsState(prev => ({ ...prev, ...p }));
+  // A sign-out asked for by the layer (logout, userLogout, revoke) ends the session here too.
+  useEffect(() => {
+    const sub = subscribeProfileHost(e => {
+      if (e.kind === 'signedOut') {
+        setPropsState(prev => ({ ...prev, authorized: false, loginRole: 0 }));
+      }
+    });
+    return () => {
+      sub.remove();
+    };
+  }, []);
   return (
     <View style={styles.page}>
       <View style={styles.phone} testID="phone">

@@ -1,0 +1,421 @@
+import type { ComponentType } from 'react';
+import { MainScreen } from '../main/MainScreen';
+
+// Every named screen of the root stack, by the subsystem that builds it.
+// The host's page router and push taps open screens by these names, so a
+// name stays here even while its screen is not built; the stack registers
+// only the rows that have a component.
+
+export type RouteScreen = ComponentType<any>;
+
+/** Marks a row whose screen has not landed yet. */
+export const NOT_BUILT = null;
+
+export interface RouteGroup {
+  subsystem: string;
+  routes: ReadonlyArray<readonly [string, RouteScreen | null]>;
+}
+
+export interface RouteEntry {
+  name: string;
+  subsystem: string;
+  component: RouteScreen | null;
+}
+
+/** Rows whose component name is not the route name with a capital first letter. */
+export const COMPONENT_NAME_EXCEPTIONS: Readonly<Record<string, string>> = {
+  ciSelectorScreen: 'CISelectorScreen',
+  mfaSettingsScreen: 'MFASettingsScreen',
+  RNWebViewScreen: 'RNWebViewScreen',
+  usbDeviceListScreen: 'USBDeviceListScreen',
+  usbDeviceFilte: 'USBDeviceFilte',
+  usbDeviceEditNameScreen: 'USBDeviceEditNameScreen',
+  proxyOpsEnterprise: 'ProxyOpsCustomer',
+};
+
+export function componentNameOf(routeName: string): string {
+  return (
+    COMPONENT_NAME_EXCEPTIONS[routeName] ??
+    routeName.charAt(0).toUpperCase() + routeName.slice(1)
+  );
+}
+
+export const ROUTE_GROUPS: ReadonlyArray<RouteGroup> = [
+  {
+    subsystem: 'App core',
+    routes: [['mainScreen', MainScreen]],
+  },
+  {
+    subsystem: 'Shared UI kit',
+    routes: [
+      ['selectScreen', NOT_BUILT],
+      ['mapScreen', NOT_BUILT],
+      ['googleMapScreen', NOT_BUILT],
+      ['searchFilterScreen', NOT_BUILT],
+    ],
+  },
+  {
+    subsystem: 'Device records and lists',
+    routes: [
+      ['hostListScreen', NOT_BUILT],
+      ['interfaceCreateScreen', NOT_BUILT],
+      ['interfaceListScreen', NOT_BUILT],
+      ['managerListScreen', NOT_BUILT],
+      ['interfaceGenerateScreen', NOT_BUILT],
+      ['interfaceEditScreen', NOT_BUILT],
+      ['deviceUsageScreen', NOT_BUILT],
+    ],
+  },
+  {
+    subsystem: 'Tickets',
+    routes: [
+      ['eventReceivedScreen', NOT_BUILT],
+      ['eventCreate', NOT_BUILT],
+      ['historyBlueprint', NOT_BUILT],
+      ['historyLab', NOT_BUILT],
+      ['historyMessage', NOT_BUILT],
+      ['supportRecord', NOT_BUILT],
+    ],
+  },
+  {
+    subsystem: 'Messaging',
+    routes: [
+      ['searchUserScreen', NOT_BUILT],
+      ['searchUserDetail', NOT_BUILT],
+      ['contactsScreen', NOT_BUILT],
+      ['addFriendScreen', NOT_BUILT],
+      ['myQrCodeScreen', NOT_BUILT],
+      ['customMessagesScreen', NOT_BUILT],
+      ['selectFriendsScreen', NOT_BUILT],
+      ['chatScreen', NOT_BUILT],
+      ['groupChatScreen', NOT_BUILT],
+      ['groupMemberScreen', NOT_BUILT],
+      ['newFriendScreen', NOT_BUILT],
+      ['personalSettings', NOT_BUILT],
+      ['futureFriendsScreen', NOT_BUILT],
+      ['selectFriendScreen', NOT_BUILT],
+    ],
+  },
+  {
+    subsystem: 'Service boxes and host scan',
+    routes: [
+      ['boxManagerScreen', NOT_BUILT],
+      ['boxStateScreen', NOT_BUILT],
+      ['boxDetailScreen', NOT_BUILT],
+      ['wlanUplinkNoteScreen', NOT_BUILT],
+      ['scanHostScreen', NOT_BUILT],
+      ['onlineConfigScreen', NOT_BUILT],
+      ['deviceDocumentScreen', NOT_BUILT],
+      ['wlanHotSpotScreen', NOT_BUILT],
+      ['boxNetworkScreen', NOT_BUILT],
+      ['hostScanParamsScreen', NOT_BUILT],
+      ['boxSetOpsIpScreen', NOT_BUILT],
+      ['boxFuncScreen', NOT_BUILT],
+    ],
+  },
+  {
+    subsystem: 'Remote operations',
+    routes: [
+      ['maintenanceListScreen', NOT_BUILT],
+      ['operationWaitScreen', NOT_BUILT],
+      ['hostOperationScreen', NOT_BUILT],
+      ['hostOperationScreenTS', NOT_BUILT],
+      ['maintenanceAuditScreen', NOT_BUILT],
+      ['historyAuditScreen', NOT_BUILT],
+      ['auditPlayBackScreen', NOT_BUILT],
+      ['deviceMaintanceScreen', NOT_BUILT],
+      ['sessionShareScreen', NOT_BUILT],
+      ['sessionsScreen', NOT_BUILT],
+      ['maintanceDebugMessageScreen', NOT_BUILT],
+    ],
+  },
+  {
+    subsystem: 'Device detail and editors',
+    routes: [
+      ['hostEditScreen', NOT_BUILT],
+      ['hostEditNameScreen', NOT_BUILT],
+      ['hostCreateScreen', NOT_BUILT],
+    ],
+  },
+  {
+    subsystem: 'Ticket editing',
+    routes: [
+      ['eventEditScreen', NOT_BUILT],
+      ['createContractScreen', NOT_BUILT],
+      ['contractDetailScreen', NOT_BUILT],
+      ['eventEmailInviteScreen', NOT_BUILT],
+      ['ticketSupportMemberScreen', NOT_BUILT],
+      ['ticketTaskEditScreen', NOT_BUILT],
+      ['eventTaskTimelineScreen', NOT_BUILT],
+      ['ticketUpdateTaskHistoryScreen', NOT_BUILT],
+    ],
+  },
+  {
+    subsystem: 'Notifications and entry points',
+    routes: [
+      ['scanningScreen', NOT_BUILT],
+      ['scanConfirmLogin', NOT_BUILT],
+      ['webViewScreen', NOT_BUILT],
+      ['RNWebViewScreen', NOT_BUILT],
+    ],
+  },
+  {
+    subsystem: 'Dispatch tickets',
+    routes: [
+      ['zipoEventListScreen', NOT_BUILT],
+      ['customerAddEventScreen', NOT_BUILT],
+      ['saleManQrCodeScreen', NOT_BUILT],
+      ['zipoEventEditScreen', NOT_BUILT],
+      ['zipoEventTypeSelectScreen', NOT_BUILT],
+      ['zipoCreateEventScreen', NOT_BUILT],
+      ['zipoSearchEngineerScreen', NOT_BUILT],
+      ['oneClickReportingScreen', NOT_BUILT],
+      ['reportingEditScreen', NOT_BUILT],
+      ['eventSelectEngineerScreen', NOT_BUILT],
+      ['zipoAddressHistoryScreen', NOT_BUILT],
+      ['auditConfirmEngineer', NOT_BUILT],
+      ['applyAuditEngineer', NOT_BUILT],
+    ],
+  },
+  {
+    subsystem: 'Alarms, policies and topology',
+    routes: [
+      ['topologyScreen', NOT_BUILT],
+      ['topologyReview', NOT_BUILT],
+      ['systemAlarmScreen', NOT_BUILT],
+      ['systemAlarmPushScreen', NOT_BUILT],
+      ['deviceFailureScreen', NOT_BUILT],
+      ['engineerReport', NOT_BUILT],
+      ['inhibitRuleScreen', NOT_BUILT],
+      ['addRuleScreen', NOT_BUILT],
+      ['editRuleScreen', NOT_BUILT],
+      ['ruleSelectHosts', NOT_BUILT],
+      ['topoDiscoveryRuleScreen', NOT_BUILT],
+      ['addTopoDiscoveryRuleScreen', NOT_BUILT],
+      ['editTopoDiscoveryRuleScreen', NOT_BUILT],
+    ],
+  },
+  {
+    subsystem: 'Organisations and teams',
+    routes: [
+      ['teamListScreen', NOT_BUILT],
+      ['teamAddScreen', NOT_BUILT],
+      ['teamEditScreen', NOT_BUILT],
+      ['teamInviteListScreen', NOT_BUILT],
+      ['inviteMemberScreen', NOT_BUILT],
+      ['ownTeamScreen', NOT_BUILT],
+      ['remindMemberScreen', NOT_BUILT],
+      ['userRights', NOT_BUILT],
+      ['memberRoleRightsScreen', NOT_BUILT],
+      ['setOrgNameScreen', NOT_BUILT],
+      ['enterpriseQrCodeScreen', NOT_BUILT],
+      ['businessLicenseScreen', NOT_BUILT],
+      ['enterpriseManagmentScreen', NOT_BUILT],
+      ['engineerManagmentScreen', NOT_BUILT],
+      ['enterpriseInfoScreen', NOT_BUILT],
+      ['accountManagerScreen', NOT_BUILT],
+      ['accountAddScreen', NOT_BUILT],
+      ['accountTransferScreen', NOT_BUILT],
+      ['engineerJoinWithPhoneScreen', NOT_BUILT],
+      ['orgTransferScreen', NOT_BUILT],
+      ['engineerAssignScreen', NOT_BUILT],
+      ['engineerAssignJoinScreen', NOT_BUILT],
+      ['engineersFilterScreen', NOT_BUILT],
+      ['proxyOpsEnterprise', NOT_BUILT],
+      ['proxyOpsManager', NOT_BUILT],
+    ],
+  },
+  {
+    subsystem: 'Profile, settings and wallet',
+    routes: [
+      ['myAccountScreen', NOT_BUILT],
+      ['billsScreen', NOT_BUILT],
+      ['orderDetail', NOT_BUILT],
+      ['ordersScreen', NOT_BUILT],
+      ['informationScreen', NOT_BUILT],
+      ['accountCancelInstructions', NOT_BUILT],
+      ['sendCodeScreen', NOT_BUILT],
+      ['modifyNickname', NOT_BUILT],
+      ['systemSettingScreen', NOT_BUILT],
+      ['bindDeviceManagementScreen', NOT_BUILT],
+      ['mfaSettingsScreen', NOT_BUILT],
+      ['messageNotification', NOT_BUILT],
+      ['bankCardScreen', NOT_BUILT],
+      ['addBankcardScreen', NOT_BUILT],
+      ['contractScreen', NOT_BUILT],
+      ['engineerWaitingReviewScreen', NOT_BUILT],
+      ['engineerReviewedScreen', NOT_BUILT],
+      ['wechatFollowGuidance', NOT_BUILT],
+    ],
+  },
+  {
+    subsystem: 'Credential management',
+    routes: [
+      ['hostAuthScreen', NOT_BUILT],
+      ['addHostAuthScreen', NOT_BUILT],
+      ['addHostRuleScreen', NOT_BUILT],
+      ['editHostAuthScreen', NOT_BUILT],
+      ['editHostRuleScreen', NOT_BUILT],
+      ['sigleSelectScreen', NOT_BUILT],
+      ['scanConfirmHostAuth', NOT_BUILT],
+      ['hostEncryptionScreen', NOT_BUILT],
+      ['editHostEncryptionScreen', NOT_BUILT],
+      ['hostEditAuthModeScreen', NOT_BUILT],
+    ],
+  },
+  {
+    subsystem: 'Device sub-editors and functions',
+    routes: [
+      ['boxSelectScreen', NOT_BUILT],
+      ['deviceRightsListScreen', NOT_BUILT],
+      ['editDeviceRightsScreen', NOT_BUILT],
+      ['addDeviceRightsScreen', NOT_BUILT],
+      ['accpetCiRightsInviteScreen', NOT_BUILT],
+      ['hostEditAssertScreen', NOT_BUILT],
+      ['hostEditBaseInfoScreen', NOT_BUILT],
+      ['hostEditControlConfigScreen', NOT_BUILT],
+      ['hostEditDeviceRightsScreen', NOT_BUILT],
+      ['hostEditImageScreen', NOT_BUILT],
+      ['hostEditInterfaceScreen', NOT_BUILT],
+      ['hostEditmanagerScreen', NOT_BUILT],
+      ['newApplicationScreen', NOT_BUILT],
+      ['applicationEditScreen', NOT_BUILT],
+      ['hostEditMonitorScreen', NOT_BUILT],
+      ['monitorTemplateScreen', NOT_BUILT],
+      ['monitorBoxScreen', NOT_BUILT],
+      ['aiopsSelectScreen', NOT_BUILT],
+      ['hostAgentScreen', NOT_BUILT],
+      ['hostEditBindToBoxScreen', NOT_BUILT],
+      ['configRemoteScreen', NOT_BUILT],
+      ['deviceManagerScreen', NOT_BUILT],
+      ['deviceAdvaceScreen', NOT_BUILT],
+      ['hostFuncLogScreen', NOT_BUILT],
+      ['hostFuncLogDetailScreen', NOT_BUILT],
+    ],
+  },
+  {
+    subsystem: 'Blueprints, labs and documents',
+    routes: [
+      ['blueprintScreen', NOT_BUILT],
+      ['blueprintCreate', NOT_BUILT],
+      ['blueprintEdit', NOT_BUILT],
+      ['blueprintActive', NOT_BUILT],
+      ['labScreen', NOT_BUILT],
+      ['labEdit', NOT_BUILT],
+      ['documentsScreen', NOT_BUILT],
+      ['documentsReportListScreen', NOT_BUILT],
+    ],
+  },
+  {
+    subsystem: 'Training courses',
+    routes: [
+      ['coursePreviewScreen', NOT_BUILT],
+      ['courseDetailScreen', NOT_BUILT],
+      ['courseTaskScreen', NOT_BUILT],
+      ['myTaskTestScreen', NOT_BUILT],
+      ['courseEntranceScreen', NOT_BUILT],
+      ['courseDetail', NOT_BUILT],
+      ['learnListScreen', NOT_BUILT],
+      ['courseListScreen', NOT_BUILT],
+      ['teacherCourseListScreen', NOT_BUILT],
+      ['downloadListScreen', NOT_BUILT],
+      ['courseCreateScreen', NOT_BUILT],
+      ['courseDocumentsScreen', NOT_BUILT],
+      ['courseStudentSelectScreen', NOT_BUILT],
+      ['courseEditScreen', NOT_BUILT],
+      ['courseStudentsScreen', NOT_BUILT],
+    ],
+  },
+  {
+    subsystem: 'Box-assisted diagnose',
+    routes: [
+      ['diagnoseV2Screen', NOT_BUILT],
+      ['diagnoseReportPreScreen', NOT_BUILT],
+      ['sendDiagnoseScreen', NOT_BUILT],
+      ['ciSelectorScreen', NOT_BUILT],
+    ],
+  },
+  {
+    subsystem: 'Cloud accounts and servers',
+    routes: [
+      ['importCloudDeiceKeyScreen', NOT_BUILT],
+      ['cloudDeviceDetailScreen', NOT_BUILT],
+    ],
+  },
+  {
+    subsystem: 'Smart plugs and USB devices',
+    routes: [
+      ['smartPlugListScreen', NOT_BUILT],
+      ['smartPlugDetail', NOT_BUILT],
+      ['plugEditNameScreen', NOT_BUILT],
+      ['smartPlugTimeScreen', NOT_BUILT],
+      ['plugTimeListScreen', NOT_BUILT],
+      ['smartConfigScreen', NOT_BUILT],
+      ['timeZoneSelectionScreen', NOT_BUILT],
+      ['configDeviceNameScreen', NOT_BUILT],
+      ['smartConfigTipsScreen', NOT_BUILT],
+      ['usbDeviceListScreen', NOT_BUILT],
+      ['usbDeviceFilte', NOT_BUILT],
+      ['usbDeviceEditNameScreen', NOT_BUILT],
+    ],
+  },
+  {
+    subsystem: 'User management and MDM',
+    routes: [
+      ['enterpriseAuditScreen', NOT_BUILT],
+      ['newEidtEngineer', NOT_BUILT],
+    ],
+  },
+  {
+    subsystem: 'Catalog',
+    routes: [
+      ['brandScreen', NOT_BUILT],
+      ['brandCreateScreen', NOT_BUILT],
+      ['iosVersionScreen', NOT_BUILT],
+      ['iosVersionCreate', NOT_BUILT],
+      ['osfamilyScreen', NOT_BUILT],
+      ['osfamilyCreate', NOT_BUILT],
+      ['osVersionScreen', NOT_BUILT],
+      ['osVersionCreate', NOT_BUILT],
+      ['vendorScreen', NOT_BUILT],
+      ['tagsScreen', NOT_BUILT],
+      ['tagsCreate', NOT_BUILT],
+      ['hardwareScreen', NOT_BUILT],
+      ['hardwareCreate', NOT_BUILT],
+      ['deviceTypeScreen', NOT_BUILT],
+      ['deviceTypeCreate', NOT_BUILT],
+    ],
+  },
+];
+
+export const ROUTE_TABLE: ReadonlyArray<RouteEntry> = ROUTE_GROUPS.flatMap(
+  group =>
+    group.routes.map(([name, component]) => ({
+      name,
+      subsystem: group.subsystem,
+      component,
+    })),
+);
+
+const byName = new Map(ROUTE_TABLE.map(entry => [entry.name, entry]));
+
+/** The rows the stack registers, in table order. */
+export function builtRoutes(): RouteEntry[] {
+  return ROUTE_TABLE.filter(entry => entry.component !== NOT_BUILT);
+}
+
+/** Names of the table whose screen has not landed yet. */
+export function unbuiltRouteNames(): string[] {
+  return ROUTE_TABLE.filter(entry => entry.component === NOT_BUILT).map(
+    entry => entry.name,
+  );
+}
+
+export function isTableRoute(name: unknown): boolean {
+  return typeof name === 'string' && byName.has(name);
+}
+
+/** Whether the stack can open this name: the entry points open nothing else. */
+export function isRegisteredRoute(name: unknown): boolean {
+  return typeof name === 'string' && !!byName.get(name)?.component;
+}

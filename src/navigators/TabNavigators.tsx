@@ -1,0 +1,167 @@
+import React from 'react';
+import type { ImageSourcePropType } from 'react-native';
+import {
+  createBottomTabNavigator,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
+import I18n from '../localisation/I18n';
+import AppConfig from '../utils/AppConfig';
+import { NvColor } from '../utils/widgets/NvColor';
+import { TabbarImage } from '../utils/widgets/Badges';
+import { MainScreen } from '../main/MainScreen';
+import { createDrawerWrapper } from './DrawerScreen';
+import { pendingTabScreen } from './PendingTabScreen';
+
+// Tab pages of subsystems that have not landed yet.
+const MdmScreen = pendingTabScreen('mdm_manager', 'MdmScreen');
+const ZipoEventListScreen = pendingTabScreen('events', 'ZipoEventListScreen');
+const MessageScreen = pendingTabScreen('chat', 'MessageScreen');
+const SystemAlarmScreen = pendingTabScreen('home_warn', 'SystemAlarmScreen');
+const ProfileScreen = pendingTabScreen('profile', 'ProfileScreen');
+const AlarmListScreen = pendingTabScreen('engineer_warn', 'AlarmListScreen');
+const CustomersScreen = pendingTabScreen('event_role_client', 'CustomersScreen');
+const ManagerEventScreen = pendingTabScreen('events', 'ManagerEventScreen');
+const CustomerManagerScreen = pendingTabScreen('user_manager', 'CustomerManagerScreen');
+const OperatorManagerScreen = pendingTabScreen('user_manager', 'OperatorManagerScreen');
+const ConfigurationScreen = pendingTabScreen('configuration', 'ConfigurationScreen');
+const ProxyOpsEventScreen = pendingTabScreen('events', 'ProxyOpsEventScreen');
+
+export interface TabSpec {
+  /** Translation key; its text is both the tab's route name and its label. */
+  label: string;
+  page: React.ComponentType<any>;
+  when?: () => boolean;
+}
+
+const withChat = () => AppConfig.showIMOnSiteMessage === true;
+const withManagerFun = () => AppConfig.isOpenManagerFun === true;
+const withBelongOrg = () => typeof AppConfig.belongOrgId === 'string' && AppConfig.belongOrgId !== '';
+
+const CUSTOMER_TABS: readonly TabSpec[] = [
+  { label: 'workbench', page: MainScreen },
+  { label: 'mdm_manager', page: MdmScreen },
+  { label: 'events', page: ZipoEventListScreen },
+  { label: 'chat', page: MessageScreen, when: withChat },
+  { label: 'home_warn', page: SystemAlarmScreen },
+  { label: 'profile', page: ProfileScreen },
+];
+
+export const ROLE_TABS = {
+  CustomerTabNavigator: CUSTOMER_TABS,
+  ProxyOpsManagerTabNavigator: CUSTOMER_TABS,
+  EngineerTabNavigator: [
+    { label: 'events', page: ZipoEventListScreen },
+    { label: 'chat', page: MessageScreen, when: withChat },
+    { label: 'engineer_warn', page: AlarmListScreen, when: withBelongOrg },
+    { label: 'profile', page: ProfileScreen },
+  ],
+  SalesmanTabNavigator: [
+    { label: 'events', page: ZipoEventListScreen },
+    { label: 'event_role_client', page: CustomersScreen },
+    { label: 'chat', page: MessageScreen, when: withChat },
+    { label: 'profile', page: ProfileScreen },
+  ],
+  CustomerManagerTabNavigator: [
+    { label: 'events', page: ManagerEventScreen },
+    { label: 'user_manager', page: CustomerManagerScreen, when: withManagerFun },
+    { label: 'chat', page: MessageScreen, when: withChat },
+    { label: 'profile', page: ProfileScreen },
+  ],
+  EngineerManagerTabNavigator: [
+    { label: 'events', page: ManagerEventScreen },
+    { label: 'user_manager', page: OperatorManagerScreen, when: withManagerFun },
+    { label: 'chat', page: MessageScreen, when: withChat },
+    { label: 'configuration', page: ConfigurationScreen, when: withManagerFun },
+    { label: 'profile', page: ProfileScreen },
+  ],
+  ProxyOpsEngineerTabNavigator: [
+    { label: 'events', page: ProxyOpsEventScreen },
+    { label: 'profile', page: ProfileScreen },
+  ],
+} satisfies Record<string, readonly TabSpec[]>;
+
+export type TabNavigatorName = keyof typeof ROLE_TABS;
+
+/** The tabs a navigator shows now, in order; the conditions are read at every call. */
+export function visibleTabs(tabs: readonly TabSpec[]): TabSpec[] {
+  return tabs.filter(tab => !tab.when || tab.when());
+}
+
+// Picture pairs (selected, other) in the order the icon lookup tries them.
+const TAB_IMAGES: ReadonlyArray<readonly [string, ImageSourcePropType, ImageSourcePropType]> = [
+  ['workbench', require('./images/gongzuotai-focused.png'), require('./images/gongzuotai-unfocused.png')],
+  ['events', require('./images/shijian-focused.png'), require('./images/shijian-unfocused.png')],
+  ['home_warn', require('./images/alarm_focus.png'), require('./images/alarm_unfocus.png')],
+  ['engineer_warn', require('./images/alarm_focus.png'), require('./images/alarm_unfocus.png')],
+  ['profile', require('./images/wode-focused.png'), require('./images/wode-unfocused.png')],
+  [
+    'event_role_client',
+    require('./images/gongzuotai-focused.png'),
+    require('./images/gongzuotai-unfocused.png'),
+  ],
+  ['chat', require('./images/xinxi-focused.png'), require('./images/xinxi-unfoused.png')],
+  [
+    'user_manager',
+    require('./images/user_manager_focus.png'),
+    require('./images/user_manager_unfocus.png'),
+  ],
+  [
+    'configuration',
+    require('./images/peizhiguanli_focus.png'),
+    require('./images/peizhiguanli_unfocus.png'),
+  ],
+  ['mdm_manager', require('./images/mdm_focused.png'), require('./images/mdm_unfocused.png')],
+];
+
+/** The tab picture for a tab's route name, or undefined when no label key reads that way. */
+export function tabImageFor(routeName: string, focused: boolean): ImageSourcePropType | undefined {
+  const match = TAB_IMAGES.find(([key]) => I18n.t(key) === routeName);
+  return match ? match[focused ? 1 : 2] : undefined;
+}
+
+export function TabScreenOption({ route }: { route: { name: string } }): BottomTabNavigationOptions {
+  return {
+    // With on-site messages every page mounts at once, so each can keep its listeners.
+    lazy: !AppConfig.showIMOnSiteMessage,
+    // Bottom tabs never page by swiping, so there is nothing to switch off.
+    tabBarIcon: ({ focused }) => {
+      const image = tabImageFor(route.name, focused);
+      return image ? <TabbarImage tabBarImage={image} /> : null;
+    },
+    tabBarActiveTintColor: NvColor.colorBlue,
+    tabBarInactiveTintColor: NvColor.colorTitle,
+  };
+}
+
+function createRoleTabNavigator(name: TabNavigatorName) {
+  const Tab = createBottomTabNavigator();
+  const tabs: readonly TabSpec[] = ROLE_TABS[name];
+  function RoleTabNavigator() {
+    const shown = visibleTabs(tabs);
+    return (
+      <Tab.Navigator initialRouteName={I18n.t(shown[0].label)} screenOptions={TabScreenOption}>
+        {shown.map(tab => (
+          <Tab.Screen key={tab.label} name={I18n.t(tab.label)} component={tab.page} />
+        ))}
+      </Tab.Navigator>
+    );
+  }
+  RoleTabNavigator.displayName = name;
+  return RoleTabNavigator;
+}
+
+export const CustomerTabNavigator = createRoleTabNavigator('CustomerTabNavigator');
+export const ProxyOpsManagerTabNavigator = createRoleTabNavigator('ProxyOpsManagerTabNavigator');
+export const EngineerTabNavigator = createRoleTabNavigator('EngineerTabNavigator');
+export const SalesmanTabNavigator = createRoleTabNavigator('SalesmanTabNavigator');
+export const CustomerManagerTabNavigator = createRoleTabNavigator('CustomerManagerTabNavigator');
+export const EngineerManagerTabNavigator = createRoleTabNavigator('EngineerManagerTabNavigator');
+export const ProxyOpsEngineerTabNavigator = createRoleTabNavigator('ProxyOpsEngineerTabNavigator');
+
+export const CustomerDrawerNavigator = createDrawerWrapper(CustomerTabNavigator);
+export const ProxyOpsManagerDrawerNavigator = createDrawerWrapper(ProxyOpsManagerTabNavigator);
+export const EngineerDrawerNavigator = createDrawerWrapper(EngineerTabNavigator);
+export const SalesmanDrawerNavigator = createDrawerWrapper(SalesmanTabNavigator);
+export const CustomerManagerDrawerNavigator = createDrawerWrapper(CustomerManagerTabNavigator);
+export const EngineerManagerDrawerNavigator = createDrawerWrapper(EngineerManagerTabNavigator);
+export const ProxyOpsEngineerDrawerNavigator = createDrawerWrapper(ProxyOpsEngineerTabNavigator);
