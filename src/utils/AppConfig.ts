@@ -1,7 +1,7 @@
 import { IMPlanType, RoleType } from './RoleType';
 
 export interface EnterpriseNodeLike {
-  org_id?: string;
+  org_id?: string | number;
   name?: string;
   [key: string]: any;
 }

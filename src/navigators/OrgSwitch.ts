@@ -1,0 +1,115 @@
+import AppConfig from '../utils/AppConfig';
+import AppEventEmitter from '../utils/AppEventEmitter';
+import { getLastLoginOrgId, setLastLoginOrg, setSwitchOrgID } from '../utils/httpBridge';
+import { EnterpriseManagmentApi } from './EnterpriseApi';
+import { EnterpriseNode, filterCurrentNode } from './EnterpriseNode';
+import { getOrgInfomation, getOrgIsOwnerOrg, loadUserInfo } from './IdentityApi';
+import OrgSwitchApi from './OrgSwitchApi';
+
+export { filterCurrentNode };
+
+/** The organisation-change event every list reloads on. */
+export const TEAM_CHANGED = 'team_changed';
+export const SWITCH_TEAM_CHANGED_DELAY = 1000;
+
+const hasFields = (value: unknown) =>
+  !!value && typeof value === 'object' && Object.keys(value as object).length > 0;
+
+const idText = (id: unknown) => (id === undefined || id === null ? '' : String(id));
+
+/**
+ * Logs the user into organisation orgId and makes the app act in it, or in
+ * targetOrgId (a sub-department of orgId) when one is given.
+ */
+export function switchOrgHandle(
+  orgId: string | number,
+  onSwitched?: () => void,
+  onFailed?: (message: string) => void,
+  targetOrgId?: string | number,
+) {
+  EnterpriseManagmentApi.sharedInstance().userSwitchOrg(
+    orgId,
+    answer => {
+      const org = answer && typeof answer === 'object' ? answer.org : undefined;
+      if (!org) {
+        onFailed?.('switch org failed');
+        return;
+      }
+      // Callers read the values from before the switch here.
+      onSwitched?.();
+      setLastLoginOrg(idText(org.id));
+      AppConfig.isExchangeOrg = true;
+      const effective = targetOrgId !== undefined && targetOrgId !== null && targetOrgId !== '' ? targetOrgId : org.id;
+      setSwitchOrgID(idText(effective));
+      AppConfig.currentOrg = new EnterpriseNode({ org_id: effective, name: org.name });
+      const role = answer.role?.id;
+      if (role !== undefined && role !== null) {
+        AppConfig.loginRole = role;
+        AppEventEmitter.emit(OrgSwitchApi.Switch_Org_Action, role);
+      }
+      setTimeout(() => AppEventEmitter.emit(TEAM_CHANGED, {}), SWITCH_TEAM_CHANGED_DELAY);
+    },
+    message => onFailed?.(message),
+  );
+}
+
+/**
+ * Loads the signed-in user's record with its organisation relations. An
+ * answer without a user is a failure, so no caller waits for ever.
+ */
+export function configUserInfo(onLoaded?: (user: any) => void, onFailed?: (message: string) => void) {
+  loadUserInfo(
+    answer => {
+      const user = answer && typeof answer === 'object' ? answer.user : undefined;
+      if (!user || typeof user !== 'object') {
+        onFailed?.('user not found');
+        return;
+      }
+      AppConfig.adminId = idText(user.id);
+      if (hasFields(user.belong_org)) {
+        AppConfig.belongOrgId = idText(user.belong_org.id);
+      }
+      getLastLoginOrgId(
+        lastLoginOrgId => {
+          if (lastLoginOrgId === undefined || lastLoginOrgId === null || lastLoginOrgId === '') {
+            onLoaded?.(user);
+            return;
+          }
+          const relations = () =>
+            getOrgInfomation(
+              info => {
+                if (info && typeof info === 'object') {
+                  if (info.owner_org !== undefined) {
+                    user.owner_org = info.owner_org;
+                  }
+                  if (info.join_org !== undefined) {
+                    user.join_org = info.join_org;
+                  }
+                }
+                onLoaded?.(user);
+              },
+              message => onFailed?.(message),
+            );
+          getOrgIsOwnerOrg(
+            lastLoginOrgId,
+            org => {
+              if (org && typeof org === 'object') {
+                if (org.owner !== undefined && org.owner !== null) {
+                  user.owner_user_id = org.owner;
+                  user.register_code = org.register_code;
+                }
+                if (!AppConfig.currentOrg && org.name && org.id !== undefined && org.id !== null) {
+                  AppConfig.currentOrg = new EnterpriseNode({ org_id: org.id, name: org.name });
+                }
+              }
+              relations();
+            },
+            () => relations(),
+          );
+        },
+        message => onFailed?.(message),
+      );
+    },
+    message => onFailed?.(message),
+  );
+}
