@@ -6,7 +6,7 @@ import { MenuProvider } from 'react-native-popup-menu';
 import I18n from '../localisation/I18n';
 import AppConfig from '../utils/AppConfig';
 import { RoleType } from '../utils/RoleType';
-const setIsZIPO = (_on: boolean) => {};
+import { setIsZIPO } from '../utils/PlatformUtils';
 import { cloudDomain } from '../utils/httpBridge';
 import AppEventEmitter from '../utils/AppEventEmitter';
 import IMManager from '../chat/IMManager';
