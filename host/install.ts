@@ -5,6 +5,10 @@ import { UMengCrashReportManager } from './modules/UMengCrashReportManager';
 import { ProfileViewManager } from './modules/ProfileViewManager';
 import { FileManager } from './modules/FileManager';
 import { PermissionManager } from './modules/PermissionManager';
+import { HudView } from './modules/HudView';
+import { PopMenu } from './modules/PopMenu';
+import { AmapSearchManager } from './modules/AmapSearchManager';
+import { GoogleMapSearchManager } from './modules/GoogleMapSearchManager';
 
 // Every stand-in module, by the name the layer looks it up under.
 export const hostModules: Record<string, object> = {
@@ -14,6 +18,10 @@ export const hostModules: Record<string, object> = {
   ProfileViewManager,
   FileManager,
   PermissionManager,
+  HudView,
+  PopMenu,
+  AmapSearchManager,
+  GoogleMapSearchManager,
 };
 
 export function installHost(target: Record<string, any> = NativeModules) {

@@ -1,4 +1,5 @@
 import { Alert } from 'react-native';
+import I18n from '../../localisation/I18n';
 
 // The platform's alert box with a title, a message and buttons in order.
 export interface AlertButton {
@@ -7,11 +8,39 @@ export interface AlertButton {
   style?: 'default' | 'cancel' | 'destructive';
 }
 
+export interface AlertOptions {
+  cancelable?: boolean;
+  onDismiss?: () => void;
+}
+
+/**
+ * One "Sure" button calling onSure; a list of buttons may be given instead,
+ * for callers that need their own.
+ */
 export function showAlertDialogWithTitleContent(
   title: string,
-  message: string,
-  buttons: AlertButton[],
-  options?: { cancelable?: boolean; onDismiss?: () => void },
+  content: string,
+  onSure?: (() => void) | AlertButton[],
+  options?: AlertOptions,
 ) {
-  Alert.alert(title, message, buttons, { cancelable: true, ...(options ?? {}) });
+  const buttons: AlertButton[] = Array.isArray(onSure)
+    ? onSure
+    : [{ text: I18n.t('sure'), onPress: () => onSure?.() }];
+  Alert.alert(title, content, buttons, { cancelable: true, ...(options ?? {}) });
+}
+
+export function showDialogWithContent(content: string, onSure?: () => void) {
+  Alert.alert(
+    I18n.t('alert_tip'),
+    content,
+    [
+      { text: I18n.t('cancel'), style: 'cancel', onPress: () => {} },
+      { text: I18n.t('sure'), onPress: () => onSure?.() },
+    ],
+    { cancelable: true },
+  );
+}
+
+export function showSureDeleteDialog(onSure?: () => void) {
+  showDialogWithContent(I18n.t('sure_delete'), onSure);
 }

@@ -1,0 +1,177 @@
+'use strict';
+// Draws the UI kit's small pictures (empty list, box kinds) as PNG files.
+// Run: node scripts/build-widget-images.js
+const fs = require('fs');
+const path = require('path');
+const zlib = require('zlib');
+
+const outDir = path.join(__dirname, '..', 'src', 'utils', 'widgets', 'images');
+
+const crcTable = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) {
+    c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  }
+  return c >>> 0;
+});
+function crc32(buf) {
+  let c = 0xffffffff;
+  for (const b of buf) {
+    c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
+  }
+  return (c ^ 0xffffffff) >>> 0;
+}
+function chunk(type, data) {
+  const len = Buffer.alloc(4);
+  len.writeUInt32BE(data.length);
+  const td = Buffer.concat([Buffer.from(type), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(td));
+  return Buffer.concat([len, td, crc]);
+}
+function encodePng(w, h, rgba) {
+  const raw = Buffer.alloc((w * 4 + 1) * h);
+  for (let y = 0; y < h; y++) {
+    raw[y * (w * 4 + 1)] = 0;
+    rgba.copy(raw, y * (w * 4 + 1) + 1, y * w * 4, (y + 1) * w * 4);
+  }
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(w, 0);
+  ihdr.writeUInt32BE(h, 4);
+  ihdr[8] = 8;
+  ihdr[9] = 6;
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', zlib.deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+// A canvas of signed-distance shapes with 4x4 supersampling.
+function canvas(w, h) {
+  const px = Buffer.alloc(w * h * 4);
+  const hex = c => [parseInt(c.slice(1, 3), 16), parseInt(c.slice(3, 5), 16), parseInt(c.slice(5, 7), 16)];
+  function paint(inside, color) {
+    const [r, g, b] = hex(color);
+    for (let y = 0; y < h; y++) {
+      for (let x = 0; x < w; x++) {
+        let hits = 0;
+        for (let sy = 0; sy < 4; sy++) {
+          for (let sx = 0; sx < 4; sx++) {
+            if (inside(x + (sx + 0.5) / 4, y + (sy + 0.5) / 4)) {
+              hits++;
+            }
+          }
+        }
+        if (!hits) {
+          continue;
+        }
+        const a = hits / 16;
+        const i = (y * w + x) * 4;
+        const oa = px[i + 3] / 255;
+        const na = a + oa * (1 - a);
+        px[i] = Math.round((r * a + px[i] * oa * (1 - a)) / na);
+        px[i + 1] = Math.round((g * a + px[i + 1] * oa * (1 - a)) / na);
+        px[i + 2] = Math.round((b * a + px[i + 2] * oa * (1 - a)) / na);
+        px[i + 3] = Math.round(na * 255);
+      }
+    }
+  }
+  const rr = (x0, y0, x1, y1, rad) => (x, y) => {
+    const cx = Math.min(Math.max(x, x0 + rad), x1 - rad);
+    const cy = Math.min(Math.max(y, y0 + rad), y1 - rad);
+    return x >= x0 && x <= x1 && y >= y0 && y <= y1 && (x - cx) ** 2 + (y - cy) ** 2 <= rad * rad;
+  };
+  return {
+    roundRect(x0, y0, x1, y1, rad, color) {
+      paint(rr(x0, y0, x1, y1, rad), color);
+    },
+    circle(cx, cy, r, color) {
+      paint((x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r, color);
+    },
+    ring(cx, cy, r, width, color) {
+      paint((x, y) => {
+        const d = Math.sqrt((x - cx) ** 2 + (y - cy) ** 2);
+        return d <= r && d >= r - width;
+      }, color);
+    },
+    arc(cx, cy, r, width, a0, a1, color) {
+      paint((x, y) => {
+        const d = Math.sqrt((x - cx) ** 2 + (y - cy) ** 2);
+        const a = Math.atan2(y - cy, x - cx);
+        return d <= r && d >= r - width && a >= a0 && a <= a1;
+      }, color);
+    },
+    png: () => encodePng(w, h, px),
+  };
+}
+
+function emptyPicture() {
+  const c = canvas(180, 180);
+  c.circle(90, 150, 70, '#eef1f4');
+  c.roundRect(40, 70, 140, 140, 10, '#d6dde5');
+  c.roundRect(48, 78, 132, 132, 6, '#f7f9fb');
+  c.roundRect(40, 56, 140, 74, 6, '#c4cdd8');
+  c.roundRect(70, 100, 110, 108, 4, '#c4cdd8');
+  return c.png();
+}
+
+const kindColor = { AP: '#29a1f8', QTR: '#2861e2', PLW: '#17bc74' };
+function boxPicture(kind, state) {
+  const c = canvas(80, 80);
+  const ink = state === 'gray' ? '#bbbbbb' : kindColor[kind];
+  c.roundRect(8, 22, 72, 62, 10, ink);
+  c.roundRect(14, 28, 66, 56, 6, '#ffffff');
+  for (let i = 0; i < 3; i++) {
+    c.circle(26 + i * 14, 48, 4, ink);
+  }
+  if (kind === 'AP' || kind === 'PLW') {
+    c.arc(40, 22, 16, 4, -Math.PI * 0.8, -Math.PI * 0.2, ink);
+    c.arc(40, 22, 9, 4, -Math.PI * 0.8, -Math.PI * 0.2, ink);
+  } else {
+    c.roundRect(22, 8, 27, 22, 2, ink);
+    c.roundRect(53, 8, 58, 22, 2, ink);
+  }
+  if (kind === 'PLW') {
+    c.roundRect(34, 62, 46, 74, 3, ink);
+  }
+  if (state === 'expired') {
+    c.circle(64, 64, 13, '#ffffff');
+    c.circle(64, 64, 11, '#d34949');
+    c.roundRect(58, 62, 70, 66, 2, '#ffffff');
+  }
+  return c.png();
+}
+
+function defaultHead() {
+  const c = canvas(84, 84);
+  c.circle(42, 42, 42, '#d6dde5');
+  c.circle(42, 34, 15, '#ffffff');
+  c.roundRect(18, 54, 66, 84, 22, '#ffffff');
+  return c.png();
+}
+
+function defaultImage() {
+  const c = canvas(80, 80);
+  c.roundRect(6, 12, 74, 68, 8, '#d6dde5');
+  c.roundRect(12, 18, 68, 62, 4, '#f7f9fb');
+  c.circle(54, 32, 6, '#c4cdd8');
+  c.roundRect(16, 46, 64, 58, 3, '#c4cdd8');
+  return c.png();
+}
+
+function main() {
+  fs.mkdirSync(outDir, { recursive: true });
+  fs.writeFileSync(path.join(outDir, 'empty.png'), emptyPicture());
+  fs.writeFileSync(path.join(outDir, 'default_head.png'), defaultHead());
+  fs.writeFileSync(path.join(outDir, 'default_image.png'), defaultImage());
+  for (const kind of ['AP', 'QTR', 'PLW']) {
+    fs.writeFileSync(path.join(outDir, `${kind}.png`), boxPicture(kind, 'normal'));
+    fs.writeFileSync(path.join(outDir, `${kind}_expired.png`), boxPicture(kind, 'expired'));
+    fs.writeFileSync(path.join(outDir, `${kind}_gray.png`), boxPicture(kind, 'gray'));
+  }
+  console.log(`pictures written to ${path.relative(process.cwd(), outDir)}`);
+}
+
+main();

@@ -1,0 +1,32 @@
+import { NativeModules } from 'react-native';
+
+// Progress and toast overlay of the host. Calls are not awaited; they reach
+// the host in the order they are made.
+
+function hud(): any {
+  return NativeModules.HudView;
+}
+
+export function show(text: string) {
+  hud()?.show(text ?? '');
+}
+
+export function showSuccess(text: string) {
+  hud()?.showSuccess(text ?? '');
+}
+
+export function showError(text: unknown) {
+  const message = text === undefined || text === null ? '' : String(text);
+  if (message.toLowerCase() === 'forbidden') {
+    // No toast, but a progress overlay of the same request must not stay up.
+    hud()?.dismiss();
+    return;
+  }
+  hud()?.showError(message);
+}
+
+export function dismiss() {
+  hud()?.dismiss();
+}
+
+export default { show, showSuccess, showError, dismiss };

@@ -1,0 +1,82 @@
+import React from 'react';
+import { KeyboardAvoidingView, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import Modal from 'react-native-modal';
+import NvColor from './NvColor';
+import SizeConfiguration from './SizeConfiguration';
+import { Line } from './RefreshList';
+
+export interface NVDialogProps {
+  title?: string;
+  titleStyle?: StyleProp<TextStyle>;
+  actions?: React.ReactNode[];
+  overlay?: React.ReactNode;
+  cancelOnTouchOutside?: boolean;
+  children?: React.ReactNode;
+  testID?: string;
+}
+
+interface State {
+  modalVisible: boolean;
+}
+
+// Only the caller's hidden() closes it: no backdrop tap, no back key.
+export class NVDialog extends React.Component<NVDialogProps, State> {
+  state: State = { modalVisible: false };
+
+  setModalVisible = (modalVisible: boolean) => this.setState({ modalVisible });
+
+  show = (callback?: () => void) => {
+    this.setState({ modalVisible: true });
+    callback?.();
+  };
+
+  hidden = (callback?: () => void) => {
+    this.setState({ modalVisible: false });
+    callback?.();
+  };
+
+  render() {
+    const { title, titleStyle, actions, overlay, children, testID } = this.props;
+    return (
+      <Modal
+        isVisible={this.state.modalVisible}
+        animationIn="fadeIn"
+        animationOut="fadeOut"
+        backdropColor={NvColor.colorTranslucent}
+        backdropOpacity={1}
+        style={styles.modal}
+      >
+        <KeyboardAvoidingView behavior="padding" style={styles.avoid}>
+          <View style={styles.card} testID={testID ?? 'nv-dialog'}>
+            {title ? <Text style={[styles.title, titleStyle]}>{title}</Text> : null}
+            <Line />
+            {children}
+            <Line />
+            {(actions ?? []).map((action, i) => (
+              <View key={i} style={styles.action}>
+                {action}
+              </View>
+            ))}
+          </View>
+        </KeyboardAvoidingView>
+        {overlay}
+      </Modal>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  modal: { backgroundColor: 'transparent' },
+  avoid: { justifyContent: 'center' },
+  card: { backgroundColor: NvColor.colorWhite, width: '100%', alignItems: 'center', borderRadius: 8, overflow: 'hidden' },
+  title: {
+    textAlign: 'center',
+    fontSize: SizeConfiguration.middlingSize,
+    color: NvColor.colorTitle,
+    paddingVertical: 12,
+    paddingHorizontal: 12,
+  },
+  action: { width: '100%' },
+});
+
+export default NVDialog;

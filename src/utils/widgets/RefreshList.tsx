@@ -1,0 +1,317 @@
+import React from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  RefreshControl,
+  SectionList,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type DimensionValue,
+} from 'react-native';
+import I18n from '../../localisation/I18n';
+import NvColor from './NvColor';
+import SizeConfiguration from './SizeConfiguration';
+
+export const DEFAULT_PAGENUM = 1;
+export const DEFAULT_PAGESIZE = 20;
+export const MAX_PAGESIZE = 9999;
+
+export interface ListRenderInfo<T = any> {
+  item: T;
+  index: number;
+  section: ListSection<T>;
+}
+
+export interface ListSection<T = any> {
+  title: string;
+  data: T[];
+  renderItem: (info: ListRenderInfo<T>) => React.ReactElement | null;
+  [extra: string]: any;
+}
+
+export interface RefreshListProps {
+  dataSource?: ListSection[];
+  pageNum?: number;
+  pageSize?: number;
+  loadDataFun: (pageNum: number, pageSize: number) => void;
+  refreshing?: boolean;
+  /** Total number of rows, where the server told it. */
+  total?: number;
+  onRef?: (list: RefreshList | undefined) => void;
+  renderSectionHeader?: (info: { section: ListSection }) => React.ReactElement | null;
+  disableLoadMore?: boolean;
+  disablePullRefresh?: boolean;
+  separator?: React.ReactElement;
+  headerView?: React.ReactElement | (() => React.ReactElement | null);
+  bounces?: boolean;
+  empty?: string;
+  testID?: string;
+}
+
+export function itemCount(dataSource: ListSection[] | undefined): number {
+  return (dataSource ?? []).reduce((sum, s) => sum + s.data.length, 0);
+}
+
+/**
+ * What the footer shows: nothing, or the load-more row with noMoreData.
+ * The spinner stands only while every page asked for came back full.
+ */
+export function footerState(
+  dataSource: ListSection[] | undefined,
+  pageNum: number,
+  pageSize: number,
+): { noMoreData: boolean } | undefined {
+  if (!dataSource || dataSource.length === 0) {
+    return undefined;
+  }
+  const count = itemCount(dataSource);
+  if (count === 0 || count < pageSize * pageNum) {
+    return undefined;
+  }
+  return { noMoreData: count % pageSize !== 0 };
+}
+
+/**
+ * The page an end-of-list event asks for, or undefined. A page that came
+ * back short or empty, or a reached total, ends the list.
+ */
+export function nextPageToLoad(args: {
+  dataSource?: ListSection[];
+  pageNum: number;
+  pageSize: number;
+  total?: number;
+  refreshing?: boolean;
+  disableLoadMore?: boolean;
+  loadingMore: boolean;
+  initialization: boolean;
+}): number | undefined {
+  const { dataSource, pageNum, pageSize, total } = args;
+  if (!dataSource || dataSource.length === 0) {
+    return undefined;
+  }
+  if (args.refreshing || args.loadingMore || args.disableLoadMore) {
+    return undefined;
+  }
+  const count = itemCount(dataSource);
+  if (count === 0) {
+    // The list asks for its first page itself, once.
+    return pageNum === DEFAULT_PAGENUM && args.initialization ? pageNum : undefined;
+  }
+  if (count % pageSize !== 0 || count < pageNum * pageSize) {
+    return undefined;
+  }
+  if (typeof total === 'number' && total >= 0 && count >= total) {
+    return undefined;
+  }
+  return pageNum + 1;
+}
+
+interface LineProps {
+  width?: DimensionValue;
+  height?: number;
+  color?: string;
+  marginLeft?: number;
+  marginRight?: number;
+}
+
+// 0 and "" count as absent.
+const given = <T,>(v: T | undefined | '' | 0, fallback: T): T =>
+  v === undefined || v === null || v === '' || v === 0 ? fallback : v;
+
+export function Line(props: LineProps) {
+  return (
+    <View
+      style={{
+        width: given(props.width, '100%' as DimensionValue),
+        height: given(props.height, 1),
+        backgroundColor: given(props.color, NvColor.colorBackground as string),
+        marginLeft: given(props.marginLeft, 0),
+        marginRight: given(props.marginRight, 0),
+      }}
+    />
+  );
+}
+
+const emptyPicture = require('./images/empty.png');
+
+interface EmptyViewProps {
+  width?: DimensionValue;
+  height?: DimensionValue;
+  empty?: string;
+}
+
+export class EmptyView extends React.Component<EmptyViewProps> {
+  render() {
+    const { width = '100%', height = '100%', empty } = this.props;
+    return (
+      <TouchableOpacity activeOpacity={1} style={[styles.empty, { width, height }]} testID="empty-view">
+        <Image source={emptyPicture} style={styles.emptyImage} resizeMode="contain" />
+        <Text style={styles.emptyText}>{empty ? empty : I18n.t('dataEmpty')}</Text>
+      </TouchableOpacity>
+    );
+  }
+}
+
+interface LoadMoreViewProps {
+  noMoreData: boolean;
+  showLoadMoreWhenNoMoreData: boolean;
+}
+
+export class LoadMoreView extends React.Component<LoadMoreViewProps> {
+  render() {
+    const { noMoreData, showLoadMoreWhenNoMoreData } = this.props;
+    if (!noMoreData) {
+      return (
+        <View style={styles.loadMore} testID="load-more">
+          <ActivityIndicator size="small" color={NvColor.colorSubTitle} />
+          <Text style={styles.loadMoreText}>{I18n.t('LoadingMore')}</Text>
+        </View>
+      );
+    }
+    if (showLoadMoreWhenNoMoreData) {
+      return (
+        <View style={styles.loadMore} testID="no-more-data">
+          <Text style={styles.loadMoreText}>{I18n.t('NoMoreData')}</Text>
+        </View>
+      );
+    }
+    return null;
+  }
+}
+
+export class RefreshList extends React.Component<RefreshListProps> {
+  initialization = true;
+  isLoadingMore = false;
+  private flagTimer: ReturnType<typeof setTimeout> | undefined;
+  private listView = React.createRef<SectionList<any, any>>();
+
+  componentDidMount() {
+    this.props.onRef?.(this);
+  }
+
+  componentWillUnmount() {
+    this.props.onRef?.(undefined);
+    if (this.flagTimer) {
+      clearTimeout(this.flagTimer);
+      this.flagTimer = undefined;
+    }
+  }
+
+  private pageSize(props: RefreshListProps = this.props) {
+    return props.pageSize ?? DEFAULT_PAGESIZE;
+  }
+
+  refresh = () => {
+    if (this.props.refreshing) {
+      return;
+    }
+    this.props.loadDataFun(DEFAULT_PAGENUM, this.pageSize());
+  };
+
+  loadmore = (props: RefreshListProps = this.props) => {
+    const dataSource = props.dataSource ?? [];
+    const page = nextPageToLoad({
+      dataSource,
+      pageNum: props.pageNum ?? DEFAULT_PAGENUM,
+      pageSize: this.pageSize(props),
+      total: props.total,
+      refreshing: props.refreshing,
+      disableLoadMore: props.disableLoadMore,
+      loadingMore: this.isLoadingMore,
+      initialization: this.initialization,
+    });
+    if (page === undefined) {
+      return;
+    }
+    this.isLoadingMore = true;
+    if (itemCount(dataSource) === 0) {
+      this.initialization = false;
+    }
+    props.loadDataFun(page, this.pageSize(props));
+    if (this.flagTimer) {
+      clearTimeout(this.flagTimer);
+    }
+    // Bridges the moment until the screen has set refreshing.
+    this.flagTimer = setTimeout(() => {
+      this.isLoadingMore = false;
+      this.flagTimer = undefined;
+    }, 100);
+  };
+
+  renderSectionHeader = (info: { section: ListSection }) => {
+    if (this.props.renderSectionHeader) {
+      return this.props.renderSectionHeader(info);
+    }
+    return <View style={{ height: 0 }} />;
+  };
+
+  scrollToLocation = (location: { section: number; index: number }) => {
+    this.listView.current?.scrollToLocation({
+      sectionIndex: location.section,
+      itemIndex: location.index,
+      viewPosition: 0,
+    });
+  };
+
+  private renderFooter = () => {
+    if (this.props.disableLoadMore) {
+      return null;
+    }
+    const state = footerState(
+      this.props.dataSource,
+      this.props.pageNum ?? DEFAULT_PAGENUM,
+      this.pageSize(),
+    );
+    if (!state) {
+      return null;
+    }
+    return <LoadMoreView noMoreData={state.noMoreData} showLoadMoreWhenNoMoreData={false} />;
+  };
+
+  render() {
+    const { dataSource = [], separator, headerView, refreshing, bounces = true, empty } = this.props;
+    const header =
+      typeof headerView === 'function' ? headerView : headerView ? () => headerView : undefined;
+    return (
+      <View style={styles.fill} testID={this.props.testID}>
+        <SectionList
+          ref={this.listView}
+          sections={dataSource}
+          keyExtractor={(_item, index) => String(index)}
+          ItemSeparatorComponent={() => separator ?? <Line />}
+          renderSectionHeader={this.renderSectionHeader as any}
+          ListHeaderComponent={header}
+          ListFooterComponent={this.renderFooter}
+          ListEmptyComponent={<EmptyView height={513} empty={empty} />}
+          refreshControl={
+            this.props.disablePullRefresh ? undefined : (
+              <RefreshControl refreshing={!!refreshing} onRefresh={this.refresh} />
+            )
+          }
+          onEndReached={() => this.loadmore(this.props)}
+          onEndReachedThreshold={0.01}
+          bounces={bounces}
+          automaticallyAdjustContentInsets={false}
+          stickySectionHeadersEnabled={false}
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  empty: { alignItems: 'center', justifyContent: 'center' },
+  emptyImage: { width: 180, height: 180 },
+  emptyText: {
+    marginTop: 15,
+    fontSize: SizeConfiguration.titleSize,
+    color: NvColor.colorSubTitle,
+  },
+  loadMore: { height: 36, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  loadMoreText: { color: NvColor.colorSubTitle, marginLeft: 6 },
+});
+
+export default RefreshList;
