@@ -14,7 +14,7 @@ test('role 0 shows only the activity indicator', async () => {
   await page.getByTestId('app-loading').waitFor();
   assert.equal(await page.getByTestId('role-root').count(), 0);
   assert.equal(await page.getByTestId('todo-list-view').count(), 0);
-  assert.equal(await page.getByTestId('alert-left-align-container').count(), 0);
+  assert.equal(await page.getByTestId('alert-left-align-host').count(), 0);
   await page.context().close();
 });
 
@@ -24,7 +24,7 @@ test('signing in mounts the navigator, the todo view and the alert host, with au
   await page.getByTestId('host-sign-in').click();
   await page.getByTestId('host-signed-in').waitFor();
   await page.getByTestId('todo-list-view').waitFor({ state: 'attached' });
-  await page.getByTestId('alert-left-align-container').waitFor({ state: 'attached' });
+  await page.getByTestId('alert-left-align-host').waitFor({ state: 'attached' });
   assert.equal(await page.getByTestId('app-loading').count(), 0);
   // A paged request through the layer's bridge carries the token, the paging and the organisation headers.
   const total = await page.evaluate(

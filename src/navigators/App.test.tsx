@@ -76,7 +76,7 @@ test('role 0 shows only the indicator; a role mounts navigator, todo view and al
   await flush();
   expect(screen.getByTestId('navigator-25')).toBeTruthy();
   expect(screen.getByTestId('todo-list-view')).toBeTruthy();
-  expect(screen.getByTestId('alert-left-align-container')).toBeTruthy();
+  expect(screen.getByTestId('alert-left-align-host')).toBeTruthy();
   view.unmount();
 });
 

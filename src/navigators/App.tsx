@@ -172,7 +172,9 @@ export function App(props: InitialProps) {
             <View style={styles.fill}>
               <AppNavigator roleId={roleId} />
               <TodoListView navigation={navigationRef} />
-              <AlertLeftAlignContainer />
+              <View testID="alert-left-align-host" pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+                <AlertLeftAlignContainer />
+              </View>
             </View>
           )}
         </Provider>
