@@ -1,6 +1,7 @@
-import { Alert, NativeModules } from 'react-native';
+import { NativeModules } from 'react-native';
 import I18n from '../localisation/I18n';
 import { errorMessage, Fail, Ok } from '../utils/httpBridge';
+import { showAlertDialogWithTitleContent } from '../utils/widgets/NativeAlert';
 
 // Bridge over the host's profile module: account, switches, the safebox
 // copy per organisation and the host's own pages.
@@ -179,33 +180,23 @@ export function userLogout() {
 // Customer service: the host's page asks for camera and storage itself; here
 // the user is only told why, when something is not granted yet.
 
-export const FeedbackPermissions = {
-  camera: 'android.permission.CAMERA',
-  readStorage: 'android.permission.READ_EXTERNAL_STORAGE',
-  writeStorage: 'android.permission.WRITE_EXTERNAL_STORAGE',
-} as const;
-
-/** Whether a permission is granted, without asking the user; a failed check is "no". */
-async function isGranted(permission: string): Promise<boolean> {
+/** Whether the host's permission module reports it granted, without a prompt; a failed check is "no". */
+async function isGranted(permission: 'camera' | 'readStorage' | 'writeStorage'): Promise<boolean> {
   try {
-    const manager = NativeModules.PermissionManager;
-    if (!manager || typeof manager.checkPermission !== 'function') {
-      return false;
-    }
-    return (await manager.checkPermission(permission)) === true;
+    return (await NativeModules.PermissionManager.checkPermission(permission)) === true;
   } catch {
     return false;
   }
 }
 
 export async function feedbackPermissionState(): Promise<{ camera: boolean; storage: boolean }> {
-  if (!(await isGranted(FeedbackPermissions.camera))) {
+  if (!(await isGranted('camera'))) {
     return { camera: false, storage: false };
   }
-  if (!(await isGranted(FeedbackPermissions.readStorage))) {
+  if (!(await isGranted('readStorage'))) {
     return { camera: true, storage: false };
   }
-  return { camera: true, storage: await isGranted(FeedbackPermissions.writeStorage) };
+  return { camera: true, storage: await isGranted('writeStorage') };
 }
 
 export function openCustomeService(): Promise<void> {
@@ -215,7 +206,7 @@ export function openCustomeService(): Promise<void> {
       open();
       return;
     }
-    Alert.alert(I18n.t('permission.feedback.title'), I18n.t('permission.feedback.content'), [
+    showAlertDialogWithTitleContent(I18n.t('permission.feedback.title'), I18n.t('permission.feedback.content'), [
       { text: I18n.t('permission.reject'), style: 'cancel' },
       { text: I18n.t('permission.agree'), onPress: open },
     ]);
