@@ -1,0 +1,66 @@
+import { useEffect, useState } from 'react';
+import AppEventEmitter, { EventSubscription } from '../utils/AppEventEmitter';
+import I18n from './I18n';
+
+// The host reports a new language with EventLanguageChange, its payload a JSON
+// text holding `currentLanguage`. Writing the locale notifies nobody, so
+// screens that must follow at once subscribe here.
+
+export const LANGUAGE_CHANGE_EVENT = 'EventLanguageChange';
+
+/** The language code a language-change payload carries, if any. */
+export function languageOfPayload(payload: unknown): string | undefined {
+  let value: unknown = payload;
+  if (typeof value === 'string') {
+    const text = value.trim();
+    if (!text.startsWith('{')) {
+      return text || undefined;
+    }
+    try {
+      value = JSON.parse(text);
+    } catch {
+      return undefined;
+    }
+  }
+  const code =
+    value && typeof value === 'object'
+      ? (value as { currentLanguage?: unknown }).currentLanguage
+      : undefined;
+  return typeof code === 'string' && code !== '' ? code : undefined;
+}
+
+/** Writes a language the host gave; an empty or missing one changes nothing. */
+export function applyHostLanguage(language: unknown): string | undefined {
+  if (typeof language !== 'string' || language === '') {
+    return undefined;
+  }
+  I18n.locale = language;
+  return language;
+}
+
+/**
+ * Calls `listener` with the new locale after each language change of the
+ * host; the locale is already written when it runs.
+ */
+export function subscribeLanguageChange(
+  listener: (locale: string) => void,
+): EventSubscription {
+  return AppEventEmitter.addListener(LANGUAGE_CHANGE_EVENT, payload => {
+    const locale = applyHostLanguage(languageOfPayload(payload));
+    if (locale !== undefined) {
+      listener(locale);
+    }
+  });
+}
+
+/** The current locale; the calling component renders again when the host changes it. */
+export function useLocale(): string {
+  const [locale, setLocale] = useState(I18n.locale);
+  useEffect(() => {
+    const subscription = subscribeLanguageChange(setLocale);
+    // A change that came between the first render and this effect.
+    setLocale(I18n.locale);
+    return () => subscription.remove();
+  }, []);
+  return locale;
+}
