@@ -1,0 +1,88 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { emitHostEvent } from '../../host/modules/EventsManager';
+import AppEventEmitter from '../utils/AppEventEmitter';
+import I18n from './I18n';
+import {
+  applyHostLanguage,
+  LANGUAGE_CHANGE_EVENT,
+  languageOfPayload,
+  subscribeLanguageChange,
+  useLocale,
+} from './HostLanguage';
+
+afterEach(() => {
+  I18n.locale = 'zh-Hans';
+});
+
+test.each([
+  ['{"currentLanguage":"en"}', 'en'],
+  [' {"currentLanguage":"zh-Hant"} ', 'zh-Hant'],
+  [{ currentLanguage: 'zh-Hans' }, 'zh-Hans'],
+  ['en', 'en'],
+  ['{"currentLanguage":""}', undefined],
+  ['{"other":"en"}', undefined],
+  ['{not json', undefined],
+  ['', undefined],
+  [undefined, undefined],
+  [{ currentLanguage: 3 }, undefined],
+])('the payload %j carries %j', (payload, code) => {
+  expect(languageOfPayload(payload)).toBe(code);
+});
+
+test('only a non-empty language is written', () => {
+  I18n.locale = 'en';
+  expect(applyHostLanguage('')).toBeUndefined();
+  expect(applyHostLanguage(undefined)).toBeUndefined();
+  expect(I18n.locale).toBe('en');
+  expect(applyHostLanguage('zh-Hant')).toBe('zh-Hant');
+  expect(I18n.locale).toBe('zh-Hant');
+});
+
+test('a subscriber hears the new locale after it is written, until it unsubscribes', () => {
+  const heard: string[] = [];
+  const subscription = subscribeLanguageChange(locale =>
+    heard.push(`${locale}:${I18n.t('home_warn')}`),
+  );
+  emitHostEvent(
+    LANGUAGE_CHANGE_EVENT,
+    JSON.stringify({ currentLanguage: 'en' }),
+  );
+  emitHostEvent(LANGUAGE_CHANGE_EVENT, '{"currentLanguage":""}');
+  subscription.remove();
+  emitHostEvent(
+    LANGUAGE_CHANGE_EVENT,
+    JSON.stringify({ currentLanguage: 'zh-Hans' }),
+  );
+  expect(heard).toEqual(['en:Alarm']);
+  expect(I18n.locale).toBe('en');
+});
+
+function Title() {
+  useLocale();
+  return <Text testID="title">{I18n.t('host_device_type_unknown')}</Text>;
+}
+
+test('texts re-render when the host changes the language, and the listener ends with the screen', () => {
+  const before = AppEventEmitter.listenerCount(LANGUAGE_CHANGE_EVENT);
+  render(<Title />);
+  expect(screen.getByTestId('title')).toHaveTextContent('未分类');
+  act(() =>
+    emitHostEvent(
+      LANGUAGE_CHANGE_EVENT,
+      JSON.stringify({ currentLanguage: 'en' }),
+    ),
+  );
+  expect(screen.getByTestId('title')).toHaveTextContent('Unknow device type');
+  act(() =>
+    emitHostEvent(
+      LANGUAGE_CHANGE_EVENT,
+      JSON.stringify({ currentLanguage: 'zh-Hant' }),
+    ),
+  );
+  expect(screen.getByTestId('title')).toHaveTextContent('未知设备分类');
+  expect(AppEventEmitter.listenerCount(LANGUAGE_CHANGE_EVENT)).toBe(before + 1);
+  screen.unmount();
+  expect(AppEventEmitter.listenerCount(LANGUAGE_CHANGE_EVENT)).toBe(before);
+});
