@@ -355,6 +355,16 @@ function createCloud(options = {}) {
     const context = { ...entry, params: found.params, account, cloud };
     try {
       const out = (await found.route.handler(context)) || {};
+      if (typeof out.text === 'string') {
+        // A plain-text answer (logs), sent as it is.
+        res.writeHead(out.status || 200, {
+          'Content-Type': 'text/plain; charset=utf-8',
+          'Access-Control-Allow-Origin': '*',
+          ...out.headers,
+        });
+        res.end(out.text);
+        return;
+      }
       send(res, out.status || 200, out.body === undefined ? {} : out.body, out.headers);
     } catch (e) {
       send(res, 500, { code: '500', message: e && e.message ? e.message : String(e) });
@@ -390,7 +400,7 @@ function createCloud(options = {}) {
       server.closeAllConnections?.();
       server.close(() => resolve());
     });
-  cloud.closers = [];
+  cloud.closers = cloud.closers || [];
   return cloud;
 }
 

@@ -6,3 +6,6 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 
 installHost();
+
+// Node 20 has no WebSocket: the notification channel reaches the test cloud through ws.
+(global as any).WebSocket = require('ws');
