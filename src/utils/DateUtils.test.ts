@@ -18,25 +18,10 @@ import {
   timeDiffHour,
   timestamp,
 } from './DateUtils';
+import I18n from '../localisation/I18n';
 
-const mockLocale = { value: 'en' };
-jest.mock('../localisation/I18n', () => {
-  const texts: Record<string, string> = {
-    app_placeholder: '--',
-    DAY: 'Day',
-    HOURS: 'H',
-    MINUTES: 'M',
-    SECONDS: 'S',
-    unit_day: ' Day ',
-    unit_hour: ' Hour ',
-    unit_minute: 'Minute ',
-    unit_second: 'Second ',
-  };
-  return {
-    __esModule: true,
-    default: { t: (key: string) => texts[key] ?? key },
-    currentLocale: () => mockLocale.value,
-  };
+beforeEach(() => {
+  I18n.locale = 'en';
 });
 
 // Expectations are built in the local zone, like the code under test.
@@ -47,7 +32,6 @@ const MORNING = local(2026, 3, 7, 9, 5, 3);
 
 afterEach(() => {
   jest.useRealTimers();
-  mockLocale.value = 'en';
 });
 
 test('DateFormat patterns', () => {
@@ -182,9 +166,9 @@ describe('durations', () => {
   });
 
   test('formatTimeStamp uses Chinese words in every other locale', () => {
-    mockLocale.value = 'en-US';
+    I18n.locale = 'en-US';
     expect(formatTimeStamp(90)).toBe(' 1分30秒');
-    mockLocale.value = 'zh-Hans';
+    I18n.locale = 'zh-Hans';
     expect(formatTimeStamp(0)).toBe('0秒');
   });
 });

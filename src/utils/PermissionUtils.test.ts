@@ -13,12 +13,8 @@ import {
   requestWriteFileStoragePermission,
   resetRequestLocationPermissionTs,
 } from './PermissionUtils';
+import I18n from '../localisation/I18n';
 
-jest.mock('../localisation/I18n', () => ({
-  __esModule: true,
-  default: { t: (key: string) => `t:${key}` },
-  currentLocale: () => 'en',
-}));
 
 const flush = () => new Promise(resolve => setImmediate(resolve));
 const NOW = new Date(2026, 2, 7, 9, 0, 0).getTime();
@@ -26,6 +22,7 @@ const DAY = 86400000;
 
 let alert: jest.SpyInstance;
 beforeEach(async () => {
+  I18n.locale = 'en';
   resetPermissions();
   hostState.calls.length = 0;
   await AsyncStorage.clear();
@@ -34,10 +31,10 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-/** Presses the alert button with the given label key. */
-function press(key: string) {
+/** Presses the alert button with the given label. */
+function press(label: string) {
   const buttons = alert.mock.calls[alert.mock.calls.length - 1][2] as Array<{ text: string; onPress?: () => void }>;
-  buttons.find(b => b.text === `t:${key}`)?.onPress?.();
+  buttons.find(b => b.text === label)?.onPress?.();
 }
 
 function outcome(start: (ok: (r?: unknown) => void, fail: (e: unknown) => void) => void) {
@@ -64,10 +61,12 @@ describe('camera', () => {
     setPermissionStatus('camera', 'denied');
     const seen = outcome(requestCameraPermission);
     await flush();
-    expect(alert.mock.calls[0][0]).toBe('t:permission.camera.title');
-    expect(alert.mock.calls[0][1]).toBe('t:permission.camera.content');
-    expect(alert.mock.calls[0][2].map((b: { text: string }) => b.text)).toEqual(['t:permission.reject', 't:permission.agree']);
-    press('permission.agree');
+    expect(alert.mock.calls[0][0]).toBe('Request camera access permission');
+    expect(alert.mock.calls[0][1]).toBe(
+      'So that you can use the scanning function in the "velto" APP to take and upload photos and videos!',
+    );
+    expect(alert.mock.calls[0][2].map((b: { text: string }) => b.text)).toEqual(['Not Now', 'Authorize']);
+    press('Authorize');
     await flush();
     expect(seen).toEqual([['ok', 'granted']]);
     expect(requests()).toEqual(['camera']);
@@ -77,11 +76,11 @@ describe('camera', () => {
     setPermissionStatus('camera', 'denied');
     const seen = outcome(requestCameraPermission);
     await flush();
-    press('permission.reject');
+    press('Not Now');
     await flush();
     expect(seen).toEqual([]);
     setRequestAnswer('camera', 'denied');
-    press('permission.agree');
+    press('Authorize');
     await flush();
     expect(seen).toHaveLength(1);
     expect(seen[0][0]).toBe('fail');
@@ -104,9 +103,9 @@ describe('location and its one-day memory', () => {
     setPermissionStatus('location', 'denied');
     const seen = outcome(requestLocationPermission);
     await flush();
-    expect(alert.mock.calls[0][0]).toBe('t:permission.location.title');
-    expect(alert.mock.calls[0][1]).toBe('t:permission.location.content');
-    press('permission.reject');
+    expect(alert.mock.calls[0][0]).toBe('Please grant targeting permissions');
+    expect(alert.mock.calls[0][1]).toMatch(/^The location permission will be used/);
+    press('Not Now');
     await flush();
     expect(seen).toEqual([['fail', { code: 1 }]]);
     expect(await AsyncStorage.getItem(LOCATION_PROMPT_KEY)).toBe(String(NOW));
@@ -144,7 +143,7 @@ describe('location and its one-day memory', () => {
     setPermissionStatus('location', 'denied');
     const seen = outcome(requestLocationPermission);
     await flush();
-    press('permission.agree');
+    press('Authorize');
     await flush();
     expect(seen).toEqual([['ok', 'granted']]);
     expect(requests()).toEqual(['location']);
@@ -157,7 +156,7 @@ describe('location and its one-day memory', () => {
     setPermissionStatus('location', 'denied');
     const seen = outcome(requestLocationPermission);
     await flush();
-    press('permission.reject');
+    press('Not Now');
     await flush();
     expect(seen).toEqual([['fail', { code: 1 }]]);
   });

@@ -18,12 +18,11 @@ import {
   strIsNumber,
   transformPromise,
 } from './PlatformUtils';
+import I18n from '../localisation/I18n';
 
-jest.mock('../localisation/I18n', () => ({
-  __esModule: true,
-  default: { t: (key: string) => `t:${key}` },
-  currentLocale: () => 'en',
-}));
+beforeAll(() => {
+  I18n.locale = 'en';
+});
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -156,7 +155,7 @@ describe('nativeLinking', () => {
   test('no handler fails with the translated text and opens nothing', async () => {
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
     const open = jest.spyOn(Linking, 'openURL');
-    expect(await run('mailto:a@b.cn')).toBe('fail:t:add_device.can_not_handle_url');
+    expect(await run('mailto:a@b.cn')).toBe('fail:Not support: Your system does not have an email client installed');
     expect(open).not.toHaveBeenCalled();
   });
 

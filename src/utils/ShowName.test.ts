@@ -1,13 +1,11 @@
+import I18n from '../localisation/I18n';
 import { AppConfig } from './AppConfig';
 import { IMPlanType, RoleType, RoleTypeDesc } from './RoleType';
 import { getContactShowName, getGroupMemberShowName, getRoleDesc } from './ShowName';
 
-// The role names are checked by key; the tables themselves belong to localisation.
-jest.mock('../localisation/I18n', () => ({
-  __esModule: true,
-  default: { t: (key: string) => `t:${key}` },
-  currentLocale: () => 'en',
-}));
+beforeAll(() => {
+  I18n.locale = 'en';
+});
 
 test('AppConfig starts with its initial values', () => {
   expect(AppConfig).toEqual({
@@ -46,19 +44,19 @@ test.each([
 });
 
 test.each([
-  [RoleType.Engineer, 't:role.engineer'],
-  ['8', 't:role.engineer'],
-  [RoleType.Customer, 't:role.customer'],
-  [RoleType.CustomerManager, 't:role.customerManager'],
-  [RoleType.Salesman, 't:role.salesman'],
-  [RoleType.Finance, 't:role.finance'],
-  [RoleType.CallbackOfficer, 't:role.callbackOfficer'],
-  [RoleType.EngineerManager, 't:role.engineerManager'],
-  [RoleType.SystemManager, 't:role.systemManager'],
-  ['1', 't:role.superManager'],
-  [RoleType.ProxyOpsEngineer, 't:role.proxyOpsEngineer'],
-  [RoleType.ProxyOpsManager, 't:role.proxyOpsManager'],
-  [RoleType.Auditor, 't:role.auditor'],
+  [RoleType.Engineer, 'Engineer'],
+  ['8', 'Engineer'],
+  [RoleType.Customer, 'Customer'],
+  [RoleType.CustomerManager, 'Customer Manager'],
+  [RoleType.Salesman, 'Salesman'],
+  [RoleType.Finance, 'Finance'],
+  [RoleType.CallbackOfficer, 'Callback Officer'],
+  [RoleType.EngineerManager, 'Engineer Manager'],
+  [RoleType.SystemManager, 'System Manager'],
+  ['1', 'Super Manager'],
+  [RoleType.ProxyOpsEngineer, 'Proxy Ops Engineer'],
+  [RoleType.ProxyOpsManager, 'Proxy Ops Manager'],
+  [RoleType.Auditor, 'Auditor'],
   [0, ''],
   [5, ''],
   ['', ''],

@@ -28,12 +28,11 @@ import {
   stringIsEmpty,
   validateIPFormatStrict,
 } from './StringUtils';
+import I18n from '../localisation/I18n';
 
-jest.mock('../localisation/I18n', () => ({
-  __esModule: true,
-  default: { t: (key: string) => (key === 'app_placeholder' ? '--' : key) },
-  currentLocale: () => 'en',
-}));
+beforeAll(() => {
+  I18n.locale = 'en';
+});
 
 describe('emptiness', () => {
   test.each([
