@@ -103,6 +103,7 @@ module.exports = function register(cloud) {
     const token = cloud.issueToken(req.account);
     const t = setTimeout(() => cloud.tokens.delete(old), 30000);
     t.unref?.();
+    cloud.closers.push(() => clearTimeout(t));
     return { body: { token } };
   });
 

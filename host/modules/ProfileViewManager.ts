@@ -203,9 +203,9 @@ export const ProfileViewManager = {
     openPage('about', []);
   },
   openApOnline(boxName: string, mac: string, privIp: string, hotspotSsid: string, hotspotPassword: string) {
-    // The hotspot password stays out of the call record.
-    recordCall('ProfileViewManager', 'openApOnline', [boxName, mac, privIp, hotspotSsid]);
-    openPage('apOnline', [boxName, mac, privIp, hotspotSsid, hotspotPassword]);
+    // The hotspot password stays out of the call record and the page.
+    recordCall('ProfileViewManager', 'openApOnline', [boxName, mac, privIp, hotspotSsid, !!hotspotPassword]);
+    openPage('apOnline', [boxName, mac, privIp, hotspotSsid]);
   },
   openCustomeService() {
     recordCall('ProfileViewManager', 'openCustomeService', []);
