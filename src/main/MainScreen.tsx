@@ -1,13 +1,628 @@
 import React from 'react';
-import { Text, View } from 'react-native';
+import { AppState, NativeModules, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { NativeEventSubscription } from 'react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { connect } from 'react-redux';
+import { convertMessageContent } from '../chat/CustomMessage';
+import { languageOfPayload, applyHostLanguage } from '../localisation/HostLanguage';
+import I18n from '../localisation/I18n';
+import { changeAdminLanguage } from '../localisation/LanguageApi';
+import {
+  setAppFirstInstall,
+  setReleaseTodoListView,
+  updateAccessIsolation,
+  updateCloudUrl,
+  updateCurrentUser,
+  updateOrgProfile,
+  updateRealtimeData,
+  updateRefreshing,
+} from '../navigators/mainActions';
+import { configUserInfo, TEAM_CHANGED } from '../navigators/OrgSwitch';
+import { getCurrentLanguage, userLogout } from '../navigators/ProfileBridge';
+import { onReceiveIMMessage, removeIMMessageHandler, type MessageHandler } from '../notifications/IMMessageHandler';
+import TodoList from '../notifications/TodoList';
+import AppConfig from '../utils/AppConfig';
+import AppEventEmitter, { type EventSubscription } from '../utils/AppEventEmitter';
+import { cloudDomain } from '../utils/httpBridge';
+import { requestCameraPermission } from '../utils/PermissionUtils';
+import { isAndroid, isIOS } from '../utils/PlatformUtils';
+import { RoleType } from '../utils/RoleType';
+import { ImageWithBadgeButton } from '../utils/widgets/Badges';
+import { dismiss, show, showError } from '../utils/widgets/Hud';
+import { showAlertDialogWithTitleContent } from '../utils/widgets/NativeAlert';
+import { defaultNavigationBar } from '../utils/widgets/NavigationBar';
+import NvColor from '../utils/widgets/NvColor';
+import IsolationAuthWaitDialog from './IsolationAuthWaitDialog';
+import QuickEntryScreen from './QuickEntryScreen';
+import {
+  allDeviceRealtimeData,
+  checkDeviceToken,
+  FIRST_INSTALL_KEY,
+  getAccessIsolation,
+  loadAlertCount,
+  loadTicketTypeInstall,
+  safeboxAuthRequest,
+} from './WorkbenchApi';
+import {
+  BoxManagerScreen,
+  HostListView,
+  mainScreenInitFinish,
+  orgProfile,
+  RouterHelper,
+  showSecuritySafeboxAuth,
+  Strategy,
+  USBDevicesScreen,
+  type WorkbenchPage,
+} from './WorkbenchServices';
+import { jumpToTab, openDrawer, openRoute, popToTop, pushRoute } from './workbenchNavigation';
 
-// Placeholder workbench until it lands.
-export function MainScreen() {
-  return (
-    <View testID="main-screen" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Workbench</Text>
-    </View>
+export const DEVICE_TOKEN_CHECK_MS = 300000;
+export const SAFEBOX_ISOLATION_DISMISS = 'SafeboxIsolationAuthDialogDismiss';
+const ALARM_LEVELS = ['warning', 'important', 'average', 'serious', 'disaster'] as const;
+
+export interface PageRoute {
+  key: string;
+  title: string;
+}
+
+/** The five top pages; keys and titles are the labels of the current locale. */
+export function buildRoutes(): PageRoute[] {
+  return [I18n.t('main.it_assets'), I18n.t('manager_box'), I18n.t('shared_hosting'), 'USB', I18n.t('strategy')].map(
+    label => ({ key: label, title: label }),
   );
 }
 
+const isOne = (value: unknown) => value === 1 || value === '1';
+const isZero = (value: unknown) => value === 0 || value === '0';
+
+interface Props {
+  navigation: any;
+  route?: any;
+  currentUser?: any;
+  realtimeData?: any;
+  refreshing?: boolean;
+  accessIsolation?: any;
+  dispatch: (action: any) => void;
+}
+
+interface State {
+  index: number;
+  routes: PageRoute[];
+  uuid: string;
+  shown: boolean[];
+}
+
+export class MainScreenView extends React.Component<Props, State> {
+  private constructed: EventSubscription[] = [];
+  private mounted: EventSubscription[] = [];
+  private focusUnsubscribe?: () => void;
+  private appStateSubscription?: NativeEventSubscription;
+  private authInterval?: ReturnType<typeof setInterval>;
+  private timers = new Set<ReturnType<typeof setTimeout>>();
+  private imHandler?: MessageHandler;
+  private pages: Array<WorkbenchPage | undefined> = [];
+  private waitDialog = React.createRef<IsolationAuthWaitDialog>();
+  private gone = false;
+
+  constructor(props: Props) {
+    super(props);
+    this.state = { index: 0, routes: buildRoutes(), uuid: '', shown: [true, false, false, false, false] };
+    this.constructed.push(
+      AppEventEmitter.addListener('EventAuthChanged', this.onAuthChanged),
+      AppEventEmitter.addListener('EventLanguageChange', this.onLanguageChange),
+    );
+  }
+
+  componentDidMount() {
+    const { navigation } = this.props;
+    this.later(1000, this.openApp);
+    RouterHelper.initlization(navigation);
+    try {
+      NativeModules.EventsManager?.didMount?.();
+    } catch (e) {
+      console.warn('EventsManager.didMount failed', (e as Error)?.message);
+    }
+    if (isAndroid()) {
+      mainScreenInitFinish();
+      this.setLanguage();
+    }
+    this.focusUnsubscribe = navigation?.addListener?.('focus', () => this.loadCachesForDelay(10));
+    this.mounted.push(AppEventEmitter.addListener(TEAM_CHANGED, () => this.loadCachesForDelay(10)));
+    cloudDomain(
+      url => this.props.dispatch(updateCloudUrl(url)),
+      message => showError(message),
+    );
+    this.userDeviceTokenCheck();
+    this.appStateSubscription = AppState.addEventListener('change', this.handleAppStateChange);
+    if (AppConfig.loginRole === RoleType.Customer) {
+      this.later(100, this.checkNeedInstallService);
+    }
+    this.configNavigationBar();
+    this.later(2000, this.monitorIMMessage);
+    this.mounted.push(AppEventEmitter.addListener(SAFEBOX_ISOLATION_DISMISS, () => this.loadAccessIsolation()));
+    this.getAlertCount();
+  }
+
+  componentWillUnmount() {
+    this.gone = true;
+    this.constructed.forEach(s => s.remove());
+    this.constructed = [];
+    this.focusUnsubscribe?.();
+    RouterHelper.release();
+    this.appStateSubscription?.remove();
+    this.clearAuthInterval();
+    if (this.imHandler) {
+      removeIMMessageHandler(this.imHandler);
+      this.imHandler = undefined;
+    }
+    this.mounted.forEach(s => s.remove());
+    this.mounted = [];
+    this.timers.forEach(t => clearTimeout(t));
+    this.timers.clear();
+  }
+
+  /** A one-shot timer that is cleared when the screen goes away. */
+  private later(ms: number, fn: () => void) {
+    const t = setTimeout(() => {
+      this.timers.delete(t);
+      if (!this.gone) {
+        fn();
+      }
+    }, ms);
+    this.timers.add(t);
+  }
+
+  // Host events
+
+  onAuthChanged = (payload: any) => {
+    const user = payload && typeof payload === 'object' ? payload.User : undefined;
+    const signedIn = !!user && typeof user === 'object' && Object.keys(user).length > 0;
+    if (signedIn) {
+      this.props.dispatch(setReleaseTodoListView(false));
+      const queue = TodoList.sharedInstance();
+      queue.release();
+      TodoList.sharedInstance().initlazation();
+      this.setLanguage();
+      this.loadCachesForDelay(10);
+    } else {
+      this.props.dispatch(setReleaseTodoListView(true));
+      popToTop(this.props.navigation);
+    }
+  };
+
+  onLanguageChange = (payload: unknown) => {
+    const locale = applyHostLanguage(languageOfPayload(payload));
+    if (locale === undefined) {
+      return;
+    }
+    changeAdminLanguage(locale, undefined, message => showError(message));
+    if (!this.gone) {
+      this.setState({ routes: buildRoutes() }, () => {
+        if (this.state.index === 0) {
+          this.configNavigationBar();
+        }
+      });
+    }
+  };
+
+  setLanguage = () => {
+    getCurrentLanguage(
+      language => {
+        const locale = applyHostLanguage(language);
+        if (locale !== undefined) {
+          changeAdminLanguage(locale, undefined, message => showError(message));
+        }
+      },
+      () => {},
+    );
+  };
+
+  handleAppStateChange = (state: string) => {
+    TodoList.sharedInstance().setAppState(state);
+  };
+
+  // Loads
+
+  loadCachesForDelay = (delay: number) => {
+    this.later(delay, () => {
+      this.loadHostEncryption();
+      this.loadUserInfo();
+    });
+  };
+
+  loadHostEncryption = () => {
+    orgProfile(
+      {},
+      profile => this.props.dispatch(updateOrgProfile(profile)),
+      () => this.props.dispatch(updateOrgProfile({})),
+    );
+  };
+
+  loadUserInfo = () => {
+    configUserInfo(
+      user => {
+        this.props.dispatch(updateCurrentUser(user));
+        this.loadRealtimeData();
+      },
+      () => this.loadRealtimeData(),
+    );
+  };
+
+  loadRealtimeData = () => {
+    const { dispatch } = this.props;
+    dispatch(updateRefreshing(true));
+    allDeviceRealtimeData(
+      data => {
+        dispatch(updateRealtimeData(data));
+        dispatch(updateRefreshing(false));
+      },
+      message => {
+        showError(message);
+        dispatch(updateRefreshing(false));
+      },
+    );
+    this.loadAccessIsolation();
+  };
+
+  loadAccessIsolation = () => {
+    getAccessIsolation(
+      state => this.props.dispatch(updateAccessIsolation(state)),
+      message => showError(message),
+    );
+  };
+
+  openApp = () => {
+    AsyncStorage.getItem(FIRST_INSTALL_KEY)
+      .then(value => {
+        if (value !== null && value !== undefined) {
+          this.props.dispatch(setAppFirstInstall(false));
+          return undefined;
+        }
+        this.props.dispatch(setAppFirstInstall(true));
+        return AsyncStorage.setItem(FIRST_INSTALL_KEY, 'false');
+      })
+      .catch(e => console.warn('first-start flag failed', (e as Error)?.message));
+  };
+
+  checkNeedInstallService = () => {
+    loadTicketTypeInstall(
+      answer => {
+        if (answer && isZero(answer.is_install)) {
+          openRoute(this.props.navigation, 'customerAddEventScreen', { callback: () => this.goToEnventTab(1) });
+        }
+      },
+      () => {},
+    );
+  };
+
+  getAlertCount = () => {
+    loadAlertCount(
+      '',
+      answer => {
+        if (!answer || typeof answer !== 'object' || Object.keys(answer).length === 0) {
+          return;
+        }
+        if (!ALARM_LEVELS.every(level => answer[level] !== undefined && answer[level] !== null)) {
+          return;
+        }
+        const sum = ALARM_LEVELS.reduce((total, level) => total + (Number(answer[level]) || 0), 0);
+        if (sum > 0) {
+          jumpToTab(this.props.navigation, I18n.t('home_warn'));
+        }
+      },
+      message => showError(message),
+    );
+  };
+
+  // Device authorisation
+
+  userDeviceTokenCheck = () => {
+    this.clearAuthInterval();
+    this.authInterval = setInterval(() => {
+      checkDeviceToken(
+        answer => {
+          const enabled = answer && typeof answer === 'object' ? answer.authorize_enable : undefined;
+          if (!enabled) {
+            this.showDeviceRevokeDialog();
+          }
+        },
+        () => {},
+      );
+    }, DEVICE_TOKEN_CHECK_MS);
+  };
+
+  clearAuthInterval = () => {
+    if (this.authInterval !== undefined) {
+      clearInterval(this.authInterval);
+      this.authInterval = undefined;
+    }
+  };
+
+  showDeviceRevokeDialog = () => {
+    // The alert stops the checks that raised it, so it stands alone.
+    this.clearAuthInterval();
+    showAlertDialogWithTitleContent(
+      I18n.t('customer_message_safety_tips'),
+      I18n.t('profile_current_device_revoked'),
+      [
+        {
+          text: I18n.t('sure'),
+          onPress: () => {
+            userLogout();
+            this.clearAuthInterval();
+          },
+        },
+      ],
+      { cancelable: false },
+    );
+  };
+
+  // Access isolation
+
+  onIsolationPress = (enable: boolean) => {
+    show(I18n.t('updating'));
+    safeboxAuthRequest(
+      enable ? 1 : 0,
+      answer => {
+        dismiss();
+        const uuid = answer && answer.uuid !== undefined ? String(answer.uuid) : '';
+        if (answer && isOne(answer.is_wait_auth)) {
+          this.setState({ uuid });
+          this.waitDialog.current?.show();
+        } else if (answer && isZero(answer.is_wait_auth)) {
+          this.configIMMessage(uuid, enable);
+        }
+      },
+      message => showError(message),
+    );
+  };
+
+  configIMMessage = (uuid: string, enable: boolean) => {
+    const name = this.props.currentUser?.name ?? '';
+    showSecuritySafeboxAuth({
+      event: 'security',
+      type: 'safebox_auth',
+      msg_id: uuid,
+      data: {
+        scene: 'access_isolate',
+        title: '安全授权',
+        uuid,
+        content: `[${name}]正在申请${enable ? '开启' : '关闭'}[安全防护]， 请您核实后尽快处理！`,
+      },
+    });
+  };
+
+  monitorIMMessage = () => {
+    this.imHandler = onReceiveIMMessage(message => {
+      try {
+        this.handleNotice(convertMessageContent(message));
+      } catch (e) {
+        console.warn('workbench notice failed', (e as Error)?.message);
+      }
+    });
+  };
+
+  handleNotice = (notice: any) => {
+    if (!notice || typeof notice !== 'object') {
+      return;
+    }
+    const data = notice.data && typeof notice.data === 'object' ? notice.data : undefined;
+    if (notice.event === 'execResult' && notice.type === 'safeboxAuth') {
+      if (!data || data.uuid === undefined || String(data.uuid) !== this.state.uuid || this.state.uuid === '') {
+        return;
+      }
+      const dialog = this.waitDialog.current;
+      dialog?.updateText(data.msg === undefined || data.msg === null ? '' : String(data.msg));
+      if (data.code === 'SAFEBOX_AUTH_AGREE') {
+        dialog?.setFinalStatus('agreed');
+      } else if (data.code === 'SAFEBOX_AUTH_REJECT') {
+        dialog?.setFinalStatus('rejected');
+      }
+      return;
+    }
+    if (notice.event === 'security' && notice.type === 'safebox_auth_response') {
+      this.later(1000, () => {
+        this.waitDialog.current?.hide();
+        this.loadAccessIsolation();
+      });
+    }
+  };
+
+  // Header and pages
+
+  defaultNavigationOptions = () => ({
+    ...defaultNavigationBar(I18n.t('workbench')),
+    headerLeft: () => (
+      <ImageWithBadgeButton
+        testID="workbench-drawer-button"
+        icon="menu"
+        iconSize={16}
+        width={42}
+        height={16}
+        iconColor={NvColor.colorWhite}
+        onclick={() => openDrawer(this.props.navigation)}
+      />
+    ),
+    headerRight: () => (
+      <ImageWithBadgeButton
+        testID="workbench-scan-button"
+        icon="saoyisao"
+        iconSize={20}
+        width={52}
+        height={20}
+        iconColor={NvColor.colorWhite}
+        onclick={this.onPressScan}
+      />
+    ),
+  });
+
+  configNavigationBar = () => {
+    this.props.navigation?.setOptions?.(this.defaultNavigationOptions());
+  };
+
+  onPressScan = () => {
+    requestCameraPermission(
+      () => openRoute(this.props.navigation, 'scanningScreen', { resultCallback: {} }),
+      () => {},
+    );
+  };
+
+  setPageHeader(index: number) {
+    const page = this.pages[index];
+    if (page) {
+      this.props.navigation?.setOptions?.(page.navigationOptions());
+    }
+  }
+
+  setIndex = (index: number) => {
+    if (index < 0 || index >= this.state.routes.length) {
+      return;
+    }
+    this.setState(prev => {
+      const shown = prev.shown.slice();
+      shown[index] = true;
+      return { index, shown };
+    });
+    if (index === 0) {
+      this.configNavigationBar();
+      return;
+    }
+    const page = this.pages[index];
+    if (page) {
+      page.reload();
+      this.setPageHeader(index);
+    } else {
+      this.later(100, () => this.setPageHeader(index));
+    }
+  };
+
+  goToEnventTab = (swiperIndex: number) => {
+    jumpToTab(this.props.navigation, I18n.t('events'), { swiperIndex });
+  };
+
+  gotoInspectionReport = () => {
+    openRoute(this.props.navigation, 'documentsReportListScreen', { title: I18n.t('inspection_report') });
+  };
+
+  onDiagnosePress = () => {
+    if (AppConfig.loginRole === RoleType.ProxyOpsManager) {
+      pushRoute(this.props.navigation, 'oneClickReportingScreen', { callback: () => this.goToEnventTab(0) });
+    } else {
+      openRoute(this.props.navigation, 'zipoEventTypeSelectScreen', {
+        callback: (index: number) => this.goToEnventTab(index),
+      });
+    }
+  };
+
+  onHotsportPress = () => {
+    openRoute(this.props.navigation, 'wlanUplinkNoteScreen');
+  };
+
+  pageRef = (index: number) => (page: WorkbenchPage | undefined) => {
+    this.pages[index] = page || undefined;
+  };
+
+  quickEntry() {
+    const { realtimeData, accessIsolation, refreshing } = this.props;
+    return (
+      <QuickEntryScreen
+        realtimeData={realtimeData}
+        accessIsolation={accessIsolation}
+        refreshing={isIOS() ? false : !!refreshing}
+        onRefresh={this.loadRealtimeData}
+        hideCloudServiceAndPlguin
+        onPressBox={() => this.setIndex(1)}
+        onPressHost={() => this.setIndex(2)}
+        onPressReport={this.gotoInspectionReport}
+        onDiagnosePress={this.onDiagnosePress}
+        onHotsportPress={this.onHotsportPress}
+        onIsolationPress={this.onIsolationPress}
+      />
+    );
+  }
+
+  renderScene = (route: PageRoute) => {
+    const { navigation } = this.props;
+    switch (route.key) {
+      case I18n.t('main.it_assets'):
+        return this.quickEntry();
+      case I18n.t('manager_box'):
+        return <BoxManagerScreen navigation={navigation} onRef={this.pageRef(1)} />;
+      case I18n.t('shared_hosting'):
+        return <HostListView navigation={navigation} onRef={this.pageRef(2)} />;
+      case 'USB':
+        return <USBDevicesScreen navigation={navigation} onRef={this.pageRef(3)} />;
+      case I18n.t('strategy'):
+        return <Strategy navigation={navigation} onRef={this.pageRef(4)} />;
+      default:
+        return null;
+    }
+  };
+
+  renderTabBar() {
+    const { routes, index } = this.state;
+    return (
+      <View style={styles.tabBar}>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+          {routes.map((route, i) => (
+            <TouchableOpacity
+              key={route.key}
+              testID={`workbench-tab-${i}`}
+              style={[styles.tab, i === index && styles.tabActive]}
+              onPress={() => this.setIndex(i)}>
+              <Text style={[styles.tabLabel, i === index ? styles.labelActive : styles.labelInactive]}>
+                {route.title}
+              </Text>
+            </TouchableOpacity>
+          ))}
+        </ScrollView>
+      </View>
+    );
+  }
+
+  render() {
+    const { routes, index, shown } = this.state;
+    return (
+      <View style={styles.container} testID="main-screen">
+        {this.renderTabBar()}
+        <View style={styles.pages}>
+          {routes.map((route, i) =>
+            shown[i] ? (
+              <View
+                key={route.key}
+                testID={`workbench-page-${i}`}
+                style={[styles.page, i !== index && styles.hidden]}>
+                {this.renderScene(route)}
+              </View>
+            ) : null,
+          )}
+        </View>
+        <IsolationAuthWaitDialog ref={this.waitDialog} />
+      </View>
+    );
+  }
+}
+
+const mapStateToProps = (state: any) => ({
+  currentUser: state.mainData.currentUser,
+  realtimeData: state.mainData.realtimeData,
+  refreshing: state.mainData.refreshing,
+  accessIsolation: state.mainData.accessIsolation,
+});
+
+export const MainScreen = connect(mapStateToProps)(MainScreenView);
+
 export default MainScreen;
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: NvColor.colorBackground },
+  tabBar: { backgroundColor: NvColor.colorWhite },
+  tab: { paddingVertical: 10, marginHorizontal: 8, borderBottomWidth: 2, borderBottomColor: 'transparent' },
+  tabActive: { borderBottomColor: NvColor.colorBluePrimary },
+  tabLabel: { fontSize: 14 },
+  labelActive: { color: NvColor.colorBluePrimary, fontWeight: '600' },
+  labelInactive: { color: NvColor.colorBlueBg },
+  pages: { flex: 1 },
+  page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  hidden: { display: 'none' },
+});

@@ -1,0 +1,185 @@
+'use strict';
+// Draws the workbench's pictures (report banner, control cards, switch) as PNG files.
+// Run: node scripts/build-main-images.js
+const fs = require('fs');
+const path = require('path');
+const zlib = require('zlib');
+
+const outDir = path.join(__dirname, '..', 'src', 'main', 'images');
+
+const crcTable = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) {
+    c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  }
+  return c >>> 0;
+});
+function crc32(buf) {
+  let c = 0xffffffff;
+  for (const b of buf) {
+    c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
+  }
+  return (c ^ 0xffffffff) >>> 0;
+}
+function chunk(type, data) {
+  const len = Buffer.alloc(4);
+  len.writeUInt32BE(data.length);
+  const td = Buffer.concat([Buffer.from(type), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(td));
+  return Buffer.concat([len, td, crc]);
+}
+function encodePng(w, h, rgba) {
+  const raw = Buffer.alloc((w * 4 + 1) * h);
+  for (let y = 0; y < h; y++) {
+    raw[y * (w * 4 + 1)] = 0;
+    rgba.copy(raw, y * (w * 4 + 1) + 1, y * w * 4, (y + 1) * w * 4);
+  }
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(w, 0);
+  ihdr.writeUInt32BE(h, 4);
+  ihdr[8] = 8;
+  ihdr[9] = 6;
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', zlib.deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+// Shapes are tests in unit coordinates (0..1 across the width), painted in
+// order with 4x4 supersampling.
+function draw(w, h, layers) {
+  const px = Buffer.alloc(w * h * 4);
+  const hex = c => [1, 3, 5].map(i => parseInt(c.slice(i, i + 2), 16));
+  for (const [inside, color] of layers) {
+    const [r, g, b] = hex(color);
+    for (let y = 0; y < h; y++) {
+      for (let x = 0; x < w; x++) {
+        let hits = 0;
+        for (let sy = 0; sy < 4; sy++) {
+          for (let sx = 0; sx < 4; sx++) {
+            if (inside((x + (sx + 0.5) / 4) / w, (y + (sy + 0.5) / 4) / w)) {
+              hits++;
+            }
+          }
+        }
+        if (!hits) {
+          continue;
+        }
+        const a = hits / 16;
+        const i = (y * w + x) * 4;
+        const under = px[i + 3] / 255;
+        const out = a + under * (1 - a);
+        px[i] = Math.round((r * a + px[i] * under * (1 - a)) / out);
+        px[i + 1] = Math.round((g * a + px[i + 1] * under * (1 - a)) / out);
+        px[i + 2] = Math.round((b * a + px[i + 2] * under * (1 - a)) / out);
+        px[i + 3] = Math.round(out * 255);
+      }
+    }
+  }
+  return encodePng(w, h, px);
+}
+
+const circle = (cx, cy, r) => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
+const ring = (cx, cy, r0, r1) => (x, y) => {
+  const d = (x - cx) ** 2 + (y - cy) ** 2;
+  return d <= r1 * r1 && d >= r0 * r0;
+};
+const rect = (x0, y0, x1, y1) => (x, y) => x >= x0 && x <= x1 && y >= y0 && y <= y1;
+const rounded = (x0, y0, x1, y1, r) => (x, y) => {
+  if (!rect(x0, y0, x1, y1)(x, y)) {
+    return false;
+  }
+  const cx = Math.min(Math.max(x, x0 + r), x1 - r);
+  const cy = Math.min(Math.max(y, y0 + r), y1 - r);
+  return (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
+};
+const and = (...tests) => (x, y) => tests.every(f => f(x, y));
+
+const BLUE = '#5aabed';
+const DARK = '#2861e2';
+const WHITE = '#ffffff';
+const GREEN = '#7dc152';
+const GRAY = '#cccccc';
+
+const images = {
+  // A report sheet with a bar chart, drawn white for the blue banner.
+  report: [
+    240,
+    180,
+    [
+      [rounded(0.22, 0.04, 0.78, 0.71, 0.04), WHITE],
+      [rect(0.3, 0.12, 0.7, 0.15), BLUE],
+      [rect(0.3, 0.2, 0.6, 0.23), BLUE],
+      [rect(0.32, 0.48, 0.38, 0.63), BLUE],
+      [rect(0.44, 0.38, 0.5, 0.63), BLUE],
+      [rect(0.56, 0.3, 0.62, 0.63), BLUE],
+    ],
+  ],
+  // A shield with a lock hole.
+  isolation: [
+    90,
+    90,
+    [
+      [
+        (x, y) => {
+          if (y < 0.1 || y > 0.92) {
+            return false;
+          }
+          const half = y < 0.55 ? 0.36 : 0.36 * Math.sqrt(Math.max(0, 1 - ((y - 0.55) / 0.37) ** 2));
+          return Math.abs(x - 0.5) <= half;
+        },
+        DARK,
+      ],
+      [circle(0.5, 0.45, 0.09), WHITE],
+      [rect(0.465, 0.45, 0.535, 0.66), WHITE],
+    ],
+  ],
+  // A magnifier over a pulse line.
+  diagnose: [
+    90,
+    90,
+    [
+      [ring(0.42, 0.42, 0.22, 0.3), BLUE],
+      [(x, y) => Math.abs(x - y) < 0.07 && x > 0.62 && x < 0.9, BLUE],
+      [rect(0.22, 0.4, 0.3, 0.44), DARK],
+      [(x, y) => Math.abs(y - (0.42 - (x - 0.34) * 2.5)) < 0.04 && x >= 0.3 && x <= 0.4, DARK],
+      [(x, y) => Math.abs(y - (0.17 + (x - 0.4) * 3)) < 0.04 && x >= 0.4 && x <= 0.5, DARK],
+      [rect(0.5, 0.4, 0.62, 0.44), DARK],
+    ],
+  ],
+  // Radio waves over a dot.
+  hotsport: [
+    90,
+    90,
+    [
+      [and(ring(0.5, 0.75, 0.5, 0.58), (x, y) => y < 0.75 - Math.abs(x - 0.5) * 0.9), BLUE],
+      [and(ring(0.5, 0.75, 0.3, 0.38), (x, y) => y < 0.75 - Math.abs(x - 0.5) * 0.9), BLUE],
+      [circle(0.5, 0.75, 0.1), DARK],
+    ],
+  ],
+  switch_on: [
+    78,
+    39,
+    [
+      [rounded(0, 0, 1, 0.5, 0.25), GREEN],
+      [circle(0.75, 0.25, 0.2), WHITE],
+    ],
+  ],
+  switch_off: [
+    78,
+    39,
+    [
+      [rounded(0, 0, 1, 0.5, 0.25), GRAY],
+      [circle(0.25, 0.25, 0.2), WHITE],
+    ],
+  ],
+};
+
+fs.mkdirSync(outDir, { recursive: true });
+for (const [name, [w, h, layers]] of Object.entries(images)) {
+  fs.writeFileSync(path.join(outDir, `${name}.png`), draw(w, h, layers));
+}
+console.log(`wrote ${Object.keys(images).length} images to ${path.relative(process.cwd(), outDir)}`);
