@@ -144,28 +144,9 @@ function boxPicture(kind, state) {
   return c.png();
 }
 
-function defaultHead() {
-  const c = canvas(84, 84);
-  c.circle(42, 42, 42, '#d6dde5');
-  c.circle(42, 34, 15, '#ffffff');
-  c.roundRect(18, 54, 66, 84, 22, '#ffffff');
-  return c.png();
-}
-
-function defaultImage() {
-  const c = canvas(80, 80);
-  c.roundRect(6, 12, 74, 68, 8, '#d6dde5');
-  c.roundRect(12, 18, 68, 62, 4, '#f7f9fb');
-  c.circle(54, 32, 6, '#c4cdd8');
-  c.roundRect(16, 46, 64, 58, 3, '#c4cdd8');
-  return c.png();
-}
-
 function main() {
   fs.mkdirSync(outDir, { recursive: true });
   fs.writeFileSync(path.join(outDir, 'empty.png'), emptyPicture());
-  fs.writeFileSync(path.join(outDir, 'default_head.png'), defaultHead());
-  fs.writeFileSync(path.join(outDir, 'default_image.png'), defaultImage());
   for (const kind of ['AP', 'QTR', 'PLW']) {
     fs.writeFileSync(path.join(outDir, `${kind}.png`), boxPicture(kind, 'normal'));
     fs.writeFileSync(path.join(outDir, `${kind}_expired.png`), boxPicture(kind, 'expired'));

@@ -1,5 +1,8 @@
 import type { ComponentType } from 'react';
 import { MainScreen } from '../main/MainScreen';
+import { SelectScreen } from '../utils/widgets/SelectScreen';
+import { GoogleMapScreen, MapScreen } from '../utils/widgets/MapScreens';
+import { SearchFilterScreen } from '../utils/widgets/SearchFilterScreen';
 
 // Every named screen of the root stack, by the subsystem that builds it.
 // The host's page router and push taps open screens by these names, so a
@@ -48,10 +51,10 @@ export const ROUTE_GROUPS: ReadonlyArray<RouteGroup> = [
   {
     subsystem: 'Shared UI kit',
     routes: [
-      ['selectScreen', NOT_BUILT],
-      ['mapScreen', NOT_BUILT],
-      ['googleMapScreen', NOT_BUILT],
-      ['searchFilterScreen', NOT_BUILT],
+      ['selectScreen', SelectScreen],
+      ['mapScreen', MapScreen],
+      ['googleMapScreen', GoogleMapScreen],
+      ['searchFilterScreen', SearchFilterScreen],
     ],
   },
   {

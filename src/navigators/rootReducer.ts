@@ -3,6 +3,7 @@ import { ROOT_SIGN_OUT_RESET } from './mainActionTypes';
 import appCoreSlices from './mainReducers';
 // Each subsystem adds its slices object below, in its own place.
 // uiKit:
+import uiKitSlices from '../utils/widgets/reducers';
 // device:
 // tickets:
 // messaging:
@@ -24,6 +25,7 @@ import appCoreSlices from './mainReducers';
 export const slices: Record<string, Reducer<any, any>> = {
   ...appCoreSlices,
   // uiKit
+  ...uiKitSlices,
   // device
   // messaging
 };

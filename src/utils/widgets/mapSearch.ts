@@ -1,0 +1,48 @@
+import { NativeModules } from 'react-native';
+import type { Coordinate } from './mapActions';
+
+function failureText(e: unknown): string {
+  return e && typeof (e as any).message === 'string' ? (e as any).message : String(e);
+}
+
+function ask(module: string, coordinate: Coordinate, onSuccess: (a: string) => void, onError: (m: string) => void) {
+  let answer: Promise<string>;
+  try {
+    answer = Promise.resolve(NativeModules[module].reGeocodeSearch(coordinate));
+  } catch (e) {
+    answer = Promise.reject(e);
+  }
+  answer.then(
+    address => onSuccess(address),
+    e => onError(failureText(e)),
+  );
+}
+
+/** Address of a coordinate from the first map provider. */
+export function amapReGeocodeSearch(
+  coordinate: Coordinate,
+  onSuccess: (address: string) => void,
+  onError: (message: string) => void,
+) {
+  ask('AmapSearchManager', coordinate, onSuccess, onError);
+}
+
+/** Address of a coordinate from the second map provider. */
+export function googleReGeocodeSearch(
+  coordinate: Coordinate,
+  onSuccess: (address: string) => void,
+  onError: (message: string) => void,
+) {
+  ask('GoogleMapSearchManager', coordinate, onSuccess, onError);
+}
+
+export function isInvalidCoordinate(coordinate: Partial<Coordinate> | undefined | null): boolean {
+  if (!coordinate) {
+    return true;
+  }
+  const { latitude, longitude } = coordinate;
+  if (latitude === undefined || latitude === null || longitude === undefined || longitude === null) {
+    return true;
+  }
+  return latitude === 0 && longitude === 0;
+}
