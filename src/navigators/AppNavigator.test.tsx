@@ -137,6 +137,7 @@ describe('stack', () => {
       CardStyleInterpolators.forHorizontalIOS,
     );
     expect(options.gestureDirection).toBe('horizontal');
+    expect(options.animation).toBe('slide_from_right');
   });
 
   test('the swipe-back gesture is off on Android below API level 30 only', () => {

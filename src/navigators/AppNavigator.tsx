@@ -69,6 +69,8 @@ export function roleRootOf(roleId: unknown): RoleRoot {
 
 export function stackScreenOptions(): StackNavigationOptions {
   return {
+    // The web and desktop default is no animation: name the slide for every platform.
+    animation: 'slide_from_right',
     ...TransitionPresets.SlideFromRightIOS,
     headerStyle: { backgroundColor: NvColor.colorBlue },
     headerTitleAlign: 'center',
