@@ -8,6 +8,8 @@ import NvColor from '../utils/widgets/NvColor';
 import type { AccessIsolation } from './WorkbenchApi';
 
 export interface GlobalControlViewProps {
+  /** The screen width the cards divide; the window's when not given. */
+  width?: number;
   accessIsolation?: AccessIsolation | null;
   onDiagnosePress?: () => void;
   onHotsportPress?: () => void;
@@ -35,10 +37,11 @@ interface CardProps {
   description: string;
   onPress?: () => void;
   corner?: React.ReactNode;
+  screenWidth: number;
 }
 
-function ControlCard({ testID, image, title, description, onPress, corner }: CardProps) {
-  const width = (kScreenWidth() - 32) / 3;
+function ControlCard({ testID, image, title, description, onPress, corner, screenWidth }: CardProps) {
+  const width = (screenWidth - 32) / 3;
   return (
     <TouchableOpacity testID={testID} style={[styles.card, { width }]} activeOpacity={0.6} onPress={onPress}>
       <View style={styles.top}>
@@ -53,17 +56,20 @@ function ControlCard({ testID, image, title, description, onPress, corner }: Car
 
 /** The control cards of the dispatch mode: security isolation, diagnosis, hotspot maintenance. */
 export function GlobalControlView({
+  width,
   accessIsolation,
   onDiagnosePress,
   onHotsportPress,
   onIsolationPress,
 }: GlobalControlViewProps) {
   const on = isolationEnabled(accessIsolation);
+  const screenWidth = width && width > 0 ? width : kScreenWidth();
   return (
     <View style={styles.row} testID="global-control-view">
       {AppConfig.loginRole === RoleType.Customer ? (
         <ControlCard
           testID="global-control-isolation"
+          screenWidth={screenWidth}
           image={images.isolation}
           title={I18n.t('home_device.security.title')}
           description={I18n.t('home_device.security.description')}
@@ -78,6 +84,7 @@ export function GlobalControlView({
       ) : null}
       <ControlCard
         testID="global-control-diagnose"
+        screenWidth={screenWidth}
         image={images.diagnose}
         title={I18n.t('home_device.diagnosis.title')}
         description={I18n.t('home_device.diagnosis.description')}
@@ -85,6 +92,7 @@ export function GlobalControlView({
       />
       <ControlCard
         testID="global-control-hotspot"
+        screenWidth={screenWidth}
         image={images.hotsport}
         title={I18n.t('home_device.maintenance.title')}
         description={I18n.t('home_device.maintenance.description')}
@@ -95,13 +103,13 @@ export function GlobalControlView({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 8, paddingVertical: 8 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 10, paddingVertical: 8 },
   card: {
     minHeight: 160,
     borderRadius: 12,
     backgroundColor: NvColor.colorWhite,
     padding: 8,
-    margin: 2,
+    margin: 1,
   },
   top: { alignItems: 'flex-start', marginBottom: 6 },
   image: { width: 30, height: 30, marginBottom: 6 },

@@ -108,7 +108,14 @@ function FillBar({ fill, color, lightColor, width }: { fill: number; color: stri
 }
 
 /** Page 0 of the workbench: one card per device class, and the dispatch-mode controls. */
-export class QuickEntryScreen extends React.Component<QuickEntryScreenProps> {
+interface QuickEntryState {
+  /** The width the page is laid out in: the window's, or the frame the app runs in. */
+  width: number;
+}
+
+export class QuickEntryScreen extends React.Component<QuickEntryScreenProps, QuickEntryState> {
+  state: QuickEntryState = { width: kScreenWidth() };
+
   // The web has no pull-to-refresh of its own: a downward drag from the top of
   // the list stands in for it there.
   private scrollTop = 0;
@@ -122,7 +129,7 @@ export class QuickEntryScreen extends React.Component<QuickEntryScreenProps> {
   });
 
   renderItem = ({ item }: { item: QuickEntryCard }) => {
-    const width = kScreenWidth();
+    const { width } = this.state;
     return (
       <TouchableOpacity
         testID={`quick-entry-card-${item.deviceClass}`}
@@ -165,6 +172,7 @@ export class QuickEntryScreen extends React.Component<QuickEntryScreenProps> {
           </TouchableOpacity>
         ) : null}
         <GlobalControlView
+          width={this.state.width}
           accessIsolation={this.props.accessIsolation}
           onDiagnosePress={this.props.onDiagnosePress}
           onHotsportPress={this.props.onHotsportPress}
@@ -185,6 +193,13 @@ export class QuickEntryScreen extends React.Component<QuickEntryScreenProps> {
         refreshControl={
           <RefreshControl refreshing={!!this.props.refreshing} onRefresh={() => this.props.onRefresh?.()} />
         }
+        onLayout={e => {
+          const width = e.nativeEvent.layout.width;
+          if (width > 0 && width !== this.state.width) {
+            this.setState({ width });
+          }
+        }}
+        extraData={this.state.width}
         onScroll={e => {
           this.scrollTop = e.nativeEvent.contentOffset.y;
         }}

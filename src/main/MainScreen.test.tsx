@@ -1,0 +1,352 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Alert, AppState, NativeModules } from 'react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Provider } from 'react-redux';
+import { hostState } from '../../host/hostState';
+import I18n from '../localisation/I18n';
+import store from '../navigators/store';
+import { resetOnSignOut } from '../navigators/mainActions';
+import AppConfig from '../utils/AppConfig';
+import AppEventEmitter from '../utils/AppEventEmitter';
+import { RoleType } from '../utils/RoleType';
+import { MainScreen, DEVICE_TOKEN_CHECK_MS } from './MainScreen';
+import * as api from './WorkbenchApi';
+import * as services from './WorkbenchServices';
+const { startCloud } = require('../../cloud/server');
+
+let noticeSink: ((message: unknown) => void) | undefined;
+jest.mock('../notifications/IMMessageHandler', () => ({
+  onReceiveIMMessage: jest.fn((next: any) => {
+    noticeSink = next;
+    return next;
+  }),
+  removeIMMessageHandler: jest.fn(),
+}));
+
+let cloud: any;
+beforeAll(async () => {
+  cloud = await startCloud();
+  hostState.domain = cloud.url;
+  hostState.token = cloud.issueToken(cloud.users[0]);
+  I18n.locale = 'en';
+});
+afterAll(() => cloud.close());
+beforeEach(async () => {
+  cloud.clearRequests();
+  hostState.lastLoginOrgId = 'org-1';
+  hostState.switchOrgId = '';
+  AppConfig.loginRole = RoleType.Customer;
+  AppConfig.currentOrg = undefined;
+  store.dispatch(resetOnSignOut());
+  noticeSink = undefined;
+  await AsyncStorage.clear();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+function makeNavigation() {
+  const listeners: Record<string, Array<() => void>> = {};
+  const log: string[] = [];
+  const nav: any = {
+    log,
+    setOptions: jest.fn(),
+    navigate: jest.fn(),
+    dispatch: jest.fn(),
+    addListener: jest.fn((name: string, fn: () => void) => {
+      log.push(`listen:${name}`);
+      (listeners[name] = listeners[name] || []).push(fn);
+      return () => {
+        listeners[name] = listeners[name].filter(f => f !== fn);
+      };
+    }),
+    emit: (name: string) => (listeners[name] || []).forEach(f => f()),
+    listenerCount: (name: string) => (listeners[name] || []).length,
+    getState: () => ({
+      type: 'tab',
+      index: 0,
+      routeNames: [I18n.t('workbench'), I18n.t('events'), I18n.t('home_warn')],
+    }),
+    getParent: () => undefined,
+  };
+  return nav;
+}
+
+const mount = (nav = makeNavigation()) => {
+  const view = render(
+    <Provider store={store}>
+      <MainScreen navigation={nav} />
+    </Provider>,
+  );
+  return { nav, view };
+};
+
+const sleep = (ms: number) => act(() => new Promise<void>(r => setTimeout(r, ms)));
+async function until(test: () => boolean, ms = 3000) {
+  const end = Date.now() + ms;
+  while (!test()) {
+    if (Date.now() > end) {
+      throw new Error('timed out');
+    }
+    await sleep(20);
+  }
+}
+
+test('mounting runs its chain in the stated order', async () => {
+  const order: string[] = [];
+  jest.spyOn(services.RouterHelper, 'initlization').mockImplementation(() => void order.push('router'));
+  NativeModules.EventsManager.didMount = jest.fn(() => order.push('didMount'));
+  jest.spyOn(NativeModules.NativeNetworking, 'cloudDomain').mockImplementation(async () => {
+    order.push('cloudDomain');
+    return cloud.url;
+  });
+  const realSetInterval = global.setInterval;
+  jest.spyOn(global, 'setInterval').mockImplementation(((fn: any, ms: number) => {
+    order.push(`interval:${ms}`);
+    return realSetInterval(fn, ms);
+  }) as any);
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((() => {
+    order.push('appState');
+    return { remove: jest.fn() };
+  }) as any);
+  const addListener = AppEventEmitter.addListener;
+  jest.spyOn(AppEventEmitter, 'addListener').mockImplementation((name, fn) => {
+    order.push(`emitter:${name}`);
+    return addListener(name, fn);
+  });
+  const nav = makeNavigation();
+  nav.addListener.mockImplementation((name: string) => {
+    order.push(`nav:${name}`);
+    return () => {};
+  });
+  nav.setOptions.mockImplementation(() => void order.push('header'));
+
+  const { view } = mount(nav);
+  await until(() => cloud.requests.length >= 1);
+  expect(order).toEqual([
+    'emitter:EventAuthChanged',
+    'emitter:EventLanguageChange',
+    'router',
+    'didMount',
+    'nav:focus',
+    'emitter:team_changed',
+    'cloudDomain',
+    `interval:${DEVICE_TOKEN_CHECK_MS}`,
+    'appState',
+    'header',
+    'emitter:SafeboxIsolationAuthDialogDismiss',
+  ]);
+  // The alarm counts are asked at mount, the installation check 100 ms later.
+  expect(cloud.requests[0].path).toBe('/log/v2/alert/stat');
+  await until(() => cloud.requestsTo('GET', '/orvik/v2/ticket/role-customer/ticket-type-install').length === 1);
+  view.unmount();
+});
+
+test('focus and team_changed reload the caches; counts land in the store and show on page 0', async () => {
+  const { nav, view } = mount();
+  nav.emit('focus');
+  await until(() => store.getState().mainData.realtimeData !== undefined);
+  const paths = cloud.requests.map((r: any) => r.path);
+  const after = (p: string) => paths.indexOf(p);
+  expect(after('/orvik/v2/org/profile')).toBeGreaterThan(-1);
+  expect(after('/identity/v2/admin/info')).toBeGreaterThan(-1);
+  // The user first, then the four classes in their order.
+  const classes = paths.filter((p: string) => p.startsWith('/orvik/v2/statistics/device/'));
+  expect(classes.map((p: string) => p.split('/')[5])).toEqual(['network', 'cloudserver', 'box', 'smartdevice']);
+  expect(after('/identity/v2/organization/enterprise-relationship')).toBeLessThan(
+    after('/orvik/v2/statistics/device/network/realtime'),
+  );
+  await until(() => store.getState().mainData.accessIsolation !== undefined && !store.getState().mainData.refreshing);
+  expect(store.getState().mainData.currentUser.id).toBe(1001);
+  expect(screen.getByTestId('quick-entry-title-box').props.children).toBe('Box(5)');
+  expect(screen.getByTestId('quick-entry-title-network').props.children).toBe('Devices(13)');
+  expect(screen.queryByTestId('quick-entry-title-cloudserver')).toBeNull();
+
+  cloud.clearRequests();
+  hostState.switchOrgId = 'org-2';
+  act(() => AppEventEmitter.emit('team_changed', {}));
+  await until(() => store.getState().mainData.realtimeData?.box?.online === 9);
+  expect(screen.getByTestId('quick-entry-title-box').props.children).toBe('Box(11)');
+  view.unmount();
+  expect(AppEventEmitter.listenerCount('team_changed')).toBe(0);
+});
+
+test('a failed user load still loads the counts', async () => {
+  cloud.setAnswer({ path: '/identity/v2/admin/info', status: 500, body: { message: 'down' } });
+  const { nav, view } = mount();
+  nav.emit('focus');
+  await until(() => store.getState().mainData.realtimeData !== undefined);
+  view.unmount();
+});
+
+describe('device authorisation check', () => {
+  test('every 300,000 ms; a revoked device raises one alert, whose button signs out', async () => {
+    jest.useFakeTimers();
+    const check = jest
+      .spyOn(api, 'checkDeviceToken')
+      .mockImplementationOnce(ok => ok?.({ authorize_enable: true }))
+      .mockImplementation(ok => ok?.({ authorize_enable: false }));
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    const logout = jest.spyOn(NativeModules.ProfileViewManager, 'userLogout').mockImplementation(() => {});
+    const { view } = mount();
+    act(() => jest.advanceTimersByTime(DEVICE_TOKEN_CHECK_MS - 1));
+    expect(check).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(check).toHaveBeenCalledTimes(1);
+    expect(alert).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(DEVICE_TOKEN_CHECK_MS));
+    expect(alert).toHaveBeenCalledTimes(1);
+    const [title, message, buttons, options] = alert.mock.calls[0] as any[];
+    expect([title, message]).toEqual([I18n.t('customer_message_safety_tips'), I18n.t('profile_current_device_revoked')]);
+    expect(buttons.map((b: any) => b.text)).toEqual([I18n.t('sure')]);
+    expect(options).toMatchObject({ cancelable: false });
+    // The standing alert has stopped the checks: no second alert.
+    act(() => jest.advanceTimersByTime(DEVICE_TOKEN_CHECK_MS * 3));
+    expect(check).toHaveBeenCalledTimes(2);
+    expect(alert).toHaveBeenCalledTimes(1);
+    buttons[0].onPress();
+    expect(logout).toHaveBeenCalledTimes(1);
+    view.unmount();
+  });
+
+  test('a failed check is ignored and the next tick checks again; unmounting stops the checks', () => {
+    jest.useFakeTimers();
+    const check = jest.spyOn(api, 'checkDeviceToken').mockImplementation((_ok, fail) => fail?.('user not found'));
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    const { view } = mount();
+    act(() => jest.advanceTimersByTime(DEVICE_TOKEN_CHECK_MS * 2));
+    expect(check).toHaveBeenCalledTimes(2);
+    expect(alert).not.toHaveBeenCalled();
+    view.unmount();
+    act(() => jest.advanceTimersByTime(DEVICE_TOKEN_CHECK_MS * 2));
+    expect(check).toHaveBeenCalledTimes(2);
+  });
+});
+
+test('the first start is marked once in the key-value store', async () => {
+  jest.useFakeTimers();
+  const first = mount();
+  await act(async () => {
+    jest.advanceTimersByTime(1000);
+  });
+  await act(async () => {
+    await Promise.resolve();
+  });
+  expect(store.getState().mainData.isFirstInstall).toBe(true);
+  expect(await AsyncStorage.getItem(api.FIRST_INSTALL_KEY)).toBe('false');
+  first.view.unmount();
+
+  const second = mount();
+  await act(async () => {
+    jest.advanceTimersByTime(1000);
+  });
+  await act(async () => {
+    await Promise.resolve();
+  });
+  expect(store.getState().mainData.isFirstInstall).toBe(false);
+  second.view.unmount();
+});
+
+test.each([
+  ['open alarms', { warning: 1 }, true],
+  ['no open alarms', {}, false],
+])('%s: the alarm tab is jumped to only when the counts sum above 0', async (_n, counts, jumps) => {
+  cloud.state.workbench.alarms['org-1'] = counts;
+  const { nav, view } = mount();
+  await until(() => cloud.requestsTo('GET', '/log/v2/alert/stat').length === 1);
+  await sleep(50);
+  const jumped = nav.navigate.mock.calls.some((c: any[]) => c[0] === I18n.t('home_warn'));
+  expect(jumped).toBe(jumps);
+  cloud.state.workbench.alarms = {};
+  view.unmount();
+});
+
+test('a customer without an installation is sent to the installation ticket; a proxy-ops manager is not asked', async () => {
+  cloud.state.workbench.installed['org-1'] = false;
+  const first = mount();
+  await until(() => first.nav.navigate.mock.calls.some((c: any[]) => c[0] === 'customerAddEventScreen'));
+  const call = first.nav.navigate.mock.calls.find((c: any[]) => c[0] === 'customerAddEventScreen');
+  call[1].callback();
+  expect(first.nav.navigate).toHaveBeenLastCalledWith(I18n.t('events'), { swiperIndex: 1 });
+  first.view.unmount();
+
+  cloud.clearRequests();
+  AppConfig.loginRole = RoleType.ProxyOpsManager;
+  const second = mount();
+  await sleep(200);
+  expect(cloud.requestsTo('GET', '/orvik/v2/ticket/role-customer/ticket-type-install')).toHaveLength(0);
+  cloud.state.workbench.installed = {};
+  second.view.unmount();
+});
+
+test('an isolation request that waits shows the dialog, which follows only notices of its own request', async () => {
+  const { view } = mount();
+  act(() => void store.dispatch({ type: 'MAIN_UPDATE_ACCESS_ISOLATION', data: { access_isolation_enable: 0 } }));
+  await sleep(2100);
+  expect(noticeSink).toBeDefined();
+  fireEvent.press(screen.getByTestId('global-control-isolation'));
+  await until(() => !!screen.queryByTestId('isolation-auth-wait-dialog'));
+  const request = cloud.state.workbench.isolationRequests.pop();
+  expect(request.enable).toBe(1);
+  expect(screen.getByTestId('isolation-auth-wait-text').props.children).toBe('请稍候...');
+
+  const notice = (uuid: string, code: string) => ({
+    event: 'execResult',
+    type: 'safeboxAuth',
+    data: { uuid, code, msg: `answer ${code}` },
+  });
+  act(() => noticeSink!(notice('someone-else', 'SAFEBOX_AUTH_AGREE')));
+  expect(screen.getByTestId('isolation-auth-wait-text').props.children).toBe('请稍候...');
+  act(() => noticeSink!(notice(request.uuid, 'SAFEBOX_AUTH_AGREE')));
+  const text = screen.getByTestId('isolation-auth-wait-text');
+  expect(text.props.children).toBe('answer SAFEBOX_AUTH_AGREE');
+  expect(JSON.stringify(text.props.style)).toContain('"fontWeight":"500"');
+
+  cloud.clearRequests();
+  act(() => noticeSink!({ event: 'security', type: 'safebox_auth_response', data: {} }));
+  await until(() => !screen.queryByTestId('isolation-auth-wait-dialog'));
+  await until(() => cloud.requestsTo('GET', '/orvik/v2/org/access-isolation').length === 1);
+  view.unmount();
+});
+
+test('an isolation request approved on this phone queues the authorisation notice', async () => {
+  cloud.state.workbench.isolationWaitAuth = '0';
+  const queued = jest.spyOn(services, 'showSecuritySafeboxAuth').mockImplementation(() => {});
+  store.dispatch({ type: 'MAIN_UPDATE_CURRENT_USER', data: { name: 'customer' } });
+  const { view } = mount();
+  act(() => void store.dispatch({ type: 'MAIN_UPDATE_ACCESS_ISOLATION', data: { access_isolation_enable: '1' } }));
+  await sleep(20);
+  fireEvent.press(screen.getByTestId('global-control-isolation'));
+  await until(() => queued.mock.calls.length === 1);
+  const envelope: any = queued.mock.calls[0][0];
+  expect(envelope).toMatchObject({ event: 'security', type: 'safebox_auth', msg_id: envelope.data.uuid });
+  expect(envelope.data).toMatchObject({ scene: 'access_isolate', title: '安全授权' });
+  expect(envelope.data.content).toBe('[customer]正在申请关闭[安全防护]， 请您核实后尽快处理！');
+  cloud.state.workbench.isolationWaitAuth = '1';
+  view.unmount();
+});
+
+test('a page first shown gets its header 100 ms later without a reload; shown again it reloads', async () => {
+  const { nav, view } = mount();
+  nav.setOptions.mockClear();
+  fireEvent.press(screen.getByTestId('workbench-tab-1'));
+  expect(nav.setOptions).not.toHaveBeenCalled();
+  await sleep(150);
+  expect(nav.setOptions).toHaveBeenCalledTimes(1);
+  expect(nav.setOptions.mock.calls[0][0].title).toBe(I18n.t('manager_box'));
+  fireEvent.press(screen.getByTestId('workbench-tab-0'));
+  expect(nav.setOptions.mock.calls[1][0].title).toBe(I18n.t('workbench'));
+  const reload = jest.spyOn(services.BoxManagerScreen.prototype, 'reload');
+  fireEvent.press(screen.getByTestId('workbench-tab-1'));
+  expect(reload).toHaveBeenCalledTimes(1);
+
+  // A language change relabels the pages and keeps the one selected.
+  act(() => AppEventEmitter.emit('EventLanguageChange', JSON.stringify({ currentLanguage: 'zh-Hans' })));
+  expect(screen.getByTestId('workbench-tab-1').props.children).toBeDefined();
+  expect(screen.getByText(I18n.t('manager_box'))).toBeTruthy();
+  expect(screen.getByTestId('workbench-page-1').props.style).not.toContainEqual({ display: 'none' });
+  I18n.locale = 'en';
+  view.unmount();
+});
