@@ -9,6 +9,7 @@ import { installErrorUtils } from './errorUtils';
 import '../../index';
 import { navigationRef } from '../../src/navigators/AppNavigator';
 import * as httpBridge from '../../src/utils/httpBridge';
+import { IMEventBus, IMManager, convertMessageContent } from '../../src/chat/IMManager';
 
 // The stand-in host for the browser: it owns sign-in and the token, and
 // starts the registered root with the initial properties.
@@ -39,7 +40,11 @@ const shell = {
   props: {} as Props,
   // Lets browser tests drive the layer's bridge in the page.
   httpBridge,
+  // Notices that reached the channel's bus, and how many handlers it has.
+  notices: [] as any[],
+  imHandlers: () => IMEventBus.getInstance().size,
 };
+IMManager.shareInstance().onReceiveMessage(m => shell.notices.push(convertMessageContent(m)));
 (window as any).veltoShell = shell;
 
 async function signIn(username: string, password: string) {
@@ -179,6 +184,7 @@ function HostPanel({
         <Text>Raise an uncaught error</Text>
       </Pressable>
       <Text testID="host-crash-count">{`Crash reports: ${hostState.crashReports.length}`}</Text>
+      <Text testID="host-last-notice">{`Last notice: ${shell.notices.length ? shell.notices[shell.notices.length - 1]?.data?.title ?? '?' : '-'}`}</Text>
     </View>
   );
 }
