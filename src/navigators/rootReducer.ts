@@ -5,6 +5,7 @@ import appCoreSlices from './mainReducers';
 // uiKit:
 import uiKitSlices from '../utils/widgets/reducers';
 // device:
+import deviceSlices from '../device/reducers';
 // tickets:
 // messaging:
 // boxes:
@@ -27,6 +28,7 @@ export const slices: Record<string, Reducer<any, any>> = {
   // uiKit
   ...uiKitSlices,
   // device
+  ...deviceSlices,
   // messaging
 };
 
