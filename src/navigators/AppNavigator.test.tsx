@@ -5,25 +5,16 @@ import { DrawerActions } from '@react-navigation/native';
 import { CardStyleInterpolators } from '@react-navigation/stack';
 
 // The drawer's animated layout needs the native worklet runtime; a plain
-// layout that shows the content while open is enough for navigation.
-jest.mock(
-  '../../node_modules/react-native-drawer-layout/lib/module/views/Drawer.native.js',
-  () => {
-    const { createElement: h } = require('react');
-    const { View } = require('react-native');
-    return {
-      Drawer: ({ open, renderDrawerContent, children }: any) =>
-        h(
-          View,
-          { style: { flex: 1 } },
-          open
-            ? h(View, { testID: 'drawer-open' }, renderDrawerContent())
-            : null,
-          children,
-        ),
-    };
-  },
-);
+// layout that marks the open state is enough for navigation (the drawer's
+// content has tests of its own).
+jest.mock('../../node_modules/react-native-drawer-layout/lib/module/views/Drawer.native.js', () => {
+  const { createElement: h } = require('react');
+  const { View } = require('react-native');
+  return {
+    Drawer: ({ open, children }: any) =>
+      h(View, { style: { flex: 1 } }, open ? h(View, { testID: 'drawer-open' }) : null, children),
+  };
+});
 // The workbench has its own tests; here it only has to be a page.
 jest.mock('../main/MainScreen', () => {
   const { createElement: h } = require('react');
@@ -41,7 +32,9 @@ import {
   roleRootOf,
   stackScreenOptions,
 } from './AppNavigator';
+import { Provider } from 'react-redux';
 import { showShortToast } from './ShortToast';
+import store from './store';
 import { unbuiltRouteNames } from './RouteTable';
 import AppConfig from '../utils/AppConfig';
 import I18n from '../localisation/I18n';
@@ -51,8 +44,14 @@ const toast = showShortToast as jest.Mock;
 
 const rootNames = () => navigationRef.getRootState()?.routes.map(r => r.name);
 
+const Root = ({ roleId }: { roleId: number }) => (
+  <Provider store={store}>
+    <AppNavigator roleId={roleId} />
+  </Provider>
+);
+
 async function mount(roleId: number) {
-  const view = render(<AppNavigator roleId={roleId} />);
+  const view = render(<Root roleId={roleId} />);
   await act(async () => {});
   return view;
 }
@@ -116,10 +115,10 @@ describe('role roots', () => {
   test('a role change puts the new root under the screens already open', async () => {
     const view = await mount(25);
     act(() => navigationRef.navigate('mainScreen'));
-    view.rerender(<AppNavigator roleId={8} />);
+    view.rerender(<Root roleId={8} />);
     await act(async () => {});
     expect(rootNames()).toEqual(['engineerTabNavigator', 'mainScreen']);
-    view.rerender(<AppNavigator roleId={29} />);
+    view.rerender(<Root roleId={29} />);
     await act(async () => {});
     expect(rootNames()).toEqual(['proxyOpsManagerTabNavigator', 'mainScreen']);
     view.unmount();
@@ -204,7 +203,7 @@ describe('Android back button', () => {
     const atMount = add.mock.calls.length;
     expect(atMount).toBeGreaterThan(0);
     expect(add.mock.calls.every(c => c[0] === 'hardwareBackPress')).toBe(true);
-    view.rerender(<AppNavigator roleId={8} />);
+    view.rerender(<Root roleId={8} />);
     await act(async () => {});
     // Ours, and only ours, is replaced; the container keeps its own.
     expect(add.mock.calls.length).toBe(atMount + 1);
@@ -245,7 +244,7 @@ describe('Android back button', () => {
       .mockImplementation(() => {});
     const view = await mount(25);
     onHardwareBackPress(1_000);
-    view.rerender(<AppNavigator roleId={8} />);
+    view.rerender(<Root roleId={8} />);
     await act(async () => {});
     expect(onHardwareBackPress(1_500)).toBe(false);
     expect(exit).toHaveBeenCalledTimes(1);
@@ -273,8 +272,9 @@ describe('Android back button', () => {
     expect(navigationRef.getCurrentRoute()?.name).toBe(I18n.t('workbench'));
 
     act(() => navigationRef.dispatch(DrawerActions.openDrawer()));
-    expect(navigationRef.canGoBack()).toBe(true);
+    expect(screen.getByTestId('drawer-open')).toBeTruthy();
     press();
+    expect(screen.queryByTestId('drawer-open')).toBeNull();
     expect(navigationRef.canGoBack()).toBe(false);
 
     expect(toast).not.toHaveBeenCalled();
