@@ -167,7 +167,7 @@ function HostPanel({
             onPress={() => {
               hostState.language = lang;
               setProps({ ...props, language: lang });
-              emitHostEvent('EventLanguageChange', lang);
+              emitHostEvent('EventLanguageChange', { currentLanguage: lang });
             }}>
             <Text>{lang}</Text>
           </Pressable>
