@@ -83,7 +83,8 @@ const mount = (nav = makeNavigation()) => {
   return { nav, view };
 };
 
-const sleep = (ms: number) => act(() => new Promise<void>(r => setTimeout(r, ms)));
+const sleep = (ms: number) =>
+  act(() => new Promise<void>(r => setTimeout(r, ms)));
 async function until(test: () => boolean, ms = 3000) {
   const end = Date.now() + ms;
   while (!test()) {
@@ -96,14 +97,21 @@ async function until(test: () => boolean, ms = 3000) {
 
 test('mounting runs its chain in the stated order', async () => {
   const order: string[] = [];
-  jest.spyOn(services.RouterHelper, 'initlization').mockImplementation(() => void order.push('router'));
-  NativeModules.EventsManager.didMount = jest.fn(() => order.push('didMount'));
-  jest.spyOn(NativeModules.NativeNetworking, 'cloudDomain').mockImplementation(async () => {
-    order.push('cloudDomain');
-    return cloud.url;
+  jest.spyOn(services.RouterHelper, 'initlization').mockImplementation(() => {
+    order.push('router');
   });
+  NativeModules.EventsManager.didMount = jest.fn(() => order.push('didMount'));
+  jest
+    .spyOn(NativeModules.NativeNetworking, 'cloudDomain')
+    .mockImplementation(async () => {
+      order.push('cloudDomain');
+      return cloud.url;
+    });
   const realSetInterval = global.setInterval;
-  jest.spyOn(global, 'setInterval').mockImplementation(((fn: any, ms: number) => {
+  jest.spyOn(global, 'setInterval').mockImplementation(((
+    fn: any,
+    ms: number,
+  ) => {
     order.push(`interval:${ms}`);
     return realSetInterval(fn, ms);
   }) as any);
@@ -121,7 +129,9 @@ test('mounting runs its chain in the stated order', async () => {
     order.push(`nav:${name}`);
     return () => {};
   });
-  nav.setOptions.mockImplementation(() => void order.push('header'));
+  nav.setOptions.mockImplementation(() => {
+    order.push('header');
+  });
 
   const { view } = mount(nav);
   await until(() => cloud.requests.length >= 1);
@@ -140,7 +150,13 @@ test('mounting runs its chain in the stated order', async () => {
   ]);
   // The alarm counts are asked at mount, the installation check 100 ms later.
   expect(cloud.requests[0].path).toBe('/log/v2/alert/stat');
-  await until(() => cloud.requestsTo('GET', '/orvik/v2/ticket/role-customer/ticket-type-install').length === 1);
+  await until(
+    () =>
+      cloud.requestsTo(
+        'GET',
+        '/orvik/v2/ticket/role-customer/ticket-type-install',
+      ).length === 1,
+  );
   view.unmount();
 });
 
@@ -153,28 +169,49 @@ test('focus and team_changed reload the caches; counts land in the store and sho
   expect(after('/orvik/v2/org/profile')).toBeGreaterThan(-1);
   expect(after('/identity/v2/admin/info')).toBeGreaterThan(-1);
   // The user first, then the four classes in their order.
-  const classes = paths.filter((p: string) => p.startsWith('/orvik/v2/statistics/device/'));
-  expect(classes.map((p: string) => p.split('/')[5])).toEqual(['network', 'cloudserver', 'box', 'smartdevice']);
-  expect(after('/identity/v2/organization/enterprise-relationship')).toBeLessThan(
-    after('/orvik/v2/statistics/device/network/realtime'),
+  const classes = paths.filter((p: string) =>
+    p.startsWith('/orvik/v2/statistics/device/'),
   );
-  await until(() => store.getState().mainData.accessIsolation !== undefined && !store.getState().mainData.refreshing);
+  expect(classes.map((p: string) => p.split('/')[5])).toEqual([
+    'network',
+    'cloudserver',
+    'box',
+    'smartdevice',
+  ]);
+  expect(
+    after('/identity/v2/organization/enterprise-relationship'),
+  ).toBeLessThan(after('/orvik/v2/statistics/device/network/realtime'));
+  await until(
+    () =>
+      store.getState().mainData.accessIsolation !== undefined &&
+      !store.getState().mainData.refreshing,
+  );
   expect(store.getState().mainData.currentUser.id).toBe(1001);
-  expect(screen.getByTestId('quick-entry-title-box').props.children).toBe('Box(5)');
-  expect(screen.getByTestId('quick-entry-title-network').props.children).toBe('Devices(13)');
+  expect(screen.getByTestId('quick-entry-title-box').props.children).toBe(
+    'Box(5)',
+  );
+  expect(screen.getByTestId('quick-entry-title-network').props.children).toBe(
+    'Devices(13)',
+  );
   expect(screen.queryByTestId('quick-entry-title-cloudserver')).toBeNull();
 
   cloud.clearRequests();
   hostState.switchOrgId = 'org-2';
   act(() => AppEventEmitter.emit('team_changed', {}));
   await until(() => store.getState().mainData.realtimeData?.box?.online === 9);
-  expect(screen.getByTestId('quick-entry-title-box').props.children).toBe('Box(11)');
+  expect(screen.getByTestId('quick-entry-title-box').props.children).toBe(
+    'Box(11)',
+  );
   view.unmount();
   expect(AppEventEmitter.listenerCount('team_changed')).toBe(0);
 });
 
 test('a failed user load still loads the counts', async () => {
-  cloud.setAnswer({ path: '/identity/v2/admin/info', status: 500, body: { message: 'down' } });
+  cloud.setAnswer({
+    path: '/identity/v2/admin/info',
+    status: 500,
+    body: { message: 'down' },
+  });
   const { nav, view } = mount();
   nav.emit('focus');
   await until(() => store.getState().mainData.realtimeData !== undefined);
@@ -189,7 +226,9 @@ describe('device authorisation check', () => {
       .mockImplementationOnce(ok => ok?.({ authorize_enable: true }))
       .mockImplementation(ok => ok?.({ authorize_enable: false }));
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-    const logout = jest.spyOn(NativeModules.ProfileViewManager, 'userLogout').mockImplementation(() => {});
+    const logout = jest
+      .spyOn(NativeModules.ProfileViewManager, 'userLogout')
+      .mockImplementation(() => {});
     const { view } = mount();
     act(() => jest.advanceTimersByTime(DEVICE_TOKEN_CHECK_MS - 1));
     expect(check).not.toHaveBeenCalled();
@@ -199,7 +238,10 @@ describe('device authorisation check', () => {
     act(() => jest.advanceTimersByTime(DEVICE_TOKEN_CHECK_MS));
     expect(alert).toHaveBeenCalledTimes(1);
     const [title, message, buttons, options] = alert.mock.calls[0] as any[];
-    expect([title, message]).toEqual([I18n.t('customer_message_safety_tips'), I18n.t('profile_current_device_revoked')]);
+    expect([title, message]).toEqual([
+      I18n.t('customer_message_safety_tips'),
+      I18n.t('profile_current_device_revoked'),
+    ]);
     expect(buttons.map((b: any) => b.text)).toEqual([I18n.t('sure')]);
     expect(options).toMatchObject({ cancelable: false });
     // The standing alert has stopped the checks: no second alert.
@@ -213,7 +255,9 @@ describe('device authorisation check', () => {
 
   test('a failed check is ignored and the next tick checks again; unmounting stops the checks', () => {
     jest.useFakeTimers();
-    const check = jest.spyOn(api, 'checkDeviceToken').mockImplementation((_ok, fail) => fail?.('user not found'));
+    const check = jest
+      .spyOn(api, 'checkDeviceToken')
+      .mockImplementation((_ok, fail) => fail?.('user not found'));
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     const { view } = mount();
     act(() => jest.advanceTimersByTime(DEVICE_TOKEN_CHECK_MS * 2));
@@ -252,45 +296,72 @@ test('the first start is marked once in the key-value store', async () => {
 test.each([
   ['open alarms', { warning: 1 }, true],
   ['no open alarms', {}, false],
-])('%s: the alarm tab is jumped to only when the counts sum above 0', async (_n, counts, jumps) => {
-  cloud.state.workbench.alarms['org-1'] = counts;
-  const { nav, view } = mount();
-  await until(() => cloud.requestsTo('GET', '/log/v2/alert/stat').length === 1);
-  await sleep(50);
-  const jumped = nav.navigate.mock.calls.some((c: any[]) => c[0] === I18n.t('home_warn'));
-  expect(jumped).toBe(jumps);
-  cloud.state.workbench.alarms = {};
-  view.unmount();
-});
+])(
+  '%s: the alarm tab is jumped to only when the counts sum above 0',
+  async (_n, counts, jumps) => {
+    cloud.state.workbench.alarms['org-1'] = counts;
+    const { nav, view } = mount();
+    await until(
+      () => cloud.requestsTo('GET', '/log/v2/alert/stat').length === 1,
+    );
+    await sleep(50);
+    const jumped = nav.navigate.mock.calls.some(
+      (c: any[]) => c[0] === I18n.t('home_warn'),
+    );
+    expect(jumped).toBe(jumps);
+    cloud.state.workbench.alarms = {};
+    view.unmount();
+  },
+);
 
 test('a customer without an installation is sent to the installation ticket; a proxy-ops manager is not asked', async () => {
   cloud.state.workbench.installed['org-1'] = false;
   const first = mount();
-  await until(() => first.nav.navigate.mock.calls.some((c: any[]) => c[0] === 'customerAddEventScreen'));
-  const call = first.nav.navigate.mock.calls.find((c: any[]) => c[0] === 'customerAddEventScreen');
+  await until(() =>
+    first.nav.navigate.mock.calls.some(
+      (c: any[]) => c[0] === 'customerAddEventScreen',
+    ),
+  );
+  const call = first.nav.navigate.mock.calls.find(
+    (c: any[]) => c[0] === 'customerAddEventScreen',
+  );
   call[1].callback();
-  expect(first.nav.navigate).toHaveBeenLastCalledWith(I18n.t('events'), { swiperIndex: 1 });
+  expect(first.nav.navigate).toHaveBeenLastCalledWith(I18n.t('events'), {
+    swiperIndex: 1,
+  });
   first.view.unmount();
 
   cloud.clearRequests();
   AppConfig.loginRole = RoleType.ProxyOpsManager;
   const second = mount();
   await sleep(200);
-  expect(cloud.requestsTo('GET', '/orvik/v2/ticket/role-customer/ticket-type-install')).toHaveLength(0);
+  expect(
+    cloud.requestsTo(
+      'GET',
+      '/orvik/v2/ticket/role-customer/ticket-type-install',
+    ),
+  ).toHaveLength(0);
   cloud.state.workbench.installed = {};
   second.view.unmount();
 });
 
 test('an isolation request that waits shows the dialog, which follows only notices of its own request', async () => {
   const { view } = mount();
-  act(() => void store.dispatch({ type: 'MAIN_UPDATE_ACCESS_ISOLATION', data: { access_isolation_enable: 0 } }));
+  act(() => {
+    store.dispatch({
+      type: 'MAIN_UPDATE_ACCESS_ISOLATION',
+      data: { access_isolation_enable: 0 },
+    });
+  });
   await sleep(2100);
   expect(noticeSink).toBeDefined();
   fireEvent.press(screen.getByTestId('global-control-isolation'));
   await until(() => !!screen.queryByTestId('isolation-auth-wait-dialog'));
   const request = cloud.state.workbench.isolationRequests.pop();
   expect(request.enable).toBe(1);
-  expect(screen.getByTestId('isolation-auth-wait-text').props.children).toBe('请稍候...');
+  expect(screen.getByTestId('isolation-auth-wait-text').props.children).toBe(
+    '请稍候...',
+  );
 
   const notice = (uuid: string, code: string) => ({
     event: 'execResult',
@@ -298,32 +369,58 @@ test('an isolation request that waits shows the dialog, which follows only notic
     data: { uuid, code, msg: `answer ${code}` },
   });
   act(() => noticeSink!(notice('someone-else', 'SAFEBOX_AUTH_AGREE')));
-  expect(screen.getByTestId('isolation-auth-wait-text').props.children).toBe('请稍候...');
+  expect(screen.getByTestId('isolation-auth-wait-text').props.children).toBe(
+    '请稍候...',
+  );
   act(() => noticeSink!(notice(request.uuid, 'SAFEBOX_AUTH_AGREE')));
   const text = screen.getByTestId('isolation-auth-wait-text');
   expect(text.props.children).toBe('answer SAFEBOX_AUTH_AGREE');
   expect(JSON.stringify(text.props.style)).toContain('"fontWeight":"500"');
 
   cloud.clearRequests();
-  act(() => noticeSink!({ event: 'security', type: 'safebox_auth_response', data: {} }));
+  act(() =>
+    noticeSink!({ event: 'security', type: 'safebox_auth_response', data: {} }),
+  );
   await until(() => !screen.queryByTestId('isolation-auth-wait-dialog'));
-  await until(() => cloud.requestsTo('GET', '/orvik/v2/org/access-isolation').length === 1);
+  await until(
+    () =>
+      cloud.requestsTo('GET', '/orvik/v2/org/access-isolation').length === 1,
+  );
   view.unmount();
 });
 
 test('an isolation request approved on this phone queues the authorisation notice', async () => {
   cloud.state.workbench.isolationWaitAuth = '0';
-  const queued = jest.spyOn(services, 'showSecuritySafeboxAuth').mockImplementation(() => {});
-  store.dispatch({ type: 'MAIN_UPDATE_CURRENT_USER', data: { name: 'customer' } });
+  const queued = jest
+    .spyOn(services, 'showSecuritySafeboxAuth')
+    .mockImplementation(() => {});
+  store.dispatch({
+    type: 'MAIN_UPDATE_CURRENT_USER',
+    data: { name: 'customer' },
+  });
   const { view } = mount();
-  act(() => void store.dispatch({ type: 'MAIN_UPDATE_ACCESS_ISOLATION', data: { access_isolation_enable: '1' } }));
+  act(() => {
+    store.dispatch({
+      type: 'MAIN_UPDATE_ACCESS_ISOLATION',
+      data: { access_isolation_enable: '1' },
+    });
+  });
   await sleep(20);
   fireEvent.press(screen.getByTestId('global-control-isolation'));
   await until(() => queued.mock.calls.length === 1);
   const envelope: any = queued.mock.calls[0][0];
-  expect(envelope).toMatchObject({ event: 'security', type: 'safebox_auth', msg_id: envelope.data.uuid });
-  expect(envelope.data).toMatchObject({ scene: 'access_isolate', title: '安全授权' });
-  expect(envelope.data.content).toBe('[customer]正在申请关闭[安全防护]， 请您核实后尽快处理！');
+  expect(envelope).toMatchObject({
+    event: 'security',
+    type: 'safebox_auth',
+    msg_id: envelope.data.uuid,
+  });
+  expect(envelope.data).toMatchObject({
+    scene: 'access_isolate',
+    title: '安全授权',
+  });
+  expect(envelope.data.content).toBe(
+    '[customer]正在申请关闭[安全防护]， 请您核实后尽快处理！',
+  );
   cloud.state.workbench.isolationWaitAuth = '1';
   view.unmount();
 });
@@ -343,10 +440,17 @@ test('a page first shown gets its header 100 ms later without a reload; shown ag
   expect(reload).toHaveBeenCalledTimes(1);
 
   // A language change relabels the pages and keeps the one selected.
-  act(() => AppEventEmitter.emit('EventLanguageChange', JSON.stringify({ currentLanguage: 'zh-Hans' })));
+  act(() =>
+    AppEventEmitter.emit(
+      'EventLanguageChange',
+      JSON.stringify({ currentLanguage: 'zh-Hans' }),
+    ),
+  );
   expect(screen.getByTestId('workbench-tab-1').props.children).toBeDefined();
   expect(screen.getByText(I18n.t('manager_box'))).toBeTruthy();
-  expect(screen.getByTestId('workbench-page-1').props.style).not.toContainEqual({ display: 'none' });
+  expect(screen.getByTestId('workbench-page-1').props.style).not.toContainEqual(
+    { display: 'none' },
+  );
   I18n.locale = 'en';
   view.unmount();
 });

@@ -1,6 +1,15 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { createDrawerNavigator, useDrawerStatus } from '@react-navigation/drawer';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import {
+  createDrawerNavigator,
+  useDrawerStatus,
+} from '@react-navigation/drawer';
 import { connect } from 'react-redux';
 import { openRoute } from '../main/workbenchNavigation';
 import AppConfig from '../utils/AppConfig';
@@ -15,7 +24,12 @@ import NvColor from '../utils/widgets/NvColor';
 import { NvSearchBar } from '../utils/widgets/NvSearchBar';
 import SizeConfiguration from '../utils/widgets/SizeConfiguration';
 import { EnterpriseManagmentApi } from './EnterpriseApi';
-import { EnterpriseNode, filterCurrentNode, sameOrgId, type OrgEntry } from './EnterpriseNode';
+import {
+  EnterpriseNode,
+  filterCurrentNode,
+  sameOrgId,
+  type OrgEntry,
+} from './EnterpriseNode';
 import { updateCurrentUser } from './mainActions';
 import { configUserInfo, switchOrgHandle, TEAM_CHANGED } from './OrgSwitch';
 import ProfileUtils from './ProfileUtils';
@@ -44,7 +58,8 @@ interface State {
 
 const SUPER_MANAGER_ENTRY = RoleType.SuperManager;
 const hasId = (id: unknown) => id !== undefined && id !== null && id !== '';
-const isSuperManagerEntry = (entry: OrgEntry) => sameOrgId(entry.id, SUPER_MANAGER_ENTRY);
+const isSuperManagerEntry = (entry: OrgEntry) =>
+  sameOrgId(entry.id, SUPER_MANAGER_ENTRY);
 
 function compareIds(a: unknown, b: unknown): number {
   const x = hasId(a) ? a : 0;
@@ -58,7 +73,11 @@ function compareIds(a: unknown, b: unknown): number {
 }
 
 export function entryTitle(entry: OrgEntry): string {
-  if (entry.role_id === undefined || entry.role_id === null || entry.role_id === '') {
+  if (
+    entry.role_id === undefined ||
+    entry.role_id === null ||
+    entry.role_id === ''
+  ) {
     return '';
   }
   const role = getRoleDesc(entry.role_id);
@@ -74,12 +93,17 @@ export function organisationRows(user: any, search: string): OrgEntry[] {
     return list;
   }
   return list.filter(entry => {
-    const haystack = isSuperManagerEntry(entry) ? getRoleDesc(entry.role_id) : String(entry.name ?? '');
+    const haystack = isSuperManagerEntry(entry)
+      ? getRoleDesc(entry.role_id)
+      : String(entry.name ?? '');
     return haystack.toLowerCase().includes(text);
   });
 }
 
-export class DrawerScreenContent extends React.Component<DrawerScreenProps, State> {
+export class DrawerScreenContent extends React.Component<
+  DrawerScreenProps,
+  State
+> {
   state: State = {
     lastLoginId: -1,
     root: new EnterpriseNode(),
@@ -145,7 +169,12 @@ export class DrawerScreenContent extends React.Component<DrawerScreenProps, Stat
         }
         node.childs = answer.lists.map(
           (child: any) =>
-            new EnterpriseNode({ org_id: child.id, name: child.name, child_num: child.child_num, isExpend: false }),
+            new EnterpriseNode({
+              org_id: child.id,
+              name: child.name,
+              child_num: child.child_num,
+              isExpend: false,
+            }),
         );
         if (sameOrgId(node.org_id, this.lastLoginId)) {
           this.update({ root: EnterpriseNode.copy(node) });
@@ -181,7 +210,11 @@ export class DrawerScreenContent extends React.Component<DrawerScreenProps, Stat
       `确定要移除组织「${entry.name ?? ''}」吗？`,
       [
         { text: '取消', style: 'cancel' },
-        { text: '确定', style: 'destructive', onPress: () => this.leave(entry) },
+        {
+          text: '确定',
+          style: 'destructive',
+          onPress: () => this.leave(entry),
+        },
       ],
     );
   };
@@ -223,22 +256,32 @@ export class DrawerScreenContent extends React.Component<DrawerScreenProps, Stat
   };
 
   private nameColor(id: unknown) {
-    return sameOrgId(id, AppConfig.currentOrg?.org_id) ? NvColor.colorBlue : NvColor.colorTitle;
+    return sameOrgId(id, AppConfig.currentOrg?.org_id)
+      ? NvColor.colorBlue
+      : NvColor.colorTitle;
   }
 
   renderEmptyTree() {
     const user = this.props.userInfo;
-    const hasUser = !!user && typeof user === 'object' && Object.keys(user).length > 0;
+    const hasUser =
+      !!user && typeof user === 'object' && Object.keys(user).length > 0;
     const profile = ProfileUtils.sharedInstance();
     let link: { text: string; onPress: () => void } | undefined;
     let prefix = '没有子部门';
-    if (hasUser && AppConfig.loginRole === RoleType.Customer && AppConfig.Enterprise && !profile.userInSubOrg(user)) {
+    if (
+      hasUser &&
+      AppConfig.loginRole === RoleType.Customer &&
+      AppConfig.Enterprise &&
+      !profile.userInSubOrg(user)
+    ) {
       if (!profile.businessLicensInvalid(user)) {
         prefix = '没有子部门, ';
         link = {
           text: '点击查看企业二维码',
           onPress: () => {
-            openRoute(this.props.navigation, 'enterpriseQrCodeScreen', { userinfo: user });
+            openRoute(this.props.navigation, 'enterpriseQrCodeScreen', {
+              userinfo: user,
+            });
             this.closeDrawer();
           },
         };
@@ -257,7 +300,10 @@ export class DrawerScreenContent extends React.Component<DrawerScreenProps, Stat
       <View style={styles.emptyRow} testID="drawer-tree-empty">
         <Text style={styles.emptyText}>{prefix}</Text>
         {link ? (
-          <Text testID="drawer-tree-empty-link" style={styles.link} onPress={link.onPress}>
+          <Text
+            testID="drawer-tree-empty-link"
+            style={styles.link}
+            onPress={link.onPress}>
             {link.text}
           </Text>
         ) : null}
@@ -271,13 +317,33 @@ export class DrawerScreenContent extends React.Component<DrawerScreenProps, Stat
     const id = String(node.org_id);
     return (
       <View key={id}>
-        <View style={[styles.nodeRow, { marginLeft: 2 * SizeConfiguration.margins.normalHorizontal * (depth + 1) }]}>
+        <View
+          style={[
+            styles.nodeRow,
+            {
+              marginLeft:
+                2 * SizeConfiguration.margins.normalHorizontal * (depth + 1),
+            },
+          ]}>
           <TouchableOpacity
             testID={`drawer-tree-toggle-${id}`}
             disabled={!hasChildren}
-            style={[styles.toggle, { borderColor: hasChildren ? NvColor.colorBlue : NvColor.colorUnable }]}
+            style={[
+              styles.toggle,
+              {
+                borderColor: hasChildren
+                  ? NvColor.colorBlue
+                  : NvColor.colorUnable,
+              },
+            ]}
             onPress={() => this.toggleNode(node)}>
-            <IconImage icon={glyph} iconFontSize={10} width={14} height={14} iconColor={NvColor.colorBlue} />
+            <IconImage
+              icon={glyph}
+              iconFontSize={10}
+              width={14}
+              height={14}
+              iconColor={NvColor.colorBlue}
+            />
           </TouchableOpacity>
           <Text
             testID={`drawer-tree-node-${id}`}
@@ -297,7 +363,10 @@ export class DrawerScreenContent extends React.Component<DrawerScreenProps, Stat
     const { root, rootExpanded, lastLoginId } = this.state;
     const found = filterCurrentNode(this.props.userInfo, lastLoginId);
     const headerNode = sameOrgId(root.org_id, found.org_id) ? root : found;
-    const children = Array.isArray(root.childs) && sameOrgId(root.org_id, lastLoginId) ? root.childs : [];
+    const children =
+      Array.isArray(root.childs) && sameOrgId(root.org_id, lastLoginId)
+        ? root.childs
+        : [];
     return (
       <View testID="drawer-tree" style={styles.tree}>
         <View style={styles.treeHeader}>
@@ -322,7 +391,9 @@ export class DrawerScreenContent extends React.Component<DrawerScreenProps, Stat
         </View>
         {rootExpanded ? (
           <View style={styles.treeBody}>
-            {children.length > 0 ? children.map(child => this.renderNode(child, 0)) : this.renderEmptyTree()}
+            {children.length > 0
+              ? children.map(child => this.renderNode(child, 0))
+              : this.renderEmptyTree()}
           </View>
         ) : null}
       </View>
@@ -333,8 +404,12 @@ export class DrawerScreenContent extends React.Component<DrawerScreenProps, Stat
     const isLastLogin = sameOrgId(entry.id, this.state.lastLoginId);
     const role = AppConfig.loginRole;
     const canLeave =
-      !isSuperManagerEntry(entry) && role !== RoleType.ProxyOpsEngineer && role !== RoleType.ProxyOpsManager;
-    const withTree = isLastLogin && (role === RoleType.Customer || role === RoleType.ProxyOpsManager);
+      !isSuperManagerEntry(entry) &&
+      role !== RoleType.ProxyOpsEngineer &&
+      role !== RoleType.ProxyOpsManager;
+    const withTree =
+      isLastLogin &&
+      (role === RoleType.Customer || role === RoleType.ProxyOpsManager);
     const id = String(entry.id);
     return (
       <View key={id} testID={`drawer-org-row-${id}`} style={styles.orgBlock}>
@@ -344,16 +419,30 @@ export class DrawerScreenContent extends React.Component<DrawerScreenProps, Stat
           </Text>
           {isLastLogin ? (
             <View testID="drawer-org-check">
-              <IconImage icon="duigou3" iconFontSize={16} width={24} height={20} iconColor={NvColor.colorGreen} />
+              <IconImage
+                icon="duigou3"
+                iconFontSize={16}
+                width={24}
+                height={20}
+                iconColor={NvColor.colorGreen}
+              />
             </View>
           ) : (
             <View style={styles.actions}>
-              <TouchableOpacity testID={`drawer-org-switch-${id}`} style={styles.action} onPress={() => this.onSwitch(entry)}>
+              <TouchableOpacity
+                testID={`drawer-org-switch-${id}`}
+                style={styles.action}
+                onPress={() => this.onSwitch(entry)}>
                 <Text style={styles.actionText}>切换</Text>
               </TouchableOpacity>
               {canLeave ? (
-                <TouchableOpacity testID={`drawer-org-leave-${id}`} style={styles.action} onPress={() => this.onLeave(entry)}>
-                  <Text style={[styles.actionText, styles.leaveText]}>移除</Text>
+                <TouchableOpacity
+                  testID={`drawer-org-leave-${id}`}
+                  style={styles.action}
+                  onPress={() => this.onLeave(entry)}>
+                  <Text style={[styles.actionText, styles.leaveText]}>
+                    移除
+                  </Text>
                 </TouchableOpacity>
               ) : null}
             </View>
@@ -389,12 +478,19 @@ export class DrawerScreenContent extends React.Component<DrawerScreenProps, Stat
   }
 }
 
-const ConnectedContent = connect((state: any) => ({ userInfo: state.mainData.currentUser }))(DrawerScreenContent);
+export const ConnectedDrawerContent = connect((state: any) => ({
+  userInfo: state.mainData.currentUser,
+}))(DrawerScreenContent);
 
 /** The drawer's content; it reloads whenever the drawer opens or closes. */
 export function DrawerScreen({ navigation }: { navigation: any }) {
   const drawerStatus = useDrawerStatus();
-  return <ConnectedContent navigation={navigation} drawerStatus={drawerStatus} />;
+  return (
+    <ConnectedDrawerContent
+      navigation={navigation}
+      drawerStatus={drawerStatus}
+    />
+  );
 }
 
 /** Wraps a tab navigator in the organisation drawer, which only a page's button opens. */
@@ -410,7 +506,11 @@ export function createDrawerWrapper(TabNavigator: React.ComponentType<any>) {
           drawerStyle: { width: '80%' },
           swipeEdgeWidth: 50,
         }}>
-        <Drawer.Screen name="MainTabs" component={TabNavigator} options={{ swipeEnabled: false }} />
+        <Drawer.Screen
+          name="MainTabs"
+          component={TabNavigator}
+          options={{ swipeEnabled: false }}
+        />
       </Drawer.Navigator>
     );
   }
@@ -419,25 +519,55 @@ export function createDrawerWrapper(TabNavigator: React.ComponentType<any>) {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: NvColor.colorBackground, paddingTop: 8 },
+  container: {
+    flex: 1,
+    backgroundColor: NvColor.colorBackground,
+    paddingTop: 8,
+  },
   searchBox: { borderWidth: 1, borderColor: NvColor.colorDivider },
   list: { flex: 1 },
-  orgBlock: { backgroundColor: NvColor.colorWhite, marginTop: 8, paddingVertical: 10 },
+  orgBlock: {
+    backgroundColor: NvColor.colorWhite,
+    marginTop: 8,
+    paddingVertical: 10,
+  },
   orgRow: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: SizeConfiguration.margins.normalHorizontal,
   },
-  orgTitle: { flex: 1, fontSize: SizeConfiguration.normalSize, color: NvColor.colorTitle },
+  orgTitle: {
+    flex: 1,
+    fontSize: SizeConfiguration.normalSize,
+    color: NvColor.colorTitle,
+  },
   actions: { flexDirection: 'row' },
   action: { paddingHorizontal: 8, paddingVertical: 4 },
-  actionText: { color: NvColor.colorBlue, fontSize: SizeConfiguration.normalSize },
+  actionText: {
+    color: NvColor.colorBlue,
+    fontSize: SizeConfiguration.normalSize,
+  },
   leaveText: { color: NvColor.colorTextDelete },
   tree: { marginTop: 8 },
-  treeHeader: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: SizeConfiguration.margins.normalHorizontal },
+  treeHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: SizeConfiguration.margins.normalHorizontal,
+  },
   treeBody: { marginLeft: 5 },
-  nodeRow: { flexDirection: 'row', alignItems: 'center', marginTop: SizeConfiguration.margins.normalVertical },
-  toggle: { width: 18, height: 18, borderWidth: 1, borderRadius: 3, alignItems: 'center', justifyContent: 'center' },
+  nodeRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: SizeConfiguration.margins.normalVertical,
+  },
+  toggle: {
+    width: 18,
+    height: 18,
+    borderWidth: 1,
+    borderRadius: 3,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   nodeName: { marginLeft: 8, fontSize: SizeConfiguration.normalSize },
   emptyRow: {
     flexDirection: 'row',
@@ -445,6 +575,14 @@ const styles = StyleSheet.create({
     marginLeft: 2 * SizeConfiguration.margins.normalHorizontal,
     marginTop: SizeConfiguration.margins.normalVertical,
   },
-  emptyText: { color: NvColor.colorContentHint, fontSize: SizeConfiguration.subTitleSize, padding: 4 },
-  link: { color: NvColor.colorBlue, fontSize: SizeConfiguration.subTitleSize, padding: 4 },
+  emptyText: {
+    color: NvColor.colorContentHint,
+    fontSize: SizeConfiguration.subTitleSize,
+    padding: 4,
+  },
+  link: {
+    color: NvColor.colorBlue,
+    fontSize: SizeConfiguration.subTitleSize,
+    padding: 4,
+  },
 });

@@ -1,0 +1,324 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+import { Provider } from 'react-redux';
+import { callsOf, hostState } from '../../host/hostState';
+import I18n from '../localisation/I18n';
+import AppConfig from '../utils/AppConfig';
+import AppEventEmitter from '../utils/AppEventEmitter';
+import { RoleType } from '../utils/RoleType';
+import { ConnectedDrawerContent, organisationRows } from './DrawerScreen';
+import { resetOnSignOut } from './mainActions';
+import OrgSwitchApi from './OrgSwitchApi';
+import store from './store';
+const { startCloud } = require('../../cloud/server');
+
+// The native drawer layout needs the animation runtime; the content is tested on its own.
+jest.mock('../../node_modules/react-native-drawer-layout/lib/module/views/Drawer.native.js', () => ({
+  Drawer: ({ children }: any) => children,
+}));
+
+let cloud: any;
+let originalOrgs: any[];
+beforeAll(async () => {
+  cloud = await startCloud();
+  hostState.domain = cloud.url;
+  hostState.token = cloud.issueToken(cloud.users[0]);
+  I18n.locale = 'en';
+  originalOrgs = cloud.users[0].user.org.map((o: any) => ({ ...o }));
+});
+afterAll(() => cloud.close());
+beforeEach(() => {
+  cloud.clearRequests();
+  cloud.users[0].user.org = originalOrgs.map(o => ({ ...o }));
+  cloud.users[0].user.last_login_org = 'org-1';
+  hostState.lastLoginOrgId = 'org-1';
+  hostState.switchOrgId = '';
+  hostState.calls.length = 0;
+  AppConfig.loginRole = RoleType.Customer;
+  AppConfig.currentOrg = undefined;
+  store.dispatch(resetOnSignOut());
+});
+afterEach(() => jest.restoreAllMocks());
+
+const sleep = (ms: number) =>
+  act(() => new Promise<void>(r => setTimeout(r, ms)));
+async function until(test: () => boolean, ms = 3000) {
+  const end = Date.now() + ms;
+  while (!test()) {
+    if (Date.now() > end) {
+      throw new Error('timed out');
+    }
+    await sleep(20);
+  }
+}
+
+function mount(status = 'closed') {
+  const navigation = {
+    closeDrawer: jest.fn(),
+    navigate: jest.fn(),
+    getState: () => ({ type: 'drawer' }),
+  };
+  const view = render(
+    <Provider store={store}>
+      <ConnectedDrawerContent navigation={navigation} drawerStatus={status} />
+    </Provider>,
+  );
+  return { navigation, view };
+}
+
+describe('organisation list', () => {
+  const user = {
+    org: [
+      { id: 3, name: 'Alpha Works', role_id: 25 },
+      { id: 12, name: 'Northern BRANCH office', role_id: 29 },
+      { name: 'No id', role_id: 25 },
+      { id: 1, name: 'Platform', role_id: 1 },
+    ],
+  };
+  test.each([
+    ['', [12, 3, 1, undefined]],
+    ['   ', [12, 3, 1, undefined]],
+    ['branch', [12]],
+    [' alpha ', [3]],
+    ['super', [1]],
+    ['platform', []],
+  ])('search %j shows %j', (search, ids) => {
+    expect(organisationRows(user, search).map(e => e.id)).toEqual(ids);
+  });
+
+  test('rows, marks and actions follow the last-login organisation and the role', async () => {
+    const { view } = mount();
+    await until(() => !!screen.queryByTestId('drawer-tree-node-org-1-1'));
+    expect(screen.getByTestId('drawer-org-title-org-1').props.children).toBe(
+      'Velto Demo Co.(Customer)',
+    );
+    expect(screen.getByTestId('drawer-org-title-org-2').props.children).toBe(
+      'Partner Ops Ltd.(Proxy Ops Manager)',
+    );
+    expect(screen.getByTestId('drawer-org-check')).toBeTruthy();
+    expect(screen.queryByTestId('drawer-org-switch-org-1')).toBeNull();
+    expect(screen.getByTestId('drawer-org-leave-org-2')).toBeTruthy();
+    expect(screen.getByTestId('drawer-tree-header-name').props.children).toBe(
+      'Velto Demo Co.',
+    );
+    // Highest id first.
+    const rows = screen.UNSAFE_root.findAll(
+      (n: any) =>
+        /^drawer-org-row-/.test(n.props.testID ?? '') && n.type === 'View',
+    );
+    expect(rows.map((n: any) => n.props.testID)).toEqual([
+      'drawer-org-row-org-2',
+      'drawer-org-row-org-1',
+    ]);
+
+    fireEvent.changeText(screen.getByTestId('drawer-search'), 'zzz');
+    expect(screen.getByTestId('drawer-no-match')).toBeTruthy();
+    view.unmount();
+
+    AppConfig.loginRole = RoleType.ProxyOpsEngineer;
+    const again = mount();
+    await until(() => !!screen.queryByTestId('drawer-org-switch-org-2'));
+    expect(screen.queryByTestId('drawer-org-leave-org-2')).toBeNull();
+    expect(screen.queryByTestId('drawer-tree')).toBeNull();
+    again.view.unmount();
+  });
+});
+
+describe('sub-department tree', () => {
+  test('a toggle loads the children again, on expand and on collapse; a leaf has no toggle', async () => {
+    const { view } = mount();
+    await until(() => !!screen.queryByTestId('drawer-tree-node-org-1-1'));
+    expect(
+      screen.getByTestId('drawer-tree-toggle-org-1-2').props.accessibilityState
+        ?.disabled,
+    ).toBe(true);
+    cloud.clearRequests();
+    fireEvent.press(screen.getByTestId('drawer-tree-toggle-org-1-1'));
+    await until(() => !!screen.queryByTestId('drawer-tree-node-org-1-1-1'));
+    fireEvent.press(screen.getByTestId('drawer-tree-toggle-org-1-1'));
+    await until(
+      () =>
+        cloud.requestsTo('GET', '/identity/v2/org/org-1-1/relationship')
+          .length === 2,
+    );
+    expect(screen.queryByTestId('drawer-tree-node-org-1-1-1')).toBeNull();
+    expect(
+      cloud.requestsTo('GET', '/identity/v2/org/org-1-1/relationship')[0]
+        .headers['X-Page-Size'],
+    ).toBe('10000');
+    view.unmount();
+  });
+
+  test('choosing a sub-department stores it, closes the drawer and sends team_changed 500 ms later', async () => {
+    const { navigation, view } = mount();
+    await until(() => !!screen.queryByTestId('drawer-tree-node-org-1-2'));
+    const seen: Array<{ payload: any; at: number }> = [];
+    const sub = AppEventEmitter.addListener('team_changed', payload =>
+      seen.push({ payload, at: Date.now() }),
+    );
+    const chosenAt = Date.now();
+    fireEvent.press(screen.getByTestId('drawer-tree-node-org-1-2'));
+    expect(hostState.switchOrgId).toBe('org-1-2');
+    expect(AppConfig.currentOrg).toMatchObject({
+      org_id: 'org-1-2',
+      name: 'Finance Department',
+    });
+    expect(navigation.closeDrawer).toHaveBeenCalled();
+    expect(cloud.requestsTo('POST', '/identity/v2/organization')).toHaveLength(
+      0,
+    );
+    await until(() => seen.length === 1);
+    sub.remove();
+    expect(seen[0].payload).toBe(AppConfig.currentOrg);
+    expect(seen[0].at - chosenAt).toBeGreaterThanOrEqual(490);
+    // The chosen organisation is marked in blue.
+    expect(
+      JSON.stringify(
+        screen.getByTestId('drawer-tree-node-org-1-2').props.style,
+      ),
+    ).toContain('#5aabed');
+    view.unmount();
+  });
+
+  test.each([
+    [
+      'a customer whose licence is approved',
+      RoleType.Customer,
+      { owner_org: { id: 'org-2', branch_status: 'agree' } },
+      '没有子部门, ',
+      '点击查看企业二维码',
+    ],
+    [
+      'a customer whose licence is under review',
+      RoleType.Customer,
+      { owner_org: { id: 'org-2', branch_status: 'new' } },
+      '资质审核还未完成, ',
+      '点击提交营业执照',
+    ],
+    [
+      'a customer in a branch',
+      RoleType.Customer,
+      { join_org: { id: 'org-9' } },
+      '没有子部门',
+      undefined,
+    ],
+    [
+      'a proxy-ops manager',
+      RoleType.ProxyOpsManager,
+      { owner_org: { id: 'org-2', branch_status: 'new' } },
+      '没有子部门',
+      undefined,
+    ],
+  ])('an empty tree for %s', async (_n, role, relations, prefix, link) => {
+    AppConfig.loginRole = role;
+    hostState.lastLoginOrgId = 'org-2';
+    cloud.users[0].user.last_login_org = 'org-2';
+    cloud.setAnswer({
+      path: '/identity/v2/organization/enterprise-relationship',
+      body: relations,
+    });
+    const { navigation, view } = mount();
+    await until(
+      () =>
+        !!screen.queryByTestId('drawer-tree-empty') &&
+        cloud.requestsTo('GET', '/identity/v2/org/org-2/relationship')
+          .length === 1,
+    );
+    await sleep(30);
+    const first = screen.getByTestId('drawer-tree-empty').children[0] as any;
+    expect(first.props.children).toBe(prefix);
+    if (link) {
+      fireEvent.press(screen.getByTestId('drawer-tree-empty-link'));
+      expect(navigation.navigate).toHaveBeenCalledTimes(1);
+      expect(navigation.closeDrawer).toHaveBeenCalled();
+    } else {
+      expect(screen.queryByTestId('drawer-tree-empty-link')).toBeNull();
+    }
+    view.unmount();
+  });
+});
+
+describe('switch and leave', () => {
+  test('switching logs in to the other organisation, clears the user, closes the drawer and sends the new role', async () => {
+    const { navigation, view } = mount();
+    await until(() => !!screen.queryByTestId('drawer-org-switch-org-2'));
+    const roles: any[] = [];
+    const sub = AppEventEmitter.addListener(OrgSwitchApi.Switch_Org_Action, r =>
+      roles.push(r),
+    );
+    fireEvent.press(screen.getByTestId('drawer-org-switch-org-2'));
+    expect(callsOf('HudView', 'show').pop()?.args).toEqual(['切换中...']);
+    await until(() => navigation.closeDrawer.mock.calls.length === 1);
+    sub.remove();
+    expect(roles).toEqual([29]);
+    expect(store.getState().mainData.currentUser).toBeUndefined();
+    expect(hostState.lastLoginOrgId).toBe('org-2');
+    view.unmount();
+    await sleep(1100);
+  });
+
+  test('a refused switch says why and changes nothing', async () => {
+    cloud.setAnswer({
+      method: 'POST',
+      path: '/identity/v2/organization/org-2/login',
+      status: 403,
+      body: { message: 'Organization locked' },
+    });
+    const { navigation, view } = mount();
+    await until(() => !!screen.queryByTestId('drawer-org-switch-org-2'));
+    fireEvent.press(screen.getByTestId('drawer-org-switch-org-2'));
+    await until(() => callsOf('HudView', 'showError').length === 1);
+    expect(callsOf('HudView', 'showError')[0].args).toEqual([
+      'Organization locked',
+    ]);
+    expect(navigation.closeDrawer).not.toHaveBeenCalled();
+    expect(hostState.lastLoginOrgId).toBe('org-1');
+    expect(AppConfig.loginRole).toBe(RoleType.Customer);
+    view.unmount();
+  });
+
+  test('leaving asks first; only the confirmation removes the membership', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    const { view } = mount();
+    await until(() => !!screen.queryByTestId('drawer-org-leave-org-2'));
+    fireEvent.press(screen.getByTestId('drawer-org-leave-org-2'));
+    expect(alert).toHaveBeenCalledTimes(1);
+    const buttons: any[] = alert.mock.calls[0][2] as any[];
+    expect(buttons.map(b => b.style)).toEqual(['cancel', 'destructive']);
+    await sleep(50);
+    expect(
+      cloud.requestsTo('POST', '/identity/v2/organization/org-2/quit'),
+    ).toHaveLength(0);
+    buttons[0].onPress?.();
+    await sleep(50);
+    expect(
+      cloud.requestsTo('POST', '/identity/v2/organization/org-2/quit'),
+    ).toHaveLength(0);
+
+    buttons[1].onPress();
+    await until(() => !screen.queryByTestId('drawer-org-row-org-2'));
+    expect(callsOf('HudView', 'showSuccess').pop()?.args).toEqual(['移除成功']);
+    expect(cloud.users[0].user.org.map((o: any) => o.id)).toEqual(['org-1']);
+    view.unmount();
+  });
+});
+
+test('the drawer reloads when it opens and when it closes', async () => {
+  const { view } = mount('closed');
+  await until(
+    () => cloud.requestsTo('GET', '/identity/v2/admin/info').length === 1,
+  );
+  view.rerender(
+    <Provider store={store}>
+      <ConnectedDrawerContent
+        navigation={{ closeDrawer: jest.fn() }}
+        drawerStatus="open"
+      />
+    </Provider>,
+  );
+  await until(
+    () => cloud.requestsTo('GET', '/identity/v2/admin/info').length === 2,
+  );
+  view.unmount();
+});
