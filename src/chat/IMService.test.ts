@@ -159,6 +159,21 @@ describe('the metadata cover rule', () => {
     ]);
   });
 
+  test('a sync notify during an outstanding request is remembered and asked for after the sync end', async () => {
+    const { service } = start();
+    await connected(service);
+    await until(() => service.syncKey === BASE && !service.isSyncing);
+    cloud.im.sendFrames('customer', [
+      { cmd: CMD.SYNC_NOTIFY, body: F.u64(BASE + b(1)) },
+      { cmd: CMD.SYNC_NOTIFY, body: F.u64(BASE + b(2)) },
+      { cmd: CMD.SYNC_NOTIFY, body: F.u64(BASE) }, // not newer than ours: nothing
+    ]);
+    await until(() => framesOf(cloud, CMD.SYNC).length === 3 && !service.isSyncing);
+    await settle();
+    expect(framesOf(cloud, CMD.SYNC).map((f: any) => f.key)).toEqual([b(0), BASE, BASE]);
+    expect(service.pendingSyncKey).toBe(b(0));
+  });
+
   test('a group sync notify for an unknown group asks with key 0 and stores nothing', async () => {
     const { service, got } = start();
     await connected(service);
