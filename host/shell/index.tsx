@@ -5,6 +5,9 @@ import { hostState } from '../hostState';
 import { emitHostEvent } from '../modules/EventsManager';
 import { subscribeProfileHost } from '../modules/ProfileViewManager';
 import { installWebAlert } from './webAlert';
+import { installIconFont } from './iconFontFace';
+import { confineModalsToPhone } from './phoneModals';
+import Gallery from './Gallery';
 import { installErrorUtils } from './errorUtils';
 import '../../index';
 import { navigationRef } from '../../src/navigators/AppNavigator';
@@ -16,9 +19,12 @@ import { IMEventBus, IMManager, convertMessageContent } from '../../src/chat/IMM
 
 installHost();
 installWebAlert();
+installIconFont();
+confineModalsToPhone();
 installErrorUtils();
 
 const search = new URLSearchParams(window.location.search);
+const showGallery = search.get('gallery') === '1' || window.location.hash === '#gallery';
 hostState.domain = search.get('cloud') || window.location.origin;
 hostState.androidHeaders = search.get('android') === '1';
 hostState.platform = 'web';
@@ -113,8 +119,11 @@ function HostPanel({
   }, []);
 
   const signOut = () => {
-    hostState.token = '';
     setProps({ ...props, authorized: false, loginRole: 0 });
+    // The layer logs out of its channel first, with the token still valid.
+    setTimeout(() => {
+      hostState.token = '';
+    }, 1000);
   };
 
   return (
@@ -212,7 +221,7 @@ function Shell() {
   return (
     <View style={styles.page}>
       <View style={styles.phone} testID="phone">
-        <AppHost props={props} />
+        {showGallery ? <Gallery language={props.language} /> : <AppHost props={props} />}
       </View>
       <HostPanel props={props} setProps={setPropsState} />
     </View>

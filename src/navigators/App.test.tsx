@@ -31,10 +31,20 @@ jest.mock('../chat/IMManager', () => {
     appEnterForeground: jest.fn(() => log.push('im.foreground')),
     appEnterBackground: jest.fn(() => log.push('im.background')),
   };
-  return { __esModule: true, default: { shareInstance: () => im }, IMManager: { shareInstance: () => im } };
+  return {
+    __esModule: true,
+    default: { shareInstance: () => im },
+    IMManager: { shareInstance: () => im },
+  };
 });
 jest.mock('../notifications/IMMessageHandler', () => ({
-  onReceiveIMMessage: jest.fn(() => log.push('handler')),
+  onReceiveIMMessage: jest.fn(() => {
+    log.push('handler');
+    return 'h1';
+  }),
+  removeIMMessageHandler: jest.fn((h: string) =>
+    log.push(`handler.remove ${h}`),
+  ),
 }));
 jest.mock('../notifications/VendorPushManager', () => ({
   getVendorPushManagerInstance: jest.fn(async () => ({
@@ -44,11 +54,18 @@ jest.mock('../notifications/VendorPushManager', () => ({
   })),
 }));
 jest.mock('./ExchangeTokenTask', () => {
-  const task = { start: jest.fn(() => log.push('token.start')), stop: jest.fn(() => log.push('token.stop')) };
+  const task = {
+    start: jest.fn(() => log.push('token.start')),
+    stop: jest.fn(() => log.push('token.stop')),
+  };
   return { __esModule: true, default: { shareInstance: () => task } };
 });
 jest.mock('../notifications/TodoList', () => {
-  const q = { release: jest.fn(() => log.push('todo.release')), initlazation: jest.fn(), setAppState: jest.fn() };
+  const q = {
+    release: jest.fn(() => log.push('todo.release')),
+    initlazation: jest.fn(),
+    setAppState: jest.fn(),
+  };
   return { __esModule: true, default: { sharedInstance: () => q } };
 });
 
@@ -59,9 +76,10 @@ import AppEventEmitter from '../utils/AppEventEmitter';
 import store from './store';
 import { updateCurrentUser } from './mainActions';
 
-const flush = () => act(async () => {
-  await new Promise(r => setTimeout(r, 10));
-});
+const flush = () =>
+  act(async () => {
+    await new Promise(r => setTimeout(r, 10));
+  });
 
 beforeEach(() => {
   log.length = 0;
@@ -72,7 +90,9 @@ test('role 0 shows only the indicator; a role mounts navigator, todo view and al
   await flush();
   expect(screen.getByTestId('app-loading')).toBeTruthy();
   expect(screen.queryByTestId('todo-list-view')).toBeNull();
-  view.rerender(<App authorized loginRole={25} language="en" belongOrgId="org-1" />);
+  view.rerender(
+    <App authorized loginRole={25} language="en" belongOrgId="org-1" />,
+  );
   await flush();
   expect(screen.getByTestId('navigator-25')).toBeTruthy();
   expect(screen.getByTestId('todo-list-view')).toBeTruthy();
@@ -84,7 +104,15 @@ test('signing in: stop steps of the signed-out run first, then A, B and C in ord
   const view = render(<App authorized={false} loginRole={0} />);
   await flush();
   log.length = 0;
-  view.rerender(<App authorized loginRole={8} language="en" belongOrgId="org-1" isZipoPlatform />);
+  view.rerender(
+    <App
+      authorized
+      loginRole={8}
+      language="en"
+      belongOrgId="org-1"
+      isZipoPlatform
+    />,
+  );
   await flush();
   const stop = log.indexOf('token.stop');
   const release = log.indexOf('todo.release');
@@ -93,13 +121,24 @@ test('signing in: stop steps of the signed-out run first, then A, B and C in ord
   expect(release).toBeGreaterThan(stop);
   expect(start).toBeGreaterThan(release);
   expect(log.slice(start)).toEqual(
-    expect.arrayContaining(['token.start', 'im.login', 'im.connect', 'handler', 'push.register']),
+    expect.arrayContaining([
+      'token.start',
+      'im.login',
+      'im.connect',
+      'handler',
+      'push.register',
+    ]),
   );
   expect(log.indexOf('im.connect')).toBeGreaterThan(log.indexOf('im.login'));
   expect(log.indexOf('handler')).toBeGreaterThan(log.indexOf('im.connect'));
-  expect(AppConfig).toMatchObject({ authorized: true, loginRole: 8, belongOrgId: 'org-1' });
+  expect(AppConfig).toMatchObject({
+    authorized: true,
+    loginRole: 8,
+    belongOrgId: 'org-1',
+  });
   expect(I18n.locale).toBe('en');
   view.unmount();
+  expect(log).toContain('handler.remove h1');
   // Leaving runs the stop steps once.
   expect(log.filter(x => x === 'token.stop')).toHaveLength(2);
   expect(AppConfig.loginRole).toBe(0);
@@ -153,18 +192,20 @@ test('the organisation-switch signal re-renders under the new role and registers
 
 test('foreground changes reach the channel; signing out clears the store', async () => {
   const listeners: any[] = [];
-  const spy = jest.spyOn(AppState, 'addEventListener').mockImplementation((_e: any, fn: any) => {
-    listeners.push(fn);
-    return { remove: () => {} } as any;
-  });
+  const spy = jest
+    .spyOn(AppState, 'addEventListener')
+    .mockImplementation((_e: any, fn: any) => {
+      listeners.push(fn);
+      return { remove: () => {} } as any;
+    });
   const view = render(<App authorized loginRole={25} />);
   await flush();
   listeners.forEach(fn => fn('background'));
   listeners.forEach(fn => fn('active'));
   listeners.forEach(fn => fn('inactive'));
-  expect(log.filter(x => x.startsWith('im.fore') || x.startsWith('im.back'))).toEqual(
-    expect.arrayContaining(['im.background', 'im.foreground']),
-  );
+  expect(
+    log.filter(x => x.startsWith('im.fore') || x.startsWith('im.back')),
+  ).toEqual(expect.arrayContaining(['im.background', 'im.foreground']));
   store.dispatch(updateCurrentUser({ id: 5 }));
   view.rerender(<App authorized={false} loginRole={0} />);
   await flush();

@@ -1,5 +1,11 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, AppState, StatusBar, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  AppState,
+  StatusBar,
+  StyleSheet,
+  View,
+} from 'react-native';
 import { Provider } from 'react-redux';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MenuProvider } from 'react-native-popup-menu';
@@ -10,7 +16,11 @@ import { setIsZIPO } from '../utils/PlatformUtils';
 import { cloudDomain } from '../utils/httpBridge';
 import AppEventEmitter from '../utils/AppEventEmitter';
 import IMManager from '../chat/IMManager';
-import { onReceiveIMMessage } from '../notifications/IMMessageHandler';
+import {
+  onReceiveIMMessage,
+  removeIMMessageHandler,
+  type MessageHandler,
+} from '../notifications/IMMessageHandler';
 import TodoList from '../notifications/TodoList';
 import TodoListView from '../notifications/TodoListView';
 import { getVendorPushManagerInstance } from '../notifications/VendorPushManager';
@@ -36,9 +46,14 @@ const COLOR_BLUE = '#5aabed';
 
 // A late channel disconnect of an earlier run must not close a newer connection.
 let channelRun = 0;
+let noticeHandler: MessageHandler | undefined;
 
 function logoutChannel() {
   const run = ++channelRun;
+  if (noticeHandler) {
+    removeIMMessageHandler(noticeHandler);
+    noticeHandler = undefined;
+  }
   const im = IMManager.shareInstance();
   const done = () => {
     if (run === channelRun) {
@@ -58,7 +73,9 @@ function loginChannel() {
           im.connect(
             domain,
             token,
-            () => onReceiveIMMessage(),
+            () => {
+              noticeHandler = onReceiveIMMessage();
+            },
             () => {},
           );
         },
@@ -94,14 +111,19 @@ function toRole(value: unknown): number {
   if (typeof value === 'number') {
     return value;
   }
-  if (typeof value === 'string' && value.trim() !== '' && !Number.isNaN(Number(value))) {
+  if (
+    typeof value === 'string' &&
+    value.trim() !== '' &&
+    !Number.isNaN(Number(value))
+  ) {
     return Number(value);
   }
   return value as number;
 }
 
 export function App(props: InitialProps) {
-  const { language, authorized, loginRole, isZipoPlatform, belongOrgId } = props;
+  const { language, authorized, loginRole, isZipoPlatform, belongOrgId } =
+    props;
   const [roleId, setRoleId] = useState<number>(AppConfig.loginRole);
 
   // A: every new set of initial properties.
@@ -139,8 +161,9 @@ export function App(props: InitialProps) {
         IMManager.shareInstance().appEnterBackground();
       }
     });
-    const switchOrg = AppEventEmitter.addListener(OrgSwitchApi.Switch_Org_Action, role =>
-      setRoleId(toRole(role)),
+    const switchOrg = AppEventEmitter.addListener(
+      OrgSwitchApi.Switch_Org_Action,
+      role => setRoleId(toRole(role)),
     );
     return () => {
       ExchangeTokenTask.shareInstance().stop();
@@ -172,9 +195,7 @@ export function App(props: InitialProps) {
             <View style={styles.fill}>
               <AppNavigator roleId={roleId} />
               <TodoListView navigation={navigationRef} />
-              <View testID="alert-left-align-host" pointerEvents="box-none" style={StyleSheet.absoluteFill}>
-                <AlertLeftAlignContainer />
-              </View>
+              <AlertLeftAlignContainer />
             </View>
           )}
         </Provider>
