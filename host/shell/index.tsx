@@ -121,8 +121,11 @@ function HostPanel({
   const signOut = () => {
     setProps({ ...props, authorized: false, loginRole: 0 });
     // The layer logs out of its channel first, with the token still valid.
+    const token = hostState.token;
     setTimeout(() => {
-      hostState.token = '';
+      if (hostState.token === token) {
+        hostState.token = '';
+      }
     }, 1000);
   };
 
