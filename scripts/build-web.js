@@ -3,6 +3,7 @@
 const path = require('path');
 const fs = require('fs');
 const esbuild = require('esbuild');
+const { flowStripPlugin } = require('./flow-strip-plugin');
 
 const root = path.join(__dirname, '..');
 const outdir = path.join(root, 'dist');
@@ -37,6 +38,7 @@ function options({ production = true } = {}) {
       global: 'globalThis',
     },
     jsx: 'automatic',
+    plugins: [flowStripPlugin(['@react-native-segmented-control/segmented-control'])],
   };
 }
 

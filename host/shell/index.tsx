@@ -6,7 +6,7 @@ import { emitHostEvent } from '../modules/EventsManager';
 import { subscribeProfileHost } from '../modules/ProfileViewManager';
 import { installWebAlert } from './webAlert';
 import { installIconFont } from './iconFontFace';
-import { confineModalsToPhone } from './phoneModals';
+import { confineModalsToPhone, emulatePhoneWindow } from './phoneModals';
 import Gallery from './Gallery';
 import { installErrorUtils } from './errorUtils';
 import '../../index';
@@ -21,6 +21,7 @@ installHost();
 installWebAlert();
 installIconFont();
 confineModalsToPhone();
+emulatePhoneWindow(390, 780);
 installErrorUtils();
 
 const search = new URLSearchParams(window.location.search);

@@ -67,7 +67,7 @@ export class AlertLeftAlignContainer extends React.Component<object, State> {
   render() {
     const { visible, title, message, buttons } = this.state;
     if (!visible) {
-      return null;
+      return <View testID="alert-left-align-host" pointerEvents="none" style={styles.host} />;
     }
     return (
       <Modal transparent visible animationType="none" onRequestClose={() => this.close()}>
@@ -95,8 +95,9 @@ export class AlertLeftAlignContainer extends React.Component<object, State> {
 }
 
 const styles = StyleSheet.create({
+  host: { width: 0, height: 0 },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
-  box: { width: boxWidth, backgroundColor: NvColor.colorWhite, borderRadius: 10, padding: 18 },
+  box: { width: boxWidth, maxWidth: '80%', backgroundColor: NvColor.colorWhite, borderRadius: 10, padding: 18 },
   title: {
     textAlign: 'left',
     fontWeight: '600',

@@ -295,11 +295,13 @@ export const TextInputCell: Cell = (item, index, isLast) => {
   const input = item.inputText ?? {};
   const text = stringIsEmpty(input.content) ? '' : String(input.content);
   return (
-    <View key={`${item.cellType}:${index}`} style={lineStyle(item, isLast)}>
+    <View key={`${item.cellType}:${index}`} style={[lineStyle(item, isLast), inEdit(item) && styles.flushInput]}>
       {inEdit(item) ? (
         <View style={item.customContentContainer}>
           <NvTextInput
             titleText={item.title}
+            titleSize={SizeConfiguration.normalSize}
+            titleColor={NvColor.colorImportant}
             defaultValue={text}
             editable
             clearButtonVisiable
@@ -468,6 +470,7 @@ export function DetailContent({ datas, index, section }: { datas: DetailItem; in
 const styles = StyleSheet.create({
   box: { marginTop: 0, overflow: 'hidden' },
   outer: { backgroundColor: NvColor.colorWhite, paddingHorizontal: 12 },
+  flushInput: { paddingHorizontal: 0 },
   divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: NvColor.colorDivider },
   lastRow: { borderBottomLeftRadius: 10, borderBottomRightRadius: 10 },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 46 },

@@ -52,10 +52,11 @@ export class DetailViewContainer extends React.Component<Props, State> {
 
   separator = () => this.props.separator ?? null;
 
-  renderScetion = ({ section }: { section: any }) => {
+  renderScetion = ({ section: shown }: { section: any }) => {
     if (this.props.hiddenSectionHeader) {
       return null;
     }
+    const section: DetailSection = shown.source ?? shown;
     const empty = !Array.isArray(section.data) || section.data.length === 0;
     return (
       <TouchableOpacity
@@ -114,9 +115,12 @@ export class DetailViewContainer extends React.Component<Props, State> {
     <SectionList
       ref={this.list}
       style={[styles.list, this.props.hiddenSectionHeader && { marginHorizontal: 0 }]}
-      sections={this.props.dataSource as any}
+      sections={(this.props.dataSource ?? []).map(section => ({ ...section, renderItem: undefined, source: section }))}
       keyExtractor={(_r, i) => String(i)}
-      renderItem={({ item, index, section }) => (section as any).renderItem(item, index, section)}
+      renderItem={({ item, index, section }) => {
+        const source = (section as any).source as DetailSection;
+        return source.renderItem(item, index, source);
+      }}
       renderSectionHeader={this.renderScetion}
       ItemSeparatorComponent={this.props.separator ? this.separator : undefined}
       ListHeaderComponent={this.renderHeaderView}

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Dropdown, type IDropdownRef } from 'react-native-element-dropdown';
+import { Dropdown, type IDropdownRef } from './elementDropdown';
 import NvColor from './NvColor';
 import SizeConfiguration from './SizeConfiguration';
 import { IconImage } from './IconFont';

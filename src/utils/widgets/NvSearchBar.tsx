@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, TextInput, TouchableOpacity, View, type StyleProp, type ViewStyle, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, TextInput, TouchableOpacity, View, type StyleProp, type ViewStyle, type TextStyle } from 'react-native';
 import NvColor from './NvColor';
 import SizeConfiguration from './SizeConfiguration';
 import { IconImage } from './IconFont';
@@ -17,6 +17,9 @@ export interface NvSearchBarProps {
   inputStyle?: StyleProp<TextStyle>;
   [other: string]: any;
 }
+
+// The bar draws its own rounded field; the browser's focus ring would cut across it.
+const webNoOutline = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : undefined;
 
 interface State {
   search: string;
@@ -69,7 +72,7 @@ export class NvSearchBar extends React.Component<NvSearchBarProps, State> {
           <TextInput
             {...rest}
             ref={this.input}
-            style={[styles.input, inputStyle]}
+            style={[styles.input, webNoOutline, inputStyle]}
             value={this.state.search}
             placeholder={placeholder}
             placeholderTextColor={NvColor.colorSubTitle}

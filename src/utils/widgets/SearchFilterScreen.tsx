@@ -2,7 +2,7 @@ import React, { useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
-import { Dropdown, MultiSelect } from 'react-native-element-dropdown';
+import { Dropdown, MultiSelect } from './elementDropdown';
 import dayjs from 'dayjs';
 import I18n from '../../localisation/I18n';
 import { formatMac } from '../StringUtils';
@@ -84,6 +84,7 @@ export function SearchFilterScreen({ navigation, route }: ScreenProps) {
         primary ? (
           <View style={{ width: kScreenWidth() * 0.65, height: 40 }}>
             <SearchBarWithText
+              navigation={navigation}
               filter={primary}
               onChange={text => {
                 primary.text = text;
@@ -340,10 +341,12 @@ export function SearchFilterScreen({ navigation, route }: ScreenProps) {
 
 // The header field starts with the primary filter's text and owns it from then on.
 function SearchBarWithText({
+  navigation,
   filter,
   onChange,
   onSubmit,
 }: {
+  navigation: any;
   filter: SearchFilterItem;
   onChange: (text: string) => void;
   onSubmit: () => void;
@@ -353,13 +356,20 @@ function SearchBarWithText({
     if (filter.text) {
       bar.current?.setState({ search: filter.text });
     }
+    // Focused once the screen has slid in: focusing a field still off screen
+    // would scroll the page under it.
+    const sub = navigation?.addListener?.('transitionEnd', (e: any) => {
+      if (!e?.data?.closing) {
+        bar.current?.focus();
+      }
+    });
+    return () => sub?.();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return (
     <NvSearchBar
       ref={bar}
       testID="search-filter-primary"
-      autoFocus
       placeholder={filter.placeholder}
       onChangeText={onChange}
       onSubmitEditing={onSubmit}
