@@ -55,6 +55,12 @@ test('a signed-in customer sees the workbench with the counts of the organisatio
   await page.getByTestId('global-control-hotspot').waitFor();
   const stats = env.cloud.requestsTo('GET', '/orvik/v2/statistics/device/');
   assert.ok(stats.every(r => r.headers['X-Login-Org-ID'] === 'org-1'));
+  // A class card opens its page; the IT-assets tab comes back to the counts.
+  await page.getByTestId('quick-entry-card-network').click();
+  await page.getByTestId('workbench-page-2').waitFor({ state: 'visible' });
+  await page.getByTestId('quick-entry-list').waitFor({ state: 'hidden' });
+  await page.getByTestId('workbench-tab-0').click();
+  await page.getByTestId('quick-entry-list').waitFor({ state: 'visible' });
   await page.context().close();
 });
 

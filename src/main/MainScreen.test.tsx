@@ -446,11 +446,23 @@ test('a page first shown gets its header 100 ms later without a reload; shown ag
       JSON.stringify({ currentLanguage: 'zh-Hans' }),
     ),
   );
-  expect(screen.getByTestId('workbench-tab-1').props.children).toBeDefined();
   expect(screen.getByText(I18n.t('manager_box'))).toBeTruthy();
-  expect(screen.getByTestId('workbench-page-1').props.style).not.toContainEqual(
-    { display: 'none' },
+  const activeLabel = screen.getByText(I18n.t('manager_box'));
+  expect(JSON.stringify(activeLabel.props.style)).toContain(
+    '"fontWeight":"600"',
   );
+
+  // A swipe that ends on another page selects it.
+  const pager = screen.getByTestId('workbench-pager');
+  fireEvent(pager, 'layout', {
+    nativeEvent: { layout: { width: 400, height: 600 } },
+  });
+  nav.setOptions.mockClear();
+  fireEvent(pager, 'momentumScrollEnd', {
+    nativeEvent: { contentOffset: { x: 1600, y: 0 } },
+  });
+  await sleep(150);
+  expect(nav.setOptions.mock.calls.pop()[0].title).toBe(I18n.t('strategy'));
   I18n.locale = 'en';
   view.unmount();
 });

@@ -1,10 +1,22 @@
 import React from 'react';
-import { AppState, NativeModules, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  AppState,
+  NativeModules,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 import type { NativeEventSubscription } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { connect } from 'react-redux';
 import { convertMessageContent } from '../chat/CustomMessage';
-import { languageOfPayload, applyHostLanguage } from '../localisation/HostLanguage';
+import {
+  languageOfPayload,
+  applyHostLanguage,
+} from '../localisation/HostLanguage';
 import I18n from '../localisation/I18n';
 import { changeAdminLanguage } from '../localisation/LanguageApi';
 import {
@@ -19,10 +31,16 @@ import {
 } from '../navigators/mainActions';
 import { configUserInfo, TEAM_CHANGED } from '../navigators/OrgSwitch';
 import { getCurrentLanguage, userLogout } from '../navigators/ProfileBridge';
-import { onReceiveIMMessage, removeIMMessageHandler, type MessageHandler } from '../notifications/IMMessageHandler';
+import {
+  onReceiveIMMessage,
+  removeIMMessageHandler,
+  type MessageHandler,
+} from '../notifications/IMMessageHandler';
 import TodoList from '../notifications/TodoList';
 import AppConfig from '../utils/AppConfig';
-import AppEventEmitter, { type EventSubscription } from '../utils/AppEventEmitter';
+import AppEventEmitter, {
+  type EventSubscription,
+} from '../utils/AppEventEmitter';
 import { cloudDomain } from '../utils/httpBridge';
 import { requestCameraPermission } from '../utils/PermissionUtils';
 import { isAndroid, isIOS } from '../utils/PlatformUtils';
@@ -54,11 +72,23 @@ import {
   USBDevicesScreen,
   type WorkbenchPage,
 } from './WorkbenchServices';
-import { jumpToTab, openDrawer, openRoute, popToTop, pushRoute } from './workbenchNavigation';
+import {
+  jumpToTab,
+  openDrawer,
+  openRoute,
+  popToTop,
+  pushRoute,
+} from './workbenchNavigation';
 
 export const DEVICE_TOKEN_CHECK_MS = 300000;
 export const SAFEBOX_ISOLATION_DISMISS = 'SafeboxIsolationAuthDialogDismiss';
-const ALARM_LEVELS = ['warning', 'important', 'average', 'serious', 'disaster'] as const;
+const ALARM_LEVELS = [
+  'warning',
+  'important',
+  'average',
+  'serious',
+  'disaster',
+] as const;
 
 export interface PageRoute {
   key: string;
@@ -67,9 +97,13 @@ export interface PageRoute {
 
 /** The five top pages; keys and titles are the labels of the current locale. */
 export function buildRoutes(): PageRoute[] {
-  return [I18n.t('main.it_assets'), I18n.t('manager_box'), I18n.t('shared_hosting'), 'USB', I18n.t('strategy')].map(
-    label => ({ key: label, title: label }),
-  );
+  return [
+    I18n.t('main.it_assets'),
+    I18n.t('manager_box'),
+    I18n.t('shared_hosting'),
+    'USB',
+    I18n.t('strategy'),
+  ].map(label => ({ key: label, title: label }));
 }
 
 const isOne = (value: unknown) => value === 1 || value === '1';
@@ -90,7 +124,12 @@ interface State {
   routes: PageRoute[];
   uuid: string;
   shown: boolean[];
+  /** Width of one page of the pager; 0 until laid out. */
+  pageWidth: number;
 }
+
+// Phones page by swiping; the web has no swipe and changes pages by its tabs.
+const SWIPE_PAGES = Platform.OS !== 'web';
 
 export class MainScreenView extends React.Component<Props, State> {
   private constructed: EventSubscription[] = [];
@@ -102,11 +141,18 @@ export class MainScreenView extends React.Component<Props, State> {
   private imHandler?: MessageHandler;
   private pages: Array<WorkbenchPage | undefined> = [];
   private waitDialog = React.createRef<IsolationAuthWaitDialog>();
+  private pager = React.createRef<ScrollView>();
   private gone = false;
 
   constructor(props: Props) {
     super(props);
-    this.state = { index: 0, routes: buildRoutes(), uuid: '', shown: [true, false, false, false, false] };
+    this.state = {
+      index: 0,
+      routes: buildRoutes(),
+      uuid: '',
+      shown: [true, false, false, false, false],
+      pageWidth: 0,
+    };
     this.constructed.push(
       AppEventEmitter.addListener('EventAuthChanged', this.onAuthChanged),
       AppEventEmitter.addListener('EventLanguageChange', this.onLanguageChange),
@@ -126,20 +172,33 @@ export class MainScreenView extends React.Component<Props, State> {
       mainScreenInitFinish();
       this.setLanguage();
     }
-    this.focusUnsubscribe = navigation?.addListener?.('focus', () => this.loadCachesForDelay(10));
-    this.mounted.push(AppEventEmitter.addListener(TEAM_CHANGED, () => this.loadCachesForDelay(10)));
+    this.focusUnsubscribe = navigation?.addListener?.('focus', () =>
+      this.loadCachesForDelay(10),
+    );
+    this.mounted.push(
+      AppEventEmitter.addListener(TEAM_CHANGED, () =>
+        this.loadCachesForDelay(10),
+      ),
+    );
     cloudDomain(
       url => this.props.dispatch(updateCloudUrl(url)),
       message => showError(message),
     );
     this.userDeviceTokenCheck();
-    this.appStateSubscription = AppState.addEventListener('change', this.handleAppStateChange);
+    this.appStateSubscription = AppState.addEventListener(
+      'change',
+      this.handleAppStateChange,
+    );
     if (AppConfig.loginRole === RoleType.Customer) {
       this.later(100, this.checkNeedInstallService);
     }
     this.configNavigationBar();
     this.later(2000, this.monitorIMMessage);
-    this.mounted.push(AppEventEmitter.addListener(SAFEBOX_ISOLATION_DISMISS, () => this.loadAccessIsolation()));
+    this.mounted.push(
+      AppEventEmitter.addListener(SAFEBOX_ISOLATION_DISMISS, () =>
+        this.loadAccessIsolation(),
+      ),
+    );
     this.getAlertCount();
   }
 
@@ -175,8 +234,10 @@ export class MainScreenView extends React.Component<Props, State> {
   // Host events
 
   onAuthChanged = (payload: any) => {
-    const user = payload && typeof payload === 'object' ? payload.User : undefined;
-    const signedIn = !!user && typeof user === 'object' && Object.keys(user).length > 0;
+    const user =
+      payload && typeof payload === 'object' ? payload.User : undefined;
+    const signedIn =
+      !!user && typeof user === 'object' && Object.keys(user).length > 0;
     if (signedIn) {
       this.props.dispatch(setReleaseTodoListView(false));
       const queue = TodoList.sharedInstance();
@@ -281,14 +342,18 @@ export class MainScreenView extends React.Component<Props, State> {
         this.props.dispatch(setAppFirstInstall(true));
         return AsyncStorage.setItem(FIRST_INSTALL_KEY, 'false');
       })
-      .catch(e => console.warn('first-start flag failed', (e as Error)?.message));
+      .catch(e =>
+        console.warn('first-start flag failed', (e as Error)?.message),
+      );
   };
 
   checkNeedInstallService = () => {
     loadTicketTypeInstall(
       answer => {
         if (answer && isZero(answer.is_install)) {
-          openRoute(this.props.navigation, 'customerAddEventScreen', { callback: () => this.goToEnventTab(1) });
+          openRoute(this.props.navigation, 'customerAddEventScreen', {
+            callback: () => this.goToEnventTab(1),
+          });
         }
       },
       () => {},
@@ -299,13 +364,24 @@ export class MainScreenView extends React.Component<Props, State> {
     loadAlertCount(
       '',
       answer => {
-        if (!answer || typeof answer !== 'object' || Object.keys(answer).length === 0) {
+        if (
+          !answer ||
+          typeof answer !== 'object' ||
+          Object.keys(answer).length === 0
+        ) {
           return;
         }
-        if (!ALARM_LEVELS.every(level => answer[level] !== undefined && answer[level] !== null)) {
+        if (
+          !ALARM_LEVELS.every(
+            level => answer[level] !== undefined && answer[level] !== null,
+          )
+        ) {
           return;
         }
-        const sum = ALARM_LEVELS.reduce((total, level) => total + (Number(answer[level]) || 0), 0);
+        const sum = ALARM_LEVELS.reduce(
+          (total, level) => total + (Number(answer[level]) || 0),
+          0,
+        );
         if (sum > 0) {
           jumpToTab(this.props.navigation, I18n.t('home_warn'));
         }
@@ -321,7 +397,10 @@ export class MainScreenView extends React.Component<Props, State> {
     this.authInterval = setInterval(() => {
       checkDeviceToken(
         answer => {
-          const enabled = answer && typeof answer === 'object' ? answer.authorize_enable : undefined;
+          const enabled =
+            answer && typeof answer === 'object'
+              ? answer.authorize_enable
+              : undefined;
           if (!enabled) {
             this.showDeviceRevokeDialog();
           }
@@ -365,7 +444,8 @@ export class MainScreenView extends React.Component<Props, State> {
       enable ? 1 : 0,
       answer => {
         dismiss();
-        const uuid = answer && answer.uuid !== undefined ? String(answer.uuid) : '';
+        const uuid =
+          answer && answer.uuid !== undefined ? String(answer.uuid) : '';
         if (answer && isOne(answer.is_wait_auth)) {
           this.setState({ uuid });
           this.waitDialog.current?.show();
@@ -406,13 +486,21 @@ export class MainScreenView extends React.Component<Props, State> {
     if (!notice || typeof notice !== 'object') {
       return;
     }
-    const data = notice.data && typeof notice.data === 'object' ? notice.data : undefined;
+    const data =
+      notice.data && typeof notice.data === 'object' ? notice.data : undefined;
     if (notice.event === 'execResult' && notice.type === 'safeboxAuth') {
-      if (!data || data.uuid === undefined || String(data.uuid) !== this.state.uuid || this.state.uuid === '') {
+      if (
+        !data ||
+        data.uuid === undefined ||
+        String(data.uuid) !== this.state.uuid ||
+        this.state.uuid === ''
+      ) {
         return;
       }
       const dialog = this.waitDialog.current;
-      dialog?.updateText(data.msg === undefined || data.msg === null ? '' : String(data.msg));
+      dialog?.updateText(
+        data.msg === undefined || data.msg === null ? '' : String(data.msg),
+      );
       if (data.code === 'SAFEBOX_AUTH_AGREE') {
         dialog?.setFinalStatus('agreed');
       } else if (data.code === 'SAFEBOX_AUTH_REJECT') {
@@ -420,7 +508,10 @@ export class MainScreenView extends React.Component<Props, State> {
       }
       return;
     }
-    if (notice.event === 'security' && notice.type === 'safebox_auth_response') {
+    if (
+      notice.event === 'security' &&
+      notice.type === 'safebox_auth_response'
+    ) {
       this.later(1000, () => {
         this.waitDialog.current?.hide();
         this.loadAccessIsolation();
@@ -462,7 +553,10 @@ export class MainScreenView extends React.Component<Props, State> {
 
   onPressScan = () => {
     requestCameraPermission(
-      () => openRoute(this.props.navigation, 'scanningScreen', { resultCallback: {} }),
+      () =>
+        openRoute(this.props.navigation, 'scanningScreen', {
+          resultCallback: {},
+        }),
       () => {},
     );
   };
@@ -483,6 +577,12 @@ export class MainScreenView extends React.Component<Props, State> {
       shown[index] = true;
       return { index, shown };
     });
+    if (SWIPE_PAGES && this.state.pageWidth > 0) {
+      this.pager.current?.scrollTo({
+        x: index * this.state.pageWidth,
+        animated: false,
+      });
+    }
     if (index === 0) {
       this.configNavigationBar();
       return;
@@ -501,12 +601,16 @@ export class MainScreenView extends React.Component<Props, State> {
   };
 
   gotoInspectionReport = () => {
-    openRoute(this.props.navigation, 'documentsReportListScreen', { title: I18n.t('inspection_report') });
+    openRoute(this.props.navigation, 'documentsReportListScreen', {
+      title: I18n.t('inspection_report'),
+    });
   };
 
   onDiagnosePress = () => {
     if (AppConfig.loginRole === RoleType.ProxyOpsManager) {
-      pushRoute(this.props.navigation, 'oneClickReportingScreen', { callback: () => this.goToEnventTab(0) });
+      pushRoute(this.props.navigation, 'oneClickReportingScreen', {
+        callback: () => this.goToEnventTab(0),
+      });
     } else {
       openRoute(this.props.navigation, 'zipoEventTypeSelectScreen', {
         callback: (index: number) => this.goToEnventTab(index),
@@ -547,11 +651,15 @@ export class MainScreenView extends React.Component<Props, State> {
       case I18n.t('main.it_assets'):
         return this.quickEntry();
       case I18n.t('manager_box'):
-        return <BoxManagerScreen navigation={navigation} onRef={this.pageRef(1)} />;
+        return (
+          <BoxManagerScreen navigation={navigation} onRef={this.pageRef(1)} />
+        );
       case I18n.t('shared_hosting'):
         return <HostListView navigation={navigation} onRef={this.pageRef(2)} />;
       case 'USB':
-        return <USBDevicesScreen navigation={navigation} onRef={this.pageRef(3)} />;
+        return (
+          <USBDevicesScreen navigation={navigation} onRef={this.pageRef(3)} />
+        );
       case I18n.t('strategy'):
         return <Strategy navigation={navigation} onRef={this.pageRef(4)} />;
       default:
@@ -570,7 +678,11 @@ export class MainScreenView extends React.Component<Props, State> {
               testID={`workbench-tab-${i}`}
               style={[styles.tab, i === index && styles.tabActive]}
               onPress={() => this.setIndex(i)}>
-              <Text style={[styles.tabLabel, i === index ? styles.labelActive : styles.labelInactive]}>
+              <Text
+                style={[
+                  styles.tabLabel,
+                  i === index ? styles.labelActive : styles.labelInactive,
+                ]}>
                 {route.title}
               </Text>
             </TouchableOpacity>
@@ -580,11 +692,21 @@ export class MainScreenView extends React.Component<Props, State> {
     );
   }
 
-  render() {
-    const { routes, index, shown } = this.state;
-    return (
-      <View style={styles.container} testID="main-screen">
-        {this.renderTabBar()}
+  onPagerEnd = (x: number) => {
+    const { pageWidth, index } = this.state;
+    if (pageWidth <= 0) {
+      return;
+    }
+    const swiped = Math.round(x / pageWidth);
+    if (swiped !== index) {
+      this.setIndex(swiped);
+    }
+  };
+
+  renderPages() {
+    const { routes, index, shown, pageWidth } = this.state;
+    if (!SWIPE_PAGES) {
+      return (
         <View style={styles.pages}>
           {routes.map((route, i) =>
             shown[i] ? (
@@ -597,6 +719,48 @@ export class MainScreenView extends React.Component<Props, State> {
             ) : null,
           )}
         </View>
+      );
+    }
+    return (
+      <ScrollView
+        ref={this.pager}
+        testID="workbench-pager"
+        style={styles.pages}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+        onLayout={e => {
+          const width = e.nativeEvent.layout.width;
+          if (width > 0 && width !== pageWidth) {
+            this.setState({ pageWidth: width }, () =>
+              this.pager.current?.scrollTo({
+                x: this.state.index * width,
+                animated: false,
+              }),
+            );
+          }
+        }}
+        onMomentumScrollEnd={e =>
+          this.onPagerEnd(e.nativeEvent.contentOffset.x)
+        }>
+        {routes.map((route, i) => (
+          <View
+            key={route.key}
+            testID={`workbench-page-${i}`}
+            style={{ width: pageWidth || undefined, flex: 1 }}>
+            {shown[i] ? this.renderScene(route) : null}
+          </View>
+        ))}
+      </ScrollView>
+    );
+  }
+
+  render() {
+    return (
+      <View style={styles.container} testID="main-screen">
+        {this.renderTabBar()}
+        {this.renderPages()}
         <IsolationAuthWaitDialog ref={this.waitDialog} />
       </View>
     );
@@ -617,7 +781,12 @@ export default MainScreen;
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: NvColor.colorBackground },
   tabBar: { backgroundColor: NvColor.colorWhite },
-  tab: { paddingVertical: 10, marginHorizontal: 8, borderBottomWidth: 2, borderBottomColor: 'transparent' },
+  tab: {
+    paddingVertical: 10,
+    marginHorizontal: 8,
+    borderBottomWidth: 2,
+    borderBottomColor: 'transparent',
+  },
   tabActive: { borderBottomColor: NvColor.colorBluePrimary },
   tabLabel: { fontSize: 14 },
   labelActive: { color: NvColor.colorBluePrimary, fontWeight: '600' },

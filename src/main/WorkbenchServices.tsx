@@ -103,7 +103,7 @@ export function pendingWorkbenchPage(labelKey: string, pageName: string) {
 }
 
 export const BoxManagerScreen = pendingWorkbenchPage('manager_box', 'BoxManagerScreen');
-export const HostListView = pendingWorkbenchPage('shared_hosting', 'HostListView');
+export { HostListView } from '../device/HostListView';
 export const USBDevicesScreen = pendingWorkbenchPage('USB', 'USBDevicesScreen');
 export const Strategy = pendingWorkbenchPage('strategy', 'Strategy');
 
