@@ -1,5 +1,5 @@
 // The colour table every widget and screen takes its colours from.
-export const NvColor = {
+const table = {
   colorTitle: '#171717',
   colorPrimary: '#888888',
   colorBackground: '#f5f5f5',
@@ -62,6 +62,8 @@ export const NvColor = {
     serious: '#D34949',
     disaster: '#FF0000',
   },
-} as const;
+};
+
+export const NvColor: Readonly<typeof table> = Object.freeze(table);
 
 export default NvColor;

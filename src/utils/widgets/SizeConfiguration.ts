@@ -1,5 +1,5 @@
 // Text sizes, line heights and margins, in layout units.
-export const SizeConfiguration = {
+const table = {
   largeSize: 20,
   middlingSize: 18,
   titleSize: 16,
@@ -10,6 +10,8 @@ export const SizeConfiguration = {
   lineHeightNormal: 20,
   lineHeight: 18,
   margins: { normalVertical: 12, normalHorizontal: 12 },
-} as const;
+};
+
+export const SizeConfiguration: Readonly<typeof table> = Object.freeze(table);
 
 export default SizeConfiguration;
