@@ -142,6 +142,22 @@ test('a stack screen slides in from the right under a blue header with a centred
   await page.context().close();
 });
 
+test('the back button of a stack screen is the arrow alone and returns to the role root', async () => {
+  const page = await env.signedIn('customer', 'lang=en');
+  await page.getByRole('tab').first().waitFor();
+  await page.evaluate(() => window.veltoShell.navigate('hostListScreen'));
+  const back = page
+    .getByRole('link', { name: /back/ })
+    .filter({ visible: true });
+  await back.waitFor();
+  assert.equal((await back.innerText()).trim(), '');
+  await back.click();
+  await page.waitForFunction(
+    () => window.veltoShell.currentRoute() === 'Device',
+  );
+  await page.context().close();
+});
+
 test('opening a route without a screen, from outside, shows nothing and warns', async () => {
   const page = await env.signedIn('customer', 'lang=en');
   await page.getByRole('tab').first().waitFor();

@@ -3,6 +3,7 @@ import { MainScreen } from '../main/MainScreen';
 import { SelectScreen } from '../utils/widgets/SelectScreen';
 import { GoogleMapScreen, MapScreen } from '../utils/widgets/MapScreens';
 import { SearchFilterScreen } from '../utils/widgets/SearchFilterScreen';
+import { HostListScreen } from '../device/HostListScreen';
 
 // Every named screen of the root stack, by the subsystem that builds it.
 // The host's page router and push taps open screens by these names, so a
@@ -60,7 +61,7 @@ export const ROUTE_GROUPS: ReadonlyArray<RouteGroup> = [
   {
     subsystem: 'Device records and lists',
     routes: [
-      ['hostListScreen', NOT_BUILT],
+      ['hostListScreen', HostListScreen],
       ['interfaceCreateScreen', NOT_BUILT],
       ['interfaceListScreen', NOT_BUILT],
       ['managerListScreen', NOT_BUILT],
