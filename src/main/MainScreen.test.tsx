@@ -466,3 +466,36 @@ test('a page first shown gets its header 100 ms later without a reload; shown ag
   I18n.locale = 'en';
   view.unmount();
 });
+
+test('signing out releases the todo view and returns the stack; signing in restarts the queue and reloads', async () => {
+  const TodoList = require('../notifications/TodoList').default;
+  const queue = TodoList.sharedInstance();
+  const release = jest.spyOn(queue, 'release');
+  const start = jest.spyOn(queue, 'initlazation');
+  const nav = makeNavigation();
+  const stack = {
+    getState: () => ({ type: 'stack', index: 2 }),
+    dispatch: jest.fn(),
+    getParent: () => undefined,
+  };
+  nav.getParent = () => stack;
+  const { view } = mount(nav);
+  act(() => AppEventEmitter.emit('EventAuthChanged', { User: {} }));
+  expect(store.getState().mainData.releaseTodoList).toBe(true);
+  expect(stack.dispatch).toHaveBeenCalledWith(
+    expect.objectContaining({ type: 'POP_TO_TOP' }),
+  );
+  expect(release).not.toHaveBeenCalled();
+
+  cloud.clearRequests();
+  act(() => AppEventEmitter.emit('EventAuthChanged', { User: { id: 1001 } }));
+  expect(store.getState().mainData.releaseTodoList).toBe(false);
+  expect(release).toHaveBeenCalledTimes(1);
+  expect(start).toHaveBeenCalledTimes(1);
+  await until(
+    () => cloud.requestsTo('GET', '/identity/v2/admin/info').length === 1,
+  );
+  view.unmount();
+  // Listeners registered at construction go with the screen.
+  expect(AppEventEmitter.listenerCount('EventAuthChanged')).toBe(0);
+});

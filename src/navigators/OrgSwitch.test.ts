@@ -3,7 +3,10 @@ import I18n from '../localisation/I18n';
 import AppConfig from '../utils/AppConfig';
 import AppEventEmitter from '../utils/AppEventEmitter';
 import { RoleType } from '../utils/RoleType';
-import { EnterpriseManagmentApi, EnterpriseManagmentState } from './EnterpriseApi';
+import {
+  EnterpriseManagmentApi,
+  EnterpriseManagmentState,
+} from './EnterpriseApi';
 import { EnterpriseNode, filterCurrentNode } from './EnterpriseNode';
 import { configUserInfo, switchOrgHandle } from './OrgSwitch';
 import OrgSwitchApi from './OrgSwitchApi';
@@ -36,7 +39,9 @@ beforeEach(() => {
 function recordSignals() {
   const seen: Array<{ name: string; payload: any; at: number }> = [];
   const subs = [OrgSwitchApi.Switch_Org_Action, 'team_changed'].map(name =>
-    AppEventEmitter.addListener(name, payload => seen.push({ name, payload, at: Date.now() })),
+    AppEventEmitter.addListener(name, payload =>
+      seen.push({ name, payload, at: Date.now() }),
+    ),
   );
   return { seen, stop: () => subs.forEach(s => s.remove()) };
 }
@@ -70,21 +75,37 @@ describe('switchOrgHandle', () => {
     let seenInside: any;
     const startedAt = Date.now();
     const failure = await switchTo('org-2', undefined, () => {
-      seenInside = { role: AppConfig.loginRole, org: AppConfig.currentOrg, stored: hostState.lastLoginOrgId };
+      seenInside = {
+        role: AppConfig.loginRole,
+        org: AppConfig.currentOrg,
+        stored: hostState.lastLoginOrgId,
+      };
     });
     expect(failure).toBeUndefined();
     // The caller's callback sees the state from before the switch.
-    expect(seenInside).toEqual({ role: RoleType.Customer, org: undefined, stored: 'org-1' });
-    const login = cloud.requestsTo('POST', '/identity/v2/organization/org-2/login')[0];
+    expect(seenInside).toEqual({
+      role: RoleType.Customer,
+      org: undefined,
+      stored: 'org-1',
+    });
+    const login = cloud.requestsTo(
+      'POST',
+      '/identity/v2/organization/org-2/login',
+    )[0];
     expect(login.body).toEqual({});
-    expect(hostState.calls.map(c => `${c.name}:${c.args[0]}`).filter(c => c.startsWith('set'))).toEqual([
-      'setLastLoginOrg:org-2',
-      'setSwitchOrgID:org-2',
-    ]);
+    expect(
+      hostState.calls
+        .map(c => `${c.name}:${c.args[0]}`)
+        .filter(c => c.startsWith('set')),
+    ).toEqual(['setLastLoginOrg:org-2', 'setSwitchOrgID:org-2']);
     expect(AppConfig.isExchangeOrg).toBe(true);
     expect(AppConfig.loginRole).toBe(RoleType.ProxyOpsManager);
-    expect(AppConfig.currentOrg).toEqual(new EnterpriseNode({ org_id: 'org-2', name: 'Partner Ops Ltd.' }));
-    expect(signals.seen.map(s => [s.name, s.payload])).toEqual([[OrgSwitchApi.Switch_Org_Action, 29]]);
+    expect(AppConfig.currentOrg).toEqual(
+      new EnterpriseNode({ org_id: 'org-2', name: 'Partner Ops Ltd.' }),
+    );
+    expect(signals.seen.map(s => [s.name, s.payload])).toEqual([
+      [OrgSwitchApi.Switch_Org_Action, 29],
+    ]);
 
     await waitFor(() => signals.seen.length === 2);
     signals.stop();
@@ -103,7 +124,10 @@ describe('switchOrgHandle', () => {
     signals.stop();
     expect(hostState.lastLoginOrgId).toBe('org-1');
     expect(hostState.switchOrgId).toBe('org-1-1');
-    expect(AppConfig.currentOrg).toMatchObject({ org_id: 'org-1-1', name: 'Velto Demo Co.' });
+    expect(AppConfig.currentOrg).toMatchObject({
+      org_id: 'org-1-1',
+      name: 'Velto Demo Co.',
+    });
   });
 
   test('an answer without a role keeps the role and sends only team_changed', async () => {
@@ -122,24 +146,45 @@ describe('switchOrgHandle', () => {
   });
 
   test.each([
-    ['a refused login', undefined, 'org-9', 'You are not a member of this organization'],
-    ['an answer without an organisation', { role: { id: 29 } }, 'org-2', 'switch org failed'],
+    [
+      'a refused login',
+      undefined,
+      'org-9',
+      'You are not a member of this organization',
+    ],
+    [
+      'an answer without an organisation',
+      { role: { id: 29 } },
+      'org-2',
+      'switch org failed',
+    ],
     ['an empty answer', '', 'org-2', 'switch org failed'],
-  ])('%s leaves the previous organisation in force and says why', async (_n, body, orgId, message) => {
-    if (body !== undefined) {
-      cloud.setAnswer({ method: 'POST', path: `/identity/v2/organization/${orgId}/login`, body });
-    }
-    const signals = recordSignals();
-    const failure = await switchTo(orgId);
-    await new Promise(r => setTimeout(r, 1100));
-    signals.stop();
-    expect(failure).toBe(message);
-    expect(hostState.lastLoginOrgId).toBe('org-1');
-    expect(hostState.switchOrgId).toBe('');
-    expect(callsOf('NativeNetworking', 'setSwitchOrgID')).toHaveLength(0);
-    expect(AppConfig).toMatchObject({ loginRole: RoleType.Customer, isExchangeOrg: false, currentOrg: undefined });
-    expect(signals.seen).toEqual([]);
-  });
+  ])(
+    '%s leaves the previous organisation in force and says why',
+    async (_n, body, orgId, message) => {
+      if (body !== undefined) {
+        cloud.setAnswer({
+          method: 'POST',
+          path: `/identity/v2/organization/${orgId}/login`,
+          body,
+        });
+      }
+      const signals = recordSignals();
+      const failure = await switchTo(orgId);
+      await new Promise(r => setTimeout(r, 1100));
+      signals.stop();
+      expect(failure).toBe(message);
+      expect(hostState.lastLoginOrgId).toBe('org-1');
+      expect(hostState.switchOrgId).toBe('');
+      expect(callsOf('NativeNetworking', 'setSwitchOrgID')).toHaveLength(0);
+      expect(AppConfig).toMatchObject({
+        loginRole: RoleType.Customer,
+        isExchangeOrg: false,
+        currentOrg: undefined,
+      });
+      expect(signals.seen).toEqual([]);
+    },
+  );
 });
 
 describe('configUserInfo', () => {
@@ -161,7 +206,10 @@ describe('configUserInfo', () => {
     });
     expect(AppConfig.adminId).toBe('1001');
     expect(AppConfig.belongOrgId).toBe('org-1');
-    expect(AppConfig.currentOrg).toMatchObject({ org_id: 'org-1', name: 'Velto Demo Co.' });
+    expect(AppConfig.currentOrg).toMatchObject({
+      org_id: 'org-1',
+      name: 'Velto Demo Co.',
+    });
     expect(cloud.requests.map((x: any) => x.path)).toEqual([
       '/identity/v2/admin/info',
       '/cloud/v1/org/org-1',
@@ -170,7 +218,10 @@ describe('configUserInfo', () => {
   });
 
   test('never replaces a current organisation already set', async () => {
-    const node = new EnterpriseNode({ org_id: 'org-1-2', name: 'Finance Department' });
+    const node = new EnterpriseNode({
+      org_id: 'org-1-2',
+      name: 'Finance Department',
+    });
     AppConfig.currentOrg = node;
     await load();
     expect(AppConfig.currentOrg).toBe(node);
@@ -185,7 +236,11 @@ describe('configUserInfo', () => {
   });
 
   test('a failing organisation look-up is ignored; a failing relation load fails the load', async () => {
-    cloud.setAnswer({ path: '/cloud/v1/org/org-1', status: 500, body: { message: 'org down' } });
+    cloud.setAnswer({
+      path: '/cloud/v1/org/org-1',
+      status: 500,
+      body: { message: 'org down' },
+    });
     const r = await load();
     expect(r.user.owner_user_id).toBeUndefined();
     expect(r.user.owner_org).toBeDefined();
@@ -199,7 +254,10 @@ describe('configUserInfo', () => {
   });
 
   test('an answer without a user fails instead of leaving the caller waiting', async () => {
-    cloud.setAnswer({ path: '/identity/v2/admin/info', body: { something: 1 } });
+    cloud.setAnswer({
+      path: '/identity/v2/admin/info',
+      body: { something: 1 },
+    });
     const r = await load();
     expect(r.fail).toBeTruthy();
     expect(cloud.requests).toHaveLength(1);
@@ -207,7 +265,10 @@ describe('configUserInfo', () => {
 
   test('an empty belong_org leaves belongOrgId as it was', async () => {
     AppConfig.belongOrgId = 'kept';
-    cloud.setAnswer({ path: '/identity/v2/admin/info', body: { user: { id: 7, belong_org: {} } } });
+    cloud.setAnswer({
+      path: '/identity/v2/admin/info',
+      body: { user: { id: 7, belong_org: {} } },
+    });
     hostState.lastLoginOrgId = '';
     const r = await load();
     expect(r.user.id).toBe(7);
@@ -217,10 +278,42 @@ describe('configUserInfo', () => {
 });
 
 describe('organisation records and predicates', () => {
+  test('opening the switch drawer sends the last-login organisation with the profile', async () => {
+    const profile = { org: [{ id: 'org-1', name: 'Velto Demo Co.' }] };
+    const sent = new Promise<any>(resolve => {
+      const sub = AppEventEmitter.addListener(
+        OrgSwitchApi.OPEN_SWITCH_ORG,
+        data => {
+          sub.remove();
+          resolve(data);
+        },
+      );
+    });
+    OrgSwitchApi.openOrgSwitchDrawer(profile, 'nav');
+    const data = await sent;
+    expect(OrgSwitchApi.OPEN_SWITCH_ORG).toBe('DRAW_OPEN_SWITCH_ORG');
+    expect(data).toEqual({
+      node: new EnterpriseNode({ org_id: 'org-1', name: 'Velto Demo Co.' }),
+      profile,
+      navigation: 'nav',
+    });
+  });
+
   test('filterCurrentNode compares ids loosely and gives an empty node without a match', () => {
-    const user = { org: [{ id: 3, name: 'A' }, { id: 12, name: 'B', role_id: 25 }] };
-    expect(filterCurrentNode(user, '12')).toEqual(new EnterpriseNode({ org_id: 12, name: 'B' }));
-    for (const [u, id] of [[user, 5], [undefined, 3], [{}, 3]] as const) {
+    const user = {
+      org: [
+        { id: 3, name: 'A' },
+        { id: 12, name: 'B', role_id: 25 },
+      ],
+    };
+    expect(filterCurrentNode(user, '12')).toEqual(
+      new EnterpriseNode({ org_id: 12, name: 'B' }),
+    );
+    for (const [u, id] of [
+      [user, 5],
+      [undefined, 3],
+      [{}, 3],
+    ] as const) {
       const node = filterCurrentNode(u as any, id);
       expect(node.org_id).toBeUndefined();
       expect(node.name).toBeUndefined();
@@ -230,14 +323,28 @@ describe('organisation records and predicates', () => {
   test('copy takes over the fields and shares parent and children', () => {
     const parent = new EnterpriseNode({ org_id: 1, name: 'root' });
     const childs = [new EnterpriseNode({ org_id: 3 })];
-    const node = new EnterpriseNode({ org_id: 2, name: 'n', parent, childs, isExpend: true, child_num: 1 });
+    const node = new EnterpriseNode({
+      org_id: 2,
+      name: 'n',
+      parent,
+      childs,
+      isExpend: true,
+      child_num: 1,
+    });
     const copy = EnterpriseNode.copy(node);
     expect(copy).not.toBe(node);
     expect(copy).toEqual(node);
     expect(copy.childs).toBe(childs);
     expect(copy.parent).toBe(parent);
-    expect(EnterpriseManagmentState.loadHeaderRoots({ refreshing: false, current: node })).toEqual([parent, node]);
-    expect(EnterpriseManagmentState.loadHeaderRoots({ refreshing: false })).toEqual([]);
+    expect(
+      EnterpriseManagmentState.loadHeaderRoots({
+        refreshing: false,
+        current: node,
+      }),
+    ).toEqual([parent, node]);
+    expect(
+      EnterpriseManagmentState.loadHeaderRoots({ refreshing: false }),
+    ).toEqual([]);
   });
 
   test('business-licence state and branch tests', () => {
@@ -246,15 +353,25 @@ describe('organisation records and predicates', () => {
     expect(p.getBusinessLicensStatus(undefined)).toBe('none');
     expect(p.getBusinessLicensStatus({ owner_org: {} })).toBe('none');
     for (const status of ['none', 'new', 'reject', 'renew', 'odd']) {
-      expect(p.businessLicensInvalid({ owner_org: { branch_status: status } })).toBe(true);
+      expect(
+        p.businessLicensInvalid({ owner_org: { branch_status: status } }),
+      ).toBe(true);
     }
-    expect(p.businessLicensInvalid({ owner_org: { branch_status: 'agree' } })).toBe(false);
+    expect(
+      p.businessLicensInvalid({ owner_org: { branch_status: 'agree' } }),
+    ).toBe(false);
     expect(p.userInSubOrg({ join_org: { id: 4 } })).toBe(true);
     expect(p.userInSubOrg({ join_org: {} })).toBe(false);
     expect(p.userInBelongOrg({ belong_org: { id: 'org-1' } })).toBe(true);
-    expect(BusinessLicenseOrg.getStatusDesc('odd')).toBe(I18n.t('org.status.none'));
-    expect(BusinessLicenseOrg.getStatusDesc(undefined)).toBe(I18n.t('org.status.none'));
-    expect(BusinessLicenseOrg.getStatusDesc('agree')).toBe(I18n.t('org.status.agree'));
+    expect(BusinessLicenseOrg.getStatusDesc('odd')).toBe(
+      I18n.t('org.status.none'),
+    );
+    expect(BusinessLicenseOrg.getStatusDesc(undefined)).toBe(
+      I18n.t('org.status.none'),
+    );
+    expect(BusinessLicenseOrg.getStatusDesc('agree')).toBe(
+      I18n.t('org.status.agree'),
+    );
   });
 });
 
@@ -262,28 +379,45 @@ describe('enterprise calls', () => {
   const api = EnterpriseManagmentApi.sharedInstance();
 
   test('the children of an organisation come paged; an organisation outside the user is refused', async () => {
-    const r = await new Promise<any>(resolve => api.queryOrgRelationship('org-1', 1, 10000, resolve, resolve));
+    const r = await new Promise<any>(resolve =>
+      api.queryOrgRelationship('org-1', 1, 10000, resolve, resolve),
+    );
     expect(r.lists.map((x: any) => [x.id, x.child_num])).toEqual([
       ['org-1-1', 1],
       ['org-1-2', 0],
     ]);
-    expect(cloud.requests[0].headers).toMatchObject({ 'X-Page-Num': '1', 'X-Page-Size': '10000' });
-    const refused = await new Promise<any>(resolve => api.queryOrgRelationship('org-x', 1, 10, resolve, resolve));
+    expect(cloud.requests[0].headers).toMatchObject({
+      'X-Page-Num': '1',
+      'X-Page-Size': '10000',
+    });
+    const refused = await new Promise<any>(resolve =>
+      api.queryOrgRelationship('org-x', 1, 10, resolve, resolve),
+    );
     expect(refused).toBe('Organization not found');
   });
 
   test('an empty query adds no "?"; missing ids fail before any request', async () => {
-    await new Promise(resolve => api.queryOrgAssignEngineer(1, 20, '', 'org-1', resolve, resolve));
-    await new Promise(resolve => api.queryOrgAssignEngineer(1, 20, 'name=a', 'org-1', resolve, resolve));
+    await new Promise(resolve =>
+      api.queryOrgAssignEngineer(1, 20, '', 'org-1', resolve, resolve),
+    );
+    await new Promise(resolve =>
+      api.queryOrgAssignEngineer(1, 20, 'name=a', 'org-1', resolve, resolve),
+    );
     const sent = cloud.requestsTo('GET', '/orvik/v2/org/org-1/assign-engineer');
     expect(sent.map((x: any) => x.search)).toEqual(['', '?name=a']);
     cloud.clearRequests();
     const fails = await Promise.all([
       new Promise(resolve => api.userSwitchOrg('', resolve, resolve)),
       new Promise(resolve => api.userQuitOrg(undefined, resolve, resolve)),
-      new Promise(resolve => api.orgRemoveEngineer('org-1', '', resolve, resolve)),
+      new Promise(resolve =>
+        api.orgRemoveEngineer('org-1', '', resolve, resolve),
+      ),
     ]);
-    expect(fails).toEqual([I18n.t('params_error'), I18n.t('params_error'), I18n.t('params_error')]);
+    expect(fails).toEqual([
+      I18n.t('params_error'),
+      I18n.t('params_error'),
+      I18n.t('params_error'),
+    ]);
     expect(cloud.requests).toHaveLength(0);
   });
 
@@ -291,17 +425,29 @@ describe('enterprise calls', () => {
     const domain = hostState.domain;
     hostState.domain = 'http://127.0.0.1:9';
     const r = await new Promise<any[]>(resolve =>
-      api.orgAssignEngineer('org-1', { phone: '1' }, () => resolve([]), (...a) => resolve(a)),
+      api.orgAssignEngineer(
+        'org-1',
+        { phone: '1' },
+        () => resolve([]),
+        (...a) => resolve(a),
+      ),
     );
     hostState.domain = domain;
     expect(r[1]).toBe('-1');
   });
 
   test('leaving an organisation removes the membership; the current one cannot be left', async () => {
-    const quit = (id: string) => new Promise<any>(resolve => api.userQuitOrg(id, () => resolve('ok'), resolve));
-    expect(await quit('org-1')).toBe('Switch to another organization before leaving this one');
+    const quit = (id: string) =>
+      new Promise<any>(resolve =>
+        api.userQuitOrg(id, () => resolve('ok'), resolve),
+      );
+    expect(await quit('org-1')).toBe(
+      'Switch to another organization before leaving this one',
+    );
     expect(await quit('org-2')).toBe('ok');
     expect(cloud.users[0].user.org.map((o: any) => o.id)).toEqual(['org-1']);
-    expect(await quit('org-2')).toBe('You are not a member of this organization');
+    expect(await quit('org-2')).toBe(
+      'You are not a member of this organization',
+    );
   });
 });
