@@ -495,6 +495,11 @@ test('signing out releases the todo view and returns the stack; signing in resta
   await until(
     () => cloud.requestsTo('GET', '/identity/v2/admin/info').length === 1,
   );
+  // The host's language goes to the server again.
+  await until(
+    () => cloud.requestsTo('PUT', '/identity/v2/admin/language').length === 1,
+  );
+  await sleep(50);
   view.unmount();
   // Listeners registered at construction go with the screen.
   expect(AppEventEmitter.listenerCount('EventAuthChanged')).toBe(0);

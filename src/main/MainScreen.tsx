@@ -272,6 +272,10 @@ export class MainScreenView extends React.Component<Props, State> {
         const locale = applyHostLanguage(language);
         if (locale !== undefined) {
           changeAdminLanguage(locale, undefined, message => showError(message));
+          // Pages are picked by their labels, so they follow the locale.
+          if (!this.gone) {
+            this.setState({ routes: buildRoutes() });
+          }
         }
       },
       () => {},
