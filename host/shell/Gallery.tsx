@@ -6,6 +6,7 @@ import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import dayjs from 'dayjs';
 import I18n from '../../src/localisation/I18n';
 import store from '../../src/navigators/store';
 import { getUriHeaderFields, headerValue, pageHeaders } from '../../src/utils/httpBridge';
@@ -328,7 +329,7 @@ function GalleryHome({ navigation }: { navigation: any }) {
             placeholder={date ? undefined : I18n.t('please_select')}
             onConfirm={setDate}
           />
-          <Result testID="gallery-date-result" text={date ? date.toISOString().slice(0, 10) : '-'} />
+          <Result testID="gallery-date-result" text={date ? dayjs(date).format('YYYY-MM-DD') : '-'} />
         </View>
         <NvDatePicker mode="time" showIcon />
       </Section>

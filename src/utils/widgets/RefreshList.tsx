@@ -2,6 +2,7 @@ import React from 'react';
 import {
   ActivityIndicator,
   Image,
+  Platform,
   RefreshControl,
   SectionList,
   StyleSheet,
@@ -181,18 +182,77 @@ export class LoadMoreView extends React.Component<LoadMoreViewProps> {
   }
 }
 
+const PULL_DISTANCE = 60;
+
+/**
+ * The browser has no pull-to-refresh gesture: a drag (or wheel) downwards
+ * while the list stands at its top counts as one.
+ */
+function attachWebPull(node: any, onPull: () => void): (() => void) | undefined {
+  if (!node || typeof node.addEventListener !== 'function') {
+    return undefined;
+  }
+  let startY: number | undefined;
+  let wheel = 0;
+  const atTop = () => (node.scrollTop ?? 0) <= 0;
+  const down = (e: any) => {
+    startY = atTop() ? e.clientY : undefined;
+  };
+  const move = (e: any) => {
+    if (startY !== undefined && e.clientY - startY > PULL_DISTANCE) {
+      startY = undefined;
+      onPull();
+    }
+  };
+  const up = () => {
+    startY = undefined;
+  };
+  const onWheel = (e: any) => {
+    if (!atTop() || e.deltaY >= 0) {
+      wheel = 0;
+      return;
+    }
+    wheel -= e.deltaY;
+    if (wheel > PULL_DISTANCE) {
+      wheel = 0;
+      onPull();
+    }
+  };
+  node.addEventListener('pointerdown', down);
+  node.addEventListener('pointermove', move);
+  node.addEventListener('pointerup', up);
+  node.addEventListener('pointercancel', up);
+  node.addEventListener('wheel', onWheel, { passive: true });
+  return () => {
+    node.removeEventListener('pointerdown', down);
+    node.removeEventListener('pointermove', move);
+    node.removeEventListener('pointerup', up);
+    node.removeEventListener('pointercancel', up);
+    node.removeEventListener('wheel', onWheel);
+  };
+}
+
 export class RefreshList extends React.Component<RefreshListProps> {
   initialization = true;
   isLoadingMore = false;
   private flagTimer: ReturnType<typeof setTimeout> | undefined;
   private listView = React.createRef<SectionList<any, any>>();
 
+  private detachWebPull: (() => void) | undefined;
+
   componentDidMount() {
     this.props.onRef?.(this);
+    if (Platform.OS === 'web') {
+      this.detachWebPull = attachWebPull(
+        (this.listView.current as any)?.getScrollableNode?.(),
+        () => !this.props.disablePullRefresh && this.refresh(),
+      );
+    }
   }
 
   componentWillUnmount() {
     this.props.onRef?.(undefined);
+    this.detachWebPull?.();
     if (this.flagTimer) {
       clearTimeout(this.flagTimer);
       this.flagTimer = undefined;
@@ -276,6 +336,9 @@ export class RefreshList extends React.Component<RefreshListProps> {
       typeof headerView === 'function' ? headerView : headerView ? () => headerView : undefined;
     return (
       <View style={styles.fill} testID={this.props.testID}>
+        {Platform.OS === 'web' && refreshing && !this.props.disablePullRefresh ? (
+          <ActivityIndicator style={styles.webRefreshing} color={NvColor.colorSubTitle} testID="list-refreshing" />
+        ) : null}
         <SectionList
           ref={this.listView}
           sections={dataSource}
@@ -310,6 +373,7 @@ const styles = StyleSheet.create({
     fontSize: SizeConfiguration.titleSize,
     color: NvColor.colorSubTitle,
   },
+  webRefreshing: { paddingVertical: 6 },
   loadMore: { height: 36, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   loadMoreText: { color: NvColor.colorSubTitle, marginLeft: 6 },
 });

@@ -144,8 +144,8 @@ describe('onRef', () => {
 
 describe('lists that mark rows in place', () => {
   it('leaving edit mode clears every pick; picks come per section', () => {
-    const a = { id: 1, isSelect: false };
-    const b = { id: 2, isSelect: false };
+    const a: any = { id: 1, isSelect: false };
+    const b: any = { id: 2, isSelect: false };
     const sections = [
       { title: '', data: [a], renderItem: () => null },
       { title: '', data: [b], renderItem: () => null },
