@@ -68,8 +68,8 @@ test('the paged list pulls page 1, loads more until a short page, then asks no f
   await page.mouse.move(box.x + 100, box.y + 160, { steps: 6 });
   await page.mouse.up();
   await waitText(page, 'paged-count', '20 / 45 · page 1');
-  const after = env.cloud.requestsTo('GET', '/orvik/v2/demo/rows').map(r => r.headers['X-Page-Num']);
-  assert.deepEqual(after, ['1', '2', '3', '1']);
+  const later = env.cloud.requestsTo('GET', '/orvik/v2/demo/rows').map(r => r.headers['X-Page-Num']);
+  assert.deepEqual(later, ['1', '2', '3', '1']);
   await page.context().close();
 });
 
