@@ -4,6 +4,11 @@ import { SelectScreen } from '../utils/widgets/SelectScreen';
 import { GoogleMapScreen, MapScreen } from '../utils/widgets/MapScreens';
 import { SearchFilterScreen } from '../utils/widgets/SearchFilterScreen';
 import { HostListScreen } from '../device/HostListScreen';
+import { InterfaceCreateScreen } from '../device/InterfaceCreateScreen';
+import { InterfaceEditScreen } from '../device/InterfaceEditScreen';
+import { InterfaceGenerateScreen } from '../device/InterfaceGenerateScreen';
+import { InterfaceListScreen } from '../device/InterfaceListScreen';
+import { ManagerListScreen } from '../device/ManagerListScreen';
 
 // Every named screen of the root stack, by the subsystem that builds it.
 // The host's page router and push taps open screens by these names, so a
@@ -62,11 +67,11 @@ export const ROUTE_GROUPS: ReadonlyArray<RouteGroup> = [
     subsystem: 'Device records and lists',
     routes: [
       ['hostListScreen', HostListScreen],
-      ['interfaceCreateScreen', NOT_BUILT],
-      ['interfaceListScreen', NOT_BUILT],
-      ['managerListScreen', NOT_BUILT],
-      ['interfaceGenerateScreen', NOT_BUILT],
-      ['interfaceEditScreen', NOT_BUILT],
+      ['interfaceCreateScreen', InterfaceCreateScreen],
+      ['interfaceListScreen', InterfaceListScreen],
+      ['managerListScreen', ManagerListScreen],
+      ['interfaceGenerateScreen', InterfaceGenerateScreen],
+      ['interfaceEditScreen', InterfaceEditScreen],
       ['deviceUsageScreen', NOT_BUILT],
     ],
   },
