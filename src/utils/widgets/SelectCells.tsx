@@ -193,7 +193,7 @@ export function SelectFriendCell({ friend }: { friend?: any }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', flexGrow: 1, flexShrink: 1 },
   column: { flex: 1, marginLeft: 10 },
   inline: { flexDirection: 'row', alignItems: 'center' },
   boxPicture: { width: 40, height: 40 },
