@@ -158,11 +158,13 @@ describe('connected channel', () => {
     jest.useFakeTimers(FAKE_TIMERS);
     const notices: any[] = [];
     let handler: ((m: unknown) => void) | undefined;
+    // The root asks for the app-wide handler at every connection; a screen adds its own sink once.
     const onConnected = jest.fn(() => {
-      handler = onReceiveIMMessage(n => notices.push(n));
+      onReceiveIMMessage();
     });
     await signIn(onConnected);
     await until(() => onConnected.mock.calls.length === 1);
+    handler = onReceiveIMMessage(n => notices.push(convertMessageContent(n as any)));
     for (let i = 2; i <= 4; i++) {
       cloud.im.dropAll();
       await until(() => manager.impl?.service?.connectState === IMConnectStatus.STATE_UNCONNECTED);
@@ -175,6 +177,8 @@ describe('connected channel', () => {
     await settle(50);
     expect(notices).toEqual([expect.objectContaining({ event: 'security', type: 'hostPassword', msg_id: 'n1' })]);
     removeIMMessageHandler(handler!);
+    expect(bus.size).toBe(1);
+    removeIMMessageHandler(onReceiveIMMessage());
     expect(bus.size).toBe(0);
   });
 

@@ -1,31 +1,44 @@
-import { IMManager, convertMessageContent } from '../chat/IMManager';
-import type { CustomMessage } from '../chat/CustomMessage';
+import { IMManager } from '../chat/IMManager';
 
 // The app-wide notice handler on the channel's bus. One registration serves the
 // whole sign-in: asking again (each reconnection calls back the root) hands out
-// the same handler instead of adding another.
+// the same handler instead of adding another. A caller that passes its own
+// `next` gets a handle of its own, so removing it leaves the app-wide one alone.
 export type MessageHandler = (message: unknown) => void;
-export type NoticeSink = (notice: CustomMessage | unknown) => void;
+export type NoticeSink = (message: unknown) => void;
 
-let current: { handler: MessageHandler; next?: NoticeSink } | undefined;
+let appHandler: MessageHandler | undefined;
+const sinks = new Map<MessageHandler, NoticeSink>();
+
+function handleMessage(message: unknown) {
+  for (const sink of [...sinks.values()]) {
+    try {
+      sink(message);
+    } catch (e) {
+      console.warn('notice handler failed', (e as Error)?.message ?? e);
+    }
+  }
+}
 
 export function onReceiveIMMessage(next?: NoticeSink): MessageHandler {
-  if (current) {
-    current.next = next ?? current.next;
-    return current.handler;
+  if (!appHandler) {
+    appHandler = handleMessage;
+    IMManager.shareInstance().onReceiveMessage(appHandler as any);
   }
-  const entry: { handler: MessageHandler; next?: NoticeSink } = {
-    next,
-    handler: message => entry.next?.(convertMessageContent(message)),
-  };
-  current = entry;
-  IMManager.shareInstance().onReceiveMessage(entry.handler as any);
-  return entry.handler;
+  if (!next) {
+    return appHandler;
+  }
+  const own: MessageHandler = message => next(message);
+  sinks.set(own, next);
+  return own;
 }
 
 export function removeIMMessageHandler(handler: MessageHandler) {
-  IMManager.shareInstance().removeMessageHandler(handler as any);
-  if (current?.handler === handler) {
-    current = undefined;
+  if (sinks.delete(handler)) {
+    return;
+  }
+  if (handler && handler === appHandler) {
+    IMManager.shareInstance().removeMessageHandler(appHandler as any);
+    appHandler = undefined;
   }
 }
