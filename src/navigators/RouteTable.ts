@@ -9,6 +9,7 @@ import { InterfaceEditScreen } from '../device/InterfaceEditScreen';
 import { InterfaceGenerateScreen } from '../device/InterfaceGenerateScreen';
 import { InterfaceListScreen } from '../device/InterfaceListScreen';
 import { ManagerListScreen } from '../device/ManagerListScreen';
+import { DeviceUsageScreen } from '../device/DeviceUsageScreen';
 
 // Every named screen of the root stack, by the subsystem that builds it.
 // The host's page router and push taps open screens by these names, so a
@@ -72,7 +73,7 @@ export const ROUTE_GROUPS: ReadonlyArray<RouteGroup> = [
       ['managerListScreen', ManagerListScreen],
       ['interfaceGenerateScreen', InterfaceGenerateScreen],
       ['interfaceEditScreen', InterfaceEditScreen],
-      ['deviceUsageScreen', NOT_BUILT],
+      ['deviceUsageScreen', DeviceUsageScreen],
     ],
   },
   {
