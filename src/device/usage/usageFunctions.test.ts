@@ -19,6 +19,7 @@ import {
   memoryGauge,
   needleAngle,
   windowQuery,
+  type MonitorSlice,
 } from './deviceUsageValues';
 
 const t = (key: string) => I18n.t(key);
@@ -187,7 +188,7 @@ describe('chart units', () => {
   });
 
   test('series: whole numbers, colours and titles by item; the points are new at every call', () => {
-    const slice = {
+    const slice: MonitorSlice = {
       interfaceIn: [{ '1700000000': 1500.9 }, { '1700000300.7': '2000' }],
       interfaceOut: [],
       cupMemory: [{ timestamp: '1700000000', value: 0.75 }],
