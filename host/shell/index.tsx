@@ -5,6 +5,7 @@ import { hostState } from '../hostState';
 import { emitHostEvent } from '../modules/EventsManager';
 import { subscribeProfileHost } from '../modules/ProfileViewManager';
 import { installWebAlert } from './webAlert';
+import { NativePages } from './NativePages';
 import { installIconFont } from './iconFontFace';
 import { confineModalsToPhone, emulatePhoneWindow } from './phoneModals';
 import Gallery from './Gallery';
@@ -226,6 +227,13 @@ function Shell() {
     <View style={styles.page}>
       <View style={styles.phone} testID="phone">
         {showGallery ? <Gallery language={props.language} /> : <AppHost props={props} />}
+        <NativePages
+          onLanguage={lang => {
+            hostState.language = lang;
+            setPropsState(prev => ({ ...prev, language: lang }));
+            emitHostEvent('EventLanguageChange', { currentLanguage: lang });
+          }}
+        />
       </View>
       <HostPanel props={props} setProps={setPropsState} />
     </View>
