@@ -75,7 +75,7 @@ export function NativePages({ onLanguage }: { onLanguage: (code: string) => void
 }
 
 const styles = StyleSheet.create({
-  page: { ...StyleSheet.absoluteFillObject, backgroundColor: '#f4f6f8', zIndex: 50 },
+  page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#f4f6f8', zIndex: 50 },
   bar: { height: 56, backgroundColor: '#5aabed', alignItems: 'center', justifyContent: 'center' },
   back: { position: 'absolute', left: 12, top: 0, bottom: 0, justifyContent: 'center' },
   barText: { color: '#fff', fontSize: 16 },
