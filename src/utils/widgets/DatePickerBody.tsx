@@ -19,7 +19,7 @@ export function DatePickerBody({ value, mode, onChange, onDismiss, ...rest }: Da
       {...rest}
       testID="date-picker-body"
       value={value}
-      mode={mode === 'datetime' ? 'date' : mode}
+      mode={mode === 'datetime' && Platform.OS !== 'ios' ? 'date' : mode}
       display={Platform.OS === 'ios' ? 'spinner' : 'default'}
       locale={locale}
       is24Hour={Platform.OS === 'ios' ? undefined : !locale.startsWith('en')}
