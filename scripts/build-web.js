@@ -4,6 +4,7 @@ const path = require('path');
 const fs = require('fs');
 const esbuild = require('esbuild');
 const { flowStripPlugin } = require('./flow-strip-plugin');
+const { svgWebPlugin } = require('./svg-web-plugin');
 
 const root = path.join(__dirname, '..');
 const outdir = path.join(root, 'dist');
@@ -38,7 +39,7 @@ function options({ production = true } = {}) {
       global: 'globalThis',
     },
     jsx: 'automatic',
-    plugins: [flowStripPlugin(['@react-native-segmented-control/segmented-control'])],
+    plugins: [flowStripPlugin(['@react-native-segmented-control/segmented-control']), svgWebPlugin()],
   };
 }
 
