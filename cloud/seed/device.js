@@ -21,8 +21,15 @@ const HOST_LOGO =
     '<svg xmlns="http://www.w3.org/2000/svg" width="44" height="44"><rect width="44" height="44" rx="8" fill="#5aabed"/></svg>',
   ).toString('base64');
 
+// Kestrel's logo is a small green square, so its hosts show a vendor picture.
+const VENDOR_LOGO =
+  'data:image/svg+xml;base64,' +
+  Buffer.from(
+    '<svg xmlns="http://www.w3.org/2000/svg" width="44" height="44"><rect width="44" height="44" rx="8" fill="#7dc152"/></svg>',
+  ).toString('base64');
+
 const VENDORS = [
-  { identifier: '3c2a9f', name: 'Kestrel Networks', logo: '' },
+  { identifier: '3c2a9f', name: 'Kestrel Networks', logo: VENDOR_LOGO },
   { identifier: 'a4b1c2', name: 'Orrin Systems', logo: '' },
   { identifier: '00163e', name: 'Halden Compute', logo: '' },
   { identifier: 'f0d4e2', name: 'Brightwave', logo: '' },

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Menu, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 import I18n from '../localisation/I18n';
+import { kScreenWidth } from '../utils/PlatformUtils';
 import { IconImage } from '../utils/widgets/IconFont';
 import NvColor from '../utils/widgets/NvColor';
 import { ScreenHeader } from '../utils/widgets/ScreenHeader';
@@ -104,22 +105,24 @@ export class HostListScreen extends React.Component<Props, State> {
       headerTintColor: NvColor.colorWhite,
       headerTitleAlign: 'center',
       headerTitle: () => (
-        <ScreenHeader
-          ref={header => {
-            this.header = header;
-            header?.setIndex(this.state.selectedIndex);
-          }}
-          header={[
-            {
-              title: I18n.t('lan_hosts_title'),
-              onTabPress: this.hostTabOnSelected,
-            },
-            {
-              title: I18n.t('cloud_host_title'),
-              onTabPress: this.cloudHostTabOnSelected,
-            },
-          ]}
-        />
+        <View style={{ width: kScreenWidth() * 0.6 }}>
+          <ScreenHeader
+            ref={header => {
+              this.header = header;
+              header?.setIndex(this.state.selectedIndex);
+            }}
+            header={[
+              {
+                title: I18n.t('lan_hosts_title'),
+                onTabPress: this.hostTabOnSelected,
+              },
+              {
+                title: I18n.t('cloud_host_title'),
+                onTabPress: this.cloudHostTabOnSelected,
+              },
+            ]}
+          />
+        </View>
       ),
       headerRight: () => (
         // Opening the menu ends edit mode, so "Batch deletion" always enters it.

@@ -153,7 +153,8 @@ class InterfaceGenerateScreenBase extends React.Component<Props> {
     this.dialog?.dismiss();
   };
 
-  private renderHeader() {
+  /** A stable component for the list's header, so its inputs keep what was typed. */
+  private renderHeader = () => {
     const input = (key: keyof typeof this.inputs, extra: object) => (
       <NvTextInput
         testID={`generate-${key}`}
@@ -217,7 +218,7 @@ class InterfaceGenerateScreenBase extends React.Component<Props> {
         </View>
       </View>
     );
-  }
+  };
 
   private renderItem = ({
     item,
@@ -250,7 +251,7 @@ class InterfaceGenerateScreenBase extends React.Component<Props> {
           disablePullRefresh
           disableLoadMore
           separator={<View />}
-          headerView={this.renderHeader()}
+          headerView={this.renderHeader}
         />
         <IPConfigDialog
           configInfo={this.editingConfig}

@@ -162,7 +162,8 @@ export class GroupBarChartView extends React.Component<Props, State> {
   render() {
     const { title, isEmpty, testID } = this.props;
     return (
-      <View style={styles.box} testID={testID}>
+      // Measured on the box that is always there: a view gets layout events only when it has the handler from the start.
+      <View style={styles.box} testID={testID} onLayout={this.onAreaLayout}>
         <Text style={styles.title}>{` ${title}`}</Text>
         {isEmpty ? (
           <Text
@@ -171,7 +172,7 @@ export class GroupBarChartView extends React.Component<Props, State> {
             {I18n.t('dataEmpty')}
           </Text>
         ) : (
-          <View style={styles.area} onLayout={this.onAreaLayout}>
+          <View style={styles.area}>
             <Text style={styles.unit}>{` ${I18n.t('unit_gb')} `}</Text>
             {this.renderChart()}
             {this.renderInformationDetail()}

@@ -1,5 +1,11 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 import { Text as SvgText } from 'react-native-svg';
 import { LineChart } from 'react-native-chart-kit';
 import dayjs from 'dayjs';
@@ -36,9 +42,15 @@ export function LineChatNewView({
     return null;
   }
   const { values, color, title } = chartValues;
+  // One box for both states, measured once: the layout event comes only to a view that has it from the start.
+  const onLayout = (e: LayoutChangeEvent) =>
+    setWidth(e.nativeEvent.layout.width);
   if (!values || values.length === 0) {
     return (
-      <View style={styles.emptyBox} testID={testID}>
+      <View
+        style={[styles.box, styles.emptyBox]}
+        testID={testID}
+        onLayout={onLayout}>
         <Text
           style={styles.empty}
           testID={testID ? `${testID}-empty` : undefined}>
@@ -50,10 +62,7 @@ export function LineChatNewView({
   const unit = lineUnit(chartValues);
   const chartWidth = width * openingZoom(values.length);
   return (
-    <View
-      style={styles.box}
-      testID={testID}
-      onLayout={e => setWidth(e.nativeEvent.layout.width)}>
+    <View style={styles.box} testID={testID} onLayout={onLayout}>
       <Text style={styles.title}>{title}</Text>
       <Text
         style={styles.unit}
