@@ -246,7 +246,7 @@ const styles = StyleSheet.create({
     width: 390,
     height: 780,
     backgroundColor: '#fff',
-    borderRadius: 24,
+    borderRadius: 14,
     overflow: 'hidden',
     borderWidth: 1,
     borderColor: '#c9d1db',

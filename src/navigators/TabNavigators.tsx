@@ -130,6 +130,8 @@ export function TabScreenOption({ route }: { route: { name: string } }): BottomT
     },
     tabBarActiveTintColor: NvColor.colorBlue,
     tabBarInactiveTintColor: NvColor.colorTitle,
+    // Chinese glyphs are taller than the default line box.
+    tabBarLabelStyle: { fontSize: 10, lineHeight: 14 },
   };
 }
 
