@@ -3,52 +3,20 @@
 // file-type icons) as small PNG files. Run: node scripts/build-util-images.js
 const fs = require('fs');
 const path = require('path');
-const zlib = require('zlib');
 
 const outDir = path.join(__dirname, '..', 'src', 'utils', 'images');
 const SIZE = 96;
 
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) {
-    c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  }
-  return c >>> 0;
-});
-const crc32 = buf => {
-  let c = 0xffffffff;
-  for (const b of buf) {
-    c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
-  }
-  return (c ^ 0xffffffff) >>> 0;
-};
-function chunk(type, data) {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([len, body, crc]);
-}
+const png = require('./png');
+
 function encodePng(paint) {
-  const raw = Buffer.alloc((SIZE * 4 + 1) * SIZE);
+  const rgba = Buffer.alloc(SIZE * SIZE * 4);
   for (let y = 0; y < SIZE; y++) {
     for (let x = 0; x < SIZE; x++) {
-      const [r, g, b, a] = paint(x + 0.5, y + 0.5);
-      raw.set([r, g, b, a], y * (SIZE * 4 + 1) + 1 + x * 4);
+      rgba.set(paint(x + 0.5, y + 0.5), (y * SIZE + x) * 4);
     }
   }
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(SIZE, 0);
-  ihdr.writeUInt32BE(SIZE, 4);
-  ihdr[8] = 8;
-  ihdr[9] = 6;
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', zlib.deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return png.encodePng(SIZE, SIZE, rgba);
 }
 
 const hex = h => [parseInt(h.slice(1, 3), 16), parseInt(h.slice(3, 5), 16), parseInt(h.slice(5, 7), 16), 255];
