@@ -98,14 +98,28 @@ function run(
   );
 }
 
-const bodyText = (body: unknown) => JSON.stringify(body === undefined ? {} : body);
+const bodyText = (body: unknown) =>
+  JSON.stringify(body === undefined ? {} : body);
 
-export function getUri<T = any>(path: string, headers: Headers, ok?: Ok<T>, fail?: Fail) {
-  run(
-    () => host().getUri(path, headers ?? {}),
-    answer => deliver(parseAnswer(answer).response, ok, fail),
-    fail,
-  );
+const payloadOf = (answer: unknown) => parseAnswer(answer).response;
+const unchanged = (answer: unknown) => answer;
+
+function send<T>(
+  call: () => Promise<unknown>,
+  transform: (answer: unknown) => unknown,
+  ok?: Ok<T>,
+  fail?: Fail,
+) {
+  run(call, answer => deliver(transform(answer) as T, ok, fail), fail);
+}
+
+export function getUri<T = any>(
+  path: string,
+  headers: Headers,
+  ok?: Ok<T>,
+  fail?: Fail,
+) {
+  send(() => host().getUri(path, headers ?? {}), payloadOf, ok, fail);
 }
 
 export function getUriHeaderFields<T = any>(
@@ -114,11 +128,7 @@ export function getUriHeaderFields<T = any>(
   ok?: Ok<ParsedAnswer<T>>,
   fail?: Fail,
 ) {
-  run(
-    () => host().getUri(path, headers ?? {}),
-    answer => deliver(parseAnswer(answer), ok, fail),
-    fail,
-  );
+  send(() => host().getUri(path, headers ?? {}), parseAnswer, ok, fail);
 }
 
 export function postUri<T = any>(
@@ -128,9 +138,10 @@ export function postUri<T = any>(
   ok?: Ok<T>,
   fail?: Fail,
 ) {
-  run(
+  send(
     () => host().postUri(path, headers ?? {}, bodyText(body)),
-    answer => deliver(parseAnswer(answer).response, ok, fail),
+    payloadOf,
+    ok,
     fail,
   );
 }
@@ -142,9 +153,10 @@ export function postUriHeaderFields<T = any>(
   ok?: Ok<ParsedAnswer<T>>,
   fail?: Fail,
 ) {
-  run(
+  send(
     () => host().postUri(path, headers ?? {}, bodyText(body)),
-    answer => deliver(parseAnswer(answer), ok, fail),
+    parseAnswer,
+    ok,
     fail,
   );
 }
@@ -159,7 +171,9 @@ export function postUriErrorCode<T = any>(
 ) {
   let promise: Promise<unknown>;
   try {
-    promise = Promise.resolve(host().postUri(path, headers ?? {}, bodyText(body)));
+    promise = Promise.resolve(
+      host().postUri(path, headers ?? {}, bodyText(body)),
+    );
   } catch (e) {
     promise = Promise.reject(e);
   }
@@ -167,7 +181,7 @@ export function postUriErrorCode<T = any>(
   promise.then(
     answer => {
       try {
-        deliver(parseAnswer(answer).response, ok, failMessage);
+        deliver(payloadOf(answer) as T, ok, failMessage);
       } catch (e) {
         failMessage(errorMessage(e));
       }
@@ -183,19 +197,21 @@ export function putUri<T = any>(
   ok?: Ok<T>,
   fail?: Fail,
 ) {
-  run(
+  send(
     () => host().putUri(path, headers ?? {}, bodyText(body)),
-    answer => deliver(answer as T, ok, fail),
+    unchanged,
+    ok,
     fail,
   );
 }
 
-export function patchUri<T = any>(path: string, body: unknown, ok?: Ok<T>, fail?: Fail) {
-  run(
-    () => host().patchUri(path, {}, bodyText(body)),
-    answer => deliver(answer as T, ok, fail),
-    fail,
-  );
+export function patchUri<T = any>(
+  path: string,
+  body: unknown,
+  ok?: Ok<T>,
+  fail?: Fail,
+) {
+  send(() => host().patchUri(path, {}, bodyText(body)), unchanged, ok, fail);
 }
 
 export function patchUriWithHeader<T = any>(
@@ -205,9 +221,10 @@ export function patchUriWithHeader<T = any>(
   ok?: Ok<T>,
   fail?: Fail,
 ) {
-  run(
+  send(
     () => host().patchUri(path, headers ?? {}, bodyText(body)),
-    answer => deliver(answer as T, ok, fail),
+    unchanged,
+    ok,
     fail,
   );
 }
@@ -219,9 +236,10 @@ export function deleteUri<T = any>(
   ok?: Ok<T>,
   fail?: Fail,
 ) {
-  run(
+  send(
     () => host().deleteUri(path, headers ?? {}, bodyText(body)),
-    answer => deliver(answer as T, ok, fail),
+    unchanged,
+    ok,
     fail,
   );
 }
@@ -229,11 +247,7 @@ export function deleteUri<T = any>(
 // Context operations
 
 function hostValue(name: string, args: unknown[], ok?: Ok<any>, fail?: Fail) {
-  run(
-    () => host()[name](...args),
-    value => deliver(value, ok, fail),
-    fail,
-  );
+  send(() => host()[name](...args), unchanged, ok, fail);
 }
 
 export const cloudDomain = (ok?: Ok<string>, fail?: Fail) =>
@@ -242,10 +256,16 @@ export const getAuthToken = (ok?: Ok<string>, fail?: Fail) =>
   hostValue('getAuthToken', [], ok, fail);
 export const addTokenToUrl = (path: string, ok?: Ok<string>, fail?: Fail) =>
   hostValue('addTokenToUrl', [path], ok, fail);
-export const addTokenToUrlWithoutDomain = (url: string, ok?: Ok<string>, fail?: Fail) =>
-  hostValue('addTokenToUrlWithoutDomain', [url], ok, fail);
-export const addTokenForDocumentsPreView = (path: string, ok?: Ok<string>, fail?: Fail) =>
-  hostValue('addTokenForDocumentsPreView', [path], ok, fail);
+export const addTokenToUrlWithoutDomain = (
+  url: string,
+  ok?: Ok<string>,
+  fail?: Fail,
+) => hostValue('addTokenToUrlWithoutDomain', [url], ok, fail);
+export const addTokenForDocumentsPreView = (
+  path: string,
+  ok?: Ok<string>,
+  fail?: Fail,
+) => hostValue('addTokenForDocumentsPreView', [path], ok, fail);
 export const getSwitchOrgID = (ok?: Ok<string>, fail?: Fail) =>
   hostValue('getSwitchOrgID', [], ok, fail);
 export const getLastLoginOrgId = (ok?: Ok<string>, fail?: Fail) =>
@@ -272,7 +292,10 @@ export function setLastLoginOrg(id: string) {
 export const paramsError = () => I18n.t('params_error');
 
 /** One response header, whichever shape the host gives (Android: a list). */
-export function headerValue(header: HeaderRecord | undefined | null, name: string): string | undefined {
+export function headerValue(
+  header: HeaderRecord | undefined | null,
+  name: string,
+): string | undefined {
   if (!header || typeof header !== 'object') {
     return undefined;
   }
@@ -288,18 +311,36 @@ export function headerValue(header: HeaderRecord | undefined | null, name: strin
   return value === undefined || value === null ? undefined : String(value);
 }
 
-export function pageHeaders(pageNum: number | string, pageSize: number | string, extra?: Headers) {
-  return { ...(extra ?? {}), 'X-Page-Num': String(pageNum), 'X-Page-Size': String(pageSize) };
+export function pageHeaders(
+  pageNum: number | string,
+  pageSize: number | string,
+  extra?: Headers,
+) {
+  return {
+    ...(extra ?? {}),
+    'X-Page-Num': String(pageNum),
+    'X-Page-Size': String(pageSize),
+  };
 }
 
 /** Headers that make a call act for another organisation. */
-export function orgHeaders(orgId: string | number, withLoginOrg = true): Record<string, string> {
+export function orgHeaders(
+  orgId: string | number,
+  withLoginOrg = true,
+): Record<string, string> {
   const id = String(orgId);
-  return withLoginOrg ? { 'X-Switch-Org-ID': id, 'X-Login-Org-ID': id } : { 'X-Switch-Org-ID': id };
+  return withLoginOrg
+    ? { 'X-Switch-Org-ID': id, 'X-Login-Org-ID': id }
+    : { 'X-Switch-Org-ID': id };
 }
 
 export function isMissingId(id: unknown): boolean {
-  return id === undefined || id === null || id === '' || (typeof id === 'number' && Number.isNaN(id));
+  return (
+    id === undefined ||
+    id === null ||
+    id === '' ||
+    (typeof id === 'number' && Number.isNaN(id))
+  );
 }
 
 /** Encodes one path segment; ids from outside never change the path's shape. */
@@ -308,7 +349,10 @@ export function seg(id: string | number): string {
 }
 
 /** Joins a path of fixed parts and encoded ids; undefined when an id is missing. */
-export function idPath(base: string, ...ids: Array<string | number | undefined | null>): string | undefined {
+export function idPath(
+  base: string,
+  ...ids: Array<string | number | undefined | null>
+): string | undefined {
   if (ids.some(isMissingId)) {
     return undefined;
   }
@@ -327,7 +371,10 @@ export function withQuery(path: string, query?: string | null): string {
 export function queryString(params: Record<string, unknown>): string {
   return Object.keys(params)
     .filter(key => params[key] !== undefined && params[key] !== null)
-    .map(key => `${encodeURIComponent(key)}=${encodeURIComponent(String(params[key]))}`)
+    .map(
+      key =>
+        `${encodeURIComponent(key)}=${encodeURIComponent(String(params[key]))}`,
+    )
     .join('&');
 }
 
