@@ -2,16 +2,10 @@ import I18n from '../localisation/I18n';
 import { hostState } from '../../host/hostState';
 import * as Api from './DeviceApi';
 import type { CiRightsEntry } from './CiRecord';
+import { withTestCloud } from '../../host/jest/testCloud';
 
-const { startCloud } = require('../../cloud/server');
 
-let cloud: any;
-beforeAll(async () => {
-  cloud = await startCloud();
-  hostState.domain = cloud.url;
-  hostState.token = cloud.issueToken(cloud.users[0]);
-});
-afterAll(() => cloud.close());
+const cloud = withTestCloud();
 beforeEach(() => {
   hostState.calls.length = 0;
   cloud.clearRequests();

@@ -2,19 +2,12 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 import { render, screen, waitFor, act } from '@testing-library/react-native';
-import { hostState } from '../../host/hostState';
 import rootReducer from '../navigators/rootReducer';
 import { DeviceUsageScreen, REFRESH_INTERVAL_MS } from './DeviceUsageScreen';
+import { withTestCloud } from '../../host/jest/testCloud';
 
-const { startCloud } = require('../../cloud/server');
 
-let cloud: any;
-beforeAll(async () => {
-  cloud = await startCloud();
-  hostState.domain = cloud.url;
-  hostState.token = cloud.issueToken(cloud.users[0]);
-});
-afterAll(() => cloud.close());
+const cloud = withTestCloud();
 
 function mount(ciId: string) {
   const store = createStore(rootReducer);

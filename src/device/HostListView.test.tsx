@@ -2,22 +2,15 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 import { act, render, waitFor } from '@testing-library/react-native';
-import { hostState } from '../../host/hostState';
 import AppEventEmitter from '../utils/AppEventEmitter';
 import { TEAM_CHANGED } from '../navigators/OrgSwitch';
 import rootReducer from '../navigators/rootReducer';
 import { HostListView, type HostListPage } from './HostListView';
 import { defaultFilter } from './hostListLogic';
+import { withTestCloud } from '../../host/jest/testCloud';
 
-const { startCloud } = require('../../cloud/server');
 
-let cloud: any;
-beforeAll(async () => {
-  cloud = await startCloud();
-  hostState.domain = cloud.url;
-  hostState.token = cloud.issueToken(cloud.users[0]);
-});
-afterAll(() => cloud.close());
+const cloud = withTestCloud();
 
 const hostinfo = () => cloud.requestsTo('GET', '/orvik/v2/ci/hostinfo');
 

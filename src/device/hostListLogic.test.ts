@@ -10,16 +10,10 @@ import {
   reqDeleteHostList,
   vendorMacs,
 } from './hostListLogic';
+import { withTestCloud } from '../../host/jest/testCloud';
 
-const { startCloud } = require('../../cloud/server');
 
-let cloud: any;
-beforeAll(async () => {
-  cloud = await startCloud();
-  hostState.domain = cloud.url;
-  hostState.token = cloud.issueToken(cloud.users[0]);
-});
-afterAll(() => cloud.close());
+const cloud = withTestCloud();
 beforeEach(() => {
   hostState.calls.length = 0;
   cloud.clearRequests();

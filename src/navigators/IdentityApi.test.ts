@@ -3,15 +3,9 @@ import * as api from './IdentityApi';
 import { headerValue, paramsError } from '../utils/httpBridge';
 import { callsOf, hostState } from '../../host/hostState';
 import { profileState } from '../../host/modules/ProfileViewManager';
-const { startCloud } = require('../../cloud/server');
+import { withTestCloud } from '../../host/jest/testCloud';
 
-let cloud: any;
-beforeAll(async () => {
-  cloud = await startCloud();
-  hostState.domain = cloud.url;
-  hostState.token = cloud.issueToken(cloud.users[0]);
-});
-afterAll(() => cloud.close());
+const cloud = withTestCloud();
 beforeEach(() => {
   cloud.clearRequests();
   hostState.androidHeaders = false;

@@ -11,15 +11,9 @@ import { EnterpriseNode, filterCurrentNode } from './EnterpriseNode';
 import { configUserInfo, switchOrgHandle } from './OrgSwitch';
 import OrgSwitchApi from './OrgSwitchApi';
 import { BusinessLicenseOrg, ProfileUtils } from './ProfileUtils';
-const { startCloud } = require('../../cloud/server');
+import { withTestCloud } from '../../host/jest/testCloud';
 
-let cloud: any;
-beforeAll(async () => {
-  cloud = await startCloud();
-  hostState.domain = cloud.url;
-  hostState.token = cloud.issueToken(cloud.users[0]);
-});
-afterAll(() => cloud.close());
+const cloud = withTestCloud();
 beforeEach(() => {
   cloud.clearRequests();
   hostState.calls.length = 0;

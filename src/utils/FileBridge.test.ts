@@ -10,15 +10,9 @@ import {
   whenDownloadsSettle,
   writeLocalFile,
 } from '../../host/modules/FileManager';
-const { startCloud } = require('../../cloud/server');
+import { withTestCloud } from '../../host/jest/testCloud';
 
-let cloud: any;
-beforeAll(async () => {
-  cloud = await startCloud();
-  hostState.domain = cloud.url;
-  hostState.token = cloud.issueToken(cloud.users[0]);
-});
-afterAll(() => cloud.close());
+const cloud = withTestCloud();
 beforeEach(() => fileState.files.clear());
 
 const run = (call: (ok: (v: any) => void, fail: (...a: any[]) => void) => void) =>

@@ -1,0 +1,32 @@
+import { hostState } from '../hostState';
+const { startCloud } = require('../../cloud/server');
+
+/**
+ * Starts a local test cloud for the calling test file and signs the stand-in
+ * host in to it. The returned object stands for the cloud once it runs.
+ */
+export function withTestCloud(account = 0): any {
+  let cloud: any;
+  beforeAll(async () => {
+    cloud = await startCloud();
+    hostState.domain = cloud.url;
+    hostState.token = cloud.issueToken(cloud.users[account]);
+  });
+  afterAll(() => cloud?.close());
+  return new Proxy(
+    {},
+    {
+      get: (_target, name) => {
+        if (!cloud) {
+          throw new Error('the test cloud is not running yet');
+        }
+        const value = cloud[name];
+        return typeof value === 'function' ? value.bind(cloud) : value;
+      },
+      set: (_target, name, value) => {
+        cloud[name] = value;
+        return true;
+      },
+    },
+  );
+}
