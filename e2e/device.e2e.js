@@ -257,7 +257,8 @@ test('edit mode deletes two hosts one after the other and reloads the list', asy
   await page.waitForFunction(
     () => !document.querySelector('[data-testid="host-row-5003"]'),
   );
-  assert.deepEqual(hostRequests().at(-1), {
+  // The reload starts again at page 1 (a short screen may go on to page 2 at once).
+  assert.deepEqual(hostRequests()[0], {
     page: '1',
     size: '10',
     query: { mdm_cap: '0' },
