@@ -1,6 +1,6 @@
-import React from 'react';
-import { Text } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
+import React, { useState } from 'react';
+import { Text, TextInput, View } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RefreshList, Line, footerState, nextPageToLoad, type ListSection } from './RefreshList';
 
 const section = (n: number): ListSection => ({
@@ -88,6 +88,68 @@ describe('RefreshList', () => {
     view.rerender(<RefreshList dataSource={[section(0)]} refreshing loadDataFun={load} onRef={l => (list = l)} />);
     act(() => list!.refresh());
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks for the next page when the end is reached again after a page came back within 100 ms', () => {
+    jest.useFakeTimers();
+    let list: RefreshList | undefined;
+    const load = jest.fn();
+    const view = render(<RefreshList dataSource={[section(20)]} pageNum={1} loadDataFun={load} onRef={l => (list = l)} />);
+    act(() => list!.loadmore());
+    // Page 2 arrives at once; the list view reports the end of the longer content.
+    view.rerender(<RefreshList dataSource={[section(40)]} pageNum={2} loadDataFun={load} onRef={l => (list = l)} />);
+    act(() => {
+      list!.loadmore();
+      list!.loadmore();
+    });
+    expect(load.mock.calls).toEqual([
+      [2, 20],
+      [3, 20],
+    ]);
+    // A short page 3 ends the list, inside the 100 ms too.
+    view.rerender(<RefreshList dataSource={[section(45)]} pageNum={3} loadDataFun={load} onRef={l => (list = l)} />);
+    act(() => list!.loadmore());
+    act(() => jest.advanceTimersByTime(150));
+    act(() => list!.loadmore());
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps asking nothing while the asked page is out, even when the list is refreshed meanwhile', () => {
+    jest.useFakeTimers();
+    let list: RefreshList | undefined;
+    const load = jest.fn();
+    const view = render(<RefreshList dataSource={[section(40)]} pageNum={2} loadDataFun={load} onRef={l => (list = l)} />);
+    act(() => list!.loadmore());
+    view.rerender(<RefreshList dataSource={[section(20)]} pageNum={1} loadDataFun={load} onRef={l => (list = l)} />);
+    act(() => list!.loadmore());
+    expect(load.mock.calls).toEqual([[3, 20]]);
+  });
+
+  it.each([
+    ['an element', (input: React.ReactElement) => input],
+    ['a function', (input: React.ReactElement) => () => input],
+  ])('keeps %s header mounted, with what was typed, across renders', (_kind, asHeader) => {
+    function Search() {
+      const [text, setText] = useState('');
+      return <TextInput testID="header-input" value={text} onChangeText={setText} />;
+    }
+    const draw = (n: number) => (
+      <RefreshList dataSource={[section(n)]} loadDataFun={jest.fn()} headerView={asHeader(<Search />)} />
+    );
+    const view = render(draw(2));
+    fireEvent.changeText(screen.getByTestId('header-input'), 'web');
+    view.rerender(draw(3));
+    expect(screen.getByTestId('header-input').props.value).toBe('web');
+  });
+
+  it.each([
+    ['absent draws a Line', undefined, 1, 0],
+    ['an element draws that element', <View testID="gap" />, 0, 1],
+    ['null draws nothing', null, 0, 0],
+  ])('separator %s', (_name, separator, lines, gaps) => {
+    render(<RefreshList dataSource={[section(2)]} loadDataFun={jest.fn()} separator={separator} />);
+    expect(screen.UNSAFE_queryAllByType(Line)).toHaveLength(lines);
+    expect(screen.queryAllByTestId('gap')).toHaveLength(gaps);
   });
 
   it('shows the empty placeholder without sections', () => {

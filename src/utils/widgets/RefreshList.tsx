@@ -44,7 +44,8 @@ export interface RefreshListProps {
   renderSectionHeader?: (info: { section: ListSection }) => React.ReactElement | null;
   disableLoadMore?: boolean;
   disablePullRefresh?: boolean;
-  separator?: React.ReactElement;
+  /** Drawn between two items; null draws nothing, absent draws a Line. */
+  separator?: React.ReactElement | null;
   headerView?: React.ReactElement | (() => React.ReactElement | null);
   bounces?: boolean;
   empty?: string;
@@ -182,6 +183,13 @@ export class LoadMoreView extends React.Component<LoadMoreViewProps> {
   }
 }
 
+// A stable slot for a function header: what it returns is reconciled in
+// place, so the header stays mounted even when the caller passes a new
+// function on every render.
+function HeaderSlot({ render }: { render: () => React.ReactElement | null }) {
+  return render();
+}
+
 const PULL_DISTANCE = 60;
 
 /**
@@ -235,6 +243,8 @@ function attachWebPull(node: any, onPull: () => void): (() => void) | undefined 
 export class RefreshList extends React.Component<RefreshListProps> {
   initialization = true;
   isLoadingMore = false;
+  /** The page the last end-of-list event asked for. */
+  private askedPage = 0;
   private flagTimer: ReturnType<typeof setTimeout> | undefined;
   private listView = React.createRef<SectionList<any, any>>();
 
@@ -279,13 +289,14 @@ export class RefreshList extends React.Component<RefreshListProps> {
       total: props.total,
       refreshing: props.refreshing,
       disableLoadMore: props.disableLoadMore,
-      loadingMore: this.isLoadingMore,
+      loadingMore: this.awaitingPage(props),
       initialization: this.initialization,
     });
     if (page === undefined) {
       return;
     }
     this.isLoadingMore = true;
+    this.askedPage = page;
     if (itemCount(dataSource) === 0) {
       this.initialization = false;
     }
@@ -299,6 +310,15 @@ export class RefreshList extends React.Component<RefreshListProps> {
       this.flagTimer = undefined;
     }, 100);
   };
+
+  /**
+   * The flag only holds until the asked page is there: the list view may
+   * report the end of the longer content at once, and would not report it
+   * again for the same length.
+   */
+  private awaitingPage(props: RefreshListProps) {
+    return this.isLoadingMore && (props.pageNum ?? DEFAULT_PAGENUM) < this.askedPage;
+  }
 
   renderSectionHeader = (info: { section: ListSection }) => {
     if (this.props.renderSectionHeader) {
@@ -314,6 +334,10 @@ export class RefreshList extends React.Component<RefreshListProps> {
       viewPosition: 0,
     });
   };
+
+  // A component type of its own, not the element: the browser's list view
+  // takes only types, and one that stays the same keeps separators mounted.
+  private renderSeparator = () => this.props.separator ?? <Line />;
 
   private renderFooter = () => {
     if (this.props.disableLoadMore) {
@@ -332,8 +356,8 @@ export class RefreshList extends React.Component<RefreshListProps> {
 
   render() {
     const { dataSource = [], separator, headerView, refreshing, bounces = true, empty } = this.props;
-    const header =
-      typeof headerView === 'function' ? headerView : headerView ? () => headerView : undefined;
+    // An element is handed on as it is, so it is updated in place, not remounted.
+    const header = typeof headerView === 'function' ? <HeaderSlot render={headerView} /> : headerView;
     return (
       <View style={styles.fill} testID={this.props.testID}>
         {Platform.OS === 'web' && refreshing && !this.props.disablePullRefresh ? (
@@ -343,7 +367,7 @@ export class RefreshList extends React.Component<RefreshListProps> {
           ref={this.listView}
           sections={dataSource}
           keyExtractor={(_item, index) => String(index)}
-          ItemSeparatorComponent={() => separator ?? <Line />}
+          ItemSeparatorComponent={separator === null ? undefined : this.renderSeparator}
           renderSectionHeader={this.renderSectionHeader as any}
           ListHeaderComponent={header}
           ListFooterComponent={this.renderFooter}
