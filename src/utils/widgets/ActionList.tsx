@@ -58,6 +58,46 @@ export function ActionCell({ data, children, cellOnPress, getCellActions, action
   );
 }
 
+interface ActionCardProps {
+  info: ListRenderInfo;
+  getCellActions?: (row: any) => CellAction[];
+  cellOnPress?: (row: any) => void;
+  onMenuClick: (data: ListRenderInfo) => void;
+  // The row's flags as they were when drawn: the list changes them in place.
+  actionsOpen: boolean;
+  isEdit: boolean;
+  isSelect: boolean;
+}
+
+const drawContent = (d: ListRenderInfo) => d.section.renderCell?.(d);
+
+const ActionCard = React.memo(
+  function ActionCardView({ info, getCellActions, cellOnPress, onMenuClick, actionsOpen }: ActionCardProps) {
+    return (
+      <ActionCell
+        data={info}
+        getCellActions={getCellActions}
+        actionsOpen={actionsOpen}
+        cellOnPress={cellOnPress}
+        onMenuClick={onMenuClick}
+      >
+        {drawContent}
+      </ActionCell>
+    );
+  },
+  (a, b) =>
+    a.info.item === b.info.item &&
+    a.info.index === b.info.index &&
+    a.info.section.sectionIndex === b.info.section.sectionIndex &&
+    a.info.section.renderCell === b.info.section.renderCell &&
+    a.getCellActions === b.getCellActions &&
+    a.cellOnPress === b.cellOnPress &&
+    a.onMenuClick === b.onMenuClick &&
+    a.actionsOpen === b.actionsOpen &&
+    a.isEdit === b.isEdit &&
+    a.isSelect === b.isSelect,
+);
+
 export interface ActionListProps
   extends Pick<
     RefreshListProps,
@@ -132,24 +172,28 @@ export class ActionList extends React.Component<ActionListProps, { isEdit: boole
     this.props.actionChanged?.();
   };
 
+  // One drawer for every section and render, so a row whose record and
+  // flags are unchanged is not drawn again (say, when a page is appended).
+  private renderCard = (info: ListRenderInfo) => (
+    <ActionCard
+      info={info}
+      getCellActions={this.props.getCellActions}
+      cellOnPress={this.props.onItemPress}
+      onMenuClick={this.onMenuClick}
+      actionsOpen={!!info.item.actionsOpen}
+      isEdit={!!info.item.isEdit}
+      isSelect={!!info.item.isSelect}
+    />
+  );
+
   private prepareSections(): ListSection[] {
     const sections = this.props.dataSource ?? [];
     sections.forEach((section, i) => {
-      if (!section.renderCell) {
+      if (!section.renderCell && section.renderItem !== this.renderCard) {
         section.renderCell = section.renderItem;
       }
       section.sectionIndex = i;
-      section.renderItem = (info: ListRenderInfo) => (
-        <ActionCell
-          data={info}
-          getCellActions={this.props.getCellActions}
-          actionsOpen={!!info.item.actionsOpen}
-          cellOnPress={this.props.onItemPress}
-          onMenuClick={this.onMenuClick}
-        >
-          {(d: ListRenderInfo) => section.renderCell(d)}
-        </ActionCell>
-      );
+      section.renderItem = this.renderCard;
     });
     return sections;
   }
@@ -174,7 +218,7 @@ export class ActionList extends React.Component<ActionListProps, { isEdit: boole
             renderSectionHeader={p.renderSectionHeader}
             disableLoadMore={p.disableLoadMore}
             disablePullRefresh={p.disablePullRefresh}
-            separator={p.separator ?? <View style={{ height: 6 }} />}
+            separator={p.separator === undefined ? cardGap : p.separator}
             headerView={p.renderHeader}
           />
         </View>
@@ -188,6 +232,8 @@ export class ActionList extends React.Component<ActionListProps, { isEdit: boole
     );
   }
 }
+
+const cardGap = <View style={{ height: 6 }} />;
 
 const styles = StyleSheet.create({
   column: { flex: 1, backgroundColor: NvColor.colorBackground },
