@@ -31,6 +31,8 @@ test('the paged list pulls page 1, loads more until a short page, then asks no f
   env.cloud.clearRequests();
   await page.getByTestId('gallery-open-paged-list').click();
   await waitText(page, 'paged-count', '20 / 45 · page 1');
+  // The count shows before the list view has drawn all its rows; only then can it scroll.
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="paged-row"]').length === 20);
   const list = page.getByTestId('paged-refresh-list').locator('div[class]').filter({ has: page.getByTestId('paged-row') }).first();
   const scrollToEnd = () =>
     page.evaluate(() => {
