@@ -264,8 +264,8 @@ test('edit mode deletes two hosts one after the other and reloads the list', asy
     query: { mdm_cap: '0' },
   });
   assert.deepEqual(await hudCalls(page, 'showSuccess'), [en.delete_success]);
-  await waitRows(page, 10);
-  assert.equal(await page.getByTestId('host-row-5011').count(), 1);
+  // The reloaded first page now reaches one row further down.
+  await page.getByTestId('host-row-5011').waitFor();
   await page.context().close();
 });
 

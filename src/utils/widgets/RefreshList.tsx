@@ -372,6 +372,8 @@ export class RefreshList extends React.Component<RefreshListProps> {
           ListHeaderComponent={header}
           ListFooterComponent={this.renderFooter}
           ListEmptyComponent={<EmptyView height={513} empty={empty} />}
+          // A row not laid out yet cannot be scrolled to; staying put beats a crash.
+          onScrollToIndexFailed={() => {}}
           refreshControl={
             this.props.disablePullRefresh ? undefined : (
               <RefreshControl refreshing={!!refreshing} onRefresh={this.refresh} />
