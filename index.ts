@@ -3,7 +3,10 @@ import App, { appDescriptor } from './src/navigators/App';
 
 // System font scaling is off by default for texts and inputs.
 for (const component of [Text, TextInput] as any[]) {
-  component.defaultProps = { ...(component.defaultProps || {}), allowFontScaling: false };
+  component.defaultProps = {
+    ...(component.defaultProps || {}),
+    allowFontScaling: false,
+  };
 }
 
 AppRegistry.registerComponent(appDescriptor.name, () => App);

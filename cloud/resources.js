@@ -77,15 +77,22 @@ function createResourceStore() {
     listAnswer(name, req) {
       const c = get(name);
       const { total, slice } = store.page(name, req);
-      return { body: { [c.listKey]: slice, total }, headers: { 'X-Total-Count': String(total) } };
+      return {
+        body: { [c.listKey]: slice, total },
+        headers: { 'X-Total-Count': String(total) },
+      };
     },
     readAnswer(name, id) {
       const item = store.find(name, id);
-      return item ? { body: item } : { status: 404, body: { code: '404', message: 'Not found' } };
+      return item
+        ? { body: item }
+        : { status: 404, body: { code: '404', message: 'Not found' } };
     },
     updateAnswer(name, id, patch) {
       const item = store.update(name, id, patch);
-      return item ? { body: item } : { status: 404, body: { code: '404', message: 'Not found' } };
+      return item
+        ? { body: item }
+        : { status: 404, body: { code: '404', message: 'Not found' } };
     },
     deleteAnswer(name, id) {
       return store.remove(name, id)

@@ -65,7 +65,11 @@ function parseQuery(search) {
 function canonicalHeader(name) {
   return name
     .split('-')
-    .map(p => (p.length <= 2 && /^(id|im)$/i.test(p) ? p.toUpperCase() : p.charAt(0).toUpperCase() + p.slice(1)))
+    .map(p =>
+      p.length <= 2 && /^(id|im)$/i.test(p)
+        ? p.toUpperCase()
+        : p.charAt(0).toUpperCase() + p.slice(1),
+    )
     .join('-');
 }
 
@@ -139,15 +143,24 @@ function createCloud(options = {}) {
     resources,
     state: {},
     route(method, pattern, handler) {
-      routes.push({ method: method.toUpperCase(), ...compilePattern(pattern), pattern, handler });
+      routes.push({
+        method: method.toUpperCase(),
+        ...compilePattern(pattern),
+        pattern,
+        handler,
+      });
     },
     /** Registers list, read, create, update and delete under a base path. */
     collection(base, name, opts = {}) {
       resources.define(name, opts);
       const idParam = opts.idParam || 'id';
       cloud.route('GET', base, req => resources.listAnswer(name, req));
-      cloud.route('POST', base, req => ({ body: resources.create(name, req.body) }));
-      cloud.route('GET', `${base}/:${idParam}`, req => resources.readAnswer(name, req.params[idParam]));
+      cloud.route('POST', base, req => ({
+        body: resources.create(name, req.body),
+      }));
+      cloud.route('GET', `${base}/:${idParam}`, req =>
+        resources.readAnswer(name, req.params[idParam]),
+      );
       for (const m of ['PUT', 'PATCH']) {
         cloud.route(m, `${base}/:${idParam}`, req =>
           resources.updateAnswer(name, req.params[idParam], req.body),
@@ -170,10 +183,16 @@ function createCloud(options = {}) {
     },
     /** Makes the next matching requests answer as given (tests). */
     setAnswer(answer) {
-      overrides.push({ times: 1, ...answer, method: (answer.method || 'GET').toUpperCase() });
+      overrides.push({
+        times: 1,
+        ...answer,
+        method: (answer.method || 'GET').toUpperCase(),
+      });
     },
     requestsTo(method, prefix) {
-      return requests.filter(r => r.method === method.toUpperCase() && r.path.startsWith(prefix));
+      return requests.filter(
+        r => r.method === method.toUpperCase() && r.path.startsWith(prefix),
+      );
     },
     clearRequests() {
       requests.length = 0;
@@ -183,20 +202,29 @@ function createCloud(options = {}) {
   // Sign-in and the identity paths every role needs.
   cloud.route('POST', '/identity/v2/login', req => {
     const { username, password } = req.body || {};
-    const account = users.find(u => u.username === username && u.password === password);
+    const account = users.find(
+      u => u.username === username && u.password === password,
+    );
     if (!account) {
-      return { status: 401, body: { code: '100001', message: 'Wrong user name or password' } };
+      return {
+        status: 401,
+        body: { code: '100001', message: 'Wrong user name or password' },
+      };
     }
     return {
       body: {
         token: cloud.issueToken(account),
         role_id: account.roleId,
-        belong_org_id: account.user.belong_org ? account.user.belong_org.id : '',
+        belong_org_id: account.user.belong_org
+          ? account.user.belong_org.id
+          : '',
         user: account.user,
       },
     };
   });
-  cloud.route('GET', '/identity/v2/admin/info', req => ({ body: { user: req.account.user } }));
+  cloud.route('GET', '/identity/v2/admin/info', req => ({
+    body: { user: req.account.user },
+  }));
 
   // Test control
   cloud.route('GET', '/__test/requests', () => ({ body: requests }));
@@ -268,7 +296,9 @@ function createCloud(options = {}) {
       '.png': 'image/png',
       '.map': 'application/json',
     };
-    res.writeHead(200, { 'Content-Type': types[path.extname(file)] || 'application/octet-stream' });
+    res.writeHead(200, {
+      'Content-Type': types[path.extname(file)] || 'application/octet-stream',
+    });
     fs.createReadStream(file).pipe(res);
     return true;
   }
@@ -328,14 +358,17 @@ function createCloud(options = {}) {
         return;
       }
     }
-    const isPublic = pathname.startsWith('/__test/') || pathname === '/identity/v2/login';
+    const isPublic =
+      pathname.startsWith('/__test/') || pathname === '/identity/v2/login';
     const account = cloud.userForToken(headers['X-Auth-Token']);
     if (!isPublic && !account) {
       send(res, 401, { code: '401', message: 'Unauthorized' });
       return;
     }
     const oi = overrides.findIndex(
-      o => o.method === method && (o.path === pathname || (o.prefix && pathname.startsWith(o.prefix))),
+      o =>
+        o.method === method &&
+        (o.path === pathname || (o.prefix && pathname.startsWith(o.prefix))),
     );
     if (oi >= 0) {
       const o = overrides[oi];
@@ -349,7 +382,10 @@ function createCloud(options = {}) {
     }
     const found = findRoute(method, pathname);
     if (!found) {
-      send(res, 404, { code: '404', message: `No route for ${method} ${pathname}` });
+      send(res, 404, {
+        code: '404',
+        message: `No route for ${method} ${pathname}`,
+      });
       return;
     }
     const context = { ...entry, params: found.params, account, cloud };
@@ -365,9 +401,17 @@ function createCloud(options = {}) {
         res.end(out.text);
         return;
       }
-      send(res, out.status || 200, out.body === undefined ? {} : out.body, out.headers);
+      send(
+        res,
+        out.status || 200,
+        out.body === undefined ? {} : out.body,
+        out.headers,
+      );
     } catch (e) {
-      send(res, 500, { code: '500', message: e && e.message ? e.message : String(e) });
+      send(res, 500, {
+        code: '500',
+        message: e && e.message ? e.message : String(e),
+      });
     }
   }
 
@@ -414,7 +458,8 @@ module.exports = { createCloud, startCloud, parseQuery };
 
 if (require.main === module) {
   const port = Number(process.env.PORT || 8710);
-  const staticDir = process.env.STATIC_DIR || path.join(__dirname, '..', 'dist');
+  const staticDir =
+    process.env.STATIC_DIR || path.join(__dirname, '..', 'dist');
   startCloud({ port, staticDir }).then(c => {
     console.log(`velto test cloud on ${c.url}`);
   });

@@ -24,7 +24,9 @@ test('signing in mounts the navigator, the todo view and the alert host, with au
   await page.getByTestId('host-sign-in').click();
   await page.getByTestId('host-signed-in').waitFor();
   await page.getByTestId('todo-list-view').waitFor({ state: 'attached' });
-  await page.getByTestId('alert-left-align-host').waitFor({ state: 'attached' });
+  await page
+    .getByTestId('alert-left-align-host')
+    .waitFor({ state: 'attached' });
   assert.equal(await page.getByTestId('app-loading').count(), 0);
   // A paged request through the layer's bridge carries the token, the paging and the organisation headers.
   const total = await page.evaluate(
@@ -57,9 +59,14 @@ test('an uncaught error raises the dialog and reports only after "Sure"', async 
   await alert.waitFor();
   const message = await page.getByTestId('system-alert-message').textContent();
   assert.match(message, /Test failure from the host panel/);
-  assert.equal(await page.evaluate(() => window.veltoShell.hostState.crashReports.length), 0);
+  assert.equal(
+    await page.evaluate(() => window.veltoShell.hostState.crashReports.length),
+    0,
+  );
   await page.getByTestId('system-alert-button').click();
-  await page.waitForFunction(() => window.veltoShell.hostState.crashReports.length === 1);
+  await page.waitForFunction(
+    () => window.veltoShell.hostState.crashReports.length === 1,
+  );
   await page.context().close();
 });
 
@@ -69,6 +76,9 @@ test('dismissing the error dialog sends no report', async () => {
   await page.getByTestId('system-alert').waitFor();
   await page.mouse.click(5, 5);
   await page.getByTestId('system-alert').waitFor({ state: 'detached' });
-  assert.equal(await page.evaluate(() => window.veltoShell.hostState.crashReports.length), 0);
+  assert.equal(
+    await page.evaluate(() => window.veltoShell.hostState.crashReports.length),
+    0,
+  );
   await page.context().close();
 });

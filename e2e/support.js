@@ -58,7 +58,9 @@ async function setup() {
   }
   /** Opens the shell signed in as the given account. */
   async function signedIn(user = 'customer', extra = '') {
-    const page = await open(`user=${user}&password=velto123&autologin=1${extra ? `&${extra}` : ''}`);
+    const page = await open(
+      `user=${user}&password=velto123&autologin=1${extra ? `&${extra}` : ''}`,
+    );
     await page.getByTestId('host-signed-in').waitFor();
     return page;
   }

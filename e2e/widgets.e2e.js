@@ -11,7 +11,9 @@ before(async () => {
 after(() => env.stop());
 
 async function gallery() {
-  const page = await env.open('gallery=1&user=customer&password=velto123&autologin=1');
+  const page = await env.open(
+    'gallery=1&user=customer&password=velto123&autologin=1',
+  );
   await page.getByTestId('host-signed-in').waitFor();
   await page.getByTestId('gallery-scroll').waitFor();
   return page;
@@ -21,7 +23,8 @@ const text = (page, id) => page.getByTestId(id).textContent();
 
 async function waitText(page, id, expected) {
   await page.waitForFunction(
-    ([testId, want]) => document.querySelector(`[data-testid="${testId}"]`)?.textContent === want,
+    ([testId, want]) =>
+      document.querySelector(`[data-testid="${testId}"]`)?.textContent === want,
     [id, expected],
   );
 }
@@ -32,8 +35,14 @@ test('the paged list pulls page 1, loads more until a short page, then asks no f
   await page.getByTestId('gallery-open-paged-list').click();
   await waitText(page, 'paged-count', '20 / 45 · page 1');
   // The count shows before the list view has drawn all its rows; only then can it scroll.
-  await page.waitForFunction(() => document.querySelectorAll('[data-testid="paged-row"]').length === 20);
-  const list = page.getByTestId('paged-refresh-list').locator('div[class]').filter({ has: page.getByTestId('paged-row') }).first();
+  await page.waitForFunction(
+    () => document.querySelectorAll('[data-testid="paged-row"]').length === 20,
+  );
+  const list = page
+    .getByTestId('paged-refresh-list')
+    .locator('div[class]')
+    .filter({ has: page.getByTestId('paged-row') })
+    .first();
   const scrollToEnd = () =>
     page.evaluate(() => {
       const row = document.querySelector('[data-testid="paged-row"]');
@@ -52,9 +61,14 @@ test('the paged list pulls page 1, loads more until a short page, then asks no f
   await page.waitForTimeout(150);
   await scrollToEnd();
   await page.waitForTimeout(400);
-  const pages = env.cloud.requestsTo('GET', '/orvik/v2/demo/rows').map(r => r.headers['X-Page-Num']);
+  const pages = env.cloud
+    .requestsTo('GET', '/orvik/v2/demo/rows')
+    .map(r => r.headers['X-Page-Num']);
   assert.deepEqual(pages, ['1', '2', '3']);
-  assert.equal(await page.getByTestId('paged-list').getByTestId('load-more').count(), 0);
+  assert.equal(
+    await page.getByTestId('paged-list').getByTestId('load-more').count(),
+    0,
+  );
   // Pull to refresh: back at the top, a downward drag reloads page 1 and replaces the rows.
   await page.evaluate(() => {
     const row = document.querySelector('[data-testid="paged-row"]');
@@ -70,7 +84,9 @@ test('the paged list pulls page 1, loads more until a short page, then asks no f
   await page.mouse.move(box.x + 100, box.y + 160, { steps: 6 });
   await page.mouse.up();
   await waitText(page, 'paged-count', '20 / 45 · page 1');
-  const later = env.cloud.requestsTo('GET', '/orvik/v2/demo/rows').map(r => r.headers['X-Page-Num']);
+  const later = env.cloud
+    .requestsTo('GET', '/orvik/v2/demo/rows')
+    .map(r => r.headers['X-Page-Num']);
   assert.deepEqual(later, ['1', '2', '3', '1']);
   await page.context().close();
 });
@@ -82,7 +98,9 @@ test('a swipe row reveals its actions and runs the pressed one', async () => {
   const box = await row.boundingBox();
   await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
   await page.mouse.down();
-  await page.mouse.move(box.x + box.width - 260, box.y + box.height / 2, { steps: 12 });
+  await page.mouse.move(box.x + box.width - 260, box.y + box.height / 2, {
+    steps: 12,
+  });
   await page.mouse.up();
   const del = page.getByTestId('swipe-action-1');
   await del.waitFor();
@@ -121,16 +139,26 @@ test('the search-filter screen hands the edited filters back through its callbac
   const primary = page.getByTestId('search-filter-primary');
   await primary.waitFor();
   await primary.fill('web 1');
-  await page.getByTestId('filter-text-host_mac-input').fill('AA:BB:CC:DD:EE:FF');
+  await page
+    .getByTestId('filter-text-host_mac-input')
+    .fill('AA:BB:CC:DD:EE:FF');
   await page.getByTestId('filter-menu-type+status').click();
   await page.getByTestId('filter-menu-option-1').click();
   await page.getByTestId('filter-multi-type_ids-1').click();
   await page.getByTestId('filter-check-problem').click();
   await page.getByTestId('search-filter-search').click();
-  await waitText(page, 'gallery-filter-result', 'name=web%201&host_mac=aabbccddeeff&type=201&status=24&type_ids=7&problem=1');
+  await waitText(
+    page,
+    'gallery-filter-result',
+    'name=web%201&host_mac=aabbccddeeff&type=201&status=24&type_ids=7&problem=1',
+  );
   // The chip block shows the values; removing one searches again without it.
   await page.getByTestId('active-chip-0').click();
-  await waitText(page, 'gallery-filter-result', 'host_mac=aabbccddeeff&type=201&status=24&type_ids=7&problem=1');
+  await waitText(
+    page,
+    'gallery-filter-result',
+    'host_mac=aabbccddeeff&type=201&status=24&type_ids=7&problem=1',
+  );
   await page.context().close();
 });
 

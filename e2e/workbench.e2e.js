@@ -23,7 +23,11 @@ const text = (page, id) => page.getByTestId(id).first().textContent();
 async function workbench() {
   const page = await env.signedIn('customer', 'lang=en');
   await page.getByTestId('quick-entry-title-box').waitFor();
-  await page.waitForFunction(() => document.querySelector('[data-testid="quick-entry-title-box"]')?.textContent === 'Box(5)');
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="quick-entry-title-box"]')
+        ?.textContent === 'Box(5)',
+  );
   return page;
 }
 
@@ -46,9 +50,15 @@ test('a signed-in customer sees the workbench with the counts of the organisatio
   const page = await workbench();
   assert.equal(await text(page, 'quick-entry-title-box'), 'Box(5)');
   assert.equal(await text(page, 'quick-entry-title-network'), 'Devices(13)');
-  assert.equal(await text(page, 'quick-entry-counts-network'), 'Online:10  Offline:3');
+  assert.equal(
+    await text(page, 'quick-entry-counts-network'),
+    'Online:10  Offline:3',
+  );
   // Cloud servers and smart plugs never show on the workbench.
-  assert.equal(await page.getByTestId('quick-entry-title-cloudserver').count(), 0);
+  assert.equal(
+    await page.getByTestId('quick-entry-title-cloudserver').count(),
+    0,
+  );
   // Dispatch mode, customer: the report banner and all three control cards.
   await page.getByTestId('quick-entry-report').waitFor();
   await page.getByTestId('isolation-switch-off').waitFor();
@@ -66,7 +76,11 @@ test('a signed-in customer sees the workbench with the counts of the organisatio
 
 test('pulling the list down reloads the counts', async () => {
   const page = await workbench();
-  env.cloud.state.workbench.counts['org-1'].box.push({ id: 9, online: 2, offline: 0 });
+  env.cloud.state.workbench.counts['org-1'].box.push({
+    id: 9,
+    online: 2,
+    offline: 0,
+  });
   try {
     const box = await page.getByTestId('quick-entry-title-box').boundingBox();
     await page.mouse.move(box.x + 40, box.y + 5);
@@ -85,8 +99,14 @@ test('pulling the list down reloads the counts', async () => {
 test('the drawer searches the organisations and switches to another under its role', async () => {
   const page = await workbench();
   await openDrawer(page);
-  assert.equal(await text(page, 'drawer-org-title-org-1'), 'Velto Demo Co.(Customer)');
-  assert.equal(await text(page, 'drawer-org-title-org-2'), 'Partner Ops Ltd.(Proxy Ops Manager)');
+  assert.equal(
+    await text(page, 'drawer-org-title-org-1'),
+    'Velto Demo Co.(Customer)',
+  );
+  assert.equal(
+    await text(page, 'drawer-org-title-org-2'),
+    'Partner Ops Ltd.(Proxy Ops Manager)',
+  );
   // Sub-departments of the organisation logged into.
   await page.getByTestId('drawer-tree-node-org-1-1').waitFor();
 
@@ -106,18 +126,27 @@ test('the drawer searches the organisations and switches to another under its ro
   await waitText(page, 'quick-entry-title-box', 'Box(11)');
   await waitText(page, 'quick-entry-title-network', 'Devices(25)');
   // The navigation is rebuilt under the new role: one workbench again once it has settled.
-  await page.waitForFunction(() => document.querySelectorAll('[data-testid="main-screen"]').length === 1);
+  await page.waitForFunction(
+    () => document.querySelectorAll('[data-testid="main-screen"]').length === 1,
+  );
   await page.getByTestId('global-control-diagnose').waitFor();
   assert.equal(await page.getByTestId('global-control-isolation').count(), 0);
   assert.equal(await page.getByTestId('quick-entry-report').count(), 0);
-  assert.equal(env.cloud.requestsTo('POST', '/identity/v2/organization/org-2/login').length, 1);
+  assert.equal(
+    env.cloud.requestsTo('POST', '/identity/v2/organization/org-2/login')
+      .length,
+    1,
+  );
   const host = await page.evaluate(() => ({
     last: window.veltoShell.hostState.lastLoginOrgId,
     acting: window.veltoShell.hostState.switchOrgId,
   }));
   assert.deepEqual(host, { last: 'org-2', acting: 'org-2' });
   const stats = env.cloud.requestsTo('GET', '/orvik/v2/statistics/device/box');
-  assert.ok(stats.length >= 1 && stats.every(r => r.headers['X-Login-Org-ID'] === 'org-2'));
+  assert.ok(
+    stats.length >= 1 &&
+      stats.every(r => r.headers['X-Login-Org-ID'] === 'org-2'),
+  );
   await page.context().close();
 });
 
@@ -128,10 +157,15 @@ test('choosing a sub-department makes requests act on it and reloads the lists',
   await page.getByTestId('drawer-tree-node-org-1-1').click();
   await waitText(page, 'quick-entry-title-box', 'Box(2)');
   await waitText(page, 'quick-entry-title-network', 'Devices(6)');
-  const last = env.cloud.requestsTo('GET', '/orvik/v2/statistics/device/box').pop();
+  const last = env.cloud
+    .requestsTo('GET', '/orvik/v2/statistics/device/box')
+    .pop();
   assert.equal(last.headers['X-Switch-Org-ID'], 'org-1-1');
   assert.equal(last.headers['X-Login-Org-ID'], 'org-1');
-  assert.equal(env.cloud.requestsTo('POST', '/identity/v2/organization/').length, 0);
+  assert.equal(
+    env.cloud.requestsTo('POST', '/identity/v2/organization/').length,
+    0,
+  );
   // Deeper levels open from their toggle.
   await openDrawer(page);
   await page.getByTestId('drawer-tree-toggle-org-1-1').click();
@@ -149,14 +183,20 @@ test('leaving an organisation needs a confirmation', async () => {
   assert.deepEqual(await buttons.allTextContents(), ['取消', '确定']);
   await buttons.first().click();
   await alert.waitFor({ state: 'detached' });
-  assert.equal(env.cloud.requestsTo('POST', '/identity/v2/organization/org-2/quit').length, 0);
+  assert.equal(
+    env.cloud.requestsTo('POST', '/identity/v2/organization/org-2/quit').length,
+    0,
+  );
   assert.ok(customer.user.org.some(o => o.id === 'org-2'));
 
   await page.getByTestId('drawer-org-leave-org-2').click();
   await alert.waitFor();
   await buttons.last().click();
   await page.getByTestId('drawer-org-row-org-2').waitFor({ state: 'detached' });
-  assert.equal(env.cloud.requestsTo('POST', '/identity/v2/organization/org-2/quit').length, 1);
+  assert.equal(
+    env.cloud.requestsTo('POST', '/identity/v2/organization/org-2/quit').length,
+    1,
+  );
   assert.deepEqual(
     customer.user.org.map(o => o.id),
     ['org-1'],

@@ -27,7 +27,9 @@ export function recordCall(module: string, name: string, args: unknown[]) {
 }
 
 export function callsOf(module: string, name?: string) {
-  return hostState.calls.filter(c => c.method === module && (name === undefined || c.name === name));
+  return hostState.calls.filter(
+    c => c.method === module && (name === undefined || c.name === name),
+  );
 }
 
 export class HostError extends Error {

@@ -37,7 +37,10 @@ async function loadChannel() {
       {
         name: 'react-native-stub',
         setup(build) {
-          build.onResolve({ filter: /^react-native$/ }, () => ({ path: 'react-native', namespace: 'stub' }));
+          build.onResolve({ filter: /^react-native$/ }, () => ({
+            path: 'react-native',
+            namespace: 'stub',
+          }));
           build.onLoad({ filter: /.*/, namespace: 'stub' }, () => ({
             contents: "export const Platform = { OS: 'ios' };",
             loader: 'js',
@@ -62,12 +65,27 @@ const envelope = i => ({
   msg_id: `bench-${i}`,
   level: 'important',
   timestamp: 1700000000 + i,
-  data: { title: 'Password request', content: 'A host password is asked for', host_id: `h${i}`, role_id: 25, org_id: 'org-1' },
+  data: {
+    title: 'Password request',
+    content: 'A host password is asked for',
+    host_id: `h${i}`,
+    role_id: 25,
+    org_id: 'org-1',
+  },
 });
 
 function decodeRate(frame) {
   const bytes = new Uint8Array(
-    F.encode(7, F.CMD.IM, F.imBody(BigInt('9007199254740993'), BigInt('90071992547409931'), 1700000000, wrapEnvelope(envelope(1)))),
+    F.encode(
+      7,
+      F.CMD.IM,
+      F.imBody(
+        BigInt('9007199254740993'),
+        BigInt('90071992547409931'),
+        1700000000,
+        wrapEnvelope(envelope(1)),
+      ),
+    ),
   );
   for (let i = 0; i < 20000; i++) {
     frame.decodeFrame(bytes);
@@ -92,7 +110,9 @@ function busOnly(IMEventBus, convertMessageContent) {
       seen += 1;
     }
   });
-  const messages = Array.from({ length: NOTICES }, (_, i) => ({ content: wrapEnvelope(envelope(i)) }));
+  const messages = Array.from({ length: NOTICES }, (_, i) => ({
+    content: wrapEnvelope(envelope(i)),
+  }));
   const started = process.hrtime.bigint();
   for (const m of messages) {
     bus.dispatch(m);
@@ -127,11 +147,22 @@ async function endToEnd({ IMService, IMEventBus, convertMessageContent }) {
     service.start();
     await connected;
     const started = process.hrtime.bigint();
-    cloud.im.deliver('customer', Array.from({ length: NOTICES }, (_, i) => envelope(i)));
-    await Promise.race([finished, new Promise((_, reject) => setTimeout(() => reject(new Error('timed out')), 60000))]);
+    cloud.im.deliver(
+      'customer',
+      Array.from({ length: NOTICES }, (_, i) => envelope(i)),
+    );
+    await Promise.race([
+      finished,
+      new Promise((_, reject) =>
+        setTimeout(() => reject(new Error('timed out')), 60000),
+      ),
+    ]);
     const ms = Number(process.hrtime.bigint() - started) / 1e6;
     const deadline = Date.now() + 10000;
-    while (cloud.im.notices('customer').some(n => n.acks !== 1) && Date.now() < deadline) {
+    while (
+      cloud.im.notices('customer').some(n => n.acks !== 1) &&
+      Date.now() < deadline
+    ) {
       await new Promise(r => setTimeout(r, 10));
     }
     const acked = cloud.im.notices('customer').filter(n => n.acks === 1).length;
@@ -146,10 +177,16 @@ async function main() {
   const channel = await loadChannel();
   channel.imLog.log = () => {};
   const decode = decodeRate(channel.frame);
-  console.log(`im.decodeFramesPerSec (${decode.bytes}-byte notice frame): ${Math.round(decode.perSec)}`);
-  console.log(`im.busDispatch10kNotices.ms (unwrapped by one handler): ${busOnly(channel.IMEventBus, channel.convertMessageContent).toFixed(1)}`);
+  console.log(
+    `im.decodeFramesPerSec (${decode.bytes}-byte notice frame): ${Math.round(decode.perSec)}`,
+  );
+  console.log(
+    `im.busDispatch10kNotices.ms (unwrapped by one handler): ${busOnly(channel.IMEventBus, channel.convertMessageContent).toFixed(1)}`,
+  );
   const e2e = await endToEnd(channel);
-  console.log(`im.deliver10kNotices.ms (peer to bus over a loopback socket): ${e2e.ms.toFixed(1)}`);
+  console.log(
+    `im.deliver10kNotices.ms (peer to bus over a loopback socket): ${e2e.ms.toFixed(1)}`,
+  );
   console.log(`im.deliver10kNotices.acked: ${e2e.acked}`);
 }
 

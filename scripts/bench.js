@@ -19,10 +19,15 @@ function median(values) {
 async function firstScreen(browser, url, testId) {
   const times = [];
   for (let i = 0; i < RUNS; i++) {
-    const context = await browser.newContext({ viewport: { width: 720, height: 820 } });
+    const context = await browser.newContext({
+      viewport: { width: 720, height: 820 },
+    });
     const page = await context.newPage();
     await page.goto(url, { waitUntil: 'commit' });
-    await page.getByTestId(testId).first().waitFor({ state: 'attached', timeout: 30000 });
+    await page
+      .getByTestId(testId)
+      .first()
+      .waitFor({ state: 'attached', timeout: 30000 });
     times.push(await page.evaluate(() => performance.now()));
     await context.close();
   }
@@ -33,26 +38,37 @@ async function main() {
   await buildWeb({ production: true });
   const bundle = fs.readFileSync(path.join(outdir, 'app.js'));
   console.log(`bundle.raw.bytes: ${bundle.length}`);
-  console.log(`bundle.gzip.bytes: ${zlib.gzipSync(bundle, { level: 9 }).length}`);
+  console.log(
+    `bundle.gzip.bytes: ${zlib.gzipSync(bundle, { level: 9 }).length}`,
+  );
 
   const cloud = await startCloud({ staticDir: outdir });
   const browser = await launchBrowser();
   try {
     const loading = await firstScreen(browser, `${cloud.url}/`, 'app-loading');
-    console.log(`startup.firstScreen.ms (median of ${RUNS}): ${loading.toFixed(1)}`);
+    console.log(
+      `startup.firstScreen.ms (median of ${RUNS}): ${loading.toFixed(1)}`,
+    );
     const signed = await firstScreen(
       browser,
       `${cloud.url}/?user=customer&password=velto123&autologin=1`,
       'todo-list-view',
     );
-    console.log(`startup.signedInNavigator.ms (median of ${RUNS}): ${signed.toFixed(1)}`);
+    console.log(
+      `startup.signedInNavigator.ms (median of ${RUNS}): ${signed.toFixed(1)}`,
+    );
   } finally {
     await browser.close();
     await cloud.close();
   }
 
-  for (const script of fs.readdirSync(__dirname).filter(f => /^bench-.+\.js$/.test(f)).sort()) {
-    const res = spawnSync(process.execPath, [path.join(__dirname, script)], { stdio: 'inherit' });
+  for (const script of fs
+    .readdirSync(__dirname)
+    .filter(f => /^bench-.+\.js$/.test(f))
+    .sort()) {
+    const res = spawnSync(process.execPath, [path.join(__dirname, script)], {
+      stdio: 'inherit',
+    });
     if (res.status !== 0) {
       console.log(`${script}: failed (${res.status})`);
     }

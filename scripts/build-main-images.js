@@ -47,7 +47,8 @@ const ring = (cx, cy, r0, r1) => (x, y) => {
   const d = (x - cx) ** 2 + (y - cy) ** 2;
   return d <= r1 * r1 && d >= r0 * r0;
 };
-const rect = (x0, y0, x1, y1) => (x, y) => x >= x0 && x <= x1 && y >= y0 && y <= y1;
+const rect = (x0, y0, x1, y1) => (x, y) =>
+  x >= x0 && x <= x1 && y >= y0 && y <= y1;
 const rounded = (x0, y0, x1, y1, r) => (x, y) => {
   if (!rect(x0, y0, x1, y1)(x, y)) {
     return false;
@@ -56,7 +57,10 @@ const rounded = (x0, y0, x1, y1, r) => (x, y) => {
   const cy = Math.min(Math.max(y, y0 + r), y1 - r);
   return (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
 };
-const and = (...tests) => (x, y) => tests.every(f => f(x, y));
+const and =
+  (...tests) =>
+  (x, y) =>
+    tests.every(f => f(x, y));
 
 const BLUE = '#5aabed';
 const DARK = '#2861e2';
@@ -88,7 +92,10 @@ const images = {
           if (y < 0.1 || y > 0.92) {
             return false;
           }
-          const half = y < 0.55 ? 0.36 : 0.36 * Math.sqrt(Math.max(0, 1 - ((y - 0.55) / 0.37) ** 2));
+          const half =
+            y < 0.55
+              ? 0.36
+              : 0.36 * Math.sqrt(Math.max(0, 1 - ((y - 0.55) / 0.37) ** 2));
           return Math.abs(x - 0.5) <= half;
         },
         DARK,
@@ -105,8 +112,18 @@ const images = {
       [ring(0.42, 0.42, 0.22, 0.3), BLUE],
       [(x, y) => Math.abs(x - y) < 0.07 && x > 0.62 && x < 0.9, BLUE],
       [rect(0.22, 0.4, 0.3, 0.44), DARK],
-      [(x, y) => Math.abs(y - (0.42 - (x - 0.34) * 2.5)) < 0.04 && x >= 0.3 && x <= 0.4, DARK],
-      [(x, y) => Math.abs(y - (0.17 + (x - 0.4) * 3)) < 0.04 && x >= 0.4 && x <= 0.5, DARK],
+      [
+        (x, y) =>
+          Math.abs(y - (0.42 - (x - 0.34) * 2.5)) < 0.04 &&
+          x >= 0.3 &&
+          x <= 0.4,
+        DARK,
+      ],
+      [
+        (x, y) =>
+          Math.abs(y - (0.17 + (x - 0.4) * 3)) < 0.04 && x >= 0.4 && x <= 0.5,
+        DARK,
+      ],
       [rect(0.5, 0.4, 0.62, 0.44), DARK],
     ],
   ],
@@ -115,8 +132,20 @@ const images = {
     90,
     90,
     [
-      [and(ring(0.5, 0.75, 0.5, 0.58), (x, y) => y < 0.75 - Math.abs(x - 0.5) * 0.9), BLUE],
-      [and(ring(0.5, 0.75, 0.3, 0.38), (x, y) => y < 0.75 - Math.abs(x - 0.5) * 0.9), BLUE],
+      [
+        and(
+          ring(0.5, 0.75, 0.5, 0.58),
+          (x, y) => y < 0.75 - Math.abs(x - 0.5) * 0.9,
+        ),
+        BLUE,
+      ],
+      [
+        and(
+          ring(0.5, 0.75, 0.3, 0.38),
+          (x, y) => y < 0.75 - Math.abs(x - 0.5) * 0.9,
+        ),
+        BLUE,
+      ],
       [circle(0.5, 0.75, 0.1), DARK],
     ],
   ],
@@ -142,4 +171,6 @@ fs.mkdirSync(outDir, { recursive: true });
 for (const [name, [w, h, layers]] of Object.entries(images)) {
   fs.writeFileSync(path.join(outDir, `${name}.png`), draw(w, h, layers));
 }
-console.log(`wrote ${Object.keys(images).length} images to ${path.relative(process.cwd(), outDir)}`);
+console.log(
+  `wrote ${Object.keys(images).length} images to ${path.relative(process.cwd(), outDir)}`,
+);

@@ -19,7 +19,12 @@ function encodePng(paint) {
   return png.encodePng(SIZE, SIZE, rgba);
 }
 
-const hex = h => [parseInt(h.slice(1, 3), 16), parseInt(h.slice(3, 5), 16), parseInt(h.slice(5, 7), 16), 255];
+const hex = h => [
+  parseInt(h.slice(1, 3), 16),
+  parseInt(h.slice(3, 5), 16),
+  parseInt(h.slice(5, 7), 16),
+  255,
+];
 const CLEAR = [0, 0, 0, 0];
 const WHITE = [255, 255, 255, 255];
 const inCircle = (x, y, cx, cy, r) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
@@ -88,4 +93,6 @@ fs.mkdirSync(outDir, { recursive: true });
 for (const [name, paint] of Object.entries(images)) {
   fs.writeFileSync(path.join(outDir, `${name}.png`), encodePng(paint));
 }
-console.log(`wrote ${Object.keys(images).length} pictures to ${path.relative(process.cwd(), outDir)}`);
+console.log(
+  `wrote ${Object.keys(images).length} pictures to ${path.relative(process.cwd(), outDir)}`,
+);

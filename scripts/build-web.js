@@ -24,7 +24,16 @@ function options({ production = true } = {}) {
     alias: {
       'react-native': 'react-native-web',
     },
-    resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.json'],
+    resolveExtensions: [
+      '.web.tsx',
+      '.web.ts',
+      '.web.js',
+      '.tsx',
+      '.ts',
+      '.jsx',
+      '.js',
+      '.json',
+    ],
     mainFields: ['browser', 'module', 'main'],
     conditions: ['browser', 'import', 'default'],
     loader: {
@@ -35,18 +44,26 @@ function options({ production = true } = {}) {
     },
     define: {
       __DEV__: production ? 'false' : 'true',
-      'process.env.NODE_ENV': JSON.stringify(production ? 'production' : 'development'),
+      'process.env.NODE_ENV': JSON.stringify(
+        production ? 'production' : 'development',
+      ),
       global: 'globalThis',
     },
     jsx: 'automatic',
-    plugins: [flowStripPlugin(['@react-native-segmented-control/segmented-control']), svgWebPlugin()],
+    plugins: [
+      flowStripPlugin(['@react-native-segmented-control/segmented-control']),
+      svgWebPlugin(),
+    ],
   };
 }
 
 async function buildWeb(opts = {}) {
   fs.mkdirSync(outdir, { recursive: true });
   const result = await esbuild.build(options(opts));
-  fs.copyFileSync(path.join(root, 'host/shell/index.html'), path.join(outdir, 'index.html'));
+  fs.copyFileSync(
+    path.join(root, 'host/shell/index.html'),
+    path.join(outdir, 'index.html'),
+  );
   return result;
 }
 
@@ -55,7 +72,9 @@ module.exports = { buildWeb, options, outdir };
 if (require.main === module) {
   buildWeb({ production: process.argv.includes('--dev') ? false : true })
     .then(r => {
-      const out = Object.entries(r.metafile.outputs).find(([f]) => f.endsWith('app.js'));
+      const out = Object.entries(r.metafile.outputs).find(([f]) =>
+        f.endsWith('app.js'),
+      );
       console.log(`built dist/app.js (${Math.round(out[1].bytes / 1024)} KiB)`);
     })
     .catch(e => {

@@ -11,7 +11,11 @@ const { encodePng } = require('./png');
 // A canvas of signed-distance shapes with 4x4 supersampling.
 function canvas(w, h) {
   const px = Buffer.alloc(w * h * 4);
-  const hex = c => [parseInt(c.slice(1, 3), 16), parseInt(c.slice(3, 5), 16), parseInt(c.slice(5, 7), 16)];
+  const hex = c => [
+    parseInt(c.slice(1, 3), 16),
+    parseInt(c.slice(3, 5), 16),
+    parseInt(c.slice(5, 7), 16),
+  ];
   function paint(inside, color) {
     const [r, g, b] = hex(color);
     for (let y = 0; y < h; y++) {
@@ -41,7 +45,13 @@ function canvas(w, h) {
   const rr = (x0, y0, x1, y1, rad) => (x, y) => {
     const cx = Math.min(Math.max(x, x0 + rad), x1 - rad);
     const cy = Math.min(Math.max(y, y0 + rad), y1 - rad);
-    return x >= x0 && x <= x1 && y >= y0 && y <= y1 && (x - cx) ** 2 + (y - cy) ** 2 <= rad * rad;
+    return (
+      x >= x0 &&
+      x <= x1 &&
+      y >= y0 &&
+      y <= y1 &&
+      (x - cx) ** 2 + (y - cy) ** 2 <= rad * rad
+    );
   };
   return {
     roundRect(x0, y0, x1, y1, rad, color) {
@@ -108,9 +118,18 @@ function main() {
   fs.mkdirSync(outDir, { recursive: true });
   fs.writeFileSync(path.join(outDir, 'empty.png'), emptyPicture());
   for (const kind of ['AP', 'QTR', 'PLW']) {
-    fs.writeFileSync(path.join(outDir, `${kind}.png`), boxPicture(kind, 'normal'));
-    fs.writeFileSync(path.join(outDir, `${kind}_expired.png`), boxPicture(kind, 'expired'));
-    fs.writeFileSync(path.join(outDir, `${kind}_gray.png`), boxPicture(kind, 'gray'));
+    fs.writeFileSync(
+      path.join(outDir, `${kind}.png`),
+      boxPicture(kind, 'normal'),
+    );
+    fs.writeFileSync(
+      path.join(outDir, `${kind}_expired.png`),
+      boxPicture(kind, 'expired'),
+    );
+    fs.writeFileSync(
+      path.join(outDir, `${kind}_gray.png`),
+      boxPicture(kind, 'gray'),
+    );
   }
   console.log(`pictures written to ${path.relative(process.cwd(), outDir)}`);
 }

@@ -5,7 +5,9 @@ const fs = require('fs');
 const babel = require('@babel/core');
 
 function flowStripPlugin(packages) {
-  const pattern = new RegExp(`node_modules[\\\\/](${packages.map(p => p.replace(/[/]/g, '[\\\\/]')).join('|')})[\\\\/].*\\.js$`);
+  const pattern = new RegExp(
+    `node_modules[\\\\/](${packages.map(p => p.replace(/[/]/g, '[\\\\/]')).join('|')})[\\\\/].*\\.js$`,
+  );
   return {
     name: 'flow-strip',
     setup(build) {
@@ -15,7 +17,10 @@ function flowStripPlugin(packages) {
           filename: args.path,
           babelrc: false,
           configFile: false,
-          plugins: [['@babel/plugin-syntax-flow'], ['@babel/plugin-transform-flow-strip-types', { all: true }]],
+          plugins: [
+            ['@babel/plugin-syntax-flow'],
+            ['@babel/plugin-transform-flow-strip-types', { all: true }],
+          ],
           parserOpts: { plugins: ['jsx', 'flow'] },
           retainLines: true,
         });

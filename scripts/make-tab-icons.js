@@ -14,7 +14,8 @@ const UNFOCUSED = [0x9a, 0x9a, 0x9a];
 
 // Shape helpers on the unit square (x right, y down).
 const inCircle = (x, y, cx, cy, r) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
-const inEllipse = (x, y, cx, cy, rx, ry) => ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1;
+const inEllipse = (x, y, cx, cy, rx, ry) =>
+  ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1;
 function inRoundRect(x, y, x0, y0, x1, y1, r) {
   if (x < x0 || x > x1 || y < y0 || y > y1) {
     return false;
@@ -24,14 +25,28 @@ function inRoundRect(x, y, x0, y0, x1, y1, r) {
   return inCircle(x, y, cx, cy, r);
 }
 const inFrame = (x, y, x0, y0, x1, y1, r, w) =>
-  inRoundRect(x, y, x0, y0, x1, y1, r) && !inRoundRect(x, y, x0 + w, y0 + w, x1 - w, y1 - w, Math.max(r - w, 0));
-const inRect = (x, y, x0, y0, x1, y1) => x >= x0 && x <= x1 && y >= y0 && y <= y1;
+  inRoundRect(x, y, x0, y0, x1, y1, r) &&
+  !inRoundRect(x, y, x0 + w, y0 + w, x1 - w, y1 - w, Math.max(r - w, 0));
+const inRect = (x, y, x0, y0, x1, y1) =>
+  x >= x0 && x <= x1 && y >= y0 && y <= y1;
 
 function person(x, y, cx, scale) {
-  const head = inCircle(x, y, cx, 0.32 * scale + (1 - scale) * 0.3, 0.16 * scale);
+  const head = inCircle(
+    x,
+    y,
+    cx,
+    0.32 * scale + (1 - scale) * 0.3,
+    0.16 * scale,
+  );
   const body =
-    inEllipse(x, y, cx, 0.92 * scale + (1 - scale) * 0.3, 0.32 * scale, 0.36 * scale) &&
-    y <= 0.88 * scale + (1 - scale) * 0.3;
+    inEllipse(
+      x,
+      y,
+      cx,
+      0.92 * scale + (1 - scale) * 0.3,
+      0.32 * scale,
+      0.36 * scale,
+    ) && y <= 0.88 * scale + (1 - scale) * 0.3;
   return head || body;
 }
 
@@ -60,12 +75,18 @@ const shapes = {
   chat: (x, y) => {
     const bubble =
       inRoundRect(x, y, 0.1, 0.16, 0.9, 0.72, 0.14) ||
-      (y >= 0.7 && y <= 0.88 && x >= 0.26 && x <= 0.44 && x - 0.26 <= (0.88 - y) * 1.0);
+      (y >= 0.7 &&
+        y <= 0.88 &&
+        x >= 0.26 &&
+        x <= 0.44 &&
+        x - 0.26 <= (0.88 - y) * 1.0);
     const dots = [0.32, 0.5, 0.68].some(cx => inCircle(x, y, cx, 0.44, 0.055));
     return bubble && !dots;
   },
   // two people
-  user_manager: (x, y) => person(x, y, 0.64, 0.82) || (person(x, y, 0.34, 0.92) && !person(x, y, 0.64, 0.95)),
+  user_manager: (x, y) =>
+    person(x, y, 0.64, 0.82) ||
+    (person(x, y, 0.34, 0.92) && !person(x, y, 0.64, 0.95)),
   // a gear
   configuration: (x, y) => {
     const a = Math.atan2(y - 0.5, x - 0.5);
@@ -93,7 +114,8 @@ const files = {
 };
 
 const png = require('./png');
-const encodePng = (width, height, rgba) => png.encodePng(width, height, rgba, { level: 9 });
+const encodePng = (width, height, rgba) =>
+  png.encodePng(width, height, rgba, { level: 9 });
 
 function draw(shape, [r, g, b]) {
   const px = Buffer.alloc(SIZE * SIZE * 4);
@@ -102,7 +124,12 @@ function draw(shape, [r, g, b]) {
       let hits = 0;
       for (let sy = 0; sy < SAMPLES; sy++) {
         for (let sx = 0; sx < SAMPLES; sx++) {
-          if (shape((x + (sx + 0.5) / SAMPLES) / SIZE, (y + (sy + 0.5) / SAMPLES) / SIZE)) {
+          if (
+            shape(
+              (x + (sx + 0.5) / SAMPLES) / SIZE,
+              (y + (sy + 0.5) / SAMPLES) / SIZE,
+            )
+          ) {
             hits++;
           }
         }
@@ -122,4 +149,6 @@ for (const [name, [focused, unfocused]] of Object.entries(files)) {
   fs.writeFileSync(path.join(outDir, focused), draw(shapes[name], FOCUSED));
   fs.writeFileSync(path.join(outDir, unfocused), draw(shapes[name], UNFOCUSED));
 }
-console.log(`wrote ${Object.keys(files).length * 2} tab pictures to ${path.relative(process.cwd(), outDir)}`);
+console.log(
+  `wrote ${Object.keys(files).length * 2} tab pictures to ${path.relative(process.cwd(), outDir)}`,
+);

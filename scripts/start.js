@@ -7,7 +7,10 @@ const { startCloud } = require('../cloud/server');
 async function main() {
   await buildWeb({ production: false });
   const port = Number(process.env.PORT || 8710);
-  const cloud = await startCloud({ port, staticDir: path.join(__dirname, '..', 'dist') });
+  const cloud = await startCloud({
+    port,
+    staticDir: path.join(__dirname, '..', 'dist'),
+  });
   console.log(`velto runs at ${cloud.url}/ (sign in as customer / velto123)`);
 }
 

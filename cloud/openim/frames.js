@@ -79,12 +79,34 @@ function u64(...values) {
 const text = s => Buffer.from(String(s), 'utf8');
 
 /** Peer (4, 36) and group (8) frames as the server sends them: 12 bytes of its own before the content. */
-function imBody(sender, receiver, timestamp, content, serverBytes = Buffer.alloc(12)) {
-  return Buffer.concat([u64(sender, receiver), u32(timestamp), serverBytes, text(content)]);
+function imBody(
+  sender,
+  receiver,
+  timestamp,
+  content,
+  serverBytes = Buffer.alloc(12),
+) {
+  return Buffer.concat([
+    u64(sender, receiver),
+    u32(timestamp),
+    serverBytes,
+    text(content),
+  ]);
 }
 
-function customerBody(senderAppID, sender, receiverAppID, receiver, timestamp, content) {
-  return Buffer.concat([u64(senderAppID, sender, receiverAppID, receiver), u32(timestamp), text(content)]);
+function customerBody(
+  senderAppID,
+  sender,
+  receiverAppID,
+  receiver,
+  timestamp,
+  content,
+) {
+  return Buffer.concat([
+    u64(senderAppID, sender, receiverAppID, receiver),
+    u32(timestamp),
+    text(content),
+  ]);
 }
 
 /** Real-time (17) and room (20) frames as the server sends them: 8 bytes of its own before the content. */
@@ -113,7 +135,13 @@ function parseAuth(body) {
 /** What a client frame says, for the peer's log and the tests. */
 function describeClientFrame(frame) {
   const { cmd, body } = frame;
-  const out = { cmd: frame.cmd, seq: frame.seq, flag: frame.flag, version: frame.version, length: frame.length };
+  const out = {
+    cmd: frame.cmd,
+    seq: frame.seq,
+    flag: frame.flag,
+    version: frame.version,
+    length: frame.length,
+  };
   try {
     switch (cmd) {
       case CMD.AUTH_TOKEN:

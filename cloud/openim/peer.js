@@ -15,7 +15,9 @@ const SERVER_SENDER = (BigInt(1) << BigInt(53)) + BigInt(1);
 const APP_ID = BigInt('18446744073709551557'); // largest 64-bit prime
 
 function wrapEnvelope(envelope) {
-  return JSON.stringify({ MsgBody: [{ content: { data: JSON.stringify(envelope) } }] });
+  return JSON.stringify({
+    MsgBody: [{ content: { data: JSON.stringify(envelope) } }],
+  });
 }
 
 function createImPeer(cloud) {
@@ -27,7 +29,11 @@ function createImPeer(cloud) {
   let nextConnId = 1;
 
   function imUserId(account) {
-    return String(account && account.user && account.user.im_userinfo ? account.user.im_userinfo.userid : '');
+    return String(
+      account && account.user && account.user.im_userinfo
+        ? account.user.im_userinfo.userid
+        : '',
+    );
   }
 
   /** Finds a user by user name, IM user id (text or BigInt) or account. */
@@ -36,7 +42,9 @@ function createImPeer(cloud) {
       return imUserId(who);
     }
     const s = String(who);
-    const account = cloud.users.find(u => u.username === s || imUserId(u) === s);
+    const account = cloud.users.find(
+      u => u.username === s || imUserId(u) === s,
+    );
     return account ? imUserId(account) : s;
   }
 
@@ -64,16 +72,32 @@ function createImPeer(cloud) {
     const ts = notice.timestamp >>> 0;
     switch (notice.kind) {
       case 'group':
-        return { cmd: CMD.GROUP_IM, body: F.imBody(notice.sender, notice.groupId, ts, notice.content) };
+        return {
+          cmd: CMD.GROUP_IM,
+          body: F.imBody(notice.sender, notice.groupId, ts, notice.content),
+        };
       case 'customer':
         return {
           cmd: CMD.CUSTOMER,
-          body: F.customerBody(APP_ID, notice.sender, APP_ID, notice.receiver, ts, notice.content),
+          body: F.customerBody(
+            APP_ID,
+            notice.sender,
+            APP_ID,
+            notice.receiver,
+            ts,
+            notice.content,
+          ),
         };
       case 'peer36':
-        return { cmd: CMD.IM_36, body: F.imBody(notice.sender, notice.receiver, ts, notice.content) };
+        return {
+          cmd: CMD.IM_36,
+          body: F.imBody(notice.sender, notice.receiver, ts, notice.content),
+        };
       default:
-        return { cmd: CMD.IM, body: F.imBody(notice.sender, notice.receiver, ts, notice.content) };
+        return {
+          cmd: CMD.IM,
+          body: F.imBody(notice.sender, notice.receiver, ts, notice.content),
+        };
     }
   }
 
@@ -207,7 +231,8 @@ function createImPeer(cloud) {
     });
   });
 
-  const live = userId => [...connections].filter(c => !c.closed && c.authed && c.userId === userId);
+  const live = userId =>
+    [...connections].filter(c => !c.closed && c.authed && c.userId === userId);
 
   const im = {
     BASE_KEY,
@@ -240,9 +265,18 @@ function createImPeer(cloud) {
       const stream = streamOf(userId);
       const added = [];
       for (const item of notices) {
-        const spec = item && (item.envelope !== undefined || item.content !== undefined || item.kind) ? item : { envelope: item };
+        const spec =
+          item &&
+          (item.envelope !== undefined ||
+            item.content !== undefined ||
+            item.kind)
+            ? item
+            : { envelope: item };
         const envelope = spec.envelope;
-        const msgId = (envelope && envelope.msg_id) || spec.msgId || crypto.randomBytes(8).toString('hex');
+        const msgId =
+          (envelope && envelope.msg_id) ||
+          spec.msgId ||
+          crypto.randomBytes(8).toString('hex');
         const prev = stream.lastKey;
         const key = prev + BigInt(1);
         stream.lastKey = key;
@@ -251,12 +285,20 @@ function createImPeer(cloud) {
           prev,
           msgId,
           kind: spec.kind || 'peer',
-          groupId: spec.groupId !== undefined ? BigInt(spec.groupId) : BigInt(0),
-          sender: spec.sender !== undefined ? BigInt(spec.sender) : SERVER_SENDER,
+          groupId:
+            spec.groupId !== undefined ? BigInt(spec.groupId) : BigInt(0),
+          sender:
+            spec.sender !== undefined ? BigInt(spec.sender) : SERVER_SENDER,
           receiver: BigInt(userId || 0),
-          timestamp: spec.timestamp !== undefined ? spec.timestamp : Math.floor(Date.now() / 1000),
+          timestamp:
+            spec.timestamp !== undefined
+              ? spec.timestamp
+              : Math.floor(Date.now() / 1000),
           self: !!spec.self,
-          content: spec.content !== undefined ? spec.content : wrapEnvelope({ msg_id: msgId, ...envelope }),
+          content:
+            spec.content !== undefined
+              ? spec.content
+              : wrapEnvelope({ msg_id: msgId, ...envelope }),
           sent: 0,
           acks: 0,
         };
@@ -264,7 +306,11 @@ function createImPeer(cloud) {
         added.push(notice);
       }
       for (const conn of live(userId)) {
-        if (opts.via === 'push' && added.length && conn.knownKey === added[0].prev) {
+        if (
+          opts.via === 'push' &&
+          added.length &&
+          conn.knownKey === added[0].prev
+        ) {
           sendCovered(conn, added);
         } else {
           sendTo(conn, CMD.SYNC_NOTIFY, F.u64(stream.lastKey));
@@ -319,14 +365,18 @@ function createImPeer(cloud) {
 
     connections(who) {
       const all = [...connections];
-      return who === undefined ? all : all.filter(c => c.userId === resolve(who));
+      return who === undefined
+        ? all
+        : all.filter(c => c.userId === resolve(who));
     },
     liveConnections(who) {
       return live(resolve(who));
     },
     /** Every frame the user's connections sent, in order, connection by connection. */
     received(who) {
-      return im.connections(who).flatMap(c => c.received.map(r => ({ conn: c.id, ...r })));
+      return im
+        .connections(who)
+        .flatMap(c => c.received.map(r => ({ conn: c.id, ...r })));
     },
     stream(who) {
       return streamOf(resolve(who));
@@ -349,7 +399,9 @@ function createImPeer(cloud) {
       controls.answerPings = true;
     },
     handleUpgrade(req, socket, head) {
-      wss.handleUpgrade(req, socket, head, ws => wss.emit('connection', ws, req));
+      wss.handleUpgrade(req, socket, head, ws =>
+        wss.emit('connection', ws, req),
+      );
     },
     close() {
       im.dropAll();

@@ -9,12 +9,20 @@ const {
   managersSeed,
   interfacesSeed,
 } = require('../seed/device');
-const { summaryFor, interfaceNamesFor, trafficFor, historyFor } = require('../seed/deviceMonitor');
+const {
+  summaryFor,
+  interfaceNamesFor,
+  trafficFor,
+  historyFor,
+} = require('../seed/deviceMonitor');
 
 const V2 = '/orvik/v2';
 const CI = `${V2}/ci`;
 
-const notFound = () => ({ status: 404, body: { code: '404', message: 'Not found' } });
+const notFound = () => ({
+  status: 404,
+  body: { code: '404', message: 'Not found' },
+});
 const lower = v => String(v == null ? '' : v).toLowerCase();
 const contains = (field, text) => lower(field).includes(lower(text));
 
@@ -22,7 +30,10 @@ function paged(req, list, listKey = 'lists') {
   const num = Math.max(1, parseInt(req.headers['X-Page-Num'], 10) || 1);
   const size = Math.max(1, parseInt(req.headers['X-Page-Size'], 10) || 20);
   return {
-    body: { [listKey]: list.slice((num - 1) * size, num * size), total: list.length },
+    body: {
+      [listKey]: list.slice((num - 1) * size, num * size),
+      total: list.length,
+    },
     headers: { 'X-Total-Count': String(list.length) },
   };
 }
@@ -38,7 +49,9 @@ function orgOf(req) {
   return (
     req.headers['X-Switch-Org-ID'] ||
     req.headers['X-Login-Org-ID'] ||
-    (req.account && req.account.user.belong_org && req.account.user.belong_org.id) ||
+    (req.account &&
+      req.account.user.belong_org &&
+      req.account.user.belong_org.id) ||
     'org-1'
   );
 }
@@ -56,7 +69,10 @@ function hostMatches(host, q) {
   if (q.asset_number && !contains(host.asset_number, q.asset_number)) {
     return false;
   }
-  if (q.asset_department && !contains(host.asset_department, q.asset_department)) {
+  if (
+    q.asset_department &&
+    !contains(host.asset_department, q.asset_department)
+  ) {
     return false;
   }
   if (q.agent_version && !contains(host.software_version, q.agent_version)) {
@@ -66,10 +82,16 @@ function hostMatches(host, q) {
   if (q.mdm_cap === '1' && host.mdm_cap !== 1) {
     return false;
   }
-  if (q.purchase_time && !(Number(host.purchase_time) >= Number(q.purchase_time))) {
+  if (
+    q.purchase_time &&
+    !(Number(host.purchase_time) >= Number(q.purchase_time))
+  ) {
     return false;
   }
-  if (q.warranty_deadline && !(Number(host.warranty_deadline) <= Number(q.warranty_deadline))) {
+  if (
+    q.warranty_deadline &&
+    !(Number(host.warranty_deadline) <= Number(q.warranty_deadline))
+  ) {
     return false;
   }
   if (q.type_ids) {
@@ -110,13 +132,20 @@ module.exports = function register(cloud) {
   };
   cloud.state.device = state;
   cloud.resources.define('deviceTypes', { seed: () => DEVICE_TYPES });
-  cloud.resources.define('vendors', { seed: () => VENDORS, idField: 'identifier' });
+  cloud.resources.define('vendors', {
+    seed: () => VENDORS,
+    idField: 'identifier',
+  });
 
   const nextId = () => state.nextId++;
   const userId = req => (req.account ? req.account.user.id : 0);
   const findHost = id => hosts.find(h => String(h.id) === String(id));
   const visible = req =>
-    hosts.filter(h => h.org_id === orgOf(req) && !(state.resigned[h.id] || []).includes(userId(req)));
+    hosts.filter(
+      h =>
+        h.org_id === orgOf(req) &&
+        !(state.resigned[h.id] || []).includes(userId(req)),
+    );
   const removeHost = id => {
     const i = hosts.findIndex(h => String(h.id) === String(id));
     if (i < 0) {
@@ -132,7 +161,8 @@ module.exports = function register(cloud) {
     }
     return table[id];
   };
-  const withHost = (req, fn) => (findHost(req.params.id) ? fn(findHost(req.params.id)) : notFound());
+  const withHost = (req, fn) =>
+    findHost(req.params.id) ? fn(findHost(req.params.id)) : notFound();
   const createCi = finalclass => req => {
     const body = req.body || {};
     const host = {
@@ -149,25 +179,39 @@ module.exports = function register(cloud) {
     hosts.push(host);
     return { body: host };
   };
-  const patchCi = req => withHost(req, host => Object.assign(host, req.body || {}) && { body: {} });
+  const patchCi = req =>
+    withHost(req, host => Object.assign(host, req.body || {}) && { body: {} });
 
   // The catalog lookups of the host list.
-  cloud.route('GET', `${V2}/devicetypes`, req => paged(req, cloud.resources.all('deviceTypes')));
+  cloud.route('GET', `${V2}/devicetypes`, req =>
+    paged(req, cloud.resources.all('deviceTypes')),
+  );
   cloud.route('GET', `${V2}/vendors`, req => {
     let list = cloud.resources.all('vendors');
     if (req.query.macs !== undefined) {
-      const prefixes = idList(req.query.macs).map(m => lower(m).replace(/:/g, '').slice(0, 6));
+      const prefixes = idList(req.query.macs).map(m =>
+        lower(m).replace(/:/g, '').slice(0, 6),
+      );
       list = list.filter(v => prefixes.includes(lower(v.identifier)));
     }
     return paged(req, list);
   });
 
   // 1. Records and lists: fixed paths before the ones that take an id.
-  cloud.route('GET', `${CI}/hostinfo`, req => paged(req, visible(req).filter(h => hostMatches(h, req.query))));
+  cloud.route('GET', `${CI}/hostinfo`, req =>
+    paged(
+      req,
+      visible(req).filter(h => hostMatches(h, req.query)),
+    ),
+  );
   cloud.route('GET', CI, req => {
     const q = req.query;
-    const list = visible(req).filter(h => hostMatches(h, { name: q.name, ci_ids: q.ci_ids }));
-    return q.ci_ids !== undefined && !req.headers['X-Page-Num'] ? { body: { lists: list } } : paged(req, list);
+    const list = visible(req).filter(h =>
+      hostMatches(h, { name: q.name, ci_ids: q.ci_ids }),
+    );
+    return q.ci_ids !== undefined && !req.headers['X-Page-Num']
+      ? { body: { lists: list } }
+      : paged(req, list);
   });
   cloud.route('GET', `${CI}/template`, req => {
     const templates = [
@@ -176,34 +220,57 @@ module.exports = function register(cloud) {
       { id: 3, name: 'Web check', type: 'WEB' },
       { id: 4, name: 'Trapper items', type: 'TRAPPER' },
     ];
-    return paged(req, req.query.type ? templates.filter(t => t.type === req.query.type) : templates);
+    return paged(
+      req,
+      req.query.type
+        ? templates.filter(t => t.type === req.query.type)
+        : templates,
+    );
   });
   cloud.route('POST', `${CI}/networkdevices`, createCi('NetworkDevice'));
   cloud.route('POST', `${CI}/server`, createCi('Server'));
   cloud.route('POST', `${CI}/applicationbox`, createCi('Application'));
   cloud.route('POST', `${CI}/cloudapplication`, createCi('CloudApplication'));
-  for (const kind of ['networkdevices', 'server', 'applicationbox', 'cloudapplication']) {
-    cloud.route('GET', `${CI}/${kind}/:id`, req => withHost(req, host => ({ body: host })));
+  for (const kind of [
+    'networkdevices',
+    'server',
+    'applicationbox',
+    'cloudapplication',
+  ]) {
+    cloud.route('GET', `${CI}/${kind}/:id`, req =>
+      withHost(req, host => ({ body: host })),
+    );
     cloud.route('PATCH', `${CI}/${kind}/:id`, patchCi);
   }
   for (const kind of ['applicationbox', 'cloudapplication']) {
-    cloud.route('DELETE', `${CI}/${kind}/:id`, req => (removeHost(req.params.id) ? { body: {} } : notFound()));
+    cloud.route('DELETE', `${CI}/${kind}/:id`, req =>
+      removeHost(req.params.id) ? { body: {} } : notFound(),
+    );
   }
-  cloud.route('GET', `${V2}/ci-engineer/networkdevices/:id`, req => withHost(req, host => ({ body: host })));
-  cloud.route('GET', `${CI}/:id`, req => withHost(req, host => ({ body: host })));
+  cloud.route('GET', `${V2}/ci-engineer/networkdevices/:id`, req =>
+    withHost(req, host => ({ body: host })),
+  );
+  cloud.route('GET', `${CI}/:id`, req =>
+    withHost(req, host => ({ body: host })),
+  );
   cloud.route('DELETE', `${CI}/:id`, req => {
     const host = findHost(req.params.id);
     if (!host) {
       return notFound();
     }
     if (host.delete_icon_enable !== 1) {
-      return { status: 403, body: { code: '403', message: 'No right to delete this device' } };
+      return {
+        status: 403,
+        body: { code: '403', message: 'No right to delete this device' },
+      };
     }
     removeHost(req.params.id);
     return { body: {} };
   });
   cloud.route('GET', '/open/v1/hostagent/:id/hardware', req =>
-    withHost(req, () => ({ body: { lists: [{ name: 'CPU', model: 'x86_64', count: 4 }] } })),
+    withHost(req, () => ({
+      body: { lists: [{ name: 'CPU', model: 'x86_64', count: 4 }] },
+    })),
   );
 
   // 3. Controls and web nodes
@@ -226,19 +293,29 @@ module.exports = function register(cloud) {
   for (const m of ['POST', 'PATCH']) {
     cloud.route(m, `${CI}/:id/controls`, req =>
       withHost(req, host => {
-        state.controls[host.id] = { ...(state.controls[host.id] || {}), ...(req.body || {}) };
+        state.controls[host.id] = {
+          ...(state.controls[host.id] || {}),
+          ...(req.body || {}),
+        };
         return { body: state.controls[host.id] };
       }),
     );
   }
   cloud.route('GET', `${V2}/node`, () => ({
-    body: { lists: [{ id: 1, name: 'node-a', application: 'nginx' }, { id: 2, name: 'node-b', application: '' }] },
+    body: {
+      lists: [
+        { id: 1, name: 'node-a', application: 'nginx' },
+        { id: 2, name: 'node-b', application: '' },
+      ],
+    },
   }));
 
   // 4. Interfaces
   cloud.route('GET', `${CI}/:id/interfaces`, req =>
     withHost(req, host => {
-      let list = perCi(state.interfaces, host.id, () => interfacesSeed(host.id));
+      let list = perCi(state.interfaces, host.id, () =>
+        interfacesSeed(host.id),
+      );
       if (req.query.type) {
         list = list.filter(x => x.type === req.query.type);
       }
@@ -247,45 +324,67 @@ module.exports = function register(cloud) {
   );
   cloud.route('POST', `${CI}/:id/interfaces`, req =>
     withHost(req, host => {
-      const list = perCi(state.interfaces, host.id, () => interfacesSeed(host.id));
-      const added = (Array.isArray(req.body) ? req.body : []).map(x => ({ ...x, id: nextId() }));
+      const list = perCi(state.interfaces, host.id, () =>
+        interfacesSeed(host.id),
+      );
+      const added = (Array.isArray(req.body) ? req.body : []).map(x => ({
+        ...x,
+        id: nextId(),
+      }));
       list.push(...added);
       return { body: { lists: added } };
     }),
   );
   cloud.route('PUT', `${CI}/:id/interfaces`, req =>
     withHost(req, host => {
-      state.interfaces[host.id] = (Array.isArray(req.body) ? req.body : []).map(x => ({ id: x.id || nextId(), ...x }));
+      state.interfaces[host.id] = (Array.isArray(req.body) ? req.body : []).map(
+        x => ({ id: x.id || nextId(), ...x }),
+      );
       return { body: {} };
     }),
   );
 
   // 5. Pictures
   const pictures = id => perCi(state.pictures, id, () => []);
-  cloud.route('GET', `${CI}/:id/picture`, req => withHost(req, host => ({ body: { lists: pictures(host.id) } })));
+  cloud.route('GET', `${CI}/:id/picture`, req =>
+    withHost(req, host => ({ body: { lists: pictures(host.id) } })),
+  );
   cloud.route('POST', `${CI}/:id/picture`, req =>
     withHost(req, host => {
-      const picture = { id: nextId(), type: req.body && req.body.type, picture: `/pictures/${host.id}/${state.nextId}.jpg` };
+      const picture = {
+        id: nextId(),
+        type: req.body && req.body.type,
+        picture: `/pictures/${host.id}/${state.nextId}.jpg`,
+      };
       pictures(host.id).push(picture);
       return { body: picture };
     }),
   );
   cloud.route('PUT', `${CI}/:id/picture/:pictureId`, req =>
     withHost(req, host => {
-      const p = pictures(host.id).find(x => String(x.id) === req.params.pictureId);
-      return p ? { body: Object.assign(p, { type: req.body && req.body.type }) } : notFound();
+      const p = pictures(host.id).find(
+        x => String(x.id) === req.params.pictureId,
+      );
+      return p
+        ? { body: Object.assign(p, { type: req.body && req.body.type }) }
+        : notFound();
     }),
   );
   cloud.route('DELETE', `${CI}/:id/picture/:pictureId`, req =>
     withHost(req, host => {
-      state.pictures[host.id] = pictures(host.id).filter(x => String(x.id) !== req.params.pictureId);
+      state.pictures[host.id] = pictures(host.id).filter(
+        x => String(x.id) !== req.params.pictureId,
+      );
       return { body: {} };
     }),
   );
 
   // 6. Managers
-  const managers = id => perCi(state.management, id, () => managersSeed(Number(id)));
-  cloud.route('GET', `${CI}/:id/management`, req => withHost(req, host => ({ body: { lists: managers(host.id) } })));
+  const managers = id =>
+    perCi(state.management, id, () => managersSeed(Number(id)));
+  cloud.route('GET', `${CI}/:id/management`, req =>
+    withHost(req, host => ({ body: { lists: managers(host.id) } })),
+  );
   cloud.route('POST', `${CI}/:id/management`, req =>
     withHost(req, host => {
       managers(host.id).push(...(Array.isArray(req.body) ? req.body : []));
@@ -301,32 +400,49 @@ module.exports = function register(cloud) {
   cloud.route('DELETE', `${CI}/:id/management`, req =>
     withHost(req, host => {
       if (host.management_icon_enable !== 1) {
-        return { status: 403, body: { code: '403', message: 'You do not manage this device' } };
+        return {
+          status: 403,
+          body: { code: '403', message: 'You do not manage this device' },
+        };
       }
-      state.resigned[host.id] = [...(state.resigned[host.id] || []), userId(req)];
-      state.management[host.id] = managers(host.id).filter(m => m.manage_user_id !== userId(req));
+      state.resigned[host.id] = [
+        ...(state.resigned[host.id] || []),
+        userId(req),
+      ];
+      state.management[host.id] = managers(host.id).filter(
+        m => m.manage_user_id !== userId(req),
+      );
       return { body: {} };
     }),
   );
 
   // 7. Share and friends
-  cloud.route('GET', `${CI}/:id/shares`, req => withHost(req, host => ({ body: state.shares[host.id] || {} })));
+  cloud.route('GET', `${CI}/:id/shares`, req =>
+    withHost(req, host => ({ body: state.shares[host.id] || {} })),
+  );
   cloud.route('POST', `${CI}/:id/shares`, req =>
     withHost(req, host => {
       state.shares[host.id] = { id: nextId(), ...(req.body || {}) };
       if (req.body && Array.isArray(req.body.friend_ids)) {
-        state.friends[host.id] = req.body.friend_ids.map(friend_id => ({ friend_id }));
+        state.friends[host.id] = req.body.friend_ids.map(friend_id => ({
+          friend_id,
+        }));
       }
       return { body: state.shares[host.id] };
     }),
   );
   cloud.route('PATCH', `${CI}/:id/shares`, req =>
     withHost(req, host => {
-      state.shares[host.id] = { ...(state.shares[host.id] || {}), ...(req.body || {}) };
+      state.shares[host.id] = {
+        ...(state.shares[host.id] || {}),
+        ...(req.body || {}),
+      };
       return { body: {} };
     }),
   );
-  cloud.route('GET', `${CI}/:id/friends`, req => withHost(req, host => ({ body: { lists: state.friends[host.id] || [] } })));
+  cloud.route('GET', `${CI}/:id/friends`, req =>
+    withHost(req, host => ({ body: { lists: state.friends[host.id] || [] } })),
+  );
 
   // 8. Rights
   const fullRights = () => ({
@@ -339,8 +455,12 @@ module.exports = function register(cloud) {
     delete_enable: 1,
   });
   const rights = id => perCi(state.rights, id, () => []);
-  cloud.route('GET', `${CI}/:id/user/rights`, req => withHost(req, () => ({ body: fullRights() })));
-  cloud.route('GET', `${CI}/:id/rights`, req => withHost(req, host => paged(req, rights(host.id))));
+  cloud.route('GET', `${CI}/:id/user/rights`, req =>
+    withHost(req, () => ({ body: fullRights() })),
+  );
+  cloud.route('GET', `${CI}/:id/rights`, req =>
+    withHost(req, host => paged(req, rights(host.id))),
+  );
   cloud.route('POST', `${CI}/:id/rights`, req =>
     withHost(req, host => {
       const body = req.body || {};
@@ -358,27 +478,39 @@ module.exports = function register(cloud) {
   );
   cloud.route('GET', `${CI}/:id/rights/:rightsId`, req =>
     withHost(req, host => {
-      const entry = rights(host.id).find(x => String(x.id) === req.params.rightsId);
+      const entry = rights(host.id).find(
+        x => String(x.id) === req.params.rightsId,
+      );
       return entry ? { body: entry } : notFound();
     }),
   );
   cloud.route('PUT', `${CI}/:id/rights/:rightsId`, req =>
     withHost(req, host => {
-      const entry = rights(host.id).find(x => String(x.id) === req.params.rightsId);
-      return entry ? { body: Object.assign(entry, { rights: req.body && req.body.rights }) } : notFound();
+      const entry = rights(host.id).find(
+        x => String(x.id) === req.params.rightsId,
+      );
+      return entry
+        ? {
+            body: Object.assign(entry, { rights: req.body && req.body.rights }),
+          }
+        : notFound();
     }),
   );
   cloud.route('DELETE', `${CI}/:id/rights/:rightsId`, req =>
     withHost(req, host => {
       const before = rights(host.id).length;
-      state.rights[host.id] = rights(host.id).filter(x => String(x.id) !== req.params.rightsId);
+      state.rights[host.id] = rights(host.id).filter(
+        x => String(x.id) !== req.params.rightsId,
+      );
       return state.rights[host.id].length < before ? { body: {} } : notFound();
     }),
   );
   for (const answer of ['accept', 'refuse']) {
     cloud.route('POST', `${CI}/:id/rights/:rightsId/${answer}`, req =>
       withHost(req, host => {
-        const entry = rights(host.id).find(x => String(x.id) === req.params.rightsId);
+        const entry = rights(host.id).find(
+          x => String(x.id) === req.params.rightsId,
+        );
         if (!entry) {
           return notFound();
         }
@@ -396,7 +528,9 @@ module.exports = function register(cloud) {
     withHost(req, host => ({
       body: state.power[host.id] || {
         power_capability: host.power_capability || 0,
-        box: host.power_capability ? { id: 'box-1', name: 'Power box', power_supply: host.power_supply } : undefined,
+        box: host.power_capability
+          ? { id: 'box-1', name: 'Power box', power_supply: host.power_supply }
+          : undefined,
       },
     })),
   );
@@ -404,19 +538,25 @@ module.exports = function register(cloud) {
     withHost(req, host => {
       const boxId = req.body && req.body.box_id;
       state.power[host.id] = boxId
-        ? { power_capability: 1, box: { id: boxId, name: 'Power box', power_supply: 1 } }
+        ? {
+            power_capability: 1,
+            box: { id: boxId, name: 'Power box', power_supply: 1 },
+          }
         : { power_capability: 0 };
       return { body: {} };
     }),
   );
   cloud.route('GET', `${CI}/:id/action`, req =>
-    withHost(req, host => ({ body: { actions: { autoMonitorOn: state.actions[host.id] || 'disable' } } })),
+    withHost(req, host => ({
+      body: { actions: { autoMonitorOn: state.actions[host.id] || 'disable' } },
+    })),
   );
   cloud.route('PUT', `${CI}/:id/action/:action`, req =>
     withHost(req, host => {
       const action = req.params.action;
       if (action === 'autoMonitorOn' || action === 'autoMonitorOff') {
-        state.actions[host.id] = action === 'autoMonitorOn' ? 'enable' : 'disable';
+        state.actions[host.id] =
+          action === 'autoMonitorOn' ? 'enable' : 'disable';
       }
       if (action === 'powerOn' || action === 'powerOff') {
         host.power_supply = action === 'powerOn' ? 1 : 0;
@@ -426,7 +566,12 @@ module.exports = function register(cloud) {
   );
   cloud.route('GET', `${CI}/:id/watermark`, req =>
     withHost(req, host => ({
-      body: { watermark_enable: host.id in state.watermark ? state.watermark[host.id] : host.watermark_enable || 0 },
+      body: {
+        watermark_enable:
+          host.id in state.watermark
+            ? state.watermark[host.id]
+            : host.watermark_enable || 0,
+      },
     })),
   );
   cloud.route('PUT', `${CI}/:id/watermark`, req =>
@@ -437,15 +582,24 @@ module.exports = function register(cloud) {
   );
 
   // 10. Managing box
-  cloud.route('GET', `${V2}/boxes/scope/ci/:id`, req => ({ body: { box_id: state.boxScope[req.params.id] || 0 } }));
+  cloud.route('GET', `${V2}/boxes/scope/ci/:id`, req => ({
+    body: { box_id: state.boxScope[req.params.id] || 0 },
+  }));
   cloud.route('PATCH', `${V2}/boxes/:boxId/scope/ci/:id`, req => {
-    state.boxScope[req.params.id] = req.params.boxId === '0' ? 0 : req.params.boxId;
+    state.boxScope[req.params.id] =
+      req.params.boxId === '0' ? 0 : req.params.boxId;
     return { body: {} };
   });
 
   // 11. Monitoring
   cloud.route('GET', `${CI}/:id/monitor/setting`, req =>
-    withHost(req, host => ({ body: state.monitorSetting[host.id] || { snmp: { enable: 0 }, monitor_interfaces: [], template_ids: [] } })),
+    withHost(req, host => ({
+      body: state.monitorSetting[host.id] || {
+        snmp: { enable: 0 },
+        monitor_interfaces: [],
+        template_ids: [],
+      },
+    })),
   );
   cloud.route('PUT', `${CI}/:id/monitor/setting`, req =>
     withHost(req, host => {
@@ -453,7 +607,9 @@ module.exports = function register(cloud) {
       return { body: {} };
     }),
   );
-  cloud.route('GET', `${CI}/:id/monitor`, req => withHost(req, host => ({ body: summaryFor(host.id) })));
+  cloud.route('GET', `${CI}/:id/monitor`, req =>
+    withHost(req, host => ({ body: summaryFor(host.id) })),
+  );
   cloud.route('GET', `${CI}/:id/monitor/interfaces`, req =>
     withHost(req, host => ({ body: { lists: interfaceNamesFor(host.id) } })),
   );
@@ -473,7 +629,11 @@ module.exports = function register(cloud) {
     }),
   );
   cloud.route('GET', '/orvik/v3/ci/:id/interface/:key/monitor/:item', req =>
-    withHost(req, host => ({ body: { lists: trafficFor(host.id, req.params.key, req.params.item, req.query) } })),
+    withHost(req, host => ({
+      body: {
+        lists: trafficFor(host.id, req.params.key, req.params.item, req.query),
+      },
+    })),
   );
   for (const part of ['cpu', 'memory']) {
     cloud.route('GET', `/orvik/v3/ci/:id/${part}/monitor/:item`, req =>
@@ -512,12 +672,21 @@ module.exports = function register(cloud) {
       title: `Maintenance ${n}`,
       created_at: 1704067200 + n * 86400,
     }));
-  cloud.route('GET', `${V2}/support`, req => paged(req, req.query.ci ? supportFor(req.query.ci) : []));
+  cloud.route('GET', `${V2}/support`, req =>
+    paged(req, req.query.ci ? supportFor(req.query.ci) : []),
+  );
   cloud.route('GET', `${V2}/problems`, req => {
     const ids = idList(req.query.host_ids).map(x => x.split('-')[0]);
     const list = ids.flatMap(id =>
       findHost(id) && findHost(id).online_status === 'offline'
-        ? [{ id: Number(id) * 100 + 1, host_id: Number(id), name: 'Host unreachable', severity: 4 }]
+        ? [
+            {
+              id: Number(id) * 100 + 1,
+              host_id: Number(id),
+              name: 'Host unreachable',
+              severity: 4,
+            },
+          ]
         : [],
     );
     return paged(req, list);
@@ -525,6 +694,8 @@ module.exports = function register(cloud) {
   cloud.route('GET', `${V2}/support/audit/:sessionId/directive.log`, req =>
     req.params.sessionId === 'pending'
       ? notFound()
-      : { text: `$ uptime\n 10:00:01 up 12 days\n$ exit\n# session ${req.params.sessionId}\n` },
+      : {
+          text: `$ uptime\n 10:00:01 up 12 days\n$ exit\n# session ${req.params.sessionId}\n`,
+        },
   );
 };

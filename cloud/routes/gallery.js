@@ -1,6 +1,16 @@
 'use strict';
 // Demo rows for the widget gallery's paged list.
-const NAMES = ['Gateway', 'Core switch', 'Edge router', 'File server', 'Camera', 'Printer', 'Laptop', 'Access point', 'NAS'];
+const NAMES = [
+  'Gateway',
+  'Core switch',
+  'Edge router',
+  'File server',
+  'Camera',
+  'Printer',
+  'Laptop',
+  'Access point',
+  'NAS',
+];
 
 function seed() {
   return Array.from({ length: 45 }, (_, i) => ({

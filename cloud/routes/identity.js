@@ -4,27 +4,60 @@
 // the host's token exchange and the host's file transfer.
 const crypto = require('crypto');
 
-const sha1 = text => crypto.createHash('sha1').update(text, 'utf8').digest('hex');
+const sha1 = text =>
+  crypto.createHash('sha1').update(text, 'utf8').digest('hex');
 const md5 = buf => crypto.createHash('md5').update(buf).digest('hex');
 const randomToken = () => crypto.randomBytes(16).toString('hex');
 const fail = (status, code, message) => ({ status, body: { code, message } });
 
 const ORGS = [
   { id: 'org-1', name: 'Velto Demo Co.', owner: 1001, register_code: 'VD0001' },
-  { id: 'org-2', name: 'Partner Ops Ltd.', owner: 1003, register_code: 'PO0002' },
+  {
+    id: 'org-2',
+    name: 'Partner Ops Ltd.',
+    owner: 1003,
+    register_code: 'PO0002',
+  },
 ];
 
 const SALESMEN = [
-  { id: 2001, phone: '13900000001', name: 'sam', nickname: 'Sam', fullname: 'Sam Wu', remarkname: '' },
-  { id: 2002, phone: '13900000002', name: 'sue', nickname: 'Sue', fullname: 'Sue Han', remarkname: 'north' },
-  { id: 2003, phone: '13700000003', name: 'tom', nickname: 'Tom', fullname: 'Tom Li', remarkname: '' },
+  {
+    id: 2001,
+    phone: '13900000001',
+    name: 'sam',
+    nickname: 'Sam',
+    fullname: 'Sam Wu',
+    remarkname: '',
+  },
+  {
+    id: 2002,
+    phone: '13900000002',
+    name: 'sue',
+    nickname: 'Sue',
+    fullname: 'Sue Han',
+    remarkname: 'north',
+  },
+  {
+    id: 2003,
+    phone: '13700000003',
+    name: 'tom',
+    nickname: 'Tom',
+    fullname: 'Tom Li',
+    remarkname: '',
+  },
 ];
 
 function devicesSeed() {
   const now = Math.floor(Date.now() / 1000);
   const list = [];
   for (const userId of [1001, 1002]) {
-    list.push({ device_token: 'web-device-0001', user_id: userId, ostype: 'web', hostname: 'Browser', updated_at: now });
+    list.push({
+      device_token: 'web-device-0001',
+      user_id: userId,
+      ostype: 'web',
+      hostname: 'Browser',
+      updated_at: now,
+    });
     for (let i = 1; i <= 4; i++) {
       list.push({
         device_token: `phone-${userId}-${i}`,
@@ -59,13 +92,25 @@ module.exports = function register(cloud) {
 
   // Profile and account
 
-  const PROFILE_FIELDS = ['nickname', 'fullname', 'engineer_role_enable', 'engineer_status', 'avatarUrl'];
+  const PROFILE_FIELDS = [
+    'nickname',
+    'fullname',
+    'engineer_role_enable',
+    'engineer_status',
+    'avatarUrl',
+  ];
   cloud.route('PATCH', '/identity/v2/admin/profile', req => {
     const body = req.body || {};
-    if ('engineer_status' in body && !['onwork', 'offwork'].includes(body.engineer_status)) {
+    if (
+      'engineer_status' in body &&
+      !['onwork', 'offwork'].includes(body.engineer_status)
+    ) {
       return fail(400, '100400', 'Invalid engineer_status');
     }
-    if ('engineer_role_enable' in body && ![0, 1].includes(body.engineer_role_enable)) {
+    if (
+      'engineer_role_enable' in body &&
+      ![0, 1].includes(body.engineer_role_enable)
+    ) {
       return fail(400, '100400', 'Invalid engineer_role_enable');
     }
     const user = userOf(req);
@@ -79,8 +124,16 @@ module.exports = function register(cloud) {
 
   cloud.route('POST', '/identity/v2/admin/address', req => {
     const { address, longitude, latitude } = req.body || {};
-    if (typeof address !== 'string' || longitude === undefined || latitude === undefined) {
-      return fail(400, '100400', 'Address, longitude and latitude are required');
+    if (
+      typeof address !== 'string' ||
+      longitude === undefined ||
+      latitude === undefined
+    ) {
+      return fail(
+        400,
+        '100400',
+        'Address, longitude and latitude are required',
+      );
     }
     userOf(req).location = { address, longitude, latitude };
     return { body: { address, longitude, latitude } };
@@ -109,21 +162,29 @@ module.exports = function register(cloud) {
 
   // Organisations of the user
 
-  cloud.route('GET', '/identity/v2/organization/enterprise-relationship', req => {
-    const user = userOf(req);
-    const ids = (user.org || []).map(o => o.id);
-    const own = ORGS.find(o => o.owner === user.id);
-    return {
-      body: {
-        owner_org: own ? { ...own } : undefined,
-        join_org: ORGS.filter(o => ids.includes(o.id) && o !== own).map(o => ({ ...o })),
-      },
-    };
-  });
+  cloud.route(
+    'GET',
+    '/identity/v2/organization/enterprise-relationship',
+    req => {
+      const user = userOf(req);
+      const ids = (user.org || []).map(o => o.id);
+      const own = ORGS.find(o => o.owner === user.id);
+      return {
+        body: {
+          owner_org: own ? { ...own } : undefined,
+          join_org: ORGS.filter(o => ids.includes(o.id) && o !== own).map(
+            o => ({ ...o }),
+          ),
+        },
+      };
+    },
+  );
 
   cloud.route('GET', '/cloud/v1/org/:id', req => {
     const org = ORGS.find(o => o.id === req.params.id);
-    return org ? { body: { ...org } } : fail(404, '404', 'Organization not found');
+    return org
+      ? { body: { ...org } }
+      : fail(404, '404', 'Organization not found');
   });
 
   cloud.route('GET', '/open/v1/platform/support', () => ({
@@ -138,13 +199,22 @@ module.exports = function register(cloud) {
       const token = randomToken();
       const challenge = crypto.randomBytes(3).toString('hex');
       state.challenges.set(token, challenge);
-      return { body: { checkcode: challenge }, headers: { 'X-Temp-Token': token } };
+      return {
+        body: { checkcode: challenge },
+        headers: { 'X-Temp-Token': token },
+      };
     }
-    const channel = checkcode.method === 'phone' ? checkcode.phone : checkcode.method === 'mail' ? checkcode.mail : undefined;
+    const channel =
+      checkcode.method === 'phone'
+        ? checkcode.phone
+        : checkcode.method === 'mail'
+          ? checkcode.mail
+          : undefined;
     if (!channel) {
       return fail(400, '100400', 'Unknown check code method');
     }
-    const receiver = checkcode.method === 'phone' ? channel.number : channel.email;
+    const receiver =
+      checkcode.method === 'phone' ? channel.number : channel.email;
     if (!receiver || (checkcode.method === 'phone' && !channel.country_code)) {
       return fail(400, '100400', 'Receiver is required');
     }
@@ -153,14 +223,27 @@ module.exports = function register(cloud) {
     if (!challenge || req.headers['X-Checkcode'] !== challenge) {
       return fail(400, '110101', 'Invalid temporary token');
     }
-    if (req.headers['X-Signature'] !== sha1(String(receiver) + sha1(tempToken + challenge))) {
+    if (
+      req.headers['X-Signature'] !==
+      sha1(String(receiver) + sha1(tempToken + challenge))
+    ) {
       return fail(400, '110102', 'Invalid signature');
     }
     state.challenges.delete(tempToken);
     const token = randomToken();
     const code = String(crypto.randomInt(0, 1000000)).padStart(6, '0');
-    state.codes.set(token, { code, receiver, scope: req.body.scope, userId: userOf(req).id });
-    state.sentCodes.push({ method: checkcode.method, receiver, code, scope: req.body.scope });
+    state.codes.set(token, {
+      code,
+      receiver,
+      scope: req.body.scope,
+      userId: userOf(req).id,
+    });
+    state.sentCodes.push({
+      method: checkcode.method,
+      receiver,
+      code,
+      scope: req.body.scope,
+    });
     return { body: { checkcode: code }, headers: { 'X-Temp-Token': token } };
   });
 
@@ -185,7 +268,9 @@ module.exports = function register(cloud) {
     idField: 'device_token',
     filter: (x, query, req) =>
       x.user_id === req.account.user.id &&
-      Object.keys(query).every(k => query[k] === '' || String(x[k]) === query[k]),
+      Object.keys(query).every(
+        k => query[k] === '' || String(x[k]) === query[k],
+      ),
   });
   cloud.route('GET', '/identity/v2/device_token', req => {
     const { total, slice } = cloud.resources.page('device_token', req);
@@ -206,14 +291,21 @@ module.exports = function register(cloud) {
     seed: () => SALESMEN,
     filter: (x, query) => !query.phone || x.phone.includes(query.phone),
   });
-  cloud.route('GET', '/identity/v2/salesman', req => cloud.resources.listAnswer('salesman', req));
+  cloud.route('GET', '/identity/v2/salesman', req =>
+    cloud.resources.listAnswer('salesman', req),
+  );
 
   // WeChat binding. The QR code counts as scanned from the second poll on.
 
   const wx = req => {
     const id = userOf(req).id;
     if (!state.wechat.has(id)) {
-      state.wechat.set(id, { issued: false, polls: 0, scanned: false, bound: false });
+      state.wechat.set(id, {
+        issued: false,
+        polls: 0,
+        scanned: false,
+        bound: false,
+      });
     }
     return state.wechat.get(id);
   };
@@ -255,7 +347,13 @@ module.exports = function register(cloud) {
     { id: 'res-2', name: 'report.txt', text: 'quarterly report' },
   ]) {
     const buf = Buffer.from(f.text, 'utf8');
-    state.files.set(f.id, { id: f.id, name: f.name, md5: md5(buf), size: buf.length, content: buf.toString('base64') });
+    state.files.set(f.id, {
+      id: f.id,
+      name: f.name,
+      md5: md5(buf),
+      size: buf.length,
+      content: buf.toString('base64'),
+    });
   }
 
   cloud.route('POST', '/orvik/v2/fileresource/upload', req => {
@@ -271,14 +369,22 @@ module.exports = function register(cloud) {
       }
     }
     const id = `res-${state.files.size + 1}-${randomToken().slice(0, 6)}`;
-    const file = { id, name: String(name), md5: sum, size: buf.length, content };
+    const file = {
+      id,
+      name: String(name),
+      md5: sum,
+      size: buf.length,
+      content,
+    };
     state.files.set(id, file);
     return { body: { id, name: file.name, md5: sum, size: file.size } };
   });
 
   const download = req => {
     const f = state.files.get(req.params.id);
-    return f ? { body: { name: f.name, md5: f.md5, content: f.content } } : fail(404, '404', 'File not found');
+    return f
+      ? { body: { name: f.name, md5: f.md5, content: f.content } }
+      : fail(404, '404', 'File not found');
   };
   cloud.route('GET', '/orvik/v2/fileresource/:id/download', download);
   cloud.route('GET', '/orvik/v2/fileresource/:id/download/', download);

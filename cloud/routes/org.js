@@ -50,7 +50,12 @@ module.exports = function register(cloud) {
         continue;
       }
       if (!orgs.has(entry.id)) {
-        orgs.set(entry.id, { id: entry.id, name: String(entry.id), children: [], alert_report_enable: 1 });
+        orgs.set(entry.id, {
+          id: entry.id,
+          name: String(entry.id),
+          children: [],
+          alert_report_enable: 1,
+        });
       }
       if (entry.name === undefined) {
         entry.name = orgs.get(entry.id).name;
@@ -66,7 +71,8 @@ module.exports = function register(cloud) {
   queueMicrotask(enrichAll);
   cloud.enrichOrgMemberships = enrichAll;
 
-  const membership = (user, orgId) => (user.org || []).find(o => String(o.id) === String(orgId));
+  const membership = (user, orgId) =>
+    (user.org || []).find(o => String(o.id) === String(orgId));
 
   /** True when the organisation is one of the user's or lies below one of them. */
   function visible(user, orgId) {
@@ -112,7 +118,11 @@ module.exports = function register(cloud) {
       return fail(404, '110404', 'You are not a member of this organization');
     }
     if (String(user.last_login_org) === String(entry.id)) {
-      return fail(400, '110400', 'Switch to another organization before leaving this one');
+      return fail(
+        400,
+        '110400',
+        'Switch to another organization before leaving this one',
+      );
     }
     user.org = user.org.filter(o => o !== entry);
     state.quits.push({ user: user.id, org: entry.id });
@@ -136,7 +146,10 @@ module.exports = function register(cloud) {
     const num = Math.max(1, parseInt(req.headers['X-Page-Num'], 10) || 1);
     const size = Math.max(1, parseInt(req.headers['X-Page-Size'], 10) || 20);
     return {
-      body: { lists: lists.slice((num - 1) * size, num * size), total: lists.length },
+      body: {
+        lists: lists.slice((num - 1) * size, num * size),
+        total: lists.length,
+      },
       headers: { 'X-Total-Count': String(lists.length) },
     };
   });

@@ -3,12 +3,48 @@
 // finance has no tabs in the app: it signs in to the unsupported-role screen.
 
 const ROLES = [
-  { username: 'proxyopsmanager', roleId: 29, id: 1003, nickname: 'Cai', fullname: 'Cai Wen' },
-  { username: 'salesman', roleId: 20, id: 1004, nickname: 'Dora', fullname: 'Dora Xu' },
-  { username: 'customermanager', roleId: 23, id: 1005, nickname: 'Eli', fullname: 'Eli Sun' },
-  { username: 'engineermanager', roleId: 24, id: 1006, nickname: 'Fay', fullname: 'Fay He' },
-  { username: 'proxyopsengineer', roleId: 28, id: 1007, nickname: 'Gus', fullname: 'Gus Ma' },
-  { username: 'finance', roleId: 21, id: 1008, nickname: 'Hua', fullname: 'Hua Qian' },
+  {
+    username: 'proxyopsmanager',
+    roleId: 29,
+    id: 1003,
+    nickname: 'Cai',
+    fullname: 'Cai Wen',
+  },
+  {
+    username: 'salesman',
+    roleId: 20,
+    id: 1004,
+    nickname: 'Dora',
+    fullname: 'Dora Xu',
+  },
+  {
+    username: 'customermanager',
+    roleId: 23,
+    id: 1005,
+    nickname: 'Eli',
+    fullname: 'Eli Sun',
+  },
+  {
+    username: 'engineermanager',
+    roleId: 24,
+    id: 1006,
+    nickname: 'Fay',
+    fullname: 'Fay He',
+  },
+  {
+    username: 'proxyopsengineer',
+    roleId: 28,
+    id: 1007,
+    nickname: 'Gus',
+    fullname: 'Gus Ma',
+  },
+  {
+    username: 'finance',
+    roleId: 21,
+    id: 1008,
+    nickname: 'Hua',
+    fullname: 'Hua Qian',
+  },
 ];
 
 module.exports = function register(cloud) {

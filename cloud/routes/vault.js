@@ -3,10 +3,17 @@
 module.exports = function register(cloud) {
   cloud.state.orgProfiles = cloud.state.orgProfiles || {};
   cloud.route('GET', '/orvik/v2/org/profile', req => {
-    const orgId = cloud.actingOrg ? cloud.actingOrg(req) : req.headers['X-Switch-Org-ID'] || '';
+    const orgId = cloud.actingOrg
+      ? cloud.actingOrg(req)
+      : req.headers['X-Switch-Org-ID'] || '';
     const saved = cloud.state.orgProfiles[orgId] || {};
     return {
-      body: { org_id: orgId, safebox_hash: '', role_administrator_id: 2, ...saved },
+      body: {
+        org_id: orgId,
+        safebox_hash: '',
+        role_administrator_id: 2,
+        ...saved,
+      },
     };
   });
 };

@@ -73,7 +73,8 @@ function macFor(i) {
 function hostsSeed() {
   const list = [];
   for (let i = 1; i <= HOST_COUNT; i++) {
-    const [prefix, typeId, devicetype, finalclass] = TYPE_PLAN[i % TYPE_PLAN.length];
+    const [prefix, typeId, devicetype, finalclass] =
+      TYPE_PLAN[i % TYPE_PLAN.length];
     const type = DEVICE_TYPES.find(t => t.id === typeId);
     const orgId = i > 60 ? 'org-2' : 'org-1';
     const managed = i % 6 === 0;
@@ -98,10 +99,18 @@ function hostsSeed() {
       software_version: i % 3 === 0 ? '' : `2.${i % 4}.${i % 7}`,
       agent_enable: i % 3 === 0 ? 0 : 1,
       is_aiops_node: i % 15 === 0 ? 1 : 0,
-      org: { id: orgId, name: orgId === 'org-1' ? 'Velto Demo Co.' : 'Partner Ops Ltd.' },
+      org: {
+        id: orgId,
+        name: orgId === 'org-1' ? 'Velto Demo Co.' : 'Partner Ops Ltd.',
+      },
       org_id: orgId,
       administrator_id: 1001,
-      administrator: { id: 1001, name: 'customer', nickname: 'Ada', fullname: 'Ada Lin' },
+      administrator: {
+        id: 1001,
+        name: 'customer',
+        nickname: 'Ada',
+        fullname: 'Ada Lin',
+      },
       ssh_port: i % 2 === 0 ? 22 : 0,
       rdp_port: i % 4 === 1 ? 3389 : 0,
       telnet_port: 0,
@@ -125,9 +134,26 @@ function hostsSeed() {
 
 function managersSeed(hostId) {
   return [
-    { manage_user_id: 1001, readable: true, writable: true, name: 'customer', nickname: 'Ada' },
-    { manage_user_id: 1002, readable: true, writable: false, name: 'engineer', nickname: 'Ben' },
-    { manage_user_id: 1100 + (hostId % 7), readable: true, writable: hostId % 2 === 0, name: 'ops' },
+    {
+      manage_user_id: 1001,
+      readable: true,
+      writable: true,
+      name: 'customer',
+      nickname: 'Ada',
+    },
+    {
+      manage_user_id: 1002,
+      readable: true,
+      writable: false,
+      name: 'engineer',
+      nickname: 'Ben',
+    },
+    {
+      manage_user_id: 1100 + (hostId % 7),
+      readable: true,
+      writable: hostId % 2 === 0,
+      name: 'ops',
+    },
   ];
 }
 
@@ -139,10 +165,18 @@ function interfacesSeed(hostId) {
       name: 'eth0',
       mac: '3c:2a:9f:00:00:01',
       vlan_id: 10,
-      ipconfig: [{ ipaddr: '10.0.0.5', netmask: '255.255.255.0', gateway: '10.0.0.1' }],
+      ipconfig: [
+        { ipaddr: '10.0.0.5', netmask: '255.255.255.0', gateway: '10.0.0.1' },
+      ],
       speed: 10,
     },
-    { id: hostId * 10 + 2, type: 'serial', name: 'ttyS0', tcpport: 0, ipconfig: [] },
+    {
+      id: hostId * 10 + 2,
+      type: 'serial',
+      name: 'ttyS0',
+      tcpport: 0,
+      ipconfig: [],
+    },
     { id: hostId * 10 + 3, type: 'power', name: 'psu-1', ipconfig: [] },
   ];
 }

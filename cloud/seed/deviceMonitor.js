@@ -3,7 +3,12 @@
 // interfaces and time series that follow the clock, so charts have a shape.
 
 const GB = 1024 * 1024 * 1024;
-const ITEM_KEYS = ['item.cpu.use', 'item.cpu.load', 'item.mem.free', 'item.mem.usedutilization'];
+const ITEM_KEYS = [
+  'item.cpu.use',
+  'item.cpu.load',
+  'item.mem.free',
+  'item.mem.usedutilization',
+];
 
 /** Hosts without monitoring answer an empty summary. */
 const unmonitored = id => Number(id) % 17 === 0;
@@ -14,8 +19,16 @@ function summaryFor(id) {
     return {};
   }
   const summary = {
-    mem: { used: 3865470566 + (n % 5) * GB, total: 8 * GB, usedutilization: 45.8 + (n % 5) * 12 },
-    cpu: { use: 12.5 + (n % 4) * 10, load: (0.5 + (n % 3) * 0.4).toFixed(2), total: 4 * (1 + (n % 2)) },
+    mem: {
+      used: 3865470566 + (n % 5) * GB,
+      total: 8 * GB,
+      usedutilization: 45.8 + (n % 5) * 12,
+    },
+    cpu: {
+      use: 12.5 + (n % 4) * 10,
+      load: (0.5 + (n % 3) * 0.4).toFixed(2),
+      total: 4 * (1 + (n % 2)),
+    },
     disk: [
       { fsname: '/', used: 21 * GB, total: 50 * GB },
       { fsname: '/data', used: 310 * GB, total: 500 * GB },
@@ -35,7 +48,9 @@ const INTERFACES = [
 ];
 
 function interfaceNamesFor(id) {
-  return unmonitored(id) ? [] : INTERFACES.map(({ key, name }) => ({ key, name }));
+  return unmonitored(id)
+    ? []
+    : INTERFACES.map(({ key, name }) => ({ key, name }));
 }
 
 /** Times of the series: the asked-for window, or the last two hours. */
@@ -56,7 +71,8 @@ function timesFor(query) {
   return times;
 }
 
-const wave = (t, id, base, spread) => base * (1 + spread * Math.sin(t / 3600 + Number(id)));
+const wave = (t, id, base, spread) =>
+  base * (1 + spread * Math.sin(t / 3600 + Number(id)));
 
 function trafficFor(id, key, item, query) {
   const entry = INTERFACES.find(x => x.key === key);
@@ -64,7 +80,9 @@ function trafficFor(id, key, item, query) {
     return [];
   }
   const base = item === 'net.if.out' ? entry.base * 0.3 : entry.base;
-  return timesFor(query).map(t => ({ [String(t)]: Math.round(wave(t, id, base, 0.3)) }));
+  return timesFor(query).map(t => ({
+    [String(t)]: Math.round(wave(t, id, base, 0.3)),
+  }));
 }
 
 function historyFor(id, itemId, query) {
@@ -85,4 +103,10 @@ function historyFor(id, itemId, query) {
   }));
 }
 
-module.exports = { summaryFor, interfaceNamesFor, trafficFor, historyFor, ITEM_KEYS };
+module.exports = {
+  summaryFor,
+  interfaceNamesFor,
+  trafficFor,
+  historyFor,
+  ITEM_KEYS,
+};

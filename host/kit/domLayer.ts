@@ -9,5 +9,8 @@ export function hostLayer(): HTMLElement | undefined {
   if (!doc || !doc.body) {
     return undefined;
   }
-  return (doc.querySelector('[data-testid="phone"]') as HTMLElement | null) ?? doc.body;
+  return (
+    (doc.querySelector('[data-testid="phone"]') as HTMLElement | null) ??
+    doc.body
+  );
 }

@@ -7,8 +7,13 @@ export interface Place {
   address: string;
 }
 
-export function nearestAddress(places: Place[], coordinate: unknown, withinKm = 30): string {
-  const c = coordinate as { latitude?: unknown; longitude?: unknown } | undefined;
+export function nearestAddress(
+  places: Place[],
+  coordinate: unknown,
+  withinKm = 30,
+): string {
+  const c = coordinate as
+    { latitude?: unknown; longitude?: unknown } | undefined;
   const lat = Number(c?.latitude);
   const lon = Number(c?.longitude);
   if (!c || !Number.isFinite(lat) || !Number.isFinite(lon)) {
@@ -33,6 +38,8 @@ function distanceKm(lat1: number, lon1: number, lat2: number, lon2: number) {
   const rad = Math.PI / 180;
   const dLat = (lat2 - lat1) * rad;
   const dLon = (lon2 - lon1) * rad;
-  const a = Math.sin(dLat / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(dLon / 2) ** 2;
+  const a =
+    Math.sin(dLat / 2) ** 2 +
+    Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(dLon / 2) ** 2;
   return 6371 * 2 * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a));
 }

@@ -7,7 +7,14 @@ import { emitHostEvent } from './EventsManager';
 
 export const DOCUMENTS_FOLDER = '/velto/Documents';
 
-export const FileStatus = { none: 0, waiting: 1, suspend: 2, downloading: 3, failed: 4, complete: 5 };
+export const FileStatus = {
+  none: 0,
+  waiting: 1,
+  suspend: 2,
+  downloading: 3,
+  failed: 4,
+  complete: 5,
+};
 
 export interface CourseRecord {
   course_id: string;
@@ -31,7 +38,10 @@ function normalPath(path: string) {
 }
 
 export function writeLocalFile(path: string, content: string | Uint8Array) {
-  fileState.files.set(normalPath(path), typeof content === 'string' ? utf8.encode(content) : content);
+  fileState.files.set(
+    normalPath(path),
+    typeof content === 'string' ? utf8.encode(content) : content,
+  );
 }
 
 export function readLocalFile(path: string): Uint8Array | undefined {
@@ -39,7 +49,9 @@ export function readLocalFile(path: string): Uint8Array | undefined {
 }
 
 export function documentFiles(): string[] {
-  return Array.from(fileState.files.keys()).filter(p => p.startsWith(`${DOCUMENTS_FOLDER}/`));
+  return Array.from(fileState.files.keys()).filter(p =>
+    p.startsWith(`${DOCUMENTS_FOLDER}/`),
+  );
 }
 
 // The host keeps its own guard: a name never leaves the documents folder.
@@ -64,7 +76,8 @@ function toWordArray(bytes: Uint8Array) {
   return CryptoJS.lib.WordArray.create(words, bytes.length);
 }
 
-const md5Of = (bytes: Uint8Array) => CryptoJS.MD5(toWordArray(bytes)).toString(CryptoJS.enc.Hex);
+const md5Of = (bytes: Uint8Array) =>
+  CryptoJS.MD5(toWordArray(bytes)).toString(CryptoJS.enc.Hex);
 
 function toBase64(bytes: Uint8Array) {
   return CryptoJS.enc.Base64.stringify(toWordArray(bytes));
@@ -87,8 +100,12 @@ async function cloudRequest(method: string, path: string, body?: unknown) {
       headers: {
         'Content-Type': 'application/json',
         'X-Auth-Token': hostState.token,
-        ...(hostState.switchOrgId ? { 'X-Switch-Org-ID': hostState.switchOrgId } : {}),
-        ...(hostState.lastLoginOrgId ? { 'X-Login-Org-ID': hostState.lastLoginOrgId } : {}),
+        ...(hostState.switchOrgId
+          ? { 'X-Switch-Org-ID': hostState.switchOrgId }
+          : {}),
+        ...(hostState.lastLoginOrgId
+          ? { 'X-Login-Org-ID': hostState.lastLoginOrgId }
+          : {}),
       },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
@@ -97,7 +114,10 @@ async function cloudRequest(method: string, path: string, body?: unknown) {
   }
   const parsed = await res.json().catch(() => ({}));
   if (!res.ok) {
-    throw new HostError(parsed.message || `HTTP ${res.status}`, parsed.code ?? String(res.status));
+    throw new HostError(
+      parsed.message || `HTTP ${res.status}`,
+      parsed.code ?? String(res.status),
+    );
   }
   return parsed;
 }
@@ -118,7 +138,11 @@ const courseKey = (courseId: unknown, resId: unknown) => `${courseId}/${resId}`;
 function report(record: CourseRecord) {
   emitHostEvent(
     'EVENT_DOWN_STATUS_CHANGE',
-    JSON.stringify({ res_id: record.res_id, fileStatus: record.fileStatus, progress: record.progress }),
+    JSON.stringify({
+      res_id: record.res_id,
+      fileStatus: record.fileStatus,
+      progress: record.progress,
+    }),
   );
 }
 
@@ -182,7 +206,11 @@ export const FileManager = {
     }
     return md5Of(bytes);
   },
-  async downloadFileWithUrl(serverPath: string, _extra: string, fileName: string) {
+  async downloadFileWithUrl(
+    serverPath: string,
+    _extra: string,
+    fileName: string,
+  ) {
     recordCall('FileManager', 'downloadFileWithUrl', [serverPath, fileName]);
     const target = documentTarget(fileName);
     if (!serverPath.startsWith('/')) {
@@ -199,7 +227,11 @@ export const FileManager = {
     const entries = parseEntries(json);
     for (const entry of entries) {
       const courseId = String(entry?.course_id ?? '');
-      if (!courseId || typeof entry.url !== 'string' || !entry.url.startsWith('/')) {
+      if (
+        !courseId ||
+        typeof entry.url !== 'string' ||
+        !entry.url.startsWith('/')
+      ) {
         throw new HostError('Malformed download entry');
       }
       const list = fileState.courses.get(courseId) ?? [];
@@ -208,7 +240,12 @@ export const FileManager = {
       if (record) {
         Object.assign(record, entry, { course_id: courseId });
       } else {
-        record = { ...entry, course_id: courseId, fileStatus: FileStatus.waiting, progress: 0 } as CourseRecord;
+        record = {
+          ...entry,
+          course_id: courseId,
+          fileStatus: FileStatus.waiting,
+          progress: 0,
+        } as CourseRecord;
         list.push(record);
       }
       record.fileStatus = FileStatus.waiting;
@@ -247,7 +284,10 @@ export const FileManager = {
   },
   async transformMicrosoftIcon(icon: string) {
     // Browsers draw Windows icons themselves; a real host converts them.
-    if (typeof icon !== 'string' || !/^data:image\/[\w.+-]+;base64,/.test(icon)) {
+    if (
+      typeof icon !== 'string' ||
+      !/^data:image\/[\w.+-]+;base64,/.test(icon)
+    ) {
       throw new HostError('Not an icon image');
     }
     return icon;

@@ -71,7 +71,8 @@ function spinner(): HTMLElement {
   if (!doc.getElementById('velto-hud-style')) {
     const style = doc.createElement('style');
     style.id = 'velto-hud-style';
-    style.textContent = '@keyframes velto-hud-spin { to { transform: rotate(360deg); } }';
+    style.textContent =
+      '@keyframes velto-hud-spin { to { transform: rotate(360deg); } }';
     doc.head.appendChild(style);
   }
   return el;
@@ -93,7 +94,10 @@ function showToast(kind: 'success' | 'error', text: string) {
     return;
   }
   toast = card(`hud-${kind}`);
-  toast.append(kind === 'success' ? mark('✓', '#7dc152') : mark('!', '#ff6f60'), label(text));
+  toast.append(
+    kind === 'success' ? mark('✓', '#7dc152') : mark('!', '#ff6f60'),
+    label(text),
+  );
   layer.appendChild(toast);
   toastTimer = setTimeout(removeToast, kind === 'success' ? 1500 : 2200);
 }

@@ -22,11 +22,20 @@ function decodeWholeQuery(path: string): string {
 function canonical(name: string) {
   return name
     .split('-')
-    .map(p => (/^(id|im)$/i.test(p) ? p.toUpperCase() : p.charAt(0).toUpperCase() + p.slice(1)))
+    .map(p =>
+      /^(id|im)$/i.test(p)
+        ? p.toUpperCase()
+        : p.charAt(0).toUpperCase() + p.slice(1),
+    )
     .join('-');
 }
 
-async function send(method: string, path: string, headers: Headers | undefined, body?: string) {
+async function send(
+  method: string,
+  path: string,
+  headers: Headers | undefined,
+  body?: string,
+) {
   const outgoing: Headers = { 'Content-Type': 'application/json' };
   if (hostState.token) {
     outgoing['X-Auth-Token'] = hostState.token;
@@ -74,12 +83,18 @@ export const NativeNetworking = {
   async getUri(path: string, headers?: Headers) {
     recordCall('NativeNetworking', 'getUri', [path, headers]);
     const { header, text } = await send('GET', path, headers);
-    return JSON.stringify({ header: JSON.stringify(header), response: text || '{}' });
+    return JSON.stringify({
+      header: JSON.stringify(header),
+      response: text || '{}',
+    });
   },
   async postUri(path: string, headers: Headers | undefined, body: string) {
     recordCall('NativeNetworking', 'postUri', [path, headers, body]);
     const { header, text } = await send('POST', path, headers, body);
-    return JSON.stringify({ header: JSON.stringify(header), response: text || '{}' });
+    return JSON.stringify({
+      header: JSON.stringify(header),
+      response: text || '{}',
+    });
   },
   async putUri(path: string, headers: Headers | undefined, body: string) {
     recordCall('NativeNetworking', 'putUri', [path, headers, body]);

@@ -3,7 +3,14 @@ import { HostError, recordCall } from '../hostState';
 // Stand-in permission module: every permission is granted unless a test says
 // otherwise. A request moves the permission to the answer the "user" gives.
 
-export const PERMISSIONS = ['camera', 'location', 'readStorage', 'writeStorage', 'readMedia', 'recordAudio'] as const;
+export const PERMISSIONS = [
+  'camera',
+  'location',
+  'readStorage',
+  'writeStorage',
+  'readMedia',
+  'recordAudio',
+] as const;
 export type PermissionName = (typeof PERMISSIONS)[number];
 
 /** What a check reports; "failing" makes the check itself fail. */
@@ -22,7 +29,10 @@ export function resetPermissions() {
 }
 resetPermissions();
 
-export function setPermissionStatus(name: PermissionName, value: PermissionStatus) {
+export function setPermissionStatus(
+  name: PermissionName,
+  value: PermissionStatus,
+) {
   status[name] = value;
 }
 

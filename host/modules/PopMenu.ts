@@ -22,7 +22,12 @@ export const PopMenu = {
     return new Promise((resolve, reject) => {
       const backdrop = doc.createElement('div');
       backdrop.setAttribute('data-testid', 'pop-menu');
-      Object.assign(backdrop.style, { position: 'absolute', inset: '0', zIndex: '99998', background: 'rgba(0,0,0,0.08)' });
+      Object.assign(backdrop.style, {
+        position: 'absolute',
+        inset: '0',
+        zIndex: '99998',
+        background: 'rgba(0,0,0,0.08)',
+      });
       const list = doc.createElement('div');
       Object.assign(list.style, {
         position: 'absolute',
@@ -52,7 +57,11 @@ export const PopMenu = {
         if (code) {
           const icon = doc.createElement('span');
           icon.textContent = String.fromCharCode(Number(code));
-          Object.assign(icon.style, { fontFamily: 'iconfont', fontSize: '18px', color: '#5aabed' });
+          Object.assign(icon.style, {
+            fontFamily: 'iconfont',
+            fontSize: '18px',
+            color: '#5aabed',
+          });
           row.appendChild(icon);
         }
         const text = doc.createElement('span');

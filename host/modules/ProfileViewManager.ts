@@ -27,10 +27,12 @@ export const profileState = {
   user: undefined as StoredUser | undefined,
   deviceToken: 'web-device-0001',
   region: 'CN',
-  capability: { email_capacity: 1, lang_select_capacity: 1, sms_capacity: 1, internet_capacity: 1 } as Record<
-    string,
-    number
-  >,
+  capability: {
+    email_capacity: 1,
+    lang_select_capacity: 1,
+    sms_capacity: 1,
+    internet_capacity: 1,
+  } as Record<string, number>,
   beep: true,
   vibrate: true,
   fingerprint: {} as Record<string, boolean>,
@@ -44,7 +46,9 @@ export const profileState = {
 const listeners = new Set<(event: ProfileHostEvent) => void>();
 
 /** Lets the browser shell draw the host's pages and react to sign-out. */
-export function subscribeProfileHost(listener: (event: ProfileHostEvent) => void) {
+export function subscribeProfileHost(
+  listener: (event: ProfileHostEvent) => void,
+) {
   listeners.add(listener);
   return { remove: () => listeners.delete(listener) };
 }
@@ -96,7 +100,11 @@ async function loadStoredUser(): Promise<StoredUser> {
   if (!res.ok || !body.user) {
     throw new HostError(body.message || `HTTP ${res.status}`, body.code);
   }
-  const orgs: Array<{ id: string; role?: number }> = Array.isArray(body.user.org) ? body.user.org : [];
+  const orgs: Array<{ id: string; role?: number }> = Array.isArray(
+    body.user.org,
+  )
+    ? body.user.org
+    : [];
   return {
     userId: String(body.user.id),
     deviceToken: profileState.deviceToken,
@@ -110,7 +118,10 @@ async function exchangeOnCloud(): Promise<string> {
   try {
     res = await fetch(`${hostState.domain}/identity/v2/token/exchange`, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json', 'X-Auth-Token': hostState.token },
+      headers: {
+        'Content-Type': 'application/json',
+        'X-Auth-Token': hostState.token,
+      },
       body: '{}',
     });
   } catch (e) {
@@ -127,7 +138,12 @@ export const ProfileViewManager = {
   async getUserInfoFromDB(): Promise<StoredUser> {
     recordCall('ProfileViewManager', 'getUserInfoFromDB', []);
     if (!hostState.token) {
-      return { userId: '', deviceToken: profileState.deviceToken, authorized: false, orgauths: [] };
+      return {
+        userId: '',
+        deviceToken: profileState.deviceToken,
+        authorized: false,
+        orgauths: [],
+      };
     }
     if (!profileState.user || userToken !== hostState.token) {
       profileState.user = await loadStoredUser();
@@ -202,9 +218,21 @@ export const ProfileViewManager = {
     recordCall('ProfileViewManager', 'openAbout', []);
     openPage('about', []);
   },
-  openApOnline(boxName: string, mac: string, privIp: string, hotspotSsid: string, hotspotPassword: string) {
+  openApOnline(
+    boxName: string,
+    mac: string,
+    privIp: string,
+    hotspotSsid: string,
+    hotspotPassword: string,
+  ) {
     // The hotspot password stays out of the call record and the page.
-    recordCall('ProfileViewManager', 'openApOnline', [boxName, mac, privIp, hotspotSsid, !!hotspotPassword]);
+    recordCall('ProfileViewManager', 'openApOnline', [
+      boxName,
+      mac,
+      privIp,
+      hotspotSsid,
+      !!hotspotPassword,
+    ]);
     openPage('apOnline', [boxName, mac, privIp, hotspotSsid]);
   },
   openCustomeService() {

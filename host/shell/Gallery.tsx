@@ -1,5 +1,11 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 import { Provider } from 'react-redux';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MenuProvider } from 'react-native-popup-menu';
@@ -9,7 +15,11 @@ import { createStackNavigator } from '@react-navigation/stack';
 import dayjs from 'dayjs';
 import I18n from '../../src/localisation/I18n';
 import store from '../../src/navigators/store';
-import { getUriHeaderFields, headerValue, pageHeaders } from '../../src/utils/httpBridge';
+import {
+  getUriHeaderFields,
+  headerValue,
+  pageHeaders,
+} from '../../src/utils/httpBridge';
 import NvColor from '../../src/utils/widgets/NvColor';
 import SizeConfiguration from '../../src/utils/widgets/SizeConfiguration';
 import NvStyles from '../../src/utils/widgets/NvStyles';
@@ -22,7 +32,12 @@ import {
   RefreshList,
   type ListSection,
 } from '../../src/utils/widgets/RefreshList';
-import { dismiss, show, showError, showSuccess } from '../../src/utils/widgets/Hud';
+import {
+  dismiss,
+  show,
+  showError,
+  showSuccess,
+} from '../../src/utils/widgets/Hud';
 import { showPopMenu } from '../../src/utils/widgets/PopMenu';
 import {
   defaultNavigationBar,
@@ -33,13 +48,19 @@ import {
 } from '../../src/utils/widgets/NavigationBar';
 import { CircleImageButton } from '../../src/utils/widgets/CircleImageButton';
 import { NvSearchBar } from '../../src/utils/widgets/NvSearchBar';
-import { ImageWithBadgeButton, TabbarImage } from '../../src/utils/widgets/Badges';
+import {
+  ImageWithBadgeButton,
+  TabbarImage,
+} from '../../src/utils/widgets/Badges';
 import { NvSafeAreaView } from '../../src/utils/widgets/NvSafeAreaView';
 import { ScreenHeader } from '../../src/utils/widgets/ScreenHeader';
 import { DropDown } from '../../src/utils/widgets/DropDown';
 import { NvDropDown } from '../../src/utils/widgets/NvDropDown';
 import { NvDatePicker } from '../../src/utils/widgets/NvDatePicker';
-import { BasicSelectList, BasicSelectListCell } from '../../src/utils/widgets/BasicSelectList';
+import {
+  BasicSelectList,
+  BasicSelectListCell,
+} from '../../src/utils/widgets/BasicSelectList';
 import { NvTextInput } from '../../src/utils/widgets/NvTextInput';
 import {
   BorderRadiusButton,
@@ -58,18 +79,36 @@ import {
   showDialogWithContent,
   showSureDeleteDialog,
 } from '../../src/utils/widgets/NativeAlert';
-import { AlertLeftAlign, AlertLeftAlignContainer } from '../../src/utils/widgets/AlertLeftAlign';
+import {
+  AlertLeftAlign,
+  AlertLeftAlignContainer,
+} from '../../src/utils/widgets/AlertLeftAlign';
 import { AMapView } from '../../src/utils/widgets/AMapView';
 import { GoogleMapView } from '../../src/utils/widgets/GoogleMapView';
-import { amapReGeocodeSearch, googleReGeocodeSearch } from '../../src/utils/widgets/mapSearch';
+import {
+  amapReGeocodeSearch,
+  googleReGeocodeSearch,
+} from '../../src/utils/widgets/mapSearch';
 import { GoogleMapScreen, MapScreen } from '../../src/utils/widgets/MapScreens';
 import { SelectScreen, SelectType } from '../../src/utils/widgets/SelectScreen';
-import { BoxCell, HostListCell, SelectFriendCell } from '../../src/utils/widgets/SelectCells';
+import {
+  BoxCell,
+  HostListCell,
+  SelectFriendCell,
+} from '../../src/utils/widgets/SelectCells';
 import { ActionList } from '../../src/utils/widgets/ActionList';
 import { ActiveFiltersView } from '../../src/utils/widgets/SearchFilter';
-import { SearchFilterType, searchParams, type SearchFilterItem } from '../../src/utils/widgets/SearchFilterTypes';
+import {
+  SearchFilterType,
+  searchParams,
+  type SearchFilterItem,
+} from '../../src/utils/widgets/SearchFilterTypes';
 import { SearchFilterScreen } from '../../src/utils/widgets/SearchFilterScreen';
-import { CellType, DetailContent, type DetailItem } from '../../src/utils/widgets/DetailCells';
+import {
+  CellType,
+  DetailContent,
+  type DetailItem,
+} from '../../src/utils/widgets/DetailCells';
 import { DetailViewContainer } from '../../src/utils/widgets/DetailViewContainer';
 
 // The stand-in shell's gallery: every widget and generic screen of the UI kit
@@ -79,13 +118,53 @@ const Stack = createStackNavigator();
 const tabPicture = require('../../src/utils/widgets/images/AP.png');
 
 const hosts = [
-  { name: 'web-01', ip_address: '10.0.0.11', online_status: 'online', org: { name: 'Acme' }, administrator: { fullname: 'Li Lei' }, devicetype: 'Router', vendor: { name: 'Norvane' }, power_capability: 1, power_supply: 1 },
-  { name: 'db-02', ip: '10.0.0.12', online_status: 'offline', devicetype: 'Switch', vendor: { name: 'Acme' } },
-  { name: 'cam-03', ip_address: '10.0.0.13', online_status: 'undetected', administrator: { nickname: 'Ada' }, devicetype: '' },
+  {
+    name: 'web-01',
+    ip_address: '10.0.0.11',
+    online_status: 'online',
+    org: { name: 'Acme' },
+    administrator: { fullname: 'Li Lei' },
+    devicetype: 'Router',
+    vendor: { name: 'Norvane' },
+    power_capability: 1,
+    power_supply: 1,
+  },
+  {
+    name: 'db-02',
+    ip: '10.0.0.12',
+    online_status: 'offline',
+    devicetype: 'Switch',
+    vendor: { name: 'Acme' },
+  },
+  {
+    name: 'cam-03',
+    ip_address: '10.0.0.13',
+    online_status: 'undetected',
+    administrator: { nickname: 'Ada' },
+    devicetype: '',
+  },
 ];
 const boxes = [
-  { name: 'Office box', mac: 'a1b2c3d4e5f6', fw_ver: '3.2.1', public_ip: '203.0.113.7', priv_ip: '192.168.1.2', wan_mode: ['wired', 'lte'], type: 2, device_status: 3, status: 3 },
-  { name: 'Lab AP', mac: 'AA:BB:CC:00:11:22', priv_ip: '192.168.9.4', wan_mode: ['wireless'], type: 1, device_status: 0, status: 0 },
+  {
+    name: 'Office box',
+    mac: 'a1b2c3d4e5f6',
+    fw_ver: '3.2.1',
+    public_ip: '203.0.113.7',
+    priv_ip: '192.168.1.2',
+    wan_mode: ['wired', 'lte'],
+    type: 2,
+    device_status: 3,
+    status: 3,
+  },
+  {
+    name: 'Lab AP',
+    mac: 'AA:BB:CC:00:11:22',
+    priv_ip: '192.168.9.4',
+    wan_mode: ['wireless'],
+    type: 1,
+    device_status: 0,
+    status: 0,
+  },
 ];
 const contacts = [
   { fullname: 'Li Lei', subTitle: 'Engineer' },
@@ -100,9 +179,27 @@ const commands = [
 
 function demoFilters(): SearchFilterItem[] {
   return [
-    { key: 'name', title: I18n.t('search'), type: SearchFilterType.text, isPrimaryKey: true, placeholder: 'name', text: '' },
-    { key: 'host_mac', title: 'MAC', type: SearchFilterType.text, placeholder: 'AA:BB:CC:DD:EE:FF', text: '' },
-    { key: 'r_starttime', title: 'From', type: SearchFilterType.time, dateTime: undefined },
+    {
+      key: 'name',
+      title: I18n.t('search'),
+      type: SearchFilterType.text,
+      isPrimaryKey: true,
+      placeholder: 'name',
+      text: '',
+    },
+    {
+      key: 'host_mac',
+      title: 'MAC',
+      type: SearchFilterType.text,
+      placeholder: 'AA:BB:CC:DD:EE:FF',
+      text: '',
+    },
+    {
+      key: 'r_starttime',
+      title: 'From',
+      type: SearchFilterType.time,
+      dateTime: undefined,
+    },
     {
       key: 'type+status',
       title: 'State',
@@ -124,11 +221,24 @@ function demoFilters(): SearchFilterItem[] {
         { data: 7, title: 'Switch', selected: false, split: ',' },
       ],
     },
-    { key: 'problem', title: 'Problems only', type: SearchFilterType.checkBox, isSelected: false },
+    {
+      key: 'problem',
+      title: 'Problems only',
+      type: SearchFilterType.checkBox,
+      isSelected: false,
+    },
   ];
 }
 
-function Section({ title, children, testID }: { title: string; children: React.ReactNode; testID?: string }) {
+function Section({
+  title,
+  children,
+  testID,
+}: {
+  title: string;
+  children: React.ReactNode;
+  testID?: string;
+}) {
   return (
     <View style={styles.section} testID={testID}>
       <Text style={styles.sectionTitle}>{title}</Text>
@@ -137,7 +247,15 @@ function Section({ title, children, testID }: { title: string; children: React.R
   );
 }
 
-function Button({ title, onPress, testID }: { title: string; onPress: () => void; testID?: string }) {
+function Button({
+  title,
+  onPress,
+  testID,
+}: {
+  title: string;
+  onPress: () => void;
+  testID?: string;
+}) {
   return (
     <TouchableOpacity style={styles.button} onPress={onPress} testID={testID}>
       <Text style={styles.buttonText}>{title}</Text>
@@ -176,27 +294,47 @@ function GalleryHome({ navigation }: { navigation: any }) {
     navigation.setOptions(defaultNavigationBar('Widget gallery'));
   }, [navigation]);
 
-  const openSelect = (selectType: number, dataSource: any[], eventType?: string) =>
+  const openSelect = (
+    selectType: number,
+    dataSource: any[],
+    eventType?: string,
+  ) =>
     navigation.navigate('selectScreen', {
       titleText: I18n.t('please_select'),
       dataSource,
       selectType,
       eventType,
       saveCallBack: (rows: any[]) =>
-        setSelectResult(`${rows.length}: ${rows.map(r => r.name ?? r.fullname ?? r.nickname).join(', ')}`),
+        setSelectResult(
+          `${rows.length}: ${rows.map(r => r.name ?? r.fullname ?? r.nickname).join(', ')}`,
+        ),
     });
 
   return (
     <ScrollView style={styles.page} testID="gallery-scroll">
       <Section title="Colours, sizes, styles" testID="gallery-styles">
         <View style={styles.wrap}>
-          {(['colorBlue', 'colorBluePrimary', 'colorGreen', 'colorOrange', 'colorRed', 'colorYellow', 'colorSubTitle', 'colorTitle'] as const).map(
-            k => (
-              <View key={k} style={[styles.swatch, { backgroundColor: NvColor[k] }]} />
-            ),
-          )}
+          {(
+            [
+              'colorBlue',
+              'colorBluePrimary',
+              'colorGreen',
+              'colorOrange',
+              'colorRed',
+              'colorYellow',
+              'colorSubTitle',
+              'colorTitle',
+            ] as const
+          ).map(k => (
+            <View
+              key={k}
+              style={[styles.swatch, { backgroundColor: NvColor[k] }]}
+            />
+          ))}
         </View>
-        <Text style={{ fontSize: SizeConfiguration.largeSize }}>largeSize 20</Text>
+        <Text style={{ fontSize: SizeConfiguration.largeSize }}>
+          largeSize 20
+        </Text>
         <Text style={NvStyles.titleStyle}>titleStyle</Text>
         <Text style={NvStyles.statusConnecting}>statusConnecting</Text>
       </Section>
@@ -204,18 +342,45 @@ function GalleryHome({ navigation }: { navigation: any }) {
       <Section title="Icon font" testID="gallery-glyphs">
         <View style={styles.wrap}>
           {Object.keys(IconFontGlyphs).map(name => (
-            <IconImage key={name} icon={name} iconFontSize={22} width={34} height={30} iconColor={NvColor.colorImportant} />
+            <IconImage
+              key={name}
+              icon={name}
+              iconFontSize={22}
+              width={34}
+              height={30}
+              iconColor={NvColor.colorImportant}
+            />
           ))}
         </View>
       </Section>
 
       <Section title="Overlay and pop menu">
         <View style={styles.wrap}>
-          <Button testID="gallery-hud-show" title={I18n.t('request_loading')} onPress={() => show(I18n.t('request_loading'))} />
-          <Button testID="gallery-hud-success" title={I18n.t('save')} onPress={() => showSuccess(I18n.t('save'))} />
-          <Button testID="gallery-hud-error" title="showError" onPress={() => showError('Network unreachable')} />
-          <Button testID="gallery-hud-forbidden" title="Forbidden" onPress={() => showError('forbidden')} />
-          <Button testID="gallery-hud-dismiss" title="dismiss" onPress={() => dismiss()} />
+          <Button
+            testID="gallery-hud-show"
+            title={I18n.t('request_loading')}
+            onPress={() => show(I18n.t('request_loading'))}
+          />
+          <Button
+            testID="gallery-hud-success"
+            title={I18n.t('save')}
+            onPress={() => showSuccess(I18n.t('save'))}
+          />
+          <Button
+            testID="gallery-hud-error"
+            title="showError"
+            onPress={() => showError('Network unreachable')}
+          />
+          <Button
+            testID="gallery-hud-forbidden"
+            title="Forbidden"
+            onPress={() => showError('forbidden')}
+          />
+          <Button
+            testID="gallery-hud-dismiss"
+            title="dismiss"
+            onPress={() => dismiss()}
+          />
           <Button
             testID="gallery-pop-menu"
             title="showPopMenu"
@@ -236,8 +401,27 @@ function GalleryHome({ navigation }: { navigation: any }) {
 
       <Section title="Navigation bars">
         <View style={styles.wrap}>
-          <Button title="default" onPress={() => navigation.setOptions({ ...defaultNavigationBar('Widget gallery'), header: undefined, headerRight: undefined })} />
-          <Button title="right button" onPress={() => navigation.setOptions({ ...navigationBarWithRightButton('Gallery', I18n.t('save'), () => showSuccess(I18n.t('save'))), header: undefined })} />
+          <Button
+            title="default"
+            onPress={() =>
+              navigation.setOptions({
+                ...defaultNavigationBar('Widget gallery'),
+                header: undefined,
+                headerRight: undefined,
+              })
+            }
+          />
+          <Button
+            title="right button"
+            onPress={() =>
+              navigation.setOptions({
+                ...navigationBarWithRightButton('Gallery', I18n.t('save'), () =>
+                  showSuccess(I18n.t('save')),
+                ),
+                header: undefined,
+              })
+            }
+          />
           <Button
             title="right buttons"
             onPress={() =>
@@ -270,16 +454,34 @@ function GalleryHome({ navigation }: { navigation: any }) {
                 navigationSearchBar(
                   () => {},
                   text => showSuccess(text),
-                  () => navigation.setOptions({ ...defaultNavigationBar('Widget gallery'), header: undefined }),
+                  () =>
+                    navigation.setOptions({
+                      ...defaultNavigationBar('Widget gallery'),
+                      header: undefined,
+                    }),
                 ),
               )
             }
           />
         </View>
         <View style={styles.row}>
-          <CircleImageButton icon="saoyisao" width={56} height={56} iconSize={28} />
-          <View style={{ flex: 1, marginLeft: 8, backgroundColor: NvColor.colorBlue, borderRadius: 8 }}>
-            <NvSearchBar placeholder={I18n.t('search_user_key')} onClear={() => {}} />
+          <CircleImageButton
+            icon="saoyisao"
+            width={56}
+            height={56}
+            iconSize={28}
+          />
+          <View
+            style={{
+              flex: 1,
+              marginLeft: 8,
+              backgroundColor: NvColor.colorBlue,
+              borderRadius: 8,
+            }}>
+            <NvSearchBar
+              placeholder={I18n.t('search_user_key')}
+              onClear={() => {}}
+            />
           </View>
         </View>
       </Section>
@@ -291,10 +493,24 @@ function GalleryHome({ navigation }: { navigation: any }) {
           <TabbarImage tabBarImage={tabPicture} badge={5} />
           <View style={{ width: 24 }} />
           <TabbarImage tabBarImage={tabPicture} badge={120} />
-          <ImageWithBadgeButton icon="xiaoxitixing" width={64} height={48} iconSize={28} badge={150} />
-          <ImageWithBadgeButton icon="zhankaicaidan" width={48} height={48} iconSize={28} badge={3} badgeWithoutNumber />
+          <ImageWithBadgeButton
+            icon="xiaoxitixing"
+            width={64}
+            height={48}
+            iconSize={28}
+            badge={150}
+          />
+          <ImageWithBadgeButton
+            icon="zhankaicaidan"
+            width={48}
+            height={48}
+            iconSize={28}
+            badge={3}
+            badgeWithoutNumber
+          />
         </View>
-        <View style={{ backgroundColor: NvColor.colorBlue, paddingVertical: 8 }}>
+        <View
+          style={{ backgroundColor: NvColor.colorBlue, paddingVertical: 8 }}>
           <ScreenHeader
             header={[
               { title: I18n.t('search'), onTabPress: setSegment },
@@ -315,11 +531,21 @@ function GalleryHome({ navigation }: { navigation: any }) {
             options={['255.255.255.0', '255.255.0.0', '255.0.0.0']}
             itemOnSelect={setDropIndex}
           />
-          <Result testID="gallery-drop-down-result" text={`index ${dropIndex}`} />
+          <Result
+            testID="gallery-drop-down-result"
+            text={`index ${dropIndex}`}
+          />
         </View>
         <View style={[styles.row, { height: 44 }]}>
-          <NvDropDown options={['SSH', 'RDP', 'VNC']} itemOnSelect={setNvDropIndex} testID="gallery-nv-drop-down" />
-          <Result testID="gallery-nv-drop-down-result" text={`index ${nvDropIndex}`} />
+          <NvDropDown
+            options={['SSH', 'RDP', 'VNC']}
+            itemOnSelect={setNvDropIndex}
+            testID="gallery-nv-drop-down"
+          />
+          <Result
+            testID="gallery-nv-drop-down-result"
+            text={`index ${nvDropIndex}`}
+          />
         </View>
         <View style={styles.row}>
           <NvDatePicker
@@ -329,66 +555,158 @@ function GalleryHome({ navigation }: { navigation: any }) {
             placeholder={date ? undefined : I18n.t('please_select')}
             onConfirm={setDate}
           />
-          <Result testID="gallery-date-result" text={date ? dayjs(date).format('YYYY-MM-DD') : '-'} />
+          <Result
+            testID="gallery-date-result"
+            text={date ? dayjs(date).format('YYYY-MM-DD') : '-'}
+          />
         </View>
         <NvDatePicker mode="time" showIcon />
       </Section>
 
       <Section title="Text input and form rows">
-        <NvTextInput titleText="Port" required maxNumber={9999} keyboardType="numeric" placeholder="1-9999" onTextChange={setInputText} testID="gallery-port" />
+        <NvTextInput
+          titleText="Port"
+          required
+          maxNumber={9999}
+          keyboardType="numeric"
+          placeholder="1-9999"
+          onTextChange={setInputText}
+          testID="gallery-port"
+        />
         <Line />
-        <NvTextInput titleText="Serial" numberAndLetterOnly placeholder="A-Z 0-9" clearButtonVisiable />
+        <NvTextInput
+          titleText="Serial"
+          numberAndLetterOnly
+          placeholder="A-Z 0-9"
+          clearButtonVisiable
+        />
         <Line />
-        <NvTextInput titleText={I18n.t('mima') === 'mima' ? 'Password' : 'Password'} secureTextEntry pwdVisiable leftIcon="mima" leftIconColor={NvColor.colorBlue} leftIconSize={18} subTitle="pwd" />
+        <NvTextInput
+          titleText={I18n.t('mima') === 'mima' ? 'Password' : 'Password'}
+          secureTextEntry
+          pwdVisiable
+          leftIcon="mima"
+          leftIconColor={NvColor.colorBlue}
+          leftIconSize={18}
+          subTitle="pwd"
+        />
         <Result testID="gallery-port-result" text={inputText || '-'} />
         <NvDescriptionCell placeholder={I18n.t('description')} />
         <TextImageCell title="Icon" source="" />
-        <MembersEnter title="Members" members={[{ administrator_id: 7, fullname: 'Li Lei' }, { contact_user_id: 9, nickname: 'Ada' }]} />
+        <MembersEnter
+          title="Members"
+          members={[
+            { administrator_id: 7, fullname: 'Li Lei' },
+            { contact_user_id: 9, nickname: 'Ada' },
+          ]}
+        />
         <NvSwipeout
           testID="gallery-swipe-row"
           right={[
-            { text: I18n.t('edit'), backgroundColor: NvColor.colorBlue, onPress: () => setSwipeResult('edit') },
+            {
+              text: I18n.t('edit'),
+              backgroundColor: NvColor.colorBlue,
+              onPress: () => setSwipeResult('edit'),
+            },
             { text: I18n.t('delete'), onPress: () => setSwipeResult('delete') },
-          ]}
-        >
+          ]}>
           <View style={styles.swipeRow}>
             <Text>{'← swipe'}</Text>
           </View>
         </NvSwipeout>
         <Result testID="gallery-swipe-result" text={swipeResult} />
-        <BorderRadiusButton title={I18n.t('save')} onclick={() => showSuccess(I18n.t('save'))} />
-        <BorderRadiusButton title={I18n.t('save')} disabled disableTitle={I18n.t('complete')} disableColor={NvColor.colorDisable} onclick={() => {}} />
+        <BorderRadiusButton
+          title={I18n.t('save')}
+          onclick={() => showSuccess(I18n.t('save'))}
+        />
+        <BorderRadiusButton
+          title={I18n.t('save')}
+          disabled
+          disableTitle={I18n.t('complete')}
+          disableColor={NvColor.colorDisable}
+          onclick={() => {}}
+        />
       </Section>
 
       <Section title="Check box, radio group, switch">
         <View style={styles.row}>
-          <NvCheckBox defaultValue={checked} onValueChange={setChecked} title="SSH" />
+          <NvCheckBox
+            defaultValue={checked}
+            onValueChange={setChecked}
+            title="SSH"
+          />
           <View style={{ width: 16 }} />
           <NvCheckBox defaultValue={false} disabled title="RDP" size={20} />
         </View>
-        <RadioButtonGroup title="Type" radios={[{ title: 'Remote' }, { title: 'On site' }, { title: 'Other' }]} itemOnSelected={setRadio} />
+        <RadioButtonGroup
+          title="Type"
+          radios={[
+            { title: 'Remote' },
+            { title: 'On site' },
+            { title: 'Other' },
+          ]}
+          itemOnSelected={setRadio}
+        />
         <Result testID="gallery-radio-result" text={`radio ${radio}`} />
         <NvTextSwitch title="Hotspot" switchState />
       </Section>
 
       <Section title="Dialogs and alerts" testID="gallery-dialogs">
         <View style={styles.wrap}>
-          <Button testID="gallery-open-dialog" title="NVDialog" onPress={() => dialog.current?.show()} />
-          <Button testID="gallery-open-nv-alert" title="NvAlert" onPress={() => nvAlert.current?.alert()} />
-          <Button title="alert" onPress={() => showAlertDialogWithTitleContent(I18n.t('alert_tip'), 'Sample', () => setAlertResult('sure'))} />
-          <Button title="confirm" onPress={() => showDialogWithContent('Sample', () => setAlertResult('sure'))} />
-          <Button title="delete" onPress={() => showSureDeleteDialog(() => setAlertResult('deleted'))} />
+          <Button
+            testID="gallery-open-dialog"
+            title="NVDialog"
+            onPress={() => dialog.current?.show()}
+          />
+          <Button
+            testID="gallery-open-nv-alert"
+            title="NvAlert"
+            onPress={() => nvAlert.current?.alert()}
+          />
+          <Button
+            title="alert"
+            onPress={() =>
+              showAlertDialogWithTitleContent(
+                I18n.t('alert_tip'),
+                'Sample',
+                () => setAlertResult('sure'),
+              )
+            }
+          />
+          <Button
+            title="confirm"
+            onPress={() =>
+              showDialogWithContent('Sample', () => setAlertResult('sure'))
+            }
+          />
+          <Button
+            title="delete"
+            onPress={() =>
+              showSureDeleteDialog(() => setAlertResult('deleted'))
+            }
+          />
           <Button
             testID="gallery-left-align"
             title="AlertLeftAlign"
             onPress={() =>
-              AlertLeftAlign.show('Solution', '1. Check the cable.\n2. Restart the box.\n3. Call the engineer.', [
-                { text: I18n.t('cancel') },
-                { text: I18n.t('sure'), onPress: () => setAlertResult('left sure') },
-              ])
+              AlertLeftAlign.show(
+                'Solution',
+                '1. Check the cable.\n2. Restart the box.\n3. Call the engineer.',
+                [
+                  { text: I18n.t('cancel') },
+                  {
+                    text: I18n.t('sure'),
+                    onPress: () => setAlertResult('left sure'),
+                  },
+                ],
+              )
             }
           />
-          <Button testID="gallery-left-align-plain" title="no buttons" onPress={() => AlertLeftAlign.show('', 'No button list was given.')} />
+          <Button
+            testID="gallery-left-align-plain"
+            title="no buttons"
+            onPress={() => AlertLeftAlign.show('', 'No button list was given.')}
+          />
         </View>
         <Result testID="gallery-alert-result" text={alertResult} />
         <NVDialog
@@ -396,11 +714,18 @@ function GalleryHome({ navigation }: { navigation: any }) {
           title={I18n.t('alert_tip')}
           testID="gallery-dialog"
           actions={[
-            <TouchableOpacity key="close" style={styles.dialogButton} testID="gallery-dialog-close" onPress={() => dialog.current?.hidden(() => setAlertResult('dialog closed'))}>
-              <Text style={{ color: NvColor.colorBluePrimary }}>{I18n.t('sure')}</Text>
+            <TouchableOpacity
+              key="close"
+              style={styles.dialogButton}
+              testID="gallery-dialog-close"
+              onPress={() =>
+                dialog.current?.hidden(() => setAlertResult('dialog closed'))
+              }>
+              <Text style={{ color: NvColor.colorBluePrimary }}>
+                {I18n.t('sure')}
+              </Text>
             </TouchableOpacity>,
-          ]}
-        >
+          ]}>
           <Text style={{ padding: 16 }}>{I18n.t('search_holder')}</Text>
         </NVDialog>
         <NvAlert
@@ -408,8 +733,14 @@ function GalleryHome({ navigation }: { navigation: any }) {
           title={I18n.t('alert_tip')}
           content={I18n.t('sure_delete')}
           actions={{
-            cancel: { text: I18n.t('cancel'), onPress: () => setAlertResult('alert cancel') },
-            ok: { text: I18n.t('sure'), onPress: () => setAlertResult('alert ok') },
+            cancel: {
+              text: I18n.t('cancel'),
+              onPress: () => setAlertResult('alert cancel'),
+            },
+            ok: {
+              text: I18n.t('sure'),
+              onPress: () => setAlertResult('alert ok'),
+            },
           }}
         />
       </Section>
@@ -417,17 +748,31 @@ function GalleryHome({ navigation }: { navigation: any }) {
       <Section title="Maps">
         <View style={styles.mapBox}>
           <AMapView coordinate={{ latitude: 39.9087, longitude: 116.3975 }} />
-          <GoogleMapView coordinate={{ latitude: 1.2834, longitude: 103.8607 }} />
+          <GoogleMapView
+            coordinate={{ latitude: 1.2834, longitude: 103.8607 }}
+          />
         </View>
         <View style={styles.wrap}>
           <Button
             testID="gallery-geocode"
             title="AMap"
-            onPress={() => amapReGeocodeSearch({ latitude: 39.9088, longitude: 116.3976 }, setMapResult, m => setMapResult(`failed: ${m}`))}
+            onPress={() =>
+              amapReGeocodeSearch(
+                { latitude: 39.9088, longitude: 116.3976 },
+                setMapResult,
+                m => setMapResult(`failed: ${m}`),
+              )
+            }
           />
           <Button
             title="Google"
-            onPress={() => googleReGeocodeSearch({ latitude: 51.5007, longitude: -0.1246 }, setMapResult, m => setMapResult(`failed: ${m}`))}
+            onPress={() =>
+              googleReGeocodeSearch(
+                { latitude: 51.5007, longitude: -0.1246 },
+                setMapResult,
+                m => setMapResult(`failed: ${m}`),
+              )
+            }
           />
           <Button
             testID="gallery-open-map"
@@ -437,7 +782,8 @@ function GalleryHome({ navigation }: { navigation: any }) {
                 title: 'Location',
                 coordinate: { latitude: 31.2397, longitude: 121.4998 },
                 address: '上海市浦东新区陆家嘴环路 1000 号',
-                saveCallback: (r: any) => setMapResult(`${r.address} @ ${r.coordinate?.latitude}`),
+                saveCallback: (r: any) =>
+                  setMapResult(`${r.address} @ ${r.coordinate?.latitude}`),
               })
             }
           />
@@ -448,7 +794,8 @@ function GalleryHome({ navigation }: { navigation: any }) {
                 title: 'Location',
                 coordinate: { latitude: 1.2834, longitude: 103.8607 },
                 address: '10 Bayfront Avenue',
-                saveCallback: (r: any) => setMapResult(`${r.address} @ ${r.coordinate?.latitude}`),
+                saveCallback: (r: any) =>
+                  setMapResult(`${r.address} @ ${r.coordinate?.latitude}`),
               })
             }
           />
@@ -463,11 +810,30 @@ function GalleryHome({ navigation }: { navigation: any }) {
         <Line />
         <SelectFriendCell friend={contacts[0]} />
         <View style={styles.wrap}>
-          <Button testID="gallery-select-box" title="SelectBox" onPress={() => openSelect(SelectType.SelectBox, boxes)} />
-          <Button testID="gallery-select-hosts" title="SelectOpsHost" onPress={() => openSelect(SelectType.SelectOpsHost, hosts)} />
-          <Button title="SelectSupport" onPress={() => openSelect(SelectType.SelectSupport, contacts, 'EventResponse')} />
-          <Button title="SelectCommand" onPress={() => openSelect(SelectType.SelectCommand, commands)} />
-          <Button title="SelectBindHost" onPress={() => openSelect(SelectType.SelectBindHost, hosts)} />
+          <Button
+            testID="gallery-select-box"
+            title="SelectBox"
+            onPress={() => openSelect(SelectType.SelectBox, boxes)}
+          />
+          <Button
+            testID="gallery-select-hosts"
+            title="SelectOpsHost"
+            onPress={() => openSelect(SelectType.SelectOpsHost, hosts)}
+          />
+          <Button
+            title="SelectSupport"
+            onPress={() =>
+              openSelect(SelectType.SelectSupport, contacts, 'EventResponse')
+            }
+          />
+          <Button
+            title="SelectCommand"
+            onPress={() => openSelect(SelectType.SelectCommand, commands)}
+          />
+          <Button
+            title="SelectBindHost"
+            onPress={() => openSelect(SelectType.SelectBindHost, hosts)}
+          />
         </View>
         <Result testID="gallery-select-result" text={selectResult} />
       </Section>
@@ -498,10 +864,26 @@ function GalleryHome({ navigation }: { navigation: any }) {
 
       <Section title="Lists and detail forms">
         <View style={styles.wrap}>
-          <Button testID="gallery-open-paged-list" title="RefreshList" onPress={() => navigation.navigate('pagedList')} />
-          <Button testID="gallery-open-action-list" title="ActionList" onPress={() => navigation.navigate('actionList')} />
-          <Button testID="gallery-open-select-list" title="BasicSelectList" onPress={() => navigation.navigate('selectList')} />
-          <Button testID="gallery-open-detail" title="DetailViewContainer" onPress={() => navigation.navigate('detailView')} />
+          <Button
+            testID="gallery-open-paged-list"
+            title="RefreshList"
+            onPress={() => navigation.navigate('pagedList')}
+          />
+          <Button
+            testID="gallery-open-action-list"
+            title="ActionList"
+            onPress={() => navigation.navigate('actionList')}
+          />
+          <Button
+            testID="gallery-open-select-list"
+            title="BasicSelectList"
+            onPress={() => navigation.navigate('selectList')}
+          />
+          <Button
+            testID="gallery-open-detail"
+            title="DetailViewContainer"
+            onPress={() => navigation.navigate('detailView')}
+          />
         </View>
         <LoadMoreView noMoreData={false} showLoadMoreWhenNoMoreData={false} />
         <LoadMoreView noMoreData showLoadMoreWhenNoMoreData />
@@ -566,7 +948,9 @@ function PagedListScreen({ navigation }: { navigation: any }) {
     : [];
   return (
     <View style={styles.page} testID="paged-list">
-      <Text style={styles.result} testID="paged-count">{`${rows.length} / ${total ?? '?'} · page ${pageNum}`}</Text>
+      <Text
+        style={styles.result}
+        testID="paged-count">{`${rows.length} / ${total ?? '?'} · page ${pageNum}`}</Text>
       <RefreshList
         testID="paged-refresh-list"
         dataSource={sections}
@@ -587,11 +971,15 @@ function ActionListScreen({ navigation }: { navigation: any }) {
   const [edit, setEdit] = useState(false);
   useEffect(() => {
     navigation.setOptions(
-      navigationBarWithRightButton('ActionList', edit ? I18n.t('complete') : I18n.t('edit'), () => {
-        list.current?.setEdit(!edit);
-        setEdit(!edit);
-        setRows(r => [...r]);
-      }),
+      navigationBarWithRightButton(
+        'ActionList',
+        edit ? I18n.t('complete') : I18n.t('edit'),
+        () => {
+          list.current?.setEdit(!edit);
+          setEdit(!edit);
+          setRows(r => [...r]);
+        },
+      ),
     );
   }, [navigation, edit]);
   return (
@@ -599,7 +987,17 @@ function ActionListScreen({ navigation }: { navigation: any }) {
       <Result testID="action-list-query" text={query} />
       <ActionList
         navigation={navigation}
-        dataSource={[{ title: '', data: rows, renderItem: ({ item }) => <View style={{ padding: 10 }}><HostListCell host={item} /></View> }]}
+        dataSource={[
+          {
+            title: '',
+            data: rows,
+            renderItem: ({ item }) => (
+              <View style={{ padding: 10 }}>
+                <HostListCell host={item} />
+              </View>
+            ),
+          },
+        ]}
         loadDataFun={() => {}}
         disableLoadMore
         onBasicSelectRef={l => (list.current = l)}
@@ -609,8 +1007,16 @@ function ActionListScreen({ navigation }: { navigation: any }) {
           onSearch: f => setQuery(searchParams(f) || '(empty)'),
         }}
         getCellActions={() => [
-          { icon: 'bianji', title: I18n.t('edit'), action: r => showSuccess(r.name) },
-          { icon: 'shanchu', title: I18n.t('delete'), action: r => showError(r.name) },
+          {
+            icon: 'bianji',
+            title: I18n.t('edit'),
+            action: r => showSuccess(r.name),
+          },
+          {
+            icon: 'shanchu',
+            title: I18n.t('delete'),
+            action: r => showError(r.name),
+          },
         ]}
         actionChanged={() => setRows(r => [...r])}
         onItemPress={row => {
@@ -621,7 +1027,9 @@ function ActionListScreen({ navigation }: { navigation: any }) {
         }}
         bottomView={
           <View style={styles.bottomBar}>
-            <Text style={NvStyles.managerBottomDeleteTextStyle}>{I18n.t('delete')}</Text>
+            <Text style={NvStyles.managerBottomDeleteTextStyle}>
+              {I18n.t('delete')}
+            </Text>
           </View>
         }
       />
@@ -630,16 +1038,27 @@ function ActionListScreen({ navigation }: { navigation: any }) {
 }
 
 function SelectListScreen({ navigation }: { navigation: any }) {
-  const [rows, setRows] = useState(() => boxes.concat(boxes).map((b, i) => ({ ...b, name: `${b.name} ${i + 1}`, isEdit: false, isSelect: false })));
+  const [rows, setRows] = useState(() =>
+    boxes.concat(boxes).map((b, i) => ({
+      ...b,
+      name: `${b.name} ${i + 1}`,
+      isEdit: false,
+      isSelect: false,
+    })),
+  );
   const list = useRef<BasicSelectList | undefined>(undefined);
   const [edit, setEdit] = useState(false);
   useEffect(() => {
     navigation.setOptions(
-      navigationBarWithRightButton('BasicSelectList', edit ? I18n.t('complete') : I18n.t('edit'), () => {
-        list.current?.setEdit(!edit);
-        setEdit(!edit);
-        setRows(r => [...r]);
-      }),
+      navigationBarWithRightButton(
+        'BasicSelectList',
+        edit ? I18n.t('complete') : I18n.t('edit'),
+        () => {
+          list.current?.setEdit(!edit);
+          setEdit(!edit);
+          setRows(r => [...r]);
+        },
+      ),
     );
   }, [navigation, edit]);
   return (
@@ -690,29 +1109,122 @@ function DetailViewScreen({ navigation }: { navigation: any }) {
   const [kind, setKind] = useState(0);
   useEffect(() => {
     navigation.setOptions(
-      navigationBarWithRightButton('DetailViewContainer', editMode ? I18n.t('complete') : I18n.t('edit'), () => setEditMode(e => !e)),
+      navigationBarWithRightButton(
+        'DetailViewContainer',
+        editMode ? I18n.t('complete') : I18n.t('edit'),
+        () => setEditMode(e => !e),
+      ),
     );
   }, [navigation, editMode]);
   const rows: DetailItem[] = [
-    { cellType: CellType.Text, title: 'Owner', visible: true, enable: true, editMode, value: { content: 'Acme', onPress: () => showSuccess('Owner') } },
-    { cellType: CellType.TextInput, title: 'Name', visible: true, enable: true, editMode, inputText: { content: name, onTextChange: setName } },
-    { cellType: CellType.RadioGroup, title: 'Kind', visible: true, enable: true, editMode, radios: [{ title: 'Server', checked: kind === 0 }, { title: 'PC', checked: kind === 1 }], onCheck: (_r, i) => setKind(i) },
-    { cellType: CellType.Datetime, title: 'Bought', visible: true, enable: true, editMode, datetimePicker: { datetime: seconds, placeholder: I18n.t('please_select'), onDatetimeChange: setSeconds } },
-    { cellType: CellType.Switch, title: 'Monitor', visible: true, enable: true, editMode, switch: { open, switchValueChanged: setOpen } },
-    { cellType: CellType.Dropdown, title: 'Protocol', visible: true, enable: true, editMode, dropdown: { selectedIndex: 0, selectors: [{ title: 'SSH', data: 22 }, { title: 'RDP', data: 3389 }] } },
-    { cellType: CellType.Action, title: 'Console', visible: true, enable: true, buttons: [{ title: 'ssh', isImageButton: true }, { title: I18n.t('edit') }] },
+    {
+      cellType: CellType.Text,
+      title: 'Owner',
+      visible: true,
+      enable: true,
+      editMode,
+      value: { content: 'Acme', onPress: () => showSuccess('Owner') },
+    },
+    {
+      cellType: CellType.TextInput,
+      title: 'Name',
+      visible: true,
+      enable: true,
+      editMode,
+      inputText: { content: name, onTextChange: setName },
+    },
+    {
+      cellType: CellType.RadioGroup,
+      title: 'Kind',
+      visible: true,
+      enable: true,
+      editMode,
+      radios: [
+        { title: 'Server', checked: kind === 0 },
+        { title: 'PC', checked: kind === 1 },
+      ],
+      onCheck: (_r, i) => setKind(i),
+    },
+    {
+      cellType: CellType.Datetime,
+      title: 'Bought',
+      visible: true,
+      enable: true,
+      editMode,
+      datetimePicker: {
+        datetime: seconds,
+        placeholder: I18n.t('please_select'),
+        onDatetimeChange: setSeconds,
+      },
+    },
+    {
+      cellType: CellType.Switch,
+      title: 'Monitor',
+      visible: true,
+      enable: true,
+      editMode,
+      switch: { open, switchValueChanged: setOpen },
+    },
+    {
+      cellType: CellType.Dropdown,
+      title: 'Protocol',
+      visible: true,
+      enable: true,
+      editMode,
+      dropdown: {
+        selectedIndex: 0,
+        selectors: [
+          { title: 'SSH', data: 22 },
+          { title: 'RDP', data: 3389 },
+        ],
+      },
+    },
+    {
+      cellType: CellType.Action,
+      title: 'Console',
+      visible: true,
+      enable: true,
+      buttons: [
+        { title: 'ssh', isImageButton: true },
+        { title: I18n.t('edit') },
+      ],
+    },
   ];
   const second: DetailItem[] = [
-    { cellType: CellType.Image, visible: true, enable: true, images: [{ title: 'Front', image: '', height: 90, width: 110 }, { title: 'Back', image: '', height: 90, width: 110 }] },
-    { cellType: CellType.Location, visible: true, showMap: true, location: { coordinate: { latitude: 39.9, longitude: 116.4 }, address: 'Beijing' } },
+    {
+      cellType: CellType.Image,
+      visible: true,
+      enable: true,
+      images: [
+        { title: 'Front', image: '', height: 90, width: 110 },
+        { title: 'Back', image: '', height: 90, width: 110 },
+      ],
+    },
+    {
+      cellType: CellType.Location,
+      visible: true,
+      showMap: true,
+      location: {
+        coordinate: { latitude: 39.9, longitude: 116.4 },
+        address: 'Beijing',
+      },
+    },
   ];
-  const renderItem = (row: DetailItem, index: number, section: any) => <DetailContent datas={row} index={index} section={section} />;
+  const renderItem = (row: DetailItem, index: number, section: any) => (
+    <DetailContent datas={row} index={index} section={section} />
+  );
   return (
     <View style={[styles.page, { paddingTop: 6 }]} testID="detail-view">
       <DetailViewContainer
         showDrawerMenu
         dataSource={[
-          { key: 'base', title: 'Base data', value: 'web-01', data: rows, renderItem },
+          {
+            key: 'base',
+            title: 'Base data',
+            value: 'web-01',
+            data: rows,
+            renderItem,
+          },
           { key: 'pictures', title: 'Pictures', data: second, renderItem },
           { key: 'empty', title: 'Empty section', data: [], renderItem },
         ]}
@@ -737,17 +1249,31 @@ export function Gallery({ language }: { language: string }) {
                     headerStyle: { backgroundColor: NvColor.colorBlue },
                     headerTintColor: NvColor.colorWhite,
                     headerTitleAlign: 'center',
-                  }}
-                >
+                  }}>
                   <Stack.Screen name="galleryHome" component={GalleryHome} />
                   <Stack.Screen name="pagedList" component={PagedListScreen} />
-                  <Stack.Screen name="actionList" component={ActionListScreen} />
-                  <Stack.Screen name="selectList" component={SelectListScreen} />
-                  <Stack.Screen name="detailView" component={DetailViewScreen} />
+                  <Stack.Screen
+                    name="actionList"
+                    component={ActionListScreen}
+                  />
+                  <Stack.Screen
+                    name="selectList"
+                    component={SelectListScreen}
+                  />
+                  <Stack.Screen
+                    name="detailView"
+                    component={DetailViewScreen}
+                  />
                   <Stack.Screen name="selectScreen" component={SelectScreen} />
-                  <Stack.Screen name="searchFilterScreen" component={SearchFilterScreen} />
+                  <Stack.Screen
+                    name="searchFilterScreen"
+                    component={SearchFilterScreen}
+                  />
                   <Stack.Screen name="mapScreen" component={MapScreen} />
-                  <Stack.Screen name="googleMapScreen" component={GoogleMapScreen} />
+                  <Stack.Screen
+                    name="googleMapScreen"
+                    component={GoogleMapScreen}
+                  />
                 </Stack.Navigator>
               </NavigationContainer>
               <AlertLeftAlignContainer />
@@ -762,23 +1288,78 @@ export function Gallery({ language }: { language: string }) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   page: { flex: 1, backgroundColor: NvColor.colorBackground },
-  section: { marginHorizontal: 10, marginTop: 10, backgroundColor: NvColor.colorWhite, borderRadius: 8, overflow: 'hidden' },
-  sectionTitle: { fontWeight: '600', fontSize: SizeConfiguration.normalSize, color: NvColor.colorImportant, padding: 10, backgroundColor: NvColor.colorGrayLight },
+  section: {
+    marginHorizontal: 10,
+    marginTop: 10,
+    backgroundColor: NvColor.colorWhite,
+    borderRadius: 8,
+    overflow: 'hidden',
+  },
+  sectionTitle: {
+    fontWeight: '600',
+    fontSize: SizeConfiguration.normalSize,
+    color: NvColor.colorImportant,
+    padding: 10,
+    backgroundColor: NvColor.colorGrayLight,
+  },
   sectionBody: { padding: 8, gap: 6 },
-  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, alignItems: 'center' },
+  wrap: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: 6,
+    alignItems: 'center',
+  },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   swatch: { width: 28, height: 28, borderRadius: 4 },
-  button: { backgroundColor: NvColor.colorBlue, borderRadius: 6, paddingHorizontal: 10, paddingVertical: 6 },
-  buttonText: { color: NvColor.colorWhite, fontSize: SizeConfiguration.subTitleSize },
-  result: { fontSize: SizeConfiguration.subTitleSize, color: NvColor.colorContentMain, padding: 4, flexShrink: 1 },
+  button: {
+    backgroundColor: NvColor.colorBlue,
+    borderRadius: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+  },
+  buttonText: {
+    color: NvColor.colorWhite,
+    fontSize: SizeConfiguration.subTitleSize,
+  },
+  result: {
+    fontSize: SizeConfiguration.subTitleSize,
+    color: NvColor.colorContentMain,
+    padding: 4,
+    flexShrink: 1,
+  },
   safe: { backgroundColor: NvColor.colorBlueBg, padding: 8 },
-  swipeRow: { height: 48, justifyContent: 'center', paddingHorizontal: 12, backgroundColor: NvColor.colorGrayLight },
-  dialogButton: { height: 46, alignItems: 'center', justifyContent: 'center', width: '100%' },
+  swipeRow: {
+    height: 48,
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    backgroundColor: NvColor.colorGrayLight,
+  },
+  dialogButton: {
+    height: 46,
+    alignItems: 'center',
+    justifyContent: 'center',
+    width: '100%',
+  },
   mapBox: { height: 80, flexDirection: 'row', gap: 8 },
-  listRow: { paddingHorizontal: 14, paddingVertical: 12, backgroundColor: NvColor.colorWhite },
-  listName: { fontSize: SizeConfiguration.normalSize, color: NvColor.colorTitle },
-  listSub: { fontSize: SizeConfiguration.subTitleSize, color: NvColor.colorContentMain },
-  bottomBar: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  listRow: {
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    backgroundColor: NvColor.colorWhite,
+  },
+  listName: {
+    fontSize: SizeConfiguration.normalSize,
+    color: NvColor.colorTitle,
+  },
+  listSub: {
+    fontSize: SizeConfiguration.subTitleSize,
+    color: NvColor.colorContentMain,
+  },
+  bottomBar: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });
 
 export default Gallery;

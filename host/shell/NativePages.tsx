@@ -1,6 +1,9 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { subscribeProfileHost, type NativePage } from '../modules/ProfileViewManager';
+import {
+  subscribeProfileHost,
+  type NativePage,
+} from '../modules/ProfileViewManager';
 
 // The host's own pages (about, language, password reset, customer service...),
 // drawn over the app the way a native host would push them.
@@ -16,7 +19,8 @@ const TITLES: Record<NativePage, string> = {
 
 const BODIES: Partial<Record<NativePage, string>> = {
   about: 'velto for IT operations\nStand-in host build',
-  resetPassword: 'A reset link is sent to the phone number or e-mail address of the account.',
+  resetPassword:
+    'A reset link is sent to the phone number or e-mail address of the account.',
   customerService: 'Service hours 9:00–18:00\nE-mail: support@example.com',
   apOnline: 'Connect the phone to the box hotspot, then continue in the app.',
   bindPhoneEmail: 'Binding is completed by the host.',
@@ -27,7 +31,11 @@ const LANGUAGES = [
   { code: 'zh-Hans', name: '简体中文' },
 ];
 
-export function NativePages({ onLanguage }: { onLanguage: (code: string) => void }) {
+export function NativePages({
+  onLanguage,
+}: {
+  onLanguage: (code: string) => void;
+}) {
   const [page, setPage] = useState<NativePage | undefined>();
   useEffect(() => {
     const sub = subscribeProfileHost(e => {
@@ -47,7 +55,10 @@ export function NativePages({ onLanguage }: { onLanguage: (code: string) => void
   return (
     <View style={styles.page} testID={`native-page-${page}`}>
       <View style={styles.bar}>
-        <Pressable testID="native-page-back" onPress={() => setPage(undefined)} style={styles.back}>
+        <Pressable
+          testID="native-page-back"
+          onPress={() => setPage(undefined)}
+          style={styles.back}>
           <Text style={styles.barText}>‹ Back</Text>
         </Pressable>
         <Text style={styles.title}>{TITLES[page]}</Text>
@@ -75,9 +86,28 @@ export function NativePages({ onLanguage }: { onLanguage: (code: string) => void
 }
 
 const styles = StyleSheet.create({
-  page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#f4f6f8', zIndex: 50 },
-  bar: { height: 56, backgroundColor: '#5aabed', alignItems: 'center', justifyContent: 'center' },
-  back: { position: 'absolute', left: 12, top: 0, bottom: 0, justifyContent: 'center' },
+  page: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#f4f6f8',
+    zIndex: 50,
+  },
+  bar: {
+    height: 56,
+    backgroundColor: '#5aabed',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  back: {
+    position: 'absolute',
+    left: 12,
+    top: 0,
+    bottom: 0,
+    justifyContent: 'center',
+  },
   barText: { color: '#fff', fontSize: 16 },
   title: { color: '#fff', fontSize: 17, fontWeight: '600' },
   body: { padding: 16, gap: 8 },

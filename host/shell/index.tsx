@@ -1,5 +1,12 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { AppRegistry, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  AppRegistry,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 import { installHost } from '../install';
 import { hostState } from '../hostState';
 import { emitHostEvent } from '../modules/EventsManager';
@@ -13,7 +20,11 @@ import { installErrorUtils } from './errorUtils';
 import '../../index';
 import { navigationRef } from '../../src/navigators/AppNavigator';
 import * as httpBridge from '../../src/utils/httpBridge';
-import { IMEventBus, IMManager, convertMessageContent } from '../../src/chat/IMManager';
+import {
+  IMEventBus,
+  IMManager,
+  convertMessageContent,
+} from '../../src/chat/IMManager';
 
 // The stand-in host for the browser: it owns sign-in and the token, and
 // starts the registered root with the initial properties.
@@ -26,7 +37,8 @@ emulatePhoneWindow(390, 780);
 installErrorUtils();
 
 const search = new URLSearchParams(window.location.search);
-const showGallery = search.get('gallery') === '1' || window.location.hash === '#gallery';
+const showGallery =
+  search.get('gallery') === '1' || window.location.hash === '#gallery';
 hostState.domain = search.get('cloud') || window.location.origin;
 hostState.androidHeaders = search.get('android') === '1';
 hostState.platform = 'web';
@@ -42,8 +54,10 @@ interface Props {
 const shell = {
   hostState,
   emitHostEvent,
-  navigate: (name: string, params?: object) => navigationRef.isReady() && navigationRef.navigate(name, params),
-  currentRoute: () => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined),
+  navigate: (name: string, params?: object) =>
+    navigationRef.isReady() && navigationRef.navigate(name, params),
+  currentRoute: () =>
+    navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined,
   setProps: (_p: Partial<Props>) => {},
   props: {} as Props,
   // Lets browser tests drive the layer's bridge in the page.
@@ -52,7 +66,9 @@ const shell = {
   notices: [] as any[],
   imHandlers: () => IMEventBus.getInstance().size,
 };
-IMManager.shareInstance().onReceiveMessage(m => shell.notices.push(convertMessageContent(m)));
+IMManager.shareInstance().onReceiveMessage(m =>
+  shell.notices.push(convertMessageContent(m)),
+);
 (window as any).veltoShell = shell;
 
 async function signIn(username: string, password: string) {
@@ -69,7 +85,9 @@ async function signIn(username: string, password: string) {
 }
 
 function AppHost({ props }: { props: Props }) {
-  const { element } = (AppRegistry as any).getApplication('velto', { initialProps: props });
+  const { element } = (AppRegistry as any).getApplication('velto', {
+    initialProps: props,
+  });
   return element;
 }
 
@@ -81,7 +99,9 @@ function HostPanel({
   setProps: (p: Props) => void;
 }) {
   const [username, setUsername] = useState(search.get('user') || 'customer');
-  const [password, setPassword] = useState(search.get('password') || 'velto123');
+  const [password, setPassword] = useState(
+    search.get('password') || 'velto123',
+  );
   const [error, setError] = useState('');
   const [busy, setBusy] = useState(false);
   const [, tick] = useState(0);
@@ -98,7 +118,9 @@ function HostPanel({
         setProps({
           ...props,
           authorized: true,
-          loginRole: search.has('role') ? Number(search.get('role')) : answer.role_id,
+          loginRole: search.has('role')
+            ? Number(search.get('role'))
+            : answer.role_id,
           belongOrgId: answer.belong_org_id,
           isZipoPlatform: search.get('zipo') !== '0',
         });
@@ -137,7 +159,10 @@ function HostPanel({
       {props.authorized ? (
         <View>
           <Text testID="host-signed-in">{`Signed in, role ${props.loginRole}`}</Text>
-          <Pressable testID="host-sign-out" style={styles.button} onPress={signOut}>
+          <Pressable
+            testID="host-sign-out"
+            style={styles.button}
+            onPress={signOut}>
             <Text style={styles.buttonText}>Sign out</Text>
           </Pressable>
         </View>
@@ -163,7 +188,9 @@ function HostPanel({
             style={styles.button}
             disabled={busy}
             onPress={() => doSignIn(username, password)}>
-            <Text style={styles.buttonText}>{busy ? 'Signing in…' : 'Sign in'}</Text>
+            <Text style={styles.buttonText}>
+              {busy ? 'Signing in…' : 'Sign in'}
+            </Text>
           </Pressable>
           {error ? (
             <Text testID="host-sign-in-error" style={styles.error}>
@@ -198,7 +225,7 @@ function HostPanel({
         <Text>Raise an uncaught error</Text>
       </Pressable>
       <Text testID="host-crash-count">{`Crash reports: ${hostState.crashReports.length}`}</Text>
-      <Text testID="host-last-notice">{`Last notice: ${shell.notices.length ? shell.notices[shell.notices.length - 1]?.data?.title ?? '?' : '-'}`}</Text>
+      <Text testID="host-last-notice">{`Last notice: ${shell.notices.length ? (shell.notices[shell.notices.length - 1]?.data?.title ?? '?') : '-'}`}</Text>
     </View>
   );
 }
@@ -226,7 +253,11 @@ function Shell() {
   return (
     <View style={styles.page}>
       <View style={styles.phone} testID="phone">
-        {showGallery ? <Gallery language={props.language} /> : <AppHost props={props} />}
+        {showGallery ? (
+          <Gallery language={props.language} />
+        ) : (
+          <AppHost props={props} />
+        )}
         <NativePages
           onLanguage={lang => {
             hostState.language = lang;
@@ -241,7 +272,13 @@ function Shell() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, flexDirection: 'row', alignItems: 'flex-start', padding: 16, gap: 16 },
+  page: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    padding: 16,
+    gap: 16,
+  },
   phone: {
     width: 390,
     height: 780,
@@ -251,16 +288,42 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: '#c9d1db',
   },
-  panel: { width: 260, backgroundColor: '#fff', borderRadius: 12, padding: 12, gap: 8 },
+  panel: {
+    width: 260,
+    backgroundColor: '#fff',
+    borderRadius: 12,
+    padding: 12,
+    gap: 8,
+  },
   panelTitle: { fontWeight: '700', fontSize: 16, marginBottom: 4 },
-  input: { borderWidth: 1, borderColor: '#c9d1db', borderRadius: 6, padding: 8, marginBottom: 6 },
-  button: { backgroundColor: '#5aabed', borderRadius: 6, padding: 10, alignItems: 'center', marginTop: 4 },
+  input: {
+    borderWidth: 1,
+    borderColor: '#c9d1db',
+    borderRadius: 6,
+    padding: 8,
+    marginBottom: 6,
+  },
+  button: {
+    backgroundColor: '#5aabed',
+    borderRadius: 6,
+    padding: 10,
+    alignItems: 'center',
+    marginTop: 4,
+  },
   buttonText: { color: '#fff', fontWeight: '600' },
   error: { color: '#e5484d', marginTop: 6 },
   row: { flexDirection: 'row', gap: 8 },
-  small: { borderWidth: 1, borderColor: '#c9d1db', borderRadius: 6, paddingVertical: 6, paddingHorizontal: 10 },
+  small: {
+    borderWidth: 1,
+    borderColor: '#c9d1db',
+    borderRadius: 6,
+    paddingVertical: 6,
+    paddingHorizontal: 10,
+  },
   smallOn: { backgroundColor: '#dcecfb' },
 });
 
 AppRegistry.registerComponent('veltoShell', () => Shell);
-AppRegistry.runApplication('veltoShell', { rootTag: document.getElementById('root') });
+AppRegistry.runApplication('veltoShell', {
+  rootTag: document.getElementById('root'),
+});

@@ -2,11 +2,16 @@
 // frame. Modal layers that the page appends to <body> are laid over the frame,
 // and the transform makes their fixed-position content fill it, not the page.
 export function confineModalsToPhone() {
-  if (typeof document === 'undefined' || typeof MutationObserver === 'undefined') {
+  if (
+    typeof document === 'undefined' ||
+    typeof MutationObserver === 'undefined'
+  ) {
     return;
   }
   const place = (el: HTMLElement) => {
-    const phone = document.querySelector('[data-testid="phone"]') as HTMLElement | null;
+    const phone = document.querySelector(
+      '[data-testid="phone"]',
+    ) as HTMLElement | null;
     if (!phone) {
       return;
     }
@@ -28,9 +33,14 @@ export function confineModalsToPhone() {
       record.addedNodes.forEach(node => {
         const el = node as HTMLElement;
         // The page's own alert box keeps covering the whole page.
-        if (el.tagName === 'DIV' && el.id !== 'root' && !el.hasAttribute('data-testid')) {
+        if (
+          el.tagName === 'DIV' &&
+          el.id !== 'root' &&
+          !el.hasAttribute('data-testid')
+        ) {
           // A modal layer is appended empty and filled when it opens.
-          const follow = () => (el.childElementCount > 0 ? place(el) : el.removeAttribute('style'));
+          const follow = () =>
+            el.childElementCount > 0 ? place(el) : el.removeAttribute('style');
           new MutationObserver(follow).observe(el, { childList: true });
           follow();
         }
@@ -43,7 +53,6 @@ export function confineModalsToPhone() {
 // The layer sizes some views by the window; in the shell its window is the
 // phone frame, not the browser page.
 export function emulatePhoneWindow(width: number, height: number) {
-   
   const { Dimensions } = require('react-native');
   const original = Dimensions.get.bind(Dimensions);
   Dimensions.get = (dimension: string) => {

@@ -33,11 +33,21 @@ export function showWebAlert(
   });
   const h = document.createElement('div');
   h.textContent = title ?? '';
-  Object.assign(h.style, { fontWeight: '600', fontSize: '17px', marginBottom: '8px' });
+  Object.assign(h.style, {
+    fontWeight: '600',
+    fontSize: '17px',
+    marginBottom: '8px',
+  });
   const p = document.createElement('div');
   p.textContent = message ?? '';
   p.setAttribute('data-testid', 'system-alert-message');
-  Object.assign(p.style, { fontSize: '14px', color: '#333', whiteSpace: 'pre-wrap', wordBreak: 'break-word', marginBottom: '12px' });
+  Object.assign(p.style, {
+    fontSize: '14px',
+    color: '#333',
+    whiteSpace: 'pre-wrap',
+    wordBreak: 'break-word',
+    marginBottom: '12px',
+  });
   const row = document.createElement('div');
   Object.assign(row.style, { display: 'flex', borderTop: '1px solid #ddd' });
   const close = () => backdrop.remove();

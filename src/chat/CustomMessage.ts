@@ -55,7 +55,12 @@ export interface NoticeKind {
   fields: string[];
 }
 
-const kind = (event: string, type: string | undefined, arrives: NoticeArrival[], fields: string[] = []): NoticeKind => ({
+const kind = (
+  event: string,
+  type: string | undefined,
+  arrives: NoticeArrival[],
+  fields: string[] = [],
+): NoticeKind => ({
   event,
   type,
   arrives,
@@ -66,73 +71,260 @@ const TODO_FIELDS = ['title', 'content', 'role_id', 'org_id'];
 
 /** The kinds the system knows, by a short name. */
 export const NoticeKinds = {
-  hostPassword: kind('security', 'hostPassword', ['channel'], [
-    ...TODO_FIELDS, 'host_id', 'host_name', 'protocol', 'uuid', 'from_org_id', 'from_org_name',
-  ]),
-  engineerApplyAdd: kind('hostuser', 'engineer_apply_add', ['channel'], [
-    ...TODO_FIELDS, 'from_user_name', 'from_org_id', 'ci_id', 'ci_name', 'ticket_id', 'protocol',
-  ]),
-  functionApplyAdd: kind('hostuser', 'function_apply_add', ['channel'], [
-    ...TODO_FIELDS, 'from_user_name', 'ci_id', 'ci_name', 'protocol', 'private', 'uuid',
-  ]),
-  boxMove: kind('box', 'move', ['channel'], [...TODO_FIELDS, 'from_user_name', 'from_org_id']),
-  safeboxAuth: kind('security', 'safebox_auth', ['channel'], [...TODO_FIELDS, 'uuid', 'action', 'from_user_name']),
-  safeboxAuthResponse: kind('security', 'safebox_auth_response', ['channel'], ['uuid', 'code', 'msg']),
-  execSafeboxAuth: kind('execResult', 'safeboxAuth', ['channel'], ['uuid', 'code', 'msg']),
-  execV2BoxScan: kind('execResult', 'v2-boxscan', ['channel'], ['sid', 'option', 'argv']),
+  hostPassword: kind(
+    'security',
+    'hostPassword',
+    ['channel'],
+    [
+      ...TODO_FIELDS,
+      'host_id',
+      'host_name',
+      'protocol',
+      'uuid',
+      'from_org_id',
+      'from_org_name',
+    ],
+  ),
+  engineerApplyAdd: kind(
+    'hostuser',
+    'engineer_apply_add',
+    ['channel'],
+    [
+      ...TODO_FIELDS,
+      'from_user_name',
+      'from_org_id',
+      'ci_id',
+      'ci_name',
+      'ticket_id',
+      'protocol',
+    ],
+  ),
+  functionApplyAdd: kind(
+    'hostuser',
+    'function_apply_add',
+    ['channel'],
+    [
+      ...TODO_FIELDS,
+      'from_user_name',
+      'ci_id',
+      'ci_name',
+      'protocol',
+      'private',
+      'uuid',
+    ],
+  ),
+  boxMove: kind(
+    'box',
+    'move',
+    ['channel'],
+    [...TODO_FIELDS, 'from_user_name', 'from_org_id'],
+  ),
+  safeboxAuth: kind(
+    'security',
+    'safebox_auth',
+    ['channel'],
+    [...TODO_FIELDS, 'uuid', 'action', 'from_user_name'],
+  ),
+  safeboxAuthResponse: kind(
+    'security',
+    'safebox_auth_response',
+    ['channel'],
+    ['uuid', 'code', 'msg'],
+  ),
+  execSafeboxAuth: kind(
+    'execResult',
+    'safeboxAuth',
+    ['channel'],
+    ['uuid', 'code', 'msg'],
+  ),
+  execV2BoxScan: kind(
+    'execResult',
+    'v2-boxscan',
+    ['channel'],
+    ['sid', 'option', 'argv'],
+  ),
   execBoxScan: kind('execResult', 'boxScan', ['imEvent'], ['uuid', 'code']),
-  execConsole: kind('execResult', 'console', ['channel'], ['uuid', 'msg', 'private']),
-  execVisionStream: kind('execResult', 'visionStream', ['channel'], ['uuid', 'private']),
-  remoteMaintainUrl: kind('security', 'remoteMaintainUrl', ['channel'], ['uuid', 'maintain_url']),
-  vdesktopSessionClose: kind('vdesktopSession', 'close', ['channel', 'imEvent']),
+  execConsole: kind(
+    'execResult',
+    'console',
+    ['channel'],
+    ['uuid', 'msg', 'private'],
+  ),
+  execVisionStream: kind(
+    'execResult',
+    'visionStream',
+    ['channel'],
+    ['uuid', 'private'],
+  ),
+  remoteMaintainUrl: kind(
+    'security',
+    'remoteMaintainUrl',
+    ['channel'],
+    ['uuid', 'maintain_url'],
+  ),
+  vdesktopSessionClose: kind('vdesktopSession', 'close', [
+    'channel',
+    'imEvent',
+  ]),
   syncPush: kind('sync', 'push', ['imEvent']),
   customerAddResponse: kind('hostuser', 'customer_add_response', ['channel']),
   alarmPush: kind('alarm', 'push', ['channel']),
-  execFuncLibrary: kind('execResult', 'funcLibrary', ['channel'], [
-    'uuid', 'func', 'ci', 'protocol', 'msg', 'private', 'func_nodes', 'login_user',
-  ]),
-  execFunction: kind('execResult', 'function', ['channel'], [
-    'uuid', 'func', 'ci', 'protocol', 'msg', 'private', 'func_nodes', 'login_user',
-  ]),
+  execFuncLibrary: kind(
+    'execResult',
+    'funcLibrary',
+    ['channel'],
+    [
+      'uuid',
+      'func',
+      'ci',
+      'protocol',
+      'msg',
+      'private',
+      'func_nodes',
+      'login_user',
+    ],
+  ),
+  execFunction: kind(
+    'execResult',
+    'function',
+    ['channel'],
+    [
+      'uuid',
+      'func',
+      'ci',
+      'protocol',
+      'msg',
+      'private',
+      'func_nodes',
+      'login_user',
+    ],
+  ),
   businessLicenseAccept: kind('org.business-license', 'accept', ['channel']),
   businessLicenseReject: kind('org.business-license', 'reject', ['channel']),
   ticket: kind('ticket', undefined, ['channel'], ['ticket_id']),
   engineerCredentialAccept: kind('engineer.credential', 'accept', ['channel']),
   engineerCredentialReject: kind('engineer.credential', 'reject', ['channel']),
   hostAccessRemind: kind('security', 'host_access_remind', ['channel']),
-  ctrlIsolateOnRequest: kind('security', 'ctrl_isolate_on_request', ['channel']),
-  ctrlIsolateOffRequest: kind('security', 'ctrl_isolate_off_request', ['channel']),
+  ctrlIsolateOnRequest: kind('security', 'ctrl_isolate_on_request', [
+    'channel',
+  ]),
+  ctrlIsolateOffRequest: kind('security', 'ctrl_isolate_off_request', [
+    'channel',
+  ]),
   orgauthInvite: kind('orgauth', 'invite', ['imEvent']),
   courseStart: kind('course', 'start', ['imEvent'], ['course_id']),
   courseClose: kind('course', 'close', ['imEvent'], ['course_id']),
   courseKickout: kind('course', 'kickout', ['imEvent'], ['course_id']),
   courseSubscribe: kind('course', 'subscribe', ['imEvent'], ['course_id']),
   courseUnsubscribe: kind('course', 'unsubscribe', ['imEvent'], ['course_id']),
-  audioJoin: kind('audio', 'join', ['sent', 'imEvent'], ['title', 'content', 'channel_id', 'from_user_name']),
-  audioLeave: kind('audio', 'leave', ['sent', 'imEvent'], ['title', 'content', 'channel_id', 'from_user_name']),
-  audioCurseTalk: kind('audio', 'curse_talk', ['imEvent'], ['to_user_id', 'course_id']),
-  audioCancelTalk: kind('audio', 'cancel_talk', ['imEvent'], ['to_user_id', 'course_id']),
-  audioCourseClose: kind('audio', 'course_close', ['imEvent'], ['to_user_id', 'course_id']),
-  contractRemind: kind('contract', 'remind', ['sent', 'stored'], [
-    'title', 'content', 'contract_id', 'contract_name', 'from_user_name', 'ticket_id',
-  ]),
-  contractOrderRemind: kind('contract', 'orderRemind', ['sent', 'stored'], [
-    'title', 'content', 'contract_id', 'contract_name', 'from_user_name', 'ticket_id',
-  ]),
-  contractSendEncourage: kind('contract', 'send_encourage', ['sent', 'stored'], [
-    'title', 'content', 'to_user_name', 'ticket_id', 'ticket_name', 'from_user_name', 'screen_type',
-  ]),
-  requestInviteEncourage: kind('request', 'invite_encourage', ['sent', 'stored'], [
-    'title', 'content', 'to_user_name', 'ticket_id', 'ticket_type', 'ticket_name', 'from_user_name',
-  ]),
-  requestMaintenanceEncourage: kind('request', 'maintenance_encourage', ['sent', 'stored'], [
-    'title', 'content', 'to_user_name', 'ticket_id', 'ticket_type', 'ticket_name', 'from_user_name',
-  ]),
+  audioJoin: kind(
+    'audio',
+    'join',
+    ['sent', 'imEvent'],
+    ['title', 'content', 'channel_id', 'from_user_name'],
+  ),
+  audioLeave: kind(
+    'audio',
+    'leave',
+    ['sent', 'imEvent'],
+    ['title', 'content', 'channel_id', 'from_user_name'],
+  ),
+  audioCurseTalk: kind(
+    'audio',
+    'curse_talk',
+    ['imEvent'],
+    ['to_user_id', 'course_id'],
+  ),
+  audioCancelTalk: kind(
+    'audio',
+    'cancel_talk',
+    ['imEvent'],
+    ['to_user_id', 'course_id'],
+  ),
+  audioCourseClose: kind(
+    'audio',
+    'course_close',
+    ['imEvent'],
+    ['to_user_id', 'course_id'],
+  ),
+  contractRemind: kind(
+    'contract',
+    'remind',
+    ['sent', 'stored'],
+    [
+      'title',
+      'content',
+      'contract_id',
+      'contract_name',
+      'from_user_name',
+      'ticket_id',
+    ],
+  ),
+  contractOrderRemind: kind(
+    'contract',
+    'orderRemind',
+    ['sent', 'stored'],
+    [
+      'title',
+      'content',
+      'contract_id',
+      'contract_name',
+      'from_user_name',
+      'ticket_id',
+    ],
+  ),
+  contractSendEncourage: kind(
+    'contract',
+    'send_encourage',
+    ['sent', 'stored'],
+    [
+      'title',
+      'content',
+      'to_user_name',
+      'ticket_id',
+      'ticket_name',
+      'from_user_name',
+      'screen_type',
+    ],
+  ),
+  requestInviteEncourage: kind(
+    'request',
+    'invite_encourage',
+    ['sent', 'stored'],
+    [
+      'title',
+      'content',
+      'to_user_name',
+      'ticket_id',
+      'ticket_type',
+      'ticket_name',
+      'from_user_name',
+    ],
+  ),
+  requestMaintenanceEncourage: kind(
+    'request',
+    'maintenance_encourage',
+    ['sent', 'stored'],
+    [
+      'title',
+      'content',
+      'to_user_name',
+      'ticket_id',
+      'ticket_type',
+      'ticket_name',
+      'from_user_name',
+    ],
+  ),
   relationInvite: kind('relation', 'invite', ['stored']),
   relationAccept: kind('relation', 'accept', ['stored']),
   relationReject: kind('relation', 'reject', ['stored']),
   relationTerminate: kind('relation', 'terminate', ['sent', 'stored']),
-  laboratoryRenewal: kind('laboratory', 'renewal', ['todo'], ['title', 'content', 'laboratory_id']),
+  laboratoryRenewal: kind(
+    'laboratory',
+    'renewal',
+    ['todo'],
+    ['title', 'content', 'laboratory_id'],
+  ),
 } as const;
 
 export type NoticeKindName = keyof typeof NoticeKinds;
@@ -187,7 +379,11 @@ export function isNotice(value: unknown): value is CustomMessage {
 
 /** True when the value is a notice of the kind (any type where the kind names none). */
 export function isKind(value: unknown, k: NoticeKind): value is CustomMessage {
-  return isNotice(value) && value.event === k.event && (k.type === undefined || value.type === k.type);
+  return (
+    isNotice(value) &&
+    value.event === k.event &&
+    (k.type === undefined || value.type === k.type)
+  );
 }
 
 /** The catalogue entry of a notice, when it is a known kind. */
@@ -197,8 +393,12 @@ export function kindOf(value: unknown): NoticeKindName | undefined {
   }
   const names = Object.keys(NoticeKinds) as NoticeKindName[];
   return (
-    names.find(n => NoticeKinds[n].type !== undefined && isKind(value, NoticeKinds[n])) ??
-    names.find(n => NoticeKinds[n].type === undefined && isKind(value, NoticeKinds[n]))
+    names.find(
+      n => NoticeKinds[n].type !== undefined && isKind(value, NoticeKinds[n]),
+    ) ??
+    names.find(
+      n => NoticeKinds[n].type === undefined && isKind(value, NoticeKinds[n]),
+    )
   );
 }
 
@@ -221,7 +421,11 @@ export function convertMessageContent<T>(message: T): CustomMessage | T {
     }
     const envelope = JSON.parse(data);
     // A record only: a bare number or null would break handlers that read fields.
-    if (envelope === null || typeof envelope !== 'object' || Array.isArray(envelope)) {
+    if (
+      envelope === null ||
+      typeof envelope !== 'object' ||
+      Array.isArray(envelope)
+    ) {
       return message;
     }
     return envelope as CustomMessage;

@@ -68,14 +68,23 @@ export function utf8Encode(text: string): Uint8Array {
     } else if (c < 0x10000) {
       out.push(0xe0 | (c >> 12), 0x80 | ((c >> 6) & 63), 0x80 | (c & 63));
     } else {
-      out.push(0xf0 | (c >> 18), 0x80 | ((c >> 12) & 63), 0x80 | ((c >> 6) & 63), 0x80 | (c & 63));
+      out.push(
+        0xf0 | (c >> 18),
+        0x80 | ((c >> 12) & 63),
+        0x80 | ((c >> 6) & 63),
+        0x80 | (c & 63),
+      );
     }
   }
   return Uint8Array.from(out);
 }
 
 /** Decodes leniently: every malformed sequence becomes U+FFFD, nothing throws. */
-export function utf8Decode(bytes: Uint8Array, start = 0, end = bytes.length): string {
+export function utf8Decode(
+  bytes: Uint8Array,
+  start = 0,
+  end = bytes.length,
+): string {
   let out = '';
   let chunk: number[] = [];
   const flush = () => {
@@ -163,7 +172,9 @@ export function writeU32(bytes: Uint8Array, offset: number, value: number) {
 }
 
 export function readU64(bytes: Uint8Array, offset: number): bigint {
-  return BigInt(readU32(bytes, offset)) * TWO_32 + BigInt(readU32(bytes, offset + 4));
+  return (
+    BigInt(readU32(bytes, offset)) * TWO_32 + BigInt(readU32(bytes, offset + 4))
+  );
 }
 
 export function writeU64(bytes: Uint8Array, offset: number, value: bigint) {
@@ -174,7 +185,12 @@ export function writeU64(bytes: Uint8Array, offset: number, value: bigint) {
 
 // ---- frames sent
 
-export function encodeFrame(seq: number, cmd: number, body: Uint8Array, flag = 0): Uint8Array {
+export function encodeFrame(
+  seq: number,
+  cmd: number,
+  body: Uint8Array,
+  flag = 0,
+): Uint8Array {
   const frame = new Uint8Array(HEADER_SIZE + body.length);
   writeU32(frame, 0, body.length);
   writeU32(frame, 4, seq);
@@ -190,7 +206,11 @@ export function encodeFrame(seq: number, cmd: number, body: Uint8Array, flag = 0
 export const MAX_AUTH_FIELD = 255;
 
 /** The authentication body, or undefined when the token or device id is too long for its length byte. */
-export function authBody(platformId: number, token: string, deviceId: string): Uint8Array | undefined {
+export function authBody(
+  platformId: number,
+  token: string,
+  deviceId: string,
+): Uint8Array | undefined {
   const t = utf8Encode(token);
   const d = utf8Encode(deviceId);
   if (t.length > MAX_AUTH_FIELD || d.length > MAX_AUTH_FIELD) {
@@ -218,7 +238,13 @@ export function u64Body(...values: bigint[]): Uint8Array {
 }
 
 /** Peer (4) and group (8) messages as the client sends them. */
-export function imBody(sender: bigint, receiver: bigint, timestamp: number, msgLocalID: number, content: string) {
+export function imBody(
+  sender: bigint,
+  receiver: bigint,
+  timestamp: number,
+  msgLocalID: number,
+  content: string,
+) {
   const text = utf8Encode(content);
   const body = new Uint8Array(24 + text.length);
   writeU64(body, 0, sender);
@@ -291,7 +317,8 @@ export type ReceivedFrame = FrameHeader &
     | { kind: 'unknown' }
   );
 
-export type DecodeResult = { ok: true; frame: ReceivedFrame } | { ok: false; reason: string };
+export type DecodeResult =
+  { ok: true; frame: ReceivedFrame } | { ok: false; reason: string };
 
 // Body bytes each received command needs before its text (if any) starts.
 const MIN_BODY: Record<number, number> = {
@@ -337,19 +364,31 @@ export function decodeHeader(bytes: Uint8Array): FrameHeader {
 /** Reads one received frame; a frame whose size or body does not fit its header is refused. */
 export function decodeFrame(bytes: Uint8Array): DecodeResult {
   if (bytes.length < HEADER_SIZE) {
-    return { ok: false, reason: `invalid data length: ${bytes.length} < ${HEADER_SIZE}` };
+    return {
+      ok: false,
+      reason: `invalid data length: ${bytes.length} < ${HEADER_SIZE}`,
+    };
   }
   const header = decodeHeader(bytes);
   if (bytes.length !== HEADER_SIZE + header.length) {
-    return { ok: false, reason: `invalid data length: ${bytes.length} != ${HEADER_SIZE + header.length}` };
+    return {
+      ok: false,
+      reason: `invalid data length: ${bytes.length} != ${HEADER_SIZE + header.length}`,
+    };
   }
   const need = MIN_BODY[header.cmd] ?? 0;
   if (header.length < need) {
-    return { ok: false, reason: `invalid data length: body ${header.length} < ${need} for command ${header.cmd}` };
+    return {
+      ok: false,
+      reason: `invalid data length: body ${header.length} < ${need} for command ${header.cmd}`,
+    };
   }
   const b = HEADER_SIZE;
   const end = bytes.length;
-  const frame = (rest: any): DecodeResult => ({ ok: true, frame: { ...header, ...rest } });
+  const frame = (rest: any): DecodeResult => ({
+    ok: true,
+    frame: { ...header, ...rest },
+  });
   switch (header.cmd) {
     case IMCommand.AUTH_STATUS:
       return frame({ kind: 'authStatus', status: readU32(bytes, b) });
@@ -400,9 +439,17 @@ export function decodeFrame(bytes: Uint8Array): DecodeResult {
     case IMCommand.SYNC_GROUP_NOTIFY:
     case IMCommand.SYNC_GROUP_BEGIN:
     case IMCommand.SYNC_GROUP_END:
-      return frame({ kind: 'groupKey', groupId: readU64(bytes, b), key: readU64(bytes, b + 8) });
+      return frame({
+        kind: 'groupKey',
+        groupId: readU64(bytes, b),
+        key: readU64(bytes, b + 8),
+      });
     case IMCommand.METADATA:
-      return frame({ kind: 'metadata', syncKey: readU64(bytes, b), prevSyncKey: readU64(bytes, b + 8) });
+      return frame({
+        kind: 'metadata',
+        syncKey: readU64(bytes, b),
+        prevSyncKey: readU64(bytes, b + 8),
+      });
     case IMCommand.PONG:
       return frame({ kind: 'empty' });
   }

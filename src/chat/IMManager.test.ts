@@ -1,5 +1,8 @@
 import { hostState } from '../../host/hostState';
-import { onReceiveIMMessage, removeIMMessageHandler } from '../notifications/IMMessageHandler';
+import {
+  onReceiveIMMessage,
+  removeIMMessageHandler,
+} from '../notifications/IMMessageHandler';
 import {
   IMConnectStatus,
   IMEventBus,
@@ -10,7 +13,13 @@ import {
   socketAddress,
 } from './IMManager';
 import { isKind, kindOf, NoticeKinds } from './CustomMessage';
-import { FAKE_TIMERS, captureLog, settle, startTestCloud, until } from './IMTestKit';
+import {
+  FAKE_TIMERS,
+  captureLog,
+  settle,
+  startTestCloud,
+  until,
+} from './IMTestKit';
 
 const { wrapEnvelope } = require('../../cloud/openim/peer');
 
@@ -35,12 +44,21 @@ afterEach(() => {
 });
 
 const login = () =>
-  new Promise<string>((resolve, reject) => manager.login(resolve, m => reject(new Error(m))));
+  new Promise<string>((resolve, reject) =>
+    manager.login(resolve, m => reject(new Error(m))),
+  );
 
-async function signIn(onConnected = () => {}, onFailed: (m: string) => void = () => {}) {
+async function signIn(
+  onConnected = () => {},
+  onFailed: (m: string) => void = () => {},
+) {
   const token = await login();
   manager.connect(hostState.domain, token, onConnected, onFailed);
-  await until(() => cloud.im.liveConnections('customer').length === 1, 5000, 'connection');
+  await until(
+    () => cloud.im.liveConnections('customer').length === 1,
+    5000,
+    'connection',
+  );
   return token;
 }
 
@@ -49,13 +67,22 @@ const hostPassword = (i: number) => ({
   type: 'hostPassword',
   msg_id: `n${i}`,
   level: 'important',
-  data: { title: 't', content: 'c', host_id: 'h1', role_id: 25, org_id: 'org-1' },
+  data: {
+    title: 't',
+    content: 'c',
+    host_id: 'h1',
+    role_id: 25,
+    org_id: 'org-1',
+  },
 });
 
 describe('socket address', () => {
   test.each([
     ['https://cloud.example.com', 'wss://cloud.example.com/openim/wss'],
-    ['https://cloud.example.com:8443/', 'wss://cloud.example.com:8443/openim/wss'],
+    [
+      'https://cloud.example.com:8443/',
+      'wss://cloud.example.com:8443/openim/wss',
+    ],
     ['HTTPS://Cloud.Example.com', 'wss://Cloud.Example.com/openim/wss'],
     ['wss://cloud.example.com', 'wss://cloud.example.com/openim/wss'],
     ['http://127.0.0.1:8710', 'ws://127.0.0.1:8710/openim/wss'],
@@ -76,9 +103,12 @@ describe('socket address', () => {
     'cloud.example.com',
     '',
     undefined,
-  ])('%s is refused: the token would travel in clear or to another host', domain => {
-    expect(socketAddress(domain)).toBeUndefined();
-  });
+  ])(
+    '%s is refused: the token would travel in clear or to another host',
+    domain => {
+      expect(socketAddress(domain)).toBeUndefined();
+    },
+  );
 
   test('a refused domain fails the connect and opens nothing', () => {
     const ok = jest.fn();
@@ -101,11 +131,23 @@ describe('channel token and sign-out', () => {
   });
 
   test.each([
-    ['an answer without a token', { status: 200, body: { code: 0 } }, NO_TOKEN_TEXT],
+    [
+      'an answer without a token',
+      { status: 200, body: { code: 0 } },
+      NO_TOKEN_TEXT,
+    ],
     ['an empty token', { status: 200, body: { token: '' } }, NO_TOKEN_TEXT],
-    ['a server failure', { status: 500, body: { message: 'token service down' } }, 'token service down'],
+    [
+      'a server failure',
+      { status: 500, body: { message: 'token service down' } },
+      'token service down',
+    ],
   ])('%s reaches the failure callback', async (_name, answer, message) => {
-    cloud.setAnswer({ method: 'POST', path: '/openim/v2/auth/token', ...answer });
+    cloud.setAnswer({
+      method: 'POST',
+      path: '/openim/v2/auth/token',
+      ...answer,
+    });
     const ok = jest.fn();
     const failed = await new Promise(resolve => manager.login(ok, resolve));
     expect(failed).toBe(message);
@@ -114,9 +156,13 @@ describe('channel token and sign-out', () => {
 
   test('logout posts to the sign-out path and the token stops working', async () => {
     const token = await login();
-    const reply = await new Promise((resolve, reject) => manager.logout(resolve, reject));
+    const reply = await new Promise((resolve, reject) =>
+      manager.logout(resolve, reject),
+    );
     expect(reply).toEqual({});
-    expect(cloud.requestsTo('POST', '/openim/v2/auth/logout')[0].body).toEqual({});
+    expect(cloud.requestsTo('POST', '/openim/v2/auth/logout')[0].body).toEqual(
+      {},
+    );
     expect(cloud.im.channelTokens.has(token)).toBe(false);
   });
 });
@@ -129,7 +175,11 @@ describe('connected channel', () => {
     const ok = jest.fn();
     await signIn(ok);
     cloud.im.deliver('customer', [hostPassword(1), hostPassword(2)]);
-    await until(() => seen.length === 2 && cloud.im.notices('customer').every((n: any) => n.acks === 1));
+    await until(
+      () =>
+        seen.length === 2 &&
+        cloud.im.notices('customer').every((n: any) => n.acks === 1),
+    );
     manager.removeMessageHandler(handler);
     expect(ok).toHaveBeenCalledTimes(1);
     expect(seen.map((n: any) => n.msg_id)).toEqual(['n1', 'n2']);
@@ -145,7 +195,11 @@ describe('connected channel', () => {
     await signIn();
     const token = await login();
     manager.connect(hostState.domain, token);
-    await until(() => cloud.im.connections('customer').length === 2 && cloud.im.liveConnections('customer').length === 1);
+    await until(
+      () =>
+        cloud.im.connections('customer').length === 2 &&
+        cloud.im.liveConnections('customer').length === 1,
+    );
     cloud.im.deliver('customer', [hostPassword(1)]);
     await until(() => seen.length === 1);
     await settle(100);
@@ -164,18 +218,34 @@ describe('connected channel', () => {
     });
     await signIn(onConnected);
     await until(() => onConnected.mock.calls.length === 1);
-    handler = onReceiveIMMessage(n => notices.push(convertMessageContent(n as any)));
+    handler = onReceiveIMMessage(n =>
+      notices.push(convertMessageContent(n as any)),
+    );
     for (let i = 2; i <= 4; i++) {
       cloud.im.dropAll();
-      await until(() => manager.impl?.service?.connectState === IMConnectStatus.STATE_UNCONNECTED);
+      await until(
+        () =>
+          manager.impl?.service?.connectState ===
+          IMConnectStatus.STATE_UNCONNECTED,
+      );
       jest.advanceTimersByTime(400);
-      await until(() => onConnected.mock.calls.length === i, 3000, `reconnection ${i}`);
+      await until(
+        () => onConnected.mock.calls.length === i,
+        3000,
+        `reconnection ${i}`,
+      );
     }
     expect(bus.size).toBe(1);
     cloud.im.deliver('customer', [hostPassword(1)]);
     await until(() => notices.length === 1);
     await settle(50);
-    expect(notices).toEqual([expect.objectContaining({ event: 'security', type: 'hostPassword', msg_id: 'n1' })]);
+    expect(notices).toEqual([
+      expect.objectContaining({
+        event: 'security',
+        type: 'hostPassword',
+        msg_id: 'n1',
+      }),
+    ]);
     removeIMMessageHandler(handler!);
     expect(bus.size).toBe(1);
     removeIMMessageHandler(onReceiveIMMessage());
@@ -191,9 +261,17 @@ describe('connected channel', () => {
     const first = await login();
     manager.connect(hostState.domain, first);
     const service = manager.impl!.service!;
-    await until(() => service.connectState === IMConnectStatus.STATE_UNCONNECTED && service.connectFailCount === 1);
+    await until(
+      () =>
+        service.connectState === IMConnectStatus.STATE_UNCONNECTED &&
+        service.connectFailCount === 1,
+    );
     jest.advanceTimersByTime(1000);
-    await until(() => service.isConnected && service.connectFailCount === 0, 3000, 'accepted');
+    await until(
+      () => service.isConnected && service.connectFailCount === 0,
+      3000,
+      'accepted',
+    );
     expect(cloud.requestsTo('POST', '/openim/v2/auth/token')).toHaveLength(2);
     expect(service.accessToken).not.toBe(first);
     cloud.im.deliver('customer', [hostPassword(1)]);
@@ -205,7 +283,9 @@ describe('connected channel', () => {
     jest.useFakeTimers(FAKE_TIMERS);
     await signIn();
     manager.appEnterBackground();
-    expect(manager.impl?.service?.connectState).toBe(IMConnectStatus.STATE_UNCONNECTED);
+    expect(manager.impl?.service?.connectState).toBe(
+      IMConnectStatus.STATE_UNCONNECTED,
+    );
     manager.appEnterForeground();
     await until(() => !!manager.impl?.service?.isConnected);
     manager.disconnect();
@@ -220,7 +300,11 @@ describe('connected channel', () => {
     await signIn();
     await until(() => !!manager.impl?.service?.isConnected);
     const results: boolean[] = [];
-    const m = { sender: BigInt(1), receiver: BigInt('18446744073709551615'), content: 'hi' };
+    const m = {
+      sender: BigInt(1),
+      receiver: BigInt('18446744073709551615'),
+      content: 'hi',
+    };
     manager.sendMessage({ ...m, msgType: 'peer' }, r => results.push(r));
     manager.sendMessage({ ...m, msgType: 'group' }, r => results.push(r));
     expect(results).toEqual([false, true]);
@@ -257,22 +341,37 @@ describe('IMEventBus', () => {
 });
 
 describe('convertMessageContent', () => {
-  const envelope = { event: 'ticket', type: 'created', data: { ticket_id: '9' } };
+  const envelope = {
+    event: 'ticket',
+    type: 'created',
+    data: { ticket_id: '9' },
+  };
   const withContent = (content: unknown) => ({ content });
   test.each([
     ['an empty MsgBody', withContent(JSON.stringify({ MsgBody: [] }))],
     ['no MsgBody', withContent(JSON.stringify({}))],
     ['content that is not JSON', withContent('{oops')],
     ['no content', {}],
-    ['data that is not JSON', withContent(JSON.stringify({ MsgBody: [{ content: { data: '{x' } }] }))],
-    ['data that is JSON null', withContent(JSON.stringify({ MsgBody: [{ content: { data: 'null' } }] }))],
-    ['a first element without content', withContent(JSON.stringify({ MsgBody: [{}] }))],
+    [
+      'data that is not JSON',
+      withContent(JSON.stringify({ MsgBody: [{ content: { data: '{x' } }] })),
+    ],
+    [
+      'data that is JSON null',
+      withContent(JSON.stringify({ MsgBody: [{ content: { data: 'null' } }] })),
+    ],
+    [
+      'a first element without content',
+      withContent(JSON.stringify({ MsgBody: [{}] })),
+    ],
   ])('%s comes back unchanged', (_name, message) => {
     expect(convertMessageContent(message)).toBe(message);
   });
 
   test('a wrapped envelope comes back as a record; a system text unchanged', () => {
-    expect(convertMessageContent(withContent(wrapEnvelope(envelope)))).toEqual(envelope);
+    expect(convertMessageContent(withContent(wrapEnvelope(envelope)))).toEqual(
+      envelope,
+    );
     expect(convertMessageContent('system text')).toBe('system text');
   });
 });
@@ -285,7 +384,15 @@ describe('before any connect, and with no implementation', () => {
       const status = jest.fn();
       const sent = jest.fn();
       m.onStatusChange(status);
-      m.sendMessage({ sender: BigInt(1), receiver: BigInt(2), content: '', msgType: 'group' }, sent);
+      m.sendMessage(
+        {
+          sender: BigInt(1),
+          receiver: BigInt(2),
+          content: '',
+          msgType: 'group',
+        },
+        sent,
+      );
       expect(status.mock.calls).toEqual([[0]]);
       expect(sent).not.toHaveBeenCalled();
     });

@@ -43,7 +43,11 @@ export function isLoopbackHost(host: string | undefined): boolean {
   if (!host) {
     return false;
   }
-  return host === 'localhost' || host === '[::1]' || /^127(\.(25[0-5]|2[0-4]\d|1?\d?\d)){3}$/.test(host);
+  return (
+    host === 'localhost' ||
+    host === '[::1]' ||
+    /^127(\.(25[0-5]|2[0-4]\d|1?\d?\d)){3}$/.test(host)
+  );
 }
 
 /**
@@ -77,7 +81,11 @@ export function socketAddress(domain: unknown): string | undefined {
 }
 
 function usableToken(token: unknown): token is string {
-  return typeof token === 'string' && token.length > 0 && utf8Encode(token).length <= MAX_AUTH_FIELD;
+  return (
+    typeof token === 'string' &&
+    token.length > 0 &&
+    utf8Encode(token).length <= MAX_AUTH_FIELD
+  );
 }
 
 /** POSTs for a channel token; a reply without one is a failure, never silence. */
@@ -87,7 +95,8 @@ function requestToken(ok: Fn<string>, fail: Fn<string>) {
     {},
     {},
     (reply: any) => {
-      const token = reply && typeof reply === 'object' ? reply.token : undefined;
+      const token =
+        reply && typeof reply === 'object' ? reply.token : undefined;
       if (typeof token === 'string' && token) {
         ok(token);
       } else {
@@ -109,7 +118,12 @@ export class IMImplement1 {
     );
   }
 
-  connect(domain: string, token: string, onConnected?: () => void, onFailed?: Fn<string>) {
+  connect(
+    domain: string,
+    token: string,
+    onConnected?: () => void,
+    onFailed?: Fn<string>,
+  ) {
     const address = socketAddress(domain);
     if (!address) {
       imLog.log('channel address refused for domain:', String(domain));
@@ -245,7 +259,12 @@ export class IMManager {
     this.impl?.login(ok, fail);
   }
 
-  connect(domain: string, token: string, onConnected?: () => void, onFailed?: Fn<string>) {
+  connect(
+    domain: string,
+    token: string,
+    onConnected?: () => void,
+    onFailed?: Fn<string>,
+  ) {
     this.impl?.connect(domain, token, onConnected, onFailed);
   }
 

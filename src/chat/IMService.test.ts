@@ -1,6 +1,14 @@
 import { IMConnectStatus as S } from './IMTypes';
 import { IMService, closeDelay, errorDelay } from './IMService';
-import { FAKE_TIMERS, captureLog, framesOf, settle, startService, startTestCloud, until } from './IMTestKit';
+import {
+  FAKE_TIMERS,
+  captureLog,
+  framesOf,
+  settle,
+  startService,
+  startTestCloud,
+  until,
+} from './IMTestKit';
 
 const F = require('../../cloud/openim/frames');
 
@@ -39,38 +47,80 @@ function start(account?: any) {
 }
 
 async function connected(service: IMService) {
-  await until(() => service.isConnected && cloud.im.liveConnections('customer').length > 0, 5000, 'connection');
+  await until(
+    () =>
+      service.isConnected && cloud.im.liveConnections('customer').length > 0,
+    5000,
+    'connection',
+  );
   // the AUTH answer and the first sync round have been exchanged
-  await until(() => framesOf(cloud, CMD.SYNC_KEY).length > 0 || service.syncKey !== b(0), 5000, 'first sync');
+  await until(
+    () => framesOf(cloud, CMD.SYNC_KEY).length > 0 || service.syncKey !== b(0),
+    5000,
+    'first sync',
+  );
 }
 
-const notice = (i: number) => ({ event: 'ticket', type: 'created', msg_id: `m${i}`, data: { ticket_id: `t${i}` } });
-const bodies = (list: { content: string }[]) => list.map(m => JSON.parse(JSON.parse(m.content).MsgBody[0].content.data).msg_id);
+const notice = (i: number) => ({
+  event: 'ticket',
+  type: 'created',
+  msg_id: `m${i}`,
+  data: { ticket_id: `t${i}` },
+});
+const bodies = (list: { content: string }[]) =>
+  list.map(
+    m => JSON.parse(JSON.parse(m.content).MsgBody[0].content.data).msg_id,
+  );
 
 describe('connecting and synchronising', () => {
   test('a fresh sign-in sends AUTH as seq 1, then SYNC with key 0, and ends at the base key', async () => {
     const { service, got } = start();
     await connected(service);
     const frames = framesOf(cloud);
-    expect(frames[0]).toMatchObject({ cmd: CMD.AUTH_TOKEN, seq: 1, version: 1, flag: 0, platform: 1 });
+    expect(frames[0]).toMatchObject({
+      cmd: CMD.AUTH_TOKEN,
+      seq: 1,
+      version: 1,
+      flag: 0,
+      platform: 1,
+    });
     expect(frames[0].token).toBe(service.accessToken);
-    expect(frames[0].deviceId).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/);
+    expect(frames[0].deviceId).toMatch(
+      /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/,
+    );
     expect(frames[0].length).toBe(3 + service.accessToken.length + 36);
     expect(frames[1]).toMatchObject({ cmd: CMD.SYNC, seq: 2, key: b(0) });
-    expect(got.states.slice(0, 2)).toEqual([S.STATE_CONNECTING, S.STATE_CONNECTED]);
-    await until(() => framesOf(cloud, CMD.SYNC_KEY).length === 1, 2000, 'key report');
+    expect(got.states.slice(0, 2)).toEqual([
+      S.STATE_CONNECTING,
+      S.STATE_CONNECTED,
+    ]);
+    await until(
+      () => framesOf(cloud, CMD.SYNC_KEY).length === 1,
+      2000,
+      'key report',
+    );
     expect(service.syncKey).toBe(BASE);
-    expect(framesOf(cloud, CMD.SYNC_KEY).map((f: any) => f.key)).toEqual([BASE]);
+    expect(framesOf(cloud, CMD.SYNC_KEY).map((f: any) => f.key)).toEqual([
+      BASE,
+    ]);
   });
 
   test('notices arrive once, in order, acknowledged, with 64-bit ids and keys intact', async () => {
     const { service, got } = start();
     await connected(service);
     cloud.im.deliver('customer', [1, 2, 3, 4, 5].map(notice));
-    await until(() => got.peer.length >= 5 && cloud.im.notices('customer').every((n: any) => n.acks === 1));
+    await until(
+      () =>
+        got.peer.length >= 5 &&
+        cloud.im.notices('customer').every((n: any) => n.acks === 1),
+    );
     await settle();
     expect(bodies(got.peer)).toEqual(['m1', 'm2', 'm3', 'm4', 'm5']);
-    expect(got.peer[0]).toMatchObject({ msgType: 'peer', cmd: CMD.IM, isSelf: false });
+    expect(got.peer[0]).toMatchObject({
+      msgType: 'peer',
+      cmd: CMD.IM,
+      isSelf: false,
+    });
     expect(got.peer[0].sender).toBe((BigInt(1) << BigInt(53)) + BigInt(1));
     expect(got.peer[0].receiver).toBe(CUSTOMER_IM_ID);
     expect(service.syncKey).toBe(BASE + b(5));
@@ -81,7 +131,9 @@ describe('connecting and synchronising', () => {
     await settle();
     expect(bodies(got.peer).slice(5)).toEqual(['m6', 'm7']);
     expect(service.syncKey).toBe(BASE + b(7));
-    expect(cloud.im.notices('customer').map((n: any) => [n.sent, n.acks])).toEqual(Array(7).fill([1, 1]));
+    expect(
+      cloud.im.notices('customer').map((n: any) => [n.sent, n.acks]),
+    ).toEqual(Array(7).fill([1, 1]));
   });
 
   test('group, customer, command-36, self and system frames reach their observers', async () => {
@@ -94,47 +146,90 @@ describe('connecting and synchronising', () => {
       { kind: 'peer36', envelope: notice(3), self: true },
     ]);
     cloud.im.system('customer', 'system text ✓');
-    await until(() => got.group.length + got.customer.length + got.peer.length >= 3 && got.system.length >= 1);
-    expect(got.group[0]).toMatchObject({ msgType: 'group', cmd: CMD.GROUP_IM, receiver: group });
-    expect(got.customer[0]).toMatchObject({ msgType: 'custome', cmd: CMD.CUSTOMER, receiver: CUSTOMER_IM_ID });
+    await until(
+      () =>
+        got.group.length + got.customer.length + got.peer.length >= 3 &&
+        got.system.length >= 1,
+    );
+    expect(got.group[0]).toMatchObject({
+      msgType: 'group',
+      cmd: CMD.GROUP_IM,
+      receiver: group,
+    });
+    expect(got.customer[0]).toMatchObject({
+      msgType: 'custome',
+      cmd: CMD.CUSTOMER,
+      receiver: CUSTOMER_IM_ID,
+    });
     expect(got.customer[0].senderAppID).toBe(BigInt('18446744073709551557'));
-    expect(got.peer[0]).toMatchObject({ msgType: 'peer', cmd: CMD.IM_36, isSelf: true });
-    expect(bodies([...got.group, ...got.customer, ...got.peer])).toEqual(['m1', 'm2', 'm3']);
+    expect(got.peer[0]).toMatchObject({
+      msgType: 'peer',
+      cmd: CMD.IM_36,
+      isSelf: true,
+    });
+    expect(bodies([...got.group, ...got.customer, ...got.peer])).toEqual([
+      'm1',
+      'm2',
+      'm3',
+    ]);
     expect(got.system).toEqual(['system text ✓']);
-    await until(() => cloud.im.notices('customer').every((n: any) => n.acks === 1));
+    await until(() =>
+      cloud.im.notices('customer').every((n: any) => n.acks === 1),
+    );
   });
 });
 
 describe('the metadata cover rule', () => {
-  const peerFrame = (flag: number, seq?: number, receiver = CUSTOMER_IM_ID, cmd = CMD.IM) => ({
+  const peerFrame = (
+    flag: number,
+    seq?: number,
+    receiver = CUSTOMER_IM_ID,
+    cmd = CMD.IM,
+  ) => ({
     cmd,
     flag,
     seq,
     body: F.imBody(b(7), receiver, 1, 'covered'),
   });
-  const meta = (key: bigint, prev: bigint, seq?: number) => ({ cmd: CMD.METADATA, body: F.u64(key, prev), seq });
+  const meta = (key: bigint, prev: bigint, seq?: number) => ({
+    cmd: CMD.METADATA,
+    body: F.u64(key, prev),
+    seq,
+  });
 
   test.each([
     ['no metadata before it', () => [peerFrame(16)]],
-    ['metadata not just before it', () => [meta(BASE + b(9), BASE, 500), peerFrame(16, 502)]],
+    [
+      'metadata not just before it',
+      () => [meta(BASE + b(9), BASE, 500), peerFrame(16, 502)],
+    ],
     ['a previous key of 0', () => [meta(BASE + b(9), b(0)), peerFrame(16)]],
     ['a key of 0', () => [meta(b(0), BASE), peerFrame(16)]],
-    ['a previous key that is not ours', () => [meta(BASE + b(9), BASE + b(3)), peerFrame(16)]],
+    [
+      'a previous key that is not ours',
+      () => [meta(BASE + b(9), BASE + b(3)), peerFrame(16)],
+    ],
     ['group cover on a peer message', () => [meta(b(9), b(8)), peerFrame(48)]],
-    ['group cover for a group without a key', () => [meta(b(9), b(8)), peerFrame(48, undefined, b(77), CMD.GROUP_IM)]],
-  ])('a covered frame with %s is dropped and not acknowledged', async (_name, frames) => {
-    const { service, got } = start();
-    await connected(service);
-    await until(() => service.syncKey === BASE);
-    const acksBefore = framesOf(cloud, CMD.ACK).length;
-    cloud.im.sendFrames('customer', frames());
-    cloud.im.system('customer', 'after');
-    await until(() => got.system.length === 1);
-    expect(got.peer).toHaveLength(0);
-    expect(got.group).toHaveLength(0);
-    expect(framesOf(cloud, CMD.ACK).length).toBe(acksBefore);
-    expect(service.syncKey).toBe(BASE);
-  });
+    [
+      'group cover for a group without a key',
+      () => [meta(b(9), b(8)), peerFrame(48, undefined, b(77), CMD.GROUP_IM)],
+    ],
+  ])(
+    'a covered frame with %s is dropped and not acknowledged',
+    async (_name, frames) => {
+      const { service, got } = start();
+      await connected(service);
+      await until(() => service.syncKey === BASE);
+      const acksBefore = framesOf(cloud, CMD.ACK).length;
+      cloud.im.sendFrames('customer', frames());
+      cloud.im.system('customer', 'after');
+      await until(() => got.system.length === 1);
+      expect(got.peer).toHaveLength(0);
+      expect(got.group).toHaveLength(0);
+      expect(framesOf(cloud, CMD.ACK).length).toBe(acksBefore);
+      expect(service.syncKey).toBe(BASE);
+    },
+  );
 
   test('covered frames that follow their metadata are taken and move the user and group keys', async () => {
     const { service, got } = start();
@@ -148,12 +243,18 @@ describe('the metadata cover rule', () => {
       meta(b(501), b(500)),
       peerFrame(48, undefined, group, CMD.GROUP_IM),
     ]);
-    await until(() => got.group.length === 1 && framesOf(cloud, CMD.GROUP_SYNC_KEY).length === 2);
+    await until(
+      () =>
+        got.group.length === 1 &&
+        framesOf(cloud, CMD.GROUP_SYNC_KEY).length === 2,
+    );
     expect(got.peer).toHaveLength(1);
     expect(service.syncKey).toBe(BASE + b(1));
     expect(service.groupSyncKeys.get(group)).toBe(b(501));
     expect(framesOf(cloud, CMD.SYNC_KEY).pop().key).toBe(BASE + b(1));
-    expect(framesOf(cloud, CMD.GROUP_SYNC_KEY).map((f: any) => [f.groupId, f.key])).toEqual([
+    expect(
+      framesOf(cloud, CMD.GROUP_SYNC_KEY).map((f: any) => [f.groupId, f.key]),
+    ).toEqual([
       [group, b(500)],
       [group, b(501)],
     ]);
@@ -168,18 +269,29 @@ describe('the metadata cover rule', () => {
       { cmd: CMD.SYNC_NOTIFY, body: F.u64(BASE + b(2)) },
       { cmd: CMD.SYNC_NOTIFY, body: F.u64(BASE) }, // not newer than ours: nothing
     ]);
-    await until(() => framesOf(cloud, CMD.SYNC).length === 3 && !service.isSyncing);
+    await until(
+      () => framesOf(cloud, CMD.SYNC).length === 3 && !service.isSyncing,
+    );
     await settle();
-    expect(framesOf(cloud, CMD.SYNC).map((f: any) => f.key)).toEqual([b(0), BASE, BASE]);
+    expect(framesOf(cloud, CMD.SYNC).map((f: any) => f.key)).toEqual([
+      b(0),
+      BASE,
+      BASE,
+    ]);
     expect(service.pendingSyncKey).toBe(b(0));
   });
 
   test('a group sync notify for an unknown group asks with key 0 and stores nothing', async () => {
     const { service, got } = start();
     await connected(service);
-    cloud.im.sendFrames('customer', [{ cmd: CMD.SYNC_GROUP_NOTIFY, body: F.u64(b(88), b(5)) }]);
+    cloud.im.sendFrames('customer', [
+      { cmd: CMD.SYNC_GROUP_NOTIFY, body: F.u64(b(88), b(5)) },
+    ]);
     await until(() => framesOf(cloud, CMD.SYNC_GROUP).length === 1);
-    expect(framesOf(cloud, CMD.SYNC_GROUP)[0]).toMatchObject({ groupId: b(88), key: b(0) });
+    expect(framesOf(cloud, CMD.SYNC_GROUP)[0]).toMatchObject({
+      groupId: b(88),
+      key: b(0),
+    });
     cloud.im.system('customer', 'after');
     await until(() => got.system.length === 1);
     expect(service.groupSyncKeys.has(b(88))).toBe(false);
@@ -195,7 +307,11 @@ describe('bad frames', () => {
     return Buffer.concat([h, Buffer.from(extra)]);
   };
   const rawPeer = (content: Buffer) =>
-    F.encode(901, CMD.IM, Buffer.concat([F.u64(b(1), b(2)), F.u32(3), Buffer.alloc(12), content]));
+    F.encode(
+      901,
+      CMD.IM,
+      Buffer.concat([F.u64(b(1), b(2)), F.u32(3), Buffer.alloc(12), content]),
+    );
 
   test('never crash or stop the channel, and only whole frames are taken', async () => {
     const { service, got } = start();
@@ -220,7 +336,9 @@ describe('bad frames', () => {
     expect(log.has('invalid data type: string')).toBe(true);
     expect(log.has('message command: 99')).toBe(true);
     expect(service.isConnected).toBe(true);
-    expect(cloud.im.liveConnections('customer').map((c: any) => c.id)).toEqual([connId]);
+    expect(cloud.im.liveConnections('customer').map((c: any) => c.id)).toEqual([
+      connId,
+    ]);
   });
 
   test('random bytes, framed or not, never stop the channel', async () => {
@@ -235,9 +353,16 @@ describe('bad frames', () => {
     };
     const frames: Buffer[] = [];
     for (let i = 0; i < 400; i++) {
-      const body = Buffer.from(Array.from({ length: rand(80) }, () => rand(256)));
+      const body = Buffer.from(
+        Array.from({ length: rand(80) }, () => rand(256)),
+      );
       if (i % 2) {
-        frames.push(Buffer.concat([Buffer.from(Array.from({ length: rand(16) }, () => rand(256))), body]));
+        frames.push(
+          Buffer.concat([
+            Buffer.from(Array.from({ length: rand(16) }, () => rand(256))),
+            body,
+          ]),
+        );
       } else {
         // a well-formed header around random content, on any command except those that end the link
         let cmd = rand(70);
@@ -257,8 +382,12 @@ describe('bad frames', () => {
 
 describe('time-outs and reconnection under fake timers', () => {
   test('the reconnect delays of the close and error paths', () => {
-    expect([0, 1, 5, 60, 61].map(closeDelay)).toEqual([400, 1000, 5000, 60000, 60000]);
-    expect([1, 5, 60, 61, 500].map(errorDelay)).toEqual([1000, 5000, 60000, 60000, 60000]);
+    expect([0, 1, 5, 60, 61].map(closeDelay)).toEqual([
+      400, 1000, 5000, 60000, 60000,
+    ]);
+    expect([1, 5, 60, 61, 500].map(errorDelay)).toEqual([
+      1000, 5000, 60000, 60000, 60000,
+    ]);
   });
 
   test('a cut link reconnects after 400 ms and resynchronises without loss or duplicates', async () => {
@@ -266,21 +395,36 @@ describe('time-outs and reconnection under fake timers', () => {
     const { service, got } = start();
     await connected(service);
     cloud.im.deliver('customer', [1, 2, 3].map(notice));
-    await until(() => got.peer.length === 3 && cloud.im.notices('customer').every((n: any) => n.acks));
+    await until(
+      () =>
+        got.peer.length === 3 &&
+        cloud.im.notices('customer').every((n: any) => n.acks),
+    );
     cloud.im.dropAll();
     await until(() => service.connectState === S.STATE_UNCONNECTED);
     cloud.im.deliver('customer', [4, 5].map(notice)); // while the link is down
     jest.advanceTimersByTime(399);
     expect(service.connectState).toBe(S.STATE_UNCONNECTED);
     jest.advanceTimersByTime(1);
-    expect(got.states.slice(-2)).toEqual([S.STATE_RECONNECTING, S.STATE_CONNECTING]);
+    expect(got.states.slice(-2)).toEqual([
+      S.STATE_RECONNECTING,
+      S.STATE_CONNECTING,
+    ]);
     await until(() => got.peer.length === 5);
     await settle();
     expect(bodies(got.peer)).toEqual(['m1', 'm2', 'm3', 'm4', 'm5']);
-    const second = framesOf(cloud).filter((f: any) => f.conn !== framesOf(cloud)[0].conn);
+    const second = framesOf(cloud).filter(
+      (f: any) => f.conn !== framesOf(cloud)[0].conn,
+    );
     expect(second[0]).toMatchObject({ cmd: CMD.AUTH_TOKEN, seq: 1 });
-    expect(second[1]).toMatchObject({ cmd: CMD.SYNC, seq: 2, key: BASE + b(3) });
-    expect(cloud.im.notices('customer').map((n: any) => n.acks)).toEqual([1, 1, 1, 1, 1]);
+    expect(second[1]).toMatchObject({
+      cmd: CMD.SYNC,
+      seq: 2,
+      key: BASE + b(3),
+    });
+    expect(cloud.im.notices('customer').map((n: any) => n.acks)).toEqual([
+      1, 1, 1, 1, 1,
+    ]);
   });
 
   test('a ping every 180 s; no pong within 3.1 s closes the link, which is rebuilt', async () => {
@@ -302,7 +446,10 @@ describe('time-outs and reconnection under fake timers', () => {
     expect(log.has('ping timeout')).toBe(true);
     expect(service.connectState).toBe(S.STATE_UNCONNECTED);
     jest.advanceTimersByTime(400);
-    await until(() => cloud.im.connections('customer').length === 2 && service.isConnected);
+    await until(
+      () =>
+        cloud.im.connections('customer').length === 2 && service.isConnected,
+    );
     await until(() => cloud.im.liveConnections('customer').length === 1);
   });
 
@@ -329,7 +476,9 @@ describe('time-outs and reconnection under fake timers', () => {
     jest.advanceTimersByTime(59999);
     expect(states.filter(s => s === S.STATE_RECONNECTING).length).toBe(before);
     jest.advanceTimersByTime(1);
-    expect(states.filter(s => s === S.STATE_RECONNECTING).length).toBe(before + 1);
+    expect(states.filter(s => s === S.STATE_RECONNECTING).length).toBe(
+      before + 1,
+    );
   });
 
   test('a rejected token closes the link, a fresh one is fetched after the back-off, and it is never offered again', async () => {
@@ -372,7 +521,11 @@ describe('time-outs and reconnection under fake timers', () => {
 
     cloud.im.rejectTokens(false);
     jest.advanceTimersByTime(60000);
-    await until(() => service.isConnected && service.connectFailCount === 0, 3000, 'accepted token');
+    await until(
+      () => service.isConnected && service.connectFailCount === 0,
+      3000,
+      'accepted token',
+    );
     expect(service.accessToken).toBe(offered[offered.length - 1]);
   });
 
@@ -398,7 +551,11 @@ describe('sending', () => {
   test('nothing is sent while not connected', () => {
     const service = new IMService();
     const m = { sender: b(1), receiver: b(2), content: 'x' };
-    expect([service.sendPeerMessage(m), service.sendGroupMessage(m), service.sendRTMessage(m)]).toEqual([false, false, false]);
+    expect([
+      service.sendPeerMessage(m),
+      service.sendGroupMessage(m),
+      service.sendRTMessage(m),
+    ]).toEqual([false, false, false]);
     expect(service.messages.size).toBe(0);
   });
 
@@ -414,13 +571,24 @@ describe('sending', () => {
       handlePeerMessageFailure: m => failed.push(m),
     };
     const big = BigInt('12345678901234567890');
-    const m1 = { sender: CUSTOMER_IM_ID, receiver: big, content: 'one', timestamp: 7, msgLocalID: 1 };
+    const m1 = {
+      sender: CUSTOMER_IM_ID,
+      receiver: big,
+      content: 'one',
+      timestamp: 7,
+      msgLocalID: 1,
+    };
     const m2 = { sender: CUSTOMER_IM_ID, receiver: big, content: 'two' };
     expect(service.sendPeerMessage(m1)).toBe(true);
     const seq1 = service.seq;
     expect(service.sendPeerMessage(m2)).toBe(true);
     await until(() => framesOf(cloud, CMD.IM).length === 2);
-    expect(framesOf(cloud, CMD.IM)[0]).toMatchObject({ receiver: big, content: 'one', timestamp: 7, msgLocalID: 1 });
+    expect(framesOf(cloud, CMD.IM)[0]).toMatchObject({
+      receiver: big,
+      content: 'one',
+      timestamp: 7,
+      msgLocalID: 1,
+    });
     cloud.im.sendFrames('customer', [{ cmd: CMD.ACK, body: F.u32(seq1) }]);
     await until(() => acked.length === 1);
     expect(acked).toEqual([m1]);
@@ -438,7 +606,9 @@ describe('sending', () => {
     service.leaveRoom(b(43));
     service.leaveRoom(b(42));
     await until(() => framesOf(cloud, CMD.LEAVE_ROOM).length === 1);
-    expect(framesOf(cloud, CMD.ENTER_ROOM).map((f: any) => f.key)).toEqual([b(42)]);
+    expect(framesOf(cloud, CMD.ENTER_ROOM).map((f: any) => f.key)).toEqual([
+      b(42),
+    ]);
     expect(service.roomID).toBe(b(0));
   });
 });

@@ -65,7 +65,8 @@ function hexBlock(): string {
 }
 
 export function newDeviceId(): string {
-  const group = (blocks: number) => Array.from({ length: blocks }, hexBlock).join('');
+  const group = (blocks: number) =>
+    Array.from({ length: blocks }, hexBlock).join('');
   return [group(2), group(1), group(1), group(1), group(3)].join('-');
 }
 
@@ -95,7 +96,9 @@ interface SocketLike {
 type Timer = ReturnType<typeof setTimeout>;
 
 function describeType(data: unknown): string {
-  return data !== null && typeof data === 'object' ? Object.prototype.toString.call(data) : typeof data;
+  return data !== null && typeof data === 'object'
+    ? Object.prototype.toString.call(data)
+    : typeof data;
 }
 
 /** The notification channel client: one instance per sign-in. */
@@ -223,26 +226,46 @@ export class IMService {
 
   sendPeerMessage(message: OutgoingMessage): boolean {
     return this.sendPending(IMCommand.IM, this.messages, message, () =>
-      imBody(message.sender, message.receiver, message.timestamp ?? 0, message.msgLocalID ?? 0, message.content),
+      imBody(
+        message.sender,
+        message.receiver,
+        message.timestamp ?? 0,
+        message.msgLocalID ?? 0,
+        message.content,
+      ),
     );
   }
 
   sendGroupMessage(message: OutgoingMessage): boolean {
-    return this.sendPending(IMCommand.GROUP_IM, this.groupMessages, message, () =>
-      imBody(message.sender, message.receiver, message.timestamp ?? 0, message.msgLocalID ?? 0, message.content),
+    return this.sendPending(
+      IMCommand.GROUP_IM,
+      this.groupMessages,
+      message,
+      () =>
+        imBody(
+          message.sender,
+          message.receiver,
+          message.timestamp ?? 0,
+          message.msgLocalID ?? 0,
+          message.content,
+        ),
     );
   }
 
   sendCustomerMessage(message: OutgoingMessage): boolean {
-    return this.sendPending(IMCommand.CUSTOMER, this.customerMessages, message, () =>
-      customerBody(
-        message.senderAppID ?? ZERO,
-        message.sender,
-        message.receiverAppID ?? ZERO,
-        message.receiver,
-        message.timestamp ?? 0,
-        message.content,
-      ),
+    return this.sendPending(
+      IMCommand.CUSTOMER,
+      this.customerMessages,
+      message,
+      () =>
+        customerBody(
+          message.senderAppID ?? ZERO,
+          message.sender,
+          message.receiverAppID ?? ZERO,
+          message.receiver,
+          message.timestamp ?? 0,
+          message.content,
+        ),
     );
   }
 
@@ -250,14 +273,20 @@ export class IMService {
     if (!this.isConnected) {
       return false;
     }
-    return this.send(IMCommand.RT, rtBody(message.sender, message.receiver, message.content));
+    return this.send(
+      IMCommand.RT,
+      rtBody(message.sender, message.receiver, message.content),
+    );
   }
 
   sendRoomMessage(message: OutgoingMessage): boolean {
     if (!this.isConnected) {
       return false;
     }
-    return this.send(IMCommand.ROOM_IM, rtBody(message.sender, message.receiver, message.content));
+    return this.send(
+      IMCommand.ROOM_IM,
+      rtBody(message.sender, message.receiver, message.content),
+    );
   }
 
   /** The one writer of frames. */
@@ -357,11 +386,21 @@ export class IMService {
     const ticket = ++this.tokenTicket;
     let answered = false;
     source(token => {
-      if (answered || ticket !== this.tokenTicket || this.stopped || this.suspended || this.socket) {
+      if (
+        answered ||
+        ticket !== this.tokenTicket ||
+        this.stopped ||
+        this.suspended ||
+        this.socket
+      ) {
         return;
       }
       answered = true;
-      if (typeof token === 'string' && token && authBody(this.platformID, token, this.deviceID)) {
+      if (
+        typeof token === 'string' &&
+        token &&
+        authBody(this.platformID, token, this.deviceID)
+      ) {
         this.accessToken = token;
         this.tokenRejected = false;
         this.connect();
@@ -478,13 +517,19 @@ export class IMService {
     this.groupMessages.clear();
     this.customerMessages.clear();
     for (const p of peer) {
-      this.notify(() => this.peerMessageObserver?.handlePeerMessageFailure?.(p.message));
+      this.notify(() =>
+        this.peerMessageObserver?.handlePeerMessageFailure?.(p.message),
+      );
     }
     for (const p of group) {
-      this.notify(() => this.groupMessageObserver?.handleGroupMessageFailure?.(p.message));
+      this.notify(() =>
+        this.groupMessageObserver?.handleGroupMessageFailure?.(p.message),
+      );
     }
     for (const p of customer) {
-      this.notify(() => this.customerMessageObserver?.handleCustomerMessageFailure?.(p.message));
+      this.notify(() =>
+        this.customerMessageObserver?.handleCustomerMessageFailure?.(p.message),
+      );
     }
   }
 
@@ -499,7 +544,11 @@ export class IMService {
       this.pingTimestamp = Math.floor(nowSeconds());
     }
     this.later(PING_TIMEOUT_CHECK_MS, () => {
-      if (this.pingTimestamp > 0 && nowSeconds() - this.pingTimestamp >= 3 && this.isConnected) {
+      if (
+        this.pingTimestamp > 0 &&
+        nowSeconds() - this.pingTimestamp >= 3 &&
+        this.isConnected
+      ) {
         imLog.log('ping timeout');
         this.closeSocket();
       }
@@ -525,9 +574,11 @@ export class IMService {
 
   private checkAcks() {
     const limit = nowSeconds() - 5;
-    const late = [this.messages, this.groupMessages, this.customerMessages].some(q =>
-      [...q.values()].some(p => p.sentAt <= limit),
-    );
+    const late = [
+      this.messages,
+      this.groupMessages,
+      this.customerMessages,
+    ].some(q => [...q.values()].some(p => p.sentAt <= limit));
     if (late) {
       imLog.log('ack timeout, close socket');
       this.closeSocket();
@@ -565,22 +616,38 @@ export class IMService {
     if (covered) {
       meta = this.metaMessage;
       this.metaMessage = undefined;
-      if (!meta || ((meta.seq + 1) >>> 0) !== f.seq || meta.prevSyncKey === ZERO || meta.syncKey === ZERO) {
+      if (
+        !meta ||
+        (meta.seq + 1) >>> 0 !== f.seq ||
+        meta.prevSyncKey === ZERO ||
+        meta.syncKey === ZERO
+      ) {
         imLog.log('covered frame without its metadata, dropped:', f.seq);
         return;
       }
       if (superGroup) {
         if (f.cmd !== IMCommand.GROUP_IM || f.kind !== 'message') {
-          imLog.log('group-covered frame is not a group message, dropped:', f.cmd);
+          imLog.log(
+            'group-covered frame is not a group message, dropped:',
+            f.cmd,
+          );
           return;
         }
         const key = this.groupKey(f.message.receiver);
         if (meta.prevSyncKey !== key) {
-          imLog.log('sync key is not sequence:', String(meta.prevSyncKey), String(key));
+          imLog.log(
+            'sync key is not sequence:',
+            String(meta.prevSyncKey),
+            String(key),
+          );
           return;
         }
       } else if (meta.prevSyncKey !== this.syncKey) {
-        imLog.log('sync key is not sequence:', String(meta.prevSyncKey), String(this.syncKey));
+        imLog.log(
+          'sync key is not sequence:',
+          String(meta.prevSyncKey),
+          String(this.syncKey),
+        );
         return;
       }
     }
@@ -596,11 +663,21 @@ export class IMService {
     }
   }
 
-  private message(f: ReceivedFrame, msgType: IMMessageTypeValue, withSelf: boolean): IMMessage | undefined {
+  private message(
+    f: ReceivedFrame,
+    msgType: IMMessageTypeValue,
+    withSelf: boolean,
+  ): IMMessage | undefined {
     if (f.kind !== 'message') {
       return undefined;
     }
-    const m: IMMessage = { seq: f.seq, cmd: f.cmd, flag: f.flag, msgType, ...f.message };
+    const m: IMMessage = {
+      seq: f.seq,
+      cmd: f.cmd,
+      flag: f.flag,
+      msgType,
+      ...f.message,
+    };
     if (withSelf) {
       m.isSelf = (f.flag & FrameFlag.SELF) !== 0;
     }
@@ -647,14 +724,18 @@ export class IMService {
       }
       case IMCommand.GROUP_NOTIFICATION:
         if (f.kind === 'text') {
-          this.notify(() => this.groupMessageObserver?.handleGroupNotification?.(f.text));
+          this.notify(() =>
+            this.groupMessageObserver?.handleGroupNotification?.(f.text),
+          );
           this.ack(f.seq);
         }
         return;
       case IMCommand.CUSTOMER: {
         const m = this.message(f, IMMessageType.custome, true);
         if (m) {
-          this.notify(() => this.customerMessageObserver?.handleCustomerMessage?.(m));
+          this.notify(() =>
+            this.customerMessageObserver?.handleCustomerMessage?.(m),
+          );
           this.ack(f.seq);
         }
         return;
@@ -675,7 +756,9 @@ export class IMService {
       }
       case IMCommand.SYSTEM:
         if (f.kind === 'text') {
-          this.notify(() => this.systemMessageObserver?.handleSystemMessage(f.text));
+          this.notify(() =>
+            this.systemMessageObserver?.handleSystemMessage(f.text),
+          );
         }
         return;
       case IMCommand.SYNC_NOTIFY:
@@ -713,7 +796,11 @@ export class IMService {
         return;
       case IMCommand.METADATA:
         if (f.kind === 'metadata') {
-          this.metaMessage = { seq: f.seq, syncKey: f.syncKey, prevSyncKey: f.prevSyncKey };
+          this.metaMessage = {
+            seq: f.seq,
+            syncKey: f.syncKey,
+            prevSyncKey: f.prevSyncKey,
+          };
         }
         return;
       case IMCommand.PONG:
@@ -728,22 +815,35 @@ export class IMService {
     const peer = this.messages.get(ackSeq);
     if (peer) {
       this.messages.delete(ackSeq);
-      this.notify(() => this.peerMessageObserver?.handlePeerMessageACK?.(peer.message));
+      this.notify(() =>
+        this.peerMessageObserver?.handlePeerMessageACK?.(peer.message),
+      );
     }
     const customer = this.customerMessages.get(ackSeq);
     if (customer) {
       this.customerMessages.delete(ackSeq);
-      this.notify(() => this.customerMessageObserver?.handleCustomerMessageACK?.(customer.message));
+      this.notify(() =>
+        this.customerMessageObserver?.handleCustomerMessageACK?.(
+          customer.message,
+        ),
+      );
     }
     const group = this.groupMessages.get(ackSeq);
     if (group) {
       this.groupMessages.delete(ackSeq);
-      this.notify(() => this.groupMessageObserver?.handleGroupMessageACK?.(group.message));
+      this.notify(() =>
+        this.groupMessageObserver?.handleGroupMessageACK?.(group.message),
+      );
     }
 
     const meta = this.metaMessage;
     this.metaMessage = undefined;
-    if (!meta || ((meta.seq + 1) >>> 0) !== frameSeq || meta.prevSyncKey === ZERO || meta.syncKey === ZERO) {
+    if (
+      !meta ||
+      (meta.seq + 1) >>> 0 !== frameSeq ||
+      meta.prevSyncKey === ZERO ||
+      meta.syncKey === ZERO
+    ) {
       return;
     }
     if (flag & FrameFlag.SUPER_GROUP) {
@@ -755,7 +855,10 @@ export class IMService {
       if (meta.prevSyncKey === key && meta.syncKey !== key) {
         this.adoptGroupKey(groupId, meta.syncKey);
       }
-    } else if (meta.prevSyncKey === this.syncKey && meta.syncKey !== this.syncKey) {
+    } else if (
+      meta.prevSyncKey === this.syncKey &&
+      meta.syncKey !== this.syncKey
+    ) {
       this.adoptSyncKey(meta.syncKey);
     }
   }

@@ -6,12 +6,24 @@ import type { IMMessage } from './IMTypes';
 
 const { startCloud } = require('../../cloud/server');
 
-export const FAKE_TIMERS = { doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'hrtime', 'performance'] as any };
+export const FAKE_TIMERS = {
+  doNotFake: [
+    'nextTick',
+    'setImmediate',
+    'queueMicrotask',
+    'hrtime',
+    'performance',
+  ] as any,
+};
 
 const realNowMs = () => Number(process.hrtime.bigint() / BigInt(1000000));
 
 /** Waits for real I/O until the condition holds; fails after `ms` of real time. */
-export async function until(cond: () => boolean, ms = 5000, what = 'condition'): Promise<void> {
+export async function until(
+  cond: () => boolean,
+  ms = 5000,
+  what = 'condition',
+): Promise<void> {
   const end = realNowMs() + ms;
   while (!cond()) {
     if (realNowMs() > end) {
@@ -51,18 +63,29 @@ export async function startTestCloud() {
   return cloud;
 }
 
-export const socketUrl = (cloud: any) => cloud.url.replace(/^http:/, 'ws:') + '/openim/wss';
+export const socketUrl = (cloud: any) =>
+  cloud.url.replace(/^http:/, 'ws:') + '/openim/wss';
 
 /** A started service on the peer with observers that collect what arrives. */
 export function startService(cloud: any, account = cloud.users[0]) {
   const service = new IMService();
   service.fullHost = socketUrl(cloud);
   service.accessToken = cloud.im.issueChannelToken(account);
-  const got = { peer: [] as IMMessage[], group: [] as IMMessage[], customer: [] as IMMessage[], system: [] as string[], states: [] as number[] };
+  const got = {
+    peer: [] as IMMessage[],
+    group: [] as IMMessage[],
+    customer: [] as IMMessage[],
+    system: [] as string[],
+    states: [] as number[],
+  };
   service.peerMessageObserver = { handlePeerMessage: m => got.peer.push(m) };
   service.groupMessageObserver = { handleGroupMessage: m => got.group.push(m) };
-  service.customerMessageObserver = { handleCustomerMessage: m => got.customer.push(m) };
-  service.systemMessageObserver = { handleSystemMessage: t => got.system.push(t) };
+  service.customerMessageObserver = {
+    handleCustomerMessage: m => got.customer.push(m),
+  };
+  service.systemMessageObserver = {
+    handleSystemMessage: t => got.system.push(t),
+  };
   service.observer = { onConnectState: s => got.states.push(s) };
   service.start();
   return { service, got };

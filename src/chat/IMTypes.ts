@@ -8,7 +8,8 @@ export const IMMessageType = {
   room: 'room',
   peer: 'peer',
 } as const;
-export type IMMessageTypeValue = (typeof IMMessageType)[keyof typeof IMMessageType];
+export type IMMessageTypeValue =
+  (typeof IMMessageType)[keyof typeof IMMessageType];
 
 export const IMConnectStatus = {
   STATE_UNCONNECTED: 0,
@@ -18,7 +19,8 @@ export const IMConnectStatus = {
   STATE_AUTHENTICATION_FAIL: 4,
   STATE_RECONNECTING: 5,
 } as const;
-export type IMConnectState = (typeof IMConnectStatus)[keyof typeof IMConnectStatus];
+export type IMConnectState =
+  (typeof IMConnectStatus)[keyof typeof IMConnectStatus];
 
 /** A received peer, group, customer, real-time or room message. */
 export interface IMMessage {

@@ -4,7 +4,6 @@ import * as Api from './DeviceApi';
 import type { CiRightsEntry } from './CiRecord';
 import { withTestCloud } from '../../host/jest/testCloud';
 
-
 const cloud = withTestCloud();
 beforeEach(() => {
   hostState.calls.length = 0;

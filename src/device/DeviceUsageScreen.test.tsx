@@ -6,7 +6,6 @@ import rootReducer from '../navigators/rootReducer';
 import { DeviceUsageScreen, REFRESH_INTERVAL_MS } from './DeviceUsageScreen';
 import { withTestCloud } from '../../host/jest/testCloud';
 
-
 const cloud = withTestCloud();
 
 function mount(ciId: string) {

@@ -9,7 +9,6 @@ import { HostListView, type HostListPage } from './HostListView';
 import { defaultFilter } from './hostListLogic';
 import { withTestCloud } from '../../host/jest/testCloud';
 
-
 const cloud = withTestCloud();
 
 const hostinfo = () => cloud.requestsTo('GET', '/orvik/v2/ci/hostinfo');

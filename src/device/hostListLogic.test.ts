@@ -12,7 +12,6 @@ import {
 } from './hostListLogic';
 import { withTestCloud } from '../../host/jest/testCloud';
 
-
 const cloud = withTestCloud();
 beforeEach(() => {
   hostState.calls.length = 0;

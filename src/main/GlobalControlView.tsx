@@ -25,8 +25,12 @@ const images = {
 };
 
 /** Security protection is on only for an explicit 1 (number or text). */
-export function isolationEnabled(accessIsolation?: AccessIsolation | null): boolean {
-  const value = accessIsolation ? accessIsolation.access_isolation_enable : undefined;
+export function isolationEnabled(
+  accessIsolation?: AccessIsolation | null,
+): boolean {
+  const value = accessIsolation
+    ? accessIsolation.access_isolation_enable
+    : undefined;
   return value === 1 || value === '1';
 }
 
@@ -40,10 +44,22 @@ interface CardProps {
   screenWidth: number;
 }
 
-function ControlCard({ testID, image, title, description, onPress, corner, screenWidth }: CardProps) {
+function ControlCard({
+  testID,
+  image,
+  title,
+  description,
+  onPress,
+  corner,
+  screenWidth,
+}: CardProps) {
   const width = (screenWidth - 32) / 3;
   return (
-    <TouchableOpacity testID={testID} style={[styles.card, { width }]} activeOpacity={0.6} onPress={onPress}>
+    <TouchableOpacity
+      testID={testID}
+      style={[styles.card, { width }]}
+      activeOpacity={0.6}
+      onPress={onPress}>
       <View style={styles.top}>
         <Image source={image} style={styles.image} />
         <Text style={styles.title}>{title}</Text>
@@ -75,9 +91,16 @@ export function GlobalControlView({
           description={I18n.t('home_device.security.description')}
           onPress={() => onIsolationPress?.(!on)}
           corner={
-            <View style={styles.switchBox} testID={on ? 'isolation-switch-on' : 'isolation-switch-off'}>
-              <Image source={on ? images.switchOn : images.switchOff} style={styles.switch} />
-              <Text style={styles.switchText}>{I18n.t(on ? 'home_device.open' : 'home_device.close')}</Text>
+            <View
+              style={styles.switchBox}
+              testID={on ? 'isolation-switch-on' : 'isolation-switch-off'}>
+              <Image
+                source={on ? images.switchOn : images.switchOff}
+                style={styles.switch}
+              />
+              <Text style={styles.switchText}>
+                {I18n.t(on ? 'home_device.open' : 'home_device.close')}
+              </Text>
             </View>
           }
         />
@@ -103,7 +126,12 @@ export function GlobalControlView({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 10, paddingVertical: 8 },
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+  },
   card: {
     minHeight: 160,
     borderRadius: 12,

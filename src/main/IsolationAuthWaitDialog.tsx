@@ -17,9 +17,18 @@ export const ISOLATION_WAIT_TEXT = '请稍候...';
  * request. Hiding it leaves the request running; later notices still update it.
  */
 export class IsolationAuthWaitDialog extends React.Component<object, State> {
-  state: State = { visible: false, text: ISOLATION_WAIT_TEXT, status: 'pending' };
+  state: State = {
+    visible: false,
+    text: ISOLATION_WAIT_TEXT,
+    status: 'pending',
+  };
 
-  show = () => this.setState({ visible: true, text: ISOLATION_WAIT_TEXT, status: 'pending' });
+  show = () =>
+    this.setState({
+      visible: true,
+      text: ISOLATION_WAIT_TEXT,
+      status: 'pending',
+    });
 
   hide = () => this.setState({ visible: false });
 
@@ -33,18 +42,31 @@ export class IsolationAuthWaitDialog extends React.Component<object, State> {
       return null;
     }
     const textStyle =
-      status === 'agreed' ? styles.agreed : status === 'rejected' ? styles.rejected : styles.pending;
+      status === 'agreed'
+        ? styles.agreed
+        : status === 'rejected'
+          ? styles.rejected
+          : styles.pending;
     return (
-      <Modal transparent animationType="fade" visible onRequestClose={this.hide}>
+      <Modal
+        transparent
+        animationType="fade"
+        visible
+        onRequestClose={this.hide}>
         <View style={styles.backdrop} testID="isolation-auth-wait-dialog">
           <View style={styles.card}>
             <View style={styles.header}>
               <Text style={styles.title}>控制隔离授权申请</Text>
-              <TouchableOpacity testID="isolation-auth-wait-close" style={styles.close} onPress={this.hide}>
+              <TouchableOpacity
+                testID="isolation-auth-wait-close"
+                style={styles.close}
+                onPress={this.hide}>
                 <Text style={styles.closeText}>×</Text>
               </TouchableOpacity>
             </View>
-            <Text testID="isolation-auth-wait-text" style={[styles.text, textStyle]}>
+            <Text
+              testID="isolation-auth-wait-text"
+              style={[styles.text, textStyle]}>
               {text}
             </Text>
           </View>
@@ -62,8 +84,19 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 24,
   },
-  card: { width: '100%', maxWidth: 400, backgroundColor: NvColor.colorWhite, borderRadius: 12, padding: 16 },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 16 },
+  card: {
+    width: '100%',
+    maxWidth: 400,
+    backgroundColor: NvColor.colorWhite,
+    borderRadius: 12,
+    padding: 16,
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 16,
+  },
   title: { fontSize: 16, fontWeight: '600', color: NvColor.colorTitle },
   close: {
     width: 28,

@@ -18,7 +18,11 @@ import { RoleType } from '../utils/RoleType';
 import { IconImage } from '../utils/widgets/IconFont';
 import NvColor from '../utils/widgets/NvColor';
 import GlobalControlView from './GlobalControlView';
-import type { AccessIsolation, DeviceClass, RealtimeData } from './WorkbenchApi';
+import type {
+  AccessIsolation,
+  DeviceClass,
+  RealtimeData,
+} from './WorkbenchApi';
 
 export interface QuickEntryScreenProps {
   realtimeData?: Partial<RealtimeData> | null;
@@ -62,11 +66,25 @@ export function buildCards(props: QuickEntryScreenProps): QuickEntryCard[] {
   if (!data) {
     return [];
   }
-  const rows: Array<[DeviceClass, string, string, (() => void) | undefined, boolean]> = [
+  const rows: Array<
+    [DeviceClass, string, string, (() => void) | undefined, boolean]
+  > = [
     ['box', 'guanlihezi', 'manager_box', props.onPressBox, true],
     ['network', 'fenxiangzhuji', 'shared_hosting', props.onPressHost, true],
-    ['cloudserver', 'yunzhujipitchon', 'cloud_host_title', props.onPressCloudHost, !props.hideCloudServiceAndPlguin],
-    ['smartdevice', 'zhinengchazuo-', 'smart_plug', props.onPressSmart, !props.hideCloudServiceAndPlguin],
+    [
+      'cloudserver',
+      'yunzhujipitchon',
+      'cloud_host_title',
+      props.onPressCloudHost,
+      !props.hideCloudServiceAndPlguin,
+    ],
+    [
+      'smartdevice',
+      'zhinengchazuo-',
+      'smart_plug',
+      props.onPressSmart,
+      !props.hideCloudServiceAndPlguin,
+    ],
   ];
   const cards: QuickEntryCard[] = [];
   for (const [deviceClass, icon, titleKey, onPress, shown] of rows) {
@@ -92,17 +110,31 @@ export function buildCards(props: QuickEntryScreenProps): QuickEntryCard[] {
 }
 
 /** Fill of a card's bar: online over count, 0 without a usable count. */
-export function cardFill(card: Pick<QuickEntryCard, 'count' | 'online'>): number {
+export function cardFill(
+  card: Pick<QuickEntryCard, 'count' | 'online'>,
+): number {
   if (!card.count || !card.online) {
     return 0;
   }
   return card.online / card.count;
 }
 
-function FillBar({ fill, color, lightColor, width }: { fill: number; color: string; lightColor: string; width: number }) {
+function FillBar({
+  fill,
+  color,
+  lightColor,
+  width,
+}: {
+  fill: number;
+  color: string;
+  lightColor: string;
+  width: number;
+}) {
   return (
     <View style={[styles.bar, { width, backgroundColor: lightColor }]}>
-      <View style={{ width: width * fill, height: '100%', backgroundColor: color }} />
+      <View
+        style={{ width: width * fill, height: '100%', backgroundColor: color }}
+      />
     </View>
   );
 }
@@ -113,14 +145,18 @@ interface QuickEntryState {
   width: number;
 }
 
-export class QuickEntryScreen extends React.Component<QuickEntryScreenProps, QuickEntryState> {
+export class QuickEntryScreen extends React.Component<
+  QuickEntryScreenProps,
+  QuickEntryState
+> {
   state: QuickEntryState = { width: kScreenWidth() };
 
   // The web has no pull-to-refresh of its own: a downward drag from the top of
   // the list stands in for it there.
   private scrollTop = 0;
   private pull = PanResponder.create({
-    onMoveShouldSetPanResponder: (_e, g) => this.scrollTop <= 0 && g.dy > 10 && Math.abs(g.dy) > Math.abs(g.dx),
+    onMoveShouldSetPanResponder: (_e, g) =>
+      this.scrollTop <= 0 && g.dy > 10 && Math.abs(g.dy) > Math.abs(g.dx),
     onPanResponderRelease: (_e, g) => {
       if (g.dy >= PULL_DISTANCE) {
         this.props.onRefresh?.();
@@ -136,19 +172,34 @@ export class QuickEntryScreen extends React.Component<QuickEntryScreenProps, Qui
         activeOpacity={0.6}
         style={styles.card}
         onPress={item.onPress}>
-        <Text style={styles.title} testID={`quick-entry-title-${item.deviceClass}`}>
+        <Text
+          style={styles.title}
+          testID={`quick-entry-title-${item.deviceClass}`}>
           {`${item.title}(${item.count})`}
         </Text>
         <View style={styles.separator} />
         <View style={styles.row}>
           <View style={[styles.iconColumn, { width: width * 0.1 }]}>
-            <IconImage icon={item.icon} iconFontSize={30} width={40} height={40} iconColor={item.color} />
+            <IconImage
+              icon={item.icon}
+              iconFontSize={30}
+              width={40}
+              height={40}
+              iconColor={item.color}
+            />
           </View>
           <View style={{ width: width * 0.8 }}>
-            <Text style={styles.counts} testID={`quick-entry-counts-${item.deviceClass}`}>
+            <Text
+              style={styles.counts}
+              testID={`quick-entry-counts-${item.deviceClass}`}>
               {`${I18n.t('online_status_online')}:${item.online}  ${I18n.t('online_status_offline')}:${item.offline}`}
             </Text>
-            <FillBar fill={cardFill(item)} color={item.color} lightColor={item.lightColor} width={width * 0.8} />
+            <FillBar
+              fill={cardFill(item)}
+              color={item.color}
+              lightColor={item.lightColor}
+              width={width * 0.8}
+            />
           </View>
         </View>
       </TouchableOpacity>
@@ -168,7 +219,9 @@ export class QuickEntryScreen extends React.Component<QuickEntryScreenProps, Qui
             style={styles.banner}
             onPress={() => this.props.onPressReport?.()}>
             <Image source={reportImage} style={styles.bannerImage} />
-            <Text style={styles.bannerText}>{I18n.t('to_inspection_report')}</Text>
+            <Text style={styles.bannerText}>
+              {I18n.t('to_inspection_report')}
+            </Text>
           </TouchableOpacity>
         ) : null}
         <GlobalControlView
@@ -191,7 +244,10 @@ export class QuickEntryScreen extends React.Component<QuickEntryScreenProps, Qui
         keyExtractor={(_item, index) => String(index)}
         renderItem={this.renderItem}
         refreshControl={
-          <RefreshControl refreshing={!!this.props.refreshing} onRefresh={() => this.props.onRefresh?.()} />
+          <RefreshControl
+            refreshing={!!this.props.refreshing}
+            onRefresh={() => this.props.onRefresh?.()}
+          />
         }
         onLayout={e => {
           const width = e.nativeEvent.layout.width;
@@ -211,9 +267,16 @@ export class QuickEntryScreen extends React.Component<QuickEntryScreenProps, Qui
       return list;
     }
     return (
-      <View style={styles.list} testID="quick-entry-pull" {...this.pull.panHandlers}>
+      <View
+        style={styles.list}
+        testID="quick-entry-pull"
+        {...this.pull.panHandlers}>
         {this.props.refreshing ? (
-          <ActivityIndicator testID="quick-entry-refreshing" style={styles.spinner} color={NvColor.colorBlue} />
+          <ActivityIndicator
+            testID="quick-entry-refreshing"
+            style={styles.spinner}
+            color={NvColor.colorBlue}
+          />
         ) : null}
         {list}
       </View>
@@ -223,9 +286,24 @@ export class QuickEntryScreen extends React.Component<QuickEntryScreenProps, Qui
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: NvColor.colorBackground },
-  card: { backgroundColor: NvColor.colorWhite, marginHorizontal: 4, marginTop: 8, borderRadius: 8, padding: 8 },
-  title: { fontWeight: 'bold', fontSize: 15, color: NvColor.colorTitle, marginBottom: 6 },
-  separator: { height: 1, backgroundColor: NvColor.colorDivider, marginBottom: 8 },
+  card: {
+    backgroundColor: NvColor.colorWhite,
+    marginHorizontal: 4,
+    marginTop: 8,
+    borderRadius: 8,
+    padding: 8,
+  },
+  title: {
+    fontWeight: 'bold',
+    fontSize: 15,
+    color: NvColor.colorTitle,
+    marginBottom: 6,
+  },
+  separator: {
+    height: 1,
+    backgroundColor: NvColor.colorDivider,
+    marginBottom: 8,
+  },
   row: { flexDirection: 'row', alignItems: 'center' },
   iconColumn: { alignItems: 'center', justifyContent: 'center' },
   counts: { fontSize: 13, color: NvColor.colorContentMain, marginBottom: 6 },

@@ -1,5 +1,14 @@
 import { getUserInfoFromDB } from '../navigators/ProfileBridge';
-import { Fail, getUri, idPath, Ok, paramsError, patchUri, postUri, putUri } from '../utils/httpBridge';
+import {
+  Fail,
+  getUri,
+  idPath,
+  Ok,
+  paramsError,
+  patchUri,
+  postUri,
+  putUri,
+} from '../utils/httpBridge';
 import { isIOS } from '../utils/PlatformUtils';
 import { stringIsEmpty } from '../utils/StringUtils';
 
@@ -53,37 +62,46 @@ export interface DeviceAuthorisation {
   [key: string]: unknown;
 }
 
-export function deviceTokenVerify(deviceToken: string | undefined | null, ok?: Ok<DeviceAuthorisation>, fail?: Fail) {
+export function deviceTokenVerify(
+  deviceToken: string | undefined | null,
+  ok?: Ok<DeviceAuthorisation>,
+  fail?: Fail,
+) {
   if (stringIsEmpty(deviceToken)) {
     fail?.(paramsError());
     return;
   }
-  getUri('/identity/v2/device_token/verify', { 'X-Device-Token': String(deviceToken) }, ok, fail);
-}
-
-/** Asks the server whether this phone's device authorisation still holds. */
-export function checkDeviceToken(ok?: Ok<DeviceAuthorisation>, fail?: Fail) {
-  getUserInfoFromDB(
-    record => {
-      if (!record || stringIsEmpty(record.deviceToken)) {
-        fail?.('user not found');
-        return;
-      }
-      if (isIOS()) {
-        const rights = record.orgauths;
-        if (!record.authorized || !Array.isArray(rights) || rights.length === 0) {
-          fail?.('user not login');
-          return;
-        }
-      }
-      deviceTokenVerify(record.deviceToken, ok, fail);
-    },
+  getUri(
+    '/identity/v2/device_token/verify',
+    { 'X-Device-Token': String(deviceToken) },
+    ok,
     fail,
   );
 }
 
+/** Asks the server whether this phone's device authorisation still holds. */
+export function checkDeviceToken(ok?: Ok<DeviceAuthorisation>, fail?: Fail) {
+  getUserInfoFromDB(record => {
+    if (!record || stringIsEmpty(record.deviceToken)) {
+      fail?.('user not found');
+      return;
+    }
+    if (isIOS()) {
+      const rights = record.orgauths;
+      if (!record.authorized || !Array.isArray(rights) || rights.length === 0) {
+        fail?.('user not login');
+        return;
+      }
+    }
+    deviceTokenVerify(record.deviceToken, ok, fail);
+  }, fail);
+}
+
 /** done(true) only for a device-revoke notice naming this phone's token. */
-export function checkDeviceTokenRevokedByMessage(notice: any, done: (revoked: boolean) => void) {
+export function checkDeviceTokenRevokedByMessage(
+  notice: any,
+  done: (revoked: boolean) => void,
+) {
   const data = notice && typeof notice === 'object' ? notice.data : undefined;
   if (
     !notice ||
@@ -96,12 +114,21 @@ export function checkDeviceTokenRevokedByMessage(notice: any, done: (revoked: bo
     return;
   }
   getUserInfoFromDB(
-    record => done(!!record && !stringIsEmpty(record.deviceToken) && record.deviceToken === data.device_token),
+    record =>
+      done(
+        !!record &&
+          !stringIsEmpty(record.deviceToken) &&
+          record.deviceToken === data.device_token,
+      ),
     () => done(false),
   );
 }
 
-export function deviceRealtimeData(deviceClass: DeviceClass, ok?: Ok, fail?: Fail) {
+export function deviceRealtimeData(
+  deviceClass: DeviceClass,
+  ok?: Ok,
+  fail?: Fail,
+) {
   const path = idPath('/orvik/v2/statistics/device', deviceClass);
   if (!path) {
     fail?.(paramsError());
@@ -148,21 +175,45 @@ export function getAccessIsolation(ok?: Ok<AccessIsolation>, fail?: Fail) {
 }
 
 export function editAccessIsolation(enable: 0 | 1, ok?: Ok, fail?: Fail) {
-  patchUri('/orvik/v2/org/access-isolation', { access_isolation_enable: enable }, ok, fail);
+  patchUri(
+    '/orvik/v2/org/access-isolation',
+    { access_isolation_enable: enable },
+    ok,
+    fail,
+  );
 }
 
 /** The caller hands the query already encoded, without "?". */
-export function loadAlertCount(query: string | undefined | null, ok?: Ok<AlarmStatistics>, fail?: Fail) {
-  const path = stringIsEmpty(query) ? '/log/v2/alert/stat' : `/log/v2/alert/stat?${query}`;
+export function loadAlertCount(
+  query: string | undefined | null,
+  ok?: Ok<AlarmStatistics>,
+  fail?: Fail,
+) {
+  const path = stringIsEmpty(query)
+    ? '/log/v2/alert/stat'
+    : `/log/v2/alert/stat?${query}`;
   getUri(path, {}, ok, fail);
 }
 
-export function loadTicketTypeInstall(ok?: Ok<{ is_install?: number | string }>, fail?: Fail) {
+export function loadTicketTypeInstall(
+  ok?: Ok<{ is_install?: number | string }>,
+  fail?: Fail,
+) {
   getUri('/orvik/v2/ticket/role-customer/ticket-type-install', {}, ok, fail);
 }
 
-export function safeboxAuthRequest(enable: 0 | 1, ok?: Ok<IsolationRequestAnswer>, fail?: Fail) {
-  postUri('/orvik/v3/safebox-auth/request', {}, { scene: 'access-isolation', enable }, ok, fail);
+export function safeboxAuthRequest(
+  enable: 0 | 1,
+  ok?: Ok<IsolationRequestAnswer>,
+  fail?: Fail,
+) {
+  postUri(
+    '/orvik/v3/safebox-auth/request',
+    {},
+    { scene: 'access-isolation', enable },
+    ok,
+    fail,
+  );
 }
 
 /**
@@ -181,5 +232,11 @@ export function addAssetAuthorized(
     fail?.(paramsError());
     return;
   }
-  putUri(`${base}/role-customer/addasset-authorized`, {}, { password, action }, ok, fail);
+  putUri(
+    `${base}/role-customer/addasset-authorized`,
+    {},
+    { password, action },
+    ok,
+    fail,
+  );
 }

@@ -57,7 +57,10 @@ export interface WorkbenchPageProps {
 
 /** A workbench page (boxes, hosts, USB devices, policies) whose subsystem has not landed. */
 export function pendingWorkbenchPage(labelKey: string, pageName: string) {
-  class PendingWorkbenchPage extends React.Component<WorkbenchPageProps> implements WorkbenchPage {
+  class PendingWorkbenchPage
+    extends React.Component<WorkbenchPageProps>
+    implements WorkbenchPage
+  {
     static displayName = pageName;
     reloads = 0;
 
@@ -102,12 +105,20 @@ export function pendingWorkbenchPage(labelKey: string, pageName: string) {
   return PendingWorkbenchPage;
 }
 
-export const BoxManagerScreen = pendingWorkbenchPage('manager_box', 'BoxManagerScreen');
+export const BoxManagerScreen = pendingWorkbenchPage(
+  'manager_box',
+  'BoxManagerScreen',
+);
 export { HostListView } from '../device/HostListView';
 export const USBDevicesScreen = pendingWorkbenchPage('USB', 'USBDevicesScreen');
 export const Strategy = pendingWorkbenchPage('strategy', 'Strategy');
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: NvColor.colorBackground },
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: NvColor.colorBackground,
+  },
   text: { color: NvColor.colorPrimary },
 });

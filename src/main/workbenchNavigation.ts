@@ -9,11 +9,13 @@ type Nav = any;
 function ancestorOfType(navigation: Nav, type: string): Nav | undefined {
   let current = navigation;
   while (current) {
-    const state = typeof current.getState === 'function' ? current.getState() : undefined;
+    const state =
+      typeof current.getState === 'function' ? current.getState() : undefined;
     if (state?.type === type) {
       return current;
     }
-    current = typeof current.getParent === 'function' ? current.getParent() : undefined;
+    current =
+      typeof current.getParent === 'function' ? current.getParent() : undefined;
   }
   return undefined;
 }

@@ -7,14 +7,22 @@ import { CardStyleInterpolators } from '@react-navigation/stack';
 // The drawer's animated layout needs the native worklet runtime; a plain
 // layout that marks the open state is enough for navigation (the drawer's
 // content has tests of its own).
-jest.mock('../../node_modules/react-native-drawer-layout/lib/module/views/Drawer.native.js', () => {
-  const { createElement: h } = require('react');
-  const { View } = require('react-native');
-  return {
-    Drawer: ({ open, children }: any) =>
-      h(View, { style: { flex: 1 } }, open ? h(View, { testID: 'drawer-open' }) : null, children),
-  };
-});
+jest.mock(
+  '../../node_modules/react-native-drawer-layout/lib/module/views/Drawer.native.js',
+  () => {
+    const { createElement: h } = require('react');
+    const { View } = require('react-native');
+    return {
+      Drawer: ({ open, children }: any) =>
+        h(
+          View,
+          { style: { flex: 1 } },
+          open ? h(View, { testID: 'drawer-open' }) : null,
+          children,
+        ),
+    };
+  },
+);
 // The workbench has its own tests; here it only has to be a page.
 jest.mock('../main/MainScreen', () => {
   const { createElement: h } = require('react');

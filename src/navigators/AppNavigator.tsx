@@ -37,17 +37,29 @@ export interface RoleRoot {
   component: React.ComponentType<any>;
 }
 
-const UNSUPPORTED_ROOT: RoleRoot = { name: 'UnSupportScreen', component: UnSupportScreen };
+const UNSUPPORTED_ROOT: RoleRoot = {
+  name: 'UnSupportScreen',
+  component: UnSupportScreen,
+};
 
 const ROLE_ROOTS: Readonly<Record<number, RoleRoot>> = {
-  [RoleType.Engineer]: { name: 'engineerTabNavigator', component: EngineerDrawerNavigator },
-  [RoleType.Salesman]: { name: 'salesmanTabNavigator', component: SalesmanDrawerNavigator },
+  [RoleType.Engineer]: {
+    name: 'engineerTabNavigator',
+    component: EngineerDrawerNavigator,
+  },
+  [RoleType.Salesman]: {
+    name: 'salesmanTabNavigator',
+    component: SalesmanDrawerNavigator,
+  },
   // The customer manager's root keeps the callback officer's route name.
   [RoleType.CustomerManager]: {
     name: 'callbackOfficerTabNavigator',
     component: CustomerManagerDrawerNavigator,
   },
-  [RoleType.Customer]: { name: 'customerTabNavigator', component: CustomerDrawerNavigator },
+  [RoleType.Customer]: {
+    name: 'customerTabNavigator',
+    component: CustomerDrawerNavigator,
+  },
   [RoleType.EngineerManager]: {
     name: 'engineerManagerTabNavigator',
     component: EngineerManagerDrawerNavigator,
@@ -91,7 +103,10 @@ export function onHardwareBackPress(now: number = Date.now()): boolean {
     navigationRef.goBack();
     return true;
   }
-  if (lastBackPressAt !== undefined && lastBackPressAt + EXIT_WINDOW_MS >= now) {
+  if (
+    lastBackPressAt !== undefined &&
+    lastBackPressAt + EXIT_WINDOW_MS >= now
+  ) {
     BackHandler.exitApp();
     return false;
   }
@@ -122,7 +137,10 @@ function onUnhandledAction(action: NavigationAction) {
   }
 }
 
-const ROLE_ROOT_NAMES = new Set([UNSUPPORTED_ROOT.name, ...Object.values(ROLE_ROOTS).map(r => r.name)]);
+const ROLE_ROOT_NAMES = new Set([
+  UNSUPPORTED_ROOT.name,
+  ...Object.values(ROLE_ROOTS).map(r => r.name),
+]);
 
 const commonRoutes = builtRoutes();
 
@@ -130,7 +148,9 @@ export function AppNavigator({ roleId }: { roleId: number }) {
   const root = roleRootOf(roleId);
 
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => onHardwareBackPress());
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
+      onHardwareBackPress(),
+    );
     return () => subscription.remove();
   }, [roleId]);
 
@@ -140,7 +160,11 @@ export function AppNavigator({ roleId }: { roleId: number }) {
       return;
     }
     const state = navigationRef.getRootState();
-    if (state && state.routes.length > 0 && state.routes[0].name !== root.name) {
+    if (
+      state &&
+      state.routes.length > 0 &&
+      state.routes[0].name !== root.name
+    ) {
       const above = state.routes.filter(r => !ROLE_ROOT_NAMES.has(r.name));
       navigationRef.resetRoot({
         index: above.length,
@@ -150,14 +174,22 @@ export function AppNavigator({ roleId }: { roleId: number }) {
   }, [root.name]);
 
   return (
-    <NavigationContainer ref={navigationRef} onUnhandledAction={onUnhandledAction}>
-      <Stack.Navigator initialRouteName={root.name} screenOptions={stackScreenOptions()}>
+    <NavigationContainer
+      ref={navigationRef}
+      onUnhandledAction={onUnhandledAction}>
+      <Stack.Navigator
+        initialRouteName={root.name}
+        screenOptions={stackScreenOptions()}>
         <Stack.Group screenOptions={{ headerShown: false }}>
           <Stack.Screen name={root.name} component={root.component} />
         </Stack.Group>
         <Stack.Group navigationKey="stackNavigator">
           {commonRoutes.map(route => (
-            <Stack.Screen key={route.name} name={route.name} component={route.component!} />
+            <Stack.Screen
+              key={route.name}
+              name={route.name}
+              component={route.component!}
+            />
           ))}
         </Stack.Group>
       </Stack.Navigator>

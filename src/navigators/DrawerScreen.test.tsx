@@ -14,9 +14,12 @@ import store from './store';
 const { startCloud } = require('../../cloud/server');
 
 // The native drawer layout needs the animation runtime; the content is tested on its own.
-jest.mock('../../node_modules/react-native-drawer-layout/lib/module/views/Drawer.native.js', () => ({
-  Drawer: ({ children }: any) => children,
-}));
+jest.mock(
+  '../../node_modules/react-native-drawer-layout/lib/module/views/Drawer.native.js',
+  () => ({
+    Drawer: ({ children }: any) => children,
+  }),
+);
 
 let cloud: any;
 let originalOrgs: any[];

@@ -53,7 +53,9 @@ export class EnterpriseManagmentState {
   current?: EnterpriseNode;
 
   /** The chain from the current node up through its parents, the topmost first. */
-  static loadHeaderRoots(state: EnterpriseManagmentState | undefined | null): EnterpriseNode[] {
+  static loadHeaderRoots(
+    state: EnterpriseManagmentState | undefined | null,
+  ): EnterpriseNode[] {
     const roots: EnterpriseNode[] = [];
     let node = state?.current;
     while (node) {
@@ -67,7 +69,11 @@ export class EnterpriseManagmentState {
 export type EnterpriseManagmentProps = Record<string, never>;
 
 // Runs the request on a path with ids, or fails at once when an id is missing.
-function withPath(path: string | undefined, fail: Fail | undefined, send: (path: string) => void) {
+function withPath(
+  path: string | undefined,
+  fail: Fail | undefined,
+  send: (path: string) => void,
+) {
   if (!path) {
     fail?.(paramsError());
     return;
@@ -88,7 +94,13 @@ export class EnterpriseManagmentApi {
     return EnterpriseManagmentApi.instance;
   }
 
-  queryOrgRelationship(orgId: unknown, pageNum: number, pageSize: number, ok?: Ok, fail?: Fail) {
+  queryOrgRelationship(
+    orgId: unknown,
+    pageNum: number,
+    pageSize: number,
+    ok?: Ok,
+    fail?: Fail,
+  ) {
     withPath(idPath('/identity/v2/org', orgId as string), fail, base =>
       getUri(`${base}/relationship`, pageHeaders(pageNum, pageSize), ok, fail),
     );
@@ -103,7 +115,13 @@ export class EnterpriseManagmentApi {
   }
 
   joinOrg(input: RelationshipJoinInput, ok?: Ok<ParsedAnswer>, fail?: Fail) {
-    postUriHeaderFields('/identity/v2/org/relationship/join', {}, input, ok, fail);
+    postUriHeaderFields(
+      '/identity/v2/org/relationship/join',
+      {},
+      input,
+      ok,
+      fail,
+    );
   }
 
   engineerJoin(input: EngineerJoinInput, ok?: Ok<ParsedAnswer>, fail?: Fail) {
@@ -111,11 +129,21 @@ export class EnterpriseManagmentApi {
   }
 
   queryEngineers(pageNum: number, pageSize: number, ok?: Ok, fail?: Fail) {
-    getUri('/identity/v2/org/engineer', pageHeaders(pageNum, pageSize), ok, fail);
+    getUri(
+      '/identity/v2/org/engineer',
+      pageHeaders(pageNum, pageSize),
+      ok,
+      fail,
+    );
   }
 
   queryAssignEngineer(pageNum: number, pageSize: number, ok?: Ok, fail?: Fail) {
-    getUri('/identity/v2/org/assign-engineer', pageHeaders(pageNum, pageSize), ok, fail);
+    getUri(
+      '/identity/v2/org/assign-engineer',
+      pageHeaders(pageNum, pageSize),
+      ok,
+      fail,
+    );
   }
 
   /** The caller hands the query already encoded, without "?". */
@@ -128,12 +156,22 @@ export class EnterpriseManagmentApi {
     fail?: Fail,
   ) {
     withPath(idPath('/orvik/v2/org', orgId as string), fail, base =>
-      getUri(withCallerQuery(`${base}/assign-engineer`, query), pageHeaders(pageNum, pageSize), ok, fail),
+      getUri(
+        withCallerQuery(`${base}/assign-engineer`, query),
+        pageHeaders(pageNum, pageSize),
+        ok,
+        fail,
+      ),
     );
   }
 
   /** A failure without a code of its own reports "-1", never a server result. */
-  orgAssignEngineer(orgId: unknown, body: unknown, ok?: Ok, fail?: FailWithCode) {
+  orgAssignEngineer(
+    orgId: unknown,
+    body: unknown,
+    ok?: Ok,
+    fail?: FailWithCode,
+  ) {
     const path = idPath('/orvik/v2/org', orgId as string);
     if (!path) {
       fail?.(paramsError(), '-1');

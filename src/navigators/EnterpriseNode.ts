@@ -63,7 +63,10 @@ export interface OrgEntry {
 }
 
 /** The user's organisation of that id as a fresh node; an empty node when none matches. */
-export function filterCurrentNode(user: { org?: OrgEntry[] } | undefined | null, orgId: unknown): EnterpriseNode {
+export function filterCurrentNode(
+  user: { org?: OrgEntry[] } | undefined | null,
+  orgId: unknown,
+): EnterpriseNode {
   const list = user && Array.isArray(user.org) ? user.org : [];
   const found = list.find(entry => entry && sameOrgId(entry.id, orgId));
   if (!found) {

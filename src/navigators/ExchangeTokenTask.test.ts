@@ -46,7 +46,8 @@ test('stop ends the period; start again counts a new period from that call', () 
 });
 
 test('a failed exchange is only logged', async () => {
-  NativeModules.ProfileViewManager.exchangeAuthToken = () => Promise.reject(new Error('expired'));
+  NativeModules.ProfileViewManager.exchangeAuthToken = () =>
+    Promise.reject(new Error('expired'));
   const spy = jest.spyOn(console, 'log').mockImplementation(() => {});
   ExchangeTokenTask.shareInstance().start();
   await Promise.resolve();

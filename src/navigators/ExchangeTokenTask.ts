@@ -30,9 +30,9 @@ export class ExchangeTokenTask {
 
   exchangeToken() {
     try {
-      Promise.resolve(NativeModules.ProfileViewManager?.exchangeAuthToken()).catch(e =>
-        console.log('token exchange failed', e?.message ?? e),
-      );
+      Promise.resolve(
+        NativeModules.ProfileViewManager?.exchangeAuthToken(),
+      ).catch(e => console.log('token exchange failed', e?.message ?? e));
     } catch (e) {
       console.log('token exchange failed', (e as Error)?.message ?? e);
     }

@@ -24,7 +24,9 @@ export function errorText(error: unknown): string {
 export const globalErrorHandler: Handler = error => {
   showAlertDialogWithTitleContent(
     I18n.t('global_error_title'),
-    I18n.t('global_error_desc1') + errorText(error) + I18n.t('global_error_desc2'),
+    I18n.t('global_error_desc1') +
+      errorText(error) +
+      I18n.t('global_error_desc2'),
     [
       {
         text: I18n.t('sure'),

@@ -61,7 +61,13 @@ export function upgradeLocation(
   ok?: Ok<ParsedAnswer>,
   fail?: Fail,
 ) {
-  postUriHeaderFields('/identity/v2/admin/address', {}, { address, longitude, latitude }, ok, fail);
+  postUriHeaderFields(
+    '/identity/v2/admin/address',
+    {},
+    { address, longitude, latitude },
+    ok,
+    fail,
+  );
 }
 
 /** Closes the signed-in account. */
@@ -73,7 +79,11 @@ export function getOrgInfomation(ok?: Ok, fail?: Fail) {
   getUri('/identity/v2/organization/enterprise-relationship', {}, ok, fail);
 }
 
-export function getOrgIsOwnerOrg(orgId: string | number | undefined | null, ok?: Ok<OrgRecord>, fail?: Fail) {
+export function getOrgIsOwnerOrg(
+  orgId: string | number | undefined | null,
+  ok?: Ok<OrgRecord>,
+  fail?: Fail,
+) {
   const path = idPath('/cloud/v1/org', orgId);
   if (!path) {
     fail?.(paramsError());
@@ -99,15 +109,30 @@ export function getTextCheckcode(ok?: Ok<ParsedAnswer>, fail?: Fail) {
   );
 }
 
-export function sendSMSCode(body: unknown, headers: Headers, ok?: Ok<ParsedAnswer>, fail?: Fail) {
+export function sendSMSCode(
+  body: unknown,
+  headers: Headers,
+  ok?: Ok<ParsedAnswer>,
+  fail?: Fail,
+) {
   postUriHeaderFields(CHECKCODE_GENERATE, headers, body, ok, fail);
 }
 
-export function sendEmailCode(body: unknown, headers: Headers, ok?: Ok<ParsedAnswer>, fail?: Fail) {
+export function sendEmailCode(
+  body: unknown,
+  headers: Headers,
+  ok?: Ok<ParsedAnswer>,
+  fail?: Fail,
+) {
   postUriHeaderFields(CHECKCODE_GENERATE, headers, body, ok, fail);
 }
 
-export function verifyAuthCode(tempToken: string, checkcode: string, ok?: Ok<ParsedAnswer>, fail?: Fail) {
+export function verifyAuthCode(
+  tempToken: string,
+  checkcode: string,
+  ok?: Ok<ParsedAnswer>,
+  fail?: Fail,
+) {
   postUriHeaderFields(
     '/identity/v2/checkcode/verify',
     { 'X-Temp-Token': tempToken },
@@ -130,7 +155,11 @@ export function loadBindDeviceList(
   getUri(path, pageHeaders(pageNum, pageSize), ok, fail);
 }
 
-export function deleteDeviceToken(deviceToken: string | undefined | null, ok?: Ok, fail?: Fail) {
+export function deleteDeviceToken(
+  deviceToken: string | undefined | null,
+  ok?: Ok,
+  fail?: Fail,
+) {
   const path = idPath('/identity/v2/device_token', deviceToken);
   if (!path) {
     fail?.(paramsError());
@@ -147,7 +176,12 @@ export function searchSalesMan(
   ok?: Ok,
   fail?: Fail,
 ) {
-  getUri(`/identity/v2/salesman${query ?? ''}`, pageHeaders(pageNum, pageSize), ok, fail);
+  getUri(
+    `/identity/v2/salesman${query ?? ''}`,
+    pageHeaders(pageNum, pageSize),
+    ok,
+    fail,
+  );
 }
 
 // WeChat binding
@@ -164,7 +198,10 @@ export function bindAccount(ok?: Ok, fail?: Fail) {
   postUri('/identity/v2/oauth/saveBindUserInfo', {}, {}, ok, fail);
 }
 
-export function getWXBindUserInfo(ok?: Ok<{ wechat?: { status?: number } }>, fail?: Fail) {
+export function getWXBindUserInfo(
+  ok?: Ok<{ wechat?: { status?: number } }>,
+  fail?: Fail,
+) {
   getUri('/identity/v2/oauth/wxUserInfo', {}, ok, fail);
 }
 
@@ -185,7 +222,9 @@ export function bindUserPhoneEmail(type: number, ok?: Ok, fail?: Fail) {
 }
 
 /** Keeps the first organisation of each id, in order. */
-export function deduplicationOrg<T extends { id?: unknown }>(orgs: T[] | undefined | null): T[] {
+export function deduplicationOrg<T extends { id?: unknown }>(
+  orgs: T[] | undefined | null,
+): T[] {
   if (!Array.isArray(orgs)) {
     return [];
   }

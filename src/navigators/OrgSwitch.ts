@@ -1,9 +1,17 @@
 import AppConfig from '../utils/AppConfig';
 import AppEventEmitter from '../utils/AppEventEmitter';
-import { getLastLoginOrgId, setLastLoginOrg, setSwitchOrgID } from '../utils/httpBridge';
+import {
+  getLastLoginOrgId,
+  setLastLoginOrg,
+  setSwitchOrgID,
+} from '../utils/httpBridge';
 import { EnterpriseManagmentApi } from './EnterpriseApi';
 import { EnterpriseNode, filterCurrentNode } from './EnterpriseNode';
-import { getOrgInfomation, getOrgIsOwnerOrg, loadUserInfo } from './IdentityApi';
+import {
+  getOrgInfomation,
+  getOrgIsOwnerOrg,
+  loadUserInfo,
+} from './IdentityApi';
 import OrgSwitchApi from './OrgSwitchApi';
 
 export { filterCurrentNode };
@@ -13,9 +21,12 @@ export const TEAM_CHANGED = 'team_changed';
 export const SWITCH_TEAM_CHANGED_DELAY = 1000;
 
 const hasFields = (value: unknown) =>
-  !!value && typeof value === 'object' && Object.keys(value as object).length > 0;
+  !!value &&
+  typeof value === 'object' &&
+  Object.keys(value as object).length > 0;
 
-const idText = (id: unknown) => (id === undefined || id === null ? '' : String(id));
+const idText = (id: unknown) =>
+  id === undefined || id === null ? '' : String(id);
 
 /**
  * Logs the user into organisation orgId and makes the app act in it, or in
@@ -39,15 +50,24 @@ export function switchOrgHandle(
       onSwitched?.();
       setLastLoginOrg(idText(org.id));
       AppConfig.isExchangeOrg = true;
-      const effective = targetOrgId !== undefined && targetOrgId !== null && targetOrgId !== '' ? targetOrgId : org.id;
+      const effective =
+        targetOrgId !== undefined && targetOrgId !== null && targetOrgId !== ''
+          ? targetOrgId
+          : org.id;
       setSwitchOrgID(idText(effective));
-      AppConfig.currentOrg = new EnterpriseNode({ org_id: effective, name: org.name });
+      AppConfig.currentOrg = new EnterpriseNode({
+        org_id: effective,
+        name: org.name,
+      });
       const role = answer.role?.id;
       if (role !== undefined && role !== null) {
         AppConfig.loginRole = role;
         AppEventEmitter.emit(OrgSwitchApi.Switch_Org_Action, role);
       }
-      setTimeout(() => AppEventEmitter.emit(TEAM_CHANGED, {}), SWITCH_TEAM_CHANGED_DELAY);
+      setTimeout(
+        () => AppEventEmitter.emit(TEAM_CHANGED, {}),
+        SWITCH_TEAM_CHANGED_DELAY,
+      );
     },
     message => onFailed?.(message),
   );
@@ -57,10 +77,14 @@ export function switchOrgHandle(
  * Loads the signed-in user's record with its organisation relations. An
  * answer without a user is a failure, so no caller waits for ever.
  */
-export function configUserInfo(onLoaded?: (user: any) => void, onFailed?: (message: string) => void) {
+export function configUserInfo(
+  onLoaded?: (user: any) => void,
+  onFailed?: (message: string) => void,
+) {
   loadUserInfo(
     answer => {
-      const user = answer && typeof answer === 'object' ? answer.user : undefined;
+      const user =
+        answer && typeof answer === 'object' ? answer.user : undefined;
       if (!user || typeof user !== 'object') {
         onFailed?.('user not found');
         return;
@@ -71,7 +95,11 @@ export function configUserInfo(onLoaded?: (user: any) => void, onFailed?: (messa
       }
       getLastLoginOrgId(
         lastLoginOrgId => {
-          if (lastLoginOrgId === undefined || lastLoginOrgId === null || lastLoginOrgId === '') {
+          if (
+            lastLoginOrgId === undefined ||
+            lastLoginOrgId === null ||
+            lastLoginOrgId === ''
+          ) {
             onLoaded?.(user);
             return;
           }
@@ -98,8 +126,16 @@ export function configUserInfo(onLoaded?: (user: any) => void, onFailed?: (messa
                   user.owner_user_id = org.owner;
                   user.register_code = org.register_code;
                 }
-                if (!AppConfig.currentOrg && org.name && org.id !== undefined && org.id !== null) {
-                  AppConfig.currentOrg = new EnterpriseNode({ org_id: org.id, name: org.name });
+                if (
+                  !AppConfig.currentOrg &&
+                  org.name &&
+                  org.id !== undefined &&
+                  org.id !== null
+                ) {
+                  AppConfig.currentOrg = new EnterpriseNode({
+                    org_id: org.id,
+                    name: org.name,
+                  });
                 }
               }
               relations();

@@ -3,8 +3,16 @@ import * as profile from './ProfileBridge';
 import AppEventEmitter from '../utils/AppEventEmitter';
 import { getUri } from '../utils/httpBridge';
 import { callsOf, hostState } from '../../host/hostState';
-import { profileState, setStoredUser, subscribeProfileHost } from '../../host/modules/ProfileViewManager';
-import { resetPermissions, setPermissionStatus, PermissionStatus } from '../../host/modules/PermissionManager';
+import {
+  profileState,
+  setStoredUser,
+  subscribeProfileHost,
+} from '../../host/modules/ProfileViewManager';
+import {
+  resetPermissions,
+  setPermissionStatus,
+  PermissionStatus,
+} from '../../host/modules/PermissionManager';
 const { startCloud } = require('../../cloud/server');
 
 jest.mock('../localisation/I18n', () => ({
@@ -15,7 +23,9 @@ jest.mock('../localisation/I18n', () => ({
 
 const flush = () => new Promise(resolve => setImmediate(resolve));
 const run = (call: (ok: (v: any) => void, fail: (m: string) => void) => void) =>
-  new Promise<any>((resolve, reject) => call(resolve, m => reject(new Error(m))));
+  new Promise<any>((resolve, reject) =>
+    call(resolve, m => reject(new Error(m))),
+  );
 
 let alert: jest.SpyInstance;
 beforeEach(() => {
@@ -26,8 +36,10 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('customer service permission pre-check', () => {
-  const checks = () => callsOf('PermissionManager', 'checkPermission').map(c => c.args[0]);
-  const opened = () => callsOf('ProfileViewManager', 'openCustomeService').length;
+  const checks = () =>
+    callsOf('PermissionManager', 'checkPermission').map(c => c.args[0]);
+  const opened = () =>
+    callsOf('ProfileViewManager', 'openCustomeService').length;
   const press = (key: string) =>
     (alert.mock.calls[0][2] as Array<{ text: string; onPress?: () => void }>)
       .find(b => b.text === `t:${key}`)
@@ -44,9 +56,21 @@ describe('customer service permission pre-check', () => {
   test.each([
     ['camera refused', { camera: 'denied' }, ['camera']],
     ['camera check fails', { camera: 'failing' }, ['camera']],
-    ['read storage refused', { readStorage: 'denied' }, ['camera', 'readStorage']],
-    ['write storage refused', { writeStorage: 'denied' }, ['camera', 'readStorage', 'writeStorage']],
-    ['write storage check fails', { writeStorage: 'failing' }, ['camera', 'readStorage', 'writeStorage']],
+    [
+      'read storage refused',
+      { readStorage: 'denied' },
+      ['camera', 'readStorage'],
+    ],
+    [
+      'write storage refused',
+      { writeStorage: 'denied' },
+      ['camera', 'readStorage', 'writeStorage'],
+    ],
+    [
+      'write storage check fails',
+      { writeStorage: 'failing' },
+      ['camera', 'readStorage', 'writeStorage'],
+    ],
   ] as Array<[string, Record<string, PermissionStatus>, string[]]>)(
     '%s: the alert explains; "Not Now" does nothing, "Authorize" opens the page',
     async (_name, statuses, expectedChecks) => {
@@ -56,8 +80,13 @@ describe('customer service permission pre-check', () => {
       await profile.openCustomeService();
       expect(checks()).toEqual(expectedChecks);
       expect(alert).toHaveBeenCalledTimes(1);
-      expect(alert.mock.calls[0].slice(0, 2)).toEqual(['t:permission.feedback.title', 't:permission.feedback.content']);
-      expect((alert.mock.calls[0][2] as any[]).map(b => [b.text, b.style])).toEqual([
+      expect(alert.mock.calls[0].slice(0, 2)).toEqual([
+        't:permission.feedback.title',
+        't:permission.feedback.content',
+      ]);
+      expect(
+        (alert.mock.calls[0][2] as any[]).map(b => [b.text, b.style]),
+      ).toEqual([
         ['t:permission.reject', 'cancel'],
         ['t:permission.agree', undefined],
       ]);
@@ -85,16 +114,28 @@ describe('stored switches and safebox copies', () => {
 
   test('an absent organisation reads and writes the copy of the current one', async () => {
     await run((ok, f) => profile.setHostEncryption('cipher-1', 'org-1', ok, f));
-    await run((ok, f) => profile.setHostEncryption('cipher-2', 2 as any, ok, f));
-    expect(await run((ok, f) => profile.getHostEncryption(undefined, ok, f))).toBe('cipher-1');
-    expect(await run((ok, f) => profile.getHostEncryption('2', ok, f))).toBe('cipher-2');
-    expect(await run((ok, f) => profile.getHostEncryption('org-9', ok, f))).toBe('');
+    await run((ok, f) =>
+      profile.setHostEncryption('cipher-2', 2 as any, ok, f),
+    );
+    expect(
+      await run((ok, f) => profile.getHostEncryption(undefined, ok, f)),
+    ).toBe('cipher-1');
+    expect(await run((ok, f) => profile.getHostEncryption('2', ok, f))).toBe(
+      'cipher-2',
+    );
+    expect(
+      await run((ok, f) => profile.getHostEncryption('org-9', ok, f)),
+    ).toBe('');
   });
 
   test('fingerprint choice is kept per organisation', async () => {
     await run((ok, f) => profile.openUseFingerprint(true, undefined, ok, f));
-    expect(await run((ok, f) => profile.getUseFingerprint('org-1', ok, f))).toBe(true);
-    expect(await run((ok, f) => profile.getUseFingerprint('org-2', ok, f))).toBe(false);
+    expect(
+      await run((ok, f) => profile.getUseFingerprint('org-1', ok, f)),
+    ).toBe(true);
+    expect(
+      await run((ok, f) => profile.getUseFingerprint('org-2', ok, f)),
+    ).toBe(false);
   });
 
   test('beep and vibrate switches round-trip', async () => {
@@ -107,26 +148,45 @@ describe('stored switches and safebox copies', () => {
 
 describe('parsed answers and failures', () => {
   test('region and capabilities are parsed from their JSON texts', async () => {
-    expect(await run((ok, f) => profile.currentRegion(ok, f))).toEqual({ region: profileState.region });
-    const capability = await new Promise(resolve => profile.getCapability(resolve));
-    expect(capability).toEqual(expect.objectContaining({ sms_capacity: 1, internet_capacity: 1 }));
+    expect(await run((ok, f) => profile.currentRegion(ok, f))).toEqual({
+      region: profileState.region,
+    });
+    const capability = await new Promise(resolve =>
+      profile.getCapability(resolve),
+    );
+    expect(capability).toEqual(
+      expect.objectContaining({ sms_capacity: 1, internet_capacity: 1 }),
+    );
   });
 
   test.each([
     ['fails', () => Promise.reject(new Error('no'))],
     ['answers an unreadable text', () => Promise.resolve('{oops')],
     ['answers nothing', () => Promise.resolve('')],
-  ])('getCapability when the host %s gives nothing, never a failure', async (_n, impl) => {
-    jest.spyOn(NativeModules.ProfileViewManager, 'getCapability').mockImplementation(impl as any);
-    const got = await new Promise(resolve => profile.getCapability(c => resolve(['called', c])));
-    expect(got).toEqual(['called', undefined]);
-  });
+  ])(
+    'getCapability when the host %s gives nothing, never a failure',
+    async (_n, impl) => {
+      jest
+        .spyOn(NativeModules.ProfileViewManager, 'getCapability')
+        .mockImplementation(impl as any);
+      const got = await new Promise(resolve =>
+        profile.getCapability(c => resolve(['called', c])),
+      );
+      expect(got).toEqual(['called', undefined]);
+    },
+  );
 
   test('userRevokeClearUserInfoToDB completes without callbacks, also when the host fails', async () => {
     expect(() => profile.userRevokeClearUserInfoToDB()).not.toThrow();
-    jest.spyOn(NativeModules.ProfileViewManager, 'userRevoke').mockRejectedValue(new Error('db locked'));
+    jest
+      .spyOn(NativeModules.ProfileViewManager, 'userRevoke')
+      .mockRejectedValue(new Error('db locked'));
     expect(() => profile.userRevokeClearUserInfoToDB()).not.toThrow();
-    await expect(run((ok, f) => profile.userRevokeClearUserInfoToDB(() => ok(undefined), f))).rejects.toThrow('db locked');
+    await expect(
+      run((ok, f) =>
+        profile.userRevokeClearUserInfoToDB(() => ok(undefined), f),
+      ),
+    ).rejects.toThrow('db locked');
   });
 
   test('an error inside ok reaches fail; a host failure reaches only fail', async () => {
@@ -137,8 +197,12 @@ describe('parsed answers and failures', () => {
         }, f),
       ),
     ).rejects.toThrow('screen broke');
-    jest.spyOn(NativeModules.ProfileViewManager, 'getBeepOpen').mockRejectedValue(new Error('no switch'));
-    await expect(run((ok, f) => profile.getBeepOpen(ok, f))).rejects.toThrow('no switch');
+    jest
+      .spyOn(NativeModules.ProfileViewManager, 'getBeepOpen')
+      .mockRejectedValue(new Error('no switch'));
+    await expect(run((ok, f) => profile.getBeepOpen(ok, f))).rejects.toThrow(
+      'no switch',
+    );
   });
 });
 
@@ -171,14 +235,21 @@ describe('host pages, sign-out and token exchange', () => {
     const events: any[] = [];
     const auth: any[] = [];
     const sub = subscribeProfileHost(e => events.push(e));
-    const authSub = AppEventEmitter.addListener('EventAuthChanged', p => auth.push(p));
+    const authSub = AppEventEmitter.addListener('EventAuthChanged', p =>
+      auth.push(p),
+    );
     try {
       profile.openAbout();
       profile.openLanguage(true);
       profile.openApOnline('box', 'aa:bb', '10.0.0.2', '', '');
       profile.logout();
       await flush();
-      expect(events.map(e => e.page ?? e.kind)).toEqual(['about', 'language', 'apOnline', 'signedOut']);
+      expect(events.map(e => e.page ?? e.kind)).toEqual([
+        'about',
+        'language',
+        'apOnline',
+        'signedOut',
+      ]);
       expect(hostState.token).toBe('');
       expect(auth).toEqual([{ User: {} }]);
     } finally {
@@ -191,14 +262,18 @@ describe('host pages, sign-out and token exchange', () => {
     const before = hostState.token;
     await NativeModules.ProfileViewManager.exchangeAuthToken();
     expect(hostState.token).not.toBe(before);
-    const user = await run((ok, f) => getUri('/identity/v2/admin/info', {}, ok, f));
+    const user = await run((ok, f) =>
+      getUri('/identity/v2/admin/info', {}, ok, f),
+    );
     expect(user.user.id).toBe(1001);
     expect(cloud.requests.pop().headers['X-Auth-Token']).toBe(hostState.token);
   });
 
   test('a refused exchange fails and keeps the token', async () => {
     hostState.token = 'stale';
-    await expect(NativeModules.ProfileViewManager.exchangeAuthToken()).rejects.toThrow('Unauthorized');
+    await expect(
+      NativeModules.ProfileViewManager.exchangeAuthToken(),
+    ).rejects.toThrow('Unauthorized');
     expect(hostState.token).toBe('stale');
   });
 });

@@ -66,10 +66,13 @@ function call<T>(
 
 /** Operations that answer nothing: failures are only logged. */
 function fire(name: string, args: unknown[]) {
-  call(name, args, undefined, message => console.warn(`${name} failed`, message));
+  call(name, args, undefined, message =>
+    console.warn(`${name} failed`, message),
+  );
 }
 
-const orgArg = (orgId?: string | number | null) => (orgId == null ? '' : String(orgId));
+const orgArg = (orgId?: string | number | null) =>
+  orgId == null ? '' : String(orgId);
 
 export function getUserInfoFromDB(ok?: Ok<LocalUserInfo>, fail?: Fail) {
   call('getUserInfoFromDB', [], ok, fail, parseJsonText);
@@ -94,7 +97,9 @@ export function getCapability(callback: (capability?: Capability) => void) {
   promise
     .then(text => {
       const parsed = parseJsonText(text);
-      return parsed && typeof parsed === 'object' ? (parsed as Capability) : undefined;
+      return parsed && typeof parsed === 'object'
+        ? (parsed as Capability)
+        : undefined;
     })
     .catch(() => undefined)
     .then(capability => {
@@ -122,24 +127,49 @@ export function getVibrateOpen(ok?: Ok<boolean>, fail?: Fail) {
   call('getVibrateOpen', [], ok, fail);
 }
 
-export function openUseFingerprint(on: boolean, orgId?: string | number | null, ok?: Ok, fail?: Fail) {
+export function openUseFingerprint(
+  on: boolean,
+  orgId?: string | number | null,
+  ok?: Ok,
+  fail?: Fail,
+) {
   call('openUseFingerprint', [on, orgArg(orgId)], ok, fail);
 }
 
-export function getUseFingerprint(orgId?: string | number | null, ok?: Ok<boolean>, fail?: Fail) {
+export function getUseFingerprint(
+  orgId?: string | number | null,
+  ok?: Ok<boolean>,
+  fail?: Fail,
+) {
   call('getUseFingerprint', [orgArg(orgId)], ok, fail);
 }
 
 /** An absent organisation stands for the current one. */
-export function setHostEncryption(cipher: string, orgId?: string | number | null, ok?: Ok, fail?: Fail) {
+export function setHostEncryption(
+  cipher: string,
+  orgId?: string | number | null,
+  ok?: Ok,
+  fail?: Fail,
+) {
   call('setHostEncryption', [cipher, orgArg(orgId)], ok, fail);
 }
 
-export function getHostEncryption(orgId?: string | number | null, ok?: Ok<string>, fail?: Fail) {
-  call('getHostEncryption', [orgArg(orgId)], ok, fail, value => (value == null ? '' : String(value)));
+export function getHostEncryption(
+  orgId?: string | number | null,
+  ok?: Ok<string>,
+  fail?: Fail,
+) {
+  call('getHostEncryption', [orgArg(orgId)], ok, fail, value =>
+    value == null ? '' : String(value),
+  );
 }
 
-export function setUserEmailAndPhone(phone: boolean, email: boolean, ok?: Ok, fail?: Fail) {
+export function setUserEmailAndPhone(
+  phone: boolean,
+  email: boolean,
+  ok?: Ok,
+  fail?: Fail,
+) {
   call('setUserEmailAndPhone', [phone, email], ok, fail);
 }
 
@@ -166,7 +196,13 @@ export function openApOnline(
   hotspotSsid: string,
   hotspotPassword: string,
 ) {
-  fire('openApOnline', [boxName, mac, privIp, hotspotSsid ?? '', hotspotPassword ?? '']);
+  fire('openApOnline', [
+    boxName,
+    mac,
+    privIp,
+    hotspotSsid ?? '',
+    hotspotPassword ?? '',
+  ]);
 }
 
 export function logout() {
@@ -181,15 +217,23 @@ export function userLogout() {
 // the user is only told why, when something is not granted yet.
 
 /** Whether the host's permission module reports it granted, without a prompt; a failed check is "no". */
-async function isGranted(permission: 'camera' | 'readStorage' | 'writeStorage'): Promise<boolean> {
+async function isGranted(
+  permission: 'camera' | 'readStorage' | 'writeStorage',
+): Promise<boolean> {
   try {
-    return (await NativeModules.PermissionManager.checkPermission(permission)) === true;
+    return (
+      (await NativeModules.PermissionManager.checkPermission(permission)) ===
+      true
+    );
   } catch {
     return false;
   }
 }
 
-export async function feedbackPermissionState(): Promise<{ camera: boolean; storage: boolean }> {
+export async function feedbackPermissionState(): Promise<{
+  camera: boolean;
+  storage: boolean;
+}> {
   if (!(await isGranted('camera'))) {
     return { camera: false, storage: false };
   }
@@ -206,9 +250,13 @@ export function openCustomeService(): Promise<void> {
       open();
       return;
     }
-    showAlertDialogWithTitleContent(I18n.t('permission.feedback.title'), I18n.t('permission.feedback.content'), [
-      { text: I18n.t('permission.reject'), style: 'cancel' },
-      { text: I18n.t('permission.agree'), onPress: open },
-    ]);
+    showAlertDialogWithTitleContent(
+      I18n.t('permission.feedback.title'),
+      I18n.t('permission.feedback.content'),
+      [
+        { text: I18n.t('permission.reject'), style: 'cancel' },
+        { text: I18n.t('permission.agree'), onPress: open },
+      ],
+    );
   });
 }

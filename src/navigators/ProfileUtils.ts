@@ -20,7 +20,8 @@ const STATUS_KEYS: Record<string, string> = {
 export const BusinessLicenseOrg = {
   getStatusDesc(status: unknown): string {
     const key =
-      typeof status === 'string' && Object.prototype.hasOwnProperty.call(STATUS_KEYS, status)
+      typeof status === 'string' &&
+      Object.prototype.hasOwnProperty.call(STATUS_KEYS, status)
         ? STATUS_KEYS[status]
         : STATUS_KEYS.none;
     return I18n.t(key);
@@ -28,7 +29,8 @@ export const BusinessLicenseOrg = {
 };
 
 const hasId = (org: unknown) => {
-  const id = org && typeof org === 'object' ? (org as { id?: unknown }).id : undefined;
+  const id =
+    org && typeof org === 'object' ? (org as { id?: unknown }).id : undefined;
   return id !== undefined && id !== null && id !== '';
 };
 
@@ -59,7 +61,9 @@ export class ProfileUtils {
   }
 
   businessLicensInvalid(user: any): boolean {
-    return this.getBusinessLicensStatus(user) !== BusinessLicensBranchStatus.Agree;
+    return (
+      this.getBusinessLicensStatus(user) !== BusinessLicensBranchStatus.Agree
+    );
   }
 }
 

@@ -19,11 +19,23 @@ const MessageScreen = pendingTabScreen('chat', 'MessageScreen');
 const SystemAlarmScreen = pendingTabScreen('home_warn', 'SystemAlarmScreen');
 const ProfileScreen = pendingTabScreen('profile', 'ProfileScreen');
 const AlarmListScreen = pendingTabScreen('engineer_warn', 'AlarmListScreen');
-const CustomersScreen = pendingTabScreen('event_role_client', 'CustomersScreen');
+const CustomersScreen = pendingTabScreen(
+  'event_role_client',
+  'CustomersScreen',
+);
 const ManagerEventScreen = pendingTabScreen('events', 'ManagerEventScreen');
-const CustomerManagerScreen = pendingTabScreen('user_manager', 'CustomerManagerScreen');
-const OperatorManagerScreen = pendingTabScreen('user_manager', 'OperatorManagerScreen');
-const ConfigurationScreen = pendingTabScreen('configuration', 'ConfigurationScreen');
+const CustomerManagerScreen = pendingTabScreen(
+  'user_manager',
+  'CustomerManagerScreen',
+);
+const OperatorManagerScreen = pendingTabScreen(
+  'user_manager',
+  'OperatorManagerScreen',
+);
+const ConfigurationScreen = pendingTabScreen(
+  'configuration',
+  'ConfigurationScreen',
+);
 const ProxyOpsEventScreen = pendingTabScreen('events', 'ProxyOpsEventScreen');
 
 export interface TabSpec {
@@ -35,7 +47,8 @@ export interface TabSpec {
 
 const withChat = () => AppConfig.showIMOnSiteMessage === true;
 const withManagerFun = () => AppConfig.isOpenManagerFun === true;
-const withBelongOrg = () => typeof AppConfig.belongOrgId === 'string' && AppConfig.belongOrgId !== '';
+const withBelongOrg = () =>
+  typeof AppConfig.belongOrgId === 'string' && AppConfig.belongOrgId !== '';
 
 const CUSTOMER_TABS: readonly TabSpec[] = [
   { label: 'workbench', page: MainScreen },
@@ -63,13 +76,21 @@ export const ROLE_TABS = {
   ],
   CustomerManagerTabNavigator: [
     { label: 'events', page: ManagerEventScreen },
-    { label: 'user_manager', page: CustomerManagerScreen, when: withManagerFun },
+    {
+      label: 'user_manager',
+      page: CustomerManagerScreen,
+      when: withManagerFun,
+    },
     { label: 'chat', page: MessageScreen, when: withChat },
     { label: 'profile', page: ProfileScreen },
   ],
   EngineerManagerTabNavigator: [
     { label: 'events', page: ManagerEventScreen },
-    { label: 'user_manager', page: OperatorManagerScreen, when: withManagerFun },
+    {
+      label: 'user_manager',
+      page: OperatorManagerScreen,
+      when: withManagerFun,
+    },
     { label: 'chat', page: MessageScreen, when: withChat },
     { label: 'configuration', page: ConfigurationScreen, when: withManagerFun },
     { label: 'profile', page: ProfileScreen },
@@ -88,18 +109,44 @@ export function visibleTabs(tabs: readonly TabSpec[]): TabSpec[] {
 }
 
 // Picture pairs (selected, other) in the order the icon lookup tries them.
-const TAB_IMAGES: ReadonlyArray<readonly [string, ImageSourcePropType, ImageSourcePropType]> = [
-  ['workbench', require('./images/gongzuotai-focused.png'), require('./images/gongzuotai-unfocused.png')],
-  ['events', require('./images/shijian-focused.png'), require('./images/shijian-unfocused.png')],
-  ['home_warn', require('./images/alarm_focus.png'), require('./images/alarm_unfocus.png')],
-  ['engineer_warn', require('./images/alarm_focus.png'), require('./images/alarm_unfocus.png')],
-  ['profile', require('./images/wode-focused.png'), require('./images/wode-unfocused.png')],
+const TAB_IMAGES: ReadonlyArray<
+  readonly [string, ImageSourcePropType, ImageSourcePropType]
+> = [
+  [
+    'workbench',
+    require('./images/gongzuotai-focused.png'),
+    require('./images/gongzuotai-unfocused.png'),
+  ],
+  [
+    'events',
+    require('./images/shijian-focused.png'),
+    require('./images/shijian-unfocused.png'),
+  ],
+  [
+    'home_warn',
+    require('./images/alarm_focus.png'),
+    require('./images/alarm_unfocus.png'),
+  ],
+  [
+    'engineer_warn',
+    require('./images/alarm_focus.png'),
+    require('./images/alarm_unfocus.png'),
+  ],
+  [
+    'profile',
+    require('./images/wode-focused.png'),
+    require('./images/wode-unfocused.png'),
+  ],
   [
     'event_role_client',
     require('./images/gongzuotai-focused.png'),
     require('./images/gongzuotai-unfocused.png'),
   ],
-  ['chat', require('./images/xinxi-focused.png'), require('./images/xinxi-unfoused.png')],
+  [
+    'chat',
+    require('./images/xinxi-focused.png'),
+    require('./images/xinxi-unfoused.png'),
+  ],
   [
     'user_manager',
     require('./images/user_manager_focus.png'),
@@ -110,16 +157,27 @@ const TAB_IMAGES: ReadonlyArray<readonly [string, ImageSourcePropType, ImageSour
     require('./images/peizhiguanli_focus.png'),
     require('./images/peizhiguanli_unfocus.png'),
   ],
-  ['mdm_manager', require('./images/mdm_focused.png'), require('./images/mdm_unfocused.png')],
+  [
+    'mdm_manager',
+    require('./images/mdm_focused.png'),
+    require('./images/mdm_unfocused.png'),
+  ],
 ];
 
 /** The tab picture for a tab's route name, or undefined when no label key reads that way. */
-export function tabImageFor(routeName: string, focused: boolean): ImageSourcePropType | undefined {
+export function tabImageFor(
+  routeName: string,
+  focused: boolean,
+): ImageSourcePropType | undefined {
   const match = TAB_IMAGES.find(([key]) => I18n.t(key) === routeName);
   return match ? match[focused ? 1 : 2] : undefined;
 }
 
-export function TabScreenOption({ route }: { route: { name: string } }): BottomTabNavigationOptions {
+export function TabScreenOption({
+  route,
+}: {
+  route: { name: string };
+}): BottomTabNavigationOptions {
   return {
     // With on-site messages every page mounts at once, so each can keep its listeners.
     lazy: !AppConfig.showIMOnSiteMessage,
@@ -141,9 +199,15 @@ function createRoleTabNavigator(name: TabNavigatorName) {
   function RoleTabNavigator() {
     const shown = visibleTabs(tabs);
     return (
-      <Tab.Navigator initialRouteName={I18n.t(shown[0].label)} screenOptions={TabScreenOption}>
+      <Tab.Navigator
+        initialRouteName={I18n.t(shown[0].label)}
+        screenOptions={TabScreenOption}>
         {shown.map(tab => (
-          <Tab.Screen key={tab.label} name={I18n.t(tab.label)} component={tab.page} />
+          <Tab.Screen
+            key={tab.label}
+            name={I18n.t(tab.label)}
+            component={tab.page}
+          />
         ))}
       </Tab.Navigator>
     );
@@ -152,18 +216,43 @@ function createRoleTabNavigator(name: TabNavigatorName) {
   return RoleTabNavigator;
 }
 
-export const CustomerTabNavigator = createRoleTabNavigator('CustomerTabNavigator');
-export const ProxyOpsManagerTabNavigator = createRoleTabNavigator('ProxyOpsManagerTabNavigator');
-export const EngineerTabNavigator = createRoleTabNavigator('EngineerTabNavigator');
-export const SalesmanTabNavigator = createRoleTabNavigator('SalesmanTabNavigator');
-export const CustomerManagerTabNavigator = createRoleTabNavigator('CustomerManagerTabNavigator');
-export const EngineerManagerTabNavigator = createRoleTabNavigator('EngineerManagerTabNavigator');
-export const ProxyOpsEngineerTabNavigator = createRoleTabNavigator('ProxyOpsEngineerTabNavigator');
+export const CustomerTabNavigator = createRoleTabNavigator(
+  'CustomerTabNavigator',
+);
+export const ProxyOpsManagerTabNavigator = createRoleTabNavigator(
+  'ProxyOpsManagerTabNavigator',
+);
+export const EngineerTabNavigator = createRoleTabNavigator(
+  'EngineerTabNavigator',
+);
+export const SalesmanTabNavigator = createRoleTabNavigator(
+  'SalesmanTabNavigator',
+);
+export const CustomerManagerTabNavigator = createRoleTabNavigator(
+  'CustomerManagerTabNavigator',
+);
+export const EngineerManagerTabNavigator = createRoleTabNavigator(
+  'EngineerManagerTabNavigator',
+);
+export const ProxyOpsEngineerTabNavigator = createRoleTabNavigator(
+  'ProxyOpsEngineerTabNavigator',
+);
 
-export const CustomerDrawerNavigator = createDrawerWrapper(CustomerTabNavigator);
-export const ProxyOpsManagerDrawerNavigator = createDrawerWrapper(ProxyOpsManagerTabNavigator);
-export const EngineerDrawerNavigator = createDrawerWrapper(EngineerTabNavigator);
-export const SalesmanDrawerNavigator = createDrawerWrapper(SalesmanTabNavigator);
-export const CustomerManagerDrawerNavigator = createDrawerWrapper(CustomerManagerTabNavigator);
-export const EngineerManagerDrawerNavigator = createDrawerWrapper(EngineerManagerTabNavigator);
-export const ProxyOpsEngineerDrawerNavigator = createDrawerWrapper(ProxyOpsEngineerTabNavigator);
+export const CustomerDrawerNavigator =
+  createDrawerWrapper(CustomerTabNavigator);
+export const ProxyOpsManagerDrawerNavigator = createDrawerWrapper(
+  ProxyOpsManagerTabNavigator,
+);
+export const EngineerDrawerNavigator =
+  createDrawerWrapper(EngineerTabNavigator);
+export const SalesmanDrawerNavigator =
+  createDrawerWrapper(SalesmanTabNavigator);
+export const CustomerManagerDrawerNavigator = createDrawerWrapper(
+  CustomerManagerTabNavigator,
+);
+export const EngineerManagerDrawerNavigator = createDrawerWrapper(
+  EngineerManagerTabNavigator,
+);
+export const ProxyOpsEngineerDrawerNavigator = createDrawerWrapper(
+  ProxyOpsEngineerTabNavigator,
+);

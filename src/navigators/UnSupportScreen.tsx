@@ -9,7 +9,10 @@ export function UnSupportScreen() {
   return (
     <View style={styles.container} testID="unsupport-screen">
       <Text style={styles.title}>当前角色不支持App登录</Text>
-      <TouchableOpacity testID="unsupport-logout" style={styles.button} onPress={() => userLogout()}>
+      <TouchableOpacity
+        testID="unsupport-logout"
+        style={styles.button}
+        onPress={() => userLogout()}>
         <Text style={styles.buttonText}>退出登录</Text>
       </TouchableOpacity>
     </View>
@@ -17,8 +20,17 @@ export function UnSupportScreen() {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: NvColor.colorWhite },
-  title: { fontWeight: 'bold', fontSize: SizeConfiguration.largeSize, color: NvColor.colorRed },
+  container: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: NvColor.colorWhite,
+  },
+  title: {
+    fontWeight: 'bold',
+    fontSize: SizeConfiguration.largeSize,
+    color: NvColor.colorRed,
+  },
   button: {
     marginTop: 24,
     paddingVertical: 10,
@@ -26,7 +38,10 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     backgroundColor: NvColor.colorBlue,
   },
-  buttonText: { color: NvColor.colorWhite, fontSize: SizeConfiguration.titleSize },
+  buttonText: {
+    color: NvColor.colorWhite,
+    fontSize: SizeConfiguration.titleSize,
+  },
 });
 
 export default UnSupportScreen;

@@ -1,8 +1,6 @@
 import * as T from './mainActionTypes';
 
-const make =
-  (type: string) =>
-  (data?: any) => ({ type, data });
+const make = (type: string) => (data?: any) => ({ type, data });
 
 export const updateCurrentUser = make(T.MAIN_UPDATE_CURRENT_USER);
 export const updateOrgProfile = make(T.MAIN_UPDATE_ORG_PROFILE);
@@ -13,11 +11,16 @@ export const updateAccessIsolation = make(T.MAIN_UPDATE_ACCESS_ISOLATION);
 export const updateCurrentRegion = make(T.MAIN_UPDATE_CURRENT_REGION);
 export const setAppFirstInstall = make(T.MAIN_APP_INSTALL);
 export const setReleaseTodoListView = make(T.MAIN_RELEASE_TODOLIST_VIEW);
-export const saveResponseBadge = (badge?: any) => ({ type: T.MAIN_RESPONSE_NUMBER, badge });
+export const saveResponseBadge = (badge?: any) => ({
+  type: T.MAIN_RESPONSE_NUMBER,
+  badge,
+});
 export const updateSystemAlarmCount = make(T.MAIN_UPDATE_SYSTEM_ALRAM_COUNT);
 export const updateAuditsCount = make(T.MAIN_AUDIT_COUNT);
 export const updateHostAuthCache = make(T.MAIN_UPDATE_HOST_AUTH_CACHE);
-export const updateNavItemLeftPosition = make(T.MAIN_UPDATE_NAV_ITEM_LEFT_POSITION);
+export const updateNavItemLeftPosition = make(
+  T.MAIN_UPDATE_NAV_ITEM_LEFT_POSITION,
+);
 export const updateTabBarPosition = make(T.MAIN_UPDATE_TAB_BAR_POSITION);
 export const updateBoxPosition = make(T.MAIN_UPDATE_BOX_POSITION);
 export const updateHostPosition = make(T.MAIN_UPDATE_HOST_POSITION);

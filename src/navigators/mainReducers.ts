@@ -53,11 +53,15 @@ export function mainData(state = mainDataInitial, action: Action) {
 }
 
 export function search(state = { suggestions: [] as any[] }, action: Action) {
-  return action.type === T.SEARCH_SET_SUGGESTIONS ? { ...state, suggestions: action.data } : state;
+  return action.type === T.SEARCH_SET_SUGGESTIONS
+    ? { ...state, suggestions: action.data }
+    : state;
 }
 
 export function guideStep(state = { step: 1 as any }, action: Action) {
-  return action.type === T.GUIDE_VIEW_STEP ? { ...state, step: action.data } : state;
+  return action.type === T.GUIDE_VIEW_STEP
+    ? { ...state, step: action.data }
+    : state;
 }
 
 export default { mainData, search, guideStep };

@@ -43,7 +43,11 @@ test('initial values of the app core slices', () => {
 test.each([
   [A.updateCurrentUser({ id: 7 }), 'currentUser', { id: 7 }],
   [A.updateCurrentUser(), 'currentUser', undefined],
-  [A.updateRealtimeData({ box: { online: 1 } }), 'realtimeData', { box: { online: 1 } }],
+  [
+    A.updateRealtimeData({ box: { online: 1 } }),
+    'realtimeData',
+    { box: { online: 1 } },
+  ],
   [A.updateRefreshing(true), 'refreshing', true],
   [A.setAppFirstInstall(true), 'isFirstInstall', true],
   [A.saveResponseBadge('3'), 'responseBadge', '3'],
@@ -56,9 +60,18 @@ test.each([
 });
 
 test('creators return plain {type, data}; the badge creator carries badge', () => {
-  expect(A.updateCloudUrl('https://s')).toEqual({ type: 'MAIN_UPDATE_CLOUD_URL', data: 'https://s' });
-  expect(A.saveResponseBadge('3')).toEqual({ type: 'MAIN_RESPONSE_NUMBER', badge: '3' });
-  expect(A.setSearchSuggestions([1])).toEqual({ type: 'SEARCH_SET_SUGGESTIONS', data: [1] });
+  expect(A.updateCloudUrl('https://s')).toEqual({
+    type: 'MAIN_UPDATE_CLOUD_URL',
+    data: 'https://s',
+  });
+  expect(A.saveResponseBadge('3')).toEqual({
+    type: 'MAIN_RESPONSE_NUMBER',
+    badge: '3',
+  });
+  expect(A.setSearchSuggestions([1])).toEqual({
+    type: 'SEARCH_SET_SUGGESTIONS',
+    data: [1],
+  });
   expect(A.loadGuideStep(2)).toEqual({ type: 'GUIDE_VIEW_STEP', data: 2 });
 });
 

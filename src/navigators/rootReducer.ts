@@ -38,7 +38,10 @@ export type RootState = ReturnType<typeof appReducer>;
 
 // Signing out returns every slice to its initial value, so nothing of one
 // user remains for the next.
-export function rootReducer(state: RootState | undefined, action: any): RootState {
+export function rootReducer(
+  state: RootState | undefined,
+  action: any,
+): RootState {
   if (action.type === ROOT_SIGN_OUT_RESET) {
     return appReducer(undefined, action);
   }

@@ -67,7 +67,13 @@ export const SLICE_KEYS_BY_OWNER = {
     'boxBindHosts',
     'boxBindCloudDevices',
   ],
-  operations: ['maintenanceAuditScreen', 'historyAudits', 'maintance', 'sessions', 'sessionShare'],
+  operations: [
+    'maintenanceAuditScreen',
+    'historyAudits',
+    'maintance',
+    'sessions',
+    'sessionShare',
+  ],
   vault: [
     'hostAuth',
     'addAuthHostAuthToCi',
@@ -135,8 +141,24 @@ export const SLICE_KEYS_BY_OWNER = {
     'cloudDeviceList',
     'cloudDeviceDetail',
   ],
-  smartPlugs: ['smartPlugs', 'smartPlugDetail', 'smartPlugTimeConfig', 'smartPlugTiming', 'smartConfig'],
-  catalog: ['brands', 'deviceTypes', 'iosVersions', 'osFamilies', 'osVersions', 'vendors', 'tags', 'hardwares'],
+  smartPlugs: [
+    'smartPlugs',
+    'smartPlugDetail',
+    'smartPlugTimeConfig',
+    'smartPlugTiming',
+    'smartConfig',
+  ],
+  catalog: [
+    'brands',
+    'deviceTypes',
+    'iosVersions',
+    'osFamilies',
+    'osVersions',
+    'vendors',
+    'tags',
+    'hardwares',
+  ],
 } as const;
 
-export const SLICE_KEYS: readonly string[] = Object.values(SLICE_KEYS_BY_OWNER).flat();
+export const SLICE_KEYS: readonly string[] =
+  Object.values(SLICE_KEYS_BY_OWNER).flat();

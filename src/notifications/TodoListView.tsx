@@ -7,7 +7,13 @@ export function TodoListView(_props: { navigation: unknown }) {
   useEffect(() => {
     TodoList.sharedInstance().initlazation();
   }, []);
-  return <View testID="todo-list-view" pointerEvents="none" style={{ width: 0, height: 0 }} />;
+  return (
+    <View
+      testID="todo-list-view"
+      pointerEvents="none"
+      style={{ width: 0, height: 0 }}
+    />
+  );
 }
 
 export default TodoListView;

@@ -9,7 +9,9 @@ export function reportCrash(
 ) {
   let promise: Promise<unknown>;
   try {
-    promise = Promise.resolve(NativeModules.UMengCrashReportManager.reportCrash(report));
+    promise = Promise.resolve(
+      NativeModules.UMengCrashReportManager.reportCrash(report),
+    );
   } catch (e) {
     promise = Promise.reject(e);
   }

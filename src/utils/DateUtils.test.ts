@@ -25,7 +25,8 @@ beforeEach(() => {
 });
 
 // Expectations are built in the local zone, like the code under test.
-const local = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0) => new Date(y, mo - 1, d, h, mi, s);
+const local = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0) =>
+  new Date(y, mo - 1, d, h, mi, s);
 const secondsOf = (date: Date) => date.getTime() / 1000;
 
 const MORNING = local(2026, 3, 7, 9, 5, 3);
@@ -45,10 +46,13 @@ test('DateFormat patterns', () => {
 });
 
 describe('points in time', () => {
-  test.each([0, '0', '', 'null', undefined, null, '0.4', 'abc'])('convertTimestamp(%p) is the placeholder', value => {
-    expect(convertTimestamp(value)).toBe('--');
-    expect(convertTimestampSeconds(value)).toBe('--');
-  });
+  test.each([0, '0', '', 'null', undefined, null, '0.4', 'abc'])(
+    'convertTimestamp(%p) is the placeholder',
+    value => {
+      expect(convertTimestamp(value)).toBe('--');
+      expect(convertTimestampSeconds(value)).toBe('--');
+    },
+  );
 
   test('hours have no leading zero in the short forms only', () => {
     const s = secondsOf(MORNING);
@@ -56,13 +60,17 @@ describe('points in time', () => {
     expect(convertTimestamp(String(s))).toBe('2026-03-07 9:05');
     expect(convertTimestampSeconds(s)).toBe('2026-03-07 9:05:03');
     expect(formatDate(s)).toBe('2026-03-07 09:05:03');
-    expect(convertTimestamp(secondsOf(local(2026, 12, 31, 23, 59)))).toBe('2026-12-31 23:59');
+    expect(convertTimestamp(secondsOf(local(2026, 12, 31, 23, 59)))).toBe(
+      '2026-12-31 23:59',
+    );
   });
 
   test('dates with a caller separator', () => {
     const s = secondsOf(MORNING);
     expect(formatDateWithSplitCharacter(s, '/')).toBe('2026/03/07 09:05:03');
-    expect(formatDateWithSplitCharacter(s, '[Y]')).toBe('2026[Y]03[Y]07 09:05:03');
+    expect(formatDateWithSplitCharacter(s, '[Y]')).toBe(
+      '2026[Y]03[Y]07 09:05:03',
+    );
     expect(formatDateWithSplitCharacter(undefined, '/')).toBe('');
     expect(formatDate2DayWithSplitCharacter(s, '.')).toBe('2026.03.07');
     for (const zero of [0, '0', '', undefined]) {
@@ -107,9 +115,12 @@ describe('parsing date texts', () => {
     expect(convertDateStrToTimestamp(text)).toBe(secondsOf(date));
   });
 
-  test.each([[1700000000], [''], [undefined], [null], ['20240307']])('%p comes back unchanged', value => {
-    expect(convertDateStrToTimestamp(value)).toBe(value);
-  });
+  test.each([[1700000000], [''], [undefined], [null], ['20240307']])(
+    '%p comes back unchanged',
+    value => {
+      expect(convertDateStrToTimestamp(value)).toBe(value);
+    },
+  );
 
   test('an unreadable date text gives no valid time', () => {
     expect(convertDateStrToTimestamp('2024-ab-07')).toBeNaN();
@@ -117,7 +128,9 @@ describe('parsing date texts', () => {
 
   test('parserDateString', () => {
     expect(parserDateString(undefined)).toBeUndefined();
-    expect(parserDateString('2024-03-07 10:20:30')?.getTime()).toBe(local(2024, 3, 7, 10, 20, 30).getTime());
+    expect(parserDateString('2024-03-07 10:20:30')?.getTime()).toBe(
+      local(2024, 3, 7, 10, 20, 30).getTime(),
+    );
     expect(Number.isNaN(parserDateString('not a date')?.getTime())).toBe(true);
   });
 });

@@ -34,11 +34,15 @@ function noTime(seconds: Seconds): boolean {
 }
 
 export function convertTimestamp(seconds: Seconds): string {
-  return noTime(seconds) ? I18n.t('app_placeholder') : toDate(seconds).format('YYYY-MM-DD H:mm');
+  return noTime(seconds)
+    ? I18n.t('app_placeholder')
+    : toDate(seconds).format('YYYY-MM-DD H:mm');
 }
 
 export function convertTimestampSeconds(seconds: Seconds): string {
-  return noTime(seconds) ? I18n.t('app_placeholder') : toDate(seconds).format('YYYY-MM-DD H:mm:ss');
+  return noTime(seconds)
+    ? I18n.t('app_placeholder')
+    : toDate(seconds).format('YYYY-MM-DD H:mm:ss');
 }
 
 export function formatDate(seconds: Seconds): string {
@@ -47,10 +51,15 @@ export function formatDate(seconds: Seconds): string {
 
 // The separator is the caller's text, so it is joined in rather than put into a pattern.
 function ymd(d: dayjs.Dayjs, sep: string): string {
-  return [String(d.year()), pad2(d.month() + 1), pad2(d.date())].join(sep ?? '');
+  return [String(d.year()), pad2(d.month() + 1), pad2(d.date())].join(
+    sep ?? '',
+  );
 }
 
-export function formatDateWithSplitCharacter(seconds: Seconds, sep: string): string {
+export function formatDateWithSplitCharacter(
+  seconds: Seconds,
+  sep: string,
+): string {
   if (seconds === undefined || seconds === null) {
     return '';
   }
@@ -58,8 +67,16 @@ export function formatDateWithSplitCharacter(seconds: Seconds, sep: string): str
   return d.isValid() ? `${ymd(d, sep)} ${d.format(DateFormat.time)}` : '';
 }
 
-export function formatDate2DayWithSplitCharacter(seconds: Seconds, sep: string): string {
-  if (seconds === undefined || seconds === null || seconds === '' || Number(seconds) === 0) {
+export function formatDate2DayWithSplitCharacter(
+  seconds: Seconds,
+  sep: string,
+): string {
+  if (
+    seconds === undefined ||
+    seconds === null ||
+    seconds === '' ||
+    Number(seconds) === 0
+  ) {
     return '';
   }
   const d = toDate(seconds);
@@ -105,7 +122,9 @@ export function convertDateStrToTimestamp<T>(text: T): T | number {
   return new Date(year, month - 1, day, hour, minute, second).getTime() / 1000;
 }
 
-export function parserDateString(text: string | null | undefined): Date | undefined {
+export function parserDateString(
+  text: string | null | undefined,
+): Date | undefined {
   if (text === undefined || text === null) {
     return undefined;
   }
@@ -163,7 +182,12 @@ function splitElapsed(start: number, end: number): number[] | undefined {
   if (!(s >= 0)) {
     return undefined;
   }
-  return [Math.floor(s / DAY), Math.floor(s / HOUR) % 24, Math.floor(s / MINUTE) % 60, s % 60];
+  return [
+    Math.floor(s / DAY),
+    Math.floor(s / HOUR) % 24,
+    Math.floor(s / MINUTE) % 60,
+    s % 60,
+  ];
 }
 
 export function timeDiff(start: number, end: number): string {
@@ -172,7 +196,9 @@ export function timeDiff(start: number, end: number): string {
     return '';
   }
   const units = ['DAY', 'HOURS', 'MINUTES', 'SECONDS'].map(k => I18n.t(k));
-  return counts.map((count, i) => (count > 0 ? `${count}${units[i]}` : '')).join('');
+  return counts
+    .map((count, i) => (count > 0 ? `${count}${units[i]}` : ''))
+    .join('');
 }
 
 export function timeDiffHour(start: number, end: number): string {
@@ -180,7 +206,9 @@ export function timeDiffHour(start: number, end: number): string {
   if (!counts) {
     return '';
   }
-  const units = ['unit_day', 'unit_hour', 'unit_minute', 'unit_second'].map(k => I18n.t(k));
+  const units = ['unit_day', 'unit_hour', 'unit_minute', 'unit_second'].map(k =>
+    I18n.t(k),
+  );
   return counts
     .map((count, i) => (count > 0 ? `${count} ${units[i]} ` : ''))
     .filter(Boolean)

@@ -15,22 +15,47 @@ import { withTestCloud } from '../../host/jest/testCloud';
 const cloud = withTestCloud();
 beforeEach(() => fileState.files.clear());
 
-const run = (call: (ok: (v: any) => void, fail: (...a: any[]) => void) => void) =>
-  new Promise<any>((resolve, reject) => call(resolve, (...a) => reject(a)));
+const run = (
+  call: (ok: (v: any) => void, fail: (...a: any[]) => void) => void,
+) => new Promise<any>((resolve, reject) => call(resolve, (...a) => reject(a)));
 
 describe('upload', () => {
   test('a new file reaches the service with its name', async () => {
     writeLocalFile('file:///sdcard/diag/report-1.zip', 'diagnose data');
-    const answer = await run((ok, f) => files.uploadFile('file:///sdcard/diag/report-1.zip', 'report-1.zip', ok, f));
+    const answer = await run((ok, f) =>
+      files.uploadFile(
+        'file:///sdcard/diag/report-1.zip',
+        'report-1.zip',
+        ok,
+        f,
+      ),
+    );
     const req = cloud.requestsTo('POST', '/orvik/v2/fileresource/upload').pop();
     expect(req.body.name).toBe('report-1.zip');
-    expect(answer.md5).toBe(createHash('md5').update('diagnose data').digest('hex'));
+    expect(answer.md5).toBe(
+      createHash('md5').update('diagnose data').digest('hex'),
+    );
   });
 
   test.each([
-    ['a file the service already holds', 'velto manual', c => c.url, ['200015', 'File already exists']],
-    ['a file that is not on the phone', undefined, c => c.url, ['100404', 'File not found']],
-    ['a network failure without code', 'x', () => 'http://127.0.0.1:1', ['-1', expect.any(String)]],
+    [
+      'a file the service already holds',
+      'velto manual',
+      c => c.url,
+      ['200015', 'File already exists'],
+    ],
+    [
+      'a file that is not on the phone',
+      undefined,
+      c => c.url,
+      ['100404', 'File not found'],
+    ],
+    [
+      'a network failure without code',
+      'x',
+      () => 'http://127.0.0.1:1',
+      ['-1', expect.any(String)],
+    ],
   ] as Array<[string, string | undefined, (c: any) => string, unknown[]]>)(
     '%s fails with (code, message)',
     async (_name, content, domain, expected) => {
@@ -39,7 +64,9 @@ describe('upload', () => {
       }
       hostState.domain = domain(cloud);
       try {
-        await expect(run((ok, f) => files.uploadFile('/sdcard/up.bin', 'fileName', ok, f))).rejects.toEqual(expected);
+        await expect(
+          run((ok, f) => files.uploadFile('/sdcard/up.bin', 'fileName', ok, f)),
+        ).rejects.toEqual(expected);
       } finally {
         hostState.domain = cloud.url;
       }
@@ -50,7 +77,10 @@ describe('upload', () => {
     const before = hostState.calls.length;
     const fail = jest.fn();
     files.uploadFileInDocument('/any', undefined, fail);
-    expect(fail).toHaveBeenCalledWith('100055', 'This method support iOS only!');
+    expect(fail).toHaveBeenCalledWith(
+      '100055',
+      'This method support iOS only!',
+    );
     expect(hostState.calls.length).toBe(before);
   });
 });
@@ -61,7 +91,9 @@ test('getFileMd5 is the MD5 of the file bytes; a missing file fails', async () =
   expect(await run((ok, f) => files.getFileMd5('/sdcard/b.bin', ok, f))).toBe(
     createHash('md5').update(bytes).digest('hex'),
   );
-  await expect(run((ok, f) => files.getFileMd5('/sdcard/none', ok, f))).rejects.toEqual(['File not found']);
+  await expect(
+    run((ok, f) => files.getFileMd5('/sdcard/none', ok, f)),
+  ).rejects.toEqual(['File not found']);
 });
 
 describe('downloads stay inside the documents folder', () => {
@@ -77,16 +109,42 @@ describe('downloads stay inside the documents folder', () => {
     ['bad\u0000name\n.txt', 'badname.txt'],
   ])('%j is stored as %j', async (name, stored) => {
     const folder = await run((ok, f) => files.getDocumentPath(ok, f));
-    await run((ok, f) => files.downloadFileWithUrl('/orvik/v2/fileresource/res-1/download/', '', name, ok, f));
-    expect(callsOf('FileManager', 'downloadFileWithUrl').pop()!.args[1]).toBe(stored);
-    expect(Array.from(fileState.files.keys())).toEqual([`${DOCUMENTS_FOLDER}/${stored}`]);
-    expect(files.documentFilePath(folder, name)).toBe(`${DOCUMENTS_FOLDER}/${stored}`);
-    expect(new TextDecoder().decode(readLocalFile(files.documentFilePath(folder, name))!)).toBe('velto manual');
+    await run((ok, f) =>
+      files.downloadFileWithUrl(
+        '/orvik/v2/fileresource/res-1/download/',
+        '',
+        name,
+        ok,
+        f,
+      ),
+    );
+    expect(callsOf('FileManager', 'downloadFileWithUrl').pop()!.args[1]).toBe(
+      stored,
+    );
+    expect(Array.from(fileState.files.keys())).toEqual([
+      `${DOCUMENTS_FOLDER}/${stored}`,
+    ]);
+    expect(files.documentFilePath(folder, name)).toBe(
+      `${DOCUMENTS_FOLDER}/${stored}`,
+    );
+    expect(
+      new TextDecoder().decode(
+        readLocalFile(files.documentFilePath(folder, name))!,
+      ),
+    ).toBe('velto manual');
   });
 
   test('an unknown file fails and stores nothing', async () => {
     await expect(
-      run((ok, f) => files.downloadFileWithUrl('/orvik/v2/fileresource/none/download/', '', 'x.pdf', ok, f)),
+      run((ok, f) =>
+        files.downloadFileWithUrl(
+          '/orvik/v2/fileresource/none/download/',
+          '',
+          'x.pdf',
+          ok,
+          f,
+        ),
+      ),
     ).rejects.toEqual(['File not found']);
     expect(documentFiles()).toEqual([]);
   });
@@ -106,24 +164,39 @@ describe('course download queue', () => {
 
   test('queued entries report progress, end complete or failed, and cancel removes them', async () => {
     const events: any[] = [];
-    const sub = AppEventEmitter.addListener('EVENT_DOWN_STATUS_CHANGE', p => events.push(JSON.parse(p)));
+    const sub = AppEventEmitter.addListener('EVENT_DOWN_STATUS_CHANGE', p =>
+      events.push(JSON.parse(p)),
+    );
     try {
-      const list = [entry('res-2', '../../report.txt'), entry('missing', 'gone.pdf')];
-      await run((ok, f) => files.downloadCourseData(JSON.stringify(list), ok, f));
+      const list = [
+        entry('res-2', '../../report.txt'),
+        entry('missing', 'gone.pdf'),
+      ];
+      await run((ok, f) =>
+        files.downloadCourseData(JSON.stringify(list), ok, f),
+      );
       await whenDownloadsSettle();
 
-      const stored = JSON.parse(await run((ok, f) => files.getCourseDataList(12, ok, f)));
+      const stored = JSON.parse(
+        await run((ok, f) => files.getCourseDataList(12, ok, f)),
+      );
       expect(stored.map((r: any) => [r.res_id, r.fileStatus])).toEqual([
         ['res-2', 5],
         ['missing', 4],
       ]);
       expect(documentFiles()).toEqual([`${DOCUMENTS_FOLDER}/report.txt`]);
-      expect(events.filter(e => e.res_id === 'res-2').map(e => e.fileStatus)).toEqual([1, 3, 5]);
+      expect(
+        events.filter(e => e.res_id === 'res-2').map(e => e.fileStatus),
+      ).toEqual([1, 3, 5]);
 
-      await run((ok, f) => files.cancelDownloadData(JSON.stringify([stored[0]]), ok, f));
-      expect(JSON.parse(await run((ok, f) => files.getCourseDataList('12', ok, f))).map((r: any) => r.res_id)).toEqual([
-        'missing',
-      ]);
+      await run((ok, f) =>
+        files.cancelDownloadData(JSON.stringify([stored[0]]), ok, f),
+      );
+      expect(
+        JSON.parse(
+          await run((ok, f) => files.getCourseDataList('12', ok, f)),
+        ).map((r: any) => r.res_id),
+      ).toEqual(['missing']);
       expect(documentFiles()).toEqual([]);
     } finally {
       sub.remove();
@@ -139,16 +212,20 @@ describe('course download queue', () => {
   });
 
   test('a malformed list fails with the host message', async () => {
-    await expect(run((ok, f) => files.downloadCourseData('not json', ok, f))).rejects.toEqual([
-      'Malformed download list',
-    ]);
+    await expect(
+      run((ok, f) => files.downloadCourseData('not json', ok, f)),
+    ).rejects.toEqual(['Malformed download list']);
   });
 });
 
 test('transformMicrosoftIcon answers a picture text or fails', async () => {
   const icon = 'data:image/x-icon;base64,AAABAA==';
-  expect(await run((ok, f) => files.transformMicrosoftIcon(icon, ok, f))).toBe(icon);
-  await expect(run((ok, f) => files.transformMicrosoftIcon('nope', ok, f))).rejects.toEqual(['Not an icon image']);
+  expect(await run((ok, f) => files.transformMicrosoftIcon(icon, ok, f))).toBe(
+    icon,
+  );
+  await expect(
+    run((ok, f) => files.transformMicrosoftIcon('nope', ok, f)),
+  ).rejects.toEqual(['Not an icon image']);
 });
 
 test('an error inside ok reaches fail', async () => {

@@ -41,7 +41,9 @@ function call<T>(name: string, args: unknown[], ok?: Ok<T>, fail?: Fail) {
 
 function codeOf(error: unknown): string {
   const code = error && (error as { code?: unknown }).code;
-  return code === undefined || code === null || code === '' ? '-1' : String(code);
+  return code === undefined || code === null || code === ''
+    ? '-1'
+    : String(code);
 }
 
 /**
@@ -49,7 +51,11 @@ function codeOf(error: unknown): string {
  * documents folder: no folders, no "." or "..", no control characters.
  */
 export function safeFileName(name: unknown): string {
-  const base = (String(name ?? '').split(/[\\/]/).pop() ?? '')
+  const base = (
+    String(name ?? '')
+      .split(/[\\/]/)
+      .pop() ?? ''
+  )
     // eslint-disable-next-line no-control-regex
     .replace(/[\u0000-\u001f\u007f]/g, '')
     .trim();
@@ -60,11 +66,19 @@ export function safeFileName(name: unknown): string {
 }
 
 /** Where a downloaded file lies: the documents folder, "/" and its safe name. */
-export function documentFilePath(documentsFolder: string, name: unknown): string {
+export function documentFilePath(
+  documentsFolder: string,
+  name: unknown,
+): string {
   return `${String(documentsFolder ?? '').replace(/\/+$/, '')}/${safeFileName(name)}`;
 }
 
-export function uploadFile(path: string, name: string, ok?: Ok, fail?: FailWithCodeFirst) {
+export function uploadFile(
+  path: string,
+  name: string,
+  ok?: Ok,
+  fail?: FailWithCodeFirst,
+) {
   start('uploadFile', [path, name]).then(
     value => {
       try {
@@ -78,7 +92,11 @@ export function uploadFile(path: string, name: string, ok?: Ok, fail?: FailWithC
 }
 
 /** The other platform's upload; never reaches the host here. */
-export function uploadFileInDocument(_path: string, _ok?: Ok, fail?: FailWithCodeFirst) {
+export function uploadFileInDocument(
+  _path: string,
+  _ok?: Ok,
+  fail?: FailWithCodeFirst,
+) {
   fail?.(IOS_ONLY_CODE, 'This method support iOS only!');
 }
 
@@ -93,7 +111,12 @@ export function downloadFileWithUrl(
   ok?: Ok,
   fail?: Fail,
 ) {
-  call('downloadFileWithUrl', [serverPath, extra ?? '', safeFileName(fileName)], ok, fail);
+  call(
+    'downloadFileWithUrl',
+    [serverPath, extra ?? '', safeFileName(fileName)],
+    ok,
+    fail,
+  );
 }
 
 export function getDocumentPath(ok?: Ok<string>, fail?: Fail) {
@@ -104,14 +127,27 @@ export function downloadCourseData(entries: string, ok?: Ok, fail?: Fail) {
   call('downloadCourseData', [entries], ok, fail);
 }
 
-export function getCourseDataList(courseId: string | number, ok?: Ok<string>, fail?: Fail) {
-  call('getCourseDataList', [courseId == null ? '' : String(courseId)], ok, fail);
+export function getCourseDataList(
+  courseId: string | number,
+  ok?: Ok<string>,
+  fail?: Fail,
+) {
+  call(
+    'getCourseDataList',
+    [courseId == null ? '' : String(courseId)],
+    ok,
+    fail,
+  );
 }
 
 export function cancelDownloadData(entries: string, ok?: Ok, fail?: Fail) {
   call('cancelDownloadData', [entries], ok, fail);
 }
 
-export function transformMicrosoftIcon(icon: string, ok?: Ok<string>, fail?: Fail) {
+export function transformMicrosoftIcon(
+  icon: string,
+  ok?: Ok<string>,
+  fail?: Fail,
+) {
   call('transformMicrosoftIcon', [icon], ok, fail);
 }

@@ -18,7 +18,8 @@ import {
   uriForAndroid,
 } from './ImageUtils';
 
-const propsOf = (element: React.ReactElement) => render(element).UNSAFE_getByType(Image).props;
+const propsOf = (element: React.ReactElement) =>
+  render(element).UNSAFE_getByType(Image).props;
 
 const T0 = new Date(2026, 2, 7, 9, 0, 0).getTime();
 
@@ -28,12 +29,20 @@ describe('time stamps', () => {
 
   test('pictures reload at most once a minute; local paths stay as they are', () => {
     jest.setSystemTime(T0);
-    expect(uriForAndroid('https://cdn.example.com/a.png')).toBe(`https://cdn.example.com/a.png?timestamp=${T0}`);
+    expect(uriForAndroid('https://cdn.example.com/a.png')).toBe(
+      `https://cdn.example.com/a.png?timestamp=${T0}`,
+    );
     jest.setSystemTime(T0 + 59000);
-    expect(uriForAndroid('https://cdn.example.com/b.png?s=1')).toBe(`https://cdn.example.com/b.png?s=1?timestamp=${T0}`);
-    expect(uriForAndroid('/data/user/0/app/files/a.png')).toBe('/data/user/0/app/files/a.png');
+    expect(uriForAndroid('https://cdn.example.com/b.png?s=1')).toBe(
+      `https://cdn.example.com/b.png?s=1?timestamp=${T0}`,
+    );
+    expect(uriForAndroid('/data/user/0/app/files/a.png')).toBe(
+      '/data/user/0/app/files/a.png',
+    );
     jest.setSystemTime(T0 + 60001);
-    expect(uriForAndroid('https://cdn.example.com/a.png')).toBe(`https://cdn.example.com/a.png?timestamp=${T0 + 60001}`);
+    expect(uriForAndroid('https://cdn.example.com/a.png')).toBe(
+      `https://cdn.example.com/a.png?timestamp=${T0 + 60001}`,
+    );
   });
 
   test('avatars always carry their own two-second stamp', () => {
@@ -42,28 +51,46 @@ describe('time stamps', () => {
     expect(first.source).toEqual({ uri: `file:///me.png?timestamp=${T0}` });
     expect(first.resizeMode).toBe('cover');
     jest.setSystemTime(T0 + 1500);
-    expect(propsOf(imageWithHeaderUriAppendTimestamp('file:///me.png')).source.uri).toBe(`file:///me.png?timestamp=${T0}`);
+    expect(
+      propsOf(imageWithHeaderUriAppendTimestamp('file:///me.png')).source.uri,
+    ).toBe(`file:///me.png?timestamp=${T0}`);
     jest.setSystemTime(T0 + 2500);
-    expect(propsOf(imageWithHeaderUriAppendTimestamp('file:///me.png')).source.uri).toBe(
-      `file:///me.png?timestamp=${T0 + 2500}`,
+    expect(
+      propsOf(imageWithHeaderUriAppendTimestamp('file:///me.png')).source.uri,
+    ).toBe(`file:///me.png?timestamp=${T0 + 2500}`);
+    expect(propsOf(imageWithHeaderUriAppendTimestamp('')).source).toBe(
+      UtilImages.defaultHead,
     );
-    expect(propsOf(imageWithHeaderUriAppendTimestamp('')).source).toBe(UtilImages.defaultHead);
   });
 });
 
 test('pictures and heads fall back to their defaults', () => {
   const style = { width: 20, height: 20 };
-  expect(propsOf(imageWithUri(undefined, style)).source).toBe(UtilImages.defaultPicture);
+  expect(propsOf(imageWithUri(undefined, style)).source).toBe(
+    UtilImages.defaultPicture,
+  );
   const shown = propsOf(imageWithUri('https://cdn.example.com/p.png', style));
-  expect(shown.source.uri).toMatch(/^https:\/\/cdn\.example\.com\/p\.png\?timestamp=\d+$/);
+  expect(shown.source.uri).toMatch(
+    /^https:\/\/cdn\.example\.com\/p\.png\?timestamp=\d+$/,
+  );
   expect(shown.resizeMode).toBe('contain');
   expect(shown.style).toBe(style);
   expect(propsOf(imageWithHeaderUri(null)).source).toBe(UtilImages.defaultHead);
-  expect(propsOf(imageWithGroupMemner({ showAnonymous: true, avatarUrl: 'https://x.cn/a.png' })).source).toBe(
-    UtilImages.anonymousHead,
+  expect(
+    propsOf(
+      imageWithGroupMemner({
+        showAnonymous: true,
+        avatarUrl: 'https://x.cn/a.png',
+      }),
+    ).source,
+  ).toBe(UtilImages.anonymousHead);
+  expect(
+    propsOf(imageWithGroupMemner({ avatarUrl: 'https://x.cn/a.png' })).source
+      .uri,
+  ).toMatch(/^https:\/\/x\.cn\/a\.png\?/);
+  expect(propsOf(imageWithGroupMemner(undefined)).source).toBe(
+    UtilImages.defaultHead,
   );
-  expect(propsOf(imageWithGroupMemner({ avatarUrl: 'https://x.cn/a.png' })).source.uri).toMatch(/^https:\/\/x\.cn\/a\.png\?/);
-  expect(propsOf(imageWithGroupMemner(undefined)).source).toBe(UtilImages.defaultHead);
 });
 
 test('contact heads come from the server domain', async () => {
@@ -74,14 +101,20 @@ test('contact heads come from the server domain', async () => {
       /^http:\/\/127\.0\.0\.1:8710\/open\/v1\/user\/avatar\/im42\.png\?timestamp=\d+$/,
     ),
   );
-  expect(propsOf(contactHeaderWithImId('null')).source).toBe(UtilImages.defaultHead);
+  expect(propsOf(contactHeaderWithImId('null')).source).toBe(
+    UtilImages.defaultHead,
+  );
 });
 
 test('a domain that cannot be read leaves the default head', async () => {
-  const domain = jest.spyOn(NativeModules.NativeNetworking, 'cloudDomain').mockRejectedValue(new Error('down'));
+  const domain = jest
+    .spyOn(NativeModules.NativeNetworking, 'cloudDomain')
+    .mockRejectedValue(new Error('down'));
   const view = render(contactHeaderWithImId('im42'));
   await waitFor(() => expect(domain).toHaveBeenCalled());
-  expect(view.UNSAFE_getByType(Image).props.source).toBe(UtilImages.defaultHead);
+  expect(view.UNSAFE_getByType(Image).props.source).toBe(
+    UtilImages.defaultHead,
+  );
   domain.mockRestore();
 });
 
@@ -104,8 +137,14 @@ test.each([
 });
 
 test('the file icon view and the single tests', () => {
-  expect(propsOf(imageWithFileName('REPORT.XLSX', { width: 8 })).source).toBe(UtilImages.excel);
-  expect([isAudio('WMA'), isVideo('wma'), isVideo('mp3')]).toEqual([true, true, false]);
+  expect(propsOf(imageWithFileName('REPORT.XLSX', { width: 8 })).source).toBe(
+    UtilImages.excel,
+  );
+  expect([isAudio('WMA'), isVideo('wma'), isVideo('mp3')]).toEqual([
+    true,
+    true,
+    false,
+  ]);
 });
 
 test('getImageAssertByPicker', () => {
@@ -122,7 +161,10 @@ describe('replaceIcoImage', () => {
 
   test('nothing to convert hands the list on at once', () => {
     const items = [{ icon: 'data:image/png;base64,AA' }, { icon: 'null' }, {}];
-    const convert = jest.spyOn(NativeModules.FileManager, 'transformMicrosoftIcon');
+    const convert = jest.spyOn(
+      NativeModules.FileManager,
+      'transformMicrosoftIcon',
+    );
     const done = jest.fn();
     replaceIcoImage(items, done);
     expect(done).toHaveBeenCalledTimes(1);
@@ -143,7 +185,11 @@ describe('replaceIcoImage', () => {
               : setTimeout(() => resolve('data:image/png;base64,CONVERTED'), 5),
           ),
       );
-    const items = [{ name: 'a', icon: slowFail }, { name: 'b', icon: fastOk }, { name: 'c', icon: 'data:image/png;base64,X' }];
+    const items = [
+      { name: 'a', icon: slowFail },
+      { name: 'b', icon: fastOk },
+      { name: 'c', icon: 'data:image/png;base64,X' },
+    ];
     const done = jest.fn();
     const finished = new Promise(resolve => done.mockImplementation(resolve));
     replaceIcoImage(items, done);
@@ -153,6 +199,10 @@ describe('replaceIcoImage', () => {
     await new Promise(r => setTimeout(r, 50));
     expect(done).toHaveBeenCalledTimes(1);
     expect(done.mock.calls[0][0]).toBe(items);
-    expect(items.map(i => i.icon)).toEqual([slowFail, 'data:image/png;base64,CONVERTED', 'data:image/png;base64,X']);
+    expect(items.map(i => i.icon)).toEqual([
+      slowFail,
+      'data:image/png;base64,CONVERTED',
+      'data:image/png;base64,X',
+    ]);
   });
 });

@@ -1,5 +1,10 @@
 import React, { useEffect, useState } from 'react';
-import { Image, ImageSourcePropType, ImageStyle, StyleProp } from 'react-native';
+import {
+  Image,
+  ImageSourcePropType,
+  ImageStyle,
+  StyleProp,
+} from 'react-native';
 import { transformMicrosoftIcon } from './FileBridge';
 import { cloudDomain } from './httpBridge';
 import { isURL, stringIsEmpty } from './StringUtils';
@@ -40,10 +45,16 @@ export function uriForAndroid(uri: string): string {
   return isURL(uri) ? `${uri}?timestamp=${pictureStamp}` : uri;
 }
 
-const missing = (uri: unknown) => uri === undefined || uri === null || uri === '';
+const missing = (uri: unknown) =>
+  uri === undefined || uri === null || uri === '';
 
-export function imageWithHeaderUri(uri: string | null | undefined, style?: Style) {
-  const source: ImageSourcePropType = missing(uri) ? UtilImages.defaultHead : { uri: uriForAndroid(String(uri)) };
+export function imageWithHeaderUri(
+  uri: string | null | undefined,
+  style?: Style,
+) {
+  const source: ImageSourcePropType = missing(uri)
+    ? UtilImages.defaultHead
+    : { uri: uriForAndroid(String(uri)) };
   return <Image style={style} source={source} />;
 }
 
@@ -51,10 +62,19 @@ export function imageWithUri(uri: string | null | undefined, style?: Style) {
   if (missing(uri)) {
     return <Image style={style} source={UtilImages.defaultPicture} />;
   }
-  return <Image style={style} source={{ uri: uriForAndroid(String(uri)) }} resizeMode="contain" />;
+  return (
+    <Image
+      style={style}
+      source={{ uri: uriForAndroid(String(uri)) }}
+      resizeMode="contain"
+    />
+  );
 }
 
-export function imageWithHeaderUriAppendTimestamp(uri: string | null | undefined, style?: Style) {
+export function imageWithHeaderUriAppendTimestamp(
+  uri: string | null | undefined,
+  style?: Style,
+) {
   if (missing(uri)) {
     return <Image style={style} source={UtilImages.defaultHead} />;
   }
@@ -77,7 +97,10 @@ export interface MemberPicture {
   avatarUrl?: string | null;
 }
 
-export function imageWithGroupMemner(member: MemberPicture | null | undefined, style?: Style) {
+export function imageWithGroupMemner(
+  member: MemberPicture | null | undefined,
+  style?: Style,
+) {
   if (member?.showAnonymous) {
     return <Image style={style} source={UtilImages.anonymousHead} />;
   }
@@ -100,11 +123,16 @@ function ContactHeader({ imId, style }: { imId: string; style?: Style }) {
       live = false;
     };
   }, [imId]);
-  return <Image style={style} source={uri ? { uri } : UtilImages.defaultHead} />;
+  return (
+    <Image style={style} source={uri ? { uri } : UtilImages.defaultHead} />
+  );
 }
 
 /** The IM user's avatar from the server; the default head until the domain is known or when it cannot be read. */
-export function contactHeaderWithImId(imId: string | null | undefined, style?: Style) {
+export function contactHeaderWithImId(
+  imId: string | null | undefined,
+  style?: Style,
+) {
   if (stringIsEmpty(imId)) {
     return <Image style={style} source={UtilImages.defaultHead} />;
   }
@@ -114,21 +142,85 @@ export function contactHeaderWithImId(imId: string | null | undefined, style?: S
 const extensionTest = (list: string[]) => (ext: unknown) =>
   typeof ext === 'string' && list.includes(ext.toLowerCase());
 
-export const isExcel = extensionTest(['xlt', 'xls', 'xlsx', 'xlsm', 'xltx', 'xltm', 'xlsb', 'xlam']);
+export const isExcel = extensionTest([
+  'xlt',
+  'xls',
+  'xlsx',
+  'xlsm',
+  'xltx',
+  'xltm',
+  'xlsb',
+  'xlam',
+]);
 export const isWord = extensionTest(['doc', 'docx']);
 export const isPPT = extensionTest(['ppt', 'pptx', 'pptm', 'ppsx', 'ppam']);
 export const isPDF = extensionTest(['pdf']);
 export const isTxt = extensionTest(['txt']);
 export const isZip = extensionTest([
-  'rar', 'zip', 'cab', 'arj', 'lzh', 'ace', '7-zip', 'z', 'iso', 'jar', 'bz2', 'uue', 'gzip', 'tar',
+  'rar',
+  'zip',
+  'cab',
+  'arj',
+  'lzh',
+  'ace',
+  '7-zip',
+  'z',
+  'iso',
+  'jar',
+  'bz2',
+  'uue',
+  'gzip',
+  'tar',
 ]);
-export const isImage = extensionTest(['png', 'jpg', 'jpeg', 'bmp', 'gif', 'webp', 'psd', 'svg', 'tiff']);
+export const isImage = extensionTest([
+  'png',
+  'jpg',
+  'jpeg',
+  'bmp',
+  'gif',
+  'webp',
+  'psd',
+  'svg',
+  'tiff',
+]);
 export const isAudio = extensionTest([
-  'mp3', 'aac', 'wav', 'wma', 'cda', 'flac', 'm4a', 'mid', 'mka', 'mp2',
-  'mpa', 'mpc', 'ape', 'ofr', 'ogg', 'ra', 'wv', 'tta', 'ac3', 'dts',
+  'mp3',
+  'aac',
+  'wav',
+  'wma',
+  'cda',
+  'flac',
+  'm4a',
+  'mid',
+  'mka',
+  'mp2',
+  'mpa',
+  'mpc',
+  'ape',
+  'ofr',
+  'ogg',
+  'ra',
+  'wv',
+  'tta',
+  'ac3',
+  'dts',
 ]);
 export const isVideo = extensionTest([
-  'avi', 'mov', 'mpg', 'mpeg', 'mpe', 'dat', 'vob', 'asf', '3gp', 'mp4', 'wma', 'rm', 'rmvb', 'flv', 'mkv',
+  'avi',
+  'mov',
+  'mpg',
+  'mpeg',
+  'mpe',
+  'dat',
+  'vob',
+  'asf',
+  '3gp',
+  'mp4',
+  'wma',
+  'rm',
+  'rmvb',
+  'flv',
+  'mkv',
 ]);
 
 // In this order: "wma" is both audio and video and gets the audio icon.
@@ -144,7 +236,9 @@ const FILE_ICONS: Array<[(ext: string) => boolean, ImageSourcePropType]> = [
   [isVideo, UtilImages.video],
 ];
 
-export function fileIconForName(name: string | null | undefined): ImageSourcePropType {
+export function fileIconForName(
+  name: string | null | undefined,
+): ImageSourcePropType {
   const text = typeof name === 'string' ? name : '';
   const dot = text.lastIndexOf('.');
   if (dot < 0) {
@@ -155,11 +249,16 @@ export function fileIconForName(name: string | null | undefined): ImageSourcePro
   return found ? found[1] : UtilImages.file;
 }
 
-export function imageWithFileName(name: string | null | undefined, style?: Style) {
+export function imageWithFileName(
+  name: string | null | undefined,
+  style?: Style,
+) {
   return <Image style={style} source={fileIconForName(name)} />;
 }
 
-export function getImageAssertByPicker<T extends { assets?: any[] | null }>(result: T | null | undefined) {
+export function getImageAssertByPicker<T extends { assets?: any[] | null }>(
+  result: T | null | undefined,
+) {
   if (!result || !Array.isArray(result.assets)) {
     return result;
   }
@@ -167,10 +266,14 @@ export function getImageAssertByPicker<T extends { assets?: any[] | null }>(resu
 }
 
 const isWindowsIcon = (icon: unknown) =>
-  !stringIsEmpty(icon) && (String(icon).includes('microsoft.icon') || String(icon).includes('x-icon'));
+  !stringIsEmpty(icon) &&
+  (String(icon).includes('microsoft.icon') || String(icon).includes('x-icon'));
 
 /** Converts every Windows icon in the list, then hands the same list on once all have answered. */
-export function replaceIcoImage<T extends { icon?: string | null }>(items: T[], done: (items: T[]) => void) {
+export function replaceIcoImage<T extends { icon?: string | null }>(
+  items: T[],
+  done: (items: T[]) => void,
+) {
   const picked = (items ?? []).filter(item => isWindowsIcon(item?.icon));
   if (picked.length === 0) {
     done(items);

@@ -1,4 +1,11 @@
-import { bytesToSize, exponentiation, formatMac, getRandomInt, removeMacColon, string2Number } from './NumberUtils';
+import {
+  bytesToSize,
+  exponentiation,
+  formatMac,
+  getRandomInt,
+  removeMacColon,
+  string2Number,
+} from './NumberUtils';
 
 test.each([
   [0, '0KB'],

@@ -1,6 +1,7 @@
 // Sizes, powers and numbers read from texts. Never throws.
 
-const isAbsent = (value: unknown): value is null | undefined => value === undefined || value === null;
+const isAbsent = (value: unknown): value is null | undefined =>
+  value === undefined || value === null;
 
 const SIZE_UNITS = ['B', 'KB', 'MB', 'GB', 'TB'];
 

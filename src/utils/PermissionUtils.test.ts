@@ -1,7 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Alert } from 'react-native';
 import { callsOf, hostState } from '../../host/hostState';
-import { resetPermissions, setPermissionStatus, setRequestAnswer } from '../../host/modules/PermissionManager';
+import {
+  resetPermissions,
+  setPermissionStatus,
+  setRequestAnswer,
+} from '../../host/modules/PermissionManager';
 import {
   LOCATION_PROMPT_KEY,
   locationPermissionHasReject,
@@ -14,7 +18,6 @@ import {
   resetRequestLocationPermissionTs,
 } from './PermissionUtils';
 import I18n from '../localisation/I18n';
-
 
 const flush = () => new Promise(resolve => setImmediate(resolve));
 const NOW = new Date(2026, 2, 7, 9, 0, 0).getTime();
@@ -33,11 +36,16 @@ afterEach(() => jest.restoreAllMocks());
 
 /** Presses the alert button with the given label. */
 function press(label: string) {
-  const buttons = alert.mock.calls[alert.mock.calls.length - 1][2] as Array<{ text: string; onPress?: () => void }>;
+  const buttons = alert.mock.calls[alert.mock.calls.length - 1][2] as Array<{
+    text: string;
+    onPress?: () => void;
+  }>;
   buttons.find(b => b.text === label)?.onPress?.();
 }
 
-function outcome(start: (ok: (r?: unknown) => void, fail: (e: unknown) => void) => void) {
+function outcome(
+  start: (ok: (r?: unknown) => void, fail: (e: unknown) => void) => void,
+) {
   const seen: Array<[string, unknown]> = [];
   start(
     r => seen.push(['ok', r]),
@@ -46,7 +54,8 @@ function outcome(start: (ok: (r?: unknown) => void, fail: (e: unknown) => void) 
   return seen;
 }
 
-const requests = () => callsOf('PermissionManager', 'requestPermission').map(c => c.args[0]);
+const requests = () =>
+  callsOf('PermissionManager', 'requestPermission').map(c => c.args[0]);
 
 describe('camera', () => {
   test('granted: ok at once without an alert', async () => {
@@ -65,7 +74,9 @@ describe('camera', () => {
     expect(alert.mock.calls[0][1]).toBe(
       'So that you can use the scanning function in the "velto" APP to take and upload photos and videos!',
     );
-    expect(alert.mock.calls[0][2].map((b: { text: string }) => b.text)).toEqual(['Not Now', 'Authorize']);
+    expect(alert.mock.calls[0][2].map((b: { text: string }) => b.text)).toEqual(
+      ['Not Now', 'Authorize'],
+    );
     press('Authorize');
     await flush();
     expect(seen).toEqual([['ok', 'granted']]);
@@ -97,14 +108,17 @@ describe('camera', () => {
 });
 
 describe('location and its one-day memory', () => {
-  const rejected = () => new Promise<boolean>(resolve => locationPermissionHasReject(resolve));
+  const rejected = () =>
+    new Promise<boolean>(resolve => locationPermissionHasReject(resolve));
 
   test('"Not Now" fails with code 1 and is remembered for a day', async () => {
     setPermissionStatus('location', 'denied');
     const seen = outcome(requestLocationPermission);
     await flush();
     expect(alert.mock.calls[0][0]).toBe('Please grant targeting permissions');
-    expect(alert.mock.calls[0][1]).toMatch(/^The location permission will be used/);
+    expect(alert.mock.calls[0][1]).toMatch(
+      /^The location permission will be used/,
+    );
     press('Not Now');
     await flush();
     expect(seen).toEqual([['fail', { code: 1 }]]);
@@ -122,7 +136,9 @@ describe('location and its one-day memory', () => {
     setPermissionStatus('location', 'denied');
     await AsyncStorage.setItem(LOCATION_PROMPT_KEY, String(NOW - 1000));
     expect(await rejected()).toBe(true);
-    const message = await new Promise(resolve => resetRequestLocationPermissionTs(resolve));
+    const message = await new Promise(resolve =>
+      resetRequestLocationPermissionTs(resolve),
+    );
     expect(message).toBeUndefined();
     expect(await AsyncStorage.getItem(LOCATION_PROMPT_KEY)).toBe('0');
     expect(await rejected()).toBe(false);
@@ -151,8 +167,12 @@ describe('location and its one-day memory', () => {
   });
 
   test('a failing store is reported by the reset only', async () => {
-    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValue(new Error('disk full'));
-    expect(await new Promise(resolve => resetRequestLocationPermissionTs(resolve))).toBe('disk full');
+    jest
+      .spyOn(AsyncStorage, 'setItem')
+      .mockRejectedValue(new Error('disk full'));
+    expect(
+      await new Promise(resolve => resetRequestLocationPermissionTs(resolve)),
+    ).toBe('disk full');
     setPermissionStatus('location', 'denied');
     const seen = outcome(requestLocationPermission);
     await flush();

@@ -7,13 +7,20 @@ import { showAlertDialogWithTitleContent } from './widgets/NativeAlert';
 // Permission prompts through the host's permission module. The location prompt
 // is remembered for a day so screens do not ask again right after a refusal.
 
-export const LOCATION_PROMPT_KEY = 'AndroidPermissionLastAlertLocationPermission';
+export const LOCATION_PROMPT_KEY =
+  'AndroidPermissionLastAlertLocationPermission';
 export const LOCATION_PROMPT_WINDOW_MS = 86400000;
 
 type Ok = (result?: unknown) => void;
 type Fail = (error: unknown) => void;
 
-type Permission = 'camera' | 'location' | 'readStorage' | 'writeStorage' | 'readMedia' | 'recordAudio';
+type Permission =
+  | 'camera'
+  | 'location'
+  | 'readStorage'
+  | 'writeStorage'
+  | 'readMedia'
+  | 'recordAudio';
 
 function host(): any {
   const module = NativeModules.PermissionManager;
@@ -23,7 +30,10 @@ function host(): any {
   return module;
 }
 
-function ask(operation: 'checkPermission' | 'requestPermission', permission: Permission): Promise<any> {
+function ask(
+  operation: 'checkPermission' | 'requestPermission',
+  permission: Permission,
+): Promise<any> {
   try {
     return Promise.resolve(host()[operation](permission));
   } catch (e) {
@@ -52,58 +62,81 @@ async function lastLocationPrompt(): Promise<number> {
 }
 
 export function requestCameraPermission(ok?: Ok, fail?: Fail) {
-  ask('checkPermission', 'camera').then(granted => {
-    if (granted) {
-      ok?.();
-      return;
-    }
-    showAlertDialogWithTitleContent(I18n.t('permission.camera.title'), I18n.t('permission.camera.content'), [
-      { text: I18n.t('permission.reject'), style: 'cancel' },
-      { text: I18n.t('permission.agree'), onPress: () => request('camera', ok, fail) },
-    ]);
-  }, error => fail?.(error));
+  ask('checkPermission', 'camera').then(
+    granted => {
+      if (granted) {
+        ok?.();
+        return;
+      }
+      showAlertDialogWithTitleContent(
+        I18n.t('permission.camera.title'),
+        I18n.t('permission.camera.content'),
+        [
+          { text: I18n.t('permission.reject'), style: 'cancel' },
+          {
+            text: I18n.t('permission.agree'),
+            onPress: () => request('camera', ok, fail),
+          },
+        ],
+      );
+    },
+    error => fail?.(error),
+  );
 }
 
 export function requestLocationPermission(ok?: Ok, fail?: Fail) {
-  ask('checkPermission', 'location').then(granted => {
-    if (granted) {
-      ok?.();
-      return;
-    }
-    showAlertDialogWithTitleContent(I18n.t('permission.location.title'), I18n.t('permission.location.content'), [
-      {
-        text: I18n.t('permission.reject'),
-        style: 'cancel',
-        onPress: () => {
-          rememberLocationPrompt();
-          fail?.({ code: 1 });
-        },
-      },
-      {
-        text: I18n.t('permission.agree'),
-        onPress: () => {
-          rememberLocationPrompt();
-          request('location', ok, fail);
-        },
-      },
-    ]);
-  }, error => fail?.(error));
+  ask('checkPermission', 'location').then(
+    granted => {
+      if (granted) {
+        ok?.();
+        return;
+      }
+      showAlertDialogWithTitleContent(
+        I18n.t('permission.location.title'),
+        I18n.t('permission.location.content'),
+        [
+          {
+            text: I18n.t('permission.reject'),
+            style: 'cancel',
+            onPress: () => {
+              rememberLocationPrompt();
+              fail?.({ code: 1 });
+            },
+          },
+          {
+            text: I18n.t('permission.agree'),
+            onPress: () => {
+              rememberLocationPrompt();
+              request('location', ok, fail);
+            },
+          },
+        ],
+      );
+    },
+    error => fail?.(error),
+  );
 }
 
 /** True while a location prompt was shown less than a day ago and the permission is still missing. */
-export function locationPermissionHasReject(callback: (rejected: boolean) => void) {
+export function locationPermissionHasReject(
+  callback: (rejected: boolean) => void,
+) {
   ask('checkPermission', 'location')
     .catch(() => false)
     .then(async granted => {
       if (granted) {
         return false;
       }
-      return Date.now() - (await lastLocationPrompt()) < LOCATION_PROMPT_WINDOW_MS;
+      return (
+        Date.now() - (await lastLocationPrompt()) < LOCATION_PROMPT_WINDOW_MS
+      );
     })
     .then(callback);
 }
 
-export function resetRequestLocationPermissionTs(callback?: (message?: string) => void) {
+export function resetRequestLocationPermissionTs(
+  callback?: (message?: string) => void,
+) {
   AsyncStorage.setItem(LOCATION_PROMPT_KEY, '0').then(
     () => callback?.(),
     e => callback?.(errorMessage(e)),

@@ -29,10 +29,16 @@ afterEach(() => {
   jest.clearAllMocks();
 });
 
-function onPlatform(os: 'ios' | 'android' | 'web', version: string | number, manufacturer = '') {
+function onPlatform(
+  os: 'ios' | 'android' | 'web',
+  version: string | number,
+  manufacturer = '',
+) {
   jest.replaceProperty(Platform, 'OS', os as any);
   jest.spyOn(Platform, 'Version', 'get').mockReturnValue(version as any);
-  jest.spyOn(Platform, 'constants', 'get').mockReturnValue({ Manufacturer: manufacturer } as any);
+  jest
+    .spyOn(Platform, 'constants', 'get')
+    .mockReturnValue({ Manufacturer: manufacturer } as any);
 }
 
 test('the dispatch mode is on until the root sets it', () => {
@@ -57,14 +63,14 @@ test.each([
   '%s %p %p',
   (os, version, maker, android, ios, huawei, ios13, lowAndroid, gestures) => {
     onPlatform(os, version as any, maker);
-    expect([isAndroid(), isIOS(), isHuawei(), isIOS13(), isLowAndroid(), setGestureHandelEnable()]).toEqual([
-      android,
-      ios,
-      huawei,
-      ios13,
-      lowAndroid,
-      gestures,
-    ]);
+    expect([
+      isAndroid(),
+      isIOS(),
+      isHuawei(),
+      isIOS13(),
+      isLowAndroid(),
+      setGestureHandelEnable(),
+    ]).toEqual([android, ios, huawei, ios13, lowAndroid, gestures]);
   },
 );
 
@@ -102,15 +108,17 @@ test('mail and mobile numbers', () => {
   expect(isMobileNumber('23800138000')).toBe(false);
   expect(isMobileNumber('1380013800x')).toBe(false);
   expect(isMobileNumber(null)).toBe(false);
-  expect([funcIsContainChinese('pass中'), funcIsContainChinese('pass'), funcIsContainChinese(undefined)]).toEqual([
-    true,
-    false,
-    false,
-  ]);
+  expect([
+    funcIsContainChinese('pass中'),
+    funcIsContainChinese('pass'),
+    funcIsContainChinese(undefined),
+  ]).toEqual([true, false, false]);
 });
 
 test('window size is asked at every call', () => {
-  const get = jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 400, height: 800, scale: 2, fontScale: 1 });
+  const get = jest
+    .spyOn(Dimensions, 'get')
+    .mockReturnValue({ width: 400, height: 800, scale: 2, fontScale: 1 });
   expect([kScreenWidth(), kScreenHeight()]).toEqual([400, 800]);
   get.mockReturnValue({ width: 800, height: 400, scale: 2, fontScale: 1 });
   expect(kScreenWidth()).toBe(800);
@@ -126,7 +134,9 @@ describe('isIphoneX takes the window size at load', () => {
     jest.isolateModules(() => {
       const RN = require('react-native');
       jest.replaceProperty(RN.Platform, 'OS', os);
-      const get = jest.spyOn(RN.Dimensions, 'get').mockReturnValue({ width, height, scale: 3, fontScale: 1 });
+      const get = jest
+        .spyOn(RN.Dimensions, 'get')
+        .mockReturnValue({ width, height, scale: 3, fontScale: 1 });
       const utils = require('./PlatformUtils');
       get.mockReturnValue({ width: 1, height: 1, scale: 1, fontScale: 1 });
       expect(utils.isIphoneX()).toBe(notched);
@@ -155,14 +165,18 @@ describe('nativeLinking', () => {
   test('no handler fails with the translated text and opens nothing', async () => {
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
     const open = jest.spyOn(Linking, 'openURL');
-    expect(await run('mailto:a@b.cn')).toBe('fail:Not support: Your system does not have an email client installed');
+    expect(await run('mailto:a@b.cn')).toBe(
+      'fail:Not support: Your system does not have an email client installed',
+    );
     expect(open).not.toHaveBeenCalled();
   });
 
   test('open failures: EUNSPECIFIED is ignored, others reported', async () => {
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     const open = jest.spyOn(Linking, 'openURL');
-    open.mockRejectedValueOnce(Object.assign(new Error('left app'), { code: 'EUNSPECIFIED' }));
+    open.mockRejectedValueOnce(
+      Object.assign(new Error('left app'), { code: 'EUNSPECIFIED' }),
+    );
     expect(await run('tel:10086')).toBe('none');
     open.mockRejectedValueOnce(new Error('blocked'));
     expect(await run('tel:10086')).toBe('fail:blocked');

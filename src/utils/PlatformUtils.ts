@@ -35,7 +35,9 @@ export function isHuawei(): boolean {
   if (!isAndroid()) {
     return false;
   }
-  const maker = String((Platform.constants as { Manufacturer?: string })?.Manufacturer ?? '').toLowerCase();
+  const maker = String(
+    (Platform.constants as { Manufacturer?: string })?.Manufacturer ?? '',
+  ).toLowerCase();
   return maker === 'huawei' || maker === 'honor';
 }
 
@@ -56,7 +58,9 @@ export function strIsNumber(text: unknown): boolean {
   if (typeof text !== 'string') {
     return false;
   }
-  return /^\d+(?:\.\d+)?$/.test(text) || /^-(?=[\d.]*[1-9])\d+(?:\.\d+)?$/.test(text);
+  return (
+    /^\d+(?:\.\d+)?$/.test(text) || /^-(?=[\d.]*[1-9])\d+(?:\.\d+)?$/.test(text)
+  );
 }
 
 export function checkEmail(value: unknown): boolean {
@@ -82,7 +86,11 @@ export function funcIsContainChinese(text: unknown): boolean {
 }
 
 /** Opens a mailto: or tel: address with the system. */
-export function nativeLinking(url: string, ok?: () => void, fail?: (message: string) => void) {
+export function nativeLinking(
+  url: string,
+  ok?: () => void,
+  fail?: (message: string) => void,
+) {
   Linking.canOpenURL(url).then(
     can => {
       if (!can) {

@@ -1,7 +1,11 @@
 import I18n from '../localisation/I18n';
 import { AppConfig } from './AppConfig';
 import { IMPlanType, RoleType, RoleTypeDesc } from './RoleType';
-import { getContactShowName, getGroupMemberShowName, getRoleDesc } from './ShowName';
+import {
+  getContactShowName,
+  getGroupMemberShowName,
+  getRoleDesc,
+} from './ShowName';
 
 beforeAll(() => {
   I18n.locale = 'en';
@@ -68,7 +72,10 @@ test.each([
 
 describe('person names', () => {
   test.each([
-    [{ remarkname: 'Boss', fullname: 'Li', nickname: 'L', name: 'li01' }, 'Boss'],
+    [
+      { remarkname: 'Boss', fullname: 'Li', nickname: 'L', name: 'li01' },
+      'Boss',
+    ],
     [{ remarkname: 'null', fullname: 'Li' }, 'Li'],
     [{ remarkname: '', fullname: null, nickname: 'Lee', name: 'li01' }, 'Lee'],
     [{ name: 'li01' }, 'li01'],
@@ -82,9 +89,27 @@ describe('person names', () => {
   });
 
   test('anonymous group members never fall back to a real name', () => {
-    expect(getGroupMemberShowName({ showAnonymous: true, anonymous: 'Guest 3', fullname: 'Li' })).toBe('Guest 3');
-    expect(getGroupMemberShowName({ showAnonymous: true, fullname: 'Li', name: 'li01' })).toBe('');
-    expect(getGroupMemberShowName({ showAnonymous: false, anonymous: 'Guest 3', fullname: 'Li' })).toBe('Li');
+    expect(
+      getGroupMemberShowName({
+        showAnonymous: true,
+        anonymous: 'Guest 3',
+        fullname: 'Li',
+      }),
+    ).toBe('Guest 3');
+    expect(
+      getGroupMemberShowName({
+        showAnonymous: true,
+        fullname: 'Li',
+        name: 'li01',
+      }),
+    ).toBe('');
+    expect(
+      getGroupMemberShowName({
+        showAnonymous: false,
+        anonymous: 'Guest 3',
+        fullname: 'Li',
+      }),
+    ).toBe('Li');
     expect(getGroupMemberShowName(undefined)).toBe('');
   });
 });

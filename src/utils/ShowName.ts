@@ -20,13 +20,20 @@ export function getContactShowName(person?: PersonNames | null): string {
   if (!person || typeof person !== 'object') {
     return '';
   }
-  const names = [person.remarkname, person.fullname, person.nickname, person.name];
+  const names = [
+    person.remarkname,
+    person.fullname,
+    person.nickname,
+    person.name,
+  ];
   const shown = names.find(n => !stringIsEmpty(n));
   return shown === undefined ? '' : String(shown);
 }
 
 /** An anonymous member shows only the anonymous name, never a real one. */
-export function getGroupMemberShowName(member?: GroupMemberNames | null): string {
+export function getGroupMemberShowName(
+  member?: GroupMemberNames | null,
+): string {
   if (member && member.showAnonymous) {
     return stringIsEmpty(member.anonymous) ? '' : String(member.anonymous);
   }

@@ -74,12 +74,12 @@ test('text kinds', () => {
   expect(isAcsii('abc~\u007f')).toBe(true);
   expect(isAcsii('café')).toBe(false);
   expect(isAcsii(12)).toBe(false);
-  expect([isCharUpperCase('A'), isCharUpperCase('a'), isCharUpperCase('AB'), isCharUpperCase('Ä')]).toEqual([
-    true,
-    false,
-    false,
-    false,
-  ]);
+  expect([
+    isCharUpperCase('A'),
+    isCharUpperCase('a'),
+    isCharUpperCase('AB'),
+    isCharUpperCase('Ä'),
+  ]).toEqual([true, false, false, false]);
 });
 
 test.each([
@@ -111,9 +111,11 @@ test('HTML tags and emoticon images', () => {
   expect(delHtmlTag('<p>Hi <b>there</b></p>')).toBe('Hi there');
   expect(delHtmlTag('1 < 2')).toBe('1 < 2');
   const url = `${EMOTICON_IMAGE_URL_PREFIX}smile.png`;
-  expect(getHtmlImage(`hi <img src="https://other/x.png"><img src="${url}" width="20">`)).toBe(
-    `${url}" width="20">`,
-  );
+  expect(
+    getHtmlImage(
+      `hi <img src="https://other/x.png"><img src="${url}" width="20">`,
+    ),
+  ).toBe(`${url}" width="20">`);
   expect(getHtmlImage('<img src="https://other/x.png">')).toBe('');
   expect(getHtmlImage(undefined)).toBe('');
 });
@@ -197,12 +199,12 @@ describe('IPv4 shapes', () => {
     ['1.2.3', false, false, false, false],
     ['1.2.3.4 ', false, false, true, false],
   ])('%p', (text, v4, subnet, likeSubnet, strict) => {
-    expect([isValidIPv4(text), isValidIPv4Subnet(text), isLikeIPv4Subnet(text), validateIPFormatStrict(text)]).toEqual([
-      v4,
-      subnet,
-      likeSubnet,
-      strict,
-    ]);
+    expect([
+      isValidIPv4(text),
+      isValidIPv4Subnet(text),
+      isLikeIPv4Subnet(text),
+      validateIPFormatStrict(text),
+    ]).toEqual([v4, subnet, likeSubnet, strict]);
   });
 
   test('absent values are not addresses', () => {

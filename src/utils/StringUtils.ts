@@ -6,13 +6,16 @@ import I18n from '../localisation/I18n';
 /** Prefix of the emoticon-image server's picture addresses, as the chat HTML carries them. */
 export const EMOTICON_IMAGE_URL_PREFIX = 'https://emoticon.velto.app/';
 
-const isAbsent = (value: unknown): value is null | undefined => value === undefined || value === null;
+const isAbsent = (value: unknown): value is null | undefined =>
+  value === undefined || value === null;
 
 export function isString(value: unknown): value is string | String {
   return typeof value === 'string' || value instanceof String;
 }
 
-export function stringIsEmpty(value: unknown): value is null | undefined | '' | 'null' {
+export function stringIsEmpty(
+  value: unknown,
+): value is null | undefined | '' | 'null' {
   if (isAbsent(value)) {
     return true;
   }
@@ -24,7 +27,11 @@ export function stringHandleEmpty<T>(value: T): T | '' {
 }
 
 export function idIsEmpty(value: unknown): boolean {
-  return stringIsEmpty(value) || value === 0 || (isString(value) && String(value) === '0');
+  return (
+    stringIsEmpty(value) ||
+    value === 0 ||
+    (isString(value) && String(value) === '0')
+  );
 }
 
 export function safeString(text: unknown): string {
@@ -78,7 +85,9 @@ export function replaceWrap(text: unknown): string {
   if (stringIsEmpty(text)) {
     return '';
   }
-  return String(text).replace(/[\r\n]/g, ' ').trim();
+  return String(text)
+    .replace(/[\r\n]/g, ' ')
+    .trim();
 }
 
 export function filterSpecialSymbol<T>(text: T): T | string {
@@ -108,7 +117,11 @@ export function getHtmlImage(html: unknown): string {
   return piece ?? '';
 }
 
-export function getStrWidth(text: unknown, size: number, extra: number): number {
+export function getStrWidth(
+  text: unknown,
+  size: number,
+  extra: number,
+): number {
   let units = 0;
   for (const ch of asText(text)) {
     units += (ch.codePointAt(0) ?? 0) <= 128 ? 0.5 : 1;
@@ -198,7 +211,8 @@ const IP_STRICT = new RegExp(
   `^(?:${OCTET}(?:\\.${OCTET}){2}\\.\\*|${OCTET}(?:\\.${OCTET}){3}\\/(?:3[0-2]|[0-2]?\\d))$`,
 );
 
-const test = (re: RegExp, value: unknown) => isString(value) && re.test(String(value));
+const test = (re: RegExp, value: unknown) =>
+  isString(value) && re.test(String(value));
 
 export function isValidIPv4(text: unknown): boolean {
   return test(IPV4, text);

@@ -19,13 +19,17 @@ import {
 } from './ValidateUtils';
 
 test('numbers', () => {
-  expect([isInteger(3), isInteger(3.5), isInteger('3')]).toEqual([true, false, false]);
-  expect([inputNumberIsValid('12.5'), inputNumberIsValid(''), inputNumberIsValid(undefined), inputNumberIsValid('1x')]).toEqual([
+  expect([isInteger(3), isInteger(3.5), isInteger('3')]).toEqual([
     true,
     false,
     false,
-    false,
   ]);
+  expect([
+    inputNumberIsValid('12.5'),
+    inputNumberIsValid(''),
+    inputNumberIsValid(undefined),
+    inputNumberIsValid('1x'),
+  ]).toEqual([true, false, false, false]);
 });
 
 test.each([
@@ -98,12 +102,12 @@ test.each([
 });
 
 test('DNS and MAC', () => {
-  expect([isDNSValid('8.8.8.8'), isDNSValid('dns 114.114.114.114 x'), isDNSValid('8.8.8'), isDNSValid(null)]).toEqual([
-    true,
-    true,
-    false,
-    false,
-  ]);
+  expect([
+    isDNSValid('8.8.8.8'),
+    isDNSValid('dns 114.114.114.114 x'),
+    isDNSValid('8.8.8'),
+    isDNSValid(null),
+  ]).toEqual([true, true, false, false]);
   expect(checkMacAddressIsLegal('aa:BB:cc:dd:ee:ff')).toBe(true);
   expect(checkMacAddressIsLegal('aabbccddeeff')).toBe(true);
   expect(checkMacAddressIsLegal('aa-bb-cc-dd-ee-ff')).toBe(false);
@@ -159,21 +163,25 @@ test('serial numbers, phones, user names and passwords', () => {
   expect(isValidSN('12345A7890123456')).toBe(true);
   expect(isValidSN('AB1234567890123X')).toBe(false);
   expect(isValidSN(undefined)).toBe(false);
-  expect([isPhoneNumber('13800138000'), isPhoneNumber('23800138000'), isPhoneNumber('1380013800')]).toEqual([
-    true,
-    false,
-    false,
-  ]);
-  expect([usernameIsValid('a.b-c_d@e'), usernameIsValid(''), usernameIsValid('a b'), usernameIsValid(undefined)]).toEqual([
-    true,
-    false,
-    false,
-    false,
-  ]);
-  expect([passwordIsValid('Abc123'), passwordIsValid('abc!'), passwordIsValid(null)]).toEqual([true, false, false]);
-  expect([wlanPasswordIsValid('abcd1234'), wlanPasswordIsValid('abc1234'), wlanPasswordIsValid('a'.repeat(129))]).toEqual([
-    true,
-    false,
-    false,
-  ]);
+  expect([
+    isPhoneNumber('13800138000'),
+    isPhoneNumber('23800138000'),
+    isPhoneNumber('1380013800'),
+  ]).toEqual([true, false, false]);
+  expect([
+    usernameIsValid('a.b-c_d@e'),
+    usernameIsValid(''),
+    usernameIsValid('a b'),
+    usernameIsValid(undefined),
+  ]).toEqual([true, false, false, false]);
+  expect([
+    passwordIsValid('Abc123'),
+    passwordIsValid('abc!'),
+    passwordIsValid(null),
+  ]).toEqual([true, false, false]);
+  expect([
+    wlanPasswordIsValid('abcd1234'),
+    wlanPasswordIsValid('abc1234'),
+    wlanPasswordIsValid('a'.repeat(129)),
+  ]).toEqual([true, false, false]);
 });

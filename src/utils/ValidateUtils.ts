@@ -81,7 +81,11 @@ function networkOf(address: string, maskParts: number[]): string | undefined {
   return parts.map((p, i) => p & maskParts[i]).join('.');
 }
 
-export function gatewayIsValid(ip: unknown, mask: unknown, gateway: unknown): boolean {
+export function gatewayIsValid(
+  ip: unknown,
+  mask: unknown,
+  gateway: unknown,
+): boolean {
   if (!isText(ip) || !isText(mask) || !isText(gateway)) {
     return false;
   }
@@ -102,7 +106,10 @@ export function isDNSValid(text: unknown): boolean {
 }
 
 export function checkMacAddressIsLegal(text: unknown): boolean {
-  return matches(/^(?:[0-9a-fA-F]{2}:){5}[0-9a-fA-F]{2}$|^[0-9a-fA-F]{12}$/, text);
+  return matches(
+    /^(?:[0-9a-fA-F]{2}:){5}[0-9a-fA-F]{2}$|^[0-9a-fA-F]{12}$/,
+    text,
+  );
 }
 
 /** Puts a colon after every two characters, unless the text has colons already. */
@@ -114,7 +121,10 @@ export function formatMac<T>(mac: T): T | string {
 }
 
 export function isEmail(text: unknown): boolean {
-  return matches(/^\w+(?:[-.]\w+)*@[A-Za-z0-9]+(?:[.-][A-Za-z0-9]+)*\.[A-Za-z0-9]+$/, text);
+  return matches(
+    /^\w+(?:[-.]\w+)*@[A-Za-z0-9]+(?:[.-][A-Za-z0-9]+)*\.[A-Za-z0-9]+$/,
+    text,
+  );
 }
 
 export function isPhoneNumber(text: unknown): boolean {
@@ -191,7 +201,12 @@ export function urlIsValid(text: unknown): boolean {
 }
 
 export function isValidSN(text: unknown): boolean {
-  return isText(text) && text.length === 16 && /[A-Za-z]/.test(text.slice(0, 6)) && /^\d{10}$/.test(text.slice(6));
+  return (
+    isText(text) &&
+    text.length === 16 &&
+    /[A-Za-z]/.test(text.slice(0, 6)) &&
+    /^\d{10}$/.test(text.slice(6))
+  );
 }
 
 export function usernameIsValid(text: unknown): boolean {

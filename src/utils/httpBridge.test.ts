@@ -10,10 +10,17 @@ beforeAll(async () => {
   hostState.token = cloud.issueToken(cloud.users[0]);
   hostState.lastLoginOrgId = 'org-1';
   cloud.collection('/orvik/v2/test/items', 'items', {
-    seed: () => Array.from({ length: 25 }, (_, i) => ({ id: `i${i}`, name: i % 2 ? 'odd' : 'even' })),
+    seed: () =>
+      Array.from({ length: 25 }, (_, i) => ({
+        id: `i${i}`,
+        name: i % 2 ? 'odd' : 'even',
+      })),
     filter: (x: any, q: any) => !q.name || x.name === q.name,
   });
-  cloud.route('POST', '/orvik/v2/test/fail', () => ({ status: 400, body: { code: '110545', message: 'Busy' } }));
+  cloud.route('POST', '/orvik/v2/test/fail', () => ({
+    status: 400,
+    body: { code: '110545', message: 'Busy' },
+  }));
 });
 afterAll(() => cloud.close());
 beforeEach(() => {
@@ -21,7 +28,9 @@ beforeEach(() => {
   cloud.clearRequests();
 });
 
-function call<T>(fn: (ok: (r: T) => void, fail: (...m: any[]) => void) => void) {
+function call<T>(
+  fn: (ok: (r: T) => void, fail: (...m: any[]) => void) => void,
+) {
   return new Promise<{ ok?: T; fail?: any[] }>(resolve =>
     fn(
       r => resolve({ ok: r }),
@@ -37,32 +46,59 @@ describe('answers of the host', () => {
   ])('paged list with %s: total header and payload', async (_name, android) => {
     hostState.androidHeaders = android;
     const r = await call<any>((ok, fail) =>
-      bridge.getUriHeaderFields('/orvik/v2/test/items', bridge.pageHeaders(2, 10), ok, fail),
+      bridge.getUriHeaderFields(
+        '/orvik/v2/test/items',
+        bridge.pageHeaders(2, 10),
+        ok,
+        fail,
+      ),
     );
     expect(bridge.headerValue(r.ok.header, 'X-Total-Count')).toBe('25');
     expect(Array.isArray(r.ok.header['X-Total-Count'])).toBe(android);
     expect(r.ok.response.lists.map((x: any) => x.id)[0]).toBe('i10');
     const sent = cloud.requestsTo('GET', '/orvik/v2/test/items')[0];
-    expect(sent.headers).toMatchObject({ 'X-Page-Num': '2', 'X-Page-Size': '10', 'X-Login-Org-ID': 'org-1' });
+    expect(sent.headers).toMatchObject({
+      'X-Page-Num': '2',
+      'X-Page-Size': '10',
+      'X-Login-Org-ID': 'org-1',
+    });
     expect(sent.headers['X-Auth-Token']).toBe(hostState.token);
   });
 
   test('caller organisation headers replace the stored ones', async () => {
-    await call(
-      (ok, fail) => bridge.getUri('/orvik/v2/test/items', bridge.orgHeaders('org-9'), ok, fail),
+    await call((ok, fail) =>
+      bridge.getUri(
+        '/orvik/v2/test/items',
+        bridge.orgHeaders('org-9'),
+        ok,
+        fail,
+      ),
     );
-    expect(cloud.requests[0].headers).toMatchObject({ 'X-Switch-Org-ID': 'org-9', 'X-Login-Org-ID': 'org-9' });
+    expect(cloud.requests[0].headers).toMatchObject({
+      'X-Switch-Org-ID': 'org-9',
+      'X-Login-Org-ID': 'org-9',
+    });
   });
 
   test('an empty query sends the bare path; a plain and a wholly encoded query select the same records', async () => {
-    await call((ok, fail) => bridge.getUri(bridge.withQuery('/orvik/v2/test/items', ''), {}, ok, fail));
+    await call((ok, fail) =>
+      bridge.getUri(bridge.withQuery('/orvik/v2/test/items', ''), {}, ok, fail),
+    );
     expect(cloud.requests[0].search).toBe('');
     const plain = await call<any>((ok, fail) =>
-      bridge.getUri(bridge.withQuery('/orvik/v2/test/items', 'name=odd'), bridge.pageHeaders(1, 100), ok, fail),
+      bridge.getUri(
+        bridge.withQuery('/orvik/v2/test/items', 'name=odd'),
+        bridge.pageHeaders(1, 100),
+        ok,
+        fail,
+      ),
     );
     const encoded = await call<any>((ok, fail) =>
       bridge.getUri(
-        bridge.withQuery('/orvik/v2/test/items', encodeURIComponent('name=odd')),
+        bridge.withQuery(
+          '/orvik/v2/test/items',
+          encodeURIComponent('name=odd'),
+        ),
         bridge.pageHeaders(1, 100),
         ok,
         fail,
@@ -75,7 +111,9 @@ describe('answers of the host', () => {
   test('query values and path ids are encoded', async () => {
     const q = bridge.queryString({ name: 'a&b=c', skip: undefined, n: 3 });
     expect(q).toBe('name=a%26b%3Dc&n=3');
-    expect(bridge.idPath('/orvik/v2/ci', '../x?y', 'z')).toBe('/orvik/v2/ci/..%2Fx%3Fy/z');
+    expect(bridge.idPath('/orvik/v2/ci', '../x?y', 'z')).toBe(
+      '/orvik/v2/ci/..%2Fx%3Fy/z',
+    );
     expect(bridge.idPath('/orvik/v2/ci', '')).toBeUndefined();
     expect(bridge.idPath('/orvik/v2/ci', undefined)).toBeUndefined();
     expect(bridge.idPath('/orvik/v2/ci', 0)).toBe('/orvik/v2/ci/0');
@@ -84,16 +122,22 @@ describe('answers of the host', () => {
 
 describe('failures', () => {
   test('a server failure hands its message; the error-code variant hands its code', async () => {
-    const plain = await call((ok, fail) => bridge.postUri('/orvik/v2/test/fail', {}, {}, ok, fail));
+    const plain = await call((ok, fail) =>
+      bridge.postUri('/orvik/v2/test/fail', {}, {}, ok, fail),
+    );
     expect(plain.fail).toEqual(['Busy']);
-    const coded = await call((ok, fail) => bridge.postUriErrorCode('/orvik/v2/test/fail', {}, {}, ok, fail));
+    const coded = await call((ok, fail) =>
+      bridge.postUriErrorCode('/orvik/v2/test/fail', {}, {}, ok, fail),
+    );
     expect(coded.fail).toEqual(['Busy', '110545']);
   });
 
   test('a failure without a code reads "-1", never a server result', async () => {
     const saved = hostState.domain;
     hostState.domain = 'http://127.0.0.1:9';
-    const r = await call((ok, fail) => bridge.postUriErrorCode('/orvik/v2/x', {}, {}, ok, fail));
+    const r = await call((ok, fail) =>
+      bridge.postUriErrorCode('/orvik/v2/x', {}, {}, ok, fail),
+    );
     hostState.domain = saved;
     expect(r.fail?.[1]).toBe('-1');
   });
@@ -136,7 +180,9 @@ describe('failures', () => {
   test('a missing header reads as absent', () => {
     expect(bridge.headerValue({}, 'X-Temp-Token')).toBeUndefined();
     expect(bridge.headerValue(undefined, 'X-Temp-Token')).toBeUndefined();
-    expect(bridge.headerValue({ 'x-temp-token': ['t1'] }, 'X-Temp-Token')).toBe('t1');
+    expect(bridge.headerValue({ 'x-temp-token': ['t1'] }, 'X-Temp-Token')).toBe(
+      't1',
+    );
   });
 });
 
@@ -144,13 +190,19 @@ describe('writes and context', () => {
   test('PUT resolves with the parsed payload; PATCH sends an empty header object', async () => {
     cloud.route('PUT', '/orvik/v2/test/box', () => ({ body: { uuid: 'u-1' } }));
     cloud.route('PATCH', '/orvik/v2/test/box', () => ({ body: {} }));
-    const put = await call<any>((ok, fail) => bridge.putUri('/orvik/v2/test/box', {}, { a: 1 }, ok, fail));
+    const put = await call<any>((ok, fail) =>
+      bridge.putUri('/orvik/v2/test/box', {}, { a: 1 }, ok, fail),
+    );
     expect(put.ok.uuid).toBe('u-1');
     const spy = jest.spyOn(NativeModules.NativeNetworking, 'patchUri');
-    await call((ok, fail) => bridge.patchUri('/orvik/v2/test/box', { a: 1 }, ok, fail));
+    await call((ok, fail) =>
+      bridge.patchUri('/orvik/v2/test/box', { a: 1 }, ok, fail),
+    );
     expect(spy).toHaveBeenCalledWith('/orvik/v2/test/box', {}, '{"a":1}');
     spy.mockRestore();
-    expect(cloud.requestsTo('PATCH', '/orvik/v2/test/box')[0].body).toEqual({ a: 1 });
+    expect(cloud.requestsTo('PATCH', '/orvik/v2/test/box')[0].body).toEqual({
+      a: 1,
+    });
   });
 
   test('stored organisation ids round-trip through the host', async () => {
@@ -163,9 +215,15 @@ describe('writes and context', () => {
   });
 
   test('only the server origin counts as the server', () => {
-    expect(bridge.isServerOrigin('https://s.example/a?b', 'https://s.example')).toBe(true);
-    expect(bridge.isServerOrigin('https://s.example.evil/a', 'https://s.example')).toBe(false);
-    expect(bridge.isServerOrigin('http://s.example/a', 'https://s.example')).toBe(false);
+    expect(
+      bridge.isServerOrigin('https://s.example/a?b', 'https://s.example'),
+    ).toBe(true);
+    expect(
+      bridge.isServerOrigin('https://s.example.evil/a', 'https://s.example'),
+    ).toBe(false);
+    expect(
+      bridge.isServerOrigin('http://s.example/a', 'https://s.example'),
+    ).toBe(false);
     expect(bridge.isServerOrigin('not a url', 'https://s.example')).toBe(false);
   });
 });

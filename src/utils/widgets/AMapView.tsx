@@ -19,12 +19,19 @@ export interface MapViewProps {
 }
 
 // Draws no map: the area is kept for a provider's map view.
-export class AMapView extends React.Component<MapViewProps, { markActive: boolean }> {
+export class AMapView extends React.Component<
+  MapViewProps,
+  { markActive: boolean }
+> {
   state = { markActive: true };
 
   locationChanged = (position: { latitude: number; longitude: number }) => {
     const c = this.props.coordinate;
-    if (c && c.latitude === position.latitude && c.longitude === position.longitude) {
+    if (
+      c &&
+      c.latitude === position.latitude &&
+      c.longitude === position.longitude
+    ) {
       return;
     }
     const next = { latitude: position.latitude, longitude: position.longitude };

@@ -11,7 +11,9 @@ describe('ActionList rows', () => {
     draws[item.id] = (draws[item.id] ?? 0) + 1;
     return <Text>{`host ${item.id}`}</Text>;
   };
-  const sections = (n: number): ListSection[] => [{ title: '', data: rows.slice(0, n), renderItem: drawRow }];
+  const sections = (n: number): ListSection[] => [
+    { title: '', data: rows.slice(0, n), renderItem: drawRow },
+  ];
   const actions = () => [{ icon: 'del', title: 'Delete', action: () => {} }];
 
   beforeEach(() => {
@@ -21,7 +23,13 @@ describe('ActionList rows', () => {
 
   it('does not redraw the rows already shown when a page is appended', () => {
     const list = (n: number, pageNum: number) => (
-      <ActionList disableSearch dataSource={sections(n)} pageNum={pageNum} loadDataFun={() => {}} getCellActions={actions} />
+      <ActionList
+        disableSearch
+        dataSource={sections(n)}
+        pageNum={pageNum}
+        loadDataFun={() => {}}
+        getCellActions={actions}
+      />
     );
     const view = render(list(20, 1));
     const before = draws[0];

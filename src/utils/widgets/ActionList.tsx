@@ -2,7 +2,13 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import NvColor from './NvColor';
 import { IconImage } from './IconFont';
-import { RefreshList, Line, type ListRenderInfo, type ListSection, type RefreshListProps } from './RefreshList';
+import {
+  RefreshList,
+  Line,
+  type ListRenderInfo,
+  type ListSection,
+  type RefreshListProps,
+} from './RefreshList';
 import { NvCheckBox } from './NvCheckBox';
 import { SearchFilter, type SearchFilterProps } from './SearchFilter';
 import { selectedPerSection, setEditOnSections } from './BasicSelectList';
@@ -22,22 +28,39 @@ export interface ActionCellProps {
   onMenuClick?: (data: ListRenderInfo) => void;
 }
 
-export function ActionCell({ data, children, cellOnPress, getCellActions, actionsOpen, onMenuClick }: ActionCellProps) {
+export function ActionCell({
+  data,
+  children,
+  cellOnPress,
+  getCellActions,
+  actionsOpen,
+  onMenuClick,
+}: ActionCellProps) {
   const row = data.item;
   const isEdit = !!row.isEdit;
   const actions = getCellActions ? getCellActions(row) : [];
   return (
     <View style={styles.card}>
       <View style={styles.cardRow}>
-        <TouchableOpacity style={styles.content} onPress={() => cellOnPress?.(row)} testID="action-cell">
+        <TouchableOpacity
+          style={styles.content}
+          onPress={() => cellOnPress?.(row)}
+          testID="action-cell">
           {children?.(data)}
         </TouchableOpacity>
         {isEdit ? (
           <View style={styles.side}>
-            <NvCheckBox size={20} defaultValue={!!row.isSelect} onCheckBoxPress={() => cellOnPress?.(row)} />
+            <NvCheckBox
+              size={20}
+              defaultValue={!!row.isSelect}
+              onCheckBoxPress={() => cellOnPress?.(row)}
+            />
           </View>
         ) : getCellActions ? (
-          <TouchableOpacity style={styles.side} onPress={() => onMenuClick?.(data)} testID="action-cell-menu">
+          <TouchableOpacity
+            style={styles.side}
+            onPress={() => onMenuClick?.(data)}
+            testID="action-cell-menu">
             <IconImage icon="menu" iconFontSize={20} width={40} height={40} />
           </TouchableOpacity>
         ) : null}
@@ -45,8 +68,17 @@ export function ActionCell({ data, children, cellOnPress, getCellActions, action
       {actionsOpen && !isEdit && actions.length > 0 ? (
         <View style={styles.actionBar} testID="action-bar">
           {actions.map((a, i) => (
-            <TouchableOpacity key={i} style={styles.actionItem} onPress={() => a.action(row)}>
-              <IconImage icon={a.icon} iconFontSize={16} width={28} height={20} iconColor={NvColor.colorBlue} />
+            <TouchableOpacity
+              key={i}
+              style={styles.actionItem}
+              onPress={() => a.action(row)}>
+              <IconImage
+                icon={a.icon}
+                iconFontSize={16}
+                width={28}
+                height={20}
+                iconColor={NvColor.colorBlue}
+              />
               <Text style={styles.actionTitle} numberOfLines={1}>
                 {a.title}
               </Text>
@@ -72,15 +104,20 @@ interface ActionCardProps {
 const drawContent = (d: ListRenderInfo) => d.section.renderCell?.(d);
 
 const ActionCard = React.memo(
-  function ActionCardView({ info, getCellActions, cellOnPress, onMenuClick, actionsOpen }: ActionCardProps) {
+  function ActionCardView({
+    info,
+    getCellActions,
+    cellOnPress,
+    onMenuClick,
+    actionsOpen,
+  }: ActionCardProps) {
     return (
       <ActionCell
         data={info}
         getCellActions={getCellActions}
         actionsOpen={actionsOpen}
         cellOnPress={cellOnPress}
-        onMenuClick={onMenuClick}
-      >
+        onMenuClick={onMenuClick}>
         {drawContent}
       </ActionCell>
     );
@@ -98,20 +135,19 @@ const ActionCard = React.memo(
     a.isSelect === b.isSelect,
 );
 
-export interface ActionListProps
-  extends Pick<
-    RefreshListProps,
-    | 'pageNum'
-    | 'pageSize'
-    | 'loadDataFun'
-    | 'refreshing'
-    | 'onRef'
-    | 'renderSectionHeader'
-    | 'disableLoadMore'
-    | 'disablePullRefresh'
-    | 'separator'
-    | 'total'
-  > {
+export interface ActionListProps extends Pick<
+  RefreshListProps,
+  | 'pageNum'
+  | 'pageSize'
+  | 'loadDataFun'
+  | 'refreshing'
+  | 'onRef'
+  | 'renderSectionHeader'
+  | 'disableLoadMore'
+  | 'disablePullRefresh'
+  | 'separator'
+  | 'total'
+> {
   dataSource: ListSection[];
   renderHeader?: RefreshListProps['headerView'];
   navigation?: any;
@@ -126,7 +162,10 @@ export interface ActionListProps
 }
 
 /** Opens the pressed row's action bar (or closes it) and closes every other. */
-export function toggleRowActions(sections: ListSection[], pressed: ListRenderInfo) {
+export function toggleRowActions(
+  sections: ListSection[],
+  pressed: ListRenderInfo,
+) {
   if (sections.length === 0) {
     return;
   }
@@ -140,7 +179,10 @@ export function toggleRowActions(sections: ListSection[], pressed: ListRenderInf
   pressed.item.actionsOpen = !pressed.item.actionsOpen;
 }
 
-export class ActionList extends React.Component<ActionListProps, { isEdit: boolean }> {
+export class ActionList extends React.Component<
+  ActionListProps,
+  { isEdit: boolean }
+> {
   state = { isEdit: false };
   private list: RefreshList | undefined;
 
@@ -167,7 +209,10 @@ export class ActionList extends React.Component<ActionListProps, { isEdit: boole
     const sections = this.props.dataSource ?? [];
     toggleRowActions(sections, info);
     if (sections.length > 0) {
-      this.list?.scrollToLocation({ section: info.section.sectionIndex ?? 0, index: info.index });
+      this.list?.scrollToLocation({
+        section: info.section.sectionIndex ?? 0,
+        index: info.index,
+      });
     }
     this.props.actionChanged?.();
   };
@@ -202,7 +247,11 @@ export class ActionList extends React.Component<ActionListProps, { isEdit: boole
     const p = this.props;
     return (
       <View style={styles.column}>
-        {p.disableSearch ? <View style={{ height: 12 }} /> : <SearchFilter navigation={p.navigation} {...p.searchFilter!} />}
+        {p.disableSearch ? (
+          <View style={{ height: 12 }} />
+        ) : (
+          <SearchFilter navigation={p.navigation} {...p.searchFilter!} />
+        )}
         <View style={styles.fill}>
           <RefreshList
             dataSource={this.prepareSections()}

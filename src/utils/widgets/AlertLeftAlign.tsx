@@ -1,5 +1,14 @@
 import React from 'react';
-import { Animated, Dimensions, Modal, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  Animated,
+  Dimensions,
+  Modal,
+  Platform,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 import NvColor from './NvColor';
 import SizeConfiguration from './SizeConfiguration';
 
@@ -8,15 +17,24 @@ export interface AlertLeftAlignButton {
   onPress?: () => void;
 }
 
-type ShowFunction = (title: string, message: string, buttons?: AlertLeftAlignButton[]) => void;
+type ShowFunction = (
+  title: string,
+  message: string,
+  buttons?: AlertLeftAlignButton[],
+) => void;
 
 // The show function of the mounted container; empty while none is mounted.
 let registered: ShowFunction | undefined;
 
-const MISSING_CONTAINER = '\u26A0\uFE0F AlertLeftAlignContainer 未挂载，请在 App 顶层添加它';
+const MISSING_CONTAINER =
+  '\u26A0\uFE0F AlertLeftAlignContainer 未挂载，请在 App 顶层添加它';
 
 export class AlertLeftAlign {
-  static show(title: string, message: string, buttons?: AlertLeftAlignButton[]) {
+  static show(
+    title: string,
+    message: string,
+    buttons?: AlertLeftAlignButton[],
+  ) {
     if (registered) {
       registered(title, message, buttons);
     } else {
@@ -55,11 +73,19 @@ export class AlertLeftAlignContainer extends React.Component<object, State> {
     // Without a button the alert could not be closed by a touch.
     const list = buttons && buttons.length > 0 ? buttons : [{ text: '确定' }];
     this.setState({ title, message, buttons: list, visible: true });
-    Animated.timing(this.opacity, { toValue: 1, duration: 200, useNativeDriver: nativeDriver }).start();
+    Animated.timing(this.opacity, {
+      toValue: 1,
+      duration: 200,
+      useNativeDriver: nativeDriver,
+    }).start();
   };
 
   close = (action?: () => void) => {
-    Animated.timing(this.opacity, { toValue: 0, duration: 150, useNativeDriver: nativeDriver }).start(() => {
+    Animated.timing(this.opacity, {
+      toValue: 0,
+      duration: 150,
+      useNativeDriver: nativeDriver,
+    }).start(() => {
       this.setState({ visible: false }, () => action?.());
     });
   };
@@ -67,13 +93,25 @@ export class AlertLeftAlignContainer extends React.Component<object, State> {
   render() {
     const { visible, title, message, buttons } = this.state;
     if (!visible) {
-      return <View testID="alert-left-align-host" pointerEvents="none" style={styles.host} />;
+      return (
+        <View
+          testID="alert-left-align-host"
+          pointerEvents="none"
+          style={styles.host}
+        />
+      );
     }
     return (
-      <Modal transparent visible animationType="none" onRequestClose={() => this.close()}>
+      <Modal
+        transparent
+        visible
+        animationType="none"
+        onRequestClose={() => this.close()}>
         <View style={styles.backdrop} testID="alert-left-align">
           <Animated.View style={[styles.box, { opacity: this.opacity }]}>
-            {typeof title === 'string' && title !== '' ? <Text style={styles.title}>{title}</Text> : null}
+            {typeof title === 'string' && title !== '' ? (
+              <Text style={styles.title}>{title}</Text>
+            ) : null}
             <Text style={styles.message}>{message}</Text>
             <View style={styles.buttons}>
               {buttons.map((b, i) => (
@@ -81,8 +119,7 @@ export class AlertLeftAlignContainer extends React.Component<object, State> {
                   key={i}
                   testID={`alert-left-align-button-${i}`}
                   style={styles.button}
-                  onPress={() => this.close(b.onPress)}
-                >
+                  onPress={() => this.close(b.onPress)}>
                   <Text style={styles.buttonText}>{b.text}</Text>
                 </TouchableOpacity>
               ))}
@@ -96,8 +133,19 @@ export class AlertLeftAlignContainer extends React.Component<object, State> {
 
 const styles = StyleSheet.create({
   host: { width: 0, height: 0 },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
-  box: { width: boxWidth, maxWidth: '80%', backgroundColor: NvColor.colorWhite, borderRadius: 10, padding: 18 },
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: {
+    width: boxWidth,
+    maxWidth: '80%',
+    backgroundColor: NvColor.colorWhite,
+    borderRadius: 10,
+    padding: 18,
+  },
   title: {
     textAlign: 'left',
     fontWeight: '600',
@@ -105,10 +153,18 @@ const styles = StyleSheet.create({
     color: NvColor.colorTitle,
     marginBottom: 10,
   },
-  message: { textAlign: 'left', fontSize: SizeConfiguration.normalSize, color: NvColor.colorImportant, lineHeight: 20 },
+  message: {
+    textAlign: 'left',
+    fontSize: SizeConfiguration.normalSize,
+    color: NvColor.colorImportant,
+    lineHeight: 20,
+  },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
   button: { paddingHorizontal: 12, paddingVertical: 8 },
-  buttonText: { fontSize: SizeConfiguration.titleSize, color: NvColor.colorBluePrimary },
+  buttonText: {
+    fontSize: SizeConfiguration.titleSize,
+    color: NvColor.colorBluePrimary,
+  },
 });
 
 export default AlertLeftAlignContainer;

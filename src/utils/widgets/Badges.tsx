@@ -1,5 +1,12 @@
 import React from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 import { ICON_FONT_FAMILY, iconFont } from './IconFont';
 
 const BADGE_RED = '#ff3e3e';
@@ -16,10 +23,22 @@ export interface TabbarImageProps {
   collapsable?: boolean;
 }
 
-export function TabbarImage({ tabBarImage, badge, onRef, collapsable }: TabbarImageProps) {
+export function TabbarImage({
+  tabBarImage,
+  badge,
+  onRef,
+  collapsable,
+}: TabbarImageProps) {
   return (
-    <View ref={onRef ?? (() => {})} collapsable={collapsable} style={styles.tab}>
-      <Image source={tabBarImage} style={styles.tabImage} resizeMode="contain" />
+    <View
+      ref={onRef ?? (() => {})}
+      collapsable={collapsable}
+      style={styles.tab}>
+      <Image
+        source={tabBarImage}
+        style={styles.tabImage}
+        resizeMode="contain"
+      />
       {badge ? (
         <View style={styles.tabBadge} testID="tab-badge">
           <Text style={styles.badgeText}>{tabBadgeText(badge)}</Text>
@@ -60,15 +79,21 @@ export function ImageWithBadgeButton({
       testID={testID}
       disabled={disable}
       onPress={onclick}
-      style={[styles.button, { width, height }]}
-    >
+      style={[styles.button, { width, height }]}>
       <Text
         allowFontScaling={false}
-        style={{ fontFamily: ICON_FONT_FAMILY, fontSize: iconSize, lineHeight: iconSize, color: iconColor, textAlign: 'center' }}
-      >
+        style={{
+          fontFamily: ICON_FONT_FAMILY,
+          fontSize: iconSize,
+          lineHeight: iconSize,
+          color: iconColor,
+          textAlign: 'center',
+        }}>
         {iconFont(icon)}
       </Text>
-      {hasBadge && badgeWithoutNumber ? <View style={styles.dot} testID="badge-dot" /> : null}
+      {hasBadge && badgeWithoutNumber ? (
+        <View style={styles.dot} testID="badge-dot" />
+      ) : null}
       {hasBadge && !badgeWithoutNumber ? (
         <View style={styles.inlineBadge} testID="badge-count">
           <Text style={styles.badgeText}>{String(badge)}</Text>
@@ -94,7 +119,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   badgeText: { color: '#fff', fontSize: 10, fontWeight: '600' },
-  button: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   dot: {
     position: 'absolute',
     top: 6,

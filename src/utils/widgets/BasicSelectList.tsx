@@ -2,13 +2,21 @@ import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import I18n from '../../localisation/I18n';
 import NvColor from './NvColor';
-import { RefreshList, Line, type RefreshListProps, type ListSection } from './RefreshList';
+import {
+  RefreshList,
+  Line,
+  type RefreshListProps,
+  type ListSection,
+} from './RefreshList';
 import { NvSwipeout, type SwipeAction } from './NvSwipeout';
 import { NvCheckBox } from './NvCheckBox';
 
 // Edit mode and picks live on the screen's own rows, changed in place.
 
-export function setEditOnSections(sections: ListSection[] | undefined, isEdit: boolean) {
+export function setEditOnSections(
+  sections: ListSection[] | undefined,
+  isEdit: boolean,
+) {
   for (const section of sections ?? []) {
     for (const item of section.data) {
       if (!isEdit) {
@@ -19,8 +27,12 @@ export function setEditOnSections(sections: ListSection[] | undefined, isEdit: b
   }
 }
 
-export function selectedPerSection(sections: ListSection[] | undefined): any[][] {
-  return (sections ?? []).map(section => section.data.filter(item => item.isSelect === true));
+export function selectedPerSection(
+  sections: ListSection[] | undefined,
+): any[][] {
+  return (sections ?? []).map(section =>
+    section.data.filter(item => item.isSelect === true),
+  );
 }
 
 type PassedListProps = Omit<RefreshListProps, 'bounces' | 'empty'>;
@@ -30,7 +42,10 @@ export interface BasicSelectListProps extends PassedListProps {
   onBasicSelectRef?: (ref: BasicSelectList | undefined) => void;
 }
 
-export class BasicSelectList extends React.Component<BasicSelectListProps, { isEdit: boolean }> {
+export class BasicSelectList extends React.Component<
+  BasicSelectListProps,
+  { isEdit: boolean }
+> {
   state = { isEdit: false };
 
   componentDidMount() {
@@ -54,7 +69,9 @@ export class BasicSelectList extends React.Component<BasicSelectListProps, { isE
 
   render() {
     const { bottomView, ...listProps } = this.props;
-    const passed = { ...listProps } as RefreshListProps & { onBasicSelectRef?: unknown };
+    const passed = { ...listProps } as RefreshListProps & {
+      onBasicSelectRef?: unknown;
+    };
     delete passed.onBasicSelectRef;
     delete passed.bounces;
     delete passed.empty;
@@ -90,41 +107,75 @@ export interface BasicSelectListCellProps {
 
 /** The row info of renderItem carries the item in `item`; a bare record is the item itself. */
 export function cellItem(itemObj: any): any {
-  if (itemObj && typeof itemObj === 'object' && 'item' in itemObj && 'index' in itemObj) {
+  if (
+    itemObj &&
+    typeof itemObj === 'object' &&
+    'item' in itemObj &&
+    'index' in itemObj
+  ) {
     return itemObj.item ?? {};
   }
   return itemObj ?? {};
 }
 
-export function defaultSwipeActions(p: BasicSelectListCellProps): SwipeAction[] {
+export function defaultSwipeActions(
+  p: BasicSelectListCellProps,
+): SwipeAction[] {
   if (p.swipeoutBtns) {
     return p.swipeoutBtns;
   }
   const actions: SwipeAction[] = [];
   if (!p.hiddenEdit) {
-    actions.push({ text: I18n.t('edit'), type: 'primary', onPress: p.onPressEdit });
+    actions.push({
+      text: I18n.t('edit'),
+      type: 'primary',
+      onPress: p.onPressEdit,
+    });
   }
   if (!p.hiddenDelete) {
-    actions.push({ text: I18n.t('delete'), type: 'delete', onPress: p.onPressDelete });
+    actions.push({
+      text: I18n.t('delete'),
+      type: 'delete',
+      onPress: p.onPressDelete,
+    });
   }
   return actions;
 }
 
 export class BasicSelectListCell extends React.Component<BasicSelectListCellProps> {
   render() {
-    const { itemView, onPress, disabled, activeOpacity = 0.5, testID } = this.props;
+    const {
+      itemView,
+      onPress,
+      disabled,
+      activeOpacity = 0.5,
+      testID,
+    } = this.props;
     const item = cellItem(this.props.itemObj);
     const isEdit = !!item.isEdit;
     return (
-      <NvSwipeout right={defaultSwipeActions(this.props)} disabled={isEdit || disabled === true} testID={testID}>
+      <NvSwipeout
+        right={defaultSwipeActions(this.props)}
+        disabled={isEdit || disabled === true}
+        testID={testID}>
         <TouchableOpacity
           activeOpacity={activeOpacity}
           onPress={onPress}
-          style={[styles.cell, { backgroundColor: disabled ? NvColor.colorBackground : NvColor.colorWhite }]}
-        >
+          style={[
+            styles.cell,
+            {
+              backgroundColor: disabled
+                ? NvColor.colorBackground
+                : NvColor.colorWhite,
+            },
+          ]}>
           {isEdit ? (
             <View style={styles.check}>
-              <NvCheckBox size={20} defaultValue={!!item.isSelect} onCheckBoxPress={onPress} />
+              <NvCheckBox
+                size={20}
+                defaultValue={!!item.isSelect}
+                onCheckBoxPress={onPress}
+              />
             </View>
           ) : null}
           <View style={styles.fill}>{itemView}</View>

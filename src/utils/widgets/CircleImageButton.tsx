@@ -44,12 +44,15 @@ export function CircleImageButton({
         borderWidth: 1,
         alignItems: 'center',
         justifyContent: 'center',
-      }}
-    >
+      }}>
       <Text
         allowFontScaling={false}
-        style={{ fontFamily: ICON_FONT_FAMILY, fontSize: iconSize, lineHeight: iconSize, color: iconColor }}
-      >
+        style={{
+          fontFamily: ICON_FONT_FAMILY,
+          fontSize: iconSize,
+          lineHeight: iconSize,
+          color: iconColor,
+        }}>
         {iconFont(icon)}
       </Text>
     </TouchableOpacity>

@@ -12,7 +12,13 @@ export interface DatePickerBodyProps {
 }
 
 // The platform's own picker inside the kit's modal card.
-export function DatePickerBody({ value, mode, onChange, onDismiss, ...rest }: DatePickerBodyProps) {
+export function DatePickerBody({
+  value,
+  mode,
+  onChange,
+  onDismiss,
+  ...rest
+}: DatePickerBodyProps) {
   const locale = currentLocale();
   return (
     <DateTimePicker

@@ -11,11 +11,21 @@ export interface DatePickerBodyProps {
   [other: string]: any;
 }
 
-const patterns = { date: 'YYYY-MM-DD', time: 'HH:mm', datetime: 'YYYY-MM-DDTHH:mm' };
+const patterns = {
+  date: 'YYYY-MM-DD',
+  time: 'HH:mm',
+  datetime: 'YYYY-MM-DDTHH:mm',
+};
 const kinds = { date: 'date', time: 'time', datetime: 'datetime-local' };
 
 // The browser's own date and time field, read in local time.
-export function DatePickerBody({ value, mode, onChange, minimumDate, maximumDate }: DatePickerBodyProps) {
+export function DatePickerBody({
+  value,
+  mode,
+  onChange,
+  minimumDate,
+  maximumDate,
+}: DatePickerBodyProps) {
   const pattern = patterns[mode] ?? patterns.date;
   const fmt = (d?: Date) => (d ? dayjs(d).format(pattern) : undefined);
   return React.createElement('input', {

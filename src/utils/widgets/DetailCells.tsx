@@ -1,6 +1,20 @@
 import React from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import {
+  Menu,
+  MenuOption,
+  MenuOptions,
+  MenuTrigger,
+} from 'react-native-popup-menu';
 import dayjs from 'dayjs';
 import I18n from '../../localisation/I18n';
 import { stringIsEmpty } from '../StringUtils';
@@ -41,11 +55,22 @@ export interface DetailItem {
   hiddenIndicator?: boolean;
   value?: { onPress?: (item: DetailItem) => void; id?: any; content?: string };
   radios?: { title: string; checked?: boolean }[];
-  onCheck?: (radio: { title: string; checked?: boolean }, index: number) => void;
-  location?: { coordinate?: { latitude: number; longitude: number }; address?: string; region?: any };
+  onCheck?: (
+    radio: { title: string; checked?: boolean },
+    index: number,
+  ) => void;
+  location?: {
+    coordinate?: { latitude: number; longitude: number };
+    address?: string;
+    region?: any;
+  };
   showMap?: boolean;
   locationOnPress?: () => void;
-  buttons?: { title: string; onPress?: (item: DetailItem, index: number) => void; isImageButton?: boolean }[];
+  buttons?: {
+    title: string;
+    onPress?: (item: DetailItem, index: number) => void;
+    isImageButton?: boolean;
+  }[];
   images?: {
     title?: string;
     id?: any;
@@ -71,7 +96,11 @@ export interface DetailItem {
     format?: string;
     mode?: 'date' | 'datetime';
   };
-  switch?: { open?: boolean; switchValueChanged?: (value: boolean, item: DetailItem) => void; [k: string]: any };
+  switch?: {
+    open?: boolean;
+    switchValueChanged?: (value: boolean, item: DetailItem) => void;
+    [k: string]: any;
+  };
   dropdown?: {
     selectedIndex?: number;
     onSelectChanged?: (index: number, data: any) => void;
@@ -80,11 +109,19 @@ export interface DetailItem {
   [other: string]: any;
 }
 
-type Cell = (item: DetailItem, index: number, isLast: boolean) => React.ReactElement | null;
+type Cell = (
+  item: DetailItem,
+  index: number,
+  isLast: boolean,
+) => React.ReactElement | null;
 
 const inEdit = (item: DetailItem) => !!item.enable && !!item.editMode;
 
-function lineStyle(item: DetailItem, isLast: boolean, divider = true): StyleProp<ViewStyle> {
+function lineStyle(
+  item: DetailItem,
+  isLast: boolean,
+  divider = true,
+): StyleProp<ViewStyle> {
   return [
     styles.outer,
     isLast ? styles.lastRow : divider ? styles.divider : null,
@@ -111,13 +148,19 @@ export const TextCell: Cell = (item, index, isLast) => {
     <TouchableOpacity
       key={`${item.cellType}:${index}`}
       style={lineStyle(item, isLast)}
-      onPress={() => item.value?.onPress?.(item)}
-    >
+      onPress={() => item.value?.onPress?.(item)}>
       <View style={[styles.line, item.customContentContainer]}>
         <Text style={styles.title}>{item.title}</Text>
         <View style={styles.rightGroup}>
           <Text style={[styles.value, { textAlign: 'right' }]}>{content}</Text>
-          {item.hiddenIndicator ? null : <IconImage icon="LineIndicator" iconFontSize={14} width={20} height={20} />}
+          {item.hiddenIndicator ? null : (
+            <IconImage
+              icon="LineIndicator"
+              iconFontSize={14}
+              width={20}
+              height={20}
+            />
+          )}
         </View>
       </View>
     </TouchableOpacity>
@@ -125,7 +168,9 @@ export const TextCell: Cell = (item, index, isLast) => {
 };
 
 /** The radio preselected: the first checked one, or the first. */
-export function checkedRadioIndex(radios: { checked?: boolean }[] | undefined): number {
+export function checkedRadioIndex(
+  radios: { checked?: boolean }[] | undefined,
+): number {
   const i = (radios ?? []).findIndex(r => r.checked);
   return i < 0 ? 0 : i;
 }
@@ -191,7 +236,14 @@ export const ActionCell: Cell = (item, index, isLast) => {
   return (
     <View key={`${item.cellType}:${index}`} style={lineStyle(item, isLast)}>
       <View style={[styles.line, item.customContentContainer]}>
-        <Text style={[styles.title, { color: item.enable ? NvColor.colorImportant : NvColor.colorUnable }, item.customTitleStyle]}>
+        <Text
+          style={[
+            styles.title,
+            {
+              color: item.enable ? NvColor.colorImportant : NvColor.colorUnable,
+            },
+            item.customTitleStyle,
+          ]}>
           {item.title}
         </Text>
         <View style={styles.rightGroup}>
@@ -204,18 +256,27 @@ export const ActionCell: Cell = (item, index, isLast) => {
                 if (item.enable) {
                   b.onPress?.(item, i);
                 }
-              }}
-            >
+              }}>
               {b.isImageButton ? (
                 <IconImage
                   icon={b.title}
                   iconFontSize={20}
                   width={30}
                   height={30}
-                  iconColor={item.enable ? NvColor.colorBluePrimary : NvColor.colorDisable}
+                  iconColor={
+                    item.enable
+                      ? NvColor.colorBluePrimary
+                      : NvColor.colorDisable
+                  }
                 />
               ) : (
-                <Text style={{ color: NvColor.colorBluePrimary, fontSize: SizeConfiguration.normalSize }}>{b.title}</Text>
+                <Text
+                  style={{
+                    color: NvColor.colorBluePrimary,
+                    fontSize: SizeConfiguration.normalSize,
+                  }}>
+                  {b.title}
+                </Text>
               )}
             </TouchableOpacity>
           ))}
@@ -237,22 +298,36 @@ export const ImageCell: Cell = (item, index) => {
     return null;
   }
   return (
-    <View key={`${item.cellType}:${index}`} style={[styles.outer, styles.images, item.customContainer]}>
+    <View
+      key={`${item.cellType}:${index}`}
+      style={[styles.outer, styles.images, item.customContainer]}>
       {(item.images ?? []).map((entry, i) => {
         if (!stringIsEmpty(entry.image)) {
           return (
             <TouchableOpacity
               key={i}
-              style={[styles.tile, { width: entry.width as any, height: entry.height }]}
-              onPress={() => entry.onPress?.(entry, i)}
-            >
+              style={[
+                styles.tile,
+                { width: entry.width as any, height: entry.height },
+              ]}
+              onPress={() => entry.onPress?.(entry, i)}>
               <Image
                 source={{ uri: entry.image }}
                 resizeMode="contain"
-                style={{ margin: 4, height: entry.height - 8, width: pictureWidth(entry.width) }}
+                style={{
+                  margin: 4,
+                  height: entry.height - 8,
+                  width: pictureWidth(entry.width),
+                }}
               />
               <View style={styles.tileTitle}>
-                <Text style={{ color: NvColor.colorWhite, fontSize: SizeConfiguration.subTitleSize }}>{entry.title}</Text>
+                <Text
+                  style={{
+                    color: NvColor.colorWhite,
+                    fontSize: SizeConfiguration.subTitleSize,
+                  }}>
+                  {entry.title}
+                </Text>
               </View>
               {item.enable ? (
                 <View style={styles.tileRemove}>
@@ -276,11 +351,16 @@ export const ImageCell: Cell = (item, index) => {
           <TouchableOpacity
             key={i}
             testID={`detail-image-add-${i}`}
-            style={[styles.tile, styles.addTile, { width: entry.width as any, height: entry.height }]}
-            onPress={() => entry.onPress?.(entry, i)}
-          >
+            style={[
+              styles.tile,
+              styles.addTile,
+              { width: entry.width as any, height: entry.height },
+            ]}
+            onPress={() => entry.onPress?.(entry, i)}>
             <IconImage icon="zhankaicaidan" iconFontSize={26} />
-            <Text style={styles.value}>{I18n.t('add') + (entry.title ?? '')}</Text>
+            <Text style={styles.value}>
+              {I18n.t('add') + (entry.title ?? '')}
+            </Text>
           </TouchableOpacity>
         );
       })}
@@ -295,7 +375,9 @@ export const TextInputCell: Cell = (item, index, isLast) => {
   const input = item.inputText ?? {};
   const text = stringIsEmpty(input.content) ? '' : String(input.content);
   return (
-    <View key={`${item.cellType}:${index}`} style={[lineStyle(item, isLast), inEdit(item) && styles.flushInput]}>
+    <View
+      key={`${item.cellType}:${index}`}
+      style={[lineStyle(item, isLast), inEdit(item) && styles.flushInput]}>
       {inEdit(item) ? (
         <View style={item.customContentContainer}>
           <NvTextInput
@@ -326,7 +408,8 @@ export const TextInputCell: Cell = (item, index, isLast) => {
 
 /** The seconds a confirmed date reports: the date written in the row's pattern, read back. */
 export function confirmedSeconds(date: Date, mode: string | undefined): number {
-  const pattern = (mode ?? 'date') === 'date' ? DateFormat.date : DateFormat.datetime;
+  const pattern =
+    (mode ?? 'date') === 'date' ? DateFormat.date : DateFormat.datetime;
   return convertDateStrToTimestamp(dayjs(date).format(pattern)) as number;
 }
 
@@ -335,8 +418,13 @@ export const DatetimePickerCell: Cell = (item, index, isLast) => {
     return null;
   }
   const picker = item.datetimePicker ?? {};
-  const seconds = stringIsEmpty(picker.datetime) ? undefined : Number(convertDateStrToTimestamp(picker.datetime));
-  const date = seconds === undefined || Number.isNaN(seconds) ? undefined : new Date(seconds * 1000);
+  const seconds = stringIsEmpty(picker.datetime)
+    ? undefined
+    : Number(convertDateStrToTimestamp(picker.datetime));
+  const date =
+    seconds === undefined || Number.isNaN(seconds)
+      ? undefined
+      : new Date(seconds * 1000);
   const mode = picker.mode ?? 'date';
   const pattern = mode === 'date' ? DateFormat.date : DateFormat.datetime;
   const edit = inEdit(item);
@@ -351,12 +439,22 @@ export const DatetimePickerCell: Cell = (item, index, isLast) => {
             mode={mode}
             date={date}
             disabled={!edit}
-            placeholder={date ? dayjs(date).format(pattern) : picker.placeholder}
-            onConfirm={d => picker.onDatetimeChange?.(confirmedSeconds(d, mode))}
+            placeholder={
+              date ? dayjs(date).format(pattern) : picker.placeholder
+            }
+            onConfirm={d =>
+              picker.onDatetimeChange?.(confirmedSeconds(d, mode))
+            }
           />
           {edit && date ? (
-            <TouchableOpacity onPress={() => picker.onDatetimeChange?.(undefined)}>
-              <IconImage icon="guanbi" iconFontSize={16} width={26} iconColor={NvColor.colorRed} />
+            <TouchableOpacity
+              onPress={() => picker.onDatetimeChange?.(undefined)}>
+              <IconImage
+                icon="guanbi"
+                iconFontSize={16}
+                width={26}
+                iconColor={NvColor.colorRed}
+              />
             </TouchableOpacity>
           ) : null}
         </View>
@@ -392,8 +490,13 @@ export function dropdownText(d: DetailItem['dropdown']): string {
 }
 
 /** The reported index of a chosen value: the first equal selector, or 0. */
-export function dropdownIndex(selectors: { data: any }[] | undefined, value: any): number {
-  const i = (selectors ?? []).findIndex(s => s.data === value || String(s.data) === String(value));
+export function dropdownIndex(
+  selectors: { data: any }[] | undefined,
+  value: any,
+): number {
+  const i = (selectors ?? []).findIndex(
+    s => s.data === value || String(s.data) === String(value),
+  );
   return i < 0 ? 0 : i;
 }
 
@@ -405,7 +508,9 @@ export const DropdownCell: Cell = (item, index, isLast) => {
   const text = dropdownText(d);
   if (!inEdit(item)) {
     return (
-      <View key={`${item.cellType}:${index}`} style={[lineStyle(item, isLast, false)]}>
+      <View
+        key={`${item.cellType}:${index}`}
+        style={[lineStyle(item, isLast, false)]}>
         <View style={[styles.line, item.customContentContainer]}>
           <Text style={styles.title}>{item.title}</Text>
           <Text style={styles.value}>{text}</Text>
@@ -414,7 +519,9 @@ export const DropdownCell: Cell = (item, index, isLast) => {
     );
   }
   return (
-    <View key={`${item.cellType}:${index}`} style={[lineStyle(item, isLast, false)]}>
+    <View
+      key={`${item.cellType}:${index}`}
+      style={[lineStyle(item, isLast, false)]}>
       <View style={[styles.line, item.customContentContainer]}>
         {item.title ? <Text style={styles.title}>{item.title}</Text> : null}
         <View style={{ width: '50%' }}>
@@ -423,15 +530,25 @@ export const DropdownCell: Cell = (item, index, isLast) => {
               if (d.onSelectChanged) {
                 d.onSelectChanged(dropdownIndex(d.selectors, value), value);
               }
-            }}
-          >
-            <MenuTrigger customStyles={{ triggerWrapper: { paddingVertical: 8 } }}>
-              <Text style={{ textAlign: 'right', color: NvColor.colorBluePrimary }}>{text}</Text>
+            }}>
+            <MenuTrigger
+              customStyles={{ triggerWrapper: { paddingVertical: 8 } }}>
+              <Text
+                style={{ textAlign: 'right', color: NvColor.colorBluePrimary }}>
+                {text}
+              </Text>
             </MenuTrigger>
             <MenuOptions>
               {(d.selectors ?? []).map((s, i) => (
                 <MenuOption key={i} value={s.data}>
-                  <Text style={{ padding: 4, color: i === d.selectedIndex ? NvColor.colorBluePrimary : NvColor.colorTitle }}>
+                  <Text
+                    style={{
+                      padding: 4,
+                      color:
+                        i === d.selectedIndex
+                          ? NvColor.colorBluePrimary
+                          : NvColor.colorTitle,
+                    }}>
                     {s.title}
                   </Text>
                 </MenuOption>
@@ -456,14 +573,27 @@ const cells: Record<number, Cell> = {
   [CellType.Dropdown]: DropdownCell,
 };
 
-export function renderContent(item: DetailItem, index: number, section: { data?: any[] }) {
+export function renderContent(
+  item: DetailItem,
+  index: number,
+  section: { data?: any[] },
+) {
   const rows = section?.data;
-  const isLast = Array.isArray(rows) && rows.length > 0 && index === rows.length - 1;
+  const isLast =
+    Array.isArray(rows) && rows.length > 0 && index === rows.length - 1;
   const cell = cells[item?.cellType];
   return cell ? cell(item, index, isLast) : null;
 }
 
-export function DetailContent({ datas, index, section }: { datas: DetailItem; index: number; section: { data?: any[] } }) {
+export function DetailContent({
+  datas,
+  index,
+  section,
+}: {
+  datas: DetailItem;
+  index: number;
+  section: { data?: any[] };
+}) {
   return <View style={styles.box}>{renderContent(datas, index, section)}</View>;
 }
 
@@ -471,16 +601,48 @@ const styles = StyleSheet.create({
   box: { marginTop: 0, overflow: 'hidden' },
   outer: { backgroundColor: NvColor.colorWhite, paddingHorizontal: 12 },
   flushInput: { paddingHorizontal: 0 },
-  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: NvColor.colorDivider },
+  divider: {
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: NvColor.colorDivider,
+  },
   lastRow: { borderBottomLeftRadius: 10, borderBottomRightRadius: 10 },
-  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 46 },
-  title: { fontSize: SizeConfiguration.normalSize, color: NvColor.colorImportant, marginRight: 8 },
-  value: { fontSize: SizeConfiguration.normalSize, color: NvColor.colorContentMain, flexShrink: 1 },
-  rightGroup: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, justifyContent: 'flex-end' },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 46,
+  },
+  title: {
+    fontSize: SizeConfiguration.normalSize,
+    color: NvColor.colorImportant,
+    marginRight: 8,
+  },
+  value: {
+    fontSize: SizeConfiguration.normalSize,
+    color: NvColor.colorContentMain,
+    flexShrink: 1,
+  },
+  rightGroup: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    flexShrink: 1,
+    justifyContent: 'flex-end',
+  },
   actionButton: { marginLeft: 10 },
   images: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: 6 },
   tile: { overflow: 'hidden', justifyContent: 'center', alignItems: 'center' },
-  addTile: { borderWidth: 1, borderColor: NvColor.colorDivider, borderStyle: 'dashed', borderRadius: 6 },
-  tileTitle: { position: 'absolute', left: 4, top: 4, backgroundColor: NvColor.cloorBlack, paddingHorizontal: 4 },
+  addTile: {
+    borderWidth: 1,
+    borderColor: NvColor.colorDivider,
+    borderStyle: 'dashed',
+    borderRadius: 6,
+  },
+  tileTitle: {
+    position: 'absolute',
+    left: 4,
+    top: 4,
+    backgroundColor: NvColor.cloorBlack,
+    paddingHorizontal: 4,
+  },
   tileRemove: { position: 'absolute', alignSelf: 'center' },
 });

@@ -1,5 +1,14 @@
 import React from 'react';
-import { Animated, SectionList, StyleSheet, Text, TouchableOpacity, View, ScrollView, RefreshControl } from 'react-native';
+import {
+  Animated,
+  SectionList,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  ScrollView,
+  RefreshControl,
+} from 'react-native';
 import DrawerLayout from 'react-native-gesture-handler/DrawerLayout';
 import NvColor from './NvColor';
 import SizeConfiguration from './SizeConfiguration';
@@ -11,7 +20,11 @@ export interface DetailSection {
   key: string;
   title: string;
   data: any[];
-  renderItem: (row: any, index: number, section: DetailSection) => React.ReactElement | null;
+  renderItem: (
+    row: any,
+    index: number,
+    section: DetailSection,
+  ) => React.ReactElement | null;
   value?: string;
   onPress?: (section: DetailSection) => void;
   renderDrawerMenuItem?: () => React.ReactElement;
@@ -44,7 +57,9 @@ export class DetailViewContainer extends React.Component<Props, State> {
 
   scrollOffset = () => (isAndroid() ? 50 : 0);
 
-  renderRightIndicator = () => <IconImage icon="LineIndicator" iconFontSize={14} width={20} height={20} />;
+  renderRightIndicator = () => (
+    <IconImage icon="LineIndicator" iconFontSize={14} width={20} height={20} />
+  );
 
   renderHeaderView = () => this.props.headerView ?? null;
 
@@ -62,8 +77,10 @@ export class DetailViewContainer extends React.Component<Props, State> {
       <TouchableOpacity
         testID={`detail-section-${section.key}`}
         onPress={() => section.onPress?.(section)}
-        style={[styles.sectionHeader, empty ? styles.closedCard : styles.sectionDivider]}
-      >
+        style={[
+          styles.sectionHeader,
+          empty ? styles.closedCard : styles.sectionDivider,
+        ]}>
         <Text style={styles.sectionTitle}>{section.title}</Text>
         <Text style={styles.sectionValue} numberOfLines={1}>
           {section.value}
@@ -94,8 +111,7 @@ export class DetailViewContainer extends React.Component<Props, State> {
         key={`DrawerMenuItem_${section.key}${index}`}
         testID={`drawer-item-${index}`}
         onPress={() => this.onDrawerItem(section, index)}
-        style={styles.drawerItem}
-      >
+        style={styles.drawerItem}>
         {section.renderDrawerMenuItem ? (
           section.renderDrawerMenuItem()
         ) : (
@@ -108,14 +124,25 @@ export class DetailViewContainer extends React.Component<Props, State> {
     if (!this.props.dataSource || this.props.dataSource.length === 0) {
       return null;
     }
-    return <ScrollView style={styles.drawer}>{this.renderDrawerMenuItems()}</ScrollView>;
+    return (
+      <ScrollView style={styles.drawer}>
+        {this.renderDrawerMenuItems()}
+      </ScrollView>
+    );
   };
 
   renderContent = () => (
     <SectionList
       ref={this.list}
-      style={[styles.list, this.props.hiddenSectionHeader && { marginHorizontal: 0 }]}
-      sections={(this.props.dataSource ?? []).map(section => ({ ...section, renderItem: undefined, source: section }))}
+      style={[
+        styles.list,
+        this.props.hiddenSectionHeader && { marginHorizontal: 0 },
+      ]}
+      sections={(this.props.dataSource ?? []).map(section => ({
+        ...section,
+        renderItem: undefined,
+        source: section,
+      }))}
       keyExtractor={(_r, i) => String(i)}
       renderItem={({ item, index, section }) => {
         const source = (section as any).source as DetailSection;
@@ -128,7 +155,12 @@ export class DetailViewContainer extends React.Component<Props, State> {
       ListEmptyComponent={<EmptyView height={513} />}
       stickySectionHeadersEnabled={false}
       refreshControl={
-        this.props.disablePullRefresh ? undefined : <RefreshControl refreshing={this.state.refreshing} onRefresh={() => {}} />
+        this.props.disablePullRefresh ? undefined : (
+          <RefreshControl
+            refreshing={this.state.refreshing}
+            onRefresh={() => {}}
+          />
+        )
       }
     />
   );
@@ -146,15 +178,20 @@ export class DetailViewContainer extends React.Component<Props, State> {
         edgeWidth={kScreenWidth() * 0.1}
         onDrawerOpen={() => this.setNegotiatePan(false)}
         onDrawerClose={() => this.setNegotiatePan(true)}
-        renderNavigationView={this.renderDrawerMenu}
-      >
+        renderNavigationView={this.renderDrawerMenu}>
         {(openValue?: Animated.AnimatedInterpolation<number>) => (
           <Animated.View
             style={[
               styles.fill,
-              openValue ? { opacity: openValue.interpolate({ inputRange: [0, 1], outputRange: [1, 0.5] }) } : null,
-            ]}
-          >
+              openValue
+                ? {
+                    opacity: openValue.interpolate({
+                      inputRange: [0, 1],
+                      outputRange: [1, 0.5],
+                    }),
+                  }
+                : null,
+            ]}>
             {this.renderContent()}
           </Animated.View>
         )}
@@ -176,13 +213,27 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     marginTop: 10,
   },
-  sectionDivider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: NvColor.colorDivider },
+  sectionDivider: {
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: NvColor.colorDivider,
+  },
   closedCard: { borderBottomLeftRadius: 10, borderBottomRightRadius: 10 },
-  sectionTitle: { fontWeight: 'bold', fontSize: SizeConfiguration.titleSize, color: NvColor.colorTitle },
-  sectionValue: { flex: 1, textAlign: 'right', color: NvColor.colorContentMain },
+  sectionTitle: {
+    fontWeight: 'bold',
+    fontSize: SizeConfiguration.titleSize,
+    color: NvColor.colorTitle,
+  },
+  sectionValue: {
+    flex: 1,
+    textAlign: 'right',
+    color: NvColor.colorContentMain,
+  },
   drawer: { flex: 1, backgroundColor: NvColor.gray.primary },
   drawerItem: { paddingVertical: 12, paddingHorizontal: 8 },
-  drawerText: { color: NvColor.colorWhite, fontSize: SizeConfiguration.normalSize },
+  drawerText: {
+    color: NvColor.colorWhite,
+    fontSize: SizeConfiguration.normalSize,
+  },
 });
 
 export default DetailViewContainer;

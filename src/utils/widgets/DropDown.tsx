@@ -1,5 +1,11 @@
 import React from 'react';
-import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  FlatList,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 import Modal from 'react-native-modal';
 import NvColor from './NvColor';
 import SizeConfiguration from './SizeConfiguration';
@@ -41,7 +47,12 @@ export class DropDown extends React.Component<DropDownProps, State> {
   constructor(props: DropDownProps) {
     super(props);
     const index = props.defaultIndex ?? 0;
-    this.state = { title: props.options?.[index], selectedIndex: index, open: false, frame: undefined };
+    this.state = {
+      title: props.options?.[index],
+      selectedIndex: index,
+      open: false,
+      frame: undefined,
+    };
   }
 
   componentDidMount() {
@@ -51,7 +62,10 @@ export class DropDown extends React.Component<DropDownProps, State> {
   componentDidUpdate(prev: DropDownProps) {
     if (prev.defaultIndex !== this.props.defaultIndex) {
       const index = this.props.defaultIndex ?? 0;
-      this.setState({ title: this.props.options?.[index], selectedIndex: index });
+      this.setState({
+        title: this.props.options?.[index],
+        selectedIndex: index,
+      });
     }
   }
 
@@ -61,9 +75,12 @@ export class DropDown extends React.Component<DropDownProps, State> {
 
   show = () => {
     const node = this.trigger.current;
-    const open = (frame?: State['frame']) => this.setState({ open: true, frame });
+    const open = (frame?: State['frame']) =>
+      this.setState({ open: true, frame });
     if (node && typeof node.measureInWindow === 'function') {
-      node.measureInWindow((x, y, width, height) => open({ x, y, width, height }));
+      node.measureInWindow((x, y, width, height) =>
+        open({ x, y, width, height }),
+      );
     } else {
       open();
     }
@@ -79,15 +96,27 @@ export class DropDown extends React.Component<DropDownProps, State> {
   getSelectedIndex = () => this.state.selectedIndex;
 
   private renderList() {
-    const { options, width, dropdownTextColor = NvColor.colorTitle, fontSize = SizeConfiguration.titleSize } = this.props;
+    const {
+      options,
+      width,
+      dropdownTextColor = NvColor.colorTitle,
+      fontSize = SizeConfiguration.titleSize,
+    } = this.props;
     const frame = this.state.frame;
     const listHeight = dropDownListHeight(this.props.height);
     const highlighted = this.props.defaultIndex ?? 0;
     const position = frame
-      ? { position: 'absolute' as const, left: frame.x, top: frame.y + frame.height, width: width ?? frame.width }
+      ? {
+          position: 'absolute' as const,
+          left: frame.x,
+          top: frame.y + frame.height,
+          width: width ?? frame.width,
+        }
       : { alignSelf: 'center' as const, width: width ?? 240 };
     return (
-      <View style={[styles.list, position, { height: listHeight }]} testID="drop-down-list">
+      <View
+        style={[styles.list, position, { height: listHeight }]}
+        testID="drop-down-list">
         <FlatList
           data={options}
           keyExtractor={(_o, i) => String(i)}
@@ -101,16 +130,17 @@ export class DropDown extends React.Component<DropDownProps, State> {
                 onPress={() => {
                   this.hide();
                   this.itemOnSelect(index);
-                }}
-              >
+                }}>
                 <Text
                   style={[
                     styles.rowText,
                     on
-                      ? { color: NvColor.colorWhite, fontSize: SizeConfiguration.titleSize }
+                      ? {
+                          color: NvColor.colorWhite,
+                          fontSize: SizeConfiguration.titleSize,
+                        }
                       : { color: dropdownTextColor, fontSize },
-                  ]}
-                >
+                  ]}>
                   {item}
                 </Text>
               </TouchableOpacity>
@@ -136,12 +166,17 @@ export class DropDown extends React.Component<DropDownProps, State> {
           disabled={disabled}
           onPress={this.show}
           style={styles.face}
-          ref={this.trigger as any}
-        >
+          ref={this.trigger as any}>
           <Text style={{ color: titleTextColor, fontSize }} numberOfLines={1}>
             {this.state.title}
           </Text>
-          <IconImage icon="xiala" iconColor={imageColor} iconFontSize={14} width={20} height={20} />
+          <IconImage
+            icon="xiala"
+            iconColor={imageColor}
+            iconFontSize={14}
+            width={20}
+            height={20}
+          />
         </TouchableOpacity>
         <Modal
           isVisible={this.state.open}
@@ -150,8 +185,7 @@ export class DropDown extends React.Component<DropDownProps, State> {
           backdropOpacity={0.05}
           animationIn="fadeIn"
           animationOut="fadeOut"
-          style={styles.modal}
-        >
+          style={styles.modal}>
           {this.renderList()}
         </Modal>
       </View>

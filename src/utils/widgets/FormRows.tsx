@@ -1,5 +1,11 @@
 import React from 'react';
-import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 import I18n from '../../localisation/I18n';
 import { cloudDomain } from '../httpBridge';
 import { getContactShowName, type PersonNames } from '../ShowName';
@@ -34,11 +40,24 @@ export function BorderRadiusButton({
   const ownColor = disabled && disableColor;
   const look = ownColor
     ? { backgroundColor: disableColor, borderWidth: 0 }
-    : { backgroundColor: color, borderWidth: 1, borderColor: NvColor.colorSubTitle };
+    : {
+        backgroundColor: color,
+        borderWidth: 1,
+        borderColor: NvColor.colorSubTitle,
+      };
   const text = disabled && disableTitle ? disableTitle : title;
   return (
-    <TouchableOpacity testID={testID} disabled={disabled} onPress={onclick} style={[styles.roundButton, look]}>
-      <Text style={{ color: 'white', fontSize, textAlign: 'center' }}>{` ${text} `}</Text>
+    <TouchableOpacity
+      testID={testID}
+      disabled={disabled}
+      onPress={onclick}
+      style={[styles.roundButton, look]}>
+      <Text
+        style={{
+          color: 'white',
+          fontSize,
+          textAlign: 'center',
+        }}>{` ${text} `}</Text>
     </TouchableOpacity>
   );
 }
@@ -107,7 +126,10 @@ export class TextImageCell extends React.Component<TextImageCellProps> {
   render() {
     const { title, source, onPress, disabled } = this.props;
     return (
-      <TouchableOpacity style={styles.line} onPress={onPress} disabled={disabled}>
+      <TouchableOpacity
+        style={styles.line}
+        onPress={onPress}
+        disabled={disabled}>
         <Text style={styles.title}>{title}</Text>
         {imageWithUri(source, styles.smallCircle)}
       </TouchableOpacity>
@@ -130,16 +152,22 @@ interface MembersEnterProps {
 }
 
 const memberId = (m: MemberRecord) =>
-  m.administrator_id !== undefined && m.administrator_id !== null ? m.administrator_id : m.contact_user_id;
+  m.administrator_id !== undefined && m.administrator_id !== null
+    ? m.administrator_id
+    : m.contact_user_id;
 
-export class MembersEnter extends React.Component<MembersEnterProps, { baseUrl: string }> {
+export class MembersEnter extends React.Component<
+  MembersEnterProps,
+  { baseUrl: string }
+> {
   state = { baseUrl: '' };
   private mounted = false;
 
   componentDidMount() {
     this.mounted = true;
     cloudDomain(
-      (domain: string) => this.mounted && this.setState({ baseUrl: domain ?? '' }),
+      (domain: string) =>
+        this.mounted && this.setState({ baseUrl: domain ?? '' }),
       () => {},
     );
   }
@@ -149,12 +177,24 @@ export class MembersEnter extends React.Component<MembersEnterProps, { baseUrl: 
   }
 
   render() {
-    const { title, members, onPressChoose, onPressRemove, disabled } = this.props;
+    const { title, members, onPressChoose, onPressRemove, disabled } =
+      this.props;
     return (
       <View>
-        <TouchableOpacity style={styles.line} disabled={disabled} onPress={onPressChoose} testID="members-enter-header">
+        <TouchableOpacity
+          style={styles.line}
+          disabled={disabled}
+          onPress={onPressChoose}
+          testID="members-enter-header">
           <Text style={styles.title}>{title}</Text>
-          {disabled !== true ? <IconImage icon="LineIndicator" iconFontSize={14} width={24} height={24} /> : null}
+          {disabled !== true ? (
+            <IconImage
+              icon="LineIndicator"
+              iconFontSize={14}
+              width={24}
+              height={24}
+            />
+          ) : null}
         </TouchableOpacity>
         {Array.isArray(members) && members.length > 0
           ? members.map((m, i) => {
@@ -163,11 +203,21 @@ export class MembersEnter extends React.Component<MembersEnterProps, { baseUrl: 
                 <NvSwipeout
                   key={`${id}-${i}`}
                   disabled={disabled}
-                  right={[{ text: I18n.t('delete'), type: 'delete', onPress: () => onPressRemove?.(id) }]}
-                >
+                  right={[
+                    {
+                      text: I18n.t('delete'),
+                      type: 'delete',
+                      onPress: () => onPressRemove?.(id),
+                    },
+                  ]}>
                   <View style={styles.member}>
-                    {imageWithHeaderUri(`${this.state.baseUrl}/open/v1/user/avatar/${id}.png`, styles.avatar)}
-                    <Text style={styles.memberName}>{getContactShowName(m)}</Text>
+                    {imageWithHeaderUri(
+                      `${this.state.baseUrl}/open/v1/user/avatar/${id}.png`,
+                      styles.avatar,
+                    )}
+                    <Text style={styles.memberName}>
+                      {getContactShowName(m)}
+                    </Text>
                   </View>
                 </NvSwipeout>
               );
@@ -216,5 +266,9 @@ const styles = StyleSheet.create({
     backgroundColor: NvColor.colorWhite,
   },
   avatar: { width: 34, height: 34, borderRadius: 17 },
-  memberName: { marginLeft: 10, fontSize: SizeConfiguration.normalSize, color: NvColor.colorTitle },
+  memberName: {
+    marginLeft: 10,
+    fontSize: SizeConfiguration.normalSize,
+    color: NvColor.colorTitle,
+  },
 });

@@ -11,7 +11,10 @@ import type { MapViewProps } from './AMapView';
 export { isInvalidCoordinate };
 export const reGeocodeSearch = googleReGeocodeSearch;
 
-export class GoogleMapView extends React.Component<MapViewProps, { markActive: boolean }> {
+export class GoogleMapView extends React.Component<
+  MapViewProps,
+  { markActive: boolean }
+> {
   state = { markActive: true };
 
   reGeocodeSearch = (coordinate: Coordinate) => {
@@ -49,7 +52,10 @@ export class GoogleMapView extends React.Component<MapViewProps, { markActive: b
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: NvColor.colorBackground },
   callout: { backgroundColor: NvColor.colorWhite, borderRadius: 6, padding: 8 },
-  address: { fontSize: SizeConfiguration.normalSize, color: NvColor.colorTitle },
+  address: {
+    fontSize: SizeConfiguration.normalSize,
+    color: NvColor.colorTitle,
+  },
 });
 
 export default GoogleMapView;

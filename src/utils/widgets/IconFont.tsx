@@ -3,7 +3,9 @@ import { Text, View } from 'react-native';
 import glyphs from './glyphs.json';
 
 // Glyph name -> code point (decimal text) of the font "iconfont".
-export const IconFontGlyphs: Readonly<Record<string, string>> = Object.freeze({ ...glyphs });
+export const IconFontGlyphs: Readonly<Record<string, string>> = Object.freeze({
+  ...glyphs,
+});
 
 export const ICON_FONT_FAMILY = 'iconfont';
 
@@ -30,7 +32,8 @@ export interface IconImageProps {
 }
 
 // 0 counts as absent, like a missing prop.
-const orDefault = (value: number | undefined, fallback: number) => (value ? value : fallback);
+const orDefault = (value: number | undefined, fallback: number) =>
+  value ? value : fallback;
 
 export function IconImage(props: IconImageProps) {
   const size = orDefault(props.iconFontSize, 26);
@@ -44,8 +47,7 @@ export function IconImage(props: IconImageProps) {
         alignItems: 'center',
         justifyContent: 'center',
         transform: [{ rotate: props.transformRotate || '0deg' }],
-      }}
-    >
+      }}>
       <Text
         allowFontScaling={false}
         adjustsFontSizeToFit={false}
@@ -57,8 +59,7 @@ export function IconImage(props: IconImageProps) {
           backgroundColor: props.backgroundColor || 'rgba(0,0,0,0)',
           textAlign: 'center',
           textAlignVertical: 'center',
-        }}
-      >
+        }}>
         {iconFont(props.icon)}
       </Text>
     </View>

@@ -21,7 +21,10 @@ export interface MapRouteParams {
   title?: string;
   coordinate?: Coordinate;
   address?: string;
-  saveCallback?: (result: { address: string; coordinate: Coordinate | undefined }) => void;
+  saveCallback?: (result: {
+    address: string;
+    coordinate: Coordinate | undefined;
+  }) => void;
 }
 
 interface ScreenProps {
@@ -42,10 +45,15 @@ export function MapScreen({ navigation, route }: ScreenProps) {
   useLayoutEffect(() => {
     const save = () => {
       const now = mapState(store.getState());
-      params.saveCallback?.({ address: now.address, coordinate: now.coordinate });
+      params.saveCallback?.({
+        address: now.address,
+        coordinate: now.coordinate,
+      });
       navigation.goBack();
     };
-    navigation.setOptions(navigationBarWithRightButton(params.title ?? '', I18n.t('save'), save));
+    navigation.setOptions(
+      navigationBarWithRightButton(params.title ?? '', I18n.t('save'), save),
+    );
     dispatch(updateCoordinate(params.coordinate));
     dispatch(updateAddress(params.address ?? ''));
     return () => {
@@ -71,7 +79,10 @@ export function MapScreen({ navigation, route }: ScreenProps) {
 }
 
 /** Position handling of MapScreen, for a map view that reports the picked position. */
-export function mapScreenReGeocodeSearch(dispatch: (a: any) => void, coordinate: Coordinate) {
+export function mapScreenReGeocodeSearch(
+  dispatch: (a: any) => void,
+  coordinate: Coordinate,
+) {
   dispatch(updateMarkerActive(false));
   amapReGeocodeSearch(
     coordinate,
@@ -101,7 +112,9 @@ export function GoogleMapScreen({ navigation, route }: ScreenProps) {
       params.saveCallback?.({ address: now.address, coordinate });
       navigation.goBack();
     };
-    navigation.setOptions(navigationBarWithRightButton(params.title ?? '', I18n.t('save'), save));
+    navigation.setOptions(
+      navigationBarWithRightButton(params.title ?? '', I18n.t('save'), save),
+    );
     const c = params.coordinate;
     dispatch(
       updateGoogleMapRegion(
@@ -128,7 +141,10 @@ export function GoogleMapScreen({ navigation, route }: ScreenProps) {
   return <View style={styles.googlePage} testID="google-map-screen" />;
 }
 
-export function googleMapScreenReGeocodeSearch(dispatch: (a: any) => void, coordinate: Coordinate) {
+export function googleMapScreenReGeocodeSearch(
+  dispatch: (a: any) => void,
+  coordinate: Coordinate,
+) {
   googleReGeocodeSearch(
     coordinate,
     address => {
@@ -142,7 +158,10 @@ export function googleMapScreenReGeocodeSearch(dispatch: (a: any) => void, coord
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: NvColor.colorBackground },
   card: { width: '100%', backgroundColor: NvColor.colorWhite, padding: 12 },
-  address: { fontSize: SizeConfiguration.normalSize, color: NvColor.colorTitle, lineHeight: 20 },
+  address: {
+    fontSize: SizeConfiguration.normalSize,
+    color: NvColor.colorTitle,
+    lineHeight: 20,
+  },
   googlePage: { flex: 1, backgroundColor: NvColor.colorBackground },
 });
-

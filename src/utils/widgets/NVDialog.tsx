@@ -1,5 +1,12 @@
 import React from 'react';
-import { KeyboardAvoidingView, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 import Modal from 'react-native-modal';
 import NvColor from './NvColor';
 import SizeConfiguration from './SizeConfiguration';
@@ -36,7 +43,8 @@ export class NVDialog extends React.Component<NVDialogProps, State> {
   };
 
   render() {
-    const { title, titleStyle, actions, overlay, children, testID } = this.props;
+    const { title, titleStyle, actions, overlay, children, testID } =
+      this.props;
     return (
       <Modal
         isVisible={this.state.modalVisible}
@@ -44,11 +52,12 @@ export class NVDialog extends React.Component<NVDialogProps, State> {
         animationOut="fadeOut"
         backdropColor={NvColor.colorTranslucent}
         backdropOpacity={1}
-        style={styles.modal}
-      >
+        style={styles.modal}>
         <KeyboardAvoidingView behavior="padding" style={styles.avoid}>
           <View style={styles.card} testID={testID ?? 'nv-dialog'}>
-            {title ? <Text style={[styles.title, titleStyle]}>{title}</Text> : null}
+            {title ? (
+              <Text style={[styles.title, titleStyle]}>{title}</Text>
+            ) : null}
             <Line />
             {children}
             <Line />
@@ -68,7 +77,13 @@ export class NVDialog extends React.Component<NVDialogProps, State> {
 const styles = StyleSheet.create({
   modal: { backgroundColor: 'transparent' },
   avoid: { justifyContent: 'center' },
-  card: { backgroundColor: NvColor.colorWhite, width: '100%', alignItems: 'center', borderRadius: 8, overflow: 'hidden' },
+  card: {
+    backgroundColor: NvColor.colorWhite,
+    width: '100%',
+    alignItems: 'center',
+    borderRadius: 8,
+    overflow: 'hidden',
+  },
   title: {
     textAlign: 'center',
     fontSize: SizeConfiguration.middlingSize,

@@ -26,7 +26,10 @@ export function showAlertDialogWithTitleContent(
   const buttons: AlertButton[] = Array.isArray(onSure)
     ? onSure
     : [{ text: I18n.t('sure'), onPress: () => onSure?.() }];
-  Alert.alert(title, content, buttons, { cancelable: true, ...(options ?? {}) });
+  Alert.alert(title, content, buttons, {
+    cancelable: true,
+    ...(options ?? {}),
+  });
 }
 
 export function showDialogWithContent(content: string, onSure?: () => void) {

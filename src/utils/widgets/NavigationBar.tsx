@@ -1,5 +1,11 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View, type TextStyle } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type TextStyle,
+} from 'react-native';
 import I18n from '../../localisation/I18n';
 import NvColor from './NvColor';
 import SizeConfiguration from './SizeConfiguration';
@@ -22,7 +28,11 @@ export interface HeaderIconItem {
 }
 
 export function headerTitleStyle(): TextStyle {
-  return { color: NvColor.colorWhite, textAlign: 'center', alignSelf: 'center' };
+  return {
+    color: NvColor.colorWhite,
+    textAlign: 'center',
+    alignSelf: 'center',
+  };
 }
 
 const whiteTint = {
@@ -40,9 +50,20 @@ const flatBlue = {
   shadowColor: 'transparent',
 };
 
-function HeaderTextButton({ title, onPress, index }: { title: string; onPress?: () => void; index: number }) {
+function HeaderTextButton({
+  title,
+  onPress,
+  index,
+}: {
+  title: string;
+  onPress?: () => void;
+  index: number;
+}) {
   return (
-    <TouchableOpacity testID={`header-button-${index}`} onPress={onPress} style={styles.textButton}>
+    <TouchableOpacity
+      testID={`header-button-${index}`}
+      onPress={onPress}
+      style={styles.textButton}>
       <Text allowFontScaling={false} style={styles.textButtonText}>
         {title}
       </Text>
@@ -69,17 +90,26 @@ export function defaultNavigationBar(title: string) {
   };
 }
 
-export function navigationBarWithRightButton(title: string, buttonText: string, onPress: () => void) {
+export function navigationBarWithRightButton(
+  title: string,
+  buttonText: string,
+  onPress: () => void,
+) {
   return {
     ...whiteTint,
     title,
     headerTitleStyle: headerTitleStyle(),
     headerStyle: flatBlue,
-    headerRight: () => <HeaderTextButton title={buttonText} onPress={onPress} index={0} />,
+    headerRight: () => (
+      <HeaderTextButton title={buttonText} onPress={onPress} index={0} />
+    ),
   };
 }
 
-export function navigationBarWithRightButtons(title: string, buttons: HeaderButton[]) {
+export function navigationBarWithRightButtons(
+  title: string,
+  buttons: HeaderButton[],
+) {
   return {
     ...whiteTint,
     title,
@@ -88,14 +118,22 @@ export function navigationBarWithRightButtons(title: string, buttons: HeaderButt
     headerRight: () => (
       <View style={styles.row}>
         {(buttons ?? []).map((b, i) => (
-          <HeaderTextButton key={i} index={i} title={b.title} onPress={b.onclick} />
+          <HeaderTextButton
+            key={i}
+            index={i}
+            title={b.title}
+            onPress={b.onclick}
+          />
         ))}
       </View>
     ),
   };
 }
 
-export function navigationBarWithRightIcons(key: string, items: HeaderIconItem[]) {
+export function navigationBarWithRightIcons(
+  key: string,
+  items: HeaderIconItem[],
+) {
   const translated = I18n.t(key);
   const title = translated.includes('[missing') ? key : translated;
   return {
@@ -108,13 +146,29 @@ export function navigationBarWithRightIcons(key: string, items: HeaderIconItem[]
         {(items ?? []).map((item, i) => {
           if (item.icon) {
             return (
-              <TouchableOpacity key={i} testID={`header-icon-${item.icon}`} onPress={item.onPress}>
-                <IconImage icon={item.icon} iconColor={NvColor.colorWhite} iconFontSize={item.size || 26} width={40} height={40} />
+              <TouchableOpacity
+                key={i}
+                testID={`header-icon-${item.icon}`}
+                onPress={item.onPress}>
+                <IconImage
+                  icon={item.icon}
+                  iconColor={NvColor.colorWhite}
+                  iconFontSize={item.size || 26}
+                  width={40}
+                  height={40}
+                />
               </TouchableOpacity>
             );
           }
           if (item.title) {
-            return <HeaderTextButton key={i} index={i} title={item.title} onPress={item.onPress} />;
+            return (
+              <HeaderTextButton
+                key={i}
+                index={i}
+                title={item.title}
+                onPress={item.onPress}
+              />
+            );
           }
           return null;
         })}
@@ -133,14 +187,19 @@ function SearchHeader({
   onCancel: () => void;
 }) {
   return (
-    <View style={[styles.searchHeader, { height: isIphoneX() ? 88 : 64 }]} testID="navigation-search-bar">
+    <View
+      style={[styles.searchHeader, { height: isIphoneX() ? 88 : 64 }]}
+      testID="navigation-search-bar">
       <NvSearchBar
         placeholder={I18n.t('search_user_key')}
         containerStyle={styles.searchField}
         onChangeText={onChangeText}
         onSubmitEditing={e => onSubmit?.(e.nativeEvent.text)}
       />
-      <TouchableOpacity onPress={onCancel} style={styles.cancel} testID="navigation-search-cancel">
+      <TouchableOpacity
+        onPress={onCancel}
+        style={styles.cancel}
+        testID="navigation-search-cancel">
         <Text style={styles.textButtonText}>{I18n.t('cancel')}</Text>
       </TouchableOpacity>
     </View>
@@ -153,14 +212,28 @@ export function navigationSearchBar(
   onCancel: () => void,
 ) {
   return {
-    header: () => <SearchHeader onChangeText={onChangeText} onSubmit={onSubmit} onCancel={onCancel} />,
+    header: () => (
+      <SearchHeader
+        onChangeText={onChangeText}
+        onSubmit={onSubmit}
+        onCancel={onCancel}
+      />
+    ),
   };
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  textButton: { height: '100%', justifyContent: 'center', alignSelf: 'flex-end', paddingHorizontal: 12 },
-  textButtonText: { fontSize: SizeConfiguration.titleSize, color: NvColor.colorWhite },
+  textButton: {
+    height: '100%',
+    justifyContent: 'center',
+    alignSelf: 'flex-end',
+    paddingHorizontal: 12,
+  },
+  textButtonText: {
+    fontSize: SizeConfiguration.titleSize,
+    color: NvColor.colorWhite,
+  },
   searchHeader: {
     width: '100%',
     backgroundColor: NvColor.colorBlue,

@@ -33,18 +33,39 @@ export class NvAlert extends React.Component<Props> {
     const row = actions
       ? [
           <View style={styles.row} key="row">
-            <TouchableOpacity testID="nv-alert-cancel" style={styles.button} onPress={() => this.press(actions.cancel)}>
-              <Text style={[styles.buttonText, { color: NvColor.colorSubTitle }]}>{` ${actions.cancel.text} `}</Text>
+            <TouchableOpacity
+              testID="nv-alert-cancel"
+              style={styles.button}
+              onPress={() => this.press(actions.cancel)}>
+              <Text
+                style={[
+                  styles.buttonText,
+                  { color: NvColor.colorSubTitle },
+                ]}>{` ${actions.cancel.text} `}</Text>
             </TouchableOpacity>
             <View style={styles.split} />
-            <TouchableOpacity testID="nv-alert-ok" style={styles.button} onPress={() => this.press(actions.ok)}>
-              <Text style={[styles.buttonText, { color: NvColor.colorBluePrimary }]}>{` ${actions.ok.text} `}</Text>
+            <TouchableOpacity
+              testID="nv-alert-ok"
+              style={styles.button}
+              onPress={() => this.press(actions.ok)}>
+              <Text
+                style={[
+                  styles.buttonText,
+                  { color: NvColor.colorBluePrimary },
+                ]}>{` ${actions.ok.text} `}</Text>
             </TouchableOpacity>
           </View>,
         ]
       : undefined;
     return (
-      <NVDialog ref={d => { this.dialog = d; }} title={title} cancelOnTouchOutside={false} actions={row} testID={testID}>
+      <NVDialog
+        ref={d => {
+          this.dialog = d;
+        }}
+        title={title}
+        cancelOnTouchOutside={false}
+        actions={row}
+        testID={testID}>
         {content ? <Text style={styles.content}>{` ${content} `}</Text> : null}
       </NVDialog>
     );
@@ -61,7 +82,10 @@ const styles = StyleSheet.create({
   row: { width: '100%', flexDirection: 'row', height: 46 },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   buttonText: { fontSize: SizeConfiguration.titleSize },
-  split: { width: StyleSheet.hairlineWidth, backgroundColor: NvColor.colorDivider },
+  split: {
+    width: StyleSheet.hairlineWidth,
+    backgroundColor: NvColor.colorDivider,
+  },
 });
 
 export default NvAlert;

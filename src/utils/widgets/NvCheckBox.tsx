@@ -1,5 +1,12 @@
 import React from 'react';
-import { Text, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import NvColor from './NvColor';
 import SizeConfiguration from './SizeConfiguration';
 import { IconImage } from './IconFont';
@@ -64,8 +71,10 @@ export class NvCheckBox extends React.Component<NvCheckBoxProps> {
         accessibilityState={{ checked: !!defaultValue, disabled: !!disabled }}
         disabled={disabled}
         onPress={this.onPress}
-        style={[{ flexDirection: 'row', alignItems: 'center' }, customerContainer]}
-      >
+        style={[
+          { flexDirection: 'row', alignItems: 'center' },
+          customerContainer,
+        ]}>
         <View
           testID="check-box-square"
           style={{
@@ -76,10 +85,15 @@ export class NvCheckBox extends React.Component<NvCheckBoxProps> {
             backgroundColor: defaultValue ? color : 'transparent',
             alignItems: 'center',
             justifyContent: 'center',
-          }}
-        >
+          }}>
           {defaultValue ? (
-            <IconImage icon="duigou" iconColor={NvColor.colorWhite} iconFontSize={tick} width={side} height={side} />
+            <IconImage
+              icon="duigou"
+              iconColor={NvColor.colorWhite}
+              iconFontSize={tick}
+              width={side}
+              height={side}
+            />
           ) : null}
         </View>
         {title ? (
@@ -87,9 +101,12 @@ export class NvCheckBox extends React.Component<NvCheckBoxProps> {
             style={[
               base,
               customerTitleStyle,
-              { color: defaultValue ? textSelectColor : textUnSelectColor, fontSize: titleSize, marginLeft: 6 },
-            ]}
-          >
+              {
+                color: defaultValue ? textSelectColor : textUnSelectColor,
+                fontSize: titleSize,
+                marginLeft: 6,
+              },
+            ]}>
             {title}
           </Text>
         ) : null}

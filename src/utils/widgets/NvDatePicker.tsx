@@ -38,7 +38,9 @@ export function NvDatePicker({
 }: NvDatePickerProps) {
   const [open, setOpen] = useState(false);
   const [picked, setPicked] = useState<Date>(date ?? new Date());
-  const shown = placeholder ? placeholder : dayjs(date ?? new Date()).format(DateFormat.date);
+  const shown = placeholder
+    ? placeholder
+    : dayjs(date ?? new Date()).format(DateFormat.date);
 
   const openPicker = () => {
     if (disabled) {
@@ -50,10 +52,19 @@ export function NvDatePicker({
 
   return (
     <View>
-      <TouchableOpacity testID={testID ?? 'date-picker'} onPress={openPicker} style={styles.row}>
+      <TouchableOpacity
+        testID={testID ?? 'date-picker'}
+        onPress={openPicker}
+        style={styles.row}>
         <Text style={styles.text}>{shown}</Text>
         {showIcon ? (
-          <IconImage icon="rilicalendar107" iconColor={NvColor.colorSubTitle} iconFontSize={18} width={26} height={26} />
+          <IconImage
+            icon="rilicalendar107"
+            iconColor={NvColor.colorSubTitle}
+            iconFontSize={18}
+            width={26}
+            height={26}
+          />
         ) : null}
       </TouchableOpacity>
       <Modal
@@ -62,16 +73,26 @@ export function NvDatePicker({
         onBackButtonPress={() => setOpen(false)}
         animationIn="fadeIn"
         animationOut="fadeOut"
-        backdropOpacity={0.4}
-      >
+        backdropOpacity={0.4}>
         <View style={styles.card} testID="date-picker-modal">
           <Text style={styles.title}>{title ?? I18n.t('please_select')}</Text>
           {open ? (
-            <DatePickerBody {...rest} value={picked} mode={mode} onChange={setPicked} onDismiss={() => setOpen(false)} />
+            <DatePickerBody
+              {...rest}
+              value={picked}
+              mode={mode}
+              onChange={setPicked}
+              onDismiss={() => setOpen(false)}
+            />
           ) : null}
           <View style={styles.buttons}>
-            <TouchableOpacity testID="date-picker-cancel" style={styles.button} onPress={() => setOpen(false)}>
-              <Text style={styles.cancel}>{cancelText ?? I18n.t('cancel')}</Text>
+            <TouchableOpacity
+              testID="date-picker-cancel"
+              style={styles.button}
+              onPress={() => setOpen(false)}>
+              <Text style={styles.cancel}>
+                {cancelText ?? I18n.t('cancel')}
+              </Text>
             </TouchableOpacity>
             <View style={styles.split} />
             <TouchableOpacity
@@ -80,9 +101,10 @@ export function NvDatePicker({
               onPress={() => {
                 setOpen(false);
                 onConfirm?.(picked);
-              }}
-            >
-              <Text style={styles.confirm}>{confirmText ?? I18n.t('sure')}</Text>
+              }}>
+              <Text style={styles.confirm}>
+                {confirmText ?? I18n.t('sure')}
+              </Text>
             </TouchableOpacity>
           </View>
         </View>
@@ -94,17 +116,41 @@ export function NvDatePicker({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   text: { fontSize: SizeConfiguration.normalSize, color: NvColor.colorTitle },
-  card: { backgroundColor: NvColor.colorWhite, borderRadius: 10, overflow: 'hidden', paddingTop: 14 },
-  title: { textAlign: 'center', fontSize: SizeConfiguration.titleSize, color: NvColor.colorTitle, marginBottom: 4 },
+  card: {
+    backgroundColor: NvColor.colorWhite,
+    borderRadius: 10,
+    overflow: 'hidden',
+    paddingTop: 14,
+  },
+  title: {
+    textAlign: 'center',
+    fontSize: SizeConfiguration.titleSize,
+    color: NvColor.colorTitle,
+    marginBottom: 4,
+  },
   buttons: {
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: NvColor.colorDivider,
   },
-  button: { flex: 1, height: 46, alignItems: 'center', justifyContent: 'center' },
-  split: { width: StyleSheet.hairlineWidth, backgroundColor: NvColor.colorDivider },
-  cancel: { fontSize: SizeConfiguration.titleSize, color: NvColor.colorPrimary },
-  confirm: { fontSize: SizeConfiguration.titleSize, color: NvColor.colorBluePrimary },
+  button: {
+    flex: 1,
+    height: 46,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  split: {
+    width: StyleSheet.hairlineWidth,
+    backgroundColor: NvColor.colorDivider,
+  },
+  cancel: {
+    fontSize: SizeConfiguration.titleSize,
+    color: NvColor.colorPrimary,
+  },
+  confirm: {
+    fontSize: SizeConfiguration.titleSize,
+    color: NvColor.colorBluePrimary,
+  },
 });
 
 export default NvDatePicker;

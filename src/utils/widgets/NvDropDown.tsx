@@ -74,7 +74,13 @@ export class NvDropDown extends React.Component<NvDropDownProps, State> {
           dropdownPosition={this.props.dropdownPosition ?? 'auto'}
           onChange={item => this.itemOnSelect(Number(item.value))}
           renderRightIcon={() => (
-            <IconImage icon="xiala" iconColor={NvColor.colorSubTitle} iconFontSize={14} width={20} height={20} />
+            <IconImage
+              icon="xiala"
+              iconColor={NvColor.colorSubTitle}
+              iconFontSize={14}
+              width={20}
+              height={20}
+            />
           )}
         />
       </View>

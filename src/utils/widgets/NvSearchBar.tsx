@@ -1,5 +1,14 @@
 import React from 'react';
-import { Platform, StyleSheet, TextInput, TouchableOpacity, View, type StyleProp, type ViewStyle, type TextStyle } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  TextInput,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewStyle,
+  type TextStyle,
+} from 'react-native';
 import NvColor from './NvColor';
 import SizeConfiguration from './SizeConfiguration';
 import { IconImage } from './IconFont';
@@ -19,7 +28,8 @@ export interface NvSearchBarProps {
 }
 
 // The bar draws its own rounded field; the browser's focus ring would cut across it.
-const webNoOutline = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : undefined;
+const webNoOutline =
+  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : undefined;
 
 interface State {
   search: string;
@@ -68,7 +78,13 @@ export class NvSearchBar extends React.Component<NvSearchBarProps, State> {
     return (
       <View style={[styles.container, containerStyle]}>
         <View style={[styles.inputBox, textInputContainer]}>
-          <IconImage icon="sousuo" iconFontSize={16} width={24} height={24} iconColor={NvColor.colorSubTitle} />
+          <IconImage
+            icon="sousuo"
+            iconFontSize={16}
+            width={24}
+            height={24}
+            iconColor={NvColor.colorSubTitle}
+          />
           <TextInput
             {...rest}
             ref={this.input}
@@ -83,12 +99,25 @@ export class NvSearchBar extends React.Component<NvSearchBarProps, State> {
             onFocus={onFocus}
             onBlur={onBlur}
             onChangeText={this.updateSearch}
-            onSubmitEditing={e => onSubmitEditing?.({ nativeEvent: { text: e.nativeEvent.text ?? this.state.search } })}
+            onSubmitEditing={e =>
+              onSubmitEditing?.({
+                nativeEvent: { text: e.nativeEvent.text ?? this.state.search },
+              })
+            }
             underlineColorAndroid="transparent"
           />
           {onClear ? (
-            <TouchableOpacity testID="search-bar-clear" onPress={this.clear} style={styles.clear}>
-              <IconImage icon="close" iconFontSize={14} width={22} height={22} iconColor={NvColor.colorSubTitle} />
+            <TouchableOpacity
+              testID="search-bar-clear"
+              onPress={this.clear}
+              style={styles.clear}>
+              <IconImage
+                icon="close"
+                iconFontSize={14}
+                width={22}
+                height={22}
+                iconColor={NvColor.colorSubTitle}
+              />
             </TouchableOpacity>
           ) : null}
         </View>
@@ -98,7 +127,11 @@ export class NvSearchBar extends React.Component<NvSearchBarProps, State> {
 }
 
 const styles = StyleSheet.create({
-  container: { paddingHorizontal: 8, paddingVertical: 6, justifyContent: 'center' },
+  container: {
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+    justifyContent: 'center',
+  },
   inputBox: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -46,8 +46,14 @@ export const NvStyles = StyleSheet.create({
   rowFlexStyle: { flex: 1, flexDirection: 'row' },
   columnFlexStyle: { flex: 1, flexDirection: 'column' },
   columnStyle: { flexDirection: 'column' },
-  titleStyle: { fontSize: SizeConfiguration.titleSize, color: NvColor.colorImportant },
-  subTitleStyle: { fontSize: SizeConfiguration.titleSize, color: NvColor.colorSubTitle },
+  titleStyle: {
+    fontSize: SizeConfiguration.titleSize,
+    color: NvColor.colorImportant,
+  },
+  subTitleStyle: {
+    fontSize: SizeConfiguration.titleSize,
+    color: NvColor.colorSubTitle,
+  },
 });
 
 export default NvStyles;

@@ -1,5 +1,12 @@
 import React, { useRef } from 'react';
-import { Animated, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { RectButton } from 'react-native-gesture-handler';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 
@@ -39,23 +46,34 @@ export function NvSwipeout({
   const hasRight = !!right && right.length > 0 && disabled !== true;
   const hasLeft = !!left && left.length > 0 && disabled !== true;
 
-  const renderRightActions = (progress: Animated.AnimatedInterpolation<number>) => (
-    <View style={{ width: ACTION_WIDTH * right!.length, flexDirection: 'row', marginVertical: swipeMargin }}>
+  const renderRightActions = (
+    progress: Animated.AnimatedInterpolation<number>,
+  ) => (
+    <View
+      style={{
+        width: ACTION_WIDTH * right!.length,
+        flexDirection: 'row',
+        marginVertical: swipeMargin,
+      }}>
       {right!.map((action, i) => {
         const translateX = progress.interpolate({
           inputRange: [0, 1],
           outputRange: [(i + 1) * ACTION_WIDTH, 0],
         });
         return (
-          <Animated.View key={i} style={{ flex: 1, transform: [{ translateX }] }}>
+          <Animated.View
+            key={i}
+            style={{ flex: 1, transform: [{ translateX }] }}>
             <RectButton
               testID={`swipe-action-${i}`}
-              style={[styles.action, { backgroundColor: action.backgroundColor ?? 'red' }]}
+              style={[
+                styles.action,
+                { backgroundColor: action.backgroundColor ?? 'red' },
+              ]}
               onPress={() => {
                 action.onPress?.();
                 row.current?.close();
-              }}
-            >
+              }}>
               <Text style={styles.actionText}>{action.text}</Text>
             </RectButton>
           </Animated.View>
@@ -64,14 +82,22 @@ export function NvSwipeout({
     </View>
   );
 
-  const renderLeftActions = (_progress: unknown, dragX: Animated.AnimatedInterpolation<number>) => {
+  const renderLeftActions = (
+    _progress: unknown,
+    dragX: Animated.AnimatedInterpolation<number>,
+  ) => {
     const translateX = dragX.interpolate({
       inputRange: [0, 50, 100, 101],
       outputRange: [-20, 0, 0, 1],
     });
     return (
-      <RectButton style={styles.leftAction} onPress={() => row.current?.close()}>
-        <Animated.Text style={[styles.actionText, { transform: [{ translateX }] }]}>Archive</Animated.Text>
+      <RectButton
+        style={styles.leftAction}
+        onPress={() => row.current?.close()}>
+        <Animated.Text
+          style={[styles.actionText, { transform: [{ translateX }] }]}>
+          Archive
+        </Animated.Text>
       </RectButton>
     );
   };
@@ -88,8 +114,7 @@ export function NvSwipeout({
       renderLeftActions={hasLeft ? renderLeftActions : undefined}
       onSwipeableOpen={onSwipeableOpen}
       onSwipeableClose={onSwipeableClose}
-      testID={testID}
-    >
+      testID={testID}>
       {children}
     </Swipeable>
   );
@@ -97,7 +122,12 @@ export function NvSwipeout({
 
 const styles = StyleSheet.create({
   action: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  actionText: { color: 'white', fontSize: 14, backgroundColor: 'transparent', padding: 10 },
+  actionText: {
+    color: 'white',
+    fontSize: 14,
+    backgroundColor: 'transparent',
+    padding: 10,
+  },
   leftAction: { flex: 1, backgroundColor: '#497AFC', justifyContent: 'center' },
 });
 

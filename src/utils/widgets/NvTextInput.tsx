@@ -1,5 +1,13 @@
 import React from 'react';
-import { StyleSheet, Text, TextInput, TouchableOpacity, View, Platform, type KeyboardTypeOptions } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+  Platform,
+  type KeyboardTypeOptions,
+} from 'react-native';
 import NvColor from './NvColor';
 import SizeConfiguration from './SizeConfiguration';
 import { IconImage } from './IconFont';
@@ -55,7 +63,10 @@ export function leadingNumber(text: string): number {
 }
 
 /** Whether a change must be dropped because its leading number is above maxNumber. */
-export function exceedsMaxNumber(text: string, maxNumber: number | undefined): boolean {
+export function exceedsMaxNumber(
+  text: string,
+  maxNumber: number | undefined,
+): boolean {
   if (maxNumber === undefined || maxNumber === null) {
     return false;
   }
@@ -73,7 +84,10 @@ export class NvTextInput extends React.Component<NvTextInputProps, State> {
 
   constructor(props: NvTextInputProps) {
     super(props);
-    this.state = { text: props.defaultValue ?? '', secureTextEntry: !!props.secureTextEntry };
+    this.state = {
+      text: props.defaultValue ?? '',
+      secureTextEntry: !!props.secureTextEntry,
+    };
   }
 
   componentDidMount() {
@@ -108,7 +122,10 @@ export class NvTextInput extends React.Component<NvTextInputProps, State> {
       this.forceUpdate();
       return;
     }
-    const result = typed && this.props.numberAndLetterOnly ? onlyNumbersAndLetters(text) : text;
+    const result =
+      typed && this.props.numberAndLetterOnly
+        ? onlyNumbersAndLetters(text)
+        : text;
     this.setState({ text: result });
     this.props.onTextChange?.(result);
   }
@@ -136,7 +153,8 @@ export class NvTextInput extends React.Component<NvTextInputProps, State> {
     const p = this.props;
     const titleSize = p.titleSize ?? SizeConfiguration.titleSize;
     const hasTitle = !!p.titleText;
-    const shown = p.value !== undefined && p.value !== null ? p.value : this.state.text;
+    const shown =
+      p.value !== undefined && p.value !== null ? p.value : this.state.text;
     return (
       <View
         testID={p.testID}
@@ -148,21 +166,42 @@ export class NvTextInput extends React.Component<NvTextInputProps, State> {
             marginLeft: p.marginLeft ?? 0,
             marginRight: p.marginRight ?? 0,
           },
-        ]}
-      >
+        ]}>
         <View style={[styles.titleGroup, hasTitle && styles.titleGap]}>
           {p.leftIcon ? (
-            <IconImage icon={p.leftIcon} iconColor={p.leftIconColor} iconFontSize={p.leftIconSize} width={30} height={30} />
+            <IconImage
+              icon={p.leftIcon}
+              iconColor={p.leftIconColor}
+              iconFontSize={p.leftIconSize}
+              width={30}
+              height={30}
+            />
           ) : null}
           {hasTitle ? (
-            <Text style={{ fontSize: titleSize, color: p.titleColor ?? NvColor.colorTitle }}>
-              {p.required ? <Text style={{ color: NvColor.colorRed, fontSize: titleSize }}>*</Text> : null}
+            <Text
+              style={{
+                fontSize: titleSize,
+                color: p.titleColor ?? NvColor.colorTitle,
+              }}>
+              {p.required ? (
+                <Text style={{ color: NvColor.colorRed, fontSize: titleSize }}>
+                  *
+                </Text>
+              ) : null}
               {p.titleText}
             </Text>
           ) : null}
           {p.tipIcon ? (
-            <TouchableOpacity onPress={p.onPressTipIcon} testID="text-input-tip">
-              <IconImage icon={p.tipIcon} iconColor={p.leftIconColor} iconFontSize={28} width={30} height={30} />
+            <TouchableOpacity
+              onPress={p.onPressTipIcon}
+              testID="text-input-tip">
+              <IconImage
+                icon={p.tipIcon}
+                iconColor={p.leftIconColor}
+                iconFontSize={28}
+                width={30}
+                height={30}
+              />
             </TouchableOpacity>
           ) : null}
         </View>
@@ -219,10 +258,14 @@ export class NvTextInput extends React.Component<NvTextInputProps, State> {
               iconColor={NvColor.colorSubTitle}
               borderColor="transparent"
               backgroundColor="transparent"
-              onclick={() => this.setState(s => ({ secureTextEntry: !s.secureTextEntry }))}
+              onclick={() =>
+                this.setState(s => ({ secureTextEntry: !s.secureTextEntry }))
+              }
             />
           ) : null}
-          {p.subTitle ? <Text style={styles.subTitle}>{p.subTitle}</Text> : null}
+          {p.subTitle ? (
+            <Text style={styles.subTitle}>{p.subTitle}</Text>
+          ) : null}
         </View>
       </View>
     );
@@ -230,12 +273,31 @@ export class NvTextInput extends React.Component<NvTextInputProps, State> {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingHorizontal: 12 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 44,
+    paddingHorizontal: 12,
+  },
   titleGroup: { flexDirection: 'row', alignItems: 'center', flexShrink: 0 },
   titleGap: { marginRight: 8 },
-  fieldGroup: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
-  input: { flex: 1, minWidth: 0, paddingVertical: 6, color: NvColor.colorTitle },
-  subTitle: { marginLeft: 6, fontSize: SizeConfiguration.normalSize, color: NvColor.colorTitle },
+  fieldGroup: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+  },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    paddingVertical: 6,
+    color: NvColor.colorTitle,
+  },
+  subTitle: {
+    marginLeft: 6,
+    fontSize: SizeConfiguration.normalSize,
+    color: NvColor.colorTitle,
+  },
 });
 
 export default NvTextInput;

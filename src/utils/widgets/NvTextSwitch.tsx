@@ -12,7 +12,10 @@ interface Props {
 }
 
 // The row owns its position once created.
-export class NvTextSwitch extends React.Component<Props, { switchState: boolean }> {
+export class NvTextSwitch extends React.Component<
+  Props,
+  { switchState: boolean }
+> {
   state = { switchState: !!this.props.switchState };
 
   private onChange = (value: boolean) => {
@@ -45,7 +48,11 @@ const styles = StyleSheet.create({
     minHeight: 48,
     backgroundColor: NvColor.colorWhite,
   },
-  title: { fontSize: SizeConfiguration.titleSize, color: NvColor.colorTitle, flexShrink: 1 },
+  title: {
+    fontSize: SizeConfiguration.titleSize,
+    color: NvColor.colorTitle,
+    flexShrink: 1,
+  },
 });
 
 export default NvTextSwitch;

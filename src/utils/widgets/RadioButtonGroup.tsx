@@ -37,8 +37,7 @@ export class RadioButton extends React.Component<RadioButtonProps> {
         accessibilityState={{ selected, disabled: !enable }}
         disabled={!enable}
         onPress={() => onclick?.(selected, index)}
-        style={styles.button}
-      >
+        style={styles.button}>
         <View
           style={{
             width: size,
@@ -48,10 +47,16 @@ export class RadioButton extends React.Component<RadioButtonProps> {
             borderColor: color,
             alignItems: 'center',
             justifyContent: 'center',
-          }}
-        >
+          }}>
           {selected ? (
-            <View style={{ width: size / 2, height: size / 2, borderRadius: size / 4, backgroundColor: color }} />
+            <View
+              style={{
+                width: size / 2,
+                height: size / 2,
+                borderRadius: size / 4,
+                backgroundColor: color,
+              }}
+            />
           ) : null}
         </View>
         <Text
@@ -60,8 +65,7 @@ export class RadioButton extends React.Component<RadioButtonProps> {
             fontSize: titleSize,
             color: selected ? NvColor.colorTitle : NvColor.colorSubTitle,
             flexShrink: 1,
-          }}
-        >
+          }}>
           {title}
         </Text>
       </TouchableOpacity>
@@ -88,7 +92,10 @@ interface State {
   selectedIndex: number;
 }
 
-export class RadioButtonGroup extends React.Component<RadioButtonGroupProps, State> {
+export class RadioButtonGroup extends React.Component<
+  RadioButtonGroupProps,
+  State
+> {
   state: State = { selectedIndex: DEFAULT_SELECT_INDEX };
 
   setSelected = (selectedIndex: number) => this.setState({ selectedIndex });
@@ -126,10 +133,22 @@ export class RadioButtonGroup extends React.Component<RadioButtonGroupProps, Sta
     const shown = this.shownIndex();
     return (
       <View style={{ marginLeft, marginRight }}>
-        {title ? <Text style={{ fontSize: titleFontSize, color: NvColor.colorTitle, marginBottom: 6 }}>{title}</Text> : null}
+        {title ? (
+          <Text
+            style={{
+              fontSize: titleFontSize,
+              color: NvColor.colorTitle,
+              marginBottom: 6,
+            }}>
+            {title}
+          </Text>
+        ) : null}
         <View style={styles.row}>
           {(radios ?? []).map((radio, index) => (
-            <View key={index} style={styles.cell} testID={`radio-cell-${index}`}>
+            <View
+              key={index}
+              style={styles.cell}
+              testID={`radio-cell-${index}`}>
               {radio ? (
                 <RadioButton
                   index={index}

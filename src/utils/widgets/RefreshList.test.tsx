@@ -1,7 +1,13 @@
 import React, { useState } from 'react';
 import { Text, TextInput, View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { RefreshList, Line, footerState, nextPageToLoad, type ListSection } from './RefreshList';
+import {
+  RefreshList,
+  Line,
+  footerState,
+  nextPageToLoad,
+  type ListSection,
+} from './RefreshList';
 
 const section = (n: number): ListSection => ({
   title: '',
@@ -21,21 +27,57 @@ describe('paging decisions', () => {
     ['an empty section on page 1 asks for page 1 once', [0], 1, 1],
     ['an empty section on a later page asks for nothing', [0], 2, undefined],
   ])('%s', (_name, sizes, pageNum, expected) => {
-    expect(nextPageToLoad({ ...base, dataSource: sizes.map(section), pageNum })).toBe(expected);
+    expect(
+      nextPageToLoad({ ...base, dataSource: sizes.map(section), pageNum }),
+    ).toBe(expected);
   });
 
   it('asks for nothing without sections, while refreshing, loading or switched off', () => {
     const dataSource = [section(20)];
-    expect(nextPageToLoad({ ...base, dataSource: [], pageNum: 1 })).toBeUndefined();
-    expect(nextPageToLoad({ ...base, dataSource, pageNum: 1, refreshing: true })).toBeUndefined();
-    expect(nextPageToLoad({ ...base, dataSource, pageNum: 1, loadingMore: true })).toBeUndefined();
-    expect(nextPageToLoad({ ...base, dataSource, pageNum: 1, disableLoadMore: true })).toBeUndefined();
-    expect(nextPageToLoad({ ...base, dataSource: [section(0)], pageNum: 1, initialization: false })).toBeUndefined();
+    expect(
+      nextPageToLoad({ ...base, dataSource: [], pageNum: 1 }),
+    ).toBeUndefined();
+    expect(
+      nextPageToLoad({ ...base, dataSource, pageNum: 1, refreshing: true }),
+    ).toBeUndefined();
+    expect(
+      nextPageToLoad({ ...base, dataSource, pageNum: 1, loadingMore: true }),
+    ).toBeUndefined();
+    expect(
+      nextPageToLoad({
+        ...base,
+        dataSource,
+        pageNum: 1,
+        disableLoadMore: true,
+      }),
+    ).toBeUndefined();
+    expect(
+      nextPageToLoad({
+        ...base,
+        dataSource: [section(0)],
+        pageNum: 1,
+        initialization: false,
+      }),
+    ).toBeUndefined();
   });
 
   it('stops when the known total is reached', () => {
-    expect(nextPageToLoad({ ...base, dataSource: [section(40)], pageNum: 2, total: 40 })).toBeUndefined();
-    expect(nextPageToLoad({ ...base, dataSource: [section(40)], pageNum: 2, total: 41 })).toBe(3);
+    expect(
+      nextPageToLoad({
+        ...base,
+        dataSource: [section(40)],
+        pageNum: 2,
+        total: 40,
+      }),
+    ).toBeUndefined();
+    expect(
+      nextPageToLoad({
+        ...base,
+        dataSource: [section(40)],
+        pageNum: 2,
+        total: 41,
+      }),
+    ).toBe(3);
   });
 
   it('shows the spinner footer only while every page came back full', () => {
@@ -52,7 +94,9 @@ describe('RefreshList', () => {
 
   it('hands itself to onRef on mount and nothing on unmount', () => {
     const onRef = jest.fn();
-    const view = render(<RefreshList dataSource={[]} loadDataFun={jest.fn()} onRef={onRef} />);
+    const view = render(
+      <RefreshList dataSource={[]} loadDataFun={jest.fn()} onRef={onRef} />,
+    );
     expect(onRef).toHaveBeenLastCalledWith(expect.any(RefreshList));
     view.unmount();
     expect(onRef).toHaveBeenLastCalledWith(undefined);
@@ -62,7 +106,14 @@ describe('RefreshList', () => {
     jest.useFakeTimers();
     let list: RefreshList | undefined;
     const load = jest.fn();
-    render(<RefreshList dataSource={[section(20)]} pageNum={1} loadDataFun={load} onRef={l => (list = l)} />);
+    render(
+      <RefreshList
+        dataSource={[section(20)]}
+        pageNum={1}
+        loadDataFun={load}
+        onRef={l => (list = l)}
+      />,
+    );
     act(() => {
       list!.loadmore();
       list!.loadmore();
@@ -77,7 +128,13 @@ describe('RefreshList', () => {
   it('pulls page 1 unless a load runs, and asks for the first page of an empty section only once', () => {
     let list: RefreshList | undefined;
     const load = jest.fn();
-    const view = render(<RefreshList dataSource={[section(0)]} loadDataFun={load} onRef={l => (list = l)} />);
+    const view = render(
+      <RefreshList
+        dataSource={[section(0)]}
+        loadDataFun={load}
+        onRef={l => (list = l)}
+      />,
+    );
     act(() => list!.refresh());
     expect(load).toHaveBeenLastCalledWith(1, 20);
     jest.useFakeTimers();
@@ -85,7 +142,14 @@ describe('RefreshList', () => {
     act(() => jest.advanceTimersByTime(150));
     act(() => list!.loadmore());
     expect(load).toHaveBeenCalledTimes(2);
-    view.rerender(<RefreshList dataSource={[section(0)]} refreshing loadDataFun={load} onRef={l => (list = l)} />);
+    view.rerender(
+      <RefreshList
+        dataSource={[section(0)]}
+        refreshing
+        loadDataFun={load}
+        onRef={l => (list = l)}
+      />,
+    );
     act(() => list!.refresh());
     expect(load).toHaveBeenCalledTimes(2);
   });
@@ -94,10 +158,24 @@ describe('RefreshList', () => {
     jest.useFakeTimers();
     let list: RefreshList | undefined;
     const load = jest.fn();
-    const view = render(<RefreshList dataSource={[section(20)]} pageNum={1} loadDataFun={load} onRef={l => (list = l)} />);
+    const view = render(
+      <RefreshList
+        dataSource={[section(20)]}
+        pageNum={1}
+        loadDataFun={load}
+        onRef={l => (list = l)}
+      />,
+    );
     act(() => list!.loadmore());
     // Page 2 arrives at once; the list view reports the end of the longer content.
-    view.rerender(<RefreshList dataSource={[section(40)]} pageNum={2} loadDataFun={load} onRef={l => (list = l)} />);
+    view.rerender(
+      <RefreshList
+        dataSource={[section(40)]}
+        pageNum={2}
+        loadDataFun={load}
+        onRef={l => (list = l)}
+      />,
+    );
     act(() => {
       list!.loadmore();
       list!.loadmore();
@@ -107,7 +185,14 @@ describe('RefreshList', () => {
       [3, 20],
     ]);
     // A short page 3 ends the list, inside the 100 ms too.
-    view.rerender(<RefreshList dataSource={[section(45)]} pageNum={3} loadDataFun={load} onRef={l => (list = l)} />);
+    view.rerender(
+      <RefreshList
+        dataSource={[section(45)]}
+        pageNum={3}
+        loadDataFun={load}
+        onRef={l => (list = l)}
+      />,
+    );
     act(() => list!.loadmore());
     act(() => jest.advanceTimersByTime(150));
     act(() => list!.loadmore());
@@ -118,9 +203,23 @@ describe('RefreshList', () => {
     jest.useFakeTimers();
     let list: RefreshList | undefined;
     const load = jest.fn();
-    const view = render(<RefreshList dataSource={[section(40)]} pageNum={2} loadDataFun={load} onRef={l => (list = l)} />);
+    const view = render(
+      <RefreshList
+        dataSource={[section(40)]}
+        pageNum={2}
+        loadDataFun={load}
+        onRef={l => (list = l)}
+      />,
+    );
     act(() => list!.loadmore());
-    view.rerender(<RefreshList dataSource={[section(20)]} pageNum={1} loadDataFun={load} onRef={l => (list = l)} />);
+    view.rerender(
+      <RefreshList
+        dataSource={[section(20)]}
+        pageNum={1}
+        loadDataFun={load}
+        onRef={l => (list = l)}
+      />,
+    );
     act(() => list!.loadmore());
     expect(load.mock.calls).toEqual([[3, 20]]);
   });
@@ -128,37 +227,64 @@ describe('RefreshList', () => {
   it.each([
     ['an element', (input: React.ReactElement) => input],
     ['a function', (input: React.ReactElement) => () => input],
-  ])('keeps %s header mounted, with what was typed, across renders', (_kind, asHeader) => {
-    function Search() {
-      const [text, setText] = useState('');
-      return <TextInput testID="header-input" value={text} onChangeText={setText} />;
-    }
-    const draw = (n: number) => (
-      <RefreshList dataSource={[section(n)]} loadDataFun={jest.fn()} headerView={asHeader(<Search />)} />
-    );
-    const view = render(draw(2));
-    fireEvent.changeText(screen.getByTestId('header-input'), 'web');
-    view.rerender(draw(3));
-    expect(screen.getByTestId('header-input').props.value).toBe('web');
-  });
+  ])(
+    'keeps %s header mounted, with what was typed, across renders',
+    (_kind, asHeader) => {
+      function Search() {
+        const [text, setText] = useState('');
+        return (
+          <TextInput
+            testID="header-input"
+            value={text}
+            onChangeText={setText}
+          />
+        );
+      }
+      const draw = (n: number) => (
+        <RefreshList
+          dataSource={[section(n)]}
+          loadDataFun={jest.fn()}
+          headerView={asHeader(<Search />)}
+        />
+      );
+      const view = render(draw(2));
+      fireEvent.changeText(screen.getByTestId('header-input'), 'web');
+      view.rerender(draw(3));
+      expect(screen.getByTestId('header-input').props.value).toBe('web');
+    },
+  );
 
   it.each([
     ['absent draws a Line', undefined, 1, 0],
     ['an element draws that element', <View testID="gap" />, 0, 1],
     ['null draws nothing', null, 0, 0],
   ])('separator %s', (_name, separator, lines, gaps) => {
-    render(<RefreshList dataSource={[section(2)]} loadDataFun={jest.fn()} separator={separator} />);
+    render(
+      <RefreshList
+        dataSource={[section(2)]}
+        loadDataFun={jest.fn()}
+        separator={separator}
+      />,
+    );
     expect(screen.UNSAFE_queryAllByType(Line)).toHaveLength(lines);
     expect(screen.queryAllByTestId('gap')).toHaveLength(gaps);
   });
 
   it('shows the empty placeholder without sections', () => {
-    render(<RefreshList dataSource={[]} loadDataFun={jest.fn()} empty="Nothing here" />);
+    render(
+      <RefreshList
+        dataSource={[]}
+        loadDataFun={jest.fn()}
+        empty="Nothing here"
+      />,
+    );
     expect(screen.getByText('Nothing here')).toBeTruthy();
   });
 
   it('draws a divider at least 1 high', () => {
     const view = render(<Line height={0} />);
-    expect(view.toJSON()).toMatchObject({ props: { style: expect.objectContaining({ height: 1 }) } });
+    expect(view.toJSON()).toMatchObject({
+      props: { style: expect.objectContaining({ height: 1 }) },
+    });
   });
 });

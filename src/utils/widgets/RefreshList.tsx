@@ -41,7 +41,9 @@ export interface RefreshListProps {
   /** Total number of rows, where the server told it. */
   total?: number;
   onRef?: (list: RefreshList | undefined) => void;
-  renderSectionHeader?: (info: { section: ListSection }) => React.ReactElement | null;
+  renderSectionHeader?: (info: {
+    section: ListSection;
+  }) => React.ReactElement | null;
   disableLoadMore?: boolean;
   disablePullRefresh?: boolean;
   /** Drawn between two items; null draws nothing, absent draws a Line. */
@@ -99,7 +101,9 @@ export function nextPageToLoad(args: {
   const count = itemCount(dataSource);
   if (count === 0) {
     // The list asks for its first page itself, once.
-    return pageNum === DEFAULT_PAGENUM && args.initialization ? pageNum : undefined;
+    return pageNum === DEFAULT_PAGENUM && args.initialization
+      ? pageNum
+      : undefined;
   }
   if (count % pageSize !== 0 || count < pageNum * pageSize) {
     return undefined;
@@ -148,9 +152,18 @@ export class EmptyView extends React.Component<EmptyViewProps> {
   render() {
     const { width = '100%', height = '100%', empty } = this.props;
     return (
-      <TouchableOpacity activeOpacity={1} style={[styles.empty, { width, height }]} testID="empty-view">
-        <Image source={emptyPicture} style={styles.emptyImage} resizeMode="contain" />
-        <Text style={styles.emptyText}>{empty ? empty : I18n.t('dataEmpty')}</Text>
+      <TouchableOpacity
+        activeOpacity={1}
+        style={[styles.empty, { width, height }]}
+        testID="empty-view">
+        <Image
+          source={emptyPicture}
+          style={styles.emptyImage}
+          resizeMode="contain"
+        />
+        <Text style={styles.emptyText}>
+          {empty ? empty : I18n.t('dataEmpty')}
+        </Text>
       </TouchableOpacity>
     );
   }
@@ -196,7 +209,10 @@ const PULL_DISTANCE = 60;
  * The browser has no pull-to-refresh gesture: a drag (or wheel) downwards
  * while the list stands at its top counts as one.
  */
-function attachWebPull(node: any, onPull: () => void): (() => void) | undefined {
+function attachWebPull(
+  node: any,
+  onPull: () => void,
+): (() => void) | undefined {
   if (!node || typeof node.addEventListener !== 'function') {
     return undefined;
   }
@@ -317,7 +333,9 @@ export class RefreshList extends React.Component<RefreshListProps> {
    * again for the same length.
    */
   private awaitingPage(props: RefreshListProps) {
-    return this.isLoadingMore && (props.pageNum ?? DEFAULT_PAGENUM) < this.askedPage;
+    return (
+      this.isLoadingMore && (props.pageNum ?? DEFAULT_PAGENUM) < this.askedPage
+    );
   }
 
   renderSectionHeader = (info: { section: ListSection }) => {
@@ -351,23 +369,48 @@ export class RefreshList extends React.Component<RefreshListProps> {
     if (!state) {
       return null;
     }
-    return <LoadMoreView noMoreData={state.noMoreData} showLoadMoreWhenNoMoreData={false} />;
+    return (
+      <LoadMoreView
+        noMoreData={state.noMoreData}
+        showLoadMoreWhenNoMoreData={false}
+      />
+    );
   };
 
   render() {
-    const { dataSource = [], separator, headerView, refreshing, bounces = true, empty } = this.props;
+    const {
+      dataSource = [],
+      separator,
+      headerView,
+      refreshing,
+      bounces = true,
+      empty,
+    } = this.props;
     // An element is handed on as it is, so it is updated in place, not remounted.
-    const header = typeof headerView === 'function' ? <HeaderSlot render={headerView} /> : headerView;
+    const header =
+      typeof headerView === 'function' ? (
+        <HeaderSlot render={headerView} />
+      ) : (
+        headerView
+      );
     return (
       <View style={styles.fill} testID={this.props.testID}>
-        {Platform.OS === 'web' && refreshing && !this.props.disablePullRefresh ? (
-          <ActivityIndicator style={styles.webRefreshing} color={NvColor.colorSubTitle} testID="list-refreshing" />
+        {Platform.OS === 'web' &&
+        refreshing &&
+        !this.props.disablePullRefresh ? (
+          <ActivityIndicator
+            style={styles.webRefreshing}
+            color={NvColor.colorSubTitle}
+            testID="list-refreshing"
+          />
         ) : null}
         <SectionList
           ref={this.listView}
           sections={dataSource}
           keyExtractor={(_item, index) => String(index)}
-          ItemSeparatorComponent={separator === null ? undefined : this.renderSeparator}
+          ItemSeparatorComponent={
+            separator === null ? undefined : this.renderSeparator
+          }
           renderSectionHeader={this.renderSectionHeader as any}
           ListHeaderComponent={header}
           ListFooterComponent={this.renderFooter}
@@ -376,7 +419,10 @@ export class RefreshList extends React.Component<RefreshListProps> {
           onScrollToIndexFailed={() => {}}
           refreshControl={
             this.props.disablePullRefresh ? undefined : (
-              <RefreshControl refreshing={!!refreshing} onRefresh={this.refresh} />
+              <RefreshControl
+                refreshing={!!refreshing}
+                onRefresh={this.refresh}
+              />
             )
           }
           onEndReached={() => this.loadmore(this.props)}
@@ -400,7 +446,12 @@ const styles = StyleSheet.create({
     color: NvColor.colorSubTitle,
   },
   webRefreshing: { paddingVertical: 6 },
-  loadMore: { height: 36, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  loadMore: {
+    height: 36,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   loadMoreText: { color: NvColor.colorSubTitle, marginLeft: 6 },
 });
 

@@ -53,7 +53,11 @@ export class ScreenHeader extends React.Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  container: { width: '80%', backgroundColor: NvColor.colorBlue, alignSelf: 'center' },
+  container: {
+    width: '80%',
+    backgroundColor: NvColor.colorBlue,
+    alignSelf: 'center',
+  },
   control: { borderWidth: 1, borderColor: NvColor.colorWhite },
 });
 

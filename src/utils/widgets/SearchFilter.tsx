@@ -1,5 +1,11 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 import NvColor from './NvColor';
 import { IconImage } from './IconFont';
 import {
@@ -22,19 +28,39 @@ export interface SearchFilterProps {
   showFilter?: boolean;
 }
 
-export function Chip({ chip, onPress, testID }: { chip: FilterChip; onPress: () => void; testID?: string }) {
+export function Chip({
+  chip,
+  onPress,
+  testID,
+}: {
+  chip: FilterChip;
+  onPress: () => void;
+  testID?: string;
+}) {
   return (
-    <TouchableOpacity style={styles.chip} onPress={onPress} testID={testID ?? 'filter-chip'}>
+    <TouchableOpacity
+      style={styles.chip}
+      onPress={onPress}
+      testID={testID ?? 'filter-chip'}>
       <Text style={styles.chipText} numberOfLines={1}>
         {chip.text}
       </Text>
-      <IconImage icon="guanbi" iconFontSize={14} width={18} height={18} iconColor={NvColor.colorPrimary} />
+      <IconImage
+        icon="guanbi"
+        iconFontSize={14}
+        width={18}
+        height={18}
+        iconColor={NvColor.colorPrimary}
+      />
     </TouchableOpacity>
   );
 }
 
 /** The search pill: opens the filter screen and shows the last search's values as chips. */
-export class SearchFilter extends React.Component<SearchFilterProps, { active: SearchFilterItem[] }> {
+export class SearchFilter extends React.Component<
+  SearchFilterProps,
+  { active: SearchFilterItem[] }
+> {
   state = { active: [] as SearchFilterItem[] };
 
   private searched = (list: SearchFilterItem[]) => {
@@ -44,7 +70,10 @@ export class SearchFilter extends React.Component<SearchFilterProps, { active: S
   };
 
   private open = () => {
-    this.props.navigation?.navigate('searchFilterScreen', { filters: this.props.filters, onSearch: this.searched });
+    this.props.navigation?.navigate('searchFilterScreen', {
+      filters: this.props.filters,
+      onSearch: this.searched,
+    });
   };
 
   private removeChip(chip: FilterChip) {
@@ -63,16 +92,34 @@ export class SearchFilter extends React.Component<SearchFilterProps, { active: S
     const showChips = hasActiveFilter(this.state.active);
     return (
       <View style={styles.row}>
-        <TouchableOpacity style={[styles.pill, showChips && styles.half]} onPress={this.open} testID="search-pill">
-          <IconImage icon="sousuo" iconFontSize={22} width={30} height={30} iconColor={NvColor.colorSubTitle} />
+        <TouchableOpacity
+          style={[styles.pill, showChips && styles.half]}
+          onPress={this.open}
+          testID="search-pill">
+          <IconImage
+            icon="sousuo"
+            iconFontSize={22}
+            width={30}
+            height={30}
+            iconColor={NvColor.colorSubTitle}
+          />
           <Text style={styles.placeholder} numberOfLines={1}>
             {this.props.placeholder}
           </Text>
         </TouchableOpacity>
         {showChips ? (
-          <ScrollView horizontal style={styles.half} contentContainerStyle={styles.strip} testID="search-pill-chips">
+          <ScrollView
+            horizontal
+            style={styles.half}
+            contentContainerStyle={styles.strip}
+            testID="search-pill-chips">
             {chips.map((chip, i) => (
-              <Chip key={i} chip={chip} onPress={() => this.removeChip(chip)} testID={`pill-chip-${i}`} />
+              <Chip
+                key={i}
+                chip={chip}
+                onPress={() => this.removeChip(chip)}
+                testID={`pill-chip-${i}`}
+              />
             ))}
           </ScrollView>
         ) : null}
@@ -94,7 +141,10 @@ export function ActiveFiltersView({
   }
   const chips = filterChips(filters, true);
   return (
-    <ScrollView style={styles.block} contentContainerStyle={styles.blockContent} testID="active-filters">
+    <ScrollView
+      style={styles.block}
+      contentContainerStyle={styles.blockContent}
+      testID="active-filters">
       {chips.map((chip, i) => (
         <Chip
           key={i}
@@ -111,7 +161,13 @@ export function ActiveFiltersView({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 12, marginTop: 8, marginBottom: 6 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 12,
+    marginTop: 8,
+    marginBottom: 6,
+  },
   pill: {
     flex: 1,
     height: 44,

@@ -1,7 +1,18 @@
 import React, { useLayoutEffect } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
+import {
+  Menu,
+  MenuOption,
+  MenuOptions,
+  MenuTrigger,
+} from 'react-native-popup-menu';
 import { Dropdown, MultiSelect } from './elementDropdown';
 import dayjs from 'dayjs';
 import I18n from '../../localisation/I18n';
@@ -18,8 +29,16 @@ import { NvCheckBox } from './NvCheckBox';
 import { NvSafeAreaView } from './NvSafeAreaView';
 import { headerTitleStyle } from './NavigationBar';
 import { kScreenWidth } from './kitDeps';
-import { SearchFilterType, parimarySearchFilter, type SearchFilterItem } from './SearchFilterTypes';
-import { updateFilters, updateOnSearchFunc, type OnSearch } from './searchFilterActions';
+import {
+  SearchFilterType,
+  parimarySearchFilter,
+  type SearchFilterItem,
+} from './SearchFilterTypes';
+import {
+  updateFilters,
+  updateOnSearchFunc,
+  type OnSearch,
+} from './searchFilterActions';
 import type { SearchFiltersState } from './searchFilterReducers';
 
 export function setStartDateToStartOfDay(date: Date): Date {
@@ -46,8 +65,13 @@ export function pickedFilterTime(key: string, date: Date): Date {
 }
 
 /** Index of the first option whose data equals the chosen value (a number equals its text). */
-export function optionIndex(options: { data: any }[] | undefined, value: any): number {
-  return (options ?? []).findIndex(o => o.data === value || String(o.data) === String(value));
+export function optionIndex(
+  options: { data: any }[] | undefined,
+  value: any,
+): number {
+  return (options ?? []).findIndex(
+    o => o.data === value || String(o.data) === String(value),
+  );
 }
 
 interface ScreenProps {
@@ -63,7 +87,8 @@ export function SearchFilterScreen({ navigation, route }: ScreenProps) {
   const slice = useSelector(sliceOf);
   const filters = slice.filters ?? [];
 
-  const refresh = () => dispatch(updateFilters(sliceOf(store.getState()).filters));
+  const refresh = () =>
+    dispatch(updateFilters(sliceOf(store.getState()).filters));
 
   const search = () => {
     const now = sliceOf(store.getState());
@@ -75,7 +100,12 @@ export function SearchFilterScreen({ navigation, route }: ScreenProps) {
     const given = route.params?.filters ?? [];
     const primary = parimarySearchFilter(given);
     navigation.setOptions({
-      headerStyle: { backgroundColor: NvColor.colorBlue, borderBottomWidth: 0, elevation: 0, shadowOpacity: 0 },
+      headerStyle: {
+        backgroundColor: NvColor.colorBlue,
+        borderBottomWidth: 0,
+        elevation: 0,
+        shadowOpacity: 0,
+      },
       headerTintColor: NvColor.colorWhite,
       headerBackTitle: '',
       headerBackButtonDisplayMode: 'minimal',
@@ -94,11 +124,19 @@ export function SearchFilterScreen({ navigation, route }: ScreenProps) {
             />
           </View>
         ) : (
-          <Text style={[headerTitleStyle(), styles.headerTitle]}>{I18n.t('search')}</Text>
+          <Text style={[headerTitleStyle(), styles.headerTitle]}>
+            {I18n.t('search')}
+          </Text>
         ),
       headerRight: () => (
         <TouchableOpacity onPress={search} testID="search-filter-search">
-          <IconImage icon="sousuo" iconFontSize={26} iconColor={NvColor.colorWhite} width={44} height={44} />
+          <IconImage
+            icon="sousuo"
+            iconFontSize={26}
+            iconColor={NvColor.colorWhite}
+            width={44}
+            height={44}
+          />
         </TouchableOpacity>
       ),
     });
@@ -117,9 +155,14 @@ export function SearchFilterScreen({ navigation, route }: ScreenProps) {
       onPress={() => {
         clear();
         refresh();
-      }}
-    >
-      <IconImage icon="guanbi" iconFontSize={16} iconColor={NvColor.colorRed} width={28} height={28} />
+      }}>
+      <IconImage
+        icon="guanbi"
+        iconFontSize={16}
+        iconColor={NvColor.colorRed}
+        width={28}
+        height={28}
+      />
     </TouchableOpacity>
   );
 
@@ -146,7 +189,8 @@ export function SearchFilterScreen({ navigation, route }: ScreenProps) {
           </View>
         );
       case SearchFilterType.time: {
-        const has = f.dateTime !== undefined && f.dateTime !== null && f.dateTime !== '';
+        const has =
+          f.dateTime !== undefined && f.dateTime !== null && f.dateTime !== '';
         const date = has ? new Date(f.dateTime as Date) : undefined;
         return (
           <View key={index} style={[styles.card, styles.line]}>
@@ -156,7 +200,11 @@ export function SearchFilterScreen({ navigation, route }: ScreenProps) {
                 testID={`filter-time-${f.key}`}
                 showIcon
                 date={date}
-                placeholder={has ? dayjs(date).format(DateFormat.date) : I18n.t('please_select')}
+                placeholder={
+                  has
+                    ? dayjs(date).format(DateFormat.date)
+                    : I18n.t('please_select')
+                }
                 onConfirm={picked => {
                   f.dateTime = pickedFilterTime(f.key, picked);
                   refresh();
@@ -168,7 +216,10 @@ export function SearchFilterScreen({ navigation, route }: ScreenProps) {
         );
       }
       case SearchFilterType.dropDown: {
-        const chosen = f.selectIndex !== undefined && f.selectIndex !== null ? f.selector?.[f.selectIndex] : undefined;
+        const chosen =
+          f.selectIndex !== undefined && f.selectIndex !== null
+            ? f.selector?.[f.selectIndex]
+            : undefined;
         return (
           <View key={index} style={[styles.card, styles.line]}>
             <Text style={styles.title}>{f.title}</Text>
@@ -180,27 +231,37 @@ export function SearchFilterScreen({ navigation, route }: ScreenProps) {
                     f.selectIndex = i;
                   }
                   refresh();
-                }}
-              >
-                <MenuTrigger testID={`filter-menu-${f.key}`} customStyles={{ triggerWrapper: styles.menuTrigger }}>
-                  <Text style={chosen ? styles.value : styles.placeholder} numberOfLines={1}>
+                }}>
+                <MenuTrigger
+                  testID={`filter-menu-${f.key}`}
+                  customStyles={{ triggerWrapper: styles.menuTrigger }}>
+                  <Text
+                    style={chosen ? styles.value : styles.placeholder}
+                    numberOfLines={1}>
                     {chosen ? chosen.title : f.placeholder}
                   </Text>
                 </MenuTrigger>
-                <MenuOptions customStyles={{ optionsContainer: { width: 140 } }}>
+                <MenuOptions
+                  customStyles={{ optionsContainer: { width: 140 } }}>
                   {(f.selector ?? []).map((o, i) => (
                     <MenuOption key={i} value={o.data}>
                       <Text
                         testID={`filter-menu-option-${i}`}
-                        style={[styles.option, i === f.selectIndex && { color: NvColor.colorBluePrimary }]}
-                      >
+                        style={[
+                          styles.option,
+                          i === f.selectIndex && {
+                            color: NvColor.colorBluePrimary,
+                          },
+                        ]}>
                         {o.title}
                       </Text>
                     </MenuOption>
                   ))}
                 </MenuOptions>
               </Menu>
-              {chosen ? closeButton(f, () => (f.selectIndex = undefined)) : null}
+              {chosen
+                ? closeButton(f, () => (f.selectIndex = undefined))
+                : null}
             </View>
           </View>
         );
@@ -227,7 +288,14 @@ export function SearchFilterScreen({ navigation, route }: ScreenProps) {
               renderItem={(item: any, selected?: boolean) => (
                 <View style={styles.optionLine}>
                   <Text style={styles.option}>{item.title}</Text>
-                  {selected ? <IconImage icon="duigou2" iconColor={NvColor.colorGreen} iconFontSize={16} width={24} /> : null}
+                  {selected ? (
+                    <IconImage
+                      icon="duigou2"
+                      iconColor={NvColor.colorGreen}
+                      iconFontSize={16}
+                      width={24}
+                    />
+                  ) : null}
                 </View>
               )}
             />
@@ -248,12 +316,20 @@ export function SearchFilterScreen({ navigation, route }: ScreenProps) {
                   onPress={() => {
                     o.selected = !o.selected;
                     refresh();
-                  }}
-                >
-                  <Text style={{ color: o.selected ? NvColor.colorTitle : NvColor.colorSubTitle }}>{o.title}</Text>
+                  }}>
+                  <Text
+                    style={{
+                      color: o.selected
+                        ? NvColor.colorTitle
+                        : NvColor.colorSubTitle,
+                    }}>
+                    {o.title}
+                  </Text>
                   <IconImage
                     icon="duigou2"
-                    iconColor={o.selected ? NvColor.colorGreen : NvColor.colorDisable}
+                    iconColor={
+                      o.selected ? NvColor.colorGreen : NvColor.colorDisable
+                    }
                     iconFontSize={18}
                     width={28}
                   />
@@ -330,7 +406,9 @@ export function SearchFilterScreen({ navigation, route }: ScreenProps) {
 
   return (
     <NvSafeAreaView style={styles.page}>
-      <ScrollView testID="search-filter-screen" keyboardShouldPersistTaps="handled">
+      <ScrollView
+        testID="search-filter-screen"
+        keyboardShouldPersistTaps="handled">
         <Text style={styles.hint}>{I18n.t('search_holder')}</Text>
         {filters.map(renderRow)}
         <View style={{ height: 34 }} />
@@ -388,17 +466,49 @@ const styles = StyleSheet.create({
     color: NvColor.colorSubTitle,
     marginVertical: 10,
   },
-  card: { backgroundColor: NvColor.colorWhite, marginHorizontal: 12, marginBottom: 8, borderRadius: 6, paddingHorizontal: 4 },
-  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 44, paddingHorizontal: 8 },
+  card: {
+    backgroundColor: NvColor.colorWhite,
+    marginHorizontal: 12,
+    marginBottom: 8,
+    borderRadius: 6,
+    paddingHorizontal: 4,
+  },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 44,
+    paddingHorizontal: 8,
+  },
   right: { flexDirection: 'row', alignItems: 'center' },
   title: { fontSize: SizeConfiguration.titleSize, color: NvColor.colorTitle },
-  value: { fontSize: SizeConfiguration.normalSize, color: NvColor.colorTitle, textAlign: 'right' },
-  placeholder: { fontSize: SizeConfiguration.normalSize, color: NvColor.colorSubTitle, textAlign: 'right' },
+  value: {
+    fontSize: SizeConfiguration.normalSize,
+    color: NvColor.colorTitle,
+    textAlign: 'right',
+  },
+  placeholder: {
+    fontSize: SizeConfiguration.normalSize,
+    color: NvColor.colorSubTitle,
+    textAlign: 'right',
+  },
   menuTrigger: { minWidth: 100, paddingVertical: 8, alignItems: 'flex-end' },
-  option: { fontSize: SizeConfiguration.normalSize, color: NvColor.colorTitle, padding: 4 },
-  optionLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 10 },
+  option: {
+    fontSize: SizeConfiguration.normalSize,
+    color: NvColor.colorTitle,
+    padding: 4,
+  },
+  optionLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    padding: 10,
+  },
   multi: { flex: 1, marginLeft: 8, minHeight: 40 },
-  greenHint: { fontSize: SizeConfiguration.subTitleSize, color: NvColor.colorGreen },
+  greenHint: {
+    fontSize: SizeConfiguration.subTitleSize,
+    color: NvColor.colorGreen,
+  },
   inputDrop: { paddingHorizontal: 0 },
   smallDrop: { width: 80, height: 36 },
 });

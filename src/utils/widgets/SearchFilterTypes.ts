@@ -11,7 +11,8 @@ export const SearchFilterType = {
   inputDropDowns: 'inputDropDown',
 } as const;
 
-export type SearchFilterKind = (typeof SearchFilterType)[keyof typeof SearchFilterType];
+export type SearchFilterKind =
+  (typeof SearchFilterType)[keyof typeof SearchFilterType];
 
 export interface FilterOption {
   data: any;
@@ -89,17 +90,24 @@ function filterValue(f: SearchFilterItem): string | undefined {
       return ticked[ticked.length - 1].split ? joined.slice(0, -1) : joined;
     }
     case SearchFilterType.multiDropDown:
-      return Array.isArray(f.selected) && f.selected.length > 0 ? f.selected.map(enc).join(',') : undefined;
+      return Array.isArray(f.selected) && f.selected.length > 0
+        ? f.selected.map(enc).join(',')
+        : undefined;
     case SearchFilterType.inputDropDowns: {
       if (!has(f.value2)) {
         return undefined;
       }
-      const typed = stringIsEmpty(f.text) || String(f.text).trim() === '' ? 0 : Number(f.text);
+      const typed =
+        stringIsEmpty(f.text) || String(f.text).trim() === ''
+          ? 0
+          : Number(f.text);
       const amount = Number(f.value2) * typed;
       if (!Number.isFinite(amount)) {
         return undefined;
       }
-      return has(f.value1) && f.value1 !== '' ? `${amount}&duration_symbol=${enc(f.value1)}` : String(amount);
+      return has(f.value1) && f.value1 !== ''
+        ? `${amount}&duration_symbol=${enc(f.value1)}`
+        : String(amount);
     }
     default:
       return undefined;
@@ -125,12 +133,17 @@ export function searchParams(filters: SearchFilterItem[] | undefined): string {
   return result;
 }
 
-export function parimarySearchFilter(filters: SearchFilterItem[] | undefined): SearchFilterItem | undefined {
+export function parimarySearchFilter(
+  filters: SearchFilterItem[] | undefined,
+): SearchFilterItem | undefined {
   return (filters ?? []).find(f => f.isPrimaryKey === true);
 }
 
 /** Active by the pill's rule; the chip block also counts a check box that is on. */
-export function filterIsActive(f: SearchFilterItem, countCheckBox: boolean): boolean {
+export function filterIsActive(
+  f: SearchFilterItem,
+  countCheckBox: boolean,
+): boolean {
   switch (f.type) {
     case SearchFilterType.text:
       return typeof f.text === 'string' && f.text !== '';
@@ -147,7 +160,10 @@ export function filterIsActive(f: SearchFilterItem, countCheckBox: boolean): boo
   }
 }
 
-export function hasActiveFilter(filters: SearchFilterItem[] | undefined, countCheckBox = false): boolean {
+export function hasActiveFilter(
+  filters: SearchFilterItem[] | undefined,
+  countCheckBox = false,
+): boolean {
   return (filters ?? []).some(f => filterIsActive(f, countCheckBox));
 }
 
@@ -157,7 +173,10 @@ export interface FilterChip {
   option?: MultiSelectorOption;
 }
 
-export function filterChips(filters: SearchFilterItem[] | undefined, countCheckBox: boolean): FilterChip[] {
+export function filterChips(
+  filters: SearchFilterItem[] | undefined,
+  countCheckBox: boolean,
+): FilterChip[] {
   const chips: FilterChip[] = [];
   for (const f of filters ?? []) {
     if (!filterIsActive(f, countCheckBox)) {
@@ -169,10 +188,16 @@ export function filterChips(filters: SearchFilterItem[] | undefined, countCheckB
         chips.push({ key: f.key, text: head + f.text });
         break;
       case SearchFilterType.time:
-        chips.push({ key: f.key, text: head + formatDate2YMD(toMillis(f.dateTime as Date), '-') });
+        chips.push({
+          key: f.key,
+          text: head + formatDate2YMD(toMillis(f.dateTime as Date), '-'),
+        });
         break;
       case SearchFilterType.dropDown:
-        chips.push({ key: f.key, text: head + (f.selector?.[f.selectIndex as number]?.title ?? '') });
+        chips.push({
+          key: f.key,
+          text: head + (f.selector?.[f.selectIndex as number]?.title ?? ''),
+        });
         break;
       case SearchFilterType.multiSelector:
         for (const o of f.multiSelector ?? []) {
@@ -190,7 +215,11 @@ export function filterChips(filters: SearchFilterItem[] | undefined, countCheckB
 }
 
 /** Removes a chip's value from the first filter with its key. */
-export function clearChipValue(filters: SearchFilterItem[], chip: FilterChip, clearCheckBox: boolean) {
+export function clearChipValue(
+  filters: SearchFilterItem[],
+  chip: FilterChip,
+  clearCheckBox: boolean,
+) {
   const f = filters.find(x => x.key === chip.key);
   if (!f) {
     return;
@@ -221,10 +250,16 @@ export function clearChipValue(filters: SearchFilterItem[], chip: FilterChip, cl
 }
 
 /** A deep copy whose time values are dates again. */
-export function copyFilters(filters: SearchFilterItem[] | undefined): SearchFilterItem[] {
+export function copyFilters(
+  filters: SearchFilterItem[] | undefined,
+): SearchFilterItem[] {
   const copy: SearchFilterItem[] = JSON.parse(JSON.stringify(filters ?? []));
   for (const f of copy) {
-    if (f.type === SearchFilterType.time && has(f.dateTime) && f.dateTime !== '') {
+    if (
+      f.type === SearchFilterType.time &&
+      has(f.dateTime) &&
+      f.dateTime !== ''
+    ) {
       f.dateTime = new Date(f.dateTime as string);
     }
   }
@@ -232,7 +267,10 @@ export function copyFilters(filters: SearchFilterItem[] | undefined): SearchFilt
 }
 
 /** Writes the kept copy's values back into the screen's own filters. */
-export function writeBackFilters(copy: SearchFilterItem[], target: SearchFilterItem[]) {
+export function writeBackFilters(
+  copy: SearchFilterItem[],
+  target: SearchFilterItem[],
+) {
   for (const c of copy) {
     const t = target.find(x => x.key === c.key);
     if (!t) {
@@ -249,7 +287,10 @@ export function writeBackFilters(copy: SearchFilterItem[], target: SearchFilterI
         t.selectIndex = c.selectIndex;
         break;
       case SearchFilterType.multiSelector:
-        if ((c.multiSelector ?? []).length > 0 && (t.multiSelector ?? []).length > 0) {
+        if (
+          (c.multiSelector ?? []).length > 0 &&
+          (t.multiSelector ?? []).length > 0
+        ) {
           for (const o of c.multiSelector!) {
             const same = t.multiSelector!.find(x => x.data === o.data);
             if (same) {

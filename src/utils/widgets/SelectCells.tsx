@@ -22,14 +22,30 @@ import {
 } from './boxCellHelpers';
 
 const pictures = {
-  PLW: [require('./images/PLW.png'), require('./images/PLW_expired.png'), require('./images/PLW_gray.png')],
-  QTR: [require('./images/QTR.png'), require('./images/QTR_expired.png'), require('./images/QTR_gray.png')],
-  AP: [require('./images/AP.png'), require('./images/AP_expired.png'), require('./images/AP_gray.png')],
+  PLW: [
+    require('./images/PLW.png'),
+    require('./images/PLW_expired.png'),
+    require('./images/PLW_gray.png'),
+  ],
+  QTR: [
+    require('./images/QTR.png'),
+    require('./images/QTR_expired.png'),
+    require('./images/QTR_gray.png'),
+  ],
+  AP: [
+    require('./images/AP.png'),
+    require('./images/AP_expired.png'),
+    require('./images/AP_gray.png'),
+  ],
 };
 
 export function boxPicture(kind: number, state: number) {
   const set =
-    kind === BoxType.AP_PLW || kind === BoxType.QTR_PLW ? pictures.PLW : kind === BoxType.QTR ? pictures.QTR : pictures.AP;
+    kind === BoxType.AP_PLW || kind === BoxType.QTR_PLW
+      ? pictures.PLW
+      : kind === BoxType.QTR
+        ? pictures.QTR
+        : pictures.AP;
   if (state === BoxStatus.Connected) {
     return set[0];
   }
@@ -49,25 +65,54 @@ export function BoxCell({ boxData }: { boxData: BoxRecord }) {
       <View style={styles.column}>
         <Text style={styles.bold} numberOfLines={2}>
           {stringIsEmpty(boxData.name) ? '--' : boxData.name}{' '}
-          <Text style={{ color: connected ? NvColor.colorGreenDark : NvColor.colorSubTitle, fontWeight: 'normal' }}>
+          <Text
+            style={{
+              color: connected ? NvColor.colorGreenDark : NvColor.colorSubTitle,
+              fontWeight: 'normal',
+            }}>
             {`(${getBoxStatusShow(code, boxData.device_status, boxData.status)})`}
           </Text>
         </Text>
-        {!stringIsEmpty(boxData.public_ip) && !stringIsEmpty(boxData.priv_ip) ? (
+        {!stringIsEmpty(boxData.public_ip) &&
+        !stringIsEmpty(boxData.priv_ip) ? (
           <Text style={styles.sub}>{getPublicIp(boxData)}</Text>
         ) : null}
         {!stringIsEmpty(boxData.priv_ip) ? (
           <View style={styles.inline}>
             <Text style={styles.sub}>{getWanIp(boxData)}</Text>
-            {modes.includes(WorkMode.wired) ? <IconImage icon="youxian" iconFontSize={12} width={16} height={16} /> : null}
-            {modes.includes(WorkMode.wireless) ? <IconImage icon="wuxian" iconFontSize={12} width={16} height={16} /> : null}
-            {modes.includes(WorkMode.lte) ? <IconImage icon="G" iconFontSize={12} width={16} height={16} /> : null}
+            {modes.includes(WorkMode.wired) ? (
+              <IconImage
+                icon="youxian"
+                iconFontSize={12}
+                width={16}
+                height={16}
+              />
+            ) : null}
+            {modes.includes(WorkMode.wireless) ? (
+              <IconImage
+                icon="wuxian"
+                iconFontSize={12}
+                width={16}
+                height={16}
+              />
+            ) : null}
+            {modes.includes(WorkMode.lte) ? (
+              <IconImage icon="G" iconFontSize={12} width={16} height={16} />
+            ) : null}
           </View>
         ) : null}
         {mac !== undefined && mac !== null ? (
-          <Text style={styles.sub}>{`MAC: ${String(mac).includes(':') ? mac : formatMac(mac)}`}</Text>
+          <Text
+            style={
+              styles.sub
+            }>{`MAC: ${String(mac).includes(':') ? mac : formatMac(mac)}`}</Text>
         ) : null}
-        {!stringIsEmpty(boxData.fw_ver) ? <Text style={styles.sub}>{`${I18n.t('box_version')}: ${boxData.fw_ver}`}</Text> : null}
+        {!stringIsEmpty(boxData.fw_ver) ? (
+          <Text
+            style={
+              styles.sub
+            }>{`${I18n.t('box_version')}: ${boxData.fw_ver}`}</Text>
+        ) : null}
       </View>
     </View>
   );
@@ -104,7 +149,9 @@ export function hostDeviceTypeText(devicetype: unknown): string | undefined {
 
 export function hostOwnerText(host: any): string | undefined {
   const org = host?.org?.name;
-  const admin = host?.administrator ? getContactShowName(host.administrator) : '';
+  const admin = host?.administrator
+    ? getContactShowName(host.administrator)
+    : '';
   const hasOrg = !stringIsEmpty(org);
   const hasAdmin = admin !== '';
   if (hasOrg && hasAdmin) {
@@ -116,13 +163,25 @@ export function hostOwnerText(host: any): string | undefined {
   return hasAdmin ? admin : undefined;
 }
 
-export function HostListCell({ host, onPowerActionPress }: { host: any; onPowerActionPress?: (host: any) => void }) {
-  const chip = host.online_status !== undefined && host.online_status !== null
-    ? onlineChips[host.online_status] ?? ['app_placeholder', '#56D349']
-    : undefined;
+export function HostListCell({
+  host,
+  onPowerActionPress,
+}: {
+  host: any;
+  onPowerActionPress?: (host: any) => void;
+}) {
+  const chip =
+    host.online_status !== undefined && host.online_status !== null
+      ? (onlineChips[host.online_status] ?? ['app_placeholder', '#56D349'])
+      : undefined;
   const owner = hostOwnerText(host);
   const type = hostDeviceTypeText(host.devicetype);
-  const ip = host.ip_address !== undefined ? host.ip_address : host.ip !== undefined ? host.ip : '';
+  const ip =
+    host.ip_address !== undefined
+      ? host.ip_address
+      : host.ip !== undefined
+        ? host.ip
+        : '';
   const logo = () => {
     if (!stringIsEmpty(host.logo)) {
       return <Image source={{ uri: host.logo }} style={styles.logo} />;
@@ -156,7 +215,11 @@ export function HostListCell({ host, onPowerActionPress }: { host: any; onPowerA
           </Text>
         </View>
         <Text style={styles.sub}>{`IP:${safeString(ip)}`}</Text>
-        {owner !== undefined ? <Text style={styles.sub} numberOfLines={1}>{`${I18n.t('host_owner')}${owner}`}</Text> : null}
+        {owner !== undefined ? (
+          <Text
+            style={styles.sub}
+            numberOfLines={1}>{`${I18n.t('host_owner')}${owner}`}</Text>
+        ) : null}
       </View>
       <View style={styles.typeColumn}>
         {type !== undefined ? <Text style={styles.type}>{type}</Text> : null}
@@ -167,7 +230,11 @@ export function HostListCell({ host, onPowerActionPress }: { host: any; onPowerA
               iconFontSize={24}
               width={32}
               height={32}
-              iconColor={host.power_supply === 0 ? NvColor.colorRed : NvColor.colorGreenDark}
+              iconColor={
+                host.power_supply === 0
+                  ? NvColor.colorRed
+                  : NvColor.colorGreenDark
+              }
             />
           </TouchableOpacity>
         ) : null}
@@ -181,8 +248,13 @@ export function SelectFriendCell({ friend }: { friend?: any }) {
   const hasSub = !!friend?.subTitle;
   return (
     <View style={[styles.row, { height: 60 }]} testID="select-friend-cell">
-      {imageWithHeaderUri(stringIsEmpty(friend?.avatarUrl) ? '' : friend.avatarUrl, styles.avatar)}
-      <Text style={[styles.name, hasSub ? { width: '50%' } : styles.shrink]}>{name}</Text>
+      {imageWithHeaderUri(
+        stringIsEmpty(friend?.avatarUrl) ? '' : friend.avatarUrl,
+        styles.avatar,
+      )}
+      <Text style={[styles.name, hasSub ? { width: '50%' } : styles.shrink]}>
+        {name}
+      </Text>
       {hasSub ? (
         <Text style={[styles.sub, styles.shrink]} numberOfLines={2}>
           {friend.subTitle}
@@ -193,20 +265,51 @@ export function SelectFriendCell({ friend }: { friend?: any }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', flexGrow: 1, flexShrink: 1 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    flexGrow: 1,
+    flexShrink: 1,
+  },
   column: { flex: 1, marginLeft: 10 },
   inline: { flexDirection: 'row', alignItems: 'center' },
   boxPicture: { width: 40, height: 40 },
-  bold: { fontWeight: 'bold', fontSize: SizeConfiguration.normalSize, color: NvColor.colorTitle },
+  bold: {
+    fontWeight: 'bold',
+    fontSize: SizeConfiguration.normalSize,
+    color: NvColor.colorTitle,
+  },
   shrink: { flexShrink: 1 },
-  sub: { fontSize: SizeConfiguration.subTitleSize, color: NvColor.colorContentMain, marginTop: 2 },
+  sub: {
+    fontSize: SizeConfiguration.subTitleSize,
+    color: NvColor.colorContentMain,
+    marginTop: 2,
+  },
   logo: { width: 44, height: 44, borderRadius: 6 },
-  logoText: { alignItems: 'center', justifyContent: 'center', backgroundColor: NvColor.colorLightGray },
-  vendor: { fontSize: 10, color: NvColor.colorContentMain, textAlign: 'center' },
+  logoText: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: NvColor.colorLightGray,
+  },
+  vendor: {
+    fontSize: 10,
+    color: NvColor.colorContentMain,
+    textAlign: 'center',
+  },
   chip: { borderRadius: 3, paddingHorizontal: 4, marginRight: 4 },
-  chipText: { color: NvColor.colorWhite, fontSize: SizeConfiguration.subTitleSize },
+  chipText: {
+    color: NvColor.colorWhite,
+    fontSize: SizeConfiguration.subTitleSize,
+  },
   typeColumn: { alignItems: 'center', marginLeft: 6 },
-  type: { fontSize: SizeConfiguration.subTitleSize, color: NvColor.colorContentMain },
+  type: {
+    fontSize: SizeConfiguration.subTitleSize,
+    color: NvColor.colorContentMain,
+  },
   avatar: { width: 42, height: 42, borderRadius: 21 },
-  name: { marginLeft: 10, fontSize: SizeConfiguration.normalSize, color: NvColor.colorTitle },
+  name: {
+    marginLeft: 10,
+    fontSize: SizeConfiguration.normalSize,
+    color: NvColor.colorTitle,
+  },
 });

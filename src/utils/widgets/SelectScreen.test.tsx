@@ -1,13 +1,26 @@
 import { SelectType, pressRow, rowLocked } from './SelectScreen';
 import { isInvalidCoordinate } from './mapSearch';
 import { googleMapView, mapView } from './mapReducers';
-import { updateAddress, updateCoordinate, updateGoogleMapRegion } from './mapActions';
+import {
+  updateAddress,
+  updateCoordinate,
+  updateGoogleMapRegion,
+} from './mapActions';
 import { searchFilters } from './searchFilterReducers';
 import { updateFilters, updateOnSearchFunc } from './searchFilterActions';
 import { pickedFilterTime, optionIndex } from './SearchFilterScreen';
-import { checkedRadioIndex, confirmedSeconds, dropdownIndex, dropdownText } from './DetailCells';
+import {
+  checkedRadioIndex,
+  confirmedSeconds,
+  dropdownIndex,
+  dropdownText,
+} from './DetailCells';
 
-const rows = () => [{ name: 'a', isSelected: true }, { name: 'b' }, { name: 'c', disabled: true, isSelected: true }];
+const rows = () => [
+  { name: 'a', isSelected: true },
+  { name: 'b' },
+  { name: 'c', disabled: true, isSelected: true },
+];
 
 describe('select screen rows', () => {
   it('single choice ticks one row, and a second press unticks it', () => {
@@ -22,7 +35,9 @@ describe('select screen rows', () => {
     const next = pressRow(given, 1, SelectType.SelectSupport);
     expect(next.map(r => !!r.isSelected)).toEqual([true, true, true]);
     expect(given[1].isSelected).toBeUndefined();
-    expect(pressRow(next, 1, SelectType.SelectSupport)[1].isSelected).toBe(false);
+    expect(pressRow(next, 1, SelectType.SelectSupport)[1].isSelected).toBe(
+      false,
+    );
   });
 
   it('a disabled row keeps its state; answered members lock only for a response', () => {
@@ -46,12 +61,29 @@ describe('map pickers', () => {
 
   it('each action replaces one field in a new slice', () => {
     const start = mapView(undefined, { type: '@@init' });
-    expect(start).toEqual({ coordinate: undefined, address: '', active: true, calloutPosition: {} });
+    expect(start).toEqual({
+      coordinate: undefined,
+      address: '',
+      active: true,
+      calloutPosition: {},
+    });
     const withAddress = mapView(start, updateAddress('Beijing'));
     expect(withAddress).not.toBe(start);
-    expect(mapView(withAddress, updateCoordinate(undefined)).address).toBe('Beijing');
+    expect(mapView(withAddress, updateCoordinate(undefined)).address).toBe(
+      'Beijing',
+    );
     expect(mapView(start, { type: 'OTHER' })).toBe(start);
-    expect(googleMapView(undefined, updateGoogleMapRegion({ latitude: 1, longitude: 2, latitudeDelta: 0, longitudeDelta: 0 })).region?.latitude).toBe(1);
+    expect(
+      googleMapView(
+        undefined,
+        updateGoogleMapRegion({
+          latitude: 1,
+          longitude: 2,
+          latitudeDelta: 0,
+          longitudeDelta: 0,
+        }),
+      ).region?.latitude,
+    ).toBe(1);
   });
 });
 
@@ -70,8 +102,12 @@ describe('search-filter slice and screen rules', () => {
 
   it('a picked day becomes its start or end by the key', () => {
     const picked = new Date(2024, 2, 7, 14, 30, 5, 123);
-    expect(pickedFilterTime('r_starttime', picked)).toEqual(new Date(2024, 2, 7, 0, 0, 0, 0));
-    expect(pickedFilterTime('r_endtime', picked)).toEqual(new Date(2024, 2, 7, 23, 59, 59, 999));
+    expect(pickedFilterTime('r_starttime', picked)).toEqual(
+      new Date(2024, 2, 7, 0, 0, 0, 0),
+    );
+    expect(pickedFilterTime('r_endtime', picked)).toEqual(
+      new Date(2024, 2, 7, 23, 59, 59, 999),
+    );
     expect(pickedFilterTime('purchase_time', picked)).toBe(picked);
     expect(optionIndex([{ data: 1 }, { data: 2 }], '2')).toBe(1);
     expect(optionIndex([{ data: 1 }], 9)).toBe(-1);
@@ -82,11 +118,17 @@ describe('detail cells', () => {
   it('reads radios, drop-downs and dates as the form rules say', () => {
     expect(checkedRadioIndex([{ checked: false }, { checked: false }])).toBe(0);
     expect(checkedRadioIndex([{}, { checked: true }])).toBe(1);
-    expect(dropdownText({ selectedIndex: 5, selectors: [{ title: 'a', data: 1 }] })).toBe('');
+    expect(
+      dropdownText({ selectedIndex: 5, selectors: [{ title: 'a', data: 1 }] }),
+    ).toBe('');
     expect(dropdownIndex([{ data: 1 }], 'x')).toBe(0);
     expect(dropdownIndex([{ data: 1 }, { data: 22 }], '22')).toBe(1);
     const picked = new Date(2024, 2, 7, 14, 30, 45);
-    expect(confirmedSeconds(picked, 'date')).toBe(new Date(2024, 2, 7).getTime() / 1000);
-    expect(confirmedSeconds(picked, 'datetime')).toBe(new Date(2024, 2, 7, 14, 30).getTime() / 1000);
+    expect(confirmedSeconds(picked, 'date')).toBe(
+      new Date(2024, 2, 7).getTime() / 1000,
+    );
+    expect(confirmedSeconds(picked, 'datetime')).toBe(
+      new Date(2024, 2, 7, 14, 30).getTime() / 1000,
+    );
   });
 });

@@ -1,5 +1,11 @@
 import React, { useLayoutEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  FlatList,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 import I18n from '../../localisation/I18n';
 import NvColor from './NvColor';
 import SizeConfiguration from './SizeConfiguration';
@@ -22,25 +28,41 @@ export const SelectType = {
 const EVENT_TYPE_RESPONSE = 'EventResponse';
 
 export function isSingleChoice(selectType: number): boolean {
-  return selectType === SelectType.SelectBox || selectType === SelectType.SelectBindHost;
+  return (
+    selectType === SelectType.SelectBox ||
+    selectType === SelectType.SelectBindHost
+  );
 }
 
 export function rowLocked(row: any, eventType: string | undefined): boolean {
   if (row.disabled === true) {
     return true;
   }
-  return eventType === EVENT_TYPE_RESPONSE && (row.responseSelected === true || row.isSelf === true);
+  return (
+    eventType === EVENT_TYPE_RESPONSE &&
+    (row.responseSelected === true || row.isSelf === true)
+  );
 }
 
 /** The rows after a press on row `index`, as fresh copies. */
-export function pressRow(rows: any[], index: number, selectType: number): any[] {
+export function pressRow(
+  rows: any[],
+  index: number,
+  selectType: number,
+): any[] {
   if (rows[index]?.disabled === true) {
     return rows;
   }
   if (isSingleChoice(selectType)) {
-    return rows.map((r, i) => ({ ...r, isSelected: i === index ? !r.isSelected : false }));
+    return rows.map((r, i) => ({
+      ...r,
+      isSelected: i === index ? !r.isSelected : false,
+    }));
   }
-  return rows.map((r, i) => ({ ...r, isSelected: i === index ? !r.isSelected : r.isSelected }));
+  return rows.map((r, i) => ({
+    ...r,
+    isSelected: i === index ? !r.isSelected : r.isSelected,
+  }));
 }
 
 interface Params {
@@ -51,7 +73,13 @@ interface Params {
   eventType?: string;
 }
 
-export function SelectScreen({ navigation, route }: { navigation: any; route: { params?: Params } }) {
+export function SelectScreen({
+  navigation,
+  route,
+}: {
+  navigation: any;
+  route: { params?: Params };
+}) {
   const params = route.params ?? {};
   const [rows, setRows] = useState<any[]>(() => [...(params.dataSource ?? [])]);
   const rowsRef = useRef(rows);
@@ -67,7 +95,13 @@ export function SelectScreen({ navigation, route }: { navigation: any; route: { 
       navigation.goBack();
       params.saveCallBack(picked);
     };
-    navigation.setOptions(navigationBarWithRightButton(params.titleText ?? '', I18n.t('save'), save));
+    navigation.setOptions(
+      navigationBarWithRightButton(
+        params.titleText ?? '',
+        I18n.t('save'),
+        save,
+      ),
+    );
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -102,11 +136,20 @@ export function SelectScreen({ navigation, route }: { navigation: any; route: { 
           return (
             <TouchableOpacity
               testID={`select-row-${index}`}
-              accessibilityState={{ selected: !!item.isSelected, disabled: locked }}
+              accessibilityState={{
+                selected: !!item.isSelected,
+                disabled: locked,
+              }}
               disabled={locked}
-              style={[styles.row, { backgroundColor: locked ? NvColor.colorDivider : NvColor.colorWhite }]}
-              onPress={() => setRows(r => pressRow(r, index, selectType))}
-            >
+              style={[
+                styles.row,
+                {
+                  backgroundColor: locked
+                    ? NvColor.colorDivider
+                    : NvColor.colorWhite,
+                },
+              ]}
+              onPress={() => setRows(r => pressRow(r, index, selectType))}>
               <View pointerEvents="none" style={styles.tick}>
                 <CircleImageButton
                   icon="duigou"
@@ -114,9 +157,17 @@ export function SelectScreen({ navigation, route }: { navigation: any; route: { 
                   height={20}
                   iconSize={18}
                   disabled
-                  iconColor={locked || item.isSelected ? NvColor.colorRed : 'transparent'}
-                  backgroundColor={locked ? NvColor.colorSubTitle : NvColor.colorWhite}
-                  borderColor={item.isSelected || locked ? 'transparent' : NvColor.colorImportant}
+                  iconColor={
+                    locked || item.isSelected ? NvColor.colorRed : 'transparent'
+                  }
+                  backgroundColor={
+                    locked ? NvColor.colorSubTitle : NvColor.colorWhite
+                  }
+                  borderColor={
+                    item.isSelected || locked
+                      ? 'transparent'
+                      : NvColor.colorImportant
+                  }
                 />
               </View>
               <View style={styles.content}>{content(item)}</View>
@@ -130,12 +181,29 @@ export function SelectScreen({ navigation, route }: { navigation: any; route: { 
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: NvColor.colorBackground },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
   tick: { marginRight: 10 },
   content: { flex: 1 },
-  nameLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  name: { fontSize: SizeConfiguration.titleSize, color: NvColor.colorBlue, flexShrink: 1 },
-  subTitle: { fontSize: SizeConfiguration.titleSize, color: NvColor.colorTitle, marginLeft: 8 },
+  nameLine: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  name: {
+    fontSize: SizeConfiguration.titleSize,
+    color: NvColor.colorBlue,
+    flexShrink: 1,
+  },
+  subTitle: {
+    fontSize: SizeConfiguration.titleSize,
+    color: NvColor.colorTitle,
+    marginLeft: 8,
+  },
 });
 
 export default SelectScreen;

@@ -32,7 +32,14 @@ describe('NvTextInput limits', () => {
   it('keeps the previous text when a typed number is too large', () => {
     const onTextChange = jest.fn();
     let input: NvTextInput | undefined;
-    render(<NvTextInput maxNumber={9999} onTextChange={onTextChange} onRef={r => (input = r)} testID="port" />);
+    render(
+      <NvTextInput
+        maxNumber={9999}
+        onTextChange={onTextChange}
+        onRef={r => (input = r)}
+        testID="port"
+      />,
+    );
     fireEvent.changeText(screen.getByTestId('port-input'), '9999');
     fireEvent.changeText(screen.getByTestId('port-input'), '10000');
     expect(onTextChange.mock.calls).toEqual([['9999']]);
@@ -43,7 +50,14 @@ describe('NvTextInput limits', () => {
   it('filters typed text to digits and letters, but not text set by code', () => {
     const onTextChange = jest.fn();
     let input: NvTextInput | undefined;
-    render(<NvTextInput numberAndLetterOnly onTextChange={onTextChange} onRef={r => (input = r)} testID="sn" />);
+    render(
+      <NvTextInput
+        numberAndLetterOnly
+        onTextChange={onTextChange}
+        onRef={r => (input = r)}
+        testID="sn"
+      />,
+    );
     fireEvent.changeText(screen.getByTestId('sn-input'), 'AB-12 cd_3');
     expect(onTextChange).toHaveBeenLastCalledWith('AB12cd3');
     act(() => input!.setValue('AB-12 cd'));
@@ -53,7 +67,13 @@ describe('NvTextInput limits', () => {
   it('clear() empties the field without reporting a change', () => {
     const onTextChange = jest.fn();
     let input: NvTextInput | undefined;
-    render(<NvTextInput defaultValue="abc" onTextChange={onTextChange} onRef={r => (input = r)} />);
+    render(
+      <NvTextInput
+        defaultValue="abc"
+        onTextChange={onTextChange}
+        onRef={r => (input = r)}
+      />,
+    );
     act(() => input!.clear());
     expect(input!.getText()).toBe('');
     expect(onTextChange).not.toHaveBeenCalled();
@@ -66,25 +86,56 @@ describe('RadioButtonGroup', () => {
     let group: RadioButtonGroup | null = null;
     const radios = [{ title: 'A' }, { title: 'B' }, { title: 'C' }];
     const view = render(
-      <RadioButtonGroup ref={g => { group = g; }} radios={radios} defaultSelectedIndex={1} itemOnSelected={onSelect} objectRef="row" />,
+      <RadioButtonGroup
+        ref={g => {
+          group = g;
+        }}
+        radios={radios}
+        defaultSelectedIndex={1}
+        itemOnSelected={onSelect}
+        objectRef="row"
+      />,
     );
     expect(group!.state.selectedIndex).toBe(DEFAULT_SELECT_INDEX);
     expect(DEFAULT_SELECT_INDEX).toBe(-1);
-    expect(screen.getByTestId('radio-1').props.accessibilityState.selected).toBe(true);
+    expect(
+      screen.getByTestId('radio-1').props.accessibilityState.selected,
+    ).toBe(true);
     fireEvent.press(screen.getByTestId('radio-2'));
     expect(onSelect).toHaveBeenCalledWith(2, 'row');
-    view.rerender(<RadioButtonGroup radios={radios} defaultSelectedIndex={0} itemOnSelected={onSelect} objectRef="row" />);
-    expect(screen.getByTestId('radio-2').props.accessibilityState.selected).toBe(true);
+    view.rerender(
+      <RadioButtonGroup
+        radios={radios}
+        defaultSelectedIndex={0}
+        itemOnSelected={onSelect}
+        objectRef="row"
+      />,
+    );
+    expect(
+      screen.getByTestId('radio-2').props.accessibilityState.selected,
+    ).toBe(true);
   });
 
   it('a disabled group ignores clicks, yet setSelected still moves the choice', () => {
     const onSelect = jest.fn();
     let group: RadioButtonGroup | null = null;
-    render(<RadioButtonGroup ref={g => { group = g; }} disable radios={[{ title: 'A' }, { title: 'B' }]} defaultSelectedIndex={0} itemOnSelected={onSelect} />);
+    render(
+      <RadioButtonGroup
+        ref={g => {
+          group = g;
+        }}
+        disable
+        radios={[{ title: 'A' }, { title: 'B' }]}
+        defaultSelectedIndex={0}
+        itemOnSelected={onSelect}
+      />,
+    );
     fireEvent.press(screen.getByTestId('radio-1'));
     expect(onSelect).not.toHaveBeenCalled();
     act(() => group!.setSelected(1));
-    expect(screen.getByTestId('radio-1').props.accessibilityState.selected).toBe(true);
+    expect(
+      screen.getByTestId('radio-1').props.accessibilityState.selected,
+    ).toBe(true);
   });
 });
 
@@ -117,29 +168,69 @@ describe('badges', () => {
 
   it('a disabled badge button ignores presses', () => {
     const onclick = jest.fn();
-    render(<ImageWithBadgeButton icon="menu" disable onclick={onclick} testID="b" />);
+    render(
+      <ImageWithBadgeButton icon="menu" disable onclick={onclick} testID="b" />,
+    );
     fireEvent.press(screen.getByTestId('b'));
     expect(onclick).not.toHaveBeenCalled();
   });
 });
 
 describe('onRef', () => {
-  const section = { title: '', data: [{ id: 1 }], renderItem: () => <Text>row</Text> };
+  const section = {
+    title: '',
+    data: [{ id: 1 }],
+    renderItem: () => <Text>row</Text>,
+  };
   it.each<[string, (onRef: jest.Mock) => React.ReactElement, any]>([
     ['NvTextInput', onRef => <NvTextInput onRef={onRef} />, NvTextInput],
     ['NvCheckBox', onRef => <NvCheckBox onRef={onRef} />, NvCheckBox],
-    ['DropDown', onRef => <DropDown options={['a']} itemOnSelect={() => {}} onRef={onRef} />, DropDown],
-    ['NvDescriptionCell', onRef => <NvDescriptionCell onRef={onRef} />, NvDescriptionCell],
-    ['BasicSelectList', onRef => <BasicSelectList dataSource={[section]} loadDataFun={() => {}} onBasicSelectRef={onRef} />, BasicSelectList],
-    ['ActionList', onRef => <ActionList disableSearch dataSource={[section]} loadDataFun={() => {}} onBasicSelectRef={onRef} />, ActionList],
-  ])('%s hands itself over on mount and nothing on unmount', (_name, build, kind) => {
-    const onRef = jest.fn();
-    const view = render(build(onRef));
-    expect(onRef).toHaveBeenCalledTimes(1);
-    expect(onRef.mock.calls[0][0]).toBeInstanceOf(kind);
-    view.unmount();
-    expect(onRef).toHaveBeenLastCalledWith(undefined);
-  });
+    [
+      'DropDown',
+      onRef => (
+        <DropDown options={['a']} itemOnSelect={() => {}} onRef={onRef} />
+      ),
+      DropDown,
+    ],
+    [
+      'NvDescriptionCell',
+      onRef => <NvDescriptionCell onRef={onRef} />,
+      NvDescriptionCell,
+    ],
+    [
+      'BasicSelectList',
+      onRef => (
+        <BasicSelectList
+          dataSource={[section]}
+          loadDataFun={() => {}}
+          onBasicSelectRef={onRef}
+        />
+      ),
+      BasicSelectList,
+    ],
+    [
+      'ActionList',
+      onRef => (
+        <ActionList
+          disableSearch
+          dataSource={[section]}
+          loadDataFun={() => {}}
+          onBasicSelectRef={onRef}
+        />
+      ),
+      ActionList,
+    ],
+  ])(
+    '%s hands itself over on mount and nothing on unmount',
+    (_name, build, kind) => {
+      const onRef = jest.fn();
+      const view = render(build(onRef));
+      expect(onRef).toHaveBeenCalledTimes(1);
+      expect(onRef.mock.calls[0][0]).toBeInstanceOf(kind);
+      view.unmount();
+      expect(onRef).toHaveBeenLastCalledWith(undefined);
+    },
+  );
 });
 
 describe('lists that mark rows in place', () => {
@@ -151,21 +242,42 @@ describe('lists that mark rows in place', () => {
       { title: '', data: [b], renderItem: () => null },
     ];
     let list: BasicSelectList | undefined;
-    render(<BasicSelectList dataSource={sections} loadDataFun={() => {}} onBasicSelectRef={l => (list = l)} />);
+    render(
+      <BasicSelectList
+        dataSource={sections}
+        loadDataFun={() => {}}
+        onBasicSelectRef={l => (list = l)}
+      />,
+    );
     act(() => list!.setEdit(true));
     b.isSelect = true;
     expect(list!.getSelectList()).toEqual([[], [b]]);
     expect(list!.getSelectListFirst()).toEqual([]);
     act(() => list!.setEdit(false));
-    expect([a, b].map(r => [r.isEdit, r.isSelect])).toEqual([[false, false], [false, false]]);
+    expect([a, b].map(r => [r.isEdit, r.isSelect])).toEqual([
+      [false, false],
+      [false, false],
+    ]);
   });
 
   it('opening one row action bar closes every other, also in other sections', () => {
-    const rows = [{ actionsOpen: true }, { actionsOpen: false }, { actionsOpen: false }];
+    const rows = [
+      { actionsOpen: true },
+      { actionsOpen: false },
+      { actionsOpen: false },
+    ];
     const sections: any[] = [{ data: [rows[0], rows[1]] }, { data: [rows[2]] }];
-    toggleRowActions(sections, { item: rows[2], index: 0, section: sections[1] });
+    toggleRowActions(sections, {
+      item: rows[2],
+      index: 0,
+      section: sections[1],
+    });
     expect(rows.map(r => r.actionsOpen)).toEqual([false, false, true]);
-    toggleRowActions(sections, { item: rows[2], index: 0, section: sections[1] });
+    toggleRowActions(sections, {
+      item: rows[2],
+      index: 0,
+      section: sections[1],
+    });
     expect(rows[2].actionsOpen).toBe(false);
   });
 });
@@ -198,7 +310,9 @@ describe('AlertLeftAlign', () => {
     render(<AlertLeftAlignContainer />);
     act(() => AlertLeftAlign.show('', 'message', []));
     expect(screen.getByText('确定')).toBeTruthy();
-    act(() => AlertLeftAlign.show('Title', 'message', [{ text: 'Go', onPress }]));
+    act(() =>
+      AlertLeftAlign.show('Title', 'message', [{ text: 'Go', onPress }]),
+    );
     fireEvent.press(screen.getByText('Go'));
     expect(onPress).not.toHaveBeenCalled();
     act(() => jest.runAllTimers());
@@ -211,7 +325,9 @@ describe('AlertLeftAlign', () => {
     const view = render(<AlertLeftAlignContainer />);
     view.unmount();
     AlertLeftAlign.show('t', 'm');
-    expect(warn).toHaveBeenCalledWith('\u26A0\uFE0F AlertLeftAlignContainer 未挂载，请在 App 顶层添加它');
+    expect(warn).toHaveBeenCalledWith(
+      '\u26A0\uFE0F AlertLeftAlignContainer 未挂载，请在 App 顶层添加它',
+    );
     warn.mockRestore();
   });
 });
@@ -229,7 +345,11 @@ describe('icon font', () => {
     const view = render(<IconImage icon="bianji" />);
     const box = view.toJSON() as any;
     expect(box.props.style).toMatchObject({ width: 52, height: 26 });
-    expect(box.children[0].props.style).toMatchObject({ fontSize: 26, color: '#888888', fontFamily: 'iconfont' });
+    expect(box.children[0].props.style).toMatchObject({
+      fontSize: 26,
+      color: '#888888',
+      fontFamily: 'iconfont',
+    });
   });
 });
 

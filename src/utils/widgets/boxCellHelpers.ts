@@ -3,7 +3,14 @@ import { stringIsEmpty } from '../StringUtils';
 
 // How a box cell reads the box record: kind, state and address lines.
 
-export const BoxType = { AP: 1, AP_PLW: 5, QTR: 2, QTR_PLW: 7, VIRTUAL_BOX: 9999, UNKNOWN: 1000 } as const;
+export const BoxType = {
+  AP: 1,
+  AP_PLW: 5,
+  QTR: 2,
+  QTR_PLW: 7,
+  VIRTUAL_BOX: 9999,
+  UNKNOWN: 1000,
+} as const;
 export const BoxStatus = {
   Disconnected: 0,
   Configuration: 1,
@@ -14,7 +21,11 @@ export const BoxStatus = {
   Expired: 6,
   Unknown: -1,
 } as const;
-export const WorkMode = { wired: 'wired', wireless: 'wireless', lte: 'lte' } as const;
+export const WorkMode = {
+  wired: 'wired',
+  wireless: 'wireless',
+  lte: 'lte',
+} as const;
 
 export function getBoxType(code: unknown): number {
   switch (Number(code)) {
@@ -37,10 +48,18 @@ export function getBoxType(code: unknown): number {
 
 const present = (v: unknown) => v !== undefined && v !== null && v !== '';
 
-export function getBoxStatus(code: unknown, deviceStatus: unknown, status: unknown): number {
+export function getBoxStatus(
+  code: unknown,
+  deviceStatus: unknown,
+  status: unknown,
+): number {
   const kind = getBoxType(code);
   if (present(deviceStatus) && kind !== BoxType.UNKNOWN) {
-    if (kind === BoxType.AP || kind === BoxType.AP_PLW || kind === BoxType.VIRTUAL_BOX) {
+    if (
+      kind === BoxType.AP ||
+      kind === BoxType.AP_PLW ||
+      kind === BoxType.VIRTUAL_BOX
+    ) {
       return Number(deviceStatus);
     }
     switch (Number(deviceStatus)) {
@@ -70,7 +89,11 @@ const statusKeys: Record<number, string> = {
   [BoxStatus.Expired]: 'box_expired',
 };
 
-export function getBoxStatusShow(code: unknown, deviceStatus: unknown, status: unknown): string {
+export function getBoxStatusShow(
+  code: unknown,
+  deviceStatus: unknown,
+  status: unknown,
+): string {
   if (!present(status) && !present(deviceStatus)) {
     return I18n.t('box_status_unknown');
   }
@@ -100,5 +123,7 @@ export function getPublicIp(box: BoxRecord): string {
 }
 
 export function getWanIp(box: BoxRecord): string {
-  return stringIsEmpty(box.priv_ip) ? I18n.t('app_placeholder') : `WAN: ${box.priv_ip}`;
+  return stringIsEmpty(box.priv_ip)
+    ? I18n.t('app_placeholder')
+    : `WAN: ${box.priv_ip}`;
 }

@@ -21,10 +21,18 @@ export interface GoogleMapViewState {
   address: string;
 }
 
-const mapViewInitial: MapViewState = { coordinate: undefined, address: '', active: true, calloutPosition: {} };
+const mapViewInitial: MapViewState = {
+  coordinate: undefined,
+  address: '',
+  active: true,
+  calloutPosition: {},
+};
 const googleInitial: GoogleMapViewState = { region: undefined, address: '' };
 
-export function mapView(state: MapViewState = mapViewInitial, action: { type: string; data?: any }): MapViewState {
+export function mapView(
+  state: MapViewState = mapViewInitial,
+  action: { type: string; data?: any },
+): MapViewState {
   switch (action.type) {
     case MAP_UPDATE_COORDINATE:
       return { ...state, coordinate: action.data };

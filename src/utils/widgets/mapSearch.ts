@@ -2,10 +2,17 @@ import { NativeModules } from 'react-native';
 import type { Coordinate } from './mapActions';
 
 function failureText(e: unknown): string {
-  return e && typeof (e as any).message === 'string' ? (e as any).message : String(e);
+  return e && typeof (e as any).message === 'string'
+    ? (e as any).message
+    : String(e);
 }
 
-function ask(module: string, coordinate: Coordinate, onSuccess: (a: string) => void, onError: (m: string) => void) {
+function ask(
+  module: string,
+  coordinate: Coordinate,
+  onSuccess: (a: string) => void,
+  onError: (m: string) => void,
+) {
   let answer: Promise<string>;
   try {
     answer = Promise.resolve(NativeModules[module].reGeocodeSearch(coordinate));
@@ -36,12 +43,19 @@ export function googleReGeocodeSearch(
   ask('GoogleMapSearchManager', coordinate, onSuccess, onError);
 }
 
-export function isInvalidCoordinate(coordinate: Partial<Coordinate> | undefined | null): boolean {
+export function isInvalidCoordinate(
+  coordinate: Partial<Coordinate> | undefined | null,
+): boolean {
   if (!coordinate) {
     return true;
   }
   const { latitude, longitude } = coordinate;
-  if (latitude === undefined || latitude === null || longitude === undefined || longitude === null) {
+  if (
+    latitude === undefined ||
+    latitude === null ||
+    longitude === undefined ||
+    longitude === null
+  ) {
     return true;
   }
   return latitude === 0 && longitude === 0;

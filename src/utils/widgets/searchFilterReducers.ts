@@ -20,7 +20,10 @@ export function searchFilters(
     case SEARCH_FILTER_UPDATE_FILTERS: {
       const list = action.data;
       // A fresh list of the same records, so the screen redraws.
-      return { ...state, filters: Array.isArray(list) && list.length > 0 ? [...list] : list };
+      return {
+        ...state,
+        filters: Array.isArray(list) && list.length > 0 ? [...list] : list,
+      };
     }
     case SEARCH_FILTER_UPDATE_ON_SEARCH_FUNCTION:
       return { ...state, onSearch: action.data };
