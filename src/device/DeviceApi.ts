@@ -179,62 +179,41 @@ export function loadHostHardware(id: Id, ok?: Ok, fail?: Fail) {
 
 // 2. Application CIs
 
-const APP_BOX = `${CI}/applicationbox`;
-const CLOUD_APP = `${CI}/cloudapplication`;
-
-export function applicationbox(id: Id, ok?: Ok, fail?: Fail) {
-  getUri(`${APP_BOX}/${seg(id as string)}`, NO_HEADERS, ok, fail);
+// Both application kinds share one set of calls under their own base path.
+function applicationCalls(base: string) {
+  return {
+    read(id: Id, ok?: Ok, fail?: Fail) {
+      getUri(`${base}/${seg(id as string)}`, NO_HEADERS, ok, fail);
+    },
+    create(body: unknown, ok?: Ok, fail?: Fail) {
+      if (checked(fail, failsM(body))) {
+        postUri(base, NO_HEADERS, body, ok, fail);
+      }
+    },
+    edit(id: Id, body: unknown, ok?: Ok, fail?: Fail) {
+      if (checked(fail, failsM(id))) {
+        patchUri(`${base}/${seg(id as string)}`, body, ok, fail);
+      }
+    },
+    remove(id: Id, ok?: Ok, fail?: Fail) {
+      if (checked(fail, failsE(id))) {
+        del(`${base}/${seg(id as string)}`, ok, fail);
+      }
+    },
+  };
 }
 
-export function createApplication(body: unknown, ok?: Ok, fail?: Fail) {
-  if (checked(fail, failsM(body))) {
-    postUri(APP_BOX, NO_HEADERS, body, ok, fail);
-  }
-}
+const appBox = applicationCalls(`${CI}/applicationbox`);
+const cloudApp = applicationCalls(`${CI}/cloudapplication`);
 
-export function editApplicationBox(
-  id: Id,
-  body: unknown,
-  ok?: Ok,
-  fail?: Fail,
-) {
-  if (checked(fail, failsM(id))) {
-    patchUri(`${APP_BOX}/${seg(id as string)}`, body, ok, fail);
-  }
-}
-
-export function removeApplicationBox(id: Id, ok?: Ok, fail?: Fail) {
-  if (checked(fail, failsE(id))) {
-    del(`${APP_BOX}/${seg(id as string)}`, ok, fail);
-  }
-}
-
-export function cloudApplication(id: Id, ok?: Ok, fail?: Fail) {
-  getUri(`${CLOUD_APP}/${seg(id as string)}`, NO_HEADERS, ok, fail);
-}
-
-export function createCloudApplication(body: unknown, ok?: Ok, fail?: Fail) {
-  if (checked(fail, failsM(body))) {
-    postUri(CLOUD_APP, NO_HEADERS, body, ok, fail);
-  }
-}
-
-export function editCloudApplication(
-  id: Id,
-  body: unknown,
-  ok?: Ok,
-  fail?: Fail,
-) {
-  if (checked(fail, failsM(id))) {
-    patchUri(`${CLOUD_APP}/${seg(id as string)}`, body, ok, fail);
-  }
-}
-
-export function removeCloudApplication(id: Id, ok?: Ok, fail?: Fail) {
-  if (checked(fail, failsE(id))) {
-    del(`${CLOUD_APP}/${seg(id as string)}`, ok, fail);
-  }
-}
+export const applicationbox = appBox.read;
+export const createApplication = appBox.create;
+export const editApplicationBox = appBox.edit;
+export const removeApplicationBox = appBox.remove;
+export const cloudApplication = cloudApp.read;
+export const createCloudApplication = cloudApp.create;
+export const editCloudApplication = cloudApp.edit;
+export const removeCloudApplication = cloudApp.remove;
 
 // 3. Controls and web-access nodes
 
