@@ -188,7 +188,7 @@ export function AppNavigator({ roleId }: { roleId: number }) {
             <Stack.Screen
               key={route.name}
               name={route.name}
-              component={route.component!}
+              getComponent={route.load!}
             />
           ))}
         </Stack.Group>

@@ -329,7 +329,7 @@ test('component names: the route name with a capital, except seven rows', () => 
 
 test('every registered row carries the screen its name stands for', () => {
   for (const route of builtRoutes()) {
-    expect([route.name, nameOf(route.component)]).toEqual([
+    expect([route.name, nameOf(route.load!())]).toEqual([
       route.name,
       expect.stringContaining(componentNameOf(route.name)),
     ]);

@@ -1,15 +1,4 @@
 import type { ComponentType } from 'react';
-import { MainScreen } from '../main/MainScreen';
-import { SelectScreen } from '../utils/widgets/SelectScreen';
-import { GoogleMapScreen, MapScreen } from '../utils/widgets/MapScreens';
-import { SearchFilterScreen } from '../utils/widgets/SearchFilterScreen';
-import { HostListScreen } from '../device/HostListScreen';
-import { InterfaceCreateScreen } from '../device/InterfaceCreateScreen';
-import { InterfaceEditScreen } from '../device/InterfaceEditScreen';
-import { InterfaceGenerateScreen } from '../device/InterfaceGenerateScreen';
-import { InterfaceListScreen } from '../device/InterfaceListScreen';
-import { ManagerListScreen } from '../device/ManagerListScreen';
-import { DeviceUsageScreen } from '../device/DeviceUsageScreen';
 
 // Every named screen of the root stack, by the subsystem that builds it.
 // The host's page router and push taps open screens by these names, so a
@@ -18,18 +7,24 @@ import { DeviceUsageScreen } from '../device/DeviceUsageScreen';
 
 export type RouteScreen = ComponentType<any>;
 
+/**
+ * Loads a row's screen. The module is required inside the loader, so its code
+ * runs only when the route first opens, never while the table is built.
+ */
+export type RouteLoader = () => RouteScreen;
+
 /** Marks a row whose screen has not landed yet. */
 export const NOT_BUILT = null;
 
 export interface RouteGroup {
   subsystem: string;
-  routes: ReadonlyArray<readonly [string, RouteScreen | null]>;
+  routes: ReadonlyArray<readonly [string, RouteLoader | null]>;
 }
 
 export interface RouteEntry {
   name: string;
   subsystem: string;
-  component: RouteScreen | null;
+  load: RouteLoader | null;
 }
 
 /** Rows whose component name is not the route name with a capital first letter. */
@@ -53,27 +48,58 @@ export function componentNameOf(routeName: string): string {
 export const ROUTE_GROUPS: ReadonlyArray<RouteGroup> = [
   {
     subsystem: 'App core',
-    routes: [['mainScreen', MainScreen]],
+    routes: [['mainScreen', () => require('../main/MainScreen').MainScreen]],
   },
   {
     subsystem: 'Shared UI kit',
     routes: [
-      ['selectScreen', SelectScreen],
-      ['mapScreen', MapScreen],
-      ['googleMapScreen', GoogleMapScreen],
-      ['searchFilterScreen', SearchFilterScreen],
+      [
+        'selectScreen',
+        () => require('../utils/widgets/SelectScreen').SelectScreen,
+      ],
+      ['mapScreen', () => require('../utils/widgets/MapScreens').MapScreen],
+      [
+        'googleMapScreen',
+        () => require('../utils/widgets/MapScreens').GoogleMapScreen,
+      ],
+      [
+        'searchFilterScreen',
+        () => require('../utils/widgets/SearchFilterScreen').SearchFilterScreen,
+      ],
     ],
   },
   {
     subsystem: 'Device records and lists',
     routes: [
-      ['hostListScreen', HostListScreen],
-      ['interfaceCreateScreen', InterfaceCreateScreen],
-      ['interfaceListScreen', InterfaceListScreen],
-      ['managerListScreen', ManagerListScreen],
-      ['interfaceGenerateScreen', InterfaceGenerateScreen],
-      ['interfaceEditScreen', InterfaceEditScreen],
-      ['deviceUsageScreen', DeviceUsageScreen],
+      [
+        'hostListScreen',
+        () => require('../device/HostListScreen').HostListScreen,
+      ],
+      [
+        'interfaceCreateScreen',
+        () => require('../device/InterfaceCreateScreen').InterfaceCreateScreen,
+      ],
+      [
+        'interfaceListScreen',
+        () => require('../device/InterfaceListScreen').InterfaceListScreen,
+      ],
+      [
+        'managerListScreen',
+        () => require('../device/ManagerListScreen').ManagerListScreen,
+      ],
+      [
+        'interfaceGenerateScreen',
+        () =>
+          require('../device/InterfaceGenerateScreen').InterfaceGenerateScreen,
+      ],
+      [
+        'interfaceEditScreen',
+        () => require('../device/InterfaceEditScreen').InterfaceEditScreen,
+      ],
+      [
+        'deviceUsageScreen',
+        () => require('../device/DeviceUsageScreen').DeviceUsageScreen,
+      ],
     ],
   },
   {
@@ -400,10 +426,10 @@ export const ROUTE_GROUPS: ReadonlyArray<RouteGroup> = [
 
 export const ROUTE_TABLE: ReadonlyArray<RouteEntry> = ROUTE_GROUPS.flatMap(
   group =>
-    group.routes.map(([name, component]) => ({
+    group.routes.map(([name, load]) => ({
       name,
       subsystem: group.subsystem,
-      component,
+      load,
     })),
 );
 
@@ -411,12 +437,12 @@ const byName = new Map(ROUTE_TABLE.map(entry => [entry.name, entry]));
 
 /** The rows the stack registers, in table order. */
 export function builtRoutes(): RouteEntry[] {
-  return ROUTE_TABLE.filter(entry => entry.component !== NOT_BUILT);
+  return ROUTE_TABLE.filter(entry => entry.load !== NOT_BUILT);
 }
 
 /** Names of the table whose screen has not landed yet. */
 export function unbuiltRouteNames(): string[] {
-  return ROUTE_TABLE.filter(entry => entry.component === NOT_BUILT).map(
+  return ROUTE_TABLE.filter(entry => entry.load === NOT_BUILT).map(
     entry => entry.name,
   );
 }
@@ -427,5 +453,5 @@ export function isTableRoute(name: unknown): boolean {
 
 /** Whether the stack can open this name: the entry points open nothing else. */
 export function isRegisteredRoute(name: unknown): boolean {
-  return typeof name === 'string' && !!byName.get(name)?.component;
+  return typeof name === 'string' && !!byName.get(name)?.load;
 }
