@@ -110,7 +110,7 @@ export const BoxManagerScreen = pendingWorkbenchPage(
   'manager_box',
   'BoxManagerScreen',
 );
-export { HostListView } from '../device/HostListView';
+export { HostListView } from '../device/lists/HostListView';
 export const USBDevicesScreen = pendingWorkbenchPage('USB', 'USBDevicesScreen');
 export const Strategy = pendingWorkbenchPage('strategy', 'Strategy');
 
