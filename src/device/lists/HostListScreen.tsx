@@ -8,9 +8,9 @@ import NvColor from '../../utils/widgets/NvColor';
 import { ScreenHeader } from '../../utils/widgets/ScreenHeader';
 import {
   CloudDeviceListView,
-  IconMenuOption,
   type CloudDevicePage,
-} from '../DeviceServices';
+} from '../../cloud/CloudDeviceListView';
+import { IconMenuOption } from '../../course/IconMenuOption';
 import { HostListView, type HostListPage } from './HostListView';
 
 // The devices of the organisation on two pages, LAN hosts and cloud hosts,

@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 import { act, render, waitFor } from '@testing-library/react-native';
 import AppEventEmitter from '../../utils/AppEventEmitter';
-import { TEAM_CHANGED } from '../../navigators/OrgSwitch';
+import { TEAM_CHANGED } from '../../utils/AppSignals';
 import rootReducer from '../../navigators/rootReducer';
 import { HostListView, type HostListPage } from './HostListView';
 import { defaultFilter } from './hostListLogic';

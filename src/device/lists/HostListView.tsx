@@ -9,8 +9,8 @@ import AppEventEmitter, {
 } from '../../utils/AppEventEmitter';
 import { RoleType } from '../../utils/RoleType';
 import { isIOS, isZIPO, kScreenWidth } from '../../utils/PlatformUtils';
-import { TEAM_CHANGED } from '../../navigators/OrgSwitch';
-import { openDrawer } from '../../main/workbenchNavigation';
+import { TEAM_CHANGED } from '../../utils/AppSignals';
+import { openDrawer } from '../../utils/NavigationUtils';
 import { ActionList } from '../../utils/widgets/ActionList';
 import { ImageWithBadgeButton } from '../../utils/widgets/Badges';
 import { IconImage } from '../../utils/widgets/IconFont';
@@ -33,7 +33,8 @@ import {
   loadHostList,
   updateHostListFilters,
 } from './DeviceActions';
-import { IconMenuOption, vendorsList } from '../DeviceServices';
+import { vendorsList } from '../../catalog/CatalogApi';
+import { IconMenuOption } from '../../course/IconMenuOption';
 import { HostListCell1 } from './HostListCell1';
 import {
   applyVendors,

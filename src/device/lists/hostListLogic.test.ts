@@ -113,7 +113,7 @@ describe('vendor lookup', () => {
   });
 
   test('the lookup of a real page reaches the cloud as one request', async () => {
-    const { vendorsList } = require('../DeviceServices');
+    const { vendorsList } = require('../../catalog/CatalogApi');
     const macs = vendorMacs([rowOf(5009), rowOf(5012), rowOf(5010)]);
     const answer: any = await new Promise((resolve, reject) =>
       vendorsList(`macs=${macs.join(',')}`, 1, macs.length, resolve, reject),

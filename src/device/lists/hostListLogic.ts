@@ -16,7 +16,7 @@ import {
   removeApplicationBox,
   removeHostManagement,
 } from './DeviceApi';
-import { deviceTypeList } from '../DeviceServices';
+import { deviceTypeList } from '../../catalog/CatalogApi';
 
 // The host list's filters, vendor lookup and batch deletion, apart from the view.
 

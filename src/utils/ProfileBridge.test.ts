@@ -1,8 +1,8 @@
 import { Alert } from 'react-native';
-import { ProfileViewManager } from '../utils/native/ProfileViewManager';
+import { ProfileViewManager } from './native/ProfileViewManager';
 import * as profile from './ProfileBridge';
-import AppEventEmitter from '../utils/AppEventEmitter';
-import { getUri } from '../utils/httpBridge';
+import AppEventEmitter from './AppEventEmitter';
+import { getUri } from './httpBridge';
 import { callsOf, hostState } from '../../host/hostState';
 import {
   profileState,

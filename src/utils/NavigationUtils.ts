@@ -1,8 +1,8 @@
 import { DrawerActions, StackActions } from '@react-navigation/native';
 
-// Moves of the workbench. Opened as a root-stack screen it has no drawer and
-// no sibling tabs, and those moves then do nothing; a route that the stack
-// does not hold opens nothing either.
+// Moves of a screen inside the role navigator. A screen opened on the root
+// stack has no drawer and no sibling tabs, and those moves then do nothing; a
+// route that the stack does not hold opens nothing either.
 
 type Nav = any;
 

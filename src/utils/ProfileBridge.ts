@@ -1,12 +1,12 @@
 import I18n from '../localisation/I18n';
-import { errorMessage, Fail, Ok } from '../utils/httpBridge';
-import { PermissionManager } from '../utils/native/PermissionManager';
+import { errorMessage, Fail, Ok } from './httpBridge';
+import { PermissionManager } from './native/PermissionManager';
 import {
   ProfileViewManager,
   type LocalUserInfo,
   type ProfileViewManagerModule,
-} from '../utils/native/ProfileViewManager';
-import { showAlertDialogWithTitleContent } from '../utils/widgets/NativeAlert';
+} from './native/ProfileViewManager';
+import { showAlertDialogWithTitleContent } from './widgets/NativeAlert';
 
 // Bridge over the host's profile module: account, switches, the safebox
 // copy per organisation and the host's own pages.
