@@ -49,7 +49,10 @@ import { RoleType } from '../utils/RoleType';
 import { ImageWithBadgeButton } from '../utils/widgets/Badges';
 import { dismiss, show, showError } from '../utils/widgets/Hud';
 import { showAlertDialogWithTitleContent } from '../utils/widgets/NativeAlert';
-import { defaultNavigationBar } from '../utils/widgets/NavigationBar';
+import {
+  defaultNavigationBar,
+  DrawerButton,
+} from '../utils/widgets/NavigationBar';
 import NvColor from '../utils/widgets/NvColor';
 import IsolationAuthWaitDialog from './IsolationAuthWaitDialog';
 import QuickEntryScreen from './QuickEntryScreen';
@@ -73,7 +76,6 @@ import { UmMsgManager } from '../utils/native/UmMsgManager';
 import type { WorkbenchPage } from '../utils/widgets/WorkbenchPage';
 import {
   jumpToTab,
-  openDrawer,
   openRoute,
   popToTop,
   pushRoute,
@@ -539,14 +541,9 @@ export class MainScreenView extends React.Component<Props, State> {
   defaultNavigationOptions = () => ({
     ...defaultNavigationBar(I18n.t('workbench')),
     headerLeft: () => (
-      <ImageWithBadgeButton
+      <DrawerButton
         testID="workbench-drawer-button"
-        icon="menu"
-        iconSize={16}
-        width={42}
-        height={16}
-        iconColor={NvColor.colorWhite}
-        onclick={() => openDrawer(this.props.navigation)}
+        navigation={this.props.navigation}
       />
     ),
     headerRight: () => (
