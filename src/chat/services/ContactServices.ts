@@ -267,11 +267,7 @@ export function avatarAddress(domain: string, imUserId: unknown): string {
   return `${domain}/open/v1/user/avatar/${encodeURIComponent(String(imUserId ?? ''))}.png`;
 }
 
-export function avatarWithImId(
-  imUserId: string,
-  ok?: Ok<string>,
-  fail?: Fail,
-) {
+export function avatarWithImId(imUserId: string, ok?: Ok<string>, fail?: Fail) {
   cloudDomain(domain => ok?.(avatarAddress(domain, imUserId)), fail);
 }
 
@@ -327,7 +323,10 @@ const RELATION_TEXTS: Record<
 > = {
   invite: { title: '好友申请', content: n => `${n}请求添加您为好友` },
   accept: { title: '新的朋友', content: n => `${n}已经同意添加您为好友` },
-  reject: { title: '好友申请被拒绝', content: n => `${n}已经拒绝了您的好友申请` },
+  reject: {
+    title: '好友申请被拒绝',
+    content: n => `${n}已经拒绝了您的好友申请`,
+  },
   terminate: {
     title: '好友关系解除',
     content: n => `您已经从${n}的好友列表删除，您不再是对方好友`,
@@ -402,10 +401,7 @@ export function relationTerminateMessage(
 // Notice conversations and receipts
 
 /** The notice conversations, newest first. */
-export function loadConversationLists(
-  ok?: Ok<Conversation[]>,
-  fail?: Fail,
-) {
+export function loadConversationLists(ok?: Ok<Conversation[]>, fail?: Fail) {
   getConversationList(result => {
     const list = (result?.conversations ?? []).filter(
       c => c && c.type === ConversationType.CUSTOMER,
@@ -419,11 +415,7 @@ export function loadConversationLists(
  * Confirms a notice that asks for a receipt from this platform. A notice
  * without a receipt list calls neither callback.
  */
-export function receiptMessage(
-  message: CustomMessage,
-  ok?: Ok,
-  fail?: Fail,
-) {
+export function receiptMessage(message: CustomMessage, ok?: Ok, fail?: Fail) {
   const receipt = message?.receipt;
   if (!Array.isArray(receipt) || receipt.length === 0) {
     return;

@@ -48,14 +48,19 @@ export function memberJoinTime(
   user: VoiceUser | undefined | null,
 ): number {
   const me = (members ?? []).find(
-    m => user?.id !== undefined && String(m.contact_user_id) === String(user.id),
+    m =>
+      user?.id !== undefined && String(m.contact_user_id) === String(user.id),
   );
   return Number(me?.joinTime) || 0;
 }
 
 /** The uids of a channel: audience then broadcasters, only when both lists are there. */
 export function channelUids(info: ChannelUsersAnswer['data']): number[] {
-  if (!info || !Array.isArray(info.audience) || !Array.isArray(info.broadcasters)) {
+  if (
+    !info ||
+    !Array.isArray(info.audience) ||
+    !Array.isArray(info.broadcasters)
+  ) {
     return [];
   }
   return [...info.audience, ...info.broadcasters];
@@ -83,7 +88,9 @@ export function drawVoiceUid(
 }
 
 /** The channel of a ticket group: its group id, which every member has alike. */
-export function ticketGroupChannelName(group: Pick<ImGroup, 'groupId'>): string {
+export function ticketGroupChannelName(
+  group: Pick<ImGroup, 'groupId'>,
+): string {
   return String(group.groupId);
 }
 

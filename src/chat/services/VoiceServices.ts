@@ -1,6 +1,11 @@
 import I18n from '../../localisation/I18n';
 import AppSettings from '../../utils/AppSettings';
-import { errorMessage, postUri, type Fail, type Ok } from '../../utils/httpBridge';
+import {
+  errorMessage,
+  postUri,
+  type Fail,
+  type Ok,
+} from '../../utils/httpBridge';
 import type { CustomMessage } from '../CustomMessage';
 import { sendCustomMessageToGroup } from '../bridges/IMMessageBridge';
 import { agoraConfig, type VoiceConfig } from '../bridges/VoiceBridge';
@@ -85,7 +90,11 @@ export function vendorAuthorization(config: VoiceConfig): string {
  * settings are asked of the host for each call and kept nowhere. An error
  * status fails with the vendor's message.
  */
-function vendorGet<T>(path: (appId: string) => string, ok?: Ok<T>, fail?: Fail) {
+function vendorGet<T>(
+  path: (appId: string) => string,
+  ok?: Ok<T>,
+  fail?: Fail,
+) {
   agoraConfig(
     config => {
       fetch(`${AppSettings.voiceRestBase}${path(seg(config?.appId))}`, {
@@ -97,7 +106,9 @@ function vendorGet<T>(path: (appId: string) => string, ok?: Ok<T>, fail?: Fail) 
           const body = text ? JSON.parse(text) : undefined;
           if (!res.ok) {
             const message = body && (body.message || body.reason);
-            fail?.(typeof message === 'string' ? message : `HTTP ${res.status}`);
+            fail?.(
+              typeof message === 'string' ? message : `HTTP ${res.status}`,
+            );
             return;
           }
           ok?.(body as T);
@@ -113,11 +124,7 @@ export function loadChannelUsers(
   ok?: Ok<ChannelUsersAnswer>,
   fail?: Fail,
 ) {
-  vendorGet(
-    appId => `/dev/v1/channel/user/${appId}/${seg(channel)}`,
-    ok,
-    fail,
-  );
+  vendorGet(appId => `/dev/v1/channel/user/${appId}/${seg(channel)}`, ok, fail);
 }
 
 /** The user id comes before the channel name in the path. */
@@ -128,7 +135,8 @@ export function loadChannelUserProperty(
   fail?: Fail,
 ) {
   vendorGet(
-    appId => `/dev/v1/channel/user/property/${appId}/${seg(uid)}/${seg(channel)}`,
+    appId =>
+      `/dev/v1/channel/user/property/${appId}/${seg(uid)}/${seg(channel)}`,
     ok,
     fail,
   );
@@ -160,7 +168,8 @@ export function audioChatMessage(
     data: {
       title: I18n.t(join ? 'join_audio_chat' : 'level_audio_chat'),
       content:
-        nickname + I18n.t(join ? 'has_join_audio_chat' : 'has_level_audio_chat'),
+        nickname +
+        I18n.t(join ? 'has_join_audio_chat' : 'has_level_audio_chat'),
       channel_id: channel,
       from_user_name: nickname,
     },
