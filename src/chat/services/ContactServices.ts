@@ -132,7 +132,8 @@ export function loadUserProfileFromOrvikServerPageToPage(
 
 function needsNickname(entry: ImContact): boolean {
   return (
-    stringIsEmpty(entry.nickname) || entry.nickname === entry.contact_user_id
+    stringIsEmpty(entry.nickname) ||
+    String(entry.nickname) === String(entry.contact_user_id)
   );
 }
 
