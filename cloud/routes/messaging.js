@@ -54,6 +54,9 @@ function createMessagingStore(cloud) {
   const voiceTokens = new Map();
   const channels = new Map();
   const vendor = { ...seed.VOICE_VENDOR };
+  const vendorRequests = [];
+  /** Test switch: the vendor reports every uid as taken. */
+  const vendorQuirks = { allUidsTaken: false };
 
   // People: the signed-in accounts (looked up when asked, as other route
   // files add accounts) and the seed's directory.
@@ -408,6 +411,8 @@ function createMessagingStore(cloud) {
     receipts,
     channels,
     vendor,
+    vendorRequests,
+    vendorQuirks,
     nicknames,
     person,
     byIm,
@@ -710,7 +715,8 @@ module.exports = function register(cloud) {
   // Contact module
   route('GET', '/contacts', req => {
     const user = mine(req);
-    const list = im.everyone()
+    const list = im
+      .everyone()
       .filter(p => p.id !== user.id && im.isFriend(user.id, p.id))
       .map(p => im.contactOf(user.id, p));
     return { body: list };
@@ -904,15 +910,17 @@ module.exports = function register(cloud) {
       .filter(Boolean);
     const num = Math.max(Number(req.headers['X-Page-Num']) || 1, 1);
     const size = Math.max(Number(req.headers['X-Page-Size']) || 20, 1);
-    const all = im.everyone().filter(
-      p =>
-        p.id !== user.id &&
-        words.every(w =>
-          [p.name, p.nickname, p.fullname, p.imId, p.phone, p.email]
-            .filter(Boolean)
-            .some(f => String(f).toLowerCase().includes(w)),
-        ),
-    );
+    const all = im
+      .everyone()
+      .filter(
+        p =>
+          p.id !== user.id &&
+          words.every(w =>
+            [p.name, p.nickname, p.fullname, p.imId, p.phone, p.email]
+              .filter(Boolean)
+              .some(f => String(f).toLowerCase().includes(w)),
+          ),
+      );
     const friends = all.slice((num - 1) * size, num * size).map(p => ({
       ...im.contactOf(user.id, p),
       is_friend: im.isFriend(user.id, p.id),
@@ -954,6 +962,7 @@ module.exports = function register(cloud) {
 
   // The voice vendor's REST service (Basic authorisation of its customer).
   function vendorAuth(req) {
+    im.vendorRequests.push({ path: req.path, headers: req.headers });
     const expected =
       'Basic ' +
       Buffer.from(
@@ -980,6 +989,9 @@ module.exports = function register(cloud) {
       }
       const members = im.channels.get(req.params.channel);
       const m = members && members.get(Number(req.params.uid));
+      if (im.vendorQuirks.allUidsTaken) {
+        return { body: { success: true, data: { in_channel: true, role: 3 } } };
+      }
       return {
         body: {
           success: true,
