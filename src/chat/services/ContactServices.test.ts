@@ -16,8 +16,9 @@ function run(invoke: (ok: (r: any) => void, fail: (e: any) => void) => void) {
     ),
   );
 }
-const lookups = () => cloud.requestsTo('GET', '/identity/v2/admin/nickname');
-const idsOf = (r: any) => r.query.user_id.split(',');
+const lookups = (): any[] =>
+  cloud.requestsTo('GET', '/identity/v2/admin/nickname');
+const idsOf = (r: any): string[] => r.query.user_id.split(',');
 
 beforeEach(() => {
   hostState.calls.length = 0;
@@ -355,7 +356,7 @@ describe('receipts', () => {
     const replaced = jest.replaceProperty(Platform, 'OS', os as any);
     try {
       const { ok } = await run((o, f) => S.receiptMessage(ask(receipt), o, f));
-      const posts = cloud.requestsTo('POST', '/orvik/v2/immsg/');
+      const posts: any[] = cloud.requestsTo('POST', '/orvik/v2/immsg/');
       if (sent) {
         expect(posts.map(p => [p.path, p.bodyText])).toEqual([
           ['/orvik/v2/immsg/abc/confirm', '{}'],
