@@ -17,6 +17,12 @@ import { installIconFont } from './iconFontFace';
 import { confineModalsToPhone, emulatePhoneWindow } from './phoneModals';
 import Gallery from './Gallery';
 import { installErrorUtils } from './errorUtils';
+import {
+  ChatOverlay,
+  installMessagingShell,
+  startMessagingHost,
+  stopMessagingHost,
+} from './messagingShell';
 import '../../index';
 import { navigationRef } from '../../src/navigators/AppNavigator';
 import * as httpBridge from '../../src/utils/httpBridge';
@@ -69,6 +75,7 @@ const shell = {
 IMManager.shareInstance().onReceiveMessage(m =>
   shell.notices.push(convertMessageContent(m)),
 );
+installMessagingShell(shell);
 (window as any).veltoShell = shell;
 
 async function signIn(username: string, password: string) {
@@ -115,6 +122,7 @@ function HostPanel({
         hostState.token = answer.token;
         hostState.lastLoginOrgId = answer.belong_org_id || '';
         hostState.switchOrgId = '';
+        startMessagingHost();
         setProps({
           ...props,
           authorized: true,
@@ -143,6 +151,7 @@ function HostPanel({
   }, []);
 
   const signOut = () => {
+    stopMessagingHost();
     setProps({ ...props, authorized: false, loginRole: 0 });
     // The layer logs out of its channel first, with the token still valid.
     const token = hostState.token;
@@ -243,6 +252,7 @@ function Shell() {
   useEffect(() => {
     const sub = subscribeProfileHost(e => {
       if (e.kind === 'signedOut') {
+        stopMessagingHost();
         setPropsState(prev => ({ ...prev, authorized: false, loginRole: 0 }));
       }
     });
@@ -258,6 +268,7 @@ function Shell() {
         ) : (
           <AppHost props={props} />
         )}
+        <ChatOverlay />
         <NativePages
           onLanguage={lang => {
             hostState.language = lang;
