@@ -11,7 +11,7 @@ import {
 import { createContactManager } from '../../host/modules/ContactManager';
 import * as IM from './bridges/IMMessageBridge';
 import * as Contacts from './services/ContactServices';
-import { until } from './IMTestKit';
+import { until } from '../../host/jest/IMTestKit';
 
 const cloud = withTestCloud(0); // this host: the customer
 const CUSTOMER_IM = '90071992547409931';

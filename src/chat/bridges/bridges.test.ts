@@ -1,9 +1,10 @@
-import { NativeModules } from 'react-native';
 import { hostState, callsOf } from '../../../host/hostState';
 import { withTestCloud } from '../../../host/jest/testCloud';
 import * as IM from './IMMessageBridge';
 import * as Contacts from './ContactBridge';
 import * as Voice from './VoiceBridge';
+import { IMMessageManager } from '../../utils/native/IMMessageManager';
+import { ContactManager } from '../../utils/native/ContactManager';
 
 const cloud = withTestCloud(0);
 
@@ -18,8 +19,12 @@ function run(invoke: (ok: (r: any) => void, fail: (e: any) => void) => void) {
 }
 
 /** Replaces one native method for one test. */
-function stubNative(module: string, name: string, impl: (...a: any[]) => any) {
-  const target = (NativeModules as any)[module];
+function stubNative(
+  module: { get(): unknown },
+  name: string,
+  impl: (...a: any[]) => any,
+) {
+  const target = module.get() as any;
   const original = target[name];
   target[name] = impl;
   return () => {
@@ -90,7 +95,7 @@ describe('IM bridge', () => {
   test('failures: message text, parse error, and the error itself where told', async () => {
     restore.push(
       stubNative(
-        'IMMessageManager',
+        IMMessageManager,
         'getConversationList',
         async () => 'not json',
       ),
@@ -235,7 +240,7 @@ describe('contact bridge', () => {
     );
     expect(refused.fail).toBe('Already friends');
     restore.push(
-      stubNative('ContactManager', 'getContacts', async () => '{oops'),
+      stubNative(ContactManager, 'getContacts', async () => '{oops'),
     );
     const bad = await run((o, f) => Contacts.getIMContacts(o, f));
     expect(typeof bad.fail).toBe('string');
