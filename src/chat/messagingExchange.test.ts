@@ -1,5 +1,6 @@
 // Two signed-in hosts side by side over the test cloud: what one sends
 // through the layer's bridges, the other hears as "IMMessageEvent".
+import { outcome } from '../../host/jest/outcome';
 import { hostState } from '../../host/hostState';
 import { withTestCloud } from '../../host/jest/testCloud';
 import type { ImHostContext } from '../../host/kit/imCloud';
@@ -17,15 +18,7 @@ const cloud = withTestCloud(0); // this host: the customer
 const CUSTOMER_IM = '90071992547409931';
 const ENGINEER_IM = '90071992547409932';
 
-type Outcome = { ok?: any; fail?: any };
-function run(invoke: (ok: (r: any) => void, fail: (e: any) => void) => void) {
-  return new Promise<Outcome>(resolve =>
-    invoke(
-      r => resolve({ ok: r }),
-      e => resolve({ fail: e }),
-    ),
-  );
-}
+const run = outcome;
 
 // The engineer's host, with its own token and its own event list.
 const engineerEvents: string[] = [];

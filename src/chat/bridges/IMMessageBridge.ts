@@ -241,11 +241,14 @@ export function addOrgData(
   }, fail);
 }
 
-export function sendCustomMessage(
+type SendCall = 'sendCustomMessage' | 'sendCustomMessageToGroup';
+
+function sendWithOrg(
+  call: SendCall,
   title: string,
   content: string,
   message: CustomMessage,
-  receiverImId: string,
+  receiver: string,
   extra: unknown,
   ok?: Ok,
   fail?: Fail,
@@ -256,11 +259,11 @@ export function sendCustomMessage(
     (m, x) =>
       callNative(
         () =>
-          im().sendCustomMessage(
+          im()[call](
             title,
             content,
             JSON.stringify(m),
-            receiverImId,
+            receiver,
             JSON.stringify(x),
           ),
         unchanged,
@@ -271,6 +274,29 @@ export function sendCustomMessage(
   );
 }
 
+/** Sends a notice to one IM user, with the organisation added. */
+export function sendCustomMessage(
+  title: string,
+  content: string,
+  message: CustomMessage,
+  receiverImId: string,
+  extra: unknown,
+  ok?: Ok,
+  fail?: Fail,
+) {
+  sendWithOrg(
+    'sendCustomMessage',
+    title,
+    content,
+    message,
+    receiverImId,
+    extra,
+    ok,
+    fail,
+  );
+}
+
+/** Sends a notice to an IM group, with the organisation added. */
 export function sendCustomMessageToGroup(
   title: string,
   content: string,
@@ -280,23 +306,14 @@ export function sendCustomMessageToGroup(
   ok?: Ok,
   fail?: Fail,
 ) {
-  addOrgData(
+  sendWithOrg(
+    'sendCustomMessageToGroup',
+    title,
+    content,
     message,
+    groupId,
     extra,
-    (m, x) =>
-      callNative(
-        () =>
-          im().sendCustomMessageToGroup(
-            title,
-            content,
-            JSON.stringify(m),
-            groupId,
-            JSON.stringify(x),
-          ),
-        unchanged,
-        ok,
-        fail,
-      ),
+    ok,
     fail,
   );
 }

@@ -1,3 +1,4 @@
+import { outcome } from '../../../host/jest/outcome';
 import { hostState, callsOf } from '../../../host/hostState';
 import { withTestCloud } from '../../../host/jest/testCloud';
 import * as IM from './IMMessageBridge';
@@ -8,15 +9,7 @@ import { ContactManager } from '../../utils/native/ContactManager';
 
 const cloud = withTestCloud(0);
 
-type Outcome = { ok?: any; fail?: any };
-function run(invoke: (ok: (r: any) => void, fail: (e: any) => void) => void) {
-  return new Promise<Outcome>(resolve =>
-    invoke(
-      r => resolve({ ok: r }),
-      e => resolve({ fail: e }),
-    ),
-  );
-}
+const run = outcome;
 
 /** Replaces one native method for one test. */
 function stubNative(

@@ -1,3 +1,4 @@
+import { outcome } from '../../../host/jest/outcome';
 import { Platform } from 'react-native';
 import { hostState, callsOf } from '../../../host/hostState';
 import { withTestCloud } from '../../../host/jest/testCloud';
@@ -7,15 +8,7 @@ import type { ImContact } from './ContactServices';
 
 const cloud = withTestCloud(1); // the engineer
 
-type Outcome = { ok?: any; fail?: any };
-function run(invoke: (ok: (r: any) => void, fail: (e: any) => void) => void) {
-  return new Promise<Outcome>(resolve =>
-    invoke(
-      r => resolve({ ok: r }),
-      e => resolve({ fail: e }),
-    ),
-  );
-}
+const run = outcome;
 const lookups = (): any[] =>
   cloud.requestsTo('GET', '/identity/v2/admin/nickname');
 const idsOf = (r: any): string[] => r.query.user_id.split(',');
@@ -90,7 +83,10 @@ describe('nickname filling', () => {
       status: 500,
       body: { message: 'busy' },
     });
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const { ok, fail } = await run((o, f) => S.getContacts(o, f));
+    expect(warn).toHaveBeenCalledWith('nickname lookup failed', 'busy');
+    warn.mockRestore();
     expect(fail).toBeUndefined();
     expect(lookups()).toHaveLength(3);
     const byId = (id: number) =>

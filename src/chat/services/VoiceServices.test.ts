@@ -1,3 +1,4 @@
+import { outcome } from '../../../host/jest/outcome';
 import { createHash } from 'crypto';
 import { hostState } from '../../../host/hostState';
 import { withTestCloud } from '../../../host/jest/testCloud';
@@ -20,15 +21,7 @@ const cloud = withTestCloud(0); // the customer
 const VENDOR = '/__test/voice-vendor';
 const customer = { id: 1001, nickname: 'Ada' };
 
-type Outcome = { ok?: any; fail?: any };
-function run(invoke: (ok: (r: any) => void, fail: (e: any) => void) => void) {
-  return new Promise<Outcome>(resolve =>
-    invoke(
-      r => resolve({ ok: r }),
-      e => resolve({ fail: e }),
-    ),
-  );
-}
+const run = outcome;
 
 beforeAll(() => {
   AppSettings.voiceRestBase = cloud.url + VENDOR;
