@@ -94,7 +94,7 @@ export function ChatlayoutView(props: ChatLayoutProps) {
             testID="chat-layout-voice"
             style={styles.tool}
             onPress={props.onPressStartVoice}>
-            <Text>🎤</Text>
+            <Text style={styles.toolText}>Voice</Text>
           </Pressable>
         ) : null}
         {props.showVideo ? (
@@ -102,7 +102,7 @@ export function ChatlayoutView(props: ChatLayoutProps) {
             testID="chat-layout-video"
             style={styles.tool}
             onPress={props.onPressStartVideo}>
-            <Text>📹</Text>
+            <Text style={styles.toolText}>Video</Text>
           </Pressable>
         ) : null}
         {props.showContract ? (
@@ -110,7 +110,7 @@ export function ChatlayoutView(props: ChatLayoutProps) {
             testID="chat-layout-contract"
             style={styles.tool}
             onPress={props.onPressSendContract}>
-            <Text>📄</Text>
+            <Text style={styles.toolText}>Contract</Text>
           </Pressable>
         ) : null}
         <TextInput
@@ -149,6 +149,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#fff',
   },
   tool: { padding: 6 },
+  toolText: { color: '#5aabed', fontSize: 12 },
   input: {
     flex: 1,
     borderWidth: 1,
