@@ -15,6 +15,8 @@ const MODULE = 'AgoraChatManager';
 export function createAgoraChatManager(ctx: ImHostContext) {
   // Where the sound goes and whether the screen stays on belong to the phone.
   const device = { speakerphone: false, screenOn: false, muted: false };
+  const agoraEvent = (payload: unknown) =>
+    ctx.emit('AgoraMessageEvent', JSON.stringify(payload));
   const post = async (
     name: string,
     args: unknown[],
@@ -38,15 +40,27 @@ export function createAgoraChatManager(ctx: ImHostContext) {
       if (!token) {
         throw new HostError('No voice token', '-2');
       }
-      return post('joinChannelByToken', [channelId, info, uid], '/voice/join', {
-        token,
-        channel: channelId,
-        uid,
-      });
+      const answer = await post(
+        'joinChannelByToken',
+        [channelId, info, uid],
+        '/voice/join',
+        { token, channel: channelId, uid },
+      );
+      // The engine's first report on the local line.
+      agoraEvent({ event: 'onAudioQuality', data: { uid: 0, quality: 1 } });
+      return answer;
     },
     leaveChannel: () => post('leaveChannel', [], '/voice/leave'),
-    setClientRole: (role: number) =>
-      post('setClientRole', [role], '/voice/role', { role }),
+    async setClientRole(role: number) {
+      const answer = await post('setClientRole', [role], '/voice/role', {
+        role,
+      });
+      if (role === 1) {
+        // A speaker's microphone starts delivering sound.
+        agoraEvent({ event: 'onFirstLocalAudioFrame' });
+      }
+      return answer;
+    },
     async muteLocalAudioStream(mute: boolean) {
       record(ctx, MODULE, 'muteLocalAudioStream', [mute]);
       device.muted = !!mute;

@@ -4,6 +4,7 @@ import { withTestCloud } from '../../../host/jest/testCloud';
 import * as IM from './IMMessageBridge';
 import * as Contacts from './ContactBridge';
 import * as Voice from './VoiceBridge';
+import { getVoiceToken } from '../services/VoiceServices';
 import { IMMessageManager } from '../../utils/native/IMMessageManager';
 import { ContactManager } from '../../utils/native/ContactManager';
 
@@ -269,4 +270,37 @@ describe('voice bridge', () => {
       (await run((o, f) => Voice.keepScreenOn(true, o, f))).ok,
     ).toBeUndefined();
   });
+});
+
+test('the voice module reports on the line after a join and a speaker role', async () => {
+  const heard: string[] = [];
+  const sub = Voice.addAgoraMessageListener(p => heard.push(p));
+  try {
+    const uid = 1000001;
+    const { ok: tokenAnswer } = await run((o, f) =>
+      getVoiceToken(
+        {
+          channel_id: 'agora-events',
+          user_id: uid,
+          expire_timestamp: 2e9,
+          role: 'Attendee',
+        },
+        o,
+        f,
+      ),
+    );
+    await run((o, f) =>
+      Voice.joinChannel(tokenAnswer.token, 'agora-events', '', uid, o, f),
+    );
+    await run((o, f) => Voice.setClientRole(Voice.VoiceRole.speaker, o, f));
+    expect(heard.map(p => JSON.parse(p).event)).toEqual([
+      'onAudioQuality',
+      'onFirstLocalAudioFrame',
+    ]);
+    expect((await run((o, f) => Voice.leaveChannel(o, f))).ok).toEqual({
+      result: 0,
+    });
+  } finally {
+    sub.remove();
+  }
 });
