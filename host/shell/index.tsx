@@ -16,6 +16,12 @@ import { NativePages } from './NativePages';
 import { installIconFont } from './iconFontFace';
 import { confineModalsToPhone, emulatePhoneWindow } from './phoneModals';
 import { installErrorUtils } from './errorUtils';
+import {
+  ChatOverlay,
+  installMessagingShell,
+  startMessagingHost,
+  stopMessagingHost,
+} from './messagingShell';
 import '../../index';
 import { navigationRef } from '../../src/navigators/AppNavigator';
 import { loadLocale } from '../../src/localisation/I18n';
@@ -89,6 +95,7 @@ const shell = {
 IMManager.shareInstance().onReceiveMessage(m =>
   shell.notices.push(convertMessageContent(m)),
 );
+installMessagingShell(shell);
 (window as any).veltoShell = shell;
 
 async function signIn(username: string, password: string) {
@@ -135,6 +142,7 @@ function HostPanel({
         hostState.token = answer.token;
         hostState.lastLoginOrgId = answer.belong_org_id || '';
         hostState.switchOrgId = '';
+        startMessagingHost();
         setProps({
           ...props,
           authorized: true,
@@ -163,6 +171,7 @@ function HostPanel({
   }, []);
 
   const signOut = () => {
+    stopMessagingHost();
     setProps({ ...props, authorized: false, loginRole: 0 });
     // The layer logs out of its channel first, with the token still valid.
     const token = hostState.token;
@@ -263,6 +272,7 @@ function Shell() {
   useEffect(() => {
     const sub = subscribeProfileHost(e => {
       if (e.kind === 'signedOut') {
+        stopMessagingHost();
         setPropsState(prev => ({ ...prev, authorized: false, loginRole: 0 }));
       }
     });
@@ -278,6 +288,7 @@ function Shell() {
         ) : (
           <AppHost props={props} />
         )}
+        <ChatOverlay />
         <NativePages
           onLanguage={lang => {
             hostState.language = lang;

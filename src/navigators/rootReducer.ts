@@ -8,6 +8,7 @@ import uiKitSlices from '../utils/widgets/reducers';
 import deviceSlices from '../device/lists/reducers';
 // tickets:
 // messaging:
+import messagingSlices from '../chat/store/MessagingReducers';
 // boxes:
 // operations:
 // vault:
@@ -30,6 +31,7 @@ export const slices: Record<string, Reducer<any, any>> = {
   // device
   ...deviceSlices,
   // messaging
+  ...messagingSlices,
 };
 
 const appReducer = combineReducers(slices);
