@@ -9,6 +9,7 @@ import deviceSlices from '../device/reducers';
 // tickets:
 // messaging:
 // boxes:
+import boxSlices from '../boxManager/reducers';
 // operations:
 // vault:
 // ticketEditing:
@@ -30,6 +31,8 @@ export const slices: Record<string, Reducer<any, any>> = {
   // device
   ...deviceSlices,
   // messaging
+  // boxes
+  ...boxSlices,
 };
 
 const appReducer = combineReducers(slices);

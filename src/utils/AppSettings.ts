@@ -1,0 +1,13 @@
+// Built-in values that the app ships with. They live here, in one place,
+// rather than in the screens that show them.
+
+export const AppSettings = {
+  /** The wireless network a service box joins for its uplink unless its record names another. */
+  boxUplinkDefaultSsid: 'P33L66W99',
+  boxUplinkDefaultPassword: '90817263',
+  /** The local set-up page of a box without a WLAN module, and its default sign-in word. */
+  boxLocalSetupAddress: 'http://192.168.10.1:9000',
+  boxLocalSetupAccount: 'admin',
+} as const;
+
+export default AppSettings;
