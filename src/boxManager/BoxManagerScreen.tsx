@@ -148,10 +148,10 @@ export class BoxManagerScreenView
 
   // Operations of the embedding screen
 
-  reload = () => {
+  reload() {
     this.setEdit(false);
     this.fetchBoxesList(DEFAULT_PAGENUM, DEFAULT_PAGESIZE);
-  };
+  }
 
   private rows(): ServiceBox[] {
     return this.props.boxManager?.boxes ?? [];

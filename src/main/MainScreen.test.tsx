@@ -13,6 +13,7 @@ import { RoleType } from '../utils/RoleType';
 import { MainScreen, DEVICE_TOKEN_CHECK_MS } from './MainScreen';
 import * as api from './WorkbenchApi';
 import * as services from './WorkbenchServices';
+import { BoxManagerScreenView } from '../boxManager/BoxManagerScreen';
 const { startCloud } = require('../../cloud/server');
 
 let noticeSink: ((message: unknown) => void) | undefined;
@@ -432,10 +433,11 @@ test('a page first shown gets its header 100 ms later without a reload; shown ag
   expect(nav.setOptions).not.toHaveBeenCalled();
   await sleep(150);
   expect(nav.setOptions).toHaveBeenCalledTimes(1);
-  expect(nav.setOptions.mock.calls[0][0].title).toBe(I18n.t('manager_box'));
+  // The box page installs its own header: a search bar as the title.
+  expect(typeof nav.setOptions.mock.calls[0][0].headerTitle).toBe('function');
   fireEvent.press(screen.getByTestId('workbench-tab-0'));
   expect(nav.setOptions.mock.calls[1][0].title).toBe(I18n.t('workbench'));
-  const reload = jest.spyOn(services.BoxManagerScreen.prototype, 'reload');
+  const reload = jest.spyOn(BoxManagerScreenView.prototype, 'reload');
   fireEvent.press(screen.getByTestId('workbench-tab-1'));
   expect(reload).toHaveBeenCalledTimes(1);
 

@@ -105,10 +105,7 @@ export function pendingWorkbenchPage(labelKey: string, pageName: string) {
   return PendingWorkbenchPage;
 }
 
-export const BoxManagerScreen = pendingWorkbenchPage(
-  'manager_box',
-  'BoxManagerScreen',
-);
+export { BoxManagerScreen } from '../boxManager/BoxManagerScreen';
 export { HostListView } from '../device/HostListView';
 export const USBDevicesScreen = pendingWorkbenchPage('USB', 'USBDevicesScreen');
 export const Strategy = pendingWorkbenchPage('strategy', 'Strategy');
