@@ -34,7 +34,7 @@ export const DeviceOnlineManager = {
     if (!res.ok) {
       throw new Error(`The box did not come on line (HTTP ${res.status})`);
     }
-    emitHostEvent('startOnlineNeedRefresh');
+    emitHostEvent('startOnlineNeedRefresh', undefined);
     return true;
   },
   goToHotspotOnlineScreen(record: Record<string, unknown>) {

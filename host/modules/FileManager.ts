@@ -1,6 +1,7 @@
 import CryptoJS from 'crypto-js';
 import { HostError, hostState, recordCall } from '../hostState';
 import { emitHostEvent } from './EventsManager';
+import type { FileManagerModule } from '../../src/utils/native/FileManager';
 
 // Stand-in of the host's file module. Files live in an in-memory map keyed by
 // path, which serves the browser and Jest alike.
@@ -292,4 +293,4 @@ export const FileManager = {
     }
     return icon;
   },
-};
+} satisfies FileManagerModule;

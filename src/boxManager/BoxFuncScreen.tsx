@@ -18,10 +18,10 @@ import { showAlertDialogWithTitleContent } from '../utils/widgets/NativeAlert';
 import { navigationBarWithRightIcons } from '../utils/widgets/NavigationBar';
 import NvColor from '../utils/widgets/NvColor';
 import SizeConfiguration from '../utils/widgets/SizeConfiguration';
-import { getCIWaterMark } from '../device/DeviceApi';
+import { getCIWaterMark } from '../device/lists/DeviceApi';
 import { FunctionLogModal } from '../device/functions/FunctionLogModal';
 import { openCIRemote } from '../events/tickets/EventApi';
-import { openRoute, pushRoute } from '../main/workbenchNavigation';
+import { openRoute, pushRoute } from '../utils/NavigationUtils';
 import {
   CIType,
   deviceFunctions,

@@ -32,10 +32,10 @@ import {
 } from '../utils/widgets/SearchFilterTypes';
 import { BoxCell } from '../utils/widgets/SelectCells';
 import SizeConfiguration from '../utils/widgets/SizeConfiguration';
-import { getCIWaterMark } from '../device/DeviceApi';
-import { IconMenuOption } from '../device/DeviceServices';
-import { TEAM_CHANGED } from '../navigators/OrgSwitch';
-import { openDrawer, openRoute } from '../main/workbenchNavigation';
+import { getCIWaterMark } from '../device/lists/DeviceApi';
+import { IconMenuOption } from '../course/IconMenuOption';
+import { TEAM_CHANGED } from '../utils/AppSignals';
+import { openDrawer, openRoute } from '../utils/NavigationUtils';
 import {
   boxAction,
   boxDetail,

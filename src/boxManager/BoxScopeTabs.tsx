@@ -15,7 +15,7 @@ import {
 } from '../utils/widgets/RefreshList';
 import SizeConfiguration from '../utils/widgets/SizeConfiguration';
 import { cloudDevices } from '../cloud/CloudDeviceApi';
-import { hostList } from '../device/DeviceApi';
+import { hostList } from '../device/lists/DeviceApi';
 import { boxScope, updateBoxScope } from './BoxApi';
 import type { BoxScope, ServiceBox } from './BoxModel';
 import { isInScope, ScopeQueue, toggledScope } from './boxScope';

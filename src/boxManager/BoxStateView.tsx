@@ -24,11 +24,11 @@ import {
   configCIWaterMark,
   getCIWaterMark,
   loadHostInterface,
-} from '../device/DeviceApi';
+} from '../device/lists/DeviceApi';
 import { WaterMarkSwitch } from '../events/editing/WaterMarkSwitch';
 import { openCIRemote } from '../events/tickets/EventApi';
-import { openRoute } from '../main/workbenchNavigation';
-import { openApOnline } from '../navigators/ProfileBridge';
+import { openRoute } from '../utils/NavigationUtils';
+import { openApOnline } from '../utils/ProfileBridge';
 import {
   boxAction,
   boxApplicationConfig,

@@ -1,5 +1,5 @@
 import { errorMessage } from '../utils/httpBridge';
-import { deviceOnlineManager } from '../utils/native/DeviceOnlineManager';
+import { DeviceOnlineManager } from '../utils/native/DeviceOnlineManager';
 
 // The thin wrapper over the host's on-line set-up.
 
@@ -10,11 +10,9 @@ export function goToDeviceOnline(
 ) {
   let answer: Promise<unknown>;
   try {
-    const host = deviceOnlineManager();
-    if (!host) {
-      throw new Error('DeviceOnlineManager is not available');
-    }
-    answer = Promise.resolve(host.goToDeviceOnlineScreen(record));
+    answer = Promise.resolve(
+      DeviceOnlineManager.get().goToDeviceOnlineScreen(record),
+    );
   } catch (e) {
     answer = Promise.reject(e);
   }
@@ -26,7 +24,7 @@ export function goToDeviceOnline(
 
 export function goToHotSpotOnline(record: Record<string, unknown>) {
   try {
-    deviceOnlineManager()?.goToHotspotOnlineScreen(record);
+    DeviceOnlineManager.find()?.goToHotspotOnlineScreen(record);
   } catch (e) {
     console.warn('goToHotspotOnlineScreen failed', errorMessage(e));
   }

@@ -18,7 +18,7 @@ import NvColor from '../utils/widgets/NvColor';
 import { NvTextInput } from '../utils/widgets/NvTextInput';
 import { RadioButtonGroup } from '../utils/widgets/RadioButtonGroup';
 import SizeConfiguration from '../utils/widgets/SizeConfiguration';
-import { popToTop } from '../main/workbenchNavigation';
+import { popToTop } from '../utils/NavigationUtils';
 import { getApDetail, getWlans, getWlanSecurity, serviceQtr } from './BoxApi';
 import { BoxStatus, OnlineMethod } from './BoxModel';
 import {

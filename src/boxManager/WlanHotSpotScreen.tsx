@@ -11,7 +11,7 @@ import { NvTextInput } from '../utils/widgets/NvTextInput';
 import { NvTextSwitch } from '../utils/widgets/NvTextSwitch';
 import { BoxCell } from '../utils/widgets/SelectCells';
 import SizeConfiguration from '../utils/widgets/SizeConfiguration';
-import { hostOperationBoxListChange } from '../device/DeviceActions';
+import { hostOperationBoxListChange } from '../device/lists/DeviceActions';
 import {
   boxesDetail,
   boxesList,

@@ -6,7 +6,7 @@ import { kScreenWidth } from '../utils/PlatformUtils';
 import { defaultNavigationBar } from '../utils/widgets/NavigationBar';
 import NvColor from '../utils/widgets/NvColor';
 import SizeConfiguration from '../utils/widgets/SizeConfiguration';
-import { pushRoute } from '../main/workbenchNavigation';
+import { pushRoute } from '../utils/NavigationUtils';
 
 // How to give a box a wireless uplink through the phone's hotspot.
 

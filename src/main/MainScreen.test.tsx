@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Alert, AppState, NativeModules } from 'react-native';
+import { Alert, AppState } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Provider } from 'react-redux';
 import { hostState } from '../../host/hostState';
@@ -9,12 +9,16 @@ import store from '../navigators/store';
 import { resetOnSignOut } from '../navigators/mainActions';
 import AppConfig from '../utils/AppConfig';
 import AppEventEmitter from '../utils/AppEventEmitter';
+import { EventsManager } from '../utils/native/EventsManager';
+import { NativeNetworking } from '../utils/native/NativeNetworking';
+import { ProfileViewManager } from '../utils/native/ProfileViewManager';
 import { RoleType } from '../utils/RoleType';
 import { MainScreen, DEVICE_TOKEN_CHECK_MS } from './MainScreen';
 import * as api from './WorkbenchApi';
-import * as services from './WorkbenchServices';
 import { BoxManagerScreenView } from '../boxManager/BoxManagerScreen';
-const { startCloud } = require('../../cloud/server');
+import * as notices from '../notifications/IMMessageHandler';
+import { RouterHelper } from '../notifications/RouterHelper';
+import { startCloud } from '../../host/jest/testCloud';
 
 let noticeSink: ((message: unknown) => void) | undefined;
 jest.mock('../notifications/IMMessageHandler', () => ({
@@ -23,6 +27,7 @@ jest.mock('../notifications/IMMessageHandler', () => ({
     return next;
   }),
   removeIMMessageHandler: jest.fn(),
+  showSecuritySafeboxAuth: jest.fn(),
 }));
 
 let cloud: any;
@@ -98,12 +103,12 @@ async function until(test: () => boolean, ms = 3000) {
 
 test('mounting runs its chain in the stated order', async () => {
   const order: string[] = [];
-  jest.spyOn(services.RouterHelper, 'initlization').mockImplementation(() => {
+  jest.spyOn(RouterHelper, 'initlization').mockImplementation(() => {
     order.push('router');
   });
-  NativeModules.EventsManager.didMount = jest.fn(() => order.push('didMount'));
+  EventsManager.get().didMount = jest.fn(() => order.push('didMount'));
   jest
-    .spyOn(NativeModules.NativeNetworking, 'cloudDomain')
+    .spyOn(NativeNetworking.get(), 'cloudDomain')
     .mockImplementation(async () => {
       order.push('cloudDomain');
       return cloud.url;
@@ -228,7 +233,7 @@ describe('device authorisation check', () => {
       .mockImplementation(ok => ok?.({ authorize_enable: false }));
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     const logout = jest
-      .spyOn(NativeModules.ProfileViewManager, 'userLogout')
+      .spyOn(ProfileViewManager.get(), 'userLogout')
       .mockImplementation(() => {});
     const { view } = mount();
     act(() => jest.advanceTimersByTime(DEVICE_TOKEN_CHECK_MS - 1));
@@ -393,7 +398,7 @@ test('an isolation request that waits shows the dialog, which follows only notic
 test('an isolation request approved on this phone queues the authorisation notice', async () => {
   cloud.state.workbench.isolationWaitAuth = '0';
   const queued = jest
-    .spyOn(services, 'showSecuritySafeboxAuth')
+    .spyOn(notices, 'showSecuritySafeboxAuth')
     .mockImplementation(() => {});
   store.dispatch({
     type: 'MAIN_UPDATE_CURRENT_USER',

@@ -1,7 +1,6 @@
-import { NativeModules } from 'react-native';
+import { nativeAccessor } from './nativeModule';
 
-// The host's on-line set-up of an AP box.
-
+/** The host's on-line set-up of an AP box. */
 export interface DeviceOnlineManagerModule {
   /** Opens the host's set-up with the record; resolves once the set-up is complete. */
   goToDeviceOnlineScreen(record: Record<string, unknown>): Promise<unknown>;
@@ -9,6 +8,6 @@ export interface DeviceOnlineManagerModule {
   goToHotspotOnlineScreen(record: Record<string, unknown>): void;
 }
 
-export function deviceOnlineManager(): DeviceOnlineManagerModule | undefined {
-  return NativeModules.DeviceOnlineManager;
-}
+export const DeviceOnlineManager = nativeAccessor<DeviceOnlineManagerModule>(
+  'DeviceOnlineManager',
+);
