@@ -210,6 +210,15 @@ export class BoxManagerScreenView
       (answer: any) => {
         if (answer?.lists) {
           dispatch(loadBoxesDetailList(answer.lists));
+          // New row records, so the rows draw again with their addresses.
+          dispatch(
+            updateBoxList(
+              mergeBoxDetails(
+                this.rows().map(r => ({ ...r })),
+                answer.lists,
+              ),
+            ),
+          );
         }
         dispatch(boxManagerRefreshChange(false));
       },
