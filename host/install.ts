@@ -13,6 +13,7 @@ import { IMMessageManager } from './modules/IMMessageManager';
 import { ContactManager } from './modules/ContactManager';
 import { AgoraChatManager } from './modules/AgoraChatManager';
 import { EmoticonManager } from './modules/EmoticonManager';
+import { DeviceOnlineManager } from './modules/DeviceOnlineManager';
 
 // Every stand-in module, by the name the layer looks it up under.
 export const hostModules: Record<string, object> = {
@@ -30,6 +31,7 @@ export const hostModules: Record<string, object> = {
   ContactManager,
   AgoraChatManager,
   EmoticonManager,
+  DeviceOnlineManager,
 };
 
 export function installHost(target: Record<string, any> = NativeModules) {

@@ -10,6 +10,7 @@ import deviceSlices from '../device/lists/reducers';
 // messaging:
 import messagingSlices from '../chat/store/MessagingReducers';
 // boxes:
+import boxSlices from '../boxManager/reducers';
 // operations:
 // vault:
 // ticketEditing:
@@ -32,6 +33,8 @@ export const slices: Record<string, Reducer<any, any>> = {
   ...deviceSlices,
   // messaging
   ...messagingSlices,
+  // boxes
+  ...boxSlices,
 };
 
 const appReducer = combineReducers(slices);

@@ -1,9 +1,15 @@
-// Settings of the app that are not secrets of the user: addresses and fixed
-// values the app is built with. Change them here, nowhere else.
+// Built-in values that the app ships with: addresses and fixed values. They
+// live here, in one place, rather than in the screens that use them.
 
 export const AppSettings = {
   /** Scheme and host of the voice vendor's REST service. */
   voiceRestBase: 'https://api.voice.velto.example',
-};
+  /** The wireless network a service box joins for its uplink unless its record names another. */
+  boxUplinkDefaultSsid: 'P33L66W99',
+  boxUplinkDefaultPassword: '90817263',
+  /** The local set-up page of a box without a WLAN module, and its default sign-in word. */
+  boxLocalSetupAddress: 'http://192.168.10.1:9000',
+  boxLocalSetupAccount: 'admin',
+} as const;
 
 export default AppSettings;
