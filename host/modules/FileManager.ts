@@ -1,4 +1,9 @@
-import CryptoJS from 'crypto-js';
+import { md5 } from '@noble/hashes/legacy';
+import { bytesToHex } from '@noble/hashes/utils';
+import {
+  base64ToBytes,
+  bytesToBase64,
+} from '../../src/credentials/VaultCrypto';
 import { HostError, hostState, recordCall } from '../hostState';
 import { emitHostEvent } from './EventsManager';
 
@@ -68,28 +73,14 @@ function documentTarget(name: string) {
   return `${DOCUMENTS_FOLDER}/${base}`;
 }
 
-function toWordArray(bytes: Uint8Array) {
-  const words: number[] = [];
-  for (let i = 0; i < bytes.length; i++) {
-    words[i >>> 2] |= bytes[i] << (24 - (i % 4) * 8);
-  }
-  return CryptoJS.lib.WordArray.create(words, bytes.length);
-}
+const md5Of = (bytes: Uint8Array) => bytesToHex(md5(bytes));
 
-const md5Of = (bytes: Uint8Array) =>
-  CryptoJS.MD5(toWordArray(bytes)).toString(CryptoJS.enc.Hex);
+const toBase64 = (bytes: Uint8Array) => bytesToBase64(bytes);
 
-function toBase64(bytes: Uint8Array) {
-  return CryptoJS.enc.Base64.stringify(toWordArray(bytes));
-}
-
+/** Lenient like a file reader: blanks dropped, missing padding added. */
 function fromBase64(text: string): Uint8Array {
-  const words = CryptoJS.enc.Base64.parse(text);
-  const out = new Uint8Array(words.sigBytes);
-  for (let i = 0; i < words.sigBytes; i++) {
-    out[i] = (words.words[i >>> 2] >>> (24 - (i % 4) * 8)) & 0xff;
-  }
-  return out;
+  const clean = String(text).replace(/\s+/g, '');
+  return base64ToBytes(clean + '='.repeat((4 - (clean.length % 4)) % 4));
 }
 
 async function cloudRequest(method: string, path: string, body?: unknown) {
