@@ -1,7 +1,6 @@
 import React from 'react';
 import { NativeModules, StyleSheet, Text, View } from 'react-native';
 import I18n from '../localisation/I18n';
-import { Fail, getUri, Headers, Ok } from '../utils/httpBridge';
 import { isAndroid } from '../utils/PlatformUtils';
 import { ImageWithBadgeButton } from '../utils/widgets/Badges';
 import { defaultNavigationBar } from '../utils/widgets/NavigationBar';
@@ -29,9 +28,7 @@ export function showSecuritySafeboxAuth(message: unknown) {
 }
 
 /** The profile of the organisation acted on (credential vault). */
-export function orgProfile(headers: Headers, ok?: Ok, fail?: Fail) {
-  getUri('/orvik/v2/org/profile', headers ?? {}, ok, fail);
-}
+export { orgProfile } from '../credentials/SafeboxApi';
 
 /** Tells the host's message module that the workbench is up (Android only). */
 export function mainScreenInitFinish() {

@@ -1,0 +1,17 @@
+import { NativeModules } from 'react-native';
+
+// The host's encryption module: it encrypts the host password check items in
+// the form the server's check reads.
+
+export interface EncryptManagerModule {
+  /** The JSON text of the check items in; the encrypted form out. */
+  encryptHostAuth(json: string): Promise<unknown>;
+}
+
+export function encryptManager(): EncryptManagerModule {
+  const module = NativeModules.EncryptManager;
+  if (!module) {
+    throw new Error('EncryptManager is not available');
+  }
+  return module;
+}
