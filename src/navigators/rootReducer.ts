@@ -11,6 +11,7 @@ import deviceSlices from '../device/reducers';
 // boxes:
 // operations:
 // vault:
+import credentialSlices from '../credentials/reducers';
 // ticketEditing:
 // notifications:
 // alarms:
@@ -30,6 +31,8 @@ export const slices: Record<string, Reducer<any, any>> = {
   // device
   ...deviceSlices,
   // messaging
+  // vault
+  ...credentialSlices,
 };
 
 const appReducer = combineReducers(slices);
