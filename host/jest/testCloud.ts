@@ -1,5 +1,12 @@
 import { hostState } from '../hostState';
-const { startCloud } = require('../../cloud/server');
+
+// Tests reach the local test cloud and its channel peer only through here.
+export const { startCloud } = require('../../cloud/server');
+/** The peer's own frame codec, independent of the layer's. */
+export const cloudFrames = require('../../cloud/openim/frames');
+export const { wrapEnvelope } = require('../../cloud/openim/peer');
+/** The safebox seed and its Node-crypto cipher, independent of the layer's. */
+export const safeboxSeed = require('../../cloud/seed/safebox');
 
 /**
  * Starts a local test cloud for the calling test file and signs the stand-in

@@ -6,6 +6,7 @@ import {
 } from '../../src/credentials/VaultCrypto';
 import { HostError, hostState, recordCall } from '../hostState';
 import { emitHostEvent } from './EventsManager';
+import type { FileManagerModule } from '../../src/utils/native/FileManager';
 
 // Stand-in of the host's file module. Files live in an in-memory map keyed by
 // path, which serves the browser and Jest alike.
@@ -283,4 +284,4 @@ export const FileManager = {
     }
     return icon;
   },
-};
+} satisfies FileManagerModule;

@@ -1,6 +1,6 @@
 import { errorMessage, type Fail, type Ok } from '../utils/httpBridge';
-import { encryptManager } from '../utils/native/EncryptManager';
-import { hostAuthManager } from '../utils/native/HostAuthManager';
+import { EncryptManager } from '../utils/native/EncryptManager';
+import { HostAuthManager } from '../utils/native/HostAuthManager';
 
 // Bridges to the host's encryption module and its phone-local credential store.
 
@@ -45,7 +45,7 @@ export function encryptHostAuth(
   ok?: Ok<unknown>,
   fail?: (reason: unknown) => void,
 ) {
-  settle(() => encryptManager().encryptHostAuth(json), ok, fail, false);
+  settle(() => EncryptManager.get().encryptHostAuth(json), ok, fail, false);
 }
 
 const PROTOCOL_FIELDS = ['rdp', 'ssh', 'vnc', 'telnet'] as const;
@@ -68,7 +68,7 @@ export function parseHostAuthList(text: unknown): LocalHostAuth[] {
 
 export function hostAuthList(ok?: Ok<LocalHostAuth[]>, fail?: Fail) {
   settle(
-    () => hostAuthManager().hostAuthList(),
+    () => HostAuthManager.get().hostAuthList(),
     text => {
       let list: LocalHostAuth[];
       try {
@@ -98,7 +98,7 @@ export function saveHostAuth(
 ) {
   settle(
     () =>
-      hostAuthManager().saveHostAuth(
+      HostAuthManager.get().saveHostAuth(
         name,
         hostId,
         json(ssh),
@@ -124,7 +124,7 @@ export function addHostAuth(
 ) {
   settle(
     () =>
-      hostAuthManager().addHostAuth(
+      HostAuthManager.get().addHostAuth(
         name,
         hostId,
         json(ssh),
@@ -151,7 +151,7 @@ export function editHostAuth(
 ) {
   settle(
     () =>
-      hostAuthManager().editHostAuth(
+      HostAuthManager.get().editHostAuth(
         first,
         second,
         third,
@@ -167,12 +167,12 @@ export function editHostAuth(
 }
 
 export function removeHostAuth(id: unknown, ok?: Ok, fail?: Fail) {
-  settle(() => hostAuthManager().removeHostAuth(id), ok, fail, true);
+  settle(() => HostAuthManager.get().removeHostAuth(id), ok, fail, true);
 }
 
 export function openDemoDialog() {
   try {
-    hostAuthManager().openDemoDialog();
+    HostAuthManager.get().openDemoDialog();
   } catch (e) {
     console.warn('openDemoDialog failed', errorMessage(e));
   }

@@ -1,14 +1,12 @@
 import crypto from 'crypto';
 import I18n from '../localisation/I18n';
 import { hostState } from '../../host/hostState';
-import { withTestCloud } from '../../host/jest/testCloud';
+import { safeboxSeed as seed, withTestCloud } from '../../host/jest/testCloud';
 import { encryptState } from '../../host/modules/EncryptManager';
 import { hostAuthState } from '../../host/modules/HostAuthManager';
 import * as Api from './SafeboxApi';
 import * as Bridges from './CredentialBridges';
 import type { SafeboxAccount } from './SafeboxTypes';
-
-const seed = require('../../cloud/seed/safebox');
 
 const cloud = withTestCloud();
 beforeEach(() => {

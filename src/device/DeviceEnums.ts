@@ -1,5 +1,6 @@
 import I18n from '../localisation/I18n';
 import { NvColor } from '../utils/widgets/NvColor';
+import { hostDeviceTypeText } from '../utils/widgets/deviceTypeText';
 
 // The closed value sets of the device screens and their display texts.
 
@@ -293,29 +294,8 @@ export function deviceRightsStatusDesc(status: unknown): {
   }
 }
 
-const DEVICE_TYPE_KEYS: Record<string, string> = {
-  Router: 'host_device_type_router',
-  Switch: 'host_device_type_switch',
-  Firewall: 'host_device_type_firewall',
-  AP: 'host_device_type_ap',
-  AC: 'host_device_type_ac',
-  SmartEdge: 'host_device_type_smartEdge',
-  TopologySwitch: 'host_device_type_topologySwitch',
-  SerialServer: 'host_device_type_serialServer',
-  PC: 'host_device_type_PC',
-};
-
 /** A row's `devicetype` as shown: nothing when missing, "--" when empty. */
-export function deviceTypeDesc(value: unknown): string | undefined {
-  if (value === undefined || value === null) {
-    return undefined;
-  }
-  if (value === '') {
-    return placeholder();
-  }
-  const key = DEVICE_TYPE_KEYS[String(value)];
-  return key ? I18n.t(key) : String(value);
-}
+export const deviceTypeDesc = hostDeviceTypeText;
 
 const ONLINE_STATUS_KEYS: Record<string, string> = {
   online: 'online_status_online',

@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Alert, AppState, NativeModules } from 'react-native';
+import { Alert, AppState } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Provider } from 'react-redux';
 import { hostState } from '../../host/hostState';
@@ -9,11 +9,14 @@ import store from '../navigators/store';
 import { resetOnSignOut } from '../navigators/mainActions';
 import AppConfig from '../utils/AppConfig';
 import AppEventEmitter from '../utils/AppEventEmitter';
+import { EventsManager } from '../utils/native/EventsManager';
+import { NativeNetworking } from '../utils/native/NativeNetworking';
+import { ProfileViewManager } from '../utils/native/ProfileViewManager';
 import { RoleType } from '../utils/RoleType';
 import { MainScreen, DEVICE_TOKEN_CHECK_MS } from './MainScreen';
 import * as api from './WorkbenchApi';
 import * as services from './WorkbenchServices';
-const { startCloud } = require('../../cloud/server');
+import { startCloud } from '../../host/jest/testCloud';
 
 let noticeSink: ((message: unknown) => void) | undefined;
 jest.mock('../notifications/IMMessageHandler', () => ({
@@ -100,9 +103,9 @@ test('mounting runs its chain in the stated order', async () => {
   jest.spyOn(services.RouterHelper, 'initlization').mockImplementation(() => {
     order.push('router');
   });
-  NativeModules.EventsManager.didMount = jest.fn(() => order.push('didMount'));
+  EventsManager.get().didMount = jest.fn(() => order.push('didMount'));
   jest
-    .spyOn(NativeModules.NativeNetworking, 'cloudDomain')
+    .spyOn(NativeNetworking.get(), 'cloudDomain')
     .mockImplementation(async () => {
       order.push('cloudDomain');
       return cloud.url;
@@ -227,7 +230,7 @@ describe('device authorisation check', () => {
       .mockImplementation(ok => ok?.({ authorize_enable: false }));
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     const logout = jest
-      .spyOn(NativeModules.ProfileViewManager, 'userLogout')
+      .spyOn(ProfileViewManager.get(), 'userLogout')
       .mockImplementation(() => {});
     const { view } = mount();
     act(() => jest.advanceTimersByTime(DEVICE_TOKEN_CHECK_MS - 1));

@@ -1,7 +1,6 @@
 import React from 'react';
 import {
   AppState,
-  NativeModules,
   Platform,
   ScrollView,
   StyleSheet,
@@ -37,6 +36,7 @@ import {
   type MessageHandler,
 } from '../notifications/IMMessageHandler';
 import TodoList from '../notifications/TodoList';
+import { EventsManager } from '../utils/native/EventsManager';
 import AppConfig from '../utils/AppConfig';
 import AppEventEmitter, {
   type EventSubscription,
@@ -164,7 +164,7 @@ export class MainScreenView extends React.Component<Props, State> {
     this.later(1000, this.openApp);
     RouterHelper.initlization(navigation);
     try {
-      NativeModules.EventsManager?.didMount?.();
+      EventsManager.find()?.didMount?.();
     } catch (e) {
       console.warn('EventsManager.didMount failed', (e as Error)?.message);
     }

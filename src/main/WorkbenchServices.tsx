@@ -1,6 +1,7 @@
 import React from 'react';
-import { NativeModules, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import I18n from '../localisation/I18n';
+import { UmMsgManager } from '../utils/native/UmMsgManager';
 import { isAndroid } from '../utils/PlatformUtils';
 import { ImageWithBadgeButton } from '../utils/widgets/Badges';
 import { defaultNavigationBar } from '../utils/widgets/NavigationBar';
@@ -36,7 +37,7 @@ export function mainScreenInitFinish() {
     return;
   }
   try {
-    NativeModules.UmMsgManager?.mainScreenInitFinish?.();
+    UmMsgManager.find()?.mainScreenInitFinish?.();
   } catch (e) {
     console.warn('mainScreenInitFinish failed', (e as Error)?.message);
   }

@@ -1,4 +1,5 @@
-import { Alert, NativeModules } from 'react-native';
+import { Alert } from 'react-native';
+import { ProfileViewManager } from '../utils/native/ProfileViewManager';
 import * as profile from './ProfileBridge';
 import AppEventEmitter from '../utils/AppEventEmitter';
 import { getUri } from '../utils/httpBridge';
@@ -13,7 +14,7 @@ import {
   setPermissionStatus,
   PermissionStatus,
 } from '../../host/modules/PermissionManager';
-const { startCloud } = require('../../cloud/server');
+import { startCloud } from '../../host/jest/testCloud';
 
 jest.mock('../localisation/I18n', () => ({
   __esModule: true,
@@ -167,7 +168,7 @@ describe('parsed answers and failures', () => {
     'getCapability when the host %s gives nothing, never a failure',
     async (_n, impl) => {
       jest
-        .spyOn(NativeModules.ProfileViewManager, 'getCapability')
+        .spyOn(ProfileViewManager.get(), 'getCapability')
         .mockImplementation(impl as any);
       const got = await new Promise(resolve =>
         profile.getCapability(c => resolve(['called', c])),
@@ -179,7 +180,7 @@ describe('parsed answers and failures', () => {
   test('userRevokeClearUserInfoToDB completes without callbacks, also when the host fails', async () => {
     expect(() => profile.userRevokeClearUserInfoToDB()).not.toThrow();
     jest
-      .spyOn(NativeModules.ProfileViewManager, 'userRevoke')
+      .spyOn(ProfileViewManager.get(), 'userRevoke')
       .mockRejectedValue(new Error('db locked'));
     expect(() => profile.userRevokeClearUserInfoToDB()).not.toThrow();
     await expect(
@@ -198,7 +199,7 @@ describe('parsed answers and failures', () => {
       ),
     ).rejects.toThrow('screen broke');
     jest
-      .spyOn(NativeModules.ProfileViewManager, 'getBeepOpen')
+      .spyOn(ProfileViewManager.get(), 'getBeepOpen')
       .mockRejectedValue(new Error('no switch'));
     await expect(run((ok, f) => profile.getBeepOpen(ok, f))).rejects.toThrow(
       'no switch',
@@ -260,7 +261,7 @@ describe('host pages, sign-out and token exchange', () => {
 
   test('the token exchange stores a fresh token that the next requests carry', async () => {
     const before = hostState.token;
-    await NativeModules.ProfileViewManager.exchangeAuthToken();
+    await ProfileViewManager.get().exchangeAuthToken();
     expect(hostState.token).not.toBe(before);
     const user = await run((ok, f) =>
       getUri('/identity/v2/admin/info', {}, ok, f),
@@ -271,9 +272,9 @@ describe('host pages, sign-out and token exchange', () => {
 
   test('a refused exchange fails and keeps the token', async () => {
     hostState.token = 'stale';
-    await expect(
-      NativeModules.ProfileViewManager.exchangeAuthToken(),
-    ).rejects.toThrow('Unauthorized');
+    await expect(ProfileViewManager.get().exchangeAuthToken()).rejects.toThrow(
+      'Unauthorized',
+    );
     expect(hostState.token).toBe('stale');
   });
 });

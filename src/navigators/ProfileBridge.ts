@@ -1,17 +1,17 @@
-import { NativeModules } from 'react-native';
 import I18n from '../localisation/I18n';
 import { errorMessage, Fail, Ok } from '../utils/httpBridge';
+import { PermissionManager } from '../utils/native/PermissionManager';
+import {
+  ProfileViewManager,
+  type LocalUserInfo,
+  type ProfileViewManagerModule,
+} from '../utils/native/ProfileViewManager';
 import { showAlertDialogWithTitleContent } from '../utils/widgets/NativeAlert';
 
 // Bridge over the host's profile module: account, switches, the safebox
 // copy per organisation and the host's own pages.
 
-export interface LocalUserInfo {
-  userId: string;
-  deviceToken: string;
-  authorized: boolean;
-  orgauths: unknown[];
-}
+export type { LocalUserInfo };
 
 export interface RegionRecord {
   region?: string;
@@ -26,29 +26,25 @@ export interface Capability {
   [key: string]: unknown;
 }
 
-function profileHost(): any {
-  const module = NativeModules.ProfileViewManager;
-  if (!module) {
-    throw new Error('ProfileViewManager is not available');
-  }
-  return module;
-}
+type Operation = keyof ProfileViewManagerModule;
 
 function parseJsonText(value: unknown): any {
   return typeof value === 'string' ? JSON.parse(value) : value;
 }
 
 /** Calls one host operation; an error inside ok reaches fail like a host failure. */
-function call<T>(
-  name: string,
-  args: unknown[],
+function call<K extends Operation, T>(
+  name: K,
+  args: Parameters<ProfileViewManagerModule[K]>,
   ok?: Ok<T>,
   fail?: Fail,
   transform: (value: any) => T = value => value,
 ) {
   let promise: Promise<unknown>;
   try {
-    promise = Promise.resolve(profileHost()[name](...args));
+    const module = ProfileViewManager.get();
+    const operation = module[name] as (...a: unknown[]) => unknown;
+    promise = Promise.resolve(operation.apply(module, args));
   } catch (e) {
     promise = Promise.reject(e);
   }
@@ -65,7 +61,10 @@ function call<T>(
 }
 
 /** Operations that answer nothing: failures are only logged. */
-function fire(name: string, args: unknown[]) {
+function fire<K extends Operation>(
+  name: K,
+  args: Parameters<ProfileViewManagerModule[K]>,
+) {
   call(name, args, undefined, message =>
     console.warn(`${name} failed`, message),
   );
@@ -90,7 +89,7 @@ export function currentRegion(ok?: Ok<RegionRecord>, fail?: Fail) {
 export function getCapability(callback: (capability?: Capability) => void) {
   let promise: Promise<unknown>;
   try {
-    promise = Promise.resolve(profileHost().getCapability());
+    promise = Promise.resolve(ProfileViewManager.get().getCapability());
   } catch (e) {
     promise = Promise.reject(e);
   }
@@ -221,10 +220,7 @@ async function isGranted(
   permission: 'camera' | 'readStorage' | 'writeStorage',
 ): Promise<boolean> {
   try {
-    return (
-      (await NativeModules.PermissionManager.checkPermission(permission)) ===
-      true
-    );
+    return (await PermissionManager.get().checkPermission(permission)) === true;
   } catch {
     return false;
   }

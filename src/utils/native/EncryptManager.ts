@@ -1,4 +1,4 @@
-import { NativeModules } from 'react-native';
+import { nativeAccessor } from './nativeModule';
 
 // The host's encryption module: it encrypts the host password check items in
 // the form the server's check reads.
@@ -8,10 +8,4 @@ export interface EncryptManagerModule {
   encryptHostAuth(json: string): Promise<unknown>;
 }
 
-export function encryptManager(): EncryptManagerModule {
-  const module = NativeModules.EncryptManager;
-  if (!module) {
-    throw new Error('EncryptManager is not available');
-  }
-  return module;
-}
+export const EncryptManager = nativeAccessor<EncryptManagerModule>('EncryptManager');

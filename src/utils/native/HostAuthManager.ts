@@ -1,4 +1,4 @@
-import { NativeModules } from 'react-native';
+import { nativeAccessor } from './nativeModule';
 
 // The host's phone-local credential store, one record per host. Accounts
 // cross the bridge as JSON texts.
@@ -35,10 +35,4 @@ export interface HostAuthManagerModule {
   openDemoDialog(): void;
 }
 
-export function hostAuthManager(): HostAuthManagerModule {
-  const module = NativeModules.HostAuthManager;
-  if (!module) {
-    throw new Error('HostAuthManager is not available');
-  }
-  return module;
-}
+export const HostAuthManager = nativeAccessor<HostAuthManagerModule>('HostAuthManager');

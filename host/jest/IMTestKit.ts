@@ -1,10 +1,9 @@
 // Helpers for the channel's tests: a real test cloud with its WebSocket peer,
 // waiting on real I/O while timers may be fake, and a captured channel log.
-import { hostState } from '../../host/hostState';
-import { IMService, imLog } from './IMService';
-import type { IMMessage } from './IMTypes';
-
-const { startCloud } = require('../../cloud/server');
+import { hostState } from '../hostState';
+import { IMService, imLog } from '../../src/chat/IMService';
+import type { IMMessage } from '../../src/chat/IMTypes';
+import { startCloud } from './testCloud';
 
 export const FAKE_TIMERS = {
   doNotFake: [
