@@ -1,5 +1,5 @@
 import crypto from 'crypto';
-import { NativeModules } from 'react-native';
+import { HudView } from '../utils/native/HudView';
 import I18n from '../localisation/I18n';
 import {
   base64ToBytes,
@@ -44,12 +44,12 @@ const hex = (algo: string, t: string) =>
 const nodeHmac = (m: string, k: string) =>
   crypto.createHmac('sha256', Buffer.from(k, 'utf8')).update(m, 'utf8');
 
-const errors = () => (NativeModules.HudView.showError as any).mock?.calls;
+const errors = () => (HudView.get().showError as any).mock?.calls;
 
 describe('vault cryptography against Node crypto', () => {
   beforeEach(() => {
     I18n.locale = 'en';
-    jest.spyOn(NativeModules.HudView, 'showError');
+    jest.spyOn(HudView.get(), 'showError');
   });
   afterEach(() => jest.restoreAllMocks());
 
