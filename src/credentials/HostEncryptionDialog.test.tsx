@@ -16,6 +16,9 @@ import { HostEncryptionDialog } from './HostEncryptionDialog';
 
 jest.mock('react-native-modal', () => require('./modalForTests').default);
 
+// Dialogs wait out their own delays against a real cloud: allow for a busy machine.
+jest.setTimeout(20000);
+
 const cloud = withTestCloud();
 const PW = seed.SAFEBOX_PASSWORDS['org-1'];
 const USER = { id: 1001 };
