@@ -227,9 +227,9 @@ describe('host account dialog', () => {
     );
     expect(input('host-auth-domain').props.value).toBe('CORP');
     fireEvent.press(screen.getByTestId('host-auth-mode'));
-    fireEvent.press(screen.getByTestId('rdp-mode-tls'));
+    fireEvent.press(screen.getByTestId('rdp-mode-sheet-2'));
     fireEvent.press(screen.getByTestId('host-auth-mode'));
-    fireEvent.press(screen.getByTestId('rdp-mode-cancel'));
+    fireEvent.press(screen.getByTestId('rdp-mode-sheet-cancel'));
     fireEvent.press(screen.getByTestId('host-auth-sure'));
     await waitFor(() => expect(onHidden).toHaveBeenCalled());
     expect(cloud.state.safebox.sessions['rdp-1']).toEqual({

@@ -4,24 +4,32 @@ import I18n from '../localisation/I18n';
 import NvColor from '../utils/widgets/NvColor';
 import { rdpAuthModeDesc, rdpAuthModes } from './SafeboxApi';
 
-// The RDP security-mode choice: the four offered modes and Cancel.
-export function ModeSheet({ onChoose }: { onChoose: (text?: string) => void }) {
+// A choice drawn inside a dialog: a title, the options and Cancel last.
+export function ChoiceSheet({
+  title,
+  options,
+  onChoose,
+  testID = 'choice-sheet',
+}: {
+  title: string;
+  options: string[];
+  onChoose: (index?: number) => void;
+  testID?: string;
+}) {
   return (
-    <View style={styles.sheet} testID="rdp-mode-sheet">
-      <Text style={styles.title}>
-        {I18n.t('host_monitor.agent.rdp_auth_mode.security_mode')}
-      </Text>
-      {rdpAuthModes().map(mode => (
+    <View style={styles.sheet} testID={testID}>
+      <Text style={styles.title}>{title}</Text>
+      {options.map((text, i) => (
         <TouchableOpacity
-          key={mode}
-          testID={`rdp-mode-${mode}`}
+          key={`${i}-${text}`}
+          testID={`${testID}-${i}`}
           style={styles.row}
-          onPress={() => onChoose(rdpAuthModeDesc(mode))}>
-          <Text style={styles.text}>{rdpAuthModeDesc(mode)}</Text>
+          onPress={() => onChoose(i)}>
+          <Text style={styles.text}>{text}</Text>
         </TouchableOpacity>
       ))}
       <TouchableOpacity
-        testID="rdp-mode-cancel"
+        testID={`${testID}-cancel`}
         style={styles.row}
         onPress={() => onChoose(undefined)}>
         <Text style={[styles.text, { color: NvColor.colorSubTitle }]}>
@@ -29,6 +37,21 @@ export function ModeSheet({ onChoose }: { onChoose: (text?: string) => void }) {
         </Text>
       </TouchableOpacity>
     </View>
+  );
+}
+
+/** The RDP security-mode choice: the four offered modes; Cancel gives nothing. */
+export function ModeSheet({ onChoose }: { onChoose: (text?: string) => void }) {
+  const modes = rdpAuthModes();
+  return (
+    <ChoiceSheet
+      testID="rdp-mode-sheet"
+      title={I18n.t('host_monitor.agent.rdp_auth_mode.security_mode')}
+      options={modes.map(rdpAuthModeDesc)}
+      onChoose={i =>
+        onChoose(i === undefined ? undefined : rdpAuthModeDesc(modes[i]))
+      }
+    />
   );
 }
 
