@@ -15,7 +15,9 @@ import { ProfileViewManager } from '../utils/native/ProfileViewManager';
 import { RoleType } from '../utils/RoleType';
 import { MainScreen, DEVICE_TOKEN_CHECK_MS } from './MainScreen';
 import * as api from './WorkbenchApi';
-import * as services from './WorkbenchServices';
+import { BoxManagerScreen } from '../boxManager/BoxManagerScreen';
+import * as notices from '../notifications/IMMessageHandler';
+import { RouterHelper } from '../notifications/RouterHelper';
 import { startCloud } from '../../host/jest/testCloud';
 
 let noticeSink: ((message: unknown) => void) | undefined;
@@ -25,6 +27,7 @@ jest.mock('../notifications/IMMessageHandler', () => ({
     return next;
   }),
   removeIMMessageHandler: jest.fn(),
+  showSecuritySafeboxAuth: jest.fn(),
 }));
 
 let cloud: any;
@@ -100,7 +103,7 @@ async function until(test: () => boolean, ms = 3000) {
 
 test('mounting runs its chain in the stated order', async () => {
   const order: string[] = [];
-  jest.spyOn(services.RouterHelper, 'initlization').mockImplementation(() => {
+  jest.spyOn(RouterHelper, 'initlization').mockImplementation(() => {
     order.push('router');
   });
   EventsManager.get().didMount = jest.fn(() => order.push('didMount'));
@@ -395,7 +398,7 @@ test('an isolation request that waits shows the dialog, which follows only notic
 test('an isolation request approved on this phone queues the authorisation notice', async () => {
   cloud.state.workbench.isolationWaitAuth = '0';
   const queued = jest
-    .spyOn(services, 'showSecuritySafeboxAuth')
+    .spyOn(notices, 'showSecuritySafeboxAuth')
     .mockImplementation(() => {});
   store.dispatch({
     type: 'MAIN_UPDATE_CURRENT_USER',
@@ -438,7 +441,7 @@ test('a page first shown gets its header 100 ms later without a reload; shown ag
   expect(nav.setOptions.mock.calls[0][0].title).toBe(I18n.t('manager_box'));
   fireEvent.press(screen.getByTestId('workbench-tab-0'));
   expect(nav.setOptions.mock.calls[1][0].title).toBe(I18n.t('workbench'));
-  const reload = jest.spyOn(services.BoxManagerScreen.prototype, 'reload');
+  const reload = jest.spyOn(BoxManagerScreen.prototype, 'reload');
   fireEvent.press(screen.getByTestId('workbench-tab-1'));
   expect(reload).toHaveBeenCalledTimes(1);
 
