@@ -16,6 +16,7 @@ import { NativePages } from './NativePages';
 import { installIconFont } from './iconFontFace';
 import { confineModalsToPhone, emulatePhoneWindow } from './phoneModals';
 import Gallery from './Gallery';
+import VaultDesk from './VaultDesk';
 import { installErrorUtils } from './errorUtils';
 import '../../index';
 import { navigationRef } from '../../src/navigators/AppNavigator';
@@ -37,6 +38,7 @@ emulatePhoneWindow(390, 780);
 installErrorUtils();
 
 const search = new URLSearchParams(window.location.search);
+const showVaultDesk = search.get('vault') === '1';
 const showGallery =
   search.get('gallery') === '1' || window.location.hash === '#gallery';
 hostState.domain = search.get('cloud') || window.location.origin;
@@ -253,7 +255,9 @@ function Shell() {
   return (
     <View style={styles.page}>
       <View style={styles.phone} testID="phone">
-        {showGallery ? (
+        {showVaultDesk ? (
+          <VaultDesk authorized={props.authorized} language={props.language} />
+        ) : showGallery ? (
           <Gallery language={props.language} />
         ) : (
           <AppHost props={props} />

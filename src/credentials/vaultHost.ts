@@ -1,7 +1,4 @@
-import {
-  getHostEncryption,
-  setHostEncryption,
-} from '../navigators/ProfileBridge';
+import { getHostEncryption, setHostEncryption } from '../utils/ProfileBridge';
 import { type Fail, getSwitchOrgID, type Ok } from '../utils/httpBridge';
 import { decryptWithAES128CBC } from './VaultCrypto';
 
