@@ -86,6 +86,24 @@ export function hostAuthList(ok?: Ok<LocalHostAuth[]>, fail?: Fail) {
 
 const json = (account: unknown) => JSON.stringify(account ?? {});
 
+/** saveHostAuth and addHostAuth take the same six values. */
+function withAccounts(
+  operation: 'saveHostAuth' | 'addHostAuth',
+  name: string,
+  hostId: string,
+  accounts: unknown[],
+  ok?: Ok,
+  fail?: Fail,
+) {
+  const [ssh, telnet, rdp, vnc] = accounts.map(json);
+  settle(
+    () => HostAuthManager.get()[operation](name, hostId, ssh, telnet, rdp, vnc),
+    ok,
+    fail,
+    true,
+  );
+}
+
 export function saveHostAuth(
   name: string,
   hostId: string,
@@ -96,20 +114,7 @@ export function saveHostAuth(
   ok?: Ok,
   fail?: Fail,
 ) {
-  settle(
-    () =>
-      HostAuthManager.get().saveHostAuth(
-        name,
-        hostId,
-        json(ssh),
-        json(telnet),
-        json(rdp),
-        json(vnc),
-      ),
-    ok,
-    fail,
-    true,
-  );
+  withAccounts('saveHostAuth', name, hostId, [ssh, telnet, rdp, vnc], ok, fail);
 }
 
 export function addHostAuth(
@@ -122,20 +127,7 @@ export function addHostAuth(
   ok?: Ok,
   fail?: Fail,
 ) {
-  settle(
-    () =>
-      HostAuthManager.get().addHostAuth(
-        name,
-        hostId,
-        json(ssh),
-        json(telnet),
-        json(rdp),
-        json(vnc),
-      ),
-    ok,
-    fail,
-    true,
-  );
+  withAccounts('addHostAuth', name, hostId, [ssh, telnet, rdp, vnc], ok, fail);
 }
 
 export function editHostAuth(

@@ -6,12 +6,15 @@ import {
   screen,
   waitFor,
 } from '@testing-library/react-native';
-import I18n from '../localisation/I18n';
-import { hostState } from '../../host/hostState';
-import { profileState } from '../../host/modules/ProfileViewManager';
-import { safeboxSeed as seed, withTestCloud } from '../../host/jest/testCloud';
+import { safeboxSeed as seed } from '../../host/jest/testCloud';
+import {
+  findShown,
+  ORG_PROFILE,
+  SAFEBOX_PASSWORD,
+  unlockWith,
+  withVaultCloud,
+} from '../../host/jest/vaultKit';
 import AppEventEmitter from '../utils/AppEventEmitter';
-import { HudView } from '../utils/native/HudView';
 import {
   SafeboxIsolationAuthDialog,
   SAFEBOX_ISOLATION_DISMISS,
@@ -24,43 +27,14 @@ jest.mock('react-native-modal', () => require('./modalForTests').default);
 // Dialogs wait out their own delays against a real cloud: allow for a busy machine.
 jest.setTimeout(20000);
 
-const cloud = withTestCloud();
-const PW = seed.SAFEBOX_PASSWORDS['org-1'];
-const PROFILE = { org_id: 'org-1', safebox_hash: seed.sha1(PW) };
+const { cloud, hud } = withVaultCloud();
+const { toasts, progress } = hud;
+const PW = SAFEBOX_PASSWORD;
+const PROFILE = ORG_PROFILE;
 const USER = { id: 1001 };
-let toasts: string[];
-let progress: string[];
-let pristine: any[];
 
-beforeAll(() => {
-  pristine = JSON.parse(JSON.stringify(cloud.state.safebox.entries));
-});
-beforeEach(() => {
-  I18n.locale = 'en';
-  hostState.switchOrgId = 'org-1';
-  profileState.safebox = {};
-  cloud.state.safebox.entries = JSON.parse(JSON.stringify(pristine));
-  cloud.clearRequests();
-  toasts = [];
-  progress = [];
-  jest.spyOn(HudView.get(), 'showError').mockImplementation((t: string) => {
-    toasts.push(t);
-  });
-  jest.spyOn(HudView.get(), 'show').mockImplementation((t: string) => {
-    progress.push(t);
-  });
-});
-afterEach(() => jest.restoreAllMocks());
-
-const find = (id: string) => screen.findByTestId(id, {}, { timeout: 3000 });
-async function unlock(password = PW) {
-  await find('host-encryption-enter');
-  fireEvent.changeText(
-    screen.getByTestId('host-encryption-password-field'),
-    password,
-  );
-  fireEvent.press(screen.getByTestId('host-encryption-enter-sure'));
-}
+const find = findShown;
+const unlock = unlockWith;
 const common = { orgProfile: PROFILE, adminInfo: USER, dispatch: jest.fn() };
 const stored = (ciId: number) =>
   cloud.state.safebox.entries.find((e: any) => e.ci_id === ciId && !e.is_rule);

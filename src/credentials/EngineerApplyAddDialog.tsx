@@ -16,7 +16,7 @@ import {
 } from './accountForm';
 import { DialogButtons } from './DialogButtons';
 import { formFor, type TodoMessage } from './HostAuthDialog';
-import { HostEncryptionDialog } from './HostEncryptionDialog';
+import { HostEncryptionDialog, VaultUnlock } from './HostEncryptionDialog';
 import { ChoiceSheet, ModeSheet } from './ModeSheet';
 import {
   addSafeBoxV3,
@@ -549,21 +549,11 @@ export class EngineerApplyAddDialog extends React.Component<
           ]}>
           {this.renderForm()}
         </NVDialog>
-        <HostEncryptionDialog
+        <VaultUnlock
           ref={this.unlock}
-          orgProfile={this.props.orgProfile}
-          adminInfo={this.props.adminInfo}
-          dispatch={this.props.dispatch}
-          hostAuthDesc={I18n.t('host_auth_desc')}
+          owner={this.props}
           onSuccess={this.onUnlocked}
           onCancel={this.onCancel}
-          onError={m => {
-            showError(m);
-            this.onCancel();
-          }}
-          requestResetHostEncryption={() =>
-            this.props.requestResetHostEncryption?.()
-          }
         />
       </>
     );

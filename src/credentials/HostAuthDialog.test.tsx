@@ -7,10 +7,15 @@ import {
   waitFor,
 } from '@testing-library/react-native';
 import I18n from '../localisation/I18n';
-import { hostState } from '../../host/hostState';
 import { profileState } from '../../host/modules/ProfileViewManager';
-import { safeboxSeed as seed, withTestCloud } from '../../host/jest/testCloud';
-import { HudView } from '../utils/native/HudView';
+import { safeboxSeed as seed } from '../../host/jest/testCloud';
+import {
+  findShown,
+  ORG_PROFILE,
+  SAFEBOX_PASSWORD,
+  unlockWith,
+  withVaultCloud,
+} from '../../host/jest/vaultKit';
 import { HostAuthDialog, type TodoMessage } from './HostAuthDialog';
 
 jest.mock('react-native-modal', () => require('./modalForTests').default);
@@ -18,28 +23,10 @@ jest.mock('react-native-modal', () => require('./modalForTests').default);
 // Dialogs wait out their own delays against a real cloud: allow for a busy machine.
 jest.setTimeout(20000);
 
-const cloud = withTestCloud();
-const PW = seed.SAFEBOX_PASSWORDS['org-1'];
-const PROFILE = { org_id: 'org-1', safebox_hash: seed.sha1(PW) };
-let toasts: string[];
-let pristine: any[];
-
-beforeAll(() => {
-  pristine = JSON.parse(JSON.stringify(cloud.state.safebox.entries));
-});
-beforeEach(() => {
-  I18n.locale = 'en';
-  hostState.switchOrgId = 'org-1';
-  profileState.safebox = {};
-  cloud.state.safebox.entries = JSON.parse(JSON.stringify(pristine));
-  cloud.state.safebox.sessions = {};
-  cloud.clearRequests();
-  toasts = [];
-  jest.spyOn(HudView.get(), 'showError').mockImplementation((t: string) => {
-    toasts.push(t);
-  });
-});
-afterEach(() => jest.restoreAllMocks());
+const { cloud, hud } = withVaultCloud();
+const { toasts } = hud;
+const PW = SAFEBOX_PASSWORD;
+const PROFILE = ORG_PROFILE;
 
 const message = (
   data: Record<string, any>,
@@ -73,7 +60,7 @@ function mount() {
   return { ref, onHidden };
 }
 
-const find = (id: string) => screen.findByTestId(id, {}, { timeout: 3000 });
+const find = findShown;
 const input = (id: string) => screen.getByTestId(`${id}-input`);
 
 async function start(
@@ -90,12 +77,7 @@ async function start(
   if (manual) {
     return find('host-auth-dialog');
   }
-  await find('host-encryption-enter');
-  fireEvent.changeText(
-    screen.getByTestId('host-encryption-password-field'),
-    PW,
-  );
-  fireEvent.press(screen.getByTestId('host-encryption-enter-sure'));
+  await unlockWith();
   return find('host-auth-dialog');
 }
 

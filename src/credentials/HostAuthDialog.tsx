@@ -23,7 +23,7 @@ import {
   openEntry,
 } from './accountForm';
 import { DialogButtons } from './DialogButtons';
-import { HostEncryptionDialog } from './HostEncryptionDialog';
+import { HostEncryptionDialog, VaultUnlock } from './HostEncryptionDialog';
 import { ModeSheet } from './ModeSheet';
 import {
   addSafeBoxV3,
@@ -738,21 +738,12 @@ export class HostAuthDialog extends React.Component<
     return (
       <>
         {this.renderAccountDialog()}
-        <HostEncryptionDialog
+        <VaultUnlock
           ref={this.unlock}
-          orgProfile={this.props.orgProfile}
-          adminInfo={this.props.adminInfo}
-          dispatch={this.props.dispatch}
-          hostAuthDesc={message?.data?.content ?? I18n.t('host_auth_desc')}
+          owner={this.props}
+          desc={message?.data?.content}
           onSuccess={this.onUnlocked}
           onCancel={this.cancel}
-          onError={m => {
-            showError(m);
-            this.cancel();
-          }}
-          requestResetHostEncryption={() =>
-            this.props.requestResetHostEncryption?.()
-          }
         />
         {switchOrg ? (
           <NVDialog

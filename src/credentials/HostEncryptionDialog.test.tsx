@@ -6,11 +6,15 @@ import {
   screen,
   waitFor,
 } from '@testing-library/react-native';
-import I18n from '../localisation/I18n';
 import { hostState } from '../../host/hostState';
 import { profileState } from '../../host/modules/ProfileViewManager';
-import { safeboxSeed as seed, withTestCloud } from '../../host/jest/testCloud';
-import { HudView } from '../utils/native/HudView';
+import { safeboxSeed as seed } from '../../host/jest/testCloud';
+import {
+  findShown,
+  gone,
+  SAFEBOX_PASSWORD,
+  withVaultCloud,
+} from '../../host/jest/vaultKit';
 import { setIsZIPO } from '../utils/PlatformUtils';
 import { HostEncryptionDialog } from './HostEncryptionDialog';
 
@@ -19,26 +23,16 @@ jest.mock('react-native-modal', () => require('./modalForTests').default);
 // Dialogs wait out their own delays against a real cloud: allow for a busy machine.
 jest.setTimeout(20000);
 
-const cloud = withTestCloud();
-const PW = seed.SAFEBOX_PASSWORDS['org-1'];
+const { cloud, hud } = withVaultCloud();
+const { toasts } = hud;
+const PW = SAFEBOX_PASSWORD;
 const USER = { id: 1001 };
 
-let toasts: string[];
 beforeEach(() => {
-  I18n.locale = 'en';
   hostState.switchOrgId = 'org-1';
-  profileState.safebox = {};
   cloud.state.orgProfiles['org-2'] = {};
-  cloud.clearRequests();
-  toasts = [];
-  jest.spyOn(HudView.get(), 'showError').mockImplementation((t: string) => {
-    toasts.push(t);
-  });
 });
-afterEach(() => {
-  jest.restoreAllMocks();
-  setIsZIPO(false);
-});
+afterEach(() => setIsZIPO(false));
 
 function mount(
   props: Partial<React.ComponentProps<typeof HostEncryptionDialog>> = {},
@@ -62,10 +56,7 @@ function mount(
   return { ref, calls, onSuccess, dispatch };
 }
 
-const open = async (id: string) =>
-  screen.findByTestId(id, {}, { timeout: 3000 });
-const gone = (id: string) =>
-  waitFor(() => expect(screen.queryByTestId(id)).toBeNull(), { timeout: 3000 });
+const open = findShown;
 const typeInit = (a: string, b: string) => {
   fireEvent.changeText(
     screen.getByTestId('host-encryption-init-first-input'),

@@ -434,3 +434,41 @@ const styles = StyleSheet.create({
 });
 
 export default HostEncryptionDialog;
+
+/** What a credential dialog passes on to its unlock. */
+export interface VaultOwnerProps {
+  orgProfile?: OrgProfile | null;
+  adminInfo?: { id?: string | number; [field: string]: any } | null;
+  dispatch?: (action: any) => void;
+  requestResetHostEncryption?: () => void;
+}
+
+export interface VaultUnlockProps {
+  owner: VaultOwnerProps;
+  desc?: string;
+  onSuccess: (cipher: string) => void;
+  /** Every way out but success: cancel, the reset button, or a show that could not open. */
+  onCancel: () => void;
+}
+
+/** The unlock as the notice dialogs mount it: a failure toasts, then cancels. */
+export const VaultUnlock = React.forwardRef<
+  HostEncryptionDialog,
+  VaultUnlockProps
+>(({ owner, desc, onSuccess, onCancel }, ref) => (
+  <HostEncryptionDialog
+    ref={ref}
+    orgProfile={owner.orgProfile}
+    adminInfo={owner.adminInfo}
+    dispatch={owner.dispatch}
+    fingerPrintContent=""
+    hostAuthDesc={desc ?? I18n.t('host_auth_desc')}
+    onSuccess={onSuccess}
+    onCancel={onCancel}
+    onError={message => {
+      showError(message);
+      onCancel();
+    }}
+    requestResetHostEncryption={() => owner.requestResetHostEncryption?.()}
+  />
+));

@@ -6,7 +6,7 @@ import { dismiss, show, showError } from '../utils/widgets/Hud';
 import NvColor from '../utils/widgets/NvColor';
 import { NVDialog } from '../utils/widgets/NVDialog';
 import { DialogButtons } from './DialogButtons';
-import { HostEncryptionDialog } from './HostEncryptionDialog';
+import { HostEncryptionDialog, VaultUnlock } from './HostEncryptionDialog';
 import type { TodoMessage } from './HostAuthDialog';
 import { safeboxAuthAccessIsolation } from './SafeboxApi';
 import type { OrgProfile } from './SafeboxTypes';
@@ -140,22 +140,11 @@ export class SafeboxIsolationAuthDialog extends React.Component<
             <Text style={styles.text}>{data?.content}</Text>
           </View>
         </NVDialog>
-        <HostEncryptionDialog
+        <VaultUnlock
           ref={this.unlock}
-          orgProfile={this.props.orgProfile}
-          adminInfo={this.props.adminInfo}
-          dispatch={this.props.dispatch}
-          fingerPrintContent=""
-          hostAuthDesc={I18n.t('host_auth_desc')}
+          owner={this.props}
           onSuccess={this.onUnlocked}
           onCancel={this.onCancel}
-          onError={m => {
-            showError(m);
-            this.onCancel();
-          }}
-          requestResetHostEncryption={() =>
-            this.props.requestResetHostEncryption?.()
-          }
         />
       </>
     );

@@ -1,7 +1,5 @@
 import React from 'react';
-import I18n from '../localisation/I18n';
-import { showError } from '../utils/widgets/Hud';
-import { HostEncryptionDialog } from './HostEncryptionDialog';
+import { HostEncryptionDialog, VaultUnlock } from './HostEncryptionDialog';
 import type { TodoMessage } from './HostAuthDialog';
 import type { OrgProfile } from './SafeboxTypes';
 
@@ -51,23 +49,12 @@ export abstract class UnlockOnlyDialog<
   render() {
     const message = this.state.message;
     return (
-      <HostEncryptionDialog
+      <VaultUnlock
         ref={this.unlock}
-        orgProfile={this.props.orgProfile}
-        adminInfo={this.props.adminInfo}
-        dispatch={this.props.dispatch}
-        hostAuthDesc={
-          message?.data ? message.data.content : I18n.t('host_auth_desc')
-        }
+        owner={this.props}
+        desc={message?.data ? message.data.content : undefined}
         onSuccess={cipher => this.onUnlocked(cipher)}
         onCancel={this.cancel}
-        onError={m => {
-          showError(m);
-          this.cancel();
-        }}
-        requestResetHostEncryption={() =>
-          this.props.requestResetHostEncryption?.()
-        }
       />
     );
   }

@@ -8,4 +8,5 @@ export interface EncryptManagerModule {
   encryptHostAuth(json: string): Promise<unknown>;
 }
 
-export const EncryptManager = nativeAccessor<EncryptManagerModule>('EncryptManager');
+export const EncryptManager =
+  nativeAccessor<EncryptManagerModule>('EncryptManager');

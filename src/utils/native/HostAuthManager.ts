@@ -35,4 +35,5 @@ export interface HostAuthManagerModule {
   openDemoDialog(): void;
 }
 
-export const HostAuthManager = nativeAccessor<HostAuthManagerModule>('HostAuthManager');
+export const HostAuthManager =
+  nativeAccessor<HostAuthManagerModule>('HostAuthManager');
