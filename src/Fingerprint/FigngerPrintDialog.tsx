@@ -1,10 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { DialogButtons } from '../credentials/DialogButtons';
+import { cancelButton, DialogButtons } from '../credentials/DialogButtons';
 import I18n from '../localisation/I18n';
 import { isAndroid } from '../utils/PlatformUtils';
 import { NVDialog } from '../utils/widgets/NVDialog';
-import NvColor from '../utils/widgets/NvColor';
 import { FingerprintPopup } from './FingerprintPopup';
 
 export interface FigngerPrintDialogProps {
@@ -65,11 +64,7 @@ export class FigngerPrintDialog extends React.Component<
           <DialogButtons
             key="buttons"
             buttons={[
-              {
-                title: I18n.t('cancel'),
-                color: NvColor.colorSubTitle,
-                onPress: this.cancel,
-              },
+              cancelButton(this.cancel),
               {
                 title: I18n.t('fingerprint_enter_password'),
                 onPress: this.enterPassword,

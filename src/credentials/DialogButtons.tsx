@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import I18n from '../localisation/I18n';
 import NvColor from '../utils/widgets/NvColor';
 
 // The bottom row of a credential dialog: buttons side by side, thin lines between.
@@ -46,3 +47,16 @@ const styles = StyleSheet.create({
 });
 
 export default DialogButtons;
+
+export const cancelButton = (
+  onPress: () => void,
+  testID?: string,
+  title = I18n.t('cancel'),
+): DialogButton => ({ title, color: NvColor.colorSubTitle, onPress, testID });
+
+export const sureButton = (
+  onPress: () => void,
+  testID?: string,
+  disabled?: boolean,
+  title = I18n.t('sure'),
+): DialogButton => ({ title, onPress, disabled, testID });

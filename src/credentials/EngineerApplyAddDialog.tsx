@@ -14,7 +14,7 @@ import {
   type OpenedEntry,
   openEntry,
 } from './accountForm';
-import { DialogButtons } from './DialogButtons';
+import { cancelButton, DialogButtons, sureButton } from './DialogButtons';
 import { formFor, type TodoMessage } from './HostAuthDialog';
 import { HostEncryptionDialog, VaultUnlock } from './HostEncryptionDialog';
 import { ChoiceSheet, ModeSheet } from './ModeSheet';
@@ -531,19 +531,13 @@ export class EngineerApplyAddDialog extends React.Component<
             <DialogButtons
               key="buttons"
               buttons={[
-                {
-                  title: I18n.t('cancel'),
-                  color: NvColor.colorSubTitle,
-                  onPress: this.onCancel,
-                  testID: 'engineer-apply-cancel',
-                },
-                {
-                  title: I18n.t('sure'),
-                  onPress: this.onSure,
-                  // Nothing is encrypted before the safebox password is known.
-                  disabled: this.state.pending || !this.state.password,
-                  testID: 'engineer-apply-sure',
-                },
+                cancelButton(this.onCancel, 'engineer-apply-cancel'),
+                // Nothing is encrypted before the safebox password is known.
+                sureButton(
+                  this.onSure,
+                  'engineer-apply-sure',
+                  this.state.pending || !this.state.password,
+                ),
               ]}
             />,
           ]}>

@@ -22,7 +22,7 @@ import {
   type OpenedEntry,
   openEntry,
 } from './accountForm';
-import { DialogButtons } from './DialogButtons';
+import { cancelButton, sureButton, DialogButtons } from './DialogButtons';
 import { HostEncryptionDialog, VaultUnlock } from './HostEncryptionDialog';
 import { ModeSheet } from './ModeSheet';
 import {
@@ -624,18 +624,8 @@ export class HostAuthDialog extends React.Component<
           <DialogButtons
             key="buttons"
             buttons={[
-              {
-                title: I18n.t('cancel'),
-                color: NvColor.colorSubTitle,
-                onPress: this.cancel,
-                testID: 'host-auth-cancel',
-              },
-              {
-                title: I18n.t('sure'),
-                onPress: this.onSure,
-                disabled: this.state.pending,
-                testID: 'host-auth-sure',
-              },
+              cancelButton(this.cancel, 'host-auth-cancel'),
+              sureButton(this.onSure, 'host-auth-sure', this.state.pending),
             ]}
           />,
         ]}>
@@ -758,17 +748,8 @@ export class HostAuthDialog extends React.Component<
               <DialogButtons
                 key="buttons"
                 buttons={[
-                  {
-                    title: I18n.t('cancel'),
-                    color: NvColor.colorSubTitle,
-                    onPress: this.cancel,
-                    testID: 'host-auth-switch-cancel',
-                  },
-                  {
-                    title: I18n.t('sure'),
-                    onPress: this.onSwitchSure,
-                    testID: 'host-auth-switch-sure',
-                  },
+                  cancelButton(this.cancel, 'host-auth-switch-cancel'),
+                  sureButton(this.onSwitchSure, 'host-auth-switch-sure'),
                 ]}
               />,
             ]}>

@@ -9,7 +9,7 @@ import { NVDialog } from '../utils/widgets/NVDialog';
 import NvColor from '../utils/widgets/NvColor';
 import { NvTextInput } from '../utils/widgets/NvTextInput';
 import { isSensorAvailable } from '../Fingerprint/FingerprintUtils';
-import { DialogButtons } from './DialogButtons';
+import { cancelButton, sureButton, DialogButtons } from './DialogButtons';
 import {
   initPass,
   orgProfile as loadOrgProfile,
@@ -339,18 +339,12 @@ export class HostEncryptionDialog extends React.Component<
             <DialogButtons
               key="buttons"
               buttons={[
-                {
-                  title: I18n.t('cancel'),
-                  color: NvColor.colorSubTitle,
-                  onPress: this.cancel,
-                  testID: 'host-encryption-init-cancel',
-                },
-                {
-                  title: I18n.t('sure'),
-                  onPress: this.onInitSure,
-                  disabled: pending,
-                  testID: 'host-encryption-init-sure',
-                },
+                cancelButton(this.cancel, 'host-encryption-init-cancel'),
+                sureButton(
+                  this.onInitSure,
+                  'host-encryption-init-sure',
+                  pending,
+                ),
               ]}
             />,
           ]}>
@@ -385,23 +379,17 @@ export class HostEncryptionDialog extends React.Component<
             <DialogButtons
               key="buttons"
               buttons={[
-                {
-                  title: I18n.t('cancel'),
-                  color: NvColor.colorSubTitle,
-                  onPress: this.cancel,
-                  testID: 'host-encryption-enter-cancel',
-                },
+                cancelButton(this.cancel, 'host-encryption-enter-cancel'),
                 {
                   title: I18n.t('host_auth_reset_password'),
                   onPress: this.reset,
                   testID: 'host-encryption-enter-reset',
                 },
-                {
-                  title: I18n.t('sure'),
-                  onPress: this.onEnterSure,
-                  disabled: pending,
-                  testID: 'host-encryption-enter-sure',
-                },
+                sureButton(
+                  this.onEnterSure,
+                  'host-encryption-enter-sure',
+                  pending,
+                ),
               ]}
             />,
           ]}>
