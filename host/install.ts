@@ -14,6 +14,8 @@ import { ContactManager } from './modules/ContactManager';
 import { AgoraChatManager } from './modules/AgoraChatManager';
 import { EmoticonManager } from './modules/EmoticonManager';
 import { DeviceOnlineManager } from './modules/DeviceOnlineManager';
+import { EncryptManager } from './modules/EncryptManager';
+import { HostAuthManager } from './modules/HostAuthManager';
 
 // Every stand-in module, by the name the layer looks it up under.
 export const hostModules: Record<string, object> = {
@@ -32,6 +34,8 @@ export const hostModules: Record<string, object> = {
   AgoraChatManager,
   EmoticonManager,
   DeviceOnlineManager,
+  EncryptManager,
+  HostAuthManager,
 };
 
 export function installHost(target: Record<string, any> = NativeModules) {

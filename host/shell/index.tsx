@@ -15,6 +15,7 @@ import { installWebAlert } from './webAlert';
 import { NativePages } from './NativePages';
 import { installIconFont } from './iconFontFace';
 import { confineModalsToPhone, emulatePhoneWindow } from './phoneModals';
+import VaultDesk from './VaultDesk';
 import { installErrorUtils } from './errorUtils';
 import {
   ChatOverlay,
@@ -43,6 +44,7 @@ emulatePhoneWindow(390, 780);
 installErrorUtils();
 
 const search = new URLSearchParams(window.location.search);
+const showVaultDesk = search.get('vault') === '1';
 const showGallery =
   search.get('gallery') === '1' || window.location.hash === '#gallery';
 hostState.domain = search.get('cloud') || window.location.origin;
@@ -283,7 +285,9 @@ function Shell() {
   return (
     <View style={styles.page}>
       <View style={styles.phone} testID="phone">
-        {showGallery ? (
+        {showVaultDesk ? (
+          <VaultDesk authorized={props.authorized} language={props.language} />
+        ) : showGallery ? (
           <GalleryPage language={props.language} />
         ) : (
           <AppHost props={props} />

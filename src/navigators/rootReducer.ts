@@ -13,6 +13,7 @@ import messagingSlices from '../chat/store/MessagingReducers';
 import boxSlices from '../boxManager/reducers';
 // operations:
 // vault:
+import credentialSlices from '../credentials/reducers';
 // ticketEditing:
 // notifications:
 // alarms:
@@ -35,6 +36,8 @@ export const slices: Record<string, Reducer<any, any>> = {
   ...messagingSlices,
   // boxes
   ...boxSlices,
+  // vault
+  ...credentialSlices,
 };
 
 const appReducer = combineReducers(slices);
