@@ -1,5 +1,5 @@
 import { NativeModules } from 'react-native';
-import { errorMessage, Fail, Ok } from './httpBridge';
+import { errorCode, errorMessage, Fail, Ok } from './httpBridge';
 
 // Bridge over the host's file module: uploads, MD5, downloads into the
 // documents folder, the course download queue and icon conversion.
@@ -37,13 +37,6 @@ function call<T>(name: string, args: unknown[], ok?: Ok<T>, fail?: Fail) {
     },
     e => fail?.(errorMessage(e)),
   );
-}
-
-function codeOf(error: unknown): string {
-  const code = error && (error as { code?: unknown }).code;
-  return code === undefined || code === null || code === ''
-    ? '-1'
-    : String(code);
 }
 
 /**
@@ -87,7 +80,7 @@ export function uploadFile(
         fail?.('-1', errorMessage(e));
       }
     },
-    e => fail?.(codeOf(e), errorMessage(e)),
+    e => fail?.(errorCode(e), errorMessage(e)),
   );
 }
 

@@ -131,17 +131,29 @@ export function getStrWidth(
 
 const RANDOM_ALPHABET = 'abcdefghijklmnopqrstuvwxyz0123456789';
 
-// Used as a request nonce, so it comes from the secure random source only.
-export function generateRandomString(): string {
-  const cryptoApi = (globalThis as { crypto?: Crypto }).crypto;
-  if (!cryptoApi || typeof cryptoApi.getRandomValues !== 'function') {
+interface RandomSource {
+  getRandomValues(array: Uint8Array): Uint8Array;
+}
+
+/**
+ * Bytes from the cryptographic random source (the polyfill installed at the
+ * entry on a phone). Throws rather than fall back to a predictable source.
+ */
+export function secureRandomBytes(length: number): Uint8Array {
+  const source = (globalThis as { crypto?: Partial<RandomSource> }).crypto;
+  if (!source || typeof source.getRandomValues !== 'function') {
     throw new Error('No secure random source available');
   }
+  const bytes = new Uint8Array(length);
+  source.getRandomValues(bytes);
+  return bytes;
+}
+
+// Used as a request nonce, so it comes from the secure random source only.
+export function generateRandomString(): string {
   let out = '';
-  const bytes = new Uint8Array(16);
   while (out.length < 8) {
-    cryptoApi.getRandomValues(bytes);
-    for (const b of bytes) {
+    for (const b of secureRandomBytes(16)) {
       // 252 = 7 * 36: drop the tail so every character is equally likely.
       if (b < 252 && out.length < 8) {
         out += RANDOM_ALPHABET[b % 36];
