@@ -22,6 +22,7 @@ import {
   type MessageHandler,
 } from '../notifications/IMMessageHandler';
 import TodoList from '../notifications/TodoList';
+import { pendingSafeboxAuthNotices } from '../main/WorkbenchServices';
 import TodoListView from '../notifications/TodoListView';
 import { getVendorPushManagerInstance } from '../notifications/VendorPushManager';
 import { AlertLeftAlignContainer } from '../utils/widgets/AlertLeftAlign';
@@ -172,6 +173,9 @@ export function App(props: InitialProps) {
       AppConfig.isExchangeOrg = false;
       AppConfig.loginRole = RoleType.Default;
       AppConfig.currentOrg = undefined;
+      // Nothing of this account may reach the next one on the phone.
+      AppConfig.adminId = '';
+      pendingSafeboxAuthNotices.length = 0;
       switchOrg.remove();
       TodoList.sharedInstance().release();
     };

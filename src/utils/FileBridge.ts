@@ -41,7 +41,8 @@ function call<T>(name: string, args: unknown[], ok?: Ok<T>, fail?: Fail) {
 
 /**
  * The last part of a name from the server or a scan, safe to use inside the
- * documents folder: no folders, no "." or "..", no control characters.
+ * documents folder: no folders, no "." or "..", no control or bidirectional
+ * control characters.
  */
 export function safeFileName(name: unknown): string {
   const base = (
@@ -49,8 +50,10 @@ export function safeFileName(name: unknown): string {
       .split(/[\\/]/)
       .pop() ?? ''
   )
+    // Control characters and the bidirectional embeddings, overrides and
+    // isolates, which can show "exe.pdf" for a name that ends in ".exe".
     // eslint-disable-next-line no-control-regex
-    .replace(/[\u0000-\u001f\u007f]/g, '')
+    .replace(/[\u0000-\u001f\u007f\u202a-\u202e\u2066-\u2069]/g, '')
     .trim();
   if (!base || /^\.+$/.test(base)) {
     return 'download';

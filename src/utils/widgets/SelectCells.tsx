@@ -20,6 +20,7 @@ import {
   getWanIp,
   type BoxRecord,
 } from './boxCellHelpers';
+import { ownEntry } from '../lookup';
 
 const pictures = {
   PLW: [
@@ -144,7 +145,8 @@ export function hostDeviceTypeText(devicetype: unknown): string | undefined {
   if (text === '') {
     return I18n.t('app_placeholder');
   }
-  return deviceTypeKeys[text] ? I18n.t(deviceTypeKeys[text]) : text;
+  const key = ownEntry(deviceTypeKeys, text);
+  return key ? I18n.t(key) : text;
 }
 
 export function hostOwnerText(host: any): string | undefined {
@@ -172,7 +174,10 @@ export function HostListCell({
 }) {
   const chip =
     host.online_status !== undefined && host.online_status !== null
-      ? (onlineChips[host.online_status] ?? ['app_placeholder', '#56D349'])
+      ? (ownEntry(onlineChips, host.online_status) ?? [
+          'app_placeholder',
+          '#56D349',
+        ])
       : undefined;
   const owner = hostOwnerText(host);
   const type = hostDeviceTypeText(host.devicetype);
