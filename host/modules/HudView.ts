@@ -1,6 +1,7 @@
 import { recordCall } from '../hostState';
 import { hostDocument, hostLayer } from '../kit/domLayer';
 import type { DomNode } from '../kit/browser';
+import type { HudViewModule } from '../../src/utils/native/HudView';
 
 // Stand-in progress and toast overlay; in the browser it is drawn over the phone.
 
@@ -131,4 +132,4 @@ export const HudView = {
     recordCall('HudView', 'dismiss', []);
     removeProgress();
   },
-};
+} satisfies HudViewModule;

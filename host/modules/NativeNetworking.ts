@@ -4,6 +4,7 @@ import {
   SERVER_ADDRESS_ERROR,
   serverOrigin,
 } from '../../src/utils/origin';
+import type { NativeNetworkingModule } from '../../src/utils/native/NativeNetworking';
 
 type Headers = Record<string, string>;
 
@@ -162,7 +163,7 @@ export const NativeNetworking = {
     const sep = url.includes('?') ? '&' : '?';
     return `${url}${sep}jwt=${encodeURIComponent(hostState.token)}`;
   },
-  async addTokenForDocumentsPreView(path: string) {
+  async addTokenForDocumentsPreView(path: string): Promise<string> {
     return NativeNetworking.addTokenToUrl(path);
   },
   async getSwitchOrgID() {
@@ -179,4 +180,4 @@ export const NativeNetworking = {
     recordCall('NativeNetworking', 'setLastLoginOrg', [id]);
     hostState.lastLoginOrgId = id || '';
   },
-};
+} satisfies NativeNetworkingModule;

@@ -2,6 +2,7 @@ import { HostError, recordCall } from '../hostState';
 import type { DomNode } from '../kit/browser';
 import { hostDocument, hostLayer } from '../kit/domLayer';
 import glyphs from '../../src/utils/widgets/glyphs.json';
+import type { PopMenuModule } from '../../src/utils/native/PopMenu';
 
 interface MenuItem {
   title: string;
@@ -83,4 +84,4 @@ export const PopMenu = {
       layer.appendChild(backdrop);
     });
   },
-};
+} satisfies PopMenuModule;

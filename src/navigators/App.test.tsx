@@ -38,6 +38,12 @@ jest.mock('../chat/IMManager', () => {
   };
 });
 jest.mock('../notifications/IMMessageHandler', () => ({
+  pendingSafeboxAuthNotices: [],
+  showSecuritySafeboxAuth(message: unknown) {
+    require('../notifications/IMMessageHandler').pendingSafeboxAuthNotices.push(
+      message,
+    );
+  },
   onReceiveIMMessage: jest.fn(() => {
     log.push('handler');
     return 'h1';
@@ -78,7 +84,7 @@ import { updateCurrentUser } from './mainActions';
 import {
   pendingSafeboxAuthNotices,
   showSecuritySafeboxAuth,
-} from '../main/WorkbenchServices';
+} from '../notifications/IMMessageHandler';
 
 const flush = () =>
   act(async () => {

@@ -1,10 +1,10 @@
-import { NativeModules } from 'react-native';
 import * as bridge from './httpBridge';
+import { NativeNetworking } from './native/NativeNetworking';
 import { hostState } from '../../host/hostState';
 import I18n from '../localisation/I18n';
 import { SERVER_ADDRESS_ERROR } from './origin';
+import { startCloud } from '../../host/jest/testCloud';
 import { withPlatformURL } from '../../host/jest/platformUrl';
-const { startCloud } = require('../../cloud/server');
 
 let cloud: any;
 beforeAll(async () => {
@@ -164,10 +164,11 @@ describe('failures', () => {
     ['no members', '{}'],
     ['null', 'null'],
   ])('an answer that is %s fails without a crash', async (_n, answer) => {
-    const saved = NativeModules.NativeNetworking.getUri;
-    NativeModules.NativeNetworking.getUri = () => Promise.resolve(answer);
+    const spy = jest
+      .spyOn(NativeNetworking.get(), 'getUri')
+      .mockResolvedValue(answer as string);
     const r = await call((ok, fail) => bridge.getUri('/x', {}, ok, fail));
-    NativeModules.NativeNetworking.getUri = saved;
+    spy.mockRestore();
     if (answer === '{}') {
       expect(r.ok).toBeUndefined();
     } else {
@@ -197,7 +198,7 @@ describe('writes and context', () => {
       bridge.putUri('/orvik/v2/test/box', {}, { a: 1 }, ok, fail),
     );
     expect(put.ok.uuid).toBe('u-1');
-    const spy = jest.spyOn(NativeModules.NativeNetworking, 'patchUri');
+    const spy = jest.spyOn(NativeNetworking.get(), 'patchUri');
     await call((ok, fail) =>
       bridge.patchUri('/orvik/v2/test/box', { a: 1 }, ok, fail),
     );
@@ -295,15 +296,16 @@ describe('turning a thrown value into a message', () => {
     ['a string', 'Busy', 'Busy', '-1'],
   ])('%s reaches the fail handler', async (_name, thrown, message, code) => {
     expect(bridge.errorMessage(thrown)).toBe(message);
-    const saved = NativeModules.NativeNetworking.postUri;
-    NativeModules.NativeNetworking.postUri = () => Promise.reject(thrown);
+    const post = jest
+      .spyOn(NativeNetworking.get(), 'postUri')
+      .mockImplementation(() => Promise.reject(thrown));
     const plain = await call((ok, fail) =>
       bridge.postUri('/x', {}, {}, ok, fail),
     );
     const coded = await call((ok, fail) =>
       bridge.postUriErrorCode('/x', {}, {}, ok, fail),
     );
-    NativeModules.NativeNetworking.postUri = saved;
+    post.mockRestore();
     expect(plain.fail).toEqual([message]);
     expect(coded.fail).toEqual([message, code]);
   });

@@ -1,5 +1,5 @@
-import { NativeModules } from 'react-native';
 import I18n from '../localisation/I18n';
+import { NativeNetworking } from './native/NativeNetworking';
 import { SERVER_ADDRESS_ERROR, serverOrigin } from './origin';
 
 export { isServerOrigin, originOf, serverOrigin } from './origin';
@@ -18,11 +18,7 @@ export type Fail = (message: string) => void;
 export type FailWithCode = (message: string, code: string) => void;
 
 function host(): any {
-  const module = NativeModules.NativeNetworking;
-  if (!module) {
-    throw new Error('NativeNetworking is not available');
-  }
-  return module;
+  return NativeNetworking.get();
 }
 
 /**
