@@ -15,6 +15,7 @@ import { convertMessageContent } from '../chat/CustomMessage';
 import {
   languageOfPayload,
   applyHostLanguage,
+  whenLocaleReady,
 } from '../localisation/HostLanguage';
 import I18n from '../localisation/I18n';
 import { changeAdminLanguage } from '../localisation/LanguageApi';
@@ -270,13 +271,15 @@ export class MainScreenView extends React.Component<Props, State> {
       return;
     }
     changeAdminLanguage(locale, undefined, message => showError(message));
-    if (!this.gone) {
-      this.setState({ routes: buildRoutes() }, () => {
-        if (this.state.index === 0) {
-          this.configNavigationBar();
-        }
-      });
-    }
+    whenLocaleReady(locale, () => {
+      if (!this.gone) {
+        this.setState({ routes: buildRoutes() }, () => {
+          if (this.state.index === 0) {
+            this.configNavigationBar();
+          }
+        });
+      }
+    });
   };
 
   setLanguage = () => {
@@ -286,9 +289,11 @@ export class MainScreenView extends React.Component<Props, State> {
         if (locale !== undefined) {
           changeAdminLanguage(locale, undefined, message => showError(message));
           // Pages are picked by their labels, so they follow the locale.
-          if (!this.gone) {
-            this.setState({ routes: buildRoutes() });
-          }
+          whenLocaleReady(locale, () => {
+            if (!this.gone) {
+              this.setState({ routes: buildRoutes() });
+            }
+          });
         }
       },
       () => {},
