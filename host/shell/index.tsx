@@ -32,6 +32,7 @@ import {
   IMManager,
   convertMessageContent,
 } from '../../src/chat/IMManager';
+import { browser } from '../kit/browser';
 
 // The stand-in host for the browser: it owns sign-in and the token, and
 // starts the registered root with the initial properties.
@@ -43,11 +44,11 @@ confineModalsToPhone();
 emulatePhoneWindow(390, 780);
 installErrorUtils();
 
-const search = new URLSearchParams(window.location.search);
+const search = new URLSearchParams(browser.window.location.search);
 const showVaultDesk = search.get('vault') === '1';
 const showGallery =
-  search.get('gallery') === '1' || window.location.hash === '#gallery';
-hostState.domain = search.get('cloud') || window.location.origin;
+  search.get('gallery') === '1' || browser.window.location.hash === '#gallery';
+hostState.domain = search.get('cloud') || browser.window.location.origin;
 hostState.androidHeaders = search.get('android') === '1';
 hostState.platform = 'web';
 
@@ -98,7 +99,7 @@ IMManager.shareInstance().onReceiveMessage(m =>
   shell.notices.push(convertMessageContent(m)),
 );
 installMessagingShell(shell);
-(window as any).veltoShell = shell;
+browser.window.veltoShell = shell;
 
 async function signIn(username: string, password: string) {
   const res = await fetch(`${hostState.domain}/identity/v2/login`, {
@@ -360,5 +361,5 @@ const styles = StyleSheet.create({
 
 AppRegistry.registerComponent('veltoShell', () => Shell);
 AppRegistry.runApplication('veltoShell', {
-  rootTag: document.getElementById('root'),
+  rootTag: browser.document.getElementById('root'),
 });
