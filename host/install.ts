@@ -9,6 +9,10 @@ import { HudView } from './modules/HudView';
 import { PopMenu } from './modules/PopMenu';
 import { AmapSearchManager } from './modules/AmapSearchManager';
 import { GoogleMapSearchManager } from './modules/GoogleMapSearchManager';
+import { IMMessageManager } from './modules/IMMessageManager';
+import { ContactManager } from './modules/ContactManager';
+import { AgoraChatManager } from './modules/AgoraChatManager';
+import { EmoticonManager } from './modules/EmoticonManager';
 import { DeviceOnlineManager } from './modules/DeviceOnlineManager';
 
 // Every stand-in module, by the name the layer looks it up under.
@@ -23,6 +27,10 @@ export const hostModules: Record<string, object> = {
   PopMenu,
   AmapSearchManager,
   GoogleMapSearchManager,
+  IMMessageManager,
+  ContactManager,
+  AgoraChatManager,
+  EmoticonManager,
   DeviceOnlineManager,
 };
 

@@ -8,6 +8,28 @@ const { svgWebPlugin } = require('./svg-web-plugin');
 const { lazyRoutesPlugin } = require('./lazy-routes-plugin');
 
 const root = path.join(__dirname, '..');
+
+// The gesture handler takes reanimated in when it is installed, for worklet
+// gestures; nothing on the web uses them, so the web build leaves it out
+// (a module that imports reanimated itself still gets it).
+function optionalReanimatedPlugin() {
+  return {
+    name: 'optional-reanimated',
+    setup(build) {
+      build.onResolve({ filter: /^react-native-reanimated$/ }, args =>
+        /react-native-gesture-handler[\\/].*reanimatedWrapper\.js$/.test(
+          args.importer,
+        )
+          ? { path: 'react-native-reanimated', namespace: 'left-out' }
+          : undefined,
+      );
+      build.onLoad({ filter: /.*/, namespace: 'left-out' }, () => ({
+        contents: 'module.exports = undefined;',
+        loader: 'js',
+      }));
+    },
+  };
+}
 const outdir = path.join(root, 'dist');
 
 const appEntry = { app: path.join(root, 'host/shell/index.tsx') };
@@ -28,6 +50,7 @@ function options({
     platform: 'browser',
     target: ['chrome110'],
     minify: production,
+    charset: 'utf8',
     sourcemap: production ? 'linked' : 'inline',
     metafile: true,
     logLevel: 'warning',
@@ -63,6 +86,7 @@ function options({
     plugins: [
       flowStripPlugin(['@react-native-segmented-control/segmented-control']),
       svgWebPlugin(),
+      optionalReanimatedPlugin(),
       lazyRoutesPlugin({
         table: path.join(root, 'src/navigators/RouteTable.ts'),
         lazyModule: path.join(root, 'src/navigators/LazyScreen.tsx'),

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { Suspense, useCallback, useEffect, useState } from 'react';
 import {
   AppRegistry,
   Pressable,
@@ -15,10 +15,16 @@ import { installWebAlert } from './webAlert';
 import { NativePages } from './NativePages';
 import { installIconFont } from './iconFontFace';
 import { confineModalsToPhone, emulatePhoneWindow } from './phoneModals';
-import Gallery from './Gallery';
 import { installErrorUtils } from './errorUtils';
+import {
+  ChatOverlay,
+  installMessagingShell,
+  startMessagingHost,
+  stopMessagingHost,
+} from './messagingShell';
 import '../../index';
 import { navigationRef } from '../../src/navigators/AppNavigator';
+import { loadLocale } from '../../src/localisation/I18n';
 import * as httpBridge from '../../src/utils/httpBridge';
 import {
   IMEventBus,
@@ -42,6 +48,26 @@ const showGallery =
 hostState.domain = search.get('cloud') || window.location.origin;
 hostState.androidHeaders = search.get('android') === '1';
 hostState.platform = 'web';
+
+// The widget gallery is a page of its own: its code loads only when asked for,
+// and it switches language once the language's texts are in.
+const Gallery = React.lazy(() => import('./Gallery'));
+
+function GalleryPage({ language }: { language: string }) {
+  const [shown, setShown] = useState<string | undefined>();
+  useEffect(() => {
+    let live = true;
+    loadLocale(language).then(() => live && setShown(language));
+    return () => {
+      live = false;
+    };
+  }, [language]);
+  return shown ? (
+    <Suspense fallback={null}>
+      <Gallery language={shown} />
+    </Suspense>
+  ) : null;
+}
 
 interface Props {
   language: string;
@@ -69,6 +95,7 @@ const shell = {
 IMManager.shareInstance().onReceiveMessage(m =>
   shell.notices.push(convertMessageContent(m)),
 );
+installMessagingShell(shell);
 (window as any).veltoShell = shell;
 
 async function signIn(username: string, password: string) {
@@ -115,6 +142,7 @@ function HostPanel({
         hostState.token = answer.token;
         hostState.lastLoginOrgId = answer.belong_org_id || '';
         hostState.switchOrgId = '';
+        startMessagingHost();
         setProps({
           ...props,
           authorized: true,
@@ -143,6 +171,7 @@ function HostPanel({
   }, []);
 
   const signOut = () => {
+    stopMessagingHost();
     setProps({ ...props, authorized: false, loginRole: 0 });
     // The layer logs out of its channel first, with the token still valid.
     const token = hostState.token;
@@ -243,6 +272,7 @@ function Shell() {
   useEffect(() => {
     const sub = subscribeProfileHost(e => {
       if (e.kind === 'signedOut') {
+        stopMessagingHost();
         setPropsState(prev => ({ ...prev, authorized: false, loginRole: 0 }));
       }
     });
@@ -254,10 +284,11 @@ function Shell() {
     <View style={styles.page}>
       <View style={styles.phone} testID="phone">
         {showGallery ? (
-          <Gallery language={props.language} />
+          <GalleryPage language={props.language} />
         ) : (
           <AppHost props={props} />
         )}
+        <ChatOverlay />
         <NativePages
           onLanguage={lang => {
             hostState.language = lang;

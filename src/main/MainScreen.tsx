@@ -15,6 +15,7 @@ import { convertMessageContent } from '../chat/CustomMessage';
 import {
   languageOfPayload,
   applyHostLanguage,
+  whenLocaleReady,
 } from '../localisation/HostLanguage';
 import I18n from '../localisation/I18n';
 import { changeAdminLanguage } from '../localisation/LanguageApi';
@@ -49,7 +50,10 @@ import { RoleType } from '../utils/RoleType';
 import { ImageWithBadgeButton } from '../utils/widgets/Badges';
 import { dismiss, show, showError } from '../utils/widgets/Hud';
 import { showAlertDialogWithTitleContent } from '../utils/widgets/NativeAlert';
-import { defaultNavigationBar } from '../utils/widgets/NavigationBar';
+import {
+  defaultNavigationBar,
+  DrawerButton,
+} from '../utils/widgets/NavigationBar';
 import NvColor from '../utils/widgets/NvColor';
 import IsolationAuthWaitDialog from './IsolationAuthWaitDialog';
 import QuickEntryScreen from './QuickEntryScreen';
@@ -73,7 +77,6 @@ import { UmMsgManager } from '../utils/native/UmMsgManager';
 import type { WorkbenchPage } from '../utils/widgets/WorkbenchPage';
 import {
   jumpToTab,
-  openDrawer,
   openRoute,
   popToTop,
   pushRoute,
@@ -268,13 +271,15 @@ export class MainScreenView extends React.Component<Props, State> {
       return;
     }
     changeAdminLanguage(locale, undefined, message => showError(message));
-    if (!this.gone) {
-      this.setState({ routes: buildRoutes() }, () => {
-        if (this.state.index === 0) {
-          this.configNavigationBar();
-        }
-      });
-    }
+    whenLocaleReady(locale, () => {
+      if (!this.gone) {
+        this.setState({ routes: buildRoutes() }, () => {
+          if (this.state.index === 0) {
+            this.configNavigationBar();
+          }
+        });
+      }
+    });
   };
 
   setLanguage = () => {
@@ -284,9 +289,11 @@ export class MainScreenView extends React.Component<Props, State> {
         if (locale !== undefined) {
           changeAdminLanguage(locale, undefined, message => showError(message));
           // Pages are picked by their labels, so they follow the locale.
-          if (!this.gone) {
-            this.setState({ routes: buildRoutes() });
-          }
+          whenLocaleReady(locale, () => {
+            if (!this.gone) {
+              this.setState({ routes: buildRoutes() });
+            }
+          });
         }
       },
       () => {},
@@ -539,14 +546,9 @@ export class MainScreenView extends React.Component<Props, State> {
   defaultNavigationOptions = () => ({
     ...defaultNavigationBar(I18n.t('workbench')),
     headerLeft: () => (
-      <ImageWithBadgeButton
+      <DrawerButton
         testID="workbench-drawer-button"
-        icon="menu"
-        iconSize={16}
-        width={42}
-        height={16}
-        iconColor={NvColor.colorWhite}
-        onclick={() => openDrawer(this.props.navigation)}
+        navigation={this.props.navigation}
       />
     ),
     headerRight: () => (

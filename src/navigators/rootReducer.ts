@@ -8,6 +8,7 @@ import uiKitSlices from '../utils/widgets/reducers';
 import deviceSlices from '../device/lists/reducers';
 // tickets:
 // messaging:
+import messagingSlices from '../chat/store/MessagingReducers';
 // boxes:
 import boxSlices from '../boxManager/reducers';
 // operations:
@@ -31,6 +32,7 @@ export const slices: Record<string, Reducer<any, any>> = {
   // device
   ...deviceSlices,
   // messaging
+  ...messagingSlices,
   // boxes
   ...boxSlices,
 };

@@ -1,7 +1,9 @@
-// Built-in values that the app ships with. They live here, in one place,
-// rather than in the screens that show them.
+// Built-in values that the app ships with: addresses and fixed values. They
+// live here, in one place, rather than in the screens that use them.
 
 export const AppSettings = {
+  /** Scheme and host of the voice vendor's REST service. */
+  voiceRestBase: 'https://api.voice.velto.example',
   /** The wireless network a service box joins for its uplink unless its record names another. */
   boxUplinkDefaultSsid: 'P33L66W99',
   boxUplinkDefaultPassword: '90817263',

@@ -1,10 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Menu, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 import I18n from '../../localisation/I18n';
 import { kScreenWidth } from '../../utils/PlatformUtils';
-import { IconImage } from '../../utils/widgets/IconFont';
 import NvColor from '../../utils/widgets/NvColor';
+import { HeaderMenu } from '../../utils/widgets/HeaderMenu';
 import { ScreenHeader } from '../../utils/widgets/ScreenHeader';
 import {
   CloudDeviceListView,
@@ -126,35 +125,24 @@ export class HostListScreen extends React.Component<Props, State> {
       ),
       headerRight: () => (
         // Opening the menu ends edit mode, so "Batch deletion" always enters it.
-        <Menu
+        <HeaderMenu
+          icon="gengduo1"
+          testID="host-list-screen-more"
           onOpen={() => this.setEditAll(false)}
           onSelect={this.onMenuSelect}>
-          <MenuTrigger
-            testID="host-list-screen-more"
-            customStyles={{ triggerWrapper: styles.trigger }}>
-            <IconImage
-              icon="gengduo1"
-              iconFontSize={20}
-              width={40}
-              height={40}
-              iconColor={NvColor.colorWhite}
-            />
-          </MenuTrigger>
-          <MenuOptions optionsContainerStyle={styles.menu}>
-            <IconMenuOption
-              icon="tianjia1"
-              title={I18n.t('add_host')}
-              value={MENU_ADD}
-              testID="host-screen-menu-add"
-            />
-            <IconMenuOption
-              icon="del"
-              title={I18n.t('smart_plugs_remove')}
-              value={MENU_BATCH_DELETE}
-              testID="host-screen-menu-batch-delete"
-            />
-          </MenuOptions>
-        </Menu>
+          <IconMenuOption
+            icon="tianjia1"
+            title={I18n.t('add_host')}
+            value={MENU_ADD}
+            testID="host-screen-menu-add"
+          />
+          <IconMenuOption
+            icon="del"
+            title={I18n.t('smart_plugs_remove')}
+            value={MENU_BATCH_DELETE}
+            testID="host-screen-menu-batch-delete"
+          />
+        </HeaderMenu>
       ),
     });
   }
@@ -195,6 +183,4 @@ export default HostListScreen;
 const styles = StyleSheet.create({
   page: { flex: 1 },
   hidden: { display: 'none' },
-  trigger: { paddingHorizontal: 8, justifyContent: 'center', height: 44 },
-  menu: { marginTop: 40, width: 180 },
 });

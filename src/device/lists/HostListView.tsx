@@ -1,7 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
-import { Menu, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 import I18n from '../../localisation/I18n';
 import AppConfig from '../../utils/AppConfig';
 import AppEventEmitter, {
@@ -10,9 +9,9 @@ import AppEventEmitter, {
 import { RoleType } from '../../utils/RoleType';
 import { isIOS, isZIPO, kScreenWidth } from '../../utils/PlatformUtils';
 import { TEAM_CHANGED } from '../../utils/AppSignals';
-import { openDrawer } from '../../utils/NavigationUtils';
 import { ActionList } from '../../utils/widgets/ActionList';
-import { ImageWithBadgeButton } from '../../utils/widgets/Badges';
+import { HeaderMenu } from '../../utils/widgets/HeaderMenu';
+import { DrawerButton } from '../../utils/widgets/NavigationBar';
 import { IconImage } from '../../utils/widgets/IconFont';
 import { dismiss, show, showError, showSuccess } from '../../utils/widgets/Hud';
 import { showSureDeleteDialog } from '../../utils/widgets/NativeAlert';
@@ -388,41 +387,31 @@ export class HostListViewBase
   };
 
   renderNavigationMoreAction = () => (
-    <Menu onSelect={this.onMenuSelect}>
-      <MenuTrigger
-        testID="host-list-more"
-        customStyles={{ triggerWrapper: styles.trigger }}>
-        <IconImage
-          icon="zhankaicaidan"
-          iconFontSize={20}
-          width={40}
-          height={40}
-          iconColor={NvColor.colorWhite}
-        />
-      </MenuTrigger>
-      <MenuOptions optionsContainerStyle={styles.menu}>
+    <HeaderMenu
+      icon="zhankaicaidan"
+      testID="host-list-more"
+      onSelect={this.onMenuSelect}>
+      <IconMenuOption
+        icon="tianjia1"
+        title={I18n.t('add_host')}
+        value={MENU_ADD_HOST}
+        testID="host-menu-add-host"
+      />
+      {isZIPO() ? null : (
         <IconMenuOption
           icon="tianjia1"
-          title={I18n.t('add_host')}
-          value={MENU_ADD_HOST}
-          testID="host-menu-add-host"
+          title={I18n.t('application.new')}
+          value={MENU_ADD_APPLICATION}
+          testID="host-menu-add-application"
         />
-        {isZIPO() ? null : (
-          <IconMenuOption
-            icon="tianjia1"
-            title={I18n.t('application.new')}
-            value={MENU_ADD_APPLICATION}
-            testID="host-menu-add-application"
-          />
-        )}
-        <IconMenuOption
-          icon="del"
-          title={I18n.t('smart_plugs_remove')}
-          value={MENU_BATCH_DELETE}
-          testID="host-menu-batch-delete"
-        />
-      </MenuOptions>
-    </Menu>
+      )}
+      <IconMenuOption
+        icon="del"
+        title={I18n.t('smart_plugs_remove')}
+        value={MENU_BATCH_DELETE}
+        testID="host-menu-batch-delete"
+      />
+    </HeaderMenu>
   );
 
   navigationOptions = (isEdit: boolean = this.state.isEdit) => {
@@ -437,14 +426,10 @@ export class HostListViewBase
       headerTitle: this.renderNavigation,
       headerLeft: drawer
         ? () => (
-            <ImageWithBadgeButton
+            <DrawerButton
               testID="host-list-drawer"
-              icon="menu"
-              iconSize={16}
-              width={42}
               height={40}
-              iconColor={NvColor.colorWhite}
-              onclick={() => openDrawer(this.props.navigation)}
+              navigation={this.props.navigation}
             />
           )
         : () => null,
@@ -529,7 +514,6 @@ const styles = StyleSheet.create({
   },
   pillText: { fontSize: 13, color: NvColor.colorSubTitle, flexShrink: 1 },
   trigger: { paddingHorizontal: 8, justifyContent: 'center', height: 44 },
-  menu: { marginTop: 40, width: 180 },
   cancelText: {
     fontSize: SizeConfiguration.titleSize,
     color: NvColor.colorWhite,

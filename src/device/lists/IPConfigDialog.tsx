@@ -1,8 +1,9 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import I18n from '../../localisation/I18n';
 import { DropDown } from '../../utils/widgets/DropDown';
 import { showError } from '../../utils/widgets/Hud';
+import { DialogFooter } from '../../utils/widgets/DialogFooter';
 import { NVDialog } from '../../utils/widgets/NVDialog';
 import NvColor from '../../utils/widgets/NvColor';
 import { NvTextInput } from '../../utils/widgets/NvTextInput';
@@ -116,20 +117,11 @@ export class IPConfigDialog extends React.Component<Props, State> {
             }}
           />
         </View>
-        <View style={styles.buttons}>
-          <TouchableOpacity
-            style={styles.button}
-            onPress={this.props.onPressCancel}
-            testID="ip-config-cancel">
-            <Text style={styles.cancel}>{I18n.t('cancel')}</Text>
-          </TouchableOpacity>
-          <TouchableOpacity
-            style={styles.button}
-            onPress={this.onSure}
-            testID="ip-config-sure">
-            <Text style={styles.sure}>{I18n.t('sure')}</Text>
-          </TouchableOpacity>
-        </View>
+        <DialogFooter
+          testID="ip-config"
+          onCancel={this.props.onPressCancel}
+          onSure={this.onSure}
+        />
       </NVDialog>
     );
   }
@@ -147,24 +139,4 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   label: { fontSize: SizeConfiguration.titleSize, color: NvColor.colorTitle },
-  buttons: {
-    flexDirection: 'row',
-    width: '100%',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: NvColor.colorDivider,
-  },
-  button: {
-    flex: 1,
-    height: 46,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  cancel: {
-    fontSize: SizeConfiguration.titleSize,
-    color: NvColor.colorPrimary,
-  },
-  sure: {
-    fontSize: SizeConfiguration.titleSize,
-    color: NvColor.colorBluePrimary,
-  },
 });

@@ -1,15 +1,10 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
-import I18n from '../../localisation/I18n';
 import {
-  BasicSelectList,
-  BasicSelectListCell,
-} from '../../utils/widgets/BasicSelectList';
-import { navigationBarWithRightButton } from '../../utils/widgets/NavigationBar';
+  EditableSubList,
+  storeSubList,
+} from '../../utils/widgets/EditableSubList';
 import NvColor from '../../utils/widgets/NvColor';
-import type { ListSection } from '../../utils/widgets/RefreshList';
-import SizeConfiguration from '../../utils/widgets/SizeConfiguration';
 import type { CiInterface } from './CiRecord';
 import { DevicePortType } from './DeviceEnums';
 import {
@@ -39,52 +34,35 @@ export function newInterfaceEntry(): CiInterface {
   return { name: '', speed: 10, type: DevicePortType.ether, ipconfig: [] };
 }
 
-class InterfaceListScreenBase extends React.Component<
-  Props,
-  { isEdit: boolean }
-> {
-  state = { isEdit: false };
-  private selectList: BasicSelectList | undefined;
+class InterfaceListScreenBase extends React.Component<Props> {
+  private subList = React.createRef<EditableSubList<CiInterface>>();
 
   componentDidMount() {
     const params = this.props.route?.params ?? {};
     this.props.dispatch(interfaceListChange(params.data ?? []));
     this.props.dispatch(interfaceUpdateSerialServer(!!params.serialServer));
-    this.setHeader(false);
   }
 
   componentWillUnmount() {
     this.props.dispatch(interfaceListChange([]));
   }
 
-  private setHeader(isEdit: boolean) {
-    this.props.navigation?.setOptions?.(
-      navigationBarWithRightButton(
-        I18n.t('interface_list_title'),
-        I18n.t(isEdit ? 'complete' : 'control'),
-        this.onPressControl,
-      ),
-    );
+  private get isEdit() {
+    return !!this.subList.current?.isEdit;
   }
-
-  private onPressControl = () => {
-    const isEdit = !this.state.isEdit;
-    this.selectList?.setEdit(isEdit);
-    this.setState({ isEdit });
-    this.setHeader(isEdit);
-    this.store(this.props.list);
-  };
 
   /** Stores a new list; with `hand` the opener gets it too. */
   private store(list: CiInterface[], hand = false) {
-    const next = [...list];
-    this.props.dispatch(interfaceListChange(next));
-    if (hand) {
-      this.props.route?.params?.callBack?.(next);
-    }
+    storeSubList(
+      list,
+      hand,
+      this.props.dispatch,
+      interfaceListChange,
+      this.props.route?.params?.callBack,
+    );
   }
 
-  private openEdit(item: CiInterface, index: number) {
+  private openEdit = (item: CiInterface, index: number) => {
     this.props.navigation?.navigate('interfaceEditScreen', {
       interfaceInfo: item,
       index,
@@ -95,7 +73,7 @@ class InterfaceListScreenBase extends React.Component<
         this.store(list, true);
       },
     });
-  }
+  };
 
   private openCreate = () => {
     this.props.navigation?.navigate('interfaceCreateScreen', {
@@ -106,7 +84,7 @@ class InterfaceListScreenBase extends React.Component<
           return;
         }
         this.store(
-          [...this.props.list, { ...created, isEdit: this.state.isEdit }],
+          [...this.props.list, { ...created, isEdit: this.isEdit }],
           true,
         );
       },
@@ -121,19 +99,19 @@ class InterfaceListScreenBase extends React.Component<
           return;
         }
         made.forEach(entry => {
-          entry.isEdit = this.state.isEdit;
+          entry.isEdit = this.isEdit;
         });
         this.store([...this.props.list, ...made], true);
       },
     });
   };
 
-  private deleteOne(index: number) {
+  private deleteOne = (index: number) => {
     this.store(
       this.props.list.filter((_e, i) => i !== index),
       true,
     );
-  }
+  };
 
   private deleteSelected = () => {
     this.store(
@@ -142,89 +120,44 @@ class InterfaceListScreenBase extends React.Component<
     );
   };
 
-  private renderItem = (info: { item: CiInterface; index: number }) => {
-    const { item, index } = info;
-    const onPress = () => {
-      if (this.state.isEdit) {
-        item.isSelect = !item.isSelect;
-        this.store(this.props.list);
-      } else {
-        this.openEdit(item, index);
-      }
-    };
+  render() {
     return (
-      <BasicSelectListCell
-        testID={`interface-cell-${index}`}
-        itemObj={info}
-        itemView={
+      <EditableSubList<CiInterface>
+        ref={this.subList}
+        navigation={this.props.navigation}
+        titleKey="interface_list_title"
+        testID="interface-list-screen"
+        cellTestID="interface-cell"
+        list={this.props.list ?? []}
+        renderContent={(item, index) => (
           <InterfaceListCell
             item={item}
             index={index}
             serialServer={this.props.serialServer}
           />
-        }
-        onPress={onPress}
-        onPressEdit={() => this.openEdit(item, index)}
-        onPressDelete={() => this.deleteOne(index)}
+        )}
+        onOpen={this.openEdit}
+        onDelete={this.deleteOne}
+        onFlagsChange={() => this.store(this.props.list)}
+        actions={[
+          {
+            titleKey: 'interface_crearte_title',
+            onPress: this.openCreate,
+            testID: 'interface-list-new',
+          },
+          {
+            titleKey: 'interface_generate_title',
+            onPress: this.openGenerate,
+            testID: 'interface-list-generate',
+          },
+          {
+            titleKey: 'delete',
+            onPress: this.deleteSelected,
+            testID: 'interface-list-delete',
+            color: NvColor.colorTextDelete,
+          },
+        ]}
       />
-    );
-  };
-
-  private renderBottom() {
-    const button = (
-      key: string,
-      onPress: () => void,
-      testID: string,
-      color: string = NvColor.colorBlue,
-    ) => (
-      <TouchableOpacity
-        style={styles.bottomButton}
-        onPress={onPress}
-        testID={testID}>
-        <Text style={[styles.bottomText, { color }]}>{I18n.t(key)}</Text>
-      </TouchableOpacity>
-    );
-    return (
-      <View style={styles.bottom}>
-        {button(
-          'interface_crearte_title',
-          this.openCreate,
-          'interface-list-new',
-        )}
-        {button(
-          'interface_generate_title',
-          this.openGenerate,
-          'interface-list-generate',
-        )}
-        {button(
-          'delete',
-          this.deleteSelected,
-          'interface-list-delete',
-          NvColor.colorTextDelete,
-        )}
-      </View>
-    );
-  }
-
-  render() {
-    const list = this.props.list ?? [];
-    const sections: ListSection[] =
-      list.length > 0
-        ? [{ title: '', data: list, renderItem: this.renderItem }]
-        : [];
-    return (
-      <View style={styles.page} testID="interface-list-screen">
-        <BasicSelectList
-          dataSource={sections}
-          loadDataFun={() => {}}
-          disablePullRefresh
-          disableLoadMore
-          bottomView={this.renderBottom()}
-          onBasicSelectRef={ref => {
-            this.selectList = ref;
-          }}
-        />
-      </View>
     );
   }
 }
@@ -239,14 +172,3 @@ export const InterfaceListScreen = connect(mapStateToProps)(
 ) as unknown as React.ComponentType<{ navigation: any; route: any }>;
 
 export default InterfaceListScreen;
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: NvColor.colorBackground },
-  bottom: {
-    flex: 1,
-    flexDirection: 'row',
-    backgroundColor: NvColor.colorWhite,
-  },
-  bottomButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  bottomText: { fontSize: SizeConfiguration.titleSize },
-});

@@ -1,8 +1,9 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import I18n from '../../localisation/I18n';
 import { imageWithHeaderUri } from '../../utils/ImageUtils';
+import { DialogFooter } from '../../utils/widgets/DialogFooter';
 import { NVDialog } from '../../utils/widgets/NVDialog';
 import { NvCheckBox } from '../../utils/widgets/NvCheckBox';
 import NvColor from '../../utils/widgets/NvColor';
@@ -80,20 +81,11 @@ export class ManagerLimitDialogBase extends React.Component<Props> {
             onCheckBoxPress={() => this.pick(true)}
           />
         </View>
-        <View style={styles.buttons}>
-          <TouchableOpacity
-            style={styles.button}
-            onPress={this.props.onPressCancel}
-            testID="manager-limit-cancel">
-            <Text style={styles.cancel}>{I18n.t('cancel')}</Text>
-          </TouchableOpacity>
-          <TouchableOpacity
-            style={styles.button}
-            onPress={this.props.onPressConfirm}
-            testID="manager-limit-sure">
-            <Text style={styles.sure}>{I18n.t('sure')}</Text>
-          </TouchableOpacity>
-        </View>
+        <DialogFooter
+          testID="manager-limit"
+          onCancel={this.props.onPressCancel}
+          onSure={this.props.onPressConfirm}
+        />
       </NVDialog>
     );
   }
@@ -128,25 +120,5 @@ const styles = StyleSheet.create({
     justifyContent: 'space-around',
     alignSelf: 'stretch',
     paddingBottom: 14,
-  },
-  buttons: {
-    flexDirection: 'row',
-    alignSelf: 'stretch',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: NvColor.colorDivider,
-  },
-  button: {
-    flex: 1,
-    height: 46,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  cancel: {
-    fontSize: SizeConfiguration.titleSize,
-    color: NvColor.colorPrimary,
-  },
-  sure: {
-    fontSize: SizeConfiguration.titleSize,
-    color: NvColor.colorBluePrimary,
   },
 });

@@ -1,16 +1,14 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import I18n from '../../localisation/I18n';
 import { imageWithHeaderUri } from '../../utils/ImageUtils';
 import {
-  BasicSelectList,
-  BasicSelectListCell,
-} from '../../utils/widgets/BasicSelectList';
+  EditableSubList,
+  storeSubList,
+} from '../../utils/widgets/EditableSubList';
 import { showError } from '../../utils/widgets/Hud';
-import { navigationBarWithRightButton } from '../../utils/widgets/NavigationBar';
 import NvColor from '../../utils/widgets/NvColor';
-import type { ListSection } from '../../utils/widgets/RefreshList';
 import SizeConfiguration from '../../utils/widgets/SizeConfiguration';
 import type { CiManager } from './CiRecord';
 import { managerListChange } from './DeviceActions';
@@ -40,49 +38,28 @@ interface Props {
   dispatch: (action: any) => void;
 }
 
-class ManagerListScreenBase extends React.Component<
-  Props,
-  { isEdit: boolean }
-> {
-  state = { isEdit: false };
-  private selectList: BasicSelectList | undefined;
+class ManagerListScreenBase extends React.Component<Props> {
+  private subList = React.createRef<EditableSubList<CiManager>>();
   private dialog: ManagerLimitDialogBase | undefined;
 
   componentDidMount() {
     this.props.dispatch(
       managerListChange(this.props.route?.params?.data ?? []),
     );
-    this.setHeader(false);
   }
 
   componentWillUnmount() {
     this.props.dispatch(managerListChange([]));
   }
 
-  private setHeader(isEdit: boolean) {
-    this.props.navigation?.setOptions?.(
-      navigationBarWithRightButton(
-        I18n.t('manager_list_title'),
-        I18n.t(isEdit ? 'complete' : 'control'),
-        this.onPressControl,
-      ),
-    );
-  }
-
-  private onPressControl = () => {
-    const isEdit = !this.state.isEdit;
-    this.selectList?.setEdit(isEdit);
-    this.setState({ isEdit });
-    this.setHeader(isEdit);
-    this.store(this.props.list);
-  };
-
   private store(list: CiManager[], hand = false) {
-    const next = [...list];
-    this.props.dispatch(managerListChange(next));
-    if (hand) {
-      this.props.route?.params?.callBack?.(next);
-    }
+    storeSubList(
+      list,
+      hand,
+      this.props.dispatch,
+      managerListChange,
+      this.props.route?.params?.callBack,
+    );
   }
 
   private goSelectFriendScreen = () => {
@@ -108,19 +85,19 @@ class ManagerListScreenBase extends React.Component<
     });
   };
 
-  private showDialogAndSetDialogItem(entry: CiManager) {
+  private showDialogAndSetDialogItem = (entry: CiManager) => {
     if (entry.selfIsManger) {
       showError(I18n.t('manager_cannot_modify_self_hint'));
       return;
     }
     this.dialog?.show({ ...entry });
-  }
+  };
 
   private saveManager = () => {
     const result = saveManager(
       this.props.list,
       this.props.managerLimit ?? {},
-      this.state.isEdit,
+      !!this.subList.current?.isEdit,
     );
     if ('error' in result) {
       showError(result.error);
@@ -138,26 +115,16 @@ class ManagerListScreenBase extends React.Component<
     this.store(result.list, true);
   }
 
-  private renderItem = (info: { item: CiManager; index: number }) => {
-    const { item, index } = info;
-    const onPress = () => {
-      if (this.state.isEdit) {
-        item.isSelect = !item.isSelect;
-        this.store(this.props.list);
-      } else {
-        this.showDialogAndSetDialogItem(item);
-      }
-    };
+  render() {
     return (
-      <BasicSelectListCell
-        testID={`manager-cell-${index}`}
-        itemObj={info}
-        onPress={onPress}
-        onPressEdit={() => this.showDialogAndSetDialogItem(item)}
-        onPressDelete={() =>
-          this.applyRemoval(deleteManagerOne(this.props.list, index))
-        }
-        itemView={
+      <EditableSubList<CiManager>
+        ref={this.subList}
+        navigation={this.props.navigation}
+        titleKey="manager_list_title"
+        testID="manager-list-screen"
+        cellTestID="manager-cell"
+        list={this.props.list ?? []}
+        renderContent={(item, index) => (
           <View style={styles.row}>
             {imageWithHeaderUri(item.avatarUrl, styles.avatar)}
             <View style={styles.texts}>
@@ -169,52 +136,26 @@ class ManagerListScreenBase extends React.Component<
               </Text>
             </View>
           </View>
+        )}
+        onOpen={this.showDialogAndSetDialogItem}
+        onDelete={index =>
+          this.applyRemoval(deleteManagerOne(this.props.list, index))
         }
-      />
-    );
-  };
-
-  private renderBottom() {
-    return (
-      <View style={styles.bottom}>
-        <TouchableOpacity
-          style={styles.bottomButton}
-          onPress={this.goSelectFriendScreen}
-          testID="manager-list-add">
-          <Text style={[styles.bottomText, { color: NvColor.colorBlue }]}>
-            {I18n.t('add')}
-          </Text>
-        </TouchableOpacity>
-        <TouchableOpacity
-          style={styles.bottomButton}
-          onPress={() => this.applyRemoval(deleteManagerList(this.props.list))}
-          testID="manager-list-delete">
-          <Text style={[styles.bottomText, { color: NvColor.colorTextDelete }]}>
-            {I18n.t('delete')}
-          </Text>
-        </TouchableOpacity>
-      </View>
-    );
-  }
-
-  render() {
-    const list = this.props.list ?? [];
-    const sections: ListSection[] =
-      list.length > 0
-        ? [{ title: '', data: list, renderItem: this.renderItem }]
-        : [];
-    return (
-      <View style={styles.page} testID="manager-list-screen">
-        <BasicSelectList
-          dataSource={sections}
-          loadDataFun={() => {}}
-          disablePullRefresh
-          disableLoadMore
-          bottomView={this.renderBottom()}
-          onBasicSelectRef={ref => {
-            this.selectList = ref;
-          }}
-        />
+        onFlagsChange={() => this.store(this.props.list)}
+        actions={[
+          {
+            titleKey: 'add',
+            onPress: this.goSelectFriendScreen,
+            testID: 'manager-list-add',
+          },
+          {
+            titleKey: 'delete',
+            onPress: () =>
+              this.applyRemoval(deleteManagerList(this.props.list)),
+            testID: 'manager-list-delete',
+            color: NvColor.colorTextDelete,
+          },
+        ]}>
         <ManagerLimitDialog
           onRef={d => {
             this.dialog = d;
@@ -222,7 +163,7 @@ class ManagerListScreenBase extends React.Component<
           onPressCancel={() => this.dialog?.dismiss()}
           onPressConfirm={this.saveManager}
         />
-      </View>
+      </EditableSubList>
     );
   }
 }
@@ -239,7 +180,6 @@ export const ManagerListScreen = connect(mapStateToProps)(
 export default ManagerListScreen;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: NvColor.colorBackground },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -250,11 +190,4 @@ const styles = StyleSheet.create({
   texts: { marginLeft: 10, flex: 1 },
   name: { fontSize: SizeConfiguration.titleSize, color: NvColor.colorTitle },
   rights: { marginTop: 4, fontSize: 13, color: NvColor.colorContentMain },
-  bottom: {
-    flex: 1,
-    flexDirection: 'row',
-    backgroundColor: NvColor.colorWhite,
-  },
-  bottomButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  bottomText: { fontSize: SizeConfiguration.titleSize },
 });

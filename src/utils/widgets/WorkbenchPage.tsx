@@ -1,9 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import I18n from '../../localisation/I18n';
-import { openDrawer } from '../NavigationUtils';
-import { ImageWithBadgeButton } from './Badges';
-import { defaultNavigationBar } from './NavigationBar';
+import { defaultNavigationBar, DrawerButton } from './NavigationBar';
 import NvColor from './NvColor';
 
 // A page of the workbench's tab view: it hands itself to the workbench
@@ -44,14 +42,9 @@ export function pendingWorkbenchPage(labelKey: string, pageName: string) {
       return {
         ...defaultNavigationBar(labelKey === 'USB' ? 'USB' : I18n.t(labelKey)),
         headerLeft: () => (
-          <ImageWithBadgeButton
+          <DrawerButton
             testID="workbench-page-drawer"
-            icon="menu"
-            iconSize={16}
-            width={42}
-            height={16}
-            iconColor={NvColor.colorWhite}
-            onclick={() => openDrawer(this.props.navigation)}
+            navigation={this.props.navigation}
           />
         ),
         headerRight: () => null,
