@@ -10,6 +10,6 @@ export const AppSettings = {
   /** The local set-up page of a box without a WLAN module, and its default sign-in word. */
   boxLocalSetupAddress: 'http://192.168.10.1:9000',
   boxLocalSetupAccount: 'admin',
-} as const;
+};
 
 export default AppSettings;
