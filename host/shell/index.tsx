@@ -17,7 +17,7 @@ import { installIconFont } from './iconFontFace';
 import { confineModalsToPhone, emulatePhoneWindow } from './phoneModals';
 import { installErrorUtils } from './errorUtils';
 import '../../index';
-import { navigationRef } from '../../src/navigators/AppNavigator';
+import { navigationRef } from '../../src/navigators/navigationRef';
 import { loadLocale } from '../../src/localisation/I18n';
 import * as httpBridge from '../../src/utils/httpBridge';
 import {
@@ -42,6 +42,8 @@ const showGallery =
 hostState.domain = search.get('cloud') || window.location.origin;
 hostState.androidHeaders = search.get('android') === '1';
 hostState.platform = 'web';
+// The host knows its language before the layer starts: its texts load beside the code.
+loadLocale(search.get('lang') || 'en').catch(() => {});
 
 // The widget gallery is a page of its own: its code loads only when asked for,
 // and it switches language once the language's texts are in.

@@ -1,9 +1,6 @@
 import * as T from './DeviceActionTypes';
 import { DeviceInterfaceNetType } from './DeviceInterfaceNetType';
-import {
-  DEFAULT_PAGENUM,
-  DEFAULT_PAGESIZE,
-} from '../utils/widgets/RefreshList';
+import { DEFAULT_PAGENUM, DEFAULT_PAGESIZE } from '../utils/widgets/listPaging';
 
 // The twenty device slices. Each reducer copies its slice and overwrites the
 // fields an action names; any other action returns the slice itself.
