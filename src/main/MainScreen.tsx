@@ -29,8 +29,9 @@ import {
   updateRealtimeData,
   updateRefreshing,
 } from '../navigators/mainActions';
-import { configUserInfo, TEAM_CHANGED } from '../navigators/OrgSwitch';
-import { getCurrentLanguage, userLogout } from '../navigators/ProfileBridge';
+import { configUserInfo } from '../navigators/OrgSwitch';
+import { TEAM_CHANGED } from '../utils/AppSignals';
+import { getCurrentLanguage, userLogout } from '../utils/ProfileBridge';
 import {
   onReceiveIMMessage,
   removeIMMessageHandler,
@@ -49,7 +50,10 @@ import { RoleType } from '../utils/RoleType';
 import { ImageWithBadgeButton } from '../utils/widgets/Badges';
 import { dismiss, show, showError } from '../utils/widgets/Hud';
 import { showAlertDialogWithTitleContent } from '../utils/widgets/NativeAlert';
-import { defaultNavigationBar } from '../utils/widgets/NavigationBar';
+import {
+  defaultNavigationBar,
+  DrawerButton,
+} from '../utils/widgets/NavigationBar';
 import NvColor from '../utils/widgets/NvColor';
 import IsolationAuthWaitDialog from './IsolationAuthWaitDialog';
 import QuickEntryScreen from './QuickEntryScreen';
@@ -62,24 +66,21 @@ import {
   loadTicketTypeInstall,
   safeboxAuthRequest,
 } from './WorkbenchApi';
-import {
-  BoxManagerScreen,
-  HostListView,
-  mainScreenInitFinish,
-  orgProfile,
-  RouterHelper,
-  showSecuritySafeboxAuth,
-  Strategy,
-  USBDevicesScreen,
-  type WorkbenchPage,
-} from './WorkbenchServices';
+import { Strategy } from '../alarms/Strategy';
+import { BoxManagerScreen } from '../boxManager/BoxManagerScreen';
+import { orgProfile } from '../credentials/SafeboxApi';
+import { HostListView } from '../device/lists/HostListView';
+import { showSecuritySafeboxAuth } from '../notifications/IMMessageHandler';
+import { RouterHelper } from '../notifications/RouterHelper';
+import { USBDevicesScreen } from '../usb/USBDevicesScreen';
+import { UmMsgManager } from '../utils/native/UmMsgManager';
+import type { WorkbenchPage } from '../utils/widgets/WorkbenchPage';
 import {
   jumpToTab,
-  openDrawer,
   openRoute,
   popToTop,
   pushRoute,
-} from './workbenchNavigation';
+} from '../utils/NavigationUtils';
 
 export const DEVICE_TOKEN_CHECK_MS = 300000;
 export const SAFEBOX_ISOLATION_DISMISS = 'SafeboxIsolationAuthDialogDismiss';
@@ -90,6 +91,18 @@ const ALARM_LEVELS = [
   'serious',
   'disaster',
 ] as const;
+
+/** Tells the host's message module that the workbench is up (Android only). */
+export function mainScreenInitFinish() {
+  if (!isAndroid()) {
+    return;
+  }
+  try {
+    UmMsgManager.find()?.mainScreenInitFinish?.();
+  } catch (e) {
+    console.warn('mainScreenInitFinish failed', (e as Error)?.message);
+  }
+}
 
 export interface PageRoute {
   key: string;
@@ -533,14 +546,9 @@ export class MainScreenView extends React.Component<Props, State> {
   defaultNavigationOptions = () => ({
     ...defaultNavigationBar(I18n.t('workbench')),
     headerLeft: () => (
-      <ImageWithBadgeButton
+      <DrawerButton
         testID="workbench-drawer-button"
-        icon="menu"
-        iconSize={16}
-        width={42}
-        height={16}
-        iconColor={NvColor.colorWhite}
-        onclick={() => openDrawer(this.props.navigation)}
+        navigation={this.props.navigation}
       />
     ),
     headerRight: () => (

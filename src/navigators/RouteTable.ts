@@ -73,32 +73,37 @@ export const ROUTE_GROUPS: ReadonlyArray<RouteGroup> = [
     routes: [
       [
         'hostListScreen',
-        () => require('../device/HostListScreen').HostListScreen,
+        () => require('../device/lists/HostListScreen').HostListScreen,
       ],
       [
         'interfaceCreateScreen',
-        () => require('../device/InterfaceCreateScreen').InterfaceCreateScreen,
+        () =>
+          require('../device/lists/InterfaceCreateScreen')
+            .InterfaceCreateScreen,
       ],
       [
         'interfaceListScreen',
-        () => require('../device/InterfaceListScreen').InterfaceListScreen,
+        () =>
+          require('../device/lists/InterfaceListScreen').InterfaceListScreen,
       ],
       [
         'managerListScreen',
-        () => require('../device/ManagerListScreen').ManagerListScreen,
+        () => require('../device/lists/ManagerListScreen').ManagerListScreen,
       ],
       [
         'interfaceGenerateScreen',
         () =>
-          require('../device/InterfaceGenerateScreen').InterfaceGenerateScreen,
+          require('../device/lists/InterfaceGenerateScreen')
+            .InterfaceGenerateScreen,
       ],
       [
         'interfaceEditScreen',
-        () => require('../device/InterfaceEditScreen').InterfaceEditScreen,
+        () =>
+          require('../device/lists/InterfaceEditScreen').InterfaceEditScreen,
       ],
       [
         'deviceUsageScreen',
-        () => require('../device/DeviceUsageScreen').DeviceUsageScreen,
+        () => require('../device/lists/DeviceUsageScreen').DeviceUsageScreen,
       ],
     ],
   },
@@ -135,18 +140,50 @@ export const ROUTE_GROUPS: ReadonlyArray<RouteGroup> = [
   {
     subsystem: 'Service boxes and host scan',
     routes: [
-      ['boxManagerScreen', NOT_BUILT],
-      ['boxStateScreen', NOT_BUILT],
-      ['boxDetailScreen', NOT_BUILT],
-      ['wlanUplinkNoteScreen', NOT_BUILT],
+      [
+        'boxManagerScreen',
+        () => require('../boxManager/BoxManagerScreen').BoxManagerScreen,
+      ],
+      [
+        'boxStateScreen',
+        () => require('../boxManager/BoxStateScreen').BoxStateScreen,
+      ],
+      [
+        'boxDetailScreen',
+        () => require('../boxManager/BoxDetailScreen').BoxDetailScreen,
+      ],
+      [
+        'wlanUplinkNoteScreen',
+        () =>
+          require('../boxManager/WlanUplinkNoteScreen').WlanUplinkNoteScreen,
+      ],
       ['scanHostScreen', NOT_BUILT],
-      ['onlineConfigScreen', NOT_BUILT],
-      ['deviceDocumentScreen', NOT_BUILT],
-      ['wlanHotSpotScreen', NOT_BUILT],
-      ['boxNetworkScreen', NOT_BUILT],
+      [
+        'onlineConfigScreen',
+        () => require('../boxManager/OnlineConfigScreen').OnlineConfigScreen,
+      ],
+      [
+        'deviceDocumentScreen',
+        () =>
+          require('../boxManager/DeviceDocumentScreen').DeviceDocumentScreen,
+      ],
+      [
+        'wlanHotSpotScreen',
+        () => require('../boxManager/WlanHotSpotScreen').WlanHotSpotScreen,
+      ],
+      [
+        'boxNetworkScreen',
+        () => require('../boxManager/BoxNetworkScreen').BoxNetworkScreen,
+      ],
       ['hostScanParamsScreen', NOT_BUILT],
-      ['boxSetOpsIpScreen', NOT_BUILT],
-      ['boxFuncScreen', NOT_BUILT],
+      [
+        'boxSetOpsIpScreen',
+        () => require('../boxManager/BoxSetOpsIpScreen').BoxSetOpsIpScreen,
+      ],
+      [
+        'boxFuncScreen',
+        () => require('../boxManager/BoxFuncScreen').BoxFuncScreen,
+      ],
     ],
   },
   {

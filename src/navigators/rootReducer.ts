@@ -5,12 +5,15 @@ import appCoreSlices from './mainReducers';
 // uiKit:
 import uiKitSlices from '../utils/widgets/reducers';
 // device:
-import deviceSlices from '../device/reducers';
+import deviceSlices from '../device/lists/reducers';
 // tickets:
 // messaging:
+import messagingSlices from '../chat/store/MessagingReducers';
 // boxes:
+import boxSlices from '../boxManager/reducers';
 // operations:
 // vault:
+import credentialSlices from '../credentials/reducers';
 // ticketEditing:
 // notifications:
 // alarms:
@@ -30,6 +33,11 @@ export const slices: Record<string, Reducer<any, any>> = {
   // device
   ...deviceSlices,
   // messaging
+  ...messagingSlices,
+  // boxes
+  ...boxSlices,
+  // vault
+  ...credentialSlices,
 };
 
 const appReducer = combineReducers(slices);
