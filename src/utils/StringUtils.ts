@@ -192,6 +192,12 @@ export function secureRandomBytes(length: number): Uint8Array {
   return bytes;
 }
 
+/** A number in [0, 1) from the secure random source, in place of Math.random. */
+export function secureRandom(): number {
+  const [a, b, c, d] = secureRandomBytes(4);
+  return (((a << 24) | (b << 16) | (c << 8) | d) >>> 0) / 2 ** 32;
+}
+
 // Used as a request nonce, so it comes from the secure random source only.
 export function generateRandomString(): string {
   let out = '';
