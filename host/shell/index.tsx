@@ -24,7 +24,7 @@ import {
   stopMessagingHost,
 } from './messagingShell';
 import '../../index';
-import { navigationRef } from '../../src/navigators/AppNavigator';
+import { navigationRef } from '../../src/navigators/navigationRef';
 import { loadLocale } from '../../src/localisation/I18n';
 import * as httpBridge from '../../src/utils/httpBridge';
 import {
@@ -51,6 +51,8 @@ const showGallery =
 hostState.domain = search.get('cloud') || browser.window.location.origin;
 hostState.androidHeaders = search.get('android') === '1';
 hostState.platform = 'web';
+// The host knows its language before the layer starts: its texts load beside the code.
+loadLocale(search.get('lang') || 'en').catch(() => {});
 
 // The widget gallery is a page of its own: its code loads only when asked for,
 // and it switches language once the language's texts are in.
