@@ -28,14 +28,6 @@ async function openRoute(page, name, params) {
   );
 }
 
-const visibleRows = page =>
-  page.evaluate(
-    () =>
-      [...document.querySelectorAll('[data-testid^="box-row-"]')].filter(e =>
-        e.checkVisibility(),
-      ).length,
-  );
-
 async function waitRows(page, n) {
   await page.waitForFunction(
     want =>
@@ -232,9 +224,9 @@ test('a static-IP set-up refuses bad input with its texts, then puts the box on 
     () => window.veltoShell.currentRoute() !== 'onlineConfigScreen',
   );
   assert.equal(box(71022).device_status, 3);
-  const setup = env.cloud.state.boxes.onlineSetups.at(-1);
+  const handed = env.cloud.state.boxes.onlineSetups.at(-1);
   assert.deepEqual(
-    [setup.onlineType, setup.ip, setup.gateway, setup.dns1, setup.dns2],
+    [handed.onlineType, handed.ip, handed.gateway, handed.dns1, handed.dns2],
     [2, '192.168.1.5', '192.168.1.1', '8.8.8.8', ''],
   );
   await page.context().close();

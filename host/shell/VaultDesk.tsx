@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { hostState } from '../hostState';
+import { browser } from '../kit/browser';
 import I18n from '../../src/localisation/I18n';
 import store from '../../src/navigators/store';
 import { updateCurrentUser } from '../../src/navigators/mainActions';
@@ -17,7 +18,7 @@ import {
 // Stands in for the todo queue, which raises the credential dialogs from
 // notices: each button hands a dialog the message a notice would carry.
 
-const search = new URLSearchParams(window.location.search);
+const search = new URLSearchParams(browser.window.location.search);
 
 function Button(props: { testID: string; title: string; onPress: () => void }) {
   return (

@@ -24,7 +24,7 @@ import {
   stopMessagingHost,
 } from './messagingShell';
 import '../../index';
-import { navigationRef } from '../../src/navigators/AppNavigator';
+import { navigationRef } from '../../src/navigators/navigationRef';
 import { loadLocale } from '../../src/localisation/I18n';
 import * as httpBridge from '../../src/utils/httpBridge';
 import {
@@ -32,6 +32,7 @@ import {
   IMManager,
   convertMessageContent,
 } from '../../src/chat/IMManager';
+import { browser } from '../kit/browser';
 
 // The stand-in host for the browser: it owns sign-in and the token, and
 // starts the registered root with the initial properties.
@@ -43,13 +44,15 @@ confineModalsToPhone();
 emulatePhoneWindow(390, 780);
 installErrorUtils();
 
-const search = new URLSearchParams(window.location.search);
+const search = new URLSearchParams(browser.window.location.search);
 const showVaultDesk = search.get('vault') === '1';
 const showGallery =
-  search.get('gallery') === '1' || window.location.hash === '#gallery';
-hostState.domain = search.get('cloud') || window.location.origin;
+  search.get('gallery') === '1' || browser.window.location.hash === '#gallery';
+hostState.domain = search.get('cloud') || browser.window.location.origin;
 hostState.androidHeaders = search.get('android') === '1';
 hostState.platform = 'web';
+// The host knows its language before the layer starts: its texts load beside the code.
+loadLocale(search.get('lang') || 'en').catch(() => {});
 
 // The widget gallery is a page of its own: its code loads only when asked for,
 // and it switches language once the language's texts are in.
@@ -98,7 +101,7 @@ IMManager.shareInstance().onReceiveMessage(m =>
   shell.notices.push(convertMessageContent(m)),
 );
 installMessagingShell(shell);
-(window as any).veltoShell = shell;
+browser.window.veltoShell = shell;
 
 async function signIn(username: string, password: string) {
   const res = await fetch(`${hostState.domain}/identity/v2/login`, {
@@ -360,5 +363,5 @@ const styles = StyleSheet.create({
 
 AppRegistry.registerComponent('veltoShell', () => Shell);
 AppRegistry.runApplication('veltoShell', {
-  rootTag: document.getElementById('root'),
+  rootTag: browser.document.getElementById('root'),
 });

@@ -1,7 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
-import { Menu, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 import I18n from '../localisation/I18n';
 import AppConfig from '../utils/AppConfig';
 import AppEventEmitter, {
@@ -12,6 +11,7 @@ import { isIOS, kScreenWidth } from '../utils/PlatformUtils';
 import { RoleType } from '../utils/RoleType';
 import { ActionList, type CellAction } from '../utils/widgets/ActionList';
 import { ImageWithBadgeButton } from '../utils/widgets/Badges';
+import { HeaderMenu } from '../utils/widgets/HeaderMenu';
 import { dismiss, show, showError, showSuccess } from '../utils/widgets/Hud';
 import { IconImage } from '../utils/widgets/IconFont';
 import {
@@ -505,33 +505,23 @@ export class BoxManagerScreenView
             </TouchableOpacity>
           )
         : () => (
-            <Menu onSelect={this.onMenuSelect}>
-              <MenuTrigger
-                testID="box-list-more"
-                customStyles={{ triggerWrapper: styles.trigger }}>
-                <IconImage
-                  icon="zhankaicaidan"
-                  iconFontSize={20}
-                  width={40}
-                  height={40}
-                  iconColor={NvColor.colorWhite}
-                />
-              </MenuTrigger>
-              <MenuOptions optionsContainerStyle={styles.menu}>
-                <IconMenuOption
-                  icon="saoyisao"
-                  title={I18n.t('scanning')}
-                  value={MENU_SCAN}
-                  testID="box-menu-scan"
-                />
-                <IconMenuOption
-                  icon="del"
-                  title={I18n.t('smart_plugs_remove')}
-                  value={MENU_EDIT}
-                  testID="box-menu-edit"
-                />
-              </MenuOptions>
-            </Menu>
+            <HeaderMenu
+              icon="zhankaicaidan"
+              testID="box-list-more"
+              onSelect={this.onMenuSelect}>
+              <IconMenuOption
+                icon="saoyisao"
+                title={I18n.t('scanning')}
+                value={MENU_SCAN}
+                testID="box-menu-scan"
+              />
+              <IconMenuOption
+                icon="del"
+                title={I18n.t('smart_plugs_remove')}
+                value={MENU_EDIT}
+                testID="box-menu-edit"
+              />
+            </HeaderMenu>
           ),
     };
   };
@@ -612,6 +602,5 @@ const styles = StyleSheet.create({
   },
   searchText: { fontSize: 13, color: NvColor.colorSubTitle, flexShrink: 1 },
   trigger: { paddingHorizontal: 8, justifyContent: 'center', height: 44 },
-  menu: { marginTop: 40, width: 180 },
   cancel: { fontSize: SizeConfiguration.titleSize, color: NvColor.colorWhite },
 });

@@ -1,4 +1,4 @@
-import { formatMac } from '../utils/StringUtils';
+import { formatMac, secureRandom } from '../utils/StringUtils';
 import type { ApPolicy, ServiceBox } from './BoxModel';
 
 // The default hotspot policy's new record, and the boxes that can use a hotspot.
@@ -33,7 +33,7 @@ const hotspotFields = (v: HotspotValues) => ({
 export function newDefaultPolicy(
   policies: ApPolicy[] | undefined,
   v: HotspotValues,
-  random = Math.floor(Math.random() * 10000),
+  random = Math.floor(secureRandom() * 10000),
   now = Math.floor(Date.now() / 1000),
 ): ApPolicy {
   return {

@@ -4,6 +4,7 @@ import { Alert, AppState } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Provider } from 'react-redux';
 import { hostState } from '../../host/hostState';
+import { sleep, until } from '../../host/jest/actWaits';
 import I18n from '../localisation/I18n';
 import store from '../navigators/store';
 import { resetOnSignOut } from '../navigators/mainActions';
@@ -88,18 +89,6 @@ const mount = (nav = makeNavigation()) => {
   );
   return { nav, view };
 };
-
-const sleep = (ms: number) =>
-  act(() => new Promise<void>(r => setTimeout(r, ms)));
-async function until(test: () => boolean, ms = 3000) {
-  const end = Date.now() + ms;
-  while (!test()) {
-    if (Date.now() > end) {
-      throw new Error('timed out');
-    }
-    await sleep(20);
-  }
-}
 
 test('mounting runs its chain in the stated order', async () => {
   const order: string[] = [];

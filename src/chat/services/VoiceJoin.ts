@@ -1,5 +1,6 @@
 import I18n from '../../localisation/I18n';
 import { errorMessage } from '../../utils/httpBridge';
+import { secureRandom } from '../../utils/StringUtils';
 import type { ImContact, ImGroup } from '../bridges/ContactBridge';
 import {
   joinChannel,
@@ -79,7 +80,7 @@ export function isUserInChannel(
 /** A voice uid: random upper bits, the join time's low 16 bits. */
 export function drawVoiceUid(
   joinTime: number,
-  random: () => number = Math.random,
+  random: () => number = secureRandom,
 ): number {
   const low = 1000000000;
   const high = 2147483647;
