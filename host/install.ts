@@ -9,6 +9,8 @@ import { HudView } from './modules/HudView';
 import { PopMenu } from './modules/PopMenu';
 import { AmapSearchManager } from './modules/AmapSearchManager';
 import { GoogleMapSearchManager } from './modules/GoogleMapSearchManager';
+import { VideoManager } from './modules/VideoManager';
+import { ContactManager } from './modules/ContactManager';
 
 // Every stand-in module, by the name the layer looks it up under.
 export const hostModules: Record<string, object> = {
@@ -22,6 +24,8 @@ export const hostModules: Record<string, object> = {
   PopMenu,
   AmapSearchManager,
   GoogleMapSearchManager,
+  VideoManager,
+  ContactManager,
 };
 
 export function installHost(target: Record<string, any> = NativeModules) {

@@ -17,6 +17,7 @@ import deviceSlices from '../device/reducers';
 // teams:
 // profile:
 // blueprints:
+import blueprintSlices from '../blueprints/reducers';
 // courses:
 // diagnose:
 // cloud:
@@ -30,6 +31,8 @@ export const slices: Record<string, Reducer<any, any>> = {
   // device
   ...deviceSlices,
   // messaging
+  // blueprints
+  ...blueprintSlices,
 };
 
 const appReducer = combineReducers(slices);
