@@ -12,15 +12,7 @@ import { openDrawer } from './workbenchNavigation';
 // until its subsystem lands; the real one then replaces it here.
 
 /** Page router of the host (notifications): routes PageRouterMessage with the given navigation. */
-export const RouterHelper = {
-  navigation: undefined as unknown,
-  initlization(navigation: unknown) {
-    RouterHelper.navigation = navigation;
-  },
-  release() {
-    RouterHelper.navigation = undefined;
-  },
-};
+export { RouterHelper } from '../notifications/RouterHelper';
 
 /** Queues a security/safebox_auth notice for the safebox isolation dialog (notifications). */
 export const pendingSafeboxAuthNotices: unknown[] = [];

@@ -68,8 +68,6 @@ const STILL_WITHOUT_SCREEN = [
   'ticketUpdateTaskHistoryScreen',
   'scanningScreen',
   'scanConfirmLogin',
-  'webViewScreen',
-  'RNWebViewScreen',
   'zipoEventListScreen',
   'customerAddEventScreen',
   'saleManQrCodeScreen',

@@ -191,8 +191,14 @@ export const ROUTE_GROUPS: ReadonlyArray<RouteGroup> = [
     routes: [
       ['scanningScreen', NOT_BUILT],
       ['scanConfirmLogin', NOT_BUILT],
-      ['webViewScreen', NOT_BUILT],
-      ['RNWebViewScreen', NOT_BUILT],
+      [
+        'webViewScreen',
+        () => require('../notifications/WebViewScreens').WebViewScreen,
+      ],
+      [
+        'RNWebViewScreen',
+        () => require('../notifications/WebViewScreens').RNWebViewScreen,
+      ],
     ],
   },
   {
