@@ -1,4 +1,4 @@
-import { contactManager } from '../utils/native/ContactManager';
+import { ContactManager } from '../utils/native/ContactManager';
 import { errorMessage, type Fail, type Ok } from '../utils/httpBridge';
 
 // Stand-in until the messaging services land: the host's contacts as
@@ -14,7 +14,7 @@ export interface ImContact {
 export function getContacts(ok?: Ok<{ lists: ImContact[] }>, fail?: Fail) {
   let pending: Promise<string>;
   try {
-    pending = Promise.resolve(contactManager().getIMContacts());
+    pending = Promise.resolve(ContactManager.get().getIMContacts());
   } catch (e) {
     pending = Promise.reject(e);
   }

@@ -18,7 +18,7 @@ import {
   getDocumentPath,
 } from '../utils/FileBridge';
 import { stringIsEmpty } from '../utils/StringUtils';
-import { videoManager } from '../utils/native/VideoManager';
+import { VideoManager } from '../utils/native/VideoManager';
 import NvColor from '../utils/widgets/NvColor';
 
 // File resources: list, delete, download and open them; the host's video
@@ -154,7 +154,7 @@ export function playLocalFile(
   ok?: Ok,
   fail?: Fail,
 ) {
-  player(() => videoManager().playLocalFile(path, title), ok, fail);
+  player(() => VideoManager.get().playLocalFile(path, title), ok, fail);
 }
 
 export function play(
@@ -164,7 +164,7 @@ export function play(
   ok?: Ok,
   fail?: Fail,
 ) {
-  player(() => videoManager().play(url, extra ?? '', title), ok, fail);
+  player(() => VideoManager.get().play(url, extra ?? '', title), ok, fail);
 }
 
 function previewPage(type: unknown): string | undefined {

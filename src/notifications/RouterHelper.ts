@@ -52,3 +52,5 @@ export const RouterHelper = {
     RouterHelper.navigation?.navigate?.(router, plainParams(message.params));
   },
 };
+
+export default RouterHelper;
