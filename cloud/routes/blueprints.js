@@ -11,20 +11,9 @@ const {
 
 const BP = '/orvik/v2/blueprint';
 const LAB = '/orvik/v2/lab';
+const { paged } = require('../paging');
 const fail = (status, code, message) => ({ status, body: { code, message } });
 const notFound = () => fail(404, '404', 'Not found');
-
-function paged(req, list) {
-  const num = Math.max(1, parseInt(req.headers['X-Page-Num'], 10) || 1);
-  const size = Math.max(1, parseInt(req.headers['X-Page-Size'], 10) || 20);
-  return {
-    body: {
-      lists: list.slice((num - 1) * size, num * size),
-      total: list.length,
-    },
-    headers: { 'X-Total-Count': String(list.length) },
-  };
-}
 
 // What a list or read answers: the record without its member ids.
 const visible = r => {
@@ -40,6 +29,24 @@ function matching(list, q) {
     .filter(r => !q.id || String(r.id) === q.id)
     .sort((a, b) => b.created_at - a.created_at)
     .map(visible);
+}
+
+/** Changes the name, description and icon a PATCH carries; a name stays set. */
+function edit(record, req) {
+  if (!record) {
+    return notFound();
+  }
+  const { name, description, icon } = req.body || {};
+  if (name !== undefined && String(name) === '') {
+    return fail(400, '100400', 'name is required');
+  }
+  Object.assign(
+    record,
+    name === undefined ? {} : { name },
+    description === undefined ? {} : { description },
+    icon === undefined ? {} : { icon },
+  );
+  return { body: visible(record) };
 }
 
 const idsOf = body => {
@@ -147,23 +154,7 @@ module.exports = function register(cloud) {
     const r = blueprint(req.params.id);
     return r ? { body: visible(r) } : notFound();
   });
-  cloud.route('PATCH', `${BP}/:id`, req => {
-    const r = blueprint(req.params.id);
-    if (!r) {
-      return notFound();
-    }
-    const { name, description, icon } = req.body || {};
-    if (name !== undefined && String(name) === '') {
-      return fail(400, '100400', 'name is required');
-    }
-    Object.assign(
-      r,
-      name === undefined ? {} : { name },
-      description === undefined ? {} : { description },
-      icon === undefined ? {} : { icon },
-    );
-    return { body: visible(r) };
-  });
+  cloud.route('PATCH', `${BP}/:id`, req => edit(blueprint(req.params.id), req));
   cloud.route('DELETE', `${BP}/:id`, req => {
     const i = state.blueprints.findIndex(b => String(b.id) === req.params.id);
     if (i < 0) {
@@ -221,20 +212,7 @@ module.exports = function register(cloud) {
     const r = lab(req.params.id);
     return r ? { body: visible(r) } : notFound();
   });
-  cloud.route('PATCH', `${LAB}/:id`, req => {
-    const r = lab(req.params.id);
-    if (!r) {
-      return notFound();
-    }
-    const { name, description, icon } = req.body || {};
-    Object.assign(
-      r,
-      name === undefined ? {} : { name },
-      description === undefined ? {} : { description },
-      icon === undefined ? {} : { icon },
-    );
-    return { body: visible(r) };
-  });
+  cloud.route('PATCH', `${LAB}/:id`, req => edit(lab(req.params.id), req));
   cloud.route('DELETE', `${LAB}/:id`, req => {
     const i = state.labs.findIndex(l => String(l.id) === req.params.id);
     if (i < 0) {

@@ -6,20 +6,9 @@ const { documentsSeed } = require('../seed/documents');
 
 const md5 = buf => crypto.createHash('md5').update(buf).digest('hex');
 const randomToken = () => crypto.randomBytes(16).toString('hex');
+const { paged } = require('../paging');
 const fail = (status, code, message) => ({ status, body: { code, message } });
 const FILES = '/orvik/v2/fileresource';
-
-function paged(req, list) {
-  const num = Math.max(1, parseInt(req.headers['X-Page-Num'], 10) || 1);
-  const size = Math.max(1, parseInt(req.headers['X-Page-Size'], 10) || 20);
-  return {
-    body: {
-      lists: list.slice((num - 1) * size, num * size),
-      total: list.length,
-    },
-    headers: { 'X-Total-Count': String(list.length) },
-  };
-}
 
 // What the list answers: the record without its bytes.
 const visible = f => {

@@ -89,39 +89,79 @@ function hasIds(fail: Fail | undefined, ...ids: unknown[]): boolean {
   return true;
 }
 
-// Blueprints
-
-export function blueprintList(
-  query: string,
-  pageNum: number,
-  pageSize: number,
-  ok?: Ok,
-  fail?: Fail,
+/** Sends to base/{id} and the suffix once the id is there. */
+function atId(
+  base: string,
+  id: unknown,
+  suffix: string,
+  fail: Fail | undefined,
+  send: (path: string) => void,
 ) {
-  getUri(withQuery(BLUEPRINT, query), pageHeaders(pageNum, pageSize), ok, fail);
-}
-
-export function blueprintFriendShare(
-  query: string,
-  pageNum: number,
-  pageSize: number,
-  ok?: Ok,
-  fail?: Fail,
-) {
-  getUri(
-    withQuery(`${BLUEPRINT}/share`, query),
-    pageHeaders(pageNum, pageSize),
-    ok,
-    fail,
-  );
-}
-
-export function blueprintSingle(id: unknown, ok?: Ok, fail?: Fail) {
   if (hasIds(fail, id)) {
-    const path = `${BLUEPRINT}/${seg(id as string)}`;
-    getUri(path, NO_HEADERS, ok, fail);
+    send(`${base}/${seg(id as string)}${suffix}`);
   }
 }
+
+type PagedList = (
+  query: string,
+  pageNum: number,
+  pageSize: number,
+  ok?: Ok,
+  fail?: Fail,
+) => void;
+type PagedMembers = (
+  id: unknown,
+  pageNum: number,
+  pageSize: number,
+  ok?: Ok,
+  fail?: Fail,
+) => void;
+type MemberWrite = (
+  id: unknown,
+  body: MemberBody,
+  ok?: Ok,
+  fail?: Fail,
+) => void;
+type ById = (id: unknown, ok?: Ok, fail?: Fail) => void;
+
+const pagedList =
+  (base: string): PagedList =>
+  (query, pageNum, pageSize, ok, fail) =>
+    getUri(withQuery(base, query), pageHeaders(pageNum, pageSize), ok, fail);
+
+const readOne =
+  (base: string): ById =>
+  (id, ok, fail) =>
+    atId(base, id, '', fail, path => getUri(path, NO_HEADERS, ok, fail));
+
+const removeOne =
+  (base: string): ById =>
+  (id, ok, fail) =>
+    atId(base, id, '', fail, path => deleteUri(path, NO_HEADERS, {}, ok, fail));
+
+const memberList =
+  (base: string): PagedMembers =>
+  (id, pageNum, pageSize, ok, fail) =>
+    atId(base, id, '/member', fail, path =>
+      getUri(path, pageHeaders(pageNum, pageSize), ok, fail),
+    );
+
+const memberWrite =
+  (
+    base: string,
+    suffix: string,
+    send: typeof postUri | typeof putUri | typeof deleteUri,
+  ): MemberWrite =>
+  (id, body, ok, fail) =>
+    atId(base, id, suffix, fail, path =>
+      send(path, NO_HEADERS, body, ok, fail),
+    );
+
+// Blueprints
+
+export const blueprintList = pagedList(BLUEPRINT);
+export const blueprintFriendShare = pagedList(`${BLUEPRINT}/share`);
+export const blueprintSingle = readOne(BLUEPRINT);
 
 export function blueprintAdd(body: unknown, ok?: Ok, fail?: Fail) {
   if (!body || typeof body !== 'object' || Object.keys(body).length === 0) {
@@ -141,167 +181,37 @@ export function blueprintEdit(
     refuse(fail);
     return;
   }
-  if (hasIds(fail, id)) {
-    const path = `${BLUEPRINT}/${seg(id as string)}`;
-    patchUri(path, body, ok, fail);
-  }
+  atId(BLUEPRINT, id, '', fail, path => patchUri(path, body, ok, fail));
 }
 
-export function blueprintRemove(id: unknown, ok?: Ok, fail?: Fail) {
-  if (hasIds(fail, id)) {
-    const path = `${BLUEPRINT}/${seg(id as string)}`;
-    deleteUri(path, NO_HEADERS, {}, ok, fail);
-  }
-}
-
-export function blueprintMemberList(
-  id: unknown,
-  pageNum: number,
-  pageSize: number,
-  ok?: Ok,
-  fail?: Fail,
-) {
-  if (hasIds(fail, id)) {
-    const path = `${BLUEPRINT}/${seg(id as string)}/member`;
-    getUri(path, pageHeaders(pageNum, pageSize), ok, fail);
-  }
-}
-
-export function blueprintMemberAdd(
-  id: unknown,
-  body: MemberBody,
-  ok?: Ok,
-  fail?: Fail,
-) {
-  if (hasIds(fail, id)) {
-    const path = `${BLUEPRINT}/${seg(id as string)}/member`;
-    postUri(path, NO_HEADERS, body, ok, fail);
-  }
-}
-
-export function blueprintMemberUpdate(
-  id: unknown,
-  body: MemberBody,
-  ok?: Ok,
-  fail?: Fail,
-) {
-  if (hasIds(fail, id)) {
-    const path = `${BLUEPRINT}/${seg(id as string)}/member`;
-    putUri(path, NO_HEADERS, body, ok, fail);
-  }
-}
-
+export const blueprintRemove = removeOne(BLUEPRINT);
+export const blueprintMemberList = memberList(BLUEPRINT);
+export const blueprintMemberAdd = memberWrite(BLUEPRINT, '/member', postUri);
+export const blueprintMemberUpdate = memberWrite(BLUEPRINT, '/member', putUri);
 export const blueprintUpdateMembers = blueprintMemberUpdate;
-
-export function blueprintMemberRemove(
-  id: unknown,
-  body: MemberBody,
-  ok?: Ok,
-  fail?: Fail,
-) {
-  if (hasIds(fail, id)) {
-    const path = `${BLUEPRINT}/${seg(id as string)}/member`;
-    deleteUri(path, NO_HEADERS, body, ok, fail);
-  }
-}
+export const blueprintMemberRemove = memberWrite(
+  BLUEPRINT,
+  '/member',
+  deleteUri,
+);
 
 // Labs
 
-export function labList(
-  query: string,
-  pageNum: number,
-  pageSize: number,
-  ok?: Ok,
-  fail?: Fail,
-) {
-  getUri(withQuery(LAB, query), pageHeaders(pageNum, pageSize), ok, fail);
-}
-
-export function labShareList(
-  query: string,
-  pageNum: number,
-  pageSize: number,
-  ok?: Ok,
-  fail?: Fail,
-) {
-  getUri(
-    withQuery(`${LAB}/share`, query),
-    pageHeaders(pageNum, pageSize),
-    ok,
-    fail,
-  );
-}
-
+export const labList = pagedList(LAB);
+export const labShareList = pagedList(`${LAB}/share`);
 // A missing id is refused here too, rather than asking for the lab list.
-export function labById(id: unknown, ok?: Ok, fail?: Fail) {
-  if (hasIds(fail, id)) {
-    const path = `${LAB}/${seg(id as string)}`;
-    getUri(path, NO_HEADERS, ok, fail);
-  }
-}
+export const labById = readOne(LAB);
 
 export function labEdit(id: unknown, body: unknown, ok?: Ok, fail?: Fail) {
-  if (hasIds(fail, id)) {
-    const path = `${LAB}/${seg(id as string)}`;
-    patchUri(path, body, ok, fail);
-  }
+  atId(LAB, id, '', fail, path => patchUri(path, body, ok, fail));
 }
 
-export function labRemove(id: unknown, ok?: Ok, fail?: Fail) {
-  if (hasIds(fail, id)) {
-    const path = `${LAB}/${seg(id as string)}`;
-    deleteUri(path, NO_HEADERS, {}, ok, fail);
-  }
-}
-
-export function labMemberList(
-  id: unknown,
-  pageNum: number,
-  pageSize: number,
-  ok?: Ok,
-  fail?: Fail,
-) {
-  if (hasIds(fail, id)) {
-    const path = `${LAB}/${seg(id as string)}/member`;
-    getUri(path, pageHeaders(pageNum, pageSize), ok, fail);
-  }
-}
-
-export function labMemberAdd(
-  id: unknown,
-  body: MemberBody,
-  ok?: Ok,
-  fail?: Fail,
-) {
-  if (hasIds(fail, id)) {
-    const path = `${LAB}/${seg(id as string)}/member`;
-    postUri(path, NO_HEADERS, body, ok, fail);
-  }
-}
-
-export function labMembersUpdate(
-  id: unknown,
-  body: MemberBody,
-  ok?: Ok,
-  fail?: Fail,
-) {
-  if (hasIds(fail, id)) {
-    const path = `${LAB}/${seg(id as string)}/member/`;
-    putUri(path, NO_HEADERS, body, ok, fail);
-  }
-}
-
-export function labMemberRemove(
-  id: unknown,
-  body: MemberBody,
-  ok?: Ok,
-  fail?: Fail,
-) {
-  if (hasIds(fail, id)) {
-    const path = `${LAB}/${seg(id as string)}/member/`;
-    deleteUri(path, NO_HEADERS, body, ok, fail);
-  }
-}
+export const labRemove = removeOne(LAB);
+export const labMemberList = memberList(LAB);
+export const labMemberAdd = memberWrite(LAB, '/member', postUri);
+// Update and remove of lab members end in "/member/".
+export const labMembersUpdate = memberWrite(LAB, '/member/', putUri);
+export const labMemberRemove = memberWrite(LAB, '/member/', deleteUri);
 
 export function labAction(
   id: unknown,
@@ -309,16 +219,9 @@ export function labAction(
   ok?: Ok,
   fail?: Fail,
 ) {
-  if (hasIds(fail, id)) {
-    const path = `${LAB}/${seg(id as string)}/action`;
-    putUri(
-      `${path}/${encodeURIComponent(String(action))}`,
-      NO_HEADERS,
-      {},
-      ok,
-      fail,
-    );
-  }
+  atId(LAB, id, `/action/${encodeURIComponent(String(action))}`, fail, path =>
+    putUri(path, NO_HEADERS, {}, ok, fail),
+  );
 }
 
 /** Builds a lab from one saved version of a blueprint. */
@@ -330,8 +233,13 @@ export function lanCreate(
   fail?: Fail,
 ) {
   if (hasIds(fail, id, ver)) {
-    const path = `${BLUEPRINT}/${seg(id as string)}/version/${seg(ver as string)}/lab`;
-    postUri(path, NO_HEADERS, body, ok, fail);
+    postUri(
+      `${BLUEPRINT}/${seg(id as string)}/version/${seg(ver as string)}/lab`,
+      NO_HEADERS,
+      body,
+      ok,
+      fail,
+    );
   }
 }
 

@@ -1,16 +1,9 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { ButtonsView } from '../catalog/ButtonsView';
 import I18n from '../localisation/I18n';
-import {
-  BasicSelectList,
-  BasicSelectListCell,
-} from '../utils/widgets/BasicSelectList';
-import { show, showError, showSuccess } from '../utils/widgets/Hud';
-import { showSureDeleteDialog } from '../utils/widgets/NativeAlert';
-import NvColor from '../utils/widgets/NvColor';
-import type { ListSection } from '../utils/widgets/RefreshList';
+import { BasicSelectListCell } from '../utils/widgets/BasicSelectList';
+import { showError } from '../utils/widgets/Hud';
 import * as A from './BlueprintActions';
 import {
   blueprintFriendShare,
@@ -21,32 +14,25 @@ import {
 } from './BlueprintApi';
 import { BlueprintCell } from './BlueprintCell';
 import { BlueprintEditScreenType } from './BlueprintEditParams';
-import { removeOneByOne, withoutIds } from './blueprintLogic';
-import {
-  isFriendView,
-  kindList,
-  listState,
-  loadKindList,
-  tabOf,
-} from './kindLists';
-import { kindListOptions, sharingTabs } from './kindListOptions';
-import { ScreenHeader } from './ScreenHeader';
+import { kindListOptions } from './kindListOptions';
+import { KindListScreen, type KindListProps } from './KindListScreen';
 
 // The user's blueprints by kind and sharing, with manage mode.
 
-interface Props {
-  navigation: any;
+interface Props extends KindListProps {
   route: { params?: { isEdit?: boolean } };
-  slice: any;
-  dispatch: (a: any) => void;
 }
 
-class BlueprintScreenBase extends React.Component<Props> {
-  private list: BasicSelectList | undefined;
-  private deleting = false;
+class BlueprintScreenBase extends KindListScreen<Props> {
+  protected readonly own = blueprintList;
+  protected readonly friends = blueprintFriendShare;
+  protected readonly creators = A;
+  protected readonly convertIcons = true;
+  protected readonly testID = 'blueprint-screen';
+  protected readonly emptyDeleteFails = false;
 
   componentDidMount() {
-    this.stopEditAction();
+    this.endManage();
     this.applyHeader(false);
     this.refreshList();
   }
@@ -61,17 +47,11 @@ class BlueprintScreenBase extends React.Component<Props> {
     this.props.dispatch(A.filterBlueprint(BlueprintType.Alone));
   }
 
-  private isEdit = () => this.props.route.params?.isEdit === true;
-
-  private shownList(slice = this.props.slice) {
-    return kindList(
-      blueprintList,
-      blueprintFriendShare,
-      A as any,
-      slice.filter,
-      tabOf(slice),
-    );
+  protected filterAction(filter: string) {
+    return A.filterBlueprint(filter);
   }
+
+  private isEdit = () => this.props.route.params?.isEdit === true;
 
   private applyHeader(isEdit: boolean) {
     this.props.navigation?.setOptions?.(
@@ -85,57 +65,13 @@ class BlueprintScreenBase extends React.Component<Props> {
     );
   }
 
-  private stopEditAction = () => {
+  protected endManage() {
     this.props.navigation?.setParams?.({ isEdit: false });
     this.list?.setEdit(false);
-  };
-
-  private load(slice: any, pageNum: number, pageSize: number) {
-    this.stopEditAction();
-    loadKindList(
-      this.shownList(slice),
-      this.props.dispatch,
-      pageNum,
-      pageSize,
-      true,
-    );
   }
-
-  private loadShown = (pageNum: number, pageSize: number) =>
-    this.load(this.props.slice, pageNum, pageSize);
-
-  // A refresh starts again at page 1 and replaces the rows.
-  refreshList = () => this.reload(this.props.slice);
-
-  private reload(slice: any) {
-    this.load(
-      slice,
-      1,
-      listState(slice, this.shownList(slice).prefix).pageSize,
-    );
-  }
-
-  private onTabPress = (index: number) => {
-    const filter = index === 0 ? BlueprintType.Alone : BlueprintType.Incident;
-    this.props.dispatch(A.filterBlueprint(filter));
-    this.reload({ ...this.props.slice, filter });
-  };
-
-  private tabBottomPress = (index: number) => {
-    const slice = this.props.slice;
-    const incident = slice.filter === BlueprintType.Incident;
-    this.props.dispatch(
-      incident ? A.incidentFilterIndex(index) : A.aloneFilterIndex(index),
-    );
-    this.reload(
-      incident
-        ? { ...slice, incidentIndex: index }
-        : { ...slice, aloneIndex: index },
-    );
-  };
 
   private onPressControl = () => {
-    if (isFriendView(this.props.slice)) {
+    if (this.friendView()) {
       showError(I18n.t('blueprint_manage_error'));
       return;
     }
@@ -146,7 +82,7 @@ class BlueprintScreenBase extends React.Component<Props> {
 
   private enterBlueprintCreate(blueprint: Blueprint, screenType: number) {
     const slice = this.props.slice;
-    this.stopEditAction();
+    this.endManage();
     const route =
       screenType === BlueprintEditScreenType.active
         ? 'blueprintActive'
@@ -154,49 +90,14 @@ class BlueprintScreenBase extends React.Component<Props> {
     this.props.navigation.navigate(route, {
       blueprint,
       blueprintType: slice.filter,
-      isFriendShare: isFriendView(slice),
+      isFriendShare: this.friendView(),
       screenType,
       didEndChangeCallBack: this.refreshList,
     });
   }
 
-  private didOnPressItem(item: Blueprint) {
-    const list = this.shownList();
-    item.isSelect = !item.isSelect;
-    this.props.dispatch(
-      list.update([...listState(this.props.slice, list.prefix).rows]),
-    );
-  }
-
-  private sureDelete(blueprints: Blueprint[]) {
-    showSureDeleteDialog(() => {
-      if (blueprints.length === 0 || this.deleting) {
-        return;
-      }
-      this.deleting = true;
-      show(I18n.t('deleting'));
-      const list = this.shownList();
-      removeOneByOne(
-        blueprints,
-        blueprintRemove,
-        () => {
-          this.deleting = false;
-          showSuccess(I18n.t('delete_success'));
-          this.refreshList();
-        },
-        (message, removed) => {
-          this.deleting = false;
-          showError(message);
-          // What was removed before the failure leaves the list.
-          const rows = listState(this.props.slice, list.prefix).rows;
-          this.props.dispatch(list.update(withoutIds(rows, removed)));
-        },
-      );
-    });
-  }
-
-  private renderItem = ({ item }: { item: Blueprint }) => {
-    const friend = isFriendView(this.props.slice);
+  protected renderItem = ({ item }: { item: Blueprint }) => {
+    const friend = this.friendView();
     return (
       <BasicSelectListCell
         testID={`blueprint-row-${item.id}`}
@@ -204,7 +105,7 @@ class BlueprintScreenBase extends React.Component<Props> {
         disabled={friend}
         onPress={() => {
           if (this.isEdit()) {
-            this.didOnPressItem(item);
+            this.toggleSelect(item);
           } else {
             this.enterBlueprintCreate(
               item,
@@ -217,7 +118,7 @@ class BlueprintScreenBase extends React.Component<Props> {
         onPressEdit={() =>
           this.enterBlueprintCreate(item, BlueprintEditScreenType.edit)
         }
-        onPressDelete={() => this.sureDelete([item])}
+        onPressDelete={() => this.sureDelete([item], blueprintRemove)}
         itemView={
           <BlueprintCell
             blueprint={item}
@@ -230,12 +131,12 @@ class BlueprintScreenBase extends React.Component<Props> {
     );
   };
 
-  private renderBottomView() {
+  protected renderBottomView() {
     const selected = this.list ? this.list.getSelectListFirst() : [];
     return (
       <ButtonsView
         onPressNew={() => {
-          this.stopEditAction();
+          this.endManage();
           this.props.navigation.navigate('blueprintCreate', {
             didEndChangeCallBack: this.refreshList,
           });
@@ -245,45 +146,11 @@ class BlueprintScreenBase extends React.Component<Props> {
           this.enterBlueprintCreate(selected[0], BlueprintEditScreenType.edit)
         }
         deleteDisabled={selected.length === 0}
-        onPressDelete={() => this.sureDelete(selected)}
+        onPressDelete={() => this.sureDelete(selected, blueprintRemove)}
       />
     );
   }
-
-  render() {
-    const slice = this.props.slice;
-    const shown = listState(slice, this.shownList().prefix);
-    const sections: ListSection[] =
-      shown.rows.length > 0
-        ? [{ title: '', data: shown.rows, renderItem: this.renderItem }]
-        : [];
-    const tabs = sharingTabs(slice, this.tabBottomPress);
-    return (
-      <View style={styles.page} testID="blueprint-screen">
-        <ScreenHeader
-          header={tabs}
-          selectedIndex={slice.filter === BlueprintType.Alone ? 0 : 1}
-        />
-        <BasicSelectList
-          testID="blueprint-list"
-          dataSource={sections}
-          pageNum={shown.pageNum}
-          pageSize={shown.pageSize}
-          refreshing={shown.refreshing}
-          loadDataFun={this.loadShown}
-          onBasicSelectRef={list => {
-            this.list = list;
-          }}
-          bottomView={this.renderBottomView()}
-        />
-      </View>
-    );
-  }
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: NvColor.colorBackground },
-});
 
 export const BlueprintScreen = connect((state: any) => ({
   slice: state.blueprint,

@@ -1,15 +1,9 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import I18n from '../localisation/I18n';
-import {
-  BasicSelectList,
-  BasicSelectListCell,
-} from '../utils/widgets/BasicSelectList';
+import { BasicSelectListCell } from '../utils/widgets/BasicSelectList';
 import { show, showError, showSuccess } from '../utils/widgets/Hud';
-import { showSureDeleteDialog } from '../utils/widgets/NativeAlert';
 import NvColor from '../utils/widgets/NvColor';
-import type { ListSection } from '../utils/widgets/RefreshList';
 import type { SwipeAction } from '../utils/widgets/NvSwipeout';
 import * as A from './LabActions';
 import {
@@ -25,37 +19,24 @@ import {
   type Lab,
 } from './BlueprintApi';
 import { LabEditScreenType } from './BlueprintEditParams';
-import {
-  DelayedAction,
-  removeOneByOne,
-  STOP_EDIT_DELAY_MS,
-  withoutIds,
-} from './blueprintLogic';
-import {
-  isFriendView,
-  kindList,
-  listState,
-  loadKindList,
-  tabOf,
-} from './kindLists';
-import { kindListOptions, sharingTabs } from './kindListOptions';
+import { DelayedAction, STOP_EDIT_DELAY_MS } from './blueprintLogic';
+import { kindListOptions } from './kindListOptions';
+import { KindListScreen, type KindListProps } from './KindListScreen';
 import { LabActionView, LabCell, type LabBarAction } from './LabCell';
-import { ScreenHeader } from './ScreenHeader';
 
 // The user's labs by kind and sharing: start, stop, open and delete them.
 
-interface Props {
-  navigation: any;
-  slice: any;
-  dispatch: (a: any) => void;
-}
-
-class LabScreenBase extends React.Component<
-  Props,
+class LabScreenBase extends KindListScreen<
+  KindListProps,
   { isEdit: boolean; busy: boolean }
 > {
   state = { isEdit: false, busy: false };
-  private list: BasicSelectList | undefined;
+  protected readonly own = labList;
+  protected readonly friends = labShareList;
+  protected readonly creators = A;
+  protected readonly convertIcons = false;
+  protected readonly testID = 'lab-screen';
+  protected readonly emptyDeleteFails = true;
   private stopEdit = new DelayedAction(STOP_EDIT_DELAY_MS, () => {
     this.setState({ isEdit: false });
     this.list?.setEdit(false);
@@ -66,7 +47,7 @@ class LabScreenBase extends React.Component<
     this.refreshList();
   }
 
-  componentDidUpdate(_p: Props, prev: { isEdit: boolean }) {
+  componentDidUpdate(_p: KindListProps, prev: { isEdit: boolean }) {
     if (prev.isEdit !== this.state.isEdit) {
       this.applyHeader();
     }
@@ -77,14 +58,12 @@ class LabScreenBase extends React.Component<
     this.props.dispatch(A.filterLab(BlueprintType.Alone));
   }
 
-  private shownList(slice = this.props.slice) {
-    return kindList(
-      labList,
-      labShareList,
-      A as any,
-      slice.filter,
-      tabOf(slice),
-    );
+  protected filterAction(filter: string) {
+    return A.filterLab(filter);
+  }
+
+  protected endManage() {
+    this.stopEdit.request();
   }
 
   private applyHeader() {
@@ -99,50 +78,6 @@ class LabScreenBase extends React.Component<
     );
   }
 
-  private load(slice: any, pageNum: number, pageSize: number) {
-    this.stopEdit.request();
-    loadKindList(
-      this.shownList(slice),
-      this.props.dispatch,
-      pageNum,
-      pageSize,
-      false,
-    );
-  }
-
-  private loadShown = (pageNum: number, pageSize: number) =>
-    this.load(this.props.slice, pageNum, pageSize);
-
-  // A refresh starts again at page 1 and replaces the rows.
-  refreshList = () => this.reload(this.props.slice);
-
-  private reload(slice: any) {
-    this.load(
-      slice,
-      1,
-      listState(slice, this.shownList(slice).prefix).pageSize,
-    );
-  }
-
-  private onTabPress = (index: number) => {
-    const filter = index === 0 ? BlueprintType.Alone : BlueprintType.Incident;
-    this.props.dispatch(A.filterLab(filter));
-    this.reload({ ...this.props.slice, filter });
-  };
-
-  private tabBottomPress = (index: number) => {
-    const slice = this.props.slice;
-    const incident = slice.filter === BlueprintType.Incident;
-    this.props.dispatch(
-      incident ? A.incidentFilterIndex(index) : A.aloneFilterIndex(index),
-    );
-    this.reload(
-      incident
-        ? { ...slice, incidentIndex: index }
-        : { ...slice, aloneIndex: index },
-    );
-  };
-
   private onPressControl = () => {
     this.stopEdit.cancel();
     const isEdit = !this.state.isEdit;
@@ -151,13 +86,12 @@ class LabScreenBase extends React.Component<
   };
 
   private goToLabEdit(lab: Lab, screenType: number) {
-    const slice = this.props.slice;
-    this.stopEdit.request();
+    this.endManage();
     this.props.navigation.navigate('labEdit', {
       lab,
-      labType: slice.filter,
+      labType: this.props.slice.filter,
       screenType,
-      isFriendShare: isFriendView(slice),
+      isFriendShare: this.friendView(),
       didEndChangeCallBack: this.refreshList,
     });
   }
@@ -181,36 +115,6 @@ class LabScreenBase extends React.Component<
         showError(message);
       },
     );
-  }
-
-  private sureDelete(labs: Lab[]) {
-    showSureDeleteDialog(() => {
-      if (!Array.isArray(labs) || labs.length === 0) {
-        showError(I18n.t('params_error'));
-        return;
-      }
-      if (this.state.busy) {
-        return;
-      }
-      this.setState({ busy: true });
-      show(I18n.t('deleting'));
-      const list = this.shownList();
-      removeOneByOne(
-        labs,
-        labRemove,
-        () => {
-          this.setState({ busy: false });
-          showSuccess(I18n.t('delete_success'));
-          this.refreshList();
-        },
-        (message, removed) => {
-          this.setState({ busy: false });
-          showError(message);
-          const rows = listState(this.props.slice, list.prefix).rows;
-          this.props.dispatch(list.update(withoutIds(rows, removed)));
-        },
-      );
-    });
   }
 
   private labSwipeActions(lab: Lab): SwipeAction[] {
@@ -238,7 +142,7 @@ class LabScreenBase extends React.Component<
       out.push({
         text: I18n.t('delete'),
         backgroundColor: NvColor.colorRed,
-        onPress: () => this.sureDelete([lab]),
+        onPress: () => this.sureDelete([lab], labRemove),
       });
     }
     return out;
@@ -246,7 +150,7 @@ class LabScreenBase extends React.Component<
 
   private labActions(selected: Lab[]): LabBarAction[] {
     const one = selected.length === 1 ? selected[0] : undefined;
-    const friend = isFriendView(this.props.slice);
+    const friend = this.friendView();
     return [
       {
         title: I18n.t('lab_status_actived'),
@@ -270,13 +174,13 @@ class LabScreenBase extends React.Component<
           selected.length === 0 ||
           friend ||
           !selected.every(l => labCanDelete(l.status)),
-        onPress: () => this.sureDelete(selected),
+        onPress: () => this.sureDelete(selected, labRemove),
       },
     ];
   }
 
-  private renderItem = ({ item }: { item: Lab }) => {
-    const friend = isFriendView(this.props.slice);
+  protected renderItem = ({ item }: { item: Lab }) => {
+    const friend = this.friendView();
     return (
       <BasicSelectListCell
         testID={`lab-row-${item.id}`}
@@ -285,11 +189,7 @@ class LabScreenBase extends React.Component<
         swipeoutBtns={this.labSwipeActions(item)}
         onPress={() => {
           if (this.state.isEdit) {
-            const list = this.shownList();
-            item.isSelect = !item.isSelect;
-            this.props.dispatch(
-              list.update([...listState(this.props.slice, list.prefix).rows]),
-            );
+            this.toggleSelect(item);
           } else {
             this.goToLabEdit(
               item,
@@ -302,40 +202,11 @@ class LabScreenBase extends React.Component<
     );
   };
 
-  render() {
-    const slice = this.props.slice;
-    const shown = listState(slice, this.shownList().prefix);
-    const sections: ListSection[] =
-      shown.rows.length > 0
-        ? [{ title: '', data: shown.rows, renderItem: this.renderItem }]
-        : [];
+  protected renderBottomView() {
     const selected = this.list ? this.list.getSelectListFirst() : [];
-    return (
-      <View style={styles.page} testID="lab-screen">
-        <ScreenHeader
-          header={sharingTabs(slice, this.tabBottomPress)}
-          selectedIndex={slice.filter === BlueprintType.Alone ? 0 : 1}
-        />
-        <BasicSelectList
-          testID="lab-list"
-          dataSource={sections}
-          pageNum={shown.pageNum}
-          pageSize={shown.pageSize}
-          refreshing={shown.refreshing}
-          loadDataFun={this.loadShown}
-          onBasicSelectRef={list => {
-            this.list = list;
-          }}
-          bottomView={<LabActionView actions={this.labActions(selected)} />}
-        />
-      </View>
-    );
+    return <LabActionView actions={this.labActions(selected)} />;
   }
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: NvColor.colorBackground },
-});
 
 export const LabScreen = connect((state: any) => ({ slice: state.lab }))(
   LabScreenBase,

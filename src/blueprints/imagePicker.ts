@@ -2,28 +2,12 @@ import {
   launchImageLibrary,
   type ImageLibraryOptions,
 } from 'react-native-image-picker';
+import type { PickOptions, PickResult } from './imagePickerTypes';
 
 // The device's photo and video library. The web build has its own picker
 // (imagePicker.web.ts): the library's web part offers photos only.
 
-export interface PickedAsset {
-  uri?: string;
-  base64?: string;
-  fileName?: string;
-  type?: string;
-  fileSize?: number;
-}
-
-export interface PickResult {
-  didCancel?: boolean;
-  assets?: PickedAsset[];
-  errorMessage?: string;
-}
-
-export type PickOptions = Pick<
-  ImageLibraryOptions,
-  'mediaType' | 'quality' | 'maxWidth' | 'maxHeight' | 'includeBase64'
->;
+export type { PickedAsset, PickOptions, PickResult } from './imagePickerTypes';
 
 export function openLibrary(
   options: PickOptions,

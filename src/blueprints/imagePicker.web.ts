@@ -2,27 +2,9 @@
 // down and re-encoded as JPEG when Base64 data is asked for) or, for
 // "mixed", photos and videos as they are.
 
-export interface PickedAsset {
-  uri?: string;
-  base64?: string;
-  fileName?: string;
-  type?: string;
-  fileSize?: number;
-}
+import type { PickOptions, PickResult } from './imagePickerTypes';
 
-export interface PickResult {
-  didCancel?: boolean;
-  assets?: PickedAsset[];
-  errorMessage?: string;
-}
-
-export interface PickOptions {
-  mediaType: 'photo' | 'video' | 'mixed';
-  quality?: number;
-  maxWidth?: number;
-  maxHeight?: number;
-  includeBase64?: boolean;
-}
+export type { PickedAsset, PickOptions, PickResult } from './imagePickerTypes';
 
 const readAsDataUrl = (file: File) =>
   new Promise<string>((resolve, reject) => {

@@ -3,10 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import I18n from '../localisation/I18n';
 import { ActionList } from '../utils/widgets/ActionList';
 import { showError } from '../utils/widgets/Hud';
-import {
-  navigationBarWithRightButtons,
-  navigationBarWithRightIcons,
-} from '../utils/widgets/NavigationBar';
 import NvColor from '../utils/widgets/NvColor';
 import {
   DEFAULT_PAGENUM,
@@ -19,7 +15,14 @@ import {
 } from '../utils/widgets/SearchFilterTypes';
 import { getDocumentsWithFilter, type FileResource } from './DocumentApi';
 import { DocumentCell } from './DocumentCell';
-import { openDocumentRow, sureDeleteDocuments } from './documentOpening';
+import {
+  deleteCardAction,
+  documentsHeader,
+  markedRows,
+  openDocumentRow,
+  sureDeleteDocuments,
+  withSelectionFlipped,
+} from './documentOpening';
 import { DeleteBar, documentFilters } from './DocumentsScreen';
 
 // The organisation's inspection reports: search, open, delete.
@@ -52,6 +55,7 @@ export class DocumentsReportListScreen extends React.Component<
     filters: documentFilters().slice(0, 1),
   };
   private list: ActionList | undefined;
+  private cellActions = deleteCardAction(() => this.reload());
   private mounted = false;
 
   componentDidMount() {
@@ -68,13 +72,7 @@ export class DocumentsReportListScreen extends React.Component<
 
   private applyHeader() {
     this.props.navigation?.setOptions?.(
-      this.state.isEdit
-        ? navigationBarWithRightButtons(this.title(), [
-            { title: I18n.t('complete'), onclick: this.onPressControl },
-          ])
-        : navigationBarWithRightIcons(this.title(), [
-            { icon: 'bianji2', onPress: this.onPressControl },
-          ]),
+      documentsHeader(this.title(), this.state.isEdit, this.onPressControl),
     );
   }
 
@@ -89,9 +87,7 @@ export class DocumentsReportListScreen extends React.Component<
         if (!this.mounted) {
           return;
         }
-        const rows = (Array.isArray(answer?.lists) ? answer.lists : []).map(
-          (d: FileResource) => ({ ...d, isEdit, isSelect: false }),
-        );
+        const rows = markedRows(answer, isEdit);
         this.setState(s => ({
           documents:
             pageNum === DEFAULT_PAGENUM ? rows : [...s.documents, ...rows],
@@ -119,11 +115,7 @@ export class DocumentsReportListScreen extends React.Component<
 
   private onItemPress = (row: FileResource) => {
     if (this.state.isEdit) {
-      const copy = [...this.state.documents];
-      const hit = copy.find(d => d.id === row.id);
-      if (hit) {
-        hit.isSelect = !hit.isSelect;
-      }
+      const copy = withSelectionFlipped(this.state.documents, row.id);
       this.setState({ documents: copy });
       return;
     }
@@ -160,13 +152,7 @@ export class DocumentsReportListScreen extends React.Component<
           onBasicSelectRef={list => {
             this.list = list;
           }}
-          getCellActions={row => [
-            {
-              icon: 'del',
-              title: I18n.t('delete'),
-              action: () => sureDeleteDocuments([row], this.reload),
-            },
-          ]}
+          getCellActions={this.cellActions}
           actionChanged={() =>
             this.setState(s => ({ documents: [...s.documents] }))
           }

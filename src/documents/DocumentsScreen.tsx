@@ -6,10 +6,6 @@ import { uploadFile } from '../utils/FileBridge';
 import { getImageAssertByPicker } from '../utils/ImageUtils';
 import { ActionList } from '../utils/widgets/ActionList';
 import { show, showError, showSuccess } from '../utils/widgets/Hud';
-import {
-  navigationBarWithRightButtons,
-  navigationBarWithRightIcons,
-} from '../utils/widgets/NavigationBar';
 import NvColor from '../utils/widgets/NvColor';
 import { NvSafeAreaView } from '../utils/widgets/NvSafeAreaView';
 import {
@@ -31,7 +27,14 @@ import {
   updateDocuments,
 } from './DocumentActions';
 import { DocumentCell } from './DocumentCell';
-import { openDocumentRow, sureDeleteDocuments } from './documentOpening';
+import {
+  deleteCardAction,
+  documentsHeader,
+  markedRows,
+  openDocumentRow,
+  sureDeleteDocuments,
+  withSelectionFlipped,
+} from './documentOpening';
 
 // The organisation's documents: search, upload from the library, open, delete.
 
@@ -91,6 +94,7 @@ class DocumentsScreenBase extends React.Component<
 > {
   state = { isEdit: false, filters: documentFilters() };
   private list: ActionList | undefined;
+  private cellActions = deleteCardAction(() => this.reload());
   private ImagePickerShow = false;
 
   componentDidMount() {
@@ -107,14 +111,12 @@ class DocumentsScreenBase extends React.Component<
 
   private applyHeader() {
     this.props.navigation?.setOptions?.(
-      this.state.isEdit
-        ? navigationBarWithRightButtons(this.title(), [
-            { title: I18n.t('complete'), onclick: this.onPressControl },
-          ])
-        : navigationBarWithRightIcons(this.title(), [
-            { icon: 'zhankaicaidan', onPress: this.choosePicture },
-            { icon: 'bianji2', onPress: this.onPressControl },
-          ]),
+      documentsHeader(
+        this.title(),
+        this.state.isEdit,
+        this.onPressControl,
+        this.choosePicture,
+      ),
     );
   }
 
@@ -127,9 +129,7 @@ class DocumentsScreenBase extends React.Component<
       pageSize,
       query,
       answer => {
-        const rows = (Array.isArray(answer?.lists) ? answer.lists : []).map(
-          (d: FileResource) => ({ ...d, isEdit, isSelect: false }),
-        );
+        const rows = markedRows(answer, isEdit);
         this.props.dispatch(setDocuments(rows, pageNum, pageSize));
         this.props.dispatch(documentsSeletionListRefreshChange(false));
       },
@@ -177,11 +177,7 @@ class DocumentsScreenBase extends React.Component<
 
   private onItemPress = (row: FileResource) => {
     if (this.state.isEdit) {
-      const copy = [...this.props.documents];
-      const hit = copy.find(d => d.id === row.id);
-      if (hit) {
-        hit.isSelect = !hit.isSelect;
-      }
+      const copy = withSelectionFlipped(this.props.documents, row.id);
       this.props.dispatch(updateDocuments(copy));
       return;
     }
@@ -221,13 +217,7 @@ class DocumentsScreenBase extends React.Component<
             onBasicSelectRef={list => {
               this.list = list;
             }}
-            getCellActions={row => [
-              {
-                icon: 'del',
-                title: I18n.t('delete'),
-                action: () => sureDeleteDocuments([row], this.reload),
-              },
-            ]}
+            getCellActions={this.cellActions}
             actionChanged={() =>
               this.props.dispatch(updateDocuments([...this.props.documents]))
             }

@@ -6,6 +6,10 @@ import { stringIsEmpty } from '../utils/StringUtils';
 import { dismiss, show, showError, showSuccess } from '../utils/widgets/Hud';
 import { showSureDeleteDialog } from '../utils/widgets/NativeAlert';
 import {
+  navigationBarWithRightButtons,
+  navigationBarWithRightIcons,
+} from '../utils/widgets/NavigationBar';
+import {
   deleteDocuments,
   MEDIA_TYPE,
   openDocument,
@@ -107,3 +111,47 @@ export function sureDeleteDocuments(rows: FileResource[], done: () => void) {
     );
   });
 }
+
+/** The bar of a document list: glyphs outside edit mode, Complete in it. */
+export function documentsHeader(
+  title: string,
+  isEdit: boolean,
+  onPressControl: () => void,
+  onUpload?: () => void,
+) {
+  return isEdit
+    ? navigationBarWithRightButtons(title, [
+        { title: I18n.t('complete'), onclick: onPressControl },
+      ])
+    : navigationBarWithRightIcons(title, [
+        ...(onUpload ? [{ icon: 'zhankaicaidan', onPress: onUpload }] : []),
+        { icon: 'bianji2', onPress: onPressControl },
+      ]);
+}
+
+/** The rows of a list answer, marked with the edit mode of the load. */
+export const markedRows = (answer: any, isEdit: boolean): FileResource[] =>
+  (Array.isArray(answer?.lists) ? answer.lists : []).map((d: FileResource) => ({
+    ...d,
+    isEdit,
+    isSelect: false,
+  }));
+
+/** A copy of the rows with the pick of the first one of that id flipped. */
+export function withSelectionFlipped(rows: FileResource[], id: unknown) {
+  const copy = [...rows];
+  const hit = copy.find(d => d.id === id);
+  if (hit) {
+    hit.isSelect = !hit.isSelect;
+  }
+  return copy;
+}
+
+/** The one action of a document card. */
+export const deleteCardAction = (reload: () => void) => (row: FileResource) => [
+  {
+    icon: 'del',
+    title: I18n.t('delete'),
+    action: () => sureDeleteDocuments([row], reload),
+  },
+];
