@@ -296,9 +296,7 @@ test('documents: a picture is uploaded, names are searched, a PDF and a report o
   );
   await goBack(page);
   await visible(page, 'documents-screen').waitFor();
-  await visible(page, 'active-chip-0')
-    .click()
-    .catch(() => {});
+  // Removing the name chip clears the search and reloads page 1.
   await page.getByTestId('pill-chip-0').filter({ visible: true }).click();
   await visible(page, 'document-rep-3').waitFor();
 
