@@ -124,22 +124,22 @@ test('blueprints: made with an icon and two members, edited, activated, two dele
     ),
   );
   await visible(page, 'members-enter-header').click();
-  await visible(page, 'select-row-0').click();
-  await visible(page, 'select-row-2').click();
+  await visible(page, 'select-screen').getByText('Ben Zhou').click();
+  await visible(page, 'select-screen').getByText('Grace Park').click();
   await visible(page, 'header-button-0').click();
-  await visible(page, 'blueprint-create').getByText('Kai').waitFor();
+  await visible(page, 'blueprint-create').getByText('Grace Park').waitFor();
   await visible(page, 'blueprint-create-complete').click();
   await visible(page, 'blueprint-screen').waitFor();
   await visible(page, 'blueprint-screen').getByText('Lab floor 3').waitFor();
   const made = bp.blueprints.find(b => b.name === 'Lab floor 3');
   assert.ok(made.icon.startsWith('data:image/jpeg;base64,'));
-  assert.deepEqual(made.members, ['2101', '2103']);
+  assert.deepEqual(made.members, ['1002', '3004']);
 
   // Rename it and remove a member.
   await visible(page, `blueprint-name-${made.id}`).click();
-  await visible(page, 'blueprint-edit').getByText('Mia').waitFor();
+  await visible(page, 'blueprint-edit').getByText('Ben Zhou').waitFor();
   const member = visible(page, 'blueprint-edit')
-    .getByText('Mia')
+    .getByText('Ben Zhou')
     .locator('xpath=..');
   await swipeOpen(page, member);
   await (await swipeAction(page, member, 0)).click();
@@ -147,10 +147,10 @@ test('blueprints: made with an icon and two members, edited, activated, two dele
   await page.waitForFunction(
     () =>
       ![...document.querySelectorAll('[data-testid="blueprint-edit"]')].some(
-        e => e.checkVisibility() && e.textContent.includes('Mia'),
+        e => e.checkVisibility() && e.textContent.includes('Ben Zhou'),
       ),
   );
-  assert.deepEqual(made.members, ['2103']);
+  assert.deepEqual(made.members, ['3004']);
   await visible(page, 'blueprint-edit-name-input').fill('Lab floor 3b');
   await visible(page, 'blueprint-edit-complete').click();
   await visible(page, 'blueprint-screen').getByText('Lab floor 3b').waitFor();

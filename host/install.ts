@@ -9,8 +9,14 @@ import { HudView } from './modules/HudView';
 import { PopMenu } from './modules/PopMenu';
 import { AmapSearchManager } from './modules/AmapSearchManager';
 import { GoogleMapSearchManager } from './modules/GoogleMapSearchManager';
-import { VideoManager } from './modules/VideoManager';
+import { IMMessageManager } from './modules/IMMessageManager';
 import { ContactManager } from './modules/ContactManager';
+import { AgoraChatManager } from './modules/AgoraChatManager';
+import { EmoticonManager } from './modules/EmoticonManager';
+import { DeviceOnlineManager } from './modules/DeviceOnlineManager';
+import { EncryptManager } from './modules/EncryptManager';
+import { HostAuthManager } from './modules/HostAuthManager';
+import { VideoManager } from './modules/VideoManager';
 
 // Every stand-in module, by the name the layer looks it up under.
 export const hostModules: Record<string, object> = {
@@ -24,8 +30,14 @@ export const hostModules: Record<string, object> = {
   PopMenu,
   AmapSearchManager,
   GoogleMapSearchManager,
-  VideoManager,
+  IMMessageManager,
   ContactManager,
+  AgoraChatManager,
+  EmoticonManager,
+  DeviceOnlineManager,
+  EncryptManager,
+  HostAuthManager,
+  VideoManager,
 };
 
 export function installHost(target: Record<string, any> = NativeModules) {

@@ -9,7 +9,7 @@ const FRIEND = { id: 3001, name: 'Fay Qiu' };
 const ICO =
   'data:image/x-icon;base64,AAABAAEAAQEAAAEAIAAwAAAAFgAAACgAAAABAAAAAgAAAAEAIAAAAAAABAAAAAAAAAAAAAAAAAAAAAAAAAD/AAD/AAAAAA==';
 
-// Member ids 2101-2103 are the contacts the stand-in host lists.
+// Member ids 3001 and 3004 are contacts of the customer; 4000 on are not.
 
 const blueprintsSeed = () => [
   {
@@ -25,7 +25,7 @@ const blueprintsSeed = () => [
       { ver: 3, created_at: T },
       { ver: 2, created_at: T - 86400 },
     ],
-    members: ['2101'],
+    members: ['3001'],
   },
   {
     id: 'bp-2',
@@ -136,7 +136,7 @@ const labsSeed = () => {
     payment_status: PAYMENTS[i % PAYMENTS.length],
     administrator: ADA,
     created_at: T - i * 60,
-    members: i === 0 ? ['2102'] : [],
+    members: i === 0 ? ['3004'] : [],
   }));
   // One of each outcome for the states that tell them apart.
   labs.push(

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { connect } from 'react-redux';
-import { getContacts } from '../chat/ContactServices';
+import { getContacts } from '../chat/services/ContactServices';
 import I18n from '../localisation/I18n';
 import { stringIsEmpty } from '../utils/StringUtils';
 import {

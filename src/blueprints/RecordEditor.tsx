@@ -1,6 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { getContacts, type ImContact } from '../chat/ContactServices';
+import { getContacts, type ImContact } from '../chat/services/ContactServices';
 import I18n from '../localisation/I18n';
 import type { Fail, Ok } from '../utils/httpBridge';
 import { stringIsEmpty } from '../utils/StringUtils';

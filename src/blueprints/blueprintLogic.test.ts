@@ -1,8 +1,7 @@
-import { installHost } from '../../host/install';
-import { contactState } from '../../host/modules/ContactManager';
+import { withTestCloud } from '../../host/jest/testCloud';
 import * as L from './blueprintLogic';
 
-installHost();
+withTestCloud();
 
 test('the delete run goes from the lowest row up and stops at the first failure', () => {
   const asked: string[] = [];
@@ -48,10 +47,10 @@ test('the proposed lab name and the version labels', () => {
 });
 
 test('a member update keeps members the picker did not offer', () => {
-  const contacts = [{ contact_user_id: '1' }, { contact_user_id: '2' }];
+  const contacts: any[] = [{ contact_user_id: '1' }, { contact_user_id: '2' }];
   const members = [{ administrator_id: '2' }, { administrator_id: '9' }];
   expect(
-    L.updatedMemberIds([{ contact_user_id: '1' }], members, contacts),
+    L.updatedMemberIds([{ contact_user_id: '1' } as any], members, contacts),
   ).toEqual(['1', '9']);
   expect(L.updatedMemberIds([], [{ administrator_id: '2' }], contacts)).toEqual(
     [],
@@ -69,7 +68,7 @@ test('members are read page after page until a short page, then named from the c
     const count = n === 1 ? size : 1;
     ok({
       lists: Array.from({ length: count }, (_, i) => ({
-        administrator_id: n === 2 && i === 0 ? '2102' : `${n}-${i}`,
+        administrator_id: n === 2 && i === 0 ? 3004 : `${n}-${i}`,
       })),
     });
   };
@@ -79,9 +78,8 @@ test('members are read page after page until a short page, then named from the c
   expect(pages).toEqual([1, 2]);
   expect(members).toHaveLength(101);
   expect(members[100]).toMatchObject({
-    administrator_id: '2102',
-    nickname: 'Leo',
-    remarkname: 'Leo ops',
+    administrator_id: 3004,
+    nickname: 'Grace',
   });
 
   // No members at all still answers, so removing the last one shows none.
@@ -89,7 +87,6 @@ test('members are read page after page until a short page, then named from the c
     L.loadMembersWithNames((_i, _n, _s, ok) => ok({}), 'bp', resolve, reject),
   );
   expect(empty).toEqual([]);
-  expect(contactState.contacts.length).toBeGreaterThan(0);
 });
 
 test('the stop-edit timer runs 300 ms after the last request and can be cancelled', () => {

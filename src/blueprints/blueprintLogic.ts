@@ -1,4 +1,4 @@
-import { getContacts, type ImContact } from '../chat/ContactServices';
+import { getContacts, type ImContact } from '../chat/services/ContactServices';
 import { convertTimestamp, formatCurrentDate } from '../utils/DateUtils';
 import { getContactShowName } from '../utils/ShowName';
 import type { Fail, Ok } from '../utils/httpBridge';
@@ -108,13 +108,15 @@ export function updatedMemberIds(
   chosen: ImContact[],
   members: any[],
   contacts: ImContact[],
-): string[] {
+): Array<string | number> {
   const offered = new Set(contacts.map(c => String(c.contact_user_id)));
-  const ids = chosen.map(c => String(c.contact_user_id));
+  const ids: Array<string | number> = chosen.map(c => c.contact_user_id);
+  const sent = new Set(ids.map(String));
   for (const m of members) {
-    const id = String(memberIdOf(m));
-    if (!offered.has(id) && !ids.includes(id)) {
+    const id = memberIdOf(m);
+    if (!offered.has(String(id)) && !sent.has(String(id))) {
       ids.push(id);
+      sent.add(String(id));
     }
   }
   return ids;

@@ -6,9 +6,12 @@ import type { PickOptions, PickResult } from './imagePickerTypes';
 
 export type { PickedAsset, PickOptions, PickResult } from './imagePickerTypes';
 
-const readAsDataUrl = (file: File) =>
+// The app carries no browser types: the page's objects are reached loosely.
+const web = globalThis as any;
+
+const readAsDataUrl = (file: any) =>
   new Promise<string>((resolve, reject) => {
-    const reader = new FileReader();
+    const reader = new web.FileReader();
     reader.onload = () => resolve(String(reader.result));
     reader.onerror = () => reject(reader.error);
     reader.readAsDataURL(file);
@@ -16,12 +19,12 @@ const readAsDataUrl = (file: File) =>
 
 function scaled(dataUrl: string, o: PickOptions): Promise<string> {
   return new Promise(resolve => {
-    const image = new Image();
+    const image = new web.Image();
     image.onload = () => {
       const w = image.naturalWidth || 1;
       const h = image.naturalHeight || 1;
       const k = Math.min(1, (o.maxWidth || w) / w, (o.maxHeight || h) / h);
-      const canvas = document.createElement('canvas');
+      const canvas = web.document.createElement('canvas');
       canvas.width = Math.max(1, Math.round(w * k));
       canvas.height = Math.max(1, Math.round(h * k));
       canvas
@@ -38,7 +41,7 @@ export function openLibrary(
   options: PickOptions,
   done: (result: PickResult) => void,
 ) {
-  const input = document.createElement('input');
+  const input = web.document.createElement('input');
   input.type = 'file';
   input.accept =
     options.mediaType === 'photo'
@@ -85,6 +88,6 @@ export function openLibrary(
       finish({ errorMessage: String((e as Error)?.message ?? e) });
     }
   });
-  document.body.appendChild(input);
+  web.document.body.appendChild(input);
   input.click();
 }

@@ -68,7 +68,11 @@ test('creation retried after a failed member step reuses the blueprint it made',
     posts[1].path,
   ]);
   expect(posts[0].body).toEqual({ name: 'Retry board', icon: '' });
-  expect(posts[2].body).toEqual({ to_administrator_id: ['2101', '2102'] });
+  expect(posts[2].body).toEqual({
+    to_administrator_id: params.dataSource
+      .slice(0, 2)
+      .map((c: any) => c.contact_user_id),
+  });
   expect(navigation.goBack).toHaveBeenCalledTimes(1);
 
   view.unmount();
@@ -127,7 +131,7 @@ test('the editor reads members to a short page and an update keeps the non-conta
   );
   const sent = cloud.requestsTo('PUT', '/orvik/v2/blueprint/bp-5/member')[0]
     .body.to_administrator_id;
-  expect(sent[0]).toBe('2101');
+  expect(sent[0]).toBe(params.dataSource[0].contact_user_id);
   expect(sent).toHaveLength(121);
 });
 

@@ -22,6 +22,7 @@ import AppEventEmitter from '../utils/AppEventEmitter';
 import IMManager from '../chat/IMManager';
 import {
   onReceiveIMMessage,
+  pendingSafeboxAuthNotices,
   removeIMMessageHandler,
   type MessageHandler,
 } from '../notifications/IMMessageHandler';
@@ -194,6 +195,9 @@ export function App(props: InitialProps) {
       AppConfig.isExchangeOrg = false;
       AppConfig.loginRole = RoleType.Default;
       AppConfig.currentOrg = undefined;
+      // Nothing of this account may reach the next one on the phone.
+      AppConfig.adminId = '';
+      pendingSafeboxAuthNotices.length = 0;
       switchOrg.remove();
       TodoList.sharedInstance().release();
     };

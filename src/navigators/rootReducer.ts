@@ -8,9 +8,12 @@ import uiKitSlices from '../utils/widgets/reducers';
 import deviceSlices from '../device/lists/reducers';
 // tickets:
 // messaging:
+import messagingSlices from '../chat/store/MessagingReducers';
 // boxes:
+import boxSlices from '../boxManager/reducers';
 // operations:
 // vault:
+import credentialSlices from '../credentials/reducers';
 // ticketEditing:
 // notifications:
 // alarms:
@@ -31,6 +34,11 @@ export const slices: Record<string, Reducer<any, any>> = {
   // device
   ...deviceSlices,
   // messaging
+  ...messagingSlices,
+  // boxes
+  ...boxSlices,
+  // vault
+  ...credentialSlices,
   // blueprints
   ...blueprintSlices,
 };
