@@ -133,23 +133,18 @@ test('blueprints: made with an icon and two members, edited, activated, two dele
   await visible(page, 'blueprint-screen').getByText('Lab floor 3').waitFor();
   const made = bp.blueprints.find(b => b.name === 'Lab floor 3');
   assert.ok(made.icon.startsWith('data:image/jpeg;base64,'));
-  assert.deepEqual(made.members, ['1002', '3004']);
+  assert.deepEqual([...made.members].sort(), ['1002', '3004']);
 
   // Rename it and remove a member.
   await visible(page, `blueprint-name-${made.id}`).click();
-  await visible(page, 'blueprint-edit').getByText('Ben Zhou').waitFor();
-  const member = visible(page, 'blueprint-edit')
-    .getByText('Ben Zhou')
-    .locator('xpath=..');
+  // The editor names members by their contact's remark or nickname.
+  const ben = visible(page, 'blueprint-edit').getByText('Ben', { exact: true });
+  await ben.waitFor();
+  const member = ben.locator('xpath=..');
   await swipeOpen(page, member);
   await (await swipeAction(page, member, 0)).click();
   await waitToast(page, 'showSuccess', en.delete_success);
-  await page.waitForFunction(
-    () =>
-      ![...document.querySelectorAll('[data-testid="blueprint-edit"]')].some(
-        e => e.checkVisibility() && e.textContent.includes('Ben Zhou'),
-      ),
-  );
+  await ben.waitFor({ state: 'detached' });
   assert.deepEqual(made.members, ['3004']);
   await visible(page, 'blueprint-edit-name-input').fill('Lab floor 3b');
   await visible(page, 'blueprint-edit-complete').click();

@@ -38,8 +38,10 @@ interface Props {
 class BlueprintActiveBase extends React.Component<Props, { busy: boolean }> {
   state = { busy: false };
   private versionIndex = 0;
+  private mounted = false;
 
   componentDidMount() {
+    this.mounted = true;
     this.props.navigation?.setOptions?.(
       defaultNavigationBar(I18n.t('blue_print_activate')),
     );
@@ -49,6 +51,9 @@ class BlueprintActiveBase extends React.Component<Props, { busy: boolean }> {
     loadBlueprintRecord(
       this.props.route.params,
       record => {
+        if (!this.mounted) {
+          return;
+        }
         const held = { ...(record ?? {}) };
         if (record) {
           // The proposal: the board's name with the time, and a default text.
@@ -57,11 +62,12 @@ class BlueprintActiveBase extends React.Component<Props, { busy: boolean }> {
         }
         this.props.dispatch(loadBlueprintDetail(held));
       },
-      showError,
+      message => this.mounted && showError(message),
     );
   }
 
   componentWillUnmount() {
+    this.mounted = false;
     this.props.dispatch(loadBlueprintDetail({}));
     this.props.dispatch(blueprintIcon(''));
   }
@@ -96,13 +102,15 @@ class BlueprintActiveBase extends React.Component<Props, { busy: boolean }> {
       ver,
       body,
       () => {
-        this.setState({ busy: false });
         showSuccess(I18n.t('order_issues_success'));
-        this.props.navigation.goBack();
+        if (this.mounted) {
+          this.setState({ busy: false });
+          this.props.navigation.goBack();
+        }
         this.props.route.params?.didEndChangeCallBack?.();
       },
       message => {
-        this.setState({ busy: false });
+        this.mounted && this.setState({ busy: false });
         showError(message);
       },
     );
