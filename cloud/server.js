@@ -218,6 +218,12 @@ function createCloud(options = {}) {
     clearRequests() {
       requests.length = 0;
     },
+    /** Further path prefixes that routes answer (web pages of the platform). */
+    extraPrefixes: [],
+    /** Prefixes answered without a token (pictures and public pages). */
+    publicPrefixes: [],
+    /** Prefixes of pages that carry the token as the jwt query value. */
+    tokenQueryPrefixes: [],
   };
 
   // Sign-in and the identity paths every role needs.
@@ -359,7 +365,10 @@ function createCloud(options = {}) {
       res.end();
       return;
     }
-    if (!API_PREFIXES.some(p => pathname.startsWith(p))) {
+    if (
+      !API_PREFIXES.some(p => pathname.startsWith(p)) &&
+      !cloud.extraPrefixes.some(p => pathname.startsWith(p))
+    ) {
       if (method === 'GET' && serveStatic(req, res, pathname)) {
         return;
       }
@@ -404,8 +413,13 @@ function createCloud(options = {}) {
     }
     // A call that needs a token and has none is refused before its body is read.
     const isPublic =
-      pathname.startsWith('/__test/') || pathname === '/identity/v2/login';
-    const account = cloud.userForToken(headers['X-Auth-Token']);
+      pathname.startsWith('/__test/') ||
+      pathname === '/identity/v2/login' ||
+      cloud.publicPrefixes.some(p => pathname.startsWith(p));
+    const pageToken = cloud.tokenQueryPrefixes.some(p => pathname.startsWith(p))
+      ? query.jwt
+      : undefined;
+    const account = cloud.userForToken(headers['X-Auth-Token'] || pageToken);
     if (!isPublic && !account) {
       drain(req);
       send(res, 401, { code: '401', message: 'Unauthorized' });
@@ -473,6 +487,20 @@ function createCloud(options = {}) {
     const context = { ...entry, params: found.params, account, cloud };
     try {
       const out = (await found.route.handler(context)) || {};
+      if (Buffer.isBuffer(out.raw) || typeof out.html === 'string') {
+        // A picture or a web page, sent as it is.
+        res.writeHead(out.status || 200, {
+          'Content-Type':
+            out.html !== undefined
+              ? 'text/html; charset=utf-8'
+              : out.contentType || 'application/octet-stream',
+          'Access-Control-Allow-Origin': '*',
+          'Cache-Control': 'no-store',
+          ...out.headers,
+        });
+        res.end(out.html !== undefined ? out.html : out.raw);
+        return;
+      }
       if (typeof out.text === 'string') {
         // A plain-text answer (logs), sent as it is.
         res.writeHead(out.status || 200, {

@@ -307,10 +307,13 @@ export const ROUTE_GROUPS: ReadonlyArray<RouteGroup> = [
   {
     subsystem: 'Profile, settings and wallet',
     routes: [
-      ['myAccountScreen', NOT_BUILT],
-      ['billsScreen', NOT_BUILT],
-      ['orderDetail', NOT_BUILT],
-      ['ordersScreen', NOT_BUILT],
+      [
+        'myAccountScreen',
+        () => require('../myaccount/MyAccountScreen').MyAccountScreen,
+      ],
+      ['billsScreen', () => require('../myaccount/BillsScreen').BillsScreen],
+      ['orderDetail', () => require('../myaccount/OrderDetail').OrderDetail],
+      ['ordersScreen', () => require('../myaccount/OrdersScreen').OrdersScreen],
       ['informationScreen', NOT_BUILT],
       ['accountCancelInstructions', NOT_BUILT],
       ['sendCodeScreen', NOT_BUILT],

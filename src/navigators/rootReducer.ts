@@ -19,6 +19,8 @@ import credentialSlices from '../credentials/reducers';
 // alarms:
 // teams:
 // profile:
+import profileSlices from '../profile/reducers';
+import walletSlices from '../myaccount/reducers';
 // blueprints:
 import blueprintSlices from '../blueprints/reducers';
 // courses:
@@ -39,6 +41,9 @@ export const slices: Record<string, Reducer<any, any>> = {
   ...boxSlices,
   // vault
   ...credentialSlices,
+  // profile
+  ...profileSlices,
+  ...walletSlices,
   // blueprints
   ...blueprintSlices,
 };
