@@ -293,12 +293,18 @@ module.exports = function register(cloud) {
     const { total, slice } = cloud.resources.page('device_token', req);
     return { body: slice, headers: { 'X-Total-Count': String(total) } };
   });
+  // One browser token is bound to several accounts: remove the caller's own.
   cloud.route('DELETE', '/identity/v2/device_token/:token', req => {
-    const item = cloud.resources.find('device_token', req.params.token);
-    if (!item || item.user_id !== req.account.user.id) {
+    const all = cloud.resources.all('device_token');
+    const i = all.findIndex(
+      x =>
+        x.device_token === req.params.token &&
+        x.user_id === req.account.user.id,
+    );
+    if (i < 0) {
       return fail(404, '404', 'Device not found');
     }
-    cloud.resources.remove('device_token', req.params.token);
+    all.splice(i, 1);
     return { body: {} };
   });
 

@@ -1,8 +1,14 @@
 import { base64Header, getImageAssertByPicker } from '../utils/ImageUtils';
 import { openLibrary } from './imagePicker';
 
-/** Picks one photo for an icon; done gets its data address, nothing when cancelled. */
-export function choosePicture(done: (icon: string) => void) {
+/**
+ * Picks one photo for an icon; done gets its data address, nothing when
+ * cancelled. answered runs on every answer of the picker, cancel included.
+ */
+export function choosePicture(
+  done: (icon: string) => void,
+  answered?: () => void,
+) {
   openLibrary(
     {
       mediaType: 'photo',
@@ -12,6 +18,7 @@ export function choosePicture(done: (icon: string) => void) {
       includeBase64: true,
     },
     result => {
+      answered?.();
       const asset: any = getImageAssertByPicker(result);
       if (asset?.base64) {
         done(base64Header + asset.base64);
