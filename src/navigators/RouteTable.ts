@@ -314,20 +314,69 @@ export const ROUTE_GROUPS: ReadonlyArray<RouteGroup> = [
       ['billsScreen', () => require('../myaccount/BillsScreen').BillsScreen],
       ['orderDetail', () => require('../myaccount/OrderDetail').OrderDetail],
       ['ordersScreen', () => require('../myaccount/OrdersScreen').OrdersScreen],
-      ['informationScreen', NOT_BUILT],
-      ['accountCancelInstructions', NOT_BUILT],
-      ['sendCodeScreen', NOT_BUILT],
-      ['modifyNickname', NOT_BUILT],
-      ['systemSettingScreen', NOT_BUILT],
-      ['bindDeviceManagementScreen', NOT_BUILT],
-      ['mfaSettingsScreen', NOT_BUILT],
-      ['messageNotification', NOT_BUILT],
-      ['bankCardScreen', NOT_BUILT],
-      ['addBankcardScreen', NOT_BUILT],
-      ['contractScreen', NOT_BUILT],
-      ['engineerWaitingReviewScreen', NOT_BUILT],
-      ['engineerReviewedScreen', NOT_BUILT],
-      ['wechatFollowGuidance', NOT_BUILT],
+      [
+        'informationScreen',
+        () => require('../profile/InformationScreen').InformationScreen,
+      ],
+      [
+        'accountCancelInstructions',
+        () =>
+          require('../profile/AccountCancelInstructions')
+            .AccountCancelInstructions,
+      ],
+      [
+        'sendCodeScreen',
+        () => require('../profile/SendCodeScreen').SendCodeScreen,
+      ],
+      [
+        'modifyNickname',
+        () => require('../profile/ModifyNickname').ModifyNickname,
+      ],
+      [
+        'systemSettingScreen',
+        () => require('../profile/SystemSettingScreen').SystemSettingScreen,
+      ],
+      [
+        'bindDeviceManagementScreen',
+        () =>
+          require('../profile/BindDeviceManagementScreen')
+            .BindDeviceManagementScreen,
+      ],
+      [
+        'mfaSettingsScreen',
+        () => require('../profile/MFASettingsScreen').MFASettingsScreen,
+      ],
+      [
+        'messageNotification',
+        () => require('../profile/MessageNotification').MessageNotification,
+      ],
+      [
+        'bankCardScreen',
+        () => require('../profile/BankCardScreen').BankCardScreen,
+      ],
+      [
+        'addBankcardScreen',
+        () => require('../profile/AddBankcardScreen').AddBankcardScreen,
+      ],
+      [
+        'contractScreen',
+        () => require('../profile/ContractScreen').ContractScreen,
+      ],
+      [
+        'engineerWaitingReviewScreen',
+        () =>
+          require('../profile/EngineerReviewScreens')
+            .EngineerWaitingReviewScreen,
+      ],
+      [
+        'engineerReviewedScreen',
+        () =>
+          require('../profile/EngineerReviewScreens').EngineerReviewedScreen,
+      ],
+      [
+        'wechatFollowGuidance',
+        () => require('../profile/WechatFollowGuidance').WechatFollowGuidance,
+      ],
     ],
   },
   {

@@ -15,7 +15,7 @@ import {
   verifyAuthCode,
 } from '../navigators/IdentityApi';
 import { headerValue, type ParsedAnswer } from '../utils/httpBridge';
-import { dismiss, show, showError, showSuccess } from '../utils/widgets/Hud';
+import { show, showError, showSuccess } from '../utils/widgets/Hud';
 import { defaultNavigationBar } from '../utils/widgets/NavigationBar';
 import NvColor from '../utils/widgets/NvColor';
 import SizeConfiguration from '../utils/widgets/SizeConfiguration';
