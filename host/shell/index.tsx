@@ -12,7 +12,7 @@ import { hostState } from '../hostState';
 import { emitHostEvent } from '../modules/EventsManager';
 import { subscribeProfileHost } from '../modules/ProfileViewManager';
 import { installWebAlert } from './webAlert';
-import { NativePages } from './NativePages';
+import { NativePages, PaymentPage } from './NativePages';
 import { installIconFont } from './iconFontFace';
 import { confineModalsToPhone, emulatePhoneWindow } from './phoneModals';
 import { installErrorUtils } from './errorUtils';
@@ -139,6 +139,7 @@ function HostPanel({
   const [error, setError] = useState('');
   const [busy, setBusy] = useState(false);
   const [, tick] = useState(0);
+  const [checkCode, setCheckCode] = useState('');
 
   const doSignIn = useCallback(
     async (u: string, p: string) => {
@@ -173,7 +174,17 @@ function HostPanel({
       doSignIn(username, password);
     }
     const t = setInterval(() => tick(n => n + 1), 500);
-    return () => clearInterval(t);
+    // The code a phone or mailbox would receive, shown as the panel's own.
+    const codes = setInterval(() => {
+      fetch(`${hostState.domain}/__test/last-checkcode`)
+        .then(r => r.json())
+        .then(c => setCheckCode(c && c.code ? `${c.receiver}: ${c.code}` : ''))
+        .catch(() => {});
+    }, 2000);
+    return () => {
+      clearInterval(t);
+      clearInterval(codes);
+    };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -260,6 +271,7 @@ function HostPanel({
         }}>
         <Text>Raise an uncaught error</Text>
       </Pressable>
+      <Text testID="host-check-code">{`Last check code: ${checkCode || '-'}`}</Text>
       <Text testID="host-crash-count">{`Crash reports: ${hostState.crashReports.length}`}</Text>
       <Text testID="host-last-notice">{`Last notice: ${shell.notices.length ? (shell.notices[shell.notices.length - 1]?.data?.title ?? '?') : '-'}`}</Text>
     </View>
@@ -306,6 +318,7 @@ function Shell() {
           <AppHost props={props} />
         )}
         <ChatOverlay />
+        <PaymentPage />
         <NativePages
           onLanguage={lang => {
             hostState.language = lang;
