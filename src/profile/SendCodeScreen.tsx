@@ -25,12 +25,12 @@ import {
   emailCodeBody,
   smsCodeBody,
 } from './checkCode';
+import { Countdown, RESEND_SECONDS } from './countdown';
 
 // Proves that the user holds the account's phone or e-mail with a one-time
 // code; the code request is signed over a server challenge.
 
-export const RESEND_SECONDS = 120;
-export const TICK_MS = 1000;
+export { RESEND_SECONDS, TICK_MS } from './countdown';
 
 interface Props {
   navigation: any;
@@ -56,8 +56,12 @@ class SendCodeScreenBase extends React.Component<Props, State> {
     sending: false,
     verifying: false,
   };
-  private interval?: ReturnType<typeof setInterval>;
   private gone = false;
+  private countdown = new Countdown((timer, startTimer) => {
+    if (!this.gone) {
+      this.setState({ timer, startTimer });
+    }
+  });
 
   componentDidMount() {
     this.props.navigation?.setOptions?.(
@@ -67,29 +71,15 @@ class SendCodeScreenBase extends React.Component<Props, State> {
 
   componentWillUnmount() {
     this.gone = true;
-    this._clearTimerInterval();
+    this.countdown.clear();
   }
 
   _startTimerAction() {
-    this._clearTimerInterval();
-    this.setState({ timer: RESEND_SECONDS, startTimer: true });
-    this.interval = setInterval(() => {
-      if (this.state.timer > 0) {
-        this.setState(s => ({ timer: s.timer - 1 }));
-      } else {
-        this._clearTimerInterval();
-      }
-    }, TICK_MS);
+    this.countdown.start();
   }
 
   _clearTimerInterval() {
-    if (this.interval) {
-      clearInterval(this.interval);
-      this.interval = undefined;
-    }
-    if (!this.gone) {
-      this.setState({ startTimer: false });
-    }
+    this.countdown.stop();
   }
 
   private setSafe(state: Partial<State>) {

@@ -52,7 +52,7 @@ const rowNumbers = (c: EntryContext) =>
     // The second audit row of the table is row 3 (proxy-ops manager).
     r.type === 'audit' && c.role === RoleType.ProxyOpsManager
       ? 3
-      : (ROW_KINDS[r.type] ?? (all.length, -1)),
+      : (ROW_KINDS[r.type] ?? -1),
   );
 const quick = (c: EntryContext) =>
   quickEntryDataSource(c, {}).map(q => q.testID?.replace('quick-entry-', ''));
