@@ -16,7 +16,10 @@ module.exports = function register(cloud) {
   const balanceOf = id => state.balances[id] ?? 0;
   const own = (x, query, req) => x.user_id === uid(req);
 
-  cloud.resources.define('deposit_unit', { seed: () => seed.UNITS });
+  cloud.resources.define('deposit_unit', {
+    seed: () => seed.UNITS,
+    idField: 'sn',
+  });
   cloud.resources.define('bill', { seed: () => seed.billsSeed(), filter: own });
   cloud.resources.define('order', {
     seed: () => seed.ordersSeed(),
