@@ -84,8 +84,9 @@ class BillsScreenBase extends React.Component<Props> {
   }
 }
 
-export const BillsScreen = connect((state: any) => ({ ...state.bills }))(
-  BillsScreenBase,
-);
+export const BillsScreen = connect(
+  (state: any): Pick<Props, 'bills' | 'pageNum' | 'pageSize' | 'refreshing'> =>
+    state.bills,
+)(BillsScreenBase);
 
 export default BillsScreen;

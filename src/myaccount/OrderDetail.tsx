@@ -133,9 +133,10 @@ class OrderDetailBase extends React.Component<Props> {
   }
 }
 
-export const OrderDetail = connect((state: any) => ({
-  ...state.orderDetail,
-}))(OrderDetailBase);
+export const OrderDetail = connect(
+  (state: any): Pick<Props, 'orderDetail' | 'cloudDomain' | 'refreshing'> =>
+    state.orderDetail,
+)(OrderDetailBase);
 
 export default OrderDetail;
 

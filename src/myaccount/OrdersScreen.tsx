@@ -96,8 +96,9 @@ class OrdersScreenBase extends React.Component<Props> {
   }
 }
 
-export const OrdersScreen = connect((state: any) => ({ ...state.myOrders }))(
-  OrdersScreenBase,
-);
+export const OrdersScreen = connect(
+  (state: any): Pick<Props, 'orders' | 'pageNum' | 'pageSize' | 'refreshing'> =>
+    state.myOrders,
+)(OrdersScreenBase);
 
 export default OrdersScreen;

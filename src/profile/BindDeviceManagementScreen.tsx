@@ -233,9 +233,14 @@ class BindDeviceManagementScreenBase extends React.Component<
   }
 }
 
-export const BindDeviceManagementScreen = connect((state: any) => ({
-  ...state.bindDeviceManament,
-}))(BindDeviceManagementScreenBase);
+export const BindDeviceManagementScreen = connect(
+  (
+    state: any,
+  ): Pick<
+    Props,
+    'devices' | 'pageNum' | 'pageSize' | 'refreshing' | 'currentUser'
+  > => state.bindDeviceManament,
+)(BindDeviceManagementScreenBase);
 
 export default BindDeviceManagementScreen;
 

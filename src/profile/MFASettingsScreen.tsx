@@ -262,9 +262,10 @@ class MFASettingsScreenBase extends React.Component<Props> {
   }
 }
 
-export const MFASettingsScreen = connect((state: any) => ({
-  ...state.mfaSettings,
-}))(MFASettingsScreenBase);
+export const MFASettingsScreen = connect(
+  (state: any): Pick<Props, 'userInfo' | 'mfa' | 'refreshing'> =>
+    state.mfaSettings,
+)(MFASettingsScreenBase);
 
 export default MFASettingsScreen;
 

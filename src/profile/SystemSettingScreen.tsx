@@ -77,9 +77,10 @@ class SystemSettingScreenBase extends React.Component<Props> {
   }
 }
 
-export const SystemSettingScreen = connect((state: any) => ({
-  ...state.systemSetting,
-}))(SystemSettingScreenBase);
+export const SystemSettingScreen = connect(
+  (state: any): Pick<Props, 'beepOpen' | 'vibrateOpen' | 'pushOn'> =>
+    state.systemSetting,
+)(SystemSettingScreenBase);
 
 export default SystemSettingScreen;
 
