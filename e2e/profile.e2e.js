@@ -22,7 +22,8 @@ async function openProfileTab(page) {
 }
 
 async function openRoute(page, name, params) {
-  await page.getByRole('tab').first().waitFor();
+  await page.getByTestId('host-signed-in').waitFor();
+  await page.waitForFunction(() => window.veltoShell.currentRoute());
   await page.evaluate(
     ([n, p]) => window.veltoShell.navigate(n, p),
     [name, params],
@@ -121,4 +122,98 @@ test('engineer outside the dispatch mode: quick entries, and the work status cha
   await button.click();
   await button.getByText('上班').waitFor();
   assert.equal(userOf('engineer').engineer_status, 'offwork');
+});
+
+test('wallet: a top-up adds balance and a bill, a decline says why; an unpaid order shows its tip', async () => {
+  const page = await env.signedIn('customer', 'lang=en');
+  const wallet = env.cloud.state.wallet;
+  const before = wallet.balances[1001];
+  await openRoute(page, 'myAccountScreen');
+  await visible(page, 'wallet-balance').getByText(before.toFixed(2)).waitFor();
+  await visible(page, 'deposit-unit-1').click();
+  await visible(page, 'wallet-deposit').click();
+  await page.getByTestId('native-payment-pay').click();
+  await waitToast(page, 'showSuccess', en.payment_success);
+  assert.equal(wallet.balances[1001], before + 50);
+
+  await openRoute(page, 'myAccountScreen');
+  await visible(page, 'wallet-balance')
+    .getByText((before + 50).toFixed(2))
+    .waitFor();
+  await visible(page, 'wallet-deposit').click();
+  await page.getByTestId('native-payment-decline').click();
+  await waitToast(page, 'showError', `${en.payment_failed}:cancelled by user`);
+  assert.equal(wallet.balances[1001], before + 50);
+
+  await openRoute(page, 'billsScreen');
+  const first = visible(page, 'bills-list')
+    .getByText('Wallet recharge')
+    .first();
+  await first.waitFor();
+  await visible(page, 'bills-list').getByText('50RMB').first().waitFor();
+
+  await openRoute(page, 'ordersScreen');
+  await visible(page, 'order-pay-OD20260101001').waitFor();
+  assert.equal(await visible(page, 'order-pay-OD20251220002').count(), 0);
+  await visible(page, 'order-OD20260101001').click();
+  const tip = visible(page, 'order-pay-tip');
+  await tip.waitFor();
+  assert.match(
+    await tip.innerText(),
+    new RegExp(env.cloud.url.replace(/\./g, '\\.')),
+  );
+  await visible(page, 'order-total').getByText('55RMB').waitFor();
+});
+
+test('dispatch engineer: the resume card, signing the contract and a payee account', async () => {
+  const page = await env.signedIn('fieldengineer', 'lang=en');
+  await openProfileTab(page);
+  await visible(page, 'profile-credentia-status')
+    .getByText('Personal Resume(Approved)')
+    .waitFor();
+  await visible(page, 'profile-credentia')
+    .getByText('Every Mon,Wed,Fri')
+    .waitFor();
+  assert.equal(await visible(page, 'profile-quick-entries').count(), 0);
+  assert.deepEqual((await cells(page)).slice(0, 3), [
+    'bank_card',
+    'profile_guaid',
+    'saleman_qrcode',
+  ]);
+
+  await openRoute(page, 'engineerReviewedScreen');
+  await visible(page, 'engineer-sign-contract').click();
+  const frame = page.frameLocator('iframe[title="web-view"]');
+  await frame.getByText('Agree and sign').click();
+  await visible(page, 'profile-screen').waitFor();
+  assert.ok(env.cloud.state.userProfile.contracts.has('1009'));
+
+  // Signed: the bank card row goes straight to the payee accounts.
+  await visible(page, 'profile-cell-bank_card').click();
+  await visible(page, 'bank-card-screen').getByText('银行卡为空').waitFor();
+  await visible(page, 'payee-add').click();
+  await visible(page, 'payee-sure').click();
+  await waitToast(page, 'showError', '请输入姓名');
+  await visible(page, 'payee-name').fill('Ivy Qin');
+  await visible(page, 'payee-id_number').fill('6222020200119876');
+  await visible(page, 'payee-sure').click();
+  await waitToast(page, 'showError', '请输入所属银行');
+  await visible(page, 'payee-bank_place').fill('Bank of Ningbo');
+  await visible(page, 'payee-phone').fill('13800001009');
+  await visible(page, 'payee-sure').click();
+  await visible(page, 'bank-card-screen').getByText('储蓄卡(9876)').waitFor();
+  assert.equal(await visible(page, 'payee-add').count(), 0);
+
+  // Edit: an Alipay account keeps no bank.
+  await visible(page, 'bank-card-screen').getByText('Bank of Ningbo').click();
+  await visible(page, 'payee-type').click();
+  await page.getByTestId('drop-down-option-3').click();
+  await visible(page, 'payee-id_number').fill('ivy@example.com');
+  await visible(page, 'payee-sure').click();
+  await visible(page, 'bank-card-screen')
+    .getByText('支付宝(ivy@example.com)')
+    .waitFor();
+  const payee = env.cloud.resources.all('payee').find(p => p.user_id === 1009);
+  assert.equal(payee.type, 'alipay');
+  assert.equal(payee.bank_place, undefined);
 });
