@@ -55,6 +55,15 @@ async function goBack(page) {
     .click();
 }
 
+/** Waits for a condition on the cloud's side. */
+async function eventually(check, ms = 5000) {
+  const end = Date.now() + ms;
+  while (!check() && Date.now() < end) {
+    await new Promise(r => setTimeout(r, 50));
+  }
+  assert.ok(check(), 'the cloud did not change in time');
+}
+
 const userOf = name => env.cloud.users.find(u => u.username === name).user;
 const cells = async page =>
   page.evaluate(() =>
@@ -216,4 +225,153 @@ test('dispatch engineer: the resume card, signing the contract and a payee accou
   const payee = env.cloud.resources.all('payee').find(p => p.user_id === 1009);
   assert.equal(payee.type, 'alipay');
   assert.equal(payee.bank_place, undefined);
+});
+
+// A 2x2 red PNG for the library picker.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+test('personal information: avatar, name and engineer role change the cloud; MFA saved', async () => {
+  const page = await env.signedIn('customer', 'lang=en');
+  const user = userOf('customer');
+  await openProfileTab(page);
+  await visible(page, 'profile-header').click();
+  await visible(page, 'information-screen').waitFor();
+  await visible(page, 'information-phone-value')
+    .getByText('(+86) 13800000001')
+    .waitFor();
+
+  const chooser = page.waitForEvent('filechooser');
+  await visible(page, 'information-avatar').click();
+  await (
+    await chooser
+  ).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
+  await waitToast(page, 'showSuccess', en.update_success);
+  const avatar = await page.request.get(
+    `${env.cloud.url}/open/v1/user/avatar/${user.im_userinfo.userid}.png`,
+  );
+  assert.equal(avatar.headers()['content-type'], 'image/jpeg');
+
+  await visible(page, 'information-name').click();
+  const input = visible(page, 'nickname-input');
+  assert.equal(await input.inputValue(), 'Ada Lin');
+  await input.fill('   ');
+  await visible(page, 'header-button-0').click();
+  await waitToast(page, 'showError', en.enter_nickname);
+  await input.fill('Ada L.');
+  await visible(page, 'header-button-0').click();
+  // In the dispatch mode the editor sets the full name.
+  await eventually(() => user.fullname === 'Ada L.');
+  await visible(page, 'information-name-value').getByText('Ada L.').waitFor();
+  await visible(page, 'information-screen').waitFor();
+
+  await visible(page, 'information-role').waitFor();
+  await visible(page, 'role-engineer').click();
+  await eventually(() => user.engineer_role_enable === 1);
+
+  await goBack(page);
+  await visible(page, 'profile-cell-mfa').click();
+  await visible(page, 'mfa-method-2').click();
+  await visible(page, 'mfa-email').click();
+  await visible(page, 'header-button-0').click();
+  await visible(page, 'profile-cell-mfa-sub')
+    .getByText('Every logon')
+    .waitFor();
+  assert.deepEqual(
+    [user.mfa_method, user.mfa_sms_enable, user.mfa_email_enable],
+    [2, 1, 1],
+  );
+});
+
+test('WeChat: unbound, bound through the guide, then unbound again', async () => {
+  const page = await env.signedIn('salesman', 'lang=en');
+  const id = userOf('salesman').id;
+  await openRoute(page, 'messageNotification');
+  await visible(page, 'wechat-bind').click();
+  await visible(page, 'wechat-follow-guidance').waitFor();
+  // The guide polls every 3 s; the cloud counts the code scanned at the second poll.
+  await visible(page, 'wechat-unbind').waitFor({ timeout: 15000 });
+  assert.equal(env.cloud.state.identity.wechat.get(id).bound, true);
+  await visible(page, 'wechat-unbind').click();
+  await waitToast(page, 'showSuccess', '解绑成功');
+  await visible(page, 'wechat-bind').waitFor();
+  assert.equal(env.cloud.state.identity.wechat.get(id).bound, false);
+});
+
+test('bound phones: two revoked, then the phone in hand signs out', async () => {
+  const page = await env.signedIn('customer', 'lang=en');
+  await openRoute(page, 'bindDeviceManagementScreen');
+  const list = visible(page, 'bound-phones');
+  await list.getByText(en.profile_device_current_device).waitFor();
+  await list.getByText('android(Phone 1)').click();
+  await list.getByText('ios(Phone 2)').click();
+  await visible(page, 'bound-phones-revoke').click();
+  await alertButton(page, en.sure);
+  await waitToast(page, 'showSuccess', en.profile_device_revoked);
+  await list.getByText('android(Phone 3)').waitFor();
+  assert.equal(await list.getByText('ios(Phone 2)').count(), 0);
+  const own = () =>
+    env.cloud.resources
+      .all('device_token')
+      .filter(d => d.user_id === 1001)
+      .map(d => d.device_token);
+  assert.deepEqual(own().sort(), [
+    'phone-1001-3',
+    'phone-1001-4',
+    'web-device-0001',
+  ]);
+
+  await list.getByText('web(Browser)').click();
+  await visible(page, 'bound-phones-revoke').click();
+  await alertButton(page, en.sure);
+  await page.getByTestId('host-sign-in').waitFor();
+  assert.ok(!own().includes('web-device-0001'));
+});
+
+test('closing the account with the code the panel shows signs out', async () => {
+  const page = await env.signedIn('proxyopsengineer', 'lang=en');
+  const account = env.cloud.users.find(u => u.username === 'proxyopsengineer');
+  await openRoute(page, 'informationScreen', {});
+  await visible(page, 'information-close-account').click();
+  await visible(page, 'close-account-read').click();
+  await visible(page, 'send-code-to')
+    .getByText(`Send to:${account.user.phone}`)
+    .waitFor();
+  await visible(page, 'send-code-button').click();
+  const panel = page.getByTestId('host-check-code');
+  await panel.getByText(account.user.phone).waitFor();
+  const code = (await panel.innerText()).split(': ').pop().trim();
+  await visible(page, 'send-code-input').fill(code);
+  await visible(page, 'send-code-sure').click();
+  await alertButton(page, en.close_account.sure);
+  await page.getByTestId('host-sign-in').waitFor();
+  assert.equal(account.revoked, true);
+});
+
+test('system settings open by the page router; the beep switch goes through the host', async () => {
+  const page = await env.signedIn('customer', 'lang=en');
+  await page.getByRole('tab', { name: en.profile }).waitFor();
+  await page.evaluate(() =>
+    window.veltoShell.emitHostEvent(
+      'PageRouterMessage',
+      JSON.stringify({ router: 'systemSettingScreen', params: {} }),
+    ),
+  );
+  const beep = visible(page, 'setting-beep');
+  await beep.waitFor();
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="setting-beep"] input')?.checked,
+  );
+  await beep.click();
+  await page.waitForFunction(() =>
+    window.veltoShell.hostState.calls.some(
+      c => c.name === 'openBeep' && c.args[0] === false,
+    ),
+  );
+  await page.waitForFunction(
+    () =>
+      !document.querySelector('[data-testid="setting-beep"] input')?.checked,
+  );
 });
