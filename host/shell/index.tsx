@@ -32,6 +32,7 @@ import {
   convertMessageContent,
 } from '../../src/chat/IMManager';
 import { browser } from '../kit/browser';
+import AppSettings from '../../src/utils/AppSettings';
 
 // The stand-in host for the browser: it owns sign-in and the token, and
 // starts the registered root with the initial properties.
@@ -48,6 +49,8 @@ const showVaultDesk = search.get('vault') === '1';
 const showGallery =
   search.get('gallery') === '1' || browser.window.location.hash === '#gallery';
 hostState.domain = search.get('cloud') || browser.window.location.origin;
+// The test cloud serves the public pages too.
+AppSettings.publicSiteBase = hostState.domain;
 hostState.androidHeaders = search.get('android') === '1';
 hostState.platform = 'web';
 // The host knows its language before the layer starts: its texts load beside the code.
