@@ -1,6 +1,7 @@
 import {
   idPath,
   paramsError,
+  getUri,
   postUri,
   seg,
   type Fail,
@@ -23,4 +24,18 @@ export function openCIRemote(
     return;
   }
   postUri(`${base}/console/${seg(protocol)}`, {}, body, ok, fail);
+}
+
+/** One ticket, as the member list of a ticket group reads it. */
+export function eventDetail(
+  ticketId: string | number | null | undefined,
+  ok?: Ok,
+  fail?: Fail,
+) {
+  const base = idPath('/orvik/v2/ticket', ticketId);
+  if (!base) {
+    fail?.(paramsError());
+    return;
+  }
+  getUri(`${base}/request`, {}, ok, fail);
 }
