@@ -9,6 +9,12 @@ const crypto = require('crypto');
 const seed = require('../seed/messaging');
 
 const NATIVE = '/openim/v2/native';
+/** Friend request states as the relation notice types name them. */
+const RELATION_TYPES = {
+  pending: 'invite',
+  accepted: 'accept',
+  rejected: 'reject',
+};
 const VENDOR = '/__test/voice-vendor';
 const POLL_WAIT_MS = 20000;
 const MAX_POLL_WAIT_MS = 25000;
@@ -378,6 +384,13 @@ function createMessagingStore(cloud) {
       status: r.status,
       timestamp: r.time,
       content: `${showName(viewerId, from)}请求添加您为好友`,
+      // The notice envelope that the friend-requests screen reads.
+      event: 'relation',
+      type: RELATION_TYPES[r.status] || 'invite',
+      data: {
+        title: '好友申请',
+        content: `${showName(viewerId, from)}请求添加您为好友`,
+      },
     };
   }
 

@@ -2,7 +2,6 @@ import React, { useEffect, useRef, useState } from 'react';
 import {
   Alert,
   Image,
-  Linking,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -16,6 +15,7 @@ import { showAlertDialogWithTitleContent } from '../../utils/widgets/NativeAlert
 import NvColor from '../../utils/widgets/NvColor';
 import SizeConfiguration from '../../utils/widgets/SizeConfiguration';
 import { hostAuthList } from '../../credentials/CredentialBridges';
+import { play } from '../../documents/DocumentApi';
 import { acceptTeamInvent, rejectTeamInvent } from '../../teamManager/TeamApi';
 import { loadConversationIcon } from '../ConversationTables';
 import { disableMessageOperable } from '../bridges/IMMessageBridge';
@@ -135,7 +135,7 @@ export function CustomMessageCell({
       case 'playRecord':
         cloudDomain(domain => {
           if (isServerOrigin(data.maintain_share_url, domain)) {
-            Linking.openURL(String(data.maintain_share_url)).catch(() => {});
+            play(String(data.maintain_share_url), '', I18n.t('ops_record'));
           } else {
             Hud.showError(I18n.t('params_error'));
           }
