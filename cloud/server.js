@@ -404,7 +404,9 @@ function createCloud(options = {}) {
     }
     // A call that needs a token and has none is refused before its body is read.
     const isPublic =
-      pathname.startsWith('/__test/') || pathname === '/identity/v2/login';
+      pathname.startsWith('/__test/') ||
+      pathname === '/identity/v2/login' ||
+      pathname.startsWith('/open/v1/classroom/');
     const account = cloud.userForToken(headers['X-Auth-Token']);
     if (!isPublic && !account) {
       drain(req);

@@ -530,6 +530,13 @@ function createMessagingStore(cloud) {
   for (const [id, count] of Object.entries(seed.ALARMS)) {
     alarms.set(Number(id), count);
   }
+  // A uid carries the low 16 bits of the member's join time in the group.
+  for (const [channel, userId, joinTime, speaker] of seed.VOICE_CHANNELS) {
+    const uid = ((1500000000 & 0xffff0000) | (joinTime & 0xffff)) >>> 0;
+    const members = channels.get(channel) || new Map();
+    members.set(uid, { userId, speaker, joined: seed.T0 });
+    channels.set(channel, members);
+  }
   return store;
 }
 

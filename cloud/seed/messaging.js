@@ -237,6 +237,9 @@ const FRIEND_REQUESTS = [[3011, 1001]];
 /** Unread system alarms per user id. */
 const ALARMS = { 1001: 2 };
 
+/** People already in a voice channel: [channel, user id, join time, speaker]. */
+const VOICE_CHANNELS = [['class-course-1', 1002, 1700000002, true]];
+
 /** The voice vendor's test project; only the host and the vendor see these. */
 const VOICE_VENDOR = {
   appId: 'velto-test-voice',
@@ -255,6 +258,7 @@ module.exports = {
   READ_KINDS,
   FRIEND_REQUESTS,
   ALARMS,
+  VOICE_CHANNELS,
   VOICE_VENDOR,
   T0,
 };

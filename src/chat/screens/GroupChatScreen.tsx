@@ -27,6 +27,7 @@ import {
   mountChatLayout,
 } from '../store/MessagingActions';
 import { groupsForChat } from './conversationRows';
+import { useGroupVoice } from './GroupVoice';
 
 // The chat groups of one ticket or course, one chat view per group, with
 // title tabs when there are several.
@@ -73,10 +74,33 @@ export function GroupChatScreen({ navigation, route }: any) {
   const isClassMeeting =
     stored.length === 1 && stored[0]?.mettingGroupType === GroupType.classGroup;
 
+  const voice = useGroupVoice({
+    navigation,
+    route,
+    routeGroups,
+    isClassMeeting,
+  });
+  const voiceRef = useRef(voice);
+  voiceRef.current = voice;
+  const routeGroupsRef = useRef(routeGroups);
+  routeGroupsRef.current = routeGroups;
+  /** The ticket or course id of the route's group at the current page. */
+  const currentId = useCallback(
+    () => routeGroupsRef.current[store.getState().groupChat.page]?.ticketId,
+    [store],
+  );
+
   const setGroups = useCallback(
     (list: ShownGroup[], start: number) => {
-      dispatch(groupChatUpdateGroup(withoutBargaining(list)));
+      const kept = withoutBargaining(list);
+      dispatch(groupChatUpdateGroup(kept));
       dispatch(groupChatUpdateCurrentPage(start));
+      if (
+        kept.length === 1 &&
+        kept[start]?.mettingGroupType === GroupType.classGroup
+      ) {
+        voiceRef.current.loadCourse(kept[start].ticketId);
+      }
     },
     [dispatch],
   );
@@ -163,6 +187,10 @@ export function GroupChatScreen({ navigation, route }: any) {
             loaded.findIndex(g => g.groupId === params.groupids[0]),
             0,
           );
+          if (!routeGroupsRef.current.length) {
+            routeGroupsRef.current = loaded;
+            navigation.setParams?.({ groups: loaded });
+          }
           setGroups(loaded, start);
         },
         message => Hud.showError(message),
@@ -171,13 +199,35 @@ export function GroupChatScreen({ navigation, route }: any) {
       Hud.showError('未指定群组');
       navigation.goBack();
     }
+    const focusTimers = new Set<ReturnType<typeof setTimeout>>();
+    const onFocus = navigation.addListener?.('focus', () => {
+      if (voiceRef.current.kickedOut()) {
+        return;
+      }
+      const t = setTimeout(() => {
+        focusTimers.delete(t);
+        voiceRef.current.refresh();
+      }, 10);
+      focusTimers.add(t);
+    });
     const subscription = addImMessagListener(payload => {
       try {
         const record = JSON.parse(payload);
-        const group = current();
+        const v = voiceRef.current;
+        if (record?.event === 'course') {
+          if (record.type === 'start') {
+            v.loadCourseLater(currentId(), 10000);
+          } else if (record.type === 'close') {
+            v.loadCourse(currentId());
+          }
+          return;
+        }
+        if (record?.event === 'audio') {
+          v.checkChannelIsExist(currentId());
+          return;
+        }
+        const group = routeGroupsRef.current[store.getState().groupChat.page];
         if (
-          record?.event !== 'course' &&
-          record?.event !== 'audio' &&
           record?.msgKey === 'im_group_kick_off' &&
           group &&
           record.groupId === group.groupId
@@ -189,6 +239,8 @@ export function GroupChatScreen({ navigation, route }: any) {
       }
     });
     return () => {
+      onFocus?.();
+      focusTimers.forEach(clearTimeout);
       subscription.remove();
       dispatch(groupChatUpdateGroup([]));
       dispatch(groupChatUpdateCurrentPage(0));
@@ -203,6 +255,9 @@ export function GroupChatScreen({ navigation, route }: any) {
       return;
     }
     dispatch(groupChatUpdateCurrentPage(i));
+    if (isClassMeeting) {
+      voice.checkChannelIsExist(routeGroups[i]?.ticketId);
+    }
     if (scrolls && i === 0) {
       tabs.current?.scrollTo({ x: 0, animated: true });
     } else if (scrolls && i === 2) {
@@ -266,6 +321,7 @@ export function GroupChatScreen({ navigation, route }: any) {
         ))
       )}
       {tabRow}
+      {voice.banner}
     </View>
   );
 }
