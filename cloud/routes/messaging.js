@@ -77,6 +77,8 @@ function createMessagingStore(cloud) {
           nickname: u.nickname,
           fullname: u.fullname || '',
           avatarUrl: u.avatarUrl || '',
+          email: u.email || '',
+          phone: u.phone || '',
         });
       }
     }
@@ -941,8 +943,16 @@ module.exports = function register(cloud) {
               .some(f => String(f).toLowerCase().includes(w)),
           ),
       );
+    // Found-user records of the identity service, not contact records.
     const friends = all.slice((num - 1) * size, num * size).map(p => ({
-      ...im.contactOf(user.id, p),
+      id: p.id,
+      name: p.name,
+      nickname: p.nickname || '',
+      fullname: p.fullname || '',
+      remarkname: im.remarks.get(`${user.id}|${p.id}`) || '',
+      im_userid: p.imId,
+      icon_url: p.avatarUrl || '',
+      email: p.email || '',
       is_friend: im.isFriend(user.id, p.id),
     }));
     return {

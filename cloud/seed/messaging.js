@@ -207,8 +207,8 @@ const NOTICES = [
       timestamp: T0 + 800,
       data: {
         title: '团队邀请',
-        content: 'Partner Ops Ltd. invites you to join',
-        team_id: 'org-2',
+        content: 'Finance Department invites you to join',
+        team_id: 'org-1-2',
       },
     },
   ],

@@ -109,7 +109,11 @@ export function SelectFriendScreen({ navigation, route }: any) {
         }))}
         renderSectionHeader={({ section }) =>
           section.data.length ? (
-            <Text style={styles.header}>{section.title}</Text>
+            <Text
+              style={styles.header}
+              testID={`select-friend-section-${section.title}`}>
+              {section.title}
+            </Text>
           ) : null
         }
         loadDataFun={load}
