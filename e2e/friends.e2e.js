@@ -170,3 +170,52 @@ test('a ticket group lists its members; a team invitation is accepted once', asy
   assert.equal(env.errors.length, 0);
   await customer.close();
 });
+
+test('the conversation list, mounted by the gallery, opens the group of a ticket and its members', async () => {
+  const page = await env.open(
+    'gallery=1&user=customer&password=velto123&autologin=1',
+  );
+  await page.getByTestId('host-signed-in').waitFor();
+  await page.getByTestId('gallery-open-conversations').click();
+  const rows = page.getByTestId(/^conversation-row-/);
+  await page.getByTestId('conversation-row-notice').waitFor();
+  const kinds = await rows.evaluateAll(list =>
+    list.map(r => r.getAttribute('data-testid')),
+  );
+  // Alarm first, then the folded notices and the friend requests, then chats by time.
+  assert.deepEqual(kinds.slice(0, 3), [
+    'conversation-row-alarm',
+    'conversation-row-notice',
+    'conversation-row-friend',
+  ]);
+  assert.ok(kinds.includes('conversation-row-group'));
+  await page
+    .getByTestId('conversation-row-notice')
+    .getByText(en.system_message)
+    .waitFor();
+
+  // The ticket behind the group names its meeting groups: the discussion
+  // group and the two bargaining groups, which the chat leaves out.
+  env.cloud.setAnswer({
+    method: 'GET',
+    path: '/orvik/v2/ticket/T-1001/request',
+    body: {
+      id: 'T-1001',
+      title: 'Printer offline',
+      meeting_ids: ['g-ticket-1-cus', 'g-ticket-1', 'g-ticket-1-eng'],
+    },
+  });
+  await page.getByTestId('conversation-row-group').click();
+  await visible(page, 'group-chat-screen').waitFor();
+  await visible(page, 'chat-layout').getByText('Driver updated.').waitFor();
+  // Only the discussion group is shown: no tab row.
+  assert.equal(await visible(page, 'group-tab-0').count(), 0);
+  await page.getByTestId('header-icon-group').click();
+  await visible(page, 'group-member-screen').waitFor();
+  await page.getByText(`${en.event_event_chat}(3)`).waitFor();
+  await visible(page, 'group-member-row')
+    .filter({ hasText: 'Engineer A' })
+    .waitFor();
+  assert.equal(env.errors.length, 0);
+  await page.close();
+});
