@@ -15,7 +15,6 @@ before(async () => {
 after(() => env.stop());
 
 const CUSTOMER_IM = '90071992547409931';
-const ENGINEER_IM = '90071992547409932';
 const SHOTS = process.env.VELTO_SHOTS;
 
 async function openRoute(page, name, params) {

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useReducer, useRef, useState } from 'react';
 import {
   Alert,
   Image,
@@ -28,6 +28,7 @@ import {
   cardButtons,
   checkedId,
   nativeMessageId,
+  noticeIdentity,
   realContent,
   type CardAction,
 } from './customMessageCard';
@@ -42,6 +43,13 @@ export interface CustomMessageCellProps {
   refresh?: () => void;
 }
 
+// Answers in flight and notices answered, by notice: they outlive a card
+// that a reload of the list mounts anew.
+const pendingNotices = new Set<string>();
+const answeredNotices = new Set<string>();
+const answerWatchers = new Set<() => void>();
+const answersChanged = () => answerWatchers.forEach(watch => watch());
+
 const PLAN_TEXT = '暂不支持规划白板,请登录协作平台PC端查看';
 
 export function CustomMessageCell({
@@ -52,18 +60,41 @@ export function CustomMessageCell({
   // The store's record stays as it came; the card fills its texts on a copy.
   const message = applyDefaultTexts({ ...given, data: { ...given?.data } });
   const data = message?.data ?? {};
-  const [busy, setBusy] = useState(false);
-  const [handled, setHandled] = useState(message?.operable === false);
+  const identity = noticeIdentity(message);
   const alive = useRef(true);
-  useEffect(
-    () => () => {
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    alive.current = true;
+    answerWatchers.add(rerender);
+    return () => {
       alive.current = false;
-    },
-    [],
-  );
+      answerWatchers.delete(rerender);
+    };
+  }, []);
+  const [localBusy, setLocalBusy] = useState(false);
+  const [localHandled, setHandled] = useState(message?.operable === false);
+  const busy = localBusy || (!!identity && pendingNotices.has(identity));
+  const handled = localHandled || (!!identity && answeredNotices.has(identity));
+  const setBusy = (value: boolean) => {
+    if (identity) {
+      if (value) {
+        pendingNotices.add(identity);
+      } else {
+        pendingNotices.delete(identity);
+      }
+    }
+    if (alive.current) {
+      setLocalBusy(value);
+    }
+    answersChanged();
+  };
 
   const markHandled = () => {
     const id = nativeMessageId(message);
+    if (identity) {
+      answeredNotices.add(identity);
+      answersChanged();
+    }
     if (alive.current) {
       setHandled(true);
     }
@@ -91,9 +122,7 @@ export function CustomMessageCell({
     Hud.show(progress);
     send(
       () => {
-        if (alive.current) {
-          setBusy(false);
-        }
+        setBusy(false);
         if (success) {
           Hud.showSuccess(success);
         } else {
@@ -102,9 +131,7 @@ export function CustomMessageCell({
         markHandled();
       },
       failure => {
-        if (alive.current) {
-          setBusy(false);
-        }
+        setBusy(false);
         Hud.showError(failure);
       },
     );

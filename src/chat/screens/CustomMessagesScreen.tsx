@@ -26,6 +26,7 @@ import {
   loadImCustomMessages,
 } from '../store/MessagingActions';
 import { CustomMessageCell } from './CustomMessageCell';
+import { noticeIdentity } from './customMessageCard';
 
 // The stored notices of the folded notice conversations, newest first.
 
@@ -187,8 +188,11 @@ export function CustomMessagesScreen({ navigation, route }: any) {
                 {
                   title: '',
                   data: shown,
-                  renderItem: ({ item }: any) => (
+                  // Keyed by the notice: a card's pending answer stays with
+                  // its notice when a reload shifts the rows.
+                  renderItem: ({ item, index }: any) => (
                     <CustomMessageCell
+                      key={noticeIdentity(item) ?? `#${index}`}
                       navigation={navigation}
                       message={item}
                       refresh={() => {}}

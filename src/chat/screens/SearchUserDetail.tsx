@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useChatDispatch } from './useChatDispatch';
@@ -25,6 +25,8 @@ import { detailName } from './SearchUserScreen';
 export function SearchUserDetail({ navigation, route }: any) {
   const dispatch = useChatDispatch();
   const detail = useSelector((s: any) => s.searchUserDetail?.userDetail);
+  // One friend request at a time.
+  const [sending, setSending] = useState(false);
 
   useEffect(() => {
     navigation.setOptions(defaultNavigationBar(I18n.t('friend_detail')));
@@ -79,10 +81,14 @@ export function SearchUserDetail({ navigation, route }: any) {
         <BorderRadiusButton
           testID="search-user-detail-add"
           title={title}
-          disabled={decided}
+          disabled={decided || sending}
           color={decided ? NvColor.colorSubTitle : NvColor.colorBlue}
           disableColor={NvColor.colorSubTitle}
           onclick={() => {
+            if (sending) {
+              return;
+            }
+            setSending(true);
             Hud.show(I18n.t('adding_friend'));
             sendRelationInvateMessage(
               String(detail.imUserId ?? ''),
@@ -90,7 +96,10 @@ export function SearchUserDetail({ navigation, route }: any) {
                 Hud.showSuccess(I18n.t('add_friend_success'));
                 navigation.goBack();
               },
-              Hud.showError,
+              message => {
+                setSending(false);
+                Hud.showError(message);
+              },
             );
           }}
         />

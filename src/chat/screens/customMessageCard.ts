@@ -138,3 +138,13 @@ export function nativeMessageId(message: any): string | undefined {
   const id = message?._id ?? message?.msgId ?? message?.id;
   return id === undefined || id === null ? undefined : String(id);
 }
+
+/** A notice's identity across reloads; undefined when it carries no id. */
+export function noticeIdentity(message: any): string | undefined {
+  const id = nativeMessageId(message);
+  const msgId = message?.msg_id;
+  if (id === undefined && (msgId === undefined || msgId === null)) {
+    return undefined;
+  }
+  return `${message?.conversation_id ?? ''}|${id ?? ''}|${msgId ?? ''}`;
+}
