@@ -16,7 +16,7 @@ import {
   eventBindSupportList,
   getEventContract,
 } from '../../events/tickets/EventBindingApi';
-import { openLiveChat } from '../bridges/IMMessageBridge';
+import { openLiveChat, sendCustomMessage } from '../bridges/IMMessageBridge';
 import {
   getGroupMembers,
   getGroupsInfo,
@@ -32,6 +32,11 @@ import {
   updateGroupmembersEventmembers,
   updateGroupmembersRefreshing,
 } from '../store/MessagingActions';
+import {
+  contractActions,
+  contractRemindMessage,
+  memberContract,
+} from './memberContracts';
 
 // The members of one IM group, with a live chat button per member.
 
@@ -76,10 +81,7 @@ export function GroupMemberScreen({ navigation, route }: any) {
     );
   }, [dispatch, p.groupId]);
 
-  useEffect(() => {
-    navigation.setOptions(
-      defaultNavigationBar(p.title || I18n.t('group_members')),
-    );
+  const loadMemberData = useCallback(() => {
     getGroupsInfo(
       [p.groupId],
       result => {
@@ -118,6 +120,14 @@ export function GroupMemberScreen({ navigation, route }: any) {
         Hud.showError,
       );
     }
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [dispatch, fetchGroupMembers]);
+
+  useEffect(() => {
+    navigation.setOptions(
+      defaultNavigationBar(p.title || I18n.t('group_members')),
+    );
+    loadMemberData();
     return () => {
       dispatch(updateCurrentUser({}));
       dispatch(updateGroupInfo({}));
@@ -125,6 +135,72 @@ export function GroupMemberScreen({ navigation, route }: any) {
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // Contract actions read only the ticket of this group, never one left
+  // in the slice by an earlier group.
+  const ticketState = {
+    ...(slice ?? {}),
+    eventDetail:
+      p.groupType !== GroupType.classGroup &&
+      slice?.eventDetail?.id !== undefined &&
+      String(slice.eventDetail.id) === String(p.ticketId)
+        ? slice.eventDetail
+        : undefined,
+  };
+  const allowed = {
+    send: p.showSendContract !== false,
+    remind: p.showRemindContract !== false,
+    status: p.showContractStatus !== false,
+  };
+
+  const createContract = (member: ImContact) => {
+    Hud.show(I18n.t('group_members_load_ticket'));
+    const group = slice?.group;
+    if (!group || Object.keys(group).length === 0) {
+      Hud.showError(I18n.t('group_members_ticket_empty'));
+      return;
+    }
+    eventDetail(
+      group.ticketId,
+      (ticket: any) => {
+        navigation.navigate('createContractScreen', {
+          // The contract names the member by user id, never by IM id.
+          member: { ...member, id: member.contact_user_id },
+          self: slice.currentUser,
+          event: ticket,
+          didEndChangeCallBack: loadMemberData,
+        });
+        Hud.dismiss();
+      },
+      Hud.showError,
+    );
+  };
+
+  const remindContract = (member: ImContact) => {
+    const contract = memberContract(member, ticketState);
+    if (!contract) {
+      return;
+    }
+    Hud.show(I18n.t('contract_reminding'));
+    loadUserInfo((answer: any) => {
+      const notice = contractRemindMessage(
+        answer?.user,
+        member,
+        contract,
+        slice?.eventDetail,
+      );
+      const content = notice.data?.content ?? '';
+      sendCustomMessage(
+        notice.data?.title ?? '',
+        content,
+        notice,
+        String(member.contact_im_user_id),
+        content,
+        () => Hud.showSuccess(I18n.t('contract_remind_success')),
+        Hud.showError,
+      );
+    }, Hud.showError);
+  };
 
   const members: ImContact[] = slice?.members ?? [];
   return (
@@ -149,6 +225,11 @@ export function GroupMemberScreen({ navigation, route }: any) {
                       <Text style={styles.name}>
                         {getGroupMemberShowName(item as any)}
                       </Text>
+                      <ContractActions
+                        actions={contractActions(item, ticketState, allowed)}
+                        onCreate={() => createContract(item)}
+                        onRemind={() => remindContract(item)}
+                      />
                       {canLiveChat(item, slice, showVideoChat) ? (
                         <TouchableOpacity
                           testID="group-member-live-chat"
@@ -183,7 +264,53 @@ export function GroupMemberScreen({ navigation, route }: any) {
   );
 }
 
+function ContractActions({
+  actions,
+  onCreate,
+  onRemind,
+}: {
+  actions: ReturnType<typeof contractActions>;
+  onCreate: () => void;
+  onRemind: () => void;
+}) {
+  return (
+    <>
+      {actions.status ? (
+        <Text style={styles.status} testID="group-member-contract-status">
+          {actions.status}
+        </Text>
+      ) : null}
+      {actions.create ? (
+        <TouchableOpacity
+          testID="group-member-create-contract"
+          style={styles.action}
+          onPress={onCreate}>
+          <Text style={styles.actionText}>{I18n.t('create_contract')}</Text>
+        </TouchableOpacity>
+      ) : null}
+      {actions.remind ? (
+        <TouchableOpacity
+          testID="group-member-remind-contract"
+          style={styles.action}
+          onPress={onRemind}>
+          <Text style={styles.actionText}>{I18n.t('remind_contract')}</Text>
+        </TouchableOpacity>
+      ) : null}
+    </>
+  );
+}
+
 const styles = StyleSheet.create({
+  status: { marginRight: 8, color: NvColor.colorSubTitle, fontSize: 12 },
+  action: {
+    marginRight: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    borderRadius: 10,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: NvColor.colorBlue,
+  },
+  actionText: { color: NvColor.colorBlue, fontSize: 12 },
   fill: { flex: 1, backgroundColor: NvColor.colorBackground },
   row: {
     height: 68,

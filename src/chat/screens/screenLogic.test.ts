@@ -22,6 +22,8 @@ import {
   realContent,
 } from './customMessageCard';
 import { friendCardText } from './friendCard';
+import { contractActions, contractRemindMessage } from './memberContracts';
+import { md5Hex } from '../services/digest';
 import { IMLifecycleStatus } from '../store/MessagingReducers';
 
 const contact = (id: number, extra: object = {}) => ({
@@ -339,5 +341,121 @@ describe('friend card', () => {
       }),
     );
     expect(parsed.nickName).toBe('\u0001é');
+  });
+});
+
+describe('contract actions of a group member', () => {
+  const ben = {
+    contact_user_id: 1002,
+    contact_im_user_id: '90071992547409932',
+    nickname: 'Ben',
+  } as any;
+  const ticket = { id: 'T-1', customer: { id: 1001 } };
+  const customer = {
+    id: 1001,
+    nickname: 'Ada',
+    im_userinfo: { userid: 'im-ada' },
+  };
+  const all = { send: true, remind: true, status: true };
+  const contract = (status: string, id = 'c1') => ({
+    id,
+    name: 'Support',
+    receiptor_id: 1002,
+    status,
+  });
+
+  test.each([
+    ['the customer, no contract', customer, [], true, false, undefined],
+    [
+      'the customer, a waiting contract',
+      customer,
+      [contract('waiting_for_confirmed')],
+      false,
+      true,
+      'contract_status_waiting_for_confirmed',
+    ],
+    [
+      'the customer, an abolished contract',
+      customer,
+      [contract('abolished')],
+      true,
+      false,
+      'contract_status_abolished',
+    ],
+    ['someone without rights', { id: 3001 }, [], false, false, undefined],
+    ['the member himself', { id: 1002 }, [], false, false, undefined],
+  ])('%s', (_name, user, contracts, create, remind, statusKey) => {
+    const actions = contractActions(
+      ben,
+      { eventDetail: ticket, currentUser: user, contracts },
+      all,
+    );
+    expect(actions.create).toBe(create);
+    expect(actions.remind).toBe(remind);
+    expect(actions.status).toBe(statusKey && I18n.t(statusKey));
+  });
+
+  test('a privileged support member and the member who was invited may act; nobody without the ticket', () => {
+    const state = { eventDetail: ticket, contracts: [] };
+    expect(
+      contractActions(
+        ben,
+        {
+          ...state,
+          currentUser: { id: 7 },
+          eventMembers: [{ id: 7, is_priv: true }],
+        },
+        all,
+      ).create,
+    ).toBe(true);
+    expect(
+      contractActions(
+        { ...ben, invite: 8 },
+        { ...state, currentUser: { id: 8 } },
+        all,
+      ).create,
+    ).toBe(true);
+    expect(
+      contractActions(ben, { currentUser: customer, contracts: [] }, all)
+        .create,
+    ).toBe(false);
+    expect(
+      contractActions(
+        ben,
+        { ...state, currentUser: customer },
+        { ...all, send: false },
+      ).create,
+    ).toBe(false);
+  });
+
+  test('the reminder goes to the member by IM id and names the last contract', () => {
+    const notice = contractRemindMessage(
+      customer,
+      ben,
+      contract('waiting_for_confirmed', 'c9'),
+      ticket,
+      1767000000123,
+    );
+    expect(notice).toEqual({
+      event: 'contract',
+      type: 'remind',
+      msg_id: md5Hex('1767000000123'),
+      timestamp: 1767000000,
+      from: 'im-ada',
+      to: '90071992547409932',
+      level: 'normal',
+      data: {
+        title: I18n.t('contract_tips'),
+        content:
+          'Ada' +
+          I18n.t('contract_tip_msg_1') +
+          'Support' +
+          I18n.t('contract_tip_msg_2'),
+        contract_id: 'c9',
+        contract_name: 'Support',
+        from_user_name: 'Ada',
+        ticket_id: 'T-1',
+      },
+    });
   });
 });
