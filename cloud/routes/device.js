@@ -673,7 +673,14 @@ module.exports = function register(cloud) {
       created_at: 1704067200 + n * 86400,
     }));
   cloud.route('GET', `${V2}/support`, req =>
-    paged(req, req.query.ci ? supportFor(req.query.ci) : []),
+    paged(
+      req,
+      req.query.ticket && cloud.state.tickets
+        ? cloud.state.tickets.supportFor(req.query.ticket)
+        : req.query.ci
+          ? supportFor(req.query.ci)
+          : [],
+    ),
   );
   cloud.route('GET', `${V2}/problems`, req => {
     const ids = idList(req.query.host_ids).map(x => x.split('-')[0]);
