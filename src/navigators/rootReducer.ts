@@ -7,6 +7,7 @@ import uiKitSlices from '../utils/widgets/reducers';
 // device:
 import deviceSlices from '../device/reducers';
 // tickets:
+import ticketSlices from '../events/tickets/reducers';
 // messaging:
 // boxes:
 // operations:
@@ -29,6 +30,8 @@ export const slices: Record<string, Reducer<any, any>> = {
   ...uiKitSlices,
   // device
   ...deviceSlices,
+  // tickets
+  ...ticketSlices,
   // messaging
 };
 
