@@ -105,12 +105,13 @@ export const ROUTE_GROUPS: ReadonlyArray<RouteGroup> = [
   {
     subsystem: 'Tickets',
     routes: [
-      ['eventReceivedScreen', NOT_BUILT],
-      ['eventCreate', NOT_BUILT],
-      ['historyBlueprint', NOT_BUILT],
-      ['historyLab', NOT_BUILT],
-      ['historyMessage', NOT_BUILT],
-      ['supportRecord', NOT_BUILT],
+      ['eventReceivedScreen', () =>
+          require('../events/tickets/EventReceivedScreen').EventReceivedScreen],
+      ['eventCreate', () => require('../events/tickets/EventCreateScreen').EventCreateScreen],
+      ['historyBlueprint', () => require('../events/tickets/HistoryBlueprint').HistoryBlueprint],
+      ['historyLab', () => require('../events/tickets/HistoryLab').HistoryLab],
+      ['historyMessage', () => require('../events/tickets/HistoryMessage').HistoryMessage],
+      ['supportRecord', () => require('../events/tickets/SupportRecord').SupportRecord],
     ],
   },
   {
