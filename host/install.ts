@@ -9,6 +9,7 @@ import { HudView } from './modules/HudView';
 import { PopMenu } from './modules/PopMenu';
 import { AmapSearchManager } from './modules/AmapSearchManager';
 import { GoogleMapSearchManager } from './modules/GoogleMapSearchManager';
+import { EmoticonManager } from './modules/EmoticonManager';
 
 // Every stand-in module, by the name the layer looks it up under.
 export const hostModules: Record<string, object> = {
@@ -22,6 +23,7 @@ export const hostModules: Record<string, object> = {
   PopMenu,
   AmapSearchManager,
   GoogleMapSearchManager,
+  EmoticonManager,
 };
 
 export function installHost(target: Record<string, any> = NativeModules) {

@@ -105,13 +105,31 @@ export const ROUTE_GROUPS: ReadonlyArray<RouteGroup> = [
   {
     subsystem: 'Tickets',
     routes: [
-      ['eventReceivedScreen', () =>
-          require('../events/tickets/EventReceivedScreen').EventReceivedScreen],
-      ['eventCreate', () => require('../events/tickets/EventCreateScreen').EventCreateScreen],
-      ['historyBlueprint', () => require('../events/tickets/HistoryBlueprint').HistoryBlueprint],
-      ['historyLab', () => require('../events/tickets/HistoryLab').HistoryLab],
-      ['historyMessage', () => require('../events/tickets/HistoryMessage').HistoryMessage],
-      ['supportRecord', () => require('../events/tickets/SupportRecord').SupportRecord],
+      [
+        'eventReceivedScreen',
+        () =>
+          require('../events/tickets/EventReceivedScreen').EventReceivedScreen,
+      ],
+      [
+        'eventCreate',
+        () => require('../events/tickets/EventCreateScreen').EventCreateScreen,
+      ],
+      [
+        'historyBlueprint',
+        () => require('../events/tickets/HistoryScreens').HistoryBlueprint,
+      ],
+      [
+        'historyLab',
+        () => require('../events/tickets/HistoryScreens').HistoryLab,
+      ],
+      [
+        'historyMessage',
+        () => require('../events/tickets/HistoryScreens').HistoryMessage,
+      ],
+      [
+        'supportRecord',
+        () => require('../events/tickets/SupportRecord').SupportRecord,
+      ],
     ],
   },
   {
