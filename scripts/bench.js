@@ -1,11 +1,12 @@
 'use strict';
-// Speed figures: bundle size and the time to the first rendered screen,
+// Speed figures: bundle size and the time to the first rendered screen beside
+// a floor page (one react-native-web view, built and served the same way),
 // then the figures of each feature's own bench script.
 const fs = require('fs');
 const path = require('path');
 const zlib = require('zlib');
 const { spawnSync } = require('child_process');
-const { buildWeb, outdir } = require('./build-web');
+const { buildWeb, buildFloor, outdir } = require('./build-web');
 const { startCloud } = require('../cloud/server');
 const { launchBrowser } = require('../e2e/support');
 
@@ -16,52 +17,127 @@ function median(values) {
   return s[Math.floor(s.length / 2)];
 }
 
-async function firstScreen(browser, url, testId) {
-  const times = [];
-  for (let i = 0; i < RUNS; i++) {
-    const context = await browser.newContext({
-      viewport: { width: 720, height: 820 },
-    });
+const gzipSize = bytes => zlib.gzipSync(bytes, { level: 9 }).length;
+
+function jsOutputs(result) {
+  return Object.entries(result.metafile.outputs).filter(([f]) =>
+    f.endsWith('.js'),
+  );
+}
+
+// One cold load: the time the test id is drawn, and the files fetched by then.
+async function load(browser, url, testId) {
+  const context = await browser.newContext({
+    viewport: { width: 720, height: 820 },
+  });
+  try {
     const page = await context.newPage();
     await page.goto(url, { waitUntil: 'commit' });
     await page
       .getByTestId(testId)
       .first()
       .waitFor({ state: 'attached', timeout: 30000 });
-    times.push(await page.evaluate(() => performance.now()));
+    return await page.evaluate(() => {
+      const now = performance.now();
+      const files = performance
+        .getEntriesByType('resource')
+        .filter(e => e.startTime <= now)
+        .map(e => ({ url: e.name, bytes: e.decodedBodySize }));
+      const nav = performance.getEntriesByType('navigation')[0];
+      files.push({
+        url: window.location.href,
+        bytes: nav ? nav.decodedBodySize : 0,
+      });
+      return { ms: now, files };
+    });
+  } finally {
     await context.close();
   }
-  return median(times);
+}
+
+// Bytes of the static files fetched before the screen, raw and gzipped.
+function staticBytes(files, baseUrl) {
+  let raw = 0;
+  let gzip = 0;
+  for (const f of files) {
+    const u = new URL(f.url);
+    if (`${u.protocol}//${u.host}` !== baseUrl) {
+      continue;
+    }
+    const rel = u.pathname === '/' ? 'index.html' : u.pathname.slice(1);
+    const file = path.join(outdir, rel);
+    if (u.pathname.startsWith('/') && fs.existsSync(file)) {
+      const body = fs.readFileSync(file);
+      raw += body.length;
+      gzip += gzipSize(body);
+    }
+  }
+  return { raw, gzip };
 }
 
 async function main() {
-  await buildWeb({ production: true });
-  const bundle = fs.readFileSync(path.join(outdir, 'app.js'));
-  console.log(`bundle.raw.bytes: ${bundle.length}`);
-  console.log(
-    `bundle.gzip.bytes: ${zlib.gzipSync(bundle, { level: 9 }).length}`,
-  );
+  const app = await buildWeb({ production: true });
+  await buildFloor({ production: true });
+  const outputs = jsOutputs(app);
+  const root = path.join(__dirname, '..');
+  const all = outputs.map(([f]) => fs.readFileSync(path.join(root, f)));
+  console.log(`bundle.raw.bytes: ${all.reduce((n, b) => n + b.length, 0)}`);
+  console.log(`bundle.gzip.bytes: ${all.reduce((n, b) => n + gzipSize(b), 0)}`);
+  console.log(`bundle.chunks: ${outputs.length}`);
+  const entry = outputs.find(([, o]) => o.entryPoint);
+  const entryBytes = fs.readFileSync(path.join(root, entry[0]));
+  console.log(`startup.entry.raw.bytes: ${entryBytes.length}`);
+  console.log(`startup.entry.gzip.bytes: ${gzipSize(entryBytes)}`);
 
   const cloud = await startCloud({ staticDir: outdir });
   const browser = await launchBrowser();
+  const floor = [];
+  const first = [];
+  const signed = [];
   try {
-    const loading = await firstScreen(browser, `${cloud.url}/`, 'app-loading');
-    console.log(
-      `startup.firstScreen.ms (median of ${RUNS}): ${loading.toFixed(1)}`,
-    );
-    const signed = await firstScreen(
-      browser,
-      `${cloud.url}/?user=customer&password=velto123&autologin=1`,
-      'todo-list-view',
-    );
-    console.log(
-      `startup.signedInNavigator.ms (median of ${RUNS}): ${signed.toFixed(1)}`,
-    );
+    // Side by side: each round loads the floor, the app and the signed-in app.
+    for (let i = 0; i < RUNS; i++) {
+      floor.push(
+        await load(browser, `${cloud.url}/floor/index.html`, 'app-loading'),
+      );
+      first.push(await load(browser, `${cloud.url}/`, 'app-loading'));
+      signed.push(
+        await load(
+          browser,
+          `${cloud.url}/?user=customer&password=velto123&autologin=1`,
+          'todo-list-view',
+        ),
+      );
+    }
   } finally {
     await browser.close();
     await cloud.close();
   }
+  const floorMs = median(floor.map(r => r.ms));
+  const firstMs = median(first.map(r => r.ms));
+  const signedMs = median(signed.map(r => r.ms));
+  const before = staticBytes(first[0].files, cloud.url);
+  const floorBytes = staticBytes(floor[0].files, cloud.url);
+  console.log(`startup.floor.ms (median of ${RUNS}): ${floorMs.toFixed(1)}`);
+  console.log(
+    `startup.firstScreen.ms (median of ${RUNS}): ${firstMs.toFixed(1)}`,
+  );
+  console.log(
+    `startup.signedInNavigator.ms (median of ${RUNS}): ${signedMs.toFixed(1)}`,
+  );
+  console.log(`startup.firstScreen.ratio: ${(firstMs / floorMs).toFixed(2)}`);
+  console.log(`startup.signedIn.ratio: ${(signedMs / floorMs).toFixed(2)}`);
+  console.log(
+    `startup.bytesBeforeFirstScreen: ${before.raw} (gzip ${before.gzip})`,
+  );
+  console.log(
+    `startup.floor.bytes: ${floorBytes.raw} (gzip ${floorBytes.gzip})`,
+  );
 
+  // `npm run bench -- --startup` stops here.
+  if (process.argv.includes('--startup')) {
+    return;
+  }
   for (const script of fs
     .readdirSync(__dirname)
     .filter(f => /^bench-.+\.js$/.test(f))

@@ -5,20 +5,53 @@ const fs = require('fs');
 const esbuild = require('esbuild');
 const { flowStripPlugin } = require('./flow-strip-plugin');
 const { svgWebPlugin } = require('./svg-web-plugin');
+const { lazyRoutesPlugin } = require('./lazy-routes-plugin');
 
 const root = path.join(__dirname, '..');
+
+// The gesture handler takes reanimated in when it is installed, for worklet
+// gestures; nothing on the web uses them, so the web build leaves it out
+// (a module that imports reanimated itself still gets it).
+function optionalReanimatedPlugin() {
+  return {
+    name: 'optional-reanimated',
+    setup(build) {
+      build.onResolve({ filter: /^react-native-reanimated$/ }, args =>
+        /react-native-gesture-handler[\\/].*reanimatedWrapper\.js$/.test(
+          args.importer,
+        )
+          ? { path: 'react-native-reanimated', namespace: 'left-out' }
+          : undefined,
+      );
+      build.onLoad({ filter: /.*/, namespace: 'left-out' }, () => ({
+        contents: 'module.exports = undefined;',
+        loader: 'js',
+      }));
+    },
+  };
+}
 const outdir = path.join(root, 'dist');
 
-function options({ production = true } = {}) {
+const appEntry = { app: path.join(root, 'host/shell/index.tsx') };
+
+function options({
+  production = true,
+  entryPoints = appEntry,
+  out = outdir,
+} = {}) {
   return {
-    entryPoints: { app: path.join(root, 'host/shell/index.tsx') },
+    entryPoints,
     bundle: true,
-    outdir,
-    format: 'iife',
+    outdir: out,
+    // Chunks: each route's screen and the language tables load on first use.
+    format: 'esm',
+    splitting: true,
+    chunkNames: 'chunks/[name]-[hash]',
     platform: 'browser',
     target: ['chrome110'],
     minify: production,
-    sourcemap: production ? false : 'inline',
+    charset: 'utf8',
+    sourcemap: production ? 'linked' : 'inline',
     metafile: true,
     logLevel: 'warning',
     alias: {
@@ -53,11 +86,18 @@ function options({ production = true } = {}) {
     plugins: [
       flowStripPlugin(['@react-native-segmented-control/segmented-control']),
       svgWebPlugin(),
+      optionalReanimatedPlugin(),
+      lazyRoutesPlugin({
+        table: path.join(root, 'src/navigators/RouteTable.ts'),
+        lazyModule: path.join(root, 'src/navigators/LazyScreen.tsx'),
+      }),
     ],
   };
 }
 
 async function buildWeb(opts = {}) {
+  // Chunks of an earlier build would pile up beside the new ones.
+  fs.rmSync(path.join(outdir, 'chunks'), { recursive: true, force: true });
   fs.mkdirSync(outdir, { recursive: true });
   const result = await esbuild.build(options(opts));
   fs.copyFileSync(
@@ -67,7 +107,26 @@ async function buildWeb(opts = {}) {
   return result;
 }
 
-module.exports = { buildWeb, options, outdir };
+// The bench's floor: one view, built with the app's options, served beside it.
+const floorDir = path.join(outdir, 'floor');
+
+async function buildFloor(opts = {}) {
+  fs.mkdirSync(floorDir, { recursive: true });
+  const result = await esbuild.build(
+    options({
+      ...opts,
+      entryPoints: { floor: path.join(__dirname, 'floor/index.tsx') },
+      out: floorDir,
+    }),
+  );
+  fs.copyFileSync(
+    path.join(__dirname, 'floor/index.html'),
+    path.join(floorDir, 'index.html'),
+  );
+  return result;
+}
+
+module.exports = { buildWeb, buildFloor, options, outdir, floorDir };
 
 if (require.main === module) {
   buildWeb({ production: process.argv.includes('--dev') ? false : true })

@@ -1,5 +1,10 @@
 import { hostState } from '../hostState';
-const { startCloud } = require('../../cloud/server');
+
+// Tests reach the local test cloud and its channel peer only through here.
+export const { startCloud } = require('../../cloud/server');
+/** The peer's own frame codec, independent of the layer's. */
+export const cloudFrames = require('../../cloud/openim/frames');
+export const { wrapEnvelope } = require('../../cloud/openim/peer');
 
 /**
  * Starts a local test cloud for the calling test file and signs the stand-in

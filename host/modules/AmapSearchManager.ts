@@ -1,5 +1,6 @@
 import { recordCall } from '../hostState';
 import { nearestAddress, type Place } from '../kit/mapPlaces';
+import type { MapSearchModule } from '../../src/utils/native/AmapSearchManager';
 
 const places: Place[] = [
   {
@@ -46,4 +47,4 @@ export const AmapSearchManager = {
       }, 20);
     });
   },
-};
+} satisfies MapSearchModule;

@@ -1,6 +1,8 @@
-import CryptoJS from 'crypto-js';
+import { md5 } from '@noble/hashes/legacy';
+import { bytesToHex } from '@noble/hashes/utils';
 import { HostError, hostState, recordCall } from '../hostState';
 import { emitHostEvent } from './EventsManager';
+import type { FileManagerModule } from '../../src/utils/native/FileManager';
 
 // Stand-in of the host's file module. Files live in an in-memory map keyed by
 // path, which serves the browser and Jest alike.
@@ -68,26 +70,28 @@ function documentTarget(name: string) {
   return `${DOCUMENTS_FOLDER}/${base}`;
 }
 
-function toWordArray(bytes: Uint8Array) {
-  const words: number[] = [];
-  for (let i = 0; i < bytes.length; i++) {
-    words[i >>> 2] |= bytes[i] << (24 - (i % 4) * 8);
-  }
-  return CryptoJS.lib.WordArray.create(words, bytes.length);
-}
+const md5Of = (bytes: Uint8Array) => bytesToHex(md5(bytes));
 
-const md5Of = (bytes: Uint8Array) =>
-  CryptoJS.MD5(toWordArray(bytes)).toString(CryptoJS.enc.Hex);
-
+// Base64 through the platform's binary strings, a slice at a time so a large
+// file does not overflow the argument list.
 function toBase64(bytes: Uint8Array) {
-  return CryptoJS.enc.Base64.stringify(toWordArray(bytes));
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  }
+  return btoa(binary);
 }
 
 function fromBase64(text: string): Uint8Array {
-  const words = CryptoJS.enc.Base64.parse(text);
-  const out = new Uint8Array(words.sigBytes);
-  for (let i = 0; i < words.sigBytes; i++) {
-    out[i] = (words.words[i >>> 2] >>> (24 - (i % 4) * 8)) & 0xff;
+  let binary: string;
+  try {
+    binary = atob(text.replace(/\s+/g, ''));
+  } catch {
+    throw new HostError('Malformed download');
+  }
+  const out = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) {
+    out[i] = binary.charCodeAt(i);
   }
   return out;
 }
@@ -292,4 +296,4 @@ export const FileManager = {
     }
     return icon;
   },
-};
+} satisfies FileManagerModule;

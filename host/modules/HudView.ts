@@ -1,5 +1,6 @@
 import { recordCall } from '../hostState';
 import { hostDocument, hostLayer } from '../kit/domLayer';
+import type { HudViewModule } from '../../src/utils/native/HudView';
 
 // Stand-in progress and toast overlay; in the browser it is drawn over the phone.
 
@@ -130,4 +131,4 @@ export const HudView = {
     recordCall('HudView', 'dismiss', []);
     removeProgress();
   },
-};
+} satisfies HudViewModule;

@@ -1,4 +1,5 @@
 import { HostError, hostState, recordCall } from '../hostState';
+import type { NativeNetworkingModule } from '../../src/utils/native/NativeNetworking';
 
 type Headers = Record<string, string>;
 
@@ -128,7 +129,7 @@ export const NativeNetworking = {
     const sep = url.includes('?') ? '&' : '?';
     return `${url}${sep}jwt=${encodeURIComponent(hostState.token)}`;
   },
-  async addTokenForDocumentsPreView(path: string) {
+  async addTokenForDocumentsPreView(path: string): Promise<string> {
     return NativeNetworking.addTokenToUrl(path);
   },
   async getSwitchOrgID() {
@@ -145,4 +146,4 @@ export const NativeNetworking = {
     recordCall('NativeNetworking', 'setLastLoginOrg', [id]);
     hostState.lastLoginOrgId = id || '';
   },
-};
+} satisfies NativeNetworkingModule;

@@ -1,4 +1,5 @@
 import { HostError, recordCall } from '../hostState';
+import type { PermissionManagerModule } from '../../src/utils/native/PermissionManager';
 
 // Stand-in permission module: every permission is granted unless a test says
 // otherwise. A request moves the permission to the answer the "user" gives.
@@ -73,4 +74,4 @@ export const PermissionManager = {
     }
     return 'granted';
   },
-};
+} satisfies PermissionManagerModule;

@@ -1,6 +1,7 @@
 import { HostError, recordCall } from '../hostState';
 import { hostDocument, hostLayer } from '../kit/domLayer';
 import glyphs from '../../src/utils/widgets/glyphs.json';
+import type { PopMenuModule } from '../../src/utils/native/PopMenu';
 
 interface MenuItem {
   title: string;
@@ -82,4 +83,4 @@ export const PopMenu = {
       layer.appendChild(backdrop);
     });
   },
-};
+} satisfies PopMenuModule;

@@ -1,5 +1,6 @@
 import { HostError, hostState, recordCall } from '../hostState';
 import { emitHostEvent } from './EventsManager';
+import type { ProfileViewManagerModule } from '../../src/utils/native/ProfileViewManager';
 
 // Stand-in of the host's profile module: the stored user, switches, the
 // per-organisation safebox copies, native pages, sign-out and token exchange.
@@ -261,4 +262,4 @@ export const ProfileViewManager = {
     profileState.exchanges += 1;
     return true;
   },
-};
+} satisfies ProfileViewManagerModule;

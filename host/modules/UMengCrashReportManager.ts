@@ -1,4 +1,5 @@
 import { hostState, recordCall } from '../hostState';
+import type { CrashReportModule } from '../../src/utils/native/UMengCrashReportManager';
 
 export const UMengCrashReportManager = {
   async reportCrash(report: unknown) {
@@ -8,4 +9,4 @@ export const UMengCrashReportManager = {
     );
     return true;
   },
-};
+} satisfies CrashReportModule;

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { Suspense, useCallback, useEffect, useState } from 'react';
 import {
   AppRegistry,
   Pressable,
@@ -15,10 +15,10 @@ import { installWebAlert } from './webAlert';
 import { NativePages } from './NativePages';
 import { installIconFont } from './iconFontFace';
 import { confineModalsToPhone, emulatePhoneWindow } from './phoneModals';
-import Gallery from './Gallery';
 import { installErrorUtils } from './errorUtils';
 import '../../index';
 import { navigationRef } from '../../src/navigators/AppNavigator';
+import { loadLocale } from '../../src/localisation/I18n';
 import * as httpBridge from '../../src/utils/httpBridge';
 import {
   IMEventBus,
@@ -42,6 +42,26 @@ const showGallery =
 hostState.domain = search.get('cloud') || window.location.origin;
 hostState.androidHeaders = search.get('android') === '1';
 hostState.platform = 'web';
+
+// The widget gallery is a page of its own: its code loads only when asked for,
+// and it switches language once the language's texts are in.
+const Gallery = React.lazy(() => import('./Gallery'));
+
+function GalleryPage({ language }: { language: string }) {
+  const [shown, setShown] = useState<string | undefined>();
+  useEffect(() => {
+    let live = true;
+    loadLocale(language).then(() => live && setShown(language));
+    return () => {
+      live = false;
+    };
+  }, [language]);
+  return shown ? (
+    <Suspense fallback={null}>
+      <Gallery language={shown} />
+    </Suspense>
+  ) : null;
+}
 
 interface Props {
   language: string;
@@ -254,7 +274,7 @@ function Shell() {
     <View style={styles.page}>
       <View style={styles.phone} testID="phone">
         {showGallery ? (
-          <Gallery language={props.language} />
+          <GalleryPage language={props.language} />
         ) : (
           <AppHost props={props} />
         )}

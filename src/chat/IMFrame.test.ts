@@ -11,9 +11,10 @@ import {
   writeU64,
   u64Body,
 } from './IMFrame';
+import { cloudFrames } from '../../host/jest/testCloud';
 
 // The server's codec is written separately on Node's Buffer and serves as the oracle.
-const F = require('../../cloud/openim/frames');
+const F = cloudFrames;
 
 const hex = (bytes: Uint8Array) => Buffer.from(bytes).toString('hex');
 const big = (s: string) => BigInt(s);

@@ -19,9 +19,8 @@ import {
   settle,
   startTestCloud,
   until,
-} from './IMTestKit';
-
-const { wrapEnvelope } = require('../../cloud/openim/peer');
+} from '../../host/jest/IMTestKit';
+import { wrapEnvelope } from '../../host/jest/testCloud';
 
 let cloud: any;
 let log: ReturnType<typeof captureLog>;

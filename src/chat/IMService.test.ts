@@ -8,9 +8,10 @@ import {
   startService,
   startTestCloud,
   until,
-} from './IMTestKit';
+} from '../../host/jest/IMTestKit';
+import { cloudFrames } from '../../host/jest/testCloud';
 
-const F = require('../../cloud/openim/frames');
+const F = cloudFrames;
 
 const { CMD } = F;
 const BASE = BigInt(1) << BigInt(60);

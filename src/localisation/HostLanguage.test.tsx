@@ -86,3 +86,28 @@ test('texts re-render when the host changes the language, and the listener ends 
   screen.unmount();
   expect(AppEventEmitter.listenerCount(LANGUAGE_CHANGE_EVENT)).toBe(before);
 });
+
+test('a switch to a language whose table is not in yet reaches subscribers once it has loaded', async () => {
+  await jest.isolateModulesAsync(async () => {
+    const fresh = require('./I18n');
+    const host = require('./HostLanguage');
+    const emitter = require('../utils/AppEventEmitter').default;
+    await fresh.loadLocale('zh-Hans');
+    fresh.default.locale = 'zh-Hans';
+    const heard: string[] = [];
+    const gone: string[] = [];
+    host.subscribeLanguageChange((l: string) =>
+      heard.push(`${l}:${fresh.default.t('home_warn')}`),
+    );
+    host.subscribeLanguageChange((l: string) => gone.push(l)).remove();
+    const late = host.subscribeLanguageChange((l: string) => gone.push(l));
+    emitter.emit(host.LANGUAGE_CHANGE_EVENT, '{"currentLanguage":"en"}');
+    late.remove();
+    expect(heard).toEqual([]);
+    expect(fresh.default.t('home_warn')).toBe('告警');
+    await fresh.loadLocale('en');
+    await Promise.resolve();
+    expect(heard).toEqual(['en:Alarm']);
+    expect(gone).toEqual([]);
+  });
+});

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import AppEventEmitter, { EventSubscription } from '../utils/AppEventEmitter';
-import I18n from './I18n';
+import I18n, { isLocaleReady, loadLocale } from './I18n';
 
 // The host reports a new language with EventLanguageChange, its payload a JSON
 // text holding `currentLanguage`. Writing the locale notifies nobody, so
@@ -39,18 +39,52 @@ export function applyHostLanguage(language: unknown): string | undefined {
 }
 
 /**
+ * Runs `then` once the texts of `locale` are in: at once when they are,
+ * else after they load, unless the locale has changed again meanwhile.
+ */
+export function whenLocaleReady(locale: string, then: () => void) {
+  if (isLocaleReady(locale)) {
+    then();
+    return;
+  }
+  loadLocale(locale).then(
+    () => {
+      if (I18n.locale === locale) {
+        then();
+      }
+    },
+    () => {},
+  );
+}
+
+/**
  * Calls `listener` with the new locale after each language change of the
- * host; the locale is already written when it runs.
+ * host; the locale is written and its texts are loaded when it runs, so the
+ * redraw it starts shows the new language.
  */
 export function subscribeLanguageChange(
   listener: (locale: string) => void,
 ): EventSubscription {
-  return AppEventEmitter.addListener(LANGUAGE_CHANGE_EVENT, payload => {
-    const locale = applyHostLanguage(languageOfPayload(payload));
-    if (locale !== undefined) {
-      listener(locale);
-    }
-  });
+  let removed = false;
+  const subscription = AppEventEmitter.addListener(
+    LANGUAGE_CHANGE_EVENT,
+    payload => {
+      const locale = applyHostLanguage(languageOfPayload(payload));
+      if (locale !== undefined) {
+        whenLocaleReady(locale, () => {
+          if (!removed) {
+            listener(locale);
+          }
+        });
+      }
+    },
+  );
+  return {
+    remove() {
+      removed = true;
+      subscription.remove();
+    },
+  };
 }
 
 /** The current locale; the calling component renders again when the host changes it. */

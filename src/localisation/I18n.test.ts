@@ -317,3 +317,68 @@ describe('tables', () => {
     }
   });
 });
+
+describe('tables load on first use', () => {
+  const {
+    fallbackTables,
+    readTables,
+  } = require('../../scripts/locale-fallback');
+
+  test('the fallback file holds the default texts each table lacks (node scripts/locale-fallback.js)', () => {
+    expect(require('./tables/fallback.json')).toEqual(
+      fallbackTables(readTables()),
+    );
+  });
+
+  const allKeys = [
+    ...new Set([
+      ...tables.en.keys(),
+      ...tables['zh-Hans'].keys(),
+      ...tables['zh-Hant'].keys(),
+      'no_such_key',
+      'course.decryption',
+    ]),
+  ];
+
+  test.each(['en', 'zh-Hant', 'en-US', 'zh-Hans', 'fr'])(
+    '%s reads every key from its own table alone as from all tables',
+    async locale => {
+      const expected = allKeys.map(key => inLocale(locale, key));
+      await jest.isolateModulesAsync(async () => {
+        const fresh = require('./I18n');
+        await fresh.loadLocale(locale);
+        const own = ['en', 'zh-Hans', 'zh-Hant'].filter(c =>
+          fresh.isLocaleReady(c),
+        );
+        expect(own).toEqual(
+          locale.startsWith('en')
+            ? ['en']
+            : locale === 'zh-Hant'
+              ? ['zh-Hant']
+              : ['zh-Hans'],
+        );
+        fresh.default.locale = locale;
+        expect(allKeys.map(key => fresh.default.t(key))).toEqual(expected);
+      });
+    },
+  );
+
+  test('a switch keeps the texts of the language before until the new table is in', async () => {
+    await jest.isolateModulesAsync(async () => {
+      const { default: fresh, loadLocale, isLocaleReady } = require('./I18n');
+      await loadLocale('zh-Hans');
+      fresh.locale = 'zh-Hans';
+      expect(fresh.t('home_warn')).toBe('告警');
+      fresh.locale = 'en';
+      expect(fresh.locale).toBe('en');
+      expect(isLocaleReady('en')).toBe(false);
+      expect(fresh.t('home_warn')).toBe('告警');
+      await loadLocale('en');
+      expect(fresh.t('home_warn')).toBe('Alarm');
+      expect(fresh.t('host_input_topology_hint')).toBe('请输入拓扑名称');
+      // Back to a table that is in: at once.
+      fresh.locale = 'zh-Hans';
+      expect(fresh.t('home_warn')).toBe('告警');
+    });
+  });
+});

@@ -1,18 +1,30 @@
 import { I18n as I18nEngine } from 'i18n-js';
-import en from './tables/en.json';
-import zhHans from './tables/zh-Hans.json';
-import zhHant from './tables/zh-Hant.json';
+import fallback from './tables/fallback.json';
 
 // The one translator of the app. Every text is looked up by key in the table
 // of the current locale, then in the default table; a key that neither table
 // holds as a text gives a "[missing ...]" text.
+//
+// A table loads when its locale is first used (one at start, the other on a
+// switch), so start-up parses one. Each table but the default comes with the
+// default's texts of the keys it lacks (tables/fallback.json), so a locale
+// needs only its own table.
 
 export const DEFAULT_LOCALE = 'zh-Hans';
 
 type Table = { [key: string]: string | Table };
+type TableModule = { default?: unknown };
+
+const TABLE_LOADERS: Readonly<Record<string, () => Promise<TableModule>>> = {
+  en: () => import('./tables/en.json'),
+  'zh-Hans': () => import('./tables/zh-Hans.json'),
+  'zh-Hant': () => import('./tables/zh-Hant.json'),
+};
+
+const FALLBACK: Readonly<Record<string, Table>> = fallback;
 
 const engine = new I18nEngine(
-  { en, 'zh-Hans': zhHans, 'zh-Hant': zhHant },
+  {},
   {
     defaultLocale: DEFAULT_LOCALE,
     enableFallback: true,
@@ -35,37 +47,111 @@ function walk(table: Table | undefined, parts: string[]): string | undefined {
   return typeof node === 'string' ? node : undefined;
 }
 
-// Tables never change after start-up, so the lookup order of a code is
-// worked out once ("zh-Hant" -> zh-Hant, zh, zh-Hans).
+const loaded = new Map<string, Table>();
+const loading = new Map<string, Promise<void>>();
+
+// The codes a lookup in `code` goes through ("zh-Hant" -> zh-Hant, zh, zh-Hans).
+function codesOf(code: string): string[] {
+  const codes = code ? [...engine.locales.get(code)] : [DEFAULT_LOCALE];
+  if (!codes.includes(DEFAULT_LOCALE)) {
+    codes.push(DEFAULT_LOCALE);
+  }
+  return codes;
+}
+
+// The tables a locale needs: its own, or the default when it has none.
+function tablesNeeded(code: string): string[] {
+  const codes = codesOf(code).filter(c => own.call(TABLE_LOADERS, c));
+  const ownTables = codes.filter(c => c !== DEFAULT_LOCALE);
+  return ownTables.length > 0 ? ownTables : [DEFAULT_LOCALE];
+}
+
+// The lookup order of a code, from the tables loaded so far; worked out once
+// per code until another table loads.
 const chains = new Map<string, Table[]>();
 
 function chainOf(code: string): Table[] {
   let chain = chains.get(code);
   if (!chain) {
-    const codes = code ? engine.locales.get(code) : [DEFAULT_LOCALE];
-    if (!codes.includes(DEFAULT_LOCALE)) {
-      codes.push(DEFAULT_LOCALE);
+    const codes = codesOf(code);
+    chain = codes.map(c => loaded.get(c)).filter((t): t is Table => !!t);
+    if (!loaded.has(DEFAULT_LOCALE)) {
+      for (const c of codes) {
+        if (loaded.has(c) && FALLBACK[c]) {
+          chain.push(FALLBACK[c]);
+        }
+      }
     }
-    chain = codes
-      .map(c => engine.translations[c] as Table | undefined)
-      .filter((t): t is Table => !!t);
     chains.set(code, chain);
   }
   return chain;
 }
 
+/** Whether every table the locale needs has loaded. */
+export function isLocaleReady(code: string): boolean {
+  return tablesNeeded(code).every(c => loaded.has(c));
+}
+
+// The locale as last written, and the one lookups use: the written one once
+// its table is in, until then the one before, so a switch never shows a key
+// in place of a text.
+let current = DEFAULT_LOCALE;
+let shown = DEFAULT_LOCALE;
+
+/** Takes a table in; tests and hosts that hold the tables already use it. */
+export function addTable(code: string, table: unknown) {
+  if (table && typeof table === 'object') {
+    loaded.set(code, table as Table);
+    chains.clear();
+    if (isLocaleReady(current)) {
+      shown = current;
+    }
+  }
+}
+
+function loadTable(code: string): Promise<void> {
+  let pending = loading.get(code);
+  if (!pending) {
+    pending = TABLE_LOADERS[code]().then(
+      module => addTable(code, module.default ?? module),
+      error => {
+        // A later switch tries again.
+        loading.delete(code);
+        throw error;
+      },
+    );
+    loading.set(code, pending);
+  }
+  return pending;
+}
+
+/** Loads what the locale needs; settles at once when it is there already. */
+export async function loadLocale(code: string): Promise<void> {
+  await Promise.all(
+    tablesNeeded(String(code ?? ''))
+      .filter(c => !loaded.has(c))
+      .map(loadTable),
+  );
+}
+
 class Translator {
   // Held exactly as written: callers compare it and pass it on unchanged.
-  private current: string = DEFAULT_LOCALE;
-
   get locale(): string {
-    return this.current;
+    return current;
   }
 
   set locale(code: string) {
-    this.current =
+    current =
       typeof code === 'string' ? code : code == null ? '' : String(code);
-    engine.locale = this.current || DEFAULT_LOCALE;
+    engine.locale = current || DEFAULT_LOCALE;
+    if (isLocaleReady(current)) {
+      shown = current;
+    } else {
+      const asked = current;
+      loadLocale(asked).catch(error =>
+        console.warn(`The texts of "${asked}" did not load`, error),
+      );
+    }
   }
 
   get defaultLocale(): string {
@@ -74,14 +160,14 @@ class Translator {
 
   t(key: string): string {
     const parts = String(key).split('.');
-    for (const table of chainOf(this.current)) {
+    for (const table of chainOf(shown)) {
       const text = walk(table, parts);
       if (text !== undefined) {
         return text;
       }
     }
     return engine.missingTranslation.get(String(key), {
-      locale: this.current || DEFAULT_LOCALE,
+      locale: current || DEFAULT_LOCALE,
     });
   }
 }

@@ -1,7 +1,7 @@
 import { hostState } from '../../host/hostState';
 import I18n from './I18n';
 import { changeAdminLanguage, languages } from './LanguageApi';
-const { startCloud } = require('../../cloud/server');
+import { startCloud } from '../../host/jest/testCloud';
 
 let cloud: any;
 beforeAll(async () => {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Alert, AppState, NativeModules } from 'react-native';
+import { Alert, AppState } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Provider } from 'react-redux';
 import { hostState } from '../../host/hostState';
@@ -9,11 +9,16 @@ import store from '../navigators/store';
 import { resetOnSignOut } from '../navigators/mainActions';
 import AppConfig from '../utils/AppConfig';
 import AppEventEmitter from '../utils/AppEventEmitter';
+import { EventsManager } from '../utils/native/EventsManager';
+import { NativeNetworking } from '../utils/native/NativeNetworking';
+import { ProfileViewManager } from '../utils/native/ProfileViewManager';
 import { RoleType } from '../utils/RoleType';
 import { MainScreen, DEVICE_TOKEN_CHECK_MS } from './MainScreen';
 import * as api from './WorkbenchApi';
-import * as services from './WorkbenchServices';
-const { startCloud } = require('../../cloud/server');
+import { BoxManagerScreen } from '../boxManager/BoxManagerScreen';
+import * as notices from '../notifications/IMMessageHandler';
+import { RouterHelper } from '../notifications/RouterHelper';
+import { startCloud } from '../../host/jest/testCloud';
 
 let noticeSink: ((message: unknown) => void) | undefined;
 jest.mock('../notifications/IMMessageHandler', () => ({
@@ -22,6 +27,7 @@ jest.mock('../notifications/IMMessageHandler', () => ({
     return next;
   }),
   removeIMMessageHandler: jest.fn(),
+  showSecuritySafeboxAuth: jest.fn(),
 }));
 
 let cloud: any;
@@ -97,12 +103,12 @@ async function until(test: () => boolean, ms = 3000) {
 
 test('mounting runs its chain in the stated order', async () => {
   const order: string[] = [];
-  jest.spyOn(services.RouterHelper, 'initlization').mockImplementation(() => {
+  jest.spyOn(RouterHelper, 'initlization').mockImplementation(() => {
     order.push('router');
   });
-  NativeModules.EventsManager.didMount = jest.fn(() => order.push('didMount'));
+  EventsManager.get().didMount = jest.fn(() => order.push('didMount'));
   jest
-    .spyOn(NativeModules.NativeNetworking, 'cloudDomain')
+    .spyOn(NativeNetworking.get(), 'cloudDomain')
     .mockImplementation(async () => {
       order.push('cloudDomain');
       return cloud.url;
@@ -227,7 +233,7 @@ describe('device authorisation check', () => {
       .mockImplementation(ok => ok?.({ authorize_enable: false }));
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     const logout = jest
-      .spyOn(NativeModules.ProfileViewManager, 'userLogout')
+      .spyOn(ProfileViewManager.get(), 'userLogout')
       .mockImplementation(() => {});
     const { view } = mount();
     act(() => jest.advanceTimersByTime(DEVICE_TOKEN_CHECK_MS - 1));
@@ -392,7 +398,7 @@ test('an isolation request that waits shows the dialog, which follows only notic
 test('an isolation request approved on this phone queues the authorisation notice', async () => {
   cloud.state.workbench.isolationWaitAuth = '0';
   const queued = jest
-    .spyOn(services, 'showSecuritySafeboxAuth')
+    .spyOn(notices, 'showSecuritySafeboxAuth')
     .mockImplementation(() => {});
   store.dispatch({
     type: 'MAIN_UPDATE_CURRENT_USER',
@@ -435,7 +441,7 @@ test('a page first shown gets its header 100 ms later without a reload; shown ag
   expect(nav.setOptions.mock.calls[0][0].title).toBe(I18n.t('manager_box'));
   fireEvent.press(screen.getByTestId('workbench-tab-0'));
   expect(nav.setOptions.mock.calls[1][0].title).toBe(I18n.t('workbench'));
-  const reload = jest.spyOn(services.BoxManagerScreen.prototype, 'reload');
+  const reload = jest.spyOn(BoxManagerScreen.prototype, 'reload');
   fireEvent.press(screen.getByTestId('workbench-tab-1'));
   expect(reload).toHaveBeenCalledTimes(1);
 

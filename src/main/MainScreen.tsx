@@ -1,7 +1,6 @@
 import React from 'react';
 import {
   AppState,
-  NativeModules,
   Platform,
   ScrollView,
   StyleSheet,
@@ -16,6 +15,7 @@ import { convertMessageContent } from '../chat/CustomMessage';
 import {
   languageOfPayload,
   applyHostLanguage,
+  whenLocaleReady,
 } from '../localisation/HostLanguage';
 import I18n from '../localisation/I18n';
 import { changeAdminLanguage } from '../localisation/LanguageApi';
@@ -29,14 +29,16 @@ import {
   updateRealtimeData,
   updateRefreshing,
 } from '../navigators/mainActions';
-import { configUserInfo, TEAM_CHANGED } from '../navigators/OrgSwitch';
-import { getCurrentLanguage, userLogout } from '../navigators/ProfileBridge';
+import { configUserInfo } from '../navigators/OrgSwitch';
+import { TEAM_CHANGED } from '../utils/AppSignals';
+import { getCurrentLanguage, userLogout } from '../utils/ProfileBridge';
 import {
   onReceiveIMMessage,
   removeIMMessageHandler,
   type MessageHandler,
 } from '../notifications/IMMessageHandler';
 import TodoList from '../notifications/TodoList';
+import { EventsManager } from '../utils/native/EventsManager';
 import AppConfig from '../utils/AppConfig';
 import AppEventEmitter, {
   type EventSubscription,
@@ -48,7 +50,10 @@ import { RoleType } from '../utils/RoleType';
 import { ImageWithBadgeButton } from '../utils/widgets/Badges';
 import { dismiss, show, showError } from '../utils/widgets/Hud';
 import { showAlertDialogWithTitleContent } from '../utils/widgets/NativeAlert';
-import { defaultNavigationBar } from '../utils/widgets/NavigationBar';
+import {
+  defaultNavigationBar,
+  DrawerButton,
+} from '../utils/widgets/NavigationBar';
 import NvColor from '../utils/widgets/NvColor';
 import IsolationAuthWaitDialog from './IsolationAuthWaitDialog';
 import QuickEntryScreen from './QuickEntryScreen';
@@ -61,24 +66,21 @@ import {
   loadTicketTypeInstall,
   safeboxAuthRequest,
 } from './WorkbenchApi';
-import {
-  BoxManagerScreen,
-  HostListView,
-  mainScreenInitFinish,
-  orgProfile,
-  RouterHelper,
-  showSecuritySafeboxAuth,
-  Strategy,
-  USBDevicesScreen,
-  type WorkbenchPage,
-} from './WorkbenchServices';
+import { Strategy } from '../alarms/Strategy';
+import { BoxManagerScreen } from '../boxManager/BoxManagerScreen';
+import { orgProfile } from '../credentials/SafeboxApi';
+import { HostListView } from '../device/lists/HostListView';
+import { showSecuritySafeboxAuth } from '../notifications/IMMessageHandler';
+import { RouterHelper } from '../notifications/RouterHelper';
+import { USBDevicesScreen } from '../usb/USBDevicesScreen';
+import { UmMsgManager } from '../utils/native/UmMsgManager';
+import type { WorkbenchPage } from '../utils/widgets/WorkbenchPage';
 import {
   jumpToTab,
-  openDrawer,
   openRoute,
   popToTop,
   pushRoute,
-} from './workbenchNavigation';
+} from '../utils/NavigationUtils';
 
 export const DEVICE_TOKEN_CHECK_MS = 300000;
 export const SAFEBOX_ISOLATION_DISMISS = 'SafeboxIsolationAuthDialogDismiss';
@@ -89,6 +91,18 @@ const ALARM_LEVELS = [
   'serious',
   'disaster',
 ] as const;
+
+/** Tells the host's message module that the workbench is up (Android only). */
+export function mainScreenInitFinish() {
+  if (!isAndroid()) {
+    return;
+  }
+  try {
+    UmMsgManager.find()?.mainScreenInitFinish?.();
+  } catch (e) {
+    console.warn('mainScreenInitFinish failed', (e as Error)?.message);
+  }
+}
 
 export interface PageRoute {
   key: string;
@@ -164,7 +178,7 @@ export class MainScreenView extends React.Component<Props, State> {
     this.later(1000, this.openApp);
     RouterHelper.initlization(navigation);
     try {
-      NativeModules.EventsManager?.didMount?.();
+      EventsManager.find()?.didMount?.();
     } catch (e) {
       console.warn('EventsManager.didMount failed', (e as Error)?.message);
     }
@@ -257,13 +271,15 @@ export class MainScreenView extends React.Component<Props, State> {
       return;
     }
     changeAdminLanguage(locale, undefined, message => showError(message));
-    if (!this.gone) {
-      this.setState({ routes: buildRoutes() }, () => {
-        if (this.state.index === 0) {
-          this.configNavigationBar();
-        }
-      });
-    }
+    whenLocaleReady(locale, () => {
+      if (!this.gone) {
+        this.setState({ routes: buildRoutes() }, () => {
+          if (this.state.index === 0) {
+            this.configNavigationBar();
+          }
+        });
+      }
+    });
   };
 
   setLanguage = () => {
@@ -273,9 +289,11 @@ export class MainScreenView extends React.Component<Props, State> {
         if (locale !== undefined) {
           changeAdminLanguage(locale, undefined, message => showError(message));
           // Pages are picked by their labels, so they follow the locale.
-          if (!this.gone) {
-            this.setState({ routes: buildRoutes() });
-          }
+          whenLocaleReady(locale, () => {
+            if (!this.gone) {
+              this.setState({ routes: buildRoutes() });
+            }
+          });
         }
       },
       () => {},
@@ -528,14 +546,9 @@ export class MainScreenView extends React.Component<Props, State> {
   defaultNavigationOptions = () => ({
     ...defaultNavigationBar(I18n.t('workbench')),
     headerLeft: () => (
-      <ImageWithBadgeButton
+      <DrawerButton
         testID="workbench-drawer-button"
-        icon="menu"
-        iconSize={16}
-        width={42}
-        height={16}
-        iconColor={NvColor.colorWhite}
-        onclick={() => openDrawer(this.props.navigation)}
+        navigation={this.props.navigation}
       />
     ),
     headerRight: () => (

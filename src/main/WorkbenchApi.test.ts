@@ -3,8 +3,9 @@ import { hostState } from '../../host/hostState';
 import { profileState } from '../../host/modules/ProfileViewManager';
 import I18n from '../localisation/I18n';
 import { deleteDeviceToken } from '../navigators/IdentityApi';
+import { ProfileViewManager } from '../utils/native/ProfileViewManager';
 import * as api from './WorkbenchApi';
-const { startCloud } = require('../../cloud/server');
+import { startCloud } from '../../host/jest/testCloud';
 
 let cloud: any;
 const originalOS = Platform.OS;
@@ -147,9 +148,8 @@ describe('device authorisation', () => {
     ],
   ])('on %s the stored record %j gives %s', async (os, record, expected) => {
     setOS(os);
-    const { NativeModules } = require('react-native');
     const spy = jest
-      .spyOn(NativeModules.ProfileViewManager, 'getUserInfoFromDB')
+      .spyOn(ProfileViewManager.get(), 'getUserInfoFromDB')
       .mockResolvedValue({ userId: '1001', ...record });
     const r = await call<any>(api.checkDeviceToken);
     spy.mockRestore();
@@ -162,11 +162,7 @@ describe('device authorisation', () => {
   });
 
   test('a revoke notice counts only for this phone and reads the host record only for its own kind', async () => {
-    const { NativeModules } = require('react-native');
-    const spy = jest.spyOn(
-      NativeModules.ProfileViewManager,
-      'getUserInfoFromDB',
-    );
+    const spy = jest.spyOn(ProfileViewManager.get(), 'getUserInfoFromDB');
     const revoked = (notice: any) =>
       new Promise(resolve =>
         api.checkDeviceTokenRevokedByMessage(notice, resolve),

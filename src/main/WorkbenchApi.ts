@@ -1,4 +1,4 @@
-import { getUserInfoFromDB } from '../navigators/ProfileBridge';
+import { getUserInfoFromDB } from '../utils/ProfileBridge';
 import {
   Fail,
   getUri,

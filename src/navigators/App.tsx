@@ -9,7 +9,11 @@ import {
 import { Provider } from 'react-redux';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MenuProvider } from 'react-native-popup-menu';
-import I18n from '../localisation/I18n';
+import I18n, {
+  DEFAULT_LOCALE,
+  isLocaleReady,
+  loadLocale,
+} from '../localisation/I18n';
 import AppConfig from '../utils/AppConfig';
 import { RoleType } from '../utils/RoleType';
 import { setIsZIPO } from '../utils/PlatformUtils';
@@ -125,6 +129,24 @@ export function App(props: InitialProps) {
   const { language, authorized, loginRole, isZipoPlatform, belongOrgId } =
     props;
   const [roleId, setRoleId] = useState<number>(AppConfig.loginRole);
+  // The texts of the host's language load before the first screen with texts.
+  const [textsReady, setTextsReady] = useState(() =>
+    isLocaleReady(language || I18n.locale),
+  );
+
+  useEffect(() => {
+    if (textsReady) {
+      return;
+    }
+    let live = true;
+    const ready = () => live && setTextsReady(true);
+    loadLocale(language || I18n.locale)
+      .catch(() => loadLocale(DEFAULT_LOCALE))
+      .then(ready, ready);
+    return () => {
+      live = false;
+    };
+  }, [language, textsReady]);
 
   // A: every new set of initial properties.
   useEffect(() => {
@@ -187,7 +209,7 @@ export function App(props: InitialProps) {
       <MenuProvider style={styles.fill}>
         <Provider store={store}>
           <StatusBar barStyle="light-content" backgroundColor={COLOR_BLUE} />
-          {roleId === RoleType.Default ? (
+          {roleId === RoleType.Default || !textsReady ? (
             <View style={styles.center} testID="app-loading">
               <ActivityIndicator size="large" />
             </View>

@@ -25,6 +25,7 @@ import {
   SalesmanDrawerNavigator,
 } from './TabNavigators';
 import { UnSupportScreen } from './UnSupportScreen';
+import { guardedLoader } from './LazyScreen';
 import { showShortToast } from './ShortToast';
 
 // Reference of the one navigation container, for code outside any screen.
@@ -142,7 +143,13 @@ const ROLE_ROOT_NAMES = new Set([
   ...Object.values(ROLE_ROOTS).map(r => r.name),
 ]);
 
-const commonRoutes = builtRoutes();
+const commonRoutes = builtRoutes().map(route => ({
+  name: route.name,
+  getComponent: guardedLoader(route.name, route.load!),
+}));
+
+// Screens set their own titles; the route name never shows while one loads.
+const COMMON_OPTIONS: StackNavigationOptions = { title: '' };
 
 export function AppNavigator({ roleId }: { roleId: number }) {
   const root = roleRootOf(roleId);
@@ -188,7 +195,8 @@ export function AppNavigator({ roleId }: { roleId: number }) {
             <Stack.Screen
               key={route.name}
               name={route.name}
-              getComponent={route.load!}
+              getComponent={route.getComponent}
+              options={COMMON_OPTIONS}
             />
           ))}
         </Stack.Group>

@@ -11,7 +11,7 @@ import { ConnectedDrawerContent, organisationRows } from './DrawerScreen';
 import { resetOnSignOut } from './mainActions';
 import OrgSwitchApi from './OrgSwitchApi';
 import store from './store';
-const { startCloud } = require('../../cloud/server');
+import { startCloud } from '../../host/jest/testCloud';
 
 // The native drawer layout needs the animation runtime; the content is tested on its own.
 jest.mock(

@@ -11,7 +11,7 @@ import {
   useDrawerStatus,
 } from '@react-navigation/drawer';
 import { connect } from 'react-redux';
-import { openRoute } from '../main/workbenchNavigation';
+import { openRoute } from '../utils/NavigationUtils';
 import AppConfig from '../utils/AppConfig';
 import AppEventEmitter from '../utils/AppEventEmitter';
 import { getLastLoginOrgId, setSwitchOrgID } from '../utils/httpBridge';
@@ -31,7 +31,8 @@ import {
   type OrgEntry,
 } from './EnterpriseNode';
 import { updateCurrentUser } from './mainActions';
-import { configUserInfo, switchOrgHandle, TEAM_CHANGED } from './OrgSwitch';
+import { TEAM_CHANGED } from '../utils/AppSignals';
+import { configUserInfo, switchOrgHandle } from './OrgSwitch';
 import ProfileUtils from './ProfileUtils';
 
 // The organisation drawer: the user's organisations with switch and leave,

@@ -1,20 +1,20 @@
-import { NativeModules } from 'react-native';
+import { ProfileViewManager } from '../utils/native/ProfileViewManager';
 import ExchangeTokenTask, { EXCHANGE_PERIOD_MS } from './ExchangeTokenTask';
 
 let exchanges = 0;
 beforeEach(() => {
   jest.useFakeTimers();
   exchanges = 0;
-  NativeModules.ProfileViewManager = {
-    ...(NativeModules.ProfileViewManager || {}),
-    exchangeAuthToken: () => {
+  jest
+    .spyOn(ProfileViewManager.get(), 'exchangeAuthToken')
+    .mockImplementation(() => {
       exchanges += 1;
       return Promise.resolve(true);
-    },
-  };
+    });
 });
 afterEach(() => {
   ExchangeTokenTask.shareInstance().stop();
+  jest.restoreAllMocks();
   jest.useRealTimers();
 });
 
@@ -46,8 +46,9 @@ test('stop ends the period; start again counts a new period from that call', () 
 });
 
 test('a failed exchange is only logged', async () => {
-  NativeModules.ProfileViewManager.exchangeAuthToken = () =>
-    Promise.reject(new Error('expired'));
+  jest
+    .spyOn(ProfileViewManager.get(), 'exchangeAuthToken')
+    .mockImplementation(() => Promise.reject(new Error('expired')));
   const spy = jest.spyOn(console, 'log').mockImplementation(() => {});
   ExchangeTokenTask.shareInstance().start();
   await Promise.resolve();

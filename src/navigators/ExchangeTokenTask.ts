@@ -1,4 +1,4 @@
-import { NativeModules } from 'react-native';
+import { ProfileViewManager } from '../utils/native/ProfileViewManager';
 
 export const EXCHANGE_PERIOD_MS = 60000;
 
@@ -30,9 +30,9 @@ export class ExchangeTokenTask {
 
   exchangeToken() {
     try {
-      Promise.resolve(
-        NativeModules.ProfileViewManager?.exchangeAuthToken(),
-      ).catch(e => console.log('token exchange failed', e?.message ?? e));
+      Promise.resolve(ProfileViewManager.find()?.exchangeAuthToken()).catch(e =>
+        console.log('token exchange failed', e?.message ?? e),
+      );
     } catch (e) {
       console.log('token exchange failed', (e as Error)?.message ?? e);
     }

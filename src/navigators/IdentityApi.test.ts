@@ -1,4 +1,4 @@
-import CryptoJS from 'crypto-js';
+import { createHash } from 'crypto';
 import * as api from './IdentityApi';
 import { headerValue, paramsError } from '../utils/httpBridge';
 import { callsOf, hostState } from '../../host/hostState';
@@ -273,7 +273,7 @@ describe('identity calls on the wire', () => {
 describe.each([false, true])(
   'check-code handshake (Android header lists: %s)',
   android => {
-    const sha1 = (t: string) => CryptoJS.SHA1(t).toString(CryptoJS.enc.Hex);
+    const sha1 = (t: string) => createHash('sha1').update(t).digest('hex');
 
     test('each answer X-Temp-Token goes on the next request', async () => {
       hostState.androidHeaders = android;

@@ -12,7 +12,7 @@ import {
   postUri,
   postUriHeaderFields,
 } from '../utils/httpBridge';
-import { currentRegion, setUserEmailAndPhone } from './ProfileBridge';
+import { currentRegion, setUserEmailAndPhone } from '../utils/ProfileBridge';
 
 // Calls of the identity service shared by the whole layer.
 

@@ -1,5 +1,6 @@
 import AppConfig from '../utils/AppConfig';
 import AppEventEmitter from '../utils/AppEventEmitter';
+import { TEAM_CHANGED } from '../utils/AppSignals';
 import {
   getLastLoginOrgId,
   setLastLoginOrg,
@@ -16,8 +17,6 @@ import OrgSwitchApi from './OrgSwitchApi';
 
 export { filterCurrentNode };
 
-/** The organisation-change event every list reloads on. */
-export const TEAM_CHANGED = 'team_changed';
 export const SWITCH_TEAM_CHANGED_DELAY = 1000;
 
 const hasFields = (value: unknown) =>

@@ -345,3 +345,39 @@ test('routes still without a screen: the list only shrinks', () => {
   expect(STILL_WITHOUT_SCREEN.filter(n => !unbuilt.includes(n))).toEqual([]);
   expect(builtRoutes().length + unbuilt.length).toBe(232);
 });
+
+describe('loading on first use', () => {
+  const { routeRows } = require('../../scripts/lazy-routes-plugin');
+  const rows: Array<{ name: string; module: string; exportName: string }> =
+    routeRows(
+      require('fs').readFileSync(require.resolve('./RouteTable.ts'), 'utf8'),
+    );
+
+  test('the web build reads every row that has a loader', () => {
+    expect(rows.map(r => r.name)).toEqual(builtRoutes().map(r => r.name));
+  });
+
+  test('building the table runs no screen module', () => {
+    const ran: string[] = [];
+    jest.isolateModules(() => {
+      for (const row of rows) {
+        jest.doMock(row.module, () => {
+          ran.push(row.module);
+          throw new Error(`${row.module} broke at load`);
+        });
+      }
+      const table = require('./RouteTable');
+      expect(table.builtRoutes()).toHaveLength(rows.length);
+      expect(table.isRegisteredRoute('hostListScreen')).toBe(true);
+      expect(ran).toEqual([]);
+      // The module runs when its route is opened, and only then.
+      const row = table
+        .builtRoutes()
+        .find((r: any) => r.name === 'hostListScreen');
+      expect(() => row.load()).toThrow('broke at load');
+      expect(ran).toEqual([
+        rows.find(r => r.name === 'hostListScreen')!.module,
+      ]);
+    });
+  });
+});

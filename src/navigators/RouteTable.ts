@@ -73,32 +73,37 @@ export const ROUTE_GROUPS: ReadonlyArray<RouteGroup> = [
     routes: [
       [
         'hostListScreen',
-        () => require('../device/HostListScreen').HostListScreen,
+        () => require('../device/lists/HostListScreen').HostListScreen,
       ],
       [
         'interfaceCreateScreen',
-        () => require('../device/InterfaceCreateScreen').InterfaceCreateScreen,
+        () =>
+          require('../device/lists/InterfaceCreateScreen')
+            .InterfaceCreateScreen,
       ],
       [
         'interfaceListScreen',
-        () => require('../device/InterfaceListScreen').InterfaceListScreen,
+        () =>
+          require('../device/lists/InterfaceListScreen').InterfaceListScreen,
       ],
       [
         'managerListScreen',
-        () => require('../device/ManagerListScreen').ManagerListScreen,
+        () => require('../device/lists/ManagerListScreen').ManagerListScreen,
       ],
       [
         'interfaceGenerateScreen',
         () =>
-          require('../device/InterfaceGenerateScreen').InterfaceGenerateScreen,
+          require('../device/lists/InterfaceGenerateScreen')
+            .InterfaceGenerateScreen,
       ],
       [
         'interfaceEditScreen',
-        () => require('../device/InterfaceEditScreen').InterfaceEditScreen,
+        () =>
+          require('../device/lists/InterfaceEditScreen').InterfaceEditScreen,
       ],
       [
         'deviceUsageScreen',
-        () => require('../device/DeviceUsageScreen').DeviceUsageScreen,
+        () => require('../device/lists/DeviceUsageScreen').DeviceUsageScreen,
       ],
     ],
   },

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { NvColor } from '../utils/widgets/NvColor';
 import { SizeConfiguration } from '../utils/widgets/SizeConfiguration';
-import { userLogout } from './ProfileBridge';
+import { userLogout } from '../utils/ProfileBridge';
 
 // The root of every role that cannot work in the app: it only offers to log out.
 export function UnSupportScreen() {

@@ -5,7 +5,7 @@ import appCoreSlices from './mainReducers';
 // uiKit:
 import uiKitSlices from '../utils/widgets/reducers';
 // device:
-import deviceSlices from '../device/reducers';
+import deviceSlices from '../device/lists/reducers';
 // tickets:
 import ticketSlices from '../events/tickets/reducers';
 // messaging:

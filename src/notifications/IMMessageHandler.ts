@@ -42,3 +42,12 @@ export function removeIMMessageHandler(handler: MessageHandler) {
     appHandler = undefined;
   }
 }
+
+/**
+ * Queues a security/safebox_auth notice for the safebox isolation dialog.
+ * Until the todo queue raises dialogs the notices wait here.
+ */
+export const pendingSafeboxAuthNotices: unknown[] = [];
+export function showSecuritySafeboxAuth(message: unknown) {
+  pendingSafeboxAuthNotices.push(message);
+}

@@ -1,5 +1,5 @@
-import { NativeModules } from 'react-native';
 import { errorMessage } from './httpBridge';
+import { UMengCrashReportManager } from './native/UMengCrashReportManager';
 
 /** Hands a report to the host's crash reporter. */
 export function reportCrash(
@@ -10,7 +10,7 @@ export function reportCrash(
   let promise: Promise<unknown>;
   try {
     promise = Promise.resolve(
-      NativeModules.UMengCrashReportManager.reportCrash(report),
+      UMengCrashReportManager.get().reportCrash(report),
     );
   } catch (e) {
     promise = Promise.reject(e);

@@ -1,6 +1,7 @@
 import { createHash } from 'crypto';
 import * as files from './FileBridge';
 import AppEventEmitter from './AppEventEmitter';
+import { FileManager } from './native/FileManager';
 import { callsOf, hostState } from '../../host/hostState';
 import {
   DOCUMENTS_FOLDER,
@@ -204,8 +205,7 @@ describe('course download queue', () => {
   });
 
   test('getCourseDataList hands the course id to the host as text', async () => {
-    const host = require('react-native').NativeModules.FileManager;
-    const spy = jest.spyOn(host, 'getCourseDataList');
+    const spy = jest.spyOn(FileManager.get(), 'getCourseDataList');
     await run((ok, f) => files.getCourseDataList(12, ok, f));
     expect(spy).toHaveBeenCalledWith('12');
     spy.mockRestore();

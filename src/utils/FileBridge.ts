@@ -1,5 +1,5 @@
-import { NativeModules } from 'react-native';
 import { errorMessage, Fail, Ok } from './httpBridge';
+import { FileManager, type FileManagerModule } from './native/FileManager';
 
 // Bridge over the host's file module: uploads, MD5, downloads into the
 // documents folder, the course download queue and icon conversion.
@@ -10,23 +10,27 @@ export type FailWithCodeFirst = (code: string, message: string) => void;
 export const FILE_ALREADY_EXISTS = '200015';
 export const IOS_ONLY_CODE = '100055';
 
-function fileHost(): any {
-  const module = NativeModules.FileManager;
-  if (!module) {
-    throw new Error('FileManager is not available');
-  }
-  return module;
-}
+type Operation = keyof FileManagerModule;
 
-function start(name: string, args: unknown[]): Promise<unknown> {
+function start<K extends Operation>(
+  name: K,
+  args: Parameters<FileManagerModule[K]>,
+): Promise<unknown> {
   try {
-    return Promise.resolve(fileHost()[name](...args));
+    const module = FileManager.get();
+    const operation = module[name] as (...a: unknown[]) => unknown;
+    return Promise.resolve(operation.apply(module, args));
   } catch (e) {
     return Promise.reject(e);
   }
 }
 
-function call<T>(name: string, args: unknown[], ok?: Ok<T>, fail?: Fail) {
+function call<K extends Operation, T>(
+  name: K,
+  args: Parameters<FileManagerModule[K]>,
+  ok?: Ok<T>,
+  fail?: Fail,
+) {
   start(name, args).then(
     value => {
       try {

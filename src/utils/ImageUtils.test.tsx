@@ -1,7 +1,9 @@
 import React from 'react';
-import { Image, NativeModules } from 'react-native';
+import { Image } from 'react-native';
 import { render, waitFor } from '@testing-library/react-native';
 import { hostState } from '../../host/hostState';
+import { FileManager } from './native/FileManager';
+import { NativeNetworking } from './native/NativeNetworking';
 import {
   UtilImages,
   contactHeaderWithImId,
@@ -108,7 +110,7 @@ test('contact heads come from the server domain', async () => {
 
 test('a domain that cannot be read leaves the default head', async () => {
   const domain = jest
-    .spyOn(NativeModules.NativeNetworking, 'cloudDomain')
+    .spyOn(NativeNetworking.get(), 'cloudDomain')
     .mockRejectedValue(new Error('down'));
   const view = render(contactHeaderWithImId('im42'));
   await waitFor(() => expect(domain).toHaveBeenCalled());
@@ -161,10 +163,7 @@ describe('replaceIcoImage', () => {
 
   test('nothing to convert hands the list on at once', () => {
     const items = [{ icon: 'data:image/png;base64,AA' }, { icon: 'null' }, {}];
-    const convert = jest.spyOn(
-      NativeModules.FileManager,
-      'transformMicrosoftIcon',
-    );
+    const convert = jest.spyOn(FileManager.get(), 'transformMicrosoftIcon');
     const done = jest.fn();
     replaceIcoImage(items, done);
     expect(done).toHaveBeenCalledTimes(1);
@@ -176,7 +175,7 @@ describe('replaceIcoImage', () => {
     const slowFail = 'data:image/vnd.microsoft.icon;base64,BAD';
     const fastOk = 'data:image/x-icon;base64,GOOD';
     const convert = jest
-      .spyOn(NativeModules.FileManager, 'transformMicrosoftIcon')
+      .spyOn(FileManager.get(), 'transformMicrosoftIcon')
       .mockImplementation(
         (icon: any) =>
           new Promise((resolve, reject) =>

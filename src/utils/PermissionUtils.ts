@@ -1,7 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NativeModules } from 'react-native';
 import I18n from '../localisation/I18n';
 import { errorMessage } from './httpBridge';
+import {
+  PermissionManager,
+  type PermissionName,
+} from './native/PermissionManager';
 import { showAlertDialogWithTitleContent } from './widgets/NativeAlert';
 
 // Permission prompts through the host's permission module. The location prompt
@@ -14,28 +17,14 @@ export const LOCATION_PROMPT_WINDOW_MS = 86400000;
 type Ok = (result?: unknown) => void;
 type Fail = (error: unknown) => void;
 
-type Permission =
-  | 'camera'
-  | 'location'
-  | 'readStorage'
-  | 'writeStorage'
-  | 'readMedia'
-  | 'recordAudio';
-
-function host(): any {
-  const module = NativeModules.PermissionManager;
-  if (!module) {
-    throw new Error('PermissionManager is not available');
-  }
-  return module;
-}
+type Permission = PermissionName;
 
 function ask(
   operation: 'checkPermission' | 'requestPermission',
   permission: Permission,
 ): Promise<any> {
   try {
-    return Promise.resolve(host()[operation](permission));
+    return Promise.resolve(PermissionManager.get()[operation](permission));
   } catch (e) {
     return Promise.reject(e);
   }

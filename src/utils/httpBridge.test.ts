@@ -1,7 +1,7 @@
-import { NativeModules } from 'react-native';
 import * as bridge from './httpBridge';
+import { NativeNetworking } from './native/NativeNetworking';
 import { hostState } from '../../host/hostState';
-const { startCloud } = require('../../cloud/server');
+import { startCloud } from '../../host/jest/testCloud';
 
 let cloud: any;
 beforeAll(async () => {
@@ -161,10 +161,11 @@ describe('failures', () => {
     ['no members', '{}'],
     ['null', 'null'],
   ])('an answer that is %s fails without a crash', async (_n, answer) => {
-    const saved = NativeModules.NativeNetworking.getUri;
-    NativeModules.NativeNetworking.getUri = () => Promise.resolve(answer);
+    const spy = jest
+      .spyOn(NativeNetworking.get(), 'getUri')
+      .mockResolvedValue(answer as string);
     const r = await call((ok, fail) => bridge.getUri('/x', {}, ok, fail));
-    NativeModules.NativeNetworking.getUri = saved;
+    spy.mockRestore();
     if (answer === '{}') {
       expect(r.ok).toBeUndefined();
     } else {
@@ -194,7 +195,7 @@ describe('writes and context', () => {
       bridge.putUri('/orvik/v2/test/box', {}, { a: 1 }, ok, fail),
     );
     expect(put.ok.uuid).toBe('u-1');
-    const spy = jest.spyOn(NativeModules.NativeNetworking, 'patchUri');
+    const spy = jest.spyOn(NativeNetworking.get(), 'patchUri');
     await call((ok, fail) =>
       bridge.patchUri('/orvik/v2/test/box', { a: 1 }, ok, fail),
     );

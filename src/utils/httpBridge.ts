@@ -1,5 +1,5 @@
-import { NativeModules } from 'react-native';
 import I18n from '../localisation/I18n';
+import { NativeNetworking } from './native/NativeNetworking';
 
 // Thin bridge over the host's networking module: one function per request
 // shape, answers through a pair of callbacks, nothing thrown for a failure.
@@ -15,11 +15,7 @@ export type Fail = (message: string) => void;
 export type FailWithCode = (message: string, code: string) => void;
 
 function host(): any {
-  const module = NativeModules.NativeNetworking;
-  if (!module) {
-    throw new Error('NativeNetworking is not available');
-  }
-  return module;
+  return NativeNetworking.get();
 }
 
 export function errorMessage(error: unknown): string {

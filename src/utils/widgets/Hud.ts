@@ -1,10 +1,10 @@
-import { NativeModules } from 'react-native';
+import { HudView } from '../native/HudView';
 
 // Progress and toast overlay of the host. Calls are not awaited; they reach
 // the host in the order they are made.
 
-function hud(): any {
-  return NativeModules.HudView;
+function hud() {
+  return HudView.find();
 }
 
 export function show(text: string) {

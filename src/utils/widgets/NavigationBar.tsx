@@ -9,6 +9,8 @@ import {
 import I18n from '../../localisation/I18n';
 import NvColor from './NvColor';
 import SizeConfiguration from './SizeConfiguration';
+import { openDrawer } from '../NavigationUtils';
+import { ImageWithBadgeButton } from './Badges';
 import { IconImage } from './IconFont';
 import { NvSearchBar } from './NvSearchBar';
 import { isIphoneX } from './kitDeps';
@@ -243,3 +245,26 @@ const styles = StyleSheet.create({
   searchField: { flex: 1 },
   cancel: { height: 48, justifyContent: 'center', paddingHorizontal: 12 },
 });
+
+/** The menu glyph at the left of a bar; it opens the role navigator's drawer. */
+export function DrawerButton({
+  navigation,
+  testID,
+  height = 16,
+}: {
+  navigation: any;
+  testID?: string;
+  height?: number;
+}) {
+  return (
+    <ImageWithBadgeButton
+      testID={testID}
+      icon="menu"
+      iconSize={16}
+      width={42}
+      height={height}
+      iconColor={NvColor.colorWhite}
+      onclick={() => openDrawer(navigation)}
+    />
+  );
+}

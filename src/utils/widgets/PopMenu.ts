@@ -1,9 +1,6 @@
-import { NativeModules } from 'react-native';
+import { PopMenu, type PopMenuItem } from '../native/PopMenu';
 
-export interface PopMenuItem {
-  title: string;
-  imageName: string;
-}
+export type { PopMenuItem };
 
 function failureText(e: unknown): string {
   if (e && typeof (e as any).message === 'string') {
@@ -20,7 +17,7 @@ export function showPopMenu(
 ) {
   let answer: Promise<{ index: number }>;
   try {
-    answer = Promise.resolve(NativeModules.PopMenu.showPopMenu(items));
+    answer = Promise.resolve(PopMenu.get().showPopMenu(items));
   } catch (e) {
     answer = Promise.reject(e);
   }

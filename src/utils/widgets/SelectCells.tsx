@@ -4,7 +4,7 @@ import I18n from '../../localisation/I18n';
 import { safeString, stringIsEmpty } from '../StringUtils';
 import { formatMac } from '../NumberUtils';
 import { getContactShowName } from '../ShowName';
-import { DEVICETYPE } from '../../device/DeviceEnums';
+import { hostDeviceTypeText } from './deviceTypeText';
 import NvColor from './NvColor';
 import SizeConfiguration from './SizeConfiguration';
 import { IconImage } from './IconFont';
@@ -51,6 +51,8 @@ export function boxPicture(kind: number, state: number) {
   }
   return state === BoxStatus.Expired ? set[1] : set[2];
 }
+
+export { hostDeviceTypeText };
 
 export function BoxCell({ boxData }: { boxData: BoxRecord }) {
   const code = boxData.type ?? boxData.device_type;
@@ -123,29 +125,6 @@ const onlineChips: Record<string, [string, string]> = {
   offline: ['online_status_offline', '#D34949'],
   undetected: ['online_status_undetected', '#D39749'],
 };
-
-const deviceTypeKeys: Record<string, string> = {
-  [DEVICETYPE.Router]: 'host_device_type_router',
-  [DEVICETYPE.Switch]: 'host_device_type_switch',
-  [DEVICETYPE.Firewall]: 'host_device_type_firewall',
-  [DEVICETYPE.AP]: 'host_device_type_ap',
-  [DEVICETYPE.AC]: 'host_device_type_ac',
-  [DEVICETYPE.SmartEdge]: 'host_device_type_smartEdge',
-  [DEVICETYPE.TopologySwitch]: 'host_device_type_topologySwitch',
-  [DEVICETYPE.SerialServer]: 'host_device_type_serialServer',
-  [DEVICETYPE.PC]: 'host_device_type_PC',
-};
-
-export function hostDeviceTypeText(devicetype: unknown): string | undefined {
-  if (devicetype === undefined || devicetype === null) {
-    return undefined;
-  }
-  const text = String(devicetype);
-  if (text === '') {
-    return I18n.t('app_placeholder');
-  }
-  return deviceTypeKeys[text] ? I18n.t(deviceTypeKeys[text]) : text;
-}
 
 export function hostOwnerText(host: any): string | undefined {
   const org = host?.org?.name;

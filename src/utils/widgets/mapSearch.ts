@@ -1,4 +1,9 @@
-import { NativeModules } from 'react-native';
+import {
+  AmapSearchManager,
+  type MapSearchModule,
+} from '../native/AmapSearchManager';
+import { GoogleMapSearchManager } from '../native/GoogleMapSearchManager';
+import type { NativeAccessor } from '../native/nativeModule';
 import type { Coordinate } from './mapActions';
 
 function failureText(e: unknown): string {
@@ -8,14 +13,14 @@ function failureText(e: unknown): string {
 }
 
 function ask(
-  module: string,
+  module: NativeAccessor<MapSearchModule>,
   coordinate: Coordinate,
   onSuccess: (a: string) => void,
   onError: (m: string) => void,
 ) {
   let answer: Promise<string>;
   try {
-    answer = Promise.resolve(NativeModules[module].reGeocodeSearch(coordinate));
+    answer = Promise.resolve(module.get().reGeocodeSearch(coordinate));
   } catch (e) {
     answer = Promise.reject(e);
   }
@@ -31,7 +36,7 @@ export function amapReGeocodeSearch(
   onSuccess: (address: string) => void,
   onError: (message: string) => void,
 ) {
-  ask('AmapSearchManager', coordinate, onSuccess, onError);
+  ask(AmapSearchManager, coordinate, onSuccess, onError);
 }
 
 /** Address of a coordinate from the second map provider. */
@@ -40,7 +45,7 @@ export function googleReGeocodeSearch(
   onSuccess: (address: string) => void,
   onError: (message: string) => void,
 ) {
-  ask('GoogleMapSearchManager', coordinate, onSuccess, onError);
+  ask(GoogleMapSearchManager, coordinate, onSuccess, onError);
 }
 
 export function isInvalidCoordinate(

@@ -1,0 +1,781 @@
+import I18n from '../../localisation/I18n';
+import {
+  cloudDomain,
+  deleteUri,
+  errorMessage,
+  getAuthToken,
+  getUri,
+  getUriHeaderFields,
+  isServerOrigin,
+  pageHeaders,
+  paramsError,
+  patchUri,
+  postUri,
+  putUri,
+  seg,
+  type Fail,
+  type Headers,
+  type Ok,
+} from '../../utils/httpBridge';
+import { stringIsEmpty } from '../../utils/StringUtils';
+import type {
+  CiInterface,
+  CiManager,
+  CiRightsEntry,
+  CiRightsSet,
+} from './CiRecord';
+import { NewDeviceRightsID } from './DeviceEnums';
+
+// The one place where device-service requests are built. Every function
+// checks its ids first, then hands the request to the bridge; nothing throws.
+
+type Id = string | number | null | undefined;
+type Query = string | null | undefined;
+
+const V2 = '/orvik/v2';
+const CI = `${V2}/ci`;
+
+// Argument checks, by how strict the request is about its ids.
+/** absent */
+const failsM = (v: unknown) => v === undefined;
+/** absent or null */
+const failsN = (v: unknown) => v === undefined || v === null;
+/** absent, or a text of length 0 */
+const failsE = (v: unknown) =>
+  v === undefined || (typeof v === 'string' && v.length === 0);
+/** empty by stringIsEmpty */
+const failsS = (v: unknown) => stringIsEmpty(v);
+
+/** Fails with the parameter text when any argument fails its test; true when the call may go on. */
+function checked(fail: Fail | undefined, ...failed: boolean[]): boolean {
+  if (failed.some(Boolean)) {
+    fail?.(paramsError());
+    return false;
+  }
+  return true;
+}
+
+/** Encoded form: the whole query percent-encoded as one component. */
+function encodedQuery(path: string, query: Query): string {
+  return query ? `${path}?${encodeURIComponent(query)}` : path;
+}
+
+/** Plain form: the query as the caller built it. */
+function plainQuery(path: string, query: Query): string {
+  return query ? `${path}?${query}` : path;
+}
+
+const ciPath = (id: Id, ...rest: Array<string | number>) =>
+  [CI, seg(id as string), ...rest].join('/');
+
+const NO_HEADERS: Record<string, string> = {};
+const del = (path: string, ok?: Ok, fail?: Fail) =>
+  deleteUri(path, NO_HEADERS, {}, ok, fail);
+
+// 1. CI records and lists
+
+export function hostList(
+  query: Query,
+  pageNum: number,
+  pageSize: number,
+  ok?: Ok,
+  fail?: Fail,
+) {
+  getUri(
+    encodedQuery(`${CI}/hostinfo`, query),
+    pageHeaders(pageNum, pageSize),
+    ok,
+    fail,
+  );
+}
+
+export function ciList(
+  query: Query,
+  pageNum: number,
+  pageSize: number,
+  ok?: Ok,
+  fail?: Fail,
+) {
+  getUri(encodedQuery(CI, query), pageHeaders(pageNum, pageSize), ok, fail);
+}
+
+export function ciListGet(ids: Id, ok?: Ok, fail?: Fail) {
+  // Ids come from callers: encoded, the commas included, and read back by the server.
+  getUri(
+    `${CI}?ci_ids=${encodeURIComponent(ids == null ? '' : String(ids))}`,
+    NO_HEADERS,
+    ok,
+    fail,
+  );
+}
+
+export function loadCIInfo(ids: Id, ok?: Ok, fail?: Fail) {
+  ciListGet(ids, ok, fail);
+}
+
+export function getHostInfo(id: Id, ok?: Ok, fail?: Fail) {
+  getUri(ciPath(id), NO_HEADERS, ok, fail);
+}
+
+export function loadHostNetwork(id: Id, ok?: Ok, fail?: Fail) {
+  if (checked(fail, failsM(id))) {
+    getUri(`${CI}/networkdevices/${seg(id as string)}`, NO_HEADERS, ok, fail);
+  }
+}
+
+export function loadHostServer(id: Id, ok?: Ok, fail?: Fail) {
+  if (checked(fail, failsM(id))) {
+    getUri(`${CI}/server/${seg(id as string)}`, NO_HEADERS, ok, fail);
+  }
+}
+
+export function engineerHost(id: Id, ok?: Ok, fail?: Fail) {
+  getUri(
+    `${V2}/ci-engineer/networkdevices/${seg(id as string)}`,
+    NO_HEADERS,
+    ok,
+    fail,
+  );
+}
+
+export function createNetworkDevice(body: unknown, ok?: Ok, fail?: Fail) {
+  if (checked(fail, failsM(body))) {
+    postUri(`${CI}/networkdevices`, NO_HEADERS, body, ok, fail);
+  }
+}
+
+export function createServerDevice(body: unknown, ok?: Ok, fail?: Fail) {
+  if (checked(fail, failsM(body))) {
+    postUri(`${CI}/server`, NO_HEADERS, body, ok, fail);
+  }
+}
+
+export function editHostNetwork(id: Id, body: unknown, ok?: Ok, fail?: Fail) {
+  if (checked(fail, failsM(id))) {
+    patchUri(`${CI}/networkdevices/${seg(id as string)}`, body, ok, fail);
+  }
+}
+
+export function editHostServer(id: Id, body: unknown, ok?: Ok, fail?: Fail) {
+  if (checked(fail, failsM(id))) {
+    patchUri(`${CI}/server/${seg(id as string)}`, body, ok, fail);
+  }
+}
+
+export function deleteHost(id: Id, ok?: Ok, fail?: Fail) {
+  if (checked(fail, failsE(id))) {
+    del(ciPath(id), ok, fail);
+  }
+}
+
+export function loadHostHardware(id: Id, ok?: Ok, fail?: Fail) {
+  getUri(
+    `/open/v1/hostagent/${seg(id as string)}/hardware`,
+    NO_HEADERS,
+    ok,
+    fail,
+  );
+}
+
+// 2. Application CIs
+
+// Both application kinds share one set of calls under their own base path.
+function applicationCalls(base: string) {
+  return {
+    read(id: Id, ok?: Ok, fail?: Fail) {
+      getUri(`${base}/${seg(id as string)}`, NO_HEADERS, ok, fail);
+    },
+    create(body: unknown, ok?: Ok, fail?: Fail) {
+      if (checked(fail, failsM(body))) {
+        postUri(base, NO_HEADERS, body, ok, fail);
+      }
+    },
+    edit(id: Id, body: unknown, ok?: Ok, fail?: Fail) {
+      if (checked(fail, failsM(id))) {
+        patchUri(`${base}/${seg(id as string)}`, body, ok, fail);
+      }
+    },
+    remove(id: Id, ok?: Ok, fail?: Fail) {
+      if (checked(fail, failsE(id))) {
+        del(`${base}/${seg(id as string)}`, ok, fail);
+      }
+    },
+  };
+}
+
+const appBox = applicationCalls(`${CI}/applicationbox`);
+const cloudApp = applicationCalls(`${CI}/cloudapplication`);
+
+export const applicationbox = appBox.read;
+export const createApplication = appBox.create;
+export const editApplicationBox = appBox.edit;
+export const removeApplicationBox = appBox.remove;
+export const cloudApplication = cloudApp.read;
+export const createCloudApplication = cloudApp.create;
+export const editCloudApplication = cloudApp.edit;
+export const removeCloudApplication = cloudApp.remove;
+
+// 3. Controls and web-access nodes
+
+export function loadHostControl(id: Id, ok?: Ok, fail?: Fail) {
+  if (checked(fail, failsM(id))) {
+    getUri(ciPath(id, 'controls'), NO_HEADERS, ok, fail);
+  }
+}
+
+export function createHostControl(id: Id, body: unknown, ok?: Ok, fail?: Fail) {
+  if (checked(fail, failsM(id), failsM(body))) {
+    postUri(ciPath(id, 'controls'), NO_HEADERS, body, ok, fail);
+  }
+}
+
+export function editHostControl(id: Id, body: unknown, ok?: Ok, fail?: Fail) {
+  if (checked(fail, failsM(id))) {
+    patchUri(ciPath(id, 'controls'), body, ok, fail);
+  }
+}
+
+export function loadHostNode(ok?: Ok, fail?: Fail) {
+  getUri(`${V2}/node?type=1&is_usable=1`, NO_HEADERS, ok, fail);
+}
+
+// 4. Interfaces
+
+export function loadHostInterface(id: Id, query: Query, ok?: Ok, fail?: Fail) {
+  if (checked(fail, failsM(id))) {
+    getUri(plainQuery(ciPath(id, 'interfaces'), query), NO_HEADERS, ok, fail);
+  }
+}
+
+export function createHostInterface(
+  id: Id,
+  list: CiInterface[] | undefined,
+  ok?: Ok,
+  fail?: Fail,
+) {
+  if (checked(fail, failsM(id), failsM(list))) {
+    postUri(ciPath(id, 'interfaces'), NO_HEADERS, list, ok, fail);
+  }
+}
+
+export function editHostInterfaceList(
+  id: Id,
+  list: CiInterface[] | undefined,
+  ok?: Ok,
+  fail?: Fail,
+) {
+  if (checked(fail, failsM(id))) {
+    putUri(ciPath(id, 'interfaces'), NO_HEADERS, list, ok, fail);
+  }
+}
+
+// 5. Pictures
+
+export function loadHostPictures(id: Id, query: Query, ok?: Ok, fail?: Fail) {
+  if (checked(fail, failsM(id))) {
+    getUri(plainQuery(ciPath(id, 'picture'), query), NO_HEADERS, ok, fail);
+  }
+}
+
+export function uploadHostImage(id: Id, body: unknown, ok?: Ok, fail?: Fail) {
+  if (checked(fail, failsE(id))) {
+    postUri(ciPath(id, 'picture'), NO_HEADERS, body, ok, fail);
+  }
+}
+
+export function editHostImage(
+  id: Id,
+  pictureId: Id,
+  body: unknown,
+  ok?: Ok,
+  fail?: Fail,
+) {
+  if (checked(fail, failsE(id))) {
+    putUri(
+      ciPath(id, 'picture', seg(pictureId as string)),
+      NO_HEADERS,
+      body,
+      ok,
+      fail,
+    );
+  }
+}
+
+export function deleteHostImage(id: Id, pictureId: Id, ok?: Ok, fail?: Fail) {
+  if (checked(fail, failsE(id))) {
+    del(ciPath(id, 'picture', seg(pictureId as string)), ok, fail);
+  }
+}
+
+// 6. Managers
+
+export function loadHostManager(id: Id, ok?: Ok, fail?: Fail) {
+  if (checked(fail, failsM(id))) {
+    getUri(ciPath(id, 'management'), NO_HEADERS, ok, fail);
+  }
+}
+
+export function createManager(
+  id: Id,
+  list: CiManager[] | undefined,
+  ok?: Ok,
+  fail?: Fail,
+) {
+  if (checked(fail, failsM(id), failsM(list))) {
+    postUri(ciPath(id, 'management'), NO_HEADERS, list, ok, fail);
+  }
+}
+
+export function editHostManageList(
+  id: Id,
+  list: CiManager[] | undefined,
+  ok?: Ok,
+  fail?: Fail,
+) {
+  if (checked(fail, failsM(id))) {
+    putUri(ciPath(id, 'management'), NO_HEADERS, list, ok, fail);
+  }
+}
+
+export function removeHostManagement(id: Id, ok?: Ok, fail?: Fail) {
+  if (checked(fail, failsE(id))) {
+    del(ciPath(id, 'management'), ok, fail);
+  }
+}
+
+// 7. Share and friends
+
+export function loadHostShare(id: Id, ok?: Ok, fail?: Fail) {
+  if (checked(fail, failsM(id))) {
+    getUri(ciPath(id, 'shares'), NO_HEADERS, ok, fail);
+  }
+}
+
+export function openHostShare(id: Id, body: unknown, ok?: Ok, fail?: Fail) {
+  if (checked(fail, failsM(id), failsM(body))) {
+    postUri(ciPath(id, 'shares'), NO_HEADERS, body, ok, fail);
+  }
+}
+
+export function editHostShare(id: Id, body: unknown, ok?: Ok, fail?: Fail) {
+  if (checked(fail, failsM(id))) {
+    patchUri(ciPath(id, 'shares'), body, ok, fail);
+  }
+}
+
+export function loadCIFriends(id: Id, ok?: Ok, fail?: Fail) {
+  if (checked(fail, failsE(id))) {
+    getUri(ciPath(id, 'friends'), NO_HEADERS, ok, fail);
+  }
+}
+
+// 8. Rights and invitations
+
+export function userDeviceRights(id: Id, ok?: Ok<CiRightsSet>, fail?: Fail) {
+  getUri(ciPath(id, 'user', 'rights'), NO_HEADERS, ok, fail);
+}
+
+export function deviceRightsList(
+  id: Id,
+  pageNum: number,
+  pageSize: number,
+  ok?: Ok,
+  fail?: Fail,
+) {
+  getUriHeaderFields(
+    ciPath(id, 'rights'),
+    pageHeaders(pageNum, pageSize),
+    ok,
+    fail,
+  );
+}
+
+export function deviceRights(id: Id, rightsId: Id, ok?: Ok, fail?: Fail) {
+  getUri(ciPath(id, 'rights', seg(rightsId as string)), NO_HEADERS, ok, fail);
+}
+
+export function createDeviceRightsInvite(
+  id: Id,
+  body: unknown,
+  ok?: Ok,
+  fail?: Fail,
+) {
+  if (checked(fail, failsN(id), failsM(body))) {
+    postUri(ciPath(id, 'rights'), NO_HEADERS, body, ok, fail);
+  }
+}
+
+export function updateDeviceRights(
+  id: Id,
+  rightsId: Id,
+  body: unknown,
+  ok?: Ok,
+  fail?: Fail,
+) {
+  putUri(
+    ciPath(id, 'rights', seg(rightsId as string)),
+    NO_HEADERS,
+    body,
+    ok,
+    fail,
+  );
+}
+
+export function delDeviceRights(id: Id, rightsId: Id, ok?: Ok, fail?: Fail) {
+  del(ciPath(id, 'rights', seg(rightsId as string)), ok, fail);
+}
+
+export function acceptDeviceRightsInvite(
+  id: Id,
+  rightsId: Id,
+  org_id: Id,
+  org_name: string | undefined,
+  ok?: Ok,
+  fail?: Fail,
+) {
+  if (checked(fail, failsN(id), failsM(rightsId), failsN(org_id))) {
+    postUri(
+      ciPath(id, 'rights', seg(rightsId as string), 'accept'),
+      NO_HEADERS,
+      { org_id, org_name },
+      ok,
+      fail,
+    );
+  }
+}
+
+export function refuseDeviceRightsInvite(
+  id: Id,
+  rightsId: Id,
+  ok?: Ok,
+  fail?: Fail,
+) {
+  if (checked(fail, failsN(id), failsM(rightsId))) {
+    postUri(
+      ciPath(id, 'rights', seg(rightsId as string), 'refuse'),
+      NO_HEADERS,
+      {},
+      ok,
+      fail,
+    );
+  }
+}
+
+/**
+ * Writes rights entries one request at a time, last entry first. Consumes the
+ * list it is given; stops at the first failure, leaving earlier writes done.
+ */
+export function editDeviceRightsList(
+  id: Id,
+  entries: CiRightsEntry[],
+  ok?: Ok<string>,
+  fail?: Fail,
+) {
+  const entry = entries.pop();
+  if (!entry) {
+    ok?.('');
+    return;
+  }
+  const next = () => editDeviceRightsList(id, entries, ok, fail);
+  if (
+    entry.id !== undefined &&
+    entry.id !== null &&
+    entry.id !== NewDeviceRightsID
+  ) {
+    updateDeviceRights(id, entry.id, { rights: entry.rights }, next, fail);
+  } else {
+    createDeviceRightsInvite(
+      id,
+      {
+        function: entry.function,
+        linkman_id: entry.linkman?.contact_user_id,
+        rights: entry.rights,
+      },
+      next,
+      fail,
+    );
+  }
+}
+
+/** Deletes rights entries one request at a time, last entry first; stops at the first failure. */
+export function deleteDeviceRightsList(
+  id: Id,
+  entries: CiRightsEntry[],
+  ok?: Ok<string>,
+  fail?: Fail,
+) {
+  const entry = entries.pop();
+  if (!entry) {
+    ok?.('');
+    return;
+  }
+  delDeviceRights(
+    id,
+    entry.id,
+    () => deleteDeviceRightsList(id, entries, ok, fail),
+    fail,
+  );
+}
+
+// 9. Power, actions and watermark
+
+export function loadHostPowerConfig(id: Id, ok?: Ok, fail?: Fail) {
+  if (checked(fail, failsM(id))) {
+    getUri(ciPath(id, 'power', 'capability'), NO_HEADERS, ok, fail);
+  }
+}
+
+export function bindPowerBox(id: Id, body: unknown, ok?: Ok, fail?: Fail) {
+  if (checked(fail, failsM(id))) {
+    putUri(ciPath(id, 'power', 'capability'), NO_HEADERS, body, ok, fail);
+  }
+}
+
+export function deviceAction(id: Id, action: string, ok?: Ok, fail?: Fail) {
+  putUri(ciPath(id, 'action', seg(action)), NO_HEADERS, {}, ok, fail);
+}
+
+export function loadDeviceActions(id: Id, ok?: Ok, fail?: Fail) {
+  getUri(ciPath(id, 'action'), NO_HEADERS, ok, fail);
+}
+
+export function getCIWaterMark(id: Id, ok?: Ok, fail?: Fail) {
+  if (checked(fail, failsS(id))) {
+    getUri(ciPath(id, 'watermark'), NO_HEADERS, ok, fail);
+  }
+}
+
+export function configCIWaterMark(
+  id: Id,
+  watermark_enable: number,
+  ok?: Ok,
+  fail?: Fail,
+) {
+  if (checked(fail, failsS(id))) {
+    putUri(ciPath(id, 'watermark'), NO_HEADERS, { watermark_enable }, ok, fail);
+  }
+}
+
+// 10. Managing box
+
+export function managementBox(id: Id, ok?: Ok, fail?: Fail) {
+  if (checked(fail, failsM(id))) {
+    getUri(`${V2}/boxes/scope/ci/${seg(id as string)}`, NO_HEADERS, ok, fail);
+  }
+}
+
+/** Box 0 releases the CI from its box. */
+export function bindCiToBox(boxId: Id, id: Id, ok?: Ok, fail?: Fail) {
+  if (checked(fail, failsM(boxId), failsM(id))) {
+    patchUri(
+      `${V2}/boxes/${seg(boxId as string)}/scope/ci/${seg(id as string)}`,
+      {},
+      ok,
+      fail,
+    );
+  }
+}
+
+// 11. Monitoring
+
+export function deviceMonitorSetting(id: Id, ok?: Ok, fail?: Fail) {
+  getUri(ciPath(id, 'monitor', 'setting'), NO_HEADERS, ok, fail);
+}
+
+export function updateMonitorSetting(
+  id: Id,
+  body: unknown,
+  ok?: Ok,
+  fail?: Fail,
+) {
+  putUri(ciPath(id, 'monitor', 'setting'), NO_HEADERS, body, ok, fail);
+}
+
+export function deviceMonitorTemplate(
+  query: Query,
+  pageNum: number,
+  pageSize: number,
+  ok?: Ok,
+  fail?: Fail,
+) {
+  getUri(
+    encodedQuery(`${CI}/template`, query),
+    pageHeaders(pageNum, pageSize),
+    ok,
+    fail,
+  );
+}
+
+export function loadDeviceMonitor(id: Id, ok?: Ok, fail?: Fail) {
+  if (checked(fail, failsE(id))) {
+    getUri(ciPath(id, 'monitor'), NO_HEADERS, ok, fail);
+  }
+}
+
+export function loadDeviceInterfaceName(id: Id, ok?: Ok, fail?: Fail) {
+  if (checked(fail, failsE(id))) {
+    getUri(ciPath(id, 'monitor', 'interfaces'), NO_HEADERS, ok, fail);
+  }
+}
+
+export function loadDeviceInterfaceMonitor(
+  id: Id,
+  name: string,
+  ok?: Ok,
+  fail?: Fail,
+) {
+  if (checked(fail, failsE(id))) {
+    getUri(
+      `${ciPath(id, 'monitor', 'interfaces')}/${encodeURIComponent(name)}`,
+      NO_HEADERS,
+      ok,
+      fail,
+    );
+  }
+}
+
+// The four series loaders below stay silent on a missing id: the usage
+// screen calls them on every tick, before its ids are known.
+
+const historyQuery = (path: string, query: Query) =>
+  stringIsEmpty(query) ? path : `${path}?${query}`;
+
+export function deviceMonitorHistory(
+  id: Id,
+  itemId: Id,
+  query: Query,
+  ok?: Ok,
+  fail?: Fail,
+) {
+  if (failsS(id) || failsS(itemId)) {
+    return;
+  }
+  getUri(
+    historyQuery(
+      ciPath(id, 'monitor', seg(itemId as string), 'history'),
+      query,
+    ),
+    NO_HEADERS,
+    ok,
+    fail,
+  );
+}
+
+export function interfaceMonitor(
+  id: Id,
+  interfaceKey: Id,
+  item: Id,
+  query: Query,
+  ok?: Ok,
+  fail?: Fail,
+) {
+  if (failsS(id) || failsS(item) || failsS(interfaceKey)) {
+    return;
+  }
+  const path = `/orvik/v3/ci/${seg(id as string)}/interface/${seg(interfaceKey as string)}/monitor/${seg(item as string)}`;
+  getUri(historyQuery(path, query), NO_HEADERS, ok, fail);
+}
+
+export function cpuMonitor(
+  id: Id,
+  item: Id,
+  query: Query,
+  ok?: Ok,
+  fail?: Fail,
+) {
+  if (failsS(id) || failsS(item)) {
+    return;
+  }
+  getUri(
+    historyQuery(
+      `/orvik/v3/ci/${seg(id as string)}/cpu/monitor/${seg(item as string)}`,
+      query,
+    ),
+    NO_HEADERS,
+    ok,
+    fail,
+  );
+}
+
+export function memoryMonitor(
+  id: Id,
+  item: Id,
+  query: Query,
+  ok?: Ok,
+  fail?: Fail,
+) {
+  if (failsS(id) || failsS(item)) {
+    return;
+  }
+  getUri(
+    historyQuery(
+      `/orvik/v3/ci/${seg(id as string)}/memory/monitor/${seg(item as string)}`,
+      query,
+    ),
+    NO_HEADERS,
+    ok,
+    fail,
+  );
+}
+
+// 12. Host agent
+
+export function getAgent(id: Id, ok?: Ok, fail?: Fail) {
+  getUri(ciPath(id, 'agent'), NO_HEADERS, ok, fail);
+}
+
+export function editAgent(id: Id, body: unknown, ok?: Ok, fail?: Fail) {
+  putUri(ciPath(id, 'agent'), NO_HEADERS, body, ok, fail);
+}
+
+// 13. Maintenance records, failures and command logs
+
+export function loadMaintenanceList(
+  query: Query,
+  pageNum: number,
+  pageSize: number,
+  ok?: Ok,
+  fail?: Fail,
+) {
+  getUri(
+    plainQuery(`${V2}/support`, query),
+    pageHeaders(pageNum, pageSize),
+    ok,
+    fail,
+  );
+}
+
+export function loadDeviceFailureList(
+  query: Query,
+  headers: Headers,
+  ok?: Ok,
+  fail?: Fail,
+) {
+  getUri(plainQuery(`${V2}/problems`, query), headers, ok, fail);
+}
+
+/**
+ * Fetches a recorded session's command log directly. The token travels only
+ * to the server's own origin; any other address fails and sends nothing.
+ */
+export function loadAuditCommands(url: string, ok?: Ok<string>, fail?: Fail) {
+  getAuthToken(token => {
+    cloudDomain(domain => {
+      if (typeof url !== 'string' || !isServerOrigin(url, domain)) {
+        fail?.(paramsError());
+        return;
+      }
+      fetch(url, { method: 'GET', headers: { 'X-Auth-Token': token } })
+        .then(async res => {
+          if (res.status === 404) {
+            return I18n.t('command_not_found');
+          }
+          return res.text();
+        })
+        .then(
+          text => ok?.(text),
+          e => fail?.(errorMessage(e)),
+        );
+    }, fail);
+  }, fail);
+}

@@ -1,0 +1,523 @@
+import React from 'react';
+import {
+  Modal,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { connect } from 'react-redux';
+import dayjs from 'dayjs';
+import I18n from '../../localisation/I18n';
+import {
+  DateFormat,
+  getDateString,
+  parserDateString,
+} from '../../utils/DateUtils';
+import { DropDown } from '../../utils/widgets/DropDown';
+import { dismiss, show, showError } from '../../utils/widgets/Hud';
+import { IconImage } from '../../utils/widgets/IconFont';
+import { defaultNavigationBar } from '../../utils/widgets/NavigationBar';
+import NvColor from '../../utils/widgets/NvColor';
+import { NvDatePicker } from '../../utils/widgets/NvDatePicker';
+import SizeConfiguration from '../../utils/widgets/SizeConfiguration';
+import type { MonitorInterfaceName } from './CiRecord';
+import {
+  deviceCpuMemoryItemName,
+  deviceCupMemory,
+  deviceInterfaceName,
+  deviceInterfaceNetIn,
+  deviceInterfaceNetOut,
+  deviceInterfacePosition,
+  deviceModelVisible,
+  deviceMonitor as storeMonitor,
+} from './DeviceActions';
+import {
+  deviceMonitorHistory,
+  interfaceMonitor,
+  loadDeviceInterfaceName,
+  loadDeviceMonitor,
+} from './DeviceApi';
+import { DeviceInterfaceNetType } from './DeviceInterfaceNetType';
+import { GroupBarChartView } from './usage/GroupBarChartView';
+import { LineChatNewView } from './usage/LineChatNewView';
+import { SingleDashBoard } from './usage/SingleDashBoard';
+import {
+  ITEM_OPTIONS,
+  configLineChartData,
+  cpuGauge,
+  fileSystemBars,
+  getItemIdWithItemName,
+  memoryGauge,
+  windowQuery,
+} from './usage/deviceUsageValues';
+
+// The recent usage of one CI: traffic of one interface, one CPU or memory
+// item, two gauges and the file systems. It asks again every 60,000 ms
+// while it is open; everything it loads lives in the deviceMonitor slice.
+
+export const REFRESH_INTERVAL_MS = 60000;
+const ROW_HEIGHT = 35;
+
+interface Props {
+  navigation: any;
+  route: { params?: { ci_id?: string } };
+  monitor: any;
+  dispatch: (action: any) => void;
+}
+
+interface State {
+  selectedDate: string | undefined;
+}
+
+class DeviceUsageScreenBase extends React.Component<Props, State> {
+  state: State = { selectedDate: undefined };
+  timeInterval: ReturnType<typeof setInterval> | undefined;
+  /** Answers that come after the screen closed are not stored, so the next opening starts clean. */
+  private closed = false;
+  /** The day the user confirmed, "YYYY-MM-DD"; none until the first confirmation. */
+  private selectedDate: string | undefined;
+  private nameButton = React.createRef<View>();
+
+  componentDidMount() {
+    this.props.navigation?.setOptions?.(
+      defaultNavigationBar(I18n.t('host_realtime_usage')),
+    );
+    dismiss();
+    this.requestDeviceInformation();
+  }
+
+  componentWillUnmount() {
+    this.closed = true;
+    this.clearTimer();
+    const { dispatch } = this.props;
+    dispatch(deviceInterfaceName([]));
+    dispatch(deviceInterfaceNetIn([]));
+    dispatch(deviceInterfaceNetOut([]));
+    dispatch(deviceCupMemory([]));
+    dispatch(storeMonitor({}));
+    dispatch(deviceCpuMemoryItemName(DeviceInterfaceNetType.cpu_util));
+  }
+
+  private ciId() {
+    return this.props.route?.params?.ci_id;
+  }
+
+  private put(action: any) {
+    if (!this.closed) {
+      this.props.dispatch(action);
+    }
+  }
+
+  private selectedInterfaceKey(): string {
+    const selected = (this.props.monitor.interfaceNames ?? []).find(
+      (n: MonitorInterfaceName) => n.isSelected,
+    );
+    return selected ? selected.key : '';
+  }
+
+  requestDeviceInformation = () => {
+    const ciId = this.ciId();
+    this.requestDeviceMonitor(ciId);
+    this.requestDeviceInterfaceName(ciId);
+  };
+
+  requestDeviceMonitor(ciId: any) {
+    show(I18n.t('request_loading'));
+    loadDeviceMonitor(
+      ciId,
+      (answer: any) => {
+        dismiss();
+        if (!answer || Object.keys(answer).length === 0 || this.closed) {
+          return;
+        }
+        this.put(storeMonitor(answer));
+        this.fetchDeviceCpuMemoryMonitor(
+          ciId,
+          getItemIdWithItemName(answer, this.props.monitor.deviceItemName),
+        );
+      },
+      message => showError(message),
+    );
+  }
+
+  requestDeviceInterfaceName(ciId: any) {
+    loadDeviceInterfaceName(
+      ciId,
+      (answer: any) => {
+        if (!answer || this.closed) {
+          return;
+        }
+        const lists: MonitorInterfaceName[] = answer.lists ?? [];
+        if (lists.length === 0) {
+          return;
+        }
+        this.put(
+          deviceInterfaceName(
+            lists.map((entry, i) => ({ ...entry, isSelected: i === 0 })),
+          ),
+        );
+        this.loadDeviceMonitorByMinute(ciId, lists[0].key);
+      },
+      message => showError(message),
+    );
+  }
+
+  loadDeviceMonitorByMinute(ciId: any, interfaceKey: string) {
+    this.fetchInterfaceMonitor(ciId, interfaceKey);
+    this.loadMonitorEveryMinutes(ciId, interfaceKey);
+  }
+
+  loadMonitorEveryMinutes(ciId: any, interfaceKey: string) {
+    this.clearTimer();
+    if (this.closed) {
+      return;
+    }
+    this.timeInterval = setInterval(() => {
+      this.fetchInterfaceMonitor(ciId, interfaceKey);
+      this.loadCpuMemoryData(ciId);
+    }, REFRESH_INTERVAL_MS);
+  }
+
+  loadCpuMemoryData(ciId: any) {
+    const { deviceMonitor, deviceItemName } = this.props.monitor;
+    this.fetchDeviceCpuMemoryMonitor(
+      ciId,
+      getItemIdWithItemName(deviceMonitor, deviceItemName),
+    );
+  }
+
+  fetchInterfaceMonitor(ciId: any, interfaceKey: string) {
+    const query = windowQuery(this.selectedDate);
+    const directions: Array<[string, (data: any) => any]> = [
+      [DeviceInterfaceNetType.net_in, deviceInterfaceNetIn],
+      [DeviceInterfaceNetType.net_out, deviceInterfaceNetOut],
+    ];
+    for (const [item, store] of directions) {
+      interfaceMonitor(
+        ciId,
+        interfaceKey,
+        item,
+        query,
+        (answer: any) => {
+          if (answer?.lists) {
+            this.put(store(answer.lists));
+          }
+        },
+        message => {
+          showError(message);
+          this.put(store([]));
+        },
+      );
+    }
+  }
+
+  fetchDeviceCpuMemoryMonitor(ciId: any, itemId: any) {
+    deviceMonitorHistory(
+      ciId,
+      itemId,
+      windowQuery(this.selectedDate),
+      (answer: any) => {
+        if (answer?.lists) {
+          this.put(deviceCupMemory(answer.lists));
+        }
+      },
+      message => {
+        showError(message);
+        this.put(deviceCupMemory([]));
+      },
+    );
+  }
+
+  clearTimer() {
+    if (this.timeInterval !== undefined) {
+      clearInterval(this.timeInterval);
+      this.timeInterval = undefined;
+    }
+  }
+
+  // Pickers
+
+  private onItemSelect = (index: number) => {
+    const key = ITEM_OPTIONS[index][1];
+    const ciId = this.ciId();
+    this.props.dispatch(deviceCpuMemoryItemName(key));
+    this.fetchDeviceCpuMemoryMonitor(
+      ciId,
+      getItemIdWithItemName(this.props.monitor.deviceMonitor, key),
+    );
+    this.loadMonitorEveryMinutes(ciId, this.selectedInterfaceKey());
+  };
+
+  private onDateConfirm = (date: Date) => {
+    const selectedDate = dayjs(date).format(DateFormat.date);
+    // The requests below read the day at once, before the next drawing.
+    this.selectedDate = selectedDate;
+    this.setState({ selectedDate });
+    const ciId = this.ciId();
+    this.loadDeviceMonitorByMinute(ciId, this.selectedInterfaceKey());
+    this.loadCpuMemoryData(ciId);
+  };
+
+  private onNameLayout = () => {
+    const node = this.nameButton.current;
+    if (!node || typeof node.measureInWindow !== 'function') {
+      return;
+    }
+    node.measureInWindow((x, y, width, height) => {
+      if (width > 0 && this.props.monitor.selectPosition?.width === 0) {
+        this.props.dispatch(deviceInterfacePosition({ x, y, width, height }));
+      }
+    });
+  };
+
+  private openPicker = (name: string) => {
+    if (name) {
+      this.props.dispatch(deviceModelVisible(true));
+    }
+  };
+
+  private pickInterface(index: number) {
+    const names: MonitorInterfaceName[] =
+      this.props.monitor.interfaceNames ?? [];
+    this.props.dispatch(deviceModelVisible(false));
+    this.props.dispatch(
+      deviceInterfaceName(
+        names.map((n, i) => ({ ...n, isSelected: i === index })),
+      ),
+    );
+    this.loadDeviceMonitorByMinute(this.ciId(), names[index].key);
+  }
+
+  private renderPicker() {
+    const { showInterfaceSelect, selectPosition, interfaceNames } =
+      this.props.monitor;
+    const close = () => this.props.dispatch(deviceModelVisible(false));
+    const names: MonitorInterfaceName[] = interfaceNames ?? [];
+    return (
+      <Modal
+        transparent
+        visible={!!showInterfaceSelect}
+        onRequestClose={() => {}}
+        animationType="none">
+        <View style={styles.dim} testID="interface-picker">
+          <TouchableOpacity
+            style={{ height: (selectPosition?.y ?? 0) + 44 }}
+            onPress={close}
+            testID="interface-picker-top"
+          />
+          <View
+            style={{
+              height: names.length * ROW_HEIGHT,
+              backgroundColor: NvColor.colorWhite,
+            }}>
+            {names.map((n, i) => (
+              <TouchableOpacity
+                key={n.key}
+                style={styles.pickRow}
+                onPress={() => this.pickInterface(i)}
+                testID={`interface-pick-${i}`}>
+                <Text
+                  style={[
+                    styles.pickText,
+                    n.isSelected && { color: NvColor.colorBlue },
+                  ]}>
+                  {n.name}
+                </Text>
+              </TouchableOpacity>
+            ))}
+          </View>
+          <TouchableOpacity
+            style={styles.fill}
+            onPress={close}
+            testID="interface-picker-bottom"
+          />
+        </View>
+      </Modal>
+    );
+  }
+
+  private sectionTitle(text: string, right?: React.ReactNode) {
+    return (
+      <View style={styles.section}>
+        <View style={styles.sectionTitle}>
+          <View style={styles.bar} />
+          <Text style={styles.sectionText}>{text}</Text>
+        </View>
+        {right}
+      </View>
+    );
+  }
+
+  private renderContent() {
+    const monitor = this.props.monitor;
+    const summary = monitor.deviceMonitor;
+    const selected = (monitor.interfaceNames ?? []).find(
+      (n: MonitorInterfaceName) => n.isSelected,
+    );
+    const name = selected ? selected.name : '';
+    const bars = fileSystemBars(summary);
+    const memory = memoryGauge(summary);
+    const cpu = cpuGauge(summary);
+    const today = new Date();
+    return (
+      <View testID="device-usage-content">
+        {this.sectionTitle(
+          I18n.t('broadband_traffic'),
+          <TouchableOpacity
+            onPress={() => this.openPicker(name)}
+            testID="interface-name-button">
+            <View
+              ref={this.nameButton}
+              onLayout={this.onNameLayout}
+              style={styles.nameButton}>
+              <Text style={styles.nameText} testID="interface-name">
+                {name}
+              </Text>
+              <IconImage
+                icon="xiangyou"
+                iconFontSize={12}
+                width={18}
+                height={18}
+                iconColor={NvColor.colorSubTitle}
+              />
+            </View>
+          </TouchableOpacity>,
+        )}
+        <View style={styles.dayRow}>
+          <Text
+            style={
+              styles.dayText
+            }>{`${I18n.t('device_monitor_select_date')}: `}</Text>
+          <NvDatePicker
+            testID="usage-date"
+            mode="date"
+            showIcon={false}
+            date={
+              this.state.selectedDate
+                ? parserDateString(this.state.selectedDate)
+                : today
+            }
+            minimumDate={parserDateString(getDateString(-1825))}
+            maximumDate={today}
+            onConfirm={this.onDateConfirm}
+          />
+        </View>
+        <LineChatNewView
+          testID="chart-receive"
+          chartValues={configLineChartData(
+            monitor,
+            DeviceInterfaceNetType.net_in,
+          )}
+        />
+        <LineChatNewView
+          testID="chart-send"
+          chartValues={configLineChartData(
+            monitor,
+            DeviceInterfaceNetType.net_out,
+          )}
+        />
+        <View style={styles.itemBlock}>
+          <View style={styles.itemDrop}>
+            <DropDown
+              testID="usage-item"
+              options={ITEM_OPTIONS.map(([key]) => I18n.t(key))}
+              defaultIndex={0}
+              height={ITEM_OPTIONS.length * 44}
+              itemOnSelect={this.onItemSelect}
+            />
+          </View>
+          <LineChatNewView
+            testID="chart-item"
+            chartValues={configLineChartData(monitor, monitor.deviceItemName)}
+          />
+        </View>
+        {this.sectionTitle(I18n.t('host_message'))}
+        <SingleDashBoard testID="gauge-memory" {...memory} />
+        <SingleDashBoard testID="gauge-cpu" {...cpu} />
+        <GroupBarChartView
+          testID="chart-filesystem"
+          title={bars.title}
+          barChartValues={bars.barChartValues}
+          xAxisValue={bars.xAxisValue}
+          isEmpty={bars.isEmpty}
+        />
+      </View>
+    );
+  }
+
+  render() {
+    const summary = this.props.monitor.deviceMonitor;
+    const hasSummary = !!summary && Object.keys(summary).length > 0;
+    return (
+      <View style={styles.page} testID="device-usage-screen">
+        <ScrollView
+          style={styles.fill}
+          refreshControl={
+            <RefreshControl
+              refreshing={false}
+              onRefresh={this.requestDeviceInformation}
+            />
+          }>
+          {hasSummary ? this.renderContent() : null}
+        </ScrollView>
+        {this.renderPicker()}
+      </View>
+    );
+  }
+}
+
+const mapStateToProps = (state: any) => ({ monitor: state.deviceMonitor });
+
+export const DeviceUsageScreen = connect(mapStateToProps)(
+  DeviceUsageScreenBase as any,
+) as unknown as React.ComponentType<{ navigation: any; route: any }>;
+
+export default DeviceUsageScreen;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: NvColor.colorBackground },
+  fill: { flex: 1 },
+  section: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    backgroundColor: NvColor.colorWhite,
+  },
+  sectionTitle: { flexDirection: 'row', alignItems: 'center' },
+  bar: {
+    width: 3,
+    height: 14,
+    backgroundColor: NvColor.colorBlue,
+    marginRight: 6,
+  },
+  sectionText: {
+    fontSize: SizeConfiguration.titleSize,
+    fontWeight: 'bold',
+    color: NvColor.colorTitle,
+  },
+  nameButton: { flexDirection: 'row', alignItems: 'center', minHeight: 20 },
+  nameText: { fontSize: 13, color: NvColor.colorContentMain },
+  dayRow: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    backgroundColor: NvColor.colorWhite,
+  },
+  dayText: { fontSize: 13, color: NvColor.colorContentMain },
+  itemBlock: { backgroundColor: NvColor.colorWhite },
+  itemDrop: { alignItems: 'flex-end', paddingHorizontal: 12 },
+  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)' },
+  pickRow: {
+    height: ROW_HEIGHT,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
+  pickText: { fontSize: 14, color: NvColor.colorTitle },
+});

@@ -1,0 +1,521 @@
+import React from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { connect } from 'react-redux';
+import I18n from '../../localisation/I18n';
+import AppConfig from '../../utils/AppConfig';
+import AppEventEmitter, {
+  type EventSubscription,
+} from '../../utils/AppEventEmitter';
+import { RoleType } from '../../utils/RoleType';
+import { isIOS, isZIPO, kScreenWidth } from '../../utils/PlatformUtils';
+import { TEAM_CHANGED } from '../../utils/AppSignals';
+import { ActionList } from '../../utils/widgets/ActionList';
+import { HeaderMenu } from '../../utils/widgets/HeaderMenu';
+import { DrawerButton } from '../../utils/widgets/NavigationBar';
+import { IconImage } from '../../utils/widgets/IconFont';
+import { dismiss, show, showError, showSuccess } from '../../utils/widgets/Hud';
+import { showSureDeleteDialog } from '../../utils/widgets/NativeAlert';
+import NvColor from '../../utils/widgets/NvColor';
+import SizeConfiguration from '../../utils/widgets/SizeConfiguration';
+import { ActiveFiltersView } from '../../utils/widgets/SearchFilter';
+import {
+  searchParams,
+  type SearchFilterItem,
+} from '../../utils/widgets/SearchFilterTypes';
+import type { ListSection } from '../../utils/widgets/RefreshList';
+import type { CiRecord } from './CiRecord';
+import { ApplicationType } from './DeviceEnums';
+import { hostList } from './DeviceApi';
+import {
+  hostCheckedChange,
+  hostRefreshChange,
+  loadHostList,
+  updateHostListFilters,
+} from './DeviceActions';
+import { vendorsList } from '../../catalog/CatalogApi';
+import { IconMenuOption } from '../../course/IconMenuOption';
+import { HostListCell1 } from './HostListCell1';
+import {
+  applyVendors,
+  copyFiltersForSearch,
+  defaultFilter,
+  filtersWithDeviceTypes,
+  loadAllDeviceTypes,
+  reqDeleteHostList,
+  vendorMacs,
+} from './hostListLogic';
+
+// The devices of the current organisation, loaded page by page into the
+// hosts slice. It lives inside a container (the workbench or the host list
+// screen), which keeps the reference handed over through onRef.
+
+/** The page always asks for this many rows when it loads from the top. */
+export const HOST_LIST_FIRST_PAGE_SIZE = 10;
+
+const MENU_ADD_HOST = 0;
+const MENU_ADD_APPLICATION = 1;
+const MENU_BATCH_DELETE = 2;
+
+export interface HostListPage {
+  reload(): void;
+  navigationOptions(): object;
+  stopEditAction(): void;
+  setEditMode(isEdit: boolean): void;
+  goHostCreateScreen(): void;
+}
+
+interface OwnProps {
+  navigation: any;
+  onRef: (page: HostListPage | undefined) => void;
+  /** Inside a screen with a header of its own, the page leaves the header alone. */
+  ownHeader?: boolean;
+}
+
+interface StateProps {
+  hosts: any;
+  currentUser: any;
+  dispatch: (action: any) => void;
+}
+
+type Props = OwnProps & StateProps;
+
+export class HostListViewBase
+  extends React.Component<Props, { isEdit: boolean }>
+  implements HostListPage
+{
+  state = { isEdit: false };
+  /** True while a page load is in flight: one at a time, others are dropped. */
+  loadStatus: boolean | undefined;
+  pageNum = 1;
+  pageSize = HOST_LIST_FIRST_PAGE_SIZE;
+  private actionList: ActionList | undefined;
+  private subscriptions: EventSubscription[] = [];
+  private mounted = false;
+
+  componentDidMount() {
+    this.mounted = true;
+    this.subscriptions = [
+      AppEventEmitter.addListener(TEAM_CHANGED, () => this.reload()),
+      AppEventEmitter.addListener('EventAuthChanged', payload => {
+        this.loadStatus = false;
+        const user = payload?.User;
+        if (user && typeof user === 'object' && Object.keys(user).length > 0) {
+          this.reload();
+        }
+      }),
+    ];
+    this.props.onRef?.(this);
+    this.stopEditAction();
+    this.loadDeviceType();
+    this.loadDataFun(1, HOST_LIST_FIRST_PAGE_SIZE);
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+    this.subscriptions.forEach(s => s.remove());
+    this.subscriptions = [];
+    this.props.onRef?.(undefined);
+  }
+
+  // Operations of the container
+
+  reload = () => {
+    this.stopEditAction();
+    this.loadDataFun(1, HOST_LIST_FIRST_PAGE_SIZE);
+  };
+
+  stopEditAction = () => {
+    if (!this.actionList) {
+      return;
+    }
+    this.actionList.setEdit(false);
+    this.setEdit(false);
+  };
+
+  setEditMode = (isEdit: boolean) => {
+    this.actionList?.setEdit(isEdit);
+    this.setEdit(isEdit);
+  };
+
+  goHostCreateScreen = () => {
+    this.props.navigation?.navigate('hostCreateScreen', {
+      callBack: this.reloadSeen,
+    });
+  };
+
+  private gotoCreateApplication = () => {
+    this.props.navigation?.navigate('newApplicationScreen', {
+      callBack: this.reloadSeen,
+      applicationType: ApplicationType.box,
+    });
+  };
+
+  private setEdit(isEdit: boolean) {
+    if (this.mounted) {
+      this.setState({ isEdit });
+    }
+    // A new list, so the rows are drawn with their new marks.
+    this.props.dispatch(hostCheckedChange([...(this.props.hosts.data ?? [])]));
+  }
+
+  // Loading
+
+  private loadDeviceType() {
+    loadAllDeviceTypes(
+      types =>
+        this.props.dispatch(
+          updateHostListFilters(filtersWithDeviceTypes(types)),
+        ),
+      message => {
+        this.props.dispatch(updateHostListFilters(defaultFilter()));
+        showError(message);
+      },
+    );
+  }
+
+  loadDataFun = (
+    pageNum: number,
+    pageSize: number,
+    filters?: SearchFilterItem[],
+  ) => {
+    if (this.loadStatus) {
+      return;
+    }
+    this.loadStatus = true;
+    this.pageNum = pageNum;
+    this.pageSize = pageSize;
+    const { dispatch } = this.props;
+    if (pageNum === 1) {
+      dispatch(hostRefreshChange(true));
+    }
+    let list: SearchFilterItem[] = this.props.hosts.filters ?? [];
+    if (filters) {
+      list = [...filters];
+      dispatch(updateHostListFilters(list));
+    }
+    hostList(
+      searchParams(list),
+      pageNum,
+      pageSize,
+      (answer: any) => {
+        const rows: CiRecord[] = answer?.lists ?? [];
+        if (rows.length === 0) {
+          dispatch(hostRefreshChange(false));
+          dispatch(loadHostList([], pageNum, pageSize));
+          this.loadStatus = false;
+          return;
+        }
+        rows.forEach(row => {
+          row.isEdit = this.state.isEdit;
+        });
+        this.reqLoadFirmIcon(rows, () => {
+          dispatch(loadHostList(rows, pageNum, pageSize));
+          dispatch(hostRefreshChange(false));
+          this.loadStatus = false;
+        });
+      },
+      message => {
+        showError(message);
+        this.loadStatus = false;
+        dispatch(hostRefreshChange(false));
+      },
+    );
+  };
+
+  /** Finds the makers of the page's network interfaces; the page is stored either way. */
+  private reqLoadFirmIcon(rows: CiRecord[], store: () => void) {
+    const macs = vendorMacs(rows);
+    if (macs.length === 0) {
+      store();
+      return;
+    }
+    vendorsList(
+      `macs=${macs.join(',')}`,
+      1,
+      macs.length,
+      (answer: any) => {
+        applyVendors(rows, answer?.lists ?? []);
+        store();
+      },
+      () => store(),
+    );
+  }
+
+  /** After a screen it opened calls back: the rows already seen come back in one request. */
+  private reloadSeen = () => {
+    this.loadDataFun(1, HOST_LIST_FIRST_PAGE_SIZE * this.pageNum);
+  };
+
+  parserFilters = (filters: SearchFilterItem[]) => {
+    this.loadDataFun(
+      1,
+      HOST_LIST_FIRST_PAGE_SIZE,
+      copyFiltersForSearch(filters),
+    );
+  };
+
+  // Rows
+
+  private onItemPress = (row: CiRecord) => {
+    if (!this.state.isEdit) {
+      this.props.navigation?.navigate('deviceManagerScreen', {
+        hostItem: row,
+        profile: this.props.currentUser,
+        callBack: this.reloadSeen,
+      });
+      return;
+    }
+    row.isSelect = !row.isSelect;
+    this.props.dispatch(hostCheckedChange([...(this.props.hosts.data ?? [])]));
+  };
+
+  private renderItem = ({ item }: { item: CiRecord }) => (
+    <HostListCell1 host={item} />
+  );
+
+  // Edit mode and batch deletion
+
+  onPressControl = () => {
+    const isEdit = !this.state.isEdit;
+    this.actionList?.setEdit(isEdit);
+    this.setEdit(isEdit);
+    this.reConfigNavigation(isEdit);
+  };
+
+  private onCancelEdit = () => {
+    this.stopEditAction();
+    this.reConfigNavigation(false);
+  };
+
+  private onPressDelete = () => {
+    if (this.props.hosts.refreshing) {
+      return;
+    }
+    const selected: CiRecord[] = [
+      ...(this.actionList?.getSelectListFirst() ?? []),
+    ];
+    this.stopEditAction();
+    this.reConfigNavigation(false);
+    if (selected.length > 0) {
+      showSureDeleteDialog(() => this.deleteHostList(selected));
+    }
+  };
+
+  deleteHostList(rows: CiRecord[]) {
+    show(I18n.t('deleting'));
+    reqDeleteHostList(
+      [...rows],
+      () => {
+        showSuccess(I18n.t('delete_success'));
+        this.stopEditAction();
+        this.reConfigNavigation(false);
+        this.loadDataFun(1, HOST_LIST_FIRST_PAGE_SIZE);
+      },
+      message => {
+        dismiss();
+        showError(message);
+      },
+    );
+  }
+
+  private renderBottom() {
+    const enabled = (this.props.hosts.data ?? []).some(
+      (row: CiRecord) => row.isSelect,
+    );
+    return (
+      <View style={styles.bottom}>
+        <TouchableOpacity
+          disabled={!enabled}
+          onPress={this.onPressDelete}
+          testID="host-list-delete">
+          <Text
+            style={[
+              styles.bottomText,
+              {
+                color: enabled ? NvColor.colorTextDelete : NvColor.colorUnable,
+              },
+            ]}>
+            {I18n.t('delete')}
+          </Text>
+        </TouchableOpacity>
+      </View>
+    );
+  }
+
+  // Header
+
+  private reConfigNavigation(isEdit = this.state.isEdit) {
+    if (this.props.ownHeader === false) {
+      return;
+    }
+    this.props.navigation?.setOptions?.(this.navigationOptions(isEdit));
+  }
+
+  private openSearch = () => {
+    this.props.navigation?.navigate('searchFilterScreen', {
+      filters: this.props.hosts.filters,
+      onSearch: this.parserFilters,
+    });
+  };
+
+  renderNavigation = () => (
+    <TouchableOpacity
+      style={[styles.pill, { width: kScreenWidth() * 0.65 }]}
+      onPress={this.openSearch}
+      testID="host-list-search">
+      <IconImage
+        icon="sousuo"
+        iconFontSize={16}
+        width={24}
+        height={24}
+        iconColor={NvColor.colorSubTitle}
+      />
+      <Text style={styles.pillText} numberOfLines={1}>
+        {I18n.t('host_list_search_user_key')}
+      </Text>
+    </TouchableOpacity>
+  );
+
+  private onMenuSelect = (value: number) => {
+    if (value === MENU_ADD_HOST) {
+      this.goHostCreateScreen();
+    } else if (value === MENU_ADD_APPLICATION) {
+      this.gotoCreateApplication();
+    } else if (value === MENU_BATCH_DELETE) {
+      this.onPressControl();
+    }
+  };
+
+  renderNavigationMoreAction = () => (
+    <HeaderMenu
+      icon="zhankaicaidan"
+      testID="host-list-more"
+      onSelect={this.onMenuSelect}>
+      <IconMenuOption
+        icon="tianjia1"
+        title={I18n.t('add_host')}
+        value={MENU_ADD_HOST}
+        testID="host-menu-add-host"
+      />
+      {isZIPO() ? null : (
+        <IconMenuOption
+          icon="tianjia1"
+          title={I18n.t('application.new')}
+          value={MENU_ADD_APPLICATION}
+          testID="host-menu-add-application"
+        />
+      )}
+      <IconMenuOption
+        icon="del"
+        title={I18n.t('smart_plugs_remove')}
+        value={MENU_BATCH_DELETE}
+        testID="host-menu-batch-delete"
+      />
+    </HeaderMenu>
+  );
+
+  navigationOptions = (isEdit: boolean = this.state.isEdit) => {
+    const drawer =
+      AppConfig.loginRole === RoleType.Customer ||
+      AppConfig.loginRole === RoleType.ProxyOpsManager;
+    return {
+      headerShown: true,
+      headerStyle: { backgroundColor: NvColor.colorBlue },
+      headerTintColor: NvColor.colorWhite,
+      headerTitleAlign: 'center' as const,
+      headerTitle: this.renderNavigation,
+      headerLeft: drawer
+        ? () => (
+            <DrawerButton
+              testID="host-list-drawer"
+              height={40}
+              navigation={this.props.navigation}
+            />
+          )
+        : () => null,
+      headerRight: isEdit
+        ? () => (
+            <TouchableOpacity
+              onPress={this.onCancelEdit}
+              style={styles.trigger}
+              testID="host-list-cancel">
+              <Text style={styles.cancelText}>{I18n.t('cancel')}</Text>
+            </TouchableOpacity>
+          )
+        : this.renderNavigationMoreAction,
+    };
+  };
+
+  render() {
+    const { hosts } = this.props;
+    const rows: CiRecord[] = hosts.data ?? [];
+    const sections: ListSection[] =
+      rows.length > 0
+        ? [{ title: '', data: rows, renderItem: this.renderItem }]
+        : [];
+    return (
+      <View style={styles.page} testID="host-list-view">
+        <ActionList
+          dataSource={sections}
+          pageNum={hosts.pageNum}
+          pageSize={hosts.pageSize}
+          refreshing={isIOS() ? false : hosts.refreshing}
+          loadDataFun={(pageNum, pageSize) =>
+            this.loadDataFun(pageNum, pageSize)
+          }
+          separator={<View style={styles.gap} />}
+          disableSearch
+          renderHeader={
+            <ActiveFiltersView
+              filters={hosts.filters ?? []}
+              onSearch={this.parserFilters}
+            />
+          }
+          onItemPress={this.onItemPress}
+          bottomView={this.renderBottom()}
+          navigation={this.props.navigation}
+          onBasicSelectRef={list => {
+            this.actionList = list;
+          }}
+        />
+      </View>
+    );
+  }
+}
+
+const mapStateToProps = (state: any) => ({
+  hosts: state.hosts,
+  currentUser: state.mainData?.currentUser,
+});
+
+export const HostListView = connect(mapStateToProps)(
+  HostListViewBase as any,
+) as unknown as React.ComponentType<OwnProps>;
+
+export default HostListView;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: NvColor.colorBackground },
+  gap: { height: 8 },
+  bottom: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: NvColor.colorWhite,
+  },
+  bottomText: { fontSize: SizeConfiguration.titleSize },
+  pill: {
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: NvColor.colorWhite,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+  },
+  pillText: { fontSize: 13, color: NvColor.colorSubTitle, flexShrink: 1 },
+  trigger: { paddingHorizontal: 8, justifyContent: 'center', height: 44 },
+  cancelText: {
+    fontSize: SizeConfiguration.titleSize,
+    color: NvColor.colorWhite,
+  },
+});

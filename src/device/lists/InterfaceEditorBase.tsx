@@ -1,0 +1,176 @@
+import React from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { connect } from 'react-redux';
+import I18n from '../../localisation/I18n';
+import { showError } from '../../utils/widgets/Hud';
+import { showAlertDialogWithTitleContent } from '../../utils/widgets/NativeAlert';
+import { navigationBarWithRightButton } from '../../utils/widgets/NavigationBar';
+import NvColor from '../../utils/widgets/NvColor';
+import type { CiInterface, IpConfig } from './CiRecord';
+import { interfaceInfoHostChange } from './DeviceActions';
+import { IPConfigDialog } from './IPConfigDialog';
+import { InterfaceCell } from './InterfaceCell';
+import {
+  copyInterface,
+  interfaceEntryError,
+  interfaceNameClash,
+} from './interfaceChecks';
+
+// The create and edit screens of one interface. They work on a copy of the
+// opener's entry and hand the checked entry back only on a successful save.
+
+export type EditorMode = 'create' | 'edit';
+
+interface Props {
+  mode: EditorMode;
+  navigation: any;
+  route: {
+    params?: {
+      interfaceInfo?: CiInterface;
+      index?: number;
+      existsPorts?: CiInterface[];
+      callBack?: Function;
+    };
+  };
+  info: CiInterface;
+  serialServer: boolean;
+  dispatch: (action: any) => void;
+}
+
+/** The alert of a name clash: one "Sure" that only closes it. */
+export function showNameClashAlert(message: string) {
+  showAlertDialogWithTitleContent(I18n.t('alert_tip'), message, () => {});
+}
+
+class InterfaceEditorBase extends React.Component<Props> {
+  private dialog: IPConfigDialog | undefined;
+  /** The configuration the dialog is open for; none for a new one. */
+  private editingConfig: IpConfig | undefined;
+
+  componentDidMount() {
+    this.props.navigation?.setOptions?.(
+      navigationBarWithRightButton(
+        I18n.t('interface_edit_title'),
+        I18n.t('save'),
+        this.save,
+      ),
+    );
+    const given = this.props.route?.params?.interfaceInfo;
+    if (given) {
+      this.props.dispatch(interfaceInfoHostChange(copyInterface(given)));
+    }
+  }
+
+  componentWillUnmount() {
+    this.props.dispatch(interfaceInfoHostChange({}));
+  }
+
+  private store(entry: CiInterface) {
+    this.props.dispatch(interfaceInfoHostChange({ ...entry }));
+  }
+
+  save = () => {
+    const entry = this.props.info ?? {};
+    const error = interfaceEntryError(entry, this.props.serialServer);
+    if (error) {
+      showError(error);
+      return;
+    }
+    const { existsPorts, index, callBack } = this.props.route?.params ?? {};
+    const clash = interfaceNameClash(
+      existsPorts,
+      entry.name,
+      this.props.mode === 'edit' ? index : undefined,
+    );
+    if (clash) {
+      showNameClashAlert(clash);
+      return;
+    }
+    if (this.props.mode === 'edit') {
+      callBack?.(entry, index);
+    } else {
+      callBack?.(entry);
+    }
+    this.props.navigation?.goBack?.();
+  };
+
+  private onNetTypeValueChanged = (entry: CiInterface, type: string) => {
+    entry.type = type;
+    this.store(entry);
+  };
+
+  private onPressAddIPConfig = (_index: number, entry: CiInterface) => {
+    this.editingConfig = undefined;
+    this.store(entry);
+    this.dialog?.show(undefined);
+  };
+
+  private onPressIPConfigEdit = (entry: CiInterface, config: IpConfig) => {
+    this.editingConfig = config;
+    this.store(entry);
+    this.dialog?.show(config);
+  };
+
+  private onPressIpConfigDelete = (
+    entry: CiInterface,
+    _config: IpConfig,
+    position: number,
+  ) => {
+    entry.ipconfig = (entry.ipconfig ?? []).filter((_c, i) => i !== position);
+    this.store(entry);
+  };
+
+  private onConfirm = (config: IpConfig, isEdit: boolean) => {
+    const entry = this.props.info;
+    if (!isEdit) {
+      entry.ipconfig = [...(entry.ipconfig ?? []), config];
+    }
+    this.editingConfig = undefined;
+    this.store(entry);
+    this.dialog?.dismiss();
+  };
+
+  render() {
+    return (
+      <ScrollView
+        style={styles.page}
+        keyboardShouldPersistTaps="handled"
+        testID={`interface-${this.props.mode}-screen`}>
+        <InterfaceCell
+          item={this.props.info}
+          index={0}
+          serialServer={this.props.serialServer}
+          onNetTypeValueChanged={this.onNetTypeValueChanged}
+          onPressAddIPConfig={this.onPressAddIPConfig}
+          onPressIPConfigEdit={this.onPressIPConfigEdit}
+          onPressIpConfigDelete={this.onPressIpConfigDelete}
+        />
+        <IPConfigDialog
+          configInfo={this.editingConfig}
+          onRef={d => {
+            this.dialog = d;
+          }}
+          onPressCancel={() => this.dialog?.dismiss()}
+          onPressConfirm={this.onConfirm}
+        />
+      </ScrollView>
+    );
+  }
+}
+
+const mapStateToProps = (state: any) => ({
+  info: state.interfaceInfoHost?.data,
+  serialServer: !!state.interfaceList?.serialServer,
+});
+
+export const ConnectedInterfaceEditor = connect(mapStateToProps)(
+  InterfaceEditorBase as any,
+) as unknown as React.ComponentType<{
+  mode: EditorMode;
+  navigation: any;
+  route: any;
+}>;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: NvColor.colorBackground },
+});

@@ -1,0 +1,197 @@
+import I18n from '../../localisation/I18n';
+import { stringIsEmpty } from '../../utils/StringUtils';
+import { removeMacColon } from '../../utils/NumberUtils';
+import {
+  DEFAULT_PAGENUM,
+  DEFAULT_PAGESIZE,
+} from '../../utils/widgets/RefreshList';
+import {
+  SearchFilterType,
+  type SearchFilterItem,
+} from '../../utils/widgets/SearchFilterTypes';
+import type { Fail, Ok } from '../../utils/httpBridge';
+import type { CiRecord, MacVendor } from './CiRecord';
+import {
+  deleteHost,
+  removeApplicationBox,
+  removeHostManagement,
+} from './DeviceApi';
+import { deviceTypeList } from '../../catalog/CatalogApi';
+
+// The host list's filters, vendor lookup and batch deletion, apart from the view.
+
+const textFilter = (
+  key: string,
+  titleKey: string,
+  placeholderKey: string,
+  primary = false,
+): SearchFilterItem => ({
+  key,
+  type: SearchFilterType.text,
+  title: I18n.t(titleKey),
+  placeholder: I18n.t(placeholderKey),
+  isPrimaryKey: primary,
+  text: '',
+});
+
+const timeFilter = (key: string, titleKey: string): SearchFilterItem => ({
+  key,
+  type: SearchFilterType.time,
+  title: I18n.t(titleKey),
+  dateTime: undefined,
+});
+
+/** The host list's filters, in display and query order. */
+export function defaultFilter(): SearchFilterItem[] {
+  const p = 'search_filter.host_list';
+  return [
+    textFilter('name', `${p}.name.title`, `${p}.name.placeholder`, true),
+    textFilter('ip', `${p}.ip.title`, `${p}.ip.placeholder`),
+    textFilter('mac', `${p}.mac.title`, `${p}.mac.placeholder`),
+    textFilter(
+      'asset_number',
+      `${p}.asset_number.title`,
+      `${p}.asset_number.placeholder`,
+    ),
+    textFilter(
+      'asset_department',
+      `${p}.asset_department.title`,
+      `${p}.asset_department.placeholder`,
+    ),
+    timeFilter('purchase_time', `${p}.purchase_time.title`),
+    timeFilter('warranty_deadline', `${p}.warranty_deadline.title`),
+    {
+      key: 'mdm_cap',
+      type: SearchFilterType.checkBox,
+      title: I18n.t(`${p}.mdm.title`),
+      isSelected: false,
+    },
+    textFilter('agent_version', `${p}.agent.title`, `${p}.agent.placeholder`),
+  ];
+}
+
+/** The default filters, followed by the device-type choice when there are types. */
+export function filtersWithDeviceTypes(
+  types: Array<{ id: any; name?: string }>,
+): SearchFilterItem[] {
+  const filters = defaultFilter();
+  if (types.length > 0) {
+    filters.push({
+      key: 'type_ids',
+      type: SearchFilterType.multiSelector,
+      title: I18n.t('search_filter.host_list.device_type.title'),
+      placeholder: I18n.t('search_filter.host_list.device_type.placeholder'),
+      multiSelector: types.map(t => ({
+        data: t.id,
+        title: t.name ?? '',
+        selected: false,
+        split: ',',
+      })),
+    });
+  }
+  return filters;
+}
+
+/**
+ * Collects every device type, 20 a page, until a page comes back short.
+ * Any failure drops what was collected and reports the message.
+ */
+export function loadAllDeviceTypes(ok: (types: any[]) => void, fail: Fail) {
+  const collected: any[] = [];
+  const page = (num: number) =>
+    deviceTypeList(
+      '',
+      num,
+      DEFAULT_PAGESIZE,
+      (answer: any) => {
+        const lists: any[] = answer?.lists ?? [];
+        collected.push(...lists);
+        if (lists.length >= DEFAULT_PAGESIZE) {
+          page(num + 1);
+        } else {
+          ok(collected);
+        }
+      },
+      fail,
+    );
+  page(DEFAULT_PAGENUM);
+}
+
+/** Distinct normalised MACs of the rows that have a MAC and no logo of their own, in row order. */
+export function vendorMacs(rows: CiRecord[]): string[] {
+  const macs: string[] = [];
+  for (const row of rows) {
+    if (stringIsEmpty(row.mac) || !stringIsEmpty(row.logo)) {
+      continue;
+    }
+    const mac = String(removeMacColon(row.mac));
+    if (!macs.includes(mac)) {
+      macs.push(mac);
+    }
+  }
+  return macs;
+}
+
+/** Sets each row's vendor by the first six characters of its normalised MAC; the last match wins. */
+export function applyVendors(rows: CiRecord[], vendors: MacVendor[]) {
+  if (vendors.length === 0) {
+    return;
+  }
+  for (const row of rows) {
+    if (typeof row.mac !== 'string' || row.mac.length <= 6) {
+      continue;
+    }
+    const prefix = String(removeMacColon(row.mac)).slice(0, 6);
+    for (const vendor of vendors) {
+      if (String(vendor.identifier ?? '').toLowerCase() === prefix) {
+        row.vendor = vendor;
+      }
+    }
+  }
+}
+
+/**
+ * Deletes the rows one request at a time, from the end of the list, so the
+ * lowest selected row goes first. A row the user may neither delete nor
+ * stop managing is passed over; the first failure ends the chain.
+ */
+export function reqDeleteHostList(rows: CiRecord[], ok: Ok<void>, fail: Fail) {
+  const row = rows.pop();
+  if (!row) {
+    ok();
+    return;
+  }
+  const next = () => reqDeleteHostList(rows, ok, fail);
+  if (row.management_icon_enable === 1) {
+    removeHostManagement(row.id, next, fail);
+  } else if (row.delete_icon_enable === 1) {
+    if (row.finalclass === 'Application') {
+      removeApplicationBox(row.id, next, fail);
+    } else {
+      deleteHost(row.id, next, fail);
+    }
+  } else {
+    next();
+  }
+}
+
+/** A deep copy of the filters, with every set date given back as a date. */
+export function copyFiltersForSearch(
+  filters: SearchFilterItem[],
+): SearchFilterItem[] {
+  const copy: SearchFilterItem[] = JSON.parse(JSON.stringify(filters ?? []));
+  copy.forEach((f, i) => {
+    const original = filters[i]?.dateTime;
+    if (
+      f.type === SearchFilterType.time &&
+      original !== undefined &&
+      original !== null &&
+      original !== ''
+    ) {
+      f.dateTime = new Date(
+        original instanceof Date ? original.getTime() : (original as any),
+      );
+    }
+  });
+  return copy;
+}

@@ -1,0 +1,334 @@
+import * as T from './DeviceActionTypes';
+import { DeviceInterfaceNetType } from './DeviceInterfaceNetType';
+import {
+  DEFAULT_PAGENUM,
+  DEFAULT_PAGESIZE,
+} from '../../utils/widgets/RefreshList';
+
+// The twenty device slices. Each reducer copies its slice and overwrites the
+// fields an action names; any other action returns the slice itself.
+
+export interface DeviceAction {
+  type: string;
+  [key: string]: any;
+}
+
+type Slice = Record<string, any>;
+
+/** Action type -> [slice field, action field]. */
+type FieldMap = Record<string, [string, string]>;
+
+function fieldReducer<S extends Slice>(
+  initial: S,
+  fields: FieldMap,
+  special: Record<string, (s: S, a: DeviceAction) => S> = {},
+) {
+  return (state: S = initial, action: DeviceAction): S => {
+    const handle = special[action.type];
+    if (handle) {
+      return handle(state, action);
+    }
+    const entry = fields[action.type];
+    if (!entry) {
+      return state;
+    }
+    return { ...state, [entry[0]]: action[entry[1]] };
+  };
+}
+
+/** The first page replaces the list; later pages are appended as they come. */
+function pageMerge<S extends Slice>(state: S, action: DeviceAction): S {
+  const rows = action.data ?? [];
+  return {
+    ...state,
+    data:
+      action.pageNum === DEFAULT_PAGENUM
+        ? rows
+        : [...(state.data ?? []), ...rows],
+    pageNum: action.pageNum,
+    pageSize: action.pageSize,
+    refreshing: false,
+  };
+}
+
+function boxPageMerge<S extends Slice>(state: S, action: DeviceAction): S {
+  const rows = action.data ?? [];
+  const first =
+    action.pageNum === 1 ||
+    action.pageNum === undefined ||
+    action.pageNum === null;
+  const next: Slice = {
+    ...state,
+    boxes: first ? rows : [...(state.boxes ?? []), ...rows],
+    refreshing: false,
+  };
+  if (action.pageNum != null && action.pageSize != null) {
+    next.pageNum = action.pageNum;
+    next.pageSize = action.pageSize;
+  }
+  return next as S;
+}
+
+const data = (type: string): FieldMap => ({ [type]: ['data', 'data'] });
+
+export const hostsInitial = {
+  data: [] as any[],
+  showFilter: false,
+  filters: [] as any[],
+  exportMode: false,
+  pageNum: DEFAULT_PAGENUM,
+  pageSize: DEFAULT_PAGESIZE,
+  refreshing: false,
+  documentPath: '',
+  hostAuthList: [] as any[],
+};
+
+export const hosts = fieldReducer(
+  hostsInitial,
+  {
+    [T.HOST_CHECKED_CHANGED]: ['data', 'data'],
+    [T.HOST_REFRESH_CHANGE]: ['refreshing', 'refreshing'],
+    [T.HOST_LIST_FILTERS]: ['filters', 'data'],
+    [T.HOST_LIST_UPDATE_SHOW_FILTER]: ['showFilter', 'data'],
+    [T.HOST_CHANGE_EXPORT_MODE]: ['exportMode', 'data'],
+    [T.HOST_UPDATE_DOCUMENT_PATH]: ['documentPath', 'data'],
+    [T.HOST_HOST_AUTH_LOAD_LIST]: ['hostAuthList', 'data'],
+  },
+  { [T.HOST_LIST]: pageMerge },
+);
+
+export const hostViewInfoList = fieldReducer(
+  { data: [] as any[] },
+  data(T.HOST_INFO_VIEW_LIST),
+);
+export const addApplication = fieldReducer(
+  { data: [] as any[] },
+  data(T.ADD_APPLICATION_UPDATE_DATA),
+);
+export const applicationEdit = fieldReducer(
+  { data: [] as any[] },
+  data(T.APPLICATION_EDIT_UPDATE_DATA),
+);
+
+export const interfaceList = fieldReducer(
+  { data: [] as any[], serialServer: false },
+  {
+    [T.INTERFACE_LIST]: ['data', 'data'],
+    [T.INTERFACE_UPDATE_SERIAL_SERVER]: ['serialServer', 'data'],
+  },
+);
+
+export const managerList = fieldReducer(
+  { data: [] as any[] },
+  data(T.MANAGER_LIST),
+);
+
+export const maintenanceList = fieldReducer(
+  {
+    data: [] as any[],
+    pageNum: DEFAULT_PAGENUM,
+    pageSize: DEFAULT_PAGESIZE,
+    refreshing: false,
+  },
+  { [T.HOST_MAINTENANCE_REFRESH_CHANGE]: ['refreshing', 'refreshing'] },
+  { [T.HOST_MAINTENANCE_LIST]: pageMerge },
+);
+
+export const dialogManagerLimit = fieldReducer(
+  { managerLimit: {} as Record<string, any> },
+  { [T.DIALOG_MANGER_LIMIT_CHANGE]: ['managerLimit', 'managerLimit'] },
+);
+
+export const hostOperationBoxList = fieldReducer(
+  { boxList: [] as any[], host: undefined as any },
+  {
+    [T.HOST_OPERATION_BOX_LIST_CHANGE]: ['boxList', 'boxList'],
+    [T.HOST_OPERATION_UPDATE_HOST]: ['host', 'data'],
+  },
+);
+
+export const interfaceGenerateList = fieldReducer(
+  { data: [] as any[] },
+  data(T.INTERFACE_GENERATE_LIST),
+);
+export const interfaceNetType = fieldReducer(
+  { data: {} as Record<string, any> },
+  data(T.INTERFACE_NET_TYPE),
+);
+export const interfaceInfoHost = fieldReducer(
+  { data: {} as Record<string, any> },
+  data(T.INTERFACE_INFO_HOST),
+);
+
+export const deviceFailureList = fieldReducer(
+  {
+    data: [] as any[],
+    pageNum: DEFAULT_PAGENUM,
+    pageSize: DEFAULT_PAGESIZE,
+    refreshing: false,
+    alertCount: 0,
+  },
+  {
+    [T.DEVICE_FAILURE_LIST_REFRESH_CHANGE]: ['refreshing', 'refreshing'],
+    [T.DEVICE_FAILURE_ALERT_COUNT]: ['alertCount', 'count'],
+  },
+  { [T.DEVICE_FAILURE_LIST]: pageMerge },
+);
+
+export const deviceMonitorInitial = {
+  interfaceNames: [] as any[],
+  interfaceMonitor: [] as any[],
+  interfaceIn: [] as any[],
+  interfaceOut: [] as any[],
+  cupMemory: [] as any[],
+  deviceItemName: DeviceInterfaceNetType.cpu_util as string,
+  deviceMonitor: {} as Record<string, any>,
+  showInterfaceSelect: false,
+  selectPosition: { x: 0, y: 0, width: 0, height: 0 },
+};
+
+export const deviceMonitor = fieldReducer(deviceMonitorInitial, {
+  [T.DEVICE_INTERFACE_NAME]: ['interfaceNames', 'data'],
+  [T.DEVICE_INTERFACE_MONITOR]: ['interfaceMonitor', 'data'],
+  [T.DEVICE_INTERFACE_NET_IN]: ['interfaceIn', 'data'],
+  [T.DEVICE_INTERFACE_NET_OUT]: ['interfaceOut', 'data'],
+  [T.DEVICE_CUP_MEMORY]: ['cupMemory', 'data'],
+  [T.DEVICE_CUP_MEMORY_ITEM_NAME]: ['deviceItemName', 'data'],
+  [T.DEVICE_MONITOR]: ['deviceMonitor', 'data'],
+  [T.DEVICE_INTERFACE_MODAL_SHOW]: ['showInterfaceSelect', 'data'],
+  [T.DEVICE_INTERFACE_POSITION]: ['selectPosition', 'data'],
+});
+
+export const acceptRightsInitial = () => ({
+  fromUser: undefined,
+  ci_id: undefined,
+  ci_name: undefined,
+  rights_id: undefined,
+  orgs: [] as any[],
+});
+
+export const deviceRights = fieldReducer(
+  {
+    deviceRights: [] as any[],
+    editingRights: undefined as any,
+    editingContact: undefined as any,
+    addingRights: undefined as any,
+    acceptRights: acceptRightsInitial() as Record<string, any>,
+    acceptRightsHost: undefined as any,
+    acceptRightsDetail: undefined as any,
+    fold: true,
+  },
+  {
+    [T.DEVICE_RIGHTS_UPDATE_RIGHTS_LIST]: ['deviceRights', 'data'],
+    [T.DEVICE_RIGHTS_UPDATE_EDITING_RIGTHS]: ['editingRights', 'data'],
+    [T.DEVICE_RIGHTS_UPDATE_EDITING_CONTACTS]: ['editingContact', 'data'],
+    [T.DEVICE_RIGHTS_UPDATE_ADDING_RIGTHS]: ['addingRights', 'data'],
+    [T.DEVICE_RIGHTS_UPDATE_ACCEPT_RIGHTS]: ['acceptRights', 'data'],
+    [T.DEVICE_RIGHTS_UPDATE_ACCEPT_RIGHTS_HOST]: ['acceptRightsHost', 'data'],
+    [T.DEVICE_RIGHTS_UPDATE_ACCEPT_RIGHTS_DETAIL]: [
+      'acceptRightsDetail',
+      'data',
+    ],
+    [T.DEVICE_RIGHTS_UPDATE_ACCEPT_RIGHTS_FOLD]: ['fold', 'data'],
+  },
+);
+
+export const commandAudits = fieldReducer(
+  { audits: [] as any, refreshing: false, time: undefined as any },
+  {
+    [T.COMMAND_AUDIT_REFRESH]: ['refreshing', 'refreshing'],
+    [T.COMMAND_AUDIT_UPDATE_TIME]: ['time', 'data'],
+  },
+  {
+    [T.COMMAND_AUDIT_LIST]: (s, a) => ({
+      ...s,
+      audits: a.data,
+      refreshing: false,
+    }),
+  },
+);
+
+export const editMonitor = fieldReducer(
+  {
+    monitor: undefined as any,
+    templates: undefined as any,
+    refreshing: true,
+  } as Slice,
+  {
+    [T.HOST_EDIT_MONITOR_UPDATE]: ['monitor', 'data'],
+    [T.HOST_EDIT_MONITOR_UPDATE_REFRESH]: ['refreshing', 'data'],
+    [T.HOST_EDIT_MONITOR_UPDATE_TEMPLATE]: ['templates', 'data'],
+    [T.HOST_EDIT_MONITOR_UPDATE_MONITOR_BOXES]: ['monitorBoxes', 'data'],
+    [T.HOST_EDIT_MONITOR_UPDATE_AIOPS]: ['aiops', 'data'],
+  },
+);
+
+export const editAgent = fieldReducer(
+  { agent: undefined as any, refreshing: true },
+  {
+    [T.HOST_EDIT_AGENT_UPDATE]: ['agent', 'data'],
+    [T.HOST_EDIT_AGENT_UPDATE_REFRESH]: ['refreshing', 'data'],
+  },
+);
+
+export const hostEdit = fieldReducer(
+  {
+    baseInfo: undefined as any,
+    imageInfo: undefined as any,
+    assertInfo: undefined as any,
+    controlConfigInfo: undefined as any,
+    shareInfo: undefined as any,
+    interfaceInfo: undefined as any,
+    managerInfo: undefined as any,
+    deviceRightsInfo: undefined as any,
+    authModeInfo: undefined as any,
+  },
+  {
+    [T.HOST_EDIT_UPDATE_BASE_INFO]: ['baseInfo', 'data'],
+    [T.HOST_EDIT_UPDATE_IMAGES]: ['imageInfo', 'data'],
+    [T.HOST_EDIT_UPDATE_ASSERTS]: ['assertInfo', 'data'],
+    [T.HOST_EDIT_UPDATE_CONTROL_CONFIG]: ['controlConfigInfo', 'data'],
+    [T.HOST_EDIT_UPDATE_SHARE_CONFIG]: ['shareInfo', 'data'],
+    [T.HOST_EDIT_UPDATE_INTERFACE_INFO]: ['interfaceInfo', 'data'],
+    [T.HOST_EDIT_UPDATE_MANAGER_INFO]: ['managerInfo', 'data'],
+    [T.HOST_EDIT_UPDATE_DEVICE_RIGHTS_INFO]: ['deviceRightsInfo', 'data'],
+    [T.HOST_EDIT_UPDATE_AUTH_MODE_INFO]: ['authModeInfo', 'data'],
+  },
+);
+
+export const hostEditBindToBox = fieldReducer(
+  {
+    boxes: [] as any[],
+    pageNum: 1,
+    pageSize: DEFAULT_PAGESIZE,
+    refreshing: true,
+  },
+  { [T.HOST_EDIT_BIND_TO_BOX_UPDATE_REFRESHING]: ['refreshing', 'data'] },
+  { [T.HOST_EDIT_BIND_TO_BOX_UPDATE_BOXES]: boxPageMerge },
+);
+
+/** The slices object the root reducer spreads in. */
+export const deviceSlices = {
+  hosts,
+  hostViewInfoList,
+  addApplication,
+  applicationEdit,
+  interfaceList,
+  managerList,
+  maintenanceList,
+  dialogManagerLimit,
+  hostOperationBoxList,
+  interfaceGenerateList,
+  interfaceNetType,
+  interfaceInfoHost,
+  deviceFailureList,
+  deviceMonitor,
+  deviceRights,
+  commandAudits,
+  editMonitor,
+  editAgent,
+  hostEdit,
+  hostEditBindToBox,
+};
+
+export default deviceSlices;

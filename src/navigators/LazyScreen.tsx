@@ -1,0 +1,178 @@
+import React, { Suspense } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import I18n from '../localisation/I18n';
+import { NvColor } from '../utils/widgets/NvColor';
+import { SizeConfiguration } from '../utils/widgets/SizeConfiguration';
+import type { RouteLoader, RouteScreen } from './RouteTable';
+
+// A route's screen is loaded when the route first opens. A screen whose module
+// fails to load shows what went wrong in its place; the app keeps running.
+
+/** Raised when a screen's module could not be loaded or lacks the screen. */
+export class ScreenLoadFailure extends Error {
+  constructor(
+    readonly screen: string,
+    readonly reason: unknown,
+  ) {
+    super(
+      `${screen}: ${reason instanceof Error ? reason.message : String(reason)}`,
+    );
+    this.name = 'ScreenLoadFailure';
+  }
+}
+
+function isScreen(value: unknown): value is RouteScreen {
+  return (
+    typeof value === 'function' || (typeof value === 'object' && value !== null)
+  );
+}
+
+export function ScreenLoading() {
+  return (
+    <View style={styles.center} testID="screen-loading">
+      <ActivityIndicator size="large" color={NvColor.colorBlue} />
+    </View>
+  );
+}
+
+export function ScreenLoadError({ failure }: { failure: ScreenLoadFailure }) {
+  return (
+    <View style={styles.center} testID="screen-load-error">
+      <Text style={styles.title}>{I18n.t('request_loading_error')}</Text>
+      <Text style={styles.detail} selectable>
+        {failure.message}
+      </Text>
+    </View>
+  );
+}
+
+function errorScreenOf(failure: ScreenLoadFailure): RouteScreen {
+  console.error(`Screen ${failure.screen} failed to load`, failure.reason);
+  function FailedScreen() {
+    return <ScreenLoadError failure={failure} />;
+  }
+  FailedScreen.displayName = `FailedScreen(${failure.screen})`;
+  return FailedScreen;
+}
+
+/**
+ * The loader the stack calls for a route: it runs the row's loader once and
+ * keeps its screen; a loader that throws gives a screen that shows the error.
+ */
+export function guardedLoader(routeName: string, load: RouteLoader) {
+  let screen: RouteScreen | undefined;
+  return (): RouteScreen => {
+    if (!screen) {
+      try {
+        const loaded = load();
+        if (!isScreen(loaded)) {
+          throw new Error('the module has no such screen');
+        }
+        screen = loaded;
+      } catch (error) {
+        screen = errorScreenOf(
+          error instanceof ScreenLoadFailure
+            ? error
+            : new ScreenLoadFailure(routeName, error),
+        );
+      }
+    }
+    return screen;
+  };
+}
+
+interface BoundaryState {
+  error?: unknown;
+}
+
+// Shows load failures; an error of the screen itself goes on up.
+class ScreenLoadBoundary extends React.Component<
+  { children: React.ReactNode },
+  BoundaryState
+> {
+  state: BoundaryState = {};
+
+  static getDerivedStateFromError(error: unknown): BoundaryState {
+    return { error };
+  }
+
+  componentDidCatch(error: unknown) {
+    if (error instanceof ScreenLoadFailure) {
+      console.error(`Screen ${error.screen} failed to load`, error.reason);
+    }
+  }
+
+  render() {
+    const { error } = this.state;
+    if (error === undefined) {
+      return this.props.children;
+    }
+    if (error instanceof ScreenLoadFailure) {
+      return <ScreenLoadError failure={error} />;
+    }
+    throw error;
+  }
+}
+
+/**
+ * A row loader whose screen comes from a chunk loaded on first use: a spinner
+ * shows while the chunk loads, the error screen if it fails.
+ */
+export function lazyRoute(
+  importer: () => Promise<Record<string, unknown>>,
+  exportName: string,
+): RouteLoader {
+  let screen: RouteScreen | undefined;
+  return () => {
+    if (!screen) {
+      const Lazy = React.lazy(async () => {
+        let module: Record<string, unknown>;
+        try {
+          module = await importer();
+        } catch (error) {
+          throw new ScreenLoadFailure(exportName, error);
+        }
+        const loaded = module[exportName];
+        if (!isScreen(loaded)) {
+          throw new ScreenLoadFailure(
+            exportName,
+            new Error('the module has no such screen'),
+          );
+        }
+        return { default: loaded };
+      });
+      function LazyScreen(props: any) {
+        return (
+          <ScreenLoadBoundary>
+            <Suspense fallback={<ScreenLoading />}>
+              <Lazy {...props} />
+            </Suspense>
+          </ScreenLoadBoundary>
+        );
+      }
+      LazyScreen.displayName = `Lazy(${exportName})`;
+      screen = LazyScreen;
+    }
+    return screen;
+  };
+}
+
+const styles = StyleSheet.create({
+  center: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: NvColor.colorBackground,
+  },
+  title: {
+    fontSize: SizeConfiguration.largeSize,
+    color: NvColor.colorRed,
+    marginBottom: 8,
+  },
+  detail: {
+    fontSize: SizeConfiguration.subTitleSize,
+    color: NvColor.colorPrimary,
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,65 @@
+import { DrawerActions, StackActions } from '@react-navigation/native';
+
+// Moves of a screen inside the role navigator. A screen opened on the root
+// stack has no drawer and no sibling tabs, and those moves then do nothing; a
+// route that the stack does not hold opens nothing either.
+
+type Nav = any;
+
+function ancestorOfType(navigation: Nav, type: string): Nav | undefined {
+  let current = navigation;
+  while (current) {
+    const state =
+      typeof current.getState === 'function' ? current.getState() : undefined;
+    if (state?.type === type) {
+      return current;
+    }
+    current =
+      typeof current.getParent === 'function' ? current.getParent() : undefined;
+  }
+  return undefined;
+}
+
+export function openDrawer(navigation: Nav) {
+  const drawer = ancestorOfType(navigation, 'drawer');
+  drawer?.dispatch(DrawerActions.openDrawer());
+}
+
+/** Switches to the sibling bottom tab of that (translated) name, when there is one. */
+export function jumpToTab(navigation: Nav, tabName: string, params?: object) {
+  const tabs = ancestorOfType(navigation, 'tab');
+  const state = tabs?.getState();
+  if (!tabs || !state?.routeNames?.includes(tabName)) {
+    return;
+  }
+  tabs.navigate(tabName, params);
+}
+
+function stackHolds(navigation: Nav, name: string): boolean {
+  const names = ancestorOfType(navigation, 'stack')?.getState()?.routeNames;
+  // Without a stack above (a screen rendered on its own) the caller's navigator decides.
+  return !Array.isArray(names) || names.includes(name);
+}
+
+/** Opens a root-stack route, reusing an open screen of it. */
+export function openRoute(navigation: Nav, name: string, params?: object) {
+  if (stackHolds(navigation, name)) {
+    navigation.navigate(name, params);
+  }
+}
+
+/** Always adds a new screen of the route. */
+export function pushRoute(navigation: Nav, name: string, params?: object) {
+  if (stackHolds(navigation, name)) {
+    navigation.dispatch(StackActions.push(name, params));
+  }
+}
+
+/** Returns the stack that holds the workbench to its first screen. */
+export function popToTop(navigation: Nav) {
+  const stack = ancestorOfType(navigation, 'stack');
+  const state = stack?.getState();
+  if (stack && state && state.index > 0) {
+    stack.dispatch(StackActions.popToTop());
+  }
+}

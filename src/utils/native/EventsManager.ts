@@ -1,0 +1,27 @@
+import { nativeAccessor } from './nativeModule';
+
+/**
+ * The host's event source. Its events reach the layer on the app-wide
+ * emitter (`AppEventEmitter`) under the names below.
+ */
+export interface EventsManagerModule {
+  addListener(name: string): void;
+  removeListeners(count: number): void;
+  /** Told once the workbench has mounted; some hosts have no such call. */
+  didMount?(): void;
+}
+
+/** The payload of each host event the layer listens to. */
+export interface HostEvents {
+  /** Sign-in state changed; `User` has no fields when signed out. */
+  EventAuthChanged: { User?: Record<string, unknown> } | undefined;
+  /** The host's display language changed; some hosts send the JSON text. */
+  EventLanguageChange: { currentLanguage?: string } | string | undefined;
+  /** JSON text {res_id, fileStatus, progress} of a course download. */
+  EVENT_DOWN_STATUS_CHANGE: string;
+}
+
+export type HostEventName = keyof HostEvents;
+
+export const EventsManager =
+  nativeAccessor<EventsManagerModule>('EventsManager');

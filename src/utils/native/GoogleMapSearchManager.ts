@@ -1,0 +1,7 @@
+import type { MapSearchModule } from './AmapSearchManager';
+import { nativeAccessor } from './nativeModule';
+
+/** The second map provider. */
+export const GoogleMapSearchManager = nativeAccessor<MapSearchModule>(
+  'GoogleMapSearchManager',
+);
