@@ -36,13 +36,13 @@ const hudCalls = (page, name) =>
   );
 
 /** Waits until the overlay showed the text once more than `before` times. */
-async function waitHud(page, name, want, before = 0) {
+async function waitHud(page, name, want, seen = 0) {
   await page.waitForFunction(
     ([n, w, b]) =>
       window.veltoShell.hostState.calls.filter(
         c => c.method === 'HudView' && c.name === n && c.args[0] === w,
       ).length > b,
-    [name, want, before],
+    [name, want, seen],
   );
 }
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { connect } from 'react-redux';
 import { boxesDetail, boxesList } from '../../boxManager/BoxApi';
-import { ciList } from '../../device/DeviceApi';
+import { ciList } from '../../device/lists/DeviceApi';
 import { getDocumentsWithFilter } from '../../documents/DocumentApi';
 import I18n, { currentLocale } from '../../localisation/I18n';
 import { removeMacColon } from '../../utils/NumberUtils';

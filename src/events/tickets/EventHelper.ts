@@ -2,7 +2,7 @@ import {
   blueprintMemberList,
   blueprintMemberRemove,
 } from '../../blueprints/BlueprintApi';
-import { loadHostNetwork, loadHostServer } from '../../device/DeviceApi';
+import { loadHostNetwork, loadHostServer } from '../../device/lists/DeviceApi';
 import { paramsError, type Fail, type Ok } from '../../utils/httpBridge';
 import { reOpenEvent, receiptEvent } from './EventApi';
 import {

@@ -1,4 +1,4 @@
-import type { CiRecord } from '../../device/CiRecord';
+import type { CiRecord } from '../../device/lists/CiRecord';
 
 // Ticket records as the server sends them: field names kept, absent fields
 // are simply absent.

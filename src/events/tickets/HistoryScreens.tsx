@@ -10,7 +10,7 @@ import {
   stringIsEmpty,
 } from '../../utils/StringUtils';
 import { urlIsValid } from '../../utils/ValidateUtils';
-import { emoticonManager } from '../../utils/native/EmoticonManager';
+import { EmoticonManager } from '../../utils/native/EmoticonManager';
 import { errorMessage, type Fail, type Ok } from '../../utils/httpBridge';
 import { showError } from '../../utils/widgets/Hud';
 import { defaultNavigationBar } from '../../utils/widgets/NavigationBar';
@@ -29,7 +29,7 @@ import { eventBlueprintList } from './EventBindingApi';
 // close, so one ticket's rows never show under another.
 
 export function getEmoticon(success?: Ok<any[]>, failure?: Fail) {
-  const module = emoticonManager();
+  const module = EmoticonManager.find();
   if (!module) {
     failure?.('EmoticonManager is not available');
     return;

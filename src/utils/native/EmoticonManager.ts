@@ -1,12 +1,9 @@
-import { NativeModules } from 'react-native';
+import { nativeAccessor } from './nativeModule';
 
-// The host's emoticon module: one operation answering the emoticon table as
-// the JSON text of a list of {code, summery}.
-
+/** The host's emoticon table: the JSON text of a list of {code, summery}. */
 export interface EmoticonManagerModule {
   getEmoticon(): Promise<string>;
 }
 
-export function emoticonManager(): EmoticonManagerModule | undefined {
-  return NativeModules.EmoticonManager as EmoticonManagerModule | undefined;
-}
+export const EmoticonManager =
+  nativeAccessor<EmoticonManagerModule>('EmoticonManager');
