@@ -4,7 +4,7 @@
 // list; deep links, the history screens and the support records.
 const { test, before, after } = require('node:test');
 const assert = require('node:assert/strict');
-const { setup } = require('./support');
+const { setup, openRoute, hudCalls } = require('./support');
 const en = require('../src/localisation/tables/en.json');
 
 let env;
@@ -15,25 +15,6 @@ after(() => env.stop());
 
 const visible = (page, id) =>
   page.getByTestId(id).filter({ visible: true }).first();
-
-async function openRoute(page, name, params) {
-  await page.waitForFunction(
-    () => window.veltoShell.currentRoute() !== undefined,
-  );
-  await page.evaluate(
-    ([n, p]) => window.veltoShell.navigate(n, p),
-    [name, params],
-  );
-}
-
-const hudCalls = (page, name) =>
-  page.evaluate(
-    n =>
-      window.veltoShell.hostState.calls
-        .filter(c => c.method === 'HudView' && c.name === n)
-        .map(c => c.args[0]),
-    name,
-  );
 
 /** Waits until the overlay showed the text once more than `before` times. */
 async function waitHud(page, name, want, seen = 0) {

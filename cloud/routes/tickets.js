@@ -3,6 +3,7 @@
 // contracts, whiteboards, labs and meeting history; the dispatch role lists;
 // console opening; and the few neighbouring paths the ticket screens call
 // (whiteboard creation, documents, boxes), served here until their owners do.
+const { paged } = require('../paging');
 const seed = require('../seed/tickets');
 
 const V2 = '/orvik/v2';
@@ -13,18 +14,6 @@ const notFound = () => ({
   body: { code: '404', message: 'Not found' },
 });
 const bad = message => ({ status: 400, body: { code: '400', message } });
-
-function paged(req, list, listKey = 'lists') {
-  const num = Math.max(1, parseInt(req.headers['X-Page-Num'], 10) || 1);
-  const size = Math.max(1, parseInt(req.headers['X-Page-Size'], 10) || 20);
-  return {
-    body: {
-      [listKey]: list.slice((num - 1) * size, num * size),
-      total: list.length,
-    },
-    headers: { 'X-Total-Count': String(list.length) },
-  };
-}
 
 const now = () => Math.floor(Date.now() / 1000);
 const ids = v => (Array.isArray(v) ? v.map(String) : []);

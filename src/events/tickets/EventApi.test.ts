@@ -1,6 +1,12 @@
 import I18n from '../../localisation/I18n';
 import { hostState } from '../../../host/hostState';
 import { withTestCloud } from '../../../host/jest/testCloud';
+import {
+  PAGE,
+  networkCalls,
+  run,
+  type Invoke,
+} from '../../../host/jest/bridgeCalls';
 import * as Api from './EventApi';
 import * as Bind from './EventBindingApi';
 
@@ -10,26 +16,6 @@ beforeEach(() => {
   cloud.clearRequests();
 });
 
-type Outcome = { ok?: any; fail?: string };
-type Invoke = (ok: (r: any) => void, fail: (m: string) => void) => void;
-
-const run = (invoke: Invoke) =>
-  new Promise<Outcome>(resolve =>
-    invoke(
-      r => resolve({ ok: r }),
-      m => resolve({ fail: m }),
-    ),
-  );
-
-const networkCalls = () =>
-  hostState.calls.filter(
-    c => c.method === 'NativeNetworking' && /Uri$/.test(c.name),
-  );
-
-const PAGE = (n: number, s: number) => ({
-  'X-Page-Num': String(n),
-  'X-Page-Size': String(s),
-});
 const T = '/orvik/v2/ticket';
 
 // [name, call, host function, path, headers, body]
