@@ -19,6 +19,7 @@ const table: Array<[string | undefined, any, any, any]> = [
   ['revoked', [EDIT, REOPEN, DELETE], null, null],
   ['closed', [REOPEN, DELETE], null, null],
   ['assigned', null, null, null],
+  ['constructor', null, null, null],
   [undefined, null, null, null],
 ];
 

@@ -41,13 +41,20 @@ const STATUS: Record<string, [string, string]> = {
 };
 const OTHER_COLOR = '#f3a638';
 
+/** A row of a table keyed by server text; inherited names are no key. */
+function rowOf<T>(table: Record<string, T>, key: unknown): T | undefined {
+  return typeof key === 'string' && Object.hasOwn(table, key)
+    ? table[key]
+    : undefined;
+}
+
 export function getStatusStr(status: unknown): string {
-  const row = typeof status === 'string' ? STATUS[status] : undefined;
+  const row = rowOf(STATUS, status);
   return row ? I18n.t(row[0]) : '';
 }
 
 export function statusColor(status: unknown): string {
-  const row = typeof status === 'string' ? STATUS[status] : undefined;
+  const row = rowOf(STATUS, status);
   return row ? row[1] : OTHER_COLOR;
 }
 
@@ -101,21 +108,22 @@ export function buttonsFor(
   isMyEvent: boolean | undefined,
   zipo: boolean,
 ): EventPressAction[] | null {
-  const status = ticket?.status;
-  if (typeof status !== 'string' || !BUTTONS[status]) {
+  const status = ticket?.status as string;
+  const row = rowOf(BUTTONS, status);
+  if (!row) {
     return null;
   }
   const own = isMyEvent === undefined || isMyEvent === true;
   let codes: EventPressAction[];
   if (own) {
-    codes = BUTTONS[status][0];
+    codes = row[0];
   } else if (
     ticket.self_status === EventMemberStatus.requesting &&
     ANSWERABLE.includes(status)
   ) {
     codes = answer;
   } else {
-    codes = BUTTONS[status][1];
+    codes = row[1];
   }
   if (codes.length === 0) {
     return null;

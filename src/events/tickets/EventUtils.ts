@@ -87,8 +87,9 @@ const MEMBER_STATUS_KEYS: Record<string, string> = {
 };
 
 export function ticketUserStatus(status: unknown): string {
-  const key = MEMBER_STATUS_KEYS[String(status)];
-  return key && typeof status === 'string' ? I18n.t(key) : '';
+  return typeof status === 'string' && Object.hasOwn(MEMBER_STATUS_KEYS, status)
+    ? I18n.t(MEMBER_STATUS_KEYS[status])
+    : '';
 }
 
 const COMMAND_LABEL_KEYS: Record<string, string> = {
