@@ -1,3 +1,7 @@
+// First, before any module that draws random bytes or parses an address:
+// React Native has no crypto.getRandomValues and no standards URL parser.
+import 'react-native-get-random-values';
+import 'react-native-url-polyfill/auto';
 import { AppRegistry, Text, TextInput } from 'react-native';
 import App, { appDescriptor } from './src/navigators/App';
 

@@ -9,7 +9,13 @@ import { HudView } from './modules/HudView';
 import { PopMenu } from './modules/PopMenu';
 import { AmapSearchManager } from './modules/AmapSearchManager';
 import { GoogleMapSearchManager } from './modules/GoogleMapSearchManager';
+import { IMMessageManager } from './modules/IMMessageManager';
+import { ContactManager } from './modules/ContactManager';
+import { AgoraChatManager } from './modules/AgoraChatManager';
 import { EmoticonManager } from './modules/EmoticonManager';
+import { DeviceOnlineManager } from './modules/DeviceOnlineManager';
+import { EncryptManager } from './modules/EncryptManager';
+import { HostAuthManager } from './modules/HostAuthManager';
 
 // Every stand-in module, by the name the layer looks it up under.
 export const hostModules: Record<string, object> = {
@@ -23,7 +29,13 @@ export const hostModules: Record<string, object> = {
   PopMenu,
   AmapSearchManager,
   GoogleMapSearchManager,
+  IMMessageManager,
+  ContactManager,
+  AgoraChatManager,
   EmoticonManager,
+  DeviceOnlineManager,
+  EncryptManager,
+  HostAuthManager,
 };
 
 export function installHost(target: Record<string, any> = NativeModules) {

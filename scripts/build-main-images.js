@@ -6,38 +6,14 @@ const path = require('path');
 
 const outDir = path.join(__dirname, '..', 'src', 'main', 'images');
 
-const { encodePng } = require('./png');
+const { encodePng, paintShape } = require('./png');
 
 // Shapes are tests in unit coordinates (0..1 across the width), painted in
 // order with 4x4 supersampling.
 function draw(w, h, layers) {
   const px = Buffer.alloc(w * h * 4);
-  const hex = c => [1, 3, 5].map(i => parseInt(c.slice(i, i + 2), 16));
   for (const [inside, color] of layers) {
-    const [r, g, b] = hex(color);
-    for (let y = 0; y < h; y++) {
-      for (let x = 0; x < w; x++) {
-        let hits = 0;
-        for (let sy = 0; sy < 4; sy++) {
-          for (let sx = 0; sx < 4; sx++) {
-            if (inside((x + (sx + 0.5) / 4) / w, (y + (sy + 0.5) / 4) / w)) {
-              hits++;
-            }
-          }
-        }
-        if (!hits) {
-          continue;
-        }
-        const a = hits / 16;
-        const i = (y * w + x) * 4;
-        const under = px[i + 3] / 255;
-        const out = a + under * (1 - a);
-        px[i] = Math.round((r * a + px[i] * under * (1 - a)) / out);
-        px[i + 1] = Math.round((g * a + px[i + 1] * under * (1 - a)) / out);
-        px[i + 2] = Math.round((b * a + px[i + 2] * under * (1 - a)) / out);
-        px[i + 3] = Math.round(out * 255);
-      }
-    }
+    paintShape(px, w, h, (x, y) => inside(x / w, y / w), color);
   }
   return encodePng(w, h, px);
 }

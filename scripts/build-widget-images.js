@@ -6,41 +6,13 @@ const path = require('path');
 
 const outDir = path.join(__dirname, '..', 'src', 'utils', 'widgets', 'images');
 
-const { encodePng } = require('./png');
+const { encodePng, paintShape } = require('./png');
 
 // A canvas of signed-distance shapes with 4x4 supersampling.
 function canvas(w, h) {
   const px = Buffer.alloc(w * h * 4);
-  const hex = c => [
-    parseInt(c.slice(1, 3), 16),
-    parseInt(c.slice(3, 5), 16),
-    parseInt(c.slice(5, 7), 16),
-  ];
   function paint(inside, color) {
-    const [r, g, b] = hex(color);
-    for (let y = 0; y < h; y++) {
-      for (let x = 0; x < w; x++) {
-        let hits = 0;
-        for (let sy = 0; sy < 4; sy++) {
-          for (let sx = 0; sx < 4; sx++) {
-            if (inside(x + (sx + 0.5) / 4, y + (sy + 0.5) / 4)) {
-              hits++;
-            }
-          }
-        }
-        if (!hits) {
-          continue;
-        }
-        const a = hits / 16;
-        const i = (y * w + x) * 4;
-        const oa = px[i + 3] / 255;
-        const na = a + oa * (1 - a);
-        px[i] = Math.round((r * a + px[i] * oa * (1 - a)) / na);
-        px[i + 1] = Math.round((g * a + px[i + 1] * oa * (1 - a)) / na);
-        px[i + 2] = Math.round((b * a + px[i + 2] * oa * (1 - a)) / na);
-        px[i + 3] = Math.round(na * 255);
-      }
-    }
+    paintShape(px, w, h, inside, color);
   }
   const rr = (x0, y0, x1, y1, rad) => (x, y) => {
     const cx = Math.min(Math.max(x, x0 + rad), x1 - rad);

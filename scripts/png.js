@@ -47,4 +47,40 @@ function encodePng(width, height, rgba, deflateOptions) {
   ]);
 }
 
-module.exports = { encodePng, crc32 };
+/** "#rrggbb" as [r, g, b]. */
+function hexColor(color) {
+  return [1, 3, 5].map(i => parseInt(color.slice(i, i + 2), 16));
+}
+
+/**
+ * Paints a shape over width x height RGBA pixels with 4x4 supersampling;
+ * `inside(x, y)` tells whether a point (in pixels) lies in the shape.
+ */
+function paintShape(px, w, h, inside, color) {
+  const [r, g, b] = hexColor(color);
+  for (let y = 0; y < h; y++) {
+    for (let x = 0; x < w; x++) {
+      let hits = 0;
+      for (let sy = 0; sy < 4; sy++) {
+        for (let sx = 0; sx < 4; sx++) {
+          if (inside(x + (sx + 0.5) / 4, y + (sy + 0.5) / 4)) {
+            hits++;
+          }
+        }
+      }
+      if (!hits) {
+        continue;
+      }
+      const a = hits / 16;
+      const i = (y * w + x) * 4;
+      const under = px[i + 3] / 255;
+      const out = a + under * (1 - a);
+      px[i] = Math.round((r * a + px[i] * under * (1 - a)) / out);
+      px[i + 1] = Math.round((g * a + px[i + 1] * under * (1 - a)) / out);
+      px[i + 2] = Math.round((b * a + px[i + 2] * under * (1 - a)) / out);
+      px[i + 3] = Math.round(out * 255);
+    }
+  }
+}
+
+module.exports = { encodePng, crc32, hexColor, paintShape };

@@ -25,7 +25,12 @@ function createImPeer(cloud) {
   const channelTokens = new Map(); // channel token -> account
   const streams = new Map(); // IM user id (text) -> stream
   const connections = new Set();
-  const controls = { rejectNext: 0, rejectAll: false, answerPings: true };
+  const controls = {
+    rejectNext: 0,
+    rejectAll: false,
+    answerPings: true,
+    closeBeforeAuth: false,
+  };
   let nextConnId = 1;
 
   function imUserId(account) {
@@ -145,6 +150,12 @@ function createImPeer(cloud) {
     conn.received.push(info);
     if (!conn.authed) {
       if (frame.cmd !== CMD.AUTH_TOKEN || conn.refused) {
+        return;
+      }
+      if (controls.closeBeforeAuth) {
+        // A clean close without an answer, as a server that drops the sign-in.
+        conn.closed = true;
+        conn.ws.close(1000);
         return;
       }
       const account = info.token ? channelTokens.get(info.token) : undefined;
@@ -353,6 +364,10 @@ function createImPeer(cloud) {
         }
       }
     },
+    /** Closes every connection cleanly on its sign-in frame, without answering. */
+    closeBeforeAuth(on = true) {
+      controls.closeBeforeAuth = !!on;
+    },
     rejectNextToken(count = 1) {
       controls.rejectNext += count;
     },
@@ -397,6 +412,7 @@ function createImPeer(cloud) {
       controls.rejectNext = 0;
       controls.rejectAll = false;
       controls.answerPings = true;
+      controls.closeBeforeAuth = false;
     },
     handleUpgrade(req, socket, head) {
       wss.handleUpgrade(req, socket, head, ws =>

@@ -2,7 +2,7 @@
 // Ticket paths: classic tickets with their members, bindings, tasks,
 // contracts, whiteboards, labs and meeting history; the dispatch role lists;
 // console opening; and the few neighbouring paths the ticket screens call
-// (whiteboard creation, documents, boxes), served here until their owners do.
+// (whiteboard creation, documents), served here until their owners do.
 const { paged } = require('../paging');
 const seed = require('../seed/tickets');
 
@@ -626,7 +626,7 @@ module.exports = function register(cloud) {
     openConsole(true),
   );
 
-  // Neighbouring paths: the ticket's whiteboard, documents to bind, boxes.
+  // Neighbouring paths: the ticket's whiteboard and the documents to bind.
   const boardById = id =>
     Object.values(state.whiteboards).find(b => b.id === id);
   cloud.route('POST', `${V2}/blueprint`, req => {
@@ -671,21 +671,4 @@ module.exports = function register(cloud) {
       ),
     ),
   );
-  cloud.route('GET', `${V2}/boxes`, req => paged(req, seed.BOXES));
-  cloud.route('GET', `${V2}/boxes/detail`, req => {
-    const macs = String(req.query.macs || '')
-      .split(',')
-      .filter(Boolean);
-    return {
-      body: {
-        lists: seed.BOXES.filter(b =>
-          macs.includes(b.mac.replace(/:/g, '')),
-        ).map((b, i) => ({
-          mac: b.mac.replace(/:/g, ''),
-          priv_ip: `192.168.1.${10 + i}`,
-          status: i === 0 ? 'online' : 'offline',
-        })),
-      },
-    };
-  });
 };

@@ -7,6 +7,9 @@ module.exports = function register(cloud) {
       ? cloud.actingOrg(req)
       : req.headers['X-Switch-Org-ID'] || '';
     const saved = cloud.state.orgProfiles[orgId] || {};
+    if (saved.fail) {
+      return { status: 500, body: { code: '500', message: saved.fail } };
+    }
     return {
       body: {
         org_id: orgId,

@@ -368,28 +368,12 @@ const ADDRESSES = [
   { id: 2, address: 'No. 11 Harbour Road', longitude: 121.6, latitude: 31.3 },
 ];
 
-const BOXES = [
-  {
-    id: 'box-1',
-    name: 'edge-box-1',
-    mac: '3c:2a:9f:10:00:01',
-    org_id: 'org-1',
-  },
-  {
-    id: 'box-2',
-    name: 'edge-box-2',
-    mac: '3c:2a:9f:10:00:02',
-    org_id: 'org-1',
-  },
-];
-
 module.exports = {
   BASE_TIME,
   PEOPLE,
   COMMANDS,
   DOCUMENTS,
   ADDRESSES,
-  BOXES,
   ticketsSeed,
   dispatchSeed,
   boundDocuments,

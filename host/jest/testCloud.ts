@@ -5,6 +5,8 @@ export const { startCloud } = require('../../cloud/server');
 /** The peer's own frame codec, independent of the layer's. */
 export const cloudFrames = require('../../cloud/openim/frames');
 export const { wrapEnvelope } = require('../../cloud/openim/peer');
+/** The safebox seed and its Node-crypto cipher, independent of the layer's. */
+export const safeboxSeed = require('../../cloud/seed/safebox');
 
 /**
  * Starts a local test cloud for the calling test file and signs the stand-in

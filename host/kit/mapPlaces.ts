@@ -1,4 +1,5 @@
-import { HostError } from '../hostState';
+import { HostError, recordCall } from '../hostState';
+import type { MapSearchModule } from '../../src/utils/native/AmapSearchManager';
 
 // A small table of places the stand-in map searches answer from.
 export interface Place {
@@ -42,4 +43,22 @@ function distanceKm(lat1: number, lon1: number, lat2: number, lon2: number) {
     Math.sin(dLat / 2) ** 2 +
     Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(dLon / 2) ** 2;
   return 6371 * 2 * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a));
+}
+
+/** A stand-in map search module that answers from its places a moment later. */
+export function placeSearch(module: string, places: Place[]): MapSearchModule {
+  return {
+    reGeocodeSearch(coordinate) {
+      recordCall(module, 'reGeocodeSearch', [coordinate]);
+      return new Promise((resolve, reject) => {
+        setTimeout(() => {
+          try {
+            resolve(nearestAddress(places, coordinate));
+          } catch (e) {
+            reject(e);
+          }
+        }, 20);
+      });
+    },
+  };
 }

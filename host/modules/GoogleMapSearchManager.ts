@@ -1,6 +1,4 @@
-import { recordCall } from '../hostState';
-import { nearestAddress, type Place } from '../kit/mapPlaces';
-import type { MapSearchModule } from '../../src/utils/native/AmapSearchManager';
+import { placeSearch, type Place } from '../kit/mapPlaces';
 
 const places: Place[] = [
   {
@@ -31,20 +29,7 @@ const places: Place[] = [
 ];
 
 // Stand-in reverse geocoding of the second map provider.
-export const GoogleMapSearchManager = {
-  reGeocodeSearch(coordinate: {
-    latitude: number;
-    longitude: number;
-  }): Promise<string> {
-    recordCall('GoogleMapSearchManager', 'reGeocodeSearch', [coordinate]);
-    return new Promise((resolve, reject) => {
-      setTimeout(() => {
-        try {
-          resolve(nearestAddress(places, coordinate));
-        } catch (e) {
-          reject(e);
-        }
-      }, 20);
-    });
-  },
-} satisfies MapSearchModule;
+export const GoogleMapSearchManager = placeSearch(
+  'GoogleMapSearchManager',
+  places,
+);

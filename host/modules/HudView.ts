@@ -1,11 +1,12 @@
 import { recordCall } from '../hostState';
 import { hostDocument, hostLayer } from '../kit/domLayer';
+import type { DomNode } from '../kit/browser';
 import type { HudViewModule } from '../../src/utils/native/HudView';
 
 // Stand-in progress and toast overlay; in the browser it is drawn over the phone.
 
-let progress: HTMLElement | undefined;
-let toast: HTMLElement | undefined;
+let progress: DomNode | undefined;
+let toast: DomNode | undefined;
 let toastTimer: ReturnType<typeof setTimeout> | undefined;
 
 function removeProgress() {
@@ -22,7 +23,7 @@ function removeToast() {
   toast = undefined;
 }
 
-function card(testId: string): HTMLElement {
+function card(testId: string): DomNode {
   const doc = hostDocument()!;
   const el = doc.createElement('div');
   el.setAttribute('data-testid', testId);
@@ -51,14 +52,14 @@ function card(testId: string): HTMLElement {
   return el;
 }
 
-function mark(symbol: string, color: string): HTMLElement {
+function mark(symbol: string, color: string): DomNode {
   const el = hostDocument()!.createElement('div');
   el.textContent = symbol;
   Object.assign(el.style, { fontSize: '26px', lineHeight: '28px', color });
   return el;
 }
 
-function spinner(): HTMLElement {
+function spinner(): DomNode {
   const doc = hostDocument()!;
   const el = doc.createElement('div');
   Object.assign(el.style, {
@@ -79,7 +80,7 @@ function spinner(): HTMLElement {
   return el;
 }
 
-function label(text: string): HTMLElement {
+function label(text: string): DomNode {
   const el = hostDocument()!.createElement('div');
   el.setAttribute('data-testid', 'hud-text');
   el.textContent = text;

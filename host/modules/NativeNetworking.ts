@@ -1,4 +1,9 @@
 import { HostError, hostState, recordCall } from '../hostState';
+import {
+  originOf,
+  SERVER_ADDRESS_ERROR,
+  serverOrigin,
+} from '../../src/utils/origin';
 import type { NativeNetworkingModule } from '../../src/utils/native/NativeNetworking';
 
 type Headers = Record<string, string>;
@@ -31,6 +36,32 @@ function canonical(name: string) {
     .join('-');
 }
 
+function serverBase(): string {
+  const origin = serverOrigin(hostState.domain);
+  if (!origin) {
+    throw new HostError(SERVER_ADDRESS_ERROR);
+  }
+  return origin;
+}
+
+// A server path only: "@evil.example/x" or "//evil.example" would move the
+// token to another host once joined to the domain.
+function serverAddress(path: string): string {
+  const base = serverBase();
+  if (
+    typeof path !== 'string' ||
+    !path.startsWith('/') ||
+    path.startsWith('//')
+  ) {
+    throw new HostError('Not a server path');
+  }
+  const address = base + path;
+  if (originOf(address) !== base) {
+    throw new HostError('Not a server path');
+  }
+  return address;
+}
+
 async function send(
   method: string,
   path: string,
@@ -48,9 +79,10 @@ async function send(
     outgoing['X-Login-Org-ID'] = hostState.lastLoginOrgId;
   }
   Object.assign(outgoing, headers || {});
+  const address = serverAddress(decodeWholeQuery(path));
   let res: Response;
   try {
-    res = await fetch(hostState.domain + decodeWholeQuery(path), {
+    res = await fetch(address, {
       method,
       headers: outgoing,
       body: method === 'GET' ? undefined : body,
@@ -120,10 +152,12 @@ export const NativeNetworking = {
   },
   async addTokenToUrl(path: string) {
     const sep = path.includes('?') ? '&' : '?';
-    return `${hostState.domain}/${path.replace(/^\/+/, '')}${sep}jwt=${encodeURIComponent(hostState.token)}`;
+    const address = serverAddress(`/${String(path).replace(/^\/+/, '')}`);
+    return `${address}${sep}jwt=${encodeURIComponent(hostState.token)}`;
   },
   async addTokenToUrlWithoutDomain(url: string) {
-    if (!url.startsWith(hostState.domain)) {
+    // The same origin exactly: a prefix match lets "https://s.example.evil" through.
+    if (originOf(url) === undefined || originOf(url) !== serverBase()) {
       throw new HostError('Address is not on the server');
     }
     const sep = url.includes('?') ? '&' : '?';

@@ -1,4 +1,5 @@
 import { HostError, recordCall } from '../hostState';
+import type { DomNode } from '../kit/browser';
 import { hostDocument, hostLayer } from '../kit/domLayer';
 import glyphs from '../../src/utils/widgets/glyphs.json';
 import type { PopMenuModule } from '../../src/utils/native/PopMenu';
@@ -68,7 +69,7 @@ export const PopMenu = {
         const text = doc.createElement('span');
         text.textContent = item.title;
         row.appendChild(text);
-        row.onclick = ev => {
+        row.onclick = (ev: DomNode) => {
           ev.stopPropagation();
           backdrop.remove();
           resolve({ index });

@@ -1,4 +1,6 @@
 // The process-wide handler of uncaught script errors, as a host provides it.
+import { browser, DomNode } from '../kit/browser';
+
 type Handler = (error: unknown, isFatal?: boolean) => void;
 
 let handler: Handler | undefined;
@@ -12,13 +14,13 @@ export function installErrorUtils() {
       return handler;
     },
   };
-  window.addEventListener('error', event => {
+  browser.window.addEventListener('error', (event: DomNode) => {
     if (handler) {
       event.preventDefault();
       handler(event.error ?? event.message, false);
     }
   });
-  window.addEventListener('unhandledrejection', event => {
+  browser.window.addEventListener('unhandledrejection', (event: DomNode) => {
     if (handler) {
       event.preventDefault();
       handler(event.reason, false);

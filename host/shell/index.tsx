@@ -15,9 +15,16 @@ import { installWebAlert } from './webAlert';
 import { NativePages } from './NativePages';
 import { installIconFont } from './iconFontFace';
 import { confineModalsToPhone, emulatePhoneWindow } from './phoneModals';
+import VaultDesk from './VaultDesk';
 import { installErrorUtils } from './errorUtils';
+import {
+  ChatOverlay,
+  installMessagingShell,
+  startMessagingHost,
+  stopMessagingHost,
+} from './messagingShell';
 import '../../index';
-import { navigationRef } from '../../src/navigators/AppNavigator';
+import { navigationRef } from '../../src/navigators/navigationRef';
 import { loadLocale } from '../../src/localisation/I18n';
 import * as httpBridge from '../../src/utils/httpBridge';
 import {
@@ -25,6 +32,7 @@ import {
   IMManager,
   convertMessageContent,
 } from '../../src/chat/IMManager';
+import { browser } from '../kit/browser';
 
 // The stand-in host for the browser: it owns sign-in and the token, and
 // starts the registered root with the initial properties.
@@ -36,12 +44,15 @@ confineModalsToPhone();
 emulatePhoneWindow(390, 780);
 installErrorUtils();
 
-const search = new URLSearchParams(window.location.search);
+const search = new URLSearchParams(browser.window.location.search);
+const showVaultDesk = search.get('vault') === '1';
 const showGallery =
-  search.get('gallery') === '1' || window.location.hash === '#gallery';
-hostState.domain = search.get('cloud') || window.location.origin;
+  search.get('gallery') === '1' || browser.window.location.hash === '#gallery';
+hostState.domain = search.get('cloud') || browser.window.location.origin;
 hostState.androidHeaders = search.get('android') === '1';
 hostState.platform = 'web';
+// The host knows its language before the layer starts: its texts load beside the code.
+loadLocale(search.get('lang') || 'en').catch(() => {});
 
 // The widget gallery is a page of its own: its code loads only when asked for,
 // and it switches language once the language's texts are in.
@@ -89,7 +100,8 @@ const shell = {
 IMManager.shareInstance().onReceiveMessage(m =>
   shell.notices.push(convertMessageContent(m)),
 );
-(window as any).veltoShell = shell;
+installMessagingShell(shell);
+browser.window.veltoShell = shell;
 
 async function signIn(username: string, password: string) {
   const res = await fetch(`${hostState.domain}/identity/v2/login`, {
@@ -135,6 +147,7 @@ function HostPanel({
         hostState.token = answer.token;
         hostState.lastLoginOrgId = answer.belong_org_id || '';
         hostState.switchOrgId = '';
+        startMessagingHost();
         setProps({
           ...props,
           authorized: true,
@@ -163,6 +176,7 @@ function HostPanel({
   }, []);
 
   const signOut = () => {
+    stopMessagingHost();
     setProps({ ...props, authorized: false, loginRole: 0 });
     // The layer logs out of its channel first, with the token still valid.
     const token = hostState.token;
@@ -263,6 +277,7 @@ function Shell() {
   useEffect(() => {
     const sub = subscribeProfileHost(e => {
       if (e.kind === 'signedOut') {
+        stopMessagingHost();
         setPropsState(prev => ({ ...prev, authorized: false, loginRole: 0 }));
       }
     });
@@ -273,11 +288,14 @@ function Shell() {
   return (
     <View style={styles.page}>
       <View style={styles.phone} testID="phone">
-        {showGallery ? (
+        {showVaultDesk ? (
+          <VaultDesk authorized={props.authorized} language={props.language} />
+        ) : showGallery ? (
           <GalleryPage language={props.language} />
         ) : (
           <AppHost props={props} />
         )}
+        <ChatOverlay />
         <NativePages
           onLanguage={lang => {
             hostState.language = lang;
@@ -345,5 +363,5 @@ const styles = StyleSheet.create({
 
 AppRegistry.registerComponent('veltoShell', () => Shell);
 AppRegistry.runApplication('veltoShell', {
-  rootTag: document.getElementById('root'),
+  rootTag: browser.document.getElementById('root'),
 });

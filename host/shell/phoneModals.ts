@@ -1,17 +1,19 @@
+import { Dimensions } from 'react-native';
+import { browser, DomNode } from '../kit/browser';
 // On a phone a modal covers the screen; in the shell the screen is the phone
 // frame. Modal layers that the page appends to <body> are laid over the frame,
 // and the transform makes their fixed-position content fill it, not the page.
 export function confineModalsToPhone() {
   if (
-    typeof document === 'undefined' ||
-    typeof MutationObserver === 'undefined'
+    typeof browser.document === 'undefined' ||
+    typeof browser.MutationObserver === 'undefined'
   ) {
     return;
   }
-  const place = (el: HTMLElement) => {
-    const phone = document.querySelector(
+  const place = (el: DomNode) => {
+    const phone = browser.document.querySelector(
       '[data-testid="phone"]',
-    ) as HTMLElement | null;
+    ) as DomNode | null;
     if (!phone) {
       return;
     }
@@ -28,10 +30,10 @@ export function confineModalsToPhone() {
       zIndex: '9999',
     });
   };
-  const observer = new MutationObserver(records => {
+  const observer = new browser.MutationObserver((records: DomNode[]) => {
     for (const record of records) {
-      record.addedNodes.forEach(node => {
-        const el = node as HTMLElement;
+      record.addedNodes.forEach((node: DomNode) => {
+        const el = node as DomNode;
         // The page's own alert box keeps covering the whole page.
         if (
           el.tagName === 'DIV' &&
@@ -41,21 +43,20 @@ export function confineModalsToPhone() {
           // A modal layer is appended empty and filled when it opens.
           const follow = () =>
             el.childElementCount > 0 ? place(el) : el.removeAttribute('style');
-          new MutationObserver(follow).observe(el, { childList: true });
+          new browser.MutationObserver(follow).observe(el, { childList: true });
           follow();
         }
       });
     }
   });
-  observer.observe(document.body, { childList: true });
+  observer.observe(browser.document.body, { childList: true });
 }
 
 // The layer sizes some views by the window; in the shell its window is the
 // phone frame, not the browser page.
 export function emulatePhoneWindow(width: number, height: number) {
-  const { Dimensions } = require('react-native');
   const original = Dimensions.get.bind(Dimensions);
-  Dimensions.get = (dimension: string) => {
+  Dimensions.get = (dimension: 'window' | 'screen') => {
     const value = original(dimension);
     return dimension === 'window' ? { ...value, width, height } : value;
   };

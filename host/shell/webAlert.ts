@@ -1,4 +1,5 @@
 import { Alert } from 'react-native';
+import { browser, DomNode } from '../kit/browser';
 
 // The platform's alert box, drawn in the page: title, message, buttons in order.
 type Button = { text?: string; onPress?: () => void; style?: string };
@@ -10,7 +11,7 @@ export function showWebAlert(
   options?: { cancelable?: boolean; onDismiss?: () => void },
 ) {
   const list = buttons && buttons.length ? buttons : [{ text: 'OK' }];
-  const backdrop = document.createElement('div');
+  const backdrop = browser.document.createElement('div');
   backdrop.setAttribute('data-testid', 'system-alert');
   backdrop.setAttribute('role', 'alertdialog');
   Object.assign(backdrop.style, {
@@ -22,7 +23,7 @@ export function showWebAlert(
     justifyContent: 'center',
     zIndex: '100000',
   });
-  const box = document.createElement('div');
+  const box = browser.document.createElement('div');
   Object.assign(box.style, {
     background: '#fff',
     borderRadius: '12px',
@@ -31,14 +32,14 @@ export function showWebAlert(
     boxShadow: '0 8px 30px rgba(0,0,0,0.25)',
     textAlign: 'center',
   });
-  const h = document.createElement('div');
+  const h = browser.document.createElement('div');
   h.textContent = title ?? '';
   Object.assign(h.style, {
     fontWeight: '600',
     fontSize: '17px',
     marginBottom: '8px',
   });
-  const p = document.createElement('div');
+  const p = browser.document.createElement('div');
   p.textContent = message ?? '';
   p.setAttribute('data-testid', 'system-alert-message');
   Object.assign(p.style, {
@@ -48,11 +49,11 @@ export function showWebAlert(
     wordBreak: 'break-word',
     marginBottom: '12px',
   });
-  const row = document.createElement('div');
+  const row = browser.document.createElement('div');
   Object.assign(row.style, { display: 'flex', borderTop: '1px solid #ddd' });
   const close = () => backdrop.remove();
   for (const b of list) {
-    const btn = document.createElement('button');
+    const btn = browser.document.createElement('button');
     btn.textContent = b.text ?? 'OK';
     btn.setAttribute('data-testid', 'system-alert-button');
     Object.assign(btn.style, {
@@ -65,7 +66,7 @@ export function showWebAlert(
       fontWeight: b.style === 'cancel' ? '400' : '600',
       cursor: 'pointer',
     });
-    btn.onclick = ev => {
+    btn.onclick = (ev: DomNode) => {
       ev.stopPropagation();
       close();
       b.onPress?.();
@@ -74,13 +75,13 @@ export function showWebAlert(
   }
   box.append(h, p, row);
   backdrop.appendChild(box);
-  backdrop.onclick = ev => {
+  backdrop.onclick = (ev: DomNode) => {
     if (ev.target === backdrop && options?.cancelable !== false) {
       close();
       options?.onDismiss?.();
     }
   };
-  document.body.appendChild(backdrop);
+  browser.document.body.appendChild(backdrop);
 }
 
 export function installWebAlert() {

@@ -1,7 +1,606 @@
-import { pendingWorkbenchPage } from '../utils/widgets/WorkbenchPage';
+import React from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { connect } from 'react-redux';
+import I18n from '../localisation/I18n';
+import AppConfig from '../utils/AppConfig';
+import AppEventEmitter, {
+  type EventSubscription,
+} from '../utils/AppEventEmitter';
+import { requestCameraPermission } from '../utils/PermissionUtils';
+import { isIOS, kScreenWidth } from '../utils/PlatformUtils';
+import { RoleType } from '../utils/RoleType';
+import { ActionList, type CellAction } from '../utils/widgets/ActionList';
+import { ImageWithBadgeButton } from '../utils/widgets/Badges';
+import { HeaderMenu } from '../utils/widgets/HeaderMenu';
+import { dismiss, show, showError, showSuccess } from '../utils/widgets/Hud';
+import { IconImage } from '../utils/widgets/IconFont';
+import {
+  showAlertDialogWithTitleContent,
+  showDialogWithContent,
+} from '../utils/widgets/NativeAlert';
+import NvColor from '../utils/widgets/NvColor';
+import {
+  DEFAULT_PAGENUM,
+  DEFAULT_PAGESIZE,
+  type ListSection,
+} from '../utils/widgets/RefreshList';
+import { ActiveFiltersView } from '../utils/widgets/SearchFilter';
+import {
+  copyFilters,
+  searchParams,
+  type SearchFilterItem,
+} from '../utils/widgets/SearchFilterTypes';
+import { BoxCell } from '../utils/widgets/SelectCells';
+import SizeConfiguration from '../utils/widgets/SizeConfiguration';
+import { getCIWaterMark } from '../device/lists/DeviceApi';
+import { IconMenuOption } from '../course/IconMenuOption';
+import { TEAM_CHANGED } from '../utils/AppSignals';
+import { openDrawer, openRoute } from '../utils/NavigationUtils';
+import {
+  boxAction,
+  boxDetail,
+  boxesDetail,
+  boxesList,
+  boxRemove,
+  macsQuery,
+} from './BoxApi';
+import {
+  BoxActions,
+  checkAndroidOrWindowsBox,
+  hotspotUplink,
+  isBoxConnected,
+  type ServiceBox,
+} from './BoxModel';
+import { BoxControlView } from './BoxControlView';
+import {
+  defaultBoxFilters,
+  mergeBoxDetails,
+  offersRebootAndRemote,
+  pageOfBox,
+  removeBoxesInTurn,
+  showAllOfflineBanner,
+} from './boxListLogic';
+import {
+  boxManagerRefreshChange,
+  loadBoxesDetailList,
+  loadBoxList,
+  updateBoxList,
+  updateFilters,
+  updateTargetBoxList,
+} from './boxStateActions';
 
-// The box list page of the workbench, until the box list is built here.
-export const BoxManagerScreen = pendingWorkbenchPage(
-  'manager_box',
-  'BoxManagerScreen',
-);
+// The service boxes of the current organisation, page by page. The workbench
+// embeds it as its box page and installs its header; it is also a route.
+
+const MENU_SCAN = 0;
+const MENU_EDIT = 1;
+
+export interface BoxManagerPage {
+  reload(): void;
+  navigationOptions(): object;
+}
+
+interface Props {
+  navigation: any;
+  onRef?: (page: BoxManagerPage | undefined) => void;
+  boxManager: any;
+  currentUser: any;
+  dispatch: (action: any) => void;
+}
+
+const flagged = (rows: ServiceBox[]) =>
+  rows.map(r => ({ ...r, isEdit: false, isSelect: false }));
+
+export class BoxManagerScreenView
+  extends React.Component<Props, { boxmanagerListIsEdit: boolean }>
+  implements BoxManagerPage
+{
+  state = { boxmanagerListIsEdit: false };
+  private actionList: ActionList | undefined;
+  private subscriptions: EventSubscription[] = [];
+  private timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor(props: Props) {
+    super(props);
+    this.subscriptions.push(
+      AppEventEmitter.addListener(TEAM_CHANGED, () => this.reload()),
+      AppEventEmitter.addListener('EventAuthChanged', payload => {
+        const user = payload?.User;
+        if (user && typeof user === 'object' && Object.keys(user).length) {
+          this.reload();
+        }
+      }),
+    );
+  }
+
+  componentDidMount() {
+    this.setEdit(false);
+    this.props.onRef?.(this);
+    this.subscriptions.push(
+      AppEventEmitter.addListener('startOnlineNeedRefresh', () =>
+        this.fetchBoxesList(DEFAULT_PAGENUM, DEFAULT_PAGESIZE),
+      ),
+    );
+    const filters = defaultBoxFilters();
+    this.props.dispatch(updateFilters(filters));
+    this.fetchBoxesList(DEFAULT_PAGENUM, DEFAULT_PAGESIZE, filters);
+    if (!this.props.onRef) {
+      // As a route there is no embedding screen to install the header.
+      this.reConfigNavigation(false);
+    }
+  }
+
+  componentWillUnmount() {
+    this.subscriptions.forEach(s => s.remove());
+    this.subscriptions = [];
+    this.timers.forEach(clearTimeout);
+    this.timers.clear();
+    this.props.onRef?.(undefined);
+  }
+
+  private later(ms: number, fn: () => void) {
+    const t = setTimeout(() => {
+      this.timers.delete(t);
+      fn();
+    }, ms);
+    this.timers.add(t);
+  }
+
+  // Operations of the embedding screen
+
+  reload() {
+    this.setEdit(false);
+    this.fetchBoxesList(DEFAULT_PAGENUM, DEFAULT_PAGESIZE);
+  }
+
+  private rows(): ServiceBox[] {
+    return this.props.boxManager?.boxes ?? [];
+  }
+
+  private redraw() {
+    this.props.dispatch(updateBoxList([...this.rows()]));
+  }
+
+  private setEdit(isEdit: boolean) {
+    this.actionList?.setEdit(isEdit);
+    this.setState({ boxmanagerListIsEdit: isEdit });
+    if (!isEdit) {
+      for (const row of this.rows()) {
+        row.isEdit = false;
+        row.isSelect = false;
+      }
+    }
+  }
+
+  // Loading
+
+  fetchBoxesList = (
+    pageNum: number,
+    pageSize: number,
+    filters?: SearchFilterItem[],
+  ) => {
+    const { dispatch } = this.props;
+    this.setEdit(false);
+    let used: SearchFilterItem[] = this.props.boxManager?.filters ?? [];
+    if (filters) {
+      used = copyFilters(filters);
+      dispatch(updateFilters(used));
+    }
+    dispatch(boxManagerRefreshChange(true));
+    boxesList(
+      searchParams(used),
+      pageNum,
+      pageSize,
+      (answer: any) => {
+        const rows = flagged(answer?.response?.lists ?? []);
+        dispatch(loadBoxList(rows, pageNum, pageSize));
+        this.fetchBoxDetailList(rows);
+      },
+      message => {
+        showError(message);
+        dispatch(boxManagerRefreshChange(false));
+      },
+    );
+  };
+
+  private fetchBoxDetailList(rows: ServiceBox[]) {
+    const { dispatch } = this.props;
+    boxesDetail(
+      macsQuery(rows),
+      (answer: any) => {
+        if (answer?.lists) {
+          dispatch(loadBoxesDetailList(answer.lists));
+          // New row records, so the rows draw again with their addresses.
+          dispatch(
+            updateBoxList(
+              mergeBoxDetails(
+                this.rows().map(r => ({ ...r })),
+                answer.lists,
+              ),
+            ),
+          );
+        }
+        dispatch(boxManagerRefreshChange(false));
+      },
+      message => {
+        dispatch(boxManagerRefreshChange(false));
+        showError(message);
+      },
+    );
+  }
+
+  /** After a name change in the hub: the page holding this box is reloaded in place. */
+  private reloadBoxPage(box: ServiceBox) {
+    const { dispatch, boxManager } = this.props;
+    this.setEdit(false);
+    const pageSize = boxManager?.pageSize ?? DEFAULT_PAGESIZE;
+    const page = pageOfBox(this.rows(), box.id, pageSize);
+    dispatch(boxManagerRefreshChange(true));
+    boxesList(
+      searchParams(boxManager?.filters ?? []),
+      page,
+      pageSize,
+      (answer: any) => {
+        const rows = flagged(answer?.response?.lists ?? []);
+        dispatch(updateTargetBoxList(rows, page));
+        this.fetchBoxDetailList(rows);
+      },
+      message => {
+        showError(message);
+        dispatch(boxManagerRefreshChange(false));
+      },
+    );
+  }
+
+  private onSearch = (filters: SearchFilterItem[]) => {
+    this.fetchBoxesList(DEFAULT_PAGENUM, DEFAULT_PAGESIZE, filters);
+  };
+
+  // Rows
+
+  private onItemPress = (row: ServiceBox) => {
+    if (this.state.boxmanagerListIsEdit) {
+      if (isBoxConnected(row)) {
+        showError(I18n.t('box_manager.cannot_remove_online_device'));
+        return;
+      }
+      row.isSelect = !row.isSelect;
+      this.redraw();
+      return;
+    }
+    boxDetail(
+      row.id,
+      (detail: any) => {
+        row.hw_ver = detail?.hw_ver;
+        openRoute(this.props.navigation, 'boxFuncScreen', {
+          box: row,
+          profile: this.props.currentUser,
+          modifyNameCallBack: () =>
+            this.later(100, () => this.reloadBoxPage(row)),
+        });
+      },
+      () => {},
+    );
+  };
+
+  private getCellActions = (row: ServiceBox): CellAction[] => {
+    const actions: CellAction[] = [];
+    if (offersRebootAndRemote(row)) {
+      actions.push(
+        { title: I18n.t('reboot'), icon: 'powerbutton', action: this.reboot },
+        {
+          title: '远程管理',
+          icon: 'yuanchengguanli-1',
+          action: this.remoteManagement,
+        },
+      );
+    }
+    actions.push({ title: I18n.t('delete'), icon: 'del', action: this.delete });
+    return actions;
+  };
+
+  private reboot = (row: ServiceBox) => {
+    showAlertDialogWithTitleContent(
+      I18n.t('alert_tip'),
+      I18n.t('sure_reboot'),
+      [
+        { text: I18n.t('cancel'), style: 'cancel' },
+        {
+          text: I18n.t('sure'),
+          onPress: () => {
+            this.setEdit(false);
+            show(I18n.t('rebooting'));
+            boxAction(
+              row.id,
+              BoxActions.reboot,
+              undefined,
+              () => showSuccess(I18n.t('reboot_success')),
+              message => showError(message),
+            );
+          },
+        },
+      ],
+    );
+  };
+
+  private remoteManagement = (row: ServiceBox) => {
+    const open = (waterMarkEnable: boolean) =>
+      openRoute(this.props.navigation, 'hostOperationScreenTS', {
+        boxId: row.id,
+        boxName: row.name,
+        isAndroidOrWindowsBox: checkAndroidOrWindowsBox(row.hw_ver),
+        waterMarkEnable,
+      });
+    getCIWaterMark(
+      row.id,
+      (answer: any) => open(answer?.watermark_enable === 1),
+      () => open(false),
+    );
+  };
+
+  private delete = (row: ServiceBox) => this.deleteBoxes([row]);
+
+  private onPressDeleteSelected = () => {
+    this.deleteBoxes([...(this.actionList?.getSelectListFirst() ?? [])]);
+  };
+
+  deleteBoxes(selection: ServiceBox[]) {
+    if (selection.length === 0) {
+      return;
+    }
+    if (Number(selection[0].device_status) === 3) {
+      showAlertDialogWithTitleContent(
+        I18n.t('alert_tip'),
+        I18n.t('online_box_delete'),
+      );
+      return;
+    }
+    showDialogWithContent(I18n.t('sure_delete'), () => {
+      this.setEdit(false);
+      show(I18n.t('deleting'));
+      removeBoxesInTurn(
+        selection,
+        (id, ok, fail) => boxRemove(id as any, ok, fail),
+        () => {
+          showSuccess(I18n.t('delete_success'));
+          this.fetchBoxesList(DEFAULT_PAGENUM, DEFAULT_PAGESIZE);
+          this.reConfigNavigation(false);
+        },
+        message => {
+          dismiss();
+          showError(message);
+        },
+      );
+    });
+  }
+
+  // The all-offline banner
+
+  private onPressBanner = () => {
+    const first = this.rows()[0];
+    const base = { isFromBoxManager: true, naviTitle: '热点运维' };
+    boxDetail(
+      first?.id,
+      (detail: ServiceBox) =>
+        openRoute(this.props.navigation, 'wlanUplinkNoteScreen', {
+          ...hotspotUplink(detail),
+          ...base,
+        }),
+      () => openRoute(this.props.navigation, 'wlanUplinkNoteScreen', base),
+    );
+  };
+
+  private renderHeader = () => {
+    const { boxManager } = this.props;
+    const rows = this.rows();
+    return (
+      <View>
+        <ActiveFiltersView
+          filters={boxManager?.filters ?? []}
+          onSearch={this.onSearch}
+        />
+        {showAllOfflineBanner(rows) ? (
+          <TouchableOpacity
+            style={styles.banner}
+            onPress={this.onPressBanner}
+            testID="box-all-offline">
+            <Text style={styles.bannerText}>
+              所有盒子全部离线，查看解决办法！
+            </Text>
+          </TouchableOpacity>
+        ) : null}
+      </View>
+    );
+  };
+
+  // Header
+
+  private toggleEdit = () => {
+    const isEdit = !this.state.boxmanagerListIsEdit;
+    this.setEdit(isEdit);
+    this.reConfigNavigation(isEdit);
+  };
+
+  private onCancelEdit = () => {
+    this.setEdit(false);
+    this.reConfigNavigation(false);
+  };
+
+  private reConfigNavigation(isEdit: boolean) {
+    this.props.navigation?.setOptions?.(this.navigationOptions(isEdit));
+  }
+
+  private openScanner = () => {
+    requestCameraPermission(
+      () =>
+        openRoute(this.props.navigation, 'scanningScreen', {
+          addDeviceSuccessCallback: () =>
+            this.fetchBoxesList(DEFAULT_PAGENUM, DEFAULT_PAGESIZE),
+        }),
+      () => {},
+    );
+  };
+
+  private onMenuSelect = (value: number) => {
+    if (value === MENU_SCAN) {
+      this.openScanner();
+    } else if (value === MENU_EDIT) {
+      this.toggleEdit();
+    }
+  };
+
+  private openSearch = () => {
+    openRoute(this.props.navigation, 'searchFilterScreen', {
+      filters: this.props.boxManager?.filters ?? [],
+      onSearch: this.onSearch,
+    });
+  };
+
+  navigationOptions = (isEdit: boolean = this.state.boxmanagerListIsEdit) => {
+    const drawer =
+      AppConfig.loginRole === RoleType.Customer ||
+      AppConfig.loginRole === RoleType.ProxyOpsManager;
+    return {
+      headerShown: true,
+      headerStyle: { backgroundColor: NvColor.colorBlue },
+      headerTintColor: NvColor.colorWhite,
+      headerTitleAlign: 'center' as const,
+      headerTitle: () => (
+        <TouchableOpacity
+          style={[styles.searchBar, { width: kScreenWidth() * 0.65 }]}
+          onPress={this.openSearch}
+          testID="box-list-search">
+          <IconImage
+            icon="sousuo"
+            iconFontSize={16}
+            width={24}
+            height={24}
+            iconColor={NvColor.colorSubTitle}
+          />
+          <Text style={styles.searchText} numberOfLines={1}>
+            {I18n.t('box_list_search_user_key')}
+          </Text>
+        </TouchableOpacity>
+      ),
+      headerLeft: drawer
+        ? () => (
+            <ImageWithBadgeButton
+              testID="box-list-drawer"
+              icon="menu"
+              iconSize={16}
+              width={42}
+              height={40}
+              iconColor={NvColor.colorWhite}
+              onclick={() => openDrawer(this.props.navigation)}
+            />
+          )
+        : () => null,
+      headerRight: isEdit
+        ? () => (
+            <TouchableOpacity
+              onPress={this.onCancelEdit}
+              style={styles.trigger}
+              testID="box-list-cancel">
+              <Text style={styles.cancel}>{I18n.t('cancel')}</Text>
+            </TouchableOpacity>
+          )
+        : () => (
+            <HeaderMenu
+              icon="zhankaicaidan"
+              testID="box-list-more"
+              onSelect={this.onMenuSelect}>
+              <IconMenuOption
+                icon="saoyisao"
+                title={I18n.t('scanning')}
+                value={MENU_SCAN}
+                testID="box-menu-scan"
+              />
+              <IconMenuOption
+                icon="del"
+                title={I18n.t('smart_plugs_remove')}
+                value={MENU_EDIT}
+                testID="box-menu-edit"
+              />
+            </HeaderMenu>
+          ),
+    };
+  };
+
+  private renderItem = ({ item }: { item: ServiceBox }) => (
+    <View testID={`box-row-${item.id}`}>
+      <BoxCell boxData={item as any} />
+    </View>
+  );
+
+  render() {
+    const { boxManager } = this.props;
+    const rows = mergeBoxDetails(this.rows(), boxManager?.boxesDetail ?? []);
+    const sections: ListSection[] =
+      rows.length > 0
+        ? [{ title: '', data: rows, renderItem: this.renderItem }]
+        : [];
+    const anySelected = rows.some(r => r.isSelect);
+    return (
+      <View style={styles.page} testID="box-list">
+        <ActionList
+          dataSource={sections}
+          pageNum={boxManager?.pageNum}
+          pageSize={boxManager?.pageSize}
+          refreshing={isIOS() ? false : !!boxManager?.refreshing}
+          loadDataFun={(pageNum, pageSize) =>
+            this.fetchBoxesList(pageNum, pageSize)
+          }
+          separator={null}
+          disableSearch
+          renderHeader={this.renderHeader}
+          getCellActions={this.getCellActions}
+          actionChanged={() => this.redraw()}
+          onItemPress={this.onItemPress}
+          bottomView={
+            <BoxControlView
+              hiddenLeft
+              rightTitle={I18n.t('delete')}
+              rightDisabled={!anySelected}
+              onPressRight={this.onPressDeleteSelected}
+            />
+          }
+          navigation={this.props.navigation}
+          onBasicSelectRef={list => {
+            this.actionList = list;
+          }}
+        />
+      </View>
+    );
+  }
+}
+
+const mapStateToProps = (state: any) => ({
+  boxManager: state.boxManager,
+  currentUser: state.mainData?.currentUser,
+});
+
+export const BoxManagerScreen = connect(mapStateToProps)(
+  BoxManagerScreenView as any,
+) as unknown as React.ComponentType<{
+  navigation: any;
+  onRef?: (page: BoxManagerPage | undefined) => void;
+}>;
+
+export default BoxManagerScreen;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: NvColor.colorBackground },
+  banner: { paddingHorizontal: 12, paddingVertical: 8 },
+  bannerText: { fontSize: 12, color: NvColor.colorYellow },
+  searchBar: {
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: NvColor.colorWhite,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+  },
+  searchText: { fontSize: 13, color: NvColor.colorSubTitle, flexShrink: 1 },
+  trigger: { paddingHorizontal: 8, justifyContent: 'center', height: 44 },
+  cancel: { fontSize: SizeConfiguration.titleSize, color: NvColor.colorWhite },
+});

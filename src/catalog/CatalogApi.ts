@@ -11,8 +11,9 @@ export interface MacVendor {
   logo?: string;
 }
 
-/** Device types, "?" and the query appended as given when there is one. */
-export function deviceTypeList(
+/** A paged list read: "?" and the query appended when there is one. */
+function listRead(
+  path: string,
   query: string,
   pageNum: number,
   pageSize: number,
@@ -20,11 +21,22 @@ export function deviceTypeList(
   fail?: Fail,
 ) {
   getUri(
-    query ? `/orvik/v2/devicetypes?${query}` : '/orvik/v2/devicetypes',
+    query ? `${path}?${query}` : path,
     pageHeaders(pageNum, pageSize),
     ok,
     fail,
   );
+}
+
+/** Device types, the query appended as given. */
+export function deviceTypeList(
+  query: string,
+  pageNum: number,
+  pageSize: number,
+  ok?: Ok,
+  fail?: Fail,
+) {
+  listRead('/orvik/v2/devicetypes', query, pageNum, pageSize, ok, fail);
 }
 
 /** MAC-prefix vendors, the whole query percent-encoded as one component. */
@@ -35,12 +47,6 @@ export function vendorsList(
   ok?: Ok,
   fail?: Fail,
 ) {
-  getUri(
-    query
-      ? `/orvik/v2/vendors?${encodeURIComponent(query)}`
-      : '/orvik/v2/vendors',
-    pageHeaders(pageNum, pageSize),
-    ok,
-    fail,
-  );
+  const encoded = query ? encodeURIComponent(query) : '';
+  listRead('/orvik/v2/vendors', encoded, pageNum, pageSize, ok, fail);
 }

@@ -82,12 +82,11 @@ describe('socket address', () => {
       'https://cloud.example.com:8443/',
       'wss://cloud.example.com:8443/openim/wss',
     ],
-    ['HTTPS://Cloud.Example.com', 'wss://Cloud.Example.com/openim/wss'],
-    ['wss://cloud.example.com', 'wss://cloud.example.com/openim/wss'],
+    ['HTTPS://Cloud.Example.com', 'wss://cloud.example.com/openim/wss'],
     ['http://127.0.0.1:8710', 'ws://127.0.0.1:8710/openim/wss'],
     ['http://localhost:3000', 'ws://localhost:3000/openim/wss'],
     ['http://[::1]:3000', 'ws://[::1]:3000/openim/wss'],
-    ['ws://127.0.0.2:9', 'ws://127.0.0.2:9/openim/wss'],
+    ['http://127.0.0.2:9', 'ws://127.0.0.2:9/openim/wss'],
   ])('%s becomes %s', (domain, address) => {
     expect(socketAddress(domain)).toBe(address);
   });
@@ -98,12 +97,19 @@ describe('socket address', () => {
     'http://localhost@cloud.example.com',
     'http://10.0.0.1',
     'ws://cloud.example.com',
+    'wss://cloud.example.com',
+    'ws://127.0.0.1:8710',
     'ftp://cloud.example.com',
+    'https://cloud.example.com/base',
+    'https://cloud.example.com?x=1',
+    'https://cloud.example.com#x',
+    'https://user@cloud.example.com',
+    'https://evil.example\\@cloud.example.com',
     'cloud.example.com',
     '',
     undefined,
   ])(
-    '%s is refused: the token would travel in clear or to another host',
+    '%s is refused: the token would travel in clear, to another host or path',
     domain => {
       expect(socketAddress(domain)).toBeUndefined();
     },
@@ -216,7 +222,11 @@ describe('connected channel', () => {
       onReceiveIMMessage();
     });
     await signIn(onConnected);
-    await until(() => onConnected.mock.calls.length === 1);
+    await until(
+      () =>
+        onConnected.mock.calls.length === 1 &&
+        !!manager.impl?.service?.authenticated,
+    );
     handler = onReceiveIMMessage(n =>
       notices.push(convertMessageContent(n as any)),
     );
@@ -228,8 +238,11 @@ describe('connected channel', () => {
           IMConnectStatus.STATE_UNCONNECTED,
       );
       jest.advanceTimersByTime(400);
+      // signed in on the new link, not only open, before it is cut again
       await until(
-        () => onConnected.mock.calls.length === i,
+        () =>
+          onConnected.mock.calls.length === i &&
+          !!manager.impl?.service?.authenticated,
         3000,
         `reconnection ${i}`,
       );
@@ -292,7 +305,13 @@ describe('connected channel', () => {
     jest.advanceTimersByTime(120000);
     await settle(50);
     expect(cloud.im.connections('customer').length).toBe(2);
-    expect(cloud.im.liveConnections('customer').length).toBe(0);
+    // The peer may take a moment to see the close on a busy machine.
+    await until(
+      () => cloud.im.liveConnections('customer').length === 0,
+      3000,
+      'the close',
+    );
+    expect(cloud.im.connections('customer').length).toBe(2);
   });
 
   test('sendMessage sends group messages and refuses the peer kind', async () => {

@@ -1,6 +1,7 @@
 import AppConfig from '../utils/AppConfig';
 import { IMPlanType } from '../utils/RoleType';
 import { postUri } from '../utils/httpBridge';
+import { serverOrigin } from '../utils/origin';
 import { IMEventBus, IMMessageHandler } from './IMEventBus';
 import { MAX_AUTH_FIELD, utf8Encode } from './IMFrame';
 import { IMService, imLog } from './IMService';
@@ -53,31 +54,26 @@ export function isLoopbackHost(host: string | undefined): boolean {
 /**
  * The channel's socket address on the server domain. Only a secure socket, or a
  * plain one to a loopback host (the local test cloud), is offered: the channel
- * token must never travel in clear. Undefined for any other domain.
+ * token must never travel in clear. Undefined for any other domain, and for a
+ * domain with a path, query, fragment, user name or a scheme other than http(s).
  */
 export function socketAddress(domain: unknown): string | undefined {
-  if (typeof domain !== 'string') {
+  const origin = serverOrigin(domain);
+  if (!origin) {
     return undefined;
   }
-  const m = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)(.*)$/i.exec(domain);
-  if (!m) {
-    return undefined;
-  }
-  const scheme = m[1].toLowerCase();
-  const host = hostOf(m[2]);
+  const [scheme, authority] = origin.split('://');
+  const host = hostOf(authority);
   if (!host) {
     return undefined;
   }
-  const rest = (m[2] + m[3]).replace(/\/+$/, '');
-  let base: string;
-  if (scheme === 'https' || scheme === 'wss') {
-    base = `wss://${rest}`;
-  } else if ((scheme === 'http' || scheme === 'ws') && isLoopbackHost(host)) {
-    base = `ws://${rest}`;
-  } else {
-    return undefined;
+  if (scheme === 'https') {
+    return `wss://${authority}${IM_SOCKET_PATH}`;
   }
-  return base + IM_SOCKET_PATH;
+  if (isLoopbackHost(host)) {
+    return `ws://${authority}${IM_SOCKET_PATH}`;
+  }
+  return undefined;
 }
 
 function usableToken(token: unknown): token is string {

@@ -1,5 +1,5 @@
 import { IMConnectStatus as S } from './IMTypes';
-import { IMService, closeDelay, errorDelay } from './IMService';
+import { IMService, closeDelay, errorDelay, newDeviceId } from './IMService';
 import {
   FAKE_TIMERS,
   captureLog,
@@ -381,6 +381,22 @@ describe('bad frames', () => {
   });
 });
 
+test('the device id comes from the cryptographic random source', () => {
+  const random = jest.spyOn(Math, 'random');
+  const secure = jest.spyOn(globalThis.crypto, 'getRandomValues');
+  const ids = [newDeviceId(), newDeviceId()];
+  expect(secure).toHaveBeenCalledTimes(2);
+  expect(random).not.toHaveBeenCalled();
+  for (const id of ids) {
+    expect(id).toMatch(
+      /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/,
+    );
+  }
+  expect(ids[0]).not.toBe(ids[1]);
+  random.mockRestore();
+  secure.mockRestore();
+});
+
 describe('time-outs and reconnection under fake timers', () => {
   test('the reconnect delays of the close and error paths', () => {
     expect([0, 1, 5, 60, 61].map(closeDelay)).toEqual([
@@ -480,6 +496,32 @@ describe('time-outs and reconnection under fake timers', () => {
     expect(states.filter(s => s === S.STATE_RECONNECTING).length).toBe(
       before + 1,
     );
+  });
+
+  test('a server that closes cleanly before the sign-in answer is retried ever more slowly', async () => {
+    jest.useFakeTimers(FAKE_TIMERS);
+    cloud.im.closeBeforeAuth(true);
+    const { service, got } = start();
+    const attempts = () =>
+      got.states.filter(x => x === S.STATE_CONNECTING).length;
+    await until(() => service.connectFailCount === 1, 3000, 'first close');
+    // the first retry waits 1 s, not 400 ms
+    jest.advanceTimersByTime(999);
+    await settle(30);
+    expect(attempts()).toBe(1);
+    jest.advanceTimersByTime(1);
+    await until(() => service.connectFailCount === 2, 3000, 'second close');
+    jest.advanceTimersByTime(1999);
+    await settle(30);
+    expect(attempts()).toBe(2);
+    jest.advanceTimersByTime(1);
+    await until(() => service.connectFailCount === 3, 3000, 'third close');
+    expect(got.states).not.toContain(S.STATE_AUTHENTICATION_FAIL);
+    // once the server answers again the count starts over
+    cloud.im.closeBeforeAuth(false);
+    jest.advanceTimersByTime(3000);
+    await connected(service);
+    expect(service.connectFailCount).toBe(0);
   });
 
   test('a rejected token closes the link, a fresh one is fetched after the back-off, and it is never offered again', async () => {

@@ -1,4 +1,5 @@
 import { Platform } from 'react-native';
+import { secureRandomBytes } from '../utils/StringUtils';
 import {
   FrameFlag,
   IMCommand,
@@ -58,16 +59,19 @@ export function errorDelay(failCount: number): number {
   return Math.min(failCount * 1000, MAX_RECONNECT_DELAY_MS);
 }
 
-function hexBlock(): string {
-  return Math.floor(Math.random() * 0x10000)
-    .toString(16)
-    .padStart(4, '0');
-}
-
+// The channel's device id names this phone to the server, so it comes from
+// the cryptographic random source, never Math.random.
 export function newDeviceId(): string {
-  const group = (blocks: number) =>
-    Array.from({ length: blocks }, hexBlock).join('');
-  return [group(2), group(1), group(1), group(1), group(3)].join('-');
+  const hex = Array.from(secureRandomBytes(16), b =>
+    b.toString(16).padStart(2, '0'),
+  ).join('');
+  return [
+    hex.slice(0, 8),
+    hex.slice(8, 12),
+    hex.slice(12, 16),
+    hex.slice(16, 20),
+    hex.slice(20, 32),
+  ].join('-');
 }
 
 const nowSeconds = () => Date.now() / 1000;
@@ -110,6 +114,8 @@ export class IMService {
   connectState: IMConnectState = IMConnectStatus.STATE_UNCONNECTED;
   stopped = true;
   suspended = true;
+  /** The server accepted the sign-in on the current socket. */
+  authenticated = false;
   isBackground = false;
   connectFailCount = 0;
   seq = 0;
@@ -371,7 +377,7 @@ export class IMService {
     };
     ws.onclose = () => {
       if (ws === this.socket) {
-        this.onSocketClose();
+        this.onSocketClose(true);
       }
     };
     ws.onmessage = (ev: { data: unknown }) => {
@@ -412,6 +418,7 @@ export class IMService {
   }
 
   private onOpen() {
+    this.authenticated = false;
     this.seq = 0;
     this.connectState = IMConnectStatus.STATE_CONNECTED;
     this.metaMessage = undefined;
@@ -443,7 +450,13 @@ export class IMService {
     this.scheduleReconnect(errorDelay(this.connectFailCount));
   }
 
-  private onSocketClose() {
+  private onSocketClose(byPeer = false) {
+    // A close by the server before it accepted the sign-in is a failed
+    // attempt, or a server that always does so is retried every 400 ms.
+    if (byPeer && !this.authenticated) {
+      this.connectFailCount += 1;
+    }
+    this.authenticated = false;
     this.socket = undefined;
     this.setState(IMConnectStatus.STATE_UNCONNECTED);
     this.metaMessage = undefined;
@@ -694,6 +707,7 @@ export class IMService {
         if (f.kind === 'authStatus') {
           if (f.status === 0) {
             this.connectFailCount = 0;
+            this.authenticated = true;
           } else {
             imLog.log('auth status:', f.status);
             this.rejectToken();

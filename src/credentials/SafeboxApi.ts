@@ -1,6 +1,534 @@
-import { getUri, type Fail, type Headers, type Ok } from '../utils/httpBridge';
+import I18n from '../localisation/I18n';
+import {
+  deleteUri,
+  type Fail,
+  getUri,
+  getUriHeaderFields,
+  type Headers,
+  type Ok,
+  orgHeaders,
+  pageHeaders,
+  type ParsedAnswer,
+  patchUriWithHeader,
+  postUri,
+  postUriHeaderFields,
+  putUri,
+  seg,
+} from '../utils/httpBridge';
+import { showAlertDialogWithTitleContent } from '../utils/widgets/NativeAlert';
+import { encryptHostAuth } from './CredentialBridges';
+import {
+  CREDENTIAL_PROTOCOLS,
+  HostProtocol,
+  type HostPasswordCheckItem,
+  RdpAuthMode,
+  type SafeboxAccount,
+  type SafeboxEntry,
+} from './SafeboxTypes';
+import { ACCESS_ISOLATION_PATH } from './VaultCrypto';
 
-/** The profile of the organisation acted on: `org_id`, `safebox_hash`, `role_administrator_id`. */
+export * from './VaultCrypto';
+export * from './SafeboxTypes';
+
+// Calls of the safebox service, the organisation profile and the safebox
+// password, and the rules by which an entry's accounts are prepared.
+
+/**
+ * Escapes a whole query the way a complete URI is escaped. Escapes already in
+ * the text stay as they are, so a caller's encoded value is not escaped twice.
+ */
+export function escapeWholeQuery(query: string): string {
+  return query
+    .split(/(%[0-9A-Fa-f]{2})/)
+    .map((part, i) => (i % 2 === 1 ? part : encodeURI(part)))
+    .join('');
+}
+
+/** Every entry's accounts numbered by position; a missing list becomes empty. */
+export function normaliseEntries(response: any): any {
+  const body = response && typeof response === 'object' ? response : {};
+  const lists: SafeboxEntry[] = Array.isArray(body.lists) ? body.lists : [];
+  return {
+    ...body,
+    lists: lists.map(entry =>
+      entry && Array.isArray(entry.protocols)
+        ? {
+            ...entry,
+            protocols: entry.protocols.map((a, index) => ({ ...a, index })),
+          }
+        : entry,
+    ),
+  };
+}
+
+const normalised =
+  (ok?: Ok<ParsedAnswer>) =>
+  ({ header, response }: ParsedAnswer) =>
+    ok?.({ header, response: normaliseEntries(response) });
+
+// Safebox entries
+
+export function safeboxV3(
+  query: string,
+  headers: Headers,
+  pageNum: number,
+  pageSize: number,
+  ok?: Ok<ParsedAnswer>,
+  fail?: Fail,
+) {
+  const path = query
+    ? `/orvik/v3/safebox?${escapeWholeQuery(query)}`
+    : '/orvik/v3/safebox';
+  getUriHeaderFields(
+    path,
+    pageHeaders(pageNum, pageSize, headers),
+    normalised(ok),
+    fail,
+  );
+}
+
+export function adminSafeBoxV3(
+  ciId: string | number,
+  protocolType: string,
+  headers: Headers,
+  ok?: Ok<ParsedAnswer>,
+  fail?: Fail,
+) {
+  getUriHeaderFields(
+    `/orvik/v3/safebox/${seg(ciId)}/confirm?protocol_type=${encodeURIComponent(
+      protocolType ?? '',
+    )}`,
+    headers ?? {},
+    normalised(ok),
+    fail,
+  );
+}
+
+export function safeboxDetailV3(
+  query: string,
+  id: string | number,
+  ok?: Ok<SafeboxEntry>,
+  fail?: Fail,
+) {
+  const path = `/orvik/v3/safebox/${seg(id)}`;
+  getUri(query ? `${path}?${query}` : path, {}, ok, fail);
+}
+
+export function loadCiSafeBoxData(
+  id: string | number,
+  ok?: Ok<SafeboxEntry>,
+  fail?: Fail,
+) {
+  getUri(`/orvik/v3/safebox/${seg(id)}`, {}, ok, fail);
+}
+
+export function ciSafeBoxId(
+  ciId: string | number,
+  ok?: Ok<{ id: unknown }>,
+  fail?: Fail,
+) {
+  getUri(`/orvik/v2/ci/${seg(ciId)}/safebox`, {}, ok, fail);
+}
+
+export function addSafeBoxV3(
+  headers: Headers,
+  body: SafeboxEntry,
+  ok?: Ok,
+  fail?: Fail,
+) {
+  postUri('/orvik/v3/safebox', headers ?? {}, body, ok, fail);
+}
+
+export function updateSafeBoxByCiV3(
+  id: string | number,
+  headers: Headers,
+  body: SafeboxEntry,
+  ok?: Ok,
+  fail?: Fail,
+) {
+  putUri(`/orvik/v3/safebox/${seg(id)}`, headers ?? {}, body, ok, fail);
+}
+
+export function updateSafeBoxConfirmByCiV3(
+  ciId: string | number,
+  headers: Headers,
+  body: SafeboxEntry,
+  ok?: Ok,
+  fail?: Fail,
+) {
+  patchUriWithHeader(
+    `/orvik/v3/safebox-confirm/${seg(ciId)}`,
+    headers ?? {},
+    body,
+    ok,
+    fail,
+  );
+}
+
+export function deleteSafeBoxV3(id: string | number, ok?: Ok, fail?: Fail) {
+  deleteUri(`/orvik/v3/safebox/${seg(id)}`, {}, {}, ok, fail);
+}
+
+export function safeboxRuleMove(
+  ruleId: string | number,
+  body: { base_id: number | string; offset?: number },
+  ok?: Ok,
+  fail?: Fail,
+) {
+  putUri(`/orvik/v3/safebox/rule/${seg(ruleId)}/move`, {}, body, ok, fail);
+}
+
+// Organisation profile and safebox password
+
 export function orgProfile(headers: Headers, ok?: Ok, fail?: Fail) {
   getUri('/orvik/v2/org/profile', headers ?? {}, ok, fail);
+}
+
+export function updateSafeboxHash(safebox_hash: string, ok?: Ok, fail?: Fail) {
+  putUri('/orvik/v2/org/profile', {}, { safebox_hash }, ok, fail);
+}
+
+export function updateProfileCertificate(
+  certificate: string,
+  ok?: Ok,
+  fail?: Fail,
+) {
+  putUri('/orvik/v2/org/profile/certificate', {}, { certificate }, ok, fail);
+}
+
+export function initPass(pass: string, ok?: Ok, fail?: Fail) {
+  postUri('/identity/v2/safebox/initpass', {}, { pass }, ok, fail);
+}
+
+export function getOrgCaptchas(
+  org_id: string | number,
+  scene: string,
+  ok?: Ok<ParsedAnswer>,
+  fail?: Fail,
+) {
+  postUriHeaderFields(
+    '/identity/v3/captchas/org',
+    {},
+    { org_id, scene },
+    ok,
+    fail,
+  );
+}
+
+export function resetpassV3(
+  tempToken: string,
+  checkcode: string,
+  newpass: string,
+  ok?: Ok,
+  fail?: Fail,
+) {
+  patchUriWithHeader(
+    '/identity/v3/safebox/resetpass',
+    { 'X-Temp-Token': tempToken },
+    { newpass, checkcode },
+    ok,
+    fail,
+  );
+}
+
+export function resetpass(
+  tempToken: string,
+  checkcode: string,
+  newpass: string,
+  ok?: Ok,
+  fail?: Fail,
+) {
+  patchUriWithHeader(
+    '/identity/v2/safebox/resetpass',
+    { 'X-Temp-Token': tempToken },
+    { newpass, checkcode },
+    ok,
+    fail,
+  );
+}
+
+// Sessions, approvals and checks
+
+export interface SessionAccountBody {
+  username: string;
+  password: string;
+  rdp_domain?: string;
+  rdp_security_mode?: string;
+  isCipher: 1;
+}
+
+export function submitHostAuth(
+  uuid: string,
+  body: SessionAccountBody,
+  headers: Headers,
+  ok?: Ok,
+  fail?: Fail,
+) {
+  putUri(
+    `/orvik/v2/support/${seg(uuid)}/password`,
+    headers ?? {},
+    body,
+    ok,
+    fail,
+  );
+}
+
+export function safeboxAuthAccessIsolation(
+  headers: Headers,
+  body: { uuid: string; action: string },
+  ok?: Ok,
+  fail?: Fail,
+) {
+  postUri(ACCESS_ISOLATION_PATH, headers ?? {}, body, ok, fail);
+}
+
+export function verifyByServer(body: { data: unknown }, ok?: Ok, fail?: Fail) {
+  postUri('/orvik/v2/ci/account/verify', {}, body, ok, fail);
+}
+
+const CHECKED_ACCESSES: Array<[string, string]> = [
+  ['console', HostProtocol.CONSOLE],
+  ['rdp', HostProtocol.RDP],
+  ['ssh', HostProtocol.SSH],
+  ['telnet', HostProtocol.TELNET],
+  ['vnc', HostProtocol.VNC],
+  ['datase', HostProtocol.DATABASE],
+];
+
+export function hostPasswordCheckItems(hosts: any[]): HostPasswordCheckItem[] {
+  const items: HostPasswordCheckItem[] = [];
+  for (const host of hosts ?? []) {
+    for (const [field, proto] of CHECKED_ACCESSES) {
+      const access = host?.[field];
+      if (access && Number(access.port) > 0) {
+        items.push({
+          ci_id: host.id,
+          username: proto === HostProtocol.VNC ? '' : (access.username ?? ''),
+          password: access.password ?? '',
+          proto,
+        });
+      }
+    }
+  }
+  return items;
+}
+
+export function verifyHostAuth(
+  hosts: any[],
+  ok?: Ok,
+  fail?: (reason: unknown) => void,
+) {
+  encryptHostAuth(
+    JSON.stringify(hostPasswordCheckItems(hosts)),
+    data => verifyByServer({ data }, ok, fail),
+    fail,
+  );
+}
+
+/**
+ * Sends a call for another organisation; a failure is retried once with the
+ * login organisation set too, and only the second failure is reported.
+ */
+export function withOrgRetry(
+  orgId: string | number,
+  send: (headers: Record<string, string>, ok: Ok, fail: Fail) => void,
+  ok?: Ok,
+  fail?: Fail,
+) {
+  send(
+    orgHeaders(orgId, false),
+    value => ok?.(value),
+    () =>
+      send(
+        orgHeaders(orgId, true),
+        value => ok?.(value),
+        message => fail?.(message),
+      ),
+  );
+}
+
+// Tables and alerts
+
+const RDP_MODE_KEYS: Record<string, string> = {
+  any: 'host_monitor.agent.rdp_auth_mode.any',
+  nla: 'host_monitor.agent.rdp_auth_mode.NLA',
+  tls: 'host_monitor.agent.rdp_auth_mode.TLS',
+  rdp: 'host_monitor.agent.rdp_auth_mode.RDP',
+  vmconnect: 'host_monitor.agent.rdp_auth_mode.vmconnect',
+};
+
+export function rdpAuthModes(): string[] {
+  return [RdpAuthMode.any, RdpAuthMode.nla, RdpAuthMode.tls, RdpAuthMode.rdp];
+}
+
+export function rdpAuthModeDesc(mode: unknown): string {
+  const key =
+    typeof mode === 'string' &&
+    Object.prototype.hasOwnProperty.call(RDP_MODE_KEYS, mode)
+      ? RDP_MODE_KEYS[mode]
+      : undefined;
+  return key ? I18n.t(key) : I18n.t('app_placeholder');
+}
+
+export function rdpAuthModeFromDesc(desc: unknown): string {
+  const found = Object.keys(RDP_MODE_KEYS).find(
+    m => I18n.t(RDP_MODE_KEYS[m]) === desc,
+  );
+  return found ?? RdpAuthMode.any;
+}
+
+export function showHasSameUserNameDialog(
+  message: string,
+  onSure?: () => void,
+  onCancel?: () => void,
+) {
+  showAlertDialogWithTitleContent(
+    I18n.t('alert_tip'),
+    message,
+    [
+      { text: I18n.t('cancel'), style: 'cancel', onPress: () => onCancel?.() },
+      { text: I18n.t('sure'), onPress: () => onSure?.() },
+    ],
+    { cancelable: false },
+  );
+}
+
+export function showHasEmptyAccountDialog(
+  onSure?: () => void,
+  onCancel?: () => void,
+) {
+  showHasSameUserNameDialog(
+    I18n.t('host_auth_has_empty_account'),
+    onSure,
+    onCancel,
+  );
+}
+
+// Preparation rules
+
+const isBlank = (v: unknown) => v === undefined || v === null || v === '';
+
+export function protocolHasSameUserName(
+  account: SafeboxAccount,
+  accounts: SafeboxAccount[],
+): boolean {
+  if (account.protocol_type === HostProtocol.VNC) {
+    return false;
+  }
+  return accounts.some(
+    a =>
+      a.protocol_type === account.protocol_type &&
+      a.username === account.username,
+  );
+}
+
+export function includeUnsupportProtocol(accounts: SafeboxAccount[]): boolean {
+  return (accounts ?? []).some(
+    a => !CREDENTIAL_PROTOCOLS.includes(a?.protocol_type),
+  );
+}
+
+const SU_FIELDS = ['su_command', 'su_enable', 'su_hostuser_id', 'su_prompt'];
+const TEXT_FIELDS = [
+  'function_enable',
+  'password_regex',
+  'username_regex',
+  'login_success_regex',
+  'login_failure_regex',
+];
+
+function copyForKind(a: SafeboxAccount): SafeboxAccount {
+  const out: SafeboxAccount = {
+    protocol_type: a.protocol_type,
+    username: a.username,
+    password: a.password,
+    protocol_id: a.protocol_id ?? 0,
+  };
+  const extra =
+    a.protocol_type === HostProtocol.VNC
+      ? SU_FIELDS
+      : a.protocol_type === HostProtocol.RDP
+        ? ['rdp_domain', 'rdp_security_mode']
+        : [...SU_FIELDS, ...TEXT_FIELDS];
+  for (const f of extra) {
+    out[f] = a[f];
+  }
+  return out;
+}
+
+export function addProtocols(
+  accounts: SafeboxAccount[],
+  protocolType: string,
+): {
+  protocols: SafeboxAccount[];
+  hasEmptyAccount: boolean;
+  hasSameUserName: boolean;
+} {
+  const protocols: SafeboxAccount[] = [];
+  let hasEmptyAccount = false;
+  let hasSameUserName = false;
+  for (const a of accounts ?? []) {
+    if (!a || a.protocol_type !== protocolType) {
+      continue;
+    }
+    if (a.protocol_type === HostProtocol.VNC) {
+      if (isBlank(a.password)) {
+        hasEmptyAccount = true;
+        continue;
+      }
+    } else if (isBlank(a.username) || isBlank(a.password)) {
+      hasEmptyAccount = true;
+      continue;
+    } else if (protocolHasSameUserName(a, protocols)) {
+      hasSameUserName = true;
+      continue;
+    }
+    protocols.push(copyForKind(a));
+  }
+  return { protocols, hasEmptyAccount, hasSameUserName };
+}
+
+export function sameProtocolDesc(...flags: boolean[]): string {
+  let out = '';
+  CREDENTIAL_PROTOCOLS.forEach((name, i) => {
+    if (!flags[i]) {
+      return;
+    }
+    if (i === 0) {
+      out += name;
+    } else {
+      out += `${out ? ',' : ''}${name} `;
+    }
+  });
+  return out;
+}
+
+export interface PreparedAccounts {
+  /** The save stops with this text (an account without a credential protocol). */
+  error?: string;
+  protocols: SafeboxAccount[];
+  hasEmptyAccount: boolean;
+  /** The protocols with repeated user names, as the alert names them; "" when none. */
+  sameDesc: string;
+}
+
+/** How the entry and rule editors combine the rules before a save. */
+export function prepareAccounts(accounts: SafeboxAccount[]): PreparedAccounts {
+  const list = [...(accounts ?? [])].sort(
+    (a, b) => (a.index ?? 0) - (b.index ?? 0),
+  );
+  if (includeUnsupportProtocol(list)) {
+    return {
+      error: I18n.t('host_auth_data_error'),
+      protocols: [],
+      hasEmptyAccount: false,
+      sameDesc: '',
+    };
+  }
+  const parts = CREDENTIAL_PROTOCOLS.map(p => addProtocols(list, p));
+  return {
+    protocols: parts.flatMap(p => p.protocols),
+    hasEmptyAccount: parts.some(p => p.hasEmptyAccount),
+    sameDesc: sameProtocolDesc(...parts.map(p => p.hasSameUserName)),
+  };
 }

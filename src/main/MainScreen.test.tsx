@@ -4,6 +4,7 @@ import { Alert, AppState } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Provider } from 'react-redux';
 import { hostState } from '../../host/hostState';
+import { sleep, until } from '../../host/jest/actWaits';
 import I18n from '../localisation/I18n';
 import store from '../navigators/store';
 import { resetOnSignOut } from '../navigators/mainActions';
@@ -15,7 +16,7 @@ import { ProfileViewManager } from '../utils/native/ProfileViewManager';
 import { RoleType } from '../utils/RoleType';
 import { MainScreen, DEVICE_TOKEN_CHECK_MS } from './MainScreen';
 import * as api from './WorkbenchApi';
-import { BoxManagerScreen } from '../boxManager/BoxManagerScreen';
+import { BoxManagerScreenView } from '../boxManager/BoxManagerScreen';
 import * as notices from '../notifications/IMMessageHandler';
 import { RouterHelper } from '../notifications/RouterHelper';
 import { startCloud } from '../../host/jest/testCloud';
@@ -88,18 +89,6 @@ const mount = (nav = makeNavigation()) => {
   );
   return { nav, view };
 };
-
-const sleep = (ms: number) =>
-  act(() => new Promise<void>(r => setTimeout(r, ms)));
-async function until(test: () => boolean, ms = 3000) {
-  const end = Date.now() + ms;
-  while (!test()) {
-    if (Date.now() > end) {
-      throw new Error('timed out');
-    }
-    await sleep(20);
-  }
-}
 
 test('mounting runs its chain in the stated order', async () => {
   const order: string[] = [];
@@ -438,10 +427,11 @@ test('a page first shown gets its header 100 ms later without a reload; shown ag
   expect(nav.setOptions).not.toHaveBeenCalled();
   await sleep(150);
   expect(nav.setOptions).toHaveBeenCalledTimes(1);
-  expect(nav.setOptions.mock.calls[0][0].title).toBe(I18n.t('manager_box'));
+  // The box page installs its own header: a search bar as the title.
+  expect(typeof nav.setOptions.mock.calls[0][0].headerTitle).toBe('function');
   fireEvent.press(screen.getByTestId('workbench-tab-0'));
   expect(nav.setOptions.mock.calls[1][0].title).toBe(I18n.t('workbench'));
-  const reload = jest.spyOn(BoxManagerScreen.prototype, 'reload');
+  const reload = jest.spyOn(BoxManagerScreenView.prototype, 'reload');
   fireEvent.press(screen.getByTestId('workbench-tab-1'));
   expect(reload).toHaveBeenCalledTimes(1);
 

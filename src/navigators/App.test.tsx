@@ -38,6 +38,12 @@ jest.mock('../chat/IMManager', () => {
   };
 });
 jest.mock('../notifications/IMMessageHandler', () => ({
+  pendingSafeboxAuthNotices: [],
+  showSecuritySafeboxAuth(message: unknown) {
+    require('../notifications/IMMessageHandler').pendingSafeboxAuthNotices.push(
+      message,
+    );
+  },
   onReceiveIMMessage: jest.fn(() => {
     log.push('handler');
     return 'h1';
@@ -75,6 +81,10 @@ import I18n from '../localisation/I18n';
 import AppEventEmitter from '../utils/AppEventEmitter';
 import store from './store';
 import { updateCurrentUser } from './mainActions';
+import {
+  pendingSafeboxAuthNotices,
+  showSecuritySafeboxAuth,
+} from '../notifications/IMMessageHandler';
 
 const flush = () =>
   act(async () => {
@@ -190,7 +200,7 @@ test('the organisation-switch signal re-renders under the new role and registers
   view.unmount();
 });
 
-test('foreground changes reach the channel; signing out clears the store', async () => {
+test('foreground changes reach the channel; signing out clears the store and every per-account state', async () => {
   const listeners: any[] = [];
   const spy = jest
     .spyOn(AppState, 'addEventListener')
@@ -207,9 +217,14 @@ test('foreground changes reach the channel; signing out clears the store', async
     log.filter(x => x.startsWith('im.fore') || x.startsWith('im.back')),
   ).toEqual(expect.arrayContaining(['im.background', 'im.foreground']));
   store.dispatch(updateCurrentUser({ id: 5 }));
+  AppConfig.adminId = '5';
+  showSecuritySafeboxAuth({ event: 'security', type: 'safebox_auth' });
   view.rerender(<App authorized={false} loginRole={0} />);
   await flush();
   expect((store.getState() as any).mainData.currentUser).toEqual({});
+  expect(AppConfig.adminId).toBe('');
+  expect(AppConfig.currentOrg).toBeUndefined();
+  expect(pendingSafeboxAuthNotices).toEqual([]);
   spy.mockRestore();
   view.unmount();
 });

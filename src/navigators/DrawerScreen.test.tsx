@@ -1,8 +1,9 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 import { callsOf, hostState } from '../../host/hostState';
+import { sleep, until } from '../../host/jest/actWaits';
 import I18n from '../localisation/I18n';
 import AppConfig from '../utils/AppConfig';
 import AppEventEmitter from '../utils/AppEventEmitter';
@@ -43,18 +44,6 @@ beforeEach(() => {
   store.dispatch(resetOnSignOut());
 });
 afterEach(() => jest.restoreAllMocks());
-
-const sleep = (ms: number) =>
-  act(() => new Promise<void>(r => setTimeout(r, ms)));
-async function until(test: () => boolean, ms = 3000) {
-  const end = Date.now() + ms;
-  while (!test()) {
-    if (Date.now() > end) {
-      throw new Error('timed out');
-    }
-    await sleep(20);
-  }
-}
 
 function mount(status = 'closed') {
   const navigation = {

@@ -159,18 +159,50 @@ export const ROUTE_GROUPS: ReadonlyArray<RouteGroup> = [
   {
     subsystem: 'Service boxes and host scan',
     routes: [
-      ['boxManagerScreen', NOT_BUILT],
-      ['boxStateScreen', NOT_BUILT],
-      ['boxDetailScreen', NOT_BUILT],
-      ['wlanUplinkNoteScreen', NOT_BUILT],
+      [
+        'boxManagerScreen',
+        () => require('../boxManager/BoxManagerScreen').BoxManagerScreen,
+      ],
+      [
+        'boxStateScreen',
+        () => require('../boxManager/BoxStateScreen').BoxStateScreen,
+      ],
+      [
+        'boxDetailScreen',
+        () => require('../boxManager/BoxDetailScreen').BoxDetailScreen,
+      ],
+      [
+        'wlanUplinkNoteScreen',
+        () =>
+          require('../boxManager/WlanUplinkNoteScreen').WlanUplinkNoteScreen,
+      ],
       ['scanHostScreen', NOT_BUILT],
-      ['onlineConfigScreen', NOT_BUILT],
-      ['deviceDocumentScreen', NOT_BUILT],
-      ['wlanHotSpotScreen', NOT_BUILT],
-      ['boxNetworkScreen', NOT_BUILT],
+      [
+        'onlineConfigScreen',
+        () => require('../boxManager/OnlineConfigScreen').OnlineConfigScreen,
+      ],
+      [
+        'deviceDocumentScreen',
+        () =>
+          require('../boxManager/DeviceDocumentScreen').DeviceDocumentScreen,
+      ],
+      [
+        'wlanHotSpotScreen',
+        () => require('../boxManager/WlanHotSpotScreen').WlanHotSpotScreen,
+      ],
+      [
+        'boxNetworkScreen',
+        () => require('../boxManager/BoxNetworkScreen').BoxNetworkScreen,
+      ],
       ['hostScanParamsScreen', NOT_BUILT],
-      ['boxSetOpsIpScreen', NOT_BUILT],
-      ['boxFuncScreen', NOT_BUILT],
+      [
+        'boxSetOpsIpScreen',
+        () => require('../boxManager/BoxSetOpsIpScreen').BoxSetOpsIpScreen,
+      ],
+      [
+        'boxFuncScreen',
+        () => require('../boxManager/BoxFuncScreen').BoxFuncScreen,
+      ],
     ],
   },
   {

@@ -9,9 +9,12 @@ import deviceSlices from '../device/lists/reducers';
 // tickets:
 import ticketSlices from '../events/tickets/reducers';
 // messaging:
+import messagingSlices from '../chat/store/MessagingReducers';
 // boxes:
+import boxSlices from '../boxManager/reducers';
 // operations:
 // vault:
+import credentialSlices from '../credentials/reducers';
 // ticketEditing:
 // notifications:
 // alarms:
@@ -33,6 +36,11 @@ export const slices: Record<string, Reducer<any, any>> = {
   // tickets
   ...ticketSlices,
   // messaging
+  ...messagingSlices,
+  // boxes
+  ...boxSlices,
+  // vault
+  ...credentialSlices,
 };
 
 const appReducer = combineReducers(slices);

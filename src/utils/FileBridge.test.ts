@@ -108,6 +108,9 @@ describe('downloads stay inside the documents folder', () => {
     ['dir/', 'download'],
     ['', 'download'],
     ['bad\u0000name\n.txt', 'badname.txt'],
+    ['report\u202egpj.exe', 'reportgpj.exe'],
+    ['\u2066invoice\u2069\u202a.pdf\u202c', 'invoice.pdf'],
+    ['\u202d\u202e\u2067\u2068', 'download'],
   ])('%j is stored as %j', async (name, stored) => {
     const folder = await run((ok, f) => files.getDocumentPath(ok, f));
     await run((ok, f) =>

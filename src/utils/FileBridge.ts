@@ -1,4 +1,4 @@
-import { errorMessage, Fail, Ok } from './httpBridge';
+import { errorCode, errorMessage, Fail, Ok } from './httpBridge';
 import { FileManager, type FileManagerModule } from './native/FileManager';
 
 // Bridge over the host's file module: uploads, MD5, downloads into the
@@ -43,16 +43,10 @@ function call<K extends Operation, T>(
   );
 }
 
-function codeOf(error: unknown): string {
-  const code = error && (error as { code?: unknown }).code;
-  return code === undefined || code === null || code === ''
-    ? '-1'
-    : String(code);
-}
-
 /**
  * The last part of a name from the server or a scan, safe to use inside the
- * documents folder: no folders, no "." or "..", no control characters.
+ * documents folder: no folders, no "." or "..", no control or bidirectional
+ * control characters.
  */
 export function safeFileName(name: unknown): string {
   const base = (
@@ -60,8 +54,10 @@ export function safeFileName(name: unknown): string {
       .split(/[\\/]/)
       .pop() ?? ''
   )
+    // Control characters and the bidirectional embeddings, overrides and
+    // isolates, which can show "exe.pdf" for a name that ends in ".exe".
     // eslint-disable-next-line no-control-regex
-    .replace(/[\u0000-\u001f\u007f]/g, '')
+    .replace(/[\u0000-\u001f\u007f\u202a-\u202e\u2066-\u2069]/g, '')
     .trim();
   if (!base || /^\.+$/.test(base)) {
     return 'download';
@@ -91,7 +87,7 @@ export function uploadFile(
         fail?.('-1', errorMessage(e));
       }
     },
-    e => fail?.(codeOf(e), errorMessage(e)),
+    e => fail?.(errorCode(e), errorMessage(e)),
   );
 }
 

@@ -31,6 +31,7 @@ export function exponentiation(base: number, n: number): number {
 
 /** A whole number from min up to, not including, max. Not for anything secret. */
 export function getRandomInt(min: number, max: number): number {
+  // eslint-disable-next-line no-restricted-properties
   return Math.floor(Math.random() * (max - min)) + min;
 }
 

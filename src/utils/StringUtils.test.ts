@@ -120,6 +120,29 @@ test('HTML tags and emoticon images', () => {
   expect(getHtmlImage(undefined)).toBe('');
 });
 
+// Each of these took seconds (quadratic backtracking) before the fix.
+test.each([
+  ['rtrim', () => rtrim(`a${' '.repeat(100000)}b`), `a${' '.repeat(100000)}b`],
+  ['checkHtml', () => checkHtml('<'.repeat(100000)), false],
+  [
+    'delHtmlTag',
+    () => delHtmlTag(`x<b>${'<'.repeat(100000)}`),
+    `x${'<'.repeat(100000)}`,
+  ],
+])('%s handles 100,000 characters at once', (_name, run, expected) => {
+  const started = Date.now();
+  expect(run()).toEqual(expected);
+  expect(Date.now() - started).toBeLessThan(500);
+});
+
+test('the tag reader keeps what the tag pattern kept', () => {
+  expect(delHtmlTag('a <> b <i>c</i> <')).toBe('a <> b c <');
+  expect(delHtmlTag('<<b>x')).toBe('x');
+  expect(delHtmlTag('x<a>>')).toBe('x>');
+  expect(checkHtml('>a<b')).toBe(false);
+  expect(rtrim('a \u00a0\ufeff\n')).toBe('a');
+});
+
 test('getStrWidth counts Latin as half and others as whole', () => {
   expect(getStrWidth('ab中', 16, 2)).toBe(36);
   expect(getStrWidth('', 16, 2)).toBe(0);

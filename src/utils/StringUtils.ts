@@ -69,12 +69,14 @@ export function isJsonString(text: unknown): boolean {
 
 const asText = (text: unknown) => (isAbsent(text) ? '' : String(text));
 
+// trimStart/trimEnd drop the same white space as \s, in linear time; the
+// pattern /\s+$/ tries every run of spaces and goes quadratic on long input.
 export function ltrim(text: unknown): string {
-  return asText(text).replace(/^\s+/, '');
+  return asText(text).trimStart();
 }
 
 export function rtrim(text: unknown): string {
-  return asText(text).replace(/\s+$/, '');
+  return asText(text).trimEnd();
 }
 
 export function trim(text: unknown): string {
@@ -97,14 +99,55 @@ export function filterSpecialSymbol<T>(text: T): T | string {
   return String(text).replace('@', '').replace('#', '');
 }
 
-const HTML_TAG = /<[^>]+>/;
-
+// A tag is "<", at least one character other than ">", then ">". Read by one
+// pass over the text: the pattern /<[^>]+>/ rescans from every "<" and goes
+// quadratic on a long run of them.
 export function checkHtml(text: unknown): boolean {
-  return isString(text) && HTML_TAG.test(String(text));
+  if (!isString(text)) {
+    return false;
+  }
+  const s = String(text);
+  let open = -1;
+  for (let i = 0; i < s.length; i++) {
+    const c = s[i];
+    if (c === '<' && open < 0) {
+      open = i;
+    } else if (c === '>') {
+      if (open >= 0 && i - open >= 2) {
+        return true;
+      }
+      open = -1;
+    }
+  }
+  return false;
 }
 
 export function delHtmlTag<T>(text: T): T | string {
-  return checkHtml(text) ? String(text).replace(/<[^>]+>/g, '') : text;
+  if (!checkHtml(text)) {
+    return text;
+  }
+  const s = String(text);
+  let out = '';
+  let i = 0;
+  while (i < s.length) {
+    if (s[i] !== '<') {
+      out += s[i];
+      i++;
+      continue;
+    }
+    const close = s.indexOf('>', i + 1);
+    if (close < 0) {
+      // no ">" left: nothing further can be a tag
+      return out + s.slice(i);
+    }
+    if (close === i + 1) {
+      out += '<';
+      i++;
+    } else {
+      i = close + 1;
+    }
+  }
+  return out;
 }
 
 export function getHtmlImage(html: unknown): string {
@@ -131,17 +174,35 @@ export function getStrWidth(
 
 const RANDOM_ALPHABET = 'abcdefghijklmnopqrstuvwxyz0123456789';
 
-// Used as a request nonce, so it comes from the secure random source only.
-export function generateRandomString(): string {
-  const cryptoApi = (globalThis as { crypto?: Crypto }).crypto;
-  if (!cryptoApi || typeof cryptoApi.getRandomValues !== 'function') {
+interface RandomSource {
+  getRandomValues(array: Uint8Array): Uint8Array;
+}
+
+/**
+ * Bytes from the cryptographic random source (the polyfill installed at the
+ * entry on a phone). Throws rather than fall back to a predictable source.
+ */
+export function secureRandomBytes(length: number): Uint8Array {
+  const source = (globalThis as { crypto?: Partial<RandomSource> }).crypto;
+  if (!source || typeof source.getRandomValues !== 'function') {
     throw new Error('No secure random source available');
   }
+  const bytes = new Uint8Array(length);
+  source.getRandomValues(bytes);
+  return bytes;
+}
+
+/** A number in [0, 1) from the secure random source, in place of Math.random. */
+export function secureRandom(): number {
+  const [a, b, c, d] = secureRandomBytes(4);
+  return (((a << 24) | (b << 16) | (c << 8) | d) >>> 0) / 2 ** 32;
+}
+
+// Used as a request nonce, so it comes from the secure random source only.
+export function generateRandomString(): string {
   let out = '';
-  const bytes = new Uint8Array(16);
   while (out.length < 8) {
-    cryptoApi.getRandomValues(bytes);
-    for (const b of bytes) {
+    for (const b of secureRandomBytes(16)) {
       // 252 = 7 * 36: drop the tail so every character is equally likely.
       if (b < 252 && out.length < 8) {
         out += RANDOM_ALPHABET[b % 36];

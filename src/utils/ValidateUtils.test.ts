@@ -151,10 +151,15 @@ test.each([
   expect(urlIsValid(text)).toBe(ok);
 });
 
-test('urlIsValid answers quickly on long near-miss hosts', () => {
+// Each of these took seconds (quadratic backtracking) before the fix.
+test.each([
+  ['a host of dotted labels', `http://${'a.'.repeat(50000)}-`],
+  ['user info and a dotted host', `a@${'f.'.repeat(50000)}!`],
+  ['one long label', `http://${'a'.repeat(100000)}.com`],
+])('urlIsValid refuses 100,000 characters of %s at once', (_name, text) => {
   const started = Date.now();
-  expect(urlIsValid(`http://${'a.'.repeat(5000)}-`)).toBe(false);
-  expect(Date.now() - started).toBeLessThan(1000);
+  expect(urlIsValid(text)).toBe(false);
+  expect(Date.now() - started).toBeLessThan(500);
 });
 
 test('serial numbers, phones, user names and passwords', () => {

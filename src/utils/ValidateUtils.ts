@@ -185,6 +185,11 @@ export function urlIsValid(text: unknown): boolean {
   if (colon >= 0 && !PORT.test(hostPort.slice(colon + 1))) {
     return false;
   }
+  // No host name is longer than 253 characters; the cap also keeps the
+  // host pattern, which backtracks over every dot, from going quadratic.
+  if (host.length > 253) {
+    return false;
+  }
   if (!HOST_IPV4.test(host) && !HOST_DOMAIN.test(host)) {
     return false;
   }

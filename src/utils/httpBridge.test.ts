@@ -1,7 +1,10 @@
 import * as bridge from './httpBridge';
 import { NativeNetworking } from './native/NativeNetworking';
 import { hostState } from '../../host/hostState';
+import I18n from '../localisation/I18n';
+import { SERVER_ADDRESS_ERROR } from './origin';
 import { startCloud } from '../../host/jest/testCloud';
+import { withPlatformURL } from '../../host/jest/platformUrl';
 
 let cloud: any;
 beforeAll(async () => {
@@ -215,16 +218,95 @@ describe('writes and context', () => {
     expect(d.ok).toBe(cloud.url);
   });
 
-  test('only the server origin counts as the server', () => {
-    expect(
-      bridge.isServerOrigin('https://s.example/a?b', 'https://s.example'),
-    ).toBe(true);
-    expect(
-      bridge.isServerOrigin('https://s.example.evil/a', 'https://s.example'),
-    ).toBe(false);
-    expect(
-      bridge.isServerOrigin('http://s.example/a', 'https://s.example'),
-    ).toBe(false);
-    expect(bridge.isServerOrigin('not a url', 'https://s.example')).toBe(false);
+  // The platform's own URL class reads the host of these as the server's.
+  const HOSTILE = [
+    'https://evil.example/@s.example',
+    'https://evil.example?@s.example',
+    'https://evil.example#@s.example',
+    'https://evil.example\\@s.example',
+    'https://s.example@evil.example',
+    'https://s.example:443@evil.example',
+    'https://s.example.evil.example/a',
+    'https://s.example\tevil/a',
+    'http://s.example/a',
+    'https://s.example:8443/a',
+    'wss://s.example/a',
+    '//s.example/a',
+    '/a',
+    ' https://s.example/a',
+    'https://s%2eexample/a',
+    'not a url',
+  ];
+
+  test.each(HOSTILE)(
+    '%s is not the server, whatever URL class the platform has',
+    address =>
+      withPlatformURL(() => {
+        expect(bridge.isServerOrigin(address, 'https://s.example')).toBe(false);
+      }),
+  );
+
+  test.each([
+    ['https://s.example/a?b#c', 'https://s.example'],
+    ['HTTPS://S.Example:443/a', 'https://s.example/'],
+    ['http://127.0.0.1:8710/x', 'http://127.0.0.1:8710'],
+    ['http://[::1]:8710/x', 'http://[::1]:8710'],
+  ])('%s lies on %s', (address, domain) => {
+    expect(bridge.isServerOrigin(address, domain)).toBe(true);
+  });
+
+  test.each([
+    'https://s.example/base',
+    'https://s.example?x=1',
+    'https://s.example#top',
+    'https://user@s.example',
+    'ftp://s.example',
+    // eslint-disable-next-line no-script-url
+    'javascript://s.example',
+    'https://',
+    '',
+  ])('the server address %p is refused with a clear message', async domain => {
+    expect(bridge.isServerOrigin('https://s.example/a', domain)).toBe(false);
+    const saved = hostState.domain;
+    hostState.domain = domain;
+    const r = await call<string>((ok, fail) => bridge.cloudDomain(ok, fail));
+    hostState.domain = saved;
+    expect(r.fail).toEqual([SERVER_ADDRESS_ERROR]);
+  });
+});
+
+describe('turning a thrown value into a message', () => {
+  const noProto = Object.assign(Object.create(null), { code: 7 });
+  const badString = {
+    toString() {
+      throw new Error('no text');
+    },
+  };
+  const badGetter = {
+    get message(): string {
+      throw new Error('no message');
+    },
+  };
+
+  test.each([
+    ['an object without a prototype', noProto, I18n.t('failure'), '7'],
+    ['a throwing toString', badString, I18n.t('failure'), '-1'],
+    ['a throwing message getter', badGetter, I18n.t('failure'), '-1'],
+    ['undefined', undefined, '', '-1'],
+    ['a string', 'Busy', 'Busy', '-1'],
+  ])('%s reaches the fail handler', async (_name, thrown, message, code) => {
+    expect(bridge.errorMessage(thrown)).toBe(message);
+    const post = jest
+      .spyOn(NativeNetworking.get(), 'postUri')
+      .mockImplementation(() => Promise.reject(thrown));
+    const plain = await call((ok, fail) =>
+      bridge.postUri('/x', {}, {}, ok, fail),
+    );
+    const coded = await call((ok, fail) =>
+      bridge.postUriErrorCode('/x', {}, {}, ok, fail),
+    );
+    post.mockRestore();
+    expect(plain.fail).toEqual([message]);
+    expect(coded.fail).toEqual([message, code]);
   });
 });

@@ -1,5 +1,8 @@
 import I18n from '../localisation/I18n';
 import { NativeNetworking } from './native/NativeNetworking';
+import { SERVER_ADDRESS_ERROR, serverOrigin } from './origin';
+
+export { isServerOrigin, originOf, serverOrigin } from './origin';
 
 // Thin bridge over the host's networking module: one function per request
 // shape, answers through a pair of callbacks, nothing thrown for a failure.
@@ -18,26 +21,42 @@ function host(): any {
   return NativeNetworking.get();
 }
 
+/**
+ * The message of any thrown value, never throwing itself: an object without a
+ * prototype, a throwing getter or toString all still reach the fail handler.
+ */
 export function errorMessage(error: unknown): string {
-  if (error == null) {
-    return '';
+  try {
+    if (error == null) {
+      return '';
+    }
+    if (typeof error === 'string') {
+      return error;
+    }
+    const message = (error as { message?: unknown }).message;
+    if (typeof message === 'string') {
+      return message;
+    }
+    return String(error);
+  } catch {
+    return I18n.t('failure');
   }
-  if (typeof error === 'string') {
-    return error;
-  }
-  const message = (error as { message?: unknown }).message;
-  if (typeof message === 'string') {
-    return message;
-  }
-  return String(error);
 }
 
-function errorCode(error: unknown): string {
-  const code = error && (error as { code?: unknown }).code;
-  if (code === undefined || code === null || code === '') {
+/** A failure's own code, or "-1" when it has none (never a server result). */
+export function errorCode(error: unknown): string {
+  try {
+    const code =
+      error && typeof error === 'object'
+        ? (error as { code?: unknown }).code
+        : undefined;
+    if (code === undefined || code === null || code === '') {
+      return '-1';
+    }
+    return String(code);
+  } catch {
     return '-1';
   }
-  return String(code);
 }
 
 function parseJsonText(text: unknown): any {
@@ -246,8 +265,22 @@ function hostValue(name: string, args: unknown[], ok?: Ok<any>, fail?: Fail) {
   send(() => host()[name](...args), unchanged, ok, fail);
 }
 
+// Every address the layer builds starts from this, so a domain with a path,
+// query, fragment, user name or another scheme is refused here.
 export const cloudDomain = (ok?: Ok<string>, fail?: Fail) =>
-  hostValue('cloudDomain', [], ok, fail);
+  hostValue(
+    'cloudDomain',
+    [],
+    (domain: unknown) => {
+      const origin = serverOrigin(domain);
+      if (origin === undefined) {
+        fail?.(SERVER_ADDRESS_ERROR);
+      } else {
+        ok?.(origin);
+      }
+    },
+    fail,
+  );
 export const getAuthToken = (ok?: Ok<string>, fail?: Fail) =>
   hostValue('getAuthToken', [], ok, fail);
 export const addTokenToUrl = (path: string, ok?: Ok<string>, fail?: Fail) =>
@@ -372,15 +405,4 @@ export function queryString(params: Record<string, unknown>): string {
         `${encodeURIComponent(key)}=${encodeURIComponent(String(params[key]))}`,
     )
     .join('&');
-}
-
-/** True when the address lies on the server's own origin, the only place the token may go. */
-export function isServerOrigin(url: string, domain: string): boolean {
-  try {
-    const a = new URL(url);
-    const b = new URL(domain);
-    return a.protocol === b.protocol && a.host === b.host;
-  } catch {
-    return false;
-  }
 }

@@ -107,25 +107,40 @@ export function PagedListScreen({ navigation }: { navigation: any }) {
   );
 }
 
+/** A header button that enters and leaves the list's edit mode; gives the mode. */
+function useEditHeader(
+  navigation: any,
+  title: string,
+  list: { current?: { setEdit(isEdit: boolean): void } },
+  redraw: () => void,
+) {
+  const [edit, setEdit] = useState(false);
+  const latest = useRef({ list, redraw });
+  latest.current = { list, redraw };
+  useEffect(() => {
+    navigation.setOptions(
+      navigationBarWithRightButton(
+        title,
+        edit ? I18n.t('complete') : I18n.t('edit'),
+        () => {
+          latest.current.list.current?.setEdit(!edit);
+          setEdit(!edit);
+          latest.current.redraw();
+        },
+      ),
+    );
+  }, [navigation, title, edit]);
+  return edit;
+}
+
 export function ActionListScreen({ navigation }: { navigation: any }) {
   const filters = useRef<SearchFilterItem[]>(demoFilters());
   const [rows, setRows] = useState(() => hosts.map(h => ({ ...h })));
   const [query, setQuery] = useState('-');
   const list = useRef<ActionList | undefined>(undefined);
-  const [edit, setEdit] = useState(false);
-  useEffect(() => {
-    navigation.setOptions(
-      navigationBarWithRightButton(
-        'ActionList',
-        edit ? I18n.t('complete') : I18n.t('edit'),
-        () => {
-          list.current?.setEdit(!edit);
-          setEdit(!edit);
-          setRows(r => [...r]);
-        },
-      ),
-    );
-  }, [navigation, edit]);
+  const edit = useEditHeader(navigation, 'ActionList', list, () =>
+    setRows(r => [...r]),
+  );
   return (
     <View style={styles.page} testID="action-list-screen">
       <Result testID="action-list-query" text={query} />
@@ -191,20 +206,9 @@ export function SelectListScreen({ navigation }: { navigation: any }) {
     })),
   );
   const list = useRef<BasicSelectList | undefined>(undefined);
-  const [edit, setEdit] = useState(false);
-  useEffect(() => {
-    navigation.setOptions(
-      navigationBarWithRightButton(
-        'BasicSelectList',
-        edit ? I18n.t('complete') : I18n.t('edit'),
-        () => {
-          list.current?.setEdit(!edit);
-          setEdit(!edit);
-          setRows(r => [...r]);
-        },
-      ),
-    );
-  }, [navigation, edit]);
+  const edit = useEditHeader(navigation, 'BasicSelectList', list, () =>
+    setRows(r => [...r]),
+  );
   return (
     <View style={styles.page}>
       <BasicSelectList

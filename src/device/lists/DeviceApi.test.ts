@@ -2,6 +2,7 @@ import I18n from '../../localisation/I18n';
 import { hostState } from '../../../host/hostState';
 import * as Api from './DeviceApi';
 import type { CiRightsEntry } from './CiRecord';
+import { NativeNetworking } from '../../utils/native/NativeNetworking';
 import { withTestCloud } from '../../../host/jest/testCloud';
 import {
   PAGE,
@@ -9,6 +10,7 @@ import {
   run,
   type Invoke,
 } from '../../../host/jest/bridgeCalls';
+import { withPlatformURL } from '../../../host/jest/platformUrl';
 
 const cloud = withTestCloud();
 beforeEach(() => {
@@ -874,6 +876,47 @@ describe('command logs', () => {
     expect(cloud.requests).toHaveLength(0);
     spy.mockRestore();
   });
+
+  test.each(['/@', '?@', '#@', '\\@'])(
+    'http://evil.example%s127.0.0.1 never has the token read, whatever URL class the platform has',
+    sep =>
+      withPlatformURL(async () => {
+        const port = new global.URL(cloud.url).port;
+        const address = `http://evil.example${sep}127.0.0.1:${port}`;
+        const token = jest.spyOn(NativeNetworking.get(), 'getAuthToken');
+        const spy = jest.spyOn(global, 'fetch');
+        try {
+          const outcome = await run((o, f) =>
+            Api.loadAuditCommands(address, o, f),
+          );
+          expect(outcome.fail).toBe(I18n.t('params_error'));
+          expect(token).not.toHaveBeenCalled();
+          expect(spy).not.toHaveBeenCalled();
+        } finally {
+          token.mockRestore();
+          spy.mockRestore();
+        }
+      }),
+  );
+
+  test.each([401, 500])(
+    'a %i answer goes to the failure path',
+    async status => {
+      cloud.setAnswer({
+        path: '/orvik/v2/support/audit/7/directive.log',
+        status,
+        body: { message: 'nope' },
+      });
+      const outcome = await run((o, f) =>
+        Api.loadAuditCommands(
+          `${cloud.url}/orvik/v2/support/audit/7/directive.log`,
+          o,
+          f,
+        ),
+      );
+      expect(outcome).toEqual({ fail: `HTTP ${status}` });
+    },
+  );
 
   test('a failing token lookup fails without a request', async () => {
     const token = hostState.token;

@@ -759,16 +759,20 @@ export function loadDeviceFailureList(
  * to the server's own origin; any other address fails and sends nothing.
  */
 export function loadAuditCommands(url: string, ok?: Ok<string>, fail?: Fail) {
-  getAuthToken(token => {
-    cloudDomain(domain => {
-      if (typeof url !== 'string' || !isServerOrigin(url, domain)) {
-        fail?.(paramsError());
-        return;
-      }
+  // The address is checked before the token is even read.
+  cloudDomain(domain => {
+    if (!isServerOrigin(url, domain)) {
+      fail?.(paramsError());
+      return;
+    }
+    getAuthToken(token => {
       fetch(url, { method: 'GET', headers: { 'X-Auth-Token': token } })
         .then(async res => {
           if (res.status === 404) {
             return I18n.t('command_not_found');
+          }
+          if (!res.ok) {
+            throw new Error(`HTTP ${res.status}`);
           }
           return res.text();
         })

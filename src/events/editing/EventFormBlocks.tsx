@@ -1,7 +1,6 @@
 import React from 'react';
 import {
   StyleSheet,
-  Switch,
   Text,
   TextInput,
   TouchableOpacity,
@@ -10,7 +9,8 @@ import {
 import I18n from '../../localisation/I18n';
 import NvColor from '../../utils/widgets/NvColor';
 
-// Stand-in: the ticket form blocks, until ticket editing lands its own. Each
+// Stand-in: the ticket form blocks, until ticket editing lands its own (the
+// watermark switch is in WaterMarkSwitch.tsx). Each
 // block is a titled list of names with a choose button and a remove button
 // per row.
 
@@ -219,25 +219,6 @@ export function LesaeTimeView(props: {
         <Text>:</Text>
         {field('s')}
       </View>
-    </View>
-  );
-}
-
-export function WaterMarkSwitch(props: {
-  value: boolean;
-  disabled?: boolean;
-  isBoxState?: boolean;
-  onSwitch: (on: boolean) => void;
-}) {
-  return (
-    <View style={[styles.block, styles.header]}>
-      <Text style={styles.title}>{I18n.t('water_mark')}</Text>
-      <Switch
-        testID="form-watermark"
-        value={props.value}
-        disabled={props.disabled}
-        onValueChange={props.onSwitch}
-      />
     </View>
   );
 }

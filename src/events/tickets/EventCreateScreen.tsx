@@ -23,8 +23,8 @@ import {
   SelectBox,
   SelectTopology,
   SupportMembers,
-  WaterMarkSwitch,
 } from '../editing/EventFormBlocks';
+import { WaterMarkSwitch } from '../editing/WaterMarkSwitch';
 import * as A from './EventActions';
 import { commandsList } from './EventBindingApi';
 import { EventType } from './EventConstants';

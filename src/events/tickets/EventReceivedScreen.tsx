@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
-import { getGroupsInfo } from '../../chat/ContactService';
+import { getGroupsInfo } from '../../chat/services/ContactServices';
 import I18n from '../../localisation/I18n';
 import { stringIsEmpty } from '../../utils/StringUtils';
 import { dismiss, show, showError, showSuccess } from '../../utils/widgets/Hud';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
-import { updateEmoticons } from '../../chat/MessagingActions';
+import { updateEmoticons } from '../../chat/store/MessagingActions';
 import I18n from '../../localisation/I18n';
 import { convertTimestamp, formatTimeStamp } from '../../utils/DateUtils';
 import {

@@ -1,7 +1,8 @@
 import { nativeAccessor } from './nativeModule';
 
-/** The host's emoticon table: the JSON text of a list of {code, summery}. */
+/** The host's emoticon module. */
 export interface EmoticonManagerModule {
+  /** JSON text of a list of {code, summery}. */
   getEmoticon(): Promise<string>;
 }
 

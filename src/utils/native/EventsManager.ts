@@ -19,6 +19,8 @@ export interface HostEvents {
   EventLanguageChange: { currentLanguage?: string } | string | undefined;
   /** JSON text {res_id, fileStatus, progress} of a course download. */
   EVENT_DOWN_STATUS_CHANGE: string;
+  /** A box finished its on-line set-up. */
+  startOnlineNeedRefresh: undefined;
 }
 
 export type HostEventName = keyof HostEvents;

@@ -29,6 +29,7 @@ import { AMapView } from './AMapView';
 import { CircleImageButton } from './CircleImageButton';
 import { kScreenWidth } from './kitDeps';
 import { Switch } from 'react-native';
+import { ownEntry } from '../lookup';
 
 export const CellType = {
   Text: 0,
@@ -581,7 +582,7 @@ export function renderContent(
   const rows = section?.data;
   const isLast =
     Array.isArray(rows) && rows.length > 0 && index === rows.length - 1;
-  const cell = cells[item?.cellType];
+  const cell = ownEntry(cells, item?.cellType);
   return cell ? cell(item, index, isLast) : null;
 }
 

@@ -20,6 +20,7 @@ import {
   getWanIp,
   type BoxRecord,
 } from './boxCellHelpers';
+import { ownEntry } from '../lookup';
 
 const pictures = {
   PLW: [
@@ -151,7 +152,10 @@ export function HostListCell({
 }) {
   const chip =
     host.online_status !== undefined && host.online_status !== null
-      ? (onlineChips[host.online_status] ?? ['app_placeholder', '#56D349'])
+      ? (ownEntry(onlineChips, host.online_status) ?? [
+          'app_placeholder',
+          '#56D349',
+        ])
       : undefined;
   const owner = hostOwnerText(host);
   const type = hostDeviceTypeText(host.devicetype);

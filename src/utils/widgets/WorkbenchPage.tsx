@@ -1,8 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 import I18n from '../../localisation/I18n';
 import { defaultNavigationBar, DrawerButton } from './NavigationBar';
-import NvColor from './NvColor';
+import { NotAvailableView } from './NotAvailableView';
 
 // A page of the workbench's tab view: it hands itself to the workbench
 // through `onRef`, which then reloads it and shows its header.
@@ -52,22 +51,8 @@ export function pendingWorkbenchPage(labelKey: string, pageName: string) {
     }
 
     render() {
-      return (
-        <View style={styles.page} testID={`pending-page-${pageName}`}>
-          <Text style={styles.text}>Not available yet</Text>
-        </View>
-      );
+      return <NotAvailableView testID={`pending-page-${pageName}`} />;
     }
   }
   return PendingWorkbenchPage;
 }
-
-const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: NvColor.colorBackground,
-  },
-  text: { color: NvColor.colorPrimary },
-});

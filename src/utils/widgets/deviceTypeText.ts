@@ -1,4 +1,5 @@
 import I18n from '../../localisation/I18n';
+import { ownEntry } from '../lookup';
 
 // Texts of the device type codes a host record carries.
 const DEVICE_TYPE_KEYS: Record<string, string> = {
@@ -22,6 +23,6 @@ export function hostDeviceTypeText(devicetype: unknown): string | undefined {
   if (text === '') {
     return I18n.t('app_placeholder');
   }
-  const key = DEVICE_TYPE_KEYS[text];
+  const key = ownEntry(DEVICE_TYPE_KEYS, text);
   return key ? I18n.t(key) : text;
 }

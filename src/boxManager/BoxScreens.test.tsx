@@ -1,0 +1,102 @@
+import React from 'react';
+import { connect, Provider } from 'react-redux';
+import { legacy_createStore as createStore } from 'redux';
+import { render, screen, waitFor } from '@testing-library/react-native';
+import rootReducer from '../navigators/rootReducer';
+import { hostState } from '../../host/hostState';
+import { withTestCloud } from '../../host/jest/testCloud';
+import { BoxStateView } from './BoxStateView';
+import { WlanHotSpotScreen } from './WlanHotSpotScreen';
+import { OnlineConfigScreen } from './OnlineConfigScreen';
+import { setOnlineMethod } from './boxStateActions';
+
+const cloud = withTestCloud();
+const navigation = () => ({
+  setOptions: jest.fn(),
+  navigate: jest.fn(),
+  goBack: jest.fn(),
+  dispatch: jest.fn(),
+});
+
+// The view under its screen's mapping of the slice.
+const BoxStateViewHost = connect((s: any) => ({
+  boxDetail: s.boxDetail.boxDetail,
+  boxInterface: s.boxDetail.boxInterface,
+  gatekeeper: s.boxDetail.gatekeeper,
+  waterMark: s.boxDetail.waterMark,
+}))((props: any) => <BoxStateView {...props} navigation={navigation()} />);
+
+function mount(element: React.ReactElement) {
+  const store = createStore(rootReducer);
+  const view = render(<Provider store={store}>{element}</Provider>);
+  return { store, view };
+}
+
+test('the hotspot editor asks the details of 25 boxes in chunks of 10, 10 and 5', async () => {
+  cloud.clearRequests();
+  const { store, view } = mount(
+    <WlanHotSpotScreen navigation={navigation()} />,
+  );
+  await waitFor(() =>
+    expect(
+      store.getState().hostOperationBoxList.boxList.length,
+    ).toBeGreaterThan(0),
+  );
+  const details = cloud.requestsTo('GET', '/orvik/v2/boxes/detail');
+  expect(details.map((r: any) => r.query.macs.split(',').length - 1)).toEqual([
+    10, 10, 5,
+  ]);
+  const list = cloud.requestsTo('GET', '/orvik/v2/boxes')[0];
+  expect(list.headers['X-Page-Size']).toBe('1000');
+  // org-1 has no default policy: the editor starts ready to create one.
+  expect(store.getState().wlanHostSpotConfig.data).toEqual({
+    hotspot_enable: 1,
+    enable: 1,
+    hotspot_encryption: 'WPA2-PSK',
+  });
+  view.unmount();
+  expect(store.getState().wlanHostSpotConfig.data).toEqual({});
+});
+
+test('a soft box shows no operations IP, uplink, plug-in or network section, but the MDM row', async () => {
+  const { view } = mount(<BoxStateViewHost box={{ id: 71007, type: 1 }} />);
+  await screen.findByTestId('box-mdm');
+  expect(screen.queryByTestId('box-ops-ip')).toBeNull();
+  expect(screen.queryByTestId('box-uplink')).toBeNull();
+  expect(screen.queryByTestId('box-network-row')).toBeNull();
+  expect(screen.queryByText('运维插件')).toBeNull();
+  view.unmount();
+  const { view: ap } = mount(<BoxStateViewHost box={{ id: 71001, type: 4 }} />);
+  await screen.findByTestId('box-uplink');
+  await screen.findByTestId('box-network-row');
+  expect(screen.getByText('运维插件')).toBeTruthy();
+  ap.unmount();
+});
+
+test('a failed access-point load clears the record of the box before', async () => {
+  const { store, view } = mount(
+    <OnlineConfigScreen
+      navigation={navigation()}
+      route={{ params: { mac: '3c2a9f010001' } }}
+    />,
+  );
+  await waitFor(() =>
+    expect(store.getState().deviceOnline.apDetail.mac).toBe('3c2a9f010001'),
+  );
+  view.unmount();
+  expect(store.getState().deviceOnline.deviceOnlineMethod).toBe(0);
+  store.dispatch(setOnlineMethod(2));
+  const again = render(
+    <Provider store={store}>
+      <OnlineConfigScreen
+        navigation={navigation()}
+        route={{ params: { mac: 'no-such-ap' } }}
+      />
+    </Provider>,
+  );
+  await waitFor(() =>
+    expect(store.getState().deviceOnline.apDetail).toEqual({}),
+  );
+  expect(hostState.calls.some(c => c.name === 'showError')).toBe(true);
+  again.unmount();
+});

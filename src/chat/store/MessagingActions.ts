@@ -1,0 +1,114 @@
+import * as T from './MessagingActionTypes';
+
+// Creators of the messaging actions: plain records, no other effect.
+
+export interface MessagingAction {
+  type: string;
+  data?: any;
+  pageNum?: number;
+  pageSize?: number;
+  refreshing?: boolean;
+  searchKey?: string;
+}
+
+const data =
+  (type: string) =>
+  (value?: any): MessagingAction => ({ type, data: value });
+const page =
+  (type: string) =>
+  (value: any, pageNum?: number, pageSize?: number): MessagingAction => ({
+    type,
+    data: value,
+    pageNum,
+    pageSize,
+  });
+const refresh =
+  (type: string) =>
+  (refreshing: boolean): MessagingAction => ({ type, refreshing });
+
+// conversationList
+export const loadConversationList = page(T.IM_CONVERSATION_LIST);
+export const loadConversationListRefreshChanged = refresh(
+  T.IM_CONVERSATION_LIST_REFRESH_CHANGE,
+);
+export const loadAllUnreadCount = data(T.IM_CONVERSATION_LIST_ALL_UNREAD_COUTN);
+export const conversationListLoadContacts = data(
+  T.IM_CONVERSATION_LIST_CONTACTS,
+);
+export const imConnectStatusChanged = data(T.IM_CONNECT_STATUS_CHANGED);
+export const updateEmoticons = data(T.IM_CONNECT_EMOTICONS);
+
+// groupChat
+export const groupChatUpdateCurrentPage = data(
+  T.GROUP_CHAT_UPDATE_CURRENT_PAGE,
+);
+export const groupChatInfo = data(T.GROUP_CHAT_INFO);
+export const groupChatUpdateGroup = data(T.GROUP_CHAT_UPDATE_GROUP);
+export const groupUpdateCourseDetail = data(T.GROUP_UPDATE_COURSE_DETAIL);
+export const groupUpdateUserInChannel = data(T.GROUP_UPDATE_USER_IN_CHANNEL);
+export const mountChatLayout = data(T.GROUP_UPDATE_MOUNT_CHAT_LAYOUT);
+
+// groupMembers
+export const updateGroupmembers = data(T.GROUP_MEMBER_UPDATE_MEMBERS);
+export const updateCurrentUser = data(T.GROUP_MEMBER_UPDATE_CURRENT_USER);
+/** The group member list carries its refresh flag in `data`. */
+export const updateGroupmembersRefreshing = data(
+  T.GROUP_MEMBER_UPDATE_REFRESHING,
+);
+export const updateGroupInfo = data(T.GROUP_MEMBER_UPDATE_GROUP);
+export const updateGroupmembersEventmembers = data(
+  T.GROUP_MEMBER_UPDATE_EVENT_MEMBERS,
+);
+export const groupMemberEventDetail = data(T.GROUP_MEMBER_EVENT_DETAIL);
+export const groupMemberContracts = data(T.GROUP_MEMBER_CONTRACTS);
+
+// imCustomMessages
+export const loadImCustomMessages = page(T.IM_CUSTOME_MESSAGE_LIST);
+export const imCustomMessagesRefreshChange = refresh(
+  T.IM_CUSTOME_MESSAGE_REFRESH_CHANGE,
+);
+export const imCustomeMessageEventKey = data(
+  T.IM_SET_CUSTOME_MESSAGE_EVENT_KEY,
+);
+
+// imFutureFriendsMessages
+export const loadImFutureFriendsMessages = page(
+  T.LOAD_IM_FUTURE_FRIENDS_MESSAGES,
+);
+export const imFutureFriendsRefreshChange = refresh(
+  T.IM_FUTURE_FRIENDS_REFREASH_CHANGED,
+);
+
+// searchUsers and searchUserDetail
+export const loadSearchList = page(T.CONTACTS_SEARCH_LIST);
+export const contactsWearchRefreshChange = refresh(
+  T.CONTACTS_SEARCH_REFRESH_CHANGE,
+);
+export const contactsSetSearchKey = (searchKey: string): MessagingAction => ({
+  type: T.CONTACTS_SET_SEARCH_KEY,
+  searchKey,
+});
+export const setUserDetail = data(T.CONTACTS_SET_USER_DETAIL);
+export const setUserDetailSelfInfo = data(T.CONTACTS_SET_USER_DETAIL_SELFINFO);
+
+// usersSelection
+/** Always replaces the list; a page number or size given is not carried. */
+export const setUserSeletionList = (
+  value: any,
+  _pageNum?: number,
+  _pageSize?: number,
+): MessagingAction => ({ type: T.CONTACTS_USER_SELECTION_LIST, data: value });
+export const userSeletionListRefreshChange = refresh(
+  T.CONTACTS_USER_SELECTION_REFRESH_CHANGE,
+);
+export const saveContactsList = data(T.CONTACTS_SAVE_FRIENDS_LIST);
+/** No slice handles this type. */
+export const setSelectedUsers = page(T.CONTACTS_USER_SET_SELECTED_USERS);
+
+// addfriend
+export const setAddFrendUser = data(T.CONTACTS_ADD_FRIEND_SET_USER);
+export const setQRCodeInfo = data(T.CONTACTS_ADD_FRIEND_SET_QRCODE_INFO);
+
+// voiceMembers
+export const voiceGroupMember = data(T.GROUP_VOICE_MEMBERS);
+export const voiceGroupIsShowSXMai = data(T.GROUP_MEMBER_SHOW_SX_MAI);

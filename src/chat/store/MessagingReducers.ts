@@ -1,0 +1,212 @@
+import type { Reducer } from 'redux';
+import * as T from './MessagingActionTypes';
+import type { MessagingAction } from './MessagingActions';
+import {
+  DEFAULT_PAGENUM,
+  DEFAULT_PAGESIZE,
+} from '../../utils/widgets/RefreshList';
+
+// The ten messaging slices. A handled action replaces the fields it names in
+// a shallow copy; every other action leaves the slice object as it is.
+
+/** States of the host's IM connection, as the conversation list's banner shows them. */
+export const IMLifecycleStatus = {
+  disconnected: 1,
+  connecting: 2,
+  connected: 3,
+} as const;
+
+type Slice = Record<string, any>;
+type Change<S> = (state: S, action: MessagingAction) => S;
+
+/** Sets one field from one field of the action. */
+const set =
+  <S extends Slice>(field: keyof S, from: keyof MessagingAction = 'data') =>
+  (state: S, action: MessagingAction): S => ({
+    ...state,
+    [field]: action[from],
+  });
+
+/** Page 1 replaces the list, any other page is appended. */
+const pageOf =
+  <S extends Slice>(field: keyof S) =>
+  (state: S, action: MessagingAction): S => {
+    const rows = action.data;
+    const list =
+      action.pageNum === DEFAULT_PAGENUM
+        ? rows
+        : [...((state[field] as any[]) ?? []), ...(rows ?? [])];
+    return {
+      ...state,
+      [field]: list,
+      pageNum: action.pageNum,
+      pageSize: action.pageSize,
+      refreshing: false,
+    };
+  };
+
+function slice<S extends Slice>(
+  initial: S,
+  changes: Record<string, Change<S>>,
+): Reducer<S, MessagingAction> {
+  return (state = initial, action) => {
+    const change = changes[action.type];
+    return change ? change(state, action) : state;
+  };
+}
+
+export const conversationList = slice(
+  {
+    conversationList: [] as any[],
+    contactsList: [] as any[],
+    emoticons: [] as any[],
+    allUnreadCount: 0,
+    imConnectStuatus: IMLifecycleStatus.connected as number,
+    pageNum: DEFAULT_PAGENUM,
+    pageSize: DEFAULT_PAGESIZE,
+    refreshing: false,
+  },
+  {
+    [T.IM_CONVERSATION_LIST]: pageOf('conversationList'),
+    [T.IM_CONVERSATION_LIST_REFRESH_CHANGE]: set('refreshing', 'refreshing'),
+    [T.IM_CONVERSATION_LIST_ALL_UNREAD_COUTN]: set('allUnreadCount'),
+    [T.IM_CONVERSATION_LIST_CONTACTS]: set('contactsList'),
+    [T.IM_CONNECT_STATUS_CHANGED]: set('imConnectStuatus'),
+    [T.IM_CONNECT_EMOTICONS]: set('emoticons'),
+  },
+);
+
+export const groupChat = slice(
+  {
+    page: 0,
+    groupChatInfo: {} as any,
+    groups: [] as any[],
+    courseDetail: {} as any,
+    userInChannal: true,
+    mountChatLayout: true,
+  },
+  {
+    [T.GROUP_CHAT_UPDATE_CURRENT_PAGE]: set('page'),
+    [T.GROUP_CHAT_INFO]: set('groupChatInfo'),
+    [T.GROUP_CHAT_UPDATE_GROUP]: set('groups'),
+    [T.GROUP_UPDATE_COURSE_DETAIL]: set('courseDetail'),
+    [T.GROUP_UPDATE_USER_IN_CHANNEL]: set('userInChannal'),
+    [T.GROUP_UPDATE_MOUNT_CHAT_LAYOUT]: set('mountChatLayout'),
+  },
+);
+
+export const groupMembers = slice(
+  {
+    members: [] as any[],
+    group: {} as any,
+    currentUser: {} as any,
+    refreshing: true,
+    eventMembers: [] as any[],
+    eventDetail: {} as any,
+    contracts: [] as any[],
+  },
+  {
+    [T.GROUP_MEMBER_UPDATE_MEMBERS]: set('members'),
+    [T.GROUP_MEMBER_UPDATE_CURRENT_USER]: set('currentUser'),
+    [T.GROUP_MEMBER_UPDATE_REFRESHING]: set('refreshing'),
+    [T.GROUP_MEMBER_UPDATE_GROUP]: set('group'),
+    [T.GROUP_MEMBER_UPDATE_EVENT_MEMBERS]: set('eventMembers'),
+    [T.GROUP_MEMBER_EVENT_DETAIL]: set('eventDetail'),
+    [T.GROUP_MEMBER_CONTRACTS]: set('contracts'),
+  },
+);
+
+export const imCustomMessages = slice(
+  {
+    messages: [] as any[],
+    eventType: '',
+    pageNum: DEFAULT_PAGENUM,
+    pageSize: DEFAULT_PAGESIZE,
+    refreshing: false,
+  },
+  {
+    [T.IM_CUSTOME_MESSAGE_LIST]: pageOf('messages'),
+    [T.IM_CUSTOME_MESSAGE_REFRESH_CHANGE]: set('refreshing', 'refreshing'),
+    [T.IM_SET_CUSTOME_MESSAGE_EVENT_KEY]: set('eventType'),
+  },
+);
+
+export const imFutureFriendsMessages = slice(
+  {
+    messages: [] as any[],
+    pageNum: DEFAULT_PAGENUM,
+    pageSize: DEFAULT_PAGESIZE,
+    refreshing: false,
+  },
+  {
+    [T.LOAD_IM_FUTURE_FRIENDS_MESSAGES]: pageOf('messages'),
+    [T.IM_FUTURE_FRIENDS_REFREASH_CHANGED]: set('refreshing', 'refreshing'),
+  },
+);
+
+export const searchUsers = slice(
+  {
+    searchUsers: [] as any[],
+    pageNum: DEFAULT_PAGENUM,
+    pageSize: DEFAULT_PAGESIZE,
+    refreshing: false,
+    searchKey: '',
+  },
+  {
+    [T.CONTACTS_SEARCH_LIST]: pageOf('searchUsers'),
+    [T.CONTACTS_SEARCH_REFRESH_CHANGE]: set('refreshing', 'refreshing'),
+    [T.CONTACTS_SET_SEARCH_KEY]: set('searchKey', 'searchKey'),
+  },
+);
+
+export const searchUserDetail = slice(
+  { userDetail: {} as any, selfInfo: {} as any },
+  {
+    [T.CONTACTS_SET_USER_DETAIL]: set('userDetail'),
+    [T.CONTACTS_SET_USER_DETAIL_SELFINFO]: set('selfInfo'),
+  },
+);
+
+export const usersSelection = slice(
+  { concatsList: [] as any[], saveContact: [] as any[], refreshing: false },
+  {
+    [T.CONTACTS_USER_SELECTION_LIST]: (state, action) => ({
+      ...state,
+      concatsList: action.data,
+      refreshing: false,
+    }),
+    [T.CONTACTS_USER_SELECTION_REFRESH_CHANGE]: set('refreshing', 'refreshing'),
+    [T.CONTACTS_SAVE_FRIENDS_LIST]: set('saveContact'),
+  },
+);
+
+export const voiceMembers = slice(
+  { members: [] as any[], showSxMai: true },
+  {
+    [T.GROUP_VOICE_MEMBERS]: set('members'),
+    [T.GROUP_MEMBER_SHOW_SX_MAI]: set('showSxMai'),
+  },
+);
+
+export const addfriend = slice(
+  { user: {} as any, qrcodeInfo: {} as any },
+  {
+    [T.CONTACTS_ADD_FRIEND_SET_USER]: set('user'),
+    [T.CONTACTS_ADD_FRIEND_SET_QRCODE_INFO]: set('qrcodeInfo'),
+  },
+);
+
+const messagingSlices = {
+  conversationList,
+  groupChat,
+  groupMembers,
+  imCustomMessages,
+  imFutureFriendsMessages,
+  searchUsers,
+  searchUserDetail,
+  usersSelection,
+  voiceMembers,
+  addfriend,
+};
+
+export default messagingSlices;

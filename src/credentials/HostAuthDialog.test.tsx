@@ -1,0 +1,264 @@
+import React from 'react';
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  waitFor,
+} from '@testing-library/react-native';
+import I18n from '../localisation/I18n';
+import { profileState } from '../../host/modules/ProfileViewManager';
+import { safeboxSeed as seed } from '../../host/jest/testCloud';
+import {
+  findShown,
+  ORG_PROFILE,
+  SAFEBOX_PASSWORD,
+  unlockWith,
+  withVaultCloud,
+} from '../../host/jest/vaultKit';
+import { HostAuthDialog, type TodoMessage } from './HostAuthDialog';
+
+jest.mock('react-native-modal', () => require('./modalForTests').default);
+
+// Dialogs wait out their own delays against a real cloud: allow for a busy machine.
+jest.setTimeout(20000);
+
+const { cloud, hud } = withVaultCloud();
+const { toasts } = hud;
+const PW = SAFEBOX_PASSWORD;
+const PROFILE = ORG_PROFILE;
+
+const message = (
+  data: Record<string, any>,
+  type = 'hostPassword',
+): TodoMessage => ({
+  event: 'security',
+  type,
+  from: '1002',
+  data: {
+    content: 'Ben asks for an account',
+    host_name: 'Linux-02',
+    host_id: 5002,
+    protocol: 'ssh',
+    uuid: 'sess-1',
+    ...data,
+  },
+});
+
+function mount() {
+  const ref = React.createRef<HostAuthDialog>();
+  const onHidden = jest.fn();
+  render(
+    <HostAuthDialog
+      ref={ref}
+      orgProfile={PROFILE}
+      adminInfo={{ id: 1001 }}
+      dispatch={jest.fn()}
+      onHidden={onHidden}
+    />,
+  );
+  return { ref, onHidden };
+}
+
+const find = findShown;
+const input = (id: string) => screen.getByTestId(`${id}-input`);
+
+async function start(
+  ref: React.RefObject<HostAuthDialog | null>,
+  m: TodoMessage,
+  manual?: boolean,
+) {
+  act(() => {
+    ref.current!.setSecurityMessage(m, manual);
+    if (!manual) {
+      ref.current!.setSaveToServer(true);
+    }
+  });
+  if (manual) {
+    return find('host-auth-dialog');
+  }
+  await unlockWith();
+  return find('host-auth-dialog');
+}
+
+const entryOf = (ciId: number) =>
+  cloud.state.safebox.entries.find((e: any) => e.ci_id === ciId && !e.is_rule);
+const plainAccounts = (ciId: number) =>
+  entryOf(ciId).protocols.map(
+    (a: any) =>
+      `${a.protocol_type}:${a.username}:${seed.decrypt(a.password, PW)}`,
+  );
+
+describe('host account dialog', () => {
+  it('fills the saved account, hands it to the session and keeps the safebox readable', async () => {
+    const { ref, onHidden } = mount();
+    await start(ref, message({}));
+    expect(input('host-auth-username').props.value).toBe('root');
+    expect(input('host-auth-password').props.value).toBe('r00t-Pass');
+    fireEvent(input('host-auth-password'), 'focus');
+    expect(input('host-auth-password').props.value).toBe('');
+    fireEvent.changeText(input('host-auth-password'), 'N3w-root');
+    fireEvent.press(screen.getByTestId('host-auth-sure'));
+    await waitFor(() => expect(onHidden).toHaveBeenCalled());
+    expect(cloud.state.safebox.sessions['sess-1']).toMatchObject({
+      username: 'root',
+      password: 'N3w-root',
+    });
+    expect(plainAccounts(5002)).toEqual([
+      'ssh:root:N3w-root',
+      'ssh:ops:ops-密码',
+      'vnc::vnc-pass',
+    ]);
+    expect(toasts).toEqual([]);
+  });
+
+  it('picks another saved account from the list; a new user name adds an account', async () => {
+    const { ref, onHidden } = mount();
+    await start(ref, message({ uuid: 'sess-2' }));
+    fireEvent(input('host-auth-username'), 'touchStart');
+    fireEvent.press(screen.getByTestId('host-auth-account-1'));
+    expect(input('host-auth-username').props.value).toBe('ops');
+    expect(input('host-auth-password').props.value).toBe('ops-密码');
+    fireEvent.changeText(input('host-auth-username'), 'deploy');
+    fireEvent.press(screen.getByTestId('host-auth-sure'));
+    await waitFor(() => expect(onHidden).toHaveBeenCalled());
+    expect(cloud.state.safebox.sessions['sess-2']).toMatchObject({
+      username: 'deploy',
+      password: 'ops-密码',
+    });
+    const [patch] = cloud.requestsTo('PATCH', '/orvik/v3/safebox-confirm/5002');
+    expect(patch.body.protocols[3]).toMatchObject({
+      protocol_type: 'ssh',
+      username: 'deploy',
+      protocol_id: 0,
+    });
+    expect(plainAccounts(5002)).toHaveLength(4);
+  });
+
+  it('a failed save then a retry leaves every account readable, and an unreadable one untouched', async () => {
+    const broken = 'AAAAAAAAAAAAAAAAAAAAAA==';
+    entryOf(5002).protocols[1].password = broken;
+    const { ref, onHidden } = mount();
+    cloud.setAnswer({
+      method: 'PATCH',
+      path: '/orvik/v3/safebox-confirm/5002',
+      status: 500,
+      body: { message: 'busy' },
+      times: 2,
+    });
+    await start(ref, message({ uuid: 'sess-3' }));
+    expect(toasts).toContain(I18n.t('decrypt_host_auth_error'));
+    fireEvent.press(screen.getByTestId('host-auth-sure'));
+    await waitFor(() => expect(onHidden).toHaveBeenCalledTimes(1));
+    expect(toasts).toContain('busy');
+
+    toasts.length = 0;
+    await start(ref, message({ uuid: 'sess-4' }));
+    fireEvent.press(screen.getByTestId('host-auth-sure'));
+    await waitFor(() => expect(onHidden).toHaveBeenCalledTimes(2));
+    const stored = entryOf(5002).protocols;
+    expect(stored[1].password).toBe(broken);
+    expect(seed.decrypt(stored[0].password, PW)).toBe('r00t-Pass');
+    expect(seed.decrypt(stored[2].password, PW)).toBe('vnc-pass');
+    expect(toasts.some(t => t.includes('ssh ops'))).toBe(true);
+  });
+
+  it('a host without an entry gets a new one with the function block', async () => {
+    const { ref, onHidden } = mount();
+    await start(
+      ref,
+      message(
+        { host_id: 5004, host_name: 'Linux-04', uuid: 'fn-1', private: false },
+        'function_apply_add',
+      ),
+    );
+    expect(input('host-auth-username').props.value).toBe('');
+    fireEvent.changeText(input('host-auth-username'), 'svc');
+    fireEvent.changeText(input('host-auth-password'), 'svc-pw');
+    fireEvent.press(screen.getByTestId('host-auth-sure'));
+    await waitFor(() => expect(onHidden).toHaveBeenCalled());
+    const [post] = cloud.requestsTo('POST', '/orvik/v3/safebox');
+    expect(post.body).toMatchObject({
+      name: 'Linux-04',
+      ci_id: 5004,
+      func: {
+        private: false,
+        protocol_type: 'ssh',
+        username: 'svc',
+        uuid: 'fn-1',
+      },
+    });
+    expect(plainAccounts(5004)).toEqual(['ssh:svc:svc-pw']);
+  });
+
+  it('vnc: anonymous with a saved account; only the password is required', async () => {
+    const { ref, onHidden } = mount();
+    await start(ref, message({ protocol: 'vnc', uuid: 'vnc-1' }));
+    expect(input('host-auth-username').props.value).toBe('anonymous');
+    expect(input('host-auth-username').props.editable).toBe(true);
+    fireEvent.press(screen.getByTestId('host-auth-sure'));
+    await waitFor(() => expect(onHidden).toHaveBeenCalled());
+    expect(cloud.state.safebox.sessions['vnc-1'].password).toBe('vnc-pass');
+  });
+
+  it('rdp: the mode sheet, cancel restores the stored mode, domain and mode reach the session', async () => {
+    const { ref, onHidden } = mount();
+    await start(
+      ref,
+      message({ host_id: 5001, protocol: 'rdp', uuid: 'rdp-1' }),
+    );
+    expect(input('host-auth-domain').props.value).toBe('CORP');
+    fireEvent.press(screen.getByTestId('host-auth-mode'));
+    fireEvent.press(screen.getByTestId('rdp-mode-sheet-2'));
+    fireEvent.press(screen.getByTestId('host-auth-mode'));
+    fireEvent.press(screen.getByTestId('rdp-mode-sheet-cancel'));
+    fireEvent.press(screen.getByTestId('host-auth-sure'));
+    await waitFor(() => expect(onHidden).toHaveBeenCalled());
+    expect(cloud.state.safebox.sessions['rdp-1']).toEqual({
+      username: 'Administrator',
+      password: 'Win-Admin1',
+      rdp_domain: 'CORP',
+      rdp_security_mode: 'nla',
+    });
+  });
+
+  it('manual approval: empty fields, no save box, the account goes only to the session', async () => {
+    profileState.safebox['org-1'] = seed.encrypt(PW, '1001');
+    const { ref, onHidden } = mount();
+    await start(ref, message({ uuid: 'man-1' }), true);
+    expect(screen.queryByTestId('host-auth-save')).toBeNull();
+    expect(input('host-auth-username').props.value).toBe('');
+    fireEvent.press(screen.getByTestId('host-auth-sure'));
+    expect(toasts).toEqual(['User name can not be empty']);
+    fireEvent.changeText(input('host-auth-username'), 'me');
+    fireEvent.changeText(input('host-auth-password'), 'pw');
+    fireEvent.press(screen.getByTestId('host-auth-sure'));
+    await waitFor(() => expect(onHidden).toHaveBeenCalled());
+    expect(cloud.state.safebox.sessions['man-1']).toMatchObject({
+      username: 'me',
+      password: 'pw',
+    });
+    expect(cloud.requestsTo('PATCH', '/orvik/v3/safebox-confirm')).toHaveLength(
+      0,
+    );
+    expect(cloud.requestsTo('GET', '/orvik/v3/safebox')).toHaveLength(0);
+  });
+
+  it('another organisation asks for its own password first', async () => {
+    const { ref, onHidden } = mount();
+    act(() =>
+      ref.current!.setSecurityMessage(
+        message({ ci_org_id: 'org-2', uuid: 'o2' }),
+      ),
+    );
+    await find('host-auth-switch-org');
+    fireEvent.changeText(
+      screen.getByTestId('host-auth-switch-password-field'),
+      'nope',
+    );
+    fireEvent.press(screen.getByTestId('host-auth-switch-sure'));
+    expect(toasts).toEqual(['Password verification failed']);
+    fireEvent.press(screen.getByTestId('host-auth-switch-cancel'));
+    await waitFor(() => expect(onHidden).toHaveBeenCalled());
+  });
+});

@@ -1,0 +1,21 @@
+// Built-in values that the app ships with: addresses and fixed values. They
+// live here, in one place, rather than in the screens that use them.
+
+export const AppSettings: {
+  voiceRestBase: string;
+  readonly boxUplinkDefaultSsid: string;
+  readonly boxUplinkDefaultPassword: string;
+  readonly boxLocalSetupAddress: string;
+  readonly boxLocalSetupAccount: string;
+} = {
+  /** Scheme and host of the voice vendor's REST service (set by the host shell in tests). */
+  voiceRestBase: 'https://api.voice.velto.example',
+  /** The wireless network a service box joins for its uplink unless its record names another. */
+  boxUplinkDefaultSsid: 'P33L66W99',
+  boxUplinkDefaultPassword: '90817263',
+  /** The local set-up page of a box without a WLAN module, and its default sign-in word. */
+  boxLocalSetupAddress: 'http://192.168.10.1:9000',
+  boxLocalSetupAccount: 'admin',
+};
+
+export default AppSettings;
