@@ -18,6 +18,24 @@ import { NO_HEADERS, TICKET, pathOf, type Id } from './EventApi';
 const ticketPath = (fail: Fail | undefined, ticketId: Id, rest = '') =>
   pathOf(fail, [`${TICKET}/`, { id: ticketId }, rest]);
 
+/** A path under the ticket that ends in a second id: ticket/1/task/2. */
+const itemPath = (
+  fail: Fail | undefined,
+  ticketId: Id,
+  middle: string,
+  itemId: Id,
+) => pathOf(fail, [`${TICKET}/`, { id: ticketId }, middle, { id: itemId }]);
+
+/** DELETE of one item under the ticket, with the body {}. */
+function deleteItemOf(middle: string) {
+  return (ticketId: Id, itemId: Id, ok?: Ok, fail?: Fail) => {
+    const path = itemPath(fail, ticketId, middle, itemId);
+    if (path) {
+      deleteUri(path, NO_HEADERS, {}, ok, fail);
+    }
+  };
+}
+
 function getOf(rest: string) {
   return (ticketId: Id, ok?: Ok, fail?: Fail) => {
     const path = ticketPath(fail, ticketId, rest);
@@ -93,12 +111,7 @@ export function eventUnBindDocuments(
   ok?: Ok,
   fail?: Fail,
 ) {
-  const path = pathOf(fail, [
-    `${TICKET}/`,
-    { id: ticketId },
-    '/fileresource/',
-    { id: fileId },
-  ]);
+  const path = itemPath(fail, ticketId, '/fileresource/', fileId);
   if (path) {
     deleteUri(path, NO_HEADERS, body ?? {}, ok, fail);
   }
@@ -119,22 +132,9 @@ export function getFaultImages(
   }
 }
 
-export function opsManagerUnBindFaultImages(
-  ticketId: Id,
-  fileId: Id,
-  ok?: Ok,
-  fail?: Fail,
-) {
-  const path = pathOf(fail, [
-    `${TICKET}/`,
-    { id: ticketId },
-    '/fileresource-ops-engineer/',
-    { id: fileId },
-  ]);
-  if (path) {
-    deleteUri(path, NO_HEADERS, {}, ok, fail);
-  }
-}
+export const opsManagerUnBindFaultImages = deleteItemOf(
+  '/fileresource-ops-engineer/',
+);
 
 // Members and their authorisation
 
@@ -220,33 +220,13 @@ export function updateTaskForTicket(
   ok?: Ok,
   fail?: Fail,
 ) {
-  const path = pathOf(fail, [
-    `${TICKET}/`,
-    { id: ticketId },
-    '/task/',
-    { id: taskId },
-  ]);
+  const path = itemPath(fail, ticketId, '/task/', taskId);
   if (path) {
     patchUri(path, body ?? {}, ok, fail);
   }
 }
 
-export function delTaskForTicket(
-  ticketId: Id,
-  taskId: Id,
-  ok?: Ok,
-  fail?: Fail,
-) {
-  const path = pathOf(fail, [
-    `${TICKET}/`,
-    { id: ticketId },
-    '/task/',
-    { id: taskId },
-  ]);
-  if (path) {
-    deleteUri(path, NO_HEADERS, {}, ok, fail);
-  }
-}
+export const delTaskForTicket = deleteItemOf('/task/');
 
 const noBody = (body: unknown) => body === undefined || body === null;
 
