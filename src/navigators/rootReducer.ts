@@ -21,6 +21,7 @@ import credentialSlices from '../credentials/reducers';
 // teams:
 // profile:
 // blueprints:
+import blueprintSlices from '../blueprints/reducers';
 // courses:
 // diagnose:
 // cloud:
@@ -41,6 +42,8 @@ export const slices: Record<string, Reducer<any, any>> = {
   ...boxSlices,
   // vault
   ...credentialSlices,
+  // blueprints
+  ...blueprintSlices,
 };
 
 const appReducer = combineReducers(slices);
