@@ -1,8 +1,7 @@
 'use strict';
 // Ticket paths: classic tickets with their members, bindings, tasks,
-// contracts, whiteboards, labs and meeting history; the dispatch role lists;
-// console opening; and the few neighbouring paths the ticket screens call
-// (whiteboard creation, documents), served here until their owners do.
+// contracts, labs and meeting history; the dispatch role lists and console
+// opening. Whiteboards are blueprints of the blueprint paths.
 const { paged } = require('../paging');
 const seed = require('../seed/tickets');
 
@@ -30,7 +29,6 @@ module.exports = function register(cloud) {
     tasks: seed.tasksSeed(),
     histories: seed.historiesSeed(),
     contracts: seed.contractsSeed(),
-    whiteboards: seed.whiteboardsSeed(tickets),
     labs: seed.labsSeed(),
     meetings: seed.meetingSeed(),
     support: seed.supportSeed(),
@@ -349,8 +347,10 @@ module.exports = function register(cloud) {
 
   // Documents and fault pictures
   const docName = id =>
-    (seed.DOCUMENTS.find(d => String(d.id) === String(id)) || {}).name ||
-    `file-${id}`;
+    (cloud.state.documents && cloud.state.documents.files.get(String(id))
+      ? cloud.state.documents.files.get(String(id))
+      : seed.DOCUMENTS.find(d => String(d.id) === String(id)) || {}
+    ).name || `file-${id}`;
   cloud.route('GET', `${T}/:id/fileresource`, req =>
     withTicket(req, t =>
       paged(
@@ -566,17 +566,26 @@ module.exports = function register(cloud) {
       return { body: {} };
     }),
   );
+  // A ticket's whiteboard is a blueprint of the blueprint paths, found by
+  // its ticket id; a seeded ticket gets its seeded board on first read.
+  const boards = () => cloud.state.blueprints.blueprints;
   const boardOf = t => {
-    if (!state.whiteboards[t.id]) {
-      state.whiteboards[t.id] = {
-        id: `bp-${t.id}`,
-        name: t.title,
-        ticket_id: t.id,
-        version: [],
-        members: [],
-      };
+    const mine = boards().filter(b => String(b.ticket_id) === String(t.id));
+    if (mine.length > 0) {
+      return mine[mine.length - 1];
     }
-    return state.whiteboards[t.id];
+    const i = tickets.indexOf(t);
+    const board = seed.whiteboardSeed(t, i);
+    if (!seed.ticketsSeed().some(x => x.id === t.id)) {
+      board.version = [];
+      board.members = [];
+    }
+    boards().push(board);
+    return board;
+  };
+  state.boardOf = id => {
+    const t = find(id);
+    return t ? boardOf(t) : undefined;
   };
   cloud.route('GET', `${T}/:id/blueprint`, req =>
     withTicket(req, t => {
@@ -587,15 +596,9 @@ module.exports = function register(cloud) {
   cloud.route('POST', `${T}/:id/blueprint/member`, req =>
     withTicket(req, t => {
       const board = boardOf(t);
-      if (
-        !board.members.some(
-          m => String(m.administrator_id) === String(userId(req)),
-        )
-      ) {
-        board.members.push({
-          administrator_id: userId(req),
-          name: req.account.user.name,
-        });
+      const me = String(userId(req));
+      if (!board.members.includes(me)) {
+        board.members.push(me);
       }
       return { body: {} };
     }),
@@ -624,51 +627,5 @@ module.exports = function register(cloud) {
     'POST',
     `${V2}/remote-engineer/ci/:id/console/:protocol`,
     openConsole(true),
-  );
-
-  // Neighbouring paths: the ticket's whiteboard and the documents to bind.
-  const boardById = id =>
-    Object.values(state.whiteboards).find(b => b.id === id);
-  cloud.route('POST', `${V2}/blueprint`, req => {
-    const b = req.body || {};
-    const t = find(b.ticket_id);
-    const id = `bp-${nextId()}`;
-    const board = {
-      id,
-      name: b.name,
-      description: b.description,
-      ticket_id: b.ticket_id,
-      version: [],
-      members: [],
-    };
-    if (t) {
-      state.whiteboards[t.id] = board;
-    }
-    return { body: { id } };
-  });
-  cloud.route('GET', `${V2}/blueprint/:id/member`, req => {
-    const board = boardById(req.params.id);
-    return board ? paged(req, board.members) : notFound();
-  });
-  cloud.route('DELETE', `${V2}/blueprint/:id/member`, req => {
-    const board = boardById(req.params.id);
-    if (!board) {
-      return notFound();
-    }
-    const gone = ids((req.body || {}).to_administrator_id);
-    board.members = board.members.filter(
-      m => !gone.includes(String(m.administrator_id)),
-    );
-    return { body: {} };
-  });
-  cloud.route('GET', `${V2}/fileresource`, req =>
-    paged(
-      req,
-      seed.DOCUMENTS.filter(
-        d =>
-          (!req.query.status || d.status === req.query.status) &&
-          (!req.query.finalclass || d.finalclass === req.query.finalclass),
-      ),
-    ),
   );
 };

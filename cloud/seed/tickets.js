@@ -241,37 +241,39 @@ function contractsSeed() {
   };
 }
 
-// Whiteboards: one per seeded ticket; ticket 7013 has more than 1,000 members.
-function whiteboardsSeed(tickets) {
-  const boards = {};
-  tickets.forEach((t, i) => {
-    const count = t.id === '7013' ? 1205 : t.id === '7004' ? 3 : 0;
-    boards[t.id] = {
-      id: `bp-${t.id}`,
-      name: t.title,
-      ticket_id: t.id,
-      version:
-        t.id === '7004'
-          ? [
-              {
-                ver: 'v1',
-                created_at: BASE_TIME + 10 * HOUR,
-                display_user_name: 'Ada Lin',
-              },
-              {
-                ver: 'v2',
-                created_at: BASE_TIME + 20 * HOUR,
-                display_user_name: '',
-              },
-            ]
-          : [],
-      members: Array.from({ length: count }, (_, n) => ({
-        administrator_id: 20000 + i * 2000 + n,
-        name: `member-${n}`,
-      })),
-    };
-  });
-  return boards;
+// The whiteboard a seeded ticket starts with, in the blueprint paths' form
+// (members as user id texts); ticket 7013 has more than 1,000 members.
+function whiteboardSeed(ticket, index) {
+  const count = ticket.id === '7013' ? 1205 : ticket.id === '7004' ? 3 : 0;
+  return {
+    id: `bp-${ticket.id}`,
+    name: ticket.title,
+    description: ticket.title,
+    icon: '',
+    finalclass: 'incident',
+    ticket_id: ticket.id,
+    share: 0,
+    administrator: { id: 1001, name: 'Ada Lin' },
+    created_at: ticket.created_at,
+    version:
+      ticket.id === '7004'
+        ? [
+            {
+              ver: 'v1',
+              created_at: BASE_TIME + 10 * HOUR,
+              display_user_name: 'Ada Lin',
+            },
+            {
+              ver: 'v2',
+              created_at: BASE_TIME + 20 * HOUR,
+              display_user_name: '',
+            },
+          ]
+        : [],
+    members: Array.from({ length: count }, (_, n) =>
+      String(20000 + index * 2000 + n),
+    ),
+  };
 }
 
 function labsSeed() {
@@ -380,7 +382,7 @@ module.exports = {
   tasksSeed,
   historiesSeed,
   contractsSeed,
-  whiteboardsSeed,
+  whiteboardSeed,
   labsSeed,
   meetingSeed,
   supportSeed,

@@ -20,7 +20,7 @@ const reopen = (id: string) =>
 
 describe('reopen chain', () => {
   test('reopens, removes every member, then every whiteboard member across pages', async () => {
-    const board = cloud.state.tickets.whiteboards['7013'];
+    const board = cloud.state.tickets.boardOf('7013');
     expect(board.members).toHaveLength(1205);
     const ticket = cloud.state.tickets.tickets.find(
       (t: any) => t.id === '7013',
