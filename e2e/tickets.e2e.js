@@ -62,6 +62,34 @@ async function answer(page, text) {
     .click();
 }
 
+/** Invites the engineer from the customer's contacts, and maybe an e-mail. */
+async function inviteEngineer(page, email) {
+  await visible(page, 'form-members-choose').click();
+  await visible(page, 'ticket-member-screen').waitFor();
+  await visible(page, 'ticket-members-choose').click();
+  await visible(page, 'select-screen').waitFor();
+  await page
+    .getByTestId(/^select-row-/)
+    .filter({ visible: true, hasText: 'Ben' })
+    .click();
+  await visible(page, 'header-button-0').click();
+  await visible(page, 'ticket-members-row-0').waitFor();
+  if (email) {
+    // A malformed address is refused; a sound one joins the invitees.
+    await visible(page, 'ticket-email-input').fill('not-an-address');
+    await visible(page, 'ticket-email-add').click();
+    await waitHud(page, 'showError', en.phone_or_email_error);
+    await visible(page, 'ticket-email-input').fill(email);
+    await visible(page, 'ticket-email-add').click();
+    await visible(page, 'ticket-emails-row-0').waitFor();
+  }
+  await visible(page, 'header-button-0').click();
+  await visible(page, 'form-members-row-0').waitFor();
+  if (email) {
+    assert.equal(await visible(page, 'form-emails-row-0').textContent(), email);
+  }
+}
+
 test('a customer creates a ticket; the engineer accepts one and rejects another; the customer sees both states', async () => {
   const customer = await env.signedIn('customer', 'lang=en&zipo=0');
   const titles = ['Mail relay down on app-14', 'Printer offline in hall'];
@@ -81,6 +109,10 @@ test('a customer creates a ticket; the engineer accepts one and rejects another;
     await visible(customer, 'form-documents-choose').click();
     await pickRows(customer, [0]);
     await visible(customer, 'form-documents-row-0').waitFor();
+    await inviteEngineer(
+      customer,
+      title === titles[0] ? 'ops@example.com' : '',
+    );
     env.cloud.clearRequests();
     const done = await hudCount(customer, 'showSuccess', en.create_success);
     await visible(customer, 'header-button-0').click();
@@ -90,6 +122,12 @@ test('a customer creates a ticket; the engineer accepts one and rejects another;
     assert.equal(stored[0].request_type, 'incident');
     assert.equal(stored[0].hostIds.length, 2);
     assert.deepEqual(
+      stored[0].members.map(m => String(m.id)),
+      title === titles[0]
+        ? ['1001', '1002', 'ops@example.com']
+        : ['1001', '1002'],
+    );
+    assert.deepEqual(
       env.cloud.requests
         .filter(r => /ticket|blueprint/.test(r.path))
         .map(r => r.method + ' ' + r.path.replace(stored[0].id, ':id')),
@@ -97,6 +135,7 @@ test('a customer creates a ticket; the engineer accepts one and rejects another;
         'POST /orvik/v2/ticket/request',
         'POST /orvik/v2/ticket/:id/ci',
         'PUT /orvik/v2/ticket/:id/fileresource',
+        'POST /orvik/v2/ticket/:id/user',
         'POST /orvik/v2/blueprint',
       ],
     );
@@ -106,22 +145,6 @@ test('a customer creates a ticket; the engineer accepts one and rejects another;
       {},
     ]);
     assert.ok(own.ok.lists.some(t => t.title === title));
-    // Inviting the engineer belongs to the member editor; done here by request.
-    const invite = await bridge(customer, 'postUri', [
-      `/orvik/v2/ticket/${stored[0].id}/user`,
-      {},
-      {
-        users: [
-          {
-            id: 1002,
-            is_join_chat: 1,
-            invite_engineer_enable: 0,
-            invite_engineer_need_auth: 1,
-          },
-        ],
-      },
-    ]);
-    assert.ok(invite.ok);
   }
   const [accepted, rejected] = titles.map(t => ticketsNamed(t)[0]);
 

@@ -46,7 +46,6 @@ const STILL_WITHOUT_SCREEN = [
   'createContractScreen',
   'contractDetailScreen',
   'eventEmailInviteScreen',
-  'ticketSupportMemberScreen',
   'ticketTaskEditScreen',
   'eventTaskTimelineScreen',
   'ticketUpdateTaskHistoryScreen',

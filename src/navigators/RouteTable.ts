@@ -236,7 +236,12 @@ export const ROUTE_GROUPS: ReadonlyArray<RouteGroup> = [
       ['createContractScreen', NOT_BUILT],
       ['contractDetailScreen', NOT_BUILT],
       ['eventEmailInviteScreen', NOT_BUILT],
-      ['ticketSupportMemberScreen', NOT_BUILT],
+      [
+        'ticketSupportMemberScreen',
+        () =>
+          require('../events/editing/TicketSupportMemberScreen')
+            .TicketSupportMemberScreen,
+      ],
       ['ticketTaskEditScreen', NOT_BUILT],
       ['eventTaskTimelineScreen', NOT_BUILT],
       ['ticketUpdateTaskHistoryScreen', NOT_BUILT],

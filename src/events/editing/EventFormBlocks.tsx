@@ -14,7 +14,7 @@ import NvColor from '../../utils/widgets/NvColor';
 // block is a titled list of names with a choose button and a remove button
 // per row.
 
-interface ListBlockProps {
+export interface ListBlockProps {
   title: string;
   rows: any[];
   testID: string;
@@ -24,7 +24,7 @@ interface ListBlockProps {
   extra?: (row: any) => React.ReactNode;
 }
 
-function ListBlock(props: ListBlockProps) {
+export function ListBlock(props: ListBlockProps) {
   const nameOf = props.nameOf ?? ((r: any) => String(r?.name ?? r?.id ?? ''));
   return (
     <View style={styles.block} testID={props.testID}>
