@@ -62,6 +62,16 @@ async function answer(page, text) {
     .click();
 }
 
+/** Opens a page as the host's router does for a push notice. */
+async function pushRoute(page, name, params) {
+  await page.waitForFunction(
+    () => window.veltoShell.currentRoute() !== undefined,
+  );
+  await visible(page, 'host-router-name').fill(name);
+  await visible(page, 'host-router-params').fill(JSON.stringify(params));
+  await visible(page, 'host-router-send').click();
+}
+
 /** Invites the engineer from the customer's contacts, and maybe an e-mail. */
 async function inviteEngineer(page, email) {
   await visible(page, 'form-members-choose').click();
@@ -94,7 +104,7 @@ test('a customer creates a ticket; the engineer accepts one and rejects another;
   const customer = await env.signedIn('customer', 'lang=en&zipo=0');
   const titles = ['Mail relay down on app-14', 'Printer offline in hall'];
   for (const title of titles) {
-    await openRoute(customer, 'eventCreate', {});
+    await pushRoute(customer, 'eventCreate', {});
     await visible(customer, 'event-create-screen').waitFor();
     await visible(customer, 'event-create-name').locator('input').fill(title);
     await visible(customer, 'description-input').fill(
@@ -149,7 +159,8 @@ test('a customer creates a ticket; the engineer accepts one and rejects another;
   const [accepted, rejected] = titles.map(t => ticketsNamed(t)[0]);
 
   const engineer = await env.signedIn('engineer', 'lang=en&zipo=0');
-  await openRoute(engineer, 'eventReceivedScreen', {});
+  // The notice's page link: the invitation is open, so the list shows.
+  await openRoute(engineer, 'eventReceivedScreen', { ticket_id: accepted.id });
   await visible(engineer, `event-card-${accepted.id}`).waitFor();
   await visible(engineer, `event-card-${rejected.id}`).waitFor();
   assert.equal(
