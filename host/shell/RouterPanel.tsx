@@ -12,8 +12,8 @@ import {
 // parameters, sent to the layer as a "PageRouterMessage".
 
 export function RouterPanel() {
-  const [router, setRouter] = useState('eventReceivedScreen');
-  const [params, setParams] = useState('{"ticket_id":"7001"}');
+  const [router, setRouter] = useState('eventCreate');
+  const [params, setParams] = useState('{}');
   const [error, setError] = useState('');
   const send = () => {
     let parsed: unknown;
