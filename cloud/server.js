@@ -18,6 +18,30 @@ const API_PREFIXES = [
   '/__test/',
 ];
 
+// Above this a request body is refused with 413 before it is read whole.
+const MAX_BODY_BYTES = 1024 * 1024;
+// The request log keeps the latest entries only.
+const MAX_LOGGED_REQUESTS = 2000;
+
+class BadEscape extends Error {}
+
+/** The loopback range only: 127.0.0.0/8, ::1 and their IPv4-mapped forms. */
+function isLoopback(address) {
+  if (typeof address !== 'string') {
+    return false;
+  }
+  const v4 = address.startsWith('::ffff:') ? address.slice(7) : address;
+  return address === '::1' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(v4);
+}
+
+function decodeStrict(text) {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    throw new BadEscape('Malformed percent escape');
+  }
+}
+
 function compilePattern(pattern) {
   const names = [];
   const source = pattern
@@ -42,7 +66,7 @@ function parseQuery(search) {
   let text = search.startsWith('?') ? search.slice(1) : search;
   // A query handed over percent-encoded as one component is decoded once.
   if (text && !text.includes('=') && /%3D/i.test(text)) {
-    text = decodeURIComponent(text);
+    text = decodeStrict(text);
   }
   for (const pair of text.split('&')) {
     if (!pair) {
@@ -51,13 +75,9 @@ function parseQuery(search) {
     const i = pair.indexOf('=');
     const key = i < 0 ? pair : pair.slice(0, i);
     const value = i < 0 ? '' : pair.slice(i + 1);
-    try {
-      query[decodeURIComponent(key.replace(/\+/g, ' '))] = decodeURIComponent(
-        value.replace(/\+/g, ' '),
-      );
-    } catch {
-      query[key] = value;
-    }
+    query[decodeStrict(key.replace(/\+/g, ' '))] = decodeStrict(
+      value.replace(/\+/g, ' '),
+    );
   }
   return query;
 }
@@ -133,6 +153,7 @@ function createCloud(options = {}) {
   const tokens = new Map();
   const users = defaultUsers();
   const staticDir = options.staticDir;
+  const maxLogged = options.maxLoggedRequests || MAX_LOGGED_REQUESTS;
   const resources = createResourceStore();
 
   const cloud = {
@@ -253,11 +274,7 @@ function createCloud(options = {}) {
       if (m) {
         const params = {};
         r.names.forEach((n, i) => {
-          try {
-            params[n] = decodeURIComponent(m[i + 1]);
-          } catch {
-            params[n] = m[i + 1];
-          }
+          params[n] = decodeStrict(m[i + 1]);
         });
         return { route: r, params };
       }
@@ -303,6 +320,31 @@ function createCloud(options = {}) {
     return true;
   }
 
+  /** Discards a body that will not be read, so the connection can carry on. */
+  function drain(req) {
+    req.resume();
+  }
+
+  /** The body as text, or undefined once it passes the size limit. */
+  async function readBody(req) {
+    const declared = Number(req.headers['content-length']);
+    if (declared > MAX_BODY_BYTES) {
+      drain(req);
+      return undefined;
+    }
+    const chunks = [];
+    let size = 0;
+    for await (const c of req) {
+      size += c.length;
+      if (size > MAX_BODY_BYTES) {
+        drain(req);
+        return undefined;
+      }
+      chunks.push(c);
+    }
+    return Buffer.concat(chunks).toString('utf8');
+  }
+
   async function handle(req, res) {
     const url = new URL(req.url, 'http://localhost');
     const pathname = url.pathname;
@@ -321,27 +363,71 @@ function createCloud(options = {}) {
       if (method === 'GET' && serveStatic(req, res, pathname)) {
         return;
       }
-      if (method === 'GET' && staticDir && !path.extname(pathname)) {
-        serveStatic(req, res, '/');
+      if (
+        method === 'GET' &&
+        staticDir &&
+        !path.extname(pathname) &&
+        serveStatic(req, res, '/')
+      ) {
         return;
       }
-      send(res, 404, { message: 'Not found' });
+      // Also when the web build is absent: every request gets an answer.
+      send(res, 404, {
+        message: staticDir
+          ? 'Not found (build the web app first: npm run build:web)'
+          : 'Not found',
+      });
       return;
     }
-    const chunks = [];
-    for await (const c of req) {
-      chunks.push(c);
+    if (
+      pathname.startsWith('/__test/') &&
+      !isLoopback(req.socket.remoteAddress)
+    ) {
+      send(res, 403, { code: '403', message: 'Forbidden' });
+      return;
     }
-    const raw = Buffer.concat(chunks).toString('utf8');
+    let query;
+    try {
+      decodeStrict(pathname);
+      query = parseQuery(url.search);
+    } catch (e) {
+      if (e instanceof BadEscape) {
+        drain(req);
+        send(res, 400, { code: '400', message: e.message });
+        return;
+      }
+      throw e;
+    }
     const headers = {};
     for (const [k, v] of Object.entries(req.headers)) {
       headers[canonicalHeader(k)] = v;
+    }
+    // A call that needs a token and has none is refused before its body is read.
+    const isPublic =
+      pathname.startsWith('/__test/') || pathname === '/identity/v2/login';
+    const account = cloud.userForToken(headers['X-Auth-Token']);
+    if (!isPublic && !account) {
+      drain(req);
+      send(res, 401, { code: '401', message: 'Unauthorized' });
+      return;
+    }
+    const raw = await readBody(req);
+    if (raw === undefined) {
+      send(
+        res,
+        413,
+        { code: '413', message: 'Request body too large' },
+        {
+          Connection: 'close',
+        },
+      );
+      return;
     }
     const entry = {
       method,
       path: pathname,
       search: url.search,
-      query: parseQuery(url.search),
+      query,
       headers,
       bodyText: raw,
       body: undefined,
@@ -349,6 +435,9 @@ function createCloud(options = {}) {
     };
     if (!pathname.startsWith('/__test/')) {
       requests.push(entry);
+      if (requests.length > maxLogged) {
+        requests.splice(0, requests.length - maxLogged);
+      }
     }
     if (raw) {
       try {
@@ -357,13 +446,6 @@ function createCloud(options = {}) {
         send(res, 400, { code: '400', message: 'Malformed JSON body' });
         return;
       }
-    }
-    const isPublic =
-      pathname.startsWith('/__test/') || pathname === '/identity/v2/login';
-    const account = cloud.userForToken(headers['X-Auth-Token']);
-    if (!isPublic && !account) {
-      send(res, 401, { code: '401', message: 'Unauthorized' });
-      return;
     }
     const oi = overrides.findIndex(
       o =>
@@ -408,6 +490,10 @@ function createCloud(options = {}) {
         out.headers,
       );
     } catch (e) {
+      if (e instanceof BadEscape) {
+        send(res, 400, { code: '400', message: e.message });
+        return;
+      }
       send(res, 500, {
         code: '500',
         message: e && e.message ? e.message : String(e),
@@ -416,7 +502,17 @@ function createCloud(options = {}) {
   }
 
   const server = http.createServer((req, res) => {
-    handle(req, res).catch(e => send(res, 500, { message: String(e) }));
+    handle(req, res).catch(e => {
+      if (!res.headersSent) {
+        send(res, 500, { message: String(e) });
+      }
+    });
+  });
+  // Only this machine may talk to the test cloud, whatever address it is on.
+  server.on('connection', socket => {
+    if (!isLoopback(socket.remoteAddress)) {
+      socket.destroy();
+    }
   });
   server.on('upgrade', (req, socket, head) => {
     const url = new URL(req.url, 'http://localhost');
@@ -430,7 +526,16 @@ function createCloud(options = {}) {
 
   cloud.server = server;
   cloud.listen = (port = options.port || 0, host = '127.0.0.1') =>
-    new Promise(resolve => {
+    new Promise((resolve, reject) => {
+      if (
+        !['127.0.0.1', 'localhost', '::1'].includes(host) &&
+        !isLoopback(host)
+      ) {
+        reject(
+          new Error(`The test cloud listens on loopback only, not ${host}`),
+        );
+        return;
+      }
       server.listen(port, host, () => {
         cloud.url = `http://${host}:${server.address().port}`;
         resolve(cloud);
@@ -454,7 +559,14 @@ async function startCloud(options = {}) {
   return cloud;
 }
 
-module.exports = { createCloud, startCloud, parseQuery };
+module.exports = {
+  createCloud,
+  startCloud,
+  parseQuery,
+  isLoopback,
+  MAX_BODY_BYTES,
+  MAX_LOGGED_REQUESTS,
+};
 
 if (require.main === module) {
   const port = Number(process.env.PORT || 8710);

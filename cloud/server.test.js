@@ -1,0 +1,139 @@
+'use strict';
+// The test cloud's own limits: it answers every request, and only this machine.
+const http = require('http');
+const { startCloud, isLoopback, MAX_BODY_BYTES } = require('./server');
+
+let cloud;
+let token;
+beforeAll(async () => {
+  cloud = await startCloud({ maxLoggedRequests: 5 });
+  token = cloud.issueToken(cloud.users[0]);
+});
+afterAll(() => cloud.close());
+beforeEach(() => cloud.clearRequests());
+
+/** One raw request; resolves with the status and the parsed body. */
+function request(method, path, { headers = {}, body, base = cloud.url } = {}) {
+  return new Promise((resolve, reject) => {
+    const req = http.request(
+      `${base}${path}`,
+      { method, headers, agent: false },
+      res => {
+        const chunks = [];
+        res.on('data', c => chunks.push(c));
+        res.on('end', () => {
+          const text = Buffer.concat(chunks).toString('utf8');
+          let json;
+          try {
+            json = JSON.parse(text);
+          } catch {
+            json = undefined;
+          }
+          resolve({ status: res.statusCode, json });
+        });
+      },
+    );
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+const signedIn = extra => ({ 'X-Auth-Token': token, ...extra });
+
+test('a body above the limit is refused with 413, and the cloud carries on', async () => {
+  const big = 'x'.repeat(MAX_BODY_BYTES + 1);
+  const declared = await request('POST', '/orvik/v2/anything', {
+    headers: signedIn({ 'Content-Type': 'application/json' }),
+    body: big,
+  });
+  expect(declared.status).toBe(413);
+  const chunked = await request('POST', '/orvik/v2/anything', {
+    headers: signedIn({ 'Transfer-Encoding': 'chunked' }),
+    body: big,
+  });
+  expect(chunked.status).toBe(413);
+  expect(cloud.requests).toHaveLength(0);
+  const after = await request('GET', '/identity/v2/admin/info', {
+    headers: signedIn(),
+  });
+  expect(after.status).toBe(200);
+});
+
+test('a call that needs a token and has none is refused before its body is read', async () => {
+  for (const body of ['{not json', 'x'.repeat(MAX_BODY_BYTES + 1)]) {
+    const r = await request('POST', '/orvik/v2/anything', { body });
+    expect(r).toEqual({
+      status: 401,
+      json: { code: '401', message: 'Unauthorized' },
+    });
+  }
+  expect(cloud.requests).toHaveLength(0);
+});
+
+test.each([
+  ['a query value', '/identity/v2/admin/info?name=%E0%A4%A'],
+  ['a query key', '/identity/v2/admin/info?%ZZ=1'],
+  ['a wholly encoded query', '/identity/v2/admin/info?a%3D%'],
+  ['a path', '/orvik/v2/ci/%E0%A4%A'],
+])('a malformed escape in %s answers 400, not 500', async (_name, path) => {
+  const r = await request('GET', path, { headers: signedIn() });
+  expect(r).toEqual({
+    status: 400,
+    json: { code: '400', message: 'Malformed percent escape' },
+  });
+});
+
+test('the request log keeps only the latest entries', async () => {
+  for (let i = 1; i <= 8; i++) {
+    await request('GET', `/identity/v2/admin/info?n=${i}`, {
+      headers: signedIn(),
+    });
+  }
+  expect(cloud.requests.map(r => r.query.n)).toEqual(['4', '5', '6', '7', '8']);
+});
+
+test('a page asked for without the web build is answered 404, not left hanging', async () => {
+  const bare = await startCloud({ staticDir: '/nonexistent/velto-dist' });
+  try {
+    for (const path of ['/', '/host/list', '/app.js']) {
+      const r = await request('GET', path, { base: bare.url });
+      expect(r.status).toBe(404);
+    }
+    expect(
+      (await request('GET', '/', { base: bare.url })).json.message,
+    ).toMatch(/build/);
+  } finally {
+    await bare.close();
+  }
+});
+
+describe('only this machine reaches it', () => {
+  test.each([
+    ['127.0.0.1', true],
+    ['127.8.9.10', true],
+    ['::1', true],
+    ['::ffff:127.0.0.1', true],
+    ['10.0.0.5', false],
+    ['192.168.1.2', false],
+    ['::ffff:10.0.0.5', false],
+    ['fe80::1', false],
+    ['127.0.0.1.example.com', false],
+    [undefined, false],
+  ])('%s is loopback: %s', (address, loopback) => {
+    expect(isLoopback(address)).toBe(loopback);
+  });
+
+  test('it listens on loopback and refuses another address to listen on', async () => {
+    expect(cloud.server.address().address).toBe('127.0.0.1');
+    const other = require('./server').createCloud();
+    await expect(other.listen(0, '0.0.0.0')).rejects.toThrow(/loopback only/);
+    expect(other.server.listening).toBe(false);
+  });
+
+  test('a connection from another address is dropped at once', () => {
+    const socket = new (require('net').Socket)();
+    Object.defineProperty(socket, 'remoteAddress', { value: '10.0.0.5' });
+    cloud.server.emit('connection', socket);
+    expect(socket.destroyed).toBe(true);
+  });
+});
