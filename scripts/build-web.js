@@ -6,6 +6,7 @@ const esbuild = require('esbuild');
 const { flowStripPlugin } = require('./flow-strip-plugin');
 const { svgWebPlugin } = require('./svg-web-plugin');
 const { lazyRoutesPlugin } = require('./lazy-routes-plugin');
+const { rnwImportsPlugin } = require('./rnw-imports-plugin');
 
 const root = path.join(__dirname, '..');
 
@@ -93,6 +94,8 @@ function options({
         table: path.join(root, 'src/navigators/RouteTable.ts'),
         lazyModule: path.join(root, 'src/navigators/LazyScreen.tsx'),
       }),
+      // Last: the plugins above load their own files.
+      rnwImportsPlugin(),
     ],
   };
 }
