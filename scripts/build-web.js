@@ -56,6 +56,10 @@ function options({
     logLevel: 'warning',
     alias: {
       'react-native': 'react-native-web',
+      // Its ES module entry re-exports type names as values, which esbuild
+      // refuses; the CommonJS entry exports the same components.
+      'react-native-element-dropdown':
+        'react-native-element-dropdown/lib/commonjs/index.js',
     },
     resolveExtensions: [
       '.web.tsx',
