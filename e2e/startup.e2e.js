@@ -39,6 +39,8 @@ test('a route fetches its screen the first time it opens, and the screen draws',
       { ci_id: '5002' },
       'device-usage-content',
     ],
+    // A row of a later subsystem.
+    ['BoxManagerScreen', 'boxManagerScreen', undefined, 'box-list-search'],
   ];
   const atStart = await chunksLoaded(page);
   for (const [chunk] of routes) {

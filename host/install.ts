@@ -16,6 +16,7 @@ import { EmoticonManager } from './modules/EmoticonManager';
 import { DeviceOnlineManager } from './modules/DeviceOnlineManager';
 import { EncryptManager } from './modules/EncryptManager';
 import { HostAuthManager } from './modules/HostAuthManager';
+import { VideoManager } from './modules/VideoManager';
 
 // Every stand-in module, by the name the layer looks it up under.
 export const hostModules: Record<string, object> = {
@@ -36,6 +37,7 @@ export const hostModules: Record<string, object> = {
   DeviceOnlineManager,
   EncryptManager,
   HostAuthManager,
+  VideoManager,
 };
 
 export function installHost(target: Record<string, any> = NativeModules) {

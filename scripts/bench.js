@@ -6,7 +6,7 @@ const fs = require('fs');
 const path = require('path');
 const zlib = require('zlib');
 const { spawnSync } = require('child_process');
-const { buildWeb, buildFloor, outdir } = require('./build-web');
+const { buildWeb, buildFloor, outdir, staticChunks } = require('./build-web');
 const { startCloud } = require('../cloud/server');
 const { launchBrowser } = require('../e2e/support');
 
@@ -84,10 +84,17 @@ async function main() {
   console.log(`bundle.raw.bytes: ${all.reduce((n, b) => n + b.length, 0)}`);
   console.log(`bundle.gzip.bytes: ${all.reduce((n, b) => n + gzipSize(b), 0)}`);
   console.log(`bundle.chunks: ${outputs.length}`);
-  const entry = outputs.find(([, o]) => o.entryPoint);
-  const entryBytes = fs.readFileSync(path.join(root, entry[0]));
-  console.log(`startup.entry.raw.bytes: ${entryBytes.length}`);
-  console.log(`startup.entry.gzip.bytes: ${gzipSize(entryBytes)}`);
+  // The entry chunk with the chunks it imports before it runs.
+  const entry = staticChunks(
+    app.metafile,
+    outputs.find(([f]) => f.endsWith('/app.js'))[0],
+  ).map(f => fs.readFileSync(path.join(root, f)));
+  console.log(
+    `startup.entry.raw.bytes: ${entry.reduce((n, b) => n + b.length, 0)} (${entry.length} chunks)`,
+  );
+  console.log(
+    `startup.entry.gzip.bytes: ${entry.reduce((n, b) => n + gzipSize(b), 0)}`,
+  );
 
   const cloud = await startCloud({ staticDir: outdir });
   const browser = await launchBrowser();

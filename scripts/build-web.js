@@ -60,6 +60,8 @@ function options({
       // refuses; the CommonJS entry exports the same components.
       'react-native-element-dropdown':
         'react-native-element-dropdown/lib/commonjs/index.js',
+      // Its ES source: the CommonJS build takes all of react-native-web in.
+      'react-native-popup-menu': 'react-native-popup-menu/src/index.js',
     },
     resolveExtensions: [
       '.web.tsx',
@@ -99,15 +101,58 @@ function options({
   };
 }
 
+/** The chunks an output imports before it runs, itself first. */
+function staticChunks(metafile, output) {
+  const seen = new Set();
+  const visit = file => {
+    if (!seen.has(file)) {
+      seen.add(file);
+      for (const i of metafile.outputs[file].imports) {
+        if (i.kind === 'import-statement') {
+          visit(i.path);
+        }
+      }
+    }
+  };
+  visit(output);
+  return [...seen];
+}
+
+// Modules the app imports at start without waiting for them (the signed-in
+// part); their chunks are fetched with the entry's.
+const START_CHUNKS = [path.join(root, 'src/navigators/SignedInRoot.tsx')];
+
+// The page names every chunk the entry imports, and those of the start
+// chunks, so the browser fetches them beside the entry instead of after
+// reading it.
+function writePage(result, template, dir, entryName) {
+  const { outputs } = result.metafile;
+  const rel = f => path.relative(dir, path.join(root, f)).replace(/\\/g, '/');
+  const entry = Object.keys(outputs).find(f => rel(f) === `${entryName}.js`);
+  const starts = Object.keys(outputs).filter(
+    f =>
+      outputs[f].entryPoint &&
+      START_CHUNKS.includes(path.join(root, outputs[f].entryPoint)),
+  );
+  const chunks = new Set(
+    [entry, ...starts].flatMap(f => staticChunks(result.metafile, f)),
+  );
+  chunks.delete(entry);
+  const preload = [...chunks]
+    .map(f => `    <link rel="modulepreload" href="${rel(f)}" />`)
+    .join('\n');
+  const html = fs
+    .readFileSync(template, 'utf8')
+    .replace('</head>', `${preload ? `${preload}\n` : ''}  </head>`);
+  fs.writeFileSync(path.join(dir, 'index.html'), html);
+}
+
 async function buildWeb(opts = {}) {
   // Chunks of an earlier build would pile up beside the new ones.
   fs.rmSync(path.join(outdir, 'chunks'), { recursive: true, force: true });
   fs.mkdirSync(outdir, { recursive: true });
   const result = await esbuild.build(options(opts));
-  fs.copyFileSync(
-    path.join(root, 'host/shell/index.html'),
-    path.join(outdir, 'index.html'),
-  );
+  writePage(result, path.join(root, 'host/shell/index.html'), outdir, 'app');
   return result;
 }
 
@@ -123,14 +168,23 @@ async function buildFloor(opts = {}) {
       out: floorDir,
     }),
   );
-  fs.copyFileSync(
+  writePage(
+    result,
     path.join(__dirname, 'floor/index.html'),
-    path.join(floorDir, 'index.html'),
+    floorDir,
+    'floor',
   );
   return result;
 }
 
-module.exports = { buildWeb, buildFloor, options, outdir, floorDir };
+module.exports = {
+  buildWeb,
+  buildFloor,
+  options,
+  outdir,
+  floorDir,
+  staticChunks,
+};
 
 if (require.main === module) {
   buildWeb({ production: process.argv.includes('--dev') ? false : true })

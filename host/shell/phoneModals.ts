@@ -1,3 +1,4 @@
+import { Dimensions } from 'react-native';
 import { browser, DomNode } from '../kit/browser';
 // On a phone a modal covers the screen; in the shell the screen is the phone
 // frame. Modal layers that the page appends to <body> are laid over the frame,
@@ -54,9 +55,8 @@ export function confineModalsToPhone() {
 // The layer sizes some views by the window; in the shell its window is the
 // phone frame, not the browser page.
 export function emulatePhoneWindow(width: number, height: number) {
-  const { Dimensions } = require('react-native');
   const original = Dimensions.get.bind(Dimensions);
-  Dimensions.get = (dimension: string) => {
+  Dimensions.get = (dimension: 'window' | 'screen') => {
     const value = original(dimension);
     return dimension === 'window' ? { ...value, width, height } : value;
   };

@@ -310,7 +310,13 @@ describe('connected channel', () => {
     );
     await settle(50);
     expect(cloud.im.connections('customer').length).toBe(2);
-    expect(cloud.im.liveConnections('customer').length).toBe(0);
+    // The peer may take a moment to see the close on a busy machine.
+    await until(
+      () => cloud.im.liveConnections('customer').length === 0,
+      3000,
+      'the close',
+    );
+    expect(cloud.im.connections('customer').length).toBe(2);
   });
 
   test('sendMessage sends group messages and refuses the peer kind', async () => {

@@ -216,6 +216,43 @@ describe('engineer account request dialog', () => {
     expect(seed.decrypt(stored(5010).protocols[0].password, PW)).toBe('Win-1');
   });
 
+  it('a failed save keeps the form; sending again leaves every stored account readable', async () => {
+    cloud.setAnswer({
+      method: 'PATCH',
+      path: '/orvik/v3/safebox-confirm/5002',
+      status: 500,
+      body: { message: 'busy' },
+    });
+    const ref = React.createRef<EngineerApplyAddDialog>();
+    const onHidden = jest.fn();
+    render(
+      <EngineerApplyAddDialog ref={ref} {...common} onHidden={onHidden} />,
+    );
+    act(() => ref.current!.setApplyMessage(notice({ protocol: 'vnc' })));
+    await unlock();
+    await find('engineer-apply-dialog');
+    await waitFor(() =>
+      expect(
+        screen.getByTestId('engineer-apply-username-input').props.value,
+      ).toBe('anonymous'),
+    );
+    fireEvent.changeText(
+      screen.getByTestId('engineer-apply-password-input'),
+      'vnc-new',
+    );
+    fireEvent.press(screen.getByTestId('engineer-apply-sure'));
+    await waitFor(() => expect(toasts).toContain('busy'));
+    expect(
+      screen.getByTestId('engineer-apply-password-input').props.value,
+    ).toBe('vnc-new');
+    fireEvent.press(screen.getByTestId('engineer-apply-sure'));
+    await waitFor(() => expect(onHidden).toHaveBeenCalled());
+    const plain = stored(5002).protocols.map((a: any) =>
+      seed.decrypt(a.password, PW),
+    );
+    expect(plain).toEqual(['r00t-Pass', 'ops-密码', 'vnc-pass', 'vnc-new']);
+  });
+
   it('"Sure" stays disabled while the safebox password is unknown', async () => {
     cloud.setAnswer({
       method: 'GET',

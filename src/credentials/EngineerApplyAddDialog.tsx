@@ -30,7 +30,7 @@ import {
   type SafeboxAccount,
   type SafeboxEntry,
 } from './SafeboxTypes';
-import { getSwitchOrgID, readSafeboxPassword, sameOrg } from './vaultHost';
+import { getSwitchOrgID, readSafeboxPassword, sameId } from './vaultHost';
 
 // Gives an engineer's ticket an account of one of its hosts: unlock, load the
 // host's entry, fill the form and save the account with the ticket record.
@@ -186,7 +186,7 @@ export class EngineerApplyAddDialog extends React.Component<
     if (opened.unreadable.length) {
       showError(I18n.t('decrypt_host_auth_error'));
     }
-    const ssh = sameOrg(entry.ci_id, this.data().ci_id)
+    const ssh = sameId(entry.ci_id, this.data().ci_id)
       ? accountsOfProtocol(opened.plain.protocols, HostProtocol.SSH)
       : [];
     const first = ssh[0];

@@ -46,7 +46,7 @@ import { encryptWithAES128CBC, passwordMatchesVerifier } from './VaultCrypto';
 import {
   getSwitchOrgID,
   readSafeboxPassword,
-  sameOrg,
+  sameId,
   setHostEncryption,
 } from './vaultHost';
 
@@ -245,7 +245,7 @@ export class HostAuthDialog extends React.Component<
     this.switchOrgId = String(orgOfHost);
     getSwitchOrgID(
       this.current((id: string) => {
-        if (sameOrg(id, orgOfHost)) {
+        if (sameId(id, orgOfHost)) {
           this.showWithMessage();
           return;
         }

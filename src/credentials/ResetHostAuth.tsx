@@ -4,7 +4,7 @@ import I18n from '../localisation/I18n';
 import { safeboxV3 } from './SafeboxApi';
 import type { SafeboxEntry } from './SafeboxTypes';
 import type { TodoMessage } from './HostAuthDialog';
-import { sameOrg } from './vaultHost';
+import { sameId } from './vaultHost';
 import { UnlockOnlyDialog, type UnlockOnlyProps } from './unlockOnly';
 
 // After a stored account failed at login: unlock, load the host's entry with
@@ -42,7 +42,7 @@ export class ResetHostAuth extends UnlockOnlyDialog<ResetHostAuthProps> {
       20,
       ({ response }) => {
         const entry: SafeboxEntry | undefined = response.lists.find(
-          (e: SafeboxEntry) => sameOrg(e?.ci_id, ciId),
+          (e: SafeboxEntry) => sameId(e?.ci_id, ciId),
         );
         if (!entry || !entry.protocols) {
           handOver(entry);

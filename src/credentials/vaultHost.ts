@@ -21,6 +21,6 @@ export function readSafeboxPassword(
   );
 }
 
-/** Compares organisation ids given as text or as number. */
-export const sameOrg = (a: unknown, b: unknown) =>
+/** Compares ids given as text or as number. */
+export const sameId = (a: unknown, b: unknown) =>
   a !== undefined && a !== null && String(a) === String(b);

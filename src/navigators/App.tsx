@@ -7,8 +7,6 @@ import {
   View,
 } from 'react-native';
 import { Provider } from 'react-redux';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { MenuProvider } from 'react-native-popup-menu';
 import I18n, {
   DEFAULT_LOCALE,
   isLocaleReady,
@@ -27,15 +25,24 @@ import {
   type MessageHandler,
 } from '../notifications/IMMessageHandler';
 import TodoList from '../notifications/TodoList';
-import TodoListView from '../notifications/TodoListView';
 import { getVendorPushManagerInstance } from '../notifications/VendorPushManager';
-import { AlertLeftAlignContainer } from '../utils/widgets/AlertLeftAlign';
 import store from './store';
 import { resetOnSignOut, updateCloudUrl } from './mainActions';
-import AppNavigator, { navigationRef } from './AppNavigator';
+import { navigationRef } from './navigationRef';
+import { ScreenLoadError, chunkOf, useChunk } from './LazyScreen';
 import ExchangeTokenTask from './ExchangeTokenTask';
 import { installGlobalErrorHandler } from './GlobalErrorHandler';
 import OrgSwitchApi from './OrgSwitchApi';
+
+// The signed-in part (gestures, menus, navigator, tabs, first screen) is
+// requested at start and arrives beside the loading view, which does not
+// wait for it.
+const signedInChunk = chunkOf<React.ComponentType<{ roleId: number }>>(
+  'SignedInRoot',
+  () => import('./SignedInRoot'),
+  'SignedInRoot',
+);
+signedInChunk.load();
 
 export const appDescriptor = { name: 'velto', displayName: 'velto' };
 
@@ -208,25 +215,26 @@ export function App(props: InitialProps) {
     registerPush();
   }, [authorized, roleId]);
 
+  const SignedIn = useChunk(signedInChunk);
+  const failure = signedInChunk.failure();
+  const loading = (
+    <View style={styles.center} testID="app-loading">
+      <ActivityIndicator size="large" />
+    </View>
+  );
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <MenuProvider style={styles.fill}>
-        <Provider store={store}>
-          <StatusBar barStyle="light-content" backgroundColor={COLOR_BLUE} />
-          {roleId === RoleType.Default || !textsReady ? (
-            <View style={styles.center} testID="app-loading">
-              <ActivityIndicator size="large" />
-            </View>
-          ) : (
-            <View style={styles.fill}>
-              <AppNavigator roleId={roleId} />
-              <TodoListView navigation={navigationRef} />
-              <AlertLeftAlignContainer />
-            </View>
-          )}
-        </Provider>
-      </MenuProvider>
-    </GestureHandlerRootView>
+    <Provider store={store}>
+      <StatusBar barStyle="light-content" backgroundColor={COLOR_BLUE} />
+      {roleId === RoleType.Default || !textsReady || !SignedIn ? (
+        failure ? (
+          <ScreenLoadError failure={failure} />
+        ) : (
+          loading
+        )
+      ) : (
+        <SignedIn roleId={roleId} />
+      )}
+    </Provider>
   );
 }
 

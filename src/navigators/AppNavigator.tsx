@@ -2,7 +2,6 @@ import React, { useEffect } from 'react';
 import { BackHandler } from 'react-native';
 import {
   NavigationContainer,
-  createNavigationContainerRef,
   type NavigationAction,
 } from '@react-navigation/native';
 import {
@@ -28,8 +27,9 @@ import { UnSupportScreen } from './UnSupportScreen';
 import { guardedLoader } from './LazyScreen';
 import { showShortToast } from './ShortToast';
 
-// Reference of the one navigation container, for code outside any screen.
-export const navigationRef = createNavigationContainerRef<any>();
+import { navigationRef } from './navigationRef';
+
+export { navigationRef };
 
 const Stack = createStackNavigator();
 

@@ -27,7 +27,7 @@ import { EnterpriseManagmentApi } from './EnterpriseApi';
 import {
   EnterpriseNode,
   filterCurrentNode,
-  sameOrgId,
+  sameIdId,
   type OrgEntry,
 } from './EnterpriseNode';
 import { updateCurrentUser } from './mainActions';
@@ -60,7 +60,7 @@ interface State {
 const SUPER_MANAGER_ENTRY = RoleType.SuperManager;
 const hasId = (id: unknown) => id !== undefined && id !== null && id !== '';
 const isSuperManagerEntry = (entry: OrgEntry) =>
-  sameOrgId(entry.id, SUPER_MANAGER_ENTRY);
+  sameIdId(entry.id, SUPER_MANAGER_ENTRY);
 
 function compareIds(a: unknown, b: unknown): number {
   const x = hasId(a) ? a : 0;
@@ -177,7 +177,7 @@ export class DrawerScreenContent extends React.Component<
               isExpend: false,
             }),
         );
-        if (sameOrgId(node.org_id, this.lastLoginId)) {
+        if (sameIdId(node.org_id, this.lastLoginId)) {
           this.update({ root: EnterpriseNode.copy(node) });
         } else {
           this.update({ root: EnterpriseNode.copy(this.state.root) });
@@ -257,7 +257,7 @@ export class DrawerScreenContent extends React.Component<
   };
 
   private nameColor(id: unknown) {
-    return sameOrgId(id, AppConfig.currentOrg?.org_id)
+    return sameIdId(id, AppConfig.currentOrg?.org_id)
       ? NvColor.colorBlue
       : NvColor.colorTitle;
   }
@@ -363,9 +363,9 @@ export class DrawerScreenContent extends React.Component<
   renderTree() {
     const { root, rootExpanded, lastLoginId } = this.state;
     const found = filterCurrentNode(this.props.userInfo, lastLoginId);
-    const headerNode = sameOrgId(root.org_id, found.org_id) ? root : found;
+    const headerNode = sameIdId(root.org_id, found.org_id) ? root : found;
     const children =
-      Array.isArray(root.childs) && sameOrgId(root.org_id, lastLoginId)
+      Array.isArray(root.childs) && sameIdId(root.org_id, lastLoginId)
         ? root.childs
         : [];
     return (
@@ -402,7 +402,7 @@ export class DrawerScreenContent extends React.Component<
   }
 
   renderRow(entry: OrgEntry) {
-    const isLastLogin = sameOrgId(entry.id, this.state.lastLoginId);
+    const isLastLogin = sameIdId(entry.id, this.state.lastLoginId);
     const role = AppConfig.loginRole;
     const canLeave =
       !isSuperManagerEntry(entry) &&

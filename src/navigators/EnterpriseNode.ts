@@ -48,7 +48,7 @@ export class EnterpriseNode {
 }
 
 /** Loose id equality: the text "12" matches the number 12. */
-export function sameOrgId(a: unknown, b: unknown): boolean {
+export function sameIdId(a: unknown, b: unknown): boolean {
   if (a === undefined || a === null || b === undefined || b === null) {
     return false;
   }
@@ -68,7 +68,7 @@ export function filterCurrentNode(
   orgId: unknown,
 ): EnterpriseNode {
   const list = user && Array.isArray(user.org) ? user.org : [];
-  const found = list.find(entry => entry && sameOrgId(entry.id, orgId));
+  const found = list.find(entry => entry && sameIdId(entry.id, orgId));
   if (!found) {
     return new EnterpriseNode();
   }

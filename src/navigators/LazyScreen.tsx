@@ -1,4 +1,4 @@
-import React, { Suspense } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import I18n from '../localisation/I18n';
 import { NvColor } from '../utils/widgets/NvColor';
@@ -81,37 +81,63 @@ export function guardedLoader(routeName: string, load: RouteLoader) {
   };
 }
 
-interface BoundaryState {
-  error?: unknown;
+/** A module's export that loads once, on the first `load()`. */
+export interface Chunk<T> {
+  readonly name: string;
+  value(): T | undefined;
+  failure(): ScreenLoadFailure | undefined;
+  load(): Promise<void>;
 }
 
-// Shows load failures; an error of the screen itself goes on up.
-class ScreenLoadBoundary extends React.Component<
-  { children: React.ReactNode },
-  BoundaryState
-> {
-  state: BoundaryState = {};
+export function chunkOf<T>(
+  name: string,
+  importer: () => Promise<Record<string, unknown>>,
+  exportName: string,
+): Chunk<T> {
+  let value: T | undefined;
+  let failure: ScreenLoadFailure | undefined;
+  let pending: Promise<void> | undefined;
+  return {
+    name,
+    value: () => value,
+    failure: () => failure,
+    load() {
+      pending ??= Promise.resolve()
+        .then(importer)
+        .then(module => {
+          const loaded = module[exportName];
+          if (!isScreen(loaded)) {
+            throw new Error('the module has no such screen');
+          }
+          value = loaded as T;
+        })
+        .catch(error => {
+          failure = new ScreenLoadFailure(name, error);
+          console.error(`Screen ${name} failed to load`, error);
+        });
+      return pending;
+    },
+  };
+}
 
-  static getDerivedStateFromError(error: unknown): BoundaryState {
-    return { error };
-  }
-
-  componentDidCatch(error: unknown) {
-    if (error instanceof ScreenLoadFailure) {
-      console.error(`Screen ${error.screen} failed to load`, error.reason);
+/**
+ * The chunk's export once it has loaded; the component renders again when
+ * the load settles. No suspense: a screen shows as soon as its code is in.
+ */
+export function useChunk<T>(chunk: Chunk<T>): T | undefined {
+  const [, settled] = useState(0);
+  const missing = chunk.value() === undefined && !chunk.failure();
+  useEffect(() => {
+    if (!missing) {
+      return;
     }
-  }
-
-  render() {
-    const { error } = this.state;
-    if (error === undefined) {
-      return this.props.children;
-    }
-    if (error instanceof ScreenLoadFailure) {
-      return <ScreenLoadError failure={error} />;
-    }
-    throw error;
-  }
+    let live = true;
+    chunk.load().then(() => live && settled(n => n + 1));
+    return () => {
+      live = false;
+    };
+  }, [chunk, missing]);
+  return chunk.value();
 }
 
 /**
@@ -122,32 +148,20 @@ export function lazyRoute(
   importer: () => Promise<Record<string, unknown>>,
   exportName: string,
 ): RouteLoader {
+  const chunk = chunkOf<RouteScreen>(exportName, importer, exportName);
   let screen: RouteScreen | undefined;
   return () => {
     if (!screen) {
-      const Lazy = React.lazy(async () => {
-        let module: Record<string, unknown>;
-        try {
-          module = await importer();
-        } catch (error) {
-          throw new ScreenLoadFailure(exportName, error);
-        }
-        const loaded = module[exportName];
-        if (!isScreen(loaded)) {
-          throw new ScreenLoadFailure(
-            exportName,
-            new Error('the module has no such screen'),
-          );
-        }
-        return { default: loaded };
-      });
       function LazyScreen(props: any) {
-        return (
-          <ScreenLoadBoundary>
-            <Suspense fallback={<ScreenLoading />}>
-              <Lazy {...props} />
-            </Suspense>
-          </ScreenLoadBoundary>
+        const Screen = useChunk(chunk);
+        const failure = chunk.failure();
+        if (Screen) {
+          return <Screen {...props} />;
+        }
+        return failure ? (
+          <ScreenLoadError failure={failure} />
+        ) : (
+          <ScreenLoading />
         );
       }
       LazyScreen.displayName = `Lazy(${exportName})`;

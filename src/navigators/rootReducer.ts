@@ -20,6 +20,7 @@ import credentialSlices from '../credentials/reducers';
 // teams:
 // profile:
 // blueprints:
+import blueprintSlices from '../blueprints/reducers';
 // courses:
 // diagnose:
 // cloud:
@@ -38,6 +39,8 @@ export const slices: Record<string, Reducer<any, any>> = {
   ...boxSlices,
   // vault
   ...credentialSlices,
+  // blueprints
+  ...blueprintSlices,
 };
 
 const appReducer = combineReducers(slices);

@@ -3,7 +3,7 @@ import { DeviceInterfaceNetType } from './DeviceInterfaceNetType';
 import {
   DEFAULT_PAGENUM,
   DEFAULT_PAGESIZE,
-} from '../../utils/widgets/RefreshList';
+} from '../../utils/widgets/listPaging';
 
 // The twenty device slices. Each reducer copies its slice and overwrites the
 // fields an action names; any other action returns the slice itself.

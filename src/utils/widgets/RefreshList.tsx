@@ -15,9 +15,9 @@ import I18n from '../../localisation/I18n';
 import NvColor from './NvColor';
 import SizeConfiguration from './SizeConfiguration';
 
-export const DEFAULT_PAGENUM = 1;
-export const DEFAULT_PAGESIZE = 20;
-export const MAX_PAGESIZE = 9999;
+import { DEFAULT_PAGENUM, DEFAULT_PAGESIZE, MAX_PAGESIZE } from './listPaging';
+
+export { DEFAULT_PAGENUM, DEFAULT_PAGESIZE, MAX_PAGESIZE };
 
 export interface ListRenderInfo<T = any> {
   item: T;
