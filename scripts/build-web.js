@@ -57,6 +57,10 @@ function options({
     logLevel: 'warning',
     alias: {
       'react-native': 'react-native-web',
+      // Its ES module entry re-exports type names as values, which esbuild
+      // refuses; the CommonJS entry exports the same components.
+      'react-native-element-dropdown':
+        'react-native-element-dropdown/lib/commonjs/index.js',
       // Its ES source: the CommonJS build takes all of react-native-web in.
       'react-native-popup-menu': 'react-native-popup-menu/src/index.js',
     },
