@@ -152,6 +152,10 @@ test('the workbench host page filters by name and by device type, and a chip cle
   env.cloud.clearRequests();
   await page.getByTestId('host-list-search').click();
   await page.getByTestId('search-filter-screen').waitFor();
+  // The name field has the focus as the screen opens, keyboard up.
+  await page.waitForFunction(
+    () => document.activeElement?.dataset?.testid === 'search-filter-primary',
+  );
   await page.getByTestId('search-filter-primary').fill('db');
   await page.getByTestId('filter-multi-type_ids-5').click(); // Database
   await page.getByTestId('search-filter-search').click();
