@@ -10,6 +10,7 @@ import {
 import { getContacts } from '../../chat/services/ContactServices';
 import I18n from '../../localisation/I18n';
 import { getContactShowName } from '../../utils/ShowName';
+import { isEmail } from '../../utils/ValidateUtils';
 import { dismiss, show, showError } from '../../utils/widgets/Hud';
 import { navigationBarWithRightButton } from '../../utils/widgets/NavigationBar';
 import NvColor from '../../utils/widgets/NvColor';
@@ -28,8 +29,6 @@ interface Params {
   blueprint?: any;
   callback?: (members: any[], emails: any[]) => void;
 }
-
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 /** A chosen contact as the ticket forms hold members. */
 export function memberFromContact(contact: any, was?: any) {
@@ -139,7 +138,7 @@ export function TicketSupportMemberScreen({
 
   const addEmail = () => {
     const text = email.trim();
-    if (!EMAIL.test(text)) {
+    if (!isEmail(text)) {
       showError(I18n.t('phone_or_email_error'));
       return;
     }
