@@ -6,12 +6,23 @@ import {
   Text,
   TextInput,
   View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
 } from 'react-native';
 
 // The host's page router, as a push notice drives it: a route name and its
 // parameters, sent to the layer as a "PageRouterMessage".
 
-export function RouterPanel() {
+/** The panel's own input, button and error styles, so both look alike. */
+export interface PanelStyles {
+  input: StyleProp<TextStyle>;
+  button: StyleProp<ViewStyle>;
+  buttonText: StyleProp<TextStyle>;
+  error: StyleProp<TextStyle>;
+}
+
+export function RouterPanel({ styles: panel }: { styles: PanelStyles }) {
   const [router, setRouter] = useState('eventCreate');
   const [params, setParams] = useState('{}');
   const [error, setError] = useState('');
@@ -34,41 +45,26 @@ export function RouterPanel() {
       <Text style={styles.title}>Router message</Text>
       <TextInput
         testID="host-router-name"
-        style={styles.input}
+        style={panel.input}
         value={router}
         onChangeText={setRouter}
         placeholder="Route, e.g. eventCreate"
       />
       <TextInput
         testID="host-router-params"
-        style={styles.input}
+        style={panel.input}
         value={params}
         onChangeText={setParams}
         placeholder="Parameters (JSON)"
       />
-      <Pressable testID="host-router-send" style={styles.button} onPress={send}>
-        <Text style={styles.buttonText}>Open page</Text>
+      <Pressable testID="host-router-send" style={panel.button} onPress={send}>
+        <Text style={panel.buttonText}>Open page</Text>
       </Pressable>
-      {error ? <Text style={styles.error}>{error}</Text> : null}
+      {error ? <Text style={panel.error}>{error}</Text> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   title: { fontWeight: '600', marginTop: 6, marginBottom: 4 },
-  input: {
-    borderWidth: 1,
-    borderColor: '#c9d1db',
-    borderRadius: 6,
-    padding: 8,
-    marginBottom: 6,
-  },
-  button: {
-    backgroundColor: '#5aabed',
-    borderRadius: 6,
-    padding: 10,
-    alignItems: 'center',
-  },
-  buttonText: { color: '#fff', fontWeight: '600' },
-  error: { color: '#e5484d', marginTop: 6 },
 });

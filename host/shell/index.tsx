@@ -263,7 +263,7 @@ function HostPanel({
       </Pressable>
       <Text testID="host-crash-count">{`Crash reports: ${hostState.crashReports.length}`}</Text>
       <Text testID="host-last-notice">{`Last notice: ${shell.notices.length ? (shell.notices[shell.notices.length - 1]?.data?.title ?? '?') : '-'}`}</Text>
-      {props.authorized ? <RouterPanel /> : null}
+      {props.authorized ? <RouterPanel styles={styles} /> : null}
     </View>
   );
 }
