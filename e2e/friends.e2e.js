@@ -116,7 +116,7 @@ test('engineer and customer become friends, see each other and chat', async () =
 
 test('a ticket group lists its members; a team invitation is accepted once', async () => {
   const customer = await env.signedIn('customer');
-  await openRoute(customer, 'groupChatScreen', { groupids: ['g-ticket-1'] });
+  await openRoute(customer, 'groupChatScreen', { groupids: ['meet-7004'] });
   await visible(customer, 'group-chat-screen').waitFor();
   await customer.getByText('Driver updated.').waitFor();
   await customer.getByTestId('header-icon-group').click();
@@ -193,17 +193,8 @@ test('the conversation list, mounted by the gallery, opens the group of a ticket
     .getByText(en.system_message)
     .waitFor();
 
-  // The ticket behind the group names its meeting groups: the discussion
-  // group and the two bargaining groups, which the chat leaves out.
-  env.cloud.setAnswer({
-    method: 'GET',
-    path: '/orvik/v2/ticket/T-1001/request',
-    body: {
-      id: 'T-1001',
-      title: 'Printer offline',
-      meeting_ids: ['g-ticket-1-cus', 'g-ticket-1', 'g-ticket-1-eng'],
-    },
-  });
+  // Ticket 7004 names its meeting groups: the discussion group and the
+  // engineers' bargaining group, which the chat leaves out.
   await page.getByTestId('conversation-row-group').click();
   await visible(page, 'group-chat-screen').waitFor();
   await visible(page, 'chat-layout').getByText('Driver updated.').waitFor();

@@ -122,10 +122,10 @@ const GROUPS = [
     ],
   },
   {
-    groupId: 'g-ticket-1',
-    name: 'T-1001 Printer offline',
+    groupId: 'meet-7004',
+    name: 'Mail relay errors',
     mettingGroupType: '1',
-    ticketId: 'T-1001',
+    ticketId: '7004',
     members: [
       [1001, 1700001001],
       [1002, 1700001002],
@@ -133,20 +133,20 @@ const GROUPS = [
     ],
   },
   {
-    groupId: 'g-ticket-1-eng',
-    name: 'T-1001 Engineer bargaining',
+    groupId: 'meet-7004-ops',
+    name: 'Mail relay errors: engineers',
     mettingGroupType: '2',
-    ticketId: 'T-1001',
+    ticketId: '7004',
     members: [
       [1001, 1700002001],
       [1002, 1700002002],
     ],
   },
   {
-    groupId: 'g-ticket-1-cus',
-    name: 'T-1001 Customer bargaining',
+    groupId: 'meet-7004-cus',
+    name: 'Mail relay errors: customer',
     mettingGroupType: '3',
-    ticketId: 'T-1001',
+    ticketId: '7004',
     members: [
       [1001, 1700003001],
       [1002, 1700003002],
@@ -161,8 +161,8 @@ const MESSAGES = [
   [1002, 1001, 'The printer is back online.', 60],
   [1001, 1002, 'Thanks, I will check it.', 120],
   [3001, 1001, '明天的巡检几点开始？', 300],
-  [1002, 'g-ticket-1', 'I am on site now.', 400],
-  [3004, 'g-ticket-1', 'Driver updated.', 500],
+  [1002, 'meet-7004', 'I am on site now.', 400],
+  [3004, 'meet-7004', 'Driver updated.', 500],
 ];
 
 /** Stored notices: [receiver user id, kind id, notice]. */
@@ -177,8 +177,8 @@ const NOTICES = [
       timestamp: T0 + 900,
       data: {
         title: '事件通知',
-        content: 'Ben accepted ticket T-1001',
-        ticket_id: 'T-1001',
+        content: 'Ben accepted ticket Mail relay errors',
+        ticket_id: '7004',
       },
     },
   ],
@@ -192,8 +192,8 @@ const NOTICES = [
       timestamp: T0 + 950,
       data: {
         title: '事件通知',
-        content: 'Ticket T-0998 was closed',
-        ticket_id: 'T-0998',
+        content: 'Ticket Disk replaced on web-04 was closed',
+        ticket_id: '7008',
       },
     },
   ],

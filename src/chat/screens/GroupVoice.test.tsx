@@ -31,10 +31,10 @@ const COURSE_GROUP = {
   show: true,
 };
 const TICKET_GROUP = {
-  groupId: 'g-ticket-1',
-  name: 'T-1001 Printer offline',
+  groupId: 'meet-7004',
+  name: 'Mail relay errors',
   mettingGroupType: '1',
-  ticketId: 'T-1001',
+  ticketId: '7004',
   memberNum: 3,
   show: true,
 };
