@@ -6,28 +6,14 @@ import {
   CustomerMsgTypeIOS,
 } from '../ConversationTables';
 import type { Conversation } from '../bridges/IMMessageBridge';
+import { ConversationReloadEvents } from '../CustomMessage';
 import { IMLifecycleStatus } from '../store/MessagingReducers';
 
 // What the conversation list shows, from the host's conversations and the
 // peers' contact records.
 
 /** Notice events after which the list reloads. */
-export const RELOAD_EVENTS = [
-  'pwcheck',
-  'request',
-  'security',
-  'payment',
-  'share',
-  'laboratory',
-  'team',
-  'orgauth',
-  'course',
-  'contract',
-  'audio',
-  'ciRights',
-  'agora_video',
-  'agora_voice',
-] as const;
+export const RELOAD_EVENTS = ConversationReloadEvents;
 
 export function isValidMessage(record: any): boolean {
   if (!record || typeof record !== 'object') {
