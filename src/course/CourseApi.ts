@@ -17,6 +17,17 @@ import {
 // Stand-in until the courses subsystem lands: what the group chat and its
 // voice channel need of a course and of its classroom.
 
+/** "join_course_error" has no table entry; its text lives here. */
+function joinCourseError(): string {
+  const text = I18n.t('join_course_error');
+  if (!text.startsWith('[missing')) {
+    return text;
+  }
+  return String(I18n.locale).startsWith('zh')
+    ? '加入课程失败'
+    : 'Could not join the class';
+}
+
 export interface Course {
   id?: string | number;
   name?: string;
@@ -76,7 +87,7 @@ export function joinCourse(
     id,
     answer => {
       if (!answer) {
-        fail?.(I18n.t('join_course_error'));
+        fail?.(joinCourseError());
         return;
       }
       const url = answer.service?.url;
