@@ -22,6 +22,8 @@ import {
   realContent,
 } from './customMessageCard';
 import { friendCardText } from './friendCard';
+import { loadAllSystemMessage } from './CustomMessagesScreen';
+import { groupTitle, withoutBargaining } from './GroupChatScreen';
 import { contractActions, contractRemindMessage } from './memberContracts';
 import { md5Hex } from '../services/digest';
 import { IMLifecycleStatus } from '../store/MessagingReducers';
@@ -457,5 +459,73 @@ describe('contract actions of a group member', () => {
         ticket_id: 'T-1',
       },
     });
+  });
+});
+
+describe('notices of the folded conversations', () => {
+  const stored: Record<string, any[]> = {
+    msg_team: [
+      { event: 'team', type: 'invite', timestamp: 30, data: { title: 't' } },
+    ],
+    msg_security: [
+      { event: 'security', type: 'remoteMaintainUrl', timestamp: 50 },
+      { event: 'security', type: 'hostLogin', timestamp: 10 },
+      { event: 'share', type: 'remoteMaintainUrl', timestamp: 40 },
+    ],
+  };
+  const folded = [
+    { conversationId: 'msg_team' },
+    { conversationId: 'msg_security' },
+  ] as any[];
+
+  test('read from the last, merged newest first, hand-overs dropped', () => {
+    const order: string[] = [];
+    let result: any[] = [];
+    loadAllSystemMessage(
+      folded,
+      r => (result = r),
+      () => {},
+      (id, ok) => {
+        order.push(id);
+        ok?.({ messages: stored[id] });
+      },
+    );
+    expect(order).toEqual(['msg_security', 'msg_team']);
+    expect(result.map(m => [m.timestamp, m.conversation_id])).toEqual([
+      [40, 'msg_security'],
+      [30, 'msg_team'],
+      [10, 'msg_security'],
+    ]);
+  });
+
+  test('a failed read ends the collection with its message', () => {
+    const done = jest.fn();
+    const fail = jest.fn();
+    loadAllSystemMessage(folded, done, fail, (id, ok, no) =>
+      id === 'msg_team' ? no?.('offline') : ok?.({ messages: stored[id] }),
+    );
+    expect(done).not.toHaveBeenCalled();
+    expect(fail).toHaveBeenCalledWith('offline');
+  });
+});
+
+describe('group chat set-up', () => {
+  test('bargaining groups are left out; tabs are titled by kind', () => {
+    const groups = ['1', '2', '3', '0', undefined].map(t => ({
+      groupId: `g${t}`,
+      mettingGroupType: t,
+    })) as any[];
+    expect(withoutBargaining(groups).map(g => g.groupId)).toEqual([
+      'g1',
+      'g0',
+      'gundefined',
+    ]);
+    expect(groups.map(groupTitle)).toEqual([
+      I18n.t('event_event_chat'),
+      I18n.t('event_engineer_bargaining'),
+      I18n.t('event_customer_bargaining'),
+      '',
+      '',
+    ]);
   });
 });
