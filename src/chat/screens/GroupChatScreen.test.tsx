@@ -13,6 +13,7 @@ import {
 } from '../../../host/modules/PermissionManager';
 import I18n from '../../localisation/I18n';
 import AppSettings from '../../utils/AppSettings';
+import { AppEventEmitter } from '../../utils/AppEventEmitter';
 import * as RouteTable from '../../navigators/RouteTable';
 import { GroupChatScreen } from './GroupChatScreen';
 
@@ -174,5 +175,22 @@ test('a ticket group has no voice: no course loads, no banner', async () => {
   expect(cloud.requestsTo('GET', '/orvik/v2/course/course-1').length).toBe(
     before,
   );
+  view.unmount();
+});
+
+test('a kick-off notice closes the chat only for the group shown', async () => {
+  const { store, nav, view } = mount([TICKET_GROUP]);
+  await until(() => store.getState().groupChat.groups.length === 1);
+  const kick = (groupId: string) =>
+    act(() => {
+      AppEventEmitter.emit(
+        'IMMessageEvent',
+        JSON.stringify({ msgKey: 'im_group_kick_off', groupId }),
+      );
+    });
+  await kick('meet-other');
+  expect(nav.goBack).not.toHaveBeenCalled();
+  await kick(TICKET_GROUP.groupId);
+  expect(nav.goBack).toHaveBeenCalledTimes(1);
   view.unmount();
 });
