@@ -29,6 +29,10 @@ import { realContent } from './customMessageCard';
 
 const clock = require('../Resource/time.png');
 
+// Answers in flight, by requester: a card mounted anew by a reload still
+// refuses a second answer while the first runs.
+const answering = new Set<string>();
+
 export function FutureFriendsCell({
   message,
   refresh,
@@ -36,7 +40,22 @@ export function FutureFriendsCell({
   message: any;
   refresh: () => void;
 }) {
-  const [busy, setBusy] = React.useState(false);
+  const requester = String(message?.fromImId ?? '');
+  const [localBusy, setBusy] = React.useState(false);
+  const busy = localBusy || answering.has(requester);
+  const alive = React.useRef(true);
+  React.useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
+  const done = () => {
+    answering.delete(requester);
+    if (alive.current) {
+      setBusy(false);
+    }
+  };
   const answer = (
     progress: string,
     send: typeof sendRelationAcceptMessage,
@@ -45,17 +64,18 @@ export function FutureFriendsCell({
     if (busy) {
       return;
     }
+    answering.add(requester);
     setBusy(true);
     Hud.show(progress);
     send(
-      String(message?.fromImId ?? ''),
+      requester,
       () => {
-        setBusy(false);
+        done();
         Hud.showSuccess(success);
         refresh();
       },
       failure => {
-        setBusy(false);
+        done();
         Hud.showError(failure);
       },
     );
@@ -158,8 +178,9 @@ export function FutureFriendsScreen({ navigation }: any) {
                 {
                   title: '',
                   data: messages,
-                  renderItem: ({ item }: any) => (
+                  renderItem: ({ item, index }: any) => (
                     <FutureFriendsCell
+                      key={item?.id ?? item?._id ?? item?.msgId ?? `#${index}`}
                       message={item}
                       refresh={() => load(DEFAULT_PAGENUM, DEFAULT_PAGESIZE)}
                     />

@@ -4,7 +4,7 @@ import { legacy_createStore as createStore } from 'redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import rootReducer from '../../navigators/rootReducer';
 import { withTestCloud } from '../../../host/jest/testCloud';
-import { until } from '../../../host/jest/actWaits';
+import { sleep, until } from '../../../host/jest/actWaits';
 import { callsOf, hostState } from '../../../host/hostState';
 import {
   resetPermissions,
@@ -171,10 +171,39 @@ test('a ticket group has no voice: no course loads, no banner', async () => {
   const before = cloud.requestsTo('GET', '/orvik/v2/course/course-1').length;
   const { store, view } = mount([TICKET_GROUP]);
   await until(() => store.getState().groupChat.groups.length === 1);
+  const joins = cloud.requestsTo('POST', '/orvik/v2/user/course').length;
+  for (const notice of [
+    { event: 'course', type: 'close' },
+    { event: 'audio', type: 'join' },
+  ]) {
+    act(() => {
+      AppEventEmitter.emit('IMMessageEvent', JSON.stringify(notice));
+    });
+  }
+  await sleep(200);
+  expect(cloud.requestsTo('POST', '/orvik/v2/user/course')).toHaveLength(joins);
   expect(screen.queryByTestId('group-voice-banner')).toBeNull();
   expect(cloud.requestsTo('GET', '/orvik/v2/course/course-1').length).toBe(
     before,
   );
+  view.unmount();
+});
+
+test('an audio notice in a class renews who is in the channel', async () => {
+  const { store, view } = mount([COURSE_GROUP]);
+  await readyBanner(store);
+  const channelReads = () =>
+    cloud.messaging.vendorRequests.filter((r: any) =>
+      r.path.endsWith('/class-course-1'),
+    ).length;
+  const before = channelReads();
+  act(() => {
+    AppEventEmitter.emit(
+      'IMMessageEvent',
+      JSON.stringify({ event: 'audio', type: 'join' }),
+    );
+  });
+  await until(() => channelReads() > before, 5000);
   view.unmount();
 });
 

@@ -80,6 +80,8 @@ export function GroupChatScreen({ navigation, route }: any) {
     routeGroups,
     isClassMeeting,
   });
+  const classRef = useRef(isClassMeeting);
+  classRef.current = isClassMeeting;
   const voiceRef = useRef(voice);
   voiceRef.current = voice;
   const routeGroupsRef = useRef(routeGroups);
@@ -214,7 +216,13 @@ export function GroupChatScreen({ navigation, route }: any) {
       try {
         const record = JSON.parse(payload);
         const v = voiceRef.current;
+        // Ticket groups have no voice here: their course and audio notices
+        // change nothing.
+        const isClass = classRef.current;
         if (record?.event === 'course') {
+          if (!isClass) {
+            return;
+          }
           if (record.type === 'start') {
             v.loadCourseLater(currentId(), 10000);
           } else if (record.type === 'close') {
@@ -223,7 +231,9 @@ export function GroupChatScreen({ navigation, route }: any) {
           return;
         }
         if (record?.event === 'audio') {
-          v.checkChannelIsExist(currentId());
+          if (isClass) {
+            v.checkChannelIsExist(currentId());
+          }
           return;
         }
         const group = routeGroupsRef.current[store.getState().groupChat.page];
