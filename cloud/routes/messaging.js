@@ -6,7 +6,7 @@
 // sends another account sees. Hosts hear of news by a long poll of
 // /openim/v2/native/events.
 const crypto = require('crypto');
-const zlib = require('zlib');
+const { encodePng } = require('../../scripts/png');
 const seed = require('../seed/messaging');
 
 const NATIVE = '/openim/v2/native';
@@ -35,47 +35,15 @@ const NOTICE_KINDS = {
 const FRIEND_REQ_KIND = 'sysfrdreq';
 const ALARM_ID = 'velto_warning';
 
-// A small one-colour PNG: every IM user gets a picture of its own colour.
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) {
-    c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  }
-  return c >>> 0;
-});
-function crc32(buf) {
-  let c = 0xffffffff;
-  for (const byte of buf) {
-    c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
-  }
-  return (c ^ 0xffffffff) >>> 0;
-}
-function pngChunk(type, data) {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, 'ascii');
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
-  return Buffer.concat([head, data, crc]);
-}
+/** A one-colour picture per IM user. */
 function avatarPng(seedText, size = 48) {
   const hash = crypto.createHash('md5').update(String(seedText)).digest();
-  const [r, g, b] = [hash[0] | 64, hash[1] | 64, hash[2] | 64];
-  const row = Buffer.alloc(1 + size * 3);
-  for (let x = 0; x < size; x++) {
-    row.set([r, g, b], 1 + x * 3);
+  const pixel = [hash[0] | 64, hash[1] | 64, hash[2] | 64, 255];
+  const rgba = Buffer.alloc(size * size * 4);
+  for (let i = 0; i < size * size; i++) {
+    rgba.set(pixel, i * 4);
   }
-  const raw = Buffer.concat(Array.from({ length: size }, () => row));
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(size, 0);
-  ihdr.writeUInt32BE(size, 4);
-  ihdr.set([8, 2, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    pngChunk('IHDR', ihdr),
-    pngChunk('IDAT', zlib.deflateSync(raw)),
-    pngChunk('IEND', Buffer.alloc(0)),
-  ]);
+  return encodePng(size, size, rgba);
 }
 
 function fail(status, message) {
