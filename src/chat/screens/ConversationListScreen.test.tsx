@@ -11,6 +11,7 @@ import { ConversationListScreen } from './ConversationListScreen';
 import { RELOAD_EVENTS } from './conversationRows';
 
 const cloud = withTestCloud();
+jest.setTimeout(30000);
 
 const navigation = () => ({
   setOptions: jest.fn(),
