@@ -224,7 +224,7 @@ module.exports = function register(cloud) {
     return { body: user.engineer_credential };
   });
 
-  // Avatars by IM user id; an account without one shows the default head.
+  // Avatars the users upload, by IM user id; the messaging paths serve them.
   cloud.setAvatar = (user, dataAddress) => {
     const m = /^data:image\/(jpeg|png);base64,([A-Za-z0-9+/=]+)$/.exec(
       String(dataAddress),
@@ -239,15 +239,12 @@ module.exports = function register(cloud) {
     state.avatars.set(String((user.im_userinfo || {}).userid), bytes);
     return undefined;
   };
-  cloud.publicPrefixes.push('/open/v1/user/avatar/');
-  cloud.route('GET', '/open/v1/user/avatar/:file', req => {
-    const id = String(req.params.file).replace(/\.png$/, '');
-    const bytes = state.avatars.get(id);
-    return {
-      raw: bytes || DEFAULT_HEAD,
-      contentType: bytes && bytes[0] === 0xff ? 'image/jpeg' : 'image/png',
-    };
-  });
+  cloud.uploadedAvatar = imId => {
+    const bytes = state.avatars.get(String(imId));
+    return bytes
+      ? { bytes, type: bytes[0] === 0xff ? 'image/jpeg' : 'image/png' }
+      : undefined;
+  };
   cloud.publicPrefixes.push('/open/v1/wx/qrcode/');
   cloud.route('GET', '/open/v1/wx/qrcode/:file', () => ({
     raw: DEFAULT_HEAD,
