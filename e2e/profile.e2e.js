@@ -136,23 +136,23 @@ test('engineer outside the dispatch mode: quick entries, and the work status cha
 test('wallet: a top-up adds balance and a bill, a decline says why; an unpaid order shows its tip', async () => {
   const page = await env.signedIn('customer', 'lang=en');
   const wallet = env.cloud.state.wallet;
-  const before = wallet.balances[1001];
+  const start = wallet.balances[1001];
   await openRoute(page, 'myAccountScreen');
-  await visible(page, 'wallet-balance').getByText(before.toFixed(2)).waitFor();
+  await visible(page, 'wallet-balance').getByText(start.toFixed(2)).waitFor();
   await visible(page, 'deposit-unit-1').click();
   await visible(page, 'wallet-deposit').click();
   await page.getByTestId('native-payment-pay').click();
   await waitToast(page, 'showSuccess', en.payment_success);
-  assert.equal(wallet.balances[1001], before + 50);
+  assert.equal(wallet.balances[1001], start + 50);
 
   await openRoute(page, 'myAccountScreen');
   await visible(page, 'wallet-balance')
-    .getByText((before + 50).toFixed(2))
+    .getByText((start + 50).toFixed(2))
     .waitFor();
   await visible(page, 'wallet-deposit').click();
   await page.getByTestId('native-payment-decline').click();
   await waitToast(page, 'showError', `${en.payment_failed}:cancelled by user`);
-  assert.equal(wallet.balances[1001], before + 50);
+  assert.equal(wallet.balances[1001], start + 50);
 
   await openRoute(page, 'billsScreen');
   const first = visible(page, 'bills-list')
