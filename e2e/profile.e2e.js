@@ -375,3 +375,15 @@ test('system settings open by the page router; the beep switch goes through the 
       !document.querySelector('[data-testid="setting-beep"] input')?.checked,
   );
 });
+
+test('MFA without an e-mail: the host binds one, and its check box replaces the link', async () => {
+  const page = await env.signedIn('fieldengineer', 'lang=en');
+  await openRoute(page, 'mfaSettingsScreen');
+  await visible(page, 'mfa-bind-email').click();
+  await page.getByTestId('native-page-bindPhoneEmail').waitFor();
+  await page.getByTestId('native-page-back').click();
+  await visible(page, 'mfa-settings-screen')
+    .getByText('Authorize by e-mail (bound@example.com)')
+    .waitFor();
+  assert.equal(userOf('fieldengineer').email, 'bound@example.com');
+});
