@@ -16,6 +16,7 @@ import boxSlices from '../boxManager/reducers';
 import credentialSlices from '../credentials/reducers';
 // ticketEditing:
 // notifications:
+import notificationSlices from '../notifications/reducers';
 // alarms:
 // teams:
 // profile:
@@ -38,6 +39,8 @@ export const slices: Record<string, Reducer<any, any>> = {
   ...boxSlices,
   // vault
   ...credentialSlices,
+  // notifications
+  ...notificationSlices,
 };
 
 const appReducer = combineReducers(slices);
