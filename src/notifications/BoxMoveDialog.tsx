@@ -1,5 +1,11 @@
 import React from 'react';
-import { Clipboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  Clipboard,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 import I18n from '../localisation/I18n';
 import NvColor from '../utils/widgets/NvColor';
 import { NVDialog } from '../utils/widgets/NVDialog';
@@ -72,7 +78,10 @@ export class BoxMoveDialog extends React.Component<
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', height: 44 },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  divider: { width: StyleSheet.hairlineWidth, backgroundColor: NvColor.colorDivider },
+  divider: {
+    width: StyleSheet.hairlineWidth,
+    backgroundColor: NvColor.colorDivider,
+  },
   text: { color: NvColor.colorBlue, fontSize: 16 },
   body: { padding: 16, fontSize: 14, color: NvColor.colorTitle },
 });

@@ -1,6 +1,9 @@
 import { IMManager } from '../chat/IMManager';
 import type { IMBusMessage } from '../chat/IMEventBus';
-import { type CustomMessage, convertMessageContent } from '../chat/CustomMessage';
+import {
+  type CustomMessage,
+  convertMessageContent,
+} from '../chat/CustomMessage';
 import I18n from '../localisation/I18n';
 import AppConfig from '../utils/AppConfig';
 import { getLastLoginOrgId } from '../utils/httpBridge';

@@ -241,7 +241,10 @@ export class TodoList {
     }
   }
 
-  addListenerForMessage(name: string, callback: TodoCallback): TodoSubscription {
+  addListenerForMessage(
+    name: string,
+    callback: TodoCallback,
+  ): TodoSubscription {
     const list = this.listeners.get(name) ?? [];
     list.push(callback);
     this.listeners.set(name, list);

@@ -6,14 +6,22 @@ import EngineerApplyAddDialog from '../credentials/EngineerApplyAddDialog';
 import HostAuthDialog from '../credentials/HostAuthDialog';
 import ResetHostAuth from '../credentials/ResetHostAuth';
 import SafeboxIsolationAuthDialog from '../credentials/SafeboxIsolationAuthDialog';
-import { orgProfile as loadOrgProfile, safeboxV3 } from '../credentials/SafeboxApi';
+import {
+  orgProfile as loadOrgProfile,
+  safeboxV3,
+} from '../credentials/SafeboxApi';
 import { sha1 } from '../credentials/VaultCrypto';
 import { ciList } from '../device/lists/DeviceApi';
 import I18n from '../localisation/I18n';
 import { addAssetAuthorized } from '../main/WorkbenchApi';
 import { loadUserInfo } from '../navigators/IdentityApi';
+import { configUserInfo } from '../navigators/OrgSwitch';
 import { updateCurrentUser } from '../navigators/mainActions';
-import { cloudDomain, getLastLoginOrgId, orgHeaders } from '../utils/httpBridge';
+import {
+  cloudDomain,
+  getLastLoginOrgId,
+  orgHeaders,
+} from '../utils/httpBridge';
 import { requestCameraPermission } from '../utils/PermissionUtils';
 import { dismiss, show, showError, showSuccess } from '../utils/widgets/Hud';
 import { NvAlert } from '../utils/widgets/NvAlert';
@@ -151,7 +159,7 @@ export class TodoListViewBase extends React.Component<Props> {
 
   /** The dialog is not mounted yet: reload the user and ask for the message again. */
   private redoLater(m: TodoMessage) {
-    loadUserInfo(
+    configUserInfo(
       user => {
         this.props.dispatch?.(updateCurrentUser(user));
         this.later(REDO_DELAY_MS, () => this.queue.msgRedo(m));
@@ -328,7 +336,8 @@ export class TodoListViewBase extends React.Component<Props> {
 
   contractSendAction = (m: TodoMessage) => {
     loadUserInfo(
-      user => {
+      answer => {
+        const user = answer?.user;
         if (!filled(user)) {
           showError(`用户不存在${JSON.stringify(m)}`);
           this.done(m);
@@ -346,7 +355,8 @@ export class TodoListViewBase extends React.Component<Props> {
             String(d.from_user_name ?? ''),
           );
         }
-        const clear = () => this.props.dispatch?.(updateContract(emptyContract()));
+        const clear = () =>
+          this.props.dispatch?.(updateContract(emptyContract()));
         this.props.dispatch?.(
           updateContract({
             title: String(d.title ?? ''),
@@ -364,7 +374,10 @@ export class TodoListViewBase extends React.Component<Props> {
                 onPress: () => {
                   // opening the contract ends the request instead of holding the queue
                   this.done(m);
-                  if (d.contract_id !== undefined && d.ticket_id !== undefined) {
+                  if (
+                    d.contract_id !== undefined &&
+                    d.ticket_id !== undefined
+                  ) {
                     this.props.navigation?.navigate?.('contractDetailScreen', {
                       contract_id: d.contract_id,
                       ticket_id: d.ticket_id,
@@ -545,7 +558,8 @@ const mapState = (state: any) => ({
   contract: state.todoList?.contract,
 });
 
-export const TodoListView = connect(mapState)(TodoListViewBase as any) as
-  React.ComponentType<{ navigation?: unknown }>;
+export const TodoListView = connect(mapState)(
+  TodoListViewBase as any,
+) as React.ComponentType<{ navigation?: unknown }>;
 
 export default TodoListView;

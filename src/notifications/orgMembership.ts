@@ -23,15 +23,13 @@ export function switchToMemberOrg(
     onFailed('switch org failed');
     return;
   }
-  loadUserInfo(
-    user => {
-      const orgs: any[] = Array.isArray(user?.org) ? user.org : [];
-      if (!orgs.some(o => sameId(o?.id, orgId))) {
-        onFailed('switch org failed');
-        return;
-      }
-      switchOrgHandle(String(orgId), onSwitched, onFailed, targetOrgId);
-    },
-    onFailed,
-  );
+  loadUserInfo(answer => {
+    const user = answer?.user;
+    const orgs: any[] = Array.isArray(user?.org) ? user.org : [];
+    if (!orgs.some(o => sameId(o?.id, orgId))) {
+      onFailed('switch org failed');
+      return;
+    }
+    switchOrgHandle(String(orgId), onSwitched, onFailed, targetOrgId);
+  }, onFailed);
 }
