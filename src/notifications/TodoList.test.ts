@@ -7,11 +7,12 @@ import TodoList, {
   eventNameOf,
 } from './TodoList';
 
+let stampSeq = 0;
 const msg = (id: unknown, event = 'box', type = 'move', extra = {}) => ({
   msg_id: id as any,
   event,
   type,
-  timestamp: Math.random() * 1e6,
+  timestamp: ++stampSeq,
   data: { content: 'c' },
   ...extra,
 });
