@@ -16,6 +16,8 @@ import { EmoticonManager } from './modules/EmoticonManager';
 import { DeviceOnlineManager } from './modules/DeviceOnlineManager';
 import { EncryptManager } from './modules/EncryptManager';
 import { HostAuthManager } from './modules/HostAuthManager';
+import { VendorPushManager } from './modules/VendorPushManager';
+import { PageRouterManager } from './modules/PageRouterManager';
 
 // Every stand-in module, by the name the layer looks it up under.
 export const hostModules: Record<string, object> = {
@@ -36,6 +38,8 @@ export const hostModules: Record<string, object> = {
   DeviceOnlineManager,
   EncryptManager,
   HostAuthManager,
+  VendorPushManager,
+  PageRouterManager,
 };
 
 export function installHost(target: Record<string, any> = NativeModules) {
