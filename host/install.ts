@@ -18,6 +18,7 @@ import { EncryptManager } from './modules/EncryptManager';
 import { HostAuthManager } from './modules/HostAuthManager';
 import { VendorPushManager } from './modules/VendorPushManager';
 import { PageRouterManager } from './modules/PageRouterManager';
+import { VideoManager } from './modules/VideoManager';
 
 // Every stand-in module, by the name the layer looks it up under.
 export const hostModules: Record<string, object> = {
@@ -40,6 +41,7 @@ export const hostModules: Record<string, object> = {
   HostAuthManager,
   VendorPushManager,
   PageRouterManager,
+  VideoManager,
 };
 
 export function installHost(target: Record<string, any> = NativeModules) {

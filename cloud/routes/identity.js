@@ -1,12 +1,11 @@
 'use strict';
 // Identity paths shared by the whole app: profile, check codes, bound phones,
 // salesmen, WeChat binding, organisations of the user, platform support,
-// the host's token exchange and the host's file transfer.
+// the host's token exchange.
 const crypto = require('crypto');
 
 const sha1 = text =>
   crypto.createHash('sha1').update(text, 'utf8').digest('hex');
-const md5 = buf => crypto.createHash('md5').update(buf).digest('hex');
 const randomToken = () => crypto.randomBytes(16).toString('hex');
 const fail = (status, code, message) => ({ status, body: { code, message } });
 
@@ -77,7 +76,6 @@ module.exports = function register(cloud) {
     codes: new Map(), // code-step token -> {code, receiver, scope, userId}
     authorized: new Map(), // verified token -> {scope, userId}
     wechat: new Map(), // userId -> {issued, polls, scanned, bound}
-    files: new Map(), // id -> {id, name, md5, size, content}
     sentCodes: [],
   };
   cloud.state.identity = state;
@@ -339,53 +337,4 @@ module.exports = function register(cloud) {
     wx(req).bound = false;
     return { body: {} };
   });
-
-  // Files the host transfers: upload answers 200015 for a file already held.
-
-  for (const f of [
-    { id: 'res-1', name: 'manual.pdf', text: 'velto manual' },
-    { id: 'res-2', name: 'report.txt', text: 'quarterly report' },
-  ]) {
-    const buf = Buffer.from(f.text, 'utf8');
-    state.files.set(f.id, {
-      id: f.id,
-      name: f.name,
-      md5: md5(buf),
-      size: buf.length,
-      content: buf.toString('base64'),
-    });
-  }
-
-  cloud.route('POST', '/orvik/v2/fileresource/upload', req => {
-    const { name, content } = req.body || {};
-    if (typeof content !== 'string' || !name) {
-      return fail(400, '100400', 'File and name are required');
-    }
-    const buf = Buffer.from(content, 'base64');
-    const sum = md5(buf);
-    for (const f of state.files.values()) {
-      if (f.md5 === sum) {
-        return fail(409, '200015', 'File already exists');
-      }
-    }
-    const id = `res-${state.files.size + 1}-${randomToken().slice(0, 6)}`;
-    const file = {
-      id,
-      name: String(name),
-      md5: sum,
-      size: buf.length,
-      content,
-    };
-    state.files.set(id, file);
-    return { body: { id, name: file.name, md5: sum, size: file.size } };
-  });
-
-  const download = req => {
-    const f = state.files.get(req.params.id);
-    return f
-      ? { body: { name: f.name, md5: f.md5, content: f.content } }
-      : fail(404, '404', 'File not found');
-  };
-  cloud.route('GET', '/orvik/v2/fileresource/:id/download', download);
-  cloud.route('GET', '/orvik/v2/fileresource/:id/download/', download);
 };

@@ -36,7 +36,6 @@ module.exports = function register(cloud) {
       },
     },
     nonces: new Set(),
-    certificates: {},
     verifications: [],
     resetCodes: {},
   };
@@ -183,24 +182,6 @@ module.exports = function register(cloud) {
   });
 
   // Safebox password
-
-  cloud.route('PUT', '/orvik/v2/org/profile', req => {
-    const hash = req.body && req.body.safebox_hash;
-    if (typeof hash !== 'string' || !/^[0-9a-f]{40}$/.test(hash)) {
-      return fail(400, '400', 'Invalid safebox hash');
-    }
-    const org = orgOf(req);
-    cloud.state.orgProfiles[org] = {
-      ...(cloud.state.orgProfiles[org] || {}),
-      safebox_hash: hash,
-    };
-    return { body: {} };
-  });
-
-  cloud.route('PUT', '/orvik/v2/org/profile/certificate', req => {
-    state.certificates[orgOf(req)] = req.body && req.body.certificate;
-    return { body: {} };
-  });
 
   // The dispatch mode hands the first password over in device-copy form.
   cloud.route('POST', '/identity/v2/safebox/initpass', req => {

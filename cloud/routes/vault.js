@@ -1,5 +1,6 @@
 'use strict';
-// The organisation profile with its safebox verifier (empty until a password is set).
+// The organisation profile with its safebox verifier (empty until a password is
+// set), the verifier written by the first password, and the certificate.
 module.exports = function register(cloud) {
   cloud.state.orgProfiles = cloud.state.orgProfiles || {};
   cloud.route('GET', '/orvik/v2/org/profile', req => {
@@ -18,5 +19,29 @@ module.exports = function register(cloud) {
         ...saved,
       },
     };
+  });
+
+  const orgOf = req => (cloud.actingOrg ? cloud.actingOrg(req) : '');
+  cloud.state.orgCertificates = cloud.state.orgCertificates || {};
+
+  cloud.route('PUT', '/orvik/v2/org/profile', req => {
+    const hash = req.body && req.body.safebox_hash;
+    if (typeof hash !== 'string' || !/^[0-9a-f]{40}$/.test(hash)) {
+      return {
+        status: 400,
+        body: { code: '400', message: 'Invalid safebox hash' },
+      };
+    }
+    const org = orgOf(req);
+    cloud.state.orgProfiles[org] = {
+      ...(cloud.state.orgProfiles[org] || {}),
+      safebox_hash: hash,
+    };
+    return { body: {} };
+  });
+
+  cloud.route('PUT', '/orvik/v2/org/profile/certificate', req => {
+    cloud.state.orgCertificates[orgOf(req)] = req.body && req.body.certificate;
+    return { body: {} };
   });
 };

@@ -192,7 +192,11 @@ export function whenDownloadsSettle() {
 export const FileManager = {
   async uploadFile(path: string, name: string) {
     recordCall('FileManager', 'uploadFile', [path, name]);
-    const bytes = readLocalFile(path);
+    // The web picker hands a data address rather than a file on the phone.
+    const inline = /^data:[^,]*;base64,/.exec(String(path ?? ''));
+    const bytes = inline
+      ? fromBase64(String(path).slice(inline[0].length))
+      : readLocalFile(path);
     if (!bytes) {
       throw new HostError('File not found', '100404');
     }

@@ -15,7 +15,6 @@ import { installWebAlert } from './webAlert';
 import { NativePages } from './NativePages';
 import { installIconFont } from './iconFontFace';
 import { confineModalsToPhone, emulatePhoneWindow } from './phoneModals';
-import VaultDesk from './VaultDesk';
 import { installErrorUtils } from './errorUtils';
 import {
   ChatOverlay,
@@ -54,11 +53,18 @@ hostState.platform = 'web';
 // The host knows its language before the layer starts: its texts load beside the code.
 loadLocale(search.get('lang') || 'en').catch(() => {});
 
-// The widget gallery is a page of its own: its code loads only when asked for,
-// and it switches language once the language's texts are in.
+// The widget gallery and the vault desk are pages of their own: their code
+// loads only when asked for, and they switch language once its texts are in.
 const Gallery = React.lazy(() => import('./Gallery'));
+const VaultDesk = React.lazy(() => import('./VaultDesk'));
 
-function GalleryPage({ language }: { language: string }) {
+function ShellPage({
+  language,
+  render,
+}: {
+  language: string;
+  render: (language: string) => React.ReactElement;
+}) {
   const [shown, setShown] = useState<string | undefined>();
   useEffect(() => {
     let live = true;
@@ -67,11 +73,7 @@ function GalleryPage({ language }: { language: string }) {
       live = false;
     };
   }, [language]);
-  return shown ? (
-    <Suspense fallback={null}>
-      <Gallery language={shown} />
-    </Suspense>
-  ) : null;
+  return shown ? <Suspense fallback={null}>{render(shown)}</Suspense> : null;
 }
 
 interface Props {
@@ -289,9 +291,17 @@ function Shell() {
     <View style={styles.page}>
       <View style={styles.phone} testID="phone">
         {showVaultDesk ? (
-          <VaultDesk authorized={props.authorized} language={props.language} />
+          <ShellPage
+            language={props.language}
+            render={lang => (
+              <VaultDesk authorized={props.authorized} language={lang} />
+            )}
+          />
         ) : showGallery ? (
-          <GalleryPage language={props.language} />
+          <ShellPage
+            language={props.language}
+            render={lang => <Gallery language={lang} />}
+          />
         ) : (
           <AppHost props={props} />
         )}

@@ -8,7 +8,6 @@ import { CHAT_LAYOUT_VIEW } from '../../src/utils/native/ChatlayoutProps';
 import { ChatLayout } from '../../src/utils/native/Chatlayout';
 import AppSettings from '../../src/utils/AppSettings';
 import * as imBridge from '../../src/chat/bridges/IMMessageBridge';
-import * as contactServices from '../../src/chat/services/ContactServices';
 
 // Messaging in the browser host: the chat view, the IM connection while
 // signed in, and handles for the browser tests.
@@ -25,7 +24,8 @@ export function installMessagingShell(shell: Record<string, unknown>) {
   Object.assign(shell, {
     imEvents,
     imBridge,
-    contactServices,
+    // On demand: its pinyin tables are too heavy for the start.
+    contactServices: () => import('../../src/chat/services/ContactServices'),
     openChat: (target: ChatTarget) => openChatTarget(target),
   });
 }

@@ -244,6 +244,15 @@ describe('host account dialog', () => {
     expect(cloud.requestsTo('GET', '/orvik/v3/safebox')).toHaveLength(0);
   });
 
+  it('a message naming the current organisation goes straight to the unlock', async () => {
+    const { ref, onHidden } = mount();
+    await start(ref, message({ ci_org_id: 'org-1', uuid: 'same-org' }));
+    expect(screen.queryByTestId('host-auth-switch-org')).toBeNull();
+    fireEvent.press(screen.getByTestId('host-auth-cancel'));
+    expect(onHidden).toHaveBeenCalledTimes(1);
+    expect(cloud.state.safebox.sessions['same-org']).toBeUndefined();
+  });
+
   it('another organisation asks for its own password first', async () => {
     const { ref, onHidden } = mount();
     act(() =>

@@ -228,8 +228,14 @@ export const ROUTE_GROUPS: ReadonlyArray<RouteGroup> = [
     routes: [
       ['scanningScreen', NOT_BUILT],
       ['scanConfirmLogin', NOT_BUILT],
-      ['webViewScreen', NOT_BUILT],
-      ['RNWebViewScreen', NOT_BUILT],
+      [
+        'webViewScreen',
+        () => require('../notifications/WebViewScreens').WebViewScreen,
+      ],
+      [
+        'RNWebViewScreen',
+        () => require('../notifications/WebViewScreens').RNWebViewScreen,
+      ],
     ],
   },
   {
@@ -369,14 +375,34 @@ export const ROUTE_GROUPS: ReadonlyArray<RouteGroup> = [
   {
     subsystem: 'Blueprints, labs and documents',
     routes: [
-      ['blueprintScreen', NOT_BUILT],
-      ['blueprintCreate', NOT_BUILT],
-      ['blueprintEdit', NOT_BUILT],
-      ['blueprintActive', NOT_BUILT],
-      ['labScreen', NOT_BUILT],
-      ['labEdit', NOT_BUILT],
-      ['documentsScreen', NOT_BUILT],
-      ['documentsReportListScreen', NOT_BUILT],
+      [
+        'blueprintScreen',
+        () => require('../blueprints/BlueprintScreen').BlueprintScreen,
+      ],
+      [
+        'blueprintCreate',
+        () => require('../blueprints/BlueprintCreate').BlueprintCreate,
+      ],
+      [
+        'blueprintEdit',
+        () => require('../blueprints/BlueprintEdit').BlueprintEdit,
+      ],
+      [
+        'blueprintActive',
+        () => require('../blueprints/BlueprintActive').BlueprintActive,
+      ],
+      ['labScreen', () => require('../blueprints/LabScreen').LabScreen],
+      ['labEdit', () => require('../blueprints/LabEdit').LabEdit],
+      [
+        'documentsScreen',
+        () => require('../documents/DocumentsScreen').DocumentsScreen,
+      ],
+      [
+        'documentsReportListScreen',
+        () =>
+          require('../documents/DocumentsReportListScreen')
+            .DocumentsReportListScreen,
+      ],
     ],
   },
   {

@@ -21,6 +21,7 @@ import notificationSlices from '../notifications/reducers';
 // teams:
 // profile:
 // blueprints:
+import blueprintSlices from '../blueprints/reducers';
 // courses:
 // diagnose:
 // cloud:
@@ -41,6 +42,8 @@ export const slices: Record<string, Reducer<any, any>> = {
   ...credentialSlices,
   // notifications
   ...notificationSlices,
+  // blueprints
+  ...blueprintSlices,
 };
 
 const appReducer = combineReducers(slices);

@@ -1,0 +1,55 @@
+import { BLUEPRINT_LIST_TYPES, listCreators } from './listActions';
+
+// Actions of the blueprint slices.
+
+export const BLUEPRINT_ADD_ICON = 'BLUEPRINT_ADD_ICON';
+export const BLUEPRINT_ADD_MEMBERS = 'BLUEPRINT_ADD_MEMBERS';
+export const BLUEPRINT_DETAIL = 'BLUEPRINT_DETAIL';
+export const BLUEPRINT_ICON = 'BLUEPRINT_ICON';
+export const BLUEPRINT_MEMBER_LIST = 'BLUEPRINT_MEMBER_LIST';
+
+export const filterBlueprint = (filter: string) => ({
+  type: BLUEPRINT_LIST_TYPES.FILTER,
+  filter,
+});
+
+export const {
+  aloneFilterIndex,
+  incidentFilterIndex,
+  loadAloneList,
+  updateAloneList,
+  aloneRefreshChange,
+  loadAloneMineShared,
+  updateAloneMineShared,
+  aloneMineRefreshChange,
+  loadAloneFriendShared,
+  updateAloneFriendShared,
+  aloneFriendSharedRefreshChange,
+  loadIncidentList,
+  updateIncidentList,
+  incidentRefreshChange,
+  loadIncidentMineShared,
+  updateIncidentMineShared,
+  incidentMineSharedRefreshChange,
+  loadIncidentFriendShared,
+  updateIncidentFriendShared,
+  incidentFriendSharedRefreshChange,
+} = listCreators(BLUEPRINT_LIST_TYPES);
+
+export const saveBlueprintIcon = (icon: string) => ({
+  type: BLUEPRINT_ADD_ICON,
+  icon,
+});
+export const saveBlueprintMembers = (data: any[]) => ({
+  type: BLUEPRINT_ADD_MEMBERS,
+  data,
+});
+export const loadBlueprintDetail = (data: object) => ({
+  type: BLUEPRINT_DETAIL,
+  data,
+});
+export const blueprintIcon = (icon: string) => ({ type: BLUEPRINT_ICON, icon });
+export const loadBlueprintMemberList = (data: any[]) => ({
+  type: BLUEPRINT_MEMBER_LIST,
+  data,
+});

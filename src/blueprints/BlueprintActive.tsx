@@ -1,0 +1,194 @@
+import React from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { connect } from 'react-redux';
+import I18n from '../localisation/I18n';
+import { stringIsEmpty } from '../utils/StringUtils';
+import { DropDown } from '../utils/widgets/DropDown';
+import {
+  BorderRadiusButton,
+  NvDescriptionCell,
+  TextImageCell,
+} from '../utils/widgets/FormRows';
+import { show, showError, showSuccess } from '../utils/widgets/Hud';
+import { defaultNavigationBar } from '../utils/widgets/NavigationBar';
+import NvColor from '../utils/widgets/NvColor';
+import { NvTextInput } from '../utils/widgets/NvTextInput';
+import SizeConfiguration from '../utils/widgets/SizeConfiguration';
+import { blueprintIcon, loadBlueprintDetail } from './BlueprintActions';
+import { lanCreate } from './BlueprintApi';
+import type { BlueprintEditParams } from './BlueprintEditParams';
+import {
+  noDescription,
+  proposedLabName,
+  versionOptions,
+} from './blueprintLogic';
+import { choosePicture } from './choosePicture';
+import { loadBlueprintRecord } from './loadBlueprintRecord';
+
+// Builds a lab from one saved version of a blueprint.
+
+interface Props {
+  navigation: any;
+  route: { params?: BlueprintEditParams };
+  detail: Record<string, any>;
+  icon: string;
+  dispatch: (a: any) => void;
+}
+
+class BlueprintActiveBase extends React.Component<Props, { busy: boolean }> {
+  state = { busy: false };
+  private versionIndex = 0;
+  private mounted = false;
+
+  componentDidMount() {
+    this.mounted = true;
+    this.props.navigation?.setOptions?.(
+      defaultNavigationBar(I18n.t('blue_print_activate')),
+    );
+    if (!this.props.route.params) {
+      return;
+    }
+    loadBlueprintRecord(
+      this.props.route.params,
+      record => {
+        if (!this.mounted) {
+          return;
+        }
+        const held = { ...(record ?? {}) };
+        if (record) {
+          // The proposal: the board's name with the time, and a default text.
+          held.description = noDescription();
+          held.name = proposedLabName(record.name);
+        }
+        this.props.dispatch(loadBlueprintDetail(held));
+      },
+      message => this.mounted && showError(message),
+    );
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+    this.props.dispatch(loadBlueprintDetail({}));
+    this.props.dispatch(blueprintIcon(''));
+  }
+
+  private activeBlueprint = () => {
+    const held = this.props.detail;
+    if (this.state.busy) {
+      return;
+    }
+    if (stringIsEmpty(held.name)) {
+      showError(I18n.t('blueprint_name_cannot_empty'));
+      return;
+    }
+    const versions = Array.isArray(held.version) ? held.version : [];
+    if (versions.length === 0) {
+      showError(I18n.t('blueprint_version_empty'));
+      return;
+    }
+    const ver = (versions[this.versionIndex] ?? versions[0]).ver;
+    const body: Record<string, unknown> = {
+      name: held.name,
+      description: held.description,
+      icon: this.props.icon ?? '',
+    };
+    if (!stringIsEmpty(held.ticket_id)) {
+      body.ticket_id = held.ticket_id;
+    }
+    this.setState({ busy: true });
+    show(I18n.t('activating'));
+    lanCreate(
+      held.id,
+      ver,
+      body,
+      () => {
+        showSuccess(I18n.t('order_issues_success'));
+        if (this.mounted) {
+          this.setState({ busy: false });
+          this.props.navigation.goBack();
+        }
+        this.props.route.params?.didEndChangeCallBack?.();
+      },
+      message => {
+        this.mounted && this.setState({ busy: false });
+        showError(message);
+      },
+    );
+  };
+
+  render() {
+    const held = this.props.detail;
+    if (!held || Object.keys(held).length === 0) {
+      return <View style={styles.page} testID="blueprint-active-empty" />;
+    }
+    const options = versionOptions(held.version);
+    return (
+      <ScrollView style={styles.page} testID="blueprint-active">
+        <NvTextInput
+          testID="lab-name"
+          titleText={I18n.t('name')}
+          placeholder={I18n.t('lab_input_name')}
+          defaultValue={held.name}
+          clearButtonVisiable
+          onTextChange={text => {
+            held.name = text;
+          }}
+        />
+        <TextImageCell
+          title={I18n.t('lab_icon')}
+          source={this.props.icon}
+          onPress={() =>
+            choosePicture(icon => this.props.dispatch(blueprintIcon(icon)))
+          }
+        />
+        <View style={styles.versionRow}>
+          <Text style={styles.label}>{I18n.t('blueprint_history_ver')}</Text>
+          {options.length > 0 ? (
+            <DropDown
+              testID="blueprint-version"
+              options={options}
+              defaultIndex={0}
+              height={50 * options.length}
+              itemOnSelect={index => {
+                this.versionIndex = index;
+              }}
+            />
+          ) : null}
+        </View>
+        <NvDescriptionCell
+          placeholder={I18n.t('lab_input_des')}
+          onTextChange={text => {
+            held.description = text;
+          }}
+        />
+        <BorderRadiusButton
+          testID="blueprint-activate"
+          title={I18n.t('lab_status_actived')}
+          disabled={this.state.busy}
+          onclick={this.activeBlueprint}
+        />
+      </ScrollView>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: NvColor.colorBackground },
+  versionRow: {
+    minHeight: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    backgroundColor: NvColor.colorWhite,
+    zIndex: 10,
+  },
+  label: { fontSize: SizeConfiguration.titleSize, color: NvColor.colorTitle },
+});
+
+export const BlueprintActive = connect((state: any) => ({
+  detail: state.blueprintDetail.blueprintDetail,
+  icon: state.blueprintDetail.icon,
+}))(BlueprintActiveBase);
+
+export default BlueprintActive;

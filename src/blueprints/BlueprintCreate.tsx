@@ -1,0 +1,186 @@
+import React from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { connect } from 'react-redux';
+import { getContacts } from '../chat/services/ContactServices';
+import I18n from '../localisation/I18n';
+import { stringIsEmpty } from '../utils/StringUtils';
+import {
+  BorderRadiusButton,
+  MembersEnter,
+  NvDescriptionCell,
+  TextImageCell,
+} from '../utils/widgets/FormRows';
+import { dismiss, show, showError, showSuccess } from '../utils/widgets/Hud';
+import { defaultNavigationBar } from '../utils/widgets/NavigationBar';
+import NvColor from '../utils/widgets/NvColor';
+import { NvTextInput } from '../utils/widgets/NvTextInput';
+import { SelectType } from '../utils/widgets/SelectScreen';
+import { saveBlueprintIcon, saveBlueprintMembers } from './BlueprintActions';
+import { blueprintAdd, blueprintMemberAdd } from './BlueprintApi';
+import { asFormMember, markChosen } from './blueprintLogic';
+import { choosePicture } from './choosePicture';
+
+// A new blueprint with a name, an optional icon and description, and members
+// chosen from the contacts.
+
+interface Props {
+  navigation: any;
+  route: { params?: { didEndChangeCallBack?: () => void } };
+  blueprintIcon: string;
+  blueprintMembers: any[];
+  dispatch: (a: any) => void;
+}
+
+class BlueprintCreateBase extends React.Component<Props, { busy: boolean }> {
+  state = { busy: false };
+  private blueprintName: string | undefined;
+  private blueprintDes: string | undefined;
+  // The blueprint made by an earlier press whose member step failed.
+  private createdId: string | undefined;
+
+  componentDidMount() {
+    this.props.navigation?.setOptions?.(
+      defaultNavigationBar(I18n.t('blue_print_create')),
+    );
+  }
+
+  componentWillUnmount() {
+    this.props.dispatch(saveBlueprintIcon(''));
+    this.props.dispatch(saveBlueprintMembers([]));
+  }
+
+  private getAllContacts = () => {
+    show(I18n.t('request_loading'));
+    getContacts(
+      answer => {
+        const chosen = this.props.blueprintMembers.map(m => m.contact_user_id);
+        this.props.navigation.navigate('selectScreen', {
+          titleText: I18n.t('blue_print_select'),
+          dataSource: markChosen(answer?.lists ?? [], chosen),
+          selectType: SelectType.SelectSupport,
+          saveCallBack: (rows: any[]) =>
+            this.props.dispatch(saveBlueprintMembers(rows.map(asFormMember))),
+        });
+        dismiss();
+      },
+      message => showError(message),
+    );
+  };
+
+  private dropMember = (id: unknown) =>
+    this.props.dispatch(
+      saveBlueprintMembers(
+        this.props.blueprintMembers.filter(
+          m => String(m.contact_user_id) !== String(id),
+        ),
+      ),
+    );
+
+  private finish() {
+    this.setState({ busy: false });
+    showSuccess(I18n.t('create_success'));
+    this.props.navigation.goBack();
+    this.props.route.params?.didEndChangeCallBack?.();
+  }
+
+  private addMembers(id: string) {
+    const members = this.props.blueprintMembers;
+    if (members.length === 0) {
+      this.finish();
+      return;
+    }
+    blueprintMemberAdd(
+      id,
+      { to_administrator_id: members.map(m => m.contact_user_id) },
+      () => this.finish(),
+      message => {
+        this.setState({ busy: false });
+        showError(message);
+      },
+    );
+  }
+
+  private addBlueprint = () => {
+    if (this.state.busy) {
+      return;
+    }
+    if (stringIsEmpty(this.blueprintName)) {
+      showError(I18n.t('blueprint_name_cannot_empty'));
+      return;
+    }
+    this.setState({ busy: true });
+    show(I18n.t('creating'));
+    if (this.createdId !== undefined) {
+      this.addMembers(this.createdId);
+      return;
+    }
+    const body: Record<string, unknown> = { name: this.blueprintName };
+    if (this.blueprintDes !== undefined) {
+      body.description = this.blueprintDes;
+    }
+    body.icon = this.props.blueprintIcon ?? '';
+    blueprintAdd(
+      body,
+      answer => {
+        this.createdId = answer?.id;
+        this.addMembers(answer?.id);
+      },
+      message => {
+        this.setState({ busy: false });
+        showError(message);
+      },
+    );
+  };
+
+  render() {
+    return (
+      <ScrollView style={styles.page} testID="blueprint-create">
+        <NvTextInput
+          testID="blueprint-name"
+          titleText={I18n.t('name')}
+          placeholder={I18n.t('blueprint_input_name')}
+          clearButtonVisiable
+          onTextChange={text => {
+            this.blueprintName = text;
+          }}
+        />
+        <TextImageCell
+          title={I18n.t('blueprint_icon')}
+          source={this.props.blueprintIcon}
+          onPress={() =>
+            choosePicture(icon => this.props.dispatch(saveBlueprintIcon(icon)))
+          }
+        />
+        <NvDescriptionCell
+          placeholder={I18n.t('blueprint_input_des')}
+          onTextChange={text => {
+            this.blueprintDes = text;
+          }}
+        />
+        <MembersEnter
+          title={I18n.t('blue_print_member')}
+          members={this.props.blueprintMembers}
+          onPressChoose={this.getAllContacts}
+          onPressRemove={this.dropMember}
+        />
+        <BorderRadiusButton
+          testID="blueprint-create-complete"
+          title={I18n.t('complete')}
+          disabled={this.state.busy}
+          onclick={this.addBlueprint}
+        />
+      </ScrollView>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: NvColor.colorBackground },
+});
+
+export const BlueprintCreate = connect((state: any) => ({
+  blueprintIcon: state.blueprintCreate.blueprintIcon,
+  blueprintMembers: state.blueprintCreate.blueprintMembers,
+}))(BlueprintCreateBase);
+
+export default BlueprintCreate;

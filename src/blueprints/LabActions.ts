@@ -1,0 +1,42 @@
+import { LAB_LIST_TYPES, listCreators } from './listActions';
+
+// Actions of the lab slices: the list actions under the LAB_ prefix.
+
+export const LAB_DETAIL = 'LAB_DETAIL';
+export const LAB_ICON = 'LAB_ICON';
+export const LAB_MEMBER_LIST = 'LAB_MEMBER_LIST';
+
+export const filterLab = (filter: string) => ({
+  type: LAB_LIST_TYPES.FILTER,
+  filter,
+});
+
+export const {
+  aloneFilterIndex,
+  incidentFilterIndex,
+  loadAloneList,
+  updateAloneList,
+  aloneRefreshChange,
+  loadAloneMineShared,
+  updateAloneMineShared,
+  aloneMineRefreshChange,
+  loadAloneFriendShared,
+  updateAloneFriendShared,
+  aloneFriendSharedRefreshChange,
+  loadIncidentList,
+  updateIncidentList,
+  incidentRefreshChange,
+  loadIncidentMineShared,
+  updateIncidentMineShared,
+  incidentMineSharedRefreshChange,
+  loadIncidentFriendShared,
+  updateIncidentFriendShared,
+  incidentFriendSharedRefreshChange,
+} = listCreators(LAB_LIST_TYPES);
+
+export const loadLabDetail = (data: object) => ({ type: LAB_DETAIL, data });
+export const labIcon = (icon: string) => ({ type: LAB_ICON, icon });
+export const loadLabMemberList = (data: any[]) => ({
+  type: LAB_MEMBER_LIST,
+  data,
+});

@@ -1,0 +1,304 @@
+import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { getContacts, type ImContact } from '../chat/services/ContactServices';
+import I18n from '../localisation/I18n';
+import type { Fail, Ok } from '../utils/httpBridge';
+import { stringIsEmpty } from '../utils/StringUtils';
+import {
+  BorderRadiusButton,
+  MembersEnter,
+  NvDescriptionCell,
+  TextImageCell,
+} from '../utils/widgets/FormRows';
+import { dismiss, show, showError, showSuccess } from '../utils/widgets/Hud';
+import { defaultNavigationBar } from '../utils/widgets/NavigationBar';
+import NvColor from '../utils/widgets/NvColor';
+import { NvTextInput } from '../utils/widgets/NvTextInput';
+import { SelectType } from '../utils/widgets/SelectScreen';
+import type { MemberBody } from './BlueprintApi';
+import {
+  loadMembersWithNames,
+  markChosen,
+  updatedMemberIds,
+  type MemberListFn,
+} from './blueprintLogic';
+import { choosePicture } from './choosePicture';
+
+// The editor of one blueprint or lab: name, icon, description and members.
+
+export interface EditorParams {
+  screenType?: number;
+  isFriendShare?: boolean;
+  didEndChangeCallBack?: () => void;
+  [k: string]: any;
+}
+
+type MemberWrite = (id: any, body: MemberBody, ok: Ok, fail: Fail) => void;
+
+export interface EditorConfig {
+  testID: string;
+  texts: {
+    editTitle: string;
+    detailTitle: string;
+    namePlaceholder: string;
+    desPlaceholder: string;
+    icon: string;
+    members: string;
+    nameEmpty: string;
+  };
+  load: (
+    params: EditorParams,
+    found: (record: any | undefined) => void,
+    fail: Fail,
+  ) => void;
+  memberList: MemberListFn;
+  memberUpdate: MemberWrite;
+  memberRemove: MemberWrite;
+  save: (id: any, body: unknown, ok: Ok, fail: Fail) => void;
+  showMembers: (params: EditorParams) => boolean;
+  /** Nothing is drawn until the record has come. */
+  hideWhileEmpty: boolean;
+  detailAction: (record: object) => object;
+  iconAction: (icon: string) => object;
+  membersAction: (members: any[]) => object;
+}
+
+export interface EditorProps {
+  navigation: any;
+  route: { params?: EditorParams };
+  detail: Record<string, any>;
+  icon: string;
+  members: any[];
+  dispatch: (a: any) => void;
+}
+
+export const EDIT = 1;
+export const READ_ONLY = 2;
+
+export class RecordEditor extends React.Component<
+  EditorProps & { config: EditorConfig },
+  { busy: boolean }
+> {
+  state = { busy: false };
+  private mounted = false;
+  private contacts: ImContact[] = [];
+
+  componentDidMount() {
+    this.mounted = true;
+    const { config, route } = this.props;
+    const params = route.params;
+    this.props.navigation?.setOptions?.(
+      defaultNavigationBar(
+        I18n.t(
+          params?.screenType === EDIT
+            ? config.texts.editTitle
+            : config.texts.detailTitle,
+        ),
+      ),
+    );
+    // Nothing of an earlier record shows while this one loads.
+    this.clean();
+    if (!params) {
+      return;
+    }
+    config.load(
+      params,
+      record => {
+        if (!this.mounted || !record) {
+          return;
+        }
+        this.props.dispatch(config.detailAction(record));
+        this.props.dispatch(config.iconAction(record.icon ?? ''));
+        this.loadMembers(record.id);
+      },
+      this.failed,
+    );
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+    this.clean();
+  }
+
+  private clean() {
+    const { config } = this.props;
+    this.props.dispatch(config.detailAction({}));
+    this.props.dispatch(config.iconAction(''));
+    this.props.dispatch(config.membersAction([]));
+  }
+
+  private failed = (message: string) => {
+    if (this.mounted) {
+      showError(message);
+    }
+  };
+
+  private readOnly = () => this.props.route.params?.screenType === READ_ONLY;
+
+  private loadMembers(id: any) {
+    loadMembersWithNames(
+      this.props.config.memberList,
+      id,
+      members =>
+        this.mounted &&
+        this.props.dispatch(this.props.config.membersAction(members)),
+      this.failed,
+    );
+  }
+
+  private getAllContacts = () => {
+    show(I18n.t('request_loading'));
+    getContacts(answer => {
+      if (!this.mounted) {
+        return;
+      }
+      this.contacts = answer?.lists ?? [];
+      const ids = this.props.members.map(m => m.administrator_id);
+      this.props.navigation.navigate('selectScreen', {
+        titleText: I18n.t('blue_print_select'),
+        dataSource: markChosen(this.contacts, ids),
+        selectType: SelectType.SelectSupport,
+        saveCallBack: this.membersUpdate,
+      });
+      dismiss();
+    }, this.failed);
+  };
+
+  private membersUpdate = (chosen: ImContact[]) => {
+    const id = this.props.detail.id;
+    show(I18n.t('updating'));
+    this.props.config.memberUpdate(
+      id,
+      {
+        to_administrator_id: updatedMemberIds(
+          chosen ?? [],
+          this.props.members,
+          this.contacts,
+        ),
+      },
+      () => {
+        showSuccess(I18n.t('update_success'));
+        this.mounted && this.loadMembers(id);
+      },
+      this.failed,
+    );
+  };
+
+  private membersRemove = (memberId: unknown) => {
+    const id = this.props.detail.id;
+    show(I18n.t('deleting'));
+    this.props.config.memberRemove(
+      id,
+      { to_administrator_id: [memberId as string] },
+      () => {
+        showSuccess(I18n.t('delete_success'));
+        this.mounted && this.loadMembers(id);
+      },
+      this.failed,
+    );
+  };
+
+  private onPressCommit = () => {
+    const held = this.props.detail;
+    if (this.state.busy) {
+      return;
+    }
+    if (stringIsEmpty(held.name)) {
+      showError(I18n.t(this.props.config.texts.nameEmpty));
+      return;
+    }
+    const body: Record<string, unknown> = { name: held.name };
+    if (held.description !== undefined) {
+      body.description = held.description;
+    }
+    body.icon = this.props.icon ?? '';
+    this.setState({ busy: true });
+    show(I18n.t('updating'));
+    this.props.config.save(
+      held.id,
+      body,
+      () => {
+        showSuccess(I18n.t('update_success'));
+        if (this.mounted) {
+          this.setState({ busy: false });
+          this.props.navigation.goBack();
+        }
+        this.props.route.params?.didEndChangeCallBack?.();
+      },
+      message => {
+        this.mounted && this.setState({ busy: false });
+        this.failed(message);
+      },
+    );
+  };
+
+  render() {
+    const { config, detail, icon, members, route } = this.props;
+    const params = route.params ?? {};
+    const readOnly = this.readOnly();
+    const empty = !detail || Object.keys(detail).length === 0;
+    if (empty && config.hideWhileEmpty) {
+      return <View style={styles.page} testID={`${config.testID}-empty`} />;
+    }
+    return (
+      <ScrollView
+        style={styles.page}
+        testID={config.testID}
+        key={String(detail?.id ?? '')}>
+        <NvTextInput
+          testID={`${config.testID}-name`}
+          titleText={I18n.t('name')}
+          placeholder={I18n.t(config.texts.namePlaceholder)}
+          defaultValue={detail?.name}
+          editable={!readOnly}
+          clearButtonVisiable={!readOnly}
+          onTextChange={text => {
+            detail.name = text;
+          }}
+        />
+        <TextImageCell
+          title={I18n.t(config.texts.icon)}
+          source={icon}
+          disabled={readOnly}
+          onPress={() =>
+            choosePicture(
+              picked =>
+                this.mounted && this.props.dispatch(config.iconAction(picked)),
+            )
+          }
+        />
+        <NvDescriptionCell
+          placeholder={I18n.t(readOnly ? 'empty' : config.texts.desPlaceholder)}
+          defaultValue={detail?.description}
+          editable={!readOnly}
+          onTextChange={text => {
+            detail.description = text;
+          }}
+        />
+        {config.showMembers(params) ? (
+          <MembersEnter
+            title={I18n.t(config.texts.members)}
+            members={members}
+            disabled={readOnly}
+            onPressChoose={this.getAllContacts}
+            onPressRemove={this.membersRemove}
+          />
+        ) : null}
+        <View style={styles.gap} />
+        {readOnly ? null : (
+          <BorderRadiusButton
+            testID={`${config.testID}-complete`}
+            title={I18n.t('complete')}
+            disabled={this.state.busy}
+            onclick={this.onPressCommit}
+          />
+        )}
+      </ScrollView>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: NvColor.colorBackground },
+  gap: { height: 80 },
+});

@@ -1,0 +1,172 @@
+import React from 'react';
+import { Provider } from 'react-redux';
+import { legacy_createStore as createStore } from 'redux';
+import { act, fireEvent, render, waitFor } from '@testing-library/react-native';
+import { withTestCloud } from '../../host/jest/testCloud';
+import { callsOf, hostState } from '../../host/hostState';
+import rootReducer from '../navigators/rootReducer';
+import { BlueprintCreate } from './BlueprintCreate';
+import { BlueprintEdit } from './BlueprintEdit';
+import { BlueprintScreen } from './BlueprintScreen';
+import { LabEdit } from './LabEdit';
+import { aloneFilterIndex, loadAloneList } from './BlueprintActions';
+import I18n from '../localisation/I18n';
+import { BlueprintEditScreenType } from './BlueprintEditParams';
+
+const cloud = withTestCloud();
+beforeEach(() => {
+  cloud.clearRequests();
+  hostState.calls.length = 0;
+});
+
+const nav = () => ({
+  setOptions: jest.fn(),
+  setParams: jest.fn(),
+  navigate: jest.fn(),
+  goBack: jest.fn(),
+});
+
+function mount(element: React.ReactElement, store = createStore(rootReducer)) {
+  const view = render(<Provider store={store}>{element}</Provider>);
+  return { store, view };
+}
+
+test('creation retried after a failed member step reuses the blueprint it made', async () => {
+  const navigation = nav();
+  const done = jest.fn();
+  const { view, store } = mount(
+    <BlueprintCreate
+      navigation={navigation}
+      route={{ params: { didEndChangeCallBack: done } }}
+    />,
+  );
+  fireEvent.changeText(view.getByTestId('blueprint-name-input'), 'Retry board');
+  fireEvent.press(view.getByTestId('members-enter-header'));
+  await waitFor(() => expect(navigation.navigate).toHaveBeenCalled());
+  const [route, params] = navigation.navigate.mock.calls[0];
+  expect(route).toBe('selectScreen');
+  await act(async () => params.saveCallBack(params.dataSource.slice(0, 2)));
+  expect(store.getState().blueprintCreate.blueprintMembers).toHaveLength(2);
+
+  cloud.setAnswer({
+    method: 'POST',
+    prefix: '/orvik/v2/blueprint/',
+    status: 500,
+    body: { message: 'member step down' },
+  });
+  fireEvent.press(view.getByTestId('blueprint-create-complete'));
+  await waitFor(() =>
+    expect(callsOf('HudView', 'showError').at(-1)?.args[0]).toBe(
+      'member step down',
+    ),
+  );
+  fireEvent.press(view.getByTestId('blueprint-create-complete'));
+  await waitFor(() => expect(done).toHaveBeenCalledTimes(1));
+  const posts = cloud.requests.filter((r: any) => r.method === 'POST');
+  expect(posts.map((r: any) => r.path)).toEqual([
+    '/orvik/v2/blueprint',
+    expect.stringMatching(/^\/orvik\/v2\/blueprint\/bp-\d+\/member$/),
+    posts[1].path,
+  ]);
+  expect(posts[0].body).toEqual({ name: 'Retry board', icon: '' });
+  expect(posts[2].body).toEqual({
+    to_administrator_id: params.dataSource
+      .slice(0, 2)
+      .map((c: any) => c.contact_user_id),
+  });
+  expect(navigation.goBack).toHaveBeenCalledTimes(1);
+
+  view.unmount();
+  expect(store.getState().blueprintCreate).toEqual({
+    blueprintIcon: '',
+    blueprintMembers: [],
+  });
+});
+
+test('a refresh asks page 1 and replaces the rows the slice held', async () => {
+  const store = createStore(rootReducer);
+  store.dispatch(loadAloneList([{ id: 'old-1' }], 1, 20));
+  store.dispatch(loadAloneList([{ id: 'old-2' }], 3, 20));
+  mount(<BlueprintScreen navigation={nav()} route={{ params: {} }} />, store);
+  await waitFor(() => expect(store.getState().blueprint.alonePageNum).toBe(1));
+  const ids = store.getState().blueprint.aloneData.map((b: any) => b.id);
+  expect(ids).toEqual(expect.arrayContaining(['bp-1', 'bp-2', 'bp-3', 'bp-5']));
+  expect(ids).not.toContain('old-1');
+  expect(ids).not.toContain('old-2');
+  const asked = cloud.requestsTo('GET', '/orvik/v2/blueprint')[0];
+  expect(asked.headers['X-Page-Num']).toBe('1');
+  expect(asked.search).toBe('?finalclass=alone');
+});
+
+test('the editor reads members to a short page and an update keeps the non-contacts', async () => {
+  const navigation = nav();
+  const { store, view } = mount(
+    <BlueprintEdit
+      navigation={navigation}
+      route={{
+        params: {
+          blueprint: { id: 'bp-5' },
+          blueprintType: 'alone',
+          screenType: BlueprintEditScreenType.edit,
+        },
+      }}
+    />,
+  );
+  await waitFor(() =>
+    expect(store.getState().blueprintMember.blueprintMembers).toHaveLength(120),
+  );
+  expect(
+    cloud
+      .requestsTo('GET', '/orvik/v2/blueprint/bp-5/member')
+      .map((r: any) => r.headers['X-Page-Num']),
+  ).toEqual(['1', '2']);
+  fireEvent.press(view.getByTestId('members-enter-header'));
+  await waitFor(() => expect(navigation.navigate).toHaveBeenCalled());
+  const params = navigation.navigate.mock.calls[0][1];
+  cloud.clearRequests();
+  await act(async () => params.saveCallBack([params.dataSource[0]]));
+  await waitFor(() =>
+    expect(
+      cloud.requestsTo('PUT', '/orvik/v2/blueprint/bp-5/member'),
+    ).toHaveLength(1),
+  );
+  const sent = cloud.requestsTo('PUT', '/orvik/v2/blueprint/bp-5/member')[0]
+    .body.to_administrator_id;
+  expect(sent[0]).toBe(params.dataSource[0].contact_user_id);
+  expect(sent).toHaveLength(121);
+});
+
+test('an editor closed before its answers keeps nothing of them', async () => {
+  const { store, view } = mount(
+    <LabEdit
+      navigation={nav()}
+      route={{ params: { lab: { id: 'lab-1' }, screenType: 1 } }}
+    />,
+  );
+  view.unmount();
+  await new Promise(r => setTimeout(r, 100));
+  expect(cloud.requestsTo('GET', '/orvik/v2/lab/lab-1')).toHaveLength(1);
+  expect(store.getState().labDetail).toEqual({ labDetail: {}, icon: '' });
+  expect(store.getState().labMember.labMembers).toEqual([]);
+});
+
+test('in the friends tab the share list is asked and Manage is refused', async () => {
+  const store = createStore(rootReducer);
+  store.dispatch(aloneFilterIndex(2));
+  const navigation = nav();
+  const { view } = mount(
+    <BlueprintScreen navigation={navigation} route={{ params: {} }} />,
+    store,
+  );
+  await waitFor(() => view.getByTestId('blueprint-row-fbp-1'));
+  const options = navigation.setOptions.mock.calls.at(-1)[0];
+  const manage = render(options.headerRight());
+  fireEvent.press(manage.getByTestId('blueprint-manage'));
+  expect(callsOf('HudView', 'showError').at(-1)?.args[0]).toBe(
+    I18n.t('blueprint_manage_error'),
+  );
+  expect(navigation.setParams).not.toHaveBeenCalledWith({ isEdit: true });
+  expect(cloud.requestsTo('GET', '/orvik/v2/blueprint/share')[0].search).toBe(
+    '?finalclass=alone',
+  );
+});

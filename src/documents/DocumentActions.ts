@@ -1,0 +1,24 @@
+// Actions of the documents slice.
+
+export const DOCUMENTS_LIST = 'DOCUMENTS_LIST';
+export const DOCUMENTS_UPDATE_LIST = 'DOCUMENTS_UPDATE_LIST';
+export const DOCUMENTS_REFRESH_CHANGE = 'DOCUMENTS_REFRESH_CHANGE';
+export const DOCUMENT_UPDATE_DOCUMENT_PATH = 'DOCUMENT_UPDATE_DOCUMENT_PATH';
+
+export const setDocuments = (
+  data: any[],
+  pageNum: number,
+  pageSize: number,
+) => ({ type: DOCUMENTS_LIST, data, pageNum, pageSize });
+export const updateDocuments = (data: any[]) => ({
+  type: DOCUMENTS_UPDATE_LIST,
+  data,
+});
+export const documentsSeletionListRefreshChange = (refreshing: boolean) => ({
+  type: DOCUMENTS_REFRESH_CHANGE,
+  refreshing,
+});
+export const documentUpdateDocumentPath = (data: string) => ({
+  type: DOCUMENT_UPDATE_DOCUMENT_PATH,
+  data,
+});
