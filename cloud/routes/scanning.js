@@ -5,7 +5,10 @@
 // the push device binding with the channel switches.
 
 const fail = (status, code, message) => ({ status, body: { code, message } });
-const bare = mac => String(mac || '').replace(/:/g, '').toLowerCase();
+const bare = mac =>
+  String(mac || '')
+    .replace(/:/g, '')
+    .toLowerCase();
 
 module.exports = function register(cloud) {
   const state = {
@@ -32,15 +35,35 @@ module.exports = function register(cloud) {
         amount: 37.5,
         created_at: 1767225600,
         items: [
-          { class: 'lab', class_id: 1, class_name: 'Network lab', amount: 12.5, number: 2 },
-          { class: 'team', class_id: 2, class_name: 'Team seats', amount: 12.5, number: 1 },
+          {
+            class: 'lab',
+            class_id: 1,
+            class_name: 'Network lab',
+            amount: 12.5,
+            number: 2,
+          },
+          {
+            class: 'team',
+            class_id: 2,
+            class_name: 'Team seats',
+            amount: 12.5,
+            number: 1,
+          },
         ],
       },
       'ord-2': {
         status: 'unpaid',
         amount: 99999,
         created_at: 1767225600,
-        items: [{ class: 'ci', class_id: 3, class_name: 'Shared DB', amount: 99999, number: 1 }],
+        items: [
+          {
+            class: 'ci',
+            class_id: 3,
+            class_name: 'Shared DB',
+            amount: 99999,
+            number: 1,
+          },
+        ],
       },
     },
     balance: 100,
@@ -60,9 +83,16 @@ module.exports = function register(cloud) {
   cloud.route('POST', '/identity/v2/qrcode/scan', req => {
     const code = qrcodeOf(req);
     if (!/^[LH]#.+/.test(code)) {
-      return fail(400, '120400', 'QR code expired, please refresh it on the computer');
+      return fail(
+        400,
+        '120400',
+        'QR code expired, please refresh it on the computer',
+      );
     }
-    state.qrSessions[code] = { scannedBy: req.account.user.id, status: 'scanned' };
+    state.qrSessions[code] = {
+      scannedBy: req.account.user.id,
+      status: 'scanned',
+    };
     return { body: { status: 'scanned' } };
   });
   cloud.route('POST', '/identity/v2/qrcode/login', req => {
@@ -87,7 +117,11 @@ module.exports = function register(cloud) {
     const org = cloud.actingOrg(req);
     const record = { ...body, id: 90000 + state.created.length, org_id: org };
     state.created.push(record);
-    if (cloud.state.boxes && Array.isArray(cloud.state.boxes.boxes) && body.type !== 6) {
+    if (
+      cloud.state.boxes &&
+      Array.isArray(cloud.state.boxes.boxes) &&
+      body.type !== 6
+    ) {
       cloud.state.boxes.boxes.push({
         id: record.id,
         org_id: org,
