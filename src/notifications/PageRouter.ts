@@ -210,16 +210,17 @@ function queue(record: any) {
 
 const role = () => AppConfig.loginRole;
 
-function openWebPage(
+export function openWebPage(
   navigation: any,
   path: string,
   title: string,
   needReload = false,
+  hostViewOnly = false,
 ) {
   addTokenToUrl(
     path,
     url => {
-      if (AppConfig.useRNWebView) {
+      if (AppConfig.useRNWebView && !hostViewOnly) {
         navigateFromOutside(navigation, 'RNWebViewScreen', {
           url,
           title,
@@ -250,6 +251,31 @@ function changeIsolation(enable: 0 | 1, done: string) {
     },
     message => showError(message),
   );
+}
+
+export function askIsolationOff() {
+  showAlertDialogWithTitleContent(
+    '警告',
+    '关闭安全防护后, 将允许外部访问, 您确定要关闭吗？',
+    [
+      { text: I18n.t('cancel'), style: 'cancel' },
+      {
+        text: I18n.t('sure'),
+        onPress: () => changeIsolation(0, '安全防护已关闭！'),
+      },
+    ],
+  );
+}
+
+// A change asked for from outside is confirmed by the user first.
+export function askIsolationOn() {
+  showAlertDialogWithTitleContent('警告', '确定要开启安全防护吗？', [
+    { text: I18n.t('cancel'), style: 'cancel' },
+    {
+      text: I18n.t('sure'),
+      onPress: () => changeIsolation(1, '安全防护已启动！'),
+    },
+  ]);
 }
 
 export class PageRouter {
@@ -412,21 +438,7 @@ export class PageRouter {
       return;
     }
     if (action === BizActions.CtrlIsolateOffRequest) {
-      setTimeout(
-        () =>
-          showAlertDialogWithTitleContent(
-            '警告',
-            '关闭安全防护后, 将允许外部访问, 您确定要关闭吗？',
-            [
-              { text: I18n.t('cancel'), style: 'cancel' },
-              {
-                text: I18n.t('sure'),
-                onPress: () => changeIsolation(0, '安全防护已关闭！'),
-              },
-            ],
-          ),
-        ROUTE_DELAY_MS,
-      );
+      setTimeout(askIsolationOff, ROUTE_DELAY_MS);
       return;
     }
     if (!this.params || action !== BizActions.CtrlIsolateOnRequest) {
@@ -434,17 +446,7 @@ export class PageRouter {
       return;
     }
     // A change asked for from outside is confirmed by the user first.
-    setTimeout(
-      () =>
-        showAlertDialogWithTitleContent('警告', '确定要开启安全防护吗？', [
-          { text: I18n.t('cancel'), style: 'cancel' },
-          {
-            text: I18n.t('sure'),
-            onPress: () => changeIsolation(1, '安全防护已启动！'),
-          },
-        ]),
-      ROUTE_DELAY_MS,
-    );
+    setTimeout(askIsolationOn, ROUTE_DELAY_MS);
   }
 
   private safeboxAuth(action: unknown) {

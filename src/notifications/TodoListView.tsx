@@ -1,5 +1,8 @@
 import React from 'react';
-import { Alert } from 'react-native';
+import { Alert, View } from 'react-native';
+
+// Marks where the view is mounted; it draws nothing itself.
+const hiddenMarker = { position: 'absolute' as const, width: 0, height: 0 };
 import { connect } from 'react-redux';
 import ApplyAddAssetAuthDialog from '../credentials/ApplyAddAssetAuthDialog';
 import EngineerApplyAddDialog from '../credentials/EngineerApplyAddDialog';
@@ -506,6 +509,11 @@ export class TodoListViewBase extends React.Component<Props> {
     const c = contract ?? emptyContract();
     return (
       <>
+        <View
+          testID="todo-list-view"
+          style={hiddenMarker}
+          pointerEvents="none"
+        />
         {filled(currentUser) ? (
           <HostAuthDialog
             ref={this.host}
