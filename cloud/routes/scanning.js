@@ -10,6 +10,61 @@ const bare = mac =>
     .replace(/:/g, '')
     .toLowerCase();
 
+const fs = require('fs');
+const path = require('path');
+
+// Queue notices the test cloud sends over the channel on command.
+const QUEUE_NOTICES = {
+  hostPassword: n => ({
+    event: 'security',
+    type: 'hostPassword',
+    level: 'indispensable',
+    data: {
+      title: 'Security reminding',
+      content: 'An engineer asks to reach host web-01 over [ssh]',
+      host_id: 'h1',
+      host_name: 'web-01',
+      protocol: 'ssh',
+      uuid: `hp-${n}`,
+    },
+  }),
+  engineerApply: n => ({
+    event: 'hostuser',
+    type: 'engineer_apply_add',
+    level: 'indispensable',
+    data: {
+      title: 'Engineer application',
+      content: 'An engineer asks to add the host account of web-01',
+      ci_id: 'h1',
+      ci_name: 'web-01',
+      protocol: 'ssh',
+      ticket_id: 't1',
+      uuid: `ea-${n}`,
+    },
+  }),
+  boxMove: n => ({
+    event: 'box',
+    type: 'move',
+    level: 'indispensable',
+    data: {
+      title: 'Box move',
+      content: 'A box moves to your organisation',
+      box_id: 'b1',
+      uuid: `bm-${n}`,
+    },
+  }),
+  safeboxAuth: n => ({
+    event: 'security',
+    type: 'safebox_auth',
+    level: 'indispensable',
+    data: {
+      title: 'Access isolation',
+      content: 'An engineer asks to open access to the hosts',
+      uuid: `sa-${n}`,
+    },
+  }),
+};
+
 module.exports = function register(cloud) {
   const state = {
     qrSessions: {},
@@ -77,6 +132,45 @@ module.exports = function register(cloud) {
     },
   };
   cloud.state.scanning = state;
+
+  let noticeCount = 0;
+  cloud.route('POST', '/__test/notices', req => {
+    const {
+      user = 'customer',
+      kind = 'hostPassword',
+      extra = {},
+    } = req.body || {};
+    const make = QUEUE_NOTICES[kind];
+    if (!make || !cloud.im) {
+      return fail(400, '400', 'Unknown notice kind');
+    }
+    noticeCount += 1;
+    const notice = make(noticeCount);
+    notice.msg_id = `${kind}-${noticeCount}`;
+    Object.assign(notice.data, extra);
+    cloud.im.deliver(user, [notice]);
+    return { body: { msg_id: notice.msg_id } };
+  });
+
+  for (const file of fs.readdirSync(path.join(__dirname, '../pages'))) {
+    cloud.page(
+      `/maroda/test/${file}`,
+      fs.readFileSync(path.join(__dirname, '../pages', file), 'utf8'),
+    );
+  }
+
+  // The join requests of scanned user and enterprise cards.
+  state.joins = [];
+  for (const p of [
+    '/identity/v2/org/engineer/join',
+    '/identity/v2/customer/proxy-ops-manager/join',
+    '/identity/v2/org/relationship/join',
+  ]) {
+    cloud.route('POST', p, req => {
+      state.joins.push({ path: p, body: req.body || {} });
+      return { body: {} };
+    });
+  }
 
   const qrcodeOf = req => (req.body && req.body.qrcode) || '';
 

@@ -9,6 +9,7 @@ import { showAlertDialogWithTitleContent } from '../utils/widgets/NativeAlert';
 import { defaultNavigationBar } from '../utils/widgets/NavigationBar';
 import { QRCodeView } from '../utils/native/QRCodeView';
 import { stringIsEmpty } from '../utils/StringUtils';
+import { stackHolds } from '../utils/NavigationUtils';
 import { updateOrgProfile } from '../navigators/mainActions';
 import { orgProfile as loadOrgProfile } from '../credentials/SafeboxApi';
 import { HostEncryptionDialog } from '../credentials/HostEncryptionDialog';
@@ -156,6 +157,16 @@ export class ScanningScreenView extends React.Component<Props> {
     this.props.navigation?.goBack?.();
   };
 
+  /** Opens a screen over the scanner; one the app lacks leaves it scanning. */
+  private open(name: string, params?: object) {
+    const navigation = this.props.navigation;
+    if (!stackHolds(navigation, name)) {
+      this.reScanning();
+      return;
+    }
+    navigation?.navigate?.(name, params);
+  }
+
   private show(dialog: Dialog, open: () => void) {
     this.openDialog = dialog;
     open();
@@ -193,14 +204,12 @@ export class ScanningScreenView extends React.Component<Props> {
       case 'friendCard':
         return this.friendCard(code.card, code.error);
       case 'walletDeposit':
-        return this.props.navigation?.navigate?.('myAccountScreen');
+        return this.open('myAccountScreen');
       case 'order':
         return this.getOrderInfo(text, code.orderId);
       case 'course':
         return code.courseId
-          ? this.props.navigation?.navigate?.('courseDetail', {
-              courseId: code.courseId,
-            })
+          ? this.open('courseDetail', { courseId: code.courseId })
           : this.errorAlertHandle(I18n.t('scan_unkown_qr'));
       default:
         return this.errorAlertHandle(I18n.t('scan_unkown_qr'));
@@ -313,7 +322,7 @@ export class ScanningScreenView extends React.Component<Props> {
       code,
       () => {
         Hud.dismiss();
-        this.props.navigation?.navigate?.('scanConfirmHostAuth', {
+        this.open('scanConfirmHostAuth', {
           qrcode: code,
           orgProfile: profile,
           adminInfo: this.props.currentUser,
@@ -374,7 +383,7 @@ export class ScanningScreenView extends React.Component<Props> {
           String(card.imUserId ?? ''),
           avatarUrl => {
             Hud.dismiss();
-            this.props.navigation?.navigate?.('searchUserDetail', {
+            this.open('searchUserDetail', {
               userDetail: { ...card, avatarUrl },
             });
           },
@@ -429,7 +438,7 @@ export class ScanningScreenView extends React.Component<Props> {
         if (code === LOW_BALANCE) {
           this.errorAlertHandle(
             I18n.t('out_off_balance'),
-            () => this.props.navigation?.navigate?.('myAccountScreen'),
+            () => this.open('myAccountScreen'),
             true,
             I18n.t('recharge'),
           );
