@@ -634,7 +634,7 @@ const mapStateToProps = (state: any) => ({
 
 export const ScanningScreen = connect(mapStateToProps)(
   ScanningScreenView as any,
-);
+) as unknown as React.ComponentType<{ navigation: any; route?: any }>;
 export default ScanningScreen;
 
 const styles = StyleSheet.create({
