@@ -54,12 +54,13 @@ export class NvWebView extends React.Component<NvWebViewProps, State> {
   private view = React.createRef<NVWebView>();
   private origin: string | undefined;
   private unmounted = false;
+  private indicatorTimer: ReturnType<typeof setTimeout> | undefined;
 
   componentDidMount() {
     loadServerOrigin(origin => (this.origin = origin));
     if (isNeedIndicatorView(this.props.url)) {
       this.setState({ showIndicator: true });
-      setTimeout(() => {
+      this.indicatorTimer = setTimeout(() => {
         if (!this.unmounted) {
           this.setState({ showIndicator: false });
         }
@@ -69,6 +70,9 @@ export class NvWebView extends React.Component<NvWebViewProps, State> {
 
   componentWillUnmount() {
     this.unmounted = true;
+    if (this.indicatorTimer) {
+      clearTimeout(this.indicatorTimer);
+    }
   }
 
   handleWebViewCallBack = (e: { nativeEvent?: NVWebViewMessage }) => {
