@@ -92,6 +92,10 @@ export class ScanningScreenView extends React.Component<Props> {
     dispatch(A.boxName(''));
     this.isHandleTask = false;
     this.unsubscribeFocus = navigation?.addListener?.('focus', this.onFocus);
+    // A screen that loads on first use mounts after its first focus event.
+    if (navigation?.isFocused?.()) {
+      this.onFocus();
+    }
   }
 
   componentWillUnmount() {
