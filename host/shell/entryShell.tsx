@@ -187,38 +187,54 @@ export function installEntryShell(shell: Record<string, unknown>) {
   });
 }
 
+/** One panel row: a text and the button that sends it. */
+function SendRow({
+  placeholder,
+  label,
+  id,
+  send,
+}: {
+  placeholder: string;
+  label: string;
+  id: string;
+  send: (text: string) => void;
+}) {
+  const [text, setText] = useState('');
+  return (
+    <>
+      <TextInput
+        style={styles.panelInput}
+        value={text}
+        onChangeText={setText}
+        placeholder={placeholder}
+        testID={`${id}-text`}
+      />
+      <Pressable
+        style={styles.cameraButton}
+        testID={`${id}-send`}
+        onPress={() => send(text)}>
+        <Text>{label}</Text>
+      </Pressable>
+    </>
+  );
+}
+
 /** The panel's rows for a push tap and a page-router message. */
 export function EntryPanel() {
-  const [push, setPush] = useState('');
-  const [router, setRouter] = useState('');
   return (
     <View>
-      <TextInput
-        style={styles.panelInput}
-        value={push}
-        onChangeText={setPush}
+      <SendRow
         placeholder="Push payload (JSON)"
-        testID="host-push-payload"
+        label="Tap push"
+        id="host-push"
+        send={tapPush}
       />
-      <Pressable
-        style={styles.cameraButton}
-        testID="host-push-tap"
-        onPress={() => tapPush(push)}>
-        <Text>Tap push</Text>
-      </Pressable>
-      <TextInput
-        style={styles.panelInput}
-        value={router}
-        onChangeText={setRouter}
+      <SendRow
         placeholder='Page router {"router": …, "params": …}'
-        testID="host-router-message"
+        label="Send to page router"
+        id="host-router"
+        send={sendPageRouterMessage}
       />
-      <Pressable
-        style={styles.cameraButton}
-        testID="host-router-send"
-        onPress={() => sendPageRouterMessage(router)}>
-        <Text>Send to page router</Text>
-      </Pressable>
     </View>
   );
 }

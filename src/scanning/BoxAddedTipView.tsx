@@ -12,7 +12,8 @@ import {
   verifySecurityCode,
   type BoxCreateResult,
 } from './ScanApi';
-import { ActionFooter, dialogStyles } from './dialogParts';
+import { DialogActions } from '../utils/widgets/DialogFooter';
+import { dialogStyles } from './dialogParts';
 
 type Existed = NonNullable<BoxCreateResult['existed']>;
 type Step = (typeof SafeCodeStep)[keyof typeof SafeCodeStep];
@@ -195,7 +196,7 @@ export class BoxAddedTipView extends React.Component<
             {this.sendCodeText()}
           </Text>
         </View>
-        <ActionFooter
+        <DialogActions
           actions={[
             {
               text: I18n.t('add_device.get_safe_code'),
@@ -232,7 +233,7 @@ export class BoxAddedTipView extends React.Component<
             testID="safe-code-input"
           />
         </View>
-        <ActionFooter
+        <DialogActions
           actions={[
             {
               text: I18n.t('cancel'),

@@ -2,9 +2,10 @@ import React from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import I18n from '../localisation/I18n';
 import { NVDialog } from '../utils/widgets/NVDialog';
+import { DialogFooter } from '../utils/widgets/DialogFooter';
 import { IconImage } from '../utils/widgets/IconFont';
 import NvColor from '../utils/widgets/NvColor';
-import { ActionFooter, InfoRow, dialogStyles } from './dialogParts';
+import { InfoRow, SheetDialog, dialogStyles } from './dialogParts';
 
 export const BOX_NAME_MAX = 30;
 
@@ -21,19 +22,7 @@ export interface BoxInfoScreenProps {
 }
 
 /** The box found on a label, to name and add. */
-export class BoxInfoScreen extends React.Component<BoxInfoScreenProps> {
-  private dialog = React.createRef<NVDialog>();
-
-  componentDidMount() {
-    this.props.onRef?.(this);
-  }
-  componentWillUnmount() {
-    this.props.onRef?.(undefined);
-  }
-
-  show = () => this.dialog.current?.show();
-  hidden = () => this.dialog.current?.hidden();
-
+export class BoxInfoScreen extends SheetDialog<BoxInfoScreenProps> {
   onChange = (text: string) => {
     // A longer name is dropped: the field keeps its last value.
     if (text.length <= BOX_NAME_MAX) {
@@ -75,19 +64,10 @@ export class BoxInfoScreen extends React.Component<BoxInfoScreenProps> {
           <InfoRow label="SN:" value={p.sn} testID="box-dialog-sn" />
           <InfoRow label="MAC:" value={p.mac} testID="box-dialog-mac" />
         </View>
-        <ActionFooter
-          actions={[
-            {
-              text: I18n.t('cancel'),
-              onPress: () => p.cancelBtnClick?.(),
-              testID: 'box-dialog-cancel',
-            },
-            {
-              text: I18n.t('sure'),
-              onPress: () => p.confirmBtnClick?.(),
-              testID: 'box-dialog-sure',
-            },
-          ]}
+        <DialogFooter
+          testID="box-dialog"
+          onCancel={() => p.cancelBtnClick?.()}
+          onSure={() => p.confirmBtnClick?.()}
         />
       </NVDialog>
     );

@@ -4,7 +4,8 @@ import I18n from '../localisation/I18n';
 import { NVDialog } from '../utils/widgets/NVDialog';
 import NvColor from '../utils/widgets/NvColor';
 import type { OrderItem, OrderRecord } from './ScanApi';
-import { ActionFooter, dialogStyles } from './dialogParts';
+import { DialogActions } from '../utils/widgets/DialogFooter';
+import { SheetDialog, dialogStyles } from './dialogParts';
 
 const TYPE_LABELS: Record<string, string> = {
   lab: 'my_lab',
@@ -29,18 +30,8 @@ export interface PaymentInfoProps {
 }
 
 /** The order of a scanned order code, to pay from the wallet. */
-export class PaymentInfo extends React.Component<PaymentInfoProps> {
-  private dialog = React.createRef<NVDialog>();
-
-  componentDidMount() {
-    this.props.onRef?.(this);
-  }
-  componentWillUnmount() {
-    this.props.onRef?.(undefined);
-  }
-
-  show = () => this.dialog.current?.show();
-  dismiss = () => this.dialog.current?.hidden();
+export class PaymentInfo extends SheetDialog<PaymentInfoProps> {
+  dismiss = () => this.hidden();
 
   renderItem(item: OrderItem, i: number) {
     return (
@@ -78,7 +69,7 @@ export class PaymentInfo extends React.Component<PaymentInfoProps> {
             </Text>
           </View>
         </ScrollView>
-        <ActionFooter
+        <DialogActions
           actions={[
             {
               text: I18n.t('cancel'),

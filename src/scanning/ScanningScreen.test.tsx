@@ -31,9 +31,9 @@ beforeEach(() => {
   AppConfig.loginRole = RoleType.Customer;
   const hud = HudView.get();
   for (const kind of ['showSuccess', 'showError'] as const) {
-    jest
-      .spyOn(hud, kind)
-      .mockImplementation((t: string) => void toasts.push([kind, t]));
+    jest.spyOn(hud, kind).mockImplementation((t: string) => {
+      toasts.push([kind, t]);
+    });
   }
   jest
     .spyOn(Alert, 'alert')

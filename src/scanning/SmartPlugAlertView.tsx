@@ -2,11 +2,12 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import I18n from '../localisation/I18n';
 import { NVDialog } from '../utils/widgets/NVDialog';
+import { DialogFooter } from '../utils/widgets/DialogFooter';
 import { IconImage } from '../utils/widgets/IconFont';
 import NvColor from '../utils/widgets/NvColor';
 import { Line } from '../utils/widgets/RefreshList';
 import { formatMacWithColons } from '../utils/StringUtils';
-import { ActionFooter, InfoRow, dialogStyles } from './dialogParts';
+import { InfoRow, SheetDialog, dialogStyles } from './dialogParts';
 
 export interface SmartPlugAlertViewProps {
   onRef?: (dialog: SmartPlugAlertView | undefined) => void;
@@ -29,19 +30,7 @@ export function plugMac(mac: string | undefined): string {
 }
 
 /** The smart plug found on a label, to name, place in a time zone and add. */
-export class SmartPlugAlertView extends React.Component<SmartPlugAlertViewProps> {
-  private dialog = React.createRef<NVDialog>();
-
-  componentDidMount() {
-    this.props.onRef?.(this);
-  }
-  componentWillUnmount() {
-    this.props.onRef?.(undefined);
-  }
-
-  show = () => this.dialog.current?.show();
-  hidden = () => this.dialog.current?.hidden();
-
+export class SmartPlugAlertView extends SheetDialog<SmartPlugAlertViewProps> {
   render() {
     const p = this.props;
     return (
@@ -85,22 +74,13 @@ export class SmartPlugAlertView extends React.Component<SmartPlugAlertViewProps>
           />
         </View>
         <Line />
-        <ActionFooter
-          actions={[
-            {
-              text: I18n.t('cancel'),
-              onPress: () => {
-                this.hidden();
-                p.cancelBtnClick?.();
-              },
-              testID: 'plug-dialog-cancel',
-            },
-            {
-              text: I18n.t('sure'),
-              onPress: () => p.confirmBtnClick?.(),
-              testID: 'plug-dialog-sure',
-            },
-          ]}
+        <DialogFooter
+          testID="plug-dialog"
+          onCancel={() => {
+            this.hidden();
+            p.cancelBtnClick?.();
+          }}
+          onSure={() => p.confirmBtnClick?.()}
         />
       </NVDialog>
     );

@@ -1,16 +1,33 @@
 import React from 'react';
-import {
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type StyleProp,
-  type TextStyle,
-} from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import NvColor from '../utils/widgets/NvColor';
 import SizeConfiguration from '../utils/widgets/SizeConfiguration';
+import { NVDialog } from '../utils/widgets/NVDialog';
 
-// Rows and the two-action footer shared by the dialogs over the camera.
+// What the dialogs over the camera share: registration with the scanner,
+// show and hide, and their rows.
+
+export interface SheetProps {
+  onRef?: (dialog: any) => void;
+}
+
+/** A dialog that registers with its owner through `onRef` and offers show and hidden. */
+export abstract class SheetDialog<
+  P extends SheetProps,
+  S = {},
+> extends React.Component<P, S> {
+  protected dialog = React.createRef<NVDialog>();
+
+  componentDidMount() {
+    this.props.onRef?.(this);
+  }
+  componentWillUnmount() {
+    this.props.onRef?.(undefined);
+  }
+
+  show = () => this.dialog.current?.show();
+  hidden = () => this.dialog.current?.hidden();
+}
 
 export function InfoRow({
   label,
@@ -44,33 +61,6 @@ export function InfoRow({
   );
 }
 
-export interface FooterAction {
-  text: string;
-  onPress?: () => void;
-  disabled?: boolean;
-  style?: StyleProp<TextStyle>;
-  testID: string;
-}
-
-export function ActionFooter({ actions }: { actions: FooterAction[] }) {
-  return (
-    <View style={styles.footer}>
-      {actions.map(a => (
-        <TouchableOpacity
-          key={a.testID}
-          style={styles.button}
-          disabled={a.disabled}
-          onPress={a.onPress}
-          testID={a.testID}>
-          <Text style={[styles.action, a.style, a.disabled && styles.disabled]}>
-            {a.text}
-          </Text>
-        </TouchableOpacity>
-      ))}
-    </View>
-  );
-}
-
 export const dialogStyles = StyleSheet.create({
   body: { width: '100%', paddingHorizontal: 16, paddingVertical: 8 },
   text: {
@@ -82,11 +72,7 @@ export const dialogStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 36,
-  },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 36 },
   label: {
     color: NvColor.colorTitle,
     fontSize: SizeConfiguration.middlingSize,
@@ -97,22 +83,4 @@ const styles = StyleSheet.create({
     color: NvColor.colorTitle,
     fontSize: SizeConfiguration.middlingSize,
   },
-  footer: {
-    flexDirection: 'row',
-    alignSelf: 'stretch',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: NvColor.colorDivider,
-  },
-  button: {
-    flex: 1,
-    height: 46,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  action: {
-    fontSize: SizeConfiguration.titleSize,
-    color: NvColor.colorBluePrimary,
-    textAlign: 'center',
-  },
-  disabled: { color: NvColor.colorDivider },
 });
