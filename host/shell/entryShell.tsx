@@ -114,7 +114,7 @@ function CameraView(props: QRCodeViewProps) {
 }
 
 const WebFrame = React.forwardRef<unknown, NVWebViewProps>(
-  function WebFrame(props, ref) {
+  function HostWebFrame(props, ref) {
     const frame = useRef<DomNode>(null);
     const live = useRef(props);
     live.current = props;
