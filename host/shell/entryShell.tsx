@@ -219,7 +219,7 @@ function SendRow({
   );
 }
 
-/** The panel's rows for a push tap and a page-router message. */
+/** The panel's row for a push tap (the router row is the panel's own). */
 export function EntryPanel() {
   return (
     <View>
@@ -228,12 +228,6 @@ export function EntryPanel() {
         label="Tap push"
         id="host-push"
         send={tapPush}
-      />
-      <SendRow
-        placeholder='Page router {"router": …, "params": …}'
-        label="Send to page router"
-        id="host-router"
-        send={sendPageRouterMessage}
       />
     </View>
   );
