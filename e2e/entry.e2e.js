@@ -4,6 +4,10 @@
 // after its safe code and an order paid, and a web page speaking the bridge.
 const { test, before, after } = require('node:test');
 const assert = require('node:assert/strict');
+const fs = require('fs');
+const os = require('os');
+const path = require('path');
+const QRCode = require('qrcode');
 const { setup } = require('./support');
 const en = require('../src/localisation/tables/en.json');
 
@@ -288,6 +292,23 @@ test('each code format pasted into the scanner reaches its outcome', async () =>
     'AA:BB:CC:DD:EE:FF',
   );
   await visible(page, 'plug-dialog-cancel').click();
+  await scanning(page);
+
+  // A picture of a code, read by the host's QR reader.
+  env.cloud.state.scanning.orders['ord-pic'] = {
+    status: 'unpaid',
+    amount: 5,
+    items: [{ class: 'ci', class_name: 'Shared DB', amount: 5, number: 1 }],
+  };
+  const picture = path.join(os.tmpdir(), `order-${process.pid}.png`);
+  fs.writeFileSync(
+    picture,
+    await QRCode.toBuffer('Q#pay#ord-pic', { type: 'png' }),
+  );
+  await page.getByTestId('host-camera-image').setInputFiles(picture);
+  await visible(page, 'payment-total').waitFor();
+  assert.equal(await visible(page, 'payment-total').textContent(), '5USD');
+  await visible(page, 'payment-cancel').click();
   await scanning(page);
   await page.context().close();
 });
