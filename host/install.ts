@@ -16,6 +16,8 @@ import { EmoticonManager } from './modules/EmoticonManager';
 import { DeviceOnlineManager } from './modules/DeviceOnlineManager';
 import { EncryptManager } from './modules/EncryptManager';
 import { HostAuthManager } from './modules/HostAuthManager';
+import { VendorPushManager } from './modules/VendorPushManager';
+import { PageRouterManager } from './modules/PageRouterManager';
 import { VideoManager } from './modules/VideoManager';
 import { PaymentManager } from './modules/PaymentManager';
 import { ToolView } from './modules/ToolView';
@@ -39,6 +41,8 @@ export const hostModules: Record<string, object> = {
   DeviceOnlineManager,
   EncryptManager,
   HostAuthManager,
+  VendorPushManager,
+  PageRouterManager,
   VideoManager,
   PaymentManager,
   ToolView,

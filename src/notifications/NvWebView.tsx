@@ -1,11 +1,17 @@
 import React from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
-import { cloudDomain, serverOrigin } from '../utils/httpBridge';
-import { isServerOrigin } from '../utils/origin';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { NVWebView, type NVWebViewMessage } from '../utils/native/NVWebView';
+import NvColor from '../utils/widgets/NvColor';
+import {
+  WebBridgeEvent,
+  fromServer,
+  loadServerOrigin,
+  pageMessageKind,
+  parsePageMessage,
+  postScript,
+} from './PageBridge';
 
-// Stand-in of the embedded web view until notifications land: in the browser
-// the page shows in a frame and its messages come back as callbacks; pages
-// and messages are taken from the server's origin only.
+export { kContentReload, kIdentityLogin, kScanResult } from './PageBridge';
 
 export const NvWebViewCallBackType = {
   onGoBack: 'goBack',
@@ -21,99 +27,122 @@ export interface NvWebViewCallBack {
   data?: any;
 }
 
+const INDICATOR_MS = 10000;
+
+/** The credential and ticket-tracking pages show a spinner until they load. */
+export function isNeedIndicatorView(url: unknown): boolean {
+  return (
+    typeof url === 'string' &&
+    (url.includes('maroda/velto/appcredential?') ||
+      url.includes('maroda/velto/tickettrack?'))
+  );
+}
+
 export interface NvWebViewProps {
   url?: string;
   ignoreBlank?: boolean;
   callBack?: (record: NvWebViewCallBack) => void;
 }
 
-/** The callback a page message stands for, if any. */
-export function pageMessageCallBack(
-  text: unknown,
-): NvWebViewCallBack | undefined {
-  let msg: any;
-  try {
-    msg = typeof text === 'string' ? JSON.parse(text) : text;
-  } catch {
-    return undefined;
-  }
-  if (!msg || typeof msg !== 'object') {
-    return undefined;
-  }
-  if (msg.EVENT === 'contract.agree') {
-    return { type: NvWebViewCallBackType.onContractAgree };
-  }
-  if (msg.EVENT === 'goBack' || msg.message === 'windowOnclose') {
-    return { type: NvWebViewCallBackType.onGoBack, data: msg.data };
-  }
-  if (msg.EVENT === 'fault.desc') {
-    return { type: NvWebViewCallBackType.onFaultDescSubmit, data: msg.data };
-  }
-  return undefined;
+interface State {
+  showIndicator: boolean;
 }
 
-const web = globalThis as any;
-
-export class NvWebView extends React.Component<
-  NvWebViewProps,
-  { domain?: string }
-> {
-  state: { domain?: string } = {};
-  private frame: any;
-  private gone = false;
+/** The host's web view with the page message bridge. */
+export class NvWebView extends React.Component<NvWebViewProps, State> {
+  state: State = { showIndicator: false };
+  private view = React.createRef<NVWebView>();
+  private origin: string | undefined;
+  private unmounted = false;
+  private indicatorTimer: ReturnType<typeof setTimeout> | undefined;
 
   componentDidMount() {
-    cloudDomain(domain => {
-      if (!this.gone) {
-        this.setState({ domain });
-      }
-    });
-    if (Platform.OS === 'web') {
-      web.addEventListener?.('message', this.onMessage);
+    loadServerOrigin(origin => (this.origin = origin));
+    if (isNeedIndicatorView(this.props.url)) {
+      this.setState({ showIndicator: true });
+      this.indicatorTimer = setTimeout(() => {
+        if (!this.unmounted) {
+          this.setState({ showIndicator: false });
+        }
+      }, INDICATOR_MS);
     }
   }
 
   componentWillUnmount() {
-    this.gone = true;
-    if (Platform.OS === 'web') {
-      web.removeEventListener?.('message', this.onMessage);
+    this.unmounted = true;
+    if (this.indicatorTimer) {
+      clearTimeout(this.indicatorTimer);
     }
   }
 
-  private onMessage = (event: any) => {
-    const origin = serverOrigin(this.state.domain);
-    if (
-      !origin ||
-      event?.origin !== origin ||
-      !this.frame ||
-      event.source !== this.frame.contentWindow
-    ) {
-      return;
-    }
-    const record = pageMessageCallBack(event.data);
-    if (record) {
-      this.props.callBack?.(record);
+  handleWebViewCallBack = (e: { nativeEvent?: NVWebViewMessage }) => {
+    try {
+      const event = e?.nativeEvent;
+      if (!fromServer(event?.origin, this.origin)) {
+        return;
+      }
+      const msg = parsePageMessage(event?.message);
+      const record = msg && this.recordOf(msg);
+      if (record) {
+        this.props.callBack?.(record);
+      }
+    } catch {
+      // a page's message never breaks the screen
     }
   };
 
-  render() {
-    const { url } = this.props;
-    const allowed =
-      !!url && !!this.state.domain && isServerOrigin(url, this.state.domain);
-    if (Platform.OS === 'web' && allowed) {
-      return React.createElement('iframe', {
-        ref: (f: any) => {
-          this.frame = f;
-        },
-        src: url,
-        title: 'web-view',
-        'data-testid': 'nv-web-view',
-        style: { border: 0, width: '100%', height: '100%', flex: 1 },
-      });
+  private recordOf(msg: ReturnType<typeof parsePageMessage> & object) {
+    const T = NvWebViewCallBackType;
+    switch (pageMessageKind(msg)) {
+      case WebBridgeEvent.windowClosed:
+      case WebBridgeEvent.goBack:
+        return { type: T.onGoBack };
+      case WebBridgeEvent.windowGetUuid:
+        return msg.data?.wsuuid === undefined
+          ? undefined
+          : { type: T.onGetUUID, data: msg.data.wsuuid };
+      case WebBridgeEvent.QRCodeScan:
+        return { type: T.onQRCodeScan };
+      case WebBridgeEvent.identityLogin:
+        return { type: T.onIdentityLogin };
+      case WebBridgeEvent.loadFinish:
+        this.setState({ showIndicator: false });
+        return undefined;
+      case WebBridgeEvent.contractAgree:
+        return { type: T.onContractAgree };
+      case WebBridgeEvent.faultDesc:
+        return { type: T.onFaultDescSubmit, data: msg.data };
+      default:
+        return undefined;
     }
+  }
+
+  /** Posts a JSON text to the page, to the server's origin only. */
+  sendDataToJs = (json: string) => {
+    if (this.origin) {
+      this.callJSFunction(postScript(json, this.origin));
+    }
+  };
+
+  callJSFunction = (script: string) => {
+    this.view.current?.callJSFunction(script);
+  };
+
+  render() {
     return (
-      <View style={styles.page} testID="nv-web-view">
-        <Text style={styles.url}>{allowed ? '' : (url ?? '')}</Text>
+      <View style={styles.page}>
+        <NVWebView
+          ref={this.view}
+          style={styles.page}
+          url={this.props.url}
+          ignoreBlank={this.props.ignoreBlank ?? false}
+          onCallBack={this.handleWebViewCallBack}
+        />
+        {this.state.showIndicator ? (
+          <View style={styles.indicator} testID="web-view-indicator">
+            <ActivityIndicator size="large" color={NvColor.colorBluePrimary} />
+          </View>
+        ) : null}
       </View>
     );
   }
@@ -123,5 +152,14 @@ export default NvWebView;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  url: { fontSize: 12, color: '#888888', padding: 12 },
+  indicator: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: NvColor.colorWhite,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -1,10 +1,6 @@
 import React from 'react';
 import { act, render } from '@testing-library/react-native';
-import {
-  NvWebView,
-  NvWebViewCallBackType,
-  pageMessageCallBack,
-} from '../notifications/NvWebView';
+import { NvWebView, NvWebViewCallBackType } from '../notifications/NvWebView';
 import { ContractScreen } from './ContractScreen';
 
 const nav = () => ({
@@ -46,13 +42,4 @@ test('agreeing goes back, or replaces the page with the payee accounts, or stays
     stays.goBack.mock.calls.length,
     stays.dispatch.mock.calls.length,
   ]).toEqual([0, 0]);
-});
-
-test.each([
-  ['{"EVENT":"contract.agree"}', NvWebViewCallBackType.onContractAgree],
-  ['{"message":"windowOnclose"}', NvWebViewCallBackType.onGoBack],
-  ['{"EVENT":"other"}', undefined],
-  ['not json', undefined],
-])('page message %s', (text, type) => {
-  expect(pageMessageCallBack(text)?.type).toBe(type);
 });
