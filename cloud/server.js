@@ -276,7 +276,16 @@ function createCloud(options = {}) {
     }
   }
 
+  // A path written out in full wins over a pattern that also matches it
+  // (/orvik/v2/order/overview over /orvik/v2/order/:id), whichever file came first.
   function findRoute(method, pathname) {
+    const literal = routes.find(
+      r =>
+        r.method === method && r.names.length === 0 && r.pattern === pathname,
+    );
+    if (literal) {
+      return { route: literal, params: {} };
+    }
     for (const r of routes) {
       if (r.method !== method) {
         continue;

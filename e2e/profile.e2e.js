@@ -107,7 +107,7 @@ test('customer: the role table, the audit badge and an SMS reminder switched on 
   );
   await visible(page, 'channel-sms-switch').click();
   await waitToast(page, 'showSuccess', en.update_success);
-  const setting = env.cloud.state.userProfile.pushSettings.get(1001);
+  const setting = env.cloud.state.scanning.pushSetting;
   assert.equal(setting.sms.push_enable, 1);
   assert.equal(setting.email.push_enable, 1);
 });
@@ -192,7 +192,7 @@ test('dispatch engineer: the resume card, signing the contract and a payee accou
 
   await openRoute(page, 'engineerReviewedScreen');
   await visible(page, 'engineer-sign-contract').click();
-  const frame = page.frameLocator('iframe[title="web-view"]');
+  const frame = page.frameLocator('iframe[data-testid="host-web-frame"]');
   await frame.getByText('Agree and sign').click();
   await visible(page, 'profile-screen').waitFor();
   assert.ok(env.cloud.state.userProfile.contracts.has('1009'));

@@ -57,7 +57,6 @@ ${script}</script></body></html>`;
 
 module.exports = function register(cloud) {
   const state = {
-    pushSettings: new Map(), // userId -> setting
     contracts: new Map(Object.entries(seed.CONTRACTS)),
     avatars: new Map(), // IM user id -> Buffer
     bound: [], // contacts stored by the host's binding page
@@ -101,31 +100,6 @@ module.exports = function register(cloud) {
       user[k] = body[k];
     }
     return { body: {} };
-  });
-
-  // The push setting of the account, per channel.
-  const pushOf = req => {
-    const id = userOf(req).id;
-    if (!state.pushSettings.has(id)) {
-      state.pushSettings.set(id, seed.PUSH_SETTING());
-    }
-    return state.pushSettings.get(id);
-  };
-  cloud.route('GET', '/identity/v3/software/setting', req => ({
-    body: pushOf(req),
-  }));
-  cloud.route('PATCH', '/identity/v3/software/setting', req => {
-    const setting = pushOf(req);
-    const body = req.body || {};
-    for (const [key, value] of Object.entries(body)) {
-      if (!(key in setting) || ![0, 1].includes(value && value.push_enable)) {
-        return fail(400, '100400', `Bad channel ${key}`);
-      }
-    }
-    for (const [key, value] of Object.entries(body)) {
-      setting[key] = { push_enable: value.push_enable };
-    }
-    return { body: setting };
   });
 
   // Payee accounts of the signed-in user.

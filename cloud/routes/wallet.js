@@ -111,11 +111,9 @@ module.exports = function register(cloud) {
       headers: { 'X-Total-Count': String(total) },
     };
   });
-  cloud.route('GET', '/orvik/v2/order/:id', req => {
-    const o = cloud.resources.find('order', req.params.id);
-    if (!o || o.user_id !== uid(req)) {
-      return fail(404, '140404', 'No such order');
-    }
-    return { body: { ...o } };
-  });
+  // Read by the order path of scanning.js, which also holds the orders of payment codes.
+  cloud.findOrder = (id, req) => {
+    const o = cloud.resources.find('order', id);
+    return o && o.user_id === uid(req) ? { ...o } : undefined;
+  };
 };

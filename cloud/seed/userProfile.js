@@ -96,13 +96,6 @@ function payeeSeed() {
 /** Signed contracts by user id; the others are unsigned. */
 const CONTRACTS = { 1002: { id: 'ct-1002', no: 'VC-2025-0042' } };
 
-const PUSH_SETTING = () => ({
-  mobile: { push_enable: 1 },
-  wechat: { push_enable: 0 },
-  email: { push_enable: 1 },
-  sms: { push_enable: 0 },
-});
-
 /** Active remote sessions by user id, for the audit row of the profile tab. */
 const ACTIVE_SESSIONS = { 1001: 3, 1003: 1 };
 
@@ -113,6 +106,5 @@ module.exports = {
   fieldEngineerPhones,
   payeeSeed,
   CONTRACTS,
-  PUSH_SETTING,
   ACTIVE_SESSIONS,
 };
