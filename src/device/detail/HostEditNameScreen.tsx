@@ -42,7 +42,11 @@ const TEXTS: Record<number, [string, string, string]> = {
 export function editorTexts(editType: number) {
   const keys = TEXTS[editType];
   return keys
-    ? { bar: I18n.t(keys[0]), title: I18n.t(keys[1]), placeholder: I18n.t(keys[2]) }
+    ? {
+        bar: I18n.t(keys[0]),
+        title: I18n.t(keys[1]),
+        placeholder: I18n.t(keys[2]),
+      }
     : { bar: '', title: undefined, placeholder: '' };
 }
 

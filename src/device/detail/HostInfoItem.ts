@@ -217,3 +217,10 @@ export function toggleFold(list: HostInfoViewItem[], row: HostInfoViewItem) {
     }
   }
 }
+
+const NAMES: Record<number, string> = Object.fromEntries(
+  Object.entries(itemType).map(([name, value]) => [value, name]),
+);
+
+/** The table name of a row type, for test ids and keys. */
+export const rowName = (type: number): string => NAMES[type] ?? String(type);

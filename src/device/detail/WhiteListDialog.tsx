@@ -88,7 +88,10 @@ export class WhiteListDialog extends React.Component<Props, State> {
 
   render() {
     return (
-      <NVDialog ref={this.dialog} title={this.state.title} testID="whitelist-dialog">
+      <NVDialog
+        ref={this.dialog}
+        title={this.state.title}
+        testID="whitelist-dialog">
         <NvTextInput
           key={this.state.opened}
           titleText={I18n.t('whitelist.hostAddress')}

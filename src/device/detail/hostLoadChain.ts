@@ -263,8 +263,7 @@ export function runHostLoadChain(
     );
   const s7 = () =>
     run(
-      (o, f) =>
-        boxesList('monitor_proxy_capability=1', 1, BOX_PAGE_SIZE, o, f),
+      (o, f) => boxesList('monitor_proxy_capability=1', 1, BOX_PAGE_SIZE, o, f),
       r => {
         if (r?.response?.lists) {
           records.monitorProxyBoxs = r.response.lists;

@@ -23,7 +23,10 @@ export function whitelistEntryError(entry: string): string | undefined {
 
 export type WhitelistResult = { text: string } | { error: string };
 
-export function addWhitelistEntry(text: unknown, entry: string): WhitelistResult {
+export function addWhitelistEntry(
+  text: unknown,
+  entry: string,
+): WhitelistResult {
   const error = whitelistEntryError(entry);
   if (error) {
     return { error };
