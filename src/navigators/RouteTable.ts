@@ -205,9 +205,18 @@ export const ROUTE_GROUPS: ReadonlyArray<RouteGroup> = [
   {
     subsystem: 'Device detail and editors',
     routes: [
-      ['hostEditScreen', NOT_BUILT],
-      ['hostEditNameScreen', NOT_BUILT],
-      ['hostCreateScreen', NOT_BUILT],
+      [
+        'hostEditScreen',
+        () => require('../device/detail/HostEditScreen').HostEditScreen,
+      ],
+      [
+        'hostEditNameScreen',
+        () => require('../device/detail/HostEditNameScreen').HostEditNameScreen,
+      ],
+      [
+        'hostCreateScreen',
+        () => require('../device/detail/HostCreateScreen').HostCreateScreen,
+      ],
     ],
   },
   {
