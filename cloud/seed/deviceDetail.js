@@ -77,7 +77,8 @@ function detailFields(host, i) {
     asset_contact: 'Lee',
     asset_supplier_tel: '021-5550100',
     asset_serialno: `SN-${7000 + i}`,
-    warranty_passed: false,
+    // The flag agrees with the deadline, as a saved record's does.
+    warranty_passed: Number(host.warranty_deadline) < Date.now() / 1000,
   };
 }
 
