@@ -48,6 +48,12 @@ function goodShare(list: HostInfoViewItem[]) {
   row(list, T.MODEL).id = 501;
 }
 
+const withShare =
+  (change: (l: HostInfoViewItem[]) => void) => (l: HostInfoViewItem[]) => {
+    goodShare(l);
+    change(l);
+  };
+
 const open = (list: HostInfoViewItem[], type: number, fields: object) =>
   Object.assign(row(list, type), { isOpen: true, ...fields });
 
@@ -71,35 +77,34 @@ const editCases: Array<[string, (l: HostInfoViewItem[]) => void]> = [
   ['host_tcp_error', l => open(l, T.TCP, { content: 'abc' })],
   [
     'host_share_interface_empty_hint',
-    l => (goodShare(l), (row(l, T.INTERFACE).data = [])),
+    withShare(l => (row(l, T.INTERFACE).data = [])),
   ],
   [
     'host_share_user_name_empty_hint',
-    l => (goodShare(l), (row(l, T.SHARE).username = '')),
+    withShare(l => (row(l, T.SHARE).username = '')),
   ],
   [
     'host_share_user_psw_empty_hint',
-    l => (goodShare(l), (row(l, T.SHARE).password = '')),
+    withShare(l => (row(l, T.SHARE).password = '')),
   ],
   [
     'host_share_price_error_hint',
-    l => (goodShare(l), (row(l, T.SHARE).price = 'two')),
+    withShare(l => (row(l, T.SHARE).price = 'two')),
   ],
   [
     'host_share_box_empty',
-    l => (goodShare(l), (row(l, T.SHARE).box_id = undefined)),
+    withShare(l => (row(l, T.SHARE).box_id = undefined)),
   ],
   [
     'host_share_must_add_power_config',
-    l => (
-      goodShare(l),
-      (row(l, T.INTERFACE).data = [{ type: 'serial', name: 's' }])
+    withShare(
+      l => (row(l, T.INTERFACE).data = [{ type: 'serial', name: 's' }]),
     ),
   ],
-  ['host_model_empty_hint', l => (goodShare(l), (row(l, T.MODEL).id = '0'))],
+  ['host_model_empty_hint', withShare(l => (row(l, T.MODEL).id = '0'))],
   [
     'share_friends_choose',
-    l => (goodShare(l), (row(l, T.SHARE).permission = 'partial')),
+    withShare(l => (row(l, T.SHARE).permission = 'partial')),
   ],
   [
     'asset_unexpired_tip',
