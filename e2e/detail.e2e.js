@@ -173,7 +173,7 @@ test('a scanned host is created; a step that fails half-way and a second save le
   });
   await visible(page, 'pic-front').waitFor();
 
-  const before = env.cloud.state.device.hosts.length;
+  const hostCount = env.cloud.state.device.hosts.length;
   const id = env.cloud.state.device.nextId;
   env.cloud.setAnswer({
     method: 'PUT',
@@ -186,7 +186,7 @@ test('a scanned host is created; a step that fails half-way and a second save le
   await pressSave(page);
   await page.getByTestId('host-create-screen').waitFor({ state: 'detached' });
   const hosts = env.cloud.state.device.hosts;
-  assert.equal(hosts.length, before + 1);
+  assert.equal(hosts.length, hostCount + 1);
   assert.equal(hosts.at(-1).name, 'scan-77');
   assert.equal(env.cloud.state.device.pictures[id].length, 1);
   await page.context().close();
