@@ -3,26 +3,22 @@ import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import I18n from '../../localisation/I18n';
 import { getContacts } from '../../chat/services/ContactServices';
-import { saveFuncTrigger } from '../../operations/FuncTriggerApi';
 import type { Fail } from '../../utils/httpBridge';
 import { isZIPO } from '../../utils/PlatformUtils';
-import { idIsEmpty } from '../../utils/StringUtils';
 import { dismiss, show, showError, showSuccess } from '../../utils/widgets/Hud';
 import { navigationBarWithRightButton } from '../../utils/widgets/NavigationBar';
 import NvColor from '../../utils/widgets/NvColor';
 import * as Api from '../lists/DeviceApi';
 import { hostInfoViewListChange } from '../lists/DeviceActions';
-import { enterType } from './HostEditNameScreen';
 import { findItem, itemType as T, type HostInfoViewItem } from './HostInfoItem';
 import { HostInfoView } from './HostInfoView';
 import { buildHostCreateRows } from './hostCreateRows';
 import { loadAllBoxes } from './hostLoadChain';
 import {
+  commonItemClick,
   commonViewHandlers,
-  openCatalog,
   openListEditor,
-  openTextEditor,
-  shareVisibleForType,
+  openParentCatalog,
   type RowsScreen,
 } from './hostScreenHandlers';
 import {
@@ -34,6 +30,7 @@ import {
   picturesStep,
   rightsStep,
   runSteps,
+  sendFuncTrigger,
   shareBody,
   shareIsSent,
   type Step,
@@ -183,64 +180,26 @@ export class HostCreateScreenView
     if (row.enable === false) {
       return;
     }
-    const brandId = this.findItemByItemType(T.BRAND)?.id;
+    const handled = commonItemClick(this, row, {
+      takeLocation: () => true,
+      brandPickers: true,
+      zipo: isZIPO(),
+    });
+    if (handled) {
+      return;
+    }
     switch (row.itemType) {
-      case T.NAME:
-        return openTextEditor(this, row, enterType.HOST_NAME);
-      case T.LOCATION:
-        return openTextEditor(this, row, enterType.LOCATION);
-      case T.IP_ADDRESS:
-        return openTextEditor(this, row, enterType.HOST_ADDRESS);
-      case T.MAC:
-        return openTextEditor(this, row, enterType.HOST_MAC);
-      case T.TYPE:
-        return openCatalog(this, 'deviceTypeScreen', row, {}, entry => {
-          const share = this.findItemByItemType(T.SHARE);
-          if (share) {
-            share.visible = shareVisibleForType(entry?.id, isZIPO());
-          }
-        });
       case T.BRAND:
-        return this.props.navigation?.navigate('brandScreen', {
-          callBack: (entry: any) => {
-            const dependants = [
-              this.findItemByItemType(T.BRAND_OS_VERSION),
-              this.findItemByItemType(T.MODEL),
-            ];
-            const changed = String(entry?.id) !== String(row.id);
-            row.id = entry?.id;
-            row.content = entry?.name;
-            for (const r of dependants) {
-              if (r) {
-                if (changed) {
-                  r.id = '';
-                  r.content = '';
-                }
-                r.enable = true;
-              }
-            }
-            this.refresh();
-          },
-        });
-      case T.BRAND_OS_VERSION:
-      case T.MODEL:
-        if (idIsEmpty(brandId)) {
-          return;
-        }
-        return openCatalog(
+        return openParentCatalog(
           this,
-          row.itemType === T.MODEL ? 'hardwareScreen' : 'iosVersionScreen',
+          'brandScreen',
           row,
-          { brand_id: String(brandId) },
+          [T.BRAND_OS_VERSION, T.MODEL],
+          [
+            [T.BRAND_OS_VERSION, () => true],
+            [T.MODEL, () => true],
+          ],
         );
-      case T.ADVANCE_FUNC:
-        return this.props.navigation?.navigate('deviceAdvaceScreen', {
-          selected: row.advanceObj,
-          callBack: (trigger: any) => {
-            row.advanceObj = trigger;
-            this.refresh();
-          },
-        });
       default:
         return;
     }
@@ -267,7 +226,7 @@ export class HostCreateScreenView
     this.reqCreateHost(
       list,
       id => {
-        this.createFuncTrigger(id, list);
+        sendFuncTrigger(id, list, showError);
         runSteps(
           this.afterCreate(id, list),
           () => {
@@ -306,13 +265,6 @@ export class HostCreateScreenView
       },
       fail,
     );
-  }
-
-  private createFuncTrigger(id: string | number, list: HostInfoViewItem[]) {
-    const trigger = findItem(list, T.ADVANCE_FUNC)?.advanceObj;
-    if (trigger) {
-      saveFuncTrigger(id, trigger.id, undefined, showError);
-    }
   }
 
   private afterCreate(id: string | number, list: HostInfoViewItem[]): Step[] {

@@ -5,9 +5,8 @@ import I18n from '../../localisation/I18n';
 import { openCIRemote } from '../../events/tickets/EventApi';
 import { HostEncryptionDialog } from '../../credentials/HostEncryptionDialog';
 import { updateProfileCertificate } from '../../credentials/SafeboxApi';
-import { CIType } from '../../operations/FunctionApi';
 import { openAIInstall } from '../../operations/AIAgentPages';
-import { saveFuncTrigger } from '../../operations/FuncTriggerApi';
+import { CIType } from '../../operations/FunctionApi';
 import AppConfig from '../../utils/AppConfig';
 import { addTokenToUrl, type Fail } from '../../utils/httpBridge';
 import { isZIPO } from '../../utils/PlatformUtils';
@@ -23,7 +22,6 @@ import * as Api from '../lists/DeviceApi';
 import { hostInfoViewListChange } from '../lists/DeviceActions';
 import type { CiRecord } from '../lists/CiRecord';
 import { DeviceAuthMode, DeviceRightsValue } from '../lists/DeviceEnums';
-import { enterType } from './HostEditNameScreen';
 import { findItem, itemType as T, type HostInfoViewItem } from './HostInfoItem';
 import { HostInfoView } from './HostInfoView';
 import {
@@ -33,11 +31,11 @@ import {
 } from './hostEditRows';
 import { runHostLoadChain, type HostRecords } from './hostLoadChain';
 import {
+  commonItemClick,
   commonViewHandlers,
   openCatalog,
   openListEditor,
-  openTextEditor,
-  shareVisibleForType,
+  openParentCatalog,
   type RowsScreen,
 } from './hostScreenHandlers';
 import {
@@ -49,6 +47,7 @@ import {
   picturesStep,
   rightsStep,
   runSteps,
+  sendFuncTrigger,
   shareBody,
   shareIsSent,
   type Step,
@@ -180,70 +179,36 @@ export class HostEditScreenView
   // Row taps
 
   private onItemClick = (row: HostInfoViewItem) => {
-    const rw = this.baseWritable();
-    const brandId = this.findItemByItemType(T.BRAND)?.id;
+    const handled = commonItemClick(this, row, {
+      takeLocation: r => !!r.enable,
+      brandPickers: this.baseWritable(),
+      zipo: isZIPO(),
+      hostId: this.hostItem?.id,
+    });
+    if (handled) {
+      return;
+    }
     switch (row.itemType) {
-      case T.NAME:
-        return openTextEditor(this, row, enterType.HOST_NAME);
-      case T.IP_ADDRESS:
-        return openTextEditor(this, row, enterType.HOST_ADDRESS);
-      case T.MAC:
-        return openTextEditor(this, row, enterType.HOST_MAC);
-      case T.LOCATION:
-        return openTextEditor(this, row, enterType.LOCATION, r => !!r.enable);
-      case T.TYPE:
-        return openCatalog(this, 'deviceTypeScreen', row, {}, entry => {
-          const share = this.findItemByItemType(T.SHARE);
-          if (share) {
-            share.visible = shareVisibleForType(entry?.id, isZIPO());
-          }
-        });
       case T.BRAND:
-        return this.props.navigation?.navigate('brandScreen', {
-          callBack: (entry: any) => {
-            const version = this.findItemByItemType(T.BRAND_OS_VERSION);
-            const model = this.findItemByItemType(T.MODEL);
-            if (version && String(entry?.id) !== String(row.id)) {
-              version.id = '';
-              version.content = '';
-            }
-            row.id = entry?.id;
-            row.content = entry?.name;
-            for (const r of [version, model]) {
-              if (r) {
-                r.enable = this.baseWritable();
-              }
-            }
-            this.refresh();
-          },
-        });
-      case T.MODEL:
-      case T.BRAND_OS_VERSION:
-        if (idIsEmpty(brandId) || !rw) {
-          return;
-        }
-        return openCatalog(
+        // The model stays: only the brand's OS version depends on the brand alone.
+        return openParentCatalog(
           this,
-          row.itemType === T.MODEL ? 'hardwareScreen' : 'iosVersionScreen',
+          'brandScreen',
           row,
-          { brand_id: String(brandId) },
+          [T.BRAND_OS_VERSION],
+          [
+            [T.BRAND_OS_VERSION, this.baseWritable],
+            [T.MODEL, this.baseWritable],
+          ],
         );
       case T.OS_FAMILY:
-        return this.props.navigation?.navigate('osfamilyScreen', {
-          callBack: (entry: any) => {
-            const version = this.findItemByItemType(T.OS_FAMILY_VERSION);
-            if (version && String(entry?.id) !== String(row.id)) {
-              version.id = '';
-              version.content = '';
-            }
-            row.id = entry?.id;
-            row.content = entry?.name;
-            if (version) {
-              version.enable = true;
-            }
-            this.refresh();
-          },
-        });
+        return openParentCatalog(
+          this,
+          'osfamilyScreen',
+          row,
+          [T.OS_FAMILY_VERSION],
+          [[T.OS_FAMILY_VERSION, () => true]],
+        );
       case T.OS_FAMILY_VERSION: {
         const family = this.findItemByItemType(T.OS_FAMILY)?.id;
         if (idIsEmpty(family)) {
@@ -253,15 +218,6 @@ export class HostEditScreenView
           osfamily_id: String(family),
         });
       }
-      case T.ADVANCE_FUNC:
-        return this.props.navigation?.navigate('deviceAdvaceScreen', {
-          host_id: this.hostItem?.id,
-          selected: row.advanceObj,
-          callBack: (trigger: any) => {
-            row.advanceObj = trigger;
-            this.refresh();
-          },
-        });
       case T.MDM_MESSAGE:
       case T.MDM_CONFIG: {
         const kind = row.itemType === T.MDM_MESSAGE ? 'info' : 'edit';
@@ -504,7 +460,7 @@ export class HostEditScreenView
     // The trigger binding runs beside the chain, once per save.
     const first: Step = (ok, f) => {
       steps[0](ok, f);
-      this.bindTrigger(hostItem.id, list);
+      sendFuncTrigger(hostItem.id, list, showError);
     };
     runSteps(
       [first, ...steps.slice(1)],
@@ -515,13 +471,6 @@ export class HostEditScreenView
       fail,
     );
   };
-
-  private bindTrigger(id: unknown, list: HostInfoViewItem[]) {
-    const trigger = findItem(list, T.ADVANCE_FUNC)?.advanceObj;
-    if (trigger) {
-      saveFuncTrigger(id as any, trigger.id, undefined, showError);
-    }
-  }
 
   private saveSteps(hostItem: CiRecord, list: HostInfoViewItem[]): Step[] {
     const id = hostItem.id as string | number;

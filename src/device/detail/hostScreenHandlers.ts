@@ -1,10 +1,10 @@
 import I18n from '../../localisation/I18n';
-import { openLibrary } from '../../blueprints/imagePicker';
-import { base64Header, getImageAssertByPicker } from '../../utils/ImageUtils';
+import { choosePicture } from '../../blueprints/choosePicture';
 import { idIsEmpty } from '../../utils/StringUtils';
 import { showError } from '../../utils/widgets/Hud';
 import { showAlertDialogWithTitleContent } from '../../utils/widgets/NativeAlert';
 import { SelectType } from '../../utils/widgets/SelectScreen';
+import { enterType } from './HostEditNameScreen';
 import {
   findItem,
   itemType as T,
@@ -89,23 +89,13 @@ export function pickPicture(
     return;
   }
   guard.open = true;
-  openLibrary(
-    {
-      mediaType: 'photo',
-      quality: 0.3,
-      maxWidth: 200,
-      maxHeight: 200,
-      includeBase64: true,
+  choosePicture(
+    picture => {
+      slot.picture = picture;
+      slot.changed = true;
+      screen.refresh();
     },
-    result => {
-      guard.open = false;
-      const asset = getImageAssertByPicker(result as any);
-      if (asset?.base64) {
-        slot.picture = base64Header + asset.base64;
-        slot.changed = true;
-        screen.refresh();
-      }
-    },
+    () => (guard.open = false),
   );
 }
 
@@ -208,7 +198,112 @@ export function openCatalog(
   });
 }
 
+/**
+ * Opens the picker of a row others depend on (brand, OS family): a new
+ * choice clears the dependants named in `clear`, and `enable` sets whether
+ * the dependants may be changed.
+ */
+export function openParentCatalog(
+  screen: RowsScreen,
+  route: string,
+  row: HostInfoViewItem,
+  clear: number[],
+  enable: Array<[number, () => boolean]>,
+) {
+  screen.navigation?.navigate(route, {
+    callBack: (entry: any) => {
+      const rows = screen.rows();
+      if (String(entry?.id) !== String(row.id)) {
+        for (const type of clear) {
+          const r = findItem(rows, type);
+          if (r) {
+            r.id = '';
+            r.content = '';
+          }
+        }
+      }
+      row.id = entry?.id;
+      row.content = entry?.name;
+      for (const [type, may] of enable) {
+        const r = findItem(rows, type);
+        if (r) {
+          r.enable = may();
+        }
+      }
+      screen.refresh();
+    },
+  });
+}
+
 /** Share visibility after a device type is chosen. */
 export function shareVisibleForType(typeId: unknown, zipo: boolean) {
   return !zipo && ![6, 7, 8].includes(Number(typeId));
+}
+
+export interface RowTapRules {
+  /** Whether a location that comes back is taken into the row. */
+  takeLocation: (row: HostInfoViewItem) => boolean;
+  /** Whether the pickers that depend on the brand may open. */
+  brandPickers: boolean;
+  zipo: boolean;
+  hostId?: unknown;
+}
+
+/**
+ * The row taps both host screens answer alike: the one-field editor, the
+ * device type, the pickers under a brand and the function trigger. False
+ * for a row it leaves to the screen.
+ */
+export function commonItemClick(
+  screen: RowsScreen,
+  row: HostInfoViewItem,
+  rules: RowTapRules,
+): boolean {
+  const rows = screen.rows();
+  const brandId = findItem(rows, T.BRAND)?.id;
+  switch (row.itemType) {
+    case T.NAME:
+      openTextEditor(screen, row, enterType.HOST_NAME);
+      return true;
+    case T.IP_ADDRESS:
+      openTextEditor(screen, row, enterType.HOST_ADDRESS);
+      return true;
+    case T.MAC:
+      openTextEditor(screen, row, enterType.HOST_MAC);
+      return true;
+    case T.LOCATION:
+      openTextEditor(screen, row, enterType.LOCATION, rules.takeLocation);
+      return true;
+    case T.TYPE:
+      openCatalog(screen, 'deviceTypeScreen', row, {}, entry => {
+        const share = findItem(screen.rows(), T.SHARE);
+        if (share) {
+          share.visible = shareVisibleForType(entry?.id, rules.zipo);
+        }
+      });
+      return true;
+    case T.MODEL:
+    case T.BRAND_OS_VERSION:
+      if (!idIsEmpty(brandId) && rules.brandPickers) {
+        openCatalog(
+          screen,
+          row.itemType === T.MODEL ? 'hardwareScreen' : 'iosVersionScreen',
+          row,
+          { brand_id: String(brandId) },
+        );
+      }
+      return true;
+    case T.ADVANCE_FUNC:
+      screen.navigation?.navigate('deviceAdvaceScreen', {
+        ...(rules.hostId === undefined ? {} : { host_id: rules.hostId }),
+        selected: row.advanceObj,
+        callBack: (trigger: any) => {
+          row.advanceObj = trigger;
+          screen.refresh();
+        },
+      });
+      return true;
+    default:
+      return false;
+  }
 }

@@ -9,6 +9,7 @@ import {
   portIsValid,
   urlIsValid,
 } from '../../utils/ValidateUtils';
+import { saveFuncTrigger } from '../../operations/FunctionApi';
 import * as Api from '../lists/DeviceApi';
 import { NewDeviceRightsID } from '../lists/DeviceEnums';
 import {
@@ -164,6 +165,14 @@ export function createCheck(
     ...shareChecks(list),
     ...warrantyChecks(list, today),
   ]);
+}
+
+/** Binds the chosen function trigger, beside the chain: its failure only speaks. */
+export function sendFuncTrigger(id: Id, list: HostInfoViewItem[], fail: Fail) {
+  const trigger = findItem(list, T.ADVANCE_FUNC)?.advanceObj;
+  if (trigger) {
+    saveFuncTrigger(id, trigger.id, undefined, fail);
+  }
 }
 
 // Bodies
