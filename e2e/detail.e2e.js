@@ -5,7 +5,7 @@
 // with a step that fails half-way and a second save.
 const { test, before, after } = require('node:test');
 const assert = require('node:assert/strict');
-const { setup } = require('./support');
+const { setup, openRoute, lastError } = require('./support');
 const en = require('../src/localisation/tables/en.json');
 
 let env;
@@ -20,25 +20,8 @@ const PNG = Buffer.from(
   'base64',
 );
 
-async function openRoute(page, name, params) {
-  await page.getByRole('tab').first().waitFor();
-  await page.evaluate(
-    ([n, p]) => window.veltoShell.navigate(n, p),
-    [name, params],
-  );
-}
-
 const visible = (page, id) =>
   page.getByTestId(id).filter({ visible: true }).first();
-
-async function lastError(page, want) {
-  await page.waitForFunction(w => {
-    const errors = window.veltoShell.hostState.calls.filter(
-      c => c.method === 'HudView' && c.name === 'showError',
-    );
-    return errors.length > 0 && errors[errors.length - 1].args[0] === w;
-  }, want);
-}
 
 /** Saves the screen on top through its header button. */
 const pressSave = page =>

@@ -71,4 +71,23 @@ async function setup() {
   return { cloud, browser, open, signedIn, stop, errors };
 }
 
-module.exports = { setup, launchBrowser, chromiumPath };
+/** Opens a route of the root stack once the tabs are up. */
+async function openRoute(page, name, params) {
+  await page.getByRole('tab').first().waitFor();
+  await page.evaluate(
+    ([n, p]) => window.veltoShell.navigate(n, p),
+    [name, params],
+  );
+}
+
+/** Waits until the overlay's last error toast is the given text. */
+async function lastError(page, want) {
+  await page.waitForFunction(w => {
+    const errors = window.veltoShell.hostState.calls.filter(
+      c => c.method === 'HudView' && c.name === 'showError',
+    );
+    return errors.length > 0 && errors[errors.length - 1].args[0] === w;
+  }, want);
+}
+
+module.exports = { setup, launchBrowser, chromiumPath, openRoute, lastError };

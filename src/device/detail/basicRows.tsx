@@ -175,6 +175,19 @@ export function renderAssetItem(view: HostInfoView, item: HostInfoViewItem) {
       testID={`asset-${field}`}
     />
   );
+  const lineTitle = (text: string) => (
+    <Text
+      style={[
+        s.title,
+        {
+          color: titleColor(item),
+          fontSize: SizeConfiguration.normalLargeSize,
+        },
+        s.grow,
+      ]}>
+      {text}
+    </Text>
+  );
   const dateLine = (
     title: string,
     field: 'purchaseTime' | 'expiredTime',
@@ -183,17 +196,7 @@ export function renderAssetItem(view: HostInfoView, item: HostInfoViewItem) {
     report: ((d: string) => void) | undefined,
   ) => (
     <View style={s.line}>
-      <Text
-        style={[
-          s.title,
-          {
-            color: titleColor(item),
-            fontSize: SizeConfiguration.normalLargeSize,
-          },
-          s.grow,
-        ]}>
-        {I18n.t(title)}
-      </Text>
+      {lineTitle(I18n.t(title))}
       <NvDatePicker
         testID={`asset-${field}`}
         mode="date"
@@ -233,17 +236,7 @@ export function renderAssetItem(view: HostInfoView, item: HostInfoViewItem) {
             item.onPressChooseExpiredTime,
           )}
           <View style={s.line}>
-            <Text
-              style={[
-                s.title,
-                {
-                  color: titleColor(item),
-                  fontSize: SizeConfiguration.normalLargeSize,
-                },
-                s.grow,
-              ]}>
-              {I18n.t('asset_over_protected')}
-            </Text>
+            {lineTitle(I18n.t('asset_over_protected'))}
             <RadioButton
               index={0}
               title={I18n.t('asset_expired_yes')}
