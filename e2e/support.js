@@ -71,9 +71,11 @@ async function setup() {
   return { cloud, browser, open, signedIn, stop, errors };
 }
 
-/** Opens a route of the root stack once the tabs are up. */
+/** Opens a route of the root stack once the navigation is ready. */
 async function openRoute(page, name, params) {
-  await page.getByRole('tab').first().waitFor();
+  await page.waitForFunction(
+    () => window.veltoShell.currentRoute() !== undefined,
+  );
   await page.evaluate(
     ([n, p]) => window.veltoShell.navigate(n, p),
     [name, params],
@@ -90,4 +92,21 @@ async function lastError(page, want) {
   }, want);
 }
 
-module.exports = { setup, launchBrowser, chromiumPath, openRoute, lastError };
+/** The texts the host's overlay was asked to show by one operation. */
+const hudCalls = (page, name) =>
+  page.evaluate(
+    n =>
+      window.veltoShell.hostState.calls
+        .filter(c => c.method === 'HudView' && c.name === n)
+        .map(c => c.args[0]),
+    name,
+  );
+
+module.exports = {
+  setup,
+  launchBrowser,
+  chromiumPath,
+  openRoute,
+  hudCalls,
+  lastError,
+};

@@ -42,6 +42,7 @@ import {
   defaultFilter,
   filtersWithDeviceTypes,
   loadAllDeviceTypes,
+  vendorsQuery,
   reqDeleteHostList,
   vendorMacs,
 } from './hostListLogic';
@@ -231,7 +232,7 @@ export class HostListViewBase
       return;
     }
     vendorsList(
-      `macs=${macs.join(',')}`,
+      vendorsQuery(macs),
       1,
       macs.length,
       (answer: any) => {
@@ -469,7 +470,7 @@ export class HostListViewBase
           loadDataFun={(pageNum, pageSize) =>
             this.loadDataFun(pageNum, pageSize)
           }
-          separator={<View style={styles.gap} />}
+          separator={null}
           disableSearch
           renderHeader={
             <ActiveFiltersView
@@ -502,7 +503,6 @@ export default HostListView;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: NvColor.colorBackground },
-  gap: { height: 8 },
   bottom: {
     flex: 1,
     alignItems: 'center',
