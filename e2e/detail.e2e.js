@@ -134,8 +134,7 @@ test('a manager who may not write sees the detail read-only and no Save button',
 });
 
 test('a scanned host is created; a step that fails half-way and a second save leave one host with one set of pictures', async () => {
-  // Outside dispatch mode no device type is required.
-  const page = await env.signedIn('customer', 'lang=en&zipo=0');
+  const page = await env.signedIn('customer', 'lang=en');
   await openRoute(page, 'hostCreateScreen', {
     host: { hostname: 'scan-77', ip: '10.0.7.77', mac: 'AA:BB:CC:00:77:77' },
   });
@@ -143,6 +142,16 @@ test('a scanned host is created; a step that fails half-way and a second save le
   assert.match(
     await visible(page, 'row-IP_ADDRESS').textContent(),
     /10\.0\.7\.77/,
+  );
+  // Dispatch mode asks for a device type first.
+  await pressSave(page);
+  await lastError(page, en.host_type_empty_hint);
+  await visible(page, 'row-TYPE').click();
+  await visible(page, 'device-type-2').click();
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-testid="row-TYPE"]')].some(
+      e => e.checkVisibility() && e.textContent.includes('Switch'),
+    ),
   );
   await visible(page, 'fold-PIC').click();
   const chooser = page.waitForEvent('filechooser');
@@ -171,6 +180,12 @@ test('a scanned host is created; a step that fails half-way and a second save le
   const hosts = env.cloud.state.device.hosts;
   assert.equal(hosts.length, hostCount + 1);
   assert.equal(hosts.at(-1).name, 'scan-77');
+  assert.equal(hosts.at(-1).type.name, 'Switch');
   assert.equal(env.cloud.state.device.pictures[id].length, 1);
+  // The fixed interface of dispatch mode, written once.
+  assert.deepEqual(
+    env.cloud.state.device.interfaces[id].map(x => x.name),
+    ['wan'],
+  );
   await page.context().close();
 });

@@ -200,7 +200,6 @@ const STILL_WITHOUT_SCREEN = [
   'tagsCreate',
   'hardwareScreen',
   'hardwareCreate',
-  'deviceTypeScreen',
   'deviceTypeCreate',
 ];
 

@@ -514,7 +514,10 @@ export const ROUTE_GROUPS: ReadonlyArray<RouteGroup> = [
       ['tagsCreate', NOT_BUILT],
       ['hardwareScreen', NOT_BUILT],
       ['hardwareCreate', NOT_BUILT],
-      ['deviceTypeScreen', NOT_BUILT],
+      [
+        'deviceTypeScreen',
+        () => require('../catalog/DeviceTypeScreen').DeviceTypeScreen,
+      ],
       ['deviceTypeCreate', NOT_BUILT],
     ],
   },
