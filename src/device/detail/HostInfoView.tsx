@@ -446,7 +446,12 @@ export class HostInfoView extends React.Component<HostInfoViewProps> {
         <TouchableOpacity
           style={s.sectionHeader}
           onPress={() => this.props.onPressFold?.(item)}>
-          <Text style={[s.sectionTitle, { color: titleColor(item) }, s.grow]}>
+          <Text
+            style={[
+              s.sectionTitle,
+              { color: titleColor(item), marginLeft: 12 },
+              s.grow,
+            ]}>
             {item.title}
           </Text>
           <View style={s.authSelector}>

@@ -211,7 +211,14 @@ function nodeLine(view: HostInfoView, item: HostInfoViewItem) {
   const nodes: any[] = item.nodes ?? [];
   const chosen = item.webNode;
   const active = view.editable(item);
-  const index = chosen ? nodes.findIndex(n => n.name === chosen.name) : -1;
+  // The stored node carries its plain name, the listed ones their application too.
+  const index = chosen
+    ? nodes.findIndex(
+        n =>
+          (n.id !== undefined && String(n.id) === String(chosen.id)) ||
+          n.name === chosen.name,
+      )
+    : -1;
   return (
     <View style={s.columnLine}>
       <Text style={s.subLabel}>自动登录</Text>
