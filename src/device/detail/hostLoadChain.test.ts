@@ -25,30 +25,30 @@ async function load(
     dismissed: false,
   };
   await new Promise<void>(resolve => {
-    let quiet: ReturnType<typeof setTimeout> | undefined;
-    const settle = () => {
-      clearTimeout(quiet);
-      quiet = setTimeout(resolve, 300);
-    };
+    // Settled: the rows were built, or the cloud has seen no request for a second.
+    let seen = -1;
+    let still = 0;
+    const poll = setInterval(() => {
+      const now = cloud.requests.length;
+      still = now === seen ? still + 1 : 0;
+      seen = now;
+      if (out.done || still >= 10) {
+        clearInterval(poll);
+        resolve();
+      }
+    }, 100);
     runHostLoadChain(
       hostItem,
       out.records,
       {
         alive,
-        progress: settle,
+        progress: () => undefined,
         dismiss: () => (out.dismissed = true),
-        toast: m => {
-          out.toasts.push(m);
-          settle();
-        },
-        done: () => {
-          out.done = true;
-          resolve();
-        },
+        toast: m => out.toasts.push(m),
+        done: () => (out.done = true),
       },
       'loading',
     );
-    settle();
   });
   return out;
 }

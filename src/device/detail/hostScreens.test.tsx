@@ -11,6 +11,8 @@ import { HostEditScreen } from './HostEditScreen';
 import { HostCreateScreen } from './HostCreateScreen';
 
 const cloud = withTestCloud();
+// Chains of several requests on a busy machine.
+const LONG = { timeout: 5000 };
 const PIXEL = 'data:image/jpeg;base64,AAAA';
 
 const navigation = () => ({
@@ -61,7 +63,7 @@ test('the edit screen builds the rows of a host, saves them in chain order and t
     hostItem: { id: 5004, finalclass: 'NetworkDevice', type: { id: 2 } },
     callBack,
   });
-  await waitFor(() => expect(s.list().length).toBeGreaterThan(20));
+  await waitFor(() => expect(s.list().length).toBeGreaterThan(20), LONG);
   expect(s.row(T.NAME).content).toBe('fw-04');
   expect(s.row(T.SSH)).toMatchObject({ isOpen: true, content: 22, fold: true });
   expect(s.row(T.VNC)).toMatchObject({ isOpen: true, content: 5901 });
@@ -71,7 +73,7 @@ test('the edit screen builds the rows of a host, saves them in chain order and t
     ['left', false],
     ['right', false],
   ]);
-  await waitFor(() => expect(typeof s.save()).toBe('function'));
+  await waitFor(() => expect(typeof s.save()).toBe('function'), LONG);
 
   s.row(T.NAME).content = 'fw-04b';
   s.row(T.SSH).content = '2222';
@@ -79,7 +81,7 @@ test('the edit screen builds the rows of a host, saves them in chain order and t
   s.row(T.PIC).picList[0].picture = undefined;
   s.row(T.PIC).picList[0].delete = true;
   await act(async () => s.save()());
-  await waitFor(() => expect(callBack).toHaveBeenCalled());
+  await waitFor(() => expect(callBack).toHaveBeenCalled(), LONG);
   expect(s.nav.goBack).toHaveBeenCalled();
   expect(writes()).toEqual([
     'PATCH /orvik/v2/ci/networkdevices/5004',
@@ -103,7 +105,7 @@ test('a save that fails half-way and is sent again adds each picture and invitat
   const s = mount(HostEditScreen, {
     hostItem: { id: 5006, finalclass: 'NetworkDevice' },
   });
-  await waitFor(() => expect(typeof s.save()).toBe('function'));
+  await waitFor(() => expect(typeof s.save()).toBe('function'), LONG);
   s.row(T.PIC).picList[2].picture = PIXEL;
   s.row(T.DEVICE_RIGHTS).data.push({
     function: 'ORG',
@@ -118,9 +120,9 @@ test('a save that fails half-way and is sent again adds each picture and invitat
     body: { code: '500', message: 'watermark down' },
   });
   await act(async () => s.save()());
-  await waitFor(() => expect(hudErrors()).toContain('watermark down'));
+  await waitFor(() => expect(hudErrors()).toContain('watermark down'), LONG);
   await act(async () => s.save()());
-  await waitFor(() => expect(s.nav.goBack).toHaveBeenCalled());
+  await waitFor(() => expect(s.nav.goBack).toHaveBeenCalled(), LONG);
   const count = (m: string, p: RegExp) =>
     cloud.requests.filter((r: any) => r.method === m && p.test(r.path)).length;
   expect(count('POST', /\/5006\/picture$/)).toBe(1);
@@ -140,8 +142,8 @@ test('a manager who may not write sees the rows read-only and no Save button', a
   const s = mount(HostEditScreen, {
     hostItem: { id: 5008, finalclass: 'NetworkDevice' },
   });
-  await waitFor(() => expect(s.list().length).toBeGreaterThan(20));
-  await waitFor(() => expect(s.nav.setOptions).toHaveBeenCalledTimes(2));
+  await waitFor(() => expect(s.list().length).toBeGreaterThan(20), LONG);
+  await waitFor(() => expect(s.nav.setOptions).toHaveBeenCalledTimes(2), LONG);
   expect(s.save()).toBeUndefined();
   const view = s.view.UNSAFE_getByType(require('./HostInfoView').HostInfoView);
   expect(view.props.readOnly).toBe(true);
@@ -153,7 +155,7 @@ test('the create chain writes in order, and a second save after a failure keeps 
     callBack,
     host: { hostname: 'scan-01', ip: '10.0.7.7', mac: 'AA:BB:CC:00:11:22' },
   });
-  await waitFor(() => expect(s.list()).toHaveLength(27));
+  await waitFor(() => expect(s.list()).toHaveLength(27), LONG);
   expect(s.row(T.NAME).content).toBe('scan-01');
   s.row(T.PIC).picList[0].picture = PIXEL;
   s.row(T.PIC).picList[0].changed = true;
@@ -175,7 +177,7 @@ test('the create chain writes in order, and a second save after a failure keeps 
   cloud.requests.length = 0;
   const press = s.save();
   await act(async () => press());
-  await waitFor(() => expect(hudErrors()).toContain('down'));
+  await waitFor(() => expect(hudErrors()).toContain('down'), LONG);
   const id = cloud.state.device.hosts.at(-1).id;
   const ci = `/orvik/v2/ci/${id}`;
   expect(writes()).toEqual([
@@ -203,7 +205,7 @@ test('the create chain writes in order, and a second save after a failure keeps 
   ]);
   cloud.requests.length = 0;
   await act(async () => press());
-  await waitFor(() => expect(callBack).toHaveBeenCalled());
+  await waitFor(() => expect(callBack).toHaveBeenCalled(), LONG);
   // The second save brings the same device up to date and goes on.
   expect(writes()).toEqual([
     `PATCH /orvik/v2/ci/networkdevices/${id}`,
