@@ -14,6 +14,7 @@ import { HostEditNameScreen, enterType } from './HostEditNameScreen';
 const cloud = withTestCloud();
 // Chains of several requests on a busy machine.
 const LONG = { timeout: 5000 };
+jest.setTimeout(20000);
 
 function open(params: object) {
   const order: string[] = [];

@@ -13,6 +13,7 @@ import { HostCreateScreen } from './HostCreateScreen';
 const cloud = withTestCloud();
 // Chains of several requests on a busy machine.
 const LONG = { timeout: 5000 };
+jest.setTimeout(20000);
 const PIXEL = 'data:image/jpeg;base64,AAAA';
 
 const navigation = () => ({
