@@ -150,6 +150,20 @@ test('a manager who may not write sees the rows read-only and no Save button', a
   expect(view.props.readOnly).toBe(true);
 });
 
+test('read-only base rights offer no Save, even to a manager who may write', async () => {
+  cloud.setAnswer({
+    path: '/orvik/v2/ci/5012/user/rights',
+    body: { base_enable: 1, management_enable: 2, organization_enable: 0 },
+  });
+  const s = mount(HostEditScreen, {
+    hostItem: { id: 5012, finalclass: 'NetworkDevice' },
+  });
+  await waitFor(() => expect(s.nav.setOptions).toHaveBeenCalledTimes(2), LONG);
+  expect(s.save()).toBeUndefined();
+  expect(s.row(T.NAME).enable).toBe(false);
+  expect(s.row(T.PIC).picList.every((p: any) => p.id)).toBe(true);
+});
+
 test('the create chain writes in order, and a second save after a failure keeps one host with one set of pictures', async () => {
   const callBack = jest.fn();
   const s = mount(HostCreateScreen, {
