@@ -283,7 +283,13 @@ function createCloud(options = {}) {
   }
 
   function send(res, status, body, headers = {}) {
-    const text = body === undefined ? '' : JSON.stringify(body);
+    // A Buffer body (a picture) goes out as it is, under the route's type.
+    const text =
+      body === undefined
+        ? ''
+        : Buffer.isBuffer(body)
+          ? body
+          : JSON.stringify(body);
     res.writeHead(status, {
       'Content-Type': 'application/json; charset=utf-8',
       'Access-Control-Allow-Origin': '*',
@@ -404,7 +410,10 @@ function createCloud(options = {}) {
     }
     // A call that needs a token and has none is refused before its body is read.
     const isPublic =
-      pathname.startsWith('/__test/') || pathname === '/identity/v2/login';
+      pathname.startsWith('/__test/') ||
+      pathname === '/identity/v2/login' ||
+      pathname.startsWith('/open/v1/classroom/') ||
+      pathname.startsWith('/open/v1/user/avatar/');
     const account = cloud.userForToken(headers['X-Auth-Token']);
     if (!isPublic && !account) {
       drain(req);

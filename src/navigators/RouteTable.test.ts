@@ -12,20 +12,6 @@ import {
 // Routes of the table that have no screen yet. When a screen lands and is put
 // into the table, delete its name here: this list may only get shorter.
 const STILL_WITHOUT_SCREEN = [
-  'searchUserScreen',
-  'searchUserDetail',
-  'contactsScreen',
-  'addFriendScreen',
-  'myQrCodeScreen',
-  'customMessagesScreen',
-  'selectFriendsScreen',
-  'chatScreen',
-  'groupChatScreen',
-  'groupMemberScreen',
-  'newFriendScreen',
-  'personalSettings',
-  'futureFriendsScreen',
-  'selectFriendScreen',
   'scanHostScreen',
   'hostScanParamsScreen',
   'maintenanceListScreen',
