@@ -164,6 +164,33 @@ test('read-only base rights offer no Save, even to a manager who may write', asy
   expect(s.row(T.PIC).picList.every((p: any) => p.id)).toBe(true);
 });
 
+test('authorisation mode: app or manual take at once; auto waits for the safebox unlock and a cancel puts the selector back', async () => {
+  const s = mount(HostEditScreen, {
+    hostItem: { id: 5003, finalclass: 'Server' },
+  });
+  await waitFor(() => expect(s.row(T.AUTH_MODE)).toBeDefined(), LONG);
+  const screen = s.view.UNSAFE_getByType(
+    require('./HostEditScreen').HostEditScreenView,
+  ).instance;
+  const auth = s.row(T.AUTH_MODE);
+  auth.data.type = 8;
+  auth.showUpdateAuth = true;
+  await act(async () => screen.onAuthModeTypeChanged(16));
+  expect(auth.data).toMatchObject({ type: 16 });
+  expect(auth.showUpdateAuth).toBe(false);
+  const unlock = jest.spyOn(screen.hostEncryptionDialog.current, 'show');
+  unlock.mockImplementation(() => undefined);
+  const setter = jest.fn();
+  screen.authTypeSelectFunction = setter;
+  await act(async () => screen.onAuthModeTypeChanged(4));
+  expect(unlock).toHaveBeenCalled();
+  expect(auth.data.type).toBe(16);
+  await act(async () => screen.putSelectorBack());
+  expect(setter).toHaveBeenCalledWith(16);
+  await act(async () => screen.onAutoUnlocked('cipher-text'));
+  expect(auth.data).toMatchObject({ type: 4, cipher: 'cipher-text' });
+});
+
 test('the create chain writes in order, and a second save after a failure keeps one host with one set of pictures', async () => {
   const callBack = jest.fn();
   const s = mount(HostCreateScreen, {
