@@ -32,8 +32,6 @@ const STILL_WITHOUT_SCREEN = [
   'ticketTaskEditScreen',
   'eventTaskTimelineScreen',
   'ticketUpdateTaskHistoryScreen',
-  'scanningScreen',
-  'scanConfirmLogin',
   'zipoEventListScreen',
   'customerAddEventScreen',
   'saleManQrCodeScreen',
