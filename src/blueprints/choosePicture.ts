@@ -3,11 +3,11 @@ import { openLibrary } from './imagePicker';
 
 /**
  * Picks one photo for an icon; done gets its data address, nothing when
- * cancelled. answered runs on every answer of the picker, cancel included.
+ * cancelled. closed runs after every answer, a cancel included.
  */
 export function choosePicture(
   done: (icon: string) => void,
-  answered?: () => void,
+  closed?: () => void,
 ) {
   openLibrary(
     {
@@ -18,7 +18,7 @@ export function choosePicture(
       includeBase64: true,
     },
     result => {
-      answered?.();
+      closed?.();
       const asset: any = getImageAssertByPicker(result);
       if (asset?.base64) {
         done(base64Header + asset.base64);

@@ -25,9 +25,6 @@ const STILL_WITHOUT_SCREEN = [
   'sessionShareScreen',
   'sessionsScreen',
   'maintanceDebugMessageScreen',
-  'hostEditScreen',
-  'hostEditNameScreen',
-  'hostCreateScreen',
   'eventEditScreen',
   'createContractScreen',
   'contractDetailScreen',
@@ -169,7 +166,6 @@ const STILL_WITHOUT_SCREEN = [
   'tagsCreate',
   'hardwareScreen',
   'hardwareCreate',
-  'deviceTypeScreen',
   'deviceTypeCreate',
 ];
 
