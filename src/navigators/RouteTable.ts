@@ -478,26 +478,100 @@ export const ROUTE_GROUPS: ReadonlyArray<RouteGroup> = [
   {
     subsystem: 'Device sub-editors and functions',
     routes: [
-      ['boxSelectScreen', NOT_BUILT],
-      ['deviceRightsListScreen', NOT_BUILT],
-      ['editDeviceRightsScreen', NOT_BUILT],
-      ['addDeviceRightsScreen', NOT_BUILT],
-      ['accpetCiRightsInviteScreen', NOT_BUILT],
-      ['hostEditAssertScreen', NOT_BUILT],
-      ['hostEditBaseInfoScreen', NOT_BUILT],
-      ['hostEditControlConfigScreen', NOT_BUILT],
-      ['hostEditDeviceRightsScreen', NOT_BUILT],
-      ['hostEditImageScreen', NOT_BUILT],
-      ['hostEditInterfaceScreen', NOT_BUILT],
-      ['hostEditmanagerScreen', NOT_BUILT],
-      ['newApplicationScreen', NOT_BUILT],
-      ['applicationEditScreen', NOT_BUILT],
+      // Sub-editors: rights, box choosers, applications, host sections.
+      [
+        'boxSelectScreen',
+        () => require('../device/functions/BoxChooserScreens').BoxSelectScreen,
+      ],
+      [
+        'deviceRightsListScreen',
+        () =>
+          require('../device/functions/DeviceRightsListScreen')
+            .DeviceRightsListScreen,
+      ],
+      [
+        'editDeviceRightsScreen',
+        () =>
+          require('../device/functions/DeviceRightsEntryScreens')
+            .EditDeviceRightsScreen,
+      ],
+      [
+        'addDeviceRightsScreen',
+        () =>
+          require('../device/functions/DeviceRightsEntryScreens')
+            .AddDeviceRightsScreen,
+      ],
+      [
+        'accpetCiRightsInviteScreen',
+        () =>
+          require('../device/functions/AccpetCiRightsInviteScreen')
+            .AccpetCiRightsInviteScreen,
+      ],
+      [
+        'hostEditAssertScreen',
+        () =>
+          require('../device/functions/HostEditAssertScreen')
+            .HostEditAssertScreen,
+      ],
+      [
+        'hostEditBaseInfoScreen',
+        () =>
+          require('../device/functions/HostEditBaseInfoScreen')
+            .HostEditBaseInfoScreen,
+      ],
+      [
+        'hostEditControlConfigScreen',
+        () =>
+          require('../device/functions/HostEditControlConfigScreen')
+            .HostEditControlConfigScreen,
+      ],
+      [
+        'hostEditDeviceRightsScreen',
+        () =>
+          require('../device/functions/HostEditDeviceRightsScreen')
+            .HostEditDeviceRightsScreen,
+      ],
+      [
+        'hostEditImageScreen',
+        () =>
+          require('../device/functions/HostEditImageScreen')
+            .HostEditImageScreen,
+      ],
+      [
+        'hostEditInterfaceScreen',
+        () =>
+          require('../device/functions/HostEditInterfaceScreen')
+            .HostEditInterfaceScreen,
+      ],
+      [
+        'hostEditmanagerScreen',
+        () =>
+          require('../device/functions/HostEditmanagerScreen')
+            .HostEditmanagerScreen,
+      ],
+      [
+        'newApplicationScreen',
+        () =>
+          require('../device/functions/NewApplicationScreen')
+            .NewApplicationScreen,
+      ],
+      [
+        'applicationEditScreen',
+        () =>
+          require('../device/functions/ApplicationEditScreen')
+            .ApplicationEditScreen,
+      ],
+      [
+        'hostEditBindToBoxScreen',
+        () =>
+          require('../device/functions/BoxChooserScreens')
+            .HostEditBindToBoxScreen,
+      ],
       ['hostEditMonitorScreen', NOT_BUILT],
       ['monitorTemplateScreen', NOT_BUILT],
       ['monitorBoxScreen', NOT_BUILT],
       ['aiopsSelectScreen', NOT_BUILT],
       ['hostAgentScreen', NOT_BUILT],
-      ['hostEditBindToBoxScreen', NOT_BUILT],
       ['configRemoteScreen', NOT_BUILT],
       ['deviceManagerScreen', NOT_BUILT],
       ['deviceAdvaceScreen', NOT_BUILT],

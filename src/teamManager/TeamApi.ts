@@ -58,3 +58,17 @@ export function rejectTeamInvent(
 ) {
   answerInvitation(teamId, 'reject', ok, fail);
 }
+
+/** An organisation with its ancestors and its direct sub-organisations. */
+export function loadOrgFamily(
+  orgId: string | number | null | undefined,
+  ok?: Ok,
+  fail?: Fail,
+) {
+  const base = idPath('/cloud/v1/org', orgId);
+  if (!base) {
+    fail?.(paramsError());
+    return;
+  }
+  getUri(`${base}/family`, {}, ok, fail);
+}

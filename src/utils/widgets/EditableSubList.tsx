@@ -47,6 +47,8 @@ export interface EditableSubListProps<T extends SubListEntry> {
   actions: SubListAction[];
   /** Dialogs over the list. */
   children?: React.ReactNode;
+  /** No "Edit" swipe action: a tap is the only way in. */
+  hiddenEdit?: boolean;
 }
 
 export class EditableSubList<T extends SubListEntry> extends React.Component<
@@ -101,6 +103,7 @@ export class EditableSubList<T extends SubListEntry> extends React.Component<
         onPress={onPress}
         onPressEdit={() => onOpen(item, index)}
         onPressDelete={() => onDelete(index)}
+        hiddenEdit={this.props.hiddenEdit}
       />
     );
   };

@@ -1,0 +1,133 @@
+import React from 'react';
+import { connect } from 'react-redux';
+import NvColor from '../../utils/widgets/NvColor';
+import {
+  EditableSubList,
+  storeSubList,
+} from '../../utils/widgets/EditableSubList';
+import { deviceRightsUpdateRightsList } from '../lists/DeviceActions';
+import { DeviceRightsCell } from './DeviceRightsCell';
+import {
+  appended,
+  newRights,
+  replacedAt,
+  retryInvite,
+  rightsRowName,
+  withoutTicked,
+} from './deviceRightsLogic';
+
+// Edits a device's rights entries in memory for the screen that opened it,
+// handing the whole list back after every change. Only a repeated
+// invitation goes to the server.
+
+interface Props {
+  navigation: any;
+  route: {
+    params?: {
+      data?: any[];
+      ci_id?: string | number;
+      callBack?: (list: any[]) => void;
+    };
+  };
+  list: any[];
+  dispatch: (action: any) => void;
+}
+
+class DeviceRightsListScreenBase extends React.Component<Props> {
+  private subList = React.createRef<EditableSubList<any>>();
+  private inviting = new Set<unknown>();
+
+  constructor(props: Props) {
+    super(props);
+    props.dispatch(
+      deviceRightsUpdateRightsList([...(props.route?.params?.data ?? [])]),
+    );
+  }
+
+  componentWillUnmount() {
+    this.props.dispatch(deviceRightsUpdateRightsList([]));
+  }
+
+  private store(list: any[], hand = true) {
+    storeSubList(
+      list,
+      hand,
+      this.props.dispatch,
+      deviceRightsUpdateRightsList,
+      this.props.route?.params?.callBack,
+    );
+  }
+
+  private openEdit = (entry: any, index: number) => {
+    this.props.navigation?.navigate('editDeviceRightsScreen', {
+      rights: entry,
+      callBack: (edited: any) =>
+        this.store(replacedAt(this.props.list, index, edited)),
+    });
+  };
+
+  private openAdd = () => {
+    this.props.navigation?.navigate('addDeviceRightsScreen', {
+      rights: newRights(),
+      callBack: (added: any) =>
+        this.store(
+          appended(this.props.list, added, !!this.subList.current?.isEdit),
+        ),
+    });
+  };
+
+  render() {
+    const list = this.props.list ?? [];
+    const actions = [
+      {
+        titleKey: 'add',
+        onPress: this.openAdd,
+        testID: 'device-rights-add',
+      },
+    ];
+    if (list.length > 0) {
+      actions.push({
+        titleKey: 'delete',
+        onPress: () => this.store(withoutTicked(this.props.list)),
+        testID: 'device-rights-delete',
+        color: NvColor.colorRed,
+      } as any);
+    }
+    return (
+      <EditableSubList<any>
+        ref={this.subList}
+        navigation={this.props.navigation}
+        titleKey="device_rights_title"
+        testID="device-rights-list-screen"
+        cellTestID="device-rights-cell"
+        list={list}
+        hiddenEdit
+        renderContent={(entry, index) => (
+          <DeviceRightsCell
+            entry={entry}
+            name={rightsRowName(entry)}
+            testID={`device-rights-${index}`}
+            onRetryInvite={e =>
+              retryInvite(this.props.route?.params?.ci_id, e, this.inviting)
+            }
+          />
+        )}
+        onOpen={this.openEdit}
+        onDelete={index =>
+          this.store(this.props.list.filter((_e, i) => i !== index))
+        }
+        onFlagsChange={() => this.store(this.props.list, false)}
+        actions={actions}
+      />
+    );
+  }
+}
+
+const mapStateToProps = (state: any) => ({
+  list: state.deviceRights.deviceRights,
+});
+
+export const DeviceRightsListScreen = connect(mapStateToProps)(
+  DeviceRightsListScreenBase,
+);
+export default DeviceRightsListScreen;

@@ -1,0 +1,175 @@
+import I18n from '../../localisation/I18n';
+import { getContactShowName } from '../../utils/ShowName';
+import { stringIsEmpty } from '../../utils/StringUtils';
+import { show, showError, showSuccess } from '../../utils/widgets/Hud';
+import type { CiRightsEntry, CiRightsSet } from '../lists/CiRecord';
+import { createDeviceRightsInvite } from '../lists/DeviceApi';
+import { DeviceRightsScope, NewDeviceRightsID } from '../lists/DeviceEnums';
+
+// The in-memory edits of a device-rights list, shared by the list editor,
+// the host rights section editor and the invitation acceptance.
+
+type Id = string | number;
+
+/** The seven rights keys in the order the rows show them. */
+export const RIGHTS_KEYS: Array<keyof CiRightsSet> = [
+  'base_enable',
+  'config_enable',
+  'support_enable',
+  'console_enable',
+  'management_enable',
+  'organization_enable',
+  'delete_enable',
+];
+
+/** A fresh entry for the add screen: base read-only, nothing else. */
+export function newRights(): CiRightsEntry {
+  return {
+    function: DeviceRightsScope.ORG,
+    linkman: undefined,
+    status: undefined,
+    rights: {
+      base_enable: 1,
+      config_enable: 0,
+      support_enable: 0,
+      console_enable: 0,
+      management_enable: 0,
+      organization_enable: 0,
+      delete_enable: 0,
+    },
+  } as CiRightsEntry;
+}
+
+const looseEq = (a: unknown, b: unknown) =>
+  a !== undefined && a !== null && b !== undefined && b !== null && a == b; // eslint-disable-line eqeqeq
+
+/**
+ * The name a rights row shows: the scope's, else the contact's; with
+ * `contacts` an unnamed contact is looked up by user id.
+ */
+export function rightsRowName(entry: any, contacts?: any[]): string {
+  if (entry?.scope && !stringIsEmpty(entry.scope.name)) {
+    return String(entry.scope.name);
+  }
+  if (entry?.linkman) {
+    const name = entry.linkman.name;
+    if (!contacts || !stringIsEmpty(name)) {
+      return stringIsEmpty(name)
+        ? getContactShowName(entry.linkman)
+        : String(name);
+    }
+    const contact = contacts.find(c =>
+      looseEq(c.contact_user_id, entry.linkman.id),
+    );
+    return contact ? getContactShowName(contact) : '';
+  }
+  return I18n.t('app_placeholder');
+}
+
+/** The list with one entry replaced, as a new array. */
+export const replacedAt = <T>(list: T[], index: number, entry: T) =>
+  list.map((e, i) => (i === index ? entry : e));
+
+/** The list with a returned entry appended, flagged for the current mode. */
+export function appended(list: any[], entry: any, isEdit: boolean) {
+  entry.isEdit = isEdit;
+  entry.isSelect = false;
+  return [...list, entry];
+}
+
+export const withoutTicked = (list: any[]) => list.filter(e => !e.isSelect);
+
+/** Flags every entry for a mode; leaving edit mode clears the ticks. */
+export function setEditFlags(list: any[], isEdit: boolean) {
+  for (const e of list) {
+    e.isEdit = isEdit;
+    if (!isEdit) {
+      e.isSelect = false;
+    }
+  }
+}
+
+/** The contact user id of a re-invitation: the server's id, else the contact's. */
+export function inviteeId(entry: any): Id | undefined {
+  const man = entry?.linkman;
+  const id = man?.id ?? man?.contact_user_id;
+  return id === undefined || id === null || id === '' ? undefined : id;
+}
+
+/**
+ * Sends an inviting entry's invitation again. Without a CI or a contact id
+ * nothing is sent; `busy` keeps a second press from sending twice.
+ */
+export function retryInvite(
+  ciId: Id | undefined,
+  entry: any,
+  busy: Set<unknown>,
+) {
+  const linkmanId = inviteeId(entry);
+  if (
+    ciId === undefined ||
+    ciId === null ||
+    ciId === '' ||
+    linkmanId === undefined ||
+    busy.has(entry)
+  ) {
+    return;
+  }
+  busy.add(entry);
+  show(I18n.t('req_inviting'));
+  createDeviceRightsInvite(
+    ciId,
+    { function: entry.function, linkman_id: linkmanId, rights: entry.rights },
+    () => {
+      busy.delete(entry);
+      showSuccess(I18n.t('req_inviting_success'));
+    },
+    (m: string) => {
+      busy.delete(entry);
+      showError(m);
+    },
+  );
+}
+
+/** The entry the add screen returns, scoped to the chosen contact. */
+export function addedEntry(entry: any) {
+  return {
+    ...entry,
+    scope: {
+      id: NewDeviceRightsID,
+      name: getContactShowName(entry.linkman),
+    },
+  };
+}
+
+/** The entry the edit screen returns: a copy, named after its contact when it has one. */
+export function editedEntry(entry: any) {
+  return entry.linkman
+    ? { ...entry, scope: { name: getContactShowName(entry.linkman) } }
+    : { ...entry };
+}
+
+/**
+ * The organisations an invitation may be accepted for: the login
+ * organisation, the user's others, then the login organisation's direct
+ * sub-organisations not already listed.
+ */
+export function acceptOrgs(
+  loginOrgId: unknown,
+  userOrgs: any[],
+  family: any,
+): any[] {
+  const first: any[] = [];
+  const rest: any[] = [];
+  for (const org of userOrgs) {
+    (looseEq(org?.id, loginOrgId) ? first : rest).push({ ...org });
+  }
+  const list = [...first, ...rest];
+  const subs = family?.lists?.[0]?.subsidiaries ?? [];
+  for (const sub of Array.isArray(subs) ? subs : []) {
+    if (!list.some(o => o.id === sub?.id)) {
+      list.push({ ...sub });
+    }
+  }
+  return list;
+}
