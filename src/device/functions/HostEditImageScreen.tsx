@@ -1,0 +1,164 @@
+import React from 'react';
+import { connect } from 'react-redux';
+import I18n from '../../localisation/I18n';
+import { choosePicture } from '../../blueprints/choosePicture';
+import { CellType, type DetailItem } from '../../utils/widgets/DetailCells';
+import { hostEditUpdateImages } from '../lists/DeviceActions';
+import { PICTURE_SLOTS, type PictureSlot } from '../detail/HostInfoItem';
+import { picturesStep } from '../detail/hostWrites';
+import { SectionForm } from './SectionForm';
+import { pictureWorkingList, slotEntry } from './sectionBodies';
+import { SectionSave, sectionHeader } from './sectionEditorFrame';
+
+// The four appearance pictures of a CI. Save adds, replaces and deletes
+// them one request at a time; each answer is noted in its entry, so a save
+// repeated after a failure does not add a picture twice.
+
+interface Params {
+  hostDetail?: any;
+  hostPictures?: { lists?: any[] };
+  userRightsEnable?: boolean;
+  title?: string;
+  callBack?: () => void;
+}
+
+interface Props {
+  navigation: any;
+  route: { params?: Params };
+  info?: any;
+  dispatch: (action: any) => void;
+}
+
+const SIDE_KEYS: Record<string, string> = {
+  front: 'front',
+  back: 'back',
+  left: 'left',
+  right: 'right',
+};
+
+class HostEditImageScreenBase extends React.Component<Props> {
+  private save = new SectionSave();
+  private picking = false;
+  private alive = true;
+
+  componentDidMount() {
+    const p = this.props.route?.params ?? {};
+    this.props.navigation?.setOptions?.(
+      sectionHeader(
+        p.title,
+        'host_info_title',
+        p.userRightsEnable ? this.savePictures : undefined,
+      ),
+    );
+    this.props.dispatch(
+      hostEditUpdateImages({
+        hostDetail: { ...(p.hostDetail ?? {}) },
+        hostPictures: {
+          lists: pictureWorkingList(p.hostDetail?.id, p.hostPictures?.lists),
+        },
+        userRightsEnable: !!p.userRightsEnable,
+      }),
+    );
+  }
+
+  componentWillUnmount() {
+    this.alive = false;
+    this.save.close();
+    this.props.dispatch(hostEditUpdateImages(undefined));
+  }
+
+  private restore() {
+    if (this.alive && this.props.info) {
+      this.props.dispatch(hostEditUpdateImages({ ...this.props.info }));
+    }
+  }
+
+  private pick(entry: any) {
+    if (this.picking) {
+      return;
+    }
+    this.picking = true;
+    choosePicture(
+      picture => {
+        entry.picture = picture;
+        entry.changed = true;
+        this.restore();
+      },
+      () => (this.picking = false),
+    );
+  }
+
+  private remove(entry: any) {
+    entry.picture = undefined;
+    entry.delete = entry.id !== undefined;
+    this.restore();
+  }
+
+  private savePictures = () => {
+    const info = this.props.info;
+    if (!info || !this.save.start()) {
+      return;
+    }
+    picturesStep(info.hostDetail?.id, info.hostPictures.lists as PictureSlot[])(
+      () =>
+        this.save.done(
+          this.props.route?.params?.callBack,
+          this.props.navigation,
+        ),
+      this.save.fail,
+    );
+  };
+
+  private rows(): DetailItem[] | undefined {
+    const info = this.props.info;
+    if (!info) {
+      return undefined;
+    }
+    const enable = !!info.userRightsEnable;
+    const list = info.hostPictures.lists;
+    const images = PICTURE_SLOTS.flatMap(type => {
+      const entry = slotEntry(list, type);
+      if (!entry || (!entry.picture && !enable)) {
+        return [];
+      }
+      return [
+        {
+          title: I18n.t(SIDE_KEYS[type]),
+          id: entry.id,
+          image: entry.picture,
+          width: '100%',
+          height: 200,
+          onPress: () => enable && this.pick(entry),
+          onRemove: () => this.remove(entry),
+        },
+      ];
+    });
+    return [
+      {
+        rowKey: 'pictures',
+        title: I18n.t('device_pic_title'),
+        cellType: CellType.Image,
+        visible: true,
+        enable,
+        editMode: true,
+        images,
+      },
+    ];
+  }
+
+  render() {
+    return (
+      <SectionForm
+        testID="host-edit-image-screen"
+        sectionKey="device_detail_image_config"
+        titleKey="device_pic_title"
+        rows={this.rows()}
+      />
+    );
+  }
+}
+
+export const HostEditImageScreen = connect((state: any) => ({
+  info: state.hostEdit.imageInfo,
+}))(HostEditImageScreenBase);
+export default HostEditImageScreen;

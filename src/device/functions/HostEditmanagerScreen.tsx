@@ -1,0 +1,168 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { connect } from 'react-redux';
+import I18n from '../../localisation/I18n';
+import { imageWithHeaderUri } from '../../utils/ImageUtils';
+import { getContactShowName } from '../../utils/ShowName';
+import {
+  BasicSelectList,
+  BasicSelectListCell,
+} from '../../utils/widgets/BasicSelectList';
+import NvColor from '../../utils/widgets/NvColor';
+import { RadioButtonGroup } from '../../utils/widgets/RadioButtonGroup';
+import { hostEditUpdateManagerInfo } from '../lists/DeviceActions';
+import { editHostManageList } from '../lists/DeviceApi';
+import {
+  managerBody,
+  managerContacts,
+  PERMISSIONS,
+  permissionIndex,
+} from './sectionBodies';
+import { mayChange, SectionSave, sectionHeader } from './sectionEditorFrame';
+
+// Who manages a CI: each contact gets no, read or read-and-write
+// permission, and the list is saved with one request. Managers who are not
+// among the contacts are kept.
+
+interface Params {
+  hostDetail?: any;
+  managers?: any[];
+  contacts?: any[];
+  title?: string;
+  callBack?: () => void;
+  userRightsEnable?: boolean;
+}
+
+interface Props {
+  navigation: any;
+  route: { params?: Params };
+  info?: any;
+  dispatch: (action: any) => void;
+}
+
+class HostEditmanagerScreenBase extends React.Component<Props> {
+  private save = new SectionSave();
+
+  componentDidMount() {
+    const p = this.props.route?.params ?? {};
+    this.props.navigation?.setOptions?.(
+      sectionHeader(
+        p.title,
+        'manager_list_title',
+        mayChange(p) ? this.saveManagers : undefined,
+      ),
+    );
+    this.props.dispatch(
+      hostEditUpdateManagerInfo({
+        managers: [...(p.managers ?? [])],
+        contacts: managerContacts(p.contacts ?? [], p.managers ?? []),
+        hostDetail: { ...(p.hostDetail ?? {}) },
+      }),
+    );
+  }
+
+  componentWillUnmount() {
+    this.save.close();
+    this.props.dispatch(hostEditUpdateManagerInfo(undefined));
+  }
+
+  private choose(contact: any, index: number) {
+    const [readable, writable] = PERMISSIONS[index];
+    contact.readable = readable;
+    contact.writable = writable;
+    this.props.dispatch(hostEditUpdateManagerInfo({ ...this.props.info }));
+  }
+
+  private saveManagers = () => {
+    const info = this.props.info;
+    if (!info || !this.save.start()) {
+      return;
+    }
+    editHostManageList(
+      info.hostDetail?.id,
+      managerBody(info.contacts, info.managers),
+      () =>
+        this.save.done(
+          this.props.route?.params?.callBack,
+          this.props.navigation,
+        ),
+      this.save.fail,
+    );
+  };
+
+  private renderItem = (info: { item: any; index: number }) => {
+    const { item, index } = info;
+    const granted = item.readable || item.writable;
+    return (
+      <BasicSelectListCell
+        testID={`host-manager-cell-${index}`}
+        itemObj={info}
+        hiddenEdit
+        hiddenDelete
+        itemView={
+          <View
+            style={[
+              styles.row,
+              {
+                backgroundColor: granted
+                  ? NvColor.colorWhite
+                  : NvColor.colorDisable,
+              },
+            ]}>
+            <View style={styles.head}>
+              {imageWithHeaderUri(item.avatarUrl, styles.avatar)}
+              <Text style={styles.name}>
+                {item.selfIsManger ? I18n.t('self') : getContactShowName(item)}
+              </Text>
+            </View>
+            <RadioButtonGroup
+              radios={[
+                { title: I18n.t('team_no_permission') },
+                { title: I18n.t('readable') },
+                { title: I18n.t('writable') },
+              ]}
+              defaultSelectedIndex={permissionIndex(item)}
+              itemOnSelected={(i: number) => this.choose(item, i)}
+            />
+          </View>
+        }
+      />
+    );
+  };
+
+  render() {
+    const contacts = this.props.info?.contacts ?? [];
+    return (
+      <View style={styles.page} testID="host-edit-manager-screen">
+        <BasicSelectList
+          dataSource={
+            contacts.length > 0
+              ? [{ title: '', data: contacts, renderItem: this.renderItem }]
+              : []
+          }
+          loadDataFun={() => {}}
+          disablePullRefresh
+          disableLoadMore
+        />
+      </View>
+    );
+  }
+}
+
+export const HostEditmanagerScreen = connect((state: any) => ({
+  info: state.hostEdit.managerInfo,
+}))(HostEditmanagerScreenBase);
+export default HostEditmanagerScreen;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: NvColor.colorBackground },
+  row: { flex: 1, paddingVertical: 10 },
+  head: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    marginBottom: 8,
+  },
+  avatar: { width: 30, height: 30, borderRadius: 15, marginRight: 8 },
+  name: { fontSize: 15, color: NvColor.colorImportant },
+});
