@@ -1,5 +1,7 @@
 import {
   getUriHeaderFields,
+  idPath,
+  paramsError,
   pageHeaders,
   type Fail,
   type Ok,
@@ -18,4 +20,18 @@ export function cloudDevices(
     ? `/orvik/v2/ci/cloudservers?${encodeURIComponent(query)}`
     : '/orvik/v2/ci/cloudservers';
   getUriHeaderFields(path, pageHeaders(pageNum, pageSize), ok, fail);
+}
+
+/** One cloud server by its CI id; an empty id sends nothing. */
+export function cloudDeviceDetailByCIID(
+  id: string | number | null | undefined,
+  ok?: Ok,
+  fail?: Fail,
+) {
+  const base = idPath('/orvik/v2/ci/cloudservers', id);
+  if (!base) {
+    fail?.(paramsError());
+    return;
+  }
+  getUriHeaderFields(base, {}, ok, fail);
 }

@@ -244,7 +244,9 @@ export function getManagerIsWritable(
   return entry ? entry.writable === true : true;
 }
 
-function completeManagers(ctx: EditRowContext): any[] {
+export function completeManagers(
+  ctx: Pick<EditRowContext, 'records' | 'cloudUrl'>,
+): any[] {
   const { records, cloudUrl = '' } = ctx;
   const contacts = records.contactList ?? [];
   const user = records.userInfo?.user;

@@ -83,8 +83,8 @@ export function loadAllBoxes(
   page(1);
 }
 
-/** Every rights entry, page by page; an empty page ends the list too. */
-function loadAllRights(
+/** Every rights entry, page by page; a short or empty page ends the list too. */
+export function loadAllRights(
   id: string | number | null | undefined,
   ok: (entries: any[]) => void,
   fail: (m: string) => void,
@@ -106,7 +106,7 @@ function loadAllRights(
         if (
           total === undefined ||
           total === null ||
-          lists.length === 0 ||
+          lists.length < DEFAULT_PAGESIZE ||
           !(Number(total) > gathered.length)
         ) {
           ok(gathered);

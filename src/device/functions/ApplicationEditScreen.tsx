@@ -1,0 +1,560 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { connect } from 'react-redux';
+import I18n from '../../localisation/I18n';
+import { HostEncryptionDialog } from '../../credentials/HostEncryptionDialog';
+import { updateProfileCertificate } from '../../credentials/SafeboxApi';
+import { addTokenToUrl, type Fail } from '../../utils/httpBridge';
+import { isZIPO } from '../../utils/PlatformUtils';
+import { dismiss, show, showError, showSuccess } from '../../utils/widgets/Hud';
+import { showAlertDialogWithTitleContent } from '../../utils/widgets/NativeAlert';
+import {
+  defaultNavigationBar,
+  navigationBarWithRightIcons,
+} from '../../utils/widgets/NavigationBar';
+import NvColor from '../../utils/widgets/NvColor';
+import * as Api from '../lists/DeviceApi';
+import { applicationEditUpdateDate } from '../lists/DeviceActions';
+import type { CiRecord } from '../lists/CiRecord';
+import {
+  ApplicationType,
+  DeviceAuthMode,
+  DeviceRightsValue,
+} from '../lists/DeviceEnums';
+import {
+  findItem,
+  itemType as T,
+  toggleFold,
+  type HostInfoViewItem,
+} from '../detail/HostInfoItem';
+import { HostInfoView } from '../detail/HostInfoView';
+import { getManagerIsWritable } from '../detail/hostEditRows';
+import {
+  interfaceEditor,
+  openListEditor,
+  type RowsScreen,
+} from '../detail/hostScreenHandlers';
+import { applicationItemClick, chooseRelatedCi } from './applicationHandlers';
+import { runApplicationLoad } from './applicationLoadChain';
+import {
+  buildApplicationEditRows,
+  wireRows,
+  type ApplicationRecords,
+} from './applicationRows';
+import {
+  applicationEditCheck,
+  saveApplicationChain,
+} from './applicationWrites';
+
+// Shows one application CI, lets a user with write rights change it and
+// saves it in one chain. The box, power and certificate operations act at
+// once. Until the rows are loaded the user may write nothing.
+
+interface Params {
+  hostItem?: CiRecord;
+  callBack?: () => void;
+  applicationType?: number;
+  readWrite?: boolean;
+}
+
+interface Props {
+  navigation: any;
+  route: { params?: Params };
+  data: HostInfoViewItem[];
+  orgProfile?: any;
+  currentUser?: any;
+  cloudUrl?: string;
+  dispatch: (action: any) => void;
+}
+
+const RW = DeviceRightsValue.baseEnable.readWrite;
+
+class ApplicationEditScreenBase
+  extends React.Component<Props>
+  implements RowsScreen
+{
+  records: ApplicationRecords = {};
+  private alive = false;
+  private loaded = false;
+  private saving = false;
+  private busy = new Set<string>();
+  private authTypeSelectFunction: ((mode: number) => void) | undefined;
+  private modeDialog = React.createRef<HostEncryptionDialog>();
+  private updateDialog = React.createRef<HostEncryptionDialog>();
+
+  get navigation() {
+    return this.props.navigation;
+  }
+
+  private get hostItem(): CiRecord {
+    return (this.props.route?.params?.hostItem ?? {}) as CiRecord;
+  }
+
+  private get kind() {
+    return this.hostItem.finalclass === 'Application'
+      ? ApplicationType.box
+      : ApplicationType.cloud;
+  }
+
+  componentDidMount() {
+    this.alive = true;
+    this.props.navigation?.setOptions?.(
+      defaultNavigationBar(I18n.t('application.detail.title')),
+    );
+    if (!this.props.route?.params?.hostItem) {
+      return;
+    }
+    show(I18n.t('request_loading'));
+    runApplicationLoad(this.hostItem, this.records, {
+      alive: () => this.alive,
+      toast: showError,
+      done: this.rowsLoaded,
+    });
+  }
+
+  componentWillUnmount() {
+    this.alive = false;
+    this.props.dispatch(applicationEditUpdateDate([]));
+  }
+
+  rows = () => this.props.data ?? [];
+  contacts = () => this.records.contactList ?? [];
+  whiteList = () => null;
+  refresh = () => {
+    if (this.alive) {
+      this.props.dispatch(applicationEditUpdateDate([...this.rows()]));
+    }
+  };
+
+  /** Fails closed: false until the user and the rows are loaded. */
+  private writeFlag(list = this.rows()) {
+    return (
+      this.loaded &&
+      list.length > 0 &&
+      getManagerIsWritable(findItem(list, T.MANAGER), this.records.userInfo)
+    );
+  }
+
+  /** The rows enabled by base write may change. */
+  private baseWrite() {
+    return (
+      this.writeFlag() && Number(this.records.userRights?.base_enable) === RW
+    );
+  }
+
+  private rowsLoaded = () => {
+    const rows = wireRows(
+      buildApplicationEditRows({
+        hostItem: this.hostItem,
+        records: this.records,
+        cloudUrl: this.props.cloudUrl,
+        zipo: isZIPO(),
+      }),
+      this.rows,
+      this.refresh,
+    );
+    const bindCi = findItem(rows, T.BIND_CI);
+    if (bindCi) {
+      bindCi.onBindCi = () =>
+        chooseRelatedCi(this, this.kind, () => this.alive);
+    }
+    const bindBox = findItem(rows, T.BIND_BOX);
+    if (bindBox) {
+      bindBox.bindToBox = this.bindToBox;
+    }
+    this.loaded = true;
+    this.props.dispatch(applicationEditUpdateDate(rows));
+    dismiss();
+    const write = this.writeFlag(rows);
+    this.props.navigation?.setParams?.({ readWrite: write });
+    this.setHeader(write);
+  };
+
+  private setHeader(write: boolean) {
+    if (!write) {
+      this.props.navigation?.setOptions?.(
+        defaultNavigationBar(I18n.t('application.detail.title')),
+      );
+      return;
+    }
+    const h: any = this.hostItem;
+    const usage =
+      Number(h.agent_enable) === 1 || Number(h.snmp_enable) === 1
+        ? [{ icon: 'jiankong', onPress: this.openUsage }]
+        : [];
+    this.props.navigation?.setOptions?.(
+      navigationBarWithRightIcons('application.detail.title', [
+        ...usage,
+        { title: I18n.t('save'), onPress: this.editHost },
+      ]),
+    );
+  }
+
+  private openUsage = () => {
+    const lang = I18n.locale === 'en' ? 'en_US' : 'zh_CN';
+    addTokenToUrl(
+      `maroda/monitor/view?i18n=${lang}&ci_id=${encodeURIComponent(
+        String(this.hostItem.id),
+      )}&ci_type=server&from_terminal=app`,
+      url =>
+        this.props.navigation?.navigate('webViewScreen', {
+          webview: {
+            url,
+            title: I18n.t('host_realtime_usage'),
+            ignoreBlank: false,
+          },
+        }),
+      showError,
+    );
+  };
+
+  /** Runs an immediate operation once at a time. */
+  private once(key: string, run: (end: () => void) => void) {
+    if (this.busy.has(key)) {
+      return;
+    }
+    this.busy.add(key);
+    run(() => this.busy.delete(key));
+  }
+
+  private bindToBox = () => {
+    if (!this.baseWrite()) {
+      return;
+    }
+    const row = findItem(this.rows(), T.BIND_BOX);
+    this.props.navigation?.navigate('hostEditBindToBoxScreen', {
+      bindBox: row?.box,
+      filter: '',
+      callBack: (box: any) =>
+        this.once('box', end => {
+          show(I18n.t('request_saving'));
+          Api.bindCiToBox(
+            box?.id ?? 0,
+            this.hostItem.id,
+            () => {
+              end();
+              showSuccess(I18n.t('save_success'));
+              this.records.managementBox = box ?? undefined;
+              const current = findItem(this.rows(), T.BIND_BOX);
+              if (current) {
+                current.box = box ?? undefined;
+              }
+              this.refresh();
+            },
+            m => {
+              end();
+              showError(m);
+            },
+          );
+        }),
+    });
+  };
+
+  private powerAllowed(row: HostInfoViewItem) {
+    return this.writeFlag() && !!row.enable;
+  }
+
+  private startPowerConfig = (row: HostInfoViewItem) => {
+    if (!this.powerAllowed(row)) {
+      return;
+    }
+    this.props.navigation?.navigate('boxSelectScreen', {
+      bindBox: row.bindBox,
+      hostItem: this.hostItem,
+      filter: 'power_capability=1',
+      callBack: (box: any) => {
+        row.power_capability = 1;
+        row.power_supply = box?.power_supply;
+        row.bindBox = box;
+        this.refresh();
+        this.props.route?.params?.callBack?.();
+      },
+    });
+  };
+
+  private sureStartPowerAction = (row: HostInfoViewItem) => {
+    if (!this.powerAllowed(row)) {
+      return;
+    }
+    const off = row.power_supply === 0;
+    showAlertDialogWithTitleContent(
+      I18n.t('alert_tip'),
+      I18n.t(off ? 'host_power_open_hint' : 'host_power_close_hint'),
+      [
+        { text: I18n.t('cancel'), style: 'cancel' },
+        { text: I18n.t('sure'), onPress: () => this.switchPower(row) },
+      ],
+    );
+  };
+
+  private switchPower(row: HostInfoViewItem) {
+    this.once('power', end => {
+      const off = row.power_supply === 0;
+      show(I18n.t(off ? 'host_power_on_box' : 'host_power_off_box'));
+      Api.deviceAction(
+        this.hostItem.id,
+        off ? 'powerOn' : 'powerOff',
+        () => {
+          end();
+          row.power_supply = off ? 1 : 0;
+          this.refresh();
+          this.props.route?.params?.callBack?.();
+          showSuccess(I18n.t('successful_operation'));
+        },
+        m => {
+          end();
+          showError(m);
+        },
+      );
+    });
+  }
+
+  private sureUnbindPower = (row: HostInfoViewItem) => {
+    if (!this.powerAllowed(row)) {
+      return;
+    }
+    showAlertDialogWithTitleContent(
+      I18n.t('alert_tip'),
+      I18n.t('host_power_box_unbind_hint'),
+      [
+        { text: I18n.t('cancel'), style: 'cancel' },
+        {
+          text: I18n.t('sure'),
+          onPress: () =>
+            this.once('power', end => {
+              show(I18n.t('host_power_box_unbinding'));
+              Api.bindPowerBox(
+                this.hostItem.id,
+                { box_id: 0 },
+                () => {
+                  end();
+                  showSuccess(I18n.t('successful_operation'));
+                  row.power_capability = 0;
+                  row.bindBox = null;
+                  this.refresh();
+                  this.props.route?.params?.callBack?.();
+                },
+                m => {
+                  end();
+                  showError(m);
+                },
+              );
+            }),
+        },
+      ],
+    );
+  };
+
+  private onItemClick = (row: HostInfoViewItem) => {
+    switch (row.itemType) {
+      case T.OP:
+        this.props.navigation?.navigate('maintenanceListScreen', {
+          ci_id: this.hostItem.id,
+        });
+        return;
+      case T.FAILURE_DES:
+        this.props.navigation?.navigate('deviceFailureScreen', {
+          host_ids: this.hostItem.id,
+          showActions: true,
+        });
+        return;
+      case T.BIND_CI:
+        chooseRelatedCi(this, this.kind, () => this.alive);
+        return;
+      case T.BIND_BOX:
+        this.bindToBox();
+        return;
+      default:
+        if (row.itemType !== T.LOCATION && !row.enable) {
+          return;
+        }
+        applicationItemClick(this, row, {
+          locationByMap: true,
+          write: Number(this.records.userRights?.base_enable) === RW,
+          title: this.records.hostInfo?.name,
+        });
+    }
+  };
+
+  // Authorisation mode
+
+  private authRow = () => findItem(this.rows(), T.AUTH_MODE);
+
+  private putSelectorBack = () => {
+    this.authTypeSelectFunction?.(this.authRow()?.data?.type);
+    this.refresh();
+  };
+
+  private onAuthModeTypeChanged = (mode: number) => {
+    const row = this.authRow();
+    if (!row?.data || mode === row.data.type) {
+      return;
+    }
+    if (mode === DeviceAuthMode.auto) {
+      this.modeDialog.current?.show();
+      return;
+    }
+    row.data.type = mode;
+    row.showUpdateAuth = false;
+    this.refresh();
+  };
+
+  private onAutoUnlocked = (cipher: string) => {
+    const row = this.authRow();
+    if (row?.data) {
+      row.data.cipher = cipher;
+      row.data.type = DeviceAuthMode.auto;
+    }
+    this.refresh();
+  };
+
+  private onCertificateUnlocked = (cipher: string) => {
+    const row = this.authRow();
+    if (!row?.data) {
+      return;
+    }
+    row.data.cipher = cipher;
+    row.data.type = DeviceAuthMode.auto;
+    updateProfileCertificate(
+      cipher,
+      () => {
+        row.showUpdateAuth = false;
+        this.refresh();
+      },
+      showError,
+    );
+  };
+
+  private resetSafeboxPassword = () =>
+    this.props.navigation?.navigate('editHostEncryptionScreen');
+
+  // Saving
+
+  editHost = () => {
+    const list = this.rows();
+    if (this.saving || !this.writeFlag(list)) {
+      return;
+    }
+    const refusal = applicationEditCheck(
+      list,
+      this.records.userRights,
+      this.hostItem.finalclass,
+    );
+    if (refusal !== undefined) {
+      if (refusal) {
+        showError(I18n.t(refusal));
+      }
+      return;
+    }
+    this.saving = true;
+    show(I18n.t('host_save_hint'));
+    const fail: Fail = m => {
+      this.saving = false;
+      showError(m);
+    };
+    saveApplicationChain(
+      list,
+      {
+        hostItem: this.hostItem,
+        userRights: this.records.userRights,
+        deviceRights: (this.records.deviceRights =
+          this.records.deviceRights ?? []),
+      },
+      () => {
+        this.saving = false;
+        showSuccess(I18n.t('save_success'));
+        this.props.navigation?.goBack?.();
+        this.props.route?.params?.callBack?.();
+      },
+      fail,
+    );
+  };
+
+  render() {
+    const write = this.writeFlag();
+    const owner = {
+      orgProfile: this.props.orgProfile,
+      adminInfo: this.props.currentUser,
+      dispatch: this.props.dispatch,
+      fingerPrintContent: I18n.t('fingerprint_desc'),
+      hostAuthDesc: I18n.t('host_auth_desc'),
+    };
+    return (
+      <View style={styles.page} testID="application-edit-screen">
+        <HostInfoView
+          hostInfoViewList={this.props.data}
+          isEdit
+          readOnly={!write}
+          onTextItemPress={this.onItemClick}
+          classifyValueChanged={() => undefined}
+          switchValueChanged={(value, row) => {
+            row.isOpen = value;
+            this.refresh();
+          }}
+          onPressFold={row => {
+            toggleFold(this.rows(), row);
+            this.refresh();
+          }}
+          onPressEditInterface={row => interfaceEditor(this, row)}
+          onPressEditManager={row =>
+            openListEditor(this, 'managerListScreen', row)
+          }
+          onPressEditDeviceRights={row =>
+            openListEditor(this, 'deviceRightsListScreen', row, {
+              ci_id: this.hostItem.id,
+            })
+          }
+          onAuthModeTypeChanged={this.onAuthModeTypeChanged}
+          authTypeSelectFunction={setter =>
+            (this.authTypeSelectFunction = setter)
+          }
+          onPressUpdateAuthPassword={() => this.updateDialog.current?.show()}
+          onAuthModeAutoError={() =>
+            this.props.navigation?.navigate('hostAuthScreen')
+          }
+          onPressPowerConfig={this.startPowerConfig}
+          onPowerActionPress={this.sureStartPowerAction}
+          onPowerBoxUnbind={this.sureUnbindPower}
+        />
+        <HostEncryptionDialog
+          ref={this.modeDialog}
+          {...owner}
+          onSuccess={this.onAutoUnlocked}
+          onCancel={this.putSelectorBack}
+          onError={message => {
+            showError(message);
+            this.putSelectorBack();
+          }}
+          requestResetHostEncryption={() => {
+            this.resetSafeboxPassword();
+            this.modeDialog.current?.cancel();
+          }}
+        />
+        <HostEncryptionDialog
+          ref={this.updateDialog}
+          {...owner}
+          onSuccess={this.onCertificateUnlocked}
+          onCancel={() => undefined}
+          onError={showError}
+          requestResetHostEncryption={this.resetSafeboxPassword}
+        />
+      </View>
+    );
+  }
+}
+
+const mapStateToProps = (state: any) => ({
+  data: state.applicationEdit?.data ?? [],
+  orgProfile: state.mainData?.orgProfile,
+  currentUser: state.mainData?.currentUser,
+  cloudUrl: state.mainData?.cloudUrl,
+});
+
+export const ApplicationEditScreen = connect(mapStateToProps)(
+  ApplicationEditScreenBase,
+);
+export default ApplicationEditScreen;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: NvColor.colorBackground },
+});

@@ -1,0 +1,249 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { connect } from 'react-redux';
+import I18n from '../../localisation/I18n';
+import { getContacts } from '../../chat/services/ContactServices';
+import type { Fail } from '../../utils/httpBridge';
+import { isZIPO } from '../../utils/PlatformUtils';
+import { dismiss, show, showError, showSuccess } from '../../utils/widgets/Hud';
+import { navigationBarWithRightButton } from '../../utils/widgets/NavigationBar';
+import NvColor from '../../utils/widgets/NvColor';
+import { addApplicationUpdateData } from '../lists/DeviceActions';
+import {
+  findItem,
+  itemType as T,
+  toggleFold,
+  type HostInfoViewItem,
+} from '../detail/HostInfoItem';
+import { HostInfoView } from '../detail/HostInfoView';
+import { loadAllBoxes } from '../detail/hostLoadChain';
+import {
+  interfaceEditor,
+  openListEditor,
+  type RowsScreen,
+} from '../detail/hostScreenHandlers';
+import { applicationItemClick, chooseRelatedCi } from './applicationHandlers';
+import {
+  buildNewApplicationRows,
+  wireRows,
+  type ScannedHost,
+} from './applicationRows';
+import {
+  applicationCheck,
+  createApplicationChain,
+  type ApplicationProgress,
+} from './applicationWrites';
+import { ApplicationType } from '../lists/DeviceEnums';
+
+// Creates an application CI bound to a host or to a cloud server, with its
+// methods, interfaces, managers, rights, watermark and managing box.
+
+interface Params {
+  applicationType?: number;
+  callBack?: () => void;
+  host?: ScannedHost;
+  box?: any;
+}
+
+interface Props {
+  navigation: any;
+  route: { params?: Params };
+  data: HostInfoViewItem[];
+  dispatch: (action: any) => void;
+}
+
+class NewApplicationScreenBase
+  extends React.Component<Props>
+  implements RowsScreen
+{
+  boxes: any[] = [];
+  contactList: any[] = [];
+  private alive = false;
+  private saving = false;
+  /** What a failed create already wrote; a repeat goes on from there. */
+  private progress: ApplicationProgress = {};
+
+  get navigation() {
+    return this.props.navigation;
+  }
+
+  componentDidMount() {
+    this.alive = true;
+    this.props.navigation?.setOptions?.(
+      navigationBarWithRightButton(
+        I18n.t('application.new'),
+        I18n.t('save'),
+        this.save,
+      ),
+    );
+    show(I18n.t('request_loading'));
+    loadAllBoxes(
+      boxes => {
+        this.boxes = boxes;
+        this.buildRows();
+        this.loadContacts();
+      },
+      m => {
+        // The form is built all the same: the boxes only feed the choosers.
+        showError(m);
+        this.buildRows();
+        this.loadContacts();
+      },
+      () => this.alive,
+    );
+  }
+
+  componentWillUnmount() {
+    this.alive = false;
+    this.props.dispatch(addApplicationUpdateData([]));
+  }
+
+  private get applicationType() {
+    return this.props.route?.params?.applicationType ?? ApplicationType.box;
+  }
+
+  rows = () => this.props.data ?? [];
+  contacts = () => this.contactList;
+  whiteList = () => null;
+  refresh = () => {
+    if (this.alive) {
+      this.props.dispatch(addApplicationUpdateData([...this.rows()]));
+    }
+  };
+
+  private buildRows() {
+    if (!this.alive) {
+      return;
+    }
+    const p = this.props.route?.params ?? {};
+    const rows = wireRows(
+      buildNewApplicationRows(p.host, p.box, isZIPO()),
+      this.rows,
+      this.refresh,
+    );
+    const bindCi = findItem(rows, T.BIND_CI);
+    if (bindCi) {
+      bindCi.onBindCi = () =>
+        chooseRelatedCi(this, this.applicationType, () => this.alive);
+    }
+    const bindBox = findItem(rows, T.BIND_BOX);
+    if (bindBox) {
+      bindBox.bindToBox = this.bindToBox;
+    }
+    this.props.dispatch(addApplicationUpdateData(rows));
+  }
+
+  private loadContacts() {
+    getContacts(
+      (answer: any) => {
+        if (this.alive) {
+          this.contactList = answer?.lists ?? [];
+          dismiss();
+        }
+      },
+      m => this.alive && showError(m),
+    );
+  }
+
+  private bindToBox = () => {
+    const row = findItem(this.rows(), T.BIND_BOX);
+    this.props.navigation?.navigate('hostEditBindToBoxScreen', {
+      bindBox: row?.box,
+      filter: '',
+      callBack: (box: any) => {
+        const current = findItem(this.rows(), T.BIND_BOX);
+        if (current) {
+          current.box = box ?? undefined;
+          this.refresh();
+        }
+      },
+    });
+  };
+
+  private onItemClick = (row: HostInfoViewItem) => {
+    if (row.enable === false) {
+      return;
+    }
+    if (row.itemType === T.BIND_CI) {
+      chooseRelatedCi(this, this.applicationType, () => this.alive);
+      return;
+    }
+    if (row.itemType === T.BIND_BOX) {
+      this.bindToBox();
+      return;
+    }
+    applicationItemClick(this, row, { locationByMap: false, write: true });
+  };
+
+  save = () => {
+    const list = this.rows();
+    if (this.saving) {
+      return;
+    }
+    const refusal = applicationCheck(
+      list,
+      this.applicationType === ApplicationType.cloud,
+    );
+    if (refusal !== undefined) {
+      if (refusal) {
+        showError(I18n.t(refusal));
+      }
+      return;
+    }
+    this.saving = true;
+    show(I18n.t('host_create_loading_hint'));
+    const fail: Fail = m => {
+      this.saving = false;
+      showError(m);
+    };
+    createApplicationChain(
+      list,
+      this.applicationType,
+      this.progress,
+      () => {
+        this.saving = false;
+        this.progress = {};
+        showSuccess(I18n.t('save_success'));
+        this.props.navigation?.goBack?.();
+        this.props.route?.params?.callBack?.();
+      },
+      fail,
+    );
+  };
+
+  render() {
+    return (
+      <View style={styles.page} testID="new-application-screen">
+        <HostInfoView
+          hostInfoViewList={this.props.data}
+          isEdit={false}
+          onTextItemPress={this.onItemClick}
+          switchValueChanged={(value, row) => {
+            row.isOpen = value;
+            this.refresh();
+          }}
+          onPressFold={row => {
+            toggleFold(this.rows(), row);
+            this.refresh();
+          }}
+          onPressEditInterface={row => interfaceEditor(this, row)}
+          onPressEditManager={row =>
+            openListEditor(this, 'managerListScreen', row)
+          }
+          onPressEditDeviceRights={row =>
+            openListEditor(this, 'deviceRightsListScreen', row)
+          }
+        />
+      </View>
+    );
+  }
+}
+
+export const NewApplicationScreen = connect((state: any) => ({
+  data: state.addApplication?.data ?? [],
+}))(NewApplicationScreenBase);
+export default NewApplicationScreen;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: NvColor.colorBackground },
+});

@@ -1,0 +1,160 @@
+import { getContacts } from '../../chat/services/ContactServices';
+import { cloudDeviceDetailByCIID } from '../../cloud/CloudDeviceApi';
+import { loadUserInfo } from '../../navigators/IdentityApi';
+import * as Api from '../lists/DeviceApi';
+import type { CiRecord } from '../lists/CiRecord';
+import { DeviceRightsValue } from '../lists/DeviceEnums';
+import { loadAllBoxes, loadAllRights } from '../detail/hostLoadChain';
+import type { ApplicationRecords } from './applicationRows';
+
+// The fourteen steps that load an application CI, one after another. The
+// power configuration, the related CI, the contacts and the managing box
+// may fail without stopping the load; any other failure stops it.
+
+type Answer = (r: any) => void;
+type Request = (ok: Answer, fail: (m: string) => void) => void;
+
+interface Step {
+  /** Skipped when false. */
+  when?: () => boolean;
+  send: Request;
+  store: Answer;
+  /** A failure is told and the load goes on. */
+  goesOn?: boolean;
+}
+
+export interface ApplicationLoadHooks {
+  alive: () => boolean;
+  toast: (message: string) => void;
+  done: () => void;
+}
+
+const NONE = DeviceRightsValue.managementEnable.none;
+
+export function applicationLoadSteps(
+  hostItem: CiRecord,
+  records: ApplicationRecords,
+): Step[] {
+  const id = hostItem.id;
+  const host = hostItem.finalclass === 'Application';
+  const allowed = (key: string) => () =>
+    Number(records.userRights?.[key] ?? NONE) !== NONE;
+  return [
+    {
+      send: (o, f) => Api.loadHostPowerConfig(id, o, f),
+      store: r => (records.powerConfig = r),
+      goesOn: true,
+    },
+    {
+      send: (o, f) => Api.userDeviceRights(id, o, f),
+      store: r => (records.userRights = r),
+    },
+    {
+      send: (o, f) => loadUserInfo(o, f),
+      store: r => (records.userInfo = r),
+    },
+    {
+      send: (o, f) =>
+        (host ? Api.applicationbox : Api.cloudApplication)(id, o, f),
+      store: r => (records.hostInfo = r),
+    },
+    {
+      when: () => Number(records.hostInfo?.relation_ci_id ?? 0) !== 0,
+      send: (o, f) => {
+        const rel = records.hostInfo.relation_ci_id;
+        if (host) {
+          Api.hostList(`ci_ids=${rel}`, 1, 10, o, f);
+        } else {
+          cloudDeviceDetailByCIID(rel, o, f);
+        }
+      },
+      store: r => {
+        const ci = host ? r?.lists?.[0] : r?.response;
+        if (ci) {
+          records.hostInfo.bindCI = ci;
+        }
+      },
+      goesOn: true,
+    },
+    {
+      send: (o, f) => Api.loadHostControl(id, o, f),
+      store: r => (records.hostControl = r),
+    },
+    {
+      send: (o, f) => Api.loadHostInterface(id, '', o, f),
+      store: r => (records.hostInterface = r),
+    },
+    {
+      when: allowed('management_enable'),
+      send: (o, f) => Api.loadHostManager(id, o, f),
+      store: r => (records.hostManager = r),
+    },
+    {
+      send: (o, f) => getContacts(o, f),
+      store: r => (records.contactList = [...(r?.lists ?? [])]),
+      goesOn: true,
+    },
+    {
+      send: (o, f) => loadAllBoxes(o, f),
+      store: r => (records.boxes = r),
+    },
+    {
+      send: (o, f) => Api.managementBox(id, o, f),
+      store: r =>
+        (records.managementBox = (records.boxes ?? []).find(
+          b => b.id === r?.box_id,
+        )),
+      goesOn: true,
+    },
+    {
+      when: allowed('organization_enable'),
+      send: (o, f) => loadAllRights(id, o, f, () => true),
+      store: r => (records.deviceRights = r),
+    },
+    {
+      send: (o, f) => Api.getCIWaterMark(id, o, f),
+      store: r => (records.waterMark = r),
+    },
+  ];
+}
+
+/** Runs the load; `done` comes after the last step, never after a stop. */
+export function runApplicationLoad(
+  hostItem: CiRecord,
+  records: ApplicationRecords,
+  hooks: ApplicationLoadHooks,
+) {
+  const steps = applicationLoadSteps(hostItem, records);
+  const go = (i: number) => {
+    if (!hooks.alive()) {
+      return;
+    }
+    if (i >= steps.length) {
+      hooks.done();
+      return;
+    }
+    const step = steps[i];
+    if (step.when && !step.when()) {
+      go(i + 1);
+      return;
+    }
+    step.send(
+      r => {
+        if (hooks.alive()) {
+          step.store(r);
+          go(i + 1);
+        }
+      },
+      m => {
+        if (!hooks.alive()) {
+          return;
+        }
+        hooks.toast(m);
+        if (step.goesOn) {
+          go(i + 1);
+        }
+      },
+    );
+  };
+  go(0);
+}

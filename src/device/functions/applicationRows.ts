@@ -1,0 +1,347 @@
+import I18n from '../../localisation/I18n';
+import { convertTimestamp } from '../../utils/DateUtils';
+import { formatMac } from '../../utils/NumberUtils';
+import {
+  idIsEmpty,
+  stringHandleEmpty,
+  stringIsEmpty,
+} from '../../utils/StringUtils';
+import type { CiRecord } from '../lists/CiRecord';
+import { DeviceAuthMode, DeviceRightsValue } from '../lists/DeviceEnums';
+import { itemType as T, type HostInfoViewItem } from '../detail/HostInfoItem';
+import {
+  accessRows,
+  completeManagers,
+  numberOr0,
+} from '../detail/hostEditRows';
+
+// The rows of the application forms: empty for a new application, filled
+// from the loaded records and gated by the user's rights for an existing one.
+
+const RW = DeviceRightsValue.baseEnable.readWrite;
+const NONE = DeviceRightsValue.baseEnable.none;
+
+export interface ScannedHost {
+  hostname?: string;
+  ip?: string;
+  mac?: string;
+}
+
+/** The seven management methods of an application (no TCP), folded. */
+function methodRows(controls: any, enable: boolean): HostInfoViewItem[] {
+  return accessRows(controls, enable, undefined, true)
+    .filter(r => r.itemType !== T.TCP)
+    .map(r => {
+      // The database row starts from an empty port unless one is stored.
+      if (r.itemType === T.DATABASE_PORT && !r.isOpen) {
+        r.content = '';
+      }
+      return r;
+    });
+}
+
+const classifyRow = (enable?: boolean): HostInfoViewItem => ({
+  itemType: T.CLASSIFY,
+  title: I18n.t('host_device_classify'),
+  data: [
+    {
+      key: 2,
+      title: I18n.t('host_device_application'),
+      checked: true,
+      visible: true,
+    },
+  ],
+  visible: true,
+  ...(enable === undefined ? {} : { enable }),
+});
+
+const assetRow = (info: any, enable: boolean): HostInfoViewItem => ({
+  itemType: T.ASSET,
+  title: I18n.t('asset_message'),
+  visible: true,
+  enable,
+  showFold: true,
+  fold: true,
+  assetCode: stringHandleEmpty(info.asset_number ?? ''),
+  department: stringHandleEmpty(info.asset_department ?? ''),
+  user: stringHandleEmpty(info.asset_user ?? ''),
+  purchaseTime:
+    Number(info.purchase_time) > 0
+      ? convertTimestamp(info.purchase_time)
+      : undefined,
+  expiredTime:
+    Number(info.warranty_deadline) > 0
+      ? convertTimestamp(info.warranty_deadline)
+      : undefined,
+  isOverProtect: !!info.warranty_passed,
+  supplier: stringHandleEmpty(info.asset_supplier ?? ''),
+  supplierContact: stringHandleEmpty(info.asset_contact ?? ''),
+  supplierContactTel: stringHandleEmpty(info.asset_supplier_tel ?? ''),
+  SNCode: stringHandleEmpty(info.asset_serialno ?? ''),
+});
+
+/** Gives the asset and watermark rows their callbacks over the current list. */
+export function wireRows(
+  rows: HostInfoViewItem[],
+  current: () => HostInfoViewItem[],
+  refresh: () => void,
+) {
+  const set = (type: number, field: string) => (value: unknown) => {
+    const row = current().find(r => r.itemType === type);
+    if (row) {
+      row[field] = value;
+      refresh();
+    }
+  };
+  const asset = rows.find(r => r.itemType === T.ASSET);
+  if (asset) {
+    asset.onPressChoosePurchaseTime = set(T.ASSET, 'purchaseTime');
+    asset.onPressChooseExpiredTime = set(T.ASSET, 'expiredTime');
+    asset.onPressProtectButtonRadio = (i: number) =>
+      set(T.ASSET, 'isOverProtect')(i === 0);
+  }
+  const mark = rows.find(r => r.itemType === T.WATER_MARK);
+  if (mark) {
+    mark.onSwitch = set(T.WATER_MARK, 'value');
+  }
+  return rows;
+}
+
+const catalog = (ref: any) => ({
+  id: ref && ref.id !== undefined && ref.id !== null ? ref.id : '',
+  content: ref && !stringIsEmpty(ref.name) ? String(ref.name) : '',
+});
+
+const indexed = (rows: HostInfoViewItem[], upTo = rows.length) =>
+  rows.map((r, i) => (i < upTo ? { ...r, index: i } : r));
+
+/** The 24 rows of a new application. */
+export function buildNewApplicationRows(
+  host: ScannedHost | undefined,
+  box: any,
+  zipo: boolean,
+): HostInfoViewItem[] {
+  const text = (itemType: number, title: string, content = '', extra = {}) => ({
+    itemType,
+    title: I18n.t(title),
+    content,
+    visible: true,
+    enable: true,
+    ...extra,
+  });
+  const rows: HostInfoViewItem[] = [
+    text(T.NAME, 'host_name', host?.hostname ?? ''),
+    classifyRow(true),
+    text(T.TYPE, 'host_device_type', '', { id: '' }),
+    text(T.BRAND, 'host_device_brand', '', { id: '' }),
+    text(T.MODEL, 'host_device_model', '', { id: '', enable: false }),
+    text(T.OS_FAMILY, 'host_os_family', '', { id: '' }),
+    text(T.OS_FAMILY_VERSION, 'host_os_family_version', '', {
+      id: '',
+      enable: false,
+    }),
+    text(T.IP_ADDRESS, 'host_ip_address', host?.ip ?? ''),
+    text(T.MAC, 'host_mac', host?.mac ?? ''),
+    text(T.LOCATION, 'host_location', ''),
+    text(T.BIND_CI, 'application.bind_ci.title', '', { ci: undefined }),
+    text(T.BIND_BOX, 'host_bind_box', '', { box: box ?? undefined }),
+    assetRow({}, true),
+    ...methodRows(undefined, true),
+    {
+      itemType: T.INTERFACE,
+      title: I18n.t('host_interface_title'),
+      data: [],
+      visible: true,
+      enable: true,
+      showFold: true,
+      fold: true,
+    },
+    {
+      itemType: T.MANAGER,
+      title: I18n.t('host_manager_title'),
+      data: [],
+      visible: true,
+      enable: true,
+      showFold: true,
+      fold: true,
+    },
+    {
+      itemType: T.DEVICE_RIGHTS,
+      title: I18n.t('device_rights_title'),
+      data: [],
+      visible: !zipo,
+      enable: true,
+      showFold: true,
+      fold: true,
+    },
+    { itemType: T.WATER_MARK, value: false, visible: true, enable: true },
+  ];
+  return indexed(rows);
+}
+
+/** What the application load chain keeps. */
+export interface ApplicationRecords {
+  powerConfig?: any;
+  userRights?: any;
+  userInfo?: any;
+  hostInfo?: any;
+  hostControl?: any;
+  hostInterface?: any;
+  hostManager?: any;
+  contactList?: any[];
+  boxes?: any[];
+  managementBox?: any;
+  deviceRights?: any[];
+  waterMark?: any;
+}
+
+export interface ApplicationRowContext {
+  hostItem: CiRecord;
+  records: ApplicationRecords;
+  cloudUrl?: string;
+  zipo: boolean;
+}
+
+/** The rows of an existing application, gated by the user's rights. */
+export function buildApplicationEditRows(
+  ctx: ApplicationRowContext,
+): HostInfoViewItem[] {
+  const { records, zipo } = ctx;
+  const info = records.hostInfo ?? {};
+  const rights = records.userRights ?? {};
+  const controls = records.hostControl ?? {};
+  const write = Number(rights.base_enable) === RW;
+  const rows: HostInfoViewItem[] = [];
+  const add = (row: HostInfoViewItem) => rows.push(row);
+  const text = (
+    itemType: number,
+    title: string,
+    values: object,
+    enable = write,
+  ) =>
+    add({ itemType, title: I18n.t(title), visible: true, enable, ...values });
+
+  const brand = catalog(info.brand);
+  const family = catalog(info.osfamily);
+  text(T.NAME, 'host_name', { content: stringHandleEmpty(info.name ?? '') });
+  add(classifyRow());
+  text(T.TYPE, 'host_device_type', catalog(info.type));
+  text(T.BRAND, 'host_device_brand', brand);
+  text(
+    T.MODEL,
+    'host_device_model',
+    catalog(info.model),
+    write && !idIsEmpty(brand.id),
+  );
+  text(T.OS_FAMILY, 'host_os_family', family);
+  text(
+    T.OS_FAMILY_VERSION,
+    'host_os_family_version',
+    catalog(info.os),
+    write && !stringIsEmpty(family.id),
+  );
+  text(T.IP_ADDRESS, 'host_ip_address', { content: controls.ip_address ?? '' });
+  text(T.MAC, 'host_mac', {
+    content: stringIsEmpty(controls.mac)
+      ? ''
+      : formatMac(String(controls.mac).toUpperCase()),
+  });
+  text(T.LOCATION, 'host_location', {
+    content: stringHandleEmpty(info.position ?? ''),
+    coordinate: {
+      latitude: numberOr0(info.latitude),
+      longitude: numberOr0(info.longitude),
+    },
+    address: '',
+  });
+  text(T.BIND_CI, 'application.bind_ci.title', { ci: info.bindCI }, true);
+  text(T.BIND_BOX, 'host_bind_box', { box: records.managementBox });
+  const power = records.powerConfig;
+  add({
+    itemType: T.BIND_BOX_POWER,
+    title: I18n.t('host_power_config'),
+    content: '',
+    power_capability: power ? power.power_capability : 0,
+    power_supply: power?.box ? power.box.power_supply : 0,
+    bindBox: power?.box ?? null,
+    visible: true,
+    enable: write,
+    showFold: true,
+    fold: !!power && power.power_capability === 0,
+  });
+  add(assetRow(info, write));
+  rows.push(...methodRows(controls, write));
+  const db = rows.find(r => r.itemType === T.DATABASE_PORT);
+  if (db) {
+    db.enable = true;
+  }
+  add({
+    itemType: T.INTERFACE,
+    title: I18n.t('host_interface_title'),
+    data: [...(records.hostInterface?.lists ?? [])],
+    visible: true,
+    enable: write,
+    showFold: true,
+    fold: true,
+  });
+  if (Number(rights.management_enable ?? NONE) !== NONE) {
+    add({
+      itemType: T.MANAGER,
+      title: I18n.t('host_manager_title'),
+      data: completeManagers({
+        records: records as any,
+        cloudUrl: ctx.cloudUrl,
+      }),
+      visible: !zipo,
+      enable: Number(rights.management_enable) === RW,
+      showFold: true,
+      fold: true,
+    });
+  }
+  if (Number(rights.organization_enable ?? NONE) !== NONE) {
+    add({
+      itemType: T.DEVICE_RIGHTS,
+      title: I18n.t('device_rights_title'),
+      data: [...(records.deviceRights ?? [])],
+      visible: !zipo,
+      enable: Number(rights.organization_enable) === RW,
+      showFold: true,
+      fold: true,
+    });
+  }
+  // A record without a mode counts as the default mode.
+  const authMode = info.auth_mode ?? {
+    type: DeviceAuthMode.default,
+    status: 1,
+  };
+  add({
+    itemType: T.AUTH_MODE,
+    title: I18n.t('device_auth_mode_title'),
+    data: authMode,
+    showUpdateAuth:
+      authMode.status === 0 && authMode.type === DeviceAuthMode.auto,
+    visible: true,
+    enable: write,
+    showFold: true,
+    fold: true,
+  });
+  if (Number(rights.support_enable ?? NONE) !== NONE) {
+    text(T.OP, 'host_maintenance_title', { content: '' }, true);
+  }
+  const numbered = indexed(rows);
+  numbered.push({
+    itemType: T.FAILURE_DES,
+    title: I18n.t('host_failure_des_title'),
+    content: '',
+    visible: true,
+    enable: true,
+  });
+  numbered.push({
+    itemType: T.WATER_MARK,
+    title: I18n.t('water_mark'),
+    value: records.waterMark?.watermark_enable === 1,
+    visible: true,
+    enable: write,
+  });
+  return numbered;
+}

@@ -1,0 +1,401 @@
+import dayjs from 'dayjs';
+import { updateProfileCertificate } from '../../credentials/SafeboxApi';
+import I18n from '../../localisation/I18n';
+import { convertDateStrToTimestamp } from '../../utils/DateUtils';
+import type { Fail } from '../../utils/httpBridge';
+import { removeMacColon } from '../../utils/NumberUtils';
+import { stringIsEmpty } from '../../utils/StringUtils';
+import { ipIsValid, portIsValid, urlIsValid } from '../../utils/ValidateUtils';
+import * as Api from '../lists/DeviceApi';
+import {
+  ApplicationType,
+  DeviceAuthMode,
+  DeviceRightsValue,
+} from '../lists/DeviceEnums';
+import {
+  findItem,
+  itemType as T,
+  type HostInfoViewItem,
+} from '../detail/HostInfoItem';
+import {
+  consoleRate,
+  interfaceListBody,
+  managerListBody,
+  rightsStep,
+  runSteps,
+  type Step,
+} from '../detail/hostWrites';
+import { warrantyCheck } from './sectionBodies';
+
+// What the application forms check and write: the checks in their order,
+// the bodies from the rows, the create chain (which resumes after a partial
+// failure) and the save chain of an existing application.
+
+type Id = string | number;
+type Rows = HostInfoViewItem[];
+
+const RW = DeviceRightsValue.baseEnable.readWrite;
+const empty = (v: unknown) => v === undefined || v === null || v === '';
+
+/**
+ * The text key of the first failing check, '' for a refusal without a
+ * message, undefined when the form may be sent.
+ */
+export function applicationCheck(
+  list: Rows,
+  cloud: boolean,
+  today = dayjs(),
+): string | undefined {
+  if (list.length === 0) {
+    return '';
+  }
+  const row = (type: number) => findItem(list, type);
+  const on = (type: number) => {
+    const r = row(type);
+    return r && r.isOpen ? r : undefined;
+  };
+  const badPort = (type: number) => {
+    const r = on(type);
+    return !!r && !portIsValid(r.content);
+  };
+  const telnet = on(T.TELNET);
+  const web = on(T.WEB);
+  const url = String(web?.content ?? '').toLowerCase();
+  const asset = row(T.ASSET);
+  const checks: Array<[boolean, string]> = [
+    [empty(row(T.NAME)?.content), 'host_name_empty_hint'],
+    [empty(row(T.IP_ADDRESS)?.content), 'host_ip_address_empty_hint'],
+    [cloud && !row(T.BIND_CI)?.ci, 'application.bind_ci.ci_empty'],
+    [badPort(T.SSH), 'host_ssh_port_error_hint'],
+    [badPort(T.TELNET), 'host_telnet_port_error_hint'],
+    [
+      !!telnet &&
+        !stringIsEmpty(telnet.telnetIp) &&
+        !ipIsValid(telnet.telnetIp),
+      'host_telnet_ip_error_hint',
+    ],
+    [badPort(T.RDP), 'host_rdp_port_error_hint'],
+    [badPort(T.VNC), 'host_vnc_port_error_hint'],
+    [!!web && !urlIsValid(web.content), 'host_web_url_error_hint'],
+    [badPort(T.DATABASE_PORT), 'host_database_error'],
+    [
+      !!web && !url.startsWith('https://') && !url.startsWith('http://'),
+      'host_control_prefix_illegal',
+    ],
+  ];
+  const failed = checks.find(([fails]) => fails)?.[1];
+  if (failed) {
+    return failed;
+  }
+  return asset
+    ? warrantyCheck(asset.expiredTime, asset.isOverProtect === true, today)
+    : undefined;
+}
+
+/** The save's checks: without base read-write nothing happens, then the form's. */
+export function applicationEditCheck(
+  list: Rows,
+  userRights: any,
+  finalclass: unknown,
+  today = dayjs(),
+): string | undefined {
+  if (Number(userRights?.base_enable) !== RW) {
+    return '';
+  }
+  return applicationCheck(list, finalclass !== 'Application', today);
+}
+
+const seconds = (text: unknown) =>
+  stringIsEmpty(text) ? undefined : convertDateStrToTimestamp(String(text));
+
+const catalogIds = (list: Rows) => {
+  const id = (type: number) => {
+    const v = findItem(list, type)?.id;
+    return v === undefined || v === null ? '' : v;
+  };
+  return {
+    type_id: id(T.TYPE),
+    brand_id: id(T.BRAND),
+    model_id: id(T.MODEL),
+    osfamily_id: id(T.OS_FAMILY),
+    os_id: id(T.OS_FAMILY_VERSION),
+  };
+};
+
+const relation = (list: Rows) => findItem(list, T.BIND_CI)?.ci?.id ?? 0;
+
+function assetFields(list: Rows, skipEmpty: boolean) {
+  const a = findItem(list, T.ASSET);
+  const body: Record<string, unknown> = {};
+  if (!a) {
+    return body;
+  }
+  const put = (field: string, value: unknown) => {
+    if (value === undefined || (skipEmpty && stringIsEmpty(value))) {
+      return;
+    }
+    body[field] = value;
+  };
+  put('asset_number', a.assetCode);
+  put('asset_department', a.department);
+  put('asset_user', a.user);
+  put('purchase_time', seconds(a.purchaseTime));
+  put('warranty_deadline', seconds(a.expiredTime));
+  body.warranty_passed = !!a.isOverProtect;
+  put('asset_supplier', a.supplier);
+  put('asset_contact', a.supplierContact);
+  put('asset_supplier_tel', a.supplierContactTel);
+  put('asset_serialno', a.SNCode);
+  return body;
+}
+
+/** The record of a new application. */
+export function createApplicationBody(list: Rows) {
+  const row = (type: number) => findItem(list, type);
+  return {
+    name: row(T.NAME)?.content,
+    shared: false,
+    ...catalogIds(list),
+    relation_ci_id: relation(list),
+    mac: row(T.MAC)?.content,
+    ip: row(T.IP_ADDRESS)?.content,
+    position: row(T.LOCATION)?.content,
+    ...assetFields(list, true),
+  };
+}
+
+/** The record an application save sends. */
+export function editApplicationBody(list: Rows) {
+  const row = (type: number) => findItem(list, type);
+  const location = row(T.LOCATION);
+  return {
+    name: row(T.NAME)?.content,
+    mac: row(T.MAC)?.content,
+    position: location?.content,
+    longitude: location?.coordinate?.longitude ?? 0,
+    latitude: location?.coordinate?.latitude ?? 0,
+    auth_mode: row(T.AUTH_MODE)?.data?.type,
+    ...catalogIds(list),
+    relation_ci_id: relation(list),
+    ...assetFields(list, false),
+  };
+}
+
+/** The management methods: open ports as typed, closed ones 0. */
+export function applicationControlsBody(list: Rows, creating: boolean) {
+  const row = (type: number) => findItem(list, type);
+  const port = (type: number) => {
+    const r = row(type);
+    return r?.isOpen ? r.content : 0;
+  };
+  const body: Record<string, unknown> = {
+    ip_address: row(T.IP_ADDRESS)?.content,
+    mac: removeMacColon(row(T.MAC)?.content ?? ''),
+    ssh_port: port(T.SSH),
+    rdp_port: port(T.RDP),
+    vnc_port: port(T.VNC),
+    database_port: port(T.DATABASE_PORT),
+  };
+  const telnet = row(T.TELNET);
+  if (telnet?.isOpen) {
+    body.telnet_port = telnet.content;
+    if (!creating || telnet.telnetIp !== undefined) {
+      body.telnet_mng_ip = telnet.telnetIp ?? '';
+    }
+  } else {
+    body.telnet_port = 0;
+    if (!creating) {
+      body.telnet_mng_ip = '';
+    }
+  }
+  const web = row(T.WEB);
+  body.web_url = web?.isOpen ? web.content : '';
+  const console = row(T.CONSOLE);
+  body.console = console?.isOpen ? consoleRate(console) : 0;
+  return body;
+}
+
+/** What a create that failed part-way has already written. */
+export interface ApplicationProgress {
+  ciId?: Id;
+  controls?: boolean;
+  interfaces?: boolean;
+  managers?: boolean;
+  watermark?: boolean;
+  box?: boolean;
+}
+
+/**
+ * Creates an application and its sub-records one request at a time. A
+ * repeat after a failure goes on from the failed step with the CI made
+ * before, so no second CI is created.
+ */
+export function createApplicationChain(
+  list: Rows,
+  applicationType: number,
+  progress: ApplicationProgress,
+  ok: () => void,
+  fail: Fail,
+) {
+  const interfaces: any[] = findItem(list, T.INTERFACE)?.data ?? [];
+  const managers: any[] = findItem(list, T.MANAGER)?.data ?? [];
+  const rightsRow = findItem(list, T.DEVICE_RIGHTS);
+  const rights: any[] =
+    rightsRow && rightsRow.visible !== false ? (rightsRow.data ?? []) : [];
+  const box = findItem(list, T.BIND_BOX)?.box;
+  const id = () => progress.ciId as Id;
+  const once =
+    (key: keyof ApplicationProgress, send: Step): Step =>
+    (next, f) =>
+      progress[key]
+        ? next()
+        : send(() => {
+            (progress as any)[key] = true;
+            next();
+          }, f);
+  const create: Step = (next, f) => {
+    if (progress.ciId !== undefined) {
+      next();
+      return;
+    }
+    const write =
+      applicationType === ApplicationType.cloud
+        ? Api.createCloudApplication
+        : Api.createApplication;
+    write(
+      createApplicationBody(list),
+      (answer: any) => {
+        if (answer?.id === undefined || answer?.id === null) {
+          f(I18n.t('params_error'));
+          return;
+        }
+        progress.ciId = answer.id;
+        next();
+      },
+      f,
+    );
+  };
+  const skip: Step = next => next();
+  runSteps(
+    [
+      create,
+      once('controls', (next, f) =>
+        Api.createHostControl(
+          id(),
+          applicationControlsBody(list, true),
+          next,
+          f,
+        ),
+      ),
+      interfaces.length > 0
+        ? once('interfaces', (next, f) =>
+            Api.createHostInterface(
+              id(),
+              interfaceListBody(interfaces, true),
+              next,
+              f,
+            ),
+          )
+        : skip,
+      managers.length > 0
+        ? once('managers', (next, f) =>
+            Api.createManager(id(), managerListBody(managers), next, f),
+          )
+        : skip,
+      (next, f) => rightsStep(id(), rights, [])(next, f),
+      once('watermark', (next, f) =>
+        Api.configCIWaterMark(
+          id(),
+          findItem(list, T.WATER_MARK)?.value ? 1 : 0,
+          next,
+          f,
+        ),
+      ),
+      box && box.id !== 0
+        ? once('box', (next, f) => Api.bindCiToBox(box.id, id(), next, f))
+        : skip,
+    ],
+    ok,
+    fail,
+  );
+}
+
+export interface SaveContext {
+  hostItem: any;
+  userRights: any;
+  /** The rights entries as loaded; deleted ones leave it. */
+  deviceRights: any[];
+}
+
+/** Saves an existing application: certificate, record, methods, lists, watermark. */
+export function saveApplicationChain(
+  list: Rows,
+  ctx: SaveContext,
+  ok: () => void,
+  fail: Fail,
+) {
+  const id: Id = ctx.hostItem?.id;
+  const auth = findItem(list, T.AUTH_MODE)?.data;
+  const skip: Step = next => next();
+  const manage = Number(ctx.userRights?.management_enable) === RW;
+  const organise = Number(ctx.userRights?.organization_enable) === RW;
+  const host = ctx.hostItem?.finalclass === 'Application';
+  runSteps(
+    [
+      auth && auth.type === DeviceAuthMode.auto && auth.cipher
+        ? (next, f) =>
+            updateProfileCertificate(
+              auth.cipher,
+              () => {
+                // Sent once: a repeated save does not send it again.
+                delete auth.cipher;
+                next();
+              },
+              f,
+            )
+        : skip,
+      (next, f) =>
+        (host ? Api.editApplicationBox : Api.editCloudApplication)(
+          id,
+          editApplicationBody(list),
+          next,
+          f,
+        ),
+      (next, f) =>
+        Api.editHostControl(id, applicationControlsBody(list, false), next, f),
+      (next, f) =>
+        Api.editHostInterfaceList(
+          id,
+          interfaceListBody(findItem(list, T.INTERFACE)?.data ?? [], false),
+          next,
+          f,
+        ),
+      manage
+        ? (next, f) =>
+            Api.editHostManageList(
+              id,
+              managerListBody(findItem(list, T.MANAGER)?.data ?? []),
+              next,
+              f,
+            )
+        : skip,
+      organise
+        ? (next, f) =>
+            rightsStep(
+              id,
+              findItem(list, T.DEVICE_RIGHTS)?.data ?? [],
+              ctx.deviceRights,
+            )(next, f)
+        : skip,
+      (next, f) =>
+        Api.configCIWaterMark(
+          id,
+          findItem(list, T.WATER_MARK)?.value ? 1 : 0,
+          next,
+          f,
+        ),
+    ],
+    ok,
+    fail,
+  );
+}
