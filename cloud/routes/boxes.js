@@ -49,6 +49,9 @@ const LIST_FIELDS = [
   'snmp_enable',
   'zivorurav',
   'administrator',
+  'power_capability',
+  'power_binding',
+  'power_supply',
 ];
 
 const pick = (record, fields) => {
@@ -145,6 +148,11 @@ module.exports = function register(cloud) {
     const list = ofOrg(req)
       .filter(b => !q.name || lower(b.name).includes(lower(q.name)))
       .filter(b => !q.mac || bareMac(b.mac).includes(bareMac(q.mac)))
+      .filter(
+        b =>
+          q.power_capability === undefined ||
+          String(b.power_capability) === String(q.power_capability),
+      )
       .map(b => pick(b, LIST_FIELDS));
     return paged(req, list);
   });
@@ -157,6 +165,8 @@ module.exports = function register(cloud) {
     const lists = ofOrg(req)
       .filter(b => macs.includes(bareMac(b.mac)))
       .map(b => ({
+        id: b.id,
+        status: b.status,
         mac: colonMac(b.mac),
         priv_ip: b.priv_ip,
         public_ip: b.public_ip,

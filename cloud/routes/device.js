@@ -582,12 +582,21 @@ module.exports = function register(cloud) {
   cloud.route('PUT', `${CI}/:id/power/capability`, req =>
     withHost(req, host => {
       const boxId = req.body && req.body.box_id;
+      const boxes = (cloud.state.boxes && cloud.state.boxes.boxes) || [];
+      const box = boxes.find(b => String(b.id) === String(boxId));
       state.power[host.id] = boxId
         ? {
             power_capability: 1,
-            box: { id: boxId, name: 'Power box', power_supply: 1 },
+            box: {
+              id: boxId,
+              name: box ? box.name : 'Power box',
+              power_supply: box ? box.power_supply : 1,
+            },
           }
         : { power_capability: 0 };
+      if (box) {
+        box.power_binding = 1;
+      }
       return { body: {} };
     }),
   );
@@ -605,6 +614,10 @@ module.exports = function register(cloud) {
       }
       if (action === 'powerOn' || action === 'powerOff') {
         host.power_supply = action === 'powerOn' ? 1 : 0;
+        const bound = state.power[host.id];
+        if (bound && bound.box) {
+          bound.box.power_supply = host.power_supply;
+        }
       }
       return { body: {} };
     }),

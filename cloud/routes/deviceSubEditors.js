@@ -1,0 +1,70 @@
+'use strict';
+// What the device sub-editors read beyond the device paths: organisation
+// families, cloud servers by id, and the application CIs they edit.
+
+const FAMILIES = {
+  'org-1': [
+    { id: 'org-3', name: 'Velto East Branch', level: 2 },
+    { id: 'org-4', name: 'Velto West Branch', level: 2 },
+  ],
+};
+
+module.exports = function register(cloud) {
+  const servers = cloud.state.cloudServers || [];
+  for (const s of servers) {
+    s.finalclass = s.finalclass || 'CloudServer';
+  }
+  const device = cloud.state.device;
+  if (device) {
+    const hosts = device.hosts;
+    // An application bound to a cloud server; opened by id, kept out of
+    // the host lists (whose seeded counts other tests read).
+    hosts.push({
+      id: 5901,
+      name: 'cloud-app-01',
+      finalclass: 'CloudApplication',
+      type: { id: 9, name: 'PC' },
+      org_id: 'cloud-apps',
+      org: { id: 'org-1', name: 'Velto Demo Co.' },
+      relation_ci_id: 6001,
+      auth_mode: { type: 8, status: 1 },
+      agent_enable: 0,
+      snmp_enable: 0,
+      edit_icon_enable: 1,
+      delete_icon_enable: 1,
+    });
+    // A host-bound application whose automatic authorisation has expired.
+    const expired = hosts.find(h => h.id === 5008);
+    if (expired) {
+      expired.auth_mode = { type: 4, status: 0 };
+    }
+    // The signed-in user manages this application read-only.
+    device.management[5018] = [
+      { manage_user_id: 1001, readable: true, writable: false },
+    ];
+  }
+
+  cloud.route('GET', '/cloud/v1/org/:id/family', req => {
+    const id = req.params.id;
+    return {
+      body: {
+        lists: [
+          {
+            id,
+            name: id,
+            level: 1,
+            parent: [],
+            subsidiaries: FAMILIES[id] || [],
+          },
+        ],
+      },
+    };
+  });
+
+  cloud.route('GET', '/orvik/v2/ci/cloudservers/:id', req => {
+    const server = servers.find(s => String(s.id) === req.params.id);
+    return server
+      ? { body: server }
+      : { status: 404, body: { code: '404', message: 'Not found' } };
+  });
+};
