@@ -34,12 +34,12 @@ module.exports = function register(cloud) {
       delete_icon_enable: 1,
     });
     // A host-bound application whose automatic authorisation has expired.
-    const expired = hosts.find(h => h.id === 5008);
+    const expired = hosts.find(h => h.id === 5007);
     if (expired) {
       expired.auth_mode = { type: 4, status: 0 };
     }
     // The signed-in user manages this application read-only.
-    device.management[5018] = [
+    device.management[5027] = [
       { manage_user_id: 1001, readable: true, writable: false },
     ];
   }
