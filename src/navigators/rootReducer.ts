@@ -16,6 +16,7 @@ import boxSlices from '../boxManager/reducers';
 // vault:
 import credentialSlices from '../credentials/reducers';
 // ticketEditing:
+import ticketEditingSlices from '../events/editing/ContractReducers';
 // notifications:
 // alarms:
 // teams:
@@ -44,6 +45,8 @@ export const slices: Record<string, Reducer<any, any>> = {
   ...credentialSlices,
   // blueprints
   ...blueprintSlices,
+  // ticketEditing
+  ...ticketEditingSlices,
 };
 
 const appReducer = combineReducers(slices);

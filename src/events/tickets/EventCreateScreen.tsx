@@ -18,12 +18,12 @@ import { SelectType } from '../../utils/widgets/SelectScreen';
 import {
   CommandLimit,
   EventDocuments,
-  LesaeTimeView,
   OpsHost,
   SelectBox,
   SelectTopology,
-  SupportMembers,
-} from '../editing/EventFormBlocks';
+} from '../editing/EditorBlocks';
+import { LesaeTimeView } from '../editing/EntryBlocks';
+import { SupportMembers } from '../editing/SupportMembers';
 import { WaterMarkSwitch } from '../editing/WaterMarkSwitch';
 import * as A from './EventActions';
 import { commandsList } from './EventBindingApi';
@@ -37,12 +37,13 @@ import { EventCreateSender } from './eventCreateChain';
 
 const PICK_PAGE = 1000;
 
-/** Every page of a picker's rows, until a page shorter than PICK_PAGE. */
+/** Every page of a picker's rows, until a page shorter than the page size. */
 export function loadAllPages(
   loadPage: (page: number, ok: Ok, fail: Fail) => void,
   rowsOf: (answer: any) => any[],
   ok: (rows: any[]) => void,
   fail: Fail,
+  pageSize: number = PICK_PAGE,
 ) {
   const rows: any[] = [];
   const next = (page: number) =>
@@ -51,7 +52,7 @@ export function loadAllPages(
       answer => {
         const list = rowsOf(answer);
         rows.push(...list);
-        if (list.length < PICK_PAGE) {
+        if (list.length < pageSize) {
           ok(rows);
         } else {
           next(page + 1);
@@ -372,8 +373,8 @@ class EventCreateScreenBase extends React.Component<Props> {
           title={I18n.t('event_documents')}
           documents={f.documents}
           onPressChoose={this.chooseDocuments}
-          onPressRemove={d =>
-            dispatch(A.eventCreateDocuments(this.without(f.documents, d?.id)))
+          onPressRemove={id =>
+            dispatch(A.eventCreateDocuments(this.without(f.documents, id)))
           }
         />
         <WaterMarkSwitch
