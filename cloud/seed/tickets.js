@@ -87,7 +87,11 @@ function ticketsSeed() {
     administrator_id: 1001,
     hostIds: hosts,
     members: [
-      member(1001, 'accepted', { role: -10000 }),
+      member(1001, 'accepted', {
+        role: -10000,
+        invite_engineer_enable: 1,
+        invite_engineer_need_auth: 0,
+      }),
       ...(engineer ? [member(1002, engineer)] : []),
       member(
         1003,
