@@ -72,28 +72,35 @@ async function pushRoute(page, name, params) {
   await visible(page, 'host-router-send').click();
 }
 
+/** The save button of the top screen: the headers below stay in the page. */
+const topSave = page =>
+  page.getByTestId('header-button-0').filter({ visible: true }).last().click();
+
 /** Invites the engineer from the customer's contacts, and maybe an e-mail. */
 async function inviteEngineer(page, email) {
   await visible(page, 'form-members-choose').click();
   await visible(page, 'ticket-member-screen').waitFor();
-  await visible(page, 'ticket-members-choose').click();
+  await visible(page, 'member-add-menu').click();
+  await visible(page, 'member-add-contacts').click();
   await visible(page, 'select-screen').waitFor();
   await page
     .getByTestId(/^select-row-/)
     .filter({ visible: true, hasText: 'Ben' })
     .click();
-  await visible(page, 'header-button-0').click();
-  await visible(page, 'ticket-members-row-0').waitFor();
+  await topSave(page);
+  await visible(page, 'member-card-0').waitFor();
   if (email) {
     // A malformed address is refused; a sound one joins the invitees.
-    await visible(page, 'ticket-email-input').fill('not-an-address');
-    await visible(page, 'ticket-email-add').click();
-    await waitHud(page, 'showError', en.phone_or_email_error);
-    await visible(page, 'ticket-email-input').fill(email);
-    await visible(page, 'ticket-email-add').click();
-    await visible(page, 'ticket-emails-row-0').waitFor();
+    await visible(page, 'member-add-menu').click();
+    await visible(page, 'member-add-email').click();
+    await visible(page, 'email-invite-input').fill('not-an-address');
+    await topSave(page);
+    await waitHud(page, 'showError', en.event.email.invalid_email);
+    await visible(page, 'email-invite-input').fill(email);
+    await topSave(page);
+    await visible(page, 'email-card-0').waitFor();
   }
-  await visible(page, 'header-button-0').click();
+  await topSave(page);
   await visible(page, 'form-members-row-0').waitFor();
   if (email) {
     assert.equal(await visible(page, 'form-emails-row-0').textContent(), email);
