@@ -18,6 +18,7 @@ import credentialSlices from '../credentials/reducers';
 // ticketEditing:
 import ticketEditingSlices from '../events/editing/ContractReducers';
 // notifications:
+import notificationSlices from '../notifications/reducers';
 // alarms:
 // teams:
 // profile:
@@ -43,6 +44,8 @@ export const slices: Record<string, Reducer<any, any>> = {
   ...boxSlices,
   // vault
   ...credentialSlices,
+  // notifications
+  ...notificationSlices,
   // blueprints
   ...blueprintSlices,
   // ticketEditing
