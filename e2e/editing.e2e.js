@@ -4,7 +4,7 @@
 // progress on the timeline; a contract is created and confirmed.
 const { test, before, after } = require('node:test');
 const assert = require('node:assert/strict');
-const { setup, openRoute } = require('./support');
+const { setup, openRoute, waitHud, hudCount, topSave } = require('./support');
 const en = require('../src/localisation/tables/en.json');
 
 let env;
@@ -16,35 +16,10 @@ after(() => env.stop());
 const visible = (page, id) =>
   page.getByTestId(id).filter({ visible: true }).first();
 
-async function waitHud(page, name, want, seen = 0) {
-  await page.waitForFunction(
-    ([n, w, b]) =>
-      window.veltoShell.hostState.calls.filter(
-        c => c.method === 'HudView' && c.name === n && c.args[0] === w,
-      ).length > b,
-    [name, want, seen],
-  );
-}
-const hudCount = (page, name, want) =>
-  page.evaluate(
-    ([n, w]) =>
-      window.veltoShell.hostState.calls.filter(
-        c => c.method === 'HudView' && c.name === n && c.args[0] === w,
-      ).length,
-    [name, want],
-  );
-
 const ticketOf = id =>
   env.cloud.state.tickets.tickets.find(t => String(t.id) === id);
 
-/** The save button of the top screen: the headers below stay in the page. */
-async function headerSave(page) {
-  await page
-    .getByTestId('header-button-0')
-    .filter({ visible: true })
-    .last()
-    .click();
-}
+const headerSave = topSave;
 
 async function openAsCustomer(page, id) {
   await openRoute(page, 'eventEditScreen', {

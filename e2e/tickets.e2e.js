@@ -4,7 +4,14 @@
 // list; deep links, the history screens and the support records.
 const { test, before, after } = require('node:test');
 const assert = require('node:assert/strict');
-const { setup, openRoute, hudCalls } = require('./support');
+const {
+  setup,
+  openRoute,
+  hudCalls,
+  waitHud,
+  hudCount,
+  topSave,
+} = require('./support');
 const en = require('../src/localisation/tables/en.json');
 
 let env;
@@ -15,20 +22,6 @@ after(() => env.stop());
 
 const visible = (page, id) =>
   page.getByTestId(id).filter({ visible: true }).first();
-
-/** Waits until the overlay showed the text once more than `before` times. */
-async function waitHud(page, name, want, seen = 0) {
-  await page.waitForFunction(
-    ([n, w, b]) =>
-      window.veltoShell.hostState.calls.filter(
-        c => c.method === 'HudView' && c.name === n && c.args[0] === w,
-      ).length > b,
-    [name, want, seen],
-  );
-}
-
-const hudCount = async (page, name, want) =>
-  (await hudCalls(page, name)).filter(t => t === want).length;
 
 /** A request through the layer's own bridge, as the signed-in user. */
 const bridge = (page, fn, args) =>
@@ -71,10 +64,6 @@ async function pushRoute(page, name, params) {
   await visible(page, 'host-router-params').fill(JSON.stringify(params));
   await visible(page, 'host-router-send').click();
 }
-
-/** The save button of the top screen: the headers below stay in the page. */
-const topSave = page =>
-  page.getByTestId('header-button-0').filter({ visible: true }).last().click();
 
 /** Invites the engineer from the customer's contacts, and maybe an e-mail. */
 async function inviteEngineer(page, email) {

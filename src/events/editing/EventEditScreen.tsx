@@ -2,7 +2,6 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { blueprintMemberRemove } from '../../blueprints/BlueprintApi';
-import { boxesDetail, boxesList } from '../../boxManager/BoxApi';
 import { sendCustomMessage } from '../../chat/bridges/IMMessageBridge';
 import {
   ciList,
@@ -12,7 +11,6 @@ import {
 import { getDocumentsWithFilter } from '../../documents/DocumentApi';
 import I18n, { currentLocale } from '../../localisation/I18n';
 import { loadUserInfo } from '../../navigators/IdentityApi';
-import { removeMacColon } from '../../utils/NumberUtils';
 import { isZIPO } from '../../utils/PlatformUtils';
 import { getContactShowName } from '../../utils/ShowName';
 import { stringIsEmpty } from '../../utils/StringUtils';
@@ -37,7 +35,7 @@ import {
 } from '../tickets/EventBindingApi';
 import { EVENT_STATUS, EventType } from '../tickets/EventConstants';
 import { transformaCommand } from '../tickets/EventUtils';
-import { loadAllPages } from '../tickets/EventCreateScreen';
+import { loadAllPages, loadBoxChoices } from '../tickets/EventCreateScreen';
 import { confirmContractAPI, refuseContract } from './ContractApi';
 import {
   CommandLimit,
@@ -319,30 +317,16 @@ class EventEditScreenBase extends React.Component<
 
   private loadBoxes = () => {
     show(I18n.t('request_loading'));
-    loadAllPages(
-      (page, ok, fail) => boxesList('', page, 100, ok, fail),
-      a => (Array.isArray(a?.response?.lists) ? a.response.lists : []),
+    loadBoxChoices(
+      100,
       boxes => {
-        const macs = boxes.map(b => `${b.mac},`).join('');
-        boxesDetail(
-          `macs=${macs}`,
-          (detail: any) => {
-            const rows = Array.isArray(detail?.lists) ? detail.lists : [];
-            const withState = boxes.map(b => {
-              const d = rows.find((r: any) => removeMacColon(r?.mac) === b.mac);
-              return d ? { ...b, ip: d.priv_ip, boxStatus: d.status } : b;
-            });
-            this.enterSelectsScreen(
-              marked(withState, this.props.edit.boxes),
-              SelectType.SelectBox,
-            );
-            dismiss();
-          },
-          showError,
+        this.enterSelectsScreen(
+          marked(boxes, this.props.edit.boxes),
+          SelectType.SelectBox,
         );
+        dismiss();
       },
       showError,
-      100,
     );
   };
 

@@ -63,6 +63,41 @@ export function loadAllPages(
   next(1);
 }
 
+/**
+ * Every box, each with the address and state of its network row: a row
+ * belongs to the box whose MAC it names, colons or not.
+ */
+export function loadBoxChoices(
+  pageSize: number,
+  ok: (boxes: any[]) => void,
+  fail: Fail,
+) {
+  loadAllPages(
+    (page, pageOk, pageFail) => boxesList('', page, pageSize, pageOk, pageFail),
+    a => (Array.isArray(a?.response?.lists) ? a.response.lists : []),
+    boxes => {
+      const macs = boxes.map(b => `${b.mac},`).join('');
+      boxesDetail(
+        `macs=${macs}`,
+        (detail: any) => {
+          const rows = Array.isArray(detail?.lists) ? detail.lists : [];
+          ok(
+            boxes.map(b => {
+              const d = rows.find(
+                (r: any) => removeMacColon(r?.mac) === removeMacColon(b.mac),
+              );
+              return d ? { ...b, ip: d.priv_ip, boxStatus: d.status } : b;
+            }),
+          );
+        },
+        fail,
+      );
+    },
+    fail,
+    pageSize,
+  );
+}
+
 const marked = (rows: any[], chosen: any[]) => {
   const ids = new Set((chosen ?? []).map(c => String(c?.id)));
   return rows.map(r => ({ ...r, isSelected: ids.has(String(r?.id)) }));
@@ -166,30 +201,16 @@ class EventCreateScreenBase extends React.Component<Props> {
 
   private chooseBox = () => {
     show(I18n.t('request_loading'));
-    loadAllPages(
-      (page, ok, fail) => boxesList('', page, PICK_PAGE, ok, fail),
-      a => (Array.isArray(a?.response?.lists) ? a.response.lists : []),
-      boxes => {
-        const macs = boxes.map(b => `${b.mac},`).join('');
-        boxesDetail(
-          `macs=${macs}`,
-          (detail: any) => {
-            const rows = Array.isArray(detail?.lists) ? detail.lists : [];
-            const withState = boxes.map(b => {
-              const d = rows.find((r: any) => r?.mac === removeMacColon(b.mac));
-              return d ? { ...b, ip: d.priv_ip, boxStatus: d.status } : b;
-            });
-            this.openPicker(
-              I18n.t('choose_box'),
-              SelectType.SelectBox,
-              withState,
-              this.props.form.boxes,
-              picked => this.props.dispatch(A.eventCreateBoxes(picked)),
-            );
-          },
-          showError,
-        );
-      },
+    loadBoxChoices(
+      PICK_PAGE,
+      boxes =>
+        this.openPicker(
+          I18n.t('choose_box'),
+          SelectType.SelectBox,
+          boxes,
+          this.props.form.boxes,
+          picked => this.props.dispatch(A.eventCreateBoxes(picked)),
+        ),
       showError,
     );
   };
