@@ -262,6 +262,25 @@ test('a contract is created, confirmed by the other side, and its status shows',
   assert.equal(created.status, 'confirmed');
   assert.equal(created.order_status, 'unpaid');
 
+  // Another ticket opened over this one shows its own ticket, and so does
+  // this one when it is opened again.
+  const nameIs = title =>
+    engineer.waitForFunction(
+      t =>
+        document.querySelector('[data-testid="edit-name-input"]')?.value === t,
+      title,
+    );
+  for (const id of ['7003', '7004']) {
+    await openRoute(engineer, 'eventEditScreen', {
+      ticket_id: id,
+      screenType: 2,
+      entranceScreenType: 'EventResponse',
+      isSupportEnter: true,
+    });
+    await nameIs(ticketOf(id).title);
+  }
+  await visible(engineer, `contract-status-${row}`).waitFor();
+
   // The customer sees the new state, and the payment button of the open order.
   await openAsCustomer(customer, '7004');
   await customer.waitForFunction(

@@ -140,7 +140,11 @@ class EventEditScreenBase extends React.Component<
 
   constructor(props: Props) {
     super(props);
-    this.loader = new EventEditLoader(this.ticketId, {
+    this.loader = this.makeLoader(this.ticketId);
+  }
+
+  private makeLoader(ticketId: string) {
+    return new EventEditLoader(ticketId, {
       dispatch: a => this.props.dispatch(a),
       userId: () => this.props.currentUser?.id,
       show,
@@ -169,6 +173,15 @@ class EventEditScreenBase extends React.Component<
 
   componentDidMount() {
     this.mounted = true;
+    this.setHeader();
+    this.setState({ userHasAccecptedTicket: false });
+    this.unsubscribe = this.props.navigation?.addListener?.('focus', () =>
+      this.reloadIfReplaced(),
+    );
+    this.loader.loadTicketUsers();
+  }
+
+  private setHeader() {
     this.props.navigation?.setOptions?.(
       this.isEdit
         ? navigationBarWithRightButton(
@@ -178,14 +191,22 @@ class EventEditScreenBase extends React.Component<
           )
         : navigationBarWithRightButton(I18n.t('event_detail'), '', () => {}),
     );
-    this.setState({ userHasAccecptedTicket: false });
-    this.unsubscribe = this.props.navigation?.addListener?.('focus', () =>
-      this.reloadIfReplaced(),
-    );
-    this.loader.loadTicketUsers();
   }
 
-  componentDidUpdate() {
+  componentDidUpdate(prev: Props) {
+    const before = String(prev.route?.params?.ticket_id ?? '');
+    if (before !== this.ticketId) {
+      // Opened again with another ticket in place of this one.
+      this.shown = false;
+      this.reloading = false;
+      this.commandLimits = undefined;
+      resetEventEdit(this.props.dispatch);
+      this.loader = this.makeLoader(this.ticketId);
+      this.setHeader();
+      this.setState({ userHasAccecptedTicket: false });
+      this.loader.loadTicketUsers();
+      return;
+    }
     const detail = this.props.edit?.eventDetail;
     if (String(detail?.id ?? '') === this.ticketId) {
       this.shown = true;
