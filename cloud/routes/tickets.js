@@ -317,8 +317,7 @@ module.exports = function register(cloud) {
       state.topologies[t.id] = ids((req.body || {}).topo_ids).map(id => ({
         id,
         name:
-          (known.find(x => String(x.id) === id) || {}).name ||
-          `topology-${id}`,
+          (known.find(x => String(x.id) === id) || {}).name || `topology-${id}`,
       }));
       return { body: {} };
     });
