@@ -169,6 +169,15 @@ test('a customer creates a ticket; the engineer accepts one and rejects another;
   await visible(engineer, `event-action-${accepted.id}-2`).click();
   await answer(engineer, en.sure);
   await waitHud(engineer, 'showSuccess', en.event_accept_order);
+  // The accepted ticket opens in place of the list.
+  await engineer.waitForFunction(
+    title =>
+      document.querySelector('[data-testid="edit-name-input"]')?.value ===
+      title,
+    accepted.title,
+  );
+  await openRoute(engineer, 'eventReceivedScreen', {});
+  await visible(engineer, `event-card-${rejected.id}`).waitFor();
 
   // Rejecting reloads the first page: neither invitation is open any more.
   await visible(engineer, `event-action-${rejected.id}-1`).click();

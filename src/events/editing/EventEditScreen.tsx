@@ -648,7 +648,9 @@ class EventEditScreenBase extends React.Component<
   render() {
     const e = this.props.edit ?? {};
     const ticket = e.eventDetail;
-    if (!filled(ticket)) {
+    // Nothing until our own ticket is in the slice: a screen below may have
+    // left its own there.
+    if (!filled(ticket) || String(ticket.id) !== this.ticketId) {
       return <View style={styles.page} testID="event-edit-screen" />;
     }
     const p = this.params;
