@@ -25,9 +25,6 @@ const STILL_WITHOUT_SCREEN = [
   'sessionShareScreen',
   'sessionsScreen',
   'maintanceDebugMessageScreen',
-  'hostEditScreen',
-  'hostEditNameScreen',
-  'hostCreateScreen',
   'zipoEventListScreen',
   'customerAddEventScreen',
   'saleManQrCodeScreen',
@@ -180,7 +177,6 @@ const STILL_WITHOUT_SCREEN = [
   'tagsCreate',
   'hardwareScreen',
   'hardwareCreate',
-  'deviceTypeScreen',
   'deviceTypeCreate',
 ];
 
