@@ -16,6 +16,7 @@ import boxSlices from '../boxManager/reducers';
 // vault:
 import credentialSlices from '../credentials/reducers';
 // ticketEditing:
+import ticketEditingSlices from '../events/editing/ContractReducers';
 // notifications:
 import notificationSlices from '../notifications/reducers';
 // alarms:
@@ -52,6 +53,8 @@ export const slices: Record<string, Reducer<any, any>> = {
   ...walletSlices,
   // blueprints
   ...blueprintSlices,
+  // ticketEditing
+  ...ticketEditingSlices,
 };
 
 const appReducer = combineReducers(slices);
