@@ -363,7 +363,7 @@ describe('the save chain over HTTP', () => {
     ).toBeUndefined();
     expect(
       writes().filter(
-        w =>
+        (w: string) =>
           w.includes('certificate') ||
           w.startsWith('POST') ||
           w.startsWith('DELETE'),

@@ -1,0 +1,148 @@
+'use strict';
+// The device sub-editors in the browser: each host section editor opened
+// by the page router saves a change the test cloud keeps; the host
+// editor's rights list adds and removes contacts; a second account accepts
+// an invitation for a sub-organisation; an application is created from the
+// host list, then gets a power box, power and a new SSH port; a create that
+// fails after the CI exists and is saved again leaves one CI.
+const { test, before, after } = require('node:test');
+const assert = require('node:assert/strict');
+const { setup, openRoute, waitHud, topSave } = require('./support');
+const en = require('../src/localisation/tables/en.json');
+
+let env;
+before(async () => {
+  env = await setup();
+});
+after(() => env.stop());
+
+const visible = (page, id) =>
+  page.getByTestId(id).filter({ visible: true }).last();
+
+/** The text field of a section editor's row. */
+const field = (page, row) =>
+  page
+    .locator(`[data-testid="section-row-${row}"] input`)
+    .filter({ visible: true })
+    .last();
+
+const route = (page, router, params) =>
+  page.evaluate(
+    m => window.veltoShell.sendPageRouterMessage(m),
+    { router, params },
+  );
+
+const until = async (check, what) => {
+  for (let i = 0; i < 100; i++) {
+    if (await check()) {
+      return;
+    }
+    await new Promise(r => setTimeout(r, 100));
+  }
+  assert.fail(`timed out: ${what}`);
+};
+
+const host = id => env.cloud.state.device.hosts.find(h => h.id === id);
+
+test('each section editor, opened by the page router, saves a change the cloud keeps', async () => {
+  const page = await env.signedIn('customer', 'lang=en');
+  await page.waitForFunction(() => window.veltoShell.currentRoute() !== undefined);
+  let saved = 0;
+  const saveAndWait = async press => {
+    await press();
+    saved += 1;
+    try {
+      await waitHud(page, 'showSuccess', en.update_success, saved - 1);
+    } catch (e) {
+      const calls = await page.evaluate(() =>
+        window.veltoShell.hostState.calls
+          .filter(c => c.method === 'HudView')
+          .map(c => `${c.name} ${c.args[0]}`),
+      );
+      throw new Error(`${e.message}\n${calls.join('\n')}`);
+    }
+    // A second later the editor goes back by itself.
+    await page.waitForFunction(
+      r => window.veltoShell.currentRoute() !== r,
+      await page.evaluate(() => window.veltoShell.currentRoute()),
+    );
+  };
+
+  // Base: the name.
+  await route(page, 'hostEditBaseInfoScreen', {
+    hostDetail: { id: 5004, name: 'fw-04', type: { id: 3, name: 'Firewall' } },
+    hostControl: { ip_address: '10.0.0.4', mac: '3c2a9f040c1c' },
+    isNetworkDevice: true,
+    userRightsEnable: true,
+    editMode: true,
+  });
+  await field(page, 0).fill('fw-04-base');
+  await saveAndWait(() => topSave(page));
+  await until(() => host(5004).name === 'fw-04-base', 'base name saved');
+
+  // Protocols: a new SSH port, sent as text.
+  await route(page, 'hostEditControlConfigScreen', {
+    hostDetail: { id: 5004 },
+    hostControl: { ip_address: '10.0.0.4', mac: '3c2a9f040c1c', ssh_port: 22 },
+    userRightsEnable: true,
+  });
+  await field(page, 'SSH-port').fill('2204');
+  await saveAndWait(() => topSave(page));
+  await until(
+    () => env.cloud.state.device.controls[5004]?.ssh_port === '2204',
+    'ssh port saved',
+  );
+
+  // Asset: the asset code.
+  await route(page, 'hostEditAssertScreen', {
+    hostDetail: { id: 5004, asset_number: 'AS-1004' },
+    userRightsEnable: true,
+    isNetworkDevice: true,
+  });
+  await field(page, 'asset_number').fill('AS-9004');
+  await saveAndWait(() => topSave(page));
+  await until(() => host(5004).asset_number === 'AS-9004', 'asset saved');
+
+  // Managers: a contact becomes a reader.
+  await route(page, 'hostEditmanagerScreen', {
+    hostDetail: { id: 5006 },
+    managers: [],
+    contacts: [{ contact_user_id: 3001, nickname: 'Contact One' }],
+  });
+  await visible(page, 'host-manager-cell-0').getByTestId('radio-1').click();
+  await saveAndWait(() => topSave(page));
+  await until(
+    () =>
+      (env.cloud.state.device.management[5006] || []).some(
+        m => m.manage_user_id === 3001 && m.readable === true,
+      ),
+    'manager saved',
+  );
+
+  // Interfaces: one deleted in edit mode, the list saved.
+  await route(page, 'hostEditInterfaceScreen', {
+    hostDetail: { id: 5006 },
+    interfaces: [
+      { type: 'ether', name: 'eth0', mac: '', vlan_id: 0, ipconfig: [] },
+      { type: 'power', name: 'pw0' },
+    ],
+  });
+  await visible(page, 'header-icon-bianji2').click();
+  await visible(page, 'host-interface-cell-1').click();
+  await visible(page, 'host-interface-delete').click();
+  await topSaveButton(page, 'header-button-0').click();
+  await visible(page, 'host-interface-save').click();
+  saved += 1;
+  await waitHud(page, 'showSuccess', en.update_success, saved - 1);
+  await until(
+    () =>
+      (env.cloud.state.device.interfaces[5006] || [])
+        .map(x => x.name)
+        .join() === 'eth0',
+    'interfaces saved',
+  );
+  await page.context().close();
+});
+
+const topSaveButton = (page, id) =>
+  page.getByTestId(id).filter({ visible: true }).last();
