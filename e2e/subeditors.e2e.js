@@ -146,3 +146,83 @@ test('each section editor, opened by the page router, saves a change the cloud k
 
 const topSaveButton = (page, id) =>
   page.getByTestId(id).filter({ visible: true }).last();
+
+/** Scrolls the page under the pointer until the element is drawn. */
+async function scrollTo(page, id) {
+  await page.mouse.move(360, 500);
+  for (let i = 0; i < 60; i++) {
+    if ((await page.getByTestId(id).filter({ visible: true }).count()) > 0) {
+      return;
+    }
+    await page.mouse.wheel(0, 400);
+    await new Promise(r => setTimeout(r, 100));
+  }
+}
+
+const goBack = page =>
+  page.getByRole('link', { name: /back/ }).filter({ visible: true }).last().click();
+
+test("the host editor's rights list adds a contact and removes one; a second account accepts for a sub-organisation", async () => {
+  const rightsOf = id => env.cloud.state.device.rights[id] || [];
+  // Cai (another account of the same organisation) is a contact to invite.
+  env.cloud.messaging.befriend(1001, 1003);
+  // Outside the dispatch mode, where the rights sections show.
+  const page = await env.signedIn('customer', 'lang=en&zipo=0');
+  await openRoute(page, 'hostEditScreen', {
+    hostItem: { id: 5002, name: 'edge-rt-02', finalclass: 'NetworkDevice' },
+  });
+  await scrollTo(page, 'edit-DEVICE_RIGHTS');
+  await visible(page, 'edit-DEVICE_RIGHTS').click();
+  await visible(page, 'device-rights-list-screen').waitFor();
+  const before = rightsOf(5002).length;
+  const removed = rightsOf(5002)[0].id;
+
+  // Edit mode: tick the first entry and delete it, then add a contact.
+  await topSave(page);
+  await visible(page, 'device-rights-cell-0').click();
+  await visible(page, 'device-rights-delete').click();
+  await visible(page, 'device-rights-add').click();
+  await visible(page, 'rights-contact-row').click();
+  await page
+    .getByTestId('select-friends-row')
+    .filter({ visible: true, hasText: /Cai/ })
+    .first()
+    .click();
+  await visible(page, 'rights-choice-base_enable').waitFor();
+  const invitee = await visible(page, 'rights-contact-name').textContent();
+  await topSave(page);
+  await visible(page, 'device-rights-list-screen').waitFor();
+  await goBack(page);
+
+  // The host editor saves: the invitation goes out, the removed entry goes.
+  await visible(page, 'host-edit-screen').waitFor();
+  await topSave(page);
+  await until(
+    () =>
+      rightsOf(5002).length === before &&
+      !rightsOf(5002).some(e => e.id === removed) &&
+      rightsOf(5002).some(e => e.status === 'inviting' && e.linkman.id === 1003),
+    `invitation of ${invitee} saved and entry ${removed} removed`,
+  );
+  const invitation = rightsOf(5002).find(e => e.linkman.id === 1003);
+  await page.context().close();
+
+  // The invited user accepts for a sub-organisation of the login one.
+  const other = await env.signedIn('proxyopsmanager', 'lang=en&zipo=0');
+  await other.waitForFunction(() => window.veltoShell.currentRoute() !== undefined);
+  await route(other, 'accpetCiRightsInviteScreen', {
+    ci_id: 5002,
+    ci_name: 'edge-rt-02',
+    from_user: 'customer',
+    rights_id: invitation.id,
+  });
+  const sub = visible(other, 'accept-org-1');
+  await sub.waitFor();
+  assert.match(await sub.textContent(), /Velto East Branch/);
+  await sub.click();
+  await until(
+    () => invitation.status === 'joined' && invitation.scope.id === 'org-3',
+    'accepted for the sub-organisation',
+  );
+  await other.context().close();
+});
