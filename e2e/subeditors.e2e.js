@@ -226,3 +226,108 @@ test("the host editor's rights list adds a contact and removes one; a second acc
   );
   await other.context().close();
 });
+
+/** Types into the one-field editor of a row and takes the text back. */
+async function oneField(page, row, text) {
+  await visible(page, row).click();
+  await visible(page, 'one-field-input-input').fill(text);
+  await topSave(page);
+  await page.waitForFunction(
+    ([id, t]) =>
+      [...document.querySelectorAll(`[data-testid="${id}"]`)].some(
+        e => e.checkVisibility() && e.textContent.includes(t),
+      ),
+    [row, text],
+  );
+}
+
+test('a host-bound application made, with a failed step saved again; then a power box, power on and a new SSH port', async () => {
+  const { cloud } = env;
+  const page = await env.signedIn('customer', 'lang=en&zipo=0');
+  // The host list opens it for a host-bound application.
+  await openRoute(page, 'newApplicationScreen', { applicationType: 1 });
+  await visible(page, 'new-application-screen').waitFor();
+  await oneField(page, 'row-NAME', 'app-e2e');
+  await oneField(page, 'row-IP_ADDRESS', '10.9.9.9');
+  await visible(page, 'row-TYPE').click();
+  await page.getByTestId(/^device-type-/).filter({ visible: true }).first().click();
+
+  // SSH on with its default port.
+  await visible(page, 'fold-SSH').click();
+  await visible(page, 'switch-SSH').click();
+
+  // An interface, through the interface editor.
+  await scrollTo(page, 'edit-INTERFACE');
+  await visible(page, 'edit-INTERFACE').click();
+  await visible(page, 'interface-list-screen').waitFor();
+  await page.waitForTimeout(500);
+  await topSave(page);
+  await visible(page, 'interface-list-new').click();
+  await page.getByTestId('interface-0-name-input').filter({ visible: true }).fill('eth0');
+  await topSave(page);
+  await visible(page, 'interface-cell-0').waitFor();
+  await goBack(page);
+
+  // The managing box.
+  await scrollTo(page, 'row-BIND_BOX');
+  await visible(page, 'row-BIND_BOX').click();
+  await visible(page, 'box-choice-0').click();
+  await page.waitForTimeout(300);
+  await topSave(page);
+  await visible(page, 'new-application-screen').waitFor();
+
+  // The watermark write fails once: the CI exists, the save is repeated.
+  cloud.setAnswer({
+    method: 'PUT',
+    prefix: '/orvik/v2/ci/9',
+    status: 500,
+    body: { code: '500', message: 'watermark down' },
+  });
+  await topSave(page);
+  await waitHud(page, 'showError', 'watermark down');
+  await topSave(page);
+  await waitHud(page, 'showSuccess', en.save_success);
+  const made = cloud.state.device.hosts.filter(h => h.name === 'app-e2e');
+  assert.equal(made.length, 1);
+  const app = made[0];
+  assert.equal(app.finalclass, 'Application');
+  assert.equal(cloud.requestsTo('POST', '/orvik/v2/ci/applicationbox').length, 1);
+  assert.equal(cloud.state.device.controls[app.id].ssh_port, '22');
+  assert.ok(cloud.state.device.interfaces[app.id].some(x => x.name === 'eth0'));
+  assert.ok(cloud.state.device.boxScope[app.id]);
+
+  // The application screen: a power box, power on, a new SSH port.
+  await openRoute(page, 'applicationEditScreen', {
+    hostItem: { id: app.id, name: 'app-e2e', finalclass: 'Application' },
+    applicationType: 1,
+  });
+  await visible(page, 'application-edit-screen').waitFor();
+  await scrollTo(page, 'power-config');
+  await visible(page, 'power-config').click();
+  await visible(page, 'box-select-screen').waitFor();
+  const free = page
+    .locator('[data-testid^="box-choice-"]:not([aria-disabled="true"])')
+    .filter({ visible: true })
+    .first();
+  await free.click();
+  await topSave(page);
+  await waitHud(page, 'showSuccess', en.save_success, 1);
+  await until(() => cloud.state.device.power[app.id]?.power_capability === 1, 'power box bound');
+  await visible(page, 'application-edit-screen').waitFor();
+  await scrollTo(page, 'power-action');
+  await visible(page, 'power-action').click();
+  await page.getByTestId('system-alert').waitFor();
+  await page.getByTestId('system-alert-button').filter({ hasText: en.sure }).click();
+  await waitHud(page, 'showSuccess', en.successful_operation);
+  assert.ok(cloud.requestsTo('PUT', `/orvik/v2/ci/${app.id}/action/powerOn`).length === 1);
+
+  await scrollTo(page, 'port-SSH');
+  if ((await page.getByTestId('port-SSH').filter({ visible: true }).count()) === 0) {
+    await visible(page, 'fold-SSH').click();
+  }
+  await visible(page, 'port-SSH').fill('2222');
+  await topSave(page);
+  await waitHud(page, 'showSuccess', en.save_success, 2);
+  assert.equal(cloud.state.device.controls[app.id].ssh_port, '2222');
+  await page.context().close();
+});

@@ -118,7 +118,8 @@ function makeBox(orgIndex, orgId, i, kind) {
     power_capability: i % 4 === 0 ? 1 : 0,
     // Every other power box already switches a CI's outlet.
     power_binding: i % 8 === 0 ? 1 : 0,
-    power_supply: 1,
+    // The free power boxes start switched off.
+    power_supply: i % 8 === 4 ? 0 : 1,
     boot_timestamp: online ? BASE_MS - (i + 2) * HOUR : 0,
     connect_timestamp: online ? BASE_MS - (i + 1) * HOUR : 0,
     timezone: 'Asia/Shanghai',
