@@ -16,6 +16,12 @@ before(async () => {
 });
 after(() => env.stop());
 
+// A 2 by 2 PNG for the file chooser.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGNk+M/AwMDAxMDAwMDAAAAhBwIBuJ6e2gAAAABJRU5ErkJggg==',
+  'base64',
+);
+
 const visible = (page, id) =>
   page.getByTestId(id).filter({ visible: true }).last();
 
@@ -27,10 +33,10 @@ const field = (page, row) =>
     .last();
 
 const route = (page, router, params) =>
-  page.evaluate(
-    m => window.veltoShell.sendPageRouterMessage(m),
-    { router, params },
-  );
+  page.evaluate(m => window.veltoShell.sendPageRouterMessage(m), {
+    router,
+    params,
+  });
 
 const until = async (check, what) => {
   for (let i = 0; i < 100; i++) {
@@ -46,7 +52,9 @@ const host = id => env.cloud.state.device.hosts.find(h => h.id === id);
 
 test('each section editor, opened by the page router, saves a change the cloud keeps', async () => {
   const page = await env.signedIn('customer', 'lang=en');
-  await page.waitForFunction(() => window.veltoShell.currentRoute() !== undefined);
+  await page.waitForFunction(
+    () => window.veltoShell.currentRoute() !== undefined,
+  );
   let saved = 0;
   const saveAndWait = async press => {
     await press();
@@ -144,6 +152,72 @@ test('each section editor, opened by the page router, saves a change the cloud k
   await page.context().close();
 });
 
+test('the picture and rights section editors save what they add', async () => {
+  const { cloud } = env;
+  cloud.messaging.befriend(1001, 1003);
+  const page = await env.signedIn('customer', 'lang=en');
+  await page.waitForFunction(
+    () => window.veltoShell.currentRoute() !== undefined,
+  );
+
+  // A front picture from the library.
+  await route(page, 'hostEditImageScreen', {
+    hostDetail: { id: 5020 },
+    hostPictures: { lists: [] },
+    userRightsEnable: true,
+  });
+  const chooser = page.waitForEvent('filechooser');
+  await visible(page, 'detail-image-add-0').click();
+  await (
+    await chooser
+  ).setFiles({ name: 'front.png', mimeType: 'image/png', buffer: PNG });
+  await page
+    .locator('[data-testid="section-row-pictures"] img')
+    .first()
+    .waitFor();
+  await topSave(page);
+  await waitHud(page, 'showSuccess', en.update_success);
+  await until(
+    () =>
+      (cloud.state.device.pictures[5020] || []).some(
+        p =>
+          p.type === 'front' &&
+          String(p.picture).startsWith('data:image/jpeg;base64,'),
+      ),
+    'front picture saved',
+  );
+  await page.waitForFunction(
+    () => window.veltoShell.currentRoute() !== 'hostEditImageScreen',
+  );
+
+  // A contact invited from the rights section editor.
+  await route(page, 'hostEditDeviceRightsScreen', {
+    hostDetail: { id: 5010 },
+    deviceRights: [],
+    contacts: [],
+  });
+  await visible(page, 'header-icon-zhankaicaidan').click();
+  await visible(page, 'rights-contact-row').click();
+  await page
+    .getByTestId('select-friends-row')
+    .filter({ visible: true, hasText: /Cai/ })
+    .first()
+    .click();
+  await visible(page, 'rights-choice-base_enable').waitFor();
+  await topSave(page);
+  await visible(page, 'host-rights-cell-0').waitFor();
+  await visible(page, 'host-rights-save').click();
+  await waitHud(page, 'showSuccess', en.update_success, 1);
+  await until(
+    () =>
+      (cloud.state.device.rights[5010] || []).some(
+        e => e.linkman.id === 1003 && e.status === 'inviting',
+      ),
+    'invitation saved',
+  );
+  await page.context().close();
+});
+
 const topSaveButton = (page, id) =>
   page.getByTestId(id).filter({ visible: true }).last();
 
@@ -160,7 +234,11 @@ async function scrollTo(page, id) {
 }
 
 const goBack = page =>
-  page.getByRole('link', { name: /back/ }).filter({ visible: true }).last().click();
+  page
+    .getByRole('link', { name: /back/ })
+    .filter({ visible: true })
+    .last()
+    .click();
 
 test("the host editor's rights list adds a contact and removes one; a second account accepts for a sub-organisation", async () => {
   const rightsOf = id => env.cloud.state.device.rights[id] || [];
@@ -201,7 +279,9 @@ test("the host editor's rights list adds a contact and removes one; a second acc
     () =>
       rightsOf(5002).length === before &&
       !rightsOf(5002).some(e => e.id === removed) &&
-      rightsOf(5002).some(e => e.status === 'inviting' && e.linkman.id === 1003),
+      rightsOf(5002).some(
+        e => e.status === 'inviting' && e.linkman.id === 1003,
+      ),
     `invitation of ${invitee} saved and entry ${removed} removed`,
   );
   const invitation = rightsOf(5002).find(e => e.linkman.id === 1003);
@@ -209,7 +289,9 @@ test("the host editor's rights list adds a contact and removes one; a second acc
 
   // The invited user accepts for a sub-organisation of the login one.
   const other = await env.signedIn('proxyopsmanager', 'lang=en&zipo=0');
-  await other.waitForFunction(() => window.veltoShell.currentRoute() !== undefined);
+  await other.waitForFunction(
+    () => window.veltoShell.currentRoute() !== undefined,
+  );
   await route(other, 'accpetCiRightsInviteScreen', {
     ci_id: 5002,
     ci_name: 'edge-rt-02',
@@ -250,7 +332,11 @@ test('a host-bound application made, with a failed step saved again; then a powe
   await oneField(page, 'row-NAME', 'app-e2e');
   await oneField(page, 'row-IP_ADDRESS', '10.9.9.9');
   await visible(page, 'row-TYPE').click();
-  await page.getByTestId(/^device-type-/).filter({ visible: true }).first().click();
+  await page
+    .getByTestId(/^device-type-/)
+    .filter({ visible: true })
+    .first()
+    .click();
 
   // SSH on with its default port.
   await visible(page, 'fold-SSH').click();
@@ -263,7 +349,10 @@ test('a host-bound application made, with a failed step saved again; then a powe
   await page.waitForTimeout(500);
   await topSave(page);
   await visible(page, 'interface-list-new').click();
-  await page.getByTestId('interface-0-name-input').filter({ visible: true }).fill('eth0');
+  await page
+    .getByTestId('interface-0-name-input')
+    .filter({ visible: true })
+    .fill('eth0');
   await topSave(page);
   await visible(page, 'interface-cell-0').waitFor();
   await goBack(page);
@@ -291,7 +380,10 @@ test('a host-bound application made, with a failed step saved again; then a powe
   assert.equal(made.length, 1);
   const app = made[0];
   assert.equal(app.finalclass, 'Application');
-  assert.equal(cloud.requestsTo('POST', '/orvik/v2/ci/applicationbox').length, 1);
+  assert.equal(
+    cloud.requestsTo('POST', '/orvik/v2/ci/applicationbox').length,
+    1,
+  );
   assert.equal(cloud.state.device.controls[app.id].ssh_port, '22');
   assert.ok(cloud.state.device.interfaces[app.id].some(x => x.name === 'eth0'));
   assert.ok(cloud.state.device.boxScope[app.id]);
@@ -312,17 +404,28 @@ test('a host-bound application made, with a failed step saved again; then a powe
   await free.click();
   await topSave(page);
   await waitHud(page, 'showSuccess', en.save_success, 1);
-  await until(() => cloud.state.device.power[app.id]?.power_capability === 1, 'power box bound');
+  await until(
+    () => cloud.state.device.power[app.id]?.power_capability === 1,
+    'power box bound',
+  );
   await visible(page, 'application-edit-screen').waitFor();
   await scrollTo(page, 'power-action');
   await visible(page, 'power-action').click();
   await page.getByTestId('system-alert').waitFor();
-  await page.getByTestId('system-alert-button').filter({ hasText: en.sure }).click();
+  await page
+    .getByTestId('system-alert-button')
+    .filter({ hasText: en.sure })
+    .click();
   await waitHud(page, 'showSuccess', en.successful_operation);
-  assert.ok(cloud.requestsTo('PUT', `/orvik/v2/ci/${app.id}/action/powerOn`).length === 1);
+  assert.ok(
+    cloud.requestsTo('PUT', `/orvik/v2/ci/${app.id}/action/powerOn`).length ===
+      1,
+  );
 
   await scrollTo(page, 'port-SSH');
-  if ((await page.getByTestId('port-SSH').filter({ visible: true }).count()) === 0) {
+  if (
+    (await page.getByTestId('port-SSH').filter({ visible: true }).count()) === 0
+  ) {
     await visible(page, 'fold-SSH').click();
   }
   await visible(page, 'port-SSH').fill('2222');
