@@ -252,7 +252,7 @@ test("the host editor's rights list adds a contact and removes one; a second acc
   await scrollTo(page, 'edit-DEVICE_RIGHTS');
   await visible(page, 'edit-DEVICE_RIGHTS').click();
   await visible(page, 'device-rights-list-screen').waitFor();
-  const before = rightsOf(5002).length;
+  const count = rightsOf(5002).length;
   const removed = rightsOf(5002)[0].id;
 
   // Edit mode: tick the first entry and delete it, then add a contact.
@@ -277,7 +277,7 @@ test("the host editor's rights list adds a contact and removes one; a second acc
   await topSave(page);
   await until(
     () =>
-      rightsOf(5002).length === before &&
+      rightsOf(5002).length === count &&
       !rightsOf(5002).some(e => e.id === removed) &&
       rightsOf(5002).some(
         e => e.status === 'inviting' && e.linkman.id === 1003,
