@@ -2,6 +2,8 @@
 // What the device sub-editors read beyond the device paths: organisation
 // families, cloud servers by id, and the application CIs they edit.
 
+const detail = require('../seed/deviceDetail');
+
 const FAMILIES = {
   'org-1': [
     { id: 'org-3', name: 'Velto East Branch', level: 2 },
@@ -43,6 +45,17 @@ module.exports = function register(cloud) {
       { manage_user_id: 1001, readable: true, writable: false },
     ];
   }
+
+  // The catalog lists the pickers offer (every entry fits one page).
+  const list = rows => () => ({
+    body: { lists: rows },
+    headers: { 'X-Total-Count': String(rows.length) },
+  });
+  cloud.route('GET', '/orvik/v2/brands', list(detail.BRANDS));
+  cloud.route('GET', '/orvik/v2/hardwaremodels', list(detail.MODELS));
+  cloud.route('GET', '/orvik/v2/iosversions', list(detail.IOS));
+  cloud.route('GET', '/orvik/v2/osfamilies', list(detail.OS_FAMILIES));
+  cloud.route('GET', '/orvik/v2/osversions', list(detail.OS_VERSIONS));
 
   cloud.route('GET', '/cloud/v1/org/:id/family', req => {
     const id = req.params.id;

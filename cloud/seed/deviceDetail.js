@@ -163,6 +163,10 @@ function rightsSeed(hostId, i, nextId) {
 
 module.exports = {
   BRANDS,
+  MODELS,
+  IOS,
+  OS_FAMILIES,
+  OS_VERSIONS,
   SHARE_BOX_ID,
   detailFields,
   controlsSeed,

@@ -50,3 +50,53 @@ export function vendorsList(
   const encoded = query ? encodeURIComponent(query) : '';
   listRead('/orvik/v2/vendors', encoded, pageNum, pageSize, ok, fail);
 }
+
+/** Brands, page 1 of the whole list. */
+export function loadDeviceBrand(ok?: Ok, fail?: Fail) {
+  listRead('/orvik/v2/brands', '', 1, 9999, ok, fail);
+}
+
+/** Hardware models of a brand ("brand_id=" and the id, encoded). */
+export function loadHardwaremodels(brandId: unknown, ok?: Ok, fail?: Fail) {
+  listRead(
+    '/orvik/v2/hardwaremodels',
+    byId('brand_id', brandId),
+    1,
+    9999,
+    ok,
+    fail,
+  );
+}
+
+/** Versions of a brand. */
+export function loadIosversions(brandId: unknown, ok?: Ok, fail?: Fail) {
+  listRead(
+    '/orvik/v2/iosversions',
+    byId('brand_id', brandId),
+    1,
+    9999,
+    ok,
+    fail,
+  );
+}
+
+export function loadOsFamilies(ok?: Ok, fail?: Fail) {
+  listRead('/orvik/v2/osfamilies', '', 1, 9999, ok, fail);
+}
+
+/** Versions of an OS family. */
+export function loadOsVersions(familyId: unknown, ok?: Ok, fail?: Fail) {
+  listRead(
+    '/orvik/v2/osversions',
+    byId('osfamily_id', familyId),
+    1,
+    9999,
+    ok,
+    fail,
+  );
+}
+
+const byId = (key: string, id: unknown) =>
+  id === undefined || id === null || id === ''
+    ? ''
+    : `${key}=${encodeURIComponent(String(id))}`;

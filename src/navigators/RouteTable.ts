@@ -708,18 +708,30 @@ export const ROUTE_GROUPS: ReadonlyArray<RouteGroup> = [
   {
     subsystem: 'Catalog',
     routes: [
-      ['brandScreen', NOT_BUILT],
+      ['brandScreen', () => require('../catalog/CatalogPickers').BrandScreen],
       ['brandCreateScreen', NOT_BUILT],
-      ['iosVersionScreen', NOT_BUILT],
+      [
+        'iosVersionScreen',
+        () => require('../catalog/CatalogPickers').IosVersionScreen,
+      ],
       ['iosVersionCreate', NOT_BUILT],
-      ['osfamilyScreen', NOT_BUILT],
+      [
+        'osfamilyScreen',
+        () => require('../catalog/CatalogPickers').OsfamilyScreen,
+      ],
       ['osfamilyCreate', NOT_BUILT],
-      ['osVersionScreen', NOT_BUILT],
+      [
+        'osVersionScreen',
+        () => require('../catalog/CatalogPickers').OsVersionScreen,
+      ],
       ['osVersionCreate', NOT_BUILT],
       ['vendorScreen', NOT_BUILT],
       ['tagsScreen', NOT_BUILT],
       ['tagsCreate', NOT_BUILT],
-      ['hardwareScreen', NOT_BUILT],
+      [
+        'hardwareScreen',
+        () => require('../catalog/CatalogPickers').HardwareScreen,
+      ],
       ['hardwareCreate', NOT_BUILT],
       [
         'deviceTypeScreen',

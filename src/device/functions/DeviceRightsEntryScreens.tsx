@@ -248,6 +248,8 @@ function makeScreen(mode: Mode) {
     }
   }
 
+  (EntryScreen as any).displayName =
+    mode === 'edit' ? 'EditDeviceRightsScreen' : 'AddDeviceRightsScreen';
   const mapStateToProps = (state: any) => ({
     entry:
       mode === 'edit'
