@@ -24,6 +24,7 @@ import type { CiRecord } from '../lists/CiRecord';
 import { DeviceAuthMode, DeviceRightsValue } from '../lists/DeviceEnums';
 import { findItem, itemType as T, type HostInfoViewItem } from './HostInfoItem';
 import { HostInfoView } from './HostInfoView';
+import { AuthModeControl } from './authModeControl';
 import {
   buildHostEditRows,
   getManagerIsWritable,
@@ -85,7 +86,6 @@ export class HostEditScreenView
   private whiteListDialogRef = React.createRef<WhiteListDialog>();
   private hostEncryptionDialog = React.createRef<HostEncryptionDialog>();
   private updateHostEncryption = React.createRef<HostEncryptionDialog>();
-  private authTypeSelectFunction: ((mode: number) => void) | undefined;
 
   get navigation() {
     return this.props.navigation;
@@ -386,50 +386,11 @@ export class HostEditScreenView
 
   private authRow = () => this.findItemByItemType(T.AUTH_MODE);
 
-  private putSelectorBack = () => {
-    this.authTypeSelectFunction?.(this.authRow()?.data?.type);
-    this.refresh();
-  };
-
-  private onAuthModeTypeChanged = (mode: number) => {
-    const row = this.authRow();
-    if (!row?.data || mode === row.data.type) {
-      return;
-    }
-    if (mode === DeviceAuthMode.auto) {
-      this.hostEncryptionDialog.current?.show();
-      return;
-    }
-    row.data.type = mode;
-    row.showUpdateAuth = false;
-    this.refresh();
-  };
-
-  private onAutoUnlocked = (cipher: string) => {
-    const row = this.authRow();
-    if (row?.data) {
-      row.data.cipher = cipher;
-      row.data.type = DeviceAuthMode.auto;
-    }
-    this.refresh();
-  };
-
-  private onCertificateUnlocked = (cipher: string) => {
-    const row = this.authRow();
-    if (!row?.data) {
-      return;
-    }
-    row.data.cipher = cipher;
-    row.data.type = DeviceAuthMode.auto;
-    updateProfileCertificate(
-      cipher,
-      () => {
-        row.showUpdateAuth = false;
-        this.refresh();
-      },
-      showError,
-    );
-  };
+  private authMode = new AuthModeControl({
+    authRow: this.authRow,
+    refresh: () => this.refresh(),
+    askForAuto: () => this.hostEncryptionDialog.current?.show(),
+  });
 
   private resetSafeboxPassword = () =>
     this.props.navigation?.navigate('editHostEncryptionScreen');
@@ -576,9 +537,9 @@ export class HostEditScreenView
               ci_id: this.hostItem?.id,
             })
           }
-          onAuthModeTypeChanged={this.onAuthModeTypeChanged}
+          onAuthModeTypeChanged={this.authMode.onTypeChanged}
           authTypeSelectFunction={setter =>
-            (this.authTypeSelectFunction = setter)
+            (this.authMode.setSelector = setter)
           }
           onPressUpdateAuthPassword={() =>
             this.updateHostEncryption.current?.show()
@@ -600,11 +561,11 @@ export class HostEditScreenView
         <HostEncryptionDialog
           ref={this.hostEncryptionDialog}
           {...owner}
-          onSuccess={this.onAutoUnlocked}
-          onCancel={this.putSelectorBack}
+          onSuccess={this.authMode.onAutoUnlocked}
+          onCancel={this.authMode.putSelectorBack}
           onError={message => {
             showError(message);
-            this.putSelectorBack();
+            this.authMode.putSelectorBack();
           }}
           requestResetHostEncryption={() => {
             this.resetSafeboxPassword();
@@ -614,7 +575,7 @@ export class HostEditScreenView
         <HostEncryptionDialog
           ref={this.updateHostEncryption}
           {...owner}
-          onSuccess={this.onCertificateUnlocked}
+          onSuccess={this.authMode.onCertificateUnlocked}
           onCancel={() => undefined}
           onError={showError}
           requestResetHostEncryption={this.resetSafeboxPassword}

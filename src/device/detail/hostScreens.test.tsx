@@ -175,19 +175,19 @@ test('authorisation mode: app or manual take at once; auto waits for the safebox
   const auth = s.row(T.AUTH_MODE);
   auth.data.type = 8;
   auth.showUpdateAuth = true;
-  await act(async () => screen.onAuthModeTypeChanged(16));
+  await act(async () => screen.authMode.onTypeChanged(16));
   expect(auth.data).toMatchObject({ type: 16 });
   expect(auth.showUpdateAuth).toBe(false);
   const unlock = jest.spyOn(screen.hostEncryptionDialog.current, 'show');
   unlock.mockImplementation(() => undefined);
   const setter = jest.fn();
-  screen.authTypeSelectFunction = setter;
-  await act(async () => screen.onAuthModeTypeChanged(4));
+  screen.authMode.setSelector = setter;
+  await act(async () => screen.authMode.onTypeChanged(4));
   expect(unlock).toHaveBeenCalled();
   expect(auth.data.type).toBe(16);
-  await act(async () => screen.putSelectorBack());
+  await act(async () => screen.authMode.putSelectorBack());
   expect(setter).toHaveBeenCalledWith(16);
-  await act(async () => screen.onAutoUnlocked('cipher-text'));
+  await act(async () => screen.authMode.onAutoUnlocked('cipher-text'));
   expect(auth.data).toMatchObject({ type: 4, cipher: 'cipher-text' });
 });
 

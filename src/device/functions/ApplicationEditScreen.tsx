@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import I18n from '../../localisation/I18n';
 import { HostEncryptionDialog } from '../../credentials/HostEncryptionDialog';
-import { updateProfileCertificate } from '../../credentials/SafeboxApi';
 import { addTokenToUrl, type Fail } from '../../utils/httpBridge';
 import { isZIPO } from '../../utils/PlatformUtils';
 import { dismiss, show, showError, showSuccess } from '../../utils/widgets/Hud';
@@ -16,11 +15,7 @@ import NvColor from '../../utils/widgets/NvColor';
 import * as Api from '../lists/DeviceApi';
 import { applicationEditUpdateDate } from '../lists/DeviceActions';
 import type { CiRecord } from '../lists/CiRecord';
-import {
-  ApplicationType,
-  DeviceAuthMode,
-  DeviceRightsValue,
-} from '../lists/DeviceEnums';
+import { ApplicationType, DeviceRightsValue } from '../lists/DeviceEnums';
 import {
   findItem,
   itemType as T,
@@ -28,6 +23,7 @@ import {
   type HostInfoViewItem,
 } from '../detail/HostInfoItem';
 import { HostInfoView } from '../detail/HostInfoView';
+import { AuthModeControl } from '../detail/authModeControl';
 import { getManagerIsWritable } from '../detail/hostEditRows';
 import {
   interfaceEditor,
@@ -78,7 +74,6 @@ class ApplicationEditScreenBase
   private loaded = false;
   private saving = false;
   private busy = new Set<string>();
-  private authTypeSelectFunction: ((mode: number) => void) | undefined;
   private modeDialog = React.createRef<HostEncryptionDialog>();
   private updateDialog = React.createRef<HostEncryptionDialog>();
 
@@ -380,50 +375,11 @@ class ApplicationEditScreenBase
 
   private authRow = () => findItem(this.rows(), T.AUTH_MODE);
 
-  private putSelectorBack = () => {
-    this.authTypeSelectFunction?.(this.authRow()?.data?.type);
-    this.refresh();
-  };
-
-  private onAuthModeTypeChanged = (mode: number) => {
-    const row = this.authRow();
-    if (!row?.data || mode === row.data.type) {
-      return;
-    }
-    if (mode === DeviceAuthMode.auto) {
-      this.modeDialog.current?.show();
-      return;
-    }
-    row.data.type = mode;
-    row.showUpdateAuth = false;
-    this.refresh();
-  };
-
-  private onAutoUnlocked = (cipher: string) => {
-    const row = this.authRow();
-    if (row?.data) {
-      row.data.cipher = cipher;
-      row.data.type = DeviceAuthMode.auto;
-    }
-    this.refresh();
-  };
-
-  private onCertificateUnlocked = (cipher: string) => {
-    const row = this.authRow();
-    if (!row?.data) {
-      return;
-    }
-    row.data.cipher = cipher;
-    row.data.type = DeviceAuthMode.auto;
-    updateProfileCertificate(
-      cipher,
-      () => {
-        row.showUpdateAuth = false;
-        this.refresh();
-      },
-      showError,
-    );
-  };
+  private authMode = new AuthModeControl({
+    authRow: this.authRow,
+    refresh: () => this.refresh(),
+    askForAuto: () => this.modeDialog.current?.show(),
+  });
 
   private resetSafeboxPassword = () =>
     this.props.navigation?.navigate('editHostEncryptionScreen');
@@ -504,9 +460,9 @@ class ApplicationEditScreenBase
               ci_id: this.hostItem.id,
             })
           }
-          onAuthModeTypeChanged={this.onAuthModeTypeChanged}
+          onAuthModeTypeChanged={this.authMode.onTypeChanged}
           authTypeSelectFunction={setter =>
-            (this.authTypeSelectFunction = setter)
+            (this.authMode.setSelector = setter)
           }
           onPressUpdateAuthPassword={() => this.updateDialog.current?.show()}
           onAuthModeAutoError={() =>
@@ -519,11 +475,11 @@ class ApplicationEditScreenBase
         <HostEncryptionDialog
           ref={this.modeDialog}
           {...owner}
-          onSuccess={this.onAutoUnlocked}
-          onCancel={this.putSelectorBack}
+          onSuccess={this.authMode.onAutoUnlocked}
+          onCancel={this.authMode.putSelectorBack}
           onError={message => {
             showError(message);
-            this.putSelectorBack();
+            this.authMode.putSelectorBack();
           }}
           requestResetHostEncryption={() => {
             this.resetSafeboxPassword();
@@ -533,7 +489,7 @@ class ApplicationEditScreenBase
         <HostEncryptionDialog
           ref={this.updateDialog}
           {...owner}
-          onSuccess={this.onCertificateUnlocked}
+          onSuccess={this.authMode.onCertificateUnlocked}
           onCancel={() => undefined}
           onError={showError}
           requestResetHostEncryption={this.resetSafeboxPassword}

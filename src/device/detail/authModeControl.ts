@@ -1,0 +1,69 @@
+import { updateProfileCertificate } from '../../credentials/SafeboxApi';
+import { showError } from '../../utils/widgets/Hud';
+import { DeviceAuthMode } from '../lists/DeviceEnums';
+import type { HostInfoViewItem } from './HostInfoItem';
+
+// The authorisation-mode row of the CI editors: a new mode, the safebox
+// dialog that auto needs, and the certificate the update dialog renews.
+
+export interface AuthModeScreen {
+  authRow: () => HostInfoViewItem | undefined;
+  refresh: () => void;
+  /** Opens the dialog that unlocks the safebox for auto. */
+  askForAuto: () => void;
+}
+
+export class AuthModeControl {
+  /** Sets the view's drop-down; the view hands it over. */
+  setSelector: ((mode: number) => void) | undefined;
+
+  constructor(private screen: AuthModeScreen) {}
+
+  /** Puts the drop-down back to the mode the row holds. */
+  putSelectorBack = () => {
+    this.setSelector?.(this.screen.authRow()?.data?.type);
+    this.screen.refresh();
+  };
+
+  onTypeChanged = (mode: number) => {
+    const row = this.screen.authRow();
+    if (!row?.data || mode === row.data.type) {
+      return;
+    }
+    if (mode === DeviceAuthMode.auto) {
+      this.screen.askForAuto();
+      return;
+    }
+    row.data.type = mode;
+    row.showUpdateAuth = false;
+    this.screen.refresh();
+  };
+
+  /** The safebox was unlocked for auto: its device copy goes with the save. */
+  onAutoUnlocked = (cipher: string) => {
+    const row = this.screen.authRow();
+    if (row?.data) {
+      row.data.cipher = cipher;
+      row.data.type = DeviceAuthMode.auto;
+    }
+    this.screen.refresh();
+  };
+
+  /** The update dialog's device copy is stored as the certificate at once. */
+  onCertificateUnlocked = (cipher: string) => {
+    const row = this.screen.authRow();
+    if (!row?.data) {
+      return;
+    }
+    row.data.cipher = cipher;
+    row.data.type = DeviceAuthMode.auto;
+    updateProfileCertificate(
+      cipher,
+      () => {
+        row.showUpdateAuth = false;
+        this.screen.refresh();
+      },
+      showError,
+    );
+  };
+}
