@@ -25,6 +25,7 @@ import notificationSlices from '../notifications/reducers';
 import blueprintSlices from '../blueprints/reducers';
 // courses:
 // diagnose:
+import diagnoseSlices from '../Diagnose/DiagnoseReducers';
 // cloud:
 // smartPlugs:
 // catalog:
@@ -47,6 +48,8 @@ export const slices: Record<string, Reducer<any, any>> = {
   ...notificationSlices,
   // blueprints
   ...blueprintSlices,
+  // diagnose
+  ...diagnoseSlices,
 };
 
 const appReducer = combineReducers(slices);
