@@ -47,7 +47,8 @@ export function CIListView({
         return (
           <TouchableOpacity
             testID={`ci-row-${row.ci?.id}`}
-            accessibilityState={{ checked: on }}
+            role="checkbox"
+            aria-checked={on}
             style={styles.card}
             onPress={() =>
               onSelectedItemChanged?.(toggleSelection(selectedData, row))

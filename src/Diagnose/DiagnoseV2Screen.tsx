@@ -18,11 +18,15 @@ const TICKET_TABS = 'MainTabs';
 /** From the root stack back to the role's tabs, on the tickets tab. */
 export function showTicketsTab(navigation: any) {
   const root = navigation?.getState?.()?.routes?.[0]?.name;
-  if (root) {
-    navigation.navigate(root, {
-      screen: TICKET_TABS,
-      params: { screen: I18n.t('events') },
-    });
+  if (!root) {
+    return;
+  }
+  const params = { screen: TICKET_TABS, params: { screen: I18n.t('events') } };
+  // Back to the root screen rather than a second copy of it.
+  if (typeof navigation.popTo === 'function') {
+    navigation.popTo(root, params);
+  } else {
+    navigation.navigate(root, params);
   }
 }
 
