@@ -21,6 +21,8 @@ import notificationSlices from '../notifications/reducers';
 // alarms:
 // teams:
 // profile:
+import profileSlices from '../profile/reducers';
+import walletSlices from '../myaccount/reducers';
 // blueprints:
 import blueprintSlices from '../blueprints/reducers';
 // courses:
@@ -46,6 +48,9 @@ export const slices: Record<string, Reducer<any, any>> = {
   ...credentialSlices,
   // notifications
   ...notificationSlices,
+  // profile
+  ...profileSlices,
+  ...walletSlices,
   // blueprints
   ...blueprintSlices,
   // diagnose
