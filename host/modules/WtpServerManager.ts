@@ -137,8 +137,12 @@ export const WtpServerManager = {
     return true;
   },
   async addAppLog(line: string) {
-    if (!wtpState.appLog || !wtpState.appLogOpen) {
-      throw new HostError('The app log is not open');
+    if (!wtpState.appLog) {
+      throw new HostError('No app log was created');
+    }
+    // A closed log takes no more lines: the packed report stays as it was.
+    if (!wtpState.appLogOpen) {
+      return false;
     }
     wtpState.appLog.push(String(line));
     return true;
