@@ -47,7 +47,9 @@ export function CIListView({
         return (
           <TouchableOpacity
             testID={`ci-row-${row.ci?.id}`}
-            role="checkbox"
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: on }}
+            // The web takes the tick from its own attribute.
             aria-checked={on}
             style={styles.card}
             onPress={() =>

@@ -218,7 +218,7 @@ test('the need list: a shared driver is fetched once, progress is reported, file
     callsOf('WtpServerManager', 'downloadDrivers')[before].args[0],
   ).toEqual([901, 902]);
   expect(
-    progress.some(p => p.downloadDone === true && p.driverId === 901),
+    progress.some((p: any) => p.downloadDone === true && p.driverId === 901),
   ).toBe(true);
   expect(rows.flatMap(r => r.drivers!.map(d => d.localFile))).toEqual([
     '/velto/diagnose/drivers/901',
