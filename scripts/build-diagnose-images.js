@@ -3,35 +3,9 @@
 // Run: node scripts/build-diagnose-images.js
 const fs = require('fs');
 const path = require('path');
-const { encodePng, paintShape } = require('./png');
+const { draw, circle, ring, rect, line: stroke } = require('./shapes');
 
 const outDir = path.join(__dirname, '..', 'src', 'Diagnose', 'resources');
-
-function draw(w, h, layers) {
-  const px = Buffer.alloc(w * h * 4);
-  for (const [inside, color] of layers) {
-    paintShape(px, w, h, (x, y) => inside(x / w, y / w), color);
-  }
-  return encodePng(w, h, px);
-}
-
-const circle = (cx, cy, r) => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
-const ring = (cx, cy, r0, r1) => (x, y) => {
-  const d = (x - cx) ** 2 + (y - cy) ** 2;
-  return d <= r1 * r1 && d >= r0 * r0;
-};
-const rect = (x0, y0, x1, y1) => (x, y) =>
-  x >= x0 && x <= x1 && y >= y0 && y <= y1;
-// A stroke from (x0, y0) to (x1, y1) of half-width r.
-const stroke = (x0, y0, x1, y1, r) => (x, y) => {
-  const dx = x1 - x0;
-  const dy = y1 - y0;
-  const t = Math.max(
-    0,
-    Math.min(1, ((x - x0) * dx + (y - y0) * dy) / (dx * dx + dy * dy)),
-  );
-  return (x - x0 - t * dx) ** 2 + (y - y0 - t * dy) ** 2 <= r * r;
-};
 
 const BLUE = '#2861e2';
 const LIGHT = '#5aabed';

@@ -1,14 +1,8 @@
 import React from 'react';
-import {
-  Dimensions,
-  Image,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Dimensions, Image, StyleSheet, Text, View } from 'react-native';
 import I18n from '../localisation/I18n';
 import NvColor from '../utils/widgets/NvColor';
+import { DiagnoseButton } from './DiagnoseButton';
 import { DataPrepareError, DataPrepareStatus } from './DiagnoseModels';
 import { DiagnoseProgressBar } from './ProgressBar';
 import type { DriverDownloadProgress } from './WtpServer';
@@ -69,21 +63,8 @@ export function downloadFraction(driver: DriverDownloadProgress): number {
 
 const picture = require('./resources/diagnose_search.png');
 
-function ReloadButton({
-  onPress,
-  testID,
-}: {
-  onPress?: () => void;
-  testID: string;
-}) {
-  return (
-    <TouchableOpacity
-      testID={testID}
-      style={styles.button}
-      onPress={() => onPress?.()}>
-      <Text style={styles.buttonText}>{I18n.t(`${K}.reload`)}</Text>
-    </TouchableOpacity>
-  );
+function ReloadButton(props: { onPress?: () => void; testID: string }) {
+  return <DiagnoseButton {...props} title={I18n.t(`${K}.reload`)} />;
 }
 
 export function DataPreparaView(props: DataPreparaViewProps) {
@@ -152,14 +133,6 @@ const styles = StyleSheet.create({
   picture: { width: 128, height: 128, marginBottom: 16 },
   status: { fontWeight: 'bold', color: NvColor.colorTitle, marginBottom: 12 },
   error: { color: NvColor.colorRed, marginVertical: 12 },
-  button: {
-    backgroundColor: NvColor.colorBluePrimary,
-    borderRadius: 6,
-    paddingHorizontal: 24,
-    paddingVertical: 10,
-    marginTop: 12,
-  },
-  buttonText: { color: NvColor.colorWhite, fontSize: 15 },
 });
 
 export default DataPreparaView;

@@ -13,6 +13,7 @@ import I18n from '../localisation/I18n';
 import { showAlertDialogWithTitleContent } from '../utils/widgets/NativeAlert';
 import NvColor from '../utils/widgets/NvColor';
 import type { DiagnoseCI } from './DiagnoseModels';
+import { DiagnoseButton } from './DiagnoseButton';
 import { DiagnoseProgressBar } from './ProgressBar';
 import type { DiagnoseProgress } from './UClient';
 import { DiagnoseViewStatus, type AILog } from './WtpServer';
@@ -68,9 +69,12 @@ export function countLine(rate?: DiagnoseProgress): string {
   return `${n}${I18n.t(`${K}.completed_ci_3`)}`;
 }
 
+const logHead = (line: AILog) =>
+  `[${line.module}] ${dayjs(Number(line.ts) * 1000).format('H:mm:ss')} `;
+
 /** "[module] 9:05:07 " with the outputs and then the step. */
 export function logLineText(line: AILog): string {
-  let text = `[${line.module}] ${dayjs(Number(line.ts) * 1000).format('H:mm:ss')} `;
+  let text = logHead(line);
   if (line.stdout) {
     text += `\nstdout:${line.stdout}`;
   }
@@ -92,7 +96,6 @@ const pictures = {
 
 function LogLine({ line }: { line: AILog }) {
   const color = Number(line.code) === 0 ? NvColor.colorWhite : ERROR_RED;
-  const head = `[${line.module}] ${dayjs(Number(line.ts) * 1000).format('H:mm:ss')} `;
   return (
     <Text
       testID="diagnose-log-line"
@@ -102,7 +105,7 @@ function LogLine({ line }: { line: AILog }) {
         marginRight: 8,
         fontSize: 12,
       }}>
-      {head}
+      {logHead(line)}
       {line.stdout ? `\nstdout:${line.stdout}` : ''}
       {line.stderr ? (
         <Text style={{ color: ERROR_RED }}>{`\nstderr:${line.stderr}`}</Text>
@@ -147,18 +150,18 @@ function ResultPage(props: DiagnoseViewProps) {
           </Text>
         </View>
       ) : null}
-      <TouchableOpacity
+      <DiagnoseButton
         testID="diagnose-send"
-        style={styles.button}
-        onPress={() => props.onSendEvent?.()}>
-        <Text style={styles.buttonText}>{I18n.t(`${K}.send_report`)}</Text>
-      </TouchableOpacity>
-      <TouchableOpacity
+        style={styles.wide}
+        title={I18n.t(`${K}.send_report`)}
+        onPress={props.onSendEvent}
+      />
+      <DiagnoseButton
         testID="diagnose-re-diagnose"
-        style={styles.button}
-        onPress={confirm}>
-        <Text style={styles.buttonText}>{I18n.t(`${K}.re_diagnose`)}</Text>
-      </TouchableOpacity>
+        style={styles.wide}
+        title={I18n.t(`${K}.re_diagnose`)}
+        onPress={confirm}
+      />
     </View>
   );
 }
@@ -196,22 +199,18 @@ export function DiagnoseView(props: DiagnoseViewProps) {
         </Text>
         {halted ? (
           <View style={styles.row}>
-            <TouchableOpacity
+            <DiagnoseButton
               testID="diagnose-rescan"
-              style={styles.smallButton}
-              onPress={() => props.onRediscovery?.()}>
-              <Text style={styles.buttonText}>
-                {I18n.t(`${K}.re_lan_scan`)}
-              </Text>
-            </TouchableOpacity>
-            <TouchableOpacity
+              style={styles.small}
+              title={I18n.t(`${K}.re_lan_scan`)}
+              onPress={props.onRediscovery}
+            />
+            <DiagnoseButton
               testID="diagnose-cancel"
-              style={styles.smallButton}
-              onPress={() => props.onResetCachedData?.()}>
-              <Text style={styles.buttonText}>
-                {I18n.t(`${K}.cancel_diagnose`)}
-              </Text>
-            </TouchableOpacity>
+              style={styles.small}
+              title={I18n.t(`${K}.cancel_diagnose`)}
+              onPress={props.onResetCachedData}
+            />
           </View>
         ) : null}
         {status === DiagnoseViewStatus.diagnose && currentDiagnoseCi ? (
@@ -265,23 +264,8 @@ const styles = StyleSheet.create({
     marginVertical: 8,
   },
   report: { alignItems: 'center', marginVertical: 8 },
-  button: {
-    backgroundColor: NvColor.colorBluePrimary,
-    borderRadius: 6,
-    paddingHorizontal: 24,
-    paddingVertical: 10,
-    marginTop: 12,
-    minWidth: 200,
-    alignItems: 'center',
-  },
-  smallButton: {
-    backgroundColor: NvColor.colorBluePrimary,
-    borderRadius: 6,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    marginHorizontal: 6,
-  },
-  buttonText: { color: NvColor.colorWhite },
+  wide: { minWidth: 200 },
+  small: { marginHorizontal: 6, paddingHorizontal: 16 },
 });
 
 export default DiagnoseView;

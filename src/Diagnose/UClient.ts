@@ -1,4 +1,3 @@
-import AppEventEmitter from '../utils/AppEventEmitter';
 import type { Fail } from '../utils/httpBridge';
 import { isAndroid } from '../utils/PlatformUtils';
 import {
@@ -12,7 +11,7 @@ import type {
   DiagnoseSafeBox,
   DiagnoseWTP,
 } from './DiagnoseModels';
-import { ListenerList, nativeCall, nativeFire, parseJson } from './nativeCall';
+import { EventGateway, nativeCall, nativeFire, parseJson } from './nativeCall';
 
 // The one gateway to the phone's local-network client of the boxes.
 
@@ -76,9 +75,8 @@ const HANDLERS: Partial<Record<number, keyof UClientListener>> = {
   [UCMessageType.exec_cmd]: 'onExecCMD',
 };
 
-export class UClient {
+export class UClient extends EventGateway<UClientListener> {
   private static instance: UClient | undefined;
-  private listeners = new ListenerList<UClientListener>();
 
   static sharedInstance(): UClient {
     if (!UClient.instance) {
@@ -88,16 +86,10 @@ export class UClient {
   }
 
   private constructor() {
-    AppEventEmitter.addListener(UClientEventName, body => this.onEvent(body));
+    super(UClientEventName);
   }
 
-  private onEvent(body: unknown) {
-    let event: any;
-    try {
-      event = parseJson(body);
-    } catch {
-      return;
-    }
+  protected onEvent(event: any) {
     const type = Number(event?.type);
     const obj = event?.obj;
     if (type === UCMessageType.discovery) {
@@ -117,14 +109,6 @@ export class UClient {
     } else {
       this.listeners.each(handler, event.progress, obj);
     }
-  }
-
-  addListener(listener: UClientListener) {
-    this.listeners.add(listener);
-  }
-
-  removeListener(listener: UClientListener) {
-    this.listeners.remove(listener);
   }
 
   private callJson(name: Op, args: unknown[], ok?: Ok<any>, fail?: Fail) {

@@ -1,4 +1,3 @@
-import AppEventEmitter from '../utils/AppEventEmitter';
 import type { Fail } from '../utils/httpBridge';
 import {
   WTPMessageEventName,
@@ -11,7 +10,7 @@ import type {
   DiagnoseSafeBox,
   DiagnoseWTP,
 } from './DiagnoseModels';
-import { ListenerList, nativeCall, nativeFire, parseJson } from './nativeCall';
+import { EventGateway, nativeCall, nativeFire, parseJson } from './nativeCall';
 
 // The one gateway to the phone's diagnose server.
 
@@ -100,9 +99,8 @@ export interface WtpServerListener {
 type Ok<T = unknown> = (value: T) => void;
 type Op = keyof WtpServerManagerModule & string;
 
-export class WtpServer {
+export class WtpServer extends EventGateway<WtpServerListener> {
   private static instance: WtpServer | undefined;
-  private listeners = new ListenerList<WtpServerListener>();
 
   static sharedInstance(): WtpServer {
     if (!WtpServer.instance) {
@@ -112,35 +110,15 @@ export class WtpServer {
   }
 
   private constructor() {
-    AppEventEmitter.addListener(WTPMessageEventName, body =>
-      this.onEvent(body),
-    );
+    super(WTPMessageEventName);
   }
 
-  private onEvent(body: unknown) {
-    let event: any;
-    try {
-      event = parseJson(body);
-    } catch {
-      return;
-    }
+  protected onEvent(event: any) {
     if (event?.type === WtpMessage.DownloadDriver) {
       this.listeners.each('onDriverDownload', event.data);
     } else if (event?.type === WtpMessage.AILog) {
       this.listeners.each('onAddLog', event.data);
     }
-  }
-
-  addListener(listener: WtpServerListener) {
-    this.listeners.add(listener);
-  }
-
-  removeListener(listener: WtpServerListener) {
-    this.listeners.remove(listener);
-  }
-
-  hasListener(listener: WtpServerListener) {
-    return this.listeners.has(listener);
   }
 
   private call(name: Op, args: unknown[], ok?: Ok<any>, fail?: Fail) {

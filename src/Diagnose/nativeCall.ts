@@ -1,3 +1,4 @@
+import AppEventEmitter from '../utils/AppEventEmitter';
 import { errorMessage, type Fail } from '../utils/httpBridge';
 import type { NativeAccessor } from '../utils/native/nativeModule';
 
@@ -76,5 +77,36 @@ export class ListenerList<L extends object> {
         handler.apply(listener, args);
       }
     }
+  }
+}
+
+/** A shared gateway that hears one host event, a JSON text, for its listeners. */
+export abstract class EventGateway<L extends object> {
+  protected listeners = new ListenerList<L>();
+
+  protected constructor(eventName: string) {
+    AppEventEmitter.addListener(eventName, body => {
+      let event: any;
+      try {
+        event = parseJson(body);
+      } catch {
+        return;
+      }
+      this.onEvent(event ?? {});
+    });
+  }
+
+  protected abstract onEvent(event: any): void;
+
+  addListener(listener: L) {
+    this.listeners.add(listener);
+  }
+
+  removeListener(listener: L) {
+    this.listeners.remove(listener);
+  }
+
+  hasListener(listener: L) {
+    return this.listeners.has(listener);
   }
 }
