@@ -36,10 +36,7 @@ module.exports = function register(cloud) {
   };
   cloud.state.diagnose = state;
 
-  // The lab's own account and data, beside the other organisations'.
-  if (!cloud.users.some(u => u.username === seed.USER.username)) {
-    cloud.users.push(JSON.parse(JSON.stringify(seed.USER)));
-  }
+  // The lab's data, beside the other organisations'.
   if (cloud.state.device) {
     cloud.state.device.hosts.push(
       ...seed.hostsSeed(),
@@ -49,8 +46,14 @@ module.exports = function register(cloud) {
   if (cloud.state.boxes) {
     cloud.state.boxes.boxes.push(...seed.boxesSeed());
   }
-  // The vault's files load after this one.
+  // The vault's files load after this one; the lab's account goes after every other.
   queueMicrotask(() => {
+    if (!cloud.users.some(u => u.username === seed.USER.username)) {
+      cloud.users.push(JSON.parse(JSON.stringify(seed.USER)));
+      if (cloud.enrichOrgMemberships) {
+        cloud.enrichOrgMemberships();
+      }
+    }
     if (cloud.state.safebox) {
       const first =
         Math.max(
