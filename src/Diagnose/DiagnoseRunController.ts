@@ -165,9 +165,12 @@ export class DiagnoseRunController {
     }
   }
 
-  detach() {
+  /** The screen that attached goes; a newer screen's navigation stays. */
+  detach(navigation?: RunNavigation) {
     UClient.sharedInstance().removeListener(this.discoveryListener);
-    this.navigation = undefined;
+    if (navigation === undefined || this.navigation === navigation) {
+      this.navigation = undefined;
+    }
   }
 
   private navigate(name: string, params?: object) {

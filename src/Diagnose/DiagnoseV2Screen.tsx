@@ -49,7 +49,7 @@ export function DiagnoseV2Screen({ navigation }: any) {
   useEffect(() => {
     navigation?.setOptions?.(defaultNavigationBar(I18n.t('diagnoseTitle')));
     run.attach(navigation, runRef.current.resumed);
-    return () => run.detach();
+    return () => run.detach(navigation);
   }, [navigation, run]);
 
   const status = slice.status;

@@ -284,3 +284,39 @@ test('without a report file the screen offers only the way back', async () => {
   fireEvent.press(screen.getByText(I18n.t('diagnose.report.do_diagnose')));
   expect(navigation.goBack).toHaveBeenCalled();
 });
+
+test('a filing left running never writes the slice of a newer opening', async () => {
+  wtpState.attachment = reportFile();
+  const store = createStore(rootReducer);
+  const navigation = () => ({
+    setOptions: jest.fn(),
+    navigate: jest.fn(),
+    goBack: jest.fn(),
+  });
+  const screenOf = () => (
+    <Provider store={store}>
+      <SendDiagnoseScreen navigation={navigation()} route={{ params: {} }} />
+    </Provider>
+  );
+  cloud.setAnswer({
+    method: 'POST',
+    path: '/orvik/v2/fileresource/upload',
+    status: 500,
+    body: { code: '500', message: 'slow failure' },
+    delayMs: 300,
+  });
+  const first = render(screenOf());
+  await screen.findByTestId('send-diagnose-file');
+  fireEvent.changeText(
+    screen.getByTestId('send-diagnose-address'),
+    'No. 8 Lab Road',
+  );
+  fireEvent.press(screen.getByTestId('send-diagnose-send'));
+  await screen.findByTestId('send-diagnose-busy');
+  first.unmount();
+  render(screenOf());
+  await screen.findByTestId('send-diagnose-send');
+  await new Promise(r => setTimeout(r, 600));
+  expect(store.getState().sendDiagnose.status).toBe(SendDiagnoseStatus.init);
+  expect(store.getState().sendDiagnose.sErr).toBeUndefined();
+});
