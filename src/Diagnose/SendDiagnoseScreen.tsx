@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { ciList } from '../device/lists/DeviceApi';
-import { OpsHost } from '../events/editing/EventFormBlocks';
+import { OpsHost } from '../events/editing/EditorBlocks';
 import { EventSelectEngineerView } from '../events/dispatch/EventSelectEngineerView';
 import { loadAllPages } from '../events/tickets/EventCreateScreen';
 import I18n from '../localisation/I18n';

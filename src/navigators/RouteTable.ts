@@ -283,19 +283,52 @@ export const ROUTE_GROUPS: ReadonlyArray<RouteGroup> = [
   {
     subsystem: 'Ticket editing',
     routes: [
-      ['eventEditScreen', NOT_BUILT],
-      ['createContractScreen', NOT_BUILT],
-      ['contractDetailScreen', NOT_BUILT],
-      ['eventEmailInviteScreen', NOT_BUILT],
+      [
+        'eventEditScreen',
+        () => require('../events/editing/EventEditScreen').EventEditScreen,
+      ],
+      [
+        'createContractScreen',
+        () =>
+          require('../events/editing/CreateContractScreen')
+            .CreateContractScreen,
+      ],
+      [
+        'contractDetailScreen',
+        () =>
+          require('../events/editing/ContractDetailScreen')
+            .ContractDetailScreen,
+      ],
+      [
+        'eventEmailInviteScreen',
+        () =>
+          require('../events/editing/EventEmailInviteScreen')
+            .EventEmailInviteScreen,
+      ],
       [
         'ticketSupportMemberScreen',
         () =>
           require('../events/editing/TicketSupportMemberScreen')
             .TicketSupportMemberScreen,
       ],
-      ['ticketTaskEditScreen', NOT_BUILT],
-      ['eventTaskTimelineScreen', NOT_BUILT],
-      ['ticketUpdateTaskHistoryScreen', NOT_BUILT],
+      [
+        'ticketTaskEditScreen',
+        () =>
+          require('../events/editing/TicketTaskEditScreen')
+            .TicketTaskEditScreen,
+      ],
+      [
+        'eventTaskTimelineScreen',
+        () =>
+          require('../events/editing/EventTaskTimeline')
+            .EventTaskTimelineScreen,
+      ],
+      [
+        'ticketUpdateTaskHistoryScreen',
+        () =>
+          require('../events/editing/TicketUpdateTaskHistoryScreen')
+            .TicketUpdateTaskHistoryScreen,
+      ],
     ],
   },
   {

@@ -16,6 +16,7 @@ import boxSlices from '../boxManager/reducers';
 // vault:
 import credentialSlices from '../credentials/reducers';
 // ticketEditing:
+import ticketEditingSlices from '../events/editing/ContractReducers';
 // notifications:
 import notificationSlices from '../notifications/reducers';
 // alarms:
@@ -55,6 +56,8 @@ export const slices: Record<string, Reducer<any, any>> = {
   ...blueprintSlices,
   // diagnose
   ...diagnoseSlices,
+  // ticketEditing
+  ...ticketEditingSlices,
 };
 
 const appReducer = combineReducers(slices);
