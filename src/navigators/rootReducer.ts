@@ -17,6 +17,7 @@ import credentialSlices from '../credentials/reducers';
 // ticketEditing:
 // notifications:
 // alarms:
+import alarmSlices from '../alarms/reducers';
 // teams:
 // profile:
 // blueprints:
@@ -39,6 +40,8 @@ export const slices: Record<string, Reducer<any, any>> = {
   ...boxSlices,
   // vault
   ...credentialSlices,
+  // alarms
+  ...alarmSlices,
   // blueprints
   ...blueprintSlices,
 };
