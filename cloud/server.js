@@ -16,6 +16,7 @@ const API_PREFIXES = [
   '/openim/',
   '/opsai/',
   '/__test/',
+  '/maroda/',
 ];
 
 // Above this a request body is refused with 413 before it is read whole.
@@ -342,7 +343,7 @@ function createCloud(options = {}) {
       }
       chunks.push(c);
     }
-    return Buffer.concat(chunks).toString('utf8');
+    return Buffer.concat(chunks);
   }
 
   async function handle(req, res) {
@@ -405,14 +406,18 @@ function createCloud(options = {}) {
     // A call that needs a token and has none is refused before its body is read.
     const isPublic =
       pathname.startsWith('/__test/') || pathname === '/identity/v2/login';
-    const account = cloud.userForToken(headers['X-Auth-Token']);
+    // Platform pages carry the token in their address, as the host adds it.
+    const account = cloud.userForToken(
+      headers['X-Auth-Token'] ||
+        (pathname.startsWith('/maroda/') ? query.jwt : undefined),
+    );
     if (!isPublic && !account) {
       drain(req);
       send(res, 401, { code: '401', message: 'Unauthorized' });
       return;
     }
-    const raw = await readBody(req);
-    if (raw === undefined) {
+    const rawBody = await readBody(req);
+    if (rawBody === undefined) {
       send(
         res,
         413,
@@ -423,13 +428,19 @@ function createCloud(options = {}) {
       );
       return;
     }
+    const raw = rawBody.toString('utf8');
+    // A form upload keeps its bytes; its routes read the parts themselves.
+    const isForm = /^multipart\/form-data/i.test(
+      String(headers['Content-Type'] || ''),
+    );
     const entry = {
       method,
       path: pathname,
       search: url.search,
       query,
       headers,
-      bodyText: raw,
+      bodyText: isForm ? '' : raw,
+      rawBody: isForm ? rawBody : undefined,
       body: undefined,
       at: Date.now(),
     };
@@ -439,7 +450,7 @@ function createCloud(options = {}) {
         requests.splice(0, requests.length - maxLogged);
       }
     }
-    if (raw) {
+    if (raw && !isForm) {
       try {
         entry.body = JSON.parse(raw);
       } catch {

@@ -23,7 +23,8 @@ const orgPageHeaders = (
   orgId: string | number | undefined | null,
 ) =>
   pageHeaders(pageNum, pageSize, {
-    'X-Switch-Org-ID': orgId === undefined || orgId === null ? '' : String(orgId),
+    'X-Switch-Org-ID':
+      orgId === undefined || orgId === null ? '' : String(orgId),
   });
 
 export function getAlerts(
@@ -63,7 +64,8 @@ export function checkOrigin(
   ok?: Ok<{ lists?: any[] }>,
   fail?: Fail,
 ) {
-  const id = deviceId === undefined || deviceId === null ? '' : String(deviceId);
+  const id =
+    deviceId === undefined || deviceId === null ? '' : String(deviceId);
   getUri(`/orvik/v2/ci?ci_ids=${encodeURIComponent(id)}`, {}, ok, fail);
 }
 

@@ -16,7 +16,12 @@ export interface SystemAlarm {
   level?: string;
   data_time?: number;
   alarm_unique_key?: string;
-  ci?: { id?: number | string; name?: string; ip?: string; mac?: string } | null;
+  ci?: {
+    id?: number | string;
+    name?: string;
+    ip?: string;
+    mac?: string;
+  } | null;
   visitor?: unknown;
   org?: { id?: number | string; name?: string } | null;
   data?: Record<string, any>;
@@ -299,7 +304,9 @@ const time = (key: string, name: string): SearchFilterItem => ({
   title: I18n.t(`${SF}.${name}.title`),
 });
 
-function filterItems(position: 'auto' | 'top'): Record<string, () => SearchFilterItem> {
+function filterItems(
+  position: 'auto' | 'top',
+): Record<string, () => SearchFilterItem> {
   return {
     description: () => text('description', 'host_desc'),
     levels: () => ({

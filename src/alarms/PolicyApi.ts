@@ -67,7 +67,8 @@ export function loadPolicyType(
 }
 
 export function addStrategy(policy: Policy, ok?: Ok, fail?: Fail) {
-  const { id: _id, ...body } = policy;
+  const body: Partial<Policy> = { ...policy };
+  delete body.id;
   postUri(POLICY, {}, body, ok, fail);
 }
 
@@ -93,7 +94,13 @@ export function addInibitRule(
 ) {
   const path = withPath(fail, policyId);
   if (path) {
-    postUri(`${path}/rule`, {}, { action: rule.action, props: rule.props }, ok, fail);
+    postUri(
+      `${path}/rule`,
+      {},
+      { action: rule.action, props: rule.props },
+      ok,
+      fail,
+    );
   }
 }
 
@@ -131,7 +138,9 @@ export function ruleMove(
 }
 
 /** The fully managed devices among the first 1000 whose ids are given. */
-export function mapHostNameByIds(ids: string[] | undefined | null): Promise<any[]> {
+export function mapHostNameByIds(
+  ids: string[] | undefined | null,
+): Promise<any[]> {
   if (!Array.isArray(ids) || ids.length === 0) {
     return Promise.resolve([]);
   }
@@ -147,9 +156,7 @@ export function mapHostNameByIds(ids: string[] | undefined | null): Promise<any[
           Array.isArray(lists)
             ? lists.filter(
                 (r: any) =>
-                  r &&
-                  r.managementPermit === 'all' &&
-                  wanted.has(String(r.id)),
+                  r && r.managementPermit === 'all' && wanted.has(String(r.id)),
               )
             : [],
         );

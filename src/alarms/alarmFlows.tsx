@@ -42,9 +42,7 @@ export function loadAlarmSolutionDes(alarmId: unknown) {
     alarmId as string,
     answer => {
       const text =
-        !answer ||
-        stringIsEmpty(answer.id) ||
-        stringIsEmpty(answer.description)
+        !answer || stringIsEmpty(answer.id) || stringIsEmpty(answer.description)
           ? I18n.t('device_log_no_solution')
           : String(answer.description);
       const button = { text: I18n.t('device_log_get') };
@@ -84,7 +82,11 @@ export function hostInfoRoute(record: any): [string, object] {
 }
 
 /** Ticket creation of the mode for one host and the alarm's text. */
-export function openFaultTicket(navigation: any, record: any, alarm: SystemAlarm) {
+export function openFaultTicket(
+  navigation: any,
+  record: any,
+  alarm: SystemAlarm,
+) {
   const info = alarm?.data?.info;
   openRoute(navigation, isZIPO() ? 'zipoCreateEventScreen' : 'eventCreate', {
     hosts: [record],
@@ -93,10 +95,7 @@ export function openFaultTicket(navigation: any, record: any, alarm: SystemAlarm
 }
 
 /** Loads the device record and hands it on; the progress closes on every path. */
-export function withDeviceRecord(
-  id: string,
-  next: (record: any) => void,
-) {
+export function withDeviceRecord(id: string, next: (record: any) => void) {
   Hud.show(I18n.t('request_loading'));
   ciListGet(
     id,
@@ -119,6 +118,8 @@ export interface AlarmFlowOptions {
   showOriginMissing: () => void;
   /** The organisation an alarm must belong to, to act without a switch. */
   currentOrgId: () => unknown;
+  /** Title of the switch question; none by default. */
+  alertTitle?: string;
 }
 
 /** One screen's alarm actions; dispose() ends its pending continuations. */
@@ -160,13 +161,17 @@ export class AlarmFlows {
       next();
       return;
     }
-    showAlertDialogWithTitleContent('', I18n.t('origin_error2'), [
-      { text: I18n.t('cancel'), style: 'cancel', onPress: () => {} },
-      {
-        text: I18n.t('team_exchange'),
-        onPress: () => this.exchangeOrg(org, next),
-      },
-    ]);
+    showAlertDialogWithTitleContent(
+      this.o.alertTitle ?? '',
+      I18n.t('origin_error2'),
+      [
+        { text: I18n.t('cancel'), style: 'cancel', onPress: () => {} },
+        {
+          text: I18n.t('team_exchange'),
+          onPress: () => this.exchangeOrg(org, next),
+        },
+      ],
+    );
   };
 
   /** The device id, then the visibility check in the organisation acted on. */

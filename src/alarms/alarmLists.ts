@@ -51,7 +51,12 @@ export function alarmSections<T>(
     return [];
   }
   return [
-    { key: I18n.t('today'), title: I18n.t('today'), data: split.today, renderItem },
+    {
+      key: I18n.t('today'),
+      title: I18n.t('today'),
+      data: split.today,
+      renderItem,
+    },
     {
       key: I18n.t('history'),
       title: I18n.t('history'),

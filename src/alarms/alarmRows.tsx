@@ -29,7 +29,11 @@ export interface AlarmRow {
 
 export function AlarmTitle({ log }: { log: SystemAlarm }) {
   const s = alarmStatusSource(log);
-  const { device, desc } = getDeviceStatusDesc(s.status, s.type, s.event_status);
+  const { device, desc } = getDeviceStatusDesc(
+    s.status,
+    s.type,
+    s.event_status,
+  );
   const level = getlevel(log);
   return (
     <View style={styles.titleRow}>
@@ -63,7 +67,11 @@ export function alarmRows(log: SystemAlarm, o: RowOptions): AlarmRow[] {
   const add = (key: string, label: string, value: unknown) =>
     rows.push({ key, label, value: String(value) });
   if (o.withIds && present(data.eventId)) {
-    add('eventId', withColon('search_filter.system_alarm.event_id.title', ':'), data.eventId);
+    add(
+      'eventId',
+      withColon('search_filter.system_alarm.event_id.title', ':'),
+      data.eventId,
+    );
   }
   if (o.withIds && o.orgExtCapacity && present(log.alarm_unique_key)) {
     add(
@@ -89,7 +97,11 @@ export function alarmRows(log: SystemAlarm, o: RowOptions): AlarmRow[] {
   }
   const description = filled(data.info) ? data.info : data.zabbix_subject;
   if (filled(description)) {
-    add('desc', withColon('search_filter.system_alarm.host_desc.title'), description);
+    add(
+      'desc',
+      withColon('search_filter.system_alarm.host_desc.title'),
+      description,
+    );
   }
   if (o.withIds && filled(d.desc)) {
     add('detail', '', d.desc);

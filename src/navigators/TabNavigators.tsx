@@ -9,6 +9,8 @@ import AppConfig from '../utils/AppConfig';
 import { NvColor } from '../utils/widgets/NvColor';
 import { TabbarImage } from '../utils/widgets/Badges';
 import { MainScreen } from '../main/MainScreen';
+import { SystemAlarmScreen } from '../alarms/SystemAlarmScreen';
+import { AlarmListScreen } from '../alarms/AlarmListScreen';
 import { createDrawerWrapper } from './DrawerScreen';
 import { pendingTabScreen } from './PendingTabScreen';
 
@@ -16,9 +18,7 @@ import { pendingTabScreen } from './PendingTabScreen';
 const MdmScreen = pendingTabScreen('mdm_manager', 'MdmScreen');
 const ZipoEventListScreen = pendingTabScreen('events', 'ZipoEventListScreen');
 const MessageScreen = pendingTabScreen('chat', 'MessageScreen');
-const SystemAlarmScreen = pendingTabScreen('home_warn', 'SystemAlarmScreen');
 const ProfileScreen = pendingTabScreen('profile', 'ProfileScreen');
-const AlarmListScreen = pendingTabScreen('engineer_warn', 'AlarmListScreen');
 const CustomersScreen = pendingTabScreen(
   'event_role_client',
   'CustomersScreen',

@@ -6,10 +6,7 @@ export const TicketDescMethd = {
 } as const;
 
 const CODES: Record<string, [string, Record<string, string>]> = {
-  E_fault_type: [
-    '故障类型: ',
-    { network: '网络故障', office: '办公设备故障' },
-  ],
+  E_fault_type: ['故障类型: ', { network: '网络故障', office: '办公设备故障' }],
   E_fault_phenomenon: [
     '故障现象: ',
     {
@@ -68,7 +65,11 @@ export function handleFaultDescResult(text: string): string | undefined {
     }
     const d = record.d;
     let out = '';
-    for (const k of ['E_fault_type', 'E_fault_phenomenon', 'E_wired_wireless_q']) {
+    for (const k of [
+      'E_fault_type',
+      'E_fault_phenomenon',
+      'E_wired_wireless_q',
+    ]) {
       if (has(d, k)) {
         out += `${CODES[k][0]}${code(k, d[k])}\n`;
       }

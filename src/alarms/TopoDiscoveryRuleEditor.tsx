@@ -1,0 +1,239 @@
+import React from 'react';
+import { ScrollView } from 'react-native';
+import I18n from '../localisation/I18n';
+import * as Hud from '../utils/widgets/Hud';
+import { navigationBarWithRightButton } from '../utils/widgets/NavigationBar';
+import {
+  addInibitRule,
+  editInibitRule,
+  type Policy,
+  type PolicyRule,
+} from './PolicyApi';
+import { Box, formStyles, FormRow, TimeField, weekLabel } from './ruleForm';
+import {
+  handleTimeConfirm,
+  propOf,
+  toggled,
+  topoRuleBody,
+  TopoScheduledType,
+  WEEK_DAYS,
+  type TopoRuleForm,
+} from './ruleText';
+
+// One form for a rule of the topology discovery policy.
+
+export type TopoDiscoveryAddModal = TopoRuleForm & { pending: boolean };
+
+const SCHEDULES: Array<[number, string]> = [
+  [TopoScheduledType.month, 'inhibitRule.topo.schMonth'],
+  [TopoScheduledType.week, 'inhibitRule.topo.schWeek'],
+  [TopoScheduledType.day, 'inhibitRule.topo.schDay'],
+  [TopoScheduledType.hour, 'inhibitRule.topo.schHour'],
+];
+
+const numbers = (v: unknown) =>
+  String(v ?? '')
+    .split(',')
+    .filter(x => x !== '')
+    .map(Number);
+
+const range = (n: number) => Array.from({ length: n }, (_, i) => i + 1);
+
+interface Props {
+  navigation: any;
+  route?: {
+    params?: { policy?: Policy; rule?: PolicyRule; callBack?: () => void };
+  };
+}
+
+class TopoDiscoveryRuleEditor extends React.Component<
+  Props,
+  TopoDiscoveryAddModal
+> {
+  protected editing = false;
+  state: TopoDiscoveryAddModal = {
+    scheduled: TopoScheduledType.hour,
+    doTime: 0,
+    weeks: [],
+    month: [],
+    monthDay: [],
+    pending: false,
+  };
+  private unmounted = false;
+
+  componentDidMount() {
+    this.props.navigation?.setOptions?.(
+      navigationBarWithRightButton(
+        I18n.t(
+          this.editing
+            ? 'inhibitRule.editRule.title'
+            : 'inhibitRule.addRule.title',
+        ),
+        I18n.t(
+          this.editing
+            ? 'inhibitRule.editRule.save'
+            : 'inhibitRule.addRule.add',
+        ),
+        this.addRuleAction,
+      ),
+    );
+    const rule = this.props.route?.params?.rule;
+    if (this.editing && rule) {
+      const next: Partial<TopoDiscoveryAddModal> = {};
+      const kind = propOf(rule, 2);
+      if (kind && String(kind.value) === '1') {
+        const m = propOf(rule, 3);
+        const d = propOf(rule, 16);
+        if (m) next.month = numbers(m.value);
+        if (d) next.monthDay = numbers(d.value);
+      } else if (kind && String(kind.value) === '2') {
+        const w = propOf(rule, 4);
+        if (w) next.weeks = numbers(w.value);
+      }
+      if (kind) next.scheduled = Number(kind.value);
+      const t = propOf(rule, 5);
+      if (t) next.doTime = Number(t.value);
+      this.setState(next as TopoDiscoveryAddModal);
+    }
+  }
+
+  componentWillUnmount() {
+    this.unmounted = true;
+  }
+
+  addRuleAction = () => {
+    const s = this.state;
+    if (s.pending) return;
+    if (s.scheduled === TopoScheduledType.month) {
+      if (s.month.length === 0) {
+        Hud.showError(I18n.t('inhibitRule.topo.selectMonth'));
+        return;
+      }
+      if (s.monthDay.length === 0) {
+        Hud.showError(I18n.t('inhibitRule.topo.selectDay'));
+        return;
+      }
+    }
+    if (s.scheduled === TopoScheduledType.week && s.weeks.length === 0) {
+      Hud.showError(I18n.t('inhibitRule.addRule.weekNotEmpty'));
+      return;
+    }
+    const p = this.props.route?.params ?? {};
+    const body = topoRuleBody(s);
+    const done = () => {
+      Hud.showSuccess(
+        I18n.t(
+          this.editing
+            ? 'inhibitRule.editRule.editSuccess'
+            : 'inhibitRule.addRule.addSuccess',
+        ),
+      );
+      this.props.navigation?.goBack?.();
+      p.callBack?.();
+    };
+    const failed = (message: string) => {
+      Hud.showError(message);
+      if (!this.unmounted) this.setState({ pending: false });
+    };
+    this.setState({ pending: true });
+    if (this.editing) {
+      Hud.show(I18n.t('inhibitRule.editRule.editing'));
+      editInibitRule(p.policy?.id, p.rule?.id, body, done, failed);
+    } else {
+      Hud.show(I18n.t('inhibitRule.addRule.adding'));
+      addInibitRule(p.policy?.id, body, done, failed);
+    }
+  };
+
+  private renderScheduledSelect() {
+    const s = this.state;
+    if (s.scheduled === TopoScheduledType.week) {
+      return (
+        <FormRow title={I18n.t('inhibitRule.topo.week')} required>
+          {WEEK_DAYS.map(([n, key]) => (
+            <Box
+              key={n}
+              testID={`topo-week-${n}`}
+              title={weekLabel(key)}
+              ticked={s.weeks.includes(n)}
+              onPress={() => this.setState({ weeks: toggled(s.weeks, n) })}
+            />
+          ))}
+        </FormRow>
+      );
+    }
+    if (s.scheduled !== TopoScheduledType.month) {
+      return null;
+    }
+    const monthWord = I18n.t('inhibitRule.topo.month');
+    const dayWord = I18n.t('inhibitRule.topo.day');
+    return (
+      <>
+        <FormRow title={monthWord} required>
+          {range(12).map(n => (
+            <Box
+              key={n}
+              testID={`topo-month-${n}`}
+              title={`${n}${monthWord}`}
+              ticked={s.month.includes(n)}
+              onPress={() => this.setState({ month: toggled(s.month, n) })}
+            />
+          ))}
+        </FormRow>
+        {s.month.length > 0 ? (
+          <FormRow title={dayWord} required>
+            {range(31).map(n => (
+              <Box
+                key={n}
+                testID={`topo-day-${n}`}
+                title={`${n}${dayWord}`}
+                ticked={s.monthDay.includes(n)}
+                onPress={() =>
+                  this.setState({ monthDay: toggled(s.monthDay, n) })
+                }
+              />
+            ))}
+          </FormRow>
+        ) : null}
+      </>
+    );
+  }
+
+  render() {
+    const s = this.state;
+    return (
+      <ScrollView style={formStyles.page} testID="topo-rule-editor">
+        <FormRow title={I18n.t('inhibitRule.topo.scheduled')} required>
+          {SCHEDULES.map(([value, key]) => (
+            <Box
+              key={value}
+              testID={`topo-schedule-${value}`}
+              title={I18n.t(key)}
+              ticked={s.scheduled === value}
+              onPress={() => this.setState({ scheduled: value })}
+            />
+          ))}
+        </FormRow>
+        {this.renderScheduledSelect()}
+        <FormRow title={I18n.t('inhibitRule.topo.doTime')} required>
+          <TimeField
+            testID="topo-do-time"
+            seconds={s.doTime}
+            onConfirm={d => {
+              const v = handleTimeConfirm(d);
+              if (v !== undefined) this.setState({ doTime: v });
+            }}
+          />
+        </FormRow>
+      </ScrollView>
+    );
+  }
+}
+
+export class AddTopoDiscoveryRuleScreen extends TopoDiscoveryRuleEditor {
+  protected editing = false;
+}
+
+export class EditTopoDiscoveryRuleScreen extends TopoDiscoveryRuleEditor {
+  protected editing = true;
+}

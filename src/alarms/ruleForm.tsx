@@ -1,0 +1,126 @@
+import React from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import dayjs from 'dayjs';
+import I18n from '../localisation/I18n';
+import NvColor from '../utils/widgets/NvColor';
+import { NvDatePicker } from '../utils/widgets/NvDatePicker';
+import { secondsToTimeDate } from './ruleText';
+
+// Rows both rule editors draw: a titled row of boxes and a time field.
+
+export function FormRow({
+  title,
+  required,
+  children,
+  onPress,
+  testID,
+}: {
+  title: string;
+  required?: boolean;
+  children?: React.ReactNode;
+  onPress?: () => void;
+  testID?: string;
+}) {
+  const body = (
+    <View style={styles.row}>
+      <Text style={styles.title}>
+        {required ? <Text style={styles.mark}>* </Text> : null}
+        {title}
+      </Text>
+      <View style={styles.content}>{children}</View>
+    </View>
+  );
+  return onPress ? (
+    <TouchableOpacity onPress={onPress} testID={testID}>
+      {body}
+    </TouchableOpacity>
+  ) : (
+    <View testID={testID}>{body}</View>
+  );
+}
+
+export function Box({
+  title,
+  ticked,
+  onPress,
+  testID,
+}: {
+  title: string;
+  ticked: boolean;
+  onPress: () => void;
+  testID?: string;
+}) {
+  return (
+    <TouchableOpacity
+      style={styles.box}
+      onPress={onPress}
+      testID={testID}
+      accessibilityState={{ checked: ticked }}>
+      <View style={[styles.square, ticked && styles.ticked]} />
+      <Text style={styles.boxText}>{title}</Text>
+    </TouchableOpacity>
+  );
+}
+
+/** "HH:mm" of seconds after midnight; a time outside one day opens at 00:00. */
+export function TimeField({
+  seconds,
+  onConfirm,
+  testID,
+}: {
+  seconds: number;
+  onConfirm: (d: Date) => void;
+  testID?: string;
+}) {
+  const date = secondsToTimeDate(seconds) ?? secondsToTimeDate(0)!;
+  const min = secondsToTimeDate(0)!;
+  const max = secondsToTimeDate(86340)!;
+  return (
+    <NvDatePicker
+      testID={testID}
+      mode="time"
+      date={date}
+      placeholder={dayjs(date).format('HH:mm')}
+      minimumDate={min}
+      maximumDate={max}
+      onConfirm={onConfirm}
+    />
+  );
+}
+
+export const formStyles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: NvColor.colorBackground },
+});
+
+const styles = StyleSheet.create({
+  row: {
+    backgroundColor: NvColor.colorWhite,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    marginTop: 1,
+  },
+  title: { fontSize: 15, color: NvColor.colorTitle, marginBottom: 6 },
+  mark: { color: NvColor.colorRed },
+  content: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginRight: 14,
+    marginVertical: 4,
+  },
+  square: {
+    width: 16,
+    height: 16,
+    borderWidth: 1,
+    borderColor: NvColor.colorSubTitle,
+    borderRadius: 3,
+    marginRight: 4,
+  },
+  ticked: {
+    backgroundColor: NvColor.colorBlue,
+    borderColor: NvColor.colorBlue,
+  },
+  boxText: { fontSize: 14, color: NvColor.colorTitle },
+});
+
+export const weekLabel = (key: string) => I18n.t(`inhibitRule.week.${key}`);
