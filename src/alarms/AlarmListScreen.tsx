@@ -28,6 +28,7 @@ import {
 import { AlarmCell } from './AlarmCell';
 import { defaultAlertFilter, type SystemAlarm } from './AlarmModel';
 import { AlarmFlows, alarmDeviceId, loadAlarmSolutionDes } from './alarmFlows';
+import { hiddenUnlessFocused } from './alarmHeader';
 import { alarmHeaderOptions, renderAlarmSectionHeader } from './alarmHeader';
 import { alarmSections, openProblemCount, splitByDay } from './alarmLists';
 import { QUESTION_RELOAD_DELAY } from './SystemAlarmScreen';
@@ -55,13 +56,14 @@ class AlarmListScreenBase extends React.Component<
   state: AlarmListScreenStates = {
     alarms: [],
     refreshing: false,
-    filters: [],
+    filters: defaultAlertFilter(),
     showFilter: false,
     alarmCount: 0,
     page: 1,
     pageSize: DEFAULT_PAGESIZE,
   };
   private focus?: () => void;
+  private blur?: () => void;
   private subscription?: EventSubscription;
   private questionTimer?: ReturnType<typeof setTimeout>;
   private unmounted = false;
@@ -73,14 +75,14 @@ class AlarmListScreenBase extends React.Component<
   });
 
   componentDidMount() {
-    const filters = defaultAlertFilter();
-    this.setState({ filters }, () => {
-      this.navigationOptions();
-      if (this.props.navigation?.isFocused?.()) {
-        this.onFocus();
-      }
-    });
+    this.navigationOptions();
+    if (this.props.navigation?.isFocused?.()) {
+      this.onFocus();
+    }
     this.focus = this.props.navigation?.addListener?.('focus', this.onFocus);
+    this.blur = this.props.navigation?.addListener?.('blur', () =>
+      this.forceUpdate(),
+    );
     this.subscription = AppEventEmitter.addListener(TEAM_CHANGED, () =>
       this.loadAlarmList(DEFAULT_PAGENUM, DEFAULT_PAGESIZE),
     );
@@ -89,12 +91,14 @@ class AlarmListScreenBase extends React.Component<
   componentWillUnmount() {
     this.unmounted = true;
     this.focus?.();
+    this.blur?.();
     this.subscription?.remove();
     clearTimeout(this.questionTimer);
     this.flows.dispose();
   }
 
   private onFocus = () => {
+    this.forceUpdate();
     this.loadAlarmList(DEFAULT_PAGENUM, DEFAULT_PAGESIZE);
     configUserInfo(
       user => this.props.dispatch(updateCurrentUser(user)),
@@ -232,7 +236,9 @@ class AlarmListScreenBase extends React.Component<
 
   render() {
     return (
-      <View style={{ flex: 1 }} testID="alarm-list-screen">
+      <View
+        style={hiddenUnlessFocused(this.props.navigation)}
+        testID="alarm-list-screen">
         <ActionList
           dataSource={alarmSections(
             splitByDay(this.state.alarms, true),

@@ -74,6 +74,7 @@ export function withExtCapacityFilters(filters: SearchFilterItem[]) {
 export class SystemAlarmScreenBase extends React.Component<Props> {
   private subscriptions: EventSubscription[] = [];
   private focus?: () => void;
+  private blur?: () => void;
   private im?: MessageHandler;
   private questionTimer?: ReturnType<typeof setTimeout>;
   private dialog: OriginErrorDialog | null = null;
@@ -83,14 +84,35 @@ export class SystemAlarmScreenBase extends React.Component<Props> {
     currentOrgId: () => AppConfig.currentOrg?.org_id,
   });
 
+  // Filters dispatched but not yet in the props: the list may ask for a
+  // page before the store's answer has reached this screen.
+  private pendingFilters?: SearchFilterItem[];
+
   constructor(props: Props) {
     super(props);
-    props.dispatch(A.updateFilters(defaultAlertFilter()));
+    this.setFilters(defaultAlertFilter());
   }
+
+  private setFilters(filters: SearchFilterItem[]) {
+    this.pendingFilters = filters;
+    this.props.dispatch(A.updateFilters(filters));
+  }
+
+  componentDidUpdate(prev: Props) {
+    if (prev.slice.filters !== this.props.slice.filters) {
+      this.pendingFilters = undefined;
+    }
+  }
+
+  private filters = () => this.pendingFilters ?? this.props.slice.filters ?? [];
 
   componentDidMount() {
     this.navigationOptions();
+    this.blur = this.props.navigation?.addListener?.('blur', () =>
+      this.forceUpdate(),
+    );
     this.focus = this.props.navigation?.addListener?.('focus', () => {
+      this.forceUpdate();
       this.loadAlarmData();
       this.loadAdminInfo();
     });
@@ -111,6 +133,7 @@ export class SystemAlarmScreenBase extends React.Component<Props> {
 
   componentWillUnmount() {
     this.focus?.();
+    this.blur?.();
     this.subscriptions.forEach(s => s.remove());
     if (this.im) {
       removeIMMessageHandler(this.im);
@@ -157,8 +180,8 @@ export class SystemAlarmScreenBase extends React.Component<Props> {
     pageSize: number,
     given?: SearchFilterItem[],
   ) => {
-    const { dispatch, slice } = this.props;
-    const filters = given ?? slice.filters ?? [];
+    const { dispatch } = this.props;
+    const filters = given ?? this.filters();
     const query = filters.length === 0 ? 'problem=1' : searchParams(filters);
     dispatch(A.refreshingChanged(true));
     const failed = (message: string) => {
@@ -195,7 +218,7 @@ export class SystemAlarmScreenBase extends React.Component<Props> {
   };
 
   loadQuestionAlarms = () => {
-    const filters = this.props.slice.filters ?? [];
+    const filters = this.filters();
     if (filters.length === 0) {
       return;
     }
@@ -204,7 +227,7 @@ export class SystemAlarmScreenBase extends React.Component<Props> {
     if (problem) {
       problem.isSelected = true;
     }
-    this.props.dispatch(A.updateFilters(copy));
+    this.setFilters(copy);
     clearTimeout(this.questionTimer);
     this.questionTimer = setTimeout(
       () => this.loadAlarmData(copy),
@@ -220,10 +243,10 @@ export class SystemAlarmScreenBase extends React.Component<Props> {
         }
         const extended = answer.org_ext_capacity === 1;
         if (extended) {
-          const filters = given ?? this.props.slice.filters ?? [];
+          const filters = given ?? this.filters();
           const next = withExtCapacityFilters(filters);
           if (next !== filters) {
-            this.props.dispatch(A.updateFilters(next));
+            this.setFilters(next);
           }
         }
         this.props.dispatch(A.orgExtCapacity(extended));
@@ -241,7 +264,7 @@ export class SystemAlarmScreenBase extends React.Component<Props> {
 
   private onSearch = (list: SearchFilterItem[]) => {
     const copy = copyFilters(list);
-    this.props.dispatch(A.updateFilters(copy));
+    this.setFilters(copy);
     this.props.dispatch(A.updateShowFilter(false));
     this.loadAlarmData(copy);
   };
@@ -269,7 +292,9 @@ export class SystemAlarmScreenBase extends React.Component<Props> {
   render() {
     const { slice, navigation } = this.props;
     return (
-      <View style={{ flex: 1 }} testID="system-alarm-screen">
+      <View
+        style={hiddenUnlessFocused(this.props.navigation)}
+        testID="system-alarm-screen">
         <ActionList
           dataSource={this.alarmDataSource()}
           pageNum={slice.pageNum ?? DEFAULT_PAGENUM}
@@ -279,12 +304,11 @@ export class SystemAlarmScreenBase extends React.Component<Props> {
           renderSectionHeader={renderAlarmSectionHeader(isZIPO())}
           navigation={navigation}
           searchFilter={{
-            filters: slice.filters ?? [],
+            filters: this.filters(),
             placeholder: I18n.t('search_filter.system_alarm.placeholder'),
             showFilter: !!slice.showFilter,
             onSearch: this.onSearch,
-            filterChanged: list =>
-              this.props.dispatch(A.updateFilters([...list])),
+            filterChanged: list => this.setFilters([...list]),
           }}
           onSearchViewShow={shown =>
             this.props.dispatch(A.updateShowFilter(shown))

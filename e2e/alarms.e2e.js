@@ -1,0 +1,273 @@
+'use strict';
+// Alarms, policies and topologies in the browser: the customer's alarm tab
+// with its sections, count and filters; the strategy page and its rules; the
+// topology grid; the engineer's report and a pushed alarm.
+const { test, before, after } = require('node:test');
+const assert = require('node:assert/strict');
+const path = require('path');
+const fs = require('fs');
+const os = require('os');
+const { setup } = require('./support');
+const en = require('../src/localisation/tables/en.json');
+
+let env;
+before(async () => {
+  env = await setup();
+});
+after(() => env.stop());
+
+const visible = (page, testId) =>
+  page.getByTestId(testId).filter({ visible: true });
+
+async function openRoute(page, name, params) {
+  await page.getByRole('tab').first().waitFor();
+  await page.evaluate(
+    ([n, p]) => window.veltoShell.navigate(n, p),
+    [name, params],
+  );
+}
+
+async function confirmAlert(page, text) {
+  await page.getByTestId('system-alert').waitFor();
+  await page
+    .getByTestId('system-alert-button')
+    .filter({ hasText: text })
+    .click();
+}
+
+const alertRequests = (query = {}) =>
+  env.cloud
+    .requestsTo('GET', '/log/v2/alert')
+    .filter(r => r.path === '/log/v2/alert')
+    .filter(r => Object.entries(query).every(([k, v]) => r.query[k] === v));
+
+test('customer alarms: Today, History and the count; a filter survives scrolling; an org-2 alarm switches first', async () => {
+  const page = await env.signedIn('customer', 'lang=en&zipo=0');
+  await page.getByRole('tab', { name: en.home_warn }).click();
+  const screen = visible(page, 'system-alarm-screen');
+  await screen.getByTestId(`alarm-section-${en.today}`).waitFor();
+  await visible(page, 'alarm-problem-count').waitFor();
+  // 26 open alarms of org-1 and 4 of org-2 count as problems.
+  await page
+    .getByText(`30${en.search_filter.system_alarm.problem.quesCount}`)
+    .waitFor();
+  const first = alertRequests()[0];
+  assert.equal(first.search, '?problem=1&duration=0&duration_symbol=gt');
+  assert.equal(first.headers['X-Page-Size'], '20');
+
+  // Untick "Problem": the list then holds more than a page, and page 2 asks
+  // the same query as page 1.
+  await screen.getByTestId('search-pill').click();
+  await visible(page, 'filter-check-problem').click();
+  await visible(page, 'search-filter-search').click();
+  const unticked = () =>
+    alertRequests({ problem: '0', duration: '0', duration_symbol: 'gt' });
+  for (let i = 0; i < 40 && unticked().length === 0; i++) {
+    await page.waitForTimeout(100);
+  }
+  await screen.getByTestId('system-alarm-7030').waitFor();
+  for (let i = 0; i < 30; i++) {
+    if (unticked().some(r => r.headers['X-Page-Num'] === '2')) break;
+    await screen.getByTestId('system-alarm-7030').hover();
+    await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(150);
+  }
+  const second = unticked().find(r => r.headers['X-Page-Num'] === '2');
+  assert.ok(second, 'page 2 was asked with the filter');
+  assert.equal(second.search, unticked()[0].search);
+
+  // An org-2 alarm asks to switch, then its host is looked up in org-2.
+  env.cloud.clearRequests();
+  await page.evaluate(() =>
+    window.veltoShell.navigate('systemAlarmPushScreen', { ids: [7063, 7064] }),
+  );
+  const push = visible(page, 'system-alarm-push-screen');
+  await push.getByTestId('system-alarm-7063').waitFor();
+  const pushed = alertRequests()[0];
+  assert.equal(pushed.search, '?ids=7063,7064');
+  assert.equal(
+    await push.locator('[data-testid^="system-alarm-7"]').count(),
+    2,
+  );
+  await push
+    .getByTestId('system-alarm-7063')
+    .getByTestId('alarm-host-info')
+    .click();
+  await confirmAlert(page, en.team_exchange);
+  await page.waitForFunction(
+    () => window.veltoShell.hostState.switchOrgId === 'org-2',
+  );
+  for (
+    let i = 0;
+    i < 40 && env.cloud.requestsTo('GET', '/orvik/v2/ci').length < 2;
+    i++
+  ) {
+    await page.waitForTimeout(100);
+  }
+  const looked = env.cloud.requestsTo('GET', '/orvik/v2/ci');
+  assert.ok(looked.length >= 2, 'checked and loaded the host');
+  assert.equal(
+    looked[0].query.ci_ids,
+    String(env.cloud.state.alarms.alarms.find(a => a.id === 7063).data.ci_id),
+  );
+  assert.equal(looked[0].headers['X-Switch-Org-ID'], 'org-2');
+  await page.close();
+});
+
+test('strategy: the discovery policy is made once; an inhibit rule is added, moved and deleted; a discovery rule is added', async () => {
+  const page = await env.signedIn('customer', 'lang=en');
+  const policies = env.cloud.state.policy.policies;
+  await page.getByTestId('workbench-tab-4').click();
+  await visible(page, 'strategy-topo').waitFor();
+  for (let i = 0; i < 30 && !policies.some(p => p.type === 107); i++)
+    await page.waitForTimeout(100);
+  await page.waitForTimeout(300);
+  assert.equal(policies.filter(p => p.type === 107).length, 1);
+  assert.equal(env.cloud.requestsTo('POST', '/orvik/v2/policy').length, 1);
+
+  // A rule with hosts of two searches.
+  await visible(page, 'strategy-inhibit').click();
+  await visible(page, 'rule-card-601').waitFor();
+  await page
+    .locator('[data-testid="rule-list-screen"]')
+    .filter({ visible: true })
+    .waitFor();
+  await page
+    .getByText('\ue6a6')
+    .filter({ visible: true })
+    .first()
+    .click()
+    .catch(async () => {
+      await visible(page, 'header-icon-0').click();
+    });
+  await visible(page, 'inhibit-rule-editor').waitFor();
+  await visible(page, 'rule-week-3').click();
+  await visible(page, 'rule-week-1').click();
+  await visible(page, 'rule-level-serious').click();
+  await visible(page, 'rule-hosts').click();
+  const select = visible(page, 'rule-select-hosts');
+  await select.getByTestId('select-host-5001').waitFor();
+  await select.getByRole('textbox').fill('core');
+  await select.getByTestId('select-host-5011').click();
+  await select.getByRole('textbox').fill('web');
+  await select.getByTestId('select-host-5004').click();
+  await visible(page, 'header-button-0').click();
+  await visible(page, 'rule-host-5011').waitFor();
+  await visible(page, 'rule-host-5004').waitFor();
+  await visible(page, 'header-button-0').click();
+  await visible(page, 'rule-card-9002')
+    .waitFor()
+    .catch(() => {});
+  const inhibit = policies.find(p => p.type === 305);
+  const added = inhibit.rules[inhibit.rules.length - 1];
+  assert.deepEqual(added.props, [
+    { id: 2, value: '2' },
+    { id: 4, value: '3,1' },
+    { id: 10, value: 'serious' },
+    { id: 5, value: 0 },
+    { id: 6, value: 86340 },
+    { id: 40, value: '5011,5004' },
+  ]);
+  await visible(page, `rule-card-${added.id}`).waitFor();
+
+  // Top moves it first; then it is deleted.
+  await visible(page, `rule-move-${added.id}`).click();
+  await visible(page, 'rule-move-top').click();
+  for (let i = 0; i < 30 && inhibit.rules[0].id !== added.id; i++)
+    await page.waitForTimeout(100);
+  assert.equal(inhibit.rules[0].id, added.id);
+  assert.equal(
+    env.cloud.requestsTo('PUT', '/orvik/v2/policy').at(-1).body.offset,
+    -6,
+  );
+  await visible(page, `rule-delete-${added.id}`).click();
+  await confirmAlert(page, en.sure);
+  await visible(page, `rule-card-${added.id}`).waitFor({ state: 'detached' });
+  assert.ok(!inhibit.rules.some(r => r.id === added.id));
+
+  // A weekly discovery rule.
+  await page.goBack().catch(() => {});
+  await openRoute(page, 'topoDiscoveryRuleScreen', {
+    policy: policies.find(p => p.type === 107),
+  });
+  await visible(page, 'rule-list-screen').waitFor();
+  await openRoute(page, 'addTopoDiscoveryRuleScreen', {
+    policy: policies.find(p => p.type === 107),
+  });
+  await visible(page, 'topo-schedule-2').click();
+  await visible(page, 'topo-week-0').click();
+  await visible(page, 'header-button-0').click();
+  const topo = policies.find(p => p.type === 107);
+  for (let i = 0; i < 30 && topo.rules.length === 0; i++)
+    await page.waitForTimeout(100);
+  assert.deepEqual(topo.rules[0].props, [
+    { id: 2, value: '2' },
+    { id: 5, value: 0 },
+    { id: 4, value: '0' },
+  ]);
+  await page.close();
+});
+
+test('topologies: the page router opens 10, a delete asks first and reloads 20', async () => {
+  const page = await env.signedIn('customer', 'lang=en');
+  await page.getByRole('tab').first().waitFor();
+  await page.evaluate(() =>
+    window.veltoShell.emitHostEvent(
+      'PageRouterMessage',
+      JSON.stringify({
+        router: 'topologyScreen',
+        params: { topologyType: 'show' },
+      }),
+    ),
+  );
+  const screen = visible(page, 'topology-screen');
+  await screen.getByTestId('topology-card-401').waitFor();
+  const first = env.cloud.requestsTo('GET', '/orvik/v2/topo')[0];
+  assert.equal(first.headers['X-Page-Size'], '10');
+  await screen.getByTestId('topology-picture-402').click();
+  await screen.getByTestId('topology-delete-402').click();
+  await confirmAlert(page, en.sure);
+  await screen.getByTestId('topology-card-402').waitFor({ state: 'detached' });
+  const last = env.cloud.requestsTo('GET', '/orvik/v2/topo').at(-1);
+  assert.equal(last.headers['X-Page-Size'], '20');
+  assert.ok(!env.cloud.state.topology.topologies.some(t => t.id === 402));
+  await page.close();
+});
+
+test('engineer: a report with two files goes to one ticket', async () => {
+  const page = await env.signedIn('engineer', 'lang=en');
+  await page.getByRole('tab', { name: en.engineer_warn }).click();
+  const list = visible(page, 'alarm-list-screen');
+  await list.getByTestId('engineer-alarm-7001').waitFor();
+  assert.equal(
+    env.cloud.requestsTo('GET', '/log/v2/alert-engineer')[0].search,
+    '?problem=1&duration=0&duration_symbol=gt',
+  );
+  await list
+    .getByTestId('engineer-alarm-7001')
+    .getByTestId('alarm-report')
+    .click();
+  const report = visible(page, 'engineer-report');
+  await report.waitFor();
+  const files = ['a.txt', 'b.csv'].map(name => {
+    const file = path.join(os.tmpdir(), `${process.pid}-${name}`);
+    fs.writeFileSync(file, `contents of ${name}\n`);
+    return file;
+  });
+  const chooser = page.waitForEvent('filechooser');
+  await report.getByTestId('engineer-report-pick').click();
+  await (await chooser).setFiles(files);
+  await report.getByTestId('engineer-report-file').nth(1).waitFor();
+  await report.getByTestId('engineer-report-sure').click();
+  const state = env.cloud.state.alarms;
+  for (let i = 0; i < 50 && state.uploads.length < 2; i++)
+    await page.waitForTimeout(100);
+  assert.equal(state.tickets.length, 1);
+  assert.equal(state.tickets[0].alert_id, 7001);
+  assert.equal(state.tickets[0].description_format, 'text');
+  assert.deepEqual(
+    state.tickets[0].files.map(f => f.name),
+    files.map(f => path.basename(f)),
+  );
+  await page.close();
+});
