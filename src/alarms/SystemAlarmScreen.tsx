@@ -48,6 +48,7 @@ import { alarmSections, openProblemCount, splitByDay } from './alarmLists';
 import * as A from './SystemAlarmActions';
 import type { SystemAlarmsState } from './reducers';
 import { SystemAlarmCell } from './SystemAlarmCell';
+import { hiddenUnlessFocused } from './alarmHeader';
 
 // The alarms of the organisation acted on, today's first, with the filter
 // panel and the open-problem count.
