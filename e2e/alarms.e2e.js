@@ -19,14 +19,6 @@ after(() => env.stop());
 const visible = (page, testId) =>
   page.getByTestId(testId).filter({ visible: true });
 
-async function openRoute(page, name, params) {
-  await page.getByRole('tab').first().waitFor();
-  await page.evaluate(
-    ([n, p]) => window.veltoShell.navigate(n, p),
-    [name, params],
-  );
-}
-
 async function confirmAlert(page, text) {
   await page.getByTestId('system-alert').waitFor();
   await page
