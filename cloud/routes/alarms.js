@@ -6,6 +6,14 @@ const crypto = require('crypto');
 const { alarmsSeed } = require('../seed/alarms');
 
 const fail = (status, code, message) => ({ status, body: { code, message } });
+const LEVEL_NAMES = [
+  'normal',
+  'warning',
+  'important',
+  'average',
+  'serious',
+  'disaster',
+];
 const lower = v => String(v == null ? '' : v).toLowerCase();
 const csv = v =>
   String(v || '')
@@ -92,18 +100,14 @@ function matches(alarm, q) {
   return true;
 }
 
+// Open alarms by level. Like the log service, the answer names only the
+// levels that have open alarms: a level without any is left out. (The
+// workbench jumps to the alarm tab only when all five levels are answered.)
 function stat(list) {
-  const out = {
-    normal: 0,
-    warning: 0,
-    important: 0,
-    average: 0,
-    serious: 0,
-    disaster: 0,
-  };
+  const out = {};
   for (const a of list) {
-    if (a.data && a.data.status === 23 && out[a.level] !== undefined) {
-      out[a.level] += 1;
+    if (a.data && a.data.status === 23 && LEVEL_NAMES.includes(a.level)) {
+      out[a.level] = (out[a.level] || 0) + 1;
     }
   }
   return out;

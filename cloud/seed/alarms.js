@@ -76,7 +76,8 @@ function alarmsSeed(hosts, now = Date.now()) {
       hostId: 5001 + (i % 60),
       type: i % 3 === 0 ? 4 : 201,
       status: 23,
-      level: LEVELS[1 + (i % 5)],
+      // No open alarm is a disaster: see the stat answer in alarms.js.
+      level: LEVELS[1 + (i % 4)],
       time: i < 12 ? todayAt(40 - i * 3) : midnight - 3600 * (i - 10),
       tags: i % 2 ? ['ci', 'performance'] : ['box', 'availability'],
       extra: {
@@ -121,7 +122,7 @@ function alarmsSeed(hosts, now = Date.now()) {
       hostId: 5061 + i,
       type: 201,
       status: 23,
-      level: LEVELS[2 + i],
+      level: LEVELS[1 + i],
       time: todayAt(30 + i),
       info: `Partner alarm ${i + 1}`,
     });

@@ -28,7 +28,6 @@ import {
 import { AlarmCell } from './AlarmCell';
 import { defaultAlertFilter, type SystemAlarm } from './AlarmModel';
 import { AlarmFlows, alarmDeviceId, loadAlarmSolutionDes } from './alarmFlows';
-import { hiddenUnlessFocused } from './alarmHeader';
 import { alarmHeaderOptions, renderAlarmSectionHeader } from './alarmHeader';
 import { alarmSections, openProblemCount, splitByDay } from './alarmLists';
 import { QUESTION_RELOAD_DELAY } from './SystemAlarmScreen';
@@ -63,7 +62,6 @@ class AlarmListScreenBase extends React.Component<
     pageSize: DEFAULT_PAGESIZE,
   };
   private focus?: () => void;
-  private blur?: () => void;
   private subscription?: EventSubscription;
   private questionTimer?: ReturnType<typeof setTimeout>;
   private unmounted = false;
@@ -80,9 +78,6 @@ class AlarmListScreenBase extends React.Component<
       this.onFocus();
     }
     this.focus = this.props.navigation?.addListener?.('focus', this.onFocus);
-    this.blur = this.props.navigation?.addListener?.('blur', () =>
-      this.forceUpdate(),
-    );
     this.subscription = AppEventEmitter.addListener(TEAM_CHANGED, () =>
       this.loadAlarmList(DEFAULT_PAGENUM, DEFAULT_PAGESIZE),
     );
@@ -91,14 +86,12 @@ class AlarmListScreenBase extends React.Component<
   componentWillUnmount() {
     this.unmounted = true;
     this.focus?.();
-    this.blur?.();
     this.subscription?.remove();
     clearTimeout(this.questionTimer);
     this.flows.dispose();
   }
 
   private onFocus = () => {
-    this.forceUpdate();
     this.loadAlarmList(DEFAULT_PAGENUM, DEFAULT_PAGESIZE);
     configUserInfo(
       user => this.props.dispatch(updateCurrentUser(user)),
@@ -236,9 +229,7 @@ class AlarmListScreenBase extends React.Component<
 
   render() {
     return (
-      <View
-        style={hiddenUnlessFocused(this.props.navigation)}
-        testID="alarm-list-screen">
+      <View style={{ flex: 1 }} testID="alarm-list-screen">
         <ActionList
           dataSource={alarmSections(
             splitByDay(this.state.alarms, true),

@@ -48,7 +48,6 @@ import { alarmSections, openProblemCount, splitByDay } from './alarmLists';
 import * as A from './SystemAlarmActions';
 import type { SystemAlarmsState } from './reducers';
 import { SystemAlarmCell } from './SystemAlarmCell';
-import { hiddenUnlessFocused } from './alarmHeader';
 
 // The alarms of the organisation acted on, today's first, with the filter
 // panel and the open-problem count.
@@ -75,7 +74,6 @@ export function withExtCapacityFilters(filters: SearchFilterItem[]) {
 export class SystemAlarmScreenBase extends React.Component<Props> {
   private subscriptions: EventSubscription[] = [];
   private focus?: () => void;
-  private blur?: () => void;
   private im?: MessageHandler;
   private questionTimer?: ReturnType<typeof setTimeout>;
   private dialog: OriginErrorDialog | null = null;
@@ -109,11 +107,7 @@ export class SystemAlarmScreenBase extends React.Component<Props> {
 
   componentDidMount() {
     this.navigationOptions();
-    this.blur = this.props.navigation?.addListener?.('blur', () =>
-      this.forceUpdate(),
-    );
     this.focus = this.props.navigation?.addListener?.('focus', () => {
-      this.forceUpdate();
       this.loadAlarmData();
       this.loadAdminInfo();
     });
@@ -134,7 +128,6 @@ export class SystemAlarmScreenBase extends React.Component<Props> {
 
   componentWillUnmount() {
     this.focus?.();
-    this.blur?.();
     this.subscriptions.forEach(s => s.remove());
     if (this.im) {
       removeIMMessageHandler(this.im);
@@ -293,9 +286,7 @@ export class SystemAlarmScreenBase extends React.Component<Props> {
   render() {
     const { slice, navigation } = this.props;
     return (
-      <View
-        style={hiddenUnlessFocused(this.props.navigation)}
-        testID="system-alarm-screen">
+      <View style={{ flex: 1 }} testID="system-alarm-screen">
         <ActionList
           dataSource={this.alarmDataSource()}
           pageNum={slice.pageNum ?? DEFAULT_PAGENUM}

@@ -82,12 +82,3 @@ const styles = StyleSheet.create({
     backgroundColor: NvColor.colorBackground,
   },
 });
-
-/**
- * A tab page mounted ahead of its turn stays out of the way: hidden, so it
- * never lies over the tab that is shown.
- */
-export function hiddenUnlessFocused(navigation: any) {
-  const focused = navigation?.isFocused ? navigation.isFocused() : true;
-  return focused ? { flex: 1 } : { flex: 1, display: 'none' as const };
-}
