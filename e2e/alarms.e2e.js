@@ -27,6 +27,16 @@ async function confirmAlert(page, text) {
     .click();
 }
 
+async function until(check, ms = 5000) {
+  const end = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > end) {
+      throw new Error('condition not reached');
+    }
+    await new Promise(r => setTimeout(r, 50));
+  }
+}
+
 const alertRequests = (query = {}) =>
   env.cloud
     .requestsTo('GET', '/log/v2/alert')
@@ -94,6 +104,109 @@ test('customer alarms: Today, History and the count; a filter survives scrolling
     String(env.cloud.state.alarms.alarms.find(a => a.id === 7063).data.ci_id),
   );
   assert.equal(looked[0].headers['X-Switch-Org-ID'], 'org-2');
+  await page.close();
+});
+
+test('strategy: the discovery policy is made once; an inhibit rule is added with hosts of two searches, moved and deleted; a discovery rule is added', async () => {
+  const page = await env.signedIn('customer', 'lang=en');
+  const policies = env.cloud.state.policy.policies;
+  await page.getByTestId('workbench-tab-4').click();
+  await visible(page, 'strategy-topo').waitFor();
+  await until(() => policies.some(p => p.type === 107));
+  // Selecting the page again reloads without a second creation.
+  await page.getByTestId('workbench-tab-3').click();
+  await page.getByTestId('workbench-tab-4').click();
+  await until(
+    () => env.cloud.requestsTo('GET', '/orvik/v2/policy').length >= 4,
+  );
+  assert.equal(policies.filter(p => p.type === 107).length, 1);
+  assert.equal(env.cloud.requestsTo('POST', '/orvik/v2/policy').length, 1);
+
+  await visible(page, 'strategy-inhibit').click();
+  const list = visible(page, 'rule-list-screen');
+  await list.getByTestId('rule-card-601').waitFor();
+  await visible(page, 'header-icon-zhankaicaidan').last().click();
+  const editor = visible(page, 'inhibit-rule-editor');
+  await editor.getByTestId('rule-week-3').click();
+  await editor.getByTestId('rule-week-1').click();
+  await editor.getByTestId('rule-level-serious').click();
+  await editor.getByTestId('rule-hosts').click();
+  const select = visible(page, 'rule-select-hosts');
+  await select.getByTestId('select-host-5001').waitFor();
+  const search = select.getByRole('textbox');
+  await search.fill('core');
+  await select.getByTestId('select-host-5030').waitFor();
+  // core-sw-10 is only partly managed: a rule cannot name it.
+  assert.equal(await select.getByTestId('select-host-5010').count(), 0);
+  await select.getByTestId('select-host-5020').click();
+  await search.fill('web');
+  await select.getByTestId('select-host-5023').waitFor();
+  await select.getByTestId('select-host-5013').click();
+  await visible(page, 'header-button-0').last().click();
+  await editor.getByTestId('rule-host-5020').waitFor();
+  await editor.getByTestId('rule-host-5013').waitFor();
+  await visible(page, 'header-button-0').last().click();
+  const inhibit = policies.find(p => p.type === 305);
+  await until(() => inhibit.rules.length === 7);
+  const added = inhibit.rules[6];
+  assert.deepEqual(added, {
+    id: added.id,
+    action: '1',
+    props: [
+      { id: 2, value: '2' },
+      { id: 4, value: '3,1' },
+      { id: 10, value: 'serious' },
+      { id: 5, value: 0 },
+      { id: 6, value: 86340 },
+      { id: 40, value: '5020,5013' },
+    ],
+  });
+  await list.getByTestId(`rule-card-${added.id}`).waitFor();
+
+  // Top moves it first, then it is deleted after the question.
+  await list.getByTestId(`rule-move-${added.id}`).click();
+  await visible(page, 'rule-move-top').click();
+  await until(() => inhibit.rules[0].id === added.id);
+  assert.equal(
+    env.cloud.requestsTo('PUT', '/orvik/v2/policy').at(-1).body.offset,
+    -6,
+  );
+  // The list reloads in the new order before the card is pressed again.
+  await page.waitForFunction(
+    id =>
+      [...document.querySelectorAll('[data-testid^="rule-card-"]')].filter(
+        e => e.offsetParent !== null,
+      )[0]?.dataset.testid === `rule-card-${id}`,
+    added.id,
+  );
+  await list.getByTestId(`rule-delete-${added.id}`).click();
+  await confirmAlert(page, en.sure);
+  await list
+    .getByTestId(`rule-card-${added.id}`)
+    .waitFor({ state: 'detached' });
+  assert.equal(inhibit.rules.length, 6);
+
+  // A weekly discovery rule from the other card.
+  await page
+    .getByRole('link', { name: /back/ })
+    .filter({ visible: true })
+    .click();
+  await visible(page, 'strategy-topo').click();
+  const topoList = visible(page, 'rule-list-screen');
+  await topoList.getByText(en.inhibitRule.rule.empty).waitFor();
+  await visible(page, 'header-icon-zhankaicaidan').last().click();
+  const topoEditor = visible(page, 'topo-rule-editor');
+  await topoEditor.getByTestId('topo-schedule-2').click();
+  await topoEditor.getByTestId('topo-week-0').click();
+  await visible(page, 'header-button-0').last().click();
+  const topo = policies.find(p => p.type === 107);
+  await until(() => topo.rules.length === 1);
+  assert.deepEqual(topo.rules[0].props, [
+    { id: 2, value: '2' },
+    { id: 5, value: 0 },
+    { id: 4, value: '0' },
+  ]);
+  await topoList.getByTestId(`rule-card-${topo.rules[0].id}`).waitFor();
   await page.close();
 });
 
