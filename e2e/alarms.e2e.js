@@ -67,7 +67,26 @@ test('customer alarms: Today, History and the count; a filter survives scrolling
   for (let i = 0; i < 40 && unticked().length === 0; i++) {
     await page.waitForTimeout(100);
   }
-  assert.ok(unticked().length > 0, 'the unticked filter reached the server');
+  await until(() => unticked().length > 0);
+  await screen.getByTestId('system-alarm-7002').waitFor();
+  // Scroll the list itself to its end, as a finger would.
+  for (let i = 0; i < 20; i++) {
+    if (unticked().some(r => r.headers['X-Page-Num'] === '2')) {
+      break;
+    }
+    await page.evaluate(() => {
+      let el = document.querySelector('[data-testid="system-alarm-7002"]');
+      while (el && el.scrollHeight <= el.clientHeight + 1) {
+        el = el.parentElement;
+      }
+      el.scrollTop = el.scrollHeight;
+      el.dispatchEvent(new Event('scroll'));
+    });
+    await page.waitForTimeout(200);
+  }
+  const second = unticked().find(r => r.headers['X-Page-Num'] === '2');
+  assert.ok(second, 'page 2 was asked with the filter');
+  assert.equal(second.search, unticked()[0].search);
 
   // An org-2 alarm asks to switch, then its host is looked up in org-2.
   env.cloud.clearRequests();
@@ -76,7 +95,7 @@ test('customer alarms: Today, History and the count; a filter survives scrolling
   );
   const push = visible(page, 'system-alarm-push-screen');
   await push.getByTestId('system-alarm-7063').waitFor();
-  const pushed = alertRequests()[0];
+  const pushed = alertRequests().find(r => r.query.ids !== undefined);
   assert.equal(pushed.search, '?ids=7063,7064');
   assert.equal(
     await push.locator('[data-testid^="system-alarm-7"]').count(),
