@@ -88,6 +88,20 @@ test('customer alarms: Today, History and the count; a filter survives scrolling
   assert.ok(second, 'page 2 was asked with the filter');
   assert.equal(second.search, unticked()[0].search);
 
+  // Outside dispatch mode an alarm of this organisation opens ticket
+  // creation for its host at once.
+  await screen
+    .getByTestId('system-alarm-7001')
+    .getByTestId('alarm-host-support')
+    .click();
+  const create = visible(page, 'event-create-screen');
+  await create.getByText('edge-rt-01').first().waitFor();
+  await page
+    .getByRole('link', { name: /back/ })
+    .filter({ visible: true })
+    .click();
+  await screen.waitFor();
+
   // An org-2 alarm asks to switch, then its host is looked up in org-2.
   env.cloud.clearRequests();
   await page.evaluate(() =>
