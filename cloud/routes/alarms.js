@@ -4,6 +4,9 @@
 // organisations he serves, his fault report tickets and their attachments.
 const crypto = require('crypto');
 const { alarmsSeed } = require('../seed/alarms');
+const { paged: pagedAs } = require('../paging');
+
+const paged = (req, list) => pagedAs(req, list, 'list');
 
 const fail = (status, code, message) => ({ status, body: { code, message } });
 const LEVEL_NAMES = [
@@ -20,18 +23,6 @@ const csv = v =>
     .split(',')
     .map(s => s.trim())
     .filter(Boolean);
-
-function paged(req, list) {
-  const num = Math.max(1, parseInt(req.headers['X-Page-Num'], 10) || 1);
-  const size = Math.max(1, parseInt(req.headers['X-Page-Size'], 10) || 20);
-  return {
-    body: {
-      list: list.slice((num - 1) * size, num * size),
-      total: list.length,
-    },
-    headers: { 'X-Total-Count': String(list.length) },
-  };
-}
 
 const DURATION_TESTS = {
   gt: (a, b) => a > b,

@@ -3,6 +3,8 @@
 // without, and three shared by another user), and the platform's topology
 // and fault question pages.
 
+const { paged } = require('../paging');
+
 const fail = (status, code, message) => ({ status, body: { code, message } });
 const COLOURS = ['#5aabed', '#7dc152', '#d39749', '#d34949'];
 const picture = i =>
@@ -43,16 +45,9 @@ module.exports = function register(cloud) {
   const pub = ({ members: _m, ...t }) => t;
 
   cloud.route('GET', '/orvik/v2/topo', req => {
-    const num = Math.max(1, parseInt(req.headers['X-Page-Num'], 10) || 1);
-    const size = Math.max(1, parseInt(req.headers['X-Page-Size'], 10) || 20);
-    const all = mine(req);
-    return {
-      body: {
-        lists: all.slice((num - 1) * size, num * size).map(pub),
-        total: all.length,
-      },
-      headers: { 'X-Total-Count': String(all.length) },
-    };
+    const answer = paged(req, mine(req));
+    answer.body.lists = answer.body.lists.map(pub);
+    return answer;
   });
   cloud.route('POST', '/orvik/v2/topo', req => {
     const b = req.body || {};

@@ -27,7 +27,8 @@ const orgPageHeaders = (
       orgId === undefined || orgId === null ? '' : String(orgId),
   });
 
-export function getAlerts(
+function alarmPage(
+  path: string,
   pageNum: number,
   pageSize: number,
   orgId: string | number | undefined | null,
@@ -36,28 +37,28 @@ export function getAlerts(
   fail?: Fail,
 ) {
   getUri(
-    withQuery('/log/v2/alert', query),
+    withQuery(path, query),
     orgPageHeaders(pageNum, pageSize, orgId),
     ok,
     fail,
   );
 }
 
-export function getSystemAlarms(
+type PageCall = (
   pageNum: number,
   pageSize: number,
   orgId: string | number | undefined | null,
   query: string,
   ok?: Ok<AlarmPage>,
   fail?: Fail,
-) {
-  getUri(
-    withQuery('/log/v2/msglog', query),
-    orgPageHeaders(pageNum, pageSize, orgId),
-    ok,
-    fail,
-  );
-}
+) => void;
+
+export const getAlerts: PageCall = (...args) =>
+  alarmPage('/log/v2/alert', ...args);
+
+/** The message log of the log service; no screen reads it. */
+export const getSystemAlarms: PageCall = (...args) =>
+  alarmPage('/log/v2/msglog', ...args);
 
 export function checkOrigin(
   deviceId: string | number,

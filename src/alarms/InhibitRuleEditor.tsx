@@ -5,16 +5,18 @@ import { openRoute } from '../utils/NavigationUtils';
 import { stringIsEmpty } from '../utils/StringUtils';
 import * as Hud from '../utils/widgets/Hud';
 import { IconImage } from '../utils/widgets/IconFont';
-import { navigationBarWithRightButton } from '../utils/widgets/NavigationBar';
 import NvColor from '../utils/widgets/NvColor';
+import { mapHostNameByIds, type PolicyRule } from './PolicyApi';
 import {
-  addInibitRule,
-  editInibitRule,
-  mapHostNameByIds,
-  type Policy,
-  type PolicyRule,
-} from './PolicyApi';
-import { Box, formStyles, FormRow, TimeField, weekLabel } from './ruleForm';
+  Box,
+  formStyles,
+  FormRow,
+  ruleEditorHeader,
+  saveRule,
+  TimeField,
+  weekLabel,
+  type RuleEditorParams,
+} from './ruleForm';
 import {
   handleTimeConfirm,
   inhibitRuleBody,
@@ -31,9 +33,7 @@ export type InhibitRuleAddModal = InhibitRuleForm & { pending: boolean };
 
 interface Props {
   navigation: any;
-  route?: {
-    params?: { policy?: Policy; rule?: PolicyRule; callBack?: () => void };
-  };
+  route?: { params?: RuleEditorParams };
 }
 
 class InhibitRuleEditor extends React.Component<Props, InhibitRuleAddModal> {
@@ -50,21 +50,7 @@ class InhibitRuleEditor extends React.Component<Props, InhibitRuleAddModal> {
   private unmounted = false;
 
   componentDidMount() {
-    this.props.navigation?.setOptions?.(
-      navigationBarWithRightButton(
-        I18n.t(
-          this.editing
-            ? 'inhibitRule.editRule.title'
-            : 'inhibitRule.addRule.title',
-        ),
-        I18n.t(
-          this.editing
-            ? 'inhibitRule.editRule.save'
-            : 'inhibitRule.addRule.add',
-        ),
-        this.addRuleAction,
-      ),
-    );
+    ruleEditorHeader(this.props.navigation, this.editing, this.addRuleAction);
     const rule = this.props.route?.params?.rule;
     if (this.editing && rule) {
       this.preload(rule);
@@ -130,33 +116,18 @@ class InhibitRuleEditor extends React.Component<Props, InhibitRuleAddModal> {
       Hud.showError(I18n.t('inhibitRule.addRule.levelNotEmpty'));
       return;
     }
-    const p = this.props.route?.params ?? {};
-    const body = inhibitRuleBody(this.state);
-    const done = () => {
-      Hud.showSuccess(
-        I18n.t(
-          this.editing
-            ? 'inhibitRule.editRule.editSuccess'
-            : 'inhibitRule.addRule.addSuccess',
-        ),
-      );
-      this.props.navigation?.goBack?.();
-      p.callBack?.();
-    };
-    const failed = (message: string) => {
-      Hud.showError(message);
-      if (!this.unmounted) {
-        this.setState({ pending: false });
-      }
-    };
     this.setState({ pending: true });
-    if (this.editing) {
-      Hud.show(I18n.t('inhibitRule.editRule.editing'));
-      editInibitRule(p.policy?.id, p.rule?.id, body, done, failed);
-    } else {
-      Hud.show(I18n.t('inhibitRule.addRule.adding'));
-      addInibitRule(p.policy?.id, body, done, failed);
-    }
+    saveRule(
+      this.props.navigation,
+      this.props.route?.params ?? {},
+      this.editing,
+      inhibitRuleBody(this.state),
+      () => {
+        if (!this.unmounted) {
+          this.setState({ pending: false });
+        }
+      },
+    );
   };
 
   render() {

@@ -2,14 +2,16 @@ import React from 'react';
 import { ScrollView } from 'react-native';
 import I18n from '../localisation/I18n';
 import * as Hud from '../utils/widgets/Hud';
-import { navigationBarWithRightButton } from '../utils/widgets/NavigationBar';
 import {
-  addInibitRule,
-  editInibitRule,
-  type Policy,
-  type PolicyRule,
-} from './PolicyApi';
-import { Box, formStyles, FormRow, TimeField, weekLabel } from './ruleForm';
+  Box,
+  formStyles,
+  FormRow,
+  ruleEditorHeader,
+  saveRule,
+  TimeField,
+  weekLabel,
+  type RuleEditorParams,
+} from './ruleForm';
 import {
   handleTimeConfirm,
   propOf,
@@ -41,9 +43,7 @@ const range = (n: number) => Array.from({ length: n }, (_, i) => i + 1);
 
 interface Props {
   navigation: any;
-  route?: {
-    params?: { policy?: Policy; rule?: PolicyRule; callBack?: () => void };
-  };
+  route?: { params?: RuleEditorParams };
 }
 
 class TopoDiscoveryRuleEditor extends React.Component<
@@ -62,21 +62,7 @@ class TopoDiscoveryRuleEditor extends React.Component<
   private unmounted = false;
 
   componentDidMount() {
-    this.props.navigation?.setOptions?.(
-      navigationBarWithRightButton(
-        I18n.t(
-          this.editing
-            ? 'inhibitRule.editRule.title'
-            : 'inhibitRule.addRule.title',
-        ),
-        I18n.t(
-          this.editing
-            ? 'inhibitRule.editRule.save'
-            : 'inhibitRule.addRule.add',
-        ),
-        this.addRuleAction,
-      ),
-    );
+    ruleEditorHeader(this.props.navigation, this.editing, this.addRuleAction);
     const rule = this.props.route?.params?.rule;
     if (this.editing && rule) {
       const next: Partial<TopoDiscoveryAddModal> = {};
@@ -118,31 +104,18 @@ class TopoDiscoveryRuleEditor extends React.Component<
       Hud.showError(I18n.t('inhibitRule.addRule.weekNotEmpty'));
       return;
     }
-    const p = this.props.route?.params ?? {};
-    const body = topoRuleBody(s);
-    const done = () => {
-      Hud.showSuccess(
-        I18n.t(
-          this.editing
-            ? 'inhibitRule.editRule.editSuccess'
-            : 'inhibitRule.addRule.addSuccess',
-        ),
-      );
-      this.props.navigation?.goBack?.();
-      p.callBack?.();
-    };
-    const failed = (message: string) => {
-      Hud.showError(message);
-      if (!this.unmounted) this.setState({ pending: false });
-    };
     this.setState({ pending: true });
-    if (this.editing) {
-      Hud.show(I18n.t('inhibitRule.editRule.editing'));
-      editInibitRule(p.policy?.id, p.rule?.id, body, done, failed);
-    } else {
-      Hud.show(I18n.t('inhibitRule.addRule.adding'));
-      addInibitRule(p.policy?.id, body, done, failed);
-    }
+    saveRule(
+      this.props.navigation,
+      this.props.route?.params ?? {},
+      this.editing,
+      topoRuleBody(s),
+      () => {
+        if (!this.unmounted) {
+          this.setState({ pending: false });
+        }
+      },
+    );
   };
 
   private renderScheduledSelect() {

@@ -4,6 +4,14 @@ import dayjs from 'dayjs';
 import I18n from '../localisation/I18n';
 import NvColor from '../utils/widgets/NvColor';
 import { NvDatePicker } from '../utils/widgets/NvDatePicker';
+import * as Hud from '../utils/widgets/Hud';
+import { navigationBarWithRightButton } from '../utils/widgets/NavigationBar';
+import {
+  addInibitRule,
+  editInibitRule,
+  type Policy,
+  type PolicyRule,
+} from './PolicyApi';
 import { secondsToTimeDate } from './ruleText';
 
 // Rows both rule editors draw: a titled row of boxes and a time field.
@@ -124,3 +132,61 @@ const styles = StyleSheet.create({
 });
 
 export const weekLabel = (key: string) => I18n.t(`inhibitRule.week.${key}`);
+
+export interface RuleEditorParams {
+  policy?: Policy;
+  rule?: PolicyRule;
+  callBack?: () => void;
+}
+
+/** The header of both rule editors: "Add" or "Save" at the right. */
+export function ruleEditorHeader(
+  navigation: any,
+  editing: boolean,
+  onSave: () => void,
+) {
+  navigation?.setOptions?.(
+    navigationBarWithRightButton(
+      I18n.t(
+        editing ? 'inhibitRule.editRule.title' : 'inhibitRule.addRule.title',
+      ),
+      I18n.t(editing ? 'inhibitRule.editRule.save' : 'inhibitRule.addRule.add'),
+      onSave,
+    ),
+  );
+}
+
+/**
+ * Sends a rule, then goes back and lets the list reload; a failure keeps
+ * the form for another try.
+ */
+export function saveRule(
+  navigation: any,
+  params: RuleEditorParams,
+  editing: boolean,
+  body: PolicyRule,
+  onFailed: () => void,
+) {
+  const done = () => {
+    Hud.showSuccess(
+      I18n.t(
+        editing
+          ? 'inhibitRule.editRule.editSuccess'
+          : 'inhibitRule.addRule.addSuccess',
+      ),
+    );
+    navigation?.goBack?.();
+    params.callBack?.();
+  };
+  const failed = (message: string) => {
+    Hud.showError(message);
+    onFailed();
+  };
+  if (editing) {
+    Hud.show(I18n.t('inhibitRule.editRule.editing'));
+    editInibitRule(params.policy?.id, params.rule?.id, body, done, failed);
+  } else {
+    Hud.show(I18n.t('inhibitRule.addRule.adding'));
+    addInibitRule(params.policy?.id, body, done, failed);
+  }
+}
