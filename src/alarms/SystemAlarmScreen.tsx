@@ -39,11 +39,7 @@ import {
   loadAlarmSolutionDes,
   OriginErrorDialog,
 } from './alarmFlows';
-import {
-  alarmHeaderOptions,
-  ProblemCount,
-  renderAlarmSectionHeader,
-} from './alarmHeader';
+import { alarmHeaderOptions, renderAlarmSectionHeader } from './alarmHeader';
 import { alarmSections, openProblemCount, splitByDay } from './alarmLists';
 import * as A from './SystemAlarmActions';
 import type { SystemAlarmsState } from './reducers';
@@ -142,15 +138,7 @@ export class SystemAlarmScreenBase extends React.Component<Props> {
   navigationOptions = () => {
     const nav = this.props.navigation;
     if (this.isRoute()) {
-      nav?.setOptions?.({
-        ...defaultNavigationBar(I18n.t('home_warn')),
-        headerRight: () => (
-          <ProblemCount
-            count={this.props.slice.alarmCount}
-            onPress={this.loadQuestionAlarms}
-          />
-        ),
-      });
+      nav?.setOptions?.(defaultNavigationBar(I18n.t('home_warn')));
       return;
     }
     nav?.setOptions?.(
