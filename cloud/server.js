@@ -156,6 +156,8 @@ function createCloud(options = {}) {
   const staticDir = options.staticDir;
   const maxLogged = options.maxLoggedRequests || MAX_LOGGED_REQUESTS;
   const resources = createResourceStore();
+  // Platform pages (HTML) the test cloud serves itself, by path.
+  const pages = new Map();
 
   const cloud = {
     url: '',
@@ -191,6 +193,9 @@ function createCloud(options = {}) {
       cloud.route('DELETE', `${base}/:${idParam}`, req =>
         resources.deleteAnswer(name, req.params[idParam]),
       );
+    },
+    page(pathname, html) {
+      pages.set(pathname, html);
     },
     onUpgrade(pattern, handler) {
       upgrades.push({ ...compilePattern(pattern), handler });
@@ -284,7 +289,13 @@ function createCloud(options = {}) {
   }
 
   function send(res, status, body, headers = {}) {
-    const text = body === undefined ? '' : JSON.stringify(body);
+    // A Buffer body (a picture) goes out as it is, under the route's type.
+    const text =
+      body === undefined
+        ? ''
+        : Buffer.isBuffer(body)
+          ? body
+          : JSON.stringify(body);
     res.writeHead(status, {
       'Content-Type': 'application/json; charset=utf-8',
       'Access-Control-Allow-Origin': '*',
@@ -360,6 +371,11 @@ function createCloud(options = {}) {
       res.end();
       return;
     }
+    if (method === 'GET' && pages.has(pathname)) {
+      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+      res.end(pages.get(pathname));
+      return;
+    }
     if (!API_PREFIXES.some(p => pathname.startsWith(p))) {
       if (method === 'GET' && serveStatic(req, res, pathname)) {
         return;
@@ -405,7 +421,10 @@ function createCloud(options = {}) {
     }
     // A call that needs a token and has none is refused before its body is read.
     const isPublic =
-      pathname.startsWith('/__test/') || pathname === '/identity/v2/login';
+      pathname.startsWith('/__test/') ||
+      pathname === '/identity/v2/login' ||
+      pathname.startsWith('/open/v1/classroom/') ||
+      pathname.startsWith('/open/v1/user/avatar/');
     // Platform pages carry the token in their address, as the host adds it.
     const account = cloud.userForToken(
       headers['X-Auth-Token'] ||

@@ -17,6 +17,7 @@ import boxSlices from '../boxManager/reducers';
 import credentialSlices from '../credentials/reducers';
 // ticketEditing:
 // notifications:
+import notificationSlices from '../notifications/reducers';
 // alarms:
 import alarmSlices from '../alarms/reducers';
 // teams:
@@ -45,6 +46,8 @@ export const slices: Record<string, Reducer<any, any>> = {
   ...credentialSlices,
   // alarms
   ...alarmSlices,
+  // notifications
+  ...notificationSlices,
   // blueprints
   ...blueprintSlices,
 };
