@@ -269,7 +269,7 @@ test('topologies: the page router opens 10, a delete asks first and reloads 20',
   await page.close();
 });
 
-test('engineer: a report with two files goes to one ticket', async () => {
+test("engineer: a report with two files goes to one ticket; a question-answer report carries the guide's answers", async () => {
   const page = await env.signedIn('engineer', 'lang=en');
   await page.getByRole('tab', { name: en.engineer_warn }).click();
   const list = visible(page, 'alarm-list-screen');
@@ -304,5 +304,22 @@ test('engineer: a report with two files goes to one ticket', async () => {
     state.tickets[0].files.map(f => f.name),
     files.map(f => path.basename(f)),
   );
+
+  // The question-answer method: the fault guide page hands its answers back.
+  await list.waitFor();
+  await list
+    .getByTestId('engineer-alarm-7004')
+    .getByTestId('alarm-report')
+    .click();
+  await visible(page, 'engineer-report').getByText('问答').click();
+  const frame = page.frameLocator('[data-testid="host-web-frame"]');
+  await frame.locator('#done').click();
+  await visible(page, 'engineer-report-qa')
+    .getByText('故障类型: 网络故障')
+    .waitFor();
+  await visible(page, 'engineer-report-sure').click();
+  await until(() => state.tickets.length === 2);
+  assert.equal(state.tickets[1].description_format, 'html');
+  assert.equal(JSON.parse(state.tickets[1].description).v, 'v1');
   await page.close();
 });

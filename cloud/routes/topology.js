@@ -116,7 +116,12 @@ module.exports = function register(cloud) {
     headers: { 'Content-Type': 'text/html; charset=utf-8' },
     text: page(
       'Fault guide',
-      `<p>role ${esc(req.query.login_role_id || '')}</p><button id="done">Done</button><script>document.getElementById('done').onclick=function(){var r=JSON.stringify({v:'v1',d:{E_fault_type:'network',E_fault_phenomenon:'slow_network',E_is_startup:'yes'}});window.ReactNativeWebView?window.ReactNativeWebView.postMessage(r):window.parent.postMessage(r,window.location.origin);};</script>`,
+      `<p>role ${esc(req.query.login_role_id || '')}</p><button id="done">Done</button><script>` +
+        // The answers go back as the page bridge expects: an event and its data.
+        `document.getElementById('done').onclick=function(){` +
+        `var answers=JSON.stringify({v:'v1',d:{E_fault_type:'network',E_fault_phenomenon:'slow_network',E_is_startup:'yes'}});` +
+        `var msg=JSON.stringify({EVENT:'fault.desc',data:answers});` +
+        `if(window.ReactNativeWebView){window.ReactNativeWebView.postMessage(msg);}else{window.parent.postMessage(msg,window.location.origin);}};</script>`,
     ),
   }));
 };

@@ -5,6 +5,7 @@ import I18n, { currentLocale } from '../localisation/I18n';
 import { loadUserInfo } from '../navigators/IdentityApi';
 import { getTopologyList, removeTopology } from '../alarms/TopologyApi';
 import { addTokenToUrl } from '../utils/httpBridge';
+import { NvWebView, NvWebViewCallBackType } from '../notifications/NvWebView';
 import { openRoute } from '../utils/NavigationUtils';
 import { showAlertDialogWithTitleContent } from '../utils/widgets/NativeAlert';
 import * as Hud from '../utils/widgets/Hud';
@@ -243,25 +244,24 @@ export const TopologyScreen = connect((state: any) => ({
   slice: state.topology,
 }))(TopologyScreenBase as any) as unknown as React.ComponentType<any>;
 
+/** One topology page of the platform; the page's "back" leaves the screen. */
 export function TopologyReview({ navigation, route }: any) {
   React.useEffect(() => {
     navigation?.setOptions?.(
       defaultNavigationBar(I18n.t('topology_management')),
     );
   }, [navigation]);
-  const { WebViewScreen } = require('../notifications/WebViewScreens');
   return (
-    <WebViewScreen
-      navigation={navigation}
-      route={{
-        params: {
-          webview: {
-            url: route?.params?.uri ?? '',
-            title: I18n.t('topology_management'),
-          },
-        },
-      }}
-    />
+    <View style={{ flex: 1 }} testID="topology-review">
+      <NvWebView
+        url={route?.params?.uri ?? ''}
+        callBack={record => {
+          if (record?.type === NvWebViewCallBackType.onGoBack) {
+            navigation?.goBack?.();
+          }
+        }}
+      />
+    </View>
   );
 }
 
