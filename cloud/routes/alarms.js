@@ -4,6 +4,7 @@
 // organisations he serves, his fault report tickets and their attachments.
 const crypto = require('crypto');
 const { alarmsSeed } = require('../seed/alarms');
+const { foreignOrg } = require('../access');
 const { paged: pagedAs } = require('../paging');
 
 const paged = (req, list) => pagedAs(req, list, 'list');
@@ -165,24 +166,12 @@ module.exports = function register(cloud) {
   };
   queueMicrotask(ensure);
 
-  const acting = req =>
-    cloud.actingOrg
-      ? cloud.actingOrg(req)
-      : req.headers['X-Switch-Org-ID'] || '';
   const userOrgs = req =>
     ((req.account.user && req.account.user.org) || []).map(o => String(o.id));
   /** The organisations whose alarms a request may read, or a refusal. */
   function scope(req) {
-    const org = String(acting(req) || '');
-    const mine = userOrgs(req);
-    if (
-      org &&
-      !mine.includes(org) &&
-      !(cloud.orgVisibleTo && cloud.orgVisibleTo(req.account.user, org))
-    ) {
-      return { refused: fail(403, '110403', 'No access to this organization') };
-    }
-    return { orgs: mine.length ? mine : [org] };
+    const refused = foreignOrg(cloud, req);
+    return refused ? { refused } : { orgs: userOrgs(req) };
   }
   const listFor = (req, extraQuery = {}) => {
     const s = scope(req);

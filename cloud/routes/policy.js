@@ -3,6 +3,7 @@
 // policy (305) with six rules in the customer's organisation and no topology
 // discovery policy (107) yet, so the app creates one.
 
+const { guarded } = require('../access');
 const fail = (status, code, message) => ({ status, body: { code, message } });
 
 const inhibitRule = (id, action, weeks, levels, start, end, hosts) => ({
@@ -49,6 +50,8 @@ function seedPolicies() {
 }
 
 module.exports = function register(cloud) {
+  const route = (method, path, handler) =>
+    cloud.route(method, path, guarded(cloud, handler));
   const state = { policies: seedPolicies(), nextId: 9001 };
   cloud.state.policy = state;
   const acting = req =>
@@ -75,7 +78,7 @@ module.exports = function register(cloud) {
     Array.isArray(b.props) &&
     b.props.every(x => x && typeof x.id === 'number');
 
-  cloud.route('GET', '/orvik/v2/policy', req => ({
+  route('GET', '/orvik/v2/policy', req => ({
     body: {
       lists: state.policies
         .filter(
@@ -86,7 +89,7 @@ module.exports = function register(cloud) {
         .map(publicOf),
     },
   }));
-  cloud.route('POST', '/orvik/v2/policy', req => {
+  route('POST', '/orvik/v2/policy', req => {
     const b = req.body || {};
     if (typeof b.type !== 'number' || typeof b.name !== 'string') {
       return fail(400, '100400', 'type and name are required');
@@ -95,16 +98,16 @@ module.exports = function register(cloud) {
     state.policies.push(p);
     return { body: publicOf(p) };
   });
-  cloud.route('PATCH', '/orvik/v2/policy/:id', req =>
+  route('PATCH', '/orvik/v2/policy/:id', req =>
     withPolicy(req, p => {
       p.enable = (req.body || {}).enable;
       return { body: {} };
     }),
   );
-  cloud.route('GET', '/orvik/v2/policy/:id/rule', req =>
+  route('GET', '/orvik/v2/policy/:id/rule', req =>
     withPolicy(req, p => ({ body: { lists: p.rules } })),
   );
-  cloud.route('POST', '/orvik/v2/policy/:id/rule', req =>
+  route('POST', '/orvik/v2/policy/:id/rule', req =>
     withPolicy(req, p => {
       if (!validRule(req.body)) {
         return fail(400, '100400', 'action and props are required');
@@ -118,7 +121,7 @@ module.exports = function register(cloud) {
       return { body: rule };
     }),
   );
-  cloud.route('PATCH', '/orvik/v2/policy/:id/rule/:rid', req =>
+  route('PATCH', '/orvik/v2/policy/:id/rule/:rid', req =>
     withRule(req, (p, i) => {
       if (!validRule(req.body)) {
         return fail(400, '100400', 'action and props are required');
@@ -131,13 +134,13 @@ module.exports = function register(cloud) {
       return { body: p.rules[i] };
     }),
   );
-  cloud.route('DELETE', '/orvik/v2/policy/:id/rule/:rid', req =>
+  route('DELETE', '/orvik/v2/policy/:id/rule/:rid', req =>
     withRule(req, (p, i) => {
       p.rules.splice(i, 1);
       return { body: {} };
     }),
   );
-  cloud.route('PUT', '/orvik/v2/policy/:id/rule/:rid/move', req =>
+  route('PUT', '/orvik/v2/policy/:id/rule/:rid/move', req =>
     withRule(req, (p, i) => {
       const offset = Number((req.body || {}).offset);
       const to = i + offset;

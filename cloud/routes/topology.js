@@ -3,6 +3,7 @@
 // without, and three shared by another user), and the platform's topology
 // and fault question pages.
 
+const { guarded } = require('../access');
 const { paged } = require('../paging');
 
 const fail = (status, code, message) => ({ status, body: { code, message } });
@@ -34,6 +35,8 @@ const page = (title, body) =>
 const esc = s => String(s).replace(/[&<>"']/g, c => `&#${c.charCodeAt(0)};`);
 
 module.exports = function register(cloud) {
+  const route = (method, path, handler) =>
+    cloud.route(method, path, guarded(cloud, handler));
   const state = { topologies: seedTopologies(), nextId: 500 };
   cloud.state.topology = state;
   const acting = req =>
@@ -44,12 +47,12 @@ module.exports = function register(cloud) {
   const find = req => mine(req).find(t => String(t.id) === req.params.id);
   const pub = ({ members: _m, ...t }) => t;
 
-  cloud.route('GET', '/orvik/v2/topo', req => {
+  route('GET', '/orvik/v2/topo', req => {
     const answer = paged(req, mine(req));
     answer.body.lists = answer.body.lists.map(pub);
     return answer;
   });
-  cloud.route('POST', '/orvik/v2/topo', req => {
+  route('POST', '/orvik/v2/topo', req => {
     const b = req.body || {};
     const t = {
       id: state.nextId++,
@@ -63,7 +66,7 @@ module.exports = function register(cloud) {
     state.topologies.push(t);
     return { body: pub(t) };
   });
-  cloud.route('PATCH', '/orvik/v2/topo/:id', req => {
+  route('PATCH', '/orvik/v2/topo/:id', req => {
     const t = find(req);
     if (!t) return fail(404, '404', 'Topology not found');
     const name = (req.body || {}).name;
@@ -73,7 +76,7 @@ module.exports = function register(cloud) {
     t.name = name;
     return { body: {} };
   });
-  cloud.route('DELETE', '/orvik/v2/topo/', req => {
+  route('DELETE', '/orvik/v2/topo/', req => {
     const ids = ((req.body || {}).ids || []).map(String);
     if (ids.length === 0) return fail(400, '100400', 'ids are required');
     const before = state.topologies.length;
@@ -84,13 +87,13 @@ module.exports = function register(cloud) {
       ? fail(404, '404', 'Topology not found')
       : { body: {} };
   });
-  cloud.route('GET', '/orvik/v2/topo/:id/member', req => {
+  route('GET', '/orvik/v2/topo/:id/member', req => {
     const t = find(req);
     return t
       ? { body: { lists: t.members } }
       : fail(404, '404', 'Topology not found');
   });
-  cloud.route('PUT', '/orvik/v2/topo/:id/member', req => {
+  route('PUT', '/orvik/v2/topo/:id/member', req => {
     const t = find(req);
     if (!t) return fail(404, '404', 'Topology not found');
     t.members = (req.body || {}).members || [];

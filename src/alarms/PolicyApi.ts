@@ -28,6 +28,9 @@ export interface Policy {
   props: any[];
 }
 
+/** What the rule screens read of a policy: its id. */
+export type PolicyRef = Partial<Policy>;
+
 export interface PolicyProp {
   id: number | string;
   value: any;

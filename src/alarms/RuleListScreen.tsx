@@ -16,7 +16,7 @@ import {
   deleteRule,
   loadInhibitRules,
   ruleMove,
-  type Policy,
+  type PolicyRef,
   type PolicyRule,
 } from './PolicyApi';
 import {
@@ -73,7 +73,7 @@ const TOPO: Kind = {
 
 interface Props {
   navigation: any;
-  route?: { params?: { policy?: Policy } };
+  route?: { params?: { policy?: PolicyRef } };
 }
 
 class RuleListScreen extends React.Component<Props, InhibitModalStatus> {

@@ -220,3 +220,8 @@ test('mapHostNameByIds: no request for none; only fully managed devices', async 
   expect(found.map(h => h.id)).toEqual([5001, 5002]);
   expect(cloud.requests[0].headers['X-Page-Size']).toBe('1000');
 });
+
+test('the test cloud refuses to act for an organisation the user is not in', async () => {
+  const r = await run((o, f) => Alarm.getAlerts(1, 20, 'org-9', '', o, f));
+  expect(r.fail).toBeTruthy();
+});

@@ -9,7 +9,7 @@ import { navigationBarWithRightButton } from '../utils/widgets/NavigationBar';
 import {
   addInibitRule,
   editInibitRule,
-  type Policy,
+  type PolicyRef,
   type PolicyRule,
 } from './PolicyApi';
 import { secondsToTimeDate } from './ruleText';
@@ -134,7 +134,7 @@ const styles = StyleSheet.create({
 export const weekLabel = (key: string) => I18n.t(`inhibitRule.week.${key}`);
 
 export interface RuleEditorParams {
-  policy?: Policy;
+  policy?: PolicyRef;
   rule?: PolicyRule;
   callBack?: () => void;
 }

@@ -50,7 +50,7 @@ test('the device screen asks its device with its organisation, and puts back the
     expect(cloud.requestsTo('GET', '/log/v2/alert').length).toBeGreaterThan(1),
   );
   const [list, stat] = ['/log/v2/alert', '/log/v2/alert/stat'].map(p =>
-    cloud.requests.find(r => r.path === p),
+    cloud.requests.find((r: any) => r.path === p),
   );
   expect(list!.search).toBe(
     '?ci_id=42&duration=0&duration_symbol=gt&problem=1',
