@@ -10,6 +10,13 @@ const { paged: pagedAs } = require('../paging');
 const paged = (req, list) => pagedAs(req, list, 'list');
 
 const fail = (status, code, message) => ({ status, body: { code, message } });
+const ZERO_COUNTS = {
+  warning: 0,
+  important: 0,
+  average: 0,
+  serious: 0,
+  disaster: 0,
+};
 const LEVEL_NAMES = [
   'normal',
   'warning',
@@ -199,6 +206,11 @@ module.exports = function register(cloud) {
     });
   }
   cloud.route('GET', '/log/v2/alert/stat', req => {
+    const org = cloud.actingOrg ? cloud.actingOrg(req) : '';
+    const fixed = cloud.state.workbench && cloud.state.workbench.alarms[org];
+    if (fixed && !req.query.ci_id) {
+      return { body: { ...ZERO_COUNTS, ...fixed } };
+    }
     const r = listFor(req, { problem: undefined });
     return r.refused || { body: stat(r.list) };
   });

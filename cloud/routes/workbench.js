@@ -48,6 +48,9 @@ module.exports = function register(cloud) {
       'org-1': { access_isolation_enable: 0 },
       'org-2': { access_isolation_enable: 1 },
     },
+    // Fixed alarm counts an organisation answers in place of its stored
+    // alarms (alarms.js serves the stat; tests set these).
+    alarms: {},
     installed: {},
     /** "1": another person must approve; "0": approved on the requester's phone. */
     isolationWaitAuth: '1',

@@ -137,6 +137,7 @@ export class Strategy
     const withMenu =
       role === RoleType.Customer || role === RoleType.ProxyOpsManager;
     return {
+      title: I18n.t('strategy'),
       headerTitle: () => (
         <View style={{ width: kScreenWidth() * 0.65 }}>
           <Text style={styles.headerTitle}>{I18n.t('strategy')}</Text>
