@@ -74,9 +74,7 @@ class AlarmListScreenBase extends React.Component<
 
   componentDidMount() {
     this.navigationOptions();
-    if (this.props.navigation?.isFocused?.()) {
-      this.onFocus();
-    }
+    // The first load comes with the first focus.
     this.focus = this.props.navigation?.addListener?.('focus', this.onFocus);
     this.subscription = AppEventEmitter.addListener(TEAM_CHANGED, () =>
       this.loadAlarmList(DEFAULT_PAGENUM, DEFAULT_PAGESIZE),

@@ -103,14 +103,11 @@ export class SystemAlarmScreenBase extends React.Component<Props> {
 
   componentDidMount() {
     this.navigationOptions();
+    // The first load comes with the first focus.
     this.focus = this.props.navigation?.addListener?.('focus', () => {
       this.loadAlarmData();
       this.loadAdminInfo();
     });
-    if (this.props.navigation?.isFocused?.()) {
-      this.loadAlarmData(defaultAlertFilter());
-      this.loadAdminInfo();
-    }
     this.subscriptions.push(
       AppEventEmitter.addListener(TEAM_CHANGED, () => this.loadAlarmData()),
     );
