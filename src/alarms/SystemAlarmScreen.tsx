@@ -132,7 +132,7 @@ export class SystemAlarmScreenBase extends React.Component<Props> {
   private isRoute = () =>
     this.props.route?.params?.routeName === 'systemAlarmScreen';
 
-  navigationOptions = () => {
+  navigationOptions = (count = this.props.slice.alarmCount) => {
     const nav = this.props.navigation;
     if (this.isRoute()) {
       nav?.setOptions?.(defaultNavigationBar(I18n.t('home_warn')));
@@ -142,7 +142,7 @@ export class SystemAlarmScreenBase extends React.Component<Props> {
       alarmHeaderOptions(
         nav,
         'home_warn',
-        this.props.slice.alarmCount,
+        count,
         this.loadQuestionAlarms,
         true,
       ),
@@ -188,8 +188,10 @@ export class SystemAlarmScreenBase extends React.Component<Props> {
       '',
       answer => {
         if (answer && Object.keys(answer).length > 0) {
-          this.props.dispatch(A.systemAlarmCount(openProblemCount(answer)));
-          this.navigationOptions();
+          const count = openProblemCount(answer);
+          this.props.dispatch(A.systemAlarmCount(count));
+          // The store has the count before this screen's props do.
+          this.navigationOptions(count);
         }
       },
       Hud.showError,
