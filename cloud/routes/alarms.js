@@ -3,7 +3,7 @@
 // open problems by level, solutions, the engineer's alarms of the
 // organisations he serves, his fault report tickets and their attachments.
 const crypto = require('crypto');
-const { alarmsSeed } = require('../seed/alarms');
+const { alarmsSeed, LEVELS: LEVEL_NAMES } = require('../seed/alarms');
 const { foreignOrg } = require('../access');
 const { paged: pagedAs } = require('../paging');
 
@@ -17,14 +17,6 @@ const ZERO_COUNTS = {
   serious: 0,
   disaster: 0,
 };
-const LEVEL_NAMES = [
-  'normal',
-  'warning',
-  'important',
-  'average',
-  'serious',
-  'disaster',
-];
 const lower = v => String(v == null ? '' : v).toLowerCase();
 const csv = v =>
   String(v || '')

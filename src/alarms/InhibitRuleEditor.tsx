@@ -14,16 +14,14 @@ import {
   ruleEditorHeader,
   saveRule,
   TimeField,
-  weekLabel,
+  WeekBoxes,
   type RuleEditorParams,
 } from './ruleForm';
 import {
-  handleTimeConfirm,
   inhibitRuleBody,
   propOf,
   RULE_LEVELS,
   toggled,
-  WEEK_DAYS,
   type InhibitRuleForm,
 } from './ruleText';
 
@@ -134,34 +132,23 @@ class InhibitRuleEditor extends React.Component<Props, InhibitRuleAddModal> {
     const s = this.state;
     return (
       <ScrollView style={formStyles.page} testID="inhibit-rule-editor">
-        <FormRow title={I18n.t('inhibitRule.week.week')} required>
-          {WEEK_DAYS.map(([n, key]) => (
-            <Box
-              key={n}
-              testID={`rule-week-${n}`}
-              title={weekLabel(key)}
-              ticked={s.weeks.includes(n)}
-              onPress={() => this.setState({ weeks: toggled(s.weeks, n) })}
-            />
-          ))}
-        </FormRow>
+        <WeekBoxes
+          title={I18n.t('inhibitRule.week.week')}
+          weeks={s.weeks}
+          onChange={weeks => this.setState({ weeks })}
+          testPrefix="rule-week"
+        />
         <FormRow title={I18n.t('inhibitRule.rule.timePeriod')} required>
           <TimeField
             testID="rule-start-time"
             seconds={s.start_time}
-            onConfirm={d => {
-              const v = handleTimeConfirm(d);
-              if (v !== undefined) this.setState({ start_time: v });
-            }}
+            onSeconds={v => this.setState({ start_time: v })}
           />
           <Text> - </Text>
           <TimeField
             testID="rule-end-time"
             seconds={s.end_time}
-            onConfirm={d => {
-              const v = handleTimeConfirm(d);
-              if (v !== undefined) this.setState({ end_time: v });
-            }}
+            onSeconds={v => this.setState({ end_time: v })}
           />
         </FormRow>
         <FormRow title={I18n.t('inhibitRule.rule.level')} required>

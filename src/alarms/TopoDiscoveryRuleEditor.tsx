@@ -9,16 +9,14 @@ import {
   ruleEditorHeader,
   saveRule,
   TimeField,
-  weekLabel,
+  WeekBoxes,
   type RuleEditorParams,
 } from './ruleForm';
 import {
-  handleTimeConfirm,
   propOf,
   toggled,
   topoRuleBody,
   TopoScheduledType,
-  WEEK_DAYS,
   type TopoRuleForm,
 } from './ruleText';
 
@@ -122,17 +120,12 @@ class TopoDiscoveryRuleEditor extends React.Component<
     const s = this.state;
     if (s.scheduled === TopoScheduledType.week) {
       return (
-        <FormRow title={I18n.t('inhibitRule.topo.week')} required>
-          {WEEK_DAYS.map(([n, key]) => (
-            <Box
-              key={n}
-              testID={`topo-week-${n}`}
-              title={weekLabel(key)}
-              ticked={s.weeks.includes(n)}
-              onPress={() => this.setState({ weeks: toggled(s.weeks, n) })}
-            />
-          ))}
-        </FormRow>
+        <WeekBoxes
+          title={I18n.t('inhibitRule.topo.week')}
+          weeks={s.weeks}
+          onChange={weeks => this.setState({ weeks })}
+          testPrefix="topo-week"
+        />
       );
     }
     if (s.scheduled !== TopoScheduledType.month) {
@@ -192,10 +185,7 @@ class TopoDiscoveryRuleEditor extends React.Component<
           <TimeField
             testID="topo-do-time"
             seconds={s.doTime}
-            onConfirm={d => {
-              const v = handleTimeConfirm(d);
-              if (v !== undefined) this.setState({ doTime: v });
-            }}
+            onSeconds={v => this.setState({ doTime: v })}
           />
         </FormRow>
       </ScrollView>

@@ -12,7 +12,12 @@ import {
   type PolicyRef,
   type PolicyRule,
 } from './PolicyApi';
-import { secondsToTimeDate } from './ruleText';
+import {
+  handleTimeConfirm,
+  secondsToTimeDate,
+  toggled,
+  WEEK_DAYS,
+} from './ruleText';
 
 // Rows both rule editors draw: a titled row of boxes and a time field.
 
@@ -73,11 +78,12 @@ export function Box({
 /** "HH:mm" of seconds after midnight; a time outside one day opens at 00:00. */
 export function TimeField({
   seconds,
-  onConfirm,
+  onSeconds,
   testID,
 }: {
   seconds: number;
-  onConfirm: (d: Date) => void;
+  /** The picked time as seconds after midnight, whole minutes. */
+  onSeconds: (seconds: number) => void;
   testID?: string;
 }) {
   const date = secondsToTimeDate(seconds) ?? secondsToTimeDate(0)!;
@@ -91,7 +97,12 @@ export function TimeField({
       placeholder={dayjs(date).format('HH:mm')}
       minimumDate={min}
       maximumDate={max}
-      onConfirm={onConfirm}
+      onConfirm={d => {
+        const v = handleTimeConfirm(d);
+        if (v !== undefined) {
+          onSeconds(v);
+        }
+      }}
     />
   );
 }
@@ -189,4 +200,31 @@ export function saveRule(
     Hud.show(I18n.t('inhibitRule.addRule.adding'));
     addInibitRule(params.policy?.id, body, done, failed);
   }
+}
+
+/** The seven week-day boxes, Monday first; a tap ticks or unticks a day. */
+export function WeekBoxes({
+  title,
+  weeks,
+  onChange,
+  testPrefix,
+}: {
+  title: string;
+  weeks: number[];
+  onChange: (weeks: number[]) => void;
+  testPrefix: string;
+}) {
+  return (
+    <FormRow title={title} required>
+      {WEEK_DAYS.map(([n, key]) => (
+        <Box
+          key={n}
+          testID={`${testPrefix}-${n}`}
+          title={weekLabel(key)}
+          ticked={weeks.includes(n)}
+          onPress={() => onChange(toggled(weeks, n))}
+        />
+      ))}
+    </FormRow>
+  );
 }
