@@ -243,7 +243,7 @@ test('strategy: the discovery policy is made once; an inhibit rule is added with
   await page.close();
 });
 
-test('topologies: the page router opens 10, a delete asks first and reloads 20', async () => {
+test('topologies: the page router opens 10, a delete asks first and reloads 20; ticket creation picks two', async () => {
   const page = await env.signedIn('customer', 'lang=en');
   await page.getByRole('tab').first().waitFor();
   await page.evaluate(() =>
@@ -266,6 +266,26 @@ test('topologies: the page router opens 10, a delete asks first and reloads 20',
   const last = env.cloud.requestsTo('GET', '/orvik/v2/topo').at(-1);
   assert.equal(last.headers['X-Page-Size'], '20');
   assert.ok(!env.cloud.state.topology.topologies.some(t => t.id === 402));
+
+  // Ticket creation picks topologies in select mode: two marked, Sure.
+  await page.evaluate(() => window.veltoShell.navigate('eventCreate', {}));
+  const form = visible(page, 'event-create-screen');
+  await form.getByTestId('form-topologies-choose').click();
+  const pick = visible(page, 'topology-screen');
+  await pick.getByTestId('topology-select-401').click();
+  await pick.getByTestId('topology-select-403').click();
+  await pick.getByTestId('topology-select-403').click();
+  await pick.getByTestId('topology-select-404').click();
+  await visible(page, 'header-button-0').last().click();
+  await form.getByTestId('form-topologies-row-1').waitFor();
+  assert.equal(
+    await form.getByTestId('form-topologies-row-0').textContent(),
+    'Site map 1',
+  );
+  assert.equal(
+    await form.getByTestId('form-topologies-row-1').textContent(),
+    'Site map 4',
+  );
   await page.close();
 });
 
