@@ -83,10 +83,6 @@ export class SystemAlarmScreenBase extends React.Component<Props> {
   // page before the store's answer has reached this screen.
   private pendingFilters?: SearchFilterItem[];
 
-  constructor(props: Props) {
-    super(props);
-    this.setFilters(defaultAlertFilter());
-  }
 
   private setFilters(filters: SearchFilterItem[]) {
     this.pendingFilters = filters;
@@ -102,6 +98,8 @@ export class SystemAlarmScreenBase extends React.Component<Props> {
   private filters = () => this.pendingFilters ?? this.props.slice.filters ?? [];
 
   componentDidMount() {
+    // Each new alarm screen starts from the default filters.
+    this.setFilters(defaultAlertFilter());
     this.navigationOptions();
     // The first load comes with the first focus.
     this.focus = this.props.navigation?.addListener?.('focus', () => {
