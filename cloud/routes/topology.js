@@ -101,13 +101,17 @@ module.exports = function register(cloud) {
   });
 
   // Pages of the platform, opened with the token as "jwt".
+  for (const list of [cloud.extraPrefixes, cloud.tokenQueryPrefixes]) {
+    if (list && !list.includes('/maroda/')) {
+      list.push('/maroda/');
+    }
+  }
   cloud.route('GET', '/maroda/topoinfo', req => {
     const t = state.topologies.find(
       x => String(x.id) === String(req.query.topo_id),
     );
     return {
-      headers: { 'Content-Type': 'text/html; charset=utf-8' },
-      text: t
+      html: t
         ? page(
             esc(t.name),
             `<h3>${esc(t.name)}</h3><img alt="map" src="${t.screenshot}">`,
@@ -116,8 +120,7 @@ module.exports = function register(cloud) {
     };
   });
   cloud.route('GET', '/maroda/velto/faultguid', req => ({
-    headers: { 'Content-Type': 'text/html; charset=utf-8' },
-    text: page(
+    html: page(
       'Fault guide',
       `<p>role ${esc(req.query.login_role_id || '')}</p><button id="done">Done</button><script>` +
         // The answers go back as the page bridge expects: an event and its data.

@@ -11,6 +11,7 @@ import { TabbarImage } from '../utils/widgets/Badges';
 import { MainScreen } from '../main/MainScreen';
 import { SystemAlarmScreen } from '../alarms/SystemAlarmScreen';
 import { AlarmListScreen } from '../alarms/AlarmListScreen';
+import { ProfileScreen } from '../profile/ProfileScreen';
 import { createDrawerWrapper } from './DrawerScreen';
 import { pendingTabScreen } from './PendingTabScreen';
 
@@ -23,7 +24,6 @@ function MessageScreen(props: any) {
   return <Screen {...props} />;
 }
 const ZipoEventListScreen = pendingTabScreen('events', 'ZipoEventListScreen');
-const ProfileScreen = pendingTabScreen('profile', 'ProfileScreen');
 const CustomersScreen = pendingTabScreen(
   'event_role_client',
   'CustomersScreen',

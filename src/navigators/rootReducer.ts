@@ -16,12 +16,15 @@ import boxSlices from '../boxManager/reducers';
 // vault:
 import credentialSlices from '../credentials/reducers';
 // ticketEditing:
+import ticketEditingSlices from '../events/editing/ContractReducers';
 // notifications:
 import notificationSlices from '../notifications/reducers';
 // alarms:
 import alarmSlices from '../alarms/reducers';
 // teams:
 // profile:
+import profileSlices from '../profile/reducers';
+import walletSlices from '../myaccount/reducers';
 // blueprints:
 import blueprintSlices from '../blueprints/reducers';
 // courses:
@@ -48,8 +51,13 @@ export const slices: Record<string, Reducer<any, any>> = {
   ...alarmSlices,
   // notifications
   ...notificationSlices,
+  // profile
+  ...profileSlices,
+  ...walletSlices,
   // blueprints
   ...blueprintSlices,
+  // ticketEditing
+  ...ticketEditingSlices,
 };
 
 const appReducer = combineReducers(slices);
