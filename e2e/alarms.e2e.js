@@ -243,7 +243,7 @@ test('strategy: the discovery policy is made once; an inhibit rule is added with
   await page.close();
 });
 
-test('topologies: the page router opens 10, a delete asks first and reloads 20; ticket creation picks two', async () => {
+test('topologies: the page router opens 10, a rename and a delete (asked first) reload 20; ticket creation picks two', async () => {
   const page = await env.signedIn('customer', 'lang=en');
   await page.getByRole('tab').first().waitFor();
   await page.evaluate(() =>
@@ -259,6 +259,17 @@ test('topologies: the page router opens 10, a delete asks first and reloads 20; 
   await screen.getByTestId('topology-card-401').waitFor();
   const first = env.cloud.requestsTo('GET', '/orvik/v2/topo')[0];
   assert.equal(first.headers['X-Page-Size'], '10');
+  // Rename the first one: the list then reloads page 1 with 20.
+  await screen.getByTestId('topology-picture-401').click();
+  await screen.getByTestId('topology-edit-401').click();
+  await visible(page, 'one-field-input').locator('input').fill('Core map');
+  await visible(page, 'header-button-0').last().click();
+  await screen.getByText('Core map').waitFor();
+  assert.equal(env.cloud.state.topology.topologies[0].name, 'Core map');
+  assert.equal(
+    env.cloud.requestsTo('GET', '/orvik/v2/topo').at(-1).headers['X-Page-Size'],
+    '20',
+  );
   await screen.getByTestId('topology-picture-402').click();
   await screen.getByTestId('topology-delete-402').click();
   await confirmAlert(page, en.sure);
@@ -280,7 +291,7 @@ test('topologies: the page router opens 10, a delete asks first and reloads 20; 
   await form.getByTestId('form-topologies-row-1').waitFor();
   assert.equal(
     await form.getByTestId('form-topologies-row-0').textContent(),
-    'Site map 1',
+    'Core map',
   );
   assert.equal(
     await form.getByTestId('form-topologies-row-1').textContent(),

@@ -83,7 +83,6 @@ export class SystemAlarmScreenBase extends React.Component<Props> {
   // page before the store's answer has reached this screen.
   private pendingFilters?: SearchFilterItem[];
 
-
   private setFilters(filters: SearchFilterItem[]) {
     this.pendingFilters = filters;
     this.props.dispatch(A.updateFilters(filters));
