@@ -43,7 +43,7 @@ const alertRequests = (query = {}) =>
     .filter(r => r.path === '/log/v2/alert')
     .filter(r => Object.entries(query).every(([k, v]) => r.query[k] === v));
 
-test('customer alarms: Today, History and the count; a filter survives scrolling; an org-2 alarm switches first', async () => {
+test('customer alarms: Today, History and the count; a filter survives scrolling; an org-2 alarm switches, then opens its host', async () => {
   const page = await env.signedIn('customer', 'lang=en&zipo=0');
   await page.getByRole('tab', { name: en.home_warn }).click();
   const screen = visible(page, 'system-alarm-screen');
@@ -137,6 +137,7 @@ test('customer alarms: Today, History and the count; a filter survives scrolling
     String(env.cloud.state.alarms.alarms.find(a => a.id === 7063).data.ci_id),
   );
   assert.equal(looked[0].headers['X-Switch-Org-ID'], 'org-2');
+  await visible(page, 'host-edit-screen').waitFor();
   await page.close();
 });
 
