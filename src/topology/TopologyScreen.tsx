@@ -266,11 +266,7 @@ export function TopologyReview({ navigation, route }: any) {
 }
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    backgroundColor: NvColor.colorBackground,
-    paddingHorizontal: 4,
-  },
+  page: { flex: 1, backgroundColor: NvColor.colorBackground },
 });
 
 export default TopologyScreen;
