@@ -20,6 +20,7 @@ import ticketEditingSlices from '../events/editing/ContractReducers';
 // notifications:
 import notificationSlices from '../notifications/reducers';
 // alarms:
+import alarmSlices from '../alarms/reducers';
 // teams:
 // profile:
 import profileSlices from '../profile/reducers';
@@ -28,6 +29,7 @@ import walletSlices from '../myaccount/reducers';
 import blueprintSlices from '../blueprints/reducers';
 // courses:
 // diagnose:
+import diagnoseSlices from '../Diagnose/DiagnoseReducers';
 // cloud:
 // smartPlugs:
 // catalog:
@@ -46,6 +48,8 @@ export const slices: Record<string, Reducer<any, any>> = {
   ...boxSlices,
   // vault
   ...credentialSlices,
+  // alarms
+  ...alarmSlices,
   // notifications
   ...notificationSlices,
   // profile
@@ -53,6 +57,8 @@ export const slices: Record<string, Reducer<any, any>> = {
   ...walletSlices,
   // blueprints
   ...blueprintSlices,
+  // diagnose
+  ...diagnoseSlices,
   // ticketEditing
   ...ticketEditingSlices,
 };
