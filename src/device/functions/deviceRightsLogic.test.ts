@@ -120,6 +120,8 @@ test('the rights section save: the invitation (last) first, stores from the last
   cloud.clearRequests();
   expect(await save()).toBeUndefined();
   expect(
-    writes().some((w: string) => w.startsWith('POST') || w.startsWith('DELETE')),
+    writes().some(
+      (w: string) => w.startsWith('POST') || w.startsWith('DELETE'),
+    ),
   ).toBe(false);
 });
