@@ -24,6 +24,7 @@ import type { CiRecord } from '../lists/CiRecord';
 import { DeviceAuthMode, DeviceRightsValue } from '../lists/DeviceEnums';
 import { findItem, itemType as T, type HostInfoViewItem } from './HostInfoItem';
 import { HostInfoView } from './HostInfoView';
+import { AuthModeDialogs } from './AuthModeDialogs';
 import { AuthModeControl } from './authModeControl';
 import {
   buildHostEditRows,
@@ -515,13 +516,6 @@ export class HostEditScreenView
       this.findItemByItemType(T.MANAGER),
       this.records.userInfo,
     );
-    const owner = {
-      orgProfile: this.props.orgProfile,
-      adminInfo: this.props.currentUser,
-      dispatch: this.props.dispatch,
-      fingerPrintContent: I18n.t('fingerprint_desc'),
-      hostAuthDesc: I18n.t('host_auth_desc'),
-    };
     return (
       <View style={styles.page} testID="host-edit-screen">
         <HostInfoView
@@ -558,27 +552,14 @@ export class HostEditScreenView
           onOpenAIChat={row => this.aiAgentChat(row.hostInfo)}
           onOpenAIInstall={row => openAIInstall(row.hostInfo, this)}
         />
-        <HostEncryptionDialog
-          ref={this.hostEncryptionDialog}
-          {...owner}
-          onSuccess={this.authMode.onAutoUnlocked}
-          onCancel={this.authMode.putSelectorBack}
-          onError={message => {
-            showError(message);
-            this.authMode.putSelectorBack();
-          }}
-          requestResetHostEncryption={() => {
-            this.resetSafeboxPassword();
-            this.hostEncryptionDialog.current?.cancel();
-          }}
-        />
-        <HostEncryptionDialog
-          ref={this.updateHostEncryption}
-          {...owner}
-          onSuccess={this.authMode.onCertificateUnlocked}
-          onCancel={() => undefined}
-          onError={showError}
-          requestResetHostEncryption={this.resetSafeboxPassword}
+        <AuthModeDialogs
+          control={this.authMode}
+          modeRef={this.hostEncryptionDialog}
+          updateRef={this.updateHostEncryption}
+          orgProfile={this.props.orgProfile}
+          currentUser={this.props.currentUser}
+          dispatch={this.props.dispatch}
+          onReset={this.resetSafeboxPassword}
         />
         <WhiteListDialog
           ref={this.whiteListDialogRef}

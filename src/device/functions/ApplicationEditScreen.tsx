@@ -23,6 +23,7 @@ import {
   type HostInfoViewItem,
 } from '../detail/HostInfoItem';
 import { HostInfoView } from '../detail/HostInfoView';
+import { AuthModeDialogs } from '../detail/AuthModeDialogs';
 import { AuthModeControl } from '../detail/authModeControl';
 import { getManagerIsWritable } from '../detail/hostEditRows';
 import {
@@ -428,13 +429,6 @@ class ApplicationEditScreenBase
 
   render() {
     const write = this.writeFlag();
-    const owner = {
-      orgProfile: this.props.orgProfile,
-      adminInfo: this.props.currentUser,
-      dispatch: this.props.dispatch,
-      fingerPrintContent: I18n.t('fingerprint_desc'),
-      hostAuthDesc: I18n.t('host_auth_desc'),
-    };
     return (
       <View style={styles.page} testID="application-edit-screen">
         <HostInfoView
@@ -472,27 +466,14 @@ class ApplicationEditScreenBase
           onPowerActionPress={this.sureStartPowerAction}
           onPowerBoxUnbind={this.sureUnbindPower}
         />
-        <HostEncryptionDialog
-          ref={this.modeDialog}
-          {...owner}
-          onSuccess={this.authMode.onAutoUnlocked}
-          onCancel={this.authMode.putSelectorBack}
-          onError={message => {
-            showError(message);
-            this.authMode.putSelectorBack();
-          }}
-          requestResetHostEncryption={() => {
-            this.resetSafeboxPassword();
-            this.modeDialog.current?.cancel();
-          }}
-        />
-        <HostEncryptionDialog
-          ref={this.updateDialog}
-          {...owner}
-          onSuccess={this.authMode.onCertificateUnlocked}
-          onCancel={() => undefined}
-          onError={showError}
-          requestResetHostEncryption={this.resetSafeboxPassword}
+        <AuthModeDialogs
+          control={this.authMode}
+          modeRef={this.modeDialog}
+          updateRef={this.updateDialog}
+          orgProfile={this.props.orgProfile}
+          currentUser={this.props.currentUser}
+          dispatch={this.props.dispatch}
+          onReset={this.resetSafeboxPassword}
         />
       </View>
     );
