@@ -32,8 +32,6 @@ const STILL_WITHOUT_SCREEN = [
   'personalSettings',
   'futureFriendsScreen',
   'selectFriendScreen',
-  'scanHostScreen',
-  'hostScanParamsScreen',
   'maintenanceListScreen',
   'operationWaitScreen',
   'hostOperationScreen',

@@ -157,7 +157,10 @@ export const ROUTE_GROUPS: ReadonlyArray<RouteGroup> = [
         () =>
           require('../boxManager/WlanUplinkNoteScreen').WlanUplinkNoteScreen,
       ],
-      ['scanHostScreen', NOT_BUILT],
+      [
+        'scanHostScreen',
+        () => require('../boxManager/ScanHostScreen').ScanHostScreen,
+      ],
       [
         'onlineConfigScreen',
         () => require('../boxManager/OnlineConfigScreen').OnlineConfigScreen,
@@ -175,7 +178,11 @@ export const ROUTE_GROUPS: ReadonlyArray<RouteGroup> = [
         'boxNetworkScreen',
         () => require('../boxManager/BoxNetworkScreen').BoxNetworkScreen,
       ],
-      ['hostScanParamsScreen', NOT_BUILT],
+      [
+        'hostScanParamsScreen',
+        () =>
+          require('../boxManager/HostScanParamsScreen').HostScanParamsScreen,
+      ],
       [
         'boxSetOpsIpScreen',
         () => require('../boxManager/BoxSetOpsIpScreen').BoxSetOpsIpScreen,
