@@ -1,8 +1,5 @@
 import type { Reducer } from 'redux';
-import {
-  DEFAULT_PAGENUM,
-  DEFAULT_PAGESIZE,
-} from '../utils/widgets/RefreshList';
+import { DEFAULT_PAGENUM, DEFAULT_PAGESIZE } from '../utils/widgets/listPaging';
 import { documents } from '../documents/DocumentReducers';
 import {
   BLUEPRINT_ADD_ICON,

@@ -9,7 +9,8 @@ import { BlueprintCreate } from './BlueprintCreate';
 import { BlueprintEdit } from './BlueprintEdit';
 import { BlueprintScreen } from './BlueprintScreen';
 import { LabEdit } from './LabEdit';
-import { loadAloneList } from './BlueprintActions';
+import { aloneFilterIndex, loadAloneList } from './BlueprintActions';
+import I18n from '../localisation/I18n';
 import { BlueprintEditScreenType } from './BlueprintEditParams';
 
 const cloud = withTestCloud();
@@ -147,4 +148,25 @@ test('an editor closed before its answers keeps nothing of them', async () => {
   expect(cloud.requestsTo('GET', '/orvik/v2/lab/lab-1')).toHaveLength(1);
   expect(store.getState().labDetail).toEqual({ labDetail: {}, icon: '' });
   expect(store.getState().labMember.labMembers).toEqual([]);
+});
+
+test('in the friends tab the share list is asked and Manage is refused', async () => {
+  const store = createStore(rootReducer);
+  store.dispatch(aloneFilterIndex(2));
+  const navigation = nav();
+  const { view } = mount(
+    <BlueprintScreen navigation={navigation} route={{ params: {} }} />,
+    store,
+  );
+  await waitFor(() => view.getByTestId('blueprint-row-fbp-1'));
+  const options = navigation.setOptions.mock.calls.at(-1)[0];
+  const manage = render(options.headerRight());
+  fireEvent.press(manage.getByTestId('blueprint-manage'));
+  expect(callsOf('HudView', 'showError').at(-1)?.args[0]).toBe(
+    I18n.t('blueprint_manage_error'),
+  );
+  expect(navigation.setParams).not.toHaveBeenCalledWith({ isEdit: true });
+  expect(cloud.requestsTo('GET', '/orvik/v2/blueprint/share')[0].search).toBe(
+    '?finalclass=alone',
+  );
 });

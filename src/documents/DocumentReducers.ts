@@ -1,7 +1,4 @@
-import {
-  DEFAULT_PAGENUM,
-  DEFAULT_PAGESIZE,
-} from '../utils/widgets/RefreshList';
+import { DEFAULT_PAGENUM, DEFAULT_PAGESIZE } from '../utils/widgets/listPaging';
 import {
   DOCUMENTS_LIST,
   DOCUMENTS_REFRESH_CHANGE,
