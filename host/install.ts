@@ -17,6 +17,8 @@ import { DeviceOnlineManager } from './modules/DeviceOnlineManager';
 import { EncryptManager } from './modules/EncryptManager';
 import { HostAuthManager } from './modules/HostAuthManager';
 import { VideoManager } from './modules/VideoManager';
+import { NorvaneWebViewManager } from './modules/NorvaneWebViewManager';
+import { OrientationManager } from './modules/OrientationManager';
 
 // Every stand-in module, by the name the layer looks it up under.
 export const hostModules: Record<string, object> = {
@@ -38,6 +40,8 @@ export const hostModules: Record<string, object> = {
   EncryptManager,
   HostAuthManager,
   VideoManager,
+  NorvaneWebViewManager,
+  OrientationManager,
 };
 
 export function installHost(target: Record<string, any> = NativeModules) {

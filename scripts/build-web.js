@@ -58,6 +58,11 @@ function options({
       'react-native': 'react-native-web',
       // Its ES source: the CommonJS build takes all of react-native-web in.
       'react-native-popup-menu': 'react-native-popup-menu/src/index.js',
+      // The browser host's iframe stands in for the platform web view.
+      'react-native-webview': path.resolve(
+        __dirname,
+        '../host/shell/webview/IframeWebView.tsx',
+      ),
     },
     resolveExtensions: [
       '.web.tsx',

@@ -1,32 +1,159 @@
 import {
   getUri,
+  getUriHeaderFields,
+  headerValue,
   idPath,
+  pageHeaders,
   paramsError,
   postUri,
+  withQuery,
   type Fail,
   type Ok,
 } from '../utils/httpBridge';
 
-// Stand-in: the function-library calls of remote operations, until that
-// subsystem lands.
+// The function server paths: AI access, the function library and its runs,
+// triggers, logs, the catalog lists of the trigger filters, network devices,
+// USB devices and the MDM proxy.
 
-export const CIType = { host: 'ci', box: 'box' } as const;
+export { CIType } from './HostControl';
 
-export function deviceFunctions(query: string, ok?: Ok, fail?: Fail) {
-  getUri(`/orvik/v2/function?${query}`, {}, ok, fail);
+type Id = string | number | null | undefined;
+const V2 = '/orvik/v2';
+const ALL = () => pageHeaders(1, 9999);
+
+/** The access cookie of the AI chat: the first `Set-Cookie` value. */
+export function aiAgentAuth(ok?: Ok<string | undefined>, fail?: Fail) {
+  getUriHeaderFields(
+    `${V2}/aiops-claw/chat/access`,
+    {},
+    (answer: any) => {
+      const header = answer?.header;
+      if (!header || typeof header !== 'object') {
+        return;
+      }
+      ok?.(headerValue(header, 'Set-Cookie'));
+    },
+    fail,
+  );
 }
 
-export function functionExec(
-  ciId: string | number | null | undefined,
-  funcId: string | number | null | undefined,
+export function deviceFunctions(query: string, ok?: Ok, fail?: Fail) {
+  getUri(`${V2}/function?${query}`, {}, ok, fail);
+}
+
+function ciSub(ciId: Id, sub: string, fail?: Fail): string | undefined {
+  const p = idPath(`${V2}/ci`, ciId);
+  if (!p) {
+    fail?.(paramsError());
+  }
+  return p ? `${p}${sub}` : undefined;
+}
+
+export function functionExec(ciId: Id, funcId: Id, ok?: Ok, fail?: Fail) {
+  const fn = idPath('/function', funcId);
+  const p = fn ? ciSub(ciId, `${fn}/exec`, fail) : undefined;
+  if (!fn) {
+    fail?.(paramsError());
+  }
+  if (p) {
+    postUri(p, {}, {}, ok, fail);
+  }
+}
+
+export function saveFuncTrigger(ciId: Id, triggerId: Id, ok?: Ok, fail?: Fail) {
+  const t = idPath('/func-trigger', triggerId);
+  const p = t ? ciSub(ciId, t, fail) : undefined;
+  if (!t) {
+    fail?.(paramsError());
+  }
+  if (p) {
+    postUri(p, {}, {}, ok, fail);
+  }
+}
+
+export function loadFuncTrigger(
+  query: string,
+  pageNum: number,
+  pageSize: number,
   ok?: Ok,
   fail?: Fail,
 ) {
-  const path = idPath('/orvik/v2/ci', ciId);
-  const fn = idPath('', funcId);
-  if (!path || !fn) {
+  getUri(
+    withQuery(`${V2}/func-trigger`, query),
+    pageHeaders(pageNum, pageSize),
+    ok,
+    fail,
+  );
+}
+
+export function loadHostLogs(
+  query: string,
+  pageNum: number,
+  pageSize: number,
+  ok?: Ok,
+  fail?: Fail,
+) {
+  getUri(
+    withQuery('/log/v2/function', query),
+    pageHeaders(pageNum, pageSize),
+    ok,
+    fail,
+  );
+}
+
+export function loadLogsNodeDetail(
+  uuid: string,
+  user: string,
+  ok?: Ok,
+  fail?: Fail,
+) {
+  const parts = [
+    uuid ? `uuid=${encodeURIComponent(uuid)}` : '',
+    user ? `&login_user=${encodeURIComponent(user)}` : '',
+  ].join('');
+  getUri(`/log/v2/function/node?${parts}`, ALL(), ok, fail);
+}
+
+export function loadHostNetwork(id: Id, ok?: Ok, fail?: Fail) {
+  const p = idPath(`${V2}/ci/networkdevices`, id);
+  if (!p) {
     fail?.(paramsError());
     return;
   }
-  postUri(`${path}/function${fn}/exec`, {}, {}, ok, fail);
+  getUri(p, {}, ok, fail);
+}
+
+export const loadDeviceBrand = (ok?: Ok, fail?: Fail) =>
+  getUri(`${V2}/brands`, ALL(), ok, fail);
+export const loadDevicetypes = (ok?: Ok, fail?: Fail) =>
+  getUri(`${V2}/devicetypes`, ALL(), ok, fail);
+export const loadHardwaremodels = (query: string, ok?: Ok, fail?: Fail) =>
+  getUri(withQuery(`${V2}/hardwaremodels`, query), ALL(), ok, fail);
+export const loadIosversions = (query: string, ok?: Ok, fail?: Fail) =>
+  getUri(withQuery(`${V2}/iosversions`, query), ALL(), ok, fail);
+
+export function loadUsbDevices(
+  pageNum: number,
+  pageSize: number,
+  ciId: Id,
+  extra: string,
+  ok?: Ok,
+  fail?: Fail,
+) {
+  getUri(
+    `${V2}/pnp/device?ci_id=${encodeURIComponent(String(ciId ?? ''))}${extra ?? ''}`,
+    pageHeaders(pageNum, pageSize),
+    ok,
+    fail,
+  );
+}
+
+export function mdmDeviceExec(data: unknown, ok?: Ok, fail?: Fail) {
+  postUri(
+    `${V2}/mdm/proxy`,
+    {},
+    { method: 'post', uri: '/rest/plugins/push/private/send', data },
+    ok,
+    fail,
+  );
 }

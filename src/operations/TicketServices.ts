@@ -51,3 +51,37 @@ export const hostRemoteProgressChange = withData('HOST_REMOTE_WAIT_PROGRESS');
 export const hostRemoteUpdateHost = withData('HOST_REMOTE_UPDATE_HOST');
 export const updateRemoteProgress = withData('HOST_REMOTE_UPDATE_PROGRESS');
 export const updateDebugMessage = withData('HOST_REMOTE_UPDATE_DEBUG_MESSAGE');
+
+type Action = { type: string; data?: any };
+
+const PROGRESS_INITIAL = {
+  data: 0,
+  host: undefined as any,
+  progress: { percent: 0, msg: '' },
+  debugMessages: [] as string[],
+};
+const PROGRESS_FIELDS: Record<string, keyof typeof PROGRESS_INITIAL> = {
+  HOST_REMOTE_WAIT_PROGRESS: 'data',
+  HOST_REMOTE_UPDATE_HOST: 'host',
+  HOST_REMOTE_UPDATE_PROGRESS: 'progress',
+  HOST_REMOTE_UPDATE_DEBUG_MESSAGE: 'debugMessages',
+};
+
+export function hostRemoteProgress(state = PROGRESS_INITIAL, action: Action) {
+  const field = PROGRESS_FIELDS[action.type];
+  return field ? { ...state, [field]: action.data } : state;
+}
+
+export const hostControlListChange = (data: any) => ({
+  type: 'EVENT_HOST_CONTROL_LIST',
+  data,
+});
+
+export function eventHostControlList(
+  state: { data: any[] } = { data: [] },
+  action: Action,
+) {
+  return action.type === 'EVENT_HOST_CONTROL_LIST'
+    ? { ...state, data: action.data }
+    : state;
+}

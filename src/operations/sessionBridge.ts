@@ -1,0 +1,73 @@
+// The session page's messages both ways and how its part of a session ends,
+// apart from the screen.
+
+export type PageMessage =
+  { kind: 'uuid'; wsuuid: string } | { kind: 'close' } | undefined;
+
+/** A page message text; anything that is not one of the two is ignored. */
+export function readPageMessage(text: unknown): PageMessage {
+  if (typeof text !== 'string') {
+    return undefined;
+  }
+  let m: any;
+  try {
+    m = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (m?.message === 'windowOnclose') {
+    return { kind: 'close' };
+  }
+  if (m?.message === 'windowGetUuid') {
+    const id = m?.data?.wsuuid;
+    if (id === undefined || id === null || id === '') {
+      return undefined;
+    }
+    return { kind: 'uuid', wsuuid: String(id) };
+  }
+  return undefined;
+}
+
+export const ipcMessage = (priv: any) => ({
+  event: 'vision-player-ipc',
+  ipc: encodeURIComponent(JSON.stringify(priv?.ipc ?? [])),
+});
+
+export const viewMessage = (notice: unknown) => ({
+  event: 'vision-player-view',
+  msg: notice,
+});
+
+export const keyboardMessage = (value: boolean) => ({
+  event: 'clientKeyboardControl',
+  value,
+});
+
+export type SessionEnd =
+  | { kind: 'deleteActive'; uuid: string }
+  | { kind: 'delSession'; page: string; operation: string }
+  | undefined;
+
+const missing = (v: unknown) => v === undefined || v === null || v === '';
+
+/** What leaving the page sends: close the connection, leave as a member, or nothing. */
+export function sessionEnd(
+  pageId: unknown,
+  operationId: unknown,
+  routePuuid: unknown,
+  isAdmin: boolean,
+): SessionEnd {
+  if (missing(pageId) || missing(operationId)) {
+    return !missing(routePuuid) && isAdmin
+      ? { kind: 'deleteActive', uuid: String(routePuuid) }
+      : undefined;
+  }
+  if (String(pageId) === String(operationId)) {
+    return { kind: 'deleteActive', uuid: String(pageId) };
+  }
+  return {
+    kind: 'delSession',
+    page: String(pageId),
+    operation: String(operationId),
+  };
+}
