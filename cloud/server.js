@@ -148,6 +148,7 @@ const defaultUsers = () => [
 function createCloud(options = {}) {
   const routes = [];
   const upgrades = [];
+  const pages = [];
   const requests = [];
   const overrides = [];
   const tokens = new Map();
@@ -190,6 +191,10 @@ function createCloud(options = {}) {
       cloud.route('DELETE', `${base}/:${idParam}`, req =>
         resources.deleteAnswer(name, req.params[idParam]),
       );
+    },
+    /** Web pages of the platform that the test cloud serves itself (GET, HTML). */
+    page(prefix, handler) {
+      pages.push({ prefix, handler });
     },
     onUpgrade(pattern, handler) {
       upgrades.push({ ...compilePattern(pattern), handler });
@@ -357,6 +362,26 @@ function createCloud(options = {}) {
         'Access-Control-Expose-Headers': 'X-Total-Count, X-Temp-Token',
       });
       res.end();
+      return;
+    }
+    const pageRoute =
+      method === 'GET' && pages.find(p => pathname.startsWith(p.prefix));
+    if (pageRoute) {
+      let query = {};
+      try {
+        query = parseQuery(url.search);
+      } catch {
+        query = {};
+      }
+      const html = pageRoute.handler({
+        path: pathname,
+        query,
+        headers: req.headers,
+      });
+      res.writeHead(html === undefined ? 404 : 200, {
+        'Content-Type': 'text/html; charset=utf-8',
+      });
+      res.end(html === undefined ? 'Not found' : html);
       return;
     }
     if (!API_PREFIXES.some(p => pathname.startsWith(p))) {
