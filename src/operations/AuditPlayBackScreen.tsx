@@ -1,6 +1,5 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Drawer } from 'react-native-drawer-layout';
 import { useDispatch, useSelector } from 'react-redux';
 import I18n from '../localisation/I18n';
 import {
@@ -9,7 +8,6 @@ import {
   updateAuditTime,
 } from '../device/lists/DeviceActions';
 import { loadAuditCommands } from '../device/lists/DeviceApi';
-import { kScreenWidth } from '../utils/PlatformUtils';
 import { stringIsEmpty } from '../utils/StringUtils';
 import { showError } from '../utils/widgets/Hud';
 import {
@@ -18,6 +16,7 @@ import {
 } from '../utils/widgets/NavigationBar';
 import NvColor from '../utils/widgets/NvColor';
 import { ServerWebView } from '../utils/widgets/ServerWebView';
+import { SidePanel } from './SidePanel';
 
 // Plays a session's recording and, for console-like protocols, shows its
 // command log in a drawer from the right.
@@ -81,32 +80,25 @@ export function AuditPlayBackScreen({ navigation, route }: any) {
 
   const log = typeof audits === 'string' ? audits : '';
   return (
-    <Drawer
+    <SidePanel
       open={open}
-      onOpen={() => setOpen(true)}
-      onClose={() => setOpen(false)}
-      drawerPosition="right"
-      swipeEdgeWidth={kScreenWidth() * 0.1}
-      swipeEnabled={logged}
-      drawerStyle={{
-        width: kScreenWidth() * 0.8,
-        backgroundColor: NvColor.colorBackground,
-      }}
-      overlayStyle={{ backgroundColor: 'rgba(0,0,0,0.5)' }}
-      renderDrawerContent={() => (
+      onOpenChange={setOpen}
+      enabled={logged}
+      panelStyle={{ backgroundColor: NvColor.colorBackground }}
+      panel={
         <ScrollView style={styles.panel} testID="command-log">
           <Text style={styles.log}>{log}</Text>
         </ScrollView>
-      )}>
+      }>
       <View style={styles.page} testID="audit-playback">
         <ServerWebView
           url={url ?? ''}
           style={styles.page}
           testID="audit-playback-web"
-          viewProps={{ allowsFullscreenVideo: true, mixedContentMode: 'never' }}
+          viewProps={{ allowsFullscreenVideo: true }}
         />
       </View>
-    </Drawer>
+    </SidePanel>
   );
 }
 

@@ -85,7 +85,10 @@ interface Props {
 const isTcp = (hc?: HostControl) =>
   !!hc && String(hc.protocol ?? '').toLowerCase() === 'tcp';
 
-class DeviceMaintance extends React.Component<Props, { url?: string }> {
+class DeviceMaintanceScreenView extends React.Component<
+  Props,
+  { url?: string }
+> {
   state: { url?: string } = {};
   private mounted = false;
   private web = React.createRef<ServerWebViewHandle>();
@@ -449,7 +452,9 @@ const mapState = (s: any) => ({
   cloudUrl: s.mainData?.cloudUrl ?? '',
 });
 
-export const DeviceMaintanceScreen = connect(mapState)(DeviceMaintance as any);
+export const DeviceMaintanceScreen = connect(mapState)(
+  DeviceMaintanceScreenView as any,
+) as unknown as React.ComponentType<any>;
 export default DeviceMaintanceScreen;
 
 const styles = StyleSheet.create({

@@ -65,7 +65,7 @@ interface State {
   showRetry: boolean;
 }
 
-class OperationWait extends React.Component<Props, State> {
+class OperationWaitScreenView extends React.Component<Props, State> {
   state: State = { showRetry: false };
   private mounted = false;
   private manualAuthorizationDone = true;
@@ -114,6 +114,14 @@ class OperationWait extends React.Component<Props, State> {
       removeIMMessageHandler(this.handler);
       this.handler = undefined;
     }
+  }
+
+  // The bar as last stored; ticks read it without waiting for a render.
+  private shown = { percent: 0, msg: '' as string | undefined };
+
+  private setProgress(percent: number, msg: string | undefined) {
+    this.shown = { percent, msg };
+    this.props.dispatch(updateRemoteProgress({ percent, msg }));
   }
 
   private setDebug(list: string[]) {
@@ -218,9 +226,7 @@ class OperationWait extends React.Component<Props, State> {
     }
     this.percent = o.percent;
     if (o.kind === 'progress' && !this.state.showRetry) {
-      this.props.dispatch(
-        updateRemoteProgress({ percent: o.percent, msg: o.msg }),
-      );
+      this.setProgress(o.percent, o.msg);
     }
     if (o.kind === 'error') {
       if (
@@ -237,7 +243,7 @@ class OperationWait extends React.Component<Props, State> {
         );
       }
       this.setState({ showRetry: true });
-      this.props.dispatch(updateRemoteProgress({ percent: 0, msg: o.msg }));
+      this.setProgress(0, o.msg);
       this.stopTimer();
     }
     this.setDebug([...this.debug, o.msg]);
@@ -343,12 +349,9 @@ class OperationWait extends React.Component<Props, State> {
       this.setState({ showRetry: true });
     }
     this.props.dispatch(hostRemoteProgressChange(this.ticks));
-    const shown = Number(this.props.progress?.percent ?? 0);
-    const next = nextCreep(shown, this.percent);
+    const next = nextCreep(Number(this.shown.percent), this.percent);
     if (next !== undefined) {
-      this.props.dispatch(
-        updateRemoteProgress({ percent: next, msg: this.props.progress?.msg }),
-      );
+      this.setProgress(next, this.shown.msg);
     }
   };
 
@@ -363,7 +366,7 @@ class OperationWait extends React.Component<Props, State> {
     this.ticks = 0;
     this.setState({ showRetry: false });
     this.props.dispatch(hostRemoteProgressChange(0));
-    this.props.dispatch(updateRemoteProgress({ percent: 0, msg: '' }));
+    this.setProgress(0, '');
   };
 
   private retrySend() {
@@ -500,7 +503,9 @@ const mapState = (s: any) => ({
   cloudUrl: s.mainData?.cloudUrl ?? '',
 });
 
-export const OperationWaitScreen = connect(mapState)(OperationWait as any);
+export const OperationWaitScreen = connect(mapState, undefined, undefined, {
+  forwardRef: true,
+})(OperationWaitScreenView as any) as unknown as React.ComponentType<any>;
 export default OperationWaitScreen;
 
 const styles = StyleSheet.create({
