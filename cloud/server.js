@@ -484,7 +484,14 @@ function createCloud(options = {}) {
         overrides.splice(oi, 1);
       }
       const delay = o.delayMs || 0;
-      setTimeout(() => send(res, o.status || 200, o.body, o.headers), delay);
+      const answer = () => send(res, o.status || 200, o.body, o.headers);
+      // At once when there is no delay: tests that fake the timers run the
+      // cloud in the same process.
+      if (delay > 0) {
+        setTimeout(answer, delay);
+      } else {
+        answer();
+      }
       return;
     }
     const found = findRoute(method, pathname);

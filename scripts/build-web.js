@@ -6,6 +6,7 @@ const esbuild = require('esbuild');
 const { flowStripPlugin } = require('./flow-strip-plugin');
 const { svgWebPlugin } = require('./svg-web-plugin');
 const { lazyRoutesPlugin } = require('./lazy-routes-plugin');
+const { rnwImportsPlugin } = require('./rnw-imports-plugin');
 
 const root = path.join(__dirname, '..');
 
@@ -56,6 +57,10 @@ function options({
     logLevel: 'warning',
     alias: {
       'react-native': 'react-native-web',
+      // Its ES module entry re-exports type names as values, which esbuild
+      // refuses; the CommonJS entry exports the same components.
+      'react-native-element-dropdown':
+        'react-native-element-dropdown/lib/commonjs/index.js',
       // Its ES source: the CommonJS build takes all of react-native-web in.
       'react-native-popup-menu': 'react-native-popup-menu/src/index.js',
       // The browser host's iframe stands in for the platform web view.
@@ -98,6 +103,8 @@ function options({
         table: path.join(root, 'src/navigators/RouteTable.ts'),
         lazyModule: path.join(root, 'src/navigators/LazyScreen.tsx'),
       }),
+      // Last: the plugins above load their own files.
+      rnwImportsPlugin(),
     ],
   };
 }

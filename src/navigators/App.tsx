@@ -35,14 +35,12 @@ import { installGlobalErrorHandler } from './GlobalErrorHandler';
 import OrgSwitchApi from './OrgSwitchApi';
 
 // The signed-in part (gestures, menus, navigator, tabs, first screen) is
-// requested at start and arrives beside the loading view, which does not
-// wait for it.
+// requested once the loading view is up, and arrives beside it.
 const signedInChunk = chunkOf<React.ComponentType<{ roleId: number }>>(
   'SignedInRoot',
   () => import('./SignedInRoot'),
   'SignedInRoot',
 );
-signedInChunk.load();
 
 export const appDescriptor = { name: 'velto', displayName: 'velto' };
 

@@ -12,12 +12,6 @@ import {
 // Routes of the table that have no screen yet. When a screen lands and is put
 // into the table, delete its name here: this list may only get shorter.
 const STILL_WITHOUT_SCREEN = [
-  'eventReceivedScreen',
-  'eventCreate',
-  'historyBlueprint',
-  'historyLab',
-  'historyMessage',
-  'supportRecord',
   'searchUserScreen',
   'searchUserDetail',
   'contactsScreen',
@@ -39,7 +33,6 @@ const STILL_WITHOUT_SCREEN = [
   'createContractScreen',
   'contractDetailScreen',
   'eventEmailInviteScreen',
-  'ticketSupportMemberScreen',
   'ticketTaskEditScreen',
   'eventTaskTimelineScreen',
   'ticketUpdateTaskHistoryScreen',

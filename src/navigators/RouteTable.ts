@@ -110,12 +110,31 @@ export const ROUTE_GROUPS: ReadonlyArray<RouteGroup> = [
   {
     subsystem: 'Tickets',
     routes: [
-      ['eventReceivedScreen', NOT_BUILT],
-      ['eventCreate', NOT_BUILT],
-      ['historyBlueprint', NOT_BUILT],
-      ['historyLab', NOT_BUILT],
-      ['historyMessage', NOT_BUILT],
-      ['supportRecord', NOT_BUILT],
+      [
+        'eventReceivedScreen',
+        () =>
+          require('../events/tickets/EventReceivedScreen').EventReceivedScreen,
+      ],
+      [
+        'eventCreate',
+        () => require('../events/tickets/EventCreateScreen').EventCreateScreen,
+      ],
+      [
+        'historyBlueprint',
+        () => require('../events/tickets/HistoryScreens').HistoryBlueprint,
+      ],
+      [
+        'historyLab',
+        () => require('../events/tickets/HistoryScreens').HistoryLab,
+      ],
+      [
+        'historyMessage',
+        () => require('../events/tickets/HistoryScreens').HistoryMessage,
+      ],
+      [
+        'supportRecord',
+        () => require('../events/tickets/SupportRecord').SupportRecord,
+      ],
     ],
   },
   {
@@ -257,7 +276,12 @@ export const ROUTE_GROUPS: ReadonlyArray<RouteGroup> = [
       ['createContractScreen', NOT_BUILT],
       ['contractDetailScreen', NOT_BUILT],
       ['eventEmailInviteScreen', NOT_BUILT],
-      ['ticketSupportMemberScreen', NOT_BUILT],
+      [
+        'ticketSupportMemberScreen',
+        () =>
+          require('../events/editing/TicketSupportMemberScreen')
+            .TicketSupportMemberScreen,
+      ],
       ['ticketTaskEditScreen', NOT_BUILT],
       ['eventTaskTimelineScreen', NOT_BUILT],
       ['ticketUpdateTaskHistoryScreen', NOT_BUILT],

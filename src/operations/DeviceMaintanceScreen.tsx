@@ -32,11 +32,10 @@ import {
   updateShowKeyboard,
 } from './OperationActions';
 import {
-  CONSOLE_HOST_LOGIN,
   EXEC_ERROR_CODE,
-  maintanceTCPUrl,
-  maintanceUrl,
-} from './TicketServices';
+  OPRATION_STEP_CODE,
+} from '../events/tickets/EventConstants';
+import { maintanceTCPUrl, maintanceUrl } from '../events/tickets/SessionUrls';
 import {
   addSession,
   delSession,
@@ -271,7 +270,7 @@ class DeviceMaintanceScreenView extends React.Component<
         const priv = data.private ?? {};
         if (
           priv.step_ret === EXEC_ERROR_CODE.ERR &&
-          priv.step_code === CONSOLE_HOST_LOGIN &&
+          priv.step_code === OPRATION_STEP_CODE.CONSOLE_HOST_LOGIN &&
           String(data.uuid) === String(this.params.puuid) &&
           !this.loginAlertShown
         ) {

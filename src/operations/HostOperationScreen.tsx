@@ -30,7 +30,8 @@ import {
   type ProtocolChoice,
 } from './HostControl';
 import { ProtocolRows } from './ProtocolRows';
-import { hostControlListChange, openCIRemote } from './TicketServices';
+import { hostControlListChange } from '../events/tickets/EventActions';
+import { openCIRemote } from '../events/tickets/EventApi';
 
 // Remote operation on a cloud server (or any CI) with a free choice of the
 // box the console runs through.
@@ -93,7 +94,7 @@ export function loadAllOnlineBoxes(
 
 export function HostOperationScreen({ navigation, route }: any) {
   const { hostId, isCloudDevice, waterMarkEnable } = route?.params ?? {};
-  const dispatch = useDispatch();
+  const dispatch: (action: any) => void = useDispatch();
   const rows: ProtocolChoice[] =
     useSelector((s: any) => s.eventHostControlList?.data) ?? [];
   const boxes: any[] =

@@ -26,7 +26,7 @@ import {
   type ProxyOpsHostAccount,
 } from './ProxyOpsApi';
 import { ProxyOpsHostDialog, accountKeySource } from './ProxyOpsHostDialog';
-import { openCIRemote, openEngineerCiRemote } from './TicketServices';
+import { openCIRemote, openEngineerCiRemote } from '../events/tickets/EventApi';
 
 // The general launcher of a remote operation on a host or a box: pick the
 // protocol, open the console, then wait for it.

@@ -24,7 +24,7 @@ import {
   deleteActiveconnection,
 } from './ActiveConnectionApi';
 import { updateAudits, updateRefreshStatus } from './OperationActions';
-import { TCPShareUrl, maintanceAuditUrl } from './TicketServices';
+import { TCPShareUrl, maintanceAuditUrl } from '../events/tickets/SessionUrls';
 
 // The organisation's (or one host's) active remote sessions: enter one as a
 // viewer, or close it.

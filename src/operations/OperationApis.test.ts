@@ -3,7 +3,7 @@ import { withTestCloud } from '../../host/jest/testCloud';
 import * as Active from './ActiveConnectionApi';
 import * as Fn from './FunctionApi';
 import * as Proxy from './ProxyOpsApi';
-import { openEngineerCiRemote } from './TicketServices';
+import { openEngineerCiRemote } from '../events/tickets/EventApi';
 import * as Vd from './VdesktopApi';
 
 const cloud = withTestCloud();

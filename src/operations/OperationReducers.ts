@@ -4,7 +4,6 @@ import {
   DEFAULT_PAGESIZE,
 } from '../utils/widgets/RefreshList';
 import * as T from './OperationActions';
-import { eventHostControlList, hostRemoteProgress } from './TicketServices';
 
 // The five remote-operation slices. A slice's own action gives a copy with the
 // named fields overwritten; any other action returns the slice itself.
@@ -118,9 +117,6 @@ const operationSlices = {
   sessionShare,
   maintenanceAuditScreen,
   historyAudits,
-  // Stand-ins until the ticket slices land.
-  hostRemoteProgress,
-  eventHostControlList,
 };
 
 export default operationSlices;

@@ -24,11 +24,10 @@ import { waitTitle, type HostControl } from './HostControl';
 import {
   hostRemoteProgressChange,
   hostRemoteUpdateHost,
-  openCIRemote,
-  openEngineerCiRemote,
   updateDebugMessage,
   updateRemoteProgress,
-} from './TicketServices';
+} from '../events/tickets/EventActions';
+import { openCIRemote, openEngineerCiRemote } from '../events/tickets/EventApi';
 import {
   GIVE_UP_TICKS,
   RETRY_AFTER_TICKS,

@@ -42,7 +42,7 @@ export function SupportRecordCell({
   onPressPlayBack?: (record: any) => void;
 }) {
   return (
-    <View style={styles.card} testID="support-record">
+    <View style={styles.card} testID={`support-record-${record?.id}`}>
       {recordLines(record).map((line, i) => (
         <Text key={i} style={styles.line}>
           {line}
@@ -52,7 +52,7 @@ export function SupportRecordCell({
         <TouchableOpacity
           style={styles.play}
           onPress={() => onPressPlayBack?.(record)}
-          testID="support-record-play">
+          testID={`support-play-${record?.id}`}>
           <IconImage
             icon="PlayFilled"
             iconColor={NvColor.colorBlue}

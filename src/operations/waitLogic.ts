@@ -1,11 +1,13 @@
 import I18n from '../localisation/I18n';
 import { timestamp } from '../utils/DateUtils';
 import {
-  CONSOLE_HOST_LOGIN,
   EXEC_DEBUG,
   EXEC_ERROR_CODE,
-} from './TicketServices';
+  OPRATION_STEP_CODE,
+} from '../events/tickets/EventConstants';
 import type { HostControl } from './HostControl';
+
+const CONSOLE_HOST_LOGIN = OPRATION_STEP_CODE.CONSOLE_HOST_LOGIN;
 
 // The wait screen's rules, apart from the screen: the progress creep, the
 // log-in mode line, the reading of a console notice, and the local notice

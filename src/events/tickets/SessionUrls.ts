@@ -1,11 +1,10 @@
 import { Dimensions } from 'react-native';
-import I18n, { currentLocale } from '../localisation/I18n';
-import { AppConfig } from '../utils/AppConfig';
-import { stringIsEmpty } from '../utils/StringUtils';
-import type { Fail, Ok } from '../utils/httpBridge';
+import I18n, { currentLocale } from '../../localisation/I18n';
+import { AppConfig } from '../../utils/AppConfig';
+import { stringIsEmpty } from '../../utils/StringUtils';
+import type { Fail, Ok } from '../../utils/httpBridge';
 
-// Stand-in until the ticket paths land: the addresses of the platform's
-// remote session pages. The session pages read
+// Addresses of the platform's remote session pages. The session pages read
 // the fields in this order; every value is encoded on its own, so a nickname
 // or watermark can never add a field of its own.
 
