@@ -210,11 +210,14 @@ test('active sessions: the total in the title, entering as a viewer, closing wit
 test('session records: a host card opens the player, and the command log shows in the drawer', async () => {
   const page = await env.signedIn('customer');
   await openRoute(page, 'maintenanceListScreen', { ci_id: 5002 });
-  await page.getByTestId('support-record').first().waitFor();
-  assert.equal(await page.getByTestId('support-record').count(), 3);
+  await page.locator('[data-testid^="support-record-"]').first().waitFor();
+  assert.equal(
+    await page.locator('[data-testid^="support-record-"]').count(),
+    3,
+  );
   // The TCP record has no play picture.
-  assert.equal(await page.getByTestId('support-record-play').count(), 2);
-  await page.getByTestId('support-record-play').first().click();
+  assert.equal(await page.locator('[data-testid^="support-play-"]').count(), 2);
+  await page.locator('[data-testid^="support-play-"]').first().click();
   await page.getByTestId('audit-playback').waitFor();
   const frame = page.frameLocator('iframe');
   await frame.locator('#console-player').waitFor();
@@ -235,7 +238,7 @@ test('organisation records list the audits', async () => {
   await openRoute(page, 'historyAuditScreen', {});
   await page
     .getByTestId('history-audit-screen')
-    .getByTestId('support-record')
+    .locator('[data-testid^="support-record-"]')
     .first()
     .waitFor();
   await page.getByText(`${en.device}:  host-01`).waitFor();
@@ -255,5 +258,74 @@ test('a box scan finds the hosts the test cloud reports', async () => {
   assert.deepEqual(ops().scans.at(-1).body, {
     scan: { ifname: 'WAN', method: 'ARP', network: '' },
   });
+  await page.close();
+});
+
+test('the CI chooser offers the online boxes with the last one chosen; a tap on it sends no box', async () => {
+  const page = await env.signedIn('customer');
+  await openRoute(page, 'hostOperationScreen', {
+    hostId: 5004,
+    isCloudDevice: false,
+  });
+  await page.getByTestId('protocol-ssh').waitFor();
+  const online = env.cloud.state.boxes.boxes.filter(
+    b => b.org_id === 'org-1' && Number(b.device_status) === 3,
+  );
+  await page.getByTestId(`op-box-${online[0].id}`).waitFor();
+  assert.equal(
+    await page.locator('[data-testid^="op-box-"]').count(),
+    online.length,
+  );
+  // The last used box is chosen; a tap lets it go, so the console runs
+  // without a box.
+  // The radio's dot shows the choice.
+  const chosen = () =>
+    page
+      .getByTestId(`op-box-${online[0].id}`)
+      .evaluate(e => !!e.querySelector('[role="radio"] > div > div'));
+  assert.equal(await chosen(), true);
+  await page.getByTestId(`op-box-${online[0].id}`).click();
+  assert.equal(await chosen(), false);
+  await page.getByText(en.sure, { exact: true }).click();
+  await page.getByTestId('operation-wait').waitFor();
+  assert.equal(ops().consoles.at(-1).box_id, 0);
+  await page.close();
+});
+
+test('an AI-agent session hands over to the chat page with its context', async () => {
+  const page = await env.signedIn('customer');
+  await page.getByRole('tab').first().waitFor();
+  const uuid = await page.evaluate(
+    () =>
+      new Promise((resolve, reject) =>
+        window.veltoShell.httpBridge.postUri(
+          '/orvik/v2/ci/71000/console/claw',
+          {},
+          { box_id: 0 },
+          a => resolve(a.uuid),
+          reject,
+        ),
+      ),
+  );
+  await openRoute(page, 'operationWaitScreen', {
+    hostControl: {
+      box_id: 0,
+      host_id: 71000,
+      protocol: 'claw',
+      ciType: 'box',
+      hostInfo: { id: 71000, name: 'AP Lobby', zivorurav: { state: 1 } },
+    },
+    uuid,
+    waterMarkEnable: true,
+  });
+  await page.getByTestId('web-view-url').waitFor();
+  const url = await page.getByTestId('web-view-url').textContent();
+  assert.ok(
+    url.startsWith(
+      `${env.cloud.url}/maroda/aiops/chat.html?ci_id=71000&role_id=25&ticket_id=0&aichat_enable=0&use_env=box&input_enter=1&`,
+    ),
+    url,
+  );
+  assert.ok(url.includes(`&uuid=${uuid}&ci_name=AP%2520Lobby`), url);
   await page.close();
 });

@@ -16,7 +16,7 @@ import { hostOperationBoxListChange } from '../device/lists/DeviceActions';
 import { hostList, loadHostControl } from '../device/lists/DeviceApi';
 import { formatMac } from '../utils/NumberUtils';
 import { stringIsEmpty } from '../utils/StringUtils';
-import { getSwitchOrgID } from '../utils/httpBridge';
+import { getLastLoginOrgId, getSwitchOrgID } from '../utils/httpBridge';
 import { dismiss, show, showError } from '../utils/widgets/Hud';
 import { navigationBarWithRightButton } from '../utils/widgets/NavigationBar';
 import NvColor from '../utils/widgets/NvColor';
@@ -63,6 +63,14 @@ export function HostOpBoxCell({ boxData }: { boxData: any }) {
         <Text style={styles.sub}>{`MAC:  ${formatMac(boxData?.mac)}`}</Text>
       </View>
     </View>
+  );
+}
+
+/** The organisation requests act on: the switched one, else the one signed in to. */
+function actingOrgId(ok: (id: string) => void, fail: (m: string) => void) {
+  getSwitchOrgID(
+    id => (id ? ok(id) : getLastLoginOrgId(last => ok(last ?? ''), fail)),
+    fail,
   );
 }
 
@@ -185,7 +193,7 @@ export function HostOperationScreen({ navigation, route }: any) {
         dispatch(hostControlListChange(cloudProtocolChoices(controls)));
         const withLast = (last: any) =>
           readHost(host => {
-            getSwitchOrgID(orgId => {
+            actingOrgId(orgId => {
               if (!live) {
                 return;
               }

@@ -267,8 +267,11 @@ class OperationWaitScreenView extends React.Component<Props, State> {
     if (hc?.protocol === 'claw') {
       if (!stringIsEmpty(url) && this.onServer(String(url))) {
         this.stopTimer();
+        const base = /^https?:\/\//i.test(String(url))
+          ? String(url)
+          : `${this.props.cloudUrl ?? ''}${url}`;
         openAIAgent(
-          String(url),
+          base,
           hc.ciType ?? 'ci',
           hc.hostInfo,
           Number(this.props.currentUser?.aichat_endat) > 0 ? 1 : 0,
