@@ -12,23 +12,12 @@ const {
   functionsSeed,
   proxyAccountsSeed,
 } = require('../seed/operations');
+const { paged } = require('../paging');
 
 const V2 = '/orvik/v2';
 const fail = (status, code, message) => ({ status, body: { code, message } });
 const notFound = () => fail(404, '404', 'Not found');
 const now = () => Math.floor(Date.now() / 1000);
-
-function paged(req, list) {
-  const num = Math.max(1, parseInt(req.headers['X-Page-Num'], 10) || 1);
-  const size = Math.max(1, parseInt(req.headers['X-Page-Size'], 10) || 20);
-  return {
-    body: {
-      lists: list.slice((num - 1) * size, num * size),
-      total: list.length,
-    },
-    headers: { 'X-Total-Count': String(list.length) },
-  };
-}
 
 const userRow = account => ({
   id: account.user.id,

@@ -71,35 +71,18 @@ export function saveFuncTrigger(ciId: Id, triggerId: Id, ok?: Ok, fail?: Fail) {
   }
 }
 
-export function loadFuncTrigger(
-  query: string,
-  pageNum: number,
-  pageSize: number,
-  ok?: Ok,
-  fail?: Fail,
-) {
-  getUri(
-    withQuery(`${V2}/func-trigger`, query),
-    pageHeaders(pageNum, pageSize),
-    ok,
-    fail,
-  );
+function pagedGet(path: string) {
+  return (
+    query: string,
+    pageNum: number,
+    pageSize: number,
+    ok?: Ok,
+    fail?: Fail,
+  ) => getUri(withQuery(path, query), pageHeaders(pageNum, pageSize), ok, fail);
 }
 
-export function loadHostLogs(
-  query: string,
-  pageNum: number,
-  pageSize: number,
-  ok?: Ok,
-  fail?: Fail,
-) {
-  getUri(
-    withQuery('/log/v2/function', query),
-    pageHeaders(pageNum, pageSize),
-    ok,
-    fail,
-  );
-}
+export const loadFuncTrigger = pagedGet(`${V2}/func-trigger`);
+export const loadHostLogs = pagedGet('/log/v2/function');
 
 export function loadLogsNodeDetail(
   uuid: string,

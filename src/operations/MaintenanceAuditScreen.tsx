@@ -17,12 +17,12 @@ import { IconImage } from '../utils/widgets/IconFont';
 import { showAlertDialogWithTitleContent } from '../utils/widgets/NativeAlert';
 import { defaultNavigationBar } from '../utils/widgets/NavigationBar';
 import NvColor from '../utils/widgets/NvColor';
-import { RefreshList } from '../utils/widgets/RefreshList';
 import {
   activeconnectionShare,
   activeconnections,
   deleteActiveconnection,
 } from './ActiveConnectionApi';
+import { OneSectionList } from './MaintenanceListScreen';
 import { updateAudits, updateRefreshStatus } from './OperationActions';
 import { TCPShareUrl, maintanceAuditUrl } from '../events/tickets/SessionUrls';
 
@@ -314,17 +314,13 @@ export function MaintenanceAuditScreen({ navigation, route }: any) {
     );
   };
   return (
-    <View style={styles.page} testID="maintenance-audit-screen">
-      <RefreshList
-        dataSource={
-          rows.length ? [{ title: '', data: rows, renderItem: render }] : []
-        }
-        pageNum={slice?.pageNum}
-        pageSize={slice?.pageSize}
-        refreshing={slice?.refreshing}
-        loadDataFun={load}
-      />
-    </View>
+    <OneSectionList
+      rows={rows}
+      render={render}
+      slice={slice}
+      load={load}
+      testID="maintenance-audit-screen"
+    />
   );
 }
 

@@ -28,6 +28,74 @@ interface RecordListProps {
   testID: string;
 }
 
+/** A paged list of one untitled section over a slice's paging fields. */
+export function OneSectionList({
+  rows,
+  render,
+  slice,
+  load,
+  testID,
+  separator,
+}: {
+  rows: any[];
+  render: (info: any) => React.ReactElement | null;
+  slice: any;
+  load: (pageNum: number, pageSize: number) => void;
+  testID: string;
+  separator?: React.ReactElement | null;
+}) {
+  return (
+    <View style={styles.page} testID={testID}>
+      <RefreshList
+        dataSource={
+          rows.length ? [{ title: '', data: rows, renderItem: render }] : []
+        }
+        pageNum={slice?.pageNum}
+        pageSize={slice?.pageSize}
+        refreshing={slice?.refreshing}
+        loadDataFun={load}
+        separator={separator}
+      />
+    </View>
+  );
+}
+
+const hasFields = (answer: unknown) =>
+  !!answer && typeof answer === 'object' && Object.keys(answer).length > 0;
+
+type Request = (
+  pageNum: number,
+  pageSize: number,
+  ok: (answer: any) => void,
+  fail: (message: string) => void,
+) => void;
+
+/** One page of records, with the slice's refreshing flag around the request. */
+function recordLoader(
+  dispatch: (a: any) => void,
+  refresh: (on: boolean) => any,
+  change: (rows: any[], pageNum: number, pageSize: number) => any,
+  request: Request,
+) {
+  return (pageNum: number, pageSize: number) => {
+    dispatch(refresh(true));
+    request(
+      pageNum,
+      pageSize,
+      answer => {
+        dispatch(refresh(false));
+        if (hasFields(answer)) {
+          dispatch(change(answer.lists ?? [], pageNum, pageSize));
+        }
+      },
+      message => {
+        dispatch(refresh(false));
+        showError(message);
+      },
+    );
+  };
+}
+
 function RecordList({
   navigation,
   slice,
@@ -48,49 +116,36 @@ function RecordList({
     />
   );
   return (
-    <View style={styles.page} testID={testID}>
-      <RefreshList
-        dataSource={
-          rows.length ? [{ title: '', data: rows, renderItem: render }] : []
-        }
-        pageNum={slice?.pageNum}
-        pageSize={slice?.pageSize}
-        refreshing={slice?.refreshing}
-        loadDataFun={load}
-        separator={null}
-      />
-    </View>
+    <OneSectionList
+      rows={rows}
+      render={render}
+      slice={slice}
+      load={load}
+      testID={testID}
+      separator={null}
+    />
   );
 }
-
-const hasFields = (answer: unknown) =>
-  !!answer && typeof answer === 'object' && Object.keys(answer).length > 0;
 
 export function MaintenanceListScreen({ navigation, route }: any) {
   const ciId = route?.params?.ci_id;
   const dispatch = useDispatch();
   const slice = useSelector((s: any) => s.maintenanceList);
-  const load = React.useCallback(
-    (pageNum: number, pageSize: number) => {
-      dispatch(maintenanceListRefreshChange(true));
-      loadMaintenanceList(
-        `ci=${encodeURIComponent(String(ciId ?? ''))}`,
-        pageNum,
-        pageSize,
-        (answer: any) => {
-          dispatch(maintenanceListRefreshChange(false));
-          if (hasFields(answer)) {
-            dispatch(
-              maintenanceListChange(answer.lists ?? [], pageNum, pageSize),
-            );
-          }
-        },
-        message => {
-          dispatch(maintenanceListRefreshChange(false));
-          showError(message);
-        },
-      );
-    },
+  const load = React.useMemo(
+    () =>
+      recordLoader(
+        dispatch,
+        maintenanceListRefreshChange,
+        maintenanceListChange,
+        (n, size, ok, fail) =>
+          loadMaintenanceList(
+            `ci=${encodeURIComponent(String(ciId ?? ''))}`,
+            n,
+            size,
+            ok,
+            fail,
+          ),
+      ),
     [ciId, dispatch],
   );
   React.useEffect(() => {
@@ -113,27 +168,14 @@ export function MaintenanceListScreen({ navigation, route }: any) {
 export function HistoryAuditScreen({ navigation }: any) {
   const dispatch = useDispatch();
   const slice = useSelector((s: any) => s.historyAudits);
-  const load = React.useCallback(
-    (pageNum: number, pageSize: number) => {
-      dispatch(historyAuditUpdateRefresh(true));
-      historyAudit(
-        undefined,
-        pageNum,
-        pageSize,
-        (answer: any) => {
-          dispatch(historyAuditUpdateRefresh(false));
-          if (hasFields(answer)) {
-            dispatch(
-              historyAuditUpdateList(answer.lists ?? [], pageNum, pageSize),
-            );
-          }
-        },
-        message => {
-          dispatch(historyAuditUpdateRefresh(false));
-          showError(message);
-        },
-      );
-    },
+  const load = React.useMemo(
+    () =>
+      recordLoader(
+        dispatch,
+        historyAuditUpdateRefresh,
+        historyAuditUpdateList,
+        (n, size, ok, fail) => historyAudit(undefined, n, size, ok, fail),
+      ),
     [dispatch],
   );
   React.useEffect(() => {
