@@ -7,15 +7,17 @@ import { View } from 'react-native';
 export const injected: string[] = [];
 export const calls: string[] = [];
 
-export const WebView = React.forwardRef<any, any>(function JestWebView(props, ref) {
-  React.useImperativeHandle(ref, () => ({
-    injectJavaScript: (s: string) => injected.push(s),
-    postMessage: (s: string) => injected.push(s),
-    reload: () => calls.push('reload'),
-    clearCache: () => calls.push('clearCache'),
-    goBack: () => calls.push('goBack'),
-  }));
-  return <View {...props} testID={props.testID ?? 'web-view'} />;
-});
+export const WebView = React.forwardRef<any, any>(
+  function JestWebView(props, ref) {
+    React.useImperativeHandle(ref, () => ({
+      injectJavaScript: (s: string) => injected.push(s),
+      postMessage: (s: string) => injected.push(s),
+      reload: () => calls.push('reload'),
+      clearCache: () => calls.push('clearCache'),
+      goBack: () => calls.push('goBack'),
+    }));
+    return <View {...props} testID={props.testID ?? 'web-view'} />;
+  },
+);
 
 export default WebView;

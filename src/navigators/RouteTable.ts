@@ -217,7 +217,8 @@ export const ROUTE_GROUPS: ReadonlyArray<RouteGroup> = [
     routes: [
       [
         'maintenanceListScreen',
-        () => require('../operations/MaintenanceListScreen').MaintenanceListScreen,
+        () =>
+          require('../operations/MaintenanceListScreen').MaintenanceListScreen,
       ],
       [
         'operationWaitScreen',
@@ -229,11 +230,14 @@ export const ROUTE_GROUPS: ReadonlyArray<RouteGroup> = [
       ],
       [
         'hostOperationScreenTS',
-        () => require('../operations/HostOperationScreenTS').HostOperationScreenTS,
+        () =>
+          require('../operations/HostOperationScreenTS').HostOperationScreenTS,
       ],
       [
         'maintenanceAuditScreen',
-        () => require('../operations/MaintenanceAuditScreen').MaintenanceAuditScreen,
+        () =>
+          require('../operations/MaintenanceAuditScreen')
+            .MaintenanceAuditScreen,
       ],
       [
         'historyAuditScreen',
@@ -245,7 +249,8 @@ export const ROUTE_GROUPS: ReadonlyArray<RouteGroup> = [
       ],
       [
         'deviceMaintanceScreen',
-        () => require('../operations/DeviceMaintanceScreen').DeviceMaintanceScreen,
+        () =>
+          require('../operations/DeviceMaintanceScreen').DeviceMaintanceScreen,
       ],
       [
         'sessionShareScreen',
@@ -257,7 +262,9 @@ export const ROUTE_GROUPS: ReadonlyArray<RouteGroup> = [
       ],
       [
         'maintanceDebugMessageScreen',
-        () => require('../operations/MaintanceDebugMessageScreen').MaintanceDebugMessageScreen,
+        () =>
+          require('../operations/MaintanceDebugMessageScreen')
+            .MaintanceDebugMessageScreen,
       ],
     ],
   },
