@@ -6,8 +6,5 @@ module.exports = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-navigation|react-native-.*|@react-native-.*|react-redux|redux|i18n-js|make-plural|dayjs)/)',
   ],
-  moduleNameMapper: {
-    '^react-native-webview$': '<rootDir>/host/jest/webViewStandIn.tsx',
-  },
   moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'json'],
 };

@@ -148,7 +148,6 @@ const defaultUsers = () => [
 function createCloud(options = {}) {
   const routes = [];
   const upgrades = [];
-  const pages = [];
   const requests = [];
   const overrides = [];
   const tokens = new Map();
@@ -156,6 +155,8 @@ function createCloud(options = {}) {
   const staticDir = options.staticDir;
   const maxLogged = options.maxLoggedRequests || MAX_LOGGED_REQUESTS;
   const resources = createResourceStore();
+  // Platform pages (HTML) the test cloud serves itself, by path.
+  const pages = new Map();
 
   const cloud = {
     url: '',
@@ -192,9 +193,12 @@ function createCloud(options = {}) {
         resources.deleteAnswer(name, req.params[idParam]),
       );
     },
-    /** Web pages of the platform that the test cloud serves itself (GET, HTML). */
-    page(prefix, handler) {
-      pages.push({ prefix, handler });
+    /**
+     * A platform page (HTML) the test cloud serves itself at a path: a text,
+     * or a function of the request ({path, query, headers}) that gives one.
+     */
+    page(pathname, html) {
+      pages.set(pathname, html);
     },
     onUpgrade(pattern, handler) {
       upgrades.push({ ...compilePattern(pattern), handler });
@@ -288,7 +292,13 @@ function createCloud(options = {}) {
   }
 
   function send(res, status, body, headers = {}) {
-    const text = body === undefined ? '' : JSON.stringify(body);
+    // A Buffer body (a picture) goes out as it is, under the route's type.
+    const text =
+      body === undefined
+        ? ''
+        : Buffer.isBuffer(body)
+          ? body
+          : JSON.stringify(body);
     res.writeHead(status, {
       'Content-Type': 'application/json; charset=utf-8',
       'Access-Control-Allow-Origin': '*',
@@ -364,24 +374,20 @@ function createCloud(options = {}) {
       res.end();
       return;
     }
-    const pageRoute =
-      method === 'GET' && pages.find(p => pathname.startsWith(p.prefix));
-    if (pageRoute) {
-      let query = {};
-      try {
-        query = parseQuery(url.search);
-      } catch {
-        query = {};
+    if (method === 'GET' && pages.has(pathname)) {
+      const page = pages.get(pathname);
+      let html = page;
+      if (typeof page === 'function') {
+        let query = {};
+        try {
+          query = parseQuery(url.search);
+        } catch {
+          query = {};
+        }
+        html = page({ path: pathname, query, headers: req.headers });
       }
-      const html = pageRoute.handler({
-        path: pathname,
-        query,
-        headers: req.headers,
-      });
-      res.writeHead(html === undefined ? 404 : 200, {
-        'Content-Type': 'text/html; charset=utf-8',
-      });
-      res.end(html === undefined ? 'Not found' : html);
+      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+      res.end(html);
       return;
     }
     if (!API_PREFIXES.some(p => pathname.startsWith(p))) {
@@ -429,7 +435,10 @@ function createCloud(options = {}) {
     }
     // A call that needs a token and has none is refused before its body is read.
     const isPublic =
-      pathname.startsWith('/__test/') || pathname === '/identity/v2/login';
+      pathname.startsWith('/__test/') ||
+      pathname === '/identity/v2/login' ||
+      pathname.startsWith('/open/v1/classroom/') ||
+      pathname.startsWith('/open/v1/user/avatar/');
     const account = cloud.userForToken(headers['X-Auth-Token']);
     if (!isPublic && !account) {
       drain(req);

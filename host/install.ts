@@ -16,6 +16,8 @@ import { EmoticonManager } from './modules/EmoticonManager';
 import { DeviceOnlineManager } from './modules/DeviceOnlineManager';
 import { EncryptManager } from './modules/EncryptManager';
 import { HostAuthManager } from './modules/HostAuthManager';
+import { VendorPushManager } from './modules/VendorPushManager';
+import { PageRouterManager } from './modules/PageRouterManager';
 import { VideoManager } from './modules/VideoManager';
 import { NorvaneWebViewManager } from './modules/NorvaneWebViewManager';
 import { OrientationManager } from './modules/OrientationManager';
@@ -39,6 +41,8 @@ export const hostModules: Record<string, object> = {
   DeviceOnlineManager,
   EncryptManager,
   HostAuthManager,
+  VendorPushManager,
+  PageRouterManager,
   VideoManager,
   NorvaneWebViewManager,
   OrientationManager,

@@ -63,11 +63,6 @@ function options({
         'react-native-element-dropdown/lib/commonjs/index.js',
       // Its ES source: the CommonJS build takes all of react-native-web in.
       'react-native-popup-menu': 'react-native-popup-menu/src/index.js',
-      // The browser host's iframe stands in for the platform web view.
-      'react-native-webview': path.resolve(
-        __dirname,
-        '../host/shell/webview/IframeWebView.tsx',
-      ),
     },
     resolveExtensions: [
       '.web.tsx',
@@ -126,25 +121,15 @@ function staticChunks(metafile, output) {
   return [...seen];
 }
 
-// Modules the app imports at start without waiting for them (the signed-in
-// part); their chunks are fetched with the entry's.
-const START_CHUNKS = [path.join(root, 'src/navigators/SignedInRoot.tsx')];
-
-// The page names every chunk the entry imports, and those of the start
-// chunks, so the browser fetches them beside the entry instead of after
-// reading it.
+// The page names every chunk the entry imports, so the browser fetches them
+// beside the entry instead of after reading it. The signed-in part is left
+// to its import: fetched with the entry's chunks, it held back the first
+// screen.
 function writePage(result, template, dir, entryName) {
   const { outputs } = result.metafile;
   const rel = f => path.relative(dir, path.join(root, f)).replace(/\\/g, '/');
   const entry = Object.keys(outputs).find(f => rel(f) === `${entryName}.js`);
-  const starts = Object.keys(outputs).filter(
-    f =>
-      outputs[f].entryPoint &&
-      START_CHUNKS.includes(path.join(root, outputs[f].entryPoint)),
-  );
-  const chunks = new Set(
-    [entry, ...starts].flatMap(f => staticChunks(result.metafile, f)),
-  );
+  const chunks = new Set(staticChunks(result.metafile, entry));
   chunks.delete(entry);
   const preload = [...chunks]
     .map(f => `    <link rel="modulepreload" href="${rel(f)}" />`)

@@ -576,19 +576,17 @@ button{margin:6px 0;padding:6px 10px}</style></head>
 (function () {
   var wsuuid = 'ws-' + Math.floor(Date.now() % 1e9).toString(36) + '-' + String(performance.now()).replace('.', '');
   document.getElementById('wsuuid').textContent = wsuuid;
+  // A web view gives the page its bridge; in the browser host the page is a
+  // frame and talks to its parent.
   function send(message) {
+    var text = JSON.stringify(message);
     if (window.ReactNativeWebView) {
-      window.ReactNativeWebView.postMessage(JSON.stringify(message));
-      return true;
+      window.ReactNativeWebView.postMessage(text);
+    } else if (window.parent !== window) {
+      window.parent.postMessage(text, location.origin);
     }
-    return false;
   }
-  var tries = 0;
-  (function hello() {
-    if (!send({ message: 'windowGetUuid', data: { wsuuid: wsuuid } }) && tries++ < 100) {
-      setTimeout(hello, 50);
-    }
-  })();
+  send({ message: 'windowGetUuid', data: { wsuuid: wsuuid } });
   document.getElementById('close').onclick = function () { send({ message: 'windowOnclose' }); };
   window.addEventListener('message', function (e) {
     if (e.origin !== location.origin) { return; }

@@ -35,10 +35,15 @@ import { installGlobalErrorHandler } from './GlobalErrorHandler';
 import OrgSwitchApi from './OrgSwitchApi';
 
 // The signed-in part (gestures, menus, navigator, tabs, first screen) is
-// requested once the loading view is up, and arrives beside it.
+// requested once the loading view has been drawn, so reading it does not hold
+// back the first frame.
+const afterFirstFrame = () =>
+  new Promise<void>(resolve =>
+    requestAnimationFrame(() => setTimeout(resolve, 0)),
+  );
 const signedInChunk = chunkOf<React.ComponentType<{ roleId: number }>>(
   'SignedInRoot',
-  () => import('./SignedInRoot'),
+  () => afterFirstFrame().then(() => import('./SignedInRoot')),
   'SignedInRoot',
 );
 

@@ -140,20 +140,62 @@ export const ROUTE_GROUPS: ReadonlyArray<RouteGroup> = [
   {
     subsystem: 'Messaging',
     routes: [
-      ['searchUserScreen', NOT_BUILT],
-      ['searchUserDetail', NOT_BUILT],
-      ['contactsScreen', NOT_BUILT],
-      ['addFriendScreen', NOT_BUILT],
-      ['myQrCodeScreen', NOT_BUILT],
-      ['customMessagesScreen', NOT_BUILT],
-      ['selectFriendsScreen', NOT_BUILT],
-      ['chatScreen', NOT_BUILT],
-      ['groupChatScreen', NOT_BUILT],
-      ['groupMemberScreen', NOT_BUILT],
-      ['newFriendScreen', NOT_BUILT],
-      ['personalSettings', NOT_BUILT],
-      ['futureFriendsScreen', NOT_BUILT],
-      ['selectFriendScreen', NOT_BUILT],
+      [
+        'searchUserScreen',
+        () => require('../chat/screens/SearchUserScreen').SearchUserScreen,
+      ],
+      [
+        'searchUserDetail',
+        () => require('../chat/screens/SearchUserDetail').SearchUserDetail,
+      ],
+      [
+        'contactsScreen',
+        () => require('../chat/screens/ContactsScreen').ContactsScreen,
+      ],
+      [
+        'addFriendScreen',
+        () => require('../chat/screens/AddFriendScreen').AddFriendScreen,
+      ],
+      [
+        'myQrCodeScreen',
+        () => require('../chat/screens/MyQrCodeScreen').MyQrCodeScreen,
+      ],
+      [
+        'customMessagesScreen',
+        () =>
+          require('../chat/screens/CustomMessagesScreen').CustomMessagesScreen,
+      ],
+      [
+        'selectFriendsScreen',
+        () =>
+          require('../chat/screens/SelectFriendsScreen').SelectFriendsScreen,
+      ],
+      ['chatScreen', () => require('../chat/screens/ChatScreen').ChatScreen],
+      [
+        'groupChatScreen',
+        () => require('../chat/screens/GroupChatScreen').GroupChatScreen,
+      ],
+      [
+        'groupMemberScreen',
+        () => require('../chat/screens/GroupMemberScreen').GroupMemberScreen,
+      ],
+      [
+        'newFriendScreen',
+        () => require('../chat/screens/NewFriendScreen').NewFriendScreen,
+      ],
+      [
+        'personalSettings',
+        () => require('../chat/screens/PersonalSettings').PersonalSettings,
+      ],
+      [
+        'futureFriendsScreen',
+        () =>
+          require('../chat/screens/FutureFriendsScreen').FutureFriendsScreen,
+      ],
+      [
+        'selectFriendScreen',
+        () => require('../chat/screens/SelectFriendScreen').SelectFriendScreen,
+      ],
     ],
   },
   {
@@ -297,8 +339,14 @@ export const ROUTE_GROUPS: ReadonlyArray<RouteGroup> = [
   {
     subsystem: 'Notifications and entry points',
     routes: [
-      ['scanningScreen', NOT_BUILT],
-      ['scanConfirmLogin', NOT_BUILT],
+      [
+        'scanningScreen',
+        () => require('../scanning/ScanningScreen').ScanningScreen,
+      ],
+      [
+        'scanConfirmLogin',
+        () => require('../scanning/ScanConfirmLogin').ScanConfirmLogin,
+      ],
       [
         'webViewScreen',
         () => require('../notifications/WebViewScreens').WebViewScreen,

@@ -18,6 +18,7 @@ import operationSlices from '../operations/OperationReducers';
 import credentialSlices from '../credentials/reducers';
 // ticketEditing:
 // notifications:
+import notificationSlices from '../notifications/reducers';
 // alarms:
 // teams:
 // profile:
@@ -45,6 +46,8 @@ export const slices: Record<string, Reducer<any, any>> = {
   ...operationSlices,
   // vault
   ...credentialSlices,
+  // notifications
+  ...notificationSlices,
   // blueprints
   ...blueprintSlices,
 };

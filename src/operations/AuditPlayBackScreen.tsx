@@ -15,7 +15,7 @@ import {
   navigationBarWithRightButton,
 } from '../utils/widgets/NavigationBar';
 import NvColor from '../utils/widgets/NvColor';
-import { ServerWebView } from '../utils/widgets/ServerWebView';
+import { SessionWebView } from './SessionWebView';
 import { SidePanel } from './SidePanel';
 
 // Plays a session's recording and, for console-like protocols, shows its
@@ -91,11 +91,10 @@ export function AuditPlayBackScreen({ navigation, route }: any) {
         </ScrollView>
       }>
       <View style={styles.page} testID="audit-playback">
-        <ServerWebView
+        <SessionWebView
           url={url ?? ''}
           style={styles.page}
           testID="audit-playback-web"
-          viewProps={{ allowsFullscreenVideo: true }}
         />
       </View>
     </SidePanel>

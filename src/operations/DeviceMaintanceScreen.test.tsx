@@ -6,7 +6,7 @@ import rootReducer from '../navigators/rootReducer';
 import { updateCloudUrl, updateCurrentUser } from '../navigators/mainActions';
 import { withTestCloud } from '../../host/jest/testCloud';
 import { until } from '../../host/jest/actWaits';
-import { injected } from '../../host/jest/webViewStandIn';
+import { WebView } from 'react-native-webview';
 import { DeviceMaintanceScreen } from './DeviceMaintanceScreen';
 import { readPageMessage, sessionEnd } from './sessionBridge';
 
@@ -52,22 +52,23 @@ function mount(params: object) {
   return { store, navigation, view };
 }
 
-const web = () => screen.getByTestId('device-maintance-web');
+const web = () => screen.getByTestId('embedded-web-view');
 const fromPage = (
   data: string,
   url = `${cloud.url}/maroda/vdesktop/player.html`,
 ) => act(() => web().props.onMessage({ nativeEvent: { data, url } }));
+// The scripts run in the page, as the web view's stand-in keeps them.
+const injected = (): string[] =>
+  screen.queryAllByTestId('embedded-web-view').length
+    ? screen.UNSAFE_getByType(WebView as any).instance.scripts
+    : [];
 const posted = () =>
-  injected.map(s => {
+  injected().map((s: string) => {
     const m = /^window\.postMessage\((.*), ("[^"]*")\);true;$/.exec(s);
     return m
       ? { message: JSON.parse(m[1]), origin: JSON.parse(m[2]) }
       : { raw: s };
   });
-
-beforeEach(() => {
-  injected.length = 0;
-});
 
 test.each([
   [
@@ -113,9 +114,7 @@ test('the bridge: ipc after load, registration once and only from the server, ke
       title: 'x',
     },
   });
-  await until(
-    () => !!screen.queryByTestId('device-maintance-web')?.props.source,
-  );
+  await until(() => !!screen.queryByTestId('embedded-web-view')?.props.source);
   expect(web().props.source.uri).toMatch(
     new RegExp(
       `^${cloud.url}/maroda/vdesktop/player.html\\?session=${opId}&i18n=`,
@@ -218,9 +217,7 @@ test('a viewer who never registered leaves without a call; a TCP session has no 
       url: `${cloud.url}/maroda/vdesktop/player.html?session=${opId}`,
     },
   });
-  await until(
-    () => !!screen.queryByTestId('device-maintance-web')?.props.source,
-  );
+  await until(() => !!screen.queryByTestId('embedded-web-view')?.props.source);
   const uri = web().props.source.uri;
   expect(uri).toContain(
     `&ci_id=5004&uuid=${opId}&view_env=rt&start_time=0&end_time=0`,

@@ -16,10 +16,7 @@ import { showAlertDialogWithTitleContent } from '../utils/widgets/NativeAlert';
 import { noNavigationBar } from '../utils/widgets/NavigationBar';
 import NvColor from '../utils/widgets/NvColor';
 import { NvSafeAreaView } from '../utils/widgets/NvSafeAreaView';
-import {
-  ServerWebView,
-  type ServerWebViewHandle,
-} from '../utils/widgets/ServerWebView';
+import { SessionWebView, type SessionWebViewHandle } from './SessionWebView';
 import { deleteActiveconnection } from './ActiveConnectionApi';
 import type { HostControl } from './HostControl';
 import { NVActionMenu, type MenuAction } from './NVActionMenu';
@@ -90,7 +87,7 @@ class DeviceMaintanceScreenView extends React.Component<
 > {
   state: { url?: string } = {};
   private mounted = false;
-  private web = React.createRef<ServerWebViewHandle>();
+  private web = React.createRef<SessionWebViewHandle>();
   private keepAlive: ReturnType<typeof setInterval> | undefined;
   private keyboardTimer: ReturnType<typeof setTimeout> | undefined;
   private handler: MessageHandler | undefined;
@@ -216,7 +213,7 @@ class DeviceMaintanceScreenView extends React.Component<
     return true;
   };
 
-  private onPageMessage = (text: string) => {
+  private onPageMessage = (text: unknown) => {
     const m = readPageMessage(text);
     if (m?.kind === 'close') {
       this.goback();
@@ -421,7 +418,7 @@ class DeviceMaintanceScreenView extends React.Component<
     const { normal, all } = this.menu();
     return (
       <NvSafeAreaView style={styles.page}>
-        <ServerWebView
+        <SessionWebView
           ref={this.web}
           testID="device-maintance-web"
           style={styles.web}
@@ -429,11 +426,6 @@ class DeviceMaintanceScreenView extends React.Component<
           onPageMessage={this.onPageMessage}
           onLoadEnd={this.onLoadEnd}
           shouldLoad={this.shouldLoad}
-          viewProps={{
-            mediaPlaybackRequiresUserAction: false,
-            allowsInlineMediaPlayback: true,
-            allowsFullscreenVideo: true,
-          }}
         />
         <NVActionMenu
           viewMode={this.props.slice.viewMode}

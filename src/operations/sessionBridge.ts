@@ -1,24 +1,23 @@
+import {
+  WebBridgeEvent,
+  pageMessageKind,
+  parsePageMessage,
+} from '../notifications/PageBridge';
+
 // The session page's messages both ways and how its part of a session ends,
 // apart from the screen.
 
 export type PageMessage =
   { kind: 'uuid'; wsuuid: string } | { kind: 'close' } | undefined;
 
-/** A page message text; anything that is not one of the two is ignored. */
-export function readPageMessage(text: unknown): PageMessage {
-  if (typeof text !== 'string') {
-    return undefined;
-  }
-  let m: any;
-  try {
-    m = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-  if (m?.message === 'windowOnclose') {
+/** A page message (text or record); anything but the two is ignored. */
+export function readPageMessage(raw: unknown): PageMessage {
+  const m = parsePageMessage(raw);
+  const kind = pageMessageKind(m);
+  if (kind === WebBridgeEvent.windowClosed && m?.message === kind) {
     return { kind: 'close' };
   }
-  if (m?.message === 'windowGetUuid') {
+  if (kind === WebBridgeEvent.windowGetUuid) {
     const id = m?.data?.wsuuid;
     if (id === undefined || id === null || id === '') {
       return undefined;
