@@ -4,20 +4,17 @@ import { legacy_createStore as createStore } from 'redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import rootReducer from '../navigators/rootReducer';
 import { updateCloudUrl, updateCurrentUser } from '../navigators/mainActions';
+import { deliverNotice } from '../../host/jest/noticeSinks';
 import { withTestCloud } from '../../host/jest/testCloud';
 import { until } from '../../host/jest/actWaits';
 import { WebView } from 'react-native-webview';
 import { DeviceMaintanceScreen } from './DeviceMaintanceScreen';
 import { readPageMessage, sessionEnd } from './sessionBridge';
 
-const mockSinks = new Set<(m: unknown) => void>();
-jest.mock('../notifications/IMMessageHandler', () => ({
-  onReceiveIMMessage: (next: any) => {
-    mockSinks.add(next);
-    return next;
-  },
-  removeIMMessageHandler: (h: any) => mockSinks.delete(h),
-}));
+jest.mock(
+  '../notifications/IMMessageHandler',
+  () => require('../../host/jest/noticeSinks').noticeHandlerModule,
+);
 
 const cloud = withTestCloud();
 let opId: string;
@@ -160,10 +157,8 @@ test('the bridge: ipc after load, registration once and only from the server, ke
     type: 'visionStream',
     data: { uuid: opId, frame: 7 },
   };
-  act(() => mockSinks.forEach(s => s(stream)));
-  act(() =>
-    mockSinks.forEach(s => s({ ...stream, data: { uuid: 'other', frame: 8 } })),
-  );
+  act(() => deliverNotice(stream));
+  act(() => deliverNotice({ ...stream, data: { uuid: 'other', frame: 8 } }));
   expect(posted().slice(1)).toEqual([
     {
       message: { event: 'vision-player-view', msg: stream },

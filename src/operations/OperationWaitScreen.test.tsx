@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import rootReducer from '../navigators/rootReducer';
+import { deliverNotice } from '../../host/jest/noticeSinks';
 import { withTestCloud } from '../../host/jest/testCloud';
 import { until } from '../../host/jest/actWaits';
 import { OperationWaitScreen } from './OperationWaitScreen';
@@ -11,18 +12,14 @@ import { nextCreep } from './waitLogic';
 
 // The notice channel is played by the test; host lookup and console opens
 // cross real HTTP to the test cloud.
-const mockSinks = new Set<(m: unknown) => void>();
-jest.mock('../notifications/IMMessageHandler', () => ({
-  onReceiveIMMessage: (next: any) => {
-    mockSinks.add(next);
-    return next;
-  },
-  removeIMMessageHandler: (h: any) => mockSinks.delete(h),
-}));
+jest.mock(
+  '../notifications/IMMessageHandler',
+  () => require('../../host/jest/noticeSinks').noticeHandlerModule,
+);
 
 const cloud = withTestCloud();
 const notice = (event: string, type: string, data: object) =>
-  act(() => mockSinks.forEach(s => s({ event, type, data })));
+  act(() => deliverNotice({ event, type, data }));
 const progress = (uuid: string, percent: number, ret = 'EXEC_OK', step = 'X') =>
   notice('execResult', 'console', {
     code: 'EXEC_DEBUG',
@@ -132,17 +129,15 @@ test('after a retry only the new session is handed over', async () => {
   expect(navigation.replace).not.toHaveBeenCalled();
   // The retry's answer may still be on its way.
   await until(() => {
-    mockSinks.forEach(s =>
-      s({
-        event: 'security',
-        type: 'remoteMaintainUrl',
-        data: {
-          uuid: retry.uuid,
-          maintain_url: '/maroda/vdesktop/player.html',
-          priv: { ipc: [1] },
-        },
-      }),
-    );
+    deliverNotice({
+      event: 'security',
+      type: 'remoteMaintainUrl',
+      data: {
+        uuid: retry.uuid,
+        maintain_url: '/maroda/vdesktop/player.html',
+        priv: { ipc: [1] },
+      },
+    });
     return navigation.replace.mock.calls.length > 0;
   });
   const [route, params] = navigation.replace.mock.calls[0];

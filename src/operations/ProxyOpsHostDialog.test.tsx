@@ -1,24 +1,23 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { deliverNotice } from '../../host/jest/noticeSinks';
 import { withTestCloud } from '../../host/jest/testCloud';
 import { until } from '../../host/jest/actWaits';
 import { ProxyOpsHostDialog } from './ProxyOpsHostDialog';
 
-const mockSinks = new Set<(m: unknown) => void>();
-jest.mock('../notifications/IMMessageHandler', () => ({
-  onReceiveIMMessage: (next: any) => {
-    mockSinks.add(next);
-    return next;
-  },
-  removeIMMessageHandler: (h: any) => mockSinks.delete(h),
-}));
+jest.mock(
+  '../notifications/IMMessageHandler',
+  () => require('../../host/jest/noticeSinks').noticeHandlerModule,
+);
 
 const cloud = withTestCloud();
 const answer = (ci_id: number) =>
   act(() =>
-    mockSinks.forEach(s =>
-      s({ event: 'hostuser', type: 'customer_add_response', data: { ci_id } }),
-    ),
+    deliverNotice({
+      event: 'hostuser',
+      type: 'customer_add_response',
+      data: { ci_id },
+    }),
   );
 
 test('asking the customer counts down; only the answer for this host reloads the accounts', async () => {
