@@ -329,3 +329,32 @@ test('an AI-agent session hands over to the chat page with its context', async (
   assert.ok(url.includes(`&uuid=${uuid}&ci_name=AP%2520Lobby`), url);
   await page.close();
 });
+
+test('an engineer starts a console on the engineer path; leaving the session returns to the start', async () => {
+  const page = await env.signedIn('engineer');
+  await openRoute(page, 'hostOperationScreenTS', {
+    hostId: 5004,
+    waterMarkEnable: false,
+    isEngineerOperation: true,
+  });
+  await page.getByTestId('operation-wait').waitFor();
+  await page.getByTestId('device-maintance-web').waitFor();
+  const opened = ops().consoles.at(-1);
+  assert.equal(opened.engineer, true);
+  assert.equal(opened.ci_id, 5004);
+  const frame = page.frameLocator('iframe');
+  await frame.locator('#log .msg').first().waitFor();
+  await page.getByTestId('menu-close').click();
+  // The wait screen stayed below the session page; the callback pops to the start.
+  await page.waitForFunction(
+    () =>
+      !document.querySelector('[data-testid="operation-wait"]') &&
+      !document.querySelector('[data-testid="device-maintance-web"]'),
+  );
+  await until(() =>
+    env.cloud
+      .requestsTo('DELETE', '/orvik/v2/vdesktop/')
+      .some(r => r.body && r.body.p_uuid === opened.uuid),
+  );
+  await page.close();
+});

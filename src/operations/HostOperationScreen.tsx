@@ -113,8 +113,7 @@ export function HostOperationScreen({ navigation, route }: any) {
   boxesRef.current = boxes;
 
   const readHost = React.useCallback(
-    (ok: (host: any) => void) => {
-      const fail = (m: string) => showError(m);
+    (ok: (host: any) => void, fail: (m: string) => void = showError) => {
       if (isCloudDevice) {
         cloudDeviceDetailByCIID(hostId, (a: any) => ok(a?.response), fail);
       } else {
@@ -137,7 +136,12 @@ export function HostOperationScreen({ navigation, route }: any) {
     [hostId, isCloudDevice],
   );
 
+  // One confirm at a time: presses while one is on its way do nothing.
+  const busy = React.useRef(false);
   const confirm = React.useCallback(() => {
+    if (busy.current) {
+      return;
+    }
     const row = rowsRef.current.find(r => r.isSelected);
     if (!row) {
       showError(I18n.t('host_op_select_protocol'));
@@ -146,6 +150,11 @@ export function HostOperationScreen({ navigation, route }: any) {
     const box = boxesRef.current.find(b => b.isSelected);
     const boxId = box ? box.id : 0;
     show(I18n.t('request_loading'));
+    busy.current = true;
+    const failed = (m: string) => {
+      busy.current = false;
+      showError(m);
+    };
     readHost(host => {
       dismiss();
       const protocol = protocolOf(row.name);
@@ -160,15 +169,17 @@ export function HostOperationScreen({ navigation, route }: any) {
         hostId,
         protocol,
         { box_id: boxId },
-        (a: any) =>
+        (a: any) => {
+          busy.current = false;
           navigation?.push?.('operationWaitScreen', {
             hostControl,
             waterMarkEnable,
             uuid: a?.uuid,
-          }),
-        showError,
+          });
+        },
+        failed,
       );
-    });
+    }, failed);
   }, [hostId, isCloudDevice, navigation, readHost, waterMarkEnable]);
 
   React.useEffect(() => {

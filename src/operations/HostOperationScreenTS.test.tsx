@@ -91,8 +91,13 @@ test('a soft box starts VNC at once on the engineer path; another box waits for 
   await until(() => !!screen.queryByTestId('protocol-webUrl'));
   expect(screen.getByTestId('protocol-ssh')).toBeTruthy();
   expect(other.navigation.replace).not.toHaveBeenCalled();
+  // Two quick taps: one start.
+  const before = cloud.state.operations.consoles.length;
+  fireEvent.press(screen.getByTestId('protocol-webUrl'));
   fireEvent.press(screen.getByTestId('protocol-webUrl'));
   await until(() => other.navigation.replace.mock.calls.length > 0);
+  await new Promise(r => setTimeout(r, 100));
+  expect(cloud.state.operations.consoles.length).toBe(before + 1);
   expect(other.navigation.replace.mock.calls[0][1].hostControl.protocol).toBe(
     'web',
   );

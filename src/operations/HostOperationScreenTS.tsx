@@ -69,6 +69,12 @@ export function HostOperationScreenTS({ navigation, route }: any) {
   const dialog = React.useRef<ProxyOpsHostDialog | null>(null);
   const started = React.useRef(false);
   const live = React.useRef(true);
+  // One start at a time: taps while one is on its way do nothing.
+  const busy = React.useRef(false);
+  const failed = React.useCallback((message: string) => {
+    busy.current = false;
+    showError(message);
+  }, []);
 
   const toWait = React.useCallback(
     (hostControl: HostControl, uuid: string, engineer: boolean) =>
@@ -87,6 +93,7 @@ export function HostOperationScreenTS({ navigation, route }: any) {
         hostControl.protocol,
         hostControl.host_id,
         (answer: any) => {
+          busy.current = false;
           if (!live.current) {
             return;
           }
@@ -99,10 +106,10 @@ export function HostOperationScreenTS({ navigation, route }: any) {
             uuid,
           );
         },
-        showError,
+        failed,
       );
     },
-    [],
+    [failed],
   );
 
   const open = React.useCallback(
@@ -115,7 +122,7 @@ export function HostOperationScreenTS({ navigation, route }: any) {
           hostControl.protocol,
           body,
           (a: any) => live.current && toWait(hostControl, a?.uuid, true),
-          showError,
+          failed,
         );
         return;
       }
@@ -133,14 +140,18 @@ export function HostOperationScreenTS({ navigation, route }: any) {
             toWait(hostControl, a?.uuid, false);
           }
         },
-        showError,
+        failed,
       );
     },
-    [p.isEngineerOperation, proxyOps, toWait],
+    [failed, p.isEngineerOperation, proxyOps, toWait],
   );
 
   const startWith = React.useCallback(
     (row: ProtocolChoice) => {
+      if (busy.current) {
+        return;
+      }
+      busy.current = true;
       const protocol = protocolOf(row.name);
       if (isBox) {
         open(p.boxId, {
@@ -163,6 +174,7 @@ export function HostOperationScreenTS({ navigation, route }: any) {
             boxId === 0 ||
             boxId === '0'
           ) {
+            busy.current = false;
             return;
           }
           open(p.hostId, {
@@ -172,10 +184,10 @@ export function HostOperationScreenTS({ navigation, route }: any) {
             isCloudDevice: false,
           });
         },
-        showError,
+        failed,
       );
     },
-    [isBox, open, p.boxId, p.boxName, p.hostId],
+    [failed, isBox, open, p.boxId, p.boxName, p.hostId],
   );
 
   const fill = React.useCallback(
@@ -224,7 +236,7 @@ export function HostOperationScreenTS({ navigation, route }: any) {
     hostControl: HostControl | undefined,
     uuid: string | undefined,
   ) => {
-    if (!hostControl || !uuid) {
+    if (!hostControl || !uuid || busy.current) {
       return;
     }
     const sent = sessionAccount(account, hostControl.protocol, uuid);
@@ -233,6 +245,7 @@ export function HostOperationScreenTS({ navigation, route }: any) {
       showError(I18n.t('decrypt_host_auth_error'));
       return;
     }
+    busy.current = true;
     submitHostAuth(
       uuid,
       {
@@ -248,7 +261,7 @@ export function HostOperationScreenTS({ navigation, route }: any) {
           toWait(hostControl, uuid, false);
         }
       },
-      showError,
+      failed,
     );
   };
 

@@ -141,6 +141,18 @@ export class ProxyOpsHostDialog extends React.Component<Props, State> {
   private countdown: ReturnType<typeof setInterval> | undefined;
   private handler: MessageHandler | undefined;
   private mounted = false;
+  // One request at a time from the dialog's buttons.
+  private pending = false;
+
+  private once(send: (done: () => void) => void) {
+    if (this.pending) {
+      return;
+    }
+    this.pending = true;
+    send(() => {
+      this.pending = false;
+    });
+  }
 
   componentDidMount() {
     this.mounted = true;
@@ -245,7 +257,19 @@ export class ProxyOpsHostDialog extends React.Component<Props, State> {
       ...this.target(),
       password: encryptWithAES128CBC(input.password, accountKeySource()),
     };
-    roleProxyOpsManagerAddHost(record, this.reloadAccounts, showError);
+    this.once(done =>
+      roleProxyOpsManagerAddHost(
+        record,
+        () => {
+          done();
+          this.reloadAccounts();
+        },
+        m => {
+          done();
+          showError(m);
+        },
+      ),
+    );
   };
 
   private askCustomer = () => {
@@ -253,10 +277,20 @@ export class ProxyOpsHostDialog extends React.Component<Props, State> {
       return;
     }
     const record = { ...this.state.proxyOpsApplyInput, ...this.target() };
-    roleProxyOpsManagerApplyAddHost(
-      record,
-      () => this.mounted && this.startCountdown(),
-      showError,
+    this.once(done =>
+      roleProxyOpsManagerApplyAddHost(
+        record,
+        () => {
+          done();
+          if (this.mounted) {
+            this.startCountdown();
+          }
+        },
+        m => {
+          done();
+          showError(m);
+        },
+      ),
     );
   };
 
