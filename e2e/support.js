@@ -82,6 +82,16 @@ async function openRoute(page, name, params) {
   );
 }
 
+/** Waits until the overlay's last error toast is the given text. */
+async function lastError(page, want) {
+  await page.waitForFunction(w => {
+    const errors = window.veltoShell.hostState.calls.filter(
+      c => c.method === 'HudView' && c.name === 'showError',
+    );
+    return errors.length > 0 && errors[errors.length - 1].args[0] === w;
+  }, want);
+}
+
 /** The texts the host's overlay was asked to show by one operation. */
 const hudCalls = (page, name) =>
   page.evaluate(
@@ -92,4 +102,11 @@ const hudCalls = (page, name) =>
     name,
   );
 
-module.exports = { setup, launchBrowser, chromiumPath, openRoute, hudCalls };
+module.exports = {
+  setup,
+  launchBrowser,
+  chromiumPath,
+  openRoute,
+  hudCalls,
+  lastError,
+};

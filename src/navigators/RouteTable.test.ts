@@ -12,9 +12,6 @@ import {
 // Routes of the table that have no screen yet. When a screen lands and is put
 // into the table, delete its name here: this list may only get shorter.
 const STILL_WITHOUT_SCREEN = [
-  'hostEditScreen',
-  'hostEditNameScreen',
-  'hostCreateScreen',
   'eventEditScreen',
   'createContractScreen',
   'contractDetailScreen',
@@ -174,7 +171,6 @@ const STILL_WITHOUT_SCREEN = [
   'tagsCreate',
   'hardwareScreen',
   'hardwareCreate',
-  'deviceTypeScreen',
   'deviceTypeCreate',
 ];
 

@@ -313,9 +313,18 @@ export const ROUTE_GROUPS: ReadonlyArray<RouteGroup> = [
   {
     subsystem: 'Device detail and editors',
     routes: [
-      ['hostEditScreen', NOT_BUILT],
-      ['hostEditNameScreen', NOT_BUILT],
-      ['hostCreateScreen', NOT_BUILT],
+      [
+        'hostEditScreen',
+        () => require('../device/detail/HostEditScreen').HostEditScreen,
+      ],
+      [
+        'hostEditNameScreen',
+        () => require('../device/detail/HostEditNameScreen').HostEditNameScreen,
+      ],
+      [
+        'hostCreateScreen',
+        () => require('../device/detail/HostCreateScreen').HostCreateScreen,
+      ],
     ],
   },
   {
@@ -600,7 +609,10 @@ export const ROUTE_GROUPS: ReadonlyArray<RouteGroup> = [
       ['tagsCreate', NOT_BUILT],
       ['hardwareScreen', NOT_BUILT],
       ['hardwareCreate', NOT_BUILT],
-      ['deviceTypeScreen', NOT_BUILT],
+      [
+        'deviceTypeScreen',
+        () => require('../catalog/DeviceTypeScreen').DeviceTypeScreen,
+      ],
       ['deviceTypeCreate', NOT_BUILT],
     ],
   },

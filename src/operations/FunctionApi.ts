@@ -41,34 +41,31 @@ export function deviceFunctions(query: string, ok?: Ok, fail?: Fail) {
   getUri(`${V2}/function?${query}`, {}, ok, fail);
 }
 
-function ciSub(ciId: Id, sub: string, fail?: Fail): string | undefined {
-  const p = idPath(`${V2}/ci`, ciId);
-  if (!p) {
+/** POST with an empty body to /orvik/v2/ci/{ciId}/{kind}/{id}{tail}; an empty id fails at once. */
+function postOnCi(
+  ciId: Id,
+  kind: string,
+  id: Id,
+  tail: string,
+  ok?: Ok,
+  fail?: Fail,
+) {
+  const path = idPath(`${V2}/ci`, ciId);
+  const sub = idPath('', id);
+  if (!path || !sub) {
     fail?.(paramsError());
+    return;
   }
-  return p ? `${p}${sub}` : undefined;
+  postUri(`${path}/${kind}${sub}${tail}`, {}, {}, ok, fail);
 }
 
 export function functionExec(ciId: Id, funcId: Id, ok?: Ok, fail?: Fail) {
-  const fn = idPath('/function', funcId);
-  const p = fn ? ciSub(ciId, `${fn}/exec`, fail) : undefined;
-  if (!fn) {
-    fail?.(paramsError());
-  }
-  if (p) {
-    postUri(p, {}, {}, ok, fail);
-  }
+  postOnCi(ciId, 'function', funcId, '/exec', ok, fail);
 }
 
+/** Binds a function trigger to a device. */
 export function saveFuncTrigger(ciId: Id, triggerId: Id, ok?: Ok, fail?: Fail) {
-  const t = idPath('/func-trigger', triggerId);
-  const p = t ? ciSub(ciId, t, fail) : undefined;
-  if (!t) {
-    fail?.(paramsError());
-  }
-  if (p) {
-    postUri(p, {}, {}, ok, fail);
-  }
+  postOnCi(ciId, 'func-trigger', triggerId, '', ok, fail);
 }
 
 function pagedGet(path: string) {
