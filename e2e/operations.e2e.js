@@ -45,7 +45,7 @@ async function until(check, ms = 5000) {
   }
 }
 
-test('a console through a box: progress from notices, then the session page and its bridge', async () => {
+test('a console through a box on a manual log-in host: the account first, then the session page and its bridge', async () => {
   const page = await env.signedIn('customer');
   await openRoute(page, 'hostOperationScreenTS', {
     hostId: 5002,
@@ -55,11 +55,22 @@ test('a console through a box: progress from notices, then the session page and 
   await page.getByTestId('protocol-Database').waitFor();
   await page.getByTestId('protocol-ssh').click();
   await page.getByTestId('operation-wait').waitFor();
-  await page.waitForFunction(() => {
-    const t = document.querySelector('[data-testid="operation-wait-percent"]');
-    return t && parseInt(t.textContent, 10) >= 35;
-  });
+  // The host is set to manual log-in: the account is asked for at once. The
+  // hand-over that arrives meanwhile is kept until the dialog closes.
+  await page.getByTestId('host-auth-dialog').waitFor();
+  await page.waitForFunction(() =>
+    window.veltoShell.notices.some(n => n.type === 'remoteMaintainUrl'),
+  );
+  assert.equal(await page.getByTestId('device-maintance-web').count(), 0);
+  await page.getByTestId('host-auth-username-input').fill('root');
+  await page.getByTestId('host-auth-password-input').fill('Root-Pw1');
+  await page.getByTestId('host-auth-sure').click();
   const consoleOpen = ops().consoles.at(-1);
+  await until(() => env.cloud.state.safebox.sessions[consoleOpen.uuid]);
+  assert.equal(
+    env.cloud.state.safebox.sessions[consoleOpen.uuid].username,
+    'root',
+  );
   assert.equal(consoleOpen.ci_id, 5002);
   assert.equal(consoleOpen.protocol, 'ssh');
   assert.ok(consoleOpen.box_id > 0, 'the managing box carries the console');
@@ -286,7 +297,28 @@ test('the CI chooser offers the online boxes with the last one chosen; a tap on 
   assert.equal(await chosen(), true);
   await page.getByTestId(`op-box-${online[0].id}`).click();
   assert.equal(await chosen(), false);
-  await page.getByText(en.sure, { exact: true }).click();
+  const confirm = () =>
+    page
+      .getByTestId('header-button-0')
+      .filter({ visible: true })
+      .last()
+      .click();
+  // Two protocols and none chosen: confirming asks for one and sends nothing.
+  const opened = ops().consoles.length;
+  await confirm();
+  await page.waitForFunction(
+    text =>
+      window.veltoShell.hostState.calls.some(
+        c =>
+          c.method === 'HudView' &&
+          c.name === 'showError' &&
+          c.args[0] === text,
+      ),
+    en.host_op_select_protocol,
+  );
+  assert.equal(ops().consoles.length, opened);
+  await page.getByTestId('protocol-ssh').click();
+  await confirm();
   await page.getByTestId('operation-wait').waitFor();
   assert.equal(ops().consoles.at(-1).box_id, 0);
   await page.close();
@@ -332,6 +364,8 @@ test('an AI-agent session hands over to the chat page with its context', async (
 
 test('an engineer starts a console on the engineer path; leaving the session returns to the start', async () => {
   const page = await env.signedIn('engineer');
+  // SSH alone: the start needs no tap.
+  env.cloud.state.device.controls[5004] = { ssh_port: 22 };
   await openRoute(page, 'hostOperationScreenTS', {
     hostId: 5004,
     waterMarkEnable: false,
@@ -355,6 +389,44 @@ test('an engineer starts a console on the engineer path; leaving the session ret
     env.cloud
       .requestsTo('DELETE', '/orvik/v2/vdesktop/')
       .some(r => r.body && r.body.p_uuid === opened.uuid),
+  );
+  await page.close();
+});
+
+test("a host the box's scan finds becomes a managed device bound to that box", async () => {
+  const page = await env.signedIn('customer', 'lang=en');
+  await openRoute(page, 'boxStateScreen', { box: { id: 71000, type: 1 } });
+  await page.getByTestId('box-tab-1').click();
+  const add = page
+    .getByTestId('scan-monitor-192.168.10.12')
+    .filter({ visible: true })
+    .first();
+  await add.waitFor({ timeout: 12000 });
+  await add.click();
+  const shown = id => page.getByTestId(id).filter({ visible: true }).first();
+  await shown('row-IP_ADDRESS').waitFor();
+  assert.match(await shown('row-IP_ADDRESS').textContent(), /192\.168\.10\.12/);
+  await shown('row-TYPE').click();
+  await shown('device-type-2').click();
+  const hosts = env.cloud.state.device.hosts;
+  const before = hosts.length;
+  await page
+    .getByTestId('header-button-0')
+    .filter({ visible: true })
+    .last()
+    .click();
+  await page.getByTestId('host-create-screen').waitFor({ state: 'detached' });
+  assert.equal(hosts.length, before + 1);
+  const created = hosts.at(-1);
+  assert.equal(created.name, 'nas-01');
+  assert.equal(String(env.cloud.state.device.boxScope[created.id]), '71000');
+  // Back on the scan tab, a new run starts.
+  await until(
+    () =>
+      ops().scans.length >= 2 &&
+      ops()
+        .scans.slice(-2)
+        .every(s => s.box === 71000),
   );
   await page.close();
 });

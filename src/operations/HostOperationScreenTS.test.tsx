@@ -27,6 +27,13 @@ afterEach(() => {
   AppConfig.loginRole = RoleType.Customer;
 });
 
+// Hosts that offer SSH alone.
+beforeAll(() => {
+  for (const id of [5004, 5006]) {
+    cloud.state.device.controls[id] = { ssh_port: 22 };
+  }
+});
+
 test('a host with only SSH starts without a tap, through its managing box', async () => {
   AppConfig.loginRole = RoleType.Customer;
   const { navigation } = mount({ hostId: 5004, waterMarkEnable: true });
