@@ -409,14 +409,14 @@ test("a host the box's scan finds becomes a managed device bound to that box", a
   await shown('row-TYPE').click();
   await shown('device-type-2').click();
   const hosts = env.cloud.state.device.hosts;
-  const before = hosts.length;
+  const count = hosts.length;
   await page
     .getByTestId('header-button-0')
     .filter({ visible: true })
     .last()
     .click();
   await page.getByTestId('host-create-screen').waitFor({ state: 'detached' });
-  assert.equal(hosts.length, before + 1);
+  assert.equal(hosts.length, count + 1);
   const created = hosts.at(-1);
   assert.equal(created.name, 'nas-01');
   assert.equal(String(env.cloud.state.device.boxScope[created.id]), '71000');
