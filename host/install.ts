@@ -21,6 +21,8 @@ import { PageRouterManager } from './modules/PageRouterManager';
 import { VideoManager } from './modules/VideoManager';
 import { NorvaneWebViewManager } from './modules/NorvaneWebViewManager';
 import { OrientationManager } from './modules/OrientationManager';
+import { PaymentManager } from './modules/PaymentManager';
+import { ToolView } from './modules/ToolView';
 
 // Every stand-in module, by the name the layer looks it up under.
 export const hostModules: Record<string, object> = {
@@ -46,6 +48,8 @@ export const hostModules: Record<string, object> = {
   VideoManager,
   NorvaneWebViewManager,
   OrientationManager,
+  PaymentManager,
+  ToolView,
 };
 
 export function installHost(target: Record<string, any> = NativeModules) {

@@ -17,11 +17,14 @@ import operationSlices from '../operations/OperationReducers';
 // vault:
 import credentialSlices from '../credentials/reducers';
 // ticketEditing:
+import ticketEditingSlices from '../events/editing/ContractReducers';
 // notifications:
 import notificationSlices from '../notifications/reducers';
 // alarms:
 // teams:
 // profile:
+import profileSlices from '../profile/reducers';
+import walletSlices from '../myaccount/reducers';
 // blueprints:
 import blueprintSlices from '../blueprints/reducers';
 // courses:
@@ -48,8 +51,13 @@ export const slices: Record<string, Reducer<any, any>> = {
   ...credentialSlices,
   // notifications
   ...notificationSlices,
+  // profile
+  ...profileSlices,
+  ...walletSlices,
   // blueprints
   ...blueprintSlices,
+  // ticketEditing
+  ...ticketEditingSlices,
 };
 
 const appReducer = combineReducers(slices);
