@@ -5,7 +5,6 @@ import { useDispatch, useSelector } from 'react-redux';
 import I18n from '../localisation/I18n';
 import { deleteHost } from '../device/lists/DeviceApi';
 import { kScreenWidth } from '../utils/PlatformUtils';
-import { CircleImageButton } from '../utils/widgets/CircleImageButton';
 import { show, showError, showSuccess } from '../utils/widgets/Hud';
 import { IconImage } from '../utils/widgets/IconFont';
 import { showAlertDialogWithTitleContent } from '../utils/widgets/NativeAlert';
@@ -15,6 +14,7 @@ import { ScanStepType, type ScannedHost } from './HostScanEngine';
 import {
   HostCell,
   ScanHostsListView,
+  ScanRefreshButton,
   type ScanHostsListHandle,
 } from './ScanHostsListView';
 
@@ -134,16 +134,7 @@ export function BoxScanHostListView({ boxDetail }: { boxDetail?: any }) {
         </View>
       )}
       {connected && boxDetail?.id ? (
-        <View style={styles.fab}>
-          <CircleImageButton
-            testID="scan-refresh"
-            icon="shuaxin"
-            width={45}
-            height={45}
-            iconSize={25}
-            onclick={() => listRef.current?.refreshOnClick()}
-          />
-        </View>
+        <ScanRefreshButton onPress={() => listRef.current?.refreshOnClick()} />
       ) : null}
     </View>
   );
@@ -185,5 +176,4 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   offlineText: { color: NvColor.colorRed, fontSize: 14 },
-  fab: { position: 'absolute', right: 30, bottom: 100 },
 });

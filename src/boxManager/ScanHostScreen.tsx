@@ -5,7 +5,6 @@ import I18n from '../localisation/I18n';
 import { deleteHost } from '../device/lists/DeviceApi';
 import { kScreenWidth } from '../utils/PlatformUtils';
 import { BasicSelectListCell } from '../utils/widgets/BasicSelectList';
-import { CircleImageButton } from '../utils/widgets/CircleImageButton';
 import { dismiss, show, showError, showSuccess } from '../utils/widgets/Hud';
 import { navigationBarWithRightButton } from '../utils/widgets/NavigationBar';
 import NvColor from '../utils/widgets/NvColor';
@@ -18,6 +17,7 @@ import {
 import {
   HostCell,
   ScanHostsListView,
+  ScanRefreshButton,
   type ScanHostsListHandle,
 } from './ScanHostsListView';
 
@@ -175,16 +175,7 @@ export function ScanHostScreen({ navigation, route }: any) {
         navigation={navigation}
         dispatch={dispatch}
       />
-      <View style={styles.fab}>
-        <CircleImageButton
-          testID="scan-refresh"
-          icon="shuaxin"
-          width={45}
-          height={45}
-          iconSize={25}
-          onclick={() => listRef.current?.refreshOnClick()}
-        />
-      </View>
+      <ScanRefreshButton onPress={() => listRef.current?.refreshOnClick()} />
     </View>
   );
 }
@@ -202,5 +193,4 @@ const styles = StyleSheet.create({
     backgroundColor: NvColor.colorWhite,
   },
   barText: { fontSize: 15, color: NvColor.colorBlue },
-  fab: { position: 'absolute', right: 30, bottom: 100 },
 });

@@ -7,6 +7,7 @@ import { imageWithUri } from '../utils/ImageUtils';
 import { formatMac } from '../utils/NumberUtils';
 import { isZIPO } from '../utils/PlatformUtils';
 import { BasicSelectList } from '../utils/widgets/BasicSelectList';
+import { CircleImageButton } from '../utils/widgets/CircleImageButton';
 import { IconImage } from '../utils/widgets/IconFont';
 import NvColor from '../utils/widgets/NvColor';
 import { NvSafeAreaView } from '../utils/widgets/NvSafeAreaView';
@@ -44,6 +45,22 @@ export interface ScanHostsListViewProps {
   bottomView?: React.ReactElement;
   navigation: any;
   dispatch: (action: any) => void;
+}
+
+/** The floating button that restarts the scan. */
+export function ScanRefreshButton({ onPress }: { onPress: () => void }) {
+  return (
+    <View style={styles.fab}>
+      <CircleImageButton
+        testID="scan-refresh"
+        icon="shuaxin"
+        width={45}
+        height={45}
+        iconSize={25}
+        onclick={onPress}
+      />
+    </View>
+  );
 }
 
 export function HostCell({ host }: { host: ScannedHost }) {
@@ -217,4 +234,5 @@ const styles = StyleSheet.create({
   logo: { width: 35, height: 35 },
   cellText: { flex: 1 },
   line: { fontSize: 14, color: NvColor.colorContentMain, marginVertical: 2 },
+  fab: { position: 'absolute', right: 30, bottom: 100 },
 });
