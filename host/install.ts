@@ -21,6 +21,8 @@ import { PageRouterManager } from './modules/PageRouterManager';
 import { VideoManager } from './modules/VideoManager';
 import { NorvaneWebViewManager } from './modules/NorvaneWebViewManager';
 import { OrientationManager } from './modules/OrientationManager';
+import { WtpServerManager } from './modules/WtpServerManager';
+import { UClientManager } from './modules/UClientManager';
 import { PaymentManager } from './modules/PaymentManager';
 import { ToolView } from './modules/ToolView';
 
@@ -48,6 +50,8 @@ export const hostModules: Record<string, object> = {
   VideoManager,
   NorvaneWebViewManager,
   OrientationManager,
+  WtpServerManager,
+  UClientManager,
   PaymentManager,
   ToolView,
 };

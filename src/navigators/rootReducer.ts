@@ -29,6 +29,7 @@ import walletSlices from '../myaccount/reducers';
 import blueprintSlices from '../blueprints/reducers';
 // courses:
 // diagnose:
+import diagnoseSlices from '../Diagnose/DiagnoseReducers';
 // cloud:
 // smartPlugs:
 // catalog:
@@ -56,6 +57,8 @@ export const slices: Record<string, Reducer<any, any>> = {
   ...walletSlices,
   // blueprints
   ...blueprintSlices,
+  // diagnose
+  ...diagnoseSlices,
   // ticketEditing
   ...ticketEditingSlices,
 };
