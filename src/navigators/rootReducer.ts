@@ -21,6 +21,7 @@ import ticketEditingSlices from '../events/editing/ContractReducers';
 // notifications:
 import notificationSlices from '../notifications/reducers';
 // alarms:
+import alarmSlices from '../alarms/reducers';
 // teams:
 // profile:
 import profileSlices from '../profile/reducers';
@@ -50,6 +51,8 @@ export const slices: Record<string, Reducer<any, any>> = {
   ...operationSlices,
   // vault
   ...credentialSlices,
+  // alarms
+  ...alarmSlices,
   // notifications
   ...notificationSlices,
   // profile
