@@ -1,0 +1,347 @@
+import { deviceMonitorTemplate } from '../../device/lists/DeviceApi';
+import { DEFAULT_PAGENUM, DEFAULT_PAGESIZE } from '../../utils/widgets/listPaging';
+import type { Fail } from '../../utils/httpBridge';
+import type { MonitorTemplateRow } from './functionHub';
+
+// The monitoring-settings record: its load merge, its code tables and the
+// body its save sends back.
+
+export interface MonitorTemplate extends MonitorTemplateRow {
+  id: any;
+  name: string;
+  type: string;
+}
+
+/** Every template, 20 a page, until a short page. */
+export function loadAllTemplates(
+  ok: (templates: MonitorTemplate[]) => void,
+  fail: Fail,
+  isLive: () => boolean = () => true,
+) {
+  const gathered: MonitorTemplate[] = [];
+  const page = (n: number) =>
+    deviceMonitorTemplate(
+      '',
+      n,
+      DEFAULT_PAGESIZE,
+      (answer: any) => {
+        if (!isLive()) {
+          return;
+        }
+        const lists: MonitorTemplate[] = answer?.lists ?? [];
+        gathered.push(...lists);
+        if (lists.length < DEFAULT_PAGESIZE) {
+          ok(gathered);
+        } else {
+          page(n + 1);
+        }
+      },
+      message => isLive() && fail(message),
+    );
+  page(DEFAULT_PAGENUM);
+}
+
+export const VERSIONS = [
+  { name: 'SNMPv1', code: '1' },
+  { name: 'SNMPv2', code: '2' },
+  { name: 'SNMPv3', code: '3' },
+];
+export const SECURITY_LEVELS = [
+  { name: '不认证不加密', code: '0' },
+  { name: '只认证不加密', code: '1' },
+  { name: '既认证又加密', code: '2' },
+];
+export const AUTH_PROTOCOLS = [
+  'MD5',
+  'SHA1',
+  'SHA224',
+  'SHA256',
+  'SHA384',
+  'SHA512',
+].map((name, i) => ({ name, code: String(i) }));
+export const PRIV_PROTOCOLS = [
+  'DES',
+  'AES128',
+  'AES192',
+  'AES256',
+  'AES192C',
+  'AES256C',
+].map((name, i) => ({ name, code: String(i) }));
+
+/** Position of a code in a table, by value; the first entry when absent. */
+export function codeIndex(table: { code: string }[], code: unknown): number {
+  const i = table.findIndex(e => String(e.code) === String(code ?? ''));
+  return i < 0 ? 0 : i;
+}
+
+export const SNMP_FIELDS = [
+  'bulk',
+  'version',
+  'community',
+  'contextname',
+  'securityname',
+  'securitylevel',
+  'authprotocol',
+  'authpassphrase',
+  'privprotocol',
+  'privpassphrase',
+] as const;
+
+export const defaultSnmpEntry = () => ({
+  type: 'SNMP',
+  enable: 1,
+  bulk: '0',
+  version: '1',
+  community: '',
+  ports: [],
+  contextname: '',
+  securityname: '',
+  securitylevel: '0',
+  authprotocol: '0',
+  authpassphrase: '',
+  privprotocol: '0',
+  privpassphrase: '',
+});
+
+const lastOfType = (list: any[], type: string) =>
+  [...list].reverse().find(e => e?.type === type);
+
+/** The loaded record made ready to edit. */
+export function configEmptyMonitorData(loaded: any): any {
+  const record = { ...(loaded ?? {}) };
+  // A record without SNMP settings is SNMP off.
+  record.snmp = { ...(record.snmp ?? { enable: 0 }) };
+  const interfaces: any[] = Array.isArray(record.monitor_interfaces)
+    ? record.monitor_interfaces
+    : [];
+  if (interfaces.length === 0) {
+    record.monitor_interfaces = [defaultSnmpEntry()];
+    return record;
+  }
+  const snmpEntry = lastOfType(interfaces, 'SNMP');
+  const trapper = lastOfType(interfaces, 'TRAPPER');
+  if (trapper && !record.trapper) {
+    record.trapper = { ...trapper };
+  }
+  if (snmpEntry) {
+    for (const key of SNMP_FIELDS) {
+      if (snmpEntry[key] !== undefined) {
+        record.snmp[key] = snmpEntry[key];
+      }
+    }
+  }
+  return record;
+}
+
+const KIND_FIELD: Record<string, string> = {
+  SNMP: 'snmpTemplate',
+  AGENT: 'agentTemplate',
+  WEB: 'webTemplate',
+  TRAPPER: 'trapperTemplate',
+};
+
+const sameId = (a: unknown, b: unknown) =>
+  a !== undefined && a !== null && String(a) === String(b);
+
+/** The working template of each edited kind, from the record's ids. */
+export function matchTemplates(record: any, templates: MonitorTemplate[]) {
+  const next = { ...record };
+  for (const id of record.template_ids ?? []) {
+    for (const t of templates) {
+      const field = KIND_FIELD[t.type];
+      if (field && sameId(t.id, id)) {
+        next[field] = t;
+      }
+    }
+  }
+  return next;
+}
+
+/** The value an SNMP field shows: the settings, the entry, else the default. */
+export function getSnmpResult(record: any, key: (typeof SNMP_FIELDS)[number]) {
+  const fromSnmp = record?.snmp?.[key];
+  if (fromSnmp !== undefined && fromSnmp !== null) {
+    return fromSnmp;
+  }
+  const entry = lastOfType(record?.monitor_interfaces ?? [], 'SNMP');
+  if (entry && entry[key] !== undefined && entry[key] !== null) {
+    return entry[key];
+  }
+  switch (key) {
+    case 'version':
+      return '1';
+    case 'bulk':
+    case 'securitylevel':
+    case 'authprotocol':
+    case 'privprotocol':
+      return '0';
+    default:
+      return '';
+  }
+}
+
+export const isVersion3Selected = (record: any) =>
+  String(getSnmpResult(record, 'version')) === '3';
+
+export const isOn = (v: unknown) => String(v) === '1';
+
+export const boxIdIsEmpty = (v: unknown) =>
+  v === undefined || v === null || v === '' || v === 'null';
+
+/** The port text typed: its leading decimal number when it is a valid port. */
+export function parsePort(text: string): number | undefined {
+  const n = parseInt(text, 10);
+  return Number.isFinite(n) && n >= 1 && n <= 65535 ? n : undefined;
+}
+
+const EDITED_TYPES = ['SNMP', 'TRAPPER'];
+
+/** Drops fields without a value, as the record goes to the server. */
+function defined<T extends Record<string, any>>(o: T): Partial<T> {
+  return Object.fromEntries(
+    Object.entries(o).filter(([, v]) => v !== undefined),
+  ) as Partial<T>;
+}
+
+export type SaveCheck = { error: string } | { body: Record<string, any> };
+
+/**
+ * The body of a save. Template ids and interface entries of kinds this screen
+ * does not edit are carried over as loaded.
+ */
+export function buildMonitorBody(
+  record: any,
+  templates: MonitorTemplate[],
+  dispatchMode: boolean,
+): SaveCheck {
+  const snmp = record.snmp ?? {};
+  const snmpOn = Number(snmp.enable) === 1;
+  if (snmpOn && !Number(snmp.port)) {
+    return { error: '请输入SNMP端口' };
+  }
+  const chosen = [
+    record.snmpTemplate,
+    record.agentTemplate,
+    record.trapperTemplate,
+  ].filter(Boolean);
+  const ids: any[] = chosen.map(t => t.id);
+  if (dispatchMode && record.web_monitor && record.webTemplate) {
+    ids.push(record.webTemplate.id);
+  }
+  // Ids the screen does not edit: other kinds, WEB outside the dispatch mode, unknown ids.
+  const editedKinds = ['SNMP', 'AGENT', 'TRAPPER'].concat(
+    dispatchMode && record.web_monitor ? ['WEB'] : [],
+  );
+  const kept = (record.template_ids ?? []).filter((id: unknown) => {
+    const t = templates.find(x => sameId(x.id, id));
+    return !t || !editedKinds.includes(t.type);
+  });
+  for (const id of kept) {
+    if (!ids.some(x => sameId(x, id))) {
+      ids.push(id);
+    }
+  }
+  const interfaces: any[] = [];
+  if (snmpOn) {
+    interfaces.push(
+      defined({
+        enable: snmp.enable,
+        bulk: snmp.bulk,
+        version: snmp.version,
+        community: snmp.community,
+        ports: [snmp.port],
+        type: 'SNMP',
+        contextname: snmp.contextname,
+        securityname: snmp.securityname,
+        securitylevel: snmp.securitylevel,
+        authprotocol: snmp.authprotocol,
+        authpassphrase: snmp.authpassphrase,
+        privprotocol: snmp.privprotocol,
+        privpassphrase: snmp.privpassphrase,
+      }),
+    );
+  }
+  if (record.trapper && isOn(record.trapper.enable)) {
+    interfaces.push({ enable: record.trapper.enable, type: 'TRAPPER' });
+  }
+  for (const entry of record.monitor_interfaces ?? []) {
+    if (entry && !EDITED_TYPES.includes(entry.type)) {
+      interfaces.push(entry);
+    }
+  }
+  const body: Record<string, any> = {
+    monitor_interfaces: interfaces,
+    snmp: defined({
+      enable: snmp.enable,
+      port: snmp.port,
+      community: snmp.community,
+      version: snmp.version,
+      bulk: snmp.bulk,
+      contextname: snmp.contextname,
+      securityname: snmp.securityname,
+      securitylevel: snmp.securitylevel,
+      authprotocol: snmp.authprotocol,
+      authpassphrase: snmp.authpassphrase,
+      privprotocol: snmp.privprotocol,
+      privpassphrase: snmp.privpassphrase,
+    }),
+    template_ids: ids,
+  };
+  if (dispatchMode) {
+    if (record.ac_ci_id !== undefined) {
+      body.ac_ci_id = record.ac_ci_id;
+    }
+    if (record.web_monitor) {
+      body.web_monitor =
+        record.web_monitor.enable === undefined
+          ? {}
+          : defined({
+              enable: record.web_monitor.enable,
+              nodeid: record.web_monitor.nodeid,
+            });
+    }
+  } else {
+    body.box_id = record.box?.id ?? '';
+  }
+  return { body };
+}
+
+/** Picker rows of one template kind, with the working one marked. */
+export function selectTemplateDatas(
+  templates: MonitorTemplate[],
+  type: string,
+  current: MonitorTemplate | undefined,
+  hostTypeId?: unknown,
+) {
+  const words = agentWords(type, hostTypeId);
+  return templates
+    .filter(t => t.type === type)
+    .filter(t => {
+      const name = String(t.name ?? '').toLowerCase();
+      return words.every(w => name.includes(w));
+    })
+    .map(t => ({
+      name: t.name,
+      data: t,
+      isSelected: current !== undefined && sameId(t.id, current?.id),
+    }));
+}
+
+function agentWords(type: string, hostTypeId: unknown): string[] {
+  if (type === 'TRAPPER') {
+    return ['trapper'];
+  }
+  if (type !== 'AGENT') {
+    return [];
+  }
+  switch (String(hostTypeId ?? '')) {
+    case '9':
+      return ['linux', 'active'];
+    case '10':
+      return ['windows', 'active'];
+    case '15':
+      return ['android', 'active'];
+    default:
+      return [];
+  }
+}
