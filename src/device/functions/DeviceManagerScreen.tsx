@@ -45,7 +45,9 @@ import { loadAllTemplates, type MonitorTemplate } from './monitorSettings';
 
 interface Props {
   navigation?: any;
-  route?: { params?: { hostItem?: HubHost; profile?: any; callBack?: () => void } };
+  route?: {
+    params?: { hostItem?: HubHost; profile?: any; callBack?: () => void };
+  };
   currentUser?: any;
 }
 
@@ -164,15 +166,21 @@ export class DeviceManagerScreenView extends React.Component<Props, State> {
     );
   }
 
-  loadControl = () => {
+  // Controls are known once a load answered; until then remote management loads them first.
+  private controlsLoaded = false;
+
+  loadControl = (then?: () => void, onFail?: (message: unknown) => void) => {
     loadHostControl(
       this.host.id,
       this.ok((controls: any) => {
-        if (controls && Object.keys(controls).length > 0) {
-          this.setState({ controls });
-        }
+        this.controlsLoaded = true;
+        const known =
+          controls &&
+          typeof controls === 'object' &&
+          Object.keys(controls).length > 0;
+        this.setState({ controls: known ? controls : {} }, then);
       }),
-      () => undefined,
+      message => this.live && onFail?.(message),
     );
   };
 
@@ -249,13 +257,18 @@ export class DeviceManagerScreenView extends React.Component<Props, State> {
 
   /** Remote management: a device with a method opens the launcher. */
   checkRemoteEnable() {
+    if (!this.controlsLoaded) {
+      // Never offer to set methods over ones not seen yet.
+      this.loadControl(() => this.checkRemoteEnable(), showError);
+      return;
+    }
     if (checkRemoteEnable(this.state.controls)) {
       this.onPressOperation();
       return;
     }
     openRoute(this.props.navigation, 'configRemoteScreen', {
       hostInfo: this.host,
-      completeCallBack: this.loadControl,
+      completeCallBack: () => this.loadControl(),
     });
   }
 

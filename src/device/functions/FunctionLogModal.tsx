@@ -159,9 +159,7 @@ export class FunctionLogModal extends React.Component<
             <Text style={styles.title} testID="run-title">
               {title}
             </Text>
-            <TouchableOpacity
-              onPress={this.modelCloseClear}
-              testID="run-close">
+            <TouchableOpacity onPress={this.modelCloseClear} testID="run-close">
               <IconImage
                 icon="close"
                 iconFontSize={18}

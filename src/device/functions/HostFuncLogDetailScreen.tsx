@@ -19,7 +19,8 @@ interface Props {
 }
 
 function showResult(text: unknown) {
-  const body = text === undefined || text === null || text === '' ? '-' : String(text);
+  const body =
+    text === undefined || text === null || text === '' ? '-' : String(text);
   showAlertDialogWithTitleContent('结果', isIOS() ? `\n${body}` : body, [
     { text: '确定' },
   ]);
@@ -35,10 +36,14 @@ export function HostFuncLogDetailItem({ item }: { item: any }) {
       <TouchableOpacity
         onPress={() => showResult(data.node?.command)}
         testID="func-log-command">
-        <Text style={{ color: styles.tag.backgroundColor }}>节点命令&gt;&gt;</Text>
+        <Text style={{ color: styles.tag.backgroundColor }}>
+          节点命令&gt;&gt;
+        </Text>
       </TouchableOpacity>
       <LogLine label="执行结果:">
-        <Text style={[styles.value, { color: result.color }]}>{result.text}</Text>
+        <Text style={[styles.value, { color: result.color }]}>
+          {result.text}
+        </Text>
       </LogLine>
       <Line />
       <TouchableOpacity
@@ -51,7 +56,10 @@ export function HostFuncLogDetailItem({ item }: { item: any }) {
   );
 }
 
-export class HostFuncLogDetailScreen extends React.Component<Props, { rows: any[] }> {
+export class HostFuncLogDetailScreen extends React.Component<
+  Props,
+  { rows: any[] }
+> {
   state = { rows: [] as any[] };
   private live = true;
 
@@ -81,7 +89,9 @@ export class HostFuncLogDetailScreen extends React.Component<Props, { rows: any[
                   {
                     title: '',
                     data: rows,
-                    renderItem: ({ item }) => <HostFuncLogDetailItem item={item} />,
+                    renderItem: ({ item }) => (
+                      <HostFuncLogDetailItem item={item} />
+                    ),
                   },
                 ]
               : []

@@ -56,7 +56,10 @@ export function HostFuncLogItem({
   const result = runResult(item?.data?.res_code);
   const protocol = item?.ci?.protocol;
   return (
-    <TouchableOpacity style={styles.card} onPress={onPress} testID="func-log-row">
+    <TouchableOpacity
+      style={styles.card}
+      onPress={onPress}
+      testID="func-log-row">
       <LogLine label="时间:">{formatSeconds(item?.timestamp)}</LogLine>
       <LogLine label="操作者:">{String(item?.admin?.name ?? '')}</LogLine>
       <LogLine label="主机:">{String(item?.ci?.name ?? '')}</LogLine>
@@ -202,7 +205,10 @@ export class HostFuncLogScreen extends React.Component<Props, State> {
               title: '',
               data: this.state.rows,
               renderItem: ({ item }: { item: any }) => (
-                <HostFuncLogItem item={item} onPress={() => this.openDetail(item)} />
+                <HostFuncLogItem
+                  item={item}
+                  onPress={() => this.openDetail(item)}
+                />
               ),
             },
           ]

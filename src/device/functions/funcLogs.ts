@@ -3,7 +3,10 @@ import NvColor from '../../utils/widgets/NvColor';
 // The run-log queries of one device and the once-only opening of a run.
 
 /** Unix seconds of a picked day at 00:00:00 (start) or 23:59:59 (end), local time. */
-export function dateFormatSelectDate(date: Date, bound: 'start' | 'end'): number {
+export function dateFormatSelectDate(
+  date: Date,
+  bound: 'start' | 'end',
+): number {
   const day = new Date(date.getFullYear(), date.getMonth(), date.getDate());
   if (bound === 'end') {
     day.setHours(23, 59, 59, 0);
@@ -19,7 +22,9 @@ export function funcLogQuery(
   end: Date | undefined,
 ): string {
   let query =
-    ciId !== undefined && ciId !== null && ciId !== '' ? `ci_id=${e(ciId)}` : '';
+    ciId !== undefined && ciId !== null && ciId !== ''
+      ? `ci_id=${e(ciId)}`
+      : '';
   if (start) {
     query += `&starttime=${dateFormatSelectDate(start, 'start')}`;
   }

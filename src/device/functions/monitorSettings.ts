@@ -1,5 +1,13 @@
-import { deviceMonitorTemplate } from '../../device/lists/DeviceApi';
-import { DEFAULT_PAGENUM, DEFAULT_PAGESIZE } from '../../utils/widgets/listPaging';
+import {
+  deviceMonitorSetting,
+  deviceMonitorTemplate,
+  hostList,
+} from '../lists/DeviceApi';
+import { boxDetail, boxesList } from '../../boxManager/BoxApi';
+import {
+  DEFAULT_PAGENUM,
+  DEFAULT_PAGESIZE,
+} from '../../utils/widgets/listPaging';
 import type { Fail } from '../../utils/httpBridge';
 import type { MonitorTemplateRow } from './functionHub';
 
@@ -344,4 +352,105 @@ function agentWords(type: string, hostTypeId: unknown): string[] {
     default:
       return [];
   }
+}
+
+export interface MonitorLoadResult {
+  monitor: any;
+  templates: MonitorTemplate[];
+  monitorBoxes?: any[];
+  aiops?: any[];
+}
+
+/**
+ * The load chain of the settings screen: the record, every template, then the
+ * bound box, or in the dispatch mode the proxy boxes and AIOps nodes.
+ */
+export function loadMonitorChain(
+  hostId: unknown,
+  dispatchMode: boolean,
+  ok: (result: MonitorLoadResult) => void,
+  fail: Fail,
+  isLive: () => boolean = () => true,
+) {
+  const guard =
+    <T>(fn: (v: T) => void) =>
+    (v: T) => {
+      if (isLive()) {
+        fn(v);
+      }
+    };
+  const failed = guard(fail);
+  deviceMonitorSetting(
+    hostId as any,
+    guard((loaded: any) => {
+      const merged = configEmptyMonitorData(loaded);
+      loadAllTemplates(
+        templates => {
+          const monitor = matchTemplates(merged, templates);
+          if (dispatchMode) {
+            // Proxy boxes and AIOps nodes whatever box_id holds: the proxy row names one.
+            boxesList(
+              'monitor_proxy_capability=1',
+              1,
+              1000,
+              guard((boxes: any) =>
+                hostList(
+                  'is_aiops_node=1',
+                  1,
+                  999,
+                  guard((nodes: any) =>
+                    ok({
+                      monitor,
+                      templates,
+                      monitorBoxes: boxes?.response?.lists ?? [],
+                      aiops: nodes?.lists ?? [],
+                    }),
+                  ),
+                  failed,
+                ),
+              ),
+              failed,
+            );
+            return;
+          }
+          if (boxIdIsEmpty(monitor.box_id)) {
+            ok({ monitor, templates });
+            return;
+          }
+          boxDetail(
+            monitor.box_id,
+            guard((box: any) =>
+              ok({ monitor: { ...monitor, box }, templates }),
+            ),
+            failed,
+          );
+        },
+        failed,
+        isLive,
+      );
+    }),
+    failed,
+  );
+}
+
+/** Every box, 20 a page, until a short page. */
+export function loadAllBox(ok: (boxes: any[]) => void, fail: Fail) {
+  const gathered: any[] = [];
+  const page = (n: number) =>
+    boxesList(
+      '',
+      n,
+      DEFAULT_PAGESIZE,
+      (answer: any) => {
+        const lists: any[] = answer?.response?.lists ?? [];
+        gathered.push(...lists);
+        if (lists.length < DEFAULT_PAGESIZE) {
+          ok(gathered);
+        } else {
+          page(n + 1);
+        }
+      },
+      fail,
+    );
+  page(DEFAULT_PAGENUM);
 }
