@@ -20,7 +20,9 @@ const BASIC = [
   'hostLogs',
 ];
 
-test.each([
+type Case = [string, object, number, string[], string[]];
+
+test.each<Case>([
   [
     'a plain server',
     { id: 1, finalclass: 'Server' },
@@ -67,7 +69,7 @@ test.each([
     [...BASIC.slice(0, 4), 'monitor', ...BASIC.slice(4)],
     [],
   ],
-])('tiles: %s', (_name, host, role, basic, advanced) => {
+] as Case[])('tiles: %s', (_name, host, role, basic, advanced) => {
   expect(kinds(host, role)).toEqual([basic, advanced]);
 });
 

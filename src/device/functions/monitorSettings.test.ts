@@ -184,7 +184,7 @@ describe('load chain over HTTP', () => {
     new Promise<MonitorLoadResult>((ok, fail) =>
       loadMonitorChain(id, dispatchMode, ok, fail),
     );
-  const paths = () =>
+  const paths = (): string[] =>
     cloud.requests.map((r: any) => `${r.path}${r.search ?? ''}`);
   beforeEach(() => cloud.clearRequests());
 
