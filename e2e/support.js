@@ -102,11 +102,33 @@ const hudCalls = (page, name) =>
     name,
   );
 
+/** Waits until the overlay showed the text once more than `seen` times. */
+async function waitHud(page, name, want, seen = 0) {
+  await page.waitForFunction(
+    ([n, w, b]) =>
+      window.veltoShell.hostState.calls.filter(
+        c => c.method === 'HudView' && c.name === n && c.args[0] === w,
+      ).length > b,
+    [name, want, seen],
+  );
+}
+
+/** How many times the overlay showed the text. */
+const hudCount = async (page, name, want) =>
+  (await hudCalls(page, name)).filter(t => t === want).length;
+
+/** Presses the save button of the top screen: the headers below stay in the page. */
+const topSave = page =>
+  page.getByTestId('header-button-0').filter({ visible: true }).last().click();
+
 module.exports = {
+  topSave,
   setup,
   launchBrowser,
   chromiumPath,
   openRoute,
   hudCalls,
+  waitHud,
+  hudCount,
   lastError,
 };
