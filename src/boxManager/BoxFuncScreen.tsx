@@ -12,6 +12,8 @@ import { FunctionLogModal } from '../device/functions/FunctionLogModal';
 import {
   FunctionTileGrid,
   toggleSection,
+  type GridSection,
+  type GridTile,
 } from '../device/functions/FunctionTileGrid';
 import { openCIRemote } from '../events/tickets/EventApi';
 import { openRoute, pushRoute } from '../utils/NavigationUtils';
@@ -40,20 +42,8 @@ export const BoxFuncType = {
   aiAssistant: 'ai_assistant',
 } as const;
 
-export interface FuncTile {
-  kind?: string;
-  icon?: string;
-  title: string;
-  id?: number | string;
-  func_trigger_id?: number | string;
-  description?: string;
-}
-
-export interface FuncSection {
-  title: string;
-  expanded: boolean;
-  tiles: FuncTile[];
-}
+export type FuncTile = GridTile;
+export type FuncSection = GridSection;
 
 const TILES: Record<string, FuncTile> = {
   psw_box: { kind: 'psw_box', icon: 'mima1', title: '密码箱' },

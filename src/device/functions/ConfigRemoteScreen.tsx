@@ -95,7 +95,7 @@ export class ConfigRemoteScreen extends React.Component<Props, State> {
       const at = Math.max(0, CONSOLE_RATES.indexOf(String(m.console)));
       return (
         <DropDown
-          options={CONSOLE_RATES}
+          options={[...CONSOLE_RATES]}
           defaultIndex={at}
           disabled={!m.isOpen}
           titleTextColor={m.isOpen ? NvColor.colorTitle : NvColor.colorUnable}

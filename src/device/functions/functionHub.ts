@@ -1,5 +1,6 @@
 import { RoleType } from '../../utils/RoleType';
 import { stringIsEmpty } from '../../utils/StringUtils';
+import { finalClassMonitorType } from '../lists/DeviceEnums';
 
 // What the per-host hub offers: the tile kinds, the two sections and the
 // tests that decide which tiles a device gets.
@@ -191,25 +192,12 @@ export function checkRemoteEnable(controls: Record<string, any> | null) {
   );
 }
 
-export function usageKind(finalclass: unknown): string {
-  switch (finalclass) {
-    case 'NetworkDevice':
-      return 'networkdevices';
-    case 'Box':
-      return 'box';
-    case 'CloudServer':
-      return 'cloudhost';
-    default:
-      return 'server';
-  }
-}
-
 /** The relative monitoring overview page of a device. */
 export function usagePath(host: HubHost, locale: string): string {
   const lang = locale === 'en' ? 'en_US' : 'zh_CN';
   return (
     `maroda/monitor/view?i18n=${lang}&ci_id=${encodeURIComponent(String(host.id ?? ''))}` +
-    `&ci_type=${usageKind(host.finalclass)}&from_terminal=app`
+    `&ci_type=${finalClassMonitorType(host.finalclass)}&from_terminal=app`
   );
 }
 

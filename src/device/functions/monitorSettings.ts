@@ -20,25 +20,31 @@ export interface MonitorTemplate extends MonitorTemplateRow {
   type: string;
 }
 
-/** Every template, 20 a page, until a short page. */
-export function loadAllTemplates(
-  ok: (templates: MonitorTemplate[]) => void,
+type PageRequest = (
+  page: number,
+  ok: (answer: any) => void,
+  fail: Fail,
+) => void;
+
+/** Asks one page after another, 20 a page, until a short page; hands all rows over. */
+export function gatherPages<T>(
+  request: PageRequest,
+  rowsOf: (answer: any) => T[] | undefined,
+  ok: (rows: T[]) => void,
   fail: Fail,
   isLive: () => boolean = () => true,
 ) {
-  const gathered: MonitorTemplate[] = [];
+  const gathered: T[] = [];
   const page = (n: number) =>
-    deviceMonitorTemplate(
-      '',
+    request(
       n,
-      DEFAULT_PAGESIZE,
-      (answer: any) => {
+      answer => {
         if (!isLive()) {
           return;
         }
-        const lists: MonitorTemplate[] = answer?.lists ?? [];
-        gathered.push(...lists);
-        if (lists.length < DEFAULT_PAGESIZE) {
+        const rows = rowsOf(answer) ?? [];
+        gathered.push(...rows);
+        if (rows.length < DEFAULT_PAGESIZE) {
           ok(gathered);
         } else {
           page(n + 1);
@@ -47,6 +53,22 @@ export function loadAllTemplates(
       message => isLive() && fail(message),
     );
   page(DEFAULT_PAGENUM);
+}
+
+/** Every monitor template. */
+export function loadAllTemplates(
+  ok: (templates: MonitorTemplate[]) => void,
+  fail: Fail,
+  isLive: () => boolean = () => true,
+) {
+  gatherPages<MonitorTemplate>(
+    (n, pageOk, pageFail) =>
+      deviceMonitorTemplate('', n, DEFAULT_PAGESIZE, pageOk, pageFail),
+    answer => answer?.lists,
+    ok,
+    fail,
+    isLive,
+  );
 }
 
 export const VERSIONS = [
@@ -433,24 +455,13 @@ export function loadMonitorChain(
   );
 }
 
-/** Every box, 20 a page, until a short page. */
+/** Every box. */
 export function loadAllBox(ok: (boxes: any[]) => void, fail: Fail) {
-  const gathered: any[] = [];
-  const page = (n: number) =>
-    boxesList(
-      '',
-      n,
-      DEFAULT_PAGESIZE,
-      (answer: any) => {
-        const lists: any[] = answer?.response?.lists ?? [];
-        gathered.push(...lists);
-        if (lists.length < DEFAULT_PAGESIZE) {
-          ok(gathered);
-        } else {
-          page(n + 1);
-        }
-      },
-      fail,
-    );
-  page(DEFAULT_PAGENUM);
+  gatherPages(
+    (n, pageOk, pageFail) =>
+      boxesList('', n, DEFAULT_PAGESIZE, pageOk, pageFail),
+    answer => answer?.response?.lists,
+    ok,
+    fail,
+  );
 }

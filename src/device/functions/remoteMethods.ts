@@ -1,5 +1,6 @@
 import { stringIsEmpty } from '../../utils/StringUtils';
 import { ipIsValid, portIsValid, urlIsValid } from '../../utils/ValidateUtils';
+import { CONSOLE_DATA } from '../detail/HostInfoItem';
 
 // The management methods a host is given in one step, and the control record
 // that a save writes.
@@ -19,22 +20,7 @@ export interface RemoteMethodItem {
   ip?: string;
 }
 
-export const CONSOLE_RATES = [
-  '110',
-  '300',
-  '600',
-  '1200',
-  '2400',
-  '9600',
-  '14400',
-  '19200',
-  '38400',
-  '56000',
-  '57600',
-  '115200',
-  '128000',
-  '256000',
-];
+export const CONSOLE_RATES = CONSOLE_DATA;
 
 export const DEFAULT_CONSOLE_RATE = '9600';
 
