@@ -24,6 +24,7 @@ import {
   type Option,
   type TriggerFilters,
 } from './triggerFilters';
+import { loadRowsPage } from './pagedRows';
 
 // Chooses a host's function trigger, narrowed by four filters.
 
@@ -105,32 +106,12 @@ export class DeviceAdvaceScreen extends React.Component<Props, State> {
 
   loadFunc = (page: number, size = DEFAULT_PAGESIZE) => {
     const query = configFilters(this.state.filters);
-    this.setState({ refreshing: true });
-    loadFuncTrigger(
-      query,
+    loadRowsPage(
+      this as any,
       page,
-      size,
-      (answer: any) => {
-        if (!this.live || query !== configFilters(this.state.filters)) {
-          return;
-        }
-        const lists = answer?.lists;
-        if (!Array.isArray(lists)) {
-          this.setState({ refreshing: false });
-          return;
-        }
-        this.setState(s => ({
-          refreshing: false,
-          rows: page === 1 ? lists : [...s.rows, ...lists],
-          pageNum: page,
-        }));
-      },
-      message => {
-        if (this.live) {
-          this.setState({ refreshing: false });
-          showError(message);
-        }
-      },
+      (ok, fail) => loadFuncTrigger(query, page, size, ok, fail),
+      answer => answer?.lists,
+      () => this.live && query === configFilters(this.state.filters),
     );
   };
 

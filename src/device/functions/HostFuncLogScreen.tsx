@@ -2,7 +2,6 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { loadHostLogs } from '../../operations/FunctionApi';
 import { pushRoute } from '../../utils/NavigationUtils';
-import { showError } from '../../utils/widgets/Hud';
 import { defaultNavigationBar } from '../../utils/widgets/NavigationBar';
 import NvColor from '../../utils/widgets/NvColor';
 import { NvDatePicker } from '../../utils/widgets/NvDatePicker';
@@ -11,6 +10,7 @@ import { isInNavigationStack } from '../../notifications/PageRouter';
 import dayjs from 'dayjs';
 import { formatSeconds } from './FunctionLogModal';
 import { funcLogQuery, runOfFunction, runResult } from './funcLogs';
+import { loadRowsPage } from './pagedRows';
 
 // The function runs of one device, page by page, within a date range.
 
@@ -109,33 +109,19 @@ export class HostFuncLogScreen extends React.Component<Props, State> {
   }
 
   loadPage = (page: number, size = DEFAULT_PAGESIZE) => {
-    const { start, end } = this.state;
-    this.setState({ refreshing: true });
-    loadHostLogs(
-      funcLogQuery(this.props.route?.params?.ci_id, start, end),
+    const query = () =>
+      funcLogQuery(
+        this.props.route?.params?.ci_id,
+        this.state.start,
+        this.state.end,
+      );
+    const asked = query();
+    loadRowsPage(
+      this as any,
       page,
-      size,
-      (answer: any) => {
-        if (!this.live) {
-          return;
-        }
-        const list = answer?.list;
-        if (!Array.isArray(list)) {
-          this.setState({ refreshing: false });
-          return;
-        }
-        this.setState(s => ({
-          refreshing: false,
-          rows: page === 1 ? list : [...s.rows, ...list],
-          pageNum: page,
-        }));
-      },
-      message => {
-        if (this.live) {
-          this.setState({ refreshing: false });
-          showError(message);
-        }
-      },
+      (ok, fail) => loadHostLogs(asked, page, size, ok, fail),
+      answer => answer?.list,
+      () => this.live && query() === asked,
     );
   };
 
