@@ -12,7 +12,7 @@ import dayjs from 'dayjs';
 import I18n from '../../localisation/I18n';
 import { DateFormat } from '../../utils/DateUtils';
 import { CellType, DetailContent } from '../../utils/widgets/DetailCells';
-import { dismiss, show, showError } from '../../utils/widgets/Hud';
+import { showError } from '../../utils/widgets/Hud';
 import {
   defaultNavigationBar,
   navigationBarWithRightButton,
@@ -31,6 +31,7 @@ import {
   updateRemoteData,
   type RemoteProtocol,
 } from './agentSettings';
+import { saveAndLeave } from './saveAndLeave';
 
 // The settings of the agent on one host; a managed phone's is a summary.
 
@@ -54,8 +55,8 @@ function StatusText({ value }: { value: unknown }) {
 export class HostAgentScreenView extends React.Component<Props> {
   private host = this.props.route?.params?.host ?? {};
   private isAndoridAgent = Number(this.host.mdm_cap) === 1;
-  private live = true;
-  private saving = false;
+  live = true;
+  saving = false;
 
   componentDidMount() {
     const title = this.host.name ?? '';
@@ -103,27 +104,11 @@ export class HostAgentScreenView extends React.Component<Props> {
   saveAgent = () => {
     const record = this.props.agent;
     // Nothing to send until a record has loaded.
-    if (!record || this.saving) {
-      return;
+    if (record) {
+      saveAndLeave(this, (ok, fail) =>
+        editAgent(this.host.id, record, ok, fail),
+      );
     }
-    this.saving = true;
-    show(I18n.t('updating'));
-    editAgent(
-      this.host.id,
-      record,
-      () => {
-        this.saving = false;
-        dismiss();
-        if (this.live) {
-          this.props.route?.params?.callback?.();
-          this.props.navigation?.goBack?.();
-        }
-      },
-      message => {
-        this.saving = false;
-        showError(message);
-      },
-    );
   };
 
   private switchRow(titleKey: string, field: string) {

@@ -44,6 +44,7 @@ import {
   VERSIONS,
   type MonitorTemplate,
 } from './monitorSettings';
+import { saveAndLeave } from './saveAndLeave';
 
 // How the platform monitors one CI: SNMP, the agent template, Trapper and
 // the box that monitors it.
@@ -65,8 +66,8 @@ const same = (a: unknown, b: unknown) =>
 
 export class HostEditMonitorScreenView extends React.Component<Props> {
   private host = this.props.route?.params?.host ?? {};
-  private live = true;
-  private saving = false;
+  live = true;
+  saving = false;
 
   componentDidMount() {
     this.props.navigation?.setOptions?.(
@@ -135,23 +136,8 @@ export class HostEditMonitorScreenView extends React.Component<Props> {
       showError(check.error);
       return;
     }
-    this.saving = true;
-    show(I18n.t('updating'));
-    updateMonitorSetting(
-      this.host.id,
-      check.body,
-      () => {
-        this.saving = false;
-        dismiss();
-        if (this.live) {
-          this.props.route?.params?.callback?.();
-          this.props.navigation?.goBack?.();
-        }
-      },
-      message => {
-        this.saving = false;
-        showError(message);
-      },
+    saveAndLeave(this, (ok, fail) =>
+      updateMonitorSetting(this.host.id, check.body, ok, fail),
     );
   };
 

@@ -1,6 +1,7 @@
 import { RoleType } from '../../utils/RoleType';
 import { stringIsEmpty } from '../../utils/StringUtils';
 import { finalClassMonitorType } from '../lists/DeviceEnums';
+import type { GridTile } from './FunctionTileGrid';
 
 // What the per-host hub offers: the tile kinds, the two sections and the
 // tests that decide which tiles a device gets.
@@ -18,15 +19,7 @@ export const FunctionType = {
   aiAssistant: 'ai_assistant',
 } as const;
 
-export interface FunctionTile {
-  type?: string;
-  icon?: string;
-  title: string;
-  id?: number | string;
-  func_trigger_id?: number | string;
-  description?: string;
-  isExecuing?: boolean;
-}
+export type FunctionTile = GridTile;
 
 export interface FunctionSection {
   title: string;

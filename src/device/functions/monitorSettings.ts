@@ -233,6 +233,9 @@ function defined<T extends Record<string, any>>(o: T): Partial<T> {
   ) as Partial<T>;
 }
 
+const pickSnmp = (snmp: Record<string, any>, keys: readonly string[]) =>
+  Object.fromEntries(keys.map(k => [k, snmp[k]]));
+
 export type SaveCheck = { error: string } | { body: Record<string, any> };
 
 /**
@@ -275,19 +278,9 @@ export function buildMonitorBody(
   if (snmpOn) {
     interfaces.push(
       defined({
-        enable: snmp.enable,
-        bulk: snmp.bulk,
-        version: snmp.version,
-        community: snmp.community,
+        ...pickSnmp(snmp, ['enable', ...SNMP_FIELDS]),
         ports: [snmp.port],
         type: 'SNMP',
-        contextname: snmp.contextname,
-        securityname: snmp.securityname,
-        securitylevel: snmp.securitylevel,
-        authprotocol: snmp.authprotocol,
-        authpassphrase: snmp.authpassphrase,
-        privprotocol: snmp.privprotocol,
-        privpassphrase: snmp.privpassphrase,
       }),
     );
   }
@@ -301,20 +294,7 @@ export function buildMonitorBody(
   }
   const body: Record<string, any> = {
     monitor_interfaces: interfaces,
-    snmp: defined({
-      enable: snmp.enable,
-      port: snmp.port,
-      community: snmp.community,
-      version: snmp.version,
-      bulk: snmp.bulk,
-      contextname: snmp.contextname,
-      securityname: snmp.securityname,
-      securitylevel: snmp.securitylevel,
-      authprotocol: snmp.authprotocol,
-      authpassphrase: snmp.authpassphrase,
-      privprotocol: snmp.privprotocol,
-      privpassphrase: snmp.privpassphrase,
-    }),
+    snmp: defined(pickSnmp(snmp, ['enable', 'port', ...SNMP_FIELDS])),
     template_ids: ids,
   };
   if (dispatchMode) {
