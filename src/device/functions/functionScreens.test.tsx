@@ -199,7 +199,11 @@ test('management methods: a bad port is refused, a good record saved, the opener
 
 test('function logs: a push opens the named run once, the filter reset reloads page 1', async () => {
   const navigation = nav();
-  mount(HostFuncLogScreen, { ci_id: 5001, func_id: '9002' }, navigation);
+  const { view } = mount(
+    HostFuncLogScreen,
+    { ci_id: 5001, func_id: '9002' },
+    navigation,
+  );
   await waitFor(
     () => expect(navigation.dispatch).toHaveBeenCalledTimes(1),
     LONG,
@@ -212,8 +216,26 @@ test('function logs: a push opens the named run once, the filter reset reloads p
   });
   expect(navigation.setParams).toHaveBeenCalledWith({ func_id: undefined });
   const logs = cloud.requests.filter((r: any) => r.path === '/log/v2/function');
+  const searches = (): string[] =>
+    cloud.requests
+      .filter((r: any) => r.path === '/log/v2/function')
+      .map((r: any) => r.search);
   expect(logs[0].search).toBe('?ci_id=5001');
   expect(logs[0].headers['X-Page-Size']).toBe('20');
+  // A day picked, then the reset: page 1 again without date terms.
+  const list = view.UNSAFE_getByType(HostFuncLogScreen).instance as any;
+  const day = new Date(2025, 11, 31);
+  await act(async () => list.setState({ start: day }));
+  fireEvent.press(screen.getByTestId('func-log-reset'));
+  await waitFor(() => expect(searches()).toHaveLength(3), LONG);
+  expect(searches().slice(1)).toEqual([
+    `?ci_id=5001&starttime=${day.getTime() / 1000}`,
+    '?ci_id=5001',
+  ]);
+  // Nothing set: the reset loads nothing.
+  fireEvent.press(screen.getByTestId('func-log-reset'));
+  await new Promise(r => setTimeout(r, 200));
+  expect(searches()).toHaveLength(3);
 });
 
 test('the trigger picker asks with its filters in order and hands the row back', async () => {
