@@ -150,6 +150,11 @@ module.exports = function register(cloud) {
       .filter(b => !q.mac || bareMac(b.mac).includes(bareMac(q.mac)))
       .filter(
         b =>
+          q.monitor_proxy_capability !== '1' ||
+          b.monitor_proxy_capability === 1,
+      )
+      .filter(
+        b =>
           q.power_capability === undefined ||
           String(b.power_capability) === String(q.power_capability),
       )
@@ -258,9 +263,15 @@ module.exports = function register(cloud) {
       if (action === 'reboot') {
         box.boot_timestamp = Date.now();
       }
-      return {
-        body: action === 'scan' ? { uuid: crypto.randomUUID() } : {},
-      };
+      if (action !== 'scan') {
+        return { body: {} };
+      }
+      const uuid = crypto.randomUUID();
+      // The scan results come as notices (cloud/routes/operations.js).
+      if (cloud.onBoxScan) {
+        cloud.onBoxScan(req, box, uuid);
+      }
+      return { body: { uuid } };
     }),
   );
 

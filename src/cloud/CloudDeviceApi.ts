@@ -1,8 +1,8 @@
 import {
   getUriHeaderFields,
   idPath,
-  paramsError,
   pageHeaders,
+  paramsError,
   type Fail,
   type Ok,
 } from '../utils/httpBridge';
@@ -22,16 +22,15 @@ export function cloudDevices(
   getUriHeaderFields(path, pageHeaders(pageNum, pageSize), ok, fail);
 }
 
-/** One cloud server by its CI id; an empty id sends nothing. */
 export function cloudDeviceDetailByCIID(
-  id: string | number | null | undefined,
+  ciId: string | number | null | undefined,
   ok?: Ok,
   fail?: Fail,
 ) {
-  const base = idPath('/orvik/v2/ci/cloudservers', id);
-  if (!base) {
+  const path = idPath('/orvik/v2/ci/cloudservers', ciId);
+  if (!path) {
     fail?.(paramsError());
     return;
   }
-  getUriHeaderFields(base, {}, ok, fail);
+  getUriHeaderFields(path, {}, ok, fail);
 }
