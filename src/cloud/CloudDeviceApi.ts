@@ -1,6 +1,7 @@
 import {
   getUriHeaderFields,
   pageHeaders,
+  seg,
   type Fail,
   type Ok,
 } from '../utils/httpBridge';
@@ -18,4 +19,13 @@ export function cloudDevices(
     ? `/orvik/v2/ci/cloudservers?${encodeURIComponent(query)}`
     : '/orvik/v2/ci/cloudservers';
   getUriHeaderFields(path, pageHeaders(pageNum, pageSize), ok, fail);
+}
+
+/** One cloud server's CI record, with the answer's headers. */
+export function cloudDeviceDetailByCIID(
+  id: string | number,
+  ok?: Ok,
+  fail?: Fail,
+) {
+  getUriHeaderFields(`/orvik/v2/ci/cloudservers/${seg(id)}`, {}, ok, fail);
 }

@@ -1,6 +1,6 @@
 import React from 'react';
 import {
-  Modal,
+  ScrollView,
   StyleSheet,
   Switch,
   Text,
@@ -13,8 +13,8 @@ import { showError } from '../../utils/widgets/Hud';
 import { showAlertDialogWithTitleContent } from '../../utils/widgets/NativeAlert';
 import NvColor from '../../utils/widgets/NvColor';
 import { NvTextInput } from '../../utils/widgets/NvTextInput';
-import { ChoiceSheet, ModeSheet } from '../ModeSheet';
-import { rdpAuthModeDesc, rdpAuthModeFromDesc } from '../SafeboxApi';
+import { rdpAuthModeDesc, rdpAuthModes } from '../SafeboxApi';
+import { ActionSheet } from './ActionSheet';
 import type { SafeboxAccount, SafeboxEntry } from '../SafeboxTypes';
 import {
   deleteProtocolUser,
@@ -93,6 +93,10 @@ export interface HostAuthAccountFormProps {
   entry: SafeboxEntry;
   publish: (entry: SafeboxEntry) => void;
   showSections: boolean;
+  /** The editor's own fields, above the accounts in the same scroll area. */
+  header?: React.ReactNode;
+  /** Rules start an account list when the record has none. */
+  startList?: boolean;
 }
 
 type Sheet =
@@ -114,7 +118,10 @@ export class HostAuthAccountForm extends React.Component<
     });
 
   private add = (kind: string) => {
-    const next = newProtocolUser(this.props.entry, kind);
+    const { entry, startList } = this.props;
+    const base =
+      startList && !entry.protocols ? { ...entry, protocols: [] } : entry;
+    const next = newProtocolUser(base, kind);
     if (typeof next === 'string') {
       showError(next);
     } else if (next) {
@@ -334,43 +341,33 @@ export class HostAuthAccountForm extends React.Component<
       return null;
     }
     const close = () => this.setState({ sheet: undefined });
-    let body: React.ReactNode;
     if (sheet.kind === 'protocol') {
-      body = (
-        <ChoiceSheet
+      const options = [...FORM_KINDS, I18n.t('cancel')];
+      return (
+        <ActionSheet
           testID="protocol-sheet"
           title={I18n.t('host_auth_select_protocol_title')}
-          options={FORM_KINDS}
+          options={options}
           onChoose={i => {
             close();
-            if (i !== undefined) {
+            if (i < FORM_KINDS.length) {
               this.add(FORM_KINDS[i]);
             }
           }}
         />
       );
-    } else if (sheet.kind === 'rdp') {
-      body = (
-        <ModeSheet
-          onChoose={text => {
-            close();
-            if (text !== undefined) {
-              sheet.account.rdp_security_mode = rdpAuthModeFromDesc(text);
-              this.copy();
-            }
-          }}
-        />
-      );
-    } else {
-      body = (
-        <ChoiceSheet
-          testID="su-sheet"
-          title="提权账号"
-          options={sheet.choices.map(c => c.username)}
+    }
+    if (sheet.kind === 'rdp') {
+      const modes = rdpAuthModes();
+      return (
+        <ActionSheet
+          testID="rdp-mode-sheet"
+          title={I18n.t('host_monitor.agent.rdp_auth_mode.security_mode')}
+          options={[...modes.map(rdpAuthModeDesc), I18n.t('cancel')]}
           onChoose={i => {
             close();
-            if (i !== undefined) {
-              sheet.account.su_hostuser_id = sheet.choices[i].protocol_id;
+            if (i < modes.length) {
+              sheet.account.rdp_security_mode = modes[i];
               this.copy();
             }
           }}
@@ -378,65 +375,80 @@ export class HostAuthAccountForm extends React.Component<
       );
     }
     return (
-      <Modal transparent visible onRequestClose={close}>
-        <TouchableOpacity
-          style={styles.shade}
-          activeOpacity={1}
-          onPress={close}>
-          <View style={styles.sheet}>{body}</View>
-        </TouchableOpacity>
-      </Modal>
+      <ActionSheet
+        testID="su-sheet"
+        title="提权账号"
+        options={[...sheet.choices.map(c => c.username), I18n.t('cancel')]}
+        onChoose={i => {
+          close();
+          if (i < sheet.choices.length) {
+            sheet.account.su_hostuser_id = sheet.choices[i].protocol_id;
+            // The sheet shows no choice of its own: the row redraws.
+            this.copy();
+          }
+        }}
+      />
     );
   }
 
   render() {
-    const { entry, showSections } = this.props;
-    if (!showSections) {
-      return null;
-    }
-    const list = entry.protocols ?? [];
+    const { entry, showSections, header } = this.props;
+    const list = entry?.protocols ?? [];
     return (
-      <View testID="account-form">
-        {FORM_KINDS.map(kind => {
-          const accounts = list.filter(a => a.protocol_type === kind);
-          if (accounts.length === 0) {
-            return null;
-          }
-          return (
-            <View key={kind} testID={`section-${kind}`}>
-              <Text style={styles.section}>{I18n.t(TITLES[kind])}</Text>
-              {accounts.map((a, i) => {
-                const id = `account-${kind}-${i}`;
-                return (
-                  <View key={`${kind}-${a.index}`} style={styles.account}>
-                    <View style={styles.fields}>{this.cell(a, id)}</View>
-                    <TouchableOpacity
-                      testID={`${id}-delete`}
-                      onPress={() =>
-                        this.props.publish(deleteProtocolUser(entry, a))
-                      }>
-                      <IconImage
-                        icon="jianshao-"
-                        iconFontSize={18}
-                        iconColor={NvColor.colorTextDelete}
-                      />
-                    </TouchableOpacity>
-                  </View>
-                );
-              })}
-            </View>
-          );
-        })}
-        <TouchableOpacity
-          testID="account-form-add"
-          style={styles.add}
-          onPress={() => this.setState({ sheet: { kind: 'protocol' } })}>
-          <IconImage icon="tianjia1" iconFontSize={16} />
-          <Text style={styles.addText}>{I18n.t('host_auth_new_user')}</Text>
-        </TouchableOpacity>
+      <View style={styles.fill} testID="account-form">
+        <ScrollView
+          style={styles.fill}
+          keyboardShouldPersistTaps="handled"
+          testID="account-form-scroll">
+          {header}
+          {showSections ? this.renderSections(list) : null}
+        </ScrollView>
+        {showSections ? (
+          <TouchableOpacity
+            testID="account-form-add"
+            style={styles.add}
+            onPress={() => this.setState({ sheet: { kind: 'protocol' } })}>
+            <IconImage icon="tianjia1" iconFontSize={16} />
+            <Text style={styles.addText}>{I18n.t('host_auth_new_user')}</Text>
+          </TouchableOpacity>
+        ) : null}
         {this.renderSheet()}
       </View>
     );
+  }
+
+  private renderSections(list: SafeboxAccount[]) {
+    const { entry } = this.props;
+    return FORM_KINDS.map(kind => {
+      const accounts = list.filter(a => a.protocol_type === kind);
+      if (accounts.length === 0) {
+        return null;
+      }
+      return (
+        <View key={kind} testID={`section-${kind}`}>
+          <Text style={styles.section}>{I18n.t(TITLES[kind])}</Text>
+          {accounts.map((a, i) => {
+            const id = `account-${kind}-${i}`;
+            return (
+              <View key={`${kind}-${a.index}`} style={styles.account}>
+                <View style={styles.fields}>{this.cell(a, id)}</View>
+                <TouchableOpacity
+                  testID={`${id}-delete`}
+                  onPress={() =>
+                    this.props.publish(deleteProtocolUser(entry, a))
+                  }>
+                  <IconImage
+                    icon="jianshao-"
+                    iconFontSize={18}
+                    iconColor={NvColor.colorTextDelete}
+                  />
+                </TouchableOpacity>
+              </View>
+            );
+          })}
+        </View>
+      );
+    });
   }
 }
 
@@ -456,6 +468,7 @@ const styles = StyleSheet.create({
     borderColor: NvColor.colorDivider,
   },
   fields: { flex: 1 },
+  fill: { flex: 1 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -473,10 +486,4 @@ const styles = StyleSheet.create({
     backgroundColor: 'white',
   },
   addText: { marginLeft: 6, color: NvColor.colorBlue },
-  shade: {
-    flex: 1,
-    justifyContent: 'flex-end',
-    backgroundColor: 'rgba(0,0,0,0.3)',
-  },
-  sheet: { backgroundColor: 'white' },
 });

@@ -111,6 +111,7 @@ const KEEP = '\u0000keep:';
 export function checkAccountsBeforeSave(
   accounts: SafeboxAccount[],
   proceed: (collected: SafeboxAccount[]) => void,
+  stopped: () => void = () => {},
 ) {
   accounts.sort((a, b) => (a.index ?? 0) - (b.index ?? 0));
   const kept = new Map<string, string>();
@@ -125,6 +126,7 @@ export function checkAccountsBeforeSave(
   const prepared = prepareAccounts(marked);
   if (prepared.error) {
     showError(prepared.error);
+    stopped();
     return;
   }
   const collected = prepared.protocols.map(a =>
@@ -137,11 +139,11 @@ export function checkAccountsBeforeSave(
     : '';
   const go = () => proceed(collected);
   const afterEmpty = () =>
-    same ? showHasSameUserNameDialog(same, go, undefined) : go();
+    same ? showHasSameUserNameDialog(same, go, stopped) : go();
   if (collected.length === 0) {
     go();
   } else if (prepared.hasEmptyAccount) {
-    showHasEmptyAccountDialog(afterEmpty, undefined);
+    showHasEmptyAccountDialog(afterEmpty, stopped);
   } else {
     afterEmpty();
   }
@@ -175,6 +177,7 @@ export function encryptAccountPasswords(
   collected: SafeboxAccount[],
   userId: unknown,
   proceed: (protocols: SafeboxAccount[], kept: SafeboxAccount[]) => void,
+  stopped: () => void = () => {},
 ) {
   show('');
   currentSafeboxPassword(
@@ -186,8 +189,33 @@ export function encryptAccountPasswords(
     message => {
       dismiss();
       showError(message);
+      stopped();
     },
   );
+}
+
+/** The check and the encryption in one: `send` gets the accounts for the server. */
+export function prepareSave(
+  accounts: SafeboxAccount[],
+  userId: unknown,
+  send: (protocols: SafeboxAccount[], kept: SafeboxAccount[]) => void,
+  stopped: () => void,
+) {
+  checkAccountsBeforeSave(
+    accounts,
+    collected => encryptAccountPasswords(collected, userId, send, stopped),
+    stopped,
+  );
+}
+
+/** After a successful write: the overlay goes, or names what had to be kept. */
+export function savedToast(kept: SafeboxAccount[]) {
+  const text = savedText(kept);
+  if (text) {
+    showError(text);
+  } else {
+    dismiss();
+  }
 }
 
 /** The toast after a save that had to keep unreadable accounts. */

@@ -166,3 +166,12 @@ export function loadAllEntries(
     );
   page(DEFAULT_PAGENUM);
 }
+
+/** The rows left after a stopped chain: the ones it deleted are gone. */
+export function withoutDeleted(
+  rows: SafeboxEntry[],
+  deleted: unknown[],
+): SafeboxEntry[] {
+  const gone = new Set(deleted.map(String));
+  return rows.filter(r => !gone.has(String(r.id)));
+}

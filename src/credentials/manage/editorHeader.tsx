@@ -1,0 +1,60 @@
+import React from 'react';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import I18n from '../../localisation/I18n';
+import { navigationBarWithRightButton } from '../../utils/widgets/NavigationBar';
+import NvColor from '../../utils/widgets/NvColor';
+
+// The editors' header: a Save button that takes no press while a save runs.
+
+export function saveHeader(
+  title: string,
+  pending: boolean,
+  onPress: () => void,
+) {
+  return {
+    ...navigationBarWithRightButton(title, I18n.t('save'), onPress),
+    headerRight: () => (
+      <TouchableOpacity
+        testID="header-button-0"
+        disabled={pending}
+        onPress={onPress}
+        style={styles.button}>
+        <Text style={[styles.text, pending && styles.pending]}>
+          {I18n.t('save')}
+        </Text>
+      </TouchableOpacity>
+    ),
+  };
+}
+
+/** One run at a time: a press while one is pending does nothing. */
+export class PendingGuard {
+  private busy = false;
+  constructor(private changed: (pending: boolean) => void) {}
+
+  get pending() {
+    return this.busy;
+  }
+
+  start(): boolean {
+    if (this.busy) {
+      return false;
+    }
+    this.busy = true;
+    this.changed(true);
+    return true;
+  }
+
+  end() {
+    if (this.busy) {
+      this.busy = false;
+      this.changed(false);
+    }
+  }
+}
+
+const styles = StyleSheet.create({
+  button: { height: '100%', justifyContent: 'center', paddingHorizontal: 12 },
+  text: { color: NvColor.colorWhite, fontSize: 15 },
+  pending: { opacity: 0.5 },
+});
