@@ -93,7 +93,7 @@ module.exports = function register(cloud) {
     if (!known || seed.sha1(known) !== profile.safebox_hash) {
       return undefined;
     }
-    const stored = new Map(
+    const storedCiphers = new Map(
       ((target && target.protocols) || []).map(a => [
         String(a.protocol_id),
         a.password,
@@ -105,7 +105,7 @@ module.exports = function register(cloud) {
         !(
           a &&
           a.protocol_id &&
-          stored.get(String(a.protocol_id)) === a.password
+          storedCiphers.get(String(a.protocol_id)) === a.password
         ),
     );
     const foreign = changed.filter(a => !decrypts(a && a.password, known));
@@ -284,6 +284,10 @@ module.exports = function register(cloud) {
     if (!e) {
       return fail(404, '404', 'Entry not found');
     }
+    const failed = failsOnce(`id:${e.id}`);
+    if (failed) {
+      return failed;
+    }
     state.entries.splice(state.entries.indexOf(e), 1);
     return { body: {} };
   });
@@ -412,7 +416,13 @@ module.exports = function register(cloud) {
 
   cloud.route('POST', '/__test/safebox/fail-next', req => {
     const b = req.body || {};
-    state.failNext.add(String(b.rule_id ? `rule:${b.rule_id}` : b.ci_id));
+    const key =
+      b.id !== undefined
+        ? `id:${b.id}`
+        : b.rule_id !== undefined
+          ? `rule:${b.rule_id}`
+          : String(b.ci_id);
+    state.failNext.add(key);
     return { body: {} };
   });
 

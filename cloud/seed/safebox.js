@@ -2,6 +2,7 @@
 // Seed of the organisation safeboxes. Account passwords are encrypted here
 // with Node's crypto, apart from the app's own code, so each side checks the other.
 const crypto = require('crypto');
+const { hostsSeed } = require('./device');
 
 function sessionKey(source) {
   return crypto
@@ -185,8 +186,9 @@ function moreEntries(pw) {
   const out = [];
   let n = 0;
   const hosts = [];
+  const names = new Map(hostsSeed().map(h => [h.id, h.name]));
   for (let ci = 5011; ci <= 5026; ci++) {
-    hosts.push({ ci, name: `host-${ci}` });
+    hosts.push({ ci, name: names.get(ci) || `host-${ci}` });
   }
   hosts.push({ ci: 71000, name: 'box-alpha-00' });
   hosts.push({ ci: 6000, name: 'cloud-vm-01' });

@@ -27,6 +27,7 @@ import { encryptWithAES128CBC } from '../VaultCrypto';
 import { PendingGuard } from './editorHeader';
 import {
   type ChangeRun,
+  CountDown,
   checkNewPasswords,
   checkResetPasswords,
   continueRun,
@@ -77,7 +78,11 @@ class EditHostEncryptionScreenBase extends React.Component<Props, State> {
   private oldInput: NvTextInput | undefined;
   private zipoNew: NvTextInput | undefined;
   private zipoRepeat: NvTextInput | undefined;
-  private interval: ReturnType<typeof setInterval> | undefined;
+  private countDown = new CountDown(
+    timer => !this.unmounted && this.setState({ timer, startTimer: true }),
+    () => !this.unmounted && this.setState({ startTimer: false }),
+    COUNT_DOWN,
+  );
   private unmounted = false;
   /** The profile load failed: its verifier is unknown, not absent. */
   private profileFailed: string | undefined;
@@ -231,10 +236,7 @@ class EditHostEncryptionScreenBase extends React.Component<Props, State> {
   // Dispatch mode
 
   private stopCountDown() {
-    if (this.interval) {
-      clearInterval(this.interval);
-      this.interval = undefined;
-    }
+    this.countDown.stop();
   }
 
   _sendVerifyCode = () => {
@@ -258,7 +260,7 @@ class EditHostEncryptionScreenBase extends React.Component<Props, State> {
                 email: result.response.email ?? '',
               });
             }
-            this.startCountDown();
+            this.countDown.start();
           },
           message => showError(message),
         );
@@ -266,19 +268,6 @@ class EditHostEncryptionScreenBase extends React.Component<Props, State> {
       () => {},
     );
   };
-
-  private startCountDown() {
-    this.stopCountDown();
-    this.setState({ timer: COUNT_DOWN, startTimer: true });
-    this.interval = setInterval(() => {
-      if (this.state.timer > 0) {
-        this.setState(s => ({ timer: s.timer - 1 }));
-      } else {
-        this.stopCountDown();
-        this.setState({ startTimer: false });
-      }
-    }, 1000);
-  }
 
   resetPassword4Zipo = (password: string, repeat: string) => {
     const problem = checkResetPasswords(

@@ -15,7 +15,7 @@ export function saveHeader(
     ...navigationBarWithRightButton(title, I18n.t('save'), onPress),
     headerRight: () => (
       <TouchableOpacity
-        testID="header-button-0"
+        testID="editor-save"
         disabled={pending}
         onPress={onPress}
         style={styles.button}>

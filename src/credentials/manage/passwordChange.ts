@@ -122,10 +122,33 @@ export function reencryptEntries(
   return { entries: out, unreadable };
 }
 
-export const writeBody = (entry: SafeboxEntry): SafeboxEntry =>
-  entry.protocols
+const keyId = (key: { id?: unknown } | undefined, flat: unknown) =>
+  Number(key?.id ?? flat ?? 0) || 0;
+
+/**
+ * What a run writes back: an entry its name and accounts; a rule, which the
+ * server finds by the id in the body, its keys as well so none is lost.
+ */
+export function writeBody(entry: SafeboxEntry): SafeboxEntry {
+  const body: SafeboxEntry = entry.protocols
     ? { name: entry.name, protocols: entry.protocols }
     : { name: entry.name };
+  if (!entry.is_rule) {
+    return body;
+  }
+  return {
+    ...body,
+    id: entry.id,
+    is_rule: 1,
+    networkdevicetype_id: keyId(
+      entry.networkdevicetype,
+      entry.networkdevicetype_id,
+    ),
+    brand_id: keyId(entry.brand, entry.brand_id),
+    hwmodel_id: keyId(entry.hwmodel, entry.hwmodel_id),
+    mac_prefix: entry.mac_prefix ?? '',
+  };
+}
 
 export type WriteEntry = (
   entry: SafeboxEntry,
@@ -180,7 +203,8 @@ export interface ChangeRun {
   unreadable: Unreadable[];
 }
 
-const hostKey = (e: SafeboxEntry) => String(e.ci_id);
+const hostKey = (e: SafeboxEntry) =>
+  e.is_rule ? `rule:${e.id}` : String(e.ci_id);
 
 export function newRun(
   loaded: SafeboxEntry[],
@@ -286,11 +310,25 @@ export function undoRun(run: ChangeRun, done?: () => void, write = putEntry) {
   writeEntries(back, () => done?.(), write);
 }
 
-/** Every entry of the safebox, for a run. */
-export const loadAllHostAuths = (
+/** Every entry of the safebox and every rule, for a run: both hold passwords. */
+export function loadAllHostAuths(
   ok: (entries: SafeboxEntry[]) => void,
   fail: (message: string) => void,
-) => loadAllEntries('', ok, fail);
+) {
+  loadAllEntries(
+    '',
+    entries =>
+      loadAllEntries(
+        'is_rule=1',
+        rules => {
+          const seen = new Set(entries.map(e => String(e.id)));
+          ok([...entries, ...rules.filter(r => !seen.has(String(r.id)))]);
+        },
+        fail,
+      ),
+    fail,
+  );
+}
 
 export const unreadableText = (unreadable: Unreadable[]) =>
   unreadable.length > 0
@@ -298,3 +336,44 @@ export const unreadableText = (unreadable: Unreadable[]) =>
         .map(u => `${u.entry.name ?? ''}: ${describeAccounts([u.account])}`)
         .join('; ')}`
     : undefined;
+
+/**
+ * The resend count-down: every second one less while above 0; the tick that
+ * finds 0 ends it. Stopping it clears its timer.
+ */
+export class CountDown {
+  private interval: ReturnType<typeof setInterval> | undefined;
+  private left = 0;
+
+  constructor(
+    private onTick: (left: number) => void,
+    private onEnd: () => void,
+    private from = 120,
+  ) {}
+
+  get running() {
+    return this.interval !== undefined;
+  }
+
+  start() {
+    this.stop();
+    this.left = this.from;
+    this.onTick(this.left);
+    this.interval = setInterval(() => {
+      if (this.left > 0) {
+        this.left -= 1;
+        this.onTick(this.left);
+      } else {
+        this.stop();
+        this.onEnd();
+      }
+    }, 1000);
+  }
+
+  stop() {
+    if (this.interval !== undefined) {
+      clearInterval(this.interval);
+      this.interval = undefined;
+    }
+  }
+}
