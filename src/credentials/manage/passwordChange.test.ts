@@ -6,7 +6,6 @@ import {
   withTestCloud,
 } from '../../../host/jest/testCloud';
 import { profileState } from '../../../host/modules/ProfileViewManager';
-import type { SafeboxEntry } from '../SafeboxTypes';
 import { sha256HMAC } from '../VaultCrypto';
 import {
   checkNewPasswords,
