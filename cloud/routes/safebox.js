@@ -186,7 +186,11 @@ module.exports = function register(cloud) {
     const next = { ...keep, ...body, id: keep.id, org_id: keep.org_id };
     next.protocols = stored(body.protocols);
     if (next.ci_id !== undefined && !next.ci) {
-      next.ci = { id: Number(next.ci_id), name: next.name };
+      const host = (
+        (cloud.state.device && cloud.state.device.hosts) ||
+        []
+      ).find(h => String(h.id) === String(next.ci_id));
+      next.ci = { id: Number(next.ci_id), name: host ? host.name : next.name };
     }
     if (target) {
       state.entries[state.entries.indexOf(target)] = next;
