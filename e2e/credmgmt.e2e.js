@@ -173,3 +173,199 @@ test('add an entry with SSH escalation and RDP, edit it, then delete two entries
   assert.deepEqual(env.errors, []);
   await page.context().close();
 });
+
+const ruleIds = () =>
+  entries()
+    .filter(e => e.is_rule)
+    .map(e => e.id);
+
+async function cardAction(page, cellId, title) {
+  const card = page
+    .getByTestId(cellId)
+    .locator('xpath=ancestor::*[.//*[@data-testid="action-cell-menu"]][1]');
+  await card.getByTestId('action-cell-menu').click();
+  // Opening one card's actions closes every other.
+  await page.getByTestId('action-bar').getByText(title).click();
+}
+
+test('add a rule with brand, model and a MAC prefix, move it to the top, edit it', async () => {
+  const page = await openVault();
+  await page.getByText('Password rule').click();
+  await page.getByTestId('host-rule-cell-45').waitFor();
+  await page.getByTestId('header-icon-zhankaicaidan').click();
+  await page.getByTestId('host-rule-editor').waitFor();
+  await input(page, 'host-rule-name').fill('Kestrel 4800');
+  await page.getByTestId('host-rule-brand').click();
+  await page.getByTestId('catalog-row-1').click();
+  await page.getByTestId('host-rule-hardware').click();
+  await page.getByTestId('catalog-row-0').waitFor();
+  // Only the models of the chosen brand.
+  assert.equal(await page.getByTestId('catalog-row-21').count(), 0);
+  await page.getByTestId('catalog-row-12').click();
+  await input(page, 'host-rule-mac').fill('AA:BB:CC');
+  await page.getByTestId('account-form-add').click();
+  await page.getByTestId('protocol-sheet-0').click();
+  await input(page, 'account-ssh-0-user').fill('netops');
+  await input(page, 'account-ssh-0-password').fill('Net-ops-1');
+  await page.getByTestId('editor-save').click();
+  await page.getByTestId('host-rule-editor').waitFor({ state: 'detached' });
+  const rule = entries().find(e => e.name === 'Kestrel 4800');
+  assert.deepEqual(
+    [rule.is_rule, rule.networkdevicetype_id, rule.brand_id, rule.hwmodel_id],
+    [1, 0, 1, 12],
+  );
+  assert.equal(rule.mac_prefix, 'aabbcc');
+  assert.equal(seed.decrypt(rule.protocols[0].password, PW), 'Net-ops-1');
+  assert.equal(ruleIds().at(-1), rule.id);
+
+  // To the top.
+  await page.getByTestId(`host-rule-cell-${rule.id}`).waitFor();
+  await cardAction(page, `host-rule-cell-${rule.id}`, '移动');
+  await page.getByTestId('rule-move-sheet-2').click();
+  await page
+    .getByTestId(`host-rule-cell-${rule.id}`)
+    .getByText('NO.: 1')
+    .waitFor();
+  assert.equal(ruleIds()[0], rule.id);
+  assert.deepEqual(
+    env.cloud.requestsTo('PUT', `/orvik/v3/safebox/rule/${rule.id}/move`)[0]
+      .body,
+    { base_id: 0 },
+  );
+
+  // Edit it: its prefix shows with colons and goes back without them.
+  await page.getByTestId(`host-rule-cell-${rule.id}`).click();
+  await page.getByTestId('host-rule-mac').waitFor();
+  assert.equal(await input(page, 'host-rule-mac').inputValue(), 'AA:BB:CC');
+  await input(page, 'host-rule-name').fill('Kestrel 4800 core');
+  await page.getByTestId('editor-save').click();
+  await page.getByTestId('host-rule-editor').waitFor({ state: 'detached' });
+  const edited = entries().find(e => e.id === rule.id);
+  assert.equal(edited.name, 'Kestrel 4800 core');
+  assert.equal(edited.mac_prefix, 'aabbcc');
+  assert.equal(seed.decrypt(edited.protocols[0].password, PW), 'Net-ops-1');
+  assert.deepEqual(env.errors, []);
+  await page.context().close();
+});
+
+test('approval modes by page router, and a computer import confirmed', async () => {
+  const page = await env.signedIn('customer', 'lang=en');
+  const modes = [
+    { mode: 8, desc: 'Administrator' },
+    { mode: 4, desc: 'Auto' },
+    { mode: 2, desc: 'Email' },
+  ];
+  const host = id => env.cloud.state.device.hosts.find(h => h.id === id);
+  // E-mail: the binding page comes first.
+  await openRoute(page, 'hostEditAuthModeScreen', {
+    hostDetail: { id: 5002, auth_mode: { type: 8 } },
+    supportAuthModes: modes,
+    userInfo: { user: { email: '', phone: '13800000001' } },
+  });
+  await page.getByTestId('auth-mode-row-2').click();
+  await page.getByTestId('native-page-bindPhoneEmail').waitFor();
+  await page.getByTestId('native-page-back').click();
+  await expectToast(page, 'update successfully');
+  await page
+    .getByTestId('host-edit-auth-mode-screen')
+    .waitFor({ state: 'detached' });
+  assert.equal(host(5002).auth_mode, 2);
+  // Auto: the safebox password first, then the certificate.
+  await openRoute(page, 'hostEditAuthModeScreen', {
+    hostDetail: { id: 5001, auth_mode: { type: 8 } },
+    supportAuthModes: modes,
+    isNetworkDevice: true,
+  });
+  await page.getByTestId('auth-mode-row-4').click();
+  await unlock(page, PW);
+  await expectToast(page, 'update successfully');
+  await page
+    .getByTestId('host-edit-auth-mode-screen')
+    .waitFor({ state: 'detached' });
+  assert.equal(host(5001).auth_mode, 4);
+  assert.equal(
+    seed.decrypt(env.cloud.state.orgCertificates['org-1'], '1001'),
+    PW,
+  );
+
+  // An H# consent.
+  await openRoute(page, 'scanConfirmHostAuth', { qrcode: 'H#e2e-import-1' });
+  await page.getByTestId('scan-confirm-host-auth-confirm').click();
+  await page
+    .getByTestId('scan-confirm-host-auth')
+    .waitFor({ state: 'detached' });
+  assert.equal(env.cloud.state.safebox.qrScans['H#e2e-import-1'], 'confirmed');
+  assert.deepEqual(env.errors, []);
+  await page.context().close();
+});
+
+test('change the safebox password through a failed write and a retry, then the owner reset', async () => {
+  const NEW = 'NewSafe22';
+  env.cloud.state.safebox.candidates['org-1'] = [NEW];
+  const page = await openVault('&zipo=0');
+  await page.getByTestId('header-icon-bianji2').click();
+  await page.getByTestId('pop-menu-item').nth(0).click();
+  await page.getByTestId('edit-host-encryption-normal').waitFor();
+  await input(page, 'host-encryption-new').fill(NEW);
+  await input(page, 'host-encryption-repeat').fill(NEW);
+  await input(page, 'host-encryption-old').fill(PW);
+  env.cloud.state.safebox.failNext.add('5011');
+  await page.getByTestId('host-encryption-save').click();
+  await expectToast(page, 'Not yet written: edge-rt-11 accounts');
+  assert.equal(
+    env.cloud.state.orgProfiles['org-1'].safebox_hash,
+    seed.sha1(PW),
+  );
+  env.cloud.clearRequests();
+  await page.getByTestId('host-encryption-save').click();
+  await page
+    .getByTestId('edit-host-encryption-screen')
+    .waitFor({ state: 'detached' });
+  const puts = env.cloud.requests
+    .filter(r => r.method === 'PUT')
+    .map(r => r.path);
+  assert.deepEqual(puts, ['/orvik/v3/safebox/5011', '/orvik/v2/org/profile']);
+  assert.equal(
+    env.cloud.state.orgProfiles['org-1'].safebox_hash,
+    seed.sha1(NEW),
+  );
+  const readable = entries()
+    .filter(e => e.org_id === 'org-1')
+    .flatMap(e => e.protocols)
+    .filter(a => a.username !== 'legacy');
+  for (const a of readable) {
+    seed.decrypt(a.password, NEW);
+  }
+  await page.context().close();
+
+  // The dispatch mode: the owner's code, and the cloud moves the accounts.
+  const reset = await env.signedIn('customer', 'lang=en');
+  await openRoute(reset, 'editHostEncryptionScreen');
+  await reset.getByTestId('edit-host-encryption-zipo').waitFor();
+  await reset.getByTestId('host-encryption-send-code').click();
+  await reset
+    .getByTestId('host-encryption-sent-to')
+    .getByText('已向手机号（138****0001）和邮箱（a***@example.com）发送验证码')
+    .waitFor();
+  await reset
+    .getByTestId('host-encryption-send-code')
+    .getByText('秒', { exact: false })
+    .waitFor();
+  await reset
+    .getByTestId('host-encryption-code')
+    .fill(env.cloud.state.safebox.lastResetCode);
+  await input(reset, 'host-encryption-new').fill('Reset-777');
+  await input(reset, 'host-encryption-repeat').fill('Reset-777');
+  await reset.getByTestId('host-encryption-save').click();
+  await reset
+    .getByTestId('edit-host-encryption-screen')
+    .waitFor({ state: 'detached' });
+  assert.equal(
+    env.cloud.state.orgProfiles['org-1'].safebox_hash,
+    seed.sha1('Reset-777'),
+  );
+  const moved = byHost(5014).protocols[0];
+  assert.equal(seed.decrypt(moved.password, 'Reset-777').length > 0, true);
+  assert.deepEqual(env.errors, []);
+  await reset.context().close();
+});

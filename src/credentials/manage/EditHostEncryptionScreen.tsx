@@ -10,7 +10,11 @@ import {
 import { connect } from 'react-redux';
 import I18n from '../../localisation/I18n';
 import { updateOrgProfile } from '../../navigators/mainActions';
-import { getSwitchOrgID, headerValue } from '../../utils/httpBridge';
+import {
+  getLastLoginOrgId,
+  getSwitchOrgID,
+  headerValue,
+} from '../../utils/httpBridge';
 import { isZIPO } from '../../utils/PlatformUtils';
 import { stringIsEmpty } from '../../utils/StringUtils';
 import { BorderRadiusButton } from '../../utils/widgets/FormRows';
@@ -239,34 +243,45 @@ class EditHostEncryptionScreenBase extends React.Component<Props, State> {
     this.countDown.stop();
   }
 
-  _sendVerifyCode = () => {
+  /** The organisation requests act on: the switched one, else the login one. */
+  private actingOrg(ok: (orgId: string) => void) {
     getSwitchOrgID(
-      orgId => {
-        if (stringIsEmpty(orgId) || this.unmounted) {
-          return;
-        }
-        getOrgCaptchas(
-          orgId,
-          'safebox',
-          result => {
-            if (!result || this.unmounted) {
-              return;
-            }
-            const token = headerValue(result.header, 'X-Temp-Token') ?? '';
-            if (result.response) {
-              this.setState({
-                tempToken: token,
-                phone: result.response.phone ?? '',
-                email: result.response.email ?? '',
-              });
-            }
-            this.countDown.start();
-          },
-          message => showError(message),
-        );
-      },
+      switched =>
+        stringIsEmpty(switched)
+          ? getLastLoginOrgId(
+              login => !stringIsEmpty(login) && ok(String(login)),
+              () => {},
+            )
+          : ok(String(switched)),
       () => {},
     );
+  }
+
+  _sendVerifyCode = () => {
+    this.actingOrg(orgId => {
+      if (this.unmounted) {
+        return;
+      }
+      getOrgCaptchas(
+        orgId,
+        'safebox',
+        result => {
+          if (!result || this.unmounted) {
+            return;
+          }
+          const token = headerValue(result.header, 'X-Temp-Token') ?? '';
+          if (result.response) {
+            this.setState({
+              tempToken: token,
+              phone: result.response.phone ?? '',
+              email: result.response.email ?? '',
+            });
+          }
+          this.countDown.start();
+        },
+        message => showError(message),
+      );
+    });
   };
 
   resetPassword4Zipo = (password: string, repeat: string) => {
