@@ -10,7 +10,10 @@ import {
 import { installHost } from '../install';
 import { hostState } from '../hostState';
 import { emitHostEvent } from '../modules/EventsManager';
-import { subscribeProfileHost } from '../modules/ProfileViewManager';
+import {
+  profileState,
+  subscribeProfileHost,
+} from '../modules/ProfileViewManager';
 import { installWebAlert } from './webAlert';
 import { NativePages } from './NativePages';
 import { installIconFont } from './iconFontFace';
@@ -139,6 +142,8 @@ function HostPanel({
   const [error, setError] = useState('');
   const [busy, setBusy] = useState(false);
   const [, tick] = useState(0);
+  // The check code the test cloud sent the organisation's owner, as the owner would read it out.
+  const [ownerCode, setOwnerCode] = useState('');
 
   const doSignIn = useCallback(
     async (u: string, p: string) => {
@@ -259,6 +264,29 @@ function HostPanel({
           });
         }}>
         <Text>Raise an uncaught error</Text>
+      </Pressable>
+      <Pressable
+        testID="host-owner-code"
+        style={styles.small}
+        onPress={async () => {
+          const res = await fetch(
+            `${hostState.domain}/__test/safebox/reset-code`,
+          );
+          const body = await res.json().catch(() => ({}));
+          setOwnerCode(body.code || '-');
+        }}>
+        <Text>{`Owner's safebox code: ${ownerCode || 'show'}`}</Text>
+      </Pressable>
+      <Pressable
+        testID="host-refuse-fingerprint"
+        style={styles.small}
+        onPress={() => {
+          profileState.fingerprintRefusal = profileState.fingerprintRefusal
+            ? ''
+            : 'The fingerprint setting could not be stored';
+          tick(n => n + 1);
+        }}>
+        <Text>{`Fingerprint setting: ${profileState.fingerprintRefusal ? 'refused' : 'stored'}`}</Text>
       </Pressable>
       <Text testID="host-crash-count">{`Crash reports: ${hostState.crashReports.length}`}</Text>
       <Text testID="host-last-notice">{`Last notice: ${shell.notices.length ? (shell.notices[shell.notices.length - 1]?.data?.title ?? '?') : '-'}`}</Text>

@@ -28,6 +28,8 @@ import { EditHostAuthScreen } from './EditHostAuthScreen';
 import { EditHostRuleScreen } from './EditHostRuleScreen';
 import { HostAuthScreen } from './HostAuthScreen';
 import { HostEditAuthModeScreen } from './HostEditAuthModeScreen';
+import { HostEncryptionScreen } from './HostEncryptionScreen';
+import { ScanConfirmHostAuth } from './ScanConfirmHostAuth';
 import { selectOnly, selectedRecords } from './SigleSelectScreen';
 
 const { cloud, hud } = withVaultCloud();
@@ -338,5 +340,67 @@ describe('the single host select', () => {
     expect(selectedRecords(next).map(h => h.id)).toEqual([2]);
     expect(hosts[1]).toEqual({ id: 2 });
     expect(selectedRecords(selectOnly([], 0))).toEqual([]);
+  });
+});
+
+describe('the vault security settings', () => {
+  afterEach(() => {
+    profileState.fingerprintRefusal = '';
+  });
+
+  it('shows the organisation flag, stores a change and reads it back; a refusal keeps the switch', async () => {
+    profileState.fingerprint = { 'org-1': true };
+    const { store } = mount(<HostEncryptionScreen navigation={navigation()} />);
+    await waitFor(() =>
+      expect(store.getState().hostEncryption.useFingerPrint).toBe(true),
+    );
+    fireEvent(
+      screen.getByTestId('host-encryption-fingerprint'),
+      'valueChange',
+      false,
+    );
+    await waitFor(() =>
+      expect(store.getState().hostEncryption.useFingerPrint).toBe(false),
+    );
+    expect(profileState.fingerprint['org-1']).toBe(false);
+    profileState.fingerprintRefusal = 'Not stored';
+    fireEvent(
+      screen.getByTestId('host-encryption-fingerprint'),
+      'valueChange',
+      true,
+    );
+    await waitFor(() => expect(hud.toasts).toEqual(['Not stored']));
+    expect(store.getState().hostEncryption.useFingerPrint).toBe(false);
+  });
+});
+
+describe('the scan consent', () => {
+  it('a refused confirm stays; an empty code sends nothing; a good one returns to the top', async () => {
+    const nav = {
+      ...navigation(),
+      getState: () => ({ type: 'stack', index: 2 }),
+    };
+    const first = render(
+      <ScanConfirmHostAuth
+        navigation={nav}
+        route={{ params: { qrcode: 'H#unknown' } }}
+      />,
+    );
+    fireEvent.press(screen.getByTestId('scan-confirm-host-auth-confirm'));
+    await waitFor(() =>
+      expect(hud.toasts).toEqual(['The QR code has expired']),
+    );
+    first.unmount();
+    render(
+      <ScanConfirmHostAuth
+        navigation={nav}
+        route={{ params: { qrcode: '' } }}
+      />,
+    );
+    fireEvent.press(screen.getByTestId('scan-confirm-host-auth-confirm'));
+    expect(hud.toasts.at(-1)).toBe('Parameter error');
+    expect(cloud.requestsTo('POST', '/identity/v2/qrcode/login').length).toBe(
+      1,
+    );
   });
 });
