@@ -283,7 +283,13 @@ function createCloud(options = {}) {
   }
 
   function send(res, status, body, headers = {}) {
-    const text = body === undefined ? '' : JSON.stringify(body);
+    // A Buffer body (a picture) goes out as it is, under the route's type.
+    const text =
+      body === undefined
+        ? ''
+        : Buffer.isBuffer(body)
+          ? body
+          : JSON.stringify(body);
     res.writeHead(status, {
       'Content-Type': 'application/json; charset=utf-8',
       'Access-Control-Allow-Origin': '*',
@@ -404,7 +410,10 @@ function createCloud(options = {}) {
     }
     // A call that needs a token and has none is refused before its body is read.
     const isPublic =
-      pathname.startsWith('/__test/') || pathname === '/identity/v2/login';
+      pathname.startsWith('/__test/') ||
+      pathname === '/identity/v2/login' ||
+      pathname.startsWith('/open/v1/classroom/') ||
+      pathname.startsWith('/open/v1/user/avatar/');
     const account = cloud.userForToken(headers['X-Auth-Token']);
     if (!isPublic && !account) {
       drain(req);
@@ -459,7 +468,14 @@ function createCloud(options = {}) {
         overrides.splice(oi, 1);
       }
       const delay = o.delayMs || 0;
-      setTimeout(() => send(res, o.status || 200, o.body, o.headers), delay);
+      const answer = () => send(res, o.status || 200, o.body, o.headers);
+      // At once when there is no delay: tests that fake the timers run the
+      // cloud in the same process.
+      if (delay > 0) {
+        setTimeout(answer, delay);
+      } else {
+        answer();
+      }
       return;
     }
     const found = findRoute(method, pathname);

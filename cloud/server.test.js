@@ -137,3 +137,26 @@ describe('only this machine reaches it', () => {
     expect(socket.destroyed).toBe(true);
   });
 });
+
+test('avatars and the classroom probe are public; a picture goes out as PNG bytes', async () => {
+  const avatar = await fetch(
+    `${cloud.url}/open/v1/user/avatar/90071992547409931.png`,
+  );
+  expect(avatar.status).toBe(200);
+  expect(avatar.headers.get('content-type')).toBe('image/png');
+  const bytes = Buffer.from(await avatar.arrayBuffer());
+  expect(bytes.subarray(0, 8)).toEqual(
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+  );
+  expect(
+    (await fetch(`${cloud.url}/open/v1/user/avatar/nobody.png`)).status,
+  ).toBe(404);
+  // The classroom reads its token from the address, not from a header.
+  const room = `${cloud.url}/open/v1/classroom/course-1?room=class-course-1`;
+  expect((await fetch(room, { method: 'HEAD' })).status).toBe(401);
+  expect((await fetch(`${room}&jwt=${token}`, { method: 'HEAD' })).status).toBe(
+    200,
+  );
+  // Other paths under the same prefix still need the token.
+  expect((await request('GET', '/open/v1/other')).status).toBe(401);
+});

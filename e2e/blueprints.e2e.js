@@ -50,13 +50,15 @@ async function openRoute(page, name, params) {
 const visible = (page, testId) =>
   page.getByTestId(testId).filter({ visible: true });
 
-async function waitToast(page, kind, text) {
+// Waits for a toast beyond the `seen` ones of the same kind and text, so a
+// repeated text is not taken for the earlier one.
+async function waitToast(page, kind, text, seen = 0) {
   await page.waitForFunction(
-    ([k, t]) =>
-      window.veltoShell.hostState.calls.some(
+    ([k, t, n]) =>
+      window.veltoShell.hostState.calls.filter(
         c => c.method === 'HudView' && c.name === k && c.args[0] === t,
-      ),
-    [kind, text],
+      ).length > n,
+    [kind, text, seen],
   );
 }
 
@@ -176,7 +178,8 @@ test('blueprints: made with an icon and two members, edited, activated, two dele
   env.cloud.clearRequests();
   await visible(page, 'buttons-view-delete').click();
   await confirmAlert(page);
-  await waitToast(page, 'showSuccess', en.delete_success);
+  // The member removed above showed the same text once already.
+  await waitToast(page, 'showSuccess', en.delete_success, 1);
   assert.deepEqual(
     env.cloud.requests.filter(r => r.method === 'DELETE').map(r => r.path),
     ['/orvik/v2/blueprint/bp-3', '/orvik/v2/blueprint/bp-2'],

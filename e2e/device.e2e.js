@@ -3,7 +3,7 @@
 // batch deletion, the usage charts and the interface editors.
 const { test, before, after } = require('node:test');
 const assert = require('node:assert/strict');
-const { setup } = require('./support');
+const { setup, openRoute, hudCalls } = require('./support');
 const en = require('../src/localisation/tables/en.json');
 
 let env;
@@ -45,23 +45,6 @@ const scrollToEnd = page =>
     el.scrollTop = el.scrollHeight;
     el.dispatchEvent(new Event('scroll'));
   });
-
-async function openRoute(page, name, params) {
-  await page.getByRole('tab').first().waitFor();
-  await page.evaluate(
-    ([n, p]) => window.veltoShell.navigate(n, p),
-    [name, params],
-  );
-}
-
-const hudCalls = (page, name) =>
-  page.evaluate(
-    n =>
-      window.veltoShell.hostState.calls
-        .filter(c => c.method === 'HudView' && c.name === n)
-        .map(c => c.args[0]),
-    name,
-  );
 
 async function lastError(page, want) {
   await page.waitForFunction(w => {
@@ -169,6 +152,10 @@ test('the workbench host page filters by name and by device type, and a chip cle
   env.cloud.clearRequests();
   await page.getByTestId('host-list-search').click();
   await page.getByTestId('search-filter-screen').waitFor();
+  // The name field has the focus as the screen opens, keyboard up.
+  await page.waitForFunction(
+    () => document.activeElement?.dataset?.testid === 'search-filter-primary',
+  );
   await page.getByTestId('search-filter-primary').fill('db');
   await page.getByTestId('filter-multi-type_ids-5').click(); // Database
   await page.getByTestId('search-filter-search').click();

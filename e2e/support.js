@@ -71,4 +71,25 @@ async function setup() {
   return { cloud, browser, open, signedIn, stop, errors };
 }
 
-module.exports = { setup, launchBrowser, chromiumPath };
+/** Opens a route of the root stack once the navigation is ready. */
+async function openRoute(page, name, params) {
+  await page.waitForFunction(
+    () => window.veltoShell.currentRoute() !== undefined,
+  );
+  await page.evaluate(
+    ([n, p]) => window.veltoShell.navigate(n, p),
+    [name, params],
+  );
+}
+
+/** The texts the host's overlay was asked to show by one operation. */
+const hudCalls = (page, name) =>
+  page.evaluate(
+    n =>
+      window.veltoShell.hostState.calls
+        .filter(c => c.method === 'HudView' && c.name === n)
+        .map(c => c.args[0]),
+    name,
+  );
+
+module.exports = { setup, launchBrowser, chromiumPath, openRoute, hudCalls };

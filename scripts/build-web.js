@@ -6,6 +6,7 @@ const esbuild = require('esbuild');
 const { flowStripPlugin } = require('./flow-strip-plugin');
 const { svgWebPlugin } = require('./svg-web-plugin');
 const { lazyRoutesPlugin } = require('./lazy-routes-plugin');
+const { rnwImportsPlugin } = require('./rnw-imports-plugin');
 
 const root = path.join(__dirname, '..');
 
@@ -56,6 +57,10 @@ function options({
     logLevel: 'warning',
     alias: {
       'react-native': 'react-native-web',
+      // Its ES module entry re-exports type names as values, which esbuild
+      // refuses; the CommonJS entry exports the same components.
+      'react-native-element-dropdown':
+        'react-native-element-dropdown/lib/commonjs/index.js',
       // Its ES source: the CommonJS build takes all of react-native-web in.
       'react-native-popup-menu': 'react-native-popup-menu/src/index.js',
     },
@@ -93,6 +98,8 @@ function options({
         table: path.join(root, 'src/navigators/RouteTable.ts'),
         lazyModule: path.join(root, 'src/navigators/LazyScreen.tsx'),
       }),
+      // Last: the plugins above load their own files.
+      rnwImportsPlugin(),
     ],
   };
 }
@@ -114,25 +121,15 @@ function staticChunks(metafile, output) {
   return [...seen];
 }
 
-// Modules the app imports at start without waiting for them (the signed-in
-// part); their chunks are fetched with the entry's.
-const START_CHUNKS = [path.join(root, 'src/navigators/SignedInRoot.tsx')];
-
-// The page names every chunk the entry imports, and those of the start
-// chunks, so the browser fetches them beside the entry instead of after
-// reading it.
+// The page names every chunk the entry imports, so the browser fetches them
+// beside the entry instead of after reading it. The signed-in part is left
+// to its import: fetched with the entry's chunks, it held back the first
+// screen.
 function writePage(result, template, dir, entryName) {
   const { outputs } = result.metafile;
   const rel = f => path.relative(dir, path.join(root, f)).replace(/\\/g, '/');
   const entry = Object.keys(outputs).find(f => rel(f) === `${entryName}.js`);
-  const starts = Object.keys(outputs).filter(
-    f =>
-      outputs[f].entryPoint &&
-      START_CHUNKS.includes(path.join(root, outputs[f].entryPoint)),
-  );
-  const chunks = new Set(
-    [entry, ...starts].flatMap(f => staticChunks(result.metafile, f)),
-  );
+  const chunks = new Set(staticChunks(result.metafile, entry));
   chunks.delete(entry);
   const preload = [...chunks]
     .map(f => `    <link rel="modulepreload" href="${rel(f)}" />`)

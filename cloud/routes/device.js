@@ -2,6 +2,7 @@
 // Device paths: hosts and CIs of every class, their sub-records, rights,
 // monitoring and usage series, maintenance records, failures and command logs;
 // plus the catalog's device types and MAC-prefix vendors that the host list reads.
+const { paged } = require('../paging');
 const {
   DEVICE_TYPES,
   VENDORS,
@@ -25,18 +26,6 @@ const notFound = () => ({
 });
 const lower = v => String(v == null ? '' : v).toLowerCase();
 const contains = (field, text) => lower(field).includes(lower(text));
-
-function paged(req, list, listKey = 'lists') {
-  const num = Math.max(1, parseInt(req.headers['X-Page-Num'], 10) || 1);
-  const size = Math.max(1, parseInt(req.headers['X-Page-Size'], 10) || 20);
-  return {
-    body: {
-      [listKey]: list.slice((num - 1) * size, num * size),
-      total: list.length,
-    },
-    headers: { 'X-Total-Count': String(list.length) },
-  };
-}
 
 const idList = text =>
   String(text || '')
@@ -677,7 +666,14 @@ module.exports = function register(cloud) {
       created_at: 1704067200 + n * 86400,
     }));
   cloud.route('GET', `${V2}/support`, req =>
-    paged(req, req.query.ci ? supportFor(req.query.ci) : []),
+    paged(
+      req,
+      req.query.ticket && cloud.state.tickets
+        ? cloud.state.tickets.supportFor(req.query.ticket)
+        : req.query.ci
+          ? supportFor(req.query.ci)
+          : [],
+    ),
   );
   cloud.route('GET', `${V2}/problems`, req => {
     const ids = idList(req.query.host_ids).map(x => x.split('-')[0]);

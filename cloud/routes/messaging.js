@@ -6,9 +6,16 @@
 // sends another account sees. Hosts hear of news by a long poll of
 // /openim/v2/native/events.
 const crypto = require('crypto');
+const { encodePng } = require('../../scripts/png');
 const seed = require('../seed/messaging');
 
 const NATIVE = '/openim/v2/native';
+/** Friend request states as the relation notice types name them. */
+const RELATION_TYPES = {
+  pending: 'invite',
+  accepted: 'accept',
+  rejected: 'reject',
+};
 const VENDOR = '/__test/voice-vendor';
 const POLL_WAIT_MS = 20000;
 const MAX_POLL_WAIT_MS = 25000;
@@ -27,6 +34,17 @@ const NOTICE_KINDS = {
 };
 const FRIEND_REQ_KIND = 'sysfrdreq';
 const ALARM_ID = 'velto_warning';
+
+/** A one-colour picture per IM user. */
+function avatarPng(seedText, size = 48) {
+  const hash = crypto.createHash('md5').update(String(seedText)).digest();
+  const pixel = [hash[0] | 64, hash[1] | 64, hash[2] | 64, 255];
+  const rgba = Buffer.alloc(size * size * 4);
+  for (let i = 0; i < size * size; i++) {
+    rgba.set(pixel, i * 4);
+  }
+  return encodePng(size, size, rgba);
+}
 
 function fail(status, message) {
   return { status, body: { code: String(status), message } };
@@ -71,6 +89,8 @@ function createMessagingStore(cloud) {
           nickname: u.nickname,
           fullname: u.fullname || '',
           avatarUrl: u.avatarUrl || '',
+          email: u.email || '',
+          phone: u.phone || '',
         });
       }
     }
@@ -378,6 +398,13 @@ function createMessagingStore(cloud) {
       status: r.status,
       timestamp: r.time,
       content: `${showName(viewerId, from)}请求添加您为好友`,
+      // The notice envelope that the friend-requests screen reads.
+      event: 'relation',
+      type: RELATION_TYPES[r.status] || 'invite',
+      data: {
+        title: '好友申请',
+        content: `${showName(viewerId, from)}请求添加您为好友`,
+      },
     };
   }
 
@@ -516,6 +543,13 @@ function createMessagingStore(cloud) {
   }
   for (const [id, count] of Object.entries(seed.ALARMS)) {
     alarms.set(Number(id), count);
+  }
+  // A uid carries the low 16 bits of the member's join time in the group.
+  for (const [channel, userId, joinTime, speaker] of seed.VOICE_CHANNELS) {
+    const uid = ((1500000000 & 0xffff0000) | (joinTime & 0xffff)) >>> 0;
+    const members = channels.get(channel) || new Map();
+    members.set(uid, { userId, speaker, joined: seed.T0 });
+    channels.set(channel, members);
   }
   return store;
 }
@@ -886,6 +920,19 @@ module.exports = function register(cloud) {
     return { body: { result: 0 } };
   });
 
+  // Avatars by IM user id: a public address, as pictures are loaded.
+  cloud.route('GET', '/open/v1/user/avatar/:file', req => {
+    const m = /^(\d+)\.png$/.exec(req.params.file);
+    const p = m && im.anyId(m[1]);
+    if (!p) {
+      return fail(404, 'No such avatar');
+    }
+    return {
+      body: avatarPng(p.imId),
+      headers: { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600' },
+    };
+  });
+
   // Server paths of messaging
   cloud.route('GET', '/identity/v2/admin/nickname', req => {
     const ids = String(req.query.user_id || '')
@@ -921,8 +968,16 @@ module.exports = function register(cloud) {
               .some(f => String(f).toLowerCase().includes(w)),
           ),
       );
+    // Found-user records of the identity service, not contact records.
     const friends = all.slice((num - 1) * size, num * size).map(p => ({
-      ...im.contactOf(user.id, p),
+      id: p.id,
+      name: p.name,
+      nickname: p.nickname || '',
+      fullname: p.fullname || '',
+      remarkname: im.remarks.get(`${user.id}|${p.id}`) || '',
+      im_userid: p.imId,
+      icon_url: p.avatarUrl || '',
+      email: p.email || '',
       is_friend: im.isFriend(user.id, p.id),
     }));
     return {

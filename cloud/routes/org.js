@@ -129,6 +129,27 @@ module.exports = function register(cloud) {
     return { body: {} };
   });
 
+  // Answers to team invitations: joining adds the membership once.
+  state.teamAnswers = [];
+  for (const answer of ['accept', 'reject']) {
+    cloud.route('PUT', `/orvik/v2/teams/:id/${answer}`, req => {
+      const user = req.account.user;
+      const org = orgs.get(req.params.id);
+      if (!org) {
+        return fail(404, '110404', 'Team not found');
+      }
+      if (membership(user, org.id)) {
+        return fail(409, '110409', 'You are already a member of this team');
+      }
+      state.teamAnswers.push({ user: user.id, team: org.id, answer });
+      if (answer === 'accept') {
+        user.org = [...(user.org || []), { id: org.id, name: org.name }];
+        enrich(user);
+      }
+      return { body: { result: true } };
+    });
+  }
+
   cloud.route('GET', '/identity/v2/org/:id/relationship', req => {
     const org = orgs.get(req.params.id);
     if (!org || !visible(req.account.user, org.id)) {

@@ -14,19 +14,48 @@ const DEVICE_TYPES = [
   { id: 10, name: 'Android device' },
 ];
 
-// A small blue square, so rows with a logo of their own show a picture.
-const HOST_LOGO =
+const svg = body =>
   'data:image/svg+xml;base64,' +
   Buffer.from(
-    '<svg xmlns="http://www.w3.org/2000/svg" width="44" height="44"><rect width="44" height="44" rx="8" fill="#5aabed"/></svg>',
+    `<svg xmlns="http://www.w3.org/2000/svg" width="44" height="44" viewBox="0 0 44 44">${body}</svg>`,
   ).toString('base64');
 
-// Kestrel's logo is a small green square, so its hosts show a vendor picture.
-const VENDOR_LOGO =
-  'data:image/svg+xml;base64,' +
-  Buffer.from(
-    '<svg xmlns="http://www.w3.org/2000/svg" width="44" height="44"><rect width="44" height="44" rx="8" fill="#7dc152"/></svg>',
-  ).toString('base64');
+// Device pictures of the rows that carry a logo of their own, one per type.
+const TYPE_ICONS = {
+  Switch: svg(
+    '<rect width="44" height="44" rx="8" fill="#2f6fb3"/>' +
+      '<rect x="7" y="16" width="30" height="14" rx="2" fill="#fff"/>' +
+      '<g fill="#2f6fb3"><rect x="10" y="22" width="4" height="4"/><rect x="16" y="22" width="4" height="4"/><rect x="22" y="22" width="4" height="4"/><rect x="28" y="22" width="4" height="4"/></g>' +
+      '<path d="M12 11h20M28 8l4 3-4 3M32 35H12M16 32l-4 3 4 3" stroke="#fff" stroke-width="2" fill="none"/>',
+  ),
+  Router: svg(
+    '<rect width="44" height="44" rx="8" fill="#1d8a7a"/>' +
+      '<circle cx="22" cy="22" r="12" fill="none" stroke="#fff" stroke-width="2.5"/>' +
+      '<path d="M22 13v18M13 22h18M22 13l-3 3M22 13l3 3M22 31l-3-3M22 31l3-3M13 22l3-3M13 22l3 3M31 22l-3-3M31 22l-3 3" stroke="#fff" stroke-width="2" fill="none"/>',
+  ),
+  Firewall: svg(
+    '<rect width="44" height="44" rx="8" fill="#c9492f"/>' +
+      '<g fill="#fff"><rect x="8" y="10" width="13" height="6"/><rect x="23" y="10" width="13" height="6"/><rect x="8" y="19" width="6" height="6"/><rect x="16" y="19" width="12" height="6"/><rect x="30" y="19" width="6" height="6"/><rect x="8" y="28" width="13" height="6"/><rect x="23" y="28" width="13" height="6"/></g>',
+  ),
+  SerialServer: svg(
+    '<rect width="44" height="44" rx="8" fill="#6b5bb5"/>' +
+      '<rect x="8" y="13" width="28" height="18" rx="3" fill="#fff"/>' +
+      '<g fill="#6b5bb5"><circle cx="14" cy="20" r="1.6"/><circle cx="19" cy="20" r="1.6"/><circle cx="24" cy="20" r="1.6"/><circle cx="29" cy="20" r="1.6"/><circle cx="16.5" cy="25" r="1.6"/><circle cx="21.5" cy="25" r="1.6"/><circle cx="26.5" cy="25" r="1.6"/></g>',
+  ),
+  PC: svg(
+    '<rect width="44" height="44" rx="8" fill="#4a90d9"/>' +
+      '<rect x="8" y="10" width="28" height="19" rx="2" fill="#fff"/>' +
+      '<rect x="11" y="13" width="22" height="13" fill="#bcd9f5"/>' +
+      '<path d="M18 29v4h8v-4M14 35h16" stroke="#fff" stroke-width="2.5" fill="none"/>',
+  ),
+};
+
+// Kestrel's mark, so its hosts show a vendor picture.
+const VENDOR_LOGO = svg(
+  '<rect width="44" height="44" rx="8" fill="#fff"/>' +
+    '<path d="M6 30 L22 10 L27 19 L38 14 L29 34 L24 24 Z" fill="#3f8f3a"/>' +
+    '<path d="M22 10 L24 24 L6 30 Z" fill="#7dc152"/>',
+);
 
 const VENDORS = [
   { identifier: '3c2a9f', name: 'Kestrel Networks', logo: VENDOR_LOGO },
@@ -88,7 +117,7 @@ function hostsSeed() {
       ip_address: i % 10 === 7 ? null : `10.0.${Math.floor(i / 50)}.${i}`,
       ip: `10.0.${Math.floor(i / 50)}.${i}`,
       mac: macFor(i),
-      logo: i % 8 === 5 ? HOST_LOGO : '',
+      logo: i % 8 === 5 ? TYPE_ICONS[devicetype] || TYPE_ICONS.PC : '',
       online_status: i % 17 === 0 ? undefined : STATES[i % STATES.length],
       mdm_cap: typeId === 10 ? 1 : 0,
       mdm_device_id: typeId === 10 ? `mdm-${i}` : '',
@@ -185,7 +214,7 @@ module.exports = {
   DEVICE_TYPES,
   VENDORS,
   HOST_COUNT,
-  HOST_LOGO,
+  TYPE_ICONS,
   hostsSeed,
   managersSeed,
   interfacesSeed,

@@ -122,10 +122,10 @@ const GROUPS = [
     ],
   },
   {
-    groupId: 'g-ticket-1',
-    name: 'T-1001 Printer offline',
+    groupId: 'meet-7004',
+    name: 'Mail relay errors',
     mettingGroupType: '1',
-    ticketId: 'T-1001',
+    ticketId: '7004',
     members: [
       [1001, 1700001001],
       [1002, 1700001002],
@@ -133,20 +133,20 @@ const GROUPS = [
     ],
   },
   {
-    groupId: 'g-ticket-1-eng',
-    name: 'T-1001 Engineer bargaining',
+    groupId: 'meet-7004-ops',
+    name: 'Mail relay errors: engineers',
     mettingGroupType: '2',
-    ticketId: 'T-1001',
+    ticketId: '7004',
     members: [
       [1001, 1700002001],
       [1002, 1700002002],
     ],
   },
   {
-    groupId: 'g-ticket-1-cus',
-    name: 'T-1001 Customer bargaining',
+    groupId: 'meet-7004-cus',
+    name: 'Mail relay errors: customer',
     mettingGroupType: '3',
-    ticketId: 'T-1001',
+    ticketId: '7004',
     members: [
       [1001, 1700003001],
       [1002, 1700003002],
@@ -161,8 +161,8 @@ const MESSAGES = [
   [1002, 1001, 'The printer is back online.', 60],
   [1001, 1002, 'Thanks, I will check it.', 120],
   [3001, 1001, '明天的巡检几点开始？', 300],
-  [1002, 'g-ticket-1', 'I am on site now.', 400],
-  [3004, 'g-ticket-1', 'Driver updated.', 500],
+  [1002, 'meet-7004', 'I am on site now.', 400],
+  [3004, 'meet-7004', 'Driver updated.', 500],
 ];
 
 /** Stored notices: [receiver user id, kind id, notice]. */
@@ -177,8 +177,8 @@ const NOTICES = [
       timestamp: T0 + 900,
       data: {
         title: '事件通知',
-        content: 'Ben accepted ticket T-1001',
-        ticket_id: 'T-1001',
+        content: 'Ben accepted ticket Mail relay errors',
+        ticket_id: '7004',
       },
     },
   ],
@@ -192,8 +192,8 @@ const NOTICES = [
       timestamp: T0 + 950,
       data: {
         title: '事件通知',
-        content: 'Ticket T-0998 was closed',
-        ticket_id: 'T-0998',
+        content: 'Ticket Disk replaced on web-04 was closed',
+        ticket_id: '7008',
       },
     },
   ],
@@ -207,8 +207,8 @@ const NOTICES = [
       timestamp: T0 + 800,
       data: {
         title: '团队邀请',
-        content: 'Partner Ops Ltd. invites you to join',
-        team_id: 'org-2',
+        content: 'Finance Department invites you to join',
+        team_id: 'org-1-2',
       },
     },
   ],
@@ -237,6 +237,9 @@ const FRIEND_REQUESTS = [[3011, 1001]];
 /** Unread system alarms per user id. */
 const ALARMS = { 1001: 2 };
 
+/** People already in a voice channel: [channel, user id, join time, speaker]. */
+const VOICE_CHANNELS = [['class-course-1', 1002, 1700000002, true]];
+
 /** The voice vendor's test project; only the host and the vendor see these. */
 const VOICE_VENDOR = {
   appId: 'velto-test-voice',
@@ -255,6 +258,7 @@ module.exports = {
   READ_KINDS,
   FRIEND_REQUESTS,
   ALARMS,
+  VOICE_CHANNELS,
   VOICE_VENDOR,
   T0,
 };

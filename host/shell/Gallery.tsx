@@ -28,6 +28,7 @@ import { MapsGroup } from './gallery/MapsGroup';
 import { SelectGroup } from './gallery/SelectGroup';
 import { FiltersGroup } from './gallery/FiltersGroup';
 import { ListsGroup } from './gallery/ListsGroup';
+import { MessagingGroup, MESSAGING_SCREENS } from './gallery/MessagingGroup';
 import {
   PagedListScreen,
   ActionListScreen,
@@ -60,6 +61,7 @@ function GalleryHome({ navigation }: { navigation: any }) {
       <SelectGroup navigation={navigation} />
       <FiltersGroup navigation={navigation} />
       <ListsGroup navigation={navigation} />
+      <MessagingGroup navigation={navigation} />
       <View style={{ height: 40 }} />
     </ScrollView>
   );
@@ -106,6 +108,14 @@ export function Gallery({ language }: { language: string }) {
                     name="googleMapScreen"
                     component={GoogleMapScreen}
                   />
+                  {MESSAGING_SCREENS.map(screen => (
+                    <Stack.Screen
+                      key={screen.name}
+                      name={screen.name}
+                      getComponent={screen.getComponent}
+                      options={{ title: '' }}
+                    />
+                  ))}
                 </Stack.Navigator>
               </NavigationContainer>
               <AlertLeftAlignContainer />

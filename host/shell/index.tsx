@@ -16,6 +16,7 @@ import {
 } from '../modules/ProfileViewManager';
 import { installWebAlert } from './webAlert';
 import { NativePages } from './NativePages';
+import { RouterPanel } from './RouterPanel';
 import { installIconFont } from './iconFontFace';
 import { confineModalsToPhone, emulatePhoneWindow } from './phoneModals';
 import { installErrorUtils } from './errorUtils';
@@ -290,6 +291,7 @@ function HostPanel({
       </Pressable>
       <Text testID="host-crash-count">{`Crash reports: ${hostState.crashReports.length}`}</Text>
       <Text testID="host-last-notice">{`Last notice: ${shell.notices.length ? (shell.notices[shell.notices.length - 1]?.data?.title ?? '?') : '-'}`}</Text>
+      {props.authorized ? <RouterPanel styles={styles} /> : null}
     </View>
   );
 }

@@ -299,10 +299,15 @@ describe('connected channel', () => {
       IMConnectStatus.STATE_UNCONNECTED,
     );
     manager.appEnterForeground();
-    await until(() => !!manager.impl?.service?.isConnected);
+    await until(() => !!manager.impl?.service?.authenticated);
     manager.disconnect();
     manager.appEnterForeground();
     jest.advanceTimersByTime(120000);
+    await until(
+      () => cloud.im.liveConnections('customer').length === 0,
+      3000,
+      'the close reaching the peer',
+    );
     await settle(50);
     expect(cloud.im.connections('customer').length).toBe(2);
     // The peer may take a moment to see the close on a busy machine.

@@ -35,14 +35,17 @@ import { installGlobalErrorHandler } from './GlobalErrorHandler';
 import OrgSwitchApi from './OrgSwitchApi';
 
 // The signed-in part (gestures, menus, navigator, tabs, first screen) is
-// requested at start and arrives beside the loading view, which does not
-// wait for it.
+// requested once the loading view has been drawn, so reading it does not hold
+// back the first frame.
+const afterFirstFrame = () =>
+  new Promise<void>(resolve =>
+    requestAnimationFrame(() => setTimeout(resolve, 0)),
+  );
 const signedInChunk = chunkOf<React.ComponentType<{ roleId: number }>>(
   'SignedInRoot',
-  () => import('./SignedInRoot'),
+  () => afterFirstFrame().then(() => import('./SignedInRoot')),
   'SignedInRoot',
 );
-signedInChunk.load();
 
 export const appDescriptor = { name: 'velto', displayName: 'velto' };
 

@@ -8,10 +8,15 @@ import {
   EnterpriseManagmentState,
 } from './EnterpriseApi';
 import { EnterpriseNode, filterCurrentNode } from './EnterpriseNode';
-import { configUserInfo, switchOrgHandle } from './OrgSwitch';
+import {
+  configUserInfo,
+  SWITCH_TEAM_CHANGED_DELAY,
+  switchOrgHandle,
+} from './OrgSwitch';
 import OrgSwitchApi from './OrgSwitchApi';
 import { BusinessLicenseOrg, ProfileUtils } from './ProfileUtils';
 import { withTestCloud } from '../../host/jest/testCloud';
+import { FAKE_TIMERS } from '../../host/jest/IMTestKit';
 
 const cloud = withTestCloud();
 beforeEach(() => {
@@ -29,13 +34,11 @@ beforeEach(() => {
   });
 });
 
-/** Records the emitter's signals with the time they arrived. */
+/** Records the emitter's signals in the order they arrived. */
 function recordSignals() {
-  const seen: Array<{ name: string; payload: any; at: number }> = [];
+  const seen: Array<{ name: string; payload: any }> = [];
   const subs = [OrgSwitchApi.Switch_Org_Action, 'team_changed'].map(name =>
-    AppEventEmitter.addListener(name, payload =>
-      seen.push({ name, payload, at: Date.now() }),
-    ),
+    AppEventEmitter.addListener(name, payload => seen.push({ name, payload })),
   );
   return { seen, stop: () => subs.forEach(s => s.remove()) };
 }
@@ -53,21 +56,15 @@ const switchTo = (orgId: any, target?: any, onSwitched?: () => void) =>
     ),
   );
 
-const waitFor = async (test: () => boolean, ms = 2000) => {
-  const end = Date.now() + ms;
-  while (!test()) {
-    if (Date.now() > end) {
-      throw new Error('timed out');
-    }
-    await new Promise(r => setTimeout(r, 20));
-  }
-};
-
 describe('switchOrgHandle', () => {
+  // Timers are fake so the one-second delay of team_changed is stepped, not
+  // waited for; the requests still cross real HTTP.
+  beforeEach(() => jest.useFakeTimers(FAKE_TIMERS));
+  afterEach(() => jest.useRealTimers());
+
   test('logs in to the organisation, stores both ids, takes the new role, then signals the change', async () => {
     const signals = recordSignals();
     let seenInside: any;
-    const startedAt = Date.now();
     const failure = await switchTo('org-2', undefined, () => {
       seenInside = {
         role: AppConfig.loginRole,
@@ -101,21 +98,22 @@ describe('switchOrgHandle', () => {
       [OrgSwitchApi.Switch_Org_Action, 29],
     ]);
 
-    await waitFor(() => signals.seen.length === 2);
+    // team_changed follows one second after the switch, not before.
+    jest.advanceTimersByTime(SWITCH_TEAM_CHANGED_DELAY - 1);
+    expect(signals.seen).toHaveLength(1);
+    jest.advanceTimersByTime(1);
     signals.stop();
+    expect(signals.seen).toHaveLength(2);
     expect(signals.seen[1].name).toBe('team_changed');
     expect(signals.seen[1].payload).toEqual({});
-    const delay = signals.seen[1].at - signals.seen[0].at;
-    expect(delay).toBeGreaterThanOrEqual(990);
-    expect(delay).toBeLessThan(1500);
-    expect(signals.seen[1].at - startedAt).toBeGreaterThanOrEqual(990);
   });
 
   test('with a target the switch organisation is the target, named after the organisation logged into', async () => {
     const signals = recordSignals();
     await switchTo('org-1', 'org-1-1');
-    await waitFor(() => signals.seen.some(x => x.name === 'team_changed'));
+    jest.advanceTimersByTime(SWITCH_TEAM_CHANGED_DELAY);
     signals.stop();
+    expect(signals.seen.map(x => x.name)).toContain('team_changed');
     expect(hostState.lastLoginOrgId).toBe('org-1');
     expect(hostState.switchOrgId).toBe('org-1-1');
     expect(AppConfig.currentOrg).toMatchObject({
@@ -134,9 +132,9 @@ describe('switchOrgHandle', () => {
     await switchTo('org-2');
     expect(AppConfig.loginRole).toBe(RoleType.Customer);
     expect(hostState.switchOrgId).toBe('org-2');
-    await waitFor(() => signals.seen.length === 1);
+    jest.advanceTimersByTime(SWITCH_TEAM_CHANGED_DELAY);
     signals.stop();
-    expect(signals.seen[0].name).toBe('team_changed');
+    expect(signals.seen.map(x => x.name)).toEqual(['team_changed']);
   });
 
   test.each([
@@ -165,7 +163,7 @@ describe('switchOrgHandle', () => {
       }
       const signals = recordSignals();
       const failure = await switchTo(orgId);
-      await new Promise(r => setTimeout(r, 1100));
+      jest.advanceTimersByTime(2 * SWITCH_TEAM_CHANGED_DELAY);
       signals.stop();
       expect(failure).toBe(message);
       expect(hostState.lastLoginOrgId).toBe('org-1');

@@ -110,31 +110,92 @@ export const ROUTE_GROUPS: ReadonlyArray<RouteGroup> = [
   {
     subsystem: 'Tickets',
     routes: [
-      ['eventReceivedScreen', NOT_BUILT],
-      ['eventCreate', NOT_BUILT],
-      ['historyBlueprint', NOT_BUILT],
-      ['historyLab', NOT_BUILT],
-      ['historyMessage', NOT_BUILT],
-      ['supportRecord', NOT_BUILT],
+      [
+        'eventReceivedScreen',
+        () =>
+          require('../events/tickets/EventReceivedScreen').EventReceivedScreen,
+      ],
+      [
+        'eventCreate',
+        () => require('../events/tickets/EventCreateScreen').EventCreateScreen,
+      ],
+      [
+        'historyBlueprint',
+        () => require('../events/tickets/HistoryScreens').HistoryBlueprint,
+      ],
+      [
+        'historyLab',
+        () => require('../events/tickets/HistoryScreens').HistoryLab,
+      ],
+      [
+        'historyMessage',
+        () => require('../events/tickets/HistoryScreens').HistoryMessage,
+      ],
+      [
+        'supportRecord',
+        () => require('../events/tickets/SupportRecord').SupportRecord,
+      ],
     ],
   },
   {
     subsystem: 'Messaging',
     routes: [
-      ['searchUserScreen', NOT_BUILT],
-      ['searchUserDetail', NOT_BUILT],
-      ['contactsScreen', NOT_BUILT],
-      ['addFriendScreen', NOT_BUILT],
-      ['myQrCodeScreen', NOT_BUILT],
-      ['customMessagesScreen', NOT_BUILT],
-      ['selectFriendsScreen', NOT_BUILT],
-      ['chatScreen', NOT_BUILT],
-      ['groupChatScreen', NOT_BUILT],
-      ['groupMemberScreen', NOT_BUILT],
-      ['newFriendScreen', NOT_BUILT],
-      ['personalSettings', NOT_BUILT],
-      ['futureFriendsScreen', NOT_BUILT],
-      ['selectFriendScreen', NOT_BUILT],
+      [
+        'searchUserScreen',
+        () => require('../chat/screens/SearchUserScreen').SearchUserScreen,
+      ],
+      [
+        'searchUserDetail',
+        () => require('../chat/screens/SearchUserDetail').SearchUserDetail,
+      ],
+      [
+        'contactsScreen',
+        () => require('../chat/screens/ContactsScreen').ContactsScreen,
+      ],
+      [
+        'addFriendScreen',
+        () => require('../chat/screens/AddFriendScreen').AddFriendScreen,
+      ],
+      [
+        'myQrCodeScreen',
+        () => require('../chat/screens/MyQrCodeScreen').MyQrCodeScreen,
+      ],
+      [
+        'customMessagesScreen',
+        () =>
+          require('../chat/screens/CustomMessagesScreen').CustomMessagesScreen,
+      ],
+      [
+        'selectFriendsScreen',
+        () =>
+          require('../chat/screens/SelectFriendsScreen').SelectFriendsScreen,
+      ],
+      ['chatScreen', () => require('../chat/screens/ChatScreen').ChatScreen],
+      [
+        'groupChatScreen',
+        () => require('../chat/screens/GroupChatScreen').GroupChatScreen,
+      ],
+      [
+        'groupMemberScreen',
+        () => require('../chat/screens/GroupMemberScreen').GroupMemberScreen,
+      ],
+      [
+        'newFriendScreen',
+        () => require('../chat/screens/NewFriendScreen').NewFriendScreen,
+      ],
+      [
+        'personalSettings',
+        () => require('../chat/screens/PersonalSettings').PersonalSettings,
+      ],
+      [
+        'futureFriendsScreen',
+        () =>
+          require('../chat/screens/FutureFriendsScreen').FutureFriendsScreen,
+      ],
+      [
+        'selectFriendScreen',
+        () => require('../chat/screens/SelectFriendScreen').SelectFriendScreen,
+      ],
     ],
   },
   {
@@ -217,7 +278,12 @@ export const ROUTE_GROUPS: ReadonlyArray<RouteGroup> = [
       ['createContractScreen', NOT_BUILT],
       ['contractDetailScreen', NOT_BUILT],
       ['eventEmailInviteScreen', NOT_BUILT],
-      ['ticketSupportMemberScreen', NOT_BUILT],
+      [
+        'ticketSupportMemberScreen',
+        () =>
+          require('../events/editing/TicketSupportMemberScreen')
+            .TicketSupportMemberScreen,
+      ],
       ['ticketTaskEditScreen', NOT_BUILT],
       ['eventTaskTimelineScreen', NOT_BUILT],
       ['ticketUpdateTaskHistoryScreen', NOT_BUILT],

@@ -7,6 +7,7 @@ import uiKitSlices from '../utils/widgets/reducers';
 // device:
 import deviceSlices from '../device/lists/reducers';
 // tickets:
+import ticketSlices from '../events/tickets/reducers';
 // messaging:
 import messagingSlices from '../chat/store/MessagingReducers';
 // boxes:
@@ -33,6 +34,8 @@ export const slices: Record<string, Reducer<any, any>> = {
   ...uiKitSlices,
   // device
   ...deviceSlices,
+  // tickets
+  ...ticketSlices,
   // messaging
   ...messagingSlices,
   // boxes

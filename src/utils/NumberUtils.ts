@@ -1,3 +1,5 @@
+import { macWithColons } from './ValidateUtils';
+
 // Sizes, powers and numbers read from texts. Never throws.
 
 const isAbsent = (value: unknown): value is null | undefined =>
@@ -37,11 +39,7 @@ export function getRandomInt(min: number, max: number): number {
 
 /** Twelve characters become six colon-joined pairs; letter case is kept. */
 export function formatMac(mac: unknown): string {
-  if (isAbsent(mac)) {
-    return '';
-  }
-  const s = String(mac);
-  return s.length === 12 ? (s.match(/.{2}/g) as string[]).join(':') : s;
+  return isAbsent(mac) ? '' : macWithColons(String(mac));
 }
 
 export function removeMacColon<T>(mac: T): T | string {

@@ -93,7 +93,7 @@ test.each([
 
 test('mail and mobile numbers', () => {
   expect(checkEmail('li.ming_2@mail.example.com')).toBe(true);
-  expect(checkEmail('li@example.info')).toBe(false);
+  expect(checkEmail('li@example.info')).toBe(true);
   expect(checkEmail('li..ming@example.com')).toBe(false);
   expect(checkEmail('li@example.c0')).toBe(false);
   expect(checkEmail('null')).toBe(false);

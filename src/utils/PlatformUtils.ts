@@ -2,6 +2,7 @@ import { Dimensions, Linking, Platform } from 'react-native';
 import I18n from '../localisation/I18n';
 import { errorMessage } from './httpBridge';
 import { stringIsEmpty } from './StringUtils';
+import { isEmail } from './ValidateUtils';
 
 // Which system we run on, the dispatch-mode flag, a few text checks and the
 // window metrics.
@@ -63,14 +64,9 @@ export function strIsNumber(text: unknown): boolean {
   );
 }
 
+/** The app's one e-mail rule (ValidateUtils), with "null" read as empty. */
 export function checkEmail(value: unknown): boolean {
-  if (stringIsEmpty(value)) {
-    return false;
-  }
-  // Runs of letters and digits joined by single "_" or "."; written without nested
-  // repetition so a long near-miss cannot stall the check.
-  const run = '[A-Za-z0-9]+(?:[_.][A-Za-z0-9]+)*';
-  return new RegExp(`^${run}@${run}\\.[A-Za-z]{2,3}$`).test(String(value));
+  return !stringIsEmpty(value) && isEmail(String(value));
 }
 
 export function isMobileNumber(value: unknown): boolean {

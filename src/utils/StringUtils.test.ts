@@ -211,7 +211,8 @@ describe('IPv4 shapes', () => {
   test.each([
     // text, isValidIPv4, isValidIPv4Subnet, isLikeIPv4Subnet, validateIPFormatStrict
     ['192.168.1.1', true, false, true, false],
-    ['010.0.0.255', true, false, true, false],
+    // leading zeros are refused: some parsers read 010 as octal 8
+    ['010.0.0.255', false, false, false, false],
     ['192.168.1.256', false, false, true, false],
     ['192.168.1.*', false, true, true, true],
     ['192.168.1.', false, false, true, false],
@@ -241,7 +242,8 @@ test.each([
   ['https://www.example.com:8443/a/b.html?x=1&y=2#top', true],
   ['HTTP://EXAMPLE.COM', true],
   ['http://192.168.1.1/', true],
-  ['http://999.1.1.1', true],
+  ['http://999.1.1.1', false],
+  ['http://example.com/', true],
   ['a-b.c-d.org/', true],
   ['localhost', false],
   ['http://-a.com', false],

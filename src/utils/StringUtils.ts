@@ -1,4 +1,5 @@
 import I18n from '../localisation/I18n';
+import { IPV4_ADDRESS, IPV4_OCTET, isIPv4, urlIsValid } from './ValidateUtils';
 
 // Text tests and tidying for what users type and the server sends.
 // Nothing here throws on odd input: an unusable value gives the negative result.
@@ -263,20 +264,19 @@ export function likeIp(text: unknown): boolean {
   });
 }
 
-// One to three digits, 0 to 255, leading zeros allowed.
-const OCTET = '(?:25[0-5]|2[0-4]\\d|[01]?\\d?\\d)';
-const IPV4 = new RegExp(`^${OCTET}(?:\\.${OCTET}){3}$`);
+// Built on the app's one IPv4 rule (ValidateUtils).
+const OCTET = IPV4_OCTET;
 const IPV4_SUBNET = new RegExp(`^${OCTET}(?:\\.${OCTET}){2}\\.\\*$`);
 const LIKE_IPV4_SUBNET = new RegExp(`^${OCTET}(?:\\.${OCTET}){2}\\..*$`);
 const IP_STRICT = new RegExp(
-  `^(?:${OCTET}(?:\\.${OCTET}){2}\\.\\*|${OCTET}(?:\\.${OCTET}){3}\\/(?:3[0-2]|[0-2]?\\d))$`,
+  `^(?:${OCTET}(?:\\.${OCTET}){2}\\.\\*|${IPV4_ADDRESS}\\/(?:3[0-2]|[0-2]?\\d))$`,
 );
 
 const test = (re: RegExp, value: unknown) =>
   isString(value) && re.test(String(value));
 
 export function isValidIPv4(text: unknown): boolean {
-  return test(IPV4, text);
+  return isIPv4(text);
 }
 
 export function isValidIPv4Subnet(text: unknown): boolean {
@@ -291,16 +291,7 @@ export function validateIPFormatStrict(text: unknown): boolean {
   return test(IP_STRICT, text);
 }
 
-const URL_PATTERN = new RegExp(
-  '^(?:https?://)?' +
-    '(?:(?:[a-z0-9](?:[a-z0-9-]*[a-z0-9])?\\.)+[a-z]{2,}|\\d{1,3}(?:\\.\\d{1,3}){3})' +
-    '(?::\\d+)?' +
-    '(?:/[a-z0-9\\-%@_.~+&:]*)*' +
-    '(?:\\?[;&a-z0-9%@_.,~+:=-]*)?' +
-    '(?:#[-a-z0-9_]*)?$',
-  'i',
-);
-
+/** A web address by the app's one URL rule: http or https, or no scheme. */
 export function isURL(text: unknown): boolean {
-  return test(URL_PATTERN, text);
+  return urlIsValid(text, ['http', 'https']);
 }

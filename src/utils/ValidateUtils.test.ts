@@ -114,7 +114,7 @@ test('DNS and MAC', () => {
   expect(checkMacAddressIsLegal('aa:bb:cc:dd:ee:fg')).toBe(false);
   expect(formatMac('aa:bb')).toBe('aa:bb');
   expect(formatMac('aabbccddeeff')).toBe('aa:bb:cc:dd:ee:ff');
-  expect(formatMac('abc')).toBe('ab:c');
+  expect(formatMac('abc')).toBe('abc');
   expect(formatMac(undefined)).toBeUndefined();
 });
 
@@ -189,4 +189,48 @@ test('serial numbers, phones, user names and passwords', () => {
     wlanPasswordIsValid('abc1234'),
     wlanPasswordIsValid('a'.repeat(129)),
   ]).toEqual([true, false, false]);
+});
+
+// One rule each for the whole app: every entry point answers alike.
+test.each([
+  'ada@example.com',
+  'li@example.info',
+  'a.b-c_d@mail.example.com',
+  'li@example.c0',
+  'li..ming@example.com',
+  'user@host',
+])('every e-mail check agrees on %p', text => {
+  const { checkEmail } = require('./PlatformUtils');
+  expect(checkEmail(text)).toBe(isEmail(text));
+});
+
+test.each([
+  '10.0.0.1',
+  '255.255.255.255',
+  '010.0.0.1',
+  '256.1.1.1',
+  '1.2.3',
+  '1.2.3.4 ',
+])('every IPv4 check agrees on %p', text => {
+  const { isValidIPv4 } = require('./StringUtils');
+  expect(isValidIPv4(text)).toBe(ipIsValid(text));
+  expect(urlIsValid(`http://${text}/`)).toBe(ipIsValid(text));
+});
+
+test.each([
+  'https://example.com/',
+  'http://192.168.1.1/',
+  'http://999.1.1.1',
+  'example.com/a b',
+  'http://a.c1',
+])('the web-address check agrees with the URL rule on %p', text => {
+  const { isURL } = require('./StringUtils');
+  expect(isURL(text)).toBe(urlIsValid(text));
+});
+
+test('one MAC display rule', () => {
+  const numbers = require('./NumberUtils');
+  for (const mac of ['aabbccddeeff', 'AA:BB:CC:DD:EE:FF', 'aabbcc']) {
+    expect(numbers.formatMac(mac)).toBe(formatMac(mac));
+  }
 });

@@ -42,16 +42,22 @@ export function vlanIDIsValid(value: unknown): boolean {
   return n >= 0 && n <= 4095;
 }
 
+// The app's one IPv4 rule: four decimal numbers 0 to 255 without leading
+// zeros (some parsers read "010" as octal 8).
+export const IPV4_OCTET = '(?:25[0-5]|2[0-4]\\d|1\\d\\d|[1-9]?\\d)';
+export const IPV4_ADDRESS = `${IPV4_OCTET}(?:\\.${IPV4_OCTET}){3}`;
+const IPV4 = new RegExp(`^${IPV4_ADDRESS}$`);
+
+export function isIPv4(text: unknown): boolean {
+  return matches(IPV4, text);
+}
+
 export function ipIsValid(text: unknown): boolean {
   if (!isText(text)) {
     return false;
   }
-  const v4 = text.split('.');
-  if (v4.length === 4) {
-    return v4.every(part => {
-      const n = Number(part);
-      return String(n) === part && n >= 0 && n <= 255;
-    });
+  if (text.split('.').length === 4) {
+    return isIPv4(text);
   }
   const v6 = text.split(':');
   return v6.length === 8 && v6.every(part => /^[0-9a-fA-F]{1,4}$/.test(part));
@@ -98,8 +104,7 @@ export function gatewayIsValid(
   return a !== undefined && a === b;
 }
 
-const OCTET = '(?:25[0-5]|2[0-4]\\d|[01]?\\d?\\d)';
-const DNS_RUN = new RegExp(`${OCTET}(?:\\.${OCTET}){3}`);
+const DNS_RUN = new RegExp(IPV4_ADDRESS);
 
 export function isDNSValid(text: unknown): boolean {
   return matches(DNS_RUN, text);
@@ -112,19 +117,23 @@ export function checkMacAddressIsLegal(text: unknown): boolean {
   );
 }
 
-/** Puts a colon after every two characters, unless the text has colons already. */
+/** The app's one MAC display rule: twelve characters become colon-joined pairs. */
 export function formatMac<T>(mac: T): T | string {
-  if (!isText(mac) || mac.includes(':')) {
-    return mac;
-  }
-  return (mac.match(/.{1,2}/g) ?? []).join(':');
+  return isText(mac) ? macWithColons(mac) : mac;
 }
 
+/** Twelve characters become six colon-joined pairs; any other text stays as it is. */
+export function macWithColons(mac: string): string {
+  return mac.length === 12 ? (mac.match(/.{2}/g) as string[]).join(':') : mac;
+}
+
+// The app's one e-mail rule: word runs joined by "-" or "." before the "@",
+// dotted labels after it, ending in a top-level domain of letters.
+const EMAIL =
+  /^\w+(?:[-.]\w+)*@[A-Za-z0-9]+(?:[.-][A-Za-z0-9]+)*\.[A-Za-z]{2,}$/;
+
 export function isEmail(text: unknown): boolean {
-  return matches(
-    /^\w+(?:[-.]\w+)*@[A-Za-z0-9]+(?:[.-][A-Za-z0-9]+)*\.[A-Za-z0-9]+$/,
-    text,
-  );
+  return matches(EMAIL, text);
 }
 
 export function isPhoneNumber(text: unknown): boolean {
@@ -138,10 +147,8 @@ const USER_CHAR = `(?:[${NAME}!$&'()*+,;=:]|%[0-9a-f]{2})`;
 const PATH_CHAR = `(?:[${NAME}!$&'()*+,;=:@]|%[0-9a-f]{2})`;
 const LABEL_EDGE = `[a-z0-9${NON_ASCII}]`;
 const LAST_EDGE = `[a-z${NON_ASCII}]`;
-const SCHEME = /^(?:https?|s?ftp):\/\//i;
+const SCHEME = /^(https?|s?ftp):\/\//i;
 const USER_INFO = new RegExp(`^${USER_CHAR}*$`, 'i');
-const DECIMAL_OCTET = '(?:25[0-5]|2[0-4]\\d|1\\d\\d|[1-9]?\\d)';
-const HOST_IPV4 = new RegExp(`^${DECIMAL_OCTET}(?:\\.${DECIMAL_OCTET}){3}$`);
 // Labels may themselves hold dots, so "one or more labels" collapses into a single
 // leading label; writing it this way keeps the match free of exponential backtracking.
 const HOST_DOMAIN = new RegExp(
@@ -149,7 +156,8 @@ const HOST_DOMAIN = new RegExp(
   'i',
 );
 const PORT = /^\d*$/;
-const PATH = new RegExp(`^/${PATH_CHAR}+(?:/${PATH_CHAR}*)*$`, 'i');
+// One or more segments; the root path "/" alone is a path too.
+const PATH = new RegExp(`^(?:/${PATH_CHAR}*)+$`, 'i');
 const QUERY = new RegExp(`^\\?(?:${PATH_CHAR}|[\\uE000-\\uF8FF/?])*$`, 'i');
 const FRAGMENT = new RegExp(`^#(?:${PATH_CHAR}|[/?])*$`, 'i');
 
@@ -165,11 +173,19 @@ function cut(text: string, marks: string): [string, string] {
   return [text.slice(0, at), text.slice(at)];
 }
 
-export function urlIsValid(text: unknown): boolean {
+/** The app's one URL rule; `schemes` limits the schemes an address may name. */
+export function urlIsValid(
+  text: unknown,
+  schemes: readonly string[] = ['http', 'https', 'ftp', 'sftp'],
+): boolean {
   if (!isText(text) || text === '') {
     return false;
   }
   // Walk the address piece by piece: every piece ends at a character the earlier ones cannot hold.
+  const scheme = SCHEME.exec(text)?.[1]?.toLowerCase();
+  if (scheme !== undefined && !schemes.includes(scheme)) {
+    return false;
+  }
   let rest = text.replace(SCHEME, '');
   const [authority, afterAuthority] = cut(rest, '/?#');
   let hostPort = authority;
@@ -190,7 +206,7 @@ export function urlIsValid(text: unknown): boolean {
   if (host.length > 253) {
     return false;
   }
-  if (!HOST_IPV4.test(host) && !HOST_DOMAIN.test(host)) {
+  if (!IPV4.test(host) && !HOST_DOMAIN.test(host)) {
     return false;
   }
   rest = afterAuthority;

@@ -165,7 +165,7 @@ describe('sending notices adds the organisation', () => {
     hostState.switchOrgId = 'org-1';
     const m = notice();
     await run((o, f) =>
-      IM.sendCustomMessageToGroup('T', 'C', m, 'g-ticket-1', m, o, f),
+      IM.sendCustomMessageToGroup('T', 'C', m, 'meet-7004', m, o, f),
     );
     const args = callsOf('IMMessageManager', 'sendCustomMessageToGroup')[0]
       .args as string[];
@@ -209,7 +209,7 @@ describe('contact bridge', () => {
       3001, 1002,
     ]);
     const members = await run((o, f) =>
-      Contacts.getImGroupMembers('g-ticket-1', o, f),
+      Contacts.getImGroupMembers('meet-7004', o, f),
     );
     expect(members.ok.lists[0]).toMatchObject({
       contact_user_id: 1001,
@@ -220,7 +220,7 @@ describe('contact bridge', () => {
       anonymous: 'Engineer A',
     });
     const groups = await run((o, f) =>
-      Contacts.getIMGroupsInfo(['g-course-1', 'g-ticket-1-cus'], o, f),
+      Contacts.getIMGroupsInfo(['g-course-1', 'meet-7004-cus'], o, f),
     );
     expect(groups.ok.lists.map((g: any) => g.mettingGroupType)).toEqual([
       '0',

@@ -53,7 +53,7 @@ test('the token body lasts two hours from the current whole second', async () =>
 });
 
 test('vendor calls carry the Basic authorisation of the vendor customer, user id before channel', async () => {
-  const users = await run((o, f) => V.loadChannelUsers('g-ticket-1', o, f));
+  const users = await run((o, f) => V.loadChannelUsers('meet-7004', o, f));
   expect(users.ok.data).toEqual({ channel_exist: false });
   const prop = await run((o, f) =>
     V.loadChannelUserProperty(42, 'g ticket/1', o, f),
@@ -68,7 +68,7 @@ test('vendor calls carry the Basic authorisation of the vendor customer, user id
   expect(a.headers.Authorization).toBe(expected);
   expect(b.headers.Authorization).toBe(expected);
   expect(a.path).toBe(
-    `${VENDOR}/dev/v1/channel/user/velto-test-voice/g-ticket-1`,
+    `${VENDOR}/dev/v1/channel/user/velto-test-voice/meet-7004`,
   );
   expect(b.path).toBe(
     `${VENDOR}/dev/v1/channel/user/property/velto-test-voice/42/g%20ticket%2F1`,
@@ -95,8 +95,8 @@ test('a vendor error status and a network failure reach fail as texts', async ()
 
 test('join and leave notices: built from one clock reading, sent to the group', async () => {
   const at = 1767000000123;
-  const a = V.audioChatMessage('join', customer, 'chan', 'g-ticket-1', at);
-  const b = V.audioChatMessage('join', customer, 'chan', 'g-ticket-1', at);
+  const a = V.audioChatMessage('join', customer, 'chan', 'meet-7004', at);
+  const b = V.audioChatMessage('join', customer, 'chan', 'meet-7004', at);
   expect(a.msg_id).toBe(
     createHash('md5').update('1767000000123').digest('hex'),
   );
@@ -105,7 +105,7 @@ test('join and leave notices: built from one clock reading, sent to the group', 
     event: 'audio',
     type: 'join',
     from: 1001,
-    to: 'g-ticket-1',
+    to: 'meet-7004',
     level: 'normal',
     timestamp: 1767000000,
     data: {
@@ -116,11 +116,11 @@ test('join and leave notices: built from one clock reading, sent to the group', 
     },
   });
   const { ok } = await run((o, f) =>
-    V.sendLeaveAudioChatMessage(customer, 'chan', 'g-ticket-1', o, f),
+    V.sendLeaveAudioChatMessage(customer, 'chan', 'meet-7004', o, f),
   );
   expect(ok).toBe('ok');
   const last = cloud.messaging.messages.at(-1);
-  expect(last.group).toBe('g-ticket-1');
+  expect(last.group).toBe('meet-7004');
   expect(last.notice).toMatchObject({
     type: 'leave',
     data: { channel_id: 'chan', from_org_id: 'org-1' },
@@ -129,7 +129,7 @@ test('join and leave notices: built from one clock reading, sent to the group', 
 
 describe('the join chain', () => {
   const members = async () =>
-    (await run((o, f) => getGroupMembers('g-ticket-1', o, f))).ok.lists;
+    (await run((o, f) => getGroupMembers('meet-7004', o, f))).ok.lists;
   const join = (chain: VoiceJoinChain, request: any) =>
     new Promise<{ joined?: VoiceJoined; error?: string }>(resolve => {
       const started = chain.start(request, {
@@ -144,7 +144,7 @@ describe('the join chain', () => {
   test('joins as listener with a uid of the join time, then a second device is refused', async () => {
     const list = await members();
     const chain = new VoiceJoinChain();
-    const request = { channel: 'g-ticket-1', members: list, user: customer };
+    const request = { channel: 'meet-7004', members: list, user: customer };
     const first = join(chain, request);
     // A second press while the chain runs does nothing.
     expect(
@@ -155,7 +155,7 @@ describe('the join chain', () => {
     expect(joined!.uid).toBeGreaterThanOrEqual(999948288);
     expect(joined!.uid).toBeLessThan(2 ** 31);
     await new Promise(r => setTimeout(r, 50));
-    const users = (await run((o, f) => V.loadChannelUsers('g-ticket-1', o, f)))
+    const users = (await run((o, f) => V.loadChannelUsers('meet-7004', o, f)))
       .ok.data;
     expect(users).toMatchObject({
       channel_exist: true,
@@ -169,13 +169,13 @@ describe('the join chain', () => {
 
     let left: boolean | undefined;
     await new Promise<void>(resolve =>
-      leaveVoiceChannel(customer, 'g-ticket-1', 'g-ticket-1', l => {
+      leaveVoiceChannel(customer, 'meet-7004', 'meet-7004', l => {
         left = l;
         resolve();
       }),
     );
     expect(left).toBe(true);
-    const after = (await run((o, f) => V.loadChannelUsers('g-ticket-1', o, f)))
+    const after = (await run((o, f) => V.loadChannelUsers('meet-7004', o, f)))
       .ok.data;
     expect(after.channel_exist).toBe(false);
   });

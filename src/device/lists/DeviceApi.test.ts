@@ -4,6 +4,12 @@ import * as Api from './DeviceApi';
 import type { CiRightsEntry } from './CiRecord';
 import { NativeNetworking } from '../../utils/native/NativeNetworking';
 import { withTestCloud } from '../../../host/jest/testCloud';
+import {
+  PAGE,
+  networkCalls,
+  run,
+  type Invoke,
+} from '../../../host/jest/bridgeCalls';
 import { withPlatformURL } from '../../../host/jest/platformUrl';
 
 const cloud = withTestCloud();
@@ -12,28 +18,6 @@ beforeEach(() => {
   cloud.clearRequests();
 });
 
-type Outcome = { ok?: any; fail?: string };
-type Invoke = (ok: (r: any) => void, fail: (m: string) => void) => void;
-
-/** Runs one call and resolves with whichever callback it made. */
-function run(invoke: Invoke): Promise<Outcome> {
-  return new Promise(resolve => {
-    invoke(
-      r => resolve({ ok: r }),
-      m => resolve({ fail: m }),
-    );
-  });
-}
-
-const networkCalls = () =>
-  hostState.calls.filter(
-    c => c.method === 'NativeNetworking' && /Uri$/.test(c.name),
-  );
-
-const PAGE = (n: number, s: number) => ({
-  'X-Page-Num': String(n),
-  'X-Page-Size': String(s),
-});
 const H = 5002;
 
 // [name, call, host function, path handed to the host, headers, body]

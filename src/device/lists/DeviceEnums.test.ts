@@ -69,3 +69,11 @@ test('class table: base paths and the monitor page type', () => {
     ),
   ).toEqual(['networkdevices', 'box', 'cloudhost', 'server', 'server']);
 });
+
+test.each(['__proto__', 'constructor', 'toString'])(
+  'the server text %p names no device right and no reachability state',
+  key => {
+    expect(deviceRightsTypeDesc(key)).toBe(t('app_placeholder'));
+    expect(onlineStatusDesc(key)).toBe('');
+  },
+);

@@ -1,6 +1,7 @@
 import I18n from '../../localisation/I18n';
 import { NvColor } from '../../utils/widgets/NvColor';
 import { hostDeviceTypeText } from '../../utils/widgets/deviceTypeText';
+import { ownEntry } from '../../utils/lookup';
 
 // The closed value sets of the device screens and their display texts.
 
@@ -227,7 +228,7 @@ const RIGHTS_TYPE_KEYS: Record<string, string> = {
 };
 
 export function deviceRightsTypeDesc(key: unknown): string {
-  const textKey = RIGHTS_TYPE_KEYS[String(key)];
+  const textKey = ownEntry(RIGHTS_TYPE_KEYS, key);
   return textKey ? I18n.t(textKey) : placeholder();
 }
 
@@ -305,6 +306,6 @@ const ONLINE_STATUS_KEYS: Record<string, string> = {
 
 /** A row's reachability text; the empty text for a state the table does not list. */
 export function onlineStatusDesc(status: unknown): string {
-  const key = ONLINE_STATUS_KEYS[String(status)];
+  const key = ownEntry(ONLINE_STATUS_KEYS, status);
   return key ? I18n.t(key) : '';
 }

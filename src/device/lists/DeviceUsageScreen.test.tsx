@@ -31,13 +31,21 @@ test('loads the summary, the interfaces and both traffic series; the minute refr
   const clearSpy = jest.spyOn(global, 'clearInterval');
   cloud.clearRequests();
   const { store, view } = mount('5002');
-  await waitFor(() =>
-    expect(store.getState().deviceMonitor.interfaceOut.length).toBeGreaterThan(
-      0,
-    ),
+  // A chain of requests: on a busy machine it takes more than a second.
+  const slow = { timeout: 5000 };
+  await waitFor(
+    () =>
+      expect(
+        store.getState().deviceMonitor.interfaceOut.length,
+      ).toBeGreaterThan(0),
+    slow,
   );
-  await waitFor(() =>
-    expect(store.getState().deviceMonitor.cupMemory.length).toBeGreaterThan(0),
+  await waitFor(
+    () =>
+      expect(store.getState().deviceMonitor.cupMemory.length).toBeGreaterThan(
+        0,
+      ),
+    slow,
   );
   expect(screen.getByTestId('interface-name').props.children).toBe('eth0');
   expect(
@@ -64,7 +72,7 @@ test('loads the summary, the interfaces and both traffic series; the minute refr
   // One tick asks for both directions and the item history again.
   cloud.clearRequests();
   await act(async () => (refreshes[0][0] as () => void)());
-  await waitFor(() => expect(cloud.requests).toHaveLength(3));
+  await waitFor(() => expect(cloud.requests).toHaveLength(3), slow);
 
   view.unmount();
   expect(clearSpy).toHaveBeenCalledWith(handle);

@@ -1,7 +1,11 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { imageWithUri } from '../../utils/ImageUtils';
-import { safeString, stringIsEmpty } from '../../utils/StringUtils';
+import {
+  getStrWidth,
+  safeString,
+  stringIsEmpty,
+} from '../../utils/StringUtils';
 import NvColor from '../../utils/widgets/NvColor';
 import type { CiRecord } from './CiRecord';
 import { onlineStatusDesc } from './DeviceEnums';
@@ -57,6 +61,19 @@ export function hostPicture(host: CiRecord | undefined | null): HostPicture {
   return { kind: 'default' };
 }
 
+/**
+ * The font size at which the vendor name's longest word fits the 44-wide
+ * box on one line, so names break between words, never inside one.
+ */
+export function vendorNameSize(name: string): number {
+  const longest = name
+    .split(/\s+/)
+    .reduce((max, word) => Math.max(max, getStrWidth(word, 1, 0)), 0);
+  // A Latin character is about 0.6 of the size wide, a CJK one about 1.
+  const size = longest > 0 ? 40 / (longest * 1.2) : 9;
+  return Math.max(6, Math.min(9, Math.floor(size * 10) / 10));
+}
+
 function Picture({ host }: { host: CiRecord }) {
   const picture = hostPicture(host);
   switch (picture.kind) {
@@ -80,7 +97,12 @@ function Picture({ host }: { host: CiRecord }) {
     case 'vendorName':
       return (
         <View style={styles.vendorBox} testID="host-vendor-name">
-          <Text style={styles.vendorName} numberOfLines={3}>
+          <Text
+            style={[
+              styles.vendorName,
+              { fontSize: vendorNameSize(picture.name) },
+            ]}
+            numberOfLines={3}>
             {picture.name}
           </Text>
         </View>

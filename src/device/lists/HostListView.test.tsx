@@ -42,10 +42,10 @@ test('organisation and sign-in events reload; a sign-out does not; listeners end
   await waitFor(() => expect(hostinfo()).toHaveLength(1));
   expect(hostinfo()[0].headers['X-Page-Size']).toBe('10');
 
-  await new Promise(r => setTimeout(r, 50));
+  await act(() => new Promise<void>(r => setTimeout(r, 50)));
   cloud.clearRequests();
   await act(async () => AppEventEmitter.emit('EventAuthChanged', { User: {} }));
-  await new Promise(r => setTimeout(r, 50));
+  await act(() => new Promise<void>(r => setTimeout(r, 50)));
   expect(hostinfo()).toHaveLength(0);
 
   // A sign-in reloads even while an earlier load never came back.
@@ -81,7 +81,7 @@ test('a search while a page is loading is dropped, and its filters are not store
   searched[0].text = 'db';
   await act(async () => (page() as any).parserFilters(searched));
   expect(store.getState().hosts.filters).toBe(stored);
-  await new Promise(r => setTimeout(r, 400));
+  await act(() => new Promise<void>(r => setTimeout(r, 400)));
   expect(hostinfo()).toHaveLength(1);
   expect(hostinfo()[0].query).toEqual({ mdm_cap: '0' });
   view.unmount();

@@ -41,6 +41,7 @@ import {
   defaultFilter,
   filtersWithDeviceTypes,
   loadAllDeviceTypes,
+  vendorsQuery,
   reqDeleteHostList,
   vendorMacs,
 } from './hostListLogic';
@@ -230,7 +231,7 @@ export class HostListViewBase
       return;
     }
     vendorsList(
-      `macs=${macs.join(',')}`,
+      vendorsQuery(macs),
       1,
       macs.length,
       (answer: any) => {
@@ -463,7 +464,7 @@ export class HostListViewBase
           loadDataFun={(pageNum, pageSize) =>
             this.loadDataFun(pageNum, pageSize)
           }
-          separator={<View style={styles.gap} />}
+          separator={null}
           disableSearch
           renderHeader={
             <ActiveFiltersView
@@ -496,7 +497,6 @@ export default HostListView;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: NvColor.colorBackground },
-  gap: { height: 8 },
   bottom: {
     flex: 1,
     alignItems: 'center',

@@ -1,3 +1,4 @@
+import I18n from '../../localisation/I18n';
 import { hostState } from '../../../host/hostState';
 import { searchParams } from '../../utils/widgets/SearchFilterTypes';
 import type { CiRecord } from './CiRecord';
@@ -7,8 +8,10 @@ import {
   defaultFilter,
   filtersWithDeviceTypes,
   loadAllDeviceTypes,
+  MAX_DEVICE_TYPE_PAGES,
   reqDeleteHostList,
   vendorMacs,
+  vendorsQuery,
 } from './hostListLogic';
 import { withTestCloud } from '../../../host/jest/testCloud';
 
@@ -116,7 +119,7 @@ describe('vendor lookup', () => {
     const { vendorsList } = require('../../catalog/CatalogApi');
     const macs = vendorMacs([rowOf(5009), rowOf(5012), rowOf(5010)]);
     const answer: any = await new Promise((resolve, reject) =>
-      vendorsList(`macs=${macs.join(',')}`, 1, macs.length, resolve, reject),
+      vendorsList(vendorsQuery(macs), 1, macs.length, resolve, reject),
     );
     expect(answer.lists.map((v: any) => v.identifier).sort()).toEqual([
       '00163e',
@@ -127,6 +130,17 @@ describe('vendor lookup', () => {
       `/orvik/v2/vendors?${encodeURIComponent(`macs=${macs.join(',')}`)}`,
       { 'X-Page-Num': '1', 'X-Page-Size': '3' },
     ]);
+  });
+
+  test('a MAC with query characters stays one value of the query', async () => {
+    const { vendorsList } = require('../../catalog/CatalogApi');
+    const macs = ['a4b1c2&org_id=other', '00163e#x', '3c2a9f'];
+    await new Promise((resolve, reject) =>
+      vendorsList(vendorsQuery(macs), 1, 2, resolve, reject),
+    );
+    const [request] = cloud.requestsTo('GET', '/orvik/v2/vendors');
+    expect(Object.keys(request.query)).toEqual(['macs']);
+    expect(request.query.macs).toBe(macs.join(','));
   });
 });
 
@@ -191,6 +205,37 @@ describe('device types', () => {
         .requestsTo('GET', '/orvik/v2/devicetypes')
         .map((r: any) => r.headers['X-Page-Num']),
     ).toEqual(['1', '2']);
+  });
+
+  test('more types than the page cap end in a failure, not a partial list', async () => {
+    const all = cloud.resources.all('deviceTypes');
+    const saved = [...all];
+    for (let id = 1000; all.length <= MAX_DEVICE_TYPE_PAGES * 20; id++) {
+      all.push({ id, name: `type ${id}` });
+    }
+    try {
+      expect(await load()).toEqual({ fail: I18n.t('request_loading_error') });
+      expect(cloud.requestsTo('GET', '/orvik/v2/devicetypes')).toHaveLength(
+        MAX_DEVICE_TYPE_PAGES,
+      );
+    } finally {
+      all.splice(0, all.length, ...saved);
+    }
+  });
+
+  test('a full page that adds no new type stops the paging', async () => {
+    const same = Array.from({ length: 20 }, (_, i) => ({
+      id: i,
+      name: `t${i}`,
+    }));
+    cloud.setAnswer({
+      method: 'GET',
+      path: '/orvik/v2/devicetypes',
+      body: { lists: same },
+      times: 2,
+    });
+    expect(await load()).toEqual({ fail: I18n.t('request_loading_error') });
+    expect(cloud.requestsTo('GET', '/orvik/v2/devicetypes')).toHaveLength(2);
   });
 
   test('a failing page drops the collection', async () => {

@@ -92,24 +92,48 @@ export function filtersWithDeviceTypes(
   return filters;
 }
 
+/** No catalog holds more device types than this many pages. */
+export const MAX_DEVICE_TYPE_PAGES = 50;
+
+const typeKey = (type: any) =>
+  type && typeof type === 'object' && type.id !== undefined
+    ? `id:${String(type.id)}`
+    : JSON.stringify(type);
+
 /**
  * Collects every device type, 20 a page, until a page comes back short.
- * Any failure drops what was collected and reports the message.
+ * Any failure drops what was collected and reports the message. A server
+ * that never says stop (more than the page cap, or a full page that adds no
+ * type not seen before) is a failure too, never a list taken for complete.
  */
 export function loadAllDeviceTypes(ok: (types: any[]) => void, fail: Fail) {
   const collected: any[] = [];
+  const seen = new Set<string>();
   const page = (num: number) =>
     deviceTypeList(
       '',
       num,
       DEFAULT_PAGESIZE,
       (answer: any) => {
-        const lists: any[] = answer?.lists ?? [];
-        collected.push(...lists);
-        if (lists.length >= DEFAULT_PAGESIZE) {
-          page(num + 1);
-        } else {
+        const lists: any[] = Array.isArray(answer?.lists) ? answer.lists : [];
+        let added = 0;
+        for (const type of lists) {
+          const key = typeKey(type);
+          if (!seen.has(key)) {
+            seen.add(key);
+            added++;
+          }
+          collected.push(type);
+        }
+        if (lists.length < DEFAULT_PAGESIZE) {
           ok(collected);
+        } else if (
+          added === 0 ||
+          num - DEFAULT_PAGENUM + 1 >= MAX_DEVICE_TYPE_PAGES
+        ) {
+          fail(I18n.t('request_loading_error'));
+        } else {
+          page(num + 1);
         }
       },
       fail,
@@ -130,6 +154,11 @@ export function vendorMacs(rows: CiRecord[]): string[] {
     }
   }
   return macs;
+}
+
+/** The vendors query of those MACs, each one encoded: a MAC is text from the record. */
+export function vendorsQuery(macs: string[]): string {
+  return `macs=${macs.map(mac => encodeURIComponent(mac)).join(',')}`;
 }
 
 /** Sets each row's vendor by the first six characters of its normalised MAC; the last match wins. */

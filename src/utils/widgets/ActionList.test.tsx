@@ -36,6 +36,8 @@ describe('ActionList rows', () => {
     expect(before).toBeGreaterThan(0);
     view.rerender(list(40, 2));
     expect(draws[0]).toBe(before);
+    // Unmounting ends the list's own render timer inside the test.
+    view.unmount();
   });
 
   it('redraws a row whose flags were changed in place', () => {
@@ -63,5 +65,6 @@ describe('ActionList rows', () => {
     expect(ref!.getSelectListFirst()).toEqual([rows[2]]);
     expect(draws[2]).toBe(row2 + 2);
     expect(draws[0]).toBe(row0 + 1);
+    view.unmount();
   });
 });

@@ -434,8 +434,9 @@ function SearchBarWithText({
     if (filter.text) {
       bar.current?.setState({ search: filter.text });
     }
-    // Focused once the screen has slid in: focusing a field still off screen
-    // would scroll the page under it.
+    // The field takes the focus as the screen opens, and again once it has
+    // slid in, for platforms that move the focus away during the transition.
+    bar.current?.focus();
     const sub = navigation?.addListener?.('transitionEnd', (e: any) => {
       if (!e?.data?.closing) {
         bar.current?.focus();

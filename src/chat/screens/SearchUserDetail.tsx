@@ -1,0 +1,122 @@
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { useChatDispatch } from './useChatDispatch';
+import I18n from '../../localisation/I18n';
+import { loadUserInfo } from '../../navigators/IdentityApi';
+import { imageWithHeaderUri } from '../../utils/ImageUtils';
+import { BorderRadiusButton } from '../../utils/widgets/FormRows';
+import { defaultNavigationBar } from '../../utils/widgets/NavigationBar';
+import * as Hud from '../../utils/widgets/Hud';
+import NvColor from '../../utils/widgets/NvColor';
+import {
+  getContacts,
+  sendRelationInvateMessage,
+} from '../services/ContactServices';
+import {
+  setUserDetail,
+  setUserDetailSelfInfo,
+} from '../store/MessagingActions';
+import { sameId } from './pickerLogic';
+import { detailName } from './SearchUserScreen';
+
+// One user, with a button that sends a friend request where one makes sense.
+
+export function SearchUserDetail({ navigation, route }: any) {
+  const dispatch = useChatDispatch();
+  const detail = useSelector((s: any) => s.searchUserDetail?.userDetail);
+  // One friend request at a time.
+  const [sending, setSending] = useState(false);
+
+  useEffect(() => {
+    navigation.setOptions(defaultNavigationBar(I18n.t('friend_detail')));
+    const given = route?.params?.userDetail;
+    if (given) {
+      dispatch(setUserDetail(given));
+    }
+    const record = given ?? detail ?? {};
+    Hud.show(I18n.t('get_user_info'));
+    loadUserInfo((answer: any) => {
+      const self = answer?.user ?? {};
+      if (sameId(self.im_userinfo?.userid, record.imUserId)) {
+        dispatch(setUserDetail({ ...record, editAble: false, isSelf: true }));
+        Hud.dismiss();
+        return;
+      }
+      dispatch(setUserDetailSelfInfo(self));
+      Hud.dismiss();
+      getContacts(result => {
+        const friend = (result?.lists ?? []).find(c =>
+          sameId(c.contact_im_user_id, record.imUserId),
+        );
+        dispatch(
+          setUserDetail(
+            friend ? { ...record, editAble: false, isFriend: true } : record,
+          ),
+        );
+        Hud.dismiss();
+      }, Hud.showError);
+    }, Hud.showError);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (!detail || Object.keys(detail).length === 0) {
+    return <View style={styles.fill} testID="search-user-detail" />;
+  }
+  const decided = detail.editAble === false;
+  const title = !decided
+    ? I18n.t('action_add_friend')
+    : detail.isSelf
+      ? I18n.t('contract_self')
+      : I18n.t('contract_friend');
+  return (
+    <View style={styles.fill} testID="search-user-detail">
+      <View style={styles.row}>
+        {imageWithHeaderUri(detail.avatarUrl, styles.avatar)}
+        <Text style={styles.name} testID="search-user-detail-name">
+          {detailName(detail)}
+        </Text>
+      </View>
+      <View style={styles.button}>
+        <BorderRadiusButton
+          testID="search-user-detail-add"
+          title={title}
+          disabled={decided || sending}
+          color={decided ? NvColor.colorSubTitle : NvColor.colorBlue}
+          disableColor={NvColor.colorSubTitle}
+          onclick={() => {
+            if (sending) {
+              return;
+            }
+            setSending(true);
+            Hud.show(I18n.t('adding_friend'));
+            sendRelationInvateMessage(
+              String(detail.imUserId ?? ''),
+              () => {
+                Hud.showSuccess(I18n.t('add_friend_success'));
+                navigation.goBack();
+              },
+              message => {
+                setSending(false);
+                Hud.showError(message);
+              },
+            );
+          }}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: NvColor.colorBackground },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 12,
+    backgroundColor: NvColor.colorWhite,
+  },
+  avatar: { width: 30, height: 30, borderRadius: 15 },
+  name: { marginLeft: 10, color: NvColor.colorTitle },
+  button: { marginTop: 60, marginHorizontal: 16 },
+});

@@ -1,0 +1,148 @@
+import React, { useCallback, useEffect } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useSelector, useStore } from 'react-redux';
+import { useChatDispatch } from './useChatDispatch';
+import { imageWithHeaderUri } from '../../utils/ImageUtils';
+import { getContactShowName } from '../../utils/ShowName';
+import { navigationSearchBar } from '../../utils/widgets/NavigationBar';
+import {
+  DEFAULT_PAGENUM,
+  DEFAULT_PAGESIZE,
+  RefreshList,
+} from '../../utils/widgets/RefreshList';
+import * as Hud from '../../utils/widgets/Hud';
+import NvColor from '../../utils/widgets/NvColor';
+import { searchFriends } from '../services/ContactServices';
+import {
+  contactsSetSearchKey,
+  contactsWearchRefreshChange,
+  loadSearchList,
+} from '../store/MessagingActions';
+
+// Finds users of the service by a typed key, page by page.
+
+/** The detail record of a found user. */
+export function userDetailOf(found: any) {
+  return {
+    nickName: getContactShowName(found),
+    name: found?.name,
+    avatarUrl: found?.icon_url,
+    id: found?.id,
+    imUserId: found?.im_userid,
+    email: found?.email,
+  };
+}
+
+/** A detail record's shown name: its nickname, else its name. */
+export const detailName = (detail: any) =>
+  detail?.nickName ? detail.nickName : (detail?.name ?? '');
+
+export function searchQuery(key: string): string {
+  return `key=${encodeURIComponent(key ?? '')}`;
+}
+
+export function SearchUserCell({
+  user,
+  onPress,
+}: {
+  user: any;
+  onPress: () => void;
+}) {
+  const detail = userDetailOf(user);
+  return (
+    <TouchableOpacity
+      style={styles.row}
+      onPress={onPress}
+      testID="search-user-row">
+      {imageWithHeaderUri(detail.avatarUrl, styles.avatar)}
+      <Text style={styles.name}>{detailName(detail)}</Text>
+    </TouchableOpacity>
+  );
+}
+
+export function SearchUserScreen({ navigation }: any) {
+  const dispatch = useChatDispatch();
+  const store = useStore<any>();
+  const slice = useSelector((s: any) => s.searchUsers);
+
+  const load = useCallback(
+    (pageNum: number, pageSize: number, key?: string) => {
+      const k = key ?? store.getState().searchUsers.searchKey ?? '';
+      dispatch(contactsWearchRefreshChange(true));
+      searchFriends(
+        searchQuery(k),
+        pageNum,
+        pageSize,
+        (answer: any) =>
+          dispatch(loadSearchList(answer?.friends ?? [], pageNum, pageSize)),
+        message => {
+          Hud.showError(message);
+          dispatch(contactsWearchRefreshChange(false));
+        },
+      );
+    },
+    [dispatch, store],
+  );
+
+  useEffect(() => {
+    navigation.setOptions(
+      navigationSearchBar(
+        () => {},
+        text => {
+          dispatch(contactsSetSearchKey(text ?? ''));
+          load(DEFAULT_PAGENUM, DEFAULT_PAGESIZE, text ?? '');
+        },
+        () => navigation.goBack(),
+      ),
+    );
+    return () => {
+      dispatch(loadSearchList([], DEFAULT_PAGENUM, DEFAULT_PAGESIZE));
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const users: any[] = slice?.searchUsers ?? [];
+  return (
+    <View style={styles.fill} testID="search-user-screen">
+      <RefreshList
+        dataSource={
+          users.length
+            ? [
+                {
+                  title: '',
+                  data: users,
+                  renderItem: ({ item }: any) => (
+                    <SearchUserCell
+                      user={item}
+                      onPress={() =>
+                        navigation.navigate('searchUserDetail', {
+                          userDetail: userDetailOf(item),
+                        })
+                      }
+                    />
+                  ),
+                },
+              ]
+            : []
+        }
+        pageNum={slice?.pageNum}
+        pageSize={slice?.pageSize}
+        refreshing={!!slice?.refreshing}
+        loadDataFun={(n, s) => load(n, s)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: NvColor.colorBackground },
+  row: {
+    height: 68,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    backgroundColor: NvColor.colorWhite,
+  },
+  avatar: { width: 30, height: 30, borderRadius: 15 },
+  name: { marginLeft: 10, color: NvColor.colorTitle },
+});

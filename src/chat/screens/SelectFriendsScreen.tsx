@@ -1,0 +1,170 @@
+import React, { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { useChatDispatch } from './useChatDispatch';
+import I18n from '../../localisation/I18n';
+import {
+  BasicSelectList,
+  BasicSelectListCell,
+} from '../../utils/widgets/BasicSelectList';
+import { navigationBarWithRightButton } from '../../utils/widgets/NavigationBar';
+import { SelectFriendCell } from '../../utils/widgets/SelectCells';
+import * as Hud from '../../utils/widgets/Hud';
+import { showSureDeleteDialog } from '../../utils/widgets/NativeAlert';
+import NvColor from '../../utils/widgets/NvColor';
+import { getContacts } from '../services/ContactServices';
+import {
+  setUserSeletionList,
+  userSeletionListRefreshChange,
+} from '../store/MessagingActions';
+import {
+  deleteContactChain,
+  exactlyOnePicked,
+  markContacts,
+  pickedOnly,
+  type Marked,
+} from './pickerLogic';
+
+// Picks one or more friends for another screen; the result is always a list.
+
+export function SelectFriendsScreen({ navigation, route }: any) {
+  const dispatch = useChatDispatch();
+  const { concatsList, refreshing } = useSelector((s: any) => s.usersSelection);
+  const contacts: Marked[] = Array.isArray(concatsList) ? concatsList : [];
+  const [isEdit, setIsEdit] = useState(false);
+  const [, setTick] = useState(0);
+  const list = React.useRef<BasicSelectList | undefined>(undefined);
+  const selects = route?.params?.selects;
+  const callBack = route?.params?.callBack;
+
+  const load = useCallback(
+    (edit = false) => {
+      dispatch(userSeletionListRefreshChange(true));
+      getContacts(
+        result =>
+          dispatch(
+            setUserSeletionList(markContacts(result?.lists, edit, selects)),
+          ),
+        message => {
+          Hud.showError(message);
+          dispatch(userSeletionListRefreshChange(false));
+        },
+      );
+    },
+    [dispatch, selects],
+  );
+
+  const toggleEdit = useCallback((next: boolean) => {
+    setIsEdit(next);
+    list.current?.setEdit(next);
+  }, []);
+
+  useEffect(() => {
+    navigation.setOptions(
+      navigationBarWithRightButton(
+        I18n.t('select_friends_title'),
+        I18n.t(isEdit ? 'complete' : 'control'),
+        () => toggleEdit(!isEdit),
+      ),
+    );
+  }, [navigation, isEdit, toggleEdit]);
+
+  useEffect(() => {
+    load(false);
+  }, [load]);
+
+  const remove = (picked: Marked[]) =>
+    showSureDeleteDialog(() => {
+      Hud.show(I18n.t('deleting'));
+      deleteContactChain(
+        picked,
+        () => {
+          Hud.showSuccess(I18n.t('deleted'));
+          load(isEdit);
+        },
+        message => Hud.showError(message),
+      );
+    });
+
+  const choose = (picked: Marked[]) => {
+    navigation.goBack();
+    callBack?.(picked);
+  };
+
+  const tap = (item: Marked) => {
+    if (isEdit) {
+      item.isSelect = !item.isSelect;
+      setTick(t => t + 1);
+      return;
+    }
+    choose([item]);
+  };
+
+  const one = exactlyOnePicked(contacts);
+  const bottom = (
+    <View style={styles.bar}>
+      {[
+        ['select', () => choose(pickedOnly(contacts))],
+        ['delete', () => remove(pickedOnly(contacts))],
+      ].map(([key, act]: any) => (
+        <TouchableOpacity
+          key={key}
+          testID={`select-friends-${key}`}
+          disabled={!one}
+          style={styles.barButton}
+          onPress={() => {
+            const picked = pickedOnly(contacts);
+            toggleEdit(false);
+            act(picked);
+          }}>
+          <Text
+            style={{ color: one ? NvColor.colorBlue : NvColor.colorDisable }}>
+            {I18n.t(key)}
+          </Text>
+        </TouchableOpacity>
+      ))}
+    </View>
+  );
+
+  return (
+    <View style={styles.fill} testID="select-friends-screen">
+      <BasicSelectList
+        onBasicSelectRef={r => (list.current = r)}
+        dataSource={
+          contacts.length
+            ? [
+                {
+                  title: '',
+                  data: contacts,
+                  renderItem: ({ item }: { item: Marked }) => (
+                    <BasicSelectListCell
+                      itemObj={item}
+                      testID="select-friends-row"
+                      swipeoutBtns={[
+                        {
+                          text: I18n.t('delete'),
+                          type: 'delete',
+                          onPress: () => remove([item]),
+                        },
+                      ]}
+                      onPress={() => tap(item)}
+                      itemView={<SelectFriendCell friend={item} />}
+                    />
+                  ),
+                },
+              ]
+            : []
+        }
+        refreshing={!!refreshing}
+        loadDataFun={() => load(isEdit)}
+        bottomView={bottom}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: NvColor.colorBackground },
+  bar: { flex: 1, flexDirection: 'row', backgroundColor: NvColor.colorWhite },
+  barButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,399 @@
+import React from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { connect } from 'react-redux';
+import { boxesDetail, boxesList } from '../../boxManager/BoxApi';
+import { ciList } from '../../device/lists/DeviceApi';
+import { getDocumentsWithFilter } from '../../documents/DocumentApi';
+import I18n, { currentLocale } from '../../localisation/I18n';
+import { removeMacColon } from '../../utils/NumberUtils';
+import { isZIPO } from '../../utils/PlatformUtils';
+import { addTokenToUrl, type Fail, type Ok } from '../../utils/httpBridge';
+import { dismiss, show, showError, showSuccess } from '../../utils/widgets/Hud';
+import { navigationBarWithRightButton } from '../../utils/widgets/NavigationBar';
+import NvColor from '../../utils/widgets/NvColor';
+import { NvDescriptionCell } from '../../utils/widgets/FormRows';
+import { NvTextInput } from '../../utils/widgets/NvTextInput';
+import { RadioButtonGroup } from '../../utils/widgets/RadioButtonGroup';
+import { SelectType } from '../../utils/widgets/SelectScreen';
+import {
+  CommandLimit,
+  EventDocuments,
+  LesaeTimeView,
+  OpsHost,
+  SelectBox,
+  SelectTopology,
+  SupportMembers,
+} from '../editing/EventFormBlocks';
+import { WaterMarkSwitch } from '../editing/WaterMarkSwitch';
+import * as A from './EventActions';
+import { commandsList } from './EventBindingApi';
+import { EventType } from './EventConstants';
+import type { CommandLimitRule } from './EventRecord';
+import { transformaCommand } from './EventUtils';
+import { EventCreateSender } from './eventCreateChain';
+
+// The classic ticket form. Values live in the eventCreate slice; "send"
+// creates the ticket and binds the rest in one chain.
+
+const PICK_PAGE = 1000;
+
+/** Every page of a picker's rows, until a page shorter than PICK_PAGE. */
+export function loadAllPages(
+  loadPage: (page: number, ok: Ok, fail: Fail) => void,
+  rowsOf: (answer: any) => any[],
+  ok: (rows: any[]) => void,
+  fail: Fail,
+) {
+  const rows: any[] = [];
+  const next = (page: number) =>
+    loadPage(
+      page,
+      answer => {
+        const list = rowsOf(answer);
+        rows.push(...list);
+        if (list.length < PICK_PAGE) {
+          ok(rows);
+        } else {
+          next(page + 1);
+        }
+      },
+      fail,
+    );
+  next(1);
+}
+
+const marked = (rows: any[], chosen: any[]) => {
+  const ids = new Set((chosen ?? []).map(c => String(c?.id)));
+  return rows.map(r => ({ ...r, isSelected: ids.has(String(r?.id)) }));
+};
+
+interface Props {
+  navigation: any;
+  route: { params?: { hosts?: any[]; callback?: () => void } };
+  form: ReturnType<typeof import('./reducers').eventCreateInitial>;
+  currentUser: any;
+  dispatch: (action: any) => void;
+}
+
+class EventCreateScreenBase extends React.Component<Props> {
+  private nameInput: NvTextInput | undefined;
+  private descriptionInput: NvDescriptionCell | undefined;
+  private offeredCommands: CommandLimitRule[] = [];
+  private sender = new EventCreateSender();
+
+  componentDidMount() {
+    this.props.navigation?.setOptions?.(
+      navigationBarWithRightButton(
+        I18n.t('operation_request'),
+        I18n.t('action_send'),
+        this.send,
+      ),
+    );
+    const hosts = this.props.route?.params?.hosts;
+    if (hosts) {
+      this.props.dispatch(A.eventCreateHosts([...hosts]));
+    }
+  }
+
+  componentWillUnmount() {
+    const { dispatch } = this.props;
+    dispatch(A.eventCreateCommands([]));
+    dispatch(A.eventCreateBoxes([]));
+    dispatch(A.eventCreateTopologies([]));
+    dispatch(A.eventCreateSupportMembers([]));
+    dispatch(A.eventCreateDocuments([]));
+    dispatch(A.eventCreateUpdateBindEmails([]));
+    dispatch(A.eventCreateSetEventType(EventType.incident));
+    dispatch(A.eventCreateWaterMarkEnable(false));
+    dispatch(A.eventCreateUpdateLesaeTime({ h: 1, m: 0, s: 0 }));
+  }
+
+  send = () => {
+    const f = this.props.form;
+    this.sender.send(
+      {
+        ...f,
+        name: this.nameInput?.getText?.(),
+        description: this.descriptionInput?.getText?.(),
+        offeredCommands: this.offeredCommands,
+      },
+      {
+        onCreating: () => show(I18n.t('creating')),
+        onFail: showError,
+        onTopologyFail: showError,
+        onDone: () => {
+          showSuccess(I18n.t('create_success'));
+          this.props.navigation?.goBack?.();
+          this.props.route?.params?.callback?.();
+        },
+      },
+    );
+  };
+
+  private openPicker(
+    titleText: string,
+    selectType: number,
+    rows: any[],
+    chosen: any[],
+    store: (rows: any[]) => void,
+  ) {
+    dismiss();
+    this.props.navigation?.navigate?.('selectScreen', {
+      titleText,
+      dataSource: marked(rows, chosen),
+      selectType,
+      saveCallBack: (picked: any[]) => store(picked),
+    });
+  }
+
+  private chooseHosts = () => {
+    show(I18n.t('request_loading'));
+    loadAllPages(
+      (page, ok, fail) => ciList('', page, PICK_PAGE, ok, fail),
+      a => (Array.isArray(a?.lists) ? a.lists : []),
+      rows =>
+        this.openPicker(
+          I18n.t('operation_host'),
+          SelectType.SelectOpsHost,
+          rows,
+          this.props.form.hosts,
+          picked => this.props.dispatch(A.eventCreateHosts(picked)),
+        ),
+      showError,
+    );
+  };
+
+  private chooseBox = () => {
+    show(I18n.t('request_loading'));
+    loadAllPages(
+      (page, ok, fail) => boxesList('', page, PICK_PAGE, ok, fail),
+      a => (Array.isArray(a?.response?.lists) ? a.response.lists : []),
+      boxes => {
+        const macs = boxes.map(b => `${b.mac},`).join('');
+        boxesDetail(
+          `macs=${macs}`,
+          (detail: any) => {
+            const rows = Array.isArray(detail?.lists) ? detail.lists : [];
+            const withState = boxes.map(b => {
+              const d = rows.find((r: any) => r?.mac === removeMacColon(b.mac));
+              return d ? { ...b, ip: d.priv_ip, boxStatus: d.status } : b;
+            });
+            this.openPicker(
+              I18n.t('choose_box'),
+              SelectType.SelectBox,
+              withState,
+              this.props.form.boxes,
+              picked => this.props.dispatch(A.eventCreateBoxes(picked)),
+            );
+          },
+          showError,
+        );
+      },
+      showError,
+    );
+  };
+
+  private chooseCommands = () => {
+    show(I18n.t('request_loading'));
+    commandsList((answer: any) => {
+      this.offeredCommands = transformaCommand(answer?.lists);
+      this.openPicker(
+        I18n.t('command_limit'),
+        SelectType.SelectCommand,
+        this.offeredCommands,
+        this.props.form.commands,
+        picked => this.props.dispatch(A.eventCreateCommands(picked)),
+      );
+    }, showError);
+  };
+
+  private chooseDocuments = () => {
+    show(I18n.t('request_loading'));
+    getDocumentsWithFilter(
+      1,
+      PICK_PAGE,
+      'status=finished&finalclass=permanent',
+      (answer: any) =>
+        this.openPicker(
+          I18n.t('event_documents'),
+          SelectType.SelectDocuments,
+          Array.isArray(answer?.lists) ? answer.lists : [],
+          this.props.form.documents,
+          picked => this.props.dispatch(A.eventCreateDocuments(picked)),
+        ),
+      showError,
+    );
+  };
+
+  private chooseTopologies = () =>
+    this.props.navigation?.navigate?.('topologyScreen', {
+      topologyType: 'select',
+      selectTopologies: this.props.form.topologies,
+      selectCallBack: (list: any[]) =>
+        this.props.dispatch(A.eventCreateTopologies(list)),
+    });
+
+  private previewTopology = (topology: any) =>
+    addTokenToUrl(
+      `maroda/velto/topo?topo_mode=edit&from_terminal=app&topo_id=${encodeURIComponent(
+        String(topology?.id ?? ''),
+      )}&i18n=${currentLocale()}`,
+      url =>
+        this.props.navigation?.navigate?.('webViewScreen', {
+          webview: { url, title: I18n.t('topology'), ignoreBlank: false },
+        }),
+      showError,
+    );
+
+  private editMembers = () =>
+    this.props.navigation?.navigate?.('ticketSupportMemberScreen', {
+      members: this.props.form.supportMembers,
+      emails: this.props.form.emails,
+      ticket: undefined,
+      currentUser: this.props.currentUser,
+      blueprint: undefined,
+      callback: (members: any[], emails: any[]) => {
+        this.props.dispatch(A.eventCreateSupportMembers(members ?? []));
+        this.props.dispatch(A.eventCreateUpdateBindEmails(emails ?? []));
+      },
+    });
+
+  private without = (list: any[], id: any) =>
+    (list ?? []).filter(x => String(x?.id) !== String(id));
+
+  render() {
+    const f = this.props.form;
+    const { dispatch } = this.props;
+    const incident = f.eventType === EventType.incident;
+    return (
+      <ScrollView style={styles.page} testID="event-create-screen">
+        <NvTextInput
+          testID="event-create-name"
+          titleText={I18n.t('current_request_name')}
+          placeholder={I18n.t('please_input_request_name')}
+          clearButtonVisiable
+          onRef={r => (this.nameInput = r)}
+        />
+        <RadioButtonGroup
+          title={I18n.t('event_type')}
+          radios={[
+            { title: I18n.t('event_type_incident') },
+            { title: I18n.t('event_type_plan') },
+          ]}
+          defaultSelectedIndex={0}
+          itemOnSelected={index =>
+            dispatch(
+              A.eventCreateSetEventType(
+                index === 0 ? EventType.incident : EventType.plan,
+              ),
+            )
+          }
+        />
+        <NvDescriptionCell
+          title={I18n.t('fault_description')}
+          placeholder={I18n.t('please_input_fault_description')}
+          onRef={r => (this.descriptionInput = r)}
+        />
+        {incident ? (
+          <OpsHost
+            title={I18n.t('operation_host')}
+            hosts={f.hosts}
+            onPressChoose={this.chooseHosts}
+            onPressRemove={id =>
+              dispatch(A.eventCreateHosts(this.without(f.hosts, id)))
+            }
+            onPressHostProblems={host =>
+              this.props.navigation?.navigate?.('deviceFailureScreen', {
+                host_ids: host?.id,
+                showActions: false,
+              })
+            }
+          />
+        ) : null}
+        {incident ? (
+          <SelectBox
+            title={I18n.t('choose_box')}
+            boxes={f.boxes}
+            onPressChoose={this.chooseBox}
+            onPressRemove={id =>
+              dispatch(A.eventCreateBoxes(this.without(f.boxes, id)))
+            }
+          />
+        ) : null}
+        <LesaeTimeView
+          title={I18n.t('event.lesea.title')}
+          time={f.lesaeTime}
+          disabled={false}
+          onTimeChanged={t => dispatch(A.eventCreateUpdateLesaeTime(t))}
+        />
+        <SelectTopology
+          title={I18n.t('choose_topology')}
+          topologies={f.topologies}
+          onPressChoose={this.chooseTopologies}
+          onPressRemove={id =>
+            dispatch(A.eventCreateTopologies(this.without(f.topologies, id)))
+          }
+          onPreviewTopo={this.previewTopology}
+        />
+        {incident ? (
+          <CommandLimit
+            title={I18n.t('command_limit')}
+            commands={f.commands}
+            onPressChoose={this.chooseCommands}
+            onPressRemove={id =>
+              dispatch(A.eventCreateCommands(this.without(f.commands, id)))
+            }
+          />
+        ) : null}
+        {isZIPO() ? null : (
+          <SupportMembers
+            title={I18n.t('technical_support')}
+            members={f.supportMembers}
+            bindEmails={f.emails}
+            showMoreArrow
+            onPressMore={this.editMembers}
+            onPressRemove={m =>
+              dispatch(
+                A.eventCreateSupportMembers(
+                  this.without(f.supportMembers, m?.id),
+                ),
+              )
+            }
+            onPressRemoveEmail={e =>
+              dispatch(
+                A.eventCreateUpdateBindEmails(
+                  (f.emails as any[]).filter(x => x?.email !== e?.email),
+                ),
+              )
+            }
+          />
+        )}
+        <EventDocuments
+          title={I18n.t('event_documents')}
+          documents={f.documents}
+          onPressChoose={this.chooseDocuments}
+          onPressRemove={d =>
+            dispatch(A.eventCreateDocuments(this.without(f.documents, d?.id)))
+          }
+        />
+        <WaterMarkSwitch
+          value={f.waterMark}
+          disabled={false}
+          isBoxState={false}
+          onSwitch={on => dispatch(A.eventCreateWaterMarkEnable(on))}
+        />
+      </ScrollView>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: NvColor.colorBackground },
+});
+
+export const EventCreateScreen = connect((state: any) => ({
+  form: state.eventCreate,
+  currentUser: state.mainData?.currentUser,
+}))(EventCreateScreenBase);
+
+export default EventCreateScreen;

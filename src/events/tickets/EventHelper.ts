@@ -1,0 +1,226 @@
+import {
+  blueprintMemberList,
+  blueprintMemberRemove,
+} from '../../blueprints/BlueprintApi';
+import { loadHostNetwork, loadHostServer } from '../../device/lists/DeviceApi';
+import { paramsError, type Fail, type Ok } from '../../utils/httpBridge';
+import { reOpenEvent, receiptEvent } from './EventApi';
+import {
+  eventBindSupportList,
+  eventBlueprintList,
+  eventUnBindSupportMember,
+  join2WhiteBoardMember,
+  loadEventBindHost,
+} from './EventBindingApi';
+import type { Ticket } from './EventRecord';
+
+// Chains of ticket requests behind one pair of callbacks. Each step starts
+// from the success of the one before; the first failure ends the chain and
+// nothing done before is undone. Make a new helper for every use.
+
+const WHITEBOARD_PAGE_SIZE = 1000;
+
+export class EventHelper {
+  eventReopen(ticket: Ticket, success?: () => void, failure?: Fail) {
+    reOpenEvent(
+      ticket?.id,
+      () => this.reOpenQueryEventMember(ticket, success, failure),
+      failure,
+    );
+  }
+
+  reOpenQueryEventMember(ticket: Ticket, success?: () => void, failure?: Fail) {
+    eventBindSupportList(
+      ticket.id,
+      (answer: any) =>
+        this.reOpenUnbindEventMember(
+          ticket,
+          Array.isArray(answer?.lists) ? answer.lists : [],
+          success,
+          failure,
+        ),
+      failure,
+    );
+  }
+
+  reOpenUnbindEventMember(
+    ticket: Ticket,
+    members: any[],
+    success?: () => void,
+    failure?: Fail,
+  ) {
+    if (members.length === 0) {
+      this.reOpenQueryEventWhiteBoard(ticket, success, failure);
+      return;
+    }
+    eventUnBindSupportMember(
+      ticket.id,
+      { administrator_ids: members.map(m => m.id) },
+      () => this.reOpenQueryEventWhiteBoard(ticket, success, failure),
+      failure,
+    );
+  }
+
+  reOpenQueryEventWhiteBoard(
+    ticket: Ticket,
+    success?: () => void,
+    failure?: Fail,
+  ) {
+    eventBlueprintList(
+      ticket.id,
+      (board: any) =>
+        this.reOpenQueryEventWhiteBoardList(board?.id, success, failure),
+      failure,
+    );
+  }
+
+  /** Reads every page of the whiteboard's members, up to a short page. */
+  reOpenQueryEventWhiteBoardList(
+    boardId: string | undefined,
+    success?: () => void,
+    failure?: Fail,
+  ) {
+    const collected: any[] = [];
+    const load = (page: number) =>
+      blueprintMemberList(
+        boardId,
+        page,
+        WHITEBOARD_PAGE_SIZE,
+        (answer: any) => {
+          const lists = Array.isArray(answer?.lists) ? answer.lists : [];
+          collected.push(...lists);
+          if (lists.length < WHITEBOARD_PAGE_SIZE) {
+            this.reOpenDeleteWhiteBoardList(
+              boardId,
+              collected,
+              success,
+              failure,
+            );
+          } else {
+            load(page + 1);
+          }
+        },
+        failure,
+      );
+    load(1);
+  }
+
+  reOpenDeleteWhiteBoardList(
+    boardId: string | undefined,
+    members: any[],
+    success?: () => void,
+    failure?: Fail,
+  ) {
+    if (members.length === 0) {
+      success?.();
+      return;
+    }
+    blueprintMemberRemove(
+      boardId,
+      { to_administrator_id: members.map(m => m.administrator_id) },
+      () => success?.(),
+      failure,
+    );
+  }
+
+  /** Puts each ticket's bound hosts on it as `host`, last ticket first. */
+  loadEventListHostInfo(tickets: Ticket[], success?: Ok, failure?: Fail) {
+    const work = [...(tickets ?? [])];
+    if (work.length === 0) {
+      failure?.(paramsError());
+      return;
+    }
+    this.loadEventHost(tickets, work, success, failure);
+  }
+
+  loadEventHost(
+    tickets: Ticket[],
+    work: Ticket[],
+    success?: Ok,
+    failure?: Fail,
+  ) {
+    const ticket = work.pop() as Ticket;
+    loadEventBindHost(
+      ticket.id,
+      (answer: any) => {
+        ticket.host = Array.isArray(answer?.lists) ? answer.lists : [];
+        if (work.length === 0) {
+          success?.(tickets);
+        } else {
+          this.loadEventHost(tickets, work, success, failure);
+        }
+      },
+      failure,
+    );
+  }
+
+  loadNetworkHost(
+    networkHosts: any[] | null | undefined,
+    serverHosts: any[] | null | undefined,
+    passThrough: any,
+    success?: Ok,
+    failure?: Fail,
+  ) {
+    this.reqNetworkHost(
+      [...(networkHosts ?? [])],
+      () => this.loadServerHost(serverHosts, passThrough, success, failure),
+      failure,
+    );
+  }
+
+  loadServerHost(
+    serverHosts: any[] | null | undefined,
+    passThrough: any,
+    success?: Ok,
+    failure?: Fail,
+  ) {
+    this.reqServerHost(
+      [...(serverHosts ?? [])],
+      () => success?.(passThrough),
+      failure,
+    );
+  }
+
+  reqNetworkHost(work: any[], done: () => void, failure?: Fail) {
+    this.detailLoop(work, loadHostNetwork, done, failure);
+  }
+
+  reqServerHost(work: any[], done: () => void, failure?: Fail) {
+    this.detailLoop(work, loadHostServer, done, failure);
+  }
+
+  private detailLoop(
+    work: any[],
+    request: (id: any, ok: Ok, fail?: Fail) => void,
+    done: () => void,
+    failure?: Fail,
+  ) {
+    if (work.length === 0) {
+      done();
+      return;
+    }
+    const host = work.pop();
+    request(
+      host?.id,
+      (info: any) => {
+        host.hostInfo = info;
+        this.detailLoop(work, request, done, failure);
+      },
+      failure,
+    );
+  }
+
+  acceptOrder(ticket: Ticket, success?: Ok, failure?: Fail) {
+    receiptEvent(ticket?.id, success, failure);
+  }
+
+  joinSelf2WhiteBoard(ticket: Ticket, success?: Ok, failure?: Fail) {
+    join2WhiteBoardMember(ticket?.id, success, failure);
+  }
+
+  configPassHosts<T>(hosts: T[] | null | undefined): T[] {
+    return [...(hosts ?? [])];
+  }
+}
+
+export default EventHelper;

@@ -1,0 +1,170 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { connect } from 'react-redux';
+import I18n from '../../localisation/I18n';
+import { stringIsEmpty } from '../../utils/StringUtils';
+import {
+  addTokenToUrlWithoutDomain,
+  cloudDomain,
+  errorMessage,
+  isServerOrigin,
+  type Fail,
+  type Ok,
+} from '../../utils/httpBridge';
+import { showError } from '../../utils/widgets/Hud';
+import { defaultNavigationBar } from '../../utils/widgets/NavigationBar';
+import NvColor from '../../utils/widgets/NvColor';
+import {
+  DEFAULT_PAGENUM,
+  DEFAULT_PAGESIZE,
+  RefreshList,
+} from '../../utils/widgets/RefreshList';
+import {
+  eventEditSupportRecord,
+  supportRecordRefreshChange,
+} from './EventActions';
+import { loadEventSupport } from './EventApi';
+import { SupportRecordCell } from '../../operations/SupportRecordCell';
+
+// The remote support sessions of one ticket, with playback of a recording.
+
+/**
+ * The player address of a recording with the token added. The recording
+ * address is encoded as one value, and the token is asked for only when the
+ * player lies on the server's own origin.
+ */
+export function playbackUrl(
+  base: string,
+  videoUrl: string,
+  ok: Ok<string>,
+  fail: Fail,
+) {
+  const address = `${base}/maroda/consoleplayer/index.html?url=${encodeURIComponent(videoUrl)}`;
+  cloudDomain(domain => {
+    if (!isServerOrigin(address, String(domain))) {
+      fail(I18n.t('params_error'));
+      return;
+    }
+    addTokenToUrlWithoutDomain(address, ok, e => fail(errorMessage(e)));
+  }, fail);
+}
+
+interface Props {
+  navigation: any;
+  route: { params?: { ticket_id?: string } };
+  slice: {
+    records: any[];
+    pageNum: number;
+    pageSize: number;
+    refreshing: boolean;
+  };
+  cloudUrl: string;
+  dispatch: (action: any) => void;
+}
+
+class SupportRecordBase extends React.Component<Props> {
+  componentDidMount() {
+    this.props.navigation?.setOptions?.(
+      defaultNavigationBar(I18n.t('support_record')),
+    );
+    this.clear();
+    this.refresh(DEFAULT_PAGENUM, DEFAULT_PAGESIZE);
+  }
+
+  componentWillUnmount() {
+    this.clear();
+  }
+
+  private clear() {
+    this.props.dispatch(
+      eventEditSupportRecord([], DEFAULT_PAGENUM, DEFAULT_PAGESIZE),
+    );
+  }
+
+  refresh = (page: number, size: number) => {
+    const id = this.props.route?.params?.ticket_id;
+    if (id === undefined || id === null) {
+      return;
+    }
+    const { dispatch } = this.props;
+    dispatch(supportRecordRefreshChange(true));
+    loadEventSupport(
+      `ticket=${encodeURIComponent(String(id))}`,
+      page,
+      size,
+      (answer: any) => {
+        dispatch(supportRecordRefreshChange(false));
+        dispatch(
+          eventEditSupportRecord(
+            Array.isArray(answer?.lists) ? answer.lists : [],
+            page,
+            size,
+          ),
+        );
+      },
+      message => {
+        dispatch(supportRecordRefreshChange(false));
+        showError(message);
+      },
+    );
+  };
+
+  onPressPlayBack = (record: any) => {
+    if (stringIsEmpty(record?.video_url)) {
+      showError(I18n.t('video_url_is_empty'));
+      return;
+    }
+    playbackUrl(
+      this.props.cloudUrl,
+      String(record.video_url),
+      url =>
+        this.props.navigation?.navigate?.('auditPlayBackScreen', {
+          record,
+          url,
+          title: I18n.t('ops_record'),
+        }),
+      showError,
+    );
+  };
+
+  render() {
+    const { records, pageNum, pageSize, refreshing } = this.props.slice;
+    return (
+      <View style={styles.page} testID="support-record">
+        <RefreshList
+          dataSource={
+            records.length
+              ? [
+                  {
+                    title: '',
+                    data: records,
+                    renderItem: ({ item }) => (
+                      <SupportRecordCell
+                        record={item}
+                        onPressPlayBack={this.onPressPlayBack}
+                      />
+                    ),
+                  },
+                ]
+              : []
+          }
+          pageNum={pageNum}
+          pageSize={pageSize}
+          refreshing={refreshing}
+          loadDataFun={this.refresh}
+        />
+      </View>
+    );
+  }
+}
+
+export const SupportRecord = connect((state: any) => ({
+  slice: state.supportRecords,
+  cloudUrl: state.mainData?.cloudUrl ?? '',
+}))(SupportRecordBase);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: NvColor.colorBackground },
+});
+
+export default SupportRecord;

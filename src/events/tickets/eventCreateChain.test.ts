@@ -1,0 +1,227 @@
+import I18n from '../../localisation/I18n';
+import { withTestCloud } from '../../../host/jest/testCloud';
+import {
+  EventCreateSender,
+  checkForm,
+  commandEntries,
+  createBody,
+  type CreateForm,
+} from './eventCreateChain';
+
+const cloud = withTestCloud();
+beforeEach(() => cloud.clearRequests());
+
+const form = (extra: Partial<CreateForm> = {}): CreateForm => ({
+  name: 'Mail down',
+  description: 'No mail since morning',
+  eventType: 'incident',
+  hosts: [],
+  boxes: [],
+  topologies: [],
+  commands: [],
+  offeredCommands: [],
+  supportMembers: [],
+  emails: [],
+  documents: [],
+  waterMark: false,
+  lesaeTime: { h: 1, m: 0, s: 0 },
+  ...extra,
+});
+
+const send = (sender: EventCreateSender, f: CreateForm) =>
+  new Promise<{ ok?: string; fail?: string }>(resolve => {
+    sender.send(f, {
+      onDone: id => resolve({ ok: id }),
+      onFail: m => resolve({ fail: m }),
+    });
+  });
+
+const sent = () => cloud.requests.map((r: any) => `${r.method} ${r.path}`);
+const creates = () =>
+  cloud.requests.filter((r: any) => r.path === '/orvik/v2/ticket/request');
+
+test.each([
+  [{ name: '' }, 'request_name_cannot_empty'],
+  [{ description: '' }, 'fault_des_cannot_empty'],
+  [{ description: '123456789' }, 'event_input_more_then'],
+  [
+    {
+      description: '123456789',
+      hosts: [
+        { problems: [{ isSelected: true, ci: { name: 'h' }, problem: 'p' }] },
+      ],
+    },
+    'event_input_more_then',
+  ],
+])('checks %j', (extra, key) => {
+  expect(checkForm(form(extra))).toEqual({ error: I18n.t(key) });
+});
+
+test('bodies: box, lease time, plan tickets and the host fault text', () => {
+  const hosts = [
+    {
+      id: 1,
+      problems: [{ isSelected: true, ci: { name: 'db' }, problem: 'slow' }],
+    },
+  ];
+  const plan = form({
+    eventType: 'plan',
+    hosts,
+    lesaeTime: { h: 2, m: 30, s: 15 },
+  });
+  const check = checkForm(plan) as { description: string };
+  expect(check.description).toBe('No mail since morning\n || dbslow');
+  expect(createBody(plan, check.description)).toEqual({
+    title: 'Mail down',
+    description: check.description,
+    request_type: 'plan',
+    lease_seconds: 9015,
+    watermark_enable: 0,
+  });
+  expect(createBody(form(), 'd').box_id).toBe(0);
+  expect(createBody(form({ boxes: [{}] }), 'd').box_id).toBe(0);
+  expect(
+    createBody(form({ boxes: [{ id: 'box-1' }], waterMark: true }), 'd'),
+  ).toMatchObject({
+    box_id: 'box-1',
+    watermark_enable: 1,
+  });
+  expect(
+    commandEntries(
+      form({
+        offeredCommands: [
+          { id: 1, name: 'a' },
+          { id: 2, name: 'b' },
+          { id: 3, name: 'c' },
+        ],
+        commands: [{ id: 2, name: 'b' }],
+      }),
+    ),
+  ).toEqual([
+    { id: 1, is_permit: 1 },
+    { id: 2, is_permit: 0 },
+    { id: 3, is_permit: 1 },
+  ]);
+});
+
+test('an incident with two hosts and a document: create, hosts, documents, whiteboard', async () => {
+  const out = await send(
+    new EventCreateSender(),
+    form({ hosts: [{ id: 5003 }, { id: 5004 }], documents: [{ id: 8001 }] }),
+  );
+  expect(out.ok).toBeDefined();
+  expect(sent()).toEqual([
+    'POST /orvik/v2/ticket/request',
+    `POST /orvik/v2/ticket/${out.ok}/ci`,
+    `PUT /orvik/v2/ticket/${out.ok}/fileresource`,
+    'POST /orvik/v2/blueprint',
+  ]);
+  expect(cloud.requests[3].body).toEqual({
+    name: 'Mail down',
+    description: 'Mail down',
+    ticket_id: out.ok,
+  });
+});
+
+test('a plan binds no hosts or rules; e-mail invitees go with their own flags', async () => {
+  const out = await send(
+    new EventCreateSender(),
+    form({
+      eventType: 'plan',
+      hosts: [{ id: 5003 }],
+      commands: [{ id: 1, name: 'x' }],
+      offeredCommands: [{ id: 1, name: 'x' }],
+      emails: [
+        {
+          email: 'a@x.io',
+          invite_engineer_enable: 1,
+          invite_engineer_need_auth: 0,
+        },
+        {
+          email: 'b@x.io',
+          invite_engineer_enable: 0,
+          invite_engineer_need_auth: 1,
+          isRemoved: true,
+        },
+      ],
+    }),
+  );
+  expect(sent()).toEqual([
+    'POST /orvik/v2/ticket/request',
+    `POST /orvik/v2/ticket/${out.ok}/user`,
+    'POST /orvik/v2/blueprint',
+  ]);
+  expect(cloud.requests[1].body).toEqual({
+    users: [
+      {
+        email: 'a@x.io',
+        is_join_chat: 0,
+        invite_engineer_enable: 1,
+        invite_engineer_need_auth: 0,
+      },
+    ],
+  });
+});
+
+test('a failed step and a second send: the chain resumes with the same ticket', async () => {
+  const sender = new EventCreateSender();
+  const f = form({
+    hosts: [{ id: 5003 }],
+    documents: [{ id: 8001 }],
+    supportMembers: [
+      { id: 1002, invite_engineer_enable: 1, invite_engineer_need_auth: 0 },
+    ],
+  });
+  cloud.setAnswer({
+    method: 'PUT',
+    prefix: '/orvik/v2/ticket/',
+    status: 500,
+    body: { message: 'disk full' },
+  });
+  expect(await send(sender, f)).toEqual({ fail: 'disk full' });
+  const id = sender.ticketId;
+  expect(id).toBeDefined();
+  expect(sent()).toEqual([
+    'POST /orvik/v2/ticket/request',
+    `POST /orvik/v2/ticket/${id}/ci`,
+    `PUT /orvik/v2/ticket/${id}/fileresource`,
+  ]);
+  cloud.clearRequests();
+  expect(await send(sender, f)).toEqual({ ok: id });
+  expect(creates()).toHaveLength(0);
+  expect(sent()).toEqual([
+    `PUT /orvik/v2/ticket/${id}/fileresource`,
+    `POST /orvik/v2/ticket/${id}/user`,
+    'POST /orvik/v2/blueprint',
+  ]);
+  const stored = cloud.state.tickets.tickets.filter(
+    (t: any) => t.title === 'Mail down' && t.id === id,
+  );
+  expect(stored).toHaveLength(1);
+  expect(stored[0].members.map((m: any) => m.id)).toContain(1002);
+});
+
+test('a failed creation creates nothing, and the next send creates once', async () => {
+  const sender = new EventCreateSender();
+  cloud.setAnswer({
+    method: 'POST',
+    path: '/orvik/v2/ticket/request',
+    status: 502,
+    body: { message: 'gateway' },
+  });
+  expect(await send(sender, form())).toEqual({ fail: 'gateway' });
+  expect(sender.ticketId).toBeUndefined();
+  const out = await send(sender, form());
+  expect(out.ok).toBeDefined();
+  expect(creates()).toHaveLength(2);
+});
+
+test('a second press while sending does nothing', async () => {
+  const sender = new EventCreateSender();
+  const done = send(sender, form());
+  expect(sender.send(form(), { onDone: jest.fn(), onFail: jest.fn() })).toBe(
+    false,
+  );
+  await done;
+  expect(creates()).toHaveLength(1);
+});

@@ -1,0 +1,246 @@
+import { blueprintAdd } from '../../blueprints/BlueprintApi';
+import I18n from '../../localisation/I18n';
+import type { Fail } from '../../utils/httpBridge';
+import { eventCreat } from './EventApi';
+import {
+  eventBindCommands,
+  eventBindDocuments,
+  eventBindHosts,
+  eventBindSupportMember,
+  eventBindTopology,
+} from './EventBindingApi';
+import { EventType } from './EventConstants';
+import type { CommandLimitRule, EmailInvitee } from './EventRecord';
+import { getEventDescription } from './EventUtils';
+
+// The send chain of ticket creation: create the ticket, then bind hosts,
+// command rules, documents and members, and end with the whiteboard. Once
+// the ticket exists, sending again resumes at the step that failed with the
+// same ticket: a retry never creates a second one.
+
+export interface CreateForm {
+  name: string | null | undefined;
+  description: string | null | undefined;
+  eventType: string;
+  hosts: any[];
+  boxes: any[];
+  topologies: any[];
+  commands: CommandLimitRule[];
+  /** Every rule the rule picker offered, relabelled. */
+  offeredCommands: CommandLimitRule[];
+  supportMembers: any[];
+  emails: EmailInvitee[];
+  documents: any[];
+  waterMark: boolean;
+  lesaeTime: { h: number; m: number; s: number };
+}
+
+export type CheckResult = { error: string } | { description: string };
+
+/** The description to send, or the text of the first thing missing. */
+export function checkForm(form: CreateForm): CheckResult | { error: string } {
+  if (!form.name) {
+    return { error: I18n.t('request_name_cannot_empty') };
+  }
+  const typed = form.description ?? '';
+  const faults = getEventDescription(form.hosts);
+  if (typed === '' && faults === '') {
+    return { error: I18n.t('fault_des_cannot_empty') };
+  }
+  if (typed.length < 10) {
+    return { error: I18n.t('event_input_more_then') };
+  }
+  return { description: faults === '' ? typed : `${typed}\n${faults}` };
+}
+
+export function createBody(form: CreateForm, description: string) {
+  const t = form.lesaeTime ?? { h: 0, m: 0, s: 0 };
+  const lease_seconds =
+    Number(t.h || 0) * 3600 + Number(t.m || 0) * 60 + Number(t.s || 0);
+  const watermark_enable = form.waterMark ? 1 : 0;
+  if (form.eventType !== EventType.incident) {
+    return {
+      title: form.name,
+      description,
+      request_type: EventType.plan,
+      lease_seconds,
+      watermark_enable,
+    };
+  }
+  const box = form.boxes?.[0];
+  const box_id =
+    box && typeof box === 'object' && box.id !== undefined ? box.id : 0;
+  return {
+    title: form.name,
+    description,
+    box_id,
+    request_type: EventType.incident,
+    watermark_enable,
+    lease_seconds,
+  };
+}
+
+export function memberUsers(form: CreateForm) {
+  return [
+    ...(form.supportMembers ?? []).map(m => ({
+      id: m.id,
+      is_join_chat: 1,
+      invite_engineer_enable: m.invite_engineer_enable,
+      invite_engineer_need_auth: m.invite_engineer_need_auth,
+    })),
+    ...(form.emails ?? [])
+      .filter(e => !e.isRemoved)
+      .map(e => ({
+        email: e.email,
+        is_join_chat: 0,
+        invite_engineer_enable: e.invite_engineer_enable,
+        invite_engineer_need_auth: e.invite_engineer_need_auth,
+      })),
+  ];
+}
+
+export function commandEntries(form: CreateForm) {
+  const chosen = new Set((form.commands ?? []).map(c => String(c.id)));
+  return (form.offeredCommands ?? []).map(c => ({
+    id: c.id,
+    is_permit: chosen.has(String(c.id)) ? 0 : 1,
+  }));
+}
+
+type Step = 'hosts' | 'commands' | 'documents' | 'members' | 'whiteboard';
+const STEPS: Step[] = [
+  'hosts',
+  'commands',
+  'documents',
+  'members',
+  'whiteboard',
+];
+
+export interface SendCallbacks {
+  onCreating?: () => void;
+  onDone: (ticketId: string) => void;
+  onFail: Fail;
+  /** The topology binding runs beside the chain; only its failure shows. */
+  onTopologyFail?: Fail;
+}
+
+export class EventCreateSender {
+  /** The created ticket, once the server has it. */
+  ticketId: string | undefined;
+  private step: Step = 'hosts';
+  private topologyBound = false;
+  private busy = false;
+
+  get pending() {
+    return this.busy;
+  }
+
+  /** Checks the form and runs the chain, or resumes it where it stopped. */
+  send(form: CreateForm, cb: SendCallbacks): boolean {
+    if (this.busy) {
+      return false;
+    }
+    const check = checkForm(form);
+    if ('error' in check) {
+      cb.onFail(check.error);
+      return false;
+    }
+    this.busy = true;
+    const fail: Fail = message => {
+      this.busy = false;
+      cb.onFail(message);
+    };
+    if (this.ticketId !== undefined) {
+      this.bindTopologies(form, cb);
+      this.runFrom(this.step, form, cb, fail);
+      return true;
+    }
+    cb.onCreating?.();
+    eventCreat(
+      createBody(form, check.description),
+      (ticket: any) => {
+        if (!ticket || ticket.id === undefined || ticket.id === null) {
+          fail(I18n.t('params_error'));
+          return;
+        }
+        this.ticketId = String(ticket.id);
+        this.step =
+          form.eventType === EventType.incident ? 'hosts' : 'documents';
+        this.bindTopologies(form, cb);
+        this.runFrom(this.step, form, cb, fail);
+      },
+      fail,
+    );
+    return true;
+  }
+
+  private bindTopologies(form: CreateForm, cb: SendCallbacks) {
+    if (this.topologyBound || !(form.topologies ?? []).length) {
+      return;
+    }
+    eventBindTopology(
+      this.ticketId,
+      { topo_ids: form.topologies.map(t => t.id) },
+      () => {
+        this.topologyBound = true;
+      },
+      message => cb.onTopologyFail?.(message),
+    );
+  }
+
+  private runFrom(step: Step, form: CreateForm, cb: SendCallbacks, fail: Fail) {
+    this.step = step;
+    const id = this.ticketId;
+    const next = () => {
+      const i = STEPS.indexOf(step);
+      this.runFrom(STEPS[i + 1], form, cb, fail);
+    };
+    const isPlan = form.eventType !== EventType.incident;
+    switch (step) {
+      case 'hosts':
+        if (isPlan || !(form.hosts ?? []).length) {
+          next();
+        } else {
+          eventBindHosts(id, { ci_ids: form.hosts.map(h => h.id) }, next, fail);
+        }
+        return;
+      case 'commands':
+        if (isPlan || !(form.commands ?? []).length) {
+          next();
+        } else {
+          eventBindCommands(id, { commands: commandEntries(form) }, next, fail);
+        }
+        return;
+      case 'documents':
+        if (!(form.documents ?? []).length) {
+          next();
+        } else {
+          eventBindDocuments(
+            id,
+            { file_ids: form.documents.map(d => d.id) },
+            next,
+            fail,
+          );
+        }
+        return;
+      case 'members': {
+        const users = memberUsers(form);
+        if (users.length === 0) {
+          next();
+        } else {
+          eventBindSupportMember(id, { users }, next, fail);
+        }
+        return;
+      }
+      case 'whiteboard':
+        blueprintAdd(
+          { name: form.name, description: form.name, ticket_id: id },
+          () => {
+            this.busy = false;
+            cb.onDone(id as string);
+          },
+          fail,
+        );
+    }
+  }
+}
