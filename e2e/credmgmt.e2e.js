@@ -30,6 +30,8 @@ async function expectToast(page, text) {
 const input = (page, id) => page.getByTestId(id).locator('input').first();
 
 async function openRoute(page, router, params = {}) {
+  // The page router listens once the workbench is up.
+  await page.getByTestId('main-screen').waitFor();
   await page.evaluate(
     ([r, p]) =>
       window.veltoShell.emitHostEvent('PageRouterMessage', {

@@ -1,9 +1,7 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import I18n from '../../localisation/I18n';
 import { dismiss, show, showError } from '../../utils/widgets/Hud';
-import NvColor from '../../utils/widgets/NvColor';
 import { NvTextInput } from '../../utils/widgets/NvTextInput';
 import {
   addAuthUpdateHostAuth,
@@ -13,8 +11,7 @@ import { addSafeBoxV3 } from '../SafeboxApi';
 import type { SafeboxEntry } from '../SafeboxTypes';
 import { prepareSave } from './accountSave';
 import { PendingGuard, saveHeader } from './editorHeader';
-import { ArrowRow } from './entryRows';
-import { HostAuthAccountForm } from './HostAuthAccountForm';
+import { EntryEditorBody } from './entryRows';
 import { gatherFreeHosts, loadHostRecord } from './hostBinding';
 
 // A new credential entry for one host that has none yet.
@@ -162,39 +159,21 @@ class AddHostAuthScreenBase extends React.Component<
     const host = this.props.hosts?.[0];
     const entry = this.props.hostAuth ?? {};
     return (
-      <View style={styles.page} testID="add-host-auth-screen">
-        <HostAuthAccountForm
-          entry={entry}
-          publish={e => this.props.dispatch(addAuthUpdateHostAuth(e))}
-          showSections={!!host && !!entry && Object.keys(entry).length > 0}
-          header={
-            <View>
-              <NvTextInput
-                testID="host-auth-name"
-                titleText={I18n.t('host_auth_name')}
-                placeholder={I18n.t('host_auth_name_place_holder')}
-                clearButtonVisiable
-                onRef={input => {
-                  this.nameInput = input;
-                }}
-              />
-              <ArrowRow
-                testID="host-auth-host"
-                title={I18n.t('host_auth_to_ci')}
-                value={host?.name ?? ''}
-                onPress={this.chooseHost}
-              />
-            </View>
-          }
-        />
-      </View>
+      <EntryEditorBody
+        testID="add-host-auth-screen"
+        entry={entry}
+        publish={e => this.props.dispatch(addAuthUpdateHostAuth(e))}
+        showSections={!!host && Object.keys(entry).length > 0}
+        showName
+        onNameRef={input => {
+          this.nameInput = input;
+        }}
+        hostName={host?.name ?? ''}
+        onHostPress={this.chooseHost}
+      />
     );
   }
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: NvColor.colorBackground },
-});
 
 export const AddHostAuthScreen = connect((state: any) => ({
   hosts: state.addAuthHostAuthToCi.hosts,

@@ -1,10 +1,8 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import I18n from '../../localisation/I18n';
 import { stringIsEmpty } from '../../utils/StringUtils';
 import { dismiss, showError } from '../../utils/widgets/Hud';
-import NvColor from '../../utils/widgets/NvColor';
 import { NvTextInput } from '../../utils/widgets/NvTextInput';
 import {
   updateAuthUpdateHostAuth,
@@ -12,10 +10,9 @@ import {
 } from '../CredentialActions';
 import { updateSafeBoxByCiV3 } from '../SafeboxApi';
 import type { SafeboxEntry } from '../SafeboxTypes';
-import { prepareSave, savedToast } from './accountSave';
+import { byProtocolIdDesc, prepareSave, savedToast } from './accountSave';
 import { PendingGuard, saveHeader } from './editorHeader';
-import { ArrowRow } from './entryRows';
-import { HostAuthAccountForm } from './HostAuthAccountForm';
+import { EntryEditorBody } from './entryRows';
 import { findEntryHost, loadHostRecord } from './hostBinding';
 
 // Changes the name and accounts of a host's entry; the host stays.
@@ -38,9 +35,7 @@ interface Props {
 export function openedEntry(entry: SafeboxEntry | undefined): SafeboxEntry {
   const copy: SafeboxEntry = { ...(entry ?? {}) };
   if (Array.isArray(copy.protocols)) {
-    copy.protocols = [...copy.protocols].sort(
-      (a, b) => (b.protocol_id ?? 0) - (a.protocol_id ?? 0),
-    );
+    copy.protocols = byProtocolIdDesc(copy.protocols);
   }
   return copy;
 }
@@ -180,42 +175,22 @@ class EditHostAuthScreenBase extends React.Component<
     const entry = this.props.hostAuth ?? {};
     const loaded = Object.keys(entry).length > 0;
     return (
-      <View style={styles.page} testID="edit-host-auth-screen">
-        <HostAuthAccountForm
-          entry={entry}
-          publish={e => this.props.dispatch(updateAuthUpdateHostAuth(e))}
-          showSections={!!host && loaded}
-          header={
-            <View>
-              {loaded ? (
-                <NvTextInput
-                  key={`name-${this.state.nameKey}`}
-                  testID="host-auth-name"
-                  titleText={I18n.t('host_auth_name')}
-                  placeholder={I18n.t('host_auth_name_place_holder')}
-                  defaultValue={this.state.name}
-                  clearButtonVisiable
-                  onRef={input => {
-                    this.nameInput = input;
-                  }}
-                />
-              ) : null}
-              <ArrowRow
-                testID="host-auth-host"
-                title={I18n.t('host_auth_to_ci')}
-                value={host ? host.name : I18n.t('host_not_exsist')}
-              />
-            </View>
-          }
-        />
-      </View>
+      <EntryEditorBody
+        testID="edit-host-auth-screen"
+        entry={entry}
+        publish={e => this.props.dispatch(updateAuthUpdateHostAuth(e))}
+        showSections={!!host && loaded}
+        showName={loaded}
+        nameKey={`name-${this.state.nameKey}`}
+        nameDefault={this.state.name}
+        onNameRef={input => {
+          this.nameInput = input;
+        }}
+        hostName={host ? host.name : I18n.t('host_not_exsist')}
+      />
     );
   }
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: NvColor.colorBackground },
-});
 
 export const EditHostAuthScreen = connect((state: any) => ({
   hosts: state.updateAuthHostAuthToCi.hosts,

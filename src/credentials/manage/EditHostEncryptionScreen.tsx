@@ -80,8 +80,6 @@ class EditHostEncryptionScreenBase extends React.Component<Props, State> {
   private newInput: NvTextInput | undefined;
   private repeatInput: NvTextInput | undefined;
   private oldInput: NvTextInput | undefined;
-  private zipoNew: NvTextInput | undefined;
-  private zipoRepeat: NvTextInput | undefined;
   private countDown = new CountDown(
     timer => !this.unmounted && this.setState({ timer, startTimer: true }),
     () => !this.unmounted && this.setState({ startTimer: false }),
@@ -336,24 +334,46 @@ class EditHostEncryptionScreenBase extends React.Component<Props, State> {
     );
   }
 
-  private renderNormal() {
-    const lost = this.props.oldPasswordInputSelectedIndex === 1;
+  /** New password and repeat; the normal form takes letters and digits only. */
+  private newPasswordFields(lettersOnly: boolean) {
     return (
-      <View testID="edit-host-encryption-normal">
+      <>
         {this.passwordField(
           'host-encryption-new',
           I18n.t('host_auth_new_password'),
           I18n.t('host_auth_new_password_place_holder'),
           i => (this.newInput = i),
-          true,
+          lettersOnly,
         )}
         {this.passwordField(
           'host-encryption-repeat',
           I18n.t('host_auth_new_password_again'),
           I18n.t('host_auth_new_password_again_place_holder'),
           i => (this.repeatInput = i),
-          true,
+          lettersOnly,
         )}
+      </>
+    );
+  }
+
+  private saveButton(onclick: () => void) {
+    return (
+      <View style={styles.button}>
+        <BorderRadiusButton
+          testID="host-encryption-save"
+          title={I18n.t('save')}
+          disabled={this.state.pending}
+          onclick={onclick}
+        />
+      </View>
+    );
+  }
+
+  private renderNormal() {
+    const lost = this.props.oldPasswordInputSelectedIndex === 1;
+    return (
+      <View testID="edit-host-encryption-normal">
+        {this.newPasswordFields(true)}
         <View style={styles.radios} testID="host-encryption-old-choice">
           <RadioButtonGroup
             radios={[
@@ -381,20 +401,13 @@ class EditHostEncryptionScreenBase extends React.Component<Props, State> {
             true,
           )
         )}
-        <View style={styles.button}>
-          <BorderRadiusButton
-            testID="host-encryption-save"
-            title={I18n.t('save')}
-            disabled={this.state.pending}
-            onclick={() =>
-              this.resetPassword(
-                lost ? '' : (this.oldInput?.getText() ?? ''),
-                this.newInput?.getText() ?? '',
-                this.repeatInput?.getText() ?? '',
-              )
-            }
-          />
-        </View>
+        {this.saveButton(() =>
+          this.resetPassword(
+            lost ? '' : (this.oldInput?.getText() ?? ''),
+            this.newInput?.getText() ?? '',
+            this.repeatInput?.getText() ?? '',
+          ),
+        )}
       </View>
     );
   }
@@ -425,33 +438,13 @@ class EditHostEncryptionScreenBase extends React.Component<Props, State> {
         <Text style={styles.message} testID="host-encryption-sent-to">
           {sentToText(phone, email)}
         </Text>
-        {this.passwordField(
-          'host-encryption-new',
-          I18n.t('host_auth_new_password'),
-          I18n.t('host_auth_new_password_place_holder'),
-          i => (this.zipoNew = i),
-          false,
+        {this.newPasswordFields(false)}
+        {this.saveButton(() =>
+          this.resetPassword4Zipo(
+            this.newInput?.getText() ?? '',
+            this.repeatInput?.getText() ?? '',
+          ),
         )}
-        {this.passwordField(
-          'host-encryption-repeat',
-          I18n.t('host_auth_new_password_again'),
-          I18n.t('host_auth_new_password_again_place_holder'),
-          i => (this.zipoRepeat = i),
-          false,
-        )}
-        <View style={styles.button}>
-          <BorderRadiusButton
-            testID="host-encryption-save"
-            title={I18n.t('save')}
-            disabled={this.state.pending}
-            onclick={() =>
-              this.resetPassword4Zipo(
-                this.zipoNew?.getText() ?? '',
-                this.zipoRepeat?.getText() ?? '',
-              )
-            }
-          />
-        </View>
       </View>
     );
   }

@@ -15,19 +15,14 @@ import { showError } from '../../utils/widgets/Hud';
 import NvColor from '../../utils/widgets/NvColor';
 import { NvSafeAreaView } from '../../utils/widgets/NvSafeAreaView';
 import { showPopMenu } from '../../utils/widgets/PopMenu';
-import {
-  DEFAULT_PAGENUM,
-  DEFAULT_PAGESIZE,
-} from '../../utils/widgets/RefreshList';
 import { ScreenHeader } from '../../utils/widgets/ScreenHeader';
 import { updateEncryptionSuccessed } from '../CredentialActions';
 import { HostEncryptionDialog } from '../HostEncryptionDialog';
-import { ciSafeBoxId, loadCiSafeBoxData, safeboxV3 } from '../SafeboxApi';
+import { ciSafeBoxId, loadCiSafeBoxData } from '../SafeboxApi';
 import type { OrgProfile, SafeboxEntry } from '../SafeboxTypes';
-import { decryptHostAuth } from './accountSave';
+import { openHostEntry } from './accountSave';
 import { HostAuthContent, type VaultTab } from './HostAuthContent';
 import { HostRuleContent } from './HostRuleContent';
-import { ciQuery } from './vaultLists';
 
 // The organisation safebox: unlocked on every visit, then its entries and
 // rules in two tabs over a pager that only the tabs move.
@@ -138,28 +133,8 @@ class HostAuthScreenBase extends React.Component<Props, State> {
           </TouchableOpacity>
         ) : (
           <View style={styles.row}>
-            <TouchableOpacity
-              testID="header-icon-zhankaicaidan"
-              onPress={this.onAdd}>
-              <IconImage
-                icon="zhankaicaidan"
-                iconColor={NvColor.colorWhite}
-                iconFontSize={22}
-                width={40}
-                height={40}
-              />
-            </TouchableOpacity>
-            <TouchableOpacity
-              testID="header-icon-bianji2"
-              onPress={this.onMenu}>
-              <IconImage
-                icon="bianji2"
-                iconColor={NvColor.colorWhite}
-                iconFontSize={22}
-                width={40}
-                height={40}
-              />
-            </TouchableOpacity>
+            <HeaderIcon icon="zhankaicaidan" onPress={this.onAdd} />
+            <HeaderIcon icon="bianji2" onPress={this.onMenu} />
           </View>
         ),
     });
@@ -246,24 +221,16 @@ class HostAuthScreenBase extends React.Component<Props, State> {
     }
     this.jumped = true;
     this.jumpPending = false;
-    safeboxV3(
-      ciQuery(entry.ci_id),
-      {},
-      DEFAULT_PAGENUM,
-      DEFAULT_PAGESIZE,
-      ({ response }) => {
-        const found: SafeboxEntry | undefined = response?.lists?.[0];
-        if (!found || this.unmounted) {
-          return;
-        }
-        decryptHostAuth(found, this.props.currentUser?.id, copy =>
-          this.props.navigation.replace('editHostAuthScreen', {
-            hostAuth: copy,
-            adminInfo: this.props.currentUser,
-          }),
-        );
-      },
-      message => showError(message),
+    openHostEntry(
+      entry.ci_id,
+      this.props.currentUser?.id,
+      copy =>
+        !this.unmounted &&
+        this.props.navigation.replace('editHostAuthScreen', {
+          hostAuth: copy,
+          adminInfo: this.props.currentUser,
+        }),
+      () => {},
     );
   };
 
@@ -352,6 +319,20 @@ class HostAuthScreenBase extends React.Component<Props, State> {
       </View>
     );
   }
+}
+
+function HeaderIcon({ icon, onPress }: { icon: string; onPress: () => void }) {
+  return (
+    <TouchableOpacity testID={`header-icon-${icon}`} onPress={onPress}>
+      <IconImage
+        icon={icon}
+        iconColor={NvColor.colorWhite}
+        iconFontSize={22}
+        width={40}
+        height={40}
+      />
+    </TouchableOpacity>
+  );
 }
 
 function HeaderText({ text }: { text: string }) {

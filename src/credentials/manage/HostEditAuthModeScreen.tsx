@@ -10,7 +10,6 @@ import {
   bindUserPhoneEmail,
 } from '../../navigators/IdentityApi';
 import { stringIsEmpty } from '../../utils/StringUtils';
-import { CircleImageButton } from '../../utils/widgets/CircleImageButton';
 import { show, showError, showSuccess } from '../../utils/widgets/Hud';
 import { defaultNavigationBar } from '../../utils/widgets/NavigationBar';
 import NvColor from '../../utils/widgets/NvColor';
@@ -18,6 +17,7 @@ import { RefreshList } from '../../utils/widgets/RefreshList';
 import { HostEncryptionDialog } from '../HostEncryptionDialog';
 import { updateProfileCertificate } from '../SafeboxApi';
 import { authModeStep } from './authMode';
+import { ChoiceMark } from './entryRows';
 
 // How a remote operation on one host is approved.
 
@@ -153,19 +153,7 @@ class HostEditAuthModeScreenBase extends React.Component<Props> {
         testID={`auth-mode-row-${item.mode}`}
         style={styles.row}
         onPress={() => this.omAuthModeSelected(item)}>
-        <View pointerEvents="none">
-          <CircleImageButton
-            icon={current ? 'duigou' : 'sousuo'}
-            width={20}
-            height={20}
-            iconSize={18}
-            iconColor={current ? NvColor.colorTextDelete : NvColor.colorWhite}
-            borderColor={current ? NvColor.colorWhite : NvColor.colorTitle}
-            backgroundColor={NvColor.colorWhite}
-            disabled
-            testID={current ? 'auth-mode-current' : undefined}
-          />
-        </View>
+        <ChoiceMark chosen={current} testID="auth-mode-current" />
         <Text style={styles.text}>{item.desc}</Text>
       </TouchableOpacity>
     );

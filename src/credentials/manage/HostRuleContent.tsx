@@ -1,13 +1,12 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import I18n from '../../localisation/I18n';
-import { ActionList, type CellAction } from '../../utils/widgets/ActionList';
+import type { ActionList } from '../../utils/widgets/ActionList';
 import { dismiss, show, showError } from '../../utils/widgets/Hud';
 import NvColor from '../../utils/widgets/NvColor';
 import {
   DEFAULT_PAGENUM,
   DEFAULT_PAGESIZE,
-  type ListSection,
 } from '../../utils/widgets/RefreshList';
 import type { SearchFilterItem } from '../../utils/widgets/SearchFilterTypes';
 import { safeboxDetailV3, safeboxRuleMove, safeboxV3 } from '../SafeboxApi';
@@ -15,7 +14,12 @@ import type { SafeboxEntry } from '../SafeboxTypes';
 import { ActionSheet } from './ActionSheet';
 import { decryptHostAuth } from './accountSave';
 import { HostAuthCell } from './HostAuthCell';
-import { DeleteBar, sureDelete, type VaultTab } from './HostAuthContent';
+import {
+  editDeleteActions,
+  SafeboxList,
+  sureDelete,
+  type VaultTab,
+} from './SafeboxList';
 import {
   markRows,
   moveBody,
@@ -169,17 +173,10 @@ export class HostRuleContent
     );
   }
 
-  private cellActions = (row: SafeboxEntry): CellAction[] => [
-    {
-      title: I18n.t('edit'),
-      icon: 'xiugai',
-      action: () => this.gotoEditHostAuth(row),
-    },
-    {
-      title: I18n.t('delete'),
-      icon: 'del',
-      action: () => this.deleteRows([row]),
-    },
+  private cellActions = (row: SafeboxEntry) => [
+    ...editDeleteActions(row, this.gotoEditHostAuth, rows =>
+      this.deleteRows(rows),
+    ),
     {
       title: '移动',
       icon: 'Menu',
@@ -190,60 +187,35 @@ export class HostRuleContent
   private replaceList = () =>
     this.setState(s => ({ hostAuths: [...s.hostAuths] }));
 
-  private onItemPress = (row: SafeboxEntry) => {
-    if (this.state.isEdit) {
-      row.isSelect = !row.isSelect;
-      this.replaceList();
-      return;
-    }
-    this.gotoEditHostAuth(row);
-  };
-
-  private renderItem = ({
-    item,
-    index,
-  }: {
-    item: SafeboxEntry;
-    index: number;
-  }) => <HostAuthCell hostAuth={item} isRule index={index} />;
-
   render() {
-    const rows = this.state.hostAuths;
-    const sections: ListSection[] =
-      rows.length > 0
-        ? [{ title: '', data: rows, renderItem: this.renderItem }]
-        : [];
-    const chosen = rows.filter(r => r.isSelect);
     return (
-      <View style={styles.page} testID="host-rule-content">
-        <ActionList
+      <View style={styles.page}>
+        <SafeboxList
+          testID="host-rule-content"
+          deleteTestID="host-rule-delete"
           navigation={this.props.navigation}
-          dataSource={sections}
+          rows={this.state.hostAuths}
           pageNum={this.state.pageNum}
           pageSize={this.state.pageSize}
           refreshing={this.state.refreshing}
           loadDataFun={this.fetchHostAuths}
-          separator={null}
-          onBasicSelectRef={list => {
+          onList={list => {
             this.list = list;
           }}
-          getCellActions={this.cellActions}
-          actionChanged={this.replaceList}
-          onItemPress={this.onItemPress}
-          searchFilter={{
-            placeholder: I18n.t('search_filter.host_auth.host_auth_search_key'),
-            filters: this.state.filters,
-            onSearch: filters =>
-              this.setState({ filters: [...filters] }, this.refreshList),
-            filterChanged: filters => this.setState({ filters: [...filters] }),
-          }}
-          bottomView={
-            <DeleteBar
-              testID="host-rule-delete"
-              enabled={chosen.length > 0}
-              onPress={() => this.deleteRows(chosen)}
-            />
+          cellActions={this.cellActions}
+          onChanged={this.replaceList}
+          onOpen={this.gotoEditHostAuth}
+          isEdit={this.state.isEdit}
+          placeholder={I18n.t('search_filter.host_auth.host_auth_search_key')}
+          filters={this.state.filters}
+          onSearch={filters =>
+            this.setState({ filters: [...filters] }, this.refreshList)
           }
+          filterChanged={filters => this.setState({ filters: [...filters] })}
+          onDelete={chosen => this.deleteRows(chosen)}
+          renderCell={(item, index) => (
+            <HostAuthCell hostAuth={item} isRule index={index} />
+          )}
         />
         {this.state.sheetShown ? (
           <ActionSheet

@@ -1,10 +1,10 @@
 import React from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import I18n from '../../localisation/I18n';
-import { CircleImageButton } from '../../utils/widgets/CircleImageButton';
 import { navigationBarWithRightButton } from '../../utils/widgets/NavigationBar';
 import NvColor from '../../utils/widgets/NvColor';
 import { HostListCell } from '../../utils/widgets/SelectCells';
+import { ChoiceMark } from './entryRows';
 
 // Picks exactly one of the hosts its caller hands over.
 
@@ -60,32 +60,10 @@ export class SigleSelectScreen extends React.Component<
             testID={`sigle-select-row-${host.id}`}
             style={styles.row}
             onPress={() => this.didSelectedRowAtIndex(i)}>
-            <View pointerEvents="none">
-              {host.isSelected ? (
-                <CircleImageButton
-                  icon="duigou"
-                  width={20}
-                  height={20}
-                  iconSize={18}
-                  iconColor={NvColor.colorTextDelete}
-                  borderColor={NvColor.colorWhite}
-                  backgroundColor={NvColor.colorWhite}
-                  disabled
-                  testID={`sigle-select-chosen-${host.id}`}
-                />
-              ) : (
-                <CircleImageButton
-                  icon="sousuo"
-                  width={20}
-                  height={20}
-                  iconSize={18}
-                  iconColor={NvColor.colorWhite}
-                  borderColor={NvColor.colorTitle}
-                  backgroundColor={NvColor.colorWhite}
-                  disabled
-                />
-              )}
-            </View>
+            <ChoiceMark
+              chosen={!!host.isSelected}
+              testID={`sigle-select-chosen-${host.id}`}
+            />
             <View style={styles.cell}>
               <HostListCell host={host} />
             </View>

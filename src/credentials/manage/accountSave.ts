@@ -2,7 +2,12 @@ import I18n from '../../localisation/I18n';
 import { getHostEncryption } from '../../utils/ProfileBridge';
 import { dismiss, show, showError } from '../../utils/widgets/Hud';
 import {
+  DEFAULT_PAGENUM,
+  DEFAULT_PAGESIZE,
+} from '../../utils/widgets/listPaging';
+import {
   prepareAccounts,
+  safeboxV3,
   showHasEmptyAccountDialog,
   showHasSameUserNameDialog,
 } from '../SafeboxApi';
@@ -13,6 +18,7 @@ import {
 } from '../SafeboxTypes';
 import { encryptWithAES128CBC, tryDecrypt } from '../VaultCrypto';
 import { describeAccounts } from '../accountForm';
+import { ciQuery } from './vaultLists';
 
 // The safebox password read from the device copy, an entry decrypted for an
 // editor, and the checks and encryption every editor's save runs.
@@ -286,3 +292,34 @@ export function deleteProtocolUser(
     protocols: (entry.protocols ?? []).filter(a => a.index !== account.index),
   };
 }
+
+/**
+ * Fetches a host's entry again by its CI id (which numbers its accounts) and
+ * hands `open` the first one decrypted; none found ends with `none`.
+ */
+export function openHostEntry(
+  ciId: unknown,
+  userId: unknown,
+  open: (copy: SafeboxEntry) => void,
+  none: () => void,
+) {
+  safeboxV3(
+    ciQuery(ciId),
+    {},
+    DEFAULT_PAGENUM,
+    DEFAULT_PAGESIZE,
+    ({ response }) => {
+      const found: SafeboxEntry | undefined = response?.lists?.[0];
+      if (found) {
+        decryptHostAuth(found, userId, open);
+      } else {
+        none();
+      }
+    },
+    message => showError(message),
+  );
+}
+
+/** Stored accounts from the largest server id down. */
+export const byProtocolIdDesc = (accounts: SafeboxAccount[]) =>
+  [...accounts].sort((a, b) => (b.protocol_id ?? 0) - (a.protocol_id ?? 0));

@@ -1,7 +1,12 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { CircleImageButton } from '../../utils/widgets/CircleImageButton';
+import I18n from '../../localisation/I18n';
 import { IconImage } from '../../utils/widgets/IconFont';
 import NvColor from '../../utils/widgets/NvColor';
+import { NvTextInput } from '../../utils/widgets/NvTextInput';
+import type { SafeboxEntry } from '../SafeboxTypes';
+import { HostAuthAccountForm } from './HostAuthAccountForm';
 
 // A titled row with a value and an arrow, as the editors' host and key rows.
 
@@ -40,7 +45,89 @@ export function ArrowRow({
   );
 }
 
+/** The round mark of a one-of-many row: a red tick when chosen, else an empty ring. */
+export function ChoiceMark({
+  chosen,
+  testID,
+}: {
+  chosen: boolean;
+  testID?: string;
+}) {
+  return (
+    <View pointerEvents="none">
+      <CircleImageButton
+        icon={chosen ? 'duigou' : 'sousuo'}
+        width={20}
+        height={20}
+        iconSize={18}
+        iconColor={chosen ? NvColor.colorTextDelete : NvColor.colorWhite}
+        borderColor={chosen ? NvColor.colorWhite : NvColor.colorTitle}
+        backgroundColor={NvColor.colorWhite}
+        disabled
+        testID={chosen ? testID : undefined}
+      />
+    </View>
+  );
+}
+
+/** The body of both entry editors: name and host above the account form. */
+export function EntryEditorBody({
+  testID,
+  entry,
+  publish,
+  showSections,
+  showName,
+  nameKey,
+  nameDefault,
+  onNameRef,
+  hostName,
+  onHostPress,
+}: {
+  testID: string;
+  entry: SafeboxEntry;
+  publish: (entry: SafeboxEntry) => void;
+  showSections: boolean;
+  showName: boolean;
+  nameKey?: string;
+  nameDefault?: string;
+  onNameRef: (input: NvTextInput | undefined) => void;
+  hostName: string;
+  onHostPress?: () => void;
+}) {
+  return (
+    <View style={styles.page} testID={testID}>
+      <HostAuthAccountForm
+        entry={entry}
+        publish={publish}
+        showSections={showSections}
+        header={
+          <View>
+            {showName ? (
+              <NvTextInput
+                key={nameKey}
+                testID="host-auth-name"
+                titleText={I18n.t('host_auth_name')}
+                placeholder={I18n.t('host_auth_name_place_holder')}
+                defaultValue={nameDefault}
+                clearButtonVisiable
+                onRef={onNameRef}
+              />
+            ) : null}
+            <ArrowRow
+              testID="host-auth-host"
+              title={I18n.t('host_auth_to_ci')}
+              value={hostName}
+              onPress={onHostPress}
+            />
+          </View>
+        }
+      />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: NvColor.colorBackground },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

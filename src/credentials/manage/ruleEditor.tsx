@@ -6,7 +6,7 @@ import { showError } from '../../utils/widgets/Hud';
 import NvColor from '../../utils/widgets/NvColor';
 import { NvTextInput } from '../../utils/widgets/NvTextInput';
 import type { SafeboxAccount, SafeboxEntry } from '../SafeboxTypes';
-import { prepareSave, savedToast } from './accountSave';
+import { byProtocolIdDesc, prepareSave, savedToast } from './accountSave';
 import { PendingGuard, saveHeader } from './editorHeader';
 import { ArrowRow } from './entryRows';
 import { HostAuthAccountForm } from './HostAuthAccountForm';
@@ -68,9 +68,9 @@ export function ruleBody(
 export function openedRule(rule: SafeboxEntry | undefined): SafeboxEntry {
   const copy: SafeboxEntry = { ...(rule ?? {}) };
   if (Array.isArray(copy.protocols)) {
-    copy.protocols = copy.protocols
-      .map((a, index) => ({ ...a, index }))
-      .sort((a, b) => (b.protocol_id ?? 0) - (a.protocol_id ?? 0));
+    copy.protocols = byProtocolIdDesc(
+      copy.protocols.map((a, index) => ({ ...a, index })),
+    );
   }
   return copy;
 }
