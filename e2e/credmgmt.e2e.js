@@ -250,7 +250,7 @@ test('add a rule with brand, model and a MAC prefix, move it to the top, edit it
   await page.context().close();
 });
 
-test('approval modes by page router, and a computer import confirmed', async () => {
+test('approval modes by page router, a box opens its entry, and a computer import confirmed', async () => {
   const page = await env.signedIn('customer', 'lang=en');
   const modes = [
     { mode: 8, desc: 'Administrator' },
@@ -288,6 +288,39 @@ test('approval modes by page router, and a computer import confirmed', async () 
   assert.equal(
     seed.decrypt(env.cloud.state.orgCertificates['org-1'], '1001'),
     PW,
+  );
+
+  // The vault opened for a box (as its function hub does) gives way to its entry.
+  await openRoute(page, 'hostAuthScreen', { ci_id: 71000 });
+  await unlock(page, PW);
+  await page.getByTestId('edit-host-auth-screen').waitFor();
+  await page
+    .getByTestId('host-auth-host-value')
+    .getByText('AP-Lobby-00')
+    .waitFor();
+  assert.equal(
+    await input(page, 'host-auth-name').inputValue(),
+    'AP-Lobby-00 accounts',
+  );
+  assert.equal(
+    await page.evaluate(() => window.veltoShell.currentRoute()),
+    'editHostAuthScreen',
+  );
+  await page
+    .getByTestId('edit-host-auth-screen')
+    .getByTestId('account-form-add')
+    .waitFor();
+  // Going back skips the vault: it left the stack when the editor replaced it.
+  await page
+    .getByRole('link', { name: /back/ })
+    .filter({ visible: true })
+    .click();
+  await page
+    .getByTestId('edit-host-auth-screen')
+    .waitFor({ state: 'detached' });
+  assert.notEqual(
+    await page.evaluate(() => window.veltoShell.currentRoute()),
+    'hostAuthScreen',
   );
 
   // An H# consent.

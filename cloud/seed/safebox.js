@@ -135,7 +135,7 @@ const HWMODELS = [
 
 // CIs of the classes the host list does not hold, so every class can have an entry.
 const EXTRA_CIS = [
-  { id: 71000, name: 'box-alpha-00', finalclass: 'Box', org_id: 'org-1' },
+  { id: 71000, name: 'AP-Lobby-00', finalclass: 'Box', org_id: 'org-1' },
   { id: 6000, name: 'cloud-vm-01', finalclass: 'CloudServer', org_id: 'org-1' },
   {
     id: 5091,
@@ -190,7 +190,7 @@ function moreEntries(pw) {
   for (let ci = 5011; ci <= 5026; ci++) {
     hosts.push({ ci, name: names.get(ci) || `host-${ci}` });
   }
-  hosts.push({ ci: 71000, name: 'box-alpha-00' });
+  hosts.push({ ci: 71000, name: 'AP-Lobby-00' });
   hosts.push({ ci: 6000, name: 'cloud-vm-01' });
   hosts.push({ ci: 5091, name: 'cloud-app-01' });
   hosts.forEach((h, i) => {

@@ -10,7 +10,12 @@ import {
 import { addSafeBoxV3 } from '../SafeboxApi';
 import type { SafeboxEntry } from '../SafeboxTypes';
 import { prepareSave } from './accountSave';
-import { PendingGuard, saveHeader } from './editorHeader';
+import {
+  type EditorParams,
+  goBackThen,
+  PendingGuard,
+  saveHeader,
+} from './editorHeader';
 import { EntryEditorBody } from './entryRows';
 import { gatherFreeHosts, loadHostRecord } from './hostBinding';
 
@@ -18,9 +23,7 @@ import { gatherFreeHosts, loadHostRecord } from './hostBinding';
 
 interface Props {
   navigation: any;
-  route: {
-    params?: { host?: any; adminInfo?: any; didEndChangeCallBack?: unknown };
-  };
+  route: { params?: EditorParams };
   dispatch: (action: any) => void;
   hosts: any[];
   hostAuth: SafeboxEntry;
@@ -138,11 +141,10 @@ class AddHostAuthScreenBase extends React.Component<
           {},
           { name, ci_id: entry.ci_id, protocols },
           () => {
-            const callback = this.props.route.params?.didEndChangeCallBack;
-            this.props.navigation.goBack();
-            if (typeof callback === 'function') {
-              callback();
-            }
+            goBackThen(
+              this.props.navigation,
+              this.props.route.params?.didEndChangeCallBack,
+            );
             dismiss();
             this.guard.end();
           },

@@ -11,7 +11,12 @@ import {
 import { updateSafeBoxByCiV3 } from '../SafeboxApi';
 import type { SafeboxEntry } from '../SafeboxTypes';
 import { byProtocolIdDesc, prepareSave, savedToast } from './accountSave';
-import { PendingGuard, saveHeader } from './editorHeader';
+import {
+  type EditorParams,
+  goBackThen,
+  PendingGuard,
+  saveHeader,
+} from './editorHeader';
 import { EntryEditorBody } from './entryRows';
 import { findEntryHost, loadHostRecord } from './hostBinding';
 
@@ -19,13 +24,7 @@ import { findEntryHost, loadHostRecord } from './hostBinding';
 
 interface Props {
   navigation: any;
-  route: {
-    params?: {
-      hostAuth?: SafeboxEntry;
-      adminInfo?: any;
-      didEndChangeCallBack?: unknown;
-    };
-  };
+  route: { params?: EditorParams };
   dispatch: (action: any) => void;
   hosts: any[];
   hostAuth: SafeboxEntry;
@@ -154,11 +153,10 @@ class EditHostAuthScreenBase extends React.Component<
           { name, protocols },
           () => {
             savedToast(kept);
-            const callback = this.props.route.params?.didEndChangeCallBack;
-            this.props.navigation.goBack();
-            if (typeof callback === 'function') {
-              callback();
-            }
+            goBackThen(
+              this.props.navigation,
+              this.props.route.params?.didEndChangeCallBack,
+            );
             this.guard.end();
           },
           message => {

@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import I18n from '../../localisation/I18n';
 import { navigationBarWithRightButton } from '../../utils/widgets/NavigationBar';
 import NvColor from '../../utils/widgets/NvColor';
+import type { SafeboxEntry } from '../SafeboxTypes';
 
 // The editors' header: a Save button that takes no press while a save runs.
 
@@ -25,6 +26,22 @@ export function saveHeader(
       </TouchableOpacity>
     ),
   };
+}
+
+/** What an editor is opened with. */
+export interface EditorParams {
+  hostAuth?: SafeboxEntry;
+  host?: any;
+  adminInfo?: any;
+  didEndChangeCallBack?: unknown;
+}
+
+/** After a save: back to the opener, then its callback when it is a function. */
+export function goBackThen(navigation: any, callback: unknown) {
+  navigation.goBack();
+  if (typeof callback === 'function') {
+    callback();
+  }
 }
 
 /** One run at a time: a press while one is pending does nothing. */

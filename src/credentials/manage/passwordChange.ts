@@ -1,4 +1,5 @@
 import I18n from '../../localisation/I18n';
+import { show } from '../../utils/widgets/Hud';
 import { setHostEncryption } from '../../utils/ProfileBridge';
 import { funcIsContainChinese } from '../../utils/PlatformUtils';
 import { stringIsEmpty } from '../../utils/StringUtils';
@@ -263,6 +264,7 @@ export function continueRun(
   };
   const verifier = () => {
     run.phase = 'verifier';
+    show(I18n.t('updating'));
     writeHash(sha1(run.newPassword), copy, fail);
   };
   if (run.phase === 'verifier') {

@@ -7,7 +7,12 @@ import NvColor from '../../utils/widgets/NvColor';
 import { NvTextInput } from '../../utils/widgets/NvTextInput';
 import type { SafeboxAccount, SafeboxEntry } from '../SafeboxTypes';
 import { byProtocolIdDesc, prepareSave, savedToast } from './accountSave';
-import { PendingGuard, saveHeader } from './editorHeader';
+import {
+  type EditorParams,
+  goBackThen,
+  PendingGuard,
+  saveHeader,
+} from './editorHeader';
 import { ArrowRow } from './entryRows';
 import { HostAuthAccountForm } from './HostAuthAccountForm';
 
@@ -77,13 +82,7 @@ export function openedRule(rule: SafeboxEntry | undefined): SafeboxEntry {
 
 export interface RuleEditorProps {
   navigation: any;
-  route: {
-    params?: {
-      hostAuth?: SafeboxEntry;
-      adminInfo?: any;
-      didEndChangeCallBack?: unknown;
-    };
-  };
+  route: { params?: EditorParams };
   dispatch: (action: any) => void;
   hostAuth: SafeboxEntry;
 }
@@ -163,13 +162,11 @@ export abstract class RuleEditor extends React.Component<
         this.setState({ hardware: { id: item.id, name: item.name } }),
     });
 
-  screenGoBack = () => {
-    const callback = this.props.route.params?.didEndChangeCallBack;
-    this.props.navigation.goBack();
-    if (typeof callback === 'function') {
-      callback();
-    }
-  };
+  screenGoBack = () =>
+    goBackThen(
+      this.props.navigation,
+      this.props.route.params?.didEndChangeCallBack,
+    );
 
   save = () => {
     const name = this.nameInput?.getText();
