@@ -29,10 +29,13 @@ export function ActionSheet({
   title,
   options,
   onChoose,
+  selected,
   testID = 'action-sheet',
 }: {
   title?: string;
   options: string[];
+  /** The option shown as the current one. */
+  selected?: number;
   /** The chosen index; the cancel index for cancel and a tap outside. */
   onChoose: (index: number) => void;
   testID?: string;
@@ -51,6 +54,7 @@ export function ActionSheet({
             <Text
               style={[
                 styles.text,
+                i === selected && styles.selected,
                 i === cancel && { color: NvColor.colorSubTitle },
               ]}>
               {text}
@@ -79,4 +83,5 @@ const styles = StyleSheet.create({
   },
   cancel: { borderTopWidth: 6 },
   text: { fontSize: 16, color: NvColor.colorTitle },
+  selected: { color: NvColor.colorBlue, fontWeight: 'bold' },
 });

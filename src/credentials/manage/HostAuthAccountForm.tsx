@@ -205,6 +205,7 @@ export class HostAuthAccountForm extends React.Component<
               </TouchableOpacity>
               {a.su_hostuser_id ? (
                 <TouchableOpacity
+                  testID={`${id}-su-clear`}
                   onPress={() => {
                     a.su_hostuser_id = 0;
                     this.copy();
@@ -364,6 +365,7 @@ export class HostAuthAccountForm extends React.Component<
           testID="rdp-mode-sheet"
           title={I18n.t('host_monitor.agent.rdp_auth_mode.security_mode')}
           options={[...modes.map(rdpAuthModeDesc), I18n.t('cancel')]}
+          selected={modes.indexOf(sheet.account.rdp_security_mode ?? '')}
           onChoose={i => {
             close();
             if (i < modes.length) {

@@ -113,7 +113,7 @@ class HostAuthScreenBase extends React.Component<Props, State> {
       headerTintColor: NvColor.colorWhite,
       headerTitleAlign: 'center',
       headerTitle: () => (
-        <View style={{ width: kScreenWidth() * 0.5 }}>
+        <View style={{ width: kScreenWidth() * 0.6 }}>
           <ScreenHeader
             ref={header => header?.setIndex(this.state.segmentIndex)}
             header={[
