@@ -155,6 +155,8 @@ function createCloud(options = {}) {
   const staticDir = options.staticDir;
   const maxLogged = options.maxLoggedRequests || MAX_LOGGED_REQUESTS;
   const resources = createResourceStore();
+  // Platform pages (HTML) the test cloud serves itself, by path.
+  const pages = new Map();
 
   const cloud = {
     url: '',
@@ -190,6 +192,9 @@ function createCloud(options = {}) {
       cloud.route('DELETE', `${base}/:${idParam}`, req =>
         resources.deleteAnswer(name, req.params[idParam]),
       );
+    },
+    page(pathname, html) {
+      pages.set(pathname, html);
     },
     onUpgrade(pattern, handler) {
       upgrades.push({ ...compilePattern(pattern), handler });
@@ -363,6 +368,11 @@ function createCloud(options = {}) {
         'Access-Control-Expose-Headers': 'X-Total-Count, X-Temp-Token',
       });
       res.end();
+      return;
+    }
+    if (method === 'GET' && pages.has(pathname)) {
+      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+      res.end(pages.get(pathname));
       return;
     }
     if (!API_PREFIXES.some(p => pathname.startsWith(p))) {

@@ -323,13 +323,20 @@ test('approval modes by page router, a box opens its entry, and a computer impor
     'hostAuthScreen',
   );
 
-  // An H# consent.
+  // An H# consent, for a code this phone has scanned.
+  env.cloud.state.scanning.qrSessions['H#e2e-import-1'] = {
+    scannedBy: 1001,
+    status: 'scanned',
+  };
   await openRoute(page, 'scanConfirmHostAuth', { qrcode: 'H#e2e-import-1' });
   await page.getByTestId('scan-confirm-host-auth-confirm').click();
   await page
     .getByTestId('scan-confirm-host-auth')
     .waitFor({ state: 'detached' });
-  assert.equal(env.cloud.state.safebox.qrScans['H#e2e-import-1'], 'confirmed');
+  assert.equal(
+    env.cloud.state.scanning.qrSessions['H#e2e-import-1'].status,
+    'confirmed',
+  );
   assert.deepEqual(env.errors, []);
   await page.context().close();
 });

@@ -16,6 +16,8 @@ import { EmoticonManager } from './modules/EmoticonManager';
 import { DeviceOnlineManager } from './modules/DeviceOnlineManager';
 import { EncryptManager } from './modules/EncryptManager';
 import { HostAuthManager } from './modules/HostAuthManager';
+import { VendorPushManager } from './modules/VendorPushManager';
+import { PageRouterManager } from './modules/PageRouterManager';
 import { VideoManager } from './modules/VideoManager';
 
 // Every stand-in module, by the name the layer looks it up under.
@@ -37,6 +39,8 @@ export const hostModules: Record<string, object> = {
   DeviceOnlineManager,
   EncryptManager,
   HostAuthManager,
+  VendorPushManager,
+  PageRouterManager,
   VideoManager,
 };
 

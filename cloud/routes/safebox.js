@@ -42,8 +42,6 @@ module.exports = function register(cloud) {
     candidates: {},
     /** Host CI ids (or rule ids) whose next write fails once. */
     failNext: new Set(),
-    /** H# codes a phone has scanned, and those it confirmed. */
-    qrScans: { 'H#e2e-import-1': 'scanned' },
     lastResetCode: '',
   };
   cloud.state.safebox = state;
@@ -395,26 +393,6 @@ module.exports = function register(cloud) {
       return { body: {} };
     });
   }
-
-  // Consent to a computer's host import
-
-  cloud.route('POST', '/identity/v2/qrcode/scan', req => {
-    const code = req.body && req.body.qrcode;
-    if (typeof code !== 'string' || !code) {
-      return fail(400, '400', 'No QR code');
-    }
-    state.qrScans[code] = 'scanned';
-    return { body: {} };
-  });
-
-  cloud.route('POST', '/identity/v2/qrcode/login', req => {
-    const code = req.body && req.body.qrcode;
-    if (state.qrScans[code] !== 'scanned') {
-      return fail(400, '400', 'The QR code has expired');
-    }
-    state.qrScans[code] = 'confirmed';
-    return { body: {} };
-  });
 
   // Test switches
 

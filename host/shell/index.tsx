@@ -36,6 +36,7 @@ import {
   convertMessageContent,
 } from '../../src/chat/IMManager';
 import { browser } from '../kit/browser';
+import { EntryPanel, installEntryShell } from './entryShell';
 
 // The stand-in host for the browser: it owns sign-in and the token, and
 // starts the registered root with the initial properties.
@@ -107,6 +108,7 @@ IMManager.shareInstance().onReceiveMessage(m =>
   shell.notices.push(convertMessageContent(m)),
 );
 installMessagingShell(shell);
+installEntryShell(shell);
 browser.window.veltoShell = shell;
 
 async function signIn(username: string, password: string) {
@@ -289,6 +291,7 @@ function HostPanel({
         }}>
         <Text>{`Fingerprint setting: ${profileState.fingerprintRefusal ? 'refused' : 'stored'}`}</Text>
       </Pressable>
+      <EntryPanel />
       <Text testID="host-crash-count">{`Crash reports: ${hostState.crashReports.length}`}</Text>
       <Text testID="host-last-notice">{`Last notice: ${shell.notices.length ? (shell.notices[shell.notices.length - 1]?.data?.title ?? '?') : '-'}`}</Text>
       {props.authorized ? <RouterPanel styles={styles} /> : null}

@@ -35,8 +35,6 @@ const STILL_WITHOUT_SCREEN = [
   'ticketTaskEditScreen',
   'eventTaskTimelineScreen',
   'ticketUpdateTaskHistoryScreen',
-  'scanningScreen',
-  'scanConfirmLogin',
   'zipoEventListScreen',
   'customerAddEventScreen',
   'saleManQrCodeScreen',

@@ -292,8 +292,14 @@ export const ROUTE_GROUPS: ReadonlyArray<RouteGroup> = [
   {
     subsystem: 'Notifications and entry points',
     routes: [
-      ['scanningScreen', NOT_BUILT],
-      ['scanConfirmLogin', NOT_BUILT],
+      [
+        'scanningScreen',
+        () => require('../scanning/ScanningScreen').ScanningScreen,
+      ],
+      [
+        'scanConfirmLogin',
+        () => require('../scanning/ScanConfirmLogin').ScanConfirmLogin,
+      ],
       [
         'webViewScreen',
         () => require('../notifications/WebViewScreens').WebViewScreen,

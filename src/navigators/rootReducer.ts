@@ -17,6 +17,7 @@ import boxSlices from '../boxManager/reducers';
 import credentialSlices from '../credentials/reducers';
 // ticketEditing:
 // notifications:
+import notificationSlices from '../notifications/reducers';
 // alarms:
 // teams:
 // profile:
@@ -42,6 +43,8 @@ export const slices: Record<string, Reducer<any, any>> = {
   ...boxSlices,
   // vault
   ...credentialSlices,
+  // notifications
+  ...notificationSlices,
   // blueprints
   ...blueprintSlices,
 };

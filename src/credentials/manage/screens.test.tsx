@@ -387,9 +387,7 @@ describe('the scan consent', () => {
       />,
     );
     fireEvent.press(screen.getByTestId('scan-confirm-host-auth-confirm'));
-    await waitFor(() =>
-      expect(hud.toasts).toEqual(['The QR code has expired']),
-    );
+    await waitFor(() => expect(hud.toasts).toEqual(['Scan the code again']));
     first.unmount();
     render(
       <ScanConfirmHostAuth
