@@ -259,7 +259,7 @@ test('each code format pasted into the scanner reaches its outcome', async () =>
   await openScanner(page);
   await scan(page, 'Q#pay#ord-1');
   await visible(page, 'payment-total').waitFor();
-  assert.equal(await visible(page, 'payment-total').textContent(), '37.5USD');
+  assert.equal(await visible(page, 'payment-total').textContent(), '37.5RMB');
   await visible(page, 'payment-pay').click();
   await toast(page, en.debit_success);
   assert.equal(env.cloud.state.scanning.orders['ord-1'].status, 'paid');
@@ -312,7 +312,7 @@ test('each code format pasted into the scanner reaches its outcome', async () =>
   );
   await page.getByTestId('host-camera-image').setInputFiles(picture);
   await visible(page, 'payment-total').waitFor();
-  assert.equal(await visible(page, 'payment-total').textContent(), '5USD');
+  assert.equal(await visible(page, 'payment-total').textContent(), '5RMB');
   await visible(page, 'payment-cancel').click();
   await scanning(page);
   await page.context().close();

@@ -19,6 +19,8 @@ import { HostAuthManager } from './modules/HostAuthManager';
 import { VendorPushManager } from './modules/VendorPushManager';
 import { PageRouterManager } from './modules/PageRouterManager';
 import { VideoManager } from './modules/VideoManager';
+import { PaymentManager } from './modules/PaymentManager';
+import { ToolView } from './modules/ToolView';
 
 // Every stand-in module, by the name the layer looks it up under.
 export const hostModules: Record<string, object> = {
@@ -42,6 +44,8 @@ export const hostModules: Record<string, object> = {
   VendorPushManager,
   PageRouterManager,
   VideoManager,
+  PaymentManager,
+  ToolView,
 };
 
 export function installHost(target: Record<string, any> = NativeModules) {

@@ -260,7 +260,12 @@ module.exports = function register(cloud) {
 
   cloud.route('GET', '/orvik/v2/order/:id', req => {
     const o = state.orders[req.params.id];
-    return o ? { body: o } : fail(404, '140404', 'No such order');
+    if (o) {
+      return { body: o };
+    }
+    // The wallet's orders of the signed-in user.
+    const own = cloud.findOrder && cloud.findOrder(req.params.id, req);
+    return own ? { body: own } : fail(404, '140404', 'No such order');
   });
   cloud.route('POST', '/orvik/v2/order/qrcode/pay', req => {
     const code = qrcodeOf(req);

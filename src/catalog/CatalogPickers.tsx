@@ -10,7 +10,7 @@ import {
   DEFAULT_PAGESIZE,
   RefreshList,
 } from '../utils/widgets/RefreshList';
-import { brandList, deviceTypeList, hardwareList } from './CatalogApi';
+import { brandList, hardwareList } from './CatalogApi';
 
 // Stand-in of the catalog lists as pickers, until the catalog screens land:
 // a paged list whose row goes back with the picked record.
@@ -134,12 +134,6 @@ export const BrandScreen = catalogPicker(
   'BrandScreen',
   'brand',
   brandList,
-  () => '',
-);
-export const DeviceTypeScreen = catalogPicker(
-  'DeviceTypeScreen',
-  'device_type',
-  deviceTypeList,
   () => '',
 );
 export const HardwareScreen = catalogPicker(

@@ -9,6 +9,7 @@ import AppConfig from '../utils/AppConfig';
 import { NvColor } from '../utils/widgets/NvColor';
 import { TabbarImage } from '../utils/widgets/Badges';
 import { MainScreen } from '../main/MainScreen';
+import { ProfileScreen } from '../profile/ProfileScreen';
 import { createDrawerWrapper } from './DrawerScreen';
 import { pendingTabScreen } from './PendingTabScreen';
 
@@ -22,7 +23,6 @@ function MessageScreen(props: any) {
 }
 const ZipoEventListScreen = pendingTabScreen('events', 'ZipoEventListScreen');
 const SystemAlarmScreen = pendingTabScreen('home_warn', 'SystemAlarmScreen');
-const ProfileScreen = pendingTabScreen('profile', 'ProfileScreen');
 const AlarmListScreen = pendingTabScreen('engineer_warn', 'AlarmListScreen');
 const CustomersScreen = pendingTabScreen(
   'event_role_client',

@@ -1,8 +1,10 @@
 import React from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 import NvColor from '../utils/widgets/NvColor';
+import SizeConfiguration from '../utils/widgets/SizeConfiguration';
 
-// A titled row with a controlled switch: it always shows `value`.
+// A titled row with a controlled switch: it shows `value` and only reports a turn.
+
 export function SwitchCell({
   title,
   value,
@@ -12,7 +14,7 @@ export function SwitchCell({
 }: {
   title: string;
   value: boolean;
-  onSwitch?: (on: boolean) => void;
+  onSwitch?: (value: boolean) => void;
   disabled?: boolean;
   testID?: string;
 }) {
@@ -21,24 +23,25 @@ export function SwitchCell({
       <Text style={styles.title}>{title}</Text>
       <Switch
         testID={testID}
-        value={value}
-        disabled={disabled}
-        onValueChange={on => onSwitch?.(on)}
+        value={!!value}
+        disabled={disabled === true}
+        onValueChange={next => onSwitch?.(next)}
       />
     </View>
   );
 }
 
+export default SwitchCell;
+
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    padding: 12,
+    justifyContent: 'space-between',
     backgroundColor: NvColor.colorWhite,
+    padding: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: NvColor.colorDivider,
+    borderBottomColor: NvColor.colorDivider,
   },
-  title: { flex: 1, fontSize: 15, color: NvColor.colorTitle },
+  title: { fontSize: SizeConfiguration.titleSize, color: NvColor.colorTitle },
 });
-
-export default SwitchCell;

@@ -273,9 +273,9 @@ describe('order payment', () => {
     const { nav } = await mount({ callBack });
     await scan('Q#pay#ord-9');
     await until(() => !!screen.queryByTestId('payment-total'));
-    expect(screen.getByTestId('payment-total')).toHaveTextContent('25USD');
+    expect(screen.getByTestId('payment-total')).toHaveTextContent('25RMB');
     expect(screen.getByTestId('payment-item-0')).toHaveTextContent(
-      /12\.5USDx2/,
+      /12\.5RMBx2/,
     );
     // A team item has no name row.
     expect(screen.getByTestId('payment-item-1')).not.toHaveTextContent(/Name/);

@@ -7,6 +7,7 @@ export const AppSettings: {
   readonly boxUplinkDefaultPassword: string;
   readonly boxLocalSetupAddress: string;
   readonly boxLocalSetupAccount: string;
+  publicSiteBase: string;
 } = {
   /** Scheme and host of the voice vendor's REST service (set by the host shell in tests). */
   voiceRestBase: 'https://api.voice.velto.example',
@@ -16,6 +17,8 @@ export const AppSettings: {
   /** The local set-up page of a box without a WLAN module, and its default sign-in word. */
   boxLocalSetupAddress: 'http://192.168.10.1:9000',
   boxLocalSetupAccount: 'admin',
+  /** The maker's public web site: user agreement, privacy policy, operator guide (set by the host shell in tests). */
+  publicSiteBase: 'https://www.velto.app',
 };
 
 export default AppSettings;
