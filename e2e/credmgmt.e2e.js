@@ -50,7 +50,13 @@ async function unlock(page, password) {
 
 async function openVault(extra = '') {
   const page = await env.signedIn('customer', `lang=en${extra}`);
-  await openRoute(page, 'hostAuthScreen');
+  // From the safebox entry of the profile tab.
+  await page.getByTestId('main-screen').waitFor();
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page
+    .getByTestId('quick-entry-hostAuth')
+    .filter({ visible: true })
+    .click();
   await unlock(page, 'not-the-password');
   await expectToast(page, 'Password verification failed');
   await unlock(page, PW);
