@@ -104,6 +104,30 @@ describe('the vault screen', () => {
     expect(params.adminInfo).toEqual(USER);
   });
 
+  it('an unlock faster than the host entry still opens the editor once it arrives', async () => {
+    const entry = JSON.parse(
+      JSON.stringify(cloud.state.safebox.entries.find((e: any) => e.id === 2)),
+    );
+    delete entry.org_id;
+    cloud.setAnswer({
+      method: 'GET',
+      path: '/orvik/v3/safebox/2',
+      body: entry,
+      delayMs: 1500,
+    });
+    const nav = navigation();
+    mount(
+      <HostAuthScreen navigation={nav} route={{ params: { ci_id: 5001 } }} />,
+    );
+    await unlockWith();
+    await findShown('host-auth-screen');
+    expect(nav.replace).not.toHaveBeenCalled();
+    await waitFor(() => expect(nav.replace).toHaveBeenCalledTimes(1), {
+      timeout: 4000,
+    });
+    expect(nav.replace.mock.calls[0][1].hostAuth.name).toBe('Windows-01');
+  });
+
   it('opened for a host without an entry, shows the tabs and no error', async () => {
     const nav = navigation();
     const callback = jest.fn();
