@@ -71,6 +71,15 @@ async function searchHost(page, name) {
   await page.getByTestId('search-filter-search').click();
 }
 
+/** Picks an option of the action sheet once it has slid in, and waits for it to go. */
+async function sheetPick(page, label) {
+  const option = page.getByLabel(label, { exact: true });
+  await option.waitFor();
+  await page.waitForTimeout(300);
+  await option.click();
+  await option.waitFor({ state: 'detached' });
+}
+
 async function alertButton(page, text) {
   await page
     .getByTestId('system-alert-button')
@@ -101,9 +110,9 @@ test('add an entry with SSH escalation and RDP, edit it, then delete two entries
   await page.getByTestId('header-button-0').last().click();
   await page.getByTestId('account-form-add').waitFor();
   await page.getByTestId('account-form-add').click();
-  await page.getByTestId('protocol-sheet-3').click(); // rdp
+  await sheetPick(page, 'rdp');
   await page.getByTestId('account-form-add').click();
-  await page.getByTestId('protocol-sheet-0').click(); // ssh
+  await sheetPick(page, 'ssh');
   await input(page, 'account-ssh-0-user').fill('deploy');
   await input(page, 'account-ssh-0-password').fill('Deploy-pw1');
   await page.getByTestId('account-ssh-0-su').click();
@@ -114,7 +123,7 @@ test('add an entry with SSH escalation and RDP, edit it, then delete two entries
   await input(page, 'account-rdp-0-password').fill('Rdp-pw-22');
   await input(page, 'account-rdp-0-domain').fill('CORP');
   await page.getByTestId('account-rdp-0-mode').click();
-  await page.getByTestId('rdp-mode-sheet-1').click(); // nla
+  await sheetPick(page, 'NLA');
   await page.getByTestId('editor-save').click();
   await page.getByTestId('add-host-auth-screen').waitFor({ state: 'detached' });
   let saved;
@@ -212,7 +221,7 @@ test('add a rule with brand, model and a MAC prefix, move it to the top, edit it
   await page.getByTestId('catalog-row-12').click();
   await input(page, 'host-rule-mac').fill('AA:BB:CC');
   await page.getByTestId('account-form-add').click();
-  await page.getByTestId('protocol-sheet-0').click();
+  await sheetPick(page, 'ssh');
   await input(page, 'account-ssh-0-user').fill('netops');
   await input(page, 'account-ssh-0-password').fill('Net-ops-1');
   await page.getByTestId('editor-save').click();
@@ -229,7 +238,7 @@ test('add a rule with brand, model and a MAC prefix, move it to the top, edit it
   // To the top.
   await page.getByTestId(`host-rule-cell-${rule.id}`).waitFor();
   await cardAction(page, `host-rule-cell-${rule.id}`, '移动');
-  await page.getByTestId('rule-move-sheet-2').click();
+  await sheetPick(page, '置顶');
   await page
     .getByTestId(`host-rule-cell-${rule.id}`)
     .getByText('NO.: 1')

@@ -1,5 +1,5 @@
 import React from 'react';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import I18n from '../../localisation/I18n';
 import { HudView } from '../../utils/native/HudView';
 import type { SafeboxEntry } from '../SafeboxTypes';
@@ -15,6 +15,14 @@ function Harness({ start }: { start: SafeboxEntry }) {
       showSections
     />
   );
+}
+
+// The sheet takes no press while it slides in, and answers once it is out.
+const settle = () => act(() => new Promise(r => setTimeout(r, 300)));
+async function pick(label: string) {
+  await settle();
+  fireEvent.press(screen.getByLabelText(label));
+  await settle();
 }
 
 let toasts: string[] = [];
@@ -57,42 +65,44 @@ const stored = (): SafeboxEntry => ({
   ],
 });
 
-test('a deleted escalation account shows the placeholder and its clear glyph; clearing and choosing', () => {
+test('a deleted escalation account shows the placeholder and its clear glyph; clearing and choosing', async () => {
   render(<Harness start={stored()} />);
   expect(screen.getByText('请选择')).toBeTruthy();
   fireEvent.press(screen.getByTestId('account-ssh-0-su-clear'));
   expect(screen.queryByTestId('account-ssh-0-su-clear')).toBeNull();
   fireEvent.press(screen.getByTestId('account-ssh-0-su-account'));
   // The section's stored accounts, the account itself among them.
-  expect(screen.getByTestId('su-sheet-0')).toBeTruthy();
-  fireEvent.press(screen.getByTestId('su-sheet-1'));
+  await settle();
+  expect(screen.getByLabelText('root')).toBeTruthy();
+  await pick('ops');
   expect(screen.getByTestId('account-ssh-0-su-account')).toHaveTextContent(
     'ops',
   );
 });
 
-test('a stored vmconnect mode shows as such and is not offered again', () => {
+test('a stored vmconnect mode shows as such and is not offered again', async () => {
   render(<Harness start={stored()} />);
   expect(screen.getByText('Hyper-V/VMConnect')).toBeTruthy();
   fireEvent.press(screen.getByTestId('account-rdp-0-mode'));
-  ['ANY', 'NLA', 'TLS', 'RDP', 'Cancel'].forEach((text, i) =>
-    expect(screen.getByTestId(`rdp-mode-sheet-${i}`)).toHaveTextContent(text),
+  await settle();
+  ['ANY', 'NLA', 'TLS', 'RDP', 'Cancel'].forEach(text =>
+    expect(screen.getByLabelText(text)).toBeTruthy(),
   );
-  expect(screen.queryByTestId('rdp-mode-sheet-5')).toBeNull();
-  fireEvent.press(screen.getByTestId('rdp-mode-sheet-1'));
+  expect(screen.queryByLabelText('Hyper-V/VMConnect')).toBeNull();
+  await pick('NLA');
   expect(screen.getByTestId('account-rdp-0-mode')).toHaveTextContent('NLA');
 });
 
-test('a new account stands first in its section; a second vnc is refused; delete removes one', () => {
+test('a new account stands first in its section; a second vnc is refused; delete removes one', async () => {
   render(<Harness start={stored()} />);
   fireEvent.press(screen.getByTestId('account-form-add'));
-  fireEvent.press(screen.getByTestId('protocol-sheet-0'));
+  await pick('ssh');
   expect(screen.getByTestId('account-ssh-0-user')).toBeTruthy();
   expect(screen.getAllByText('Password').length).toBe(4);
   fireEvent.press(screen.getByTestId('account-form-add'));
-  fireEvent.press(screen.getByTestId('protocol-sheet-2'));
+  await pick('vnc');
   fireEvent.press(screen.getByTestId('account-form-add'));
-  fireEvent.press(screen.getByTestId('protocol-sheet-2'));
+  await pick('vnc');
   expect(toasts).toEqual(['VNC账号只能存在一个']);
   fireEvent.press(screen.getByTestId('account-vnc-0-delete'));
   expect(screen.queryByTestId('section-vnc')).toBeNull();

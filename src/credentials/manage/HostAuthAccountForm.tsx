@@ -14,7 +14,7 @@ import { showAlertDialogWithTitleContent } from '../../utils/widgets/NativeAlert
 import NvColor from '../../utils/widgets/NvColor';
 import { NvTextInput } from '../../utils/widgets/NvTextInput';
 import { rdpAuthModeDesc, rdpAuthModes } from '../SafeboxApi';
-import { ActionSheet } from './ActionSheet';
+import { ActionSheet } from '../../utils/widgets/ActionSheet';
 import type { SafeboxAccount, SafeboxEntry } from '../SafeboxTypes';
 import {
   deleteProtocolUser,
@@ -365,7 +365,6 @@ export class HostAuthAccountForm extends React.Component<
           testID="rdp-mode-sheet"
           title={I18n.t('host_monitor.agent.rdp_auth_mode.security_mode')}
           options={[...modes.map(rdpAuthModeDesc), I18n.t('cancel')]}
-          selected={modes.indexOf(sheet.account.rdp_security_mode ?? '')}
           onChoose={i => {
             close();
             if (i < modes.length) {

@@ -11,7 +11,7 @@ import {
 import type { SearchFilterItem } from '../../utils/widgets/SearchFilterTypes';
 import { safeboxDetailV3, safeboxRuleMove, safeboxV3 } from '../SafeboxApi';
 import type { SafeboxEntry } from '../SafeboxTypes';
-import { ActionSheet } from './ActionSheet';
+import { ActionSheet } from '../../utils/widgets/ActionSheet';
 import { decryptHostAuth } from './accountSave';
 import { HostAuthCell } from './HostAuthCell';
 import {
