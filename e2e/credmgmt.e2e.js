@@ -338,24 +338,6 @@ test('approval modes by page router, a box opens its entry, and a computer impor
     'hostAuthScreen',
   );
 
-  // "Update password" in the unlock closes the vault and opens the change.
-  await openRoute(page, 'hostAuthScreen');
-  await page.getByTestId('host-encryption-enter').waitFor();
-  await page.getByTestId('host-encryption-enter-reset').click();
-  await page.getByTestId('edit-host-encryption-screen').waitFor();
-  assert.equal(
-    await page.evaluate(() => window.veltoShell.currentRoute()),
-    'editHostEncryptionScreen',
-  );
-  await page.getByTestId('host-auth-locked').waitFor({ state: 'detached' });
-  await page
-    .getByRole('link', { name: /back/ })
-    .filter({ visible: true })
-    .click();
-  await page
-    .getByTestId('edit-host-encryption-screen')
-    .waitFor({ state: 'detached' });
-
   // An H# consent, for a code this phone has scanned.
   env.cloud.state.scanning.qrSessions['H#e2e-import-1'] = {
     scannedBy: 1001,
@@ -374,7 +356,28 @@ test('approval modes by page router, a box opens its entry, and a computer impor
   await page.context().close();
 });
 
-test('change the safebox password through a failed write and a retry, then the owner reset', async () => {
+test('Update password opens the change; the change survives a failed write and a retry; the owner reset', async () => {
+  {
+    const page = await env.signedIn('customer', 'lang=en');
+    // "Update password" in the unlock closes the vault and opens the change.
+    await openRoute(page, 'hostAuthScreen');
+    await page.getByTestId('host-encryption-enter').waitFor();
+    await page.getByTestId('host-encryption-enter-reset').click();
+    await page.getByTestId('edit-host-encryption-screen').waitFor();
+    assert.equal(
+      await page.evaluate(() => window.veltoShell.currentRoute()),
+      'editHostEncryptionScreen',
+    );
+    await page.getByTestId('host-auth-locked').waitFor({ state: 'detached' });
+    await page
+      .getByRole('link', { name: /back/ })
+      .filter({ visible: true })
+      .click();
+    await page
+      .getByTestId('edit-host-encryption-screen')
+      .waitFor({ state: 'detached' });
+    await page.context().close();
+  }
   const NEW = 'NewSafe22';
   env.cloud.state.safebox.candidates['org-1'] = [NEW];
   const page = await openVault('&zipo=0');
