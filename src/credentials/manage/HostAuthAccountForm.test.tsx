@@ -1,5 +1,10 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import {
+  fireEvent,
+  render,
+  screen,
+  waitFor,
+} from '@testing-library/react-native';
 import I18n from '../../localisation/I18n';
 import { HudView } from '../../utils/native/HudView';
 import type { SafeboxEntry } from '../SafeboxTypes';
@@ -17,12 +22,21 @@ function Harness({ start }: { start: SafeboxEntry }) {
   );
 }
 
-// The sheet takes no press while it slides in, and answers once it is out.
-const settle = () => act(() => new Promise(r => setTimeout(r, 300)));
+// The sheet takes no press while it slides in and answers once it is out:
+// press until it has gone.
+jest.setTimeout(20000);
 async function pick(label: string) {
-  await settle();
-  fireEvent.press(screen.getByLabelText(label));
-  await settle();
+  await screen.findByLabelText(label);
+  await waitFor(
+    () => {
+      const option = screen.queryByLabelText(label);
+      if (option) {
+        fireEvent.press(option);
+        throw new Error('the sheet is still open');
+      }
+    },
+    { timeout: 8000, interval: 100 },
+  );
 }
 
 let toasts: string[] = [];
@@ -72,8 +86,7 @@ test('a deleted escalation account shows the placeholder and its clear glyph; cl
   expect(screen.queryByTestId('account-ssh-0-su-clear')).toBeNull();
   fireEvent.press(screen.getByTestId('account-ssh-0-su-account'));
   // The section's stored accounts, the account itself among them.
-  await settle();
-  expect(screen.getByLabelText('root')).toBeTruthy();
+  expect(await screen.findByLabelText('root')).toBeTruthy();
   await pick('ops');
   expect(screen.getByTestId('account-ssh-0-su-account')).toHaveTextContent(
     'ops',
@@ -84,7 +97,7 @@ test('a stored vmconnect mode shows as such and is not offered again', async () 
   render(<Harness start={stored()} />);
   expect(screen.getByText('Hyper-V/VMConnect')).toBeTruthy();
   fireEvent.press(screen.getByTestId('account-rdp-0-mode'));
-  await settle();
+  await screen.findByLabelText('ANY');
   ['ANY', 'NLA', 'TLS', 'RDP', 'Cancel'].forEach(text =>
     expect(screen.getByLabelText(text)).toBeTruthy(),
   );

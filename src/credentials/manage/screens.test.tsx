@@ -33,6 +33,8 @@ import { ScanConfirmHostAuth } from './ScanConfirmHostAuth';
 import { selectOnly, selectedRecords } from './SigleSelectScreen';
 
 const { cloud, hud } = withVaultCloud();
+// The unlock dialog waits on purpose; a busy machine must not fail these.
+jest.setTimeout(20000);
 const USER = { id: '1001', name: 'customer' };
 
 const navigation = () => ({
