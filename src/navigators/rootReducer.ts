@@ -19,6 +19,7 @@ import credentialSlices from '../credentials/reducers';
 // notifications:
 // alarms:
 // teams:
+import teamSlices from '../teamManager/TeamReducers';
 // profile:
 // blueprints:
 import blueprintSlices from '../blueprints/reducers';
@@ -42,6 +43,8 @@ export const slices: Record<string, Reducer<any, any>> = {
   ...boxSlices,
   // vault
   ...credentialSlices,
+  // teams
+  ...teamSlices,
   // blueprints
   ...blueprintSlices,
 };
