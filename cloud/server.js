@@ -413,7 +413,8 @@ function createCloud(options = {}) {
       pathname.startsWith('/__test/') ||
       pathname === '/identity/v2/login' ||
       pathname.startsWith('/open/v1/classroom/') ||
-      pathname.startsWith('/open/v1/user/avatar/');
+      pathname.startsWith('/open/v1/user/avatar/') ||
+      pathname.startsWith('/open/v1/license/');
     const account = cloud.userForToken(headers['X-Auth-Token']);
     if (!isPublic && !account) {
       drain(req);

@@ -106,7 +106,10 @@ module.exports = function register(cloud) {
     return {
       body: {
         org: { id: entry.id, name: orgs.get(entry.id).name },
-        role: { id: entry.role_id },
+        // Team memberships keep their team role apart from the login role.
+        role: {
+          id: entry.login_role !== undefined ? entry.login_role : entry.role_id,
+        },
       },
     };
   });
