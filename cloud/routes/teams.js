@@ -748,7 +748,7 @@ module.exports = function register(cloud) {
   };
   const storePictures = (list, owner) =>
     (Array.isArray(list) ? list : []).map(b64 => {
-      const name = `/open/v1/license/${crypto.randomBytes(6).toString('hex')}.png`;
+      const name = `open/v1/license/${crypto.randomBytes(6).toString('hex')}.png`;
       state.pictures.set(name, { owner, bytes: Buffer.from(b64, 'base64') });
       return name;
     });
@@ -804,7 +804,7 @@ module.exports = function register(cloud) {
     return { body: {} };
   });
   cloud.route('GET', '/open/v1/license/:file', req => {
-    const pic = state.pictures.get(`/open/v1/license/${req.params.file}`);
+    const pic = state.pictures.get(`open/v1/license/${req.params.file}`);
     if (!cloud.userForToken(req.query.jwt) || !pic) {
       return fail(404, '404', 'Not found');
     }
@@ -814,7 +814,7 @@ module.exports = function register(cloud) {
     };
   });
   cloud.route('DELETE', '/open/v1/license/:file', req => {
-    const path = `/open/v1/license/${req.params.file}`;
+    const path = `open/v1/license/${req.params.file}`;
     const pic = state.pictures.get(path);
     const org = req.account && ownOrg(req);
     if (!pic || !org || !same(pic.owner, org.id)) {

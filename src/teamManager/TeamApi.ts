@@ -257,7 +257,11 @@ export function updateMemberRoleRights(
   );
 }
 
-export function teamRoles(query: string | undefined | null, ok?: Ok, fail?: Fail) {
+export function teamRoles(
+  query: string | undefined | null,
+  ok?: Ok,
+  fail?: Fail,
+) {
   getUri(withQuery('/cloud/v1/role', query), {}, ok, fail);
 }
 

@@ -1,0 +1,202 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { sha1 } from '../credentials/VaultCrypto';
+import {
+  getTextCheckcode,
+  sendEmailCode,
+  sendSMSCode,
+  verifyAuthCode,
+} from '../navigators/IdentityApi';
+import {
+  type Fail,
+  getUri,
+  headerValue,
+  type Headers,
+  type Ok,
+  postUri,
+} from '../utils/httpBridge';
+
+// The signed verification-code request (a text challenge, a signature over
+// it and the receiving account, then the code request) and the engineer
+// joining calls that use it.
+
+export const AccountType = { phone: 'phone', email: 'email' } as const;
+export type AccountTypeValue = (typeof AccountType)[keyof typeof AccountType];
+
+export const CODE_COUNTDOWN_SECONDS = 120;
+
+/** sha1(account + sha1(challenge token + challenge text)). */
+export const checkCodeSignature = (
+  account: string,
+  tempToken: string,
+  checkcode: string,
+) => sha1(account + sha1(tempToken + checkcode));
+
+export function checkCodeBody(
+  account: string,
+  type: AccountTypeValue,
+  countryCode: string,
+  scope?: string,
+) {
+  const checkcode =
+    type === AccountType.phone
+      ? {
+          method: 'phone',
+          phone: {
+            length: 6,
+            type: 1,
+            country_code: countryCode,
+            number: account,
+          },
+        }
+      : { method: 'mail', mail: { length: 6, type: 1, email: account } };
+  return scope ? { checkcode, scope } : { checkcode };
+}
+
+export interface SentCode {
+  tempToken: string;
+  checkcode?: string;
+}
+
+/**
+ * Asks the server to send a code to account. readFail is the text for a
+ * challenge or code answer that cannot be read.
+ */
+export function requestSignedCode(
+  account: string,
+  type: AccountTypeValue,
+  options: {
+    countryCode?: string;
+    scope?: string;
+    readFail?: string;
+    sendReadFail?: string;
+  },
+  ok: (sent: SentCode) => void,
+  fail: Fail,
+  beforeSend?: () => void,
+) {
+  const readFail = options.readFail ?? '发送失败';
+  getTextCheckcode(answer => {
+    let headers: Headers;
+    try {
+      const token = headerValue(answer.header, 'X-Temp-Token');
+      const text = answer.response?.checkcode;
+      if (!token || typeof text !== 'string') {
+        throw new Error(readFail);
+      }
+      headers = {
+        'X-Temp-Token': token,
+        'X-Signature': checkCodeSignature(account, token, text),
+        'X-Checkcode': text,
+      };
+    } catch {
+      fail(readFail);
+      return;
+    }
+    beforeSend?.();
+    const body = checkCodeBody(
+      account,
+      type,
+      options.countryCode ?? '+86',
+      options.scope,
+    );
+    const send = type === AccountType.phone ? sendSMSCode : sendEmailCode;
+    send(
+      body,
+      headers,
+      result => {
+        const tempToken = headerValue(result.header, 'X-Temp-Token');
+        if (!tempToken) {
+          fail(options.sendReadFail ?? readFail);
+          return;
+        }
+        ok({ tempToken, checkcode: result.response?.checkcode });
+      },
+      fail,
+    );
+  }, fail);
+}
+
+export function sendCheckCode(
+  account: string,
+  type: AccountTypeValue,
+  ok: Ok<SentCode>,
+  fail: Fail,
+) {
+  requestSignedCode(account, type, {}, ok, fail);
+}
+
+export const verifyCheckCode = verifyAuthCode;
+
+export function checkAccountIsRegister(phone: string, ok?: Ok, fail?: Fail) {
+  getUri(
+    `/identity/v2/admin/register/${encodeURIComponent(phone)}`,
+    {},
+    ok,
+    fail,
+  );
+}
+
+export function engineerJoinStatus(phone: string, ok?: Ok, fail?: Fail) {
+  getUri(
+    `/identity/v2/org/engineer/join-status?name=${encodeURIComponent(phone)}`,
+    {},
+    ok,
+    fail,
+  );
+}
+
+export function engineerAdd(
+  headers: Headers,
+  body: unknown,
+  ok?: Ok,
+  fail?: Fail,
+) {
+  postUri('/identity/v2/org/engineer/add', headers, body, ok, fail);
+}
+
+/** A missing capacity counts as 1: codes go out by SMS or mail and are typed. */
+export const internetCapacityOf = (capability: any): number =>
+  capability && capability.internet_capacity === 0 ? 0 : 1;
+
+/**
+ * The resend countdown: a one-second timer from 120 down, ended when the
+ * screen goes. With resetAtZero the count returns to 120 as it reaches 0;
+ * otherwise the tick that finds 0 ends it.
+ */
+export function useCodeCountdown(resetAtZero: boolean) {
+  const [seconds, setSeconds] = useState(CODE_COUNTDOWN_SECONDS);
+  const [running, setRunning] = useState(false);
+  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  const left = useRef(CODE_COUNTDOWN_SECONDS);
+
+  const stop = useCallback(() => {
+    if (timer.current !== undefined) {
+      clearInterval(timer.current);
+      timer.current = undefined;
+    }
+  }, []);
+
+  const start = useCallback(() => {
+    stop();
+    left.current = CODE_COUNTDOWN_SECONDS;
+    setSeconds(left.current);
+    setRunning(true);
+    timer.current = setInterval(() => {
+      if (left.current > 0) {
+        left.current -= 1;
+        if (resetAtZero && left.current === 0) {
+          left.current = CODE_COUNTDOWN_SECONDS;
+          stop();
+          setRunning(false);
+        }
+        setSeconds(left.current);
+        return;
+      }
+      stop();
+      setRunning(false);
+    }, 1000);
+  }, [stop, resetAtZero]);
+
+  useEffect(() => stop, [stop]);
+  return { seconds, running, start };
+}
