@@ -109,6 +109,18 @@ module.exports = function register(cloud) {
     }
   }
   cloud.enrichOrgMemberships?.();
+  // Membership entries carry the organisation's lock and term as well.
+  for (const a of cloud.users) {
+    for (const entry of a.user.org || []) {
+      const org = orgById(entry.id);
+      if (org && org.status !== undefined) {
+        entry.status = org.status;
+      }
+      if (org && org.expire_enable !== undefined) {
+        entry.expire_enable = org.expire_enable;
+      }
+    }
+  }
 
   const membership = (user, orgId) =>
     (user.org || []).find(o => same(o.id, orgId));
