@@ -137,7 +137,9 @@ module.exports = function register(cloud) {
   for (const answer of ['accept', 'reject']) {
     cloud.route('PUT', `/orvik/v2/teams/:id/${answer}`, req => {
       const user = req.account.user;
-      const org = orgs.get(req.params.id);
+      const org =
+        orgs.get(req.params.id) ||
+        [...orgs.values()].find(o => String(o.id) === req.params.id);
       if (!org) {
         return fail(404, '110404', 'Team not found');
       }

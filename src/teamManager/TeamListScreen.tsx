@@ -5,14 +5,8 @@ import I18n from '../localisation/I18n';
 import { updateOrgProfile } from '../navigators/mainActions';
 import { loadUserInfo } from '../navigators/IdentityApi';
 import { deduplicationOrg } from '../navigators/IdentityApi';
-import { makeCurrentOrg } from '../navigators/OrgSwitch';
-import { EnterpriseNode } from '../navigators/EnterpriseNode';
 import { orgProfile } from '../credentials/SafeboxApi';
-import {
-  getLastLoginOrgId,
-  getSwitchOrgID,
-  setLastLoginOrg,
-} from '../utils/httpBridge';
+import { getLastLoginOrgId, getSwitchOrgID } from '../utils/httpBridge';
 import * as Hud from '../utils/widgets/Hud';
 import { IconImage } from '../utils/widgets/IconFont';
 import { showAlertDialogWithTitleContent } from '../utils/widgets/NativeAlert';
@@ -47,6 +41,7 @@ import {
   type TeamRow,
 } from './teamLogic';
 import { GlyphButton, teamStyles } from './TeamCells';
+import { commitTeamSwitch } from './teamSwitch';
 
 export function TeamItem({
   team,
@@ -349,16 +344,8 @@ export function TeamListScreen({ navigation }: any) {
                     if (answer === undefined || answer === null) {
                       return;
                     }
-                    setLastLoginOrg(String(org.id));
                     k.switchOrgId = switchOrgId;
-                    makeCurrentOrg(
-                      new EnterpriseNode({
-                        org_id: switchOrgId,
-                        name: sameTeamId(switchOrgId, org.id)
-                          ? org.name
-                          : undefined,
-                      }),
-                    );
+                    commitTeamSwitch(org, switchOrgId);
                     load();
                     refreshOrgProfile();
                   },
