@@ -1166,7 +1166,9 @@ module.exports = function register(cloud) {
       .map(orgById)
       .filter(Boolean)
       .map(org => {
-        const owner = account(org.owner);
+        const owner =
+          account(org.owner) ||
+          (seed.OWNER_CARDS[org.id] && { user: seed.OWNER_CARDS[org.id] });
         return {
           id: org.id,
           name: org.name,

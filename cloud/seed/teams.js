@@ -211,6 +211,22 @@ const PROXY_MANAGERS = [
   },
 ];
 
+// Owners of customer enterprises that have no account of their own here.
+const OWNER_CARDS = {
+  3201: {
+    name: 'delta-admin',
+    fullname: 'Dan Lu',
+    phone: '13700000021',
+    email: 'dan@delta.example.com',
+  },
+  3202: {
+    name: 'eps-admin',
+    fullname: 'Eve Shi',
+    phone: '13700000022',
+    email: '',
+  },
+};
+
 // Customers the proxy-operation manager serves.
 const PROXY_CUSTOMERS = ['org-1', 3201, 3202];
 
@@ -228,4 +244,5 @@ module.exports = {
   ADMINS,
   PROXY_MANAGERS,
   PROXY_CUSTOMERS,
+  OWNER_CARDS,
 };

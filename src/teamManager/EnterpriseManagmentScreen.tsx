@@ -194,7 +194,12 @@ export function EnterpriseManagmentScreen({ navigation, route }: any) {
         {item.name}
       </Text>
       <GlyphButton
-        text={item.alert_report_enable === 1 ? '🔔' : '🔕'}
+        text="告警"
+        color={
+          item.alert_report_enable === 1
+            ? NvColor.colorBlue
+            : NvColor.colorUnable
+        }
         onPress={() =>
           changeAlertEnable(item.alert_report_enable !== 1, item.org_id)
         }
