@@ -155,6 +155,8 @@ function createCloud(options = {}) {
   const staticDir = options.staticDir;
   const maxLogged = options.maxLoggedRequests || MAX_LOGGED_REQUESTS;
   const resources = createResourceStore();
+  // Platform pages (HTML) the test cloud serves itself, by path.
+  const pages = new Map();
 
   const cloud = {
     url: '',
@@ -191,6 +193,9 @@ function createCloud(options = {}) {
         resources.deleteAnswer(name, req.params[idParam]),
       );
     },
+    page(pathname, html) {
+      pages.set(pathname, html);
+    },
     onUpgrade(pattern, handler) {
       upgrades.push({ ...compilePattern(pattern), handler });
     },
@@ -218,6 +223,12 @@ function createCloud(options = {}) {
     clearRequests() {
       requests.length = 0;
     },
+    /** Further path prefixes that routes answer (web pages of the platform). */
+    extraPrefixes: [],
+    /** Prefixes answered without a token (pictures and public pages). */
+    publicPrefixes: [],
+    /** Prefixes of pages that carry the token as the jwt query value. */
+    tokenQueryPrefixes: [],
   };
 
   // Sign-in and the identity paths every role needs.
@@ -265,7 +276,16 @@ function createCloud(options = {}) {
     }
   }
 
+  // A path written out in full wins over a pattern that also matches it
+  // (/orvik/v2/order/overview over /orvik/v2/order/:id), whichever file came first.
   function findRoute(method, pathname) {
+    const literal = routes.find(
+      r =>
+        r.method === method && r.names.length === 0 && r.pattern === pathname,
+    );
+    if (literal) {
+      return { route: literal, params: {} };
+    }
     for (const r of routes) {
       if (r.method !== method) {
         continue;
@@ -365,7 +385,15 @@ function createCloud(options = {}) {
       res.end();
       return;
     }
-    if (!API_PREFIXES.some(p => pathname.startsWith(p))) {
+    if (method === 'GET' && pages.has(pathname)) {
+      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+      res.end(pages.get(pathname));
+      return;
+    }
+    if (
+      !API_PREFIXES.some(p => pathname.startsWith(p)) &&
+      !cloud.extraPrefixes.some(p => pathname.startsWith(p))
+    ) {
       if (method === 'GET' && serveStatic(req, res, pathname)) {
         return;
       }
@@ -414,8 +442,11 @@ function createCloud(options = {}) {
       pathname === '/identity/v2/login' ||
       pathname.startsWith('/open/v1/classroom/') ||
       pathname.startsWith('/open/v1/user/avatar/') ||
-      pathname.startsWith('/open/v1/license/');
-    const account = cloud.userForToken(headers['X-Auth-Token']);
+      cloud.publicPrefixes.some(p => pathname.startsWith(p));
+    const pageToken = cloud.tokenQueryPrefixes.some(p => pathname.startsWith(p))
+      ? query.jwt
+      : undefined;
+    const account = cloud.userForToken(headers['X-Auth-Token'] || pageToken);
     if (!isPublic && !account) {
       drain(req);
       send(res, 401, { code: '401', message: 'Unauthorized' });
@@ -490,6 +521,20 @@ function createCloud(options = {}) {
     const context = { ...entry, params: found.params, account, cloud };
     try {
       const out = (await found.route.handler(context)) || {};
+      if (Buffer.isBuffer(out.raw) || typeof out.html === 'string') {
+        // A picture or a web page, sent as it is.
+        res.writeHead(out.status || 200, {
+          'Content-Type':
+            out.html !== undefined
+              ? 'text/html; charset=utf-8'
+              : out.contentType || 'application/octet-stream',
+          'Access-Control-Allow-Origin': '*',
+          'Cache-Control': 'no-store',
+          ...out.headers,
+        });
+        res.end(out.html !== undefined ? out.html : out.raw);
+        return;
+      }
       if (typeof out.text === 'string') {
         // A plain-text answer (logs), sent as it is.
         res.writeHead(out.status || 200, {

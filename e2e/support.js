@@ -82,6 +82,16 @@ async function openRoute(page, name, params) {
   );
 }
 
+/** Waits until the overlay's last error toast is the given text. */
+async function lastError(page, want) {
+  await page.waitForFunction(w => {
+    const errors = window.veltoShell.hostState.calls.filter(
+      c => c.method === 'HudView' && c.name === 'showError',
+    );
+    return errors.length > 0 && errors[errors.length - 1].args[0] === w;
+  }, want);
+}
+
 /** The texts the host's overlay was asked to show by one operation. */
 const hudCalls = (page, name) =>
   page.evaluate(
@@ -92,4 +102,33 @@ const hudCalls = (page, name) =>
     name,
   );
 
-module.exports = { setup, launchBrowser, chromiumPath, openRoute, hudCalls };
+/** Waits until the overlay showed the text once more than `seen` times. */
+async function waitHud(page, name, want, seen = 0) {
+  await page.waitForFunction(
+    ([n, w, b]) =>
+      window.veltoShell.hostState.calls.filter(
+        c => c.method === 'HudView' && c.name === n && c.args[0] === w,
+      ).length > b,
+    [name, want, seen],
+  );
+}
+
+/** How many times the overlay showed the text. */
+const hudCount = async (page, name, want) =>
+  (await hudCalls(page, name)).filter(t => t === want).length;
+
+/** Presses the save button of the top screen: the headers below stay in the page. */
+const topSave = page =>
+  page.getByTestId('header-button-0').filter({ visible: true }).last().click();
+
+module.exports = {
+  topSave,
+  setup,
+  launchBrowser,
+  chromiumPath,
+  openRoute,
+  hudCalls,
+  waitHud,
+  hudCount,
+  lastError,
+};

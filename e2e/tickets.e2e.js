@@ -4,7 +4,14 @@
 // list; deep links, the history screens and the support records.
 const { test, before, after } = require('node:test');
 const assert = require('node:assert/strict');
-const { setup, openRoute, hudCalls } = require('./support');
+const {
+  setup,
+  openRoute,
+  hudCalls,
+  waitHud,
+  hudCount,
+  topSave,
+} = require('./support');
 const en = require('../src/localisation/tables/en.json');
 
 let env;
@@ -15,20 +22,6 @@ after(() => env.stop());
 
 const visible = (page, id) =>
   page.getByTestId(id).filter({ visible: true }).first();
-
-/** Waits until the overlay showed the text once more than `before` times. */
-async function waitHud(page, name, want, seen = 0) {
-  await page.waitForFunction(
-    ([n, w, b]) =>
-      window.veltoShell.hostState.calls.filter(
-        c => c.method === 'HudView' && c.name === n && c.args[0] === w,
-      ).length > b,
-    [name, want, seen],
-  );
-}
-
-const hudCount = async (page, name, want) =>
-  (await hudCalls(page, name)).filter(t => t === want).length;
 
 /** A request through the layer's own bridge, as the signed-in user. */
 const bridge = (page, fn, args) =>
@@ -76,24 +69,27 @@ async function pushRoute(page, name, params) {
 async function inviteEngineer(page, email) {
   await visible(page, 'form-members-choose').click();
   await visible(page, 'ticket-member-screen').waitFor();
-  await visible(page, 'ticket-members-choose').click();
+  await visible(page, 'member-add-menu').click();
+  await visible(page, 'member-add-contacts').click();
   await visible(page, 'select-screen').waitFor();
   await page
     .getByTestId(/^select-row-/)
     .filter({ visible: true, hasText: 'Ben' })
     .click();
-  await visible(page, 'header-button-0').click();
-  await visible(page, 'ticket-members-row-0').waitFor();
+  await topSave(page);
+  await visible(page, 'member-card-0').waitFor();
   if (email) {
     // A malformed address is refused; a sound one joins the invitees.
-    await visible(page, 'ticket-email-input').fill('not-an-address');
-    await visible(page, 'ticket-email-add').click();
-    await waitHud(page, 'showError', en.phone_or_email_error);
-    await visible(page, 'ticket-email-input').fill(email);
-    await visible(page, 'ticket-email-add').click();
-    await visible(page, 'ticket-emails-row-0').waitFor();
+    await visible(page, 'member-add-menu').click();
+    await visible(page, 'member-add-email').click();
+    await visible(page, 'email-invite-input').fill('not-an-address');
+    await topSave(page);
+    await waitHud(page, 'showError', en.event.email.invalid_email);
+    await visible(page, 'email-invite-input').fill(email);
+    await topSave(page);
+    await visible(page, 'email-card-0').waitFor();
   }
-  await visible(page, 'header-button-0').click();
+  await topSave(page);
   await visible(page, 'form-members-row-0').waitFor();
   if (email) {
     assert.equal(await visible(page, 'form-emails-row-0').textContent(), email);
@@ -173,6 +169,15 @@ test('a customer creates a ticket; the engineer accepts one and rejects another;
   await visible(engineer, `event-action-${accepted.id}-2`).click();
   await answer(engineer, en.sure);
   await waitHud(engineer, 'showSuccess', en.event_accept_order);
+  // The accepted ticket opens in place of the list.
+  await engineer.waitForFunction(
+    title =>
+      document.querySelector('[data-testid="edit-name-input"]')?.value ===
+      title,
+    accepted.title,
+  );
+  await openRoute(engineer, 'eventReceivedScreen', {});
+  await visible(engineer, `event-card-${rejected.id}`).waitFor();
 
   // Rejecting reloads the first page: neither invitation is open any more.
   await visible(engineer, `event-action-${rejected.id}-1`).click();

@@ -16,7 +16,11 @@ import { EmoticonManager } from './modules/EmoticonManager';
 import { DeviceOnlineManager } from './modules/DeviceOnlineManager';
 import { EncryptManager } from './modules/EncryptManager';
 import { HostAuthManager } from './modules/HostAuthManager';
+import { VendorPushManager } from './modules/VendorPushManager';
+import { PageRouterManager } from './modules/PageRouterManager';
 import { VideoManager } from './modules/VideoManager';
+import { PaymentManager } from './modules/PaymentManager';
+import { ToolView } from './modules/ToolView';
 
 // Every stand-in module, by the name the layer looks it up under.
 export const hostModules: Record<string, object> = {
@@ -37,7 +41,11 @@ export const hostModules: Record<string, object> = {
   DeviceOnlineManager,
   EncryptManager,
   HostAuthManager,
+  VendorPushManager,
+  PageRouterManager,
   VideoManager,
+  PaymentManager,
+  ToolView,
 };
 
 export function installHost(target: Record<string, any> = NativeModules) {

@@ -6,37 +6,7 @@ const path = require('path');
 
 const outDir = path.join(__dirname, '..', 'src', 'main', 'images');
 
-const { encodePng, paintShape } = require('./png');
-
-// Shapes are tests in unit coordinates (0..1 across the width), painted in
-// order with 4x4 supersampling.
-function draw(w, h, layers) {
-  const px = Buffer.alloc(w * h * 4);
-  for (const [inside, color] of layers) {
-    paintShape(px, w, h, (x, y) => inside(x / w, y / w), color);
-  }
-  return encodePng(w, h, px);
-}
-
-const circle = (cx, cy, r) => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
-const ring = (cx, cy, r0, r1) => (x, y) => {
-  const d = (x - cx) ** 2 + (y - cy) ** 2;
-  return d <= r1 * r1 && d >= r0 * r0;
-};
-const rect = (x0, y0, x1, y1) => (x, y) =>
-  x >= x0 && x <= x1 && y >= y0 && y <= y1;
-const rounded = (x0, y0, x1, y1, r) => (x, y) => {
-  if (!rect(x0, y0, x1, y1)(x, y)) {
-    return false;
-  }
-  const cx = Math.min(Math.max(x, x0 + r), x1 - r);
-  const cy = Math.min(Math.max(y, y0 + r), y1 - r);
-  return (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
-};
-const and =
-  (...tests) =>
-  (x, y) =>
-    tests.every(f => f(x, y));
+const { draw, circle, ring, rect, rounded, and } = require('./shapes');
 
 const BLUE = '#5aabed';
 const DARK = '#2861e2';

@@ -16,6 +16,7 @@ const {
   trafficFor,
   historyFor,
 } = require('../seed/deviceMonitor');
+const detail = require('../seed/deviceDetail');
 
 const V2 = '/orvik/v2';
 const CI = `${V2}/ci`;
@@ -100,6 +101,10 @@ function hostMatches(host, q) {
 
 module.exports = function register(cloud) {
   const hosts = hostsSeed();
+  // The full record the detail screen reads.
+  for (const host of hosts) {
+    Object.assign(host, detail.detailFields(host, host.id - 5000));
+  }
   const state = {
     hosts,
     controls: {},
@@ -165,11 +170,36 @@ module.exports = function register(cloud) {
       management_icon_enable: 0,
       edit_icon_enable: 1,
     };
+    withCatalog(host, body);
     hosts.push(host);
     return { body: host };
   };
+  /** Catalog ids of a write become the records the lists show. */
+  const withCatalog = (host, body) => {
+    const type = DEVICE_TYPES.find(t => String(t.id) === String(body.type_id));
+    if (type) {
+      host.type = { ...type };
+    }
+    const brand = detail.BRANDS.find(
+      b => String(b.id) === String(body.brand_id),
+    );
+    if (brand || body.brand_id === '') {
+      host.brand = brand || null;
+    }
+    if (body.ip !== undefined) {
+      host.ip = body.ip;
+      host.ip_address = body.ip;
+    }
+    return host;
+  };
   const patchCi = req =>
-    withHost(req, host => Object.assign(host, req.body || {}) && { body: {} });
+    withHost(
+      req,
+      host =>
+        withCatalog(Object.assign(host, req.body || {}), req.body || {}) && {
+          body: {},
+        },
+    );
 
   // The catalog lookups of the host list.
   cloud.route('GET', `${V2}/devicetypes`, req =>
@@ -265,27 +295,27 @@ module.exports = function register(cloud) {
   // 3. Controls and web nodes
   cloud.route('GET', `${CI}/:id/controls`, req =>
     withHost(req, host => ({
-      body: perCi(state.controls, host.id, () => ({
-        ip_address: host.ip_address || host.ip || '',
-        mac: lower(host.mac).replace(/:/g, ''),
-        ssh_port: host.ssh_port || 0,
-        telnet_port: 0,
-        rdp_port: host.rdp_port || 0,
-        vnc_port: 0,
-        database_port: host.database_port || 0,
-        tcp_port: 0,
-        console: 0,
-        web_url: '',
-      })),
+      body: perCi(state.controls, host.id, () =>
+        detail.controlsSeed(host, host.id - 5000),
+      ),
     })),
   );
   for (const m of ['POST', 'PATCH']) {
     cloud.route(m, `${CI}/:id/controls`, req =>
       withHost(req, host => {
+        const body = req.body || {};
         state.controls[host.id] = {
           ...(state.controls[host.id] || {}),
-          ...(req.body || {}),
+          ...body,
         };
+        // The list shows the address and MAC the controls hold.
+        if (body.ip_address !== undefined) {
+          host.ip_address = body.ip_address;
+          host.ip = body.ip_address;
+        }
+        if (body.mac !== undefined) {
+          host.mac = body.mac;
+        }
         return { body: state.controls[host.id] };
       }),
     );
@@ -334,7 +364,10 @@ module.exports = function register(cloud) {
   );
 
   // 5. Pictures
-  const pictures = id => perCi(state.pictures, id, () => []);
+  const pictures = id =>
+    perCi(state.pictures, id, () =>
+      detail.picturesSeed(Number(id), Number(id) - 5000, nextId),
+    );
   cloud.route('GET', `${CI}/:id/picture`, req =>
     withHost(req, host => ({ body: { lists: pictures(host.id) } })),
   );
@@ -343,7 +376,7 @@ module.exports = function register(cloud) {
       const picture = {
         id: nextId(),
         type: req.body && req.body.type,
-        picture: `/pictures/${host.id}/${state.nextId}.jpg`,
+        picture: (req.body && req.body.picture) || '',
       };
       pictures(host.id).push(picture);
       return { body: picture };
@@ -355,7 +388,12 @@ module.exports = function register(cloud) {
         x => String(x.id) === req.params.pictureId,
       );
       return p
-        ? { body: Object.assign(p, { type: req.body && req.body.type }) }
+        ? {
+            body: Object.assign(p, {
+              type: req.body && req.body.type,
+              picture: (req.body && req.body.picture) || p.picture,
+            }),
+          }
         : notFound();
     }),
   );
@@ -406,8 +444,12 @@ module.exports = function register(cloud) {
   );
 
   // 7. Share and friends
+  const share = host =>
+    host.id in state.shares
+      ? state.shares[host.id]
+      : (state.shares[host.id] = detail.shareSeed(host, nextId));
   cloud.route('GET', `${CI}/:id/shares`, req =>
-    withHost(req, host => ({ body: state.shares[host.id] || {} })),
+    withHost(req, host => ({ body: share(host) || {} })),
   );
   cloud.route('POST', `${CI}/:id/shares`, req =>
     withHost(req, host => {
@@ -423,14 +465,25 @@ module.exports = function register(cloud) {
   cloud.route('PATCH', `${CI}/:id/shares`, req =>
     withHost(req, host => {
       state.shares[host.id] = {
-        ...(state.shares[host.id] || {}),
+        ...(share(host) || {}),
         ...(req.body || {}),
       };
+      if (req.body && Array.isArray(req.body.friend_ids)) {
+        state.friends[host.id] = req.body.friend_ids.map(friend_id => ({
+          friend_id,
+        }));
+      }
       return { body: {} };
     }),
   );
   cloud.route('GET', `${CI}/:id/friends`, req =>
-    withHost(req, host => ({ body: { lists: state.friends[host.id] || [] } })),
+    withHost(req, host => ({
+      body: {
+        lists:
+          state.friends[host.id] ||
+          (state.friends[host.id] = detail.friendsSeed(host)),
+      },
+    })),
   );
 
   // 8. Rights
@@ -443,7 +496,10 @@ module.exports = function register(cloud) {
     organization_enable: 2,
     delete_enable: 1,
   });
-  const rights = id => perCi(state.rights, id, () => []);
+  const rights = id =>
+    perCi(state.rights, id, () =>
+      detail.rightsSeed(Number(id), Number(id) - 5000, nextId),
+    );
   cloud.route('GET', `${CI}/:id/user/rights`, req =>
     withHost(req, () => ({ body: fullRights() })),
   );

@@ -10,7 +10,13 @@ const randomToken = () => crypto.randomBytes(16).toString('hex');
 const fail = (status, code, message) => ({ status, body: { code, message } });
 
 const ORGS = [
-  { id: 'org-1', name: 'Velto Demo Co.', owner: 1001, register_code: 'VD0001' },
+  {
+    id: 'org-1',
+    name: 'Velto Demo Co.',
+    owner: 1001,
+    register_code: 'VD0001',
+    branch_status: 'agree',
+  },
   {
     id: 'org-2',
     name: 'Partner Ops Ltd.',
@@ -112,6 +118,14 @@ module.exports = function register(cloud) {
       return fail(400, '100400', 'Invalid engineer_role_enable');
     }
     const user = userOf(req);
+    if ('avatar' in body) {
+      const refused = cloud.setAvatar
+        ? cloud.setAvatar(user, body.avatar)
+        : undefined;
+      if (refused) {
+        return fail(400, '100400', refused);
+      }
+    }
     for (const key of PROFILE_FIELDS) {
       if (key in body) {
         user[key] = body[key];
@@ -137,7 +151,12 @@ module.exports = function register(cloud) {
     return { body: { address, longitude, latitude } };
   });
 
+  // Closing needs the token of a check code the account verified just now.
   cloud.route('DELETE', '/identity/v2/admin/revoke', req => {
+    const grant = cloud.takeVerifiedTempToken(req.headers['X-Temp-Token']);
+    if (!grant || grant.userId !== userOf(req).id) {
+      return fail(403, '110104', 'Verify the account first');
+    }
     req.account.revoked = true;
     for (const [token, account] of cloud.tokens) {
       if (account === req.account) {
@@ -292,12 +311,18 @@ module.exports = function register(cloud) {
     const { total, slice } = cloud.resources.page('device_token', req);
     return { body: slice, headers: { 'X-Total-Count': String(total) } };
   });
+  // One browser token is bound to several accounts: remove the caller's own.
   cloud.route('DELETE', '/identity/v2/device_token/:token', req => {
-    const item = cloud.resources.find('device_token', req.params.token);
-    if (!item || item.user_id !== req.account.user.id) {
+    const all = cloud.resources.all('device_token');
+    const i = all.findIndex(
+      x =>
+        x.device_token === req.params.token &&
+        x.user_id === req.account.user.id,
+    );
+    if (i < 0) {
       return fail(404, '404', 'Device not found');
     }
-    cloud.resources.remove('device_token', req.params.token);
+    all.splice(i, 1);
     return { body: {} };
   });
 
@@ -327,7 +352,9 @@ module.exports = function register(cloud) {
   };
   cloud.route('GET', '/identity/v2/oauth/wxQrCode', req => {
     Object.assign(wx(req), { issued: true, polls: 0, scanned: false });
-    return { body: { url: `https://weixin.example.com/q/${randomToken()}` } };
+    return {
+      body: { url: `${cloud.url}/open/v1/wx/qrcode/${randomToken()}.png` },
+    };
   });
   cloud.route('GET', '/identity/v2/oauth/scanWxResult', req => {
     const w = wx(req);

@@ -923,6 +923,14 @@ module.exports = function register(cloud) {
   // Avatars by IM user id: a public address, as pictures are loaded.
   cloud.route('GET', '/open/v1/user/avatar/:file', req => {
     const m = /^(\d+)\.png$/.exec(req.params.file);
+    // A picture the user uploaded comes first.
+    const uploaded = m && cloud.uploadedAvatar && cloud.uploadedAvatar(m[1]);
+    if (uploaded) {
+      return {
+        body: uploaded.bytes,
+        headers: { 'Content-Type': uploaded.type, 'Cache-Control': 'no-store' },
+      };
+    }
     const p = m && im.anyId(m[1]);
     if (!p) {
       return fail(404, 'No such avatar');

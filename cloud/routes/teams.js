@@ -184,6 +184,8 @@ module.exports = function register(cloud) {
     nextId: 4000,
   };
   cloud.state.teams = state;
+  // Stored licence pictures load outside the host, with the token as jwt.
+  cloud.tokenQueryPrefixes.push('/open/v1/license/');
 
   const acting = req => cloud.actingOrg(req);
   const userOf = req => req.account.user;
@@ -817,7 +819,7 @@ module.exports = function register(cloud) {
   });
   cloud.route('GET', '/open/v1/license/:file', req => {
     const pic = state.pictures.get(`open/v1/license/${req.params.file}`);
-    if (!cloud.userForToken(req.query.jwt) || !pic) {
+    if (!req.account || !pic) {
       return fail(404, '404', 'Not found');
     }
     return {

@@ -21,8 +21,8 @@ module.exports = function register(cloud) {
   const tickets = [...seed.ticketsSeed(), ...seed.dispatchSeed()];
   const state = {
     tickets,
-    topologies: {},
-    commands: {},
+    topologies: seed.topologiesSeed(),
+    commands: seed.commandsSeed(),
     documents: seed.boundDocuments(),
     faults: {},
     authorization: {},
@@ -313,9 +313,11 @@ module.exports = function register(cloud) {
   );
   const setTopo = req =>
     withTicket(req, t => {
+      const known = Object.values(state.topologies).flat();
       state.topologies[t.id] = ids((req.body || {}).topo_ids).map(id => ({
         id,
-        name: `topology-${id}`,
+        name:
+          (known.find(x => String(x.id) === id) || {}).name || `topology-${id}`,
       }));
       return { body: {} };
     });

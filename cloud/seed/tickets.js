@@ -87,9 +87,19 @@ function ticketsSeed() {
     administrator_id: 1001,
     hostIds: hosts,
     members: [
-      member(1001, 'accepted', { role: -10000 }),
+      member(1001, 'accepted', {
+        role: -10000,
+        invite_engineer_enable: 1,
+        invite_engineer_need_auth: 0,
+      }),
       ...(engineer ? [member(1002, engineer)] : []),
-      member(1003, i % 2 ? 'accepted' : 'requesting'),
+      member(
+        1003,
+        i % 2 ? 'accepted' : 'requesting',
+        id === '7004'
+          ? { invite_engineer_enable: 1, invite_engineer_need_auth: 0 }
+          : {},
+      ),
       ...(i === 0 ? [member(1004, 'watting_for_auth')] : []),
     ],
   }));
@@ -218,8 +228,36 @@ function historiesSeed() {
   };
 }
 
+const contract = (id, ticketId, status, orderStatus, extra = {}) => ({
+  id,
+  name: `Contract ${id}`,
+  payer_name: 'Ada Lin',
+  receiptor_name: 'Ben Zhou',
+  payer_id: 1001,
+  receiptor_id: 1002,
+  amount: 120.5,
+  type: 1,
+  ticket_id: ticketId,
+  status,
+  ...(orderStatus ? { order_status: orderStatus } : {}),
+  administrator_id: 1001,
+  created_at: BASE_TIME + 2 * HOUR,
+  updated_at: BASE_TIME + 3 * HOUR,
+  ...extra,
+});
+
 function contractsSeed() {
   return {
+    // Every status, and the payment order after a confirmation.
+    7013: [
+      contract(9611, '7013', 'confirmed', 'paid'),
+      contract(9612, '7013', 'confirmed', 'unpaid', {
+        receiptor_id: 1003,
+        receiptor_name: 'Carol Wu',
+      }),
+      contract(9613, '7013', 'abolished'),
+      contract(9614, '7013', 'finished', 'closed'),
+    ],
     7004: [
       {
         id: 9601,
@@ -243,6 +281,26 @@ function contractsSeed() {
 
 // The whiteboard a seeded ticket starts with, in the blueprint paths' form
 // (members as user id texts); ticket 7013 has more than 1,000 members.
+// The rules a ticket forbids, by rule id.
+function commandsSeed() {
+  return {
+    7004: [
+      { id: 3, is_permit: 0 },
+      { id: 7, is_permit: 0 },
+    ],
+  };
+}
+
+function topologiesSeed() {
+  return {
+    7004: [{ id: 'topo-1', name: 'Head office LAN' }],
+    7013: [
+      { id: 'topo-1', name: 'Head office LAN' },
+      { id: 'topo-2', name: 'Branch WAN' },
+    ],
+  };
+}
+
 function whiteboardSeed(ticket, index) {
   const count = ticket.id === '7013' ? 1205 : ticket.id === '7004' ? 3 : 0;
   return {
@@ -382,6 +440,8 @@ module.exports = {
   tasksSeed,
   historiesSeed,
   contractsSeed,
+  commandsSeed,
+  topologiesSeed,
   whiteboardSeed,
   labsSeed,
   meetingSeed,

@@ -19,3 +19,24 @@ for (const code of ['en', 'zh-Hans', 'zh-Hant']) {
 
 // Node 20 has no WebSocket: the notification channel reaches the test cloud through ws.
 (global as any).WebSocket = require('ws');
+
+// The embedded web view is native: tests get a plain view that keeps its
+// properties and takes scripts.
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  class WebView extends React.Component<any> {
+    scripts: string[] = [];
+    injectJavaScript(script: string) {
+      this.scripts.push(script);
+    }
+    clearCache() {}
+    render() {
+      return React.createElement(View, {
+        testID: 'embedded-web-view',
+        ...this.props,
+      });
+    }
+  }
+  return { __esModule: true, WebView, default: WebView };
+});

@@ -40,6 +40,8 @@ export const profileState = {
   safebox: {} as Record<string, string>,
   /** "done" finishes the binding page at once; any other text is the failure message. */
   bindingOutcome: 'done',
+  /** What the binding page binds, stored on the cloud as the account's own. */
+  bindingAddress: { email: 'bound@example.com', phone: '13700001111' },
   pages: [] as Array<{ page: NativePage; args: unknown[] }>,
   exchanges: 0,
 };
@@ -112,6 +114,24 @@ async function loadStoredUser(): Promise<StoredUser> {
     authorized: true,
     orgauths: orgs.map(o => ({ org_id: o.id, role_id: o.role })),
   };
+}
+
+// The binding page's own request: the cloud keeps the address for the account.
+async function storeBinding(contact: { phone?: string; email?: string }) {
+  const res = await fetch(`${hostState.domain}/__test/bind-contact`, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/json',
+      'X-Auth-Token': hostState.token,
+    },
+    body: JSON.stringify(contact),
+  }).catch(e => {
+    throw new HostError((e as Error)?.message || 'Network request failed');
+  });
+  if (!res.ok) {
+    const body = await res.json().catch(() => ({}));
+    throw new HostError(body.message || `HTTP ${res.status}`, body.code);
+  }
 }
 
 async function exchangeOnCloud(): Promise<string> {
@@ -200,6 +220,10 @@ export const ProfileViewManager = {
     if (profileState.bindingOutcome !== 'done') {
       throw new HostError(profileState.bindingOutcome);
     }
+    await storeBinding({
+      ...(phone ? { phone: profileState.bindingAddress.phone } : {}),
+      ...(email ? { email: profileState.bindingAddress.email } : {}),
+    });
     return true;
   },
   async userRevoke() {

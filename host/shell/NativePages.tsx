@@ -1,9 +1,11 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import {
+  profileState,
   subscribeProfileHost,
   type NativePage,
 } from '../modules/ProfileViewManager';
+import { answerPayment, subscribePaymentPage } from '../modules/PaymentManager';
 
 // The host's own pages (about, language, password reset, customer service...),
 // drawn over the app the way a native host would push them.
@@ -25,6 +27,42 @@ const BODIES: Partial<Record<NativePage, string>> = {
   apOnline: 'Connect the phone to the box hotspot, then continue in the app.',
   bindPhoneEmail: 'Binding is completed by the host.',
 };
+
+/** The host's payment page: the trade is paid or declined here. */
+export function PaymentPage() {
+  const [trade, setTrade] = useState<string | undefined>();
+  useEffect(() => {
+    const sub = subscribePaymentPage(setTrade);
+    return () => {
+      sub.remove();
+    };
+  }, []);
+  if (!trade) {
+    return null;
+  }
+  return (
+    <View style={styles.page} testID="native-payment-page">
+      <View style={styles.bar}>
+        <Text style={styles.title}>Alipay</Text>
+      </View>
+      <View style={styles.body}>
+        <Text style={styles.text}>{`Trade ${trade}`}</Text>
+        <Pressable
+          testID="native-payment-pay"
+          style={styles.row}
+          onPress={() => answerPayment('pay')}>
+          <Text style={styles.rowText}>Pay</Text>
+        </Pressable>
+        <Pressable
+          testID="native-payment-decline"
+          style={styles.row}
+          onPress={() => answerPayment('decline')}>
+          <Text style={styles.rowText}>Decline</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
 
 const LANGUAGES = [
   { code: 'en', name: 'English' },
@@ -78,7 +116,11 @@ export function NativePages({
             </Pressable>
           ))
         ) : (
-          <Text style={styles.text}>{BODIES[page]}</Text>
+          <Text style={styles.text}>
+            {page === 'bindPhoneEmail'
+              ? `${BODIES[page]}\n${profileState.bindingAddress.email}`
+              : BODIES[page]}
+          </Text>
         )}
       </View>
     </View>

@@ -12,7 +12,7 @@ import { hostState } from '../hostState';
 import { emitHostEvent } from '../modules/EventsManager';
 import { subscribeProfileHost } from '../modules/ProfileViewManager';
 import { installWebAlert } from './webAlert';
-import { NativePages } from './NativePages';
+import { NativePages, PaymentPage } from './NativePages';
 import { RouterPanel } from './RouterPanel';
 import { installIconFont } from './iconFontFace';
 import { confineModalsToPhone, emulatePhoneWindow } from './phoneModals';
@@ -33,6 +33,8 @@ import {
   convertMessageContent,
 } from '../../src/chat/IMManager';
 import { browser } from '../kit/browser';
+import { EntryPanel, installEntryShell } from './entryShell';
+import AppSettings from '../../src/utils/AppSettings';
 
 // The stand-in host for the browser: it owns sign-in and the token, and
 // starts the registered root with the initial properties.
@@ -49,6 +51,8 @@ const showVaultDesk = search.get('vault') === '1';
 const showGallery =
   search.get('gallery') === '1' || browser.window.location.hash === '#gallery';
 hostState.domain = search.get('cloud') || browser.window.location.origin;
+// The test cloud serves the public pages too.
+AppSettings.publicSiteBase = hostState.domain;
 hostState.androidHeaders = search.get('android') === '1';
 hostState.platform = 'web';
 // The host knows its language before the layer starts: its texts load beside the code.
@@ -104,6 +108,7 @@ IMManager.shareInstance().onReceiveMessage(m =>
   shell.notices.push(convertMessageContent(m)),
 );
 installMessagingShell(shell);
+installEntryShell(shell);
 browser.window.veltoShell = shell;
 
 async function signIn(username: string, password: string) {
@@ -140,6 +145,7 @@ function HostPanel({
   const [error, setError] = useState('');
   const [busy, setBusy] = useState(false);
   const [, tick] = useState(0);
+  const [checkCode, setCheckCode] = useState('');
 
   const doSignIn = useCallback(
     async (u: string, p: string) => {
@@ -174,7 +180,17 @@ function HostPanel({
       doSignIn(username, password);
     }
     const t = setInterval(() => tick(n => n + 1), 500);
-    return () => clearInterval(t);
+    // The code a phone or mailbox would receive, shown as the panel's own.
+    const codes = setInterval(() => {
+      fetch(`${hostState.domain}/__test/last-checkcode`)
+        .then(r => r.json())
+        .then(c => setCheckCode(c && c.code ? `${c.receiver}: ${c.code}` : ''))
+        .catch(() => {});
+    }, 2000);
+    return () => {
+      clearInterval(t);
+      clearInterval(codes);
+    };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -261,6 +277,8 @@ function HostPanel({
         }}>
         <Text>Raise an uncaught error</Text>
       </Pressable>
+      <EntryPanel />
+      <Text testID="host-check-code">{`Last check code: ${checkCode || '-'}`}</Text>
       <Text testID="host-crash-count">{`Crash reports: ${hostState.crashReports.length}`}</Text>
       <Text testID="host-last-notice">{`Last notice: ${shell.notices.length ? (shell.notices[shell.notices.length - 1]?.data?.title ?? '?') : '-'}`}</Text>
       {props.authorized ? <RouterPanel styles={styles} /> : null}
@@ -308,6 +326,7 @@ function Shell() {
           <AppHost props={props} />
         )}
         <ChatOverlay />
+        <PaymentPage />
         <NativePages
           onLanguage={lang => {
             hostState.language = lang;

@@ -1,8 +1,14 @@
 import { base64Header, getImageAssertByPicker } from '../utils/ImageUtils';
 import { openLibrary } from './imagePicker';
 
-/** Picks one photo for an icon; done gets its data address, nothing when cancelled. */
-export function choosePicture(done: (icon: string) => void) {
+/**
+ * Picks one photo for an icon; done gets its data address, nothing when
+ * cancelled. closed runs after every answer, a cancel included.
+ */
+export function choosePicture(
+  done: (icon: string) => void,
+  closed?: () => void,
+) {
   openLibrary(
     {
       mediaType: 'photo',
@@ -12,6 +18,7 @@ export function choosePicture(done: (icon: string) => void) {
       includeBase64: true,
     },
     result => {
+      closed?.();
       const asset: any = getImageAssertByPicker(result);
       if (asset?.base64) {
         done(base64Header + asset.base64);

@@ -71,8 +71,14 @@ jest.mock('../notifications/TodoList', () => {
     release: jest.fn(() => log.push('todo.release')),
     initlazation: jest.fn(),
     setAppState: jest.fn(),
+    addListenerForMessage: jest.fn(() => ({ remove: () => {} })),
+    removeListenerForMessage: jest.fn(),
   };
-  return { __esModule: true, default: { sharedInstance: () => q } };
+  return {
+    ...jest.requireActual('../notifications/TodoList'),
+    __esModule: true,
+    default: { sharedInstance: () => q },
+  };
 });
 
 import App from './App';

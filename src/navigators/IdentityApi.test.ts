@@ -235,7 +235,14 @@ describe('identity calls on the wire', () => {
     const own = hostState.token;
     hostState.token = cloud.issueToken(cloud.users[1]);
     try {
-      await run((ok, f) => api.revokeUserCount(ok, f));
+      await expect(run((ok, f) => api.revokeUserCount(ok, f))).rejects.toThrow(
+        'Verify the account first',
+      );
+      cloud.state.identity.authorized.set('verified-1', {
+        userId: cloud.users[1].user.id,
+      });
+      await run((ok, f) => api.revokeUserCount(ok, f, 'verified-1'));
+      expect(last().headers['X-Temp-Token']).toBe('verified-1');
       expect([last().method, last().path, last().body]).toEqual([
         'DELETE',
         '/identity/v2/admin/revoke',
@@ -251,7 +258,7 @@ describe('identity calls on the wire', () => {
 
   test('WeChat binding: QR code, scan poll, bind, status, unbind', async () => {
     expect((await run((ok, f) => api.getWechatRedirect(ok, f))).url).toMatch(
-      /^https:/,
+      /^https?:.*\.png$/,
     );
     expect((await run((ok, f) => api.getScanWxResult(ok, f))).status).toBe(0);
     expect((await run((ok, f) => api.getScanWxResult(ok, f))).status).toBe(1);

@@ -70,9 +70,15 @@ export function upgradeLocation(
   );
 }
 
-/** Closes the signed-in account. */
-export function revokeUserCount(ok?: Ok, fail?: Fail) {
-  deleteUri('/identity/v2/admin/revoke', {}, {}, ok, fail);
+/** Closes the signed-in account; the server wants the token of a code verified just now. */
+export function revokeUserCount(ok?: Ok, fail?: Fail, tempToken?: string) {
+  deleteUri(
+    '/identity/v2/admin/revoke',
+    tempToken ? { 'X-Temp-Token': tempToken } : {},
+    {},
+    ok,
+    fail,
+  );
 }
 
 export function getOrgInfomation(ok?: Ok, fail?: Fail) {

@@ -266,27 +266,69 @@ export const ROUTE_GROUPS: ReadonlyArray<RouteGroup> = [
   {
     subsystem: 'Device detail and editors',
     routes: [
-      ['hostEditScreen', NOT_BUILT],
-      ['hostEditNameScreen', NOT_BUILT],
-      ['hostCreateScreen', NOT_BUILT],
+      [
+        'hostEditScreen',
+        () => require('../device/detail/HostEditScreen').HostEditScreen,
+      ],
+      [
+        'hostEditNameScreen',
+        () => require('../device/detail/HostEditNameScreen').HostEditNameScreen,
+      ],
+      [
+        'hostCreateScreen',
+        () => require('../device/detail/HostCreateScreen').HostCreateScreen,
+      ],
     ],
   },
   {
     subsystem: 'Ticket editing',
     routes: [
-      ['eventEditScreen', NOT_BUILT],
-      ['createContractScreen', NOT_BUILT],
-      ['contractDetailScreen', NOT_BUILT],
-      ['eventEmailInviteScreen', NOT_BUILT],
+      [
+        'eventEditScreen',
+        () => require('../events/editing/EventEditScreen').EventEditScreen,
+      ],
+      [
+        'createContractScreen',
+        () =>
+          require('../events/editing/CreateContractScreen')
+            .CreateContractScreen,
+      ],
+      [
+        'contractDetailScreen',
+        () =>
+          require('../events/editing/ContractDetailScreen')
+            .ContractDetailScreen,
+      ],
+      [
+        'eventEmailInviteScreen',
+        () =>
+          require('../events/editing/EventEmailInviteScreen')
+            .EventEmailInviteScreen,
+      ],
       [
         'ticketSupportMemberScreen',
         () =>
           require('../events/editing/TicketSupportMemberScreen')
             .TicketSupportMemberScreen,
       ],
-      ['ticketTaskEditScreen', NOT_BUILT],
-      ['eventTaskTimelineScreen', NOT_BUILT],
-      ['ticketUpdateTaskHistoryScreen', NOT_BUILT],
+      [
+        'ticketTaskEditScreen',
+        () =>
+          require('../events/editing/TicketTaskEditScreen')
+            .TicketTaskEditScreen,
+      ],
+      [
+        'eventTaskTimelineScreen',
+        () =>
+          require('../events/editing/EventTaskTimeline')
+            .EventTaskTimelineScreen,
+      ],
+      [
+        'ticketUpdateTaskHistoryScreen',
+        () =>
+          require('../events/editing/TicketUpdateTaskHistoryScreen')
+            .TicketUpdateTaskHistoryScreen,
+      ],
     ],
   },
   {
@@ -294,9 +336,12 @@ export const ROUTE_GROUPS: ReadonlyArray<RouteGroup> = [
     routes: [
       [
         'scanningScreen',
-        () => require('../notifications/ScanningScreen').ScanningScreen,
+        () => require('../scanning/ScanningScreen').ScanningScreen,
       ],
-      ['scanConfirmLogin', NOT_BUILT],
+      [
+        'scanConfirmLogin',
+        () => require('../scanning/ScanConfirmLogin').ScanConfirmLogin,
+      ],
       [
         'webViewScreen',
         () => require('../notifications/WebViewScreens').WebViewScreen,
@@ -460,24 +505,76 @@ export const ROUTE_GROUPS: ReadonlyArray<RouteGroup> = [
   {
     subsystem: 'Profile, settings and wallet',
     routes: [
-      ['myAccountScreen', NOT_BUILT],
-      ['billsScreen', NOT_BUILT],
-      ['orderDetail', NOT_BUILT],
-      ['ordersScreen', NOT_BUILT],
-      ['informationScreen', NOT_BUILT],
-      ['accountCancelInstructions', NOT_BUILT],
-      ['sendCodeScreen', NOT_BUILT],
-      ['modifyNickname', NOT_BUILT],
-      ['systemSettingScreen', NOT_BUILT],
-      ['bindDeviceManagementScreen', NOT_BUILT],
-      ['mfaSettingsScreen', NOT_BUILT],
-      ['messageNotification', NOT_BUILT],
-      ['bankCardScreen', NOT_BUILT],
-      ['addBankcardScreen', NOT_BUILT],
-      ['contractScreen', NOT_BUILT],
-      ['engineerWaitingReviewScreen', NOT_BUILT],
-      ['engineerReviewedScreen', NOT_BUILT],
-      ['wechatFollowGuidance', NOT_BUILT],
+      [
+        'myAccountScreen',
+        () => require('../myaccount/MyAccountScreen').MyAccountScreen,
+      ],
+      ['billsScreen', () => require('../myaccount/BillsScreen').BillsScreen],
+      ['orderDetail', () => require('../myaccount/OrderDetail').OrderDetail],
+      ['ordersScreen', () => require('../myaccount/OrdersScreen').OrdersScreen],
+      [
+        'informationScreen',
+        () => require('../profile/InformationScreen').InformationScreen,
+      ],
+      [
+        'accountCancelInstructions',
+        () =>
+          require('../profile/AccountCancelInstructions')
+            .AccountCancelInstructions,
+      ],
+      [
+        'sendCodeScreen',
+        () => require('../profile/SendCodeScreen').SendCodeScreen,
+      ],
+      [
+        'modifyNickname',
+        () => require('../profile/ModifyNickname').ModifyNickname,
+      ],
+      [
+        'systemSettingScreen',
+        () => require('../profile/SystemSettingScreen').SystemSettingScreen,
+      ],
+      [
+        'bindDeviceManagementScreen',
+        () =>
+          require('../profile/BindDeviceManagementScreen')
+            .BindDeviceManagementScreen,
+      ],
+      [
+        'mfaSettingsScreen',
+        () => require('../profile/MFASettingsScreen').MFASettingsScreen,
+      ],
+      [
+        'messageNotification',
+        () => require('../profile/MessageNotification').MessageNotification,
+      ],
+      [
+        'bankCardScreen',
+        () => require('../profile/BankCardScreen').BankCardScreen,
+      ],
+      [
+        'addBankcardScreen',
+        () => require('../profile/AddBankcardScreen').AddBankcardScreen,
+      ],
+      [
+        'contractScreen',
+        () => require('../profile/ContractScreen').ContractScreen,
+      ],
+      [
+        'engineerWaitingReviewScreen',
+        () =>
+          require('../profile/EngineerReviewScreens')
+            .EngineerWaitingReviewScreen,
+      ],
+      [
+        'engineerReviewedScreen',
+        () =>
+          require('../profile/EngineerReviewScreens').EngineerReviewedScreen,
+      ],
+      [
+        'wechatFollowGuidance',
+        () => require('../profile/WechatFollowGuidance').WechatFollowGuidance,
+      ],
     ],
   },
   {
@@ -634,7 +731,10 @@ export const ROUTE_GROUPS: ReadonlyArray<RouteGroup> = [
       ['tagsCreate', NOT_BUILT],
       ['hardwareScreen', NOT_BUILT],
       ['hardwareCreate', NOT_BUILT],
-      ['deviceTypeScreen', NOT_BUILT],
+      [
+        'deviceTypeScreen',
+        () => require('../catalog/DeviceTypeScreen').DeviceTypeScreen,
+      ],
       ['deviceTypeCreate', NOT_BUILT],
     ],
   },

@@ -9,15 +9,20 @@ import AppConfig from '../utils/AppConfig';
 import { NvColor } from '../utils/widgets/NvColor';
 import { TabbarImage } from '../utils/widgets/Badges';
 import { MainScreen } from '../main/MainScreen';
+import { ProfileScreen } from '../profile/ProfileScreen';
 import { createDrawerWrapper } from './DrawerScreen';
 import { pendingTabScreen } from './PendingTabScreen';
 
 // Tab pages of subsystems that have not landed yet.
 const MdmScreen = pendingTabScreen('mdm_manager', 'MdmScreen');
+// Loaded on first render: the message centre reaches the todo queue, which
+// reaches back into the navigators.
+function MessageScreen(props: any) {
+  const Screen = require('../notifications/MessageScreen').MessageScreen;
+  return <Screen {...props} />;
+}
 const ZipoEventListScreen = pendingTabScreen('events', 'ZipoEventListScreen');
-const MessageScreen = pendingTabScreen('chat', 'MessageScreen');
 const SystemAlarmScreen = pendingTabScreen('home_warn', 'SystemAlarmScreen');
-const ProfileScreen = pendingTabScreen('profile', 'ProfileScreen');
 const AlarmListScreen = pendingTabScreen('engineer_warn', 'AlarmListScreen');
 const CustomersScreen = pendingTabScreen(
   'event_role_client',

@@ -16,11 +16,15 @@ import boxSlices from '../boxManager/reducers';
 // vault:
 import credentialSlices from '../credentials/reducers';
 // ticketEditing:
+import ticketEditingSlices from '../events/editing/ContractReducers';
 // notifications:
+import notificationSlices from '../notifications/reducers';
 // alarms:
 // teams:
 import teamSlices from '../teamManager/TeamReducers';
 // profile:
+import profileSlices from '../profile/reducers';
+import walletSlices from '../myaccount/reducers';
 // blueprints:
 import blueprintSlices from '../blueprints/reducers';
 // courses:
@@ -45,8 +49,15 @@ export const slices: Record<string, Reducer<any, any>> = {
   ...credentialSlices,
   // teams
   ...teamSlices,
+  // notifications
+  ...notificationSlices,
+  // profile
+  ...profileSlices,
+  ...walletSlices,
   // blueprints
   ...blueprintSlices,
+  // ticketEditing
+  ...ticketEditingSlices,
 };
 
 const appReducer = combineReducers(slices);

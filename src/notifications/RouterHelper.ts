@@ -1,55 +1,249 @@
+import I18n from '../localisation/I18n';
+import { loadUserInfo } from '../navigators/IdentityApi';
 import AppEventEmitter, {
   type EventSubscription,
 } from '../utils/AppEventEmitter';
-import { isRegisteredRoute } from '../navigators/RouteTable';
+import {
+  getSwitchOrgID,
+  getUri,
+  idPath,
+  paramsError,
+  setSwitchOrgID,
+  type Fail,
+  type Ok,
+} from '../utils/httpBridge';
+import { PAGE_ROUTER_MESSAGE } from '../utils/native/PageRouterManager';
+import { showAlertDialogWithTitleContent } from '../utils/widgets/NativeAlert';
+import { sameId } from './orgMembership';
+import { navigateFromOutside } from './outsideRoutes';
+import { Alert } from 'react-native';
 
-// Stand-in of the host's page router until notifications land: each
-// PageRouterMessage opens the route it names with plain-data params.
-// Videos, alerts, web pages and the organisation check are not handled here.
+// The host's page router: while the workbench is mounted it opens what the
+// host asks for, after checking the organisation of a notice it carries.
 
-export const PAGE_ROUTER_EVENT = 'PageRouterMessage';
-const HANDLED_ELSEWHERE = ['playVideo', 'alert', 'webview'];
+type Pass = (value?: unknown) => void;
+type FailText = (text: string) => void;
 
-function plainParams(params: unknown): Record<string, unknown> {
-  if (!params || typeof params !== 'object') {
-    return {};
+function get(path: string | undefined, ok: Ok, fail: Fail) {
+  if (!path) {
+    fail(paramsError());
+    return;
   }
-  // Only data crosses: a function never comes from outside.
-  return JSON.parse(JSON.stringify(params));
+  getUri(path, {}, ok, fail);
+}
+
+const eventDetail = (ticketId: unknown, ok: Ok, fail: Fail) =>
+  get(
+    (p => p && `${p}/request`)(idPath('/orvik/v2/ticket', ticketId as string)),
+    ok,
+    fail,
+  );
+
+const loadOrgFamily = (orgId: unknown, ok: Ok, fail: Fail) =>
+  get(
+    (p => p && `${p}/family`)(idPath('/cloud/v1/org', orgId as string)),
+    ok,
+    fail,
+  );
+
+function parse(text: unknown): any {
+  if (typeof text !== 'string') {
+    return text && typeof text === 'object' ? text : undefined;
+  }
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
 }
 
 let subscription: EventSubscription | undefined;
 
 export const RouterHelper = {
-  navigation: undefined as any,
+  navigation: undefined as unknown,
+
   initlization(navigation: unknown) {
-    RouterHelper.release();
     RouterHelper.navigation = navigation;
-    subscription = AppEventEmitter.addListener(PAGE_ROUTER_EVENT, payload =>
-      RouterHelper.route(payload),
+    subscription?.remove();
+    subscription = AppEventEmitter.addListener(
+      PAGE_ROUTER_MESSAGE,
+      (text: unknown) => {
+        const message = parse(text);
+        if (!message || !message.params || !RouterHelper.navigation) {
+          return;
+        }
+        RouterHelper.router(RouterHelper.navigation, message);
+      },
     );
   },
+
   release() {
     subscription?.remove();
     subscription = undefined;
-    RouterHelper.navigation = undefined;
   },
-  route(payload: unknown) {
-    let message: any;
-    try {
-      message = typeof payload === 'string' ? JSON.parse(payload) : payload;
-    } catch {
+
+  alertSwitchOrg(org: any, content: string, pass: Pass, _fail?: FailText) {
+    showAlertDialogWithTitleContent(
+      I18n.t('alert_tip'),
+      `${I18n.t('alert_switch_org_handle')}${content}${I18n.t('alert_switch_org_need_switch')}${org?.name ?? ''}${I18n.t('alert_switch_org_org')}\n${I18n.t('team_switch_tip')}`,
+      [
+        { text: I18n.t('cancel'), style: 'cancel' },
+        {
+          text: I18n.t('sure'),
+          onPress: () => {
+            setSwitchOrgID(String(org.id));
+            pass();
+          },
+        },
+      ],
+      { cancelable: false },
+    );
+  },
+
+  checkOrgFamily(
+    currentOrgId: unknown,
+    orgId: unknown,
+    orgName: unknown,
+    content: string,
+    pass: Pass,
+    fail: FailText,
+  ) {
+    const notFound = () =>
+      fail(
+        `${I18n.t('alert_check_org_switch')}${orgName ?? ''}${I18n.t('alert_check_org_handle')}${content}`,
+      );
+    loadOrgFamily(
+      currentOrgId,
+      answer => {
+        let found: any;
+        for (const entry of Array.isArray(answer?.lists) ? answer.lists : []) {
+          const sub = (entry?.subsidiaries ?? []).find((o: any) =>
+            sameId(o?.id, orgId),
+          );
+          const parent = (entry?.parent ?? []).find((o: any) =>
+            sameId(o?.id, orgId),
+          );
+          found = parent ?? sub ?? found;
+        }
+        if (found) {
+          RouterHelper.alertSwitchOrg(found, content, pass, fail);
+        } else {
+          notFound();
+        }
+      },
+      notFound,
+    );
+  },
+
+  /** Compares the notice's organisation with the one requests act in. */
+  compareSwitched(org: any, pass: Pass, fail: FailText) {
+    getSwitchOrgID(
+      current => {
+        if (sameId(current, org.from_org_id)) {
+          pass();
+        } else {
+          RouterHelper.checkOrgFamily(
+            current,
+            org.from_org_id,
+            org.from_org_name,
+            String(org.content ?? ''),
+            pass,
+            fail,
+          );
+        }
+      },
+      () => {},
+    );
+  },
+
+  checkMessageOrgWithoutEvent(
+    notice: any,
+    user: any,
+    org: any,
+    pass: Pass,
+    fail: FailText,
+  ) {
+    if (!sameId(notice?.from, user?.id)) {
+      pass();
       return;
     }
-    const router = message?.router;
-    if (
-      typeof router !== 'string' ||
-      HANDLED_ELSEWHERE.includes(router) ||
-      !isRegisteredRoute(router)
-    ) {
+    RouterHelper.compareSwitched(org, pass, fail);
+  },
+
+  checkEventOrg(notice: any, user: any, org: any, pass: Pass, fail: FailText) {
+    if (org.ticket_id === undefined || org.ticket_id === null) {
+      fail('ticket_id is undefined');
       return;
     }
-    RouterHelper.navigation?.navigate?.(router, plainParams(message.params));
+    eventDetail(
+      org.ticket_id,
+      ticket => {
+        if (ticket?.customer && !sameId(ticket.customer.id, user?.id)) {
+          pass();
+          return;
+        }
+        RouterHelper.compareSwitched(org, pass, fail);
+      },
+      fail,
+    );
+  },
+
+  orgCheck(notice: any, pass: Pass, fail: FailText) {
+    const org =
+      notice?.msgData?.from_org_id !== undefined
+        ? notice.msgData
+        : notice?.data?.from_org_id !== undefined
+          ? notice.data
+          : undefined;
+    if (!org) {
+      pass();
+      return;
+    }
+    loadUserInfo(answer => {
+      const user = answer?.user ?? answer;
+      if (notice.event === 'request') {
+        RouterHelper.checkEventOrg(notice, user, org, pass, fail);
+      } else {
+        RouterHelper.checkMessageOrgWithoutEvent(notice, user, org, pass, fail);
+      }
+    }, fail);
+  },
+
+  doRouter(navigation: any, message: any) {
+    const params = message.params ?? {};
+    switch (message.router) {
+      case 'playVideo':
+        // the host's player belongs to the documents subsystem
+        return;
+      case 'alert':
+        Alert.alert(String(params.title ?? ''), String(params.message ?? ''));
+        return;
+      case 'webview':
+        navigateFromOutside(navigation, 'webViewScreen', {
+          webview: { url: params.url, title: params.title },
+        });
+        return;
+      default:
+        navigateFromOutside(navigation, message.router, params);
+    }
+  },
+
+  router(navigation: any, message: any): boolean {
+    if (!navigation || !message) {
+      return false;
+    }
+    const text = message.params?.message;
+    const notice = text === undefined ? undefined : parse(text);
+    if (!notice || typeof notice !== 'object') {
+      RouterHelper.doRouter(navigation, message);
+      return true;
+    }
+    RouterHelper.orgCheck(
+      notice,
+      () => RouterHelper.doRouter(navigation, message),
+      failure => Alert.alert(I18n.t('alert_tip'), failure),
+    );
+    return true;
   },
 };
 

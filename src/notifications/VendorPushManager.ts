@@ -1,11 +1,403 @@
-// Placeholder push manager until notifications land: none can be obtained,
-// so push registration ends quietly.
-export interface VendorPushManager {
-  getPushParams(navigation: unknown): Promise<unknown>;
-  registerPushToken(): Promise<unknown>;
-  setNotificationClickListener(navigation: unknown): void;
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Linking, Platform } from 'react-native';
+import I18n from '../localisation/I18n';
+import AppConfig from '../utils/AppConfig';
+import AppEventEmitter, {
+  type EventSubscription,
+} from '../utils/AppEventEmitter';
+import {
+  deleteUri,
+  errorCode,
+  getLastLoginOrgId,
+  getUri,
+  patchUri,
+  postUri,
+  setSwitchOrgID,
+  type Fail,
+  type Ok,
+} from '../utils/httpBridge';
+import {
+  PUSH_NOTIFICATION_CLICK,
+  VendorPushManager as VendorPush,
+} from '../utils/native/VendorPushManager';
+import { getUserInfoFromDB } from '../utils/ProfileBridge';
+import { RoleType } from '../utils/RoleType';
+import { dismiss, show, showError } from '../utils/widgets/Hud';
+import { showAlertDialogWithTitleContent } from '../utils/widgets/NativeAlert';
+import { sameId, switchToMemberOrg } from './orgMembership';
+import { PageRouter, type PushPayload } from './PageRouter';
+
+export const REQUEST_TIME_KEY = 'REQUEST_TIME';
+export const PUSH_DEVICE_PATH = '/identity/v2/push/device';
+export const PUSH_SETTING_PATH = '/identity/v3/software/setting';
+export const ROUTE_AFTER_SWITCH_MS = 2000;
+
+const log = (...args: unknown[]) => console.log('push:', ...args);
+
+export function bindPushToken(body: Record<string, unknown>) {
+  return new Promise<any>((resolve, reject) =>
+    postUri(PUSH_DEVICE_PATH, {}, body, resolve, reject),
+  );
 }
 
-export function getVendorPushManagerInstance(): Promise<VendorPushManager> {
-  return Promise.reject(new Error('vendor push unavailable'));
+export function unbindPushToken(body: Record<string, unknown>) {
+  return new Promise<any>((resolve, reject) =>
+    deleteUri(PUSH_DEVICE_PATH, {}, body, resolve, reject),
+  );
+}
+
+export function getPushSetting(onSuccess?: Ok, onError?: Fail) {
+  getUri(PUSH_SETTING_PATH, {}, onSuccess, onError);
+}
+
+export function changePushSetting(
+  body: Record<string, unknown>,
+  onSuccess?: Ok,
+  onError?: Fail,
+) {
+  patchUri(PUSH_SETTING_PATH, body, onSuccess, onError);
+}
+
+const emptyId = (v: unknown) =>
+  v === undefined || v === null || v === '' || v === 'null';
+
+const nonEmpty = (v: unknown) =>
+  !!v && typeof v === 'object' && Object.keys(v as object).length > 0;
+
+export class VendorPushManager {
+  no_notification_code = '99999';
+  pushTokenInfo: any = undefined;
+  vendorCanPush = false;
+  vendor = '';
+  userId = '';
+  getPushTokenTimer: ReturnType<typeof setTimeout> | undefined;
+  pushTokenTime = 120000;
+  uploadPushTokenTimer: ReturnType<typeof setTimeout> | undefined;
+  uploadPushTokenTime = 120000;
+  notificationClickListener: EventSubscription | undefined;
+  prevRequestPermissionTime = 0;
+  requestPermissionCycle = 86400000;
+  private destroyed = false;
+
+  async init() {
+    await this.getVendorIsEnable();
+    await this.getVendor();
+    await this.setUserId();
+    await this.getPrevRequestPermissionTime();
+  }
+
+  async getPrevRequestPermissionTime() {
+    const n = Number(await AsyncStorage.getItem(REQUEST_TIME_KEY));
+    this.prevRequestPermissionTime = Number.isFinite(n) ? n : 0;
+  }
+
+  async setPrevRequestPermissionTime(time: number) {
+    this.prevRequestPermissionTime = time;
+    await AsyncStorage.setItem(REQUEST_TIME_KEY, String(time));
+  }
+
+  async getVendorIsEnable() {
+    const enabled = await VendorPush.get().vendorPushIsEnable();
+    this.vendorCanPush = !!enabled && !AppConfig.pre_push;
+  }
+
+  async getVendor() {
+    try {
+      this.vendor = String((await VendorPush.get().getVendor()) ?? '');
+    } catch {
+      this.vendor = '';
+    }
+  }
+
+  async setUserId() {
+    const user = await new Promise<any>((resolve, reject) =>
+      getUserInfoFromDB(resolve, reject),
+    );
+    if (user && user.userId !== undefined && user.userId !== null) {
+      this.userId = String(user.userId);
+    }
+  }
+
+  setPushToken(info: any) {
+    this.pushTokenInfo = info;
+  }
+
+  getPushToken(): string {
+    return this.pushTokenInfo?.pushToken ?? '';
+  }
+
+  setPushTokenTimer() {
+    if (this.destroyed) {
+      return;
+    }
+    clearTimeout(this.getPushTokenTimer);
+    this.getPushTokenTimer = setTimeout(() => {
+      this.getPushTokenTimer = undefined;
+      this.registerPushToken();
+    }, this.pushTokenTime);
+  }
+
+  async registerPushToken() {
+    if (!this.vendorCanPush || AppConfig.pre_push) {
+      return;
+    }
+    try {
+      const text = await VendorPush.get().registerPush();
+      if (!text) {
+        return;
+      }
+      const info = JSON.parse(text);
+      if (!nonEmpty(info)) {
+        return;
+      }
+      clearTimeout(this.getPushTokenTimer);
+      this.getPushTokenTimer = undefined;
+      this.setPushToken(info);
+      await this.uploadPushToken();
+    } catch (e) {
+      if (
+        errorCode(e) === this.no_notification_code &&
+        Date.now() - this.prevRequestPermissionTime >=
+          this.requestPermissionCycle
+      ) {
+        this.showPermissionAlert();
+        await this.setPrevRequestPermissionTime(Date.now());
+      }
+      log('registration failed');
+      this.setPushTokenTimer();
+    }
+  }
+
+  showPermissionAlert() {
+    showAlertDialogWithTitleContent(
+      I18n.t('alert_tip'),
+      I18n.t('notification_permission'),
+      [
+        { text: I18n.t('cancel'), style: 'cancel' },
+        { text: I18n.t('sure'), onPress: () => this.openSetting() },
+      ],
+    );
+  }
+
+  openSetting() {
+    if (Platform.OS === 'ios') {
+      Linking.openURL('app-settings:').catch(() => {});
+    } else {
+      VendorPush.find()?.openSettingsPage?.();
+    }
+  }
+
+  async uploadPushToken() {
+    let stored: any;
+    try {
+      stored = JSON.parse(
+        await VendorPush.get().getVendorPushTokenFromDb(this.userId),
+      );
+    } catch {
+      log('token store unreadable');
+      return;
+    }
+    const token = this.getPushToken();
+    const prev = stored?.pushToken;
+    if (prev) {
+      await this.uploadPushTokenAction(
+        { push_token: token, prev_push_token: prev },
+        prev !== token,
+        prev,
+      );
+    } else {
+      await VendorPush.get().updateVendorPushTokenFromDb(this.userId, 0, token);
+      await this.uploadPushTokenAction(
+        { push_token: token, prev_push_token: '' },
+        false,
+      );
+    }
+  }
+
+  async uploadPushTokenAction(
+    body: Record<string, unknown>,
+    replaced: boolean,
+    prev?: string,
+  ) {
+    try {
+      const answer = await bindPushToken({ ...body, vendor: this.vendor });
+      clearTimeout(this.uploadPushTokenTimer);
+      this.uploadPushTokenTimer = undefined;
+      if (answer !== undefined && answer !== null && answer !== '') {
+        if (replaced && prev) {
+          await VendorPush.get().deleteVendorPushTokenFromDb(this.userId, prev);
+        }
+        await VendorPush.get().updateVendorPushTokenFromDb(
+          this.userId,
+          1,
+          String(body.push_token),
+        );
+      }
+    } catch {
+      log('token upload failed');
+      if (this.destroyed) {
+        return;
+      }
+      clearTimeout(this.uploadPushTokenTimer);
+      this.uploadPushTokenTimer = setTimeout(() => {
+        this.uploadPushTokenTimer = undefined;
+        this.uploadPushTokenAction(body, replaced, prev);
+      }, this.uploadPushTokenTime);
+    }
+  }
+
+  async unbindPushTokenAction(): Promise<boolean> {
+    const token = this.getPushToken();
+    if (!token) {
+      return true;
+    }
+    try {
+      await unbindPushToken({
+        push_token: token,
+        is_enable: false,
+        vendor: this.vendor,
+      });
+      await VendorPush.get().deleteVendorPushTokenFromDb(this.userId, token);
+      return true;
+    } catch {
+      log('unbind failed');
+      return false;
+    }
+  }
+
+  async getPushParams(navigation: any) {
+    try {
+      const text = await VendorPush.get().getPushParamsFormSp();
+      if (text) {
+        this.jumpToView(JSON.parse(text), navigation);
+      }
+    } catch {
+      log('launch payload dropped');
+    }
+  }
+
+  private routeNow(payload: PushPayload, navigation: any) {
+    PageRouter.newPageRouter(payload).route(navigation);
+  }
+
+  jumpToView(payload: PushPayload, navigation: any) {
+    try {
+      const p = payload?.biz_params;
+      if (sameId(payload?.action, 1) && payload?.routerName) {
+        if (
+          !p ||
+          emptyId(p.role_id) ||
+          emptyId(p.login_org_id) ||
+          emptyId(p.org_id) ||
+          p.action === 'org.user.kick'
+        ) {
+          this.routeNow(payload, navigation);
+        } else {
+          getLastLoginOrgId(
+            last => {
+              if (emptyId(last)) {
+                this.routeNow(payload, navigation);
+              } else if (
+                !sameId(last, p.login_org_id) ||
+                !sameId(p.role_id, AppConfig.loginRole)
+              ) {
+                this.switchOrg(payload, navigation);
+              } else {
+                this.configCurrentOrgInfo(p.org_id);
+                this.routeNow(payload, navigation);
+              }
+            },
+            () => this.routeNow(payload, navigation),
+          );
+        }
+      }
+    } finally {
+      try {
+        VendorPush.find()?.deletePushParamsFormSp();
+      } catch {}
+    }
+  }
+
+  configCurrentOrgInfo(orgId: unknown) {
+    setSwitchOrgID(String(orgId));
+    if (AppConfig.currentOrg) {
+      AppConfig.currentOrg.org_id = orgId as any;
+    }
+  }
+
+  switchOrg(payload: PushPayload, navigation: any) {
+    const p = payload.biz_params ?? {};
+    this.switchOrgAction(p.login_org_id, p.org_id, () => {
+      const role = AppConfig.loginRole;
+      if (role === RoleType.Customer) {
+        navigation?.navigate?.('customerTabNavigator');
+      } else if (role === RoleType.Engineer) {
+        navigation?.navigate?.('engineerDrawerNavigator');
+      }
+      setTimeout(
+        () => this.routeNow(payload, navigation),
+        ROUTE_AFTER_SWITCH_MS,
+      );
+    });
+  }
+
+  switchOrgAction(loginOrgId: unknown, orgId: unknown, done: () => void) {
+    show('组织切换中...');
+    switchToMemberOrg(
+      loginOrgId,
+      () => {
+        dismiss();
+        done();
+      },
+      message => showError(message),
+      emptyId(orgId) ? undefined : String(orgId),
+    );
+  }
+
+  setNotificationClickListener(navigation: any) {
+    try {
+      this.notificationClickListener?.remove();
+    } catch {}
+    this.notificationClickListener = AppEventEmitter.addListener(
+      PUSH_NOTIFICATION_CLICK,
+      (text: unknown) => {
+        if (typeof text !== 'string' || !text) {
+          return;
+        }
+        try {
+          const payload = JSON.parse(text);
+          if (nonEmpty(payload)) {
+            this.jumpToView(payload, navigation);
+          }
+        } catch {
+          log('tapped payload dropped');
+        }
+      },
+    );
+  }
+
+  destory() {
+    this.destroyed = true;
+    clearTimeout(this.getPushTokenTimer);
+    clearTimeout(this.uploadPushTokenTimer);
+    this.getPushTokenTimer = undefined;
+    this.uploadPushTokenTimer = undefined;
+    this.notificationClickListener?.remove();
+    this.notificationClickListener = undefined;
+  }
+}
+
+let instance: VendorPushManager | undefined;
+
+export async function getVendorPushManagerInstance(): Promise<VendorPushManager> {
+  if (!instance) {
+    instance = new VendorPushManager();
+    await instance.init();
+  }
+  return instance;
+}
+
+export function resetPushManagerInstance() {
+  instance?.destory();
+  instance = undefined;
 }

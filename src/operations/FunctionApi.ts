@@ -16,17 +16,39 @@ export function deviceFunctions(query: string, ok?: Ok, fail?: Fail) {
   getUri(`/orvik/v2/function?${query}`, {}, ok, fail);
 }
 
+/** POST with an empty body to /orvik/v2/ci/{ciId}/{kind}/{id}{tail}; an empty id fails at once. */
+function postOnCi(
+  ciId: string | number | null | undefined,
+  kind: string,
+  id: string | number | null | undefined,
+  tail: string,
+  ok?: Ok,
+  fail?: Fail,
+) {
+  const path = idPath('/orvik/v2/ci', ciId);
+  const sub = idPath('', id);
+  if (!path || !sub) {
+    fail?.(paramsError());
+    return;
+  }
+  postUri(`${path}/${kind}${sub}${tail}`, {}, {}, ok, fail);
+}
+
 export function functionExec(
   ciId: string | number | null | undefined,
   funcId: string | number | null | undefined,
   ok?: Ok,
   fail?: Fail,
 ) {
-  const path = idPath('/orvik/v2/ci', ciId);
-  const fn = idPath('', funcId);
-  if (!path || !fn) {
-    fail?.(paramsError());
-    return;
-  }
-  postUri(`${path}/function${fn}/exec`, {}, {}, ok, fail);
+  postOnCi(ciId, 'function', funcId, '/exec', ok, fail);
+}
+
+/** Binds a function trigger to a device. */
+export function saveFuncTrigger(
+  ciId: string | number | null | undefined,
+  triggerId: string | number | null | undefined,
+  ok?: Ok,
+  fail?: Fail,
+) {
+  postOnCi(ciId, 'func-trigger', triggerId, '', ok, fail);
 }

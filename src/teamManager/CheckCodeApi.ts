@@ -1,5 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { sha1 } from '../credentials/VaultCrypto';
+import {
+  checkCodeSignature,
+  emailCodeBody,
+  smsCodeBody,
+} from '../profile/checkCode';
+import { Countdown, RESEND_SECONDS } from '../profile/countdown';
 import {
   getTextCheckcode,
   sendEmailCode,
@@ -22,14 +27,9 @@ import {
 export const AccountType = { phone: 'phone', email: 'email' } as const;
 export type AccountTypeValue = (typeof AccountType)[keyof typeof AccountType];
 
-export const CODE_COUNTDOWN_SECONDS = 120;
+export const CODE_COUNTDOWN_SECONDS = RESEND_SECONDS;
 
-/** sha1(account + sha1(challenge token + challenge text)). */
-export const checkCodeSignature = (
-  account: string,
-  tempToken: string,
-  checkcode: string,
-) => sha1(account + sha1(tempToken + checkcode));
+export { checkCodeSignature };
 
 export function checkCodeBody(
   account: string,
@@ -37,19 +37,11 @@ export function checkCodeBody(
   countryCode: string,
   scope?: string,
 ) {
-  const checkcode =
+  const body =
     type === AccountType.phone
-      ? {
-          method: 'phone',
-          phone: {
-            length: 6,
-            type: 1,
-            country_code: countryCode,
-            number: account,
-          },
-        }
-      : { method: 'mail', mail: { length: 6, type: 1, email: account } };
-  return scope ? { checkcode, scope } : { checkcode };
+      ? smsCodeBody({ phone: account, country_code: countryCode })
+      : emailCodeBody({ email: account });
+  return scope ? { ...body, scope } : body;
 }
 
 export interface SentCode {
@@ -159,44 +151,26 @@ export const internetCapacityOf = (capability: any): number =>
   capability && capability.internet_capacity === 0 ? 0 : 1;
 
 /**
- * The resend countdown: a one-second timer from 120 down, ended when the
- * screen goes. With resetAtZero the count returns to 120 as it reaches 0;
- * otherwise the tick that finds 0 ends it.
+ * The resend countdown, ended when the screen goes. With resetAtZero the
+ * count returns to 120 as it reaches 0; otherwise the tick after 0 ends it.
  */
 export function useCodeCountdown(resetAtZero: boolean) {
-  const [seconds, setSeconds] = useState(CODE_COUNTDOWN_SECONDS);
+  const [seconds, setSeconds] = useState(RESEND_SECONDS);
   const [running, setRunning] = useState(false);
-  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
-  const left = useRef(CODE_COUNTDOWN_SECONDS);
-
-  const stop = useCallback(() => {
-    if (timer.current !== undefined) {
-      clearInterval(timer.current);
-      timer.current = undefined;
-    }
-  }, []);
-
-  const start = useCallback(() => {
-    stop();
-    left.current = CODE_COUNTDOWN_SECONDS;
-    setSeconds(left.current);
-    setRunning(true);
-    timer.current = setInterval(() => {
-      if (left.current > 0) {
-        left.current -= 1;
-        if (resetAtZero && left.current === 0) {
-          left.current = CODE_COUNTDOWN_SECONDS;
-          stop();
-          setRunning(false);
-        }
-        setSeconds(left.current);
+  const countdown = useRef<Countdown | undefined>(undefined);
+  if (!countdown.current) {
+    countdown.current = new Countdown((left, on) => {
+      if (resetAtZero && on && left === 0) {
+        countdown.current?.clear();
+        setSeconds(RESEND_SECONDS);
+        setRunning(false);
         return;
       }
-      stop();
-      setRunning(false);
-    }, 1000);
-  }, [stop, resetAtZero]);
-
-  useEffect(() => stop, [stop]);
+      setSeconds(left);
+      setRunning(on);
+    });
+  }
+  const start = useCallback(() => countdown.current?.start(), []);
+  useEffect(() => () => countdown.current?.clear(), []);
   return { seconds, running, start };
 }

@@ -17,16 +17,7 @@ import { NvCheckBox } from '../utils/widgets/NvCheckBox';
 import { NvDatePicker } from '../utils/widgets/NvDatePicker';
 import { openRoute } from '../utils/NavigationUtils';
 import { teamStyles } from './TeamCells';
-
-// The profile slice's actions, as the profile screens store the user record.
-const updateUserInfo = (data: any) => ({
-  type: 'PROFILE_LOAD_USER_INFO',
-  data,
-});
-const updateCloudDomain = (data: any) => ({
-  type: 'PROFILE_UPDATE_CLOUD_DOMAIN',
-  data,
-});
+import { updateCloudDomain, updateUserInfo } from '../profile/ProfileActions';
 
 export interface OrgCycle {
   period: number[];

@@ -88,7 +88,7 @@ describe('the enterprise card', () => {
 });
 
 test('the signed code request signature', () => {
-  expect(checkCodeSignature('13800138000', 'tmp-abc123', 'X7K9Q2')).toBe(
+  expect(checkCodeSignature('tmp-abc123', 'X7K9Q2', '13800138000')).toBe(
     '966243d6f79a00013fe48538e21a5b54bfe1372e',
   );
 });

@@ -8,6 +8,7 @@ export const AppSettings: {
   readonly boxLocalSetupAddress: string;
   readonly boxLocalSetupAccount: string;
   readonly qrCardSalt: string;
+  publicSiteBase: string;
 } = {
   /** Scheme and host of the voice vendor's REST service (set by the host shell in tests). */
   voiceRestBase: 'https://api.voice.velto.example',
@@ -19,6 +20,8 @@ export const AppSettings: {
   boxLocalSetupAccount: 'admin',
   /** Appended to the signed text of the enterprise and user QR cards; the server holds the same. */
   qrCardSalt: 'vE1t0-C4rd#S4lt-2026',
+  /** The maker's public web site: user agreement, privacy policy, operator guide (set by the host shell in tests). */
+  publicSiteBase: 'https://www.velto.app',
 };
 
 export default AppSettings;

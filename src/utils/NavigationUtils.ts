@@ -35,7 +35,7 @@ export function jumpToTab(navigation: Nav, tabName: string, params?: object) {
   tabs.navigate(tabName, params);
 }
 
-function stackHolds(navigation: Nav, name: string): boolean {
+export function stackHolds(navigation: Nav, name: string): boolean {
   const names = ancestorOfType(navigation, 'stack')?.getState()?.routeNames;
   // Without a stack above (a screen rendered on its own) the caller's navigator decides.
   return !Array.isArray(names) || names.includes(name);

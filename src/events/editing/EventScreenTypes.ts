@@ -1,5 +1,5 @@
-// Stand-in: the modes and entrances of the ticket edit and detail screen,
-// until ticket editing lands its own.
+// The modes of the ticket edit and detail screen, and where it was entered
+// from.
 
 export const EventScreenType = {
   EventScreenEdit: 1,

@@ -18,12 +18,12 @@ import { SelectType } from '../../utils/widgets/SelectScreen';
 import {
   CommandLimit,
   EventDocuments,
-  LesaeTimeView,
   OpsHost,
   SelectBox,
   SelectTopology,
-  SupportMembers,
-} from '../editing/EventFormBlocks';
+} from '../editing/EditorBlocks';
+import { LesaeTimeView } from '../editing/EntryBlocks';
+import { SupportMembers } from '../editing/SupportMembers';
 import { WaterMarkSwitch } from '../editing/WaterMarkSwitch';
 import * as A from './EventActions';
 import { commandsList } from './EventBindingApi';
@@ -37,12 +37,13 @@ import { EventCreateSender } from './eventCreateChain';
 
 const PICK_PAGE = 1000;
 
-/** Every page of a picker's rows, until a page shorter than PICK_PAGE. */
+/** Every page of a picker's rows, until a page shorter than the page size. */
 export function loadAllPages(
   loadPage: (page: number, ok: Ok, fail: Fail) => void,
   rowsOf: (answer: any) => any[],
   ok: (rows: any[]) => void,
   fail: Fail,
+  pageSize: number = PICK_PAGE,
 ) {
   const rows: any[] = [];
   const next = (page: number) =>
@@ -51,7 +52,7 @@ export function loadAllPages(
       answer => {
         const list = rowsOf(answer);
         rows.push(...list);
-        if (list.length < PICK_PAGE) {
+        if (list.length < pageSize) {
           ok(rows);
         } else {
           next(page + 1);
@@ -60,6 +61,41 @@ export function loadAllPages(
       fail,
     );
   next(1);
+}
+
+/**
+ * Every box, each with the address and state of its network row: a row
+ * belongs to the box whose MAC it names, colons or not.
+ */
+export function loadBoxChoices(
+  pageSize: number,
+  ok: (boxes: any[]) => void,
+  fail: Fail,
+) {
+  loadAllPages(
+    (page, pageOk, pageFail) => boxesList('', page, pageSize, pageOk, pageFail),
+    a => (Array.isArray(a?.response?.lists) ? a.response.lists : []),
+    boxes => {
+      const macs = boxes.map(b => `${b.mac},`).join('');
+      boxesDetail(
+        `macs=${macs}`,
+        (detail: any) => {
+          const rows = Array.isArray(detail?.lists) ? detail.lists : [];
+          ok(
+            boxes.map(b => {
+              const d = rows.find(
+                (r: any) => removeMacColon(r?.mac) === removeMacColon(b.mac),
+              );
+              return d ? { ...b, ip: d.priv_ip, boxStatus: d.status } : b;
+            }),
+          );
+        },
+        fail,
+      );
+    },
+    fail,
+    pageSize,
+  );
 }
 
 const marked = (rows: any[], chosen: any[]) => {
@@ -165,30 +201,16 @@ class EventCreateScreenBase extends React.Component<Props> {
 
   private chooseBox = () => {
     show(I18n.t('request_loading'));
-    loadAllPages(
-      (page, ok, fail) => boxesList('', page, PICK_PAGE, ok, fail),
-      a => (Array.isArray(a?.response?.lists) ? a.response.lists : []),
-      boxes => {
-        const macs = boxes.map(b => `${b.mac},`).join('');
-        boxesDetail(
-          `macs=${macs}`,
-          (detail: any) => {
-            const rows = Array.isArray(detail?.lists) ? detail.lists : [];
-            const withState = boxes.map(b => {
-              const d = rows.find((r: any) => r?.mac === removeMacColon(b.mac));
-              return d ? { ...b, ip: d.priv_ip, boxStatus: d.status } : b;
-            });
-            this.openPicker(
-              I18n.t('choose_box'),
-              SelectType.SelectBox,
-              withState,
-              this.props.form.boxes,
-              picked => this.props.dispatch(A.eventCreateBoxes(picked)),
-            );
-          },
-          showError,
-        );
-      },
+    loadBoxChoices(
+      PICK_PAGE,
+      boxes =>
+        this.openPicker(
+          I18n.t('choose_box'),
+          SelectType.SelectBox,
+          boxes,
+          this.props.form.boxes,
+          picked => this.props.dispatch(A.eventCreateBoxes(picked)),
+        ),
       showError,
     );
   };
@@ -372,8 +394,8 @@ class EventCreateScreenBase extends React.Component<Props> {
           title={I18n.t('event_documents')}
           documents={f.documents}
           onPressChoose={this.chooseDocuments}
-          onPressRemove={d =>
-            dispatch(A.eventCreateDocuments(this.without(f.documents, d?.id)))
+          onPressRemove={id =>
+            dispatch(A.eventCreateDocuments(this.without(f.documents, id)))
           }
         />
         <WaterMarkSwitch

@@ -38,7 +38,9 @@ export interface CreateForm {
 export type CheckResult = { error: string } | { description: string };
 
 /** The description to send, or the text of the first thing missing. */
-export function checkForm(form: CreateForm): CheckResult | { error: string } {
+export function checkForm(
+  form: Pick<CreateForm, 'name' | 'description' | 'hosts'>,
+): CheckResult {
   if (!form.name) {
     return { error: I18n.t('request_name_cannot_empty') };
   }

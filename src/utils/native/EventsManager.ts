@@ -1,4 +1,5 @@
 import { nativeAccessor } from './nativeModule';
+import type { PaymentResult } from './PaymentManager';
 
 /**
  * The host's event source. Its events reach the layer on the app-wide
@@ -21,6 +22,8 @@ export interface HostEvents {
   EVENT_DOWN_STATUS_CHANGE: string;
   /** A box finished its on-line set-up. */
   startOnlineNeedRefresh: undefined;
+  /** The end of one payment; some hosts send the JSON text. */
+  PAYMENT_RESULT: PaymentResult | string;
 }
 
 export type HostEventName = keyof HostEvents;

@@ -1,8 +1,43 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 import I18n from '../../localisation/I18n';
 import NvColor from './NvColor';
 import SizeConfiguration from './SizeConfiguration';
+
+export interface DialogAction {
+  text: string;
+  onPress?: () => void;
+  disabled?: boolean;
+  style?: StyleProp<TextStyle>;
+  testID: string;
+}
+
+/** A row of equal actions under a dialog's content, with a thin line above it. */
+export function DialogActions({ actions }: { actions: DialogAction[] }) {
+  return (
+    <View style={styles.buttons}>
+      {actions.map(a => (
+        <TouchableOpacity
+          key={a.testID}
+          style={styles.button}
+          disabled={a.disabled}
+          onPress={a.onPress}
+          testID={a.testID}>
+          <Text style={[styles.sure, a.style, a.disabled && styles.disabled]}>
+            {a.text}
+          </Text>
+        </TouchableOpacity>
+      ))}
+    </View>
+  );
+}
 
 /**
  * The "Cancel" and "Sure" row under a dialog's content, with a thin line
@@ -18,20 +53,17 @@ export function DialogFooter({
   testID: string;
 }) {
   return (
-    <View style={styles.buttons}>
-      <TouchableOpacity
-        style={styles.button}
-        onPress={onCancel}
-        testID={`${testID}-cancel`}>
-        <Text style={styles.cancel}>{I18n.t('cancel')}</Text>
-      </TouchableOpacity>
-      <TouchableOpacity
-        style={styles.button}
-        onPress={onSure}
-        testID={`${testID}-sure`}>
-        <Text style={styles.sure}>{I18n.t('sure')}</Text>
-      </TouchableOpacity>
-    </View>
+    <DialogActions
+      actions={[
+        {
+          text: I18n.t('cancel'),
+          onPress: onCancel,
+          style: styles.cancel,
+          testID: `${testID}-cancel`,
+        },
+        { text: I18n.t('sure'), onPress: onSure, testID: `${testID}-sure` },
+      ]}
+    />
   );
 }
 
@@ -57,5 +89,7 @@ const styles = StyleSheet.create({
   sure: {
     fontSize: SizeConfiguration.titleSize,
     color: NvColor.colorBluePrimary,
+    textAlign: 'center',
   },
+  disabled: { color: NvColor.colorDivider },
 });

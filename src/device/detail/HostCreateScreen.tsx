@@ -1,0 +1,376 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { connect } from 'react-redux';
+import I18n from '../../localisation/I18n';
+import { getContacts } from '../../chat/services/ContactServices';
+import type { Fail } from '../../utils/httpBridge';
+import { isZIPO } from '../../utils/PlatformUtils';
+import { dismiss, show, showError, showSuccess } from '../../utils/widgets/Hud';
+import { navigationBarWithRightButton } from '../../utils/widgets/NavigationBar';
+import NvColor from '../../utils/widgets/NvColor';
+import * as Api from '../lists/DeviceApi';
+import { hostInfoViewListChange } from '../lists/DeviceActions';
+import { findItem, itemType as T, type HostInfoViewItem } from './HostInfoItem';
+import { HostInfoView } from './HostInfoView';
+import { buildHostCreateRows } from './hostCreateRows';
+import { loadAllBoxes } from './hostLoadChain';
+import {
+  commonItemClick,
+  commonViewHandlers,
+  openListEditor,
+  openParentCatalog,
+  type RowsScreen,
+} from './hostScreenHandlers';
+import {
+  controlsBody,
+  createBaseBody,
+  createCheck,
+  interfaceListBody,
+  managerListBody,
+  picturesStep,
+  rightsStep,
+  runSteps,
+  sendFuncTrigger,
+  shareBody,
+  shareIsSent,
+  type Step,
+} from './hostWrites';
+import { WhiteListDialog } from './WhiteListDialog';
+
+// Adds a network device by hand or from a scanned host, and creates it with
+// its sub-records one request at a time.
+
+interface Props {
+  navigation: any;
+  route: { params?: { callBack?: () => void; host?: any; box?: any } };
+  hostInfoViewList: HostInfoViewItem[];
+  dispatch: (action: any) => void;
+}
+
+/**
+ * What a failed create has already written. A repeated save goes on with
+ * this device and turns each done creation into the matching update.
+ */
+export interface CreateProgress {
+  ciId?: string | number;
+  controls?: boolean;
+  interfaces?: boolean;
+  managers?: boolean;
+  share?: boolean;
+}
+
+export class HostCreateScreenView
+  extends React.Component<Props>
+  implements RowsScreen
+{
+  ciNode: any[] | undefined;
+  boxes: any[] | undefined;
+  contactList: any[] = [];
+  hostInfoViewRef: HostInfoView | undefined;
+  ImagePickerShow = { open: false };
+  progress: CreateProgress = {};
+  private alive = false;
+  private saving = false;
+  private whiteListDialogRef = React.createRef<WhiteListDialog>();
+
+  get navigation() {
+    return this.props.navigation;
+  }
+
+  componentDidMount() {
+    this.alive = true;
+    this.props.navigation?.setOptions?.(
+      navigationBarWithRightButton(
+        I18n.t('host_create'),
+        I18n.t('save'),
+        this.createHost,
+      ),
+    );
+    Api.loadHostNode(
+      (answer: any) => {
+        if (answer?.lists) {
+          this.ciNode = answer.lists;
+        }
+        this.loadBoxes();
+      },
+      () => this.loadBoxes(),
+    );
+  }
+
+  componentWillUnmount() {
+    this.alive = false;
+    this.ImagePickerShow.open = false;
+    this.props.dispatch(hostInfoViewListChange([]));
+  }
+
+  rows = () => this.props.hostInfoViewList ?? [];
+  contacts = () => this.contactList;
+  whiteList = () => this.whiteListDialogRef.current;
+  findItemByItemType = (type: number) => findItem(this.rows(), type);
+
+  dataChangeRefresh = () => {
+    if (this.alive) {
+      this.props.dispatch(hostInfoViewListChange([...this.rows()]));
+    }
+  };
+  refresh = this.dataChangeRefresh;
+
+  private loadBoxes() {
+    if (!this.alive) {
+      return;
+    }
+    show(I18n.t('request_loading'));
+    loadAllBoxes(
+      boxes => {
+        this.boxes = boxes;
+        this.buildRows();
+        this.loadContacts();
+      },
+      message => {
+        showError(message);
+        this.loadContacts();
+      },
+      () => this.alive,
+    );
+  }
+
+  private loadContacts() {
+    getContacts(
+      (answer: any) => {
+        if (this.alive) {
+          this.contactList = answer?.lists ?? [];
+          dismiss();
+        }
+      },
+      message => this.alive && showError(message),
+    );
+  }
+
+  private buildRows() {
+    const list = buildHostCreateRows(
+      this.props.route?.params ?? {},
+      this.boxes ?? [],
+      this.ciNode,
+      isZIPO(),
+      {
+        bindToBox: this.bindToBox,
+        refresh: this.dataChangeRefresh,
+        current: this.rows,
+      },
+    );
+    this.props.dispatch(hostInfoViewListChange(list));
+  }
+
+  private bindToBox = () => {
+    const row = this.findItemByItemType(T.BIND_BOX);
+    this.props.navigation?.navigate('hostEditBindToBoxScreen', {
+      bindBox: row?.box,
+      filter: '',
+      callBack: (box: any) => {
+        const current = this.findItemByItemType(T.BIND_BOX);
+        if (current) {
+          current.box = box ?? undefined;
+        }
+        this.refresh();
+      },
+    });
+  };
+
+  private onItemClick = (row: HostInfoViewItem) => {
+    if (row.enable === false) {
+      return;
+    }
+    const handled = commonItemClick(this, row, {
+      takeLocation: () => true,
+      brandPickers: true,
+      zipo: isZIPO(),
+    });
+    if (handled) {
+      return;
+    }
+    switch (row.itemType) {
+      case T.BRAND:
+        return openParentCatalog(
+          this,
+          'brandScreen',
+          row,
+          [T.BRAND_OS_VERSION, T.MODEL],
+          [
+            [T.BRAND_OS_VERSION, () => true],
+            [T.MODEL, () => true],
+          ],
+        );
+      default:
+        return;
+    }
+  };
+
+  // The create chain
+
+  createHost = () => {
+    const list = this.rows();
+    if (list.length === 0 || this.saving) {
+      return;
+    }
+    const refusal = createCheck(list, isZIPO());
+    if (refusal) {
+      showError(I18n.t(refusal));
+      return;
+    }
+    this.saving = true;
+    show(I18n.t('host_create_loading_hint'));
+    const fail: Fail = message => {
+      this.saving = false;
+      showError(message);
+    };
+    this.reqCreateHost(
+      list,
+      id => {
+        sendFuncTrigger(id, list, showError);
+        runSteps(
+          this.afterCreate(id, list),
+          () => {
+            this.saving = false;
+            this.progress = {};
+            this.saveSuccessCallBack(I18n.t('save_success'));
+          },
+          fail,
+        );
+      },
+      fail,
+    );
+  };
+
+  /** Creates the device, or brings the one a failed save made up to date. */
+  private reqCreateHost(
+    list: HostInfoViewItem[],
+    ok: (id: string | number) => void,
+    fail: Fail,
+  ) {
+    const body = createBaseBody(list);
+    const made = this.progress.ciId;
+    if (made !== undefined) {
+      Api.editHostNetwork(made, body, () => ok(made), fail);
+      return;
+    }
+    Api.createNetworkDevice(
+      body,
+      (answer: any) => {
+        if (answer?.id === undefined || answer?.id === null) {
+          fail(I18n.t('params_error'));
+          return;
+        }
+        this.progress.ciId = answer.id;
+        ok(answer.id);
+      },
+      fail,
+    );
+  }
+
+  private afterCreate(id: string | number, list: HostInfoViewItem[]): Step[] {
+    const p = this.progress;
+    const interfaces: any[] = findItem(list, T.INTERFACE)?.data ?? [];
+    const managers: any[] = findItem(list, T.MANAGER)?.data ?? [];
+    const share = findItem(list, T.SHARE);
+    const box = findItem(list, T.BIND_BOX)?.box;
+    const done =
+      (key: keyof CreateProgress, send: Step): Step =>
+      (ok, f) =>
+        send(() => {
+          (p as any)[key] = true;
+          ok();
+        }, f);
+    const skip: Step = ok => ok();
+    return [
+      done('controls', (ok, f) =>
+        (p.controls ? Api.editHostControl : Api.createHostControl)(
+          id,
+          controlsBody(list, true),
+          ok,
+          f,
+        ),
+      ),
+      interfaces.length > 0 || p.interfaces
+        ? done('interfaces', (ok, f) =>
+            (p.interfaces
+              ? Api.editHostInterfaceList
+              : Api.createHostInterface)(
+              id,
+              interfaceListBody(interfaces, true),
+              ok,
+              f,
+            ),
+          )
+        : skip,
+      picturesStep(id, findItem(list, T.PIC)?.picList ?? []),
+      managers.length > 0 || p.managers
+        ? done('managers', (ok, f) =>
+            (p.managers ? Api.editHostManageList : Api.createManager)(
+              id,
+              managerListBody(managers),
+              ok,
+              f,
+            ),
+          )
+        : skip,
+      share && shareIsSent(share)
+        ? done('share', (ok, f) =>
+            (p.share ? Api.editHostShare : Api.openHostShare)(
+              id,
+              shareBody(share),
+              ok,
+              f,
+            ),
+          )
+        : skip,
+      rightsStep(id, findItem(list, T.DEVICE_RIGHTS)?.data ?? [], []),
+      (ok, f) =>
+        Api.configCIWaterMark(
+          id,
+          findItem(list, T.WATER_MARK)?.value ? 1 : 0,
+          ok,
+          f,
+        ),
+      box ? (ok, f) => Api.bindCiToBox(box.id, id, ok, f) : skip,
+    ];
+  }
+
+  saveSuccessCallBack = (text: string) => {
+    showSuccess(text);
+    this.props.navigation?.goBack?.();
+    this.props.route?.params?.callBack?.();
+  };
+
+  render() {
+    return (
+      <View style={styles.page} testID="host-create-screen">
+        <HostInfoView
+          hostInfoViewList={this.props.hostInfoViewList}
+          isEdit={false}
+          showsVerticalScrollIndicator={false}
+          onRef={view => (this.hostInfoViewRef = view)}
+          {...commonViewHandlers(this, this.ImagePickerShow)}
+          onTextItemPress={this.onItemClick}
+          onPressEditDeviceRights={row =>
+            openListEditor(this, 'deviceRightsListScreen', row)
+          }
+        />
+        <WhiteListDialog
+          ref={this.whiteListDialogRef}
+          onWhitelistSave={this.dataChangeRefresh}
+        />
+      </View>
+    );
+  }
+}
+
+const mapStateToProps = (state: any) => ({
+  hostInfoViewList: state.hostViewInfoList?.data ?? [],
+});
+
+export const HostCreateScreen = connect(mapStateToProps)(HostCreateScreenView);
+export default HostCreateScreen;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: NvColor.colorBackground },
+});

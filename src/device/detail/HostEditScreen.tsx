@@ -1,0 +1,643 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { connect } from 'react-redux';
+import I18n from '../../localisation/I18n';
+import { openCIRemote } from '../../events/tickets/EventApi';
+import { HostEncryptionDialog } from '../../credentials/HostEncryptionDialog';
+import { updateProfileCertificate } from '../../credentials/SafeboxApi';
+import { openAIInstall } from '../../operations/AIAgentPages';
+import { CIType } from '../../operations/FunctionApi';
+import AppConfig from '../../utils/AppConfig';
+import { addTokenToUrl, type Fail } from '../../utils/httpBridge';
+import { isZIPO } from '../../utils/PlatformUtils';
+import { idIsEmpty } from '../../utils/StringUtils';
+import { dismiss, show, showError, showSuccess } from '../../utils/widgets/Hud';
+import { showAlertDialogWithTitleContent } from '../../utils/widgets/NativeAlert';
+import {
+  defaultNavigationBar,
+  navigationBarWithRightButton,
+} from '../../utils/widgets/NavigationBar';
+import NvColor from '../../utils/widgets/NvColor';
+import * as Api from '../lists/DeviceApi';
+import { hostInfoViewListChange } from '../lists/DeviceActions';
+import type { CiRecord } from '../lists/CiRecord';
+import { DeviceAuthMode, DeviceRightsValue } from '../lists/DeviceEnums';
+import { findItem, itemType as T, type HostInfoViewItem } from './HostInfoItem';
+import { HostInfoView } from './HostInfoView';
+import {
+  buildHostEditRows,
+  getManagerIsWritable,
+  hasTrapperBrand,
+} from './hostEditRows';
+import { runHostLoadChain, type HostRecords } from './hostLoadChain';
+import {
+  commonItemClick,
+  commonViewHandlers,
+  openCatalog,
+  openListEditor,
+  openParentCatalog,
+  type RowsScreen,
+} from './hostScreenHandlers';
+import {
+  controlsBody,
+  editBaseBody,
+  editCheck,
+  interfaceListBody,
+  managerListBody,
+  picturesStep,
+  rightsStep,
+  runSteps,
+  sendFuncTrigger,
+  shareBody,
+  shareIsSent,
+  type Step,
+} from './hostWrites';
+import { WhiteListDialog } from './WhiteListDialog';
+
+// The detail and edit screen of one device: loads it through the fixed
+// chain, shows it as rows, changes rows on taps and saves them back.
+
+const RW = DeviceRightsValue.baseEnable.readWrite;
+
+interface Props {
+  navigation: any;
+  route: { params?: { hostItem?: CiRecord; callBack?: () => void } };
+  hostInfoViewList: HostInfoViewItem[];
+  orgProfile?: any;
+  currentUser?: any;
+  cloudUrl?: string;
+  dispatch: (action: any) => void;
+}
+
+interface State {
+  readWrite: boolean;
+}
+
+export class HostEditScreenView
+  extends React.Component<Props, State>
+  implements RowsScreen
+{
+  state: State = { readWrite: false };
+  records: HostRecords = {};
+  ImagePickerShow = { open: false };
+  private alive = false;
+  private saving = false;
+  private whiteListDialogRef = React.createRef<WhiteListDialog>();
+  private hostEncryptionDialog = React.createRef<HostEncryptionDialog>();
+  private updateHostEncryption = React.createRef<HostEncryptionDialog>();
+  private authTypeSelectFunction: ((mode: number) => void) | undefined;
+
+  get navigation() {
+    return this.props.navigation;
+  }
+
+  private get hostItem(): CiRecord | undefined {
+    return this.props.route?.params?.hostItem;
+  }
+
+  componentDidMount() {
+    this.alive = true;
+    this.setHeader();
+    this.loadHostPowerConfig();
+  }
+
+  componentWillUnmount() {
+    this.alive = false;
+    this.ImagePickerShow.open = false;
+    this.props.dispatch(hostInfoViewListChange([]));
+  }
+
+  rows = () => this.props.hostInfoViewList ?? [];
+  contacts = () => this.records.contactList ?? [];
+  whiteList = () => this.whiteListDialogRef.current;
+  findItemByItemType = (type: number) => findItem(this.rows(), type);
+
+  dataChangeRefresh = () => {
+    if (this.alive) {
+      this.props.dispatch(hostInfoViewListChange([...this.rows()]));
+    }
+  };
+  refresh = this.dataChangeRefresh;
+
+  private baseWritable = () =>
+    Number(this.records.userRights?.base_enable) === RW;
+
+  /** Save shows only when it can act: a writer with write rights on the base record. */
+  private canSave = () =>
+    this.state.readWrite && this.baseWritable() && this.rows().length > 0;
+
+  setHeader() {
+    const title = I18n.t('host_info_title');
+    this.props.navigation?.setOptions?.(
+      this.canSave()
+        ? navigationBarWithRightButton(title, I18n.t('save'), this.editHost)
+        : defaultNavigationBar(title),
+    );
+  }
+
+  loadHostPowerConfig = () => {
+    runHostLoadChain(
+      this.hostItem,
+      this.records,
+      {
+        alive: () => this.alive,
+        progress: show,
+        dismiss,
+        toast: showError,
+        done: this.initHostViewList,
+      },
+      I18n.t('request_loading'),
+    );
+  };
+
+  initHostViewList = () => {
+    const hostItem = this.hostItem;
+    if (!hostItem || !this.alive) {
+      return;
+    }
+    const list = buildHostEditRows({
+      hostItem,
+      records: this.records,
+      cloudUrl: this.props.cloudUrl,
+      zipo: isZIPO(),
+      actions: {
+        bindToBox: this.bindToBox,
+        hostEditAgent: this.hostEditAgent,
+        hostEditMonitor: this.hostEditMonitor,
+        refresh: this.dataChangeRefresh,
+        current: this.rows,
+      },
+    });
+    this.props.dispatch(hostInfoViewListChange(list));
+    const readWrite = getManagerIsWritable(
+      findItem(list, T.MANAGER),
+      this.records.userInfo,
+    );
+    this.setState({ readWrite }, () => this.setHeader());
+  };
+
+  // Row taps
+
+  private onItemClick = (row: HostInfoViewItem) => {
+    const handled = commonItemClick(this, row, {
+      takeLocation: r => !!r.enable,
+      brandPickers: this.baseWritable(),
+      zipo: isZIPO(),
+      hostId: this.hostItem?.id,
+    });
+    if (handled) {
+      return;
+    }
+    switch (row.itemType) {
+      case T.BRAND:
+        // The model stays: only the brand's OS version depends on the brand alone.
+        return openParentCatalog(
+          this,
+          'brandScreen',
+          row,
+          [T.BRAND_OS_VERSION],
+          [
+            [T.BRAND_OS_VERSION, this.baseWritable],
+            [T.MODEL, this.baseWritable],
+          ],
+        );
+      case T.OS_FAMILY:
+        return openParentCatalog(
+          this,
+          'osfamilyScreen',
+          row,
+          [T.OS_FAMILY_VERSION],
+          [[T.OS_FAMILY_VERSION, () => true]],
+        );
+      case T.OS_FAMILY_VERSION: {
+        const family = this.findItemByItemType(T.OS_FAMILY)?.id;
+        if (idIsEmpty(family)) {
+          return;
+        }
+        return openCatalog(this, 'osVersionScreen', row, {
+          osfamily_id: String(family),
+        });
+      }
+      case T.MDM_MESSAGE:
+      case T.MDM_CONFIG: {
+        const kind = row.itemType === T.MDM_MESSAGE ? 'info' : 'edit';
+        return this.openWebPage(
+          `maroda/mdm/device/${kind}/${encodeURIComponent(String(this.hostItem?.mdm_device_id ?? ''))}` +
+            `?from_terminal=app&login_role_id=${AppConfig.loginRole}&hidden_back=1`,
+          row.title ?? '',
+        );
+      }
+      case T.HARDWARE_INFO:
+        return this.openWebPage(
+          `maroda/velto/hosthardware?from_terminal=app&login_role_id=${AppConfig.loginRole}` +
+            `&ci_id=${encodeURIComponent(String(this.hostItem?.id ?? ''))}`,
+          '硬件信息',
+        );
+      case T.USB_DEVICE:
+        return this.props.navigation?.navigate('usbDeviceListScreen', {
+          ci_id: this.hostItem?.id,
+        });
+      default:
+        return;
+    }
+  };
+
+  private openWebPage(path: string, title: string) {
+    addTokenToUrl(
+      path,
+      url => this.props.navigation?.navigate('RNWebViewScreen', { url, title }),
+      showError,
+    );
+  }
+
+  // Side actions: they act on the server at once
+
+  bindToBox = () => {
+    const row = this.findItemByItemType(T.BIND_BOX);
+    this.props.navigation?.navigate('hostEditBindToBoxScreen', {
+      bindBox: row?.box,
+      filter: '',
+      callBack: (box: any) => {
+        show(I18n.t('request_saving'));
+        Api.bindCiToBox(
+          box?.id ?? 0,
+          this.hostItem?.id,
+          () => {
+            showSuccess(I18n.t('save_success'));
+            this.records.managementBox = box ?? undefined;
+            const current = this.findItemByItemType(T.BIND_BOX);
+            if (current) {
+              current.box = box ?? undefined;
+            }
+            this.refresh();
+          },
+          showError,
+        );
+      },
+    });
+  };
+
+  private startPowerConfig = (row: HostInfoViewItem) => {
+    this.props.navigation?.navigate('boxSelectScreen', {
+      bindBox: row.bindBox,
+      hostItem: this.hostItem,
+      filter: 'power_capability=1',
+      callBack: (box: any) => {
+        row.power_capability = 1;
+        row.power_supply = box?.power_supply;
+        row.bindBox = box;
+        this.props.route?.params?.callBack?.();
+        this.refresh();
+      },
+    });
+  };
+
+  private sureStartPowerAction = (row: HostInfoViewItem) => {
+    const off = row.power_supply === 0;
+    showAlertDialogWithTitleContent(
+      I18n.t('alert_tip'),
+      I18n.t(off ? 'host_power_open_hint' : 'host_power_close_hint'),
+      [
+        { text: I18n.t('cancel'), style: 'cancel' },
+        { text: I18n.t('sure'), onPress: () => this.onChangePowerConfig(row) },
+      ],
+    );
+  };
+
+  onChangePowerConfig = (row: HostInfoViewItem) => {
+    const off = row.power_supply === 0;
+    show(I18n.t(off ? 'host_power_on_box' : 'host_power_off_box'));
+    Api.deviceAction(
+      this.hostItem?.id,
+      off ? 'powerOn' : 'powerOff',
+      () => {
+        row.power_supply = off ? 1 : 0;
+        this.props.route?.params?.callBack?.();
+        this.refresh();
+        showSuccess(I18n.t('successful_operation'));
+      },
+      showError,
+    );
+  };
+
+  private sureUnbindPower = (row: HostInfoViewItem) => {
+    showAlertDialogWithTitleContent(
+      I18n.t('alert_tip'),
+      I18n.t('host_power_box_unbind_hint'),
+      [
+        { text: I18n.t('cancel'), style: 'cancel' },
+        { text: I18n.t('sure'), onPress: () => this.startUnbindBox(row) },
+      ],
+    );
+  };
+
+  startUnbindBox = (row: HostInfoViewItem) => {
+    show(I18n.t('host_power_box_unbinding'));
+    Api.bindPowerBox(
+      this.hostItem?.id,
+      { box_id: 0 },
+      () => {
+        showSuccess(I18n.t('successful_operation'));
+        row.power_capability = 0;
+        row.bindBox = undefined;
+        this.props.route?.params?.callBack?.();
+        this.refresh();
+      },
+      showError,
+    );
+  };
+
+  hostEditMonitor = () =>
+    this.props.navigation?.navigate('hostEditMonitorScreen', {
+      host: this.hostItem,
+      showTrapper: hasTrapperBrand(this.records.hostInfo),
+      callback: this.loadHostPowerConfig,
+    });
+
+  hostEditAgent = () =>
+    this.props.navigation?.navigate('hostAgentScreen', {
+      host: this.hostItem,
+      hostInfo: this.records.hostInfo,
+      callback: this.loadHostPowerConfig,
+    });
+
+  private aiAgentChat = (hostInfo: any) => {
+    openCIRemote(
+      hostInfo?.id,
+      'claw',
+      { box_id: 0 },
+      (answer: any) =>
+        this.props.navigation?.navigate('operationWaitScreen', {
+          hostControl: {
+            box_id: 0,
+            host_id: hostInfo?.id,
+            hostInfo,
+            protocol: 'claw',
+            ciType: CIType.host,
+          },
+          waterMarkEnable: true,
+          uuid: answer?.uuid,
+        }),
+      showError,
+    );
+  };
+
+  // Authorisation mode
+
+  private authRow = () => this.findItemByItemType(T.AUTH_MODE);
+
+  private putSelectorBack = () => {
+    this.authTypeSelectFunction?.(this.authRow()?.data?.type);
+    this.refresh();
+  };
+
+  private onAuthModeTypeChanged = (mode: number) => {
+    const row = this.authRow();
+    if (!row?.data || mode === row.data.type) {
+      return;
+    }
+    if (mode === DeviceAuthMode.auto) {
+      this.hostEncryptionDialog.current?.show();
+      return;
+    }
+    row.data.type = mode;
+    row.showUpdateAuth = false;
+    this.refresh();
+  };
+
+  private onAutoUnlocked = (cipher: string) => {
+    const row = this.authRow();
+    if (row?.data) {
+      row.data.cipher = cipher;
+      row.data.type = DeviceAuthMode.auto;
+    }
+    this.refresh();
+  };
+
+  private onCertificateUnlocked = (cipher: string) => {
+    const row = this.authRow();
+    if (!row?.data) {
+      return;
+    }
+    row.data.cipher = cipher;
+    row.data.type = DeviceAuthMode.auto;
+    updateProfileCertificate(
+      cipher,
+      () => {
+        row.showUpdateAuth = false;
+        this.refresh();
+      },
+      showError,
+    );
+  };
+
+  private resetSafeboxPassword = () =>
+    this.props.navigation?.navigate('editHostEncryptionScreen');
+
+  // Saving
+
+  editHost = () => {
+    const list = this.rows();
+    const hostItem = this.hostItem;
+    if (!hostItem || !this.baseWritable() || list.length === 0 || this.saving) {
+      return;
+    }
+    const refusal = editCheck(list);
+    if (refusal) {
+      showError(I18n.t(refusal));
+      return;
+    }
+    this.saving = true;
+    show(I18n.t('host_save_hint'));
+    const end = () => {
+      this.saving = false;
+    };
+    const fail: Fail = message => {
+      end();
+      showError(message);
+    };
+    const steps = this.saveSteps(hostItem, list);
+    // The trigger binding runs beside the chain, once per save.
+    const first: Step = (ok, f) => {
+      steps[0](ok, f);
+      sendFuncTrigger(hostItem.id, list, showError);
+    };
+    runSteps(
+      [first, ...steps.slice(1)],
+      () => {
+        end();
+        this.saveSuccessCallBack(I18n.t('save_success'));
+      },
+      fail,
+    );
+  };
+
+  private saveSteps(hostItem: CiRecord, list: HostInfoViewItem[]): Step[] {
+    const id = hostItem.id as string | number;
+    const rights = this.records.userRights ?? {};
+    const isServer = hostItem.finalclass === 'Server';
+    const auth = findItem(list, T.AUTH_MODE)?.data;
+    const interfaces = findItem(list, T.INTERFACE);
+    const managers = findItem(list, T.MANAGER);
+    const share = findItem(list, T.SHARE);
+    const rightsRow = findItem(list, T.DEVICE_RIGHTS);
+    const pictures = findItem(list, T.PIC)?.picList ?? [];
+    const water = findItem(list, T.WATER_MARK);
+    const skip: Step = ok => ok();
+    return [
+      auth?.type === DeviceAuthMode.auto && auth.cipher
+        ? (ok, f) => updateProfileCertificate(auth.cipher, ok, f)
+        : skip,
+      (ok, f) =>
+        (isServer ? Api.editHostServer : Api.editHostNetwork)(
+          id,
+          editBaseBody(list, isServer),
+          ok,
+          f,
+        ),
+      (ok, f) => Api.editHostControl(id, controlsBody(list, false), ok, f),
+      interfaces
+        ? (ok, f) =>
+            Api.editHostInterfaceList(
+              id,
+              interfaceListBody(interfaces.data ?? [], false),
+              ok,
+              f,
+            )
+        : skip,
+      picturesStep(id, pictures),
+      Number(rights.management_enable) === RW && Array.isArray(managers?.data)
+        ? (ok, f) =>
+            Api.editHostManageList(id, managerListBody(managers.data), ok, f)
+        : skip,
+      share && shareIsSent(share)
+        ? (ok, f) => {
+            const stored = this.records.hostShare;
+            if (stored && stored.id !== undefined && stored.id !== null) {
+              Api.editHostShare(id, shareBody(share), ok, f);
+              return;
+            }
+            Api.openHostShare(
+              id,
+              shareBody(share),
+              (answer: any) => {
+                // A second save edits the offer this one made.
+                this.records.hostShare = {
+                  ...(answer ?? {}),
+                  id: answer?.id ?? 0,
+                };
+                ok();
+              },
+              f,
+            );
+          }
+        : skip,
+      Number(rights.organization_enable) === RW && rightsRow
+        ? rightsStep(
+            id,
+            rightsRow.data ?? [],
+            (this.records.deviceRights ??= []),
+          )
+        : skip,
+      (ok, f) => Api.configCIWaterMark(id, water?.value ? 1 : 0, ok, f),
+    ];
+  }
+
+  saveSuccessCallBack = (text: string) => {
+    showSuccess(text);
+    this.props.navigation?.goBack?.();
+    this.props.route?.params?.callBack?.();
+  };
+
+  render() {
+    const readOnly = !getManagerIsWritable(
+      this.findItemByItemType(T.MANAGER),
+      this.records.userInfo,
+    );
+    const owner = {
+      orgProfile: this.props.orgProfile,
+      adminInfo: this.props.currentUser,
+      dispatch: this.props.dispatch,
+      fingerPrintContent: I18n.t('fingerprint_desc'),
+      hostAuthDesc: I18n.t('host_auth_desc'),
+    };
+    return (
+      <View style={styles.page} testID="host-edit-screen">
+        <HostInfoView
+          hostInfoViewList={this.props.hostInfoViewList}
+          isEdit
+          showsVerticalScrollIndicator
+          readOnly={readOnly}
+          {...commonViewHandlers(this, this.ImagePickerShow)}
+          onTextItemPress={this.onItemClick}
+          classifyValueChanged={() => undefined}
+          onPressEditDeviceRights={row =>
+            openListEditor(this, 'deviceRightsListScreen', row, {
+              ci_id: this.hostItem?.id,
+            })
+          }
+          onAuthModeTypeChanged={this.onAuthModeTypeChanged}
+          authTypeSelectFunction={setter =>
+            (this.authTypeSelectFunction = setter)
+          }
+          onPressUpdateAuthPassword={() =>
+            this.updateHostEncryption.current?.show()
+          }
+          onAuthModeAutoError={() =>
+            this.props.navigation?.navigate('hostAuthScreen')
+          }
+          onPressDeletePic={slot => {
+            slot.picture = undefined;
+            slot.delete = true;
+            this.refresh();
+          }}
+          onPressPowerConfig={this.startPowerConfig}
+          onPowerActionPress={this.sureStartPowerAction}
+          onPowerBoxUnbind={this.sureUnbindPower}
+          onOpenAIChat={row => this.aiAgentChat(row.hostInfo)}
+          onOpenAIInstall={row => openAIInstall(row.hostInfo, this)}
+        />
+        <HostEncryptionDialog
+          ref={this.hostEncryptionDialog}
+          {...owner}
+          onSuccess={this.onAutoUnlocked}
+          onCancel={this.putSelectorBack}
+          onError={message => {
+            showError(message);
+            this.putSelectorBack();
+          }}
+          requestResetHostEncryption={() => {
+            this.resetSafeboxPassword();
+            this.hostEncryptionDialog.current?.cancel();
+          }}
+        />
+        <HostEncryptionDialog
+          ref={this.updateHostEncryption}
+          {...owner}
+          onSuccess={this.onCertificateUnlocked}
+          onCancel={() => undefined}
+          onError={showError}
+          requestResetHostEncryption={this.resetSafeboxPassword}
+        />
+        <WhiteListDialog
+          ref={this.whiteListDialogRef}
+          onWhitelistSave={this.dataChangeRefresh}
+        />
+      </View>
+    );
+  }
+}
+
+const mapStateToProps = (state: any) => ({
+  hostInfoViewList: state.hostViewInfoList?.data ?? [],
+  orgProfile: state.mainData?.orgProfile,
+  currentUser: state.mainData?.currentUser,
+  cloudUrl: state.mainData?.cloudUrl,
+});
+
+export const HostEditScreen = connect(mapStateToProps)(HostEditScreenView);
+export default HostEditScreen;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: NvColor.colorBackground },
+});

@@ -1,0 +1,309 @@
+import I18n from '../../localisation/I18n';
+import { choosePicture } from '../../blueprints/choosePicture';
+import { idIsEmpty } from '../../utils/StringUtils';
+import { showError } from '../../utils/widgets/Hud';
+import { showAlertDialogWithTitleContent } from '../../utils/widgets/NativeAlert';
+import { SelectType } from '../../utils/widgets/SelectScreen';
+import { enterType } from './HostEditNameScreen';
+import {
+  findItem,
+  itemType as T,
+  toggleFold,
+  type HostInfoViewItem,
+  type PictureSlot,
+} from './HostInfoItem';
+import type { HostInfoViewProps } from './HostInfoView';
+import type { WhiteListDialog } from './WhiteListDialog';
+import { removeWhitelistEntry } from './whitelist';
+
+// What the host edit and create screens answer alike: switches, folding,
+// the whitelist, pictures, the list editors and the friend picker.
+
+export interface RowsScreen {
+  rows: () => HostInfoViewItem[];
+  /** Publishes a fresh copy of the list so that the view draws again. */
+  refresh: () => void;
+  navigation: any;
+  whiteList: () => WhiteListDialog | null;
+  contacts: () => any[];
+}
+
+const clearMarks = (entries: any[] | undefined) => {
+  for (const e of entries ?? []) {
+    e.isEdit = false;
+    e.isSelect = false;
+  }
+};
+
+/** Opens a list editor on a row's entries; every change comes back whole. */
+export function openListEditor(
+  screen: RowsScreen,
+  route: string,
+  row: HostInfoViewItem,
+  params: object = {},
+) {
+  clearMarks(row.data);
+  screen.navigation?.navigate(route, {
+    data: row.data ?? [],
+    ...params,
+    callBack: (list: any[]) => {
+      row.data = list;
+      screen.refresh();
+    },
+  });
+}
+
+/** The contacts, those already chosen for the share marked. */
+export function markedContacts(contacts: any[], chosen: any[] | undefined) {
+  return contacts.map(c => ({
+    ...c,
+    isSelected: (chosen ?? []).some(
+      f => f.contact_user_id === c.contact_user_id,
+    ),
+  }));
+}
+
+export function openFriendPicker(screen: RowsScreen) {
+  const share = findItem(screen.rows(), T.SHARE);
+  if (!share) {
+    return;
+  }
+  screen.navigation?.navigate('selectScreen', {
+    titleText: I18n.t('select_friends_title'),
+    dataSource: markedContacts(screen.contacts(), share.ci_friends),
+    eventType: null,
+    selectType: SelectType.SelectSupport,
+    saveCallBack: (chosen: any[]) => {
+      share.ci_friends = chosen;
+      screen.refresh();
+    },
+  });
+}
+
+export function pickPicture(
+  screen: RowsScreen,
+  slot: PictureSlot,
+  guard: { open: boolean },
+) {
+  if (guard.open) {
+    return;
+  }
+  guard.open = true;
+  choosePicture(
+    picture => {
+      slot.picture = picture;
+      slot.changed = true;
+      screen.refresh();
+    },
+    () => (guard.open = false),
+  );
+}
+
+export function interfaceEditor(screen: RowsScreen, row: HostInfoViewItem) {
+  const type = findItem(screen.rows(), T.TYPE)?.id;
+  if (idIsEmpty(type)) {
+    showError(I18n.t('host_interface_config_model_empty'));
+    return;
+  }
+  openListEditor(screen, 'interfaceListScreen', row, {
+    serialServer: String(type) === '8',
+  });
+}
+
+/** The shared part of the handlers a host screen gives HostInfoView. */
+export function commonViewHandlers(
+  screen: RowsScreen,
+  guard: { open: boolean },
+): Partial<HostInfoViewProps> {
+  const set = (field: string) => (value: unknown, row: HostInfoViewItem) => {
+    row[field] = value;
+    screen.refresh();
+  };
+  return {
+    switchValueChanged: (value, row) => {
+      row.isOpen = value;
+      screen.refresh();
+      if (row.itemType === T.SHARE && value) {
+        showAlertDialogWithTitleContent(
+          I18n.t('alert_tips'),
+          I18n.t('host_share_add_topology_hint'),
+        );
+      }
+    },
+    detectSwitchChange: set('allowedDetect'),
+    whitelistSwitchChange: set('allowedWhitelist'),
+    multipleSwitchChange: set('allowedMultiple'),
+    pressEnterSwitchChange: set('allowedPressEnter'),
+    onWebNodeSelected: (node, row) => {
+      row.webNode = node ?? undefined;
+      screen.refresh();
+    },
+    onNewWebWhiteList: row => screen.whiteList()?.toAddWhitelist(row),
+    onEditWebWhiteList: (row, entry) =>
+      screen.whiteList()?.toEditWhitelist(row, entry),
+    onRemoveWebWhiteList: (row, entry) => {
+      row.web_whitelist = removeWhitelistEntry(row.web_whitelist, entry);
+      screen.refresh();
+    },
+    onPressFold: row => {
+      toggleFold(screen.rows(), row);
+      screen.refresh();
+    },
+    onPressEditInterface: row => interfaceEditor(screen, row),
+    onPressEditManager: row => openListEditor(screen, 'managerListScreen', row),
+    onPressPermission: position =>
+      position === 2 ? openFriendPicker(screen) : screen.refresh(),
+    onPressChoosePic: slot => pickPicture(screen, slot, guard),
+  };
+}
+
+/** Opens the one-field editor for a text row; the accepted text goes into it. */
+export function openTextEditor(
+  screen: RowsScreen,
+  row: HostInfoViewItem,
+  editType: number,
+  accept: (row: HostInfoViewItem) => boolean = () => true,
+) {
+  screen.navigation?.navigate('hostEditNameScreen', {
+    value:
+      row.content === undefined || row.content === null
+        ? ''
+        : String(row.content),
+    editType,
+    callBack: (text: string) => {
+      if (accept(row)) {
+        row.content = text;
+        screen.refresh();
+      }
+    },
+  });
+}
+
+/** Opens a catalog picker; the chosen entry goes into the row. */
+export function openCatalog(
+  screen: RowsScreen,
+  route: string,
+  row: HostInfoViewItem,
+  params: object = {},
+  after?: (entry: any) => void,
+) {
+  screen.navigation?.navigate(route, {
+    ...params,
+    callBack: (entry: any) => {
+      row.id = entry?.id;
+      row.content = entry?.name;
+      after?.(entry);
+      screen.refresh();
+    },
+  });
+}
+
+/**
+ * Opens the picker of a row others depend on (brand, OS family): a new
+ * choice clears the dependants named in `clear`, and `enable` sets whether
+ * the dependants may be changed.
+ */
+export function openParentCatalog(
+  screen: RowsScreen,
+  route: string,
+  row: HostInfoViewItem,
+  clear: number[],
+  enable: Array<[number, () => boolean]>,
+) {
+  screen.navigation?.navigate(route, {
+    callBack: (entry: any) => {
+      const rows = screen.rows();
+      if (String(entry?.id) !== String(row.id)) {
+        for (const type of clear) {
+          const r = findItem(rows, type);
+          if (r) {
+            r.id = '';
+            r.content = '';
+          }
+        }
+      }
+      row.id = entry?.id;
+      row.content = entry?.name;
+      for (const [type, may] of enable) {
+        const r = findItem(rows, type);
+        if (r) {
+          r.enable = may();
+        }
+      }
+      screen.refresh();
+    },
+  });
+}
+
+/** Share visibility after a device type is chosen. */
+export function shareVisibleForType(typeId: unknown, zipo: boolean) {
+  return !zipo && ![6, 7, 8].includes(Number(typeId));
+}
+
+export interface RowTapRules {
+  /** Whether a location that comes back is taken into the row. */
+  takeLocation: (row: HostInfoViewItem) => boolean;
+  /** Whether the pickers that depend on the brand may open. */
+  brandPickers: boolean;
+  zipo: boolean;
+  hostId?: unknown;
+}
+
+/**
+ * The row taps both host screens answer alike: the one-field editor, the
+ * device type, the pickers under a brand and the function trigger. False
+ * for a row it leaves to the screen.
+ */
+export function commonItemClick(
+  screen: RowsScreen,
+  row: HostInfoViewItem,
+  rules: RowTapRules,
+): boolean {
+  const rows = screen.rows();
+  const brandId = findItem(rows, T.BRAND)?.id;
+  switch (row.itemType) {
+    case T.NAME:
+      openTextEditor(screen, row, enterType.HOST_NAME);
+      return true;
+    case T.IP_ADDRESS:
+      openTextEditor(screen, row, enterType.HOST_ADDRESS);
+      return true;
+    case T.MAC:
+      openTextEditor(screen, row, enterType.HOST_MAC);
+      return true;
+    case T.LOCATION:
+      openTextEditor(screen, row, enterType.LOCATION, rules.takeLocation);
+      return true;
+    case T.TYPE:
+      openCatalog(screen, 'deviceTypeScreen', row, {}, entry => {
+        const share = findItem(screen.rows(), T.SHARE);
+        if (share) {
+          share.visible = shareVisibleForType(entry?.id, rules.zipo);
+        }
+      });
+      return true;
+    case T.MODEL:
+    case T.BRAND_OS_VERSION:
+      if (!idIsEmpty(brandId) && rules.brandPickers) {
+        openCatalog(
+          screen,
+          row.itemType === T.MODEL ? 'hardwareScreen' : 'iosVersionScreen',
+          row,
+          { brand_id: String(brandId) },
+        );
+      }
+      return true;
+    case T.ADVANCE_FUNC:
+      screen.navigation?.navigate('deviceAdvaceScreen', {
+        ...(rules.hostId === undefined ? {} : { host_id: rules.hostId }),
+        selected: row.advanceObj,
+        callBack: (trigger: any) => {
+          row.advanceObj = trigger;
+          screen.refresh();
+        },
+      });
+      return true;
+    default:
+      return false;
+  }
+}

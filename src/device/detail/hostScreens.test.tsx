@@ -1,0 +1,276 @@
+import React from 'react';
+import { Provider } from 'react-redux';
+import { legacy_createStore as createStore } from 'redux';
+import { act, render, waitFor } from '@testing-library/react-native';
+import rootReducer from '../../navigators/rootReducer';
+import { hostState } from '../../../host/hostState';
+import { withTestCloud } from '../../../host/jest/testCloud';
+import { setIsZIPO } from '../../utils/PlatformUtils';
+import { findItem, itemType as T, type HostInfoViewItem } from './HostInfoItem';
+import { HostEditScreen } from './HostEditScreen';
+import { HostCreateScreen } from './HostCreateScreen';
+
+const cloud = withTestCloud();
+// Chains of several requests on a busy machine.
+const LONG = { timeout: 5000 };
+jest.setTimeout(20000);
+const PIXEL = 'data:image/jpeg;base64,AAAA';
+
+const navigation = () => ({
+  setOptions: jest.fn(),
+  navigate: jest.fn(),
+  goBack: jest.fn(),
+});
+
+function mount(Screen: any, params: object) {
+  const store = createStore(rootReducer);
+  const nav = navigation();
+  const view = render(
+    <Provider store={store}>
+      <Screen navigation={nav} route={{ params }} />
+    </Provider>,
+  );
+  const list = (): HostInfoViewItem[] => store.getState().hostViewInfoList.data;
+  const row = (type: number) => findItem(list(), type) as HostInfoViewItem;
+  /** The header's Save button, once it is offered. */
+  const save = () => {
+    const options = nav.setOptions.mock.calls.at(-1)?.[0];
+    const right = options?.headerRight?.();
+    return right?.props?.onPress ?? right?.props?.children?.props?.onPress;
+  };
+  return { store, nav, view, list, row, save };
+}
+
+const hudErrors = () =>
+  hostState.calls
+    .filter((c: any) => c.method === 'HudView' && c.name === 'showError')
+    .map((c: any) => c.args[0]);
+
+beforeEach(() => {
+  cloud.clearRequests();
+  hostState.calls.length = 0;
+  setIsZIPO(false);
+});
+afterAll(() => setIsZIPO(true));
+
+const writes = () =>
+  cloud.requests
+    .filter((r: any) => r.method !== 'GET' && !r.path.startsWith('/openim'))
+    .map((r: any) => `${r.method} ${r.path}`);
+
+test('the edit screen builds the rows of a host, saves them in chain order and tells its opener', async () => {
+  const callBack = jest.fn();
+  const s = mount(HostEditScreen, {
+    hostItem: { id: 5004, finalclass: 'NetworkDevice', type: { id: 2 } },
+    callBack,
+  });
+  await waitFor(() => expect(s.list().length).toBeGreaterThan(20), LONG);
+  expect(s.row(T.NAME).content).toBe('fw-04');
+  expect(s.row(T.SSH)).toMatchObject({ isOpen: true, content: 22, fold: true });
+  expect(s.row(T.VNC)).toMatchObject({ isOpen: true, content: 5901 });
+  expect(s.row(T.PIC).picList.map((p: any) => [p.type, !!p.id])).toEqual([
+    ['front', true],
+    ['back', true],
+    ['left', false],
+    ['right', false],
+  ]);
+  await waitFor(() => expect(typeof s.save()).toBe('function'), LONG);
+
+  s.row(T.NAME).content = 'fw-04b';
+  s.row(T.SSH).content = '2222';
+  s.row(T.PIC).picList[2].picture = PIXEL;
+  s.row(T.PIC).picList[0].picture = undefined;
+  s.row(T.PIC).picList[0].delete = true;
+  await act(async () => s.save()());
+  await waitFor(() => expect(callBack).toHaveBeenCalled(), LONG);
+  expect(s.nav.goBack).toHaveBeenCalled();
+  expect(writes()).toEqual([
+    'PATCH /orvik/v2/ci/networkdevices/5004',
+    'PATCH /orvik/v2/ci/5004/controls',
+    'PUT /orvik/v2/ci/5004/interfaces',
+    'POST /orvik/v2/ci/5004/picture',
+    expect.stringMatching(/^DELETE \/orvik\/v2\/ci\/5004\/picture\/\d+$/),
+    'PUT /orvik/v2/ci/5004/management',
+    'PUT /orvik/v2/ci/5004/watermark',
+  ]);
+  const host = cloud.state.device.hosts.find((h: any) => h.id === 5004);
+  expect(host.name).toBe('fw-04b');
+  expect(cloud.state.device.controls[5004].ssh_port).toBe('2222');
+  expect(cloud.state.device.pictures[5004].map((p: any) => p.type)).toEqual([
+    'back',
+    'left',
+  ]);
+});
+
+test('a save that fails half-way and is sent again adds each picture and invitation once', async () => {
+  const s = mount(HostEditScreen, {
+    hostItem: { id: 5006, finalclass: 'NetworkDevice' },
+  });
+  await waitFor(() => expect(typeof s.save()).toBe('function'), LONG);
+  s.row(T.PIC).picList[2].picture = PIXEL;
+  s.row(T.DEVICE_RIGHTS).data.push({
+    function: 'ORG',
+    linkman: { contact_user_id: 3005, name: 'new' },
+    rights: { base_enable: 1 },
+  });
+  const removed = s.row(T.DEVICE_RIGHTS).data.shift();
+  cloud.setAnswer({
+    method: 'PUT',
+    path: '/orvik/v2/ci/5006/watermark',
+    status: 500,
+    body: { code: '500', message: 'watermark down' },
+  });
+  await act(async () => s.save()());
+  await waitFor(() => expect(hudErrors()).toContain('watermark down'), LONG);
+  await act(async () => s.save()());
+  await waitFor(() => expect(s.nav.goBack).toHaveBeenCalled(), LONG);
+  const count = (m: string, p: RegExp) =>
+    cloud.requests.filter((r: any) => r.method === m && p.test(r.path)).length;
+  expect(count('POST', /\/5006\/picture$/)).toBe(1);
+  expect(count('POST', /\/5006\/rights$/)).toBe(1);
+  expect(count('DELETE', new RegExp(`/5006/rights/${removed.id}$`))).toBe(1);
+  const stored = cloud.state.device.pictures[5006];
+  expect(stored.filter((p: any) => p.type === 'left')).toHaveLength(1);
+});
+
+test('a manager who may not write sees the rows read-only and no Save button', async () => {
+  cloud.setAnswer({
+    path: '/orvik/v2/ci/5008/management',
+    body: {
+      lists: [{ manage_user_id: 1001, readable: true, writable: false }],
+    },
+  });
+  const s = mount(HostEditScreen, {
+    hostItem: { id: 5008, finalclass: 'NetworkDevice' },
+  });
+  await waitFor(() => expect(s.list().length).toBeGreaterThan(20), LONG);
+  await waitFor(() => expect(s.nav.setOptions).toHaveBeenCalledTimes(2), LONG);
+  expect(s.save()).toBeUndefined();
+  const view = s.view.UNSAFE_getByType(require('./HostInfoView').HostInfoView);
+  expect(view.props.readOnly).toBe(true);
+});
+
+test('read-only base rights offer no Save, even to a manager who may write', async () => {
+  cloud.setAnswer({
+    path: '/orvik/v2/ci/5012/user/rights',
+    body: { base_enable: 1, management_enable: 2, organization_enable: 0 },
+  });
+  const s = mount(HostEditScreen, {
+    hostItem: { id: 5012, finalclass: 'NetworkDevice' },
+  });
+  await waitFor(() => expect(s.nav.setOptions).toHaveBeenCalledTimes(2), LONG);
+  expect(s.save()).toBeUndefined();
+  expect(s.row(T.NAME).enable).toBe(false);
+  expect(s.row(T.PIC).picList.every((p: any) => p.id)).toBe(true);
+});
+
+test('authorisation mode: app or manual take at once; auto waits for the safebox unlock and a cancel puts the selector back', async () => {
+  const s = mount(HostEditScreen, {
+    hostItem: { id: 5003, finalclass: 'Server' },
+  });
+  await waitFor(() => expect(s.row(T.AUTH_MODE)).toBeDefined(), LONG);
+  const screen = s.view.UNSAFE_getByType(
+    require('./HostEditScreen').HostEditScreenView,
+  ).instance;
+  const auth = s.row(T.AUTH_MODE);
+  auth.data.type = 8;
+  auth.showUpdateAuth = true;
+  await act(async () => screen.onAuthModeTypeChanged(16));
+  expect(auth.data).toMatchObject({ type: 16 });
+  expect(auth.showUpdateAuth).toBe(false);
+  const unlock = jest.spyOn(screen.hostEncryptionDialog.current, 'show');
+  unlock.mockImplementation(() => undefined);
+  const setter = jest.fn();
+  screen.authTypeSelectFunction = setter;
+  await act(async () => screen.onAuthModeTypeChanged(4));
+  expect(unlock).toHaveBeenCalled();
+  expect(auth.data.type).toBe(16);
+  await act(async () => screen.putSelectorBack());
+  expect(setter).toHaveBeenCalledWith(16);
+  await act(async () => screen.onAutoUnlocked('cipher-text'));
+  expect(auth.data).toMatchObject({ type: 4, cipher: 'cipher-text' });
+});
+
+test('the create chain writes in order, and a second save after a failure keeps one host with one set of pictures', async () => {
+  const callBack = jest.fn();
+  const s = mount(HostCreateScreen, {
+    callBack,
+    host: { hostname: 'scan-01', ip: '10.0.7.7', mac: 'AA:BB:CC:00:11:22' },
+  });
+  await waitFor(() => expect(s.list()).toHaveLength(27), LONG);
+  expect(s.row(T.NAME).content).toBe('scan-01');
+  s.row(T.PIC).picList[0].picture = PIXEL;
+  s.row(T.PIC).picList[0].changed = true;
+  s.row(T.PIC).picList[3].picture = PIXEL;
+  s.row(T.PIC).picList[3].changed = true;
+  s.row(T.INTERFACE).data = [{ type: 'serial', name: 'ttyS0', tcpport: 7 }];
+  s.row(T.MANAGER).data = [
+    { contact_user_id: 1002, readable: true, writable: false },
+  ];
+  Object.assign(s.row(T.SSH), { isOpen: true });
+  const before = cloud.state.device.hosts.length;
+  // The managers step fails once; the device gets the cloud's next id.
+  cloud.setAnswer({
+    method: 'POST',
+    path: `/orvik/v2/ci/${cloud.state.device.nextId}/management`,
+    status: 500,
+    body: { code: '500', message: 'down' },
+  });
+  cloud.requests.length = 0;
+  const press = s.save();
+  await act(async () => press());
+  await waitFor(() => expect(hudErrors()).toContain('down'), LONG);
+  const id = cloud.state.device.hosts.at(-1).id;
+  const ci = `/orvik/v2/ci/${id}`;
+  expect(writes()).toEqual([
+    'POST /orvik/v2/ci/networkdevices',
+    `POST ${ci}/controls`,
+    `POST ${ci}/interfaces`,
+    `POST ${ci}/picture`,
+    `POST ${ci}/picture`,
+    `POST ${ci}/management`,
+  ]);
+  const body = (i: number) =>
+    cloud.requests.filter((r: any) => r.method !== 'GET')[i].body;
+  expect(body(0)).toMatchObject({
+    name: 'scan-01',
+    type_id: '',
+    mac: 'AA:BB:CC:00:11:22',
+  });
+  expect(body(2)).toEqual([
+    { type: 'serial', name: 'ttyS0', tcpport: 7, ipconfig: [] },
+  ]);
+  // The last slot first.
+  expect([body(3).type, body(4).type]).toEqual(['right', 'front']);
+  expect(body(5)).toEqual([
+    { manage_user_id: 1002, readable: true, writable: false },
+  ]);
+  cloud.requests.length = 0;
+  await act(async () => press());
+  await waitFor(() => expect(callBack).toHaveBeenCalled(), LONG);
+  // The second save brings the same device up to date and goes on.
+  expect(writes()).toEqual([
+    `PATCH /orvik/v2/ci/networkdevices/${id}`,
+    `PATCH ${ci}/controls`,
+    `PUT ${ci}/interfaces`,
+    `POST ${ci}/management`,
+    `PUT ${ci}/watermark`,
+  ]);
+  expect(cloud.state.device.hosts.length).toBe(before + 1);
+  const made = cloud.state.device.hosts.at(-1);
+  expect(made).toMatchObject({
+    name: 'scan-01',
+    ip: '10.0.7.7',
+    shared: false,
+  });
+  expect(cloud.state.device.pictures[made.id].map((p: any) => p.type)).toEqual([
+    'right',
+    'front',
+  ]);
+  expect(cloud.state.device.controls[made.id]).toMatchObject({
+    ip_address: '10.0.7.7',
+    mac: 'aabbcc001122',
+    ssh_port: '22',
+  });
+  expect(cloud.state.device.interfaces[made.id]).toHaveLength(1);
+});

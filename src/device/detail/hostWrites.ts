@@ -1,0 +1,531 @@
+import dayjs from 'dayjs';
+import { convertDateStrToTimestamp, DateFormat } from '../../utils/DateUtils';
+import type { Fail } from '../../utils/httpBridge';
+import { removeMacColon, string2Number } from '../../utils/NumberUtils';
+import { idIsEmpty, stringIsEmpty } from '../../utils/StringUtils';
+import {
+  inputNumberIsValid,
+  ipIsValid,
+  portIsValid,
+  urlIsValid,
+} from '../../utils/ValidateUtils';
+import { saveFuncTrigger } from '../../operations/FunctionApi';
+import * as Api from '../lists/DeviceApi';
+import { NewDeviceRightsID } from '../lists/DeviceEnums';
+import {
+  CONSOLE_DATA,
+  findItem,
+  indexOfConSole,
+  itemType as T,
+  type HostInfoViewItem,
+  type PictureSlot,
+} from './HostInfoItem';
+
+// What the host edit and create screens check and write when they save:
+// the checks run before anything is written, the bodies come from the rows,
+// and the list writers note each answer's id in the row, so that a save
+// repeated after a partial failure neither adds nor deletes twice.
+
+type Id = string | number;
+export type Step = (ok: () => void, fail: Fail) => void;
+
+/** Runs steps one after another; the first failure ends the run. */
+export function runSteps(steps: Step[], ok: () => void, fail: Fail) {
+  const go = (i: number) =>
+    i >= steps.length ? ok() : steps[i](() => go(i + 1), fail);
+  go(0);
+}
+
+const empty = (v: unknown) =>
+  v === undefined || v === null || String(v).length === 0;
+
+export const shareIsSent = (share: HostInfoViewItem | undefined) =>
+  !!share && !!share.isOpen && share.visible === true;
+
+/** True while the warranty deadline, a date text, lies before today. */
+export function warrantyExpired(expiredTime: string, today = dayjs()) {
+  return expiredTime.slice(0, 10) < today.format(DateFormat.date);
+}
+
+type Check = [boolean, string];
+
+function portChecks(list: HostInfoViewItem[], tcp: boolean): Check[] {
+  const on = (type: number) => {
+    const row = findItem(list, type);
+    return row && row.isOpen ? row : undefined;
+  };
+  const badPort = (type: number) => {
+    const row = on(type);
+    return !!row && !portIsValid(row.content);
+  };
+  const telnet = on(T.TELNET);
+  const web = on(T.WEB);
+  const url = String(web?.content ?? '').toLowerCase();
+  const checks: Check[] = [
+    [badPort(T.SSH), 'host_ssh_port_error_hint'],
+    [badPort(T.TELNET), 'host_telnet_port_error_hint'],
+    [
+      !!telnet &&
+        !stringIsEmpty(telnet.telnetIp) &&
+        !ipIsValid(telnet.telnetIp),
+      'host_telnet_ip_error_hint',
+    ],
+    [badPort(T.RDP), 'host_rdp_port_error_hint'],
+    [badPort(T.VNC), 'host_vnc_port_error_hint'],
+    [!!web && !urlIsValid(web.content), 'host_web_url_error_hint'],
+    [
+      !!web && !url.startsWith('https://') && !url.startsWith('http://'),
+      'host_control_prefix_illegal',
+    ],
+    [badPort(T.DATABASE_PORT), 'host_database_error'],
+  ];
+  if (tcp) {
+    checks.push([badPort(T.TCP), 'host_tcp_error']);
+  }
+  return checks;
+}
+
+function shareChecks(list: HostInfoViewItem[]): Check[] {
+  const share = findItem(list, T.SHARE);
+  // A share the user cannot see is neither checked nor sent.
+  if (!share || !shareIsSent(share)) {
+    return [];
+  }
+  const interfaces: any[] = findItem(list, T.INTERFACE)?.data ?? [];
+  return [
+    [interfaces.length === 0, 'host_share_interface_empty_hint'],
+    [empty(share.username), 'host_share_user_name_empty_hint'],
+    [empty(share.password), 'host_share_user_psw_empty_hint'],
+    [
+      !stringIsEmpty(share.price) && !inputNumberIsValid(share.price),
+      'host_share_price_error_hint',
+    ],
+    [empty(share.box_id), 'host_share_box_empty'],
+    [
+      !interfaces.some(x => x.type === 'ether'),
+      'host_share_must_add_power_config',
+    ],
+    [idIsEmpty(findItem(list, T.MODEL)?.id), 'host_model_empty_hint'],
+    [
+      share.permission === 'partial' && (share.ci_friends ?? []).length === 0,
+      'share_friends_choose',
+    ],
+  ];
+}
+
+function warrantyChecks(
+  list: HostInfoViewItem[],
+  today?: dayjs.Dayjs,
+): Check[] {
+  const asset = findItem(list, T.ASSET);
+  if (!asset || stringIsEmpty(asset.expiredTime)) {
+    return [];
+  }
+  const expired = warrantyExpired(String(asset.expiredTime), today);
+  return [
+    [!!asset.isOverProtect && !expired, 'asset_unexpired_tip'],
+    [!asset.isOverProtect && expired, 'asset_expired_tip'],
+  ];
+}
+
+const firstFailing = (checks: Check[]) => checks.find(([fails]) => fails)?.[1];
+
+/** The text key of the first failing check of the edit screen, or undefined. */
+export function editCheck(list: HostInfoViewItem[], today?: dayjs.Dayjs) {
+  return firstFailing([
+    [empty(findItem(list, T.NAME)?.content), 'host_name_empty_hint'],
+    [
+      empty(findItem(list, T.IP_ADDRESS)?.content),
+      'host_ip_address_empty_hint',
+    ],
+    ...portChecks(list, true),
+    ...shareChecks(list),
+    ...warrantyChecks(list, today),
+  ]);
+}
+
+/** The text key of the first failing check of the create screen, or undefined. */
+export function createCheck(
+  list: HostInfoViewItem[],
+  zipo: boolean,
+  today?: dayjs.Dayjs,
+) {
+  const type = findItem(list, T.TYPE)?.id;
+  return firstFailing([
+    [empty(findItem(list, T.NAME)?.content), 'host_name_empty_hint'],
+    [
+      zipo && (type === undefined || type === null || type === ''),
+      'host_type_empty_hint',
+    ],
+    [
+      empty(findItem(list, T.IP_ADDRESS)?.content),
+      'host_ip_address_empty_hint',
+    ],
+    ...portChecks(list, false),
+    ...shareChecks(list),
+    ...warrantyChecks(list, today),
+  ]);
+}
+
+/** Binds the chosen function trigger, beside the chain: its failure only speaks. */
+export function sendFuncTrigger(id: Id, list: HostInfoViewItem[], fail: Fail) {
+  const trigger = findItem(list, T.ADVANCE_FUNC)?.advanceObj;
+  if (trigger) {
+    saveFuncTrigger(id, trigger.id, undefined, fail);
+  }
+}
+
+// Bodies
+
+const flag = (v: unknown) => (v ? 1 : 0);
+const seconds = (text: unknown) =>
+  stringIsEmpty(text) ? undefined : convertDateStrToTimestamp(String(text));
+
+/** The rate the console row shows: its own, or the first of the list when it has none. */
+export const consoleRate = (row: HostInfoViewItem) =>
+  empty(row.content) ? CONSOLE_DATA[indexOfConSole(row.content)] : row.content;
+
+/**
+ * The controls of the access rows. A closed row sends its port 0 (web: no
+ * URL); a closed console sends nothing on creation and 0 on an edit.
+ */
+export function controlsBody(list: HostInfoViewItem[], creating: boolean) {
+  const row = (type: number) => findItem(list, type);
+  const body: Record<string, unknown> = {
+    ip_address: row(T.IP_ADDRESS)?.content,
+    mac: removeMacColon(row(T.MAC)?.content ?? ''),
+  };
+  const port = (type: number, field: string, detect: string) => {
+    const r = row(type);
+    if (r?.isOpen) {
+      body[field] = r.content;
+      body[detect] = flag(r.allowedDetect);
+    } else {
+      body[field] = 0;
+    }
+  };
+  port(T.SSH, 'ssh_port', 'ssh_detect_enable');
+  const telnet = row(T.TELNET);
+  if (telnet?.isOpen) {
+    Object.assign(body, {
+      telnet_port: telnet.content,
+      telnet_mng_ip: telnet.telnetIp ?? '',
+      telnet_detect_enable: flag(telnet.allowedDetect),
+      telnet_multiple: flag(telnet.allowedMultiple),
+      telnet_enter_on_connect: flag(telnet.allowedPressEnter),
+    });
+  } else {
+    body.telnet_port = 0;
+    if (!creating) {
+      body.telnet_mng_ip = '';
+    }
+  }
+  port(T.RDP, 'rdp_port', 'rdp_detect_enable');
+  port(T.VNC, 'vnc_port', 'vnc_detect_enable');
+  const web = row(T.WEB);
+  if (web?.isOpen) {
+    Object.assign(body, {
+      web_url: web.content,
+      web_detect_enable: flag(web.allowedDetect),
+      web_whitelist: web.allowedWhitelist ? (web.web_whitelist ?? '') : '',
+      web_node_id: web.webNode?.id ?? 0,
+    });
+  } else {
+    body.web_url = '';
+  }
+  port(T.DATABASE_PORT, 'database_port', 'database_detect_enable');
+  port(T.TCP, 'tcp_port', 'tcp_detect_enable');
+  const console = row(T.CONSOLE);
+  if (console?.isOpen) {
+    body.console = consoleRate(console);
+    body.console_detect_enable = flag(console.allowedDetect);
+  } else if (!creating) {
+    body.console = 0;
+  }
+  return body;
+}
+
+const idOf = (row: HostInfoViewItem | undefined) => row?.id;
+const setId = (body: Record<string, unknown>, field: string, id: unknown) => {
+  if (id !== undefined && id !== null) {
+    body[field] = id;
+  }
+};
+
+/** The base record of an edit, fixed fields then asset fields. */
+export function editBaseBody(list: HostInfoViewItem[], isServer: boolean) {
+  const row = (type: number) => findItem(list, type);
+  const location = row(T.LOCATION);
+  const share = row(T.SHARE);
+  const body: Record<string, unknown> = {
+    name: row(T.NAME)?.content,
+    // The stored flag stays as loaded while the share row is hidden.
+    shared: !!share?.isOpen,
+    mac: row(T.MAC)?.content,
+    position: location?.content,
+    longitude: location?.coordinate?.longitude,
+    latitude: location?.coordinate?.latitude,
+    auth_mode: row(T.AUTH_MODE)?.data?.type,
+  };
+  setId(body, 'type_id', idOf(row(T.TYPE)));
+  setId(body, 'model_id', idOf(row(T.MODEL)));
+  setId(body, 'brand_id', idOf(row(T.BRAND)));
+  if (isServer) {
+    setId(body, 'osfamily_id', idOf(row(T.OS_FAMILY)));
+    setId(body, 'os_id', idOf(row(T.OS_FAMILY_VERSION)));
+  } else {
+    setId(body, 'ios_id', idOf(row(T.BRAND_OS_VERSION)));
+  }
+  const asset = row(T.ASSET);
+  if (asset) {
+    Object.assign(body, {
+      asset_number: asset.assetCode,
+      asset_department: asset.department,
+      asset_user: asset.user,
+      purchase_time: seconds(asset.purchaseTime),
+      warranty_deadline: seconds(asset.expiredTime),
+      warranty_passed: !!asset.isOverProtect,
+      asset_supplier: asset.supplier,
+      asset_contact: asset.supplierContact,
+      asset_supplier_tel: asset.supplierContactTel,
+      asset_serialno: asset.SNCode,
+    });
+  }
+  return dropMissing(body);
+}
+
+/** The base record of a new device: no coordinates, mode or OS family; empty asset fields left out. */
+export function createBaseBody(list: HostInfoViewItem[]) {
+  const row = (type: number) => findItem(list, type);
+  const body: Record<string, unknown> = {
+    name: row(T.NAME)?.content,
+    shared: shareIsSent(row(T.SHARE)),
+    type_id: idOf(row(T.TYPE)),
+    model_id: idOf(row(T.MODEL)),
+    brand_id: idOf(row(T.BRAND)),
+    ios_id: idOf(row(T.BRAND_OS_VERSION)),
+    mac: row(T.MAC)?.content,
+    ip: row(T.IP_ADDRESS)?.content,
+    position: row(T.LOCATION)?.content,
+  };
+  const asset = row(T.ASSET);
+  if (asset) {
+    const text = (field: string, value: unknown) => {
+      if (!stringIsEmpty(value)) {
+        body[field] = value;
+      }
+    };
+    text('asset_number', asset.assetCode);
+    text('asset_department', asset.department);
+    text('asset_user', asset.user);
+    text('purchase_time', seconds(asset.purchaseTime));
+    text('warranty_deadline', seconds(asset.expiredTime));
+    body.warranty_passed = !!asset.isOverProtect;
+    text('asset_supplier', asset.supplier);
+    text('asset_contact', asset.supplierContact);
+    text('asset_supplier_tel', asset.supplierContactTel);
+    text('asset_serialno', asset.SNCode);
+  }
+  return dropMissing(body);
+}
+
+function dropMissing(body: Record<string, unknown>) {
+  for (const key of Object.keys(body)) {
+    if (body[key] === undefined) {
+      delete body[key];
+    }
+  }
+  return body;
+}
+
+/** Interfaces as the whole-list write takes them (no ids: the list replaces). */
+export function interfaceListBody(entries: any[], creating: boolean) {
+  return entries.map(x => {
+    if (x.type === 'serial') {
+      return creating
+        ? { type: x.type, name: x.name, tcpport: x.tcpport, ipconfig: [] }
+        : { type: x.type, name: x.name, tcpport: x.tcpport };
+    }
+    if (x.type === 'power') {
+      return creating
+        ? { type: x.type, name: x.name, ipconfig: [] }
+        : { type: x.type, name: x.name };
+    }
+    return dropMissing({
+      type: x.type,
+      name: x.name,
+      mac: x.mac,
+      vlan_id: x.vlan_id,
+      ipconfig: x.ipconfig,
+    });
+  });
+}
+
+export const managerListBody = (entries: any[]) =>
+  entries.map(m => ({
+    manage_user_id: m.contact_user_id ?? m.manage_user_id,
+    readable: m.readable,
+    writable: m.writable,
+  }));
+
+export function shareBody(share: HostInfoViewItem) {
+  const body: Record<string, unknown> = {
+    price_per_hour: string2Number(share.price),
+    username: share.username,
+    password: share.password,
+    permission: share.permission,
+    box_id: share.box_id,
+  };
+  if (share.permission === 'partial') {
+    body.friend_ids = (share.ci_friends ?? []).map(
+      (f: any) => f.contact_user_id,
+    );
+  }
+  return body;
+}
+
+// List writers
+
+/** Each from the last element, one request at a time. */
+function eachFromEnd<X>(
+  items: X[],
+  send: (x: X, ok: () => void, fail: Fail) => void,
+): Step {
+  return (ok, fail) => {
+    const rest = [...items];
+    const next = () => {
+      const x = rest.pop();
+      if (x === undefined) {
+        ok();
+        return;
+      }
+      send(x, next, fail);
+    };
+    next();
+  };
+}
+
+/**
+ * Adds, replaces and deletes pictures from the slot marks, in that order.
+ * Each answer is noted in its slot, so a repeated save skips what is done.
+ */
+export function picturesStep(id: Id, slots: PictureSlot[]): Step {
+  const add = slots.filter(p => p.id === undefined && p.picture);
+  const remove = slots.filter(
+    p => p.id !== undefined && p.delete && !p.picture,
+  );
+  const replace = slots.filter(
+    p => p.id !== undefined && p.picture && p.changed,
+  );
+  return (ok, fail) =>
+    runSteps(
+      [
+        eachFromEnd(add, (slot, next, f) =>
+          Api.uploadHostImage(
+            id,
+            { type: slot.type, picture: slot.picture },
+            (answer: any) => {
+              slot.id = answer?.id;
+              slot.changed = false;
+              next();
+            },
+            f,
+          ),
+        ),
+        eachFromEnd(replace, (slot, next, f) =>
+          Api.editHostImage(
+            id,
+            slot.id as Id,
+            { type: slot.type, picture: slot.picture },
+            () => {
+              slot.changed = false;
+              next();
+            },
+            f,
+          ),
+        ),
+        eachFromEnd(remove, (slot, next, f) =>
+          Api.deleteHostImage(
+            id,
+            slot.id as Id,
+            () => {
+              slot.id = undefined;
+              slot.delete = false;
+              next();
+            },
+            f,
+          ),
+        ),
+      ],
+      ok,
+      fail,
+    );
+}
+
+const storedRights = (entry: any) =>
+  entry.id !== undefined && entry.id !== null && entry.id !== NewDeviceRightsID;
+
+/**
+ * Writes the rights entries from the last, then deletes those the user
+ * removed. An invitation's id goes into its entry and a deleted entry leaves
+ * `loaded`, so a repeated save updates rather than invites again.
+ */
+export function rightsStep(id: Id, entries: any[], loaded: any[]): Step {
+  return (ok, fail) => {
+    const kept = new Set(entries.filter(storedRights).map(e => String(e.id)));
+    const removed = loaded.filter(
+      e => storedRights(e) && !kept.has(String(e.id)),
+    );
+    runSteps(
+      [
+        eachFromEnd(entries, (entry, next, f) => {
+          if (storedRights(entry)) {
+            Api.updateDeviceRights(
+              id,
+              entry.id,
+              { rights: entry.rights },
+              next,
+              f,
+            );
+          } else if (entry.invited) {
+            next();
+          } else {
+            Api.createDeviceRightsInvite(
+              id,
+              {
+                function: entry.function,
+                linkman_id: entry.linkman?.contact_user_id,
+                rights: entry.rights,
+              },
+              (answer: any) => {
+                if (answer && answer.id !== undefined && answer.id !== null) {
+                  entry.id = answer.id;
+                } else {
+                  entry.invited = true;
+                }
+                next();
+              },
+              f,
+            );
+          }
+        }),
+        eachFromEnd(removed, (entry, next, f) =>
+          Api.delDeviceRights(
+            id,
+            entry.id,
+            () => {
+              const i = loaded.indexOf(entry);
+              if (i >= 0) {
+                loaded.splice(i, 1);
+              }
+              next();
+            },
+            f,
+          ),
+        ),
+      ],
+      ok,
+      fail,
+    );
+  };
+}

@@ -1,0 +1,946 @@
+import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { connect } from 'react-redux';
+import { blueprintMemberRemove } from '../../blueprints/BlueprintApi';
+import { sendCustomMessage } from '../../chat/bridges/IMMessageBridge';
+import {
+  ciList,
+  getCIWaterMark,
+  loadHostControl,
+} from '../../device/lists/DeviceApi';
+import { getDocumentsWithFilter } from '../../documents/DocumentApi';
+import I18n, { currentLocale } from '../../localisation/I18n';
+import { loadUserInfo } from '../../navigators/IdentityApi';
+import { isZIPO } from '../../utils/PlatformUtils';
+import { getContactShowName } from '../../utils/ShowName';
+import { stringIsEmpty } from '../../utils/StringUtils';
+import { addTokenToUrl, cloudDomain } from '../../utils/httpBridge';
+import { NvDescriptionCell } from '../../utils/widgets/FormRows';
+import { dismiss, show, showError, showSuccess } from '../../utils/widgets/Hud';
+import {
+  showAlertDialogWithTitleContent,
+  showSureDeleteDialog,
+} from '../../utils/widgets/NativeAlert';
+import { navigationBarWithRightButton } from '../../utils/widgets/NavigationBar';
+import NvColor from '../../utils/widgets/NvColor';
+import { NvTextInput } from '../../utils/widgets/NvTextInput';
+import { RadioButtonGroup } from '../../utils/widgets/RadioButtonGroup';
+import { SelectType } from '../../utils/widgets/SelectScreen';
+import * as A from '../tickets/EventActions';
+import {
+  commandsList,
+  eventAuthrization,
+  eventUnBindSupportMember,
+  getEventLabShortUrl,
+} from '../tickets/EventBindingApi';
+import { EVENT_STATUS, EventType } from '../tickets/EventConstants';
+import { transformaCommand } from '../tickets/EventUtils';
+import { loadAllPages, loadBoxChoices } from '../tickets/EventCreateScreen';
+import { confirmContractAPI, refuseContract } from './ContractApi';
+import {
+  CommandLimit,
+  EventDocuments,
+  OpsHost,
+  SelectBox,
+  SelectTopology,
+  SingleSelectDialog,
+} from './EditorBlocks';
+import {
+  EnterEnvironmentCell,
+  EventRole,
+  LesaeTimeView,
+  OpsRecords,
+  RecordsType,
+} from './EntryBlocks';
+import { EventContracts } from './EventContracts';
+import { EventEntranceScreenType, EventScreenType } from './EventScreenTypes';
+import { EventTaskTimelineCell } from './EventTaskTimeline';
+import { SupportMembers } from './SupportMembers';
+import { WaterMarkSwitch } from './WaterMarkSwitch';
+import {
+  REMINDER_TEXTS,
+  chooseControl,
+  configCustomerShowInviteContract,
+  configShowCreateContract,
+  currentUserIsEditor,
+  editFlags,
+  hostControlFor,
+  initControlList,
+  labUrl,
+  meetingIdOf,
+  needOperation,
+  reminderEnvelope,
+  shownMembers,
+  type HostControlChoice,
+  type ReminderKind,
+} from './editRules';
+import {
+  EventEditLoader,
+  resetEventEdit,
+  runSave,
+  updateEventWaterMark,
+} from './eventEditChains';
+
+export { EventEntranceScreenType, EventScreenType };
+
+// One classic ticket in full. In edit mode from the requests entrance its
+// blocks can be changed and saved; every other way in shows it read-only.
+
+interface Params {
+  ticket_id: string;
+  screenType?: number;
+  entranceScreenType?: string;
+  isSupportEnter?: boolean;
+  callback?: () => void;
+}
+
+interface Props {
+  navigation: any;
+  route: { params: Params };
+  edit: any;
+  hostControlList: HostControlChoice[];
+  currentUser: any;
+  cloudUrl: string;
+  dispatch: (action: any) => void;
+}
+
+const filled = (r: unknown) =>
+  !!r && typeof r === 'object' && Object.keys(r as object).length > 0;
+const without = (list: any[], id: any) =>
+  (list ?? []).filter(x => String(x?.id) !== String(id));
+const marked = (rows: any[], chosen: any[]) => {
+  const ids = new Set((chosen ?? []).map(c => String(c?.id)));
+  return rows.map(r => ({ ...r, isSelected: ids.has(String(r?.id)) }));
+};
+
+const recordKeys = new WeakMap<object, number>();
+let nextRecordKey = 1;
+/** A key that changes when the ticket record is replaced, not when it is typed into. */
+const keyOf = (record: object) => {
+  if (!recordKeys.has(record)) {
+    recordKeys.set(record, nextRecordKey++);
+  }
+  return recordKeys.get(record);
+};
+
+class EventEditScreenBase extends React.Component<
+  Props,
+  { userHasAccecptedTicket: boolean }
+> {
+  state = { userHasAccecptedTicket: false };
+  /** Every rule last offered; undefined until a rule list has loaded. */
+  private commandLimits: any[] | undefined;
+  private dialog: SingleSelectDialog | undefined;
+  private loader: EventEditLoader;
+  private mounted = false;
+  private shown = false;
+  private reloading = false;
+  private saving = false;
+  private unsubscribe: (() => void) | undefined;
+
+  constructor(props: Props) {
+    super(props);
+    this.loader = this.makeLoader(this.ticketId);
+  }
+
+  private makeLoader(ticketId: string) {
+    return new EventEditLoader(ticketId, {
+      dispatch: a => this.props.dispatch(a),
+      userId: () => this.props.currentUser?.id,
+      show,
+      dismiss,
+      showError,
+      goBack: () => this.props.navigation?.goBack?.(),
+      setAccepted: accepted =>
+        this.mounted && this.setState({ userHasAccecptedTicket: accepted }),
+      setCommandLimits: rules => {
+        this.commandLimits = rules;
+      },
+    });
+  }
+
+  private get params(): Params {
+    return this.props.route?.params ?? ({} as Params);
+  }
+
+  private get ticketId() {
+    return String(this.props.route?.params?.ticket_id ?? '');
+  }
+
+  private get isEdit() {
+    return this.params.screenType === EventScreenType.EventScreenEdit;
+  }
+
+  componentDidMount() {
+    this.mounted = true;
+    this.setHeader();
+    this.setState({ userHasAccecptedTicket: false });
+    this.unsubscribe = this.props.navigation?.addListener?.('focus', () =>
+      this.reloadIfReplaced(),
+    );
+    this.loader.loadTicketUsers();
+  }
+
+  private setHeader() {
+    this.props.navigation?.setOptions?.(
+      this.isEdit
+        ? navigationBarWithRightButton(
+            I18n.t('event_edit'),
+            I18n.t('save'),
+            this.onPressDone,
+          )
+        : navigationBarWithRightButton(I18n.t('event_detail'), '', () => {}),
+    );
+  }
+
+  componentDidUpdate(prev: Props) {
+    const before = String(prev.route?.params?.ticket_id ?? '');
+    if (before !== this.ticketId) {
+      // Opened again with another ticket in place of this one.
+      this.shown = false;
+      this.reloading = false;
+      this.commandLimits = undefined;
+      resetEventEdit(this.props.dispatch);
+      this.loader = this.makeLoader(this.ticketId);
+      this.setHeader();
+      this.setState({ userHasAccecptedTicket: false });
+      this.loader.loadTicketUsers();
+      return;
+    }
+    const detail = this.props.edit?.eventDetail;
+    if (String(detail?.id ?? '') === this.ticketId) {
+      this.shown = true;
+      this.reloading = false;
+    } else {
+      this.reloadIfReplaced();
+    }
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+    this.unsubscribe?.();
+    // A screen below may show another ticket from the same slice: only our
+    // own ticket is cleared, and that screen reloads its own when it shows.
+    const detail = this.props.edit?.eventDetail;
+    if (!filled(detail) || String(detail.id) === this.ticketId) {
+      resetEventEdit(this.props.dispatch);
+    }
+    dismiss();
+  }
+
+  /** A screen opened above us replaced or cleared our ticket: load it again. */
+  private reloadIfReplaced() {
+    const focused = this.props.navigation?.isFocused?.() ?? true;
+    const detail = this.props.edit?.eventDetail;
+    if (
+      this.shown &&
+      focused &&
+      !this.reloading &&
+      String(detail?.id ?? '') !== this.ticketId
+    ) {
+      this.reloading = true;
+      this.loader.loadEventDetail();
+    }
+  }
+
+  // Saving
+
+  onPressDone = () => {
+    if (this.saving) {
+      return;
+    }
+    const e = this.props.edit;
+    const started = runSave(
+      {
+        ticketId: this.ticketId,
+        ticket: e.eventDetail,
+        hosts: e.hosts,
+        boxes: e.boxes,
+        lesaeTime: e.lesaeTime,
+        waterMark: e.waterMark,
+        commandLimits: this.commandLimits,
+        commands: e.commands,
+        demandDocuments: e.demandDocuments,
+        topologies: e.topologies,
+      },
+      {
+        onStart: () => {
+          this.saving = true;
+          show(I18n.t('updating'));
+        },
+        onDone: () => {
+          this.saving = false;
+          showSuccess(I18n.t('update_success'));
+          this.props.navigation?.goBack?.();
+        },
+        onFail: message => {
+          this.saving = false;
+          showError(message);
+        },
+      },
+    );
+    if (!started) {
+      this.saving = false;
+    }
+  };
+
+  private onWaterMark = (on: boolean) => {
+    show(I18n.t('updating'));
+    updateEventWaterMark(
+      this.ticketId,
+      this.props.edit.eventDetail,
+      on,
+      () => this.loader.loadEventDetail(),
+      showError,
+    );
+  };
+
+  // Pickers
+
+  private enterSelectsScreen(rows: any[], selectType: number) {
+    const titles: Record<number, string> = {
+      [SelectType.SelectOpsHost]: 'operation_host',
+      [SelectType.SelectBox]: 'choose_box',
+      [SelectType.SelectCommand]: 'command_limit',
+      [SelectType.SelectDocuments]: 'event_documents',
+    };
+    const stores: Record<number, (rows: any[]) => any> = {
+      [SelectType.SelectOpsHost]: A.eventEditHosts,
+      [SelectType.SelectBox]: A.eventEditBoxes,
+      [SelectType.SelectCommand]: A.eventEditCommands,
+      [SelectType.SelectDocuments]: A.eventDemandDocuments,
+    };
+    this.props.navigation?.navigate?.('selectScreen', {
+      titleText: I18n.t(titles[selectType]),
+      dataSource: rows,
+      eventType: this.params.entranceScreenType ?? '',
+      selectType,
+      saveCallBack: (picked: any[]) =>
+        this.props.dispatch(stores[selectType](picked)),
+    });
+  }
+
+  private loadHosts = () => {
+    show(I18n.t('request_loading'));
+    loadAllPages(
+      (page, ok, fail) => ciList('', page, 1000, ok, fail),
+      a => (Array.isArray(a?.lists) ? a.lists : []),
+      rows => {
+        this.enterSelectsScreen(
+          marked(rows, this.props.edit.hosts),
+          SelectType.SelectOpsHost,
+        );
+        dismiss();
+      },
+      showError,
+    );
+  };
+
+  private loadBoxes = () => {
+    show(I18n.t('request_loading'));
+    loadBoxChoices(
+      100,
+      boxes => {
+        this.enterSelectsScreen(
+          marked(boxes, this.props.edit.boxes),
+          SelectType.SelectBox,
+        );
+        dismiss();
+      },
+      showError,
+    );
+  };
+
+  private loadCommandLimits = () => {
+    show(I18n.t('request_loading'));
+    commandsList((answer: any) => {
+      this.commandLimits = transformaCommand(answer?.lists);
+      this.enterSelectsScreen(
+        marked(this.commandLimits, this.props.edit.commands),
+        SelectType.SelectCommand,
+      );
+      dismiss();
+    }, showError);
+  };
+
+  private loadDocuments = () => {
+    show(I18n.t('request_loading'));
+    getDocumentsWithFilter(
+      1,
+      1000,
+      'status=finished&finalclass=permanent',
+      (answer: any) => {
+        this.enterSelectsScreen(
+          marked(
+            Array.isArray(answer?.lists) ? answer.lists : [],
+            this.props.edit.demandDocuments,
+          ),
+          SelectType.SelectDocuments,
+        );
+        dismiss();
+      },
+      showError,
+    );
+  };
+
+  private pushToTopologyScreen = () =>
+    this.props.navigation?.navigate?.('topologyScreen', {
+      topologyType: 'select',
+      selectTopologies: this.props.edit.topologies,
+      selectCallBack: (list: any[]) =>
+        this.props.dispatch(A.eventEditTopologies(list ?? [])),
+    });
+
+  // Remote control, lab, previews, history
+
+  private onPressOperation = (host: any) =>
+    loadHostControl(
+      host?.id,
+      (controls: any) => {
+        const list = initControlList(controls);
+        if (list.length === 0) {
+          showError(I18n.t('host_not_config_control'));
+          return;
+        }
+        this.props.dispatch(A.hostControlListChange(list));
+        this.dialog?.show();
+      },
+      showError,
+    );
+
+  private onCheckBoxValueChange = (_item: any, index: number) => {
+    const list = this.props.hostControlList ?? [];
+    if (list[index]?.isSelected) {
+      return;
+    }
+    this.props.dispatch(
+      A.hostControlListChange([...chooseControl(list, index)]),
+    );
+  };
+
+  private goOperationWaitScreen = () => {
+    const built = hostControlFor(
+      this.props.hostControlList ?? [],
+      this.props.edit.boxes,
+      this.ticketId,
+    );
+    if (!built) {
+      return;
+    }
+    const ticketMark = this.props.edit.eventDetail?.watermark_enable === 1;
+    const open = (waterMarkEnable: boolean) =>
+      this.props.navigation?.navigate?.('operationWaitScreen', {
+        hostControl: built.hostControl,
+        waterMarkEnable,
+      });
+    getCIWaterMark(
+      built.choice.host?.id,
+      (answer: any) => open(ticketMark && answer?.watermark_enable === 1),
+      () => open(ticketMark),
+    );
+  };
+
+  private enterLab = () => {
+    show(I18n.t('request_loading'));
+    getEventLabShortUrl(
+      this.ticketId,
+      (answer: any) => {
+        const url = labUrl(
+          this.props.cloudUrl ?? '',
+          answer?.uri,
+          this.props.currentUser?.id,
+        );
+        if (!url) {
+          showError(I18n.t('request_loading_error'));
+          return;
+        }
+        dismiss();
+        this.props.navigation?.navigate?.('webViewScreen', {
+          webview: {
+            url,
+            title: this.props.edit.eventDetail?.title,
+            ignoreBlank: false,
+          },
+        });
+      },
+      showError,
+    );
+  };
+
+  private onPreviewTopo = (topology: any) =>
+    addTokenToUrl(
+      `maroda/topoinfo?topo_id=${encodeURIComponent(
+        String(topology?.id ?? ''),
+      )}&i18n=${currentLocale()}&ticket_id=${encodeURIComponent(this.ticketId)}`,
+      url =>
+        this.props.navigation?.navigate?.('webViewScreen', {
+          webview: { url, title: I18n.t('topology'), ignoreBlank: false },
+        }),
+      showError,
+    );
+
+  private opreationRecordView(ticket: any, type: number) {
+    const nav = this.props.navigation;
+    switch (type) {
+      case RecordsType.SupportRecord:
+        return nav?.navigate?.('supportRecord', { ticket_id: ticket.id });
+      case RecordsType.BlueprintRecord:
+        return nav?.navigate?.('historyBlueprint', { ticket_id: ticket.id });
+      case RecordsType.LabRecord:
+        return nav?.navigate?.('historyLab', { ticket_id: ticket.id });
+      case RecordsType.MessageRecord: {
+        const meetingId = meetingIdOf(ticket);
+        if (meetingId !== undefined) {
+          nav?.navigate?.('historyMessage', { meeting_id: meetingId });
+        }
+      }
+    }
+  }
+
+  // Members, reminders and contracts
+
+  private reloadMembers = () =>
+    this.loader.loadEventDetailSupportMembers(false);
+
+  private authorise(member: any, admit: boolean) {
+    const k = admit ? 'authrization' : 'reject';
+    show(
+      I18n.t(
+        admit
+          ? 'event.authrization.doing_authrization'
+          : 'event.authrization.doing_reject',
+      ),
+    );
+    eventAuthrization(
+      this.props.edit.eventDetail?.id,
+      [member.id],
+      admit ? 'authorized' : 'rejected',
+      () => {
+        showSuccess(I18n.t(`event.authrization.${k}_success`));
+        this.reloadMembers();
+      },
+      message =>
+        showError(`${I18n.t(`event.authrization.${k}_failed`)}: ${message}`),
+    );
+  }
+
+  private remind(kind: ReminderKind, target: any) {
+    const texts = REMINDER_TEXTS[kind];
+    show(I18n.t(texts.progress));
+    loadUserInfo((answer: any) => {
+      const user = answer?.user;
+      const envelope = reminderEnvelope(
+        kind,
+        user,
+        this.props.edit.eventDetail,
+        target,
+        this.params.entranceScreenType,
+      );
+      sendCustomMessage(
+        envelope.data.title,
+        envelope.data.content,
+        envelope as any,
+        String(envelope.to ?? ''),
+        envelope.data.content,
+        () => showSuccess(I18n.t(texts.success)),
+        showError,
+      );
+    }, showError);
+  }
+
+  private removeSupportMember = (member: any) =>
+    showSureDeleteDialog(() => {
+      show(I18n.t('deleting'));
+      const ticketId = this.props.edit.eventDetail?.id;
+      eventUnBindSupportMember(
+        ticketId,
+        { administrator_ids: [member.id] },
+        () => {
+          const boardId = this.props.edit.blueprint?.id;
+          if (stringIsEmpty(boardId)) {
+            dismiss();
+            this.reloadMembers();
+            return;
+          }
+          blueprintMemberRemove(
+            boardId,
+            { to_administrator_id: [member.contact_user_id] },
+            () => {
+              dismiss();
+              this.reloadMembers();
+            },
+            showError,
+          );
+        },
+        showError,
+      );
+    });
+
+  private gotoTicketSupportmemberScreen = (members: any[]) => {
+    const e = this.props.edit;
+    if (
+      isZIPO() &&
+      String(e.eventDetail?.customer?.id) === String(this.props.currentUser?.id)
+    ) {
+      return;
+    }
+    this.props.navigation?.navigate?.('ticketSupportMemberScreen', {
+      members,
+      emails: e.emails,
+      ticket: e.eventDetail,
+      currentUser: this.props.currentUser,
+      blueprint: e.blueprint,
+      callback: () => this.reloadMembers(),
+    });
+  };
+
+  private communicationNow = (person: any) =>
+    this.props.navigation?.navigate?.('chatScreen', {
+      imUserId: person?.id,
+      title: getContactShowName(person),
+    });
+
+  private createContract = (member: any) =>
+    this.props.navigation?.navigate?.('createContractScreen', {
+      member,
+      self: this.props.currentUser,
+      event: this.props.edit.eventDetail,
+      didEndChangeCallBack: () => this.loader.loadEventDetail(),
+    });
+
+  private confirmContract = (contract: any) => {
+    show(I18n.t('updating'));
+    confirmContractAPI(
+      contract.id,
+      this.props.edit.eventDetail?.id,
+      () => {
+        showSuccess(I18n.t('contract_confirmed'));
+        this.loader.loadEventDetail();
+      },
+      showError,
+    );
+  };
+
+  private rejectContract = (contract: any) => {
+    show(I18n.t('updating'));
+    refuseContract(
+      contract.id,
+      () => {
+        showSuccess(I18n.t('contract_refused'));
+        this.loader.loadContracts();
+      },
+      showError,
+    );
+  };
+
+  private payContract = () =>
+    cloudDomain(
+      domain =>
+        showAlertDialogWithTitleContent(
+          I18n.t('alert_tip'),
+          `${I18n.t('pay_alert_tip')}${domain}`,
+          [{ text: I18n.t('sure') }],
+          { cancelable: true },
+        ),
+      () => {},
+    );
+
+  render() {
+    const e = this.props.edit ?? {};
+    const ticket = e.eventDetail;
+    // Nothing until our own ticket is in the slice: a screen below may have
+    // left its own there.
+    if (!filled(ticket) || String(ticket.id) !== this.ticketId) {
+      return <View style={styles.page} testID="event-edit-screen" />;
+    }
+    const p = this.params;
+    const user = this.props.currentUser ?? {};
+    const flags = editFlags(p.entranceScreenType, p.screenType);
+    const readOnly = flags.readOnly;
+    const incident = ticket.request_type === EventType.incident;
+    const isCustomer = String(ticket.customer?.id) === String(user?.id);
+    const members = configShowCreateContract(
+      user,
+      ticket,
+      shownMembers(e.supportMembers, user?.id),
+      e.contracts,
+    );
+    const hasOwner =
+      filled(user) &&
+      ticket.customer?.id !== undefined &&
+      ticket.customer?.id !== null &&
+      !isCustomer;
+    if (hasOwner) {
+      ticket.customer = configCustomerShowInviteContract(e.contracts, ticket);
+    }
+    const key = keyOf(ticket);
+    return (
+      <View style={styles.page} testID="event-edit-screen">
+        <ScrollView style={styles.page}>
+          <NvTextInput
+            key={`name-${key}`}
+            testID="edit-name"
+            titleText={I18n.t('current_request_name')}
+            placeholder={I18n.t('please_input_request_name')}
+            defaultValue={ticket.title ?? ''}
+            editable={!readOnly}
+            clearButtonVisiable={!readOnly}
+            onTextChange={text => {
+              ticket.title = text;
+            }}
+          />
+          <RadioButtonGroup
+            title={I18n.t('event_type')}
+            radios={[
+              { title: I18n.t('event_type_incident') },
+              { title: I18n.t('event_type_plan') },
+            ]}
+            defaultSelectedIndex={
+              ticket.request_type === EventType.plan ? 1 : 0
+            }
+            disable
+          />
+          <NvDescriptionCell
+            key={`description-${key}`}
+            title={I18n.t('fault_description')}
+            placeholder={I18n.t('please_input_fault_description')}
+            defaultValue={ticket.description ?? ''}
+            editable={!readOnly}
+            onTextChange={text => {
+              ticket.description = text;
+            }}
+          />
+          {ticket.code ? (
+            <NvTextInput
+              key={`code-${key}`}
+              titleText={I18n.t('event.event_code')}
+              defaultValue={String(ticket.code)}
+              secureTextEntry
+              pwdVisiable
+              editable={false}
+            />
+          ) : null}
+          {!this.isEdit &&
+          p.entranceScreenType !== EventEntranceScreenType.EventTypeRequest &&
+          this.state.userHasAccecptedTicket &&
+          ticket.status !== EVENT_STATUS.CLOSED ? (
+            <EnterEnvironmentCell
+              testID="edit-enter-lab"
+              title={I18n.t('event_enter_lab')}
+              onPressChoose={this.enterLab}
+            />
+          ) : null}
+          {incident ? (
+            <OpsHost
+              title={I18n.t('operation_host')}
+              hosts={e.hosts}
+              disabled={readOnly}
+              needOperation={needOperation(
+                p.isSupportEnter,
+                ticket,
+                e.supportMembers,
+                user?.id,
+              )}
+              onPressChoose={this.loadHosts}
+              onPressRemove={id =>
+                this.props.dispatch(A.eventEditHosts(without(e.hosts, id)))
+              }
+              onPressOperation={this.onPressOperation}
+              onPressHostProblems={host =>
+                this.props.navigation?.navigate?.('deviceFailureScreen', {
+                  host_ids: host?.id,
+                  host_org_id: host?.org_id,
+                  showActions: false,
+                })
+              }
+            />
+          ) : null}
+          {incident ? (
+            <SelectBox
+              title={I18n.t('choose_box')}
+              boxes={e.boxes}
+              disabled={readOnly}
+              onPressChoose={this.loadBoxes}
+              onPressRemove={id =>
+                this.props.dispatch(A.eventEditBoxes(without(e.boxes, id)))
+              }
+            />
+          ) : null}
+          <LesaeTimeView
+            title={I18n.t('event.lesea.title')}
+            time={e.lesaeTime}
+            disabled={readOnly}
+            onTimeChanged={t =>
+              this.props.dispatch(A.eventEditUpdateLesaeTime(t))
+            }
+          />
+          <SelectTopology
+            title={I18n.t('choose_topology')}
+            topologies={e.topologies}
+            disabled={readOnly}
+            onPressChoose={this.pushToTopologyScreen}
+            onPressRemove={id =>
+              this.props.dispatch(
+                A.eventEditTopologies(without(e.topologies, id)),
+              )
+            }
+            onPreviewTopo={this.onPreviewTopo}
+          />
+          {incident ? (
+            <CommandLimit
+              title={I18n.t('command_limit')}
+              commands={e.commands}
+              disabled={readOnly}
+              onPressChoose={this.loadCommandLimits}
+              onPressRemove={id =>
+                this.props.dispatch(
+                  A.eventEditCommands(without(e.commands, id)),
+                )
+              }
+            />
+          ) : null}
+          {hasOwner ? (
+            <EventRole
+              title={I18n.t(
+                String(ticket.customer?.id) ===
+                  String(ticket.customer?.owner_name)
+                  ? 'event_role_client'
+                  : 'event_role_agent',
+              )}
+              member={ticket.customer}
+              onPressChat={this.communicationNow}
+              onPressInviteContract={m => this.remind('inviteContract', m)}
+            />
+          ) : null}
+          <SupportMembers
+            title={I18n.t('technical_support')}
+            members={members}
+            bindEmails={e.emails}
+            showMoreArrow={
+              !flags.memberHeaderLocked &&
+              currentUserIsEditor(ticket, user, e.supportMembers)
+            }
+            onPressMore={() => this.gotoTicketSupportmemberScreen(members)}
+            onPressRemove={this.removeSupportMember}
+            onPressChat={this.communicationNow}
+            onPressInviteEncourage={m => this.remind('inviteEncourage', m)}
+            onPressInviteOperation={m => this.remind('inviteOperation', m)}
+            onPressAuthrization={m => this.authorise(m, true)}
+            onPressReject={m => this.authorise(m, false)}
+            onPressCreateContract={this.createContract}
+          />
+          <EventContracts
+            title={I18n.t('contract')}
+            contracts={e.contracts}
+            disabled
+            onPressChoose={() => {}}
+            ticket={ticket}
+            currentUser={user}
+            onPressContract={c =>
+              this.props.navigation?.navigate?.('contractDetailScreen', {
+                contract_id: c.id,
+                ticket_id: ticket.id,
+              })
+            }
+            onPressConfirm={this.confirmContract}
+            onPressReject={this.rejectContract}
+            onPressRemindContract={c => this.remind('remindContract', c)}
+            onPressPayContract={this.payContract}
+            onPressPayRemind={c => this.remind('remindPayContract', c)}
+          />
+          <EventTaskTimelineCell
+            title={I18n.t('event.task.history.title')}
+            onPressMore={() =>
+              this.props.navigation?.navigate?.('eventTaskTimelineScreen', {
+                ticket,
+                currentUser: user,
+                updateable: !isCustomer,
+                callback: () => {},
+              })
+            }
+          />
+          <EventDocuments
+            title={I18n.t('event_documents')}
+            documents={e.demandDocuments}
+            disabled={readOnly}
+            swipeDisabled
+            onPressChoose={this.loadDocuments}
+            onPressRemove={id =>
+              this.props.dispatch(
+                A.eventDemandDocuments(without(e.demandDocuments, id)),
+              )
+            }
+          />
+          <EventDocuments
+            testID="form-design-documents"
+            title={I18n.t('design_documents')}
+            documents={e.designDocuments}
+            disabled
+          />
+          {incident ? (
+            <OpsRecords
+              testID="edit-support-record"
+              title={I18n.t('support_record')}
+              onPressChoose={() =>
+                this.opreationRecordView(ticket, RecordsType.SupportRecord)
+              }
+            />
+          ) : null}
+          <OpsRecords
+            testID="edit-history-blueprint"
+            title={I18n.t('history_blueprint')}
+            onPressChoose={() =>
+              this.opreationRecordView(ticket, RecordsType.BlueprintRecord)
+            }
+          />
+          <OpsRecords
+            testID="edit-history-lab"
+            title={I18n.t('history_lab')}
+            onPressChoose={() =>
+              this.opreationRecordView(ticket, RecordsType.LabRecord)
+            }
+          />
+          {isZIPO() ? null : (
+            <OpsRecords
+              testID="edit-history-message"
+              title={I18n.t('history_message')}
+              onPressChoose={() =>
+                this.opreationRecordView(ticket, RecordsType.MessageRecord)
+              }
+            />
+          )}
+          <WaterMarkSwitch
+            value={!!e.waterMark}
+            disabled={readOnly}
+            isBoxState={false}
+            onSwitch={this.onWaterMark}
+          />
+        </ScrollView>
+        <SingleSelectDialog
+          selectList={this.props.hostControlList}
+          onRef={d => {
+            this.dialog = d;
+          }}
+          onCheckBoxValueChanged={this.onCheckBoxValueChange}
+          confirmBtnClick={() => {
+            this.dialog?.hidden();
+            this.goOperationWaitScreen();
+          }}
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: NvColor.colorBackground },
+});
+
+export const EventEditScreen = connect((state: any) => ({
+  edit: state.eventEdit,
+  hostControlList: state.eventHostControlList?.data ?? [],
+  currentUser: state.mainData?.currentUser,
+  cloudUrl: state.mainData?.cloudUrl ?? '',
+}))(EventEditScreenBase);
+
+export default EventEditScreen;

@@ -1,0 +1,234 @@
+import { combineReducers, createStore } from 'redux';
+import I18n from '../../localisation/I18n';
+import { withTestCloud } from '../../../host/jest/testCloud';
+import ticketSlices from '../tickets/reducers';
+import {
+  EventEditLoader,
+  resetEventEdit,
+  runSave,
+  savePlan,
+  updateEventWaterMark,
+  type SaveInput,
+} from './eventEditChains';
+
+const cloud = withTestCloud();
+beforeEach(() => cloud.clearRequests());
+
+const input = (extra: Partial<SaveInput> = {}): SaveInput => ({
+  ticketId: '7003',
+  ticket: {
+    title: 'Firewall rule review',
+    description: 'Rules drift since Monday',
+    request_type: 'incident',
+  },
+  hosts: [{ id: 5005 }, { id: 5006 }],
+  boxes: [],
+  lesaeTime: { h: 1, m: 0, s: 5 },
+  waterMark: true,
+  commandLimits: [{ id: 1 }, { id: 7 }],
+  commands: [{ id: 7 }],
+  demandDocuments: [{ id: 8002 }],
+  topologies: [{ id: 'topo-2' }],
+  ...extra,
+});
+
+const save = (i: SaveInput) =>
+  new Promise<{ ok?: true; fail?: string }>(resolve =>
+    runSave(i, {
+      onStart: () => {},
+      onDone: () => resolve({ ok: true }),
+      onFail: m => resolve({ fail: m }),
+    }),
+  );
+const sent = () =>
+  cloud.requests
+    .filter((r: any) => r.method !== 'GET')
+    .map((r: any) => `${r.method} ${r.path}`);
+
+test.each([
+  ['', 'Rules drift since Monday', 'request_name_cannot_empty'],
+  ['Name', '', 'fault_des_cannot_empty'],
+  ['Name', '123456789', 'event_input_more_then'],
+])('a save refuses title %j description %j', (title, description, key) => {
+  const plan = savePlan(input({ ticket: { title, description } }));
+  expect(plan).toEqual({ error: I18n.t(key) });
+});
+
+test('an incident save sends the fields, hosts, rules, documents and topologies in order', async () => {
+  expect(await save(input())).toEqual({ ok: true });
+  expect(sent()).toEqual([
+    'PATCH /orvik/v2/ticket/7003',
+    'PUT /orvik/v2/ticket/7003/ci',
+    'PUT /orvik/v2/ticket/7003/command',
+    'PUT /orvik/v2/ticket/7003/fileresource',
+    'PUT /orvik/v2/ticket/7003/topo',
+  ]);
+  const [fields, hosts, rules] = cloud.requests.map((r: any) => r.body);
+  expect(fields).toEqual({
+    title: 'Firewall rule review',
+    description: 'Rules drift since Monday',
+    box_id: 0,
+    watermark_enable: 1,
+    lease_seconds: 3605,
+  });
+  expect(hosts).toEqual({ ci_ids: [5005, 5006] });
+  expect(rules).toEqual({
+    commands: [
+      { id: 1, is_permit: 1 },
+      { id: 7, is_permit: 0 },
+    ],
+  });
+  const stored = cloud.state.tickets.tickets.find((t: any) => t.id === '7003');
+  expect(stored.lease_seconds).toBe(3605);
+});
+
+test('without a loaded rule list the restrictions are left alone; a plan ticket sends no hosts', async () => {
+  expect(await save(input({ commandLimits: undefined }))).toEqual({ ok: true });
+  expect(sent()).not.toContain('PUT /orvik/v2/ticket/7003/command');
+  cloud.clearRequests();
+  await save(
+    input({
+      ticketId: '7002',
+      ticket: {
+        title: 'Plan',
+        description: 'A plan of ten words',
+        request_type: 'plan',
+      },
+    }),
+  );
+  expect(sent()).toEqual([
+    'PATCH /orvik/v2/ticket/7002',
+    'PUT /orvik/v2/ticket/7002/fileresource',
+    'PUT /orvik/v2/ticket/7002/topo',
+  ]);
+  expect(cloud.requests[0].body).not.toHaveProperty('box_id');
+});
+
+test('the first failure ends the chain', async () => {
+  cloud.setAnswer({
+    method: 'PUT',
+    path: '/orvik/v2/ticket/7003/ci',
+    status: 500,
+    body: { message: 'hosts down' },
+  });
+  expect(await save(input())).toEqual({ fail: 'hosts down' });
+  expect(sent()).toEqual([
+    'PATCH /orvik/v2/ticket/7003',
+    'PUT /orvik/v2/ticket/7003/ci',
+  ]);
+});
+
+test('the watermark switch sends the typed name and description with the flag', async () => {
+  await new Promise<void>((resolve, reject) =>
+    updateEventWaterMark('7003', { title: 'Typed' }, false, resolve, reject),
+  );
+  expect(cloud.requests[0].body).toEqual({
+    title: 'Typed',
+    description: '',
+    watermark_enable: 0,
+  });
+});
+
+describe('loading a ticket into the slice', () => {
+  const storeAndLoader = (ticketId: string, hooks: any = {}) => {
+    const store = createStore(combineReducers(ticketSlices as any));
+    let accepted: boolean | undefined;
+    let limits: any[] | undefined;
+    const errors: string[] = [];
+    let back = 0;
+    const loader = new EventEditLoader(ticketId, {
+      dispatch: a => store.dispatch(a),
+      userId: () => 1002,
+      show: () => {},
+      dismiss: () => {},
+      showError: m => errors.push(m),
+      goBack: () => back++,
+      setAccepted: a => (accepted = a),
+      setCommandLimits: r => (limits = r),
+      ...hooks,
+    });
+    return {
+      store,
+      loader,
+      errors,
+      get accepted() {
+        return accepted;
+      },
+      get limits() {
+        return limits;
+      },
+      get back() {
+        return back;
+      },
+    };
+  };
+  const until = async (fn: () => boolean) => {
+    for (let i = 0; i < 200 && !fn(); i++) {
+      await new Promise(r => setTimeout(r, 10));
+    }
+  };
+
+  test('an accepted engineer loads every part of an incident ticket', async () => {
+    const t = storeAndLoader('7004');
+    t.loader.loadTicketUsers();
+    const edit = () => (t.store.getState() as any).eventEdit;
+    await until(
+      () =>
+        edit().supportMembers.length > 0 &&
+        edit().designDocuments.length > 0 &&
+        edit().blueprint?.id !== undefined,
+    );
+    const e = edit();
+    expect(t.accepted).toBe(true);
+    expect(e.eventDetail.id).toBe('7004');
+    expect(e.lesaeTime).toEqual({ h: 1, m: 0, s: 0 });
+    expect(e.boxes).toEqual([]);
+    expect(e.waterMark).toBe(true);
+    expect(e.hosts.map((h: any) => h.id)).toEqual([5014]);
+    expect(e.demandDocuments).toEqual([
+      expect.objectContaining({ id: 8003, file_id: 8003 }),
+    ]);
+    expect(e.topologies.map((x: any) => x.id)).toEqual(['topo-1']);
+    expect(e.commands.map((c: any) => c.id)).toEqual([3, 7]);
+    expect(t.limits?.map(c => c.id)).toEqual([1, 2, 3, 4, 5, 6, 7]);
+    expect(e.contracts.map((c: any) => c.id)).toEqual([9601]);
+    expect(e.supportMembers.every((m: any) => m.contact_user_id === m.id)).toBe(
+      true,
+    );
+    resetEventEdit(a => t.store.dispatch(a));
+    expect((t.store.getState() as any).eventEdit.eventDetail).toEqual({});
+  });
+
+  test('members waiting for authorisation come last; a failed rule load leaves the members empty', async () => {
+    const t = storeAndLoader('7001');
+    t.loader.loadEventDetailSupportMembers(false);
+    const edit = () => (t.store.getState() as any).eventEdit;
+    await until(() => edit().supportMembers.length > 0);
+    const members = edit().supportMembers;
+    expect(members[members.length - 1]).toMatchObject({
+      id: 1004,
+      needAuthrization: true,
+    });
+    expect(members.filter((m: any) => m.needAuthrization)).toHaveLength(1);
+
+    const u = storeAndLoader('7003');
+    cloud.setAnswer({
+      method: 'GET',
+      path: '/orvik/v2/ticket/7003/command',
+      status: 500,
+      body: { message: 'rules down' },
+    });
+    u.loader.loadEventDetail();
+    await until(() => u.errors.includes('rules down'));
+    await new Promise(r => setTimeout(r, 100));
+    expect((u.store.getState() as any).eventEdit.supportMembers).toEqual([]);
+    expect(u.limits).toBeUndefined();
+  });
+
+  test('a member waiting for authorisation is sent back', async () => {
+    const t = storeAndLoader('7011');
+    t.loader.loadTicketUsers();
+    await until(() => t.back > 0);
+    expect(t.errors).toEqual(['watting for auth']);
+  });
+});

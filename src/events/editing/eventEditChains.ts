@@ -1,0 +1,406 @@
+import { getContacts } from '../../chat/services/ContactServices';
+import I18n from '../../localisation/I18n';
+import type { Fail } from '../../utils/httpBridge';
+import {
+  DEFAULT_PAGENUM,
+  DEFAULT_PAGESIZE,
+} from '../../utils/widgets/RefreshList';
+import * as A from '../tickets/EventActions';
+import { eventChange, eventDetail } from '../tickets/EventApi';
+import {
+  eventBindCommandsList,
+  eventBindDocuments,
+  eventBindHostsList,
+  eventBindSupportList,
+  eventBindTopologyList,
+  eventBlueprintList,
+  eventTopologyListUpdate,
+  eventUpdateCommands,
+  eventUpdateHosts,
+  getEventContract,
+  getEventDocuments,
+  getWattingForauthorizationmembers,
+} from '../tickets/EventBindingApi';
+import {
+  EventDocumentType,
+  EventMemberStatus,
+  EventType,
+} from '../tickets/EventConstants';
+import { transformaCommand } from '../tickets/EventUtils';
+import { checkForm } from '../tickets/eventCreateChain';
+import {
+  boxIdOf,
+  boxesOf,
+  commandPermits,
+  leaseSeconds,
+  splitLease,
+  type LeaseTime,
+} from './editRules';
+
+// The request chains of the ticket edit screen: the loads that fill the
+// eventEdit slice when the screen opens or reloads, and the two saves.
+
+export interface LoaderHooks {
+  dispatch: (action: any) => void;
+  userId: () => unknown;
+  show: (text: string) => void;
+  dismiss: () => void;
+  showError: Fail;
+  goBack: () => void;
+  setAccepted: (accepted: boolean) => void;
+  /** The full rule list, and whether it came from the server. */
+  setCommandLimits: (rules: any[]) => void;
+}
+
+const listOf = (answer: any) =>
+  Array.isArray(answer?.lists) ? answer.lists : [];
+const isEmptyObject = (a: any) =>
+  !a || (typeof a === 'object' && Object.keys(a).length === 0);
+
+export class EventEditLoader {
+  constructor(
+    private ticketId: string,
+    private h: LoaderHooks,
+  ) {}
+
+  loadTicketUsers = () => {
+    const { h } = this;
+    h.show(I18n.t('request_loading'));
+    eventBindSupportList(
+      this.ticketId,
+      (answer: any) => {
+        const members = listOf(answer);
+        const me = members.find(
+          (m: any) => String(m?.id) === String(h.userId()),
+        );
+        if (!me) {
+          this.loadEventDetail();
+          return;
+        }
+        switch (me.status) {
+          case EventMemberStatus.requesting:
+            h.dismiss();
+            this.loadEventDetail();
+            h.setAccepted(false);
+            return;
+          case EventMemberStatus.accepted:
+            this.loadEventDetail();
+            h.setAccepted(true);
+            return;
+          case EventMemberStatus.watting_for_auth:
+            h.showError('watting for auth');
+            h.goBack();
+            return;
+          default:
+            h.showError(I18n.t('event_reject_order'));
+            h.goBack();
+        }
+      },
+      message => {
+        h.showError(message);
+        h.goBack();
+      },
+    );
+  };
+
+  loadEventDetail = () => {
+    const { h } = this;
+    h.show(I18n.t('request_loading'));
+    eventDetail(
+      this.ticketId,
+      (ticket: any) => {
+        h.dispatch(A.eventEditEventDetail(ticket ?? {}));
+        if (
+          ticket?.lease_seconds !== undefined &&
+          ticket?.lease_seconds !== null
+        ) {
+          h.dispatch(
+            A.eventEditUpdateLesaeTime(
+              splitLease(Number(ticket.lease_seconds)),
+            ),
+          );
+        }
+        h.dispatch(A.eventEditBoxes(boxesOf(ticket)));
+        h.dispatch(A.eventEditWaterMarkEnable(ticket?.watermark_enable === 1));
+        if (ticket?.request_type === EventType.incident) {
+          this.loadHosts();
+        } else {
+          this.loadEventDetailSupportMembers(true);
+        }
+        this.loadDocuments(EventDocumentType.demand);
+        this.loadDocuments(EventDocumentType.design);
+        this.loadContracts();
+        this.loadTopologyChain();
+      },
+      h.showError,
+    );
+  };
+
+  private loadHosts() {
+    eventBindHostsList(
+      this.ticketId,
+      (answer: any) => {
+        if (!isEmptyObject(answer)) {
+          this.h.dispatch(A.eventEditHosts(listOf(answer)));
+        }
+      },
+      this.h.showError,
+    );
+  }
+
+  private loadDocuments(type: string) {
+    const store =
+      type === EventDocumentType.demand
+        ? A.eventDemandDocuments
+        : A.eventDesignDocuments;
+    const rows: any[] = [];
+    const page = (n: number) =>
+      getEventDocuments(
+        this.ticketId,
+        type,
+        n,
+        DEFAULT_PAGESIZE,
+        (answer: any) => {
+          const list = listOf(answer);
+          rows.push(...list.map((r: any) => ({ ...r, id: r.file_id })));
+          if (list.length < DEFAULT_PAGESIZE) {
+            this.h.dispatch(store(rows));
+          } else {
+            page(n + 1);
+          }
+        },
+        message => {
+          this.h.dispatch(store([]));
+          this.h.showError(message);
+        },
+      );
+    page(DEFAULT_PAGENUM);
+  }
+
+  loadContracts = () => {
+    getEventContract(
+      this.ticketId,
+      (answer: any) => this.h.dispatch(A.eventEditContracts(listOf(answer))),
+      () => {},
+    );
+  };
+
+  private loadTopologyChain() {
+    const commands = () =>
+      eventBindCommandsList(
+        this.ticketId,
+        (answer: any) => {
+          const rules = transformaCommand(listOf(answer));
+          this.h.setCommandLimits(rules);
+          this.h.dispatch(A.eventEditCommands(rules.filter(r => !r.is_permit)));
+          this.loadEventDetailSupportMembers(true);
+        },
+        this.h.showError,
+      );
+    eventBindTopologyList(
+      this.ticketId,
+      (answer: any) => {
+        this.h.dispatch(A.eventEditTopologies(listOf(answer)));
+        commands();
+      },
+      message => {
+        this.h.showError(message);
+        commands();
+      },
+    );
+  }
+
+  loadEventDetailSupportMembers = (withBlueprint: boolean) => {
+    const { h } = this;
+    eventBindSupportList(
+      this.ticketId,
+      (answer: any) => {
+        const members = listOf(answer).map((m: any) => ({
+          ...m,
+          needAuthrization: false,
+        }));
+        getWattingForauthorizationmembers(
+          this.ticketId,
+          (waiting: any) => {
+            const all = [
+              ...members,
+              ...listOf(waiting).map((m: any) => ({
+                ...m,
+                needAuthrization: true,
+              })),
+            ].map(m => ({ ...m, contact_user_id: m.id }));
+            getContacts(result => {
+              for (const c of result?.lists ?? []) {
+                for (const m of all) {
+                  if (String(m.contact_user_id) === String(c.contact_user_id)) {
+                    m.remarkname = c.remarkname;
+                    m.nickname = c.nickname;
+                  }
+                }
+              }
+              h.dispatch(A.eventEditSupportMembers(all));
+            }, h.showError);
+            if (withBlueprint) {
+              eventBlueprintList(
+                this.ticketId,
+                (board: any) => h.dispatch(A.eventEditHistoryBlueprint(board)),
+                () => {},
+              );
+            }
+            h.dismiss();
+          },
+          h.showError,
+        );
+      },
+      h.showError,
+    );
+  };
+}
+
+/** Empties the eventEdit slice and the protocol choices, in that order. */
+export function resetEventEdit(dispatch: (action: any) => void) {
+  dispatch(A.eventEditBoxes([]));
+  dispatch(A.eventEditCommands([]));
+  dispatch(A.eventEditShowCode(false));
+  dispatch(A.eventEditEventDetail({}));
+  dispatch(A.eventEditHistoryBlueprint([]));
+  dispatch(A.eventEditHosts([]));
+  dispatch(A.eventEditTopologies([]));
+  dispatch(A.eventEditSupportMembers([]));
+  dispatch(A.hostControlListChange([]));
+  dispatch(A.eventDemandDocuments([]));
+  dispatch(A.eventDesignDocuments([]));
+  dispatch(A.eventEditContracts([]));
+  dispatch(A.eventEditWaterMarkEnable(false));
+  dispatch(A.eventEditUpdateLesaeTime({ h: 0, m: 0, s: 0 }));
+  dispatch(A.eventEditUpdateBindEmails([]));
+}
+
+export interface SaveInput {
+  ticketId: string;
+  ticket: any;
+  hosts: any[];
+  boxes: any[];
+  lesaeTime: LeaseTime;
+  waterMark: boolean;
+  /** Every rule offered, or undefined while no rule list has loaded. */
+  commandLimits: any[] | undefined;
+  commands: any[];
+  demandDocuments: any[];
+  topologies: any[];
+}
+
+export type SaveStep =
+  'fields' | 'hosts' | 'commands' | 'documents' | 'topologies';
+
+/** The requests of a save, in order, or the text of the first thing missing. */
+export function savePlan(
+  input: SaveInput,
+): { error: string } | { steps: Array<{ step: SaveStep; body: any }> } {
+  const t = input.ticket ?? {};
+  const check = checkForm({
+    name: t.title,
+    description: t.description,
+    hosts: input.hosts,
+  });
+  if ('error' in check) {
+    return check;
+  }
+  const incident = t.request_type === EventType.incident;
+  const common = {
+    title: t.title,
+    description: check.description,
+  };
+  const watermark_enable = input.waterMark ? 1 : 0;
+  const lease_seconds = leaseSeconds(input.lesaeTime);
+  const steps: Array<{ step: SaveStep; body: any }> = [
+    {
+      step: 'fields',
+      body: incident
+        ? {
+            ...common,
+            box_id: boxIdOf(input.boxes),
+            watermark_enable,
+            lease_seconds,
+          }
+        : { ...common, watermark_enable, lease_seconds },
+    },
+  ];
+  if (incident) {
+    steps.push({
+      step: 'hosts',
+      body: { ci_ids: (input.hosts ?? []).map(h => h.id) },
+    });
+    // Without a loaded rule list the ticket's restrictions are left alone:
+    // an empty list would clear them.
+    if (input.commandLimits !== undefined) {
+      steps.push({
+        step: 'commands',
+        body: { commands: commandPermits(input.commandLimits, input.commands) },
+      });
+    }
+  }
+  steps.push({
+    step: 'documents',
+    body: { file_ids: (input.demandDocuments ?? []).map(d => d.id) },
+  });
+  steps.push({
+    step: 'topologies',
+    body: { topo_ids: (input.topologies ?? []).map(x => x.id) },
+  });
+  return { steps };
+}
+
+const CALLS: Record<
+  SaveStep,
+  (id: string, body: any, ok: () => void, fail: Fail) => void
+> = {
+  fields: eventChange,
+  hosts: eventUpdateHosts,
+  commands: eventUpdateCommands,
+  documents: eventBindDocuments,
+  topologies: eventTopologyListUpdate,
+};
+
+/** Runs the save one request after another; the first failure ends it. */
+export function runSave(
+  input: SaveInput,
+  cb: { onStart: () => void; onDone: () => void; onFail: Fail },
+) {
+  const plan = savePlan(input);
+  if ('error' in plan) {
+    cb.onFail(plan.error);
+    return false;
+  }
+  cb.onStart();
+  const next = (i: number) => {
+    const s = plan.steps[i];
+    if (!s) {
+      cb.onDone();
+      return;
+    }
+    CALLS[s.step](input.ticketId, s.body, () => next(i + 1), cb.onFail);
+  };
+  next(0);
+  return true;
+}
+
+/** The watermark switch: the flag with the name and description as they stand. */
+export function updateEventWaterMark(
+  ticketId: string,
+  ticket: any,
+  on: boolean,
+  ok: () => void,
+  fail: Fail,
+) {
+  eventChange(
+    ticketId,
+    {
+      title: ticket?.title ?? '',
+      description: ticket?.description ?? '',
+      watermark_enable: on ? 1 : 0,
+    },
+    ok,
+    fail,
+  );
+}

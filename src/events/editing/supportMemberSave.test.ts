@@ -1,0 +1,296 @@
+import { withTestCloud } from '../../../host/jest/testCloud';
+import {
+  SupportMemberSaver,
+  bindUsers,
+  changedTasks,
+  creationResult,
+  newTasks,
+  removedTaskIds,
+  rightsUsers,
+  snapshotTasks,
+  unbindIds,
+} from './supportMemberSave';
+import {
+  addEmail,
+  applyPicked,
+  contactRows,
+  inviteEngineerEnableOf,
+} from './TicketSupportMemberScreen';
+
+const cloud = withTestCloud();
+beforeEach(() => cloud.clearRequests());
+
+const task = (id: any, subject: string, extra: any = {}) => ({
+  id,
+  subject,
+  done_percent: 40,
+  isRemoved: false,
+  ...extra,
+});
+const contact = (id: any) => ({ contact_user_id: id, name: `u${id}` });
+
+// The signed-in user is 1001, the ticket's customer.
+const loaded = [
+  {
+    id: 1001,
+    invite_engineer_enable: 1,
+    invite_engineer_need_auth: 1,
+    tasks: [],
+  },
+  {
+    id: 1002,
+    invite_engineer_enable: 0,
+    invite_engineer_need_auth: 1,
+    tasks: [task(9401, 'A'), task(9402, 'B'), task(13, 'C')],
+  },
+  {
+    id: 1003,
+    invite_engineer_enable: 1,
+    invite_engineer_need_auth: 0,
+    tasks: [task(14, 'D')],
+  },
+];
+const snapshot = snapshotTasks(loaded);
+const edited = () => {
+  const list = JSON.parse(JSON.stringify(loaded));
+  list[1].invite_engineer_enable = 1; // rights
+  list[1].tasks[1].subject = 'B renamed'; // patch
+  list[1].tasks[2].isRemoved = true; // delete task
+  list[1].tasks.push({
+    subject: 'New for 1002',
+    done_percent: 0,
+    isRemoved: false,
+  }); // add
+  list[2].isRemoved = true; // unbind
+  list[2].tasks.push({ subject: 'Lost with 1003', done_percent: 0 });
+  list.push({
+    contact: contact(1004),
+    invite_engineer_enable: 1,
+    invite_engineer_need_auth: 0,
+    isRemoved: false,
+    tasks: [{ subject: 'For the new member', done_percent: 0 }],
+  }); // bind
+  list.push({
+    contact: contact(1005),
+    invite_engineer_enable: 0,
+    invite_engineer_need_auth: 1,
+    isRemoved: true,
+    tasks: [{ subject: 'Never bound', done_percent: 0 }],
+  });
+  return list;
+};
+const emails = [
+  {
+    email: 'a@x.io',
+    invite_engineer_enable: 1,
+    invite_engineer_need_auth: 0,
+    isRemoved: false,
+  },
+  {
+    email: 'b@x.io',
+    invite_engineer_enable: 0,
+    invite_engineer_need_auth: 1,
+    isRemoved: true,
+  },
+];
+
+test.each([
+  [
+    'bind',
+    () => bindUsers(edited(), emails),
+    [
+      {
+        is_join_chat: 1,
+        invite_engineer_enable: 1,
+        invite_engineer_need_auth: 0,
+        id: 1004,
+      },
+      {
+        is_join_chat: 0,
+        invite_engineer_enable: 1,
+        invite_engineer_need_auth: 0,
+        email: 'a@x.io',
+      },
+    ],
+  ],
+  ['unbind', () => unbindIds(edited()), [1003]],
+  [
+    'rights, never the user',
+    () => rightsUsers(edited(), 1001),
+    [{ id: 1002, invite_engineer_enable: 1, invite_engineer_need_auth: 1 }],
+  ],
+  [
+    'add tasks, only for members that stay',
+    () => newTasks(edited()),
+    [
+      { subject: 'New for 1002', done_percent: 0, user_id: 1002 },
+      { subject: 'For the new member', done_percent: 0, user_id: 1004 },
+    ],
+  ],
+  ['delete tasks', () => removedTaskIds(edited()), [13]],
+  [
+    'patch only changed tasks, last first, subject only',
+    () => changedTasks(edited(), snapshot),
+    [{ id: 9402, body: { subject: 'B renamed' } }],
+  ],
+  ['no change, no patch', () => changedTasks(loaded, snapshot), []],
+])('support member save: %s', (_name, build, want) => {
+  expect(build()).toEqual(want);
+});
+
+test('the chain sends its six steps in order, one at a time, and resumes where it failed', async () => {
+  const saver = new SupportMemberSaver();
+  const run = () =>
+    new Promise<string>(resolve =>
+      saver.save(
+        {
+          ticketId: '7004',
+          userId: 1001,
+          members: edited(),
+          emails,
+          loaded: snapshot,
+        },
+        () => resolve('done'),
+        m => resolve(m),
+      ),
+    );
+  cloud.setAnswer({
+    method: 'DELETE',
+    path: '/orvik/v2/ticket/7004/task',
+    status: 500,
+    body: { message: 'tasks down' },
+  });
+  expect(await run()).toBe('tasks down');
+  const first = cloud.requests.map(
+    (r: any) => `${r.method} ${r.path.replace('/orvik/v2/ticket/7004', '')}`,
+  );
+  expect(first).toEqual([
+    'POST /user',
+    'DELETE /user',
+    'PATCH /user',
+    'POST /task',
+    'DELETE /task',
+  ]);
+  cloud.clearRequests();
+  expect(await run()).toBe('done');
+  // The tasks created before are not created again.
+  expect(
+    cloud.requests.map(
+      (r: any) => `${r.method} ${r.path.replace('/orvik/v2/ticket/7004', '')}`,
+    ),
+  ).toEqual(['DELETE /task', 'PATCH /task/9402']);
+});
+
+test('creation mode hands back member records and the kept invitees', () => {
+  const result = creationResult(
+    [
+      {
+        contact: {
+          contact_user_id: 1002,
+          name: 'engineer',
+          nickname: 'Ben',
+          contact_im_user_id: 'im-2',
+        },
+        invite_engineer_enable: 1,
+        invite_engineer_need_auth: 0,
+        isRemoved: false,
+      },
+      { contact: contact(1003), isRemoved: true },
+    ],
+    emails,
+  );
+  expect(result.members).toEqual([
+    expect.objectContaining({
+      id: 1002,
+      nickname: 'Ben',
+      is_join_chat: 1,
+      im_user_id: 'im-2',
+      invite_engineer_enable: 1,
+      invite_engineer_need_auth: 0,
+    }),
+  ]);
+  expect(result.emails.map(e => e.email)).toEqual(['a@x.io']);
+  expect(creationResult([], [])).toEqual({ members: [], emails: [] });
+});
+
+describe('the member screen lists', () => {
+  test('who may add: a given member own right decides, else the customer', () => {
+    const t = { customer: { id: 1001 } };
+    expect(inviteEngineerEnableOf(undefined, [], 1)).toBe(true);
+    expect(inviteEngineerEnableOf(t, [], 1001)).toBe(true);
+    expect(
+      inviteEngineerEnableOf(
+        t,
+        [{ id: 1001, invite_engineer_enable: 0 }],
+        1001,
+      ),
+    ).toBe(false);
+    expect(
+      inviteEngineerEnableOf(
+        t,
+        [{ id: 1002, invite_engineer_enable: 1 }],
+        1002,
+      ),
+    ).toBe(true);
+    expect(inviteEngineerEnableOf(t, [], 1002)).toBe(false);
+  });
+
+  test('picking contacts: unpicked members are marked removed, picked ones come back or join', () => {
+    const members = [{ id: 1002, tasks: [task(1, 'x')] }, { id: 1003 }];
+    const offered = contactRows(
+      [contact(1001), contact(1002), contact(1003), contact(1004)],
+      members,
+      1001,
+      { customer: { id: 1001 } },
+    );
+    expect(offered.map(c => [c.isSelected, c.disabled])).toEqual([
+      [false, true],
+      [true, false],
+      [true, false],
+      [false, false],
+    ]);
+    const after = applyPicked(members, offered, [contact(1003), contact(1004)]);
+    expect(
+      after.map(m => [m.id ?? m.contact.contact_user_id, m.isRemoved]),
+    ).toEqual([
+      [1002, true],
+      [1003, false],
+      [1004, false],
+    ]);
+    const again = applyPicked(after, offered, [
+      contact(1002),
+      contact(1003),
+      contact(1004),
+    ]);
+    expect(again[0]).toMatchObject({
+      id: 1002,
+      isRemoved: false,
+      tasks: [task(1, 'x')],
+    });
+  });
+
+  test('adding an address: new, restored, or refused', () => {
+    const e = [{ email: 'a@x.io', isRemoved: true }];
+    expect(addEmail([], e, 'a@x.io')).toEqual({
+      write: 'emails',
+      emails: [{ email: 'a@x.io', isRemoved: false }],
+    });
+    expect(
+      addEmail([], [{ email: 'a@x.io', isRemoved: false }], 'a@x.io'),
+    ).toHaveProperty('error');
+    expect(
+      addEmail([{ name: 'm@x.io', isRemoved: true }], [], 'm@x.io'),
+    ).toMatchObject({ write: 'members' });
+    expect(addEmail([], [], 'A@x.io')).toMatchObject({
+      write: 'emails',
+      emails: [
+        {
+          email: 'A@x.io',
+          invite_engineer_enable: 0,
+          invite_engineer_need_auth: 1,
+          isRemoved: false,
+        },
+      ],
+    });
+  });
+});

@@ -1,0 +1,132 @@
+import I18n from '../../localisation/I18n';
+import { withTestCloud } from '../../../host/jest/testCloud';
+import { timelineSections } from './EventTaskTimeline';
+import {
+  PERCENT_OPTIONS,
+  ProgressRecordSaver,
+  percentTitle,
+} from './progressRecordChain';
+
+const cloud = withTestCloud(1);
+beforeEach(() => cloud.clearRequests());
+
+test('sections: first appearance order, oldest first, tasks the ticket lost left out', () => {
+  const tasks = [
+    { id: 1, subject: 'One', done_percent: 0 },
+    { id: 2, subject: 'Two', done_percent: 0 },
+    { id: 3, subject: 'Three', done_percent: 0 },
+  ];
+  const records = [
+    { id: 'a', task_id: 2, subject: 'Two', updated_at: 200 },
+    { id: 'b', task_id: 9, subject: 'Gone', updated_at: 50 },
+    { id: 'c', task_id: 1, subject: 'One', updated_at: 300 },
+    { id: 'd', task_id: 2, subject: 'Two', updated_at: 100 },
+    { id: 'e', task_id: 2, subject: 'Two', updated_at: 100 },
+  ];
+  const sections = timelineSections(records as any, tasks);
+  expect(
+    sections.map(s => [s.task.id, s.title, s.records.map(r => r.id)]),
+  ).toEqual([
+    [2, 'Two', ['d', 'e', 'a']],
+    [1, 'One', ['c']],
+    // A task without a record still gets its section, so its first record can be made.
+    [3, 'Three', []],
+  ]);
+  expect(timelineSections(records as any, [])).toEqual([]);
+});
+
+test('percent options go in steps of 10; a value between steps shows "0"', () => {
+  expect(PERCENT_OPTIONS.map(o => o.title)).toEqual([
+    '0',
+    '10%',
+    '20%',
+    '30%',
+    '40%',
+    '50%',
+    '60%',
+    '70%',
+    '80%',
+    '90%',
+    '100%',
+  ]);
+  expect(percentTitle(35)).toBe('0');
+  expect(percentTitle(70)).toBe('70%');
+});
+
+const save = (
+  saver: ProgressRecordSaver,
+  pending: any,
+  resources: any[] = [],
+) =>
+  new Promise<string>(resolve =>
+    saver.save({ id: '7004' }, { id: 9401 }, { id: 1002 }, pending, resources, {
+      onStart: () => {},
+      onDone: () => resolve('done'),
+      onFail: m => resolve(m),
+    }),
+  );
+const sent = () => cloud.requests.map((r: any) => `${r.method} ${r.path}`);
+
+test('an empty description is refused before any request', async () => {
+  const saver = new ProgressRecordSaver();
+  expect(await save(saver, { description: 'null', done_percent: 10 })).toBe(
+    I18n.t('event.task.history.desc_placeholder'),
+  );
+  expect(await save(saver, undefined)).toBe(
+    I18n.t('event.task.history.desc_placeholder'),
+  );
+  expect(cloud.requests).toHaveLength(0);
+});
+
+test('a record, its documents and the percentage; a failed step resumes with the same record', async () => {
+  const saver = new ProgressRecordSaver();
+  cloud.setAnswer({
+    method: 'POST',
+    prefix: '/orvik/v2/ticket/7004/task/9401/history/',
+    status: 500,
+    body: { message: 'attach failed' },
+  });
+  const docs = [
+    { id: 8001, isSelected: true },
+    { id: 8002 },
+    { id: 8003, isSelected: true },
+  ];
+  expect(
+    await save(
+      saver,
+      { description: 'Relay restarted', done_percent: 70 },
+      docs,
+    ),
+  ).toBe('attach failed');
+  const recordId = saver.recordId;
+  expect(recordId).toBeDefined();
+  cloud.clearRequests();
+  expect(
+    await save(
+      saver,
+      { description: 'Relay restarted', done_percent: 70 },
+      docs,
+    ),
+  ).toBe('done');
+  expect(sent()).toEqual([
+    `POST /orvik/v2/ticket/7004/task/9401/history/${recordId}/resource`,
+    'PATCH /orvik/v2/ticket/7004/task/9401',
+  ]);
+  expect(cloud.requests[0].body).toEqual({ ids: [8001, 8003] });
+  expect(cloud.requests[1].body).toEqual({ done_percent: 70 });
+  const records = cloud.state.tickets.histories[9401];
+  expect(
+    records.filter((r: any) => r.description === 'Relay restarted'),
+  ).toHaveLength(1);
+
+  // Without ticked documents nothing is attached; a lower percentage is sent as it is.
+  cloud.clearRequests();
+  expect(
+    await save(saver, { description: 'Rolled back', done_percent: 0 }),
+  ).toBe('done');
+  expect(sent()).toEqual([
+    'POST /orvik/v2/task/9401/history',
+    'PATCH /orvik/v2/ticket/7004/task/9401',
+  ]);
+  expect(cloud.state.tickets.tasks['7004'][0].done_percent).toBe(0);
+});

@@ -1,0 +1,118 @@
+import React from 'react';
+import { Provider } from 'react-redux';
+import { legacy_createStore as createStore } from 'redux';
+import { act, fireEvent, render, waitFor } from '@testing-library/react-native';
+import { callsOf, hostState } from '../../host/hostState';
+import { emitHostEvent } from '../../host/modules/EventsManager';
+import { paymentState } from '../../host/modules/PaymentManager';
+import { withTestCloud } from '../../host/jest/testCloud';
+import I18n from '../localisation/I18n';
+import rootReducer from '../navigators/rootReducer';
+import { MyAccountScreen } from './MyAccountScreen';
+import { loadOrderDetail } from './MyOrderActions';
+import { OrderDetail } from './OrderDetail';
+
+const cloud = withTestCloud(0);
+
+const nav = () => ({
+  setOptions: jest.fn(),
+  navigate: jest.fn(),
+  goBack: jest.fn(),
+});
+const toasts = (kind: string) => callsOf('HudView', kind).map(c => c.args[0]);
+
+beforeAll(() => {
+  I18n.locale = 'en';
+});
+beforeEach(() => {
+  hostState.calls.length = 0;
+  cloud.clearRequests();
+  paymentState.mode = 'ask';
+  paymentState.pending = undefined;
+});
+
+function mount(element: React.ReactElement, store = createStore(rootReducer)) {
+  return { store, view: render(<Provider store={store}>{element}</Provider>) };
+}
+
+async function openWallet() {
+  const navigation = nav();
+  const { view, store } = mount(<MyAccountScreen navigation={navigation} />);
+  await waitFor(() => expect(view.getByTestId('deposit-unit-2')).toBeTruthy());
+  return { navigation, view, store };
+}
+
+const trades = () => cloud.requestsTo('POST', '/open/v1/alipay/trade');
+
+test('a top-up of the third unit pays it, adds balance and a bill, and acts on one result only', async () => {
+  const before = cloud.state.wallet.balances[1001];
+  const { navigation, view } = await openWallet();
+  expect(view.getByTestId('wallet-balance').props.children).toBe(
+    before.toFixed(2),
+  );
+  // A result with no payment of ours waiting changes nothing.
+  act(() => emitHostEvent('PAYMENT_RESULT', { success: 1 }));
+  expect(navigation.goBack).not.toHaveBeenCalled();
+
+  fireEvent.press(view.getByTestId('deposit-unit-2'));
+  paymentState.mode = 'pay';
+  fireEvent.press(view.getByTestId('wallet-deposit'));
+  await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
+  expect(trades().map((r: any) => r.body)).toEqual([
+    { type: 'app', skus: [{ sn: 'unit-100', num: 1 }] },
+  ]);
+  expect(toasts('showSuccess')).toEqual(['Payment succeeded']);
+  expect(cloud.state.wallet.balances[1001]).toBe(before + 100);
+  const bill = cloud.resources.all('bill').at(-1);
+  expect([bill.user_id, bill.amount, bill.channel]).toEqual([1001, 100, 2]);
+
+  act(() => emitHostEvent('PAYMENT_RESULT', { success: 0, ret_msg: 'late' }));
+  expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  expect(toasts('showError')).toEqual([]);
+});
+
+test('the deposit button waits for the payment; a decline shows its reason; leaving clears the wallet', async () => {
+  const { navigation, view, store } = await openWallet();
+  fireEvent.press(view.getByTestId('wallet-deposit'));
+  fireEvent.press(view.getByTestId('wallet-deposit'));
+  await waitFor(() => expect(paymentState.pending).toBeTruthy());
+  fireEvent.press(view.getByTestId('wallet-deposit'));
+  expect(trades()).toHaveLength(1);
+  expect(trades()[0].body.skus).toEqual([{ sn: 'unit-10', num: 1 }]);
+  const { answerPayment } = require('../../host/modules/PaymentManager');
+  await act(() => answerPayment('decline'));
+  await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
+  expect(toasts('showError')).toEqual(['Payment failed:cancelled by user']);
+  view.unmount();
+  expect((store.getState() as any).myAccount).toEqual({
+    depositUnits: [],
+    balance: '',
+  });
+});
+
+test('order detail: cleared on opening; no items shows the total; unpaid shows the tip', async () => {
+  const store = createStore(rootReducer);
+  store.dispatch(loadOrderDetail({ amount: 999, status: 'paid', items: [] }));
+  cloud.setAnswer({
+    path: '/orvik/v2/order/OD-X',
+    body: { amount: 35, status: 'unpaid' },
+    delayMs: 300,
+  });
+  const { view } = mount(
+    <OrderDetail navigation={nav()} route={{ params: { order_id: 'OD-X' } }} />,
+    store,
+  );
+  // The order opened before does not show under this one.
+  expect(view.queryByText('999RMB')).toBeNull();
+  await waitFor(() => expect(view.getByTestId('order-total')).toBeTruthy());
+  expect(view.getByTestId('order-total').props.children).toBe('35RMB');
+  await waitFor(() =>
+    expect(view.getByTestId('order-pay-tip').props.children).toContain(
+      cloud.url,
+    ),
+  );
+
+  const missing = mount(<OrderDetail navigation={nav()} route={{}} />);
+  await waitFor(() => expect(toasts('showError')).toContain('Parameter error'));
+  expect(missing.view.queryByTestId('order-detail')).toBeNull();
+});

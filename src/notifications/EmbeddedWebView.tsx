@@ -1,0 +1,55 @@
+import React from 'react';
+import { Linking, StyleSheet } from 'react-native';
+import { WebView } from 'react-native-webview';
+import { originOf } from '../utils/httpBridge';
+import type { EmbeddedWebViewProps } from './EmbeddedWebViewProps';
+
+export type { EmbeddedWebViewProps } from './EmbeddedWebViewProps';
+
+declare const __DEV__: boolean;
+
+/** The platform's embedded web view, kept on the server's origin. */
+export class EmbeddedWebView extends React.Component<EmbeddedWebViewProps> {
+  private view = React.createRef<WebView>();
+
+  run(script: string) {
+    this.view.current?.injectJavaScript(script);
+  }
+
+  clearCache() {
+    this.view.current?.clearCache?.(true);
+  }
+
+  render() {
+    const { url, serverOrigin, onPageMessage, onProgress } = this.props;
+    return (
+      <WebView
+        ref={this.view}
+        style={styles.page}
+        source={{ uri: url }}
+        originWhitelist={[serverOrigin]}
+        // Another origin opens in the phone's browser, never in the app.
+        onShouldStartLoadWithRequest={req => {
+          if (originOf(req.url) === serverOrigin) {
+            return true;
+          }
+          if (/^https:\/\//i.test(req.url)) {
+            Linking.openURL(req.url).catch(() => {});
+          }
+          return false;
+        }}
+        onMessage={e =>
+          onPageMessage(originOf(e.nativeEvent.url), e.nativeEvent.data)
+        }
+        onLoadProgress={e => onProgress?.(e.nativeEvent.progress)}
+        onError={e => console.warn('web page failed', e.nativeEvent.code)}
+        allowsFullscreenVideo
+        mixedContentMode="never"
+        sharedCookiesEnabled
+        webviewDebuggingEnabled={__DEV__}
+      />
+    );
+  }
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

@@ -1,0 +1,303 @@
+import { Alert } from 'react-native';
+import { HudView } from '../utils/native/HudView';
+import AppConfig from '../utils/AppConfig';
+import { RoleType } from '../utils/RoleType';
+import { mayOpenFromOutside, isPlainData } from './outsideRoutes';
+import { PageRouter, isInNavigationStack } from './PageRouter';
+import TodoList from './TodoList';
+
+jest.mock('../navigators/RouteTable', () => ({
+  isRegisteredRoute: (name: unknown) =>
+    [
+      'RNWebViewScreen',
+      'maintenanceAuditScreen',
+      'systemAlarmPushScreen',
+      'businessLicenseScreen',
+      'hostFuncLogScreen',
+      'engineerReviewedScreen',
+    ].includes(name as string),
+}));
+
+const toasts: string[] = [];
+const queue = TodoList.sharedInstance();
+const nav = () => ({
+  navigate: jest.fn(),
+  push: jest.fn(),
+  pop: jest.fn(),
+  popToTop: jest.fn(),
+  canGoBack: () => true,
+  getState: () => ({ index: 0, routes: [{ name: 'workbench' }] }),
+});
+const flush = () => new Promise(r => setTimeout(r, 20));
+
+beforeEach(() => {
+  toasts.length = 0;
+  queue.release();
+  jest
+    .spyOn(HudView.get(), 'showError')
+    .mockImplementation((t: string) => void toasts.push(t));
+  jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+const route = async (role: number, routerName: string, biz?: any) => {
+  AppConfig.loginRole = role;
+  const n = nav();
+  PageRouter.newPageRouter({ action: 1, routerName, biz_params: biz }).route(n);
+  await flush();
+  return n;
+};
+
+const C = RoleType.Customer;
+const EN = RoleType.Engineer;
+
+test.each([
+  [
+    'ticket page without ticket',
+    C,
+    'ticketDetailScreen',
+    undefined,
+    { toast: '数据错误, 未找到对应工单!' },
+  ],
+  [
+    'resume for a customer',
+    C,
+    'editCredentialScreen',
+    {},
+    { toast: '您不是工程师, 无法查看简历！' },
+  ],
+  [
+    'accepted resume',
+    EN,
+    'editCredentialScreen',
+    { action: 'accept' },
+    { nav: ['engineerReviewedScreen', undefined] },
+  ],
+  [
+    'audit list',
+    C,
+    'maintenanceAuditScreen',
+    {},
+    { nav: ['maintenanceAuditScreen', { title: expect.any(String) }] },
+  ],
+  ['alarms for an engineer', EN, 'systemAlarmScreen', { alert_ids: [1] }, {}],
+  [
+    'alarms for a customer',
+    C,
+    'systemAlarmScreen',
+    { alert_ids: [1, 2] },
+    {
+      nav: [
+        'systemAlarmPushScreen',
+        { ids: [1, 2], routeName: 'systemAlarmScreen' },
+      ],
+    },
+  ],
+  [
+    'rejected licence opens the form',
+    C,
+    'businessLicenseScreen',
+    { action: 'org.business-license.reject' },
+    { nav: ['businessLicenseScreen', { businessLicenseAccept: false }] },
+  ],
+  [
+    'isolation for an engineer',
+    EN,
+    'ctrIsolateDetailScreen',
+    { uuid: 'u', action: 'on' },
+    { toast: '您当前登录的不是客户角色, 无法操作安全防护配置' },
+  ],
+  [
+    'isolation already answered',
+    C,
+    'ctrIsolateDetailScreen',
+    { uuid: 'u', action: 'agree' },
+    {},
+  ],
+  [
+    'isolation with bad params',
+    C,
+    'ctrIsolateDetailScreen',
+    { action: 'x' },
+    { toast: '无效参数, 无法操作安全防护配置!' },
+  ],
+  [
+    'asset right for an engineer',
+    EN,
+    'safeboxAuthDialog',
+    { action: 'apply_add_asset', ticket_id: 1 },
+    { toast: '当前登录的不是客户角色, 无法进行授权操作!' },
+  ],
+  [
+    'asset right without ticket',
+    C,
+    'safeboxAuthDialog',
+    { action: 'apply_add_asset' },
+    { toast: '无效参数, 无法操作授权!' },
+  ],
+  ['unknown code', C, 'somethingElse', {}, {}],
+])('%s', async (_n, role, code, biz, expected: any) => {
+  const n = await route(role, code, biz);
+  expect(toasts).toEqual(expected.toast ? [expected.toast] : []);
+  if (expected.nav) {
+    expect(n.navigate).toHaveBeenCalledWith(...expected.nav);
+  } else {
+    expect(n.navigate).not.toHaveBeenCalled();
+  }
+  expect(queue.lists()).toEqual([]);
+});
+
+test('the ticket page opens in the web view with the token and reload', async () => {
+  const n = await route(C, 'ticketDetailScreen', { ticket_id: 'T 1' });
+  const [name, params] = n.navigate.mock.calls[0];
+  expect(name).toBe('RNWebViewScreen');
+  expect(params.url).toContain(
+    'maroda/velto/tickettrack?ticket_id=T%201&login_role_id=25',
+  );
+  expect(params.needReload).toBe(true);
+});
+
+test.each([
+  [
+    'isolation request',
+    'ctrIsolateDetailScreen',
+    { uuid: 'iso-1', title: 't', content: 'c' },
+    {
+      event: 'security',
+      type: 'safebox_auth',
+      msg_id: 'iso-1',
+      data: { uuid: 'iso-1' },
+    },
+  ],
+  [
+    'host access',
+    'safeboxAuthDialog',
+    {
+      action: 'host_access_request',
+      host_id: 3,
+      host_name: 'web',
+      protocol: 'ssh',
+      uuid: 'ha',
+    },
+    {
+      event: 'security',
+      type: 'hostPassword',
+      level: 'indispensable',
+      data: { content: '工程师正在申请通过[ssh]协议访问主机[web]', host_id: 3 },
+    },
+  ],
+  [
+    'engineer apply',
+    'applyAddDialog',
+    { action: 'engineer_apply_add', ci_id: 4, ci_name: 'db' },
+    {
+      event: 'hostuser',
+      type: 'engineer_apply_add',
+      data: { ci_id: 4, ci_name: 'db' },
+    },
+  ],
+  [
+    'function apply',
+    'applyAddDialog',
+    { action: 'function_apply_add', ci_id: 4, ci_name: 'db', uuid: 'fa' },
+    {
+      type: 'function_apply_add',
+      msg_id: 'fa',
+      data: { host_id: 4, host_name: 'db' },
+    },
+  ],
+])('%s is queued', async (_n, code, biz, expected) => {
+  await route(C, code, biz);
+  expect(queue.lists()[0]).toMatchObject({
+    appname: 'velto',
+    receipt: ['ios', 'android'],
+    ...expected,
+  });
+});
+
+test('turning isolation on from a push asks first', async () => {
+  jest.useFakeTimers();
+  AppConfig.loginRole = C;
+  PageRouter.newPageRouter({
+    action: 1,
+    routerName: 'ctrIsolateDetailScreen',
+    biz_params: { action: 'ctrl_isolate_on_request' },
+  }).route(nav());
+  jest.advanceTimersByTime(1000);
+  jest.useRealTimers();
+  expect(Alert.alert).toHaveBeenCalledTimes(1);
+  expect((Alert.alert as jest.Mock).mock.calls[0][0]).toBe('警告');
+});
+
+test('the asset answer is queued only after the customer chose', async () => {
+  jest.useFakeTimers();
+  AppConfig.loginRole = C;
+  PageRouter.newPageRouter({
+    action: 1,
+    routerName: 'safeboxAuthDialog',
+    biz_params: { action: 'apply_add_asset', ticket_id: 9 },
+  }).route(nav());
+  jest.advanceTimersByTime(1000);
+  jest.useRealTimers();
+  expect(queue.lists()).toEqual([]);
+  (Alert.alert as jest.Mock).mock.calls[0][2][1].onPress();
+  expect(queue.lists()[0]).toMatchObject({
+    event: 'safeboxAuthDialog',
+    type: 'apply_add_asset',
+    msg_id: 9,
+    ticket_id: 9,
+    userAction: 'agree',
+  });
+});
+
+test('the function log opens only when not in the stack', async () => {
+  const n = nav();
+  n.getState = () => ({ index: 0, routes: [{ name: 'hostFuncLogScreen' }] });
+  AppConfig.loginRole = C;
+  PageRouter.newPageRouter({
+    action: 1,
+    routerName: 'hostFuncLogScreen',
+    biz_params: { ci_id: 1, function_id: 2 },
+  }).route(n);
+  expect(n.push).not.toHaveBeenCalled();
+  const m = await route(C, 'hostFuncLogScreen', { ci_id: 1, function_id: 2 });
+  expect(m.push).toHaveBeenCalledWith('hostFuncLogScreen', {
+    ci_id: 1,
+    func_id: 2,
+  });
+  expect(isInNavigationStack('x', undefined)).toBe(false);
+});
+
+test.each([
+  [
+    'registered, plain',
+    'maintenanceAuditScreen',
+    { a: [1, 'b', { c: null }] },
+    true,
+  ],
+  ['unregistered', 'secretScreen', {}, false],
+  [
+    'function parameter',
+    'maintenanceAuditScreen',
+    { callback: () => {} },
+    false,
+  ],
+  [
+    'nested function',
+    'maintenanceAuditScreen',
+    { a: { b: [() => {}] } },
+    false,
+  ],
+  ['class instance', 'maintenanceAuditScreen', { d: new Date() }, false],
+  ['not a text name', 42, {}, false],
+])('outside route %s', (_n, name, params, ok) => {
+  expect(mayOpenFromOutside(name, params)).toBe(ok);
+});
+
+test('deep nesting is not plain data', () => {
+  let v: any = 1;
+  for (let i = 0; i < 20; i++) {
+    v = { v };
+  }
+  expect(isPlainData(v)).toBe(false);
+});

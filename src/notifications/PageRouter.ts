@@ -1,0 +1,592 @@
+import I18n from '../localisation/I18n';
+import { editAccessIsolation } from '../main/WorkbenchApi';
+import { configUserInfo } from '../navigators/OrgSwitch';
+import AppConfig from '../utils/AppConfig';
+import { addTokenToUrl } from '../utils/httpBridge';
+import { requestCameraPermission } from '../utils/PermissionUtils';
+import { RoleType } from '../utils/RoleType';
+import { dismiss, show, showError, showSuccess } from '../utils/widgets/Hud';
+import { showAlertDialogWithTitleContent } from '../utils/widgets/NativeAlert';
+import { navigateFromOutside } from './outsideRoutes';
+import TodoList from './TodoList';
+
+// Turns one push payload into what its router code stands for.
+
+export const PageRouers = {
+  CtrIsolateDetailScreen: 'ctrIsolateDetailScreen',
+  MaintenanceAuditScreen: 'maintenanceAuditScreen',
+  SafeboxAuthDialog: 'safeboxAuthDialog',
+  TicketDetailScreen: 'ticketDetailScreen',
+  EditCredentialScreen: 'editCredentialScreen',
+  SystemAlarmScreen: 'systemAlarmScreen',
+  BusinessLicenseScreen: 'businessLicenseScreen',
+  EnterpriseManagmentScreen: 'enterpriseManagmentScreen',
+  ProfileScreen: 'profileScreen',
+  ApplyAddDialog: 'applyAddDialog',
+  HostFuncLogScreen: 'hostFuncLogScreen',
+  DocumentsReportListScreen: 'documentsReportListScreen',
+} as const;
+
+export const BizActions = {
+  CredentialReject: 'reject',
+  CredentialAccept: 'accept',
+  WaitEngineerReceived: 'wait_engineer_received',
+  EngineerReceived: 'engineer_received',
+  EngineerCompleteTicket: 'engineer_complete_ticket',
+  CustomerCompleteTicket: 'customer_complete_ticket',
+  CompleteVisit: 'complete_visit',
+  ApplyAddAsset: 'apply_add_asset',
+  HostAccessRequest: 'host_access_request',
+  EngineerApplyAdd: 'engineer_apply_add',
+  FunctionApplyAdd: 'function_apply_add',
+  HostAccessRemind: 'host_access_remind',
+  CtrlIsolateOnRequest: 'ctrl_isolate_on_request',
+  CtrlIsolateOffRequest: 'ctrl_isolate_off_request',
+  businessLicenseAccept: 'org.business-license.accept',
+  businessLicenseReject: 'org.business-license.reject',
+} as const;
+
+export interface PushPayload {
+  action?: number | string;
+  routerName?: string;
+  biz_params?: Record<string, any>;
+}
+
+export interface TicketParams {
+  ticket_id?: any;
+}
+export interface HostParams {
+  host_name?: any;
+  host_id?: any;
+  protocol?: any;
+  uuid?: any;
+  ticket_id?: any;
+}
+export interface Alertparams {
+  ids?: any;
+}
+export interface CIParams {
+  ci_id?: any;
+  ci_name?: any;
+  content?: any;
+  protocol?: any;
+  ticket_id?: any;
+  title?: any;
+  uuid?: any;
+  private?: any;
+}
+export interface CIFuncLogParams {
+  ci_id?: any;
+  func_id?: any;
+}
+export interface IsolateParams {
+  uuid?: any;
+  title?: any;
+  content?: any;
+  action?: any;
+}
+export interface DocumentReport {
+  id?: any;
+  scheduled_push_at?: any;
+  level?: any;
+  org_id?: any;
+  purpose?: any;
+}
+
+export interface BizParams {
+  action?: string;
+  ticket?: TicketParams;
+  host?: HostParams;
+  alert?: Alertparams;
+  ci?: CIParams;
+  funcLogs?: CIFuncLogParams;
+  isolate?: IsolateParams;
+  documentReport?: DocumentReport;
+}
+
+export const ROUTE_DELAY_MS = 1000;
+export const ALARM_REOPEN_DELAY_MS = 100;
+
+const has = (o: Record<string, any>, k: string) =>
+  o[k] !== undefined && o[k] !== null;
+
+function bizParams(router: string, p: Record<string, any>): BizParams {
+  const out: BizParams = { action: p.action };
+  if (has(p, 'ticket_id')) {
+    out.ticket = { ticket_id: p.ticket_id };
+  }
+  if (has(p, 'host_id')) {
+    out.host = {
+      host_name: p.host_name,
+      host_id: p.host_id,
+      protocol: p.protocol,
+      uuid: p.uuid,
+      ticket_id: p.ticket_id,
+    };
+  }
+  if (has(p, 'alert_ids')) {
+    out.alert = { ids: p.alert_ids };
+  }
+  if (has(p, 'ci_id')) {
+    out.ci = {
+      ci_id: p.ci_id,
+      ci_name: p.ci_name,
+      content: p.content,
+      protocol: p.protocol,
+      ticket_id: p.ticket_id,
+      title: p.title,
+    };
+    if (has(p, 'uuid')) {
+      out.ci.uuid = p.uuid;
+    }
+    if (has(p, 'private')) {
+      out.ci.private = p.private;
+    }
+  }
+  if (has(p, 'function_id')) {
+    out.funcLogs = { ci_id: p.ci_id, func_id: p.function_id };
+  }
+  if (has(p, 'uuid') && router === PageRouers.CtrIsolateDetailScreen) {
+    out.isolate = {
+      uuid: p.uuid,
+      title: p.title,
+      content: p.content,
+      action: p.action,
+    };
+  }
+  if (router === PageRouers.DocumentsReportListScreen) {
+    out.documentReport = {
+      id: p.id,
+      scheduled_push_at: p.scheduled_push_at,
+      level: p.level,
+      org_id: p.org_id,
+      purpose: p.purpose,
+    };
+  }
+  return out;
+}
+
+/** True when the navigator of the handle (not a nested one) lists the route. */
+export function isInNavigationStack(routeName: string, navigation: any) {
+  const routes = navigation?.getState?.()?.routes;
+  return (
+    Array.isArray(routes) && routes.some((r: any) => r?.name === routeName)
+  );
+}
+
+/** A full record for the todo queue; its id names the request, so distinct requests both wait. */
+export function queuedRecord(
+  event: string,
+  type: string,
+  level: string,
+  data: Record<string, any>,
+  msgId: unknown = '',
+) {
+  const now = Date.now() / 1000;
+  return {
+    appname: 'velto',
+    countDown: 0,
+    from: '',
+    to: '',
+    msg_id: (msgId ?? '') as any,
+    hasTimeout: false,
+    receipt: ['ios', 'android'],
+    timestamp: now - 10,
+    timeout: now + 180,
+    event,
+    type,
+    level,
+    data: { ...data, timestamp: now - 10 },
+  };
+}
+
+function queue(record: any) {
+  try {
+    TodoList.sharedInstance().addMessage(record);
+  } catch (e) {
+    console.warn('push record not queued', (e as Error)?.message);
+  }
+}
+
+const role = () => AppConfig.loginRole;
+
+export function openWebPage(
+  navigation: any,
+  path: string,
+  title: string,
+  needReload = false,
+  hostViewOnly = false,
+) {
+  addTokenToUrl(
+    path,
+    url => {
+      if (AppConfig.useRNWebView && !hostViewOnly) {
+        navigateFromOutside(navigation, 'RNWebViewScreen', {
+          url,
+          title,
+          ...(needReload ? { needReload: true } : {}),
+        });
+      } else {
+        navigateFromOutside(navigation, 'webViewScreen', {
+          webview: {
+            url,
+            title,
+            ignoreBlank: false,
+            ...(needReload ? { needReload: true } : {}),
+          },
+        });
+      }
+    },
+    message => showError(message),
+  );
+}
+
+function changeIsolation(enable: 0 | 1, done: string) {
+  show(I18n.t('updating'));
+  editAccessIsolation(
+    enable,
+    () => {
+      dismiss();
+      showSuccess(done);
+    },
+    message => showError(message),
+  );
+}
+
+export function askIsolationOff() {
+  showAlertDialogWithTitleContent(
+    '警告',
+    '关闭安全防护后, 将允许外部访问, 您确定要关闭吗？',
+    [
+      { text: I18n.t('cancel'), style: 'cancel' },
+      {
+        text: I18n.t('sure'),
+        onPress: () => changeIsolation(0, '安全防护已关闭！'),
+      },
+    ],
+  );
+}
+
+// A change asked for from outside is confirmed by the user first.
+export function askIsolationOn() {
+  showAlertDialogWithTitleContent('警告', '确定要开启安全防护吗？', [
+    { text: I18n.t('cancel'), style: 'cancel' },
+    {
+      text: I18n.t('sure'),
+      onPress: () => changeIsolation(1, '安全防护已启动！'),
+    },
+  ]);
+}
+
+export class PageRouter {
+  router: string;
+  params?: BizParams;
+
+  constructor(router: string, params?: BizParams) {
+    this.router = router;
+    this.params = params;
+  }
+
+  static newPageRouter(payload: PushPayload): PageRouter {
+    const router = String(payload?.routerName ?? '');
+    const p = payload?.biz_params;
+    return new PageRouter(
+      router,
+      p && typeof p === 'object' ? bizParams(router, p) : undefined,
+    );
+  }
+
+  route(navigation: any) {
+    const p = this.params;
+    const action = p?.action;
+    switch (this.router) {
+      case PageRouers.EditCredentialScreen:
+        if (role() !== RoleType.Engineer) {
+          showError('您不是工程师, 无法查看简历！');
+          return;
+        }
+        if (action === BizActions.CredentialAccept) {
+          if (navigation?.canGoBack?.()) {
+            navigation.popToTop?.();
+          }
+          navigateFromOutside(navigation, 'engineerReviewedScreen');
+          return;
+        }
+        openWebPage(
+          navigation,
+          `maroda/velto/appcredential?login_role_id=${encodeURIComponent(role())}&from_page_action=credential-edit`,
+          I18n.t('credentia.title'),
+        );
+        return;
+      case PageRouers.TicketDetailScreen: {
+        const id = p?.ticket?.ticket_id;
+        if (id === undefined || id === null || id === '') {
+          showError('数据错误, 未找到对应工单!');
+          return;
+        }
+        openWebPage(
+          navigation,
+          `maroda/velto/tickettrack?ticket_id=${encodeURIComponent(id)}&login_role_id=${encodeURIComponent(role())}`,
+          I18n.t('ticket.tracking.title'),
+          true,
+        );
+        return;
+      }
+      case PageRouers.CtrIsolateDetailScreen:
+        this.isolation(action);
+        return;
+      case PageRouers.MaintenanceAuditScreen:
+        navigateFromOutside(navigation, 'maintenanceAuditScreen', {
+          title: I18n.t('active_conversation'),
+        });
+        return;
+      case PageRouers.SafeboxAuthDialog:
+        this.safeboxAuth(action);
+        return;
+      case PageRouers.SystemAlarmScreen: {
+        const allowed: number[] = [
+          RoleType.Customer,
+          RoleType.ProxyOpsEngineer,
+          RoleType.ProxyOpsManager,
+        ];
+        if (!allowed.includes(role())) {
+          return;
+        }
+        const params = {
+          ids: p?.alert?.ids ?? [],
+          routeName: 'systemAlarmScreen',
+        };
+        try {
+          const state = navigation?.getState?.();
+          const current = state?.routes?.[state.index]?.name;
+          if (current === 'systemAlarmPushScreen') {
+            navigation.pop?.();
+            setTimeout(
+              () =>
+                navigateFromOutside(
+                  navigation,
+                  'systemAlarmPushScreen',
+                  params,
+                ),
+              ALARM_REOPEN_DELAY_MS,
+            );
+          } else {
+            navigateFromOutside(navigation, 'systemAlarmPushScreen', params);
+          }
+        } catch {}
+        return;
+      }
+      case PageRouers.BusinessLicenseScreen:
+        if (role() === RoleType.Customer) {
+          navigateFromOutside(navigation, 'businessLicenseScreen', {
+            businessLicenseAccept: action === BizActions.businessLicenseAccept,
+          });
+        }
+        return;
+      case PageRouers.EnterpriseManagmentScreen:
+        this.enterprise(navigation);
+        return;
+      case PageRouers.ProfileScreen:
+        if (navigation?.canGoBack?.()) {
+          navigation.popToTop?.();
+        }
+        return;
+      case PageRouers.HostFuncLogScreen:
+        if (!isInNavigationStack('hostFuncLogScreen', navigation)) {
+          navigateFromOutside(
+            navigation,
+            'hostFuncLogScreen',
+            { ci_id: p?.funcLogs?.ci_id, func_id: p?.funcLogs?.func_id },
+            'push',
+          );
+        }
+        return;
+      case PageRouers.ApplyAddDialog:
+        this.applyAdd(action);
+        return;
+      default:
+        // documentsReportListScreen needs the document preview of the
+        // documents subsystem; other codes open nothing.
+        return;
+    }
+  }
+
+  private isolation(action: unknown) {
+    if (role() !== RoleType.Customer) {
+      showError('您当前登录的不是客户角色, 无法操作安全防护配置');
+      return;
+    }
+    const iso = this.params?.isolate;
+    if (iso?.uuid !== undefined && iso?.uuid !== null) {
+      if (iso.action === 'agree' || iso.action === 'reject') {
+        return;
+      }
+      queue(
+        queuedRecord(
+          'security',
+          'safebox_auth',
+          'normal',
+          {
+            content: iso.content,
+            title: iso.title,
+            uuid: iso.uuid,
+            from_org_name: '',
+          },
+          iso.uuid,
+        ),
+      );
+      return;
+    }
+    if (action === BizActions.CtrlIsolateOffRequest) {
+      setTimeout(askIsolationOff, ROUTE_DELAY_MS);
+      return;
+    }
+    if (!this.params || action !== BizActions.CtrlIsolateOnRequest) {
+      showError('无效参数, 无法操作安全防护配置!');
+      return;
+    }
+    // A change asked for from outside is confirmed by the user first.
+    setTimeout(askIsolationOn, ROUTE_DELAY_MS);
+  }
+
+  private safeboxAuth(action: unknown) {
+    const p = this.params;
+    if (!p) {
+      return;
+    }
+    if (action === BizActions.ApplyAddAsset) {
+      if (role() !== RoleType.Customer) {
+        showError('当前登录的不是客户角色, 无法进行授权操作!');
+        return;
+      }
+      const ticketId = p.ticket?.ticket_id;
+      if (ticketId === undefined || ticketId === null || ticketId === '') {
+        showError('无效参数, 无法操作授权!');
+        return;
+      }
+      const answer = (userAction: 'agree' | 'refuse') =>
+        queue({
+          event: 'safeboxAuthDialog',
+          type: 'apply_add_asset',
+          msg_id: ticketId,
+          ticket_id: ticketId,
+          userAction,
+        });
+      setTimeout(
+        () =>
+          showAlertDialogWithTitleContent(
+            '警告',
+            '工程师正在申请[资产录入权限], 是否授权？',
+            [
+              { text: I18n.t('cancel'), onPress: () => answer('refuse') },
+              { text: '我一确认, 现在授权', onPress: () => answer('agree') },
+            ],
+          ),
+        ROUTE_DELAY_MS,
+      );
+      return;
+    }
+    if (action === BizActions.HostAccessRequest) {
+      const h = p.host ?? {};
+      queue(
+        queuedRecord(
+          'security',
+          'hostPassword',
+          'indispensable',
+          {
+            content: `工程师正在申请通过[${h.protocol}]协议访问主机[${h.host_name}]`,
+            title: 'Security reminding',
+            host_id: h.host_id,
+            host_name: h.host_name,
+            protocol: h.protocol,
+            uuid: h.uuid,
+            from_org_name: '',
+          },
+          h.uuid ?? '',
+        ),
+      );
+    }
+  }
+
+  private applyAdd(action: unknown) {
+    const ci = this.params?.ci ?? {};
+    if (action === BizActions.EngineerApplyAdd) {
+      queue(
+        queuedRecord('hostuser', 'engineer_apply_add', 'indispensable', {
+          content: ci.content,
+          ci_id: ci.ci_id,
+          ci_name: ci.ci_name,
+          protocol: ci.protocol,
+          ticket_id: ci.ticket_id,
+          title: ci.title,
+        }),
+      );
+    } else if (action === BizActions.FunctionApplyAdd) {
+      queue(
+        queuedRecord(
+          'hostuser',
+          'function_apply_add',
+          'indispensable',
+          {
+            content: ci.content,
+            protocol: ci.protocol,
+            private: ci.private,
+            uuid: ci.uuid,
+            title: ci.title,
+            host_id: ci.ci_id,
+            host_name: ci.ci_name,
+          },
+          ci.uuid ?? '',
+        ),
+      );
+    }
+  }
+
+  private enterprise(navigation: any) {
+    if (role() !== RoleType.Customer || !AppConfig.Enterprise) {
+      return;
+    }
+    configUserInfo(
+      user => {
+        const owner = user?.owner_org;
+        const inSub =
+          !!user?.belong_org &&
+          !!owner &&
+          String(user.belong_org.id) !== String(owner.id);
+        if (inSub) {
+          return;
+        }
+        const approved = owner?.business_license_status === 'accept';
+        if (!approved) {
+          showAlertDialogWithTitleContent(
+            I18n.t('org.business_license_invalid_alert.title'),
+            I18n.t('org.business_license_invalid_alert.text'),
+            [
+              { text: I18n.t('cancel'), style: 'cancel' },
+              {
+                text: I18n.t('org.business_license_invalid_alert.btnTitle1'),
+                onPress: () =>
+                  navigateFromOutside(navigation, 'businessLicenseScreen'),
+              },
+              {
+                text: I18n.t('org.business_license_invalid_alert.btnTitle2'),
+                onPress: () =>
+                  requestCameraPermission(
+                    () => navigateFromOutside(navigation, 'scanningScreen'),
+                    message => showError(message),
+                  ),
+              },
+            ],
+          );
+          return;
+        }
+        navigateFromOutside(navigation, 'enterpriseManagmentScreen', {
+          rootNode: { org_id: owner?.id, name: owner?.name },
+        });
+      },
+      message => showError(message),
+    );
+  }
+}
+
+export default PageRouter;

@@ -1,0 +1,107 @@
+import {
+  deleteDeviceToken,
+  loadBindDeviceList,
+} from '../navigators/IdentityApi';
+
+// The phones bound to the account: every page read, newest use first, the
+// phone in hand on top; revocation from the bottom of the list up.
+
+export const BOUND_PAGE_SIZE = 20;
+/** Pages read at most in one load (a page short of 20 ends it sooner). */
+export const BOUND_MAX_PAGES = 10;
+
+export interface BoundPhone {
+  device_token: string;
+  ostype?: string;
+  hostname?: string;
+  updated_at?: number;
+  isEdit?: boolean;
+  isSelect?: boolean;
+  [key: string]: unknown;
+}
+
+/** Newest first; equal times keep the server's order. */
+export function sortByUse(list: BoundPhone[]): BoundPhone[] {
+  return list
+    .map((p, i) => [p, i] as const)
+    .sort(
+      ([a, i], [b, j]) =>
+        (Number(b.updated_at) || 0) - (Number(a.updated_at) || 0) || i - j,
+    )
+    .map(([p]) => p);
+}
+
+/** The phone in hand first, the others in their order. */
+export function displayOrder(
+  list: BoundPhone[],
+  currentToken: string | undefined,
+): BoundPhone[] {
+  if (!currentToken) {
+    return list;
+  }
+  const i = list.findIndex(p => p.device_token === currentToken);
+  if (i <= 0) {
+    return list;
+  }
+  return [list[i], ...list.slice(0, i), ...list.slice(i + 1)];
+}
+
+/** Reads page after page until a short one (or the cap); a non-list answer reads as empty. */
+export function loadAllBoundPhones(
+  ok: (phones: BoundPhone[]) => void,
+  fail: (message: string) => void,
+) {
+  const all: BoundPhone[] = [];
+  const page = (n: number) =>
+    loadBindDeviceList(
+      '',
+      n,
+      BOUND_PAGE_SIZE,
+      answer => {
+        const rows = Array.isArray(answer) ? answer : [];
+        all.push(...rows);
+        if (rows.length === BOUND_PAGE_SIZE && n < BOUND_MAX_PAGES) {
+          page(n + 1);
+        } else {
+          ok(all);
+        }
+      },
+      fail,
+    );
+  page(1);
+}
+
+export interface RevokeOutcome {
+  revoked: string[];
+  currentRevoked: boolean;
+  failure?: string;
+}
+
+/** Revokes one phone at a time, the last first; the first refusal ends the run. */
+export function revokeInOrder(
+  selected: BoundPhone[],
+  currentToken: string | undefined,
+  done: (outcome: RevokeOutcome) => void,
+) {
+  const left = selected.slice();
+  const outcome: RevokeOutcome = { revoked: [], currentRevoked: false };
+  const next = () => {
+    const phone = left.pop();
+    if (!phone) {
+      done(outcome);
+      return;
+    }
+    deleteDeviceToken(
+      phone.device_token,
+      () => {
+        outcome.revoked.push(phone.device_token);
+        if (currentToken && phone.device_token === currentToken) {
+          outcome.currentRevoked = true;
+        }
+        next();
+      },
+      message => done({ ...outcome, failure: message }),
+    );
+  };
+  next();
+}

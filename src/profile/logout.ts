@@ -1,0 +1,43 @@
+import { DiagnoseActionsV2 } from '../Diagnose/DiagnoseActionsV2';
+import { loadSystemAlarm } from '../alarms/SystemAlarmActions';
+import { ExchangeTokenTask } from '../navigators/ExchangeTokenTask';
+import {
+  resetPushManagerInstance,
+  type VendorPushManager,
+} from '../notifications/VendorPushManager';
+import { logout } from '../utils/ProfileBridge';
+import { DEFAULT_PAGENUM, DEFAULT_PAGESIZE } from '../utils/widgets/listPaging';
+
+// The user's own logout: the token exchange stops, this phone's push token
+// leaves the server, then the host signs out and the user's lists empty.
+
+/** How long the logout waits for the push token to be unbound. */
+export const PUSH_UNBIND_WAIT_MS = 3000;
+
+function within<T>(promise: Promise<T>, ms: number): Promise<T | undefined> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  return Promise.race([
+    promise,
+    new Promise<undefined>(resolve => {
+      timer = setTimeout(() => resolve(undefined), ms);
+    }),
+  ]).finally(() => clearTimeout(timer));
+}
+
+export async function logoutAction(
+  vendor: VendorPushManager | undefined,
+  dispatch: (action: any) => void,
+) {
+  ExchangeTokenTask.shareInstance().stop();
+  if (vendor && vendor.vendorCanPush) {
+    try {
+      await within(vendor.unbindPushTokenAction(), PUSH_UNBIND_WAIT_MS);
+    } catch (e) {
+      console.log('push token unbind failed', (e as Error)?.message);
+    }
+    resetPushManagerInstance();
+  }
+  logout();
+  dispatch(DiagnoseActionsV2.resetDataPrepara());
+  dispatch(loadSystemAlarm([], DEFAULT_PAGENUM, DEFAULT_PAGESIZE));
+}

@@ -1,0 +1,66 @@
+import I18n from '../localisation/I18n';
+import AppConfig from '../utils/AppConfig';
+import AppSettings from '../utils/AppSettings';
+import { addTokenToUrl } from '../utils/httpBridge';
+import { openRoute } from '../utils/NavigationUtils';
+import { showError } from '../utils/widgets/Hud';
+
+// Pages of the platform (with the token) and of the public web site (without).
+
+const role = () => Number(AppConfig.loginRole);
+
+export const PlatformPage = {
+  credential: () =>
+    `maroda/velto/appcredential?login_role_id=${role()}&from_page_action=credential-edit`,
+  contract: () =>
+    `maroda/velto/contract?from_terminal=app&login_role_id=${role()}`,
+  serviceTerms: () => `maroda/velto/serviceterms?login_role_id=${role()}`,
+};
+
+/** Opens a platform page in the web view; onBack runs after the page finished. */
+export function openPlatformPage(
+  navigation: any,
+  pagePath: string,
+  title: string,
+  onBack?: (data?: unknown) => void,
+  showFailure = true,
+) {
+  addTokenToUrl(
+    pagePath,
+    url => openRoute(navigation, 'RNWebViewScreen', { url, title, onBack }),
+    message => {
+      if (showFailure) {
+        showError(message);
+      }
+    },
+  );
+}
+
+/** The public pages: user agreement and privacy policy follow the language. */
+export function publicPageUrl(
+  page: 'protocol' | 'privacy' | 'guide',
+  language: string,
+): string {
+  const base = AppSettings.publicSiteBase;
+  if (page === 'guide') {
+    return `${base}/velto-videos/`;
+  }
+  const dir = page === 'protocol' ? 'userlicensagreement' : 'privacypolicy';
+  return `${base}/${dir}/${String(language ?? '').startsWith('zh') ? '' : 'en'}`;
+}
+
+export function openPublicPage(
+  navigation: any,
+  page: 'protocol' | 'privacy' | 'guide',
+  language: string,
+) {
+  const titles = {
+    protocol: 'profile_protocol',
+    privacy: 'profile_privacy',
+    guide: 'profile_guaid',
+  };
+  openRoute(navigation, 'RNWebViewScreen', {
+    url: publicPageUrl(page, language),
+    title: I18n.t(titles[page]),
+  });
+}

@@ -1,0 +1,81 @@
+import I18n from '../localisation/I18n';
+import { fieldReducer, pagedList } from '../utils/fieldReducer';
+import { DEFAULT_PAGENUM, DEFAULT_PAGESIZE } from '../utils/widgets/listPaging';
+import * as T from './ProfileActionTypes';
+
+// The four profile slices. Nothing here is persisted.
+
+export const userProfile = fieldReducer(
+  () => ({
+    profile: {} as any,
+    wallet: {} as any,
+    imCache: 0,
+    cloudDomain: '',
+    switchOrg: {} as any,
+    mfa: undefined as any,
+    language: I18n.locale as string,
+    region: '',
+    auditCount: undefined as number | undefined,
+    capability: undefined as any,
+    businessLicense: undefined as any,
+  }),
+  {
+    [T.PROFILE_UPDATE_USER_INFO]: ['profile', 'data'],
+    [T.PROFILE_UPDATE_WALLET]: ['wallet', 'data'],
+    [T.PROFILE_UPDATE_CACHE]: ['imCache', 'data'],
+    [T.PROFILE_UPDATE_CLOUD_DOMAIN]: ['cloudDomain', 'data'],
+    [T.PROFILR_UPDATE_SWITCH_ORG]: ['switchOrg', 'data'],
+    [T.PROFILR_UPDATE_LANGUAGE]: ['language', 'data'],
+    [T.PROFILR_UPDATE_AUDIT_COUNT]: ['auditCount', 'data'],
+    [T.PROFILR_UPDATE_CAPABLITY]: ['capability', 'data'],
+    [T.PROFILR_UPDATE_BIZ_LICENSE]: ['businessLicense', 'data'],
+    [T.PROFILE_UPDATE_REGION]: ['region', 'data'],
+    [T.PROFILE_UPDATE_MFA]: ['mfa', 'data'],
+  },
+);
+
+export const mfaSettings = fieldReducer(
+  () => ({
+    userInfo: undefined as any,
+    mfa: undefined as any,
+    refreshing: true,
+  }),
+  {
+    [T.MFA_SETTING_UPDATE_USERINFO]: ['userInfo', 'data'],
+    [T.MFA_SETTING_UPDATE_MFA]: ['mfa', 'data'],
+    [T.MFA_SETTING_UPDATE_REFRESHING]: ['refreshing', 'data'],
+  },
+);
+
+export const systemSetting = fieldReducer(
+  () => ({ beepOpen: false, vibrateOpen: false, pushOn: false }),
+  {
+    [T.SYSTEM_SETTING_UPDATE_BEEP_ON]: ['beepOpen', 'data'],
+    [T.SYSTEM_SETTING_UPDATE_VIBRATE_ON]: ['vibrateOpen', 'data'],
+    [T.SYSTEM_SETTING_UPDATE_PUSH_ON]: ['pushOn', 'data'],
+  },
+);
+
+export const bindDeviceManament = fieldReducer(
+  () => ({
+    devices: [] as any[],
+    pageNum: DEFAULT_PAGENUM,
+    pageSize: DEFAULT_PAGESIZE,
+    refreshing: false,
+    currentUser: undefined as any,
+  }),
+  {
+    [T.BIND_DEVICE_MANAGEMENT_UPDATE_REFRESHING]: ['refreshing', 'data'],
+    [T.BIND_DEVICE_MANAGEMENT_UPDATE_CURRENT_USER]: ['currentUser', 'data'],
+  },
+  {
+    [T.BIND_DEVICE_MANAGEMENT_UPDATE_DEVICES]: (s, a) => ({
+      ...s,
+      devices: pagedList(s.devices, a.data, a.pageNum),
+      pageNum: a.pageNum,
+      pageSize: a.pageSize,
+    }),
+  },
+);
+
+export default { userProfile, mfaSettings, systemSetting, bindDeviceManament };

@@ -1,0 +1,133 @@
+import {
+  getUri,
+  idPath,
+  paramsError,
+  postUri,
+  postUriErrorCode,
+  putUri,
+  type Fail,
+  type FailWithCode,
+  type Ok,
+} from '../utils/httpBridge';
+import { stringIsEmpty } from '../utils/StringUtils';
+
+// Server calls of the QR-code flows. Arguments are checked first: a refused
+// check fails at once and sends nothing.
+
+export const DeviceType = { ZRB: '001', QTR: '004', PLW: '005' } as const;
+export const SafeCodeStep = { SendCode: 1, VerifyCode: 2, HadCode: 3 } as const;
+export const ContactMethod = { Phone: 1, Mail: 2, ExistedCode: 3 } as const;
+
+export interface BoxOwner {
+  id?: string | number;
+  name?: string;
+  email?: string;
+}
+export interface BoxCreateResult {
+  id?: number;
+  existed?: { box?: { id?: string | number }; admin?: BoxOwner };
+}
+export interface OrderItem {
+  class?: string;
+  class_id?: number;
+  class_name?: string;
+  amount?: number;
+  number?: number;
+}
+export interface OrderRecord {
+  status?: string;
+  amount?: number;
+  created_at?: number;
+  items?: OrderItem[];
+}
+
+const refuse = (fail?: Fail) => fail?.(paramsError());
+
+export function boxCreate(
+  body: Record<string, unknown> | undefined,
+  onSuccess?: Ok<BoxCreateResult>,
+  onFailed?: Fail,
+) {
+  if (!body || typeof body !== 'object' || Object.keys(body).length === 0) {
+    return refuse(onFailed);
+  }
+  postUri('/orvik/v2/boxes', {}, body, onSuccess, onFailed);
+}
+
+export function createSecurityCode(
+  box_id: unknown,
+  admin_id: unknown,
+  onSuccess?: Ok<{ msg_type?: string; msg_to?: string }>,
+  onFailed?: Fail,
+) {
+  if (stringIsEmpty(box_id) || stringIsEmpty(admin_id)) {
+    return refuse(onFailed);
+  }
+  postUri(
+    '/orvik/v2/boxes/security/code',
+    {},
+    { box_id, admin_id },
+    onSuccess,
+    onFailed,
+  );
+}
+
+export function verifySecurityCode(
+  box_id: unknown,
+  code: unknown,
+  onSuccess?: Ok,
+  onFailed?: Fail,
+) {
+  if (stringIsEmpty(box_id) || stringIsEmpty(code)) {
+    return refuse(onFailed);
+  }
+  putUri(
+    '/orvik/v2/boxes/security/code',
+    {},
+    { box_id, code },
+    onSuccess,
+    onFailed,
+  );
+}
+
+export function orderTracking(
+  orderId: unknown,
+  onSuccess?: Ok<OrderRecord>,
+  onFailed?: Fail,
+) {
+  // The id comes from a scanned code: it is one encoded segment, never a path.
+  const path = stringIsEmpty(orderId)
+    ? undefined
+    : idPath('/orvik/v2/order', String(orderId));
+  if (!path) {
+    return refuse(onFailed);
+  }
+  getUri(path, {}, onSuccess, onFailed);
+}
+
+export function qrcodePay(
+  body: unknown,
+  onSuccess?: Ok,
+  onFailed?: FailWithCode,
+) {
+  if (
+    !body ||
+    ((typeof body === 'string' || Array.isArray(body)) && body.length === 0)
+  ) {
+    onFailed?.(paramsError(), undefined as unknown as string);
+    return;
+  }
+  postUriErrorCode('/orvik/v2/order/qrcode/pay', {}, body, onSuccess, onFailed);
+}
+
+function qrSession(path: string) {
+  return (qrcode: unknown, onSuccess?: Ok, onFailed?: Fail) => {
+    if (stringIsEmpty(qrcode)) {
+      return refuse(onFailed);
+    }
+    postUri(path, {}, { qrcode }, onSuccess, onFailed);
+  };
+}
+
+export const qrcodeScan = qrSession('/identity/v2/qrcode/scan');
+export const qrcodeLogin = qrSession('/identity/v2/qrcode/login');

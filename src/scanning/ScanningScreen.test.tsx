@@ -1,0 +1,317 @@
+import React from 'react';
+import { Alert } from 'react-native';
+import { Provider } from 'react-redux';
+import { legacy_createStore as createStore } from 'redux';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import rootReducer from '../navigators/rootReducer';
+import { withTestCloud } from '../../host/jest/testCloud';
+import { sleep, until } from '../../host/jest/actWaits';
+import { registerHostView } from '../utils/native/hostViews';
+import { HudView } from '../utils/native/HudView';
+import AppConfig from '../utils/AppConfig';
+import { RoleType } from '../utils/RoleType';
+import I18n from '../localisation/I18n';
+import { ScanningScreen } from './ScanningScreen';
+
+const cloud = withTestCloud();
+
+let camera: any;
+registerHostView('QRCodeView', (props: any) => {
+  camera = props;
+  return null;
+});
+
+const toasts: Array<[string, string]> = [];
+const alerts: Array<{ message: string; buttons: any[] }> = [];
+
+beforeEach(() => {
+  toasts.length = 0;
+  alerts.length = 0;
+  I18n.locale = 'en';
+  AppConfig.loginRole = RoleType.Customer;
+  const hud = HudView.get();
+  for (const kind of ['showSuccess', 'showError'] as const) {
+    jest.spyOn(hud, kind).mockImplementation((t: string) => {
+      toasts.push([kind, t]);
+    });
+  }
+  jest
+    .spyOn(Alert, 'alert')
+    .mockImplementation((_t, message, buttons) =>
+      alerts.push({ message: String(message), buttons: buttons ?? [] }),
+    );
+});
+afterEach(() => jest.restoreAllMocks());
+
+function navigation() {
+  const listeners: Record<string, () => void> = {};
+  return {
+    setOptions: jest.fn(),
+    navigate: jest.fn(),
+    replace: jest.fn(),
+    goBack: jest.fn(),
+    addListener: jest.fn((name: string, fn: () => void) => {
+      listeners[name] = fn;
+      return () => delete listeners[name];
+    }),
+    focus: () => act(() => listeners.focus?.()),
+  };
+}
+
+async function mount(params: Record<string, any> = {}) {
+  const store = createStore(rootReducer);
+  const nav = navigation();
+  const view = render(
+    <Provider store={store}>
+      <ScanningScreen navigation={nav} route={{ params }} />
+    </Provider>,
+  );
+  await nav.focus();
+  await sleep(30);
+  return { store, nav, view };
+}
+
+const scan = (text: string) =>
+  act(() => camera.onScanResultCallBack({ nativeEvent: { result: text } }));
+
+const paused = (store: any) => store.getState().qrScan.scanPaused;
+
+describe('each code format reaches its outcome', () => {
+  test('a computer login asks the server, then replaces the scanner by the confirmation', async () => {
+    const { nav } = await mount();
+    await scan('L#session-1');
+    await until(() => nav.replace.mock.calls.length > 0);
+    expect(nav.replace).toHaveBeenCalledWith('scanConfirmLogin', {
+      qrcode: 'L#session-1',
+    });
+    expect(cloud.state.scanning.qrSessions['L#session-1'].status).toBe(
+      'scanned',
+    );
+  });
+
+  test.each([
+    ['orvik-user-wallet-deposit-7', 'myAccountScreen', undefined],
+    [
+      'https://s/maroda//course/?id=42&lang=en',
+      'courseDetail',
+      { courseId: '42' },
+    ],
+  ])('%s opens %s', async (text, route, params) => {
+    const { nav } = await mount();
+    await scan(text);
+    expect(nav.navigate).toHaveBeenCalledWith(route, params);
+  });
+
+  test('a friend card opens the user with the avatar address', async () => {
+    const { nav } = await mount();
+    await scan(
+      '{"appIndentity":1,"appAddFriend":1,"imUserId":"u/9","nickName":"Bo"}',
+    );
+    await until(() => nav.navigate.mock.calls.length > 0);
+    const [name, params] = nav.navigate.mock.calls[0];
+    expect(name).toBe('searchUserDetail');
+    expect(params.userDetail.nickName).toBe('Bo');
+    expect(params.userDetail.avatarUrl).toBe(
+      `${cloud.url}/open/v1/user/avatar/u%2F9.png`,
+    );
+  });
+
+  test('a team invitation takes the friend card back', async () => {
+    const teamCallBack = jest.fn();
+    const { nav } = await mount({ scanningType: 2, teamCallBack });
+    await scan('{"appIndentity":1,"appAddFriend":1,"imUserId":"u9"}');
+    expect(teamCallBack).toHaveBeenCalledWith(
+      expect.objectContaining({ imUserId: 'u9' }),
+    );
+    expect(nav.goBack).toHaveBeenCalled();
+  });
+
+  test('user and enterprise cards open their join dialogs for a customer only', async () => {
+    const first = await mount();
+    await scan('C#{"role_id":8,"name":"Ana"}');
+    expect(screen.getByTestId('engineer-join-name')).toHaveTextContent('Ana');
+    expect(paused(first.store)).toBe(true);
+    first.view.unmount();
+
+    const other = await mount();
+    await scan('G#{"name":"Head office"}');
+    expect(screen.getByTestId('relationship-join-name')).toHaveTextContent(
+      'Head office',
+    );
+    other.view.unmount();
+
+    AppConfig.loginRole = RoleType.Engineer;
+    const engineer = await mount();
+    await scan('C#{"role_id":8,"name":"Ana"}');
+    expect(paused(engineer.store)).toBe(false);
+    expect(alerts).toEqual([]);
+  });
+
+  test('a host authorisation code with a safebox password goes on to the confirmation', async () => {
+    const { nav } = await mount();
+    await scan('H#pc-1');
+    await until(() => nav.navigate.mock.calls.length > 0);
+    expect(nav.navigate.mock.calls[0][0]).toBe('scanConfirmHostAuth');
+    expect(nav.navigate.mock.calls[0][1].qrcode).toBe('H#pc-1');
+  });
+
+  test('unknown texts, malformed labels and codes without ids alert and resume', async () => {
+    const { store } = await mount();
+    for (const text of [
+      'plain',
+      '|a|b|c|d|',
+      'Q#x#',
+      'Q#x#../admin',
+      'x/maroda//course/?id=',
+    ]) {
+      alerts.length = 0;
+      await scan(text);
+      expect(alerts.map(a => a.message)).toEqual([I18n.t('scan_unkown_qr')]);
+      expect(paused(store)).toBe(true);
+      await act(() => alerts[0].buttons.at(-1).onPress());
+      expect(paused(store)).toBe(false);
+    }
+  });
+});
+
+test('texts before the first focus and while one is handled are dropped', async () => {
+  const store = createStore(rootReducer);
+  const nav = navigation();
+  render(
+    <Provider store={store}>
+      <ScanningScreen navigation={nav} route={{ params: {} }} />
+    </Provider>,
+  );
+  await scan('orvik-user-wallet-deposit');
+  expect(nav.navigate).not.toHaveBeenCalled();
+  await nav.focus();
+  await sleep(30);
+  await scan('orvik-user-wallet-deposit');
+  await scan('https://s/maroda//course/?id=1');
+  expect(nav.navigate.mock.calls.map(c => c[0])).toEqual(['myAccountScreen']);
+});
+
+test('result-only callers get user cards and labels back; other codes act as usual', async () => {
+  const resultCallback = jest.fn();
+  const callBack = jest.fn();
+  const { nav } = await mount({
+    loadResultOnly: true,
+    resultCallback,
+    callBack,
+  });
+  await scan('|T1|P|AA|S|001|');
+  expect(resultCallback).toHaveBeenCalledWith('|T1|P|AA|S|001|');
+  expect(callBack).toHaveBeenCalledTimes(1);
+  expect(nav.goBack).toHaveBeenCalledTimes(1);
+});
+
+test('a box of another account is added after its safe code, and the opener reloads', async () => {
+  cloud.state.scanning.verified = {};
+  const addDeviceSuccessCallback = jest.fn();
+  const { nav, store } = await mount({ addDeviceSuccessCallback });
+  await scan('|T10|PN1|0A:1B:2C:3D:4E:5F|SN7|001|');
+  expect(store.getState().qrScan).toMatchObject({
+    boxName: '0a1b2c3d4e5f',
+    qrcode: 'T10|PN1|0A:1B:2C:3D:4E:5F|SN7|001',
+  });
+  // The camera stays paused under the dialog, also after a return to the screen.
+  await nav.focus();
+  await sleep(30);
+  expect(paused(store)).toBe(true);
+
+  fireEvent.press(screen.getByTestId('box-dialog-sure'));
+  await until(() => !!screen.queryByText(/Olga Park/));
+  fireEvent.press(screen.getByTestId('safe-code-get'));
+  await until(() => cloud.state.scanning.sentCodes.length > 0);
+  await until(() => !!screen.queryByTestId('safe-code-input'));
+  // Nothing typed: the action contacts the owner by e-mail.
+  expect(screen.getByTestId('safe-code-sure')).toHaveTextContent(
+    I18n.t('add_device.email_contact'),
+  );
+  fireEvent.changeText(screen.getByTestId('safe-code-input'), '000000');
+  fireEvent.press(screen.getByTestId('safe-code-sure'));
+  await until(() => toasts.some(t => t[1] === 'Wrong security code'));
+  fireEvent.changeText(screen.getByTestId('safe-code-input'), '246810');
+  fireEvent.press(screen.getByTestId('safe-code-sure'));
+  await until(() => addDeviceSuccessCallback.mock.calls.length === 1);
+  const creates = cloud
+    .requestsTo('POST', '/orvik/v2/boxes')
+    .filter((r: any) => r.path === '/orvik/v2/boxes');
+  expect(creates).toHaveLength(2);
+  expect(creates[1].body).toMatchObject({
+    name: '0a1b2c3d4e5f',
+    mac: '0a1b2c3d4e5f',
+    type: 1,
+    sn: 'SN7',
+    description: 'Norvane',
+    qrcode: 'T10|PN1|0A:1B:2C:3D:4E:5F|SN7|001',
+  });
+  expect(toasts).toContainEqual(['showSuccess', I18n.t('add_success')]);
+  expect(nav.goBack).toHaveBeenCalledTimes(1);
+});
+
+test('a label without a type code shows the fault and sends nothing', async () => {
+  cloud.clearRequests();
+  await mount();
+  await scan('|T|P|AA:BB:CC:DD:EE:FF|S||');
+  fireEvent.press(screen.getByTestId('box-dialog-sure'));
+  expect(toasts).toContainEqual(['showError', I18n.t('device_invalied')]);
+  expect(cloud.requestsTo('POST', '/orvik/v2/boxes')).toEqual([]);
+});
+
+describe('order payment', () => {
+  test('an order is shown and paid from the wallet, then the scanner closes', async () => {
+    cloud.state.scanning.orders['ord-9'] = {
+      status: 'unpaid',
+      amount: 25,
+      items: [
+        { class: 'lab', class_name: 'Lab A', amount: 12.5, number: 2 },
+        { class: 'team', class_name: 'T', amount: 0, number: 1 },
+      ],
+    };
+    const callBack = jest.fn();
+    const { nav } = await mount({ callBack });
+    await scan('Q#pay#ord-9');
+    await until(() => !!screen.queryByTestId('payment-total'));
+    expect(screen.getByTestId('payment-total')).toHaveTextContent('25RMB');
+    expect(screen.getByTestId('payment-item-0')).toHaveTextContent(
+      /12\.5RMBx2/,
+    );
+    // A team item has no name row.
+    expect(screen.getByTestId('payment-item-1')).not.toHaveTextContent(/Name/);
+    fireEvent.press(screen.getByTestId('payment-pay'));
+    await until(() => nav.goBack.mock.calls.length === 1);
+    expect(cloud.state.scanning.orders['ord-9'].status).toBe('paid');
+    expect(callBack).toHaveBeenCalledTimes(1);
+  });
+
+  test('a low balance offers the recharge; a failure without a code is shown as itself', async () => {
+    const { nav, view } = await mount();
+    await scan('Q#pay#ord-2');
+    await until(() => !!screen.queryByTestId('payment-pay'));
+    fireEvent.press(screen.getByTestId('payment-pay'));
+    await until(() => alerts.length === 1);
+    expect(alerts[0].message).toBe(I18n.t('out_off_balance'));
+    expect(alerts[0].buttons.map((b: any) => b.text)).toEqual([
+      I18n.t('cancel'),
+      I18n.t('recharge'),
+    ]);
+    await act(() => alerts[0].buttons[1].onPress());
+    expect(nav.navigate).toHaveBeenCalledWith('myAccountScreen', undefined);
+    view.unmount();
+
+    const again = await mount();
+    await scan('Q#pay#ord-2');
+    await until(() => !!screen.queryByTestId('payment-pay'));
+    cloud.setAnswer({
+      method: 'POST',
+      path: '/orvik/v2/order/qrcode/pay',
+      status: 503,
+      body: { message: 'Service unavailable' },
+    });
+    fireEvent.press(screen.getByTestId('payment-pay'));
+    await until(() => alerts.length === 2);
+    expect(alerts[1].message).not.toBe(I18n.t('out_off_balance'));
+    again.view.unmount();
+  });
+});
