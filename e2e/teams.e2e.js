@@ -29,6 +29,14 @@ async function waitHud(page, name, text) {
     [name, text],
   );
 }
+async function scanCard(page, text) {
+  await openRoute(page, 'scanningScreen', {});
+  await page
+    .getByTestId('host-camera-state')
+    .filter({ hasText: 'Camera scanning' })
+    .waitFor();
+  await page.evaluate(t => window.veltoShell.scan(t), text);
+}
 const headerButton = (page, text) =>
   page
     .getByTestId('header-button-0')
@@ -202,13 +210,11 @@ test('a second customer joins by the enterprise card; the branch is toggled and 
   const card = await qr.getAttribute('aria-label');
 
   const other = await env.signedIn('customer2');
-  await openRoute(other, 'scanningScreen', {});
-  await other.getByTestId('scanning-text').fill(card);
-  await other.getByTestId('scanning-read').click();
+  await scanCard(other, card);
   const dialog = other.getByTestId('relationship-join-dialog');
   await dialog.filter({ hasText: 'Velto Demo Co.' }).waitFor();
   await other
-    .getByTestId('relationship-join-name')
+    .getByTestId('relationship-join-org')
     .fill('Zeta Trading Shanghai');
   await other.getByTestId('relationship-join-send').click();
   await waitHud(other, 'showSuccess', '加入组织成功');
@@ -217,9 +223,7 @@ test('a second customer joins by the enterprise card; the branch is toggled and 
   ]);
 
   // A forged card is refused before any request.
-  await openRoute(other, 'scanningScreen', {});
-  await other.getByTestId('scanning-text').fill(card.replace('Velto', 'Volto'));
-  await other.getByTestId('scanning-read').click();
+  await scanCard(other, card.replace('Velto', 'Volto'));
   await waitHud(other, 'showError', en.org.card_invalid);
 
   await openRoute(page, 'enterpriseManagmentScreen', {

@@ -141,7 +141,7 @@ export class RelationshipJoinView extends React.Component<
         <View style={styles.body}>
           <Text style={styles.line}>
             {card ? '隶属机构:' : ''}
-            {card?.name ?? ''}
+            <Text testID="relationship-join-name">{card?.name ?? ''}</Text>
           </Text>
           <Text style={styles.label}>我的机构:</Text>
           <TextInput
@@ -149,7 +149,7 @@ export class RelationshipJoinView extends React.Component<
             placeholder="请准确录入分支机构的全称，方便总部进行区分"
             defaultValue={AppConfig.currentOrg?.name ?? ''}
             onChangeText={name => this.setState({ name })}
-            testID="relationship-join-name"
+            testID="relationship-join-org"
           />
         </View>
       </NVDialog>
@@ -259,7 +259,8 @@ export class EngineerJoinView extends React.Component<
         ]}>
         <View style={styles.body}>
           <Text style={styles.line}>
-            {(manager ? '代维工程师:' : '工程师:') + (card?.name ?? '')}
+            {manager ? '代维工程师:' : '工程师:'}
+            <Text testID="engineer-join-name">{card?.name ?? ''}</Text>
           </Text>
         </View>
       </NVDialog>
