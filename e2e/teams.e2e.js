@@ -216,7 +216,7 @@ test('a second customer joins by the enterprise card; the branch is toggled and 
   await other
     .getByTestId('relationship-join-org')
     .fill('Zeta Trading Shanghai');
-  await other.getByTestId('relationship-join-send').click();
+  await other.getByTestId('relationship-join-sure').click();
   await waitHud(other, 'showSuccess', '加入组织成功');
   assert.deepEqual(env.cloud.state.teams.joins.slice(-1), [
     { org: 3301, hq: 'org-1', name: 'Zeta Trading Shanghai' },

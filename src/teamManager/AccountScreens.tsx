@@ -328,7 +328,14 @@ export function transferHint(method: AccountAddMethodType, account: unknown) {
 export function AccountTransferScreen({ navigation }: any) {
   const userProfile = useSelector((s: any) => s.userProfile);
   const mainUser = useSelector((s: any) => s.mainData?.currentUser);
-  const profile = userProfile?.profile ?? mainUser ?? {};
+  // The profile tab fills userProfile; until then the signed-in user record serves.
+  const filled = (r: any) =>
+    r && typeof r === 'object' && Object.keys(r).length > 0;
+  const profile = filled(userProfile?.profile)
+    ? userProfile.profile
+    : filled(mainUser)
+      ? mainUser
+      : {};
   const capacity = internetCapacityOf(userProfile?.capability);
   const [addMethod, setMethod] = useState<AccountAddMethodType>(
     AccountAddMethod.phone,

@@ -77,7 +77,7 @@ export function requestSignedCode(
       }
       headers = {
         'X-Temp-Token': token,
-        'X-Signature': checkCodeSignature(account, token, text),
+        'X-Signature': checkCodeSignature(token, text, account),
         'X-Checkcode': text,
       };
     } catch {

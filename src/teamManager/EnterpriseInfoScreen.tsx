@@ -87,7 +87,10 @@ export function EnterpriseInfoScreen({ navigation }: any) {
   const dispatch = useDispatch();
   const storedProfile = useSelector((s: any) => s.userProfile?.profile);
   const [localProfile, setLocalProfile] = useState<any>();
-  const profile = storedProfile ?? localProfile;
+  const profile =
+    storedProfile && Object.keys(storedProfile).length > 0
+      ? storedProfile
+      : localProfile;
   const [orgCycle, setOrgCycle] = useState<OrgCycle>({
     period: [],
     push_time: 36000,

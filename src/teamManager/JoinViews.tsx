@@ -126,14 +126,14 @@ export class RelationshipJoinView extends React.Component<
             <TouchableOpacity
               style={[styles.button, styles.grey]}
               onPress={this.close}
-              testID="relationship-join-close">
+              testID="relationship-join-cancel">
               <Text style={styles.buttonText}>关闭</Text>
             </TouchableOpacity>
             <TouchableOpacity
               style={[styles.button, card ? styles.blue : styles.grey]}
               disabled={!card}
               onPress={this.send}
-              testID="relationship-join-send">
+              testID="relationship-join-sure">
               <Text style={styles.buttonText}>发送</Text>
             </TouchableOpacity>
           </View>,
@@ -252,7 +252,7 @@ export class EngineerJoinView extends React.Component<
               style={[styles.button, card ? styles.blue : styles.grey]}
               disabled={!card}
               onPress={this.add}
-              testID="engineer-join-add">
+              testID="engineer-join-sure">
               <Text style={styles.buttonText}>添加</Text>
             </TouchableOpacity>
           </View>,

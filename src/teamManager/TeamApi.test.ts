@@ -7,6 +7,7 @@ import AppEventEmitter from '../utils/AppEventEmitter';
 import * as T from './TeamApi';
 import { loadAllMembers, walkOrgTree } from './teamLogic';
 import { commitTeamSwitch } from './teamSwitch';
+import { AccountType, sendCheckCode } from './CheckCodeApi';
 
 const cloud = withTestCloud(0);
 
@@ -561,4 +562,33 @@ test('a team switch stores the login org, then the switch org, sets currentOrg, 
     org_id: '3004',
     name: 'Readonly Partners',
   });
+});
+
+test('the signed code request passes the server; the code comes back only where nothing is sent', async () => {
+  const first = await outcome((o, f) =>
+    sendCheckCode('13800000001', AccountType.phone, o, f),
+  );
+  expect(first.fail).toBeUndefined();
+  expect(first.ok.tempToken).toBeTruthy();
+  expect(first.ok.checkcode).toBeUndefined();
+  const send = cloud
+    .requestsTo('POST', '/identity/v2/checkcode/generate')
+    .pop();
+  expect(send.body).toEqual({
+    checkcode: {
+      method: 'phone',
+      phone: { length: 6, type: 1, country_code: '+86', number: '13800000001' },
+    },
+  });
+  cloud.state.teams.capability.internet_capacity = 0;
+  try {
+    const offline = await outcome((o, f) =>
+      sendCheckCode('ada@example.com', AccountType.email, o, f),
+    );
+    expect(offline.ok.checkcode).toBe(
+      cloud.state.identity.sentCodes.at(-1).code,
+    );
+  } finally {
+    cloud.state.teams.capability.internet_capacity = 1;
+  }
 });
