@@ -105,6 +105,21 @@ export function customerRemoveAdmin(id: Id, ok?: Ok, fail?: Fail) {
   );
 }
 
+/** The path of an organisation's sub-resource, or a params_error failure. */
+function withOrgPath(
+  orgId: Id,
+  tail: string,
+  fail: Fail | undefined,
+  send: (path: string) => void,
+) {
+  const path = idPath('/identity/v2/organization', orgId);
+  if (!path) {
+    fail?.(paramsError());
+    return;
+  }
+  send(`${path}/${tail}`);
+}
+
 export function customerTranfer(
   headers: Headers,
   orgId: Id,
@@ -112,12 +127,9 @@ export function customerTranfer(
   ok?: Ok,
   fail?: Fail,
 ) {
-  const path = idPath('/identity/v2/organization', orgId);
-  if (!path) {
-    fail?.(paramsError());
-    return;
-  }
-  patchUriWithHeader(`${path}/owner`, headers, { user_id: userId }, ok, fail);
+  withOrgPath(orgId, 'owner', fail, p =>
+    patchUriWithHeader(p, headers, { user_id: userId }, ok, fail),
+  );
 }
 
 export function customerTransferOwner(
@@ -126,10 +138,7 @@ export function customerTransferOwner(
   ok?: Ok,
   fail?: Fail,
 ) {
-  const path = idPath('/identity/v2/organization', orgId);
-  if (!path) {
-    fail?.(paramsError());
-    return;
-  }
-  postUri(`${path}/transfer-owner`, {}, body, ok, fail);
+  withOrgPath(orgId, 'transfer-owner', fail, p =>
+    postUri(p, {}, body, ok, fail),
+  );
 }

@@ -5,7 +5,6 @@ import {
   RefreshControl,
   StyleSheet,
   Text,
-  TextInput,
   TouchableOpacity,
   View,
 } from 'react-native';
@@ -43,7 +42,14 @@ import {
   sendCheckCode,
   useCodeCountdown,
 } from './CheckCodeApi';
-import { ButtonPair, Chip, LabelLine, teamStyles, WorkChip } from './TeamCells';
+import {
+  ButtonPair,
+  Chip,
+  InputRow,
+  LabelLine,
+  teamStyles,
+  WorkChip,
+} from './TeamCells';
 
 const api = () => EnterpriseManagmentApi.sharedInstance();
 const ALL_IN_ONE_PAGE = 10000;
@@ -235,68 +241,53 @@ export function EngineerJoinWithPhoneScreen({ navigation, route }: any) {
 
   return (
     <View style={teamStyles.screen} testID="engineer-phone-screen">
-      <View style={teamStyles.row}>
-        <Text style={styles.label}>手机号:</Text>
-        <TextInput
-          style={teamStyles.input}
-          placeholder="请输入手机号"
-          maxLength={11}
-          keyboardType="phone-pad"
-          value={phone}
-          onChangeText={changePhone}
-          testID="engineer-phone-number"
-        />
-      </View>
+      <InputRow
+        label="手机号:"
+        placeholder="请输入手机号"
+        maxLength={11}
+        keyboardType="phone-pad"
+        value={phone}
+        onChangeText={changePhone}
+        testID="engineer-phone-number"
+      />
       <View style={teamStyles.divider} />
       {reg === 'registered' ? (
-        <View style={teamStyles.row}>
-          <Text style={styles.label}>验证码: </Text>
-          <TextInput
-            style={teamStyles.input}
-            placeholder="请输入验证码"
-            value={checkcode}
-            editable={capacity === 1}
-            onChangeText={setCheckcode}
-            testID="engineer-phone-code"
-          />
-          {sendButton}
-        </View>
+        <InputRow
+          label="验证码: "
+          placeholder="请输入验证码"
+          value={checkcode}
+          editable={capacity === 1}
+          onChangeText={setCheckcode}
+          testID="engineer-phone-code"
+          after={sendButton}
+        />
       ) : null}
       {reg === 'unregistered' ? (
         <>
-          <View style={teamStyles.row}>
-            <Text style={styles.label}>验证码: </Text>
-            <TextInput
-              style={teamStyles.input}
-              placeholder="请输入验证码"
-              value={typedCode}
-              onChangeText={setTypedCode}
-              testID="engineer-phone-code"
-            />
-            {sendButton}
-          </View>
-          <View style={teamStyles.row}>
-            <Text style={styles.label}>姓名: </Text>
-            <TextInput
-              style={teamStyles.input}
-              placeholder="请输入姓名"
-              value={fullname}
-              onChangeText={setFullname}
-              testID="engineer-phone-name"
-            />
-          </View>
+          <InputRow
+            label="验证码: "
+            placeholder="请输入验证码"
+            value={typedCode}
+            onChangeText={setTypedCode}
+            testID="engineer-phone-code"
+            after={sendButton}
+          />
+          <InputRow
+            label="姓名: "
+            placeholder="请输入姓名"
+            value={fullname}
+            onChangeText={setFullname}
+            testID="engineer-phone-name"
+          />
           <View style={teamStyles.divider} />
-          <View style={teamStyles.row}>
-            <Text style={styles.label}>密码: </Text>
-            <TextInput
-              style={teamStyles.input}
-              placeholder="请输入密码"
-              secureTextEntry
-              value={password}
-              onChangeText={setPassword}
-              testID="engineer-phone-password"
-            />
-          </View>
+          <InputRow
+            label="密码: "
+            placeholder="请输入密码"
+            secureTextEntry
+            value={password}
+            onChangeText={setPassword}
+            testID="engineer-phone-password"
+          />
         </>
       ) : null}
       <View style={teamStyles.divider} />
@@ -616,18 +607,15 @@ export function EngineersFilterScreen({ navigation, route }: any) {
     key: keyof EngineerAssginFilter,
     phone?: boolean,
   ) => (
-    <View style={teamStyles.row}>
-      <Text style={styles.label}>{label}</Text>
-      <TextInput
-        style={teamStyles.input}
-        placeholder="请输入"
-        maxLength={11}
-        keyboardType={phone ? 'phone-pad' : 'default'}
-        value={copy[key] ?? ''}
-        onChangeText={t => setCopy(c => ({ ...c, [key]: t }))}
-        testID={`engineers-filter-${key}`}
-      />
-    </View>
+    <InputRow
+      label={label}
+      placeholder="请输入"
+      maxLength={11}
+      keyboardType={phone ? 'phone-pad' : 'default'}
+      value={copy[key] ?? ''}
+      onChangeText={t => setCopy(c => ({ ...c, [key]: t }))}
+      testID={`engineers-filter-${key}`}
+    />
   );
 
   return (
@@ -783,18 +771,15 @@ export function EngineerAssignJoinScreen({ navigation, route }: any) {
   const lines = invitationLines(orgObj?.name ?? '', region, base);
   return (
     <View style={teamStyles.screen} testID="engineer-assign-join">
-      <View style={teamStyles.row}>
-        <Text style={styles.label}>手机号:</Text>
-        <TextInput
-          style={teamStyles.input}
-          placeholder="请输入手机号"
-          maxLength={11}
-          keyboardType="phone-pad"
-          value={phone}
-          onChangeText={change}
-          testID="engineer-assign-phone"
-        />
-      </View>
+      <InputRow
+        label="手机号:"
+        placeholder="请输入手机号"
+        maxLength={11}
+        keyboardType="phone-pad"
+        value={phone}
+        onChangeText={change}
+        testID="engineer-assign-phone"
+      />
       <View style={teamStyles.divider} />
       <Text style={teamStyles.message} testID="engineer-assign-message">
         {message}
@@ -827,7 +812,6 @@ export function EngineerAssignJoinScreen({ navigation, route }: any) {
 }
 
 const styles = StyleSheet.create({
-  label: { fontSize: 14, color: NvColor.colorContentMain, marginRight: 10 },
   cardRow: { flexDirection: 'row', alignItems: 'center' },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
   selected: { padding: 12, color: NvColor.colorContentMain },

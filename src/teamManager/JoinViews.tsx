@@ -29,11 +29,16 @@ interface JoinProps {
   joinDone?: () => void;
 }
 
+/** Runs ok for a card signed for this server; any other is refused and ends. */
 function verifyCard(
   check: (address: string) => boolean,
   ok: () => void,
-  refused: () => void,
+  joinDone: (() => void) | undefined,
 ) {
+  const refused = () => {
+    Hud.showError(I18n.t('org.card_invalid'));
+    joinDone?.();
+  };
   cloudDomain(
     address => (check(address) ? ok() : refused()),
     () => refused(),
@@ -64,10 +69,7 @@ export class RelationshipJoinView extends React.Component<
         this.setState({ visiable: true, qrcode, name: undefined });
         this.dialog?.show();
       },
-      () => {
-        Hud.showError(I18n.t('org.card_invalid'));
-        this.props.joinDone?.();
-      },
+      this.props.joinDone,
     );
 
   hidden = () => {
@@ -183,10 +185,7 @@ export class EngineerJoinView extends React.Component<
         this.setState({ visiable: true, qrcode });
         this.dialog?.show();
       },
-      () => {
-        Hud.showError(I18n.t('org.card_invalid'));
-        this.props.joinDone?.();
-      },
+      this.props.joinDone,
     );
 
   hidden = () => {

@@ -111,6 +111,40 @@ function useProxyList(
   };
 }
 
+function ProxyList({
+  navigation,
+  list,
+  renderItem,
+  testID,
+}: {
+  navigation: any;
+  list: ReturnType<typeof useProxyList>;
+  renderItem: (info: { item: any }) => React.ReactElement;
+  testID: string;
+}) {
+  return (
+    <NvSafeAreaView style={teamStyles.screen} testID={testID}>
+      <ActionList
+        navigation={navigation}
+        dataSource={
+          list.rows.length ? [{ title: '', data: list.rows, renderItem }] : []
+        }
+        pageNum={list.pageNum}
+        pageSize={DEFAULT_PAGESIZE}
+        refreshing={list.refreshing}
+        loadDataFun={list.load}
+        separator={null}
+        searchFilter={{
+          filters: list.filters,
+          placeholder: I18n.t('proxy_ops.filter'),
+          onSearch: () => list.reload(),
+          filterChanged: f => list.setFilters(f.slice()),
+        }}
+      />
+    </NvSafeAreaView>
+  );
+}
+
 function askDelete(message: string, run: () => void) {
   showAlertDialogWithTitleContent(I18n.t('alert_tip'), message, [
     { text: I18n.t('close_account.no'), style: 'cancel' },
@@ -243,25 +277,12 @@ export function ProxyOpsCustomer({ navigation }: any) {
   };
 
   return (
-    <NvSafeAreaView style={teamStyles.screen} testID="proxy-ops-customer">
-      <ActionList
-        navigation={navigation}
-        dataSource={
-          list.rows.length ? [{ title: '', data: list.rows, renderItem }] : []
-        }
-        pageNum={list.pageNum}
-        pageSize={DEFAULT_PAGESIZE}
-        refreshing={list.refreshing}
-        loadDataFun={list.load}
-        separator={null}
-        searchFilter={{
-          filters: list.filters,
-          placeholder: I18n.t('proxy_ops.filter'),
-          onSearch: () => reload(),
-          filterChanged: f => list.setFilters(f.slice()),
-        }}
-      />
-    </NvSafeAreaView>
+    <ProxyList
+      navigation={navigation}
+      list={list}
+      renderItem={renderItem}
+      testID="proxy-ops-customer"
+    />
   );
 }
 
@@ -359,25 +380,12 @@ export function ProxyOpsManager({ navigation }: any) {
   );
 
   return (
-    <NvSafeAreaView style={teamStyles.screen} testID="proxy-ops-manager">
-      <ActionList
-        navigation={navigation}
-        dataSource={
-          list.rows.length ? [{ title: '', data: list.rows, renderItem }] : []
-        }
-        pageNum={list.pageNum}
-        pageSize={DEFAULT_PAGESIZE}
-        refreshing={list.refreshing}
-        loadDataFun={list.load}
-        separator={null}
-        searchFilter={{
-          filters: list.filters,
-          placeholder: I18n.t('proxy_ops.filter'),
-          onSearch: () => reload(),
-          filterChanged: f => list.setFilters(f.slice()),
-        }}
-      />
-    </NvSafeAreaView>
+    <ProxyList
+      navigation={navigation}
+      list={list}
+      renderItem={renderItem}
+      testID="proxy-ops-manager"
+    />
   );
 }
 

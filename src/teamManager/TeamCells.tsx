@@ -2,9 +2,11 @@ import React from 'react';
 import {
   StyleSheet,
   Text,
+  TextInput,
   TouchableOpacity,
   View,
   type StyleProp,
+  type TextInputProps,
   type TextStyle,
 } from 'react-native';
 import { IconImage } from '../utils/widgets/IconFont';
@@ -55,6 +57,21 @@ export function LabelLine({
     <View style={styles.line}>
       <Text style={styles.label}>{label}</Text>
       <Text style={[styles.value, valueStyle]}>{value ?? ''}</Text>
+    </View>
+  );
+}
+
+/** A label and a one-line input in a row; `after` sits at the right. */
+export function InputRow({
+  label,
+  after,
+  ...input
+}: TextInputProps & { label: string; after?: React.ReactNode }) {
+  return (
+    <View style={teamStyles.row}>
+      <Text style={styles.inputLabel}>{label}</Text>
+      <TextInput style={teamStyles.input} {...input} />
+      {after}
     </View>
   );
 }
@@ -222,6 +239,11 @@ const styles = StyleSheet.create({
   actionText: { color: NvColor.colorBlue, fontSize: 14 },
   line: { flexDirection: 'row', paddingVertical: 3 },
   label: { color: NvColor.colorContentMain, fontSize: 14 },
+  inputLabel: {
+    fontSize: 14,
+    color: NvColor.colorContentMain,
+    marginRight: 10,
+  },
   value: { color: NvColor.colorTitle, fontSize: 14, flexShrink: 1 },
   chip: {
     color: NvColor.colorWhite,
