@@ -56,35 +56,37 @@ module.exports = function register(cloud) {
     orgById(id).register_code = code;
   }
 
-  // Accounts
-  for (const a of seed.EXTRA_ACCOUNTS) {
-    if (cloud.users.some(u => u.username === a.username)) {
-      continue;
+  // Accounts, added after every route file's own so their indexes stay.
+  queueMicrotask(() => {
+    for (const a of seed.EXTRA_ACCOUNTS) {
+      if (cloud.users.some(u => u.username === a.username)) {
+        continue;
+      }
+      cloud.users.push({
+        username: a.username,
+        password: 'velto123',
+        roleId: a.roleId,
+        user: {
+          id: a.id,
+          name: a.username,
+          nickname: a.nickname,
+          fullname: a.fullname,
+          phone: a.phone,
+          country_code: '+86',
+          email: `${a.username}@example.com`,
+          avatarUrl: '',
+          belong_org: { id: a.org[0].id },
+          last_login_org: a.org[0].id,
+          owner_role: { id: a.roleId },
+          org: a.org.map(x => ({ ...x })),
+          im_userinfo: { userid: `9007199254741${a.id}` },
+          engineer_role_enable: 0,
+          engineer_status: 'offwork',
+          aichat_endat: 0,
+        },
+      });
     }
-    cloud.users.push({
-      username: a.username,
-      password: 'velto123',
-      roleId: a.roleId,
-      user: {
-        id: a.id,
-        name: a.username,
-        nickname: a.nickname,
-        fullname: a.fullname,
-        phone: a.phone,
-        country_code: '+86',
-        email: `${a.username}@example.com`,
-        avatarUrl: '',
-        belong_org: { id: a.org[0].id },
-        last_login_org: a.org[0].id,
-        owner_role: { id: a.roleId },
-        org: a.org.map(x => ({ ...x })),
-        im_userinfo: { userid: `9007199254741${a.id}` },
-        engineer_role_enable: 0,
-        engineer_status: 'offwork',
-        aichat_endat: 0,
-      },
-    });
-  }
+  });
   const account = id => cloud.users.find(u => same(u.user.id, id));
   const customer = account(1001);
   if (customer) {
@@ -104,7 +106,12 @@ module.exports = function register(cloud) {
   if (manager) {
     for (const id of seed.PROXY_CUSTOMERS) {
       if (!manager.user.org.some(e => same(e.id, id))) {
-        manager.user.org.push({ id, role_id: 29, name: orgById(id).name });
+        manager.user.org.push({
+          id,
+          role: 29,
+          role_id: 29,
+          name: orgById(id).name,
+        });
       }
     }
   }

@@ -23,16 +23,16 @@ const ORGS = [
   { id: 3101, name: 'Pudong Lab', parent: 'org-1-1-1' },
   { id: 3201, name: 'Delta Retail', owner: 1010 },
   { id: 3202, name: 'Epsilon Bank', owner: 1011 },
-  { id: 3301, name: 'Zeta Trading', owner: 1009 },
+  { id: 3301, name: 'Zeta Trading', owner: 1019 },
 ];
 
 // The customer's memberships: login role for signing in, team role for rights.
 const CUSTOMER_ORGS = [
-  { id: 3001, login_role: 25, role_id: 1 },
-  { id: 3002, login_role: 25, role_id: 1 },
-  { id: 3003, login_role: 25, role_id: 1 },
-  { id: 3004, login_role: 25, role_id: 2 },
-  { id: 3005, login_role: 25, role_id: 10 },
+  { id: 3001, role: 25, login_role: 25, role_id: 1 },
+  { id: 3002, role: 25, login_role: 25, role_id: 1 },
+  { id: 3003, role: 25, login_role: 25, role_id: 1 },
+  { id: 3004, role: 25, login_role: 25, role_id: 2 },
+  { id: 3005, role: 25, login_role: 25, role_id: 10 },
 ];
 // Team roles of the customer in the demo tree (login roles stay as seeded).
 const CUSTOMER_TEAM_ROLES = { 'org-1': 1, 'org-2': 2 };
@@ -41,11 +41,11 @@ const EXTRA_ACCOUNTS = [
   {
     username: 'customer2',
     roleId: 25,
-    id: 1009,
+    id: 1019,
     nickname: 'Iris',
     fullname: 'Iris Qiao',
-    phone: '13800000009',
-    org: [{ id: 3301, role_id: 1, login_role: 25 }],
+    phone: '13800000019',
+    org: [{ id: 3301, role: 25, role_id: 1, login_role: 25 }],
   },
 ];
 
