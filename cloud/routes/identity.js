@@ -189,7 +189,8 @@ module.exports = function register(cloud) {
       const tree = cloud.ownOrgOf && cloud.ownOrgOf(user);
       const treeOwn = tree && {
         ...cloud.teamRecord(tree.id),
-        branch_status: tree.branch_status || 'none',
+        branch_status:
+          tree.branch_status || (own && own.branch_status) || 'none',
       };
       const hq =
         tree && tree.parent !== undefined && cloud.teamRecord(tree.parent);
