@@ -1,4 +1,5 @@
 import I18n from '../localisation/I18n';
+import { EnterpriseManagmentApi } from '../navigators/EnterpriseApi';
 import AppEventEmitter from '../utils/AppEventEmitter';
 import { TeamChangeEvent } from '../utils/AppSignals';
 import {
@@ -279,10 +280,9 @@ export function userQuitTeam(orgId: Id, body: unknown, ok?: Ok, fail?: Fail) {
   );
 }
 
+/** The login into an organisation, the one the app core's switch sends. */
 export function teamLogin(orgId: Id, ok?: Ok, fail?: Fail) {
-  withPath(idPath('/identity/v2/organization', orgId), fail, p =>
-    postUri(`${p}/login`, {}, {}, ok, fail),
-  );
+  EnterpriseManagmentApi.sharedInstance().userSwitchOrg(orgId, ok, fail);
 }
 
 /** Without an id the path ends with the slash, as the server expects. */
