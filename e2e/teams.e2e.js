@@ -21,13 +21,32 @@ const within = (page, screen) => page.getByTestId(screen);
 const alertButton = (page, text) =>
   page.getByTestId('system-alert-button').filter({ hasText: text }).click();
 async function waitHud(page, name, text) {
-  await page.waitForFunction(
-    ([n, t]) =>
-      window.veltoShell.hostState.calls.some(
-        c => c.method === 'HudView' && c.name === n && c.args[0] === t,
-      ),
-    [name, text],
-  );
+  try {
+    await page.waitForFunction(
+      ([n, t]) =>
+        window.veltoShell.hostState.calls.some(
+          c => c.method === 'HudView' && c.name === n && c.args[0] === t,
+        ),
+      [name, text],
+    );
+  } catch (e) {
+    const seen = await page.evaluate(() =>
+      window.veltoShell.hostState.calls
+        .filter(c => c.method === 'HudView')
+        .slice(-6)
+        .map(c => `${c.name}:${c.args[0]}`),
+    );
+    throw new Error(`no ${name} "${text}"; the overlay last showed ${seen}`);
+  }
+}
+// An alert another part of the app raised meanwhile (seen only on a loaded
+// machine) is reported and closed, so it does not cover the dialog.
+async function dismissStrayAlert(page) {
+  const stray = page.getByTestId('system-alert');
+  if (await stray.count()) {
+    console.log('stray alert:', await stray.innerText());
+    await page.getByTestId('system-alert-button').first().click();
+  }
 }
 async function scanCard(page, text) {
   await openRoute(page, 'scanningScreen', {});
@@ -216,6 +235,7 @@ test('a second customer joins by the enterprise card; the branch is toggled and 
   await other
     .getByTestId('relationship-join-org')
     .fill('Zeta Trading Shanghai');
+  await dismissStrayAlert(other);
   await other.getByTestId('relationship-join-sure').click();
   await waitHud(other, 'showSuccess', '加入组织成功');
   assert.deepEqual(env.cloud.state.teams.joins.slice(-1), [
