@@ -20,6 +20,7 @@ import ticketEditingSlices from '../events/editing/ContractReducers';
 // notifications:
 import notificationSlices from '../notifications/reducers';
 // alarms:
+import alarmSlices from '../alarms/reducers';
 // teams:
 import teamSlices from '../teamManager/TeamReducers';
 // profile:
@@ -29,6 +30,7 @@ import walletSlices from '../myaccount/reducers';
 import blueprintSlices from '../blueprints/reducers';
 // courses:
 // diagnose:
+import diagnoseSlices from '../Diagnose/DiagnoseReducers';
 // cloud:
 // smartPlugs:
 // catalog:
@@ -49,6 +51,8 @@ export const slices: Record<string, Reducer<any, any>> = {
   ...credentialSlices,
   // teams
   ...teamSlices,
+  // alarms
+  ...alarmSlices,
   // notifications
   ...notificationSlices,
   // profile
@@ -56,6 +60,8 @@ export const slices: Record<string, Reducer<any, any>> = {
   ...walletSlices,
   // blueprints
   ...blueprintSlices,
+  // diagnose
+  ...diagnoseSlices,
   // ticketEditing
   ...ticketEditingSlices,
 };
