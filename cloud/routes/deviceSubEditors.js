@@ -1,15 +1,8 @@
 'use strict';
-// What the device sub-editors read beyond the device paths: organisation
-// families, cloud servers by id, and the application CIs they edit.
+// What the device sub-editors read beyond the device paths: OS lists,
+// cloud servers by id, and the application CIs they edit.
 
 const detail = require('../seed/deviceDetail');
-
-const FAMILIES = {
-  'org-1': [
-    { id: 'org-3', name: 'Velto East Branch', level: 2 },
-    { id: 'org-4', name: 'Velto West Branch', level: 2 },
-  ],
-};
 
 module.exports = function register(cloud) {
   const servers = cloud.state.cloudServers || [];
@@ -51,28 +44,8 @@ module.exports = function register(cloud) {
     body: { lists: rows },
     headers: { 'X-Total-Count': String(rows.length) },
   });
-  cloud.route('GET', '/orvik/v2/brands', list(detail.BRANDS));
-  cloud.route('GET', '/orvik/v2/hardwaremodels', list(detail.MODELS));
-  cloud.route('GET', '/orvik/v2/iosversions', list(detail.IOS));
   cloud.route('GET', '/orvik/v2/osfamilies', list(detail.OS_FAMILIES));
   cloud.route('GET', '/orvik/v2/osversions', list(detail.OS_VERSIONS));
-
-  cloud.route('GET', '/cloud/v1/org/:id/family', req => {
-    const id = req.params.id;
-    return {
-      body: {
-        lists: [
-          {
-            id,
-            name: id,
-            level: 1,
-            parent: [],
-            subsidiaries: FAMILIES[id] || [],
-          },
-        ],
-      },
-    };
-  });
 
   cloud.route('GET', '/orvik/v2/ci/cloudservers/:id', req => {
     const server = servers.find(s => String(s.id) === req.params.id);

@@ -51,22 +51,32 @@ export function vendorsList(
   listRead('/orvik/v2/vendors', encoded, pageNum, pageSize, ok, fail);
 }
 
-/** Brands, page 1 of the whole list. */
-export function loadDeviceBrand(ok?: Ok, fail?: Fail) {
-  listRead('/orvik/v2/brands', '', 1, 9999, ok, fail);
+/** Brands, the query appended as given. */
+export function brandList(
+  query: string,
+  pageNum: number,
+  pageSize: number,
+  ok?: Ok,
+  fail?: Fail,
+) {
+  listRead('/orvik/v2/brands', query, pageNum, pageSize, ok, fail);
 }
 
-/** Hardware models of a brand ("brand_id=" and the id, encoded). */
-export function loadHardwaremodels(brandId: unknown, ok?: Ok, fail?: Fail) {
-  listRead(
-    '/orvik/v2/hardwaremodels',
-    byId('brand_id', brandId),
-    1,
-    9999,
-    ok,
-    fail,
-  );
+/** Hardware models, of one brand when the query names it. */
+export function hardwareList(
+  query: string,
+  pageNum: number,
+  pageSize: number,
+  ok?: Ok,
+  fail?: Fail,
+) {
+  listRead('/orvik/v2/hardwaremodels', query, pageNum, pageSize, ok, fail);
 }
+
+const byId = (key: string, id: unknown) =>
+  id === undefined || id === null || id === ''
+    ? ''
+    : `${key}=${encodeURIComponent(String(id))}`;
 
 /** Versions of a brand. */
 export function loadIosversions(brandId: unknown, ok?: Ok, fail?: Fail) {
@@ -95,8 +105,3 @@ export function loadOsVersions(familyId: unknown, ok?: Ok, fail?: Fail) {
     fail,
   );
 }
-
-const byId = (key: string, id: unknown) =>
-  id === undefined || id === null || id === ''
-    ? ''
-    : `${key}=${encodeURIComponent(String(id))}`;
