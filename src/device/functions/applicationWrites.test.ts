@@ -314,6 +314,12 @@ describe('the save chain over HTTP', () => {
       zipo: false,
     });
     row(l, T.AUTH_MODE).data.cipher = 'device-copy';
+    // The vault checks real device copies; here only the order matters.
+    cloud.setAnswer({
+      method: 'PUT',
+      path: '/orvik/v2/org/profile/certificate',
+      body: {},
+    });
     const rights = row(l, T.DEVICE_RIGHTS);
     rights.data = [
       rights.data[0],
