@@ -480,7 +480,11 @@ function createCloud(options = {}) {
         requests.splice(0, requests.length - maxLogged);
       }
     }
-    if (raw) {
+    // Multipart forms stay as text; the route that takes them reads the parts.
+    const multipart = /^multipart\/form-data/i.test(
+      String(headers['Content-Type'] || ''),
+    );
+    if (raw && !multipart) {
       try {
         entry.body = JSON.parse(raw);
       } catch {

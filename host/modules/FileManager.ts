@@ -208,7 +208,10 @@ export const FileManager = {
     });
   },
   async getFileMd5(path: string) {
-    const bytes = readLocalFile(path);
+    const inline = /^data:[^,]*;base64,/.exec(String(path ?? ''));
+    const bytes = inline
+      ? fromBase64(String(path).slice(inline[0].length))
+      : readLocalFile(path);
     if (!bytes) {
       throw new HostError('File not found');
     }

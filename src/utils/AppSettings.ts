@@ -8,6 +8,7 @@ export const AppSettings: {
   readonly boxLocalSetupAddress: string;
   readonly boxLocalSetupAccount: string;
   publicSiteBase: string;
+  readonly cardSignSalt: string;
 } = {
   /** Scheme and host of the voice vendor's REST service (set by the host shell in tests). */
   voiceRestBase: 'https://api.voice.velto.example',
@@ -19,6 +20,8 @@ export const AppSettings: {
   boxLocalSetupAccount: 'admin',
   /** The maker's public web site: user agreement, privacy policy, operator guide (set by the host shell in tests). */
   publicSiteBase: 'https://www.velto.app',
+  /** Salt of the signed user and enterprise cards ("C#", "G#"); every writer and checker uses it. */
+  cardSignSalt: 'vQ7rT2mK9pL4xW8zN3cB',
 };
 
 export default AppSettings;
