@@ -365,7 +365,7 @@ export const ROUTE_GROUPS: ReadonlyArray<RouteGroup> = [
       ],
       [
         'saleManQrCodeScreen',
-        () => require('../events/dispatch/SaleManQrCodeScreen').SaleManQrCodeScreen,
+        () => require('../events/dispatch/SmallScreens').SaleManQrCodeScreen,
       ],
       [
         'zipoEventEditScreen',
@@ -373,7 +373,7 @@ export const ROUTE_GROUPS: ReadonlyArray<RouteGroup> = [
       ],
       [
         'zipoEventTypeSelectScreen',
-        () => require('../events/dispatch/ZipoEventTypeSelectScreen').ZipoEventTypeSelectScreen,
+        () => require('../events/dispatch/SmallScreens').ZipoEventTypeSelectScreen,
       ],
       [
         'zipoCreateEventScreen',
@@ -381,7 +381,7 @@ export const ROUTE_GROUPS: ReadonlyArray<RouteGroup> = [
       ],
       [
         'zipoSearchEngineerScreen',
-        () => require('../events/dispatch/ZipoSearchEngineerScreen').ZipoSearchEngineerScreen,
+        () => require('../events/dispatch/SmallScreens').ZipoSearchEngineerScreen,
       ],
       [
         'oneClickReportingScreen',
@@ -397,7 +397,7 @@ export const ROUTE_GROUPS: ReadonlyArray<RouteGroup> = [
       ],
       [
         'zipoAddressHistoryScreen',
-        () => require('../events/dispatch/ZipoAddressHistoryScreen').ZipoAddressHistoryScreen,
+        () => require('../events/dispatch/SmallScreens').ZipoAddressHistoryScreen,
       ],
       [
         'auditConfirmEngineer',
