@@ -29,7 +29,10 @@ const GROUPS = {
 };
 const notDoing = [...GROUPS.undo, ...GROUPS.done, ...GROUPS.cancel];
 
-const notFound = () => ({ status: 404, body: { code: '404', message: 'Not found' } });
+const notFound = () => ({
+  status: 404,
+  body: { code: '404', message: 'Not found' },
+});
 const bad = message => ({ status: 400, body: { code: '400', message } });
 const now = () => Math.floor(Date.now() / 1000);
 
@@ -46,8 +49,13 @@ function formFields(req) {
     if (!head) {
       continue;
     }
-    const value = part.split(/\r\n\r\n/).slice(1).join('\r\n\r\n').replace(/\r\n$/, '');
-    fields[head[1]] = head[3] !== undefined ? { filename: head[3], size: value.length } : value;
+    const value = part
+      .split(/\r\n\r\n/)
+      .slice(1)
+      .join('\r\n\r\n')
+      .replace(/\r\n$/, '');
+    fields[head[1]] =
+      head[3] !== undefined ? { filename: head[3], size: value.length } : value;
   }
   return fields;
 }
@@ -88,7 +96,16 @@ module.exports = function register(cloud) {
     return t && t.dispatch ? fn(t) : notFound();
   };
   const view = t => {
-    const { members, hostIds, dispatch, offered, answered, ops, visited, ...rest } = t;
+    const {
+      members,
+      hostIds,
+      dispatch,
+      offered,
+      answered,
+      ops,
+      visited,
+      ...rest
+    } = t;
     return rest;
   };
   const engineerId = t => (t.engineer ? t.engineer.id : undefined);
@@ -101,7 +118,8 @@ module.exports = function register(cloud) {
         return (
           (t.customer && String(t.customer.id) === String(me)) ||
           String(t.creator_id) === String(me) ||
-          (role(req) === 29 && (t.members || []).some(m => String(m.id) === String(me)))
+          (role(req) === 29 &&
+            (t.members || []).some(m => String(m.id) === String(me)))
         );
       case 'role-engineer':
         return (
@@ -154,7 +172,12 @@ module.exports = function register(cloud) {
     if (req.path.endsWith('/role-ops-engineer')) {
       t.ops = true;
       t.ticket_status = 'engineer_received';
-      t.members.push({ id: 1003, name: 'proxyopsmanager', status: 'accepted', role: 0 });
+      t.members.push({
+        id: 1003,
+        name: 'proxyopsmanager',
+        status: 'accepted',
+        role: 0,
+      });
       return;
     }
     t.ticket_status = 'wait_engineer_received';
@@ -162,7 +185,10 @@ module.exports = function register(cloud) {
     t.offered = t.engineer_id ? [Number(t.engineer_id)] : [1002, 1009];
     if (req.path.endsWith('/install')) {
       const wb = cloud.state.workbench;
-      const org = req.headers['X-Switch-Org-ID'] || req.headers['X-Login-Org-ID'] || 'org-1';
+      const org =
+        req.headers['X-Switch-Org-ID'] ||
+        req.headers['X-Login-Org-ID'] ||
+        'org-1';
       if (wb) {
         wb.installed[org] = true;
       }
@@ -173,7 +199,8 @@ module.exports = function register(cloud) {
   cloud.publicPrefixes.push(`${PICTURES}/`);
   ticketsState.faultUri = id => `${PICTURES}/${encodeURIComponent(String(id))}`;
   cloud.route('GET', `${PICTURES}/:id`, req => {
-    const f = cloud.state.documents && cloud.state.documents.files.get(req.params.id);
+    const f =
+      cloud.state.documents && cloud.state.documents.files.get(req.params.id);
     if (!f || !f.content) {
       return notFound();
     }
@@ -182,32 +209,43 @@ module.exports = function register(cloud) {
 
   // The proxy-ops manager's multipart upload: the picture becomes a file
   // resource bound to the ticket. Answers in the upload envelope.
-  cloud.route('POST', `${V2}/fileresource-ops-engineer/ticket/:id/file`, req => {
-    const t = find(req.params.id);
-    if (!t) {
-      return { body: { ret_code: 40400, ret_msg: 'ticket not found' } };
-    }
-    const f = formFields(req);
-    if (!f.md5 || !f.name || !f.data) {
-      return { body: { ret_code: 40000, ret_msg: 'md5, name and data are required' } };
-    }
-    const files = cloud.state.documents.files;
-    const id = `res-ops-${state.nextFile++}-${crypto.randomBytes(3).toString('hex')}`;
-    files.set(id, {
-      id,
-      name: String(f.name),
-      md5: String(f.md5),
-      size: Number(f.size) || f.data.size,
-      status: 'finished',
-      finalclass: 'permanent',
-      kind: 'picture',
-      purpose: f.type || '',
-      created_at: now(),
-    });
-    const faults = (ticketsState.faults[t.id] = ticketsState.faults[t.id] || []);
-    faults.push({ file_id: id, name: String(f.name), uri: ticketsState.faultUri(id) });
-    return { body: { ret_code: 10000, ret_msg: '', data: { id } } };
-  });
+  cloud.route(
+    'POST',
+    `${V2}/fileresource-ops-engineer/ticket/:id/file`,
+    req => {
+      const t = find(req.params.id);
+      if (!t) {
+        return { body: { ret_code: 40400, ret_msg: 'ticket not found' } };
+      }
+      const f = formFields(req);
+      if (!f.md5 || !f.name || !f.data) {
+        return {
+          body: { ret_code: 40000, ret_msg: 'md5, name and data are required' },
+        };
+      }
+      const files = cloud.state.documents.files;
+      const id = `res-ops-${state.nextFile++}-${crypto.randomBytes(3).toString('hex')}`;
+      files.set(id, {
+        id,
+        name: String(f.name),
+        md5: String(f.md5),
+        size: Number(f.size) || f.data.size,
+        status: 'finished',
+        finalclass: 'permanent',
+        kind: 'picture',
+        purpose: f.type || '',
+        created_at: now(),
+      });
+      const faults = (ticketsState.faults[t.id] =
+        ticketsState.faults[t.id] || []);
+      faults.push({
+        file_id: id,
+        name: String(f.name),
+        uri: ticketsState.faultUri(id),
+      });
+      return { body: { ret_code: 10000, ret_msg: '', data: { id } } };
+    },
+  );
 
   // Engineers: the assignable ones, those answering a ticket, report and audit.
   cloud.route('GET', '/identity/v2/org/assign-engineer', req =>
@@ -241,7 +279,12 @@ module.exports = function register(cloud) {
       if (ids.length > 0) {
         t.engineer_status = 'watting_for_auth';
         t.ticket_status = 'report_engineer';
-        t.operator = { id: uid(req), name: req.account.user.fullname, phone: req.account.user.phone, report_at: now() };
+        t.operator = {
+          id: uid(req),
+          name: req.account.user.fullname,
+          phone: req.account.user.phone,
+          report_at: now(),
+        };
       }
       return { body: {} };
     }),
@@ -249,7 +292,10 @@ module.exports = function register(cloud) {
   cloud.route('PUT', `${T}/:id/role-engineer-manager/audit`, req =>
     withTicket(req, t => {
       const b = req.body || {};
-      if (!Array.isArray(b.engineer_ids) || typeof b.engineer_work_duration !== 'number') {
+      if (
+        !Array.isArray(b.engineer_ids) ||
+        typeof b.engineer_work_duration !== 'number'
+      ) {
         return bad('engineer_ids and engineer_work_duration are required');
       }
       t.engineer_manager = { end: now() };
@@ -261,7 +307,14 @@ module.exports = function register(cloud) {
       }
       const id = b.engineer_ids[0];
       const e = seed.ENGINEERS[id] || { id, fullname: `engineer ${id}` };
-      t.engineer = { id: e.id, name: e.fullname, fullname: e.fullname, phone: e.phone, start: now(), end: 0 };
+      t.engineer = {
+        id: e.id,
+        name: e.fullname,
+        fullname: e.fullname,
+        phone: e.phone,
+        start: now(),
+        end: 0,
+      };
       t.engineer_status = '';
       t.ticket_status = 'engineer_arrived';
       t.work_duration = b.engineer_work_duration;
@@ -273,9 +326,15 @@ module.exports = function register(cloud) {
     withTicket(req, t => {
       const me = uid(req);
       if (!(t.offered || []).map(String).includes(String(me))) {
-        return { status: 403, body: { code: '403', message: 'Ticket not offered to you' } };
+        return {
+          status: 403,
+          body: { code: '403', message: 'Ticket not offered to you' },
+        };
       }
-      t.answered = [...(t.answered || []).filter(([id]) => String(id) !== String(me)), [me, 'watting_for_report']];
+      t.answered = [
+        ...(t.answered || []).filter(([id]) => String(id) !== String(me)),
+        [me, 'watting_for_report'],
+      ];
       t.engineer_status = 'watting_for_report';
       t.ticket_status = 'engineer_received';
       return { body: {} };
@@ -287,7 +346,9 @@ module.exports = function register(cloud) {
     const t = find(req.query.ticket_id);
     const engineer = String(req.query.login_role_id) === '8';
     const canAccept =
-      t && engineer && (t.offered || []).map(String).includes(String(uid(req))) &&
+      t &&
+      engineer &&
+      (t.offered || []).map(String).includes(String(uid(req))) &&
       t.ticket_status === 'wait_engineer_received';
     return {
       html: page(

@@ -116,13 +116,25 @@ const STATES = [
     '7213',
     'customer_complete_ticket',
     '',
-    { engineer: { ...ENGINEER, id: 1007, fullname: 'Gus Ma', end: BASE + 4 * H }, ops: true },
+    {
+      engineer: {
+        ...ENGINEER,
+        id: 1007,
+        fullname: 'Gus Ma',
+        end: BASE + 4 * H,
+      },
+      ops: true,
+    },
   ],
 ];
 
 const QA = JSON.stringify({
   v: 'v1',
-  d: { E_fault_type: 'network', E_fault_phenomenon: 'slow_network', E_is_startup: 'no' },
+  d: {
+    E_fault_type: 'network',
+    E_fault_phenomenon: 'slow_network',
+    E_is_startup: 'no',
+  },
 });
 
 function ticketsSeed() {

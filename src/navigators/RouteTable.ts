@@ -357,11 +357,14 @@ export const ROUTE_GROUPS: ReadonlyArray<RouteGroup> = [
     routes: [
       [
         'zipoEventListScreen',
-        () => require('../events/dispatch/ZipoEventListScreen').ZipoEventListScreen,
+        () =>
+          require('../events/dispatch/ZipoEventListScreen').ZipoEventListScreen,
       ],
       [
         'customerAddEventScreen',
-        () => require('../events/dispatch/CustomerAddEventScreen').CustomerAddEventScreen,
+        () =>
+          require('../events/dispatch/CustomerAddEventScreen')
+            .CustomerAddEventScreen,
       ],
       [
         'saleManQrCodeScreen',
@@ -369,35 +372,47 @@ export const ROUTE_GROUPS: ReadonlyArray<RouteGroup> = [
       ],
       [
         'zipoEventEditScreen',
-        () => require('../events/dispatch/ZipoEventEditScreen').ZipoEventEditScreen,
+        () =>
+          require('../events/dispatch/ZipoEventEditScreen').ZipoEventEditScreen,
       ],
       [
         'zipoEventTypeSelectScreen',
-        () => require('../events/dispatch/SmallScreens').ZipoEventTypeSelectScreen,
+        () =>
+          require('../events/dispatch/SmallScreens').ZipoEventTypeSelectScreen,
       ],
       [
         'zipoCreateEventScreen',
-        () => require('../events/dispatch/ZipoCreateEventScreen').ZipoCreateEventScreen,
+        () =>
+          require('../events/dispatch/ZipoCreateEventScreen')
+            .ZipoCreateEventScreen,
       ],
       [
         'zipoSearchEngineerScreen',
-        () => require('../events/dispatch/SmallScreens').ZipoSearchEngineerScreen,
+        () =>
+          require('../events/dispatch/SmallScreens').ZipoSearchEngineerScreen,
       ],
       [
         'oneClickReportingScreen',
-        () => require('../events/dispatch/OneClickReportingScreen').OneClickReportingScreen,
+        () =>
+          require('../events/dispatch/OneClickReportingScreen')
+            .OneClickReportingScreen,
       ],
       [
         'reportingEditScreen',
-        () => require('../events/dispatch/OneClickReportingScreen').ReportingEditScreen,
+        () =>
+          require('../events/dispatch/OneClickReportingScreen')
+            .ReportingEditScreen,
       ],
       [
         'eventSelectEngineerScreen',
-        () => require('../events/dispatch/EventSelectEngineer').EventSelectEngineerScreen,
+        () =>
+          require('../events/dispatch/EventSelectEngineer')
+            .EventSelectEngineerScreen,
       ],
       [
         'zipoAddressHistoryScreen',
-        () => require('../events/dispatch/SmallScreens').ZipoAddressHistoryScreen,
+        () =>
+          require('../events/dispatch/SmallScreens').ZipoAddressHistoryScreen,
       ],
       [
         'auditConfirmEngineer',

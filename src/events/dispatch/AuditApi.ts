@@ -73,9 +73,13 @@ export function loadSupportNotify(ok?: Ok, fail?: Fail) {
   getUri('/orvik/v2/org/profile/support-notify', {}, ok, fail);
 }
 
-const count =
-  (word: string) => (segment: string, ok?: Ok, fail?: Fail) =>
-    getUriHeaderFields(`${T}/${seg(segment)}/${word}`, { 'X-Page-Num': '1' }, ok, fail);
+const count = (word: string) => (segment: string, ok?: Ok, fail?: Fail) =>
+  getUriHeaderFields(
+    `${T}/${seg(segment)}/${word}`,
+    { 'X-Page-Num': '1' },
+    ok,
+    fail,
+  );
 
 export const eventUndoCount = count('undo');
 export const eventDoingCount = count('doing');
@@ -83,13 +87,18 @@ export const eventAuditCount = count('audit');
 
 /** The list total of a count reply: its `X-Total-Count`, 0 when absent. */
 export function configListCount(reply: any): number {
-  const value = reply?.header ? headerValue(reply.header, 'X-Total-Count') : undefined;
+  const value = reply?.header
+    ? headerValue(reply.header, 'X-Total-Count')
+    : undefined;
   const n = Number(value);
   return value === undefined || value === null || !Number.isFinite(n) ? 0 : n;
 }
 
 /** Answer states of an engineer for one ticket: title and colour. */
-export function configEngineerStatus(status: unknown): { title: string; color?: string } {
+export function configEngineerStatus(status: unknown): {
+  title: string;
+  color?: string;
+} {
   switch (status) {
     case 'requesting':
       return { title: '未响应', color: NvColor.gray.primary };
@@ -107,4 +116,7 @@ export const auditBody = (engineerId: unknown, minutes: number) => ({
   engineer_ids: [engineerId],
   engineer_work_duration: minutes * 60,
 });
-export const reassignBody = () => ({ engineer_ids: [], engineer_work_duration: 0 });
+export const reassignBody = () => ({
+  engineer_ids: [],
+  engineer_work_duration: 0,
+});

@@ -1,5 +1,12 @@
 import React from 'react';
-import { Modal, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import {
+  Modal,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 import I18n from '../../localisation/I18n';
 import { formatDate, timeDiffHour } from '../../utils/DateUtils';
 import { dismiss, show, showError } from '../../utils/widgets/Hud';
@@ -47,7 +54,10 @@ interface ListState {
   refreshing: boolean;
 }
 
-abstract class EngineerList<P, S extends ListState> extends React.Component<P, S> {
+abstract class EngineerList<P, S extends ListState> extends React.Component<
+  P,
+  S
+> {
   protected abstract fetch(
     pageNum: number,
     pageSize: number,
@@ -69,7 +79,10 @@ abstract class EngineerList<P, S extends ListState> extends React.Component<P, S
           s =>
             ({
               refreshing: false,
-              rows: pageNum === DEFAULT_PAGENUM ? answer.lists : [...s.rows, ...answer.lists],
+              rows:
+                pageNum === DEFAULT_PAGENUM
+                  ? answer.lists
+                  : [...s.rows, ...answer.lists],
               pageNum,
             }) as any,
         );
@@ -83,24 +96,47 @@ abstract class EngineerList<P, S extends ListState> extends React.Component<P, S
 
   protected sections(render: (e: TicketEngineer) => React.ReactElement) {
     return this.state.rows.length > 0
-      ? [{ title: '', data: this.state.rows, renderItem: ({ item }: { item: TicketEngineer }) => render(item) }]
+      ? [
+          {
+            title: '',
+            data: this.state.rows,
+            renderItem: ({ item }: { item: TicketEngineer }) => render(item),
+          },
+        ]
       : [];
   }
 }
 
-const Row = ({ label, children }: { label: string; children: React.ReactNode }) => (
+const Row = ({
+  label,
+  children,
+}: {
+  label: string;
+  children: React.ReactNode;
+}) => (
   <View style={styles.row}>
     <Text style={styles.label}>{label}</Text>
     <View style={styles.value}>{children}</View>
   </View>
 );
-const Value = ({ text, color, testID }: { text: string; color?: string; testID?: string }) => (
+const Value = ({
+  text,
+  color,
+  testID,
+}: {
+  text: string;
+  color?: string;
+  testID?: string;
+}) => (
   <Text style={[styles.valueText, color ? { color } : null]} testID={testID}>
     {text}
   </Text>
 );
 
-export function engineerTypeText(type: unknown): { text: string; color?: string } {
+export function engineerTypeText(type: unknown): {
+  text: string;
+  color?: string;
+} {
   if (type === 'outer') {
     return { text: '外部工程师', color: NvColor.colorBlue };
   }
@@ -110,7 +146,10 @@ export function engineerTypeText(type: unknown): { text: string; color?: string 
   return { text: '' };
 }
 
-export function credentialStatusText(credential: any): { text: string; color?: string } {
+export function credentialStatusText(credential: any): {
+  text: string;
+  color?: string;
+} {
   if (!credential) {
     return { text: '--' };
   }
@@ -119,7 +158,10 @@ export function credentialStatusText(credential: any): { text: string; color?: s
     : { text: '等待审批', color: NvColor.colorRed };
 }
 
-export function onOffWorkText(status: unknown): { text: string; color: string } {
+export function onOffWorkText(status: unknown): {
+  text: string;
+  color: string;
+} {
   return status === 'onwork'
     ? { text: '上班', color: NvColor.colorBlue }
     : { text: '下班', color: NvColor.colorRed };
@@ -135,7 +177,10 @@ interface DurationProps {
   sureAction: (text: string) => void;
 }
 
-export class OperationDurationModal extends React.Component<DurationProps, { text: string }> {
+export class OperationDurationModal extends React.Component<
+  DurationProps,
+  { text: string }
+> {
   state = { text: String(this.props.defaultDuration) };
 
   componentDidUpdate(prev: DurationProps) {
@@ -164,14 +209,19 @@ export class OperationDurationModal extends React.Component<DurationProps, { tex
             </View>
             <Line />
             <View style={styles.dialogActions}>
-              <TouchableOpacity style={styles.dialogAction} onPress={this.props.cancelAction} testID="duration-cancel">
+              <TouchableOpacity
+                style={styles.dialogAction}
+                onPress={this.props.cancelAction}
+                testID="duration-cancel">
                 <Text>{I18n.t('cancel')}</Text>
               </TouchableOpacity>
               <TouchableOpacity
                 style={styles.dialogAction}
                 onPress={() => this.props.sureAction(this.state.text)}
                 testID="duration-sure">
-                <Text style={{ color: NvColor.colorBlue }}>{I18n.t('sure')}</Text>
+                <Text style={{ color: NvColor.colorBlue }}>
+                  {I18n.t('sure')}
+                </Text>
               </TouchableOpacity>
             </View>
           </View>
@@ -191,7 +241,10 @@ interface ConfirmState extends ListState {
   engineerId?: string | number;
 }
 
-export class AuditConfirmEngineer extends EngineerList<ConfirmProps, ConfirmState> {
+export class AuditConfirmEngineer extends EngineerList<
+  ConfirmProps,
+  ConfirmState
+> {
   state: ConfirmState = {
     rows: [],
     pageNum: DEFAULT_PAGENUM,
@@ -202,19 +255,31 @@ export class AuditConfirmEngineer extends EngineerList<ConfirmProps, ConfirmStat
   private sending = false;
 
   componentDidMount() {
-    this.props.navigation?.setOptions?.(defaultNavigationBar('请审核并确认工程师'));
+    this.props.navigation?.setOptions?.(
+      defaultNavigationBar('请审核并确认工程师'),
+    );
     this.loadData(DEFAULT_PAGENUM, DEFAULT_PAGESIZE);
   }
 
   protected fetch(n: number, s: number, ok: any, fail: any) {
-    loadEventEngineerReport(this.props.route?.params?.ticket_id, n, s, ok, fail);
+    loadEventEngineerReport(
+      this.props.route?.params?.ticket_id,
+      n,
+      s,
+      ok,
+      fail,
+    );
   }
 
   gotoCredentDetail(engineerId: unknown) {
-    openPlatformWebPage(this.props.navigation, DispatchPages.credentialAudit(engineerId), {
-      title: '简历',
-      plainTitle: I18n.t('credentia.title'),
-    });
+    openPlatformWebPage(
+      this.props.navigation,
+      DispatchPages.credentialAudit(engineerId),
+      {
+        title: '简历',
+        plainTitle: I18n.t('credentia.title'),
+      },
+    );
   }
 
   loadDruation(engineerId: string | number) {
@@ -222,7 +287,11 @@ export class AuditConfirmEngineer extends EngineerList<ConfirmProps, ConfirmStat
       (answer: any) => {
         const seconds = answer?.ticket_work_duration;
         // The open dialog keeps the engineer it was opened for.
-        if (seconds === undefined || seconds === null || this.state.dialogVisible) {
+        if (
+          seconds === undefined ||
+          seconds === null ||
+          this.state.dialogVisible
+        ) {
           return;
         }
         this.setState({
@@ -236,7 +305,11 @@ export class AuditConfirmEngineer extends EngineerList<ConfirmProps, ConfirmStat
   }
 
   private resetDialog = () =>
-    this.setState({ dialogVisible: false, defaultDuration: 0, engineerId: undefined });
+    this.setState({
+      dialogVisible: false,
+      defaultDuration: 0,
+      engineerId: undefined,
+    });
 
   private onSure = (text: string) => {
     if (!text || text.trim() === '') {
@@ -248,7 +321,11 @@ export class AuditConfirmEngineer extends EngineerList<ConfirmProps, ConfirmStat
       showError('请输入运维时长');
       return;
     }
-    this.managerAgreeAccept(minutes * 60, this.state.engineerId, this.resetDialog);
+    this.managerAgreeAccept(
+      minutes * 60,
+      this.state.engineerId,
+      this.resetDialog,
+    );
   };
 
   managerAgreeAccept(seconds: number, engineerId: unknown, after: () => void) {
@@ -304,25 +381,41 @@ export class AuditConfirmEngineer extends EngineerList<ConfirmProps, ConfirmStat
     return (
       <View style={styles.card} testID={`report-engineer-${e.id}`}>
         <Text style={styles.cardTitle}>{`工程师:   ${e.fullname ?? ''}`}</Text>
-        <Row label="手机:"><Value text={e.phone || '--'} /></Row>
-        <Row label="属性:"><Value text={type.text} color={type.color} /></Row>
-        <TouchableOpacity onPress={() => this.gotoCredentDetail(e.id)} testID={`credential-${e.id}`}>
-          <Row label="简历状态:"><Value text={cred.text} color={cred.color} /></Row>
+        <Row label="手机:">
+          <Value text={e.phone || '--'} />
+        </Row>
+        <Row label="属性:">
+          <Value text={type.text} color={type.color} />
+        </Row>
+        <TouchableOpacity
+          onPress={() => this.gotoCredentDetail(e.id)}
+          testID={`credential-${e.id}`}>
+          <Row label="简历状态:">
+            <Value text={cred.text} color={cred.color} />
+          </Row>
         </TouchableOpacity>
-        <Row label="上/下班:"><Value text={work.text} color={work.color} /></Row>
+        <Row label="上/下班:">
+          <Value text={work.text} color={work.color} />
+        </Row>
         <Row label="标签:">
           {e.tags && e.tags.length > 0 ? (
             <View style={styles.chips}>
               {e.tags.map((tag, i) => (
-                <Text key={i} style={styles.chip}>{tag.name}</Text>
+                <Text key={i} style={styles.chip}>
+                  {tag.name}
+                </Text>
               ))}
             </View>
           ) : (
             <Value text="--" />
           )}
         </Row>
-        <Row label="距离:"><Value text="--" /></Row>
-        <Row label="接单时间:"><Value text={e.start_at ? formatDate(e.start_at) : '--'} /></Row>
+        <Row label="距离:">
+          <Value text="--" />
+        </Row>
+        <Row label="接单时间:">
+          <Value text={e.start_at ? formatDate(e.start_at) : '--'} />
+        </Row>
         <Line />
         <TouchableOpacity
           style={styles.agree}
@@ -347,8 +440,13 @@ export class AuditConfirmEngineer extends EngineerList<ConfirmProps, ConfirmStat
           loadDataFun={this.loadData}
         />
         <View style={styles.footer}>
-          <Text style={styles.notice}>没有工程师接单，无法审核，需要客户经理重新指派工程师。</Text>
-          <TouchableOpacity style={styles.blueButton} onPress={this.reassignAction} testID="reassign">
+          <Text style={styles.notice}>
+            没有工程师接单，无法审核，需要客户经理重新指派工程师。
+          </Text>
+          <TouchableOpacity
+            style={styles.blueButton}
+            onPress={this.reassignAction}
+            testID="reassign">
             <Text style={styles.blueText}>重新指派</Text>
           </TouchableOpacity>
         </View>
@@ -392,7 +490,9 @@ export class ApplyAuditEngineer extends EngineerList<ApplyProps, ListState> {
     if (!ticket?.id || this.sending) {
       return;
     }
-    const ids = this.state.rows.filter(r => r.status === 'watting_for_report').map(r => r.id);
+    const ids = this.state.rows
+      .filter(r => r.status === 'watting_for_report')
+      .map(r => r.id);
     this.sending = true;
     show(I18n.t('event_requesting'));
     managerReportEngineer(
@@ -416,20 +516,42 @@ export class ApplyAuditEngineer extends EngineerList<ApplyProps, ListState> {
     return (
       <View style={styles.card} testID={`ticket-engineer-${e.id}`}>
         <Text style={styles.cardTitle}>{`工程师:   ${e.fullname ?? ''}`}</Text>
-        <Row label="手机:"><Value text={e.phone || '--'} /></Row>
+        <Row label="手机:">
+          <Value text={e.phone || '--'} />
+        </Row>
         <Row label="状态:">
-          <Text style={[styles.chip, status.color ? { backgroundColor: status.color } : null]}>
+          <Text
+            style={[
+              styles.chip,
+              status.color ? { backgroundColor: status.color } : null,
+            ]}>
             {status.title}
           </Text>
         </Row>
         <Row label="响应时长:">
-          <Value text={(e.start_at ?? 0) > 0 ? timeDiffHour((e.start_at as number) * 1000, now) : '--'} />
+          <Value
+            text={
+              (e.start_at ?? 0) > 0
+                ? timeDiffHour((e.start_at as number) * 1000, now)
+                : '--'
+            }
+          />
         </Row>
         <Row label="距离:">
-          <Value text={e.radius !== undefined && e.radius !== null ? `${e.radius}${e.unit ?? ''}` : '--'} />
+          <Value
+            text={
+              e.radius !== undefined && e.radius !== null
+                ? `${e.radius}${e.unit ?? ''}`
+                : '--'
+            }
+          />
         </Row>
         <Row label="指派时间:">
-          <Value text={(e.created_at ?? 0) > 0 ? formatDate(e.created_at as number) : '-'} />
+          <Value
+            text={
+              (e.created_at ?? 0) > 0 ? formatDate(e.created_at as number) : '-'
+            }
+          />
         </Row>
       </View>
     );
@@ -451,16 +573,24 @@ export class ApplyAuditEngineer extends EngineerList<ApplyProps, ListState> {
           headerView={
             <Text style={styles.header}>
               向运营管理员提交工程师审核确认
-              {noAudit ? <Text style={{ color: NvColor.colorBlue }}>【无需审核】</Text> : null}
+              {noAudit ? (
+                <Text style={{ color: NvColor.colorBlue }}>【无需审核】</Text>
+              ) : null}
             </Text>
           }
         />
         {noAudit ? null : (
           <View style={styles.bar}>
-            <TouchableOpacity style={styles.whiteButton} onPress={() => this.back()} testID="apply-cancel">
+            <TouchableOpacity
+              style={styles.whiteButton}
+              onPress={() => this.back()}
+              testID="apply-cancel">
               <Text>取消</Text>
             </TouchableOpacity>
-            <TouchableOpacity style={[styles.blueButton, styles.barButton]} onPress={this.applyEngineer} testID="apply-report">
+            <TouchableOpacity
+              style={[styles.blueButton, styles.barButton]}
+              onPress={this.applyEngineer}
+              testID="apply-report">
               <Text style={styles.blueText}>申请</Text>
             </TouchableOpacity>
           </View>
@@ -472,8 +602,19 @@ export class ApplyAuditEngineer extends EngineerList<ApplyProps, ListState> {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: NvColor.colorBackground },
-  card: { backgroundColor: NvColor.colorWhite, margin: 12, marginBottom: 0, borderRadius: 6, padding: 12 },
-  cardTitle: { fontSize: 15, fontWeight: 'bold', color: NvColor.colorTitle, marginBottom: 6 },
+  card: {
+    backgroundColor: NvColor.colorWhite,
+    margin: 12,
+    marginBottom: 0,
+    borderRadius: 6,
+    padding: 12,
+  },
+  cardTitle: {
+    fontSize: 15,
+    fontWeight: 'bold',
+    color: NvColor.colorTitle,
+    marginBottom: 6,
+  },
   row: { flexDirection: 'row', paddingVertical: 3, alignItems: 'center' },
   label: { fontSize: 13, color: NvColor.colorContentMain },
   value: { flex: 1, marginLeft: 8 },
@@ -514,11 +655,23 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'center', padding: 30 },
+  dim: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    justifyContent: 'center',
+    padding: 30,
+  },
   dialog: { backgroundColor: NvColor.colorWhite, borderRadius: 8 },
   dialogTitle: { textAlign: 'center', fontSize: 16, padding: 12 },
   durationRow: { flexDirection: 'row', alignItems: 'center', padding: 12 },
-  durationInput: { flex: 1, borderWidth: 1, borderColor: NvColor.gray.light, marginHorizontal: 8, height: 36, paddingHorizontal: 6 },
+  durationInput: {
+    flex: 1,
+    borderWidth: 1,
+    borderColor: NvColor.gray.light,
+    marginHorizontal: 8,
+    height: 36,
+    paddingHorizontal: 6,
+  },
   dialogActions: { flexDirection: 'row' },
   dialogAction: { flex: 1, alignItems: 'center', padding: 12 },
 });

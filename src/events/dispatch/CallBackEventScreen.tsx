@@ -179,7 +179,10 @@ interface Props {
   navigation: any;
 }
 
-export class CallBackEventScreen extends React.Component<Props, { selectedIndex: number }> {
+export class CallBackEventScreen extends React.Component<
+  Props,
+  { selectedIndex: number }
+> {
   state = { selectedIndex: 0 };
   private pager = React.createRef<PageSwiper>();
   private lists: Array<SearchTicketList<object> | null> = [null, null];
@@ -216,7 +219,10 @@ export class CallBackEventScreen extends React.Component<Props, { selectedIndex:
           <DispatchSegments
             light
             testID="callback-tabs"
-            values={[I18n.t('ticket.no_return_visit'), I18n.t('ticket.returned_visit')]}
+            values={[
+              I18n.t('ticket.no_return_visit'),
+              I18n.t('ticket.returned_visit'),
+            ]}
             selectedIndex={this.state.selectedIndex}
             onChange={i => {
               this.setState({ selectedIndex: i });

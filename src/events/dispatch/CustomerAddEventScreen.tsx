@@ -1,5 +1,12 @@
 import React from 'react';
-import { ScrollView, Text, TextInput, TouchableOpacity, View, StyleSheet } from 'react-native';
+import {
+  ScrollView,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+  StyleSheet,
+} from 'react-native';
 import { connect } from 'react-redux';
 import I18n from '../../localisation/I18n';
 import { deleteDocuments } from '../../documents/DocumentApi';
@@ -25,7 +32,9 @@ import { ZipoEventDocumentView } from './ZipoEventDocumentView';
 export const DEFAULT_COORDINATE = { latitude: 39.92, longitude: 116.35 };
 
 /** The parsed card of a scanned text, or an error text; nothing for a text too short. */
-export function parseCard(text: unknown): { card?: CardFields; error?: string } | undefined {
+export function parseCard(
+  text: unknown,
+): { card?: CardFields; error?: string } | undefined {
   if (typeof text !== 'string' || text.length <= 3) {
     return undefined;
   }
@@ -82,9 +91,15 @@ class CustomerAddEventScreenBase extends React.Component<Props, State> {
   }
 
   deleteAllDocs(documents: EventDocument[]) {
-    const ids = documents.map(d => d.id).filter(v => v !== undefined && v !== null) as Array<string | number>;
+    const ids = documents
+      .map(d => d.id)
+      .filter(v => v !== undefined && v !== null) as Array<string | number>;
     if (ids.length > 0) {
-      deleteDocuments(ids, () => {}, () => {});
+      deleteDocuments(
+        ids,
+        () => {},
+        () => {},
+      );
     }
   }
 
@@ -188,14 +203,24 @@ class CustomerAddEventScreenBase extends React.Component<Props, State> {
   private pickAddress = () => {
     const c = this.state.coordinate ?? DEFAULT_COORDINATE;
     this.props.navigation?.navigate?.('zipoAddressHistoryScreen', {
-      address: { address: this.state.address, latitude: c.latitude, longitude: c.longitude },
+      address: {
+        address: this.state.address,
+        latitude: c.latitude,
+        longitude: c.longitude,
+      },
       callback: (entry: any) => {
         const lat = Number(entry?.latitude);
         const lon = Number(entry?.longitude);
-        const valid = entry?.latitude !== undefined && entry?.longitude !== undefined && lat > 0 && lon > 0;
+        const valid =
+          entry?.latitude !== undefined &&
+          entry?.longitude !== undefined &&
+          lat > 0 &&
+          lon > 0;
         this.setState(s => ({
           address: String(entry?.address ?? ''),
-          coordinate: valid ? { latitude: lat, longitude: lon } : (s.coordinate ?? DEFAULT_COORDINATE),
+          coordinate: valid
+            ? { latitude: lat, longitude: lon }
+            : (s.coordinate ?? DEFAULT_COORDINATE),
         }));
       },
     });
@@ -226,18 +251,36 @@ class CustomerAddEventScreenBase extends React.Component<Props, State> {
             testID="install-salesman"
           />
         </View>
-        <TouchableOpacity style={formStyles.row} onPress={this.scanCard} testID="install-engineer">
+        <TouchableOpacity
+          style={formStyles.row}
+          onPress={this.scanCard}
+          testID="install-engineer">
           <Text style={formStyles.blockTitle}>工程师</Text>
           <Text style={formStyles.rowValue} testID="install-engineer-name">
             {this.state.engineer?.name ?? '请扫描现场工程师的名片二维码'}
           </Text>
-          <IconImage icon="saoyisao" iconFontSize={16} width={24} height={24} iconColor={NvColor.colorBlue} />
+          <IconImage
+            icon="saoyisao"
+            iconFontSize={16}
+            width={24}
+            height={24}
+            iconColor={NvColor.colorBlue}
+          />
         </TouchableOpacity>
         <View style={formStyles.block}>
-          <TouchableOpacity style={formStyles.blockHead} onPress={this.pickAddress} testID="install-address-history">
+          <TouchableOpacity
+            style={formStyles.blockHead}
+            onPress={this.pickAddress}
+            testID="install-address-history">
             <Text style={formStyles.blockTitle}>企业地址</Text>
             <Text style={formStyles.rowValue}>选择历史地址</Text>
-            <IconImage icon="LineIndicator" iconFontSize={14} width={20} height={20} iconColor={NvColor.gray.dark} />
+            <IconImage
+              icon="LineIndicator"
+              iconFontSize={14}
+              width={20}
+              height={20}
+              iconColor={NvColor.gray.dark}
+            />
           </TouchableOpacity>
           <TextInput
             style={formStyles.input}
@@ -247,7 +290,9 @@ class CustomerAddEventScreenBase extends React.Component<Props, State> {
             onChangeText={address => this.setState({ address })}
             testID="install-address"
           />
-          <Text style={styles.hint}>提示：这个地址为工程师上门安装IT服务盒子的地点，请确保地址准确无误</Text>
+          <Text style={styles.hint}>
+            提示：这个地址为工程师上门安装IT服务盒子的地点，请确保地址准确无误
+          </Text>
         </View>
         <ZipoEventDocumentView onDocChanged={docs => (this.documents = docs)} />
       </ScrollView>

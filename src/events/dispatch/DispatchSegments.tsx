@@ -1,7 +1,10 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { kScreenWidth } from '../../utils/PlatformUtils';
-import { DrawerButton, headerTitleStyle } from '../../utils/widgets/NavigationBar';
+import {
+  DrawerButton,
+  headerTitleStyle,
+} from '../../utils/widgets/NavigationBar';
 import NvColor from '../../utils/widgets/NvColor';
 
 // The segmented control of the dispatch tabs, with optional number badges.
@@ -20,13 +23,19 @@ interface Props {
 
 export function DispatchSegments(props: Props) {
   const { values, selectedIndex, badges, light } = props;
-  const width = props.widthRatio ? kScreenWidth() * props.widthRatio : undefined;
+  const width = props.widthRatio
+    ? kScreenWidth() * props.widthRatio
+    : undefined;
   const line = light ? NvColor.colorBlue : NvColor.colorWhite;
   const fill = light ? NvColor.colorBlue : NvColor.colorWhite;
   const idle = light ? NvColor.colorWhite : NvColor.colorBlue;
   return (
     <View
-      style={[styles.row, { borderColor: line }, width ? { width } : styles.stretch]}
+      style={[
+        styles.row,
+        { borderColor: line },
+        width ? { width } : styles.stretch,
+      ]}
       testID={props.testID ?? 'dispatch-segments'}>
       {values.map((title, i) => {
         const selected = i === selectedIndex;
@@ -53,7 +62,9 @@ export function DispatchSegments(props: Props) {
               {title}
             </Text>
             {badge > 0 ? (
-              <View style={styles.badge} testID={`${props.testID ?? 'dispatch-segments'}-badge-${i}`}>
+              <View
+                style={styles.badge}
+                testID={`${props.testID ?? 'dispatch-segments'}-badge-${i}`}>
                 <Text style={styles.badgeText}>{String(badge)}</Text>
               </View>
             ) : null}
@@ -73,7 +84,9 @@ export function dispatchHeader(navigation: any, segments: React.ReactElement) {
     headerTitleStyle: headerTitleStyle(),
     headerTitleAllowFontScaling: false,
     headerTitle: () => segments,
-    headerLeft: () => <DrawerButton navigation={navigation} testID="dispatch-drawer" />,
+    headerLeft: () => (
+      <DrawerButton navigation={navigation} testID="dispatch-drawer" />
+    ),
     headerRight: () => null,
   };
 }

@@ -72,6 +72,7 @@ async function fileBody(file: UploadFile, name: string): Promise<any> {
 
 export class Service {
   private static instance: Service | undefined;
+  timeoutMs = UPLOAD_TIMEOUT_MS;
 
   static sharedInstance(): Service {
     if (!Service.instance) {
@@ -97,10 +98,12 @@ export class Service {
         return this.send(url, headers, fields, file);
       })
       .then(
-      result => ok?.(result),
-      error =>
-        fail?.(typeof error === 'string' ? error : String(error?.message ?? error)),
-    );
+        result => ok?.(result),
+        error =>
+          fail?.(
+            typeof error === 'string' ? error : String(error?.message ?? error),
+          ),
+      );
   }
 
   private async send(
@@ -131,7 +134,7 @@ export class Service {
     sent['X-App-UA'] =
       Platform.OS === 'android' ? 'app.android.001' : 'app.iphone.001';
     const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(), UPLOAD_TIMEOUT_MS);
+    const timer = setTimeout(() => controller.abort(), this.timeoutMs);
     let response: Response;
     try {
       response = await fetch(url, {
@@ -141,7 +144,9 @@ export class Service {
         signal: controller.signal,
       });
     } catch (error: any) {
-      throw controller.signal.aborted ? 'timeout' : String(error?.message ?? error);
+      throw controller.signal.aborted
+        ? 'timeout'
+        : String(error?.message ?? error);
     } finally {
       clearTimeout(timer);
     }
@@ -217,7 +222,10 @@ export function getAlarmStats(
 }
 
 export function loadDeviceInfo(ciId: unknown, ok?: Ok, fail?: Fail) {
-  const path = pathOf(fail, ['/orvik/v2/ci-engineer/networkdevices/', { id: ciId as any }]);
+  const path = pathOf(fail, [
+    '/orvik/v2/ci-engineer/networkdevices/',
+    { id: ciId as any },
+  ]);
   if (path) {
     getUri(path, {}, ok, fail);
   }

@@ -29,7 +29,8 @@ export class Engineer {
   name?: unknown;
 }
 
-const isProxyOpsManager = () => AppConfig.loginRole === RoleType.ProxyOpsManager;
+const isProxyOpsManager = () =>
+  AppConfig.loginRole === RoleType.ProxyOpsManager;
 
 export function engineerChoiceText(engineer: any): string {
   if (isProxyOpsManager()) {
@@ -44,7 +45,10 @@ interface RowProps {
   onSelectEngineer?: (engineer?: any) => void;
 }
 
-export class EventSelectEngineerView extends React.Component<RowProps, { engineer?: any }> {
+export class EventSelectEngineerView extends React.Component<
+  RowProps,
+  { engineer?: any }
+> {
   state: { engineer?: any } = { engineer: undefined };
 
   private open = () =>
@@ -59,12 +63,21 @@ export class EventSelectEngineerView extends React.Component<RowProps, { enginee
 
   render() {
     return (
-      <TouchableOpacity style={styles.row} onPress={this.open} testID="select-engineer-row">
+      <TouchableOpacity
+        style={styles.row}
+        onPress={this.open}
+        testID="select-engineer-row">
         <Text style={styles.title}>指定工程师</Text>
         <Text style={styles.choice} testID="select-engineer-choice">
           {engineerChoiceText(this.state.engineer)}
         </Text>
-        <IconImage icon="LineIndicator" iconFontSize={14} width={20} height={20} iconColor={NvColor.gray.dark} />
+        <IconImage
+          icon="LineIndicator"
+          iconFontSize={14}
+          width={20}
+          height={20}
+          iconColor={NvColor.gray.dark}
+        />
       </TouchableOpacity>
     );
   }
@@ -72,7 +85,13 @@ export class EventSelectEngineerView extends React.Component<RowProps, { enginee
 
 interface ScreenProps {
   navigation: any;
-  route: { params?: { engineer?: any; currentUser?: any; callback?: (e?: any) => void } };
+  route: {
+    params?: {
+      engineer?: any;
+      currentUser?: any;
+      callback?: (e?: any) => void;
+    };
+  };
 }
 
 export class EventSelectEngineerScreen extends React.Component<
@@ -91,7 +110,10 @@ export class EventSelectEngineerScreen extends React.Component<
     this.loadData();
     const engineer = this.props.route?.params?.engineer;
     if (engineer) {
-      this.setState({ selectedEngineer: engineer, selectedIndex: EngineerType.engineer });
+      this.setState({
+        selectedEngineer: engineer,
+        selectedIndex: EngineerType.engineer,
+      });
     }
   }
 
@@ -123,7 +145,12 @@ export class EventSelectEngineerScreen extends React.Component<
     this.props.navigation?.goBack?.();
   }
 
-  private option(text: string, marked: boolean, onPress: () => void, testID: string) {
+  private option(
+    text: string,
+    marked: boolean,
+    onPress: () => void,
+    testID: string,
+  ) {
     return (
       <TouchableOpacity style={styles.option} onPress={onPress} testID={testID}>
         <SelectMark selected={marked} />
@@ -153,7 +180,10 @@ export class EventSelectEngineerScreen extends React.Component<
               const me = new Engineer();
               me.id = this.props.route?.params?.currentUser?.id;
               me.name = this.props.route?.params?.currentUser?.name;
-              this.setState({ selectedIndex: EngineerType.engineer, selectedEngineer: me });
+              this.setState({
+                selectedIndex: EngineerType.engineer,
+                selectedEngineer: me,
+              });
               this.engineerSelected(me);
             },
             'choose-self',
@@ -192,14 +222,28 @@ export class EventSelectEngineerScreen extends React.Component<
     const marked = this.state.selectedEngineer?.id === item?.id;
     const onWork = item?.engineer_status === 'onwork';
     return (
-      <TouchableOpacity style={styles.item} onPress={() => this.onItem(item)} testID={`assign-engineer-${item?.id}`}>
+      <TouchableOpacity
+        style={styles.item}
+        onPress={() => this.onItem(item)}
+        testID={`assign-engineer-${item?.id}`}>
         <SelectMark selected={marked} />
         <View style={styles.itemBody}>
           <Text style={styles.line}>{`姓名:${getContactShowName(item)}`}</Text>
           <Text style={styles.line}>{`手机:${item?.phone ?? ''}`}</Text>
-          <Text style={styles.line}>{`归属组织:${item?.belong_org?.name ?? ''}`}</Text>
+          <Text
+            style={
+              styles.line
+            }>{`归属组织:${item?.belong_org?.name ?? ''}`}</Text>
           <View style={styles.chips}>
-            <Text style={[styles.chip, { backgroundColor: onWork ? NvColor.blue.light : NvColor.red.light }]}>
+            <Text
+              style={[
+                styles.chip,
+                {
+                  backgroundColor: onWork
+                    ? NvColor.blue.light
+                    : NvColor.red.light,
+                },
+              ]}>
               {onWork ? '上班' : '下班'}
             </Text>
             {(item?.tags ?? []).map((tag: any, i: number) => (
@@ -221,7 +265,11 @@ export class EventSelectEngineerScreen extends React.Component<
         {selectedIndex === EngineerType.engineer ? (
           <RefreshList
             testID="assign-engineer-list"
-            dataSource={engineers.length > 0 ? [{ title: '', data: engineers, renderItem: this.renderItem }] : []}
+            dataSource={
+              engineers.length > 0
+                ? [{ title: '', data: engineers, renderItem: this.renderItem }]
+                : []
+            }
             refreshing={refreshing}
             disableLoadMore
             loadDataFun={() => this.loadData()}
@@ -243,14 +291,35 @@ const styles = StyleSheet.create({
     marginTop: 10,
   },
   title: { fontSize: 15, color: NvColor.colorTitle },
-  choice: { flex: 1, textAlign: 'right', fontSize: 14, color: NvColor.colorContentMain },
-  header: { flexDirection: 'row', backgroundColor: NvColor.colorWhite, padding: 12 },
+  choice: {
+    flex: 1,
+    textAlign: 'right',
+    fontSize: 14,
+    color: NvColor.colorContentMain,
+  },
+  header: {
+    flexDirection: 'row',
+    backgroundColor: NvColor.colorWhite,
+    padding: 12,
+  },
   option: { flexDirection: 'row', alignItems: 'center', marginRight: 12 },
   optionText: { fontWeight: 'bold', marginLeft: 6 },
-  item: { flexDirection: 'row', backgroundColor: NvColor.colorWhite, padding: 12, marginTop: 1 },
+  item: {
+    flexDirection: 'row',
+    backgroundColor: NvColor.colorWhite,
+    padding: 12,
+    marginTop: 1,
+  },
   itemBody: { flex: 1, marginLeft: 10 },
   line: { fontSize: 13, color: NvColor.colorTitle, marginBottom: 2 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 4 },
-  chip: { color: NvColor.colorWhite, fontSize: 11, paddingHorizontal: 6, paddingVertical: 2, borderRadius: 3, marginRight: 4 },
+  chip: {
+    color: NvColor.colorWhite,
+    fontSize: 11,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderRadius: 3,
+    marginRight: 4,
+  },
   tag: { backgroundColor: NvColor.gray.light, color: NvColor.gray.dark },
 });

@@ -18,7 +18,9 @@ export function FaultImageViewer(props: FaultImageViewerProps) {
       imageIndex={props.imageIndex}
       visible={props.visible}
       onRequestClose={props.onRequestClose}
-      FooterComponent={({ imageIndex }: { imageIndex: number }) => props.footer(imageIndex)}
+      FooterComponent={({ imageIndex }: { imageIndex: number }) =>
+        props.footer(imageIndex)
+      }
     />
   );
 }

@@ -5,7 +5,10 @@ import I18n from '../../localisation/I18n';
 import { updateCurrentUser } from '../../navigators/mainActions';
 import { configUserInfo } from '../../navigators/OrgSwitch';
 import AppConfig from '../../utils/AppConfig';
-import { formatDateWithSplitCharacter, timeDiffHour } from '../../utils/DateUtils';
+import {
+  formatDateWithSplitCharacter,
+  timeDiffHour,
+} from '../../utils/DateUtils';
 import { RoleType, RoleTypeDesc } from '../../utils/RoleType';
 import { IconImage } from '../../utils/widgets/IconFont';
 import NvColor from '../../utils/widgets/NvColor';
@@ -36,7 +39,10 @@ const SEGMENT_DELAY_MS = 100;
 const FOCUS_DELAY_MS = 50;
 
 export function configSegmentValues(role: number): string[] {
-  return ['客户事件', role === RoleType.EngineerManager ? '确认工程师' : '回访事件'];
+  return [
+    '客户事件',
+    role === RoleType.EngineerManager ? '确认工程师' : '回访事件',
+  ];
 }
 
 /** The four list labels, with the undo and doing totals in brackets when above 0. */
@@ -58,7 +64,10 @@ interface CustomerEventProps {
   navigation: any;
 }
 
-export class CustomerEvent extends React.Component<CustomerEventProps, { selectedIndex: number }> {
+export class CustomerEvent extends React.Component<
+  CustomerEventProps,
+  { selectedIndex: number }
+> {
   state = { selectedIndex: 0 };
   private pager = React.createRef<PageSwiper>();
   private views: Array<{ refresh(): void } | undefined> = [];
@@ -111,7 +120,11 @@ export class CustomerEvent extends React.Component<CustomerEventProps, { selecte
         <PageSwiper
           ref={this.pager}
           onPageChanged={selectedIndex => this.setState({ selectedIndex })}>
-          <UndoEventListView currentUser={userInfo} navigation={navigation} onRef={this.onRef(0)} />
+          <UndoEventListView
+            currentUser={userInfo}
+            navigation={navigation}
+            onRef={this.onRef(0)}
+          />
           <DoingEventListView navigation={navigation} onRef={this.onRef(1)} />
           <DoneEventListView navigation={navigation} onRef={this.onRef(2)} />
           <ClosedEventListView navigation={navigation} onRef={this.onRef(3)} />
@@ -133,7 +146,13 @@ export function managerServiceSpan(t: any, now: number): string {
   return pos(report) ? timeDiffHour(report * 1000, now * 1000) : '';
 }
 
-export function EngineerAuditItem({ item, onPressAudit }: { item: any; onPressAudit?: () => void }) {
+export function EngineerAuditItem({
+  item,
+  onPressAudit,
+}: {
+  item: any;
+  onPressAudit?: () => void;
+}) {
   const status = getStatusStr(item?.ticket_status, item?.engineer_status);
   const color = status?.c;
   const finance = item?.finance?.status;
@@ -143,16 +162,26 @@ export function EngineerAuditItem({ item, onPressAudit }: { item: any; onPressAu
     ['电话号码: ', item?.customer?.phone || '--'],
     [I18n.t('ticket.address'), item?.address || '--'],
     ['金额: ', `¥${item?.total_money ?? '--'}`],
-    ['是否结算: ', finance === 'undo' ? '否' : finance === 'done' ? '是' : '--'],
-    ['服务客户经理时长:', managerServiceSpan(item, Math.floor(Date.now() / 1000))],
+    [
+      '是否结算: ',
+      finance === 'undo' ? '否' : finance === 'done' ? '是' : '--',
+    ],
+    [
+      '服务客户经理时长:',
+      managerServiceSpan(item, Math.floor(Date.now() / 1000)),
+    ],
   ];
   return (
     <View style={styles.card} testID={`audit-item-${item?.id}`}>
       <View style={styles.head}>
         <Text style={styles.title}>{`事件ID#${item?.id}`}</Text>
         <View style={styles.statusBox}>
-          <View style={[styles.dot, color ? { backgroundColor: color } : null]} />
-          <Text style={[styles.status, color ? { color } : null]}>{status?.t ?? ''}</Text>
+          <View
+            style={[styles.dot, color ? { backgroundColor: color } : null]}
+          />
+          <Text style={[styles.status, color ? { color } : null]}>
+            {status?.t ?? ''}
+          </Text>
         </View>
       </View>
       <Line />
@@ -163,12 +192,25 @@ export function EngineerAuditItem({ item, onPressAudit }: { item: any; onPressAu
         </View>
       ))}
       <View style={styles.row}>
-        <IconImage icon="shijian" iconFontSize={16} width={18} height={18} iconColor={NvColor.colorContentMain} />
-        <Text style={styles.value}>{formatDateWithSplitCharacter(item?.created_at, '.')}</Text>
+        <IconImage
+          icon="shijian"
+          iconFontSize={16}
+          width={18}
+          height={18}
+          iconColor={NvColor.colorContentMain}
+        />
+        <Text style={styles.value}>
+          {formatDateWithSplitCharacter(item?.created_at, '.')}
+        </Text>
       </View>
       <Line />
-      <TouchableOpacity style={styles.action} testID={`audit-go-${item?.id}`} onPress={onPressAudit}>
-        <Text style={[styles.actionText, color ? { color } : null]}>去审核</Text>
+      <TouchableOpacity
+        style={styles.action}
+        testID={`audit-go-${item?.id}`}
+        onPress={onPressAudit}>
+        <Text style={[styles.actionText, color ? { color } : null]}>
+          去审核
+        </Text>
       </TouchableOpacity>
     </View>
   );
@@ -179,7 +221,14 @@ export class EngineerConfirm extends SearchTicketList<object> {
   protected separator = null;
   protected emptyWithoutLists = false;
   protected loader = (q: string, n: number, s: number, ok: any, fail: any) =>
-    loadEventAuditList(RoleTypeDesc.descByType(AppConfig.loginRole), q, n, s, ok, fail);
+    loadEventAuditList(
+      RoleTypeDesc.descByType(AppConfig.loginRole),
+      q,
+      n,
+      s,
+      ok,
+      fail,
+    );
   protected renderRow(item: any) {
     return (
       <EngineerAuditItem
@@ -219,7 +268,9 @@ class ManagerEventScreenBase extends React.Component<Props, State> {
     this.mounted = true;
     this.setNavigationOptions();
     this.loadTipCount();
-    this.focusListener = this.props.navigation?.addListener?.('focus', () => this.loadTipCount());
+    this.focusListener = this.props.navigation?.addListener?.('focus', () =>
+      this.loadTipCount(),
+    );
     configUserInfo(
       user => {
         if (this.mounted && user) {
@@ -261,7 +312,10 @@ class ManagerEventScreenBase extends React.Component<Props, State> {
 
   loadTipCount() {
     const role = Number(AppConfig.loginRole);
-    if (role !== RoleType.CustomerManager && role !== RoleType.EngineerManager) {
+    if (
+      role !== RoleType.CustomerManager &&
+      role !== RoleType.EngineerManager
+    ) {
       return;
     }
     const segment = RoleTypeDesc.descByType(role);
@@ -309,7 +363,12 @@ class ManagerEventScreenBase extends React.Component<Props, State> {
     return (
       <View style={styles.fill} testID="manager-event-screen">
         <PageSwiper ref={this.pager}>
-          <CustomerEvent userInfo={userInfo} undo={undo} doing={doing} navigation={navigation} />
+          <CustomerEvent
+            userInfo={userInfo}
+            undo={undo}
+            doing={doing}
+            navigation={navigation}
+          />
           {engineerManager ? (
             <EngineerConfirm navigation={navigation} />
           ) : (
@@ -331,7 +390,12 @@ const styles = StyleSheet.create({
     marginTop: 15,
     paddingHorizontal: 12,
   },
-  head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', height: 40 },
+  head: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    height: 40,
+  },
   title: { fontSize: 15, fontWeight: 'bold', color: NvColor.colorTitle },
   statusBox: { flexDirection: 'row', alignItems: 'center' },
   dot: { width: 10, height: 10, borderRadius: 5, marginRight: 4 },
@@ -339,7 +403,12 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingVertical: 4 },
   label: { fontSize: 13, color: NvColor.colorContentMain },
   value: { flex: 1, marginLeft: 8, fontSize: 13, color: NvColor.colorTitle },
-  action: { alignSelf: 'flex-end', height: 40, justifyContent: 'center', paddingHorizontal: 12 },
+  action: {
+    alignSelf: 'flex-end',
+    height: 40,
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+  },
   actionText: { fontSize: 14 },
 });
 

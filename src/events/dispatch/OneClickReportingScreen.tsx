@@ -45,7 +45,10 @@ const BOX_PAGE = 20;
 const MAX_BOX_PAGES = 50;
 
 /** Every box of the organisation, page after page while pages are full. */
-export function loadAllBoxes(ok: (boxes: any[]) => void, fail: (m: string) => void) {
+export function loadAllBoxes(
+  ok: (boxes: any[]) => void,
+  fail: (m: string) => void,
+) {
   const all: any[] = [];
   const next = (page: number) =>
     boxesList(
@@ -53,7 +56,9 @@ export function loadAllBoxes(ok: (boxes: any[]) => void, fail: (m: string) => vo
       page,
       BOX_PAGE,
       (answer: any) => {
-        const lists = Array.isArray(answer?.response?.lists) ? answer.response.lists : [];
+        const lists = Array.isArray(answer?.response?.lists)
+          ? answer.response.lists
+          : [];
         all.push(...lists);
         if (lists.length === BOX_PAGE && page < MAX_BOX_PAGES) {
           next(page + 1);
@@ -77,7 +82,10 @@ interface Props {
   };
 }
 
-abstract class HostChooser extends React.Component<Props, OneClickReportingStatus> {
+abstract class HostChooser extends React.Component<
+  Props,
+  OneClickReportingStatus
+> {
   state: OneClickReportingStatus = {
     hosts: [],
     pageNum: DEFAULT_PAGENUM,
@@ -180,7 +188,10 @@ abstract class HostChooser extends React.Component<Props, OneClickReportingStatu
     boxDetail(
       boxId as any,
       (detail: any) =>
-        this.props.navigation?.navigate?.('wlanUplinkNoteScreen', hotspotOf(detail)),
+        this.props.navigation?.navigate?.(
+          'wlanUplinkNoteScreen',
+          hotspotOf(detail),
+        ),
       () => this.props.navigation?.navigate?.('wlanUplinkNoteScreen'),
     );
   }
@@ -200,7 +211,10 @@ abstract class HostChooser extends React.Component<Props, OneClickReportingStatu
       showAlertDialogWithTitleContent(
         I18n.t('alert_tips'),
         `主机${unbound.map(h => h.name).join(',')}未绑定盒子`,
-        [{ text: '去绑定' }, { text: '继续', onPress: () => this.goNextStep(selection) }],
+        [
+          { text: '去绑定' },
+          { text: '继续', onPress: () => this.goNextStep(selection) },
+        ],
       );
       return;
     }
@@ -233,11 +247,19 @@ abstract class HostChooser extends React.Component<Props, OneClickReportingStatu
       <TouchableOpacity
         style={styles.boxLine}
         testID={`host-box-${host.id}`}
-        onPress={() => this.toRelatedBox(box && box.name ? box : undefined, host.id)}>
+        onPress={() =>
+          this.toRelatedBox(box && box.name ? box : undefined, host.id)
+        }>
         {box && box.name ? (
           <>
             <Text style={styles.small}>已关联盒子</Text>
-            <IconImage icon="duigou" iconFontSize={12} width={16} height={16} iconColor={NvColor.colorGreen} />
+            <IconImage
+              icon="duigou"
+              iconFontSize={12}
+              width={16}
+              height={16}
+              iconColor={NvColor.colorGreen}
+            />
             <Text style={[styles.small, styles.red]}>
               {`${box.name}(${getBoxStatusShow(box.type, box.device_status, box.device_status)})`}
             </Text>
@@ -245,7 +267,13 @@ abstract class HostChooser extends React.Component<Props, OneClickReportingStatu
         ) : (
           <Text style={[styles.small, styles.red]}>未关联盒子</Text>
         )}
-        <IconImage icon="LineIndicator" iconFontSize={12} width={16} height={16} iconColor={NvColor.gray.dark} />
+        <IconImage
+          icon="LineIndicator"
+          iconFontSize={12}
+          width={16}
+          height={16}
+          iconColor={NvColor.gray.dark}
+        />
       </TouchableOpacity>
     );
   }
@@ -253,19 +281,34 @@ abstract class HostChooser extends React.Component<Props, OneClickReportingStatu
   private renderItem = ({ item }: { item: any }) => {
     const tag = STATUS_TAGS[item?.online_status as string];
     const type =
-      item.finalclass === 'NetworkDevice' ? '网络设备' : item.finalclass === 'Box' ? '盒子' : '';
+      item.finalclass === 'NetworkDevice'
+        ? '网络设备'
+        : item.finalclass === 'Box'
+          ? '盒子'
+          : '';
     return (
       <View style={styles.host} testID={`choose-host-${item.id}`}>
-        <TouchableOpacity style={styles.upper} onPress={() => this.toggle(item)} testID={`choose-host-toggle-${item.id}`}>
+        <TouchableOpacity
+          style={styles.upper}
+          onPress={() => this.toggle(item)}
+          testID={`choose-host-toggle-${item.id}`}>
           <SelectMark selected={!!item.isSelected} />
           <View style={styles.hostBody}>
             <Text style={styles.hostName} numberOfLines={2}>
               {item.name}
             </Text>
-            {this.editMode ? null : <Text style={styles.small}>{`类型:${safeString(type)}`}</Text>}
-            <Text style={styles.small}>{`IP:${safeString(item.ip_address || item.ip)}`}</Text>
             {this.editMode ? null : (
-              <Text style={styles.small}>{`MAC:${safeString(String(formatMac(item.mac ?? '')).toUpperCase())}`}</Text>
+              <Text style={styles.small}>{`类型:${safeString(type)}`}</Text>
+            )}
+            <Text
+              style={
+                styles.small
+              }>{`IP:${safeString(item.ip_address || item.ip)}`}</Text>
+            {this.editMode ? null : (
+              <Text
+                style={
+                  styles.small
+                }>{`MAC:${safeString(String(formatMac(item.mac ?? '')).toUpperCase())}`}</Text>
             )}
           </View>
           <Text
@@ -285,10 +328,18 @@ abstract class HostChooser extends React.Component<Props, OneClickReportingStatu
   render() {
     const { hosts, pageNum, pageSize, refreshing } = this.state;
     return (
-      <View style={styles.fill} testID={this.editMode ? 'reporting-edit-screen' : 'one-click-reporting'}>
+      <View
+        style={styles.fill}
+        testID={
+          this.editMode ? 'reporting-edit-screen' : 'one-click-reporting'
+        }>
         <RefreshList
           testID="choose-host-list"
-          dataSource={hosts.length > 0 ? [{ title: '', data: hosts, renderItem: this.renderItem }] : []}
+          dataSource={
+            hosts.length > 0
+              ? [{ title: '', data: hosts, renderItem: this.renderItem }]
+              : []
+          }
           pageNum={pageNum}
           pageSize={pageSize}
           refreshing={refreshing}
@@ -347,8 +398,9 @@ export class ReportingEditScreen extends HostChooser {
     const selected = this.props.route?.params?.selectedHosts;
     if (Array.isArray(selected)) {
       this.preselected = selected;
-      this.setState({ hosts: selected.map(h => ({ ...h, isSelected: true })) }, () =>
-        this.loadDataFun(DEFAULT_PAGENUM, DEFAULT_PAGESIZE),
+      this.setState(
+        { hosts: selected.map(h => ({ ...h, isSelected: true })) },
+        () => this.loadDataFun(DEFAULT_PAGENUM, DEFAULT_PAGESIZE),
       );
     }
   }
@@ -388,12 +440,26 @@ export class ReportingEditScreen extends HostChooser {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: NvColor.colorBackground },
-  host: { backgroundColor: NvColor.colorWhite, paddingHorizontal: 12, paddingVertical: 8 },
+  host: {
+    backgroundColor: NvColor.colorWhite,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
   upper: { flexDirection: 'row', alignItems: 'flex-start' },
   hostBody: { flex: 1, marginLeft: 10 },
   hostName: { fontSize: 15, color: NvColor.colorTitle, fontWeight: 'bold' },
   small: { fontSize: 12, color: NvColor.colorContentMain },
   red: { color: NvColor.colorRed },
-  tag: { fontSize: 12, paddingHorizontal: 6, paddingVertical: 2, borderRadius: 3 },
-  boxLine: { flexDirection: 'row', alignItems: 'center', marginTop: 6, marginLeft: 30 },
+  tag: {
+    fontSize: 12,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderRadius: 3,
+  },
+  boxLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 6,
+    marginLeft: 30,
+  },
 });

@@ -18,7 +18,10 @@ interface Props {
   userInfo?: any;
 }
 
-class ProxyOpsEventScreenBase extends React.Component<Props, { segmentIndex: number }> {
+class ProxyOpsEventScreenBase extends React.Component<
+  Props,
+  { segmentIndex: number }
+> {
   state = { segmentIndex: 0 };
   private pager = React.createRef<PageSwiper>();
   private views: Array<{ refresh(): void } | undefined> = [];
@@ -27,8 +30,9 @@ class ProxyOpsEventScreenBase extends React.Component<Props, { segmentIndex: num
 
   componentDidMount() {
     this.setNavigationOptions();
-    this.subscription = AppEventEmitter.addListener(TeamChangeEvent.team_changed, () =>
-      this.eventListDoRefresh(),
+    this.subscription = AppEventEmitter.addListener(
+      TeamChangeEvent.team_changed,
+      () => this.eventListDoRefresh(),
     );
   }
 
@@ -76,8 +80,14 @@ class ProxyOpsEventScreenBase extends React.Component<Props, { segmentIndex: num
         <PageSwiper
           ref={this.pager}
           onPageChanged={segmentIndex => this.setState({ segmentIndex })}>
-          <DoingEventListView navigation={navigation} onRef={v => (this.views[0] = v)} />
-          <DoneEventListView navigation={navigation} onRef={v => (this.views[1] = v)} />
+          <DoingEventListView
+            navigation={navigation}
+            onRef={v => (this.views[0] = v)}
+          />
+          <DoneEventListView
+            navigation={navigation}
+            onRef={v => (this.views[1] = v)}
+          />
         </PageSwiper>
       </View>
     );

@@ -46,7 +46,10 @@ export class SaleManQrCode implements CardFields {
     })}`;
   }
 
-  static checkSign(card: CardFields | null | undefined, domain: string): boolean {
+  static checkSign(
+    card: CardFields | null | undefined,
+    domain: string,
+  ): boolean {
     if (!card || typeof card !== 'object') {
       return false;
     }

@@ -4,7 +4,13 @@ import { IconImage } from '../../utils/widgets/IconFont';
 import NvColor from '../../utils/widgets/NvColor';
 
 // The round mark of the dispatch choosers: a red tick when marked, an empty ring otherwise.
-export function SelectMark({ selected, size = 20 }: { selected: boolean; size?: number }) {
+export function SelectMark({
+  selected,
+  size = 20,
+}: {
+  selected: boolean;
+  size?: number;
+}) {
   return (
     <View
       style={[

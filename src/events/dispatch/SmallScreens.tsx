@@ -41,7 +41,10 @@ interface SearchState {
   selectedUser?: any;
 }
 
-export class ZipoSearchEngineerScreen extends React.Component<SearchProps, SearchState> {
+export class ZipoSearchEngineerScreen extends React.Component<
+  SearchProps,
+  SearchState
+> {
   state: SearchState = {
     users: [],
     keyword: '',
@@ -92,9 +95,16 @@ export class ZipoSearchEngineerScreen extends React.Component<SearchProps, Searc
         this.props.route?.params?.onSelected?.(item);
         this.props.navigation?.goBack?.();
       }}>
-      <SelectMark selected={this.state.selectedUser?.id !== undefined && this.state.selectedUser?.id === item?.id} />
+      <SelectMark
+        selected={
+          this.state.selectedUser?.id !== undefined &&
+          this.state.selectedUser?.id === item?.id
+        }
+      />
       <Text style={styles.name}>{getContactShowName(item)}</Text>
-      {item?.phone ? <Text style={styles.phone}>{`  (${item.phone})  `}</Text> : null}
+      {item?.phone ? (
+        <Text style={styles.phone}>{`  (${item.phone})  `}</Text>
+      ) : null}
     </TouchableOpacity>
   );
 
@@ -105,12 +115,18 @@ export class ZipoSearchEngineerScreen extends React.Component<SearchProps, Searc
         <NvSearchBar
           placeholder="请输入工程师手机号"
           onChangeText={keyword => this.setState({ keyword })}
-          onSubmitEditing={e => this.setState({ keyword: e?.nativeEvent?.text ?? '' })}
+          onSubmitEditing={e =>
+            this.setState({ keyword: e?.nativeEvent?.text ?? '' })
+          }
           onBlur={() => this.loadDataFun(DEFAULT_PAGENUM, DEFAULT_PAGESIZE)}
           testID="salesman-search"
         />
         <RefreshList
-          dataSource={users.length > 0 ? [{ title: '', data: users, renderItem: this.renderItem }] : []}
+          dataSource={
+            users.length > 0
+              ? [{ title: '', data: users, renderItem: this.renderItem }]
+              : []
+          }
           pageNum={pageNum}
           pageSize={pageSize}
           refreshing={refreshing}
@@ -169,8 +185,16 @@ export class ZipoAddressHistoryScreen extends React.Component<
   }
 
   private renderItem = ({ item, index }: { item: any; index: number }) => (
-    <TouchableOpacity style={styles.row} onPress={() => this.addressSelected(item)} testID={`history-address-${index}`}>
-      <SelectMark selected={String(item?.address ?? '') === String(this.props.route?.params?.address?.address ?? '')} />
+    <TouchableOpacity
+      style={styles.row}
+      onPress={() => this.addressSelected(item)}
+      testID={`history-address-${index}`}>
+      <SelectMark
+        selected={
+          String(item?.address ?? '') ===
+          String(this.props.route?.params?.address?.address ?? '')
+        }
+      />
       <Text style={styles.name}>{item?.address}</Text>
     </TouchableOpacity>
   );
@@ -181,7 +205,11 @@ export class ZipoAddressHistoryScreen extends React.Component<
       <View style={styles.fill} testID="zipo-address-history">
         {address.length === 0 && !refreshing ? this.renderEmpty() : null}
         <RefreshList
-          dataSource={address.length > 0 ? [{ title: '', data: address, renderItem: this.renderItem }] : []}
+          dataSource={
+            address.length > 0
+              ? [{ title: '', data: address, renderItem: this.renderItem }]
+              : []
+          }
           refreshing={refreshing}
           disableLoadMore
           empty=""
@@ -202,7 +230,12 @@ export class ZipoEventTypeSelectScreen extends React.Component<TypeProps> {
     this.props.navigation?.setOptions?.(defaultNavigationBar('请选择报障方式'));
   }
 
-  private card(title: string, line: string, onPress: () => void, testID: string) {
+  private card(
+    title: string,
+    line: string,
+    onPress: () => void,
+    testID: string,
+  ) {
     return (
       <TouchableOpacity style={styles.card} onPress={onPress} testID={testID}>
         <Text style={styles.cardTitle}>{title}</Text>
@@ -215,17 +248,25 @@ export class ZipoEventTypeSelectScreen extends React.Component<TypeProps> {
     const callback = this.props.route?.params?.callback;
     const nav = this.props.navigation;
     return (
-      <View style={[styles.fill, styles.center]} testID="zipo-event-type-select">
+      <View
+        style={[styles.fill, styles.center]}
+        testID="zipo-event-type-select">
         {this.card(
           '上门安装',
           '您有新设备需要安装时，推荐使用！',
-          () => nav?.replace?.('customerAddEventScreen', { callback: () => callback?.(1) }),
+          () =>
+            nav?.replace?.('customerAddEventScreen', {
+              callback: () => callback?.(1),
+            }),
           'report-install',
         )}
         {this.card(
           '一键报障',
           '普通故障报修',
-          () => nav?.replace?.('oneClickReportingScreen', { callback: () => callback?.(0) }),
+          () =>
+            nav?.replace?.('oneClickReportingScreen', {
+              callback: () => callback?.(0),
+            }),
           'report-fault',
         )}
       </View>
@@ -238,13 +279,18 @@ interface CardProps {
   route: { params?: { userinfo?: any } };
 }
 
-export class SaleManQrCodeScreen extends React.Component<CardProps, { code?: SaleManQrCode }> {
+export class SaleManQrCodeScreen extends React.Component<
+  CardProps,
+  { code?: SaleManQrCode }
+> {
   state: { code?: SaleManQrCode } = {};
   private mounted = false;
 
   componentDidMount() {
     this.mounted = true;
-    this.props.navigation?.setOptions?.(defaultNavigationBar(I18n.t('my_qr_code')));
+    this.props.navigation?.setOptions?.(
+      defaultNavigationBar(I18n.t('my_qr_code')),
+    );
     const user = this.props.route?.params?.userinfo;
     if (!user) {
       return;
@@ -292,7 +338,13 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     marginTop: 1,
   },
-  name: { marginLeft: 10, fontWeight: 'bold', fontSize: 14, color: NvColor.colorTitle, flexShrink: 1 },
+  name: {
+    marginLeft: 10,
+    fontWeight: 'bold',
+    fontSize: 14,
+    color: NvColor.colorTitle,
+    flexShrink: 1,
+  },
   phone: { fontSize: 12, color: NvColor.colorContentMain },
   empty: { alignItems: 'center', justifyContent: 'center' },
   emptyText: { color: NvColor.colorContentMain },
@@ -308,7 +360,18 @@ const styles = StyleSheet.create({
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
   },
-  cardTitle: { fontSize: 18, fontWeight: 'bold', color: NvColor.colorTitle, marginBottom: 8 },
+  cardTitle: {
+    fontSize: 18,
+    fontWeight: 'bold',
+    color: NvColor.colorTitle,
+    marginBottom: 8,
+  },
   cardLine: { fontSize: 13, color: NvColor.colorContentMain },
-  panel: { backgroundColor: NvColor.colorWhite, borderRadius: 10, margin: 24, padding: 20, alignItems: 'center' },
+  panel: {
+    backgroundColor: NvColor.colorWhite,
+    borderRadius: 10,
+    margin: 24,
+    padding: 20,
+    alignItems: 'center',
+  },
 });

@@ -1,5 +1,12 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 import { connect } from 'react-redux';
 import I18n from '../../localisation/I18n';
 import { deleteDocuments } from '../../documents/DocumentApi';
@@ -13,7 +20,12 @@ import { RadioButtonGroup } from '../../utils/widgets/RadioButtonGroup';
 import { OpsHost } from '../editing/EditorBlocks';
 import { EventHelper } from '../tickets/EventHelper';
 import { faultTicketBody, FaultTicketChain } from './createChain';
-import { DispatchPages, openPlatformWebPage, TicketDescMethd, type DescMethod } from './DispatchConstants';
+import {
+  DispatchPages,
+  openPlatformWebPage,
+  TicketDescMethd,
+  type DescMethod,
+} from './DispatchConstants';
 import { EventSelectEngineerView } from './EventSelectEngineer';
 import { handleFaultDescResult } from './FaultDescription';
 import type { EventDocument } from './faultPictures';
@@ -35,10 +47,15 @@ export function faultAnswerText(value: unknown): string | undefined {
 }
 
 /** An address entry's coordinate, when both values are positive. */
-export function pickedCoordinate(entry: any): { longitude: number; latitude: number } | undefined {
+export function pickedCoordinate(
+  entry: any,
+): { longitude: number; latitude: number } | undefined {
   const lat = Number(entry?.latitude);
   const lon = Number(entry?.longitude);
-  return entry?.latitude !== undefined && entry?.longitude !== undefined && lat > 0 && lon > 0
+  return entry?.latitude !== undefined &&
+    entry?.longitude !== undefined &&
+    lat > 0 &&
+    lon > 0
     ? { longitude: lon, latitude: lat }
     : undefined;
 }
@@ -104,9 +121,15 @@ class ZipoCreateEventScreenBase extends React.Component<Props, State> {
   }
 
   deleteAllDocs(documents: EventDocument[]) {
-    const ids = documents.map(d => d.id).filter(v => v !== undefined && v !== null) as Array<string | number>;
+    const ids = documents
+      .map(d => d.id)
+      .filter(v => v !== undefined && v !== null) as Array<string | number>;
     if (ids.length > 0) {
-      deleteDocuments(ids, () => {}, () => {});
+      deleteDocuments(
+        ids,
+        () => {},
+        () => {},
+      );
     }
   }
 
@@ -170,7 +193,9 @@ class ZipoCreateEventScreenBase extends React.Component<Props, State> {
   };
 
   removeHost = (hostId: unknown) => {
-    this.setState(s => ({ hosts: s.hosts.filter(h => String(h.id) !== String(hostId)) }));
+    this.setState(s => ({
+      hosts: s.hosts.filter(h => String(h.id) !== String(hostId)),
+    }));
     this.props.route?.params?.removeHostCallBack?.(hostId);
   };
 
@@ -195,7 +220,10 @@ class ZipoCreateEventScreenBase extends React.Component<Props, State> {
 
   private pickAddress = () =>
     this.props.navigation?.navigate?.('zipoAddressHistoryScreen', {
-      address: { address: this.state.address, ...this.state.coordinate } as Address,
+      address: {
+        address: this.state.address,
+        ...this.state.coordinate,
+      } as Address,
       callback: (entry: any) => {
         const coordinate = pickedCoordinate(entry);
         this.setState(s => ({
@@ -213,7 +241,9 @@ class ZipoCreateEventScreenBase extends React.Component<Props, State> {
     return (
       <View style={styles.block}>
         <View style={styles.blockHead}>
-          <Text style={styles.blockTitle}>{I18n.t('diagnose.report.note')}</Text>
+          <Text style={styles.blockTitle}>
+            {I18n.t('diagnose.report.note')}
+          </Text>
           <RadioButtonGroup
             radios={[{ title: '纯文本' }, { title: '问答' }]}
             defaultSelectedIndex={0}
@@ -239,7 +269,9 @@ class ZipoCreateEventScreenBase extends React.Component<Props, State> {
           />
         ) : (
           <Text style={styles.qa} testID="create-desc-qa">
-            {descQuestionAnwser ? handleFaultDescResult(descQuestionAnwser) ?? '' : ''}
+            {descQuestionAnwser
+              ? (handleFaultDescResult(descQuestionAnwser) ?? '')
+              : ''}
           </Text>
         )}
       </View>
@@ -266,21 +298,45 @@ class ZipoCreateEventScreenBase extends React.Component<Props, State> {
           currentUser={this.props.currentUser}
           onSelectEngineer={engineer => {
             this.engineer = engineer;
-            this.setState({ engineerChosen: !!engineer, ticket_type: engineer ? 'offline' : 'online' });
+            this.setState({
+              engineerChosen: !!engineer,
+              ticket_type: engineer ? 'offline' : 'online',
+            });
           }}
         />
         {engineerChosen ? (
-          <TouchableOpacity ref={this.typeRow} style={styles.row} onPress={this.chooseType} testID="ticket-type-row">
+          <TouchableOpacity
+            ref={this.typeRow}
+            style={styles.row}
+            onPress={this.chooseType}
+            testID="ticket-type-row">
             <Text style={styles.blockTitle}>事件类型</Text>
-            <Text style={styles.rowValue}>{ticket_type === 'offline' ? '现场运维' : '线上运维'}</Text>
-            <IconImage icon="LineIndicator" iconFontSize={14} width={20} height={20} iconColor={NvColor.gray.dark} />
+            <Text style={styles.rowValue}>
+              {ticket_type === 'offline' ? '现场运维' : '线上运维'}
+            </Text>
+            <IconImage
+              icon="LineIndicator"
+              iconFontSize={14}
+              width={20}
+              height={20}
+              iconColor={NvColor.gray.dark}
+            />
           </TouchableOpacity>
         ) : null}
         <View style={styles.block}>
-          <TouchableOpacity style={styles.blockHead} onPress={this.pickAddress} testID="address-history">
+          <TouchableOpacity
+            style={styles.blockHead}
+            onPress={this.pickAddress}
+            testID="address-history">
             <Text style={styles.blockTitle}>企业地址</Text>
             <Text style={styles.rowValue}>选择历史地址</Text>
-            <IconImage icon="LineIndicator" iconFontSize={14} width={20} height={20} iconColor={NvColor.gray.dark} />
+            <IconImage
+              icon="LineIndicator"
+              iconFontSize={14}
+              width={20}
+              height={20}
+              iconColor={NvColor.gray.dark}
+            />
           </TouchableOpacity>
           <TextInput
             style={styles.input}
@@ -306,7 +362,11 @@ class ZipoCreateEventScreenBase extends React.Component<Props, State> {
 export const formStyles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: NvColor.colorBackground },
   block: { backgroundColor: NvColor.colorWhite, padding: 12, marginTop: 10 },
-  blockHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  blockHead: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
   blockTitle: { fontSize: 15, color: NvColor.colorTitle },
   row: {
     flexDirection: 'row',
@@ -316,7 +376,12 @@ export const formStyles = StyleSheet.create({
     height: 48,
     marginTop: 10,
   },
-  rowValue: { flex: 1, textAlign: 'right', color: NvColor.colorContentMain, fontSize: 14 },
+  rowValue: {
+    flex: 1,
+    textAlign: 'right',
+    color: NvColor.colorContentMain,
+    fontSize: 14,
+  },
   input: {
     minHeight: 70,
     borderWidth: 1,

@@ -50,7 +50,9 @@ export function ZipoEventCell(props: ZipoEventCellProps) {
       <View style={styles.header}>
         <Text style={styles.title}>{`事件ID#${id}`}</Text>
         <View style={styles.statusBox}>
-          <View style={[styles.dot, color ? { backgroundColor: color } : null]} />
+          <View
+            style={[styles.dot, color ? { backgroundColor: color } : null]}
+          />
           <Text
             style={[styles.status, color ? { color } : null]}
             testID={`zipo-status-${id}`}>

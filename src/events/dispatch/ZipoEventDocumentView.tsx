@@ -3,7 +3,11 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { openLibrary } from '../../blueprints/imagePicker';
 import { deleteDocuments } from '../../documents/DocumentApi';
 import AppConfig from '../../utils/AppConfig';
-import { getFileMd5, uploadFile, FILE_ALREADY_EXISTS } from '../../utils/FileBridge';
+import {
+  getFileMd5,
+  uploadFile,
+  FILE_ALREADY_EXISTS,
+} from '../../utils/FileBridge';
 import { getImageAssertByPicker } from '../../utils/ImageUtils';
 import { kScreenWidth } from '../../utils/PlatformUtils';
 import { RoleType } from '../../utils/RoleType';
@@ -12,9 +16,17 @@ import { dismiss, show, showError, showSuccess } from '../../utils/widgets/Hud';
 import { IconImage } from '../../utils/widgets/IconFont';
 import NvColor from '../../utils/widgets/NvColor';
 import { opsManagerUnBindFaultImages } from '../tickets/EventBindingApi';
-import { configUploadHeader, engineerFileUpload, opsFaultPictureUrl } from './EngineerApi';
+import {
+  configUploadHeader,
+  engineerFileUpload,
+  opsFaultPictureUrl,
+} from './EngineerApi';
 import { FaultImageViewer } from './FaultImageViewer';
-import { newEventDocument, resolveUploaded, type EventDocument } from './faultPictures';
+import {
+  newEventDocument,
+  resolveUploaded,
+  type EventDocument,
+} from './faultPictures';
 
 // The "故障图片" block of the dispatch forms: pick, upload, view and delete.
 
@@ -77,7 +89,13 @@ export class ZipoEventDocumentView extends React.Component<Props, State> {
     }
     this.pickerOpen = true;
     openLibrary(
-      { mediaType: 'photo', quality: 1, maxWidth: 1080, maxHeight: 1080, includeBase64: false },
+      {
+        mediaType: 'photo',
+        quality: 1,
+        maxWidth: 1080,
+        maxHeight: 1080,
+        includeBase64: false,
+      },
       result => {
         this.pickerOpen = false;
         const asset: any = getImageAssertByPicker(result as any);
@@ -125,7 +143,12 @@ export class ZipoEventDocumentView extends React.Component<Props, State> {
       getFileMd5(
         asset.uri,
         md5 =>
-          this.add({ name: asset.fileName, size: asset.fileSize, uri: asset.uri, md5 }),
+          this.add({
+            name: asset.fileName,
+            size: asset.fileSize,
+            uri: asset.uri,
+            md5,
+          }),
         () => {},
       );
       return;
@@ -144,7 +167,12 @@ export class ZipoEventDocumentView extends React.Component<Props, State> {
               opsFaultPictureUrl(domain, ticketId),
               { uri: asset.uri, name: asset.fileName, type: asset.type },
               header,
-              { md5, type: 'fault-picture', name: asset.fileName, size: asset.fileSize },
+              {
+                md5,
+                type: 'fault-picture',
+                name: asset.fileName,
+                size: asset.fileSize,
+              },
               (data: any) =>
                 resolveUploaded(
                   data,
@@ -203,13 +231,23 @@ export class ZipoEventDocumentView extends React.Component<Props, State> {
               key={`${doc.id ?? doc.md5}-${i}`}
               style={[styles.tile, { width: side, height: side }]}
               testID={`fault-picture-${i}`}
-              onPress={() => this.setState({ modalVisible: true, imageViewingIndex: i })}>
-              {doc.uri ? <Image source={{ uri: doc.uri }} style={styles.image} /> : null}
+              onPress={() =>
+                this.setState({ modalVisible: true, imageViewingIndex: i })
+              }>
+              {doc.uri ? (
+                <Image source={{ uri: doc.uri }} style={styles.image} />
+              ) : null}
               <TouchableOpacity
                 style={styles.strip}
                 testID={`fault-picture-delete-${i}`}
                 onPress={() => this.deleteDoc(doc)}>
-                <IconImage icon="shanchu" iconFontSize={14} width={20} height={20} iconColor={NvColor.colorRed} />
+                <IconImage
+                  icon="shanchu"
+                  iconFontSize={14}
+                  width={20}
+                  height={20}
+                  iconColor={NvColor.colorRed}
+                />
               </TouchableOpacity>
             </TouchableOpacity>
           ))}
@@ -217,7 +255,13 @@ export class ZipoEventDocumentView extends React.Component<Props, State> {
             style={[styles.tile, styles.add, { width: side, height: side }]}
             testID="fault-picture-add"
             onPress={this.choosePicture}>
-            <IconImage icon="tianjiajiedian" iconFontSize={30} width={40} height={40} iconColor={NvColor.gray.dark} />
+            <IconImage
+              icon="tianjiajiedian"
+              iconFontSize={30}
+              width={40}
+              height={40}
+              iconColor={NvColor.gray.dark}
+            />
             <Text style={styles.addText}>添加故障图片</Text>
           </TouchableOpacity>
         </View>
@@ -226,10 +270,14 @@ export class ZipoEventDocumentView extends React.Component<Props, State> {
             images={images}
             imageIndex={imageViewingIndex}
             visible={modalVisible}
-            onRequestClose={() => this.setState({ modalVisible: false, imageViewingIndex: 0 })}
+            onRequestClose={() =>
+              this.setState({ modalVisible: false, imageViewingIndex: 0 })
+            }
             footer={imageIndex =>
               docs.length > 0 ? (
-                <Text style={styles.footer} testID="fault-viewer-footer">{`${imageIndex + 1} / ${docs.length}`}</Text>
+                <Text
+                  style={styles.footer}
+                  testID="fault-viewer-footer">{`${imageIndex + 1} / ${docs.length}`}</Text>
               ) : null
             }
           />
@@ -243,7 +291,13 @@ const styles = StyleSheet.create({
   block: { backgroundColor: NvColor.colorWhite, padding: 12, marginTop: 10 },
   title: { fontSize: 15, color: NvColor.colorTitle, marginBottom: 8 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  tile: { borderRadius: 6, overflow: 'hidden', marginRight: 8, marginBottom: 8, backgroundColor: NvColor.gray.background },
+  tile: {
+    borderRadius: 6,
+    overflow: 'hidden',
+    marginRight: 8,
+    marginBottom: 8,
+    backgroundColor: NvColor.gray.background,
+  },
   image: { width: '100%', height: '100%' },
   strip: {
     position: 'absolute',
@@ -257,7 +311,12 @@ const styles = StyleSheet.create({
   },
   add: { alignItems: 'center', justifyContent: 'center' },
   addText: { fontSize: 12, color: NvColor.colorContentMain },
-  footer: { color: NvColor.colorWhite, textAlign: 'center', paddingBottom: 30, fontSize: 16 },
+  footer: {
+    color: NvColor.colorWhite,
+    textAlign: 'center',
+    paddingBottom: 30,
+    fontSize: 16,
+  },
 });
 
 export default ZipoEventDocumentView;

@@ -2,7 +2,11 @@ import React from 'react';
 import { ScrollView, Text, TextInput, View } from 'react-native';
 import { connect } from 'react-redux';
 import I18n from '../../localisation/I18n';
-import { getDocumentsWithFilter, openDocument, preprocessReport } from '../../documents/DocumentApi';
+import {
+  getDocumentsWithFilter,
+  openDocument,
+  preprocessReport,
+} from '../../documents/DocumentApi';
 import AppConfig from '../../utils/AppConfig';
 import { addTokenToUrl } from '../../utils/httpBridge';
 import { isZIPO } from '../../utils/PlatformUtils';
@@ -11,8 +15,15 @@ import { dismiss, show, showError, showSuccess } from '../../utils/widgets/Hud';
 import { navigationBarWithRightButton } from '../../utils/widgets/NavigationBar';
 import { RadioButtonGroup } from '../../utils/widgets/RadioButtonGroup';
 import { SelectType } from '../../utils/widgets/SelectScreen';
-import { EventDocuments, OpsHost, SelectTopology } from '../editing/EditorBlocks';
-import { EventEntranceScreenType, EventScreenType } from '../editing/EventScreenTypes';
+import {
+  EventDocuments,
+  OpsHost,
+  SelectTopology,
+} from '../editing/EditorBlocks';
+import {
+  EventEntranceScreenType,
+  EventScreenType,
+} from '../editing/EventScreenTypes';
 import { resetEventEdit } from '../editing/eventEditChains';
 import * as A from '../tickets/EventActions';
 import { eventDetail } from '../tickets/EventApi';
@@ -25,8 +36,18 @@ import {
 } from '../tickets/EventBindingApi';
 import { EventMemberStatus } from '../tickets/EventConstants';
 import { EventHelper } from '../tickets/EventHelper';
-import { DispatchPages, openPlatformWebPage, TicketDescMethd, type DescMethod } from './DispatchConstants';
-import { chosenDocuments, editSaveSteps, loadedDescMethod, runSteps } from './editSave';
+import {
+  DispatchPages,
+  openPlatformWebPage,
+  TicketDescMethd,
+  type DescMethod,
+} from './DispatchConstants';
+import {
+  chosenDocuments,
+  editSaveSteps,
+  loadedDescMethod,
+  runSteps,
+} from './editSave';
 import { descriptionDisplay, isFaultQuestionAnswer } from './FaultDescription';
 import { formStyles as styles } from './ZipoCreateEventScreen';
 import { ZipoEventDocumentView } from './ZipoEventDocumentView';
@@ -63,7 +84,13 @@ function allPages(
 
 interface Props {
   navigation: any;
-  route: { params?: { ticket_id?: string; screenType?: number; entranceScreenType?: string } };
+  route: {
+    params?: {
+      ticket_id?: string;
+      screenType?: number;
+      entranceScreenType?: string;
+    };
+  };
   edit: any;
   currentUser?: any;
   cloudUrl?: string;
@@ -87,7 +114,8 @@ class ZipoEventEditScreenBase extends React.Component<Props, State> {
 
   private get editable() {
     return (
-      this.params.entranceScreenType === EventEntranceScreenType.EventTypeRequest &&
+      this.params.entranceScreenType ===
+        EventEntranceScreenType.EventTypeRequest &&
       this.params.screenType !== EventScreenType.EventScreenDetail
     );
   }
@@ -97,7 +125,11 @@ class ZipoEventEditScreenBase extends React.Component<Props, State> {
     const edit = this.params.screenType === EventScreenType.EventScreenEdit;
     this.props.navigation?.setOptions?.(
       edit
-        ? navigationBarWithRightButton(I18n.t('event_edit'), I18n.t('save'), this.onPressDone)
+        ? navigationBarWithRightButton(
+            I18n.t('event_edit'),
+            I18n.t('save'),
+            this.onPressDone,
+          )
         : navigationBarWithRightButton(I18n.t('event_detail'), '', () => {}),
     );
     this.load();
@@ -122,7 +154,9 @@ class ZipoEventEditScreenBase extends React.Component<Props, State> {
       ticketId,
       (answer: any) => {
         const lists: any[] = Array.isArray(answer?.lists) ? answer.lists : [];
-        const me = lists.find(m => String(m?.id) === String(this.props.currentUser?.id));
+        const me = lists.find(
+          m => String(m?.id) === String(this.props.currentUser?.id),
+        );
         if (me && me.status === EventMemberStatus.watting_for_auth) {
           this.leave('watting for auth');
           return;
@@ -153,7 +187,10 @@ class ZipoEventEditScreenBase extends React.Component<Props, State> {
         }
         d(A.eventEditEventDetail(ticket));
         if (typeof ticket.description === 'string') {
-          this.setState({ desc: ticket.description, descMethd: loadedDescMethod(ticket.description) });
+          this.setState({
+            desc: ticket.description,
+            descMethd: loadedDescMethod(ticket.description),
+          });
         }
         if (ticket.request_type === 'incident') {
           eventBindHostsList(
@@ -185,8 +222,10 @@ class ZipoEventEditScreenBase extends React.Component<Props, State> {
           showError,
         );
         allPages(
-          (page, ok, fail) => getEventDocuments(ticketId, 'demand', page, PAGE, ok, fail),
-          rows => d(A.eventDemandDocuments(rows.map(r => ({ ...r, id: r.file_id })))),
+          (page, ok, fail) =>
+            getEventDocuments(ticketId, 'demand', page, PAGE, ok, fail),
+          rows =>
+            d(A.eventDemandDocuments(rows.map(r => ({ ...r, id: r.file_id })))),
           message => {
             d(A.eventDemandDocuments([]));
             showError(message);
@@ -194,7 +233,8 @@ class ZipoEventEditScreenBase extends React.Component<Props, State> {
         );
         eventBindTopologyList(
           ticketId,
-          (a: any) => d(A.eventEditTopologies(Array.isArray(a?.lists) ? a.lists : [])),
+          (a: any) =>
+            d(A.eventEditTopologies(Array.isArray(a?.lists) ? a.lists : [])),
           showError,
         );
       },
@@ -204,7 +244,9 @@ class ZipoEventEditScreenBase extends React.Component<Props, State> {
 
   private setDescription(text: string | undefined) {
     const ticket = this.props.edit?.eventDetail ?? {};
-    this.props.dispatch(A.eventEditEventDetail({ ...ticket, description: text }));
+    this.props.dispatch(
+      A.eventEditEventDetail({ ...ticket, description: text }),
+    );
     this.setState({ desc: text });
   }
 
@@ -212,7 +254,11 @@ class ZipoEventEditScreenBase extends React.Component<Props, State> {
     if (index === 0) {
       // Plain text keeps what is written; an answer record becomes its readable text.
       const desc = this.state.desc;
-      this.setDescription(isFaultQuestionAnswer(desc) ? descriptionDisplay(desc) : desc ?? '故障工单');
+      this.setDescription(
+        isFaultQuestionAnswer(desc)
+          ? descriptionDisplay(desc)
+          : (desc ?? '故障工单'),
+      );
       this.setState({ descMethd: TicketDescMethd.text });
       return;
     }
@@ -233,11 +279,16 @@ class ZipoEventEditScreenBase extends React.Component<Props, State> {
   }
 
   private chooseHosts = () => {
-    const hosts = (this.props.edit?.hosts ?? []).map((h: any) => ({ ...h, isSelected: true }));
+    const hosts = (this.props.edit?.hosts ?? []).map((h: any) => ({
+      ...h,
+      isSelected: true,
+    }));
     this.props.navigation?.navigate?.('reportingEditScreen', {
       selectedHosts: hosts,
       selectHostCallBack: (chosen: any[]) =>
-        this.props.dispatch(A.eventEditHosts(new EventHelper().configPassHosts(chosen))),
+        this.props.dispatch(
+          A.eventEditHosts(new EventHelper().configPassHosts(chosen)),
+        ),
     });
   };
 
@@ -245,7 +296,8 @@ class ZipoEventEditScreenBase extends React.Component<Props, State> {
     this.props.navigation?.navigate?.('topologyScreen', {
       topologyType: 'TopologyTypeSelect',
       selectTopologies: this.props.edit?.topologies ?? [],
-      selectCallBack: (list: any[]) => this.props.dispatch(A.eventEditTopologies(list ?? [])),
+      selectCallBack: (list: any[]) =>
+        this.props.dispatch(A.eventEditTopologies(list ?? [])),
     });
 
   private loadDocuments = () => {
@@ -267,7 +319,11 @@ class ZipoEventEditScreenBase extends React.Component<Props, State> {
           eventType: this.params.entranceScreenType ?? '',
           selectType: SelectType.SelectDocuments,
           saveCallBack: (picked: any[]) =>
-            this.props.dispatch(A.eventDemandDocuments(chosenDocuments(picked ?? [], listed, bound))),
+            this.props.dispatch(
+              A.eventDemandDocuments(
+                chosenDocuments(picked ?? [], listed, bound),
+              ),
+            ),
         });
         dismiss();
       },
@@ -296,8 +352,16 @@ class ZipoEventEditScreenBase extends React.Component<Props, State> {
     show(I18n.t('request_loading'));
     const open = (url: string, title: string, needReload?: boolean) =>
       AppConfig.useRNWebView
-        ? this.props.navigation?.navigate?.('RNWebViewScreen', { url, title, ...(needReload ? { needReload } : {}) })
-        : this.props.navigation?.navigate?.('webViewScreen', { webview: url, title, ignoreBlank: false });
+        ? this.props.navigation?.navigate?.('RNWebViewScreen', {
+            url,
+            title,
+            ...(needReload ? { needReload } : {}),
+          })
+        : this.props.navigation?.navigate?.('webViewScreen', {
+            webview: url,
+            title,
+            ignoreBlank: false,
+          });
     if (stringIsEmpty(doc?.url)) {
       openDocument(
         doc,
@@ -315,7 +379,11 @@ class ZipoEventEditScreenBase extends React.Component<Props, State> {
       doc.id,
       (answer: any) => {
         dismiss();
-        if (answer && Object.keys(answer).length > 0 && !stringIsEmpty(answer.url)) {
+        if (
+          answer &&
+          Object.keys(answer).length > 0 &&
+          !stringIsEmpty(answer.url)
+        ) {
           open(`${answer.url}&timestamp=${Date.now()}`, answer.name, true);
         }
       },
@@ -366,7 +434,9 @@ class ZipoEventEditScreenBase extends React.Component<Props, State> {
     return (
       <View style={styles.block}>
         <View style={styles.blockHead}>
-          <Text style={styles.blockTitle}>{I18n.t('diagnose.report.note')}</Text>
+          <Text style={styles.blockTitle}>
+            {I18n.t('diagnose.report.note')}
+          </Text>
           <RadioButtonGroup
             radios={[{ title: '纯文本' }, { title: '问答' }]}
             defaultSelectedIndex={descMethd === TicketDescMethd.text ? 0 : 1}
@@ -405,7 +475,9 @@ class ZipoEventEditScreenBase extends React.Component<Props, State> {
     return (
       <ScrollView style={styles.fill} testID="zipo-event-edit">
         <View style={styles.block}>
-          <Text style={styles.blockTitle} testID="edit-ticket-id">{`事件ID#${ticket.id}`}</Text>
+          <Text
+            style={styles.blockTitle}
+            testID="edit-ticket-id">{`事件ID#${ticket.id}`}</Text>
         </View>
         {this.renderAddtionalDesc()}
         <ZipoEventDocumentView
@@ -427,7 +499,11 @@ class ZipoEventEditScreenBase extends React.Component<Props, State> {
                   ? undefined
                   : (id: any) =>
                       this.props.dispatch(
-                        A.eventEditHosts((edit.hosts ?? []).filter((h: any) => String(h.id) !== String(id))),
+                        A.eventEditHosts(
+                          (edit.hosts ?? []).filter(
+                            (h: any) => String(h.id) !== String(id),
+                          ),
+                        ),
                       )
               }
               onPressHostProblems={
@@ -455,7 +531,11 @@ class ZipoEventEditScreenBase extends React.Component<Props, State> {
                 ? undefined
                 : (id: any) =>
                     this.props.dispatch(
-                      A.eventEditTopologies((edit.topologies ?? []).filter((t: any) => String(t.id) !== String(id))),
+                      A.eventEditTopologies(
+                        (edit.topologies ?? []).filter(
+                          (t: any) => String(t.id) !== String(id),
+                        ),
+                      ),
                     )
             }
             onPreviewTopo={this.previewTopology}

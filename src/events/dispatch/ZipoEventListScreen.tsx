@@ -38,7 +38,10 @@ export function rolePages(role: number): { tabs: string[]; pages: Page[] } {
         pages: ['undo', 'doing', 'done', 'closed'],
       };
     case RoleType.Salesman:
-      return { tabs: ['ticket.doing', 'ticket.done'], pages: ['doing', 'done'] };
+      return {
+        tabs: ['ticket.doing', 'ticket.done'],
+        pages: ['doing', 'done'],
+      };
     case RoleType.CustomerManager:
       return {
         tabs: ['ticket.no_return_visit', 'ticket.returned_visit'],
@@ -53,7 +56,11 @@ export function rolePages(role: number): { tabs: string[]; pages: Page[] } {
 }
 
 /** Whether a reload found an engineer who must be reminded of his credential. */
-export function needsCredentialReminder(user: any, role: number, fromFocus: boolean) {
+export function needsCredentialReminder(
+  user: any,
+  role: number,
+  fromFocus: boolean,
+) {
   return (
     role === RoleType.Engineer &&
     fromFocus &&
@@ -94,8 +101,9 @@ class ZipoEventListScreenBase extends React.Component<Props, State> {
     this.focusListener = this.props.navigation?.addListener?.('focus', () =>
       this.eventListDoRefresh(true),
     );
-    this.teamListener = AppEventEmitter.addListener(TeamChangeEvent.team_changed, () =>
-      this.eventListDoRefresh(false),
+    this.teamListener = AppEventEmitter.addListener(
+      TeamChangeEvent.team_changed,
+      () => this.eventListDoRefresh(false),
     );
   }
 
@@ -174,10 +182,13 @@ class ZipoEventListScreenBase extends React.Component<Props, State> {
             this.locationUpgradeTask.stop();
           }
         }
-        if (needsCredentialReminder(user, Number(AppConfig.loginRole), fromFocus)) {
+        if (
+          needsCredentialReminder(user, Number(AppConfig.loginRole), fromFocus)
+        ) {
           showCredentialReminder(
             this.props.navigation,
-            () => openRoute(this.props.navigation, 'engineerWaitingReviewScreen'),
+            () =>
+              openRoute(this.props.navigation, 'engineerWaitingReviewScreen'),
             () => {},
           );
         }
@@ -197,7 +208,10 @@ class ZipoEventListScreenBase extends React.Component<Props, State> {
       this.reloadUserInfo(AppConfig.loginRole === RoleType.Engineer, false);
     return (
       <View style={styles.container} testID="zipo-event-list-screen">
-        <PageSwiper ref={this.swiper} swipeEnabled onPageChanged={this.onPageChanged}>
+        <PageSwiper
+          ref={this.swiper}
+          swipeEnabled
+          onPageChanged={this.onPageChanged}>
           {this.layout.pages.map((page, i) => {
             const common = { navigation, onRef: this.onRef(i) };
             switch (page) {

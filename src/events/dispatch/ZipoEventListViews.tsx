@@ -186,7 +186,9 @@ export class ZipoEventListViewBase extends React.Component<ZipoListViewProps> {
           if (payload?.User && Object.keys(payload.User).length > 0) {
             this.refresh();
           } else {
-            this.props.dispatch(this.spec.change([], DEFAULT_PAGENUM, DEFAULT_PAGESIZE));
+            this.props.dispatch(
+              this.spec.change([], DEFAULT_PAGENUM, DEFAULT_PAGESIZE),
+            );
           }
         },
       );
@@ -194,7 +196,9 @@ export class ZipoEventListViewBase extends React.Component<ZipoListViewProps> {
   }
 
   componentWillUnmount() {
-    this.props.dispatch(this.spec.change([], DEFAULT_PAGENUM, DEFAULT_PAGESIZE));
+    this.props.dispatch(
+      this.spec.change([], DEFAULT_PAGENUM, DEFAULT_PAGESIZE),
+    );
     this.authListener?.remove();
     this.props.onRef?.(undefined);
   }
@@ -213,7 +217,10 @@ export class ZipoEventListViewBase extends React.Component<ZipoListViewProps> {
   loadDataFun = (pageNum: number, pageSize: number) => {
     const { dispatch } = this.props;
     const spec = this.spec;
-    const request = pageNum === DEFAULT_PAGENUM ? ++this.firstPageRequest : this.firstPageRequest;
+    const request =
+      pageNum === DEFAULT_PAGENUM
+        ? ++this.firstPageRequest
+        : this.firstPageRequest;
     if (pageNum === DEFAULT_PAGENUM) {
       dispatch(spec.refresh(true));
     }
@@ -246,7 +253,8 @@ export class ZipoEventListViewBase extends React.Component<ZipoListViewProps> {
   private setFilter = (text: string | undefined) =>
     this.props.dispatch(this.spec.filters([text ?? '']));
 
-  private gotoDetail = (ticket: any) => openTrackingPage(this.props.navigation, ticket);
+  private gotoDetail = (ticket: any) =>
+    openTrackingPage(this.props.navigation, ticket);
 
   private onActionClick = (ticket: any, code: number) => {
     if (!this.spec.actions.includes(code)) {
@@ -274,7 +282,9 @@ export class ZipoEventListViewBase extends React.Component<ZipoListViewProps> {
         this.gotoDetail(ticket);
         break;
       case A.APPLYAUDIT:
-        this.props.navigation?.push?.('applyAuditEngineer', { ticketObj: ticket });
+        this.props.navigation?.push?.('applyAuditEngineer', {
+          ticketObj: ticket,
+        });
         break;
       case A.FINISH:
         if (AppConfig.loginRole === RoleType.ProxyOpsEngineer) {
@@ -288,10 +298,14 @@ export class ZipoEventListViewBase extends React.Component<ZipoListViewProps> {
   private settled = new Set<string>();
 
   private confirmClose(ticket: any) {
-    showAlertDialogWithTitleContent(I18n.t('alert_tip'), I18n.t('event_close_confirm'), [
-      { text: I18n.t('cancel'), style: 'cancel' },
-      { text: I18n.t('sure'), onPress: () => this.reqCloseEvent(ticket) },
-    ]);
+    showAlertDialogWithTitleContent(
+      I18n.t('alert_tip'),
+      I18n.t('event_close_confirm'),
+      [
+        { text: I18n.t('cancel'), style: 'cancel' },
+        { text: I18n.t('sure'), onPress: () => this.reqCloseEvent(ticket) },
+      ],
+    );
   }
 
   reqCloseEvent(ticket: any) {
@@ -453,10 +467,10 @@ const connectKind = (kind: Kind) => {
   const Connected = connect((state: any) => ({
     list: state[KINDS[kind].slice],
   }))(ZipoEventListViewBase as any) as any;
-  const View = (props: Omit<ZipoListViewProps, 'kind' | 'list' | 'dispatch'>) => (
-    <Connected {...props} kind={kind} />
-  );
-  return View;
+  const ListView = (
+    props: Omit<ZipoListViewProps, 'kind' | 'list' | 'dispatch'>,
+  ) => <Connected {...props} kind={kind} />;
+  return ListView;
 };
 
 export const UndoEventListView = connectKind('undo');

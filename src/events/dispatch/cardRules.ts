@@ -83,10 +83,7 @@ function durationRows(
     role === RoleType.Customer || role === RoleType.ProxyOpsManager;
   if (customer && list === L.undolist) {
     return [
-      row(
-        '平台响应时长: ',
-        pos(t.created_at) ? span(t.created_at, now) : '-',
-      ),
+      row('平台响应时长: ', pos(t.created_at) ? span(t.created_at, now) : '-'),
     ];
   }
   if (customer && list === L.doinglist) {
@@ -234,16 +231,30 @@ export function cardRows(
   add(manager || role === RoleType.ProxyOpsManager, () => {
     const s = t.finance?.status;
     return s === 'undo'
-      ? { key: 'settled', label: '是否结算:', value: '否', color: NvColor.colorRed }
+      ? {
+          key: 'settled',
+          label: '是否结算:',
+          value: '否',
+          color: NvColor.colorRed,
+        }
       : s === 'done'
-        ? { key: 'settled', label: '是否结算:', value: '是', color: NvColor.colorBlue }
+        ? {
+            key: 'settled',
+            label: '是否结算:',
+            value: '是',
+            color: NvColor.colorBlue,
+          }
         : { key: 'settled', label: '是否结算:', value: '--' };
   });
   rows.push(...durationRows(t, role, list, now));
   return rows;
 }
 
-const EARLY = ['ticket_generated', 'platform_received', 'wait_engineer_received'];
+const EARLY = [
+  'ticket_generated',
+  'platform_received',
+  'wait_engineer_received',
+];
 
 /** The action codes of the button row, in order; empty for no row. */
 export function cardButtons(
@@ -262,7 +273,10 @@ export function cardButtons(
   if (isMyEvent && (early || open)) {
     return [...(early ? [A.CLOSE] : []), ...(open ? [A.EDIT] : [])];
   }
-  if (role === RoleType.Engineer && t.ticket_status === 'wait_engineer_received') {
+  if (
+    role === RoleType.Engineer &&
+    t.ticket_status === 'wait_engineer_received'
+  ) {
     return [A.ACCEPT_EVENT];
   }
   if (roleType !== CALLBACK_OFFICER_SEGMENT) {

@@ -3,9 +3,20 @@ import I18n from '../../localisation/I18n';
 import AppConfig from '../../utils/AppConfig';
 import { RoleType } from '../../utils/RoleType';
 import { ltrim, rtrim } from '../../utils/StringUtils';
-import { addInstallTicket, roleCustomerTicket, roleProxyOpsManagerTicket } from '../tickets/EventApi';
-import { eventBindFaultImages, eventBindHosts } from '../tickets/EventBindingApi';
-import { configUploadHeader, engineerFileUpload, opsFaultPictureUrl } from './EngineerApi';
+import {
+  addInstallTicket,
+  roleCustomerTicket,
+  roleProxyOpsManagerTicket,
+} from '../tickets/EventApi';
+import {
+  eventBindFaultImages,
+  eventBindHosts,
+} from '../tickets/EventBindingApi';
+import {
+  configUploadHeader,
+  engineerFileUpload,
+  opsFaultPictureUrl,
+} from './EngineerApi';
 import { TicketDescMethd, type DescMethod } from './DispatchConstants';
 import type { EventDocument } from './faultPictures';
 
@@ -115,7 +126,9 @@ export class FaultTicketChain {
         });
         return;
       }
-      const fileIds = documents.map(d => d.id).filter(v => v !== undefined && v !== null);
+      const fileIds = documents
+        .map(d => d.id)
+        .filter(v => v !== undefined && v !== null);
       if (fileIds.length === 0) {
         this.done.add('pictures');
         finish({});
@@ -137,7 +150,11 @@ export class FaultTicketChain {
         return;
       }
       blueprintAdd(
-        { name: blueprintName, description: blueprintName, ticket_id: this.ticketId },
+        {
+          name: blueprintName,
+          description: blueprintName,
+          ticket_id: this.ticketId,
+        },
         () => {
           this.done.add('blueprint');
           pictures();
@@ -219,7 +236,12 @@ export class FaultTicketChain {
           opsFaultPictureUrl(domain, ticketId),
           { uri: doc.uri as string, name: doc.name },
           header,
-          { md5: doc.md5, type: 'fault-picture', name: doc.name, size: doc.size },
+          {
+            md5: doc.md5,
+            type: 'fault-picture',
+            name: doc.name,
+            size: doc.size,
+          },
           () => ok(),
           fail,
         ),
@@ -279,7 +301,9 @@ export class InstallTicketChain {
       fail(m);
     };
     const bind = () => {
-      const fileIds = documents.map(d => d.id).filter(v => v !== undefined && v !== null);
+      const fileIds = documents
+        .map(d => d.id)
+        .filter(v => v !== undefined && v !== null);
       if (fileIds.length === 0) {
         this.running = false;
         ok();

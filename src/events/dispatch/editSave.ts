@@ -44,28 +44,55 @@ export function editSaveSteps(input: EditSaveInput): Step[] {
             next,
             fail,
           )
-        : eventChange(id, { title: ticket.title, description: ticket.description }, next, fail),
+        : eventChange(
+            id,
+            { title: ticket.title, description: ticket.description },
+            next,
+            fail,
+          ),
   ];
   // A ticket without a hosts block keeps the hosts it has.
   if (ticket?.request_type === 'incident') {
-    steps.push((next, fail) => eventUpdateHosts(id, { ci_ids: ids(input.hosts) }, next, fail));
-  }
-  steps.push((next, fail) =>
-    eventBindDocuments(id, { file_ids: ids(input.demandDocuments) }, next, fail),
-  );
-  if (!proxyOps) {
     steps.push((next, fail) =>
-      eventBindFaultImages(id, { file_ids: ids(input.faultImages) }, next, fail),
+      eventUpdateHosts(id, { ci_ids: ids(input.hosts) }, next, fail),
     );
   }
   steps.push((next, fail) =>
-    eventTopologyListUpdate(id, { topo_ids: ids(input.topologies) }, next, fail),
+    eventBindDocuments(
+      id,
+      { file_ids: ids(input.demandDocuments) },
+      next,
+      fail,
+    ),
+  );
+  if (!proxyOps) {
+    steps.push((next, fail) =>
+      eventBindFaultImages(
+        id,
+        { file_ids: ids(input.faultImages) },
+        next,
+        fail,
+      ),
+    );
+  }
+  steps.push((next, fail) =>
+    eventTopologyListUpdate(
+      id,
+      { topo_ids: ids(input.topologies) },
+      next,
+      fail,
+    ),
   );
   return steps;
 }
 
-export function runSteps(steps: Step[], ok: () => void, fail: (m: string) => void) {
-  const run = (i: number) => (i >= steps.length ? ok() : steps[i](() => run(i + 1), fail));
+export function runSteps(
+  steps: Step[],
+  ok: () => void,
+  fail: (m: string) => void,
+) {
+  const run = (i: number) =>
+    i >= steps.length ? ok() : steps[i](() => run(i + 1), fail);
   run(0);
 }
 
@@ -74,14 +101,22 @@ export function loadedDescMethod(description: unknown) {
   if (typeof description !== 'string') {
     return undefined;
   }
-  return isFaultQuestionAnswer(description) ? TicketDescMethd.qustionAnswer : TicketDescMethd.text;
+  return isFaultQuestionAnswer(description)
+    ? TicketDescMethd.qustionAnswer
+    : TicketDescMethd.text;
 }
 
 /**
  * The document choice: the documents marked in the picker, then those bound
  * to the ticket that the picker did not list, so they are not dropped.
  */
-export function chosenDocuments(marked: any[], listed: any[], bound: any[]): any[] {
-  const unlisted = bound.filter(b => !listed.some(l => String(l?.id) === String(b?.id)));
+export function chosenDocuments(
+  marked: any[],
+  listed: any[],
+  bound: any[],
+): any[] {
+  const unlisted = bound.filter(
+    b => !listed.some(l => String(l?.id) === String(b?.id)),
+  );
   return [...marked, ...unlisted];
 }

@@ -65,7 +65,12 @@ export function resolveUploaded(
   ok: (record: any) => void,
   fail: (message: string) => void,
 ) {
-  if (answer && typeof answer === 'object' && answer.id !== undefined && answer.id !== null) {
+  if (
+    answer &&
+    typeof answer === 'object' &&
+    answer.id !== undefined &&
+    answer.id !== null
+  ) {
     ok(answer.md5 ? answer : { ...answer, md5 });
     return;
   }

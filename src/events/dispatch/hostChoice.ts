@@ -40,7 +40,9 @@ export function offlineBoxes(selection: any[]): any[] {
 
 /** The wireless uplink of a box detail: its type-3 entry, else the defaults. */
 export function hotspotOf(detail: any): { ssid: string; password: string } {
-  const list: any[] = Array.isArray(detail?.wan_wireless) ? detail.wan_wireless : [];
+  const list: any[] = Array.isArray(detail?.wan_wireless)
+    ? detail.wan_wireless
+    : [];
   const entry = list.find(e => Number(e?.base?.type) === 3);
   return entry
     ? { ssid: entry?.attr?.ssid, password: entry?.attr?.password }
@@ -59,7 +61,9 @@ export function mergeRows(held: any[], fresh: any[], boxes: any[]): any[] {
     const before = held.find(h => String(h.id) === String(record.id));
     const box =
       record.box_id !== undefined && record.box_id !== null
-        ? boxes.find(b => b?.id !== undefined && String(b.id) === String(record.box_id))
+        ? boxes.find(
+            b => b?.id !== undefined && String(b.id) === String(record.box_id),
+          )
         : undefined;
     record.isSelected = !!before?.isSelected;
     if (box) {

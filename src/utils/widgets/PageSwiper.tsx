@@ -101,7 +101,10 @@ export class PageSwiper extends React.Component<Props, State> {
     }
     const { width } = this.state;
     return (
-      <View style={styles.fill} onLayout={this.onLayout} testID={this.props.testID}>
+      <View
+        style={styles.fill}
+        onLayout={this.onLayout}
+        testID={this.props.testID}>
         <ScrollView
           ref={this.scroll}
           horizontal
