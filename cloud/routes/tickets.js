@@ -234,7 +234,15 @@ module.exports = function register(cloud) {
   cloud.route('PUT', `${T}/:id/reopen`, move({ status: 'new' }));
   cloud.route('PUT', `${T}/:id/revoke`, move({ status: 'revoked' }));
   cloud.route('PUT', `${T}/:id/replan`, move({ status: 'planing' }));
-  cloud.route('PUT', `${T}/:id/close`, move({ status: 'closed' }));
+  cloud.route(
+    'PUT',
+    `${T}/:id/close`,
+    move(t =>
+      t.dispatch
+        ? { status: 'closed', ticket_status: 'ticket_cancelled' }
+        : { status: 'closed' },
+    ),
+  );
   cloud.route(
     'PUT',
     `${T}/:id/role-engineer/confirm`,
