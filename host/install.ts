@@ -19,6 +19,8 @@ import { HostAuthManager } from './modules/HostAuthManager';
 import { VendorPushManager } from './modules/VendorPushManager';
 import { PageRouterManager } from './modules/PageRouterManager';
 import { VideoManager } from './modules/VideoManager';
+import { WtpServerManager } from './modules/WtpServerManager';
+import { UClientManager } from './modules/UClientManager';
 import { PaymentManager } from './modules/PaymentManager';
 import { ToolView } from './modules/ToolView';
 
@@ -44,6 +46,8 @@ export const hostModules: Record<string, object> = {
   VendorPushManager,
   PageRouterManager,
   VideoManager,
+  WtpServerManager,
+  UClientManager,
   PaymentManager,
   ToolView,
 };

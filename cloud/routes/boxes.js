@@ -157,6 +157,7 @@ module.exports = function register(cloud) {
     const lists = ofOrg(req)
       .filter(b => macs.includes(bareMac(b.mac)))
       .map(b => ({
+        id: b.id,
         mac: colonMac(b.mac),
         priv_ip: b.priv_ip,
         public_ip: b.public_ip,

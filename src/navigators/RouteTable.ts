@@ -648,10 +648,24 @@ export const ROUTE_GROUPS: ReadonlyArray<RouteGroup> = [
   {
     subsystem: 'Box-assisted diagnose',
     routes: [
-      ['diagnoseV2Screen', NOT_BUILT],
-      ['diagnoseReportPreScreen', NOT_BUILT],
-      ['sendDiagnoseScreen', NOT_BUILT],
-      ['ciSelectorScreen', NOT_BUILT],
+      [
+        'diagnoseV2Screen',
+        () => require('../Diagnose/DiagnoseV2Screen').DiagnoseV2Screen,
+      ],
+      [
+        'diagnoseReportPreScreen',
+        () =>
+          require('../Diagnose/DiagnoseReportPreScreen')
+            .DiagnoseReportPreScreen,
+      ],
+      [
+        'sendDiagnoseScreen',
+        () => require('../Diagnose/SendDiagnoseScreen').SendDiagnoseScreen,
+      ],
+      [
+        'ciSelectorScreen',
+        () => require('../Diagnose/CISelectorScreen').CISelectorScreen,
+      ],
     ],
   },
   {

@@ -28,6 +28,7 @@ import walletSlices from '../myaccount/reducers';
 import blueprintSlices from '../blueprints/reducers';
 // courses:
 // diagnose:
+import diagnoseSlices from '../Diagnose/DiagnoseReducers';
 // cloud:
 // smartPlugs:
 // catalog:
@@ -53,6 +54,8 @@ export const slices: Record<string, Reducer<any, any>> = {
   ...walletSlices,
   // blueprints
   ...blueprintSlices,
+  // diagnose
+  ...diagnoseSlices,
   // ticketEditing
   ...ticketEditingSlices,
 };

@@ -1,0 +1,77 @@
+import { DiagnoseActionsV2 as A } from './DiagnoseActionsV2';
+import { SendDiagnoseActions as S } from './SendDiagnoseActions';
+
+// Both slices start empty: a field stays absent until an action sets it.
+
+type Action = { type: string; data?: any };
+
+const DIAGNOSE_FIELDS: Record<string, string> = {
+  [A.UPDATE_STATUS]: 'status',
+  [A.UPDATE_DATA_PREPARA_STATUS]: 'dataPrepareStatus',
+  [A.UPDATE_DATA_PREPARA_ERROR]: 'dataPrepareError',
+  [A.UPDATE_CIS]: 'cis',
+  [A.UPDATE_WTPS]: 'wtps',
+  [A.UPDATE_DRIVERS]: 'drivers',
+  [A.UPDATE_SAFEBOXES]: 'safeboxes',
+  [A.UPDATE_SELECTED_CI_ITEM]: 'selectedCIItems',
+  [A.UPDATE_CURRENT_DOWNLOAD_DRIVER]: 'currentDownloadDriver',
+  [A.UPDATE_RATE]: 'diagnoseRate',
+  [A.UPDATE_WTP_DISCOVERY_PROGRESS]: 'diagnoseProgress',
+  [A.UPDATE_VIEW_PROGRESS]: 'diagnoseProgress',
+  [A.UPDATE_ATTACHMENT_FILE]: 'attachmentFilePath',
+  [A.UPDATE_CACHED_CIS]: 'diagnoseCis',
+  [A.UPDATE_LOG]: 'diagnoseLog',
+  [A.UPDATE_VIEW_STATUS]: 'diagnoseViewStatus',
+  [A.UPDATE_CURRENT_DIAGNOSE_CI]: 'currentDiagnoseCi',
+};
+
+const SEND_FIELDS: Record<string, string> = {
+  [S.UPDATE_HOST]: 'hosts',
+  [S.UPDATE_DESC]: 'desc',
+  [S.UPDATE_NAME]: 'name',
+  [S.UPDATE_STATUS]: 'status',
+  [S.UPDATE_ATTACHMENT_FILE]: 'attachmentFilePath',
+  [S.UPDATE_ERROR]: 'sErr',
+};
+
+export class DiagnoseReducerV2 {
+  static reducer(state: Record<string, any> = {}, action: Action) {
+    const field = DIAGNOSE_FIELDS[action.type];
+    // Other features' actions keep the slice as it is, so nothing redraws for them.
+    if (
+      !field &&
+      action.type !== A.RESET_DATA_PREPARA &&
+      action.type !== A.UPDATE_CACHED_DATA
+    ) {
+      return state;
+    }
+    const next = { ...state };
+    if (field) {
+      next[field] = action.data;
+    } else if (action.type === A.RESET_DATA_PREPARA) {
+      Object.assign(next, action.data);
+    } else if (action.type === A.UPDATE_CACHED_DATA) {
+      const { cis, wtps, drivers, safeBoxes } = action.data ?? {};
+      next.diagnoseCis = cis;
+      next.diagnoseWtps = wtps;
+      next.diagnoseDrivers = drivers;
+      next.diagnoseSafeboxes = safeBoxes;
+    }
+    return next;
+  }
+}
+
+export class SendDiagnoseReducer {
+  static reducer(state: Record<string, any> = {}, action: Action) {
+    const field = SEND_FIELDS[action.type];
+    if (!field) {
+      return state;
+    }
+    return { ...state, [field]: action.data };
+  }
+}
+
+export default {
+  diagnose2: DiagnoseReducerV2.reducer,
+  sendDiagnose: SendDiagnoseReducer.reducer,
+};

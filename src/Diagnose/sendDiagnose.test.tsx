@@ -1,0 +1,322 @@
+import React from 'react';
+import { Provider } from 'react-redux';
+import { legacy_createStore as createStore } from 'redux';
+import {
+  render,
+  screen,
+  fireEvent,
+  waitFor,
+} from '@testing-library/react-native';
+import { withDiagnoseCloud } from '../../host/jest/diagnoseKit';
+import { writeLocalFile } from '../../host/modules/FileManager';
+import { wtpState } from '../../host/modules/WtpServerManager';
+import { rootReducer } from '../navigators/rootReducer';
+import I18n from '../localisation/I18n';
+import { SendDiagnoseStatus } from './SendDiagnoseActions';
+import { SendDiagnoseScreen } from './SendDiagnoseScreen';
+import {
+  DiagnoseReportFiler,
+  ticketBody,
+  type FilingForm,
+} from './sendDiagnoseChain';
+
+const cloud = withDiagnoseCloud();
+let serial = 0;
+
+/** A report file of its own content, so each gets its own MD5. */
+function reportFile() {
+  const path = `/velto/diagnose/diagnose-test-${++serial}.zip`;
+  writeLocalFile(path, `report ${serial} ${Date.now()}`);
+  return path;
+}
+
+const form = (path: string, extra: Partial<FilingForm> = {}): FilingForm => ({
+  name: 'Report-1',
+  desc: '',
+  hosts: [{ id: 5201 }],
+  engineer: undefined,
+  coordinate: { longitude: 0, latitude: 0 },
+  address: 'No. 8 Lab Road',
+  attachmentFilePath: path,
+  ...extra,
+});
+
+function file(filer: DiagnoseReportFiler, f: FilingForm) {
+  return new Promise<{ statuses: SendDiagnoseStatus[]; failed?: string }>(
+    resolve => {
+      const statuses: SendDiagnoseStatus[] = [];
+      filer.file(() => f, {
+        noAddress: () => resolve({ statuses, failed: 'no address' }),
+        status: s => {
+          statuses.push(s);
+          if (s === SendDiagnoseStatus.success) {
+            resolve({ statuses });
+          }
+        },
+        failed: text => resolve({ statuses, failed: text }),
+      });
+    },
+  );
+}
+
+const docsNamed = (name: string) =>
+  [...cloud.state.documents.files.values()].filter((d: any) => d.name === name);
+const ticketsTitled = (title: string) =>
+  cloud.state.tickets.tickets.filter((t: any) => t.title === title);
+const nameOf = (path: string) => path.slice(path.lastIndexOf('/') + 1);
+
+test.each([
+  ['no engineer', undefined, false],
+  ['an engineer', { id: 1002 }, true],
+])(
+  'the ticket body with %s; an empty description is the name',
+  (_n, engineer, has) => {
+    const body = ticketBody(form('/x', { engineer, desc: '' }));
+    expect('engineer_id' in body).toBe(has);
+    expect(body).toMatchObject({
+      title: 'Report-1',
+      description: 'Report-1',
+      description_format: 'text',
+      private_log: '',
+      audit_enable: 1,
+      lease_seconds: 3600,
+      watermark_enable: 1,
+      longitude: 0,
+      latitude: 0,
+      address: 'No. 8 Lab Road',
+    });
+    expect(ticketBody(form('/x', { desc: 'disk full' })).description).toBe(
+      'disk full',
+    );
+  },
+);
+
+test('no address: nothing is sent', async () => {
+  const before = cloud.requests.length;
+  expect(
+    (await file(new DiagnoseReportFiler(), form(reportFile(), { address: '' })))
+      .failed,
+  ).toBe('no address');
+  expect(cloud.requests.length).toBe(before);
+});
+
+test('without hosts no host binding is asked; the document and a blueprint follow the ticket', async () => {
+  const path = reportFile();
+  const title = `Report-nohost-${serial}`;
+  const outcome = await file(
+    new DiagnoseReportFiler(),
+    form(path, { hosts: [], name: title }),
+  );
+  expect(outcome.statuses).toEqual([
+    SendDiagnoseStatus.sendFile,
+    SendDiagnoseStatus.createEvent,
+    SendDiagnoseStatus.success,
+  ]);
+  const [ticket] = ticketsTitled(title);
+  expect(
+    cloud.requestsTo('POST', `/orvik/v2/ticket/${ticket.id}/ci`),
+  ).toHaveLength(0);
+  expect(
+    cloud.requestsTo('PUT', `/orvik/v2/ticket/${ticket.id}/fileresource`),
+  ).toHaveLength(1);
+  expect(
+    cloud.state.blueprints.blueprints.some(
+      (b: any) => b.ticket_id === ticket.id,
+    ),
+  ).toBe(true);
+});
+
+test('a file already held (200015) goes on; a later failure keeps that document', async () => {
+  const path = reportFile();
+  await file(
+    new DiagnoseReportFiler(),
+    form(path, { name: `first-${serial}` }),
+  );
+  const next = cloud.state.tickets.nextId;
+  cloud.setAnswer({
+    method: 'POST',
+    path: `/orvik/v2/ticket/${next}/ci`,
+    status: 500,
+    body: { message: 'refused' },
+  });
+  const again = await file(
+    new DiagnoseReportFiler(),
+    form(path, { name: `second-${serial}` }),
+  );
+  expect(again.failed).toBe('refused');
+  expect(again.statuses).toContain(SendDiagnoseStatus.createEvent);
+  await new Promise(r => setTimeout(r, 50));
+  expect(docsNamed(nameOf(path))).toHaveLength(1);
+});
+
+test('a refused binding removes the uploaded document by id; the resend reuses the ticket', async () => {
+  const path = reportFile();
+  const title = `resend-${serial}`;
+  const next = cloud.state.tickets.nextId;
+  cloud.setAnswer({
+    method: 'PUT',
+    path: `/orvik/v2/ticket/${next}/fileresource`,
+    status: 500,
+    body: { message: 'no binding' },
+  });
+  const filer = new DiagnoseReportFiler();
+  expect((await file(filer, form(path, { name: title }))).failed).toBe(
+    'no binding',
+  );
+  await new Promise(r => setTimeout(r, 50));
+  expect(docsNamed(nameOf(path))).toHaveLength(0);
+  expect(
+    cloud
+      .requestsTo('DELETE', '/orvik/v2/fileresource')
+      .map((r: any) => r.body.ids.length),
+  ).toContain(1);
+  expect(
+    (await file(filer, form(path, { name: title }))).failed,
+  ).toBeUndefined();
+  expect(ticketsTitled(title)).toHaveLength(1);
+  expect(ticketsTitled(title)[0].hostIds.map(String)).toEqual(['5201']);
+  expect(docsNamed(nameOf(path))).toHaveLength(1);
+  expect(cloud.requestsTo('POST', `/orvik/v2/ticket/${next}/ci`)).toHaveLength(
+    1,
+  );
+});
+
+test('the document is found past the first 1000', async () => {
+  const files = cloud.state.documents.files;
+  const later = Math.floor(Date.now() / 1000) + 3600;
+  for (let i = 0; i < 1000; i++) {
+    files.set(`pad-${i}`, {
+      id: `pad-${i}`,
+      name: `pad-${i}.txt`,
+      md5: `pad${i}`,
+      created_at: later,
+    });
+  }
+  try {
+    cloud.clearRequests();
+    const outcome = await file(
+      new DiagnoseReportFiler(),
+      form(reportFile(), { name: `paged-${serial}` }),
+    );
+    expect(outcome.failed).toBeUndefined();
+    const pages = cloud
+      .requestsTo('GET', '/orvik/v2/fileresource')
+      .map((r: any) => r.headers['X-Page-Num']);
+    expect(pages).toEqual(['1', '2']);
+  } finally {
+    for (let i = 0; i < 1000; i++) {
+      files.delete(`pad-${i}`);
+    }
+  }
+});
+
+test('the screen shows the report file; its host picker reads 1000 hosts in two pages', async () => {
+  I18n.locale = 'en';
+  const hosts = cloud.state.device.hosts;
+  const mine = hosts.filter((h: any) => h.org_id === 'org-3').length;
+  for (let i = 0; i < 1000 - mine; i++) {
+    hosts.push({
+      id: 800000 + i,
+      name: `pad-${i}`,
+      org_id: 'org-3',
+      finalclass: 'Server',
+    });
+  }
+  try {
+    wtpState.attachment = reportFile();
+    const navigation = {
+      setOptions: jest.fn(),
+      navigate: jest.fn(),
+      goBack: jest.fn(),
+    };
+    const store = createStore(rootReducer);
+    render(
+      <Provider store={store}>
+        <SendDiagnoseScreen navigation={navigation} route={{ params: {} }} />
+      </Provider>,
+    );
+    await screen.findByTestId('send-diagnose-file');
+    fireEvent.press(screen.getByTestId('form-hosts-choose'));
+    await waitFor(
+      () =>
+        expect(navigation.navigate).toHaveBeenCalledWith(
+          'selectScreen',
+          expect.anything(),
+        ),
+      {
+        timeout: 5000,
+      },
+    );
+    const params = navigation.navigate.mock.calls[0][1];
+    expect(params.dataSource).toHaveLength(1000);
+    expect(params.titleText).toBe('故障主机');
+    expect(
+      cloud
+        .requestsTo('GET', '/orvik/v2/ci')
+        .map((r: any) => r.headers['X-Page-Num']),
+    ).toEqual(['1', '2']);
+    expect(store.getState().sendDiagnose.status).toBe(SendDiagnoseStatus.init);
+    expect(screen.getByTestId('send-diagnose-file').props.children).toBe(
+      nameOf(wtpState.attachment),
+    );
+  } finally {
+    for (let i = hosts.length - 1; i >= 0; i--) {
+      if (hosts[i].id >= 800000) {
+        hosts.splice(i, 1);
+      }
+    }
+  }
+});
+
+test('without a report file the screen offers only the way back', async () => {
+  wtpState.attachment = '';
+  const navigation = {
+    setOptions: jest.fn(),
+    navigate: jest.fn(),
+    goBack: jest.fn(),
+  };
+  render(
+    <Provider store={createStore(rootReducer)}>
+      <SendDiagnoseScreen navigation={navigation} route={{ params: {} }} />
+    </Provider>,
+  );
+  await screen.findByTestId('send-diagnose-none');
+  fireEvent.press(screen.getByText(I18n.t('diagnose.report.do_diagnose')));
+  expect(navigation.goBack).toHaveBeenCalled();
+});
+
+test('a filing left running never writes the slice of a newer opening', async () => {
+  wtpState.attachment = reportFile();
+  const store = createStore(rootReducer);
+  const navigation = () => ({
+    setOptions: jest.fn(),
+    navigate: jest.fn(),
+    goBack: jest.fn(),
+  });
+  const screenOf = () => (
+    <Provider store={store}>
+      <SendDiagnoseScreen navigation={navigation()} route={{ params: {} }} />
+    </Provider>
+  );
+  cloud.setAnswer({
+    method: 'POST',
+    path: '/orvik/v2/fileresource/upload',
+    status: 500,
+    body: { code: '500', message: 'slow failure' },
+    delayMs: 300,
+  });
+  const first = render(screenOf());
+  await screen.findByTestId('send-diagnose-file');
+  fireEvent.changeText(
+    screen.getByTestId('send-diagnose-address'),
+    'No. 8 Lab Road',
+  );
+  fireEvent.press(screen.getByTestId('send-diagnose-send'));
+  await screen.findByTestId('send-diagnose-busy');
+  first.unmount();
+  render(screenOf());
+  await screen.findByTestId('send-diagnose-send');
+  await new Promise(r => setTimeout(r, 600));
+  expect(store.getState().sendDiagnose.status).toBe(SendDiagnoseStatus.init);
+  expect(store.getState().sendDiagnose.sErr).toBeUndefined();
+});
