@@ -5,7 +5,7 @@
 const { test, before, after } = require('node:test');
 const assert = require('node:assert/strict');
 const crypto = require('crypto');
-const { setup, openRoute, waitHud, topSave } = require('./support');
+const { setup, waitHud, topSave } = require('./support');
 
 let env;
 before(async () => {

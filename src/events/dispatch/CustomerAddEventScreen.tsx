@@ -9,7 +9,6 @@ import {
 } from 'react-native';
 import { connect } from 'react-redux';
 import I18n from '../../localisation/I18n';
-import { deleteDocuments } from '../../documents/DocumentApi';
 import { formatCurrentDate } from '../../utils/DateUtils';
 import { cloudDomain, getLastLoginOrgId } from '../../utils/httpBridge';
 import { requestCameraPermission } from '../../utils/PermissionUtils';
@@ -23,7 +22,7 @@ import { NvTextInput } from '../../utils/widgets/NvTextInput';
 import { installTicketBody, InstallTicketChain } from './createChain';
 import type { EventDocument } from './faultPictures';
 import { SaleManQrCode, type CardFields } from './SaleManQrCode';
-import { formStyles } from './ZipoCreateEventScreen';
+import { AddressBlock, deleteUnboundPictures, formStyles } from './FormParts';
 import { ZipoEventDocumentView } from './ZipoEventDocumentView';
 
 // The on-site installation request: the engineer on site is named by his
@@ -91,16 +90,7 @@ class CustomerAddEventScreenBase extends React.Component<Props, State> {
   }
 
   deleteAllDocs(documents: EventDocument[]) {
-    const ids = documents
-      .map(d => d.id)
-      .filter(v => v !== undefined && v !== null) as Array<string | number>;
-    if (ids.length > 0) {
-      deleteDocuments(
-        ids,
-        () => {},
-        () => {},
-      );
-    }
+    deleteUnboundPictures(documents);
   }
 
   getOrg(user: any) {
@@ -267,33 +257,15 @@ class CustomerAddEventScreenBase extends React.Component<Props, State> {
             iconColor={NvColor.colorBlue}
           />
         </TouchableOpacity>
-        <View style={formStyles.block}>
-          <TouchableOpacity
-            style={formStyles.blockHead}
-            onPress={this.pickAddress}
-            testID="install-address-history">
-            <Text style={formStyles.blockTitle}>企业地址</Text>
-            <Text style={formStyles.rowValue}>选择历史地址</Text>
-            <IconImage
-              icon="LineIndicator"
-              iconFontSize={14}
-              width={20}
-              height={20}
-              iconColor={NvColor.gray.dark}
-            />
-          </TouchableOpacity>
-          <TextInput
-            style={formStyles.input}
-            multiline
-            placeholder="请填写详细地址"
-            value={this.state.address}
-            onChangeText={address => this.setState({ address })}
-            testID="install-address"
-          />
+        <AddressBlock
+          address={this.state.address}
+          onChange={address => this.setState({ address })}
+          onPickHistory={this.pickAddress}
+          testID="install-address">
           <Text style={styles.hint}>
             提示：这个地址为工程师上门安装IT服务盒子的地点，请确保地址准确无误
           </Text>
-        </View>
+        </AddressBlock>
         <ZipoEventDocumentView onDocChanged={docs => (this.documents = docs)} />
       </ScrollView>
     );

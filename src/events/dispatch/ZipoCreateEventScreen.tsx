@@ -1,7 +1,6 @@
 import React from 'react';
 import {
   ScrollView,
-  StyleSheet,
   Text,
   TextInput,
   TouchableOpacity,
@@ -9,12 +8,9 @@ import {
 } from 'react-native';
 import { connect } from 'react-redux';
 import I18n from '../../localisation/I18n';
-import { deleteDocuments } from '../../documents/DocumentApi';
 import { formatCurrentDate } from '../../utils/DateUtils';
 import { showError, show, showSuccess } from '../../utils/widgets/Hud';
-import { IconImage } from '../../utils/widgets/IconFont';
 import { defaultNavigationBar } from '../../utils/widgets/NavigationBar';
-import NvColor from '../../utils/widgets/NvColor';
 import { showPopMenu } from '../../utils/widgets/PopMenu';
 import { RadioButtonGroup } from '../../utils/widgets/RadioButtonGroup';
 import { OpsHost } from '../editing/EditorBlocks';
@@ -31,6 +27,12 @@ import { handleFaultDescResult } from './FaultDescription';
 import type { EventDocument } from './faultPictures';
 import type { Address } from './SmallScreens';
 import { ZipoEventDocumentView } from './ZipoEventDocumentView';
+import {
+  AddressBlock,
+  deleteUnboundPictures,
+  ForwardGlyph,
+  formStyles,
+} from './FormParts';
 
 // The fault ticket form of the dispatch mode.
 
@@ -121,16 +123,7 @@ class ZipoCreateEventScreenBase extends React.Component<Props, State> {
   }
 
   deleteAllDocs(documents: EventDocument[]) {
-    const ids = documents
-      .map(d => d.id)
-      .filter(v => v !== undefined && v !== null) as Array<string | number>;
-    if (ids.length > 0) {
-      deleteDocuments(
-        ids,
-        () => {},
-        () => {},
-      );
-    }
+    deleteUnboundPictures(documents);
   }
 
   addressEnable() {
@@ -314,39 +307,15 @@ class ZipoCreateEventScreenBase extends React.Component<Props, State> {
             <Text style={styles.rowValue}>
               {ticket_type === 'offline' ? '现场运维' : '线上运维'}
             </Text>
-            <IconImage
-              icon="LineIndicator"
-              iconFontSize={14}
-              width={20}
-              height={20}
-              iconColor={NvColor.gray.dark}
-            />
+            <ForwardGlyph />
           </TouchableOpacity>
         ) : null}
-        <View style={styles.block}>
-          <TouchableOpacity
-            style={styles.blockHead}
-            onPress={this.pickAddress}
-            testID="address-history">
-            <Text style={styles.blockTitle}>企业地址</Text>
-            <Text style={styles.rowValue}>选择历史地址</Text>
-            <IconImage
-              icon="LineIndicator"
-              iconFontSize={14}
-              width={20}
-              height={20}
-              iconColor={NvColor.gray.dark}
-            />
-          </TouchableOpacity>
-          <TextInput
-            style={styles.input}
-            multiline
-            placeholder="请填写详细地址"
-            value={address}
-            onChangeText={text => this.setState({ address: text })}
-            testID="create-address"
-          />
-        </View>
+        <AddressBlock
+          address={address}
+          onChange={text => this.setState({ address: text })}
+          onPickHistory={this.pickAddress}
+          testID="create-address"
+        />
         <TouchableOpacity
           style={[styles.send, sending && styles.sending]}
           disabled={sending}
@@ -359,51 +328,6 @@ class ZipoCreateEventScreenBase extends React.Component<Props, State> {
   }
 }
 
-export const formStyles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: NvColor.colorBackground },
-  block: { backgroundColor: NvColor.colorWhite, padding: 12, marginTop: 10 },
-  blockHead: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  blockTitle: { fontSize: 15, color: NvColor.colorTitle },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: NvColor.colorWhite,
-    paddingHorizontal: 12,
-    height: 48,
-    marginTop: 10,
-  },
-  rowValue: {
-    flex: 1,
-    textAlign: 'right',
-    color: NvColor.colorContentMain,
-    fontSize: 14,
-  },
-  input: {
-    minHeight: 70,
-    borderWidth: 1,
-    borderColor: NvColor.gray.light,
-    borderRadius: 4,
-    padding: 8,
-    marginTop: 8,
-    textAlignVertical: 'top',
-    fontSize: 14,
-  },
-  qa: { marginTop: 8, fontSize: 13, color: NvColor.colorTitle },
-  send: {
-    margin: 20,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: NvColor.colorBlue,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  sending: { opacity: 0.5 },
-  sendText: { color: NvColor.colorWhite, fontSize: 16 },
-});
 const styles = formStyles;
 
 export const ZipoCreateEventScreen = connect((state: any) => ({

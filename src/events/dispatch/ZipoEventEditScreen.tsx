@@ -49,7 +49,7 @@ import {
   runSteps,
 } from './editSave';
 import { descriptionDisplay, isFaultQuestionAnswer } from './FaultDescription';
-import { formStyles as styles } from './ZipoCreateEventScreen';
+import { formStyles as styles } from './FormParts';
 import { ZipoEventDocumentView } from './ZipoEventDocumentView';
 
 // A dispatch ticket after it was raised: description, fault pictures, hosts,

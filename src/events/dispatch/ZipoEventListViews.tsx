@@ -300,7 +300,7 @@ export class ZipoEventListViewBase extends React.Component<ZipoListViewProps> {
   private confirmClose(ticket: any) {
     showAlertDialogWithTitleContent(
       I18n.t('alert_tip'),
-      I18n.t('event_close_confirm'),
+      I18n.t('event_cancel_hint'),
       [
         { text: I18n.t('cancel'), style: 'cancel' },
         { text: I18n.t('sure'), onPress: () => this.reqCloseEvent(ticket) },
@@ -451,7 +451,7 @@ export class ZipoEventListViewBase extends React.Component<ZipoListViewProps> {
           separator={null}
           loadDataFun={this.loadDataFun}
         />
-        {kind === 'doing' ? (
+        {kind === 'doing' && role === RoleType.ProxyOpsEngineer ? (
           <ZipoEngineerCompleteDialog
             ref={this.dialog}
             onConfirm={this.onComplete}

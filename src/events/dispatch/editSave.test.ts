@@ -25,7 +25,7 @@ const save = (ticket: any) =>
       resolve,
     ),
   );
-const sent = () =>
+const sent = (): Array<[string, unknown]> =>
   cloud.requests.map((r: any) => [`${r.method} ${r.path}`, r.body]);
 
 describe('the dispatch edit save', () => {
