@@ -70,7 +70,7 @@ test('the customer reports a fault and the engineer accepts it', async () => {
     .waitFor();
   await visible(customer, 'ticket-type-row').getByText('现场运维').waitFor();
 
-  await visible(customer, 'address-history').click();
+  await visible(customer, 'create-address-history').click();
   await visible(customer, 'history-address-0').click();
   await visible(customer, 'create-send').click();
   await visible(customer, 'zipo-event-list-screen').waitFor();
