@@ -368,7 +368,7 @@ function createCloud(options = {}) {
       }
       chunks.push(c);
     }
-    return Buffer.concat(chunks).toString('utf8');
+    return Buffer.concat(chunks);
   }
 
   async function handle(req, res) {
@@ -452,8 +452,8 @@ function createCloud(options = {}) {
       send(res, 401, { code: '401', message: 'Unauthorized' });
       return;
     }
-    const raw = await readBody(req);
-    if (raw === undefined) {
+    const rawBody = await readBody(req);
+    if (rawBody === undefined) {
       send(
         res,
         413,
@@ -464,13 +464,19 @@ function createCloud(options = {}) {
       );
       return;
     }
+    const raw = rawBody.toString('utf8');
+    // A form upload keeps its bytes; its routes read the parts themselves.
+    const isForm = /^multipart\/form-data/i.test(
+      String(headers['Content-Type'] || ''),
+    );
     const entry = {
       method,
       path: pathname,
       search: url.search,
       query,
       headers,
-      bodyText: raw,
+      bodyText: isForm ? '' : raw,
+      rawBody: isForm ? rawBody : undefined,
       body: undefined,
       at: Date.now(),
     };
@@ -480,11 +486,7 @@ function createCloud(options = {}) {
         requests.splice(0, requests.length - maxLogged);
       }
     }
-    // Multipart forms stay as text; the route that takes them reads the parts.
-    const multipart = /^multipart\/form-data/i.test(
-      String(headers['Content-Type'] || ''),
-    );
-    if (raw && !multipart) {
+    if (raw && !isForm) {
       try {
         entry.body = JSON.parse(raw);
       } catch {

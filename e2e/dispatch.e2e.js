@@ -54,7 +54,7 @@ test('the customer reports a fault and the engineer accepts it', async () => {
   // Question-answer text from the platform's page.
   await visible(customer, 'zipo-create-event').waitFor();
   await visible(customer, 'zipo-create-event').getByText('问答').click();
-  await frame(customer).getByText('提交').click();
+  await frame(customer).getByText('Done').click();
   await visible(customer, 'create-desc-qa')
     .getByText('故障类型: 网络故障')
     .waitFor();

@@ -6,6 +6,7 @@ const crypto = require('crypto');
 const { paged } = require('../paging');
 const seed = require('../seed/zipo');
 const { page, escapeHtml } = require('./userProfile');
+const { parseMultipart } = require('./alarms');
 
 const V2 = '/orvik/v2';
 const T = `${V2}/ticket`;
@@ -35,30 +36,6 @@ const notFound = () => ({
 });
 const bad = message => ({ status: 400, body: { code: '400', message } });
 const now = () => Math.floor(Date.now() / 1000);
-
-/** The text fields of a multipart form (the file part's bytes are not needed here). */
-function formFields(req) {
-  const type = String(req.headers['Content-Type'] || '');
-  const m = /boundary=([^;]+)/i.exec(type);
-  const fields = {};
-  if (!m || typeof req.bodyText !== 'string') {
-    return fields;
-  }
-  for (const part of req.bodyText.split(`--${m[1].trim()}`)) {
-    const head = /name="([^"]+)"(; filename="([^"]*)")?/i.exec(part);
-    if (!head) {
-      continue;
-    }
-    const value = part
-      .split(/\r\n\r\n/)
-      .slice(1)
-      .join('\r\n\r\n')
-      .replace(/\r\n$/, '');
-    fields[head[1]] =
-      head[3] !== undefined ? { filename: head[3], size: value.length } : value;
-  }
-  return fields;
-}
 
 module.exports = function register(cloud) {
   const ticketsState = cloud.state.tickets;
@@ -217,8 +194,10 @@ module.exports = function register(cloud) {
       if (!t) {
         return { body: { ret_code: 40400, ret_msg: 'ticket not found' } };
       }
-      const f = formFields(req);
-      if (!f.md5 || !f.name || !f.data) {
+      const form = parseMultipart(req) || { fields: {}, files: [] };
+      const f = form.fields;
+      const data = form.files.find(x => x.field === 'data');
+      if (!f.md5 || !f.name || !data) {
         return {
           body: { ret_code: 40000, ret_msg: 'md5, name and data are required' },
         };
@@ -229,7 +208,7 @@ module.exports = function register(cloud) {
         id,
         name: String(f.name),
         md5: String(f.md5),
-        size: Number(f.size) || f.data.size,
+        size: Number(f.size) || data.size,
         status: 'finished',
         finalclass: 'permanent',
         kind: 'picture',
@@ -367,14 +346,4 @@ ${canAccept ? '<button id="accept">接单</button>' : ''}`,
       ),
     };
   });
-  cloud.route('GET', '/maroda/velto/faultguid', () => ({
-    html: page(
-      'Fault questions',
-      `<h1>Describe the fault</h1><p class="note">Network fault, slow pages, cannot start.</p>
-<button id="submit">提交</button>`,
-      `document.getElementById('submit').onclick = function () {
-  send({ EVENT: 'fault.desc', data: ${JSON.stringify(seed.QA)} });
-};`,
-    ),
-  }));
 };

@@ -208,6 +208,7 @@ export const FileManager = {
     });
   },
   async getFileMd5(path: string) {
+    // A file the web picker read stays a data address, as for uploadFile.
     const inline = /^data:[^,]*;base64,/.exec(String(path ?? ''));
     const bytes = inline
       ? fromBase64(String(path).slice(inline[0].length))

@@ -427,19 +427,62 @@ export const ROUTE_GROUPS: ReadonlyArray<RouteGroup> = [
   {
     subsystem: 'Alarms, policies and topology',
     routes: [
-      ['topologyScreen', NOT_BUILT],
-      ['topologyReview', NOT_BUILT],
-      ['systemAlarmScreen', NOT_BUILT],
-      ['systemAlarmPushScreen', NOT_BUILT],
-      ['deviceFailureScreen', NOT_BUILT],
-      ['engineerReport', NOT_BUILT],
-      ['inhibitRuleScreen', NOT_BUILT],
-      ['addRuleScreen', NOT_BUILT],
-      ['editRuleScreen', NOT_BUILT],
-      ['ruleSelectHosts', NOT_BUILT],
-      ['topoDiscoveryRuleScreen', NOT_BUILT],
-      ['addTopoDiscoveryRuleScreen', NOT_BUILT],
-      ['editTopoDiscoveryRuleScreen', NOT_BUILT],
+      [
+        'topologyScreen',
+        () => require('../topology/TopologyScreen').TopologyScreen,
+      ],
+      [
+        'topologyReview',
+        () => require('../topology/TopologyScreen').TopologyReview,
+      ],
+      [
+        'systemAlarmScreen',
+        () => require('../alarms/SystemAlarmScreen').SystemAlarmScreen,
+      ],
+      [
+        'systemAlarmPushScreen',
+        () => require('../alarms/SystemAlarmPushScreen').SystemAlarmPushScreen,
+      ],
+      [
+        'deviceFailureScreen',
+        () => require('../alarms/DeviceFailureScreen').DeviceFailureScreen,
+      ],
+      [
+        'engineerReport',
+        () => require('../alarms/EngineerReport').EngineerReport,
+      ],
+      [
+        'inhibitRuleScreen',
+        () => require('../alarms/RuleListScreen').InhibitRuleScreen,
+      ],
+      [
+        'addRuleScreen',
+        () => require('../alarms/InhibitRuleEditor').AddRuleScreen,
+      ],
+      [
+        'editRuleScreen',
+        () => require('../alarms/InhibitRuleEditor').EditRuleScreen,
+      ],
+      [
+        'ruleSelectHosts',
+        () => require('../alarms/RuleSelectHosts').RuleSelectHosts,
+      ],
+      [
+        'topoDiscoveryRuleScreen',
+        () => require('../alarms/RuleListScreen').TopoDiscoveryRuleScreen,
+      ],
+      [
+        'addTopoDiscoveryRuleScreen',
+        () =>
+          require('../alarms/TopoDiscoveryRuleEditor')
+            .AddTopoDiscoveryRuleScreen,
+      ],
+      [
+        'editTopoDiscoveryRuleScreen',
+        () =>
+          require('../alarms/TopoDiscoveryRuleEditor')
+            .EditTopoDiscoveryRuleScreen,
+      ],
     ],
   },
   {

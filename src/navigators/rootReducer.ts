@@ -20,6 +20,7 @@ import ticketEditingSlices from '../events/editing/ContractReducers';
 // notifications:
 import notificationSlices from '../notifications/reducers';
 // alarms:
+import alarmSlices from '../alarms/reducers';
 // teams:
 // profile:
 import profileSlices from '../profile/reducers';
@@ -47,6 +48,8 @@ export const slices: Record<string, Reducer<any, any>> = {
   ...boxSlices,
   // vault
   ...credentialSlices,
+  // alarms
+  ...alarmSlices,
   // notifications
   ...notificationSlices,
   // profile

@@ -40,15 +40,15 @@ describe('the multipart upload', () => {
     expect(sent.headers['X-Auth-Token']).toBe(hostState.token);
     expect(sent.headers['X-App-Ua']).toBe('app.iphone.001');
     for (const part of ['md5', 'name', 'size', 'type', 'data']) {
-      expect(sent.bodyText).toContain(`name="${part}"`);
+      expect(sent.rawBody.toString('utf8')).toContain(`name="${part}"`);
     }
   });
 
   it('sends no type part when the fields have none', async () => {
     await upload(`${cloud.url}${path}`, { md5: 'abc', name: 'b.png', size: 1 });
-    expect(cloud.requestsTo('POST', path)[0].bodyText).not.toContain(
-      'name="type"',
-    );
+    expect(
+      cloud.requestsTo('POST', path)[0].rawBody.toString('utf8'),
+    ).not.toContain('name="type"');
   });
 
   it.each([

@@ -217,7 +217,9 @@ describe('creation chains over the test cloud', () => {
     expect(await run(chain, docs, [])).toBeUndefined();
     const again = cloud.requestsTo('POST', uploadPath());
     expect(
-      again.map((r: any) => /filename="([^"]+)"/.exec(r.bodyText)?.[1]),
+      again.map(
+        (r: any) => /filename="([^"]+)"/.exec(r.rawBody.toString('utf8'))?.[1],
+      ),
     ).toEqual(['two.png', 'three.png']);
   });
 });
