@@ -218,7 +218,10 @@ export const ROUTE_GROUPS: ReadonlyArray<RouteGroup> = [
         () =>
           require('../boxManager/WlanUplinkNoteScreen').WlanUplinkNoteScreen,
       ],
-      ['scanHostScreen', NOT_BUILT],
+      [
+        'scanHostScreen',
+        () => require('../boxManager/ScanHostScreen').ScanHostScreen,
+      ],
       [
         'onlineConfigScreen',
         () => require('../boxManager/OnlineConfigScreen').OnlineConfigScreen,
@@ -236,7 +239,11 @@ export const ROUTE_GROUPS: ReadonlyArray<RouteGroup> = [
         'boxNetworkScreen',
         () => require('../boxManager/BoxNetworkScreen').BoxNetworkScreen,
       ],
-      ['hostScanParamsScreen', NOT_BUILT],
+      [
+        'hostScanParamsScreen',
+        () =>
+          require('../boxManager/HostScanParamsScreen').HostScanParamsScreen,
+      ],
       [
         'boxSetOpsIpScreen',
         () => require('../boxManager/BoxSetOpsIpScreen').BoxSetOpsIpScreen,
@@ -250,17 +257,57 @@ export const ROUTE_GROUPS: ReadonlyArray<RouteGroup> = [
   {
     subsystem: 'Remote operations',
     routes: [
-      ['maintenanceListScreen', NOT_BUILT],
-      ['operationWaitScreen', NOT_BUILT],
-      ['hostOperationScreen', NOT_BUILT],
-      ['hostOperationScreenTS', NOT_BUILT],
-      ['maintenanceAuditScreen', NOT_BUILT],
-      ['historyAuditScreen', NOT_BUILT],
-      ['auditPlayBackScreen', NOT_BUILT],
-      ['deviceMaintanceScreen', NOT_BUILT],
-      ['sessionShareScreen', NOT_BUILT],
-      ['sessionsScreen', NOT_BUILT],
-      ['maintanceDebugMessageScreen', NOT_BUILT],
+      [
+        'maintenanceListScreen',
+        () =>
+          require('../operations/MaintenanceListScreen').MaintenanceListScreen,
+      ],
+      [
+        'operationWaitScreen',
+        () => require('../operations/OperationWaitScreen').OperationWaitScreen,
+      ],
+      [
+        'hostOperationScreen',
+        () => require('../operations/HostOperationScreen').HostOperationScreen,
+      ],
+      [
+        'hostOperationScreenTS',
+        () =>
+          require('../operations/HostOperationScreenTS').HostOperationScreenTS,
+      ],
+      [
+        'maintenanceAuditScreen',
+        () =>
+          require('../operations/MaintenanceAuditScreen')
+            .MaintenanceAuditScreen,
+      ],
+      [
+        'historyAuditScreen',
+        () => require('../operations/HistoryAuditScreen').HistoryAuditScreen,
+      ],
+      [
+        'auditPlayBackScreen',
+        () => require('../operations/AuditPlayBackScreen').AuditPlayBackScreen,
+      ],
+      [
+        'deviceMaintanceScreen',
+        () =>
+          require('../operations/DeviceMaintanceScreen').DeviceMaintanceScreen,
+      ],
+      [
+        'sessionShareScreen',
+        () => require('../operations/SessionShareScreen').SessionShareScreen,
+      ],
+      [
+        'sessionsScreen',
+        () => require('../operations/SessionsScreen').SessionsScreen,
+      ],
+      [
+        'maintanceDebugMessageScreen',
+        () =>
+          require('../operations/MaintanceDebugMessageScreen')
+            .MaintanceDebugMessageScreen,
+      ],
     ],
   },
   {
@@ -593,16 +640,61 @@ export const ROUTE_GROUPS: ReadonlyArray<RouteGroup> = [
   {
     subsystem: 'Credential management',
     routes: [
-      ['hostAuthScreen', NOT_BUILT],
-      ['addHostAuthScreen', NOT_BUILT],
-      ['addHostRuleScreen', NOT_BUILT],
-      ['editHostAuthScreen', NOT_BUILT],
-      ['editHostRuleScreen', NOT_BUILT],
-      ['sigleSelectScreen', NOT_BUILT],
-      ['scanConfirmHostAuth', NOT_BUILT],
-      ['hostEncryptionScreen', NOT_BUILT],
-      ['editHostEncryptionScreen', NOT_BUILT],
-      ['hostEditAuthModeScreen', NOT_BUILT],
+      [
+        'hostAuthScreen',
+        () => require('../credentials/manage/HostAuthScreen').HostAuthScreen,
+      ],
+      [
+        'addHostAuthScreen',
+        () =>
+          require('../credentials/manage/AddHostAuthScreen').AddHostAuthScreen,
+      ],
+      [
+        'addHostRuleScreen',
+        () =>
+          require('../credentials/manage/AddHostRuleScreen').AddHostRuleScreen,
+      ],
+      [
+        'editHostAuthScreen',
+        () =>
+          require('../credentials/manage/EditHostAuthScreen')
+            .EditHostAuthScreen,
+      ],
+      [
+        'editHostRuleScreen',
+        () =>
+          require('../credentials/manage/EditHostRuleScreen')
+            .EditHostRuleScreen,
+      ],
+      [
+        'sigleSelectScreen',
+        () =>
+          require('../credentials/manage/SigleSelectScreen').SigleSelectScreen,
+      ],
+      [
+        'scanConfirmHostAuth',
+        () =>
+          require('../credentials/manage/ScanConfirmHostAuth')
+            .ScanConfirmHostAuth,
+      ],
+      [
+        'hostEncryptionScreen',
+        () =>
+          require('../credentials/manage/HostEncryptionScreen')
+            .HostEncryptionScreen,
+      ],
+      [
+        'editHostEncryptionScreen',
+        () =>
+          require('../credentials/manage/EditHostEncryptionScreen')
+            .EditHostEncryptionScreen,
+      ],
+      [
+        'hostEditAuthModeScreen',
+        () =>
+          require('../credentials/manage/HostEditAuthModeScreen')
+            .HostEditAuthModeScreen,
+      ],
     ],
   },
   {
@@ -622,17 +714,58 @@ export const ROUTE_GROUPS: ReadonlyArray<RouteGroup> = [
       ['hostEditmanagerScreen', NOT_BUILT],
       ['newApplicationScreen', NOT_BUILT],
       ['applicationEditScreen', NOT_BUILT],
-      ['hostEditMonitorScreen', NOT_BUILT],
-      ['monitorTemplateScreen', NOT_BUILT],
-      ['monitorBoxScreen', NOT_BUILT],
-      ['aiopsSelectScreen', NOT_BUILT],
-      ['hostAgentScreen', NOT_BUILT],
       ['hostEditBindToBoxScreen', NOT_BUILT],
-      ['configRemoteScreen', NOT_BUILT],
-      ['deviceManagerScreen', NOT_BUILT],
-      ['deviceAdvaceScreen', NOT_BUILT],
-      ['hostFuncLogScreen', NOT_BUILT],
-      ['hostFuncLogDetailScreen', NOT_BUILT],
+      // Device functions
+      [
+        'deviceManagerScreen',
+        () =>
+          require('../device/functions/DeviceManagerScreen')
+            .DeviceManagerScreen,
+      ],
+      [
+        'hostFuncLogScreen',
+        () =>
+          require('../device/functions/HostFuncLogScreen').HostFuncLogScreen,
+      ],
+      [
+        'hostFuncLogDetailScreen',
+        () =>
+          require('../device/functions/HostFuncLogDetailScreen')
+            .HostFuncLogDetailScreen,
+      ],
+      [
+        'configRemoteScreen',
+        () =>
+          require('../device/functions/ConfigRemoteScreen').ConfigRemoteScreen,
+      ],
+      [
+        'hostEditMonitorScreen',
+        () =>
+          require('../device/functions/HostEditMonitorScreen')
+            .HostEditMonitorScreen,
+      ],
+      [
+        'monitorTemplateScreen',
+        () =>
+          require('../device/functions/MonitorPickers').MonitorTemplateScreen,
+      ],
+      [
+        'monitorBoxScreen',
+        () => require('../device/functions/MonitorPickers').MonitorBoxScreen,
+      ],
+      [
+        'aiopsSelectScreen',
+        () => require('../device/functions/MonitorPickers').AiopsSelectScreen,
+      ],
+      [
+        'hostAgentScreen',
+        () => require('../device/functions/HostAgentScreen').HostAgentScreen,
+      ],
+      [
+        'deviceAdvaceScreen',
+        () =>
+          require('../device/functions/DeviceAdvaceScreen').DeviceAdvaceScreen,
+      ],
     ],
   },
   {
@@ -745,7 +878,7 @@ export const ROUTE_GROUPS: ReadonlyArray<RouteGroup> = [
   {
     subsystem: 'Catalog',
     routes: [
-      ['brandScreen', NOT_BUILT],
+      ['brandScreen', () => require('../catalog/CatalogPickers').BrandScreen],
       ['brandCreateScreen', NOT_BUILT],
       ['iosVersionScreen', NOT_BUILT],
       ['iosVersionCreate', NOT_BUILT],
@@ -756,7 +889,10 @@ export const ROUTE_GROUPS: ReadonlyArray<RouteGroup> = [
       ['vendorScreen', NOT_BUILT],
       ['tagsScreen', NOT_BUILT],
       ['tagsCreate', NOT_BUILT],
-      ['hardwareScreen', NOT_BUILT],
+      [
+        'hardwareScreen',
+        () => require('../catalog/CatalogPickers').HardwareScreen,
+      ],
       ['hardwareCreate', NOT_BUILT],
       [
         'deviceTypeScreen',
