@@ -402,19 +402,73 @@ export const ROUTE_GROUPS: ReadonlyArray<RouteGroup> = [
   {
     subsystem: 'Dispatch tickets',
     routes: [
-      ['zipoEventListScreen', NOT_BUILT],
-      ['customerAddEventScreen', NOT_BUILT],
-      ['saleManQrCodeScreen', NOT_BUILT],
-      ['zipoEventEditScreen', NOT_BUILT],
-      ['zipoEventTypeSelectScreen', NOT_BUILT],
-      ['zipoCreateEventScreen', NOT_BUILT],
-      ['zipoSearchEngineerScreen', NOT_BUILT],
-      ['oneClickReportingScreen', NOT_BUILT],
-      ['reportingEditScreen', NOT_BUILT],
-      ['eventSelectEngineerScreen', NOT_BUILT],
-      ['zipoAddressHistoryScreen', NOT_BUILT],
-      ['auditConfirmEngineer', NOT_BUILT],
-      ['applyAuditEngineer', NOT_BUILT],
+      [
+        'zipoEventListScreen',
+        () =>
+          require('../events/dispatch/ZipoEventListScreen').ZipoEventListScreen,
+      ],
+      [
+        'customerAddEventScreen',
+        () =>
+          require('../events/dispatch/CustomerAddEventScreen')
+            .CustomerAddEventScreen,
+      ],
+      [
+        'saleManQrCodeScreen',
+        () => require('../events/dispatch/SmallScreens').SaleManQrCodeScreen,
+      ],
+      [
+        'zipoEventEditScreen',
+        () =>
+          require('../events/dispatch/ZipoEventEditScreen').ZipoEventEditScreen,
+      ],
+      [
+        'zipoEventTypeSelectScreen',
+        () =>
+          require('../events/dispatch/SmallScreens').ZipoEventTypeSelectScreen,
+      ],
+      [
+        'zipoCreateEventScreen',
+        () =>
+          require('../events/dispatch/ZipoCreateEventScreen')
+            .ZipoCreateEventScreen,
+      ],
+      [
+        'zipoSearchEngineerScreen',
+        () =>
+          require('../events/dispatch/SmallScreens').ZipoSearchEngineerScreen,
+      ],
+      [
+        'oneClickReportingScreen',
+        () =>
+          require('../events/dispatch/OneClickReportingScreen')
+            .OneClickReportingScreen,
+      ],
+      [
+        'reportingEditScreen',
+        () =>
+          require('../events/dispatch/OneClickReportingScreen')
+            .ReportingEditScreen,
+      ],
+      [
+        'eventSelectEngineerScreen',
+        () =>
+          require('../events/dispatch/EventSelectEngineer')
+            .EventSelectEngineerScreen,
+      ],
+      [
+        'zipoAddressHistoryScreen',
+        () =>
+          require('../events/dispatch/SmallScreens').ZipoAddressHistoryScreen,
+      ],
+      [
+        'auditConfirmEngineer',
+        () => require('../events/dispatch/AuditScreens').AuditConfirmEngineer,
+      ],
+      [
+        'applyAuditEngineer',
+        () => require('../events/dispatch/AuditScreens').ApplyAuditEngineer,
+      ],
     ],
   },
   {
