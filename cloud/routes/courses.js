@@ -173,13 +173,13 @@ module.exports = function register(cloud) {
 
   const fields = ['name', 'icon', 'summary', 'description', 'price', 'secret'];
   const pick = body => {
-    const out = {};
+    const picked = {};
     for (const f of fields) {
       if (body && body[f] !== undefined) {
-        out[f] = body[f];
+        picked[f] = body[f];
       }
     }
-    return out;
+    return picked;
   };
   const checkBody = body => {
     if (!body || !String(body.name || '').trim()) {

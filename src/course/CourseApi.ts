@@ -374,8 +374,7 @@ export function joinCourse(id: Id, ok?: Ok<CourseJoinAnswer>, fail?: Fail) {
         fail?.(I18n.t('join_course_error'));
         return;
       }
-      const { uuid: _uuid, ...service } = answer.service;
-      const url = service.url;
+      const url = answer.service.url;
       if (!url) {
         // Callers take an empty address as a class that is not ready.
         ok?.({ ...answer, service: { url: '' } });

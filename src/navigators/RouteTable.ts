@@ -579,9 +579,15 @@ export const ROUTE_GROUPS: ReadonlyArray<RouteGroup> = [
       ['courseTaskScreen', NOT_BUILT],
       ['myTaskTestScreen', NOT_BUILT],
       ['courseEntranceScreen', NOT_BUILT],
-      ['courseDetail', NOT_BUILT],
-      ['learnListScreen', NOT_BUILT],
-      ['courseListScreen', NOT_BUILT],
+      ['courseDetail', () => require('../course/CourseDetail').CourseDetail],
+      [
+        'learnListScreen',
+        () => require('../course/LearnerCourseLists').LearnListScreen,
+      ],
+      [
+        'courseListScreen',
+        () => require('../course/LearnerCourseLists').CourseListScreen,
+      ],
       ['teacherCourseListScreen', NOT_BUILT],
       ['downloadListScreen', NOT_BUILT],
       ['courseCreateScreen', NOT_BUILT],
