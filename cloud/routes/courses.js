@@ -20,13 +20,14 @@ const notFound = () => fail(404, '404', 'No such course');
 /** The list query travels as one encoded component. */
 function listQuery(req) {
   const raw = (req.search || '').replace(/^\?/, '');
-  let text = raw;
-  try {
-    text = decodeURIComponent(raw);
-  } catch {
-    text = raw;
+  if (raw.includes('=')) {
+    return new URLSearchParams(raw);
   }
-  return new URLSearchParams(text);
+  try {
+    return new URLSearchParams(decodeURIComponent(raw));
+  } catch {
+    return new URLSearchParams(raw);
+  }
 }
 
 module.exports = function register(cloud) {
