@@ -102,3 +102,26 @@ test('the teacher sees the students link and the start-class tip', async () => {
   assert.equal(await visible(page, 'course-tab-2').count(), 0);
   await page.context().close();
 });
+
+test('the teacher closes a course and deletes another from the lists', async () => {
+  const page = await env.signedIn('engineer');
+  await openRoute(page, 'teacherCourseListScreen');
+  const published = visible(page, 'teacher-published');
+  await published.getByTestId('teacher-course-3102').waitFor();
+  await published.getByTestId('teacher-course-menu-3102').click();
+  await visible(page, 'teacher-course-menu-3102-6').click();
+  await waitHud(page, 'showSuccess', en.course_closed);
+  assert.equal(env.cloud.courses.get('3102').status, 'closed');
+  await published
+    .getByTestId('teacher-course-status-3102')
+    .filter({ hasText: en.course_status_closed })
+    .waitFor();
+
+  await published.getByTestId('teacher-course-menu-3103').click();
+  await visible(page, 'teacher-course-menu-3103-2').click();
+  await page.getByTestId('system-alert').waitFor();
+  await page.getByTestId('system-alert-button').filter({ hasText: en.sure }).click();
+  await waitHud(page, 'showSuccess', en.course_deleted);
+  assert.equal(env.cloud.courses.has('3103'), false);
+  await page.context().close();
+});

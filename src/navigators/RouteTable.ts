@@ -588,7 +588,10 @@ export const ROUTE_GROUPS: ReadonlyArray<RouteGroup> = [
         'courseListScreen',
         () => require('../course/LearnerCourseLists').CourseListScreen,
       ],
-      ['teacherCourseListScreen', NOT_BUILT],
+      [
+        'teacherCourseListScreen',
+        () => require('../course/TeacherCourseListScreen').TeacherCourseListScreen,
+      ],
       ['downloadListScreen', NOT_BUILT],
       ['courseCreateScreen', NOT_BUILT],
       ['courseDocumentsScreen', NOT_BUILT],
