@@ -125,3 +125,15 @@ test('the teacher closes a course and deletes another from the lists', async () 
   assert.equal(env.cloud.courses.has('3103'), false);
   await page.context().close();
 });
+
+test('the training entrance shows the course studied last and the newest', async () => {
+  const page = await env.signedIn('customer');
+  await openRoute(page, 'courseEntranceScreen');
+  const entrance = visible(page, 'course-entrance');
+  await entrance.getByTestId('entrance-recently').waitFor();
+  await entrance.getByTestId('entrance-new').waitFor();
+  await entrance.getByTestId('course-cell-3001').waitFor();
+  await entrance.getByTestId('entrance-my-course').click();
+  await visible(page, 'learn-list').waitFor();
+  await page.context().close();
+});

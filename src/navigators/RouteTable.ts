@@ -578,7 +578,10 @@ export const ROUTE_GROUPS: ReadonlyArray<RouteGroup> = [
       ['courseDetailScreen', NOT_BUILT],
       ['courseTaskScreen', NOT_BUILT],
       ['myTaskTestScreen', NOT_BUILT],
-      ['courseEntranceScreen', NOT_BUILT],
+      [
+        'courseEntranceScreen',
+        () => require('../course/CourseEntranceScreen').CourseEntranceScreen,
+      ],
       ['courseDetail', () => require('../course/CourseDetail').CourseDetail],
       [
         'learnListScreen',
