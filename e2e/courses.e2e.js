@@ -137,3 +137,22 @@ test('the training entrance shows the course studied last and the newest', async
   await visible(page, 'learn-list').waitFor();
   await page.context().close();
 });
+
+test('the teacher removes two students of a course', async () => {
+  const page = await env.signedIn('engineer');
+  await openRoute(page, 'courseDetail', { courseId: 'course-1' });
+  await visible(page, 'course-review-students').click();
+  const list = visible(page, 'course-students');
+  await list.getByTestId('course-student-2001').click();
+  await list.getByTestId('course-student-2002').click();
+  await page.getByTestId('header-button-0').filter({ visible: true }).click();
+  await page.getByTestId('system-alert').waitFor();
+  await page.getByTestId('system-alert-button').filter({ hasText: en.sure }).click();
+  await waitHud(page, 'showSuccess', en.deleted);
+  const left = students('course-1');
+  assert.ok(!left.includes(2001) && !left.includes(2002));
+  assert.equal(left.length, 22);
+  // Back on the course page, which reloaded its count.
+  await visible(page, 'course-enrollment').filter({ hasText: '22' }).waitFor();
+  await page.context().close();
+});

@@ -600,7 +600,10 @@ export const ROUTE_GROUPS: ReadonlyArray<RouteGroup> = [
       ['courseDocumentsScreen', NOT_BUILT],
       ['courseStudentSelectScreen', NOT_BUILT],
       ['courseEditScreen', NOT_BUILT],
-      ['courseStudentsScreen', NOT_BUILT],
+      [
+        'courseStudentsScreen',
+        () => require('../course/CourseStudentsScreen').CourseStudentsScreen,
+      ],
     ],
   },
   {
