@@ -156,3 +156,13 @@ test('the teacher removes two students of a course', async () => {
   await visible(page, 'course-enrollment').filter({ hasText: '22' }).waitFor();
   await page.context().close();
 });
+
+test('classwork: the learner opens a course\'s tasks and reads a blueprint task', async () => {
+  const page = await env.signedIn('customer');
+  await openRoute(page, 'courseTaskScreen');
+  await visible(page, 'course-task-screen').getByTestId('course-cell-course-1').click();
+  const tasks = visible(page, 'my-task-test-screen');
+  await tasks.getByTestId('course-task-7101').click();
+  await page.waitForFunction(() => window.veltoShell.currentRoute() === 'blueprintEdit');
+  await page.context().close();
+});

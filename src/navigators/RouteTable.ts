@@ -576,8 +576,14 @@ export const ROUTE_GROUPS: ReadonlyArray<RouteGroup> = [
     routes: [
       ['coursePreviewScreen', NOT_BUILT],
       ['courseDetailScreen', NOT_BUILT],
-      ['courseTaskScreen', NOT_BUILT],
-      ['myTaskTestScreen', NOT_BUILT],
+      [
+        'courseTaskScreen',
+        () => require('../course/CourseTaskScreens').CourseTaskScreen,
+      ],
+      [
+        'myTaskTestScreen',
+        () => require('../course/CourseTaskScreens').MyTaskTestScreen,
+      ],
       [
         'courseEntranceScreen',
         () => require('../course/CourseEntranceScreen').CourseEntranceScreen,
