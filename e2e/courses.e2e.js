@@ -166,3 +166,13 @@ test('classwork: the learner opens a course\'s tasks and reads a blueprint task'
   await page.waitForFunction(() => window.veltoShell.currentRoute() === 'blueprintEdit');
   await page.context().close();
 });
+
+test('the course information sheet lists price, materials and classwork', async () => {
+  const page = await env.signedIn('customer');
+  await openRoute(page, 'courseDetailScreen', { ticketId: 'course-1' });
+  const sheet = visible(page, 'course-information');
+  await sheet.getByTestId('course-information-price').filter({ hasText: en.course_free }).waitFor();
+  await visible(page, 'course-information').getByText('manual.pdf').first().waitFor();
+  await visible(page, 'course-information-work').getByText('Start the lab').waitFor();
+  await page.context().close();
+});

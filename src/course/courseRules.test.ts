@@ -1,3 +1,4 @@
+import I18n from '../localisation/I18n';
 import {
   acceptsPassword,
   bottomBarFor,
@@ -8,6 +9,7 @@ import {
 import { applyClassNotice } from './LearnerCourseLists';
 import { drawVoiceUid } from '../chat/services/VoiceJoin';
 import { courseMenu, teacherQuery } from './TeacherCourseListScreen';
+import { priceText } from './CourseDetailScreen';
 
 test('CourseType: administrator by id in either form, else by enrolment', () => {
   expect(decideCourseType({ id: 1002 }, { administrator_id: '1002', enrolled: true })).toBe(CourseType.CourseIAMCreate);
@@ -76,4 +78,16 @@ test.each([0, 0.5, 0.999999999])('voice uids stay in range (random %p)', r => {
 
 test('rich text shows as its plain text', () => {
   expect(plainText('<p><b>Net</b> &amp; more</p><br/>x')).toBe('Net & more\n\nx');
+});
+
+test('price texts', () => {
+  I18n.locale = 'en';
+  expect([0, '0.00', 12.5, '12.50', 30, undefined].map(priceText)).toEqual([
+    'Free',
+    'Free',
+    '12.5dollar',
+    '12.5dollar',
+    '30dollar',
+    '',
+  ]);
 });

@@ -575,7 +575,10 @@ export const ROUTE_GROUPS: ReadonlyArray<RouteGroup> = [
     subsystem: 'Training courses',
     routes: [
       ['coursePreviewScreen', NOT_BUILT],
-      ['courseDetailScreen', NOT_BUILT],
+      [
+        'courseDetailScreen',
+        () => require('../course/CourseDetailScreen').CourseDetailScreen,
+      ],
       [
         'courseTaskScreen',
         () => require('../course/CourseTaskScreens').CourseTaskScreen,
