@@ -193,6 +193,10 @@ function createCloud(options = {}) {
         resources.deleteAnswer(name, req.params[idParam]),
       );
     },
+    /**
+     * A platform page (HTML) the test cloud serves itself at a path: a text,
+     * or a function of the request ({path, query, headers}) that gives one.
+     */
     page(pathname, html) {
       pages.set(pathname, html);
     },
@@ -368,7 +372,7 @@ function createCloud(options = {}) {
       }
       chunks.push(c);
     }
-    return Buffer.concat(chunks).toString('utf8');
+    return Buffer.concat(chunks);
   }
 
   async function handle(req, res) {
@@ -386,8 +390,19 @@ function createCloud(options = {}) {
       return;
     }
     if (method === 'GET' && pages.has(pathname)) {
+      const page = pages.get(pathname);
+      let html = page;
+      if (typeof page === 'function') {
+        let query = {};
+        try {
+          query = parseQuery(url.search);
+        } catch {
+          query = {};
+        }
+        html = page({ path: pathname, query, headers: req.headers });
+      }
       res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
-      res.end(pages.get(pathname));
+      res.end(html);
       return;
     }
     if (
@@ -452,8 +467,8 @@ function createCloud(options = {}) {
       send(res, 401, { code: '401', message: 'Unauthorized' });
       return;
     }
-    const raw = await readBody(req);
-    if (raw === undefined) {
+    const rawBody = await readBody(req);
+    if (rawBody === undefined) {
       send(
         res,
         413,
@@ -464,13 +479,19 @@ function createCloud(options = {}) {
       );
       return;
     }
+    const raw = rawBody.toString('utf8');
+    // A form upload keeps its bytes; its routes read the parts themselves.
+    const isForm = /^multipart\/form-data/i.test(
+      String(headers['Content-Type'] || ''),
+    );
     const entry = {
       method,
       path: pathname,
       search: url.search,
       query,
       headers,
-      bodyText: raw,
+      bodyText: isForm ? '' : raw,
+      rawBody: isForm ? rawBody : undefined,
       body: undefined,
       at: Date.now(),
     };
@@ -480,7 +501,7 @@ function createCloud(options = {}) {
         requests.splice(0, requests.length - maxLogged);
       }
     }
-    if (raw) {
+    if (raw && !isForm) {
       try {
         entry.body = JSON.parse(raw);
       } catch {

@@ -145,6 +145,11 @@ module.exports = function register(cloud) {
     const list = ofOrg(req)
       .filter(b => !q.name || lower(b.name).includes(lower(q.name)))
       .filter(b => !q.mac || bareMac(b.mac).includes(bareMac(q.mac)))
+      .filter(
+        b =>
+          q.monitor_proxy_capability !== '1' ||
+          b.monitor_proxy_capability === 1,
+      )
       .map(b => pick(b, LIST_FIELDS));
     return paged(req, list);
   });
@@ -249,9 +254,15 @@ module.exports = function register(cloud) {
       if (action === 'reboot') {
         box.boot_timestamp = Date.now();
       }
-      return {
-        body: action === 'scan' ? { uuid: crypto.randomUUID() } : {},
-      };
+      if (action !== 'scan') {
+        return { body: {} };
+      }
+      const uuid = crypto.randomUUID();
+      // The scan results come as notices (cloud/routes/operations.js).
+      if (cloud.onBoxScan) {
+        cloud.onBoxScan(req, box, uuid);
+      }
+      return { body: { uuid } };
     }),
   );
 

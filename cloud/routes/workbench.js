@@ -1,6 +1,6 @@
 'use strict';
 // Workbench data of each organisation: device counts per class, access
-// isolation and its authorisation requests, open alarms, installation state,
+// isolation and its authorisation requests, installation state,
 // device authorisation of the phone, and the add-asset answer.
 const crypto = require('crypto');
 
@@ -41,14 +41,6 @@ function seedCounts() {
   };
 }
 
-const zeroAlarms = () => ({
-  warning: 0,
-  important: 0,
-  average: 0,
-  serious: 0,
-  disaster: 0,
-});
-
 module.exports = function register(cloud) {
   const state = {
     counts: seedCounts(),
@@ -56,6 +48,8 @@ module.exports = function register(cloud) {
       'org-1': { access_isolation_enable: 0 },
       'org-2': { access_isolation_enable: 1 },
     },
+    // Fixed alarm counts an organisation answers in place of its stored
+    // alarms (alarms.js serves the stat; tests set these).
     alarms: {},
     installed: {},
     /** "1": another person must approve; "0": approved on the requester's phone. */
@@ -110,10 +104,6 @@ module.exports = function register(cloud) {
     });
     return { body: { is_wait_auth: state.isolationWaitAuth, uuid } };
   });
-
-  cloud.route('GET', '/log/v2/alert/stat', req => ({
-    body: { ...zeroAlarms(), ...(state.alarms[acting(req)] || {}) },
-  }));
 
   cloud.route(
     'GET',

@@ -156,6 +156,8 @@ function hostsSeed() {
       management_icon_enable: managed && !locked ? 1 : 0,
       relation_ci_id: finalclass === 'Application' ? 5001 : 0,
       status: i % 19 === 0 ? 'resolving' : '',
+      // Some hosts are only partly managed: rules cannot name them.
+      managementPermit: i % 7 === 3 ? 'read' : 'all',
     });
   }
   return list;

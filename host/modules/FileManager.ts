@@ -208,7 +208,11 @@ export const FileManager = {
     });
   },
   async getFileMd5(path: string) {
-    const bytes = readLocalFile(path);
+    // A file the web picker read stays a data address, as for uploadFile.
+    const inline = /^data:[^,]*;base64,/.exec(String(path ?? ''));
+    const bytes = inline
+      ? fromBase64(String(path).slice(inline[0].length))
+      : readLocalFile(path);
     if (!bytes) {
       throw new HostError('File not found');
     }

@@ -218,7 +218,10 @@ export const ROUTE_GROUPS: ReadonlyArray<RouteGroup> = [
         () =>
           require('../boxManager/WlanUplinkNoteScreen').WlanUplinkNoteScreen,
       ],
-      ['scanHostScreen', NOT_BUILT],
+      [
+        'scanHostScreen',
+        () => require('../boxManager/ScanHostScreen').ScanHostScreen,
+      ],
       [
         'onlineConfigScreen',
         () => require('../boxManager/OnlineConfigScreen').OnlineConfigScreen,
@@ -236,7 +239,11 @@ export const ROUTE_GROUPS: ReadonlyArray<RouteGroup> = [
         'boxNetworkScreen',
         () => require('../boxManager/BoxNetworkScreen').BoxNetworkScreen,
       ],
-      ['hostScanParamsScreen', NOT_BUILT],
+      [
+        'hostScanParamsScreen',
+        () =>
+          require('../boxManager/HostScanParamsScreen').HostScanParamsScreen,
+      ],
       [
         'boxSetOpsIpScreen',
         () => require('../boxManager/BoxSetOpsIpScreen').BoxSetOpsIpScreen,
@@ -250,17 +257,57 @@ export const ROUTE_GROUPS: ReadonlyArray<RouteGroup> = [
   {
     subsystem: 'Remote operations',
     routes: [
-      ['maintenanceListScreen', NOT_BUILT],
-      ['operationWaitScreen', NOT_BUILT],
-      ['hostOperationScreen', NOT_BUILT],
-      ['hostOperationScreenTS', NOT_BUILT],
-      ['maintenanceAuditScreen', NOT_BUILT],
-      ['historyAuditScreen', NOT_BUILT],
-      ['auditPlayBackScreen', NOT_BUILT],
-      ['deviceMaintanceScreen', NOT_BUILT],
-      ['sessionShareScreen', NOT_BUILT],
-      ['sessionsScreen', NOT_BUILT],
-      ['maintanceDebugMessageScreen', NOT_BUILT],
+      [
+        'maintenanceListScreen',
+        () =>
+          require('../operations/MaintenanceListScreen').MaintenanceListScreen,
+      ],
+      [
+        'operationWaitScreen',
+        () => require('../operations/OperationWaitScreen').OperationWaitScreen,
+      ],
+      [
+        'hostOperationScreen',
+        () => require('../operations/HostOperationScreen').HostOperationScreen,
+      ],
+      [
+        'hostOperationScreenTS',
+        () =>
+          require('../operations/HostOperationScreenTS').HostOperationScreenTS,
+      ],
+      [
+        'maintenanceAuditScreen',
+        () =>
+          require('../operations/MaintenanceAuditScreen')
+            .MaintenanceAuditScreen,
+      ],
+      [
+        'historyAuditScreen',
+        () => require('../operations/HistoryAuditScreen').HistoryAuditScreen,
+      ],
+      [
+        'auditPlayBackScreen',
+        () => require('../operations/AuditPlayBackScreen').AuditPlayBackScreen,
+      ],
+      [
+        'deviceMaintanceScreen',
+        () =>
+          require('../operations/DeviceMaintanceScreen').DeviceMaintanceScreen,
+      ],
+      [
+        'sessionShareScreen',
+        () => require('../operations/SessionShareScreen').SessionShareScreen,
+      ],
+      [
+        'sessionsScreen',
+        () => require('../operations/SessionsScreen').SessionsScreen,
+      ],
+      [
+        'maintanceDebugMessageScreen',
+        () =>
+          require('../operations/MaintanceDebugMessageScreen')
+            .MaintanceDebugMessageScreen,
+      ],
     ],
   },
   {
@@ -373,19 +420,62 @@ export const ROUTE_GROUPS: ReadonlyArray<RouteGroup> = [
   {
     subsystem: 'Alarms, policies and topology',
     routes: [
-      ['topologyScreen', NOT_BUILT],
-      ['topologyReview', NOT_BUILT],
-      ['systemAlarmScreen', NOT_BUILT],
-      ['systemAlarmPushScreen', NOT_BUILT],
-      ['deviceFailureScreen', NOT_BUILT],
-      ['engineerReport', NOT_BUILT],
-      ['inhibitRuleScreen', NOT_BUILT],
-      ['addRuleScreen', NOT_BUILT],
-      ['editRuleScreen', NOT_BUILT],
-      ['ruleSelectHosts', NOT_BUILT],
-      ['topoDiscoveryRuleScreen', NOT_BUILT],
-      ['addTopoDiscoveryRuleScreen', NOT_BUILT],
-      ['editTopoDiscoveryRuleScreen', NOT_BUILT],
+      [
+        'topologyScreen',
+        () => require('../topology/TopologyScreen').TopologyScreen,
+      ],
+      [
+        'topologyReview',
+        () => require('../topology/TopologyScreen').TopologyReview,
+      ],
+      [
+        'systemAlarmScreen',
+        () => require('../alarms/SystemAlarmScreen').SystemAlarmScreen,
+      ],
+      [
+        'systemAlarmPushScreen',
+        () => require('../alarms/SystemAlarmPushScreen').SystemAlarmPushScreen,
+      ],
+      [
+        'deviceFailureScreen',
+        () => require('../alarms/DeviceFailureScreen').DeviceFailureScreen,
+      ],
+      [
+        'engineerReport',
+        () => require('../alarms/EngineerReport').EngineerReport,
+      ],
+      [
+        'inhibitRuleScreen',
+        () => require('../alarms/RuleListScreen').InhibitRuleScreen,
+      ],
+      [
+        'addRuleScreen',
+        () => require('../alarms/InhibitRuleEditor').AddRuleScreen,
+      ],
+      [
+        'editRuleScreen',
+        () => require('../alarms/InhibitRuleEditor').EditRuleScreen,
+      ],
+      [
+        'ruleSelectHosts',
+        () => require('../alarms/RuleSelectHosts').RuleSelectHosts,
+      ],
+      [
+        'topoDiscoveryRuleScreen',
+        () => require('../alarms/RuleListScreen').TopoDiscoveryRuleScreen,
+      ],
+      [
+        'addTopoDiscoveryRuleScreen',
+        () =>
+          require('../alarms/TopoDiscoveryRuleEditor')
+            .AddTopoDiscoveryRuleScreen,
+      ],
+      [
+        'editTopoDiscoveryRuleScreen',
+        () =>
+          require('../alarms/TopoDiscoveryRuleEditor')
+            .EditTopoDiscoveryRuleScreen,
+      ],
     ],
   },
   {
@@ -525,17 +615,58 @@ export const ROUTE_GROUPS: ReadonlyArray<RouteGroup> = [
       ['hostEditmanagerScreen', NOT_BUILT],
       ['newApplicationScreen', NOT_BUILT],
       ['applicationEditScreen', NOT_BUILT],
-      ['hostEditMonitorScreen', NOT_BUILT],
-      ['monitorTemplateScreen', NOT_BUILT],
-      ['monitorBoxScreen', NOT_BUILT],
-      ['aiopsSelectScreen', NOT_BUILT],
-      ['hostAgentScreen', NOT_BUILT],
       ['hostEditBindToBoxScreen', NOT_BUILT],
-      ['configRemoteScreen', NOT_BUILT],
-      ['deviceManagerScreen', NOT_BUILT],
-      ['deviceAdvaceScreen', NOT_BUILT],
-      ['hostFuncLogScreen', NOT_BUILT],
-      ['hostFuncLogDetailScreen', NOT_BUILT],
+      // Device functions
+      [
+        'deviceManagerScreen',
+        () =>
+          require('../device/functions/DeviceManagerScreen')
+            .DeviceManagerScreen,
+      ],
+      [
+        'hostFuncLogScreen',
+        () =>
+          require('../device/functions/HostFuncLogScreen').HostFuncLogScreen,
+      ],
+      [
+        'hostFuncLogDetailScreen',
+        () =>
+          require('../device/functions/HostFuncLogDetailScreen')
+            .HostFuncLogDetailScreen,
+      ],
+      [
+        'configRemoteScreen',
+        () =>
+          require('../device/functions/ConfigRemoteScreen').ConfigRemoteScreen,
+      ],
+      [
+        'hostEditMonitorScreen',
+        () =>
+          require('../device/functions/HostEditMonitorScreen')
+            .HostEditMonitorScreen,
+      ],
+      [
+        'monitorTemplateScreen',
+        () =>
+          require('../device/functions/MonitorPickers').MonitorTemplateScreen,
+      ],
+      [
+        'monitorBoxScreen',
+        () => require('../device/functions/MonitorPickers').MonitorBoxScreen,
+      ],
+      [
+        'aiopsSelectScreen',
+        () => require('../device/functions/MonitorPickers').AiopsSelectScreen,
+      ],
+      [
+        'hostAgentScreen',
+        () => require('../device/functions/HostAgentScreen').HostAgentScreen,
+      ],
+      [
+        'deviceAdvaceScreen',
+        () =>
+          require('../device/functions/DeviceAdvaceScreen').DeviceAdvaceScreen,
+      ],
     ],
   },
   {

@@ -9,6 +9,8 @@ import AppConfig from '../utils/AppConfig';
 import { NvColor } from '../utils/widgets/NvColor';
 import { TabbarImage } from '../utils/widgets/Badges';
 import { MainScreen } from '../main/MainScreen';
+import { SystemAlarmScreen } from '../alarms/SystemAlarmScreen';
+import { AlarmListScreen } from '../alarms/AlarmListScreen';
 import { ProfileScreen } from '../profile/ProfileScreen';
 import { createDrawerWrapper } from './DrawerScreen';
 import { pendingTabScreen } from './PendingTabScreen';
@@ -22,8 +24,6 @@ function MessageScreen(props: any) {
   return <Screen {...props} />;
 }
 const ZipoEventListScreen = pendingTabScreen('events', 'ZipoEventListScreen');
-const SystemAlarmScreen = pendingTabScreen('home_warn', 'SystemAlarmScreen');
-const AlarmListScreen = pendingTabScreen('engineer_warn', 'AlarmListScreen');
 const CustomersScreen = pendingTabScreen(
   'event_role_client',
   'CustomersScreen',

@@ -13,6 +13,7 @@ import messagingSlices from '../chat/store/MessagingReducers';
 // boxes:
 import boxSlices from '../boxManager/reducers';
 // operations:
+import operationSlices from '../operations/OperationReducers';
 // vault:
 import credentialSlices from '../credentials/reducers';
 // ticketEditing:
@@ -20,6 +21,7 @@ import ticketEditingSlices from '../events/editing/ContractReducers';
 // notifications:
 import notificationSlices from '../notifications/reducers';
 // alarms:
+import alarmSlices from '../alarms/reducers';
 // teams:
 // profile:
 import profileSlices from '../profile/reducers';
@@ -46,8 +48,12 @@ export const slices: Record<string, Reducer<any, any>> = {
   ...messagingSlices,
   // boxes
   ...boxSlices,
+  // operations
+  ...operationSlices,
   // vault
   ...credentialSlices,
+  // alarms
+  ...alarmSlices,
   // notifications
   ...notificationSlices,
   // profile

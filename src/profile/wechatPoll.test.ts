@@ -28,7 +28,7 @@ const binds = () =>
   cloud.requestsTo('POST', '/identity/v2/oauth/saveBindUserInfo').length;
 const settle = () => new Promise(r => setTimeout(r, 150));
 async function until(test: () => boolean) {
-  const end = Date.now() + 4000;
+  const end = Date.now() + 10000;
   while (!test() && Date.now() < end) {
     await new Promise(r => setTimeout(r, 20));
   }

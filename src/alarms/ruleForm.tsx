@@ -1,0 +1,230 @@
+import React from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import dayjs from 'dayjs';
+import I18n from '../localisation/I18n';
+import NvColor from '../utils/widgets/NvColor';
+import { NvDatePicker } from '../utils/widgets/NvDatePicker';
+import * as Hud from '../utils/widgets/Hud';
+import { navigationBarWithRightButton } from '../utils/widgets/NavigationBar';
+import {
+  addInibitRule,
+  editInibitRule,
+  type PolicyRef,
+  type PolicyRule,
+} from './PolicyApi';
+import {
+  handleTimeConfirm,
+  secondsToTimeDate,
+  toggled,
+  WEEK_DAYS,
+} from './ruleText';
+
+// Rows both rule editors draw: a titled row of boxes and a time field.
+
+export function FormRow({
+  title,
+  required,
+  children,
+  onPress,
+  testID,
+}: {
+  title: string;
+  required?: boolean;
+  children?: React.ReactNode;
+  onPress?: () => void;
+  testID?: string;
+}) {
+  const body = (
+    <View style={styles.row}>
+      <Text style={styles.title}>
+        {required ? <Text style={styles.mark}>* </Text> : null}
+        {title}
+      </Text>
+      <View style={styles.content}>{children}</View>
+    </View>
+  );
+  return onPress ? (
+    <TouchableOpacity onPress={onPress} testID={testID}>
+      {body}
+    </TouchableOpacity>
+  ) : (
+    <View testID={testID}>{body}</View>
+  );
+}
+
+export function Box({
+  title,
+  ticked,
+  onPress,
+  testID,
+}: {
+  title: string;
+  ticked: boolean;
+  onPress: () => void;
+  testID?: string;
+}) {
+  return (
+    <TouchableOpacity
+      style={styles.box}
+      onPress={onPress}
+      testID={testID}
+      accessibilityState={{ checked: ticked }}>
+      <View style={[styles.square, ticked && styles.ticked]} />
+      <Text style={styles.boxText}>{title}</Text>
+    </TouchableOpacity>
+  );
+}
+
+/** "HH:mm" of seconds after midnight; a time outside one day opens at 00:00. */
+export function TimeField({
+  seconds,
+  onSeconds,
+  testID,
+}: {
+  seconds: number;
+  /** The picked time as seconds after midnight, whole minutes. */
+  onSeconds: (seconds: number) => void;
+  testID?: string;
+}) {
+  const date = secondsToTimeDate(seconds) ?? secondsToTimeDate(0)!;
+  const min = secondsToTimeDate(0)!;
+  const max = secondsToTimeDate(86340)!;
+  return (
+    <NvDatePicker
+      testID={testID}
+      mode="time"
+      date={date}
+      placeholder={dayjs(date).format('HH:mm')}
+      minimumDate={min}
+      maximumDate={max}
+      onConfirm={d => {
+        const v = handleTimeConfirm(d);
+        if (v !== undefined) {
+          onSeconds(v);
+        }
+      }}
+    />
+  );
+}
+
+export const formStyles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: NvColor.colorBackground },
+});
+
+const styles = StyleSheet.create({
+  row: {
+    backgroundColor: NvColor.colorWhite,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    marginTop: 1,
+  },
+  title: { fontSize: 15, color: NvColor.colorTitle, marginBottom: 6 },
+  mark: { color: NvColor.colorRed },
+  content: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginRight: 14,
+    marginVertical: 4,
+  },
+  square: {
+    width: 16,
+    height: 16,
+    borderWidth: 1,
+    borderColor: NvColor.colorSubTitle,
+    borderRadius: 3,
+    marginRight: 4,
+  },
+  ticked: {
+    backgroundColor: NvColor.colorBlue,
+    borderColor: NvColor.colorBlue,
+  },
+  boxText: { fontSize: 14, color: NvColor.colorTitle },
+});
+
+export const weekLabel = (key: string) => I18n.t(`inhibitRule.week.${key}`);
+
+export interface RuleEditorParams {
+  policy?: PolicyRef;
+  rule?: PolicyRule;
+  callBack?: () => void;
+}
+
+/** The header of both rule editors: "Add" or "Save" at the right. */
+export function ruleEditorHeader(
+  navigation: any,
+  editing: boolean,
+  onSave: () => void,
+) {
+  navigation?.setOptions?.(
+    navigationBarWithRightButton(
+      I18n.t(
+        editing ? 'inhibitRule.editRule.title' : 'inhibitRule.addRule.title',
+      ),
+      I18n.t(editing ? 'inhibitRule.editRule.save' : 'inhibitRule.addRule.add'),
+      onSave,
+    ),
+  );
+}
+
+/**
+ * Sends a rule, then goes back and lets the list reload; a failure keeps
+ * the form for another try.
+ */
+export function saveRule(
+  navigation: any,
+  params: RuleEditorParams,
+  editing: boolean,
+  body: PolicyRule,
+  onFailed: () => void,
+) {
+  const done = () => {
+    Hud.showSuccess(
+      I18n.t(
+        editing
+          ? 'inhibitRule.editRule.editSuccess'
+          : 'inhibitRule.addRule.addSuccess',
+      ),
+    );
+    navigation?.goBack?.();
+    params.callBack?.();
+  };
+  const failed = (message: string) => {
+    Hud.showError(message);
+    onFailed();
+  };
+  if (editing) {
+    Hud.show(I18n.t('inhibitRule.editRule.editing'));
+    editInibitRule(params.policy?.id, params.rule?.id, body, done, failed);
+  } else {
+    Hud.show(I18n.t('inhibitRule.addRule.adding'));
+    addInibitRule(params.policy?.id, body, done, failed);
+  }
+}
+
+/** The seven week-day boxes, Monday first; a tap ticks or unticks a day. */
+export function WeekBoxes({
+  title,
+  weeks,
+  onChange,
+  testPrefix,
+}: {
+  title: string;
+  weeks: number[];
+  onChange: (weeks: number[]) => void;
+  testPrefix: string;
+}) {
+  return (
+    <FormRow title={title} required>
+      {WEEK_DAYS.map(([n, key]) => (
+        <Box
+          key={n}
+          testID={`${testPrefix}-${n}`}
+          title={weekLabel(key)}
+          ticked={weeks.includes(n)}
+          onPress={() => onChange(toggled(weeks, n))}
+        />
+      ))}
+    </FormRow>
+  );
+}

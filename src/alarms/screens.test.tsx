@@ -1,0 +1,167 @@
+import React from 'react';
+import { Provider } from 'react-redux';
+import { legacy_createStore as createStore } from 'redux';
+import { act, fireEvent, render, waitFor } from '@testing-library/react-native';
+import { withTestCloud } from '../../host/jest/testCloud';
+import { callsOf, hostState } from '../../host/hostState';
+import rootReducer from '../navigators/rootReducer';
+import I18n from '../localisation/I18n';
+import { defaultAlertFilter } from './AlarmModel';
+import { DeviceFailureScreen } from './DeviceFailureScreen';
+import { InhibitRuleScreen } from './RuleListScreen';
+import { EditRuleScreen } from './InhibitRuleEditor';
+import { EngineerReport } from './EngineerReport';
+import * as A from './SystemAlarmActions';
+
+const cloud = withTestCloud();
+beforeAll(() => {
+  I18n.locale = 'en';
+});
+beforeEach(() => {
+  cloud.clearRequests();
+  hostState.calls.length = 0;
+});
+
+const nav = () => ({
+  setOptions: jest.fn(),
+  navigate: jest.fn(),
+  goBack: jest.fn(),
+  addListener: jest.fn(() => () => {}),
+});
+
+function mount(element: React.ReactElement, store = createStore(rootReducer)) {
+  const view = render(<Provider store={store}>{element}</Provider>);
+  return { store, view };
+}
+
+test('the device screen asks its device with its organisation, and puts back the filters it found', async () => {
+  const store = createStore(rootReducer);
+  const found = defaultAlertFilter();
+  found[0].text = 'core';
+  store.dispatch(A.updateFilters(found));
+  const { view } = mount(
+    <DeviceFailureScreen
+      navigation={nav()}
+      route={{ params: { host_ids: 42, host_org_id: 7, showActions: false } }}
+    />,
+    store,
+  );
+  await waitFor(() =>
+    expect(cloud.requestsTo('GET', '/log/v2/alert').length).toBeGreaterThan(1),
+  );
+  const [list, stat] = ['/log/v2/alert', '/log/v2/alert/stat'].map(p =>
+    cloud.requests.find((r: any) => r.path === p),
+  );
+  expect(list!.search).toBe(
+    '?ci_id=42&duration=0&duration_symbol=gt&problem=1',
+  );
+  expect(list!.headers['X-Switch-Org-ID']).toBe('7');
+  expect(stat!.search).toBe('?ci_id=42');
+  view.unmount();
+  expect(store.getState().systemAlarms.filters).toBe(found);
+});
+
+test('of five rules shown, Top on the fourth sends -3 and the list reloads', async () => {
+  const navigation = nav();
+  const { view } = mount(
+    <InhibitRuleScreen
+      navigation={navigation}
+      route={{ params: { policy: { id: 3051 } } }}
+    />,
+  );
+  await waitFor(() => view.getByTestId('rule-card-604'));
+  fireEvent.press(view.getByTestId('rule-move-604'));
+  fireEvent.press(view.getByTestId('rule-move-top'));
+  await waitFor(() =>
+    expect(cloud.requestsTo('PUT', '/orvik/v2/policy')).toHaveLength(1),
+  );
+  expect(cloud.requestsTo('PUT', '/orvik/v2/policy')[0].body).toEqual({
+    offset: -3,
+  });
+  await waitFor(() =>
+    expect(cloud.requestsTo('GET', '/orvik/v2/policy/3051/rule')).toHaveLength(
+      2,
+    ),
+  );
+  // Up on the first rule sends nothing.
+  fireEvent.press(view.getByTestId('rule-move-601'));
+  fireEvent.press(view.getByTestId('rule-move-up'));
+  await act(async () => {});
+  view.unmount();
+});
+
+test('editing keeps stored hosts the lookup misses and sends them back', async () => {
+  const navigation = nav();
+  const rule = {
+    id: 605,
+    action: '1',
+    props: [
+      { id: 2, value: '2' },
+      { id: 4, value: '2,4' },
+      { id: 10, value: 'warning' },
+      { id: 5, value: '43200' },
+      { id: 6, value: '46800' },
+      // 5010 is only partly managed, 99999 is not a device.
+      { id: 40, value: '5012,5010,99999' },
+    ],
+  };
+  const { view } = mount(
+    <EditRuleScreen
+      navigation={navigation}
+      route={{ params: { policy: { id: 3051 }, rule } }}
+    />,
+  );
+  await waitFor(() => view.getByTestId('rule-host-99999'));
+  const save = navigation.setOptions.mock.calls[0][0].headerRight();
+  fireEvent.press(render(save).getByTestId('header-button-0'));
+  await waitFor(() =>
+    expect(
+      cloud.requestsTo('PATCH', '/orvik/v2/policy/3051/rule/605'),
+    ).toHaveLength(1),
+  );
+  const sent = cloud.requestsTo('PATCH', '/orvik/v2/policy/3051/rule/605')[0]
+    .body;
+  expect(sent.props.find((p: any) => p.id === 40).value).toBe(
+    '5012,5010,99999',
+  );
+  expect(sent.props.find((p: any) => p.id === 5).value).toBe(43200);
+  await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
+});
+
+test('a report whose ticket fails stays; Sure sends once while pending', async () => {
+  const navigation = nav();
+  cloud.setAnswer({
+    method: 'POST',
+    path: '/orvik/v2/ticket/role-engineer/create',
+    status: 500,
+    body: { message: 'ticket service down' },
+  });
+  const { view } = mount(
+    <EngineerReport
+      navigation={navigation}
+      route={{ params: { desc: '', alarmId: 7001 } }}
+    />,
+  );
+  fireEvent.press(view.getByTestId('engineer-report-sure'));
+  fireEvent.press(view.getByTestId('engineer-report-sure'));
+  await waitFor(() =>
+    expect(callsOf('HudView', 'showError').at(-1)?.args[0]).toBe(
+      'ticket service down',
+    ),
+  );
+  expect(
+    cloud.requestsTo('POST', '/orvik/v2/ticket/role-engineer/create'),
+  ).toHaveLength(1);
+  expect(navigation.goBack).not.toHaveBeenCalled();
+  fireEvent.press(view.getByTestId('engineer-report-sure'));
+  await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
+  const body = cloud.requestsTo(
+    'POST',
+    '/orvik/v2/ticket/role-engineer/create',
+  )[1].body;
+  expect(body).toEqual({
+    description: '故障工单',
+    description_format: 'text',
+    alert_id: 7001,
+  });
+});

@@ -1,0 +1,272 @@
+import React from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { connect } from 'react-redux';
+import I18n, { currentLocale } from '../localisation/I18n';
+import { loadUserInfo } from '../navigators/IdentityApi';
+import { getTopologyList, removeTopology } from '../alarms/TopologyApi';
+import { addTokenToUrl } from '../utils/httpBridge';
+import { NvWebView, NvWebViewCallBackType } from '../notifications/NvWebView';
+import { openRoute } from '../utils/NavigationUtils';
+import { showAlertDialogWithTitleContent } from '../utils/widgets/NativeAlert';
+import * as Hud from '../utils/widgets/Hud';
+import {
+  defaultNavigationBar,
+  navigationBarWithRightButton,
+} from '../utils/widgets/NavigationBar';
+import NvColor from '../utils/widgets/NvColor';
+import * as A from './TopologyActions';
+import type { TopologyState } from './reducers';
+import { TopologyItem, TopologyType } from './TopologyItem';
+
+// Topologies of the organisation: picked for a ticket, or previewed,
+// renamed and deleted.
+
+export const FIRST_PAGE_SIZE = 10;
+export const RELOAD_PAGE_SIZE = 20;
+
+export interface TopologyScreenParams {
+  topologyType: string;
+  selectTopologies?: any[];
+  selectCallBack?: (list: any[]) => void;
+}
+
+interface Props {
+  navigation: any;
+  route?: { params?: TopologyScreenParams };
+  slice: TopologyState;
+  dispatch: (a: any) => void;
+}
+
+/** The loaded records with the fields the screen adds; chosen ones marked. */
+export function decorateTopologies(
+  lists: any[],
+  topologyType: string | undefined,
+  chosen: any[] | undefined,
+) {
+  const ids = new Set((chosen ?? []).map(t => String(t?.id)));
+  return lists.map(t => ({
+    ...t,
+    selected: ids.has(String(t.id)),
+    topologyType,
+    sharedUser: { id: undefined, name: undefined },
+    preview: [t.screenshot],
+  }));
+}
+
+/** Show mode marks exactly one; select mode flips one. */
+export function markTopology(list: any[], id: any, select: boolean) {
+  return list.map(t =>
+    select
+      ? String(t.id) === String(id)
+        ? { ...t, selected: !t.selected }
+        : t
+      : { ...t, selected: String(t.id) === String(id) },
+  );
+}
+
+class TopologyScreenBase extends React.Component<Props, { pending: boolean }> {
+  state = { pending: false };
+  private unmounted = false;
+
+  componentDidMount() {
+    this.navigationOptions();
+    this.fetchTopologyList(1, FIRST_PAGE_SIZE);
+    loadUserInfo(
+      answer => this.props.dispatch(A.updateCurrentUser(answer?.user ?? {})),
+      Hud.showError,
+    );
+  }
+
+  componentWillUnmount() {
+    this.unmounted = true;
+    this.props.dispatch(A.loadTopologyList([], 1, RELOAD_PAGE_SIZE));
+  }
+
+  private params = () =>
+    this.props.route?.params ?? ({} as TopologyScreenParams);
+  private isSelect = () =>
+    this.params().topologyType === TopologyType.TopologyTypeSelect;
+
+  navigationOptions() {
+    const title = I18n.t('topology_management');
+    this.props.navigation?.setOptions?.(
+      this.isSelect()
+        ? navigationBarWithRightButton(title, I18n.t('sure'), this.saveTopology)
+        : defaultNavigationBar(title),
+    );
+  }
+
+  fetchTopologyList = (pageNum: number, pageSize: number) => {
+    const { dispatch } = this.props;
+    dispatch(A.topologyRefreshChange(true));
+    getTopologyList(
+      pageNum,
+      pageSize,
+      answer => {
+        dispatch(A.topologyRefreshChange(false));
+        if (!answer || !Array.isArray(answer.lists)) return;
+        const p = this.params();
+        dispatch(
+          A.loadTopologyList(
+            decorateTopologies(
+              answer.lists,
+              p.topologyType,
+              p.selectTopologies,
+            ),
+            pageNum,
+            pageSize,
+          ),
+        );
+      },
+      message => {
+        Hud.showError(message);
+        dispatch(A.topologyRefreshChange(false));
+      },
+    );
+  };
+
+  refreshList = () => this.fetchTopologyList(1, RELOAD_PAGE_SIZE);
+
+  saveTopology = () => {
+    const chosen = this.props.slice.topologies.filter(t => t.selected);
+    this.params().selectCallBack?.(chosen);
+    this.props.navigation?.goBack?.();
+  };
+
+  private didSelectedItemAtId = (id: any) =>
+    this.props.dispatch(
+      A.updateTopologyList(
+        markTopology(this.props.slice.topologies, id, this.isSelect()),
+      ),
+    );
+
+  private topologyReView = (id: any) => {
+    const path = `maroda/topoinfo?topo_id=${encodeURIComponent(String(id))}&i18n=${currentLocale()}`;
+    addTokenToUrl(
+      path,
+      url =>
+        openRoute(this.props.navigation, 'webViewScreen', {
+          webview: { url, title: I18n.t('topology'), ignoreBlank: false },
+        }),
+      Hud.showError,
+    );
+  };
+
+  private editTopology = (id: any) => {
+    const t = this.props.slice.topologies.find(
+      x => String(x.id) === String(id),
+    );
+    openRoute(this.props.navigation, 'hostEditNameScreen', {
+      value: t?.name,
+      editType: 4,
+      topologyItem: t,
+      callBack: this.refreshList,
+    });
+  };
+
+  private topologyRemove = (id: any) => {
+    if (this.state.pending) return;
+    showAlertDialogWithTitleContent('', I18n.t('sure_delete'), [
+      { text: I18n.t('cancel'), style: 'cancel', onPress: () => {} },
+      {
+        text: I18n.t('sure'),
+        onPress: () => {
+          this.setState({ pending: true });
+          Hud.show(I18n.t('deleting'));
+          removeTopology(
+            { ids: [id] },
+            () => {
+              Hud.dismiss();
+              if (!this.unmounted) this.setState({ pending: false });
+              this.refreshList();
+            },
+            message => {
+              Hud.showError(message);
+              if (!this.unmounted) this.setState({ pending: false });
+            },
+          );
+        },
+      },
+    ]);
+  };
+
+  private onEndReached = () => {
+    const { slice } = this.props;
+    const n = slice.topologies.length;
+    if (!slice.refreshing && n > 0 && n % slice.pageSize === 0) {
+      this.fetchTopologyList(slice.pageNum + 1, slice.pageSize);
+    }
+  };
+
+  /** Topologies another user administers name their sharer from the contacts. */
+  private withSharers(list: any[]) {
+    const { currentUser, contacts } = this.props.slice;
+    return list.map(t => {
+      if (String(t.administrator_id) === String(currentUser?.id)) return t;
+      const c = (contacts ?? []).find(
+        x => String(x.contact_user_id) === String(t.administrator_id),
+      );
+      return c
+        ? { ...t, sharedUser: { id: c.contact_user_id, name: c.nickname } }
+        : t;
+    });
+  }
+
+  render() {
+    const { slice } = this.props;
+    return (
+      <View style={styles.page} testID="topology-screen">
+        <FlatList
+          data={this.withSharers(slice.topologies)}
+          numColumns={2}
+          keyExtractor={t => String(t.id)}
+          refreshing={slice.refreshing}
+          onRefresh={() => this.fetchTopologyList(1, slice.pageSize)}
+          onEndReachedThreshold={0.1}
+          onEndReached={this.onEndReached}
+          renderItem={({ item }) => (
+            <TopologyItem
+              topology={item}
+              onclick={this.didSelectedItemAtId}
+              previewOnclick={this.topologyReView}
+              shareOnclick={() => {}}
+              editOnclick={this.editTopology}
+              removeOnclick={this.topologyRemove}
+            />
+          )}
+        />
+      </View>
+    );
+  }
+}
+
+export const TopologyScreen = connect((state: any) => ({
+  slice: state.topology,
+}))(TopologyScreenBase as any) as unknown as React.ComponentType<any>;
+
+/** One topology page of the platform; the page's "back" leaves the screen. */
+export function TopologyReview({ navigation, route }: any) {
+  React.useEffect(() => {
+    navigation?.setOptions?.(
+      defaultNavigationBar(I18n.t('topology_management')),
+    );
+  }, [navigation]);
+  return (
+    <View style={{ flex: 1 }} testID="topology-review">
+      <NvWebView
+        url={route?.params?.uri ?? ''}
+        callBack={record => {
+          if (record?.type === NvWebViewCallBackType.onGoBack) {
+            navigation?.goBack?.();
+          }
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: NvColor.colorBackground },
+});
+
+export default TopologyScreen;
