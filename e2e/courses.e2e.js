@@ -78,7 +78,9 @@ test('the learner enrols with the course password and quits', async () => {
     .getByTestId('system-alert-button')
     .filter({ hasText: en.sure })
     .click();
-  await page.waitForFunction(() => !document.querySelector('[data-testid="course-detail"]'));
+  await page.waitForFunction(
+    () => !document.querySelector('[data-testid="course-detail"]'),
+  );
   assert.ok(!students(3001).includes(1001));
   await page.context().close();
 });
@@ -120,7 +122,10 @@ test('the teacher closes a course and deletes another from the lists', async () 
   await published.getByTestId('teacher-course-menu-3103').click();
   await visible(page, 'teacher-course-menu-3103-2').click();
   await page.getByTestId('system-alert').waitFor();
-  await page.getByTestId('system-alert-button').filter({ hasText: en.sure }).click();
+  await page
+    .getByTestId('system-alert-button')
+    .filter({ hasText: en.sure })
+    .click();
   await waitHud(page, 'showSuccess', en.course_deleted);
   assert.equal(env.cloud.courses.has('3103'), false);
   await page.context().close();
@@ -147,7 +152,10 @@ test('the teacher removes two students of a course', async () => {
   await list.getByTestId('course-student-2002').click();
   await page.getByTestId('header-button-0').filter({ visible: true }).click();
   await page.getByTestId('system-alert').waitFor();
-  await page.getByTestId('system-alert-button').filter({ hasText: en.sure }).click();
+  await page
+    .getByTestId('system-alert-button')
+    .filter({ hasText: en.sure })
+    .click();
   await waitHud(page, 'showSuccess', en.deleted);
   const left = students('course-1');
   assert.ok(!left.includes(2001) && !left.includes(2002));
@@ -157,13 +165,17 @@ test('the teacher removes two students of a course', async () => {
   await page.context().close();
 });
 
-test('classwork: the learner opens a course\'s tasks and reads a blueprint task', async () => {
+test("classwork: the learner opens a course's tasks and reads a blueprint task", async () => {
   const page = await env.signedIn('customer');
   await openRoute(page, 'courseTaskScreen');
-  await visible(page, 'course-task-screen').getByTestId('course-cell-course-1').click();
+  await visible(page, 'course-task-screen')
+    .getByTestId('course-cell-course-1')
+    .click();
   const tasks = visible(page, 'my-task-test-screen');
   await tasks.getByTestId('course-task-7101').click();
-  await page.waitForFunction(() => window.veltoShell.currentRoute() === 'blueprintEdit');
+  await page.waitForFunction(
+    () => window.veltoShell.currentRoute() === 'blueprintEdit',
+  );
   await page.context().close();
 });
 
@@ -171,8 +183,16 @@ test('the course information sheet lists price, materials and classwork', async 
   const page = await env.signedIn('customer');
   await openRoute(page, 'courseDetailScreen', { ticketId: 'course-1' });
   const sheet = visible(page, 'course-information');
-  await sheet.getByTestId('course-information-price').filter({ hasText: en.course_free }).waitFor();
-  await visible(page, 'course-information').getByText('manual.pdf').first().waitFor();
-  await visible(page, 'course-information-work').getByText('Start the lab').waitFor();
+  await sheet
+    .getByTestId('course-information-price')
+    .filter({ hasText: en.course_free })
+    .waitFor();
+  await visible(page, 'course-information')
+    .getByText('manual.pdf')
+    .first()
+    .waitFor();
+  await visible(page, 'course-information-work')
+    .getByText('Start the lab')
+    .waitFor();
   await page.context().close();
 });

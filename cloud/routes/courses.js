@@ -103,10 +103,15 @@ module.exports = function register(cloud) {
     const q = listQuery(req);
     const statuses = q.get('status') ? q.get('status').split(',') : null;
     const list = byName(
-      all().filter(c => own(c, req) && (!statuses || statuses.includes(c.status))),
+      all().filter(
+        c => own(c, req) && (!statuses || statuses.includes(c.status)),
+      ),
       q,
     );
-    return paged(req, list.sort(newest).map(c => out(c, req)));
+    return paged(
+      req,
+      list.sort(newest).map(c => out(c, req)),
+    );
   });
   cloud.route('GET', U, req => {
     const q = listQuery(req);
@@ -114,7 +119,10 @@ module.exports = function register(cloud) {
       all().filter(c => enrolled(c, uid(req))),
       q,
     );
-    return paged(req, list.sort(newest).map(c => out(c, req)));
+    return paged(
+      req,
+      list.sort(newest).map(c => out(c, req)),
+    );
   });
   cloud.route('GET', `${U}/publishing`, req => {
     const q = listQuery(req);
@@ -122,7 +130,10 @@ module.exports = function register(cloud) {
       all().filter(c => c.status === 'published' && mayRead(c, req)),
       q,
     );
-    return paged(req, list.sort(newest).map(c => out(c, req)));
+    return paged(
+      req,
+      list.sort(newest).map(c => out(c, req)),
+    );
   });
 
   const readable = (req, answer) => {
@@ -146,7 +157,9 @@ module.exports = function register(cloud) {
     return answer(c);
   };
 
-  cloud.route('GET', `${C}/:id`, req => readable(req, c => ({ body: out(c, req) })));
+  cloud.route('GET', `${C}/:id`, req =>
+    readable(req, c => ({ body: out(c, req) })),
+  );
   cloud.route('GET', `${C}/:id/stat`, req =>
     readable(req, c => ({
       body: { enrollment: (state.students.get(String(c.id)) || []).length },
@@ -241,7 +254,9 @@ module.exports = function register(cloud) {
         return fail(400, '100400', 'resources is required');
       }
       const known = new Map(
-        [...state.resources.values()].flat().map(r => [`${r.type}:${r.res_id}`, r]),
+        [...state.resources.values()]
+          .flat()
+          .map(r => [`${r.type}:${r.res_id}`, r]),
       );
       const files = cloud.documents?.files;
       state.resources.set(
@@ -267,12 +282,15 @@ module.exports = function register(cloud) {
   cloud.route('PUT', `${C}/:id/publish`, req =>
     owned(req, c => {
       const { permission, friend_ids } = req.body || {};
-      if (!['public', 'friends_only', 'partial', 'private'].includes(permission)) {
+      if (
+        !['public', 'friends_only', 'partial', 'private'].includes(permission)
+      ) {
         return fail(400, '100400', 'permission is required');
       }
       Object.assign(c, {
         permission,
-        friend_ids: permission === 'partial' ? (friend_ids || []).map(Number) : [],
+        friend_ids:
+          permission === 'partial' ? (friend_ids || []).map(Number) : [],
         status: 'published',
         published_at: Math.floor(Date.now() / 1000),
       });

@@ -58,7 +58,10 @@ function coursesSeed() {
       status: 'closed',
       created_at: T0 + 400,
     }),
-    course(3006, 'Private notes', { permission: 'private', created_at: T0 + 300 }),
+    course(3006, 'Private notes', {
+      permission: 'private',
+      created_at: T0 + 300,
+    }),
   ];
   for (let i = 1; i <= 22; i++) {
     list.push(
@@ -73,19 +76,75 @@ function coursesSeed() {
 
 const resourcesSeed = () => ({
   'course-1': [
-    { res_id: 'bp-1', name: 'Core network', type: 'blueprint', size: 0, create_at: T0, finalclass: 'alone' },
-    { res_id: 'res-1', name: 'manual.pdf', type: 'file', size: 12, create_at: T0 },
-    { res_id: 'res-2', name: 'report.txt', type: 'file', size: 16, create_at: T0 },
-    { res_id: 'res-3', name: 'rack.jpg', type: 'file', size: 10, create_at: T0 },
+    {
+      res_id: 'bp-1',
+      name: 'Core network',
+      type: 'blueprint',
+      size: 0,
+      create_at: T0,
+      finalclass: 'alone',
+    },
+    {
+      res_id: 'res-1',
+      name: 'manual.pdf',
+      type: 'file',
+      size: 12,
+      create_at: T0,
+    },
+    {
+      res_id: 'res-2',
+      name: 'report.txt',
+      type: 'file',
+      size: 16,
+      create_at: T0,
+    },
+    {
+      res_id: 'res-3',
+      name: 'rack.jpg',
+      type: 'file',
+      size: 10,
+      create_at: T0,
+    },
   ],
-  3001: [{ res_id: 'res-1', name: 'manual.pdf', type: 'file', size: 12, create_at: T0 }],
+  3001: [
+    {
+      res_id: 'res-1',
+      name: 'manual.pdf',
+      type: 'file',
+      size: 12,
+      create_at: T0,
+    },
+  ],
 });
 
 const tasksSeed = () => ({
   'course-1': [
-    { id: 7101, task_id: 'bp-1', name: 'Core network', type: 'blueprint', finalclass: 'alone', size: 0, create_at: T0 },
-    { id: 7102, task_id: 'lab-11', name: 'Start the lab', type: 'lab', finalclass: 'alone', size: 0, create_at: T0 },
-    { id: 7103, task_id: 'res-2', name: 'report.txt', type: 'file', size: 16, create_at: T0 },
+    {
+      id: 7101,
+      task_id: 'bp-1',
+      name: 'Core network',
+      type: 'blueprint',
+      finalclass: 'alone',
+      size: 0,
+      create_at: T0,
+    },
+    {
+      id: 7102,
+      task_id: 'lab-11',
+      name: 'Start the lab',
+      type: 'lab',
+      finalclass: 'alone',
+      size: 0,
+      create_at: T0,
+    },
+    {
+      id: 7103,
+      task_id: 'res-2',
+      name: 'report.txt',
+      type: 'file',
+      size: 16,
+      create_at: T0,
+    },
   ],
 });
 

@@ -207,8 +207,7 @@ export function courseResources(
   fail?: Fail,
 ) {
   const path = pathOr(fail, COURSE, id);
-  path &&
-    getUri(`${path}/resource`, pageHeaders(pageNum, pageSize), ok, fail);
+  path && getUri(`${path}/resource`, pageHeaders(pageNum, pageSize), ok, fail);
 }
 
 export const taskCourseDataList = courseResources;
@@ -264,8 +263,7 @@ export function courseFriends(
   fail?: Fail,
 ) {
   const path = pathOr(fail, COURSE, id);
-  path &&
-    getUri(`${path}/friends`, pageHeaders(pageNum, pageSize), ok, fail);
+  path && getUri(`${path}/friends`, pageHeaders(pageNum, pageSize), ok, fail);
 }
 
 // Writing
@@ -318,12 +316,7 @@ export function deleteCourseTask(id: Id, taskId: Id, ok?: Ok, fail?: Fail) {
   path && deleteUri(path, {}, {}, ok, fail);
 }
 
-export function removeCourseStudents(
-  id: Id,
-  userId: Id,
-  ok?: Ok,
-  fail?: Fail,
-) {
+export function removeCourseStudents(id: Id, userId: Id, ok?: Ok, fail?: Fail) {
   const path = pathOr(fail, COURSE, id, 'user', userId);
   path && deleteUri(path, {}, {}, ok, fail);
 }

@@ -11,7 +11,10 @@ import type { Course } from './CourseApi';
 // The learner's row of a course: picture, name, publisher and the action.
 
 /** Enrolled by the record where it says so, else by the list it stands in. */
-export function countsAsEnrolled(course: Course | undefined, isMyCourse: boolean) {
+export function countsAsEnrolled(
+  course: Course | undefined,
+  isMyCourse: boolean,
+) {
   if (course && 'enrolled' in course) {
     return course.enrolled === true;
   }
@@ -60,7 +63,9 @@ export function CourseCell({
               )
             : null}
           <View>
-            <Text style={styles.small}>{publisher ? (publisher.name ?? '') : ''}</Text>
+            <Text style={styles.small}>
+              {publisher ? (publisher.name ?? '') : ''}
+            </Text>
             <Text style={styles.small}>
               {publisher
                 ? formatDateWithSplitCharacter(course?.published_at as any, '-')
@@ -74,7 +79,9 @@ export function CourseCell({
             onPress={() => onLearningClicked?.()}>
             <Text style={running ? styles.join : styles.learn}>
               {I18n.t(
-                running ? 'im_connect_class_voicing' : 'course_action_start_learning',
+                running
+                  ? 'im_connect_class_voicing'
+                  : 'course_action_start_learning',
               )}
             </Text>
           </TouchableOpacity>

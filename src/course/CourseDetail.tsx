@@ -36,7 +36,11 @@ import {
 } from './CourseApi';
 import { CourseMaterials } from './CourseMaterials';
 import { sameId } from './LearnerCourseLists';
-import { checkSelfIsInChannel, goToClass, handUpLeaveChannel } from './LiveClassJoin';
+import {
+  checkSelfIsInChannel,
+  goToClass,
+  handUpLeaveChannel,
+} from './LiveClassJoin';
 import { TaskListView } from './TaskListView';
 
 // One course: picture, tabs, the tab's content, the live-class pill and the
@@ -119,7 +123,11 @@ export function bottomBarFor(
 export function SectionHeader({
   sectionData,
 }: {
-  sectionData: Array<{ title: string; isSelected: boolean; onPress: (i: number) => void }>;
+  sectionData: Array<{
+    title: string;
+    isSelected: boolean;
+    onPress: (i: number) => void;
+  }>;
 }) {
   return (
     <View style={styles.tabs}>
@@ -131,7 +139,9 @@ export function SectionHeader({
           onPress={() => tab.onPress(index)}>
           <Text
             style={{
-              color: tab.isSelected ? NvColor.colorBluePrimary : NvColor.colorSubTitle,
+              color: tab.isSelected
+                ? NvColor.colorBluePrimary
+                : NvColor.colorSubTitle,
             }}>
             {tab.title}
           </Text>
@@ -244,14 +254,19 @@ export function CourseIntroduceItem({
     <ScrollView testID="course-introduction">
       <View style={styles.block}>
         <Text style={styles.title}>{itemInfo?.name ?? ''}</Text>
-        <Text style={styles.summary}>{replaceWrap(itemInfo?.summary ?? '')}</Text>
+        <Text style={styles.summary}>
+          {replaceWrap(itemInfo?.summary ?? '')}
+        </Text>
         {admin ? (
           <View style={styles.line}>
             {imageWithHeaderUri(
               `${itemInfo.baseUrl ?? ''}/open/v1/user/avatar/${admin.id}.png`,
               styles.avatar,
             )}
-            <Text style={styles.small}>{`${admin.name ?? ''}  ${I18n.t('teacher')}`}</Text>
+            <Text
+              style={
+                styles.small
+              }>{`${admin.name ?? ''}  ${I18n.t('teacher')}`}</Text>
           </View>
         ) : null}
         <View style={styles.line}>
@@ -373,7 +388,10 @@ class CourseDetailPage extends React.Component<
     if (message.data?.course_id !== shown.id) {
       return;
     }
-    if (message.event === 'course' && (message.type === 'start' || message.type === 'close')) {
+    if (
+      message.event === 'course' &&
+      (message.type === 'start' || message.type === 'close')
+    ) {
       this.loadCourse();
     } else if (message.event === 'audio' && message.type === 'course_close') {
       this.props.dispatch(A.loadCourseDetail({ ...shown, is_start: false }));
@@ -431,7 +449,8 @@ class CourseDetailPage extends React.Component<
             checkSelfIsInChannel(
               course.id,
               String(course.meeting_id ?? ''),
-              inside => this.mounted && dispatch(A.courseSelfIsInChannel(inside)),
+              inside =>
+                this.mounted && dispatch(A.courseSelfIsInChannel(inside)),
               Hud.showError,
             );
           }
@@ -465,7 +484,9 @@ class CourseDetailPage extends React.Component<
           return;
         }
         this.props.navigation.navigate('groupChatScreen', {
-          groups: [{ ...group, mettingGroupType: GroupType.classGroup, show: true }],
+          groups: [
+            { ...group, mettingGroupType: GroupType.classGroup, show: true },
+          ],
           title: course.name,
           routeName: this.props.route.key,
         });
@@ -637,7 +658,9 @@ class CourseDetailPage extends React.Component<
     }
     return (
       <View style={styles.bottom}>
-        <CourseActionView actionDataSource={{ numColumns: items.length, itemDataSource: items }} />
+        <CourseActionView
+          actionDataSource={{ numColumns: items.length, itemDataSource: items }}
+        />
       </View>
     );
   }
@@ -706,7 +729,9 @@ class CourseDetailPage extends React.Component<
       titles.push(I18n.t('course_work'));
     }
     const pill =
-      Object.keys(course).length > 0 && course.is_start === true && course.enrolled === true;
+      Object.keys(course).length > 0 &&
+      course.is_start === true &&
+      course.enrolled === true;
     return (
       <View style={styles.page} testID="course-detail">
         <Image
@@ -714,7 +739,12 @@ class CourseDetailPage extends React.Component<
           resizeMode="cover"
           source={
             typeof course.icon === 'string' && course.icon !== ''
-              ? { uri: course.icon.startsWith('/') ? `${this.state.domain}${course.icon}` : course.icon, cache: 'reload' }
+              ? {
+                  uri: course.icon.startsWith('/')
+                    ? `${this.state.domain}${course.icon}`
+                    : course.icon,
+                  cache: 'reload',
+                }
               : UtilImages.defaultPicture
           }
         />
@@ -729,13 +759,20 @@ class CourseDetailPage extends React.Component<
         {this.renderBar()}
         {pill ? (
           <View style={styles.pillRow} pointerEvents="box-none">
-            <TouchableOpacity style={styles.pill} testID="course-live-pill" onPress={this.enterClass}>
+            <TouchableOpacity
+              style={styles.pill}
+              testID="course-live-pill"
+              onPress={this.enterClass}>
               {imageWithHeaderUri(
                 `${this.state.domain}/open/v1/user/avatar/${course.administrator?.id}.png`,
                 styles.pillAvatar,
               )}
               <Text style={styles.pillText}>
-                {I18n.t(detail.selfIsInChannel ? 'agaro_user_in_channel' : 'im_connect_class_voicing')}
+                {I18n.t(
+                  detail.selfIsInChannel
+                    ? 'agaro_user_in_channel'
+                    : 'im_connect_class_voicing',
+                )}
               </Text>
             </TouchableOpacity>
           </View>
@@ -765,7 +802,9 @@ class CourseDetailPage extends React.Component<
               testID="course-password-sure"
               style={styles.dialogButton}
               onPress={this.verify}>
-              <Text style={{ color: NvColor.colorBluePrimary }}>{I18n.t('sure')}</Text>
+              <Text style={{ color: NvColor.colorBluePrimary }}>
+                {I18n.t('sure')}
+              </Text>
             </TouchableOpacity>,
           ]}>
           <NvTextInput
@@ -810,21 +849,53 @@ const styles = StyleSheet.create({
     borderColor: NvColor.colorDivider,
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
-  underline: { height: 2, width: '60%', marginTop: 8, backgroundColor: 'transparent' },
+  underline: {
+    height: 2,
+    width: '60%',
+    marginTop: 8,
+    backgroundColor: 'transparent',
+  },
   content: { flex: 1 },
   actions: { flexDirection: 'row', flexWrap: 'wrap' },
-  action: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  action: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   block: { backgroundColor: NvColor.colorWhite, padding: 12, marginBottom: 8 },
   title: { fontSize: 17, color: NvColor.colorTitle, fontWeight: '600' },
-  summary: { fontSize: SizeConfiguration.normalSize, color: NvColor.colorTitle, marginTop: 6 },
+  summary: {
+    fontSize: SizeConfiguration.normalSize,
+    color: NvColor.colorTitle,
+    marginTop: 6,
+  },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   avatar: { width: 22, height: 22, borderRadius: 11, marginRight: 6 },
   small: { fontSize: 12, color: NvColor.colorPrimary },
   link: { fontSize: 12, color: NvColor.colorBlue },
-  bar: { width: 3, height: 14, backgroundColor: NvColor.colorBluePrimary, marginRight: 6 },
-  header: { fontSize: SizeConfiguration.normalLargeSize, color: NvColor.colorTitle },
-  bottom: { height: 50, width: '100%', justifyContent: 'center', backgroundColor: NvColor.colorWhite },
-  pillRow: { position: 'absolute', top: 8, left: 0, right: 0, alignItems: 'center' },
+  bar: {
+    width: 3,
+    height: 14,
+    backgroundColor: NvColor.colorBluePrimary,
+    marginRight: 6,
+  },
+  header: {
+    fontSize: SizeConfiguration.normalLargeSize,
+    color: NvColor.colorTitle,
+  },
+  bottom: {
+    height: 50,
+    width: '100%',
+    justifyContent: 'center',
+    backgroundColor: NvColor.colorWhite,
+  },
+  pillRow: {
+    position: 'absolute',
+    top: 8,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+  },
   pill: {
     height: 48,
     borderRadius: 24,
@@ -836,5 +907,8 @@ const styles = StyleSheet.create({
   pillAvatar: { width: 30, height: 30, borderRadius: 15, marginRight: 6 },
   pillText: { color: NvColor.colorTitle },
   dialogButton: { flex: 1, alignItems: 'center', paddingVertical: 12 },
-  dialogDivider: { width: StyleSheet.hairlineWidth, backgroundColor: NvColor.colorDivider },
+  dialogDivider: {
+    width: StyleSheet.hairlineWidth,
+    backgroundColor: NvColor.colorDivider,
+  },
 });

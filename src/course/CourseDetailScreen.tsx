@@ -38,13 +38,30 @@ export function priceText(price: unknown): string {
   return n === 0 ? I18n.t('course_free') : `${n}${I18n.t('yuan')}`;
 }
 
-const MATERIAL_TYPE: Record<string, string> = { blueprint: '白板', lab: '实验室', file: '文件' };
+const MATERIAL_TYPE: Record<string, string> = {
+  blueprint: '白板',
+  lab: '实验室',
+  file: '文件',
+};
 
 const withSizeText = (rows: any[]) =>
-  rows.map(r => (Number(r.size) > 0 ? { ...r, size: computeFileSize(r.size) } : r));
+  rows.map(r =>
+    Number(r.size) > 0 ? { ...r, size: computeFileSize(r.size) } : r,
+  );
 
-function Table({ rows, typeText }: { rows: any[]; typeText: (t: unknown) => string }) {
-  const head = ['course_title_name', 'course_title_type', 'course_title_upload_size', 'course_title_upload_time'];
+function Table({
+  rows,
+  typeText,
+}: {
+  rows: any[];
+  typeText: (t: unknown) => string;
+}) {
+  const head = [
+    'course_title_name',
+    'course_title_type',
+    'course_title_upload_size',
+    'course_title_upload_time',
+  ];
   return (
     <View>
       <View style={styles.tr}>
@@ -61,7 +78,9 @@ function Table({ rows, typeText }: { rows: any[]; typeText: (t: unknown) => stri
           <View key={`${r.res_id ?? r.id}-${i}`} style={styles.tr}>
             <Text style={styles.td}>{r.name ?? ''}</Text>
             <Text style={styles.td}>{typeText(r.type)}</Text>
-            <Text style={styles.td}>{r.size === 0 || r.size === '0' ? '--' : String(r.size ?? '')}</Text>
+            <Text style={styles.td}>
+              {r.size === 0 || r.size === '0' ? '--' : String(r.size ?? '')}
+            </Text>
             <Text style={styles.td}>{convertTimestamp(r.create_at)}</Text>
           </View>
         ))
@@ -87,8 +106,13 @@ class Sheet extends React.Component<
   componentDidMount() {
     const { dispatch, navigation } = this.props;
     const id = this.props.route.params?.ticketId;
-    navigation?.setOptions?.(defaultNavigationBar(I18n.t('course_detail_title')));
-    getUserInfoFromDB(info => this.setState({ userId: (info as any)?.userId }), Hud.showError);
+    navigation?.setOptions?.(
+      defaultNavigationBar(I18n.t('course_detail_title')),
+    );
+    getUserInfoFromDB(
+      info => this.setState({ userId: (info as any)?.userId }),
+      Hud.showError,
+    );
     courseDetail(id, c => dispatch(groupUpdateCourseDetail(c)), Hud.showError);
     courseStatus(id, s => dispatch(A.courseStatusChange(s)), Hud.showError);
     courseResource(
@@ -96,8 +120,15 @@ class Sheet extends React.Component<
       a => a?.lists && dispatch(A.courseResourceChange(withSizeText(a.lists))),
       Hud.showError,
     );
-    coursework(id, a => a?.lists && dispatch(A.courseWorkChange(withSizeText(a.lists))), Hud.showError);
-    cloudDomain(domain => this.setState({ domain }), () => undefined);
+    coursework(
+      id,
+      a => a?.lists && dispatch(A.courseWorkChange(withSizeText(a.lists))),
+      Hud.showError,
+    );
+    cloudDomain(
+      domain => this.setState({ domain }),
+      () => undefined,
+    );
   }
 
   render() {
@@ -109,17 +140,33 @@ class Sheet extends React.Component<
         <View style={styles.top}>
           <Image
             style={styles.picture}
-            source={course?.icon ? { uri: course.icon.startsWith('/') ? `${this.state.domain}${course.icon}` : course.icon } : UtilImages.defaultPicture}
+            source={
+              course?.icon
+                ? {
+                    uri: course.icon.startsWith('/')
+                      ? `${this.state.domain}${course.icon}`
+                      : course.icon,
+                  }
+                : UtilImages.defaultPicture
+            }
           />
           <View style={styles.column}>
             <Text style={styles.title}>{course?.name ?? ''}</Text>
             <View style={styles.line}>
               {admin && !stringIsEmpty(admin.id)
-                ? imageWithHeaderUri(`${this.state.domain}/open/v1/user/avatar/${admin.id}.png`, styles.avatar)
+                ? imageWithHeaderUri(
+                    `${this.state.domain}/open/v1/user/avatar/${admin.id}.png`,
+                    styles.avatar,
+                  )
                 : null}
-              <Text style={styles.small}>{`${admin?.name ?? ''} ${I18n.t('teacher_title')}`}</Text>
+              <Text
+                style={
+                  styles.small
+                }>{`${admin?.name ?? ''} ${I18n.t('teacher_title')}`}</Text>
             </View>
-            <Text style={styles.small} testID="course-information-price">{priceText(course?.price)}</Text>
+            <Text style={styles.small} testID="course-information-price">
+              {priceText(course?.price)}
+            </Text>
             <Text style={styles.small}>
               {status?.enrollment === undefined
                 ? ''
@@ -130,9 +177,16 @@ class Sheet extends React.Component<
         <Text style={styles.section}>{I18n.t('course_introduction')}</Text>
         <Text style={styles.text}>{course?.summary ?? ''}</Text>
         <Text style={styles.section}>{I18n.t('course_detail_info')}</Text>
-        <Text style={styles.text}>{stringIsEmpty(course?.description) ? '' : plainText(String(course.description))}</Text>
+        <Text style={styles.text}>
+          {stringIsEmpty(course?.description)
+            ? ''
+            : plainText(String(course.description))}
+        </Text>
         <Text style={styles.section}>{I18n.t('course_file_info')}</Text>
-        <Table rows={resources ?? []} typeText={t => MATERIAL_TYPE[String(t)] ?? ''} />
+        <Table
+          rows={resources ?? []}
+          typeText={t => MATERIAL_TYPE[String(t)] ?? ''}
+        />
         {isTeacher ? null : (
           <View testID="course-information-work">
             <Text style={styles.section}>{I18n.t('course_home_work')}</Text>
@@ -161,8 +215,17 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   avatar: { width: 22, height: 22, borderRadius: 11, marginRight: 6 },
   small: { fontSize: 12, color: NvColor.colorPrimary, marginTop: 4 },
-  section: { fontSize: SizeConfiguration.normalLargeSize, color: NvColor.colorTitle, padding: 12, paddingBottom: 4 },
-  text: { fontSize: SizeConfiguration.normalSize, color: NvColor.colorTitle, paddingHorizontal: 12 },
+  section: {
+    fontSize: SizeConfiguration.normalLargeSize,
+    color: NvColor.colorTitle,
+    padding: 12,
+    paddingBottom: 4,
+  },
+  text: {
+    fontSize: SizeConfiguration.normalSize,
+    color: NvColor.colorTitle,
+    paddingHorizontal: 12,
+  },
   tr: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 4 },
   th: { flex: 1, fontSize: 12, color: NvColor.colorPrimary },
   td: { flex: 1, fontSize: 12, color: NvColor.colorTitle },

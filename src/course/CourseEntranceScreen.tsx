@@ -30,14 +30,29 @@ export function EntranceView({
 }) {
   const entries: Array<[string, string, (() => void) | undefined, string]> = [
     ['wodekecheng', 'course_my_course', onPressMyCourse, 'entrance-my-course'],
-    ['wodezuoye', 'course_my_classwork', onPressMyCoursework, 'entrance-classwork'],
+    [
+      'wodezuoye',
+      'course_my_classwork',
+      onPressMyCoursework,
+      'entrance-classwork',
+    ],
     ['fabukecheng', 'course_publish', onPressPublish, 'entrance-publish'],
   ];
   return (
     <View style={styles.entrance}>
       {entries.map(([icon, title, onPress, testID]) => (
-        <TouchableOpacity key={title} style={styles.entry} testID={testID} onPress={onPress}>
-          <IconImage icon={icon} width={40} height={40} iconFontSize={34} iconColor={NvColor.colorBlue} />
+        <TouchableOpacity
+          key={title}
+          style={styles.entry}
+          testID={testID}
+          onPress={onPress}>
+          <IconImage
+            icon={icon}
+            width={40}
+            height={40}
+            iconFontSize={34}
+            iconColor={NvColor.colorBlue}
+          />
           <Text style={styles.caption}>{I18n.t(title)}</Text>
         </TouchableOpacity>
       ))}
@@ -57,7 +72,10 @@ export function SectionHeader({
   testID?: string;
 }) {
   return (
-    <TouchableOpacity style={styles.section} onPress={onPressItem} testID={testID}>
+    <TouchableOpacity
+      style={styles.section}
+      onPress={onPressItem}
+      testID={testID}>
       <View style={styles.bar} />
       <Text style={styles.sectionTitle}>{title}</Text>
       <Text style={styles.subTitle}>{subTitle}</Text>
@@ -97,8 +115,16 @@ class Entrance extends React.Component<Props> {
       headerTitleStyle: headerTitleStyle(),
       headerTitleAlign: 'center',
       headerStyle: { backgroundColor: NvColor.colorBlue },
-      headerLeft: button('course_list_title', this.gotoAllCourse, 'entrance-discover'),
-      headerRight: button('course_publish', this.gotoTeachCourseList, 'entrance-teach'),
+      headerLeft: button(
+        'course_list_title',
+        this.gotoAllCourse,
+        'entrance-discover',
+      ),
+      headerRight: button(
+        'course_publish',
+        this.gotoTeachCourseList,
+        'entrance-teach',
+      ),
     });
     cloudDomain(
       url => {
@@ -116,7 +142,10 @@ class Entrance extends React.Component<Props> {
     // Every course of the new list with the id is marked, not the first alone.
     this.stopListeningNew = listenClassNotices(
       () => this.props.entrance.newCourses,
-      next => dispatch(A.courseNewUpdate(markAll(this.props.entrance.newCourses, next))),
+      next =>
+        dispatch(
+          A.courseNewUpdate(markAll(this.props.entrance.newCourses, next)),
+        ),
     );
   }
 
@@ -128,14 +157,17 @@ class Entrance extends React.Component<Props> {
   }
 
   gotoAllCourse = () => this.props.navigation.navigate('courseListScreen');
-  gotoTeachCourseList = () => this.props.navigation.navigate('teacherCourseListScreen');
+  gotoTeachCourseList = () =>
+    this.props.navigation.navigate('teacherCourseListScreen');
 
   refreshLearnCourse = () =>
     learnCourseList(
       '',
       1,
       1,
-      answer => answer?.lists && this.props.dispatch(A.courseRecentlyStudy(answer.lists)),
+      answer =>
+        answer?.lists &&
+        this.props.dispatch(A.courseRecentlyStudy(answer.lists)),
       Hud.showError,
     );
 
@@ -207,8 +239,12 @@ class Entrance extends React.Component<Props> {
     return (
       <View>
         <EntranceView
-          onPressMyCourse={() => this.props.navigation.navigate('learnListScreen')}
-          onPressMyCoursework={() => this.props.navigation.navigate('courseTaskScreen')}
+          onPressMyCourse={() =>
+            this.props.navigation.navigate('learnListScreen')
+          }
+          onPressMyCoursework={() =>
+            this.props.navigation.navigate('courseTaskScreen')
+          }
           onPressPublish={this.gotoTeachCourseList}
         />
         {recentlyStudy.length > 0 ? (
@@ -216,7 +252,9 @@ class Entrance extends React.Component<Props> {
             <SectionHeader
               title={I18n.t('course_recently_studied')}
               subTitle={I18n.t('course_iew_curriculum')}
-              onPressItem={() => this.props.navigation.navigate('learnListScreen')}
+              onPressItem={() =>
+                this.props.navigation.navigate('learnListScreen')
+              }
             />
             {recentlyStudy.map(this.cell('recently'))}
           </View>
@@ -229,7 +267,13 @@ class Entrance extends React.Component<Props> {
     const { entrance } = this.props;
     const sections: ListSection[] =
       entrance.newCourses.length > 0
-        ? [{ title: '2', data: entrance.newCourses, renderItem: ({ item }: any) => this.cell('new')(item) }]
+        ? [
+            {
+              title: '2',
+              data: entrance.newCourses,
+              renderItem: ({ item }: any) => this.cell('new')(item),
+            },
+          ]
         : [];
     return (
       <View style={styles.page} testID="course-entrance">
@@ -260,11 +304,14 @@ function markAll(list: Course[], marked: Course[]): Course[] {
   if (!changed) {
     return [...list];
   }
-  return list.map(c => (sameId(c?.id, changed.id) ? { ...c, is_start: changed.is_start } : c));
+  return list.map(c =>
+    sameId(c?.id, changed.id) ? { ...c, is_start: changed.is_start } : c,
+  );
 }
 
-
-export const CourseEntranceScreen = connect((state: any) => ({ entrance: state.courseEntrance }))(Entrance);
+export const CourseEntranceScreen = connect((state: any) => ({
+  entrance: state.courseEntrance,
+}))(Entrance);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: NvColor.colorGrayLight },
@@ -286,8 +333,17 @@ const styles = StyleSheet.create({
     borderColor: NvColor.colorDivider,
   },
   bar: { width: 3, height: 15, backgroundColor: NvColor.colorBlue },
-  sectionTitle: { marginLeft: 8, flex: 1, fontSize: SizeConfiguration.normalLargeSize, color: NvColor.colorTitle },
+  sectionTitle: {
+    marginLeft: 8,
+    flex: 1,
+    fontSize: SizeConfiguration.normalLargeSize,
+    color: NvColor.colorTitle,
+  },
   subTitle: { marginRight: 12, fontSize: 12, color: NvColor.colorPrimary },
   gap: { height: 8 },
-  headerButton: { color: NvColor.colorWhite, fontSize: SizeConfiguration.normalSize, marginHorizontal: 12 },
+  headerButton: {
+    color: NvColor.colorWhite,
+    fontSize: SizeConfiguration.normalSize,
+    marginHorizontal: 12,
+  },
 });

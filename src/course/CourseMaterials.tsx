@@ -26,7 +26,9 @@ export function ResourceRow({ item }: { item: CourseResource }) {
       </Text>
       <Text style={styles.small}>
         {getResourceTypeName(item.type)}
-        {item.type === ResourceType.file && size > 0 ? `  ${computeFileSize(size)}` : ''}
+        {item.type === ResourceType.file && size > 0
+          ? `  ${computeFileSize(size)}`
+          : ''}
       </Text>
     </View>
   );
@@ -36,7 +38,12 @@ interface Props {
   courseId: string | number;
   courseType?: string;
   navigation?: any;
-  list: { data: CourseResource[]; pageNum: number; pageSize: number; refreshing: boolean };
+  list: {
+    data: CourseResource[];
+    pageNum: number;
+    pageSize: number;
+    refreshing: boolean;
+  };
   dispatch: (action: any) => void;
 }
 
@@ -63,7 +70,9 @@ class Materials extends React.Component<Props> {
         if (!this.mounted) {
           return;
         }
-        dispatch(A.courseDataListChange(answer?.lists ?? [], pageNum, pageSize));
+        dispatch(
+          A.courseDataListChange(answer?.lists ?? [], pageNum, pageSize),
+        );
         dispatch(A.courseDataListRefreshChange(false));
       },
       message => {
@@ -77,7 +86,13 @@ class Materials extends React.Component<Props> {
     const { list } = this.props;
     const sections: ListSection[] =
       list.data.length > 0
-        ? [{ title: '', data: list.data, renderItem: ({ item }: any) => <ResourceRow item={item} /> }]
+        ? [
+            {
+              title: '',
+              data: list.data,
+              renderItem: ({ item }: any) => <ResourceRow item={item} />,
+            },
+          ]
         : [];
     return (
       <View style={styles.page} testID="course-materials">
@@ -93,13 +108,16 @@ class Materials extends React.Component<Props> {
   }
 }
 
-export const CourseMaterials = connect((state: any) => ({ list: state.courseDataList }))(
-  Materials,
-);
+export const CourseMaterials = connect((state: any) => ({
+  list: state.courseDataList,
+}))(Materials);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: NvColor.colorWhite },
   row: { padding: 12, backgroundColor: NvColor.colorWhite },
-  name: { fontSize: SizeConfiguration.normalLargeSize, color: NvColor.colorTitle },
+  name: {
+    fontSize: SizeConfiguration.normalLargeSize,
+    color: NvColor.colorTitle,
+  },
   small: { fontSize: 12, color: NvColor.colorPrimary, marginTop: 4 },
 });

@@ -205,7 +205,10 @@ const teacherCases = (
   filters: string,
   refreshingType: string,
 ): Cases<Teacher> => ({
-  [courses]: inTeacher(key, pageInto<TeacherList>('courses', { refreshing: false })),
+  [courses]: inTeacher(
+    key,
+    pageInto<TeacherList>('courses', { refreshing: false }),
+  ),
   [filters]: inTeacher(key, field('filters')),
   [refreshingType]: inTeacher(key, field('refreshing')),
 });

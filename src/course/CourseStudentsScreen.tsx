@@ -49,7 +49,10 @@ export function removeInTurn(
 }
 
 export class CourseStudentsScreen extends React.Component<
-  { navigation: any; route: { params: { course: Course; callBack?: () => void } } },
+  {
+    navigation: any;
+    route: { params: { course: Course; callBack?: () => void } };
+  },
   State
 > {
   state: State = {
@@ -87,7 +90,10 @@ export class CourseStudentsScreen extends React.Component<
         if (!this.mounted) {
           return;
         }
-        const rows = (answer?.lists ?? []).map(s => ({ ...s, isSelect: false }));
+        const rows = (answer?.lists ?? []).map(s => ({
+          ...s,
+          isSelect: false,
+        }));
         this.setState(s => ({
           studends: pageList(s.studends, { type: '', data: rows, pageNum }),
           pageNum,
@@ -104,7 +110,9 @@ export class CourseStudentsScreen extends React.Component<
 
   private toggle = (student: Student) =>
     this.setState(s => ({
-      studends: s.studends.map(r => (r === student ? { ...r, isSelect: !r.isSelect } : r)),
+      studends: s.studends.map(r =>
+        r === student ? { ...r, isSelect: !r.isSelect } : r,
+      ),
     }));
 
   remove = () => {
@@ -144,7 +152,9 @@ export class CourseStudentsScreen extends React.Component<
   render() {
     const { studends } = this.state;
     const sections: ListSection[] =
-      studends.length > 0 ? [{ title: '', data: studends, renderItem: this.renderItem }] : [];
+      studends.length > 0
+        ? [{ title: '', data: studends, renderItem: this.renderItem }]
+        : [];
     return (
       <View style={styles.page} testID="course-students">
         <RefreshList
@@ -161,9 +171,23 @@ export class CourseStudentsScreen extends React.Component<
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: NvColor.colorWhite },
-  row: { height: 60, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
-  box: { width: 18, height: 18, borderRadius: 9, borderWidth: 1, borderColor: NvColor.colorSubTitle },
-  ticked: { backgroundColor: NvColor.colorBlue, borderColor: NvColor.colorBlue },
+  row: {
+    height: 60,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+  },
+  box: {
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    borderWidth: 1,
+    borderColor: NvColor.colorSubTitle,
+  },
+  ticked: {
+    backgroundColor: NvColor.colorBlue,
+    borderColor: NvColor.colorBlue,
+  },
   avatar: { width: 42, height: 42, borderRadius: 21, marginHorizontal: 10 },
   name: { fontSize: 15, color: NvColor.colorTitle },
 });

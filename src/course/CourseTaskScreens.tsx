@@ -21,7 +21,9 @@ class CourseTasks extends React.Component<{
   dispatch: (a: any) => void;
 }> {
   componentDidMount() {
-    this.props.navigation?.setOptions?.(defaultNavigationBar(I18n.t('course_my_tasks_title')));
+    this.props.navigation?.setOptions?.(
+      defaultNavigationBar(I18n.t('course_my_tasks_title')),
+    );
     this.load(DEFAULT_PAGENUM, DEFAULT_PAGESIZE);
   }
 
@@ -32,7 +34,10 @@ class CourseTasks extends React.Component<{
       '',
       pageNum,
       pageSize,
-      answer => dispatch(A.courseTaskUpdateMyTasks(answer?.lists ?? [], pageNum, pageSize)),
+      answer =>
+        dispatch(
+          A.courseTaskUpdateMyTasks(answer?.lists ?? [], pageNum, pageSize),
+        ),
       message => {
         dispatch(A.courseTaskUpdateMyTasksRefreshing(false));
         Hud.showError(message);
@@ -44,14 +49,18 @@ class CourseTasks extends React.Component<{
     <CourseCell
       course={item}
       baseUrl={this.props.cloudUrl}
-      onItemClicked={() => this.props.navigation.navigate('myTaskTestScreen', { course: item })}
+      onItemClicked={() =>
+        this.props.navigation.navigate('myTaskTestScreen', { course: item })
+      }
     />
   );
 
   render() {
     const { task } = this.props;
     const sections: ListSection[] =
-      task.myTasks.length > 0 ? [{ title: '', data: task.myTasks, renderItem: this.renderItem }] : [];
+      task.myTasks.length > 0
+        ? [{ title: '', data: task.myTasks, renderItem: this.renderItem }]
+        : [];
     return (
       <View style={styles.page} testID="course-task-screen">
         <RefreshList
@@ -78,7 +87,9 @@ class MyTaskTest extends React.Component<{
   dispatch: (a: any) => void;
 }> {
   componentDidMount() {
-    this.props.navigation?.setOptions?.(defaultNavigationBar(this.props.route.params?.course?.name ?? ''));
+    this.props.navigation?.setOptions?.(
+      defaultNavigationBar(this.props.route.params?.course?.name ?? ''),
+    );
   }
 
   render() {
@@ -99,7 +110,9 @@ class MyTaskTest extends React.Component<{
   }
 }
 
-export const MyTaskTestScreen = connect((state: any) => ({ task: state.courseTask }))(MyTaskTest);
+export const MyTaskTestScreen = connect((state: any) => ({
+  task: state.courseTask,
+}))(MyTaskTest);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: NvColor.colorWhite },

@@ -24,7 +24,11 @@ import { startListenCourse } from './LiveClassJoin';
 // The learner's two lists: enrolled courses and the open courses to discover.
 
 export const sameId = (a: unknown, b: unknown) =>
-  a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
+  a !== undefined &&
+  a !== null &&
+  b !== undefined &&
+  b !== null &&
+  String(a) === String(b);
 
 /** The list after a class notice; undefined when the notice changes nothing. */
 export function applyClassNotice(
@@ -90,7 +94,11 @@ interface Variant {
   whole: (data: any) => any;
   clearsBeforePage: boolean;
   isMyCourse: boolean;
-  report: (list: Course[], id: unknown, enrolled?: boolean) => Course[] | undefined;
+  report: (
+    list: Course[],
+    id: unknown,
+    enrolled?: boolean,
+  ) => Course[] | undefined;
   testID: string;
 }
 
@@ -172,7 +180,10 @@ function makeListScreen(variant: Variant) {
       if (Number(pageNum) === DEFAULT_PAGENUM) {
         dispatch(variant.refreshing(true));
       }
-      const query = list.filters?.length > 0 ? `name=${encodeURIComponent(list.filters[0])}` : '';
+      const query =
+        list.filters?.length > 0
+          ? `name=${encodeURIComponent(list.filters[0])}`
+          : '';
       variant.load(
         query,
         pageNum,
@@ -240,7 +251,9 @@ function makeListScreen(variant: Variant) {
           <NvSearchBar
             placeholder={I18n.t('learn_list_search_text')}
             onChangeText={text => dispatch(variant.filters([text]))}
-            onSubmitEditing={e => dispatch(variant.filters([e.nativeEvent.text]))}
+            onSubmitEditing={e =>
+              dispatch(variant.filters([e.nativeEvent.text]))
+            }
             onBlur={() => this.loadData(DEFAULT_PAGENUM, DEFAULT_PAGESIZE)}
           />
           <RefreshList

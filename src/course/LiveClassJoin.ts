@@ -1,7 +1,10 @@
 import I18n from '../localisation/I18n';
 import { loadUserInfo } from '../navigators/IdentityApi';
 import { isRegisteredRoute } from '../navigators/RouteTable';
-import { getGroupMembers, type ImContact } from '../chat/services/ContactServices';
+import {
+  getGroupMembers,
+  type ImContact,
+} from '../chat/services/ContactServices';
 import {
   leaveVoiceChannel,
   memberJoinTime,
@@ -83,12 +86,17 @@ export function goToClass(
             done(I18n.t('course_group_not_found'));
             return;
           }
-          joinWithGroup(course, String(groupId), params => {
-            if (!answered) {
-              answered = true;
-              ok(params);
-            }
-          }, done);
+          joinWithGroup(
+            course,
+            String(groupId),
+            params => {
+              if (!answered) {
+                answered = true;
+                ok(params);
+              }
+            },
+            done,
+          );
         },
         failed,
       );
@@ -184,7 +192,11 @@ export function startListenCourse(
     courseId,
     params => {
       if (!isRegisteredRoute('coursePreviewScreen')) {
-        handUpLeaveChannel(params.currentUser, params.channelId, params.groupId);
+        handUpLeaveChannel(
+          params.currentUser,
+          params.channelId,
+          params.groupId,
+        );
         Hud.showError(I18n.t('course_not_ready'));
         failed?.(I18n.t('course_not_ready'));
         return;
@@ -237,7 +249,8 @@ export function checkSelfIsInChannel(
             members => {
               loadUserInfo((account: any) => {
                 const low =
-                  memberJoinTime(members?.lists ?? [], { id: account?.id }) & 0xffff;
+                  memberJoinTime(members?.lists ?? [], { id: account?.id }) &
+                  0xffff;
                 ok(uids.some(uid => (Number(uid) & 0xffff) === low));
               }, fail);
             },
@@ -250,4 +263,3 @@ export function checkSelfIsInChannel(
     fail,
   );
 }
-

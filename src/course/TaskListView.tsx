@@ -39,7 +39,9 @@ export function reviewTask(
       blueprint: record,
       blueprintType: task.finalclass,
       isFriendShare: false,
-      screenType: isTeacher ? BlueprintEditScreenType.edit : BlueprintEditScreenType.readOnly,
+      screenType: isTeacher
+        ? BlueprintEditScreenType.edit
+        : BlueprintEditScreenType.readOnly,
       didEndChangeCallBack: reload,
     });
   } else if (task.type === ResourceType.lab) {
@@ -47,7 +49,9 @@ export function reviewTask(
       lab: record,
       labType: task.finalclass,
       isFriendShare: false,
-      screenType: isTeacher ? LabEditScreenType.edit : LabEditScreenType.readOnly,
+      screenType: isTeacher
+        ? LabEditScreenType.edit
+        : LabEditScreenType.readOnly,
       didEndChangeCallBack: reload,
     });
   } else if (task.type === ResourceType.file) {
@@ -66,7 +70,10 @@ export function TaskRow({
 }) {
   const size = Number(task.size);
   return (
-    <TouchableOpacity style={styles.row} testID={`course-task-${task.id}`} onPress={onPress}>
+    <TouchableOpacity
+      style={styles.row}
+      testID={`course-task-${task.id}`}
+      onPress={onPress}>
       <Text style={styles.name} numberOfLines={1}>
         {task.name ?? ''}
       </Text>
@@ -80,7 +87,10 @@ export function TaskRow({
           .join('  ')}
       </Text>
       {onRemove ? (
-        <Text style={styles.remove} testID={`course-task-remove-${task.id}`} onPress={onRemove}>
+        <Text
+          style={styles.remove}
+          testID={`course-task-remove-${task.id}`}
+          onPress={onRemove}>
           {I18n.t('delete')}
         </Text>
       ) : null}
@@ -120,7 +130,13 @@ export class TaskListView extends React.Component<{
       pageSize,
       answer => {
         if (this.mounted) {
-          dispatch(A.courseTaskUpdateTasks(answer?.response?.lists ?? [], pageNum, pageSize));
+          dispatch(
+            A.courseTaskUpdateTasks(
+              answer?.response?.lists ?? [],
+              pageNum,
+              pageSize,
+            ),
+          );
         }
       },
       message => {
@@ -150,7 +166,14 @@ export class TaskListView extends React.Component<{
   private renderItem = ({ item }: { item: CourseTask }) => (
     <TaskRow
       task={item}
-      onPress={() => reviewTask(this.props.navigation, item, !!this.props.isTeacher, this.reload)}
+      onPress={() =>
+        reviewTask(
+          this.props.navigation,
+          item,
+          !!this.props.isTeacher,
+          this.reload,
+        )
+      }
       onRemove={() => this.remove(item)}
     />
   );
@@ -178,7 +201,10 @@ export class TaskListView extends React.Component<{
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: NvColor.colorWhite },
   row: { padding: 12, backgroundColor: NvColor.colorWhite },
-  name: { fontSize: SizeConfiguration.normalLargeSize, color: NvColor.colorTitle },
+  name: {
+    fontSize: SizeConfiguration.normalLargeSize,
+    color: NvColor.colorTitle,
+  },
   small: { fontSize: 12, color: NvColor.colorPrimary, marginTop: 4 },
   remove: { position: 'absolute', right: 12, top: 18, color: NvColor.colorRed },
 });

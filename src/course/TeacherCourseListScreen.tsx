@@ -49,7 +49,11 @@ export function courseMenu(status: unknown): MenuEntry[] {
     return [];
   }
   if (status === CourseStatus.unpublished) {
-    return [edit, ['editorpublish', 'course_publish_menu', CourseMenuValue.publish], del];
+    return [
+      edit,
+      ['editorpublish', 'course_publish_menu', CourseMenuValue.publish],
+      del,
+    ];
   }
   if (status === CourseStatus.closed) {
     return [copy, del];
@@ -70,9 +74,15 @@ const STATUS_TEXT: Record<string, string> = {
 };
 
 export type CourseOperations = {
-  [K in 'editCourse' | 'deleteCourse' | 'publishCourse' | 'copyCourse' | 'chatCourse' | 'closeCourse']?: (
-    course: Course,
-  ) => void;
+  [
+    K in
+      | 'editCourse'
+      | 'deleteCourse'
+      | 'publishCourse'
+      | 'copyCourse'
+      | 'chatCourse'
+      | 'closeCourse'
+  ]?: (course: Course) => void;
 };
 
 const BY_VALUE: Record<number, keyof CourseOperations> = {
@@ -104,19 +114,34 @@ export function TeacherCourseCell({
         <Text style={styles.small} numberOfLines={1}>
           {` ${replaceWrap(course.summary ?? '')} `}
         </Text>
-        <Text style={styles.status} testID={`teacher-course-status-${course.id}`}>
-          {STATUS_TEXT[String(course.status)] ? I18n.t(STATUS_TEXT[String(course.status)]) : ''}
+        <Text
+          style={styles.status}
+          testID={`teacher-course-status-${course.id}`}>
+          {STATUS_TEXT[String(course.status)]
+            ? I18n.t(STATUS_TEXT[String(course.status)])
+            : ''}
         </Text>
         <Text style={styles.small}>
           {`${I18n.t('course_create_at_time')} ${
-            course.created_at ? convertTimestamp(course.created_at) : I18n.t('app_placeholder')
+            course.created_at
+              ? convertTimestamp(course.created_at)
+              : I18n.t('app_placeholder')
           }`}
         </Text>
       </View>
       {menu.length > 0 ? (
-        <Menu onSelect={(value: number) => operations[BY_VALUE[value]]?.(course)}>
-          <MenuTrigger testID={`teacher-course-menu-${course.id}`} customStyles={{ triggerWrapper: styles.trigger }}>
-            <IconImage icon="gengduo1" iconColor={NvColor.colorBlue} width={40} height={40} iconFontSize={20} />
+        <Menu
+          onSelect={(value: number) => operations[BY_VALUE[value]]?.(course)}>
+          <MenuTrigger
+            testID={`teacher-course-menu-${course.id}`}
+            customStyles={{ triggerWrapper: styles.trigger }}>
+            <IconImage
+              icon="gengduo1"
+              iconColor={NvColor.colorBlue}
+              width={40}
+              height={40}
+              iconFontSize={20}
+            />
           </MenuTrigger>
           <MenuOptions optionsContainerStyle={styles.options}>
             {menu.map(([icon, title, value]) => (
@@ -163,7 +188,10 @@ const TABS = [
 ];
 
 /** The teacher's list query; the name goes in encoded, the whole query again. */
-export function teacherQuery(states: string, filter: string | null | undefined) {
+export function teacherQuery(
+  states: string,
+  filter: string | null | undefined,
+) {
   return stringIsEmpty(filter)
     ? `status=${states}`
     : `status=${states}&name=${encodeURIComponent(filter)}`;
@@ -212,7 +240,9 @@ class CourseTab extends React.Component<
     const { open, cloudUrl } = this.props;
     const operations = pickOperations(this.props);
     return (
-      <TouchableOpacity testID={`teacher-course-${item.id}`} onPress={() => open(item)}>
+      <TouchableOpacity
+        testID={`teacher-course-${item.id}`}
+        onPress={() => open(item)}>
         <TeacherCourseCell course={item} cloudUrl={cloudUrl} {...operations} />
       </TouchableOpacity>
     );
@@ -221,7 +251,9 @@ class CourseTab extends React.Component<
   render() {
     const { list, tab, dispatch, hidden } = this.props;
     const sections: ListSection[] =
-      list.courses.length > 0 ? [{ title: '', data: list.courses, renderItem: this.renderItem }] : [];
+      list.courses.length > 0
+        ? [{ title: '', data: list.courses, renderItem: this.renderItem }]
+        : [];
     return (
       <View style={[styles.page, hidden && styles.hidden]} testID={tab.testID}>
         <NvSearchBar
@@ -256,22 +288,42 @@ class TeacherCourseList extends React.Component<Props, { index: number }> {
 
   componentDidMount() {
     this.props.navigation?.setOptions?.({
-      headerStyle: { backgroundColor: NvColor.colorBlue, shadowOpacity: 0, elevation: 0 },
+      headerStyle: {
+        backgroundColor: NvColor.colorBlue,
+        shadowOpacity: 0,
+        elevation: 0,
+      },
       headerTintColor: NvColor.colorWhite,
       headerTitleAlign: 'center',
       headerTitle: () => (
         <ScreenHeader
           header={[
-            { title: I18n.t('publish_course_title'), onTabPress: () => this.setState({ index: 0 }) },
-            { title: I18n.t('unpublish_course_title'), onTabPress: () => this.setState({ index: 1 }) },
+            {
+              title: I18n.t('publish_course_title'),
+              onTabPress: () => this.setState({ index: 0 }),
+            },
+            {
+              title: I18n.t('unpublish_course_title'),
+              onTabPress: () => this.setState({ index: 1 }),
+            },
           ]}
         />
       ),
       headerRight: () => (
         <TouchableOpacity
           testID="teacher-course-new"
-          onPress={() => this.props.navigation.navigate('courseCreateScreen', { callBack: this.refreshList })}>
-          <IconImage icon="zhankaicaidan" iconColor={NvColor.colorWhite} iconFontSize={24} width={52} height={40} />
+          onPress={() =>
+            this.props.navigation.navigate('courseCreateScreen', {
+              callBack: this.refreshList,
+            })
+          }>
+          <IconImage
+            icon="zhankaicaidan"
+            iconColor={NvColor.colorWhite}
+            iconFontSize={24}
+            width={52}
+            height={40}
+          />
         </TouchableOpacity>
       ),
     });
@@ -298,9 +350,21 @@ class TeacherCourseList extends React.Component<Props, { index: number }> {
   };
 
   private operations: CourseOperations = {
-    editCourse: c => this.props.navigation.navigate('courseEditScreen', { courseId: c.id, callBack: this.refreshList }),
-    publishCourse: c => this.props.navigation.navigate('courseEditScreen', { courseId: c.id, callBack: this.refreshList }),
-    copyCourse: c => this.props.navigation.navigate('courseCreateScreen', { course: c, callBack: this.refreshList }),
+    editCourse: c =>
+      this.props.navigation.navigate('courseEditScreen', {
+        courseId: c.id,
+        callBack: this.refreshList,
+      }),
+    publishCourse: c =>
+      this.props.navigation.navigate('courseEditScreen', {
+        courseId: c.id,
+        callBack: this.refreshList,
+      }),
+    copyCourse: c =>
+      this.props.navigation.navigate('courseCreateScreen', {
+        course: c,
+        callBack: this.refreshList,
+      }),
     chatCourse: c => this.chat(c),
     closeCourse: c => {
       Hud.show(I18n.t('course_closing'));
@@ -337,7 +401,13 @@ class TeacherCourseList extends React.Component<Props, { index: number }> {
           const group = answer?.lists?.[0];
           if (group) {
             this.props.navigation.navigate('groupChatScreen', {
-              groups: [{ ...group, mettingGroupType: GroupType.classGroup, show: true }],
+              groups: [
+                {
+                  ...group,
+                  mettingGroupType: GroupType.classGroup,
+                  show: true,
+                },
+              ],
               title: course.name,
             });
           }
@@ -394,10 +464,17 @@ export const TeacherCourseListScreen = connect((state: any) => ({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: NvColor.colorWhite },
   hidden: { display: 'none' },
-  row: { flexDirection: 'row', padding: 12, backgroundColor: NvColor.colorWhite },
+  row: {
+    flexDirection: 'row',
+    padding: 12,
+    backgroundColor: NvColor.colorWhite,
+  },
   picture: { width: '36%', height: 100, borderRadius: 6 },
   middle: { flex: 1, marginLeft: 10, justifyContent: 'space-between' },
-  name: { fontSize: SizeConfiguration.normalLargeSize, color: NvColor.colorTitle },
+  name: {
+    fontSize: SizeConfiguration.normalLargeSize,
+    color: NvColor.colorTitle,
+  },
   small: { fontSize: 12, color: NvColor.colorPrimary },
   status: { fontSize: 12, color: 'red' },
   trigger: { width: 40, height: '100%', justifyContent: 'center' },

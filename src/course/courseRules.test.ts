@@ -12,10 +12,21 @@ import { courseMenu, teacherQuery } from './TeacherCourseListScreen';
 import { priceText } from './CourseDetailScreen';
 
 test('CourseType: administrator by id in either form, else by enrolment', () => {
-  expect(decideCourseType({ id: 1002 }, { administrator_id: '1002', enrolled: true })).toBe(CourseType.CourseIAMCreate);
-  expect(decideCourseType({ id: 1001 }, { administrator_id: 1002, enrolled: true })).toBe(CourseType.CourseJoined);
-  expect(decideCourseType({ id: 1001 }, { administrator_id: 1002, enrolled: null })).toBe(CourseType.CourseNotJoined);
-  expect(decideCourseType({}, { enrolled: false })).toBe(CourseType.CourseNotJoined);
+  expect(
+    decideCourseType(
+      { id: 1002 },
+      { administrator_id: '1002', enrolled: true },
+    ),
+  ).toBe(CourseType.CourseIAMCreate);
+  expect(
+    decideCourseType({ id: 1001 }, { administrator_id: 1002, enrolled: true }),
+  ).toBe(CourseType.CourseJoined);
+  expect(
+    decideCourseType({ id: 1001 }, { administrator_id: 1002, enrolled: null }),
+  ).toBe(CourseType.CourseNotJoined);
+  expect(decideCourseType({}, { enrolled: false })).toBe(
+    CourseType.CourseNotJoined,
+  );
 });
 
 const C = { id: 1 };
@@ -28,9 +39,12 @@ test.each([
   [C, undefined, '2', 2, 'none'],
   [C, undefined, '3', 0, 'register'],
   [C, undefined, '3', 1, 'none'],
-])('bottom bar of %p from %p as %p on tab %p: %p', (course, route, type, tab, bar) => {
-  expect(bottomBarFor(course, route, type, tab)).toBe(bar);
-});
+])(
+  'bottom bar of %p from %p as %p on tab %p: %p',
+  (course, route, type, tab, bar) => {
+    expect(bottomBarFor(course, route, type, tab)).toBe(bar);
+  },
+);
 
 test.each([
   ['', true],
@@ -54,16 +68,34 @@ test('menus by status', () => {
 test('teacher query: states, then an encoded name when one is set', () => {
   expect(teacherQuery('published,closed', '')).toBe('status=published,closed');
   expect(teacherQuery('unpublished', 'null')).toBe('status=unpublished');
-  expect(teacherQuery('unpublished', 'a&b')).toBe('status=unpublished&name=a%26b');
+  expect(teacherQuery('unpublished', 'a&b')).toBe(
+    'status=unpublished&name=a%26b',
+  );
 });
 
 test('class notices mark the first matching course; others change nothing', () => {
   const list = [{ id: 7, is_start: false }, { id: '7' }];
-  const start = JSON.stringify({ event: 'course', type: 'start', data: { course_id: '7' } });
-  expect(applyClassNotice(list, start)).toEqual([{ id: 7, is_start: true }, { id: '7' }]);
-  const close = JSON.stringify({ event: 'audio', type: 'course_close', data: { course_id: 9 } });
+  const start = JSON.stringify({
+    event: 'course',
+    type: 'start',
+    data: { course_id: '7' },
+  });
+  expect(applyClassNotice(list, start)).toEqual([
+    { id: 7, is_start: true },
+    { id: '7' },
+  ]);
+  const close = JSON.stringify({
+    event: 'audio',
+    type: 'course_close',
+    data: { course_id: 9 },
+  });
   expect(applyClassNotice(list, close)).toEqual(list);
-  expect(applyClassNotice(list, JSON.stringify({ event: 'course', type: 'start', data: {} }))).toBeUndefined();
+  expect(
+    applyClassNotice(
+      list,
+      JSON.stringify({ event: 'course', type: 'start', data: {} }),
+    ),
+  ).toBeUndefined();
   expect(applyClassNotice(undefined, start)).toBeUndefined();
 });
 
@@ -77,7 +109,9 @@ test.each([0, 0.5, 0.999999999])('voice uids stay in range (random %p)', r => {
 });
 
 test('rich text shows as its plain text', () => {
-  expect(plainText('<p><b>Net</b> &amp; more</p><br/>x')).toBe('Net & more\n\nx');
+  expect(plainText('<p><b>Net</b> &amp; more</p><br/>x')).toBe(
+    'Net & more\n\nx',
+  );
 });
 
 test('price texts', () => {

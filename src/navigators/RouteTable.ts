@@ -733,7 +733,8 @@ export const ROUTE_GROUPS: ReadonlyArray<RouteGroup> = [
       ],
       [
         'teacherCourseListScreen',
-        () => require('../course/TeacherCourseListScreen').TeacherCourseListScreen,
+        () =>
+          require('../course/TeacherCourseListScreen').TeacherCourseListScreen,
       ],
       ['downloadListScreen', NOT_BUILT],
       ['courseCreateScreen', NOT_BUILT],
