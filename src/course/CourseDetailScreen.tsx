@@ -89,7 +89,7 @@ function Table({
   );
 }
 
-class Sheet extends React.Component<
+class CourseDetailScreenSheet extends React.Component<
   {
     navigation: any;
     route: { params: { ticketId: string | number } };
@@ -204,7 +204,7 @@ export const CourseDetailScreen = connect((state: any) => ({
   status: state.courseStatusSave.courseStatus,
   resources: state.courseResourceSave.data,
   work: state.courseworkSave.data,
-}))(Sheet);
+}))(CourseDetailScreenSheet);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: NvColor.colorWhite },
