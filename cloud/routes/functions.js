@@ -181,8 +181,13 @@ module.exports = function register(cloud) {
     const target =
       findHost(req.params.id) ||
       boxes().find(b => String(b.id) === String(req.params.id));
+    const sameId = f => String(f.id) === String(req.params.fid);
+    // The library of the hub, else a function of the box's own list.
     const entry =
-      state.library.find(f => String(f.id) === String(req.params.fid)) ||
+      state.library.find(sameId) ||
+      ((cloud.state.operations && cloud.state.operations.functions) || []).find(
+        sameId,
+      ) ||
       (req.params.fid === '9100' ? { id: 9100, name: '诊断网络' } : null);
     if (!target || !entry) {
       return notFound();

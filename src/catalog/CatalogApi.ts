@@ -50,3 +50,25 @@ export function vendorsList(
   const encoded = query ? encodeURIComponent(query) : '';
   listRead('/orvik/v2/vendors', encoded, pageNum, pageSize, ok, fail);
 }
+
+/** Brands, the query appended as given. */
+export function brandList(
+  query: string,
+  pageNum: number,
+  pageSize: number,
+  ok?: Ok,
+  fail?: Fail,
+) {
+  listRead('/orvik/v2/brands', query, pageNum, pageSize, ok, fail);
+}
+
+/** Hardware models, of one brand when the query names it. */
+export function hardwareList(
+  query: string,
+  pageNum: number,
+  pageSize: number,
+  ok?: Ok,
+  fail?: Fail,
+) {
+  listRead('/orvik/v2/hardwaremodels', query, pageNum, pageSize, ok, fail);
+}

@@ -6,13 +6,16 @@ import { defaultNavigationBar } from '../utils/widgets/NavigationBar';
 import NvColor from '../utils/widgets/NvColor';
 import { MAX_PAGESIZE } from '../utils/widgets/listPaging';
 import { deviceTypeList } from './CatalogApi';
+import { pickerRows } from './CatalogPickers';
 
 // Stand-in: the device types as a picker, until the catalog screens land
 // with their list and edit modes. A tap goes back, then hands the entry on.
 
 interface Props {
   navigation: any;
-  route?: { params?: { callBack?: (entry: any) => void } };
+  route?: {
+    params?: { callBack?: (entry: any) => void; safeboxEnter?: boolean };
+  };
 }
 
 export class DeviceTypeScreen extends React.Component<Props, { lists: any[] }> {
@@ -48,7 +51,10 @@ export class DeviceTypeScreen extends React.Component<Props, { lists: any[] }> {
       <FlatList
         testID="device-type-screen"
         style={styles.list}
-        data={this.state.lists}
+        data={pickerRows(
+          this.state.lists,
+          this.props.route?.params?.safeboxEnter,
+        )}
         keyExtractor={item => String(item.id)}
         renderItem={({ item }) => (
           <TouchableOpacity

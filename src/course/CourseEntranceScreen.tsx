@@ -97,7 +97,7 @@ interface Props {
   dispatch: (a: any) => void;
 }
 
-class Entrance extends React.Component<Props> {
+class CourseEntranceScreenView extends React.Component<Props> {
   private baseUrl = '';
   private timers = new Set<ReturnType<typeof setTimeout>>();
   private stopListening?: () => void;
@@ -311,7 +311,7 @@ function markAll(list: Course[], marked: Course[]): Course[] {
 
 export const CourseEntranceScreen = connect((state: any) => ({
   entrance: state.courseEntrance,
-}))(Entrance);
+}))(CourseEntranceScreenView);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: NvColor.colorGrayLight },

@@ -14,7 +14,7 @@ import { TaskListView } from './TaskListView';
 
 // Classwork: the enrolled courses, and one course's tasks full screen.
 
-class CourseTasks extends React.Component<{
+class CourseTaskScreenView extends React.Component<{
   navigation: any;
   task: any;
   cloudUrl: string;
@@ -78,9 +78,9 @@ class CourseTasks extends React.Component<{
 export const CourseTaskScreen = connect((state: any) => ({
   task: state.courseTask,
   cloudUrl: state.mainData?.cloudUrl ?? '',
-}))(CourseTasks);
+}))(CourseTaskScreenView);
 
-class MyTaskTest extends React.Component<{
+class MyTaskTestScreenView extends React.Component<{
   navigation: any;
   route: { params: { course: Course } };
   task: any;
@@ -112,7 +112,7 @@ class MyTaskTest extends React.Component<{
 
 export const MyTaskTestScreen = connect((state: any) => ({
   task: state.courseTask,
-}))(MyTaskTest);
+}))(MyTaskTestScreenView);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: NvColor.colorWhite },

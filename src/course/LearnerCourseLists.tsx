@@ -100,6 +100,7 @@ interface Variant {
     enrolled?: boolean,
   ) => Course[] | undefined;
   testID: string;
+  screen: string;
 }
 
 const VARIANTS: Record<'learn' | 'discover', Variant> = {
@@ -116,6 +117,7 @@ const VARIANTS: Record<'learn' | 'discover', Variant> = {
     report: (list, id, enrolled) =>
       enrolled === false ? list.filter(c => !sameId(c?.id, id)) : undefined,
     testID: 'learn-list',
+    screen: 'LearnListScreen',
   },
   discover: {
     title: 'course_list_title',
@@ -130,6 +132,7 @@ const VARIANTS: Record<'learn' | 'discover', Variant> = {
     report: (list, id, enrolled) =>
       list.map(c => (sameId(c?.id, id) ? { ...c, enrolled } : c)),
     testID: 'course-list',
+    screen: 'CourseListScreen',
   },
 };
 
@@ -267,7 +270,11 @@ function makeListScreen(variant: Variant) {
       );
     }
   }
-  return connect((state: any) => ({ list: state[variant.slice] }))(LearnerList);
+  const screen = connect((state: any) => ({ list: state[variant.slice] }))(
+    LearnerList,
+  );
+  screen.displayName = variant.screen;
+  return screen;
 }
 
 export const LearnListScreen = makeListScreen(VARIANTS.learn);

@@ -281,7 +281,10 @@ interface Props {
   dispatch: (a: any) => void;
 }
 
-class TeacherCourseList extends React.Component<Props, { index: number }> {
+class TeacherCourseListScreenView extends React.Component<
+  Props,
+  { index: number }
+> {
   state = { index: 0 };
   private tabs: Array<CourseTab | null> = [null, null];
   private timers = new Set<ReturnType<typeof setTimeout>>();
@@ -459,7 +462,7 @@ class TeacherCourseList extends React.Component<Props, { index: number }> {
 export const TeacherCourseListScreen = connect((state: any) => ({
   lists: state.teacherCourseList,
   cloudUrl: state.mainData?.cloudUrl ?? '',
-}))(TeacherCourseList);
+}))(TeacherCourseListScreenView);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: NvColor.colorWhite },
