@@ -889,20 +889,45 @@ export const ROUTE_GROUPS: ReadonlyArray<RouteGroup> = [
     subsystem: 'Training courses',
     routes: [
       ['coursePreviewScreen', NOT_BUILT],
-      ['courseDetailScreen', NOT_BUILT],
-      ['courseTaskScreen', NOT_BUILT],
-      ['myTaskTestScreen', NOT_BUILT],
-      ['courseEntranceScreen', NOT_BUILT],
-      ['courseDetail', NOT_BUILT],
-      ['learnListScreen', NOT_BUILT],
-      ['courseListScreen', NOT_BUILT],
-      ['teacherCourseListScreen', NOT_BUILT],
+      [
+        'courseDetailScreen',
+        () => require('../course/CourseDetailScreen').CourseDetailScreen,
+      ],
+      [
+        'courseTaskScreen',
+        () => require('../course/CourseTaskScreens').CourseTaskScreen,
+      ],
+      [
+        'myTaskTestScreen',
+        () => require('../course/CourseTaskScreens').MyTaskTestScreen,
+      ],
+      [
+        'courseEntranceScreen',
+        () => require('../course/CourseEntranceScreen').CourseEntranceScreen,
+      ],
+      ['courseDetail', () => require('../course/CourseDetail').CourseDetail],
+      [
+        'learnListScreen',
+        () => require('../course/LearnerCourseLists').LearnListScreen,
+      ],
+      [
+        'courseListScreen',
+        () => require('../course/LearnerCourseLists').CourseListScreen,
+      ],
+      [
+        'teacherCourseListScreen',
+        () =>
+          require('../course/TeacherCourseListScreen').TeacherCourseListScreen,
+      ],
       ['downloadListScreen', NOT_BUILT],
       ['courseCreateScreen', NOT_BUILT],
       ['courseDocumentsScreen', NOT_BUILT],
       ['courseStudentSelectScreen', NOT_BUILT],
       ['courseEditScreen', NOT_BUILT],
-      ['courseStudentsScreen', NOT_BUILT],
+      [
+        'courseStudentsScreen',
+        () => require('../course/CourseStudentsScreen').CourseStudentsScreen,
+      ],
     ],
   },
   {
