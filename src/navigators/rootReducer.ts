@@ -33,6 +33,7 @@ import diagnoseSlices from '../Diagnose/DiagnoseReducers';
 // cloud:
 // smartPlugs:
 // catalog:
+import catalogSlices from '../catalog/CatalogReducers';
 
 export const slices: Record<string, Reducer<any, any>> = {
   ...appCoreSlices,
@@ -61,6 +62,8 @@ export const slices: Record<string, Reducer<any, any>> = {
   ...diagnoseSlices,
   // ticketEditing
   ...ticketEditingSlices,
+  // catalog
+  ...catalogSlices,
 };
 
 const appReducer = combineReducers(slices);
