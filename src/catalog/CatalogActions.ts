@@ -35,6 +35,7 @@ export interface CatalogAction {
   pageNum?: number;
   pageSize?: number;
   refreshing?: boolean;
+  [extra: string]: unknown;
 }
 
 const pageLoad =

@@ -129,20 +129,6 @@ const STILL_WITHOUT_SCREEN = [
   'usbDeviceEditNameScreen',
   'enterpriseAuditScreen',
   'newEidtEngineer',
-  'brandScreen',
-  'brandCreateScreen',
-  'iosVersionScreen',
-  'iosVersionCreate',
-  'osfamilyScreen',
-  'osfamilyCreate',
-  'osVersionScreen',
-  'osVersionCreate',
-  'vendorScreen',
-  'tagsScreen',
-  'tagsCreate',
-  'hardwareScreen',
-  'hardwareCreate',
-  'deviceTypeCreate',
 ];
 
 const COUNTS: Record<string, number> = {

@@ -691,24 +691,54 @@ export const ROUTE_GROUPS: ReadonlyArray<RouteGroup> = [
   {
     subsystem: 'Catalog',
     routes: [
-      ['brandScreen', NOT_BUILT],
-      ['brandCreateScreen', NOT_BUILT],
-      ['iosVersionScreen', NOT_BUILT],
-      ['iosVersionCreate', NOT_BUILT],
-      ['osfamilyScreen', NOT_BUILT],
-      ['osfamilyCreate', NOT_BUILT],
-      ['osVersionScreen', NOT_BUILT],
-      ['osVersionCreate', NOT_BUILT],
-      ['vendorScreen', NOT_BUILT],
-      ['tagsScreen', NOT_BUILT],
-      ['tagsCreate', NOT_BUILT],
-      ['hardwareScreen', NOT_BUILT],
-      ['hardwareCreate', NOT_BUILT],
+      ['brandScreen', () => require('../catalog/BrandScreen').BrandScreen],
+      [
+        'brandCreateScreen',
+        () => require('../catalog/BrandCreateScreen').BrandCreateScreen,
+      ],
+      [
+        'iosVersionScreen',
+        () => require('../catalog/IosVersionScreen').IosVersionScreen,
+      ],
+      [
+        'iosVersionCreate',
+        () => require('../catalog/IosVersionCreate').IosVersionCreate,
+      ],
+      [
+        'osfamilyScreen',
+        () => require('../catalog/OsfamilyScreen').OsfamilyScreen,
+      ],
+      [
+        'osfamilyCreate',
+        () => require('../catalog/OsfamilyCreate').OsfamilyCreate,
+      ],
+      [
+        'osVersionScreen',
+        () => require('../catalog/OsVersionScreen').OsVersionScreen,
+      ],
+      [
+        'osVersionCreate',
+        () => require('../catalog/OsVersionCreate').OsVersionCreate,
+      ],
+      ['vendorScreen', () => require('../catalog/VendorScreen').VendorScreen],
+      ['tagsScreen', () => require('../catalog/TagsScreen').TagsScreen],
+      ['tagsCreate', () => require('../catalog/TagsCreate').TagsCreate],
+      [
+        'hardwareScreen',
+        () => require('../catalog/HardwareScreen').HardwareScreen,
+      ],
+      [
+        'hardwareCreate',
+        () => require('../catalog/HardwareCreate').HardwareCreate,
+      ],
       [
         'deviceTypeScreen',
         () => require('../catalog/DeviceTypeScreen').DeviceTypeScreen,
       ],
-      ['deviceTypeCreate', NOT_BUILT],
+      [
+        'deviceTypeCreate',
+        () => require('../catalog/DeviceTypeCreate').DeviceTypeCreate,
+      ],
     ],
   },
 ];
