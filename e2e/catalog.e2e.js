@@ -59,3 +59,28 @@ test('catalog: a tag created and renamed, two brands deleted', async () => {
   assert.ok(!names('brands').includes('Halden'));
   assert.ok(names('brands').includes('Kestrel'));
 });
+
+test('catalog: host creation picks a brand, then a model of that brand', async () => {
+  const page = await env.signedIn('customer', 'lang=en');
+  await openRoute(page, 'hostCreateScreen', {
+    host: { hostname: 'scan-78', ip: '10.0.7.78' },
+  });
+  await visible(page, 'row-BRAND').click();
+  await visible(page, 'brand-screen-row-86').click();
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-testid="row-BRAND"]')].some(
+      e => e.checkVisibility() && e.textContent.includes('Kestrel'),
+    ),
+  );
+  await visible(page, 'row-MODEL').click();
+  await visible(page, 'hardware-screen-row-503').click();
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-testid="row-MODEL"]')].some(
+      e => e.checkVisibility() && e.textContent.includes('KX-3100'),
+    ),
+  );
+  const asked = env.cloud.requests.filter(
+    r => r.path === '/orvik/v2/hardwaremodels',
+  );
+  assert.equal(asked.at(-1).search, '?brand_id=86');
+});
