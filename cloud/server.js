@@ -193,6 +193,10 @@ function createCloud(options = {}) {
         resources.deleteAnswer(name, req.params[idParam]),
       );
     },
+    /**
+     * A platform page (HTML) the test cloud serves itself at a path: a text,
+     * or a function of the request ({path, query, headers}) that gives one.
+     */
     page(pathname, html) {
       pages.set(pathname, html);
     },
@@ -386,8 +390,19 @@ function createCloud(options = {}) {
       return;
     }
     if (method === 'GET' && pages.has(pathname)) {
+      const page = pages.get(pathname);
+      let html = page;
+      if (typeof page === 'function') {
+        let query = {};
+        try {
+          query = parseQuery(url.search);
+        } catch {
+          query = {};
+        }
+        html = page({ path: pathname, query, headers: req.headers });
+      }
       res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
-      res.end(pages.get(pathname));
+      res.end(html);
       return;
     }
     if (

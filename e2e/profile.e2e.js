@@ -77,7 +77,13 @@ test('customer: the role table, the audit badge and an SMS reminder switched on 
   const page = await env.signedIn('customer', 'lang=en');
   await openProfileTab(page);
   await visible(page, 'profile-name').getByText('Ada Lin').waitFor();
-  await visible(page, 'profile-audit-badge').getByText('3').waitFor();
+  // The organisation's running sessions, as the operations paths list them.
+  const active = env.cloud.state.operations.active.filter(
+    a => a.org_id === 'org-1',
+  ).length;
+  await visible(page, 'profile-audit-badge')
+    .getByText(String(active), { exact: true })
+    .waitFor();
   assert.deepEqual(await cells(page), [
     'audit',
     'documents',

@@ -19,6 +19,8 @@ import { HostAuthManager } from './modules/HostAuthManager';
 import { VendorPushManager } from './modules/VendorPushManager';
 import { PageRouterManager } from './modules/PageRouterManager';
 import { VideoManager } from './modules/VideoManager';
+import { NorvaneWebViewManager } from './modules/NorvaneWebViewManager';
+import { OrientationManager } from './modules/OrientationManager';
 import { WtpServerManager } from './modules/WtpServerManager';
 import { UClientManager } from './modules/UClientManager';
 import { PaymentManager } from './modules/PaymentManager';
@@ -46,6 +48,8 @@ export const hostModules: Record<string, object> = {
   VendorPushManager,
   PageRouterManager,
   VideoManager,
+  NorvaneWebViewManager,
+  OrientationManager,
   WtpServerManager,
   UClientManager,
   PaymentManager,

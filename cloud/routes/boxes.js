@@ -249,9 +249,15 @@ module.exports = function register(cloud) {
       if (action === 'reboot') {
         box.boot_timestamp = Date.now();
       }
-      return {
-        body: action === 'scan' ? { uuid: crypto.randomUUID() } : {},
-      };
+      if (action !== 'scan') {
+        return { body: {} };
+      }
+      const uuid = crypto.randomUUID();
+      // The scan results come as notices (cloud/routes/operations.js).
+      if (cloud.onBoxScan) {
+        cloud.onBoxScan(req, box, uuid);
+      }
+      return { body: { uuid } };
     }),
   );
 

@@ -710,20 +710,33 @@ module.exports = function register(cloud) {
   );
 
   // 13. Maintenance records, failures, command logs
-  const supportFor = ciId =>
-    [1, 2, 3].map(n => ({
-      id: Number(ciId) * 10 + n,
-      ci: Number(ciId),
-      title: `Maintenance ${n}`,
-      created_at: 1704067200 + n * 86400,
-    }));
+  // Finished sessions of a host, as the session records read them.
+  const supportFor = (ciId, req) =>
+    [1, 2, 3].map(n => {
+      const id = Number(ciId) * 10 + n;
+      const host = findHost(ciId);
+      const origin = `http://${req.headers.Host || '127.0.0.1'}`;
+      const protocol = ['ssh', 'rdp', 'tcp'][n - 1];
+      return {
+        id,
+        title: `Maintenance ${n}`,
+        created_at: 1704067200 + n * 86400,
+        finished_at: n === 3 ? undefined : 1704067200 + n * 86400 + 1800,
+        ci: { id: Number(ciId), name: host ? host.name : `host-${ciId}` },
+        engineer: { name: 'Ben Zhou' },
+        access_ip: n === 2 ? undefined : `203.0.113.${n}`,
+        remotecontrol_protocol: protocol,
+        video_url: `/orvik/v2/support/audit/s-${id}/video.cast`,
+        directive_url: `${origin}/orvik/v2/support/audit/s-${id}/directive.json`,
+      };
+    });
   cloud.route('GET', `${V2}/support`, req =>
     paged(
       req,
       req.query.ticket && cloud.state.tickets
         ? cloud.state.tickets.supportFor(req.query.ticket)
         : req.query.ci
-          ? supportFor(req.query.ci)
+          ? supportFor(req.query.ci, req)
           : [],
     ),
   );

@@ -246,7 +246,10 @@ module.exports = function register(cloud) {
     }
     try {
       state.sessions[req.params.uuid] = {
-        username: seed.decrypt(body.username, req.params.uuid),
+        // A VNC account has no user name: the empty text is sent as it is.
+        username: body.username
+          ? seed.decrypt(body.username, req.params.uuid)
+          : '',
         password: seed.decrypt(body.password, req.params.uuid),
         rdp_domain: body.rdp_domain,
         rdp_security_mode: body.rdp_security_mode,

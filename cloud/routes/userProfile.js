@@ -225,16 +225,6 @@ module.exports = function register(cloud) {
     contentType: 'image/png',
   }));
 
-  // Active remote sessions, counted for the audit row.
-  cloud.route('GET', '/orvik/v2/activeconnection', req => {
-    const count = seed.ACTIVE_SESSIONS[userOf(req).id] || 0;
-    const size = Math.max(1, parseInt(req.headers['X-Page-Size'], 10) || 20);
-    const lists = Array.from({ length: Math.min(size, count) }, (_, i) => ({
-      uuid: `session-${i + 1}`,
-    }));
-    return { body: { lists }, headers: { 'X-Total-Count': String(count) } };
-  });
-
   // The host's binding page stores the address it was given.
   cloud.route('POST', '/__test/bind-contact', req => {
     if (!req.account) {

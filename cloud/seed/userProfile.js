@@ -97,8 +97,6 @@ function payeeSeed() {
 const CONTRACTS = { 1002: { id: 'ct-1002', no: 'VC-2025-0042' } };
 
 /** Active remote sessions by user id, for the audit row of the profile tab. */
-const ACTIVE_SESSIONS = { 1001: 3, 1003: 1 };
-
 module.exports = {
   USER_FIELDS,
   DEFAULT_MFA,
@@ -106,5 +104,4 @@ module.exports = {
   fieldEngineerPhones,
   payeeSeed,
   CONTRACTS,
-  ACTIVE_SESSIONS,
 };

@@ -159,6 +159,7 @@ const WebFrame = React.forwardRef<unknown, NVWebViewProps>(
         <iframe
           ref={frame}
           src={props.url}
+          onLoad={() => live.current.onLoadEnd?.()}
           title="page"
           data-testid="host-web-frame"
           style={{ flex: 1, border: 0, width: '100%', height: '100%' }}

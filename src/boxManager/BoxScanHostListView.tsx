@@ -1,18 +1,179 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
-import { EmptyView } from '../utils/widgets/RefreshList';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { useDispatch, useSelector } from 'react-redux';
+import I18n from '../localisation/I18n';
+import { deleteHost } from '../device/lists/DeviceApi';
+import { kScreenWidth } from '../utils/PlatformUtils';
+import { show, showError, showSuccess } from '../utils/widgets/Hud';
+import { IconImage } from '../utils/widgets/IconFont';
+import { showAlertDialogWithTitleContent } from '../utils/widgets/NativeAlert';
+import NvColor from '../utils/widgets/NvColor';
+import { isBoxConnected } from './BoxModel';
+import { ScanStepType, type ScannedHost } from './HostScanEngine';
+import {
+  HostCell,
+  ScanHostsListView,
+  ScanRefreshButton,
+  type ScanHostsListHandle,
+} from './ScanHostsListView';
 
-// Stand-in for the scan tab until the host scan lands: it shows the empty
-// placeholder and orders no scan.
+const EMPTY: never[] = [];
 
-export function BoxScanHostListView(_props: Record<string, unknown>) {
+/** The scan tab of the box state screen. */
+export function BoxScanHostListView({ boxDetail }: { boxDetail?: any }) {
+  const navigation = useNavigation<any>();
+  const dispatch = useDispatch();
+  const slice = useSelector((s: any) => s.scanHosts) ?? {};
+  const listRef = React.useRef<ScanHostsListHandle | null>(null);
+  const boxIdUuidMap = slice.boxIdUuidMap ?? EMPTY;
+  const scanHostStep = slice.scanHostStep ?? EMPTY;
+  const progress = Number(slice.progress ?? 0);
+  const hasBox = !!boxDetail && Object.keys(boxDetail).length > 0;
+  const connected = hasBox && isBoxConnected(boxDetail);
+
+  const removeHost = (ciId: unknown) => {
+    show(I18n.t('deleting'));
+    deleteHost(
+      ciId as any,
+      () => {
+        showSuccess(I18n.t('delete_success'));
+        listRef.current?.refreshOnClick();
+      },
+      (m: string) => showError(m),
+    );
+  };
+
+  const renderCellAction = (host: ScannedHost) =>
+    host.monitor === 0 ? (
+      <TouchableOpacity
+        testID={`scan-monitor-${host.ip}`}
+        onPress={() =>
+          navigation.navigate('hostCreateScreen', {
+            host,
+            box: boxDetail,
+            callBack: () => listRef.current?.refreshOnClick(),
+          })
+        }>
+        <Text style={styles.monitor}>{I18n.t('host_scan_monitor')}</Text>
+      </TouchableOpacity>
+    ) : (
+      <TouchableOpacity
+        testID={`scan-unmonitor-${host.ip}`}
+        onPress={() =>
+          showAlertDialogWithTitleContent(
+            I18n.t('alert_tip'),
+            I18n.t('box_sure_no_monitor_device'),
+            [
+              { text: I18n.t('cancel'), style: 'cancel' },
+              { text: I18n.t('sure'), onPress: () => removeHost(host.ci_id) },
+            ],
+          )
+        }>
+        <Text style={styles.unmonitor}>{I18n.t('host_scan_no_monitor')}</Text>
+      </TouchableOpacity>
+    );
+
+  const renderHostItem = ({ item }: { item: ScannedHost }) => (
+    <View style={styles.row}>
+      <View style={styles.cell}>
+        <HostCell host={item} />
+      </View>
+      {renderCellAction(item)}
+    </View>
+  );
+
+  const last = scanHostStep[scanHostStep.length - 1];
   return (
     <View style={styles.page} testID="box-scan-hosts">
-      <EmptyView />
+      {hasBox && scanHostStep.length > 0 && progress > 0 ? (
+        <View>
+          <View style={styles.track}>
+            <View style={[styles.bar, { width: kScreenWidth() * progress }]} />
+          </View>
+          <View style={styles.stepRow}>
+            <Text
+              testID="scan-step"
+              style={[
+                styles.step,
+                last?.type === ScanStepType.error && styles.stepError,
+              ]}>
+              {last?.message}
+            </Text>
+            <TouchableOpacity
+              testID="scan-stop"
+              onPress={() => listRef.current?.stopScanAndClear('扫描已结束')}>
+              <Text style={styles.stop}>结束扫描</Text>
+            </TouchableOpacity>
+          </View>
+        </View>
+      ) : null}
+      {connected ? (
+        <ScanHostsListView
+          ref={listRef}
+          boxId={boxDetail.id}
+          boxDetail={boxDetail}
+          renderItem={renderHostItem}
+          boxIdUuidMap={boxIdUuidMap}
+          scanHostStep={scanHostStep}
+          navigation={navigation}
+          dispatch={dispatch}
+        />
+      ) : (
+        <View style={styles.offline} testID="scan-box-offline">
+          <View style={styles.disc}>
+            <IconImage
+              icon="close"
+              iconColor={NvColor.colorWhite}
+              iconFontSize={14}
+            />
+          </View>
+          <Text style={styles.offlineText}>
+            {I18n.t('box_state.scan_host.boxOffline')}
+          </Text>
+        </View>
+      )}
+      {connected && boxDetail?.id ? (
+        <ScanRefreshButton onPress={() => listRef.current?.refreshOnClick()} />
+      ) : null}
     </View>
   );
 }
 
 export default BoxScanHostListView;
 
-const styles = StyleSheet.create({ page: { flex: 1 } });
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  track: { height: 2, backgroundColor: NvColor.colorBackground },
+  bar: { height: 2, backgroundColor: NvColor.colorBlue },
+  stepRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    backgroundColor: NvColor.colorWhite,
+  },
+  step: { flex: 1, fontSize: 12, color: NvColor.colorGreen },
+  stepError: { color: NvColor.colorRed },
+  stop: { fontSize: 12, color: NvColor.colorBlue, padding: 4 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: NvColor.colorWhite,
+    paddingRight: 12,
+  },
+  cell: { flex: 1 },
+  monitor: { color: NvColor.colorGreen, fontSize: 14 },
+  unmonitor: { color: NvColor.colorRed, fontSize: 14 },
+  offline: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  disc: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    backgroundColor: NvColor.colorRed,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 8,
+  },
+  offlineText: { color: NvColor.colorRed, fontSize: 14 },
+});

@@ -5,6 +5,7 @@ import {
 } from '../utils/widgets/RefreshList';
 import * as T from './BoxActionTypes';
 import { OnlineMethod } from './BoxModel';
+import { scanHosts } from './HostScanEngine';
 
 // The seven box slices. A slice's own action gives a copy with the named
 // fields overwritten; any other action returns the slice itself.
@@ -162,6 +163,7 @@ const boxSlices = {
   boxBindCloudDevices,
   deviceOnline,
   wlanHostSpotConfig,
+  scanHosts,
 };
 
 export default boxSlices;

@@ -1,6 +1,8 @@
 import {
   getUriHeaderFields,
+  idPath,
   pageHeaders,
+  paramsError,
   type Fail,
   type Ok,
 } from '../utils/httpBridge';
@@ -18,4 +20,17 @@ export function cloudDevices(
     ? `/orvik/v2/ci/cloudservers?${encodeURIComponent(query)}`
     : '/orvik/v2/ci/cloudservers';
   getUriHeaderFields(path, pageHeaders(pageNum, pageSize), ok, fail);
+}
+
+export function cloudDeviceDetailByCIID(
+  ciId: string | number | null | undefined,
+  ok?: Ok,
+  fail?: Fail,
+) {
+  const path = idPath('/orvik/v2/ci/cloudservers', ciId);
+  if (!path) {
+    fail?.(paramsError());
+    return;
+  }
+  getUriHeaderFields(path, {}, ok, fail);
 }

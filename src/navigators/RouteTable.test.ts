@@ -12,19 +12,6 @@ import {
 // Routes of the table that have no screen yet. When a screen lands and is put
 // into the table, delete its name here: this list may only get shorter.
 const STILL_WITHOUT_SCREEN = [
-  'scanHostScreen',
-  'hostScanParamsScreen',
-  'maintenanceListScreen',
-  'operationWaitScreen',
-  'hostOperationScreen',
-  'hostOperationScreenTS',
-  'maintenanceAuditScreen',
-  'historyAuditScreen',
-  'auditPlayBackScreen',
-  'deviceMaintanceScreen',
-  'sessionShareScreen',
-  'sessionsScreen',
-  'maintanceDebugMessageScreen',
   'zipoEventListScreen',
   'customerAddEventScreen',
   'saleManQrCodeScreen',

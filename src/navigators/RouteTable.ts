@@ -218,7 +218,10 @@ export const ROUTE_GROUPS: ReadonlyArray<RouteGroup> = [
         () =>
           require('../boxManager/WlanUplinkNoteScreen').WlanUplinkNoteScreen,
       ],
-      ['scanHostScreen', NOT_BUILT],
+      [
+        'scanHostScreen',
+        () => require('../boxManager/ScanHostScreen').ScanHostScreen,
+      ],
       [
         'onlineConfigScreen',
         () => require('../boxManager/OnlineConfigScreen').OnlineConfigScreen,
@@ -236,7 +239,11 @@ export const ROUTE_GROUPS: ReadonlyArray<RouteGroup> = [
         'boxNetworkScreen',
         () => require('../boxManager/BoxNetworkScreen').BoxNetworkScreen,
       ],
-      ['hostScanParamsScreen', NOT_BUILT],
+      [
+        'hostScanParamsScreen',
+        () =>
+          require('../boxManager/HostScanParamsScreen').HostScanParamsScreen,
+      ],
       [
         'boxSetOpsIpScreen',
         () => require('../boxManager/BoxSetOpsIpScreen').BoxSetOpsIpScreen,
@@ -250,17 +257,57 @@ export const ROUTE_GROUPS: ReadonlyArray<RouteGroup> = [
   {
     subsystem: 'Remote operations',
     routes: [
-      ['maintenanceListScreen', NOT_BUILT],
-      ['operationWaitScreen', NOT_BUILT],
-      ['hostOperationScreen', NOT_BUILT],
-      ['hostOperationScreenTS', NOT_BUILT],
-      ['maintenanceAuditScreen', NOT_BUILT],
-      ['historyAuditScreen', NOT_BUILT],
-      ['auditPlayBackScreen', NOT_BUILT],
-      ['deviceMaintanceScreen', NOT_BUILT],
-      ['sessionShareScreen', NOT_BUILT],
-      ['sessionsScreen', NOT_BUILT],
-      ['maintanceDebugMessageScreen', NOT_BUILT],
+      [
+        'maintenanceListScreen',
+        () =>
+          require('../operations/MaintenanceListScreen').MaintenanceListScreen,
+      ],
+      [
+        'operationWaitScreen',
+        () => require('../operations/OperationWaitScreen').OperationWaitScreen,
+      ],
+      [
+        'hostOperationScreen',
+        () => require('../operations/HostOperationScreen').HostOperationScreen,
+      ],
+      [
+        'hostOperationScreenTS',
+        () =>
+          require('../operations/HostOperationScreenTS').HostOperationScreenTS,
+      ],
+      [
+        'maintenanceAuditScreen',
+        () =>
+          require('../operations/MaintenanceAuditScreen')
+            .MaintenanceAuditScreen,
+      ],
+      [
+        'historyAuditScreen',
+        () => require('../operations/HistoryAuditScreen').HistoryAuditScreen,
+      ],
+      [
+        'auditPlayBackScreen',
+        () => require('../operations/AuditPlayBackScreen').AuditPlayBackScreen,
+      ],
+      [
+        'deviceMaintanceScreen',
+        () =>
+          require('../operations/DeviceMaintanceScreen').DeviceMaintanceScreen,
+      ],
+      [
+        'sessionShareScreen',
+        () => require('../operations/SessionShareScreen').SessionShareScreen,
+      ],
+      [
+        'sessionsScreen',
+        () => require('../operations/SessionsScreen').SessionsScreen,
+      ],
+      [
+        'maintanceDebugMessageScreen',
+        () =>
+          require('../operations/MaintanceDebugMessageScreen')
+            .MaintanceDebugMessageScreen,
+      ],
     ],
   },
   {

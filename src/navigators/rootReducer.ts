@@ -13,6 +13,7 @@ import messagingSlices from '../chat/store/MessagingReducers';
 // boxes:
 import boxSlices from '../boxManager/reducers';
 // operations:
+import operationSlices from '../operations/OperationReducers';
 // vault:
 import credentialSlices from '../credentials/reducers';
 // ticketEditing:
@@ -47,6 +48,8 @@ export const slices: Record<string, Reducer<any, any>> = {
   ...messagingSlices,
   // boxes
   ...boxSlices,
+  // operations
+  ...operationSlices,
   // vault
   ...credentialSlices,
   // alarms

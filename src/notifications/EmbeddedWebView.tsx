@@ -20,8 +20,13 @@ export class EmbeddedWebView extends React.Component<EmbeddedWebViewProps> {
     this.view.current?.clearCache?.(true);
   }
 
+  reload() {
+    this.view.current?.reload();
+  }
+
   render() {
-    const { url, serverOrigin, onPageMessage, onProgress } = this.props;
+    const { url, serverOrigin, onPageMessage, onProgress, shouldLoad } =
+      this.props;
     return (
       <WebView
         ref={this.view}
@@ -30,8 +35,11 @@ export class EmbeddedWebView extends React.Component<EmbeddedWebViewProps> {
         originWhitelist={[serverOrigin]}
         // Another origin opens in the phone's browser, never in the app.
         onShouldStartLoadWithRequest={req => {
+          if (/about:blank|blank\.html/.test(req.url)) {
+            return shouldLoad ? shouldLoad(req) : false;
+          }
           if (originOf(req.url) === serverOrigin) {
-            return true;
+            return shouldLoad ? shouldLoad(req) : true;
           }
           if (/^https:\/\//i.test(req.url)) {
             Linking.openURL(req.url).catch(() => {});
@@ -42,6 +50,7 @@ export class EmbeddedWebView extends React.Component<EmbeddedWebViewProps> {
           onPageMessage(originOf(e.nativeEvent.url), e.nativeEvent.data)
         }
         onLoadProgress={e => onProgress?.(e.nativeEvent.progress)}
+        onLoadEnd={() => this.props.onLoadEnd?.()}
         onError={e => console.warn('web page failed', e.nativeEvent.code)}
         allowsFullscreenVideo
         mixedContentMode="never"

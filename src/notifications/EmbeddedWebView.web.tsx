@@ -15,6 +15,10 @@ export class EmbeddedWebView extends React.Component<EmbeddedWebViewProps> {
 
   clearCache() {}
 
+  reload() {
+    this.view.current?.callJSFunction('location.reload()');
+  }
+
   render() {
     const { url, onPageMessage } = this.props;
     return (
@@ -22,6 +26,7 @@ export class EmbeddedWebView extends React.Component<EmbeddedWebViewProps> {
         ref={this.view}
         style={styles.page}
         url={url}
+        onLoadEnd={() => this.props.onLoadEnd?.()}
         onCallBack={e =>
           onPageMessage(e.nativeEvent?.origin, e.nativeEvent?.message)
         }

@@ -4,4 +4,11 @@ export interface EmbeddedWebViewProps {
   serverOrigin: string;
   onPageMessage: (origin: string | undefined, raw: unknown) => void;
   onProgress?: (progress: number) => void;
+  /** After each load of a page. */
+  onLoadEnd?: () => void;
+  /**
+   * A further say on a navigation: on the server's origin (false stops it),
+   * and on a blank page, which is otherwise not loaded.
+   */
+  shouldLoad?: (request: { url: string; title?: string }) => boolean;
 }

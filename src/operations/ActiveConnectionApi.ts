@@ -1,12 +1,15 @@
 import {
+  deleteUri,
+  getUri,
   getUriHeaderFields,
+  idPath,
+  paramsError,
   pageHeaders,
   type Fail,
   type Ok,
-  type ParsedAnswer,
 } from '../utils/httpBridge';
 
-// Active remote sessions; the answer carries X-Total-Count.
+// The organisation's active remote sessions and the audit list of finished ones.
 
 const ACTIVE = '/orvik/v2/activeconnection';
 
@@ -14,12 +17,44 @@ export function activeconnections(
   query: string | undefined | null,
   pageNum: number,
   pageSize: number,
-  ok?: Ok<ParsedAnswer>,
+  ok?: Ok,
   fail?: Fail,
 ) {
   const path =
-    query === undefined || query === null || query === ''
-      ? ACTIVE
-      : `${ACTIVE}?${query}`;
+    query === undefined || query === null ? ACTIVE : `${ACTIVE}?${query}`;
   getUriHeaderFields(path, pageHeaders(pageNum, pageSize), ok, fail);
+}
+
+export function activeconnectionShare(uuid: string, ok?: Ok, fail?: Fail) {
+  const p = idPath(ACTIVE, uuid);
+  if (!p) {
+    fail?.(paramsError());
+    return;
+  }
+  getUri(`${p}/share`, {}, ok, fail);
+}
+
+export function deleteActiveconnection(uuid: string, ok?: Ok, fail?: Fail) {
+  const p = idPath(ACTIVE, uuid);
+  if (!p) {
+    fail?.(paramsError());
+    return;
+  }
+  deleteUri(p, {}, {}, ok, fail);
+}
+
+export function historyAudit(
+  query: string | undefined | null,
+  pageNum: number,
+  pageSize: number,
+  ok?: Ok,
+  fail?: Fail,
+) {
+  const base = '/orvik/v2/support/audit';
+  getUri(
+    query ? `${base}?${query}` : base,
+    pageHeaders(pageNum, pageSize),
+    ok,
+    fail,
+  );
 }

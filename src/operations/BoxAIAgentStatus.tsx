@@ -1,29 +1,82 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import I18n from '../localisation/I18n';
+import { formatDate } from '../utils/DateUtils';
 import NvColor from '../utils/widgets/NvColor';
 
-// Stand-in: the AI-agent tab of a box, until remote operations land. It
-// offers the chat when the plug-in record exists, else its installation.
+// The AI-agent tab of a box: the plug-in's state with the install or chat
+// link, and its addresses and times.
+
+type Record_ = Record<string, any> | null | undefined;
+
+const orDash = (v: unknown) =>
+  v === undefined || v === null || v === '' ? '-' : String(v);
+const time = (v: unknown) => (Number(v) > 0 ? formatDate(Number(v)) : '-');
+
+export function aiAgentStatusText(z: Record_): string {
+  if (z === undefined || z === null) {
+    return I18n.t('host_AI.status_stopped_uninstall');
+  }
+  return I18n.t(
+    z.state === 1 ? 'host_AI.status_running' : 'host_AI.status_stopped',
+  );
+}
+
+function Row({ label, children }: { label: string; children: any }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      <View style={styles.value}>{children}</View>
+    </View>
+  );
+}
 
 export function BoxAIAgentStatus({
   zivorurav,
   onPressAIChat,
   onPressInstall,
 }: {
-  zivorurav?: Record<string, any> | null;
+  zivorurav?: Record_;
   onPressAIChat?: () => void;
   onPressInstall?: () => void;
 }) {
   const installed = zivorurav !== undefined && zivorurav !== null;
+  const z = zivorurav ?? {};
+  const running = installed && z.state === 1;
+  const text = (v: unknown) => <Text style={styles.text}>{v as string}</Text>;
   return (
-    <View style={styles.page}>
-      <TouchableOpacity
-        style={styles.button}
-        onPress={installed ? onPressAIChat : onPressInstall}
-        testID="box-ai-agent">
-        <Text style={styles.text}>{I18n.t('host_AI_agent')}</Text>
-      </TouchableOpacity>
+    <View style={styles.page} testID="box-ai-agent-status">
+      <Row label={I18n.t('host_AI.status')}>
+        <Text
+          style={[
+            styles.badge,
+            {
+              backgroundColor: running
+                ? NvColor.colorGreen
+                : NvColor.colorSubTitle,
+            },
+          ]}>
+          {aiAgentStatusText(zivorurav)}
+        </Text>
+        <TouchableOpacity
+          onPress={installed ? onPressAIChat : onPressInstall}
+          testID="box-ai-agent">
+          <Text style={styles.link}>
+            {I18n.t(installed ? 'host_AI_agent' : 'host_AI.install')}
+          </Text>
+        </TouchableOpacity>
+      </Row>
+      <Row label={I18n.t('host_AI.version')}>{text(orDash(z.version))}</Row>
+      <Row label={I18n.t('host_AI.publicIp')}>{text(orDash(z.pub_ip))}</Row>
+      <Row label={I18n.t('host_AI.privateIp')}>{text(orDash(z.priv_ip))}</Row>
+      <Row label="MAC">{text(orDash(z.mac))}</Row>
+      <Row label={I18n.t('host_AI.runMode')}>{text(orDash(z.run_mode))}</Row>
+      <Row label={I18n.t('host_AI.connectTime')}>
+        {text(time(z.conn_timestamp))}
+      </Row>
+      <Row label={I18n.t('host_AI.lostTime')}>
+        {text(time(z.offline_timestamp))}
+      </Row>
     </View>
   );
 }
@@ -31,12 +84,26 @@ export function BoxAIAgentStatus({
 export default BoxAIAgentStatus;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  button: {
-    paddingHorizontal: 24,
-    paddingVertical: 10,
-    borderRadius: 20,
-    backgroundColor: NvColor.colorBlue,
+  page: { flex: 1, backgroundColor: NvColor.colorWhite, paddingHorizontal: 16 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 44,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#e5e5e5',
   },
-  text: { color: NvColor.colorWhite },
+  label: { color: NvColor.colorTitle, fontSize: 14 },
+  value: { flexDirection: 'row', alignItems: 'center' },
+  text: { color: NvColor.colorTitle, fontSize: 14 },
+  badge: {
+    color: NvColor.colorWhite,
+    fontSize: 12,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: 10,
+    overflow: 'hidden',
+    marginRight: 10,
+  },
+  link: { color: NvColor.colorBlue, fontSize: 14 },
 });

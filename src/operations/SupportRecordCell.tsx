@@ -3,50 +3,101 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import I18n from '../localisation/I18n';
 import { convertTimestamp } from '../utils/DateUtils';
 import { stringIsEmpty } from '../utils/StringUtils';
+import { addTokenToUrlWithoutDomain } from '../utils/httpBridge';
+import { showError } from '../utils/widgets/Hud';
+import { IconImage } from '../utils/widgets/IconFont';
 import NvColor from '../utils/widgets/NvColor';
 
-// Stand-in: the row of a remote support session, until remote operations
-// lands its own here.
+// One finished session as a card, and the way to its playback.
 
-const NO_PLAYBACK = ['claw', 'tcp'];
+const dashTime = (v: unknown) =>
+  v === undefined || v === null ? '-' : convertTimestamp(v as any);
+const dashName = (r: any) => (stringIsEmpty(r?.name) ? '-' : String(r.name));
+
+/** The six lines of a record card. */
+export function recordLines(record: any): string[] {
+  return [
+    `${I18n.t('start_time')}:  ${dashTime(record?.created_at)}`,
+    `${I18n.t('end_time')}:  ${dashTime(record?.finished_at)}`,
+    `${I18n.t('device')}:  ${dashName(record?.ci)}`,
+    record?.access_ip === undefined || record?.access_ip === null
+      ? ''
+      : `${I18n.t('access_ip')}:  ${record.access_ip}`,
+    stringIsEmpty(record?.remotecontrol_protocol)
+      ? ''
+      : `${I18n.t('host_manager_method')}: ${record.remotecontrol_protocol}`,
+    `${I18n.t('support_member')}:  ${dashName(record?.engineer)}`,
+  ];
+}
+
+export const hasPlayback = (record: any) =>
+  record?.remotecontrol_protocol !== 'claw' &&
+  record?.remotecontrol_protocol !== 'tcp';
 
 export function SupportRecordCell({
   record,
   onPressPlayBack,
 }: {
   record: any;
-  onPressPlayBack: (record: any) => void;
+  onPressPlayBack?: (record: any) => void;
 }) {
-  const time = (v: unknown) =>
-    stringIsEmpty(v) || !v ? '-' : convertTimestamp(v as number);
   return (
-    <View style={styles.cell} testID={`support-record-${record?.id}`}>
-      <Text
-        style={
-          styles.line
-        }>{`${time(record?.created_at)} ~ ${time(record?.finished_at)}`}</Text>
-      <Text style={styles.line}>{record?.ci?.name ?? ''}</Text>
-      <Text style={styles.line}>{record?.access_ip ?? ''}</Text>
-      <Text style={styles.line}>{record?.remotecontrol_protocol ?? ''}</Text>
-      <Text style={styles.line}>{record?.engineer?.name ?? ''}</Text>
-      {NO_PLAYBACK.includes(record?.remotecontrol_protocol) ? null : (
+    <View style={styles.card} testID={`support-record-${record?.id}`}>
+      {recordLines(record).map((line, i) => (
+        <Text key={i} style={styles.line}>
+          {line}
+        </Text>
+      ))}
+      {hasPlayback(record) ? (
         <TouchableOpacity
-          testID={`support-play-${record?.id}`}
-          onPress={() => onPressPlayBack(record)}>
-          <Text style={styles.play}>{I18n.t('ops_record')}</Text>
+          style={styles.play}
+          onPress={() => onPressPlayBack?.(record)}
+          testID={`support-play-${record?.id}`}>
+          <IconImage
+            icon="PlayFilled"
+            iconColor={NvColor.colorBlue}
+            iconFontSize={26}
+            width={50}
+            height={30}
+          />
         </TouchableOpacity>
-      )}
+      ) : null}
     </View>
   );
 }
 
+/** Opens the player of a record on the server's console player page. */
+export function playBack(record: any, cloudUrl: string, navigation: any) {
+  if (stringIsEmpty(record?.video_url)) {
+    showError(I18n.t('video_url_is_empty'));
+    return;
+  }
+  const address = `${cloudUrl}/maroda/consoleplayer/index.html?url=${record.video_url}`;
+  addTokenToUrlWithoutDomain(
+    address,
+    url =>
+      navigation?.navigate?.('auditPlayBackScreen', {
+        record,
+        url,
+        title: I18n.t('ops_record'),
+      }),
+    showError,
+  );
+}
+
 const styles = StyleSheet.create({
-  cell: {
+  card: {
     backgroundColor: NvColor.colorWhite,
-    paddingHorizontal: 15,
-    paddingVertical: 10,
-    marginBottom: 8,
+    marginHorizontal: 12,
+    marginTop: 10,
+    padding: 12,
+    borderRadius: 6,
   },
-  line: { fontSize: 14, color: NvColor.colorContentMain, marginVertical: 2 },
-  play: { fontSize: 14, color: NvColor.colorBlue, marginTop: 4 },
+  line: {
+    color: NvColor.colorTitle,
+    fontSize: 13,
+    lineHeight: 22,
+    minHeight: 22,
+  },
+  play: { position: 'absolute', right: 12, bottom: 8, width: 50, height: 30 },
 });

@@ -62,7 +62,12 @@ test('each focus and organisation change reloads the tab; leaving clears the pro
   await waitFor(() => expect(slice().capability).toBeTruthy());
   expect(infoReads()).toBe(0);
   act(() => navigation.focus[0]());
-  await waitFor(() => expect(slice().auditCount).toBe(3));
+  // The organisation's running sessions, as the operations paths list them.
+  const active = cloud.state.operations.active.filter(
+    (a: any) => a.org_id === 'org-1',
+  ).length;
+  expect(active).toBeGreaterThan(0);
+  await waitFor(() => expect(slice().auditCount).toBe(active));
   await waitFor(() =>
     expect(slice().profile.owner_org.name).toBe('Velto Demo Co.'),
   );

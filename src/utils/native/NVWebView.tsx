@@ -19,6 +19,8 @@ export interface NVWebViewProps extends ViewProps {
   url?: string;
   ignoreBlank?: boolean;
   onCallBack?: (e: { nativeEvent: NVWebViewMessage }) => void;
+  /** After each load of a page, where the host reports it. */
+  onLoadEnd?: () => void;
 }
 
 /** What a browser host's web view offers besides its properties. */

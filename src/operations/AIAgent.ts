@@ -1,0 +1,97 @@
+import I18n from '../localisation/I18n';
+import { AppConfig } from '../utils/AppConfig';
+import { isAndroid } from '../utils/PlatformUtils';
+import { addTokenToUrl, addTokenToUrlWithoutDomain } from '../utils/httpBridge';
+import { aiAgentAuth } from './FunctionApi';
+import { getAndroidSystemWebViewVersion } from './NativeWebViewModule';
+
+// Entry to the AI agent's chat page and to the plug-in's install page.
+
+export const WEBVIEW_TOO_OLD = '您的设备系统WebView版本过低，无法使用此功能';
+
+type Ci = Record<string, any> | null | undefined;
+
+/** The chat page address: the fields in their fixed order, the name encoded twice. */
+export function aiAgentUrl(
+  base: string,
+  useEnv: string,
+  ci: Ci,
+  aichatEnable: number,
+  uuid: string,
+): string {
+  const fields: [string, unknown][] = [
+    ['ci_id', ci?.id ?? ''],
+    ['role_id', AppConfig.loginRole],
+    ['ticket_id', 0],
+    ['aichat_enable', aichatEnable],
+    ['use_env', useEnv],
+    ['input_enter', ci?.zivorurav?.state === 1 ? 1 : 0],
+    ['devicetag', ''],
+    ['is_ticket_install', 0],
+    ['app_ua', isAndroid() ? 'app.android.001' : 'app.iphone.001'],
+    ['uuid', uuid],
+  ];
+  const text = fields
+    .map(([k, v], i) => `${i === 0 ? '?' : '&'}${k}=${v ?? ''}`)
+    .join('');
+  const name = encodeURIComponent(encodeURIComponent(String(ci?.name ?? '')));
+  return `${base}${text}&ci_name=${name}`;
+}
+
+/** True when an Android system web view text is newer than major version 120. */
+export function webViewRecentEnough(version: string | undefined): boolean {
+  const major = Number(String(version ?? '').split('.')[0]);
+  return Number.isFinite(major) && major > 120;
+}
+
+const titleOf = (ci: Ci) => `${I18n.t('host_AI_agent')}[${ci?.name ?? ''}]`;
+
+function pageRoute(url: string, title: string): [string, object] {
+  return AppConfig.useRNWebView
+    ? ['RNWebViewScreen', { url, title }]
+    : ['webViewScreen', { webview: { url, title, ignoreBlank: false } }];
+}
+
+export function openAIAgent(
+  base: string,
+  useEnv: string,
+  ci: Ci,
+  aichatEnable: number,
+  uuid: string,
+  screen: { navigation?: any },
+  onError: (text: string) => void,
+) {
+  aiAgentAuth(() => {
+    const url = aiAgentUrl(base, useEnv, ci, aichatEnable, uuid);
+    const go = () =>
+      addTokenToUrlWithoutDomain(
+        url,
+        address => {
+          const [name, params] = pageRoute(address, titleOf(ci));
+          screen.navigation?.replace?.(name, params);
+        },
+        e => onError(String(e)),
+      );
+    if (!isAndroid()) {
+      go();
+      return;
+    }
+    getAndroidSystemWebViewVersion(version =>
+      webViewRecentEnough(version) ? go() : onError(WEBVIEW_TOO_OLD),
+    );
+  }, onError);
+}
+
+export function openAIInstall(ci: Ci, screen: { navigation?: any }) {
+  const path =
+    'maroda/velto/install/zivorurav?from_terminal=app&login_role_id=' +
+    `${AppConfig.loginRole}&ci_id=${encodeURIComponent(String(ci?.id ?? ''))}&lang=zh_CN`;
+  addTokenToUrl(
+    path,
+    address => {
+      const [name, params] = pageRoute(address, titleOf(ci));
+      screen.navigation?.push?.(name, params);
+    },
+    () => undefined,
+  );
+}

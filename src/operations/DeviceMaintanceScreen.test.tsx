@@ -1,0 +1,225 @@
+import React from 'react';
+import { Provider } from 'react-redux';
+import { legacy_createStore as createStore } from 'redux';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import rootReducer from '../navigators/rootReducer';
+import { updateCloudUrl, updateCurrentUser } from '../navigators/mainActions';
+import { deliverNotice } from '../../host/jest/noticeSinks';
+import { withTestCloud } from '../../host/jest/testCloud';
+import { until } from '../../host/jest/actWaits';
+import { WebView } from 'react-native-webview';
+import { DeviceMaintanceScreen } from './DeviceMaintanceScreen';
+import { readPageMessage, sessionEnd } from './sessionBridge';
+
+jest.mock(
+  '../notifications/IMMessageHandler',
+  () => require('../../host/jest/noticeSinks').noticeHandlerModule,
+);
+
+const cloud = withTestCloud();
+let opId: string;
+
+beforeAll(async () => {
+  // A console on a seeded host gives the operation session of the page.
+  const res = await fetch(`${cloud.url}/orvik/v2/ci/5004/console/ssh`, {
+    method: 'POST',
+    headers: {
+      'X-Auth-Token': cloud.issueToken(cloud.users[0]),
+      'Content-Type': 'application/json',
+    },
+    body: JSON.stringify({ box_id: 71000 }),
+  });
+  opId = (await res.json()).uuid;
+});
+
+function mount(params: object) {
+  const store = createStore(rootReducer);
+  store.dispatch(updateCloudUrl(cloud.url));
+  store.dispatch(updateCurrentUser({ nickname: 'Ada', phone: '13800000001' }));
+  const navigation = {
+    setOptions: jest.fn(),
+    goBack: jest.fn(),
+    navigate: jest.fn(),
+  };
+  const view = render(
+    <Provider store={store}>
+      <DeviceMaintanceScreen navigation={navigation} route={{ params }} />
+    </Provider>,
+  );
+  return { store, navigation, view };
+}
+
+const web = () => screen.getByTestId('embedded-web-view');
+const fromPage = (
+  data: string,
+  url = `${cloud.url}/maroda/vdesktop/player.html`,
+) => act(() => web().props.onMessage({ nativeEvent: { data, url } }));
+// The scripts run in the page, as the web view's stand-in keeps them.
+const injected = (): string[] =>
+  screen.queryAllByTestId('embedded-web-view').length
+    ? screen.UNSAFE_getByType(WebView as any).instance.scripts
+    : [];
+const posted = () =>
+  injected().map((s: string) => {
+    const m = /^window\.postMessage\((.*), ("[^"]*")\);true;$/.exec(s);
+    return m
+      ? { message: JSON.parse(m[1]), origin: JSON.parse(m[2]) }
+      : { raw: s };
+  });
+
+test.each([
+  [
+    '{"message":"windowGetUuid","data":{"wsuuid":"p1"}}',
+    { kind: 'uuid', wsuuid: 'p1' },
+  ],
+  ['{"message":"windowOnclose"}', { kind: 'close' }],
+  ['{"message":"windowGetUuid","data":{}}', undefined],
+  ['{"message":"somethingElse"}', undefined],
+  ['not json', undefined],
+])('the page message %p reads as %p', (text, want) => {
+  expect(readPageMessage(text)).toEqual(want);
+});
+
+test.each([
+  // [page id, operation id, route puuid, admin, end]
+  [undefined, undefined, 'op', false, undefined],
+  [undefined, undefined, 'op', true, { kind: 'deleteActive', uuid: 'op' }],
+  ['op', 'op', 'op', false, { kind: 'deleteActive', uuid: 'op' }],
+  [
+    'p1',
+    'op',
+    'op',
+    false,
+    { kind: 'delSession', page: 'p1', operation: 'op' },
+  ],
+])(
+  'leaving with page %p under %p (route %p, admin %p)',
+  (page, op, route, admin, want) => {
+    expect(sessionEnd(page, op, route, admin)).toEqual(want);
+  },
+);
+
+test('the bridge: ipc after load, registration once and only from the server, keyboard and stream to the page', async () => {
+  const { store, navigation, view } = mount({
+    isAdmin: true,
+    hostControl: { host_id: 5004, box_id: 71000, protocol: 'ssh' },
+    puuid: opId,
+    waterMarkEnable: true,
+    priv: { ipc: [{ a: 1 }] },
+    webview: {
+      url: `/maroda/vdesktop/player.html?session=${opId}`,
+      title: 'x',
+    },
+  });
+  await until(() => !!screen.queryByTestId('embedded-web-view')?.props.source);
+  expect(web().props.source.uri).toMatch(
+    new RegExp(
+      `^${cloud.url}/maroda/vdesktop/player.html\\?session=${opId}&i18n=`,
+    ),
+  );
+  expect(web().props.source.uri).toContain('&water=Ada%400001');
+  expect(web().props.source.uri.endsWith('&from=app')).toBe(true);
+
+  act(() => web().props.onLoadEnd());
+  expect(posted()).toEqual([
+    {
+      message: {
+        event: 'vision-player-ipc',
+        ipc: encodeURIComponent('[{"a":1}]'),
+      },
+      origin: cloud.url,
+    },
+  ]);
+
+  // A message from another origin is not the page's.
+  await fromPage(
+    '{"message":"windowGetUuid","data":{"wsuuid":"evil"}}',
+    'https://elsewhere.example/x',
+  );
+  await fromPage('{"message":"windowOnclose"}', 'https://elsewhere.example/x');
+  expect(navigation.goBack).not.toHaveBeenCalled();
+  // Two reports before the first answer register once.
+  const before = cloud.state.operations.binds.length;
+  await fromPage('{"message":"windowGetUuid","data":{"wsuuid":"page-1"}}');
+  await fromPage('{"message":"windowGetUuid","data":{"wsuuid":"page-1"}}');
+  await until(() => store.getState().maintance.puuid === opId);
+  expect(store.getState().maintance.uuid).toBe('page-1');
+  expect(cloud.state.operations.binds.slice(before)).toEqual([
+    { id: opId, vdesktop_uuid: 'page-1' },
+  ]);
+  expect(
+    cloud.requestsTo('POST', `/orvik/v2/vdesktop/${opId}/session`),
+  ).toHaveLength(1);
+
+  // Stream notices of this session go to the page whole; others do not.
+  const stream = {
+    event: 'execResult',
+    type: 'visionStream',
+    data: { uuid: opId, frame: 7 },
+  };
+  act(() => deliverNotice(stream));
+  act(() => deliverNotice({ ...stream, data: { uuid: 'other', frame: 8 } }));
+  expect(posted().slice(1)).toEqual([
+    {
+      message: { event: 'vision-player-view', msg: stream },
+      origin: cloud.url,
+    },
+  ]);
+
+  jest.useFakeTimers();
+  try {
+    fireEvent.press(screen.getByTestId('menu-keyboard'));
+    expect(posted().at(-1)).toEqual({
+      message: { event: 'clientKeyboardControl', value: true },
+      origin: cloud.url,
+    });
+    expect(store.getState().maintance.showKeyboard).toBe(false);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(store.getState().maintance.showKeyboard).toBe(true);
+  } finally {
+    jest.useRealTimers();
+  }
+
+  await fromPage('{"message":"windowOnclose"}');
+  expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  view.unmount();
+  await until(
+    () =>
+      cloud.requestsTo('DELETE', '/orvik/v2/vdesktop/page-1/session').length ===
+      1,
+  );
+  expect(
+    cloud.requestsTo('DELETE', '/orvik/v2/vdesktop/page-1/session')[0].body,
+  ).toEqual({ p_uuid: opId });
+  expect(store.getState().maintance).toEqual(
+    expect.objectContaining({
+      uuid: undefined,
+      puuid: undefined,
+      showKeyboard: false,
+    }),
+  );
+});
+
+test('a viewer who never registered leaves without a call; a TCP session has no keyboard entry', async () => {
+  const deletes = () =>
+    cloud.requests.filter((r: any) => r.method === 'DELETE').length;
+  const before = deletes();
+  const { view } = mount({
+    isAdmin: false,
+    hostControl: { host_id: 5004, protocol: 'TCP' },
+    puuid: opId,
+    webview: {
+      url: `${cloud.url}/maroda/vdesktop/player.html?session=${opId}`,
+    },
+  });
+  await until(() => !!screen.queryByTestId('embedded-web-view')?.props.source);
+  const uri = web().props.source.uri;
+  expect(uri).toContain(
+    `&ci_id=5004&uuid=${opId}&view_env=rt&start_time=0&end_time=0`,
+  );
+  expect(uri).toContain('&from_terminal=app&login_role_id=');
+  expect(screen.queryByTestId('menu-keyboard')).toBeNull();
+  view.unmount();
+  await new Promise(r => setTimeout(r, 100));
+  expect(deletes()).toBe(before);
+});

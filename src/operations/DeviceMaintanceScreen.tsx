@@ -1,0 +1,454 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { connect } from 'react-redux';
+import I18n from '../localisation/I18n';
+import { convertMessageContent } from '../chat/CustomMessage';
+import {
+  onReceiveIMMessage,
+  removeIMMessageHandler,
+  type MessageHandler,
+} from '../notifications/IMMessageHandler';
+import { reportCrash } from '../utils/CrashReport';
+import { OrientationManager } from '../utils/native/OrientationManager';
+import { addTokenToUrlWithoutDomain } from '../utils/httpBridge';
+import { dismiss, show, showError } from '../utils/widgets/Hud';
+import { showAlertDialogWithTitleContent } from '../utils/widgets/NativeAlert';
+import { noNavigationBar } from '../utils/widgets/NavigationBar';
+import NvColor from '../utils/widgets/NvColor';
+import { NvSafeAreaView } from '../utils/widgets/NvSafeAreaView';
+import { SessionWebView, type SessionWebViewHandle } from './SessionWebView';
+import { deleteActiveconnection } from './ActiveConnectionApi';
+import type { HostControl } from './HostControl';
+import { NVActionMenu, type MenuAction } from './NVActionMenu';
+import {
+  ViewMode,
+  sessionUpdatePUUID,
+  sessionUpdateUUID,
+  updateActionViewMode,
+  updateDebugMessages,
+  updateShowKeyboard,
+} from './OperationActions';
+import {
+  EXEC_ERROR_CODE,
+  OPRATION_STEP_CODE,
+} from '../events/tickets/EventConstants';
+import { maintanceTCPUrl, maintanceUrl } from '../events/tickets/SessionUrls';
+import {
+  addSession,
+  delSession,
+  sessionBind,
+  sessionKeepalive,
+} from './VdesktopApi';
+import {
+  ipcMessage,
+  keyboardMessage,
+  readPageMessage,
+  sessionEnd,
+  viewMessage,
+} from './sessionBridge';
+
+// One live remote session: the platform's session player in a web view, with
+// the action menu under it.
+
+export const KEEPALIVE_MS = 60000;
+
+interface Params {
+  isAdmin?: boolean;
+  hostControl?: HostControl;
+  puuid?: string;
+  waterMarkEnable?: boolean;
+  debugMessages?: string[];
+  priv?: any;
+  webview?: { url?: string; title?: string; ignoreBlank?: boolean };
+  callback?: () => void;
+}
+
+interface Props {
+  navigation: any;
+  route: { params: Params };
+  dispatch: (a: any) => void;
+  slice: {
+    uuid?: string;
+    puuid?: string;
+    viewMode: number;
+    showKeyboard: boolean;
+    debugMessages: string[];
+  };
+  currentUser: any;
+  cloudUrl: string;
+}
+
+const isTcp = (hc?: HostControl) =>
+  !!hc && String(hc.protocol ?? '').toLowerCase() === 'tcp';
+
+class DeviceMaintanceScreenView extends React.Component<
+  Props,
+  { url?: string }
+> {
+  state: { url?: string } = {};
+  private mounted = false;
+  private web = React.createRef<SessionWebViewHandle>();
+  private keepAlive: ReturnType<typeof setInterval> | undefined;
+  private keyboardTimer: ReturnType<typeof setTimeout> | undefined;
+  private handler: MessageHandler | undefined;
+  private registering = false;
+  private loginAlertShown = false;
+
+  private get params(): Params {
+    return this.props.route?.params ?? {};
+  }
+
+  componentDidMount() {
+    this.mounted = true;
+    const p = this.params;
+    this.props.navigation?.setOptions?.(
+      noNavigationBar(p.webview?.title ?? ''),
+    );
+    this.props.dispatch(updateDebugMessages(p.debugMessages ?? []));
+    this.buildAddress();
+    OrientationManager.find()?.unlockAllOrientations();
+    this.handler = onReceiveIMMessage(raw => this.onNotice(raw));
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+    OrientationManager.find()?.lockToPortrait();
+    if (this.keepAlive !== undefined) {
+      clearInterval(this.keepAlive);
+      this.keepAlive = undefined;
+    }
+    if (this.keyboardTimer !== undefined) {
+      clearTimeout(this.keyboardTimer);
+    }
+    const { uuid, puuid } = this.props.slice;
+    const end = sessionEnd(
+      uuid,
+      puuid,
+      this.params.puuid,
+      this.params.isAdmin === true,
+    );
+    const failed = () =>
+      showError(I18n.t('device_maintance.session_not_exeist'));
+    if (end?.kind === 'deleteActive') {
+      deleteActiveconnection(end.uuid, undefined, failed);
+    } else if (end?.kind === 'delSession') {
+      delSession(end.page, end.operation, undefined, failed);
+    }
+    this.props.dispatch(sessionUpdateUUID(undefined));
+    this.props.dispatch(sessionUpdatePUUID(undefined));
+    this.props.dispatch(updateShowKeyboard(false));
+    this.web.current?.clearCache();
+    if (this.handler) {
+      removeIMMessageHandler(this.handler);
+      this.handler = undefined;
+    }
+  }
+
+  private setUrl(url: string) {
+    if (this.mounted) {
+      this.setState({ url });
+    }
+  }
+
+  private buildAddress() {
+    const p = this.params;
+    const url = p.webview?.url ?? '';
+    const user = this.props.currentUser ?? {};
+    const withWater = p.waterMarkEnable === true;
+    if (isTcp(p.hostControl)) {
+      addTokenToUrlWithoutDomain(
+        url,
+        address =>
+          maintanceTCPUrl(
+            address,
+            user,
+            withWater,
+            p.hostControl?.host_id as any,
+            p.puuid ?? '',
+            false,
+            u => this.setUrl(u),
+            () => undefined,
+          ),
+        () => undefined,
+      );
+      return;
+    }
+    // A viewer's address from the active-session list is complete already.
+    if (!p.hostControl && /^https?:\/\//i.test(url)) {
+      this.setUrl(url);
+      return;
+    }
+    maintanceUrl(
+      url,
+      this.props.cloudUrl ?? '',
+      user,
+      withWater,
+      u => this.setUrl(u),
+      showError,
+    );
+  }
+
+  private onLoadEnd = () => {
+    this.web.current?.post(ipcMessage(this.params.priv));
+    const puuid = this.params.puuid;
+    if (puuid) {
+      if (this.keepAlive !== undefined) {
+        clearInterval(this.keepAlive);
+      }
+      this.keepAlive = setInterval(
+        () => sessionKeepalive(puuid, undefined, showError),
+        KEEPALIVE_MS,
+      );
+    }
+  };
+
+  private shouldLoad = (request: { url: string; title?: string }) => {
+    const url = String(request.url ?? '');
+    if (url.includes('blank.html') || url.includes('about:blank')) {
+      if (request.title && !this.props.slice.uuid) {
+        this.web.current?.reload();
+      }
+      return false;
+    }
+    return true;
+  };
+
+  private onPageMessage = (text: unknown) => {
+    const m = readPageMessage(text);
+    if (m?.kind === 'close') {
+      this.goback();
+    } else if (m?.kind === 'uuid') {
+      this.register(m.wsuuid);
+    }
+  };
+
+  /** Registers the page as a member of the operation session, once. */
+  private register(pageId: string) {
+    if (this.props.slice.puuid || this.registering) {
+      return;
+    }
+    this.registering = true;
+    const opId = this.params.puuid ?? '';
+    const failed = (message: string) => {
+      this.registering = false;
+      showError(message);
+    };
+    const add = () =>
+      addSession(
+        opId,
+        pageId,
+        () => {
+          this.registering = false;
+          this.props.dispatch(sessionUpdateUUID(pageId));
+          this.props.dispatch(sessionUpdatePUUID(opId));
+        },
+        failed,
+      );
+    if (this.params.isAdmin === true) {
+      // The server takes the session id in the place of the CI id here.
+      sessionBind(opId, pageId, add, failed);
+    } else {
+      add();
+    }
+  }
+
+  private onNotice(raw: unknown) {
+    try {
+      const m: any = convertMessageContent(raw);
+      if (m?.event !== 'execResult') {
+        return;
+      }
+      const data = m.data ?? {};
+      if (m.type === 'console') {
+        const puuid = this.props.slice.puuid;
+        if (!puuid || String(data.uuid) !== String(puuid)) {
+          return;
+        }
+        const priv = data.private ?? {};
+        if (
+          priv.step_ret === EXEC_ERROR_CODE.ERR &&
+          priv.step_code === OPRATION_STEP_CODE.CONSOLE_HOST_LOGIN &&
+          String(data.uuid) === String(this.params.puuid) &&
+          !this.loginAlertShown
+        ) {
+          this.loginAlertShown = true;
+          showAlertDialogWithTitleContent(
+            I18n.t('device_maintance.error.title'),
+            String(data.msg ?? ''),
+            [{ text: I18n.t('sure'), onPress: this.goback }],
+            { cancelable: false },
+          );
+        }
+        if (data.msg !== undefined && data.msg !== null && data.msg !== '') {
+          this.props.dispatch(
+            updateDebugMessages([
+              ...(this.props.slice.debugMessages ?? []),
+              data.msg,
+            ]),
+          );
+        }
+      } else if (m.type === 'visionStream') {
+        if (String(data.uuid) === String(this.params.puuid)) {
+          this.web.current?.post(viewMessage(m));
+        }
+      }
+    } catch (e: any) {
+      reportCrash(String(e?.stack ?? e));
+    }
+  }
+
+  private switchKeyboard = () => {
+    if (!this.web.current) {
+      return;
+    }
+    const target = !this.props.slice.showKeyboard;
+    this.web.current.post(keyboardMessage(target));
+    show(target ? '展示键盘...' : '隐藏键盘...');
+    if (this.keyboardTimer !== undefined) {
+      clearTimeout(this.keyboardTimer);
+    }
+    this.keyboardTimer = setTimeout(() => {
+      this.keyboardTimer = undefined;
+      dismiss();
+      this.props.dispatch(updateShowKeyboard(target));
+    }, 1000);
+  };
+
+  private rotate = () => {
+    const o = OrientationManager.find();
+    o?.getOrientation()
+      .then(current =>
+        current === 'PORTRAIT' ? o.lockToLandscape() : o.lockToPortrait(),
+      )
+      .catch(() => undefined);
+  };
+
+  private openDebug = () =>
+    this.props.navigation?.navigate?.('maintanceDebugMessageScreen');
+
+  private openMembers = () =>
+    this.props.navigation?.navigate?.('sessionsScreen', {
+      uuid: this.props.slice.uuid,
+      puuid: this.props.slice.puuid,
+      isAdmin: this.params.isAdmin === true,
+    });
+
+  private goback = () => {
+    this.props.navigation?.goBack?.();
+    this.params.callback?.();
+  };
+
+  private menu() {
+    const white = NvColor.colorWhite;
+    const blue = NvColor.colorBlue;
+    const keyColor = this.props.slice.showKeyboard ? blue : white;
+    const tcp = isTcp(this.params.hostControl);
+    const cell = (a: MenuAction): MenuAction => ({
+      size: 20,
+      color: white,
+      titleColor: white,
+      titleSize: 14,
+      ...a,
+    });
+    const keyboard = (title?: string) =>
+      cell({
+        icon: 'jianpan',
+        title,
+        color: keyColor,
+        onPress: this.switchKeyboard,
+        testID: 'menu-keyboard',
+      });
+    const normal = [
+      ...(tcp ? [] : [keyboard()]),
+      cell({ icon: 'debugs', onPress: this.openDebug, testID: 'menu-debug' }),
+      cell({
+        icon: 'shouqicaidan',
+        color: blue,
+        onPress: () => this.props.dispatch(updateActionViewMode(ViewMode.all)),
+        testID: 'menu-expand',
+      }),
+      cell({
+        icon: 'jieshuguanli',
+        onPress: this.goback,
+        testID: 'menu-close',
+      }),
+    ];
+    const all = [
+      ...(tcp ? [] : [keyboard(I18n.t('device_maintance.keyboard'))]),
+      cell({
+        icon: 'debugs',
+        title: I18n.t('device_maintance.debug'),
+        onPress: this.openDebug,
+        testID: 'menu-debug',
+      }),
+      cell({
+        icon: 'xuanzhuanpingmu',
+        title: I18n.t('device_maintance.screen'),
+        onPress: this.rotate,
+        testID: 'menu-rotate',
+      }),
+      cell({
+        icon: 'zhankaicaidan1',
+        title: I18n.t('device_maintance.packUp'),
+        color: blue,
+        onPress: () =>
+          this.props.dispatch(updateActionViewMode(ViewMode.normal)),
+        testID: 'menu-pack-up',
+      }),
+      cell({
+        icon: 'jieshuguanli',
+        title: I18n.t('device_maintance.close'),
+        onPress: this.goback,
+        testID: 'menu-close',
+      }),
+      cell({
+        icon: 'zhankaicaidan',
+        title: I18n.t('device_maintance.sharing'),
+        onPress: this.openMembers,
+        testID: 'menu-members',
+      }),
+    ];
+    return { normal, all };
+  }
+
+  render() {
+    if (!this.state.url) {
+      return <View style={styles.page} testID="device-maintance-empty" />;
+    }
+    const { normal, all } = this.menu();
+    return (
+      <NvSafeAreaView style={styles.page}>
+        <SessionWebView
+          ref={this.web}
+          testID="device-maintance-web"
+          style={styles.web}
+          url={this.state.url}
+          onPageMessage={this.onPageMessage}
+          onLoadEnd={this.onLoadEnd}
+          shouldLoad={this.shouldLoad}
+        />
+        <NVActionMenu
+          viewMode={this.props.slice.viewMode}
+          normal={{ cloums: 5, backgroundColor: '#1f2530', actions: normal }}
+          all={{ cloums: 5, backgroundColor: '#1f2530', actions: all }}
+        />
+      </NvSafeAreaView>
+    );
+  }
+}
+
+const mapState = (s: any) => ({
+  slice: s.maintance,
+  currentUser: s.mainData?.currentUser,
+  cloudUrl: s.mainData?.cloudUrl ?? '',
+});
+
+export const DeviceMaintanceScreen = connect(mapState)(
+  DeviceMaintanceScreenView as any,
+) as unknown as React.ComponentType<any>;
+export default DeviceMaintanceScreen;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#1f2530' },
+  web: { flex: 1 },
+});

@@ -1,0 +1,4 @@
+export {
+  HistoryAuditScreen,
+  HistoryAuditScreen as default,
+} from './MaintenanceListScreen';

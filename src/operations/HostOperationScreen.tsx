@@ -1,0 +1,314 @@
+import React from 'react';
+import {
+  Image,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import I18n from '../localisation/I18n';
+import { allOnlineBoxs, queryLastOpBox } from '../boxManager/BoxApi';
+import { BoxStatus, getBoxType } from '../boxManager/BoxModel';
+import { cloudDeviceDetailByCIID } from '../cloud/CloudDeviceApi';
+import { hostOperationBoxListChange } from '../device/lists/DeviceActions';
+import { hostList, loadHostControl } from '../device/lists/DeviceApi';
+import { formatMac } from '../utils/NumberUtils';
+import { stringIsEmpty } from '../utils/StringUtils';
+import { getLastLoginOrgId, getSwitchOrgID } from '../utils/httpBridge';
+import { dismiss, show, showError } from '../utils/widgets/Hud';
+import { navigationBarWithRightButton } from '../utils/widgets/NavigationBar';
+import NvColor from '../utils/widgets/NvColor';
+import { RadioButton } from '../utils/widgets/RadioButtonGroup';
+import { boxPicture } from '../utils/widgets/SelectCells';
+import {
+  cloudProtocolChoices,
+  protocolOf,
+  selectOnly,
+  type HostControl,
+  type ProtocolChoice,
+} from './HostControl';
+import { ProtocolRows } from './ProtocolRows';
+import { hostControlListChange } from '../events/tickets/EventActions';
+import { openCIRemote } from '../events/tickets/EventApi';
+
+// Remote operation on a cloud server (or any CI) with a free choice of the
+// box the console runs through.
+
+const BOX_PAGE = 20;
+
+/** A box row of the chooser: the picture of its family, name, address and MAC. */
+export function HostOpBoxCell({ boxData }: { boxData: any }) {
+  const kind = getBoxType(boxData?.type);
+  const ip = boxData?.ip ?? boxData?.priv_ip;
+  return (
+    <View style={styles.boxCell}>
+      <Image
+        source={boxPicture(kind, BoxStatus.Connected)}
+        style={styles.picture}
+      />
+      <View style={styles.boxText}>
+        <Text style={styles.boxName} numberOfLines={2}>
+          {boxData?.name}
+          {boxData?.administrator ? (
+            <Text style={styles.sub} numberOfLines={1}>
+              {`  ${I18n.t('team_share_title')}:${boxData.administrator.name ?? ''}`}
+            </Text>
+          ) : null}
+        </Text>
+        {stringIsEmpty(ip) ? null : (
+          <Text style={styles.sub}>{`IP:  ${ip}`}</Text>
+        )}
+        <Text style={styles.sub}>{`MAC:  ${formatMac(boxData?.mac)}`}</Text>
+      </View>
+    </View>
+  );
+}
+
+/** The organisation requests act on: the switched one, else the one signed in to. */
+function actingOrgId(ok: (id: string) => void, fail: (m: string) => void) {
+  getSwitchOrgID(
+    id => (id ? ok(id) : getLastLoginOrgId(last => ok(last ?? ''), fail)),
+    fail,
+  );
+}
+
+/** Every online box, page by page while pages come back full. */
+export function loadAllOnlineBoxes(
+  ok: (boxes: any[]) => void,
+  fail: (message: string) => void,
+) {
+  const all: any[] = [];
+  const page = (n: number) =>
+    allOnlineBoxs(
+      n,
+      BOX_PAGE,
+      (answer: any) => {
+        const lists = answer?.response?.lists;
+        if (Array.isArray(lists)) {
+          all.push(...lists);
+        }
+        if (Array.isArray(lists) && lists.length >= BOX_PAGE) {
+          page(n + 1);
+        } else {
+          ok(all);
+        }
+      },
+      fail,
+    );
+  page(1);
+}
+
+export function HostOperationScreen({ navigation, route }: any) {
+  const { hostId, isCloudDevice, waterMarkEnable } = route?.params ?? {};
+  const dispatch: (action: any) => void = useDispatch();
+  const rows: ProtocolChoice[] =
+    useSelector((s: any) => s.eventHostControlList?.data) ?? [];
+  const boxes: any[] =
+    useSelector((s: any) => s.hostOperationBoxList?.boxList) ?? [];
+  const rowsRef = React.useRef(rows);
+  rowsRef.current = rows;
+  const boxesRef = React.useRef(boxes);
+  boxesRef.current = boxes;
+
+  const readHost = React.useCallback(
+    (ok: (host: any) => void, fail: (m: string) => void = showError) => {
+      if (isCloudDevice) {
+        cloudDeviceDetailByCIID(hostId, (a: any) => ok(a?.response), fail);
+      } else {
+        hostList(
+          `ci_ids=${hostId}`,
+          1,
+          20,
+          (a: any) => {
+            const first = Array.isArray(a?.lists) ? a.lists[0] : undefined;
+            if (first) {
+              ok(first);
+            } else {
+              fail(I18n.t('host_not_exsist'));
+            }
+          },
+          fail,
+        );
+      }
+    },
+    [hostId, isCloudDevice],
+  );
+
+  // One confirm at a time: presses while one is on its way do nothing.
+  const busy = React.useRef(false);
+  const confirm = React.useCallback(() => {
+    if (busy.current) {
+      return;
+    }
+    const row = rowsRef.current.find(r => r.isSelected);
+    if (!row) {
+      showError(I18n.t('host_op_select_protocol'));
+      return;
+    }
+    const box = boxesRef.current.find(b => b.isSelected);
+    const boxId = box ? box.id : 0;
+    show(I18n.t('request_loading'));
+    busy.current = true;
+    const failed = (m: string) => {
+      busy.current = false;
+      showError(m);
+    };
+    readHost(host => {
+      dismiss();
+      const protocol = protocolOf(row.name);
+      const hostControl: HostControl = {
+        box_id: boxId,
+        host_id: hostId,
+        protocol,
+        auth_mode: host?.auth_mode,
+        isCloudDevice: isCloudDevice === true,
+      };
+      openCIRemote(
+        hostId,
+        protocol,
+        { box_id: boxId },
+        (a: any) => {
+          busy.current = false;
+          navigation?.push?.('operationWaitScreen', {
+            hostControl,
+            waterMarkEnable,
+            uuid: a?.uuid,
+          });
+        },
+        failed,
+      );
+    }, failed);
+  }, [hostId, isCloudDevice, navigation, readHost, waterMarkEnable]);
+
+  React.useEffect(() => {
+    navigation?.setOptions?.(
+      navigationBarWithRightButton(
+        I18n.t('mobile_operation'),
+        I18n.t('sure'),
+        confirm,
+      ),
+    );
+  }, [navigation, confirm]);
+
+  React.useEffect(() => {
+    let live = true;
+    show(I18n.t('request_loading'));
+    loadHostControl(
+      hostId,
+      (controls: any) => {
+        if (!live) {
+          return;
+        }
+        dispatch(hostControlListChange(cloudProtocolChoices(controls)));
+        const withLast = (last: any) =>
+          readHost(host => {
+            actingOrgId(orgId => {
+              if (!live) {
+                return;
+              }
+              const hostOrg = stringIsEmpty(host?.org_id)
+                ? host?.org?.id
+                : host?.org_id;
+              if (String(hostOrg) !== String(orgId)) {
+                dispatch(hostOperationBoxListChange([]));
+                dismiss();
+                return;
+              }
+              loadAllOnlineBoxes(list => {
+                if (!live) {
+                  return;
+                }
+                dispatch(
+                  hostOperationBoxListChange(
+                    list.map(b => ({
+                      ...b,
+                      isSelected:
+                        last !== undefined && String(b.id) === String(last?.id),
+                    })),
+                  ),
+                );
+                dismiss();
+              }, showError);
+            }, showError);
+          });
+        queryLastOpBox(
+          hostId,
+          (last: any) =>
+            withLast(last && last.id !== undefined ? last : undefined),
+          () => withLast(undefined),
+        );
+      },
+      showError,
+    );
+    return () => {
+      live = false;
+      dispatch(hostControlListChange([]));
+      dispatch(hostOperationBoxListChange([]));
+    };
+  }, [dispatch, hostId, readHost]);
+
+  const onProtocol = (row: ProtocolChoice) => {
+    if (!row.isSelected) {
+      dispatch(hostControlListChange(selectOnly(rows, row.name)));
+    }
+  };
+  const onBox = (box: any) =>
+    dispatch(
+      hostOperationBoxListChange(
+        boxes.map(b => ({
+          ...b,
+          isSelected: b.id === box.id ? !b.isSelected : false,
+        })),
+      ),
+    );
+
+  return (
+    <ScrollView style={styles.page} testID="host-operation">
+      <Text style={styles.title}>{I18n.t('select_protocol_title')}</Text>
+      <ProtocolRows rows={rows} onPress={onProtocol} />
+      <Text style={styles.title}>{I18n.t('select_box_title')}</Text>
+      {boxes.map((b, i) => (
+        <TouchableOpacity
+          key={String(b.id)}
+          style={styles.boxRow}
+          onPress={() => onBox(b)}
+          testID={`op-box-${b.id}`}>
+          <RadioButton
+            index={i}
+            selected={!!b.isSelected}
+            onclick={() => onBox(b)}
+          />
+          <HostOpBoxCell boxData={b} />
+        </TouchableOpacity>
+      ))}
+    </ScrollView>
+  );
+}
+
+export default HostOperationScreen;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: NvColor.colorBackground },
+  title: { padding: 12, color: NvColor.colorTitle, fontSize: 14 },
+  boxRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    backgroundColor: NvColor.colorWhite,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#e5e5e5',
+  },
+  boxCell: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    flex: 1,
+    marginLeft: 8,
+  },
+  picture: { width: 40, height: 40 },
+  boxText: { flex: 1, marginLeft: 10 },
+  boxName: { color: NvColor.colorTitle, fontSize: 15 },
+  sub: { color: '#888888', fontSize: 12, marginTop: 2 },
+});

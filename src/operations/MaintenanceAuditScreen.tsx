@@ -1,0 +1,357 @@
+import React from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import I18n from '../localisation/I18n';
+import { getCIWaterMark } from '../device/lists/DeviceApi';
+import { timeDiffHour } from '../utils/DateUtils';
+import { imageWithHeaderUri } from '../utils/ImageUtils';
+import { safeString } from '../utils/StringUtils';
+import {
+  addTokenToUrlWithoutDomain,
+  cloudDomain,
+  headerValue,
+} from '../utils/httpBridge';
+import { BasicSelectListCell } from '../utils/widgets/BasicSelectList';
+import { dismiss, show, showError, showSuccess } from '../utils/widgets/Hud';
+import { IconImage } from '../utils/widgets/IconFont';
+import { showAlertDialogWithTitleContent } from '../utils/widgets/NativeAlert';
+import { defaultNavigationBar } from '../utils/widgets/NavigationBar';
+import NvColor from '../utils/widgets/NvColor';
+import {
+  activeconnectionShare,
+  activeconnections,
+  deleteActiveconnection,
+} from './ActiveConnectionApi';
+import { OneSectionList } from './MaintenanceListScreen';
+import { updateAudits, updateRefreshStatus } from './OperationActions';
+import { TCPShareUrl, maintanceAuditUrl } from '../events/tickets/SessionUrls';
+
+// The organisation's (or one host's) active remote sessions: enter one as a
+// viewer, or close it.
+
+export const CLOSE_RELOAD_MS = 5000;
+export const RETURN_RELOAD_MS = 1000;
+
+const GLYPHS: Record<string, string> = {
+  rdp: 'rdp',
+  ssh: 'ssh',
+  vnc: 'vnc',
+  telnet: 'telnet',
+  web: 'web',
+};
+
+/** The header title: the count in brackets when the answer gave a total. */
+export function activeTitle(header: any): string {
+  const total = headerValue(header, 'X-Total-Count');
+  return total !== undefined && total !== ''
+    ? `${I18n.t('active_conversation')}(${total})`
+    : I18n.t('active_conversation');
+}
+
+export function MaintenanceAuditCell({
+  item,
+  domain,
+  onEnter,
+  onClose,
+}: {
+  item: any;
+  domain: string;
+  onEnter: () => void;
+  onClose: () => void;
+}) {
+  const claw = item.protocol === 'claw';
+  const hasEngineer =
+    item.engineer_id !== undefined &&
+    item.engineer_id !== null &&
+    item.engineer_id !== '';
+  return (
+    <View style={styles.cell} testID={`active-${item.uuid}`}>
+      {claw ? (
+        <Text style={styles.ai}>AI</Text>
+      ) : (
+        <IconImage
+          icon={GLYPHS[item.protocol] ?? 'ssh'}
+          iconColor={NvColor.colorBluePrimary}
+          iconFontSize={35}
+          width={40}
+          height={40}
+        />
+      )}
+      <View style={styles.body}>
+        <View style={styles.line}>
+          <IconImage
+            icon="guanwang-"
+            iconFontSize={20}
+            iconColor={NvColor.colorTitle}
+          />
+          <Text style={styles.name} numberOfLines={2}>
+            {safeString(item.ci_name)}
+          </Text>
+          <Text style={styles.time} numberOfLines={2}>
+            {timeDiffHour(Number(item.start_time) * 1000, Date.now())}
+          </Text>
+        </View>
+        <View style={styles.line}>
+          {hasEngineer
+            ? imageWithHeaderUri(
+                `${domain}/open/v1/user/avatar/${item.engineer_id}.png`,
+                styles.avatar,
+              )
+            : null}
+          <Text style={styles.account}>{safeString(item.access_username)}</Text>
+          {claw ? null : (
+            <TouchableOpacity
+              onPress={onEnter}
+              testID={`active-enter-${item.uuid}`}>
+              <Text style={styles.enter}>{I18n.t('enter_in')}</Text>
+            </TouchableOpacity>
+          )}
+          <TouchableOpacity
+            onPress={onClose}
+            testID={`active-close-${item.uuid}`}>
+            <Text style={styles.close}>{I18n.t('course_close')}</Text>
+          </TouchableOpacity>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+export function MaintenanceAuditScreen({ navigation, route }: any) {
+  const { title, ci_id } = route?.params ?? {};
+  const dispatch = useDispatch();
+  const slice = useSelector((s: any) => s.maintenanceAuditScreen);
+  const currentUser = useSelector((s: any) => s.mainData?.currentUser);
+  const [domain, setDomain] = React.useState('');
+  const closeTimer = React.useRef<ReturnType<typeof setTimeout> | undefined>(
+    undefined,
+  );
+  const returnTimer = React.useRef<ReturnType<typeof setTimeout> | undefined>(
+    undefined,
+  );
+  const live = React.useRef(true);
+
+  const load = React.useCallback(
+    (pageNum: number, pageSize: number) => {
+      dispatch(updateRefreshStatus(true));
+      activeconnections(
+        ci_id !== undefined && ci_id !== null
+          ? `ci_id=${encodeURIComponent(String(ci_id))}`
+          : undefined,
+        pageNum,
+        pageSize,
+        (answer: any) => {
+          if (!live.current) {
+            return;
+          }
+          navigation?.setOptions?.(
+            defaultNavigationBar(activeTitle(answer?.header)),
+          );
+          dispatch(
+            updateAudits(answer?.response?.lists ?? [], pageNum, pageSize),
+          );
+        },
+        message => {
+          dispatch(updateRefreshStatus(false));
+          showError(message);
+        },
+      );
+    },
+    [ci_id, dispatch, navigation],
+  );
+
+  React.useEffect(() => {
+    live.current = true;
+    navigation?.setOptions?.(
+      defaultNavigationBar(title ?? I18n.t('active_conversation')),
+    );
+    cloudDomain(
+      d => {
+        if (live.current) {
+          setDomain(d);
+          load(1, 20);
+        }
+      },
+      () => undefined,
+    );
+    return () => {
+      live.current = false;
+      clearTimeout(closeTimer.current);
+      clearTimeout(returnTimer.current);
+    };
+    // Runs once when the screen mounts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const enter = (item: any) => {
+    if (item.protocol === 'claw') {
+      return;
+    }
+    show(I18n.t('request_loading'));
+    const callback = () => {
+      clearTimeout(returnTimer.current);
+      returnTimer.current = setTimeout(
+        () => live.current && load(1, 20),
+        RETURN_RELOAD_MS,
+      );
+    };
+    const open = (url: string, priv?: unknown) => {
+      dismiss();
+      navigation?.navigate?.('deviceMaintanceScreen', {
+        isAdmin: false,
+        puuid: item.uuid,
+        ...(priv === undefined ? {} : { priv }),
+        webview: { url, title: item.ci_name, ignoreBlank: true },
+        callback,
+      });
+    };
+    activeconnectionShare(
+      item.uuid,
+      (answer: any) => {
+        const service = answer?.service;
+        if (!service?.url) {
+          dismiss();
+          return;
+        }
+        getCIWaterMark(
+          item.ci_id,
+          (w: any) => {
+            const water = w?.watermark_enable === 1;
+            if (String(item.protocol ?? '').toLowerCase() === 'tcp') {
+              addTokenToUrlWithoutDomain(
+                service.url,
+                address =>
+                  TCPShareUrl(
+                    address,
+                    currentUser ?? {},
+                    water,
+                    item.uuid,
+                    url => open(url, service.priv),
+                    showError,
+                  ),
+                () => dismiss(),
+              );
+              return;
+            }
+            maintanceAuditUrl(
+              service.url,
+              item.access_username ?? '',
+              water,
+              url => open(url),
+              showError,
+            );
+          },
+          showError,
+        );
+      },
+      showError,
+    );
+  };
+
+  const close = (item: any) =>
+    showAlertDialogWithTitleContent(
+      I18n.t('alert_tip'),
+      I18n.t('tools_audit_close_connection'),
+      [
+        { text: I18n.t('cancel'), style: 'cancel' },
+        {
+          text: I18n.t('sure'),
+          onPress: () => {
+            show(I18n.t('request_loading'));
+            deleteActiveconnection(
+              item.uuid,
+              () => {
+                clearTimeout(closeTimer.current);
+                dispatch(updateRefreshStatus(true));
+                closeTimer.current = setTimeout(() => {
+                  if (live.current) {
+                    load(1, 20);
+                    showSuccess(I18n.t('maintenance_connecttion_closed'));
+                  }
+                }, CLOSE_RELOAD_MS);
+              },
+              showError,
+            );
+          },
+        },
+      ],
+      { cancelable: true },
+    );
+
+  const rows = slice?.audits ?? [];
+  const render = ({ item }: any) => {
+    const claw = item.protocol === 'claw';
+    const actions = [
+      ...(claw
+        ? []
+        : [
+            {
+              text: I18n.t('enter_in'),
+              type: 'primary',
+              onPress: () => enter(item),
+            },
+          ]),
+      {
+        text: I18n.t('course_close'),
+        type: 'delete',
+        onPress: () => close(item),
+      },
+    ];
+    return (
+      <BasicSelectListCell
+        itemObj={{ item }}
+        onPress={() => enter(item)}
+        swipeoutBtns={actions as any}
+        itemView={
+          <MaintenanceAuditCell
+            item={item}
+            domain={domain}
+            onEnter={() => enter(item)}
+            onClose={() => close(item)}
+          />
+        }
+      />
+    );
+  };
+  return (
+    <OneSectionList
+      rows={rows}
+      render={render}
+      slice={slice}
+      load={load}
+      testID="maintenance-audit-screen"
+    />
+  );
+}
+
+export default MaintenanceAuditScreen;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: NvColor.colorBackground },
+  cell: {
+    flexDirection: 'row',
+    padding: 12,
+    backgroundColor: NvColor.colorWhite,
+    flex: 1,
+  },
+  ai: {
+    width: 32,
+    height: 32,
+    lineHeight: 32,
+    textAlign: 'center',
+    borderRadius: 16,
+    overflow: 'hidden',
+    backgroundColor: NvColor.colorBluePrimary,
+    color: NvColor.colorWhite,
+    fontWeight: 'bold',
+    margin: 4,
+  },
+  body: { flex: 1, marginLeft: 10 },
+  line: { flexDirection: 'row', alignItems: 'center', marginVertical: 3 },
+  name: { flex: 1, color: NvColor.colorTitle, fontSize: 15, marginLeft: 4 },
+  time: { color: '#999999', fontSize: 12, textAlign: 'right', maxWidth: 120 },
+  avatar: { width: 25, height: 25, borderRadius: 12.5, marginRight: 6 },
+  account: { flex: 1, color: '#666666', fontSize: 13 },
+  enter: { color: NvColor.colorBlue, fontSize: 14, marginHorizontal: 10 },
+  close: { color: NvColor.colorRed, fontSize: 14 },
+});

@@ -1,0 +1,537 @@
+import React from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { connect } from 'react-redux';
+import I18n from '../localisation/I18n';
+import { convertMessageContent } from '../chat/CustomMessage';
+import { HostAuthDialog } from '../credentials/HostAuthDialog';
+import { engineerHost, hostList } from '../device/lists/DeviceApi';
+import {
+  onReceiveIMMessage,
+  removeIMMessageHandler,
+  type MessageHandler,
+} from '../notifications/IMMessageHandler';
+import { boxDetail } from '../boxManager/BoxApi';
+import { kScreenWidth } from '../utils/PlatformUtils';
+import { stringIsEmpty } from '../utils/StringUtils';
+import { originOf, serverOrigin } from '../utils/httpBridge';
+import { dismiss, showError } from '../utils/widgets/Hud';
+import { IconImage } from '../utils/widgets/IconFont';
+import { showAlertDialogWithTitleContent } from '../utils/widgets/NativeAlert';
+import { defaultNavigationBar } from '../utils/widgets/NavigationBar';
+import NvColor from '../utils/widgets/NvColor';
+import { openAIAgent } from './AIAgent';
+import { waitTitle, type HostControl } from './HostControl';
+import {
+  hostRemoteProgressChange,
+  hostRemoteUpdateHost,
+  updateDebugMessage,
+  updateRemoteProgress,
+} from '../events/tickets/EventActions';
+import { openCIRemote, openEngineerCiRemote } from '../events/tickets/EventApi';
+import {
+  GIVE_UP_TICKS,
+  RETRY_AFTER_TICKS,
+  WAIT_TICK_MS,
+  authModeLine,
+  createMantanceMessage,
+  nextCreep,
+  readConsoleNotice,
+} from './waitLogic';
+
+// Between the console open and the session: follows the server's progress
+// notices until the hand-over brings the session address.
+
+interface Props {
+  navigation: any;
+  route: {
+    params: {
+      hostControl?: HostControl;
+      waterMarkEnable?: boolean;
+      uuid?: string;
+      isEngineerOperation?: boolean;
+    };
+  };
+  dispatch: (a: any) => void;
+  progress: { percent: number; msg: string };
+  storedHost: any;
+  debugMessages: string[];
+  currentUser: any;
+  orgProfile: any;
+  cloudUrl: string;
+}
+
+interface State {
+  showRetry: boolean;
+}
+
+class OperationWaitScreenView extends React.Component<Props, State> {
+  state: State = { showRetry: false };
+  private mounted = false;
+  private manualAuthorizationDone = true;
+  private percent = 0;
+  private ticks = 0;
+  private retryUuid: string | undefined;
+  private timer: ReturnType<typeof setInterval> | undefined;
+  private handler: MessageHandler | undefined;
+  private host: any;
+  private dialog: HostAuthDialog | null = null;
+  // A hand-over that came while the account dialog was open.
+  private pendingHandOver: any;
+  private debug: string[] = [];
+  private loginAlertShown = false;
+
+  private get params() {
+    return this.props.route?.params ?? {};
+  }
+
+  private sessionId(): string | undefined {
+    return this.retryUuid ?? this.params.uuid;
+  }
+
+  componentDidMount() {
+    this.mounted = true;
+    this.props.navigation?.setOptions?.(
+      defaultNavigationBar(waitTitle(this.params.hostControl)),
+    );
+    this.manualAuthorizationDone = true;
+    this.setDebug([]);
+    this.percent = 0;
+    this.resolveHost();
+    this.handler = onReceiveIMMessage(raw => this.onNotice(raw));
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+    this.stopTimer();
+    const d = this.props.dispatch;
+    d(hostRemoteProgressChange(0));
+    d(hostRemoteUpdateHost(undefined));
+    d(updateRemoteProgress({ percent: 0, msg: '' }));
+    this.percent = 0;
+    this.retryUuid = undefined;
+    if (this.handler) {
+      removeIMMessageHandler(this.handler);
+      this.handler = undefined;
+    }
+  }
+
+  // The bar as last stored; ticks read it without waiting for a render.
+  private shown = { percent: 0, msg: '' as string | undefined };
+
+  private setProgress(percent: number, msg: string | undefined) {
+    this.shown = { percent, msg };
+    this.props.dispatch(updateRemoteProgress({ percent, msg }));
+  }
+
+  private setDebug(list: string[]) {
+    this.debug = list;
+    this.props.dispatch(updateDebugMessage(list));
+  }
+
+  private fail = (message: string) => {
+    if (this.mounted) {
+      showError(message);
+    }
+  };
+
+  private resolveHost() {
+    const hc = this.params.hostControl;
+    const got = (record: any) => {
+      if (!this.mounted) {
+        return;
+      }
+      this.host = record;
+      this.props.dispatch(hostRemoteUpdateHost(record));
+      this.credentialCheck(record);
+      dismiss();
+    };
+    if (this.props.storedHost) {
+      this.host = this.props.storedHost;
+      this.credentialCheck(this.host);
+      return;
+    }
+    if (this.params.isEngineerOperation) {
+      engineerHost(
+        hc?.host_id as any,
+        (r: any) => r && Object.keys(r).length > 0 && got(r),
+        this.fail,
+      );
+      return;
+    }
+    hostList(
+      `ci_ids=${hc?.host_id ?? ''}`,
+      1,
+      20,
+      (answer: any) => {
+        const first = Array.isArray(answer?.lists)
+          ? answer.lists[0]
+          : undefined;
+        if (first) {
+          got(first);
+        } else {
+          boxDetail(hc?.host_id as any, got, this.fail);
+        }
+      },
+      this.fail,
+    );
+  }
+
+  private credentialCheck(host: any) {
+    const protocol = this.params.hostControl?.protocol;
+    if (
+      this.dialog &&
+      Number(host?.auth_mode?.type) === 16 &&
+      protocol !== 'web'
+    ) {
+      this.manualAuthorizationDone = false;
+      this.dialog?.setSecurityMessage(
+        createMantanceMessage(
+          host,
+          this.sessionId() ?? '',
+          protocol ?? '',
+          this.props.orgProfile?.org_id,
+          this.props.currentUser?.nickname,
+        ) as any,
+        true,
+      );
+    }
+    dismiss();
+  }
+
+  private onNotice(raw: unknown) {
+    if (!this.mounted) {
+      return;
+    }
+    const m: any = convertMessageContent(raw);
+    if (m?.event === 'execResult' && m?.type === 'console') {
+      this.receiveConsoleMessage(m.data);
+    } else if (m?.event === 'security' && m?.type === 'remoteMaintainUrl') {
+      this.receiveHandOver(m.data);
+    }
+  }
+
+  private receiveConsoleMessage(data: any) {
+    if (!this.manualAuthorizationDone || !data) {
+      return;
+    }
+    // Another session's progress is not this one's.
+    if (String(data.uuid ?? '') !== String(this.sessionId() ?? '')) {
+      return;
+    }
+    const protocol = this.params.hostControl?.protocol;
+    const o = readConsoleNotice(data, protocol);
+    if (!o) {
+      return;
+    }
+    this.percent = o.percent;
+    if (o.kind === 'progress' && !this.state.showRetry) {
+      this.setProgress(o.percent, o.msg);
+    }
+    if (o.kind === 'error') {
+      if (
+        o.loginError &&
+        data.uuid === this.params.uuid &&
+        !this.loginAlertShown
+      ) {
+        this.loginAlertShown = true;
+        showAlertDialogWithTitleContent(
+          I18n.t('device_maintance.error.title'),
+          o.msg,
+          [{ text: I18n.t('sure'), onPress: this.goBack }],
+          { cancelable: false },
+        );
+      }
+      this.setState({ showRetry: true });
+      this.setProgress(0, o.msg);
+      this.stopTimer();
+    }
+    this.setDebug([...this.debug, o.msg]);
+  }
+
+  /** A session address only on the server's origin (a relative one is). */
+  private onServer(url: string): boolean {
+    if (!/^https?:\/\//i.test(url)) {
+      return true;
+    }
+    const server = serverOrigin(this.props.cloudUrl);
+    return server !== undefined && originOf(url) === server;
+  }
+
+  private receiveHandOver(data: any) {
+    const sid = this.sessionId();
+    const hc = this.params.hostControl;
+    if (!data || String(data.uuid ?? '') !== String(sid ?? '')) {
+      return;
+    }
+    const url = data.maintain_url;
+    if (hc?.protocol === 'claw') {
+      if (!stringIsEmpty(url) && this.onServer(String(url))) {
+        this.stopTimer();
+        const base = /^https?:\/\//i.test(String(url))
+          ? String(url)
+          : `${this.props.cloudUrl ?? ''}${url}`;
+        openAIAgent(
+          base,
+          hc.ciType ?? 'ci',
+          hc.hostInfo,
+          Number(this.props.currentUser?.aichat_endat) > 0 ? 1 : 0,
+          String(sid),
+          this.props,
+          text => {
+            showError(text);
+            this.goBack();
+          },
+        );
+      }
+      return;
+    }
+    if (stringIsEmpty(url) || !this.onServer(String(url))) {
+      return;
+    }
+    if (!this.manualAuthorizationDone) {
+      this.pendingHandOver = data;
+      return;
+    }
+    this.openSession(data);
+  }
+
+  private openSession(data: any) {
+    this.stopTimer();
+    const nav = this.props.navigation;
+    const params = {
+      isAdmin: true,
+      hostControl: this.params.hostControl,
+      puuid: data.uuid,
+      waterMarkEnable: this.params.waterMarkEnable ?? false,
+      debugMessages: this.debug,
+      priv: data.priv,
+      webview: {
+        url: data.maintain_url,
+        title: I18n.t('mobile_operation'),
+        ignoreBlank: true,
+      },
+      callback: () => nav?.popToTop?.(),
+    };
+    if (this.params.isEngineerOperation) {
+      nav?.push?.('deviceMaintanceScreen', params);
+    } else {
+      nav?.replace?.('deviceMaintanceScreen', params);
+    }
+  }
+
+  private startTimer() {
+    this.stopTimer();
+    this.ticks = 0;
+    this.timer = setInterval(this.tick, WAIT_TICK_MS);
+  }
+
+  private stopTimer() {
+    if (this.timer !== undefined) {
+      clearInterval(this.timer);
+      this.timer = undefined;
+    }
+  }
+
+  private tick = () => {
+    this.ticks += 1;
+    if (this.ticks > GIVE_UP_TICKS) {
+      this.stopTimer();
+      showAlertDialogWithTitleContent(
+        I18n.t('alert_tip'),
+        I18n.t('host_owner_not_response'),
+        [
+          { text: I18n.t('cancel'), style: 'cancel', onPress: this.goBack },
+          { text: I18n.t('sure'), onPress: this.goBack },
+        ],
+        { cancelable: true },
+      );
+      return;
+    }
+    if (this.ticks >= RETRY_AFTER_TICKS && !this.state.showRetry) {
+      this.setState({ showRetry: true });
+    }
+    this.props.dispatch(hostRemoteProgressChange(this.ticks));
+    const next = nextCreep(Number(this.shown.percent), this.percent);
+    if (next !== undefined) {
+      this.setProgress(next, this.shown.msg);
+    }
+  };
+
+  private goBack = () => {
+    this.props.navigation?.goBack?.();
+  };
+
+  private onRetry = () => {
+    this.setDebug([]);
+    this.stopTimer();
+    this.retrySend();
+    this.ticks = 0;
+    this.setState({ showRetry: false });
+    this.props.dispatch(hostRemoteProgressChange(0));
+    this.setProgress(0, '');
+  };
+
+  private retrySend() {
+    const hc = this.params.hostControl;
+    if (!hc || hc.box_id === undefined || hc.box_id === null) {
+      return;
+    }
+    const open = this.params.isEngineerOperation
+      ? openEngineerCiRemote
+      : openCIRemote;
+    open(
+      hc.host_id as any,
+      String(hc.protocol ?? '').toLowerCase(),
+      { box_id: hc.box_id },
+      (answer: any) => {
+        if (!this.mounted) {
+          return;
+        }
+        this.retryUuid = answer?.uuid;
+        this.credentialCheck(this.host);
+      },
+      this.fail,
+    );
+  }
+
+  private onHidden = () => {
+    if (!this.mounted) {
+      return;
+    }
+    this.startTimer();
+    this.manualAuthorizationDone = true;
+    const pending = this.pendingHandOver;
+    this.pendingHandOver = undefined;
+    if (pending && String(pending.uuid) === String(this.sessionId())) {
+      this.openSession(pending);
+    }
+  };
+
+  private onCancel = () => {
+    if (!this.mounted) {
+      return;
+    }
+    this.pendingHandOver = undefined;
+    this.manualAuthorizationDone = true;
+    this.goBack();
+  };
+
+  private requestResetHostEncryption = () => {
+    const nav = this.props.navigation;
+    const dialog = this.dialog;
+    this.goBack();
+    // Runs after this screen has gone: it opens the vault password change.
+    setTimeout(() => {
+      this.manualAuthorizationDone = true;
+      dismiss();
+      nav?.navigate?.('editHostEncryptionScreen', { totoListMessage: true });
+      dialog?.cancel();
+    }, 3000);
+  };
+
+  render() {
+    const hc = this.params.hostControl;
+    const percent = Number(this.props.progress?.percent ?? 0);
+    const msg = this.props.progress?.msg;
+    const user = this.props.currentUser;
+    const barWidth = kScreenWidth() / 2;
+    return (
+      <View style={styles.page} testID="operation-wait">
+        <IconImage
+          icon="zhuji"
+          iconColor={NvColor.colorWhite}
+          iconFontSize={110}
+          width={150}
+          height={150}
+        />
+        <Text style={styles.auth}>{authModeLine(hc)}</Text>
+        <View style={[styles.bar, { width: barWidth }]}>
+          <View
+            testID="operation-wait-bar"
+            style={[
+              styles.fill,
+              { width: (barWidth * Math.min(Math.max(percent, 0), 100)) / 100 },
+            ]}
+          />
+        </View>
+        {stringIsEmpty(msg) ? null : (
+          <Text style={styles.msg} testID="operation-wait-step">
+            {msg}
+          </Text>
+        )}
+        <Text style={styles.percent} testID="operation-wait-percent">
+          {`${percent}%`}
+        </Text>
+        {this.state.showRetry ? (
+          <View style={styles.retry}>
+            <Text style={styles.msg}>{I18n.t('host_op_wait_retry')}</Text>
+            <TouchableOpacity
+              onPress={this.onRetry}
+              testID="operation-wait-retry">
+              <IconImage
+                icon="shuaxin"
+                iconColor={NvColor.colorWhite}
+                iconFontSize={36}
+                width={44}
+                height={44}
+              />
+            </TouchableOpacity>
+          </View>
+        ) : null}
+        {user && Object.keys(user).length > 0 ? (
+          <HostAuthDialog
+            ref={d => {
+              this.dialog = d;
+            }}
+            orgProfile={this.props.orgProfile}
+            adminInfo={user}
+            dispatch={this.props.dispatch}
+            onHidden={this.onHidden}
+            onCancel={this.onCancel}
+            requestResetHostEncryption={this.requestResetHostEncryption}
+          />
+        ) : null}
+      </View>
+    );
+  }
+}
+
+const mapState = (s: any) => ({
+  progress: s.hostRemoteProgress?.progress ?? { percent: 0, msg: '' },
+  storedHost: s.hostRemoteProgress?.host,
+  debugMessages: s.hostRemoteProgress?.debugMessages ?? [],
+  currentUser: s.mainData?.currentUser,
+  orgProfile: s.mainData?.orgProfile,
+  cloudUrl: s.mainData?.cloudUrl ?? '',
+});
+
+export const OperationWaitScreen = connect(mapState, undefined, undefined, {
+  forwardRef: true,
+})(OperationWaitScreenView as any) as unknown as React.ComponentType<any>;
+export default OperationWaitScreen;
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: '#1f2530',
+    alignItems: 'center',
+    paddingTop: 60,
+  },
+  auth: { color: NvColor.colorWhite, fontSize: 14, marginVertical: 16 },
+  bar: {
+    height: 12,
+    borderRadius: 6,
+    backgroundColor: '#3a4250',
+    overflow: 'hidden',
+  },
+  fill: { height: 12, backgroundColor: NvColor.colorBlue },
+  msg: {
+    color: NvColor.colorWhite,
+    fontSize: 14,
+    marginTop: 14,
+    textAlign: 'center',
+    paddingHorizontal: 20,
+  },
+  percent: { color: '#9aa4b2', fontSize: 12, marginTop: 8 },
+  retry: { alignItems: 'center', marginTop: 20 },
+});

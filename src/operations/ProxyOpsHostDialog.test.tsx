@@ -1,0 +1,72 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { deliverNotice } from '../../host/jest/noticeSinks';
+import { withTestCloud } from '../../host/jest/testCloud';
+import { until } from '../../host/jest/actWaits';
+import { ProxyOpsHostDialog } from './ProxyOpsHostDialog';
+
+jest.mock(
+  '../notifications/IMMessageHandler',
+  () => require('../../host/jest/noticeSinks').noticeHandlerModule,
+);
+
+const cloud = withTestCloud();
+const answer = (ci_id: number) =>
+  act(() =>
+    deliverNotice({
+      event: 'hostuser',
+      type: 'customer_add_response',
+      data: { ci_id },
+    }),
+  );
+
+test('asking the customer counts down; only the answer for this host reloads the accounts', async () => {
+  const ref = React.createRef<ProxyOpsHostDialog>();
+  const onToOpreate = jest.fn();
+  render(<ProxyOpsHostDialog ref={ref} onToOpreate={onToOpreate} />);
+  const hostControl = { box_id: 71000, host_id: 5008, protocol: 'telnet' };
+  act(() => {
+    ref.current!.show();
+    ref.current!.reloadDialog([], hostControl, 'sess-7');
+  });
+  // Keep the customer's answer away: this test plays it.
+  cloud.state.operations.stepMs = 60000;
+  fireEvent.changeText(screen.getAllByTestId('text-input-field')[0], 'login:');
+  fireEvent.press(screen.getByTestId('proxy-ops-request'));
+  await until(() => screen.queryByText('等待用户进行填写(180s)') !== null);
+  const sent = cloud.requestsTo(
+    'POST',
+    '/orvik/v2/hostuser/role-proxy-ops-manager/authorize',
+  );
+  expect(sent.at(-1).body).toEqual({
+    username_regex: 'login:',
+    ci_id: 5008,
+    protocol_type: 'telnet',
+  });
+  // A second press while waiting sends nothing.
+  fireEvent.press(screen.getByTestId('proxy-ops-request'));
+  await new Promise(r => setTimeout(r, 1100));
+  expect(
+    cloud.requestsTo(
+      'POST',
+      '/orvik/v2/hostuser/role-proxy-ops-manager/authorize',
+    ),
+  ).toHaveLength(sent.length);
+  expect(screen.getByText('等待用户进行填写(179s)')).toBeTruthy();
+
+  cloud.state.operations.proxyAccounts['5008|telnet'] = [
+    { protocol_id: 41, username: 'ops', password: 'x' },
+  ];
+  await answer(9999);
+  expect(screen.queryByTestId('proxy-ops-start')).toBeNull();
+  await answer(5008);
+  await until(() => screen.queryByTestId('proxy-ops-start') !== null);
+  // The answer stopped the countdown.
+  expect(ref.current!.state.timer).toBe(180);
+  fireEvent.press(screen.getByTestId('proxy-ops-start'));
+  expect(onToOpreate).toHaveBeenCalledWith(
+    { protocol_id: 41, username: 'ops', password: 'x' },
+    hostControl,
+    'sess-7',
+  );
+});

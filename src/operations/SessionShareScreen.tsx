@@ -1,0 +1,267 @@
+import React from 'react';
+import { StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import I18n from '../localisation/I18n';
+import { addImMessagListener } from '../chat/bridges/IMMessageBridge';
+import { configContacts, getContacts } from '../chat/services/ContactServices';
+import { reportCrash } from '../utils/CrashReport';
+import { imageWithHeaderUri } from '../utils/ImageUtils';
+import { getContactShowName } from '../utils/ShowName';
+import { show, showError, showSuccess } from '../utils/widgets/Hud';
+import { IconImage } from '../utils/widgets/IconFont';
+import { NVDialog } from '../utils/widgets/NVDialog';
+import {
+  navigationBarWithRightButton,
+  navigationSearchBar,
+} from '../utils/widgets/NavigationBar';
+import NvColor from '../utils/widgets/NvColor';
+import { RefreshList, type ListSection } from '../utils/widgets/RefreshList';
+import {
+  sessionShareUpdateContacts,
+  sessionShareUpdateSeletedContact,
+  sessionShareUpdateSessions,
+} from './OperationActions';
+import { memberStyles } from './SessionsScreen';
+import { allSession, shareSession } from './VdesktopApi';
+import {
+  filterContactGroups,
+  isMemberNotice,
+  markMembers,
+} from './sessionMembers';
+
+// Invites one of the user's contacts into a remote session as a viewer.
+
+const PAGE = 20;
+
+function allMembers(
+  uuid: string,
+  ok: (rows: any[]) => void,
+  fail: (m: string) => void,
+) {
+  const rows: any[] = [];
+  const page = (n: number) =>
+    allSession(
+      uuid,
+      n,
+      PAGE,
+      (answer: any) => {
+        const lists = Array.isArray(answer?.response?.lists)
+          ? answer.response.lists
+          : [];
+        rows.push(...lists);
+        if (lists.length >= PAGE) {
+          page(n + 1);
+        } else {
+          ok(rows);
+        }
+      },
+      fail,
+    );
+  page(1);
+}
+
+export function SessionShareScreen({ navigation, route }: any) {
+  const { uuid, puuid } = route?.params ?? {};
+  const dispatch = useDispatch();
+  const store = useStore<any>();
+  const slice = useSelector((s: any) => s.sessionShare);
+  const [searching, setSearching] = React.useState(false);
+  const dialog = React.useRef<NVDialog | null>(null);
+  const live = React.useRef(true);
+
+  const fullLoad = React.useCallback(() => {
+    allMembers(
+      uuid,
+      members =>
+        getContacts((answer: any) => {
+          if (!live.current) {
+            return;
+          }
+          const groups = configContacts(
+            markMembers(answer?.lists ?? [], members),
+          );
+          dispatch(sessionShareUpdateContacts(groups));
+          dispatch(sessionShareUpdateSessions(groups));
+        }, showError),
+      showError,
+    );
+  }, [dispatch, uuid]);
+
+  const search = React.useCallback(
+    (text: string) =>
+      dispatch(
+        sessionShareUpdateContacts(
+          filterContactGroups(
+            store.getState().sessionShare?.sessions ?? [],
+            text,
+          ),
+        ),
+      ),
+    [dispatch, store],
+  );
+
+  React.useEffect(() => {
+    navigation?.setOptions?.(
+      searching
+        ? navigationSearchBar(
+            search,
+            () => {
+              fullLoad();
+              setSearching(false);
+            },
+            () => navigation?.goBack?.(),
+          )
+        : navigationBarWithRightButton(
+            I18n.t('device_rights_invite_user_title'),
+            I18n.t('search_friends'),
+            () => setSearching(true),
+          ),
+    );
+  }, [fullLoad, navigation, search, searching]);
+
+  React.useEffect(() => {
+    live.current = true;
+    const sub = addImMessagListener(text => {
+      try {
+        if (isMemberNotice(text, [uuid, puuid])) {
+          fullLoad();
+        }
+      } catch (e: any) {
+        reportCrash(String(e?.stack ?? e));
+      }
+    });
+    fullLoad();
+    return () => {
+      live.current = false;
+      dispatch(sessionShareUpdateContacts([]));
+      dispatch(sessionShareUpdateSessions([]));
+      dispatch(sessionShareUpdateSeletedContact(undefined));
+      sub.remove();
+    };
+  }, [dispatch, fullLoad, puuid, uuid]);
+
+  const invite = (contact: any) => {
+    dispatch(sessionShareUpdateSeletedContact({ ...contact, readOnly: false }));
+    dialog.current?.show();
+  };
+
+  const share = () => {
+    dialog.current?.hidden();
+    const c = store.getState().sessionShare?.selectedContact;
+    show(I18n.t('device_maintance.sharing_action'));
+    shareSession(
+      puuid,
+      c?.readOnly === true,
+      c?.contact_user_id,
+      () => {
+        showSuccess(I18n.t('device_maintance.share_success'));
+        navigation?.goBack?.();
+      },
+      showError,
+    );
+  };
+
+  const render = ({ item }: any) => (
+    <View
+      style={memberStyles.row}
+      testID={`share-contact-${item.contact_user_id}`}>
+      {imageWithHeaderUri(item.avatarUrl, memberStyles.avatar)}
+      <View style={memberStyles.rowText}>
+        <Text style={memberStyles.name}>{getContactShowName(item)}</Text>
+      </View>
+      <TouchableOpacity
+        disabled={item.actived === true}
+        onPress={() => invite(item)}
+        testID={`share-add-${item.contact_user_id}`}>
+        <IconImage
+          icon="add"
+          iconFontSize={20}
+          width={25}
+          height={25}
+          iconColor={item.actived ? NvColor.colorUnable : NvColor.colorBlue}
+        />
+      </TouchableOpacity>
+    </View>
+  );
+  const dataSource: ListSection[] = (slice?.contacts ?? [])
+    .filter((g: any) => g.letter)
+    .map((g: any) => ({
+      title: g.letter,
+      key: g.letter,
+      data: g.data ?? [],
+      renderItem: render,
+    }));
+  const selected = slice?.selectedContact;
+
+  return (
+    <View style={styles.page} testID="session-share-screen">
+      <RefreshList
+        dataSource={dataSource}
+        pageNum={1}
+        pageSize={20}
+        refreshing={false}
+        disableLoadMore
+        loadDataFun={() => fullLoad()}
+        separator={null}
+        renderSectionHeader={({ section }) =>
+          section.data.length ? (
+            <Text style={memberStyles.header}>{section.title}</Text>
+          ) : null
+        }
+      />
+      <NVDialog
+        ref={dialog}
+        title={I18n.t('device_maintance.invite')}
+        cancelOnTouchOutside={false}
+        testID="share-dialog"
+        actions={[
+          <TouchableOpacity
+            key="cancel"
+            style={styles.action}
+            onPress={() => dialog.current?.hidden()}>
+            <Text style={styles.cancel}>{I18n.t('cancel')}</Text>
+          </TouchableOpacity>,
+          <View key="line" style={styles.divider} />,
+          <TouchableOpacity
+            key="sure"
+            style={styles.action}
+            onPress={share}
+            testID="share-sure">
+            <Text style={styles.sure}>{I18n.t('sure')}</Text>
+          </TouchableOpacity>,
+        ]}>
+        <View style={styles.readOnly}>
+          <Text style={memberStyles.name}>
+            {I18n.t('device_maintance.readOnly')}
+          </Text>
+          <Switch
+            testID="share-read-only"
+            value={selected?.readOnly === true}
+            onValueChange={v =>
+              selected &&
+              dispatch(
+                sessionShareUpdateSeletedContact({ ...selected, readOnly: v }),
+              )
+            }
+          />
+        </View>
+      </NVDialog>
+    </View>
+  );
+}
+
+export default SessionShareScreen;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: NvColor.colorBackground },
+  readOnly: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    padding: 16,
+  },
+  action: { flex: 1, alignItems: 'center', padding: 12 },
+  divider: { width: StyleSheet.hairlineWidth, backgroundColor: '#dddddd' },
+  cancel: { color: '#666666', fontSize: 15 },
+  sure: { color: NvColor.colorBlue, fontSize: 15 },
+});

@@ -1,0 +1,72 @@
+import {
+  WebBridgeEvent,
+  pageMessageKind,
+  parsePageMessage,
+} from '../notifications/PageBridge';
+
+// The session page's messages both ways and how its part of a session ends,
+// apart from the screen.
+
+export type PageMessage =
+  { kind: 'uuid'; wsuuid: string } | { kind: 'close' } | undefined;
+
+/** A page message (text or record); anything but the two is ignored. */
+export function readPageMessage(raw: unknown): PageMessage {
+  const m = parsePageMessage(raw);
+  const kind = pageMessageKind(m);
+  if (kind === WebBridgeEvent.windowClosed && m?.message === kind) {
+    return { kind: 'close' };
+  }
+  if (kind === WebBridgeEvent.windowGetUuid) {
+    const id = m?.data?.wsuuid;
+    if (id === undefined || id === null || id === '') {
+      return undefined;
+    }
+    return { kind: 'uuid', wsuuid: String(id) };
+  }
+  return undefined;
+}
+
+export const ipcMessage = (priv: any) => ({
+  event: 'vision-player-ipc',
+  ipc: encodeURIComponent(JSON.stringify(priv?.ipc ?? [])),
+});
+
+export const viewMessage = (notice: unknown) => ({
+  event: 'vision-player-view',
+  msg: notice,
+});
+
+export const keyboardMessage = (value: boolean) => ({
+  event: 'clientKeyboardControl',
+  value,
+});
+
+export type SessionEnd =
+  | { kind: 'deleteActive'; uuid: string }
+  | { kind: 'delSession'; page: string; operation: string }
+  | undefined;
+
+const missing = (v: unknown) => v === undefined || v === null || v === '';
+
+/** What leaving the page sends: close the connection, leave as a member, or nothing. */
+export function sessionEnd(
+  pageId: unknown,
+  operationId: unknown,
+  routePuuid: unknown,
+  isAdmin: boolean,
+): SessionEnd {
+  if (missing(pageId) || missing(operationId)) {
+    return !missing(routePuuid) && isAdmin
+      ? { kind: 'deleteActive', uuid: String(routePuuid) }
+      : undefined;
+  }
+  if (String(pageId) === String(operationId)) {
+    return { kind: 'deleteActive', uuid: String(pageId) };
+  }
+  return {
+    kind: 'delSession',
+    page: String(pageId),
+    operation: String(operationId),
+  };
+}
