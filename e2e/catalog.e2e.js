@@ -3,7 +3,7 @@
 // a tag is created and renamed, two brands deleted, each changing the cloud.
 const { test, before, after } = require('node:test');
 const assert = require('node:assert/strict');
-const { setup, openRoute, topSave } = require('./support');
+const { setup, openRoute, topSave, confirmAlert } = require('./support');
 const en = require('../src/localisation/tables/en.json');
 
 let env;
@@ -14,14 +14,6 @@ after(() => env.stop());
 
 const visible = (page, testId) =>
   page.getByTestId(testId).filter({ visible: true });
-
-async function confirmAlert(page) {
-  await page.getByTestId('system-alert').waitFor();
-  await page
-    .getByTestId('system-alert-button')
-    .filter({ hasText: en.sure })
-    .click();
-}
 
 const names = kind => env.cloud.resources.all(kind).map(x => x.name);
 
@@ -51,7 +43,7 @@ test('catalog: a tag created and renamed, two brands deleted', async () => {
   await visible(page, 'brand-screen-row-12').click();
   await visible(page, 'brand-screen-row-39').click();
   await visible(page, 'buttons-view-delete').click();
-  await confirmAlert(page);
+  await confirmAlert(page, en.sure);
   await page.waitForFunction(
     () => !document.querySelector('[data-testid="brand-screen-row-39"]'),
   );

@@ -1,12 +1,9 @@
-import React from 'react';
-import { CatalogEditor } from './CatalogEditor';
+import { catalogEditor } from './CatalogEditor';
 import { brandEditor } from './editorKinds';
 
-export function BrandCreateScreen(props: {
-  navigation: any;
-  route?: { params?: any };
-}) {
-  return <CatalogEditor {...props} kind={brandEditor} />;
-}
+export const BrandCreateScreen = catalogEditor(
+  brandEditor,
+  'BrandCreateScreen',
+);
 
 export default BrandCreateScreen;

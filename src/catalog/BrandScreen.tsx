@@ -1,16 +1,6 @@
-import React from 'react';
-import { connect } from 'react-redux';
-import { CatalogListScreen, type CatalogListProps } from './CatalogListScreen';
+import { catalogListScreen } from './CatalogListScreen';
 import { brandKind } from './catalogKinds';
 
-type Props = Omit<CatalogListProps, 'kind'>;
-
-function BrandScreenBase(props: Props) {
-  return <CatalogListScreen {...props} kind={brandKind} />;
-}
-
-export const BrandScreen = connect((state: any) => ({
-  slice: state.brands,
-}))(BrandScreenBase);
+export const BrandScreen = catalogListScreen(brandKind, 'BrandScreen');
 
 export default BrandScreen;

@@ -36,7 +36,7 @@ export interface MacVendor {
 }
 
 export type CatalogId = number | string | null | undefined;
-type ListCall = (
+export type ListCall = (
   query: string,
   pageNum: number,
   pageSize: number,

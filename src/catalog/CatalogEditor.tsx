@@ -134,3 +134,12 @@ export class CatalogEditor extends React.Component<Props> {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: NvColor.colorBackground },
 });
+
+/** The routed screen of one kind of entry. */
+export function catalogEditor(kind: EditorKind, name: string) {
+  function Editor(props: Omit<Props, 'kind'>) {
+    return <CatalogEditor {...props} kind={kind} />;
+  }
+  Editor.displayName = name;
+  return Editor;
+}

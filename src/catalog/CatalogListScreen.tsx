@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { connect } from 'react-redux';
 import I18n from '../localisation/I18n';
 import { removeOneByOne, type RemoveOne } from '../utils/removeOneByOne';
-import type { Fail, Ok } from '../utils/httpBridge';
 import {
   BasicSelectList,
   BasicSelectListCell,
@@ -14,7 +14,7 @@ import NvColor from '../utils/widgets/NvColor';
 import { DEFAULT_PAGENUM, DEFAULT_PAGESIZE } from '../utils/widgets/listPaging';
 import type { ListSection } from '../utils/widgets/RefreshList';
 import type { CatalogAction, CatalogRow } from './CatalogActions';
-import type { CatalogItem } from './CatalogApi';
+import type { CatalogItem, ListCall } from './CatalogApi';
 import type { CatalogSlice } from './CatalogReducers';
 import { ButtonsView } from './ButtonsView';
 import { CommentCell } from './CommentCell';
@@ -35,14 +35,6 @@ export interface CatalogPickerParams {
   osfamily_id?: string;
   safeboxEnter?: boolean;
 }
-
-type ListCall = (
-  query: string,
-  pageNum: number,
-  pageSize: number,
-  ok?: Ok,
-  fail?: Fail,
-) => void;
 
 export interface CatalogKind {
   /** Store key of the slice and its list field. */
@@ -319,3 +311,12 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: NvColor.colorBackground },
   any: { marginBottom: StyleSheet.hairlineWidth },
 });
+
+/** The routed screen of one kind: the list bound to its store slice. */
+export function catalogListScreen(kind: CatalogKind, name: string) {
+  function Screen(props: Omit<CatalogListProps, 'kind'>) {
+    return <CatalogListScreen {...props} kind={kind} />;
+  }
+  Screen.displayName = name;
+  return connect((state: any) => ({ slice: state[kind.key] }))(Screen);
+}

@@ -1,12 +1,9 @@
-import React from 'react';
-import { CatalogEditor } from './CatalogEditor';
+import { catalogEditor } from './CatalogEditor';
 import { deviceTypeEditor } from './editorKinds';
 
-export function DeviceTypeCreate(props: {
-  navigation: any;
-  route?: { params?: any };
-}) {
-  return <CatalogEditor {...props} kind={deviceTypeEditor} />;
-}
+export const DeviceTypeCreate = catalogEditor(
+  deviceTypeEditor,
+  'DeviceTypeCreate',
+);
 
 export default DeviceTypeCreate;

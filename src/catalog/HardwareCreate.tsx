@@ -1,12 +1,6 @@
-import React from 'react';
-import { CatalogEditor } from './CatalogEditor';
+import { catalogEditor } from './CatalogEditor';
 import { hardwareEditor } from './editorKinds';
 
-export function HardwareCreate(props: {
-  navigation: any;
-  route?: { params?: any };
-}) {
-  return <CatalogEditor {...props} kind={hardwareEditor} />;
-}
+export const HardwareCreate = catalogEditor(hardwareEditor, 'HardwareCreate');
 
 export default HardwareCreate;

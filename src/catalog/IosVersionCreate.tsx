@@ -1,12 +1,9 @@
-import React from 'react';
-import { CatalogEditor } from './CatalogEditor';
+import { catalogEditor } from './CatalogEditor';
 import { iosVersionEditor } from './editorKinds';
 
-export function IosVersionCreate(props: {
-  navigation: any;
-  route?: { params?: any };
-}) {
-  return <CatalogEditor {...props} kind={iosVersionEditor} />;
-}
+export const IosVersionCreate = catalogEditor(
+  iosVersionEditor,
+  'IosVersionCreate',
+);
 
 export default IosVersionCreate;

@@ -1,12 +1,9 @@
-import React from 'react';
-import { CatalogEditor } from './CatalogEditor';
+import { catalogEditor } from './CatalogEditor';
 import { osVersionEditor } from './editorKinds';
 
-export function OsVersionCreate(props: {
-  navigation: any;
-  route?: { params?: any };
-}) {
-  return <CatalogEditor {...props} kind={osVersionEditor} />;
-}
+export const OsVersionCreate = catalogEditor(
+  osVersionEditor,
+  'OsVersionCreate',
+);
 
 export default OsVersionCreate;

@@ -1,16 +1,9 @@
-import React from 'react';
-import { connect } from 'react-redux';
-import { CatalogListScreen, type CatalogListProps } from './CatalogListScreen';
+import { catalogListScreen } from './CatalogListScreen';
 import { osVersionKind } from './catalogKinds';
 
-type Props = Omit<CatalogListProps, 'kind'>;
-
-function OsVersionScreenBase(props: Props) {
-  return <CatalogListScreen {...props} kind={osVersionKind} />;
-}
-
-export const OsVersionScreen = connect((state: any) => ({
-  slice: state.osVersions,
-}))(OsVersionScreenBase);
+export const OsVersionScreen = catalogListScreen(
+  osVersionKind,
+  'OsVersionScreen',
+);
 
 export default OsVersionScreen;

@@ -1,12 +1,6 @@
-import React from 'react';
-import { CatalogEditor } from './CatalogEditor';
+import { catalogEditor } from './CatalogEditor';
 import { osFamilyEditor } from './editorKinds';
 
-export function OsfamilyCreate(props: {
-  navigation: any;
-  route?: { params?: any };
-}) {
-  return <CatalogEditor {...props} kind={osFamilyEditor} />;
-}
+export const OsfamilyCreate = catalogEditor(osFamilyEditor, 'OsfamilyCreate');
 
 export default OsfamilyCreate;

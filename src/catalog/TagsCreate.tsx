@@ -1,12 +1,6 @@
-import React from 'react';
-import { CatalogEditor } from './CatalogEditor';
+import { catalogEditor } from './CatalogEditor';
 import { tagsEditor } from './editorKinds';
 
-export function TagsCreate(props: {
-  navigation: any;
-  route?: { params?: any };
-}) {
-  return <CatalogEditor {...props} kind={tagsEditor} />;
-}
+export const TagsCreate = catalogEditor(tagsEditor, 'TagsCreate');
 
 export default TagsCreate;
