@@ -1,6 +1,7 @@
 'use strict';
-// The host detail in the browser: opening a host from the host list, editing
-// it (name, SSH port, a picture, the whitelist) and saving it back; the
+// The host detail in the browser: opening a host from the host list through
+// its function hub, editing it (name, SSH port, a picture, the whitelist) and
+// saving it back; the
 // read-only view of a manager who may not write; creating a scanned host,
 // with a step that fails half-way and a second save.
 const { test, before, after } = require('node:test');
@@ -31,6 +32,8 @@ test('a host opened from the list shows its detail; name, SSH port, picture and 
   const page = await env.signedIn('customer', 'lang=en');
   await openRoute(page, 'hostListScreen');
   await visible(page, 'host-row-5004').click();
+  // The row opens the function hub; its header button opens the detail.
+  await visible(page, 'header-icon-gengduo').click();
   const name = visible(page, 'row-NAME');
   await name.waitFor();
   assert.match(await name.textContent(), /fw-04/);

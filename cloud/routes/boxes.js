@@ -145,6 +145,11 @@ module.exports = function register(cloud) {
     const list = ofOrg(req)
       .filter(b => !q.name || lower(b.name).includes(lower(q.name)))
       .filter(b => !q.mac || bareMac(b.mac).includes(bareMac(q.mac)))
+      .filter(
+        b =>
+          q.monitor_proxy_capability !== '1' ||
+          b.monitor_proxy_capability === 1,
+      )
       .map(b => pick(b, LIST_FIELDS));
     return paged(req, list);
   });

@@ -17,6 +17,7 @@ const {
   historyFor,
 } = require('../seed/deviceMonitor');
 const detail = require('../seed/deviceDetail');
+const { TEMPLATES } = require('../seed/functions');
 
 const V2 = '/orvik/v2';
 const CI = `${V2}/ci`;
@@ -233,12 +234,7 @@ module.exports = function register(cloud) {
       : paged(req, list);
   });
   cloud.route('GET', `${CI}/template`, req => {
-    const templates = [
-      { id: 1, name: 'Linux by SNMP', type: 'SNMP' },
-      { id: 2, name: 'Linux by agent', type: 'AGENT' },
-      { id: 3, name: 'Web check', type: 'WEB' },
-      { id: 4, name: 'Trapper items', type: 'TRAPPER' },
-    ];
+    const templates = TEMPLATES;
     return paged(
       req,
       req.query.type

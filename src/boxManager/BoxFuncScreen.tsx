@@ -1,25 +1,20 @@
 import React from 'react';
-import {
-  Image,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import I18n from '../localisation/I18n';
 import AppConfig from '../utils/AppConfig';
-import { kScreenWidth } from '../utils/PlatformUtils';
 import { RoleType } from '../utils/RoleType';
-import { stringIsEmpty } from '../utils/StringUtils';
 import { dismiss, show, showError, showSuccess } from '../utils/widgets/Hud';
-import { IconImage } from '../utils/widgets/IconFont';
 import { showAlertDialogWithTitleContent } from '../utils/widgets/NativeAlert';
 import { navigationBarWithRightIcons } from '../utils/widgets/NavigationBar';
 import NvColor from '../utils/widgets/NvColor';
-import SizeConfiguration from '../utils/widgets/SizeConfiguration';
 import { getCIWaterMark } from '../device/lists/DeviceApi';
 import { FunctionLogModal } from '../device/functions/FunctionLogModal';
+import {
+  FunctionTileGrid,
+  toggleSection,
+  type GridSection,
+  type GridTile,
+} from '../device/functions/FunctionTileGrid';
 import { openCIRemote } from '../events/tickets/EventApi';
 import { openRoute, pushRoute } from '../utils/NavigationUtils';
 import {
@@ -47,20 +42,8 @@ export const BoxFuncType = {
   aiAssistant: 'ai_assistant',
 } as const;
 
-export interface FuncTile {
-  kind?: string;
-  icon?: string;
-  title: string;
-  id?: number | string;
-  func_trigger_id?: number | string;
-  description?: string;
-}
-
-export interface FuncSection {
-  title: string;
-  expanded: boolean;
-  tiles: FuncTile[];
-}
+export type FuncTile = GridTile;
+export type FuncSection = GridSection;
 
 const TILES: Record<string, FuncTile> = {
   psw_box: { kind: 'psw_box', icon: 'mima1', title: '密码箱' },
@@ -307,104 +290,17 @@ export class BoxFuncScreen extends React.Component<any, State> {
     );
   }
 
-  private toggle(index: number) {
-    this.setState(s => ({
-      sections: s.sections.map((section, i) =>
-        i === index ? { ...section, expanded: !section.expanded } : section,
-      ),
-    }));
-  }
-
-  private renderTile(tile: FuncTile, key: string) {
-    const width = (kScreenWidth() - 44) / 3;
-    const isFunction = tile.kind === undefined;
-    const noDescription = stringIsEmpty(tile.description);
-    return (
-      <View key={key} style={[styles.tile, { width }]}>
-        <TouchableOpacity
-          style={styles.tileBody}
-          onPress={() => this.jumpToItem(tile)}
-          testID={`box-func-${tile.kind ?? tile.id}`}>
-          {tile.kind === BoxFuncType.aiAssistant ? (
-            <Image
-              source={require('./source/ai_assistant.png')}
-              style={styles.aiPicture}
-            />
-          ) : (
-            <IconImage
-              icon={tile.icon ?? ''}
-              iconFontSize={24}
-              width={32}
-              height={32}
-              iconColor={NvColor.colorBlue}
-            />
-          )}
-          <Text style={styles.tileTitle} numberOfLines={1}>
-            {tile.title}
-          </Text>
-        </TouchableOpacity>
-        {isFunction ? (
-          <TouchableOpacity
-            style={styles.describe}
-            disabled={noDescription}
-            onPress={() =>
-              showAlertDialogWithTitleContent('描述', tile.description ?? '', [
-                { text: '确定' },
-              ])
-            }>
-            <IconImage
-              icon="yulan1"
-              iconFontSize={12}
-              width={14}
-              height={14}
-              iconColor={
-                noDescription ? NvColor.colorUnable : NvColor.colorBlue
-              }
-            />
-            <Text
-              style={[
-                styles.describeText,
-                noDescription && { color: NvColor.colorUnable },
-              ]}>
-              查看描述
-            </Text>
-          </TouchableOpacity>
-        ) : null}
-      </View>
-    );
-  }
-
   render() {
     return (
       <View style={styles.page} testID="box-func">
-        <ScrollView>
-          {this.state.sections.map((section, i) => (
-            <View key={section.title} style={styles.section}>
-              <TouchableOpacity
-                style={styles.header}
-                onPress={() => this.toggle(i)}
-                testID={`box-func-section-${i}`}>
-                <Text style={styles.headerText}>{section.title}</Text>
-                <IconImage
-                  icon={
-                    section.expanded ? 'LineIndicator-copy' : 'LineIndicator'
-                  }
-                  iconFontSize={14}
-                  width={20}
-                  height={20}
-                  iconColor={NvColor.colorSubTitle}
-                />
-              </TouchableOpacity>
-              {section.expanded ? (
-                <View style={styles.grid}>
-                  {section.tiles.map((tile, j) =>
-                    this.renderTile(tile, `${i}-${j}`),
-                  )}
-                </View>
-              ) : null}
-            </View>
-          ))}
-        </ScrollView>
+        <FunctionTileGrid
+          sections={this.state.sections}
+          onToggle={i =>
+            this.setState(s => ({ sections: toggleSection(s.sections, i) }))
+          }
+          onPressTile={tile => this.jumpToItem(tile as FuncTile)}
+          testPrefix="box-func"
+        />
         <FunctionLogModal
           uuid={this.state.uuid}
           execDoneCallBack={() => this.setState({ uuid: '' })}
@@ -418,25 +314,4 @@ export default BoxFuncScreen;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: NvColor.colorBackground },
-  section: { backgroundColor: NvColor.colorWhite, marginTop: 8 },
-  header: {
-    height: 44,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 12,
-  },
-  headerText: { fontSize: SizeConfiguration.normalSize, fontWeight: 'bold' },
-  grid: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    paddingHorizontal: 16,
-    paddingBottom: 12,
-  },
-  tile: { alignItems: 'center', marginBottom: 12 },
-  tileBody: { alignItems: 'center' },
-  aiPicture: { width: 24, height: 24, margin: 4 },
-  tileTitle: { fontSize: 12, color: NvColor.colorTitle, marginTop: 4 },
-  describe: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
-  describeText: { fontSize: 11, color: NvColor.colorBlue },
 });

@@ -615,17 +615,58 @@ export const ROUTE_GROUPS: ReadonlyArray<RouteGroup> = [
       ['hostEditmanagerScreen', NOT_BUILT],
       ['newApplicationScreen', NOT_BUILT],
       ['applicationEditScreen', NOT_BUILT],
-      ['hostEditMonitorScreen', NOT_BUILT],
-      ['monitorTemplateScreen', NOT_BUILT],
-      ['monitorBoxScreen', NOT_BUILT],
-      ['aiopsSelectScreen', NOT_BUILT],
-      ['hostAgentScreen', NOT_BUILT],
       ['hostEditBindToBoxScreen', NOT_BUILT],
-      ['configRemoteScreen', NOT_BUILT],
-      ['deviceManagerScreen', NOT_BUILT],
-      ['deviceAdvaceScreen', NOT_BUILT],
-      ['hostFuncLogScreen', NOT_BUILT],
-      ['hostFuncLogDetailScreen', NOT_BUILT],
+      // Device functions
+      [
+        'deviceManagerScreen',
+        () =>
+          require('../device/functions/DeviceManagerScreen')
+            .DeviceManagerScreen,
+      ],
+      [
+        'hostFuncLogScreen',
+        () =>
+          require('../device/functions/HostFuncLogScreen').HostFuncLogScreen,
+      ],
+      [
+        'hostFuncLogDetailScreen',
+        () =>
+          require('../device/functions/HostFuncLogDetailScreen')
+            .HostFuncLogDetailScreen,
+      ],
+      [
+        'configRemoteScreen',
+        () =>
+          require('../device/functions/ConfigRemoteScreen').ConfigRemoteScreen,
+      ],
+      [
+        'hostEditMonitorScreen',
+        () =>
+          require('../device/functions/HostEditMonitorScreen')
+            .HostEditMonitorScreen,
+      ],
+      [
+        'monitorTemplateScreen',
+        () =>
+          require('../device/functions/MonitorPickers').MonitorTemplateScreen,
+      ],
+      [
+        'monitorBoxScreen',
+        () => require('../device/functions/MonitorPickers').MonitorBoxScreen,
+      ],
+      [
+        'aiopsSelectScreen',
+        () => require('../device/functions/MonitorPickers').AiopsSelectScreen,
+      ],
+      [
+        'hostAgentScreen',
+        () => require('../device/functions/HostAgentScreen').HostAgentScreen,
+      ],
+      [
+        'deviceAdvaceScreen',
+        () =>
+          require('../device/functions/DeviceAdvaceScreen').DeviceAdvaceScreen,
+      ],
     ],
   },
   {

@@ -3,13 +3,12 @@ import { convertDateStrToTimestamp, DateFormat } from '../../utils/DateUtils';
 import type { Fail } from '../../utils/httpBridge';
 import { removeMacColon, string2Number } from '../../utils/NumberUtils';
 import { idIsEmpty, stringIsEmpty } from '../../utils/StringUtils';
-import {
-  inputNumberIsValid,
-  ipIsValid,
-  portIsValid,
-  urlIsValid,
-} from '../../utils/ValidateUtils';
+import { inputNumberIsValid } from '../../utils/ValidateUtils';
 import { saveFuncTrigger } from '../../operations/FunctionApi';
+import {
+  controlCheckError,
+  type OpenMethods,
+} from '../functions/remoteMethods';
 import * as Api from '../lists/DeviceApi';
 import { NewDeviceRightsID } from '../lists/DeviceEnums';
 import {
@@ -50,39 +49,28 @@ export function warrantyExpired(expiredTime: string, today = dayjs()) {
 type Check = [boolean, string];
 
 function portChecks(list: HostInfoViewItem[], tcp: boolean): Check[] {
-  const on = (type: number) => {
+  const open: OpenMethods = {};
+  const put = (key: keyof OpenMethods, type: number) => {
     const row = findItem(list, type);
-    return row && row.isOpen ? row : undefined;
+    if (row && row.isOpen) {
+      open[key] = row.content;
+    }
   };
-  const badPort = (type: number) => {
-    const row = on(type);
-    return !!row && !portIsValid(row.content);
-  };
-  const telnet = on(T.TELNET);
-  const web = on(T.WEB);
-  const url = String(web?.content ?? '').toLowerCase();
-  const checks: Check[] = [
-    [badPort(T.SSH), 'host_ssh_port_error_hint'],
-    [badPort(T.TELNET), 'host_telnet_port_error_hint'],
-    [
-      !!telnet &&
-        !stringIsEmpty(telnet.telnetIp) &&
-        !ipIsValid(telnet.telnetIp),
-      'host_telnet_ip_error_hint',
-    ],
-    [badPort(T.RDP), 'host_rdp_port_error_hint'],
-    [badPort(T.VNC), 'host_vnc_port_error_hint'],
-    [!!web && !urlIsValid(web.content), 'host_web_url_error_hint'],
-    [
-      !!web && !url.startsWith('https://') && !url.startsWith('http://'),
-      'host_control_prefix_illegal',
-    ],
-    [badPort(T.DATABASE_PORT), 'host_database_error'],
-  ];
+  put('ssh', T.SSH);
+  put('telnet', T.TELNET);
+  put('rdp', T.RDP);
+  put('vnc', T.VNC);
+  put('web', T.WEB);
+  put('database', T.DATABASE_PORT);
   if (tcp) {
-    checks.push([badPort(T.TCP), 'host_tcp_error']);
+    put('tcp', T.TCP);
   }
-  return checks;
+  const telnet = findItem(list, T.TELNET);
+  if (telnet && telnet.isOpen) {
+    open.telnetIp = telnet.telnetIp;
+  }
+  const error = controlCheckError(open);
+  return error ? [[true, error]] : [];
 }
 
 function shareChecks(list: HostInfoViewItem[]): Check[] {

@@ -104,8 +104,7 @@ test('after a screen it opened calls back, the rows already seen come back in on
     view.UNSAFE_getByType(ActionList).props.onItemPress(pressRow),
   );
   const [route, params] = navigation.navigate.mock.calls.at(-1);
-  // The function hub is not built yet: the row opens the host detail.
-  expect(route).toBe('hostEditScreen');
+  expect(route).toBe('deviceManagerScreen');
   expect(params.hostItem).toBe(pressRow);
   cloud.clearRequests();
   await act(async () => params.callBack());

@@ -34,7 +34,6 @@ import {
 } from './DeviceActions';
 import { vendorsList } from '../../catalog/CatalogApi';
 import { IconMenuOption } from '../../course/IconMenuOption';
-import { isRegisteredRoute } from '../../navigators/RouteTable';
 import { HostListCell1 } from './HostListCell1';
 import {
   applyVendors,
@@ -260,16 +259,11 @@ export class HostListViewBase
 
   private onItemPress = (row: CiRecord) => {
     if (!this.state.isEdit) {
-      // The function hub leads to the detail; until it is built the list opens the detail itself.
-      const hub = isRegisteredRoute('deviceManagerScreen');
-      this.props.navigation?.navigate(
-        hub ? 'deviceManagerScreen' : 'hostEditScreen',
-        {
-          hostItem: row,
-          profile: this.props.currentUser,
-          callBack: this.reloadSeen,
-        },
-      );
+      this.props.navigation?.navigate('deviceManagerScreen', {
+        hostItem: row,
+        profile: this.props.currentUser,
+        callBack: this.reloadSeen,
+      });
       return;
     }
     row.isSelect = !row.isSelect;

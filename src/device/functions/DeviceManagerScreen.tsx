@@ -1,0 +1,427 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { connect } from 'react-redux';
+import I18n from '../../localisation/I18n';
+import AppConfig from '../../utils/AppConfig';
+import { addTokenToUrl } from '../../utils/httpBridge';
+import { openRoute, pushRoute } from '../../utils/NavigationUtils';
+import { dismiss, show, showError, showSuccess } from '../../utils/widgets/Hud';
+import { navigationBarWithRightIcons } from '../../utils/widgets/NavigationBar';
+import NvColor from '../../utils/widgets/NvColor';
+import {
+  deviceMonitorSetting,
+  getCIWaterMark,
+  loadHostControl,
+} from '../lists/DeviceApi';
+import { openCIRemote } from '../../events/tickets/EventApi';
+import {
+  CIType,
+  deviceFunctions,
+  functionExec,
+  loadHostNetwork,
+  mdmDeviceExec,
+} from '../../operations/FunctionApi';
+import { openAIInstall } from '../../operations/AIAgentPages';
+import { FunctionLogModal } from './FunctionLogModal';
+import { FunctionTileGrid, toggleSection } from './FunctionTileGrid';
+import {
+  appendAdvanced,
+  checkRemoteEnable,
+  configInitilFunction,
+  functionQuery,
+  FunctionType,
+  isMdmDevice,
+  libraryTiles,
+  rebootCommand,
+  TILES,
+  usagePath,
+  type FunctionSection,
+  type FunctionTile,
+  type HubHost,
+} from './functionHub';
+import { loadAllTemplates, type MonitorTemplate } from './monitorSettings';
+
+// One device's hub: what the user can do with it, as tiles.
+
+interface Props {
+  navigation?: any;
+  route?: {
+    params?: { hostItem?: HubHost; profile?: any; callBack?: () => void };
+  };
+  currentUser?: any;
+}
+
+interface State {
+  sections: FunctionSection[];
+  uuid: string;
+  controls: Record<string, any> | null;
+}
+
+export class DeviceManagerScreenView extends React.Component<Props, State> {
+  private host: HubHost = this.props.route?.params?.hostItem ?? {};
+  private templates: MonitorTemplate[] | null = null;
+  private live = true;
+  state: State = {
+    sections: configInitilFunction(this.host, AppConfig.loginRole),
+    uuid: '',
+    controls: null,
+  };
+
+  componentDidMount() {
+    this.props.navigation?.setOptions?.(
+      navigationBarWithRightIcons(this.host.name ?? '', [
+        { icon: 'gengduo', onPress: this.pushToHostDetaile },
+      ]),
+    );
+    this.getMonitorSetting();
+    this.loadControl();
+  }
+
+  componentWillUnmount() {
+    this.live = false;
+  }
+
+  private ok =
+    <T,>(fn: (answer: T) => void) =>
+    (answer: T) => {
+      if (this.live) {
+        fn(answer);
+      }
+    };
+
+  private fail = (message: unknown) => {
+    if (this.live) {
+      showError(message);
+    }
+  };
+
+  getMonitorSetting() {
+    loadAllTemplates(
+      templates => {
+        this.templates = templates;
+        deviceMonitorSetting(
+          this.host.id,
+          this.ok((setting: any) => {
+            if (setting && typeof setting === 'object') {
+              this.setState({
+                sections: configInitilFunction(
+                  this.host,
+                  AppConfig.loginRole,
+                  setting,
+                  this.templates,
+                ),
+              });
+            }
+            // Also after an empty answer: the advanced tiles never depend on it.
+            this.hostNetWorkFetch();
+          }),
+          message => {
+            this.fail(message);
+            this.live && this.hostNetWorkFetch();
+          },
+        );
+      },
+      message => {
+        this.fail(message);
+        this.live && this.hostNetWorkFetch();
+      },
+      () => this.live,
+    );
+  }
+
+  private append(tiles: FunctionTile[]) {
+    this.setState(s => ({ sections: appendAdvanced(s.sections, tiles) }));
+  }
+
+  hostNetWorkFetch() {
+    if (isMdmDevice(this.host)) {
+      this.append([TILES.reboot()]);
+      return;
+    }
+    if (this.host.finalclass !== 'NetworkDevice') {
+      return;
+    }
+    loadHostNetwork(
+      this.host.id,
+      this.ok((record: any) => {
+        const trigger = record?.func_trigger;
+        if (trigger) {
+          this.hostFunctionFetch(functionQuery(trigger.id, this.host.id));
+        }
+      }),
+      this.fail,
+    );
+  }
+
+  private hostFunctionFetch(query: string) {
+    deviceFunctions(
+      query,
+      this.ok((answer: any) => {
+        const tiles = libraryTiles(answer?.lists);
+        if (tiles.length > 0) {
+          this.append(tiles);
+        }
+      }),
+      this.fail,
+    );
+  }
+
+  // Controls are known once a load answered; until then remote management loads them first.
+  private controlsLoaded = false;
+
+  loadControl = (then?: () => void, onFail?: (message: unknown) => void) => {
+    loadHostControl(
+      this.host.id,
+      this.ok((controls: any) => {
+        this.controlsLoaded = true;
+        const known =
+          controls &&
+          typeof controls === 'object' &&
+          Object.keys(controls).length > 0;
+        this.setState({ controls: known ? controls : {} }, then);
+      }),
+      message => this.live && onFail?.(message),
+    );
+  };
+
+  private editorDone = () => {
+    this.props.navigation?.goBack?.();
+    this.props.route?.params?.callBack?.();
+  };
+
+  pushToHostDetaile = () => {
+    if (this.host.finalclass === 'Application') {
+      openRoute(this.props.navigation, 'applicationEditScreen', {
+        hostItem: this.host,
+        applicationType: 1,
+        callBack: this.editorDone,
+      });
+      return;
+    }
+    openRoute(this.props.navigation, 'hostEditScreen', {
+      hostItem: this.host,
+      callBack: this.editorDone,
+    });
+  };
+
+  jumpToItem = (tile: FunctionTile) => {
+    const nav = this.props.navigation;
+    const id = this.host.id;
+    switch (tile.type) {
+      case FunctionType.pswBox:
+        openRoute(nav, 'hostAuthScreen', { ci_id: id });
+        break;
+      case FunctionType.remoteManager:
+        this.checkRemoteEnable();
+        break;
+      case FunctionType.activeSessions:
+        openRoute(nav, 'maintenanceAuditScreen', {
+          title: '活跃会话',
+          ci_id: id,
+        });
+        break;
+      case FunctionType.events:
+        openRoute(nav, 'maintenanceListScreen', { ci_id: id });
+        break;
+      case FunctionType.monitor:
+        this.gotoUsage();
+        break;
+      case FunctionType.hostAlarm:
+        openRoute(nav, 'deviceFailureScreen', {
+          host_ids: id,
+          showActions: true,
+          isHostFunEnter: true,
+          toDetailCallBack: this.pushToHostDetaile,
+        });
+        break;
+      case FunctionType.hostLogs:
+        pushRoute(nav, 'hostFuncLogScreen', { ci_id: id });
+        break;
+      case FunctionType.reboot:
+        this.reboot();
+        break;
+      case FunctionType.aiAssistant:
+        this.gotoAIChat();
+        break;
+    }
+    if (
+      tile.func_trigger_id !== undefined &&
+      tile.id !== undefined &&
+      !tile.isExecuing &&
+      // The sheet follows one run: a press while one is pending does nothing.
+      !this.running
+    ) {
+      this.runFunction(tile);
+    }
+  };
+
+  /** Remote management: a device with a method opens the launcher. */
+  checkRemoteEnable() {
+    if (!this.controlsLoaded) {
+      // Never offer to set methods over ones not seen yet.
+      this.loadControl(() => this.checkRemoteEnable(), showError);
+      return;
+    }
+    if (checkRemoteEnable(this.state.controls)) {
+      this.onPressOperation();
+      return;
+    }
+    openRoute(this.props.navigation, 'configRemoteScreen', {
+      hostInfo: this.host,
+      completeCallBack: () => this.loadControl(),
+    });
+  }
+
+  onPressOperation() {
+    const open = (waterMarkEnable: boolean) =>
+      openRoute(this.props.navigation, 'hostOperationScreenTS', {
+        hostId: this.host.id,
+        auth_mode: this.host.auth_mode,
+        waterMarkEnable,
+      });
+    getCIWaterMark(
+      this.host.id,
+      this.ok((answer: any) => open(answer?.watermark_enable === 1)),
+      () => this.live && open(false),
+    );
+  }
+
+  gotoUsage() {
+    addTokenToUrl(
+      usagePath(this.host, I18n.locale),
+      this.ok((url: string) => {
+        const title = I18n.t('host_realtime_usage');
+        if (AppConfig.useRNWebView) {
+          openRoute(this.props.navigation, 'RNWebViewScreen', { url, title });
+        } else {
+          openRoute(this.props.navigation, 'webViewScreen', {
+            webview: { url, title, ignoreBlank: false },
+          });
+        }
+      }),
+      this.fail,
+    );
+  }
+
+  private setBusy(tile: FunctionTile, busy: boolean) {
+    this.setState(s => ({
+      sections: s.sections.map(section => ({
+        ...section,
+        tiles: section.tiles.map(t =>
+          t.id === tile.id && t.func_trigger_id === tile.func_trigger_id
+            ? { ...t, isExecuing: busy }
+            : t,
+        ),
+      })),
+    }));
+  }
+
+  private running?: FunctionTile;
+
+  private runFunction(tile: FunctionTile) {
+    // A tile stays busy until its run ends, so a second press starts nothing.
+    this.running = tile;
+    this.setBusy(tile, true);
+    show('执行中...');
+    functionExec(
+      this.host.id,
+      tile.id,
+      this.ok((answer: any) => {
+        dismiss();
+        if (answer?.uuid) {
+          this.setState({ uuid: String(answer.uuid) });
+        } else {
+          this.runEnded();
+        }
+      }),
+      message => {
+        this.fail(message);
+        this.live && this.runEnded();
+      },
+    );
+  }
+
+  private runEnded = () => {
+    if (this.running) {
+      this.setBusy(this.running, false);
+      this.running = undefined;
+    }
+  };
+
+  private execDone = () => {
+    this.setState({ uuid: '' });
+    this.runEnded();
+  };
+
+  reboot() {
+    show('执行中...');
+    mdmDeviceExec(
+      rebootCommand(
+        this.host,
+        this.props.route?.params?.profile,
+        this.props.currentUser ?? {},
+      ),
+      this.ok(() => showSuccess(I18n.t('successful_operation'))),
+      this.fail,
+    );
+  }
+
+  gotoAIChat() {
+    const host = this.host;
+    if (!host.zivorurav || Number(host.zivorurav.state) !== 1) {
+      openAIInstall(host, this);
+      return;
+    }
+    openCIRemote(
+      host.id,
+      'claw',
+      { box_id: 0 },
+      this.ok((answer: any) => {
+        if (!answer?.uuid) {
+          return;
+        }
+        openRoute(this.props.navigation, 'operationWaitScreen', {
+          hostControl: {
+            box_id: 0,
+            host_id: host.id,
+            hostInfo: host,
+            protocol: 'claw',
+            ciType: CIType.host,
+          },
+          waterMarkEnable: true,
+          uuid: answer.uuid,
+        });
+      }),
+      this.fail,
+    );
+  }
+
+  render() {
+    return (
+      <View style={styles.page} testID="device-manager">
+        <FunctionTileGrid
+          sections={this.state.sections}
+          onToggle={i =>
+            this.setState(s => ({ sections: toggleSection(s.sections, i) }))
+          }
+          onPressTile={tile => this.jumpToItem(tile as FunctionTile)}
+          testPrefix="hub"
+        />
+        <FunctionLogModal
+          uuid={this.state.uuid}
+          execDoneCallBack={this.execDone}
+        />
+      </View>
+    );
+  }
+}
+
+export const DeviceManagerScreen = connect((state: any) => ({
+  currentUser: state.mainData?.currentUser,
+}))(DeviceManagerScreenView);
+
+export default DeviceManagerScreen;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: NvColor.colorBackground },
+});

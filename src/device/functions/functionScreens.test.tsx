@@ -1,0 +1,322 @@
+import React from 'react';
+import { Provider } from 'react-redux';
+import { legacy_createStore as createStore } from 'redux';
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  waitFor,
+} from '@testing-library/react-native';
+import { hostState } from '../../../host/hostState';
+import { withTestCloud } from '../../../host/jest/testCloud';
+import { until } from '../../../host/jest/IMTestKit';
+import { IMManager } from '../../chat/IMManager';
+import rootReducer from '../../navigators/rootReducer';
+import { updateCurrentUser } from '../../navigators/mainActions';
+import AppConfig from '../../utils/AppConfig';
+import { RoleType } from '../../utils/RoleType';
+import { setIsZIPO } from '../../utils/PlatformUtils';
+import { DeviceManagerScreen } from './DeviceManagerScreen';
+import { ConfigRemoteScreen } from './ConfigRemoteScreen';
+import { HostFuncLogScreen } from './HostFuncLogScreen';
+import { DeviceAdvaceScreen } from './DeviceAdvaceScreen';
+import { HostAgentScreen } from './HostAgentScreen';
+import { HostEditMonitorScreen } from './HostEditMonitorScreen';
+
+jest.mock(
+  'react-native-modal',
+  () => require('../../credentials/modalForTests').default,
+);
+jest.setTimeout(30000);
+const LONG = { timeout: 5000 };
+
+const cloud = withTestCloud();
+const manager = IMManager.shareInstance();
+beforeAll(async () => {
+  const token = await new Promise<string>((ok, no) => manager.login(ok, no));
+  manager.connect(hostState.domain, token);
+  await until(() => cloud.im.liveConnections('customer').length === 1);
+});
+afterAll(() => manager.disconnect());
+beforeEach(() => {
+  cloud.clearRequests();
+  hostState.calls.length = 0;
+  AppConfig.loginRole = RoleType.Default;
+  setIsZIPO(false);
+});
+afterAll(() => setIsZIPO(true));
+
+const nav = (extra: object = {}) => ({
+  setOptions: jest.fn(),
+  navigate: jest.fn(),
+  goBack: jest.fn(),
+  dispatch: jest.fn(),
+  setParams: jest.fn(),
+  getState: () => ({ routes: [] }),
+  ...extra,
+});
+
+function mount(Screen: any, params: object, navigation = nav()) {
+  const store = createStore(rootReducer);
+  store.dispatch(updateCurrentUser({ id: 1001, name: 'customer' }));
+  const view = render(
+    <Provider store={store}>
+      <Screen navigation={navigation} route={{ params }} />
+    </Provider>,
+  );
+  return { store, navigation, view };
+}
+
+const host = (id: number) =>
+  cloud.state.device.hosts.find((h: any) => h.id === id);
+const writes = () =>
+  cloud.requests
+    .filter((r: any) => r.method !== 'GET' && !r.path.startsWith('/openim'))
+    .map((r: any) => `${r.method} ${r.path}`);
+const lastWrite = (path: string) =>
+  JSON.parse(
+    cloud.requests.filter((r: any) => r.path === path).at(-1).bodyText,
+  );
+const opened = (navigation: any) =>
+  navigation.navigate.mock.calls.map((c: any[]) => c[0]);
+const headerButton = (navigation: any) =>
+  navigation.setOptions.mock.calls.at(-1)[0].headerRight();
+
+describe('the hub', () => {
+  test('a network device runs a library entry and its sheet follows the run to the end', async () => {
+    const { navigation } = mount(DeviceManagerScreen, { hostItem: host(5001) });
+    await screen.findByTestId('hub-9001', {}, LONG);
+    expect(screen.getByTestId('hub-monitor')).toBeTruthy();
+    expect(
+      screen.getByTestId('hub-describe-9002').props.accessibilityState
+        ?.disabled,
+    ).toBe(true);
+    cloud.clearRequests();
+    fireEvent.press(screen.getByTestId('hub-9001'));
+    await screen.findByTestId('hub-busy-9001');
+    // A second press while the run goes on starts nothing.
+    fireEvent.press(screen.getByTestId('hub-9001'));
+    await screen.findByTestId('run-final', {}, LONG);
+    expect(writes()).toEqual(['POST /orvik/v2/ci/5001/function/9001/exec']);
+    expect(screen.getByTestId('run-title').props.children).toBe(
+      '主机[edge-rt-01]通过[ssh]方式执行功能: 备份配置',
+    );
+    expect(
+      screen.getAllByTestId('run-step').map(t => t.props.children),
+    ).toEqual(['开始执行 备份配置', '功能编排执行中...']);
+    expect(screen.getAllByTestId('run-node')).toHaveLength(2);
+    await waitFor(() =>
+      expect(screen.queryByTestId('hub-busy-9001')).toBeNull(),
+    );
+    // Closed, the sheet stays closed for the finished run.
+    fireEvent.press(screen.getByTestId('run-close'));
+    expect(screen.queryByTestId('function-log-modal')).toBeNull();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  test('a notice after closing reopens the sheet with only what came later', async () => {
+    mount(DeviceManagerScreen, { hostItem: host(5001) });
+    await screen.findByTestId('hub-9002', {}, LONG);
+    cloud.state.functions.stepMs = 300;
+    fireEvent.press(screen.getByTestId('hub-9002'));
+    await screen.findAllByTestId('run-step', {}, LONG);
+    fireEvent.press(screen.getByTestId('run-close'));
+    await screen.findAllByTestId('run-node', {}, LONG);
+    expect(screen.queryAllByTestId('run-step')).toHaveLength(0);
+    await screen.findByTestId('run-final', {}, LONG);
+    cloud.state.functions.stepMs = 120;
+  });
+
+  test('an MDM device reboots through the proxy in the name of the signed-in user', async () => {
+    mount(DeviceManagerScreen, { hostItem: host(5009) });
+    await screen.findByTestId('hub-reboot', {}, LONG);
+    expect(screen.queryByTestId('hub-hostLogs')).toBeNull();
+    fireEvent.press(screen.getByTestId('hub-reboot'));
+    await waitFor(
+      () => expect(cloud.state.functions.mdm).toHaveLength(1),
+      LONG,
+    );
+    expect(cloud.state.functions.mdm[0].data).toEqual({
+      deviceNumber: 'mdm-9',
+      messageType: 'reboot',
+      scope: 'device',
+      sendUserName: 'customer',
+      senduserId: 1001,
+    });
+  });
+
+  test.each([
+    [5011, 'configRemoteScreen'],
+    [5001, 'hostOperationScreenTS'],
+  ])(
+    'remote management on %s decides on loaded controls: %s',
+    async (id, route) => {
+      const { navigation } = mount(DeviceManagerScreen, { hostItem: host(id) });
+      // Pressed at once, before the controls have answered.
+      fireEvent.press(screen.getByTestId('hub-remote_management'));
+      await waitFor(() => expect(opened(navigation)).toEqual([route]), LONG);
+    },
+  );
+
+  test('the editor opened from the header calls back after leaving the hub', async () => {
+    const callBack = jest.fn();
+    const { navigation } = mount(DeviceManagerScreen, {
+      hostItem: host(5001),
+      callBack,
+    });
+    const right = headerButton(navigation);
+    act(() => right.props.children[0].props.onPress());
+    const [route, params] = navigation.navigate.mock.calls[0];
+    expect(route).toBe('hostEditScreen');
+    params.callBack();
+    expect(navigation.goBack).toHaveBeenCalled();
+    expect(callBack).toHaveBeenCalled();
+  });
+});
+
+test('management methods: a bad port is refused, a good record saved, the opener told', async () => {
+  const completeCallBack = jest.fn();
+  const { navigation } = mount(ConfigRemoteScreen, {
+    hostInfo: host(5011),
+    completeCallBack,
+  });
+  fireEvent(screen.getByTestId('remote-ssh-switch'), 'valueChange', true);
+  fireEvent.changeText(screen.getByTestId('remote-ssh-value'), '70000');
+  fireEvent.press(screen.getByTestId('remote-sure'));
+  expect(writes()).toEqual([]);
+  fireEvent.changeText(screen.getByTestId('remote-ssh-value'), '2222');
+  fireEvent(screen.getByTestId('remote-console-switch'), 'valueChange', true);
+  fireEvent.press(screen.getByTestId('remote-sure'));
+  await waitFor(() => expect(completeCallBack).toHaveBeenCalled(), LONG);
+  expect(navigation.goBack).toHaveBeenCalled();
+  expect(lastWrite('/orvik/v2/ci/5011/controls')).toMatchObject({
+    ssh_port: 2222,
+    console: 9600,
+    rdp_port: 0,
+  });
+});
+
+test('function logs: a push opens the named run once, the filter reset reloads page 1', async () => {
+  const navigation = nav();
+  const { view } = mount(
+    HostFuncLogScreen,
+    { ci_id: 5001, func_id: '9002' },
+    navigation,
+  );
+  await waitFor(
+    () => expect(navigation.dispatch).toHaveBeenCalledTimes(1),
+    LONG,
+  );
+  const push = navigation.dispatch.mock.calls[0][0];
+  expect(push.payload.name).toBe('hostFuncLogDetailScreen');
+  expect(push.payload.params).toEqual({
+    uuid: cloud.state.functions.runs.find((r: any) => r.data.func_id === 9002)
+      .uuid,
+  });
+  expect(navigation.setParams).toHaveBeenCalledWith({ func_id: undefined });
+  const logs = cloud.requests.filter((r: any) => r.path === '/log/v2/function');
+  const searches = (): string[] =>
+    cloud.requests
+      .filter((r: any) => r.path === '/log/v2/function')
+      .map((r: any) => r.search);
+  expect(logs[0].search).toBe('?ci_id=5001');
+  expect(logs[0].headers['X-Page-Size']).toBe('20');
+  // A day picked, then the reset: page 1 again without date terms.
+  const list = view.UNSAFE_getByType(HostFuncLogScreen).instance as any;
+  const day = new Date(2025, 11, 31);
+  await act(async () => list.setState({ start: day }));
+  fireEvent.press(screen.getByTestId('func-log-reset'));
+  await waitFor(() => expect(searches()).toHaveLength(3), LONG);
+  expect(searches().slice(1)).toEqual([
+    `?ci_id=5001&starttime=${day.getTime() / 1000}`,
+    '?ci_id=5001',
+  ]);
+  // Nothing set: the reset loads nothing.
+  fireEvent.press(screen.getByTestId('func-log-reset'));
+  await new Promise(r => setTimeout(r, 200));
+  expect(searches()).toHaveLength(3);
+});
+
+test('the trigger picker asks with its filters in order and hands the row back', async () => {
+  const callBack = jest.fn();
+  const { navigation, view } = mount(DeviceAdvaceScreen, {
+    callBack,
+    selected: { id: 402 },
+  });
+  await screen.findByTestId('trigger-row-402', {}, LONG);
+  const picker = view.UNSAFE_getByType(DeviceAdvaceScreen).instance as any;
+  cloud.clearRequests();
+  await act(async () => picker.choose('brand', { id: 86 }));
+  await act(async () => picker.choose('type', { id: 1 }));
+  await waitFor(
+    () =>
+      expect(
+        cloud.requests.filter(
+          (r: any) => r.path === '/orvik/v2/hardwaremodels',
+        ),
+      ).toHaveLength(1),
+    LONG,
+  );
+  const searches = () =>
+    cloud.requests
+      .filter((r: any) => r.path === '/orvik/v2/func-trigger')
+      .map((r: any) => r.search);
+  await waitFor(
+    () =>
+      expect(searches()).toEqual(['?brand_id=86', '?type_id=1&brand_id=86']),
+    LONG,
+  );
+  await act(async () => picker.choose('brand', undefined));
+  await waitFor(() => expect(searches().at(-1)).toBe('?type_id=1'), LONG);
+  const row = await screen.findByTestId('trigger-row-401', {}, LONG);
+  fireEvent.press(row);
+  expect(navigation.goBack).toHaveBeenCalled();
+  expect(callBack.mock.calls[0][0].id).toBe(401);
+});
+
+test('agent settings: ticks rebuild remote in order and the whole record is saved', async () => {
+  const callback = jest.fn();
+  const { navigation } = mount(HostAgentScreen, { host: host(5002), callback });
+  await screen.findByTestId('agent-remote-VNC', {}, LONG);
+  fireEvent.press(screen.getByTestId('agent-remote-VNC'));
+  await act(async () => headerButton(navigation).props.onPress());
+  await waitFor(() => expect(callback).toHaveBeenCalled(), LONG);
+  expect(lastWrite('/orvik/v2/ci/5002/agent')).toEqual({
+    software_remote_capacity: 1,
+    software_monitor_capacity: 1,
+    pci_monitor_capacity: 0,
+    remote: 'RDP,VNC,SSH',
+    uninstall_timestamp_at: 0,
+  });
+});
+
+test('monitoring settings: the save keeps the JMX template and entry, and the record leaves the store on close', async () => {
+  const callback = jest.fn();
+  const { navigation, store, view } = mount(HostEditMonitorScreen, {
+    host: host(5001),
+    callback,
+  });
+  await screen.findByTestId('monitor-community', {}, LONG);
+  fireEvent.changeText(
+    screen.getByTestId('monitor-community-input'),
+    'private',
+  );
+  const save = navigation.setOptions.mock.calls.at(-1)[0].headerRight().props
+    .children[0].props.onPress;
+  await act(async () => save());
+  await waitFor(() => expect(callback).toHaveBeenCalled(), LONG);
+  const body = lastWrite('/orvik/v2/ci/5001/monitor/setting');
+  expect(body.template_ids).toEqual([5, 17]);
+  expect(body.monitor_interfaces.map((e: any) => e.type)).toEqual([
+    'SNMP',
+    'JMX',
+  ]);
+  expect(body.snmp).toMatchObject({
+    enable: 1,
+    port: 161,
+    community: 'private',
+  });
+  view.unmount();
+  expect(store.getState().editMonitor.monitor).toBeUndefined();
+});
