@@ -68,7 +68,7 @@ test('catalog: host creation picks a brand, then a model of that brand', async (
   await visible(page, 'hardware-screen-row-503').click();
   await page.waitForFunction(() =>
     [...document.querySelectorAll('[data-testid="row-MODEL"]')].some(
-      e => e.checkVisibility() && e.textContent.includes('KX-3100'),
+      e => e.checkVisibility() && e.textContent.includes('KX-3000'),
     ),
   );
   const asked = env.cloud.requests.filter(

@@ -249,6 +249,11 @@ test('each code format pasted into the scanner reaches its outcome', async () =>
     () => env.cloud.state.scanning.qrSessions['H#pc-import-1'],
     'the host authorisation session',
   );
+  // The consent screen opens over the scanner; cancelling returns to the top.
+  await visible(page, 'scan-confirm-host-auth-cancel').click();
+  await page
+    .getByTestId('scan-confirm-host-auth')
+    .waitFor({ state: 'detached' });
 
   // An order: shown and paid from the wallet.
   await openScanner(page);

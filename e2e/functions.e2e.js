@@ -101,8 +101,8 @@ test('a host without methods gets them, then remote management opens the launche
   );
   assert.equal(env.cloud.state.device.controls[5011].ssh_port, 2222);
   await visible(page, 'hub-remote_management').click();
-  await visible(page, 'host-operation-method').waitFor();
-  assert.deepEqual(await texts(page, 'host-operation-method'), ['SSH 2222']);
+  await visible(page, 'host-operation-ts').waitFor();
+  await visible(page, 'protocol-ssh').waitFor();
   await page.context().close();
 });
 

@@ -15,4 +15,13 @@ module.exports = function register(cloud) {
       headers: { 'X-Total-Count': String(list.length) },
     };
   });
+  cloud.route('GET', '/orvik/v2/ci/cloudservers/:id', req => {
+    const org = cloud.actingOrg ? cloud.actingOrg(req) : '';
+    const server = servers.find(
+      s => String(s.id) === req.params.id && s.org_id === org,
+    );
+    return server
+      ? { body: { ...server, finalclass: 'CloudServer' } }
+      : { status: 404, body: { code: '404', message: 'Not found' } };
+  });
 };

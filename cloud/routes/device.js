@@ -218,10 +218,14 @@ module.exports = function register(cloud) {
   });
 
   // 1. Records and lists: fixed paths before the ones that take an id.
+  // The host list holds hosts: boxes and cloud CIs are listed elsewhere.
+  const NOT_HOSTS = ['Box', 'CloudServer', 'CloudApplication'];
   cloud.route('GET', `${CI}/hostinfo`, req =>
     paged(
       req,
-      visible(req).filter(h => hostMatches(h, req.query)),
+      visible(req).filter(
+        h => !NOT_HOSTS.includes(h.finalclass) && hostMatches(h, req.query),
+      ),
     ),
   );
   cloud.route('GET', CI, req => {

@@ -98,19 +98,7 @@ module.exports = function register(cloud) {
     state.runs.push(...seed.runsSeed(host5001));
   }
 
-  // Catalog lists of the trigger filters
-  const catalog = (path, list) =>
-    cloud.route('GET', `${V2}/${path}`, req =>
-      paged(
-        req,
-        req.query.brand_id === undefined
-          ? list
-          : list.filter(e => String(e.brand_id) === String(req.query.brand_id)),
-      ),
-    );
-  catalog('brands', seed.BRANDS);
-  catalog('hardwaremodels', seed.HARDWARE_MODELS);
-  catalog('iosversions', seed.OS_VERSIONS);
+  // The catalog lists of the trigger filters are the catalog's own paths.
 
   // Function triggers
   cloud.route('GET', `${V2}/func-trigger`, req => {
@@ -181,8 +169,13 @@ module.exports = function register(cloud) {
     const target =
       findHost(req.params.id) ||
       boxes().find(b => String(b.id) === String(req.params.id));
+    const sameId = f => String(f.id) === String(req.params.fid);
+    // The library of the hub, else a function of the box's own list.
     const entry =
-      state.library.find(f => String(f.id) === String(req.params.fid)) ||
+      state.library.find(sameId) ||
+      ((cloud.state.operations && cloud.state.operations.functions) || []).find(
+        sameId,
+      ) ||
       (req.params.fid === '9100' ? { id: 9100, name: '诊断网络' } : null);
     if (!target || !entry) {
       return notFound();

@@ -38,6 +38,11 @@ module.exports = function register(cloud) {
     nonces: new Set(),
     verifications: [],
     resetCodes: {},
+    /** Passwords a test announces it will change to, by organisation. */
+    candidates: {},
+    /** Host CI ids (or rule ids) whose next write fails once. */
+    failNext: new Set(),
+    lastResetCode: '',
   };
   cloud.state.safebox = state;
   cloud.state.orgProfiles = cloud.state.orgProfiles || {};
@@ -45,10 +50,121 @@ module.exports = function register(cloud) {
 
   const orgOf = req => (cloud.actingOrg ? cloud.actingOrg(req) : '');
   const inOrg = req => state.entries.filter(e => e.org_id === orgOf(req));
+  const named = (list, id) => {
+    const found = list.find(x => Number(x.id) === Number(id));
+    return found ? { id: found.id, name: found.name } : { id: 0, name: '' };
+  };
+  // Rules are written with flat key ids and read back with the key records.
   const view = entry => {
     const { org_id: _org, ...rest } = entry;
-    return JSON.parse(JSON.stringify(rest));
+    const out = JSON.parse(JSON.stringify(rest));
+    if (out.is_rule) {
+      out.networkdevicetype = named(
+        cloud.resources.all('deviceTypes'),
+        out.networkdevicetype_id,
+      );
+      out.brand = named(seed.BRANDS, out.brand_id);
+      out.hwmodel = named(seed.HWMODELS, out.hwmodel_id);
+    }
+    return out;
   };
+
+  const decrypts = (cipherText, key) => {
+    try {
+      seed.decrypt(cipherText, key);
+      return true;
+    } catch {
+      return false;
+    }
+  };
+
+  /**
+   * Refuses accounts that do not decrypt under the safebox password in force.
+   * A cipher the entry already stores may stay. While a change runs, ciphers
+   * under an announced password pass; with none announced, a whole entry
+   * under one other key counts as such a change.
+   */
+  function keyProblem(req, target, protocols) {
+    const org = orgOf(req);
+    const known = state.passwords[org];
+    const profile = cloud.state.orgProfiles[org] || {};
+    if (!known || seed.sha1(known) !== profile.safebox_hash) {
+      return undefined;
+    }
+    const storedCiphers = new Map(
+      ((target && target.protocols) || []).map(a => [
+        String(a.protocol_id),
+        a.password,
+      ]),
+    );
+    const list = Array.isArray(protocols) ? protocols : [];
+    const changed = list.filter(
+      a =>
+        !(
+          a &&
+          a.protocol_id &&
+          storedCiphers.get(String(a.protocol_id)) === a.password
+        ),
+    );
+    const foreign = changed.filter(a => !decrypts(a && a.password, known));
+    if (foreign.length === 0) {
+      return undefined;
+    }
+    const announced = state.candidates[org] || [];
+    const underAnnounced = foreign.every(a =>
+      announced.some(k => decrypts(a.password, k)),
+    );
+    if (
+      announced.length > 0 ? underAnnounced : foreign.length === changed.length
+    ) {
+      return undefined;
+    }
+    return 'The accounts do not decrypt under the safebox password';
+  }
+
+  const contains = (field, text) =>
+    String(field == null ? '' : field)
+      .toLowerCase()
+      .includes(String(text).toLowerCase());
+  const macText = t =>
+    String(t == null ? '' : t)
+      .replace(/:/g, '')
+      .toLowerCase();
+
+  function matches(e, q) {
+    const rule = q.is_rule === '1';
+    if (!!e.is_rule !== rule) {
+      return false;
+    }
+    if (q.ci_ids) {
+      const ids = String(q.ci_ids).split(',');
+      if (!ids.includes(String(e.ci_id))) {
+        return false;
+      }
+    }
+    if (q.name && !contains(e.name, q.name)) {
+      return false;
+    }
+    if (q.ci_name && !contains(e.ci && e.ci.name, q.ci_name)) {
+      return false;
+    }
+    if (
+      q.mac_prefix &&
+      !macText(e.mac_prefix).includes(macText(q.mac_prefix))
+    ) {
+      return false;
+    }
+    return true;
+  }
+
+  /** A write that a test asked to fail, once. */
+  function failsOnce(key) {
+    if (state.failNext.has(String(key))) {
+      state.failNext.delete(String(key));
+      return fail(500, '500', 'The safebox write failed');
+    }
+    return undefined;
+  }
 
   /** Account ids for new accounts; the client sends 0 for them. */
   function stored(protocols) {
@@ -68,7 +184,11 @@ module.exports = function register(cloud) {
     const next = { ...keep, ...body, id: keep.id, org_id: keep.org_id };
     next.protocols = stored(body.protocols);
     if (next.ci_id !== undefined && !next.ci) {
-      next.ci = { id: Number(next.ci_id), name: next.name };
+      const host = (
+        (cloud.state.device && cloud.state.device.hosts) ||
+        []
+      ).find(h => String(h.id) === String(next.ci_id));
+      next.ci = { id: Number(next.ci_id), name: host ? host.name : next.name };
     }
     if (target) {
       state.entries[state.entries.indexOf(target)] = next;
@@ -79,11 +199,7 @@ module.exports = function register(cloud) {
   }
 
   cloud.route('GET', '/orvik/v3/safebox', req => {
-    let list = inOrg(req);
-    if (req.query.ci_ids) {
-      const ids = String(req.query.ci_ids).split(',');
-      list = list.filter(e => ids.includes(String(e.ci_id)));
-    }
+    const list = inOrg(req).filter(e => matches(e, req.query));
     const num = Math.max(1, parseInt(req.headers['X-Page-Num'], 10) || 1);
     const size = Math.max(1, parseInt(req.headers['X-Page-Size'], 10) || 20);
     return {
@@ -111,6 +227,10 @@ module.exports = function register(cloud) {
 
   cloud.route('POST', '/orvik/v3/safebox', req => {
     const body = req.body || {};
+    const problem = keyProblem(req, undefined, body.protocols);
+    if (problem) {
+      return fail(400, '400', problem);
+    }
     if (!body.is_rule) {
       const exists = inOrg(req).find(
         e => !e.is_rule && String(e.ci_id) === String(body.ci_id),
@@ -122,14 +242,31 @@ module.exports = function register(cloud) {
     return { body: view(writeEntry(req, undefined, body)) };
   });
 
+  // An entry is written by its host's CI id; a rule by the id in the body.
   cloud.route('PUT', '/orvik/v3/safebox/:id', req => {
+    const body = req.body || {};
     const e =
-      inOrg(req).find(x => String(x.id) === req.params.id) ||
-      inOrg(req).find(x => !x.is_rule && String(x.ci_id) === req.params.id);
+      (body.is_rule &&
+        body.id !== undefined &&
+        inOrg(req).find(x => x.is_rule && String(x.id) === String(body.id))) ||
+      inOrg(req).find(x => !x.is_rule && String(x.ci_id) === req.params.id) ||
+      inOrg(req).find(x => String(x.id) === req.params.id);
     if (!e) {
       return fail(404, '404', 'Entry not found');
     }
-    return { body: view(writeEntry(req, e, req.body || {})) };
+    const failed = failsOnce(e.is_rule ? `rule:${e.id}` : e.ci_id);
+    if (failed) {
+      return failed;
+    }
+    const problem = keyProblem(req, e, body.protocols);
+    if (problem) {
+      return fail(400, '400', problem);
+    }
+    const { id: _id, ...rest } = body;
+    if (!('protocols' in rest)) {
+      rest.protocols = e.protocols;
+    }
+    return { body: view(writeEntry(req, e, rest)) };
   });
 
   cloud.route('PATCH', '/orvik/v3/safebox-confirm/:ciId', req => {
@@ -148,6 +285,10 @@ module.exports = function register(cloud) {
     const e = inOrg(req).find(x => String(x.id) === req.params.id);
     if (!e) {
       return fail(404, '404', 'Entry not found');
+    }
+    const failed = failsOnce(`id:${e.id}`);
+    if (failed) {
+      return failed;
     }
     state.entries.splice(state.entries.indexOf(e), 1);
     return { body: {} };
@@ -207,7 +348,10 @@ module.exports = function register(cloud) {
   cloud.route('POST', '/identity/v3/captchas/org', req => {
     const { org_id: org } = req.body || {};
     const token = crypto.randomBytes(8).toString('hex');
-    state.resetCodes[token] = { org, code: '246810' };
+    // A fixed code: the host panel shows it, as the owner would read it out.
+    const code = '246810';
+    state.resetCodes[token] = { org, code };
+    state.lastResetCode = code;
     return {
       headers: { 'X-Temp-Token': token },
       body: { phone: '138****0001', email: 'a***@example.com' },
@@ -228,6 +372,19 @@ module.exports = function register(cloud) {
         return fail(400, '400', 'Invalid safebox password');
       }
       delete state.resetCodes[req.headers['X-Temp-Token']];
+      // The server holds the new password: it moves every account over.
+      const old = state.passwords[pending.org];
+      for (const e of state.entries.filter(x => x.org_id === pending.org)) {
+        e.protocols = (e.protocols || []).map(a => {
+          if (!old || !decrypts(a.password, old)) {
+            return a;
+          }
+          return {
+            ...a,
+            password: seed.encrypt(seed.decrypt(a.password, old), plain),
+          };
+        });
+      }
       state.passwords[pending.org] = plain;
       cloud.state.orgProfiles[pending.org] = {
         ...(cloud.state.orgProfiles[pending.org] || {}),
@@ -236,6 +393,30 @@ module.exports = function register(cloud) {
       return { body: {} };
     });
   }
+
+  // Test switches
+
+  cloud.route('POST', '/__test/safebox/fail-next', req => {
+    const b = req.body || {};
+    const key =
+      b.id !== undefined
+        ? `id:${b.id}`
+        : b.rule_id !== undefined
+          ? `rule:${b.rule_id}`
+          : String(b.ci_id);
+    state.failNext.add(key);
+    return { body: {} };
+  });
+
+  cloud.route('POST', '/__test/safebox/candidates', req => {
+    const b = req.body || {};
+    state.candidates[b.org_id || 'org-1'] = b.passwords || [];
+    return { body: {} };
+  });
+
+  cloud.route('GET', '/__test/safebox/reset-code', () => ({
+    body: { code: state.lastResetCode },
+  }));
 
   // Sessions and approvals
 

@@ -4,11 +4,21 @@
 
 const { DEVICE_TYPES } = require('./device');
 const { BRANDS } = require('./deviceDetail');
+const functions = require('./functions');
+const safebox = require('./safebox');
+
+// One catalog for every screen: the brands of the hosts, of the function
+// triggers and of the credential rules, and their models and versions.
+const GLOBAL_BRAND = { id: 9, name: 'Generic', is_global: true };
+const allBrands = () => [GLOBAL_BRAND, ...BRANDS, ...safebox.BRANDS];
+const brandOf = id => {
+  const b = allBrands().find(x => x.id === id);
+  return { id, name: b ? b.name : '' };
+};
 
 const brandsSeed = () => [
-  { id: 1, name: 'Generic', is_global: true },
-  ...BRANDS.map(b => ({ ...b, is_global: false })),
-  ...Array.from({ length: 18 }, (_, i) => ({
+  ...allBrands().map(b => ({ is_global: false, ...b })),
+  ...Array.from({ length: 15 }, (_, i) => ({
     id: 300 + i,
     name: `Brand ${String(i + 1).padStart(2, '0')}`,
     is_global: false,
@@ -16,36 +26,18 @@ const brandsSeed = () => [
 ];
 
 const hardwareSeed = () => [
-  {
-    id: 500,
-    name: 'Generic box',
-    is_global: true,
-    brand: { id: 1, name: 'Generic' },
-  },
-  {
-    id: 501,
-    name: 'KX-2400',
+  { id: 500, name: 'Generic box', is_global: true, brand: brandOf(9) },
+  ...[...functions.HARDWARE_MODELS, ...safebox.HWMODELS].map(m => ({
+    id: m.id,
+    name: m.name,
     is_global: false,
-    brand: { id: 86, name: 'Kestrel' },
-  },
-  {
-    id: 503,
-    name: 'KX-3100',
-    is_global: false,
-    brand: { id: 86, name: 'Kestrel' },
-  },
-  {
-    id: 502,
-    name: 'OR-10',
-    is_global: false,
-    brand: { id: 12, name: 'Orrin' },
-  },
+    brand: brandOf(m.brand_id),
+  })),
 ];
 
 const iosSeed = () => [
   { id: 60, name: 'KOS 6.0', is_global: true, brand_id: 86 },
-  { id: 61, name: 'KOS 7.2', is_global: false, brand_id: 86 },
-  { id: 62, name: 'OrrinOS 3', is_global: false, brand_id: 12 },
+  ...functions.OS_VERSIONS.map(v => ({ ...v, is_global: false })),
 ];
 
 const osFamilySeed = () => [

@@ -38,6 +38,8 @@ export const profileState = {
   vibrate: true,
   fingerprint: {} as Record<string, boolean>,
   safebox: {} as Record<string, string>,
+  /** A text here makes the host refuse to store the fingerprint choice with it. */
+  fingerprintRefusal: '',
   /** "done" finishes the binding page at once; any other text is the failure message. */
   bindingOutcome: 'done',
   /** What the binding page binds, stored on the cloud as the account's own. */
@@ -199,6 +201,9 @@ export const ProfileViewManager = {
   },
   async openUseFingerprint(on: boolean, orgId?: string) {
     recordCall('ProfileViewManager', 'openUseFingerprint', [on, orgId]);
+    if (profileState.fingerprintRefusal) {
+      throw new HostError(profileState.fingerprintRefusal);
+    }
     profileState.fingerprint[orgKey(orgId)] = !!on;
     return true;
   },

@@ -10,7 +10,10 @@ import {
 import { installHost } from '../install';
 import { hostState } from '../hostState';
 import { emitHostEvent } from '../modules/EventsManager';
-import { subscribeProfileHost } from '../modules/ProfileViewManager';
+import {
+  profileState,
+  subscribeProfileHost,
+} from '../modules/ProfileViewManager';
 import { installWebAlert } from './webAlert';
 import { NativePages, PaymentPage } from './NativePages';
 import { RouterPanel } from './RouterPanel';
@@ -145,6 +148,8 @@ function HostPanel({
   const [error, setError] = useState('');
   const [busy, setBusy] = useState(false);
   const [, tick] = useState(0);
+  // The check code the test cloud sent the organisation's owner, as the owner would read it out.
+  const [ownerCode, setOwnerCode] = useState('');
   const [checkCode, setCheckCode] = useState('');
 
   const doSignIn = useCallback(
@@ -276,6 +281,29 @@ function HostPanel({
           });
         }}>
         <Text>Raise an uncaught error</Text>
+      </Pressable>
+      <Pressable
+        testID="host-owner-code"
+        style={styles.small}
+        onPress={async () => {
+          const res = await fetch(
+            `${hostState.domain}/__test/safebox/reset-code`,
+          );
+          const body = await res.json().catch(() => ({}));
+          setOwnerCode(body.code || '-');
+        }}>
+        <Text>{`Owner's safebox code: ${ownerCode || 'show'}`}</Text>
+      </Pressable>
+      <Pressable
+        testID="host-refuse-fingerprint"
+        style={styles.small}
+        onPress={() => {
+          profileState.fingerprintRefusal = profileState.fingerprintRefusal
+            ? ''
+            : 'The fingerprint setting could not be stored';
+          tick(n => n + 1);
+        }}>
+        <Text>{`Fingerprint setting: ${profileState.fingerprintRefusal ? 'refused' : 'stored'}`}</Text>
       </Pressable>
       <EntryPanel />
       <Text testID="host-check-code">{`Last check code: ${checkCode || '-'}`}</Text>

@@ -202,7 +202,7 @@ test('writes change the test cloud and global entries are refused', async () => 
   tags = (await run((o, f) => Api.tagsList('', 1, 100, o, f))).ok.lists;
   expect(tags.some((t: any) => t.id === id)).toBe(false);
 
-  const global = await run((o, f) => Api.brandRemove(1, o, f));
+  const global = await run((o, f) => Api.brandRemove(9, o, f));
   expect(global.fail).toBe('A global entry cannot be removed');
   const orphan = await run((o, f) => Api.hardwareCreate({ name: 'x' }, o, f));
   expect(orphan.fail).toBe('brand_id is required');

@@ -151,7 +151,7 @@ test('a brand and its model are picked, with the Any row', async () => {
   ).toBe('?brand_id=86');
   fireEvent.press(m.view.getByTestId('hardware-screen-row-503'));
   expect(pickModel).toHaveBeenCalledWith(
-    expect.objectContaining({ name: 'KX-3100' }),
+    expect.objectContaining({ name: 'KX-3000' }),
   );
 });
 

@@ -15,6 +15,7 @@ import {
   putUri,
   seg,
 } from '../utils/httpBridge';
+import { stringIsEmpty } from '../utils/StringUtils';
 import { showAlertDialogWithTitleContent } from '../utils/widgets/NativeAlert';
 import { encryptHostAuth } from './CredentialBridges';
 import {
@@ -406,7 +407,8 @@ export function showHasEmptyAccountDialog(
 
 // Preparation rules
 
-const isBlank = (v: unknown) => v === undefined || v === null || v === '';
+// The text "null" counts as empty, as a missing value does.
+const isBlank = (v: unknown) => stringIsEmpty(v);
 
 export function protocolHasSameUserName(
   account: SafeboxAccount,

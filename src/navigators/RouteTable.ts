@@ -586,16 +586,61 @@ export const ROUTE_GROUPS: ReadonlyArray<RouteGroup> = [
   {
     subsystem: 'Credential management',
     routes: [
-      ['hostAuthScreen', NOT_BUILT],
-      ['addHostAuthScreen', NOT_BUILT],
-      ['addHostRuleScreen', NOT_BUILT],
-      ['editHostAuthScreen', NOT_BUILT],
-      ['editHostRuleScreen', NOT_BUILT],
-      ['sigleSelectScreen', NOT_BUILT],
-      ['scanConfirmHostAuth', NOT_BUILT],
-      ['hostEncryptionScreen', NOT_BUILT],
-      ['editHostEncryptionScreen', NOT_BUILT],
-      ['hostEditAuthModeScreen', NOT_BUILT],
+      [
+        'hostAuthScreen',
+        () => require('../credentials/manage/HostAuthScreen').HostAuthScreen,
+      ],
+      [
+        'addHostAuthScreen',
+        () =>
+          require('../credentials/manage/AddHostAuthScreen').AddHostAuthScreen,
+      ],
+      [
+        'addHostRuleScreen',
+        () =>
+          require('../credentials/manage/AddHostRuleScreen').AddHostRuleScreen,
+      ],
+      [
+        'editHostAuthScreen',
+        () =>
+          require('../credentials/manage/EditHostAuthScreen')
+            .EditHostAuthScreen,
+      ],
+      [
+        'editHostRuleScreen',
+        () =>
+          require('../credentials/manage/EditHostRuleScreen')
+            .EditHostRuleScreen,
+      ],
+      [
+        'sigleSelectScreen',
+        () =>
+          require('../credentials/manage/SigleSelectScreen').SigleSelectScreen,
+      ],
+      [
+        'scanConfirmHostAuth',
+        () =>
+          require('../credentials/manage/ScanConfirmHostAuth')
+            .ScanConfirmHostAuth,
+      ],
+      [
+        'hostEncryptionScreen',
+        () =>
+          require('../credentials/manage/HostEncryptionScreen')
+            .HostEncryptionScreen,
+      ],
+      [
+        'editHostEncryptionScreen',
+        () =>
+          require('../credentials/manage/EditHostEncryptionScreen')
+            .EditHostEncryptionScreen,
+      ],
+      [
+        'hostEditAuthModeScreen',
+        () =>
+          require('../credentials/manage/HostEditAuthModeScreen')
+            .HostEditAuthModeScreen,
+      ],
     ],
   },
   {

@@ -1,0 +1,185 @@
+import React from 'react';
+import { connect } from 'react-redux';
+import I18n from '../../localisation/I18n';
+import { dismiss, show, showError } from '../../utils/widgets/Hud';
+import { NvTextInput } from '../../utils/widgets/NvTextInput';
+import {
+  addAuthUpdateHostAuth,
+  addAuthUpdateHostAuthToCiHosts,
+} from '../CredentialActions';
+import { addSafeBoxV3 } from '../SafeboxApi';
+import type { SafeboxEntry } from '../SafeboxTypes';
+import { prepareSave } from './accountSave';
+import {
+  type EditorParams,
+  goBackThen,
+  PendingGuard,
+  saveHeader,
+} from './editorHeader';
+import { EntryEditorBody } from './entryRows';
+import { gatherFreeHosts, loadHostRecord } from './hostBinding';
+
+// A new credential entry for one host that has none yet.
+
+interface Props {
+  navigation: any;
+  route: { params?: EditorParams };
+  dispatch: (action: any) => void;
+  hosts: any[];
+  hostAuth: SafeboxEntry;
+}
+
+export function checkNewEntry(
+  name: string | undefined,
+  hosts: any[],
+  entry: SafeboxEntry | undefined,
+): string | undefined {
+  if (!name || name.length === 0) {
+    return I18n.t('host_auth_name_empty');
+  }
+  if (!hosts?.[0]) {
+    return I18n.t('plase_select_an_host');
+  }
+  if (!entry || !entry.protocols) {
+    return I18n.t('host_auth_is_empty');
+  }
+  return undefined;
+}
+
+class AddHostAuthScreenBase extends React.Component<
+  Props,
+  { pending: boolean }
+> {
+  state = { pending: false };
+  private nameInput: NvTextInput | undefined;
+  private unmounted = false;
+  private guard = new PendingGuard(pending => {
+    if (!this.unmounted) {
+      this.setState({ pending }, () => this.applyHeader());
+    }
+  });
+
+  componentDidMount() {
+    this.applyHeader();
+    const host = this.props.route.params?.host;
+    if (host) {
+      this.bindHost(host);
+    }
+  }
+
+  componentWillUnmount() {
+    this.unmounted = true;
+    this.props.dispatch(addAuthUpdateHostAuthToCiHosts([]));
+    this.props.dispatch(addAuthUpdateHostAuth({}));
+  }
+
+  private applyHeader() {
+    this.props.navigation?.setOptions?.(
+      saveHeader(I18n.t('add_host_auth'), this.state.pending, this.addHostAuth),
+    );
+  }
+
+  private chooseHost = () => {
+    show(I18n.t('request_loading'));
+    gatherFreeHosts(
+      this.props.hosts?.[0]?.listItem?.id,
+      hosts => {
+        this.props.navigation.navigate('sigleSelectScreen', {
+          titleText: I18n.t('operation_host'),
+          dataSource: hosts,
+          saveCallBack: (rows: any[]) => {
+            if (rows.length > 0) {
+              this.bindHost(rows[0]);
+            }
+          },
+        });
+        dismiss();
+      },
+      message => showError(message),
+    );
+  };
+
+  private bindHost(row: any) {
+    show('');
+    loadHostRecord(
+      row,
+      record => {
+        if (this.unmounted) {
+          dismiss();
+          return;
+        }
+        this.props.dispatch(addAuthUpdateHostAuthToCiHosts([record]));
+        this.props.dispatch(
+          addAuthUpdateHostAuth({
+            name: this.nameInput?.getText() ?? '',
+            ci_id: row.id,
+            protocols: [],
+          }),
+        );
+        dismiss();
+      },
+      message => showError(message),
+    );
+  }
+
+  addHostAuth = () => {
+    const name = this.nameInput?.getText();
+    const entry = this.props.hostAuth;
+    const problem = checkNewEntry(name, this.props.hosts, entry);
+    if (problem) {
+      showError(problem);
+      return;
+    }
+    if (!this.guard.start()) {
+      return;
+    }
+    prepareSave(
+      entry.protocols!,
+      this.props.route.params?.adminInfo?.id,
+      protocols =>
+        addSafeBoxV3(
+          {},
+          { name, ci_id: entry.ci_id, protocols },
+          () => {
+            goBackThen(
+              this.props.navigation,
+              this.props.route.params?.didEndChangeCallBack,
+            );
+            dismiss();
+            this.guard.end();
+          },
+          message => {
+            showError(message);
+            this.guard.end();
+          },
+        ),
+      () => this.guard.end(),
+    );
+  };
+
+  render() {
+    const host = this.props.hosts?.[0];
+    const entry = this.props.hostAuth ?? {};
+    return (
+      <EntryEditorBody
+        testID="add-host-auth-screen"
+        entry={entry}
+        publish={e => this.props.dispatch(addAuthUpdateHostAuth(e))}
+        showSections={!!host && Object.keys(entry).length > 0}
+        showName
+        onNameRef={input => {
+          this.nameInput = input;
+        }}
+        hostName={host?.name ?? ''}
+        onHostPress={this.chooseHost}
+      />
+    );
+  }
+}
+
+export const AddHostAuthScreen = connect((state: any) => ({
+  hosts: state.addAuthHostAuthToCi.hosts,
+  hostAuth: state.addAuthHostAuthToCi.hostAuth,
+}))(AddHostAuthScreenBase);
+
+export default AddHostAuthScreen;

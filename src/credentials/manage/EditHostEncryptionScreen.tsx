@@ -1,0 +1,496 @@
+import React from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { connect } from 'react-redux';
+import I18n from '../../localisation/I18n';
+import { updateOrgProfile } from '../../navigators/mainActions';
+import {
+  getLastLoginOrgId,
+  getSwitchOrgID,
+  headerValue,
+} from '../../utils/httpBridge';
+import { isZIPO } from '../../utils/PlatformUtils';
+import { stringIsEmpty } from '../../utils/StringUtils';
+import { BorderRadiusButton } from '../../utils/widgets/FormRows';
+import { show, showError, showSuccess } from '../../utils/widgets/Hud';
+import { showAlertDialogWithTitleContent } from '../../utils/widgets/NativeAlert';
+import { defaultNavigationBar } from '../../utils/widgets/NavigationBar';
+import NvColor from '../../utils/widgets/NvColor';
+import { NvTextInput } from '../../utils/widgets/NvTextInput';
+import { RadioButtonGroup } from '../../utils/widgets/RadioButtonGroup';
+import { hostEncryptionUpdateOldPasswordSelectedIndex } from '../CredentialActions';
+import { getOrgCaptchas, orgProfile, resetpassV3 } from '../SafeboxApi';
+import type { OrgProfile } from '../SafeboxTypes';
+import { encryptWithAES128CBC } from '../VaultCrypto';
+import { PendingGuard } from './editorHeader';
+import {
+  type ChangeRun,
+  CountDown,
+  checkNewPasswords,
+  checkResetPasswords,
+  continueRun,
+  loadAllHostAuths,
+  newRun,
+  oldPasswordPasses,
+  runNeedsUndo,
+  sentToText,
+  undoRun,
+  unreadableText,
+} from './passwordChange';
+
+// Changes the safebox password (or, in the dispatch mode, has the server
+// reset it with the owner's check code).
+
+const COUNT_DOWN = 120;
+
+interface Props {
+  navigation: any;
+  dispatch: (action: any) => void;
+  oldPasswordInputSelectedIndex: number;
+  currentUser?: any;
+  orgProfile?: OrgProfile;
+}
+
+interface State {
+  vCode: string;
+  tempToken: string;
+  phone: string;
+  email: string;
+  timer: number;
+  startTimer: boolean;
+  pending: boolean;
+}
+
+class EditHostEncryptionScreenBase extends React.Component<Props, State> {
+  state: State = {
+    vCode: '',
+    tempToken: '',
+    phone: '',
+    email: '',
+    timer: COUNT_DOWN,
+    startTimer: false,
+    pending: false,
+  };
+  private newInput: NvTextInput | undefined;
+  private repeatInput: NvTextInput | undefined;
+  private oldInput: NvTextInput | undefined;
+  private countDown = new CountDown(
+    timer => !this.unmounted && this.setState({ timer, startTimer: true }),
+    () => !this.unmounted && this.setState({ startTimer: false }),
+    COUNT_DOWN,
+  );
+  private unmounted = false;
+  /** The profile load failed: its verifier is unknown, not absent. */
+  private profileFailed: string | undefined;
+  private run: ChangeRun | undefined;
+  private guard = new PendingGuard(pending => {
+    if (!this.unmounted) {
+      this.setState({ pending });
+    }
+  });
+
+  componentDidMount() {
+    this.props.navigation?.setOptions?.(
+      defaultNavigationBar(I18n.t('host_encryption_manage')),
+    );
+    this.loadHostEncryption();
+  }
+
+  componentWillUnmount() {
+    this.unmounted = true;
+    this.stopCountDown();
+    // Leaving a change half way puts the written entries back under the old password.
+    if (this.run && runNeedsUndo(this.run)) {
+      undoRun(this.run);
+    }
+  }
+
+  loadHostEncryption = (done?: () => void) => {
+    orgProfile(
+      {},
+      profile => {
+        this.profileFailed = undefined;
+        this.props.dispatch(updateOrgProfile(profile));
+        done?.();
+      },
+      message => {
+        this.profileFailed = message || I18n.t('params_error');
+        this.props.dispatch(updateOrgProfile({}));
+        showError(message);
+        done?.();
+      },
+    );
+  };
+
+  private userId = () => this.props.currentUser?.id;
+
+  resetPassword = (oldText: string, password: string, repeat: string) => {
+    const problem = checkNewPasswords(password, repeat);
+    if (problem) {
+      showError(problem);
+      return;
+    }
+    if (this.run && this.run.phase !== 'done') {
+      this.resume(password);
+      return;
+    }
+    if (this.profileFailed !== undefined) {
+      // The verifier is unknown: never offer the forced update on a failed load.
+      showError(this.profileFailed);
+      this.loadHostEncryption();
+      return;
+    }
+    const old = stringIsEmpty(oldText) ? '' : oldText;
+    if (
+      !oldPasswordPasses(
+        old,
+        this.props.orgProfile?.safebox_hash,
+        this.userId(),
+      )
+    ) {
+      this.showCoverPassword(password);
+      return;
+    }
+    this.startRun(old, password);
+  };
+
+  showCoverPassword = (password: string) =>
+    showAlertDialogWithTitleContent(
+      I18n.t('host_auth_force_update_alert_title'),
+      I18n.t('host_auth_force_update_alert_desc'),
+      [
+        { text: I18n.t('cancel'), style: 'cancel' },
+        {
+          text: I18n.t('host_auth_force_update'),
+          onPress: () => this.startRun('', password),
+        },
+      ],
+    );
+
+  private startRun(old: string, password: string) {
+    if (!this.guard.start()) {
+      return;
+    }
+    show('');
+    loadAllHostAuths(
+      entries => {
+        if (entries.length === 0) {
+          console.log('NO host user & password need update');
+        }
+        try {
+          this.run = newRun(entries, old, password);
+        } catch (e) {
+          showError(String((e as Error)?.message ?? e));
+          this.guard.end();
+          return;
+        }
+        this.carryOn();
+      },
+      message => {
+        showError(message);
+        this.guard.end();
+      },
+    );
+  }
+
+  private resume(password: string) {
+    if (!this.run || password !== this.run.newPassword) {
+      showError(I18n.t('host_auth_change_resume'));
+      return;
+    }
+    if (!this.guard.start()) {
+      return;
+    }
+    show('');
+    this.carryOn();
+  }
+
+  private carryOn() {
+    const run = this.run!;
+    continueRun(
+      run,
+      this.userId(),
+      () => {
+        this.guard.end();
+        this.loadHostEncryption();
+        const kept = unreadableText(run.unreadable);
+        if (kept) {
+          showError(kept);
+        } else {
+          showSuccess(I18n.t('save_success'));
+        }
+        this.run = undefined;
+        this.props.navigation.goBack();
+      },
+      message => {
+        showError(message);
+        this.guard.end();
+      },
+    );
+  }
+
+  // Dispatch mode
+
+  private stopCountDown() {
+    this.countDown.stop();
+  }
+
+  /** The organisation requests act on: the switched one, else the login one. */
+  private actingOrg(ok: (orgId: string) => void) {
+    getSwitchOrgID(
+      switched =>
+        stringIsEmpty(switched)
+          ? getLastLoginOrgId(
+              login => !stringIsEmpty(login) && ok(String(login)),
+              () => {},
+            )
+          : ok(String(switched)),
+      () => {},
+    );
+  }
+
+  _sendVerifyCode = () => {
+    this.actingOrg(orgId => {
+      if (this.unmounted) {
+        return;
+      }
+      getOrgCaptchas(
+        orgId,
+        'safebox',
+        result => {
+          if (!result || this.unmounted) {
+            return;
+          }
+          const token = headerValue(result.header, 'X-Temp-Token') ?? '';
+          if (result.response) {
+            this.setState({
+              tempToken: token,
+              phone: result.response.phone ?? '',
+              email: result.response.email ?? '',
+            });
+          }
+          this.countDown.start();
+        },
+        message => showError(message),
+      );
+    });
+  };
+
+  resetPassword4Zipo = (password: string, repeat: string) => {
+    const problem = checkResetPasswords(
+      password,
+      repeat,
+      this.state.tempToken,
+      this.state.vCode,
+    );
+    if (problem) {
+      showError(problem);
+      return;
+    }
+    if (!this.guard.start()) {
+      return;
+    }
+    show(I18n.t('updating'));
+    resetpassV3(
+      this.state.tempToken,
+      this.state.vCode,
+      encryptWithAES128CBC(password, String(this.userId() ?? '')),
+      () => {
+        this.guard.end();
+        this.loadHostEncryption();
+        showSuccess(I18n.t('save_success'));
+        this.props.navigation.goBack();
+      },
+      message => {
+        showError(message);
+        this.guard.end();
+      },
+    );
+  };
+
+  private passwordField(
+    testID: string,
+    title: string,
+    placeholder: string,
+    onRef: (input: NvTextInput | undefined) => void,
+    lettersOnly: boolean,
+  ) {
+    return (
+      <NvTextInput
+        testID={testID}
+        titleText={title}
+        placeholder={placeholder}
+        secureTextEntry
+        clearButtonVisiable
+        numberAndLetterOnly={lettersOnly}
+        onRef={onRef}
+      />
+    );
+  }
+
+  /** New password and repeat; the normal form takes letters and digits only. */
+  private newPasswordFields(lettersOnly: boolean) {
+    return (
+      <>
+        {this.passwordField(
+          'host-encryption-new',
+          I18n.t('host_auth_new_password'),
+          I18n.t('host_auth_new_password_place_holder'),
+          i => (this.newInput = i),
+          lettersOnly,
+        )}
+        {this.passwordField(
+          'host-encryption-repeat',
+          I18n.t('host_auth_new_password_again'),
+          I18n.t('host_auth_new_password_again_place_holder'),
+          i => (this.repeatInput = i),
+          lettersOnly,
+        )}
+      </>
+    );
+  }
+
+  private saveButton(onclick: () => void) {
+    return (
+      <View style={styles.button}>
+        <BorderRadiusButton
+          testID="host-encryption-save"
+          title={I18n.t('save')}
+          disabled={this.state.pending}
+          onclick={onclick}
+        />
+      </View>
+    );
+  }
+
+  private renderNormal() {
+    const lost = this.props.oldPasswordInputSelectedIndex === 1;
+    return (
+      <View testID="edit-host-encryption-normal">
+        {this.newPasswordFields(true)}
+        <View style={styles.radios} testID="host-encryption-old-choice">
+          <RadioButtonGroup
+            radios={[
+              { title: I18n.t('host_encripty_enter_old_password') },
+              { title: I18n.t('host_encripty_lost_old_password') },
+            ]}
+            defaultSelectedIndex={this.props.oldPasswordInputSelectedIndex}
+            itemOnSelected={index =>
+              this.props.dispatch(
+                hostEncryptionUpdateOldPasswordSelectedIndex(index),
+              )
+            }
+          />
+        </View>
+        {lost ? (
+          <Text style={styles.warning} testID="host-encryption-lost-tip">
+            {I18n.t('host_encripty_error_old_password_tips')}
+          </Text>
+        ) : (
+          this.passwordField(
+            'host-encryption-old',
+            I18n.t('host_auth_old_password'),
+            I18n.t('host_auth_old_password_place_holder'),
+            i => (this.oldInput = i),
+            true,
+          )
+        )}
+        {this.saveButton(() =>
+          this.resetPassword(
+            lost ? '' : (this.oldInput?.getText() ?? ''),
+            this.newInput?.getText() ?? '',
+            this.repeatInput?.getText() ?? '',
+          ),
+        )}
+      </View>
+    );
+  }
+
+  private renderZipo() {
+    const { startTimer, timer, phone, email } = this.state;
+    return (
+      <View testID="edit-host-encryption-zipo">
+        <View style={styles.codeRow}>
+          <TextInput
+            testID="host-encryption-code"
+            style={styles.codeInput}
+            placeholder={I18n.t('revort_account.safebox.verify_code')}
+            onChangeText={vCode => this.setState({ vCode })}
+          />
+          <TouchableOpacity
+            testID="host-encryption-send-code"
+            style={[styles.sendButton, startTimer && styles.sendDisabled]}
+            disabled={startTimer}
+            onPress={this._sendVerifyCode}>
+            <Text style={styles.sendText}>
+              {startTimer
+                ? `${timer}秒`
+                : I18n.t('revort_account.safebox.send_verify_code')}
+            </Text>
+          </TouchableOpacity>
+        </View>
+        <Text style={styles.message} testID="host-encryption-sent-to">
+          {sentToText(phone, email)}
+        </Text>
+        {this.newPasswordFields(false)}
+        {this.saveButton(() =>
+          this.resetPassword4Zipo(
+            this.newInput?.getText() ?? '',
+            this.repeatInput?.getText() ?? '',
+          ),
+        )}
+      </View>
+    );
+  }
+
+  render() {
+    return (
+      <ScrollView
+        style={styles.page}
+        keyboardShouldPersistTaps="handled"
+        testID="edit-host-encryption-screen">
+        {isZIPO() ? this.renderZipo() : this.renderNormal()}
+      </ScrollView>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: NvColor.colorBackground },
+  radios: { paddingVertical: 12, backgroundColor: NvColor.colorWhite },
+  warning: { color: NvColor.colorTextDelete, padding: 15 },
+  button: { padding: 20 },
+  codeRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 15,
+    backgroundColor: NvColor.colorWhite,
+  },
+  codeInput: { flex: 1, height: 40 },
+  sendButton: {
+    borderWidth: 1,
+    borderColor: NvColor.colorBlue,
+    borderRadius: 4,
+    paddingHorizontal: 12,
+    height: 34,
+    justifyContent: 'center',
+  },
+  sendDisabled: { borderColor: NvColor.colorUnable },
+  sendText: { color: NvColor.colorBlue },
+  message: { padding: 15, color: NvColor.colorSubTitle },
+});
+
+export const EditHostEncryptionScreen = connect((state: any) => ({
+  oldPasswordInputSelectedIndex:
+    state.hostEncryption.oldPasswordInputSelectedIndex,
+  currentUser: state.mainData.currentUser,
+  orgProfile: state.mainData.orgProfile,
+}))(EditHostEncryptionScreenBase);
+
+export default EditHostEncryptionScreen;

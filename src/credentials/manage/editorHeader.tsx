@@ -1,0 +1,77 @@
+import React from 'react';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import I18n from '../../localisation/I18n';
+import { navigationBarWithRightButton } from '../../utils/widgets/NavigationBar';
+import NvColor from '../../utils/widgets/NvColor';
+import type { SafeboxEntry } from '../SafeboxTypes';
+
+// The editors' header: a Save button that takes no press while a save runs.
+
+export function saveHeader(
+  title: string,
+  pending: boolean,
+  onPress: () => void,
+) {
+  return {
+    ...navigationBarWithRightButton(title, I18n.t('save'), onPress),
+    headerRight: () => (
+      <TouchableOpacity
+        testID="editor-save"
+        disabled={pending}
+        onPress={onPress}
+        style={styles.button}>
+        <Text style={[styles.text, pending && styles.pending]}>
+          {I18n.t('save')}
+        </Text>
+      </TouchableOpacity>
+    ),
+  };
+}
+
+/** What an editor is opened with. */
+export interface EditorParams {
+  hostAuth?: SafeboxEntry;
+  host?: any;
+  adminInfo?: any;
+  didEndChangeCallBack?: unknown;
+}
+
+/** After a save: back to the opener, then its callback when it is a function. */
+export function goBackThen(navigation: any, callback: unknown) {
+  navigation.goBack();
+  if (typeof callback === 'function') {
+    callback();
+  }
+}
+
+/** One run at a time: a press while one is pending does nothing. */
+export class PendingGuard {
+  private busy = false;
+  constructor(private changed: (pending: boolean) => void) {}
+
+  get pending() {
+    return this.busy;
+  }
+
+  start(): boolean {
+    if (this.busy) {
+      return false;
+    }
+    this.busy = true;
+    this.changed(true);
+    return true;
+  }
+
+  end() {
+    if (this.busy) {
+      this.busy = false;
+      this.changed(false);
+    }
+  }
+}
+
+const styles = StyleSheet.create({
+  button: { height: '100%', justifyContent: 'center', paddingHorizontal: 12 },
+  text: { color: NvColor.colorWhite, fontSize: 15 },
+  pending: { opacity: 0.5 },
+});

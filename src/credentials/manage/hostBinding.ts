@@ -1,0 +1,122 @@
+import { boxDetail } from '../../boxManager/BoxApi';
+import { cloudDeviceDetailByCIID } from '../../cloud/CloudDeviceApi';
+import {
+  applicationbox,
+  ciList,
+  cloudApplication,
+  loadHostNetwork,
+  loadHostServer,
+} from '../../device/lists/DeviceApi';
+import type { Fail, Ok } from '../../utils/httpBridge';
+import {
+  DEFAULT_PAGENUM,
+  DEFAULT_PAGESIZE,
+} from '../../utils/widgets/RefreshList';
+import type { SafeboxEntry } from '../SafeboxTypes';
+import { ciQuery, loadAllEntries } from './vaultLists';
+
+// The host of a credential entry: its record by class, and the hosts that
+// may still get an entry.
+
+export const ENTRY_CLASSES = [
+  'NetworkDevice',
+  'Server',
+  'Box',
+  'CloudServer',
+  'Application',
+  'CloudApplication',
+];
+
+/** The host's record by its class; the row itself goes along as listItem. */
+export function loadHostRecord(row: any, ok: Ok<any>, fail: Fail) {
+  const bound = (record: any) => ok({ ...record, listItem: row });
+  const id = row?.id;
+  switch (row?.finalclass) {
+    case 'NetworkDevice':
+      return loadHostNetwork(id, bound, fail);
+    case 'Box':
+      return boxDetail(id, bound, fail);
+    case 'CloudServer':
+      return cloudDeviceDetailByCIID(
+        id,
+        answer => bound(answer?.response),
+        fail,
+      );
+    case 'Application':
+      return applicationbox(id, bound, fail);
+    case 'CloudApplication':
+      return cloudApplication(id, bound, fail);
+    default:
+      return loadHostServer(id, bound, fail);
+  }
+}
+
+/** Every CI of the entry classes, page after page until a short page. */
+export function loadAllHosts(ok: Ok<any[]>, fail: Fail) {
+  const all: any[] = [];
+  const page = (num: number) =>
+    ciList(
+      '',
+      num,
+      DEFAULT_PAGESIZE,
+      body => {
+        const rows: any[] = Array.isArray(body?.lists) ? body.lists : [];
+        all.push(...rows.filter(r => ENTRY_CLASSES.includes(r?.finalclass)));
+        if (rows.length < DEFAULT_PAGESIZE) {
+          ok(all);
+        } else {
+          page(num + 1);
+        }
+      },
+      fail,
+    );
+  page(DEFAULT_PAGENUM);
+}
+
+/** The hosts without an entry, the bound one marked chosen. */
+export function hostsWithoutEntry(
+  hosts: any[],
+  entries: SafeboxEntry[],
+  boundId?: unknown,
+): any[] {
+  const taken = new Set(entries.map(e => String(e.ci_id)));
+  return hosts
+    .filter(h => !taken.has(String(h.id)))
+    .map(h =>
+      boundId !== undefined && String(h.id) === String(boundId)
+        ? { ...h, isSelected: true }
+        : h,
+    );
+}
+
+export function gatherFreeHosts(boundId: unknown, ok: Ok<any[]>, fail: Fail) {
+  loadAllHosts(
+    hosts =>
+      loadAllEntries(
+        '',
+        entries => ok(hostsWithoutEntry(hosts, entries, boundId)),
+        fail,
+      ),
+    fail,
+  );
+}
+
+/** The CI row of an entry's host, found by its id. */
+export function findEntryHost(
+  ciId: unknown,
+  ok: (row: any | undefined) => void,
+  fail: Fail,
+) {
+  ciList(
+    ciQuery(ciId),
+    DEFAULT_PAGENUM,
+    DEFAULT_PAGESIZE,
+    body =>
+      ok(
+        (Array.isArray(body?.lists) ? body.lists : []).find(
+          (r: any) => String(r?.id) === String(ciId),
+        ),
+      ),
+    fail,
+  );
+}

@@ -1,0 +1,381 @@
+import I18n from '../../localisation/I18n';
+import { show } from '../../utils/widgets/Hud';
+import { setHostEncryption } from '../../utils/ProfileBridge';
+import { funcIsContainChinese } from '../../utils/PlatformUtils';
+import { stringIsEmpty } from '../../utils/StringUtils';
+import { updateSafeBoxByCiV3, updateSafeboxHash } from '../SafeboxApi';
+import type { SafeboxAccount, SafeboxEntry } from '../SafeboxTypes';
+import {
+  encryptWithAES128CBC,
+  oldPasswordMatchesVerifier,
+  sha1,
+  tryDecrypt,
+} from '../VaultCrypto';
+import { describeAccounts } from '../accountForm';
+import { loadAllEntries } from './vaultLists';
+
+// Replacing the safebox password: every entry is re-encrypted on the phone
+// and written back, then the verifier and the device copy follow. A run
+// whose writes do not all land keeps the old password in force and can be
+// resumed, or undone when the screen is left.
+
+const MIN_LENGTH = 6;
+
+/** The first failing check of the two new-password fields. */
+export function checkNewPasswords(
+  password: string | undefined,
+  repeat: string | undefined,
+): string | undefined {
+  if (stringIsEmpty(password)) {
+    return I18n.t('security_enter_new_password');
+  }
+  if (stringIsEmpty(repeat)) {
+    return I18n.t('security_enter_password_twice');
+  }
+  if (password !== repeat) {
+    return I18n.t('security_password_not_same');
+  }
+  if (password!.length < MIN_LENGTH || repeat!.length < MIN_LENGTH) {
+    return I18n.t('host_auth_password_min_width_is_six');
+  }
+  return undefined;
+}
+
+/** The dispatch-mode checks: the same, then no Chinese, then a code. */
+export function checkResetPasswords(
+  password: string | undefined,
+  repeat: string | undefined,
+  tempToken: string,
+  vCode: string,
+): string | undefined {
+  const first = checkNewPasswords(password, repeat);
+  if (first) {
+    return first;
+  }
+  if (funcIsContainChinese(password) || funcIsContainChinese(repeat)) {
+    return '口令不能包含中文,请重新输入!';
+  }
+  if (stringIsEmpty(tempToken) || stringIsEmpty(vCode)) {
+    return I18n.t('revort_account.safebox.none_verify_code');
+  }
+  return undefined;
+}
+
+/** An empty old password, or one the verifier does not admit, fails. */
+export function oldPasswordPasses(
+  old: string,
+  safeboxHash: unknown,
+  userId: unknown,
+): boolean {
+  return (
+    !stringIsEmpty(old) &&
+    oldPasswordMatchesVerifier(old, safeboxHash, String(userId ?? ''))
+  );
+}
+
+/** Where the reset code went, as the form's message line says it. */
+export function sentToText(phone: string, email: string): string {
+  const hasPhone = !stringIsEmpty(phone);
+  const hasEmail = !stringIsEmpty(email);
+  if (hasPhone && hasEmail) {
+    return `已向手机号（${phone}）和邮箱（${email}）发送验证码`;
+  }
+  if (hasEmail) {
+    return `已向邮箱（${email}）发送验证码`;
+  }
+  if (hasPhone) {
+    return `已向手机号（${phone}）发送验证码`;
+  }
+  return '发送验证码给企业拥有者，发送成功后请向企业拥有者获取验证码';
+}
+
+export interface Unreadable {
+  entry: SafeboxEntry;
+  account: SafeboxAccount;
+}
+
+/**
+ * The entries with every password under the new password. With no old
+ * password every account ends empty; one that does not decrypt under a known
+ * old password keeps its stored cipher and is named.
+ */
+export function reencryptEntries(
+  entries: SafeboxEntry[],
+  oldPassword: string,
+  newPassword: string,
+): { entries: SafeboxEntry[]; unreadable: Unreadable[] } {
+  const unreadable: Unreadable[] = [];
+  const forced = stringIsEmpty(oldPassword);
+  const out = entries.map(entry => {
+    if (!Array.isArray(entry.protocols)) {
+      return entry;
+    }
+    const protocols = entry.protocols.map(a => {
+      const plain = forced ? '' : tryDecrypt(a.password, oldPassword);
+      if (plain === undefined) {
+        unreadable.push({ entry, account: a });
+        return { ...a };
+      }
+      return { ...a, password: encryptWithAES128CBC(plain, newPassword) };
+    });
+    return { ...entry, protocols };
+  });
+  return { entries: out, unreadable };
+}
+
+const keyId = (key: { id?: unknown } | undefined, flat: unknown) =>
+  Number(key?.id ?? flat ?? 0) || 0;
+
+/**
+ * What a run writes back: an entry its name and accounts; a rule, which the
+ * server finds by the id in the body, its keys as well so none is lost.
+ */
+export function writeBody(entry: SafeboxEntry): SafeboxEntry {
+  const body: SafeboxEntry = entry.protocols
+    ? { name: entry.name, protocols: entry.protocols }
+    : { name: entry.name };
+  if (!entry.is_rule) {
+    return body;
+  }
+  return {
+    ...body,
+    id: entry.id,
+    is_rule: 1,
+    networkdevicetype_id: keyId(
+      entry.networkdevicetype,
+      entry.networkdevicetype_id,
+    ),
+    brand_id: keyId(entry.brand, entry.brand_id),
+    hwmodel_id: keyId(entry.hwmodel, entry.hwmodel_id),
+    mac_prefix: entry.mac_prefix ?? '',
+  };
+}
+
+export type WriteEntry = (
+  entry: SafeboxEntry,
+  ok: () => void,
+  fail: (message: string) => void,
+) => void;
+
+export const putEntry: WriteEntry = (entry, ok, fail) =>
+  updateSafeBoxByCiV3(entry.ci_id as number, {}, writeBody(entry), ok, fail);
+
+/**
+ * Writes one at a time from the end of the list; a failed write does not
+ * stop the others. `done` gets the entries that were not written.
+ */
+export function writeEntries(
+  entries: SafeboxEntry[],
+  done: (failed: SafeboxEntry[], firstMessage?: string) => void,
+  write: WriteEntry = putEntry,
+) {
+  const failed: SafeboxEntry[] = [];
+  let firstMessage: string | undefined;
+  const step = (i: number) => {
+    if (i < 0) {
+      done(failed.reverse(), firstMessage);
+      return;
+    }
+    write(
+      entries[i],
+      () => step(i - 1),
+      message => {
+        failed.push(entries[i]);
+        firstMessage = firstMessage ?? message;
+        step(i - 1);
+      },
+    );
+  };
+  step(entries.length - 1);
+}
+
+export type RunPhase = 'writing' | 'verifier' | 'copy' | 'done';
+
+/** A change under way: what is still to write, and how to undo it. */
+export interface ChangeRun {
+  newPassword: string;
+  phase: RunPhase;
+  /** Re-encrypted entries not written yet. */
+  pending: SafeboxEntry[];
+  /** The entries as they were before the run, by host, for an undo. */
+  originals: Map<string, SafeboxEntry>;
+  /** Hosts whose new form has been written. */
+  written: Set<string>;
+  unreadable: Unreadable[];
+}
+
+const hostKey = (e: SafeboxEntry) =>
+  e.is_rule ? `rule:${e.id}` : String(e.ci_id);
+
+export function newRun(
+  loaded: SafeboxEntry[],
+  oldPassword: string,
+  newPassword: string,
+): ChangeRun {
+  const { entries, unreadable } = reencryptEntries(
+    loaded,
+    oldPassword,
+    newPassword,
+  );
+  return {
+    newPassword,
+    phase: 'writing',
+    pending: entries,
+    originals: new Map(loaded.map(e => [hostKey(e), e])),
+    written: new Set(),
+    unreadable,
+  };
+}
+
+export const entryNames = (entries: SafeboxEntry[]) =>
+  entries.map(e => e.name ?? String(e.ci_id)).join(', ');
+
+export interface RunCalls {
+  write?: WriteEntry;
+  writeHash?: typeof updateSafeboxHash;
+  storeCopy?: typeof setHostEncryption;
+}
+
+/**
+ * Carries a run on from where it stands: the pending writes, then the new
+ * verifier, then the device copy under the user's id.
+ */
+export function continueRun(
+  run: ChangeRun,
+  userId: unknown,
+  ok: () => void,
+  fail: (message: string) => void,
+  calls: RunCalls = {},
+) {
+  const write = calls.write ?? putEntry;
+  const writeHash = calls.writeHash ?? updateSafeboxHash;
+  const storeCopy = calls.storeCopy ?? setHostEncryption;
+  const copy = () => {
+    run.phase = 'copy';
+    storeCopy(
+      encryptWithAES128CBC(run.newPassword, String(userId ?? '')),
+      undefined,
+      () => {
+        run.phase = 'done';
+        ok();
+      },
+      fail,
+    );
+  };
+  const verifier = () => {
+    run.phase = 'verifier';
+    show(I18n.t('updating'));
+    writeHash(sha1(run.newPassword), copy, fail);
+  };
+  if (run.phase === 'verifier') {
+    return verifier();
+  }
+  if (run.phase === 'copy') {
+    return copy();
+  }
+  if (run.phase === 'done') {
+    return ok();
+  }
+  const writing = run.pending;
+  writeEntries(
+    writing,
+    (failed, message) => {
+      const failedKeys = new Set(failed.map(hostKey));
+      writing
+        .filter(e => !failedKeys.has(hostKey(e)))
+        .forEach(e => run.written.add(hostKey(e)));
+      run.pending = failed;
+      if (failed.length > 0) {
+        fail(
+          `${message ?? ''} ${I18n.t('host_auth_unwritten')}${entryNames(failed)}`.trim(),
+        );
+        return;
+      }
+      verifier();
+    },
+    write,
+  );
+}
+
+/** Whether leaving must put written entries back: the new password is not in force. */
+export const runNeedsUndo = (run: ChangeRun | undefined) =>
+  !!run &&
+  (run.phase === 'writing' || run.phase === 'verifier') &&
+  run.written.size > 0;
+
+/** Writes the entries the run changed back as they were, one at a time. */
+export function undoRun(run: ChangeRun, done?: () => void, write = putEntry) {
+  const back = [...run.written]
+    .map(key => run.originals.get(key))
+    .filter((e): e is SafeboxEntry => !!e);
+  run.written.clear();
+  writeEntries(back, () => done?.(), write);
+}
+
+/** Every entry of the safebox and every rule, for a run: both hold passwords. */
+export function loadAllHostAuths(
+  ok: (entries: SafeboxEntry[]) => void,
+  fail: (message: string) => void,
+) {
+  loadAllEntries(
+    '',
+    entries =>
+      loadAllEntries(
+        'is_rule=1',
+        rules => {
+          const seen = new Set(entries.map(e => String(e.id)));
+          ok([...entries, ...rules.filter(r => !seen.has(String(r.id)))]);
+        },
+        fail,
+      ),
+    fail,
+  );
+}
+
+export const unreadableText = (unreadable: Unreadable[]) =>
+  unreadable.length > 0
+    ? `${I18n.t('decrypt_host_auth_error')} ${unreadable
+        .map(u => `${u.entry.name ?? ''}: ${describeAccounts([u.account])}`)
+        .join('; ')}`
+    : undefined;
+
+/**
+ * The resend count-down: every second one less while above 0; the tick that
+ * finds 0 ends it. Stopping it clears its timer.
+ */
+export class CountDown {
+  private interval: ReturnType<typeof setInterval> | undefined;
+  private left = 0;
+
+  constructor(
+    private onTick: (left: number) => void,
+    private onEnd: () => void,
+    private from = 120,
+  ) {}
+
+  get running() {
+    return this.interval !== undefined;
+  }
+
+  start() {
+    this.stop();
+    this.left = this.from;
+    this.onTick(this.left);
+    this.interval = setInterval(() => {
+      if (this.left > 0) {
+        this.left -= 1;
+        this.onTick(this.left);
+      } else {
+        this.stop();
+        this.onEnd();
+      }
+    }, 1000);
+  }
+
+  stop() {
+    if (this.interval !== undefined) {
+      clearInterval(this.interval);
+      this.interval = undefined;
+    }
+  }
+}
