@@ -93,6 +93,30 @@ async function scanning(page) {
     .waitFor();
 }
 
+// Cards signed for this server with the card salt, digests made here.
+const CARD_SALT = 'vE1t0-C4rd#S4lt-2026';
+const nodeSha1 = t =>
+  require('crypto').createHash('sha1').update(t, 'utf8').digest('hex');
+function signedUserCard(name, role_id, userId) {
+  const platformId = nodeSha1(env.cloud.url);
+  const ts = 1767000000.5;
+  const sign = nodeSha1(
+    `${userId}${name}${role_id}${platformId}${ts}${CARD_SALT}`,
+  );
+  return 'C#' + JSON.stringify({ name, userId, role_id, platformId, ts, sign });
+}
+function signedEnterpriseCard(name) {
+  const platform_id = nodeSha1(env.cloud.url);
+  const [org_id, username, user_id, ts] = ['org-2', 'Cai', 1003, 1767000000];
+  const sign = nodeSha1(
+    `${org_id}${name}${user_id}${username}${platform_id}${ts}${CARD_SALT}`,
+  );
+  return (
+    'G#' +
+    JSON.stringify({ org_id, name, username, user_id, platform_id, ts, sign })
+  );
+}
+
 const scan = (page, text) =>
   page.evaluate(t => window.veltoShell.scan(t), text);
 
@@ -226,19 +250,17 @@ test('each code format pasted into the scanner reaches its outcome', async () =>
   await pressAlert(page, en.sure);
   await scanning(page);
 
-  // User and enterprise cards open their join dialogs.
-  await scan(page, 'C#{"role_id":8,"name":"Ana Engineer"}');
+  // User and enterprise cards, signed for this server, open their join dialogs.
+  await scan(page, signedUserCard('Ana Engineer', 8, 1004));
   await visible(page, 'engineer-join-name').waitFor();
   await visible(page, 'engineer-join-sure').click();
   await until(
     () =>
-      env.cloud.state.scanning.joins.some(
-        j => j.path === '/identity/v2/org/engineer/join',
-      ),
+      env.cloud.requestsTo('POST', '/identity/v2/org/engineer/join').length > 0,
     'the engineer join',
   );
   await openScanner(page);
-  await scan(page, 'G#{"name":"Head Office"}');
+  await scan(page, signedEnterpriseCard('Head Office'));
   await visible(page, 'relationship-join-name').waitFor();
   await visible(page, 'relationship-join-cancel').click();
 

@@ -197,8 +197,11 @@ test('leaving an organisation needs a confirmation', async () => {
     env.cloud.requestsTo('POST', '/identity/v2/organization/org-2/quit').length,
     1,
   );
+  // The demo memberships; the team seed's numeric ones stay as they were.
   assert.deepEqual(
-    customer.user.org.map(o => o.id),
+    customer.user.org
+      .map(o => o.id)
+      .filter(id => String(id).startsWith('org-')),
     ['org-1'],
   );
   // The drawer stays open after leaving.

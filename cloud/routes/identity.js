@@ -186,23 +186,36 @@ module.exports = function register(cloud) {
       const user = userOf(req);
       const ids = (user.org || []).map(o => o.id);
       const own = ORGS.find(o => o.owner === user.id);
+      const tree = cloud.ownOrgOf && cloud.ownOrgOf(user);
+      const treeOwn = tree && {
+        ...cloud.teamRecord(tree.id),
+        branch_status:
+          tree.branch_status || (own && own.branch_status) || 'none',
+      };
+      const hq =
+        tree && tree.parent !== undefined && cloud.teamRecord(tree.parent);
       return {
         body: {
-          owner_org: own ? { ...own } : undefined,
-          join_org: ORGS.filter(o => ids.includes(o.id) && o !== own).map(
-            o => ({ ...o }),
-          ),
+          cycle: cloud.cycleOf ? cloud.cycleOf(req) : undefined,
+          owner_org: treeOwn
+            ? {
+                ...treeOwn,
+                ...(own || {}),
+                branch_status: treeOwn.branch_status,
+              }
+            : own
+              ? { ...own }
+              : undefined,
+          // A branch names its headquarters.
+          join_org: hq
+            ? { id: hq.id, name: hq.name }
+            : ORGS.filter(o => ids.includes(o.id) && o !== own).map(o => ({
+                ...o,
+              })),
         },
       };
     },
   );
-
-  cloud.route('GET', '/cloud/v1/org/:id', req => {
-    const org = ORGS.find(o => o.id === req.params.id);
-    return org
-      ? { body: { ...org } }
-      : fail(404, '404', 'Organization not found');
-  });
 
   cloud.route('GET', '/open/v1/platform/support', () => ({
     body: { org_ext_capacity: 1, topo_scan_capacity: 1 },
@@ -261,7 +274,13 @@ module.exports = function register(cloud) {
       code,
       scope: req.body.scope,
     });
-    return { body: { checkcode: code }, headers: { 'X-Temp-Token': token } };
+    // The code itself comes back only where the deployment sends no SMS or mail.
+    const offline =
+      cloud.state.teams && cloud.state.teams.capability.internet_capacity === 0;
+    return {
+      body: offline ? { checkcode: code } : {},
+      headers: { 'X-Temp-Token': token },
+    };
   });
 
   cloud.route('POST', '/identity/v2/checkcode/verify', req => {

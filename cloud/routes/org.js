@@ -106,7 +106,10 @@ module.exports = function register(cloud) {
     return {
       body: {
         org: { id: entry.id, name: orgs.get(entry.id).name },
-        role: { id: entry.role_id },
+        // Team memberships keep their team role apart from the login role.
+        role: {
+          id: entry.login_role !== undefined ? entry.login_role : entry.role_id,
+        },
       },
     };
   });
@@ -134,7 +137,9 @@ module.exports = function register(cloud) {
   for (const answer of ['accept', 'reject']) {
     cloud.route('PUT', `/orvik/v2/teams/:id/${answer}`, req => {
       const user = req.account.user;
-      const org = orgs.get(req.params.id);
+      const org =
+        orgs.get(req.params.id) ||
+        [...orgs.values()].find(o => String(o.id) === req.params.id);
       if (!org) {
         return fail(404, '110404', 'Team not found');
       }

@@ -159,19 +159,6 @@ module.exports = function register(cloud) {
     );
   }
 
-  // The join requests of scanned user and enterprise cards.
-  state.joins = [];
-  for (const p of [
-    '/identity/v2/org/engineer/join',
-    '/identity/v2/customer/proxy-ops-manager/join',
-    '/identity/v2/org/relationship/join',
-  ]) {
-    cloud.route('POST', p, req => {
-      state.joins.push({ path: p, body: req.body || {} });
-      return { body: {} };
-    });
-  }
-
   const qrcodeOf = req => (req.body && req.body.qrcode) || '';
 
   cloud.route('POST', '/identity/v2/qrcode/scan', req => {

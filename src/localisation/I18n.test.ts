@@ -130,15 +130,15 @@ describe('locale', () => {
 
 describe('tables', () => {
   test('hold the stated number of keys', () => {
-    expect(tables['zh-Hans'].size).toBe(2456);
-    expect(tables.en.size).toBe(2446);
-    expect(tables['zh-Hant'].size).toBe(2455);
+    expect(tables['zh-Hans'].size).toBe(2457);
+    expect(tables.en.size).toBe(2447);
+    expect(tables['zh-Hant'].size).toBe(2456);
     const all = new Set([
       ...tables.en.keys(),
       ...tables['zh-Hans'].keys(),
       ...tables['zh-Hant'].keys(),
     ]);
-    expect(all.size).toBe(2460);
+    expect(all.size).toBe(2461);
     for (const table of [en, zhHans, zhHant]) {
       expect(
         Object.values(table).filter(v => typeof v === 'object'),

@@ -99,10 +99,12 @@ describe('organisation list', () => {
       (n: any) =>
         /^drawer-org-row-/.test(n.props.testID ?? '') && n.type === 'View',
     );
-    expect(rows.map((n: any) => n.props.testID)).toEqual([
-      'drawer-org-row-org-2',
-      'drawer-org-row-org-1',
-    ]);
+    // The demo organisations; the team seed adds numeric ones after them.
+    expect(
+      rows
+        .map((n: any) => n.props.testID)
+        .filter((id: string) => id.startsWith('drawer-org-row-org-')),
+    ).toEqual(['drawer-org-row-org-2', 'drawer-org-row-org-1']);
 
     fireEvent.changeText(screen.getByTestId('drawer-search'), 'zzz');
     expect(screen.getByTestId('drawer-no-match')).toBeTruthy();
@@ -291,7 +293,9 @@ describe('switch and leave', () => {
     buttons[1].onPress();
     await until(() => !screen.queryByTestId('drawer-org-row-org-2'));
     expect(callsOf('HudView', 'showSuccess').pop()?.args).toEqual(['移除成功']);
-    expect(cloud.users[0].user.org.map((o: any) => o.id)).toEqual(['org-1']);
+    const ids = cloud.users[0].user.org.map((o: any) => o.id);
+    expect(ids).toContain('org-1');
+    expect(ids).not.toContain('org-2');
     view.unmount();
   });
 });

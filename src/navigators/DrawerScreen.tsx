@@ -13,8 +13,7 @@ import {
 import { connect } from 'react-redux';
 import { openRoute } from '../utils/NavigationUtils';
 import AppConfig from '../utils/AppConfig';
-import AppEventEmitter from '../utils/AppEventEmitter';
-import { getLastLoginOrgId, setSwitchOrgID } from '../utils/httpBridge';
+import { getLastLoginOrgId } from '../utils/httpBridge';
 import { RoleType } from '../utils/RoleType';
 import { getRoleDesc } from '../utils/ShowName';
 import { dismiss, show, showError, showSuccess } from '../utils/widgets/Hud';
@@ -31,8 +30,7 @@ import {
   type OrgEntry,
 } from './EnterpriseNode';
 import { updateCurrentUser } from './mainActions';
-import { TEAM_CHANGED } from '../utils/AppSignals';
-import { configUserInfo, switchOrgHandle } from './OrgSwitch';
+import { configUserInfo, makeCurrentOrg, switchOrgHandle } from './OrgSwitch';
 import ProfileUtils from './ProfileUtils';
 
 // The organisation drawer: the user's organisations with switch and leave,
@@ -239,15 +237,12 @@ export class DrawerScreenContent extends React.Component<
     if (!hasId(node.org_id)) {
       return;
     }
-    setSwitchOrgID(String(node.org_id));
-    AppConfig.currentOrg = node;
+    const t = makeCurrentOrg(node, SUB_ORG_TEAM_CHANGED_DELAY);
     this.update({ currentTick: this.state.currentTick + 1 });
     this.closeDrawer();
-    const t = setTimeout(() => {
-      this.timers.delete(t);
-      AppEventEmitter.emit(TEAM_CHANGED, node);
-    }, SUB_ORG_TEAM_CHANGED_DELAY);
-    this.timers.add(t);
+    if (t) {
+      this.timers.add(t);
+    }
   };
 
   toggleNode = (node: EnterpriseNode) => {

@@ -437,7 +437,9 @@ describe('enterprise calls', () => {
       'Switch to another organization before leaving this one',
     );
     expect(await quit('org-2')).toBe('ok');
-    expect(cloud.users[0].user.org.map((o: any) => o.id)).toEqual(['org-1']);
+    const ids = cloud.users[0].user.org.map((o: any) => o.id);
+    expect(ids).toContain('org-1');
+    expect(ids).not.toContain('org-2');
     expect(await quit('org-2')).toBe(
       'You are not a member of this organization',
     );

@@ -28,6 +28,25 @@ const idText = (id: unknown) =>
   id === undefined || id === null ? '' : String(id);
 
 /**
+ * Makes node the organisation that later requests act on, without a login:
+ * the drawer's sub-department choice, enterprise management and the team
+ * edit screen all switch this way. Every list hears team_changed, at once or
+ * after delayMs; the timer is handed back so its owner can clear it.
+ */
+export function makeCurrentOrg(
+  node: EnterpriseNode,
+  delayMs = 0,
+): ReturnType<typeof setTimeout> | undefined {
+  setSwitchOrgID(idText(node.org_id));
+  AppConfig.currentOrg = node;
+  if (delayMs > 0) {
+    return setTimeout(() => AppEventEmitter.emit(TEAM_CHANGED, node), delayMs);
+  }
+  AppEventEmitter.emit(TEAM_CHANGED, node);
+  return undefined;
+}
+
+/**
  * Logs the user into organisation orgId and makes the app act in it, or in
  * targetOrgId (a sub-department of orgId) when one is given.
  */

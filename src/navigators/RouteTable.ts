@@ -481,31 +481,115 @@ export const ROUTE_GROUPS: ReadonlyArray<RouteGroup> = [
   {
     subsystem: 'Organisations and teams',
     routes: [
-      ['teamListScreen', NOT_BUILT],
-      ['teamAddScreen', NOT_BUILT],
-      ['teamEditScreen', NOT_BUILT],
-      ['teamInviteListScreen', NOT_BUILT],
-      ['inviteMemberScreen', NOT_BUILT],
-      ['ownTeamScreen', NOT_BUILT],
-      ['remindMemberScreen', NOT_BUILT],
-      ['userRights', NOT_BUILT],
-      ['memberRoleRightsScreen', NOT_BUILT],
-      ['setOrgNameScreen', NOT_BUILT],
-      ['enterpriseQrCodeScreen', NOT_BUILT],
-      ['businessLicenseScreen', NOT_BUILT],
-      ['enterpriseManagmentScreen', NOT_BUILT],
-      ['engineerManagmentScreen', NOT_BUILT],
-      ['enterpriseInfoScreen', NOT_BUILT],
-      ['accountManagerScreen', NOT_BUILT],
-      ['accountAddScreen', NOT_BUILT],
-      ['accountTransferScreen', NOT_BUILT],
-      ['engineerJoinWithPhoneScreen', NOT_BUILT],
-      ['orgTransferScreen', NOT_BUILT],
-      ['engineerAssignScreen', NOT_BUILT],
-      ['engineerAssignJoinScreen', NOT_BUILT],
-      ['engineersFilterScreen', NOT_BUILT],
-      ['proxyOpsEnterprise', NOT_BUILT],
-      ['proxyOpsManager', NOT_BUILT],
+      [
+        'teamListScreen',
+        () => require('../teamManager/TeamListScreen').TeamListScreen,
+      ],
+      [
+        'teamAddScreen',
+        () => require('../teamManager/TeamEditScreen').TeamAddScreen,
+      ],
+      [
+        'teamEditScreen',
+        () => require('../teamManager/TeamEditScreen').TeamEditScreen,
+      ],
+      [
+        'teamInviteListScreen',
+        () =>
+          require('../teamManager/TeamInviteListScreen').TeamInviteListScreen,
+      ],
+      [
+        'inviteMemberScreen',
+        () => require('../teamManager/InviteMemberScreen').InviteMemberScreen,
+      ],
+      [
+        'ownTeamScreen',
+        () => require('../teamManager/InviteMemberScreen').OwnTeamScreen,
+      ],
+      [
+        'remindMemberScreen',
+        () => require('../teamManager/TeamMembers').RemindMemberScreen,
+      ],
+      [
+        'userRights',
+        () => require('../teamManager/MemberRoleRightsScreen').UserRights,
+      ],
+      [
+        'memberRoleRightsScreen',
+        () =>
+          require('../teamManager/MemberRoleRightsScreen')
+            .MemberRoleRightsScreen,
+      ],
+      [
+        'setOrgNameScreen',
+        () => require('../teamManager/SetOrgNameScreen').SetOrgNameScreen,
+      ],
+      [
+        'enterpriseQrCodeScreen',
+        () => require('../teamManager/SetOrgNameScreen').EnterpriseQrCodeScreen,
+      ],
+      [
+        'businessLicenseScreen',
+        () =>
+          require('../teamManager/BusinessLicenseScreen').BusinessLicenseScreen,
+      ],
+      [
+        'enterpriseManagmentScreen',
+        () =>
+          require('../teamManager/EnterpriseManagmentScreen')
+            .EnterpriseManagmentScreen,
+      ],
+      [
+        'engineerManagmentScreen',
+        () => require('../teamManager/EngineerScreens').EngineerManagmentScreen,
+      ],
+      [
+        'enterpriseInfoScreen',
+        () =>
+          require('../teamManager/EnterpriseInfoScreen').EnterpriseInfoScreen,
+      ],
+      [
+        'accountManagerScreen',
+        () => require('../teamManager/AccountScreens').AccountManagerScreen,
+      ],
+      [
+        'accountAddScreen',
+        () => require('../teamManager/AccountScreens').AccountAddScreen,
+      ],
+      [
+        'accountTransferScreen',
+        () => require('../teamManager/AccountScreens').AccountTransferScreen,
+      ],
+      [
+        'engineerJoinWithPhoneScreen',
+        () =>
+          require('../teamManager/EngineerScreens').EngineerJoinWithPhoneScreen,
+      ],
+      [
+        'orgTransferScreen',
+        () => require('../teamManager/AccountScreens').OrgTransferScreen,
+      ],
+      [
+        'engineerAssignScreen',
+        () => require('../teamManager/EngineerScreens').EngineerAssignScreen,
+      ],
+      [
+        'engineerAssignJoinScreen',
+        () =>
+          require('../teamManager/EngineerScreens').EngineerAssignJoinScreen,
+      ],
+      [
+        'engineersFilterScreen',
+        () => require('../teamManager/EngineerScreens').EngineersFilterScreen,
+      ],
+      [
+        'proxyOpsEnterprise',
+        () => require('../teamManager/ProxyOpsScreens').ProxyOpsCustomer,
+      ],
+      [
+        'proxyOpsManager',
+        () => require('../teamManager/ProxyOpsScreens').ProxyOpsManager,
+      ],
     ],
   },
   {

@@ -23,6 +23,7 @@ import notificationSlices from '../notifications/reducers';
 // alarms:
 import alarmSlices from '../alarms/reducers';
 // teams:
+import teamSlices from '../teamManager/TeamReducers';
 // profile:
 import profileSlices from '../profile/reducers';
 import walletSlices from '../myaccount/reducers';
@@ -52,6 +53,8 @@ export const slices: Record<string, Reducer<any, any>> = {
   ...operationSlices,
   // vault
   ...credentialSlices,
+  // teams
+  ...teamSlices,
   // alarms
   ...alarmSlices,
   // notifications

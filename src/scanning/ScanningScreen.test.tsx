@@ -5,6 +5,7 @@ import { legacy_createStore as createStore } from 'redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import rootReducer from '../navigators/rootReducer';
 import { withTestCloud } from '../../host/jest/testCloud';
+import { hostState } from '../../host/hostState';
 import { sleep, until } from '../../host/jest/actWaits';
 import { registerHostView } from '../utils/native/hostViews';
 import { HudView } from '../utils/native/HudView';
@@ -71,6 +72,30 @@ async function mount(params: Record<string, any> = {}) {
   return { store, nav, view };
 }
 
+// Cards signed for this server, with digests made apart from the app's code.
+const nodeSha1 = (t: string) =>
+  require('crypto').createHash('sha1').update(t, 'utf8').digest('hex');
+const CARD_SALT = 'vE1t0-C4rd#S4lt-2026';
+function signedUserCard(name: string, role_id: number) {
+  const platformId = nodeSha1(hostState.domain);
+  const [userId, ts] = [1002, 1767000000.5];
+  const sign = nodeSha1(
+    `${userId}${name}${role_id}${platformId}${ts}${CARD_SALT}`,
+  );
+  return 'C#' + JSON.stringify({ name, userId, role_id, platformId, ts, sign });
+}
+function signedEnterpriseCard(name: string) {
+  const platform_id = nodeSha1(hostState.domain);
+  const [org_id, username, user_id, ts] = ['org-1', 'Ada', 1001, 1767000000];
+  const sign = nodeSha1(
+    `${org_id}${name}${user_id}${username}${platform_id}${ts}${CARD_SALT}`,
+  );
+  return (
+    'G#' +
+    JSON.stringify({ org_id, name, username, user_id, platform_id, ts, sign })
+  );
+}
+
 const scan = (text: string) =>
   act(() => camera.onScanResultCallBack({ nativeEvent: { result: text } }));
 
@@ -128,13 +153,15 @@ describe('each code format reaches its outcome', () => {
 
   test('user and enterprise cards open their join dialogs for a customer only', async () => {
     const first = await mount();
-    await scan('C#{"role_id":8,"name":"Ana"}');
+    await scan(signedUserCard('Ana', 8));
+    await until(() => !!screen.queryByTestId('engineer-join-name'));
     expect(screen.getByTestId('engineer-join-name')).toHaveTextContent('Ana');
     expect(paused(first.store)).toBe(true);
     first.view.unmount();
 
     const other = await mount();
-    await scan('G#{"name":"Head office"}');
+    await scan(signedEnterpriseCard('Head office'));
+    await until(() => !!screen.queryByTestId('relationship-join-name'));
     expect(screen.getByTestId('relationship-join-name')).toHaveTextContent(
       'Head office',
     );

@@ -1,154 +1,293 @@
 import React from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 import I18n from '../localisation/I18n';
-import { NVDialog } from '../utils/widgets/NVDialog';
-import { DialogFooter } from '../utils/widgets/DialogFooter';
-import NvColor from '../utils/widgets/NvColor';
-import Hud from '../utils/widgets/Hud';
-import AppEventEmitter from '../utils/AppEventEmitter';
-import { UPDATE_CURRENT_ORG } from '../utils/AppSignals';
+import { EnterpriseManagmentApi } from '../navigators/EnterpriseApi';
+import OrgSwitchApi from '../navigators/OrgSwitchApi';
 import AppConfig from '../utils/AppConfig';
+import AppEventEmitter from '../utils/AppEventEmitter';
+import { cloudDomain } from '../utils/httpBridge';
 import { RoleType } from '../utils/RoleType';
-import { postUri } from '../utils/httpBridge';
+import * as Hud from '../utils/widgets/Hud';
+import NvColor from '../utils/widgets/NvColor';
+import { NVDialog } from '../utils/widgets/NVDialog';
+import { checkUserCardSign, EnterpriseQrCode } from './EnterpriseQrCode';
+import { proxyOpsManagerJoinScan } from './ProxyOpsApi';
 
-// Stand-ins until the organisations subsystem lands: the two dialogs a
-// scanned user or enterprise card opens.
+// The two dialogs the scanner raises for a scanned card: an enterprise card
+// joins the user's organisation to that headquarters, a user card adds its
+// holder as an engineer or binds a proxy-operation manager. A card that was
+// not signed for this server is refused before anything is shown.
 
 interface JoinProps {
+  joing?: () => void;
   joinDone?: () => void;
 }
-interface JoinState {
-  card: Record<string, any>;
-  raw: string;
-  orgName: string;
-  sending: boolean;
+
+/** Runs ok for a card signed for this server; any other is refused and ends. */
+function verifyCard(
+  check: (address: string) => boolean,
+  ok: () => void,
+  joinDone: (() => void) | undefined,
+) {
+  const refused = () => {
+    Hud.showError(I18n.t('org.card_invalid'));
+    joinDone?.();
+  };
+  cloudDomain(
+    address => (check(address) ? ok() : refused()),
+    () => refused(),
+  );
 }
 
-abstract class JoinView extends React.Component<JoinProps, JoinState> {
-  state: JoinState = { card: {}, raw: '', orgName: '', sending: false };
-  protected dialog = React.createRef<NVDialog>();
+export interface RelationshipJoinState {
+  visiable: boolean;
+  qrcode?: any;
+  name?: string;
+}
 
-  show = (card: Record<string, any>, raw: string) => {
-    this.setState({
-      card: card ?? {},
-      raw,
-      orgName: AppConfig.currentOrg?.name ?? '',
-      sending: false,
-    });
-    this.dialog.current?.show();
+export class RelationshipJoinView extends React.Component<
+  JoinProps,
+  RelationshipJoinState
+> {
+  state: RelationshipJoinState = { visiable: false };
+  originalCode = '';
+  private dialog?: NVDialog | null;
+  private sent = false;
+
+  show = (qrcode: any, originalCode: string) =>
+    verifyCard(
+      address => EnterpriseQrCode.checkSign(qrcode, address),
+      () => {
+        this.originalCode = originalCode;
+        this.sent = false;
+        this.setState({ visiable: true, qrcode, name: undefined });
+        this.dialog?.show();
+      },
+      this.props.joinDone,
+    );
+
+  hidden = () => {
+    this.setState({ visiable: false });
+    this.dialog?.hidden();
   };
 
-  protected close = () => {
-    this.dialog.current?.hidden();
+  private close = () => {
+    this.hidden();
     this.props.joinDone?.();
   };
 
-  protected send(path: string, body: object, done?: () => void) {
-    if (this.state.sending) {
+  private send = () => {
+    if (this.sent || !this.state.qrcode) {
       return;
     }
-    this.setState({ sending: true });
-    Hud.show(I18n.t('request_loading'));
-    postUri(
-      path,
-      {},
-      body,
+    this.sent = true;
+    this.props.joing?.();
+    this.hidden();
+    Hud.show('正在加入总部');
+    const name = this.state.name;
+    const input =
+      name !== undefined && name !== ''
+        ? { join_qrcode: this.originalCode, my_org_name: name }
+        : { join_qrcode: this.originalCode };
+    EnterpriseManagmentApi.sharedInstance().joinOrg(
+      input,
       () => {
-        Hud.showSuccess(I18n.t('success'));
-        done?.();
-        this.close();
+        Hud.showSuccess('加入组织成功');
+        this.props.joinDone?.();
+        if (input.my_org_name !== undefined) {
+          AppEventEmitter.emit(
+            OrgSwitchApi.UPDATE_CURRENT_ORG,
+            input.my_org_name,
+          );
+        }
       },
       message => {
         Hud.showError(message);
-        this.close();
+        this.props.joinDone?.();
       },
-    );
-  }
-}
-
-export class EngineerJoinView extends JoinView {
-  join = () => {
-    const proxy = Number(this.state.card.role_id) === RoleType.ProxyOpsEngineer;
-    this.send(
-      proxy
-        ? '/identity/v2/customer/proxy-ops-manager/join'
-        : '/identity/v2/org/engineer/join',
-      { qrcode: this.state.raw },
     );
   };
 
   render() {
+    const card = this.state.qrcode;
     return (
       <NVDialog
-        ref={this.dialog}
-        title={I18n.t('alert_tip')}
-        testID="engineer-join">
-        <Text style={styles.text} testID="engineer-join-name">
-          {String(this.state.card.name ?? '')}
-        </Text>
-        <DialogFooter
-          testID="engineer-join"
-          onCancel={this.close}
-          onSure={this.join}
-        />
+        ref={r => {
+          this.dialog = r;
+        }}
+        title="加入总部"
+        testID="relationship-join-dialog"
+        actions={[
+          <View key="buttons" style={styles.buttons}>
+            <TouchableOpacity
+              style={[styles.button, styles.grey]}
+              onPress={this.close}
+              testID="relationship-join-cancel">
+              <Text style={styles.buttonText}>关闭</Text>
+            </TouchableOpacity>
+            <TouchableOpacity
+              style={[styles.button, card ? styles.blue : styles.grey]}
+              disabled={!card}
+              onPress={this.send}
+              testID="relationship-join-sure">
+              <Text style={styles.buttonText}>发送</Text>
+            </TouchableOpacity>
+          </View>,
+        ]}>
+        <View style={styles.body}>
+          <Text style={styles.line}>
+            {card ? '隶属机构:' : ''}
+            <Text testID="relationship-join-name">{card?.name ?? ''}</Text>
+          </Text>
+          <Text style={styles.label}>我的机构:</Text>
+          <TextInput
+            style={styles.input}
+            placeholder="请准确录入分支机构的全称，方便总部进行区分"
+            defaultValue={AppConfig.currentOrg?.name ?? ''}
+            onChangeText={name => this.setState({ name })}
+            testID="relationship-join-org"
+          />
+        </View>
       </NVDialog>
     );
   }
 }
 
-export class RelationshipJoinView extends JoinView {
-  join = () => {
-    const name = this.state.orgName.trim();
-    this.send(
-      '/identity/v2/org/relationship/join',
-      name
-        ? { join_qrcode: this.state.raw, my_org_name: name }
-        : { join_qrcode: this.state.raw },
-      () => name && AppEventEmitter.emit(UPDATE_CURRENT_ORG, name),
+export interface EngineerJoinState {
+  visiable: boolean;
+  qrcode?: any;
+}
+
+const isManagerCard = (card: any) =>
+  !!card && String(card.role_id) === String(RoleType.ProxyOpsEngineer);
+
+export class EngineerJoinView extends React.Component<
+  JoinProps,
+  EngineerJoinState
+> {
+  state: EngineerJoinState = { visiable: false };
+  originalCode = '';
+  private dialog?: NVDialog | null;
+  private sent = false;
+
+  show = (qrcode: any, originalCode: string) =>
+    verifyCard(
+      address => checkUserCardSign(qrcode, address),
+      () => {
+        this.originalCode = originalCode;
+        this.sent = false;
+        this.setState({ visiable: true, qrcode });
+        this.dialog?.show();
+      },
+      this.props.joinDone,
+    );
+
+  hidden = () => {
+    this.setState({ visiable: false });
+    this.dialog?.hidden();
+  };
+
+  private add = () => {
+    const card = this.state.qrcode;
+    if (this.sent || !card) {
+      return;
+    }
+    this.sent = true;
+    this.props.joing?.();
+    this.hidden();
+    const failed = (message: string) => {
+      Hud.showError(message);
+      this.props.joinDone?.();
+    };
+    if (isManagerCard(card)) {
+      Hud.show('正在绑定代维管理员');
+      proxyOpsManagerJoinScan(
+        this.originalCode,
+        () => {
+          Hud.showSuccess('绑定代维管理员成功');
+          this.props.joinDone?.();
+        },
+        failed,
+      );
+      return;
+    }
+    Hud.show('正在添加工程师');
+    EnterpriseManagmentApi.sharedInstance().engineerJoin(
+      { qrcode: this.originalCode },
+      () => {
+        Hud.showSuccess('添加工程师成功');
+        this.props.joinDone?.();
+      },
+      failed,
     );
   };
 
   render() {
+    const card = this.state.qrcode;
+    const manager = isManagerCard(card);
     return (
       <NVDialog
-        ref={this.dialog}
-        title={I18n.t('alert_tip')}
-        testID="relationship-join">
+        ref={r => {
+          this.dialog = r;
+        }}
+        title={manager ? '绑定代维管理员' : '添加工程师'}
+        testID="engineer-join-dialog"
+        actions={[
+          <View key="buttons" style={styles.buttons}>
+            <TouchableOpacity
+              style={[styles.button, styles.blue]}
+              onPress={() => this.props.joinDone?.()}
+              testID="engineer-join-cancel">
+              <Text style={styles.buttonText}>取消</Text>
+            </TouchableOpacity>
+            <View style={styles.split} />
+            <TouchableOpacity
+              style={[styles.button, card ? styles.blue : styles.grey]}
+              disabled={!card}
+              onPress={this.add}
+              testID="engineer-join-sure">
+              <Text style={styles.buttonText}>添加</Text>
+            </TouchableOpacity>
+          </View>,
+        ]}>
         <View style={styles.body}>
-          <Text style={styles.text} testID="relationship-join-name">
-            {String(this.state.card.name ?? '')}
+          <Text style={styles.line}>
+            {manager ? '代维工程师:' : '工程师:'}
+            <Text testID="engineer-join-name">{card?.name ?? ''}</Text>
           </Text>
-          <TextInput
-            style={styles.input}
-            value={this.state.orgName}
-            onChangeText={orgName => this.setState({ orgName })}
-            testID="relationship-join-org"
-          />
         </View>
-        <DialogFooter
-          testID="relationship-join"
-          onCancel={this.close}
-          onSure={this.join}
-        />
       </NVDialog>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  body: { width: '100%', paddingHorizontal: 16 },
-  text: {
-    color: NvColor.colorTitle,
-    fontSize: 15,
-    padding: 12,
-    textAlign: 'center',
-  },
+  body: { width: '100%', padding: 16 },
+  line: { fontSize: 15, color: NvColor.colorTitle, marginBottom: 10 },
+  label: { fontSize: 14, color: NvColor.colorContentMain },
   input: {
-    height: 40,
-    borderWidth: StyleSheet.hairlineWidth,
+    borderWidth: 1,
     borderColor: NvColor.colorDivider,
     borderRadius: 4,
-    paddingHorizontal: 8,
-    marginBottom: 12,
+    padding: 8,
+    marginTop: 6,
+    fontSize: 14,
   },
+  buttons: { flexDirection: 'row', width: '100%' },
+  button: {
+    flex: 1,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  split: { width: 1, backgroundColor: NvColor.colorWhite },
+  blue: { backgroundColor: NvColor.colorBlue },
+  grey: { backgroundColor: NvColor.colorUnable },
+  buttonText: { color: NvColor.colorWhite, fontSize: 15 },
 });

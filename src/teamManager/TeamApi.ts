@@ -1,60 +1,411 @@
+import I18n from '../localisation/I18n';
+import { EnterpriseManagmentApi } from '../navigators/EnterpriseApi';
+import AppEventEmitter from '../utils/AppEventEmitter';
+import { TeamChangeEvent } from '../utils/AppSignals';
 import {
+  deleteUri,
   type Fail,
+  type FailWithCode,
   getUri,
   type Headers,
   idPath,
   type Ok,
+  pageHeaders,
   paramsError,
+  patchUri,
+  postUri,
+  postUriErrorCode,
   putUri,
-  seg,
+  withQuery,
 } from '../utils/httpBridge';
+import { stringIsEmpty } from '../utils/StringUtils';
 
-// Stand-in until the organisations subsystem lands: the calls the vault and
-// the notice cards need.
+// The organisation ("team") service: server calls on organisations, their
+// members, roles, invitations and reminder administrators, the role and
+// membership tables, and the permission check before a switch.
 
+export { TeamChangeEvent };
+
+/**
+ * The organisation-change bus. There is one app-wide emitter, so a switch
+ * made anywhere reloads every list that listens for team_changed.
+ */
+export const teamEventEmitter = AppEventEmitter;
+
+export const UserRole = {
+  admin: 1,
+  read_only: 2,
+  audit_admin: 4,
+  telecommuting: 5,
+  engineer: 8,
+  laboratory_users: 9,
+  ordinary_users: 10,
+  professional_users: 11,
+} as const;
+
+const ROLE_KEYS: Record<number, string> = {
+  1: 'team_rights_admin',
+  2: 'team_rights_read_only',
+  4: 'team_rights_audit_admin',
+  5: 'team_rights_telecommuting',
+  8: 'team_rights_engineer',
+  9: 'team_rights_laboratory_users',
+  10: 'team_rights_ordinary_users',
+  11: 'team_rights_professional_users',
+};
+
+export const teamStatus = {
+  init: 'init',
+  joined: 'joined',
+  quit: 'quit',
+  inviting: 'inviting',
+  rejected: 'rejected',
+  frozen: 'frozen',
+} as const;
+
+const STATUS_KEYS: Record<string, string> = {
+  joined: 'team_member_join',
+  quit: 'team_member_quit',
+  inviting: 'team_member_inviting',
+  rejected: 'team_member_rejected',
+  frozen: 'team_member_frozen',
+};
+
+/** An organisation or team record as the server sends it. */
 export interface TeamDetail {
   id?: string | number;
   name?: string;
+  owner?: string | number;
+  register_code?: string;
+  parent_id?: string | number;
+  level?: number;
+  status?: string;
+  locked?: number;
+  expire_enable?: number;
+  subsidiary_num?: number;
   [field: string]: any;
 }
 
-/** The record of an organisation, sent with exactly the headers given. */
+export interface OrgMember {
+  id: string | number;
+  name?: string;
+  status?: string;
+  authorization?: Array<{
+    org?: { id?: string | number; name?: string };
+    role?: { id?: number | string; name?: string };
+  }>;
+  avatar?: string;
+  showDelete?: boolean;
+  isCurrentUser?: boolean;
+  isSelected?: boolean;
+  [field: string]: any;
+}
+
+export interface OrgAuthorization {
+  org_id: string | number;
+  role_id: string | number;
+}
+
+const has = (table: Record<string, string>, key: unknown) =>
+  typeof key === 'string' && Object.prototype.hasOwnProperty.call(table, key);
+
+export function getTeamStatus(status: unknown): string {
+  return has(STATUS_KEYS, status) ? I18n.t(STATUS_KEYS[status as string]) : '';
+}
+
+/** The role's own text for a known numeric id, else the server's name. */
+export function roleNameById(roleId: unknown, serverName?: string): string {
+  if (typeof roleId === 'number' && ROLE_KEYS[roleId]) {
+    return I18n.t(ROLE_KEYS[roleId]);
+  }
+  return serverName as string;
+}
+
+export function orgName(org: TeamDetail | undefined | null): string {
+  if (!org) {
+    return '';
+  }
+  if (org.id === 1 || org.id === '1') {
+    return I18n.t('org.super_admin');
+  }
+  return org.name ?? '';
+}
+
+export function isTeamLocked(org: TeamDetail | undefined | null): boolean {
+  if (!org) {
+    return false;
+  }
+  if (org.status !== undefined && org.status !== null) {
+    return org.status === 'locked';
+  }
+  return org.locked === 1;
+}
+
+export function memberIsSuperAdminForOrg(
+  orgId: unknown,
+  orgs: Array<{ id?: unknown; role_id?: unknown }> | undefined | null,
+): boolean {
+  if (!Array.isArray(orgs)) {
+    return false;
+  }
+  return orgs.some(o => !!o && o.id === orgId && o.role_id === UserRole.admin);
+}
+
+// Calls
+
+function withPath(
+  path: string | undefined,
+  fail: Fail | undefined,
+  send: (p: string) => void,
+) {
+  if (!path) {
+    fail?.(paramsError());
+    return;
+  }
+  send(path);
+}
+
+type Id = string | number | undefined | null;
+
+export function teamCreate(body: unknown, ok?: Ok, fail?: Fail) {
+  postUri('/cloud/v1/org', {}, body, ok, fail);
+}
+
+/** The organisation record, sent with exactly the headers given. */
 export function loadTeamDetail(
-  orgId: string | number,
+  orgId: Id,
   headers: Headers,
   ok?: Ok<TeamDetail>,
   fail?: Fail,
 ) {
-  getUri(`/cloud/v1/org/${seg(orgId)}`, headers ?? {}, ok, fail);
+  withPath(idPath('/cloud/v1/org', orgId), fail, p =>
+    getUri(p, headers ?? {}, ok, fail),
+  );
+}
+
+export function teamUpdate(
+  orgId: Id,
+  body: unknown,
+  headers: Headers,
+  ok?: Ok,
+  fail?: Fail,
+) {
+  withPath(idPath('/cloud/v1/org', orgId), fail, p =>
+    putUri(p, headers ?? {}, body, ok, fail),
+  );
+}
+
+export function loadOrgFamily(orgId: Id, ok?: Ok, fail?: Fail) {
+  withPath(idPath('/cloud/v1/org', orgId), fail, p =>
+    getUri(`${p}/family`, {}, ok, fail),
+  );
+}
+
+export function loadOrgSubsidiary(orgId: Id, ok?: Ok, fail?: Fail) {
+  withPath(idPath('/cloud/v1/org', orgId), fail, p =>
+    getUri(`${p}/subsidiary`, pageHeaders(1, 1000), ok, fail),
+  );
+}
+
+export function teamOrgTree(orgId: Id, ok?: Ok, fail?: Fail) {
+  if (orgId === undefined || orgId === null || orgId === '') {
+    fail?.(paramsError());
+    return;
+  }
+  getUri(
+    `/cloud/v1/org/child/tree?org=${encodeURIComponent(String(orgId))}`,
+    {},
+    ok,
+    fail,
+  );
+}
+
+export function teamMemberList(
+  query: string | undefined | null,
+  headers: Headers,
+  ok?: Ok,
+  fail?: Fail,
+) {
+  getUri(withQuery('/cloud/v1/org/admin', query), headers ?? {}, ok, fail);
+}
+
+export function teamInviteMember(
+  body: unknown,
+  headers: Headers,
+  ok?: Ok,
+  fail?: FailWithCode,
+) {
+  postUriErrorCode('/cloud/v1/org/admin', headers ?? {}, body, ok, fail);
+}
+
+export function teamMemberRemove(
+  body: unknown,
+  headers: Headers,
+  ok?: Ok,
+  fail?: Fail,
+) {
+  deleteUri('/cloud/v1/org/admin', headers ?? {}, body, ok, fail);
+}
+
+export function updateMemberRoleRights(
+  memberId: Id,
+  authorization: OrgAuthorization[],
+  ok?: Ok,
+  fail?: Fail,
+) {
+  withPath(idPath('/cloud/v1/org/admin', memberId), fail, p =>
+    patchUri(`${p}/auth`, { authorization }, ok, fail),
+  );
+}
+
+export function teamRoles(
+  query: string | undefined | null,
+  ok?: Ok,
+  fail?: Fail,
+) {
+  getUri(withQuery('/cloud/v1/role', query), {}, ok, fail);
+}
+
+export function getInviteTeam(ok?: Ok, fail?: Fail) {
+  getUri('/cloud/v1/user/orgauth', {}, ok, fail);
+}
+
+export function userAddTeam(body: unknown, ok?: Ok, fail?: Fail) {
+  postUri('/cloud/v1/user/orgauth', {}, body, ok, fail);
+}
+
+export function userQuitTeam(orgId: Id, body: unknown, ok?: Ok, fail?: Fail) {
+  withPath(idPath('/cloud/v1/user/orgauth', orgId), fail, p =>
+    deleteUri(p, {}, body, ok, fail),
+  );
+}
+
+/** The login into an organisation, the one the app core's switch sends. */
+export function teamLogin(orgId: Id, ok?: Ok, fail?: Fail) {
+  EnterpriseManagmentApi.sharedInstance().userSwitchOrg(orgId, ok, fail);
+}
+
+/** Without an id the path ends with the slash, as the server expects. */
+export function teamAuthCheck(orgId: Id, ok?: Ok, fail?: Fail) {
+  const id =
+    orgId === undefined || orgId === null
+      ? ''
+      : encodeURIComponent(String(orgId));
+  getUri(`/identity/v2/admin/orgauth/${id}`, {}, ok, fail);
+}
+
+export function loadOrgReminds(
+  query: string | undefined | null,
+  ok?: Ok,
+  fail?: Fail,
+) {
+  const path = stringIsEmpty(query)
+    ? '/orvik/v2/org/remind'
+    : `/orvik/v2/org/remind?${query}`;
+  getUri(path, {}, ok, fail);
+}
+
+export function addOrgRemind(body: unknown, ok?: Ok, fail?: Fail) {
+  postUri('/orvik/v2/org/remind', {}, body, ok, fail);
+}
+
+export function removeOrgRemind(body: unknown, ok?: Ok, fail?: Fail) {
+  deleteUri('/orvik/v2/org/remind', {}, body, ok, fail);
+}
+
+export function deleteUserAuthCache(memberId: Id, ok?: Ok, fail?: Fail) {
+  deleteUri('/orvik/v2/user/authCache', {}, { admin_id: memberId }, ok, fail);
 }
 
 function answerInvitation(
-  teamId: string | number | null | undefined,
+  teamId: Id,
   answer: 'accept' | 'reject',
   ok?: Ok,
   fail?: Fail,
 ) {
-  const base = idPath('/orvik/v2/teams', teamId);
-  if (!base) {
-    fail?.(paramsError());
-    return;
-  }
-  putUri(`${base}/${answer}`, {}, {}, ok, fail);
+  withPath(idPath('/orvik/v2/teams', teamId), fail, p =>
+    putUri(`${p}/${answer}`, {}, {}, ok, fail),
+  );
 }
 
 /** Joins the team that invited the user. */
-export function acceptTeamInvent(
-  teamId: string | number | null | undefined,
-  ok?: Ok,
-  fail?: Fail,
-) {
+export function acceptTeamInvent(teamId: Id, ok?: Ok, fail?: Fail) {
   answerInvitation(teamId, 'accept', ok, fail);
 }
 
-export function rejectTeamInvent(
-  teamId: string | number | null | undefined,
-  ok?: Ok,
-  fail?: Fail,
-) {
+export function rejectTeamInvent(teamId: Id, ok?: Ok, fail?: Fail) {
   answerInvitation(teamId, 'reject', ok, fail);
+}
+
+// The permission check before switching into another organisation
+
+export interface ExchangeAuthHandlers {
+  loading(): void;
+  done(): void;
+  showNoAuth(): void;
+  showError(message: string): void;
+  onSuccess(org: TeamDetail, switchOrgId: string): void;
+}
+
+const sameId = (a: unknown, b: unknown) =>
+  a !== undefined && a !== null && b !== undefined && b !== null
+    ? String(a) === String(b)
+    : false;
+
+/** The switch organisation id the answer grants, or undefined for none. */
+export function exchangeAuthVerdict(
+  org: TeamDetail,
+  answer: unknown,
+): string | undefined {
+  if (!Array.isArray(answer) || answer.length === 0) {
+    return undefined;
+  }
+  let named = false;
+  let allowed = false;
+  for (const record of answer) {
+    const auths = record?.authorizations;
+    if (!Array.isArray(auths)) {
+      continue;
+    }
+    const entry = auths.find((a: any) => sameId(a?.org_id, org.id));
+    if (entry) {
+      named = true;
+      // A fallback authorization counts only for a super or read-only admin.
+      allowed = entry.role_id === 1 || entry.role_id === 2;
+    }
+  }
+  if (named) {
+    return allowed ? String(org.id) : undefined;
+  }
+  const first = answer[0]?.authorizations;
+  if (!Array.isArray(first) || first.length === 0) {
+    return undefined;
+  }
+  const fallback = first[0];
+  if (!(fallback?.role_id === 1 || fallback?.role_id === 2)) {
+    return undefined;
+  }
+  return String(fallback.org_id);
+}
+
+export class ExchangeAuthCheckAction {
+  static check(org: TeamDetail, handlers: ExchangeAuthHandlers) {
+    handlers.loading();
+    teamAuthCheck(
+      org.id,
+      answer => {
+        handlers.done();
+        const switchOrgId = exchangeAuthVerdict(org, answer);
+        if (switchOrgId === undefined) {
+          handlers.showNoAuth();
+        } else {
+          handlers.onSuccess(org, switchOrgId);
+        }
+      },
+      message => {
+        handlers.done();
+        handlers.showError(message);
+      },
+    );
+  }
 }

@@ -7,6 +7,7 @@ export const AppSettings: {
   readonly boxUplinkDefaultPassword: string;
   readonly boxLocalSetupAddress: string;
   readonly boxLocalSetupAccount: string;
+  readonly qrCardSalt: string;
   publicSiteBase: string;
 } = {
   /** Scheme and host of the voice vendor's REST service (set by the host shell in tests). */
@@ -17,6 +18,8 @@ export const AppSettings: {
   /** The local set-up page of a box without a WLAN module, and its default sign-in word. */
   boxLocalSetupAddress: 'http://192.168.10.1:9000',
   boxLocalSetupAccount: 'admin',
+  /** Appended to the signed text of the enterprise and user QR cards; the server holds the same. */
+  qrCardSalt: 'vE1t0-C4rd#S4lt-2026',
   /** The maker's public web site: user agreement, privacy policy, operator guide (set by the host shell in tests). */
   publicSiteBase: 'https://www.velto.app',
 };

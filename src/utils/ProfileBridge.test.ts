@@ -228,6 +228,11 @@ describe('host pages, sign-out and token exchange', () => {
       orgauths: [
         { org_id: 'org-1', role_id: 25 },
         { org_id: 'org-2', role_id: 29 },
+        // The customer's teams of the team seed.
+        ...[3001, 3002, 3003, 3004, 3005].map(org_id => ({
+          org_id,
+          role_id: 25,
+        })),
       ],
     });
   });

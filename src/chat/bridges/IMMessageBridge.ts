@@ -7,7 +7,7 @@ import {
   IMMessageManager,
   IMMessageManagerEvents,
 } from '../../utils/native/IMMessageManager';
-import { loadTeamDetail } from '../../teamManager/TeamService';
+import { loadTeamDetail } from '../../teamManager/TeamApi';
 import type { CustomMessage } from '../CustomMessage';
 import {
   callNative,

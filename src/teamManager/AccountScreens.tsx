@@ -1,0 +1,621 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  Switch,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { useSelector } from 'react-redux';
+import I18n from '../localisation/I18n';
+import { verifyAuthCode } from '../navigators/IdentityApi';
+import { getLastLoginOrgId, headerValue } from '../utils/httpBridge';
+import { popToTop } from '../utils/NavigationUtils';
+import { openRoute } from '../utils/NavigationUtils';
+import { stringIsEmpty } from '../utils/StringUtils';
+import * as Hud from '../utils/widgets/Hud';
+import { showAlertDialogWithTitleContent } from '../utils/widgets/NativeAlert';
+import {
+  defaultNavigationBar,
+  navigationBarWithRightButton,
+} from '../utils/widgets/NavigationBar';
+import NvColor from '../utils/widgets/NvColor';
+import { NvCheckBox } from '../utils/widgets/NvCheckBox';
+import { NvSafeAreaView } from '../utils/widgets/NvSafeAreaView';
+import { NvSearchBar } from '../utils/widgets/NvSearchBar';
+import { RadioButtonGroup } from '../utils/widgets/RadioButtonGroup';
+import {
+  DEFAULT_PAGENUM,
+  DEFAULT_PAGESIZE,
+  RefreshList,
+} from '../utils/widgets/RefreshList';
+import {
+  AccountAddMethod,
+  accountAddBody,
+  customerAddAdmin,
+  customerAdminEdit,
+  customerAdminList,
+  customerRemoveAdmin,
+  customerTranfer,
+  customerTransferOwner,
+  loadCustomerAdmins,
+  type AccountAddMethodType,
+  type AccountModel,
+} from './AccountApi';
+import {
+  AccountType,
+  internetCapacityOf,
+  requestSignedCode,
+  useCodeCountdown,
+} from './CheckCodeApi';
+import { proxyOpsManagerBind } from './ProxyOpsApi';
+import { ButtonPair, LabelLine, teamStyles } from './TeamCells';
+
+export function AccountItem({
+  item,
+  onSelected,
+  onAlertEnableAction,
+  onDeleteAction,
+}: {
+  item: AccountModel;
+  onSelected: (id: AccountModel['id']) => void;
+  onAlertEnableAction: (on: boolean) => void;
+  onDeleteAction: (id: AccountModel['id']) => void;
+}) {
+  const owner = item.is_owner === 1;
+  return (
+    <TouchableOpacity
+      style={teamStyles.card}
+      onPress={() => onSelected(item.id)}
+      testID="account-card">
+      <Text style={styles.cardTitle}>{'用户名-' + (item.name ?? '')}</Text>
+      <View style={teamStyles.divider} />
+      <LabelLine label="姓名: " value={item.fullname} />
+      <LabelLine label="手机: " value={item.phone} />
+      <LabelLine label="邮箱: " value={item.email ? item.email : '-'} />
+      <LabelLine label="角色: " value="管理员" />
+      <View style={styles.switchRow}>
+        <Text style={styles.label}>告警接收: </Text>
+        <Switch
+          value={item.alert_receive_enable === 1}
+          onValueChange={onAlertEnableAction}
+          testID="account-alert-switch"
+        />
+      </View>
+      <View style={teamStyles.divider} />
+      <TouchableOpacity
+        style={styles.deleteButton}
+        disabled={owner}
+        onPress={() => onDeleteAction(item.id)}
+        testID="account-delete">
+        <Text style={{ color: owner ? NvColor.colorUnable : NvColor.colorRed }}>
+          删除
+        </Text>
+      </TouchableOpacity>
+    </TouchableOpacity>
+  );
+}
+
+export function AccountManagerScreen({ navigation, route }: any) {
+  const { isSeletedTransfer, selectedCallBack } = route?.params ?? {};
+  const [accounts, setAccounts] = useState<AccountModel[]>([]);
+  const [refreshing, setRefreshing] = useState(false);
+  const [pageNum, setPageNum] = useState(DEFAULT_PAGENUM);
+  const filter = useRef('');
+  const accountsRef = useRef(accounts);
+  accountsRef.current = accounts;
+
+  const loadDataFun = useCallback((page: number, size: number) => {
+    setRefreshing(true);
+    loadCustomerAdmins(
+      page,
+      size,
+      filter.current,
+      list => {
+        setAccounts(page === 1 ? list : [...accountsRef.current, ...list]);
+        setPageNum(page);
+        setRefreshing(false);
+      },
+      message => {
+        Hud.showError(message);
+        setRefreshing(false);
+      },
+    );
+  }, []);
+  const reload = useCallback(
+    () => loadDataFun(DEFAULT_PAGENUM, DEFAULT_PAGESIZE),
+    [loadDataFun],
+  );
+
+  useEffect(() => {
+    navigation.setOptions(
+      navigationBarWithRightButton(
+        isSeletedTransfer === true
+          ? '选择转让创建人'
+          : I18n.t('org.account_mgr'),
+        I18n.t('add'),
+        () =>
+          openRoute(navigation, 'accountAddScreen', {
+            addSuccessCallBack: reload,
+          }),
+      ),
+    );
+    reload();
+  }, [navigation, isSeletedTransfer, reload]);
+
+  const onAlert = (item: AccountModel, on: boolean) => {
+    Hud.show('设置中...');
+    customerAdminEdit(
+      item.id,
+      on ? 1 : 0,
+      () => {
+        Hud.showSuccess(I18n.t('successful_operation'));
+        reload();
+      },
+      message => Hud.showError(message),
+    );
+  };
+
+  const onDelete = (id: AccountModel['id']) =>
+    showAlertDialogWithTitleContent('', '确认删除吗?', [
+      { text: '再想想', style: 'cancel' },
+      {
+        text: I18n.t('sure'),
+        onPress: () => {
+          Hud.show(I18n.t('deleting'));
+          customerRemoveAdmin(
+            id,
+            () => {
+              Hud.dismiss();
+              reload();
+            },
+            message => Hud.showError(message),
+          );
+        },
+      },
+    ]);
+
+  const renderItem = ({ item }: { item: AccountModel }) => (
+    <AccountItem
+      item={item}
+      onSelected={id => {
+        if (isSeletedTransfer === true && selectedCallBack) {
+          selectedCallBack(id);
+        }
+      }}
+      onAlertEnableAction={on => onAlert(item, on)}
+      onDeleteAction={onDelete}
+    />
+  );
+
+  return (
+    <NvSafeAreaView style={teamStyles.screen} testID="account-manager">
+      <NvSearchBar
+        placeholder="手机号搜索"
+        onSubmitEditing={e => {
+          filter.current = e.nativeEvent.text;
+          reload();
+        }}
+        onClear={() => {
+          filter.current = '';
+          reload();
+        }}
+      />
+      <RefreshList
+        dataSource={
+          accounts.length ? [{ title: '', data: accounts, renderItem }] : []
+        }
+        pageNum={pageNum}
+        pageSize={DEFAULT_PAGESIZE}
+        refreshing={refreshing}
+        loadDataFun={loadDataFun}
+        separator={null}
+        empty="管理员账号列表为空"
+      />
+    </NvSafeAreaView>
+  );
+}
+
+const METHODS: AccountAddMethodType[] = [
+  AccountAddMethod.phone,
+  AccountAddMethod.email,
+];
+
+export function AccountAddScreen({ navigation, route }: any) {
+  const { addSuccessCallBack, isFromProxyOps } = route?.params ?? {};
+  const proxy = isFromProxyOps === true;
+  const [addMethod, setMethod] = useState<AccountAddMethodType>(
+    AccountAddMethod.phone,
+  );
+  const [inputText, setInputText] = useState('');
+  const [alartEnable, setAlartEnable] = useState(true);
+  const sending = useRef(false);
+
+  useEffect(() => {
+    navigation.setOptions(
+      defaultNavigationBar(proxy ? '绑定代维管理员' : '添加账号'),
+    );
+  }, [navigation, proxy]);
+
+  const add = () => {
+    if (!inputText) {
+      Hud.showError(
+        '请输入' +
+          (addMethod === AccountAddMethod.phone ? '手机号' : '邮箱地址'),
+      );
+      return;
+    }
+    if (sending.current) {
+      return;
+    }
+    sending.current = true;
+    const body = accountAddBody(
+      addMethod,
+      inputText,
+      proxy ? 29 : 25,
+      alartEnable,
+    );
+    Hud.show(proxy ? '正在绑定代维管理员' : '正在添加账号');
+    (proxy ? proxyOpsManagerBind : customerAddAdmin)(
+      body,
+      () => {
+        sending.current = false;
+        Hud.dismiss();
+        navigation.goBack();
+        addSuccessCallBack?.();
+      },
+      message => {
+        sending.current = false;
+        Hud.showError(message);
+      },
+    );
+  };
+
+  const phone = addMethod === AccountAddMethod.phone;
+  return (
+    <View style={teamStyles.screen} testID="account-add-screen">
+      <View style={teamStyles.row}>
+        <Text style={styles.label}>方式</Text>
+        <RadioButtonGroup
+          radios={[{ title: '手机' }, { title: '邮箱' }]}
+          defaultSelectedIndex={0}
+          itemOnSelected={(i: number) => setMethod(METHODS[i])}
+        />
+      </View>
+      <View style={teamStyles.divider} />
+      <View style={teamStyles.row}>
+        <Text style={styles.label}>{phone ? '手机' : '邮箱'}</Text>
+        {phone ? <Text style={styles.prefix}>+86</Text> : null}
+        <TextInput
+          style={teamStyles.input}
+          placeholder="请输入"
+          keyboardType={phone ? 'numeric' : 'default'}
+          value={inputText}
+          onChangeText={setInputText}
+          testID="account-add-input"
+        />
+      </View>
+      <View style={teamStyles.divider} />
+      <View style={teamStyles.row}>
+        <Text style={[styles.label, { flex: 1 }]}>接收告警</Text>
+        <Switch value={alartEnable} onValueChange={setAlartEnable} />
+      </View>
+      <ButtonPair
+        cancel="取消"
+        sure="添加"
+        onCancel={() => navigation.goBack()}
+        onSure={add}
+        testID="account-add"
+      />
+    </View>
+  );
+}
+
+export function transferHint(method: AccountAddMethodType, account: unknown) {
+  const phone = method === AccountAddMethod.phone;
+  if (stringIsEmpty(account)) {
+    return phone
+      ? '未绑定手机号，暂不支持短信认证'
+      : '未绑定邮箱，暂不支持邮箱认证';
+  }
+  return (
+    '请输入发送至' + String(account) + (phone ? '的短信验证码' : '的邮箱验证码')
+  );
+}
+
+export function AccountTransferScreen({ navigation }: any) {
+  const userProfile = useSelector((s: any) => s.userProfile);
+  const mainUser = useSelector((s: any) => s.mainData?.currentUser);
+  // The profile tab fills userProfile; until then the signed-in user record serves.
+  const filled = (r: any) =>
+    r && typeof r === 'object' && Object.keys(r).length > 0;
+  const profile = filled(userProfile?.profile)
+    ? userProfile.profile
+    : filled(mainUser)
+      ? mainUser
+      : {};
+  const capacity = internetCapacityOf(userProfile?.capability);
+  const [addMethod, setMethod] = useState<AccountAddMethodType>(
+    AccountAddMethod.phone,
+  );
+  const [checkcode, setCheckcode] = useState('');
+  const [tempToken, setTempToken] = useState('');
+  const radios = useRef<RadioButtonGroup | null>(null);
+  const { seconds, running, start } = useCodeCountdown(false);
+  const sending = useRef(false);
+
+  useEffect(() => {
+    navigation.setOptions(defaultNavigationBar('确认创建人身份'));
+  }, [navigation]);
+
+  const phone = addMethod === AccountAddMethod.phone;
+  const account = phone ? profile.phone : profile.email;
+
+  const choose = (i: number) => {
+    if (i === 1 && stringIsEmpty(profile.email)) {
+      radios.current?.setSelected(0);
+      setMethod(AccountAddMethod.phone);
+      Hud.showError('用户未配置邮箱不能被选择');
+      return;
+    }
+    setMethod(METHODS[i]);
+  };
+
+  const send = () => {
+    if (running || stringIsEmpty(account) || sending.current) {
+      return;
+    }
+    sending.current = true;
+    requestSignedCode(
+      String(account),
+      phone ? AccountType.phone : AccountType.email,
+      {
+        countryCode: '+86',
+        scope: 'ORG_MOVE',
+        readFail: '发送失败',
+        sendReadFail: phone ? '短信发送失败' : '邮件发送失败',
+      },
+      sent => {
+        sending.current = false;
+        setTempToken(sent.tempToken);
+        if (capacity === 0 && sent.checkcode !== undefined) {
+          setCheckcode(String(sent.checkcode));
+        }
+        Hud.showSuccess(
+          I18n.t(
+            phone
+              ? 'revort_account.safebox.sms_send_success'
+              : 'revort_account.safebox.email_send_success',
+          ),
+        );
+        start();
+      },
+      message => {
+        sending.current = false;
+        Hud.showError(message);
+      },
+      () =>
+        Hud.show(
+          I18n.t(
+            phone
+              ? 'revort_account.safebox.sending_sms'
+              : 'revort_account.safebox.sending_email',
+          ),
+        ),
+    );
+  };
+
+  const transfer = (verified: string, userId: AccountModel['id']) => {
+    Hud.show('转让中...');
+    getLastLoginOrgId(
+      orgId =>
+        customerTranfer(
+          { 'X-Temp-Token': verified },
+          orgId,
+          userId,
+          () => {
+            Hud.showSuccess('转让成功');
+            popToTop(navigation);
+          },
+          message => Hud.showError(message),
+        ),
+      message => Hud.showError(message),
+    );
+  };
+
+  const verify = () => {
+    if (!checkcode) {
+      Hud.showError('请输入验证码');
+      return;
+    }
+    Hud.show(I18n.t('close_account.verify'));
+    verifyAuthCode(
+      tempToken,
+      checkcode,
+      answer => {
+        Hud.showSuccess(I18n.t('close_account.verify_success'));
+        const verified = headerValue(answer.header, 'X-Temp-Token') ?? '';
+        openRoute(navigation, 'accountManagerScreen', {
+          isSeletedTransfer: true,
+          selectedCallBack: (id: AccountModel['id']) => transfer(verified, id),
+        });
+      },
+      message => Hud.showError(message),
+    );
+  };
+
+  return (
+    <View style={teamStyles.screen} testID="account-transfer-screen">
+      <View style={teamStyles.row}>
+        <Text style={styles.label}>方式</Text>
+        <RadioButtonGroup
+          ref={radios}
+          radios={[{ title: '手机' }, { title: '邮箱' }]}
+          defaultSelectedIndex={0}
+          itemOnSelected={choose}
+        />
+      </View>
+      <Text style={styles.hint} testID="account-transfer-hint">
+        {transferHint(addMethod, account)}
+      </Text>
+      <View style={teamStyles.row}>
+        <Text style={styles.label}>
+          {I18n.t('revort_account.safebox.verify_code')}
+        </Text>
+        <TextInput
+          style={teamStyles.input}
+          placeholder="请输入验证码"
+          value={checkcode}
+          editable={capacity === 1}
+          keyboardType={phone ? 'numeric' : 'default'}
+          onChangeText={setCheckcode}
+          testID="account-transfer-code"
+        />
+        <TouchableOpacity
+          disabled={running || stringIsEmpty(account)}
+          onPress={send}
+          testID="account-transfer-send">
+          <Text
+            style={{
+              color:
+                running || stringIsEmpty(account)
+                  ? NvColor.colorUnable
+                  : NvColor.colorBlue,
+            }}>
+            {running
+              ? `${seconds}秒`
+              : I18n.t('revort_account.safebox.send_verify_code')}
+          </Text>
+        </TouchableOpacity>
+      </View>
+      <ButtonPair
+        cancel={I18n.t('cancel')}
+        sure={I18n.t('sure')}
+        onCancel={() => navigation.goBack()}
+        onSure={verify}
+        testID="account-transfer"
+      />
+    </View>
+  );
+}
+
+export function OrgTransferScreen({ navigation, route }: any) {
+  const { orgName, orgId, actionCallBack } = route?.params ?? {};
+  const [accounts, setAccounts] = useState<
+    Array<AccountModel & { isSelected?: boolean }>
+  >([]);
+  const sending = useRef(false);
+
+  useEffect(() => {
+    navigation.setOptions(
+      defaultNavigationBar('[' + (orgName ?? '') + ']转让创建人'),
+    );
+    customerAdminList(
+      answer => {
+        if (Array.isArray(answer?.lists)) {
+          setAccounts(
+            answer.lists.map((a: AccountModel) => ({
+              ...a,
+              isSelected: false,
+            })),
+          );
+        }
+      },
+      message => Hud.showError(message),
+    );
+  }, [navigation, orgName]);
+
+  const toggle = (item: AccountModel) =>
+    setAccounts(list =>
+      list.map(a => ({ ...a, isSelected: a === item ? !a.isSelected : false })),
+    );
+
+  const sure = () => {
+    const picked = accounts.find(a => a.isSelected);
+    if (!picked) {
+      Hud.showError('请选择被转让人');
+      return;
+    }
+    if (orgId === undefined || orgId === null || sending.current) {
+      return;
+    }
+    sending.current = true;
+    Hud.show('转让中...');
+    customerTransferOwner(
+      orgId,
+      { user_id: picked.id },
+      () => {
+        sending.current = false;
+        Hud.showSuccess(I18n.t('successful_operation'));
+        navigation.goBack();
+        actionCallBack?.();
+      },
+      message => {
+        sending.current = false;
+        Hud.showError(message);
+      },
+    );
+  };
+
+  return (
+    <NvSafeAreaView style={teamStyles.screen} testID="org-transfer-screen">
+      <Text style={styles.heading}>请选择被转让人</Text>
+      <Text style={styles.note}>
+        转让成功后，该分支机构的创建人将发生变更，请确认是否转让
+      </Text>
+      <ScrollView style={{ flex: 1 }}>
+        {accounts.map(a => (
+          <TouchableOpacity
+            key={String(a.id)}
+            style={[teamStyles.row, styles.transferRow]}
+            onPress={() => toggle(a)}
+            testID="org-transfer-row">
+            <NvCheckBox
+              defaultValue={!!a.isSelected}
+              onValueChange={() => toggle(a)}
+              size={20}
+            />
+            <View style={{ marginLeft: 10 }}>
+              <Text>{a.name}</Text>
+              <Text style={styles.orgs}>
+                {'(' + (a.orgs ?? []).map(o => o?.name ?? '').join(',') + ')'}
+              </Text>
+            </View>
+          </TouchableOpacity>
+        ))}
+      </ScrollView>
+      <ButtonPair
+        cancel={I18n.t('cancel')}
+        sure={I18n.t('sure')}
+        onCancel={() => navigation.goBack()}
+        onSure={sure}
+        testID="org-transfer"
+      />
+    </NvSafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  cardTitle: { fontSize: 16, fontWeight: 'bold', marginBottom: 6 },
+  switchRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
+  label: { fontSize: 14, color: NvColor.colorContentMain, marginRight: 10 },
+  deleteButton: { alignSelf: 'flex-end', paddingTop: 8 },
+  prefix: { fontSize: 14, marginRight: 6 },
+  hint: { padding: 15, color: NvColor.colorContentMain, fontSize: 13 },
+  heading: { fontSize: 16, fontWeight: 'bold', padding: 15 },
+  note: {
+    fontSize: 13,
+    color: NvColor.colorContentMain,
+    paddingHorizontal: 15,
+    paddingBottom: 10,
+  },
+  transferRow: {
+    borderBottomWidth: 1,
+    borderBottomColor: NvColor.colorDivider,
+  },
+  orgs: { fontSize: 12, color: NvColor.colorContentMain },
+});
+
+export default AccountManagerScreen;

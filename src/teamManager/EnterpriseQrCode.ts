@@ -1,0 +1,100 @@
+import { sha1 } from '../credentials/VaultCrypto';
+import AppSettings from '../utils/AppSettings';
+
+// The signed enterprise card ("G#" and compact JSON) that a branch scans to
+// join this enterprise. The signed text puts user_id before username, unlike
+// the JSON; readers check it against their own server address.
+
+export const ENTERPRISE_CARD_PREFIX = 'G#';
+
+const isNumber = (v: unknown): v is number =>
+  typeof v === 'number' && Number.isFinite(v);
+
+export class EnterpriseQrCode {
+  org_id?: number | string;
+  name?: string;
+  username?: string;
+  user_id?: number | string;
+  platform_id?: string;
+  ts?: number;
+  sign?: string;
+
+  setPlatformId(address: string) {
+    this.platform_id = sha1(String(address));
+  }
+
+  getSign(): string {
+    return EnterpriseQrCode.signOf(this);
+  }
+
+  static signOf(card: Partial<EnterpriseQrCode>): string {
+    const parts = [
+      card.org_id,
+      card.name,
+      card.user_id,
+      card.username,
+      card.platform_id,
+      card.ts,
+    ].map(v => (v === undefined || v === null ? '' : String(v)));
+    return sha1(parts.join('') + AppSettings.qrCardSalt);
+  }
+
+  static checkSign(card: any, address: string): boolean {
+    if (!card || typeof card !== 'object' || typeof card.sign !== 'string') {
+      return false;
+    }
+    return (
+      card.sign === EnterpriseQrCode.signOf(card) &&
+      card.platform_id === sha1(String(address))
+    );
+  }
+
+  /** The card text, fields in their fixed order. */
+  toText(): string {
+    return (
+      ENTERPRISE_CARD_PREFIX +
+      JSON.stringify({
+        org_id: this.org_id,
+        name: this.name,
+        username: this.username,
+        user_id: this.user_id,
+        platform_id: this.platform_id,
+        ts: this.ts,
+        sign: this.sign,
+      })
+    );
+  }
+
+  /** A card for the user's own enterprise, made now. */
+  static build(user: any, address: string, nowMs = Date.now()) {
+    const card = new EnterpriseQrCode();
+    card.org_id = user.owner_org.id;
+    card.name = user.owner_org.name;
+    card.username = user.fullname || user.nickname || user.name;
+    card.user_id = user.id;
+    card.setPlatformId(address);
+    card.ts = nowMs / 1000;
+    card.sign = card.getSign();
+    return card;
+  }
+}
+
+/**
+ * The user card ("C#"): signed over userId, name, role_id, platformId and ts
+ * with the same salt.
+ */
+export function checkUserCardSign(card: any, address: string): boolean {
+  if (!card || typeof card !== 'object' || typeof card.sign !== 'string') {
+    return false;
+  }
+  const text = [card.userId, card.name, card.role_id, card.platformId, card.ts]
+    .map(v => (v === undefined || v === null ? '' : String(v)))
+    .join('');
+  return (
+    card.sign === sha1(text + AppSettings.qrCardSalt) &&
+    card.platformId === sha1(String(address)) &&
+    (isNumber(card.ts) || typeof card.ts === 'string')
+  );
+}
+
+export default EnterpriseQrCode;

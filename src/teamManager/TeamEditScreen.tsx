@@ -1,0 +1,372 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import I18n from '../localisation/I18n';
+import { EnterpriseNode } from '../navigators/EnterpriseNode';
+import { makeCurrentOrg } from '../navigators/OrgSwitch';
+import { cloudDomain, getSwitchOrgID } from '../utils/httpBridge';
+import * as Hud from '../utils/widgets/Hud';
+import { showAlertDialogWithTitleContent } from '../utils/widgets/NativeAlert';
+import { navigationBarWithRightButton } from '../utils/widgets/NavigationBar';
+import { NvTextInput } from '../utils/widgets/NvTextInput';
+import { openRoute } from '../utils/NavigationUtils';
+import {
+  loadOrgFamily,
+  loadOrgReminds,
+  loadTeamDetail,
+  orgName,
+  removeOrgRemind,
+  teamCreate,
+  teamMemberRemove,
+  teamUpdate,
+  userQuitTeam,
+  type OrgMember,
+} from './TeamApi';
+import {
+  getTeamDetail,
+  getTeamParent,
+  loadTeamRemindMembers,
+  teamMembers as storeMembers,
+} from './TeamActions';
+import {
+  avatarOf,
+  canQuitTeam,
+  invitableMembers,
+  loadAllMembers,
+  sameTeamId,
+} from './teamLogic';
+import { FullButton, teamStyles } from './TeamCells';
+import { TeamMembers, TeamRemind } from './TeamMembers';
+
+const teamBody = (name: string) => ({ name, license: { expire: 0 } });
+const isEmptyRecord = (r: unknown) =>
+  !r || typeof r !== 'object' || Object.keys(r as object).length === 0;
+
+export function TeamAddScreen({ navigation, route }: any) {
+  const input = useRef<NvTextInput | undefined>(undefined);
+  const creating = useRef(false);
+
+  useEffect(() => {
+    creating.current = false;
+    const createNewTeam = () => {
+      if (creating.current) {
+        return;
+      }
+      const name = input.current?.getText();
+      if (!name) {
+        Hud.showError(I18n.t('team_input_placeholder'));
+        return;
+      }
+      creating.current = true;
+      Hud.show(I18n.t('request_loading'));
+      teamCreate(
+        teamBody(name),
+        result => {
+          Hud.dismiss();
+          creating.current = false;
+          const addCallBack = route?.params?.addCallBack;
+          if (result !== undefined && addCallBack) {
+            addCallBack();
+            navigation.goBack();
+          }
+        },
+        message => {
+          creating.current = false;
+          Hud.showError(message);
+        },
+      );
+    };
+    navigation.setOptions(
+      navigationBarWithRightButton(
+        I18n.t('team_add_mine'),
+        I18n.t('complete'),
+        createNewTeam,
+      ),
+    );
+    return () => {
+      creating.current = false;
+    };
+  }, [navigation, route]);
+
+  return (
+    <View style={teamStyles.screen} testID="team-add-screen">
+      <NvTextInput
+        onRef={r => (input.current = r)}
+        titleText={I18n.t('team_name')}
+        placeholder={I18n.t('team_input_placeholder')}
+        testID="team-add-name"
+      />
+    </View>
+  );
+}
+
+export function TeamEditScreen({ navigation, route }: any) {
+  const dispatch = useDispatch();
+  const params = route?.params ?? {};
+  const { orgId, userInfo, editCallBack, switchOrgCallBack } = params;
+  const { teamDetail, teamParent, teamMembers, teamRemindMembers } =
+    useSelector((s: any) => s.teamDetail);
+  const currentUser = useSelector((s: any) => s.mainData.currentUser);
+  const [domain, setDomain] = useState('');
+  const nameInput = useRef<NvTextInput | undefined>(undefined);
+  const live = useRef(true);
+
+  const loadRemindMembers = useCallback(
+    (d: string) =>
+      loadOrgReminds(
+        'type=ci',
+        answer => {
+          if (!live.current) {
+            return;
+          }
+          const lists = Array.isArray(answer?.lists) ? answer.lists : [];
+          dispatch(
+            loadTeamRemindMembers(
+              lists
+                .filter((m: any) => m && m.id !== undefined)
+                .map((m: any) => ({
+                  ...m,
+                  avatar: avatarOf(d, m.id),
+                  showDelete: false,
+                })),
+            ),
+          );
+        },
+        message => Hud.showError(message),
+      ),
+    [dispatch],
+  );
+
+  const loadTeamInfo = useCallback(() => {
+    loadTeamDetail(
+      orgId,
+      { 'X-Switch-Org-ID': String(orgId) },
+      detail => {
+        if (detail === undefined || !live.current) {
+          return;
+        }
+        getSwitchOrgID(
+          id =>
+            live.current &&
+            dispatch(
+              getTeamDetail({ ...detail, currentUser: sameTeamId(orgId, id) }),
+            ),
+          () => {},
+        );
+      },
+      message => Hud.showError(message),
+    );
+    cloudDomain(
+      d => {
+        if (!live.current) {
+          return;
+        }
+        setDomain(d);
+        loadAllMembers(
+          String(orgId),
+          (m: OrgMember) => ({
+            ...m,
+            avatar: avatarOf(d, m.id),
+            showDelete: false,
+            ...(sameTeamId(m.id, currentUser?.id)
+              ? { isCurrentUser: true }
+              : {}),
+          }),
+          all => dispatch(storeMembers(all)),
+          message => Hud.showError(message),
+          () => live.current,
+        );
+        loadRemindMembers(d);
+      },
+      message => Hud.showError(message),
+    );
+    loadOrgFamily(
+      orgId,
+      answer => {
+        const first = answer?.lists?.[0];
+        if (!first || !Array.isArray(first.parent) || !live.current) {
+          return;
+        }
+        const chain = first.parent;
+        const parent =
+          chain.length >= 2
+            ? chain[chain.length - 2]
+            : chain.length === 1
+              ? chain[0]
+              : {};
+        dispatch(getTeamParent(parent));
+      },
+      message => Hud.showError(message),
+    );
+  }, [dispatch, orgId, currentUser, loadRemindMembers]);
+
+  useEffect(() => {
+    live.current = true;
+    const updateTeam = () => {
+      if (!nameInput.current) {
+        // Nothing loaded yet: there is no name to save.
+        return;
+      }
+      Hud.show(I18n.t('updating'));
+      teamUpdate(
+        orgId,
+        teamBody(nameInput.current.getText()),
+        { 'X-Switch-Org-ID': String(orgId) },
+        result => {
+          Hud.dismiss();
+          if (result !== undefined && editCallBack) {
+            editCallBack();
+            navigation.goBack();
+          }
+        },
+        message => Hud.showError(message),
+      );
+    };
+    navigation.setOptions(
+      navigationBarWithRightButton(
+        I18n.t('team_edit_mine'),
+        I18n.t('save'),
+        updateTeam,
+      ),
+    );
+    loadTeamInfo();
+    return () => {
+      live.current = false;
+      dispatch(getTeamDetail({}));
+      dispatch(storeMembers([]));
+    };
+    // Loads once per opening; later loads come from the screen's own actions.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [navigation, orgId]);
+
+  const switchTo = () => {
+    makeCurrentOrg(
+      new EnterpriseNode({ org_id: orgId, name: teamDetail.name }),
+    );
+    Hud.showSuccess(I18n.t('team_switched_to'));
+    loadTeamInfo();
+    switchOrgCallBack?.(orgId);
+  };
+
+  const quit = () =>
+    showAlertDialogWithTitleContent(
+      I18n.t('alert_tips'),
+      I18n.t('team_sure_quit'),
+      [
+        { text: I18n.t('cancel'), style: 'cancel' },
+        {
+          text: I18n.t('sure'),
+          onPress: () =>
+            userQuitTeam(
+              teamDetail.id,
+              { method: 'quit' },
+              result => {
+                if (result !== undefined && editCallBack) {
+                  editCallBack();
+                  navigation.goBack();
+                }
+              },
+              message => Hud.showError(message),
+            ),
+        },
+      ],
+    );
+
+  const removeMember = (m: OrgMember) =>
+    teamMemberRemove(
+      { ids: [m.id] },
+      { 'X-Switch-Org-ID': String(orgId) },
+      () => loadTeamInfo(),
+      message => Hud.showError(message),
+    );
+
+  const toggleRemind = (entry: any) =>
+    dispatch(
+      loadTeamRemindMembers(
+        teamRemindMembers.map((m: any) => ({
+          ...m,
+          showDelete: m === entry ? !m.showDelete : false,
+        })),
+      ),
+    );
+
+  const removeRemindMember = (entry: any) =>
+    removeOrgRemind(
+      { administrator_ids: [entry.id] },
+      () => domain && loadRemindMembers(domain),
+      message => Hud.showError(message),
+    );
+
+  if (isEmptyRecord(teamDetail)) {
+    return <View style={teamStyles.screen} testID="team-edit-screen" />;
+  }
+  return (
+    <View style={teamStyles.screen} testID="team-edit-screen">
+      <ScrollView style={{ flex: 1 }}>
+        <NvTextInput
+          titleText={I18n.t('team_relegation')}
+          editable={false}
+          value={isEmptyRecord(teamParent) ? '' : orgName(teamParent)}
+        />
+        <NvTextInput
+          onRef={r => (nameInput.current = r)}
+          titleText={I18n.t('team_name')}
+          placeholder={I18n.t('team_input_placeholder')}
+          defaultValue={orgName(teamDetail)}
+          testID="team-edit-name"
+        />
+        <TeamMembers
+          members={teamMembers}
+          currentUser={currentUser}
+          currentOrg={teamDetail}
+          onPressInvite={() =>
+            openRoute(navigation, 'inviteMemberScreen', {
+              org: teamDetail,
+              teamMembers: invitableMembers(teamMembers),
+              inviteCallBack: loadTeamInfo,
+            })
+          }
+          onPressDelete={removeMember}
+          onPressEditRole={m =>
+            openRoute(navigation, 'memberRoleRightsScreen', {
+              member: m,
+              org: teamDetail,
+              callBack: loadTeamInfo,
+            })
+          }
+        />
+        {teamDetail.currentUser ? (
+          <TeamRemind
+            members={teamRemindMembers}
+            onPressAddRemind={() =>
+              openRoute(navigation, 'remindMemberScreen', {
+                org: teamDetail,
+                remindedMembers: teamRemindMembers,
+                callBack: () => domain && loadRemindMembers(domain),
+              })
+            }
+            onPressIcon={toggleRemind}
+            onPressDelete={removeRemindMember}
+          />
+        ) : null}
+      </ScrollView>
+      {teamDetail.currentUser ? null : (
+        <FullButton
+          title={I18n.t('team_switch_to')}
+          onPress={switchTo}
+          testID="team-switch-to"
+        />
+      )}
+      {canQuitTeam(teamMembers, userInfo, teamDetail) ? (
+        <FullButton
+          title={I18n.t('team_quit')}
+          red
+          onPress={quit}
+          testID="team-quit"
+        />
+      ) : null}
+    </View>
+  );
+}
+
+export default TeamEditScreen;
