@@ -1,39 +1,383 @@
 'use strict';
-// Courses as far as the group chat needs them: the course record, the class
-// join with its voice channel and classroom address, and the classroom
-// address itself, which answers a probe (504 once the class is closed).
+// Training courses: the teacher's courses, the learner's enrolments, course
+// records with statistics, resources, tasks, students and friends, writes,
+// enrolment (password checked), the class join with its voice channel and
+// the classroom address, which answers a probe (504 once the class is closed).
+const {
+  coursesSeed,
+  resourcesSeed,
+  tasksSeed,
+  studentsSeed,
+  TEACHER_FRIENDS,
+} = require('../seed/courses');
+const { paged } = require('../paging');
 
-const COURSES = [
-  {
-    id: 'course-1',
-    name: 'Linux 入门课',
-    is_start: true,
-    meeting_id: 'g-course-1',
-    administrator: { id: 1002, name: 'Ben', avatarUrl: '' },
-  },
-];
+const C = '/orvik/v2/course';
+const U = '/orvik/v2/user/course';
+const fail = (status, code, message) => ({ status, body: { code, message } });
+const notFound = () => fail(404, '404', 'No such course');
+
+/** The list query travels as one encoded component. */
+function listQuery(req) {
+  const raw = (req.search || '').replace(/^\?/, '');
+  if (raw.includes('=')) {
+    return new URLSearchParams(raw);
+  }
+  try {
+    return new URLSearchParams(decodeURIComponent(raw));
+  } catch {
+    return new URLSearchParams(raw);
+  }
+}
 
 module.exports = function register(cloud) {
-  const courses = new Map(COURSES.map(c => [c.id, { ...c, closed: false }]));
-  cloud.courses = courses;
+  const state = {
+    courses: new Map(),
+    resources: new Map(),
+    tasks: new Map(),
+    students: new Map(),
+    verified: new Set(),
+    classroomStatus: new Map(),
+    nextId: 3900,
+  };
+  for (const c of coursesSeed()) {
+    state.courses.set(String(c.id), { ...c, closed: false });
+  }
+  for (const [id, list] of Object.entries(resourcesSeed())) {
+    state.resources.set(String(id), list);
+  }
+  for (const [id, list] of Object.entries(tasksSeed())) {
+    state.tasks.set(String(id), list);
+  }
+  for (const [id, list] of Object.entries(studentsSeed())) {
+    state.students.set(String(id), list);
+  }
+  // The group chat reads and sets classes here by id.
+  cloud.courses = state.courses;
+  cloud.courseState = state;
+
   const origin = req =>
     req.headers.Host ? `http://${req.headers.Host}` : cloud.url;
-  const out = c => {
-    const { closed, ...record } = c;
-    return record;
+  const uid = req => req.account?.user?.id;
+  const find = req => state.courses.get(String(req.params.id));
+  const enrolled = (c, userId) =>
+    (state.students.get(String(c.id)) || []).some(
+      s => String(s.id) === String(userId),
+    );
+  const out = (c, req) => {
+    const { closed, friend_ids, ...record } = c;
+    return {
+      ...record,
+      friend_ids,
+      enrolled: enrolled(c, uid(req)),
+    };
+  };
+  const own = (c, req) => String(c.administrator_id) === String(uid(req));
+  const mayRead = (c, req) => {
+    if (own(c, req) || enrolled(c, uid(req))) {
+      return true;
+    }
+    if (c.status !== 'published') {
+      return false;
+    }
+    const me = Number(uid(req));
+    switch (c.permission) {
+      case 'public':
+        return true;
+      case 'friends_only':
+        return (TEACHER_FRIENDS[c.administrator_id] || []).includes(me);
+      case 'partial':
+        return (c.friend_ids || []).map(Number).includes(me);
+      default:
+        return false;
+    }
+  };
+  const byName = (list, q) => {
+    const name = q.get('name');
+    return name ? list.filter(c => String(c.name).includes(name)) : list;
+  };
+  const newest = (a, b) => b.created_at - a.created_at;
+  const all = () => [...state.courses.values()];
+
+  cloud.route('GET', C, req => {
+    const q = listQuery(req);
+    const statuses = q.get('status') ? q.get('status').split(',') : null;
+    const list = byName(
+      all().filter(
+        c => own(c, req) && (!statuses || statuses.includes(c.status)),
+      ),
+      q,
+    );
+    return paged(
+      req,
+      list.sort(newest).map(c => out(c, req)),
+    );
+  });
+  cloud.route('GET', U, req => {
+    const q = listQuery(req);
+    const list = byName(
+      all().filter(c => enrolled(c, uid(req))),
+      q,
+    );
+    return paged(
+      req,
+      list.sort(newest).map(c => out(c, req)),
+    );
+  });
+  cloud.route('GET', `${U}/publishing`, req => {
+    const q = listQuery(req);
+    const list = byName(
+      all().filter(c => c.status === 'published' && mayRead(c, req)),
+      q,
+    );
+    return paged(
+      req,
+      list.sort(newest).map(c => out(c, req)),
+    );
+  });
+
+  const readable = (req, answer) => {
+    const c = find(req);
+    if (!c) {
+      return notFound();
+    }
+    if (!mayRead(c, req)) {
+      return fail(403, '403', 'No right to this course');
+    }
+    return answer(c);
+  };
+  const owned = (req, answer) => {
+    const c = find(req);
+    if (!c) {
+      return notFound();
+    }
+    if (!own(c, req)) {
+      return fail(403, '403', 'Only the teacher may change the course');
+    }
+    return answer(c);
   };
 
-  cloud.route('GET', '/orvik/v2/course/:id', req => {
-    const c = courses.get(req.params.id);
-    return c
-      ? { body: out(c) }
-      : { status: 404, body: { code: '404', message: 'No such course' } };
-  });
-  cloud.route('POST', '/orvik/v2/user/course/:id/join', req => {
-    const c = courses.get(req.params.id);
-    if (!c) {
-      return { status: 404, body: { code: '404', message: 'No such course' } };
+  cloud.route('GET', `${C}/:id`, req =>
+    readable(req, c => ({ body: out(c, req) })),
+  );
+  cloud.route('GET', `${C}/:id/stat`, req =>
+    readable(req, c => ({
+      body: { enrollment: (state.students.get(String(c.id)) || []).length },
+    })),
+  );
+  cloud.route('GET', `${C}/:id/resource`, req =>
+    readable(req, c => paged(req, state.resources.get(String(c.id)) || [])),
+  );
+  cloud.route('GET', `${C}/:id/task`, req =>
+    readable(req, c => paged(req, state.tasks.get(String(c.id)) || [])),
+  );
+  cloud.route('GET', `${C}/:id/user`, req =>
+    owned(req, c => paged(req, state.students.get(String(c.id)) || [])),
+  );
+  cloud.route('GET', `${C}/:id/friends`, req =>
+    owned(req, c =>
+      paged(
+        req,
+        (c.permission === 'partial' ? c.friend_ids : []).map(id => ({
+          friend_id: id,
+        })),
+      ),
+    ),
+  );
+
+  const fields = ['name', 'icon', 'summary', 'description', 'price', 'secret'];
+  const pick = body => {
+    const picked = {};
+    for (const f of fields) {
+      if (body && body[f] !== undefined) {
+        picked[f] = body[f];
+      }
     }
+    return picked;
+  };
+  const checkBody = body => {
+    if (!body || !String(body.name || '').trim()) {
+      return fail(400, '100400', 'name is required');
+    }
+    if (body.secret && !/^\d+$/.test(String(body.secret))) {
+      return fail(400, '100400', 'secret must be digits');
+    }
+    return null;
+  };
+
+  cloud.route('POST', C, req => {
+    const bad = checkBody(req.body);
+    if (bad) {
+      return bad;
+    }
+    state.nextId += 1;
+    const id = state.nextId;
+    const now = Math.floor(Date.now() / 1000);
+    state.courses.set(String(id), {
+      id,
+      price: 0,
+      secret: '',
+      permission: 'private',
+      status: 'unpublished',
+      publisher: { id: uid(req), name: req.account.user.fullname },
+      administrator: {
+        id: req.account.user.im_userinfo?.userid,
+        name: req.account.user.fullname,
+        avatarUrl: '',
+      },
+      administrator_id: uid(req),
+      org_id: req.account.user.last_login_org,
+      created_at: now,
+      published_at: 0,
+      is_start: false,
+      meeting_id: '',
+      friend_ids: [],
+      closed: false,
+      ...pick(req.body),
+    });
+    return { body: { id } };
+  });
+  cloud.route('PATCH', `${C}/:id`, req =>
+    owned(req, c => {
+      const bad = checkBody({ ...c, ...pick(req.body) });
+      if (bad) {
+        return bad;
+      }
+      Object.assign(c, pick(req.body));
+      return { body: {} };
+    }),
+  );
+  cloud.route('PUT', `${C}/:id/resource`, req =>
+    owned(req, c => {
+      const list = (req.body || {}).resources;
+      if (!Array.isArray(list)) {
+        return fail(400, '100400', 'resources is required');
+      }
+      const known = new Map(
+        [...state.resources.values()]
+          .flat()
+          .map(r => [`${r.type}:${r.res_id}`, r]),
+      );
+      const files = cloud.documents?.files;
+      state.resources.set(
+        String(c.id),
+        list.map(({ res_id, type }) => {
+          const seen = known.get(`${type}:${res_id}`);
+          const file = type === 'file' && files?.get?.(String(res_id));
+          return (
+            seen || {
+              res_id,
+              type,
+              name: file ? file.name : String(res_id),
+              size: file ? file.size : 0,
+              create_at: Math.floor(Date.now() / 1000),
+              ...(type === 'file' ? {} : { finalclass: 'alone' }),
+            }
+          );
+        }),
+      );
+      return { body: {} };
+    }),
+  );
+  cloud.route('PUT', `${C}/:id/publish`, req =>
+    owned(req, c => {
+      const { permission, friend_ids } = req.body || {};
+      if (
+        !['public', 'friends_only', 'partial', 'private'].includes(permission)
+      ) {
+        return fail(400, '100400', 'permission is required');
+      }
+      Object.assign(c, {
+        permission,
+        friend_ids:
+          permission === 'partial' ? (friend_ids || []).map(Number) : [],
+        status: 'published',
+        published_at: Math.floor(Date.now() / 1000),
+      });
+      return { body: {} };
+    }),
+  );
+  cloud.route('PUT', `${C}/:id/close`, req =>
+    owned(req, c => {
+      c.status = 'closed';
+      c.is_start = false;
+      return { body: {} };
+    }),
+  );
+  cloud.route('DELETE', `${C}/:id`, req =>
+    owned(req, c => {
+      state.courses.delete(String(c.id));
+      return { body: {} };
+    }),
+  );
+  cloud.route('DELETE', `${C}/:id/task/:task`, req =>
+    owned(req, c => {
+      const list = state.tasks.get(String(c.id)) || [];
+      const left = list.filter(t => String(t.id) !== req.params.task);
+      if (left.length === list.length) {
+        return fail(404, '404', 'No such task');
+      }
+      state.tasks.set(String(c.id), left);
+      return { body: {} };
+    }),
+  );
+  cloud.route('DELETE', `${C}/:id/user/:user`, req =>
+    owned(req, c => {
+      const list = state.students.get(String(c.id)) || [];
+      state.students.set(
+        String(c.id),
+        list.filter(s => String(s.id) !== req.params.user),
+      );
+      return { body: {} };
+    }),
+  );
+
+  cloud.route('POST', `${C}/:id/secret/verify`, req =>
+    readable(req, c => {
+      if (String((req.body || {}).secret) !== String(c.secret || '')) {
+        return fail(400, '100401', 'Wrong course password');
+      }
+      state.verified.add(`${c.id}:${uid(req)}`);
+      return { body: {} };
+    }),
+  );
+  cloud.route('POST', `${U}/:id/enroll`, req =>
+    readable(req, c => {
+      if (c.status !== 'published') {
+        return fail(400, '100400', 'The course is not open');
+      }
+      if (c.secret && !state.verified.has(`${c.id}:${uid(req)}`)) {
+        return fail(400, '100401', 'Wrong course password');
+      }
+      if (!enrolled(c, uid(req))) {
+        const list = state.students.get(String(c.id)) || [];
+        list.push({ id: uid(req), name: req.account.user.fullname });
+        state.students.set(String(c.id), list);
+      }
+      return { body: {} };
+    }),
+  );
+  cloud.route('DELETE', `${U}/:id`, req => {
+    const c = find(req);
+    if (!c) {
+      return notFound();
+    }
+    state.students.set(
+      String(c.id),
+      (state.students.get(String(c.id)) || []).filter(
+        s => String(s.id) !== String(uid(req)),
+      ),
+    );
+    state.verified.delete(`${c.id}:${uid(req)}`);
+    return { body: {} };
+  });
+
+  cloud.route('POST', `${U}/:id/join`, req => {
+    const c = find(req);
+    if (!c) {
+      return notFound();
+    }
+    state.joins = (state.joins || 0) + 1;
     return {
       body: {
         service: {
@@ -46,14 +390,46 @@ module.exports = function register(cloud) {
     };
   });
   // Public path: the classroom reads the token from its address.
-  cloud.route('HEAD', '/open/v1/classroom/:id', req => {
-    const c = courses.get(req.params.id);
+  const classroom = req => {
+    const c = find(req);
     if (!cloud.userForToken(req.query.jwt)) {
       return { status: 401, body: {} };
     }
     if (!c) {
       return { status: 404, body: {} };
     }
-    return { status: c.closed ? 504 : 200, body: {} };
+    const set = state.classroomStatus.get(String(c.id));
+    return { status: set || (c.closed ? 504 : 200), body: {} };
+  };
+  cloud.route('HEAD', '/open/v1/classroom/:id', classroom);
+  cloud.route('GET', '/open/v1/classroom/:id', req => {
+    const probe = classroom(req);
+    if (probe.status !== 200) {
+      return probe;
+    }
+    return {
+      headers: { 'Content-Type': 'text/html; charset=utf-8' },
+      body: `<!doctype html><html><body><h1 id="classroom">Classroom ${find(req).name}</h1></body></html>`,
+    };
+  });
+
+  // Test controls: the classroom's probe status, a class starting or ending.
+  cloud.route('POST', '/__test/courses/:id/classroom', req => {
+    const status = Number((req.body || {}).status) || 0;
+    if (status) {
+      state.classroomStatus.set(req.params.id, status);
+    } else {
+      state.classroomStatus.delete(req.params.id);
+    }
+    return { body: {} };
+  });
+  cloud.route('POST', '/__test/courses/:id/start', req => {
+    const c = find(req);
+    if (!c) {
+      return notFound();
+    }
+    c.is_start = (req.body || {}).start !== false;
+    c.closed = !c.is_start;
+    return { body: {} };
   });
 };

@@ -102,6 +102,9 @@ module.exports = function register(cloud) {
       ...extra,
     };
     tickets.unshift(t);
+    if (extra.dispatch && state.dispatchCreated) {
+      state.dispatchCreated(t, req);
+    }
     return { body: view(t, req) };
   }
   cloud.route('POST', `${T}/request`, req => {
@@ -155,40 +158,15 @@ module.exports = function register(cloud) {
       );
     return paged(req, list);
   });
-  const GROUPS = {
-    undo: [
-      'ticket_generated',
-      'platform_received',
-      'wait_engineer_received',
-      'refuse_ticket',
-      'wait_assigned_engineer',
-    ],
-    doing: null,
-    done: ['customer_complete_ticket', 'complete_visit', 'complete_settlement'],
-    cancel: ['ticket_cancelled'],
-    audit: ['engineer_received', 'wait_operate_audit', 'report_engineer'],
-  };
-  const known = Object.values(GROUPS).filter(Boolean).flat();
-  for (const word of Object.keys(GROUPS)) {
-    cloud.route('GET', `${T}/:role/${word}`, req => {
-      const group = GROUPS[word];
-      const list = visibleTo(req)
-        .filter(t => t.dispatch)
-        .filter(t =>
-          group
-            ? group.includes(t.ticket_status)
-            : !known.includes(t.ticket_status) ||
-              (word === 'doing' && GROUPS.audit.includes(t.ticket_status)),
-        )
-        .filter(
-          t =>
-            !req.query.ticket_id || String(t.id).includes(req.query.ticket_id),
-        )
-        .map(t => view(t, req));
-      return paged(req, list);
-    });
+  // The dispatch role lists are the dispatch paths' (zipo.js).
+  for (const word of ['undo', 'doing', 'done', 'cancel', 'audit']) {
+    cloud.route('GET', `${T}/:role/${word}`, req =>
+      state.dispatchList(req, word),
+    );
   }
-  cloud.route('GET', `${T}/address`, req => paged(req, seed.ADDRESSES));
+  cloud.route('GET', `${T}/address`, req =>
+    paged(req, state.addresses || seed.ADDRESSES),
+  );
 
   cloud.route('GET', `${T}/:id/request`, req =>
     withTicket(req, t => ({ body: view(t, req) })),
@@ -256,7 +234,15 @@ module.exports = function register(cloud) {
   cloud.route('PUT', `${T}/:id/reopen`, move({ status: 'new' }));
   cloud.route('PUT', `${T}/:id/revoke`, move({ status: 'revoked' }));
   cloud.route('PUT', `${T}/:id/replan`, move({ status: 'planing' }));
-  cloud.route('PUT', `${T}/:id/close`, move({ status: 'closed' }));
+  cloud.route(
+    'PUT',
+    `${T}/:id/close`,
+    move(t =>
+      t.dispatch
+        ? { status: 'closed', ticket_status: 'ticket_cancelled' }
+        : { status: 'closed' },
+    ),
+  );
   cloud.route(
     'PUT',
     `${T}/:id/role-engineer/confirm`,
@@ -388,8 +374,9 @@ module.exports = function register(cloud) {
   cloud.route('PUT', `${T}/:id/fault`, req =>
     withTicket(req, t => {
       state.faults[t.id] = ids((req.body || {}).file_ids).map(id => ({
-        file_id: Number(id),
+        file_id: Number.isNaN(Number(id)) ? id : Number(id),
         name: `fault-${id}.jpg`,
+        uri: state.faultUri ? state.faultUri(id) : undefined,
       }));
       return { body: {} };
     }),

@@ -302,3 +302,7 @@ module.exports = function register(cloud) {
     }));
   }
 };
+
+// The page frame of the platform's pages, for the other page routes.
+module.exports.page = page;
+module.exports.escapeHtml = escapeHtml;

@@ -12,7 +12,7 @@ import {
 import { useDispatch, useSelector } from 'react-redux';
 import { ciList } from '../device/lists/DeviceApi';
 import { OpsHost } from '../events/editing/EditorBlocks';
-import { EventSelectEngineerView } from '../events/dispatch/EventSelectEngineerView';
+import { EventSelectEngineerView } from '../events/dispatch/EventSelectEngineer';
 import { loadAllPages } from '../events/tickets/EventCreateScreen';
 import I18n from '../localisation/I18n';
 import { getLocation } from '../scanning/ScanLocation';

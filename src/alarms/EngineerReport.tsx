@@ -13,10 +13,8 @@ import {
   engineerFileUpload,
   engineerTicketCreate,
 } from '../events/dispatch/EngineerApi';
-import {
-  handleFaultDescResult,
-  TicketDescMethd,
-} from '../events/dispatch/FaultDesc';
+import { TicketDescMethd } from '../events/dispatch/DispatchConstants';
+import { handleFaultDescResult } from '../events/dispatch/FaultDescription';
 import AppConfig from '../utils/AppConfig';
 import { getFileMd5 } from '../utils/FileBridge';
 import { addTokenToUrl, errorMessage } from '../utils/httpBridge';

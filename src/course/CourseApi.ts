@@ -2,39 +2,106 @@ import I18n from '../localisation/I18n';
 import {
   addTokenToUrlWithoutDomain,
   cloudDomain,
+  deleteUri,
   errorMessage,
   type Fail,
   getLastLoginOrgId,
   getSwitchOrgID,
   getUri,
+  getUriHeaderFields,
   idPath,
   isServerOrigin,
   type Ok,
+  pageHeaders,
   paramsError,
+  patchUri,
   postUri,
+  putUri,
 } from '../utils/httpBridge';
+import { stringIsEmpty } from '../utils/StringUtils';
 
-// Stand-in until the courses subsystem lands: what the group chat and its
-// voice channel need of a course and of its classroom.
+// Server calls of training courses and the code tables of the course domain.
 
-/** "join_course_error" has no table entry; its text lives here. */
-function joinCourseError(): string {
-  const text = I18n.t('join_course_error');
-  if (!text.startsWith('[missing')) {
-    return text;
-  }
-  return String(I18n.locale).startsWith('zh')
-    ? '加入课程失败'
-    : 'Could not join the class';
-}
+export const CourseStatus = {
+  unpublished: 'unpublished',
+  published: 'published',
+  closed: 'closed',
+} as const;
+
+export const CoursePermission = {
+  public: 'public',
+  friends_only: 'friends_only',
+  partial: 'partial',
+  private: 'private',
+} as const;
+
+export const ResourceType = {
+  blueprint: 'blueprint',
+  lab: 'lab',
+  file: 'file',
+  unknown: 'unknown',
+} as const;
+
+export const FileStatus = {
+  FileStatusNone: 0,
+  FileStatusWaiting: 1,
+  FileStatusSuspend: 2,
+  FileStatusDownloading: 3,
+  FileStatusFailed: 4,
+  FileStatusComplete: 5,
+} as const;
 
 export interface Course {
   id?: string | number;
   name?: string;
+  icon?: string;
+  summary?: string;
+  description?: string;
+  price?: number | string;
+  secret?: string;
+  permission?: string;
+  status?: string;
+  publisher?: { id?: string | number; name?: string } | null;
+  administrator?: { id?: string | number; name?: string; avatarUrl?: string };
+  administrator_id?: string | number;
+  org_id?: string | number;
+  created_at?: number;
+  published_at?: number;
+  enrolled?: boolean | null;
   is_start?: boolean;
   meeting_id?: string;
-  administrator?: { id?: string | number; name?: string; avatarUrl?: string };
   [field: string]: any;
+}
+
+export interface CourseResource {
+  res_id: string | number;
+  name?: string;
+  type?: string;
+  size?: number | string;
+  create_at?: number;
+  finalclass?: string;
+  ticket_id?: string | number;
+  [field: string]: any;
+}
+
+export interface CourseTask {
+  id: string | number;
+  task_id?: string | number;
+  name?: string;
+  type?: string;
+  finalclass?: string;
+  size?: number;
+  create_at?: number;
+  [field: string]: any;
+}
+
+export interface CourseBody {
+  name?: string;
+  icon?: string;
+  summary?: string;
+  description?: string;
+  price?: number | string;
+  secret?: string;
 }
 
 export interface CourseJoinAnswer {
@@ -42,69 +109,279 @@ export interface CourseJoinAnswer {
   [field: string]: any;
 }
 
-export function courseDetail(
-  id: string | number | undefined | null,
-  ok?: Ok<Course>,
-  fail?: Fail,
-) {
-  const path = idPath('/orvik/v2/course', id);
-  if (!path) {
-    fail?.(paramsError());
-    return;
-  }
-  getUri(path, {}, ok, fail);
+export interface ListAnswer<T> {
+  lists?: T[];
 }
 
-function postJoin(
-  id: string | number | undefined | null,
-  ok: Ok<CourseJoinAnswer>,
+type Id = string | number | undefined | null;
+
+const COURSE = '/orvik/v2/course';
+const USER_COURSE = '/orvik/v2/user/course';
+
+/** Builds the path or reports `params_error`; an empty id sends nothing. */
+function pathOr(fail: Fail | undefined, base: string, ...ids: Id[]) {
+  const path = ids.some(id => stringIsEmpty(id))
+    ? undefined
+    : idPath(base, ...ids);
+  if (!path) {
+    fail?.(paramsError());
+  }
+  return path;
+}
+
+/** The whole query travels as one encoded component; empty or "null" is none. */
+export function listPath(base: string, query?: string | null): string {
+  return stringIsEmpty(query) ? base : `${base}?${encodeURIComponent(query)}`;
+}
+
+// Reading
+
+export function courseList(
+  query: string | null | undefined,
+  pageNum: number,
+  pageSize: number,
+  ok?: Ok<ListAnswer<Course>>,
   fail?: Fail,
 ) {
-  const base = idPath('/orvik/v2/user/course', id);
-  if (!base) {
+  getUri(listPath(COURSE, query), pageHeaders(pageNum, pageSize), ok, fail);
+}
+
+export function learnCourseList(
+  query: string | null | undefined,
+  pageNum: number,
+  pageSize: number,
+  ok?: Ok<ListAnswer<Course>>,
+  fail?: Fail,
+) {
+  getUri(
+    listPath(USER_COURSE, query),
+    pageHeaders(pageNum, pageSize),
+    ok,
+    fail,
+  );
+}
+
+export function taskCourseList(
+  query: string | null | undefined,
+  pageNum: number,
+  pageSize: number,
+  ok?: Ok<ListAnswer<Course>>,
+  fail?: Fail,
+) {
+  getUri(
+    listPath(`${USER_COURSE}/publishing`, query),
+    pageHeaders(pageNum, pageSize),
+    ok,
+    fail,
+  );
+}
+
+export function courseDetail(id: Id, ok?: Ok<Course>, fail?: Fail) {
+  const path = pathOr(fail, COURSE, id);
+  path && getUri(path, {}, ok, fail);
+}
+
+export function courseStatus(
+  id: Id,
+  ok?: Ok<{ enrollment?: number }>,
+  fail?: Fail,
+) {
+  const path = pathOr(fail, COURSE, id);
+  path && getUri(`${path}/stat`, {}, ok, fail);
+}
+
+export function courseResource(
+  id: Id,
+  ok?: Ok<ListAnswer<CourseResource>>,
+  fail?: Fail,
+) {
+  const path = pathOr(fail, COURSE, id);
+  path && getUri(`${path}/resource`, {}, ok, fail);
+}
+
+export function courseResources(
+  id: Id,
+  pageNum: number,
+  pageSize: number,
+  ok?: Ok<ListAnswer<CourseResource>>,
+  fail?: Fail,
+) {
+  const path = pathOr(fail, COURSE, id);
+  path && getUri(`${path}/resource`, pageHeaders(pageNum, pageSize), ok, fail);
+}
+
+export const taskCourseDataList = courseResources;
+
+export function coursework(
+  id: Id,
+  ok?: Ok<ListAnswer<CourseTask>>,
+  fail?: Fail,
+) {
+  const path = pathOr(fail, COURSE, id);
+  path && getUri(`${path}/task`, {}, ok, fail);
+}
+
+export function courseTasksForStudent(
+  query: string | null | undefined,
+  id: Id,
+  pageNum: number,
+  pageSize: number,
+  ok?: Ok<{ header: any; response: ListAnswer<CourseTask> }>,
+  fail?: Fail,
+) {
+  const path = pathOr(fail, COURSE, id);
+  if (!path) {
+    return;
+  }
+  const address = query ? `${path}/task?${query}` : `${path}/task`;
+  getUriHeaderFields(
+    address,
+    pageHeaders(pageNum, pageSize),
+    ok as Ok<any>,
+    fail,
+  );
+}
+
+export const courseTasksForTeacher = courseTasksForStudent;
+
+export function courseStudents(
+  id: Id,
+  pageNum: number,
+  pageSize: number,
+  ok?: Ok<ListAnswer<{ id: string | number; name?: string }>>,
+  fail?: Fail,
+) {
+  const path = pathOr(fail, COURSE, id);
+  path && getUri(`${path}/user`, pageHeaders(pageNum, pageSize), ok, fail);
+}
+
+export function courseFriends(
+  id: Id,
+  pageNum: number,
+  pageSize: number,
+  ok?: Ok<ListAnswer<{ friend_id: string | number }>>,
+  fail?: Fail,
+) {
+  const path = pathOr(fail, COURSE, id);
+  path && getUri(`${path}/friends`, pageHeaders(pageNum, pageSize), ok, fail);
+}
+
+// Writing
+
+export function addCourse(
+  body: CourseBody,
+  ok?: Ok<{ id: string | number }>,
+  fail?: Fail,
+) {
+  postUri(COURSE, {}, body, ok, fail);
+}
+
+export function editCourse(id: Id, body: CourseBody, ok?: Ok, fail?: Fail) {
+  const path = pathOr(fail, COURSE, id);
+  path && patchUri(path, body, ok, fail);
+}
+
+export function courseBindResource(
+  id: Id,
+  body: { resources: Array<{ res_id: string | number; type?: string }> },
+  ok?: Ok,
+  fail?: Fail,
+) {
+  const path = pathOr(fail, COURSE, id);
+  path && putUri(`${path}/resource`, {}, body, ok, fail);
+}
+
+export function publishCourse(
+  id: Id,
+  body: { permission: string; friend_ids: Array<string | number> },
+  ok?: Ok,
+  fail?: Fail,
+) {
+  const path = pathOr(fail, COURSE, id);
+  path && putUri(`${path}/publish`, {}, body, ok, fail);
+}
+
+export function courseClose(id: Id, ok?: Ok, fail?: Fail) {
+  const path = pathOr(fail, COURSE, id);
+  path && putUri(`${path}/close`, {}, {}, ok, fail);
+}
+
+export function deleteCourse(id: Id, ok?: Ok, fail?: Fail) {
+  const path = pathOr(fail, COURSE, id);
+  path && deleteUri(path, {}, {}, ok, fail);
+}
+
+export function deleteCourseTask(id: Id, taskId: Id, ok?: Ok, fail?: Fail) {
+  const path = pathOr(fail, COURSE, id, 'task', taskId);
+  path && deleteUri(path, {}, {}, ok, fail);
+}
+
+export function removeCourseStudents(id: Id, userId: Id, ok?: Ok, fail?: Fail) {
+  const path = pathOr(fail, COURSE, id, 'user', userId);
+  path && deleteUri(path, {}, {}, ok, fail);
+}
+
+export function courseEnroll(id: Id, ok?: Ok, fail?: Fail) {
+  const path = pathOr(fail, USER_COURSE, id);
+  path && postUri(`${path}/enroll`, {}, {}, ok, fail);
+}
+
+export function exitCourse(id: Id, ok?: Ok, fail?: Fail) {
+  const path = pathOr(fail, USER_COURSE, id);
+  path && deleteUri(path, {}, {}, ok, fail);
+}
+
+export function verifyCoursePassword(
+  id: Id,
+  secret: string | null | undefined,
+  ok?: Ok,
+  fail?: Fail,
+) {
+  const path = pathOr(fail, COURSE, id);
+  if (!path) {
+    return;
+  }
+  if (stringIsEmpty(secret)) {
     fail?.(paramsError());
     return;
   }
-  postUri(`${base}/join`, {}, {}, ok, fail);
+  postUri(`${path}/secret/verify`, {}, { secret }, ok, fail);
+}
+
+function postJoin(id: Id, ok: Ok<CourseJoinAnswer>, fail?: Fail) {
+  const path = pathOr(fail, USER_COURSE, id);
+  path && postUri(`${path}/join`, {}, {}, ok, fail);
 }
 
 /** The raw join answer; its `service.uuid` names the class's voice channel. */
-export function getCourseUUID(
-  id: string | number | undefined | null,
-  ok?: Ok<CourseJoinAnswer>,
-  fail?: Fail,
-) {
+export function getCourseUUID(id: Id, ok?: Ok<CourseJoinAnswer>, fail?: Fail) {
   postJoin(id, answer => ok?.(answer), fail);
 }
 
 /** Joins the class; the answer's classroom address carries language, organisations and token. */
-export function joinCourse(
-  id: string | number | undefined | null,
-  ok?: Ok<CourseJoinAnswer>,
-  fail?: Fail,
-) {
+export function joinCourse(id: Id, ok?: Ok<CourseJoinAnswer>, fail?: Fail) {
   postJoin(
     id,
     answer => {
-      if (!answer) {
-        fail?.(joinCourseError());
+      if (!answer || typeof answer !== 'object' || !answer.service) {
+        fail?.(I18n.t('join_course_error'));
         return;
       }
-      const url = answer.service?.url;
+      const url = answer.service.url;
       if (!url) {
-        ok?.(answer);
+        // Callers take an empty address as a class that is not ready.
+        ok?.({ ...answer, service: { url: '' } });
         return;
       }
-      getSwitchOrgID(switched => {
-        getLastLoginOrgId(login => {
+      getLastLoginOrgId(login => {
+        getSwitchOrgID(switched => {
           const address =
             `${url}${url.includes('?') ? '&' : '?'}i18n=${encodeURIComponent(String(I18n.locale))}` +
             `&currentOrgId=${encodeURIComponent(switched ?? '')}` +
             `&loginOrgId=${encodeURIComponent(login ?? '')}`;
           addTokenToUrlWithoutDomain(
             address,
-            signed =>
-              ok?.({ ...answer, service: { ...answer.service, url: signed } }),
+            signed => ok?.({ ...answer, service: { url: signed } }),
             fail,
           );
         }, fail);
@@ -113,6 +390,16 @@ export function joinCourse(
     fail,
   );
 }
+
+export const COURSE_PROBE_HEADERS = {
+  Accept:
+    'text/html,application/xhtml+xml,application/xml;q=0.9,image/webp,image/apng,*/*;q=0.8',
+  'Accept-Encoding': 'gzip, deflate, br',
+  'Accept-Language': 'zh-CN,zh;q=0.9',
+  Connection: 'keep-alive',
+  'User-Agent':
+    'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_14_2) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/72.0.3626.121 Safari/537.36',
+};
 
 /** Probes the classroom address; the token it carries goes only to the server. */
 export function courseUrlAvailable(
@@ -125,7 +412,17 @@ export function courseUrlAvailable(
       fail?.(I18n.t('course_url_error'));
       return;
     }
-    fetch(address, { method: 'HEAD' }).then(
+    let request: Promise<Response>;
+    try {
+      request = fetch(address, {
+        method: 'HEAD',
+        headers: COURSE_PROBE_HEADERS,
+      });
+    } catch (e) {
+      fail?.(errorMessage(e));
+      return;
+    }
+    request.then(
       response => {
         if (response.status === 504) {
           fail?.(I18n.t('course_is_closed'));
@@ -138,4 +435,19 @@ export function courseUrlAvailable(
       e => fail?.(errorMessage(e)),
     );
   }, fail);
+}
+
+export function getResourceTypeName(type: unknown): string {
+  switch (type) {
+    case ResourceType.blueprint:
+      return I18n.t('my_blue_print');
+    case ResourceType.lab:
+      return I18n.t('my_lab');
+    case ResourceType.file:
+      return I18n.t('file');
+    case ResourceType.unknown:
+      return I18n.t('UNKNOWN');
+    default:
+      return '';
+  }
 }

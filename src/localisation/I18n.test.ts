@@ -130,15 +130,15 @@ describe('locale', () => {
 
 describe('tables', () => {
   test('hold the stated number of keys', () => {
-    expect(tables['zh-Hans'].size).toBe(2457);
-    expect(tables.en.size).toBe(2447);
-    expect(tables['zh-Hant'].size).toBe(2456);
+    expect(tables['zh-Hans'].size).toBe(2460);
+    expect(tables.en.size).toBe(2450);
+    expect(tables['zh-Hant'].size).toBe(2459);
     const all = new Set([
       ...tables.en.keys(),
       ...tables['zh-Hans'].keys(),
       ...tables['zh-Hant'].keys(),
     ]);
-    expect(all.size).toBe(2461);
+    expect(all.size).toBe(2464);
     for (const table of [en, zhHans, zhHant]) {
       expect(
         Object.values(table).filter(v => typeof v === 'object'),
@@ -146,7 +146,7 @@ describe('tables', () => {
     }
   });
 
-  test('zh-Hant differs from zh-Hans in twelve texts only', () => {
+  test('zh-Hant differs from zh-Hans only where its script does', () => {
     const hans = tables['zh-Hans'];
     const hant = tables['zh-Hant'];
     const differing = [...hans.keys()].filter(
@@ -166,6 +166,10 @@ describe('tables', () => {
         'profile_screen.mfa.email.title',
         'credentia.title',
         'proxy_ops.dialog.toRemoteOpreate',
+        // the course texts that were added in both scripts
+        'join_course_error',
+        'audio_channel_disabled',
+        'audio_channle_auth_error',
       ].sort(),
     );
   });

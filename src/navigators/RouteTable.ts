@@ -402,19 +402,73 @@ export const ROUTE_GROUPS: ReadonlyArray<RouteGroup> = [
   {
     subsystem: 'Dispatch tickets',
     routes: [
-      ['zipoEventListScreen', NOT_BUILT],
-      ['customerAddEventScreen', NOT_BUILT],
-      ['saleManQrCodeScreen', NOT_BUILT],
-      ['zipoEventEditScreen', NOT_BUILT],
-      ['zipoEventTypeSelectScreen', NOT_BUILT],
-      ['zipoCreateEventScreen', NOT_BUILT],
-      ['zipoSearchEngineerScreen', NOT_BUILT],
-      ['oneClickReportingScreen', NOT_BUILT],
-      ['reportingEditScreen', NOT_BUILT],
-      ['eventSelectEngineerScreen', NOT_BUILT],
-      ['zipoAddressHistoryScreen', NOT_BUILT],
-      ['auditConfirmEngineer', NOT_BUILT],
-      ['applyAuditEngineer', NOT_BUILT],
+      [
+        'zipoEventListScreen',
+        () =>
+          require('../events/dispatch/ZipoEventListScreen').ZipoEventListScreen,
+      ],
+      [
+        'customerAddEventScreen',
+        () =>
+          require('../events/dispatch/CustomerAddEventScreen')
+            .CustomerAddEventScreen,
+      ],
+      [
+        'saleManQrCodeScreen',
+        () => require('../events/dispatch/SmallScreens').SaleManQrCodeScreen,
+      ],
+      [
+        'zipoEventEditScreen',
+        () =>
+          require('../events/dispatch/ZipoEventEditScreen').ZipoEventEditScreen,
+      ],
+      [
+        'zipoEventTypeSelectScreen',
+        () =>
+          require('../events/dispatch/SmallScreens').ZipoEventTypeSelectScreen,
+      ],
+      [
+        'zipoCreateEventScreen',
+        () =>
+          require('../events/dispatch/ZipoCreateEventScreen')
+            .ZipoCreateEventScreen,
+      ],
+      [
+        'zipoSearchEngineerScreen',
+        () =>
+          require('../events/dispatch/SmallScreens').ZipoSearchEngineerScreen,
+      ],
+      [
+        'oneClickReportingScreen',
+        () =>
+          require('../events/dispatch/OneClickReportingScreen')
+            .OneClickReportingScreen,
+      ],
+      [
+        'reportingEditScreen',
+        () =>
+          require('../events/dispatch/OneClickReportingScreen')
+            .ReportingEditScreen,
+      ],
+      [
+        'eventSelectEngineerScreen',
+        () =>
+          require('../events/dispatch/EventSelectEngineer')
+            .EventSelectEngineerScreen,
+      ],
+      [
+        'zipoAddressHistoryScreen',
+        () =>
+          require('../events/dispatch/SmallScreens').ZipoAddressHistoryScreen,
+      ],
+      [
+        'auditConfirmEngineer',
+        () => require('../events/dispatch/AuditScreens').AuditConfirmEngineer,
+      ],
+      [
+        'applyAuditEngineer',
+        () => require('../events/dispatch/AuditScreens').ApplyAuditEngineer,
+      ],
     ],
   },
   {
@@ -835,20 +889,45 @@ export const ROUTE_GROUPS: ReadonlyArray<RouteGroup> = [
     subsystem: 'Training courses',
     routes: [
       ['coursePreviewScreen', NOT_BUILT],
-      ['courseDetailScreen', NOT_BUILT],
-      ['courseTaskScreen', NOT_BUILT],
-      ['myTaskTestScreen', NOT_BUILT],
-      ['courseEntranceScreen', NOT_BUILT],
-      ['courseDetail', NOT_BUILT],
-      ['learnListScreen', NOT_BUILT],
-      ['courseListScreen', NOT_BUILT],
-      ['teacherCourseListScreen', NOT_BUILT],
+      [
+        'courseDetailScreen',
+        () => require('../course/CourseDetailScreen').CourseDetailScreen,
+      ],
+      [
+        'courseTaskScreen',
+        () => require('../course/CourseTaskScreens').CourseTaskScreen,
+      ],
+      [
+        'myTaskTestScreen',
+        () => require('../course/CourseTaskScreens').MyTaskTestScreen,
+      ],
+      [
+        'courseEntranceScreen',
+        () => require('../course/CourseEntranceScreen').CourseEntranceScreen,
+      ],
+      ['courseDetail', () => require('../course/CourseDetail').CourseDetail],
+      [
+        'learnListScreen',
+        () => require('../course/LearnerCourseLists').LearnListScreen,
+      ],
+      [
+        'courseListScreen',
+        () => require('../course/LearnerCourseLists').CourseListScreen,
+      ],
+      [
+        'teacherCourseListScreen',
+        () =>
+          require('../course/TeacherCourseListScreen').TeacherCourseListScreen,
+      ],
       ['downloadListScreen', NOT_BUILT],
       ['courseCreateScreen', NOT_BUILT],
       ['courseDocumentsScreen', NOT_BUILT],
       ['courseStudentSelectScreen', NOT_BUILT],
       ['courseEditScreen', NOT_BUILT],
-      ['courseStudentsScreen', NOT_BUILT],
+      [
+        'courseStudentsScreen',
+        () => require('../course/CourseStudentsScreen').CourseStudentsScreen,
+      ],
     ],
   },
   {

@@ -23,12 +23,26 @@ function MessageScreen(props: any) {
   const Screen = require('../notifications/MessageScreen').MessageScreen;
   return <Screen {...props} />;
 }
-const ZipoEventListScreen = pendingTabScreen('events', 'ZipoEventListScreen');
+// The dispatch tabs reach the organisation switch, which reaches back here.
+function ZipoEventListScreen(props: any) {
+  const Screen =
+    require('../events/dispatch/ZipoEventListScreen').ZipoEventListScreen;
+  return <Screen {...props} />;
+}
+function ManagerEventScreen(props: any) {
+  const Screen =
+    require('../events/dispatch/ManagerEventScreen').ManagerEventScreen;
+  return <Screen {...props} />;
+}
+function ProxyOpsEventScreen(props: any) {
+  const Screen =
+    require('../events/dispatch/ProxyOpsEventScreen').ProxyOpsEventScreen;
+  return <Screen {...props} />;
+}
 const CustomersScreen = pendingTabScreen(
   'event_role_client',
   'CustomersScreen',
 );
-const ManagerEventScreen = pendingTabScreen('events', 'ManagerEventScreen');
 const CustomerManagerScreen = pendingTabScreen(
   'user_manager',
   'CustomerManagerScreen',
@@ -41,7 +55,6 @@ const ConfigurationScreen = pendingTabScreen(
   'configuration',
   'ConfigurationScreen',
 );
-const ProxyOpsEventScreen = pendingTabScreen('events', 'ProxyOpsEventScreen');
 
 export interface TabSpec {
   /** Translation key; its text is both the tab's route name and its label. */

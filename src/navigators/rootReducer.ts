@@ -30,6 +30,7 @@ import walletSlices from '../myaccount/reducers';
 // blueprints:
 import blueprintSlices from '../blueprints/reducers';
 // courses:
+import courseSlices from '../course/CourseReducers';
 // diagnose:
 import diagnoseSlices from '../Diagnose/DiagnoseReducers';
 // cloud:
@@ -64,6 +65,8 @@ export const slices: Record<string, Reducer<any, any>> = {
   ...walletSlices,
   // blueprints
   ...blueprintSlices,
+  // courses
+  ...courseSlices,
   // diagnose
   ...diagnoseSlices,
   // ticketEditing

@@ -9,6 +9,7 @@ export const AppSettings: {
   readonly boxLocalSetupAccount: string;
   readonly qrCardSalt: string;
   publicSiteBase: string;
+  readonly cardSignSalt: string;
 } = {
   /** Scheme and host of the voice vendor's REST service (set by the host shell in tests). */
   voiceRestBase: 'https://api.voice.velto.example',
@@ -22,6 +23,8 @@ export const AppSettings: {
   qrCardSalt: 'vE1t0-C4rd#S4lt-2026',
   /** The maker's public web site: user agreement, privacy policy, operator guide (set by the host shell in tests). */
   publicSiteBase: 'https://www.velto.app',
+  /** Salt of the signed user and enterprise cards ("C#", "G#"); every writer and checker uses it. */
+  cardSignSalt: 'vQ7rT2mK9pL4xW8zN3cB',
 };
 
 export default AppSettings;

@@ -1,222 +1,180 @@
 import { Platform } from 'react-native';
 import {
   cloudDomain,
-  errorMessage,
   getAuthToken,
   getLastLoginOrgId,
   getSwitchOrgID,
   getUri,
-  idPath,
   isServerOrigin,
-  pageHeaders,
-  paramsError,
   postUri,
-  withQuery,
+  seg,
   type Fail,
   type Ok,
 } from '../../utils/httpBridge';
-import { isAndroid } from '../../utils/PlatformUtils';
 import { stringIsEmpty } from '../../utils/StringUtils';
+import { pathOf } from '../tickets/EventApi';
 
-// Requests of the engineer outside the usual paths, and the multipart upload
-// of a file to a ticket, which the layer sends itself.
+// Requests an engineer or a proxy-ops manager makes outside the usual paths,
+// and the multipart upload of a file to a ticket, sent by the layer itself.
 
-export function getAlarmList(
-  pageNum: number,
-  pageSize: number,
-  query: string,
-  ok?: Ok,
-  fail?: Fail,
-) {
-  getUri(
-    withQuery('/log/v2/alert-engineer', query),
-    pageHeaders(pageNum, pageSize),
-    ok,
-    fail,
-  );
-}
-
-export function getAlarmStats(
-  query: string | undefined | null,
-  ok?: Ok,
-  fail?: Fail,
-) {
-  getUri(
-    stringIsEmpty(query)
-      ? '/log/v2/alert-engineer/stat'
-      : withQuery('/log/v2/alert-engineer/stat', query),
-    {},
-    ok,
-    fail,
-  );
-}
-
-export function loadDeviceInfo(
-  id: string | number | undefined | null,
-  ok?: Ok,
-  fail?: Fail,
-) {
-  const path = idPath('/orvik/v2/ci-engineer/networkdevices', id);
-  if (!path) {
-    fail?.(paramsError());
-    return;
-  }
-  getUri(path, {}, ok, fail);
-}
-
-export function engineerTicketCreate(body: object, ok?: Ok, fail?: Fail) {
-  postUri('/orvik/v2/ticket/role-engineer/create', {}, body, ok, fail);
-}
-
-export interface UploadHeader {
+export interface UploadHeaders {
   header: Record<string, string>;
   domain: string;
 }
-
-const ask = (call: (ok: Ok<string>, fail: Fail) => void) =>
-  new Promise<string>((resolve, reject) =>
-    call(
-      v => resolve(v == null ? '' : String(v)),
-      m => reject(new Error(m)),
-    ),
-  );
-
-export async function configUploadHeader(): Promise<UploadHeader> {
-  const token = await ask(getAuthToken);
-  const domain = await ask(cloudDomain);
-  const loginOrg = await ask(getLastLoginOrgId);
-  const switchOrg = await ask(getSwitchOrgID);
-  return {
-    header: {
-      'X-Login-Org-ID': loginOrg,
-      'X-Switch-Org-ID': switchOrg,
-      'X-Auth-Token': token,
-    },
-    domain,
-  };
+export interface UploadFields {
+  md5?: string;
+  name?: string;
+  size?: number;
+  type?: string;
 }
-
 export interface UploadFile {
   uri: string;
   name?: string;
   type?: string;
 }
 
-export interface UploadFields {
-  md5: string;
-  name: string;
-  size: number | string;
-  type?: string;
+const promised = (fn: (ok: Ok<string>, fail: Fail) => void) =>
+  new Promise<string>((resolve, reject) =>
+    fn(
+      v => resolve(v),
+      m => reject(m),
+    ),
+  );
+
+/** Token, cloud domain and both organisation ids, read one after the other. */
+export async function configUploadHeader(): Promise<UploadHeaders> {
+  const token = await promised(getAuthToken);
+  const domain = await promised(cloudDomain);
+  const loginOrg = await promised(getLastLoginOrgId);
+  const switchOrg = await promised(getSwitchOrgID);
+  return {
+    header: {
+      'X-Login-Org-ID': String(loginOrg ?? ''),
+      'X-Switch-Org-ID': String(switchOrg ?? ''),
+      'X-Auth-Token': String(token ?? ''),
+    },
+    domain,
+  };
 }
 
 export const UPLOAD_TIMEOUT_MS = 60000;
-const REQUEST_ERROR = '请求出错';
+const FAILED = '请求出错';
 
-async function filePart(file: UploadFile, fallbackName: string) {
-  const name = file.name || fallbackName;
+async function fileBody(file: UploadFile, name: string): Promise<any> {
   const type = file.type || 'application/octet-stream';
   if (Platform.OS === 'web') {
-    // The browser's Blob takes the type the picker gave, else a plain one.
+    // The browser's form needs the bytes, not a reference to the file.
     const blob = await (await fetch(file.uri)).blob();
-    const web = globalThis as any;
-    return { part: new web.Blob([blob], { type }), name };
+    return new File([blob], name, { type });
   }
-  return { part: { uri: file.uri, name, type } as any, name };
+  return { uri: file.uri, name, type };
 }
 
-async function postForm(
-  url: string,
-  headers: Record<string, string>,
-  fields: UploadFields,
-  file: UploadFile,
-) {
-  const form = new FormData();
-  form.append('md5', fields.md5);
-  form.append('name', fields.name);
-  form.append('size', String(fields.size));
-  if (!stringIsEmpty(fields.type)) {
-    form.append('type', String(fields.type));
-  }
-  const { part, name } = await filePart(file, fields.name);
-  (form as any).append('data', part, name);
-  const sent: Record<string, string> = { ...headers };
-  for (const k of Object.keys(sent)) {
-    if (/^(content-type|x-app-ua)$/i.test(k)) {
-      delete sent[k];
+export class Service {
+  private static instance: Service | undefined;
+  timeoutMs = UPLOAD_TIMEOUT_MS;
+
+  static sharedInstance(): Service {
+    if (!Service.instance) {
+      Service.instance = new Service();
     }
+    return Service.instance;
   }
-  // The browser writes its own boundary into the type; the phone's client does the same.
-  if (Platform.OS !== 'web') {
-    sent['Content-Type'] = 'multipart/form-data';
-  }
-  sent['X-App-UA'] = isAndroid() ? 'app.android.001' : 'app.iphone.001';
-  const abort = new AbortController();
-  const timer = setTimeout(() => abort.abort(), UPLOAD_TIMEOUT_MS);
-  try {
-    return await fetch(url, {
-      method: 'POST',
-      headers: sent,
-      body: form,
-      signal: abort.signal,
-    });
-  } finally {
-    clearTimeout(timer);
-  }
-}
 
-/** One file as a multipart form; the token goes only to the server's own origin. */
-export function uploadFileUri(
-  url: string,
-  headers: Record<string, string>,
-  fields: UploadFields,
-  file: UploadFile,
-  ok?: Ok,
-  fail?: (reason: any) => void,
-) {
-  cloudDomain(
-    domain => {
-      if (!isServerOrigin(url, domain)) {
-        fail?.(REQUEST_ERROR);
-        return;
-      }
-      postForm(url, headers, fields, file).then(
-        async res => {
-          if (res.status >= 500) {
-            fail?.(`HTTP ${res.status}`);
-            return;
-          }
-          if (res.status !== 200) {
-            fail?.(String(res.status));
-            return;
-          }
-          const text = await res.text();
-          let body: any;
-          try {
-            body = text ? JSON.parse(text) : undefined;
-          } catch {
-            body = undefined;
-          }
-          if (!body) {
-            fail?.(REQUEST_ERROR);
-          } else if (Number(body.ret_code) === 10000) {
-            ok?.(body.data);
-          } else {
-            fail?.(stringIsEmpty(body.ret_msg) ? REQUEST_ERROR : body.ret_msg);
-          }
-        },
-        e => fail?.(errorMessage(e)),
+  uploadFileUri(
+    url: string,
+    headers: Record<string, string>,
+    fields: UploadFields,
+    file: UploadFile,
+    ok?: Ok,
+    fail?: Fail,
+  ) {
+    // The token travels only to the server the host signed in to.
+    promised(cloudDomain)
+      .then(domain => {
+        if (!isServerOrigin(url, domain)) {
+          throw FAILED;
+        }
+        return this.send(url, headers, fields, file);
+      })
+      .then(
+        result => ok?.(result),
+        error =>
+          fail?.(
+            typeof error === 'string' ? error : String(error?.message ?? error),
+          ),
       );
-    },
-    m => fail?.(m),
-  );
-}
+  }
 
-export const Service = {
-  sharedInstance() {
-    return Service;
-  },
-  uploadFileUri,
-};
+  private async send(
+    url: string,
+    headers: Record<string, string>,
+    fields: UploadFields,
+    file: UploadFile,
+  ): Promise<any> {
+    const form = new FormData();
+    form.append('md5', String(fields.md5 ?? ''));
+    form.append('name', String(fields.name ?? ''));
+    form.append('size', String(fields.size ?? ''));
+    if (fields.type) {
+      form.append('type', fields.type);
+    }
+    const fileName = file.name || fields.name || 'file';
+    (form as any).append('data', await fileBody(file, fileName), fileName);
+    const sent: Record<string, string> = {};
+    for (const [k, v] of Object.entries(headers ?? {})) {
+      if (!['content-type', 'x-app-ua'].includes(k.toLowerCase())) {
+        sent[k] = v;
+      }
+    }
+    // The client sets the multipart type with its own boundary.
+    if (Platform.OS !== 'web' && Platform.OS !== ('node' as any)) {
+      sent['Content-Type'] = 'multipart/form-data';
+    }
+    sent['X-App-UA'] =
+      Platform.OS === 'android' ? 'app.android.001' : 'app.iphone.001';
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), this.timeoutMs);
+    let response: Response;
+    try {
+      response = await fetch(url, {
+        method: 'POST',
+        headers: sent,
+        body: form as any,
+        signal: controller.signal,
+      });
+    } catch (error: any) {
+      throw controller.signal.aborted
+        ? 'timeout'
+        : String(error?.message ?? error);
+    } finally {
+      clearTimeout(timer);
+    }
+    if (response.status >= 500) {
+      throw `Request failed with status code ${response.status}`;
+    }
+    if (response.status !== 200) {
+      throw String(response.status);
+    }
+    const text = await response.text();
+    if (!text) {
+      throw FAILED;
+    }
+    let body: any;
+    try {
+      body = JSON.parse(text);
+    } catch {
+      throw FAILED;
+    }
+    if (!body) {
+      throw FAILED;
+    }
+    if (Number(body.ret_code) === 10000) {
+      return body.data;
+    }
+    throw body.ret_msg ? String(body.ret_msg) : FAILED;
+  }
+}
 
 export function engineerFileUpload(
   url: string,
@@ -224,7 +182,55 @@ export function engineerFileUpload(
   headers: Record<string, string>,
   fields: UploadFields,
   ok?: Ok,
-  fail?: (reason: any) => void,
+  fail?: Fail,
 ) {
   Service.sharedInstance().uploadFileUri(url, headers, fields, file, ok, fail);
 }
+
+export function engineerTicketCreate(body: unknown, ok?: Ok, fail?: Fail) {
+  postUri('/orvik/v2/ticket/role-engineer/create', {}, body, ok, fail);
+}
+
+export function getAlarmList(
+  pageNum: number,
+  pageSize: number,
+  query: string | null | undefined,
+  ok?: Ok,
+  fail?: Fail,
+) {
+  getUri(
+    query ? `/log/v2/alert-engineer?${query}` : '/log/v2/alert-engineer',
+    { 'X-Page-Num': String(pageNum), 'X-Page-Size': String(pageSize) },
+    ok,
+    fail,
+  );
+}
+
+export function getAlarmStats(
+  query: string | null | undefined,
+  ok?: Ok,
+  fail?: Fail,
+) {
+  getUri(
+    stringIsEmpty(query)
+      ? '/log/v2/alert-engineer/stat'
+      : `/log/v2/alert-engineer/stat?${query}`,
+    {},
+    ok,
+    fail,
+  );
+}
+
+export function loadDeviceInfo(ciId: unknown, ok?: Ok, fail?: Fail) {
+  const path = pathOf(fail, [
+    '/orvik/v2/ci-engineer/networkdevices/',
+    { id: ciId as any },
+  ]);
+  if (path) {
+    getUri(path, {}, ok, fail);
+  }
+}
+
+/** The address of a proxy-ops fault picture upload for a ticket. */
+export const opsFaultPictureUrl = (domain: string, ticketId: unknown) =>
+  `${domain}/orvik/v2/fileresource-ops-engineer/ticket/${seg(String(ticketId))}/file`;

@@ -1,0 +1,198 @@
+'use strict';
+// Training courses in the browser: the learner's lists, the course page,
+// enrolment through the course password, leaving; the teacher's view.
+const { test, before, after } = require('node:test');
+const assert = require('node:assert/strict');
+const { setup, openRoute, lastError, waitHud } = require('./support');
+const en = require('../src/localisation/tables/en.json');
+
+let env;
+before(async () => {
+  env = await setup();
+});
+after(() => env.stop());
+
+const visible = (page, testId) =>
+  page.getByTestId(testId).filter({ visible: true });
+const students = id =>
+  (env.cloud.courseState.students.get(String(id)) || []).map(s => s.id);
+
+test('the learner finds enrolled and open courses and opens one', async () => {
+  const page = await env.signedIn('customer');
+  await openRoute(page, 'learnListScreen');
+  await visible(page, 'course-cell-course-1').waitFor();
+  await visible(page, 'course-cell-3101').waitFor();
+  // The running class offers the class, the other one learning.
+  assert.equal(
+    await visible(page, 'course-action-course-1').innerText(),
+    en.im_connect_class_voicing,
+  );
+  assert.equal(
+    await visible(page, 'course-action-3101').innerText(),
+    en.course_action_start_learning,
+  );
+
+  await openRoute(page, 'courseListScreen');
+  const discover = visible(page, 'course-list');
+  await discover.getByTestId('course-cell-3001').waitFor();
+  // Not enrolled: no action on the row.
+  assert.equal(await discover.getByTestId('course-action-3001').count(), 0);
+  // The private and unpublished courses are not open to the learner.
+  assert.equal(await discover.getByTestId('course-cell-3006').count(), 0);
+  assert.equal(await discover.getByTestId('course-cell-3004').count(), 0);
+
+  await discover.getByTestId('course-cell-course-1').click();
+  await visible(page, 'course-detail').waitFor();
+  await visible(page, 'course-enrollment').filter({ hasText: '24' }).waitFor();
+  // Enrolled: three tabs, the leave button; the classwork lists the tasks.
+  await visible(page, 'course-exit').waitFor();
+  await visible(page, 'course-live-pill').waitFor();
+  await visible(page, 'course-tab-1').click();
+  await visible(page, 'course-resource-res-1').waitFor();
+  assert.equal(await visible(page, 'course-exit').count(), 0);
+  await visible(page, 'course-tab-2').click();
+  await visible(page, 'course-task-7103').waitFor();
+  await page.context().close();
+});
+
+test('the learner enrols with the course password and quits', async () => {
+  const page = await env.signedIn('customer');
+  await openRoute(page, 'courseDetail', { courseId: 3001 });
+  await visible(page, 'course-register').click();
+  await visible(page, 'course-password-dialog').waitFor();
+  const input = visible(page, 'course-password-input-input');
+  await input.pressSequentially('9999');
+  assert.equal(await input.inputValue(), '999');
+  await input.fill('');
+  await input.pressSequentially('0123');
+  assert.equal(await input.inputValue(), '0123');
+  await visible(page, 'course-password-sure').click();
+  await waitHud(page, 'showSuccess', en.course_register_success);
+  await visible(page, 'course-exit').waitFor();
+  assert.ok(students(3001).includes(1001));
+  await visible(page, 'course-tab-2').waitFor();
+
+  await visible(page, 'course-exit').click();
+  await page.getByTestId('system-alert').waitFor();
+  await page
+    .getByTestId('system-alert-button')
+    .filter({ hasText: en.sure })
+    .click();
+  await page.waitForFunction(
+    () => !document.querySelector('[data-testid="course-detail"]'),
+  );
+  assert.ok(!students(3001).includes(1001));
+  await page.context().close();
+});
+
+test('a wrong password is refused by the cloud', async () => {
+  const page = await env.signedIn('customer');
+  await openRoute(page, 'courseDetail', { courseId: 3001 });
+  await visible(page, 'course-register').click();
+  await visible(page, 'course-password-input-input').pressSequentially('1111');
+  await visible(page, 'course-password-sure').click();
+  await lastError(page, 'Wrong course password');
+  assert.ok(!students(3001).includes(1001));
+  await page.context().close();
+});
+
+test('the teacher sees the students link and the start-class tip', async () => {
+  const page = await env.signedIn('engineer');
+  await openRoute(page, 'courseDetail', { courseId: 3101 });
+  await visible(page, 'course-review-students').waitFor();
+  await visible(page, 'course-start-class').waitFor();
+  assert.equal(await visible(page, 'course-tab-2').count(), 0);
+  await page.context().close();
+});
+
+test('the teacher closes a course and deletes another from the lists', async () => {
+  const page = await env.signedIn('engineer');
+  await openRoute(page, 'teacherCourseListScreen');
+  const published = visible(page, 'teacher-published');
+  await published.getByTestId('teacher-course-3102').waitFor();
+  await published.getByTestId('teacher-course-menu-3102').click();
+  await visible(page, 'teacher-course-menu-3102-6').click();
+  await waitHud(page, 'showSuccess', en.course_closed);
+  assert.equal(env.cloud.courses.get('3102').status, 'closed');
+  await published
+    .getByTestId('teacher-course-status-3102')
+    .filter({ hasText: en.course_status_closed })
+    .waitFor();
+
+  await published.getByTestId('teacher-course-menu-3103').click();
+  await visible(page, 'teacher-course-menu-3103-2').click();
+  await page.getByTestId('system-alert').waitFor();
+  await page
+    .getByTestId('system-alert-button')
+    .filter({ hasText: en.sure })
+    .click();
+  await waitHud(page, 'showSuccess', en.course_deleted);
+  assert.equal(env.cloud.courses.has('3103'), false);
+  await page.context().close();
+});
+
+test('the training entrance shows the course studied last and the newest', async () => {
+  const page = await env.signedIn('customer');
+  await openRoute(page, 'courseEntranceScreen');
+  const entrance = visible(page, 'course-entrance');
+  await entrance.getByTestId('entrance-recently').waitFor();
+  await entrance.getByTestId('entrance-new').waitFor();
+  await entrance.getByTestId('course-cell-3001').waitFor();
+  await entrance.getByTestId('entrance-my-course').click();
+  await visible(page, 'learn-list').waitFor();
+  await page.context().close();
+});
+
+test('the teacher removes two students of a course', async () => {
+  const page = await env.signedIn('engineer');
+  await openRoute(page, 'courseDetail', { courseId: 'course-1' });
+  await visible(page, 'course-review-students').click();
+  const list = visible(page, 'course-students');
+  await list.getByTestId('course-student-2001').click();
+  await list.getByTestId('course-student-2002').click();
+  await page.getByTestId('header-button-0').filter({ visible: true }).click();
+  await page.getByTestId('system-alert').waitFor();
+  await page
+    .getByTestId('system-alert-button')
+    .filter({ hasText: en.sure })
+    .click();
+  await waitHud(page, 'showSuccess', en.deleted);
+  const left = students('course-1');
+  assert.ok(!left.includes(2001) && !left.includes(2002));
+  assert.equal(left.length, 22);
+  // Back on the course page, which reloaded its count.
+  await visible(page, 'course-enrollment').filter({ hasText: '22' }).waitFor();
+  await page.context().close();
+});
+
+test("classwork: the learner opens a course's tasks and reads a blueprint task", async () => {
+  const page = await env.signedIn('customer');
+  await openRoute(page, 'courseTaskScreen');
+  await visible(page, 'course-task-screen')
+    .getByTestId('course-cell-course-1')
+    .click();
+  const tasks = visible(page, 'my-task-test-screen');
+  await tasks.getByTestId('course-task-7101').click();
+  await page.waitForFunction(
+    () => window.veltoShell.currentRoute() === 'blueprintEdit',
+  );
+  await page.context().close();
+});
+
+test('the course information sheet lists price, materials and classwork', async () => {
+  const page = await env.signedIn('customer');
+  await openRoute(page, 'courseDetailScreen', { ticketId: 'course-1' });
+  const sheet = visible(page, 'course-information');
+  await sheet
+    .getByTestId('course-information-price')
+    .filter({ hasText: en.course_free })
+    .waitFor();
+  await visible(page, 'course-information')
+    .getByText('manual.pdf')
+    .first()
+    .waitFor();
+  await visible(page, 'course-information-work')
+    .getByText('Start the lab')
+    .waitFor();
+  await page.context().close();
+});

@@ -1,0 +1,285 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { connect } from 'react-redux';
+import I18n from '../localisation/I18n';
+import { addImMessagListener } from '../chat/bridges/IMMessageBridge';
+import { reportCrash } from '../utils/CrashReport';
+import { cloudDomain, type Fail, type Ok } from '../utils/httpBridge';
+import { showError } from '../utils/widgets/Hud';
+import { DEFAULT_PAGENUM, DEFAULT_PAGESIZE } from '../utils/widgets/listPaging';
+import { defaultNavigationBar } from '../utils/widgets/NavigationBar';
+import NvColor from '../utils/widgets/NvColor';
+import { NvSearchBar } from '../utils/widgets/NvSearchBar';
+import { RefreshList, type ListSection } from '../utils/widgets/RefreshList';
+import * as A from './CourseActions';
+import {
+  learnCourseList,
+  taskCourseList,
+  type Course,
+  type ListAnswer,
+} from './CourseApi';
+import { CourseCell } from './CourseCell';
+import { startListenCourse } from './LiveClassJoin';
+
+// The learner's two lists: enrolled courses and the open courses to discover.
+
+export const sameId = (a: unknown, b: unknown) =>
+  a !== undefined &&
+  a !== null &&
+  b !== undefined &&
+  b !== null &&
+  String(a) === String(b);
+
+/** The list after a class notice; undefined when the notice changes nothing. */
+export function applyClassNotice(
+  list: Course[] | undefined,
+  payload: string,
+): Course[] | undefined {
+  if (!list) {
+    return undefined;
+  }
+  const message = JSON.parse(payload);
+  const id = message?.data?.course_id;
+  if (id === undefined || id === null) {
+    return undefined;
+  }
+  let running: boolean;
+  if (message.event === 'course' && message.type === 'start') {
+    running = true;
+  } else if (message.event === 'audio' && message.type === 'course_close') {
+    running = false;
+  } else {
+    return undefined;
+  }
+  const index = list.findIndex(c => sameId(c?.id, id));
+  if (index < 0) {
+    return [...list];
+  }
+  const next = [...list];
+  next[index] = { ...next[index], is_start: running };
+  return next;
+}
+
+/** Subscribes a course list to the class notices; returns the remover. */
+export function listenClassNotices(
+  list: () => Course[] | undefined,
+  store: (next: Course[]) => void,
+): () => void {
+  const subscription = addImMessagListener(payload => {
+    try {
+      const next = applyClassNotice(list(), payload);
+      if (next) {
+        store(next);
+      }
+    } catch (e) {
+      reportCrash((e as Error)?.stack ?? String(e));
+    }
+  });
+  return () => subscription.remove();
+}
+
+interface Variant {
+  title: string;
+  slice: 'learnList' | 'courseList';
+  load: (
+    query: string,
+    pageNum: number,
+    pageSize: number,
+    ok: Ok<ListAnswer<Course>>,
+    fail: Fail,
+  ) => void;
+  filters: (data: any) => any;
+  refreshing: (value: boolean) => any;
+  page: (data: any[], n: number, s: number) => any;
+  whole: (data: any) => any;
+  clearsBeforePage: boolean;
+  isMyCourse: boolean;
+  report: (
+    list: Course[],
+    id: unknown,
+    enrolled?: boolean,
+  ) => Course[] | undefined;
+  testID: string;
+  screen: string;
+}
+
+const VARIANTS: Record<'learn' | 'discover', Variant> = {
+  learn: {
+    title: 'learn_list_title',
+    slice: 'learnList',
+    load: learnCourseList,
+    filters: A.updateLearnListFilters,
+    refreshing: A.learnListRefreshChange,
+    page: A.learnListChange,
+    whole: A.learnListChangeNoPage,
+    clearsBeforePage: true,
+    isMyCourse: true,
+    report: (list, id, enrolled) =>
+      enrolled === false ? list.filter(c => !sameId(c?.id, id)) : undefined,
+    testID: 'learn-list',
+    screen: 'LearnListScreen',
+  },
+  discover: {
+    title: 'course_list_title',
+    slice: 'courseList',
+    load: taskCourseList,
+    filters: A.updateCourseListFilters,
+    refreshing: A.courseListRefreshChange,
+    page: A.courseListChange,
+    whole: A.courseListChangeNoPage,
+    clearsBeforePage: false,
+    isMyCourse: false,
+    report: (list, id, enrolled) =>
+      list.map(c => (sameId(c?.id, id) ? { ...c, enrolled } : c)),
+    testID: 'course-list',
+    screen: 'CourseListScreen',
+  },
+};
+
+interface Props {
+  navigation: any;
+  list: {
+    data?: Course[];
+    filters: string[];
+    pageNum: number;
+    pageSize: number;
+    refreshing: boolean;
+  };
+  dispatch: (action: any) => void;
+}
+
+function makeListScreen(variant: Variant) {
+  class LearnerList extends React.Component<Props, { baseUrl: string }> {
+    state = { baseUrl: '' };
+    private timers = new Set<ReturnType<typeof setTimeout>>();
+    private stopListening?: () => void;
+    private mounted = false;
+
+    componentDidMount() {
+      this.mounted = true;
+      this.props.navigation?.setOptions?.(
+        defaultNavigationBar(I18n.t(variant.title)),
+      );
+      this.loadData(DEFAULT_PAGENUM, DEFAULT_PAGESIZE);
+      cloudDomain(
+        baseUrl => this.mounted && this.setState({ baseUrl }),
+        () => undefined,
+      );
+      this.stopListening = listenClassNotices(
+        () => this.props.list.data,
+        next => this.props.dispatch(variant.whole(next)),
+      );
+    }
+
+    componentWillUnmount() {
+      this.mounted = false;
+      this.stopListening?.();
+      this.timers.forEach(clearTimeout);
+      this.timers.clear();
+    }
+
+    loadData = (pageNum: number, pageSize: number) => {
+      const { dispatch, list } = this.props;
+      if (Number(pageNum) === DEFAULT_PAGENUM) {
+        dispatch(variant.refreshing(true));
+      }
+      const query =
+        list.filters?.length > 0
+          ? `name=${encodeURIComponent(list.filters[0])}`
+          : '';
+      variant.load(
+        query,
+        pageNum,
+        pageSize,
+        answer => {
+          if (variant.clearsBeforePage) {
+            dispatch(variant.refreshing(false));
+          }
+          dispatch(variant.page(answer?.lists ?? [], pageNum, pageSize));
+        },
+        message => {
+          showError(message);
+          dispatch(variant.refreshing(false));
+        },
+      );
+    };
+
+    private onReport = (id: unknown, enrolled?: boolean) => {
+      const data = this.props.list.data;
+      if (!data) {
+        return;
+      }
+      const next = variant.report(data, id, enrolled);
+      if (next) {
+        this.props.dispatch(variant.whole(next));
+      }
+    };
+
+    private openCourse = (course: Course) => {
+      const timer = setTimeout(() => {
+        this.timers.delete(timer);
+        this.props.navigation.navigate('courseDetail', {
+          courseId: course.id,
+          baseUrl: this.state.baseUrl,
+          courseData: course,
+          callBack: this.onReport,
+        });
+      }, 200);
+      this.timers.add(timer);
+    };
+
+    private renderItem = ({ item }: { item: Course }) => (
+      <CourseCell
+        course={item}
+        baseUrl={this.state.baseUrl}
+        isMyCourse={variant.isMyCourse}
+        onItemClicked={() => this.openCourse(item)}
+        onLearningClicked={() =>
+          item?.is_start
+            ? startListenCourse(item.id, this.props.navigation)
+            : this.openCourse(item)
+        }
+      />
+    );
+
+    render() {
+      const { list, dispatch } = this.props;
+      const data = list.data;
+      const sections: ListSection[] =
+        data && data.length > 0
+          ? [{ title: '', data, renderItem: this.renderItem }]
+          : [];
+      return (
+        <View style={styles.page} testID={variant.testID}>
+          <NvSearchBar
+            placeholder={I18n.t('learn_list_search_text')}
+            onChangeText={text => dispatch(variant.filters([text]))}
+            onSubmitEditing={e =>
+              dispatch(variant.filters([e.nativeEvent.text]))
+            }
+            onBlur={() => this.loadData(DEFAULT_PAGENUM, DEFAULT_PAGESIZE)}
+          />
+          <RefreshList
+            dataSource={sections}
+            pageNum={list.pageNum}
+            pageSize={list.pageSize}
+            refreshing={list.refreshing}
+            loadDataFun={this.loadData}
+          />
+        </View>
+      );
+    }
+  }
+  const screen = connect((state: any) => ({ list: state[variant.slice] }))(
+    LearnerList,
+  );
+  screen.displayName = variant.screen;
+  return screen;
+}
+
+export const LearnListScreen = makeListScreen(VARIANTS.learn);
+export const CourseListScreen = makeListScreen(VARIANTS.discover);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: NvColor.colorWhite },
+});

@@ -1,0 +1,339 @@
+import { blueprintAdd } from '../../blueprints/BlueprintApi';
+import I18n from '../../localisation/I18n';
+import AppConfig from '../../utils/AppConfig';
+import { RoleType } from '../../utils/RoleType';
+import { ltrim, rtrim } from '../../utils/StringUtils';
+import {
+  addInstallTicket,
+  roleCustomerTicket,
+  roleProxyOpsManagerTicket,
+} from '../tickets/EventApi';
+import {
+  eventBindFaultImages,
+  eventBindHosts,
+} from '../tickets/EventBindingApi';
+import {
+  configUploadHeader,
+  engineerFileUpload,
+  opsFaultPictureUrl,
+} from './EngineerApi';
+import { TicketDescMethd, type DescMethod } from './DispatchConstants';
+import type { EventDocument } from './faultPictures';
+
+// The creation chains of the dispatch forms. A chain remembers the ticket it
+// made and the steps done, so sending again after a failure resumes there.
+
+export const DEFAULT_FAULT_TITLE = '故障工单';
+
+/** The plain-text description: one side trimmed, "故障工单" when nothing is left. */
+export function plainDescription(desc: string | undefined | null): string {
+  let text = desc ?? '';
+  if (text.startsWith(' ')) {
+    text = ltrim(text);
+  } else if (text.endsWith(' ')) {
+    text = rtrim(text);
+  }
+  return text ? text : DEFAULT_FAULT_TITLE;
+}
+
+export interface FaultForm {
+  name: string;
+  descMethd: DescMethod;
+  desc?: string;
+  descQuestionAnwser?: string;
+  engineer?: { id?: unknown };
+  ticket_type: string;
+  coordinate: { longitude: number; latitude: number };
+  address: string;
+}
+
+/** The body of a fault ticket, fields in their order. */
+export function faultTicketBody(form: FaultForm): Record<string, unknown> {
+  const body: Record<string, unknown> = { title: form.name };
+  if (form.descMethd === TicketDescMethd.text) {
+    body.description = plainDescription(form.desc);
+  } else if (form.descQuestionAnwser) {
+    body.description = form.descQuestionAnwser;
+  }
+  Object.assign(body, {
+    description_format: 'text',
+    private_log: '',
+    audit_enable: 1,
+    lease_seconds: 3600,
+    watermark_enable: 1,
+    longitude: form.coordinate.longitude,
+    latitude: form.coordinate.latitude,
+    address: form.address,
+  });
+  if (form.engineer) {
+    body.engineer_id = form.engineer.id;
+    body.ticket_type = form.ticket_type;
+  }
+  if (AppConfig.loginRole === RoleType.ProxyOpsManager) {
+    body.customer_org_id = AppConfig.currentOrg?.org_id;
+    body.ticket_env = form.engineer ? 'engineer_ops' : '';
+    body.ticket_type = form.engineer ? form.ticket_type : 'online';
+  }
+  return body;
+}
+
+type Step = 'create' | 'hosts' | 'blueprint' | 'pictures';
+
+export type ChainOutcome = Record<string, never>;
+
+/**
+ * One fault ticket's creation. `send` runs the steps not yet done; a failed
+ * step ends the run with its message and the next `send` starts there.
+ */
+export class FaultTicketChain {
+  ticketId: string | number | undefined;
+  private done = new Set<Step>();
+  private uploaded = new Set<EventDocument>();
+  running = false;
+
+  send(
+    body: Record<string, unknown>,
+    blueprintName: string,
+    hosts: any[],
+    documents: EventDocument[],
+    ok: (outcome: ChainOutcome) => void,
+    fail: (message: string) => void,
+  ) {
+    if (this.running) {
+      return;
+    }
+    this.running = true;
+    const stop = (message: string) => {
+      this.running = false;
+      fail(message);
+    };
+    const finish = (outcome: ChainOutcome) => {
+      this.running = false;
+      ok(outcome);
+    };
+    const proxyOps = AppConfig.loginRole === RoleType.ProxyOpsManager;
+    const pictures = () => {
+      const id = this.ticketId as string | number;
+      if (proxyOps) {
+        // A failed upload keeps the form: the next send uploads the rest.
+        this.uploadAllFilesSequential(id, documents, failure => {
+          if (failure !== undefined) {
+            stop(failure);
+            return;
+          }
+          this.done.add('pictures');
+          finish({});
+        });
+        return;
+      }
+      const fileIds = documents
+        .map(d => d.id)
+        .filter(v => v !== undefined && v !== null);
+      if (fileIds.length === 0) {
+        this.done.add('pictures');
+        finish({});
+        return;
+      }
+      eventBindFaultImages(
+        id,
+        { file_ids: fileIds },
+        () => {
+          this.done.add('pictures');
+          finish({});
+        },
+        stop,
+      );
+    };
+    const blueprint = () => {
+      if (this.done.has('blueprint')) {
+        pictures();
+        return;
+      }
+      blueprintAdd(
+        {
+          name: blueprintName,
+          description: blueprintName,
+          ticket_id: this.ticketId,
+        },
+        () => {
+          this.done.add('blueprint');
+          pictures();
+        },
+        stop,
+      );
+    };
+    const bindHosts = () => {
+      if (this.done.has('hosts') || hosts.length === 0) {
+        this.done.add('hosts');
+        blueprint();
+        return;
+      }
+      eventBindHosts(
+        this.ticketId,
+        { ci_ids: hosts.map(h => h.id) },
+        () => {
+          this.done.add('hosts');
+          blueprint();
+        },
+        stop,
+      );
+    };
+    if (this.ticketId !== undefined) {
+      bindHosts();
+      return;
+    }
+    const create = proxyOps ? roleProxyOpsManagerTicket : roleCustomerTicket;
+    create(
+      body,
+      (ticket: any) => {
+        if (ticket?.id === undefined || ticket?.id === null) {
+          stop(I18n.t('request_loading_error'));
+          return;
+        }
+        this.ticketId = ticket.id;
+        this.done.add('create');
+        bindHosts();
+      },
+      stop,
+    );
+  }
+
+  /** The proxy-ops manager's pictures, one after the other; the first failure ends the row. */
+  uploadAllFilesSequential(
+    ticketId: string | number,
+    documents: EventDocument[],
+    done: (failure?: string) => void,
+  ) {
+    const queue = documents.filter(d => !this.uploaded.has(d));
+    const next = (i: number) => {
+      if (i >= queue.length) {
+        done();
+        return;
+      }
+      const doc = queue[i];
+      this.proxyOpsUploadFile(
+        ticketId,
+        doc,
+        () => {
+          this.uploaded.add(doc);
+          next(i + 1);
+        },
+        message => done(`文件 ${doc.name ?? ''} 上传失败: ${message}`),
+      );
+    };
+    next(0);
+  }
+
+  proxyOpsUploadFile(
+    ticketId: string | number,
+    doc: EventDocument,
+    ok: () => void,
+    fail: (message: string) => void,
+  ) {
+    configUploadHeader().then(
+      ({ header, domain }) =>
+        engineerFileUpload(
+          opsFaultPictureUrl(domain, ticketId),
+          { uri: doc.uri as string, name: doc.name },
+          header,
+          {
+            md5: doc.md5,
+            type: 'fault-picture',
+            name: doc.name,
+            size: doc.size,
+          },
+          () => ok(),
+          fail,
+        ),
+      message => fail(String(message)),
+    );
+  }
+}
+
+export interface InstallForm {
+  defaultTitle: string;
+  storeName: string;
+  address: string;
+  engineerId: unknown;
+  salesmanPhone?: string;
+  coordinate?: { longitude: number; latitude: number };
+}
+
+export function installTicketBody(form: InstallForm): Record<string, unknown> {
+  const phone = (form.salesmanPhone ?? '').replace(/\s/g, '');
+  const body: Record<string, unknown> = {
+    title: form.defaultTitle,
+    store_name: form.storeName,
+    store_address: form.address,
+    engineer_id: form.engineerId,
+    engineer_arrived: 1,
+  };
+  if (phone) {
+    body.salesman_phone = phone;
+  }
+  body.description = '上门安装';
+  body.description_format = 'text';
+  if (form.coordinate) {
+    body.longitude = form.coordinate.longitude;
+    body.latitude = form.coordinate.latitude;
+  }
+  body.address = form.address;
+  return body;
+}
+
+/** The installation request: create, then bind the pictures; resumes after a failed binding. */
+export class InstallTicketChain {
+  ticketId: string | number | undefined;
+  running = false;
+
+  send(
+    body: Record<string, unknown>,
+    documents: EventDocument[],
+    ok: () => void,
+    fail: (message: string) => void,
+  ) {
+    if (this.running) {
+      return;
+    }
+    this.running = true;
+    const stop = (m: string) => {
+      this.running = false;
+      fail(m);
+    };
+    const bind = () => {
+      const fileIds = documents
+        .map(d => d.id)
+        .filter(v => v !== undefined && v !== null);
+      if (fileIds.length === 0) {
+        this.running = false;
+        ok();
+        return;
+      }
+      eventBindFaultImages(
+        this.ticketId,
+        { file_ids: fileIds },
+        () => {
+          this.running = false;
+          ok();
+        },
+        stop,
+      );
+    };
+    if (this.ticketId !== undefined) {
+      bind();
+      return;
+    }
+    addInstallTicket(
+      body,
+      (ticket: any) => {
+        if (ticket?.id === undefined || ticket?.id === null) {
+          stop(I18n.t('request_loading_error'));
+          return;
+        }
+        this.ticketId = ticket.id;
+        bind();
+      },
+      stop,
+    );
+  }
+}

@@ -1,0 +1,122 @@
+import AppConfig from '../../utils/AppConfig';
+import { RoleType } from '../../utils/RoleType';
+import { eventChange, opsManagerEventChange } from '../tickets/EventApi';
+import {
+  eventBindDocuments,
+  eventBindFaultImages,
+  eventTopologyListUpdate,
+  eventUpdateHosts,
+} from '../tickets/EventBindingApi';
+import { isFaultQuestionAnswer } from './FaultDescription';
+import { TicketDescMethd } from './DispatchConstants';
+
+// The save of the dispatch ticket edit screen: the ticket, then each of its
+// lists, one request after the other.
+
+export interface EditSaveInput {
+  ticketId: unknown;
+  ticket: any;
+  hosts: any[];
+  demandDocuments: any[];
+  faultImages: any[];
+  topologies: any[];
+}
+
+type Step = (next: () => void, fail: (m: string) => void) => void;
+
+export function editSaveSteps(input: EditSaveInput): Step[] {
+  const { ticketId, ticket } = input;
+  const id = ticketId as any;
+  const proxyOps = AppConfig.loginRole === RoleType.ProxyOpsManager;
+  const ids = (list: any[]) => (list ?? []).map(x => x?.id);
+  const steps: Step[] = [
+    (next, fail) =>
+      proxyOps
+        ? opsManagerEventChange(
+            id,
+            {
+              title: ticket.title,
+              description: ticket.description,
+              ticket_type: ticket.type,
+              address: ticket.address,
+              customer_org_id: ticket.org_id,
+            },
+            next,
+            fail,
+          )
+        : eventChange(
+            id,
+            { title: ticket.title, description: ticket.description },
+            next,
+            fail,
+          ),
+  ];
+  // A ticket without a hosts block keeps the hosts it has.
+  if (ticket?.request_type === 'incident') {
+    steps.push((next, fail) =>
+      eventUpdateHosts(id, { ci_ids: ids(input.hosts) }, next, fail),
+    );
+  }
+  steps.push((next, fail) =>
+    eventBindDocuments(
+      id,
+      { file_ids: ids(input.demandDocuments) },
+      next,
+      fail,
+    ),
+  );
+  if (!proxyOps) {
+    steps.push((next, fail) =>
+      eventBindFaultImages(
+        id,
+        { file_ids: ids(input.faultImages) },
+        next,
+        fail,
+      ),
+    );
+  }
+  steps.push((next, fail) =>
+    eventTopologyListUpdate(
+      id,
+      { topo_ids: ids(input.topologies) },
+      next,
+      fail,
+    ),
+  );
+  return steps;
+}
+
+export function runSteps(
+  steps: Step[],
+  ok: () => void,
+  fail: (m: string) => void,
+) {
+  const run = (i: number) =>
+    i >= steps.length ? ok() : steps[i](() => run(i + 1), fail);
+  run(0);
+}
+
+/** The description method of a loaded ticket; none without a description. */
+export function loadedDescMethod(description: unknown) {
+  if (typeof description !== 'string') {
+    return undefined;
+  }
+  return isFaultQuestionAnswer(description)
+    ? TicketDescMethd.qustionAnswer
+    : TicketDescMethd.text;
+}
+
+/**
+ * The document choice: the documents marked in the picker, then those bound
+ * to the ticket that the picker did not list, so they are not dropped.
+ */
+export function chosenDocuments(
+  marked: any[],
+  listed: any[],
+  bound: any[],
+): any[] {
+  const unlisted = bound.filter(
+    b => !listed.some(l => String(l?.id) === String(b?.id)),
+  );
+  return [...marked, ...unlisted];
+}
