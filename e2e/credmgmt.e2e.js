@@ -213,12 +213,12 @@ test('add a rule with brand, model and a MAC prefix, move it to the top, edit it
   await page.getByTestId('host-rule-editor').waitFor();
   await input(page, 'host-rule-name').fill('Kestrel 4800');
   await page.getByTestId('host-rule-brand').click();
-  await page.getByTestId('catalog-row-1').click();
+  await page.getByTestId('brand-screen-row-1').click();
   await page.getByTestId('host-rule-hardware').click();
-  await page.getByTestId('catalog-row-0').waitFor();
+  await page.getByTestId('hardware-screen-any').waitFor();
   // Only the models of the chosen brand.
-  assert.equal(await page.getByTestId('catalog-row-21').count(), 0);
-  await page.getByTestId('catalog-row-12').click();
+  assert.equal(await page.getByTestId('hardware-screen-row-21').count(), 0);
+  await page.getByTestId('hardware-screen-row-12').click();
   await input(page, 'host-rule-mac').fill('AA:BB:CC');
   await page.getByTestId('account-form-add').click();
   await sheetPick(page, 'ssh');

@@ -150,7 +150,7 @@ test('a scanned host is created; a step that fails half-way and a second save le
   await pressSave(page);
   await lastError(page, en.host_type_empty_hint);
   await visible(page, 'row-TYPE').click();
-  await visible(page, 'device-type-2').click();
+  await visible(page, 'device-type-screen-row-2').click();
   await page.waitForFunction(() =>
     [...document.querySelectorAll('[data-testid="row-TYPE"]')].some(
       e => e.checkVisibility() && e.textContent.includes('Switch'),

@@ -407,7 +407,7 @@ test("a host the box's scan finds becomes a managed device bound to that box", a
   await shown('row-IP_ADDRESS').waitFor();
   assert.match(await shown('row-IP_ADDRESS').textContent(), /192\.168\.10\.12/);
   await shown('row-TYPE').click();
-  await shown('device-type-2').click();
+  await shown('device-type-screen-row-2').click();
   const hosts = env.cloud.state.device.hosts;
   const count = hosts.length;
   await page

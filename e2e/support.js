@@ -121,7 +121,17 @@ const hudCount = async (page, name, want) =>
 const topSave = page =>
   page.getByTestId('header-button-0').filter({ visible: true }).last().click();
 
+/** Presses Sure on the system alert. */
+async function confirmAlert(page, sure = 'Sure') {
+  await page.getByTestId('system-alert').waitFor();
+  await page
+    .getByTestId('system-alert-button')
+    .filter({ hasText: sure })
+    .click();
+}
+
 module.exports = {
+  confirmAlert,
   topSave,
   setup,
   launchBrowser,

@@ -1,8 +1,6 @@
 'use strict';
-// What the device sub-editors read beyond the device paths: OS lists,
-// cloud servers by id, and the application CIs they edit.
-
-const detail = require('../seed/deviceDetail');
+// What the device sub-editors read beyond the device paths: cloud
+// servers by id, and the application CIs they edit.
 
 module.exports = function register(cloud) {
   const servers = cloud.state.cloudServers || [];
@@ -38,19 +36,4 @@ module.exports = function register(cloud) {
       { manage_user_id: 1001, readable: true, writable: false },
     ];
   }
-
-  // The catalog lists the pickers offer (every entry fits one page).
-  const list = rows => () => ({
-    body: { lists: rows },
-    headers: { 'X-Total-Count': String(rows.length) },
-  });
-  cloud.route('GET', '/orvik/v2/osfamilies', list(detail.OS_FAMILIES));
-  cloud.route('GET', '/orvik/v2/osversions', list(detail.OS_VERSIONS));
-
-  cloud.route('GET', '/orvik/v2/ci/cloudservers/:id', req => {
-    const server = servers.find(s => String(s.id) === req.params.id);
-    return server
-      ? { body: server }
-      : { status: 404, body: { code: '404', message: 'Not found' } };
-  });
 };

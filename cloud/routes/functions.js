@@ -98,19 +98,7 @@ module.exports = function register(cloud) {
     state.runs.push(...seed.runsSeed(host5001));
   }
 
-  // Catalog lists of the trigger filters
-  const catalog = (path, list) =>
-    cloud.route('GET', `${V2}/${path}`, req =>
-      paged(
-        req,
-        req.query.brand_id === undefined
-          ? list
-          : list.filter(e => String(e.brand_id) === String(req.query.brand_id)),
-      ),
-    );
-  catalog('brands', seed.BRANDS);
-  catalog('hardwaremodels', seed.HARDWARE_MODELS);
-  catalog('iosversions', seed.OS_VERSIONS);
+  // The catalog lists of the trigger filters are the catalog's own paths.
 
   // Function triggers
   cloud.route('GET', `${V2}/func-trigger`, req => {

@@ -1,16 +1,7 @@
 'use strict';
 // What the credential editors need around the safebox: CIs of every class
-// to bind an entry to, and the brands and hardware models rules name.
-const { BRANDS, HWMODELS, EXTRA_CIS } = require('../seed/safebox');
-
-function paged(req, list) {
-  const num = Math.max(1, parseInt(req.headers['X-Page-Num'], 10) || 1);
-  const size = Math.max(1, parseInt(req.headers['X-Page-Size'], 10) || 20);
-  return {
-    body: { lists: list.slice((num - 1) * size, num * size) },
-    headers: { 'X-Total-Count': String(list.length) },
-  };
-}
+// to bind an entry to.
+const { EXTRA_CIS } = require('../seed/safebox');
 
 module.exports = function register(cloud) {
   const device = cloud.state.device;
@@ -26,14 +17,5 @@ module.exports = function register(cloud) {
       }
     }
   }
-  cloud.route('GET', '/orvik/v2/brands', req => paged(req, BRANDS));
-  cloud.route('GET', '/orvik/v2/hardwaremodels', req => {
-    const brand = req.query.brand_id;
-    return paged(
-      req,
-      brand === undefined
-        ? HWMODELS
-        : HWMODELS.filter(m => String(m.brand_id) === String(brand)),
-    );
-  });
+  // Brands and hardware models come from the catalog's paths.
 };

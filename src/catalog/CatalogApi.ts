@@ -1,43 +1,158 @@
-import { getUri, pageHeaders, type Fail, type Ok } from '../utils/httpBridge';
+import {
+  deleteUri,
+  getUri,
+  paramsError,
+  patchUri,
+  postUri,
+  pageHeaders,
+  type Fail,
+  type Ok,
+} from '../utils/httpBridge';
 
-// The catalog reads that the device lists need; the catalog screens add the
-// rest of the catalog's calls here.
+// The catalog's server calls: one plain function per operation, every
+// answer through ok / fail, nothing thrown.
+
+/** One entry of a catalog kind, as the server sends it; other fields kept. */
+export interface CatalogItem {
+  id: number;
+  name: string;
+  is_global?: boolean;
+  brand_id?: number | string;
+  osfamily_id?: number | string;
+  brand?: { id: number | string; name?: string } | null;
+  finalclass?: string;
+  isEdit?: boolean;
+  isSelect?: boolean;
+  [field: string]: unknown;
+}
 
 /** A MAC-prefix vendor. */
 export interface MacVendor {
+  id?: number;
+  name?: string;
   /** The first six hexadecimal digits of a MAC address. */
   identifier: string;
-  name?: string;
   logo?: string;
 }
 
-/** A paged list read: "?" and the query appended when there is one. */
-function listRead(
-  path: string,
+export type CatalogId = number | string | null | undefined;
+export type ListCall = (
   query: string,
   pageNum: number,
   pageSize: number,
   ok?: Ok,
   fail?: Fail,
-) {
-  getUri(
-    query ? `${path}?${query}` : path,
-    pageHeaders(pageNum, pageSize),
-    ok,
-    fail,
-  );
+) => void;
+type CreateCall = (body: object, ok?: Ok, fail?: Fail) => void;
+type ChangeCall = (id: CatalogId, body: object, ok?: Ok, fail?: Fail) => void;
+type RemoveCall = (id: CatalogId, ok?: Ok, fail?: Fail) => void;
+
+const V2 = '/orvik/v2';
+
+/** A paged list read: "?" and the query appended when there is one. */
+function listRead(path: string): ListCall {
+  return (query, pageNum, pageSize, ok, fail) =>
+    getUri(
+      query ? `${path}?${query}` : path,
+      pageHeaders(pageNum, pageSize),
+      ok,
+      fail,
+    );
 }
 
+const create =
+  (path: string): CreateCall =>
+  (body, ok, fail) =>
+    postUri(path, null, body, ok, fail);
+
+// Only absence and empty text fail: 0 is a real id.
+const missingId = (id: CatalogId) =>
+  id === undefined || id === null || id === '';
+const entryPath = (path: string, id: CatalogId) =>
+  `${path}/${encodeURIComponent(String(id))}`;
+
+function change(path: string, needsFields = false): ChangeCall {
+  return (id, body, ok, fail) => {
+    if (
+      missingId(id) ||
+      (needsFields && Object.keys(body ?? {}).length === 0)
+    ) {
+      fail?.(paramsError());
+      return;
+    }
+    patchUri(entryPath(path, id), body, ok, fail);
+  };
+}
+
+function remove(path: string): RemoveCall {
+  return (id, ok, fail) => {
+    if (missingId(id)) {
+      fail?.(paramsError());
+      return;
+    }
+    deleteUri(entryPath(path, id), null, {}, ok, fail);
+  };
+}
+
+const BRANDS = `${V2}/brands`;
+const DEVICE_TYPES = `${V2}/devicetypes`;
+const HARDWARES = `${V2}/hardwaremodels`;
+const IOS_VERSIONS = `${V2}/iosversions`;
+const OS_FAMILY = `${V2}/osfamily`;
+const OS_VERSIONS = `${V2}/osversions`;
+const TAGS = `${V2}/tags`;
+const VENDORS = `${V2}/vendors`;
+
+export const brandList = listRead(BRANDS);
+export const brandCreate = create(BRANDS);
+export const brandChange = change(BRANDS);
+export const brandRemove = remove(BRANDS);
+
 /** Device types, the query appended as given. */
-export function deviceTypeList(
-  query: string,
-  pageNum: number,
-  pageSize: number,
+export const deviceTypeList = listRead(DEVICE_TYPES);
+export const deviceTypeCreate = create(DEVICE_TYPES);
+export const deviceTypeChange = change(DEVICE_TYPES);
+export const deviceTypeRemove = remove(DEVICE_TYPES);
+
+export const hardwareList = listRead(HARDWARES);
+export const hardwareCreate = create(HARDWARES);
+export const hardwareChange = change(HARDWARES);
+export const hardwareRemove = remove(HARDWARES);
+
+export const iosversionsList = listRead(IOS_VERSIONS);
+export const iosversionsCreate = create(IOS_VERSIONS);
+export const iosversionsChange = change(IOS_VERSIONS, true);
+export const iosversionRemove = remove(IOS_VERSIONS);
+
+export const osfamilyList = listRead(OS_FAMILY);
+export const osfamilyCreate = create(OS_FAMILY);
+export const osfamilyChange = change(OS_FAMILY);
+export const osfamilyRemove = remove(OS_FAMILY);
+
+export const osversionsList = listRead(OS_VERSIONS);
+export const osversionsCreate = create(OS_VERSIONS);
+export const osversionsChange = change(OS_VERSIONS, true);
+export const osversionsRemove = remove(OS_VERSIONS);
+
+export const tagsList = listRead(TAGS);
+export const tagsCreate = create(TAGS);
+export const tagsChange = change(TAGS);
+export const tagRemove = remove(TAGS);
+
+/** Several tags at once. */
+export function tagsRemove(
+  ids: Array<number | string> | null | undefined,
   ok?: Ok,
   fail?: Fail,
 ) {
-  listRead('/orvik/v2/devicetypes', query, pageNum, pageSize, ok, fail);
+  if (!ids || ids.length === 0) {
+    fail?.(paramsError());
+    return;
+  }
+  deleteUri(TAGS, null, { ids }, ok, fail);
 }
+
+const readVendors = listRead(VENDORS);
 
 /** MAC-prefix vendors, the whole query percent-encoded as one component. */
 export function vendorsList(
@@ -47,60 +162,10 @@ export function vendorsList(
   ok?: Ok,
   fail?: Fail,
 ) {
-  const encoded = query ? encodeURIComponent(query) : '';
-  listRead('/orvik/v2/vendors', encoded, pageNum, pageSize, ok, fail);
-}
-
-/** Brands, the query appended as given. */
-export function brandList(
-  query: string,
-  pageNum: number,
-  pageSize: number,
-  ok?: Ok,
-  fail?: Fail,
-) {
-  listRead('/orvik/v2/brands', query, pageNum, pageSize, ok, fail);
-}
-
-/** Hardware models, of one brand when the query names it. */
-export function hardwareList(
-  query: string,
-  pageNum: number,
-  pageSize: number,
-  ok?: Ok,
-  fail?: Fail,
-) {
-  listRead('/orvik/v2/hardwaremodels', query, pageNum, pageSize, ok, fail);
-}
-
-const byId = (key: string, id: unknown) =>
-  id === undefined || id === null || id === ''
-    ? ''
-    : `${key}=${encodeURIComponent(String(id))}`;
-
-/** Versions of a brand. */
-export function loadIosversions(brandId: unknown, ok?: Ok, fail?: Fail) {
-  listRead(
-    '/orvik/v2/iosversions',
-    byId('brand_id', brandId),
-    1,
-    9999,
-    ok,
-    fail,
-  );
-}
-
-export function loadOsFamilies(ok?: Ok, fail?: Fail) {
-  listRead('/orvik/v2/osfamilies', '', 1, 9999, ok, fail);
-}
-
-/** Versions of an OS family. */
-export function loadOsVersions(familyId: unknown, ok?: Ok, fail?: Fail) {
-  listRead(
-    '/orvik/v2/osversions',
-    byId('osfamily_id', familyId),
-    1,
-    9999,
+  readVendors(
+    query ? encodeURIComponent(query) : '',
+    pageNum,
+    pageSize,
     ok,
     fail,
   );

@@ -34,15 +34,6 @@ const STILL_WITHOUT_SCREEN = [
   'usbDeviceEditNameScreen',
   'enterpriseAuditScreen',
   'newEidtEngineer',
-  'brandCreateScreen',
-  'iosVersionCreate',
-  'osfamilyCreate',
-  'osVersionCreate',
-  'vendorScreen',
-  'tagsScreen',
-  'tagsCreate',
-  'hardwareCreate',
-  'deviceTypeCreate',
 ];
 
 const COUNTS: Record<string, number> = {

@@ -1061,36 +1061,54 @@ export const ROUTE_GROUPS: ReadonlyArray<RouteGroup> = [
   {
     subsystem: 'Catalog',
     routes: [
-      ['brandScreen', () => require('../catalog/CatalogPickers').BrandScreen],
-      ['brandCreateScreen', NOT_BUILT],
+      ['brandScreen', () => require('../catalog/BrandScreen').BrandScreen],
+      [
+        'brandCreateScreen',
+        () => require('../catalog/BrandCreateScreen').BrandCreateScreen,
+      ],
       [
         'iosVersionScreen',
-        () => require('../catalog/VersionPickers').IosVersionScreen,
+        () => require('../catalog/IosVersionScreen').IosVersionScreen,
       ],
-      ['iosVersionCreate', NOT_BUILT],
+      [
+        'iosVersionCreate',
+        () => require('../catalog/IosVersionCreate').IosVersionCreate,
+      ],
       [
         'osfamilyScreen',
-        () => require('../catalog/VersionPickers').OsfamilyScreen,
+        () => require('../catalog/OsfamilyScreen').OsfamilyScreen,
       ],
-      ['osfamilyCreate', NOT_BUILT],
+      [
+        'osfamilyCreate',
+        () => require('../catalog/OsfamilyCreate').OsfamilyCreate,
+      ],
       [
         'osVersionScreen',
-        () => require('../catalog/VersionPickers').OsVersionScreen,
+        () => require('../catalog/OsVersionScreen').OsVersionScreen,
       ],
-      ['osVersionCreate', NOT_BUILT],
-      ['vendorScreen', NOT_BUILT],
-      ['tagsScreen', NOT_BUILT],
-      ['tagsCreate', NOT_BUILT],
+      [
+        'osVersionCreate',
+        () => require('../catalog/OsVersionCreate').OsVersionCreate,
+      ],
+      ['vendorScreen', () => require('../catalog/VendorScreen').VendorScreen],
+      ['tagsScreen', () => require('../catalog/TagsScreen').TagsScreen],
+      ['tagsCreate', () => require('../catalog/TagsCreate').TagsCreate],
       [
         'hardwareScreen',
-        () => require('../catalog/CatalogPickers').HardwareScreen,
+        () => require('../catalog/HardwareScreen').HardwareScreen,
       ],
-      ['hardwareCreate', NOT_BUILT],
+      [
+        'hardwareCreate',
+        () => require('../catalog/HardwareCreate').HardwareCreate,
+      ],
       [
         'deviceTypeScreen',
         () => require('../catalog/DeviceTypeScreen').DeviceTypeScreen,
       ],
-      ['deviceTypeCreate', NOT_BUILT],
+      [
+        'deviceTypeCreate',
+        () => require('../catalog/DeviceTypeCreate').DeviceTypeCreate,
+      ],
     ],
   },
 ];

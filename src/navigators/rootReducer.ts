@@ -36,6 +36,7 @@ import diagnoseSlices from '../Diagnose/DiagnoseReducers';
 // cloud:
 // smartPlugs:
 // catalog:
+import catalogSlices from '../catalog/CatalogReducers';
 
 export const slices: Record<string, Reducer<any, any>> = {
   ...appCoreSlices,
@@ -70,6 +71,8 @@ export const slices: Record<string, Reducer<any, any>> = {
   ...diagnoseSlices,
   // ticketEditing
   ...ticketEditingSlices,
+  // catalog
+  ...catalogSlices,
 };
 
 const appReducer = combineReducers(slices);

@@ -1,0 +1,145 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import I18n from '../localisation/I18n';
+import type { Fail, Ok } from '../utils/httpBridge';
+import { show, showError, showSuccess } from '../utils/widgets/Hud';
+import { navigationBarWithRightButton } from '../utils/widgets/NavigationBar';
+import NvColor from '../utils/widgets/NvColor';
+import { NvTextInput } from '../utils/widgets/NvTextInput';
+import type { CatalogId, CatalogItem } from './CatalogApi';
+
+// The one-field editor of a catalog entry: create without a record, rename
+// with one. The list reloads through didEndChangeCallBack after a save.
+
+export interface CatalogEditorParams {
+  brand_id?: number | string;
+  osfamily_id?: number | string;
+  didEndChangeCallBack?: () => void;
+  [record: string]: unknown;
+}
+
+export interface EditorKind {
+  recordParam: string;
+  editTitle: string;
+  createTitle: string;
+  /** A translation key, or the text itself where there is none. */
+  placeholder: string;
+  placeholderIsText?: boolean;
+  create: (body: object, ok?: Ok, fail?: Fail) => void;
+  change: (id: CatalogId, body: object, ok?: Ok, fail?: Fail) => void;
+  /** The body besides the name; undefined means the save can't be sent. */
+  createBody?: (params: CatalogEditorParams) => object | undefined;
+  changeBody?: (record: CatalogItem) => object | undefined;
+  /** Shown when createBody gives nothing. */
+  createRefusal?: string;
+  testID: string;
+}
+
+interface Props {
+  kind: EditorKind;
+  navigation: any;
+  route?: { params?: CatalogEditorParams };
+}
+
+const isBlank = (text: unknown) =>
+  text === undefined || text === null || String(text).trim() === '';
+
+export class CatalogEditor extends React.Component<Props> {
+  private input: NvTextInput | undefined;
+  private sending = false;
+
+  private params = (): CatalogEditorParams => this.props.route?.params ?? {};
+  private record = () =>
+    this.params()[this.props.kind.recordParam] as CatalogItem | undefined;
+
+  componentDidMount() {
+    const { kind } = this.props;
+    this.props.navigation?.setOptions?.(
+      navigationBarWithRightButton(
+        I18n.t(this.record() ? kind.editTitle : kind.createTitle),
+        I18n.t('save'),
+        this.save,
+      ),
+    );
+  }
+
+  save = () => {
+    // One request per save: taps while one is under way are ignored.
+    if (this.sending) {
+      return;
+    }
+    const { kind } = this.props;
+    const record = this.record();
+    const extra = record
+      ? kind.changeBody
+        ? kind.changeBody(record)
+        : {}
+      : kind.createBody
+        ? kind.createBody(this.params())
+        : {};
+    if (!extra) {
+      if (!record && kind.createRefusal) {
+        showError(I18n.t(kind.createRefusal));
+      }
+      return;
+    }
+    const name = this.input ? this.input.getText() : record?.name;
+    if (isBlank(name)) {
+      showError(I18n.t('input_name_hint'));
+      return;
+    }
+    const body = { ...extra, name };
+    this.sending = true;
+    const done = (successKey: string) => () => {
+      this.sending = false;
+      showSuccess(I18n.t(successKey));
+      this.props.navigation?.goBack?.();
+      this.params().didEndChangeCallBack?.();
+    };
+    const failed = (message: string) => {
+      this.sending = false;
+      showError(message);
+    };
+    if (record) {
+      show(I18n.t('updating'));
+      kind.change(record.id, body, done('update_success'), failed);
+    } else {
+      show(I18n.t('creating'));
+      kind.create(body, done('create_success'), failed);
+    }
+  };
+
+  render() {
+    const { kind } = this.props;
+    const record = this.record();
+    return (
+      <View style={styles.screen} testID={kind.testID}>
+        <NvTextInput
+          testID={`${kind.testID}-name`}
+          onRef={ref => {
+            this.input = ref;
+          }}
+          titleText={I18n.t('name')}
+          placeholder={
+            kind.placeholderIsText ? kind.placeholder : I18n.t(kind.placeholder)
+          }
+          clearButtonVisiable
+          defaultValue={record?.name == null ? undefined : String(record.name)}
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: NvColor.colorBackground },
+});
+
+/** The routed screen of one kind of entry. */
+export function catalogEditor(kind: EditorKind, name: string) {
+  function Editor(props: Omit<Props, 'kind'>) {
+    return <CatalogEditor {...props} kind={kind} />;
+  }
+  Editor.displayName = name;
+  return Editor;
+}

@@ -1,0 +1,9 @@
+import { catalogEditor } from './CatalogEditor';
+import { deviceTypeEditor } from './editorKinds';
+
+export const DeviceTypeCreate = catalogEditor(
+  deviceTypeEditor,
+  'DeviceTypeCreate',
+);
+
+export default DeviceTypeCreate;

@@ -1,0 +1,6 @@
+import { catalogListScreen } from './CatalogListScreen';
+import { tagsKind } from './catalogKinds';
+
+export const TagsScreen = catalogListScreen(tagsKind, 'TagsScreen');
+
+export default TagsScreen;
