@@ -1,13 +1,10 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 import I18n from '../../localisation/I18n';
 import {
   BasicSelectList,
   BasicSelectListCell,
 } from '../../utils/widgets/BasicSelectList';
-import { BorderRadiusButton } from '../../utils/widgets/FormRows';
-import NvColor from '../../utils/widgets/NvColor';
 import { hostEditUpdateDeviceRightsInfo } from '../lists/DeviceActions';
 import { rightsStep } from '../detail/hostWrites';
 import { DeviceRightsCell } from './DeviceRightsCell';
@@ -21,6 +18,7 @@ import {
   withoutTicked,
 } from './deviceRightsLogic';
 import { mayChange, SectionSave, sectionHeader } from './sectionEditorFrame';
+import { SectionListBody } from './SectionListBody';
 
 // The rights of one CI, saved here at once: every entry is stored or
 // invited from the last, then the entries taken out are deleted. A save
@@ -186,38 +184,20 @@ class HostEditDeviceRightsScreenBase extends React.Component<
   };
 
   render() {
-    const entries = this.entries;
     return (
-      <View style={styles.page} testID="host-edit-device-rights-screen">
-        <BasicSelectList
-          dataSource={
-            entries.length > 0
-              ? [{ title: '', data: entries, renderItem: this.renderItem }]
-              : []
-          }
-          loadDataFun={() => {}}
-          disablePullRefresh
-          disableLoadMore
-          onBasicSelectRef={ref => {
-            this.list = ref;
-          }}
-          bottomView={
-            <TouchableOpacity
-              style={styles.bottom}
-              testID="host-rights-delete"
-              onPress={this.deleteManagerList}>
-              <Text style={styles.delete}>{I18n.t('delete')}</Text>
-            </TouchableOpacity>
-          }
-        />
-        {!this.state.isEdit && mayChange(this.params) ? (
-          <BorderRadiusButton
-            title={I18n.t('save')}
-            onclick={this.saveDeviceRights}
-            testID="host-rights-save"
-          />
-        ) : null}
-      </View>
+      <SectionListBody
+        testID="host-edit-device-rights-screen"
+        entries={this.entries}
+        renderItem={this.renderItem}
+        onListRef={ref => {
+          this.list = ref;
+        }}
+        deleteTestID="host-rights-delete"
+        onDelete={this.deleteManagerList}
+        showSave={!this.state.isEdit && mayChange(this.params)}
+        saveTestID="host-rights-save"
+        onSave={this.saveDeviceRights}
+      />
     );
   }
 }
@@ -230,9 +210,3 @@ export const HostEditDeviceRightsScreen = connect(mapStateToProps)(
   HostEditDeviceRightsScreenBase,
 );
 export default HostEditDeviceRightsScreen;
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: NvColor.colorBackground },
-  bottom: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  delete: { color: NvColor.colorRed, fontSize: 16 },
-});

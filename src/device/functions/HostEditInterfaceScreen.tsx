@@ -1,13 +1,10 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 import I18n from '../../localisation/I18n';
 import {
   BasicSelectList,
   BasicSelectListCell,
 } from '../../utils/widgets/BasicSelectList';
-import { BorderRadiusButton } from '../../utils/widgets/FormRows';
-import NvColor from '../../utils/widgets/NvColor';
 import { showPopMenu } from '../../utils/widgets/PopMenu';
 import {
   hostEditUpdateInterfaceInfo,
@@ -19,6 +16,7 @@ import { newInterfaceEntry } from '../lists/InterfaceListScreen';
 import { interfaceListBody } from '../detail/hostWrites';
 import { setEditFlags, withoutTicked } from './deviceRightsLogic';
 import { mayChange, SectionSave, sectionHeader } from './sectionEditorFrame';
+import { SectionListBody } from './SectionListBody';
 
 // The interfaces of a CI: added, generated, edited and deleted in memory,
 // then saved as the whole list with one request.
@@ -212,38 +210,20 @@ class HostEditInterfaceScreenBase extends React.Component<
   };
 
   render() {
-    const entries = this.entries;
     return (
-      <View style={styles.page} testID="host-edit-interface-screen">
-        <BasicSelectList
-          dataSource={
-            entries.length > 0
-              ? [{ title: '', data: entries, renderItem: this.renderItem }]
-              : []
-          }
-          loadDataFun={() => {}}
-          disablePullRefresh
-          disableLoadMore
-          onBasicSelectRef={ref => {
-            this.list = ref;
-          }}
-          bottomView={
-            <TouchableOpacity
-              style={styles.bottom}
-              testID="host-interface-delete"
-              onPress={this.deleteSelected}>
-              <Text style={styles.delete}>{I18n.t('delete')}</Text>
-            </TouchableOpacity>
-          }
-        />
-        {!this.state.isEdit && mayChange(this.params) ? (
-          <BorderRadiusButton
-            title={I18n.t('save')}
-            onclick={this.saveInterfaces}
-            testID="host-interface-save"
-          />
-        ) : null}
-      </View>
+      <SectionListBody
+        testID="host-edit-interface-screen"
+        entries={this.entries}
+        renderItem={this.renderItem}
+        onListRef={ref => {
+          this.list = ref;
+        }}
+        deleteTestID="host-interface-delete"
+        onDelete={this.deleteSelected}
+        showSave={!this.state.isEdit && mayChange(this.params)}
+        saveTestID="host-interface-save"
+        onSave={this.saveInterfaces}
+      />
     );
   }
 }
@@ -252,9 +232,3 @@ export const HostEditInterfaceScreen = connect((state: any) => ({
   info: state.hostEdit.interfaceInfo,
 }))(HostEditInterfaceScreenBase);
 export default HostEditInterfaceScreen;
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: NvColor.colorBackground },
-  bottom: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  delete: { color: NvColor.colorRed, fontSize: 16 },
-});

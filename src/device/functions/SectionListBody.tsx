@@ -1,0 +1,58 @@
+import React from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import I18n from '../../localisation/I18n';
+import { BasicSelectList } from '../../utils/widgets/BasicSelectList';
+import { BorderRadiusButton } from '../../utils/widgets/FormRows';
+import NvColor from '../../utils/widgets/NvColor';
+
+// The body both list section editors draw: the rows in one section, a
+// Delete bar for the ticked rows while editing, and Save otherwise.
+export function SectionListBody(props: {
+  testID: string;
+  entries: any[];
+  renderItem: (info: { item: any; index: number }) => React.ReactElement;
+  onListRef: (list: BasicSelectList | undefined) => void;
+  deleteTestID: string;
+  onDelete: () => void;
+  showSave: boolean;
+  saveTestID: string;
+  onSave: () => void;
+}) {
+  const { entries } = props;
+  return (
+    <View style={styles.page} testID={props.testID}>
+      <BasicSelectList
+        dataSource={
+          entries.length > 0
+            ? [{ title: '', data: entries, renderItem: props.renderItem }]
+            : []
+        }
+        loadDataFun={() => {}}
+        disablePullRefresh
+        disableLoadMore
+        onBasicSelectRef={props.onListRef}
+        bottomView={
+          <TouchableOpacity
+            style={styles.bottom}
+            testID={props.deleteTestID}
+            onPress={props.onDelete}>
+            <Text style={styles.delete}>{I18n.t('delete')}</Text>
+          </TouchableOpacity>
+        }
+      />
+      {props.showSave ? (
+        <BorderRadiusButton
+          title={I18n.t('save')}
+          onclick={props.onSave}
+          testID={props.saveTestID}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: NvColor.colorBackground },
+  bottom: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  delete: { color: NvColor.colorRed, fontSize: 16 },
+});
