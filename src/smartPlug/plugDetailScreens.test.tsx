@@ -161,15 +161,16 @@ describe('plug detail', () => {
 
   test('the timing bar opens the timing list, whose change loads the detail and the list', async () => {
     const onCallback = jest.fn();
-    const { navigation } = await openDetail(7001, onCallback);
-    const { view } = mount(
-      <PlugTimeListScreen
-        navigation={navigation}
-        route={{ params: { id: 7001 } }}
-      />,
+    const { navigation, view } = await openDetail(7001, onCallback);
+    fireEvent.press(view.getByTestId('plug-bottom-timing'));
+    const [route, params] = navigation.navigate.mock.calls[0];
+    expect([route, params.id]).toEqual(['plugTimeListScreen', 7001]);
+    cloud.clearRequests();
+    act(() => params.onCallback());
+    expect(onCallback).toHaveBeenCalledTimes(1);
+    await waitFor(() =>
+      expect(cloud.requestsTo('GET', `${P}/7001`).length).toBeGreaterThan(0),
     );
-    await waitFor(() => view.getByTestId('plug-timing-line'));
-    expect(navigation.options).toBeDefined();
   });
 
   test('the rename dialog opened as a route registers nowhere and stays hidden', () => {
@@ -336,7 +337,7 @@ describe('timing editor', () => {
 
   test('an existing range opens in range mode from the server and can be deleted', async () => {
     const callBack = jest.fn();
-    const { navigation, view, store } = openEditor({
+    const { view, store } = openEditor({
       smartPlugId: 7010,
       timeConfig: true,
       callBack,
