@@ -8,6 +8,7 @@ import NvColor from '../utils/widgets/NvColor';
 import SizeConfiguration from '../utils/widgets/SizeConfiguration';
 import type { SmartPlug } from './SmartPlugApi';
 import { hasFields } from './plugTiming';
+import { PlugSectionTitle } from './PlugSectionTitle';
 
 const shown = (value: unknown) =>
   stringIsEmpty(value as string) ? I18n.t('app_placeholder') : String(value);
@@ -31,10 +32,7 @@ export function PlugMessage({
   );
   return (
     <View style={styles.block} testID="plug-message">
-      <View style={styles.heading}>
-        <View style={styles.marker} />
-        <Text style={styles.headingText}>{I18n.t('smart_device_message')}</Text>
-      </View>
+      <PlugSectionTitle title={I18n.t('smart_device_message')} />
       <TouchableOpacity
         style={styles.row}
         onPress={onPressEditName}
@@ -60,17 +58,6 @@ export default PlugMessage;
 
 const styles = StyleSheet.create({
   block: { paddingHorizontal: 15, paddingBottom: 10 },
-  heading: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
-  marker: {
-    width: 3,
-    height: 14,
-    backgroundColor: NvColor.colorBlue,
-    marginRight: 6,
-  },
-  headingText: {
-    fontSize: SizeConfiguration.titleSize,
-    color: NvColor.colorTitle,
-  },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   title: {
     fontSize: SizeConfiguration.normalSize,

@@ -8,6 +8,7 @@ import { defaultNavigationBar } from '../utils/widgets/NavigationBar';
 import NvColor from '../utils/widgets/NvColor';
 import SizeConfiguration from '../utils/widgets/SizeConfiguration';
 import { PlugLight, PowerKey, TipsPicture } from './PlugPictures';
+import { PlugSectionTitle } from './PlugSectionTitle';
 
 /** How to put a plug into pairing mode, before the pairing screen. */
 export function SmartConfigTipsScreen({ navigation }: { navigation: any }) {
@@ -20,10 +21,7 @@ export function SmartConfigTipsScreen({ navigation }: { navigation: any }) {
     <View style={styles.page} testID="smart-config-tips">
       <ScrollView style={styles.fill}>
         <View style={styles.heading}>
-          <View style={styles.marker} />
-          <Text style={styles.headingText}>
-            {I18n.t('smart_config_tip_title')}
-          </Text>
+          <PlugSectionTitle title={I18n.t('smart_config_tip_title')} />
         </View>
         <View style={{ width, height }}>
           <TipsPicture width={width} />
@@ -53,17 +51,7 @@ export default SmartConfigTipsScreen;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: NvColor.colorWhite },
   fill: { flex: 1 },
-  heading: { flexDirection: 'row', alignItems: 'center', padding: 15 },
-  marker: {
-    width: 3,
-    height: 14,
-    backgroundColor: NvColor.colorBlue,
-    marginRight: 6,
-  },
-  headingText: {
-    fontSize: SizeConfiguration.titleSize,
-    color: NvColor.colorTitle,
-  },
+  heading: { paddingHorizontal: 15 },
   light: {
     position: 'absolute',
     top: 0,

@@ -3,16 +3,13 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import I18n from '../localisation/I18n';
 import { openRoute } from '../utils/NavigationUtils';
-import { dismiss, show, showError, showSuccess } from '../utils/widgets/Hud';
-import { showAlertDialogWithTitleContent } from '../utils/widgets/NativeAlert';
+import { dismiss, show, showError } from '../utils/widgets/Hud';
 import { defaultNavigationBar } from '../utils/widgets/NavigationBar';
 import NvColor from '../utils/widgets/NvColor';
 import {
   PlugConnectStatus,
-  PlugPowerActions,
   smartPlugChange,
   smartPlugDetail,
-  smartPlugPowerAction,
   smartPlugTimingSearch,
   type SmartPlug,
 } from './SmartPlugApi';
@@ -21,6 +18,7 @@ import {
   smartPlugDetailRefreshChange,
 } from './SmartPlugActions';
 import { hasFields } from './plugTiming';
+import { surePowerOff } from './plugPower';
 import { DetailBackground } from './PlugPictures';
 import { PlugBottomView } from './PlugBottomView';
 import { PlugDetailHeader } from './PlugDetailHeader';
@@ -138,47 +136,13 @@ export class SmartPlugDetailView extends React.Component<Props> {
       showError(I18n.t('smart_plug_cannot_set_power_oiffline'));
       return;
     }
-    if (plug.power_status === PlugPowerActions.ActionOn) {
-      showAlertDialogWithTitleContent('', I18n.t('smart_plug_power_off_tip'), [
-        { text: I18n.t('cancel'), style: 'cancel' },
-        {
-          text: I18n.t('sure'),
-          onPress: () => this.plugPowerAction(PlugPowerActions.ActionOff),
-        },
-      ]);
-      return;
-    }
-    this.plugPowerAction(PlugPowerActions.ActionOn);
+    // The id of the route, as every other call of this screen.
+    surePowerOff({ ...plug, id: this.plugId }, () => {
+      if (this.mounted) {
+        this.refresh();
+      }
+    });
   };
-
-  plugPowerAction(action: string) {
-    if (this.busy) {
-      return;
-    }
-    this.busy = true;
-    show(
-      I18n.t(
-        action === PlugPowerActions.ActionOn
-          ? 'smart_plug_turning_on'
-          : 'smart_plug_turning_off',
-      ),
-    );
-    smartPlugPowerAction(
-      this.plugId,
-      { action },
-      () => {
-        this.busy = false;
-        showSuccess(I18n.t('order_issues_success'));
-        if (this.mounted) {
-          this.refresh();
-        }
-      },
-      message => {
-        this.busy = false;
-        showError(message);
-      },
-    );
-  }
 
   // Rename
 

@@ -13,10 +13,7 @@ import { removeOneByOne } from '../utils/removeOneByOne';
 import { ActionList, type CellAction } from '../utils/widgets/ActionList';
 import { HeaderMenu } from '../utils/widgets/HeaderMenu';
 import { dismiss, show, showError, showSuccess } from '../utils/widgets/Hud';
-import {
-  showAlertDialogWithTitleContent,
-  showDialogWithContent,
-} from '../utils/widgets/NativeAlert';
+import { showDialogWithContent } from '../utils/widgets/NativeAlert';
 import NvColor from '../utils/widgets/NvColor';
 import { NvSearchBar } from '../utils/widgets/NvSearchBar';
 import {
@@ -35,9 +32,7 @@ import { IconMenuOption } from '../course/IconMenuOption';
 import { BoxControlView } from '../boxManager/BoxControlView';
 import {
   PlugConnectStatus,
-  PlugPowerActions,
   smartPlugList,
-  smartPlugPowerAction,
   smartPlugsRemove,
   smartPlugTimingSearch,
   type SmartPlug,
@@ -52,6 +47,7 @@ import {
 import { defaultFilter } from './plugFilters';
 import { hasFields, secondsSinceMidnight } from './plugTiming';
 import { SmartPlugItem } from './SmartPlugItem';
+import { surePowerOff } from './plugPower';
 
 // The smart plugs of the current organisation, page by page, each with the
 // time left to its timing. Only the page router opens it.
@@ -265,49 +261,12 @@ export class SmartPlugListScreenView extends React.Component<
     return actions;
   };
 
-  private surePowerOff = (plug: SmartPlug) => {
-    if (plug.power_status === PlugPowerActions.ActionOn) {
-      showAlertDialogWithTitleContent('', I18n.t('smart_plug_power_off_tip'), [
-        { text: I18n.t('cancel'), style: 'cancel' },
-        {
-          text: I18n.t('sure'),
-          onPress: () =>
-            this.plugPowerAction(plug.id, PlugPowerActions.ActionOff),
-        },
-      ]);
-      return;
-    }
-    this.plugPowerAction(plug.id, PlugPowerActions.ActionOn);
-  };
-
-  plugPowerAction(id: SmartPlug['id'], action: string) {
-    if (this.busy) {
-      return;
-    }
-    this.busy = true;
-    show(
-      I18n.t(
-        action === PlugPowerActions.ActionOn
-          ? 'smart_plug_turning_on'
-          : 'smart_plug_turning_off',
-      ),
-    );
-    smartPlugPowerAction(
-      id,
-      { action },
-      () => {
-        this.busy = false;
-        showSuccess(I18n.t('order_issues_success'));
-        if (this.mounted) {
-          this.reloadFirstPage();
-        }
-      },
-      message => {
-        this.busy = false;
-        showError(message);
-      },
-    );
-  }
+  private surePowerOff = (plug: SmartPlug) =>
+    surePowerOff(plug, () => {
+      if (this.mounted) {
+        this.reloadFirstPage();
+      }
+    });
 
   private onPressDeleteSelected = () =>
     this.sureDelete([...(this.actionList?.getSelectListFirst() ?? [])]);
