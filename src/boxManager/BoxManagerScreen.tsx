@@ -7,13 +7,13 @@ import AppEventEmitter, {
   type EventSubscription,
 } from '../utils/AppEventEmitter';
 import { requestCameraPermission } from '../utils/PermissionUtils';
-import { isIOS, kScreenWidth } from '../utils/PlatformUtils';
+import { isIOS } from '../utils/PlatformUtils';
 import { RoleType } from '../utils/RoleType';
 import { ActionList, type CellAction } from '../utils/widgets/ActionList';
 import { ImageWithBadgeButton } from '../utils/widgets/Badges';
 import { HeaderMenu } from '../utils/widgets/HeaderMenu';
+import { HeaderSearchPill } from '../utils/widgets/HeaderSearchPill';
 import { dismiss, show, showError, showSuccess } from '../utils/widgets/Hud';
-import { IconImage } from '../utils/widgets/IconFont';
 import {
   showAlertDialogWithTitleContent,
   showDialogWithContent,
@@ -466,21 +466,11 @@ export class BoxManagerScreenView
       headerTintColor: NvColor.colorWhite,
       headerTitleAlign: 'center' as const,
       headerTitle: () => (
-        <TouchableOpacity
-          style={[styles.searchBar, { width: kScreenWidth() * 0.65 }]}
+        <HeaderSearchPill
+          text={I18n.t('box_list_search_user_key')}
           onPress={this.openSearch}
-          testID="box-list-search">
-          <IconImage
-            icon="sousuo"
-            iconFontSize={16}
-            width={24}
-            height={24}
-            iconColor={NvColor.colorSubTitle}
-          />
-          <Text style={styles.searchText} numberOfLines={1}>
-            {I18n.t('box_list_search_user_key')}
-          </Text>
-        </TouchableOpacity>
+          testID="box-list-search"
+        />
       ),
       headerLeft: drawer
         ? () => (
@@ -592,15 +582,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: NvColor.colorBackground },
   banner: { paddingHorizontal: 12, paddingVertical: 8 },
   bannerText: { fontSize: 12, color: NvColor.colorYellow },
-  searchBar: {
-    height: 32,
-    borderRadius: 16,
-    backgroundColor: NvColor.colorWhite,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 8,
-  },
-  searchText: { fontSize: 13, color: NvColor.colorSubTitle, flexShrink: 1 },
   trigger: { paddingHorizontal: 8, justifyContent: 'center', height: 44 },
   cancel: { fontSize: SizeConfiguration.titleSize, color: NvColor.colorWhite },
 });

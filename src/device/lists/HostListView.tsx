@@ -7,12 +7,12 @@ import AppEventEmitter, {
   type EventSubscription,
 } from '../../utils/AppEventEmitter';
 import { RoleType } from '../../utils/RoleType';
-import { isIOS, isZIPO, kScreenWidth } from '../../utils/PlatformUtils';
+import { isIOS, isZIPO } from '../../utils/PlatformUtils';
 import { TEAM_CHANGED } from '../../utils/AppSignals';
 import { ActionList } from '../../utils/widgets/ActionList';
 import { HeaderMenu } from '../../utils/widgets/HeaderMenu';
+import { HeaderSearchPill } from '../../utils/widgets/HeaderSearchPill';
 import { DrawerButton } from '../../utils/widgets/NavigationBar';
-import { IconImage } from '../../utils/widgets/IconFont';
 import { dismiss, show, showError, showSuccess } from '../../utils/widgets/Hud';
 import { showSureDeleteDialog } from '../../utils/widgets/NativeAlert';
 import NvColor from '../../utils/widgets/NvColor';
@@ -360,21 +360,11 @@ export class HostListViewBase
   };
 
   renderNavigation = () => (
-    <TouchableOpacity
-      style={[styles.pill, { width: kScreenWidth() * 0.65 }]}
+    <HeaderSearchPill
+      text={I18n.t('host_list_search_user_key')}
       onPress={this.openSearch}
-      testID="host-list-search">
-      <IconImage
-        icon="sousuo"
-        iconFontSize={16}
-        width={24}
-        height={24}
-        iconColor={NvColor.colorSubTitle}
-      />
-      <Text style={styles.pillText} numberOfLines={1}>
-        {I18n.t('host_list_search_user_key')}
-      </Text>
-    </TouchableOpacity>
+      testID="host-list-search"
+    />
   );
 
   private onMenuSelect = (value: number) => {
@@ -504,15 +494,6 @@ const styles = StyleSheet.create({
     backgroundColor: NvColor.colorWhite,
   },
   bottomText: { fontSize: SizeConfiguration.titleSize },
-  pill: {
-    height: 32,
-    borderRadius: 16,
-    backgroundColor: NvColor.colorWhite,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 8,
-  },
-  pillText: { fontSize: 13, color: NvColor.colorSubTitle, flexShrink: 1 },
   trigger: { paddingHorizontal: 8, justifyContent: 'center', height: 44 },
   cancelText: {
     fontSize: SizeConfiguration.titleSize,
