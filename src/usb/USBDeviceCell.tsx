@@ -61,8 +61,8 @@ const plain = (value: unknown) => (
 );
 
 /** The identifier and name, then the edit glyph in the link colour. */
-const editable = (value: string) => (
-  <Text style={styles.text}>
+const editable = (value: string, testID: string) => (
+  <Text style={styles.text} testID={testID}>
     {value}
     <Text style={styles.glyph}>{` ${iconFont('bianji2')}`}</Text>
   </Text>
@@ -99,13 +99,19 @@ export function USBDeviceCell({
         label="产品ID(名称)："
         testID={`${id}-product`}
         onPress={() => onEditName(EditType.product, device)}>
-        {editable(idWithName(device.product_id, productNameOf(device)))}
+        {editable(
+          idWithName(device.product_id, productNameOf(device)),
+          `${id}-product-value`,
+        )}
       </Line>
       <Line
         label="厂商ID(名称)："
         testID={`${id}-vendor`}
         onPress={() => onEditName(EditType.vendor, device)}>
-        {editable(idWithName(device.vendor_id, vendorNameOf(device)))}
+        {editable(
+          idWithName(device.vendor_id, vendorNameOf(device)),
+          `${id}-vendor-value`,
+        )}
       </Line>
       <Line label="状态：">
         <StatusBadgeView status={device.online_status} />
