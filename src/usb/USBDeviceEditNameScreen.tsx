@@ -173,6 +173,7 @@ const styles = StyleSheet.create({
   label: {
     fontSize: SizeConfiguration.normalSize,
     color: NvColor.colorTitle,
+    marginRight: 6,
   },
   value: {
     flex: 1,
