@@ -2,17 +2,14 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 import I18n from '../localisation/I18n';
-import AppConfig from '../utils/AppConfig';
 import AppEventEmitter, {
   type EventSubscription,
 } from '../utils/AppEventEmitter';
 import { requestCameraPermission } from '../utils/PermissionUtils';
 import { isIOS } from '../utils/PlatformUtils';
-import { RoleType } from '../utils/RoleType';
 import { ActionList, type CellAction } from '../utils/widgets/ActionList';
-import { ImageWithBadgeButton } from '../utils/widgets/Badges';
 import { HeaderMenu } from '../utils/widgets/HeaderMenu';
-import { HeaderSearchPill } from '../utils/widgets/HeaderSearchPill';
+import { searchPillHeader } from '../utils/widgets/HeaderSearchPill';
 import { dismiss, show, showError, showSuccess } from '../utils/widgets/Hud';
 import {
   showAlertDialogWithTitleContent,
@@ -35,7 +32,7 @@ import SizeConfiguration from '../utils/widgets/SizeConfiguration';
 import { getCIWaterMark } from '../device/lists/DeviceApi';
 import { IconMenuOption } from '../course/IconMenuOption';
 import { TEAM_CHANGED } from '../utils/AppSignals';
-import { openDrawer, openRoute } from '../utils/NavigationUtils';
+import { openRoute } from '../utils/NavigationUtils';
 import {
   boxAction,
   boxDetail,
@@ -457,34 +454,14 @@ export class BoxManagerScreenView
   };
 
   navigationOptions = (isEdit: boolean = this.state.boxmanagerListIsEdit) => {
-    const drawer =
-      AppConfig.loginRole === RoleType.Customer ||
-      AppConfig.loginRole === RoleType.ProxyOpsManager;
     return {
-      headerShown: true,
-      headerStyle: { backgroundColor: NvColor.colorBlue },
-      headerTintColor: NvColor.colorWhite,
-      headerTitleAlign: 'center' as const,
-      headerTitle: () => (
-        <HeaderSearchPill
-          text={I18n.t('box_list_search_user_key')}
-          onPress={this.openSearch}
-          testID="box-list-search"
-        />
-      ),
-      headerLeft: drawer
-        ? () => (
-            <ImageWithBadgeButton
-              testID="box-list-drawer"
-              icon="menu"
-              iconSize={16}
-              width={42}
-              height={40}
-              iconColor={NvColor.colorWhite}
-              onclick={() => openDrawer(this.props.navigation)}
-            />
-          )
-        : () => null,
+      ...searchPillHeader({
+        text: I18n.t('box_list_search_user_key'),
+        onPress: this.openSearch,
+        testID: 'box-list-search',
+        navigation: this.props.navigation,
+        drawerTestID: 'box-list-drawer',
+      }),
       headerRight: isEdit
         ? () => (
             <TouchableOpacity

@@ -1,12 +1,10 @@
 import React from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { View } from 'react-native';
 import I18n from '../localisation/I18n';
 import { BorderRadiusButton } from '../utils/widgets/FormRows';
 import { showError, showSuccess } from '../utils/widgets/Hud';
 import { defaultNavigationBar } from '../utils/widgets/NavigationBar';
 import NvColor from '../utils/widgets/NvColor';
-import { Line } from '../utils/widgets/RefreshList';
-import SizeConfiguration from '../utils/widgets/SizeConfiguration';
 import { modifyProduct, modifyVendor } from './USBApi';
 import {
   EditType,
@@ -17,6 +15,13 @@ import {
   type USBDeviceEditState,
   type USBDeviceModel,
 } from './USBDeviceModel';
+import {
+  FormBlock,
+  FormInput,
+  FormLine,
+  FormValue,
+  formStyles,
+} from './USBFormLines';
 
 // Names the product or the vendor of one USB device. A name record that
 // does not exist yet is created, an existing one changed; the list that
@@ -112,36 +117,27 @@ export class USBDeviceEditNameScreen extends React.Component<Props, State> {
     const vendorName = vendorNameOf(usbDevice);
     const id = product ? usbDevice?.product_id : usbDevice?.vendor_id;
     return (
-      <View style={styles.screen} testID="usb-edit-name-screen">
-        <View style={styles.form}>
+      <View style={formStyles.screen} testID="usb-edit-name-screen">
+        <FormBlock>
           {product && vendorName !== '' ? (
-            <>
-              <View style={styles.line} testID="usb-edit-vendor-line">
-                <Text style={styles.label}>厂商:</Text>
-                <Text style={styles.value}>{vendorName}</Text>
-              </View>
-              <Line color={NvColor.colorDivider} />
-            </>
+            <FormLine label="厂商:" testID="usb-edit-vendor-line">
+              <FormValue>{vendorName}</FormValue>
+            </FormLine>
           ) : null}
-          <View style={styles.line}>
-            <Text style={styles.label}>{`${kind}ID：`}</Text>
-            <Text style={styles.value} testID="usb-edit-id">
+          <FormLine label={`${kind}ID：`}>
+            <FormValue testID="usb-edit-id">
               {id === undefined || id === null ? '' : String(id)}
-            </Text>
-          </View>
-          <Line color={NvColor.colorDivider} />
-          <View style={styles.line}>
-            <Text style={styles.label}>{`${kind}名称：`}</Text>
-            <TextInput
+            </FormValue>
+          </FormLine>
+          <FormLine label={`${kind}名称：`}>
+            <FormInput
               testID="usb-edit-name-input"
-              style={styles.input}
               placeholder="请输入名称"
-              placeholderTextColor={NvColor.colorContentHint}
               value={this.state.inputName}
               onChangeText={inputName => this.setState({ inputName })}
             />
-          </View>
-        </View>
+          </FormLine>
+        </FormBlock>
         <BorderRadiusButton
           testID="usb-edit-cancel"
           title={I18n.t('cancel')}
@@ -160,30 +156,3 @@ export class USBDeviceEditNameScreen extends React.Component<Props, State> {
 }
 
 export default USBDeviceEditNameScreen;
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: NvColor.colorBackground },
-  form: { backgroundColor: NvColor.colorWhite, marginVertical: 12 },
-  line: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 48,
-    paddingHorizontal: 16,
-  },
-  label: {
-    fontSize: SizeConfiguration.normalSize,
-    color: NvColor.colorTitle,
-    marginRight: 6,
-  },
-  value: {
-    flex: 1,
-    fontSize: SizeConfiguration.normalSize,
-    color: NvColor.colorContentMain,
-  },
-  input: {
-    flex: 1,
-    fontSize: SizeConfiguration.normalSize,
-    color: NvColor.colorImportant,
-    padding: 0,
-  },
-});

@@ -1,12 +1,11 @@
 import React from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { View } from 'react-native';
 import I18n from '../localisation/I18n';
 import { BorderRadiusButton } from '../utils/widgets/FormRows';
 import { defaultNavigationBar } from '../utils/widgets/NavigationBar';
 import NvColor from '../utils/widgets/NvColor';
-import { Line } from '../utils/widgets/RefreshList';
-import SizeConfiguration from '../utils/widgets/SizeConfiguration';
 import type { USBDeviceListFilter } from './USBDeviceModel';
+import { FormBlock, FormInput, FormLine, formStyles } from './USBFormLines';
 
 // The filter form of one host's USB list. Edits stay in the form's own copy
 // until Sure; Reset hands the empty filter to the list at once.
@@ -56,27 +55,21 @@ export class USBDeviceFilte extends React.Component<
   render() {
     const { filter } = this.state;
     return (
-      <View style={styles.screen} testID="usb-device-filte">
-        <View style={styles.form}>
-          {FIELDS.map(([key, label], i) => (
-            <React.Fragment key={key}>
-              {i > 0 ? <Line color={NvColor.colorDivider} /> : null}
-              <View style={styles.line}>
-                <Text style={styles.label}>{label}</Text>
-                <TextInput
-                  testID={`usb-filter-${key}`}
-                  style={styles.input}
-                  placeholder="请输入"
-                  placeholderTextColor={NvColor.colorContentHint}
-                  maxLength={FILTER_MAX_LENGTH}
-                  keyboardType="default"
-                  value={filter[key] ?? ''}
-                  onChangeText={text => this.change(key, text)}
-                />
-              </View>
-            </React.Fragment>
+      <View style={formStyles.screen} testID="usb-device-filte">
+        <FormBlock>
+          {FIELDS.map(([key, label]) => (
+            <FormLine key={key} label={label} labelWidth={72}>
+              <FormInput
+                testID={`usb-filter-${key}`}
+                placeholder="请输入"
+                maxLength={FILTER_MAX_LENGTH}
+                keyboardType="default"
+                value={filter[key] ?? ''}
+                onChangeText={text => this.change(key, text)}
+              />
+            </FormLine>
           ))}
-        </View>
+        </FormBlock>
         <BorderRadiusButton
           testID="usb-filter-sure"
           title={I18n.t('sure')}
@@ -94,25 +87,3 @@ export class USBDeviceFilte extends React.Component<
 }
 
 export default USBDeviceFilte;
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: NvColor.colorBackground },
-  form: { backgroundColor: NvColor.colorWhite, marginVertical: 12 },
-  line: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 48,
-    paddingHorizontal: 16,
-  },
-  label: {
-    width: 72,
-    fontSize: SizeConfiguration.normalSize,
-    color: NvColor.colorTitle,
-  },
-  input: {
-    flex: 1,
-    fontSize: SizeConfiguration.normalSize,
-    color: NvColor.colorImportant,
-    padding: 0,
-  },
-});

@@ -1,16 +1,13 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import I18n from '../localisation/I18n';
-import AppConfig from '../utils/AppConfig';
 import AppEventEmitter, {
   type EventSubscription,
 } from '../utils/AppEventEmitter';
 import { TEAM_CHANGED } from '../utils/AppSignals';
 import { isIOS } from '../utils/PlatformUtils';
-import { RoleType } from '../utils/RoleType';
 import { stringIsEmpty } from '../utils/StringUtils';
-import { HeaderSearchPill } from '../utils/widgets/HeaderSearchPill';
-import { DrawerButton } from '../utils/widgets/NavigationBar';
+import { searchPillHeader } from '../utils/widgets/HeaderSearchPill';
 import NvColor from '../utils/widgets/NvColor';
 import { ActiveFiltersView } from '../utils/widgets/SearchFilter';
 import {
@@ -111,30 +108,14 @@ export class USBDevicesScreen
   };
 
   navigationOptions() {
-    const drawer =
-      AppConfig.loginRole === RoleType.Customer ||
-      AppConfig.loginRole === RoleType.ProxyOpsManager;
     return {
-      headerShown: true,
-      headerStyle: { backgroundColor: NvColor.colorBlue },
-      headerTintColor: NvColor.colorWhite,
-      headerTitleAlign: 'center' as const,
-      headerTitle: () => (
-        <HeaderSearchPill
-          text={I18n.t('usb_list_search_user_key')}
-          onPress={this.openSearch}
-          testID="usb-list-search"
-        />
-      ),
-      headerLeft: drawer
-        ? () => (
-            <DrawerButton
-              testID="usb-list-drawer"
-              height={40}
-              navigation={this.props.navigation}
-            />
-          )
-        : () => null,
+      ...searchPillHeader({
+        text: I18n.t('usb_list_search_user_key'),
+        onPress: this.openSearch,
+        testID: 'usb-list-search',
+        navigation: this.props.navigation,
+        drawerTestID: 'usb-list-drawer',
+      }),
       headerRight: () => null,
     };
   }

@@ -2,17 +2,14 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 import I18n from '../../localisation/I18n';
-import AppConfig from '../../utils/AppConfig';
 import AppEventEmitter, {
   type EventSubscription,
 } from '../../utils/AppEventEmitter';
-import { RoleType } from '../../utils/RoleType';
 import { isIOS, isZIPO } from '../../utils/PlatformUtils';
 import { TEAM_CHANGED } from '../../utils/AppSignals';
 import { ActionList } from '../../utils/widgets/ActionList';
 import { HeaderMenu } from '../../utils/widgets/HeaderMenu';
-import { HeaderSearchPill } from '../../utils/widgets/HeaderSearchPill';
-import { DrawerButton } from '../../utils/widgets/NavigationBar';
+import { searchPillHeader } from '../../utils/widgets/HeaderSearchPill';
 import { dismiss, show, showError, showSuccess } from '../../utils/widgets/Hud';
 import { showSureDeleteDialog } from '../../utils/widgets/NativeAlert';
 import NvColor from '../../utils/widgets/NvColor';
@@ -359,14 +356,6 @@ export class HostListViewBase
     });
   };
 
-  renderNavigation = () => (
-    <HeaderSearchPill
-      text={I18n.t('host_list_search_user_key')}
-      onPress={this.openSearch}
-      testID="host-list-search"
-    />
-  );
-
   private onMenuSelect = (value: number) => {
     if (value === MENU_ADD_HOST) {
       this.goHostCreateScreen();
@@ -406,24 +395,14 @@ export class HostListViewBase
   );
 
   navigationOptions = (isEdit: boolean = this.state.isEdit) => {
-    const drawer =
-      AppConfig.loginRole === RoleType.Customer ||
-      AppConfig.loginRole === RoleType.ProxyOpsManager;
     return {
-      headerShown: true,
-      headerStyle: { backgroundColor: NvColor.colorBlue },
-      headerTintColor: NvColor.colorWhite,
-      headerTitleAlign: 'center' as const,
-      headerTitle: this.renderNavigation,
-      headerLeft: drawer
-        ? () => (
-            <DrawerButton
-              testID="host-list-drawer"
-              height={40}
-              navigation={this.props.navigation}
-            />
-          )
-        : () => null,
+      ...searchPillHeader({
+        text: I18n.t('host_list_search_user_key'),
+        onPress: this.openSearch,
+        testID: 'host-list-search',
+        navigation: this.props.navigation,
+        drawerTestID: 'host-list-drawer',
+      }),
       headerRight: isEdit
         ? () => (
             <TouchableOpacity

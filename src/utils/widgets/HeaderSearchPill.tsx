@@ -1,7 +1,10 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import AppConfig from '../AppConfig';
+import { RoleType } from '../RoleType';
 import NvColor from './NvColor';
 import { IconImage } from './IconFont';
+import { DrawerButton } from './NavigationBar';
 import { kScreenWidth } from './kitDeps';
 
 /** The search pill that stands as a list page's header title and opens its filter screen. */
@@ -31,6 +34,47 @@ export function HeaderSearchPill({
       </Text>
     </TouchableOpacity>
   );
+}
+
+/**
+ * The header of a workbench list page: the search pill as title and, for the
+ * two roles whose tabs sit in the drawer, the drawer button on the left.
+ * The page adds its own right-hand side.
+ */
+export function searchPillHeader({
+  text,
+  onPress,
+  testID,
+  navigation,
+  drawerTestID,
+}: {
+  text: string;
+  onPress: () => void;
+  testID: string;
+  navigation: any;
+  drawerTestID: string;
+}) {
+  const drawer =
+    AppConfig.loginRole === RoleType.Customer ||
+    AppConfig.loginRole === RoleType.ProxyOpsManager;
+  return {
+    headerShown: true,
+    headerStyle: { backgroundColor: NvColor.colorBlue },
+    headerTintColor: NvColor.colorWhite,
+    headerTitleAlign: 'center' as const,
+    headerTitle: () => (
+      <HeaderSearchPill text={text} onPress={onPress} testID={testID} />
+    ),
+    headerLeft: drawer
+      ? () => (
+          <DrawerButton
+            testID={drawerTestID}
+            height={40}
+            navigation={navigation}
+          />
+        )
+      : () => null,
+  };
 }
 
 const styles = StyleSheet.create({
