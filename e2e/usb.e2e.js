@@ -3,26 +3,13 @@
 // named twice; one host's list is filtered through its own form.
 const { test, before, after } = require('node:test');
 const assert = require('node:assert/strict');
-const { setup, openRoute, waitHud } = require('./support');
+const { setup, openRoute, until, visible, waitHud } = require('./support');
 
 let env;
 before(async () => {
   env = await setup();
 });
 after(() => env.stop());
-
-const visible = (page, testId) =>
-  page.getByTestId(testId).filter({ visible: true });
-
-const until = async (check, ms = 5000) => {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) {
-      throw new Error('timed out');
-    }
-    await new Promise(r => setTimeout(r, 50));
-  }
-};
 
 const deviceReads = () =>
   env.cloud.requestsTo('GET', '/orvik/v2/pnp/device').map(r => r.search);
