@@ -20,9 +20,6 @@ const STILL_WITHOUT_SCREEN = [
   'courseEditScreen',
   'importCloudDeiceKeyScreen',
   'cloudDeviceDetailScreen',
-  'usbDeviceListScreen',
-  'usbDeviceFilte',
-  'usbDeviceEditNameScreen',
   'enterpriseAuditScreen',
   'newEidtEngineer',
 ];

@@ -1077,9 +1077,15 @@ export const ROUTE_GROUPS: ReadonlyArray<RouteGroup> = [
         () =>
           require('../smartPlug/SmartConfigTipsScreen').SmartConfigTipsScreen,
       ],
-      ['usbDeviceListScreen', NOT_BUILT],
-      ['usbDeviceFilte', NOT_BUILT],
-      ['usbDeviceEditNameScreen', NOT_BUILT],
+      [
+        'usbDeviceListScreen',
+        () => require('../usb/USBDeviceListScreen').USBDeviceListScreen,
+      ],
+      ['usbDeviceFilte', () => require('../usb/USBDeviceFilte').USBDeviceFilte],
+      [
+        'usbDeviceEditNameScreen',
+        () => require('../usb/USBDeviceEditNameScreen').USBDeviceEditNameScreen,
+      ],
     ],
   },
   {
