@@ -10,6 +10,8 @@ const {
   confirmAlert,
   lastError,
   topSave,
+  visible,
+  until,
 } = require('./support');
 
 let env;
@@ -18,20 +20,8 @@ before(async () => {
 });
 after(() => env.stop());
 
-const visible = (page, testId) =>
-  page.getByTestId(testId).filter({ visible: true });
 const plug = id => env.cloud.state.smartPlugs.plugs.find(p => p.id === id);
 const timing = id => env.cloud.state.smartPlugs.timings[id];
-
-async function until(check, ms = 8000) {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) {
-      throw new Error('timed out');
-    }
-    await new Promise(r => setTimeout(r, 50));
-  }
-}
 
 test('smart plugs: switch one off, add a timing and delete it', async () => {
   const page = await env.signedIn('customer', 'lang=en');
