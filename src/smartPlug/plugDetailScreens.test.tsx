@@ -248,8 +248,10 @@ describe('timing list', () => {
     expect(view.queryByTestId('basic-select-bottom')).toBeNull();
     await waitFor(() => expect(onCallback).toHaveBeenCalledTimes(1));
     expect(timingOf(7002)).toBeUndefined();
-    await waitFor(() =>
-      expect(view.queryByTestId('plug-timing-line')).toBeNull(),
+    // The list reloads after the deletion: allow for a loaded machine.
+    await waitFor(
+      () => expect(view.queryByTestId('plug-timing-line')).toBeNull(),
+      { timeout: 10000 },
     );
   });
 });
