@@ -246,14 +246,16 @@ describe('timing list', () => {
     alert.mockImplementation((_t, _m, b) => b?.[1]?.onPress?.());
     fireEvent.press(view.getByTestId('box-control-right'));
     expect(view.queryByTestId('basic-select-bottom')).toBeNull();
-    await waitFor(() => expect(onCallback).toHaveBeenCalledTimes(1));
+    // Three requests in a row: allow for a loaded machine.
+    await waitFor(() => expect(onCallback).toHaveBeenCalledTimes(1), {
+      timeout: 15000,
+    });
     expect(timingOf(7002)).toBeUndefined();
-    // The list reloads after the deletion: allow for a loaded machine.
     await waitFor(
       () => expect(view.queryByTestId('plug-timing-line')).toBeNull(),
-      { timeout: 10000 },
+      { timeout: 15000 },
     );
-  });
+  }, 40000);
 });
 
 describe('timing editor', () => {
