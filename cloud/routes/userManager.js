@@ -97,7 +97,7 @@ module.exports = function register(cloud) {
       if (!o) {
         return fail(400, '100400', 'operator_id is not a customer manager');
       }
-      e.operator = { id: o.id, name: o.fullname || o.name, phone: o.phone };
+      e.operator = { id: o.id, name: o.name, phone: o.phone };
       return { body: {} };
     },
   );

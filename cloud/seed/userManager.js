@@ -46,7 +46,7 @@ const OPERATORS = [
 
 const operatorRef = id => {
   const o = OPERATORS.find(x => x.id === id);
-  return o ? { id: o.id, name: o.fullname || o.name, phone: o.phone } : null;
+  return o ? { id: o.id, name: o.name, phone: o.phone } : null;
 };
 
 // 23 enterprises of the signed-in customer manager (a second page), a few of

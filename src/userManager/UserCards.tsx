@@ -68,14 +68,15 @@ export function CardRow({
 /** The green WeChat glyph when one is bound, else "-". */
 export function WechatValue({ wechat }: { wechat?: WechatBinding | null }) {
   return isWechatBound(wechat) ? (
-    <IconImage
-      icon="weixin1"
-      iconColor={NvColor.colorGreen}
-      iconFontSize={18}
-      width={20}
-      height={20}
-      testID="wechat-bound"
-    />
+    <View testID="wechat-bound">
+      <IconImage
+        icon="weixin1"
+        iconColor={NvColor.colorGreen}
+        iconFontSize={18}
+        width={20}
+        height={20}
+      />
+    </View>
   ) : (
     <Text style={styles.valueText}>-</Text>
   );
