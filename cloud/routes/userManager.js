@@ -46,7 +46,7 @@ module.exports = function register(cloud) {
           resource: [1, 2].map(p =>
             storePhoto(
               c.org.id,
-              seed.contractPicture(`Contract ${c.org.name}`, p),
+              seed.contractPicture(`Contract ${c.id}`, p),
               'image/svg+xml',
             ),
           ),

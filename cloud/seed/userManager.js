@@ -92,12 +92,18 @@ const CUSTOMER_ACCOUNTS = Array.from({ length: 24 }, (_, i) => ({
   locked: i === 2 ? 1 : 0,
 }));
 
+const xml = text =>
+  String(text).replace(
+    /[<>&"]/g,
+    c => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;' })[c],
+  );
+
 // A visible picture for the seed contracts.
 const contractPicture = (title, page) =>
   Buffer.from(
     `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="560">` +
       `<rect width="400" height="560" fill="#fdfaf2" stroke="#888"/>` +
-      `<text x="40" y="80" font-size="28">${title}</text>` +
+      `<text x="40" y="80" font-size="28">${xml(title)}</text>` +
       `<text x="40" y="130" font-size="20">page ${page}</text></svg>`,
   );
 
