@@ -59,6 +59,8 @@ export class CustomersScreen extends React.Component<
   private token = '';
   private row: CustomerModel | undefined;
   private pickerOpen = false;
+  // One upload or delete at a time: a second press while one runs does nothing.
+  private sending = false;
   private mounted = false;
 
   componentDidMount() {
@@ -111,15 +113,20 @@ export class CustomersScreen extends React.Component<
       {
         text: I18n.t('sure'),
         onPress: () => {
+          if (this.sending) {
+            return;
+          }
+          this.sending = true;
           show(I18n.t('deleting'));
           deleteContract(
             orgId,
             contractId,
             () => {
+              this.sending = false;
               showSuccess(I18n.t('delete_success'));
               this.reload();
             },
-            showError,
+            this.failed,
           );
         },
       },
@@ -160,18 +167,28 @@ export class CustomersScreen extends React.Component<
       showError(t('org_missing'));
       return;
     }
+    if (this.sending) {
+      return;
+    }
     const body = uploadBody(row, this.state.contratUri);
     this.setState({ uploadModalVisible: false });
+    this.sending = true;
     show(t('uploading'));
     uploadContrat(
       row.org!.id,
       body,
       () => {
+        this.sending = false;
         showSuccess(t('upload_success'));
         this.reload();
       },
-      showError,
+      this.failed,
     );
+  };
+
+  private failed = (message: string) => {
+    this.sending = false;
+    showError(message);
   };
 
   private footer = (index: number) => {

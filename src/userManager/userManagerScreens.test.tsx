@@ -357,9 +357,14 @@ describe("the salesman's clients", () => {
       'Uploading the contract...',
     );
 
+    // Sure pressed twice: one request.
     const alert = jest
       .spyOn(Alert, 'alert')
-      .mockImplementation((_t, _m, buttons) => buttons?.at(-1)?.onPress?.());
+      .mockImplementation((_t, _m, buttons) => {
+        buttons?.at(-1)?.onPress?.();
+        buttons?.at(-1)?.onPress?.();
+      });
+    cloud.clearRequests();
     fireEvent.press(view.getByTestId('sales-customer-delete-6004'));
     expect(alert.mock.calls[0][0]).toBe('Delete contract');
     expect(alert.mock.calls[0][2]?.map(b => b.text)).toEqual([
@@ -367,6 +372,7 @@ describe("the salesman's clients", () => {
       'Sure',
     ]);
     await waitFor(() => view.getByTestId('sales-customer-upload-6004'));
+    expect(cloud.requestsTo('DELETE', '/identity/')).toHaveLength(1);
     expect(callsOf('HudView', 'showSuccess').at(-1)?.args[0]).toBe(
       'Deleted successfully',
     );
