@@ -7,7 +7,7 @@ import { IconImage } from '../utils/widgets/IconFont';
 import NvColor from '../utils/widgets/NvColor';
 import { Line } from '../utils/widgets/RefreshList';
 import SizeConfiguration from '../utils/widgets/SizeConfiguration';
-import type { WechatBinding } from './UserManagerApi';
+import type { AccountFields, WechatBinding } from './UserManagerApi';
 import { isWechatBound, orDash } from './searchListLogic';
 
 // The pieces of the user-management cards: a rounded white card, its title
@@ -112,19 +112,8 @@ const styles = StyleSheet.create({
 
 export const valueTextStyle = styles.valueText;
 
-interface AccountLike {
-  name?: string;
-  fullname?: string | null;
-  phone?: string | null;
-  email?: string | null;
-  created_at?: number;
-  last_login_at?: number;
-  last_login_ip?: string | null;
-  wechat?: WechatBinding | null;
-}
-
 /** User name, full name, phone and e-mail: the head of an account card. */
-export function AccountHeadRows({ item }: { item: AccountLike }) {
+export function AccountHeadRows({ item }: { item: AccountFields }) {
   return (
     <>
       <CardTitle text={t('user_name') + (item.name ?? '')} />
@@ -138,7 +127,7 @@ export function AccountHeadRows({ item }: { item: AccountLike }) {
 }
 
 /** Creation, last sign-in, its address and the WeChat binding. */
-export function SignInRows({ item }: { item: AccountLike }) {
+export function SignInRows({ item }: { item: AccountFields }) {
   return (
     <>
       <CardRow label={t('create_time')} value={cardTime(item.created_at)} />

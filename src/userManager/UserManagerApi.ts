@@ -34,9 +34,8 @@ export interface WechatBinding {
   status?: number;
 }
 
-/** One customer manager (an operator account of level 1 or 2). */
-export interface OperatorAccount {
-  id: number;
+/** What every account record of these lists carries. */
+export interface AccountFields {
   name?: string;
   fullname?: string | null;
   phone?: string | null;
@@ -45,23 +44,19 @@ export interface OperatorAccount {
   last_login_at?: number;
   last_login_ip?: string | null;
   wechat?: WechatBinding | null;
-  customer_num?: number;
   [field: string]: unknown;
 }
 
+/** One customer manager (an operator account of level 1 or 2). */
+export interface OperatorAccount extends AccountFields {
+  id: number;
+  customer_num?: number;
+}
+
 /** One registered customer account. */
-export interface CustomerAccount {
-  name?: string;
-  fullname?: string | null;
-  phone?: string | null;
-  email?: string | null;
+export interface CustomerAccount extends AccountFields {
   org?: { name?: string | null } | null;
-  created_at?: number;
-  last_login_at?: number;
-  last_login_ip?: string | null;
-  wechat?: WechatBinding | null;
   locked?: number;
-  [field: string]: unknown;
 }
 
 export interface ListAnswer<T> {
