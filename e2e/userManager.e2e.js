@@ -4,7 +4,7 @@
 // the salesman uploads two contract photos, views and deletes them.
 const { test, before, after } = require('node:test');
 const assert = require('node:assert/strict');
-const { setup, confirmAlert, waitHud } = require('./support');
+const { setup, confirmAlert, visible, waitHud } = require('./support');
 const en = require('../src/localisation/tables/en.json');
 
 let env;
@@ -13,8 +13,6 @@ before(async () => {
 });
 after(() => env.stop());
 
-const visible = (page, testId) =>
-  page.getByTestId(testId).filter({ visible: true });
 const openTab = async (page, label) => {
   await page.getByRole('tab').filter({ hasText: label }).click();
 };
