@@ -450,7 +450,7 @@ class CourseFormPage extends React.Component<Props> {
             </TouchableOpacity>,
           ]}>
           <NvTextInput
-            testID="course-form-password-input"
+            testID="course-form-password"
             keyboardType="numeric"
             secureTextEntry
             pwdVisiable
