@@ -265,8 +265,8 @@ module.exports = function register(cloud) {
         if (type === 'file') {
           return files?.get?.(String(id));
         }
-        const list = type === 'lab' ? boards.labs : boards.blueprints;
-        return (list || []).find(r => String(r.id) === String(id));
+        const held = type === 'lab' ? boards.labs : boards.blueprints;
+        return (held || []).find(r => String(r.id) === String(id));
       };
       state.resources.set(
         String(c.id),
