@@ -148,18 +148,17 @@ class ResourceTab extends React.Component<TabProps> {
                     renderItem: ({ item }) => (
                       <BasicSelectListCell
                         itemObj={item}
-                        testID={`course-documents-${design.type}-${item.id}`}
                         onPress={() => this.toggle(item)}
                         itemView={
-                          <Text
-                            style={styles.name}
-                            testID={
-                              item.isSelect
-                                ? 'course-documents-ticked'
-                                : undefined
-                            }>
-                            {` ${item.name ?? ''} `}
-                          </Text>
+                          <View
+                            testID={`course-documents-${design.type}-${item.id}`}>
+                            {item.isSelect ? (
+                              <View testID="course-documents-ticked" />
+                            ) : null}
+                            <Text style={styles.name}>
+                              {` ${item.name ?? ''} `}
+                            </Text>
+                          </View>
                         }
                       />
                     ),

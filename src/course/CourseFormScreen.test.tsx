@@ -41,11 +41,11 @@ function screen(
       <Screen navigation={navigation} route={route} />
     </Provider>,
   );
-  const pressSave = () => {
-    const bar = render(navigation.setOptions.mock.calls[0][0].headerRight());
-    fireEvent.press(bar.getByTestId('header-button-0'));
-    bar.unmount();
-  };
+  // The bar's button as the navigator would press it.
+  const pressSave = () =>
+    act(() =>
+      navigation.setOptions.mock.calls[0][0].headerRight().props.onPress(),
+    );
   return { route, navigation, store, view, pressSave };
 }
 

@@ -136,12 +136,12 @@ class CourseStudentSelectPage extends React.Component<Props> {
   private renderItem = ({ item }: { item: any }) => (
     <BasicSelectListCell
       itemObj={item}
-      testID={`course-friend-${item.contact_user_id}`}
       onPress={() => this.toggle(item)}
       itemView={
         <View
           style={styles.row}
-          testID={item.isSelect ? 'course-friend-ticked' : undefined}>
+          testID={`course-friend-${item.contact_user_id}`}>
+          {item.isSelect ? <View testID="course-friend-ticked" /> : null}
           {imageWithHeaderUri(
             `${this.props.cloudUrl}/open/v1/user/avatar/${item.contact_user_id}.png`,
             styles.avatar,

@@ -158,12 +158,10 @@ class CourseStudentsPage extends React.Component<Props> {
   private renderItem = ({ item }: { item: any }) => (
     <BasicSelectListCell
       itemObj={item}
-      testID={`course-student-${item.id}`}
       onPress={() => this.toggle(item)}
       itemView={
-        <View
-          style={styles.row}
-          testID={item.isSelect ? 'course-student-ticked' : undefined}>
+        <View style={styles.row} testID={`course-student-${item.id}`}>
+          {item.isSelect ? <View testID="course-student-ticked" /> : null}
           {imageWithHeaderUri(item.contact?.avatarUrl, styles.avatar)}
           <Text style={styles.name}>
             {(item.contact && getContactShowName(item.contact)) ||
