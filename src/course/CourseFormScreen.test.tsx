@@ -336,3 +336,32 @@ test('edit: without a loaded permission nothing is saved', async () => {
   expect(lastError()).toBe(I18n.t('request_loading_error'));
   expect(writes()).toEqual([]);
 });
+
+test('the password dialog: None clears a typed password, Sure with none goes back to None', () => {
+  const { view, store } = screen(CourseCreateScreen);
+  const selected = (i: number) =>
+    view.getByTestId(`radio-${i}`).props.accessibilityState.selected;
+  fireEvent.press(view.getByTestId('radio-1'));
+  fireEvent.changeText(view.getByTestId('course-form-password-input'), '12');
+  fireEvent.press(view.getByTestId('course-form-password-none'));
+  expect(store.getState().courseCreate.course.encryption).toBe('');
+  expect(selected(0)).toBe(true);
+  fireEvent.press(view.getByTestId('radio-1'));
+  expect(selected(1)).toBe(true);
+  fireEvent.press(view.getByTestId('course-form-password-sure'));
+  expect(selected(0)).toBe(true);
+  view.unmount();
+});
+
+test('a second press while the publish runs sends nothing more', async () => {
+  const callBack = jest.fn();
+  const { view, pressSave } = screen(CourseCreateScreen, { callBack });
+  fireEvent.changeText(view.getByTestId('course-form-name-input'), 'Twice');
+  fireEvent.changeText(view.getByTestId('course-form-summary'), 'Once');
+  fireEvent.press(view.getByTestId('course-form-cover'));
+  pressSave();
+  pressSave();
+  await waitFor(() => expect(callBack).toHaveBeenCalledTimes(1));
+  expect(sent('POST', '/orvik/v2/course')).toHaveLength(1);
+  view.unmount();
+});
