@@ -1,12 +1,11 @@
 import React from 'react';
-import { Provider } from 'react-redux';
-import { legacy_createStore as createStore } from 'redux';
-import { act, fireEvent, render, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, waitFor } from '@testing-library/react-native';
+import { mountScreen } from '../../host/jest/screenRoute';
 import { withTestCloud } from '../../host/jest/testCloud';
 import { callsOf, hostState } from '../../host/hostState';
 import I18n from '../localisation/I18n';
-import rootReducer from '../navigators/rootReducer';
 import { DropDown } from '../utils/widgets/DropDown';
+import { initialCreateCourse, initialEditCourse } from './CourseFormReducers';
 import { CourseCreateScreen, CourseEditScreen } from './CourseFormScreen';
 
 jest.mock('../blueprints/choosePicture', () => ({
@@ -21,32 +20,12 @@ beforeEach(() => {
   hostState.calls.length = 0;
 });
 
-/** A route whose params take what the screen sets, as the navigator's do. */
 function screen(
-  Screen: typeof CourseCreateScreen,
+  Screen: React.ComponentType<any>,
   params: Record<string, any> = {},
 ) {
-  const route = { params };
-  const navigation = {
-    setOptions: jest.fn(),
-    setParams: jest.fn((p: any) => {
-      route.params = { ...route.params, ...p };
-    }),
-    navigate: jest.fn(),
-    goBack: jest.fn(),
-  };
-  const store = createStore(rootReducer);
-  const view = render(
-    <Provider store={store}>
-      <Screen navigation={navigation} route={route} />
-    </Provider>,
-  );
-  // The bar's button as the navigator would press it.
-  const pressSave = () =>
-    act(() =>
-      navigation.setOptions.mock.calls[0][0].headerRight().props.onPress(),
-    );
-  return { route, navigation, store, view, pressSave };
+  const { pressBar, ...rest } = mountScreen(Screen, params);
+  return { ...rest, pressSave: pressBar };
 }
 
 const lastError = () => callsOf('HudView', 'showError').at(-1)?.args[0];
@@ -190,16 +169,7 @@ test('a new course: picture, password, resources and a friend; a retry resumes w
   expect(navigation.goBack).toHaveBeenCalledTimes(1);
 
   view.unmount();
-  expect(store.getState().courseCreate.course).toEqual({
-    name: '',
-    icon: '',
-    summary: '',
-    description: '',
-    price: 0,
-    resources: [],
-    permission: { permission: 'public', friend_ids: [] },
-    encryption: '',
-  });
+  expect(store.getState().courseCreate.course).toEqual(initialCreateCourse());
 });
 
 test('a copy takes the record and the detail picture; no secret field without one, no bind without resources', async () => {
@@ -288,16 +258,7 @@ test('edit loads friends and resources past 1000, and saves them with the change
     friend_ids: [3001],
   });
   view.unmount();
-  expect(store.getState().courseEdit.course).toEqual({
-    name: '',
-    icon: '',
-    summary: '',
-    description: '',
-    resources: [],
-    encryption: '',
-    price: undefined,
-    permission: undefined,
-  });
+  expect(store.getState().courseEdit.course).toEqual(initialEditCourse());
 });
 
 test('edit: an emptied resource list is sent empty', async () => {

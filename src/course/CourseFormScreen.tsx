@@ -26,7 +26,7 @@ import { NvTextInput } from '../utils/widgets/NvTextInput';
 import { RadioButtonGroup } from '../utils/widgets/RadioButtonGroup';
 import { Line } from '../utils/widgets/RefreshList';
 import { CoursePermission, ResourceType, courseDetail } from './CourseApi';
-import { acceptsPassword } from './CourseDetail';
+import { CoursePasswordInput } from './CoursePasswordInput';
 import {
   courseFormUpdates,
   type CourseFormField,
@@ -449,24 +449,10 @@ class CourseFormPage extends React.Component<Props> {
               </Text>
             </TouchableOpacity>,
           ]}>
-          <NvTextInput
+          <CoursePasswordInput
             testID="course-form-password"
-            keyboardType="numeric"
-            secureTextEntry
-            pwdVisiable
-            clearButtonVisiable
-            autoShowKeyboard
-            inputTextAlign="center"
-            placeholder={I18n.t('course.password_placeholder')}
-            value={course.encryption ?? ''}
-            maxNumber={9998.99}
-            onTextChange={text => {
-              if (acceptsPassword(text)) {
-                this.set('encryption', text);
-              } else {
-                this.forceUpdate();
-              }
-            }}
+            value={course.encryption}
+            onChange={text => this.set('encryption', text)}
           />
         </NVDialog>
       </View>

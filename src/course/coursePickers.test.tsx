@@ -1,8 +1,8 @@
 import React from 'react';
 import { Alert, SectionList } from 'react-native';
-import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
-import { act, fireEvent, render, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, waitFor } from '@testing-library/react-native';
+import { mountScreen } from '../../host/jest/screenRoute';
 import { withTestCloud } from '../../host/jest/testCloud';
 import { callsOf, hostState } from '../../host/hostState';
 import I18n from '../localisation/I18n';
@@ -22,28 +22,10 @@ beforeEach(() => {
 function open(
   Screen: React.ComponentType<any>,
   params: Record<string, any>,
-  store = createStore(rootReducer),
+  store?: any,
 ) {
-  const route = { params };
-  const navigation = {
-    setOptions: jest.fn(),
-    setParams: jest.fn((p: any) => {
-      route.params = { ...route.params, ...p };
-    }),
-    navigate: jest.fn(),
-    goBack: jest.fn(),
-  };
-  const view = render(
-    <Provider store={store}>
-      <Screen navigation={navigation} route={route} />
-    </Provider>,
-  );
-  // The bar's button as the navigator would press it.
-  const pressButton = () =>
-    act(() =>
-      navigation.setOptions.mock.calls[0][0].headerRight().props.onPress(),
-    );
-  return { route, navigation, store, view, pressButton };
+  const { pressBar, ...rest } = mountScreen(Screen, params, store);
+  return { ...rest, pressButton: pressBar };
 }
 
 const ticked = (view: any, prefix: string) =>
@@ -212,14 +194,9 @@ test('student list: names from contacts, the cache spares a lookup, page 2 ticks
   expect(ticked(view, 'course-student-')).toEqual(['course-student-2001']);
 
   view.unmount();
-  expect(slice()).toEqual({
-    studends: [],
-    pageNum: 1,
-    pageSize: 20,
-    refreshing: false,
-    contacts: [],
-    course: undefined,
-  });
+  expect(slice()).toEqual(
+    createStore(rootReducer).getState().courseStudentEdit,
+  );
 });
 
 test('student list: a failed second removal keeps the upper row and the list open', async () => {
