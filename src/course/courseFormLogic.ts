@@ -52,6 +52,8 @@ export interface PickedResources {
   bluePrints?: any[];
   labs?: any[];
   docs?: any[];
+  /** Earlier choices of a kind no tab lists, kept as they were. */
+  others?: CourseResource[];
 }
 
 /** The picker's choice as the course's resource list: blueprints, labs, files. */
@@ -69,6 +71,7 @@ export function bindResources(selection: PickedResources): CourseResource[] {
     ),
     ...(selection?.labs ?? []).map(r => entry(r, ResourceType.lab, 0)),
     ...(selection?.docs ?? []).map(r => entry(r, ResourceType.file, r.size)),
+    ...(selection?.others ?? []),
   ];
 }
 
@@ -297,7 +300,7 @@ export interface PickerTab {
   /** The field of the slice's tab record that holds its rows. */
   key: 'bluePrint' | 'lab' | 'document';
   list: 'bluePrints' | 'labs' | 'documents';
-  result: keyof PickedResources;
+  result: 'bluePrints' | 'labs' | 'docs';
 }
 
 export const PICKER_TABS: PickerTab[] = [
@@ -352,10 +355,12 @@ export function pickedResources(
   rowsByTab: Record<PickerTab['key'], any[]>,
   resources: CourseResource[] | undefined,
 ): Required<PickedResources> {
+  const listed = PICKER_TABS.map(t => t.type);
   const result: Required<PickedResources> = {
     bluePrints: [],
     labs: [],
     docs: [],
+    others: (resources ?? []).filter(r => !listed.includes(String(r?.type))),
   };
   for (const t of PICKER_TABS) {
     const rows = rowsByTab[t.key] ?? [];

@@ -53,6 +53,7 @@ test('resource picker: marks by kind and id, unticks stay, unlisted earlier choi
       size: 3,
       create_at: 7,
     },
+    { type: 'unknown', res_id: 'x-1', name: 'old kind' },
   ];
   const docSelected = jest.fn();
   const first = open(CourseDocumentsScreen, {
@@ -67,7 +68,7 @@ test('resource picker: marks by kind and id, unticks stay, unlisted earlier choi
   ]);
 
   fireEvent.press(view.getByTestId('course-documents-blueprint-bp-1'));
-  expect(earlier.map(r => r.res_id)).toEqual(['bp-2', 'res-404']);
+  expect(earlier.map(r => r.res_id)).toEqual(['bp-2', 'res-404', 'x-1']);
   fireEvent.press(view.getByTestId('course-documents-lab-lab-1'));
   // Page 1 again: the unticked choice stays unticked, the new tick goes.
   const blueprints = view.UNSAFE_getAllByType(SectionList)[0];
@@ -89,6 +90,7 @@ test('resource picker: marks by kind and id, unticks stay, unlisted earlier choi
   expect(result.docs).toEqual([
     expect.objectContaining({ id: 'res-404', name: 'gone.pdf', size: 3 }),
   ]);
+  expect(result.others).toEqual([earlier[2]]);
   expect(first.navigation.goBack).toHaveBeenCalledTimes(1);
   view.unmount();
 
@@ -104,6 +106,7 @@ test('resource picker: marks by kind and id, unticks stay, unlisted earlier choi
     bluePrints: [],
     labs: [],
     docs: [],
+    others: [],
   });
   second.view.unmount();
 });
