@@ -198,7 +198,7 @@ interface Props {
   documents: CourseDocumentsState;
 }
 
-class CourseDocumentsPage extends React.Component<
+class CourseDocumentsScreenView extends React.Component<
   Props,
   { currentPage: number }
 > {
@@ -276,7 +276,7 @@ class CourseDocumentsPage extends React.Component<
 
 export const CourseDocumentsScreen = connect((state: any) => ({
   documents: state.courseDocuments as CourseDocumentsState,
-}))(CourseDocumentsPage);
+}))(CourseDocumentsScreenView);
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: NvColor.colorWhite },

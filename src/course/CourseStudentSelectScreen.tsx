@@ -38,7 +38,7 @@ interface Props {
     params?: {
       students?: unknown[];
       docSelected?: (list: any[]) => void;
-      selfRef?: CourseStudentSelectPage;
+      selfRef?: CourseStudentSelectScreenView;
     };
   };
   slice: CourseStudentSelectState;
@@ -46,7 +46,7 @@ interface Props {
   dispatch: (action: any) => void;
 }
 
-class CourseStudentSelectPage extends React.Component<Props> {
+class CourseStudentSelectScreenView extends React.Component<Props> {
   private mounted = false;
   /** The friends chosen before; unticking one takes it out. */
   private earlier: unknown[] | undefined;
@@ -175,7 +175,7 @@ class CourseStudentSelectPage extends React.Component<Props> {
 export const CourseStudentSelectScreen = connect((state: any) => ({
   slice: state.courseStudentSelect as CourseStudentSelectState,
   cloudUrl: state.mainData?.cloudUrl ?? '',
-}))(CourseStudentSelectPage);
+}))(CourseStudentSelectScreenView);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: NvColor.colorWhite },

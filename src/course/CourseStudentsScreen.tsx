@@ -37,7 +37,7 @@ interface Props {
   dispatch: (action: any) => void;
 }
 
-class CourseStudentsPage extends React.Component<Props> {
+class CourseStudentsScreenView extends React.Component<Props> {
   private mounted = false;
 
   componentDidMount() {
@@ -194,7 +194,7 @@ class CourseStudentsPage extends React.Component<Props> {
 
 export const CourseStudentsScreen = connect((state: any) => ({
   slice: state.courseStudentEdit as CourseStudentEditState,
-}))(CourseStudentsPage);
+}))(CourseStudentsScreenView);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: NvColor.colorWhite },
