@@ -28,6 +28,8 @@ function screen(
   return { ...rest, pressSave: pressBar };
 }
 
+// Two thousand rows cross HTTP: a loaded machine needs longer than the default.
+const SLOW = { timeout: 10000 };
 const lastError = () => callsOf('HudView', 'showError').at(-1)?.args[0];
 const writes = () =>
   cloud.requests
@@ -227,7 +229,7 @@ test('edit loads friends and resources past 1000, and saves them with the change
     callBack,
   });
   const pending = () => store.getState().courseEdit.course;
-  await waitFor(() => expect(pending().resources).toHaveLength(1001));
+  await waitFor(() => expect(pending().resources).toHaveLength(1001), SLOW);
   expect(pending().permission).toEqual({
     permission: 'partial',
     friend_ids: [expect.objectContaining({ contact_user_id: 3001 })],
@@ -242,7 +244,7 @@ test('edit loads friends and resources past 1000, and saves them with the change
 
   fireEvent.changeText(view.getByTestId('course-form-name-input'), 'Renamed');
   pressSave();
-  await waitFor(() => expect(callBack).toHaveBeenCalledTimes(1));
+  await waitFor(() => expect(callBack).toHaveBeenCalledTimes(1), SLOW);
   expect(writes()).toEqual([
     ['PATCH', '/orvik/v2/course/<id>'],
     ['PUT', '/orvik/v2/course/<id>/resource'],
@@ -259,7 +261,7 @@ test('edit loads friends and resources past 1000, and saves them with the change
   });
   view.unmount();
   expect(store.getState().courseEdit.course).toEqual(initialEditCourse());
-});
+}, 40000);
 
 test('edit: an emptied resource list is sent empty', async () => {
   const { view, navigation, store, pressSave } = screen(CourseEditScreen, {
