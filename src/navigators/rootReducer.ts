@@ -37,6 +37,7 @@ import courseFormSlices from '../course/CourseFormReducers';
 import diagnoseSlices from '../Diagnose/DiagnoseReducers';
 // cloud:
 // smartPlugs:
+import smartPlugSlices from '../smartPlug/SmartPlugReducers';
 // catalog:
 import catalogSlices from '../catalog/CatalogReducers';
 
@@ -75,6 +76,8 @@ export const slices: Record<string, Reducer<any, any>> = {
   ...diagnoseSlices,
   // ticketEditing
   ...ticketEditingSlices,
+  // smartPlugs
+  ...smartPlugSlices,
   // catalog
   ...catalogSlices,
 };
