@@ -196,3 +196,113 @@ test('the course information sheet lists price, materials and classwork', async 
     .waitFor();
   await page.context().close();
 });
+
+// A 2x2 red PNG for the cover picker.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
+  'base64',
+);
+const topButton = page =>
+  page.getByTestId('header-button-0').filter({ visible: true }).last();
+
+test('the teacher creates a course with cover, password, resources and a friend, then copies and publishes', async () => {
+  const page = await env.signedIn('engineer');
+  await openRoute(page, 'teacherCourseListScreen');
+  await visible(page, 'teacher-published')
+    .getByTestId('teacher-course-3101')
+    .waitFor();
+  await visible(page, 'teacher-course-new').click();
+  const form = visible(page, 'course-form-create');
+  await form.waitFor();
+
+  const chooser = page.waitForEvent('filechooser');
+  await form.getByTestId('course-form-cover').click();
+  await (
+    await chooser
+  ).setFiles({ name: 'cover.png', mimeType: 'image/png', buffer: PNG });
+  await form.getByText(en.course_create_add_replace_title).waitFor();
+  await form.getByTestId('course-form-name-input').fill('Routing basics');
+  await form.getByTestId('course-form-summary').fill('Static and dynamic');
+
+  // The password: 9999 cannot be typed, 0123 can.
+  await form.getByTestId('radio-1').click();
+  const password = visible(page, 'course-form-password-input');
+  await password.fill('9999');
+  assert.equal(await password.inputValue(), '');
+  await password.fill('0123');
+  await visible(page, 'course-form-password-sure').click();
+
+  await form.getByTestId('course-form-resources').click();
+  const picker = visible(page, 'course-documents');
+  await picker.getByTestId('course-documents-blueprint-bp-2').click();
+  await picker.getByTestId('course-documents-tab-2').click();
+  await picker.getByTestId('course-documents-file-res-4').click();
+  await topButton(page).click();
+  await form.getByTestId('course-form-resource-blueprint-bp-2').waitFor();
+  await form.getByTestId('course-form-resource-file-res-4').waitFor();
+
+  await form.getByTestId('course-form-permission').click();
+  await visible(page, 'drop-down-option-2').click();
+  await visible(page, 'course-student-select')
+    .getByTestId('course-friend-3001')
+    .click();
+  await topButton(page).click();
+  await form.getByTestId('course-form-friend-3001').waitFor();
+
+  await topButton(page).click();
+  await waitHud(page, 'showSuccess', en.course_published);
+  const made = [...env.cloud.courses.values()].find(
+    c => c.name === 'Routing basics',
+  );
+  assert.ok(made.icon.startsWith('data:image/jpeg;base64,'));
+  assert.equal(made.secret, '0123');
+  assert.equal(made.status, 'published');
+  assert.equal(made.permission, 'partial');
+  assert.deepEqual(made.friend_ids, [3001]);
+  assert.deepEqual(
+    env.cloud.courseState.resources
+      .get(String(made.id))
+      .map(r => [r.type, r.res_id, r.name]),
+    [
+      ['blueprint', 'bp-2', 'Office Wi-Fi'],
+      ['file', 'res-4', 'backup.zip'],
+    ],
+  );
+
+  // Back on the list, which reloaded: copy the new course.
+  const published = visible(page, 'teacher-published');
+  await published.getByTestId(`teacher-course-menu-${made.id}`).click();
+  await visible(page, `teacher-course-menu-${made.id}-4`).click();
+  const copy = visible(page, 'course-form-create');
+  await copy.getByTestId('course-form-name-input').waitFor();
+  assert.equal(
+    await copy.getByTestId('course-form-name-input').inputValue(),
+    'Routing basics',
+  );
+  await copy.getByTestId('course-form-name-input').fill('Routing basics II');
+  await copy.getByText(en.course_create_add_replace_title).waitFor();
+  await topButton(page).click();
+  await waitHud(page, 'showSuccess', en.course_published, 1);
+  const copied = [...env.cloud.courses.values()].find(
+    c => c.name === 'Routing basics II',
+  );
+  assert.equal(copied.icon, made.icon);
+  assert.equal(copied.secret, '0123');
+  assert.equal(copied.permission, 'public');
+
+  // The draft is published through the edit form.
+  await page.getByText(en.unpublish_course_title).first().click();
+  const drafts = visible(page, 'teacher-unpublished');
+  await drafts.getByTestId('teacher-course-menu-3004').click();
+  await visible(page, 'teacher-course-menu-3004-3').click();
+  const edit = visible(page, 'course-form-edit');
+  await edit.getByTestId('course-form-permission-row').waitFor();
+  assert.equal(
+    await edit.getByTestId('course-form-name-input').inputValue(),
+    'Draft: storage tuning',
+  );
+  await topButton(page).click();
+  await waitHud(page, 'showSuccess', en.course_published, 2);
+  assert.equal(env.cloud.courses.get('3004').status, 'published');
+  await page.context().close();
+});

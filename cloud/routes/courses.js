@@ -258,20 +258,31 @@ module.exports = function register(cloud) {
           .flat()
           .map(r => [`${r.type}:${r.res_id}`, r]),
       );
-      const files = cloud.documents?.files;
+      // Names and sizes come from the records themselves where they exist.
+      const files = cloud.state?.documents?.files;
+      const boards = cloud.state?.blueprints || {};
+      const record = (type, id) => {
+        if (type === 'file') {
+          return files?.get?.(String(id));
+        }
+        const held = type === 'lab' ? boards.labs : boards.blueprints;
+        return (held || []).find(r => String(r.id) === String(id));
+      };
       state.resources.set(
         String(c.id),
         list.map(({ res_id, type }) => {
           const seen = known.get(`${type}:${res_id}`);
-          const file = type === 'file' && files?.get?.(String(res_id));
+          const found = record(type, res_id);
           return (
             seen || {
               res_id,
               type,
-              name: file ? file.name : String(res_id),
-              size: file ? file.size : 0,
+              name: found ? found.name : String(res_id),
+              size: type === 'file' && found ? found.size : 0,
               create_at: Math.floor(Date.now() / 1000),
-              ...(type === 'file' ? {} : { finalclass: 'alone' }),
+              ...(type === 'file'
+                ? {}
+                : { finalclass: (found && found.finalclass) || 'alone' }),
             }
           );
         }),

@@ -23,7 +23,6 @@ import { defaultNavigationBar } from '../utils/widgets/NavigationBar';
 import { showDialogWithContent } from '../utils/widgets/NativeAlert';
 import NvColor from '../utils/widgets/NvColor';
 import { NVDialog } from '../utils/widgets/NVDialog';
-import { NvTextInput } from '../utils/widgets/NvTextInput';
 import SizeConfiguration from '../utils/widgets/SizeConfiguration';
 import * as A from './CourseActions';
 import {
@@ -34,6 +33,7 @@ import {
   verifyCoursePassword,
   type Course,
 } from './CourseApi';
+import { CoursePasswordInput } from './CoursePasswordInput';
 import { CourseMaterials } from './CourseMaterials';
 import { sameId } from './LearnerCourseLists';
 import {
@@ -84,10 +84,7 @@ export function decideCourseType(user: any, course: Course): string {
     : CourseType.CourseNotJoined;
 }
 
-/** The password field takes digits only, below 9999; the empty text too. */
-export function acceptsPassword(text: string): boolean {
-  return text === '' || (/^[0-9]+$/.test(text) && Number(text) <= 9998.99);
-}
+export { acceptsPassword } from './CoursePasswordInput';
 
 export type BottomBar = 'none' | 'startA' | 'startB' | 'leave' | 'register';
 
@@ -807,24 +804,10 @@ class CourseDetailPage extends React.Component<
               </Text>
             </TouchableOpacity>,
           ]}>
-          <NvTextInput
+          <CoursePasswordInput
             testID="course-password-input"
-            keyboardType="numeric"
-            secureTextEntry
-            pwdVisiable
-            clearButtonVisiable
-            autoShowKeyboard
-            inputTextAlign="center"
-            placeholder={I18n.t('course.password_placeholder')}
             value={detail.encryption}
-            maxNumber={9998.99}
-            onTextChange={text => {
-              if (acceptsPassword(text)) {
-                dispatch(A.courseDetailUpdateEncryption(text));
-              } else {
-                this.forceUpdate();
-              }
-            }}
+            onChange={text => dispatch(A.courseDetailUpdateEncryption(text))}
           />
         </NVDialog>
       </View>

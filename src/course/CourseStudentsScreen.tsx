@@ -1,70 +1,49 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { connect } from 'react-redux';
 import I18n from '../localisation/I18n';
+import { loadUsersByUserIds } from '../chat/services/ContactServices';
 import { imageWithHeaderUri } from '../utils/ImageUtils';
+import { removeOneByOne } from '../utils/removeOneByOne';
+import { getContactShowName } from '../utils/ShowName';
+import {
+  BasicSelectList,
+  BasicSelectListCell,
+} from '../utils/widgets/BasicSelectList';
 import * as Hud from '../utils/widgets/Hud';
 import { DEFAULT_PAGENUM, DEFAULT_PAGESIZE } from '../utils/widgets/listPaging';
 import { navigationBarWithRightButton } from '../utils/widgets/NavigationBar';
 import { showSureDeleteDialog } from '../utils/widgets/NativeAlert';
 import NvColor from '../utils/widgets/NvColor';
-import { RefreshList, type ListSection } from '../utils/widgets/RefreshList';
 import { courseStudents, removeCourseStudents, type Course } from './CourseApi';
-import { pageList } from './CourseReducers';
+import {
+  courseStudentsEditUpdateContacts,
+  courseStudentsEditUpdateCourse,
+  courseStudentsEditUpdateRefresh,
+  courseStudentsEditUpdateStudentsList,
+} from './CourseFormActions';
+import {
+  studentsPageReplaces,
+  type CourseStudentEditState,
+} from './CourseFormReducers';
+import { attachContacts, flipRow, republish } from './courseFormLogic';
 
 // The teacher's list of a course's students; ticked ones are removed.
 
-interface Student {
-  id: string | number;
-  name?: string;
-  isSelect?: boolean;
+interface Props {
+  navigation: any;
+  route: { params: { course: Course; callBack?: () => void } };
+  slice: CourseStudentEditState;
+  dispatch: (action: any) => void;
 }
 
-interface State {
-  studends: Student[];
-  pageNum: number;
-  pageSize: number;
-  refreshing: boolean;
-}
-
-/** Removes one student after another, from the last ticked up; stops at a failure. */
-export function removeInTurn(
-  courseId: unknown,
-  ids: Array<string | number>,
-  done: () => void,
-  failed: (message: string) => void,
-) {
-  const next = (left: Array<string | number>) => {
-    if (left.length === 0) {
-      done();
-      return;
-    }
-    removeCourseStudents(
-      courseId as any,
-      left[left.length - 1],
-      () => next(left.slice(0, -1)),
-      failed,
-    );
-  };
-  next(ids);
-}
-
-export class CourseStudentsScreen extends React.Component<
-  {
-    navigation: any;
-    route: { params: { course: Course; callBack?: () => void } };
-  },
-  State
-> {
-  state: State = {
-    studends: [],
-    pageNum: DEFAULT_PAGENUM,
-    pageSize: DEFAULT_PAGESIZE,
-    refreshing: false,
-  };
+class CourseStudentsScreenView extends React.Component<Props> {
   private mounted = false;
 
   componentDidMount() {
     this.mounted = true;
+    this.props.dispatch(courseStudentsEditUpdateCourse(this.course()));
+    this.load(DEFAULT_PAGENUM, DEFAULT_PAGESIZE);
     this.props.navigation?.setOptions?.(
       navigationBarWithRightButton(
         this.course().name ?? '',
@@ -72,14 +51,28 @@ export class CourseStudentsScreen extends React.Component<
         this.remove,
       ),
     );
-    this.load(DEFAULT_PAGENUM, DEFAULT_PAGESIZE);
   }
 
   componentWillUnmount() {
     this.mounted = false;
+    const { dispatch } = this.props;
+    dispatch(courseStudentsEditUpdateCourse(undefined));
+    dispatch(
+      courseStudentsEditUpdateStudentsList(
+        [],
+        DEFAULT_PAGENUM,
+        DEFAULT_PAGESIZE,
+      ),
+    );
+    dispatch(courseStudentsEditUpdateContacts([]));
   }
 
-  private course = () => this.props.route?.params?.course ?? {};
+  private course = (): Course => this.props.route?.params?.course ?? {};
+
+  private failed = (message: string) => {
+    Hud.showError(message);
+    this.mounted && this.props.dispatch(courseStudentsEditUpdateRefresh(false));
+  };
 
   load = (pageNum: number, pageSize: number) => {
     courseStudents(
@@ -90,41 +83,68 @@ export class CourseStudentsScreen extends React.Component<
         if (!this.mounted) {
           return;
         }
+        const { dispatch } = this.props;
         const rows = (answer?.lists ?? []).map(s => ({
           ...s,
+          isEdit: true,
           isSelect: false,
         }));
-        this.setState(s => ({
-          studends: pageList(s.studends, { type: '', data: rows, pageNum }),
-          pageNum,
-          pageSize,
-          refreshing: false,
-        }));
+        const cached = this.props.slice.contacts;
+        const missing = attachContacts(rows, cached);
+        if (missing.length === 0) {
+          dispatch(
+            courseStudentsEditUpdateStudentsList(rows, pageNum, pageSize),
+          );
+          return;
+        }
+        loadUsersByUserIds(
+          missing,
+          found => {
+            if (!this.mounted) {
+              return;
+            }
+            const lists = found?.lists ?? [];
+            attachContacts(rows, lists);
+            dispatch(
+              courseStudentsEditUpdateStudentsList(rows, pageNum, pageSize),
+            );
+            dispatch(
+              courseStudentsEditUpdateContacts([
+                ...this.props.slice.contacts,
+                ...lists,
+              ]),
+            );
+          },
+          this.failed,
+        );
       },
-      message => {
-        Hud.showError(message);
-        this.mounted && this.setState({ refreshing: false });
-      },
+      this.failed,
     );
   };
 
-  private toggle = (student: Student) =>
-    this.setState(s => ({
-      studends: s.studends.map(r =>
-        r === student ? { ...r, isSelect: !r.isSelect } : r,
-      ),
-    }));
+  private toggle = (row: any) => {
+    const { slice, dispatch } = this.props;
+    republish(
+      dispatch,
+      courseStudentsEditUpdateStudentsList,
+      flipRow(slice.studends, row),
+      slice.pageNum,
+      slice.pageSize,
+      studentsPageReplaces,
+    );
+  };
 
   remove = () => {
-    const ticked = this.state.studends.filter(s => s.isSelect);
+    const ticked = this.props.slice.studends.filter(s => s.isSelect);
     if (ticked.length === 0) {
       return;
     }
     showSureDeleteDialog(() => {
       Hud.show(I18n.t('deleting'));
-      removeInTurn(
-        this.course().id,
-        ticked.map(s => s.id),
+      const courseId = this.props.slice.course?.id ?? this.course().id;
+      removeOneByOne(
+        ticked,
+        (id, ok, fail) => removeCourseStudents(courseId, id, ok, fail),
         () => {
           Hud.showSuccess(I18n.t('deleted'));
           this.props.route.params.callBack?.();
@@ -135,33 +155,36 @@ export class CourseStudentsScreen extends React.Component<
     });
   };
 
-  private renderItem = ({ item }: { item: Student }) => (
-    <TouchableOpacity
-      style={styles.row}
-      testID={`course-student-${item.id}`}
-      onPress={() => this.toggle(item)}>
-      <View
-        testID={item.isSelect ? 'course-student-ticked' : undefined}
-        style={[styles.box, item.isSelect && styles.ticked]}
-      />
-      {imageWithHeaderUri(undefined, styles.avatar)}
-      <Text style={styles.name}>{item.name ?? ''}</Text>
-    </TouchableOpacity>
+  private renderItem = ({ item }: { item: any }) => (
+    <BasicSelectListCell
+      itemObj={item}
+      onPress={() => this.toggle(item)}
+      itemView={
+        <View style={styles.row} testID={`course-student-${item.id}`}>
+          {item.isSelect ? <View testID="course-student-ticked" /> : null}
+          {imageWithHeaderUri(item.contact?.avatarUrl, styles.avatar)}
+          <Text style={styles.name}>
+            {(item.contact && getContactShowName(item.contact)) ||
+              (item.name ?? '')}
+          </Text>
+        </View>
+      }
+    />
   );
 
   render() {
-    const { studends } = this.state;
-    const sections: ListSection[] =
-      studends.length > 0
-        ? [{ title: '', data: studends, renderItem: this.renderItem }]
-        : [];
+    const { studends, pageNum, pageSize, refreshing } = this.props.slice;
     return (
       <View style={styles.page} testID="course-students">
-        <RefreshList
-          dataSource={sections}
-          pageNum={this.state.pageNum}
-          pageSize={this.state.pageSize}
-          refreshing={this.state.refreshing}
+        <BasicSelectList
+          dataSource={
+            studends.length > 0
+              ? [{ title: '', data: studends, renderItem: this.renderItem }]
+              : []
+          }
+          pageNum={pageNum}
+          pageSize={pageSize}
+          refreshing={refreshing}
           loadDataFun={this.load}
         />
       </View>
@@ -169,25 +192,18 @@ export class CourseStudentsScreen extends React.Component<
   }
 }
 
+export const CourseStudentsScreen = connect((state: any) => ({
+  slice: state.courseStudentEdit as CourseStudentEditState,
+}))(CourseStudentsScreenView);
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: NvColor.colorWhite },
   row: {
     height: 60,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: 10,
   },
-  box: {
-    width: 18,
-    height: 18,
-    borderRadius: 9,
-    borderWidth: 1,
-    borderColor: NvColor.colorSubTitle,
-  },
-  ticked: {
-    backgroundColor: NvColor.colorBlue,
-    borderColor: NvColor.colorBlue,
-  },
-  avatar: { width: 42, height: 42, borderRadius: 21, marginHorizontal: 10 },
+  avatar: { width: 42, height: 42, borderRadius: 21, marginRight: 10 },
   name: { fontSize: 15, color: NvColor.colorTitle },
 });

@@ -14,10 +14,6 @@ import {
 const STILL_WITHOUT_SCREEN = [
   'coursePreviewScreen',
   'downloadListScreen',
-  'courseCreateScreen',
-  'courseDocumentsScreen',
-  'courseStudentSelectScreen',
-  'courseEditScreen',
   'importCloudDeiceKeyScreen',
   'cloudDeviceDetailScreen',
   'enterpriseAuditScreen',

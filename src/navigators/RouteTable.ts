@@ -994,10 +994,24 @@ export const ROUTE_GROUPS: ReadonlyArray<RouteGroup> = [
           require('../course/TeacherCourseListScreen').TeacherCourseListScreen,
       ],
       ['downloadListScreen', NOT_BUILT],
-      ['courseCreateScreen', NOT_BUILT],
-      ['courseDocumentsScreen', NOT_BUILT],
-      ['courseStudentSelectScreen', NOT_BUILT],
-      ['courseEditScreen', NOT_BUILT],
+      [
+        'courseCreateScreen',
+        () => require('../course/CourseFormScreen').CourseCreateScreen,
+      ],
+      [
+        'courseDocumentsScreen',
+        () => require('../course/CourseDocumentsScreen').CourseDocumentsScreen,
+      ],
+      [
+        'courseStudentSelectScreen',
+        () =>
+          require('../course/CourseStudentSelectScreen')
+            .CourseStudentSelectScreen,
+      ],
+      [
+        'courseEditScreen',
+        () => require('../course/CourseFormScreen').CourseEditScreen,
+      ],
       [
         'courseStudentsScreen',
         () => require('../course/CourseStudentsScreen').CourseStudentsScreen,

@@ -31,6 +31,8 @@ import walletSlices from '../myaccount/reducers';
 import blueprintSlices from '../blueprints/reducers';
 // courses:
 import courseSlices from '../course/CourseReducers';
+// course forms:
+import courseFormSlices from '../course/CourseFormReducers';
 // diagnose:
 import diagnoseSlices from '../Diagnose/DiagnoseReducers';
 // cloud:
@@ -68,6 +70,8 @@ export const slices: Record<string, Reducer<any, any>> = {
   ...blueprintSlices,
   // courses
   ...courseSlices,
+  // course forms
+  ...courseFormSlices,
   // diagnose
   ...diagnoseSlices,
   // ticketEditing
