@@ -34,6 +34,7 @@ import courseSlices from '../course/CourseReducers';
 // diagnose:
 import diagnoseSlices from '../Diagnose/DiagnoseReducers';
 // cloud:
+import cloudSlices from '../cloud/CloudReducers';
 // smartPlugs:
 // catalog:
 import catalogSlices from '../catalog/CatalogReducers';
@@ -69,6 +70,8 @@ export const slices: Record<string, Reducer<any, any>> = {
   ...courseSlices,
   // diagnose
   ...diagnoseSlices,
+  // cloud
+  ...cloudSlices,
   // ticketEditing
   ...ticketEditingSlices,
   // catalog
