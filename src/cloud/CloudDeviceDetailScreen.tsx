@@ -400,7 +400,7 @@ const mapStateToProps = (state: any) => ({
 });
 
 export const CloudDeviceDetailScreen = connect(mapStateToProps)(
-  CloudDeviceDetailScreenView as any,
+  CloudDeviceDetailScreenView,
 );
 export default CloudDeviceDetailScreen;
 

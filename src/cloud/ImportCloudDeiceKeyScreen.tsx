@@ -223,7 +223,7 @@ const mapStateToProps = (state: any) => ({
 });
 
 export const ImportCloudDeiceKeyScreen = connect(mapStateToProps)(
-  ImportCloudDeiceKeyScreenView as any,
+  ImportCloudDeiceKeyScreenView,
 );
 export default ImportCloudDeiceKeyScreen;
 

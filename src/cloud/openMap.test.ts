@@ -5,8 +5,8 @@ import { DEFAULT_MAP_POINT, openMap } from './openMap';
 const open = (title: any, coordinate: any, address: any) =>
   new Promise<{ nav: any; ok: jest.Mock; fail: jest.Mock }>(resolve => {
     const nav = { navigate: jest.fn() };
-    const ok = jest.fn(() => resolve({ nav, ok, fail }));
-    const fail = jest.fn(() => resolve({ nav, ok, fail }));
+    const ok: jest.Mock = jest.fn(() => resolve({ nav, ok, fail }));
+    const fail: jest.Mock = jest.fn(() => resolve({ nav, ok, fail }));
     openMap(nav, title, coordinate, address, () => undefined, ok, fail);
   });
 
