@@ -5,7 +5,14 @@
 // and an application are deleted in one go. Every write reaches the cloud.
 const { test, before, after } = require('node:test');
 const assert = require('node:assert/strict');
-const { setup, openRoute, waitHud, confirmAlert } = require('./support');
+const {
+  setup,
+  openRoute,
+  waitHud,
+  confirmAlert,
+  visible: shown,
+  until,
+} = require('./support');
 const en = require('../src/localisation/tables/en.json');
 
 let env;
@@ -14,29 +21,23 @@ before(async () => {
 });
 after(() => env.stop());
 
-const visible = (page, id) =>
-  page.getByTestId(id).filter({ visible: true }).last();
+const visible = (page, id) => shown(page, id).last();
 
-const cells = page =>
-  page.evaluate(() =>
-    [...document.querySelectorAll('[data-testid^="cloud-cell-"]')]
-      .filter(
+/** Waits until the page shows this many cloud rows (at least, with `atLeast`). */
+const waitCells = (page, n, atLeast = false) =>
+  page.waitForFunction(
+    ([want, min]) => {
+      const count = [
+        ...document.querySelectorAll('[data-testid^="cloud-cell-"]'),
+      ].filter(
         e =>
           e.checkVisibility() &&
           /^cloud-cell-\d+$/.test(e.getAttribute('data-testid')),
-      )
-      .map(e => Number(e.getAttribute('data-testid').slice(11))),
+      ).length;
+      return min ? count >= want : count === want;
+    },
+    [n, atLeast],
   );
-
-const until = async (check, what) => {
-  for (let i = 0; i < 100; i++) {
-    if (await check()) {
-      return;
-    }
-    await new Promise(r => setTimeout(r, 100));
-  }
-  assert.fail(`timed out: ${what}`);
-};
 
 /** Presses the header button with this text on the screen on top. */
 const headerButton = (page, text) =>
@@ -75,16 +76,16 @@ test('filter, import two AWS servers, edit one, stop a running one, delete two s
   // Filter by name: the query goes encoded as one component.
   cloud.clearRequests();
   await filterByName(page, 'vm-1');
-  await until(async () => (await cells(page)).length === 10, 'ten rows');
+  await waitCells(page, 10);
   assert.deepEqual(
     cloud.requestsTo('GET', '/orvik/v2/ci/cloudservers').at(-1).query,
     { name: 'vm-1' },
   );
   await visible(page, 'active-chip-0').click();
-  await until(async () => (await cells(page)).length >= 10, 'all rows');
+  await waitCells(page, 11, true);
 
   // Import two AWS servers.
-  const before = cloud.state.cloudServers.length;
+  const held = cloud.state.cloudServers.length;
   await visible(page, 'host-list-screen-more').click();
   await visible(page, 'host-screen-menu-add').click();
   await visible(page, 'import-cloud-screen').waitFor();
@@ -98,10 +99,7 @@ test('filter, import two AWS servers, edit one, stop a running one, delete two s
   await servers.nth(2).click();
   await visible(page, 'cloud-import').click();
   await visible(page, 'cloud-device-list').waitFor();
-  await until(
-    () => cloud.state.cloudServers.length === before + 2,
-    'two servers imported',
-  );
+  await until(() => cloud.state.cloudServers.length === held + 2);
   const imported = cloud.state.cloudServers.slice(-2);
   assert.ok(imported.every(s => s.vendor_id === 1 && /^web-/.test(s.name)));
   const body = cloud.requestsTo('POST', '/orvik/v2/cloudaccounts')[0].body;
