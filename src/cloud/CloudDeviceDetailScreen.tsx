@@ -14,6 +14,7 @@ import {
 } from '../device/detail/HostInfoItem';
 import { HostInfoView } from '../device/detail/HostInfoView';
 import {
+  bindToChosenBox,
   openListEditor,
   openTextEditor,
   pickPicture,
@@ -22,7 +23,6 @@ import {
 import { runSteps } from '../device/detail/hostWrites';
 import type { HostEncryptionDialog } from '../credentials/HostEncryptionDialog';
 import { usagePath } from '../device/functions/functionHub';
-import * as Api from '../device/lists/DeviceApi';
 import { addTokenToUrl } from '../utils/httpBridge';
 import { isZIPO } from '../utils/PlatformUtils';
 import { dismiss, show, showError, showSuccess } from '../utils/widgets/Hud';
@@ -216,30 +216,10 @@ export class CloudDeviceDetailScreenView
 
   // At once on the server
 
-  bindToBox = () => {
-    const row = this.findItemByItemType(T.BIND_BOX);
-    this.props.navigation?.navigate('hostEditBindToBoxScreen', {
-      bindBox: row?.box,
-      filter: '',
-      callBack: (box: any) => {
-        show(I18n.t('request_saving'));
-        Api.bindCiToBox(
-          box?.id ?? 0,
-          this.hostItem?.id,
-          () => {
-            showSuccess(I18n.t('save_success'));
-            this.records.managementBox = box ?? undefined;
-            const current = this.findItemByItemType(T.BIND_BOX);
-            if (current) {
-              current.box = box ?? undefined;
-            }
-            this.refresh();
-          },
-          showError,
-        );
-      },
+  bindToBox = () =>
+    bindToChosenBox(this, this.hostItem?.id, box => {
+      this.records.managementBox = box;
     });
-  };
 
   startDeviceAction = (
     id: string | number | undefined,

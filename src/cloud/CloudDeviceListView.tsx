@@ -7,6 +7,7 @@ import AppEventEmitter, {
   type EventSubscription,
 } from '../utils/AppEventEmitter';
 import { TEAM_CHANGED } from '../utils/AppSignals';
+import { ListDeleteBar } from '../utils/widgets/DeleteBar';
 import { ActionList } from '../utils/widgets/ActionList';
 import { dismiss, show, showError, showSuccess } from '../utils/widgets/Hud';
 import { showSureDeleteDialog } from '../utils/widgets/NativeAlert';
@@ -271,22 +272,11 @@ export class CloudDeviceListViewBase
   private renderBottom() {
     const enabled = (this.props.cloudDevices ?? []).some(r => r.isSelect);
     return (
-      <View style={styles.bottom}>
-        <TouchableOpacity
-          disabled={!enabled}
-          onPress={this.onPressDelete}
-          testID="cloud-list-delete">
-          <Text
-            style={[
-              styles.bottomText,
-              {
-                color: enabled ? NvColor.colorTextDelete : NvColor.colorUnable,
-              },
-            ]}>
-            {I18n.t('delete')}
-          </Text>
-        </TouchableOpacity>
-      </View>
+      <ListDeleteBar
+        enabled={enabled}
+        onPress={this.onPressDelete}
+        testID="cloud-list-delete"
+      />
     );
   }
 
@@ -391,11 +381,4 @@ const styles = StyleSheet.create({
     fontSize: SizeConfiguration.titleSize,
     color: NvColor.colorBlue,
   },
-  bottom: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: NvColor.colorWhite,
-  },
-  bottomText: { fontSize: SizeConfiguration.titleSize },
 });

@@ -33,6 +33,7 @@ import {
 } from './hostEditRows';
 import { runHostLoadChain, type HostRecords } from './hostLoadChain';
 import {
+  bindToChosenBox,
   commonItemClick,
   commonViewHandlers,
   openCatalog,
@@ -253,30 +254,10 @@ export class HostEditScreenView
 
   // Side actions: they act on the server at once
 
-  bindToBox = () => {
-    const row = this.findItemByItemType(T.BIND_BOX);
-    this.props.navigation?.navigate('hostEditBindToBoxScreen', {
-      bindBox: row?.box,
-      filter: '',
-      callBack: (box: any) => {
-        show(I18n.t('request_saving'));
-        Api.bindCiToBox(
-          box?.id ?? 0,
-          this.hostItem?.id,
-          () => {
-            showSuccess(I18n.t('save_success'));
-            this.records.managementBox = box ?? undefined;
-            const current = this.findItemByItemType(T.BIND_BOX);
-            if (current) {
-              current.box = box ?? undefined;
-            }
-            this.refresh();
-          },
-          showError,
-        );
-      },
+  bindToBox = () =>
+    bindToChosenBox(this, this.hostItem?.id, box => {
+      this.records.managementBox = box;
     });
-  };
 
   private startPowerConfig = (row: HostInfoViewItem) => {
     this.props.navigation?.navigate('boxSelectScreen', {
