@@ -18,8 +18,6 @@ const STILL_WITHOUT_SCREEN = [
   'courseDocumentsScreen',
   'courseStudentSelectScreen',
   'courseEditScreen',
-  'importCloudDeiceKeyScreen',
-  'cloudDeviceDetailScreen',
   'smartPlugListScreen',
   'smartPlugDetail',
   'plugEditNameScreen',
