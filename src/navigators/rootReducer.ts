@@ -36,6 +36,7 @@ import diagnoseSlices from '../Diagnose/DiagnoseReducers';
 // cloud:
 import cloudSlices from '../cloud/CloudReducers';
 // smartPlugs:
+import smartPlugSlices from '../smartPlug/SmartPlugReducers';
 // catalog:
 import catalogSlices from '../catalog/CatalogReducers';
 
@@ -74,6 +75,8 @@ export const slices: Record<string, Reducer<any, any>> = {
   ...cloudSlices,
   // ticketEditing
   ...ticketEditingSlices,
+  // smartPlugs
+  ...smartPlugSlices,
   // catalog
   ...catalogSlices,
 };
