@@ -3,7 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import I18n from '../localisation/I18n';
 import { AuthModeDialogs } from '../device/detail/AuthModeDialogs';
-import { AuthModeControl } from '../device/detail/authModeControl';
+import {
+  AuthModeControl,
+  authModeViewProps,
+} from '../device/detail/authModeControl';
 import { enterType } from '../device/detail/HostEditNameScreen';
 import {
   findItem,
@@ -345,16 +348,11 @@ export class CloudDeviceDetailScreenView
           onStartActionClick={(action, label) =>
             this.startDeviceAction(this.hostItem?.id, action, label)
           }
-          onAuthModeTypeChanged={this.authMode.onTypeChanged}
-          authTypeSelectFunction={setter =>
-            (this.authMode.setSelector = setter)
-          }
-          onPressUpdateAuthPassword={() =>
-            this.updateHostEncryption.current?.show()
-          }
-          onAuthModeAutoError={() =>
-            this.props.navigation?.navigate('hostAuthScreen')
-          }
+          {...authModeViewProps(
+            this.authMode,
+            this.updateHostEncryption,
+            this.props.navigation,
+          )}
         />
         <AuthModeDialogs
           control={this.authMode}

@@ -25,7 +25,7 @@ import { DeviceAuthMode, DeviceRightsValue } from '../lists/DeviceEnums';
 import { findItem, itemType as T, type HostInfoViewItem } from './HostInfoItem';
 import { HostInfoView } from './HostInfoView';
 import { AuthModeDialogs } from './AuthModeDialogs';
-import { AuthModeControl } from './authModeControl';
+import { AuthModeControl, authModeViewProps } from './authModeControl';
 import {
   buildHostEditRows,
   getManagerIsWritable,
@@ -512,16 +512,11 @@ export class HostEditScreenView
               ci_id: this.hostItem?.id,
             })
           }
-          onAuthModeTypeChanged={this.authMode.onTypeChanged}
-          authTypeSelectFunction={setter =>
-            (this.authMode.setSelector = setter)
-          }
-          onPressUpdateAuthPassword={() =>
-            this.updateHostEncryption.current?.show()
-          }
-          onAuthModeAutoError={() =>
-            this.props.navigation?.navigate('hostAuthScreen')
-          }
+          {...authModeViewProps(
+            this.authMode,
+            this.updateHostEncryption,
+            this.props.navigation,
+          )}
           onPressDeletePic={slot => {
             slot.picture = undefined;
             slot.delete = true;
