@@ -304,24 +304,28 @@ export function createBaseBody(list: HostInfoViewItem[]) {
   return dropMissing(body);
 }
 
-/** The asset fields of a write: empty ones left out, the warranty flag always. */
-export function assetBody(asset: HostInfoViewItem) {
+/**
+ * The asset fields of a write, the warranty flag always; unset ones are left
+ * out, and with `skipEmpty` empty texts too.
+ */
+export function assetBody(asset: HostInfoViewItem, skipEmpty = true) {
   const body: Record<string, unknown> = {};
-  const text = (field: string, value: unknown) => {
-    if (!stringIsEmpty(value)) {
-      body[field] = value;
+  const put = (field: string, value: unknown) => {
+    if (value === undefined || (skipEmpty && stringIsEmpty(value))) {
+      return;
     }
+    body[field] = value;
   };
-  text('asset_number', asset.assetCode);
-  text('asset_department', asset.department);
-  text('asset_user', asset.user);
-  text('purchase_time', seconds(asset.purchaseTime));
-  text('warranty_deadline', seconds(asset.expiredTime));
+  put('asset_number', asset.assetCode);
+  put('asset_department', asset.department);
+  put('asset_user', asset.user);
+  put('purchase_time', seconds(asset.purchaseTime));
+  put('warranty_deadline', seconds(asset.expiredTime));
   body.warranty_passed = !!asset.isOverProtect;
-  text('asset_supplier', asset.supplier);
-  text('asset_contact', asset.supplierContact);
-  text('asset_supplier_tel', asset.supplierContactTel);
-  text('asset_serialno', asset.SNCode);
+  put('asset_supplier', asset.supplier);
+  put('asset_contact', asset.supplierContact);
+  put('asset_supplier_tel', asset.supplierContactTel);
+  put('asset_serialno', asset.SNCode);
   return body;
 }
 
