@@ -122,7 +122,11 @@ export class CloudDeviceDetailScreenView
     const title = I18n.t('host_info_title');
     const params = this.props.route?.params ?? {};
     if ((this.readable ?? params.readable) === true) {
-      this.props.navigation?.setOptions?.(defaultNavigationBar(title));
+      // Options merge: the buttons set before must go explicitly.
+      this.props.navigation?.setOptions?.({
+        ...defaultNavigationBar(title),
+        headerRight: () => null,
+      });
       return;
     }
     const item = params.hostItem;

@@ -435,6 +435,8 @@ describe('the screen', () => {
     const s = mount({ hostItem: { id: 6005, vendor_id: 2, agent_enable: 1 } });
     await waitFor(() => expect(s.list().length).toBeGreaterThan(20), LONG);
     await waitFor(() => expect(s.header()).toEqual([]), LONG);
+    // Header options merge, so the earlier buttons are taken away explicitly.
+    expect(s.nav.setOptions.mock.calls.at(-1)?.[0].headerRight()).toBeNull();
     expect(s.nav.setParams).toHaveBeenCalledWith({ readable: true });
   });
 });
