@@ -3,6 +3,7 @@
 // imports two AWS servers through the wizard, renames one, closes its SSH,
 // places it on the map and saves; a running server is stopped; two servers
 // and an application are deleted in one go. Every write reaches the cloud.
+// A server managed read-only offers no buttons.
 const { test, before, after } = require('node:test');
 const assert = require('node:assert/strict');
 const {
@@ -187,5 +188,20 @@ test('filter, import two AWS servers, edit one, stop a running one, delete two s
     false,
   );
   assert.deepEqual(env.errors, []);
+  await page.context().close();
+});
+
+test('a server the signed-in user manages read-only shows no Save', async () => {
+  const page = await env.signedIn('customer', 'lang=en');
+  await openRoute(page, 'cloudDeviceDetailScreen', {
+    hostItem: { id: 6005, vendor_id: 2, agent_enable: 1 },
+  });
+  await visible(page, 'row-NAME').waitFor();
+  await page.waitForFunction(
+    () =>
+      ![...document.querySelectorAll('[data-testid^="header-button-"]')].some(
+        e => e.checkVisibility(),
+      ),
+  );
   await page.context().close();
 });
