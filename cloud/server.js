@@ -19,7 +19,8 @@ const API_PREFIXES = [
 ];
 
 // Above this a request body is refused with 413 before it is read whole.
-const MAX_BODY_BYTES = 1024 * 1024;
+// Two contract photos of up to 5 MiB each travel as Base64 in one body.
+const MAX_BODY_BYTES = 16 * 1024 * 1024;
 // The request log keeps the latest entries only.
 const MAX_LOGGED_REQUESTS = 2000;
 

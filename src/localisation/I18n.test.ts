@@ -130,19 +130,19 @@ describe('locale', () => {
 
 describe('tables', () => {
   test('hold the stated number of keys', () => {
-    expect(tables['zh-Hans'].size).toBe(2460);
-    expect(tables.en.size).toBe(2450);
-    expect(tables['zh-Hant'].size).toBe(2459);
+    expect(tables['zh-Hans'].size).toBe(2504);
+    expect(tables.en.size).toBe(2494);
+    expect(tables['zh-Hant'].size).toBe(2503);
     const all = new Set([
       ...tables.en.keys(),
       ...tables['zh-Hans'].keys(),
       ...tables['zh-Hant'].keys(),
     ]);
-    expect(all.size).toBe(2464);
+    expect(all.size).toBe(2508);
     for (const table of [en, zhHans, zhHant]) {
       expect(
         Object.values(table).filter(v => typeof v === 'object'),
-      ).toHaveLength(33);
+      ).toHaveLength(34);
     }
   });
 

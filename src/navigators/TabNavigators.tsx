@@ -39,18 +39,21 @@ function ProxyOpsEventScreen(props: any) {
     require('../events/dispatch/ProxyOpsEventScreen').ProxyOpsEventScreen;
   return <Screen {...props} />;
 }
-const CustomersScreen = pendingTabScreen(
-  'event_role_client',
-  'CustomersScreen',
-);
-const CustomerManagerScreen = pendingTabScreen(
-  'user_manager',
-  'CustomerManagerScreen',
-);
-const OperatorManagerScreen = pendingTabScreen(
-  'user_manager',
-  'OperatorManagerScreen',
-);
+// The user-management tabs load with their first opening.
+function CustomersScreen(props: any) {
+  const Screen = require('../userManager/CustomersScreen').CustomersScreen;
+  return <Screen {...props} />;
+}
+function CustomerManagerScreen(props: any) {
+  const Screen =
+    require('../userManager/CustomerManagerScreen').CustomerManagerScreen;
+  return <Screen {...props} />;
+}
+function OperatorManagerScreen(props: any) {
+  const Screen =
+    require('../userManager/OperatorManagerScreen').OperatorManagerScreen;
+  return <Screen {...props} />;
+}
 const ConfigurationScreen = pendingTabScreen(
   'configuration',
   'ConfigurationScreen',

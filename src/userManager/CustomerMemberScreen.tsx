@@ -1,0 +1,17 @@
+import React from 'react';
+import { AccountScreen } from './AccountScreen';
+import { EnterpriseScreen } from './EnterpriseScreen';
+import { SegmentedPages } from './SegmentedPages';
+import { t } from './UserCards';
+
+/** The customers page: registered enterprises and registered accounts. */
+export function CustomerMemberScreen({ navigation }: { navigation: any }) {
+  return (
+    <SegmentedPages
+      testID="customer-member"
+      titles={[t('registered_enterprises'), t('registered_accounts')]}>
+      <EnterpriseScreen navigation={navigation} />
+      <AccountScreen />
+    </SegmentedPages>
+  );
+}

@@ -1,0 +1,16 @@
+import React from 'react';
+import {
+  DrawerButton,
+  defaultNavigationBar,
+} from '../utils/widgets/NavigationBar';
+
+/** A tab's bar: the centred title, the drawer's menu button, nothing at the right. */
+export function drawerTabHeader(navigation: any, title: string) {
+  return {
+    ...defaultNavigationBar(title),
+    headerLeft: () => (
+      <DrawerButton navigation={navigation} testID="user-manager-drawer" />
+    ),
+    headerRight: () => null,
+  };
+}
