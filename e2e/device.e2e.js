@@ -125,20 +125,14 @@ test('the host list loads page after page, ends at a short page, and switches be
     en.online_status_undetected,
   );
 
-  // The two pages: the cloud page is empty until its subsystem lands.
+  // The two pages: the cloud page lists the cloud servers.
   await page.getByText(en.cloud_host_title).click();
   await page.getByTestId('cloud-device-list').waitFor();
   assert.equal(
     await page.getByTestId('host-list-screen-lan').isVisible(),
     false,
   );
-  assert.equal(
-    await page
-      .getByTestId('cloud-device-list')
-      .getByTestId('empty-view')
-      .isVisible(),
-    true,
-  );
+  await page.getByTestId('cloud-cell-6000').waitFor();
   await page.getByText(en.lan_hosts_title).click();
   await page.getByTestId('host-row-5001').waitFor();
   assert.equal(await page.getByTestId('cloud-device-list').isVisible(), false);

@@ -123,7 +123,10 @@ module.exports = function register(cloud) {
 
   const nextId = () => state.nextId++;
   const userId = req => (req.account ? req.account.user.id : 0);
-  const findHost = id => hosts.find(h => String(h.id) === String(id));
+  // Cloud servers are CIs too: their sub-records answer by id.
+  const findHost = id =>
+    hosts.find(h => String(h.id) === String(id)) ||
+    (cloud.state.cloudServers || []).find(s => String(s.id) === String(id));
   const visible = req =>
     hosts.filter(
       h =>

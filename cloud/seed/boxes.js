@@ -251,16 +251,6 @@ const policiesSeed = () => ({
   ],
 });
 
-const cloudServersSeed = () => [
-  ...Array.from({ length: 23 }, (_, i) => ({
-    id: 6000 + i,
-    name: `cloud-vm-${String(i + 1).padStart(2, '0')}`,
-    org_id: 'org-1',
-  })),
-  { id: 6100, name: 'partner-vm-01', org_id: 'org-2' },
-  { id: 6101, name: 'partner-vm-02', org_id: 'org-2' },
-];
-
 module.exports = {
   boxesSeed,
   apRecordOf,
@@ -268,5 +258,4 @@ module.exports = {
   wlansSeed,
   securitySeed,
   policiesSeed,
-  cloudServersSeed,
 };

@@ -28,6 +28,8 @@ export const profileState = {
   user: undefined as StoredUser | undefined,
   deviceToken: 'web-device-0001',
   region: 'CN',
+  /** A text here makes the region lookup fail with it. */
+  regionFailure: '',
   capability: {
     email_capacity: 1,
     lang_select_capacity: 1,
@@ -178,6 +180,9 @@ export const ProfileViewManager = {
     return hostState.language;
   },
   async currentRegion() {
+    if (profileState.regionFailure) {
+      throw new HostError(profileState.regionFailure);
+    }
     return JSON.stringify({ region: profileState.region });
   },
   async getCapability() {

@@ -1,14 +1,111 @@
+import I18n from '../localisation/I18n';
 import {
+  deleteUri,
   getUriHeaderFields,
   idPath,
   pageHeaders,
   paramsError,
+  postUri,
+  putUri,
   type Fail,
   type Ok,
 } from '../utils/httpBridge';
+import { stringIsEmpty } from '../utils/StringUtils';
+import NvColor from '../utils/widgets/NvColor';
 
-// Stand-in: the cloud host list, until the cloud subsystem lands.
+// Every request about cloud accounts, vendors and imported cloud servers,
+// and the enums of the cloud feature. Records pass through as the server
+// sends them.
 
+export const CloudDeviceVendorType = {
+  unknown: 0,
+  AWS: 1,
+  AZURE: 2,
+} as const;
+
+export const ClouDeviceAction = {
+  restart: 'restart',
+  stop: 'stop',
+  start: 'start',
+} as const;
+
+export const CloudDeviceStatus = {
+  pending: 'pending',
+  running: 'running',
+  shuttingDown: 'shutting-down',
+  terminated: 'terminated',
+  stopping: 'stopping',
+  stopped: 'stopped',
+  deallocating: 'deallocating',
+  deallocated: 'deallocated',
+  starting: 'starting',
+} as const;
+
+type Id = string | number | null | undefined;
+
+/** An imported cloud server, or an application row bound to one. */
+export interface CloudServer {
+  id: number;
+  finalclass?: string;
+  name?: string;
+  server_name?: string;
+  vendor_id?: number;
+  vpc?: string;
+  region?: string;
+  image?: string;
+  public_ip?: string;
+  private_ip?: string;
+  mac?: string;
+  status?: string;
+  administrator_id?: number | string;
+  auth_mode?: { type?: number; status?: number };
+  relation_ci_id?: number;
+  [field: string]: any;
+}
+
+export interface CloudVendor {
+  id: number;
+  name?: string;
+  logo?: string;
+}
+
+/** One server of a cloud account, before it is imported. */
+export interface CloudAccountServer {
+  server_id: string;
+  name?: string;
+  type?: string;
+  region?: string;
+  image?: string;
+  public_ip?: string;
+  private_ip?: string;
+  state?: string;
+}
+
+export interface ImportItem {
+  id: string;
+  name?: string;
+  region?: string;
+}
+
+const SERVERS = '/orvik/v2/ci/cloudservers';
+const ACCOUNTS = '/orvik/v2/cloudaccounts';
+
+/** A path of fixed parts and encoded ids, or the params_error failure. */
+function withPath(
+  fail: Fail | undefined,
+  send: (path: string) => void,
+  base: string,
+  ...ids: Id[]
+) {
+  const path = idPath(base, ...ids);
+  if (!path) {
+    fail?.(paramsError());
+    return;
+  }
+  send(path);
+}
+
+/** The query goes percent-encoded as one component, "=" and "&" included. */
 export function cloudDevices(
   pageNum: number,
   pageSize: number,
@@ -16,21 +113,164 @@ export function cloudDevices(
   ok?: Ok,
   fail?: Fail,
 ) {
-  const path = query
-    ? `/orvik/v2/ci/cloudservers?${encodeURIComponent(query)}`
-    : '/orvik/v2/ci/cloudservers';
+  const path = query ? `${SERVERS}?${encodeURIComponent(query)}` : SERVERS;
   getUriHeaderFields(path, pageHeaders(pageNum, pageSize), ok, fail);
 }
 
-export function cloudDeviceDetailByCIID(
-  ciId: string | number | null | undefined,
+export function cloudDeviceDetailByCIID(ciId: Id, ok?: Ok, fail?: Fail) {
+  withPath(fail, p => getUriHeaderFields(p, {}, ok, fail), SERVERS, ciId);
+}
+
+export function updateCloudDeviceByCIID(
+  ciId: Id,
+  body: Record<string, unknown>,
   ok?: Ok,
   fail?: Fail,
 ) {
-  const path = idPath('/orvik/v2/ci/cloudservers', ciId);
-  if (!path) {
+  withPath(fail, p => putUri(p, {}, body, ok, fail), SERVERS, ciId);
+}
+
+export function deleteCloudDeviceByCIID(
+  body: { ids: Array<string | number> },
+  ok?: Ok,
+  fail?: Fail,
+) {
+  deleteUri(`${SERVERS}/`, {}, body, ok, fail);
+}
+
+export function cloudDeviceActions(
+  ciId: Id,
+  action: string,
+  ok?: Ok,
+  fail?: Fail,
+) {
+  withPath(
+    fail,
+    p =>
+      postUri(
+        `${p}/cloudservers/${encodeURIComponent(action)}`,
+        {},
+        {},
+        ok,
+        fail,
+      ),
+    '/orvik/v2/ci',
+    ciId,
+  );
+}
+
+/** The query goes as it stands. */
+export function vendors(
+  query: string,
+  pageNum: number,
+  pageSize: number,
+  ok?: Ok,
+  fail?: Fail,
+) {
+  const path = query
+    ? `/orvik/v2/ci/cloudvendors?${query}`
+    : '/orvik/v2/ci/cloudvendors';
+  getUriHeaderFields(path, pageHeaders(pageNum, pageSize), ok, fail);
+}
+
+export function addCloudAccount(
+  vendorId: number | string | null | undefined,
+  credentials: string | null | undefined,
+  ok?: Ok,
+  fail?: Fail,
+) {
+  if (stringIsEmpty(vendorId) || stringIsEmpty(credentials)) {
     fail?.(paramsError());
     return;
   }
-  getUriHeaderFields(path, {}, ok, fail);
+  postUri(ACCOUNTS, {}, { vendor_id: vendorId, credentials }, ok, fail);
+}
+
+export function deviceListByAccount(
+  accountId: Id,
+  query: string,
+  pageNum: number,
+  pageSize: number,
+  ok?: Ok,
+  fail?: Fail,
+) {
+  withPath(
+    fail,
+    p =>
+      getUriHeaderFields(
+        query ? `${p}/servers?${query}` : `${p}/servers`,
+        pageHeaders(pageNum, pageSize),
+        ok,
+        fail,
+      ),
+    ACCOUNTS,
+    accountId,
+  );
+}
+
+export function importDevicesByAccount(
+  accountId: Id,
+  cloudServer: ImportItem[],
+  ok?: Ok,
+  fail?: Fail,
+) {
+  withPath(
+    fail,
+    p =>
+      postUri(
+        `${p}/servers/import`,
+        {},
+        { cloud_server: cloudServer },
+        ok,
+        fail,
+      ),
+    ACCOUNTS,
+    accountId,
+  );
+}
+
+const STATUS: Record<string, [string, string]> = {
+  [CloudDeviceStatus.pending]: ['CloudHostsStatus_pending', NvColor.colorBlue],
+  [CloudDeviceStatus.running]: ['CloudHostsStatus_running', NvColor.colorGreen],
+  [CloudDeviceStatus.shuttingDown]: [
+    'CloudHostsStatus_shuttingDown',
+    NvColor.colorSubTitle,
+  ],
+  [CloudDeviceStatus.terminated]: [
+    'CloudHostsStatus_terminated',
+    NvColor.colorSubTitle,
+  ],
+  [CloudDeviceStatus.stopping]: [
+    'CloudHostsStatus_stopping',
+    NvColor.colorOrange,
+  ],
+  [CloudDeviceStatus.stopped]: [
+    'CloudHostsStatus_stopped',
+    NvColor.colorSubTitle,
+  ],
+  [CloudDeviceStatus.deallocating]: [
+    'CloudHostsStatus_deallocating',
+    NvColor.colorSubTitle,
+  ],
+  [CloudDeviceStatus.deallocated]: [
+    'CloudHostsStatus_deallocated',
+    NvColor.colorOrange,
+  ],
+  [CloudDeviceStatus.starting]: [
+    'CloudHostsStatus_starting',
+    NvColor.colorOrange,
+  ],
+};
+
+/** The text and colour of a server state, matched exactly. */
+export function statusDesc(state: unknown): { text: string; color: string } {
+  if (stringIsEmpty(state)) {
+    return { text: I18n.t('app_placeholder'), color: NvColor.colorLightGray };
+  }
+  const known = Object.prototype.hasOwnProperty.call(STATUS, String(state))
+    ? STATUS[String(state)]
+    : undefined;
+  return known
+    ? { text: I18n.t(known[0]), color: known[1] }
+    : { text: I18n.t('UNKNOWN'), color: NvColor.colorLightGray };
 }

@@ -1,30 +1,52 @@
-// Stand-in until the cloud subsystem lands: opens the map picker at a
-// location, or at the default point for a missing or zero one.
+import { getCurrentRegion } from '../navigators/IdentityApi';
+import { stringIsEmpty } from '../utils/StringUtils';
 
-const DEFAULT_POINT = { latitude: 39.884026, longitude: 116.771413 };
+// Opens the location picker for a device's position. The region lookup only
+// has to succeed: the picker is not opened when the host cannot answer it.
+
+export interface Coordinate {
+  latitude?: number;
+  longitude?: number;
+}
+
+export const DEFAULT_MAP_POINT = { latitude: 39.884026, longitude: 116.771413 };
+
+/** The point the picker starts from: the given one, or the default when either half is missing or 0. */
+export function mapStartPoint(coordinate: Coordinate | undefined | null) {
+  if (
+    !coordinate ||
+    coordinate.latitude === undefined ||
+    coordinate.latitude === null ||
+    coordinate.longitude === undefined ||
+    coordinate.longitude === null ||
+    Number(coordinate.latitude) === 0 ||
+    Number(coordinate.longitude) === 0
+  ) {
+    return { ...DEFAULT_MAP_POINT };
+  }
+  return coordinate;
+}
 
 export function openMap(
   navigation: any,
-  title: string,
-  coordinate: { latitude?: number; longitude?: number } | undefined,
-  address: string | undefined,
-  saveCallback: (result: any) => void,
-  opened?: (result: object) => void,
+  title: string | undefined | null,
+  coordinate: Coordinate | undefined | null,
+  address: string | undefined | null,
+  saveCallback: (result: { address?: string; coordinate?: Coordinate }) => void,
+  success?: (result: object) => void,
   failure?: (message: string) => void,
 ) {
-  const zero =
-    !coordinate ||
-    !Number(coordinate.latitude) ||
-    !Number(coordinate.longitude);
-  try {
-    navigation?.navigate('mapScreen', {
-      title,
-      address,
-      coordinate: zero ? DEFAULT_POINT : coordinate,
-      saveCallback,
-    });
-    opened?.({});
-  } catch (e) {
-    failure?.(e instanceof Error ? e.message : String(e));
-  }
+  const params = {
+    title: stringIsEmpty(title) ? '' : String(title),
+    address: stringIsEmpty(address) ? '' : String(address),
+    coordinate: mapStartPoint(coordinate),
+    saveCallback,
+  };
+  getCurrentRegion(
+    () => {
+      navigation?.navigate('mapScreen', params);
+      success?.({});
+    },
+    message => failure?.(message),
+  );
 }

@@ -14,8 +14,6 @@ import {
 const STILL_WITHOUT_SCREEN = [
   'coursePreviewScreen',
   'downloadListScreen',
-  'importCloudDeiceKeyScreen',
-  'cloudDeviceDetailScreen',
   'enterpriseAuditScreen',
   'newEidtEngineer',
 ];

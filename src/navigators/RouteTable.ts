@@ -1044,8 +1044,17 @@ export const ROUTE_GROUPS: ReadonlyArray<RouteGroup> = [
   {
     subsystem: 'Cloud accounts and servers',
     routes: [
-      ['importCloudDeiceKeyScreen', NOT_BUILT],
-      ['cloudDeviceDetailScreen', NOT_BUILT],
+      [
+        'importCloudDeiceKeyScreen',
+        () =>
+          require('../cloud/ImportCloudDeiceKeyScreen')
+            .ImportCloudDeiceKeyScreen,
+      ],
+      [
+        'cloudDeviceDetailScreen',
+        () =>
+          require('../cloud/CloudDeviceDetailScreen').CloudDeviceDetailScreen,
+      ],
     ],
   },
   {

@@ -36,6 +36,7 @@ import courseFormSlices from '../course/CourseFormReducers';
 // diagnose:
 import diagnoseSlices from '../Diagnose/DiagnoseReducers';
 // cloud:
+import cloudSlices from '../cloud/CloudReducers';
 // smartPlugs:
 import smartPlugSlices from '../smartPlug/SmartPlugReducers';
 // catalog:
@@ -74,6 +75,8 @@ export const slices: Record<string, Reducer<any, any>> = {
   ...courseFormSlices,
   // diagnose
   ...diagnoseSlices,
+  // cloud
+  ...cloudSlices,
   // ticketEditing
   ...ticketEditingSlices,
   // smartPlugs

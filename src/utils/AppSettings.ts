@@ -10,6 +10,7 @@ export const AppSettings: {
   readonly qrCardSalt: string;
   publicSiteBase: string;
   readonly cardSignSalt: string;
+  readonly cloudCredentialsKeyText: string;
 } = {
   /** Scheme and host of the voice vendor's REST service (set by the host shell in tests). */
   voiceRestBase: 'https://api.voice.velto.example',
@@ -25,6 +26,8 @@ export const AppSettings: {
   publicSiteBase: 'https://www.velto.app',
   /** Salt of the signed user and enterprise cards ("C#", "G#"); every writer and checker uses it. */
   cardSignSalt: 'vQ7rT2mK9pL4xW8zN3cB',
+  /** The fixed first 8 characters of the key that enciphers cloud account keys; the server holds the same. */
+  cloudCredentialsKeyText: 'vC1oudK8',
 };
 
 export default AppSettings;

@@ -25,7 +25,7 @@ import { DeviceAuthMode, DeviceRightsValue } from '../lists/DeviceEnums';
 import { findItem, itemType as T, type HostInfoViewItem } from './HostInfoItem';
 import { HostInfoView } from './HostInfoView';
 import { AuthModeDialogs } from './AuthModeDialogs';
-import { AuthModeControl } from './authModeControl';
+import { AuthModeControl, authModeViewProps } from './authModeControl';
 import {
   buildHostEditRows,
   getManagerIsWritable,
@@ -33,6 +33,7 @@ import {
 } from './hostEditRows';
 import { runHostLoadChain, type HostRecords } from './hostLoadChain';
 import {
+  bindToChosenBox,
   commonItemClick,
   commonViewHandlers,
   openCatalog,
@@ -253,30 +254,10 @@ export class HostEditScreenView
 
   // Side actions: they act on the server at once
 
-  bindToBox = () => {
-    const row = this.findItemByItemType(T.BIND_BOX);
-    this.props.navigation?.navigate('hostEditBindToBoxScreen', {
-      bindBox: row?.box,
-      filter: '',
-      callBack: (box: any) => {
-        show(I18n.t('request_saving'));
-        Api.bindCiToBox(
-          box?.id ?? 0,
-          this.hostItem?.id,
-          () => {
-            showSuccess(I18n.t('save_success'));
-            this.records.managementBox = box ?? undefined;
-            const current = this.findItemByItemType(T.BIND_BOX);
-            if (current) {
-              current.box = box ?? undefined;
-            }
-            this.refresh();
-          },
-          showError,
-        );
-      },
+  bindToBox = () =>
+    bindToChosenBox(this, this.hostItem?.id, box => {
+      this.records.managementBox = box;
     });
-  };
 
   private startPowerConfig = (row: HostInfoViewItem) => {
     this.props.navigation?.navigate('boxSelectScreen', {
@@ -531,16 +512,11 @@ export class HostEditScreenView
               ci_id: this.hostItem?.id,
             })
           }
-          onAuthModeTypeChanged={this.authMode.onTypeChanged}
-          authTypeSelectFunction={setter =>
-            (this.authMode.setSelector = setter)
-          }
-          onPressUpdateAuthPassword={() =>
-            this.updateHostEncryption.current?.show()
-          }
-          onAuthModeAutoError={() =>
-            this.props.navigation?.navigate('hostAuthScreen')
-          }
+          {...authModeViewProps(
+            this.authMode,
+            this.updateHostEncryption,
+            this.props.navigation,
+          )}
           onPressDeletePic={slot => {
             slot.picture = undefined;
             slot.delete = true;

@@ -67,3 +67,19 @@ export class AuthModeControl {
     );
   };
 }
+
+/** The view's authorisation callbacks of a CI editor, over its control and renewal dialog. */
+export function authModeViewProps(
+  control: AuthModeControl,
+  renewal: { current: { show: () => void } | null },
+  navigation: any,
+) {
+  return {
+    onAuthModeTypeChanged: control.onTypeChanged,
+    authTypeSelectFunction: (setter: (mode: number) => void) => {
+      control.setSelector = setter;
+    },
+    onPressUpdateAuthPassword: () => renewal.current?.show(),
+    onAuthModeAutoError: () => navigation?.navigate('hostAuthScreen'),
+  };
+}

@@ -1,7 +1,8 @@
 import I18n from '../../localisation/I18n';
 import { choosePicture } from '../../blueprints/choosePicture';
 import { idIsEmpty } from '../../utils/StringUtils';
-import { showError } from '../../utils/widgets/Hud';
+import { show, showError, showSuccess } from '../../utils/widgets/Hud';
+import { bindCiToBox } from '../lists/DeviceApi';
 import { showAlertDialogWithTitleContent } from '../../utils/widgets/NativeAlert';
 import { SelectType } from '../../utils/widgets/SelectScreen';
 import { enterType } from './HostEditNameScreen';
@@ -306,4 +307,38 @@ export function commonItemClick(
     default:
       return false;
   }
+}
+
+/**
+ * Opens the box chooser for the managing-box row and binds the CI to the
+ * chosen box at once; choosing none unbinds it (box 0). `bound` hears the
+ * new box after the server took it.
+ */
+export function bindToChosenBox(
+  screen: RowsScreen,
+  ciId: unknown,
+  bound: (box: any) => void,
+) {
+  const row = findItem(screen.rows(), T.BIND_BOX);
+  screen.navigation?.navigate('hostEditBindToBoxScreen', {
+    bindBox: row?.box,
+    filter: '',
+    callBack: (box: any) => {
+      show(I18n.t('request_saving'));
+      bindCiToBox(
+        box?.id ?? 0,
+        ciId as any,
+        () => {
+          showSuccess(I18n.t('save_success'));
+          bound(box ?? undefined);
+          const current = findItem(screen.rows(), T.BIND_BOX);
+          if (current) {
+            current.box = box ?? undefined;
+          }
+          screen.refresh();
+        },
+        showError,
+      );
+    },
+  });
 }

@@ -46,9 +46,9 @@ export function warrantyExpired(expiredTime: string, today = dayjs()) {
   return expiredTime.slice(0, 10) < today.format(DateFormat.date);
 }
 
-type Check = [boolean, string];
+export type Check = [boolean, string];
 
-function portChecks(list: HostInfoViewItem[], tcp: boolean): Check[] {
+export function portChecks(list: HostInfoViewItem[], tcp: boolean): Check[] {
   const open: OpenMethods = {};
   const put = (key: keyof OpenMethods, type: number) => {
     const row = findItem(list, type);
@@ -116,7 +116,8 @@ function warrantyChecks(
   ];
 }
 
-const firstFailing = (checks: Check[]) => checks.find(([fails]) => fails)?.[1];
+export const firstFailing = (checks: Check[]) =>
+  checks.find(([fails]) => fails)?.[1];
 
 /** The text key of the first failing check of the edit screen, or undefined. */
 export function editCheck(list: HostInfoViewItem[], today?: dayjs.Dayjs) {
@@ -298,23 +299,34 @@ export function createBaseBody(list: HostInfoViewItem[]) {
   };
   const asset = row(T.ASSET);
   if (asset) {
-    const text = (field: string, value: unknown) => {
-      if (!stringIsEmpty(value)) {
-        body[field] = value;
-      }
-    };
-    text('asset_number', asset.assetCode);
-    text('asset_department', asset.department);
-    text('asset_user', asset.user);
-    text('purchase_time', seconds(asset.purchaseTime));
-    text('warranty_deadline', seconds(asset.expiredTime));
-    body.warranty_passed = !!asset.isOverProtect;
-    text('asset_supplier', asset.supplier);
-    text('asset_contact', asset.supplierContact);
-    text('asset_supplier_tel', asset.supplierContactTel);
-    text('asset_serialno', asset.SNCode);
+    Object.assign(body, assetBody(asset));
   }
   return dropMissing(body);
+}
+
+/**
+ * The asset fields of a write, the warranty flag always; unset ones are left
+ * out, and with `skipEmpty` empty texts too.
+ */
+export function assetBody(asset: HostInfoViewItem, skipEmpty = true) {
+  const body: Record<string, unknown> = {};
+  const put = (field: string, value: unknown) => {
+    if (value === undefined || (skipEmpty && stringIsEmpty(value))) {
+      return;
+    }
+    body[field] = value;
+  };
+  put('asset_number', asset.assetCode);
+  put('asset_department', asset.department);
+  put('asset_user', asset.user);
+  put('purchase_time', seconds(asset.purchaseTime));
+  put('warranty_deadline', seconds(asset.expiredTime));
+  body.warranty_passed = !!asset.isOverProtect;
+  put('asset_supplier', asset.supplier);
+  put('asset_contact', asset.supplierContact);
+  put('asset_supplier_tel', asset.supplierContactTel);
+  put('asset_serialno', asset.SNCode);
+  return body;
 }
 
 function dropMissing(body: Record<string, unknown>) {

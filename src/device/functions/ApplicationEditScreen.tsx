@@ -24,7 +24,7 @@ import {
 } from '../detail/HostInfoItem';
 import { HostInfoView } from '../detail/HostInfoView';
 import { AuthModeDialogs } from '../detail/AuthModeDialogs';
-import { AuthModeControl } from '../detail/authModeControl';
+import { AuthModeControl, authModeViewProps } from '../detail/authModeControl';
 import { getManagerIsWritable } from '../detail/hostEditRows';
 import {
   interfaceEditor,
@@ -454,14 +454,11 @@ class ApplicationEditScreenBase
               ci_id: this.hostItem.id,
             })
           }
-          onAuthModeTypeChanged={this.authMode.onTypeChanged}
-          authTypeSelectFunction={setter =>
-            (this.authMode.setSelector = setter)
-          }
-          onPressUpdateAuthPassword={() => this.updateDialog.current?.show()}
-          onAuthModeAutoError={() =>
-            this.props.navigation?.navigate('hostAuthScreen')
-          }
+          {...authModeViewProps(
+            this.authMode,
+            this.updateDialog,
+            this.props.navigation,
+          )}
           onPressPowerConfig={this.startPowerConfig}
           onPowerActionPress={this.sureStartPowerAction}
           onPowerBoxUnbind={this.sureUnbindPower}

@@ -14,7 +14,7 @@ import type { ApplicationRecords } from './applicationRows';
 type Answer = (r: any) => void;
 type Request = (ok: Answer, fail: (m: string) => void) => void;
 
-interface Step {
+export interface LoadStep {
   /** Skipped when false. */
   when?: () => boolean;
   send: Request;
@@ -34,7 +34,7 @@ const NONE = DeviceRightsValue.managementEnable.none;
 export function applicationLoadSteps(
   hostItem: CiRecord,
   records: ApplicationRecords,
-): Step[] {
+): LoadStep[] {
   const id = hostItem.id;
   const host = hostItem.finalclass === 'Application';
   const allowed = (key: string) => () =>
@@ -118,13 +118,8 @@ export function applicationLoadSteps(
   ];
 }
 
-/** Runs the load; `done` comes after the last step, never after a stop. */
-export function runApplicationLoad(
-  hostItem: CiRecord,
-  records: ApplicationRecords,
-  hooks: ApplicationLoadHooks,
-) {
-  const steps = applicationLoadSteps(hostItem, records);
+/** Runs the steps in order; `done` comes after the last step, never after a stop. */
+export function runLoadSteps(steps: LoadStep[], hooks: ApplicationLoadHooks) {
   const go = (i: number) => {
     if (!hooks.alive()) {
       return;
@@ -157,4 +152,13 @@ export function runApplicationLoad(
     );
   };
   go(0);
+}
+
+/** Runs the load; `done` comes after the last step, never after a stop. */
+export function runApplicationLoad(
+  hostItem: CiRecord,
+  records: ApplicationRecords,
+  hooks: ApplicationLoadHooks,
+) {
+  runLoadSteps(applicationLoadSteps(hostItem, records), hooks);
 }

@@ -27,10 +27,14 @@ export interface ScannedHost {
   mac?: string;
 }
 
-/** The seven management methods of an application (no TCP), folded. */
-function methodRows(controls: any, enable: boolean): HostInfoViewItem[] {
+/** The management methods of an application (no TCP), folded. */
+export function methodRows(
+  controls: any,
+  enable: boolean,
+  leaveOut: readonly number[] = [T.TCP],
+): HostInfoViewItem[] {
   return accessRows(controls, enable, undefined, true)
-    .filter(r => r.itemType !== T.TCP)
+    .filter(r => !leaveOut.includes(r.itemType))
     .map(r => {
       // The database row starts from an empty port unless one is stored.
       if (r.itemType === T.DATABASE_PORT && !r.isOpen) {
@@ -55,7 +59,7 @@ const classifyRow = (enable?: boolean): HostInfoViewItem => ({
   ...(enable === undefined ? {} : { enable }),
 });
 
-const assetRow = (info: any, enable: boolean): HostInfoViewItem => ({
+export const assetRow = (info: any, enable: boolean): HostInfoViewItem => ({
   itemType: T.ASSET,
   title: I18n.t('asset_message'),
   visible: true,

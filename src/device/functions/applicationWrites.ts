@@ -1,7 +1,6 @@
 import dayjs from 'dayjs';
 import { updateProfileCertificate } from '../../credentials/SafeboxApi';
 import I18n from '../../localisation/I18n';
-import { convertDateStrToTimestamp } from '../../utils/DateUtils';
 import type { Fail } from '../../utils/httpBridge';
 import { removeMacColon } from '../../utils/NumberUtils';
 import { stringIsEmpty } from '../../utils/StringUtils';
@@ -18,6 +17,7 @@ import {
   type HostInfoViewItem,
 } from '../detail/HostInfoItem';
 import {
+  assetBody,
   consoleRate,
   interfaceListBody,
   managerListBody,
@@ -105,9 +105,6 @@ export function applicationEditCheck(
   return applicationCheck(list, finalclass !== 'Application', today);
 }
 
-const seconds = (text: unknown) =>
-  stringIsEmpty(text) ? undefined : convertDateStrToTimestamp(String(text));
-
 const catalogIds = (list: Rows) => {
   const id = (type: number) => {
     const v = findItem(list, type)?.id;
@@ -126,27 +123,7 @@ const relation = (list: Rows) => findItem(list, T.BIND_CI)?.ci?.id ?? 0;
 
 function assetFields(list: Rows, skipEmpty: boolean) {
   const a = findItem(list, T.ASSET);
-  const body: Record<string, unknown> = {};
-  if (!a) {
-    return body;
-  }
-  const put = (field: string, value: unknown) => {
-    if (value === undefined || (skipEmpty && stringIsEmpty(value))) {
-      return;
-    }
-    body[field] = value;
-  };
-  put('asset_number', a.assetCode);
-  put('asset_department', a.department);
-  put('asset_user', a.user);
-  put('purchase_time', seconds(a.purchaseTime));
-  put('warranty_deadline', seconds(a.expiredTime));
-  body.warranty_passed = !!a.isOverProtect;
-  put('asset_supplier', a.supplier);
-  put('asset_contact', a.supplierContact);
-  put('asset_supplier_tel', a.supplierContactTel);
-  put('asset_serialno', a.SNCode);
-  return body;
+  return a ? assetBody(a, skipEmpty) : {};
 }
 
 /** The record of a new application. */

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import I18n from '../../localisation/I18n';
-import { kScreenWidth } from '../../utils/PlatformUtils';
+import { isZIPO, kScreenWidth } from '../../utils/PlatformUtils';
 import NvColor from '../../utils/widgets/NvColor';
 import { HeaderMenu } from '../../utils/widgets/HeaderMenu';
 import { ScreenHeader } from '../../utils/widgets/ScreenHeader';
@@ -17,6 +17,7 @@ import { HostListView, type HostListPage } from './HostListView';
 
 const MENU_ADD = 1;
 const MENU_BATCH_DELETE = 2;
+const MENU_ADD_APPLICATION = 3;
 
 interface Props {
   navigation: any;
@@ -74,12 +75,17 @@ export class HostListScreen extends React.Component<Props, State> {
       this.addButtonOnclick();
     } else if (value === MENU_BATCH_DELETE) {
       this.setEditAll(!this.isEdit);
+    } else if (value === MENU_ADD_APPLICATION) {
+      this.cloudPage?.gotoCreateApplication();
     }
   };
 
   private turnTo(index: number) {
     if (index !== this.state.selectedIndex) {
-      this.setState({ selectedIndex: index }, () => this.onPageChange(index));
+      this.setState({ selectedIndex: index }, () => {
+        this.onPageChange(index);
+        this.applyHeader();
+      });
     }
   }
 
@@ -136,6 +142,14 @@ export class HostListScreen extends React.Component<Props, State> {
             value={MENU_ADD}
             testID="host-screen-menu-add"
           />
+          {this.state.selectedIndex === 1 && !isZIPO() ? (
+            <IconMenuOption
+              icon="tianjia1"
+              title={I18n.t('application.new')}
+              value={MENU_ADD_APPLICATION}
+              testID="host-screen-menu-add-application"
+            />
+          ) : null}
           <IconMenuOption
             icon="del"
             title={I18n.t('smart_plugs_remove')}

@@ -7,6 +7,7 @@ import AppEventEmitter, {
 } from '../../utils/AppEventEmitter';
 import { isIOS, isZIPO } from '../../utils/PlatformUtils';
 import { TEAM_CHANGED } from '../../utils/AppSignals';
+import { ListDeleteBar } from '../../utils/widgets/DeleteBar';
 import { ActionList } from '../../utils/widgets/ActionList';
 import { HeaderMenu } from '../../utils/widgets/HeaderMenu';
 import { searchPillHeader } from '../../utils/widgets/HeaderSearchPill';
@@ -321,22 +322,11 @@ export class HostListViewBase
       (row: CiRecord) => row.isSelect,
     );
     return (
-      <View style={styles.bottom}>
-        <TouchableOpacity
-          disabled={!enabled}
-          onPress={this.onPressDelete}
-          testID="host-list-delete">
-          <Text
-            style={[
-              styles.bottomText,
-              {
-                color: enabled ? NvColor.colorTextDelete : NvColor.colorUnable,
-              },
-            ]}>
-            {I18n.t('delete')}
-          </Text>
-        </TouchableOpacity>
-      </View>
+      <ListDeleteBar
+        enabled={enabled}
+        onPress={this.onPressDelete}
+        testID="host-list-delete"
+      />
     );
   }
 
@@ -466,13 +456,6 @@ export default HostListView;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: NvColor.colorBackground },
-  bottom: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: NvColor.colorWhite,
-  },
-  bottomText: { fontSize: SizeConfiguration.titleSize },
   trigger: { paddingHorizontal: 8, justifyContent: 'center', height: 44 },
   cancelText: {
     fontSize: SizeConfiguration.titleSize,

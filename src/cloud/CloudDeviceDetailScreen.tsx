@@ -1,0 +1,391 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { connect } from 'react-redux';
+import I18n from '../localisation/I18n';
+import { AuthModeDialogs } from '../device/detail/AuthModeDialogs';
+import {
+  AuthModeControl,
+  authModeViewProps,
+} from '../device/detail/authModeControl';
+import { enterType } from '../device/detail/HostEditNameScreen';
+import {
+  findItem,
+  itemType as T,
+  toggleFold,
+  type HostInfoViewItem,
+  type PictureSlot,
+} from '../device/detail/HostInfoItem';
+import { HostInfoView } from '../device/detail/HostInfoView';
+import {
+  bindToChosenBox,
+  openListEditor,
+  openTextEditor,
+  pickPicture,
+  type RowsScreen,
+} from '../device/detail/hostScreenHandlers';
+import { runSteps } from '../device/detail/hostWrites';
+import type { HostEncryptionDialog } from '../credentials/HostEncryptionDialog';
+import { usagePath } from '../device/functions/functionHub';
+import { addTokenToUrl } from '../utils/httpBridge';
+import { isZIPO } from '../utils/PlatformUtils';
+import { dismiss, show, showError, showSuccess } from '../utils/widgets/Hud';
+import { showAlertDialogWithTitleContent } from '../utils/widgets/NativeAlert';
+import {
+  defaultNavigationBar,
+  navigationBarWithRightButtons,
+} from '../utils/widgets/NavigationBar';
+import NvColor from '../utils/widgets/NvColor';
+import { updateDeviceDetail } from './CloudActions';
+import { cloudDeviceActions, type CloudServer } from './CloudDeviceApi';
+import { runCloudLoad, type CloudRecords } from './cloudDetailLoadChain';
+import { buildCloudDetailRows, cloudReadOnly } from './cloudDetailRows';
+import { cloudEditCheck, cloudSaveSteps } from './cloudDetailWrites';
+import { openMap } from './openMap';
+
+// One imported cloud server: loaded through a fixed chain, shown and edited
+// as rows of the host detail view, switched on and off, and saved back.
+
+interface Props {
+  navigation: any;
+  route: {
+    params?: {
+      hostItem?: CloudServer;
+      callBack?: () => void;
+      readable?: boolean;
+    };
+  };
+  deviceDetail: HostInfoViewItem[];
+  orgProfile?: any;
+  currentUser?: any;
+  cloudUrl?: string;
+  dispatch: (action: any) => void;
+}
+
+const ACTION_HINTS: Array<[string, string]> = [
+  ['host_cloud_action_restart', 'host_action_restart_hint'],
+  ['host_cloud_action_start', 'host_action_start_hint'],
+  ['host_cloud_action_close', 'host_action_close_hint'],
+];
+
+/** The question asked before a power action, by the button's label. */
+export function actionHint(label: string): string {
+  const hit = ACTION_HINTS.find(([key]) => I18n.t(key) === label);
+  return hit ? I18n.t(hit[1]) : '';
+}
+
+export class CloudDeviceDetailScreenView
+  extends React.Component<Props>
+  implements RowsScreen
+{
+  records: CloudRecords = {};
+  ImagePickerShow = { open: false };
+  private alive = false;
+  private saving = false;
+  /** Worked out once the rows are built; until then the route's flag. */
+  private readable: boolean | undefined;
+  private hostEncryptionDialog = React.createRef<HostEncryptionDialog>();
+  private updateHostEncryption = React.createRef<HostEncryptionDialog>();
+
+  get navigation() {
+    return this.props.navigation;
+  }
+
+  private get hostItem(): CloudServer | undefined {
+    return this.props.route?.params?.hostItem;
+  }
+
+  componentDidMount() {
+    this.alive = true;
+    this.setHeader();
+    this.load();
+  }
+
+  componentWillUnmount() {
+    this.alive = false;
+    this.ImagePickerShow.open = false;
+    this.props.dispatch(updateDeviceDetail([]));
+  }
+
+  rows = () => this.props.deviceDetail ?? [];
+  contacts = () => this.records.contactList ?? [];
+  whiteList = () => null;
+  findItemByItemType = (type: number) => findItem(this.rows(), type);
+
+  dataChangeRefresh = () => {
+    if (this.alive) {
+      this.props.dispatch(updateDeviceDetail([...this.rows()]));
+    }
+  };
+  refresh = this.dataChangeRefresh;
+
+  setHeader() {
+    const title = I18n.t('host_info_title');
+    const params = this.props.route?.params ?? {};
+    if ((this.readable ?? params.readable) === true) {
+      // Options merge: the buttons set before must go explicitly.
+      this.props.navigation?.setOptions?.({
+        ...defaultNavigationBar(title),
+        headerRight: () => null,
+      });
+      return;
+    }
+    const item = params.hostItem;
+    const buttons = [];
+    if (Number(item?.agent_enable) === 1 || Number(item?.snmp_enable) === 1) {
+      buttons.push({
+        title: I18n.t('host_realtime_usage'),
+        onclick: this.gotoUsage,
+      });
+    }
+    buttons.push({ title: I18n.t('save'), onclick: this.editHost });
+    this.props.navigation?.setOptions?.(
+      navigationBarWithRightButtons(title, buttons),
+    );
+  }
+
+  load = () => {
+    const hostItem = this.hostItem;
+    if (!hostItem) {
+      return;
+    }
+    show(I18n.t('request_loading'));
+    runCloudLoad(hostItem, this.records, {
+      alive: () => this.alive,
+      toast: showError,
+      done: this.initHostViewList,
+    });
+  };
+
+  initHostViewList = () => {
+    const hostItem = this.hostItem;
+    if (!hostItem || !this.alive) {
+      return;
+    }
+    dismiss();
+    const list = buildCloudDetailRows({
+      hostItem,
+      records: this.records,
+      zipo: isZIPO(),
+      cloudUrl: this.props.cloudUrl,
+      bindToBox: this.bindToBox,
+      current: this.rows,
+      refresh: this.dataChangeRefresh,
+    });
+    this.props.dispatch(updateDeviceDetail(list));
+    const readable = cloudReadOnly(
+      findItem(list, T.MANAGER),
+      this.records.userInfo,
+    );
+    this.readable = readable;
+    this.props.navigation?.setParams?.({ readable });
+    this.setHeader();
+  };
+
+  // Row taps
+
+  private onItemClick = (row: HostInfoViewItem) => {
+    const id = this.hostItem?.id;
+    switch (row.itemType) {
+      case T.NAME:
+        return openTextEditor(this, row, enterType.HOST_NAME);
+      case T.LOCATION:
+        return openMap(
+          this.props.navigation,
+          this.records.hostInfo?.name,
+          row.coordinate,
+          row.content === undefined ? undefined : String(row.content),
+          this.onSaveLocaltion,
+          () => undefined,
+          showError,
+        );
+      case T.OP:
+        return this.props.navigation?.navigate('maintenanceListScreen', {
+          ci_id: id,
+        });
+      case T.FAILURE_DES:
+        return this.props.navigation?.navigate('deviceFailureScreen', {
+          host_ids: id,
+          showActions: true,
+        });
+      default:
+        return undefined;
+    }
+  };
+
+  onSaveLocaltion = (result: { address?: string; coordinate?: any }) => {
+    const row = this.findItemByItemType(T.LOCATION);
+    if (row) {
+      row.content = result?.address;
+      row.coordinate = result?.coordinate;
+      this.refresh();
+    }
+  };
+
+  // At once on the server
+
+  bindToBox = () =>
+    bindToChosenBox(this, this.hostItem?.id, box => {
+      this.records.managementBox = box;
+    });
+
+  startDeviceAction = (
+    id: string | number | undefined,
+    action: string,
+    label: string,
+  ) => {
+    showAlertDialogWithTitleContent(I18n.t('alert_tip'), actionHint(label), [
+      { text: I18n.t('cancel'), style: 'cancel' },
+      {
+        text: I18n.t('sure'),
+        onPress: () => {
+          show(I18n.t('order_sending'));
+          cloudDeviceActions(
+            id,
+            action,
+            () => showSuccess(I18n.t('order_issues_success')),
+            showError,
+          );
+        },
+      },
+    ]);
+  };
+
+  gotoUsage = () => {
+    const hostItem = this.hostItem;
+    if (!hostItem) {
+      return;
+    }
+    addTokenToUrl(
+      usagePath({ ...hostItem, finalclass: 'CloudServer' }, I18n.locale),
+      url =>
+        this.props.navigation?.navigate('webViewScreen', {
+          webview: {
+            url,
+            title: I18n.t('host_realtime_usage'),
+            ignoreBlank: false,
+          },
+        }),
+      showError,
+    );
+  };
+
+  // Authorisation mode
+
+  private authMode = new AuthModeControl({
+    authRow: () => this.findItemByItemType(T.AUTH_MODE),
+    refresh: () => this.refresh(),
+    askForAuto: () => this.hostEncryptionDialog.current?.show(),
+  });
+
+  // Saving
+
+  editHost = () => {
+    const list = this.rows();
+    if (list.length === 0 || this.saving) {
+      return;
+    }
+    const refusal = cloudEditCheck(list, !!this.hostItem);
+    if (refusal) {
+      showError(I18n.t(refusal));
+      return;
+    }
+    const id = this.hostItem!.id;
+    this.saving = true;
+    show(I18n.t('host_save_hint'));
+    runSteps(
+      cloudSaveSteps(id, list),
+      () => {
+        this.saving = false;
+        this.saveSuccessCallBack();
+      },
+      message => {
+        this.saving = false;
+        showError(message);
+      },
+    );
+  };
+
+  saveSuccessCallBack = () => {
+    showSuccess(I18n.t('save_success'));
+    this.props.navigation?.goBack?.();
+    this.props.route?.params?.callBack?.();
+  };
+
+  render() {
+    const readOnly = cloudReadOnly(
+      this.findItemByItemType(T.MANAGER),
+      this.records.userInfo,
+    );
+    return (
+      <View style={styles.page} testID="cloud-detail-screen">
+        <HostInfoView
+          hostInfoViewList={this.props.deviceDetail}
+          isEdit
+          showsVerticalScrollIndicator
+          readOnly={readOnly}
+          onTextItemPress={this.onItemClick}
+          classifyValueChanged={() => undefined}
+          switchValueChanged={(value, row) => {
+            row.isOpen = value;
+            this.refresh();
+          }}
+          onPressFold={row => {
+            toggleFold(this.rows(), row);
+            this.refresh();
+          }}
+          onPressEditInterface={row =>
+            openListEditor(this, 'interfaceListScreen', row, {
+              serialServer: false,
+            })
+          }
+          onPressEditManager={row =>
+            openListEditor(this, 'managerListScreen', row)
+          }
+          onPressChoosePic={slot =>
+            pickPicture(this, slot, this.ImagePickerShow)
+          }
+          onPressDeletePic={(slot: PictureSlot) => {
+            slot.picture = undefined;
+            slot.delete = true;
+            this.refresh();
+          }}
+          onStartActionClick={(action, label) =>
+            this.startDeviceAction(this.hostItem?.id, action, label)
+          }
+          {...authModeViewProps(
+            this.authMode,
+            this.updateHostEncryption,
+            this.props.navigation,
+          )}
+        />
+        <AuthModeDialogs
+          control={this.authMode}
+          modeRef={this.hostEncryptionDialog}
+          updateRef={this.updateHostEncryption}
+          orgProfile={this.props.orgProfile}
+          currentUser={this.props.currentUser}
+          dispatch={this.props.dispatch}
+          onReset={() =>
+            this.props.navigation?.navigate('editHostEncryptionScreen')
+          }
+        />
+      </View>
+    );
+  }
+}
+
+const mapStateToProps = (state: any) => ({
+  deviceDetail: state.cloudDeviceDetail?.deviceDetail ?? [],
+  orgProfile: state.mainData?.orgProfile,
+  currentUser: state.mainData?.currentUser,
+  cloudUrl: state.mainData?.cloudUrl,
+});
+
+export const CloudDeviceDetailScreen = connect(mapStateToProps)(
+  CloudDeviceDetailScreenView,
+);
+export default CloudDeviceDetailScreen;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: NvColor.colorBackground },
+});

@@ -1,0 +1,140 @@
+import React from 'react';
+import { Provider } from 'react-redux';
+import { legacy_createStore as createStore } from 'redux';
+import { act, fireEvent, render, waitFor } from '@testing-library/react-native';
+import I18n from '../localisation/I18n';
+import rootReducer from '../navigators/rootReducer';
+import { hostState } from '../../host/hostState';
+import { withTestCloud } from '../../host/jest/testCloud';
+import { sleep } from '../../host/jest/actWaits';
+import {
+  ImportCloudDeiceKeyScreen,
+  ImportCloudDeiceKeyScreenView,
+} from './ImportCloudDeiceKeyScreen';
+
+const cloud = withTestCloud();
+const LONG = { timeout: 5000 };
+beforeEach(() => {
+  cloud.clearRequests();
+  hostState.calls.length = 0;
+});
+
+const errors = () =>
+  hostState.calls
+    .filter((c: any) => c.method === 'HudView' && c.name === 'showError')
+    .map((c: any) => c.args[0]);
+
+function mount(callBack?: () => void) {
+  const store = createStore(rootReducer);
+  const nav = { setOptions: jest.fn(), navigate: jest.fn(), goBack: jest.fn() };
+  let screen: ImportCloudDeiceKeyScreenView | null = null;
+  const Probe = ImportCloudDeiceKeyScreen as any;
+  const view = render(
+    <Provider store={store}>
+      <Probe
+        ref={(r: any) => (screen = r)}
+        navigation={nav}
+        route={{ params: callBack ? { callBack } : {} }}
+      />
+    </Provider>,
+  );
+  return { store, nav, view, screen: () => screen! };
+}
+
+const type = (view: any, field: string, text: string) =>
+  fireEvent.changeText(view.getByTestId(`cloud-key-${field}-input`), text);
+
+test('vendor, keys, two servers: the import reaches the cloud, calls back once and closes', async () => {
+  const callBack = jest.fn();
+  const { store, nav, view } = mount(callBack);
+  await waitFor(() => view.getByTestId('cloud-vendor-1'), LONG);
+  fireEvent.press(view.getByTestId('cloud-vendor-1'));
+  await sleep(150);
+  type(view, 'accessKeyId', 'AKIA-1');
+  type(view, 'accessKeySecret', 'secret');
+  fireEvent.press(view.getByTestId('cloud-key-next'));
+  await waitFor(
+    () =>
+      expect(
+        store.getState().cloudDeviceSelecteDevices.cloudDevices.length,
+      ).toBe(20),
+    LONG,
+  );
+  const key = store.getState().cloudDeviceVendorAppKey.awsAppKey;
+  expect(key).toMatchObject({
+    accessKeyId: 'AKIA-1',
+    accound_id: expect.any(Number),
+  });
+  const body = cloud.requestsTo('POST', '/orvik/v2/cloudaccounts')[0].body;
+  expect(body.vendor_id).toBe(1);
+  expect(body.credentials).not.toContain('secret');
+
+  // The same keys again: no second account.
+  fireEvent.press(view.getByTestId('cloud-key-next'));
+  expect(cloud.requestsTo('POST', '/orvik/v2/cloudaccounts')).toHaveLength(1);
+
+  fireEvent.press(view.getByTestId('cloud-import'));
+  expect(errors().at(-1)).toBe(I18n.t('select_one_host_limited'));
+  const servers = store.getState().cloudDeviceSelecteDevices.cloudDevices;
+  fireEvent.press(
+    view.getByTestId(`cloud-account-server-${servers[3].server_id}`),
+  );
+  fireEvent.press(
+    view.getByTestId(`cloud-account-server-${servers[1].server_id}`),
+  );
+  const before = cloud.state.cloudServers.length;
+  await act(async () => fireEvent.press(view.getByTestId('cloud-import')));
+  await waitFor(() => expect(callBack).toHaveBeenCalledTimes(1), LONG);
+  expect(nav.goBack).toHaveBeenCalled();
+  const sent = cloud.requestsTo(
+    'POST',
+    `/orvik/v2/cloudaccounts/${key.accound_id}/servers/import`,
+  );
+  expect(sent[0].body.cloud_server.map((x: any) => x.id)).toEqual([
+    servers[3].server_id,
+    servers[1].server_id,
+  ]);
+  expect(cloud.state.cloudServers.length).toBe(before + 2);
+});
+
+test('moving on is guarded: no vendor, then no keys', async () => {
+  const { view, screen } = mount();
+  await waitFor(() => view.getByTestId('cloud-vendor-1'), LONG);
+  act(() => screen().onPageChange(1));
+  expect(errors().at(-1)).toBe(I18n.t('please_select_a_vendor_first'));
+  fireEvent.press(view.getByTestId('cloud-vendor-2'));
+  await sleep(150);
+  act(() => screen().onPageChange(2));
+  expect(errors().at(-1)).toBe(I18n.t('please_fix_vendor_info'));
+  expect(screen().state.currentPage).toBe(1);
+  // An empty field is named by its title.
+  type(view, 'subscriptionId', 'sub');
+  fireEvent.press(view.getByTestId('cloud-key-next'));
+  expect(errors().at(-1)).toBe(I18n.t('must_enter') + I18n.t('tenantIdTitle'));
+  // Pressing the chosen vendor again deselects it and empties the key page.
+  fireEvent.press(view.getByTestId('cloud-vendor-2'));
+  await sleep(150);
+  expect(view.queryByTestId('cloud-key-subscriptionId')).toBeNull();
+});
+
+test('keys the cloud cannot read are refused and nothing is kept', async () => {
+  const { store, view } = mount();
+  await waitFor(() => view.getByTestId('cloud-vendor-1'), LONG);
+  fireEvent.press(view.getByTestId('cloud-vendor-1'));
+  await sleep(150);
+  cloud.setAnswer({
+    method: 'POST',
+    path: '/orvik/v2/cloudaccounts',
+    status: 400,
+    body: { code: '400', message: 'The account keys could not be read' },
+  });
+  type(view, 'accessKeyId', 'AK');
+  type(view, 'accessKeySecret', 'S');
+  fireEvent.press(view.getByTestId('cloud-key-next'));
+  await waitFor(
+    () => expect(errors().at(-1)).toBe('The account keys could not be read'),
+    LONG,
+  );
+  expect(store.getState().cloudDeviceVendorAppKey.awsAppKey).toBeUndefined();
+  expect(view.queryByTestId('cloud-server-page')).toBeNull();
+});

@@ -1,0 +1,176 @@
+import React from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import I18n from '../localisation/I18n';
+import { BorderRadiusButton } from '../utils/widgets/FormRows';
+import { dismiss, show, showError } from '../utils/widgets/Hud';
+import NvColor from '../utils/widgets/NvColor';
+import { NvTextInput } from '../utils/widgets/NvTextInput';
+import { updateAWSAppKey, updateAZUREAppKey } from './CloudActions';
+import {
+  addCloudAccount,
+  CloudDeviceVendorType,
+  type CloudVendor,
+} from './CloudDeviceApi';
+import {
+  encryptCredentials,
+  missingField,
+  sameKeys,
+  VENDOR_FIELDS,
+  type CloudCredentials,
+} from './cloudCredentials';
+
+// The wizard's second step: the API keys of the account at the chosen
+// vendor. They go to the server only enciphered, and live in memory only.
+
+interface Props {
+  vendor?: CloudVendor;
+  awsAppKey?: any;
+  azureAppKey?: any;
+  dispatch: (action: any) => void;
+  onCredentialsGenSuccess: () => void;
+}
+
+export class SetVendorAppKeyPager extends React.Component<Props> {
+  private inputs: Record<string, NvTextInput | undefined> = {};
+  private mounted = false;
+  private sending = false;
+
+  componentDidMount() {
+    this.mounted = true;
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+    this.inputs = {};
+    this.props.dispatch(updateAWSAppKey(undefined));
+    this.props.dispatch(updateAZUREAppKey(undefined));
+  }
+
+  private vendorId = () => Number(this.props.vendor?.id);
+
+  private record = () =>
+    this.vendorId() === CloudDeviceVendorType.AWS
+      ? this.props.awsAppKey
+      : this.props.azureAppKey;
+
+  setAppKey = () => {
+    const fields = this.props.vendor
+      ? VENDOR_FIELDS[this.vendorId()]
+      : undefined;
+    if (!fields) {
+      showError(I18n.t('vendor_not_selected'));
+      return;
+    }
+    if (this.sending) {
+      return;
+    }
+    const values: CloudCredentials = {};
+    for (const f of fields) {
+      values[f.field] = this.inputs[f.field]?.getText() ?? '';
+    }
+    const missing = missingField(fields, values);
+    if (missing) {
+      showError(I18n.t('must_enter') + I18n.t(missing));
+      return;
+    }
+    if (sameKeys(fields, values, this.record())) {
+      this.props.onCredentialsGenSuccess();
+      return;
+    }
+    const credentials = encryptCredentials(fields, values);
+    const vendorId = this.vendorId();
+    this.sending = true;
+    show('');
+    addCloudAccount(
+      vendorId,
+      credentials,
+      (account: any) => {
+        this.sending = false;
+        if (!this.mounted) {
+          return;
+        }
+        const record = { ...values, credentials, accound_id: account?.id };
+        this.props.dispatch(
+          vendorId === CloudDeviceVendorType.AWS
+            ? updateAWSAppKey(record)
+            : updateAZUREAppKey(record),
+        );
+        this.props.onCredentialsGenSuccess();
+        dismiss();
+      },
+      message => {
+        this.sending = false;
+        showError(message);
+      },
+    );
+  };
+
+  private renderForm() {
+    const fields = VENDOR_FIELDS[this.vendorId()];
+    const record = this.record();
+    return (
+      <ScrollView
+        key={`form-${this.vendorId()}`}
+        style={styles.page}
+        keyboardShouldPersistTaps="handled">
+        {fields.map(f => (
+          <View key={f.field} style={styles.band}>
+            <NvTextInput
+              onRef={(ref: NvTextInput | undefined) => {
+                this.inputs[f.field] = ref;
+              }}
+              titleText={I18n.t(f.title)}
+              placeholder={I18n.t(f.placeholder)}
+              defaultValue={record?.[f.field] ?? ''}
+              secureTextEntry={!!f.secret}
+              clearButtonVisiable
+              autoShowKeyboard={false}
+              testID={`cloud-key-${f.field}`}
+            />
+          </View>
+        ))}
+        <View style={styles.button}>
+          <BorderRadiusButton
+            title={I18n.t('smart_config_next_step')}
+            onclick={this.setAppKey}
+            testID="cloud-key-next"
+          />
+        </View>
+      </ScrollView>
+    );
+  }
+
+  render() {
+    const { vendor } = this.props;
+    if (!vendor) {
+      return <View style={styles.page} testID="cloud-key-page" />;
+    }
+    if (!VENDOR_FIELDS[this.vendorId()]) {
+      return (
+        <View style={styles.page} testID="cloud-key-page">
+          <Text style={styles.unsupported}>{I18n.t('vendorNotSupport')}</Text>
+        </View>
+      );
+    }
+    return (
+      <View style={styles.page} testID="cloud-key-page">
+        {this.renderForm()}
+      </View>
+    );
+  }
+}
+
+export default SetVendorAppKeyPager;
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  band: {
+    height: 44,
+    marginHorizontal: 12,
+    marginTop: 10,
+    backgroundColor: NvColor.colorWhite,
+    justifyContent: 'center',
+  },
+  button: { margin: 24 },
+  unsupported: { color: NvColor.colorRed, margin: 20, textAlign: 'center' },
+});

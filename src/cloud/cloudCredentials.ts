@@ -1,0 +1,91 @@
+import { encryptWithAES128CBC } from '../credentials/VaultCrypto';
+import AppSettings from '../utils/AppSettings';
+import { formatCurrentDateWithoutHMS } from '../utils/DateUtils';
+import { stringIsEmpty } from '../utils/StringUtils';
+import { CloudDeviceVendorType } from './CloudDeviceApi';
+
+// The API keys of a cloud account as the key page takes them, and the
+// enciphered text that carries them to the server.
+
+export interface KeyField {
+  field: string;
+  title: string;
+  placeholder: string;
+  secret?: boolean;
+}
+
+/** The fields of each vendor, in the order they are checked and sent. */
+export const VENDOR_FIELDS: Record<number, KeyField[]> = {
+  [CloudDeviceVendorType.AWS]: [
+    {
+      field: 'accessKeyId',
+      title: 'accessKeyIdTitle',
+      placeholder: 'accessKeyIdPlaceholder',
+    },
+    {
+      field: 'accessKeySecret',
+      title: 'accessKeySecretTitle',
+      placeholder: 'accessKeySecretPlaceholder',
+      secret: true,
+    },
+  ],
+  [CloudDeviceVendorType.AZURE]: [
+    {
+      field: 'subscriptionId',
+      title: 'subscriptionIdTitle',
+      placeholder: 'subscriptionIdPlaceholder',
+    },
+    {
+      field: 'tenantId',
+      title: 'tenantIdTitle',
+      placeholder: 'tenantIdPlaceholder',
+    },
+    {
+      field: 'clientId',
+      title: 'clientIdTitle',
+      placeholder: 'clientIdPlaceholder',
+    },
+    {
+      field: 'clientSecret',
+      title: 'clientSecretTitle',
+      placeholder: 'clientSecretPlaceholder',
+      secret: true,
+    },
+  ],
+};
+
+export type CloudCredentials = Record<string, string>;
+
+/** The key text of a submission: the fixed text, then today's local date. */
+export function credentialsKeyText(): string {
+  return AppSettings.cloudCredentialsKeyText + formatCurrentDateWithoutHMS();
+}
+
+/** The title key of the first field not entered, in field order; nothing is trimmed. */
+export function missingField(
+  fields: KeyField[],
+  values: CloudCredentials,
+): string | undefined {
+  return fields.find(f => stringIsEmpty(values[f.field]))?.title;
+}
+
+/** True when the held record was made from exactly these values. */
+export function sameKeys(
+  fields: KeyField[],
+  values: CloudCredentials,
+  record: any,
+): boolean {
+  return !!record && fields.every(f => record[f.field] === values[f.field]);
+}
+
+/** The compact JSON of the fields in table order, enciphered and in Base64. */
+export function encryptCredentials(
+  fields: KeyField[],
+  values: CloudCredentials,
+): string {
+  const ordered: CloudCredentials = {};
+  for (const f of fields) {
+    ordered[f.field] = values[f.field];
+  }
+  return encryptWithAES128CBC(JSON.stringify(ordered), credentialsKeyText());
+}
