@@ -32,8 +32,6 @@ const STILL_WITHOUT_SCREEN = [
   'usbDeviceListScreen',
   'usbDeviceFilte',
   'usbDeviceEditNameScreen',
-  'enterpriseAuditScreen',
-  'newEidtEngineer',
 ];
 
 const COUNTS: Record<string, number> = {
