@@ -9,6 +9,11 @@ import { isChosen, type FilterOption } from './configurationRules';
 // A labelled filter drop-down of the configuration tab. Entries are shown and
 // matched by their name; a close glyph clears the choice.
 
+// The open list fits its entries, up to 300 high.
+const ROW_HEIGHT = 40;
+const listHeight = (count: number) =>
+  Math.min(300, Math.max(1, count) * ROW_HEIGHT + 2);
+
 interface Props {
   label: string;
   options: FilterOption[];
@@ -39,7 +44,7 @@ export function FilterDropDown({
           options={names}
           defaultIndex={index}
           placeholder="请选择"
-          height={300}
+          height={listHeight(names.length)}
           fontSize={SizeConfiguration.normalSize}
           itemOnSelect={i => onChoose(options[i])}
         />

@@ -20,10 +20,11 @@ export const cardStyles = StyleSheet.create({
   row: { flexDirection: 'row', paddingVertical: 4 },
   label: {
     fontSize: 13,
+    lineHeight: 18,
     color: NvColor.colorSubTitle,
     marginRight: 8,
   },
-  value: { flex: 1, fontSize: 13, color: NvColor.colorTitle },
+  value: { flex: 1, fontSize: 13, lineHeight: 18, color: NvColor.colorTitle },
   actions: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
