@@ -2,53 +2,22 @@
 // Seed of the engineer manager's configuration tab: licence requests of
 // branch organisations, platform engineers with credentials, tags and locks,
 // and contract templates.
-const zlib = require('zlib');
+const { encodePng } = require('../../scripts/png');
 
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) {
-    c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  }
-  return c >>> 0;
-});
-function crc32(buf) {
-  let crc = 0xffffffff;
-  for (const b of buf) {
-    crc = (crc >>> 8) ^ crcTable[(crc ^ b) & 0xff];
-  }
-  return (crc ^ 0xffffffff) >>> 0;
-}
-function chunk(type, data) {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([len, body, crc]);
-}
 /** A plain square picture of one colour with a darker frame, as PNG bytes. */
 function squarePng([r, g, b], size = 96) {
-  const head = Buffer.alloc(13);
-  head.writeUInt32BE(size, 0);
-  head.writeUInt32BE(size, 4);
-  head[8] = 8;
-  head[9] = 2;
-  const raw = Buffer.alloc((size * 3 + 1) * size);
+  const px = Buffer.alloc(size * size * 4);
   for (let y = 0; y < size; y++) {
     for (let x = 0; x < size; x++) {
       const edge = x < 6 || y < 6 || x >= size - 6 || y >= size - 6;
-      const o = y * (size * 3 + 1) + 1 + x * 3;
-      raw[o] = edge ? r >> 1 : r;
-      raw[o + 1] = edge ? g >> 1 : g;
-      raw[o + 2] = edge ? b >> 1 : b;
+      const o = (y * size + x) * 4;
+      px[o] = edge ? r >> 1 : r;
+      px[o + 1] = edge ? g >> 1 : g;
+      px[o + 2] = edge ? b >> 1 : b;
+      px[o + 3] = 255;
     }
   }
-  return Buffer.concat([
-    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
-    chunk('IHDR', head),
-    chunk('IDAT', zlib.deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return encodePng(size, size, px);
 }
 
 const COLOURS = [

@@ -11,29 +11,18 @@ import {
   type Fail,
   type Ok,
 } from '../utils/httpBridge';
+import type { BusinessLicense as LicenceFields } from '../navigators/EnterpriseApi';
 import { MAX_PAGESIZE } from '../utils/widgets/listPaging';
 
 // Server calls of the engineer manager's configuration tab: licence
 // certification, engineers and contract templates. Queries come built by the
 // caller (already encoded), without a leading "?".
 
-/** A business-licence request of a branch organisation. */
-export interface BusinessLicense {
+/** A business-licence request as the certification lists give it. */
+export type BusinessLicense = Partial<LicenceFields> & {
   org?: { id?: number | string; name?: string; branch_status?: string };
-  enterprise_name?: string;
-  contact_name?: string;
-  contact_phone?: string;
-  business_license?: string[];
   [field: string]: unknown;
-}
-
-export const BusinessLicensBranchStatus = {
-  None: 'none',
-  New: 'new',
-  Agree: 'agree',
-  Reject: 'reject',
-  Renew: 'renew',
-} as const;
+};
 
 export interface EngineerTag {
   id: number | string;

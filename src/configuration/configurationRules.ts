@@ -1,3 +1,4 @@
+import { BusinessLicensBranchStatus as Branch } from '../navigators/ProfileUtils';
 import { stringIsEmpty } from '../utils/StringUtils';
 import NvColor from '../utils/widgets/NvColor';
 import type { EngineerRecord } from './ConfigurationApi';
@@ -156,21 +157,21 @@ export interface LicenceRowStatus {
 /** The status, its colour, the action text and the assignment glyph of a row. */
 export function licenceRowStatus(status: unknown): LicenceRowStatus {
   switch (status) {
-    case 'new':
+    case Branch.New:
       return {
         text: '待审批',
         color: NvColor.colorStatusFinish,
         action: '去审批',
         assign: false,
       };
-    case 'reject':
+    case Branch.Reject:
       return {
         text: '拒绝',
         color: NvColor.colorRed,
         action: '查看',
         assign: false,
       };
-    case 'agree':
+    case Branch.Agree:
       return {
         text: '审批通过',
         color: NvColor.colorGreen,
@@ -188,11 +189,11 @@ export function auditHeading(status: unknown): {
   color?: string;
 } {
   switch (status) {
-    case 'new':
+    case Branch.New:
       return { text: '等待审批', color: NvColor.colorYellow };
-    case 'agree':
+    case Branch.Agree:
       return { text: '审批通过', color: NvColor.colorGreen };
-    case 'reject':
+    case Branch.Reject:
       return { text: '拒绝', color: NvColor.colorRed };
     default:
       return { text: '--' };
