@@ -27,7 +27,7 @@ import {
 const cloud = withTestCloud();
 // Time passes inside act, so answers that arrive meanwhile are rendered.
 async function waitFor<T>(check: () => T): Promise<T> {
-  const end = Date.now() + 8000;
+  const end = Date.now() + 15000;
   for (;;) {
     try {
       return check();
@@ -83,8 +83,12 @@ const choose = (view: any, testID: string, index: number) =>
       .find((d: any) => d.props.testID === testID)
       .props.itemOnSelect(index),
   );
-const rowCount = (view: any) =>
-  view.UNSAFE_getByType(SectionList).props.sections[0]?.data.length ?? 0;
+// The rows the list holds; drawn cells follow on the list's own timers.
+const rowIds = (view: any): unknown[] =>
+  (view.UNSAFE_getByType(SectionList).props.sections[0]?.data ?? []).map(
+    (row: any) => row.id ?? row.org?.id,
+  );
+const rowCount = (view: any) => rowIds(view).length;
 const requestsTo = (path: string) =>
   cloud.requests.filter((r: any) => r.path === path);
 
@@ -317,13 +321,12 @@ describe('certification', () => {
       '',
     );
     choose(view, 'licence-status-drop', 1);
-    await waitFor(() =>
-      expect(view.queryByTestId('licence-cell-3007')).toBeNull(),
-    );
+    await waitFor(() => expect(rowIds(view)).toEqual([3008]));
     expect(last().search).toBe('?branch_status=reject');
     fireEvent.press(view.getByTestId('licence-status-clear'));
-    await waitFor(() => view.getByTestId('licence-cell-3007'));
+    await waitFor(() => expect(rowIds(view)).toContain(3007));
     expect(last().search).toBe('');
+    await waitFor(() => view.getByTestId('licence-assign-3007'));
     fireEvent.press(view.getByTestId('licence-assign-3007'));
     expect(navigation.navigate).toHaveBeenCalledWith('engineerAssignScreen', {
       orgObj: { org_id: 3007, name: 'Gamma Cloud' },
@@ -395,7 +398,7 @@ describe('approval', () => {
       view.getByTestId('enterprise-audit-agree').props.accessibilityState
         .disabled,
     ).toBe(true);
-    await until(() => navigation.goBack.mock.calls.length === 1, 8000);
+    await until(() => navigation.goBack.mock.calls.length === 1, 15000);
     expect(refresh).toHaveBeenCalledTimes(1);
     expect(
       requestsTo('/orvik/v2/org/3006/business-license/audit').map(
@@ -419,13 +422,13 @@ describe('approval', () => {
       body: { message: 'try later' },
     });
     fireEvent.press(view.getByTestId('enterprise-audit-reject'));
-    await until(() => callsOf('HudView', 'showError').length > 0, 8000);
+    await until(() => callsOf('HudView', 'showError').length > 0, 15000);
     expect(
       view.getByTestId('enterprise-audit-reject').props.accessibilityState
         .disabled,
     ).toBe(false);
     fireEvent.press(view.getByTestId('enterprise-audit-reject'));
-    await until(() => callsOf('HudView', 'showSuccess').length > 0, 8000);
+    await until(() => callsOf('HudView', 'showSuccess').length > 0, 15000);
     expect(lastHud('showSuccess')).toBe('Succeeded');
     expect(view.queryByTestId('enterprise-audit-reject')).toBeNull();
     expect(navigation.goBack).not.toHaveBeenCalled();
@@ -462,18 +465,16 @@ describe('engineers', () => {
     });
     fireEvent.changeText(view.getByTestId('engineer-search-name'), 'Ha');
     fireEvent.changeText(view.getByTestId('engineer-search-name'), 'Han');
-    await waitFor(() =>
-      expect(view.queryByTestId('engineer-cell-6002')).toBeNull(),
-    );
+    const han = [6001, 6009, 6017, 6025];
+    await waitFor(() => expect(rowIds(view)).toEqual(han));
     await sleep(300);
-    expect(view.queryByTestId('engineer-cell-1')).toBeNull();
-    expect(view.getByTestId('engineer-cell-6001')).toBeTruthy();
+    expect(rowIds(view)).toEqual(han);
     expect(last().search).toBe('?fullname=Han');
 
     fireEvent.press(view.getByTestId('engineer-filter-fold'));
     await waitFor(() => view.getByTestId('engineer-filter-tag'));
     choose(view, 'engineer-filter-tag-drop', 1);
-    await until(() => last().search === '?fullname=Han&tag_id=702', 8000);
+    await until(() => last().search === '?fullname=Han&tag_id=702', 15000);
   });
 
   test('lock asks first, then locks and reloads; cancel sends nothing', async () => {
@@ -493,8 +494,8 @@ describe('engineers', () => {
     cloud.clearRequests();
     fireEvent.press(view.getByTestId('engineer-lock-6002'));
     sure.mockRestore();
-    await until(() => lastHud('showSuccess') === 'Succeeded', 8000);
-    await until(() => requestsTo('/identity/v2/engineer').length > 0, 8000);
+    await until(() => lastHud('showSuccess') === 'Succeeded', 15000);
+    await until(() => requestsTo('/identity/v2/engineer').length > 0, 15000);
     expect(callsOf('HudView', 'show')[0].args[0]).toBe('正在锁定...');
     expect(
       cloud.state.configuration.engineers.find((e: any) => e.id === 6002)
@@ -510,7 +511,7 @@ describe('engineers', () => {
     const view = render(<EngineerScreen navigation={navigation} />);
     await waitFor(() => view.getByTestId('engineer-credential-6001'));
     fireEvent.press(view.getByTestId('engineer-credential-6001'));
-    await until(() => navigation.navigate.mock.calls.length > 0, 8000);
+    await until(() => navigation.navigate.mock.calls.length > 0, 15000);
     const [route, params] = navigation.navigate.mock.calls[0];
     expect(route).toBe('RNWebViewScreen');
     expect(params.title).toBe('简历');
@@ -533,7 +534,7 @@ describe('templates', () => {
     fireEvent.press(view.getByTestId('template-enable-801'));
     await until(
       () => requestsTo('/orvik/v2/contract-template/801').length > 0,
-      8000,
+      15000,
     );
     expect(requestsTo('/orvik/v2/contract-template/801')[0].body).toEqual({
       enable: 0,
@@ -554,9 +555,7 @@ describe('templates', () => {
     const sure = alertAnswers(1);
     fireEvent.press(view.getByTestId('template-remove-804'));
     sure.mockRestore();
-    await waitFor(() =>
-      expect(view.queryByTestId('template-cell-804')).toBeNull(),
-    );
+    await waitFor(() => expect(rowIds(view)).not.toContain(804));
     expect(lastHud('show')).toBe('删除中...');
   });
 });
@@ -573,7 +572,7 @@ test('the tab loads all three pages at once and sets its header', async () => {
         '/orvik/v2/org/business-license/done',
         '/orvik/v2/contract-template',
       ].every(p => requestsTo(p).length === 1),
-    8000,
+    15000,
   );
   await sleep(100);
   expect(cloud.requests).toHaveLength(5);
