@@ -20,18 +20,6 @@ const STILL_WITHOUT_SCREEN = [
   'courseEditScreen',
   'importCloudDeiceKeyScreen',
   'cloudDeviceDetailScreen',
-  'smartPlugListScreen',
-  'smartPlugDetail',
-  'plugEditNameScreen',
-  'smartPlugTimeScreen',
-  'plugTimeListScreen',
-  'smartConfigScreen',
-  'timeZoneSelectionScreen',
-  'configDeviceNameScreen',
-  'smartConfigTipsScreen',
-  'usbDeviceListScreen',
-  'usbDeviceFilte',
-  'usbDeviceEditNameScreen',
 ];
 
 const COUNTS: Record<string, number> = {
