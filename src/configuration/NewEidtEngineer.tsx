@@ -113,6 +113,7 @@ export function NewEidtEngineer({ navigation, route }: Props) {
                 title={title}
                 size={18}
                 defaultValue={ticked}
+                customerContainer={styles.box}
               />
             ))}
           </View>
@@ -162,6 +163,7 @@ const styles = StyleSheet.create({
     paddingVertical: 0,
   },
   boxes: { flex: 1, flexDirection: 'row', flexWrap: 'wrap' },
+  box: { marginRight: 12, marginVertical: 4 },
   buttons: { flexDirection: 'row', padding: 15 },
   button: {
     flex: 1,
