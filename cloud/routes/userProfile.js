@@ -263,18 +263,24 @@ module.exports = function register(cloud) {
 };`,
     ),
   }));
-  cloud.route('GET', '/maroda/velto/appcredential', () => ({
-    html: page(
-      'Personal resume',
-      `<h1>Personal resume</h1><p class="note">Work status, ability and support time.</p>
+  cloud.route('GET', '/maroda/velto/appcredential', req =>
+    // A manager's review of another engineer's resume.
+    req.query.from_page_action === 'credential-audit' &&
+    cloud.credentialAuditPage
+      ? cloud.credentialAuditPage(req, page, escapeHtml)
+      : {
+          html: page(
+            'Personal resume',
+            `<h1>Personal resume</h1><p class="note">Work status, ability and support time.</p>
 <button id="submit">Submit for review</button>`,
-      `document.getElementById('submit').onclick = function () {
+            `document.getElementById('submit').onclick = function () {
   api('PUT', '/identity/v2/admin/credential', {}).then(function () {
     send({ message: 'windowOnclose' });
   });
 };`,
-    ),
-  }));
+          ),
+        },
+  );
   cloud.route('GET', '/maroda/velto/serviceterms', () => ({
     html: page(
       'Service packages',

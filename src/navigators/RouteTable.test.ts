@@ -14,8 +14,6 @@ import {
 const STILL_WITHOUT_SCREEN = [
   'coursePreviewScreen',
   'downloadListScreen',
-  'enterpriseAuditScreen',
-  'newEidtEngineer',
 ];
 
 const COUNTS: Record<string, number> = {

@@ -1114,8 +1114,16 @@ export const ROUTE_GROUPS: ReadonlyArray<RouteGroup> = [
   {
     subsystem: 'User management and MDM',
     routes: [
-      ['enterpriseAuditScreen', NOT_BUILT],
-      ['newEidtEngineer', NOT_BUILT],
+      [
+        'enterpriseAuditScreen',
+        () =>
+          require('../configuration/EnterpriseAuditScreen')
+            .EnterpriseAuditScreen,
+      ],
+      [
+        'newEidtEngineer',
+        () => require('../configuration/NewEidtEngineer').NewEidtEngineer,
+      ],
     ],
   },
   {

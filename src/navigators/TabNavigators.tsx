@@ -54,10 +54,12 @@ function OperatorManagerScreen(props: any) {
     require('../userManager/OperatorManagerScreen').OperatorManagerScreen;
   return <Screen {...props} />;
 }
-const ConfigurationScreen = pendingTabScreen(
-  'configuration',
-  'ConfigurationScreen',
-);
+// The configuration tab reaches the dispatch widgets, which reach back here.
+function ConfigurationScreen(props: any) {
+  const Screen =
+    require('../configuration/ConfigurationScreen').ConfigurationScreen;
+  return <Screen {...props} />;
+}
 
 export interface TabSpec {
   /** Translation key; its text is both the tab's route name and its label. */

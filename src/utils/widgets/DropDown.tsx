@@ -24,6 +24,8 @@ export interface DropDownProps {
   dropdownTextColor?: string;
   fontSize?: number;
   imageColor?: string;
+  /** Shown while no entry is chosen (defaultIndex -1). */
+  placeholder?: string;
   testID?: string;
 }
 
@@ -167,9 +169,17 @@ export class DropDown extends React.Component<DropDownProps, State> {
           onPress={this.show}
           style={styles.face}
           ref={this.trigger as any}>
-          <Text style={{ color: titleTextColor, fontSize }} numberOfLines={1}>
-            {this.state.title}
-          </Text>
+          {this.state.title === undefined && this.props.placeholder ? (
+            <Text
+              style={{ color: NvColor.colorSubTitle, fontSize }}
+              numberOfLines={1}>
+              {this.props.placeholder}
+            </Text>
+          ) : (
+            <Text style={{ color: titleTextColor, fontSize }} numberOfLines={1}>
+              {this.state.title}
+            </Text>
+          )}
           <IconImage
             icon="xiala"
             iconColor={imageColor}

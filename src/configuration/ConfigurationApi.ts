@@ -1,0 +1,155 @@
+import {
+  deleteUri,
+  getUri,
+  idPath,
+  paramsError,
+  pageHeaders,
+  patchUri,
+  postUri,
+  putUri,
+  withQuery,
+  type Fail,
+  type Ok,
+} from '../utils/httpBridge';
+import type { BusinessLicense as LicenceFields } from '../navigators/EnterpriseApi';
+import { MAX_PAGESIZE } from '../utils/widgets/listPaging';
+
+// Server calls of the engineer manager's configuration tab: licence
+// certification, engineers and contract templates. Queries come built by the
+// caller (already encoded), without a leading "?".
+
+/** A business-licence request as the certification lists give it. */
+export type BusinessLicense = Partial<LicenceFields> & {
+  org?: { id?: number | string; name?: string; branch_status?: string };
+  [field: string]: unknown;
+};
+
+export interface EngineerTag {
+  id: number | string;
+  name?: string;
+  value?: number | string;
+}
+
+export interface EngineerRecord {
+  id?: number | string;
+  name?: string;
+  fullname?: string;
+  phone?: string;
+  engineer_type?: string;
+  credential?: {
+    status?: string;
+    support_work_type?: string | string[];
+  } | null;
+  engineer_status?: string;
+  tags?: EngineerTag[];
+  total_ticket_num?: number;
+  unsettlement_ticket_num?: number;
+  total_money?: number;
+  evaluate_num?: number;
+  locked?: number;
+  owner_role?: { id?: number | string };
+  [field: string]: unknown;
+}
+
+export interface ContractTemplate {
+  id?: number | string;
+  name?: string;
+  role?: { name?: string } | null;
+  enable?: number;
+  [field: string]: unknown;
+}
+
+export type PageCall = (
+  query: string,
+  pageNum: number,
+  pageSize: number,
+  ok?: Ok,
+  fail?: Fail,
+) => void;
+
+const LICENSE = '/orvik/v2/org/business-license';
+const ENGINEER = '/identity/v2/engineer';
+const TEMPLATE = '/orvik/v2/contract-template';
+
+const pagedRead =
+  (path: string): PageCall =>
+  (query, pageNum, pageSize, ok, fail) =>
+    getUri(withQuery(path, query), pageHeaders(pageNum, pageSize), ok, fail);
+
+/** Runs the request on the encoded path, or fails at once without an id. */
+function withId(
+  path: string | undefined,
+  fail: Fail | undefined,
+  send: (path: string) => void,
+) {
+  if (path === undefined) {
+    fail?.(paramsError());
+  } else {
+    send(path);
+  }
+}
+
+export function loadUndoBusinessLicense(
+  pageNum: number,
+  pageSize: number,
+  ok?: Ok,
+  fail?: Fail,
+) {
+  getUri(`${LICENSE}/undo`, pageHeaders(pageNum, pageSize), ok, fail);
+}
+
+export const loadDoneBusinessLicense: PageCall = pagedRead(`${LICENSE}/done`);
+
+export function auditBusinessLicense(
+  orgId: string,
+  body: { action: string },
+  ok?: Ok,
+  fail?: Fail,
+) {
+  withId(idPath('/orvik/v2/org', orgId), fail, path =>
+    postUri(`${path}/business-license/audit`, null, body, ok, fail),
+  );
+}
+
+export const loadEngineers: PageCall = pagedRead(ENGINEER);
+
+export function loadEngineerTags(ok?: Ok, fail?: Fail) {
+  getUri('/orvik/v2/tag/engineer-tag', pageHeaders(1, MAX_PAGESIZE), ok, fail);
+}
+
+export function lockEngineers(
+  ids: Array<number | string>,
+  ok?: Ok,
+  fail?: Fail,
+) {
+  putUri('/cloud/v1/org/admin/lock', null, { ids }, ok, fail);
+}
+
+export function unlockEngineers(
+  ids: Array<number | string>,
+  ok?: Ok,
+  fail?: Fail,
+) {
+  putUri('/cloud/v1/org/admin/unlock', null, { ids }, ok, fail);
+}
+
+export const loadContactList: PageCall = pagedRead(TEMPLATE);
+
+export function updateContactEnable(
+  id: number | string | undefined,
+  body: { enable: number },
+  ok?: Ok,
+  fail?: Fail,
+) {
+  withId(idPath(TEMPLATE, id), fail, path => patchUri(path, body, ok, fail));
+}
+
+export function removeContact(
+  id: number | string | undefined,
+  ok?: Ok,
+  fail?: Fail,
+) {
+  withId(idPath(TEMPLATE, id), fail, path =>
+    deleteUri(path, null, {}, ok, fail),
+  );
+}
