@@ -24,6 +24,8 @@ export interface HostEvents {
   startOnlineNeedRefresh: undefined;
   /** The end of one payment; some hosts send the JSON text. */
   PAYMENT_RESULT: PaymentResult | string;
+  /** A request of the host's own web pages, named by `EVENT`. */
+  NvWebEventCallBack: { nativeEvent?: { EVENT?: string } } | undefined;
 }
 
 export type HostEventName = keyof HostEvents;
