@@ -146,8 +146,8 @@ export class MdmScreen extends React.Component<Props, State> {
             onChange={e => this.select(e.nativeEvent.selectedSegmentIndex)}
             backgroundColor={NvColor.colorBlue}
             tintColor={NvColor.colorWhite}
-            fontStyle={{ color: NvColor.colorWhite }}
-            activeFontStyle={{ color: NvColor.colorBlue }}
+            fontStyle={styles.segmentText}
+            activeFontStyle={styles.segmentTextActive}
             style={styles.segments}
           />
         </View>
@@ -209,6 +209,9 @@ export class MdmScreen extends React.Component<Props, State> {
 
 const styles = StyleSheet.create({
   segments: { borderWidth: 1, borderColor: NvColor.colorWhite },
+  // Five labels share 62 % of the width.
+  segmentText: { color: NvColor.colorWhite, fontSize: 11 },
+  segmentTextActive: { color: NvColor.colorBlue, fontSize: 11 },
   refresh: {
     width: 40,
     height: 40,
