@@ -162,7 +162,7 @@ test("a host of the user's other organisation switches there; a stranger's does 
 
   // Not a member of the page's organisation: asked, refused, nothing opens.
   const asked = env.cloud.requestsTo('GET', '/identity/v2/admin/info').length;
-  const before = await switchOrg(page);
+  const orgBefore = await switchOrg(page);
   await device.locator('#host-info-stranger').click();
   await until(
     () => env.cloud.requestsTo('GET', '/identity/v2/admin/info').length > asked,
@@ -170,7 +170,7 @@ test("a host of the user's other organisation switches there; a stranger's does 
   );
   await new Promise(r => setTimeout(r, 300));
   assert.equal(await route(page), en.mdm_manager);
-  assert.equal(await switchOrg(page), before);
+  assert.equal(await switchOrg(page), orgBefore);
 
   await device.locator('#host-info-other').click();
   await routeIs(page, 'hostEditScreen');
