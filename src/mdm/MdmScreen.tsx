@@ -127,8 +127,8 @@ export class MdmScreen extends React.Component<Props, State> {
 
   /** The selected page's refresh; any index past the notices is the USB page. */
   reloadWebViewAction = () => {
-    const index = Math.min(Math.max(this.state.selectedIndex, 0), 4);
-    this.pages[index].current?.webViewRefresh();
+    const i = this.state.selectedIndex;
+    this.pages[i >= 0 && i <= 3 ? i : 4].current?.webViewRefresh();
   };
 
   private setHeader() {

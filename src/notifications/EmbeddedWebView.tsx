@@ -72,7 +72,6 @@ export class EmbeddedWebView extends React.Component<EmbeddedWebViewProps> {
         domStorageEnabled
         allowsInlineMediaPlayback={mediaPage}
         mediaPlaybackRequiresUserAction={!mediaPage}
-        startInLoadingState={mediaPage}
         mixedContentMode="never"
         sharedCookiesEnabled
         webviewDebuggingEnabled={__DEV__}

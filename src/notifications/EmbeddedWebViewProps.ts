@@ -6,7 +6,7 @@ export interface EmbeddedWebViewProps {
   onProgress?: (progress: number) => void;
   /** After each load of a page, with the page where the view can read it. */
   onLoadEnd?: (page?: { url?: string; title?: string }) => void;
-  /** Media plays inline and without a gesture; a spinner shows until the first load. */
+  /** Media plays inline, without a gesture. */
   mediaPage?: boolean;
   /**
    * A further say on a navigation: on the server's origin (false stops it),
