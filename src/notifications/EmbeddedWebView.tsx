@@ -62,8 +62,8 @@ export class EmbeddedWebView extends React.Component<EmbeddedWebViewProps> {
         onLoadProgress={e => onProgress?.(e.nativeEvent.progress)}
         onLoadEnd={e =>
           this.props.onLoadEnd?.({
-            url: e.nativeEvent?.url,
-            title: e.nativeEvent?.title,
+            url: e?.nativeEvent?.url,
+            title: e?.nativeEvent?.title,
           })
         }
         onError={e => console.warn('web page failed', e.nativeEvent.code)}
