@@ -5,7 +5,7 @@
 // the page, and a page of another origin is not heard.
 const { test, before, after } = require('node:test');
 const assert = require('node:assert/strict');
-const { setup } = require('./support');
+const { setup, until, visible } = require('./support');
 const en = require('../src/localisation/tables/en.json');
 const safeboxSeed = require('../cloud/seed/safebox');
 
@@ -23,16 +23,6 @@ const frameOf = (page, name) =>
 const route = page => page.evaluate(() => window.veltoShell.currentRoute());
 const switchOrg = page =>
   page.evaluate(() => window.veltoShell.hostState.switchOrgId);
-
-async function until(cond, what, ms = 10000) {
-  const end = Date.now() + ms;
-  while (!(await cond())) {
-    if (Date.now() > end) {
-      throw new Error(`timed out waiting for ${what}`);
-    }
-    await new Promise(r => setTimeout(r, 25));
-  }
-}
 
 async function routeIs(page, name) {
   await page.waitForFunction(n => window.veltoShell.currentRoute() === n, name);
@@ -166,7 +156,6 @@ test("a host of the user's other organisation switches there; a stranger's does 
   await device.locator('#host-info-stranger').click();
   await until(
     () => env.cloud.requestsTo('GET', '/identity/v2/admin/info').length > asked,
-    'the membership check',
   );
   await new Promise(r => setTimeout(r, 300));
   assert.equal(await route(page), en.mdm_manager);
@@ -191,10 +180,9 @@ test("a host of the user's other organisation switches there; a stranger's does 
   await segment(page, en.strategy);
   const loads = env.cloud.requestsTo('GET', '/maroda/mdm/policy').length;
   await frameOf(page, 'policy').locator('#host-info').click();
-  await page.getByTestId('mdm-refresh').filter({ visible: true }).click();
+  await visible(page, 'mdm-refresh').click();
   await until(
     () => env.cloud.requestsTo('GET', '/maroda/mdm/policy').length > loads,
-    'the policy page reloaded',
   );
   assert.equal(await route(page), en.mdm_manager);
   assert.deepEqual(env.errors, []);
@@ -205,12 +193,10 @@ test('a page of another origin inside the view is not heard', async () => {
   const page = await openTab();
   const device = frameOf(page, 'device');
   await device.locator('#other-origin').click();
-  await until(
-    () =>
-      env.cloud
-        .requestsTo('GET', '/maroda/mdm/device')
-        .some(r => String(r.headers.Host).startsWith('localhost')),
-    'the page of another origin',
+  await until(() =>
+    env.cloud
+      .requestsTo('GET', '/maroda/mdm/device')
+      .some(r => String(r.headers.Host).startsWith('localhost')),
   );
   await page.waitForFunction(() =>
     Array.from(document.querySelectorAll('iframe')).some(f => {
