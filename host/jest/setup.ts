@@ -31,6 +31,8 @@ jest.mock('react-native-webview', () => {
       this.scripts.push(script);
     }
     clearCache() {}
+    reload() {}
+    goBack() {}
     render() {
       return React.createElement(View, {
         testID: 'embedded-web-view',

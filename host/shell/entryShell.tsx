@@ -12,6 +12,7 @@ import { recordCall } from '../hostState';
 import { browser, type DomNode } from '../kit/browser';
 import { tapPush, pushState } from '../modules/VendorPushManager';
 import { sendPageRouterMessage } from '../modules/PageRouterManager';
+import { emitHostEvent } from '../modules/EventsManager';
 import { registerHostView } from '../../src/utils/native/hostViews';
 import {
   QR_CODE_VIEW,
@@ -118,6 +119,10 @@ const WebFrame = React.forwardRef<unknown, NVWebViewProps>(
     const frame = useRef<DomNode>(null);
     const live = useRef(props);
     live.current = props;
+    // The pages the frame went through since it was made, so a step back
+    // never leaves the frame's own history for the shell's.
+    const visited = useRef<string[]>([]);
+    const goingBack = useRef(false);
     useImperativeHandle(ref, () => ({
       callJSFunction(args: Array<{ function: string }>) {
         const win = frame.current?.contentWindow;
@@ -130,7 +135,32 @@ const WebFrame = React.forwardRef<unknown, NVWebViewProps>(
           }
         }
       },
+      goBack() {
+        if (visited.current.length > 1) {
+          goingBack.current = true;
+          frame.current?.contentWindow?.history.back();
+        }
+      },
     }));
+    const onLoad = () => {
+      let page: { url?: string; title?: string } | undefined;
+      try {
+        // Readable on the frame's own origin only, as a web view reports it.
+        const win = frame.current?.contentWindow;
+        page = { url: win.location.href, title: win.document.title };
+      } catch {
+        page = undefined;
+      }
+      const list = visited.current;
+      const href = page?.url ?? '(another origin)';
+      if (goingBack.current) {
+        list.pop();
+      } else if (list[list.length - 1] !== href) {
+        list.push(href);
+      }
+      goingBack.current = false;
+      live.current.onLoadEnd?.(page);
+    };
     useEffect(() => {
       const onMessage = (e: DomNode) => {
         if (!frame.current || e.source !== frame.current.contentWindow) {
@@ -159,7 +189,7 @@ const WebFrame = React.forwardRef<unknown, NVWebViewProps>(
         <iframe
           ref={frame}
           src={props.url}
-          onLoad={() => live.current.onLoadEnd?.()}
+          onLoad={onLoad}
           title="page"
           data-testid="host-web-frame"
           style={{ flex: 1, border: 0, width: '100%', height: '100%' }}
@@ -220,6 +250,13 @@ function SendRow({
   );
 }
 
+/** The host's web event that asks for headquarters certification. */
+export function sendEnterpriseAuthEvent() {
+  emitHostEvent('NvWebEventCallBack', {
+    nativeEvent: { EVENT: 'mdm.enterprise.auth' },
+  });
+}
+
 /** The panel's row for a push tap (the router row is the panel's own). */
 export function EntryPanel() {
   return (
@@ -230,6 +267,12 @@ export function EntryPanel() {
         id="host-push"
         send={tapPush}
       />
+      <Pressable
+        style={styles.cameraButton}
+        testID="host-enterprise-auth"
+        onPress={sendEnterpriseAuthEvent}>
+        <Text>Ask for certification</Text>
+      </Pressable>
     </View>
   );
 }

@@ -16,7 +16,11 @@ import { createDrawerWrapper } from './DrawerScreen';
 import { pendingTabScreen } from './PendingTabScreen';
 
 // Tab pages of subsystems that have not landed yet.
-const MdmScreen = pendingTabScreen('mdm_manager', 'MdmScreen');
+// The MDM tab reaches the organisation switch, which reaches back here.
+function MdmScreen(props: any) {
+  const Screen = require('../mdm/MdmScreen').MdmScreen;
+  return <Screen {...props} />;
+}
 // Loaded on first render: the message centre reaches the todo queue, which
 // reaches back into the navigators.
 function MessageScreen(props: any) {

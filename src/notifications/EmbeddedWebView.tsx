@@ -24,9 +24,19 @@ export class EmbeddedWebView extends React.Component<EmbeddedWebViewProps> {
     this.view.current?.reload();
   }
 
+  goBack() {
+    this.view.current?.goBack();
+  }
+
   render() {
-    const { url, serverOrigin, onPageMessage, onProgress, shouldLoad } =
-      this.props;
+    const {
+      url,
+      serverOrigin,
+      onPageMessage,
+      onProgress,
+      shouldLoad,
+      mediaPage,
+    } = this.props;
     return (
       <WebView
         ref={this.view}
@@ -50,9 +60,18 @@ export class EmbeddedWebView extends React.Component<EmbeddedWebViewProps> {
           onPageMessage(originOf(e.nativeEvent.url), e.nativeEvent.data)
         }
         onLoadProgress={e => onProgress?.(e.nativeEvent.progress)}
-        onLoadEnd={() => this.props.onLoadEnd?.()}
+        onLoadEnd={e =>
+          this.props.onLoadEnd?.({
+            url: e?.nativeEvent?.url,
+            title: e?.nativeEvent?.title,
+          })
+        }
         onError={e => console.warn('web page failed', e.nativeEvent.code)}
         allowsFullscreenVideo
+        javaScriptEnabled
+        domStorageEnabled
+        allowsInlineMediaPlayback={mediaPage}
+        mediaPlaybackRequiresUserAction={!mediaPage}
         mixedContentMode="never"
         sharedCookiesEnabled
         webviewDebuggingEnabled={__DEV__}

@@ -19,6 +19,10 @@ export class EmbeddedWebView extends React.Component<EmbeddedWebViewProps> {
     this.view.current?.callJSFunction('location.reload()');
   }
 
+  goBack() {
+    this.view.current?.goBack();
+  }
+
   render() {
     const { url, onPageMessage } = this.props;
     return (
@@ -26,7 +30,7 @@ export class EmbeddedWebView extends React.Component<EmbeddedWebViewProps> {
         ref={this.view}
         style={styles.page}
         url={url}
-        onLoadEnd={() => this.props.onLoadEnd?.()}
+        onLoadEnd={page => this.props.onLoadEnd?.(page)}
         onCallBack={e =>
           onPageMessage(e.nativeEvent?.origin, e.nativeEvent?.message)
         }

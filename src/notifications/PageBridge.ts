@@ -70,10 +70,17 @@ export function appMessage(event: string, data?: unknown): string {
   });
 }
 
-/** The script that posts a JSON text to the page, addressed to the server only. */
-export function postScript(json: string, origin: string): string {
-  return `window.postMessage(${JSON.stringify(json)}, ${JSON.stringify(origin)});true;`;
+/**
+ * The script that posts a value to the page, addressed to the server only: a
+ * JSON text for the pages that parse one, an object for those that read it.
+ */
+export function postValueScript(value: unknown, origin: string): string {
+  return `window.postMessage(${JSON.stringify(value)}, ${JSON.stringify(origin)});true;`;
 }
+
+/** The script that posts a JSON text to the page, addressed to the server only. */
+export const postScript = (json: string, origin: string): string =>
+  postValueScript(json, origin);
 
 let knownOrigin: string | undefined;
 

@@ -19,17 +19,33 @@ export function switchToMemberOrg(
   onFailed: (message: string) => void,
   targetOrgId?: string | number,
 ) {
+  whenMemberOrg(
+    orgId,
+    () => switchOrgHandle(String(orgId), onSwitched, onFailed, targetOrgId),
+    onFailed,
+  );
+}
+
+/**
+ * Calls member when the signed-in user belongs to the organisation, as the
+ * server tells it now; otherwise, and when it cannot tell, calls notMember.
+ */
+export function whenMemberOrg(
+  orgId: unknown,
+  member: () => void,
+  notMember: (message: string) => void,
+) {
   if (orgId === undefined || orgId === null || orgId === '') {
-    onFailed('switch org failed');
+    notMember('switch org failed');
     return;
   }
   loadUserInfo(answer => {
     const user = answer?.user;
     const orgs: any[] = Array.isArray(user?.org) ? user.org : [];
-    if (!orgs.some(o => sameId(o?.id, orgId))) {
-      onFailed('switch org failed');
-      return;
+    if (orgs.some(o => sameId(o?.id, orgId))) {
+      member();
+    } else {
+      notMember('switch org failed');
     }
-    switchOrgHandle(String(orgId), onSwitched, onFailed, targetOrgId);
-  }, onFailed);
+  }, notMember);
 }

@@ -25,6 +25,8 @@ export interface HostEvents {
   startOnlineNeedRefresh: undefined;
   /** The end of one payment; some hosts send the JSON text. */
   PAYMENT_RESULT: PaymentResult | string;
+  /** A request of the host's own web pages, named by `EVENT`. */
+  NvWebEventCallBack: { nativeEvent?: { EVENT?: string } } | undefined;
   /** One smart plug joined the network during Wi-Fi pairing. */
   SMART_CONFIG_SET_ONE_DEVICE: SmartConfigDevice;
 }

@@ -15,17 +15,25 @@ export interface NVWebViewMessage {
   message?: unknown;
 }
 
+/** The page a load ended on, where the host can read it. */
+export interface NVWebViewPage {
+  url?: string;
+  title?: string;
+}
+
 export interface NVWebViewProps extends ViewProps {
   url?: string;
   ignoreBlank?: boolean;
   onCallBack?: (e: { nativeEvent: NVWebViewMessage }) => void;
   /** After each load of a page, where the host reports it. */
-  onLoadEnd?: () => void;
+  onLoadEnd?: (page?: NVWebViewPage) => void;
 }
 
 /** What a browser host's web view offers besides its properties. */
 export interface HostedWebView {
   callJSFunction(args: Array<{ function: string }>): void;
+  /** One step back in the view's own history; nothing when it has none. */
+  goBack?(): void;
 }
 
 export class NVWebView extends React.Component<NVWebViewProps> {
@@ -45,6 +53,22 @@ export class NVWebView extends React.Component<NVWebViewProps> {
     const handle = findNodeHandle(view as React.Component);
     if (handle !== null) {
       UIManager.dispatchViewManagerCommand(handle, 'callJSFunction', args);
+    }
+  }
+
+  /** One step back in the page's own history. */
+  goBack() {
+    const view = this.view;
+    if (!view) {
+      return;
+    }
+    if (hostView(NV_WEB_VIEW)) {
+      (view as HostedWebView).goBack?.();
+      return;
+    }
+    const handle = findNodeHandle(view as React.Component);
+    if (handle !== null) {
+      UIManager.dispatchViewManagerCommand(handle, 'goBack', []);
     }
   }
 
