@@ -34,7 +34,11 @@ import {
   verifyCoursePassword,
   type Course,
 } from './CourseApi';
-import { CourseMaterials } from './CourseMaterials';
+import {
+  ClassroomInfo,
+  CourseClassroomInfoItem,
+} from './CourseClassroomInfoItem';
+import { offersDownloads, startDownloadCourseData } from './CourseDownloads';
 import { sameId } from './LearnerCourseLists';
 import {
   checkSelfIsInChannel,
@@ -42,6 +46,7 @@ import {
   handUpLeaveChannel,
 } from './LiveClassJoin';
 import { TaskListView } from './TaskListView';
+import { CourseDescription } from './CourseDescription';
 
 // One course: picture, tabs, the tab's content, the live-class pill and the
 // bar of what the viewer may do with the course.
@@ -219,21 +224,6 @@ export function CourseActionView({
   );
 }
 
-/** Rich text shown as its plain text; tags and entities are dropped. */
-export function plainText(html: string): string {
-  return String(html)
-    .replace(/<br\s*\/?>/gi, '\n')
-    .replace(/<\/p>/gi, '\n')
-    .replace(/<[^>]*>/g, '')
-    .replace(/&nbsp;/g, ' ')
-    .replace(/&lt;/g, '<')
-    .replace(/&gt;/g, '>')
-    .replace(/&quot;/g, '"')
-    .replace(/&#39;/g, "'")
-    .replace(/&amp;/g, '&')
-    .trim();
-}
-
 export function CourseIntroduceItem({
   itemInfo,
   selfIsOwner,
@@ -317,11 +307,15 @@ export function CourseIntroduceItem({
           <View style={styles.bar} />
           <Text style={styles.header}>{I18n.t('course_introduce')}</Text>
         </View>
-        <Text style={styles.summary} testID="course-description">
-          {stringIsEmpty(itemInfo?.description)
-            ? I18n.t('no_data')
-            : plainText(itemInfo.description)}
-        </Text>
+        {stringIsEmpty(itemInfo?.description) ? (
+          <Text style={styles.summary} testID="course-description">
+            {I18n.t('no_data')}
+          </Text>
+        ) : (
+          <View style={styles.description} testID="course-description">
+            <CourseDescription html={String(itemInfo.description)} />
+          </View>
+        )}
       </View>
     </ScrollView>
   );
@@ -344,10 +338,11 @@ interface Props {
 
 class CourseDetailPage extends React.Component<
   Props,
-  { domain: string; user: any }
+  { domain: string; user: any; choosingDownloads: boolean }
 > {
-  state = { domain: '', user: {} as any };
+  state = { domain: '', user: {} as any, choosingDownloads: false };
   private dialog: NVDialog | null = null;
+  private materials: ClassroomInfo | undefined;
   private unsubscribe?: () => void;
   private mounted = false;
 
@@ -580,9 +575,68 @@ class CourseDetailPage extends React.Component<
     );
   };
 
+  /** Files to download are chosen first, then handed to the host. */
+  private chooseDownloads = (on: boolean) => {
+    this.materials?.setDownloadSelection(on);
+    this.setState({ choosingDownloads: on });
+  };
+
+  private startDownloads = () =>
+    startDownloadCourseData(this.materials, this.course(), () =>
+      this.chooseDownloads(false),
+    );
+
+  private renderDownloadBar() {
+    const items: ActionItem[] = this.state.choosingDownloads
+      ? [
+          {
+            title: I18n.t('cancel'),
+            titleColor: NvColor.colorBlue,
+            widthPresent: '40%',
+            onPress: () => this.chooseDownloads(false),
+            testID: 'course-download-cancel',
+          },
+          {
+            icon: 'xiazai',
+            iconColor: NvColor.colorWhite,
+            title: I18n.t('course_start_download'),
+            titleColor: NvColor.colorWhite,
+            backgroundColor: NvColor.colorBlue,
+            widthPresent: '60%',
+            onPress: this.startDownloads,
+            testID: 'course-start-download',
+          },
+        ]
+      : [
+          {
+            icon: 'xiazai',
+            iconColor: NvColor.colorWhite,
+            title: I18n.t('course_download_document'),
+            titleColor: NvColor.colorWhite,
+            backgroundColor: NvColor.colorBlue,
+            widthPresent: '100%',
+            onPress: () => this.chooseDownloads(true),
+            testID: 'course-download-document',
+          },
+        ];
+    return (
+      <View style={styles.bottom}>
+        <CourseActionView
+          actionDataSource={{ numColumns: items.length, itemDataSource: items }}
+        />
+      </View>
+    );
+  }
+
   private renderBar() {
     const { detail } = this.props;
     const course = this.course();
+    if (
+      Object.keys(course).length > 0 &&
+      offersDownloads(detail.courseType, detail.itemIndex)
+    ) {
+      return this.renderDownloadBar();
+    }
     const bar = bottomBarFor(
       course,
       this.params().courseType,
@@ -671,10 +725,16 @@ class CourseDetailPage extends React.Component<
     switch (detail.itemIndex) {
       case CourseIndex.courseInformation:
         return (
-          <CourseMaterials
+          <CourseClassroomInfoItem
             courseId={this.params().courseId}
             courseType={detail.courseType}
             navigation={navigation}
+            onRef={(tab: ClassroomInfo | undefined) => {
+              this.materials = tab;
+              if (!tab && this.mounted && this.state.choosingDownloads) {
+                this.setState({ choosingDownloads: false });
+              }
+            }}
           />
         );
       case CourseIndex.courseWork:
@@ -870,6 +930,7 @@ const styles = StyleSheet.create({
     marginTop: 6,
   },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  description: { marginTop: 6 },
   avatar: { width: 22, height: 22, borderRadius: 11, marginRight: 6 },
   small: { fontSize: 12, color: NvColor.colorPrimary },
   link: { fontSize: 12, color: NvColor.colorBlue },

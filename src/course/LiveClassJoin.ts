@@ -1,6 +1,5 @@
 import I18n from '../localisation/I18n';
 import { loadUserInfo } from '../navigators/IdentityApi';
-import { isRegisteredRoute } from '../navigators/RouteTable';
 import {
   getGroupMembers,
   type ImContact,
@@ -191,16 +190,6 @@ export function startListenCourse(
   goToClass(
     courseId,
     params => {
-      if (!isRegisteredRoute('coursePreviewScreen')) {
-        handUpLeaveChannel(
-          params.currentUser,
-          params.channelId,
-          params.groupId,
-        );
-        Hud.showError(I18n.t('course_not_ready'));
-        failed?.(I18n.t('course_not_ready'));
-        return;
-      }
       navigation.navigate('coursePreviewScreen', {
         ...params,
         hungUpCallBack: (user: VoiceUser, channelId: string, groupId: string) =>

@@ -4,7 +4,6 @@ import {
   bottomBarFor,
   CourseType,
   decideCourseType,
-  plainText,
 } from './CourseDetail';
 import { applyClassNotice } from './LearnerCourseLists';
 import { drawVoiceUid } from '../chat/services/VoiceJoin';
@@ -106,12 +105,6 @@ test.each([0, 0.5, 0.999999999])('voice uids stay in range (random %p)', r => {
     expect(uid).toBeLessThanOrEqual(2147483647);
     expect(uid & 0xffff).toBe(joinTime & 0xffff);
   }
-});
-
-test('rich text shows as its plain text', () => {
-  expect(plainText('<p><b>Net</b> &amp; more</p><br/>x')).toBe(
-    'Net & more\n\nx',
-  );
 });
 
 test('price texts', () => {
