@@ -191,7 +191,7 @@ describe('the materials tab', () => {
         }),
       );
       const handed = JSON.parse(
-        callsOf('FileManager', 'downloadCourseData')[0].args[0],
+        String(callsOf('FileManager', 'downloadCourseData')[0].args[0]),
       );
       expect(handed.map((r: any) => [r.url, r.course_id])).toEqual([
         ['/orvik/v2/fileresource/res-1/download', 'course-1'],

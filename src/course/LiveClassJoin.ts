@@ -160,7 +160,7 @@ function joinWithGroup(
                                 groupId,
                                 title: course.name,
                               }),
-                            fail,
+                            leaveAnd,
                           ),
                         leaveAnd,
                       );
