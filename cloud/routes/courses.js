@@ -408,9 +408,12 @@ module.exports = function register(cloud) {
     if (probe.status !== 200) {
       return probe;
     }
+    const name = String(find(req).name).replace(
+      /[&<>"']/g,
+      ch => `&#${ch.charCodeAt(0)};`,
+    );
     return {
-      headers: { 'Content-Type': 'text/html; charset=utf-8' },
-      body: `<!doctype html><html><body><h1 id="classroom">Classroom ${find(req).name}</h1></body></html>`,
+      html: `<!doctype html><html><body><h1 id="classroom">Classroom ${name}</h1></body></html>`,
     };
   });
 
