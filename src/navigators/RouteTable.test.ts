@@ -27,9 +27,6 @@ const STILL_WITHOUT_SCREEN = [
   'timeZoneSelectionScreen',
   'configDeviceNameScreen',
   'smartConfigTipsScreen',
-  'usbDeviceListScreen',
-  'usbDeviceFilte',
-  'usbDeviceEditNameScreen',
   'enterpriseAuditScreen',
   'newEidtEngineer',
 ];

@@ -1052,9 +1052,15 @@ export const ROUTE_GROUPS: ReadonlyArray<RouteGroup> = [
       ['timeZoneSelectionScreen', NOT_BUILT],
       ['configDeviceNameScreen', NOT_BUILT],
       ['smartConfigTipsScreen', NOT_BUILT],
-      ['usbDeviceListScreen', NOT_BUILT],
-      ['usbDeviceFilte', NOT_BUILT],
-      ['usbDeviceEditNameScreen', NOT_BUILT],
+      [
+        'usbDeviceListScreen',
+        () => require('../usb/USBDeviceListScreen').USBDeviceListScreen,
+      ],
+      ['usbDeviceFilte', () => require('../usb/USBDeviceFilte').USBDeviceFilte],
+      [
+        'usbDeviceEditNameScreen',
+        () => require('../usb/USBDeviceEditNameScreen').USBDeviceEditNameScreen,
+      ],
     ],
   },
   {
