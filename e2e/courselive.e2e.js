@@ -4,7 +4,7 @@
 // the teacher grants, and the kick-out.
 const { test, before, after } = require('node:test');
 const assert = require('node:assert/strict');
-const { setup, openRoute, lastError } = require('./support');
+const { setup, openRoute, lastError, visible, until } = require('./support');
 const en = require('../src/localisation/tables/en.json');
 
 let env;
@@ -12,9 +12,6 @@ before(async () => {
   env = await setup();
 });
 after(() => env.stop());
-
-const visible = (page, testId) =>
-  page.getByTestId(testId).filter({ visible: true });
 
 async function pushRoute(page, name, params) {
   await page.waitForFunction(
@@ -127,9 +124,6 @@ test('the learner joins the class, gets the microphone and is kicked out', async
   const students = env.cloud.courseState.students.get('course-1');
   assert.ok(!students.some(s => s.id === 1001));
   // Hanging up left the channel.
-  for (let i = 0; i < 50 && myVoice().length > 0; i++) {
-    await page.waitForTimeout(100);
-  }
-  assert.deepEqual(myVoice(), []);
+  await until(() => myVoice().length === 0);
   await page.context().close();
 });
