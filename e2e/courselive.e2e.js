@@ -4,7 +4,14 @@
 // the teacher grants, and the kick-out.
 const { test, before, after } = require('node:test');
 const assert = require('node:assert/strict');
-const { setup, openRoute, lastError, visible, until } = require('./support');
+const {
+  setup,
+  openRoute,
+  lastError,
+  visible,
+  until,
+  pushRoute,
+} = require('./support');
 const en = require('../src/localisation/tables/en.json');
 
 let env;
@@ -12,15 +19,6 @@ before(async () => {
   env = await setup();
 });
 after(() => env.stop());
-
-async function pushRoute(page, name, params) {
-  await page.waitForFunction(
-    () => window.veltoShell.currentRoute() !== undefined,
-  );
-  await visible(page, 'host-router-name').fill(name);
-  await visible(page, 'host-router-params').fill(JSON.stringify(params));
-  await visible(page, 'host-router-send').click();
-}
 
 /** A notice of the live class, from the teacher or a plain member. */
 async function classNotice(kind, extra = {}) {

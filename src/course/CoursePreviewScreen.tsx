@@ -38,6 +38,7 @@ import {
   courseUrlAvailable,
   joinCourse,
 } from './CourseApi';
+import { channelUidList } from './ClassroomMembers';
 import { CourseMemberListView } from './CourseMemberListView';
 import { sameId } from './LearnerCourseLists';
 import type { CoursePreviewParams } from './LiveClassJoin';
@@ -208,12 +209,7 @@ export class CoursePreviewScreenPage extends React.Component<
       answer => {
         const data = answer?.data;
         if (this.mounted && data && data.channel_exist === true) {
-          this.props.dispatch(
-            A.courseChattingMembers([
-              ...(Array.isArray(data.broadcasters) ? data.broadcasters : []),
-              ...(Array.isArray(data.audience) ? data.audience : []),
-            ]),
-          );
+          this.props.dispatch(A.courseChattingMembers(channelUidList(data)));
         }
       },
       Hud.showError,
