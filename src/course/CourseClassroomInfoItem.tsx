@@ -47,6 +47,7 @@ interface Props {
 
 export class ClassroomInfo extends React.Component<Props> {
   private mounted = false;
+  private choosing = false;
   private subscription?: EventSubscription;
 
   componentDidMount() {
@@ -81,8 +82,9 @@ export class ClassroomInfo extends React.Component<Props> {
   startRetryDownload = (row: CourseDataRow) =>
     retryDownload(row, this.props.courseId, this.update);
 
-  /** Turns the choice of files to download on or off. */
+  /** Turns the choice of files to download on or off; reloads keep it. */
   setDownloadSelection = (on: boolean) => {
+    this.choosing = on;
     setDownloadSelection(this.rows(), on);
     this.update();
   };
@@ -102,8 +104,12 @@ export class ClassroomInfo extends React.Component<Props> {
       answer => {
         dispatch(A.courseDataListRefreshChange(false));
         const rows = freshRows(answer?.lists);
-        const put = () =>
+        const put = () => {
+          if (this.choosing) {
+            setDownloadSelection(rows, true);
+          }
           dispatch(A.courseDataListChange(rows, pageNum, pageSize));
+        };
         getCourseDataList(
           courseId,
           text => {
