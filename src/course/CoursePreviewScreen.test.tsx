@@ -13,6 +13,7 @@ import {
 import { phone, resetPhone } from '../../host/jest/orientationLocker';
 import { callsOf, hostState } from '../../host/hostState';
 import { emitHostEvent } from '../../host/modules/EventsManager';
+import { IMMessageManager } from '../../host/modules/IMMessageManager';
 import I18n from '../localisation/I18n';
 import AppSettings from '../utils/AppSettings';
 import { AppEventEmitter } from '../utils/AppEventEmitter';
@@ -108,6 +109,19 @@ test('a notice that acts counts only from the teacher', () => {
       fromTeacher({ from }, course),
     ),
   ).toEqual([true, true, true, false, false, false]);
+});
+
+test('a join whose notice fails leaves the channel again', async () => {
+  const refused = jest
+    .spyOn(IMMessageManager, 'sendCustomMessageToGroup')
+    .mockRejectedValueOnce(new Error('IM offline'));
+  try {
+    await expect(join()).rejects.toThrow('IM offline');
+    expect(refused).toHaveBeenCalledTimes(1);
+    await until(() => myVoice().length === 0, 5000);
+  } finally {
+    refused.mockRestore();
+  }
 });
 
 test('the teacher gives and takes the microphone; other notices change nothing', async () => {
