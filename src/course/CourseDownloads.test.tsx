@@ -293,7 +293,7 @@ describe('the download list', () => {
   }
   const files = (store: any) => store.getState().courseFileDownload.files;
 
-  test('select, delete one, and a failed delete changes nothing', async () => {
+  test('select, delete one; a failed delete shows its text and changes nothing', async () => {
     await downloadedTwo();
     const { store, nav, callBack, toggle } = mountList();
     await until(() => files(store).length === 2);
@@ -312,7 +312,9 @@ describe('the download list', () => {
     fireEvent.press(remove());
     await until(() => refused.mock.calls.length === 1);
     await act(async () => {});
-    expect(callsOf('HudView', 'showError')).toHaveLength(0);
+    expect(callsOf('HudView', 'showError').map(c => c.args[0])).toEqual([
+      'busy',
+    ]);
     expect(nav.setParams).toHaveBeenLastCalledWith({ isEdit: true });
     expect(files(store).map((f: any) => !!f.isSelect)).toEqual([false, true]);
     expect(callBack).not.toHaveBeenCalled();

@@ -137,7 +137,7 @@ class DownloadListScreenPage extends React.Component<Props> {
         this.params().callBack?.();
       },
       // The list and the selection stay as they were.
-      () => {},
+      Hud.showError,
     );
   };
 
