@@ -14,6 +14,7 @@ import { phone, resetPhone } from '../../host/jest/orientationLocker';
 import { callsOf, hostState } from '../../host/hostState';
 import { emitHostEvent } from '../../host/modules/EventsManager';
 import { IMMessageManager } from '../../host/modules/IMMessageManager';
+import { AgoraChatManager } from '../../host/modules/AgoraChatManager';
 import I18n from '../localisation/I18n';
 import AppSettings from '../utils/AppSettings';
 import { AppEventEmitter } from '../utils/AppEventEmitter';
@@ -111,12 +112,18 @@ test('a notice that acts counts only from the teacher', () => {
   ).toEqual([true, true, true, false, false, false]);
 });
 
-test('a join whose notice fails leaves the channel again', async () => {
-  const refused = jest
-    .spyOn(IMMessageManager, 'sendCustomMessageToGroup')
-    .mockRejectedValueOnce(new Error('IM offline'));
+test.each([
+  [
+    'the join notice',
+    () => jest.spyOn(IMMessageManager, 'sendCustomMessageToGroup'),
+  ],
+  ['listener role', () => jest.spyOn(AgoraChatManager, 'setClientRole')],
+])('a join whose %s fails leaves the channel again', async (_what, spyOn) => {
+  const refused = (spyOn() as jest.SpyInstance).mockRejectedValueOnce(
+    new Error('refused'),
+  );
   try {
-    await expect(join()).rejects.toThrow('IM offline');
+    await expect(join()).rejects.toThrow('refused');
     expect(refused).toHaveBeenCalledTimes(1);
     await until(() => myVoice().length === 0, 5000);
   } finally {

@@ -124,15 +124,32 @@ function joinWithGroup(
               fail(I18n.t('course_not_ready'));
               return;
             }
+            // The first outcome counts; once in the channel a failure,
+            // the refused listener role included, leaves it again.
+            let inChannel = false;
+            let settled = false;
+            const leaveAnd = (text: string) => {
+              if (settled) {
+                return;
+              }
+              settled = true;
+              if (inChannel) {
+                handUpLeaveChannel(user, channel, groupId);
+              }
+              fail(text);
+            };
+            const succeed = (params: CoursePreviewParams) => {
+              if (!settled) {
+                settled = true;
+                ok(params);
+              }
+            };
             new VoiceJoinChain().start(
               { channel, members, user },
               {
-                onError: fail,
+                onError: leaveAnd,
                 onJoined: ({ uid }) => {
-                  const leaveAnd = (text: string) => {
-                    handUpLeaveChannel(user, channel, groupId);
-                    fail(text);
-                  };
+                  inChannel = true;
                   joinCourse(
                     course.id,
                     service => {
@@ -149,7 +166,7 @@ function joinWithGroup(
                             channel,
                             groupId,
                             () =>
-                              ok({
+                              succeed({
                                 courseDetail: course,
                                 courseService: service,
                                 groupMember: memberAnswer,
