@@ -85,6 +85,27 @@ test('the learner downloads two files and deletes one in the download list', asy
   await page.context().close();
 });
 
+test('a member cannot end the class; the teacher ends and starts it', async () => {
+  const page = await env.signedIn('customer');
+  await openRoute(page, 'courseDetail', { courseId: 'course-1' });
+  const pill = () => visible(page, 'course-live-pill');
+  await pill().waitFor();
+  await classNotice('audio/course_close', { by: 'member' });
+  await page.waitForTimeout(500);
+  assert.equal(await pill().count(), 1);
+  assert.equal(env.cloud.courses.get('course-1').is_start, true);
+
+  await classNotice('audio/course_close');
+  await pill().waitFor({ state: 'detached' });
+  assert.equal(env.cloud.courses.get('course-1').is_start, false);
+  await classNotice('course/start');
+  await pill().waitFor();
+  assert.equal(env.cloud.courses.get('course-1').is_start, true);
+  // The teacher talks in the class channel again.
+  assert.equal(env.cloud.messaging.voiceMember(1002).member.speaker, true);
+  await page.context().close();
+});
+
 test('the learner joins the class, gets the microphone and is kicked out', async () => {
   const page = await env.signedIn('customer');
   await openRoute(page, 'courseDetail', { courseId: 'course-1' });

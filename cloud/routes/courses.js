@@ -487,6 +487,20 @@ module.exports = function register(cloud) {
       if (type === 'start') {
         c.is_start = true;
         c.closed = false;
+        // The teacher talks in the class channel; the uid carries the low
+        // 16 bits of the teacher's join time in the group.
+        const me = group.members.find(m => m.id === teacherId);
+        if (me && !im.voiceMember(teacherId)) {
+          const members = im.channels.get(channel) || new Map();
+          const voiceUid =
+            ((1500000000 & 0xffff0000) | (Number(me.joinTime) & 0xffff)) >>> 0;
+          members.set(voiceUid, {
+            userId: teacherId,
+            speaker: true,
+            joined: Math.floor(Date.now() / 1000),
+          });
+          im.channels.set(channel, members);
+        }
       } else if (type === 'course_close') {
         c.is_start = false;
         c.closed = true;

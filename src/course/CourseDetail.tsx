@@ -39,6 +39,7 @@ import {
   CourseClassroomInfoItem,
 } from './CourseClassroomInfoItem';
 import { offersDownloads, startDownloadCourseData } from './CourseDownloads';
+import { fromTeacher } from './classNotices';
 import { sameId } from './LearnerCourseLists';
 import {
   checkSelfIsInChannel,
@@ -388,7 +389,11 @@ class CourseDetailPage extends React.Component<
       (message.type === 'start' || message.type === 'close')
     ) {
       this.loadCourse();
-    } else if (message.event === 'audio' && message.type === 'course_close') {
+    } else if (
+      message.event === 'audio' &&
+      message.type === 'course_close' &&
+      fromTeacher(message, shown)
+    ) {
       this.props.dispatch(A.loadCourseDetail({ ...shown, is_start: false }));
     }
   }

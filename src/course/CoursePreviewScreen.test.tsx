@@ -19,7 +19,8 @@ import I18n from '../localisation/I18n';
 import AppSettings from '../utils/AppSettings';
 import { AppEventEmitter } from '../utils/AppEventEmitter';
 import { NvWebView } from '../notifications/NvWebView';
-import { CoursePreviewScreen, fromTeacher } from './CoursePreviewScreen';
+import { CoursePreviewScreen } from './CoursePreviewScreen';
+import { fromTeacher } from './classNotices';
 import {
   goToClass,
   handUpLeaveChannel,

@@ -40,6 +40,7 @@ import {
 } from './CourseApi';
 import { channelUidList } from './ClassroomMembers';
 import { CourseMemberListView } from './CourseMemberListView';
+import { fromTeacher } from './classNotices';
 import { sameId } from './LearnerCourseLists';
 import type { CoursePreviewParams } from './LiveClassJoin';
 
@@ -75,17 +76,6 @@ interface Props {
   };
   voiceMembers: { members: any[]; showSxMai: boolean };
   dispatch: (action: any) => void;
-}
-
-/** Whether a notice that acts on the class comes from its teacher. */
-export function fromTeacher(notice: any, course: any): boolean {
-  const from = notice?.from;
-  return (
-    from !== undefined &&
-    from !== null &&
-    (sameId(from, course?.administrator_id) ||
-      sameId(from, course?.administrator?.id))
-  );
 }
 
 /** A notice naming another course is not for this classroom. */

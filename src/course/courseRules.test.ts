@@ -89,6 +89,13 @@ test('class notices mark the first matching course; others change nothing', () =
     data: { course_id: 9 },
   });
   expect(applyClassNotice(list, close)).toEqual(list);
+  // A class ends only by its teacher's notice.
+  const running = [{ id: 9, is_start: true, administrator_id: 1002 }];
+  const closeBy = (from: unknown) =>
+    applyClassNotice(running, JSON.stringify({ ...JSON.parse(close), from }));
+  expect(closeBy(3001)).toBeUndefined();
+  expect(closeBy(undefined)).toBeUndefined();
+  expect(closeBy('1002')).toEqual([{ ...running[0], is_start: false }]);
   expect(
     applyClassNotice(
       list,
