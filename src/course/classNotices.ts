@@ -1,14 +1,9 @@
-// Ids of courses and people as notices and records carry them, and the
-// sender rule of class notices: any member of the class group can send a
+// The sender rule of class notices: any member of the class group can send a
 // notice to the group, so those that act count only from its teacher.
 
-/** A number and its decimal text are the same id. */
-export const sameId = (a: unknown, b: unknown) =>
-  a !== undefined &&
-  a !== null &&
-  b !== undefined &&
-  b !== null &&
-  String(a) === String(b);
+import { sameId } from '../utils/StringUtils';
+
+export { sameId };
 
 /** Whether the notice's sender is the course's administrator. */
 export function fromTeacher(
