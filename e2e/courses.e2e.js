@@ -48,7 +48,7 @@ test('the learner finds enrolled and open courses and opens one', async () => {
   await visible(page, 'course-exit').waitFor();
   await visible(page, 'course-live-pill').waitFor();
   await visible(page, 'course-tab-1').click();
-  await visible(page, 'course-resource-res-1').waitFor();
+  await visible(page, 'course-data-res-1').waitFor();
   assert.equal(await visible(page, 'course-exit').count(), 0);
   await visible(page, 'course-tab-2').click();
   await visible(page, 'course-task-7103').waitFor();

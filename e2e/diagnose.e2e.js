@@ -6,7 +6,7 @@
 // the search by its MAC, and a refused binding resent makes one ticket.
 const { test, before, after } = require('node:test');
 const assert = require('node:assert/strict');
-const { setup } = require('./support');
+const { setup, pushRoute } = require('./support');
 const en = require('../src/localisation/tables/en.json');
 
 let env;
@@ -17,15 +17,6 @@ after(() => env.stop());
 
 const D = en.diagnose;
 const visible = (page, id) => page.getByTestId(id).filter({ visible: true });
-
-async function pushRoute(page, name, params) {
-  await page.waitForFunction(
-    () => window.veltoShell.currentRoute() !== undefined,
-  );
-  await visible(page, 'host-router-name').fill(name);
-  await visible(page, 'host-router-params').fill(JSON.stringify(params));
-  await visible(page, 'host-router-send').click();
-}
 
 async function goBack(page) {
   await page

@@ -145,8 +145,19 @@ async function until(check, ms = 5000) {
   }
 }
 
+/** Opens a route as the host's page router does, from its panel. */
+async function pushRoute(page, name, params) {
+  await page.waitForFunction(
+    () => window.veltoShell.currentRoute() !== undefined,
+  );
+  await visible(page, 'host-router-name').fill(name);
+  await visible(page, 'host-router-params').fill(JSON.stringify(params));
+  await visible(page, 'host-router-send').click();
+}
+
 module.exports = {
   visible,
+  pushRoute,
   until,
   confirmAlert,
   topSave,

@@ -11,6 +11,7 @@ const {
   waitHud,
   hudCount,
   topSave,
+  pushRoute,
 } = require('./support');
 const en = require('../src/localisation/tables/en.json');
 
@@ -53,16 +54,6 @@ async function answer(page, text) {
     .getByTestId('system-alert-button')
     .filter({ hasText: text })
     .click();
-}
-
-/** Opens a page as the host's router does for a push notice. */
-async function pushRoute(page, name, params) {
-  await page.waitForFunction(
-    () => window.veltoShell.currentRoute() !== undefined,
-  );
-  await visible(page, 'host-router-name').fill(name);
-  await visible(page, 'host-router-params').fill(JSON.stringify(params));
-  await visible(page, 'host-router-send').click();
 }
 
 /** Invites the engineer from the customer's contacts, and maybe an e-mail. */

@@ -10,6 +10,7 @@ const {
   studentsSeed,
   TEACHER_FRIENDS,
 } = require('../seed/courses');
+const crypto = require('crypto');
 const { paged } = require('../paging');
 
 const C = '/orvik/v2/course';
@@ -418,9 +419,12 @@ module.exports = function register(cloud) {
     if (probe.status !== 200) {
       return probe;
     }
+    const name = String(find(req).name).replace(
+      /[&<>"']/g,
+      ch => `&#${ch.charCodeAt(0)};`,
+    );
     return {
-      headers: { 'Content-Type': 'text/html; charset=utf-8' },
-      body: `<!doctype html><html><body><h1 id="classroom">Classroom ${find(req).name}</h1></body></html>`,
+      html: `<!doctype html><html><body><h1 id="classroom">Classroom ${name}</h1></body></html>`,
     };
   });
 
@@ -433,6 +437,100 @@ module.exports = function register(cloud) {
       state.classroomStatus.delete(req.params.id);
     }
     return { body: {} };
+  });
+  // Test controls: notices of the live class as the teacher's platform or a
+  // plain member of the class group sends them. The IM server stamps the
+  // sender, so `from` is who sent it. Only the teacher's change the class.
+  const NOTICE_KINDS = [
+    'course/start',
+    'audio/course_close',
+    'audio/curse_talk',
+    'audio/cancel_talk',
+    'course/kickout',
+    'im/group_kick_off',
+  ];
+  cloud.route('POST', '/__test/courses/:id/notice', req => {
+    const c = find(req);
+    if (!c) {
+      return notFound();
+    }
+    const { kind, by = 'teacher', to } = req.body || {};
+    if (!NOTICE_KINDS.includes(kind)) {
+      return fail(400, '100400', `kind must be one of ${NOTICE_KINDS}`);
+    }
+    const im = cloud.messaging;
+    const group = im && im.groups.get(String(c.meeting_id));
+    if (!group) {
+      return fail(404, '404', 'The course has no class group');
+    }
+    const teacherId = Number(c.administrator_id);
+    const target = to === undefined ? undefined : Number(to);
+    const sender =
+      by === 'teacher'
+        ? teacherId
+        : (group.members.find(m => m.id !== teacherId && m.id !== target) || {})
+            .id;
+    if (sender === undefined) {
+      return fail(400, '100400', 'No plain member to send from');
+    }
+    const channel = `class-${c.id}`;
+    if (kind === 'im/group_kick_off') {
+      // The IM module's own notice: the user signed in to the group elsewhere.
+      im.raise(target, { msgKey: 'im_group_kick_off', groupId: group.groupId });
+      return { body: {} };
+    }
+    const [event, type] = kind.split('/');
+    const data = { course_id: c.id, channel_id: channel };
+    if (type === 'curse_talk' || type === 'cancel_talk') {
+      data.to_user_id = target;
+    }
+    const notice = {
+      event,
+      type,
+      msg_id: crypto.randomBytes(16).toString('hex'),
+      from: sender,
+      to: type === 'kickout' ? target : group.groupId,
+      level: 'normal',
+      timestamp: Math.floor(Date.now() / 1000),
+      data,
+    };
+    if (sender === teacherId) {
+      if (type === 'start') {
+        c.is_start = true;
+        c.closed = false;
+        // The teacher talks in the class channel; the uid carries the low
+        // 16 bits of the teacher's join time in the group.
+        const me = group.members.find(m => m.id === teacherId);
+        if (me && !im.voiceMember(teacherId)) {
+          const members = im.channels.get(channel) || new Map();
+          const voiceUid =
+            ((1500000000 & 0xffff0000) | (Number(me.joinTime) & 0xffff)) >>> 0;
+          members.set(voiceUid, {
+            userId: teacherId,
+            speaker: true,
+            joined: Math.floor(Date.now() / 1000),
+          });
+          im.channels.set(channel, members);
+        }
+      } else if (type === 'course_close') {
+        c.is_start = false;
+        c.closed = true;
+        im.leaveVoice(teacherId);
+      } else if (type === 'kickout') {
+        state.students.set(
+          String(c.id),
+          (state.students.get(String(c.id)) || []).filter(
+            s => Number(s.id) !== target,
+          ),
+        );
+      }
+    }
+    for (const member of group.members) {
+      if (member.id !== sender) {
+        im.raise(member.id, notice);
+      }
+    }
+    return { body: { notice } };
   });
   cloud.route('POST', '/__test/courses/:id/start', req => {
     const c = find(req);

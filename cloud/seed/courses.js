@@ -105,6 +105,13 @@ const resourcesSeed = () => ({
       size: 10,
       create_at: T0,
     },
+    {
+      res_id: 'res-5',
+      name: 'intro.mp4',
+      type: 'file',
+      size: 11,
+      create_at: T0,
+    },
   ],
   3001: [
     {

@@ -12,6 +12,11 @@ jest.mock('@react-native-clipboard/clipboard', () =>
 
 installHost();
 
+// The orientation locker is native: tests turn a phone of their own.
+jest.mock('react-native-orientation-locker', () =>
+  require('./orientationLocker'),
+);
+
 // Tests read every language without waiting for its table to load.
 for (const code of ['en', 'zh-Hans', 'zh-Hant']) {
   addTable(code, require(`../../src/localisation/tables/${code}.json`));

@@ -106,12 +106,7 @@ export class DiagnoseCIDriver implements DiagnoseCIDriverFields {
 export const AI_MAIN_DRIVER = 'ai-main';
 
 /** Ids from the server come as numbers or texts. */
-export const sameId = (a: unknown, b: unknown) =>
-  a !== undefined &&
-  a !== null &&
-  b !== undefined &&
-  b !== null &&
-  String(a) === String(b);
+export { sameId } from '../utils/StringUtils';
 
 /** An account record with its password left out, for logs. */
 export function withoutPassword<T extends { password?: unknown }>(

@@ -34,7 +34,12 @@ import {
   type Course,
 } from './CourseApi';
 import { CoursePasswordInput } from './CoursePasswordInput';
-import { CourseMaterials } from './CourseMaterials';
+import {
+  ClassroomInfo,
+  CourseClassroomInfoItem,
+} from './CourseClassroomInfoItem';
+import { offersDownloads, startDownloadCourseData } from './CourseDownloads';
+import { fromTeacher } from './classNotices';
 import { sameId } from './LearnerCourseLists';
 import {
   checkSelfIsInChannel,
@@ -42,6 +47,7 @@ import {
   handUpLeaveChannel,
 } from './LiveClassJoin';
 import { TaskListView } from './TaskListView';
+import { CourseDescription } from './CourseDescription';
 
 // One course: picture, tabs, the tab's content, the live-class pill and the
 // bar of what the viewer may do with the course.
@@ -216,21 +222,6 @@ export function CourseActionView({
   );
 }
 
-/** Rich text shown as its plain text; tags and entities are dropped. */
-export function plainText(html: string): string {
-  return String(html)
-    .replace(/<br\s*\/?>/gi, '\n')
-    .replace(/<\/p>/gi, '\n')
-    .replace(/<[^>]*>/g, '')
-    .replace(/&nbsp;/g, ' ')
-    .replace(/&lt;/g, '<')
-    .replace(/&gt;/g, '>')
-    .replace(/&quot;/g, '"')
-    .replace(/&#39;/g, "'")
-    .replace(/&amp;/g, '&')
-    .trim();
-}
-
 export function CourseIntroduceItem({
   itemInfo,
   selfIsOwner,
@@ -314,11 +305,15 @@ export function CourseIntroduceItem({
           <View style={styles.bar} />
           <Text style={styles.header}>{I18n.t('course_introduce')}</Text>
         </View>
-        <Text style={styles.summary} testID="course-description">
-          {stringIsEmpty(itemInfo?.description)
-            ? I18n.t('no_data')
-            : plainText(itemInfo.description)}
-        </Text>
+        {stringIsEmpty(itemInfo?.description) ? (
+          <Text style={styles.summary} testID="course-description">
+            {I18n.t('no_data')}
+          </Text>
+        ) : (
+          <View style={styles.description} testID="course-description">
+            <CourseDescription html={String(itemInfo.description)} />
+          </View>
+        )}
       </View>
     </ScrollView>
   );
@@ -341,10 +336,11 @@ interface Props {
 
 class CourseDetailPage extends React.Component<
   Props,
-  { domain: string; user: any }
+  { domain: string; user: any; choosingDownloads: boolean }
 > {
-  state = { domain: '', user: {} as any };
+  state = { domain: '', user: {} as any, choosingDownloads: false };
   private dialog: NVDialog | null = null;
+  private materials: ClassroomInfo | undefined;
   private unsubscribe?: () => void;
   private mounted = false;
 
@@ -390,7 +386,11 @@ class CourseDetailPage extends React.Component<
       (message.type === 'start' || message.type === 'close')
     ) {
       this.loadCourse();
-    } else if (message.event === 'audio' && message.type === 'course_close') {
+    } else if (
+      message.event === 'audio' &&
+      message.type === 'course_close' &&
+      fromTeacher(message, shown)
+    ) {
       this.props.dispatch(A.loadCourseDetail({ ...shown, is_start: false }));
     }
   }
@@ -577,9 +577,68 @@ class CourseDetailPage extends React.Component<
     );
   };
 
+  /** Files to download are chosen first, then handed to the host. */
+  private chooseDownloads = (on: boolean) => {
+    this.materials?.setDownloadSelection(on);
+    this.setState({ choosingDownloads: on });
+  };
+
+  private startDownloads = () =>
+    startDownloadCourseData(this.materials, this.course(), () =>
+      this.chooseDownloads(false),
+    );
+
+  private renderDownloadBar() {
+    const items: ActionItem[] = this.state.choosingDownloads
+      ? [
+          {
+            title: I18n.t('cancel'),
+            titleColor: NvColor.colorBlue,
+            widthPresent: '40%',
+            onPress: () => this.chooseDownloads(false),
+            testID: 'course-download-cancel',
+          },
+          {
+            icon: 'xiazai',
+            iconColor: NvColor.colorWhite,
+            title: I18n.t('course_start_download'),
+            titleColor: NvColor.colorWhite,
+            backgroundColor: NvColor.colorBlue,
+            widthPresent: '60%',
+            onPress: this.startDownloads,
+            testID: 'course-start-download',
+          },
+        ]
+      : [
+          {
+            icon: 'xiazai',
+            iconColor: NvColor.colorWhite,
+            title: I18n.t('course_download_document'),
+            titleColor: NvColor.colorWhite,
+            backgroundColor: NvColor.colorBlue,
+            widthPresent: '100%',
+            onPress: () => this.chooseDownloads(true),
+            testID: 'course-download-document',
+          },
+        ];
+    return (
+      <View style={styles.bottom}>
+        <CourseActionView
+          actionDataSource={{ numColumns: items.length, itemDataSource: items }}
+        />
+      </View>
+    );
+  }
+
   private renderBar() {
     const { detail } = this.props;
     const course = this.course();
+    if (
+      Object.keys(course).length > 0 &&
+      offersDownloads(detail.courseType, detail.itemIndex)
+    ) {
+      return this.renderDownloadBar();
+    }
     const bar = bottomBarFor(
       course,
       this.params().courseType,
@@ -668,10 +727,16 @@ class CourseDetailPage extends React.Component<
     switch (detail.itemIndex) {
       case CourseIndex.courseInformation:
         return (
-          <CourseMaterials
+          <CourseClassroomInfoItem
             courseId={this.params().courseId}
             courseType={detail.courseType}
             navigation={navigation}
+            onRef={(tab: ClassroomInfo | undefined) => {
+              this.materials = tab;
+              if (!tab && this.mounted && this.state.choosingDownloads) {
+                this.setState({ choosingDownloads: false });
+              }
+            }}
           />
         );
       case CourseIndex.courseWork:
@@ -853,6 +918,7 @@ const styles = StyleSheet.create({
     marginTop: 6,
   },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  description: { marginTop: 6 },
   avatar: { width: 22, height: 22, borderRadius: 11, marginRight: 6 },
   small: { fontSize: 12, color: NvColor.colorPrimary },
   link: { fontSize: 12, color: NvColor.colorBlue },

@@ -22,7 +22,7 @@ import {
   getResourceTypeName,
   type Course,
 } from './CourseApi';
-import { plainText } from './CourseDetail';
+import { CourseDescription } from './CourseDescription';
 
 // A read-only sheet of one course, opened by route name.
 
@@ -177,11 +177,11 @@ class CourseDetailScreenSheet extends React.Component<
         <Text style={styles.section}>{I18n.t('course_introduction')}</Text>
         <Text style={styles.text}>{course?.summary ?? ''}</Text>
         <Text style={styles.section}>{I18n.t('course_detail_info')}</Text>
-        <Text style={styles.text}>
-          {stringIsEmpty(course?.description)
-            ? ''
-            : plainText(String(course.description))}
-        </Text>
+        {stringIsEmpty(course?.description) ? null : (
+          <View testID="course-detail-description">
+            <CourseDescription html={String(course.description)} />
+          </View>
+        )}
         <Text style={styles.section}>{I18n.t('course_file_info')}</Text>
         <Table
           rows={resources ?? []}

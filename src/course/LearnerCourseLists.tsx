@@ -20,15 +20,11 @@ import {
 } from './CourseApi';
 import { CourseCell } from './CourseCell';
 import { startListenCourse } from './LiveClassJoin';
+import { fromTeacher, sameId } from './classNotices';
 
 // The learner's two lists: enrolled courses and the open courses to discover.
 
-export const sameId = (a: unknown, b: unknown) =>
-  a !== undefined &&
-  a !== null &&
-  b !== undefined &&
-  b !== null &&
-  String(a) === String(b);
+export { sameId };
 
 /** The list after a class notice; undefined when the notice changes nothing. */
 export function applyClassNotice(
@@ -54,6 +50,9 @@ export function applyClassNotice(
   const index = list.findIndex(c => sameId(c?.id, id));
   if (index < 0) {
     return [...list];
+  }
+  if (!running && !fromTeacher(message, list[index])) {
+    return undefined;
   }
   const next = [...list];
   next[index] = { ...next[index], is_start: running };

@@ -1,6 +1,5 @@
 import I18n from '../localisation/I18n';
 import { loadUserInfo } from '../navigators/IdentityApi';
-import { isRegisteredRoute } from '../navigators/RouteTable';
 import {
   getGroupMembers,
   type ImContact,
@@ -125,15 +124,32 @@ function joinWithGroup(
               fail(I18n.t('course_not_ready'));
               return;
             }
+            // The first outcome counts; once in the channel a failure,
+            // the refused listener role included, leaves it again.
+            let inChannel = false;
+            let settled = false;
+            const leaveAnd = (text: string) => {
+              if (settled) {
+                return;
+              }
+              settled = true;
+              if (inChannel) {
+                handUpLeaveChannel(user, channel, groupId);
+              }
+              fail(text);
+            };
+            const succeed = (params: CoursePreviewParams) => {
+              if (!settled) {
+                settled = true;
+                ok(params);
+              }
+            };
             new VoiceJoinChain().start(
               { channel, members, user },
               {
-                onError: fail,
+                onError: leaveAnd,
                 onJoined: ({ uid }) => {
-                  const leaveAnd = (text: string) => {
-                    handUpLeaveChannel(user, channel, groupId);
-                    fail(text);
-                  };
+                  inChannel = true;
                   joinCourse(
                     course.id,
                     service => {
@@ -150,7 +166,7 @@ function joinWithGroup(
                             channel,
                             groupId,
                             () =>
-                              ok({
+                              succeed({
                                 courseDetail: course,
                                 courseService: service,
                                 groupMember: memberAnswer,
@@ -161,7 +177,7 @@ function joinWithGroup(
                                 groupId,
                                 title: course.name,
                               }),
-                            fail,
+                            leaveAnd,
                           ),
                         leaveAnd,
                       );
@@ -191,16 +207,6 @@ export function startListenCourse(
   goToClass(
     courseId,
     params => {
-      if (!isRegisteredRoute('coursePreviewScreen')) {
-        handUpLeaveChannel(
-          params.currentUser,
-          params.channelId,
-          params.groupId,
-        );
-        Hud.showError(I18n.t('course_not_ready'));
-        failed?.(I18n.t('course_not_ready'));
-        return;
-      }
       navigation.navigate('coursePreviewScreen', {
         ...params,
         hungUpCallBack: (user: VoiceUser, channelId: string, groupId: string) =>

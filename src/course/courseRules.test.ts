@@ -4,7 +4,6 @@ import {
   bottomBarFor,
   CourseType,
   decideCourseType,
-  plainText,
 } from './CourseDetail';
 import { applyClassNotice } from './LearnerCourseLists';
 import { drawVoiceUid } from '../chat/services/VoiceJoin';
@@ -90,6 +89,13 @@ test('class notices mark the first matching course; others change nothing', () =
     data: { course_id: 9 },
   });
   expect(applyClassNotice(list, close)).toEqual(list);
+  // A class ends only by its teacher's notice.
+  const running = [{ id: 9, is_start: true, administrator_id: 1002 }];
+  const closeBy = (from: unknown) =>
+    applyClassNotice(running, JSON.stringify({ ...JSON.parse(close), from }));
+  expect(closeBy(3001)).toBeUndefined();
+  expect(closeBy(undefined)).toBeUndefined();
+  expect(closeBy('1002')).toEqual([{ ...running[0], is_start: false }]);
   expect(
     applyClassNotice(
       list,
@@ -106,12 +112,6 @@ test.each([0, 0.5, 0.999999999])('voice uids stay in range (random %p)', r => {
     expect(uid).toBeLessThanOrEqual(2147483647);
     expect(uid & 0xffff).toBe(joinTime & 0xffff);
   }
-});
-
-test('rich text shows as its plain text', () => {
-  expect(plainText('<p><b>Net</b> &amp; more</p><br/>x')).toBe(
-    'Net & more\n\nx',
-  );
 });
 
 test('price texts', () => {

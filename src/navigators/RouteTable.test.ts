@@ -11,10 +11,7 @@ import {
 
 // Routes of the table that have no screen yet. When a screen lands and is put
 // into the table, delete its name here: this list may only get shorter.
-const STILL_WITHOUT_SCREEN = [
-  'coursePreviewScreen',
-  'downloadListScreen',
-];
+const STILL_WITHOUT_SCREEN: string[] = [];
 
 const COUNTS: Record<string, number> = {
   'App core': 1,

@@ -962,7 +962,10 @@ export const ROUTE_GROUPS: ReadonlyArray<RouteGroup> = [
   {
     subsystem: 'Training courses',
     routes: [
-      ['coursePreviewScreen', NOT_BUILT],
+      [
+        'coursePreviewScreen',
+        () => require('../course/CoursePreviewScreen').CoursePreviewScreen,
+      ],
       [
         'courseDetailScreen',
         () => require('../course/CourseDetailScreen').CourseDetailScreen,
@@ -993,7 +996,10 @@ export const ROUTE_GROUPS: ReadonlyArray<RouteGroup> = [
         () =>
           require('../course/TeacherCourseListScreen').TeacherCourseListScreen,
       ],
-      ['downloadListScreen', NOT_BUILT],
+      [
+        'downloadListScreen',
+        () => require('../course/DownloadListScreen').DownloadListScreen,
+      ],
       [
         'courseCreateScreen',
         () => require('../course/CourseFormScreen').CourseCreateScreen,

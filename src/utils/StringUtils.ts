@@ -295,3 +295,11 @@ export function validateIPFormatStrict(text: unknown): boolean {
 export function isURL(text: unknown): boolean {
   return urlIsValid(text, ['http', 'https']);
 }
+
+/** Ids from the server come as numbers or texts: a number and its decimal text are the same id. */
+export const sameId = (a: unknown, b: unknown) =>
+  a !== undefined &&
+  a !== null &&
+  b !== undefined &&
+  b !== null &&
+  String(a) === String(b);

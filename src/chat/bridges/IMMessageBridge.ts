@@ -2,7 +2,7 @@ import {
   AppEventEmitter,
   type EventSubscription,
 } from '../../utils/AppEventEmitter';
-import { getSwitchOrgID } from '../../utils/httpBridge';
+import { getLastLoginOrgId, getSwitchOrgID } from '../../utils/httpBridge';
 import {
   IMMessageManager,
   IMMessageManagerEvents,
@@ -225,9 +225,9 @@ export function addOrgData(
     next(message, extra);
     return;
   }
-  getSwitchOrgID(orgId => {
+  const withOrgOf = (orgId: unknown) =>
     loadTeamDetail(
-      orgId,
+      orgId as any,
       { 'X-Switch-Org-ID': String(orgId) },
       org => {
         if (!isRecord(org)) {
@@ -238,7 +238,15 @@ export function addOrgData(
       },
       fail,
     );
-  }, fail);
+  // Until the user switches, the host holds no switched organisation: the
+  // user acts in the one of the last login.
+  getSwitchOrgID(
+    orgId =>
+      orgId === undefined || orgId === null || orgId === ''
+        ? getLastLoginOrgId(withOrgOf, fail)
+        : withOrgOf(orgId),
+    fail,
+  );
 }
 
 type SendCall = 'sendCustomMessage' | 'sendCustomMessageToGroup';

@@ -185,8 +185,27 @@ describe('sending notices adds the organisation', () => {
     expect(cloud.requestsTo('GET', '/cloud/v1/org')).toHaveLength(0);
   });
 
+  test('without a switch the organisation of the last login is sent', async () => {
+    hostState.lastLoginOrgId = 'org-1';
+    try {
+      await run((o, f) =>
+        IM.sendCustomMessageToGroup('T', 'C', notice(), 'meet-7004', 'C', o, f),
+      );
+    } finally {
+      hostState.lastLoginOrgId = '';
+    }
+    const [, , text] = callsOf(
+      'IMMessageManager',
+      'sendCustomMessageToGroup',
+    )[0].args as string[];
+    expect(JSON.parse(text).data).toMatchObject({ from_org_id: 'org-1' });
+    expect(cloud.requestsTo('GET', '/cloud/v1/org/')[0].path).toBe(
+      '/cloud/v1/org/org-1',
+    );
+  });
+
   test.each([
-    ['no switched organisation', '', 'params_error'],
+    ['no switched nor last-login organisation', '', 'params_error'],
     ['an unknown organisation', 'org-9', 'Organization not found'],
   ])('%s: fails and sends nothing', async (_name, orgId, text) => {
     hostState.switchOrgId = orgId;

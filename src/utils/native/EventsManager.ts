@@ -21,6 +21,8 @@ export interface HostEvents {
   EventLanguageChange: { currentLanguage?: string } | string | undefined;
   /** JSON text {res_id, fileStatus, progress} of a course download. */
   EVENT_DOWN_STATUS_CHANGE: string;
+  /** The host closes the live classroom. */
+  EVENT_CLOSE_LISTEN_COURSE: undefined;
   /** A box finished its on-line set-up. */
   startOnlineNeedRefresh: undefined;
   /** The end of one payment; some hosts send the JSON text. */

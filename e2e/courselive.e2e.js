@@ -1,0 +1,148 @@
+'use strict';
+// The learner's course files and live class in the browser: downloads from
+// the materials tab, the download list, the classroom with the microphone
+// the teacher grants, and the kick-out.
+const { test, before, after } = require('node:test');
+const assert = require('node:assert/strict');
+const {
+  setup,
+  openRoute,
+  lastError,
+  visible,
+  until,
+  pushRoute,
+} = require('./support');
+const en = require('../src/localisation/tables/en.json');
+
+let env;
+before(async () => {
+  env = await setup();
+});
+after(() => env.stop());
+
+/** A notice of the live class, from the teacher or a plain member. */
+async function classNotice(kind, extra = {}) {
+  const res = await fetch(`${env.cloud.url}/__test/courses/course-1/notice`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ kind, ...extra }),
+  });
+  assert.equal(res.status, 200);
+}
+
+/** Whether the customer speaks in the class channel, once per uid. */
+const myVoice = () =>
+  [...(env.cloud.messaging.channels.get('class-course-1') || new Map())]
+    .filter(([, m]) => m.userId === 1001)
+    .map(([, m]) => m.speaker);
+
+const downloads = id =>
+  env.cloud.requestsTo('GET', `/orvik/v2/fileresource/${id}/download`).length;
+
+test('the learner downloads two files and deletes one in the download list', async () => {
+  const page = await env.signedIn('customer');
+  await openRoute(page, 'courseDetail', { courseId: 'course-1' });
+  await visible(page, 'course-tab-1').click();
+  await visible(page, 'course-data-res-1').waitFor();
+  await visible(page, 'course-download-document').click();
+  // Blueprints cannot be downloaded.
+  assert.equal(await visible(page, 'course-data-bp-1-check').count(), 0);
+  await visible(page, 'course-data-res-1-check').click();
+  await visible(page, 'course-data-res-2-check').click();
+  await visible(page, 'course-start-download').click();
+  for (const id of ['res-1', 'res-2']) {
+    await visible(page, `course-data-${id}-status`)
+      .filter({ hasText: en.course_download_complete })
+      .waitFor();
+  }
+  assert.equal(downloads('res-1'), 1);
+  assert.equal(downloads('res-2'), 1);
+  assert.equal(downloads('res-3'), 0);
+  await visible(page, 'course-download-document').waitFor();
+
+  await pushRoute(page, 'downloadListScreen', { courseId: 'course-1' });
+  const list = visible(page, 'download-list');
+  await list.getByTestId('course-data-res-2').waitFor();
+  assert.equal(await list.getByTestId('course-data-res-1').count(), 1);
+  await page
+    .getByTestId('header-button-0')
+    .filter({ visible: true })
+    .filter({ hasText: en.control })
+    .click();
+  await list.getByText('report.txt').click();
+  await visible(page, 'download-list-delete').click();
+  await list.getByTestId('course-data-res-2').waitFor({ state: 'detached' });
+  assert.equal(await list.getByTestId('course-data-res-1').count(), 1);
+  // Back on the materials tab, only the kept file reads as downloaded.
+  const kept = await page.evaluate(() =>
+    window.veltoShell.hostState.calls
+      .filter(
+        c => c.method === 'FileManager' && c.name === 'cancelDownloadData',
+      )
+      .map(c => JSON.parse(c.args[0]).map(r => r.res_id)),
+  );
+  assert.deepEqual(kept, [['res-2']]);
+  await page.context().close();
+});
+
+test('a member cannot end the class; the teacher ends and starts it', async () => {
+  const page = await env.signedIn('customer');
+  await openRoute(page, 'courseDetail', { courseId: 'course-1' });
+  const pill = () => visible(page, 'course-live-pill');
+  await pill().waitFor();
+  await classNotice('audio/course_close', { by: 'member' });
+  await page.waitForTimeout(500);
+  assert.equal(await pill().count(), 1);
+  assert.equal(env.cloud.courses.get('course-1').is_start, true);
+
+  await classNotice('audio/course_close');
+  await pill().waitFor({ state: 'detached' });
+  assert.equal(env.cloud.courses.get('course-1').is_start, false);
+  await classNotice('course/start');
+  await pill().waitFor();
+  assert.equal(env.cloud.courses.get('course-1').is_start, true);
+  // The teacher talks in the class channel again.
+  assert.equal(env.cloud.messaging.voiceMember(1002).member.speaker, true);
+  await page.context().close();
+});
+
+test('the learner joins the class, gets the microphone and is kicked out', async () => {
+  const page = await env.signedIn('customer');
+  await openRoute(page, 'courseDetail', { courseId: 'course-1' });
+  await visible(page, 'course-live-pill').click();
+  await visible(page, 'classroom').waitFor({ timeout: 15000 });
+  // The classroom page of the course, on the server's origin.
+  await visible(page, 'classroom')
+    .frameLocator('iframe')
+    .locator('#classroom')
+    .waitFor();
+  assert.deepEqual(myVoice(), [false]);
+  await visible(page, 'classroom-muted').waitFor();
+
+  // A plain member's grant does not count; the teacher's does.
+  await classNotice('audio/curse_talk', { by: 'member', to: 1001 });
+  await page.waitForTimeout(500);
+  assert.deepEqual(myVoice(), [false]);
+  await classNotice('audio/curse_talk', { to: 1001 });
+  await visible(page, 'classroom-speaking').waitFor();
+  assert.deepEqual(myVoice(), [true]);
+
+  await visible(page, 'classroom-tab-1').click();
+  await visible(page, 'course-member-teacher').waitFor();
+  await visible(page, 'course-member-1001')
+    .filter({ hasText: en.chat_member_online })
+    .waitFor();
+
+  await classNotice('course/kickout', { by: 'member', to: 1001 });
+  await page.waitForTimeout(500);
+  assert.equal(await visible(page, 'classroom').count(), 1);
+  await classNotice('course/kickout', { to: 1001 });
+  await lastError(page, en.course_kickout);
+  await visible(page, 'classroom').waitFor({ state: 'detached' });
+  await visible(page, 'course-detail').waitFor();
+  const students = env.cloud.courseState.students.get('course-1');
+  assert.ok(!students.some(s => s.id === 1001));
+  // Hanging up left the channel.
+  await until(() => myVoice().length === 0);
+  await page.context().close();
+});

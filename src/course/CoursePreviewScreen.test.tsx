@@ -1,0 +1,345 @@
+import React from 'react';
+import { Provider } from 'react-redux';
+import { legacy_createStore as createStore } from 'redux';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import rootReducer from '../navigators/rootReducer';
+import { withTestCloud } from '../../host/jest/testCloud';
+import { until } from '../../host/jest/actWaits';
+import {
+  FAKE_TIMERS,
+  settle,
+  until as imUntil,
+} from '../../host/jest/IMTestKit';
+import { phone, resetPhone } from '../../host/jest/orientationLocker';
+import { callsOf, hostState } from '../../host/hostState';
+import { emitHostEvent } from '../../host/modules/EventsManager';
+import { IMMessageManager } from '../../host/modules/IMMessageManager';
+import { AgoraChatManager } from '../../host/modules/AgoraChatManager';
+import I18n from '../localisation/I18n';
+import AppSettings from '../utils/AppSettings';
+import { AppEventEmitter } from '../utils/AppEventEmitter';
+import { NvWebView } from '../notifications/NvWebView';
+import { CoursePreviewScreen } from './CoursePreviewScreen';
+import { fromTeacher } from './classNotices';
+import {
+  goToClass,
+  handUpLeaveChannel,
+  type CoursePreviewParams,
+} from './LiveClassJoin';
+
+const cloud = withTestCloud();
+beforeAll(() => {
+  AppSettings.voiceRestBase = `${cloud.url}/__test/voice-vendor`;
+  hostState.switchOrgId = 'org-1';
+});
+beforeEach(() => {
+  I18n.locale = 'en';
+  hostState.calls.length = 0;
+  resetPhone();
+});
+
+const TEACHER = 1002;
+const MEMBER = 3001;
+const ME = 1001;
+
+/** The customer's uids in the class channel, and whether each speaks. */
+const myVoice = () =>
+  [...(cloud.messaging.channels.get('class-course-1') ?? new Map())]
+    .filter(([, m]: any) => m.userId === ME)
+    .map(([, m]: any) => m.speaker);
+
+const notice = (payload: object) =>
+  act(() => AppEventEmitter.emit('IMMessageEvent', JSON.stringify(payload)));
+
+const talk = (type: string, from: unknown, to: unknown, course = 'course-1') =>
+  notice({
+    event: 'audio',
+    type,
+    from,
+    data: { to_user_id: to, course_id: course },
+  });
+
+const join = () =>
+  new Promise<CoursePreviewParams>((ok, fail) =>
+    goToClass('course-1', ok, text => fail(new Error(text))),
+  );
+
+async function open() {
+  return mountScreen(await join());
+}
+
+async function mountScreen(params: CoursePreviewParams, waitIo = until) {
+  const store = createStore(rootReducer);
+  const nav = {
+    setOptions: jest.fn(),
+    setParams: jest.fn(),
+    navigate: jest.fn(),
+    goBack: jest.fn(),
+    addListener: jest.fn(() => () => {}),
+  };
+  const hungUp = jest.fn(
+    (user: any, channel: any, group: any, _kick?: boolean) =>
+      handUpLeaveChannel(user, channel, group),
+  );
+  const view = render(
+    <Provider store={store}>
+      <CoursePreviewScreen
+        navigation={nav}
+        route={{ key: 'p', params: { ...params, hungUpCallBack: hungUp } }}
+      />
+    </Provider>,
+  );
+  // The loudspeaker state answers at once.
+  await act(async () => {});
+  const close = async () => {
+    view.unmount();
+    await waitIo(() => myVoice().length === 0, 5000);
+  };
+  try {
+    await waitIo(() => myVoice().length === 1, 5000);
+  } catch (e) {
+    await close();
+    throw e;
+  }
+  return { params, store, nav, hungUp, view, close };
+}
+
+test('a notice that acts counts only from the teacher', () => {
+  const course = { administrator_id: 1002, administrator: { id: 'im-1002' } };
+  expect(
+    [1002, '1002', 'im-1002', 3001, undefined, null].map(from =>
+      fromTeacher({ from }, course),
+    ),
+  ).toEqual([true, true, true, false, false, false]);
+});
+
+test.each([
+  [
+    'the join notice',
+    () => jest.spyOn(IMMessageManager, 'sendCustomMessageToGroup'),
+  ],
+  ['listener role', () => jest.spyOn(AgoraChatManager, 'setClientRole')],
+])('a join whose %s fails leaves the channel again', async (_what, spyOn) => {
+  const refused = (spyOn() as jest.SpyInstance).mockRejectedValueOnce(
+    new Error('refused'),
+  );
+  try {
+    await expect(join()).rejects.toThrow('refused');
+    expect(refused).toHaveBeenCalledTimes(1);
+    await until(() => myVoice().length === 0, 5000);
+  } finally {
+    refused.mockRestore();
+  }
+});
+
+test('the teacher gives and takes the microphone; other notices change nothing', async () => {
+  const { store, close } = await open();
+  try {
+    const roles = () => callsOf('AgoraChatManager', 'setClientRole').length;
+    const joinedRoles = roles();
+    expect(store.getState().voiceMembers.showSxMai).toBe(false);
+    await talk('curse_talk', MEMBER, ME);
+    await talk('curse_talk', TEACHER, 2001);
+    await talk('curse_talk', TEACHER, ME, '3001');
+    await act(() => settle(100));
+    expect(roles()).toBe(joinedRoles);
+
+    await talk('curse_talk', TEACHER, String(ME));
+    await until(() => store.getState().voiceMembers.showSxMai === true, 5000);
+    expect(myVoice()).toEqual([true]);
+    expect(screen.getByTestId('classroom-speaking')).toBeTruthy();
+
+    await talk('cancel_talk', MEMBER, ME);
+    await act(() => settle(100));
+    expect(store.getState().voiceMembers.showSxMai).toBe(true);
+    await talk('cancel_talk', TEACHER, ME);
+    await until(() => store.getState().voiceMembers.showSxMai === false, 5000);
+    expect(myVoice()).toEqual([false]);
+  } finally {
+    await close();
+  }
+});
+
+test("a kick-out closes only for the teacher's notice to this user and course", async () => {
+  const { nav, hungUp, close, params } = await open();
+  const kick = (extra: object) =>
+    notice({
+      event: 'course',
+      type: 'kickout',
+      data: { course_id: 'course-1' },
+      ...extra,
+    });
+  try {
+    await kick({ from: MEMBER, to: ME });
+    await kick({ from: TEACHER, to: 2001 });
+    await kick({ from: TEACHER });
+    await kick({ from: TEACHER, to: ME, data: { course_id: 3001 } });
+    await kick({ from: TEACHER, to: ME, data: {} });
+    expect(nav.goBack).not.toHaveBeenCalled();
+
+    await kick({ from: TEACHER, to: String(ME) });
+    expect(nav.goBack).toHaveBeenCalledTimes(1);
+    expect(callsOf('HudView', 'showError').map(c => c.args[0])).toContain(
+      I18n.t('course_kickout'),
+    );
+  } finally {
+    await close();
+  }
+  expect(hungUp).toHaveBeenCalledWith(
+    params.currentUser,
+    'class-course-1',
+    'g-course-1',
+    true,
+  );
+});
+
+test('the class ends by the teacher, the page, the host or another device; the flag stays false', async () => {
+  const closers: Array<[string, () => unknown]> = [
+    [
+      'course_close',
+      () =>
+        notice({
+          event: 'audio',
+          type: 'course_close',
+          from: TEACHER,
+          data: {},
+        }),
+    ],
+    [
+      'host',
+      () => act(() => emitHostEvent('EVENT_CLOSE_LISTEN_COURSE', undefined)),
+    ],
+    [
+      'other device',
+      () => notice({ msgKey: 'im_group_kick_off', groupId: 'g-course-1' }),
+    ],
+    [
+      'page',
+      () =>
+        act(() =>
+          screen.UNSAFE_getByType(NvWebView).props.callBack({ type: 'goBack' }),
+        ),
+    ],
+  ];
+  for (const [name, closeBy] of closers) {
+    const { nav, hungUp, close } = await open();
+    try {
+      // Lookalikes first: a member's close, another group's kick-off.
+      await notice({
+        event: 'audio',
+        type: 'course_close',
+        from: MEMBER,
+        data: {},
+      });
+      await notice({ msgKey: 'im_group_kick_off', groupId: 'g-other' });
+      expect([name, nav.goBack.mock.calls.length]).toEqual([name, 0]);
+      await closeBy();
+      expect([name, nav.goBack.mock.calls.length]).toEqual([name, 1]);
+    } finally {
+      await close();
+    }
+    expect([name, hungUp.mock.calls[0][3]]).toEqual([name, false]);
+  }
+});
+
+test('full screen, the two tabs and the member list', async () => {
+  const { store, nav, close } = await open();
+  try {
+    expect(phone.lock).toBe('all');
+    // Teacher and customer are in the channel: one other is online.
+    await until(
+      () => store.getState().coursePreview.chattingMembers.length === 2,
+      5000,
+    );
+    expect(screen.getByTestId('classroom-tab-1')).toHaveTextContent(
+      'Members(Online1)',
+    );
+    const memberLoads = () =>
+      callsOf('ContactManager').filter(c => /member/i.test(c.name)).length;
+    const before = memberLoads();
+    fireEvent.press(screen.getByTestId('classroom-tab-1'));
+    expect(store.getState().coursePreview.selectViewIndex).toBe(1);
+    await until(() => store.getState().voiceMembers.members.length === 3, 5000);
+    const card = await screen.findByTestId('course-member-teacher');
+    expect(card).toHaveTextContent(/Teacher/);
+    expect(screen.getByTestId(`course-member-${ME}`)).toHaveTextContent(
+      /Online/,
+    );
+    expect(screen.getByTestId(`course-member-${MEMBER}`)).toHaveTextContent(
+      /Offline/,
+    );
+    const loads = memberLoads();
+    expect(loads).toBeGreaterThan(before);
+
+    fireEvent.press(screen.getByTestId('classroom-full-screen'));
+    expect(phone.orientation).toBe('LANDSCAPE-LEFT');
+    expect(nav.setParams).toHaveBeenLastCalledWith({ hideHeader: true });
+    expect(screen.queryByTestId('classroom-tab-0')).toBeNull();
+    expect(screen.queryByTestId('course-member-list')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('classroom-full-screen'));
+    expect(nav.setParams).toHaveBeenLastCalledWith({ hideHeader: false });
+    // The new list shows the stored members without asking again.
+    expect(screen.getByTestId('course-member-teacher')).toBeTruthy();
+    await act(() => settle(100));
+    expect(memberLoads()).toBe(loads);
+    phone.lock = 'all';
+  } finally {
+    await close();
+  }
+  expect(phone.lock).toBe('portrait');
+});
+
+describe('timers', () => {
+  afterEach(() => jest.useRealTimers());
+
+  test('the poll, the clock, the speaker re-read and the reload end with the screen', async () => {
+    const params = await join();
+    // Time is faked from mount on; I/O still runs for real.
+    jest.useFakeTimers(FAKE_TIMERS);
+    const waitIo = async (cond: () => boolean, ms?: number) => {
+      await act(() => imUntil(cond, ms));
+    };
+    const { store, view, close } = await mountScreen(params, waitIo);
+    const page = view.UNSAFE_root.findAll(
+      (n: any) => typeof n.instance?.reloadUrl === 'function',
+    )[0].instance;
+    try {
+      const polls = () =>
+        cloud.messaging.vendorRequests.filter((r: any) =>
+          r.path.includes('/user/property/'),
+        ).length;
+      const before = polls();
+      const clockAt = store.getState().coursePreview.currentTime;
+      await act(async () => {
+        jest.advanceTimersByTime(5000);
+      });
+      await waitIo(() => polls() === before + 1);
+      expect(store.getState().coursePreview.currentTime).toBeGreaterThan(
+        clockAt,
+      );
+
+      act(() =>
+        AppEventEmitter.emit(
+          'AgoraMessageEvent',
+          JSON.stringify({ event: 'onHeadSetChanged' }),
+        ),
+      );
+      act(() => page.reloadUrl());
+      expect(jest.getTimerCount()).toBe(4);
+
+      // The reload joins again and probes a fresh address.
+      await act(async () => {
+        jest.advanceTimersByTime(10000);
+      });
+      await waitIo(() =>
+        /&app_t=/.test(
+          store.getState().coursePreview.courseService?.service?.url ?? '',
+        ),
+      );
+    } finally {
+      await close();
+    }
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});

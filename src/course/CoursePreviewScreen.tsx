@@ -1,0 +1,564 @@
+import React from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { connect } from 'react-redux';
+import I18n from '../localisation/I18n';
+import { addImMessagListener } from '../chat/bridges/IMMessageBridge';
+import {
+  addAgoraMessageListener,
+  getEnableSpeakerphone,
+  keepScreenOn,
+  setClientRole,
+  setEnableSpeakerphone,
+  VoiceRole,
+} from '../chat/bridges/VoiceBridge';
+import { voiceText } from '../chat/services/VoiceJoin';
+import {
+  loadChannelUserProperty,
+  loadChannelUsers,
+} from '../chat/services/VoiceServices';
+import { voiceGroupIsShowSXMai } from '../chat/store/MessagingActions';
+import { NvWebView, NvWebViewCallBackType } from '../notifications/NvWebView';
+import {
+  AppEventEmitter,
+  type EventSubscription,
+} from '../utils/AppEventEmitter';
+import { reportCrash } from '../utils/CrashReport';
+import { convertTimestamp, timeDiff, timestamp } from '../utils/DateUtils';
+import { errorMessage } from '../utils/httpBridge';
+import { ChatLayout } from '../utils/native/Chatlayout';
+import * as Orientation from '../utils/Orientation';
+import * as Hud from '../utils/widgets/Hud';
+import { IconImage } from '../utils/widgets/IconFont';
+import { defaultNavigationBar } from '../utils/widgets/NavigationBar';
+import NvColor from '../utils/widgets/NvColor';
+import SizeConfiguration from '../utils/widgets/SizeConfiguration';
+import * as A from './CourseActions';
+import {
+  courseDetail as fetchCourse,
+  courseUrlAvailable,
+  joinCourse,
+} from './CourseApi';
+import { channelUidList } from './ClassroomMembers';
+import { CourseMemberListView } from './CourseMemberListView';
+import { fromTeacher } from './classNotices';
+import { sameId } from './LearnerCourseLists';
+import type { CoursePreviewParams } from './LiveClassJoin';
+
+// The live classroom: the course's web page, the time in class, the right
+// to speak that the teacher grants, and below the page the class chat and
+// the members of the voice channel.
+
+export const CLOSE_LISTEN_COURSE_EVENT = 'EVENT_CLOSE_LISTEN_COURSE';
+export const ROLE_POLL_MS = 5000;
+export const CLOCK_MS = 1000;
+export const SPEAKER_REREAD_MS = 2000;
+export const RELOAD_DELAY_MS = 10000;
+
+/** The vendor's service reports a speaker with this role. */
+const VENDOR_SPEAKER_ROLE = 2;
+
+type Params = CoursePreviewParams & {
+  hideHeader?: boolean;
+  CoursePreviewScreenRef?: CoursePreviewScreenPage;
+};
+
+interface Props {
+  navigation: any;
+  route: { key?: string; params: Params };
+  preview: {
+    courseService: any;
+    courseDetail: any;
+    selectViewIndex: number;
+    joinTime: number;
+    currentTime: number;
+    speakerOn: boolean;
+    chattingMembers: number[];
+  };
+  voiceMembers: { members: any[]; showSxMai: boolean };
+  dispatch: (action: any) => void;
+}
+
+/** A notice naming another course is not for this classroom. */
+const otherCourse = (notice: any, course: any) =>
+  notice?.data?.course_id !== undefined &&
+  notice?.data?.course_id !== null &&
+  !sameId(notice.data.course_id, course?.id);
+
+export class CoursePreviewScreenPage extends React.Component<
+  Props,
+  { orientation: string }
+> {
+  state = { orientation: Orientation.PORTRAIT };
+  private kickout = false;
+  private closing = false;
+  private rolePoll?: ReturnType<typeof setInterval>;
+  private clock?: ReturnType<typeof setInterval>;
+  private speakerReread?: ReturnType<typeof setTimeout>;
+  private reload?: ReturnType<typeof setTimeout>;
+  private subscriptions: EventSubscription[] = [];
+  private orientationSub?: EventSubscription;
+  private memberList: CourseMemberListView | null = null;
+  private memberListLoaded = false;
+  private mounted = false;
+
+  componentDidMount() {
+    this.mounted = true;
+    const { dispatch, navigation } = this.props;
+    const params = this.params();
+    navigation?.setOptions?.(
+      defaultNavigationBar(
+        params.courseDetail?.name ?? I18n.t('course_preview'),
+      ),
+    );
+    dispatch(A.coursePreviewUpdateLocalStreamMute(true));
+    dispatch(A.coursePreviewUpdateSpeakerOn(false));
+    dispatch(voiceGroupIsShowSXMai(false));
+    navigation?.setParams?.({ CoursePreviewScreenRef: this });
+    dispatch(A.coursePreviewUpdateCourseService(params.courseService));
+    dispatch(A.coursePreviewUpdateCourseDetail(params.courseDetail));
+    dispatch(A.coursePreviewUpdateJoinTime(Date.now()));
+    Orientation.unlockAllOrientations();
+    Orientation.getOrientation(this.onOrientation);
+    this.orientationSub = Orientation.addOrientationListener(
+      this.onOrientation,
+    );
+    this.readSpeaker();
+    this.loadChattingMembers();
+    this.clock = setInterval(
+      () => dispatch(A.coursePreviewUpdateCurrentTime(Date.now())),
+      CLOCK_MS,
+    );
+    this.kickout = false;
+    this.rolePoll = setInterval(this.queryMineRole, ROLE_POLL_MS);
+    this.subscriptions.push(
+      AppEventEmitter.addListener(CLOSE_LISTEN_COURSE_EVENT, this.goback),
+    );
+    keepScreenOn(true);
+    this.subscriptions.push(
+      addAgoraMessageListener(this.onVoiceEvent),
+      addImMessagListener(this.onNotice),
+    );
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+    const { dispatch } = this.props;
+    Orientation.lockToPortrait();
+    this.subscriptions.forEach(s => s.remove());
+    this.subscriptions = [];
+    clearInterval(this.rolePoll);
+    clearTimeout(this.speakerReread);
+    clearInterval(this.clock);
+    dispatch(A.coursePreviewUpdateCourseService(undefined));
+    dispatch(A.coursePreviewUpdateCourseDetail(undefined));
+    this.orientationSub?.remove();
+    clearTimeout(this.reload);
+    keepScreenOn(false);
+    const { currentUser, channelId, groupId, hungUpCallBack } = this.params();
+    hungUpCallBack?.(currentUser, channelId, groupId, this.kickout);
+  }
+
+  private params = (): Params => this.props.route?.params ?? ({} as Params);
+
+  /** Closes the classroom; the rest happens as the screen goes away. */
+  goback = () => {
+    if (this.closing) {
+      return;
+    }
+    this.closing = true;
+    this.props.navigation?.goBack?.();
+  };
+
+  private onOrientation = (orientation: string) => {
+    if (!this.mounted) {
+      return;
+    }
+    this.setState({ orientation });
+    this.props.navigation?.setParams?.({
+      hideHeader: orientation !== Orientation.PORTRAIT,
+    });
+    this.props.navigation?.setOptions?.({
+      headerShown: orientation === Orientation.PORTRAIT,
+    });
+  };
+
+  private readSpeaker = () =>
+    getEnableSpeakerphone(
+      on =>
+        this.mounted && this.props.dispatch(A.coursePreviewUpdateSpeakerOn(on)),
+      e => Hud.showError(errorMessage(e)),
+    );
+
+  private loadChattingMembers = () => {
+    const { channelId } = this.params();
+    if (!channelId) {
+      return;
+    }
+    loadChannelUsers(
+      channelId,
+      answer => {
+        const data = answer?.data;
+        if (this.mounted && data && data.channel_exist === true) {
+          this.props.dispatch(A.courseChattingMembers(channelUidList(data)));
+        }
+      },
+      Hud.showError,
+    );
+  };
+
+  queryMineRole = () => {
+    const { channelId, myUid } = this.params();
+    if (!channelId || myUid === undefined || myUid === null) {
+      return;
+    }
+    loadChannelUserProperty(
+      myUid,
+      channelId,
+      answer => {
+        if (!this.mounted) {
+          return;
+        }
+        if (!answer?.data) {
+          Hud.showError(voiceText('audio_channel_disabled'));
+          return;
+        }
+        if (answer.data.in_channel === true) {
+          this.props.dispatch(
+            voiceGroupIsShowSXMai(answer.data.role === VENDOR_SPEAKER_ROLE),
+          );
+        }
+      },
+      Hud.showError,
+    );
+  };
+
+  sxMaiClick = (role: number) => {
+    setClientRole(
+      role,
+      () => {
+        if (!this.mounted) {
+          return;
+        }
+        const { dispatch } = this.props;
+        dispatch(voiceGroupIsShowSXMai(role === VoiceRole.speaker));
+        const on = !!this.props.preview.speakerOn;
+        setEnableSpeakerphone(
+          on,
+          () => this.mounted && dispatch(A.coursePreviewUpdateSpeakerOn(on)),
+          e => Hud.showError(errorMessage(e)),
+        );
+        this.queryMineRole();
+      },
+      e => Hud.showError(errorMessage(e)),
+    );
+  };
+
+  /** Joins the class again in a while, as after a lost connection. */
+  reloadUrl = () => {
+    clearTimeout(this.reload);
+    this.reload = setTimeout(() => {
+      const course = this.params().courseDetail;
+      if (!this.mounted || !course) {
+        return;
+      }
+      fetchCourse(
+        course.id,
+        answer => {
+          if (!this.mounted) {
+            return;
+          }
+          if (answer?.is_start !== true) {
+            Hud.showError(I18n.t('course_is_closed'));
+            this.goback();
+            return;
+          }
+          Hud.showSuccess(I18n.t('course_connect_success'));
+          const failed = (text: unknown) => {
+            this.goback();
+            Hud.showError(text);
+          };
+          joinCourse(
+            course.id,
+            service => {
+              const url = service?.service?.url;
+              if (!service?.service || !url) {
+                Hud.showError(I18n.t('course_not_ready'));
+                return;
+              }
+              const fresh = `${url}&app_t=${timestamp()}`;
+              courseUrlAvailable(
+                fresh,
+                () =>
+                  this.mounted &&
+                  this.props.dispatch(
+                    A.coursePreviewUpdateCourseService({
+                      ...service,
+                      service: { ...service.service, url: fresh },
+                    }),
+                  ),
+                failed,
+              );
+            },
+            failed,
+          );
+        },
+        Hud.showError,
+      );
+    }, RELOAD_DELAY_MS);
+  };
+
+  private onVoiceEvent = (payload: string) => {
+    let message: any;
+    try {
+      message = JSON.parse(payload);
+    } catch (e) {
+      reportCrash((e as Error)?.stack ?? String(e));
+      return;
+    }
+    if (message?.event === 'onFirstLocalAudioFrame') {
+      this.queryMineRole();
+    } else if (message?.event === 'onHeadSetChanged') {
+      this.readSpeaker();
+      clearTimeout(this.speakerReread);
+      this.speakerReread = setTimeout(this.readSpeaker, SPEAKER_REREAD_MS);
+    }
+  };
+
+  private onNotice = (payload: string) => {
+    let notice: any;
+    try {
+      notice = JSON.parse(payload);
+    } catch {
+      return;
+    }
+    if (!notice || typeof notice !== 'object' || !this.mounted) {
+      return;
+    }
+    const params = this.params();
+    const course = params.courseDetail;
+    const me = params.currentUser?.id;
+    const { event, type } = notice;
+    if (event === 'audio') {
+      if (type === 'join' || type === 'leave') {
+        this.loadChattingMembers();
+        return;
+      }
+      // Only the teacher grants the microphone or ends the class.
+      if (!fromTeacher(notice, course) || otherCourse(notice, course)) {
+        return;
+      }
+      if (type === 'curse_talk' && sameId(notice.data?.to_user_id, me)) {
+        this.sxMaiClick(VoiceRole.speaker);
+      } else if (
+        type === 'cancel_talk' &&
+        sameId(notice.data?.to_user_id, me)
+      ) {
+        this.sxMaiClick(VoiceRole.listener);
+      } else if (type === 'course_close') {
+        this.goback();
+      }
+      return;
+    }
+    if (event === 'course') {
+      if (
+        type === 'kickout' &&
+        fromTeacher(notice, course) &&
+        notice.data?.course_id !== undefined &&
+        sameId(notice.data.course_id, course?.id) &&
+        sameId(notice.to, me)
+      ) {
+        this.kickout = true;
+        Hud.showError(I18n.t('course_kickout'));
+        this.goback();
+      }
+      return;
+    }
+    if (
+      notice.msgKey === 'im_group_kick_off' &&
+      sameId(notice.groupId, params.groupId)
+    ) {
+      Hud.showError(I18n.t('course_exit_by_other_platform'));
+      this.goback();
+    }
+  };
+
+  private toggleFullScreen = () => {
+    if (this.state.orientation === Orientation.PORTRAIT) {
+      Orientation.lockToLandscape();
+    } else {
+      Orientation.lockToPortrait();
+    }
+  };
+
+  private onMemberList = (list: CourseMemberListView | null) => {
+    this.memberList = list;
+    if (list && !this.memberListLoaded) {
+      this.memberListLoaded = true;
+      list.loadChannelMembers();
+    }
+  };
+
+  private renderTabs() {
+    const { preview, dispatch } = this.props;
+    const others = (preview.chattingMembers ?? []).length - 1;
+    const titles = [
+      I18n.t('meeting_room'),
+      `${I18n.t('meeting_room_members')}(${I18n.t('chat_member_online')}${Math.max(others, 0)})`,
+    ];
+    return (
+      <View style={styles.tabs}>
+        {titles.map((title, index) => {
+          const selected = preview.selectViewIndex === index;
+          return (
+            <TouchableOpacity
+              key={index}
+              testID={`classroom-tab-${index}`}
+              style={[
+                styles.tab,
+                {
+                  borderBottomColor: selected
+                    ? NvColor.colorBlue
+                    : NvColor.colorWhite,
+                },
+              ]}
+              onPress={() =>
+                !selected &&
+                dispatch(A.coursePreviewUpdateSelectViewIndex(index))
+              }>
+              <Text
+                style={{
+                  color: selected ? NvColor.colorBlue : NvColor.colorSubTitle,
+                }}>
+                {title}
+              </Text>
+            </TouchableOpacity>
+          );
+        })}
+      </View>
+    );
+  }
+
+  private renderPage() {
+    const { preview, voiceMembers, dispatch, navigation } = this.props;
+    const params = this.params();
+    if (preview.selectViewIndex === 1) {
+      return (
+        <CourseMemberListView
+          ref={this.onMemberList}
+          courseDetail={preview.courseDetail}
+          groupMembers={voiceMembers.members}
+          showSxMai={voiceMembers.showSxMai}
+          currentUser={params.currentUser}
+          channelId={params.channelId}
+          groupId={params.groupId}
+          groupMember={params.groupMember}
+          navigation={navigation}
+          dispatch={dispatch}
+        />
+      );
+    }
+    return (
+      <ChatLayout
+        style={styles.fill}
+        groupId={params.groupId}
+        firstInitlazation
+        showVoice={false}
+        showVideo={false}
+        showContract={false}
+      />
+    );
+  }
+
+  render() {
+    const { preview, voiceMembers } = this.props;
+    const url = preview.courseService?.service?.url;
+    if (
+      !preview.courseService ||
+      Object.keys(preview.courseService).length === 0
+    ) {
+      return <View style={styles.fill} testID="classroom-empty" />;
+    }
+    const portrait = this.state.orientation === Orientation.PORTRAIT;
+    const speaking = !!voiceMembers.showSxMai;
+    return (
+      <View style={styles.page} testID="classroom">
+        <View style={portrait ? styles.pagePortrait : styles.fill}>
+          <View style={styles.fill}>
+            <NvWebView
+              url={url}
+              callBack={record =>
+                record?.type === NvWebViewCallBackType.onGoBack && this.goback()
+              }
+            />
+          </View>
+          <View style={styles.actionBar}>
+            <View style={styles.fill}>
+              <Text style={styles.barText} testID="classroom-join-at">
+                {` ${I18n.t('course_start_at')}${convertTimestamp(preview.joinTime / 1000)}`}
+              </Text>
+              <Text style={styles.barText} testID="classroom-elapsed">
+                {` ${I18n.t('course_join_timer')}${timeDiff(preview.joinTime, preview.currentTime)}`}
+              </Text>
+            </View>
+            <View testID={speaking ? 'classroom-speaking' : 'classroom-muted'}>
+              <IconImage
+                icon={speaking ? 'yuyin' : 'yuyinjin'}
+                iconColor={
+                  speaking ? NvColor.colorGreen : NvColor.colorSubTitle
+                }
+                iconFontSize={20}
+                width={36}
+                height={36}
+              />
+            </View>
+            <TouchableOpacity
+              testID="classroom-full-screen"
+              onPress={this.toggleFullScreen}>
+              <IconImage
+                icon={portrait ? 'quanping1' : 'tuichuquanping'}
+                iconColor={NvColor.colorWhite}
+                iconFontSize={20}
+                width={36}
+                height={36}
+              />
+            </TouchableOpacity>
+          </View>
+        </View>
+        {portrait ? this.renderTabs() : null}
+        {portrait ? <View style={styles.fill}>{this.renderPage()}</View> : null}
+      </View>
+    );
+  }
+}
+
+export const CoursePreviewScreen = connect((state: any) => ({
+  preview: state.coursePreview,
+  voiceMembers: state.voiceMembers,
+}))(CoursePreviewScreenPage);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: NvColor.colorWhite },
+  fill: { flex: 1 },
+  pagePortrait: { height: '30%' },
+  actionBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 6,
+    backgroundColor: NvColor.colorTranslucent,
+  },
+  barText: {
+    color: NvColor.colorWhite,
+    fontSize: SizeConfiguration.subTitleSize,
+  },
+  tabs: {
+    flexDirection: 'row',
+    height: 40,
+    backgroundColor: NvColor.colorWhite,
+  },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderBottomWidth: 2,
+  },
+});
