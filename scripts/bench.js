@@ -35,13 +35,13 @@ async function load(browser, url, testId) {
   try {
     await context.addInitScript(id => {
       const selector = `[data-testid="${id}"]`;
-      const observer = new MutationObserver(() => {
-        if (document.querySelector(selector)) {
+      const observer = new window.MutationObserver(() => {
+        if (window.document.querySelector(selector)) {
           window.__firstSeen = performance.now();
           observer.disconnect();
         }
       });
-      observer.observe(document, { subtree: true, childList: true });
+      observer.observe(window.document, { subtree: true, childList: true });
     }, testId);
     const page = await context.newPage();
     await page.goto(url, { waitUntil: 'commit' });

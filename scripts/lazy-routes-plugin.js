@@ -1,8 +1,12 @@
 'use strict';
-// On the web each route row's screen goes into a chunk of its own. A row reads
-// `['name', () => require('../x/Screen').Screen]`, which Metro runs inline on
-// the phone; for the browser build the loader becomes one that imports the
-// chunk when the route first opens (see src/navigators/LazyScreen.tsx).
+// On the web the table's screens share one chunk, fetched when the first of
+// them opens; each screen's module still runs only when its own route first
+// opens. A row reads `['name', () => require('../x/Screen').Screen]`,
+// which Metro runs inline on the phone; for the browser build the loader
+// becomes one that imports the folder's chunk and then requires the module
+// (see src/navigators/LazyScreen.tsx). A chunk per screen would make the
+// bundler cut the shared code into hundreds of small chunks, and the browser
+// fetches only a few files from one server at a time.
 const fs = require('fs');
 const path = require('path');
 
@@ -19,14 +23,38 @@ function routeRows(source) {
   }));
 }
 
-/** The table's source with every row loader made lazy; throws on a row it cannot read. */
-function lazyRouteSource(source, lazyModule) {
+const GROUP_NS = 'velto-route-group';
+
+/** The chunk a screen module goes into: one for all the table's screens. */
+function groupOf() {
+  return 'screens';
+}
+
+/**
+ * The table's source with every row loader made lazy, and the groups of
+ * modules it imports by chunk; throws on a row it cannot read.
+ */
+function lazyRouteSource(source, lazyModule, tableDir) {
   const rows = [];
+  const groups = new Map();
   const out = source.replace(
     ROW,
     (_, head, _q, name, quote, spec, exportName) => {
       rows.push({ name, module: spec, exportName });
-      return `${head}__lazyRoute(() => import(${quote}${spec}${quote}), ${JSON.stringify(exportName)})`;
+      if (!tableDir) {
+        return `${head}__lazyRoute(() => import(${quote}${spec}${quote}), ${JSON.stringify(exportName)})`;
+      }
+      const file = path.resolve(tableDir, spec);
+      const group = groupOf(file);
+      if (!groups.has(group)) {
+        groups.set(group, []);
+      }
+      const members = groups.get(group);
+      let index = members.indexOf(file);
+      if (index < 0) {
+        index = members.push(file) - 1;
+      }
+      return `${head}__lazyRoute(() => import(${JSON.stringify(`${GROUP_NS}:${group}`)}).then(g => g.m${index}()), ${JSON.stringify(exportName)})`;
     },
   );
   // Any other require would put its screen back into the entry.
@@ -38,12 +66,25 @@ function lazyRouteSource(source, lazyModule) {
   }
   return {
     rows,
+    groups,
     contents: `import { lazyRoute as __lazyRoute } from ${JSON.stringify(lazyModule)};\n${out}`,
   };
 }
 
-function lazyRoutesPlugin({ table, lazyModule }) {
+/** A group's module: one function per screen module, which runs it on call. */
+function groupSource(members) {
+  return members
+    .map(
+      (file, i) =>
+        `export const m${i} = () => require(${JSON.stringify(file)});`,
+    )
+    .join('\n');
+}
+
+function lazyRoutesPlugin({ table, lazyModule, srcDir }) {
   const tableFile = path.resolve(table);
+  const src = path.resolve(srcDir || path.join(path.dirname(tableFile), '..'));
+  let groups = new Map();
   return {
     name: 'lazy-routes',
     setup(build) {
@@ -53,15 +94,35 @@ function lazyRoutesPlugin({ table, lazyModule }) {
         }
         const source = await fs.promises.readFile(args.path, 'utf8');
         try {
-          const { contents } = lazyRouteSource(source, lazyModule);
+          const made = lazyRouteSource(
+            source,
+            lazyModule,
+            path.dirname(tableFile),
+          );
+          groups = made.groups;
           return {
-            contents,
+            contents: made.contents,
             loader: 'ts',
             resolveDir: path.dirname(tableFile),
           };
         } catch (e) {
           return { errors: [{ text: e.message }] };
         }
+      });
+      build.onResolve({ filter: new RegExp(`^${GROUP_NS}:`) }, args => ({
+        path: args.path.slice(GROUP_NS.length + 1),
+        namespace: GROUP_NS,
+      }));
+      build.onLoad({ filter: /.*/, namespace: GROUP_NS }, args => {
+        const members = groups.get(args.path);
+        if (!members) {
+          return { errors: [{ text: `no route group ${args.path}` }] };
+        }
+        return {
+          contents: groupSource(members),
+          loader: 'js',
+          resolveDir: src,
+        };
       });
     },
   };
