@@ -94,11 +94,13 @@ async function registerPush() {
   try {
     await manager.getPushParams(navigationRef);
   } catch {}
-  try {
-    await manager.registerPushToken();
-  } catch {}
+  // Taps are heard before the token upload, which may take a while: a tap
+  // meanwhile would be lost.
   try {
     manager.setNotificationClickListener(navigationRef);
+  } catch {}
+  try {
+    await manager.registerPushToken();
   } catch {}
 }
 
