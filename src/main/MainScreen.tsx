@@ -66,15 +66,12 @@ import {
   loadTicketTypeInstall,
   safeboxAuthRequest,
 } from './WorkbenchApi';
-import { Strategy } from '../alarms/Strategy';
-import { BoxManagerScreen } from '../boxManager/BoxManagerScreen';
 import { orgProfile } from '../credentials/SafeboxApi';
-import { HostListView } from '../device/lists/HostListView';
 import { showSecuritySafeboxAuth } from '../notifications/IMMessageHandler';
 import { RouterHelper } from '../notifications/RouterHelper';
-import { USBDevicesScreen } from '../usb/USBDevicesScreen';
 import { UmMsgManager } from '../utils/native/UmMsgManager';
 import type { WorkbenchPage } from '../utils/widgets/WorkbenchPage';
+import { tabPage } from '../navigators/TabPages';
 import {
   jumpToTab,
   openRoute,
@@ -108,6 +105,12 @@ export interface PageRoute {
   key: string;
   title: string;
 }
+
+// The pages after the first load when first shown.
+const BoxManagerScreen = tabPage('BoxManagerScreen');
+const HostListView = tabPage('HostListView');
+const USBDevicesScreen = tabPage('USBDevicesScreen');
+const Strategy = tabPage('Strategy');
 
 /** The five top pages; keys and titles are the labels of the current locale. */
 export function buildRoutes(): PageRoute[] {

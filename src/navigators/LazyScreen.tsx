@@ -150,7 +150,7 @@ export function lazyRoute(
 ): RouteLoader {
   const chunk = chunkOf<RouteScreen>(exportName, importer, exportName);
   let screen: RouteScreen | undefined;
-  return () => {
+  const loader: RouteLoader = () => {
     if (!screen) {
       function LazyScreen(props: any) {
         const Screen = useChunk(chunk);
@@ -169,6 +169,8 @@ export function lazyRoute(
     }
     return screen;
   };
+  loader.preload = () => chunk.load();
+  return loader;
 }
 
 const styles = StyleSheet.create({

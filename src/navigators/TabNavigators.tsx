@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import {
   createBottomTabNavigator,
@@ -9,20 +9,20 @@ import AppConfig from '../utils/AppConfig';
 import { NvColor } from '../utils/widgets/NvColor';
 import { TabbarImage } from '../utils/widgets/Badges';
 import { MainScreen } from '../main/MainScreen';
-import { SystemAlarmScreen } from '../alarms/SystemAlarmScreen';
-import { AlarmListScreen } from '../alarms/AlarmListScreen';
-import { ProfileScreen } from '../profile/ProfileScreen';
 import { createDrawerWrapper } from './DrawerScreen';
 import { pendingTabScreen } from './PendingTabScreen';
+import { preloadTabPages, tabPage } from './TabPages';
+
+// After the first page is drawn and has asked for its data.
+const TAB_PRELOAD_MS = 1000;
+
+const MessageScreen = tabPage('MessageScreen');
+const SystemAlarmScreen = tabPage('SystemAlarmScreen');
+const AlarmListScreen = tabPage('AlarmListScreen');
+const ProfileScreen = tabPage('ProfileScreen');
 
 // Tab pages of subsystems that have not landed yet.
 const MdmScreen = pendingTabScreen('mdm_manager', 'MdmScreen');
-// Loaded on first render: the message centre reaches the todo queue, which
-// reaches back into the navigators.
-function MessageScreen(props: any) {
-  const Screen = require('../notifications/MessageScreen').MessageScreen;
-  return <Screen {...props} />;
-}
 // The dispatch tabs reach the organisation switch, which reaches back here.
 function ZipoEventListScreen(props: any) {
   const Screen =
@@ -216,6 +216,10 @@ function createRoleTabNavigator(name: TabNavigatorName) {
   const tabs: readonly TabSpec[] = ROLE_TABS[name];
   function RoleTabNavigator() {
     const shown = visibleTabs(tabs);
+    useEffect(() => {
+      const timer = setTimeout(preloadTabPages, TAB_PRELOAD_MS);
+      return () => clearTimeout(timer);
+    }, []);
     return (
       <Tab.Navigator
         initialRouteName={I18n.t(shown[0].label)}
