@@ -644,6 +644,10 @@ export class MainScreenView extends React.Component<Props, State> {
 
   pageRef = (index: number) => (page: WorkbenchPage | undefined) => {
     this.pages[index] = page || undefined;
+    // A page whose code arrives after it was chosen sets its header then.
+    if (page && index !== 0 && index === this.state.index) {
+      this.setPageHeader(index);
+    }
   };
 
   quickEntry() {
