@@ -23,4 +23,16 @@ function foreignOrg(cloud, req) {
 const guarded = (cloud, handler) => req =>
   foreignOrg(cloud, req) || handler(req);
 
-module.exports = { foreignOrg, guarded };
+/** The organisation a request acts in: the switched one, else the login one. */
+function orgOf(req) {
+  return (
+    req.headers['X-Switch-Org-ID'] ||
+    req.headers['X-Login-Org-ID'] ||
+    (req.account &&
+      req.account.user.belong_org &&
+      req.account.user.belong_org.id) ||
+    'org-1'
+  );
+}
+
+module.exports = { foreignOrg, guarded, orgOf };

@@ -130,7 +130,24 @@ async function confirmAlert(page, sure = 'Sure') {
     .click();
 }
 
+/** The elements of a test id that are shown: screens below the top stay in the page. */
+const visible = (page, testId) =>
+  page.getByTestId(testId).filter({ visible: true });
+
+/** Waits until a check on the test side (the cloud's records) holds. */
+async function until(check, ms = 5000) {
+  const end = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > end) {
+      throw new Error('timed out');
+    }
+    await new Promise(r => setTimeout(r, 50));
+  }
+}
+
 module.exports = {
+  visible,
+  until,
   confirmAlert,
   topSave,
   setup,

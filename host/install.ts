@@ -25,6 +25,7 @@ import { WtpServerManager } from './modules/WtpServerManager';
 import { UClientManager } from './modules/UClientManager';
 import { PaymentManager } from './modules/PaymentManager';
 import { ToolView } from './modules/ToolView';
+import { SmartConfigManager } from './modules/SmartConfigManager';
 
 // Every stand-in module, by the name the layer looks it up under.
 export const hostModules: Record<string, object> = {
@@ -54,6 +55,7 @@ export const hostModules: Record<string, object> = {
   UClientManager,
   PaymentManager,
   ToolView,
+  SmartConfigManager,
 };
 
 export function installHost(target: Record<string, any> = NativeModules) {

@@ -18,6 +18,7 @@ const {
 } = require('../seed/deviceMonitor');
 const detail = require('../seed/deviceDetail');
 const { TEMPLATES } = require('../seed/functions');
+const { orgOf } = require('../access');
 
 const V2 = '/orvik/v2';
 const CI = `${V2}/ci`;
@@ -34,18 +35,6 @@ const idList = text =>
     .split(',')
     .map(s => s.trim())
     .filter(Boolean);
-
-/** The organisation a request acts in: the switched one, else the login one. */
-function orgOf(req) {
-  return (
-    req.headers['X-Switch-Org-ID'] ||
-    req.headers['X-Login-Org-ID'] ||
-    (req.account &&
-      req.account.user.belong_org &&
-      req.account.user.belong_org.id) ||
-    'org-1'
-  );
-}
 
 function hostMatches(host, q) {
   if (q.name && !contains(host.name, q.name)) {

@@ -218,6 +218,10 @@ module.exports = function register(cloud) {
         updated_at: Math.floor(Date.now() / 1000),
       });
     }
+    // A plug from its label joins the smart plugs, waiting to be paired.
+    if (body.type === 6 && cloud.state.smartPlugs) {
+      cloud.state.smartPlugs.addFromLabel(record, org);
+    }
     return { body: { id: record.id } };
   });
 

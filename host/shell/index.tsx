@@ -38,6 +38,7 @@ import {
 import { browser } from '../kit/browser';
 import { EntryPanel, installEntryShell } from './entryShell';
 import AppSettings from '../../src/utils/AppSettings';
+import { installHaloView } from './HaloView';
 
 // The stand-in host for the browser: it owns sign-in and the token, and
 // starts the registered root with the initial properties.
@@ -112,6 +113,7 @@ IMManager.shareInstance().onReceiveMessage(m =>
 );
 installMessagingShell(shell);
 installEntryShell(shell);
+installHaloView();
 browser.window.veltoShell = shell;
 
 async function signIn(username: string, password: string) {

@@ -2,18 +2,15 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 import I18n from '../localisation/I18n';
-import AppConfig from '../utils/AppConfig';
 import AppEventEmitter, {
   type EventSubscription,
 } from '../utils/AppEventEmitter';
 import { requestCameraPermission } from '../utils/PermissionUtils';
-import { isIOS, kScreenWidth } from '../utils/PlatformUtils';
-import { RoleType } from '../utils/RoleType';
+import { isIOS } from '../utils/PlatformUtils';
 import { ActionList, type CellAction } from '../utils/widgets/ActionList';
-import { ImageWithBadgeButton } from '../utils/widgets/Badges';
 import { HeaderMenu } from '../utils/widgets/HeaderMenu';
+import { searchPillHeader } from '../utils/widgets/HeaderSearchPill';
 import { dismiss, show, showError, showSuccess } from '../utils/widgets/Hud';
-import { IconImage } from '../utils/widgets/IconFont';
 import {
   showAlertDialogWithTitleContent,
   showDialogWithContent,
@@ -35,7 +32,7 @@ import SizeConfiguration from '../utils/widgets/SizeConfiguration';
 import { getCIWaterMark } from '../device/lists/DeviceApi';
 import { IconMenuOption } from '../course/IconMenuOption';
 import { TEAM_CHANGED } from '../utils/AppSignals';
-import { openDrawer, openRoute } from '../utils/NavigationUtils';
+import { openRoute } from '../utils/NavigationUtils';
 import {
   boxAction,
   boxDetail,
@@ -457,44 +454,14 @@ export class BoxManagerScreenView
   };
 
   navigationOptions = (isEdit: boolean = this.state.boxmanagerListIsEdit) => {
-    const drawer =
-      AppConfig.loginRole === RoleType.Customer ||
-      AppConfig.loginRole === RoleType.ProxyOpsManager;
     return {
-      headerShown: true,
-      headerStyle: { backgroundColor: NvColor.colorBlue },
-      headerTintColor: NvColor.colorWhite,
-      headerTitleAlign: 'center' as const,
-      headerTitle: () => (
-        <TouchableOpacity
-          style={[styles.searchBar, { width: kScreenWidth() * 0.65 }]}
-          onPress={this.openSearch}
-          testID="box-list-search">
-          <IconImage
-            icon="sousuo"
-            iconFontSize={16}
-            width={24}
-            height={24}
-            iconColor={NvColor.colorSubTitle}
-          />
-          <Text style={styles.searchText} numberOfLines={1}>
-            {I18n.t('box_list_search_user_key')}
-          </Text>
-        </TouchableOpacity>
-      ),
-      headerLeft: drawer
-        ? () => (
-            <ImageWithBadgeButton
-              testID="box-list-drawer"
-              icon="menu"
-              iconSize={16}
-              width={42}
-              height={40}
-              iconColor={NvColor.colorWhite}
-              onclick={() => openDrawer(this.props.navigation)}
-            />
-          )
-        : () => null,
+      ...searchPillHeader({
+        text: I18n.t('box_list_search_user_key'),
+        onPress: this.openSearch,
+        testID: 'box-list-search',
+        navigation: this.props.navigation,
+        drawerTestID: 'box-list-drawer',
+      }),
       headerRight: isEdit
         ? () => (
             <TouchableOpacity
@@ -592,15 +559,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: NvColor.colorBackground },
   banner: { paddingHorizontal: 12, paddingVertical: 8 },
   bannerText: { fontSize: 12, color: NvColor.colorYellow },
-  searchBar: {
-    height: 32,
-    borderRadius: 16,
-    backgroundColor: NvColor.colorWhite,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 8,
-  },
-  searchText: { fontSize: 13, color: NvColor.colorSubTitle, flexShrink: 1 },
   trigger: { paddingHorizontal: 8, justifyContent: 'center', height: 44 },
   cancel: { fontSize: SizeConfiguration.titleSize, color: NvColor.colorWhite },
 });

@@ -1040,18 +1040,55 @@ export const ROUTE_GROUPS: ReadonlyArray<RouteGroup> = [
   {
     subsystem: 'Smart plugs and USB devices',
     routes: [
-      ['smartPlugListScreen', NOT_BUILT],
-      ['smartPlugDetail', NOT_BUILT],
-      ['plugEditNameScreen', NOT_BUILT],
-      ['smartPlugTimeScreen', NOT_BUILT],
-      ['plugTimeListScreen', NOT_BUILT],
-      ['smartConfigScreen', NOT_BUILT],
-      ['timeZoneSelectionScreen', NOT_BUILT],
-      ['configDeviceNameScreen', NOT_BUILT],
-      ['smartConfigTipsScreen', NOT_BUILT],
-      ['usbDeviceListScreen', NOT_BUILT],
-      ['usbDeviceFilte', NOT_BUILT],
-      ['usbDeviceEditNameScreen', NOT_BUILT],
+      [
+        'smartPlugListScreen',
+        () => require('../smartPlug/SmartPlugListScreen').SmartPlugListScreen,
+      ],
+      [
+        'smartPlugDetail',
+        () => require('../smartPlug/SmartPlugDetail').SmartPlugDetail,
+      ],
+      [
+        'plugEditNameScreen',
+        () => require('../smartPlug/PlugEditNameScreen').PlugEditNameScreen,
+      ],
+      [
+        'smartPlugTimeScreen',
+        () => require('../smartPlug/SmartPlugTimeScreen').SmartPlugTimeScreen,
+      ],
+      [
+        'plugTimeListScreen',
+        () => require('../smartPlug/PlugTimeListScreen').PlugTimeListScreen,
+      ],
+      [
+        'smartConfigScreen',
+        () => require('../smartPlug/SmartConfigScreen').SmartConfigScreen,
+      ],
+      [
+        'timeZoneSelectionScreen',
+        () =>
+          require('../smartPlug/TimeZoneSelectionScreen')
+            .TimeZoneSelectionScreen,
+      ],
+      [
+        'configDeviceNameScreen',
+        () =>
+          require('../smartPlug/ConfigDeviceNameScreen').ConfigDeviceNameScreen,
+      ],
+      [
+        'smartConfigTipsScreen',
+        () =>
+          require('../smartPlug/SmartConfigTipsScreen').SmartConfigTipsScreen,
+      ],
+      [
+        'usbDeviceListScreen',
+        () => require('../usb/USBDeviceListScreen').USBDeviceListScreen,
+      ],
+      ['usbDeviceFilte', () => require('../usb/USBDeviceFilte').USBDeviceFilte],
+      [
+        'usbDeviceEditNameScreen',
+        () => require('../usb/USBDeviceEditNameScreen').USBDeviceEditNameScreen,
+      ],
     ],
   },
   {

@@ -35,6 +35,7 @@ import courseSlices from '../course/CourseReducers';
 import diagnoseSlices from '../Diagnose/DiagnoseReducers';
 // cloud:
 // smartPlugs:
+import smartPlugSlices from '../smartPlug/SmartPlugReducers';
 // catalog:
 import catalogSlices from '../catalog/CatalogReducers';
 
@@ -71,6 +72,8 @@ export const slices: Record<string, Reducer<any, any>> = {
   ...diagnoseSlices,
   // ticketEditing
   ...ticketEditingSlices,
+  // smartPlugs
+  ...smartPlugSlices,
   // catalog
   ...catalogSlices,
 };

@@ -2,17 +2,14 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 import I18n from '../../localisation/I18n';
-import AppConfig from '../../utils/AppConfig';
 import AppEventEmitter, {
   type EventSubscription,
 } from '../../utils/AppEventEmitter';
-import { RoleType } from '../../utils/RoleType';
-import { isIOS, isZIPO, kScreenWidth } from '../../utils/PlatformUtils';
+import { isIOS, isZIPO } from '../../utils/PlatformUtils';
 import { TEAM_CHANGED } from '../../utils/AppSignals';
 import { ActionList } from '../../utils/widgets/ActionList';
 import { HeaderMenu } from '../../utils/widgets/HeaderMenu';
-import { DrawerButton } from '../../utils/widgets/NavigationBar';
-import { IconImage } from '../../utils/widgets/IconFont';
+import { searchPillHeader } from '../../utils/widgets/HeaderSearchPill';
 import { dismiss, show, showError, showSuccess } from '../../utils/widgets/Hud';
 import { showSureDeleteDialog } from '../../utils/widgets/NativeAlert';
 import NvColor from '../../utils/widgets/NvColor';
@@ -359,24 +356,6 @@ export class HostListViewBase
     });
   };
 
-  renderNavigation = () => (
-    <TouchableOpacity
-      style={[styles.pill, { width: kScreenWidth() * 0.65 }]}
-      onPress={this.openSearch}
-      testID="host-list-search">
-      <IconImage
-        icon="sousuo"
-        iconFontSize={16}
-        width={24}
-        height={24}
-        iconColor={NvColor.colorSubTitle}
-      />
-      <Text style={styles.pillText} numberOfLines={1}>
-        {I18n.t('host_list_search_user_key')}
-      </Text>
-    </TouchableOpacity>
-  );
-
   private onMenuSelect = (value: number) => {
     if (value === MENU_ADD_HOST) {
       this.goHostCreateScreen();
@@ -416,24 +395,14 @@ export class HostListViewBase
   );
 
   navigationOptions = (isEdit: boolean = this.state.isEdit) => {
-    const drawer =
-      AppConfig.loginRole === RoleType.Customer ||
-      AppConfig.loginRole === RoleType.ProxyOpsManager;
     return {
-      headerShown: true,
-      headerStyle: { backgroundColor: NvColor.colorBlue },
-      headerTintColor: NvColor.colorWhite,
-      headerTitleAlign: 'center' as const,
-      headerTitle: this.renderNavigation,
-      headerLeft: drawer
-        ? () => (
-            <DrawerButton
-              testID="host-list-drawer"
-              height={40}
-              navigation={this.props.navigation}
-            />
-          )
-        : () => null,
+      ...searchPillHeader({
+        text: I18n.t('host_list_search_user_key'),
+        onPress: this.openSearch,
+        testID: 'host-list-search',
+        navigation: this.props.navigation,
+        drawerTestID: 'host-list-drawer',
+      }),
       headerRight: isEdit
         ? () => (
             <TouchableOpacity
@@ -504,15 +473,6 @@ const styles = StyleSheet.create({
     backgroundColor: NvColor.colorWhite,
   },
   bottomText: { fontSize: SizeConfiguration.titleSize },
-  pill: {
-    height: 32,
-    borderRadius: 16,
-    backgroundColor: NvColor.colorWhite,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 8,
-  },
-  pillText: { fontSize: 13, color: NvColor.colorSubTitle, flexShrink: 1 },
   trigger: { paddingHorizontal: 8, justifyContent: 'center', height: 44 },
   cancelText: {
     fontSize: SizeConfiguration.titleSize,

@@ -1,5 +1,6 @@
 import { nativeAccessor } from './nativeModule';
 import type { PaymentResult } from './PaymentManager';
+import type { SmartConfigDevice } from './SmartConfigManager';
 
 /**
  * The host's event source. Its events reach the layer on the app-wide
@@ -24,6 +25,8 @@ export interface HostEvents {
   startOnlineNeedRefresh: undefined;
   /** The end of one payment; some hosts send the JSON text. */
   PAYMENT_RESULT: PaymentResult | string;
+  /** One smart plug joined the network during Wi-Fi pairing. */
+  SMART_CONFIG_SET_ONE_DEVICE: SmartConfigDevice;
 }
 
 export type HostEventName = keyof HostEvents;

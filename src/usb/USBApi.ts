@@ -1,0 +1,90 @@
+import {
+  getUri,
+  idPath,
+  isMissingId,
+  pageHeaders,
+  patchUri,
+  postUri,
+  withQuery,
+  type Fail,
+  type Ok,
+} from '../utils/httpBridge';
+import type { USBDeviceListFilter, USBId } from './USBDeviceModel';
+
+// The USB paths: the organisation's devices and the product and vendor
+// names. A name record without an id is created, one with an id changed.
+
+const PNP = '/orvik/v2/pnp';
+
+export interface ProductNameBody {
+  vendor_id: unknown;
+  product_id: unknown;
+  name: string;
+}
+
+export interface VendorNameBody {
+  vendor_id: unknown;
+  name: string;
+}
+
+/** The query is the caller's, appended as it stands. */
+export function loadUsbDeviceList(
+  pageNum: number,
+  pageSize: number,
+  query: string,
+  ok?: Ok,
+  fail?: Fail,
+) {
+  getUri(
+    withQuery(`${PNP}/device`, query),
+    pageHeaders(pageNum, pageSize),
+    ok,
+    fail,
+  );
+}
+
+function writeName(
+  base: string,
+  id: USBId | null | undefined,
+  body: object,
+  ok?: Ok,
+  fail?: Fail,
+) {
+  if (isMissingId(id)) {
+    postUri(base, {}, body, ok, fail);
+  } else {
+    patchUri(idPath(base, id)!, body, ok, fail);
+  }
+}
+
+export const modifyProduct = (
+  id: USBId | null | undefined,
+  body: ProductNameBody,
+  ok?: Ok,
+  fail?: Fail,
+) => writeName(`${PNP}/product`, id, body, ok, fail);
+
+export const modifyVendor = (
+  id: USBId | null | undefined,
+  body: VendorNameBody,
+  ok?: Ok,
+  fail?: Fail,
+) => writeName(`${PNP}/vendor`, id, body, ok, fail);
+
+const HOST_FILTER_ORDER = ['vendor_id', 'product_id', 'serial_id'] as const;
+
+/**
+ * The part of one host's query that its filter adds, each pair led by "&":
+ * vendor, product, serial, whatever the order of typing. A field once typed
+ * in is sent even when emptied again.
+ */
+export function hostFilterQuery(filter: USBDeviceListFilter | undefined) {
+  let query = '';
+  for (const key of HOST_FILTER_ORDER) {
+    const value = filter?.[key];
+    if (value !== undefined && value !== null) {
+      query += `&${key}=${encodeURIComponent(value)}`;
+    }
+  }
+  return query;
+}
