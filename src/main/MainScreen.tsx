@@ -157,6 +157,8 @@ export class MainScreenView extends React.Component<Props, State> {
   private timers = new Set<ReturnType<typeof setTimeout>>();
   private imHandler?: MessageHandler;
   private pages: Array<WorkbenchPage | undefined> = [];
+  // A page chosen before its code arrived: it sets its header on arrival.
+  private headerPending: number | undefined;
   private waitDialog = React.createRef<IsolationAuthWaitDialog>();
   private pager = React.createRef<ScrollView>();
   private gone = false;
@@ -612,7 +614,13 @@ export class MainScreenView extends React.Component<Props, State> {
       page.reload();
       this.setPageHeader(index);
     } else {
-      this.later(100, () => this.setPageHeader(index));
+      this.later(100, () => {
+        if (this.pages[index]) {
+          this.setPageHeader(index);
+        } else {
+          this.headerPending = index;
+        }
+      });
     }
   };
 
@@ -645,7 +653,8 @@ export class MainScreenView extends React.Component<Props, State> {
   pageRef = (index: number) => (page: WorkbenchPage | undefined) => {
     this.pages[index] = page || undefined;
     // A page whose code arrives after it was chosen sets its header then.
-    if (page && index !== 0 && index === this.state.index) {
+    if (page && index === this.headerPending && index === this.state.index) {
+      this.headerPending = undefined;
       this.setPageHeader(index);
     }
   };
