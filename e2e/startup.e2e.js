@@ -1,6 +1,6 @@
 'use strict';
-// Start-up in the browser: each route's screen comes in its own chunk, fetched
-// the first time the route opens.
+// Start-up in the browser: the route table's screens come in one chunk,
+// fetched the first time a route opens; each screen draws when opened.
 const { test, before, after } = require('node:test');
 const assert = require('node:assert/strict');
 const { setup } = require('./support');
@@ -28,28 +28,23 @@ async function openRoute(page, name, params) {
   );
 }
 
-test('a route fetches its screen the first time it opens, and the screen draws', async () => {
+test('the first route opened fetches the screens, and each screen draws', async () => {
   const page = await env.signedIn('customer', 'lang=en');
   await page.getByRole('tab').first().waitFor();
   const routes = [
-    ['HostListScreen', 'hostListScreen', undefined, 'host-row-5001'],
-    [
-      'DeviceUsageScreen',
-      'deviceUsageScreen',
-      { ci_id: '5002' },
-      'device-usage-content',
-    ],
+    ['hostListScreen', undefined, 'host-row-5001'],
+    ['deviceUsageScreen', { ci_id: '5002' }, 'device-usage-content'],
     // A row of a later subsystem.
-    ['BoxManagerScreen', 'boxManagerScreen', undefined, 'box-list-search'],
+    ['boxManagerScreen', undefined, 'box-list-search'],
   ];
-  const atStart = await chunksLoaded(page);
-  for (const [chunk] of routes) {
-    assert.ok(!atStart.includes(chunk), `${chunk} is not fetched at start`);
-  }
-  for (const [chunk, name, params, drawn] of routes) {
+  assert.ok(
+    !(await chunksLoaded(page)).includes('screens'),
+    'the screens are not fetched at start',
+  );
+  for (const [name, params, drawn] of routes) {
     await openRoute(page, name, params);
     await page.getByTestId(drawn).first().waitFor();
-    assert.ok((await chunksLoaded(page)).includes(chunk), chunk);
+    assert.ok((await chunksLoaded(page)).includes('screens'), name);
     await page.evaluate(() => window.veltoShell.navigate('mainScreen'));
   }
   // The usage screen's charts are drawn from its chunk.

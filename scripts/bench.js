@@ -25,12 +25,24 @@ function jsOutputs(result) {
   );
 }
 
-// One cold load: the time the test id is drawn, and the files fetched by then.
+// One cold load: the time the test id is first in the page, and the files
+// fetched by then. The page notes the moment itself: the time the test runner
+// notices it also holds the work the page does afterwards.
 async function load(browser, url, testId) {
   const context = await browser.newContext({
     viewport: { width: 720, height: 820 },
   });
   try {
+    await context.addInitScript(id => {
+      const selector = `[data-testid="${id}"]`;
+      const observer = new window.MutationObserver(() => {
+        if (window.document.querySelector(selector)) {
+          window.__firstSeen = performance.now();
+          observer.disconnect();
+        }
+      });
+      observer.observe(window.document, { subtree: true, childList: true });
+    }, testId);
     const page = await context.newPage();
     await page.goto(url, { waitUntil: 'commit' });
     await page
@@ -38,7 +50,7 @@ async function load(browser, url, testId) {
       .first()
       .waitFor({ state: 'attached', timeout: 30000 });
     return await page.evaluate(() => {
-      const now = performance.now();
+      const now = window.__firstSeen ?? performance.now();
       const files = performance
         .getEntriesByType('resource')
         .filter(e => e.startTime <= now)

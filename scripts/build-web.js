@@ -95,7 +95,10 @@ function options({
       svgWebPlugin(),
       optionalReanimatedPlugin(),
       lazyRoutesPlugin({
-        table: path.join(root, 'src/navigators/RouteTable.ts'),
+        tables: [
+          path.join(root, 'src/navigators/RouteTable.ts'),
+          path.join(root, 'src/navigators/TabPages.tsx'),
+        ],
         lazyModule: path.join(root, 'src/navigators/LazyScreen.tsx'),
       }),
       // Last: the plugins above load their own files.

@@ -1,8 +1,4 @@
-import { cbc } from '@noble/ciphers/aes';
-import { md5 } from '@noble/hashes/legacy';
-import { utf8ToBytes } from '@noble/hashes/utils';
 import { recordCall } from '../hostState';
-import { bytesToBase64 } from '../../src/credentials/VaultCrypto';
 import type { EncryptManagerModule } from '../../src/utils/native/EncryptManager';
 
 // Stand-in of the host's encryption module. Its form (agreed with the test
@@ -18,6 +14,14 @@ export const EncryptManager = {
     if (encryptState.reject !== undefined) {
       throw encryptState.reject;
     }
+    // The cipher builds its tables when loaded: not at page start.
+    const [{ cbc }, { md5 }, { utf8ToBytes }, { bytesToBase64 }] =
+      await Promise.all([
+        import('@noble/ciphers/aes'),
+        import('@noble/hashes/legacy'),
+        import('@noble/hashes/utils'),
+        import('../../src/credentials/VaultCrypto'),
+      ]);
     const key = md5(utf8ToBytes(HOST_CHECK_KEY));
     return bytesToBase64(cbc(key, key).encrypt(utf8ToBytes(String(json))));
   },

@@ -1,6 +1,5 @@
 import { sha1 } from '@noble/hashes/legacy';
 import { bytesToHex } from '@noble/hashes/utils';
-import { strToU8, zipSync } from 'fflate';
 import { DeviceEventEmitter } from 'react-native';
 import type { WtpServerManagerModule } from '../../src/utils/native/WtpServerManager';
 import { HostError, hostState, recordCall } from '../hostState';
@@ -152,6 +151,8 @@ export const WtpServerManager = {
     return true;
   },
   async zipLogs() {
+    // The packer loads with the first report, not with the page.
+    const { strToU8, zipSync } = await import('fflate');
     const entries: Record<string, Uint8Array> = {
       'app.log': strToU8((wtpState.appLog ?? []).join('')),
     };

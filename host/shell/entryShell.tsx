@@ -7,7 +7,6 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import jsQR from 'jsqr';
 import { recordCall } from '../hostState';
 import { browser, type DomNode } from '../kit/browser';
 import { tapPush, pushState } from '../modules/VendorPushManager';
@@ -43,6 +42,8 @@ async function decodeImage(file: DomNode): Promise<string | undefined> {
   }
   ctx.drawImage(bitmap, 0, 0);
   const data = ctx.getImageData(0, 0, bitmap.width, bitmap.height);
+  // The decoder is large and only a picked picture needs it.
+  const { default: jsQR } = await import('jsqr');
   return jsQR(data.data, data.width, data.height)?.data;
 }
 

@@ -66,15 +66,12 @@ import {
   loadTicketTypeInstall,
   safeboxAuthRequest,
 } from './WorkbenchApi';
-import { Strategy } from '../alarms/Strategy';
-import { BoxManagerScreen } from '../boxManager/BoxManagerScreen';
 import { orgProfile } from '../credentials/SafeboxApi';
-import { HostListView } from '../device/lists/HostListView';
 import { showSecuritySafeboxAuth } from '../notifications/IMMessageHandler';
 import { RouterHelper } from '../notifications/RouterHelper';
-import { USBDevicesScreen } from '../usb/USBDevicesScreen';
 import { UmMsgManager } from '../utils/native/UmMsgManager';
 import type { WorkbenchPage } from '../utils/widgets/WorkbenchPage';
+import { tabPage } from '../navigators/TabPages';
 import {
   jumpToTab,
   openRoute,
@@ -108,6 +105,12 @@ export interface PageRoute {
   key: string;
   title: string;
 }
+
+// The pages after the first load when first shown.
+const BoxManagerScreen = tabPage('BoxManagerScreen');
+const HostListView = tabPage('HostListView');
+const USBDevicesScreen = tabPage('USBDevicesScreen');
+const Strategy = tabPage('Strategy');
 
 /** The five top pages; keys and titles are the labels of the current locale. */
 export function buildRoutes(): PageRoute[] {
@@ -154,6 +157,8 @@ export class MainScreenView extends React.Component<Props, State> {
   private timers = new Set<ReturnType<typeof setTimeout>>();
   private imHandler?: MessageHandler;
   private pages: Array<WorkbenchPage | undefined> = [];
+  // A page chosen before its code arrived: it sets its header on arrival.
+  private headerPending: number | undefined;
   private waitDialog = React.createRef<IsolationAuthWaitDialog>();
   private pager = React.createRef<ScrollView>();
   private gone = false;
@@ -609,7 +614,13 @@ export class MainScreenView extends React.Component<Props, State> {
       page.reload();
       this.setPageHeader(index);
     } else {
-      this.later(100, () => this.setPageHeader(index));
+      this.later(100, () => {
+        if (this.pages[index]) {
+          this.setPageHeader(index);
+        } else {
+          this.headerPending = index;
+        }
+      });
     }
   };
 
@@ -641,6 +652,11 @@ export class MainScreenView extends React.Component<Props, State> {
 
   pageRef = (index: number) => (page: WorkbenchPage | undefined) => {
     this.pages[index] = page || undefined;
+    // A page whose code arrives after it was chosen sets its header then.
+    if (page && index === this.headerPending && index === this.state.index) {
+      this.headerPending = undefined;
+      this.setPageHeader(index);
+    }
   };
 
   quickEntry() {

@@ -1,249 +1,32 @@
-import React, { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  AppState,
-  StatusBar,
-  StyleSheet,
-  View,
-} from 'react-native';
-import { Provider } from 'react-redux';
-import I18n, {
-  DEFAULT_LOCALE,
-  isLocaleReady,
-  loadLocale,
-} from '../localisation/I18n';
-import AppConfig from '../utils/AppConfig';
-import { RoleType } from '../utils/RoleType';
-import { setIsZIPO } from '../utils/PlatformUtils';
-import { cloudDomain } from '../utils/httpBridge';
-import AppEventEmitter from '../utils/AppEventEmitter';
-import IMManager from '../chat/IMManager';
-import {
-  onReceiveIMMessage,
-  pendingSafeboxAuthNotices,
-  removeIMMessageHandler,
-  type MessageHandler,
-} from '../notifications/IMMessageHandler';
-import TodoList from '../notifications/TodoList';
-import { getVendorPushManagerInstance } from '../notifications/VendorPushManager';
-import store from './store';
-import { resetOnSignOut, updateCloudUrl } from './mainActions';
-import { navigationRef } from './navigationRef';
+import React from 'react';
+import { AppLoading } from './AppLoading';
 import { ScreenLoadError, chunkOf, useChunk } from './LazyScreen';
-import ExchangeTokenTask from './ExchangeTokenTask';
-import { installGlobalErrorHandler } from './GlobalErrorHandler';
-import OrgSwitchApi from './OrgSwitchApi';
+import type { InitialProps } from './AppSession';
 
-// The signed-in part (gestures, menus, navigator, tabs, first screen) is
-// requested once the loading view has been drawn, so reading it does not hold
-// back the first frame.
+export type { InitialProps } from './AppSession';
+
+export const appDescriptor = { name: 'velto', displayName: 'velto' };
+
+// The loading view is drawn first; the session (store, channel, navigator,
+// first screen) is requested once it has been, so reading that code does
+// not hold back the first frame.
 const afterFirstFrame = () =>
   new Promise<void>(resolve =>
     requestAnimationFrame(() => setTimeout(resolve, 0)),
   );
-const signedInChunk = chunkOf<React.ComponentType<{ roleId: number }>>(
-  'SignedInRoot',
-  () => afterFirstFrame().then(() => import('./SignedInRoot')),
-  'SignedInRoot',
+const sessionChunk = chunkOf<React.ComponentType<InitialProps>>(
+  'AppSession',
+  () => afterFirstFrame().then(() => import('./AppSession')),
+  'AppSession',
 );
 
-export const appDescriptor = { name: 'velto', displayName: 'velto' };
-
-export interface InitialProps {
-  language?: string;
-  authorized?: boolean;
-  loginRole?: number;
-  isZipoPlatform?: boolean;
-  belongOrgId?: string;
-}
-
-const COLOR_BLUE = '#5aabed';
-
-// A late channel disconnect of an earlier run must not close a newer connection.
-let channelRun = 0;
-let noticeHandler: MessageHandler | undefined;
-
-function logoutChannel() {
-  const run = ++channelRun;
-  if (noticeHandler) {
-    removeIMMessageHandler(noticeHandler);
-    noticeHandler = undefined;
-  }
-  const im = IMManager.shareInstance();
-  const done = () => {
-    if (run === channelRun) {
-      im.disconnect();
-    }
-  };
-  im.logout(done, done);
-}
-
-function loginChannel() {
-  ++channelRun;
-  const im = IMManager.shareInstance();
-  im.login(
-    (token: string) => {
-      cloudDomain(
-        domain => {
-          im.connect(
-            domain,
-            token,
-            () => {
-              noticeHandler = onReceiveIMMessage();
-            },
-            () => {},
-          );
-        },
-        () => {},
-      );
-    },
-    () => {},
-  );
-}
-
-async function registerPush() {
-  let manager;
-  try {
-    manager = await getVendorPushManagerInstance();
-  } catch {
-    return;
-  }
-  if (!manager) {
-    return;
-  }
-  try {
-    await manager.getPushParams(navigationRef);
-  } catch {}
-  try {
-    await manager.registerPushToken();
-  } catch {}
-  try {
-    manager.setNotificationClickListener(navigationRef);
-  } catch {}
-}
-
-function toRole(value: unknown): number {
-  if (typeof value === 'number') {
-    return value;
-  }
-  if (
-    typeof value === 'string' &&
-    value.trim() !== '' &&
-    !Number.isNaN(Number(value))
-  ) {
-    return Number(value);
-  }
-  return value as number;
-}
-
 export function App(props: InitialProps) {
-  const { language, authorized, loginRole, isZipoPlatform, belongOrgId } =
-    props;
-  const [roleId, setRoleId] = useState<number>(AppConfig.loginRole);
-  // The texts of the host's language load before the first screen with texts.
-  const [textsReady, setTextsReady] = useState(() =>
-    isLocaleReady(language || I18n.locale),
-  );
-
-  useEffect(() => {
-    if (textsReady) {
-      return;
-    }
-    let live = true;
-    const ready = () => live && setTextsReady(true);
-    loadLocale(language || I18n.locale)
-      .catch(() => loadLocale(DEFAULT_LOCALE))
-      .then(ready, ready);
-    return () => {
-      live = false;
-    };
-  }, [language, textsReady]);
-
-  // A: every new set of initial properties.
-  useEffect(() => {
-    if (language) {
-      I18n.locale = language;
-    }
-    AppConfig.authorized = !!authorized;
-    AppConfig.loginRole = toRole(loginRole);
-    AppConfig.currentOrg = undefined;
-    AppConfig.belongOrgId = belongOrgId ? String(belongOrgId) : '';
-    setIsZIPO(!!isZipoPlatform);
-    setRoleId(toRole(loginRole));
-  }, [language, authorized, loginRole, isZipoPlatform, belongOrgId]);
-
-  // B: the first render and every change of the signed-in state.
-  useEffect(() => {
-    installGlobalErrorHandler();
-    if (authorized) {
-      ExchangeTokenTask.shareInstance().start();
-      loginChannel();
-      // Every role needs the server domain for the addresses it builds.
-      cloudDomain(
-        domain => store.dispatch(updateCloudUrl(domain)),
-        () => {},
-      );
-    } else {
-      store.dispatch(resetOnSignOut());
-      logoutChannel();
-    }
-    const appState = AppState.addEventListener('change', state => {
-      if (state === 'active') {
-        IMManager.shareInstance().appEnterForeground();
-      } else if (state === 'background') {
-        IMManager.shareInstance().appEnterBackground();
-      }
-    });
-    const switchOrg = AppEventEmitter.addListener(
-      OrgSwitchApi.Switch_Org_Action,
-      role => setRoleId(toRole(role)),
-    );
-    return () => {
-      ExchangeTokenTask.shareInstance().stop();
-      logoutChannel();
-      appState.remove();
-      AppConfig.isExchangeOrg = false;
-      AppConfig.loginRole = RoleType.Default;
-      AppConfig.currentOrg = undefined;
-      // Nothing of this account may reach the next one on the phone.
-      AppConfig.adminId = '';
-      pendingSafeboxAuthNotices.length = 0;
-      switchOrg.remove();
-      TodoList.sharedInstance().release();
-    };
-  }, [authorized]);
-
-  // C: push registration, also while signed out.
-  useEffect(() => {
-    registerPush();
-  }, [authorized, roleId]);
-
-  const SignedIn = useChunk(signedInChunk);
-  const failure = signedInChunk.failure();
-  const loading = (
-    <View style={styles.center} testID="app-loading">
-      <ActivityIndicator size="large" />
-    </View>
-  );
-  return (
-    <Provider store={store}>
-      <StatusBar barStyle="light-content" backgroundColor={COLOR_BLUE} />
-      {roleId === RoleType.Default || !textsReady || !SignedIn ? (
-        failure ? (
-          <ScreenLoadError failure={failure} />
-        ) : (
-          loading
-        )
-      ) : (
-        <SignedIn roleId={roleId} />
-      )}
-    </Provider>
-  );
+  const Session = useChunk(sessionChunk);
+  const failure = sessionChunk.failure();
+  if (Session) {
+    return <Session {...props} />;
+  }
+  return failure ? <ScreenLoadError failure={failure} /> : <AppLoading />;
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
 
 export default App;

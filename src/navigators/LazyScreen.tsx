@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import I18n from '../localisation/I18n';
 import { NvColor } from '../utils/widgets/NvColor';
@@ -141,6 +141,37 @@ export function useChunk<T>(chunk: Chunk<T>): T | undefined {
 }
 
 /**
+ * The navigation a late screen gets: a focus listener added while its route
+ * is focused is also called once, as the missed event would have.
+ */
+export function lateFocus<T>(navigation: T, fresh: () => boolean): T {
+  const nav = navigation as any;
+  if (!nav || typeof nav.addListener !== 'function') {
+    return navigation;
+  }
+  return new Proxy(nav, {
+    get(target, key, receiver) {
+      if (key !== 'addListener') {
+        const value = Reflect.get(target, key, receiver);
+        return typeof value === 'function' ? value.bind(target) : value;
+      }
+      return (type: string, callback: (e: unknown) => void) => {
+        const remove = target.addListener(type, callback);
+        if (type === 'focus' && fresh() && target.isFocused?.()) {
+          let removed = false;
+          setTimeout(() => !removed && callback({ type: 'focus' }), 0);
+          return () => {
+            removed = true;
+            remove?.();
+          };
+        }
+        return remove;
+      };
+    },
+  });
+}
+
+/**
  * A row loader whose screen comes from a chunk loaded on first use: a spinner
  * shows while the chunk loads, the error screen if it fails.
  */
@@ -150,13 +181,29 @@ export function lazyRoute(
 ): RouteLoader {
   const chunk = chunkOf<RouteScreen>(exportName, importer, exportName);
   let screen: RouteScreen | undefined;
-  return () => {
+  const loader: RouteLoader = () => {
     if (!screen) {
       function LazyScreen(props: any) {
         const Screen = useChunk(chunk);
         const failure = chunk.failure();
+        // A screen whose code came after its route was focused missed the
+        // focus event: it hears one when it listens.
+        const waited = useRef(!Screen);
+        const navigation = useMemo(
+          () =>
+            waited.current
+              ? lateFocus(props.navigation, () => waited.current)
+              : props.navigation,
+          [props.navigation],
+        );
+        useEffect(() => {
+          // Only the listeners of its first mount missed the event.
+          if (Screen) {
+            waited.current = false;
+          }
+        }, [Screen]);
         if (Screen) {
-          return <Screen {...props} />;
+          return <Screen {...props} navigation={navigation} />;
         }
         return failure ? (
           <ScreenLoadError failure={failure} />
@@ -169,6 +216,8 @@ export function lazyRoute(
     }
     return screen;
   };
+  loader.preload = () => chunk.load();
+  return loader;
 }
 
 const styles = StyleSheet.create({

@@ -11,7 +11,10 @@ export type RouteScreen = ComponentType<any>;
  * Loads a row's screen. The module is required inside the loader, so its code
  * runs only when the route first opens, never while the table is built.
  */
-export type RouteLoader = () => RouteScreen;
+export type RouteLoader = (() => RouteScreen) & {
+  /** Fetches the screen's code ahead of its first use, where it loads apart. */
+  preload?: () => Promise<void>;
+};
 
 /** Marks a row whose screen has not landed yet. */
 export const NOT_BUILT = null;

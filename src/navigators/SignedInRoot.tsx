@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { GestureHandlerRootView } from './GestureRoot';
 import { MenuProvider } from 'react-native-popup-menu';
 import TodoListView from '../notifications/TodoListView';
 import { AlertLeftAlignContainer } from '../utils/widgets/AlertLeftAlign';

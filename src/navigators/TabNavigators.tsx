@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import {
   createBottomTabNavigator,
@@ -9,24 +9,22 @@ import AppConfig from '../utils/AppConfig';
 import { NvColor } from '../utils/widgets/NvColor';
 import { TabbarImage } from '../utils/widgets/Badges';
 import { MainScreen } from '../main/MainScreen';
-import { SystemAlarmScreen } from '../alarms/SystemAlarmScreen';
-import { AlarmListScreen } from '../alarms/AlarmListScreen';
-import { ProfileScreen } from '../profile/ProfileScreen';
 import { createDrawerWrapper } from './DrawerScreen';
-import { pendingTabScreen } from './PendingTabScreen';
+import { preloadTabPages, tabPage } from './TabPages';
 
-// Tab pages of subsystems that have not landed yet.
-// The MDM tab reaches the organisation switch, which reaches back here.
-function MdmScreen(props: any) {
-  const Screen = require('../mdm/MdmScreen').MdmScreen;
-  return <Screen {...props} />;
-}
-// Loaded on first render: the message centre reaches the todo queue, which
-// reaches back into the navigators.
-function MessageScreen(props: any) {
-  const Screen = require('../notifications/MessageScreen').MessageScreen;
-  return <Screen {...props} />;
-}
+// After the first page is drawn and has asked for its data.
+const TAB_PRELOAD_MS = 1000;
+
+const MessageScreen = tabPage('MessageScreen');
+const SystemAlarmScreen = tabPage('SystemAlarmScreen');
+const AlarmListScreen = tabPage('AlarmListScreen');
+const ProfileScreen = tabPage('ProfileScreen');
+const MdmScreen = tabPage('MdmScreen');
+const CustomersScreen = tabPage('CustomersScreen');
+const CustomerManagerScreen = tabPage('CustomerManagerScreen');
+const OperatorManagerScreen = tabPage('OperatorManagerScreen');
+const ConfigurationScreen = tabPage('ConfigurationScreen');
+
 // The dispatch tabs reach the organisation switch, which reaches back here.
 function ZipoEventListScreen(props: any) {
   const Screen =
@@ -43,28 +41,6 @@ function ProxyOpsEventScreen(props: any) {
     require('../events/dispatch/ProxyOpsEventScreen').ProxyOpsEventScreen;
   return <Screen {...props} />;
 }
-// The user-management tabs load with their first opening.
-function CustomersScreen(props: any) {
-  const Screen = require('../userManager/CustomersScreen').CustomersScreen;
-  return <Screen {...props} />;
-}
-function CustomerManagerScreen(props: any) {
-  const Screen =
-    require('../userManager/CustomerManagerScreen').CustomerManagerScreen;
-  return <Screen {...props} />;
-}
-function OperatorManagerScreen(props: any) {
-  const Screen =
-    require('../userManager/OperatorManagerScreen').OperatorManagerScreen;
-  return <Screen {...props} />;
-}
-// The configuration tab reaches the dispatch widgets, which reach back here.
-function ConfigurationScreen(props: any) {
-  const Screen =
-    require('../configuration/ConfigurationScreen').ConfigurationScreen;
-  return <Screen {...props} />;
-}
-
 export interface TabSpec {
   /** Translation key; its text is both the tab's route name and its label. */
   label: string;
@@ -225,6 +201,10 @@ function createRoleTabNavigator(name: TabNavigatorName) {
   const tabs: readonly TabSpec[] = ROLE_TABS[name];
   function RoleTabNavigator() {
     const shown = visibleTabs(tabs);
+    useEffect(() => {
+      const timer = setTimeout(preloadTabPages, TAB_PRELOAD_MS);
+      return () => clearTimeout(timer);
+    }, []);
     return (
       <Tab.Navigator
         initialRouteName={I18n.t(shown[0].label)}

@@ -1,0 +1,217 @@
+import React, { useEffect, useState } from 'react';
+import { AppState, StatusBar } from 'react-native';
+import { Provider } from 'react-redux';
+import I18n, {
+  DEFAULT_LOCALE,
+  isLocaleReady,
+  loadLocale,
+} from '../localisation/I18n';
+import AppConfig from '../utils/AppConfig';
+import { RoleType } from '../utils/RoleType';
+import { setIsZIPO } from '../utils/PlatformUtils';
+import { cloudDomain } from '../utils/httpBridge';
+import AppEventEmitter from '../utils/AppEventEmitter';
+import IMManager from '../chat/IMManager';
+import {
+  onReceiveIMMessage,
+  pendingSafeboxAuthNotices,
+  removeIMMessageHandler,
+  type MessageHandler,
+} from '../notifications/IMMessageHandler';
+import TodoList from '../notifications/TodoList';
+import { getVendorPushManagerInstance } from '../notifications/VendorPushManager';
+import store from './store';
+import { resetOnSignOut, updateCloudUrl } from './mainActions';
+import { navigationRef } from './navigationRef';
+import { SignedInRoot } from './SignedInRoot';
+import { AppLoading } from './AppLoading';
+import ExchangeTokenTask from './ExchangeTokenTask';
+import { installGlobalErrorHandler } from './GlobalErrorHandler';
+import OrgSwitchApi from './OrgSwitchApi';
+
+export interface InitialProps {
+  language?: string;
+  authorized?: boolean;
+  loginRole?: number;
+  isZipoPlatform?: boolean;
+  belongOrgId?: string;
+}
+
+const COLOR_BLUE = '#5aabed';
+
+// A late channel disconnect of an earlier run must not close a newer connection.
+let channelRun = 0;
+let noticeHandler: MessageHandler | undefined;
+
+function logoutChannel() {
+  const run = ++channelRun;
+  if (noticeHandler) {
+    removeIMMessageHandler(noticeHandler);
+    noticeHandler = undefined;
+  }
+  const im = IMManager.shareInstance();
+  const done = () => {
+    if (run === channelRun) {
+      im.disconnect();
+    }
+  };
+  im.logout(done, done);
+}
+
+function loginChannel() {
+  ++channelRun;
+  const im = IMManager.shareInstance();
+  im.login(
+    (token: string) => {
+      cloudDomain(
+        domain => {
+          im.connect(
+            domain,
+            token,
+            () => {
+              noticeHandler = onReceiveIMMessage();
+            },
+            () => {},
+          );
+        },
+        () => {},
+      );
+    },
+    () => {},
+  );
+}
+
+async function registerPush() {
+  let manager;
+  try {
+    manager = await getVendorPushManagerInstance();
+  } catch {
+    return;
+  }
+  if (!manager) {
+    return;
+  }
+  try {
+    await manager.getPushParams(navigationRef);
+  } catch {}
+  // Taps are heard before the token upload, which may take a while: a tap
+  // meanwhile would be lost.
+  try {
+    manager.setNotificationClickListener(navigationRef);
+  } catch {}
+  try {
+    await manager.registerPushToken();
+  } catch {}
+}
+
+function toRole(value: unknown): number {
+  if (typeof value === 'number') {
+    return value;
+  }
+  if (
+    typeof value === 'string' &&
+    value.trim() !== '' &&
+    !Number.isNaN(Number(value))
+  ) {
+    return Number(value);
+  }
+  return value as number;
+}
+
+// The session: texts, the store, the channel, push and the signed-in part.
+// It loads after the first frame (see App).
+export function AppSession(props: InitialProps) {
+  const { language, authorized, loginRole, isZipoPlatform, belongOrgId } =
+    props;
+  const [roleId, setRoleId] = useState<number>(AppConfig.loginRole);
+  // The texts of the host's language load before the first screen with texts.
+  const [textsReady, setTextsReady] = useState(() =>
+    isLocaleReady(language || I18n.locale),
+  );
+
+  useEffect(() => {
+    if (textsReady) {
+      return;
+    }
+    let live = true;
+    const ready = () => live && setTextsReady(true);
+    loadLocale(language || I18n.locale)
+      .catch(() => loadLocale(DEFAULT_LOCALE))
+      .then(ready, ready);
+    return () => {
+      live = false;
+    };
+  }, [language, textsReady]);
+
+  // A: every new set of initial properties.
+  useEffect(() => {
+    if (language) {
+      I18n.locale = language;
+    }
+    AppConfig.authorized = !!authorized;
+    AppConfig.loginRole = toRole(loginRole);
+    AppConfig.currentOrg = undefined;
+    AppConfig.belongOrgId = belongOrgId ? String(belongOrgId) : '';
+    setIsZIPO(!!isZipoPlatform);
+    setRoleId(toRole(loginRole));
+  }, [language, authorized, loginRole, isZipoPlatform, belongOrgId]);
+
+  // B: the first render and every change of the signed-in state.
+  useEffect(() => {
+    installGlobalErrorHandler();
+    if (authorized) {
+      ExchangeTokenTask.shareInstance().start();
+      loginChannel();
+      // Every role needs the server domain for the addresses it builds.
+      cloudDomain(
+        domain => store.dispatch(updateCloudUrl(domain)),
+        () => {},
+      );
+    } else {
+      store.dispatch(resetOnSignOut());
+      logoutChannel();
+    }
+    const appState = AppState.addEventListener('change', state => {
+      if (state === 'active') {
+        IMManager.shareInstance().appEnterForeground();
+      } else if (state === 'background') {
+        IMManager.shareInstance().appEnterBackground();
+      }
+    });
+    const switchOrg = AppEventEmitter.addListener(
+      OrgSwitchApi.Switch_Org_Action,
+      role => setRoleId(toRole(role)),
+    );
+    return () => {
+      ExchangeTokenTask.shareInstance().stop();
+      logoutChannel();
+      appState.remove();
+      AppConfig.isExchangeOrg = false;
+      AppConfig.loginRole = RoleType.Default;
+      AppConfig.currentOrg = undefined;
+      // Nothing of this account may reach the next one on the phone.
+      AppConfig.adminId = '';
+      pendingSafeboxAuthNotices.length = 0;
+      switchOrg.remove();
+      TodoList.sharedInstance().release();
+    };
+  }, [authorized]);
+
+  // C: push registration, also while signed out.
+  useEffect(() => {
+    registerPush();
+  }, [authorized, roleId]);
+
+  return (
+    <Provider store={store}>
+      <StatusBar barStyle="light-content" backgroundColor={COLOR_BLUE} />
+      {roleId === RoleType.Default || !textsReady ? (
+        <AppLoading />
+      ) : (
+        <SignedInRoot roleId={roleId} />
+      )}
+    </Provider>
+  );
+}
+
+export default AppSession;
