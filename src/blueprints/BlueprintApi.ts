@@ -9,10 +9,10 @@ import {
   postUri,
   putUri,
   seg,
-  withQuery,
   type Fail,
   type Ok,
 } from '../utils/httpBridge';
+import { pagedRead } from '../utils/pagedCalls';
 import NvColor from '../utils/widgets/NvColor';
 
 // Server calls of blueprints and labs, their records and the lab state rules.
@@ -102,13 +102,6 @@ function atId(
   }
 }
 
-type PagedList = (
-  query: string,
-  pageNum: number,
-  pageSize: number,
-  ok?: Ok,
-  fail?: Fail,
-) => void;
 type PagedMembers = (
   id: unknown,
   pageNum: number,
@@ -123,11 +116,6 @@ type MemberWrite = (
   fail?: Fail,
 ) => void;
 type ById = (id: unknown, ok?: Ok, fail?: Fail) => void;
-
-const pagedList =
-  (base: string): PagedList =>
-  (query, pageNum, pageSize, ok, fail) =>
-    getUri(withQuery(base, query), pageHeaders(pageNum, pageSize), ok, fail);
 
 const readOne =
   (base: string): ById =>
@@ -159,8 +147,8 @@ const memberWrite =
 
 // Blueprints
 
-export const blueprintList = pagedList(BLUEPRINT);
-export const blueprintFriendShare = pagedList(`${BLUEPRINT}/share`);
+export const blueprintList = pagedRead(BLUEPRINT);
+export const blueprintFriendShare = pagedRead(`${BLUEPRINT}/share`);
 export const blueprintSingle = readOne(BLUEPRINT);
 
 export function blueprintAdd(body: unknown, ok?: Ok, fail?: Fail) {
@@ -197,8 +185,8 @@ export const blueprintMemberRemove = memberWrite(
 
 // Labs
 
-export const labList = pagedList(LAB);
-export const labShareList = pagedList(`${LAB}/share`);
+export const labList = pagedRead(LAB);
+export const labShareList = pagedRead(`${LAB}/share`);
 // A missing id is refused here too, rather than asking for the lab list.
 export const labById = readOne(LAB);
 

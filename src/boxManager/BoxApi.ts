@@ -5,7 +5,6 @@ import {
   idPath,
   isMissingId,
   pageHeaders,
-  paramsError,
   patchUri,
   postUri,
   putUri,
@@ -13,6 +12,7 @@ import {
   type Fail,
   type Ok,
 } from '../utils/httpBridge';
+import { withPath } from '../utils/pagedCalls';
 import { BoxActions } from './BoxModel';
 
 // Every server call about service boxes, access points, WLANs, AP policies
@@ -26,19 +26,6 @@ const BOXES = '/orvik/v2/boxes';
 const BOXES_V3 = '/orvik/v3/boxes';
 const CLOUD = '/cloud/v1';
 const NO_HEADERS: Record<string, string> = {};
-
-/** Runs send with the encoded path, or fails at once when an id is missing. */
-function withPath(
-  path: string | undefined,
-  fail: Fail | undefined,
-  send: (path: string) => void,
-) {
-  if (path === undefined) {
-    fail?.(paramsError());
-    return;
-  }
-  send(path);
-}
 
 const boxPath = (id: Id, ...rest: string[]) => {
   const base = idPath(BOXES, id);

@@ -2,15 +2,14 @@ import {
   deleteUri,
   getUri,
   idPath,
-  paramsError,
   pageHeaders,
   patchUri,
   postUri,
   putUri,
-  withQuery,
   type Fail,
   type Ok,
 } from '../utils/httpBridge';
+import { pagedRead, withPath, type PageCall } from '../utils/pagedCalls';
 import type { BusinessLicense as LicenceFields } from '../navigators/EnterpriseApi';
 import { MAX_PAGESIZE } from '../utils/widgets/listPaging';
 
@@ -59,35 +58,9 @@ export interface ContractTemplate {
   [field: string]: unknown;
 }
 
-export type PageCall = (
-  query: string,
-  pageNum: number,
-  pageSize: number,
-  ok?: Ok,
-  fail?: Fail,
-) => void;
-
 const LICENSE = '/orvik/v2/org/business-license';
 const ENGINEER = '/identity/v2/engineer';
 const TEMPLATE = '/orvik/v2/contract-template';
-
-const pagedRead =
-  (path: string): PageCall =>
-  (query, pageNum, pageSize, ok, fail) =>
-    getUri(withQuery(path, query), pageHeaders(pageNum, pageSize), ok, fail);
-
-/** Runs the request on the encoded path, or fails at once without an id. */
-function withId(
-  path: string | undefined,
-  fail: Fail | undefined,
-  send: (path: string) => void,
-) {
-  if (path === undefined) {
-    fail?.(paramsError());
-  } else {
-    send(path);
-  }
-}
 
 export function loadUndoBusinessLicense(
   pageNum: number,
@@ -106,7 +79,7 @@ export function auditBusinessLicense(
   ok?: Ok,
   fail?: Fail,
 ) {
-  withId(idPath('/orvik/v2/org', orgId), fail, path =>
+  withPath(idPath('/orvik/v2/org', orgId), fail, path =>
     postUri(`${path}/business-license/audit`, null, body, ok, fail),
   );
 }
@@ -141,7 +114,7 @@ export function updateContactEnable(
   ok?: Ok,
   fail?: Fail,
 ) {
-  withId(idPath(TEMPLATE, id), fail, path => patchUri(path, body, ok, fail));
+  withPath(idPath(TEMPLATE, id), fail, path => patchUri(path, body, ok, fail));
 }
 
 export function removeContact(
@@ -149,7 +122,7 @@ export function removeContact(
   ok?: Ok,
   fail?: Fail,
 ) {
-  withId(idPath(TEMPLATE, id), fail, path =>
+  withPath(idPath(TEMPLATE, id), fail, path =>
     deleteUri(path, null, {}, ok, fail),
   );
 }

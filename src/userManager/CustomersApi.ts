@@ -3,11 +3,11 @@ import {
   getUri,
   idPath,
   pageHeaders,
-  paramsError,
   postUri,
   type Fail,
   type Ok,
 } from '../utils/httpBridge';
+import { withPath } from '../utils/pagedCalls';
 
 // The salesman's customers and their contract photos.
 
@@ -59,12 +59,9 @@ export function uploadContrat(
   ok?: Ok<unknown>,
   fail?: Fail,
 ) {
-  const path = idPath(ORG, orgId);
-  if (path === undefined) {
-    fail?.(paramsError());
-    return;
-  }
-  postUri(`${path}/contract`, {}, body, ok, fail);
+  withPath(idPath(ORG, orgId), fail, path =>
+    postUri(`${path}/contract`, {}, body, ok, fail),
+  );
 }
 
 export function deleteContract(
@@ -74,10 +71,7 @@ export function deleteContract(
   fail?: Fail,
 ) {
   const org = idPath(ORG, orgId);
-  const path = org && idPath(`${org}/contract`, contractId);
-  if (!path) {
-    fail?.(paramsError());
-    return;
-  }
-  deleteUri(path, {}, {}, ok, fail);
+  withPath(org && idPath(`${org}/contract`, contractId), fail, path =>
+    deleteUri(path, {}, {}, ok, fail),
+  );
 }

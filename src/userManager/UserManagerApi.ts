@@ -2,12 +2,12 @@ import {
   getUri,
   idPath,
   pageHeaders,
-  paramsError,
   patchUri,
   withQuery,
   type Fail,
   type Ok,
 } from '../utils/httpBridge';
+import { withPath } from '../utils/pagedCalls';
 import { MAX_PAGESIZE } from '../utils/widgets/listPaging';
 
 // The server calls of the user-management tabs. Queries come built and
@@ -90,12 +90,9 @@ export function exchageCustomerManager(
   ok?: Ok<unknown>,
   fail?: Fail,
 ) {
-  const path = idPath(ORGANIZATION, orgId);
-  if (path === undefined) {
-    fail?.(paramsError());
-    return;
-  }
-  patchUri(`${path}/customer-manager`, body, ok, fail);
+  withPath(idPath(ORGANIZATION, orgId), fail, path =>
+    patchUri(`${path}/customer-manager`, body, ok, fail),
+  );
 }
 
 /** The "?" always stands, the query holding at least operator_id. */
