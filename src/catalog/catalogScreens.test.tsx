@@ -3,6 +3,7 @@ import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 import { act, fireEvent, render, waitFor } from '@testing-library/react-native';
+import { recordingNavigation } from '../../host/jest/navigation';
 import { withTestCloud } from '../../host/jest/testCloud';
 import { callsOf, hostState } from '../../host/hostState';
 import I18n from '../localisation/I18n';
@@ -27,14 +28,7 @@ beforeEach(() => {
   hostState.calls.length = 0;
 });
 
-const nav = () => {
-  const n: any = {
-    setOptions: jest.fn((o: any) => (n.options = o)),
-    navigate: jest.fn(),
-    goBack: jest.fn(),
-  };
-  return n;
-};
+const nav = recordingNavigation;
 const pressHeader = (n: any) =>
   act(() => n.options.headerRight().props.onPress());
 const headerText = (n: any) => n.options.headerRight().props.title;

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Alert, SectionList } from 'react-native';
 import { act, fireEvent, render, within } from '@testing-library/react-native';
+import { run as call } from '../../host/jest/bridgeCalls';
 import { withTestCloud } from '../../host/jest/testCloud';
 import { callsOf, hostState } from '../../host/hostState';
 import { sleep, until } from '../../host/jest/actWaits';
@@ -63,13 +64,6 @@ const nav = (canGoBack = true) => {
   };
   return n;
 };
-const call = (fn: (ok: any, fail: any) => void) =>
-  new Promise<{ ok?: any; fail?: string }>(resolve =>
-    fn(
-      (ok: any) => resolve({ ok }),
-      (fail: string) => resolve({ fail }),
-    ),
-  );
 const last = () => cloud.requests.at(-1);
 const lastHud = (name: string) => callsOf('HudView', name).at(-1)?.args[0];
 const alertAnswers = (index: number) =>

@@ -1,5 +1,6 @@
 import I18n from '../localisation/I18n';
 import { hostState } from '../../host/hostState';
+import { PAGE, run, type Invoke } from '../../host/jest/bridgeCalls';
 import { withTestCloud } from '../../host/jest/testCloud';
 import * as Api from './CourseApi';
 
@@ -13,19 +14,6 @@ beforeEach(() => {
 /** The path the layer handed the host (the host undoes a wholly encoded query). */
 const sentPath = () =>
   hostState.calls.filter(c => c.method === 'NativeNetworking').pop()?.args[0];
-
-type Invoke = (ok: (r: any) => void, fail: (m: string) => void) => void;
-const run = (invoke: Invoke) =>
-  new Promise<{ ok?: any; fail?: string }>(resolve =>
-    invoke(
-      r => resolve({ ok: r }),
-      m => resolve({ fail: m }),
-    ),
-  );
-const PAGE = (n: number, s: number) => ({
-  'X-Page-Num': String(n),
-  'X-Page-Size': String(s),
-});
 
 // [name, call, method, path and query, paging headers or none, body]
 const cases: Array<[string, Invoke, string, string, object | null, unknown?]> =

@@ -1,3 +1,4 @@
+import { run as call } from '../../host/jest/bridgeCalls';
 import { withTestCloud } from '../../host/jest/testCloud';
 import { hostState } from '../../host/hostState';
 import I18n from '../localisation/I18n';
@@ -25,13 +26,6 @@ const as = (username: string) => {
 };
 beforeEach(() => cloud.clearRequests());
 
-const call = (run: (ok: any, fail: any) => void) =>
-  new Promise<{ ok?: any; fail?: string }>(resolve =>
-    run(
-      (ok: any) => resolve({ ok }),
-      (fail: string) => resolve({ fail }),
-    ),
-  );
 const last = () => cloud.requests.at(-1);
 const sent = () => `${last().path}${last().search}`;
 

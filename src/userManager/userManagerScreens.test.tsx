@@ -3,6 +3,7 @@ import { Alert, SectionList } from 'react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 import { act, fireEvent, render, waitFor } from '@testing-library/react-native';
+import { recordingNavigation } from '../../host/jest/navigation';
 import { withTestCloud } from '../../host/jest/testCloud';
 import { callsOf, hostState } from '../../host/hostState';
 import I18n from '../localisation/I18n';
@@ -43,14 +44,7 @@ beforeEach(() => {
   hostState.calls.length = 0;
 });
 
-const nav = () => {
-  const n: any = {
-    setOptions: jest.fn((o: any) => (n.options = o)),
-    navigate: jest.fn(),
-    goBack: jest.fn(),
-  };
-  return n;
-};
+const nav = recordingNavigation;
 const gets = (prefix: string) =>
   cloud.requests
     .filter((r: any) => r.method === 'GET' && r.path.startsWith(prefix))

@@ -1,0 +1,12 @@
+/**
+ * A navigation prop for screen tests: it keeps the options the screen set
+ * last, so a test can read or press what went into the navigation bar.
+ */
+export function recordingNavigation(): any {
+  const n: any = {
+    setOptions: jest.fn((o: any) => (n.options = o)),
+    navigate: jest.fn(),
+    goBack: jest.fn(),
+  };
+  return n;
+}
