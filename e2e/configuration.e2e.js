@@ -4,7 +4,7 @@
 // pictures, and a contract template switched off, each changing the cloud.
 const { test, before, after } = require('node:test');
 const assert = require('node:assert/strict');
-const { setup, confirmAlert } = require('./support');
+const { setup, confirmAlert, visible, until: waitUntil } = require('./support');
 const en = require('../src/localisation/tables/en.json');
 
 let env;
@@ -13,19 +13,10 @@ before(async () => {
 });
 after(() => env.stop());
 
-const visible = (page, testId) =>
-  page.getByTestId(testId).filter({ visible: true });
 const engineer = id =>
   env.cloud.state.configuration.engineers.find(e => e.id === id);
-const until = async (check, ms = 8000) => {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) {
-      throw new Error('timed out');
-    }
-    await new Promise(r => setTimeout(r, 50));
-  }
-};
+// Each change here follows a browser round trip: wait longer than usual.
+const until = check => waitUntil(check, 8000);
 
 test('configuration: lock, resume review, licence approval, template switch', async () => {
   const page = await env.signedIn('engineermanager', 'lang=en');

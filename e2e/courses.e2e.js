@@ -3,7 +3,7 @@
 // enrolment through the course password, leaving; the teacher's view.
 const { test, before, after } = require('node:test');
 const assert = require('node:assert/strict');
-const { setup, openRoute, lastError, waitHud } = require('./support');
+const { setup, openRoute, lastError, waitHud, visible } = require('./support');
 const en = require('../src/localisation/tables/en.json');
 
 let env;
@@ -12,8 +12,6 @@ before(async () => {
 });
 after(() => env.stop());
 
-const visible = (page, testId) =>
-  page.getByTestId(testId).filter({ visible: true });
 const students = id =>
   (env.cloud.courseState.students.get(String(id)) || []).map(s => s.id);
 
