@@ -33,7 +33,10 @@ import {
   verifyCoursePassword,
   type Course,
 } from './CourseApi';
-import { CoursePasswordInput } from './CoursePasswordInput';
+import {
+  CoursePasswordInput,
+  PasswordDialogAction,
+} from './CoursePasswordInput';
 import {
   ClassroomInfo,
   CourseClassroomInfoItem,
@@ -846,28 +849,25 @@ class CourseDetailPage extends React.Component<
           testID="course-password-dialog"
           title={I18n.t('course.decryption.title')}
           actions={[
-            <TouchableOpacity
+            <PasswordDialogAction
               key="cancel"
               testID="course-password-cancel"
               style={styles.dialogButton}
+              text={I18n.t('course.decryption.cancel')}
               onPress={() => {
                 dispatch(A.courseDetailUpdateEncryption(''));
                 this.dialog?.hidden();
-              }}>
-              <Text style={{ color: NvColor.colorSubTitle }}>
-                {I18n.t('course.decryption.cancel')}
-              </Text>
-            </TouchableOpacity>,
+              }}
+            />,
             <View key="divider" style={styles.dialogDivider} />,
-            <TouchableOpacity
+            <PasswordDialogAction
               key="sure"
+              primary
               testID="course-password-sure"
               style={styles.dialogButton}
-              onPress={this.verify}>
-              <Text style={{ color: NvColor.colorBluePrimary }}>
-                {I18n.t('sure')}
-              </Text>
-            </TouchableOpacity>,
+              text={I18n.t('sure')}
+              onPress={this.verify}
+            />,
           ]}>
           <CoursePasswordInput
             testID="course-password-input"

@@ -26,7 +26,10 @@ import { NvTextInput } from '../utils/widgets/NvTextInput';
 import { RadioButtonGroup } from '../utils/widgets/RadioButtonGroup';
 import { Line } from '../utils/widgets/RefreshList';
 import { CoursePermission, ResourceType, courseDetail } from './CourseApi';
-import { CoursePasswordInput } from './CoursePasswordInput';
+import {
+  CoursePasswordInput,
+  PasswordDialogAction,
+} from './CoursePasswordInput';
 import {
   courseFormUpdates,
   type CourseFormField,
@@ -421,33 +424,30 @@ class CourseFormPage extends React.Component<Props> {
           testID="course-form-password-dialog"
           title={I18n.t('course.encryption')}
           actions={[
-            <TouchableOpacity
+            <PasswordDialogAction
               key="none"
               testID="course-form-password-none"
               style={styles.dialogButton}
+              text={I18n.t('course.none_encrypted')}
               onPress={() => {
                 this.set('encryption', '');
                 this.dialog?.hidden();
                 this.radio?.setSelected(0);
-              }}>
-              <Text style={{ color: NvColor.colorSubTitle }}>
-                {I18n.t('course.none_encrypted')}
-              </Text>
-            </TouchableOpacity>,
-            <TouchableOpacity
+              }}
+            />,
+            <PasswordDialogAction
               key="sure"
+              primary
               testID="course-form-password-sure"
               style={styles.dialogButton}
+              text={I18n.t('sure')}
               onPress={() => {
                 if (stringIsEmpty(this.props.course.encryption)) {
                   this.radio?.setSelected(0);
                 }
                 this.dialog?.hidden();
-              }}>
-              <Text style={{ color: NvColor.colorBluePrimary }}>
-                {I18n.t('sure')}
-              </Text>
-            </TouchableOpacity>,
+              }}
+            />,
           ]}>
           <CoursePasswordInput
             testID="course-form-password"

@@ -1,5 +1,12 @@
 import React, { useReducer } from 'react';
+import {
+  Text,
+  TouchableOpacity,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import I18n from '../localisation/I18n';
+import NvColor from '../utils/widgets/NvColor';
 import { NvTextInput } from '../utils/widgets/NvTextInput';
 
 /** The password field takes digits only, below 9999; the empty text too. */
@@ -32,5 +39,34 @@ export function CoursePasswordInput({
       maxNumber={9998.99}
       onTextChange={text => (acceptsPassword(text) ? onChange(text) : redraw())}
     />
+  );
+}
+
+/**
+ * One text action under the password dialogs: the leading one in the
+ * subtitle colour, Sure in the primary blue.
+ */
+export function PasswordDialogAction({
+  testID,
+  text,
+  primary,
+  style,
+  onPress,
+}: {
+  testID: string;
+  text: string;
+  primary?: boolean;
+  style: StyleProp<ViewStyle>;
+  onPress: () => void;
+}) {
+  return (
+    <TouchableOpacity testID={testID} style={style} onPress={onPress}>
+      <Text
+        style={{
+          color: primary ? NvColor.colorBluePrimary : NvColor.colorSubTitle,
+        }}>
+        {text}
+      </Text>
+    </TouchableOpacity>
   );
 }
