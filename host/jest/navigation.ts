@@ -10,3 +10,14 @@ export function recordingNavigation(): any {
   };
   return n;
 }
+
+/** A navigation prop for screens that set params and listen for focus. */
+export function mockNavigation() {
+  return {
+    setOptions: jest.fn(),
+    setParams: jest.fn(),
+    navigate: jest.fn(),
+    goBack: jest.fn(),
+    addListener: jest.fn(() => () => {}),
+  };
+}

@@ -27,16 +27,11 @@ import {
   type CourseDataRow,
 } from './CourseDownloads';
 import { DownloadListScreen } from './DownloadListScreen';
+import { mockNavigation } from '../../host/jest/navigation';
 
 const cloud = withTestCloud();
 
-const navigation = () => ({
-  setOptions: jest.fn(),
-  setParams: jest.fn(),
-  navigate: jest.fn(),
-  goBack: jest.fn(),
-  addListener: jest.fn(() => () => {}),
-});
+const navigation = mockNavigation;
 
 beforeEach(() => {
   I18n.locale = 'en';

@@ -26,6 +26,7 @@ import {
   handUpLeaveChannel,
   type CoursePreviewParams,
 } from './LiveClassJoin';
+import { mockNavigation } from '../../host/jest/navigation';
 
 const cloud = withTestCloud();
 beforeAll(() => {
@@ -70,13 +71,7 @@ async function open() {
 
 async function mountScreen(params: CoursePreviewParams, waitIo = until) {
   const store = createStore(rootReducer);
-  const nav = {
-    setOptions: jest.fn(),
-    setParams: jest.fn(),
-    navigate: jest.fn(),
-    goBack: jest.fn(),
-    addListener: jest.fn(() => () => {}),
-  };
+  const nav = mockNavigation();
   const hungUp = jest.fn(
     (user: any, channel: any, group: any, _kick?: boolean) =>
       handUpLeaveChannel(user, channel, group),

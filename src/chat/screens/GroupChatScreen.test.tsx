@@ -16,6 +16,7 @@ import AppSettings from '../../utils/AppSettings';
 import { AppEventEmitter } from '../../utils/AppEventEmitter';
 import * as RouteTable from '../../navigators/RouteTable';
 import { GroupChatScreen } from './GroupChatScreen';
+import { mockNavigation } from '../../../host/jest/navigation';
 
 const cloud = withTestCloud();
 jest.setTimeout(20000);
@@ -40,13 +41,7 @@ const TICKET_GROUP = {
   show: true,
 };
 
-const navigation = () => ({
-  setOptions: jest.fn(),
-  setParams: jest.fn(),
-  navigate: jest.fn(),
-  goBack: jest.fn(),
-  addListener: jest.fn(() => () => {}),
-});
+const navigation = mockNavigation;
 
 function mount(groups: object[]) {
   const store = createStore(rootReducer);
