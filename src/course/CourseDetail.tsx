@@ -624,6 +624,11 @@ class CourseDetailPage extends React.Component<
             testID: 'course-download-document',
           },
         ];
+    return this.bottomBar(items);
+  }
+
+  /** The action row under the page, its items side by side. */
+  private bottomBar(items: ActionItem[]) {
     return (
       <View style={styles.bottom}>
         <CourseActionView
@@ -715,13 +720,7 @@ class CourseDetailPage extends React.Component<
       default:
         return null;
     }
-    return (
-      <View style={styles.bottom}>
-        <CourseActionView
-          actionDataSource={{ numColumns: items.length, itemDataSource: items }}
-        />
-      </View>
-    );
+    return this.bottomBar(items);
   }
 
   private renderTab() {
