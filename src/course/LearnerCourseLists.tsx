@@ -1,5 +1,4 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import I18n from '../localisation/I18n';
 import { addImMessagListener } from '../chat/bridges/IMMessageBridge';
@@ -8,9 +7,6 @@ import { cloudDomain, type Fail, type Ok } from '../utils/httpBridge';
 import { showError } from '../utils/widgets/Hud';
 import { DEFAULT_PAGENUM, DEFAULT_PAGESIZE } from '../utils/widgets/listPaging';
 import { defaultNavigationBar } from '../utils/widgets/NavigationBar';
-import NvColor from '../utils/widgets/NvColor';
-import { NvSearchBar } from '../utils/widgets/NvSearchBar';
-import { RefreshList, type ListSection } from '../utils/widgets/RefreshList';
 import * as A from './CourseActions';
 import {
   learnCourseList,
@@ -19,6 +15,7 @@ import {
   type ListAnswer,
 } from './CourseApi';
 import { CourseCell } from './CourseCell';
+import { CourseSearchList } from './CourseSearchList';
 import { startListenCourse } from './LiveClassJoin';
 import { fromTeacher, sameId } from './classNotices';
 
@@ -243,29 +240,16 @@ function makeListScreen(variant: Variant) {
 
     render() {
       const { list, dispatch } = this.props;
-      const data = list.data;
-      const sections: ListSection[] =
-        data && data.length > 0
-          ? [{ title: '', data, renderItem: this.renderItem }]
-          : [];
       return (
-        <View style={styles.page} testID={variant.testID}>
-          <NvSearchBar
-            placeholder={I18n.t('learn_list_search_text')}
-            onChangeText={text => dispatch(variant.filters([text]))}
-            onSubmitEditing={e =>
-              dispatch(variant.filters([e.nativeEvent.text]))
-            }
-            onBlur={() => this.loadData(DEFAULT_PAGENUM, DEFAULT_PAGESIZE)}
-          />
-          <RefreshList
-            dataSource={sections}
-            pageNum={list.pageNum}
-            pageSize={list.pageSize}
-            refreshing={list.refreshing}
-            loadDataFun={this.loadData}
-          />
-        </View>
+        <CourseSearchList
+          testID={variant.testID}
+          rows={list.data}
+          renderItem={this.renderItem}
+          list={list}
+          loadDataFun={this.loadData}
+          onFilter={text => dispatch(variant.filters([text]))}
+          onBlur={() => this.loadData(DEFAULT_PAGENUM, DEFAULT_PAGESIZE)}
+        />
       );
     }
   }
@@ -278,7 +262,3 @@ function makeListScreen(variant: Variant) {
 
 export const LearnListScreen = makeListScreen(VARIANTS.learn);
 export const CourseListScreen = makeListScreen(VARIANTS.discover);
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: NvColor.colorWhite },
-});

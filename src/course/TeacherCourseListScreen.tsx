@@ -11,8 +11,6 @@ import { IconImage } from '../utils/widgets/IconFont';
 import { DEFAULT_PAGENUM, DEFAULT_PAGESIZE } from '../utils/widgets/listPaging';
 import { showSureDeleteDialog } from '../utils/widgets/NativeAlert';
 import NvColor from '../utils/widgets/NvColor';
-import { NvSearchBar } from '../utils/widgets/NvSearchBar';
-import { RefreshList, type ListSection } from '../utils/widgets/RefreshList';
 import { ScreenHeader } from '../utils/widgets/ScreenHeader';
 import SizeConfiguration from '../utils/widgets/SizeConfiguration';
 import * as A from './CourseActions';
@@ -25,6 +23,7 @@ import {
   type Course,
 } from './CourseApi';
 import { CourseType } from './CourseDetail';
+import { CourseSearchList } from './CourseSearchList';
 import { IconMenuOption } from './IconMenuOption';
 
 // The teacher's courses: published and closed ones, and those in preparation.
@@ -250,26 +249,17 @@ class CourseTab extends React.Component<
 
   render() {
     const { list, tab, dispatch, hidden } = this.props;
-    const sections: ListSection[] =
-      list.courses.length > 0
-        ? [{ title: '', data: list.courses, renderItem: this.renderItem }]
-        : [];
     return (
-      <View style={[styles.page, hidden && styles.hidden]} testID={tab.testID}>
-        <NvSearchBar
-          placeholder={I18n.t('learn_list_search_text')}
-          onChangeText={text => dispatch(tab.filter(text))}
-          onSubmitEditing={e => dispatch(tab.filter(e.nativeEvent.text))}
-          onBlur={this.refresh}
-        />
-        <RefreshList
-          dataSource={sections}
-          pageNum={list.pageNum}
-          pageSize={list.pageSize}
-          refreshing={list.refreshing}
-          loadDataFun={this.load}
-        />
-      </View>
+      <CourseSearchList
+        testID={tab.testID}
+        hidden={hidden}
+        rows={list.courses}
+        renderItem={this.renderItem}
+        list={list}
+        loadDataFun={this.load}
+        onFilter={text => dispatch(tab.filter(text))}
+        onBlur={this.refresh}
+      />
     );
   }
 }
@@ -466,7 +456,6 @@ export const TeacherCourseListScreen = connect((state: any) => ({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: NvColor.colorWhite },
-  hidden: { display: 'none' },
   row: {
     flexDirection: 'row',
     padding: 12,
