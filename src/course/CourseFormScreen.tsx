@@ -56,6 +56,22 @@ import {
 // edited and published again.
 
 export const SELF_REF_ERROR = '自身引用非法';
+
+/**
+ * Runs a header button's action on the screen that registered itself in the
+ * route; without one the press only shows the error.
+ */
+export function onSelfRef<T>(
+  route: { params?: { selfRef?: T } } | undefined,
+  run: (self: T) => void,
+) {
+  const self = route?.params?.selfRef;
+  if (!self) {
+    Hud.showError(SELF_REF_ERROR);
+    return;
+  }
+  run(self);
+}
 const emptyCover = require('./images/course_cover_empty.png');
 
 const RESOURCE_GLYPHS: Record<string, [string, string]> = {
@@ -124,14 +140,8 @@ class CourseFormPage extends React.Component<Props> {
   }
 
   /** Runs the save of the form that registered itself in the route. */
-  onPressButton = () => {
-    const self = this.props.route?.params?.selfRef;
-    if (!self) {
-      Hud.showError(SELF_REF_ERROR);
-      return;
-    }
-    self.publishCourse();
-  };
+  onPressButton = () =>
+    onSelfRef<CourseFormPage>(this.props.route, self => self.publishCourse());
 
   private copy(source: any) {
     this.set('name', source.name);

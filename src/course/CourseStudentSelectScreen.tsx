@@ -21,7 +21,7 @@ import {
   contactsPageReplaces,
   type CourseStudentSelectState,
 } from './CourseFormReducers';
-import { SELF_REF_ERROR } from './CourseFormScreen';
+import { onSelfRef } from './CourseFormScreen';
 import {
   flipRow,
   markFriends,
@@ -115,14 +115,7 @@ class CourseStudentSelectScreenView extends React.Component<Props> {
     );
   };
 
-  onPressButton = () => {
-    const self = this.props.route?.params?.selfRef;
-    if (!self) {
-      Hud.showError(SELF_REF_ERROR);
-      return;
-    }
-    self.confirm();
-  };
+  onPressButton = () => onSelfRef(this.props.route, self => self.confirm());
 
   confirm = () => {
     const docSelected = this.props.route?.params?.docSelected;
