@@ -6,6 +6,7 @@ import {
 } from '../events/dispatch/DispatchConstants';
 import I18n from '../localisation/I18n';
 import { pushRoute } from '../utils/NavigationUtils';
+import { rowsOf } from '../utils/pageRows';
 import { show, showError, showSuccess } from '../utils/widgets/Hud';
 import { showAlertDialogWithTitleContent } from '../utils/widgets/NativeAlert';
 import { NvSearchBar } from '../utils/widgets/NvSearchBar';
@@ -26,7 +27,7 @@ import {
   type FilterOption,
 } from './configurationRules';
 import { cardStyles } from './cardStyles';
-import { PagedListBody, rowsOf, usePagedList } from './pagedList';
+import { PagedListBody, usePagedList } from './pagedList';
 import { useReloadOn } from './useReloadOn';
 
 // The engineers of the platform: search, six filters, lock, credential

@@ -1,4 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { applyPage } from '../utils/pageRows';
 import { showError } from '../utils/widgets/Hud';
 import {
   DEFAULT_PAGENUM,
@@ -33,10 +34,6 @@ interface ListState<T> {
   refreshing: boolean;
 }
 
-/** Rows of an answer; an answer without `lists` is an empty page. */
-export const rowsOf = (answer: any): any[] =>
-  Array.isArray(answer?.lists) ? answer.lists : [];
-
 export function usePagedList<T = any>(load: PageLoader): PagedList<T> {
   const [state, setState] = useState<ListState<T>>({
     data: [],
@@ -65,12 +62,14 @@ export function usePagedList<T = any>(load: PageLoader): PagedList<T> {
         if (!current()) {
           return;
         }
-        const rows = rowsOf(answer);
-        setState(s =>
-          pageNum === DEFAULT_PAGENUM
-            ? { data: rows, pageNum: DEFAULT_PAGENUM, refreshing: false }
-            : { data: [...s.data, ...rows], pageNum, refreshing: false },
-        );
+        setState(s => {
+          const page = applyPage(s.data, answer, pageNum);
+          return {
+            data: page.records,
+            pageNum: page.pageNum,
+            refreshing: false,
+          };
+        });
       },
       message => {
         if (!current()) {

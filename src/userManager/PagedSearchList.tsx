@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Fail, Ok } from '../utils/httpBridge';
+import { applyPage } from '../utils/pageRows';
 import { showError } from '../utils/widgets/Hud';
 import NvColor from '../utils/widgets/NvColor';
 import { NvSearchBar } from '../utils/widgets/NvSearchBar';
@@ -10,7 +11,6 @@ import {
   RefreshList,
   type ListSection,
 } from '../utils/widgets/RefreshList';
-import { applyPage } from './searchListLogic';
 
 // A search bar over a paged list. Every change of the search text loads
 // page 1 at once; an answer to a request that a newer one superseded is

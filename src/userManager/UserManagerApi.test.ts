@@ -2,10 +2,10 @@ import { run as call } from '../../host/jest/bridgeCalls';
 import { withTestCloud } from '../../host/jest/testCloud';
 import { hostState } from '../../host/hostState';
 import I18n from '../localisation/I18n';
+import { applyPage } from '../utils/pageRows';
 import * as Api from './UserManagerApi';
 import * as Sales from './CustomersApi';
 import {
-  applyPage,
   authorisedAccountsText,
   customerManagerQuery,
   pairQuery,

@@ -1,8 +1,8 @@
 import { stringIsEmpty } from '../utils/StringUtils';
 import type { EnterpriseMember, WechatBinding } from './UserManagerApi';
 
-// The rules the user-management lists share: queries, paging and the texts
-// of their cards.
+// The rules the user-management lists share: queries and the texts of their
+// cards.
 
 /** One pair with its value encoded, or nothing for an empty text. */
 export function pairQuery(
@@ -22,18 +22,6 @@ export function customerManagerQuery(
   const id = userId === undefined || userId === null ? '' : String(userId);
   const name = pairQuery('org_name', text);
   return `operator_id=${encodeURIComponent(id)}${name ? `&${name}` : ''}`;
-}
-
-/** Page 1 replaces the rows, a later page appends; a missing lists is an empty page. */
-export function applyPage<T>(
-  shown: readonly T[],
-  answer: { lists?: T[] | null } | null | undefined,
-  pageNum: number,
-): { records: T[]; pageNum: number } {
-  const rows = Array.isArray(answer?.lists) ? answer!.lists! : [];
-  return pageNum === 1
-    ? { records: rows.slice(), pageNum: 1 }
-    : { records: [...shown, ...rows], pageNum };
 }
 
 const filled = (v: unknown): v is string => typeof v === 'string' && v !== '';
