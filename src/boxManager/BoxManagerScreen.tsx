@@ -5,10 +5,8 @@ import I18n from '../localisation/I18n';
 import AppEventEmitter, {
   type EventSubscription,
 } from '../utils/AppEventEmitter';
-import { requestCameraPermission } from '../utils/PermissionUtils';
 import { isIOS } from '../utils/PlatformUtils';
 import { ActionList, type CellAction } from '../utils/widgets/ActionList';
-import { HeaderMenu } from '../utils/widgets/HeaderMenu';
 import { searchPillHeader } from '../utils/widgets/HeaderSearchPill';
 import { dismiss, show, showError, showSuccess } from '../utils/widgets/Hud';
 import {
@@ -28,9 +26,7 @@ import {
   type SearchFilterItem,
 } from '../utils/widgets/SearchFilterTypes';
 import { BoxCell } from '../utils/widgets/SelectCells';
-import SizeConfiguration from '../utils/widgets/SizeConfiguration';
 import { getCIWaterMark } from '../device/lists/DeviceApi';
-import { IconMenuOption } from '../course/IconMenuOption';
 import { TEAM_CHANGED } from '../utils/AppSignals';
 import { openRoute } from '../utils/NavigationUtils';
 import {
@@ -49,6 +45,7 @@ import {
   type ServiceBox,
 } from './BoxModel';
 import { BoxControlView } from './BoxControlView';
+import { openDeviceScanner, ScanEditMenu } from './ScanEditMenu';
 import {
   defaultBoxFilters,
   mergeBoxDetails,
@@ -68,9 +65,6 @@ import {
 
 // The service boxes of the current organisation, page by page. The workbench
 // embeds it as its box page and installs its header; it is also a route.
-
-const MENU_SCAN = 0;
-const MENU_EDIT = 1;
 
 export interface BoxManagerPage {
   reload(): void;
@@ -427,24 +421,10 @@ export class BoxManagerScreenView
     this.props.navigation?.setOptions?.(this.navigationOptions(isEdit));
   }
 
-  private openScanner = () => {
-    requestCameraPermission(
-      () =>
-        openRoute(this.props.navigation, 'scanningScreen', {
-          addDeviceSuccessCallback: () =>
-            this.fetchBoxesList(DEFAULT_PAGENUM, DEFAULT_PAGESIZE),
-        }),
-      () => {},
+  private openScanner = () =>
+    openDeviceScanner(this.props.navigation, () =>
+      this.fetchBoxesList(DEFAULT_PAGENUM, DEFAULT_PAGESIZE),
     );
-  };
-
-  private onMenuSelect = (value: number) => {
-    if (value === MENU_SCAN) {
-      this.openScanner();
-    } else if (value === MENU_EDIT) {
-      this.toggleEdit();
-    }
-  };
 
   private openSearch = () => {
     openRoute(this.props.navigation, 'searchFilterScreen', {
@@ -462,34 +442,15 @@ export class BoxManagerScreenView
         navigation: this.props.navigation,
         drawerTestID: 'box-list-drawer',
       }),
-      headerRight: isEdit
-        ? () => (
-            <TouchableOpacity
-              onPress={this.onCancelEdit}
-              style={styles.trigger}
-              testID="box-list-cancel">
-              <Text style={styles.cancel}>{I18n.t('cancel')}</Text>
-            </TouchableOpacity>
-          )
-        : () => (
-            <HeaderMenu
-              icon="zhankaicaidan"
-              testID="box-list-more"
-              onSelect={this.onMenuSelect}>
-              <IconMenuOption
-                icon="saoyisao"
-                title={I18n.t('scanning')}
-                value={MENU_SCAN}
-                testID="box-menu-scan"
-              />
-              <IconMenuOption
-                icon="del"
-                title={I18n.t('smart_plugs_remove')}
-                value={MENU_EDIT}
-                testID="box-menu-edit"
-              />
-            </HeaderMenu>
-          ),
+      headerRight: () => (
+        <ScanEditMenu
+          testPrefix="box"
+          isEdit={isEdit}
+          onScan={this.openScanner}
+          onToggleEdit={this.toggleEdit}
+          onCancel={this.onCancelEdit}
+        />
+      ),
     };
   };
 
@@ -559,6 +520,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: NvColor.colorBackground },
   banner: { paddingHorizontal: 12, paddingVertical: 8 },
   bannerText: { fontSize: 12, color: NvColor.colorYellow },
-  trigger: { paddingHorizontal: 8, justifyContent: 'center', height: 44 },
-  cancel: { fontSize: SizeConfiguration.titleSize, color: NvColor.colorWhite },
 });

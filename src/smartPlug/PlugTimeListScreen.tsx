@@ -4,7 +4,7 @@ import { connect } from 'react-redux';
 import I18n from '../localisation/I18n';
 import { openRoute } from '../utils/NavigationUtils';
 import { BasicSelectList } from '../utils/widgets/BasicSelectList';
-import { dismiss, show, showError } from '../utils/widgets/Hud';
+import { dismiss, showError } from '../utils/widgets/Hud';
 import { showDialogWithContent } from '../utils/widgets/NativeAlert';
 import { navigationBarWithRightButton } from '../utils/widgets/NavigationBar';
 import NvColor from '../utils/widgets/NvColor';
@@ -23,6 +23,7 @@ import {
 } from './SmartPlugActions';
 import { hasFields } from './plugTiming';
 import { PlugTimingCell } from './PlugTimingCell';
+import { sendWrite, type WriteGuard } from './plugWrite';
 
 // The one timing of a plug as a list of none or one row: added, opened in
 // the editor and deleted here.
@@ -56,7 +57,7 @@ export class PlugTimeListScreenView extends React.Component<
   private list: BasicSelectList | undefined;
   private mounted = false;
   private loadSeq = 0;
-  private busy = false;
+  private writes: WriteGuard = { busy: false };
 
   private get params(): Params {
     return this.props.route?.params ?? {};
@@ -167,31 +168,26 @@ export class PlugTimeListScreenView extends React.Component<
   };
 
   sureDelete = () => {
-    if (this.busy) {
+    if (this.writes.busy) {
       return;
     }
     showDialogWithContent(I18n.t('sure_delete'), this.removePlugTiming);
   };
 
   removePlugTiming = () => {
-    if (this.busy) {
+    if (this.writes.busy) {
       return;
     }
-    this.busy = true;
     this.stopEditAction();
-    show(I18n.t('deleting'));
-    smartPlugTimingRemove(
-      this.plugId,
+    sendWrite(
+      this.writes,
+      I18n.t('deleting'),
+      (ok, fail) => smartPlugTimingRemove(this.plugId, ok, fail),
       result => {
-        this.busy = false;
         dismiss();
         if (result !== undefined && result !== null) {
           this.changed();
         }
-      },
-      message => {
-        this.busy = false;
-        showError(message);
       },
     );
   };

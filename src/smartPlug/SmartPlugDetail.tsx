@@ -3,7 +3,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import I18n from '../localisation/I18n';
 import { openRoute } from '../utils/NavigationUtils';
-import { dismiss, show, showError } from '../utils/widgets/Hud';
+import { dismiss, showError } from '../utils/widgets/Hud';
 import { defaultNavigationBar } from '../utils/widgets/NavigationBar';
 import NvColor from '../utils/widgets/NvColor';
 import {
@@ -19,6 +19,7 @@ import {
 } from './SmartPlugActions';
 import { hasFields } from './plugTiming';
 import { surePowerOff } from './plugPower';
+import { sendWrite, type WriteGuard } from './plugWrite';
 import { DetailBackground } from './PlugPictures';
 import { PlugBottomView } from './PlugBottomView';
 import { PlugDetailHeader } from './PlugDetailHeader';
@@ -51,7 +52,7 @@ export class SmartPlugDetailView extends React.Component<Props> {
   private mounted = false;
   // Each load has a number; an answer of an older load is dropped.
   private loadSeq = 0;
-  private busy = false;
+  private writes: WriteGuard = { busy: false };
 
   private get params(): Params {
     return this.props.route?.params ?? {};
@@ -153,25 +154,16 @@ export class SmartPlugDetailView extends React.Component<Props> {
       showError(I18n.t('input_name_hint'));
       return;
     }
-    if (this.busy) {
-      return;
-    }
-    this.busy = true;
-    show(I18n.t('updating'));
-    smartPlugChange(
-      this.plugId,
-      { name: text },
+    sendWrite(
+      this.writes,
+      I18n.t('updating'),
+      (ok, fail) => smartPlugChange(this.plugId, { name: text }, ok, fail),
       result => {
-        this.busy = false;
         dismiss();
         if (result !== undefined && result !== null && this.mounted) {
           this.refresh();
           this.callOnCallback();
         }
-      },
-      message => {
-        this.busy = false;
-        showError(message);
       },
     );
   };

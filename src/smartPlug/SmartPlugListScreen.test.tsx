@@ -1,5 +1,4 @@
 import React from 'react';
-import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 import { MenuProvider } from 'react-native-popup-menu';
@@ -10,7 +9,14 @@ import {
   waitFor,
   within,
 } from '@testing-library/react-native';
-import { withTestCloud } from '../../host/jest/testCloud';
+import {
+  lastError,
+  lastSuccess,
+  PLUGS_PATH as P,
+  plugRecord,
+  pressAlert,
+  withPlugCloud,
+} from '../../host/jest/plugKit';
 import { callsOf, hostState } from '../../host/hostState';
 import I18n from '../localisation/I18n';
 import AppEventEmitter from '../utils/AppEventEmitter';
@@ -20,17 +26,8 @@ import rootReducer from '../navigators/rootReducer';
 import { SmartPlugListScreen } from './SmartPlugListScreen';
 import { countdownParts } from './plugTiming';
 
-const cloud = withTestCloud();
-beforeAll(() => {
-  I18n.locale = 'en';
-});
-beforeEach(() => {
-  cloud.clearRequests();
-  hostState.calls.length = 0;
-  jest.restoreAllMocks();
-});
-
-const P = '/orvik/v2/smartplugs';
+const cloud = withPlugCloud();
+const plugOf = (id: number) => plugRecord(cloud, id);
 const nav = () => {
   const n: any = {
     setOptions: jest.fn((o: any) => {
@@ -49,14 +46,6 @@ function Header({ navigation }: { navigation: any }) {
   navigation.redraw = redraw;
   return navigation.options?.headerTitle?.() ?? null;
 }
-const lastError = () => callsOf('HudView', 'showError').at(-1)?.args[0];
-const lastSuccess = () => callsOf('HudView', 'showSuccess').at(-1)?.args[0];
-const plugOf = (id: number) =>
-  cloud.state.smartPlugs.plugs.find((p: any) => p.id === id);
-const pressAlert = (index: number) =>
-  jest
-    .spyOn(Alert, 'alert')
-    .mockImplementation((_t, _m, buttons) => buttons?.[index]?.onPress?.());
 
 async function mount() {
   const navigation = nav();

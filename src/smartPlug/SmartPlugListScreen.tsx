@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import I18n from '../localisation/I18n';
 import AppEventEmitter, {
@@ -7,11 +7,9 @@ import AppEventEmitter, {
 } from '../utils/AppEventEmitter';
 import { TEAM_CHANGED } from '../utils/AppSignals';
 import { openRoute } from '../utils/NavigationUtils';
-import { requestCameraPermission } from '../utils/PermissionUtils';
 import { kScreenWidth } from '../utils/PlatformUtils';
 import { removeOneByOne } from '../utils/removeOneByOne';
 import { ActionList, type CellAction } from '../utils/widgets/ActionList';
-import { HeaderMenu } from '../utils/widgets/HeaderMenu';
 import { dismiss, show, showError, showSuccess } from '../utils/widgets/Hud';
 import { showDialogWithContent } from '../utils/widgets/NativeAlert';
 import NvColor from '../utils/widgets/NvColor';
@@ -27,9 +25,8 @@ import {
   searchParams,
   type SearchFilterItem,
 } from '../utils/widgets/SearchFilterTypes';
-import SizeConfiguration from '../utils/widgets/SizeConfiguration';
-import { IconMenuOption } from '../course/IconMenuOption';
 import { BoxControlView } from '../boxManager/BoxControlView';
+import { openDeviceScanner, ScanEditMenu } from '../boxManager/ScanEditMenu';
 import {
   PlugConnectStatus,
   smartPlugList,
@@ -51,9 +48,6 @@ import { surePowerOff } from './plugPower';
 
 // The smart plugs of the current organisation, page by page, each with the
 // time left to its timing. Only the page router opens it.
-
-const MENU_SCAN = 0;
-const MENU_EDIT = 1;
 
 interface Props {
   navigation: any;
@@ -317,23 +311,8 @@ export class SmartPlugListScreenView extends React.Component<
 
   // Navigation bar
 
-  private onPressScan = () => {
-    requestCameraPermission(
-      () =>
-        openRoute(this.props.navigation, 'scanningScreen', {
-          addDeviceSuccessCallback: this.reloadFirstPage,
-        }),
-      () => {},
-    );
-  };
-
-  private onMenuSelect = (value: number) => {
-    if (value === MENU_SCAN) {
-      this.onPressScan();
-    } else if (value === MENU_EDIT) {
-      this.toggleEdit();
-    }
-  };
+  private onPressScan = () =>
+    openDeviceScanner(this.props.navigation, this.reloadFirstPage);
 
   private openSearch = () => {
     openRoute(this.props.navigation, 'searchFilterScreen', {
@@ -363,32 +342,13 @@ export class SmartPlugListScreenView extends React.Component<
             containerStyle={styles.search}
             testID="plug-list-search"
           />
-          {isEdit ? (
-            <TouchableOpacity
-              onPress={this.stopEditAction}
-              style={styles.trigger}
-              testID="plug-list-cancel">
-              <Text style={styles.cancel}>{I18n.t('cancel')}</Text>
-            </TouchableOpacity>
-          ) : (
-            <HeaderMenu
-              icon="zhankaicaidan"
-              testID="plug-list-more"
-              onSelect={this.onMenuSelect}>
-              <IconMenuOption
-                icon="saoyisao"
-                title={I18n.t('scanning')}
-                value={MENU_SCAN}
-                testID="plug-menu-scan"
-              />
-              <IconMenuOption
-                icon="del"
-                title={I18n.t('smart_plugs_remove')}
-                value={MENU_EDIT}
-                testID="plug-menu-edit"
-              />
-            </HeaderMenu>
-          )}
+          <ScanEditMenu
+            testPrefix="plug"
+            isEdit={isEdit}
+            onScan={this.onPressScan}
+            onToggleEdit={this.toggleEdit}
+            onCancel={this.stopEditAction}
+          />
         </View>
       ),
     });
@@ -458,6 +418,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: NvColor.colorBackground },
   titleBar: { flexDirection: 'row', alignItems: 'center' },
   search: { flex: 1 },
-  trigger: { paddingHorizontal: 8, justifyContent: 'center', height: 44 },
-  cancel: { fontSize: SizeConfiguration.titleSize, color: NvColor.colorWhite },
 });

@@ -29,6 +29,7 @@ import {
   splitSeconds,
   timingBody,
 } from './plugTiming';
+import { sendWrite, type WriteGuard } from './plugWrite';
 
 // The one power schedule of a plug: a mode and a time of day, or a range
 // for the power-on range mode, on hour, minute and second wheels.
@@ -71,7 +72,7 @@ export class SmartPlugTimeScreenView extends React.Component<Props> {
   endSecondsIndex = 0;
   // Save waits until a timing has set the wheels.
   private applied = false;
-  private busy = false;
+  private writes: WriteGuard = { busy: false };
   private mounted = false;
 
   private get params(): Params {
@@ -133,7 +134,7 @@ export class SmartPlugTimeScreenView extends React.Component<Props> {
   }
 
   saveTimeConfig = () => {
-    if (!this.applied || this.busy) {
+    if (!this.applied || this.writes.busy) {
       return;
     }
     const mode = this.props.smartPlugTimeConfig.selectModeIndex;
@@ -151,19 +152,17 @@ export class SmartPlugTimeScreenView extends React.Component<Props> {
       showError(I18n.t('smart_end_time_must_large_then_start_time'));
       return;
     }
-    this.busy = true;
-    show(I18n.t('save'));
-    smartPlugConfigTiming(
-      this.params.smartPlugId,
-      timingBody(mode, start, end),
-      () => {
-        this.busy = false;
-        this.finish('save_success');
-      },
-      message => {
-        this.busy = false;
-        showError(message);
-      },
+    sendWrite(
+      this.writes,
+      I18n.t('save'),
+      (ok, fail) =>
+        smartPlugConfigTiming(
+          this.params.smartPlugId,
+          timingBody(mode, start, end),
+          ok,
+          fail,
+        ),
+      () => this.finish('save_success'),
     );
   };
 
@@ -179,30 +178,19 @@ export class SmartPlugTimeScreenView extends React.Component<Props> {
   }
 
   private sureDelete = () => {
-    if (this.busy) {
+    if (this.writes.busy) {
       return;
     }
     showDialogWithContent(I18n.t('sure_delete'), this.deleteConfig);
   };
 
-  deleteConfig = () => {
-    if (this.busy) {
-      return;
-    }
-    this.busy = true;
-    show(I18n.t('deleting'));
-    smartPlugTimingRemove(
-      this.params.smartPlugId,
-      () => {
-        this.busy = false;
-        this.finish('delete_success');
-      },
-      message => {
-        this.busy = false;
-        showError(message);
-      },
+  deleteConfig = () =>
+    sendWrite(
+      this.writes,
+      I18n.t('deleting'),
+      (ok, fail) => smartPlugTimingRemove(this.params.smartPlugId, ok, fail),
+      () => this.finish('delete_success'),
     );
-  };
 
   private wheel(
     field: WheelField,

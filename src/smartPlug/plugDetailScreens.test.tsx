@@ -1,11 +1,16 @@
 import React from 'react';
-import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 import { act, fireEvent, render, waitFor } from '@testing-library/react-native';
-import { withTestCloud } from '../../host/jest/testCloud';
-import { callsOf, hostState } from '../../host/hostState';
-import I18n from '../localisation/I18n';
+import {
+  lastError,
+  lastSuccess,
+  PLUGS_PATH as P,
+  plugRecord,
+  pressAlert,
+  withPlugCloud,
+} from '../../host/jest/plugKit';
+import { callsOf } from '../../host/hostState';
 import rootReducer from '../navigators/rootReducer';
 import { SmartPlugDetail } from './SmartPlugDetail';
 import { PlugTimeListScreen } from './PlugTimeListScreen';
@@ -13,17 +18,8 @@ import { SmartPlugTimeScreen } from './SmartPlugTimeScreen';
 import { PlugEditNameScreen } from './PlugEditNameScreen';
 import { DropDown } from '../utils/widgets/DropDown';
 
-const cloud = withTestCloud();
-beforeAll(() => {
-  I18n.locale = 'en';
-});
-beforeEach(() => {
-  cloud.clearRequests();
-  hostState.calls.length = 0;
-  jest.restoreAllMocks();
-});
-
-const P = '/orvik/v2/smartplugs';
+const cloud = withPlugCloud();
+const plugOf = (id: number) => plugRecord(cloud, id);
 const nav = () => {
   const n: any = {
     setOptions: jest.fn((o: any) => (n.options = o)),
@@ -37,15 +33,7 @@ const nav = () => {
   };
   return n;
 };
-const lastError = () => callsOf('HudView', 'showError').at(-1)?.args[0];
-const lastSuccess = () => callsOf('HudView', 'showSuccess').at(-1)?.args[0];
-const plugOf = (id: number) =>
-  cloud.state.smartPlugs.plugs.find((p: any) => p.id === id);
 const timingOf = (id: number) => cloud.state.smartPlugs.timings[id];
-const pressAlert = (index: number) =>
-  jest
-    .spyOn(Alert, 'alert')
-    .mockImplementation((_t, _m, buttons) => buttons?.[index]?.onPress?.());
 const pressHeader = (n: any) =>
   act(() => n.options.headerRight().props.onPress());
 

@@ -1,16 +1,17 @@
 import I18n from '../localisation/I18n';
-import { show, showError, showSuccess } from '../utils/widgets/Hud';
+import { showSuccess } from '../utils/widgets/Hud';
 import { showAlertDialogWithTitleContent } from '../utils/widgets/NativeAlert';
 import {
   PlugPowerActions,
   smartPlugPowerAction,
   type SmartPlug,
 } from './SmartPlugApi';
+import { sendWrite, type WriteGuard } from './plugWrite';
 
 // Switching a plug from the list and the detail: turning one off asks
 // first, turning one on does not; one switch runs at a time.
 
-let pending = false;
+const power: WriteGuard = { busy: false };
 
 /** Sends the power action; `done` runs after a success only. */
 export function plugPowerAction(
@@ -18,28 +19,17 @@ export function plugPowerAction(
   action: string,
   done: () => void,
 ) {
-  if (pending) {
-    return;
-  }
-  pending = true;
-  show(
+  sendWrite(
+    power,
     I18n.t(
       action === PlugPowerActions.ActionOn
         ? 'smart_plug_turning_on'
         : 'smart_plug_turning_off',
     ),
-  );
-  smartPlugPowerAction(
-    id,
-    { action },
+    (ok, fail) => smartPlugPowerAction(id, { action }, ok, fail),
     () => {
-      pending = false;
       showSuccess(I18n.t('order_issues_success'));
       done();
-    },
-    message => {
-      pending = false;
-      showError(message);
     },
   );
 }

@@ -1,3 +1,4 @@
+import { run as call } from '../../host/jest/bridgeCalls';
 import { withTestCloud } from '../../host/jest/testCloud';
 import I18n from '../localisation/I18n';
 import { searchParams } from '../utils/widgets/SearchFilterTypes';
@@ -23,15 +24,6 @@ beforeAll(() => {
   I18n.locale = 'en';
 });
 beforeEach(() => cloud.clearRequests());
-
-/** Runs a bridge call and settles with its outcome. */
-const call = (run: (ok: any, fail: any) => void) =>
-  new Promise<{ ok?: any; fail?: string }>(resolve =>
-    run(
-      (ok: any) => resolve({ ok }),
-      (fail: string) => resolve({ fail }),
-    ),
-  );
 
 const lastRequest = () => cloud.requests.at(-1);
 
