@@ -1,13 +1,12 @@
 import {
   deleteUri,
-  getUri,
   paramsError,
   patchUri,
   postUri,
-  pageHeaders,
   type Fail,
   type Ok,
 } from '../utils/httpBridge';
+import { pagedRead, type PageCall } from '../utils/pagedCalls';
 
 // The catalog's server calls: one plain function per operation, every
 // answer through ok / fail, nothing thrown.
@@ -36,29 +35,12 @@ export interface MacVendor {
 }
 
 export type CatalogId = number | string | null | undefined;
-export type ListCall = (
-  query: string,
-  pageNum: number,
-  pageSize: number,
-  ok?: Ok,
-  fail?: Fail,
-) => void;
+export type ListCall = PageCall;
 type CreateCall = (body: object, ok?: Ok, fail?: Fail) => void;
 type ChangeCall = (id: CatalogId, body: object, ok?: Ok, fail?: Fail) => void;
 type RemoveCall = (id: CatalogId, ok?: Ok, fail?: Fail) => void;
 
 const V2 = '/orvik/v2';
-
-/** A paged list read: "?" and the query appended when there is one. */
-function listRead(path: string): ListCall {
-  return (query, pageNum, pageSize, ok, fail) =>
-    getUri(
-      query ? `${path}?${query}` : path,
-      pageHeaders(pageNum, pageSize),
-      ok,
-      fail,
-    );
-}
 
 const create =
   (path: string): CreateCall =>
@@ -103,38 +85,38 @@ const OS_VERSIONS = `${V2}/osversions`;
 const TAGS = `${V2}/tags`;
 const VENDORS = `${V2}/vendors`;
 
-export const brandList = listRead(BRANDS);
+export const brandList = pagedRead(BRANDS);
 export const brandCreate = create(BRANDS);
 export const brandChange = change(BRANDS);
 export const brandRemove = remove(BRANDS);
 
 /** Device types, the query appended as given. */
-export const deviceTypeList = listRead(DEVICE_TYPES);
+export const deviceTypeList = pagedRead(DEVICE_TYPES);
 export const deviceTypeCreate = create(DEVICE_TYPES);
 export const deviceTypeChange = change(DEVICE_TYPES);
 export const deviceTypeRemove = remove(DEVICE_TYPES);
 
-export const hardwareList = listRead(HARDWARES);
+export const hardwareList = pagedRead(HARDWARES);
 export const hardwareCreate = create(HARDWARES);
 export const hardwareChange = change(HARDWARES);
 export const hardwareRemove = remove(HARDWARES);
 
-export const iosversionsList = listRead(IOS_VERSIONS);
+export const iosversionsList = pagedRead(IOS_VERSIONS);
 export const iosversionsCreate = create(IOS_VERSIONS);
 export const iosversionsChange = change(IOS_VERSIONS, true);
 export const iosversionRemove = remove(IOS_VERSIONS);
 
-export const osfamilyList = listRead(OS_FAMILY);
+export const osfamilyList = pagedRead(OS_FAMILY);
 export const osfamilyCreate = create(OS_FAMILY);
 export const osfamilyChange = change(OS_FAMILY);
 export const osfamilyRemove = remove(OS_FAMILY);
 
-export const osversionsList = listRead(OS_VERSIONS);
+export const osversionsList = pagedRead(OS_VERSIONS);
 export const osversionsCreate = create(OS_VERSIONS);
 export const osversionsChange = change(OS_VERSIONS, true);
 export const osversionsRemove = remove(OS_VERSIONS);
 
-export const tagsList = listRead(TAGS);
+export const tagsList = pagedRead(TAGS);
 export const tagsCreate = create(TAGS);
 export const tagsChange = change(TAGS);
 export const tagRemove = remove(TAGS);
@@ -152,7 +134,7 @@ export function tagsRemove(
   deleteUri(TAGS, null, { ids }, ok, fail);
 }
 
-const readVendors = listRead(VENDORS);
+const readVendors = pagedRead(VENDORS);
 
 /** MAC-prefix vendors, the whole query percent-encoded as one component. */
 export function vendorsList(
