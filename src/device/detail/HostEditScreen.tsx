@@ -34,6 +34,7 @@ import {
 import { runHostLoadChain, type HostRecords } from './hostLoadChain';
 import {
   bindToChosenBox,
+  closeAfterSave,
   commonItemClick,
   commonViewHandlers,
   openCatalog,
@@ -486,11 +487,8 @@ export class HostEditScreenView
     ];
   }
 
-  saveSuccessCallBack = (text: string) => {
-    showSuccess(text);
-    this.props.navigation?.goBack?.();
-    this.props.route?.params?.callBack?.();
-  };
+  saveSuccessCallBack = (text: string) =>
+    closeAfterSave(this, this.props.route?.params?.callBack, text);
 
   render() {
     const readOnly = !getManagerIsWritable(
