@@ -52,6 +52,47 @@ function splitImports(source) {
   });
 }
 
+const NAMESPACE_IMPORT =
+  /import\s*\*\s*as\s+([A-Za-z_$][\w$]*)\s+from\s*(['"])react-native\2\s*;?/;
+
+// `import * as RN from 'react-native'` takes the whole index in; where the
+// file reads only modules (`RN.InteractionManager`), it gets just those.
+function splitNamespaceImport(source) {
+  const m = NAMESPACE_IMPORT.exec(source);
+  if (!m) {
+    return source;
+  }
+  const ns = m[1];
+  const rest = source.slice(0, m.index) + source.slice(m.index + m[0].length);
+  const uses = new Set();
+  const other = new RegExp(`\\b${ns}\\b(?!\\s*\\.\\s*[A-Za-z_$])`);
+  if (other.test(rest)) {
+    return source;
+  }
+  for (const u of rest.matchAll(
+    new RegExp(`\\b${ns}\\s*\\.\\s*([A-Za-z_$][\\w$]*)`, 'g'),
+  )) {
+    uses.add(u[1]);
+  }
+  if (uses.size === 0 || [...uses].some(name => !MODULES.has(name))) {
+    return source;
+  }
+  const names = [...uses];
+  const imports = names
+    .map(
+      (name, i) =>
+        `import __rn${i} from ${m[2]}react-native-web/dist/exports/${name}${m[2]};`,
+    )
+    .join(' ');
+  const object = `const ${ns} = { ${names.map((name, i) => `${name}: __rn${i}`).join(', ')} };`;
+  const breaks = '\n'.repeat((m[0].match(/\n/g) || []).length);
+  return (
+    source.slice(0, m.index) +
+    `${imports} ${object}${breaks}` +
+    source.slice(m.index + m[0].length)
+  );
+}
+
 const LOADERS = {
   '.ts': 'ts',
   '.tsx': 'tsx',
@@ -72,7 +113,7 @@ function rnwImportsPlugin() {
         if (!/from\s*['"]react-native['"]/.test(source)) {
           return undefined;
         }
-        const contents = splitImports(source);
+        const contents = splitNamespaceImport(splitImports(source));
         return contents === source
           ? undefined
           : {
@@ -85,4 +126,4 @@ function rnwImportsPlugin() {
   };
 }
 
-module.exports = { rnwImportsPlugin, splitImports };
+module.exports = { rnwImportsPlugin, splitImports, splitNamespaceImport };

@@ -26,3 +26,24 @@ test.each([
 ])('%s', (source, expected) => {
   expect(splitImports(source)).toBe(expected);
 });
+
+const { splitNamespaceImport } = require('./rnw-imports-plugin');
+
+test.each([
+  // Reads only modules: one import each, under the same name.
+  [
+    "import * as RN from 'react-native';\nRN.InteractionManager.run();",
+    "import __rn0 from 'react-native-web/dist/exports/InteractionManager'; const RN = { InteractionManager: __rn0 };\nRN.InteractionManager.run();",
+  ],
+  // The namespace itself, or a name that is no module, keeps the index.
+  [
+    "import * as RN from 'react-native';\nuse(RN);",
+    "import * as RN from 'react-native';\nuse(RN);",
+  ],
+  [
+    "import * as RN from 'react-native';\nRN.NotAModule;",
+    "import * as RN from 'react-native';\nRN.NotAModule;",
+  ],
+])('%s', (source, expected) => {
+  expect(splitNamespaceImport(source)).toBe(expected);
+});

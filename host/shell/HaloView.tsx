@@ -1,11 +1,10 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
-import { registerHostView } from '../../src/utils/native/hostViews';
-import { HALO_VIEW, type HaloViewProps } from '../../src/utils/native/HaloView';
+import type { HaloViewProps } from '../../src/utils/native/HaloView';
 
 // The browser host's halo: rings that widen and fade from the middle.
 
-function Halo({ style, testID }: HaloViewProps) {
+export function Halo({ style, testID }: HaloViewProps) {
   const wave = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     const loop = Animated.loop(
@@ -45,10 +44,6 @@ function Halo({ style, testID }: HaloViewProps) {
       ))}
     </View>
   );
-}
-
-export function installHaloView() {
-  registerHostView(HALO_VIEW, Halo);
 }
 
 const styles = StyleSheet.create({

@@ -38,7 +38,9 @@ import {
 import { browser } from '../kit/browser';
 import { EntryPanel, installEntryShell } from './entryShell';
 import AppSettings from '../../src/utils/AppSettings';
-import { installHaloView } from './HaloView';
+import { lazyHostView } from './lazyHostView';
+import { registerHostView } from '../../src/utils/native/hostViews';
+import { HALO_VIEW } from '../../src/utils/native/HaloView';
 
 // The stand-in host for the browser: it owns sign-in and the token, and
 // starts the registered root with the initial properties.
@@ -113,7 +115,11 @@ IMManager.shareInstance().onReceiveMessage(m =>
 );
 installMessagingShell(shell);
 installEntryShell(shell);
-installHaloView();
+// The halo's animation code loads with the first pairing screen.
+registerHostView(
+  HALO_VIEW,
+  lazyHostView(() => import('./HaloView').then(m => m.Halo)),
+);
 browser.window.veltoShell = shell;
 
 async function signIn(username: string, password: string) {
