@@ -12,13 +12,13 @@ import {
   findItem,
   itemType as T,
   type HostInfoViewItem,
-  type PictureSlot,
 } from '../device/detail/HostInfoItem';
 import { HostInfoView } from '../device/detail/HostInfoView';
 import {
   basicRowHandlers,
   bindToChosenBox,
   closeAfterSave,
+  deletePicture,
   openListEditor,
   openTextEditor,
   openUsagePage,
@@ -319,11 +319,7 @@ export class CloudDeviceDetailScreenView
           onPressChoosePic={slot =>
             pickPicture(this, slot, this.ImagePickerShow)
           }
-          onPressDeletePic={(slot: PictureSlot) => {
-            slot.picture = undefined;
-            slot.delete = true;
-            this.refresh();
-          }}
+          onPressDeletePic={slot => deletePicture(this, slot)}
           onStartActionClick={(action, label) =>
             this.startDeviceAction(this.hostItem?.id, action, label)
           }

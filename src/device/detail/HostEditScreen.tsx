@@ -37,6 +37,7 @@ import {
   closeAfterSave,
   commonItemClick,
   commonViewHandlers,
+  deletePicture,
   openCatalog,
   openListEditor,
   openParentCatalog,
@@ -515,11 +516,7 @@ export class HostEditScreenView
             this.updateHostEncryption,
             this.props.navigation,
           )}
-          onPressDeletePic={slot => {
-            slot.picture = undefined;
-            slot.delete = true;
-            this.refresh();
-          }}
+          onPressDeletePic={slot => deletePicture(this, slot)}
           onPressPowerConfig={this.startPowerConfig}
           onPowerActionPress={this.sureStartPowerAction}
           onPowerBoxUnbind={this.sureUnbindPower}

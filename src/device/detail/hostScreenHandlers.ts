@@ -102,6 +102,13 @@ export function pickPicture(
   );
 }
 
+/** A stored picture taken out: the save deletes it. */
+export function deletePicture(screen: RowsScreen, slot: PictureSlot) {
+  slot.picture = undefined;
+  slot.delete = true;
+  screen.refresh();
+}
+
 export function interfaceEditor(screen: RowsScreen, row: HostInfoViewItem) {
   const type = findItem(screen.rows(), T.TYPE)?.id;
   if (idIsEmpty(type)) {
