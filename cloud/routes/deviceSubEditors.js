@@ -2,6 +2,8 @@
 // What the device sub-editors read beyond the device paths: cloud
 // servers by id, and the application CIs they edit.
 
+const { cloudApplicationRecord } = require('../seed/cloud');
+
 module.exports = function register(cloud) {
   const servers = cloud.state.cloudServers || [];
   for (const s of servers) {
@@ -12,20 +14,12 @@ module.exports = function register(cloud) {
     const hosts = device.hosts;
     // An application bound to a cloud server; opened by id, kept out of
     // the host lists (whose seeded counts other tests read).
-    hosts.push({
-      id: 5901,
-      name: 'cloud-app-01',
-      finalclass: 'CloudApplication',
-      type: { id: 9, name: 'PC' },
-      org_id: 'cloud-apps',
-      org: { id: 'org-1', name: 'Velto Demo Co.' },
-      relation_ci_id: 6001,
-      auth_mode: { type: 8, status: 1 },
-      agent_enable: 0,
-      snmp_enable: 0,
-      edit_icon_enable: 1,
-      delete_icon_enable: 1,
-    });
+    hosts.push(
+      cloudApplicationRecord(5901, 'cloud-app-01', 6001, {
+        agent_enable: 0,
+        snmp_enable: 0,
+      }),
+    );
     // A host-bound application whose automatic authorisation has expired.
     const expired = hosts.find(h => h.id === 5007);
     if (expired) {

@@ -100,37 +100,33 @@ const cloudServersSeed = () => [
   serverRecord(6101, 'partner-vm-02', 'org-2', 1),
 ];
 
-/** Applications bound to cloud servers, kept out of the host lists. */
-const cloudApplicationsSeed = () => [
-  {
-    id: 5902,
-    name: 'billing-api',
+/** An application CI bound to the cloud server `relation`. */
+function cloudApplicationRecord(id, name, relation, extra = {}) {
+  return {
+    id,
+    name,
     finalclass: 'CloudApplication',
     type: { id: 9, name: 'PC' },
     org_id: 'cloud-apps',
     org: { id: 'org-1', name: 'Velto Demo Co.' },
-    relation_ci_id: 6004,
+    relation_ci_id: relation,
     auth_mode: { type: 8, status: 1 },
     edit_icon_enable: 1,
     delete_icon_enable: 1,
-  },
-  {
-    id: 5903,
-    name: 'orphan-report-job',
-    finalclass: 'CloudApplication',
-    type: { id: 9, name: 'PC' },
-    org_id: 'cloud-apps',
-    org: { id: 'org-1', name: 'Velto Demo Co.' },
-    // Its server is gone: the row shows its own addresses.
-    relation_ci_id: 6999,
+    ...extra,
+  };
+}
+
+/** Applications bound to cloud servers, kept out of the host lists. */
+const cloudApplicationsSeed = () => [
+  cloudApplicationRecord(5902, 'billing-api', 6004),
+  // Its server is gone: the row shows its own addresses.
+  cloudApplicationRecord(5903, 'orphan-report-job', 6999, {
     vendor_id: 2,
     public_ip: '203.0.113.99',
     private_ip: '10.99.0.9',
     status: 'running',
-    auth_mode: { type: 8, status: 1 },
-    edit_icon_enable: 1,
-    delete_icon_enable: 1,
-  },
+  }),
 ];
 
 /** The endpoints of a cloud server: SSH on Linux images, RDP on Windows. */
@@ -215,6 +211,7 @@ module.exports = {
   vendorsSeed,
   serverRecord,
   cloudServersSeed,
+  cloudApplicationRecord,
   cloudApplicationsSeed,
   cloudControlsOf,
   keyTextOf,

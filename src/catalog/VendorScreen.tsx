@@ -7,7 +7,7 @@ import { showError } from '../utils/widgets/Hud';
 import { defaultNavigationBar } from '../utils/widgets/NavigationBar';
 import NvColor from '../utils/widgets/NvColor';
 import { DEFAULT_PAGENUM, DEFAULT_PAGESIZE } from '../utils/widgets/listPaging';
-import { RefreshList, type ListSection } from '../utils/widgets/RefreshList';
+import { oneSection, RefreshList } from '../utils/widgets/RefreshList';
 import { loadVendorsList, vendorsRefreshChange } from './CatalogActions';
 import { vendorsList, type MacVendor } from './CatalogApi';
 import type { CatalogSlice } from './CatalogReducers';
@@ -64,10 +64,7 @@ class VendorScreenBase extends React.Component<Props> {
   render() {
     const { slice } = this.props;
     const rows = (slice?.vendors as MacVendor[]) ?? [];
-    const sections: ListSection[] =
-      rows.length > 0
-        ? [{ title: '', data: rows, renderItem: this.renderItem }]
-        : [];
+    const sections = oneSection(rows, this.renderItem);
     return (
       <View style={styles.screen} testID="vendor-screen">
         <RefreshList

@@ -8,7 +8,7 @@ import {
   DEFAULT_PAGENUM,
   DEFAULT_PAGESIZE,
   RefreshList,
-  type ListSection,
+  oneSection,
 } from '../utils/widgets/RefreshList';
 import SizeConfiguration from '../utils/widgets/SizeConfiguration';
 import {
@@ -145,10 +145,7 @@ export class ChooseVendorPager extends React.Component<Props> {
 
   render() {
     const rows = vendorRows(this.props.vendors ?? []);
-    const sections: ListSection[] =
-      rows.length > 0
-        ? [{ title: '', data: rows, renderItem: this.renderItem }]
-        : [];
+    const sections = oneSection(rows, this.renderItem);
     return (
       <View style={styles.page} testID="cloud-vendor-page">
         <RefreshList

@@ -11,22 +11,22 @@ import { enterType } from '../device/detail/HostEditNameScreen';
 import {
   findItem,
   itemType as T,
-  toggleFold,
   type HostInfoViewItem,
-  type PictureSlot,
 } from '../device/detail/HostInfoItem';
 import { HostInfoView } from '../device/detail/HostInfoView';
 import {
+  basicRowHandlers,
   bindToChosenBox,
+  closeAfterSave,
+  deletePicture,
   openListEditor,
   openTextEditor,
+  openUsagePage,
   pickPicture,
   type RowsScreen,
 } from '../device/detail/hostScreenHandlers';
 import { runSteps } from '../device/detail/hostWrites';
 import type { HostEncryptionDialog } from '../credentials/HostEncryptionDialog';
-import { usagePath } from '../device/functions/functionHub';
-import { addTokenToUrl } from '../utils/httpBridge';
 import { isZIPO } from '../utils/PlatformUtils';
 import { dismiss, show, showError, showSuccess } from '../utils/widgets/Hud';
 import { showAlertDialogWithTitleContent } from '../utils/widgets/NativeAlert';
@@ -252,21 +252,9 @@ export class CloudDeviceDetailScreenView
 
   gotoUsage = () => {
     const hostItem = this.hostItem;
-    if (!hostItem) {
-      return;
+    if (hostItem) {
+      openUsagePage(this, { ...hostItem, finalclass: 'CloudServer' });
     }
-    addTokenToUrl(
-      usagePath({ ...hostItem, finalclass: 'CloudServer' }, I18n.locale),
-      url =>
-        this.props.navigation?.navigate('webViewScreen', {
-          webview: {
-            url,
-            title: I18n.t('host_realtime_usage'),
-            ignoreBlank: false,
-          },
-        }),
-      showError,
-    );
   };
 
   // Authorisation mode
@@ -305,11 +293,8 @@ export class CloudDeviceDetailScreenView
     );
   };
 
-  saveSuccessCallBack = () => {
-    showSuccess(I18n.t('save_success'));
-    this.props.navigation?.goBack?.();
-    this.props.route?.params?.callBack?.();
-  };
+  saveSuccessCallBack = () =>
+    closeAfterSave(this, this.props.route?.params?.callBack);
 
   render() {
     const readOnly = cloudReadOnly(
@@ -325,30 +310,16 @@ export class CloudDeviceDetailScreenView
           readOnly={readOnly}
           onTextItemPress={this.onItemClick}
           classifyValueChanged={() => undefined}
-          switchValueChanged={(value, row) => {
-            row.isOpen = value;
-            this.refresh();
-          }}
-          onPressFold={row => {
-            toggleFold(this.rows(), row);
-            this.refresh();
-          }}
+          {...basicRowHandlers(this)}
           onPressEditInterface={row =>
             openListEditor(this, 'interfaceListScreen', row, {
               serialServer: false,
             })
           }
-          onPressEditManager={row =>
-            openListEditor(this, 'managerListScreen', row)
-          }
           onPressChoosePic={slot =>
             pickPicture(this, slot, this.ImagePickerShow)
           }
-          onPressDeletePic={(slot: PictureSlot) => {
-            slot.picture = undefined;
-            slot.delete = true;
-            this.refresh();
-          }}
+          onPressDeletePic={slot => deletePicture(this, slot)}
           onStartActionClick={(action, label) =>
             this.startDeviceAction(this.hostItem?.id, action, label)
           }

@@ -14,7 +14,7 @@ import { showSureDeleteDialog } from '../utils/widgets/NativeAlert';
 import NvColor from '../utils/widgets/NvColor';
 import { NvSearchBar } from '../utils/widgets/NvSearchBar';
 import SizeConfiguration from '../utils/widgets/SizeConfiguration';
-import type { ListSection } from '../utils/widgets/RefreshList';
+import { oneSection } from '../utils/widgets/RefreshList';
 import { ActiveFiltersView } from '../utils/widgets/SearchFilter';
 import type { SearchFilterItem } from '../utils/widgets/SearchFilterTypes';
 import { copyFiltersForSearch } from '../device/lists/hostListLogic';
@@ -319,10 +319,7 @@ export class CloudDeviceListViewBase
 
   render() {
     const rows = this.props.cloudDevices ?? [];
-    const sections: ListSection[] =
-      rows.length > 0
-        ? [{ title: '', data: rows, renderItem: this.renderItem }]
-        : [];
+    const sections = oneSection(rows, this.renderItem);
     return (
       <View style={styles.page} testID="cloud-device-list">
         {this.renderSearch()}

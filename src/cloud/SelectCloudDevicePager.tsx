@@ -10,7 +10,7 @@ import {
   DEFAULT_PAGENUM,
   DEFAULT_PAGESIZE,
   RefreshList,
-  type ListSection,
+  oneSection,
 } from '../utils/widgets/RefreshList';
 import SizeConfiguration from '../utils/widgets/SizeConfiguration';
 import {
@@ -182,10 +182,7 @@ export class SelectCloudDevicePager extends React.Component<Props> {
 
   render() {
     const rows = this.props.cloudDevices ?? [];
-    const sections: ListSection[] =
-      rows.length > 0
-        ? [{ title: '', data: rows, renderItem: this.renderItem }]
-        : [];
+    const sections = oneSection(rows, this.renderItem);
     return (
       <View style={styles.page} testID="cloud-server-page">
         <View style={styles.page}>

@@ -5,7 +5,7 @@ import I18n from '../../localisation/I18n';
 import { getContacts } from '../../chat/services/ContactServices';
 import type { Fail } from '../../utils/httpBridge';
 import { isZIPO } from '../../utils/PlatformUtils';
-import { dismiss, show, showError, showSuccess } from '../../utils/widgets/Hud';
+import { dismiss, show, showError } from '../../utils/widgets/Hud';
 import { navigationBarWithRightButton } from '../../utils/widgets/NavigationBar';
 import NvColor from '../../utils/widgets/NvColor';
 import * as Api from '../lists/DeviceApi';
@@ -15,6 +15,7 @@ import { HostInfoView } from './HostInfoView';
 import { buildHostCreateRows } from './hostCreateRows';
 import { loadAllBoxes } from './hostLoadChain';
 import {
+  closeAfterSave,
   commonItemClick,
   commonViewHandlers,
   openListEditor,
@@ -335,11 +336,8 @@ export class HostCreateScreenView
     ];
   }
 
-  saveSuccessCallBack = (text: string) => {
-    showSuccess(text);
-    this.props.navigation?.goBack?.();
-    this.props.route?.params?.callBack?.();
-  };
+  saveSuccessCallBack = (text: string) =>
+    closeAfterSave(this, this.props.route?.params?.callBack, text);
 
   render() {
     return (

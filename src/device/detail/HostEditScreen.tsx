@@ -34,8 +34,10 @@ import {
 import { runHostLoadChain, type HostRecords } from './hostLoadChain';
 import {
   bindToChosenBox,
+  closeAfterSave,
   commonItemClick,
   commonViewHandlers,
+  deletePicture,
   openCatalog,
   openListEditor,
   openParentCatalog,
@@ -486,11 +488,8 @@ export class HostEditScreenView
     ];
   }
 
-  saveSuccessCallBack = (text: string) => {
-    showSuccess(text);
-    this.props.navigation?.goBack?.();
-    this.props.route?.params?.callBack?.();
-  };
+  saveSuccessCallBack = (text: string) =>
+    closeAfterSave(this, this.props.route?.params?.callBack, text);
 
   render() {
     const readOnly = !getManagerIsWritable(
@@ -517,11 +516,7 @@ export class HostEditScreenView
             this.updateHostEncryption,
             this.props.navigation,
           )}
-          onPressDeletePic={slot => {
-            slot.picture = undefined;
-            slot.delete = true;
-            this.refresh();
-          }}
+          onPressDeletePic={slot => deletePicture(this, slot)}
           onPressPowerConfig={this.startPowerConfig}
           onPowerActionPress={this.sureStartPowerAction}
           onPowerBoxUnbind={this.sureUnbindPower}

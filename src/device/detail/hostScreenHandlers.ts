@@ -1,7 +1,9 @@
 import I18n from '../../localisation/I18n';
 import { choosePicture } from '../../blueprints/choosePicture';
+import { addTokenToUrl } from '../../utils/httpBridge';
 import { idIsEmpty } from '../../utils/StringUtils';
 import { show, showError, showSuccess } from '../../utils/widgets/Hud';
+import { usagePath, type HubHost } from '../functions/functionHub';
 import { bindCiToBox } from '../lists/DeviceApi';
 import { showAlertDialogWithTitleContent } from '../../utils/widgets/NativeAlert';
 import { SelectType } from '../../utils/widgets/SelectScreen';
@@ -100,6 +102,13 @@ export function pickPicture(
   );
 }
 
+/** A stored picture taken out: the save deletes it. */
+export function deletePicture(screen: RowsScreen, slot: PictureSlot) {
+  slot.picture = undefined;
+  slot.delete = true;
+  screen.refresh();
+}
+
 export function interfaceEditor(screen: RowsScreen, row: HostInfoViewItem) {
   const type = findItem(screen.rows(), T.TYPE)?.id;
   if (idIsEmpty(type)) {
@@ -109,6 +118,26 @@ export function interfaceEditor(screen: RowsScreen, row: HostInfoViewItem) {
   openListEditor(screen, 'interfaceListScreen', row, {
     serialServer: String(type) === '8',
   });
+}
+
+/** The switch, fold and manager-list handlers every CI editor gives HostInfoView. */
+export function basicRowHandlers(
+  screen: RowsScreen,
+): Pick<
+  HostInfoViewProps,
+  'switchValueChanged' | 'onPressFold' | 'onPressEditManager'
+> {
+  return {
+    switchValueChanged: (value, row) => {
+      row.isOpen = value;
+      screen.refresh();
+    },
+    onPressFold: row => {
+      toggleFold(screen.rows(), row);
+      screen.refresh();
+    },
+    onPressEditManager: row => openListEditor(screen, 'managerListScreen', row),
+  };
 }
 
 /** The shared part of the handlers a host screen gives HostInfoView. */
@@ -121,6 +150,7 @@ export function commonViewHandlers(
     screen.refresh();
   };
   return {
+    ...basicRowHandlers(screen),
     switchValueChanged: (value, row) => {
       row.isOpen = value;
       screen.refresh();
@@ -146,16 +176,38 @@ export function commonViewHandlers(
       row.web_whitelist = removeWhitelistEntry(row.web_whitelist, entry);
       screen.refresh();
     },
-    onPressFold: row => {
-      toggleFold(screen.rows(), row);
-      screen.refresh();
-    },
     onPressEditInterface: row => interfaceEditor(screen, row),
-    onPressEditManager: row => openListEditor(screen, 'managerListScreen', row),
     onPressPermission: position =>
       position === 2 ? openFriendPicker(screen) : screen.refresh(),
     onPressChoosePic: slot => pickPicture(screen, slot, guard),
   };
+}
+
+/** After a save: the toast, back to the list, and the opener's refresh. */
+export function closeAfterSave(
+  screen: { navigation: any },
+  callBack: (() => void) | undefined,
+  text: string = I18n.t('save_success'),
+) {
+  showSuccess(text);
+  screen.navigation?.goBack?.();
+  callBack?.();
+}
+
+/** Opens a CI's live usage page in the web view. */
+export function openUsagePage(screen: { navigation: any }, host: HubHost) {
+  addTokenToUrl(
+    usagePath(host, I18n.locale),
+    url =>
+      screen.navigation?.navigate('webViewScreen', {
+        webview: {
+          url,
+          title: I18n.t('host_realtime_usage'),
+          ignoreBlank: false,
+        },
+      }),
+    showError,
+  );
 }
 
 /** Opens the one-field editor for a text row; the accepted text goes into it. */

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import I18n from '../../localisation/I18n';
 import { HostEncryptionDialog } from '../../credentials/HostEncryptionDialog';
-import { addTokenToUrl, type Fail } from '../../utils/httpBridge';
+import type { Fail } from '../../utils/httpBridge';
 import { isZIPO } from '../../utils/PlatformUtils';
 import { dismiss, show, showError, showSuccess } from '../../utils/widgets/Hud';
 import { showAlertDialogWithTitleContent } from '../../utils/widgets/NativeAlert';
@@ -19,7 +19,6 @@ import { ApplicationType, DeviceRightsValue } from '../lists/DeviceEnums';
 import {
   findItem,
   itemType as T,
-  toggleFold,
   type HostInfoViewItem,
 } from '../detail/HostInfoItem';
 import { HostInfoView } from '../detail/HostInfoView';
@@ -27,8 +26,11 @@ import { AuthModeDialogs } from '../detail/AuthModeDialogs';
 import { AuthModeControl, authModeViewProps } from '../detail/authModeControl';
 import { getManagerIsWritable } from '../detail/hostEditRows';
 import {
+  basicRowHandlers,
+  closeAfterSave,
   interfaceEditor,
   openListEditor,
+  openUsagePage,
   type RowsScreen,
 } from '../detail/hostScreenHandlers';
 import { applicationItemClick, chooseRelatedCi } from './applicationHandlers';
@@ -186,23 +188,8 @@ class ApplicationEditScreenBase
     );
   }
 
-  private openUsage = () => {
-    const lang = I18n.locale === 'en' ? 'en_US' : 'zh_CN';
-    addTokenToUrl(
-      `maroda/monitor/view?i18n=${lang}&ci_id=${encodeURIComponent(
-        String(this.hostItem.id),
-      )}&ci_type=server&from_terminal=app`,
-      url =>
-        this.props.navigation?.navigate('webViewScreen', {
-          webview: {
-            url,
-            title: I18n.t('host_realtime_usage'),
-            ignoreBlank: false,
-          },
-        }),
-      showError,
-    );
-  };
+  // No class given: an application's usage is a server's.
+  private openUsage = () => openUsagePage(this, { id: this.hostItem.id });
 
   /** Runs an immediate operation once at a time. */
   private once(key: string, run: (end: () => void) => void) {
@@ -419,9 +406,7 @@ class ApplicationEditScreenBase
       },
       () => {
         this.saving = false;
-        showSuccess(I18n.t('save_success'));
-        this.props.navigation?.goBack?.();
-        this.props.route?.params?.callBack?.();
+        closeAfterSave(this, this.props.route?.params?.callBack);
       },
       fail,
     );
@@ -437,18 +422,8 @@ class ApplicationEditScreenBase
           readOnly={!write}
           onTextItemPress={this.onItemClick}
           classifyValueChanged={() => undefined}
-          switchValueChanged={(value, row) => {
-            row.isOpen = value;
-            this.refresh();
-          }}
-          onPressFold={row => {
-            toggleFold(this.rows(), row);
-            this.refresh();
-          }}
+          {...basicRowHandlers(this)}
           onPressEditInterface={row => interfaceEditor(this, row)}
-          onPressEditManager={row =>
-            openListEditor(this, 'managerListScreen', row)
-          }
           onPressEditDeviceRights={row =>
             openListEditor(this, 'deviceRightsListScreen', row, {
               ci_id: this.hostItem.id,

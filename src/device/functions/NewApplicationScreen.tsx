@@ -5,19 +5,20 @@ import I18n from '../../localisation/I18n';
 import { getContacts } from '../../chat/services/ContactServices';
 import type { Fail } from '../../utils/httpBridge';
 import { isZIPO } from '../../utils/PlatformUtils';
-import { dismiss, show, showError, showSuccess } from '../../utils/widgets/Hud';
+import { dismiss, show, showError } from '../../utils/widgets/Hud';
 import { navigationBarWithRightButton } from '../../utils/widgets/NavigationBar';
 import NvColor from '../../utils/widgets/NvColor';
 import { addApplicationUpdateData } from '../lists/DeviceActions';
 import {
   findItem,
   itemType as T,
-  toggleFold,
   type HostInfoViewItem,
 } from '../detail/HostInfoItem';
 import { HostInfoView } from '../detail/HostInfoView';
 import { loadAllBoxes } from '../detail/hostLoadChain';
 import {
+  basicRowHandlers,
+  closeAfterSave,
   interfaceEditor,
   openListEditor,
   type RowsScreen,
@@ -203,9 +204,7 @@ class NewApplicationScreenBase
       () => {
         this.saving = false;
         this.progress = {};
-        showSuccess(I18n.t('save_success'));
-        this.props.navigation?.goBack?.();
-        this.props.route?.params?.callBack?.();
+        closeAfterSave(this, this.props.route?.params?.callBack);
       },
       fail,
     );
@@ -218,18 +217,8 @@ class NewApplicationScreenBase
           hostInfoViewList={this.props.data}
           isEdit={false}
           onTextItemPress={this.onItemClick}
-          switchValueChanged={(value, row) => {
-            row.isOpen = value;
-            this.refresh();
-          }}
-          onPressFold={row => {
-            toggleFold(this.rows(), row);
-            this.refresh();
-          }}
+          {...basicRowHandlers(this)}
           onPressEditInterface={row => interfaceEditor(this, row)}
-          onPressEditManager={row =>
-            openListEditor(this, 'managerListScreen', row)
-          }
           onPressEditDeviceRights={row =>
             openListEditor(this, 'deviceRightsListScreen', row)
           }

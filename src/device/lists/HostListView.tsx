@@ -20,7 +20,7 @@ import {
   searchParams,
   type SearchFilterItem,
 } from '../../utils/widgets/SearchFilterTypes';
-import type { ListSection } from '../../utils/widgets/RefreshList';
+import { oneSection } from '../../utils/widgets/RefreshList';
 import type { CiRecord } from './CiRecord';
 import { ApplicationType } from './DeviceEnums';
 import { hostList } from './DeviceApi';
@@ -409,10 +409,7 @@ export class HostListViewBase
   render() {
     const { hosts } = this.props;
     const rows: CiRecord[] = hosts.data ?? [];
-    const sections: ListSection[] =
-      rows.length > 0
-        ? [{ title: '', data: rows, renderItem: this.renderItem }]
-        : [];
+    const sections = oneSection(rows, this.renderItem);
     return (
       <View style={styles.page} testID="host-list-view">
         <ActionList

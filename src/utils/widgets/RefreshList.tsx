@@ -54,6 +54,14 @@ export interface RefreshListProps {
   testID?: string;
 }
 
+/** The rows as one untitled section; none while there are no rows. */
+export function oneSection<T>(
+  rows: T[],
+  renderItem: ListSection<T>['renderItem'],
+): ListSection<T>[] {
+  return rows.length > 0 ? [{ title: '', data: rows, renderItem }] : [];
+}
+
 export function itemCount(dataSource: ListSection[] | undefined): number {
   return (dataSource ?? []).reduce((sum, s) => sum + s.data.length, 0);
 }
