@@ -4,8 +4,8 @@ import { showError } from '../utils/widgets/Hud';
 import {
   DEFAULT_PAGENUM,
   DEFAULT_PAGESIZE,
+  oneSection,
   RefreshList,
-  type ListSection,
 } from '../utils/widgets/RefreshList';
 
 // The list state of the configuration tab's pages: rows, page number and the
@@ -97,16 +97,9 @@ interface BodyProps<T> {
 
 /** One untitled section while there are rows, none otherwise (the empty view). */
 export function PagedListBody<T>({ list, renderRow, testID }: BodyProps<T>) {
-  const sections: ListSection<T>[] =
-    list.data.length > 0
-      ? [
-          {
-            title: '',
-            data: list.data,
-            renderItem: ({ item, index }) => renderRow(item, index),
-          },
-        ]
-      : [];
+  const sections = oneSection(list.data, ({ item, index }) =>
+    renderRow(item, index),
+  );
   return (
     <RefreshList
       testID={testID}

@@ -3,7 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import I18n from '../localisation/I18n';
 import NvColor from '../utils/widgets/NvColor';
 import { NvSearchBar } from '../utils/widgets/NvSearchBar';
-import { RefreshList, type ListSection } from '../utils/widgets/RefreshList';
+import {
+  oneSection,
+  RefreshList,
+  type ListSection,
+} from '../utils/widgets/RefreshList';
 
 // A course list under the search bar, as the learner's and the teacher's
 // lists show it: typing or submitting filters, leaving the field reloads.
@@ -21,10 +25,7 @@ interface Props<T> {
 
 export function CourseSearchList<T>(props: Props<T>) {
   const { rows, list, onFilter } = props;
-  const sections: ListSection<T>[] =
-    rows && rows.length > 0
-      ? [{ title: '', data: rows, renderItem: props.renderItem }]
-      : [];
+  const sections = oneSection(rows ?? [], props.renderItem);
   return (
     <View
       style={[styles.page, props.hidden && styles.hidden]}

@@ -13,6 +13,7 @@ import * as Hud from '../utils/widgets/Hud';
 import { DEFAULT_PAGENUM, DEFAULT_PAGESIZE } from '../utils/widgets/listPaging';
 import { navigationBarWithRightButton } from '../utils/widgets/NavigationBar';
 import NvColor from '../utils/widgets/NvColor';
+import { oneSection } from '../utils/widgets/RefreshList';
 import {
   courseUpdateContacts,
   courseUpdateContactsRefreshing,
@@ -150,11 +151,7 @@ class CourseStudentSelectScreenView extends React.Component<Props> {
     return (
       <View style={styles.page} testID="course-student-select">
         <BasicSelectList
-          dataSource={
-            contacts.length
-              ? [{ title: '', data: contacts, renderItem: this.renderItem }]
-              : []
-          }
+          dataSource={oneSection(contacts, this.renderItem)}
           pageNum={pageNum}
           pageSize={pageSize}
           refreshing={refreshing}

@@ -15,6 +15,7 @@ import { DEFAULT_PAGENUM, DEFAULT_PAGESIZE } from '../utils/widgets/listPaging';
 import { navigationBarWithRightButton } from '../utils/widgets/NavigationBar';
 import { showSureDeleteDialog } from '../utils/widgets/NativeAlert';
 import NvColor from '../utils/widgets/NvColor';
+import { oneSection } from '../utils/widgets/RefreshList';
 import { courseStudents, removeCourseStudents, type Course } from './CourseApi';
 import {
   courseStudentsEditUpdateContacts,
@@ -177,11 +178,7 @@ class CourseStudentsScreenView extends React.Component<Props> {
     return (
       <View style={styles.page} testID="course-students">
         <BasicSelectList
-          dataSource={
-            studends.length > 0
-              ? [{ title: '', data: studends, renderItem: this.renderItem }]
-              : []
-          }
+          dataSource={oneSection(studends, this.renderItem)}
           pageNum={pageNum}
           pageSize={pageSize}
           refreshing={refreshing}

@@ -6,7 +6,7 @@ import * as Hud from '../utils/widgets/Hud';
 import { DEFAULT_PAGENUM, DEFAULT_PAGESIZE } from '../utils/widgets/listPaging';
 import { defaultNavigationBar } from '../utils/widgets/NavigationBar';
 import NvColor from '../utils/widgets/NvColor';
-import { RefreshList, type ListSection } from '../utils/widgets/RefreshList';
+import { oneSection, RefreshList } from '../utils/widgets/RefreshList';
 import * as A from './CourseActions';
 import { learnCourseList, type Course } from './CourseApi';
 import { CourseCell } from './CourseCell';
@@ -57,10 +57,7 @@ class CourseTaskScreenView extends React.Component<{
 
   render() {
     const { task } = this.props;
-    const sections: ListSection[] =
-      task.myTasks.length > 0
-        ? [{ title: '', data: task.myTasks, renderItem: this.renderItem }]
-        : [];
+    const sections = oneSection(task.myTasks, this.renderItem);
     return (
       <View style={styles.page} testID="course-task-screen">
         <RefreshList

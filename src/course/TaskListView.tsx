@@ -12,7 +12,7 @@ import * as Hud from '../utils/widgets/Hud';
 import { convertTimestamp } from '../utils/DateUtils';
 import { DEFAULT_PAGENUM, DEFAULT_PAGESIZE } from '../utils/widgets/listPaging';
 import NvColor from '../utils/widgets/NvColor';
-import { RefreshList, type ListSection } from '../utils/widgets/RefreshList';
+import { oneSection, RefreshList } from '../utils/widgets/RefreshList';
 import SizeConfiguration from '../utils/widgets/SizeConfiguration';
 import * as A from './CourseActions';
 import {
@@ -180,10 +180,7 @@ export class TaskListView extends React.Component<{
 
   render() {
     const { tasks } = this.props;
-    const sections: ListSection[] =
-      tasks?.length > 0
-        ? [{ title: '', data: tasks, renderItem: this.renderItem }]
-        : [];
+    const sections = oneSection(tasks ?? [], this.renderItem);
     return (
       <View style={styles.page} testID="course-tasks">
         <RefreshList

@@ -8,6 +8,7 @@ import { NvSearchBar } from '../utils/widgets/NvSearchBar';
 import {
   DEFAULT_PAGENUM,
   DEFAULT_PAGESIZE,
+  oneSection,
   RefreshList,
   type ListSection,
 } from '../utils/widgets/RefreshList';
@@ -128,16 +129,9 @@ export class PagedSearchList<T = any> extends React.Component<
   private onClear = () => this.search('');
 
   private sections(): ListSection<T>[] {
-    const { records } = this.state;
-    return records.length === 0
-      ? []
-      : [
-          {
-            title: '',
-            data: records,
-            renderItem: ({ item, index }) => this.props.renderItem(item, index),
-          },
-        ];
+    return oneSection(this.state.records, ({ item, index }) =>
+      this.props.renderItem(item, index),
+    );
   }
 
   render() {
