@@ -6,7 +6,7 @@ import type { EventSubscription } from '../utils/AppEventEmitter';
 import { showError } from '../utils/widgets/Hud';
 import { DEFAULT_PAGENUM, DEFAULT_PAGESIZE } from '../utils/widgets/listPaging';
 import NvColor from '../utils/widgets/NvColor';
-import { RefreshList, type ListSection } from '../utils/widgets/RefreshList';
+import { oneSection, RefreshList } from '../utils/widgets/RefreshList';
 import * as A from './CourseActions';
 import { ResourceType, taskCourseDataList } from './CourseApi';
 import { CourseDataCell } from './CourseDataCell';
@@ -157,22 +157,13 @@ export class ClassroomInfo extends React.Component<Props> {
 
   render() {
     const { list } = this.props;
-    const sections: ListSection[] =
-      list.data.length > 0
-        ? [
-            {
-              title: '',
-              data: list.data,
-              renderItem: ({ item }: any) => (
-                <CourseDataCell
-                  courseData={item}
-                  onItemClicked={() => this.onItemClicked(item)}
-                  onRetryClicked={this.startRetryDownload}
-                />
-              ),
-            },
-          ]
-        : [];
+    const sections = oneSection(list.data, ({ item }: any) => (
+      <CourseDataCell
+        courseData={item}
+        onItemClicked={() => this.onItemClicked(item)}
+        onRetryClicked={this.startRetryDownload}
+      />
+    ));
     return (
       <View style={styles.page} testID="course-materials">
         <RefreshList

@@ -14,6 +14,7 @@ import { DEFAULT_PAGENUM, DEFAULT_PAGESIZE } from '../utils/widgets/listPaging';
 import { navigationBarWithRightButton } from '../utils/widgets/NavigationBar';
 import NvColor from '../utils/widgets/NvColor';
 import { PageSwiper } from '../utils/widgets/PageSwiper';
+import { oneSection } from '../utils/widgets/RefreshList';
 import type { CourseResource } from './CourseApi';
 import * as A from './CourseFormActions';
 import type { CourseDocumentsState } from './CourseFormReducers';
@@ -139,33 +140,20 @@ class ResourceTab extends React.Component<TabProps> {
     return (
       <View style={styles.fill} testID={`course-documents-${design.type}`}>
         <BasicSelectList
-          dataSource={
-            rows.length
-              ? [
-                  {
-                    title: '',
-                    data: rows,
-                    renderItem: ({ item }) => (
-                      <BasicSelectListCell
-                        itemObj={item}
-                        onPress={() => this.toggle(item)}
-                        itemView={
-                          <View
-                            testID={`course-documents-${design.type}-${item.id}`}>
-                            {item.isSelect ? (
-                              <View testID="course-documents-ticked" />
-                            ) : null}
-                            <Text style={styles.name}>
-                              {` ${item.name ?? ''} `}
-                            </Text>
-                          </View>
-                        }
-                      />
-                    ),
-                  },
-                ]
-              : []
-          }
+          dataSource={oneSection(rows, ({ item }) => (
+            <BasicSelectListCell
+              itemObj={item}
+              onPress={() => this.toggle(item)}
+              itemView={
+                <View testID={`course-documents-${design.type}-${item.id}`}>
+                  {item.isSelect ? (
+                    <View testID="course-documents-ticked" />
+                  ) : null}
+                  <Text style={styles.name}>{` ${item.name ?? ''} `}</Text>
+                </View>
+              }
+            />
+          ))}
           pageNum={tab.pageNum}
           pageSize={tab.pageSize}
           refreshing={tab.refreshing}

@@ -13,7 +13,7 @@ import * as Hud from '../utils/widgets/Hud';
 import { DEFAULT_PAGENUM, DEFAULT_PAGESIZE } from '../utils/widgets/listPaging';
 import { navigationBarWithRightButton } from '../utils/widgets/NavigationBar';
 import NvColor from '../utils/widgets/NvColor';
-import type { ListSection } from '../utils/widgets/RefreshList';
+import { oneSection } from '../utils/widgets/RefreshList';
 import * as A from './CourseActions';
 import { FileStatus } from './CourseApi';
 import { CourseDataCell } from './CourseDataCell';
@@ -143,32 +143,23 @@ class DownloadListScreenPage extends React.Component<Props> {
 
   render() {
     const files = this.files();
-    const sections: ListSection[] =
-      files.length > 0
-        ? [
-            {
-              title: '',
-              data: files,
-              renderItem: ({ item }: any) => (
-                <BasicSelectListCell
-                  itemObj={item}
-                  disabled
-                  swipeoutBtns={[]}
-                  onPress={() => this.onPress(item)}
-                  itemView={
-                    <CourseDataCell
-                      courseData={item}
-                      onItemClicked={() => this.onPress(item)}
-                      onRetryClicked={row =>
-                        retryDownload(row, this.courseId(), this.update)
-                      }
-                    />
-                  }
-                />
-              ),
-            },
-          ]
-        : [];
+    const sections = oneSection(files, ({ item }: any) => (
+      <BasicSelectListCell
+        itemObj={item}
+        disabled
+        swipeoutBtns={[]}
+        onPress={() => this.onPress(item)}
+        itemView={
+          <CourseDataCell
+            courseData={item}
+            onItemClicked={() => this.onPress(item)}
+            onRetryClicked={row =>
+              retryDownload(row, this.courseId(), this.update)
+            }
+          />
+        }
+      />
+    ));
     const enabled = this.selected().length > 0;
     return (
       <BasicSelectList
