@@ -10,6 +10,7 @@ import {
   type Fail,
   type Ok,
 } from '../utils/httpBridge';
+import { pagedRead } from '../utils/pagedCalls';
 
 // The function server paths: AI access, the function library and its runs,
 // triggers, logs, the catalog lists of the trigger filters, network devices,
@@ -68,18 +69,8 @@ export function saveFuncTrigger(ciId: Id, triggerId: Id, ok?: Ok, fail?: Fail) {
   postOnCi(ciId, 'func-trigger', triggerId, '', ok, fail);
 }
 
-function pagedGet(path: string) {
-  return (
-    query: string,
-    pageNum: number,
-    pageSize: number,
-    ok?: Ok,
-    fail?: Fail,
-  ) => getUri(withQuery(path, query), pageHeaders(pageNum, pageSize), ok, fail);
-}
-
-export const loadFuncTrigger = pagedGet(`${V2}/func-trigger`);
-export const loadHostLogs = pagedGet('/log/v2/function');
+export const loadFuncTrigger = pagedRead(`${V2}/func-trigger`);
+export const loadHostLogs = pagedRead('/log/v2/function');
 
 export function loadLogsNodeDetail(
   uuid: string,
