@@ -41,7 +41,9 @@ function lazyRouteSource(source, lazyModule, tableDir, members = []) {
       if (index < 0) {
         index = members.push(file) - 1;
       }
-      return `${head}__lazyRoute(() => import(${JSON.stringify(SCREENS)}).then(g => g.m${index}()), ${JSON.stringify(exportName)})`;
+      // The third loader only fetches the chunk: preloading runs no module.
+      const chunk = `import(${JSON.stringify(SCREENS)})`;
+      return `${head}__lazyRoute(() => ${chunk}.then(g => g.m${index}()), ${JSON.stringify(exportName)}, () => ${chunk})`;
     },
   );
   // Any other require would put its screen back into the entry.

@@ -178,6 +178,7 @@ export function lateFocus<T>(navigation: T, fresh: () => boolean): T {
 export function lazyRoute(
   importer: () => Promise<Record<string, unknown>>,
   exportName: string,
+  fetchOnly?: () => Promise<unknown>,
 ): RouteLoader {
   const chunk = chunkOf<RouteScreen>(exportName, importer, exportName);
   let screen: RouteScreen | undefined;
@@ -216,7 +217,14 @@ export function lazyRoute(
     }
     return screen;
   };
-  loader.preload = () => chunk.load();
+  // Fetching ahead must not run the screen's module before it is opened.
+  loader.preload = fetchOnly
+    ? () =>
+        fetchOnly().then(
+          () => undefined,
+          () => undefined,
+        )
+    : () => chunk.load();
   return loader;
 }
 

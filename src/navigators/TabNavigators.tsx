@@ -10,7 +10,7 @@ import { NvColor } from '../utils/widgets/NvColor';
 import { TabbarImage } from '../utils/widgets/Badges';
 import { MainScreen } from '../main/MainScreen';
 import { createDrawerWrapper } from './DrawerScreen';
-import { preloadTabPages, tabPage } from './TabPages';
+import { pageOf, preloadTabPages, tabPage } from './TabPages';
 
 // After the first page is drawn and has asked for its data.
 const TAB_PRELOAD_MS = 1000;
@@ -25,22 +25,22 @@ const CustomerManagerScreen = tabPage('CustomerManagerScreen');
 const OperatorManagerScreen = tabPage('OperatorManagerScreen');
 const ConfigurationScreen = tabPage('ConfigurationScreen');
 
-// The dispatch tabs reach the organisation switch, which reaches back here.
-function ZipoEventListScreen(props: any) {
-  const Screen =
-    require('../events/dispatch/ZipoEventListScreen').ZipoEventListScreen;
-  return <Screen {...props} />;
-}
-function ManagerEventScreen(props: any) {
-  const Screen =
-    require('../events/dispatch/ManagerEventScreen').ManagerEventScreen;
-  return <Screen {...props} />;
-}
-function ProxyOpsEventScreen(props: any) {
-  const Screen =
-    require('../events/dispatch/ProxyOpsEventScreen').ProxyOpsEventScreen;
-  return <Screen {...props} />;
-}
+// The dispatch tabs are some roles' first page, so they stay in the start;
+// their modules run on first draw, as they reach the organisation switch,
+// which reaches back here.
+const ZipoEventListScreen = pageOf(
+  'ZipoEventListScreen',
+  () => require('../events/dispatch/ZipoEventListScreen').ZipoEventListScreen,
+);
+const ManagerEventScreen = pageOf(
+  'ManagerEventScreen',
+  () => require('../events/dispatch/ManagerEventScreen').ManagerEventScreen,
+);
+const ProxyOpsEventScreen = pageOf(
+  'ProxyOpsEventScreen',
+  () => require('../events/dispatch/ProxyOpsEventScreen').ProxyOpsEventScreen,
+);
+
 export interface TabSpec {
   /** Translation key; its text is both the tab's route name and its label. */
   label: string;

@@ -55,7 +55,15 @@ export function tabPage(name: string): React.ComponentType<any> {
   if (!row) {
     throw new Error(`no tab page ${name}`);
   }
-  const load = guardedLoader(name, row[1]);
+  return pageOf(name, row[1]);
+}
+
+/** A page drawn by what its loader gives, run on the page's first draw. */
+export function pageOf(
+  name: string,
+  loader: RouteLoader,
+): React.ComponentType<any> {
+  const load = guardedLoader(name, loader);
   function TabPage(props: any) {
     const Screen = load();
     return <Screen {...props} />;
