@@ -5,7 +5,7 @@
 const { test, before, after } = require('node:test');
 const assert = require('node:assert/strict');
 const crypto = require('crypto');
-const { setup, waitHud, topSave } = require('./support');
+const { setup, waitHud, topSave, until } = require('./support');
 
 let env;
 before(async () => {
@@ -215,7 +215,16 @@ test('the proxy-ops manager files a ticket with a picture; the proxy-ops enginee
 });
 
 test('a pasted engineer card makes an installation request', async () => {
+  // The workbench asks once at start whether the organisation needs an
+  // installation; the answer flips only after it asked, so the start does not
+  // open the request by itself over the diagnosis screen.
+  const installCheck = '/orvik/v2/ticket/role-customer/ticket-type-install';
+  const asked = env.cloud.requestsTo('GET', installCheck).length;
   const customer = await env.signedIn('customer', 'lang=en');
+  await until(
+    () => env.cloud.requestsTo('GET', installCheck).length > asked,
+    10000,
+  );
   const domain = env.cloud.url;
   const sha1 = t => crypto.createHash('sha1').update(t, 'utf8').digest('hex');
   const platformId = sha1(domain);

@@ -242,6 +242,10 @@ test('each code format pasted into the scanner reaches its outcome', async () =>
       'confirmed',
     'the confirmed login',
   );
+  // The confirmation closes once the answer is back.
+  await page.waitForFunction(
+    () => window.veltoShell.currentRoute() !== 'scanConfirmLogin',
+  );
 
   // Unknown text: the alert, then scanning again.
   await openScanner(page);
