@@ -135,6 +135,17 @@ async function signIn(username: string, password: string) {
   return body;
 }
 
+// Asked to sign in as the page opens, the host does so before anything is
+// drawn, as a phone with a stored session starts signed in.
+const autoSignIn =
+  search.get('autologin') === '1'
+    ? signIn(
+        search.get('user') || 'customer',
+        search.get('password') || 'velto123',
+      )
+    : undefined;
+autoSignIn?.catch(() => {});
+
 function AppHost({ props }: { props: Props }) {
   const { element } = (AppRegistry as any).getApplication('velto', {
     initialProps: props,
@@ -161,11 +172,11 @@ function HostPanel({
   const [checkCode, setCheckCode] = useState('');
 
   const doSignIn = useCallback(
-    async (u: string, p: string) => {
+    async (u: string, p: string, pending?: Promise<any>) => {
       setBusy(true);
       setError('');
       try {
-        const answer = await signIn(u, p);
+        const answer = await (pending ?? signIn(u, p));
         hostState.token = answer.token;
         hostState.lastLoginOrgId = answer.belong_org_id || '';
         hostState.switchOrgId = '';
@@ -189,8 +200,8 @@ function HostPanel({
   );
 
   useEffect(() => {
-    if (search.get('autologin') === '1') {
-      doSignIn(username, password);
+    if (autoSignIn) {
+      doSignIn(username, password, autoSignIn);
     }
     const t = setInterval(() => tick(n => n + 1), 500);
     // The code a phone or mailbox would receive, shown as the panel's own.
