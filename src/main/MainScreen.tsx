@@ -47,12 +47,12 @@ import { cloudDomain } from '../utils/httpBridge';
 import { requestCameraPermission } from '../utils/PermissionUtils';
 import { isAndroid, isIOS } from '../utils/PlatformUtils';
 import { RoleType } from '../utils/RoleType';
-import { ImageWithBadgeButton } from '../utils/widgets/Badges';
 import { dismiss, show, showError } from '../utils/widgets/Hud';
 import { showAlertDialogWithTitleContent } from '../utils/widgets/NativeAlert';
 import {
   defaultNavigationBar,
   DrawerButton,
+  ScanHeaderButton,
 } from '../utils/widgets/NavigationBar';
 import NvColor from '../utils/widgets/NvColor';
 import IsolationAuthWaitDialog from './IsolationAuthWaitDialog';
@@ -146,14 +146,9 @@ export function workbenchHeaderOptions(navigation: any) {
       <DrawerButton testID="workbench-drawer-button" navigation={navigation} />
     ),
     headerRight: () => (
-      <ImageWithBadgeButton
+      <ScanHeaderButton
         testID="workbench-scan-button"
-        icon="saoyisao"
-        iconSize={20}
-        width={52}
-        height={20}
-        iconColor={NvColor.colorWhite}
-        onclick={() => scanFrom(navigation)}
+        onPress={() => scanFrom(navigation)}
       />
     ),
   };
