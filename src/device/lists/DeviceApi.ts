@@ -219,12 +219,15 @@ export const removeCloudApplication = cloudApp.remove;
 // interfaces, managers): each needs the CI id, and a create its body too.
 function ciPartCalls<Body = unknown>(part: string) {
   const path = (id: Id) => ciPath(id, part);
+  const load = (id: Id, query: Query, ok?: Ok, fail?: Fail) => {
+    if (checked(fail, failsM(id))) {
+      getUri(plainQuery(path(id), query), NO_HEADERS, ok, fail);
+    }
+  };
   return {
-    load(id: Id, query: Query, ok?: Ok, fail?: Fail) {
-      if (checked(fail, failsM(id))) {
-        getUri(plainQuery(path(id), query), NO_HEADERS, ok, fail);
-      }
-    },
+    load,
+    /** The whole part, without a query. */
+    read: (id: Id, ok?: Ok, fail?: Fail) => load(id, undefined, ok, fail),
     create(id: Id, body: Body, ok?: Ok, fail?: Fail) {
       if (checked(fail, failsM(id), failsM(body))) {
         postUri(path(id), NO_HEADERS, body, ok, fail);
@@ -252,10 +255,7 @@ const shares = ciPartCalls('shares');
 
 // 3. Controls and web-access nodes
 
-export function loadHostControl(id: Id, ok?: Ok, fail?: Fail) {
-  controls.load(id, undefined, ok, fail);
-}
-
+export const loadHostControl = controls.read;
 export const createHostControl = controls.create;
 export const editHostControl = controls.patch;
 
@@ -305,12 +305,9 @@ export function deleteHostImage(id: Id, pictureId: Id, ok?: Ok, fail?: Fail) {
 
 // 6. Managers
 
-export function loadHostManager(id: Id, ok?: Ok, fail?: Fail) {
-  management.load(id, undefined, ok, fail);
-}
+export const loadHostManager = management.read;
 
 export const createManager = management.create;
-
 export const editHostManageList = management.put;
 
 export function removeHostManagement(id: Id, ok?: Ok, fail?: Fail) {
@@ -321,10 +318,7 @@ export function removeHostManagement(id: Id, ok?: Ok, fail?: Fail) {
 
 // 7. Share and friends
 
-export function loadHostShare(id: Id, ok?: Ok, fail?: Fail) {
-  shares.load(id, undefined, ok, fail);
-}
-
+export const loadHostShare = shares.read;
 export const openHostShare = shares.create;
 export const editHostShare = shares.patch;
 
@@ -486,10 +480,7 @@ export function deleteDeviceRightsList(
 
 const power = ciPartCalls('power/capability');
 
-export function loadHostPowerConfig(id: Id, ok?: Ok, fail?: Fail) {
-  power.load(id, undefined, ok, fail);
-}
-
+export const loadHostPowerConfig = power.read;
 export const bindPowerBox = power.put;
 
 export function deviceAction(id: Id, action: string, ok?: Ok, fail?: Fail) {
