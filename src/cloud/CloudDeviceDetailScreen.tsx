@@ -16,6 +16,7 @@ import {
 import { HostInfoView } from '../device/detail/HostInfoView';
 import {
   basicRowHandlers,
+  beginSave,
   bindToChosenBox,
   closeAfterSave,
   deletePicture,
@@ -80,7 +81,7 @@ export class CloudDeviceDetailScreenView
   records: CloudRecords = {};
   ImagePickerShow = { open: false };
   private alive = false;
-  private saving = false;
+  saving = false;
   /** Worked out once the rows are built; until then the route's flag. */
   private readable: boolean | undefined;
   private hostEncryptionDialog = React.createRef<HostEncryptionDialog>();
@@ -269,27 +270,24 @@ export class CloudDeviceDetailScreenView
 
   editHost = () => {
     const list = this.rows();
-    if (list.length === 0 || this.saving) {
+    if (list.length === 0) {
       return;
     }
-    const refusal = cloudEditCheck(list, !!this.hostItem);
-    if (refusal) {
-      showError(I18n.t(refusal));
+    const fail = beginSave(
+      this,
+      cloudEditCheck(list, !!this.hostItem),
+      'host_save_hint',
+    );
+    if (!fail) {
       return;
     }
-    const id = this.hostItem!.id;
-    this.saving = true;
-    show(I18n.t('host_save_hint'));
     runSteps(
-      cloudSaveSteps(id, list),
+      cloudSaveSteps(this.hostItem!.id, list),
       () => {
         this.saving = false;
         this.saveSuccessCallBack();
       },
-      message => {
-        this.saving = false;
-        showError(message);
-      },
+      fail,
     );
   };
 

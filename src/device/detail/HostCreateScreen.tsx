@@ -15,6 +15,7 @@ import { HostInfoView } from './HostInfoView';
 import { buildHostCreateRows } from './hostCreateRows';
 import { loadAllBoxes } from './hostLoadChain';
 import {
+  beginSave,
   closeAfterSave,
   commonItemClick,
   commonViewHandlers,
@@ -71,7 +72,7 @@ export class HostCreateScreenView
   ImagePickerShow = { open: false };
   progress: CreateProgress = {};
   private alive = false;
-  private saving = false;
+  saving = false;
   private whiteListDialogRef = React.createRef<WhiteListDialog>();
 
   get navigation() {
@@ -210,20 +211,17 @@ export class HostCreateScreenView
 
   createHost = () => {
     const list = this.rows();
-    if (list.length === 0 || this.saving) {
+    if (list.length === 0) {
       return;
     }
-    const refusal = createCheck(list, isZIPO());
-    if (refusal) {
-      showError(I18n.t(refusal));
+    const fail = beginSave(
+      this,
+      createCheck(list, isZIPO()),
+      'host_create_loading_hint',
+    );
+    if (!fail) {
       return;
     }
-    this.saving = true;
-    show(I18n.t('host_create_loading_hint'));
-    const fail: Fail = message => {
-      this.saving = false;
-      showError(message);
-    };
     this.reqCreateHost(
       list,
       id => {

@@ -8,7 +8,7 @@ import { updateProfileCertificate } from '../../credentials/SafeboxApi';
 import { openAIInstall } from '../../operations/AIAgentPages';
 import { CIType } from '../../operations/FunctionApi';
 import AppConfig from '../../utils/AppConfig';
-import { addTokenToUrl, type Fail } from '../../utils/httpBridge';
+import { addTokenToUrl } from '../../utils/httpBridge';
 import { isZIPO } from '../../utils/PlatformUtils';
 import { idIsEmpty } from '../../utils/StringUtils';
 import { dismiss, show, showError, showSuccess } from '../../utils/widgets/Hud';
@@ -33,6 +33,7 @@ import {
 } from './hostEditRows';
 import { runHostLoadChain, type HostRecords } from './hostLoadChain';
 import {
+  beginSave,
   bindToChosenBox,
   closeAfterSave,
   commonItemClick,
@@ -86,7 +87,7 @@ export class HostEditScreenView
   records: HostRecords = {};
   ImagePickerShow = { open: false };
   private alive = false;
-  private saving = false;
+  saving = false;
   private whiteListDialogRef = React.createRef<WhiteListDialog>();
   private hostEncryptionDialog = React.createRef<HostEncryptionDialog>();
   private updateHostEncryption = React.createRef<HostEncryptionDialog>();
@@ -384,23 +385,13 @@ export class HostEditScreenView
   editHost = () => {
     const list = this.rows();
     const hostItem = this.hostItem;
-    if (!hostItem || !this.baseWritable() || list.length === 0 || this.saving) {
+    if (!hostItem || !this.baseWritable() || list.length === 0) {
       return;
     }
-    const refusal = editCheck(list);
-    if (refusal) {
-      showError(I18n.t(refusal));
+    const fail = beginSave(this, editCheck(list), 'host_save_hint');
+    if (!fail) {
       return;
     }
-    this.saving = true;
-    show(I18n.t('host_save_hint'));
-    const end = () => {
-      this.saving = false;
-    };
-    const fail: Fail = message => {
-      end();
-      showError(message);
-    };
     const steps = this.saveSteps(hostItem, list);
     // The trigger binding runs beside the chain, once per save.
     const first: Step = (ok, f) => {
@@ -410,7 +401,7 @@ export class HostEditScreenView
     runSteps(
       [first, ...steps.slice(1)],
       () => {
-        end();
+        this.saving = false;
         this.saveSuccessCallBack(I18n.t('save_success'));
       },
       fail,

@@ -1,6 +1,6 @@
 import I18n from '../../localisation/I18n';
 import { choosePicture } from '../../blueprints/choosePicture';
-import { addTokenToUrl } from '../../utils/httpBridge';
+import { addTokenToUrl, type Fail } from '../../utils/httpBridge';
 import { idIsEmpty } from '../../utils/StringUtils';
 import { show, showError, showSuccess } from '../../utils/widgets/Hud';
 import { usagePath, type HubHost } from '../functions/functionHub';
@@ -180,6 +180,33 @@ export function commonViewHandlers(
     onPressPermission: position =>
       position === 2 ? openFriendPicker(screen) : screen.refresh(),
     onPressChoosePic: slot => pickPicture(screen, slot, guard),
+  };
+}
+
+/**
+ * Starts a CI editor's save unless one runs or the check refused it (a
+ * text key, shown; '' refuses without a word). While it runs `hint`
+ * shows; the handler returned ends a failed save, none when nothing started.
+ */
+export function beginSave(
+  screen: { saving: boolean },
+  refusal: string | undefined,
+  hint: string,
+): Fail | undefined {
+  if (screen.saving) {
+    return undefined;
+  }
+  if (refusal !== undefined) {
+    if (refusal) {
+      showError(I18n.t(refusal));
+    }
+    return undefined;
+  }
+  screen.saving = true;
+  show(I18n.t(hint));
+  return message => {
+    screen.saving = false;
+    showError(message);
   };
 }
 

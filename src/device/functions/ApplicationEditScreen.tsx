@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import I18n from '../../localisation/I18n';
 import { HostEncryptionDialog } from '../../credentials/HostEncryptionDialog';
-import type { Fail } from '../../utils/httpBridge';
 import { isZIPO } from '../../utils/PlatformUtils';
 import { dismiss, show, showError, showSuccess } from '../../utils/widgets/Hud';
 import { showAlertDialogWithTitleContent } from '../../utils/widgets/NativeAlert';
@@ -27,6 +26,7 @@ import { AuthModeControl, authModeViewProps } from '../detail/authModeControl';
 import { getManagerIsWritable } from '../detail/hostEditRows';
 import {
   basicRowHandlers,
+  beginSave,
   closeAfterSave,
   interfaceEditor,
   openListEditor,
@@ -75,7 +75,7 @@ class ApplicationEditScreenBase
   records: ApplicationRecords = {};
   private alive = false;
   private loaded = false;
-  private saving = false;
+  saving = false;
   private busy = new Set<string>();
   private modeDialog = React.createRef<HostEncryptionDialog>();
   private updateDialog = React.createRef<HostEncryptionDialog>();
@@ -376,26 +376,21 @@ class ApplicationEditScreenBase
 
   editHost = () => {
     const list = this.rows();
-    if (this.saving || !this.writeFlag(list)) {
+    if (!this.writeFlag(list)) {
       return;
     }
-    const refusal = applicationEditCheck(
-      list,
-      this.records.userRights,
-      this.hostItem.finalclass,
+    const fail = beginSave(
+      this,
+      applicationEditCheck(
+        list,
+        this.records.userRights,
+        this.hostItem.finalclass,
+      ),
+      'host_save_hint',
     );
-    if (refusal !== undefined) {
-      if (refusal) {
-        showError(I18n.t(refusal));
-      }
+    if (!fail) {
       return;
     }
-    this.saving = true;
-    show(I18n.t('host_save_hint'));
-    const fail: Fail = m => {
-      this.saving = false;
-      showError(m);
-    };
     saveApplicationChain(
       list,
       {

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import I18n from '../../localisation/I18n';
 import { getContacts } from '../../chat/services/ContactServices';
-import type { Fail } from '../../utils/httpBridge';
 import { isZIPO } from '../../utils/PlatformUtils';
 import { dismiss, show, showError } from '../../utils/widgets/Hud';
 import { navigationBarWithRightButton } from '../../utils/widgets/NavigationBar';
@@ -18,6 +17,7 @@ import { HostInfoView } from '../detail/HostInfoView';
 import { loadAllBoxes } from '../detail/hostLoadChain';
 import {
   basicRowHandlers,
+  beginSave,
   closeAfterSave,
   interfaceEditor,
   openListEditor,
@@ -60,7 +60,7 @@ class NewApplicationScreenBase
   boxes: any[] = [];
   contactList: any[] = [];
   private alive = false;
-  private saving = false;
+  saving = false;
   /** What a failed create already wrote; a repeat goes on from there. */
   private progress: ApplicationProgress = {};
 
@@ -178,25 +178,14 @@ class NewApplicationScreenBase
 
   save = () => {
     const list = this.rows();
-    if (this.saving) {
-      return;
-    }
-    const refusal = applicationCheck(
-      list,
-      this.applicationType === ApplicationType.cloud,
+    const fail = beginSave(
+      this,
+      applicationCheck(list, this.applicationType === ApplicationType.cloud),
+      'host_create_loading_hint',
     );
-    if (refusal !== undefined) {
-      if (refusal) {
-        showError(I18n.t(refusal));
-      }
+    if (!fail) {
       return;
     }
-    this.saving = true;
-    show(I18n.t('host_create_loading_hint'));
-    const fail: Fail = m => {
-      this.saving = false;
-      showError(m);
-    };
     createApplicationChain(
       list,
       this.applicationType,
