@@ -24,7 +24,6 @@ import {
   openTextEditor,
   openUsagePage,
   pickPicture,
-  type RowsScreen,
 } from '../device/detail/hostScreenHandlers';
 import { runSteps } from '../device/detail/hostWrites';
 import type { HostEncryptionDialog } from '../credentials/HostEncryptionDialog';
@@ -42,6 +41,7 @@ import { runCloudLoad, type CloudRecords } from './cloudDetailLoadChain';
 import { buildCloudDetailRows, cloudReadOnly } from './cloudDetailRows';
 import { cloudEditCheck, cloudSaveSteps } from './cloudDetailWrites';
 import { openMap } from './openMap';
+import { HostRowsScreen } from '../device/detail/HostRowsScreen';
 
 // One imported cloud server: loaded through a fixed chain, shown and edited
 // as rows of the host detail view, switched on and off, and saved back.
@@ -74,50 +74,29 @@ export function actionHint(label: string): string {
   return hit ? I18n.t(hit[1]) : '';
 }
 
-export class CloudDeviceDetailScreenView
-  extends React.Component<Props>
-  implements RowsScreen
-{
+export class CloudDeviceDetailScreenView extends HostRowsScreen<Props> {
   records: CloudRecords = {};
-  ImagePickerShow = { open: false };
-  private alive = false;
-  saving = false;
   /** Worked out once the rows are built; until then the route's flag. */
   private readable: boolean | undefined;
   private hostEncryptionDialog = React.createRef<HostEncryptionDialog>();
   private updateHostEncryption = React.createRef<HostEncryptionDialog>();
 
-  get navigation() {
-    return this.props.navigation;
-  }
-
   private get hostItem(): CloudServer | undefined {
     return this.props.route?.params?.hostItem;
   }
 
+  protected rowsAction(list: HostInfoViewItem[]) {
+    return updateDeviceDetail(list);
+  }
+
   componentDidMount() {
-    this.alive = true;
+    super.componentDidMount();
     this.setHeader();
     this.load();
   }
 
-  componentWillUnmount() {
-    this.alive = false;
-    this.ImagePickerShow.open = false;
-    this.props.dispatch(updateDeviceDetail([]));
-  }
-
   rows = () => this.props.deviceDetail ?? [];
   contacts = () => this.records.contactList ?? [];
-  whiteList = () => null;
-  findItemByItemType = (type: number) => findItem(this.rows(), type);
-
-  dataChangeRefresh = () => {
-    if (this.alive) {
-      this.props.dispatch(updateDeviceDetail([...this.rows()]));
-    }
-  };
-  refresh = this.dataChangeRefresh;
 
   setHeader() {
     const title = I18n.t('host_info_title');
@@ -170,7 +149,7 @@ export class CloudDeviceDetailScreenView
       cloudUrl: this.props.cloudUrl,
       bindToBox: this.bindToBox,
       current: this.rows,
-      refresh: this.dataChangeRefresh,
+      refresh: this.refresh,
     });
     this.props.dispatch(updateDeviceDetail(list));
     const readable = cloudReadOnly(

@@ -21,7 +21,6 @@ import {
   commonViewHandlers,
   openListEditor,
   openParentCatalog,
-  type RowsScreen,
 } from './hostScreenHandlers';
 import {
   controlsBody,
@@ -38,6 +37,7 @@ import {
   type Step,
 } from './hostWrites';
 import { WhiteListDialog } from './WhiteListDialog';
+import { HostRowsScreen } from './HostRowsScreen';
 
 // Adds a network device by hand or from a scanned host, and creates it with
 // its sub-records one request at a time.
@@ -61,26 +61,20 @@ export interface CreateProgress {
   share?: boolean;
 }
 
-export class HostCreateScreenView
-  extends React.Component<Props>
-  implements RowsScreen
-{
+export class HostCreateScreenView extends HostRowsScreen<Props> {
   ciNode: any[] | undefined;
   boxes: any[] | undefined;
   contactList: any[] = [];
   hostInfoViewRef: HostInfoView | undefined;
-  ImagePickerShow = { open: false };
   progress: CreateProgress = {};
-  private alive = false;
-  saving = false;
   private whiteListDialogRef = React.createRef<WhiteListDialog>();
 
-  get navigation() {
-    return this.props.navigation;
+  protected rowsAction(list: HostInfoViewItem[]) {
+    return hostInfoViewListChange(list);
   }
 
   componentDidMount() {
-    this.alive = true;
+    super.componentDidMount();
     this.props.navigation?.setOptions?.(
       navigationBarWithRightButton(
         I18n.t('host_create'),
@@ -99,23 +93,9 @@ export class HostCreateScreenView
     );
   }
 
-  componentWillUnmount() {
-    this.alive = false;
-    this.ImagePickerShow.open = false;
-    this.props.dispatch(hostInfoViewListChange([]));
-  }
-
   rows = () => this.props.hostInfoViewList ?? [];
   contacts = () => this.contactList;
   whiteList = () => this.whiteListDialogRef.current;
-  findItemByItemType = (type: number) => findItem(this.rows(), type);
-
-  dataChangeRefresh = () => {
-    if (this.alive) {
-      this.props.dispatch(hostInfoViewListChange([...this.rows()]));
-    }
-  };
-  refresh = this.dataChangeRefresh;
 
   private loadBoxes() {
     if (!this.alive) {
@@ -156,7 +136,7 @@ export class HostCreateScreenView
       isZIPO(),
       {
         bindToBox: this.bindToBox,
-        refresh: this.dataChangeRefresh,
+        refresh: this.refresh,
         current: this.rows,
       },
     );
@@ -353,7 +333,7 @@ export class HostCreateScreenView
         />
         <WhiteListDialog
           ref={this.whiteListDialogRef}
-          onWhitelistSave={this.dataChangeRefresh}
+          onWhitelistSave={this.refresh}
         />
       </View>
     );

@@ -42,7 +42,6 @@ import {
   openCatalog,
   openListEditor,
   openParentCatalog,
-  type RowsScreen,
 } from './hostScreenHandlers';
 import {
   controlsBody,
@@ -59,6 +58,7 @@ import {
   type Step,
 } from './hostWrites';
 import { WhiteListDialog } from './WhiteListDialog';
+import { HostRowsScreen } from './HostRowsScreen';
 
 // The detail and edit screen of one device: loads it through the fixed
 // chain, shows it as rows, changes rows on taps and saves them back.
@@ -79,50 +79,30 @@ interface State {
   readWrite: boolean;
 }
 
-export class HostEditScreenView
-  extends React.Component<Props, State>
-  implements RowsScreen
-{
+export class HostEditScreenView extends HostRowsScreen<Props, State> {
   state: State = { readWrite: false };
   records: HostRecords = {};
-  ImagePickerShow = { open: false };
-  private alive = false;
-  saving = false;
   private whiteListDialogRef = React.createRef<WhiteListDialog>();
   private hostEncryptionDialog = React.createRef<HostEncryptionDialog>();
   private updateHostEncryption = React.createRef<HostEncryptionDialog>();
-
-  get navigation() {
-    return this.props.navigation;
-  }
 
   private get hostItem(): CiRecord | undefined {
     return this.props.route?.params?.hostItem;
   }
 
-  componentDidMount() {
-    this.alive = true;
-    this.setHeader();
-    this.loadHostPowerConfig();
+  protected rowsAction(list: HostInfoViewItem[]) {
+    return hostInfoViewListChange(list);
   }
 
-  componentWillUnmount() {
-    this.alive = false;
-    this.ImagePickerShow.open = false;
-    this.props.dispatch(hostInfoViewListChange([]));
+  componentDidMount() {
+    super.componentDidMount();
+    this.setHeader();
+    this.loadHostPowerConfig();
   }
 
   rows = () => this.props.hostInfoViewList ?? [];
   contacts = () => this.records.contactList ?? [];
   whiteList = () => this.whiteListDialogRef.current;
-  findItemByItemType = (type: number) => findItem(this.rows(), type);
-
-  dataChangeRefresh = () => {
-    if (this.alive) {
-      this.props.dispatch(hostInfoViewListChange([...this.rows()]));
-    }
-  };
-  refresh = this.dataChangeRefresh;
 
   private baseWritable = () =>
     Number(this.records.userRights?.base_enable) === RW;
@@ -169,7 +149,7 @@ export class HostEditScreenView
         bindToBox: this.bindToBox,
         hostEditAgent: this.hostEditAgent,
         hostEditMonitor: this.hostEditMonitor,
-        refresh: this.dataChangeRefresh,
+        refresh: this.refresh,
         current: this.rows,
       },
     });
@@ -525,7 +505,7 @@ export class HostEditScreenView
         />
         <WhiteListDialog
           ref={this.whiteListDialogRef}
-          onWhitelistSave={this.dataChangeRefresh}
+          onWhitelistSave={this.refresh}
         />
       </View>
     );

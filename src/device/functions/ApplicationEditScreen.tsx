@@ -31,7 +31,6 @@ import {
   interfaceEditor,
   openListEditor,
   openUsagePage,
-  type RowsScreen,
 } from '../detail/hostScreenHandlers';
 import { applicationItemClick, chooseRelatedCi } from './applicationHandlers';
 import { runApplicationLoad } from './applicationLoadChain';
@@ -44,6 +43,7 @@ import {
   applicationEditCheck,
   saveApplicationChain,
 } from './applicationWrites';
+import { HostRowsScreen } from '../detail/HostRowsScreen';
 
 // Shows one application CI, lets a user with write rights change it and
 // saves it in one chain. The box, power and certificate operations act at
@@ -68,21 +68,12 @@ interface Props {
 
 const RW = DeviceRightsValue.baseEnable.readWrite;
 
-class ApplicationEditScreenBase
-  extends React.Component<Props>
-  implements RowsScreen
-{
+class ApplicationEditScreenBase extends HostRowsScreen<Props> {
   records: ApplicationRecords = {};
-  private alive = false;
   private loaded = false;
-  saving = false;
   private busy = new Set<string>();
   private modeDialog = React.createRef<HostEncryptionDialog>();
   private updateDialog = React.createRef<HostEncryptionDialog>();
-
-  get navigation() {
-    return this.props.navigation;
-  }
 
   private get hostItem(): CiRecord {
     return (this.props.route?.params?.hostItem ?? {}) as CiRecord;
@@ -94,8 +85,12 @@ class ApplicationEditScreenBase
       : ApplicationType.cloud;
   }
 
+  protected rowsAction(list: HostInfoViewItem[]) {
+    return applicationEditUpdateDate(list);
+  }
+
   componentDidMount() {
-    this.alive = true;
+    super.componentDidMount();
     this.props.navigation?.setOptions?.(
       defaultNavigationBar(I18n.t('application.detail.title')),
     );
@@ -110,19 +105,8 @@ class ApplicationEditScreenBase
     });
   }
 
-  componentWillUnmount() {
-    this.alive = false;
-    this.props.dispatch(applicationEditUpdateDate([]));
-  }
-
   rows = () => this.props.data ?? [];
   contacts = () => this.records.contactList ?? [];
-  whiteList = () => null;
-  refresh = () => {
-    if (this.alive) {
-      this.props.dispatch(applicationEditUpdateDate([...this.rows()]));
-    }
-  };
 
   /** Fails closed: false until the user and the rows are loaded. */
   private writeFlag(list = this.rows()) {

@@ -21,7 +21,6 @@ import {
   closeAfterSave,
   interfaceEditor,
   openListEditor,
-  type RowsScreen,
 } from '../detail/hostScreenHandlers';
 import { applicationItemClick, chooseRelatedCi } from './applicationHandlers';
 import {
@@ -35,6 +34,7 @@ import {
   type ApplicationProgress,
 } from './applicationWrites';
 import { ApplicationType } from '../lists/DeviceEnums';
+import { HostRowsScreen } from '../detail/HostRowsScreen';
 
 // Creates an application CI bound to a host or to a cloud server, with its
 // methods, interfaces, managers, rights, watermark and managing box.
@@ -53,23 +53,18 @@ interface Props {
   dispatch: (action: any) => void;
 }
 
-class NewApplicationScreenBase
-  extends React.Component<Props>
-  implements RowsScreen
-{
+class NewApplicationScreenBase extends HostRowsScreen<Props> {
   boxes: any[] = [];
   contactList: any[] = [];
-  private alive = false;
-  saving = false;
   /** What a failed create already wrote; a repeat goes on from there. */
   private progress: ApplicationProgress = {};
 
-  get navigation() {
-    return this.props.navigation;
+  protected rowsAction(list: HostInfoViewItem[]) {
+    return addApplicationUpdateData(list);
   }
 
   componentDidMount() {
-    this.alive = true;
+    super.componentDidMount();
     this.props.navigation?.setOptions?.(
       navigationBarWithRightButton(
         I18n.t('application.new'),
@@ -94,23 +89,12 @@ class NewApplicationScreenBase
     );
   }
 
-  componentWillUnmount() {
-    this.alive = false;
-    this.props.dispatch(addApplicationUpdateData([]));
-  }
-
   private get applicationType() {
     return this.props.route?.params?.applicationType ?? ApplicationType.box;
   }
 
   rows = () => this.props.data ?? [];
   contacts = () => this.contactList;
-  whiteList = () => null;
-  refresh = () => {
-    if (this.alive) {
-      this.props.dispatch(addApplicationUpdateData([...this.rows()]));
-    }
-  };
 
   private buildRows() {
     if (!this.alive) {
