@@ -4,8 +4,8 @@ import { connect } from 'react-redux';
 import I18n from '../localisation/I18n';
 import { AuthModeDialogs } from '../device/detail/AuthModeDialogs';
 import {
-  AuthModeControl,
   authModeViewProps,
+  rowsAuthMode,
 } from '../device/detail/authModeControl';
 import { enterType } from '../device/detail/HostEditNameScreen';
 import {
@@ -239,11 +239,7 @@ export class CloudDeviceDetailScreenView extends HostRowsScreen<Props> {
 
   // Authorisation mode
 
-  private authMode = new AuthModeControl({
-    authRow: () => this.findItemByItemType(T.AUTH_MODE),
-    refresh: () => this.refresh(),
-    askForAuto: () => this.hostEncryptionDialog.current?.show(),
-  });
+  private authMode = rowsAuthMode(this, this.hostEncryptionDialog);
 
   // Saving
 
@@ -313,9 +309,7 @@ export class CloudDeviceDetailScreenView extends HostRowsScreen<Props> {
           orgProfile={this.props.orgProfile}
           currentUser={this.props.currentUser}
           dispatch={this.props.dispatch}
-          onReset={() =>
-            this.props.navigation?.navigate('editHostEncryptionScreen')
-          }
+          navigation={this.props.navigation}
         />
       </View>
     );

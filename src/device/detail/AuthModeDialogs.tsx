@@ -14,12 +14,13 @@ interface Props {
   orgProfile?: any;
   currentUser?: any;
   dispatch: (action: any) => void;
-  /** Opens the safebox password change. */
-  onReset: () => void;
+  /** Where the safebox password change opens. */
+  navigation: any;
 }
 
 export function AuthModeDialogs(props: Props) {
-  const { control, modeRef, updateRef, onReset } = props;
+  const { control, modeRef, updateRef } = props;
+  const onReset = () => props.navigation?.navigate('editHostEncryptionScreen');
   const owner = {
     orgProfile: props.orgProfile,
     adminInfo: props.currentUser,

@@ -25,7 +25,7 @@ import { DeviceAuthMode, DeviceRightsValue } from '../lists/DeviceEnums';
 import { findItem, itemType as T, type HostInfoViewItem } from './HostInfoItem';
 import { HostInfoView } from './HostInfoView';
 import { AuthModeDialogs } from './AuthModeDialogs';
-import { AuthModeControl, authModeViewProps } from './authModeControl';
+import { authModeViewProps, rowsAuthMode } from './authModeControl';
 import {
   buildHostEditRows,
   getManagerIsWritable,
@@ -349,16 +349,7 @@ export class HostEditScreenView extends HostRowsScreen<Props, State> {
 
   // Authorisation mode
 
-  private authRow = () => this.findItemByItemType(T.AUTH_MODE);
-
-  private authMode = new AuthModeControl({
-    authRow: this.authRow,
-    refresh: () => this.refresh(),
-    askForAuto: () => this.hostEncryptionDialog.current?.show(),
-  });
-
-  private resetSafeboxPassword = () =>
-    this.props.navigation?.navigate('editHostEncryptionScreen');
+  private authMode = rowsAuthMode(this, this.hostEncryptionDialog);
 
   // Saving
 
@@ -501,7 +492,7 @@ export class HostEditScreenView extends HostRowsScreen<Props, State> {
           orgProfile={this.props.orgProfile}
           currentUser={this.props.currentUser}
           dispatch={this.props.dispatch}
-          onReset={this.resetSafeboxPassword}
+          navigation={this.props.navigation}
         />
         <WhiteListDialog
           ref={this.whiteListDialogRef}

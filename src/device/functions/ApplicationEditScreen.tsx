@@ -22,7 +22,7 @@ import {
 } from '../detail/HostInfoItem';
 import { HostInfoView } from '../detail/HostInfoView';
 import { AuthModeDialogs } from '../detail/AuthModeDialogs';
-import { AuthModeControl, authModeViewProps } from '../detail/authModeControl';
+import { authModeViewProps, rowsAuthMode } from '../detail/authModeControl';
 import { getManagerIsWritable } from '../detail/hostEditRows';
 import {
   basicRowHandlers,
@@ -345,16 +345,7 @@ class ApplicationEditScreenBase extends HostRowsScreen<Props> {
 
   // Authorisation mode
 
-  private authRow = () => findItem(this.rows(), T.AUTH_MODE);
-
-  private authMode = new AuthModeControl({
-    authRow: this.authRow,
-    refresh: () => this.refresh(),
-    askForAuto: () => this.modeDialog.current?.show(),
-  });
-
-  private resetSafeboxPassword = () =>
-    this.props.navigation?.navigate('editHostEncryptionScreen');
+  private authMode = rowsAuthMode(this, this.modeDialog);
 
   // Saving
 
@@ -424,7 +415,7 @@ class ApplicationEditScreenBase extends HostRowsScreen<Props> {
           orgProfile={this.props.orgProfile}
           currentUser={this.props.currentUser}
           dispatch={this.props.dispatch}
-          onReset={this.resetSafeboxPassword}
+          navigation={this.props.navigation}
         />
       </View>
     );
