@@ -2,10 +2,9 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import I18n from '../../localisation/I18n';
-import { getContacts } from '../../chat/services/ContactServices';
 import type { Fail } from '../../utils/httpBridge';
 import { isZIPO } from '../../utils/PlatformUtils';
-import { dismiss, show, showError } from '../../utils/widgets/Hud';
+import { show, showError } from '../../utils/widgets/Hud';
 import { navigationBarWithRightButton } from '../../utils/widgets/NavigationBar';
 import NvColor from '../../utils/widgets/NvColor';
 import * as Api from '../lists/DeviceApi';
@@ -16,6 +15,7 @@ import { buildHostCreateRows } from './hostCreateRows';
 import { loadAllBoxes } from './hostLoadChain';
 import {
   beginSave,
+  chooseBoxForRow,
   closeAfterSave,
   commonItemClick,
   commonViewHandlers,
@@ -64,7 +64,6 @@ export interface CreateProgress {
 export class HostCreateScreenView extends HostRowsScreen<Props> {
   ciNode: any[] | undefined;
   boxes: any[] | undefined;
-  contactList: any[] = [];
   hostInfoViewRef: HostInfoView | undefined;
   progress: CreateProgress = {};
   private whiteListDialogRef = React.createRef<WhiteListDialog>();
@@ -94,7 +93,6 @@ export class HostCreateScreenView extends HostRowsScreen<Props> {
   }
 
   rows = () => this.props.hostInfoViewList ?? [];
-  contacts = () => this.contactList;
   whiteList = () => this.whiteListDialogRef.current;
 
   private loadBoxes() {
@@ -116,18 +114,6 @@ export class HostCreateScreenView extends HostRowsScreen<Props> {
     );
   }
 
-  private loadContacts() {
-    getContacts(
-      (answer: any) => {
-        if (this.alive) {
-          this.contactList = answer?.lists ?? [];
-          dismiss();
-        }
-      },
-      message => this.alive && showError(message),
-    );
-  }
-
   private buildRows() {
     const list = buildHostCreateRows(
       this.props.route?.params ?? {},
@@ -143,20 +129,7 @@ export class HostCreateScreenView extends HostRowsScreen<Props> {
     this.props.dispatch(hostInfoViewListChange(list));
   }
 
-  private bindToBox = () => {
-    const row = this.findItemByItemType(T.BIND_BOX);
-    this.props.navigation?.navigate('hostEditBindToBoxScreen', {
-      bindBox: row?.box,
-      filter: '',
-      callBack: (box: any) => {
-        const current = this.findItemByItemType(T.BIND_BOX);
-        if (current) {
-          current.box = box ?? undefined;
-        }
-        this.refresh();
-      },
-    });
-  };
+  private bindToBox = () => chooseBoxForRow(this);
 
   private onItemClick = (row: HostInfoViewItem) => {
     if (row.enable === false) {

@@ -1,4 +1,6 @@
 import React from 'react';
+import { getContacts } from '../../chat/services/ContactServices';
+import { dismiss, showError } from '../../utils/widgets/Hud';
 import { findItem, type HostInfoViewItem } from './HostInfoItem';
 import type { RowsScreen } from './hostScreenHandlers';
 import type { WhiteListDialog } from './WhiteListDialog';
@@ -22,11 +24,12 @@ export abstract class HostRowsScreen<P extends HostRowsProps, S = object>
   protected alive = false;
   /** Whether a save runs: a second Save does nothing. */
   saving = false;
+  /** What the friend and manager pickers offer, once loaded. */
+  contactList: any[] = [];
 
   /** The store action that holds the rows. */
   protected abstract rowsAction(list: HostInfoViewItem[]): object;
   abstract rows: () => HostInfoViewItem[];
-  abstract contacts: () => any[];
 
   get navigation() {
     return this.props.navigation;
@@ -43,6 +46,20 @@ export abstract class HostRowsScreen<P extends HostRowsProps, S = object>
   }
 
   whiteList = (): WhiteListDialog | null => null;
+  contacts = () => this.contactList;
+
+  /** Loads the contacts; the loading overlay ends with them. */
+  protected loadContacts() {
+    getContacts(
+      (answer: any) => {
+        if (this.alive) {
+          this.contactList = answer?.lists ?? [];
+          dismiss();
+        }
+      },
+      message => this.alive && showError(message),
+    );
+  }
 
   findItemByItemType = (type: number) => findItem(this.rows(), type);
 

@@ -259,6 +259,22 @@ export function openTextEditor(
   });
 }
 
+const TEXT_ROWS = new Map<number, number>([
+  [T.NAME, enterType.HOST_NAME],
+  [T.IP_ADDRESS, enterType.HOST_ADDRESS],
+  [T.MAC, enterType.HOST_MAC],
+]);
+
+/** Opens the one-field editor of a name, address or MAC row; false for another row. */
+export function openTextRow(screen: RowsScreen, row: HostInfoViewItem) {
+  const editType = TEXT_ROWS.get(row.itemType);
+  if (editType === undefined) {
+    return false;
+  }
+  openTextEditor(screen, row, editType);
+  return true;
+}
+
 /** Opens a catalog picker; the chosen entry goes into the row. */
 export function openCatalog(
   screen: RowsScreen,
@@ -339,18 +355,12 @@ export function commonItemClick(
   row: HostInfoViewItem,
   rules: RowTapRules,
 ): boolean {
+  if (openTextRow(screen, row)) {
+    return true;
+  }
   const rows = screen.rows();
   const brandId = findItem(rows, T.BRAND)?.id;
   switch (row.itemType) {
-    case T.NAME:
-      openTextEditor(screen, row, enterType.HOST_NAME);
-      return true;
-    case T.IP_ADDRESS:
-      openTextEditor(screen, row, enterType.HOST_ADDRESS);
-      return true;
-    case T.MAC:
-      openTextEditor(screen, row, enterType.HOST_MAC);
-      return true;
     case T.LOCATION:
       openTextEditor(screen, row, enterType.LOCATION, rules.takeLocation);
       return true;
@@ -388,6 +398,30 @@ export function commonItemClick(
   }
 }
 
+/** Opens the box chooser on the managing-box row's box; `chosen` hears the pick (none: undefined). */
+export function openBoxChooser(screen: RowsScreen, chosen: (box: any) => void) {
+  const row = findItem(screen.rows(), T.BIND_BOX);
+  screen.navigation?.navigate('hostEditBindToBoxScreen', {
+    bindBox: row?.box,
+    filter: '',
+    callBack: chosen,
+  });
+}
+
+/** Shows a chosen box in the managing-box row. */
+export function putChosenBox(screen: RowsScreen, box: any) {
+  const current = findItem(screen.rows(), T.BIND_BOX);
+  if (current) {
+    current.box = box ?? undefined;
+  }
+  screen.refresh();
+}
+
+/** For a CI not stored yet: the chosen box waits in its row for the save. */
+export function chooseBoxForRow(screen: RowsScreen) {
+  openBoxChooser(screen, box => putChosenBox(screen, box));
+}
+
 /**
  * Opens the box chooser for the managing-box row and binds the CI to the
  * chosen box at once; choosing none unbinds it (box 0). `bound` hears the
@@ -398,26 +432,17 @@ export function bindToChosenBox(
   ciId: unknown,
   bound: (box: any) => void,
 ) {
-  const row = findItem(screen.rows(), T.BIND_BOX);
-  screen.navigation?.navigate('hostEditBindToBoxScreen', {
-    bindBox: row?.box,
-    filter: '',
-    callBack: (box: any) => {
-      show(I18n.t('request_saving'));
-      bindCiToBox(
-        box?.id ?? 0,
-        ciId as any,
-        () => {
-          showSuccess(I18n.t('save_success'));
-          bound(box ?? undefined);
-          const current = findItem(screen.rows(), T.BIND_BOX);
-          if (current) {
-            current.box = box ?? undefined;
-          }
-          screen.refresh();
-        },
-        showError,
-      );
-    },
+  openBoxChooser(screen, box => {
+    show(I18n.t('request_saving'));
+    bindCiToBox(
+      box?.id ?? 0,
+      ciId as any,
+      () => {
+        showSuccess(I18n.t('save_success'));
+        bound(box ?? undefined);
+        putChosenBox(screen, box);
+      },
+      showError,
+    );
   });
 }

@@ -28,6 +28,8 @@ import {
   basicRowHandlers,
   beginSave,
   closeAfterSave,
+  openBoxChooser,
+  putChosenBox,
   interfaceEditor,
   openListEditor,
   openUsagePage,
@@ -188,33 +190,26 @@ class ApplicationEditScreenBase extends HostRowsScreen<Props> {
     if (!this.baseWrite()) {
       return;
     }
-    const row = findItem(this.rows(), T.BIND_BOX);
-    this.props.navigation?.navigate('hostEditBindToBoxScreen', {
-      bindBox: row?.box,
-      filter: '',
-      callBack: (box: any) =>
-        this.once('box', end => {
-          show(I18n.t('request_saving'));
-          Api.bindCiToBox(
-            box?.id ?? 0,
-            this.hostItem.id,
-            () => {
-              end();
-              showSuccess(I18n.t('save_success'));
-              this.records.managementBox = box ?? undefined;
-              const current = findItem(this.rows(), T.BIND_BOX);
-              if (current) {
-                current.box = box ?? undefined;
-              }
-              this.refresh();
-            },
-            m => {
-              end();
-              showError(m);
-            },
-          );
-        }),
-    });
+    // Unlike the host editor's, one binding at a time.
+    openBoxChooser(this, box =>
+      this.once('box', end => {
+        show(I18n.t('request_saving'));
+        Api.bindCiToBox(
+          box?.id ?? 0,
+          this.hostItem.id,
+          () => {
+            end();
+            showSuccess(I18n.t('save_success'));
+            this.records.managementBox = box ?? undefined;
+            putChosenBox(this, box);
+          },
+          m => {
+            end();
+            showError(m);
+          },
+        );
+      }),
+    );
   };
 
   private powerAllowed(row: HostInfoViewItem) {

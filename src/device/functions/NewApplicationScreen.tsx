@@ -2,9 +2,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import I18n from '../../localisation/I18n';
-import { getContacts } from '../../chat/services/ContactServices';
 import { isZIPO } from '../../utils/PlatformUtils';
-import { dismiss, show, showError } from '../../utils/widgets/Hud';
+import { show, showError } from '../../utils/widgets/Hud';
 import { navigationBarWithRightButton } from '../../utils/widgets/NavigationBar';
 import NvColor from '../../utils/widgets/NvColor';
 import { addApplicationUpdateData } from '../lists/DeviceActions';
@@ -18,6 +17,7 @@ import { loadAllBoxes } from '../detail/hostLoadChain';
 import {
   basicRowHandlers,
   beginSave,
+  chooseBoxForRow,
   closeAfterSave,
   interfaceEditor,
   openListEditor,
@@ -55,7 +55,6 @@ interface Props {
 
 class NewApplicationScreenBase extends HostRowsScreen<Props> {
   boxes: any[] = [];
-  contactList: any[] = [];
   /** What a failed create already wrote; a repeat goes on from there. */
   private progress: ApplicationProgress = {};
 
@@ -94,7 +93,6 @@ class NewApplicationScreenBase extends HostRowsScreen<Props> {
   }
 
   rows = () => this.props.data ?? [];
-  contacts = () => this.contactList;
 
   private buildRows() {
     if (!this.alive) {
@@ -118,32 +116,7 @@ class NewApplicationScreenBase extends HostRowsScreen<Props> {
     this.props.dispatch(addApplicationUpdateData(rows));
   }
 
-  private loadContacts() {
-    getContacts(
-      (answer: any) => {
-        if (this.alive) {
-          this.contactList = answer?.lists ?? [];
-          dismiss();
-        }
-      },
-      m => this.alive && showError(m),
-    );
-  }
-
-  private bindToBox = () => {
-    const row = findItem(this.rows(), T.BIND_BOX);
-    this.props.navigation?.navigate('hostEditBindToBoxScreen', {
-      bindBox: row?.box,
-      filter: '',
-      callBack: (box: any) => {
-        const current = findItem(this.rows(), T.BIND_BOX);
-        if (current) {
-          current.box = box ?? undefined;
-          this.refresh();
-        }
-      },
-    });
-  };
+  private bindToBox = () => chooseBoxForRow(this);
 
   private onItemClick = (row: HostInfoViewItem) => {
     if (row.enable === false) {
