@@ -56,8 +56,6 @@ interface Props {
     };
   };
   deviceDetail: HostInfoViewItem[];
-  orgProfile?: any;
-  currentUser?: any;
   cloudUrl?: string;
   dispatch: (action: any) => void;
 }
@@ -306,9 +304,6 @@ export class CloudDeviceDetailScreenView extends HostRowsScreen<Props> {
           control={this.authMode}
           modeRef={this.hostEncryptionDialog}
           updateRef={this.updateHostEncryption}
-          orgProfile={this.props.orgProfile}
-          currentUser={this.props.currentUser}
-          dispatch={this.props.dispatch}
           navigation={this.props.navigation}
         />
       </View>
@@ -318,8 +313,6 @@ export class CloudDeviceDetailScreenView extends HostRowsScreen<Props> {
 
 const mapStateToProps = (state: any) => ({
   deviceDetail: state.cloudDeviceDetail?.deviceDetail ?? [],
-  orgProfile: state.mainData?.orgProfile,
-  currentUser: state.mainData?.currentUser,
   cloudUrl: state.mainData?.cloudUrl,
 });
 

@@ -69,8 +69,6 @@ interface Props {
   navigation: any;
   route: { params?: { hostItem?: CiRecord; callBack?: () => void } };
   hostInfoViewList: HostInfoViewItem[];
-  orgProfile?: any;
-  currentUser?: any;
   cloudUrl?: string;
   dispatch: (action: any) => void;
 }
@@ -489,9 +487,6 @@ export class HostEditScreenView extends HostRowsScreen<Props, State> {
           control={this.authMode}
           modeRef={this.hostEncryptionDialog}
           updateRef={this.updateHostEncryption}
-          orgProfile={this.props.orgProfile}
-          currentUser={this.props.currentUser}
-          dispatch={this.props.dispatch}
           navigation={this.props.navigation}
         />
         <WhiteListDialog
@@ -505,8 +500,6 @@ export class HostEditScreenView extends HostRowsScreen<Props, State> {
 
 const mapStateToProps = (state: any) => ({
   hostInfoViewList: state.hostViewInfoList?.data ?? [],
-  orgProfile: state.mainData?.orgProfile,
-  currentUser: state.mainData?.currentUser,
   cloudUrl: state.mainData?.cloudUrl,
 });
 

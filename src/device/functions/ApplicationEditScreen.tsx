@@ -62,8 +62,6 @@ interface Props {
   navigation: any;
   route: { params?: Params };
   data: HostInfoViewItem[];
-  orgProfile?: any;
-  currentUser?: any;
   cloudUrl?: string;
   dispatch: (action: any) => void;
 }
@@ -407,9 +405,6 @@ class ApplicationEditScreenBase extends HostRowsScreen<Props> {
           control={this.authMode}
           modeRef={this.modeDialog}
           updateRef={this.updateDialog}
-          orgProfile={this.props.orgProfile}
-          currentUser={this.props.currentUser}
-          dispatch={this.props.dispatch}
           navigation={this.props.navigation}
         />
       </View>
@@ -419,8 +414,6 @@ class ApplicationEditScreenBase extends HostRowsScreen<Props> {
 
 const mapStateToProps = (state: any) => ({
   data: state.applicationEdit?.data ?? [],
-  orgProfile: state.mainData?.orgProfile,
-  currentUser: state.mainData?.currentUser,
   cloudUrl: state.mainData?.cloudUrl,
 });
 
