@@ -11,8 +11,7 @@ import AppConfig from '../../utils/AppConfig';
 import { addTokenToUrl } from '../../utils/httpBridge';
 import { isZIPO } from '../../utils/PlatformUtils';
 import { idIsEmpty } from '../../utils/StringUtils';
-import { dismiss, show, showError, showSuccess } from '../../utils/widgets/Hud';
-import { showAlertDialogWithTitleContent } from '../../utils/widgets/NativeAlert';
+import { dismiss, show, showError } from '../../utils/widgets/Hud';
 import {
   defaultNavigationBar,
   navigationBarWithRightButton,
@@ -42,6 +41,7 @@ import {
   openCatalog,
   openListEditor,
   openParentCatalog,
+  powerRowHandlers,
 } from './hostScreenHandlers';
 import {
   controlsBody,
@@ -240,75 +240,12 @@ export class HostEditScreenView extends HostRowsScreen<Props, State> {
       this.records.managementBox = box;
     });
 
-  private startPowerConfig = (row: HostInfoViewItem) => {
-    this.props.navigation?.navigate('boxSelectScreen', {
-      bindBox: row.bindBox,
-      hostItem: this.hostItem,
-      filter: 'power_capability=1',
-      callBack: (box: any) => {
-        row.power_capability = 1;
-        row.power_supply = box?.power_supply;
-        row.bindBox = box;
-        this.props.route?.params?.callBack?.();
-        this.refresh();
-      },
-    });
-  };
-
-  private sureStartPowerAction = (row: HostInfoViewItem) => {
-    const off = row.power_supply === 0;
-    showAlertDialogWithTitleContent(
-      I18n.t('alert_tip'),
-      I18n.t(off ? 'host_power_open_hint' : 'host_power_close_hint'),
-      [
-        { text: I18n.t('cancel'), style: 'cancel' },
-        { text: I18n.t('sure'), onPress: () => this.onChangePowerConfig(row) },
-      ],
-    );
-  };
-
-  onChangePowerConfig = (row: HostInfoViewItem) => {
-    const off = row.power_supply === 0;
-    show(I18n.t(off ? 'host_power_on_box' : 'host_power_off_box'));
-    Api.deviceAction(
-      this.hostItem?.id,
-      off ? 'powerOn' : 'powerOff',
-      () => {
-        row.power_supply = off ? 1 : 0;
-        this.props.route?.params?.callBack?.();
-        this.refresh();
-        showSuccess(I18n.t('successful_operation'));
-      },
-      showError,
-    );
-  };
-
-  private sureUnbindPower = (row: HostInfoViewItem) => {
-    showAlertDialogWithTitleContent(
-      I18n.t('alert_tip'),
-      I18n.t('host_power_box_unbind_hint'),
-      [
-        { text: I18n.t('cancel'), style: 'cancel' },
-        { text: I18n.t('sure'), onPress: () => this.startUnbindBox(row) },
-      ],
-    );
-  };
-
-  startUnbindBox = (row: HostInfoViewItem) => {
-    show(I18n.t('host_power_box_unbinding'));
-    Api.bindPowerBox(
-      this.hostItem?.id,
-      { box_id: 0 },
-      () => {
-        showSuccess(I18n.t('successful_operation'));
-        row.power_capability = 0;
-        row.bindBox = undefined;
-        this.props.route?.params?.callBack?.();
-        this.refresh();
-      },
-      showError,
-    );
-  };
+  private power = powerRowHandlers(this, {
+    hostItem: () => this.hostItem,
+    allowed: () => true,
+    run: start => start(() => undefined),
+    changed: () => this.props.route?.params?.callBack?.(),
+  });
 
   hostEditMonitor = () =>
     this.props.navigation?.navigate('hostEditMonitorScreen', {
@@ -477,9 +414,7 @@ export class HostEditScreenView extends HostRowsScreen<Props, State> {
             this.props.navigation,
           )}
           onPressDeletePic={slot => deletePicture(this, slot)}
-          onPressPowerConfig={this.startPowerConfig}
-          onPowerActionPress={this.sureStartPowerAction}
-          onPowerBoxUnbind={this.sureUnbindPower}
+          {...this.power}
           onOpenAIChat={row => this.aiAgentChat(row.hostInfo)}
           onOpenAIInstall={row => openAIInstall(row.hostInfo, this)}
         />

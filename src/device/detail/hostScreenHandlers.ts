@@ -4,7 +4,7 @@ import { addTokenToUrl, type Fail } from '../../utils/httpBridge';
 import { idIsEmpty } from '../../utils/StringUtils';
 import { show, showError, showSuccess } from '../../utils/widgets/Hud';
 import { usagePath, type HubHost } from '../functions/functionHub';
-import { bindCiToBox } from '../lists/DeviceApi';
+import { bindCiToBox, bindPowerBox, deviceAction } from '../lists/DeviceApi';
 import { showAlertDialogWithTitleContent } from '../../utils/widgets/NativeAlert';
 import { SelectType } from '../../utils/widgets/SelectScreen';
 import { enterType } from './HostEditNameScreen';
@@ -396,6 +396,114 @@ export function commonItemClick(
     default:
       return false;
   }
+}
+
+export interface PowerRules {
+  /** The CI as the editor was opened on it. */
+  hostItem: () => any;
+  /** Whether the row's power may be changed now. */
+  allowed: (row: HostInfoViewItem) => boolean;
+  /** Runs one power request; `end` tells it is over. */
+  run: (start: (end: () => void) => void) => void;
+  /** The opener hears every change. */
+  changed: () => void;
+}
+
+/** The power row of a CI editor: choose a power box, switch power, unbind the box; each acts at once. */
+export function powerRowHandlers(
+  screen: RowsScreen,
+  rules: PowerRules,
+): Pick<
+  HostInfoViewProps,
+  'onPressPowerConfig' | 'onPowerActionPress' | 'onPowerBoxUnbind'
+> {
+  const changed = () => {
+    screen.refresh();
+    rules.changed();
+  };
+  const request = (
+    hint: string,
+    call: (ok: () => void, fail: Fail) => void,
+    ok: () => void,
+  ) =>
+    rules.run(end => {
+      show(I18n.t(hint));
+      call(
+        () => {
+          end();
+          ok();
+        },
+        message => {
+          end();
+          showError(message);
+        },
+      );
+    });
+  const confirm = (text: string, onSure: () => void) =>
+    showAlertDialogWithTitleContent(I18n.t('alert_tip'), I18n.t(text), [
+      { text: I18n.t('cancel'), style: 'cancel' },
+      { text: I18n.t('sure'), onPress: onSure },
+    ]);
+  return {
+    onPressPowerConfig: row => {
+      if (!rules.allowed(row)) {
+        return;
+      }
+      screen.navigation?.navigate('boxSelectScreen', {
+        bindBox: row.bindBox,
+        hostItem: rules.hostItem(),
+        filter: 'power_capability=1',
+        callBack: (box: any) => {
+          row.power_capability = 1;
+          row.power_supply = box?.power_supply;
+          row.bindBox = box;
+          changed();
+        },
+      });
+    },
+    onPowerActionPress: row => {
+      if (!rules.allowed(row)) {
+        return;
+      }
+      const off = row.power_supply === 0;
+      confirm(off ? 'host_power_open_hint' : 'host_power_close_hint', () => {
+        const on = row.power_supply === 0;
+        request(
+          on ? 'host_power_on_box' : 'host_power_off_box',
+          (ok, fail) =>
+            deviceAction(
+              rules.hostItem()?.id,
+              on ? 'powerOn' : 'powerOff',
+              ok,
+              fail,
+            ),
+          () => {
+            row.power_supply = on ? 1 : 0;
+            changed();
+            showSuccess(I18n.t('successful_operation'));
+          },
+        );
+      });
+    },
+    onPowerBoxUnbind: row => {
+      if (!rules.allowed(row)) {
+        return;
+      }
+      confirm('host_power_box_unbind_hint', () =>
+        request(
+          'host_power_box_unbinding',
+          (ok, fail) =>
+            bindPowerBox(rules.hostItem()?.id, { box_id: 0 }, ok, fail),
+          () => {
+            showSuccess(I18n.t('successful_operation'));
+            row.power_capability = 0;
+            row.bindBox = undefined;
+            changed();
+          },
+        ),
+      );
+    },
+  };
 }
 
 /** Opens the box chooser on the managing-box row's box; `chosen` hears the pick (none: undefined). */

@@ -5,7 +5,6 @@ import I18n from '../../localisation/I18n';
 import { HostEncryptionDialog } from '../../credentials/HostEncryptionDialog';
 import { isZIPO } from '../../utils/PlatformUtils';
 import { dismiss, show, showError, showSuccess } from '../../utils/widgets/Hud';
-import { showAlertDialogWithTitleContent } from '../../utils/widgets/NativeAlert';
 import {
   defaultNavigationBar,
   navigationBarWithRightIcons,
@@ -29,6 +28,7 @@ import {
   beginSave,
   closeAfterSave,
   openBoxChooser,
+  powerRowHandlers,
   putChosenBox,
   interfaceEditor,
   openListEditor,
@@ -210,100 +210,13 @@ class ApplicationEditScreenBase extends HostRowsScreen<Props> {
     );
   };
 
-  private powerAllowed(row: HostInfoViewItem) {
-    return this.writeFlag() && !!row.enable;
-  }
-
-  private startPowerConfig = (row: HostInfoViewItem) => {
-    if (!this.powerAllowed(row)) {
-      return;
-    }
-    this.props.navigation?.navigate('boxSelectScreen', {
-      bindBox: row.bindBox,
-      hostItem: this.hostItem,
-      filter: 'power_capability=1',
-      callBack: (box: any) => {
-        row.power_capability = 1;
-        row.power_supply = box?.power_supply;
-        row.bindBox = box;
-        this.refresh();
-        this.props.route?.params?.callBack?.();
-      },
-    });
-  };
-
-  private sureStartPowerAction = (row: HostInfoViewItem) => {
-    if (!this.powerAllowed(row)) {
-      return;
-    }
-    const off = row.power_supply === 0;
-    showAlertDialogWithTitleContent(
-      I18n.t('alert_tip'),
-      I18n.t(off ? 'host_power_open_hint' : 'host_power_close_hint'),
-      [
-        { text: I18n.t('cancel'), style: 'cancel' },
-        { text: I18n.t('sure'), onPress: () => this.switchPower(row) },
-      ],
-    );
-  };
-
-  private switchPower(row: HostInfoViewItem) {
-    this.once('power', end => {
-      const off = row.power_supply === 0;
-      show(I18n.t(off ? 'host_power_on_box' : 'host_power_off_box'));
-      Api.deviceAction(
-        this.hostItem.id,
-        off ? 'powerOn' : 'powerOff',
-        () => {
-          end();
-          row.power_supply = off ? 1 : 0;
-          this.refresh();
-          this.props.route?.params?.callBack?.();
-          showSuccess(I18n.t('successful_operation'));
-        },
-        m => {
-          end();
-          showError(m);
-        },
-      );
-    });
-  }
-
-  private sureUnbindPower = (row: HostInfoViewItem) => {
-    if (!this.powerAllowed(row)) {
-      return;
-    }
-    showAlertDialogWithTitleContent(
-      I18n.t('alert_tip'),
-      I18n.t('host_power_box_unbind_hint'),
-      [
-        { text: I18n.t('cancel'), style: 'cancel' },
-        {
-          text: I18n.t('sure'),
-          onPress: () =>
-            this.once('power', end => {
-              show(I18n.t('host_power_box_unbinding'));
-              Api.bindPowerBox(
-                this.hostItem.id,
-                { box_id: 0 },
-                () => {
-                  end();
-                  showSuccess(I18n.t('successful_operation'));
-                  row.power_capability = 0;
-                  row.bindBox = null;
-                  this.refresh();
-                  this.props.route?.params?.callBack?.();
-                },
-                m => {
-                  end();
-                  showError(m);
-                },
-              );
-            }),
-        },
-      ],
-    );
-  };
+  // Power changes need write rights on an enabled row, one at a time.
+  private power = powerRowHandlers(this, {
+    hostItem: () => this.hostItem,
+    allowed: row => this.writeFlag() && !!row.enable,
+    run: start => this.once('power', start),
+    changed: () => this.props.route?.params?.callBack?.(),
+  });
 
   private onItemClick = (row: HostInfoViewItem) => {
     switch (row.itemType) {
@@ -397,9 +310,7 @@ class ApplicationEditScreenBase extends HostRowsScreen<Props> {
             this.updateDialog,
             this.props.navigation,
           )}
-          onPressPowerConfig={this.startPowerConfig}
-          onPowerActionPress={this.sureStartPowerAction}
-          onPowerBoxUnbind={this.sureUnbindPower}
+          {...this.power}
         />
         <AuthModeDialogs
           control={this.authMode}
