@@ -277,18 +277,14 @@ export function buildApplicationEditRows(
     ),
   );
   if (Number(rights.management_enable ?? NONE) !== NONE) {
-    add({
-      itemType: T.MANAGER,
-      title: I18n.t('host_manager_title'),
-      data: completeManagers({
-        records: records as any,
-        cloudUrl: ctx.cloudUrl,
-      }),
-      visible: !zipo,
-      enable: Number(rights.management_enable) === RW,
-      showFold: true,
-      fold: true,
-    });
+    add(
+      listRow(
+        T.MANAGER,
+        'host_manager_title',
+        completeManagers({ records: records as any, cloudUrl: ctx.cloudUrl }),
+        { visible: !zipo, enable: Number(rights.management_enable) === RW },
+      ),
+    );
   }
   if (Number(rights.organization_enable ?? NONE) !== NONE) {
     add(
