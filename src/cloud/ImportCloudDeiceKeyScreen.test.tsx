@@ -6,7 +6,7 @@ import I18n from '../localisation/I18n';
 import rootReducer from '../navigators/rootReducer';
 import { hostState } from '../../host/hostState';
 import { withTestCloud } from '../../host/jest/testCloud';
-import { dialogsSettled, sleep } from '../../host/jest/actWaits';
+import { sleep } from '../../host/jest/actWaits';
 import {
   ImportCloudDeiceKeyScreen,
   ImportCloudDeiceKeyScreenView,
@@ -95,7 +95,8 @@ test('vendor, keys, two servers: the import reaches the cloud, calls back once a
     servers[1].server_id,
   ]);
   expect(cloud.state.cloudServers.length).toBe(before + 2);
-  await dialogsSettled();
+  // The step indicator's own animation (300 ms) runs out inside act.
+  await sleep(300);
 });
 
 test('moving on is guarded: no vendor, then no keys', async () => {
