@@ -125,9 +125,10 @@ function staticChunks(metafile, output) {
 }
 
 // The page names every chunk the entry imports, so the browser fetches them
-// beside the entry instead of after reading it. The signed-in part is left
-// to its import: fetched with the entry's chunks, it held back the first
-// screen.
+// beside the entry instead of after reading it. The session's chunks (which
+// the entry imports once it runs) are named too, but asked for only once the
+// entry has run: fetched with the entry's chunks, they held back the first
+// screen; left to the import, the browser finds them one level at a time.
 function writePage(result, template, dir, entryName) {
   const { outputs } = result.metafile;
   const rel = f => path.relative(dir, path.join(root, f)).replace(/\\/g, '/');
@@ -137,10 +138,66 @@ function writePage(result, template, dir, entryName) {
   const preload = [...chunks]
     .map(f => `    <link rel="modulepreload" href="${rel(f)}" />`)
     .join('\n');
+  const sessionOut = Object.keys(outputs).find(f =>
+    /\/sessionCode-[^/]*\.js$/.test(f),
+  );
+  const later = sessionOut
+    ? staticChunks(result.metafile, sessionOut)
+        .filter(f => !chunks.has(f) && f !== entry)
+        .map(rel)
+    : [];
+  // Module scripts run in order: this one right after the entry.
+  const fetchLater = later.length
+    ? `    <script type="module">
+      for (const href of ${JSON.stringify(later)}) {
+        const link = document.createElement('link');
+        link.rel = 'modulepreload';
+        link.href = href;
+        document.head.append(link);
+      }
+    </script>\n`
+    : '';
   const html = fs
     .readFileSync(template, 'utf8')
-    .replace('</head>', `${preload ? `${preload}\n` : ''}  </head>`);
+    .replace('</head>', `${preload ? `${preload}\n` : ''}  </head>`)
+    .replace('  </body>', `${fetchLater}  </body>`);
   fs.writeFileSync(path.join(dir, 'index.html'), html);
+}
+
+// Chrome compiles every function of a file that starts with this comment
+// while the file streams in, on another thread, instead of on the main
+// thread at each function's first call.
+const EAGER = '//# allFunctionsCalledOnLoad\n';
+
+function markEager(file) {
+  const code = fs.readFileSync(file, 'utf8');
+  if (code.startsWith(EAGER)) {
+    return;
+  }
+  fs.writeFileSync(file, EAGER + code);
+  // One line more at the top: every mapping moves down one line.
+  const mapFile = `${file}.map`;
+  if (fs.existsSync(mapFile)) {
+    const map = JSON.parse(fs.readFileSync(mapFile, 'utf8'));
+    map.mappings = `;${map.mappings}`;
+    fs.writeFileSync(mapFile, JSON.stringify(map));
+  }
+}
+
+/**
+ * The chunks that run at start, each marked to compile at once: the entry
+ * with the chunks it imports, and the signed-in session's (fetched beside
+ * the first frame). The screens' chunk is not: most of it never runs.
+ */
+function markStartChunks(metafile, entryName) {
+  const outputs = Object.keys(metafile.outputs);
+  const entry = outputs.find(f => f.endsWith(`/${entryName}.js`));
+  const session = outputs.find(f => /\/sessionCode-[^/]*\.js$/.test(f));
+  const start = new Set(staticChunks(metafile, entry));
+  if (session) {
+    staticChunks(metafile, session).forEach(f => start.add(f));
+  }
+  start.forEach(f => markEager(path.join(root, f)));
 }
 
 async function buildWeb(opts = {}) {
@@ -148,6 +205,10 @@ async function buildWeb(opts = {}) {
   fs.rmSync(path.join(outdir, 'chunks'), { recursive: true, force: true });
   fs.mkdirSync(outdir, { recursive: true });
   const result = await esbuild.build(options(opts));
+  // The development build's inline maps stay exact.
+  if (opts.production !== false) {
+    markStartChunks(result.metafile, 'app');
+  }
   writePage(result, path.join(root, 'host/shell/index.html'), outdir, 'app');
   return result;
 }
@@ -164,6 +225,9 @@ async function buildFloor(opts = {}) {
       out: floorDir,
     }),
   );
+  if (opts.production !== false) {
+    markStartChunks(result.metafile, 'floor');
+  }
   writePage(
     result,
     path.join(__dirname, 'floor/index.html'),
