@@ -93,7 +93,7 @@ test("the browser's notice of an overrun layout observer raises no dialog", asyn
   // The handler answers in the event itself: no dialog now means none at all.
   const alerts = await page.evaluate(() => {
     window.dispatchEvent(
-      new ErrorEvent('error', {
+      new window.ErrorEvent('error', {
         message:
           'ResizeObserver loop completed with undelivered notifications.',
       }),
