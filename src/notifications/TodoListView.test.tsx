@@ -68,6 +68,8 @@ test('queued notices from the channel raise their dialogs one after another', as
       <TodoListView navigation={navigation} />
     </Provider>,
   );
+  // The dialogs mount right after the first frame.
+  await act(() => settle(50));
   cloud.state.safebox.isolation['iso-q'] = {
     org_id: 'org-1',
     status: 'pending',
