@@ -7,14 +7,12 @@ import NvColor from '../utils/widgets/NvColor';
 import {
   DEFAULT_PAGENUM,
   DEFAULT_PAGESIZE,
-  type ListSection,
 } from '../utils/widgets/RefreshList';
 import {
   searchParams,
   type SearchFilterItem,
 } from '../utils/widgets/SearchFilterTypes';
 import { getDocumentsWithFilter, type FileResource } from './DocumentApi';
-import { DocumentCell } from './DocumentCell';
 import {
   deleteCardAction,
   documentsHeader,
@@ -23,7 +21,7 @@ import {
   sureDeleteDocuments,
   withSelectionFlipped,
 } from './documentOpening';
-import { DeleteBar, documentFilters } from './DocumentsScreen';
+import { DocumentList, documentFilters } from './DocumentList';
 
 // The organisation's inspection reports: search, open, delete.
 
@@ -129,47 +127,28 @@ export class DocumentsReportListScreen extends React.Component<
     sureDeleteDocuments(selected, this.reload);
   };
 
-  private renderItem = ({ item }: { item: FileResource }) => (
-    <DocumentCell doucument={item} />
-  );
-
   render() {
-    const docs = this.state.documents;
-    const sections: ListSection[] =
-      docs.length > 0
-        ? [{ title: '', data: docs, renderItem: this.renderItem }]
-        : [];
     return (
       <View style={styles.page} testID="documents-report-list">
-        <ActionList
+        <DocumentList
           navigation={this.props.navigation}
-          dataSource={sections}
+          documents={this.state.documents}
           pageNum={this.state.pageNum}
           pageSize={this.state.pageSize}
           refreshing={this.state.refreshing}
           loadDataFun={this.loadDoucomentsData}
-          separator={null}
-          onBasicSelectRef={list => {
+          onList={list => {
             this.list = list;
           }}
-          getCellActions={this.cellActions}
-          actionChanged={() =>
+          cellActions={this.cellActions}
+          onChanged={() =>
             this.setState(s => ({ documents: [...s.documents] }))
           }
           onItemPress={this.onItemPress}
-          disableSearch={false}
-          searchFilter={{
-            placeholder: I18n.t('search_filter.system_alarm.placeholder'),
-            filters: this.state.filters,
-            onSearch: filters => this.setState({ filters }, this.reload),
-            filterChanged: filters => this.setState({ filters: [...filters] }),
-          }}
-          bottomView={
-            <DeleteBar
-              enabled={docs.some(d => d.isSelect === true)}
-              onPress={this.deleteSelected}
-            />
-          }
+          filters={this.state.filters}
+          onSearch={filters => this.setState({ filters }, this.reload)}
+          filterChanged={filters => this.setState({ filters: [...filters] })}
+          onDelete={this.deleteSelected}
         />
       </View>
     );

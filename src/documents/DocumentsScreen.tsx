@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import I18n from '../localisation/I18n';
 import { uploadFile } from '../utils/FileBridge';
@@ -11,14 +11,11 @@ import { NvSafeAreaView } from '../utils/widgets/NvSafeAreaView';
 import {
   DEFAULT_PAGENUM,
   DEFAULT_PAGESIZE,
-  type ListSection,
 } from '../utils/widgets/RefreshList';
 import {
   searchParams,
-  SearchFilterType,
   type SearchFilterItem,
 } from '../utils/widgets/SearchFilterTypes';
-import SizeConfiguration from '../utils/widgets/SizeConfiguration';
 import { openLibrary } from '../blueprints/imagePicker';
 import { getDocuments, type FileResource } from './DocumentApi';
 import {
@@ -26,7 +23,7 @@ import {
   setDocuments,
   updateDocuments,
 } from './DocumentActions';
-import { DocumentCell } from './DocumentCell';
+import { DocumentList, documentFilters } from './DocumentList';
 import {
   deleteCardAction,
   documentsHeader,
@@ -46,46 +43,6 @@ interface Props {
   pageNum: number;
   pageSize: number;
   dispatch: (a: any) => void;
-}
-
-export const documentFilters = (): SearchFilterItem[] => [
-  {
-    key: 'name',
-    type: SearchFilterType.text,
-    text: '',
-    title: I18n.t('search_filter.report.report.title'),
-    placeholder: I18n.t('search_filter.report.report.placeholder'),
-  },
-  {
-    key: 'purpose',
-    type: SearchFilterType.checkBox,
-    isSelected: false,
-    title: I18n.t('inspection_report'),
-  },
-];
-
-export function DeleteBar({
-  enabled,
-  onPress,
-}: {
-  enabled: boolean;
-  onPress: () => void;
-}) {
-  return (
-    <TouchableOpacity
-      testID="documents-delete"
-      style={styles.bar}
-      disabled={!enabled}
-      onPress={onPress}>
-      <Text
-        style={{
-          fontSize: SizeConfiguration.normalSize,
-          color: enabled ? NvColor.colorTextDelete : NvColor.colorUnable,
-        }}>
-        {I18n.t('delete')}
-      </Text>
-    </TouchableOpacity>
-  );
 }
 
 class DocumentsScreenBase extends React.Component<
@@ -192,47 +149,31 @@ class DocumentsScreenBase extends React.Component<
     sureDeleteDocuments(selected, this.reload);
   };
 
-  private renderItem = ({ item }: { item: FileResource }) => (
-    <DocumentCell doucument={item} />
-  );
-
   render() {
-    const docs = this.props.documents ?? [];
-    const sections: ListSection[] =
-      docs.length > 0
-        ? [{ title: '', data: docs, renderItem: this.renderItem }]
-        : [];
-    const anySelected = docs.some(d => d.isSelect === true);
     return (
       <NvSafeAreaView style={styles.page}>
         <View style={styles.page} testID="documents-screen">
-          <ActionList
+          <DocumentList
             navigation={this.props.navigation}
-            dataSource={sections}
+            documents={this.props.documents ?? []}
             pageNum={this.props.pageNum}
             pageSize={this.props.pageSize}
             refreshing={this.props.refreshing}
             loadDataFun={this.fetchDocuments}
-            separator={null}
-            onBasicSelectRef={list => {
+            onList={list => {
               this.list = list;
             }}
-            getCellActions={this.cellActions}
-            actionChanged={() =>
+            cellActions={this.cellActions}
+            onChanged={() =>
               this.props.dispatch(updateDocuments([...this.props.documents]))
             }
             onItemPress={this.onItemPress}
-            disableSearch={false}
-            searchFilter={{
-              placeholder: I18n.t('search_filter.system_alarm.placeholder'),
-              filters: this.state.filters,
-              onSearch: filters =>
-                this.setState({ filters }, () => this.reload()),
-              filterChanged: filters => this.setState({ filters }),
-            }}
-            bottomView={
-              <DeleteBar enabled={anySelected} onPress={this.deleteSelected} />
+            filters={this.state.filters}
+            onSearch={filters =>
+              this.setState({ filters }, () => this.reload())
             }
+            filterChanged={filters => this.setState({ filters })}
+            onDelete={this.deleteSelected}
           />
         </View>
       </NvSafeAreaView>
@@ -242,7 +183,6 @@ class DocumentsScreenBase extends React.Component<
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: NvColor.colorBackground },
-  bar: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
 
 export const DocumentsScreen = connect((state: any) => ({
