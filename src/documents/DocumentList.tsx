@@ -1,19 +1,17 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import I18n from '../localisation/I18n';
 import { ActionList, type CellAction } from '../utils/widgets/ActionList';
-import NvColor from '../utils/widgets/NvColor';
+import { PlainDeleteBar } from '../utils/widgets/DeleteBar';
 import { oneSection } from '../utils/widgets/RefreshList';
 import {
   SearchFilterType,
   type SearchFilterItem,
 } from '../utils/widgets/SearchFilterTypes';
-import SizeConfiguration from '../utils/widgets/SizeConfiguration';
 import type { FileResource } from './DocumentApi';
 import { DocumentCell } from './DocumentCell';
 
 // The list both document screens show: cards with a delete action, the
-// search with its filters, and the delete bar of edit mode.
+// search with its filters, and the Delete bar of edit mode.
 
 export const documentFilters = (): SearchFilterItem[] => [
   {
@@ -30,30 +28,6 @@ export const documentFilters = (): SearchFilterItem[] => [
     title: I18n.t('inspection_report'),
   },
 ];
-
-export function DeleteBar({
-  enabled,
-  onPress,
-}: {
-  enabled: boolean;
-  onPress: () => void;
-}) {
-  return (
-    <TouchableOpacity
-      testID="documents-delete"
-      style={styles.bar}
-      disabled={!enabled}
-      onPress={onPress}>
-      <Text
-        style={{
-          fontSize: SizeConfiguration.normalSize,
-          color: enabled ? NvColor.colorTextDelete : NvColor.colorUnable,
-        }}>
-        {I18n.t('delete')}
-      </Text>
-    </TouchableOpacity>
-  );
-}
 
 interface Props {
   navigation: any;
@@ -99,7 +73,8 @@ export function DocumentList(p: Props) {
         filterChanged: p.filterChanged,
       }}
       bottomView={
-        <DeleteBar
+        <PlainDeleteBar
+          testID="documents-delete"
           enabled={p.documents.some(d => d.isSelect === true)}
           onPress={p.onDelete}
         />
@@ -107,7 +82,3 @@ export function DocumentList(p: Props) {
     />
   );
 }
-
-const styles = StyleSheet.create({
-  bar: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

@@ -1,7 +1,8 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import I18n from '../../localisation/I18n';
 import { ActionList, type CellAction } from '../../utils/widgets/ActionList';
+import { PlainDeleteBar } from '../../utils/widgets/DeleteBar';
 import { show, showError, showSuccess } from '../../utils/widgets/Hud';
 import { showAlertDialogWithTitleContent } from '../../utils/widgets/NativeAlert';
 import NvColor from '../../utils/widgets/NvColor';
@@ -17,31 +18,6 @@ import { deleteChain } from './vaultLists';
 export interface VaultTab {
   parentScreenTodo: (isEdit: boolean) => void;
   refreshList: () => void;
-}
-
-export function DeleteBar({
-  enabled,
-  onPress,
-  testID,
-}: {
-  enabled: boolean;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <TouchableOpacity
-      testID={testID}
-      style={styles.bar}
-      disabled={!enabled}
-      onPress={onPress}>
-      <Text
-        style={{
-          color: enabled ? NvColor.colorTextDelete : NvColor.colorUnable,
-        }}>
-        {I18n.t('delete')}
-      </Text>
-    </TouchableOpacity>
-  );
 }
 
 /** Asks, then deletes the given rows one by one from the lowest. */
@@ -147,7 +123,7 @@ export function SafeboxList(p: SafeboxListProps) {
           filterChanged: p.filterChanged,
         }}
         bottomView={
-          <DeleteBar
+          <PlainDeleteBar
             testID={p.deleteTestID}
             enabled={chosen.length > 0}
             onPress={() => p.onDelete(chosen)}
@@ -160,5 +136,4 @@ export function SafeboxList(p: SafeboxListProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: NvColor.colorBackground },
-  bar: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
