@@ -1,7 +1,5 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import I18n from '../localisation/I18n';
-import { ActionList } from '../utils/widgets/ActionList';
 import { showError } from '../utils/widgets/Hud';
 import NvColor from '../utils/widgets/NvColor';
 import {
@@ -13,15 +11,12 @@ import {
   type SearchFilterItem,
 } from '../utils/widgets/SearchFilterTypes';
 import { getDocumentsWithFilter, type FileResource } from './DocumentApi';
+import { markedRows } from './documentOpening';
 import {
-  deleteCardAction,
-  documentsHeader,
-  markedRows,
-  openDocumentRow,
-  sureDeleteDocuments,
-  withSelectionFlipped,
-} from './documentOpening';
-import { DocumentList, documentFilters } from './DocumentList';
+  DocumentList,
+  DocumentListScreen,
+  documentFilters,
+} from './DocumentList';
 
 // The organisation's inspection reports: search, open, delete.
 
@@ -40,7 +35,7 @@ interface State {
   filters: SearchFilterItem[];
 }
 
-export class DocumentsReportListScreen extends React.Component<
+export class DocumentsReportListScreen extends DocumentListScreen<
   { navigation: any; route: { params?: { title?: string } } },
   State
 > {
@@ -52,8 +47,6 @@ export class DocumentsReportListScreen extends React.Component<
     isEdit: false,
     filters: documentFilters().slice(0, 1),
   };
-  private list: ActionList | undefined;
-  private cellActions = deleteCardAction(() => this.reload());
   private mounted = false;
 
   componentDidMount() {
@@ -64,14 +57,6 @@ export class DocumentsReportListScreen extends React.Component<
 
   componentWillUnmount() {
     this.mounted = false;
-  }
-
-  private title = () => this.props.route.params?.title ?? I18n.t('documents');
-
-  private applyHeader() {
-    this.props.navigation?.setOptions?.(
-      documentsHeader(this.title(), this.state.isEdit, this.onPressControl),
-    );
   }
 
   loadDoucomentsData = (pageNum: number, pageSize: number) => {
@@ -102,30 +87,14 @@ export class DocumentsReportListScreen extends React.Component<
     );
   };
 
-  private reload = () =>
+  protected reload = () =>
     this.loadDoucomentsData(DEFAULT_PAGENUM, DEFAULT_PAGESIZE);
 
-  private onPressControl = () => {
-    const isEdit = !this.state.isEdit;
-    this.setState({ isEdit }, () => this.applyHeader());
-    this.list?.setEdit(isEdit);
-  };
+  protected documents = () => this.state.documents;
 
-  private onItemPress = (row: FileResource) => {
-    if (this.state.isEdit) {
-      const copy = withSelectionFlipped(this.state.documents, row.id);
-      this.setState({ documents: copy });
-      return;
-    }
-    openDocumentRow(this.props.navigation, row);
-  };
-
-  private deleteSelected = () => {
-    const selected = this.list?.getSelectListFirst() ?? [];
-    this.setState({ isEdit: false }, () => this.applyHeader());
-    this.list?.setEdit(false);
-    sureDeleteDocuments(selected, this.reload);
-  };
+  protected replaceDocuments(documents: FileResource[]) {
+    this.setState({ documents });
+  }
 
   render() {
     return (
@@ -137,9 +106,7 @@ export class DocumentsReportListScreen extends React.Component<
           pageSize={this.state.pageSize}
           refreshing={this.state.refreshing}
           loadDataFun={this.loadDoucomentsData}
-          onList={list => {
-            this.list = list;
-          }}
+          onList={this.onList}
           cellActions={this.cellActions}
           onChanged={() =>
             this.setState(s => ({ documents: [...s.documents] }))

@@ -4,7 +4,6 @@ import { connect } from 'react-redux';
 import I18n from '../localisation/I18n';
 import { uploadFile } from '../utils/FileBridge';
 import { getImageAssertByPicker } from '../utils/ImageUtils';
-import { ActionList } from '../utils/widgets/ActionList';
 import { show, showError, showSuccess } from '../utils/widgets/Hud';
 import NvColor from '../utils/widgets/NvColor';
 import { NvSafeAreaView } from '../utils/widgets/NvSafeAreaView';
@@ -23,15 +22,12 @@ import {
   setDocuments,
   updateDocuments,
 } from './DocumentActions';
-import { DocumentList, documentFilters } from './DocumentList';
 import {
-  deleteCardAction,
-  documentsHeader,
-  markedRows,
-  openDocumentRow,
-  sureDeleteDocuments,
-  withSelectionFlipped,
-} from './documentOpening';
+  DocumentList,
+  DocumentListScreen,
+  documentFilters,
+} from './DocumentList';
+import { markedRows } from './documentOpening';
 
 // The organisation's documents: search, upload from the library, open, delete.
 
@@ -45,13 +41,11 @@ interface Props {
   dispatch: (a: any) => void;
 }
 
-class DocumentsScreenBase extends React.Component<
+class DocumentsScreenBase extends DocumentListScreen<
   Props,
   { isEdit: boolean; filters: SearchFilterItem[] }
 > {
   state = { isEdit: false, filters: documentFilters() };
-  private list: ActionList | undefined;
-  private cellActions = deleteCardAction(() => this.reload());
   private ImagePickerShow = false;
 
   componentDidMount() {
@@ -62,19 +56,6 @@ class DocumentsScreenBase extends React.Component<
 
   componentWillUnmount() {
     this.ImagePickerShow = false;
-  }
-
-  private title = () => this.props.route.params?.title ?? I18n.t('documents');
-
-  private applyHeader() {
-    this.props.navigation?.setOptions?.(
-      documentsHeader(
-        this.title(),
-        this.state.isEdit,
-        this.onPressControl,
-        this.choosePicture,
-      ),
-    );
   }
 
   fetchDocuments = (pageNum: number, pageSize: number) => {
@@ -97,13 +78,18 @@ class DocumentsScreenBase extends React.Component<
     );
   };
 
-  private reload = () => this.fetchDocuments(DEFAULT_PAGENUM, DEFAULT_PAGESIZE);
+  protected reload = () =>
+    this.fetchDocuments(DEFAULT_PAGENUM, DEFAULT_PAGESIZE);
 
-  private onPressControl = () => {
-    const isEdit = !this.state.isEdit;
-    this.setState({ isEdit }, () => this.applyHeader());
-    this.list?.setEdit(isEdit);
-  };
+  protected documents = () => this.props.documents ?? [];
+
+  protected replaceDocuments(documents: FileResource[]) {
+    this.props.dispatch(updateDocuments(documents));
+  }
+
+  protected uploadAction() {
+    return this.choosePicture;
+  }
 
   private choosePicture = () => {
     if (this.ImagePickerShow) {
@@ -132,23 +118,6 @@ class DocumentsScreenBase extends React.Component<
     );
   };
 
-  private onItemPress = (row: FileResource) => {
-    if (this.state.isEdit) {
-      const copy = withSelectionFlipped(this.props.documents, row.id);
-      this.props.dispatch(updateDocuments(copy));
-      return;
-    }
-    openDocumentRow(this.props.navigation, row);
-  };
-
-  private deleteSelected = () => {
-    const selected = this.list?.getSelectListFirst() ?? [];
-    // Edit mode ends at once, whatever the answer to the question.
-    this.setState({ isEdit: false }, () => this.applyHeader());
-    this.list?.setEdit(false);
-    sureDeleteDocuments(selected, this.reload);
-  };
-
   render() {
     return (
       <NvSafeAreaView style={styles.page}>
@@ -160,9 +129,7 @@ class DocumentsScreenBase extends React.Component<
             pageSize={this.props.pageSize}
             refreshing={this.props.refreshing}
             loadDataFun={this.fetchDocuments}
-            onList={list => {
-              this.list = list;
-            }}
+            onList={this.onList}
             cellActions={this.cellActions}
             onChanged={() =>
               this.props.dispatch(updateDocuments([...this.props.documents]))
