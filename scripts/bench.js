@@ -28,27 +28,31 @@ function jsOutputs(result) {
 // One cold load: the time the test id is first in the page, and the files
 // fetched by then. The page notes the moment itself: the time the test runner
 // notices it also holds the work the page does afterwards.
+// With several test ids, the moment the last of them is in.
 async function load(browser, url, testId) {
+  const ids = [].concat(testId);
   const context = await browser.newContext({
     viewport: { width: 720, height: 820 },
   });
   try {
-    await context.addInitScript(id => {
-      const selector = `[data-testid="${id}"]`;
+    await context.addInitScript(list => {
+      const selectors = list.map(id => `[data-testid="${id}"]`);
       const observer = new window.MutationObserver(() => {
-        if (window.document.querySelector(selector)) {
+        if (selectors.every(s => window.document.querySelector(s))) {
           window.__firstSeen = performance.now();
           observer.disconnect();
         }
       });
       observer.observe(window.document, { subtree: true, childList: true });
-    }, testId);
+    }, ids);
     const page = await context.newPage();
     await page.goto(url, { waitUntil: 'commit' });
-    await page
-      .getByTestId(testId)
-      .first()
-      .waitFor({ state: 'attached', timeout: 30000 });
+    for (const id of ids) {
+      await page
+        .getByTestId(id)
+        .first()
+        .waitFor({ state: 'attached', timeout: 30000 });
+    }
     return await page.evaluate(() => {
       const now = window.__firstSeen ?? performance.now();
       const files = performance
@@ -124,7 +128,8 @@ async function main() {
         await load(
           browser,
           `${cloud.url}/?user=customer&password=velto123&autologin=1`,
-          'todo-list-view',
+          // The workbench, with the todo queue's host beside it.
+          ['main-screen', 'todo-list-view'],
         ),
       );
     }

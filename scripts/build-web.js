@@ -143,11 +143,51 @@ function writePage(result, template, dir, entryName) {
   fs.writeFileSync(path.join(dir, 'index.html'), html);
 }
 
+// Chrome compiles every function of a file that starts with this comment
+// while the file streams in, on another thread, instead of on the main
+// thread at each function's first call.
+const EAGER = '//# allFunctionsCalledOnLoad\n';
+
+function markEager(file) {
+  const code = fs.readFileSync(file, 'utf8');
+  if (code.startsWith(EAGER)) {
+    return;
+  }
+  fs.writeFileSync(file, EAGER + code);
+  // One line more at the top: every mapping moves down one line.
+  const mapFile = `${file}.map`;
+  if (fs.existsSync(mapFile)) {
+    const map = JSON.parse(fs.readFileSync(mapFile, 'utf8'));
+    map.mappings = `;${map.mappings}`;
+    fs.writeFileSync(mapFile, JSON.stringify(map));
+  }
+}
+
+/**
+ * The chunks that run at start, each marked to compile at once: the entry
+ * with the chunks it imports, and the signed-in session's (fetched beside
+ * the first frame). The screens' chunk is not: most of it never runs.
+ */
+function markStartChunks(metafile, entryName) {
+  const outputs = Object.keys(metafile.outputs);
+  const entry = outputs.find(f => f.endsWith(`/${entryName}.js`));
+  const session = outputs.find(f => /\/sessionCode-[^/]*\.js$/.test(f));
+  const start = new Set(staticChunks(metafile, entry));
+  if (session) {
+    staticChunks(metafile, session).forEach(f => start.add(f));
+  }
+  start.forEach(f => markEager(path.join(root, f)));
+}
+
 async function buildWeb(opts = {}) {
   // Chunks of an earlier build would pile up beside the new ones.
   fs.rmSync(path.join(outdir, 'chunks'), { recursive: true, force: true });
   fs.mkdirSync(outdir, { recursive: true });
   const result = await esbuild.build(options(opts));
+  // The development build's inline maps stay exact.
+  if (opts.production !== false) {
+    markStartChunks(result.metafile, 'app');
+  }
   writePage(result, path.join(root, 'host/shell/index.html'), outdir, 'app');
   return result;
 }
@@ -164,6 +204,9 @@ async function buildFloor(opts = {}) {
       out: floorDir,
     }),
   );
+  if (opts.production !== false) {
+    markStartChunks(result.metafile, 'floor');
+  }
   writePage(
     result,
     path.join(__dirname, 'floor/index.html'),

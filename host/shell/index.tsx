@@ -135,6 +135,36 @@ async function signIn(username: string, password: string) {
   return body;
 }
 
+// Asked to sign in as the page opens, the host does so before anything is
+// drawn, as a phone with a stored session starts signed in.
+const autoSignIn =
+  search.get('autologin') === '1'
+    ? signIn(
+        search.get('user') || 'customer',
+        search.get('password') || 'velto123',
+      )
+    : undefined;
+
+/** Takes a sign-in's answer: the token, the channel, and the layer's properties. */
+function signedInProps(answer: any): Partial<Props> {
+  hostState.token = answer.token;
+  hostState.lastLoginOrgId = answer.belong_org_id || '';
+  hostState.switchOrgId = '';
+  startMessagingHost();
+  return {
+    authorized: true,
+    loginRole: search.has('role') ? Number(search.get('role')) : answer.role_id,
+    belongOrgId: answer.belong_org_id,
+    isZipoPlatform: search.get('zipo') !== '0',
+  };
+}
+
+/** How the page starts: signed in already, or with the sign-in's error. */
+interface ShellStart {
+  props?: Partial<Props>;
+  error?: string;
+}
+
 function AppHost({ props }: { props: Props }) {
   const { element } = (AppRegistry as any).getApplication('velto', {
     initialProps: props,
@@ -145,15 +175,17 @@ function AppHost({ props }: { props: Props }) {
 function HostPanel({
   props,
   setProps,
+  startError,
 }: {
   props: Props;
   setProps: (p: Props) => void;
+  startError?: string;
 }) {
   const [username, setUsername] = useState(search.get('user') || 'customer');
   const [password, setPassword] = useState(
     search.get('password') || 'velto123',
   );
-  const [error, setError] = useState('');
+  const [error, setError] = useState(startError || '');
   const [busy, setBusy] = useState(false);
   const [, tick] = useState(0);
   // The check code the test cloud sent the organisation's owner, as the owner would read it out.
@@ -166,19 +198,7 @@ function HostPanel({
       setError('');
       try {
         const answer = await signIn(u, p);
-        hostState.token = answer.token;
-        hostState.lastLoginOrgId = answer.belong_org_id || '';
-        hostState.switchOrgId = '';
-        startMessagingHost();
-        setProps({
-          ...props,
-          authorized: true,
-          loginRole: search.has('role')
-            ? Number(search.get('role'))
-            : answer.role_id,
-          belongOrgId: answer.belong_org_id,
-          isZipoPlatform: search.get('zipo') !== '0',
-        });
+        setProps({ ...props, ...signedInProps(answer) });
       } catch (e) {
         setError((e as Error).message);
       } finally {
@@ -189,9 +209,6 @@ function HostPanel({
   );
 
   useEffect(() => {
-    if (search.get('autologin') === '1') {
-      doSignIn(username, password);
-    }
     const t = setInterval(() => tick(n => n + 1), 500);
     // The code a phone or mailbox would receive, shown as the panel's own.
     const codes = setInterval(() => {
@@ -204,7 +221,6 @@ function HostPanel({
       clearInterval(t);
       clearInterval(codes);
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const signOut = () => {
@@ -322,12 +338,13 @@ function HostPanel({
   );
 }
 
-function Shell() {
-  const [props, setPropsState] = useState<Props>({
+function Shell({ start }: { start?: ShellStart }) {
+  const [props, setPropsState] = useState<Props>(() => ({
     language: search.get('lang') || 'en',
     authorized: false,
     loginRole: search.has('startRole') ? Number(search.get('startRole')) : 0,
-  });
+    ...start?.props,
+  }));
   hostState.language = props.language;
   shell.props = props;
   shell.setProps = p => setPropsState(prev => ({ ...prev, ...p }));
@@ -371,7 +388,11 @@ function Shell() {
           }}
         />
       </View>
-      <HostPanel props={props} setProps={setPropsState} />
+      <HostPanel
+        props={props}
+        setProps={setPropsState}
+        startError={start?.error}
+      />
     </View>
   );
 }
@@ -429,6 +450,16 @@ const styles = StyleSheet.create({
 });
 
 AppRegistry.registerComponent('veltoShell', () => Shell);
-AppRegistry.runApplication('veltoShell', {
-  rootTag: browser.document.getElementById('root'),
-});
+const runShell = (start?: ShellStart) =>
+  AppRegistry.runApplication('veltoShell', {
+    rootTag: browser.document.getElementById('root'),
+    initialProps: { start },
+  });
+if (autoSignIn) {
+  autoSignIn.then(
+    answer => runShell({ props: signedInProps(answer) }),
+    (e: Error) => runShell({ error: e.message }),
+  );
+} else {
+  runShell();
+}

@@ -2,7 +2,7 @@ import { md5, sha1 as sha1Hash } from '@noble/hashes/legacy';
 import { sha256 as sha256Hash } from '@noble/hashes/sha2';
 import { hmac } from '@noble/hashes/hmac';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils';
-import { cbc } from '@noble/ciphers/aes';
+import type { cbc as CbcType } from '@noble/ciphers/aes';
 import I18n from '../localisation/I18n';
 import { showError } from '../utils/widgets/Hud';
 import { generateRandomString } from '../utils/StringUtils';
@@ -112,6 +112,14 @@ export function utf8Decode(bytes: Uint8Array): string {
 
 const text = (value: unknown) =>
   value === undefined || value === null ? '' : String(value);
+
+// The cipher builds its tables when its module runs: that waits for the
+// first text to encrypt or decrypt, not for the start of the app.
+let cbcImpl: typeof CbcType | undefined;
+const cbc = (key: Uint8Array, iv: Uint8Array) => {
+  cbcImpl ??= (require('@noble/ciphers/aes') as { cbc: typeof CbcType }).cbc;
+  return cbcImpl(key, iv);
+};
 
 /** MD5 of MD5 (of the raw 16 bytes): the key and the IV at once. */
 export function sessionKey(keySource: string): Uint8Array {

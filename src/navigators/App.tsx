@@ -7,16 +7,22 @@ export type { InitialProps } from './AppSession';
 
 export const appDescriptor = { name: 'velto', displayName: 'velto' };
 
-// The loading view is drawn first; the session (store, channel, navigator,
-// first screen) is requested once it has been, so reading that code does
-// not hold back the first frame.
+// The loading view is drawn first. The session's code (store, channel,
+// navigator, first screen) is fetched at once, beside that frame, and read
+// once the frame is drawn, so reading it does not hold the frame back.
 const afterFirstFrame = () =>
   new Promise<void>(resolve =>
     requestAnimationFrame(() => setTimeout(resolve, 0)),
   );
+const sessionCode = import('./sessionCode');
+// A failed fetch is reported when the session is asked for.
+sessionCode.catch(() => {});
 const sessionChunk = chunkOf<React.ComponentType<InitialProps>>(
   'AppSession',
-  () => afterFirstFrame().then(() => import('./AppSession')),
+  () =>
+    afterFirstFrame()
+      .then(() => sessionCode)
+      .then(code => code.runSession()),
   'AppSession',
 );
 

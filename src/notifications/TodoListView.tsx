@@ -4,11 +4,11 @@ import { Alert, View } from 'react-native';
 // Marks where the view is mounted; it draws nothing itself.
 const hiddenMarker = { position: 'absolute' as const, width: 0, height: 0 };
 import { connect } from 'react-redux';
-import ApplyAddAssetAuthDialog from '../credentials/ApplyAddAssetAuthDialog';
-import EngineerApplyAddDialog from '../credentials/EngineerApplyAddDialog';
-import HostAuthDialog from '../credentials/HostAuthDialog';
-import ResetHostAuth from '../credentials/ResetHostAuth';
-import SafeboxIsolationAuthDialog from '../credentials/SafeboxIsolationAuthDialog';
+import type ApplyAddAssetAuthDialog from '../credentials/ApplyAddAssetAuthDialog';
+import type EngineerApplyAddDialog from '../credentials/EngineerApplyAddDialog';
+import type HostAuthDialog from '../credentials/HostAuthDialog';
+import type ResetHostAuth from '../credentials/ResetHostAuth';
+import type SafeboxIsolationAuthDialog from '../credentials/SafeboxIsolationAuthDialog';
 import {
   orgProfile as loadOrgProfile,
   safeboxV3,
@@ -28,7 +28,7 @@ import {
 import { requestCameraPermission } from '../utils/PermissionUtils';
 import { dismiss, show, showError, showSuccess } from '../utils/widgets/Hud';
 import { NvAlert } from '../utils/widgets/NvAlert';
-import BoxMoveDialog from './BoxMoveDialog';
+import type BoxMoveDialog from './BoxMoveDialog';
 import { updateContract, updateOrgProfile } from './NotificationActions';
 import { emptyContract, type ContractAlert } from './reducers';
 import { sameId } from './orgMembership';
@@ -40,6 +40,25 @@ import TodoList, {
 } from './TodoList';
 
 export const REDO_DELAY_MS = 1000;
+
+type Dialogs = typeof import('./TodoDialogs');
+let dialogs: Dialogs | undefined;
+let dialogsLoading: Promise<Dialogs> | undefined;
+
+/** The dialogs' code, loaded once; a failed load is tried again on the next call. */
+function loadDialogs(): Promise<Dialogs> {
+  dialogsLoading ??= import('./TodoDialogs').then(
+    m => (dialogs = m),
+    error => {
+      dialogsLoading = undefined;
+      throw error;
+    },
+  );
+  return dialogsLoading;
+}
+
+const afterFirstFrame = (fn: () => void) =>
+  requestAnimationFrame(() => setTimeout(fn, 0));
 
 type Nav = { navigate?: (name: string, params?: object) => void } | any;
 
@@ -62,8 +81,14 @@ type DialogKey = 'host' | 'reset' | 'asset' | 'engineer' | 'isolation' | 'box';
 // Turns the todo queue's events into dialogs over any screen. Every message
 // handed out is ended exactly once: by the dialog it opened when that closes,
 // or here where no dialog opens.
-export class TodoListViewBase extends React.Component<Props> {
+export class TodoListViewBase extends React.Component<
+  Props,
+  { dialogs?: Dialogs }
+> {
+  state: { dialogs?: Dialogs } = { dialogs };
   private subs: TodoSubscription[] = [];
+  /** Requests that came before the dialogs were mounted. */
+  private waiting: Array<{ m: TodoMessage; run: () => void }> = [];
   private timers = new Set<ReturnType<typeof setTimeout>>();
   private gone = false;
   /** The message each dialog shows, so its close ends that one only. */
@@ -79,7 +104,45 @@ export class TodoListViewBase extends React.Component<Props> {
   componentDidMount() {
     TodoList.sharedInstance().initlazation();
     this.registSubscriptions();
+    // The dialogs are not part of the first screen.
+    if (!this.state.dialogs) {
+      afterFirstFrame(() => !this.gone && this.mountDialogs());
+    }
   }
+
+  private mountDialogs() {
+    loadDialogs().then(
+      loaded => {
+        if (this.gone) {
+          return;
+        }
+        this.setState({ dialogs: loaded }, () => {
+          const waiting = this.waiting;
+          this.waiting = [];
+          waiting.forEach(w => w.run());
+        });
+      },
+      error => {
+        // Each waiting request ends, so the queue moves on.
+        const waiting = this.waiting;
+        this.waiting = [];
+        if (waiting.length > 0 && !this.gone) {
+          showError(error instanceof Error ? error.message : String(error));
+        }
+        waiting.forEach(w => this.done(w.m));
+      },
+    );
+  }
+
+  /** A request whose dialog must be mounted before it is handled. */
+  private withDialogs = (fn: (m: TodoMessage) => void) => (m: TodoMessage) => {
+    if (this.state.dialogs) {
+      fn(m);
+      return;
+    }
+    this.waiting.push({ m, run: () => fn(m) });
+    this.mountDialogs();
+  };
 
   componentWillUnmount() {
     this.gone = true;
@@ -108,16 +171,17 @@ export class TodoListViewBase extends React.Component<Props> {
   registSubscriptions() {
     const on = (name: string, fn: (m: TodoMessage) => void) =>
       this.subs.push(this.queue.addListenerForMessage(name, fn));
-    on(E.SECURITY_HOST_PASSEORD, this.hostPassword);
-    on(E.SECURITY_HOST_PASSEORD_ERROR, this.hostPasswordError);
-    on(E.BOX_MOVE, this.boxMove);
+    const dialog = this.withDialogs;
+    on(E.SECURITY_HOST_PASSEORD, dialog(this.hostPassword));
+    on(E.SECURITY_HOST_PASSEORD_ERROR, dialog(this.hostPasswordError));
+    on(E.BOX_MOVE, dialog(this.boxMove));
     on(E.LABORATORY_RENEWAL, this.labTimeOutMessage);
     on(E.LABORATORY_ORDER, this.labOrderActivation);
     on(E.CONTRACT_SEND, this.contractSendAction);
     on(E.PROCCESSING_TIMEOUT, this.messageTimeout);
-    on(E.APPLY_ADD_ASSET, this.applyAddAsset);
-    on(E.ENGINEER_APPLY_ADD, this.engineerApplyAdd);
-    on(E.SECURITY_SAFEBOX_AUTH, this.safeboxAuth);
+    on(E.APPLY_ADD_ASSET, dialog(this.applyAddAsset));
+    on(E.ENGINEER_APPLY_ADD, dialog(this.engineerApplyAdd));
+    on(E.SECURITY_SAFEBOX_AUTH, dialog(this.safeboxAuth));
   }
 
   unregistSubscriptions() {
@@ -507,6 +571,7 @@ export class TodoListViewBase extends React.Component<Props> {
     };
     const both = filled(orgProfile) && filled(currentUser);
     const c = contract ?? emptyContract();
+    const D = this.state.dialogs;
     return (
       <>
         <View
@@ -514,15 +579,15 @@ export class TodoListViewBase extends React.Component<Props> {
           style={hiddenMarker}
           pointerEvents="none"
         />
-        {filled(currentUser) ? (
-          <HostAuthDialog
+        {D && filled(currentUser) ? (
+          <D.HostAuthDialog
             ref={this.host}
             {...common}
             onHidden={this.hiddenOf('host')}
           />
         ) : null}
-        {both ? (
-          <ResetHostAuth
+        {D && both ? (
+          <D.ResetHostAuth
             ref={this.reset}
             {...common}
             onSuccess={this.onResetSuccess}
@@ -536,25 +601,29 @@ export class TodoListViewBase extends React.Component<Props> {
           content={c.content}
           actions={c.actions}
         />
-        {both ? (
-          <ApplyAddAssetAuthDialog
+        {D && both ? (
+          <D.ApplyAddAssetAuthDialog
             ref={this.asset}
             {...common}
             onSuccess={this.onAssetSuccess}
             onHidden={this.hiddenOf('asset')}
           />
         ) : null}
-        <BoxMoveDialog ref={this.box} onHidden={this.hiddenOf('box')} />
-        <EngineerApplyAddDialog
-          ref={this.engineer}
-          {...common}
-          onHidden={this.hiddenOf('engineer')}
-        />
-        <SafeboxIsolationAuthDialog
-          ref={this.isolation}
-          {...common}
-          onHidden={this.hiddenOf('isolation')}
-        />
+        {D ? (
+          <>
+            <D.BoxMoveDialog ref={this.box} onHidden={this.hiddenOf('box')} />
+            <D.EngineerApplyAddDialog
+              ref={this.engineer}
+              {...common}
+              onHidden={this.hiddenOf('engineer')}
+            />
+            <D.SafeboxIsolationAuthDialog
+              ref={this.isolation}
+              {...common}
+              onHidden={this.hiddenOf('isolation')}
+            />
+          </>
+        ) : null}
       </>
     );
   }

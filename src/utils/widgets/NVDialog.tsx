@@ -7,7 +7,8 @@ import {
   type StyleProp,
   type TextStyle,
 } from 'react-native';
-import Modal from 'react-native-modal';
+import type ModalType from 'react-native-modal';
+import type { ModalProps } from 'react-native-modal';
 import NvColor from './NvColor';
 import SizeConfiguration from './SizeConfiguration';
 import { Line } from './RefreshList';
@@ -24,16 +25,36 @@ export interface NVDialogProps {
 
 interface State {
   modalVisible: boolean;
+  /** Shown once: from then on the modal stays mounted, so it can fade out. */
+  used: boolean;
+}
+
+// Most dialogs of a screen never open: the modal's code runs, and its views
+// mount, with the first dialog shown.
+let modalImpl: typeof ModalType | undefined;
+function Modal(
+  props: Partial<ModalProps> & {
+    isVisible: boolean;
+    children: React.ReactNode;
+  },
+) {
+  if (!modalImpl) {
+    const m = require('react-native-modal');
+    modalImpl = (m.default ?? m) as typeof ModalType;
+  }
+  const Impl = modalImpl;
+  return <Impl {...props} />;
 }
 
 // Only the caller's hidden() closes it: no backdrop tap, no back key.
 export class NVDialog extends React.Component<NVDialogProps, State> {
-  state: State = { modalVisible: false };
+  state: State = { modalVisible: false, used: false };
 
-  setModalVisible = (modalVisible: boolean) => this.setState({ modalVisible });
+  setModalVisible = (modalVisible: boolean) =>
+    this.setState(s => ({ modalVisible, used: s.used || modalVisible }));
 
   show = (callback?: () => void) => {
-    this.setState({ modalVisible: true });
+    this.setState({ modalVisible: true, used: true });
     callback?.();
   };
 
@@ -43,6 +64,9 @@ export class NVDialog extends React.Component<NVDialogProps, State> {
   };
 
   render() {
+    if (!this.state.used) {
+      return null;
+    }
     const { title, titleStyle, actions, overlay, children, testID } =
       this.props;
     return (
