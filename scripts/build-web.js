@@ -125,9 +125,10 @@ function staticChunks(metafile, output) {
 }
 
 // The page names every chunk the entry imports, so the browser fetches them
-// beside the entry instead of after reading it. The signed-in part is left
-// to its import: fetched with the entry's chunks, it held back the first
-// screen.
+// beside the entry instead of after reading it. The session's chunks (which
+// the entry imports once it runs) are named too, but asked for only once the
+// entry has run: fetched with the entry's chunks, they held back the first
+// screen; left to the import, the browser finds them one level at a time.
 function writePage(result, template, dir, entryName) {
   const { outputs } = result.metafile;
   const rel = f => path.relative(dir, path.join(root, f)).replace(/\\/g, '/');
@@ -137,9 +138,29 @@ function writePage(result, template, dir, entryName) {
   const preload = [...chunks]
     .map(f => `    <link rel="modulepreload" href="${rel(f)}" />`)
     .join('\n');
+  const sessionOut = Object.keys(outputs).find(f =>
+    /\/sessionCode-[^/]*\.js$/.test(f),
+  );
+  const later = sessionOut
+    ? staticChunks(result.metafile, sessionOut)
+        .filter(f => !chunks.has(f) && f !== entry)
+        .map(rel)
+    : [];
+  // Module scripts run in order: this one right after the entry.
+  const fetchLater = later.length
+    ? `    <script type="module">
+      for (const href of ${JSON.stringify(later)}) {
+        const link = document.createElement('link');
+        link.rel = 'modulepreload';
+        link.href = href;
+        document.head.append(link);
+      }
+    </script>\n`
+    : '';
   const html = fs
     .readFileSync(template, 'utf8')
-    .replace('</head>', `${preload ? `${preload}\n` : ''}  </head>`);
+    .replace('</head>', `${preload ? `${preload}\n` : ''}  </head>`)
+    .replace('  </body>', `${fetchLater}  </body>`);
   fs.writeFileSync(path.join(dir, 'index.html'), html);
 }
 
