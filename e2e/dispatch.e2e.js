@@ -238,9 +238,11 @@ test('a pasted engineer card makes an installation request', async () => {
   await visible(customer, 'report-install').click();
   await visible(customer, 'customer-add-event').waitFor();
   await visible(customer, 'install-engineer').click();
-  await customer.waitForFunction(
-    () => window.veltoShell.currentRoute() === 'scanningScreen',
-  );
+  // The scanner reads only once its camera runs, shortly after it is shown.
+  await customer
+    .getByTestId('host-camera-state')
+    .filter({ hasText: 'Camera scanning' })
+    .waitFor();
   await customer.evaluate(t => window.veltoShell.scan(t), card);
   await visible(customer, 'install-engineer-name')
     .getByText('Ivy Qin')

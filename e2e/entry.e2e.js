@@ -263,6 +263,11 @@ test('each code format pasted into the scanner reaches its outcome', async () =>
       env.cloud.requestsTo('POST', '/identity/v2/org/engineer/join').length > 0,
     'the engineer join',
   );
+  // The scanner closes once the answer is back; opened before, it would close
+  // under the next scan.
+  await page.waitForFunction(
+    () => window.veltoShell.currentRoute() !== 'scanningScreen',
+  );
   await openScanner(page);
   await scan(page, signedEnterpriseCard('Head Office'));
   await visible(page, 'relationship-join-name').waitFor();

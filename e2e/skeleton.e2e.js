@@ -82,3 +82,24 @@ test('dismissing the error dialog sends no report', async () => {
   );
   await page.context().close();
 });
+
+test("the browser's notice of an overrun layout observer raises no dialog", async () => {
+  const page = await env.signedIn();
+  // A real failure first: the handler is in place.
+  await page.getByTestId('host-raise-error').click();
+  await page.getByTestId('system-alert').waitFor();
+  await page.mouse.click(5, 5);
+  await page.getByTestId('system-alert').waitFor({ state: 'detached' });
+  // The handler answers in the event itself: no dialog now means none at all.
+  const alerts = await page.evaluate(() => {
+    window.dispatchEvent(
+      new window.ErrorEvent('error', {
+        message:
+          'ResizeObserver loop completed with undelivered notifications.',
+      }),
+    );
+    return document.querySelectorAll('[data-testid="system-alert"]').length;
+  });
+  assert.equal(alerts, 0);
+  await page.context().close();
+});

@@ -17,6 +17,8 @@ export const hostState = {
   platform: 'ios' as 'ios' | 'android' | 'web',
   crashReports: [] as unknown[],
   calls: [] as HostRecord[],
+  /** Requests sent to the server and not answered yet. */
+  requestsInFlight: 0,
 };
 
 export function recordCall(module: string, name: string, args: unknown[]) {

@@ -1,9 +1,18 @@
-import { act } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
+import Modal from 'react-native-modal';
+import { hostState } from '../hostState';
 
 // Waits of screen tests: time passes inside act(), so renders it causes land.
 
 export const sleep = (ms: number) =>
   act(() => new Promise<void>(r => setTimeout(r, ms)));
+
+/**
+ * Lets answers the stand-in host has already settled (a promise away, such
+ * as the server address or the token) land inside act, for a test whose
+ * screen shows nothing of them.
+ */
+export const hostAnswered = () => sleep(0);
 
 /** Waits until the condition holds; fails after `ms`. */
 export async function until(test: () => boolean, ms = 3000) {
@@ -13,5 +22,51 @@ export async function until(test: () => boolean, ms = 3000) {
       throw new Error('timed out');
     }
     await sleep(20);
+  }
+}
+
+/**
+ * Waits until every animated dialog on screen has finished fading in or out:
+ * the fade's frames otherwise land after the test's last wait. A hidden
+ * dialog is settled once its content is gone.
+ */
+export async function dialogsSettled() {
+  await waitFor(
+    () => {
+      for (const modal of screen.UNSAFE_queryAllByType(Modal)) {
+        const m = modal.instance as any;
+        expect(m.isTransitioning).toBe(false);
+        expect(m.state.isVisible).toBe(!!modal.props.isVisible);
+      }
+    },
+    { timeout: 5000 },
+  );
+}
+
+/**
+ * Waits until every request the app sent has its answer, and the answers
+ * have reached the screens: for a test that saw a request go out but reads
+ * nothing of what comes back.
+ */
+export async function requestsAnswered() {
+  await waitFor(() => expect(hostState.requestsInFlight).toBe(0), {
+    timeout: 5000,
+  });
+}
+
+/**
+ * Lets time pass outside act, as the library's waitFor does, for a test that
+ * checks nothing happens meanwhile: what does arrive renders as in the app.
+ */
+export async function pause(ms: number) {
+  const scope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  const previous = scope.IS_REACT_ACT_ENVIRONMENT;
+  scope.IS_REACT_ACT_ENVIRONMENT = false;
+  try {
+    await new Promise<void>(r => setTimeout(r, ms));
+    // Renders scheduled meanwhile run before act is back.
+    await new Promise<void>(r => setImmediate(r));
+  } finally {
+    scope.IS_REACT_ACT_ENVIRONMENT = previous;
   }
 }

@@ -50,7 +50,12 @@ export const gone = (id: string) =>
     timeout: 3000,
   });
 
-/** Waits for the enter dialog and types the password. */
+/**
+ * Waits for the enter dialog, types the password and waits until the unlock
+ * has settled: the dialog closed, or "Sure" usable again after a refusal. The
+ * device copy is stored through the host's bridge, whose answer would
+ * otherwise land between the test's waits.
+ */
 export async function unlockWith(password = SAFEBOX_PASSWORD) {
   await findShown('host-encryption-enter');
   fireEvent.changeText(
@@ -58,4 +63,11 @@ export async function unlockWith(password = SAFEBOX_PASSWORD) {
     password,
   );
   fireEvent.press(screen.getByTestId('host-encryption-enter-sure'));
+  await waitFor(
+    () => {
+      const sure = screen.queryByTestId('host-encryption-enter-sure');
+      expect(sure?.props.accessibilityState?.disabled ?? false).toBe(false);
+    },
+    { timeout: 3000 },
+  );
 }

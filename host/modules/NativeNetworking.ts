@@ -81,16 +81,22 @@ async function send(
   Object.assign(outgoing, headers || {});
   const address = serverAddress(decodeWholeQuery(path));
   let res: Response;
+  let text: string;
+  hostState.requestsInFlight++;
   try {
-    res = await fetch(address, {
-      method,
-      headers: outgoing,
-      body: method === 'GET' ? undefined : body,
-    });
-  } catch (e) {
-    throw new HostError((e as Error)?.message || 'Network request failed');
+    try {
+      res = await fetch(address, {
+        method,
+        headers: outgoing,
+        body: method === 'GET' ? undefined : body,
+      });
+    } catch (e) {
+      throw new HostError((e as Error)?.message || 'Network request failed');
+    }
+    text = await res.text();
+  } finally {
+    hostState.requestsInFlight--;
   }
-  const text = await res.text();
   if (!res.ok) {
     let message = `HTTP ${res.status}`;
     let code: string | undefined = String(res.status);

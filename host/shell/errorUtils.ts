@@ -5,6 +5,8 @@ type Handler = (error: unknown, isFatal?: boolean) => void;
 
 let handler: Handler | undefined;
 
+const RESIZE_LOOP = /^ResizeObserver loop/;
+
 export function installErrorUtils() {
   (globalThis as any).ErrorUtils = {
     setGlobalHandler(h: Handler) {
@@ -15,6 +17,12 @@ export function installErrorUtils() {
     },
   };
   browser.window.addEventListener('error', (event: DomNode) => {
+    // The browser reports layout observers it could not serve within one
+    // frame as an error event without an error; no script failed, and a
+    // phone has no such observers.
+    if (!event.error && RESIZE_LOOP.test(String(event.message ?? ''))) {
+      return;
+    }
     if (handler) {
       event.preventDefault();
       handler(event.error ?? event.message, false);

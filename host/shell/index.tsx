@@ -49,7 +49,9 @@ installHost();
 installWebAlert();
 installIconFont();
 confineModalsToPhone();
-emulatePhoneWindow(390, 780);
+// The app's window is the phone's screen, inside the frame's border.
+const PHONE = { width: 390, height: 780, border: 1 };
+emulatePhoneWindow(PHONE.width, PHONE.height);
 installErrorUtils();
 
 const search = new URLSearchParams(browser.window.location.search);
@@ -406,12 +408,12 @@ const styles = StyleSheet.create({
     gap: 16,
   },
   phone: {
-    width: 390,
-    height: 780,
+    width: PHONE.width + 2 * PHONE.border,
+    height: PHONE.height + 2 * PHONE.border,
     backgroundColor: '#fff',
     borderRadius: 14,
     overflow: 'hidden',
-    borderWidth: 1,
+    borderWidth: PHONE.border,
     borderColor: '#c9d1db',
   },
   panel: {

@@ -1,9 +1,10 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
-import { act, render } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import { hostState } from '../../host/hostState';
-import { settle, startTestCloud, until } from '../../host/jest/IMTestKit';
+import { startTestCloud, until } from '../../host/jest/IMTestKit';
+import { pause, requestsAnswered } from '../../host/jest/actWaits';
 import { IMManager } from '../chat/IMManager';
 import rootReducer from '../navigators/rootReducer';
 import AppEventEmitter from '../utils/AppEventEmitter';
@@ -27,11 +28,21 @@ afterAll(() => {
 const alarmLoads = () =>
   cloud.requests.filter((r: any) => r.path === '/log/v2/alert').length;
 
+// The waits below run outside act, as the library's waitFor does: answers
+// that arrive meanwhile render as in the app.
 async function deliver(envelope: object) {
   const before = cloud.im.notices('customer').length;
   cloud.im.deliver('customer', [{ envelope }]);
-  await until(() => cloud.im.notices('customer').length === before + 1);
-  await settle(100);
+  await waitFor(() =>
+    expect(cloud.im.notices('customer').length).toBe(before + 1),
+  );
+  await pause(100);
+}
+
+/** The n-th load of the list went out, and it and the count came back. */
+async function loaded(n: number) {
+  await waitFor(() => expect(alarmLoads()).toBe(n));
+  await requestsAnswered();
 }
 
 test('the alarm tab reloads on its focus, a team change and an alarm push; not on other notices', async () => {
@@ -52,15 +63,15 @@ test('the alarm tab reloads on its focus, a team change and an alarm push; not o
     </Provider>,
   );
   await act(async () => focus());
-  await until(() => alarmLoads() === 1);
+  await loaded(1);
 
   await act(async () => AppEventEmitter.emit(TEAM_CHANGED, {}));
-  await until(() => alarmLoads() === 2);
+  await loaded(2);
 
   await act(() =>
     deliver({ event: 'alarm', type: 'push', msg_id: 'a1', data: {} }),
   );
-  await until(() => alarmLoads() === 3);
+  await loaded(3);
 
   await act(() =>
     deliver({ event: 'ticket', type: 'update', msg_id: 't1', data: {} }),

@@ -4,8 +4,8 @@ import { connect } from 'react-redux';
 import I18n from '../localisation/I18n';
 import { AuthModeDialogs } from '../device/detail/AuthModeDialogs';
 import {
-  AuthModeControl,
   authModeViewProps,
+  rowsAuthMode,
 } from '../device/detail/authModeControl';
 import { enterType } from '../device/detail/HostEditNameScreen';
 import {
@@ -16,6 +16,7 @@ import {
 import { HostInfoView } from '../device/detail/HostInfoView';
 import {
   basicRowHandlers,
+  beginSave,
   bindToChosenBox,
   closeAfterSave,
   deletePicture,
@@ -23,7 +24,6 @@ import {
   openTextEditor,
   openUsagePage,
   pickPicture,
-  type RowsScreen,
 } from '../device/detail/hostScreenHandlers';
 import { runSteps } from '../device/detail/hostWrites';
 import type { HostEncryptionDialog } from '../credentials/HostEncryptionDialog';
@@ -41,6 +41,7 @@ import { runCloudLoad, type CloudRecords } from './cloudDetailLoadChain';
 import { buildCloudDetailRows, cloudReadOnly } from './cloudDetailRows';
 import { cloudEditCheck, cloudSaveSteps } from './cloudDetailWrites';
 import { openMap } from './openMap';
+import { HostRowsScreen } from '../device/detail/HostRowsScreen';
 
 // One imported cloud server: loaded through a fixed chain, shown and edited
 // as rows of the host detail view, switched on and off, and saved back.
@@ -55,8 +56,6 @@ interface Props {
     };
   };
   deviceDetail: HostInfoViewItem[];
-  orgProfile?: any;
-  currentUser?: any;
   cloudUrl?: string;
   dispatch: (action: any) => void;
 }
@@ -73,50 +72,29 @@ export function actionHint(label: string): string {
   return hit ? I18n.t(hit[1]) : '';
 }
 
-export class CloudDeviceDetailScreenView
-  extends React.Component<Props>
-  implements RowsScreen
-{
+export class CloudDeviceDetailScreenView extends HostRowsScreen<Props> {
   records: CloudRecords = {};
-  ImagePickerShow = { open: false };
-  private alive = false;
-  private saving = false;
   /** Worked out once the rows are built; until then the route's flag. */
   private readable: boolean | undefined;
   private hostEncryptionDialog = React.createRef<HostEncryptionDialog>();
   private updateHostEncryption = React.createRef<HostEncryptionDialog>();
 
-  get navigation() {
-    return this.props.navigation;
-  }
-
   private get hostItem(): CloudServer | undefined {
     return this.props.route?.params?.hostItem;
   }
 
+  protected rowsAction(list: HostInfoViewItem[]) {
+    return updateDeviceDetail(list);
+  }
+
   componentDidMount() {
-    this.alive = true;
+    super.componentDidMount();
     this.setHeader();
     this.load();
   }
 
-  componentWillUnmount() {
-    this.alive = false;
-    this.ImagePickerShow.open = false;
-    this.props.dispatch(updateDeviceDetail([]));
-  }
-
   rows = () => this.props.deviceDetail ?? [];
   contacts = () => this.records.contactList ?? [];
-  whiteList = () => null;
-  findItemByItemType = (type: number) => findItem(this.rows(), type);
-
-  dataChangeRefresh = () => {
-    if (this.alive) {
-      this.props.dispatch(updateDeviceDetail([...this.rows()]));
-    }
-  };
-  refresh = this.dataChangeRefresh;
 
   setHeader() {
     const title = I18n.t('host_info_title');
@@ -169,7 +147,7 @@ export class CloudDeviceDetailScreenView
       cloudUrl: this.props.cloudUrl,
       bindToBox: this.bindToBox,
       current: this.rows,
-      refresh: this.dataChangeRefresh,
+      refresh: this.refresh,
     });
     this.props.dispatch(updateDeviceDetail(list));
     const readable = cloudReadOnly(
@@ -259,37 +237,30 @@ export class CloudDeviceDetailScreenView
 
   // Authorisation mode
 
-  private authMode = new AuthModeControl({
-    authRow: () => this.findItemByItemType(T.AUTH_MODE),
-    refresh: () => this.refresh(),
-    askForAuto: () => this.hostEncryptionDialog.current?.show(),
-  });
+  private authMode = rowsAuthMode(this, this.hostEncryptionDialog);
 
   // Saving
 
   editHost = () => {
     const list = this.rows();
-    if (list.length === 0 || this.saving) {
+    if (list.length === 0) {
       return;
     }
-    const refusal = cloudEditCheck(list, !!this.hostItem);
-    if (refusal) {
-      showError(I18n.t(refusal));
+    const fail = beginSave(
+      this,
+      cloudEditCheck(list, !!this.hostItem),
+      'host_save_hint',
+    );
+    if (!fail) {
       return;
     }
-    const id = this.hostItem!.id;
-    this.saving = true;
-    show(I18n.t('host_save_hint'));
     runSteps(
-      cloudSaveSteps(id, list),
+      cloudSaveSteps(this.hostItem!.id, list),
       () => {
         this.saving = false;
         this.saveSuccessCallBack();
       },
-      message => {
-        this.saving = false;
-        showError(message);
-      },
+      fail,
     );
   };
 
@@ -333,12 +304,7 @@ export class CloudDeviceDetailScreenView
           control={this.authMode}
           modeRef={this.hostEncryptionDialog}
           updateRef={this.updateHostEncryption}
-          orgProfile={this.props.orgProfile}
-          currentUser={this.props.currentUser}
-          dispatch={this.props.dispatch}
-          onReset={() =>
-            this.props.navigation?.navigate('editHostEncryptionScreen')
-          }
+          navigation={this.props.navigation}
         />
       </View>
     );
@@ -347,8 +313,6 @@ export class CloudDeviceDetailScreenView
 
 const mapStateToProps = (state: any) => ({
   deviceDetail: state.cloudDeviceDetail?.deviceDetail ?? [],
-  orgProfile: state.mainData?.orgProfile,
-  currentUser: state.mainData?.currentUser,
   cloudUrl: state.mainData?.cloudUrl,
 });
 

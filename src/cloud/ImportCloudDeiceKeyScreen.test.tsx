@@ -95,6 +95,8 @@ test('vendor, keys, two servers: the import reaches the cloud, calls back once a
     servers[1].server_id,
   ]);
   expect(cloud.state.cloudServers.length).toBe(before + 2);
+  // The step indicator's own animation (300 ms) runs out inside act.
+  await sleep(300);
 });
 
 test('moving on is guarded: no vendor, then no keys', async () => {
@@ -115,6 +117,8 @@ test('moving on is guarded: no vendor, then no keys', async () => {
   fireEvent.press(view.getByTestId('cloud-vendor-2'));
   await sleep(150);
   expect(view.queryByTestId('cloud-key-subscriptionId')).toBeNull();
+  // The step indicator's own animation (300 ms) runs out inside act.
+  await sleep(300);
 });
 
 test('keys the cloud cannot read are refused and nothing is kept', async () => {

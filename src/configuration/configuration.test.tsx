@@ -4,7 +4,12 @@ import { act, fireEvent, render, within } from '@testing-library/react-native';
 import { run as call } from '../../host/jest/bridgeCalls';
 import { withTestCloud } from '../../host/jest/testCloud';
 import { callsOf, hostState } from '../../host/hostState';
-import { sleep, until } from '../../host/jest/actWaits';
+import {
+  hostAnswered,
+  requestsAnswered,
+  sleep,
+  until,
+} from '../../host/jest/actWaits';
 import I18n from '../localisation/I18n';
 import { DropDown } from '../utils/widgets/DropDown';
 import AppConfig from '../utils/AppConfig';
@@ -341,6 +346,7 @@ describe('certification', () => {
     await until(
       () => requestsTo('/orvik/v2/org/business-license/undo').length > 0,
     );
+    await requestsAnswered();
   });
 });
 
@@ -429,7 +435,7 @@ describe('approval', () => {
     expect(cloud.state.org.orgs.get(3006).branch_status).toBe('reject');
   });
 
-  test('a decided request shows its state and no buttons', () => {
+  test('a decided request shows its state and no buttons', async () => {
     const view = render(
       <EnterpriseAuditScreen
         navigation={nav()}
@@ -438,6 +444,7 @@ describe('approval', () => {
         }}
       />,
     );
+    await hostAnswered();
     expect(view.getByText('--')).toBeTruthy();
     expect(view.queryByTestId('enterprise-audit-agree')).toBeNull();
   });

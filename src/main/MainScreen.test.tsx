@@ -14,7 +14,11 @@ import { EventsManager } from '../utils/native/EventsManager';
 import { NativeNetworking } from '../utils/native/NativeNetworking';
 import { ProfileViewManager } from '../utils/native/ProfileViewManager';
 import { RoleType } from '../utils/RoleType';
-import { MainScreen, DEVICE_TOKEN_CHECK_MS } from './MainScreen';
+import {
+  MainScreen,
+  DEVICE_TOKEN_CHECK_MS,
+  workbenchHeaderOptions,
+} from './MainScreen';
 import * as api from './WorkbenchApi';
 import { BoxManagerScreenView } from '../boxManager/BoxManagerScreen';
 import * as notices from '../notifications/IMMessageHandler';
@@ -418,6 +422,33 @@ test('an isolation request approved on this phone queues the authorisation notic
   );
   cloud.state.workbench.isolationWaitAuth = '1';
   view.unmount();
+});
+
+test('the workbench sets its header at mount unless its tab already shows it', () => {
+  const own = mount();
+  expect(own.nav.setOptions).toHaveBeenCalledTimes(1);
+  expect(own.nav.setOptions.mock.calls[0][0].title).toBe(I18n.t('workbench'));
+  own.view.unmount();
+
+  const nav = makeNavigation();
+  const given = render(
+    <Provider store={store}>
+      <MainScreen navigation={nav} headerGiven />
+    </Provider>,
+  );
+  expect(nav.setOptions).not.toHaveBeenCalled();
+  // What the tab gives is what the screen would have set.
+  const fromTab = workbenchHeaderOptions(nav);
+  expect(fromTab.title).toBe(I18n.t('workbench'));
+  render(
+    <>
+      {fromTab.headerLeft()}
+      {fromTab.headerRight()}
+    </>,
+  );
+  expect(screen.getByTestId('workbench-drawer-button')).toBeTruthy();
+  expect(screen.getByTestId('workbench-scan-button')).toBeTruthy();
+  given.unmount();
 });
 
 test('a page first shown gets its header 100 ms later without a reload; shown again it reloads', async () => {

@@ -47,12 +47,12 @@ import { cloudDomain } from '../utils/httpBridge';
 import { requestCameraPermission } from '../utils/PermissionUtils';
 import { isAndroid, isIOS } from '../utils/PlatformUtils';
 import { RoleType } from '../utils/RoleType';
-import { ImageWithBadgeButton } from '../utils/widgets/Badges';
 import { dismiss, show, showError } from '../utils/widgets/Hud';
 import { showAlertDialogWithTitleContent } from '../utils/widgets/NativeAlert';
 import {
   defaultNavigationBar,
   DrawerButton,
+  ScanHeaderButton,
 } from '../utils/widgets/NavigationBar';
 import NvColor from '../utils/widgets/NvColor';
 import IsolationAuthWaitDialog from './IsolationAuthWaitDialog';
@@ -126,9 +126,39 @@ export function buildRoutes(): PageRoute[] {
 const isOne = (value: unknown) => value === 1 || value === '1';
 const isZero = (value: unknown) => value === 0 || value === '0';
 
+/** Opens the scanner from the workbench's header. */
+function scanFrom(navigation: any) {
+  requestCameraPermission(
+    () => openRoute(navigation, 'scanningScreen', { resultCallback: {} }),
+    () => {},
+  );
+}
+
+/**
+ * The workbench's own header: the drawer button, the title and the scanner.
+ * A tab that shows the workbench gives it from the start, so the first frame
+ * needs no second pass to set it.
+ */
+export function workbenchHeaderOptions(navigation: any) {
+  return {
+    ...defaultNavigationBar(I18n.t('workbench')),
+    headerLeft: () => (
+      <DrawerButton testID="workbench-drawer-button" navigation={navigation} />
+    ),
+    headerRight: () => (
+      <ScanHeaderButton
+        testID="workbench-scan-button"
+        onPress={() => scanFrom(navigation)}
+      />
+    ),
+  };
+}
+
 interface Props {
   navigation: any;
   route?: any;
+  /** The navigator already shows the workbench's header. */
+  headerGiven?: boolean;
   currentUser?: any;
   realtimeData?: any;
   refreshing?: boolean;
@@ -211,7 +241,9 @@ export class MainScreenView extends React.Component<Props, State> {
     if (AppConfig.loginRole === RoleType.Customer) {
       this.later(100, this.checkNeedInstallService);
     }
-    this.configNavigationBar();
+    if (!this.props.headerGiven) {
+      this.configNavigationBar();
+    }
     this.later(2000, this.monitorIMMessage);
     this.mounted.push(
       AppEventEmitter.addListener(SAFEBOX_ISOLATION_DISMISS, () =>
@@ -548,40 +580,14 @@ export class MainScreenView extends React.Component<Props, State> {
 
   // Header and pages
 
-  defaultNavigationOptions = () => ({
-    ...defaultNavigationBar(I18n.t('workbench')),
-    headerLeft: () => (
-      <DrawerButton
-        testID="workbench-drawer-button"
-        navigation={this.props.navigation}
-      />
-    ),
-    headerRight: () => (
-      <ImageWithBadgeButton
-        testID="workbench-scan-button"
-        icon="saoyisao"
-        iconSize={20}
-        width={52}
-        height={20}
-        iconColor={NvColor.colorWhite}
-        onclick={this.onPressScan}
-      />
-    ),
-  });
+  defaultNavigationOptions = () =>
+    workbenchHeaderOptions(this.props.navigation);
 
   configNavigationBar = () => {
     this.props.navigation?.setOptions?.(this.defaultNavigationOptions());
   };
 
-  onPressScan = () => {
-    requestCameraPermission(
-      () =>
-        openRoute(this.props.navigation, 'scanningScreen', {
-          resultCallback: {},
-        }),
-      () => {},
-    );
-  };
+  onPressScan = () => scanFrom(this.props.navigation);
 
   setPageHeader(index: number) {
     const page = this.pages[index];

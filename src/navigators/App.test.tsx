@@ -222,9 +222,11 @@ test('foreground changes reach the channel; signing out clears the store and eve
   expect(
     log.filter(x => x.startsWith('im.fore') || x.startsWith('im.back')),
   ).toEqual(expect.arrayContaining(['im.background', 'im.foreground']));
-  store.dispatch(updateCurrentUser({ id: 5 }));
-  AppConfig.adminId = '5';
-  showSecuritySafeboxAuth({ event: 'security', type: 'safebox_auth' });
+  act(() => {
+    store.dispatch(updateCurrentUser({ id: 5 }));
+    AppConfig.adminId = '5';
+    showSecuritySafeboxAuth({ event: 'security', type: 'safebox_auth' });
+  });
   view.rerender(<App authorized={false} loginRole={0} />);
   await flush();
   expect((store.getState() as any).mainData.currentUser).toEqual({});

@@ -27,7 +27,10 @@ jest.mock(
 jest.mock('../main/MainScreen', () => {
   const { createElement: h } = require('react');
   const { View } = require('react-native');
-  return { MainScreen: () => h(View, { testID: 'main-screen' }) };
+  return {
+    MainScreen: () => h(View, { testID: 'main-screen' }),
+    workbenchHeaderOptions: () => ({}),
+  };
 });
 jest.mock('./ShortToast', () => ({ showShortToast: jest.fn() }));
 

@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { BackHandler } from 'react-native';
+import { BackHandler, Platform } from 'react-native';
 import {
   NavigationContainer,
   type NavigationAction,
@@ -155,6 +155,10 @@ export function AppNavigator({ roleId }: { roleId: number }) {
   const root = roleRootOf(roleId);
 
   useEffect(() => {
+    // A browser has no back key (and its stand-in only logs an error).
+    if (Platform.OS === 'web') {
+      return;
+    }
     const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
       onHardwareBackPress(),
     );

@@ -489,13 +489,34 @@ export function DrawerScreen({ navigation }: { navigation: any }) {
   );
 }
 
+// The drawer is closed at start: its content is drawn right after the
+// first frame instead of in it.
+function DrawerContentAfterFirstFrame({ navigation }: { navigation: any }) {
+  const [shown, setShown] = React.useState(false);
+  React.useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setShown(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) {
+        clearTimeout(timer);
+      }
+    };
+  }, []);
+  return shown ? <DrawerScreen navigation={navigation} /> : null;
+}
+
 /** Wraps a tab navigator in the organisation drawer, which only a page's button opens. */
 export function createDrawerWrapper(TabNavigator: React.ComponentType<any>) {
   const Drawer = createDrawerNavigator();
   function DrawerWrapper() {
     return (
       <Drawer.Navigator
-        drawerContent={props => <DrawerScreen navigation={props.navigation} />}
+        drawerContent={props => (
+          <DrawerContentAfterFirstFrame navigation={props.navigation} />
+        )}
         screenOptions={{
           headerShown: false,
           drawerType: 'slide',

@@ -8,7 +8,7 @@ import I18n from '../localisation/I18n';
 import AppConfig from '../utils/AppConfig';
 import { NvColor } from '../utils/widgets/NvColor';
 import { TabbarImage } from '../utils/widgets/Badges';
-import { MainScreen } from '../main/MainScreen';
+import { MainScreen, workbenchHeaderOptions } from '../main/MainScreen';
 import { createDrawerWrapper } from './DrawerScreen';
 import { pageOf, preloadTabPages, tabPage } from './TabPages';
 
@@ -46,7 +46,19 @@ export interface TabSpec {
   label: string;
   page: React.ComponentType<any>;
   when?: () => boolean;
+  /** Options the page would otherwise set once it is drawn. */
+  options?: (props: { navigation: any }) => BottomTabNavigationOptions;
 }
+
+// The workbench tab shows the workbench's header from the first frame.
+function WorkbenchPage(props: any) {
+  return <MainScreen {...props} headerGiven />;
+}
+const workbenchTab: TabSpec = {
+  label: 'workbench',
+  page: WorkbenchPage,
+  options: ({ navigation }) => workbenchHeaderOptions(navigation),
+};
 
 const withChat = () => AppConfig.showIMOnSiteMessage === true;
 const withManagerFun = () => AppConfig.isOpenManagerFun === true;
@@ -54,7 +66,7 @@ const withBelongOrg = () =>
   typeof AppConfig.belongOrgId === 'string' && AppConfig.belongOrgId !== '';
 
 const CUSTOMER_TABS: readonly TabSpec[] = [
-  { label: 'workbench', page: MainScreen },
+  workbenchTab,
   { label: 'mdm_manager', page: MdmScreen },
   { label: 'events', page: ZipoEventListScreen },
   { label: 'chat', page: MessageScreen, when: withChat },
@@ -214,6 +226,7 @@ function createRoleTabNavigator(name: TabNavigatorName) {
             key={tab.label}
             name={I18n.t(tab.label)}
             component={tab.page}
+            options={tab.options}
           />
         ))}
       </Tab.Navigator>

@@ -45,14 +45,13 @@ test('asking the customer counts down; only the answer for this host reloads the
   });
   // A second press while waiting sends nothing.
   fireEvent.press(screen.getByTestId('proxy-ops-request'));
-  await new Promise(r => setTimeout(r, 1100));
+  await until(() => screen.queryByText('等待用户进行填写(179s)') !== null);
   expect(
     cloud.requestsTo(
       'POST',
       '/orvik/v2/hostuser/role-proxy-ops-manager/authorize',
     ),
   ).toHaveLength(sent.length);
-  expect(screen.getByText('等待用户进行填写(179s)')).toBeTruthy();
 
   cloud.state.operations.proxyAccounts['5008|telnet'] = [
     { protocol_id: 41, username: 'ops', password: 'x' },

@@ -33,10 +33,9 @@ import {
   openLanguage,
 } from '../utils/ProfileBridge';
 import { RoleType } from '../utils/RoleType';
-import { ImageWithBadgeButton } from '../utils/widgets/Badges';
 import { dismiss, show, showError } from '../utils/widgets/Hud';
 import { showAlertDialogWithTitleContent } from '../utils/widgets/NativeAlert';
-import { DrawerButton } from '../utils/widgets/NavigationBar';
+import { DrawerButton, ScanHeaderButton } from '../utils/widgets/NavigationBar';
 import NvColor from '../utils/widgets/NvColor';
 import { BankCardApi, contractSigned } from './BankCardApi';
 import { CapabilityApi } from './CapabilityApi';
@@ -143,14 +142,9 @@ export class ProfileScreenBase extends React.Component<
       ),
       headerRight: scan
         ? () => (
-            <ImageWithBadgeButton
+            <ScanHeaderButton
               testID="profile-scan-button"
-              icon="saoyisao"
-              iconSize={20}
-              width={52}
-              height={20}
-              iconColor={NvColor.colorWhite}
-              onclick={this.onPressScan}
+              onPress={this.onPressScan}
             />
           )
         : () => null,

@@ -6,7 +6,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import rootReducer from '../navigators/rootReducer';
 import { withTestCloud } from '../../host/jest/testCloud';
 import { hostState } from '../../host/hostState';
-import { sleep, until } from '../../host/jest/actWaits';
+import {
+  dialogsSettled,
+  hostAnswered,
+  sleep,
+  until,
+} from '../../host/jest/actWaits';
 import { registerHostView } from '../utils/native/hostViews';
 import { HudView } from '../utils/native/HudView';
 import AppConfig from '../utils/AppConfig';
@@ -96,8 +101,10 @@ function signedEnterpriseCard(name: string) {
   );
 }
 
-const scan = (text: string) =>
+const scan = async (text: string) => {
   act(() => camera.onScanResultCallBack({ nativeEvent: { result: text } }));
+  await hostAnswered();
+};
 
 const paused = (store: any) => store.getState().qrScan.scanPaused;
 
@@ -275,6 +282,7 @@ test('a box of another account is added after its safe code, and the opener relo
   });
   expect(toasts).toContainEqual(['showSuccess', I18n.t('add_success')]);
   expect(nav.goBack).toHaveBeenCalledTimes(1);
+  await dialogsSettled();
 });
 
 test('a label without a type code shows the fault and sends nothing', async () => {
@@ -284,6 +292,7 @@ test('a label without a type code shows the fault and sends nothing', async () =
   fireEvent.press(screen.getByTestId('box-dialog-sure'));
   expect(toasts).toContainEqual(['showError', I18n.t('device_invalied')]);
   expect(cloud.requestsTo('POST', '/orvik/v2/boxes')).toEqual([]);
+  await dialogsSettled();
 });
 
 describe('order payment', () => {
@@ -310,6 +319,7 @@ describe('order payment', () => {
     await until(() => nav.goBack.mock.calls.length === 1);
     expect(cloud.state.scanning.orders['ord-9'].status).toBe('paid');
     expect(callBack).toHaveBeenCalledTimes(1);
+    await dialogsSettled();
   });
 
   test('a low balance offers the recharge; a failure without a code is shown as itself', async () => {

@@ -11,6 +11,7 @@ import {
   withPlugCloud,
 } from '../../host/jest/plugKit';
 import { callsOf } from '../../host/hostState';
+import { dialogsSettled, requestsAnswered } from '../../host/jest/actWaits';
 import rootReducer from '../navigators/rootReducer';
 import { SmartPlugDetail } from './SmartPlugDetail';
 import { PlugTimeListScreen } from './PlugTimeListScreen';
@@ -126,6 +127,7 @@ describe('plug detail', () => {
         '  ',
       ),
     );
+    await dialogsSettled();
   });
 
   test('focus loads again after 10 ms; leaving clears the record and the timer', async () => {
@@ -159,6 +161,7 @@ describe('plug detail', () => {
     await waitFor(() =>
       expect(cloud.requestsTo('GET', `${P}/7001`).length).toBeGreaterThan(0),
     );
+    await requestsAnswered();
   });
 
   test('the rename dialog opened as a route registers nowhere and stays hidden', () => {

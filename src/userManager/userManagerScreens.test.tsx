@@ -6,6 +6,7 @@ import { act, fireEvent, render, waitFor } from '@testing-library/react-native';
 import { recordingNavigation } from '../../host/jest/navigation';
 import { withTestCloud } from '../../host/jest/testCloud';
 import { callsOf, hostState } from '../../host/hostState';
+import { hostAnswered } from '../../host/jest/actWaits';
 import I18n from '../localisation/I18n';
 import rootReducer from '../navigators/rootReducer';
 import { updateCurrentUser } from '../navigators/mainActions';
@@ -299,6 +300,8 @@ describe("the salesman's clients", () => {
       { exact: false },
     );
     fireEvent.press(view.getByTestId('sales-customer-view-6001'));
+    // The viewer asks the host for each picture's size.
+    await hostAnswered();
     const viewer = view.UNSAFE_getByProps({ imageIndex: 0 });
     expect(viewer.props.visible).toBe(true);
     expect(viewer.props.images).toHaveLength(2);

@@ -22,6 +22,7 @@ import {
   withVaultCloud,
 } from '../../../host/jest/vaultKit';
 import { safeboxSeed as seed } from '../../../host/jest/testCloud';
+import { dialogsSettled, requestsAnswered } from '../../../host/jest/actWaits';
 import { encryptWithAES128CBC } from '../VaultCrypto';
 import { authModeStep } from './authMode';
 import { EditHostAuthScreen } from './EditHostAuthScreen';
@@ -104,6 +105,8 @@ describe('the vault screen', () => {
       'vnc-pass',
     ]);
     expect(params.adminInfo).toEqual(USER);
+    // The mock navigation keeps the screen: its lists still arrive.
+    await requestsAnswered();
   });
 
   it('an unlock faster than the host entry still opens the editor once it arrives', async () => {
@@ -351,6 +354,7 @@ describe('the approval mode', () => {
       '/orvik/v2/org/profile/certificate',
     )[0];
     expect(seed.decrypt(cert.body.certificate, USER.id)).toBe(SAFEBOX_PASSWORD);
+    await dialogsSettled();
   });
 });
 

@@ -1,29 +1,32 @@
 import React from 'react';
+import { useDispatch, useSelector } from 'react-redux';
 import { HostEncryptionDialog } from '../../credentials/HostEncryptionDialog';
 import I18n from '../../localisation/I18n';
 import { showError } from '../../utils/widgets/Hud';
 import type { AuthModeControl } from './authModeControl';
 
 // The two safebox dialogs of a CI editor's authorisation row: the one that
-// auto needs, and the one that renews the certificate.
+// auto needs, and the one that renews the certificate. They unlock for the
+// signed-in user and organisation.
 
 interface Props {
   control: AuthModeControl;
   modeRef: React.RefObject<HostEncryptionDialog | null>;
   updateRef: React.RefObject<HostEncryptionDialog | null>;
-  orgProfile?: any;
-  currentUser?: any;
-  dispatch: (action: any) => void;
-  /** Opens the safebox password change. */
-  onReset: () => void;
+  /** Where the safebox password change opens. */
+  navigation: any;
 }
 
 export function AuthModeDialogs(props: Props) {
-  const { control, modeRef, updateRef, onReset } = props;
+  const { control, modeRef, updateRef } = props;
+  const dispatch = useDispatch();
+  const orgProfile = useSelector((s: any) => s.mainData?.orgProfile);
+  const currentUser = useSelector((s: any) => s.mainData?.currentUser);
+  const onReset = () => props.navigation?.navigate('editHostEncryptionScreen');
   const owner = {
-    orgProfile: props.orgProfile,
-    adminInfo: props.currentUser,
-    dispatch: props.dispatch,
+    orgProfile,
+    adminInfo: currentUser,
+    dispatch,
     fingerPrintContent: I18n.t('fingerprint_desc'),
     hostAuthDesc: I18n.t('host_auth_desc'),
   };

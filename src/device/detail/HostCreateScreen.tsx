@@ -2,10 +2,9 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import I18n from '../../localisation/I18n';
-import { getContacts } from '../../chat/services/ContactServices';
 import type { Fail } from '../../utils/httpBridge';
 import { isZIPO } from '../../utils/PlatformUtils';
-import { dismiss, show, showError } from '../../utils/widgets/Hud';
+import { show, showError } from '../../utils/widgets/Hud';
 import { navigationBarWithRightButton } from '../../utils/widgets/NavigationBar';
 import NvColor from '../../utils/widgets/NvColor';
 import * as Api from '../lists/DeviceApi';
@@ -15,12 +14,13 @@ import { HostInfoView } from './HostInfoView';
 import { buildHostCreateRows } from './hostCreateRows';
 import { loadAllBoxes } from './hostLoadChain';
 import {
+  beginSave,
+  chooseBoxForRow,
   closeAfterSave,
   commonItemClick,
   commonViewHandlers,
   openListEditor,
   openParentCatalog,
-  type RowsScreen,
 } from './hostScreenHandlers';
 import {
   controlsBody,
@@ -37,6 +37,7 @@ import {
   type Step,
 } from './hostWrites';
 import { WhiteListDialog } from './WhiteListDialog';
+import { HostRowsScreen } from './HostRowsScreen';
 
 // Adds a network device by hand or from a scanned host, and creates it with
 // its sub-records one request at a time.
@@ -60,26 +61,19 @@ export interface CreateProgress {
   share?: boolean;
 }
 
-export class HostCreateScreenView
-  extends React.Component<Props>
-  implements RowsScreen
-{
+export class HostCreateScreenView extends HostRowsScreen<Props> {
   ciNode: any[] | undefined;
   boxes: any[] | undefined;
-  contactList: any[] = [];
   hostInfoViewRef: HostInfoView | undefined;
-  ImagePickerShow = { open: false };
   progress: CreateProgress = {};
-  private alive = false;
-  private saving = false;
   private whiteListDialogRef = React.createRef<WhiteListDialog>();
 
-  get navigation() {
-    return this.props.navigation;
+  protected rowsAction(list: HostInfoViewItem[]) {
+    return hostInfoViewListChange(list);
   }
 
   componentDidMount() {
-    this.alive = true;
+    super.componentDidMount();
     this.props.navigation?.setOptions?.(
       navigationBarWithRightButton(
         I18n.t('host_create'),
@@ -98,23 +92,8 @@ export class HostCreateScreenView
     );
   }
 
-  componentWillUnmount() {
-    this.alive = false;
-    this.ImagePickerShow.open = false;
-    this.props.dispatch(hostInfoViewListChange([]));
-  }
-
   rows = () => this.props.hostInfoViewList ?? [];
-  contacts = () => this.contactList;
   whiteList = () => this.whiteListDialogRef.current;
-  findItemByItemType = (type: number) => findItem(this.rows(), type);
-
-  dataChangeRefresh = () => {
-    if (this.alive) {
-      this.props.dispatch(hostInfoViewListChange([...this.rows()]));
-    }
-  };
-  refresh = this.dataChangeRefresh;
 
   private loadBoxes() {
     if (!this.alive) {
@@ -135,18 +114,6 @@ export class HostCreateScreenView
     );
   }
 
-  private loadContacts() {
-    getContacts(
-      (answer: any) => {
-        if (this.alive) {
-          this.contactList = answer?.lists ?? [];
-          dismiss();
-        }
-      },
-      message => this.alive && showError(message),
-    );
-  }
-
   private buildRows() {
     const list = buildHostCreateRows(
       this.props.route?.params ?? {},
@@ -155,27 +122,14 @@ export class HostCreateScreenView
       isZIPO(),
       {
         bindToBox: this.bindToBox,
-        refresh: this.dataChangeRefresh,
+        refresh: this.refresh,
         current: this.rows,
       },
     );
     this.props.dispatch(hostInfoViewListChange(list));
   }
 
-  private bindToBox = () => {
-    const row = this.findItemByItemType(T.BIND_BOX);
-    this.props.navigation?.navigate('hostEditBindToBoxScreen', {
-      bindBox: row?.box,
-      filter: '',
-      callBack: (box: any) => {
-        const current = this.findItemByItemType(T.BIND_BOX);
-        if (current) {
-          current.box = box ?? undefined;
-        }
-        this.refresh();
-      },
-    });
-  };
+  private bindToBox = () => chooseBoxForRow(this);
 
   private onItemClick = (row: HostInfoViewItem) => {
     if (row.enable === false) {
@@ -210,20 +164,17 @@ export class HostCreateScreenView
 
   createHost = () => {
     const list = this.rows();
-    if (list.length === 0 || this.saving) {
+    if (list.length === 0) {
       return;
     }
-    const refusal = createCheck(list, isZIPO());
-    if (refusal) {
-      showError(I18n.t(refusal));
+    const fail = beginSave(
+      this,
+      createCheck(list, isZIPO()),
+      'host_create_loading_hint',
+    );
+    if (!fail) {
       return;
     }
-    this.saving = true;
-    show(I18n.t('host_create_loading_hint'));
-    const fail: Fail = message => {
-      this.saving = false;
-      showError(message);
-    };
     this.reqCreateHost(
       list,
       id => {
@@ -355,7 +306,7 @@ export class HostCreateScreenView
         />
         <WhiteListDialog
           ref={this.whiteListDialogRef}
-          onWhitelistSave={this.dataChangeRefresh}
+          onWhitelistSave={this.refresh}
         />
       </View>
     );

@@ -8,11 +8,10 @@ import { updateProfileCertificate } from '../../credentials/SafeboxApi';
 import { openAIInstall } from '../../operations/AIAgentPages';
 import { CIType } from '../../operations/FunctionApi';
 import AppConfig from '../../utils/AppConfig';
-import { addTokenToUrl, type Fail } from '../../utils/httpBridge';
+import { addTokenToUrl } from '../../utils/httpBridge';
 import { isZIPO } from '../../utils/PlatformUtils';
 import { idIsEmpty } from '../../utils/StringUtils';
-import { dismiss, show, showError, showSuccess } from '../../utils/widgets/Hud';
-import { showAlertDialogWithTitleContent } from '../../utils/widgets/NativeAlert';
+import { dismiss, show, showError } from '../../utils/widgets/Hud';
 import {
   defaultNavigationBar,
   navigationBarWithRightButton,
@@ -25,7 +24,7 @@ import { DeviceAuthMode, DeviceRightsValue } from '../lists/DeviceEnums';
 import { findItem, itemType as T, type HostInfoViewItem } from './HostInfoItem';
 import { HostInfoView } from './HostInfoView';
 import { AuthModeDialogs } from './AuthModeDialogs';
-import { AuthModeControl, authModeViewProps } from './authModeControl';
+import { authModeViewProps, rowsAuthMode } from './authModeControl';
 import {
   buildHostEditRows,
   getManagerIsWritable,
@@ -33,6 +32,7 @@ import {
 } from './hostEditRows';
 import { runHostLoadChain, type HostRecords } from './hostLoadChain';
 import {
+  beginSave,
   bindToChosenBox,
   closeAfterSave,
   commonItemClick,
@@ -41,7 +41,7 @@ import {
   openCatalog,
   openListEditor,
   openParentCatalog,
-  type RowsScreen,
+  powerRowHandlers,
 } from './hostScreenHandlers';
 import {
   controlsBody,
@@ -58,6 +58,7 @@ import {
   type Step,
 } from './hostWrites';
 import { WhiteListDialog } from './WhiteListDialog';
+import { HostRowsScreen } from './HostRowsScreen';
 
 // The detail and edit screen of one device: loads it through the fixed
 // chain, shows it as rows, changes rows on taps and saves them back.
@@ -68,8 +69,6 @@ interface Props {
   navigation: any;
   route: { params?: { hostItem?: CiRecord; callBack?: () => void } };
   hostInfoViewList: HostInfoViewItem[];
-  orgProfile?: any;
-  currentUser?: any;
   cloudUrl?: string;
   dispatch: (action: any) => void;
 }
@@ -78,50 +77,30 @@ interface State {
   readWrite: boolean;
 }
 
-export class HostEditScreenView
-  extends React.Component<Props, State>
-  implements RowsScreen
-{
+export class HostEditScreenView extends HostRowsScreen<Props, State> {
   state: State = { readWrite: false };
   records: HostRecords = {};
-  ImagePickerShow = { open: false };
-  private alive = false;
-  private saving = false;
   private whiteListDialogRef = React.createRef<WhiteListDialog>();
   private hostEncryptionDialog = React.createRef<HostEncryptionDialog>();
   private updateHostEncryption = React.createRef<HostEncryptionDialog>();
-
-  get navigation() {
-    return this.props.navigation;
-  }
 
   private get hostItem(): CiRecord | undefined {
     return this.props.route?.params?.hostItem;
   }
 
-  componentDidMount() {
-    this.alive = true;
-    this.setHeader();
-    this.loadHostPowerConfig();
+  protected rowsAction(list: HostInfoViewItem[]) {
+    return hostInfoViewListChange(list);
   }
 
-  componentWillUnmount() {
-    this.alive = false;
-    this.ImagePickerShow.open = false;
-    this.props.dispatch(hostInfoViewListChange([]));
+  componentDidMount() {
+    super.componentDidMount();
+    this.setHeader();
+    this.loadHostPowerConfig();
   }
 
   rows = () => this.props.hostInfoViewList ?? [];
   contacts = () => this.records.contactList ?? [];
   whiteList = () => this.whiteListDialogRef.current;
-  findItemByItemType = (type: number) => findItem(this.rows(), type);
-
-  dataChangeRefresh = () => {
-    if (this.alive) {
-      this.props.dispatch(hostInfoViewListChange([...this.rows()]));
-    }
-  };
-  refresh = this.dataChangeRefresh;
 
   private baseWritable = () =>
     Number(this.records.userRights?.base_enable) === RW;
@@ -168,7 +147,7 @@ export class HostEditScreenView
         bindToBox: this.bindToBox,
         hostEditAgent: this.hostEditAgent,
         hostEditMonitor: this.hostEditMonitor,
-        refresh: this.dataChangeRefresh,
+        refresh: this.refresh,
         current: this.rows,
       },
     });
@@ -261,75 +240,12 @@ export class HostEditScreenView
       this.records.managementBox = box;
     });
 
-  private startPowerConfig = (row: HostInfoViewItem) => {
-    this.props.navigation?.navigate('boxSelectScreen', {
-      bindBox: row.bindBox,
-      hostItem: this.hostItem,
-      filter: 'power_capability=1',
-      callBack: (box: any) => {
-        row.power_capability = 1;
-        row.power_supply = box?.power_supply;
-        row.bindBox = box;
-        this.props.route?.params?.callBack?.();
-        this.refresh();
-      },
-    });
-  };
-
-  private sureStartPowerAction = (row: HostInfoViewItem) => {
-    const off = row.power_supply === 0;
-    showAlertDialogWithTitleContent(
-      I18n.t('alert_tip'),
-      I18n.t(off ? 'host_power_open_hint' : 'host_power_close_hint'),
-      [
-        { text: I18n.t('cancel'), style: 'cancel' },
-        { text: I18n.t('sure'), onPress: () => this.onChangePowerConfig(row) },
-      ],
-    );
-  };
-
-  onChangePowerConfig = (row: HostInfoViewItem) => {
-    const off = row.power_supply === 0;
-    show(I18n.t(off ? 'host_power_on_box' : 'host_power_off_box'));
-    Api.deviceAction(
-      this.hostItem?.id,
-      off ? 'powerOn' : 'powerOff',
-      () => {
-        row.power_supply = off ? 1 : 0;
-        this.props.route?.params?.callBack?.();
-        this.refresh();
-        showSuccess(I18n.t('successful_operation'));
-      },
-      showError,
-    );
-  };
-
-  private sureUnbindPower = (row: HostInfoViewItem) => {
-    showAlertDialogWithTitleContent(
-      I18n.t('alert_tip'),
-      I18n.t('host_power_box_unbind_hint'),
-      [
-        { text: I18n.t('cancel'), style: 'cancel' },
-        { text: I18n.t('sure'), onPress: () => this.startUnbindBox(row) },
-      ],
-    );
-  };
-
-  startUnbindBox = (row: HostInfoViewItem) => {
-    show(I18n.t('host_power_box_unbinding'));
-    Api.bindPowerBox(
-      this.hostItem?.id,
-      { box_id: 0 },
-      () => {
-        showSuccess(I18n.t('successful_operation'));
-        row.power_capability = 0;
-        row.bindBox = undefined;
-        this.props.route?.params?.callBack?.();
-        this.refresh();
-      },
-      showError,
-    );
-  };
+  private power = powerRowHandlers(this, {
+    hostItem: () => this.hostItem,
+    allowed: () => true,
+    run: start => start(() => undefined),
+    changed: () => this.props.route?.params?.callBack?.(),
+  });
 
   hostEditMonitor = () =>
     this.props.navigation?.navigate('hostEditMonitorScreen', {
@@ -368,39 +284,20 @@ export class HostEditScreenView
 
   // Authorisation mode
 
-  private authRow = () => this.findItemByItemType(T.AUTH_MODE);
-
-  private authMode = new AuthModeControl({
-    authRow: this.authRow,
-    refresh: () => this.refresh(),
-    askForAuto: () => this.hostEncryptionDialog.current?.show(),
-  });
-
-  private resetSafeboxPassword = () =>
-    this.props.navigation?.navigate('editHostEncryptionScreen');
+  private authMode = rowsAuthMode(this, this.hostEncryptionDialog);
 
   // Saving
 
   editHost = () => {
     const list = this.rows();
     const hostItem = this.hostItem;
-    if (!hostItem || !this.baseWritable() || list.length === 0 || this.saving) {
+    if (!hostItem || !this.baseWritable() || list.length === 0) {
       return;
     }
-    const refusal = editCheck(list);
-    if (refusal) {
-      showError(I18n.t(refusal));
+    const fail = beginSave(this, editCheck(list), 'host_save_hint');
+    if (!fail) {
       return;
     }
-    this.saving = true;
-    show(I18n.t('host_save_hint'));
-    const end = () => {
-      this.saving = false;
-    };
-    const fail: Fail = message => {
-      end();
-      showError(message);
-    };
     const steps = this.saveSteps(hostItem, list);
     // The trigger binding runs beside the chain, once per save.
     const first: Step = (ok, f) => {
@@ -410,7 +307,7 @@ export class HostEditScreenView
     runSteps(
       [first, ...steps.slice(1)],
       () => {
-        end();
+        this.saving = false;
         this.saveSuccessCallBack(I18n.t('save_success'));
       },
       fail,
@@ -517,9 +414,7 @@ export class HostEditScreenView
             this.props.navigation,
           )}
           onPressDeletePic={slot => deletePicture(this, slot)}
-          onPressPowerConfig={this.startPowerConfig}
-          onPowerActionPress={this.sureStartPowerAction}
-          onPowerBoxUnbind={this.sureUnbindPower}
+          {...this.power}
           onOpenAIChat={row => this.aiAgentChat(row.hostInfo)}
           onOpenAIInstall={row => openAIInstall(row.hostInfo, this)}
         />
@@ -527,14 +422,11 @@ export class HostEditScreenView
           control={this.authMode}
           modeRef={this.hostEncryptionDialog}
           updateRef={this.updateHostEncryption}
-          orgProfile={this.props.orgProfile}
-          currentUser={this.props.currentUser}
-          dispatch={this.props.dispatch}
-          onReset={this.resetSafeboxPassword}
+          navigation={this.props.navigation}
         />
         <WhiteListDialog
           ref={this.whiteListDialogRef}
-          onWhitelistSave={this.dataChangeRefresh}
+          onWhitelistSave={this.refresh}
         />
       </View>
     );
@@ -543,8 +435,6 @@ export class HostEditScreenView
 
 const mapStateToProps = (state: any) => ({
   hostInfoViewList: state.hostViewInfoList?.data ?? [],
-  orgProfile: state.mainData?.orgProfile,
-  currentUser: state.mainData?.currentUser,
   cloudUrl: state.mainData?.cloudUrl,
 });
 

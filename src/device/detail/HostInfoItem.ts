@@ -186,6 +186,24 @@ export interface HostInfoViewItem {
   [field: string]: any;
 }
 
+/** The folded row of a list a CI keeps (interfaces, managers, rights). */
+export function listRow(
+  type: number,
+  titleKey: string,
+  data: any[],
+  { visible, enable }: { visible: boolean; enable: boolean },
+): HostInfoViewItem {
+  return {
+    itemType: type,
+    title: I18n.t(titleKey),
+    data,
+    visible,
+    enable,
+    showFold: true,
+    fold: true,
+  };
+}
+
 /** The first row of a type, as every screen finds its rows. */
 export function findItem(
   list: HostInfoViewItem[] | undefined | null,

@@ -1,7 +1,7 @@
 import { updateProfileCertificate } from '../../credentials/SafeboxApi';
 import { showError } from '../../utils/widgets/Hud';
 import { DeviceAuthMode } from '../lists/DeviceEnums';
-import type { HostInfoViewItem } from './HostInfoItem';
+import { findItem, itemType as T, type HostInfoViewItem } from './HostInfoItem';
 
 // The authorisation-mode row of the CI editors: a new mode, the safebox
 // dialog that auto needs, and the certificate the update dialog renews.
@@ -66,6 +66,18 @@ export class AuthModeControl {
       showError,
     );
   };
+}
+
+/** The control of a rows editor's authorisation row; `autoDialog` unlocks the safebox for auto. */
+export function rowsAuthMode(
+  screen: { rows: () => HostInfoViewItem[]; refresh: () => void },
+  autoDialog: { current: { show: () => void } | null },
+) {
+  return new AuthModeControl({
+    authRow: () => findItem(screen.rows(), T.AUTH_MODE),
+    refresh: () => screen.refresh(),
+    askForAuto: () => autoDialog.current?.show(),
+  });
 }
 
 /** The view's authorisation callbacks of a CI editor, over its control and renewal dialog. */

@@ -5,6 +5,7 @@ import {
   PICTURE_SLOTS,
   itemType as T,
   type HostInfoViewItem,
+  listRow,
 } from './HostInfoItem';
 import { accessRows } from './hostEditRows';
 
@@ -192,33 +193,20 @@ export function buildHostCreateRows(
       showFold: true,
       fold: true,
     },
-    {
-      itemType: T.INTERFACE,
-      title: I18n.t('host_interface_title'),
-      data: zipo ? dispatchInterfaces(host, box) : [],
+    listRow(
+      T.INTERFACE,
+      'host_interface_title',
+      zipo ? dispatchInterfaces(host, box) : [],
+      { visible: !zipo, enable: true },
+    ),
+    listRow(T.MANAGER, 'host_manager_title', [], {
       visible: !zipo,
       enable: true,
-      showFold: true,
-      fold: true,
-    },
-    {
-      itemType: T.MANAGER,
-      title: I18n.t('host_manager_title'),
-      data: [],
+    }),
+    listRow(T.DEVICE_RIGHTS, 'device_rights_title', [], {
       visible: !zipo,
       enable: true,
-      showFold: true,
-      fold: true,
-    },
-    {
-      itemType: T.DEVICE_RIGHTS,
-      title: I18n.t('device_rights_title'),
-      data: [],
-      visible: !zipo,
-      enable: true,
-      showFold: true,
-      fold: true,
-    },
+    }),
     {
       itemType: T.WATER_MARK,
       value: false,

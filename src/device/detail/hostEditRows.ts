@@ -15,6 +15,7 @@ import {
   itemType as T,
   type HostInfoViewItem,
   type PictureSlot,
+  listRow,
 } from './HostInfoItem';
 
 // Turns what the load chain kept into the rows of the host edit screen.
@@ -592,40 +593,35 @@ export function buildHostEditRows(ctx: EditRowContext): HostInfoViewItem[] {
   );
   add(shareRow(ctx, editable));
   if (hostItem.finalclass !== 'Box') {
-    add({
-      itemType: T.INTERFACE,
-      title: I18n.t('host_interface_title'),
-      data: [...(records.hostInterface?.lists ?? [])],
-      visible: true,
-      enable: editable,
-      showFold: true,
-      fold: true,
-    });
+    add(
+      listRow(
+        T.INTERFACE,
+        'host_interface_title',
+        [...(records.hostInterface?.lists ?? [])],
+        { visible: true, enable: editable },
+      ),
+    );
   }
   if (Number(rights.management_enable ?? NONE) !== NONE) {
-    add({
-      itemType: T.MANAGER,
-      title: I18n.t('host_manager_title'),
-      data: completeManagers(ctx),
-      visible: !zipo,
-      enable: Number(rights.management_enable) === RW,
-      showFold: true,
-      fold: true,
-    });
+    add(
+      listRow(T.MANAGER, 'host_manager_title', completeManagers(ctx), {
+        visible: !zipo,
+        enable: Number(rights.management_enable) === RW,
+      }),
+    );
   }
   if (
     Number(rights.organization_enable ?? NONE) !== NONE &&
     records.deviceRights
   ) {
-    add({
-      itemType: T.DEVICE_RIGHTS,
-      title: I18n.t('device_rights_title'),
-      data: [...records.deviceRights],
-      visible: !zipo,
-      enable: Number(rights.organization_enable) === RW,
-      showFold: true,
-      fold: true,
-    });
+    add(
+      listRow(
+        T.DEVICE_RIGHTS,
+        'device_rights_title',
+        [...records.deviceRights],
+        { visible: !zipo, enable: Number(rights.organization_enable) === RW },
+      ),
+    );
   }
   const authMode = info.auth_mode;
   add({

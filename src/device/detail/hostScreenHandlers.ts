@@ -1,10 +1,10 @@
 import I18n from '../../localisation/I18n';
 import { choosePicture } from '../../blueprints/choosePicture';
-import { addTokenToUrl } from '../../utils/httpBridge';
+import { addTokenToUrl, type Fail } from '../../utils/httpBridge';
 import { idIsEmpty } from '../../utils/StringUtils';
 import { show, showError, showSuccess } from '../../utils/widgets/Hud';
 import { usagePath, type HubHost } from '../functions/functionHub';
-import { bindCiToBox } from '../lists/DeviceApi';
+import { bindCiToBox, bindPowerBox, deviceAction } from '../lists/DeviceApi';
 import { showAlertDialogWithTitleContent } from '../../utils/widgets/NativeAlert';
 import { SelectType } from '../../utils/widgets/SelectScreen';
 import { enterType } from './HostEditNameScreen';
@@ -183,6 +183,33 @@ export function commonViewHandlers(
   };
 }
 
+/**
+ * Starts a CI editor's save unless one runs or the check refused it (a
+ * text key, shown; '' refuses without a word). While it runs `hint`
+ * shows; the handler returned ends a failed save, none when nothing started.
+ */
+export function beginSave(
+  screen: { saving: boolean },
+  refusal: string | undefined,
+  hint: string,
+): Fail | undefined {
+  if (screen.saving) {
+    return undefined;
+  }
+  if (refusal !== undefined) {
+    if (refusal) {
+      showError(I18n.t(refusal));
+    }
+    return undefined;
+  }
+  screen.saving = true;
+  show(I18n.t(hint));
+  return message => {
+    screen.saving = false;
+    showError(message);
+  };
+}
+
 /** After a save: the toast, back to the list, and the opener's refresh. */
 export function closeAfterSave(
   screen: { navigation: any },
@@ -230,6 +257,22 @@ export function openTextEditor(
       }
     },
   });
+}
+
+const TEXT_ROWS = new Map<number, number>([
+  [T.NAME, enterType.HOST_NAME],
+  [T.IP_ADDRESS, enterType.HOST_ADDRESS],
+  [T.MAC, enterType.HOST_MAC],
+]);
+
+/** Opens the one-field editor of a name, address or MAC row; false for another row. */
+export function openTextRow(screen: RowsScreen, row: HostInfoViewItem) {
+  const editType = TEXT_ROWS.get(row.itemType);
+  if (editType === undefined) {
+    return false;
+  }
+  openTextEditor(screen, row, editType);
+  return true;
 }
 
 /** Opens a catalog picker; the chosen entry goes into the row. */
@@ -312,18 +355,12 @@ export function commonItemClick(
   row: HostInfoViewItem,
   rules: RowTapRules,
 ): boolean {
+  if (openTextRow(screen, row)) {
+    return true;
+  }
   const rows = screen.rows();
   const brandId = findItem(rows, T.BRAND)?.id;
   switch (row.itemType) {
-    case T.NAME:
-      openTextEditor(screen, row, enterType.HOST_NAME);
-      return true;
-    case T.IP_ADDRESS:
-      openTextEditor(screen, row, enterType.HOST_ADDRESS);
-      return true;
-    case T.MAC:
-      openTextEditor(screen, row, enterType.HOST_MAC);
-      return true;
     case T.LOCATION:
       openTextEditor(screen, row, enterType.LOCATION, rules.takeLocation);
       return true;
@@ -361,6 +398,138 @@ export function commonItemClick(
   }
 }
 
+export interface PowerRules {
+  /** The CI as the editor was opened on it. */
+  hostItem: () => any;
+  /** Whether the row's power may be changed now. */
+  allowed: (row: HostInfoViewItem) => boolean;
+  /** Runs one power request; `end` tells it is over. */
+  run: (start: (end: () => void) => void) => void;
+  /** The opener hears every change. */
+  changed: () => void;
+}
+
+/** The power row of a CI editor: choose a power box, switch power, unbind the box; each acts at once. */
+export function powerRowHandlers(
+  screen: RowsScreen,
+  rules: PowerRules,
+): Pick<
+  HostInfoViewProps,
+  'onPressPowerConfig' | 'onPowerActionPress' | 'onPowerBoxUnbind'
+> {
+  const changed = () => {
+    screen.refresh();
+    rules.changed();
+  };
+  const request = (
+    hint: string,
+    call: (ok: () => void, fail: Fail) => void,
+    ok: () => void,
+  ) =>
+    rules.run(end => {
+      show(I18n.t(hint));
+      call(
+        () => {
+          end();
+          ok();
+        },
+        message => {
+          end();
+          showError(message);
+        },
+      );
+    });
+  const confirm = (text: string, onSure: () => void) =>
+    showAlertDialogWithTitleContent(I18n.t('alert_tip'), I18n.t(text), [
+      { text: I18n.t('cancel'), style: 'cancel' },
+      { text: I18n.t('sure'), onPress: onSure },
+    ]);
+  return {
+    onPressPowerConfig: row => {
+      if (!rules.allowed(row)) {
+        return;
+      }
+      screen.navigation?.navigate('boxSelectScreen', {
+        bindBox: row.bindBox,
+        hostItem: rules.hostItem(),
+        filter: 'power_capability=1',
+        callBack: (box: any) => {
+          row.power_capability = 1;
+          row.power_supply = box?.power_supply;
+          row.bindBox = box;
+          changed();
+        },
+      });
+    },
+    onPowerActionPress: row => {
+      if (!rules.allowed(row)) {
+        return;
+      }
+      const off = row.power_supply === 0;
+      confirm(off ? 'host_power_open_hint' : 'host_power_close_hint', () => {
+        const on = row.power_supply === 0;
+        request(
+          on ? 'host_power_on_box' : 'host_power_off_box',
+          (ok, fail) =>
+            deviceAction(
+              rules.hostItem()?.id,
+              on ? 'powerOn' : 'powerOff',
+              ok,
+              fail,
+            ),
+          () => {
+            row.power_supply = on ? 1 : 0;
+            changed();
+            showSuccess(I18n.t('successful_operation'));
+          },
+        );
+      });
+    },
+    onPowerBoxUnbind: row => {
+      if (!rules.allowed(row)) {
+        return;
+      }
+      confirm('host_power_box_unbind_hint', () =>
+        request(
+          'host_power_box_unbinding',
+          (ok, fail) =>
+            bindPowerBox(rules.hostItem()?.id, { box_id: 0 }, ok, fail),
+          () => {
+            showSuccess(I18n.t('successful_operation'));
+            row.power_capability = 0;
+            row.bindBox = undefined;
+            changed();
+          },
+        ),
+      );
+    },
+  };
+}
+
+/** Opens the box chooser on the managing-box row's box; `chosen` hears the pick (none: undefined). */
+export function openBoxChooser(screen: RowsScreen, chosen: (box: any) => void) {
+  const row = findItem(screen.rows(), T.BIND_BOX);
+  screen.navigation?.navigate('hostEditBindToBoxScreen', {
+    bindBox: row?.box,
+    filter: '',
+    callBack: chosen,
+  });
+}
+
+/** Shows a chosen box in the managing-box row. */
+export function putChosenBox(screen: RowsScreen, box: any) {
+  const current = findItem(screen.rows(), T.BIND_BOX);
+  if (current) {
+    current.box = box ?? undefined;
+  }
+  screen.refresh();
+}
+
+/** For a CI not stored yet: the chosen box waits in its row for the save. */
+export function chooseBoxForRow(screen: RowsScreen) {
+  openBoxChooser(screen, box => putChosenBox(screen, box));
+}
+
 /**
  * Opens the box chooser for the managing-box row and binds the CI to the
  * chosen box at once; choosing none unbinds it (box 0). `bound` hears the
@@ -371,26 +540,17 @@ export function bindToChosenBox(
   ciId: unknown,
   bound: (box: any) => void,
 ) {
-  const row = findItem(screen.rows(), T.BIND_BOX);
-  screen.navigation?.navigate('hostEditBindToBoxScreen', {
-    bindBox: row?.box,
-    filter: '',
-    callBack: (box: any) => {
-      show(I18n.t('request_saving'));
-      bindCiToBox(
-        box?.id ?? 0,
-        ciId as any,
-        () => {
-          showSuccess(I18n.t('save_success'));
-          bound(box ?? undefined);
-          const current = findItem(screen.rows(), T.BIND_BOX);
-          if (current) {
-            current.box = box ?? undefined;
-          }
-          screen.refresh();
-        },
-        showError,
-      );
-    },
+  openBoxChooser(screen, box => {
+    show(I18n.t('request_saving'));
+    bindCiToBox(
+      box?.id ?? 0,
+      ciId as any,
+      () => {
+        showSuccess(I18n.t('save_success'));
+        bound(box ?? undefined);
+        putChosenBox(screen, box);
+      },
+      showError,
+    );
   });
 }

@@ -1,5 +1,6 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { dialogsSettled } from '../../../host/jest/actWaits';
 import I18n from '../../localisation/I18n';
 import { WhiteListDialog } from './WhiteListDialog';
 import {
@@ -47,7 +48,7 @@ test('removing takes the first equal entry only; the last one leaves an empty te
   expect(removeWhitelistEntry('a', 'a')).toBe('');
 });
 
-test('the dialog adds to its row, refuses in place, and opens for editing without the old error', () => {
+test('the dialog adds to its row, refuses in place, and opens for editing without the old error', async () => {
   const saved = jest.fn();
   const ref = React.createRef<WhiteListDialog>();
   render(<WhiteListDialog ref={ref} onWhitelistSave={saved} />);
@@ -65,4 +66,5 @@ test('the dialog adds to its row, refuses in place, and opens for editing withou
   fireEvent.press(screen.getByTestId('whitelist-sure'));
   expect(item.web_whitelist).toBe('b.com');
   expect(saved).toHaveBeenCalledWith(item);
+  await dialogsSettled();
 });

@@ -3,10 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import I18n from '../../localisation/I18n';
 import { HostEncryptionDialog } from '../../credentials/HostEncryptionDialog';
-import type { Fail } from '../../utils/httpBridge';
 import { isZIPO } from '../../utils/PlatformUtils';
 import { dismiss, show, showError, showSuccess } from '../../utils/widgets/Hud';
-import { showAlertDialogWithTitleContent } from '../../utils/widgets/NativeAlert';
 import {
   defaultNavigationBar,
   navigationBarWithRightIcons,
@@ -23,15 +21,18 @@ import {
 } from '../detail/HostInfoItem';
 import { HostInfoView } from '../detail/HostInfoView';
 import { AuthModeDialogs } from '../detail/AuthModeDialogs';
-import { AuthModeControl, authModeViewProps } from '../detail/authModeControl';
+import { authModeViewProps, rowsAuthMode } from '../detail/authModeControl';
 import { getManagerIsWritable } from '../detail/hostEditRows';
 import {
   basicRowHandlers,
+  beginSave,
   closeAfterSave,
+  openBoxChooser,
+  powerRowHandlers,
+  putChosenBox,
   interfaceEditor,
   openListEditor,
   openUsagePage,
-  type RowsScreen,
 } from '../detail/hostScreenHandlers';
 import { applicationItemClick, chooseRelatedCi } from './applicationHandlers';
 import { runApplicationLoad } from './applicationLoadChain';
@@ -44,6 +45,7 @@ import {
   applicationEditCheck,
   saveApplicationChain,
 } from './applicationWrites';
+import { HostRowsScreen } from '../detail/HostRowsScreen';
 
 // Shows one application CI, lets a user with write rights change it and
 // saves it in one chain. The box, power and certificate operations act at
@@ -60,29 +62,18 @@ interface Props {
   navigation: any;
   route: { params?: Params };
   data: HostInfoViewItem[];
-  orgProfile?: any;
-  currentUser?: any;
   cloudUrl?: string;
   dispatch: (action: any) => void;
 }
 
 const RW = DeviceRightsValue.baseEnable.readWrite;
 
-class ApplicationEditScreenBase
-  extends React.Component<Props>
-  implements RowsScreen
-{
+class ApplicationEditScreenBase extends HostRowsScreen<Props> {
   records: ApplicationRecords = {};
-  private alive = false;
   private loaded = false;
-  private saving = false;
   private busy = new Set<string>();
   private modeDialog = React.createRef<HostEncryptionDialog>();
   private updateDialog = React.createRef<HostEncryptionDialog>();
-
-  get navigation() {
-    return this.props.navigation;
-  }
 
   private get hostItem(): CiRecord {
     return (this.props.route?.params?.hostItem ?? {}) as CiRecord;
@@ -94,8 +85,12 @@ class ApplicationEditScreenBase
       : ApplicationType.cloud;
   }
 
+  protected rowsAction(list: HostInfoViewItem[]) {
+    return applicationEditUpdateDate(list);
+  }
+
   componentDidMount() {
-    this.alive = true;
+    super.componentDidMount();
     this.props.navigation?.setOptions?.(
       defaultNavigationBar(I18n.t('application.detail.title')),
     );
@@ -110,19 +105,8 @@ class ApplicationEditScreenBase
     });
   }
 
-  componentWillUnmount() {
-    this.alive = false;
-    this.props.dispatch(applicationEditUpdateDate([]));
-  }
-
   rows = () => this.props.data ?? [];
   contacts = () => this.records.contactList ?? [];
-  whiteList = () => null;
-  refresh = () => {
-    if (this.alive) {
-      this.props.dispatch(applicationEditUpdateDate([...this.rows()]));
-    }
-  };
 
   /** Fails closed: false until the user and the rows are loaded. */
   private writeFlag(list = this.rows()) {
@@ -204,129 +188,35 @@ class ApplicationEditScreenBase
     if (!this.baseWrite()) {
       return;
     }
-    const row = findItem(this.rows(), T.BIND_BOX);
-    this.props.navigation?.navigate('hostEditBindToBoxScreen', {
-      bindBox: row?.box,
-      filter: '',
-      callBack: (box: any) =>
-        this.once('box', end => {
-          show(I18n.t('request_saving'));
-          Api.bindCiToBox(
-            box?.id ?? 0,
-            this.hostItem.id,
-            () => {
-              end();
-              showSuccess(I18n.t('save_success'));
-              this.records.managementBox = box ?? undefined;
-              const current = findItem(this.rows(), T.BIND_BOX);
-              if (current) {
-                current.box = box ?? undefined;
-              }
-              this.refresh();
-            },
-            m => {
-              end();
-              showError(m);
-            },
-          );
-        }),
-    });
-  };
-
-  private powerAllowed(row: HostInfoViewItem) {
-    return this.writeFlag() && !!row.enable;
-  }
-
-  private startPowerConfig = (row: HostInfoViewItem) => {
-    if (!this.powerAllowed(row)) {
-      return;
-    }
-    this.props.navigation?.navigate('boxSelectScreen', {
-      bindBox: row.bindBox,
-      hostItem: this.hostItem,
-      filter: 'power_capability=1',
-      callBack: (box: any) => {
-        row.power_capability = 1;
-        row.power_supply = box?.power_supply;
-        row.bindBox = box;
-        this.refresh();
-        this.props.route?.params?.callBack?.();
-      },
-    });
-  };
-
-  private sureStartPowerAction = (row: HostInfoViewItem) => {
-    if (!this.powerAllowed(row)) {
-      return;
-    }
-    const off = row.power_supply === 0;
-    showAlertDialogWithTitleContent(
-      I18n.t('alert_tip'),
-      I18n.t(off ? 'host_power_open_hint' : 'host_power_close_hint'),
-      [
-        { text: I18n.t('cancel'), style: 'cancel' },
-        { text: I18n.t('sure'), onPress: () => this.switchPower(row) },
-      ],
+    // Unlike the host editor's, one binding at a time.
+    openBoxChooser(this, box =>
+      this.once('box', end => {
+        show(I18n.t('request_saving'));
+        Api.bindCiToBox(
+          box?.id ?? 0,
+          this.hostItem.id,
+          () => {
+            end();
+            showSuccess(I18n.t('save_success'));
+            this.records.managementBox = box ?? undefined;
+            putChosenBox(this, box);
+          },
+          m => {
+            end();
+            showError(m);
+          },
+        );
+      }),
     );
   };
 
-  private switchPower(row: HostInfoViewItem) {
-    this.once('power', end => {
-      const off = row.power_supply === 0;
-      show(I18n.t(off ? 'host_power_on_box' : 'host_power_off_box'));
-      Api.deviceAction(
-        this.hostItem.id,
-        off ? 'powerOn' : 'powerOff',
-        () => {
-          end();
-          row.power_supply = off ? 1 : 0;
-          this.refresh();
-          this.props.route?.params?.callBack?.();
-          showSuccess(I18n.t('successful_operation'));
-        },
-        m => {
-          end();
-          showError(m);
-        },
-      );
-    });
-  }
-
-  private sureUnbindPower = (row: HostInfoViewItem) => {
-    if (!this.powerAllowed(row)) {
-      return;
-    }
-    showAlertDialogWithTitleContent(
-      I18n.t('alert_tip'),
-      I18n.t('host_power_box_unbind_hint'),
-      [
-        { text: I18n.t('cancel'), style: 'cancel' },
-        {
-          text: I18n.t('sure'),
-          onPress: () =>
-            this.once('power', end => {
-              show(I18n.t('host_power_box_unbinding'));
-              Api.bindPowerBox(
-                this.hostItem.id,
-                { box_id: 0 },
-                () => {
-                  end();
-                  showSuccess(I18n.t('successful_operation'));
-                  row.power_capability = 0;
-                  row.bindBox = null;
-                  this.refresh();
-                  this.props.route?.params?.callBack?.();
-                },
-                m => {
-                  end();
-                  showError(m);
-                },
-              );
-            }),
-        },
-      ],
-    );
-  };
+  // Power changes need write rights on an enabled row, one at a time.
+  private power = powerRowHandlers(this, {
+    hostItem: () => this.hostItem,
+    allowed: row => this.writeFlag() && !!row.enable,
+    run: start => this.once('power', start),
+    changed: () => this.props.route?.params?.callBack?.(),
+  });
 
   private onItemClick = (row: HostInfoViewItem) => {
     switch (row.itemType) {
@@ -361,41 +251,27 @@ class ApplicationEditScreenBase
 
   // Authorisation mode
 
-  private authRow = () => findItem(this.rows(), T.AUTH_MODE);
-
-  private authMode = new AuthModeControl({
-    authRow: this.authRow,
-    refresh: () => this.refresh(),
-    askForAuto: () => this.modeDialog.current?.show(),
-  });
-
-  private resetSafeboxPassword = () =>
-    this.props.navigation?.navigate('editHostEncryptionScreen');
+  private authMode = rowsAuthMode(this, this.modeDialog);
 
   // Saving
 
   editHost = () => {
     const list = this.rows();
-    if (this.saving || !this.writeFlag(list)) {
+    if (!this.writeFlag(list)) {
       return;
     }
-    const refusal = applicationEditCheck(
-      list,
-      this.records.userRights,
-      this.hostItem.finalclass,
+    const fail = beginSave(
+      this,
+      applicationEditCheck(
+        list,
+        this.records.userRights,
+        this.hostItem.finalclass,
+      ),
+      'host_save_hint',
     );
-    if (refusal !== undefined) {
-      if (refusal) {
-        showError(I18n.t(refusal));
-      }
+    if (!fail) {
       return;
     }
-    this.saving = true;
-    show(I18n.t('host_save_hint'));
-    const fail: Fail = m => {
-      this.saving = false;
-      showError(m);
-    };
     saveApplicationChain(
       list,
       {
@@ -434,18 +310,13 @@ class ApplicationEditScreenBase
             this.updateDialog,
             this.props.navigation,
           )}
-          onPressPowerConfig={this.startPowerConfig}
-          onPowerActionPress={this.sureStartPowerAction}
-          onPowerBoxUnbind={this.sureUnbindPower}
+          {...this.power}
         />
         <AuthModeDialogs
           control={this.authMode}
           modeRef={this.modeDialog}
           updateRef={this.updateDialog}
-          orgProfile={this.props.orgProfile}
-          currentUser={this.props.currentUser}
-          dispatch={this.props.dispatch}
-          onReset={this.resetSafeboxPassword}
+          navigation={this.props.navigation}
         />
       </View>
     );
@@ -454,8 +325,6 @@ class ApplicationEditScreenBase
 
 const mapStateToProps = (state: any) => ({
   data: state.applicationEdit?.data ?? [],
-  orgProfile: state.mainData?.orgProfile,
-  currentUser: state.mainData?.currentUser,
   cloudUrl: state.mainData?.cloudUrl,
 });
 

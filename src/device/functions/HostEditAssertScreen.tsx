@@ -1,13 +1,11 @@
-import React from 'react';
 import { connect } from 'react-redux';
 import I18n from '../../localisation/I18n';
 import { stringHandleEmpty } from '../../utils/StringUtils';
 import { CellType, type DetailItem } from '../../utils/widgets/DetailCells';
 import { hostEditUpdateAssert } from '../lists/DeviceActions';
 import { editHostNetwork, editHostServer } from '../lists/DeviceApi';
-import { SectionForm } from './SectionForm';
 import { assetBody, warrantyCheck } from './sectionBodies';
-import { SectionSave, sectionHeader } from './sectionEditorFrame';
+import { SectionFormEditor } from './SectionEditor';
 
 // The asset block of a CI, saved with one request.
 
@@ -17,13 +15,6 @@ interface Params {
   isNetworkDevice?: boolean;
   title?: string;
   callBack?: () => void;
-}
-
-interface Props {
-  navigation: any;
-  route: { params?: Params };
-  info?: any;
-  dispatch: (action: any) => void;
 }
 
 const TEXTS: Array<[string, string, string]> = [
@@ -42,17 +33,22 @@ const SUPPLIER: Array<[string, string, string]> = [
   ['asset_serialno', 'SN', 'asset_SN_placeholder'],
 ];
 
-class HostEditAssertScreenBase extends React.Component<Props> {
-  private save = new SectionSave();
+class HostEditAssertScreenBase extends SectionFormEditor<Params> {
+  protected readonly form = {
+    testID: 'host-edit-assert-screen',
+    sectionKey: 'device_detail_assert_config',
+    titleKey: 'asset_message',
+  };
+
+  protected infoAction(info: any) {
+    return hostEditUpdateAssert(info);
+  }
 
   componentDidMount() {
-    const p = this.props.route?.params ?? {};
-    this.props.navigation?.setOptions?.(
-      sectionHeader(
-        p.title,
-        'host_info_title',
-        p.userRightsEnable ? this.saveAsset : undefined,
-      ),
+    const p = this.params;
+    this.setHeader(
+      'host_info_title',
+      p.userRightsEnable ? this.saveAsset : undefined,
     );
     this.props.dispatch(
       hostEditUpdateAssert({
@@ -63,44 +59,24 @@ class HostEditAssertScreenBase extends React.Component<Props> {
     );
   }
 
-  componentWillUnmount() {
-    this.save.close();
-    this.props.dispatch(hostEditUpdateAssert(undefined));
-  }
-
   private set(field: string, value: unknown) {
-    const info = this.props.info;
-    if (info) {
-      info.hostDetail[field] = value;
-      this.props.dispatch(hostEditUpdateAssert({ ...info }));
-    }
+    this.setField('hostDetail', field, value);
   }
 
   private saveAsset = () => {
     const info = this.props.info;
-    if (!info || !this.save.start()) {
+    if (!info) {
       return;
     }
     const h = info.hostDetail;
-    const failed = warrantyCheck(h.warranty_deadline, h.warranty_passed);
-    if (failed) {
-      this.save.fail(I18n.t(failed));
-      return;
-    }
     const write = info.isNetworkDevice ? editHostNetwork : editHostServer;
-    write(
-      h.id,
-      assetBody(h),
-      () =>
-        this.save.done(
-          this.props.route?.params?.callBack,
-          this.props.navigation,
-        ),
-      this.save.fail,
+    this.submit(
+      warrantyCheck(h.warranty_deadline, h.warranty_passed),
+      (ok, fail) => write(h.id, assetBody(h), ok, fail),
     );
   };
 
-  private rows(): DetailItem[] | undefined {
+  protected rows(): DetailItem[] | undefined {
     const info = this.props.info;
     if (!info) {
       return undefined;
@@ -163,17 +139,6 @@ class HostEditAssertScreenBase extends React.Component<Props> {
       },
       ...SUPPLIER.map(t => text(t)),
     ];
-  }
-
-  render() {
-    return (
-      <SectionForm
-        testID="host-edit-assert-screen"
-        sectionKey="device_detail_assert_config"
-        titleKey="asset_message"
-        rows={this.rows()}
-      />
-    );
   }
 }
 

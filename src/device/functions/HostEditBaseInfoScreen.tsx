@@ -1,4 +1,3 @@
-import React from 'react';
 import { connect } from 'react-redux';
 import I18n from '../../localisation/I18n';
 import { formatMac } from '../../utils/NumberUtils';
@@ -15,9 +14,8 @@ import {
   editHostServer,
 } from '../lists/DeviceApi';
 import { itemType as T } from '../detail/HostInfoItem';
-import { SectionForm } from './SectionForm';
 import { baseBody, baseCheck } from './sectionBodies';
-import { SectionSave, sectionHeader } from './sectionEditorFrame';
+import { SectionFormEditor, type SectionProps } from './SectionEditor';
 
 // The base section of a CI: name, catalog entries, address and MAC. A save
 // writes the base record, then the address pair of the controls.
@@ -32,20 +30,17 @@ interface Params {
   callBack?: () => void;
 }
 
-interface Props {
-  navigation: any;
-  route: { params?: Params };
-  info?: any;
-  dispatch: (action: any) => void;
-}
-
 const name = (ref: any) => stringHandleEmpty(ref?.name ?? '') as string;
 const cleared = () => ({ id: '', name: '' });
 
-class HostEditBaseInfoScreenBase extends React.Component<Props> {
-  private save = new SectionSave();
+class HostEditBaseInfoScreenBase extends SectionFormEditor<Params> {
+  protected readonly form = {
+    testID: 'host-edit-base-info-screen',
+    sectionKey: 'device_detail_base_info',
+    titleKey: 'smart_device_message',
+  };
 
-  constructor(props: Props) {
+  constructor(props: SectionProps<Params>) {
     super(props);
     const p = props.route?.params ?? {};
     props.dispatch(
@@ -59,24 +54,16 @@ class HostEditBaseInfoScreenBase extends React.Component<Props> {
     );
   }
 
+  protected infoAction(info: any) {
+    return hostEditUpdateBaseInfo(info);
+  }
+
   componentDidMount() {
-    const p = this.props.route?.params ?? {};
-    this.props.navigation?.setOptions?.(
-      sectionHeader(
-        p.title,
-        'host_info_title',
-        p.userRightsEnable && p.editMode ? this.saveBaseInfo : undefined,
-      ),
+    const p = this.params;
+    this.setHeader(
+      'host_info_title',
+      p.userRightsEnable && p.editMode ? this.saveBaseInfo : undefined,
     );
-  }
-
-  componentWillUnmount() {
-    this.save.close();
-    this.props.dispatch(hostEditUpdateBaseInfo(undefined));
-  }
-
-  private restore() {
-    this.props.dispatch(hostEditUpdateBaseInfo({ ...this.props.info }));
   }
 
   private pick(route: string, params: object, take: (entry: any) => void) {
@@ -106,35 +93,28 @@ class HostEditBaseInfoScreenBase extends React.Component<Props> {
 
   private saveBaseInfo = () => {
     const info = this.props.info;
-    if (!info || !this.save.start()) {
+    if (!info) {
       return;
     }
     const { hostDetail, hostControl, isNetworkDevice } = info;
-    const failed = baseCheck(hostDetail, hostControl);
-    if (failed) {
-      this.save.fail(I18n.t(failed));
-      return;
-    }
     const write = isNetworkDevice ? editHostNetwork : editHostServer;
-    write(
-      hostDetail.id,
-      baseBody(hostDetail, hostControl, isNetworkDevice),
-      () =>
-        editHostControl(
-          hostDetail.id,
-          { ip_address: hostControl.ip_address, mac: hostControl.mac },
-          () =>
-            this.save.done(
-              this.props.route?.params?.callBack,
-              this.props.navigation,
-            ),
-          this.save.fail,
-        ),
-      this.save.fail,
+    this.submit(baseCheck(hostDetail, hostControl), (ok, fail) =>
+      write(
+        hostDetail.id,
+        baseBody(hostDetail, hostControl, isNetworkDevice),
+        () =>
+          editHostControl(
+            hostDetail.id,
+            { ip_address: hostControl.ip_address, mac: hostControl.mac },
+            ok,
+            fail,
+          ),
+        fail,
+      ),
     );
   };
 
-  private rows(): DetailItem[] | undefined {
+  protected rows(): DetailItem[] | undefined {
     const info = this.props.info;
     if (!info) {
       return undefined;
@@ -281,17 +261,6 @@ class HostEditBaseInfoScreenBase extends React.Component<Props> {
         this.restore();
       }),
     ];
-  }
-
-  render() {
-    return (
-      <SectionForm
-        testID="host-edit-base-info-screen"
-        sectionKey="device_detail_base_info"
-        titleKey="smart_device_message"
-        rows={this.rows()}
-      />
-    );
   }
 }
 

@@ -1,4 +1,3 @@
-import React from 'react';
 import { connect } from 'react-redux';
 import I18n from '../../localisation/I18n';
 import { CellType, type DetailItem } from '../../utils/widgets/DetailCells';
@@ -6,9 +5,8 @@ import { hostEditUpdateControlConfig } from '../lists/DeviceActions';
 import { editHostControl } from '../lists/DeviceApi';
 import { console_baud_rate } from '../lists/DeviceEnums';
 import { itemType as T } from '../detail/HostInfoItem';
-import { SectionForm } from './SectionForm';
 import { controlBody, controlCheck, controlWorkingCopy } from './sectionBodies';
-import { SectionSave, sectionHeader } from './sectionEditorFrame';
+import { SectionFormEditor, type SectionProps } from './SectionEditor';
 
 // The protocol section of a CI: SSH, Telnet with its serial server, RDP,
 // VNC, the console rate and the web URL, checked before they are sent.
@@ -22,13 +20,6 @@ interface Params {
   callBack?: () => void;
 }
 
-interface Props {
-  navigation: any;
-  route: { params?: Params };
-  info?: any;
-  dispatch: (action: any) => void;
-}
-
 const PORT_ROWS: Array<[number, string, string, string]> = [
   [T.SSH, 'SSH', 'sshOpen', 'ssh_port'],
   [T.TELNET, 'TELNET', 'telnetOpen', 'telnet_port'],
@@ -36,10 +27,14 @@ const PORT_ROWS: Array<[number, string, string, string]> = [
   [T.VNC, 'VNC', 'vncOpen', 'vnc_port'],
 ];
 
-class HostEditControlConfigScreenBase extends React.Component<Props> {
-  private save = new SectionSave();
+class HostEditControlConfigScreenBase extends SectionFormEditor<Params> {
+  protected readonly form = {
+    testID: 'host-edit-control-config-screen',
+    sectionKey: 'device_detail_host_control_config',
+    titleKey: 'host_manager_method',
+  };
 
-  constructor(props: Props) {
+  constructor(props: SectionProps<Params>) {
     super(props);
     const p = props.route?.params ?? {};
     props.dispatch(
@@ -52,53 +47,37 @@ class HostEditControlConfigScreenBase extends React.Component<Props> {
     );
   }
 
+  protected infoAction(info: any) {
+    return hostEditUpdateControlConfig(info);
+  }
+
   componentDidMount() {
-    const p = this.props.route?.params ?? {};
-    this.props.navigation?.setOptions?.(
-      sectionHeader(
-        p.title,
-        'host_info_title',
-        p.userRightsEnable ? this.savaHostControl : undefined,
-      ),
+    this.setHeader(
+      'host_info_title',
+      this.params.userRightsEnable ? this.savaHostControl : undefined,
     );
   }
 
-  componentWillUnmount() {
-    this.save.close();
-    this.props.dispatch(hostEditUpdateControlConfig(undefined));
-  }
-
   private set(field: string, value: unknown) {
-    const info = this.props.info;
-    if (info) {
-      info.hostControl[field] = value;
-      this.props.dispatch(hostEditUpdateControlConfig({ ...info }));
-    }
+    this.setField('hostControl', field, value);
   }
 
   private savaHostControl = () => {
     const info = this.props.info;
-    if (!info || !this.save.start()) {
+    if (!info) {
       return;
     }
-    const failed = controlCheck(info.hostControl);
-    if (failed) {
-      this.save.fail(I18n.t(failed));
-      return;
-    }
-    editHostControl(
-      info.hostDetail?.id,
-      controlBody(info.hostControl),
-      () =>
-        this.save.done(
-          this.props.route?.params?.callBack,
-          this.props.navigation,
-        ),
-      this.save.fail,
+    this.submit(controlCheck(info.hostControl), (ok, fail) =>
+      editHostControl(
+        info.hostDetail?.id,
+        controlBody(info.hostControl),
+        ok,
+        fail,
+      ),
     );
   };
 
-  private rows(): DetailItem[] | undefined {
+  protected rows(): DetailItem[] | undefined {
     const info = this.props.info;
     if (!info) {
       return undefined;
@@ -196,17 +175,6 @@ class HostEditControlConfigScreenBase extends React.Component<Props> {
       );
     }
     return rows;
-  }
-
-  render() {
-    return (
-      <SectionForm
-        testID="host-edit-control-config-screen"
-        sectionKey="device_detail_host_control_config"
-        titleKey="host_manager_method"
-        rows={this.rows()}
-      />
-    );
   }
 }
 

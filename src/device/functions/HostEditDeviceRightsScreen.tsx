@@ -1,10 +1,5 @@
 import React from 'react';
 import { connect } from 'react-redux';
-import I18n from '../../localisation/I18n';
-import {
-  BasicSelectList,
-  BasicSelectListCell,
-} from '../../utils/widgets/BasicSelectList';
 import { hostEditUpdateDeviceRightsInfo } from '../lists/DeviceActions';
 import { rightsStep } from '../detail/hostWrites';
 import { DeviceRightsCell } from './DeviceRightsCell';
@@ -14,11 +9,8 @@ import {
   replacedAt,
   retryInvite,
   rightsRowName,
-  setEditFlags,
-  withoutTicked,
 } from './deviceRightsLogic';
-import { mayChange, SectionSave, sectionHeader } from './sectionEditorFrame';
-import { SectionListBody } from './SectionListBody';
+import { SectionListEditor, type SectionProps } from './SectionEditor';
 
 // The rights of one CI, saved here at once: every entry is stored or
 // invited from the last, then the entries taken out are deleted. A save
@@ -35,25 +27,20 @@ interface Params {
   userRightsEnable?: boolean;
 }
 
-interface Props {
-  navigation: any;
-  route: { params?: Params };
-  info?: { deviceRights: any[]; hostDetail: any; contacts: any[] };
-  dispatch: (action: any) => void;
-}
-
-class HostEditDeviceRightsScreenBase extends React.Component<
-  Props,
-  { isEdit: boolean }
-> {
-  state = { isEdit: false };
-  private save = new SectionSave();
+class HostEditDeviceRightsScreenBase extends SectionListEditor<Params> {
+  protected readonly listKey = 'deviceRights';
+  protected readonly titleKey = 'device_rights_title';
+  protected readonly ids = {
+    screen: 'host-edit-device-rights-screen',
+    cell: 'host-rights-cell',
+    delete: 'host-rights-delete',
+    save: 'host-rights-save',
+  };
   private inviting = new Set<unknown>();
-  private list: BasicSelectList | undefined;
   /** The stored entries when the screen opened, less those deleted since. */
   private loaded: any[];
 
-  constructor(props: Props) {
+  constructor(props: SectionProps<Params>) {
     super(props);
     const p = props.route?.params ?? {};
     this.loaded = [...(p.deviceRights ?? [])];
@@ -66,137 +53,45 @@ class HostEditDeviceRightsScreenBase extends React.Component<
     );
   }
 
-  componentDidMount() {
-    this.setHeader(false);
+  protected infoAction(info: any) {
+    return hostEditUpdateDeviceRightsInfo(info);
   }
 
-  componentWillUnmount() {
-    this.save.close();
-    this.props.dispatch(hostEditUpdateDeviceRightsInfo(undefined));
+  protected browseItems() {
+    return [
+      { icon: 'zhankaicaidan', onPress: this.gotoAddDeviceRightsScreen },
+      { icon: 'bianji2', onPress: this.toggleEdit },
+    ];
   }
-
-  private get params(): Params {
-    return this.props.route?.params ?? {};
-  }
-
-  private get entries(): any[] {
-    return this.props.info?.deviceRights ?? [];
-  }
-
-  private setHeader(isEdit: boolean) {
-    const items = isEdit
-      ? [{ title: I18n.t('complete'), onPress: this.onPressControl }]
-      : [
-          { icon: 'zhankaicaidan', onPress: this.gotoAddDeviceRightsScreen },
-          { icon: 'bianji2', onPress: this.onPressControl },
-        ];
-    this.props.navigation?.setOptions?.(
-      sectionHeader(this.params.title, 'device_rights_title', undefined, items),
-    );
-  }
-
-  private store(list: any[]) {
-    const info = this.props.info;
-    this.props.dispatch(
-      hostEditUpdateDeviceRightsInfo({ ...info, deviceRights: [...list] }),
-    );
-  }
-
-  private onPressControl = () => {
-    const isEdit = !this.state.isEdit;
-    setEditFlags(this.entries, isEdit);
-    this.list?.setEdit(isEdit);
-    this.setState({ isEdit });
-    this.setHeader(isEdit);
-    this.store(this.entries);
-  };
 
   private gotoAddDeviceRightsScreen = () => {
     this.props.navigation?.navigate('addDeviceRightsScreen', {
       rights: newRights(),
       callBack: (added: any) =>
-        this.store(appended(this.entries, added, this.state.isEdit)),
+        this.storeList(appended(this.entries, added, this.state.isEdit)),
     });
   };
 
-  private deleteManagerList = () => {
-    const kept = withoutTicked(this.entries);
-    this.store(kept);
-    if (kept.length === 0 && this.state.isEdit) {
-      this.onPressControlWith(kept);
-    }
-  };
-
-  private onPressControlWith(list: any[]) {
-    setEditFlags(list, false);
-    this.list?.setEdit(false);
-    this.setState({ isEdit: false });
-    this.setHeader(false);
+  protected saveList() {
+    const id = this.props.info?.hostDetail?.id ?? this.params.hostDetail?.id;
+    this.submit(undefined, rightsStep(id, [...this.entries], this.loaded));
   }
 
-  private saveDeviceRights = () => {
-    if (!this.save.start()) {
-      return;
-    }
-    const id = this.props.info?.hostDetail?.id ?? this.params.hostDetail?.id;
-    rightsStep(
-      id,
-      [...this.entries],
-      this.loaded,
-    )(
-      () => this.save.done(this.params.callBack, this.props.navigation),
-      this.save.fail,
-    );
-  };
+  protected openEntry(item: any, index: number) {
+    this.props.navigation?.navigate('editDeviceRightsScreen', {
+      rights: item,
+      callBack: (edited: any) =>
+        this.storeList(replacedAt(this.entries, index, edited)),
+    });
+  }
 
-  private renderItem = (info: { item: any; index: number }) => {
-    const { item, index } = info;
+  protected entryView(item: any, index: number) {
     return (
-      <BasicSelectListCell
-        testID={`host-rights-cell-${index}`}
-        itemObj={info}
-        hiddenEdit
-        hiddenDelete
-        onPress={() => {
-          if (this.state.isEdit) {
-            item.isSelect = !item.isSelect;
-            this.store(this.entries);
-            return;
-          }
-          this.props.navigation?.navigate('editDeviceRightsScreen', {
-            rights: item,
-            callBack: (edited: any) =>
-              this.store(replacedAt(this.entries, index, edited)),
-          });
-        }}
-        itemView={
-          <DeviceRightsCell
-            entry={item}
-            name={rightsRowName(item, this.props.info?.contacts ?? [])}
-            testID={`host-rights-${index}`}
-            onRetryInvite={e =>
-              retryInvite(this.params.ci_id, e, this.inviting)
-            }
-          />
-        }
-      />
-    );
-  };
-
-  render() {
-    return (
-      <SectionListBody
-        testID="host-edit-device-rights-screen"
-        entries={this.entries}
-        renderItem={this.renderItem}
-        onListRef={ref => {
-          this.list = ref;
-        }}
-        deleteTestID="host-rights-delete"
-        onDelete={this.deleteManagerList}
-        showSave={!this.state.isEdit && mayChange(this.params)}
-        saveTestID="host-rights-save"
-        onSave={this.saveDeviceRights}
+      <DeviceRightsCell
+        entry={item}
+        name={rightsRowName(item, this.props.info?.contacts ?? [])}
+        testID={`host-rights-${index}`}
+        onRetryInvite={e => retryInvite(this.params.ci_id, e, this.inviting)}
       />
     );
   }

@@ -1,4 +1,3 @@
-import React from 'react';
 import { connect } from 'react-redux';
 import I18n from '../../localisation/I18n';
 import { choosePicture } from '../../blueprints/choosePicture';
@@ -6,9 +5,8 @@ import { CellType, type DetailItem } from '../../utils/widgets/DetailCells';
 import { hostEditUpdateImages } from '../lists/DeviceActions';
 import { PICTURE_SLOTS, type PictureSlot } from '../detail/HostInfoItem';
 import { picturesStep } from '../detail/hostWrites';
-import { SectionForm } from './SectionForm';
 import { pictureWorkingList, slotEntry } from './sectionBodies';
-import { SectionSave, sectionHeader } from './sectionEditorFrame';
+import { SectionFormEditor } from './SectionEditor';
 
 // The four appearance pictures of a CI. Save adds, replaces and deletes
 // them one request at a time; each answer is noted in its entry, so a save
@@ -22,13 +20,6 @@ interface Params {
   callBack?: () => void;
 }
 
-interface Props {
-  navigation: any;
-  route: { params?: Params };
-  info?: any;
-  dispatch: (action: any) => void;
-}
-
 const SIDE_KEYS: Record<string, string> = {
   front: 'front',
   back: 'back',
@@ -36,19 +27,23 @@ const SIDE_KEYS: Record<string, string> = {
   right: 'right',
 };
 
-class HostEditImageScreenBase extends React.Component<Props> {
-  private save = new SectionSave();
+class HostEditImageScreenBase extends SectionFormEditor<Params> {
+  protected readonly form = {
+    testID: 'host-edit-image-screen',
+    sectionKey: 'device_detail_image_config',
+    titleKey: 'device_pic_title',
+  };
   private picking = false;
-  private alive = true;
+
+  protected infoAction(info: any) {
+    return hostEditUpdateImages(info);
+  }
 
   componentDidMount() {
-    const p = this.props.route?.params ?? {};
-    this.props.navigation?.setOptions?.(
-      sectionHeader(
-        p.title,
-        'host_info_title',
-        p.userRightsEnable ? this.savePictures : undefined,
-      ),
+    const p = this.params;
+    this.setHeader(
+      'host_info_title',
+      p.userRightsEnable ? this.savePictures : undefined,
     );
     this.props.dispatch(
       hostEditUpdateImages({
@@ -59,18 +54,6 @@ class HostEditImageScreenBase extends React.Component<Props> {
         userRightsEnable: !!p.userRightsEnable,
       }),
     );
-  }
-
-  componentWillUnmount() {
-    this.alive = false;
-    this.save.close();
-    this.props.dispatch(hostEditUpdateImages(undefined));
-  }
-
-  private restore() {
-    if (this.alive && this.props.info) {
-      this.props.dispatch(hostEditUpdateImages({ ...this.props.info }));
-    }
   }
 
   private pick(entry: any) {
@@ -96,20 +79,18 @@ class HostEditImageScreenBase extends React.Component<Props> {
 
   private savePictures = () => {
     const info = this.props.info;
-    if (!info || !this.save.start()) {
-      return;
-    }
-    picturesStep(info.hostDetail?.id, info.hostPictures.lists as PictureSlot[])(
-      () =>
-        this.save.done(
-          this.props.route?.params?.callBack,
-          this.props.navigation,
+    if (info) {
+      this.submit(
+        undefined,
+        picturesStep(
+          info.hostDetail?.id,
+          info.hostPictures.lists as PictureSlot[],
         ),
-      this.save.fail,
-    );
+      );
+    }
   };
 
-  private rows(): DetailItem[] | undefined {
+  protected rows(): DetailItem[] | undefined {
     const info = this.props.info;
     if (!info) {
       return undefined;
@@ -144,17 +125,6 @@ class HostEditImageScreenBase extends React.Component<Props> {
         images,
       },
     ];
-  }
-
-  render() {
-    return (
-      <SectionForm
-        testID="host-edit-image-screen"
-        sectionKey="device_detail_image_config"
-        titleKey="device_pic_title"
-        rows={this.rows()}
-      />
-    );
   }
 }
 

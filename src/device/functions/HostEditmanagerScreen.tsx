@@ -18,7 +18,8 @@ import {
   PERMISSIONS,
   permissionIndex,
 } from './sectionBodies';
-import { mayChange, SectionSave, sectionHeader } from './sectionEditorFrame';
+import { SectionEditor } from './SectionEditor';
+import { mayChange } from './sectionEditorFrame';
 
 // Who manages a CI: each contact gets no, read or read-and-write
 // permission, and the list is saved with one request. Managers who are not
@@ -33,24 +34,16 @@ interface Params {
   userRightsEnable?: boolean;
 }
 
-interface Props {
-  navigation: any;
-  route: { params?: Params };
-  info?: any;
-  dispatch: (action: any) => void;
-}
-
-class HostEditmanagerScreenBase extends React.Component<Props> {
-  private save = new SectionSave();
+class HostEditmanagerScreenBase extends SectionEditor<Params> {
+  protected infoAction(info: any) {
+    return hostEditUpdateManagerInfo(info);
+  }
 
   componentDidMount() {
-    const p = this.props.route?.params ?? {};
-    this.props.navigation?.setOptions?.(
-      sectionHeader(
-        p.title,
-        'manager_list_title',
-        mayChange(p) ? this.saveManagers : undefined,
-      ),
+    const p = this.params;
+    this.setHeader(
+      'manager_list_title',
+      mayChange(p) ? this.saveManagers : undefined,
     );
     this.props.dispatch(
       hostEditUpdateManagerInfo({
@@ -61,33 +54,25 @@ class HostEditmanagerScreenBase extends React.Component<Props> {
     );
   }
 
-  componentWillUnmount() {
-    this.save.close();
-    this.props.dispatch(hostEditUpdateManagerInfo(undefined));
-  }
-
   private choose(contact: any, index: number) {
     const [readable, writable] = PERMISSIONS[index];
     contact.readable = readable;
     contact.writable = writable;
-    this.props.dispatch(hostEditUpdateManagerInfo({ ...this.props.info }));
+    this.restore();
   }
 
   private saveManagers = () => {
     const info = this.props.info;
-    if (!info || !this.save.start()) {
-      return;
-    }
-    editHostManageList(
-      info.hostDetail?.id,
-      managerBody(info.contacts, info.managers),
-      () =>
-        this.save.done(
-          this.props.route?.params?.callBack,
-          this.props.navigation,
+    if (info) {
+      this.submit(undefined, (ok, fail) =>
+        editHostManageList(
+          info.hostDetail?.id,
+          managerBody(info.contacts, info.managers),
+          ok,
+          fail,
         ),
-      this.save.fail,
-    );
+      );
+    }
   };
 
   private renderItem = (info: { item: any; index: number }) => {

@@ -2,10 +2,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import I18n from '../../localisation/I18n';
-import { getContacts } from '../../chat/services/ContactServices';
-import type { Fail } from '../../utils/httpBridge';
 import { isZIPO } from '../../utils/PlatformUtils';
-import { dismiss, show, showError } from '../../utils/widgets/Hud';
+import { show, showError } from '../../utils/widgets/Hud';
 import { navigationBarWithRightButton } from '../../utils/widgets/NavigationBar';
 import NvColor from '../../utils/widgets/NvColor';
 import { addApplicationUpdateData } from '../lists/DeviceActions';
@@ -18,10 +16,11 @@ import { HostInfoView } from '../detail/HostInfoView';
 import { loadAllBoxes } from '../detail/hostLoadChain';
 import {
   basicRowHandlers,
+  beginSave,
+  chooseBoxForRow,
   closeAfterSave,
   interfaceEditor,
   openListEditor,
-  type RowsScreen,
 } from '../detail/hostScreenHandlers';
 import { applicationItemClick, chooseRelatedCi } from './applicationHandlers';
 import {
@@ -35,6 +34,7 @@ import {
   type ApplicationProgress,
 } from './applicationWrites';
 import { ApplicationType } from '../lists/DeviceEnums';
+import { HostRowsScreen } from '../detail/HostRowsScreen';
 
 // Creates an application CI bound to a host or to a cloud server, with its
 // methods, interfaces, managers, rights, watermark and managing box.
@@ -53,23 +53,17 @@ interface Props {
   dispatch: (action: any) => void;
 }
 
-class NewApplicationScreenBase
-  extends React.Component<Props>
-  implements RowsScreen
-{
+class NewApplicationScreenBase extends HostRowsScreen<Props> {
   boxes: any[] = [];
-  contactList: any[] = [];
-  private alive = false;
-  private saving = false;
   /** What a failed create already wrote; a repeat goes on from there. */
   private progress: ApplicationProgress = {};
 
-  get navigation() {
-    return this.props.navigation;
+  protected rowsAction(list: HostInfoViewItem[]) {
+    return addApplicationUpdateData(list);
   }
 
   componentDidMount() {
-    this.alive = true;
+    super.componentDidMount();
     this.props.navigation?.setOptions?.(
       navigationBarWithRightButton(
         I18n.t('application.new'),
@@ -94,23 +88,11 @@ class NewApplicationScreenBase
     );
   }
 
-  componentWillUnmount() {
-    this.alive = false;
-    this.props.dispatch(addApplicationUpdateData([]));
-  }
-
   private get applicationType() {
     return this.props.route?.params?.applicationType ?? ApplicationType.box;
   }
 
   rows = () => this.props.data ?? [];
-  contacts = () => this.contactList;
-  whiteList = () => null;
-  refresh = () => {
-    if (this.alive) {
-      this.props.dispatch(addApplicationUpdateData([...this.rows()]));
-    }
-  };
 
   private buildRows() {
     if (!this.alive) {
@@ -134,32 +116,7 @@ class NewApplicationScreenBase
     this.props.dispatch(addApplicationUpdateData(rows));
   }
 
-  private loadContacts() {
-    getContacts(
-      (answer: any) => {
-        if (this.alive) {
-          this.contactList = answer?.lists ?? [];
-          dismiss();
-        }
-      },
-      m => this.alive && showError(m),
-    );
-  }
-
-  private bindToBox = () => {
-    const row = findItem(this.rows(), T.BIND_BOX);
-    this.props.navigation?.navigate('hostEditBindToBoxScreen', {
-      bindBox: row?.box,
-      filter: '',
-      callBack: (box: any) => {
-        const current = findItem(this.rows(), T.BIND_BOX);
-        if (current) {
-          current.box = box ?? undefined;
-          this.refresh();
-        }
-      },
-    });
-  };
+  private bindToBox = () => chooseBoxForRow(this);
 
   private onItemClick = (row: HostInfoViewItem) => {
     if (row.enable === false) {
@@ -178,25 +135,14 @@ class NewApplicationScreenBase
 
   save = () => {
     const list = this.rows();
-    if (this.saving) {
-      return;
-    }
-    const refusal = applicationCheck(
-      list,
-      this.applicationType === ApplicationType.cloud,
+    const fail = beginSave(
+      this,
+      applicationCheck(list, this.applicationType === ApplicationType.cloud),
+      'host_create_loading_hint',
     );
-    if (refusal !== undefined) {
-      if (refusal) {
-        showError(I18n.t(refusal));
-      }
+    if (!fail) {
       return;
     }
-    this.saving = true;
-    show(I18n.t('host_create_loading_hint'));
-    const fail: Fail = m => {
-      this.saving = false;
-      showError(m);
-    };
     createApplicationChain(
       list,
       this.applicationType,

@@ -17,6 +17,7 @@ import {
   openCatalog,
   openParentCatalog,
   openTextEditor,
+  openTextRow,
   type RowsScreen,
 } from '../detail/hostScreenHandlers';
 
@@ -117,17 +118,11 @@ export function applicationItemClick(
   row: HostInfoViewItem,
   rules: TapRules,
 ): boolean {
+  if (openTextRow(screen, row)) {
+    return true;
+  }
   const rows = screen.rows();
   switch (row.itemType) {
-    case T.NAME:
-      openTextEditor(screen, row, enterType.HOST_NAME);
-      return true;
-    case T.IP_ADDRESS:
-      openTextEditor(screen, row, enterType.HOST_ADDRESS);
-      return true;
-    case T.MAC:
-      openTextEditor(screen, row, enterType.HOST_MAC);
-      return true;
     case T.LOCATION:
       if (!rules.locationByMap) {
         openTextEditor(screen, row, enterType.LOCATION);

@@ -8,7 +8,11 @@ import {
 } from '../../utils/StringUtils';
 import type { CiRecord } from '../lists/CiRecord';
 import { DeviceAuthMode, DeviceRightsValue } from '../lists/DeviceEnums';
-import { itemType as T, type HostInfoViewItem } from '../detail/HostInfoItem';
+import {
+  itemType as T,
+  type HostInfoViewItem,
+  listRow,
+} from '../detail/HostInfoItem';
 import {
   accessRows,
   completeManagers,
@@ -151,33 +155,18 @@ export function buildNewApplicationRows(
     text(T.BIND_BOX, 'host_bind_box', '', { box: box ?? undefined }),
     assetRow({}, true),
     ...methodRows(undefined, true),
-    {
-      itemType: T.INTERFACE,
-      title: I18n.t('host_interface_title'),
-      data: [],
+    listRow(T.INTERFACE, 'host_interface_title', [], {
       visible: true,
       enable: true,
-      showFold: true,
-      fold: true,
-    },
-    {
-      itemType: T.MANAGER,
-      title: I18n.t('host_manager_title'),
-      data: [],
+    }),
+    listRow(T.MANAGER, 'host_manager_title', [], {
       visible: true,
       enable: true,
-      showFold: true,
-      fold: true,
-    },
-    {
-      itemType: T.DEVICE_RIGHTS,
-      title: I18n.t('device_rights_title'),
-      data: [],
+    }),
+    listRow(T.DEVICE_RIGHTS, 'device_rights_title', [], {
       visible: !zipo,
       enable: true,
-      showFold: true,
-      fold: true,
-    },
+    }),
     { itemType: T.WATER_MARK, value: false, visible: true, enable: true },
   ];
   return indexed(rows);
@@ -279,39 +268,33 @@ export function buildApplicationEditRows(
   if (db) {
     db.enable = true;
   }
-  add({
-    itemType: T.INTERFACE,
-    title: I18n.t('host_interface_title'),
-    data: [...(records.hostInterface?.lists ?? [])],
-    visible: true,
-    enable: write,
-    showFold: true,
-    fold: true,
-  });
+  add(
+    listRow(
+      T.INTERFACE,
+      'host_interface_title',
+      [...(records.hostInterface?.lists ?? [])],
+      { visible: true, enable: write },
+    ),
+  );
   if (Number(rights.management_enable ?? NONE) !== NONE) {
-    add({
-      itemType: T.MANAGER,
-      title: I18n.t('host_manager_title'),
-      data: completeManagers({
-        records: records as any,
-        cloudUrl: ctx.cloudUrl,
-      }),
-      visible: !zipo,
-      enable: Number(rights.management_enable) === RW,
-      showFold: true,
-      fold: true,
-    });
+    add(
+      listRow(
+        T.MANAGER,
+        'host_manager_title',
+        completeManagers({ records: records as any, cloudUrl: ctx.cloudUrl }),
+        { visible: !zipo, enable: Number(rights.management_enable) === RW },
+      ),
+    );
   }
   if (Number(rights.organization_enable ?? NONE) !== NONE) {
-    add({
-      itemType: T.DEVICE_RIGHTS,
-      title: I18n.t('device_rights_title'),
-      data: [...(records.deviceRights ?? [])],
-      visible: !zipo,
-      enable: Number(rights.organization_enable) === RW,
-      showFold: true,
-      fold: true,
-    });
+    add(
+      listRow(
+        T.DEVICE_RIGHTS,
+        'device_rights_title',
+        [...(records.deviceRights ?? [])],
+        { visible: !zipo, enable: Number(rights.organization_enable) === RW },
+      ),
+    );
   }
   // A record without a mode counts as the default mode.
   const authMode = info.auth_mode ?? {

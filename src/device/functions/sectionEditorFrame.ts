@@ -17,6 +17,10 @@ export class SectionSave {
   private busy = false;
   private closed = false;
 
+  get isClosed() {
+    return this.closed;
+  }
+
   /** False while a save runs or after it succeeded: the press does nothing. */
   start(): boolean {
     if (this.busy || this.closed) {

@@ -215,25 +215,49 @@ export const createCloudApplication = cloudApp.create;
 export const editCloudApplication = cloudApp.edit;
 export const removeCloudApplication = cloudApp.remove;
 
+// The calls on one part of a CI kept under its own path (controls, shares,
+// interfaces, managers): each needs the CI id, and a create its body too.
+function ciPartCalls<Body = unknown>(part: string) {
+  const path = (id: Id) => ciPath(id, part);
+  const load = (id: Id, query: Query, ok?: Ok, fail?: Fail) => {
+    if (checked(fail, failsM(id))) {
+      getUri(plainQuery(path(id), query), NO_HEADERS, ok, fail);
+    }
+  };
+  return {
+    load,
+    /** The whole part, without a query. */
+    read: (id: Id, ok?: Ok, fail?: Fail) => load(id, undefined, ok, fail),
+    create(id: Id, body: Body, ok?: Ok, fail?: Fail) {
+      if (checked(fail, failsM(id), failsM(body))) {
+        postUri(path(id), NO_HEADERS, body, ok, fail);
+      }
+    },
+    /** Changes the fields sent. */
+    patch(id: Id, body: Body, ok?: Ok, fail?: Fail) {
+      if (checked(fail, failsM(id))) {
+        patchUri(path(id), body, ok, fail);
+      }
+    },
+    /** Replaces the whole part. */
+    put(id: Id, body: Body, ok?: Ok, fail?: Fail) {
+      if (checked(fail, failsM(id))) {
+        putUri(path(id), NO_HEADERS, body, ok, fail);
+      }
+    },
+  };
+}
+
+const controls = ciPartCalls('controls');
+const interfaces = ciPartCalls<CiInterface[] | undefined>('interfaces');
+const management = ciPartCalls<CiManager[] | undefined>('management');
+const shares = ciPartCalls('shares');
+
 // 3. Controls and web-access nodes
 
-export function loadHostControl(id: Id, ok?: Ok, fail?: Fail) {
-  if (checked(fail, failsM(id))) {
-    getUri(ciPath(id, 'controls'), NO_HEADERS, ok, fail);
-  }
-}
-
-export function createHostControl(id: Id, body: unknown, ok?: Ok, fail?: Fail) {
-  if (checked(fail, failsM(id), failsM(body))) {
-    postUri(ciPath(id, 'controls'), NO_HEADERS, body, ok, fail);
-  }
-}
-
-export function editHostControl(id: Id, body: unknown, ok?: Ok, fail?: Fail) {
-  if (checked(fail, failsM(id))) {
-    patchUri(ciPath(id, 'controls'), body, ok, fail);
-  }
-}
+export const loadHostControl = controls.read;
+export const createHostControl = controls.create;
+export const editHostControl = controls.patch;
 
 export function loadHostNode(ok?: Ok, fail?: Fail) {
   getUri(`${V2}/node?type=1&is_usable=1`, NO_HEADERS, ok, fail);
@@ -241,41 +265,13 @@ export function loadHostNode(ok?: Ok, fail?: Fail) {
 
 // 4. Interfaces
 
-export function loadHostInterface(id: Id, query: Query, ok?: Ok, fail?: Fail) {
-  if (checked(fail, failsM(id))) {
-    getUri(plainQuery(ciPath(id, 'interfaces'), query), NO_HEADERS, ok, fail);
-  }
-}
-
-export function createHostInterface(
-  id: Id,
-  list: CiInterface[] | undefined,
-  ok?: Ok,
-  fail?: Fail,
-) {
-  if (checked(fail, failsM(id), failsM(list))) {
-    postUri(ciPath(id, 'interfaces'), NO_HEADERS, list, ok, fail);
-  }
-}
-
-export function editHostInterfaceList(
-  id: Id,
-  list: CiInterface[] | undefined,
-  ok?: Ok,
-  fail?: Fail,
-) {
-  if (checked(fail, failsM(id))) {
-    putUri(ciPath(id, 'interfaces'), NO_HEADERS, list, ok, fail);
-  }
-}
+export const loadHostInterface = interfaces.load;
+export const createHostInterface = interfaces.create;
+export const editHostInterfaceList = interfaces.put;
 
 // 5. Pictures
 
-export function loadHostPictures(id: Id, query: Query, ok?: Ok, fail?: Fail) {
-  if (checked(fail, failsM(id))) {
-    getUri(plainQuery(ciPath(id, 'picture'), query), NO_HEADERS, ok, fail);
-  }
-}
+export const loadHostPictures = ciPartCalls('picture').load;
 
 export function uploadHostImage(id: Id, body: unknown, ok?: Ok, fail?: Fail) {
   if (checked(fail, failsE(id))) {
@@ -309,33 +305,10 @@ export function deleteHostImage(id: Id, pictureId: Id, ok?: Ok, fail?: Fail) {
 
 // 6. Managers
 
-export function loadHostManager(id: Id, ok?: Ok, fail?: Fail) {
-  if (checked(fail, failsM(id))) {
-    getUri(ciPath(id, 'management'), NO_HEADERS, ok, fail);
-  }
-}
+export const loadHostManager = management.read;
 
-export function createManager(
-  id: Id,
-  list: CiManager[] | undefined,
-  ok?: Ok,
-  fail?: Fail,
-) {
-  if (checked(fail, failsM(id), failsM(list))) {
-    postUri(ciPath(id, 'management'), NO_HEADERS, list, ok, fail);
-  }
-}
-
-export function editHostManageList(
-  id: Id,
-  list: CiManager[] | undefined,
-  ok?: Ok,
-  fail?: Fail,
-) {
-  if (checked(fail, failsM(id))) {
-    putUri(ciPath(id, 'management'), NO_HEADERS, list, ok, fail);
-  }
-}
+export const createManager = management.create;
+export const editHostManageList = management.put;
 
 export function removeHostManagement(id: Id, ok?: Ok, fail?: Fail) {
   if (checked(fail, failsE(id))) {
@@ -345,23 +318,9 @@ export function removeHostManagement(id: Id, ok?: Ok, fail?: Fail) {
 
 // 7. Share and friends
 
-export function loadHostShare(id: Id, ok?: Ok, fail?: Fail) {
-  if (checked(fail, failsM(id))) {
-    getUri(ciPath(id, 'shares'), NO_HEADERS, ok, fail);
-  }
-}
-
-export function openHostShare(id: Id, body: unknown, ok?: Ok, fail?: Fail) {
-  if (checked(fail, failsM(id), failsM(body))) {
-    postUri(ciPath(id, 'shares'), NO_HEADERS, body, ok, fail);
-  }
-}
-
-export function editHostShare(id: Id, body: unknown, ok?: Ok, fail?: Fail) {
-  if (checked(fail, failsM(id))) {
-    patchUri(ciPath(id, 'shares'), body, ok, fail);
-  }
-}
+export const loadHostShare = shares.read;
+export const openHostShare = shares.create;
+export const editHostShare = shares.patch;
 
 export function loadCIFriends(id: Id, ok?: Ok, fail?: Fail) {
   if (checked(fail, failsE(id))) {
@@ -519,17 +478,10 @@ export function deleteDeviceRightsList(
 
 // 9. Power, actions and watermark
 
-export function loadHostPowerConfig(id: Id, ok?: Ok, fail?: Fail) {
-  if (checked(fail, failsM(id))) {
-    getUri(ciPath(id, 'power', 'capability'), NO_HEADERS, ok, fail);
-  }
-}
+const power = ciPartCalls('power/capability');
 
-export function bindPowerBox(id: Id, body: unknown, ok?: Ok, fail?: Fail) {
-  if (checked(fail, failsM(id))) {
-    putUri(ciPath(id, 'power', 'capability'), NO_HEADERS, body, ok, fail);
-  }
-}
+export const loadHostPowerConfig = power.read;
+export const bindPowerBox = power.put;
 
 export function deviceAction(id: Id, action: string, ok?: Ok, fail?: Fail) {
   putUri(ciPath(id, 'action', seg(action)), NO_HEADERS, {}, ok, fail);
@@ -661,6 +613,23 @@ export function deviceMonitorHistory(
   );
 }
 
+/** The series of one item of a CI part on the newer path (cpu, memory, an interface). */
+const partSeries =
+  (part: string) => (id: Id, item: Id, query: Query, ok?: Ok, fail?: Fail) => {
+    if (failsS(id) || failsS(item)) {
+      return;
+    }
+    getUri(
+      historyQuery(
+        `/orvik/v3/ci/${seg(id as string)}/${part}/monitor/${seg(item as string)}`,
+        query,
+      ),
+      NO_HEADERS,
+      ok,
+      fail,
+    );
+  };
+
 export function interfaceMonitor(
   id: Id,
   interfaceKey: Id,
@@ -669,54 +638,19 @@ export function interfaceMonitor(
   ok?: Ok,
   fail?: Fail,
 ) {
-  if (failsS(id) || failsS(item) || failsS(interfaceKey)) {
-    return;
+  if (!failsS(interfaceKey)) {
+    partSeries(`interface/${seg(interfaceKey as string)}`)(
+      id,
+      item,
+      query,
+      ok,
+      fail,
+    );
   }
-  const path = `/orvik/v3/ci/${seg(id as string)}/interface/${seg(interfaceKey as string)}/monitor/${seg(item as string)}`;
-  getUri(historyQuery(path, query), NO_HEADERS, ok, fail);
 }
 
-export function cpuMonitor(
-  id: Id,
-  item: Id,
-  query: Query,
-  ok?: Ok,
-  fail?: Fail,
-) {
-  if (failsS(id) || failsS(item)) {
-    return;
-  }
-  getUri(
-    historyQuery(
-      `/orvik/v3/ci/${seg(id as string)}/cpu/monitor/${seg(item as string)}`,
-      query,
-    ),
-    NO_HEADERS,
-    ok,
-    fail,
-  );
-}
-
-export function memoryMonitor(
-  id: Id,
-  item: Id,
-  query: Query,
-  ok?: Ok,
-  fail?: Fail,
-) {
-  if (failsS(id) || failsS(item)) {
-    return;
-  }
-  getUri(
-    historyQuery(
-      `/orvik/v3/ci/${seg(id as string)}/memory/monitor/${seg(item as string)}`,
-      query,
-    ),
-    NO_HEADERS,
-    ok,
-    fail,
-  );
-}
+export const cpuMonitor = partSeries('cpu');
+export const memoryMonitor = partSeries('memory');
 
 // 12. Host agent
 

@@ -268,3 +268,24 @@ export function DrawerButton({
     />
   );
 }
+
+/** The scanner glyph at the right of a bar. */
+export function ScanHeaderButton({
+  onPress,
+  testID,
+}: {
+  onPress: () => void;
+  testID?: string;
+}) {
+  return (
+    <ImageWithBadgeButton
+      testID={testID}
+      icon="saoyisao"
+      iconSize={20}
+      width={52}
+      height={20}
+      iconColor={NvColor.colorWhite}
+      onclick={onPress}
+    />
+  );
+}

@@ -1,0 +1,225 @@
+import React from 'react';
+import I18n from '../../localisation/I18n';
+import type { Fail } from '../../utils/httpBridge';
+import {
+  BasicSelectList,
+  BasicSelectListCell,
+} from '../../utils/widgets/BasicSelectList';
+import type { DetailItem } from '../../utils/widgets/DetailCells';
+import type { HeaderIconItem } from '../../utils/widgets/NavigationBar';
+import { setEditFlags, withoutTicked } from './deviceRightsLogic';
+import { SectionForm } from './SectionForm';
+import { SectionListBody } from './SectionListBody';
+import { mayChange, SectionSave, sectionHeader } from './sectionEditorFrame';
+
+// What every host section editor does alike. Its working copy lives in the
+// store while the screen is open and goes when it closes; a save runs once
+// at a time, and its success closes the screen into the opener's callBack.
+
+export interface SectionParams {
+  title?: string;
+  callBack?: (...args: any[]) => void;
+  userRightsEnable?: boolean;
+}
+
+export interface SectionProps<P> {
+  navigation: any;
+  route: { params?: P };
+  info?: any;
+  dispatch: (action: any) => void;
+}
+
+export abstract class SectionEditor<
+  P extends SectionParams,
+  S = object,
+> extends React.Component<SectionProps<P>, S> {
+  protected readonly save = new SectionSave();
+
+  /** The store action that holds the working copy; undefined clears it. */
+  protected abstract infoAction(info: unknown): object;
+
+  componentWillUnmount() {
+    this.save.close();
+    this.props.dispatch(this.infoAction(undefined));
+  }
+
+  protected get params(): P {
+    return this.props.route?.params ?? ({} as P);
+  }
+
+  protected setHeader(
+    defaultKey: string,
+    onSave?: () => void,
+    extra?: HeaderIconItem[],
+  ) {
+    this.props.navigation?.setOptions?.(
+      sectionHeader(this.params.title, defaultKey, onSave, extra),
+    );
+  }
+
+  /** Publishes the working copy again after a change made in place. */
+  protected restore() {
+    if (!this.save.isClosed && this.props.info) {
+      this.props.dispatch(this.infoAction({ ...this.props.info }));
+    }
+  }
+
+  /** Sets one field of a part of the working copy (hostDetail, hostControl). */
+  protected setField(part: string, field: string, value: unknown) {
+    const info = this.props.info;
+    if (info) {
+      info[part][field] = value;
+      this.restore();
+    }
+  }
+
+  /**
+   * Saves unless a save runs: a refusal (a text key) stops it with its
+   * text, else `request` runs and its success closes the screen.
+   */
+  protected submit(
+    refusal: string | undefined,
+    request: (ok: () => void, fail: Fail) => void,
+  ) {
+    if (!this.save.start()) {
+      return;
+    }
+    if (refusal) {
+      this.save.fail(I18n.t(refusal));
+      return;
+    }
+    request(
+      () => this.save.done(this.params.callBack, this.props.navigation),
+      this.save.fail,
+    );
+  }
+}
+
+/** A section editor drawn as one form of detail rows. */
+export abstract class SectionFormEditor<
+  P extends SectionParams,
+> extends SectionEditor<P> {
+  protected abstract readonly form: {
+    testID: string;
+    sectionKey: string;
+    titleKey: string;
+  };
+
+  protected abstract rows(): DetailItem[] | undefined;
+
+  render() {
+    return <SectionForm {...this.form} rows={this.rows()} />;
+  }
+}
+
+/**
+ * A section editor on a list of entries: edit mode ticks entries for
+ * Delete, otherwise a tap opens an entry's own editor. Changes stay in
+ * memory until Save.
+ */
+export abstract class SectionListEditor<
+  P extends SectionParams,
+> extends SectionEditor<P, { isEdit: boolean }> {
+  state = { isEdit: false };
+  private list: BasicSelectList | undefined;
+
+  /** Where the entries sit in the working copy. */
+  protected abstract readonly listKey: string;
+  protected abstract readonly titleKey: string;
+  /** The test ids of the screen, of its cells and of its two buttons. */
+  protected abstract readonly ids: {
+    screen: string;
+    cell: string;
+    delete: string;
+    save: string;
+  };
+
+  /** The header buttons outside edit mode. */
+  protected abstract browseItems(): HeaderIconItem[];
+  protected abstract openEntry(item: any, index: number): void;
+  protected abstract entryView(item: any, index: number): React.ReactNode;
+  protected abstract saveList(): void;
+
+  componentDidMount() {
+    this.showHeader(false);
+  }
+
+  protected get entries(): any[] {
+    return this.props.info?.[this.listKey] ?? [];
+  }
+
+  protected storeList(list: any[]) {
+    this.props.dispatch(
+      this.infoAction({ ...this.props.info, [this.listKey]: [...list] }),
+    );
+  }
+
+  private showHeader(isEdit: boolean) {
+    this.setHeader(
+      this.titleKey,
+      undefined,
+      isEdit
+        ? [{ title: I18n.t('complete'), onPress: this.toggleEdit }]
+        : this.browseItems(),
+    );
+  }
+
+  private setMode(isEdit: boolean) {
+    setEditFlags(this.entries, isEdit);
+    this.list?.setEdit(isEdit);
+    this.setState({ isEdit });
+    this.showHeader(isEdit);
+  }
+
+  protected toggleEdit = () => {
+    this.setMode(!this.state.isEdit);
+    this.storeList(this.entries);
+  };
+
+  private deleteTicked = () => {
+    const kept = withoutTicked(this.entries);
+    if (kept.length === 0) {
+      this.setMode(false);
+    }
+    this.storeList(kept);
+  };
+
+  private renderItem = (info: { item: any; index: number }) => {
+    const { item, index } = info;
+    return (
+      <BasicSelectListCell
+        testID={`${this.ids.cell}-${index}`}
+        itemObj={info}
+        hiddenEdit
+        hiddenDelete
+        onPress={() => {
+          if (this.state.isEdit) {
+            item.isSelect = !item.isSelect;
+            this.storeList(this.entries);
+            return;
+          }
+          this.openEntry(item, index);
+        }}
+        itemView={this.entryView(item, index)}
+      />
+    );
+  };
+
+  render() {
+    return (
+      <SectionListBody
+        testID={this.ids.screen}
+        entries={this.entries}
+        renderItem={this.renderItem}
+        onListRef={ref => {
+          this.list = ref;
+        }}
+        deleteTestID={this.ids.delete}
+        onDelete={this.deleteTicked}
+        showSave={!this.state.isEdit && mayChange(this.params)}
+        saveTestID={this.ids.save}
+        onSave={() => this.saveList()}
+      />
+    );
+  }
+}
