@@ -132,30 +132,37 @@ export class DiagnoseTask {
     UClient.sharedInstance().connect(
       UCLIENT_TIMEOUT,
       this.session,
-      session => {
-        if (this.stopped) {
-          return;
-        }
-        this.listener.connectSuccess?.(session);
-        this.session = session;
-        this.firstKeepAlive();
-      },
+      this.keepSession(
+        session => this.listener.connectSuccess?.(session),
+        () => this.firstKeepAlive(),
+      ),
       message => !this.stopped && this.listener.connectError?.(message),
     );
+  }
+
+  /** A session answer: ignored once stopped, else reported, kept, then `next`. */
+  private keepSession(
+    report: (session: BoxSession) => void,
+    next?: () => void,
+  ) {
+    return (session: BoxSession) => {
+      if (this.stopped) {
+        return;
+      }
+      report(session);
+      this.session = session;
+      next?.();
+    };
   }
 
   private firstKeepAlive() {
     UClient.sharedInstance().keepAlive(
       UCLIENT_TIMEOUT,
       this.session,
-      session => {
-        if (this.stopped) {
-          return;
-        }
-        this.listener.keepAliveSuccess?.(session);
-        this.session = session;
-        this.startKeepAlive();
-      },
+      this.keepSession(
+        session => this.listener.keepAliveSuccess?.(session),
+        () => this.startKeepAlive(),
+      ),
       message => !this.stopped && this.listener.keepAliveError?.(message),
     );
   }
@@ -168,13 +175,9 @@ export class DiagnoseTask {
       UClient.sharedInstance().keepAlive(
         UCLIENT_TIMEOUT,
         this.session,
-        session => {
-          if (this.stopped) {
-            return;
-          }
-          this.listener.updateSessoinLifeCycle?.(session);
-          this.session = session;
-        },
+        this.keepSession(session =>
+          this.listener.updateSessoinLifeCycle?.(session),
+        ),
         () => {},
       );
       if (

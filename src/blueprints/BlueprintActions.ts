@@ -13,28 +13,8 @@ export const filterBlueprint = (filter: string) => ({
   filter,
 });
 
-export const {
-  aloneFilterIndex,
-  incidentFilterIndex,
-  loadAloneList,
-  updateAloneList,
-  aloneRefreshChange,
-  loadAloneMineShared,
-  updateAloneMineShared,
-  aloneMineRefreshChange,
-  loadAloneFriendShared,
-  updateAloneFriendShared,
-  aloneFriendSharedRefreshChange,
-  loadIncidentList,
-  updateIncidentList,
-  incidentRefreshChange,
-  loadIncidentMineShared,
-  updateIncidentMineShared,
-  incidentMineSharedRefreshChange,
-  loadIncidentFriendShared,
-  updateIncidentFriendShared,
-  incidentFriendSharedRefreshChange,
-} = listCreators(BLUEPRINT_LIST_TYPES);
+/** The creators of the six blueprint lists and their filter indexes. */
+export const blueprintLists = listCreators(BLUEPRINT_LIST_TYPES);
 
 export const saveBlueprintIcon = (icon: string) => ({
   type: BLUEPRINT_ADD_ICON,

@@ -26,7 +26,7 @@ interface Props extends KindListProps {
 class BlueprintScreenBase extends KindListScreen<Props> {
   protected readonly own = blueprintList;
   protected readonly friends = blueprintFriendShare;
-  protected readonly creators = A;
+  protected readonly creators = A.blueprintLists;
   protected readonly convertIcons = true;
   protected readonly testID = 'blueprint-screen';
   protected readonly emptyDeleteFails = false;

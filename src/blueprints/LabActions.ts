@@ -11,28 +11,8 @@ export const filterLab = (filter: string) => ({
   filter,
 });
 
-export const {
-  aloneFilterIndex,
-  incidentFilterIndex,
-  loadAloneList,
-  updateAloneList,
-  aloneRefreshChange,
-  loadAloneMineShared,
-  updateAloneMineShared,
-  aloneMineRefreshChange,
-  loadAloneFriendShared,
-  updateAloneFriendShared,
-  aloneFriendSharedRefreshChange,
-  loadIncidentList,
-  updateIncidentList,
-  incidentRefreshChange,
-  loadIncidentMineShared,
-  updateIncidentMineShared,
-  incidentMineSharedRefreshChange,
-  loadIncidentFriendShared,
-  updateIncidentFriendShared,
-  incidentFriendSharedRefreshChange,
-} = listCreators(LAB_LIST_TYPES);
+/** The creators of the six lab lists and their filter indexes. */
+export const labLists = listCreators(LAB_LIST_TYPES);
 
 export const loadLabDetail = (data: object) => ({ type: LAB_DETAIL, data });
 export const labIcon = (icon: string) => ({ type: LAB_ICON, icon });

@@ -33,7 +33,7 @@ class LabScreenBase extends KindListScreen<
   state = { isEdit: false, busy: false };
   protected readonly own = labList;
   protected readonly friends = labShareList;
-  protected readonly creators = A;
+  protected readonly creators = A.labLists;
   protected readonly convertIcons = false;
   protected readonly testID = 'lab-screen';
   protected readonly emptyDeleteFails = true;

@@ -54,39 +54,43 @@ test('the 50 action types are texts equal to their names', () => {
     'LAB_ICON',
     'LAB_MEMBER_LIST',
   ]);
-  expect(B.aloneRefreshChange(true)).toEqual({
+  expect(B.blueprintLists.aloneRefreshChange(true)).toEqual({
     type: 'BLUEPRINT_ALONE_REFRESH_CAHNGE',
     refreshing: true,
   });
-  expect(L.loadAloneMineShared([], 2, 20).type).toBe('LAB_ALONE_MIAN_SHARED');
+  expect(L.labLists.loadAloneMineShared([], 2, 20).type).toBe(
+    'LAB_ALONE_MIAN_SHARED',
+  );
 });
 
 test('page 1 replaces the rows, later pages append, each list keeps its own paging', () => {
   const store = createStore(rootReducer);
   const s = () => store.getState() as any;
-  store.dispatch(B.loadAloneList([{ id: 1 }], 1, 20));
-  store.dispatch(B.loadAloneList([{ id: 2 }], 2, 20));
-  store.dispatch(B.aloneRefreshChange(true));
-  store.dispatch(B.loadAloneList([{ id: 'a' }, { id: 'b' }], 1, 20));
+  store.dispatch(B.blueprintLists.loadAloneList([{ id: 1 }], 1, 20));
+  store.dispatch(B.blueprintLists.loadAloneList([{ id: 2 }], 2, 20));
+  store.dispatch(B.blueprintLists.aloneRefreshChange(true));
+  store.dispatch(
+    B.blueprintLists.loadAloneList([{ id: 'a' }, { id: 'b' }], 1, 20),
+  );
   expect(s().blueprint.aloneData).toEqual([{ id: 'a' }, { id: 'b' }]);
   expect(s().blueprint).toMatchObject({
     alonePageNum: 1,
     aloneRefreshing: false,
   });
 
-  store.dispatch(L.loadAloneFriendShared([{ id: 'c0' }], 1, 20));
-  store.dispatch(L.loadAloneFriendShared([{ id: 'c' }], 2, 20));
+  store.dispatch(L.labLists.loadAloneFriendShared([{ id: 'c0' }], 1, 20));
+  store.dispatch(L.labLists.loadAloneFriendShared([{ id: 'c' }], 2, 20));
   expect(s().lab.aloneFriendSharedData).toEqual([{ id: 'c0' }, { id: 'c' }]);
   expect(s().lab.aloneFriendSharedPageNum).toBe(2);
   // The same creator name of the lab module leaves the blueprint slice alone.
   expect(s().blueprint.aloneFriendSharedData).toEqual([]);
 
-  store.dispatch(B.loadIncidentMineShared([{ id: 9 }], 0, 20));
-  store.dispatch(B.loadIncidentMineShared([{ id: 10 }], 0, 20));
+  store.dispatch(B.blueprintLists.loadIncidentMineShared([{ id: 9 }], 0, 20));
+  store.dispatch(B.blueprintLists.loadIncidentMineShared([{ id: 10 }], 0, 20));
   expect(s().blueprint.incidentMineSharedData).toHaveLength(2);
 
-  store.dispatch(B.incidentRefreshChange(true));
-  store.dispatch(B.updateIncidentList([{ id: 'x' }]));
+  store.dispatch(B.blueprintLists.incidentRefreshChange(true));
+  store.dispatch(B.blueprintLists.updateIncidentList([{ id: 'x' }]));
   expect(s().blueprint).toMatchObject({
     incidentRefreshing: true,
     incidentData: [{ id: 'x' }],
@@ -98,7 +102,7 @@ test('filters and the form, detail and member slices', () => {
   const store = createStore(rootReducer);
   const s = () => store.getState() as any;
   store.dispatch(B.filterBlueprint('incident'));
-  store.dispatch(B.incidentFilterIndex(2));
+  store.dispatch(B.blueprintLists.incidentFilterIndex(2));
   store.dispatch(L.filterLab('incident'));
   store.dispatch(B.saveBlueprintIcon('data:x'));
   store.dispatch(B.saveBlueprintMembers([{ administrator_id: '1' }]));

@@ -9,7 +9,7 @@ import { BlueprintCreate } from './BlueprintCreate';
 import { BlueprintEdit } from './BlueprintEdit';
 import { BlueprintScreen } from './BlueprintScreen';
 import { LabEdit } from './LabEdit';
-import { aloneFilterIndex, loadAloneList } from './BlueprintActions';
+import { blueprintLists } from './BlueprintActions';
 import I18n from '../localisation/I18n';
 import { BlueprintEditScreenType } from './BlueprintEditParams';
 
@@ -85,8 +85,8 @@ test('creation retried after a failed member step reuses the blueprint it made',
 
 test('a refresh asks page 1 and replaces the rows the slice held', async () => {
   const store = createStore(rootReducer);
-  store.dispatch(loadAloneList([{ id: 'old-1' }], 1, 20));
-  store.dispatch(loadAloneList([{ id: 'old-2' }], 3, 20));
+  store.dispatch(blueprintLists.loadAloneList([{ id: 'old-1' }], 1, 20));
+  store.dispatch(blueprintLists.loadAloneList([{ id: 'old-2' }], 3, 20));
   mount(<BlueprintScreen navigation={nav()} route={{ params: {} }} />, store);
   await waitFor(() => expect(store.getState().blueprint.alonePageNum).toBe(1));
   const ids = store.getState().blueprint.aloneData.map((b: any) => b.id);
@@ -152,7 +152,7 @@ test('an editor closed before its answers keeps nothing of them', async () => {
 
 test('in the friends tab the share list is asked and Manage is refused', async () => {
   const store = createStore(rootReducer);
-  store.dispatch(aloneFilterIndex(2));
+  store.dispatch(blueprintLists.aloneFilterIndex(2));
   const navigation = nav();
   const { view } = mount(
     <BlueprintScreen navigation={navigation} route={{ params: {} }} />,

@@ -17,7 +17,6 @@ import NvColor from '../utils/widgets/NvColor';
 import {
   DEFAULT_PAGENUM,
   DEFAULT_PAGESIZE,
-  type ListSection,
 } from '../utils/widgets/RefreshList';
 import { ActiveFiltersView } from '../utils/widgets/SearchFilter';
 import {
@@ -44,7 +43,7 @@ import {
   isBoxConnected,
   type ServiceBox,
 } from './BoxModel';
-import { BoxControlView } from './BoxControlView';
+import { EditModeList } from './EditModeList';
 import { openDeviceScanner, ScanEditMenu } from './ScanEditMenu';
 import {
   defaultBoxFilters,
@@ -463,37 +462,25 @@ export class BoxManagerScreenView
   render() {
     const { boxManager } = this.props;
     const rows = mergeBoxDetails(this.rows(), boxManager?.boxesDetail ?? []);
-    const sections: ListSection[] =
-      rows.length > 0
-        ? [{ title: '', data: rows, renderItem: this.renderItem }]
-        : [];
-    const anySelected = rows.some(r => r.isSelect);
     return (
       <View style={styles.page} testID="box-list">
-        <ActionList
-          dataSource={sections}
+        <EditModeList
+          navigation={this.props.navigation}
+          rows={rows}
+          renderItem={this.renderItem}
           pageNum={boxManager?.pageNum}
           pageSize={boxManager?.pageSize}
           refreshing={isIOS() ? false : !!boxManager?.refreshing}
           loadDataFun={(pageNum, pageSize) =>
             this.fetchBoxesList(pageNum, pageSize)
           }
-          separator={null}
-          disableSearch
           renderHeader={this.renderHeader}
           getCellActions={this.getCellActions}
-          actionChanged={() => this.redraw()}
+          onChanged={() => this.redraw()}
           onItemPress={this.onItemPress}
-          bottomView={
-            <BoxControlView
-              hiddenLeft
-              rightTitle={I18n.t('delete')}
-              rightDisabled={!anySelected}
-              onPressRight={this.onPressDeleteSelected}
-            />
-          }
-          navigation={this.props.navigation}
-          onBasicSelectRef={list => {
+          barTitle={I18n.t('delete')}
+          onPressBar={this.onPressDeleteSelected}
+          onList={list => {
             this.actionList = list;
           }}
         />

@@ -68,6 +68,17 @@ const kind = (
 });
 
 const TODO_FIELDS = ['title', 'content', 'role_id', 'org_id'];
+/** What both kinds of run result carry. */
+const EXEC_RESULT_FIELDS = [
+  'uuid',
+  'func',
+  'ci',
+  'protocol',
+  'msg',
+  'private',
+  'func_nodes',
+  'login_user',
+];
 
 /** The kinds the system knows, by a short name. */
 export const NoticeKinds = {
@@ -173,32 +184,9 @@ export const NoticeKinds = {
     'execResult',
     'funcLibrary',
     ['channel'],
-    [
-      'uuid',
-      'func',
-      'ci',
-      'protocol',
-      'msg',
-      'private',
-      'func_nodes',
-      'login_user',
-    ],
+    EXEC_RESULT_FIELDS,
   ),
-  execFunction: kind(
-    'execResult',
-    'function',
-    ['channel'],
-    [
-      'uuid',
-      'func',
-      'ci',
-      'protocol',
-      'msg',
-      'private',
-      'func_nodes',
-      'login_user',
-    ],
-  ),
+  execFunction: kind('execResult', 'function', ['channel'], EXEC_RESULT_FIELDS),
   businessLicenseAccept: kind('org.business-license', 'accept', ['channel']),
   businessLicenseReject: kind('org.business-license', 'reject', ['channel']),
   ticket: kind('ticket', undefined, ['channel'], ['ticket_id']),

@@ -237,6 +237,19 @@ export function u64Body(...values: bigint[]): Uint8Array {
   return body;
 }
 
+/** A body of fixed fields, written by `head`, followed by the text. */
+function withText(
+  headSize: number,
+  content: string,
+  head: (body: Uint8Array) => void,
+) {
+  const text = utf8Encode(content);
+  const body = new Uint8Array(headSize + text.length);
+  head(body);
+  body.set(text, headSize);
+  return body;
+}
+
 /** Peer (4) and group (8) messages as the client sends them. */
 export function imBody(
   sender: bigint,
@@ -245,24 +258,20 @@ export function imBody(
   msgLocalID: number,
   content: string,
 ) {
-  const text = utf8Encode(content);
-  const body = new Uint8Array(24 + text.length);
-  writeU64(body, 0, sender);
-  writeU64(body, 8, receiver);
-  writeU32(body, 16, timestamp);
-  writeU32(body, 20, msgLocalID);
-  body.set(text, 24);
-  return body;
+  return withText(24, content, body => {
+    writeU64(body, 0, sender);
+    writeU64(body, 8, receiver);
+    writeU32(body, 16, timestamp);
+    writeU32(body, 20, msgLocalID);
+  });
 }
 
 /** Real-time (17) and room (20) messages as the client sends them. */
 export function rtBody(sender: bigint, receiver: bigint, content: string) {
-  const text = utf8Encode(content);
-  const body = new Uint8Array(16 + text.length);
-  writeU64(body, 0, sender);
-  writeU64(body, 8, receiver);
-  body.set(text, 16);
-  return body;
+  return withText(16, content, body => {
+    writeU64(body, 0, sender);
+    writeU64(body, 8, receiver);
+  });
 }
 
 /** Customer messages (64), the same layout both ways. */
@@ -274,15 +283,13 @@ export function customerBody(
   timestamp: number,
   content: string,
 ) {
-  const text = utf8Encode(content);
-  const body = new Uint8Array(36 + text.length);
-  writeU64(body, 0, senderAppID);
-  writeU64(body, 8, sender);
-  writeU64(body, 16, receiverAppID);
-  writeU64(body, 24, receiver);
-  writeU32(body, 32, timestamp);
-  body.set(text, 36);
-  return body;
+  return withText(36, content, body => {
+    writeU64(body, 0, senderAppID);
+    writeU64(body, 8, sender);
+    writeU64(body, 16, receiverAppID);
+    writeU64(body, 24, receiver);
+    writeU32(body, 32, timestamp);
+  });
 }
 
 // ---- frames received

@@ -76,6 +76,16 @@ export function newDeviceId(): string {
 
 const nowSeconds = () => Date.now() / 1000;
 
+/** A peer or group message as its frame body. */
+const imBodyOf = (message: OutgoingMessage) =>
+  imBody(
+    message.sender,
+    message.receiver,
+    message.timestamp ?? 0,
+    message.msgLocalID ?? 0,
+    message.content,
+  );
+
 interface Metadata {
   seq: number;
   syncKey: bigint;
@@ -232,13 +242,7 @@ export class IMService {
 
   sendPeerMessage(message: OutgoingMessage): boolean {
     return this.sendPending(IMCommand.IM, this.messages, message, () =>
-      imBody(
-        message.sender,
-        message.receiver,
-        message.timestamp ?? 0,
-        message.msgLocalID ?? 0,
-        message.content,
-      ),
+      imBodyOf(message),
     );
   }
 
@@ -247,14 +251,7 @@ export class IMService {
       IMCommand.GROUP_IM,
       this.groupMessages,
       message,
-      () =>
-        imBody(
-          message.sender,
-          message.receiver,
-          message.timestamp ?? 0,
-          message.msgLocalID ?? 0,
-          message.content,
-        ),
+      () => imBodyOf(message),
     );
   }
 

@@ -31,6 +31,7 @@ import {
   type SafeboxEntry,
 } from './SafeboxTypes';
 import { getSwitchOrgID, readSafeboxPassword, sameId } from './vaultHost';
+import { ShowScope } from './ShowScope';
 
 // Gives an engineer's ticket an account of one of its hosts: unlock, load the
 // host's entry, fill the form and save the account with the ticket record.
@@ -84,25 +85,10 @@ export class EngineerApplyAddDialog extends React.Component<
   state: EngineerApplyAddDialogState = initial();
   private dialog = React.createRef<NVDialog>();
   private unlock = React.createRef<HostEncryptionDialog>();
-  private generation = 0;
-  private timer: ReturnType<typeof setTimeout> | undefined;
-  private unmounted = false;
+  private scope = new ShowScope();
 
   componentWillUnmount() {
-    this.unmounted = true;
-    this.generation++;
-    if (this.timer) {
-      clearTimeout(this.timer);
-    }
-  }
-
-  private current<A extends any[]>(run: (...args: A) => void) {
-    const generation = this.generation;
-    return (...args: A) => {
-      if (generation === this.generation && !this.unmounted) {
-        run(...args);
-      }
-    };
+    this.scope.close();
   }
 
   private data() {
@@ -114,20 +100,16 @@ export class EngineerApplyAddDialog extends React.Component<
   }
 
   setApplyMessage = (message: TodoMessage) => {
-    this.generation++;
+    this.scope.next();
     this.setState({ ...initial(), message, formKey: this.state.formKey + 1 });
     this.unlock.current?.show();
   };
 
   onCancel = () => {
-    this.generation++;
-    if (this.timer) {
-      clearTimeout(this.timer);
-      this.timer = undefined;
-    }
+    this.scope.end();
     this.dialog.current?.hidden();
     this.unlock.current?.hidden();
-    if (!this.unmounted) {
+    if (!this.scope.closed) {
       // The escalation rows start again from the next entry's values.
       this.setState({
         ...initial(),
@@ -141,30 +123,27 @@ export class EngineerApplyAddDialog extends React.Component<
   private onUnlocked = () => {
     this.load();
     this.unlock.current?.hidden();
-    this.timer = setTimeout(
-      this.current(() => {
-        this.timer = undefined;
-        this.dialog.current?.show();
-      }),
+    this.scope.later(
+      this.scope.current(() => this.dialog.current?.show()),
       500,
     );
   };
 
   private load() {
     const ciId = this.data().ci_id;
-    const fail = this.current((message: string) => showError(message));
+    const fail = this.scope.current((message: string) => showError(message));
     safeboxV3(
       `ci_ids=${encodeURIComponent(String(ciId ?? ''))}`,
       undefined,
       1,
       20,
-      this.current(({ response }: any) =>
+      this.scope.current(({ response }: any) =>
         getSwitchOrgID(
-          this.current((orgId: string) =>
+          this.scope.current((orgId: string) =>
             readSafeboxPassword(
               orgId,
               String(this.props.adminInfo?.id ?? ''),
-              this.current((password: string) =>
+              this.scope.current((password: string) =>
                 this.loaded(response.lists[0], password),
               ),
               fail,
@@ -304,7 +283,7 @@ export class EngineerApplyAddDialog extends React.Component<
       protocol_type: protocol,
       engineer_id: message.from ?? '',
     };
-    const done = this.current(() => {
+    const done = this.scope.current(() => {
       dismiss();
       if (unreadable.length) {
         showError(
@@ -320,7 +299,7 @@ export class EngineerApplyAddDialog extends React.Component<
         undefined,
         { ci_id: data.ci_id, name: data.ci_name, protocols, ticket },
         done,
-        this.current(failed),
+        this.scope.current(failed),
       );
     } else {
       updateSafeBoxConfirmByCiV3(
@@ -334,7 +313,7 @@ export class EngineerApplyAddDialog extends React.Component<
           ticket,
         },
         done,
-        this.current(failed),
+        this.scope.current(failed),
       );
     }
   }

@@ -49,6 +49,7 @@ import {
   sameId,
   setHostEncryption,
 } from './vaultHost';
+import { ShowScope } from './ShowScope';
 
 // Asks for the account a remote session logs in with, hands it to the
 // session encrypted under the session uuid and, when asked, keeps it in the
@@ -162,31 +163,10 @@ export class HostAuthDialog extends React.Component<
   private ignoreHostEnvryotion = false;
   private password = '';
   private passwordHasCleaned = false;
-  private generation = 0;
-  private timers: Array<ReturnType<typeof setTimeout>> = [];
-  private unmounted = false;
+  private scope = new ShowScope();
 
   componentWillUnmount() {
-    this.unmounted = true;
-    this.generation++;
-    this.timers.forEach(clearTimeout);
-  }
-
-  private current<A extends any[]>(run: (...args: A) => void) {
-    const generation = this.generation;
-    return (...args: A) => {
-      if (generation === this.generation && !this.unmounted) {
-        run(...args);
-      }
-    };
-  }
-
-  private later(run: () => void, ms: number) {
-    const t = setTimeout(() => {
-      this.timers = this.timers.filter(x => x !== t);
-      run();
-    }, ms);
-    this.timers.push(t);
+    this.scope.close();
   }
 
   private protocol(): string {
@@ -205,8 +185,8 @@ export class HostAuthDialog extends React.Component<
     withOrgRetry(
       this.switchOrgId ?? '',
       send,
-      this.current(ok),
-      this.current(fail),
+      this.scope.current(ok),
+      this.scope.current(fail),
     );
   }
 
@@ -218,7 +198,7 @@ export class HostAuthDialog extends React.Component<
   setSaveToServer = (flag: boolean) => this.setState({ saveToServer: flag });
 
   setSecurityMessage = (message?: TodoMessage, ignore?: boolean) => {
-    this.generation++;
+    this.scope.next();
     this.ignoreHostEnvryotion = !!ignore;
     if (!message) {
       this.setState({ message: undefined, saveToServer: true });
@@ -231,10 +211,10 @@ export class HostAuthDialog extends React.Component<
       protocolId: -1,
     });
     const orgOfHost = message.data?.ci_org_id;
-    const fail = this.current(this.failClose);
+    const fail = this.scope.current(this.failClose);
     if (orgOfHost === undefined || orgOfHost === null || orgOfHost === '') {
       getSwitchOrgID(
-        this.current((id: string) => {
+        this.scope.current((id: string) => {
           this.switchOrgId = String(id ?? '');
           this.showWithMessage();
         }),
@@ -244,7 +224,7 @@ export class HostAuthDialog extends React.Component<
     }
     this.switchOrgId = String(orgOfHost);
     getSwitchOrgID(
-      this.current((id: string) => {
+      this.scope.current((id: string) => {
         if (sameId(id, orgOfHost)) {
           this.showWithMessage();
           return;
@@ -268,8 +248,8 @@ export class HostAuthDialog extends React.Component<
     readSafeboxPassword(
       this.switchOrgId ?? '',
       this.userKey(),
-      this.current(then),
-      this.current(this.failClose),
+      this.scope.current(then),
+      this.scope.current(this.failClose),
     );
   }
 
@@ -301,8 +281,8 @@ export class HostAuthDialog extends React.Component<
           fields: emptyFields(),
           formKey: this.state.formKey + 1,
         });
-        this.later(
-          this.current(() => this.openAccount()),
+        this.scope.later(
+          this.scope.current(() => this.openAccount()),
           1000,
         );
         return;
@@ -333,8 +313,8 @@ export class HostAuthDialog extends React.Component<
       }
       this.password = password;
       this.fill(opened, this.state.protocolId);
-      this.later(
-        this.current(() => this.openAccount()),
+      this.scope.later(
+        this.scope.current(() => this.openAccount()),
         500,
       );
     });
@@ -370,7 +350,7 @@ export class HostAuthDialog extends React.Component<
     setHostEncryption(
       encryptWithAES128CBC(text, this.userKey()),
       this.switchOrgId,
-      this.current(() =>
+      this.scope.current(() =>
         this.lookUp((entry, error) => {
           if (error) {
             showError(error);
@@ -380,13 +360,13 @@ export class HostAuthDialog extends React.Component<
           this.fill(opened, this.select(entry));
           this.switchDialog.current?.hidden();
           this.setState({ switchOrg: undefined });
-          this.later(
-            this.current(() => this.openAccount()),
+          this.scope.later(
+            this.scope.current(() => this.openAccount()),
             1000,
           );
         }),
       ),
-      this.current((message: string) => showError(message)),
+      this.scope.current((message: string) => showError(message)),
     );
   };
 
@@ -396,16 +376,14 @@ export class HostAuthDialog extends React.Component<
   };
 
   hidden = () => {
-    this.generation++;
-    this.timers.forEach(clearTimeout);
-    this.timers = [];
+    this.scope.end();
     this.switchOrgId = undefined;
     this.password = '';
     this.passwordHasCleaned = false;
     this.accountDialog.current?.hidden();
     this.switchDialog.current?.hidden();
     this.unlock.current?.hidden();
-    if (!this.unmounted) {
+    if (!this.scope.closed) {
       this.setState({
         message: undefined,
         saveToServer: true,

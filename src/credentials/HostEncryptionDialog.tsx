@@ -29,6 +29,7 @@ import {
   getSwitchOrgID,
   setHostEncryption,
 } from './vaultHost';
+import { ShowScope } from './ShowScope';
 
 // Unlocks the organisation safebox: sets its first password (init) or asks
 // for it and checks it against the verifier (enter), then stores the device
@@ -73,38 +74,16 @@ export class HostEncryptionDialog extends React.Component<
   private cipher = '';
   /** The profile loaded during this show, which wins over the caller's. */
   private profile: OrgProfile | undefined;
-  /** Bumped by every show and hide, so a late answer of an earlier show opens nothing. */
-  private generation = 0;
-  private timers: Array<ReturnType<typeof setTimeout>> = [];
-  private unmounted = false;
+  /** Every show and hide starts anew, so a late answer of an earlier show opens nothing. */
+  private scope = new ShowScope();
 
   componentDidMount() {
     this.props.onRef?.(this);
   }
 
   componentWillUnmount() {
-    this.unmounted = true;
-    this.generation++;
-    this.timers.forEach(clearTimeout);
+    this.scope.close();
     this.props.onRef?.(undefined);
-  }
-
-  private later(run: () => void, ms: number) {
-    const t = setTimeout(() => {
-      this.timers = this.timers.filter(x => x !== t);
-      run();
-    }, ms);
-    this.timers.push(t);
-  }
-
-  /** Wraps a continuation so it runs only while the show that started it is current. */
-  private current<A extends any[]>(run: (...args: A) => void) {
-    const generation = this.generation;
-    return (...args: A) => {
-      if (generation === this.generation && !this.unmounted) {
-        run(...args);
-      }
-    };
   }
 
   private effectiveProfile(): OrgProfile | undefined {
@@ -126,17 +105,15 @@ export class HostEncryptionDialog extends React.Component<
   }
 
   show = (orgId?: string | number) => {
-    this.timers.forEach(clearTimeout);
-    this.timers = [];
-    this.generation++;
+    this.scope.end();
     this.profile = undefined;
     if (orgId !== undefined && orgId !== null && orgId !== '') {
       this.withOrg(String(orgId));
       return;
     }
     getSwitchOrgID(
-      this.current((id: string) => this.withOrg(String(id ?? ''))),
-      this.current((message: string) => this.endWith(message)),
+      this.scope.current((id: string) => this.withOrg(String(id ?? ''))),
+      this.scope.current((message: string) => this.endWith(message)),
     );
   };
 
@@ -148,15 +125,15 @@ export class HostEncryptionDialog extends React.Component<
     }
     this.reloadProfile(
       orgId,
-      this.current((profile: OrgProfile) => {
+      this.scope.current((profile: OrgProfile) => {
         this.profile = profile ?? {};
-        this.later(
-          this.current(() => this.readCopy()),
+        this.scope.later(
+          this.scope.current(() => this.readCopy()),
           100,
         );
       }),
       // A failed load never offers a new password over one that may exist.
-      this.current((message: string) => this.endWith(message)),
+      this.scope.current((message: string) => this.endWith(message)),
     );
   }
 
@@ -190,12 +167,12 @@ export class HostEncryptionDialog extends React.Component<
     });
     getHostEncryption(
       this.orgId,
-      this.current((cipher: string) => {
+      this.scope.current((cipher: string) => {
         this.cipher = cipher;
         this.enterPassword = true;
         this.choose();
       }),
-      this.current((message: string) => this.endWith(message)),
+      this.scope.current((message: string) => this.endWith(message)),
     );
   }
 
@@ -211,27 +188,27 @@ export class HostEncryptionDialog extends React.Component<
     if (this.cipher) {
       decryptWithAES128CBC(this.cipher, this.userKey());
     }
-    const open = this.current((dialog: NVDialog | null) => dialog?.show());
+    const open = this.scope.current((dialog: NVDialog | null) =>
+      dialog?.show(),
+    );
     if (!hasVerifier(this.effectiveProfile())) {
       this.enterDialog.current.hidden();
-      this.later(() => open(this.initDialog.current), 500);
+      this.scope.later(() => open(this.initDialog.current), 500);
     } else {
       this.initDialog.current.hidden();
-      this.later(() => open(this.enterDialog.current), 500);
+      this.scope.later(() => open(this.enterDialog.current), 500);
     }
   }
 
   hidden = () => {
-    this.generation++;
-    this.timers.forEach(clearTimeout);
-    this.timers = [];
+    this.scope.end();
     this.orgId = undefined;
     if (this.useFingerPrint !== undefined && this.enterPassword !== undefined) {
       this.initDialog.current?.hidden();
       this.enterDialog.current?.hidden();
       this.enterPassword = false;
     }
-    if (!this.unmounted && this.state.pending) {
+    if (!this.scope.closed && this.state.pending) {
       this.setState({ pending: false });
     }
   };
@@ -259,8 +236,8 @@ export class HostEncryptionDialog extends React.Component<
     setHostEncryption(
       cipher,
       this.orgId,
-      this.current(() => done()),
-      this.current((message: string) => {
+      this.scope.current(() => done()),
+      this.scope.current((message: string) => {
         this.setState({ pending: false });
         showError(message);
       }),
@@ -288,11 +265,11 @@ export class HostEncryptionDialog extends React.Component<
       return;
     }
     const cipher = encryptWithAES128CBC(a, this.userKey());
-    const failed = this.current((message: string) => {
+    const failed = this.scope.current((message: string) => {
       this.setState({ pending: false });
       showError(message);
     });
-    const stored = this.current(() =>
+    const stored = this.scope.current(() =>
       this.storeCopy(cipher, () => this.succeed(cipher)),
     );
     this.setState({ pending: true });

@@ -1,29 +1,22 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import I18n from '../localisation/I18n';
-import { ActionList } from '../utils/widgets/ActionList';
 import { showError } from '../utils/widgets/Hud';
 import NvColor from '../utils/widgets/NvColor';
 import {
   DEFAULT_PAGENUM,
   DEFAULT_PAGESIZE,
-  type ListSection,
 } from '../utils/widgets/RefreshList';
 import {
   searchParams,
   type SearchFilterItem,
 } from '../utils/widgets/SearchFilterTypes';
 import { getDocumentsWithFilter, type FileResource } from './DocumentApi';
-import { DocumentCell } from './DocumentCell';
+import { markedRows } from './documentOpening';
 import {
-  deleteCardAction,
-  documentsHeader,
-  markedRows,
-  openDocumentRow,
-  sureDeleteDocuments,
-  withSelectionFlipped,
-} from './documentOpening';
-import { DeleteBar, documentFilters } from './DocumentsScreen';
+  DocumentList,
+  DocumentListScreen,
+  documentFilters,
+} from './DocumentList';
 
 // The organisation's inspection reports: search, open, delete.
 
@@ -42,7 +35,7 @@ interface State {
   filters: SearchFilterItem[];
 }
 
-export class DocumentsReportListScreen extends React.Component<
+export class DocumentsReportListScreen extends DocumentListScreen<
   { navigation: any; route: { params?: { title?: string } } },
   State
 > {
@@ -54,8 +47,6 @@ export class DocumentsReportListScreen extends React.Component<
     isEdit: false,
     filters: documentFilters().slice(0, 1),
   };
-  private list: ActionList | undefined;
-  private cellActions = deleteCardAction(() => this.reload());
   private mounted = false;
 
   componentDidMount() {
@@ -66,14 +57,6 @@ export class DocumentsReportListScreen extends React.Component<
 
   componentWillUnmount() {
     this.mounted = false;
-  }
-
-  private title = () => this.props.route.params?.title ?? I18n.t('documents');
-
-  private applyHeader() {
-    this.props.navigation?.setOptions?.(
-      documentsHeader(this.title(), this.state.isEdit, this.onPressControl),
-    );
   }
 
   loadDoucomentsData = (pageNum: number, pageSize: number) => {
@@ -104,72 +87,35 @@ export class DocumentsReportListScreen extends React.Component<
     );
   };
 
-  private reload = () =>
+  protected reload = () =>
     this.loadDoucomentsData(DEFAULT_PAGENUM, DEFAULT_PAGESIZE);
 
-  private onPressControl = () => {
-    const isEdit = !this.state.isEdit;
-    this.setState({ isEdit }, () => this.applyHeader());
-    this.list?.setEdit(isEdit);
-  };
+  protected documents = () => this.state.documents;
 
-  private onItemPress = (row: FileResource) => {
-    if (this.state.isEdit) {
-      const copy = withSelectionFlipped(this.state.documents, row.id);
-      this.setState({ documents: copy });
-      return;
-    }
-    openDocumentRow(this.props.navigation, row);
-  };
-
-  private deleteSelected = () => {
-    const selected = this.list?.getSelectListFirst() ?? [];
-    this.setState({ isEdit: false }, () => this.applyHeader());
-    this.list?.setEdit(false);
-    sureDeleteDocuments(selected, this.reload);
-  };
-
-  private renderItem = ({ item }: { item: FileResource }) => (
-    <DocumentCell doucument={item} />
-  );
+  protected replaceDocuments(documents: FileResource[]) {
+    this.setState({ documents });
+  }
 
   render() {
-    const docs = this.state.documents;
-    const sections: ListSection[] =
-      docs.length > 0
-        ? [{ title: '', data: docs, renderItem: this.renderItem }]
-        : [];
     return (
       <View style={styles.page} testID="documents-report-list">
-        <ActionList
+        <DocumentList
           navigation={this.props.navigation}
-          dataSource={sections}
+          documents={this.state.documents}
           pageNum={this.state.pageNum}
           pageSize={this.state.pageSize}
           refreshing={this.state.refreshing}
           loadDataFun={this.loadDoucomentsData}
-          separator={null}
-          onBasicSelectRef={list => {
-            this.list = list;
-          }}
-          getCellActions={this.cellActions}
-          actionChanged={() =>
+          onList={this.onList}
+          cellActions={this.cellActions}
+          onChanged={() =>
             this.setState(s => ({ documents: [...s.documents] }))
           }
           onItemPress={this.onItemPress}
-          disableSearch={false}
-          searchFilter={{
-            placeholder: I18n.t('search_filter.system_alarm.placeholder'),
-            filters: this.state.filters,
-            onSearch: filters => this.setState({ filters }, this.reload),
-            filterChanged: filters => this.setState({ filters: [...filters] }),
-          }}
-          bottomView={
-            <DeleteBar
-              enabled={docs.some(d => d.isSelect === true)}
-              onPress={this.deleteSelected}
-            />
-          }
+          filters={this.state.filters}
+          onSearch={filters => this.setState({ filters }, this.reload)}
+          filterChanged={filters => this.setState({ filters: [...filters] })}
+          onDelete={this.deleteSelected}
         />
       </View>
     );

@@ -1,24 +1,20 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import I18n from '../localisation/I18n';
 import { uploadFile } from '../utils/FileBridge';
 import { getImageAssertByPicker } from '../utils/ImageUtils';
-import { ActionList } from '../utils/widgets/ActionList';
 import { show, showError, showSuccess } from '../utils/widgets/Hud';
 import NvColor from '../utils/widgets/NvColor';
 import { NvSafeAreaView } from '../utils/widgets/NvSafeAreaView';
 import {
   DEFAULT_PAGENUM,
   DEFAULT_PAGESIZE,
-  type ListSection,
 } from '../utils/widgets/RefreshList';
 import {
   searchParams,
-  SearchFilterType,
   type SearchFilterItem,
 } from '../utils/widgets/SearchFilterTypes';
-import SizeConfiguration from '../utils/widgets/SizeConfiguration';
 import { openLibrary } from '../blueprints/imagePicker';
 import { getDocuments, type FileResource } from './DocumentApi';
 import {
@@ -26,15 +22,12 @@ import {
   setDocuments,
   updateDocuments,
 } from './DocumentActions';
-import { DocumentCell } from './DocumentCell';
 import {
-  deleteCardAction,
-  documentsHeader,
-  markedRows,
-  openDocumentRow,
-  sureDeleteDocuments,
-  withSelectionFlipped,
-} from './documentOpening';
+  DocumentList,
+  DocumentListScreen,
+  documentFilters,
+} from './DocumentList';
+import { markedRows } from './documentOpening';
 
 // The organisation's documents: search, upload from the library, open, delete.
 
@@ -48,53 +41,11 @@ interface Props {
   dispatch: (a: any) => void;
 }
 
-export const documentFilters = (): SearchFilterItem[] => [
-  {
-    key: 'name',
-    type: SearchFilterType.text,
-    text: '',
-    title: I18n.t('search_filter.report.report.title'),
-    placeholder: I18n.t('search_filter.report.report.placeholder'),
-  },
-  {
-    key: 'purpose',
-    type: SearchFilterType.checkBox,
-    isSelected: false,
-    title: I18n.t('inspection_report'),
-  },
-];
-
-export function DeleteBar({
-  enabled,
-  onPress,
-}: {
-  enabled: boolean;
-  onPress: () => void;
-}) {
-  return (
-    <TouchableOpacity
-      testID="documents-delete"
-      style={styles.bar}
-      disabled={!enabled}
-      onPress={onPress}>
-      <Text
-        style={{
-          fontSize: SizeConfiguration.normalSize,
-          color: enabled ? NvColor.colorTextDelete : NvColor.colorUnable,
-        }}>
-        {I18n.t('delete')}
-      </Text>
-    </TouchableOpacity>
-  );
-}
-
-class DocumentsScreenBase extends React.Component<
+class DocumentsScreenBase extends DocumentListScreen<
   Props,
   { isEdit: boolean; filters: SearchFilterItem[] }
 > {
   state = { isEdit: false, filters: documentFilters() };
-  private list: ActionList | undefined;
-  private cellActions = deleteCardAction(() => this.reload());
   private ImagePickerShow = false;
 
   componentDidMount() {
@@ -105,19 +56,6 @@ class DocumentsScreenBase extends React.Component<
 
   componentWillUnmount() {
     this.ImagePickerShow = false;
-  }
-
-  private title = () => this.props.route.params?.title ?? I18n.t('documents');
-
-  private applyHeader() {
-    this.props.navigation?.setOptions?.(
-      documentsHeader(
-        this.title(),
-        this.state.isEdit,
-        this.onPressControl,
-        this.choosePicture,
-      ),
-    );
   }
 
   fetchDocuments = (pageNum: number, pageSize: number) => {
@@ -140,13 +78,18 @@ class DocumentsScreenBase extends React.Component<
     );
   };
 
-  private reload = () => this.fetchDocuments(DEFAULT_PAGENUM, DEFAULT_PAGESIZE);
+  protected reload = () =>
+    this.fetchDocuments(DEFAULT_PAGENUM, DEFAULT_PAGESIZE);
 
-  private onPressControl = () => {
-    const isEdit = !this.state.isEdit;
-    this.setState({ isEdit }, () => this.applyHeader());
-    this.list?.setEdit(isEdit);
-  };
+  protected documents = () => this.props.documents ?? [];
+
+  protected replaceDocuments(documents: FileResource[]) {
+    this.props.dispatch(updateDocuments(documents));
+  }
+
+  protected uploadAction() {
+    return this.choosePicture;
+  }
 
   private choosePicture = () => {
     if (this.ImagePickerShow) {
@@ -175,64 +118,29 @@ class DocumentsScreenBase extends React.Component<
     );
   };
 
-  private onItemPress = (row: FileResource) => {
-    if (this.state.isEdit) {
-      const copy = withSelectionFlipped(this.props.documents, row.id);
-      this.props.dispatch(updateDocuments(copy));
-      return;
-    }
-    openDocumentRow(this.props.navigation, row);
-  };
-
-  private deleteSelected = () => {
-    const selected = this.list?.getSelectListFirst() ?? [];
-    // Edit mode ends at once, whatever the answer to the question.
-    this.setState({ isEdit: false }, () => this.applyHeader());
-    this.list?.setEdit(false);
-    sureDeleteDocuments(selected, this.reload);
-  };
-
-  private renderItem = ({ item }: { item: FileResource }) => (
-    <DocumentCell doucument={item} />
-  );
-
   render() {
-    const docs = this.props.documents ?? [];
-    const sections: ListSection[] =
-      docs.length > 0
-        ? [{ title: '', data: docs, renderItem: this.renderItem }]
-        : [];
-    const anySelected = docs.some(d => d.isSelect === true);
     return (
       <NvSafeAreaView style={styles.page}>
         <View style={styles.page} testID="documents-screen">
-          <ActionList
+          <DocumentList
             navigation={this.props.navigation}
-            dataSource={sections}
+            documents={this.props.documents ?? []}
             pageNum={this.props.pageNum}
             pageSize={this.props.pageSize}
             refreshing={this.props.refreshing}
             loadDataFun={this.fetchDocuments}
-            separator={null}
-            onBasicSelectRef={list => {
-              this.list = list;
-            }}
-            getCellActions={this.cellActions}
-            actionChanged={() =>
+            onList={this.onList}
+            cellActions={this.cellActions}
+            onChanged={() =>
               this.props.dispatch(updateDocuments([...this.props.documents]))
             }
             onItemPress={this.onItemPress}
-            disableSearch={false}
-            searchFilter={{
-              placeholder: I18n.t('search_filter.system_alarm.placeholder'),
-              filters: this.state.filters,
-              onSearch: filters =>
-                this.setState({ filters }, () => this.reload()),
-              filterChanged: filters => this.setState({ filters }),
-            }}
-            bottomView={
-              <DeleteBar enabled={anySelected} onPress={this.deleteSelected} />
+            filters={this.state.filters}
+            onSearch={filters =>
+              this.setState({ filters }, () => this.reload())
             }
+            filterChanged={filters => this.setState({ filters })}
+            onDelete={this.deleteSelected}
           />
         </View>
       </NvSafeAreaView>
@@ -242,7 +150,6 @@ class DocumentsScreenBase extends React.Component<
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: NvColor.colorBackground },
-  bar: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
 
 export const DocumentsScreen = connect((state: any) => ({

@@ -1,7 +1,7 @@
 import { searchParams } from '../utils/widgets/SearchFilterTypes';
 import { reportAddress } from './documentOpening';
 import { reportQuery } from './DocumentsReportListScreen';
-import { documentFilters } from './DocumentsScreen';
+import { documentFilters } from './DocumentList';
 
 test('the documents query: name as typed (encoded), then the report box', () => {
   const filters = documentFilters();

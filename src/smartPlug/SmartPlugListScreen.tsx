@@ -17,7 +17,6 @@ import { NvSearchBar } from '../utils/widgets/NvSearchBar';
 import {
   DEFAULT_PAGENUM,
   DEFAULT_PAGESIZE,
-  type ListSection,
 } from '../utils/widgets/RefreshList';
 import { ActiveFiltersView } from '../utils/widgets/SearchFilter';
 import {
@@ -25,7 +24,7 @@ import {
   searchParams,
   type SearchFilterItem,
 } from '../utils/widgets/SearchFilterTypes';
-import { BoxControlView } from '../boxManager/BoxControlView';
+import { EditModeList } from '../boxManager/EditModeList';
 import { openDeviceScanner, ScanEditMenu } from '../boxManager/ScanEditMenu';
 import {
   PlugConnectStatus,
@@ -363,41 +362,28 @@ export class SmartPlugListScreenView extends React.Component<
 
   render() {
     const s = this.props.smartPlugs ?? {};
-    const plugs = this.plugs();
-    const sections: ListSection[] =
-      plugs.length > 0
-        ? [{ title: '', data: plugs, renderItem: this.renderItem }]
-        : [];
-    const anySelected = plugs.some(p => p.isSelect);
     return (
       <View style={styles.page} testID="plug-list">
         <ActiveFiltersView
           filters={s.filters ?? []}
           onSearch={this.parserFilters}
         />
-        <ActionList
-          dataSource={sections}
+        <EditModeList
+          navigation={this.props.navigation}
+          rows={this.plugs()}
+          renderItem={this.renderItem}
           pageNum={s.pageNum}
           pageSize={s.pageSize}
           refreshing={!!s.refreshing}
           loadDataFun={(pageNum, pageSize) =>
             this.fetchSmartPlugList(pageNum, pageSize)
           }
-          separator={null}
-          disableSearch
           getCellActions={this.getCellActions}
-          actionChanged={() => this.redraw()}
+          onChanged={() => this.redraw()}
           onItemPress={this.onItemPress}
-          bottomView={
-            <BoxControlView
-              hiddenLeft
-              rightTitle={I18n.t('smart_plugs_remove')}
-              rightDisabled={!anySelected}
-              onPressRight={this.onPressDeleteSelected}
-            />
-          }
-          navigation={this.props.navigation}
-          onBasicSelectRef={list => {
+          barTitle={I18n.t('smart_plugs_remove')}
+          onPressBar={this.onPressDeleteSelected}
+          onList={list => {
             this.actionList = list;
           }}
         />

@@ -54,6 +54,39 @@ import {
 const api = () => EnterpriseManagmentApi.sharedInstance();
 const ALL_IN_ONE_PAGE = 10000;
 
+/** The white menu glyph of the blue header. */
+function MenuGlyph() {
+  return (
+    <IconImage
+      icon="zhankaicaidan"
+      iconFontSize={20}
+      width={40}
+      height={40}
+      iconColor={NvColor.colorWhite}
+    />
+  );
+}
+
+/** The red bin at the end of an engineer card. */
+function RemoveButton({
+  onPress,
+  testID,
+}: {
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <TouchableOpacity onPress={onPress} testID={testID}>
+      <IconImage
+        icon="shanchu"
+        iconFontSize={20}
+        width={36}
+        iconColor={NvColor.colorRed}
+      />
+    </TouchableOpacity>
+  );
+}
+
 function HeaderGlyphMenu({
   options,
   onSelect,
@@ -66,13 +99,7 @@ function HeaderGlyphMenu({
   return (
     <Menu onSelect={onSelect}>
       <MenuTrigger testID={testID}>
-        <IconImage
-          icon="zhankaicaidan"
-          iconFontSize={20}
-          width={40}
-          height={40}
-          iconColor={NvColor.colorWhite}
-        />
+        <MenuGlyph />
       </MenuTrigger>
       <MenuOptions>
         {options.map((title, i) => (
@@ -411,16 +438,10 @@ export function EngineerManagmentScreen({ navigation }: any) {
                 )}
               </View>
             </View>
-            <TouchableOpacity
+            <RemoveButton
               onPress={() => remove(item)}
-              testID="engineer-delete">
-              <IconImage
-                icon="shanchu"
-                iconFontSize={20}
-                width={36}
-                iconColor={NvColor.colorRed}
-              />
-            </TouchableOpacity>
+              testID="engineer-delete"
+            />
           </View>
         )}
       />
@@ -508,13 +529,7 @@ export function EngineerAssignScreen({ navigation, route }: any) {
             onPress={() =>
               openRoute(navigation, 'engineerAssignJoinScreen', { orgObj })
             }>
-            <IconImage
-              icon="zhankaicaidan"
-              iconFontSize={20}
-              width={40}
-              height={40}
-              iconColor={NvColor.colorWhite}
-            />
+            <MenuGlyph />
           </TouchableOpacity>
         </View>
       ),
@@ -558,16 +573,10 @@ export function EngineerAssignScreen({ navigation, route }: any) {
           <WorkChip onWork={item.admin?.engineer_status === 'onwork'} />
         </View>
       </View>
-      <TouchableOpacity
+      <RemoveButton
         onPress={() => remove(item)}
-        testID="engineer-assign-delete">
-        <IconImage
-          icon="shanchu"
-          iconFontSize={20}
-          width={36}
-          iconColor={NvColor.colorRed}
-        />
-      </TouchableOpacity>
+        testID="engineer-assign-delete"
+      />
     </View>
   );
 

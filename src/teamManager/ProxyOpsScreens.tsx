@@ -145,6 +145,22 @@ function ProxyList({
   );
 }
 
+/** Shows the progress over one request; its success reloads the list. */
+function withProgress(
+  text: string,
+  reload: () => void,
+  send: (ok: () => void, fail: (message: string) => void) => void,
+) {
+  Hud.show(text);
+  send(
+    () => {
+      Hud.dismiss();
+      reload();
+    },
+    message => Hud.showError(message),
+  );
+}
+
 function askDelete(message: string, run: () => void) {
   showAlertDialogWithTitleContent(I18n.t('alert_tip'), message, [
     { text: I18n.t('close_account.no'), style: 'cancel' },
@@ -190,27 +206,15 @@ export function ProxyOpsCustomer({ navigation }: any) {
       return;
     }
     lastSwitchTime.current = now;
-    Hud.show('切换中...');
-    switchOrgHandle(
-      item.id,
-      () => {
-        Hud.dismiss();
-        reload();
-      },
-      message => Hud.showError(message),
+    withProgress('切换中...', reload, (ok, fail) =>
+      switchOrgHandle(item.id, ok, fail),
     );
   };
 
   const onDelete = (item: any) =>
     askDelete(I18n.t('proxy_ops.customer.ifRemoverTip'), () => {
-      Hud.show(I18n.t('deleting'));
-      proxyOpsCustomerQuite(
-        String(item.id),
-        () => {
-          Hud.dismiss();
-          reload();
-        },
-        message => Hud.showError(message),
+      withProgress(I18n.t('deleting'), reload, (ok, fail) =>
+        proxyOpsCustomerQuite(String(item.id), ok, fail),
       );
     });
 
@@ -327,14 +331,8 @@ export function ProxyOpsManager({ navigation }: any) {
 
   const onDelete = (item: any) =>
     askDelete(I18n.t('proxy_ops.manager.ifRemoverTip'), () => {
-      Hud.show(I18n.t('deleting'));
-      proxyOpsManagerDelete(
-        item.id,
-        () => {
-          Hud.dismiss();
-          reload();
-        },
-        message => Hud.showError(message),
+      withProgress(I18n.t('deleting'), reload, (ok, fail) =>
+        proxyOpsManagerDelete(item.id, ok, fail),
       );
     });
 

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useChatDispatch } from './useChatDispatch';
 import I18n from '../../localisation/I18n';
@@ -10,7 +10,7 @@ import {
   BasicSelectListCell,
 } from '../../utils/widgets/BasicSelectList';
 import { navigationBarWithRightButton } from '../../utils/widgets/NavigationBar';
-import { showSureDeleteDialog } from '../../utils/widgets/NativeAlert';
+import { oneSection } from '../../utils/widgets/RefreshList';
 import * as Hud from '../../utils/widgets/Hud';
 import NvColor from '../../utils/widgets/NvColor';
 import {
@@ -22,7 +22,8 @@ import {
   setUserSeletionList,
   userSeletionListRefreshChange,
 } from '../store/MessagingActions';
-import { deleteContactChain, markContacts, type Marked } from './pickerLogic';
+import { ContactsBar, type ContactsBarButton } from './ContactsBar';
+import { markContacts, sureDeleteContacts, type Marked } from './pickerLogic';
 
 // The user's friends in letter order: chat, remark and delete.
 
@@ -86,104 +87,75 @@ export function ContactsScreen({ navigation, route }: any) {
       callBack: load,
     });
 
-  const remove = (picked: Marked[]) =>
-    showSureDeleteDialog(() => {
-      Hud.show(I18n.t('deleting'));
-      deleteContactChain(
-        picked,
-        () => {
-          Hud.showSuccess(I18n.t('deleted'));
-          load();
-        },
-        Hud.showError,
-      );
-    });
+  const remove = (picked: Marked[]) => sureDeleteContacts(picked, load);
 
   const picked = contacts.filter(c => c.isSelect === true);
-  const actions: Array<[string, boolean, () => void]> = [
-    ['action_add_friend', true, () => navigation.navigate('addFriendScreen')],
-    ['remark', picked.length === 1, () => remark(picked[0])],
-    ['delete', picked.length >= 1, () => remove(picked)],
+  const actions: ContactsBarButton[] = [
+    {
+      key: 'action_add_friend',
+      enabled: true,
+      onPress: () => navigation.navigate('addFriendScreen'),
+    },
+    {
+      key: 'remark',
+      enabled: picked.length === 1,
+      onPress: () => remark(picked[0]),
+    },
+    {
+      key: 'delete',
+      enabled: picked.length >= 1,
+      onPress: () => remove(picked),
+    },
   ];
 
   return (
     <View style={styles.fill} testID="contacts-screen">
       <BasicSelectList
         onBasicSelectRef={r => (list.current = r)}
-        dataSource={
-          contacts.length
-            ? [
-                {
-                  title: '',
-                  data: contacts,
-                  renderItem: ({ item }: { item: Marked }) => (
-                    <BasicSelectListCell
-                      itemObj={item}
-                      testID="contact-row"
-                      swipeoutBtns={[
-                        {
-                          text: I18n.t('remark'),
-                          type: 'primary',
-                          onPress: () => remark(item),
-                        },
-                        {
-                          text: I18n.t('delete'),
-                          type: 'delete',
-                          onPress: () => remove([item]),
-                        },
-                      ]}
-                      onPress={() => {
-                        if (isEdit) {
-                          const first = contacts.find(
-                            c => c.contact_user_id === item.contact_user_id,
-                          );
-                          if (first) {
-                            first.isSelect = !first.isSelect;
-                          }
-                          dispatch(setUserSeletionList([...contacts]));
-                          setTick(t => t + 1);
-                          return;
-                        }
-                        navigation.navigate('chatScreen', {
-                          imUserId: item.contact_im_user_id,
-                          title: contactChatTitle(item),
-                        });
-                      }}
-                      itemView={
-                        <View style={styles.row}>
-                          {imageWithHeaderUri(item.avatarUrl, styles.avatar)}
-                          <Text style={styles.name}>
-                            {getContactShowName(item)}
-                          </Text>
-                        </View>
-                      }
-                    />
-                  ),
-                },
-              ]
-            : []
-        }
+        dataSource={oneSection(contacts, ({ item }: { item: Marked }) => (
+          <BasicSelectListCell
+            itemObj={item}
+            testID="contact-row"
+            swipeoutBtns={[
+              {
+                text: I18n.t('remark'),
+                type: 'primary',
+                onPress: () => remark(item),
+              },
+              {
+                text: I18n.t('delete'),
+                type: 'delete',
+                onPress: () => remove([item]),
+              },
+            ]}
+            onPress={() => {
+              if (isEdit) {
+                const first = contacts.find(
+                  c => c.contact_user_id === item.contact_user_id,
+                );
+                if (first) {
+                  first.isSelect = !first.isSelect;
+                }
+                dispatch(setUserSeletionList([...contacts]));
+                setTick(t => t + 1);
+                return;
+              }
+              navigation.navigate('chatScreen', {
+                imUserId: item.contact_im_user_id,
+                title: contactChatTitle(item),
+              });
+            }}
+            itemView={
+              <View style={styles.row}>
+                {imageWithHeaderUri(item.avatarUrl, styles.avatar)}
+                <Text style={styles.name}>{getContactShowName(item)}</Text>
+              </View>
+            }
+          />
+        ))}
         refreshing={!!refreshing}
         loadDataFun={load}
-        bottomView={
-          <View style={styles.bar}>
-            {actions.map(([key, enabled, act]) => (
-              <TouchableOpacity
-                key={key}
-                testID={`contacts-${key}`}
-                disabled={!enabled}
-                onPress={act}
-                style={styles.barButton}>
-                <Text
-                  style={{
-                    color: enabled ? NvColor.colorBlue : NvColor.colorDisable,
-                  }}>
-                  {I18n.t(key)}
-                </Text>
-              </TouchableOpacity>
-            ))}
-          </View>
-        }
+        bottomView={<ContactsBar testPrefix="contacts" buttons={actions} />}
       />
     </View>
   );
@@ -199,11 +171,4 @@ const styles = StyleSheet.create({
   },
   avatar: { width: 42, height: 42, borderRadius: 21 },
   name: { marginLeft: 10, color: NvColor.colorTitle },
-  bar: {
-    flex: 1,
-    flexDirection: 'row',
-    justifyContent: 'space-evenly',
-    backgroundColor: NvColor.colorWhite,
-  },
-  barButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import rootReducer from '../../navigators/rootReducer';
 import { withTestCloud } from '../../../host/jest/testCloud';
 import { sleep, until } from '../../../host/jest/actWaits';
@@ -9,6 +9,7 @@ import I18n from '../../localisation/I18n';
 import { ChatScreen, chatTitle } from './ChatScreen';
 import { SearchUserDetail } from './SearchUserDetail';
 import { searchQuery, userDetailOf } from './SearchUserScreen';
+import { SelectFriendsScreen } from './SelectFriendsScreen';
 
 // Signed in as the customer (1001), friend of Grace (3004), not of 孙悦 (3011).
 const cloud = withTestCloud();
@@ -138,4 +139,23 @@ describe('one-to-one chat', () => {
     expect(nav.setParams).toHaveBeenCalledWith({ showMoreAction: more });
     view.unmount();
   });
+});
+
+test('the multi-select picker hands over the friend picked in edit mode', async () => {
+  const nav = navigation();
+  const callBack = jest.fn();
+  const { view } = show(
+    <SelectFriendsScreen navigation={nav} route={{ params: { callBack } }} />,
+  );
+  const rows = await screen.findAllByTestId('select-friends-row');
+  act(() => nav.setOptions.mock.calls.at(-1)[0].headerRight().props.onPress());
+  fireEvent.press(rows[0]);
+  const select = screen.getByTestId('select-friends-select');
+  await until(() => !select.props.accessibilityState?.disabled, 5000);
+  fireEvent.press(select);
+  expect(nav.goBack).toHaveBeenCalledTimes(1);
+  expect(callBack).toHaveBeenCalledTimes(1);
+  expect(callBack.mock.calls[0][0]).toHaveLength(1);
+  expect(callBack.mock.calls[0][0][0].contact_user_id).toBeDefined();
+  view.unmount();
 });

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useChatDispatch } from './useChatDispatch';
 import I18n from '../../localisation/I18n';
@@ -8,20 +8,21 @@ import {
   BasicSelectListCell,
 } from '../../utils/widgets/BasicSelectList';
 import { navigationBarWithRightButton } from '../../utils/widgets/NavigationBar';
+import { oneSection } from '../../utils/widgets/RefreshList';
 import { SelectFriendCell } from '../../utils/widgets/SelectCells';
 import * as Hud from '../../utils/widgets/Hud';
-import { showSureDeleteDialog } from '../../utils/widgets/NativeAlert';
 import NvColor from '../../utils/widgets/NvColor';
 import { getContacts } from '../services/ContactServices';
 import {
   setUserSeletionList,
   userSeletionListRefreshChange,
 } from '../store/MessagingActions';
+import { ContactsBar } from './ContactsBar';
 import {
-  deleteContactChain,
   exactlyOnePicked,
   markContacts,
   pickedOnly,
+  sureDeleteContacts,
   type Marked,
 } from './pickerLogic';
 
@@ -74,17 +75,7 @@ export function SelectFriendsScreen({ navigation, route }: any) {
   }, [load]);
 
   const remove = (picked: Marked[]) =>
-    showSureDeleteDialog(() => {
-      Hud.show(I18n.t('deleting'));
-      deleteContactChain(
-        picked,
-        () => {
-          Hud.showSuccess(I18n.t('deleted'));
-          load(isEdit);
-        },
-        message => Hud.showError(message),
-      );
-    });
+    sureDeleteContacts(picked, () => load(isEdit));
 
   const choose = (picked: Marked[]) => {
     navigation.goBack();
@@ -101,60 +92,41 @@ export function SelectFriendsScreen({ navigation, route }: any) {
   };
 
   const one = exactlyOnePicked(contacts);
+  // Either button ends edit mode, then acts on the rows picked at the press.
+  const act = (run: (picked: Marked[]) => void) => () => {
+    const picked = pickedOnly(contacts);
+    toggleEdit(false);
+    run(picked);
+  };
   const bottom = (
-    <View style={styles.bar}>
-      {[
-        ['select', () => choose(pickedOnly(contacts))],
-        ['delete', () => remove(pickedOnly(contacts))],
-      ].map(([key, act]: any) => (
-        <TouchableOpacity
-          key={key}
-          testID={`select-friends-${key}`}
-          disabled={!one}
-          style={styles.barButton}
-          onPress={() => {
-            const picked = pickedOnly(contacts);
-            toggleEdit(false);
-            act(picked);
-          }}>
-          <Text
-            style={{ color: one ? NvColor.colorBlue : NvColor.colorDisable }}>
-            {I18n.t(key)}
-          </Text>
-        </TouchableOpacity>
-      ))}
-    </View>
+    <ContactsBar
+      testPrefix="select-friends"
+      buttons={[
+        { key: 'select', enabled: one, onPress: act(choose) },
+        { key: 'delete', enabled: one, onPress: act(remove) },
+      ]}
+    />
   );
 
   return (
     <View style={styles.fill} testID="select-friends-screen">
       <BasicSelectList
         onBasicSelectRef={r => (list.current = r)}
-        dataSource={
-          contacts.length
-            ? [
-                {
-                  title: '',
-                  data: contacts,
-                  renderItem: ({ item }: { item: Marked }) => (
-                    <BasicSelectListCell
-                      itemObj={item}
-                      testID="select-friends-row"
-                      swipeoutBtns={[
-                        {
-                          text: I18n.t('delete'),
-                          type: 'delete',
-                          onPress: () => remove([item]),
-                        },
-                      ]}
-                      onPress={() => tap(item)}
-                      itemView={<SelectFriendCell friend={item} />}
-                    />
-                  ),
-                },
-              ]
-            : []
-        }
+        dataSource={oneSection(contacts, ({ item }: { item: Marked }) => (
+          <BasicSelectListCell
+            itemObj={item}
+            testID="select-friends-row"
+            swipeoutBtns={[
+              {
+                text: I18n.t('delete'),
+                type: 'delete',
+                onPress: () => remove([item]),
+              },
+            ]}
+            onPress={() => tap(item)}
+            itemView={<SelectFriendCell friend={item} />}
+          />
+        ))}
         refreshing={!!refreshing}
         loadDataFun={() => load(isEdit)}
         bottomView={bottom}
@@ -165,6 +137,4 @@ export function SelectFriendsScreen({ navigation, route }: any) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: NvColor.colorBackground },
-  bar: { flex: 1, flexDirection: 'row', backgroundColor: NvColor.colorWhite },
-  barButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,5 +1,7 @@
 import I18n from '../../localisation/I18n';
 import { stringIsEmpty } from '../../utils/StringUtils';
+import * as Hud from '../../utils/widgets/Hud';
+import { showSureDeleteDialog } from '../../utils/widgets/NativeAlert';
 import type { ContactSection, ImContact } from '../services/ContactServices';
 import { deleteContacts } from '../services/ContactServices';
 
@@ -102,6 +104,21 @@ export function deleteContactChain(
     );
   };
   next();
+}
+
+/** Asks, then deletes the contacts one by one; `done` runs after the last. */
+export function sureDeleteContacts(picked: ImContact[], done: () => void) {
+  showSureDeleteDialog(() => {
+    Hud.show(I18n.t('deleting'));
+    deleteContactChain(
+      picked,
+      () => {
+        Hud.showSuccess(I18n.t('deleted'));
+        done();
+      },
+      message => Hud.showError(message),
+    );
+  });
 }
 
 /** Two ids are the same when their texts are, a number and its decimal text alike. */

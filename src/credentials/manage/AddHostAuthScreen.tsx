@@ -9,7 +9,7 @@ import {
 } from '../CredentialActions';
 import { addSafeBoxV3 } from '../SafeboxApi';
 import type { SafeboxEntry } from '../SafeboxTypes';
-import { prepareSave } from './accountSave';
+import { saveAccounts } from './accountSave';
 import {
   type EditorParams,
   goBackThen,
@@ -133,27 +133,17 @@ class AddHostAuthScreenBase extends React.Component<
     if (!this.guard.start()) {
       return;
     }
-    prepareSave(
+    saveAccounts(
+      this.guard,
       entry.protocols!,
       this.props.route.params?.adminInfo?.id,
-      protocols =>
-        addSafeBoxV3(
-          {},
-          { name, ci_id: entry.ci_id, protocols },
-          () => {
-            goBackThen(
-              this.props.navigation,
-              this.props.route.params?.didEndChangeCallBack,
-            );
-            dismiss();
-            this.guard.end();
-          },
-          message => {
-            showError(message);
-            this.guard.end();
-          },
+      (protocols, ok, fail) =>
+        addSafeBoxV3({}, { name, ci_id: entry.ci_id, protocols }, ok, fail),
+      () =>
+        goBackThen(
+          this.props.navigation,
+          this.props.route.params?.didEndChangeCallBack,
         ),
-      () => this.guard.end(),
     );
   };
 

@@ -10,7 +10,7 @@ import {
 } from '../CredentialActions';
 import { updateSafeBoxByCiV3 } from '../SafeboxApi';
 import type { SafeboxEntry } from '../SafeboxTypes';
-import { byProtocolIdDesc, prepareSave, savedToast } from './accountSave';
+import { byProtocolIdDesc, saveAccounts } from './accountSave';
 import {
   type EditorParams,
   goBackThen,
@@ -143,28 +143,17 @@ class EditHostAuthScreenBase extends React.Component<
       return;
     }
     const hostId = this.props.hosts[0].id ?? this.props.hosts[0].listItem?.id;
-    prepareSave(
+    saveAccounts(
+      this.guard,
       entry.protocols!,
       this.props.route.params?.adminInfo?.id,
-      (protocols, kept) =>
-        updateSafeBoxByCiV3(
-          hostId,
-          {},
-          { name, protocols },
-          () => {
-            savedToast(kept);
-            goBackThen(
-              this.props.navigation,
-              this.props.route.params?.didEndChangeCallBack,
-            );
-            this.guard.end();
-          },
-          message => {
-            showError(message);
-            this.guard.end();
-          },
+      (protocols, ok, fail) =>
+        updateSafeBoxByCiV3(hostId, {}, { name, protocols }, ok, fail),
+      () =>
+        goBackThen(
+          this.props.navigation,
+          this.props.route.params?.didEndChangeCallBack,
         ),
-      () => this.guard.end(),
     );
   };
 

@@ -1,12 +1,14 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import I18n from '../../localisation/I18n';
-import { ActionList, type CellAction } from '../../utils/widgets/ActionList';
+import type { CellAction } from '../../utils/widgets/ActionList';
 import { show, showError, showSuccess } from '../../utils/widgets/Hud';
 import { showAlertDialogWithTitleContent } from '../../utils/widgets/NativeAlert';
 import NvColor from '../../utils/widgets/NvColor';
-import type { ListSection } from '../../utils/widgets/RefreshList';
-import type { SearchFilterItem } from '../../utils/widgets/SearchFilterTypes';
+import {
+  SearchEditList,
+  type SearchEditListProps,
+} from '../../utils/widgets/SearchEditList';
 import type { SafeboxEntry } from '../SafeboxTypes';
 import { deleteChain } from './vaultLists';
 
@@ -17,31 +19,6 @@ import { deleteChain } from './vaultLists';
 export interface VaultTab {
   parentScreenTodo: (isEdit: boolean) => void;
   refreshList: () => void;
-}
-
-export function DeleteBar({
-  enabled,
-  onPress,
-  testID,
-}: {
-  enabled: boolean;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <TouchableOpacity
-      testID={testID}
-      style={styles.bar}
-      disabled={!enabled}
-      onPress={onPress}>
-      <Text
-        style={{
-          color: enabled ? NvColor.colorTextDelete : NvColor.colorUnable,
-        }}>
-        {I18n.t('delete')}
-      </Text>
-    </TouchableOpacity>
-  );
 }
 
 /** Asks, then deletes the given rows one by one from the lowest. */
@@ -82,77 +59,40 @@ export const editDeleteActions = (
   { title: I18n.t('delete'), icon: 'del', action: () => remove([row]) },
 ];
 
-export interface SafeboxListProps {
+export interface SafeboxListProps extends Omit<
+  SearchEditListProps<SafeboxEntry>,
+  'rows' | 'renderItem' | 'onItemPress'
+> {
   testID: string;
-  deleteTestID: string;
-  navigation: any;
   rows: SafeboxEntry[];
-  pageNum: number;
-  pageSize: number;
-  refreshing: boolean;
-  loadDataFun: (pageNum: number, pageSize: number) => void;
-  onList: (list: ActionList | undefined) => void;
-  cellActions: (row: SafeboxEntry) => CellAction[];
-  /** The rows were marked in place: draw them again. */
-  onChanged: () => void;
   /** A tap outside management mode. */
   onOpen: (row: SafeboxEntry) => void;
   isEdit: boolean;
-  placeholder: string;
-  filters: SearchFilterItem[];
-  onSearch: (filters: SearchFilterItem[]) => void;
-  filterChanged: (filters: SearchFilterItem[]) => void;
-  onDelete: (chosen: SafeboxEntry[]) => void;
   renderCell: (row: SafeboxEntry, index: number) => React.ReactElement;
 }
 
-export function SafeboxList(p: SafeboxListProps) {
-  const rows = p.rows ?? [];
-  const sections: ListSection[] =
-    rows.length > 0
-      ? [
-          {
-            title: '',
-            data: rows,
-            renderItem: ({ item, index }) => p.renderCell(item, index),
-          },
-        ]
-      : [];
-  const chosen = rows.filter(r => r.isSelect);
+export function SafeboxList({
+  testID,
+  rows,
+  onOpen,
+  isEdit,
+  renderCell,
+  ...p
+}: SafeboxListProps) {
   return (
-    <View style={styles.page} testID={p.testID}>
-      <ActionList
-        navigation={p.navigation}
-        dataSource={sections}
-        pageNum={p.pageNum}
-        pageSize={p.pageSize}
-        refreshing={p.refreshing}
-        loadDataFun={p.loadDataFun}
-        separator={null}
-        onBasicSelectRef={p.onList}
-        getCellActions={p.cellActions}
-        actionChanged={p.onChanged}
-        onItemPress={(row: SafeboxEntry) => {
-          if (p.isEdit) {
+    <View style={styles.page} testID={testID}>
+      <SearchEditList
+        {...p}
+        rows={rows ?? []}
+        renderItem={({ item, index }) => renderCell(item, index)}
+        onItemPress={row => {
+          if (isEdit) {
             row.isSelect = !row.isSelect;
             p.onChanged();
           } else {
-            p.onOpen(row);
+            onOpen(row);
           }
         }}
-        searchFilter={{
-          placeholder: p.placeholder,
-          filters: p.filters,
-          onSearch: p.onSearch,
-          filterChanged: p.filterChanged,
-        }}
-        bottomView={
-          <DeleteBar
-            testID={p.deleteTestID}
-            enabled={chosen.length > 0}
-            onPress={() => p.onDelete(chosen)}
-          />
-        }
       />
     </View>
   );
@@ -160,5 +100,4 @@ export function SafeboxList(p: SafeboxListProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: NvColor.colorBackground },
-  bar: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -18,6 +18,7 @@ import {
 } from '../SafeboxTypes';
 import { encryptWithAES128CBC, tryDecrypt } from '../VaultCrypto';
 import { describeAccounts } from '../accountForm';
+import type { PendingGuard } from './editorHeader';
 import { ciQuery } from './vaultLists';
 
 // The safebox password read from the device copy, an entry decrypted for an
@@ -211,6 +212,42 @@ export function prepareSave(
     accounts,
     collected => encryptAccountPasswords(collected, userId, send, stopped),
     stopped,
+  );
+}
+
+/**
+ * An editor's save once its guard has started: checks and encrypts the
+ * accounts and sends them; after the write the toast names what had to be
+ * kept and `saved` runs. The guard ends whatever the outcome.
+ */
+export function saveAccounts(
+  guard: PendingGuard,
+  accounts: SafeboxAccount[],
+  userId: unknown,
+  send: (
+    protocols: SafeboxAccount[],
+    ok: () => void,
+    fail: (message: string) => void,
+  ) => void,
+  saved: () => void,
+) {
+  prepareSave(
+    accounts,
+    userId,
+    (protocols, kept) =>
+      send(
+        protocols,
+        () => {
+          savedToast(kept);
+          saved();
+          guard.end();
+        },
+        message => {
+          showError(message);
+          guard.end();
+        },
+      ),
+    () => guard.end(),
   );
 }
 

@@ -6,7 +6,7 @@ import { showError } from '../../utils/widgets/Hud';
 import NvColor from '../../utils/widgets/NvColor';
 import { NvTextInput } from '../../utils/widgets/NvTextInput';
 import type { SafeboxAccount, SafeboxEntry } from '../SafeboxTypes';
-import { byProtocolIdDesc, prepareSave, savedToast } from './accountSave';
+import { byProtocolIdDesc, saveAccounts } from './accountSave';
 import {
   type EditorParams,
   goBackThen,
@@ -207,21 +207,12 @@ export abstract class RuleEditor extends React.Component<
       );
       return;
     }
-    prepareSave(
+    saveAccounts(
+      this.guard,
       entry.protocols ?? [],
       this.props.route.params?.adminInfo?.id,
-      (protocols, kept) =>
-        this.send(
-          body,
-          protocols,
-          () => {
-            savedToast(kept);
-            this.screenGoBack();
-            this.guard.end();
-          },
-          fail,
-        ),
-      () => this.guard.end(),
+      (protocols, ok, no) => this.send(body, protocols, ok, no),
+      this.screenGoBack,
     );
   };
 

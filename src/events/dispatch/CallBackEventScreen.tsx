@@ -4,7 +4,6 @@ import I18n from '../../localisation/I18n';
 import { showError } from '../../utils/widgets/Hud';
 import NvColor from '../../utils/widgets/NvColor';
 import { NvSearchBar } from '../../utils/widgets/NvSearchBar';
-import { PageSwiper } from '../../utils/widgets/PageSwiper';
 import {
   DEFAULT_PAGENUM,
   DEFAULT_PAGESIZE,
@@ -18,7 +17,7 @@ import {
   ZipoEventListType,
   type ZipoListType,
 } from './DispatchConstants';
-import { DispatchSegments } from './DispatchSegments';
+import { SegmentedPages } from './SegmentedPages';
 import { ZipoEventCell } from './ZipoEventCell';
 
 // The return-visit tickets as the callback officer sees them, read-only.
@@ -179,81 +178,42 @@ interface Props {
   navigation: any;
 }
 
-export class CallBackEventScreen extends React.Component<
-  Props,
-  { selectedIndex: number }
-> {
-  state = { selectedIndex: 0 };
-  private pager = React.createRef<PageSwiper>();
+const FOCUS_DELAY_MS = 100;
+
+export class CallBackEventScreen extends React.Component<Props> {
   private lists: Array<SearchTicketList<object> | null> = [null, null];
-  private focusListener: (() => void) | undefined;
-  private timer: ReturnType<typeof setTimeout> | undefined;
-
-  componentDidMount() {
-    this.focusListener = this.props.navigation?.addListener?.('focus', () => {
-      this.clearTimer();
-      this.timer = setTimeout(() => this.eventListDoRefresh(), 100);
-    });
-  }
-
-  componentWillUnmount() {
-    this.focusListener?.();
-    this.clearTimer();
-  }
-
-  private clearTimer() {
-    if (this.timer !== undefined) {
-      clearTimeout(this.timer);
-      this.timer = undefined;
-    }
-  }
-
-  eventListDoRefresh() {
-    this.lists[this.state.selectedIndex]?.reloadList();
-  }
 
   render() {
     return (
-      <View style={styles.fill} testID="callback-event-screen">
-        <View style={styles.bar}>
-          <DispatchSegments
-            light
-            testID="callback-tabs"
-            values={[
-              I18n.t('ticket.no_return_visit'),
-              I18n.t('ticket.returned_visit'),
-            ]}
-            selectedIndex={this.state.selectedIndex}
-            onChange={i => {
-              this.setState({ selectedIndex: i });
-              this.pager.current?.scrollToPage(i);
-            }}
-          />
-        </View>
-        <PageSwiper
-          ref={this.pager}
-          onPageChanged={selectedIndex => this.setState({ selectedIndex })}>
-          <UnCallBackList
-            ref={l => {
-              this.lists[0] = l;
-            }}
-            navigation={this.props.navigation}
-          />
-          <CallBackList
-            ref={l => {
-              this.lists[1] = l;
-            }}
-            navigation={this.props.navigation}
-          />
-        </PageSwiper>
-      </View>
+      <SegmentedPages
+        navigation={this.props.navigation}
+        testID="callback-event-screen"
+        tabsTestID="callback-tabs"
+        values={[
+          I18n.t('ticket.no_return_visit'),
+          I18n.t('ticket.returned_visit'),
+        ]}
+        focusDelayMs={FOCUS_DELAY_MS}
+        refresh={i => this.lists[i]?.reloadList()}>
+        <UnCallBackList
+          ref={l => {
+            this.lists[0] = l;
+          }}
+          navigation={this.props.navigation}
+        />
+        <CallBackList
+          ref={l => {
+            this.lists[1] = l;
+          }}
+          navigation={this.props.navigation}
+        />
+      </SegmentedPages>
     );
   }
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: NvColor.colorBackground },
-  bar: { backgroundColor: NvColor.colorWhite, padding: 8 },
 });
 
 export default CallBackEventScreen;

@@ -25,6 +25,7 @@ import {
 import { CallBackEventScreen, SearchTicketList } from './CallBackEventScreen';
 import { CALLBACK_OFFICER_SEGMENT } from './DispatchConstants';
 import { DispatchSegments, dispatchHeader } from './DispatchSegments';
+import { SegmentedPages } from './SegmentedPages';
 import { ticketTypeText } from './cardRules';
 import {
   ClosedEventListView,
@@ -64,38 +65,8 @@ interface CustomerEventProps {
   navigation: any;
 }
 
-export class CustomerEvent extends React.Component<
-  CustomerEventProps,
-  { selectedIndex: number }
-> {
-  state = { selectedIndex: 0 };
-  private pager = React.createRef<PageSwiper>();
+export class CustomerEvent extends React.Component<CustomerEventProps> {
   private views: Array<{ refresh(): void } | undefined> = [];
-  private focusListener: (() => void) | undefined;
-  private timer: ReturnType<typeof setTimeout> | undefined;
-
-  componentDidMount() {
-    this.focusListener = this.props.navigation?.addListener?.('focus', () => {
-      this.clear();
-      this.timer = setTimeout(() => this.eventListDoRefresh(), FOCUS_DELAY_MS);
-    });
-  }
-
-  componentWillUnmount() {
-    this.focusListener?.();
-    this.clear();
-  }
-
-  private clear() {
-    if (this.timer !== undefined) {
-      clearTimeout(this.timer);
-      this.timer = undefined;
-    }
-  }
-
-  eventListDoRefresh() {
-    this.views[this.state.selectedIndex]?.refresh();
-  }
 
   private onRef = (i: number) => (view: any) => {
     this.views[i] = view;
@@ -104,32 +75,22 @@ export class CustomerEvent extends React.Component<
   render() {
     const { navigation, userInfo, undo, doing } = this.props;
     return (
-      <View style={styles.fill} testID="customer-event">
-        <View style={styles.bar}>
-          <DispatchSegments
-            light
-            testID="customer-event-tabs"
-            values={customerEventLabels(undo, doing)}
-            selectedIndex={this.state.selectedIndex}
-            onChange={i => {
-              this.setState({ selectedIndex: i });
-              this.pager.current?.scrollToPage(i);
-            }}
-          />
-        </View>
-        <PageSwiper
-          ref={this.pager}
-          onPageChanged={selectedIndex => this.setState({ selectedIndex })}>
-          <UndoEventListView
-            currentUser={userInfo}
-            navigation={navigation}
-            onRef={this.onRef(0)}
-          />
-          <DoingEventListView navigation={navigation} onRef={this.onRef(1)} />
-          <DoneEventListView navigation={navigation} onRef={this.onRef(2)} />
-          <ClosedEventListView navigation={navigation} onRef={this.onRef(3)} />
-        </PageSwiper>
-      </View>
+      <SegmentedPages
+        navigation={navigation}
+        testID="customer-event"
+        tabsTestID="customer-event-tabs"
+        values={customerEventLabels(undo, doing)}
+        focusDelayMs={FOCUS_DELAY_MS}
+        refresh={i => this.views[i]?.refresh()}>
+        <UndoEventListView
+          currentUser={userInfo}
+          navigation={navigation}
+          onRef={this.onRef(0)}
+        />
+        <DoingEventListView navigation={navigation} onRef={this.onRef(1)} />
+        <DoneEventListView navigation={navigation} onRef={this.onRef(2)} />
+        <ClosedEventListView navigation={navigation} onRef={this.onRef(3)} />
+      </SegmentedPages>
     );
   }
 }
@@ -382,7 +343,6 @@ class ManagerEventScreenBase extends React.Component<Props, State> {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: NvColor.colorBackground },
-  bar: { backgroundColor: NvColor.colorWhite, padding: 8 },
   card: {
     backgroundColor: NvColor.colorWhite,
     borderRadius: 6,
