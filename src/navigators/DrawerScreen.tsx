@@ -60,6 +60,10 @@ const hasId = (id: unknown) => id !== undefined && id !== null && id !== '';
 const isSuperManagerEntry = (entry: OrgEntry) =>
   sameIdId(entry.id, SUPER_MANAGER_ENTRY);
 
+// One collator for every comparison: localeCompare with options builds a
+// new one each call, which made sorting the organisations slow.
+const idCollator = new Intl.Collator('en', { numeric: true });
+
 function compareIds(a: unknown, b: unknown): number {
   const x = hasId(a) ? a : 0;
   const y = hasId(b) ? b : 0;
@@ -68,7 +72,7 @@ function compareIds(a: unknown, b: unknown): number {
   if (Number.isFinite(nx) && Number.isFinite(ny)) {
     return nx - ny;
   }
-  return String(x).localeCompare(String(y), 'en', { numeric: true });
+  return idCollator.compare(String(x), String(y));
 }
 
 export function entryTitle(entry: OrgEntry): string {
