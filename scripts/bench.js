@@ -26,8 +26,10 @@ function jsOutputs(result) {
 }
 
 // One cold load: the time the test id is first in the page, and the files
-// fetched by then. The page notes the moment itself: the time the test runner
-// notices it also holds the work the page does afterwards.
+// fetched by then. The page notes the moment itself and tells the runner
+// through a binding: the runner's own page queries would run on the page's
+// main thread while it starts, and the time it notices also holds the work
+// the page does afterwards.
 // With several test ids, the moment the last of them is in.
 async function load(browser, url, testId) {
   const ids = [].concat(testId);
@@ -35,24 +37,32 @@ async function load(browser, url, testId) {
     viewport: { width: 720, height: 820 },
   });
   try {
+    let seen;
+    const inPage = new Promise(resolve => (seen = resolve));
+    await context.exposeBinding('__benchSeen', () => seen());
     await context.addInitScript(list => {
       const selectors = list.map(id => `[data-testid="${id}"]`);
       const observer = new window.MutationObserver(() => {
         if (selectors.every(s => window.document.querySelector(s))) {
           window.__firstSeen = performance.now();
           observer.disconnect();
+          window.__benchSeen();
         }
       });
       observer.observe(window.document, { subtree: true, childList: true });
     }, ids);
     const page = await context.newPage();
     await page.goto(url, { waitUntil: 'commit' });
-    for (const id of ids) {
-      await page
-        .getByTestId(id)
-        .first()
-        .waitFor({ state: 'attached', timeout: 30000 });
-    }
+    let timer;
+    await Promise.race([
+      inPage,
+      new Promise((_, fail) => {
+        timer = setTimeout(
+          () => fail(new Error(`${ids.join(', ')} not in ${url} after 30 s`)),
+          30000,
+        );
+      }),
+    ]).finally(() => clearTimeout(timer));
     return await page.evaluate(() => {
       const now = window.__firstSeen ?? performance.now();
       const files = performance
