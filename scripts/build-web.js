@@ -124,6 +124,14 @@ function staticChunks(metafile, output) {
   return [...seen];
 }
 
+/** The session's chunk with the chunks it imports; none in the floor's build. */
+function sessionChunks(metafile) {
+  const session = Object.keys(metafile.outputs).find(f =>
+    /\/sessionCode-[^/]*\.js$/.test(f),
+  );
+  return session ? staticChunks(metafile, session) : [];
+}
+
 // The page names every chunk the entry imports, so the browser fetches them
 // beside the entry instead of after reading it. The session's chunks (which
 // the entry imports once it runs) are named too, but asked for only once the
@@ -138,14 +146,9 @@ function writePage(result, template, dir, entryName) {
   const preload = [...chunks]
     .map(f => `    <link rel="modulepreload" href="${rel(f)}" />`)
     .join('\n');
-  const sessionOut = Object.keys(outputs).find(f =>
-    /\/sessionCode-[^/]*\.js$/.test(f),
-  );
-  const later = sessionOut
-    ? staticChunks(result.metafile, sessionOut)
-        .filter(f => !chunks.has(f) && f !== entry)
-        .map(rel)
-    : [];
+  const later = sessionChunks(result.metafile)
+    .filter(f => !chunks.has(f) && f !== entry)
+    .map(rel);
   // Module scripts run in order: this one right after the entry.
   const fetchLater = later.length
     ? `    <script type="module">
@@ -192,11 +195,10 @@ function markEager(file) {
 function markStartChunks(metafile, entryName) {
   const outputs = Object.keys(metafile.outputs);
   const entry = outputs.find(f => f.endsWith(`/${entryName}.js`));
-  const session = outputs.find(f => /\/sessionCode-[^/]*\.js$/.test(f));
-  const start = new Set(staticChunks(metafile, entry));
-  if (session) {
-    staticChunks(metafile, session).forEach(f => start.add(f));
-  }
+  const start = new Set([
+    ...staticChunks(metafile, entry),
+    ...sessionChunks(metafile),
+  ]);
   start.forEach(f => markEager(path.join(root, f)));
 }
 

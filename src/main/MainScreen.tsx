@@ -587,8 +587,6 @@ export class MainScreenView extends React.Component<Props, State> {
     this.props.navigation?.setOptions?.(this.defaultNavigationOptions());
   };
 
-  onPressScan = () => scanFrom(this.props.navigation);
-
   setPageHeader(index: number) {
     const page = this.pages[index];
     if (page) {

@@ -1,4 +1,5 @@
 import React from 'react';
+import { nextPaint } from '../utils/afterPaint';
 import { AppLoading } from './AppLoading';
 import { ScreenLoadError, chunkOf, useChunk } from './LazyScreen';
 import type { InitialProps } from './AppSession';
@@ -10,17 +11,13 @@ export const appDescriptor = { name: 'velto', displayName: 'velto' };
 // The loading view is drawn first. The session's code (store, channel,
 // navigator, first screen) is fetched at once, beside that frame, and read
 // once the frame is drawn, so reading it does not hold the frame back.
-const afterFirstFrame = () =>
-  new Promise<void>(resolve =>
-    requestAnimationFrame(() => setTimeout(resolve, 0)),
-  );
 const sessionCode = import('./sessionCode');
 // A failed fetch is reported when the session is asked for.
 sessionCode.catch(() => {});
 const sessionChunk = chunkOf<React.ComponentType<InitialProps>>(
   'AppSession',
   () =>
-    afterFirstFrame()
+    nextPaint()
       .then(() => sessionCode)
       .then(code => code.runSession()),
   'AppSession',

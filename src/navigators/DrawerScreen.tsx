@@ -11,6 +11,7 @@ import {
   useDrawerStatus,
 } from '@react-navigation/drawer';
 import { connect } from 'react-redux';
+import { afterPaint } from '../utils/afterPaint';
 import { openRoute } from '../utils/NavigationUtils';
 import AppConfig from '../utils/AppConfig';
 import { getLastLoginOrgId } from '../utils/httpBridge';
@@ -497,18 +498,7 @@ export function DrawerScreen({ navigation }: { navigation: any }) {
 // first frame instead of in it.
 function DrawerContentAfterFirstFrame({ navigation }: { navigation: any }) {
   const [shown, setShown] = React.useState(false);
-  React.useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setShown(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) {
-        clearTimeout(timer);
-      }
-    };
-  }, []);
+  React.useEffect(() => afterPaint(() => setShown(true)), []);
   return shown ? <DrawerScreen navigation={navigation} /> : null;
 }
 

@@ -25,6 +25,7 @@ import {
   getLastLoginOrgId,
   orgHeaders,
 } from '../utils/httpBridge';
+import { afterPaint } from '../utils/afterPaint';
 import { requestCameraPermission } from '../utils/PermissionUtils';
 import { dismiss, show, showError, showSuccess } from '../utils/widgets/Hud';
 import { NvAlert } from '../utils/widgets/NvAlert';
@@ -56,9 +57,6 @@ function loadDialogs(): Promise<Dialogs> {
   );
   return dialogsLoading;
 }
-
-const afterFirstFrame = (fn: () => void) =>
-  requestAnimationFrame(() => setTimeout(fn, 0));
 
 type Nav = { navigate?: (name: string, params?: object) => void } | any;
 
@@ -106,7 +104,7 @@ export class TodoListViewBase extends React.Component<
     this.registSubscriptions();
     // The dialogs are not part of the first screen.
     if (!this.state.dialogs) {
-      afterFirstFrame(() => !this.gone && this.mountDialogs());
+      afterPaint(() => !this.gone && this.mountDialogs());
     }
   }
 
