@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { AppState, StatusBar } from 'react-native';
 import { Provider } from 'react-redux';
 import I18n, {
@@ -118,12 +118,37 @@ function toRole(value: unknown): number {
   return value as number;
 }
 
+function applyProps({
+  language,
+  authorized,
+  loginRole,
+  isZipoPlatform,
+  belongOrgId,
+}: InitialProps) {
+  if (language) {
+    I18n.locale = language;
+  }
+  AppConfig.authorized = !!authorized;
+  AppConfig.loginRole = toRole(loginRole);
+  AppConfig.currentOrg = undefined;
+  AppConfig.belongOrgId = belongOrgId ? String(belongOrgId) : '';
+  setIsZIPO(!!isZipoPlatform);
+}
+
 // The session: texts, the store, the channel, push and the signed-in part.
 // It loads after the first frame (see App).
 export function AppSession(props: InitialProps) {
   const { language, authorized, loginRole, isZipoPlatform, belongOrgId } =
     props;
-  const [roleId, setRoleId] = useState<number>(AppConfig.loginRole);
+  // The screens read the configuration as they draw, so the first set of
+  // properties is written before the first render: the signed-in screens
+  // draw in the session's first pass instead of after a loading pass.
+  const applied = useRef<InitialProps | undefined>(undefined);
+  const [roleId, setRoleId] = useState<number>(() => {
+    applied.current = props;
+    applyProps(props);
+    return toRole(loginRole);
+  });
   // The texts of the host's language load before the first screen with texts.
   const [textsReady, setTextsReady] = useState(() =>
     isLocaleReady(language || I18n.locale),
@@ -143,17 +168,16 @@ export function AppSession(props: InitialProps) {
     };
   }, [language, textsReady]);
 
-  // A: every new set of initial properties.
+  // A: every new set of initial properties. The first set was written
+  // before the first render (above).
   useEffect(() => {
-    if (language) {
-      I18n.locale = language;
+    if (applied.current === props) {
+      return;
     }
-    AppConfig.authorized = !!authorized;
-    AppConfig.loginRole = toRole(loginRole);
-    AppConfig.currentOrg = undefined;
-    AppConfig.belongOrgId = belongOrgId ? String(belongOrgId) : '';
-    setIsZIPO(!!isZipoPlatform);
+    applied.current = props;
+    applyProps(props);
     setRoleId(toRole(loginRole));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [language, authorized, loginRole, isZipoPlatform, belongOrgId]);
 
   // B: the first render and every change of the signed-in state.

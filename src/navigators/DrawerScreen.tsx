@@ -62,8 +62,9 @@ const isSuperManagerEntry = (entry: OrgEntry) =>
   sameIdId(entry.id, SUPER_MANAGER_ENTRY);
 
 // One collator for every comparison: localeCompare with options builds a
-// new one each call, which made sorting the organisations slow.
-const idCollator = new Intl.Collator('en', { numeric: true });
+// new one each call, which made sorting the organisations slow. Built on
+// first use: building it loads collation data, which held back the start.
+let idCollator: Intl.Collator | undefined;
 
 function compareIds(a: unknown, b: unknown): number {
   const x = hasId(a) ? a : 0;
@@ -73,6 +74,7 @@ function compareIds(a: unknown, b: unknown): number {
   if (Number.isFinite(nx) && Number.isFinite(ny)) {
     return nx - ny;
   }
+  idCollator ??= new Intl.Collator('en', { numeric: true });
   return idCollator.compare(String(x), String(y));
 }
 
