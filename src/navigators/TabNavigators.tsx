@@ -2,6 +2,7 @@ import React, { useEffect } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import {
   createBottomTabNavigator,
+  type BottomTabBarProps,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import I18n from '../localisation/I18n';
@@ -11,6 +12,7 @@ import { TabbarImage } from '../utils/widgets/Badges';
 import { MainScreen, workbenchHeaderOptions } from '../main/MainScreen';
 import { createDrawerWrapper } from './DrawerScreen';
 import { pageOf, preloadTabPages, tabPage } from './TabPages';
+import { RoleTabBar } from './RoleTabBar';
 
 // After the first page is drawn and has asked for its data.
 const TAB_PRELOAD_MS = 1000;
@@ -208,6 +210,8 @@ export function TabScreenOption({
   };
 }
 
+const renderTabBar = (props: BottomTabBarProps) => <RoleTabBar {...props} />;
+
 function createRoleTabNavigator(name: TabNavigatorName) {
   const Tab = createBottomTabNavigator();
   const tabs: readonly TabSpec[] = ROLE_TABS[name];
@@ -220,7 +224,8 @@ function createRoleTabNavigator(name: TabNavigatorName) {
     return (
       <Tab.Navigator
         initialRouteName={I18n.t(shown[0].label)}
-        screenOptions={TabScreenOption}>
+        screenOptions={TabScreenOption}
+        tabBar={renderTabBar}>
         {shown.map(tab => (
           <Tab.Screen
             key={tab.label}

@@ -1,0 +1,66 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { RoleTabBar } from './RoleTabBar';
+
+const Tab = createBottomTabNavigator();
+
+function page(name: string) {
+  return () => <Text>{`page ${name}`}</Text>;
+}
+
+function renderTabs(onTabPress?: (e: any) => void) {
+  return render(
+    <NavigationContainer>
+      <Tab.Navigator
+        tabBar={props => <RoleTabBar {...props} />}
+        screenOptions={{
+          tabBarActiveTintColor: '#5aabed',
+          tabBarInactiveTintColor: '#171717',
+          tabBarIcon: ({ focused }) => <Text>{focused ? 'on' : 'off'}</Text>,
+        }}>
+        <Tab.Screen name="First" component={page('one')} />
+        <Tab.Screen
+          name="Second"
+          component={page('two')}
+          listeners={onTabPress ? { tabPress: onTabPress } : undefined}
+          options={{ title: 'Second title' }}
+        />
+      </Tab.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+const tabs = () => screen.getAllByRole('tab');
+const selected = () => screen.getByRole('tab', { selected: true });
+
+test('each tab shows its label and one picture; a press opens it and marks it selected', () => {
+  renderTabs();
+  expect(tabs()).toHaveLength(2);
+  expect(selected()).toHaveTextContent('onFirst');
+  // The label follows the title where a page names one.
+  expect(screen.getByText('Second title')).toBeTruthy();
+  expect(screen.getAllByText('on')).toHaveLength(1);
+  expect(screen.getAllByText('off')).toHaveLength(1);
+
+  fireEvent.press(tabs()[1]);
+  expect(screen.getByText('page two')).toBeTruthy();
+  expect(selected()).toHaveTextContent('onSecond title');
+  expect(within(selected()).getByText('Second title').props.style).toEqual(
+    expect.arrayContaining([{ color: '#5aabed' }]),
+  );
+});
+
+test('a page that stops the press keeps the current tab', () => {
+  const heard: string[] = [];
+  renderTabs(e => {
+    heard.push('press');
+    e.preventDefault();
+  });
+  fireEvent.press(tabs()[1]);
+  expect(heard).toEqual(['press']);
+  expect(screen.getByText('page one')).toBeTruthy();
+  expect(selected()).toHaveTextContent('onFirst');
+});
