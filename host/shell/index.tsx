@@ -124,12 +124,8 @@ registerHostView(
 );
 browser.window.veltoShell = shell;
 
-async function signIn(username: string, password: string) {
-  const res = await fetch(`${hostState.domain}/identity/v2/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username, password }),
-  });
+async function signInAnswer(sent: Promise<any>) {
+  const res = await sent;
   const body = await res.json().catch(() => ({}));
   if (!res.ok) {
     throw new Error(body.message || `HTTP ${res.status}`);
@@ -137,15 +133,21 @@ async function signIn(username: string, password: string) {
   return body;
 }
 
-// Asked to sign in as the page opens, the host does so before anything is
-// drawn, as a phone with a stored session starts signed in.
-const autoSignIn =
-  search.get('autologin') === '1'
-    ? signIn(
-        search.get('user') || 'customer',
-        search.get('password') || 'velto123',
-      )
-    : undefined;
+function signIn(username: string, password: string) {
+  return signInAnswer(
+    fetch(`${hostState.domain}/identity/v2/login`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ username, password }),
+    }),
+  );
+}
+
+// Asked to sign in as the page opens, the page sent the sign-in before the
+// code loaded (index.html); nothing is drawn before its answer.
+const autoSignIn: Promise<any> | undefined = browser.window.veltoStartSignIn
+  ? signInAnswer(browser.window.veltoStartSignIn)
+  : undefined;
 
 /** Takes a sign-in's answer: the token, the channel, and the layer's properties. */
 function signedInProps(answer: any): Partial<Props> {
