@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler, Platform } from 'react-native';
+import { Animated, BackHandler, Platform } from 'react-native';
 import { DrawerActions } from '@react-navigation/native';
 import { CardStyleInterpolators } from '@react-navigation/stack';
 
@@ -41,6 +41,7 @@ import {
   onHardwareBackPress,
   resetBackPressForTests,
   roleRootOf,
+  forSlideFromRight,
   stackScreenOptions,
 } from './AppNavigator';
 import { Provider } from 'react-redux';
@@ -143,11 +144,38 @@ describe('stack', () => {
     expect(options.headerTintColor).toBe('#ffffff');
     expect(options.headerTitleAlign).toBe('center');
     expect(options.headerBackButtonDisplayMode).toBe('minimal');
-    expect(options.cardStyleInterpolator).toBe(
-      CardStyleInterpolators.forHorizontalIOS,
-    );
+    expect(options.cardStyleInterpolator).toBe(forSlideFromRight);
     expect(options.gestureDirection).toBe('horizontal');
     expect(options.animation).toBe('slide_from_right');
+  });
+
+  test('the card slide draws what the iOS slide draws for left-to-right pages, without the direction value', () => {
+    const values = (style: any): number[] =>
+      [
+        ...style.cardStyle.transform.map((t: any) => t.translateX),
+        style.overlayStyle.opacity,
+        style.shadowStyle.shadowOpacity,
+      ].map(v => (typeof v === 'number' ? v : v.__getValue()));
+    for (const [progress, covered] of [
+      [0, undefined],
+      [0.4, undefined],
+      [1, 0],
+      [1, 0.5],
+      [1, 1],
+    ] as const) {
+      const props: any = {
+        current: { progress: new Animated.Value(progress) },
+        next:
+          covered === undefined
+            ? undefined
+            : { progress: new Animated.Value(covered) },
+        inverted: new Animated.Value(1),
+        layouts: { screen: { width: 390, height: 780 } },
+      };
+      expect(values(forSlideFromRight(props))).toEqual(
+        values(CardStyleInterpolators.forHorizontalIOS(props)),
+      );
+    }
   });
 
   test('the swipe-back gesture is off on Android below API level 30 only', () => {

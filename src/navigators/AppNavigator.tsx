@@ -7,6 +7,8 @@ import {
 import {
   TransitionPresets,
   createStackNavigator,
+  type StackCardInterpolatedStyle,
+  type StackCardInterpolationProps,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
 import I18n from '../localisation/I18n';
@@ -80,11 +82,65 @@ export function roleRootOf(roleId: unknown): RoleRoot {
   return (typeof roleId === 'number' && ROLE_ROOTS[roleId]) || UNSUPPORTED_ROOT;
 }
 
+/**
+ * The slide from the right of the iOS preset, for left-to-right pages only
+ * (the app has no right-to-left language). The preset's slide multiplies by
+ * a direction value that every card sets as it mounts; that drew each new
+ * card twice, at once, before its first frame (the first signed-in frame
+ * among them).
+ */
+export function forSlideFromRight({
+  current,
+  next,
+  layouts: { screen },
+}: StackCardInterpolationProps): StackCardInterpolatedStyle {
+  const clamp = 'clamp' as const;
+  return {
+    cardStyle: {
+      transform: [
+        // The card coming in.
+        {
+          translateX: current.progress.interpolate({
+            inputRange: [0, 1],
+            outputRange: [screen.width, 0],
+            extrapolate: clamp,
+          }),
+        },
+        // The card under the one coming in moves aside a little.
+        {
+          translateX: next
+            ? next.progress.interpolate({
+                inputRange: [0, 1],
+                outputRange: [0, screen.width * -0.3],
+                extrapolate: clamp,
+              })
+            : 0,
+        },
+      ],
+    },
+    overlayStyle: {
+      opacity: current.progress.interpolate({
+        inputRange: [0, 1],
+        outputRange: [0, 0.07],
+        extrapolate: clamp,
+      }),
+    },
+    shadowStyle: {
+      shadowOpacity: current.progress.interpolate({
+        inputRange: [0, 1],
+        outputRange: [0, 0.3],
+        extrapolate: clamp,
+      }),
+    },
+  };
+}
+
 export function stackScreenOptions(): StackNavigationOptions {
   return {
     // The web and desktop default is no animation: name the slide for every platform.
     animation: 'slide_from_right',
     ...TransitionPresets.SlideFromRightIOS,
+    cardStyleInterpolator: forSlideFromRight,
     headerStyle: { backgroundColor: NvColor.colorBlue },
     headerTitleAlign: 'center',
     headerTintColor: NvColor.colorWhite,
