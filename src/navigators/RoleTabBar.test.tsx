@@ -1,6 +1,11 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import {
+  fireEvent,
+  render,
+  screen,
+  within,
+} from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { RoleTabBar } from './RoleTabBar';
