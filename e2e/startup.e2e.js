@@ -127,3 +127,20 @@ test('switching between English and Chinese shows no raw key and no English on a
   assert.deepEqual((await tables()).sort(), ['en', 'zh-Hans']);
   assert.deepEqual(env.errors, []);
 });
+
+test('a start-up sign-in the cloud refuses shows its reason in the host and starts signed out', async () => {
+  const page = await env.open('user=customer&password=wrong&autologin=1');
+  await page.getByTestId('host-sign-in-error').waitFor();
+  assert.equal(
+    await page.getByTestId('host-sign-in-error').textContent(),
+    'Wrong user name or password',
+  );
+  await page.getByTestId('app-loading').waitFor();
+  assert.equal(await page.getByTestId('host-signed-in').count(), 0);
+  // The panel signs in after the refused start.
+  await page.getByTestId('host-password').fill('velto123');
+  await page.getByTestId('host-sign-in').click();
+  await page.getByTestId('host-signed-in').waitFor();
+  await page.getByRole('tab').first().waitFor();
+  await page.context().close();
+});
