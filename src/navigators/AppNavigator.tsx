@@ -1,10 +1,11 @@
 import React, { useEffect } from 'react';
-import { BackHandler, Platform } from 'react-native';
+import { Animated, BackHandler, Platform } from 'react-native';
 import {
   NavigationContainer,
   type NavigationAction,
 } from '@react-navigation/native';
 import {
+  CardStyleInterpolators,
   TransitionPresets,
   createStackNavigator,
   type StackCardInterpolatedStyle,
@@ -82,57 +83,20 @@ export function roleRootOf(roleId: unknown): RoleRoot {
   return (typeof roleId === 'number' && ROLE_ROOTS[roleId]) || UNSUPPORTED_ROOT;
 }
 
-/**
- * The slide from the right of the iOS preset, for left-to-right pages only
- * (the app has no right-to-left language). The preset's slide multiplies by
- * a direction value that every card sets as it mounts; that drew each new
- * card twice, at once, before its first frame (the first signed-in frame
- * among them).
- */
-export function forSlideFromRight({
-  current,
-  next,
-  layouts: { screen },
-}: StackCardInterpolationProps): StackCardInterpolatedStyle {
-  const clamp = 'clamp' as const;
-  return {
-    cardStyle: {
-      transform: [
-        // The card coming in.
-        {
-          translateX: current.progress.interpolate({
-            inputRange: [0, 1],
-            outputRange: [screen.width, 0],
-            extrapolate: clamp,
-          }),
-        },
-        // The card under the one coming in moves aside a little.
-        {
-          translateX: next
-            ? next.progress.interpolate({
-                inputRange: [0, 1],
-                outputRange: [0, screen.width * -0.3],
-                extrapolate: clamp,
-              })
-            : 0,
-        },
-      ],
-    },
-    overlayStyle: {
-      opacity: current.progress.interpolate({
-        inputRange: [0, 1],
-        outputRange: [0, 0.07],
-        extrapolate: clamp,
-      }),
-    },
-    shadowStyle: {
-      shadowOpacity: current.progress.interpolate({
-        inputRange: [0, 1],
-        outputRange: [0, 0.3],
-        extrapolate: clamp,
-      }),
-    },
-  };
+// Left to right for every card (the app has no right-to-left language). The
+// preset's own direction value is one per card, set as the card mounts, and
+// setting it drew each new card twice, at once, before its first frame (the
+// first signed-in frame among them); this one is never set.
+const LEFT_TO_RIGHT = new Animated.Value(1);
+
+/** The iOS preset's slide from the right, with the fixed direction. */
+export function forSlideFromRight(
+  props: StackCardInterpolationProps,
+): StackCardInterpolatedStyle {
+  return CardStyleInterpolators.forHorizontalIOS({
+    ...props,
+    inverted: LEFT_TO_RIGHT,
+  });
 }
 
 export function stackScreenOptions(): StackNavigationOptions {

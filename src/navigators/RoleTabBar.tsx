@@ -119,5 +119,3 @@ const styles = StyleSheet.create({
     fontSize: 10,
   },
 });
-
-export default RoleTabBar;
