@@ -1,6 +1,10 @@
+import { URL as StandardURL } from 'react-native-url-polyfill';
+
 // Strict origin reading for the places that decide where the token may go.
-// It depends on no URL class: the platform's own one is not a standards
-// parser, and anything this reader does not fully understand is refused.
+// The reader depends on no URL class: the platform's own one is not a
+// standards parser, and anything this reader does not fully understand is
+// refused. Joining takes the polyfill's standards parser by name, whatever
+// the global URL is.
 
 export const SERVER_ADDRESS_ERROR =
   'The server address must be http(s)://host[:port] without a path, query, fragment or user name';
@@ -110,4 +114,28 @@ export function serverOrigin(domain: unknown): string | undefined {
 export function isServerOrigin(url: unknown, domain: unknown): boolean {
   const server = serverOrigin(domain);
   return server !== undefined && originOf(url) === server;
+}
+
+/**
+ * An address on the server: a relative one resolved against the server's
+ * origin by a standards parser (never by string joining, which turns
+ * ".evil.example" or "@evil.example/p" into another host), an absolute one
+ * parsed as it stands. Undefined unless the result lies on the server's
+ * origin.
+ */
+export function serverUrl(
+  address: unknown,
+  domain: unknown,
+): string | undefined {
+  const server = serverOrigin(domain);
+  if (server === undefined || typeof address !== 'string' || address === '') {
+    return undefined;
+  }
+  let href: string;
+  try {
+    href = new StandardURL(address, `${server}/`).href;
+  } catch {
+    return undefined;
+  }
+  return originOf(href) === server ? href : undefined;
 }

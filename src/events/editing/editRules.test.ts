@@ -288,6 +288,22 @@ test('lab page address: the signed path, an independent MD5 signature and the la
   expect(labUrl('https://c/', '', 1, 'en')).toBeUndefined();
 });
 
+test.each([
+  // A relative address is joined by a parser, so it stays on the server.
+  ['https://c', 's/lab-7', 'https://c/s/lab-7?'],
+  ['https://c', '.evil.example/s/lab-7', 'https://c/.evil.example/s/lab-7?'],
+  ['https://c', '@evil.example/s/lab-7', 'https://c/@evil.example/s/lab-7?'],
+  ['https://c', '//evil.example/s/lab-7', undefined],
+  ['https://c', 'https://evil.example/s/lab-7', undefined],
+])('the lab address on %p from %p starts %p', (domain, uri, start) => {
+  const url = labUrl(domain, uri, 1, 'en');
+  if (start) {
+    expect(url?.startsWith(start)).toBe(true);
+  } else {
+    expect(url).toBeUndefined();
+  }
+});
+
 test('message history: meeting_id, else the first of meeting_ids, else nothing', () => {
   expect(meetingIdOf({ meeting_id: 'a', meeting_ids: ['b'] })).toBe('a');
   expect(meetingIdOf({ meeting_id: '', meeting_ids: ['b', 'c'] })).toBe('b');

@@ -2,6 +2,7 @@ import I18n, { currentLocale } from '../../localisation/I18n';
 import { deviceManagementDesc } from '../../device/lists/DeviceEnums';
 import { isZIPO } from '../../utils/PlatformUtils';
 import { stringIsEmpty } from '../../utils/StringUtils';
+import { serverUrl } from '../../utils/origin';
 import { getContactShowName } from '../../utils/ShowName';
 import { md5Hex } from '../../chat/services/digest';
 import {
@@ -366,7 +367,10 @@ export function labLang(locale: string = currentLocale()) {
   return locale === 'zh-Hant' ? 'zh_HK' : 'en_US';
 }
 
-/** The lab page address, or undefined when the signed address is unusable. */
+/**
+ * The lab page address, or undefined when the signed address is unusable or
+ * does not lie on the server once joined to it.
+ */
 export function labUrl(
   cloudUrl: string,
   uri: unknown,
@@ -380,8 +384,12 @@ export function labUrl(
   if (uuid === '') {
     return undefined;
   }
+  const page = serverUrl(uri, cloudUrl);
+  if (page === undefined) {
+    return undefined;
+  }
   const appsign = md5Hex(`${uuid}${userId ?? ''}`);
-  return `${cloudUrl}${uri}?appsign=${appsign}&lang=${labLang(locale)}`;
+  return `${page}?appsign=${appsign}&lang=${labLang(locale)}`;
 }
 
 export function meetingIdOf(ticket: any): string | undefined {

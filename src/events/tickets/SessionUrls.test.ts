@@ -36,15 +36,34 @@ describe('session page addresses', () => {
   });
   const loc = () => currentLocale();
 
-  test('maintanceUrl: a full url ignores the domain; a relative one gets it', () => {
+  test('maintanceUrl: a full url on the server is kept; a relative one is joined to it', () => {
     expect(
       answer((o, f) =>
-        maintanceUrl('https://h/s?a=1', 'http://d', li, false, o, f),
+        maintanceUrl('http://d/s?a=1', 'http://d', li, false, o, f),
       ).ok,
-    ).toBe(`https://h/s?a=1&i18n=${loc()}&${size}&from=app`);
+    ).toBe(`http://d/s?a=1&i18n=${loc()}&${size}&from=app`);
     expect(
       answer((o, f) => maintanceUrl('/s', 'http://d', li, true, o, f)).ok,
     ).toBe(`http://d/s?i18n=${loc()}&water=li%401234&${size}&from=app`);
+  });
+
+  test.each([
+    // A string join would put these on another host; joined they stay on d.
+    ['.evil.example/s', 'https://d/.evil.example/s?'],
+    ['@evil.example/s', 'https://d/@evil.example/s?'],
+    // These lie elsewhere and are refused.
+    ['https://h/s?a=1', undefined],
+    ['//evil.example/s', undefined],
+    ['https://d.evil.example/s', undefined],
+  ])('maintanceUrl(%p) on https://d starts %p', (url, start) => {
+    const out = answer((o, f) =>
+      maintanceUrl(url, 'https://d', li, false, o, f),
+    );
+    if (start) {
+      expect(out.ok?.startsWith(start)).toBe(true);
+    } else {
+      expect(out).toEqual({ fail: I18n.t('params_error') });
+    }
   });
 
   test('maintanceTCPUrl: first org_change_id renamed, rt view, the role last', () => {

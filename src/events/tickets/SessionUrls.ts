@@ -3,6 +3,7 @@ import I18n, { currentLocale } from '../../localisation/I18n';
 import { AppConfig } from '../../utils/AppConfig';
 import { stringIsEmpty } from '../../utils/StringUtils';
 import type { Fail, Ok } from '../../utils/httpBridge';
+import { serverUrl } from '../../utils/origin';
 
 // Addresses of the platform's remote session pages. The session pages read
 // the fields in this order; every value is encoded on its own, so a nickname
@@ -74,9 +75,13 @@ export function maintanceUrl(
   if (missing(url, fail)) {
     return;
   }
-  const u = String(url);
-  const base =
-    u.startsWith('http://') || u.startsWith('https://') ? u : `${domain}${u}`;
+  // Joined by a parser and kept only on the server: a string join would
+  // make ".evil.example" or "@evil.example/p" another host.
+  const base = serverUrl(String(url), domain);
+  if (base === undefined) {
+    fail?.(I18n.t('params_error'));
+    return;
+  }
   const piece = fields([
     ['i18n', currentLocale()],
     ...water(withWater, userWater(user)),
