@@ -1,9 +1,10 @@
 import I18n from '../localisation/I18n';
 import { AppConfig } from '../utils/AppConfig';
 import { isAndroid } from '../utils/PlatformUtils';
-import { addTokenToUrl, addTokenToUrlWithoutDomain } from '../utils/httpBridge';
+import { addTokenToUrl } from '../utils/httpBridge';
 import { aiAgentAuth } from './FunctionApi';
 import { getAndroidSystemWebViewVersion } from './NativeWebViewModule';
+import { addTokenOnServer } from './serverAddress';
 
 // Entry to the AI agent's chat page and to the plug-in's install page.
 
@@ -11,7 +12,10 @@ export const WEBVIEW_TOO_OLD = '您的设备系统WebView版本过低，无法�
 
 type Ci = Record<string, any> | null | undefined;
 
-/** The chat page address: the fields in their fixed order, the name encoded twice. */
+/**
+ * The chat page address: the fields in their fixed order, each value encoded,
+ * the name encoded twice.
+ */
 export function aiAgentUrl(
   base: string,
   useEnv: string,
@@ -32,7 +36,10 @@ export function aiAgentUrl(
     ['uuid', uuid],
   ];
   const text = fields
-    .map(([k, v], i) => `${i === 0 ? '?' : '&'}${k}=${v ?? ''}`)
+    .map(
+      ([k, v], i) =>
+        `${i === 0 ? '?' : '&'}${k}=${encodeURIComponent(String(v ?? ''))}`,
+    )
     .join('');
   const name = encodeURIComponent(encodeURIComponent(String(ci?.name ?? '')));
   return `${base}${text}&ci_name=${name}`;
@@ -64,7 +71,7 @@ export function openAIAgent(
   aiAgentAuth(() => {
     const url = aiAgentUrl(base, useEnv, ci, aichatEnable, uuid);
     const go = () =>
-      addTokenToUrlWithoutDomain(
+      addTokenOnServer(
         url,
         address => {
           const [name, params] = pageRoute(address, titleOf(ci));

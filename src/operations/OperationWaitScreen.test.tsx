@@ -1,21 +1,24 @@
 import React from 'react';
-import { Alert } from 'react-native';
+import { Alert, Linking } from 'react-native';
+import { NativeNetworking } from '../utils/native/NativeNetworking';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import rootReducer from '../navigators/rootReducer';
+import { updateCloudUrl } from '../navigators/mainActions';
+import { NotificationSettings } from '../notifications/NotificationSettings';
 import { deliverNotice } from '../../host/jest/noticeSinks';
-import { withTestCloud } from '../../host/jest/testCloud';
+import { withTestCloud, wrapEnvelope } from '../../host/jest/testCloud';
 import { until } from '../../host/jest/actWaits';
 import { OperationWaitScreen } from './OperationWaitScreen';
 import { nextCreep } from './waitLogic';
 
 // The notice channel is played by the test; host lookup and console opens
-// cross real HTTP to the test cloud.
-jest.mock(
-  '../notifications/IMMessageHandler',
-  () => require('../../host/jest/noticeSinks').noticeHandlerModule,
-);
+// cross real HTTP to the test cloud. The sender check is the real one.
+jest.mock('../notifications/IMMessageHandler', () => ({
+  ...jest.requireActual('../notifications/IMMessageHandler'),
+  ...require('../../host/jest/noticeSinks').noticeHandlerModule,
+}));
 
 const cloud = withTestCloud();
 const notice = (event: string, type: string, data: object) =>
@@ -28,8 +31,21 @@ const progress = (uuid: string, percent: number, ret = 'EXEC_OK', step = 'X') =>
     private: { step_ret: ret, percent, step_code: step },
   });
 
+// A channel frame as the server sends it; another sender's is a user's.
+const frame = (
+  envelope: object,
+  sender = NotificationSettings.noticeSenderImId,
+) => ({ content: wrapEnvelope(envelope), msgType: 'custome', sender });
+const handOver = (data: object, sender?: bigint) =>
+  act(() =>
+    deliverNotice(
+      frame({ event: 'security', type: 'remoteMaintainUrl', data }, sender),
+    ),
+  );
+
 function mount(params: object) {
   const store = createStore(rootReducer);
+  store.dispatch(updateCloudUrl(cloud.url));
   const navigation = {
     setOptions: jest.fn(),
     replace: jest.fn(),
@@ -122,22 +138,24 @@ test('after a retry only the new session is handed over', async () => {
   expect(retry).toEqual(
     expect.objectContaining({ ci_id: 5002, protocol: 'ssh', box_id: 71000 }),
   );
-  await notice('security', 'remoteMaintainUrl', {
+  await handOver({
     uuid: 'u-3',
     maintain_url: '/maroda/vdesktop/player.html',
   });
   expect(navigation.replace).not.toHaveBeenCalled();
   // The retry's answer may still be on its way.
   await until(() => {
-    deliverNotice({
-      event: 'security',
-      type: 'remoteMaintainUrl',
-      data: {
-        uuid: retry.uuid,
-        maintain_url: '/maroda/vdesktop/player.html',
-        priv: { ipc: [1] },
-      },
-    });
+    deliverNotice(
+      frame({
+        event: 'security',
+        type: 'remoteMaintainUrl',
+        data: {
+          uuid: retry.uuid,
+          maintain_url: '/maroda/vdesktop/player.html',
+          priv: { ipc: [1] },
+        },
+      }),
+    );
     return navigation.replace.mock.calls.length > 0;
   });
   const [route, params] = navigation.replace.mock.calls[0];
@@ -161,14 +179,8 @@ test('the wait timer offers the retry at 30 s and gives up after 3600 s; a hand-
   await progress('u-4', 15);
   // The dialog is open: a hand-over is kept, not lost.
   ref.current.manualAuthorizationDone = false;
-  await notice('security', 'remoteMaintainUrl', {
-    uuid: 'u-4',
-    maintain_url: 'https://elsewhere.example/p',
-  });
-  await notice('security', 'remoteMaintainUrl', {
-    uuid: 'u-4',
-    maintain_url: '/maroda/vdesktop/player.html',
-  });
+  await handOver({ uuid: 'u-4', maintain_url: 'https://elsewhere.example/p' });
+  await handOver({ uuid: 'u-4', maintain_url: '/maroda/vdesktop/player.html' });
   expect(navigation.replace).not.toHaveBeenCalled();
 
   jest.useFakeTimers();
@@ -204,4 +216,65 @@ test('the wait timer offers the retry at 30 s and gives up after 3600 s; a hand-
   act(() => jest.advanceTimersByTime(5000));
   expect(alert).toHaveBeenCalledTimes(1);
   expect(store.getState().hostRemoteProgress.data).toBe(3600);
+});
+
+test('a hand-over counts only from the server over the channel, and only with an address on the server', async () => {
+  const { navigation, store } = mount({ hostControl: HOST, uuid: 'u-5' });
+  await until(() => !!store.getState().hostRemoteProgress.host);
+  const page = { uuid: 'u-5', maintain_url: '/maroda/vdesktop/player.html' };
+  // The same notice as a plain record (a push or a scan) or from a user.
+  await notice('security', 'remoteMaintainUrl', page);
+  await handOver(page, BigInt(7));
+  // Addresses that lie, or would lie once joined by string, elsewhere.
+  for (const maintain_url of [
+    'https://evil.example/p',
+    '//evil.example/p',
+    `${cloud.url}@evil.example/p`,
+    `${cloud.url.replace('127.0.0.1', 'localhost')}/p`,
+  ]) {
+    await handOver({ uuid: 'u-5', maintain_url });
+  }
+  expect(navigation.replace).not.toHaveBeenCalled();
+  await handOver(page);
+  expect(navigation.replace).toHaveBeenCalledTimes(1);
+  expect(navigation.replace.mock.calls[0][1].webview.url).toBe(
+    '/maroda/vdesktop/player.html',
+  );
+});
+
+test('an AI-agent hand-over gets the token only for a page on the server', async () => {
+  const addToken = jest.spyOn(
+    NativeNetworking.get(),
+    'addTokenToUrlWithoutDomain',
+  );
+  const browser = jest.spyOn(Linking, 'openURL');
+  const claw = { ...HOST, protocol: 'claw', hostInfo: { id: 5002, name: 'h' } };
+  const { navigation, store } = mount({ hostControl: claw, uuid: 'u-6' });
+  await until(() => !!store.getState().hostRemoteProgress.host);
+  for (const maintain_url of [
+    'https://evil.example/chat.html',
+    '//evil.example/chat.html',
+  ]) {
+    await handOver({ uuid: 'u-6', maintain_url });
+  }
+  await new Promise(r => setTimeout(r, 100));
+  expect(addToken).not.toHaveBeenCalled();
+  expect(browser).not.toHaveBeenCalled();
+  expect(navigation.replace).not.toHaveBeenCalled();
+
+  await handOver({ uuid: 'u-6', maintain_url: '.evil.example/chat.html' });
+  await until(() => navigation.replace.mock.calls.length > 0);
+  expect(addToken.mock.calls).toEqual([
+    [
+      expect.stringMatching(
+        `^${cloud.url}/\\.evil\\.example/chat\\.html\\?ci_id=5002&`,
+      ),
+    ],
+  ]);
+  const [route, params] = navigation.replace.mock.calls[0];
+  expect(route).toBe('RNWebViewScreen');
+  expect(params.url.startsWith(`${cloud.url}/.evil.example/chat.html?`)).toBe(
+    true,
+  );
+  expect(browser).not.toHaveBeenCalled();
 });

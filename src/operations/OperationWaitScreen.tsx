@@ -6,6 +6,7 @@ import { convertMessageContent } from '../chat/CustomMessage';
 import { HostAuthDialog } from '../credentials/HostAuthDialog';
 import { engineerHost, hostList } from '../device/lists/DeviceApi';
 import {
+  cameFromServer,
   onReceiveIMMessage,
   removeIMMessageHandler,
   type MessageHandler,
@@ -13,7 +14,7 @@ import {
 import { boxDetail } from '../boxManager/BoxApi';
 import { kScreenWidth } from '../utils/PlatformUtils';
 import { stringIsEmpty } from '../utils/StringUtils';
-import { originOf, serverOrigin } from '../utils/httpBridge';
+import { serverUrl } from '../utils/origin';
 import { dismiss, showError } from '../utils/widgets/Hud';
 import { IconImage } from '../utils/widgets/IconFont';
 import { showAlertDialogWithTitleContent } from '../utils/widgets/NativeAlert';
@@ -205,7 +206,12 @@ class OperationWaitScreenView extends React.Component<Props, State> {
     const m: any = convertMessageContent(raw);
     if (m?.event === 'execResult' && m?.type === 'console') {
       this.receiveConsoleMessage(m.data);
-    } else if (m?.event === 'security' && m?.type === 'remoteMaintainUrl') {
+    } else if (
+      m?.event === 'security' &&
+      m?.type === 'remoteMaintainUrl' &&
+      cameFromServer(raw)
+    ) {
+      // The session address only from the server itself, over the channel.
       this.receiveHandOver(m.data);
     }
   }
@@ -248,13 +254,9 @@ class OperationWaitScreenView extends React.Component<Props, State> {
     this.setDebug([...this.debug, o.msg]);
   }
 
-  /** A session address only on the server's origin (a relative one is). */
-  private onServer(url: string): boolean {
-    if (!/^https?:\/\//i.test(url)) {
-      return true;
-    }
-    const server = serverOrigin(this.props.cloudUrl);
-    return server !== undefined && originOf(url) === server;
+  /** The session address on the server's origin, a relative one joined to it. */
+  private onServer(url: unknown): string | undefined {
+    return stringIsEmpty(url) ? undefined : serverUrl(url, this.props.cloudUrl);
   }
 
   private receiveHandOver(data: any) {
@@ -263,15 +265,12 @@ class OperationWaitScreenView extends React.Component<Props, State> {
     if (!data || String(data.uuid ?? '') !== String(sid ?? '')) {
       return;
     }
-    const url = data.maintain_url;
+    const url = this.onServer(data.maintain_url);
     if (hc?.protocol === 'claw') {
-      if (!stringIsEmpty(url) && this.onServer(String(url))) {
+      if (url !== undefined) {
         this.stopTimer();
-        const base = /^https?:\/\//i.test(String(url))
-          ? String(url)
-          : `${this.props.cloudUrl ?? ''}${url}`;
         openAIAgent(
-          base,
+          url,
           hc.ciType ?? 'ci',
           hc.hostInfo,
           Number(this.props.currentUser?.aichat_endat) > 0 ? 1 : 0,
@@ -285,7 +284,7 @@ class OperationWaitScreenView extends React.Component<Props, State> {
       }
       return;
     }
-    if (stringIsEmpty(url) || !this.onServer(String(url))) {
+    if (url === undefined) {
       return;
     }
     if (!this.manualAuthorizationDone) {

@@ -24,7 +24,7 @@ describe('serverUrl joins with a standards parser and keeps only the server', ()
     ['https://s.example.evil.example/p', S, undefined],
     [`${S}@evil.example/p`, S, undefined],
     ['http://s.example/p', S, undefined],
-    ['javascript:alert(1)', S, undefined],
+    ['data:text/html,x', S, undefined],
     ['', S, undefined],
     [undefined, S, undefined],
     ['/p', '', undefined],
