@@ -365,7 +365,10 @@ module.exports = function register(cloud) {
     return {
       body: {
         service: {
-          url: `${originOf(req)}/maroda/vdesktop/player.html?session=${a.uuid}&view=share`,
+          // A row may carry its own address, as a share from elsewhere does.
+          url:
+            a.share_url ||
+            `${originOf(req)}/maroda/vdesktop/player.html?session=${a.uuid}&view=share`,
           priv: { ipc: [{ channel: 'share', session: a.uuid }] },
         },
       },

@@ -7,7 +7,9 @@ import { updateCloudUrl, updateCurrentUser } from '../navigators/mainActions';
 import { deliverNotice } from '../../host/jest/noticeSinks';
 import { withTestCloud } from '../../host/jest/testCloud';
 import { until } from '../../host/jest/actWaits';
+import { Linking } from 'react-native';
 import { WebView } from 'react-native-webview';
+import { NativeNetworking } from '../utils/native/NativeNetworking';
 import { DeviceMaintanceScreen } from './DeviceMaintanceScreen';
 import { readPageMessage, sessionEnd } from './sessionBridge';
 
@@ -222,4 +224,50 @@ test('a viewer who never registered leaves without a call; a TCP session has no 
   view.unmount();
   await new Promise(r => setTimeout(r, 100));
   expect(deletes()).toBe(before);
+});
+
+test('a TCP session gets the token only for an address on the server; another reaches neither host nor browser', async () => {
+  const addToken = jest.spyOn(
+    NativeNetworking.get(),
+    'addTokenToUrlWithoutDomain',
+  );
+  const browser = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  try {
+    for (const url of [
+      'https://evil.example/maroda/tcp.html',
+      `${cloud.url}@evil.example/maroda/tcp.html`,
+      '//evil.example/maroda/tcp.html',
+    ]) {
+      const { view } = mount({
+        isAdmin: true,
+        hostControl: { host_id: 5004, protocol: 'tcp' },
+        puuid: opId,
+        webview: { url },
+      });
+      await new Promise(r => setTimeout(r, 100));
+      expect(screen.getByTestId('device-maintance-empty')).toBeTruthy();
+      view.unmount();
+    }
+    expect(addToken).not.toHaveBeenCalled();
+    expect(browser).not.toHaveBeenCalled();
+
+    const { view } = mount({
+      isAdmin: true,
+      hostControl: { host_id: 5004, protocol: 'tcp' },
+      puuid: opId,
+      webview: { url: '/maroda/tcp.html' },
+    });
+    await until(
+      () => !!screen.queryByTestId('embedded-web-view')?.props.source,
+    );
+    expect(addToken.mock.calls).toEqual([[`${cloud.url}/maroda/tcp.html`]]);
+    expect(web().props.source.uri).toMatch(
+      new RegExp(`^${cloud.url}/maroda/tcp\\.html\\?jwt=`),
+    );
+    expect(browser).not.toHaveBeenCalled();
+    view.unmount();
+  } finally {
+    addToken.mockRestore();
+    browser.mockRestore();
+  }
 });

@@ -10,7 +10,6 @@ import {
 } from '../notifications/IMMessageHandler';
 import { reportCrash } from '../utils/CrashReport';
 import { OrientationManager } from '../utils/native/OrientationManager';
-import { addTokenToUrlWithoutDomain } from '../utils/httpBridge';
 import { dismiss, show, showError } from '../utils/widgets/Hud';
 import { showAlertDialogWithTitleContent } from '../utils/widgets/NativeAlert';
 import { noNavigationBar } from '../utils/widgets/NavigationBar';
@@ -18,6 +17,7 @@ import NvColor from '../utils/widgets/NvColor';
 import { NvSafeAreaView } from '../utils/widgets/NvSafeAreaView';
 import { SessionWebView, type SessionWebViewHandle } from './SessionWebView';
 import { deleteActiveconnection } from './ActiveConnectionApi';
+import { addTokenOnServer } from './serverAddress';
 import type { HostControl } from './HostControl';
 import { NVActionMenu, type MenuAction } from './NVActionMenu';
 import {
@@ -156,7 +156,8 @@ class DeviceMaintanceScreenView extends React.Component<
     const user = this.props.currentUser ?? {};
     const withWater = p.waterMarkEnable === true;
     if (isTcp(p.hostControl)) {
-      addTokenToUrlWithoutDomain(
+      // The token goes only to an address on the server.
+      addTokenOnServer(
         url,
         address =>
           maintanceTCPUrl(

@@ -6,11 +6,7 @@ import { getCIWaterMark } from '../device/lists/DeviceApi';
 import { timeDiffHour } from '../utils/DateUtils';
 import { imageWithHeaderUri } from '../utils/ImageUtils';
 import { safeString } from '../utils/StringUtils';
-import {
-  addTokenToUrlWithoutDomain,
-  cloudDomain,
-  headerValue,
-} from '../utils/httpBridge';
+import { cloudDomain, headerValue } from '../utils/httpBridge';
 import { BasicSelectListCell } from '../utils/widgets/BasicSelectList';
 import { dismiss, show, showError, showSuccess } from '../utils/widgets/Hud';
 import { IconImage } from '../utils/widgets/IconFont';
@@ -23,6 +19,7 @@ import {
   deleteActiveconnection,
 } from './ActiveConnectionApi';
 import { OneSectionList } from './MaintenanceListScreen';
+import { addTokenOnServer } from './serverAddress';
 import { updateAudits, updateRefreshStatus } from './OperationActions';
 import { TCPShareUrl, maintanceAuditUrl } from '../events/tickets/SessionUrls';
 
@@ -218,7 +215,7 @@ export function MaintenanceAuditScreen({ navigation, route }: any) {
           (w: any) => {
             const water = w?.watermark_enable === 1;
             if (String(item.protocol ?? '').toLowerCase() === 'tcp') {
-              addTokenToUrlWithoutDomain(
+              addTokenOnServer(
                 service.url,
                 address =>
                   TCPShareUrl(

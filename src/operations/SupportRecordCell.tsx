@@ -3,10 +3,10 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import I18n from '../localisation/I18n';
 import { convertTimestamp } from '../utils/DateUtils';
 import { stringIsEmpty } from '../utils/StringUtils';
-import { addTokenToUrlWithoutDomain } from '../utils/httpBridge';
 import { showError } from '../utils/widgets/Hud';
 import { IconImage } from '../utils/widgets/IconFont';
 import NvColor from '../utils/widgets/NvColor';
+import { addTokenOnServer } from './serverAddress';
 
 // One finished session as a card, and the way to its playback.
 
@@ -72,8 +72,9 @@ export function playBack(record: any, cloudUrl: string, navigation: any) {
     showError(I18n.t('video_url_is_empty'));
     return;
   }
-  const address = `${cloudUrl}/maroda/consoleplayer/index.html?url=${record.video_url}`;
-  addTokenToUrlWithoutDomain(
+  // The recording address is one value of the player's query.
+  const address = `${cloudUrl}/maroda/consoleplayer/index.html?url=${encodeURIComponent(String(record.video_url))}`;
+  addTokenOnServer(
     address,
     url =>
       navigation?.navigate?.('auditPlayBackScreen', {
