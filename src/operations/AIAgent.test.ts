@@ -58,7 +58,7 @@ test('the agent page gets the token only on the server; another address fails an
     NativeNetworking.get(),
     'addTokenToUrlWithoutDomain',
   );
-  const browser = jest.spyOn(Linking, 'openURL');
+  const browser = jest.spyOn(Linking, 'openURL').mockClear();
   const open = (base: string) =>
     new Promise<{ error?: string; route?: any[] }>(resolve => {
       const navigation = {

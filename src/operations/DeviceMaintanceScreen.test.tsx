@@ -231,7 +231,10 @@ test('a TCP session gets the token only for an address on the server; another re
     NativeNetworking.get(),
     'addTokenToUrlWithoutDomain',
   );
-  const browser = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  const browser = jest
+    .spyOn(Linking, 'openURL')
+    .mockClear()
+    .mockResolvedValue(true);
   try {
     for (const url of [
       'https://evil.example/maroda/tcp.html',

@@ -40,7 +40,10 @@ test('entering a TCP session adds the token only to a share address on the serve
     NativeNetworking.get(),
     'addTokenToUrlWithoutDomain',
   );
-  const browser = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  const browser = jest
+    .spyOn(Linking, 'openURL')
+    .mockClear()
+    .mockResolvedValue(true);
   const navigation = mount();
   await until(() => !!screen.queryByTestId('active-enter-ac-evil-2'));
 

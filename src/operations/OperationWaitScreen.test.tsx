@@ -247,7 +247,7 @@ test('an AI-agent hand-over gets the token only for a page on the server', async
     NativeNetworking.get(),
     'addTokenToUrlWithoutDomain',
   );
-  const browser = jest.spyOn(Linking, 'openURL');
+  const browser = jest.spyOn(Linking, 'openURL').mockClear();
   const claw = { ...HOST, protocol: 'claw', hostInfo: { id: 5002, name: 'h' } };
   const { navigation, store } = mount({ hostControl: claw, uuid: 'u-6' });
   await until(() => !!store.getState().hostRemoteProgress.host);

@@ -13,7 +13,10 @@ test('a recording plays on the server player with its address as one value; anot
     NativeNetworking.get(),
     'addTokenToUrlWithoutDomain',
   );
-  const browser = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  const browser = jest
+    .spyOn(Linking, 'openURL')
+    .mockClear()
+    .mockResolvedValue(true);
   const record = { id: 1, video_url: 'https://rec.example/v.mp4?x=1&jwt=#t' };
   const navigation = { navigate: jest.fn() };
   for (const cloudUrl of [

@@ -6,11 +6,15 @@ import {
   NvWebViewCallBackType,
   type NvWebViewCallBack,
 } from '../notifications/NvWebView';
+import { loadServerOrigin, openOutside } from '../notifications/PageBridge';
+import { originOf } from '../utils/origin';
 import { defaultNavigationBar } from '../utils/widgets/NavigationBar';
 import NvColor from '../utils/widgets/NvColor';
 
 // The platform's contract page; once the engineer agrees the screen leaves,
-// back or in favour of the payee accounts.
+// back or in favour of the payee accounts. The address may come from the
+// page router: only a page of the server loads here, any other opens in the
+// phone's browser and the screen closes.
 
 interface Props {
   navigation: any;
@@ -19,9 +23,28 @@ interface Props {
   };
 }
 
-export class ContractScreen extends React.Component<Props> {
+export class ContractScreen extends React.Component<Props, { page?: string }> {
+  state: { page?: string } = {};
+  private gone = false;
+
   componentDidMount() {
     this.props.navigation?.setOptions?.(defaultNavigationBar('签署合同'));
+    const url = this.props.route?.params?.url;
+    loadServerOrigin(server => {
+      if (this.gone) {
+        return;
+      }
+      if (server && typeof url === 'string' && originOf(url) === server) {
+        this.setState({ page: url });
+      } else {
+        openOutside(url);
+        this.props.navigation?.goBack?.();
+      }
+    });
+  }
+
+  componentWillUnmount() {
+    this.gone = true;
   }
 
   private callBack = (record: NvWebViewCallBack) => {
@@ -43,11 +66,13 @@ export class ContractScreen extends React.Component<Props> {
   render() {
     return (
       <View style={styles.page} testID="contract-screen">
-        <NvWebView
-          url={this.props.route?.params?.url ?? ''}
-          ignoreBlank
-          callBack={this.callBack}
-        />
+        {this.state.page ? (
+          <NvWebView
+            url={this.state.page}
+            ignoreBlank
+            callBack={this.callBack}
+          />
+        ) : null}
       </View>
     );
   }

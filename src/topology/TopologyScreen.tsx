@@ -6,6 +6,8 @@ import { loadUserInfo } from '../navigators/IdentityApi';
 import { getTopologyList, removeTopology } from '../alarms/TopologyApi';
 import { addTokenToUrl } from '../utils/httpBridge';
 import { NvWebView, NvWebViewCallBackType } from '../notifications/NvWebView';
+import { loadServerOrigin, openOutside } from '../notifications/PageBridge';
+import { originOf } from '../utils/origin';
 import { openRoute } from '../utils/NavigationUtils';
 import { showAlertDialogWithTitleContent } from '../utils/widgets/NativeAlert';
 import * as Hud from '../utils/widgets/Hud';
@@ -244,23 +246,48 @@ export const TopologyScreen = connect((state: any) => ({
   slice: state.topology,
 }))(TopologyScreenBase as any) as unknown as React.ComponentType<any>;
 
-/** One topology page of the platform; the page's "back" leaves the screen. */
+/**
+ * One topology page of the platform; the page's "back" leaves the screen.
+ * The address may come from the page router: only a page of the server
+ * loads here, any other opens in the phone's browser and the screen closes.
+ */
 export function TopologyReview({ navigation, route }: any) {
+  const uri: unknown = route?.params?.uri;
+  const [page, setPage] = React.useState<string | undefined>();
   React.useEffect(() => {
     navigation?.setOptions?.(
       defaultNavigationBar(I18n.t('topology_management')),
     );
   }, [navigation]);
+  React.useEffect(() => {
+    let live = true;
+    loadServerOrigin(server => {
+      if (!live) {
+        return;
+      }
+      if (server && typeof uri === 'string' && originOf(uri) === server) {
+        setPage(uri);
+      } else {
+        openOutside(uri);
+        navigation?.goBack?.();
+      }
+    });
+    return () => {
+      live = false;
+    };
+  }, [navigation, uri]);
   return (
     <View style={{ flex: 1 }} testID="topology-review">
-      <NvWebView
-        url={route?.params?.uri ?? ''}
-        callBack={record => {
-          if (record?.type === NvWebViewCallBackType.onGoBack) {
-            navigation?.goBack?.();
-          }
-        }}
-      />
+      {page ? (
+        <NvWebView
+          url={page}
+          callBack={record => {
+            if (record?.type === NvWebViewCallBackType.onGoBack) {
+              navigation?.goBack?.();
+            }
+          }}
+        />
+      ) : null}
     </View>
   );
 }
