@@ -76,7 +76,10 @@ export function loadBoxChoices(
     (page, pageOk, pageFail) => boxesList('', page, pageSize, pageOk, pageFail),
     a => (Array.isArray(a?.response?.lists) ? a.response.lists : []),
     boxes => {
-      const macs = boxes.map(b => `${b.mac},`).join('');
+      // Each MAC is a value of its own; the commas stay separators.
+      const macs = boxes
+        .map(b => `${encodeURIComponent(String(b.mac ?? ''))},`)
+        .join('');
       boxesDetail(
         `macs=${macs}`,
         (detail: any) => {
