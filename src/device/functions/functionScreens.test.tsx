@@ -7,6 +7,7 @@ import {
   render,
   screen,
   waitFor,
+  within,
 } from '@testing-library/react-native';
 import { hostState } from '../../../host/hostState';
 import { withTestCloud } from '../../../host/jest/testCloud';
@@ -336,6 +337,17 @@ test('monitoring settings: the save keeps the JMX template and entry, and the re
     callback,
   });
   await screen.findByTestId('monitor-community', {}, LONG);
+  // The stored community shows masked until the eye reveals it.
+  const community = () => screen.getByTestId('monitor-community-input');
+  expect(community().props.value).toBe('public');
+  expect(community().props.secureTextEntry).toBe(true);
+  const eye = within(screen.getByTestId('monitor-community')).getByTestId(
+    'text-input-eye',
+  );
+  fireEvent.press(eye);
+  expect(community().props.secureTextEntry).toBe(false);
+  fireEvent.press(eye);
+  expect(community().props.secureTextEntry).toBe(true);
   fireEvent.changeText(
     screen.getByTestId('monitor-community-input'),
     'private',
