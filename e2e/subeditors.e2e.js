@@ -114,6 +114,7 @@ test('each section editor, opened by the page router, saves a change the cloud k
   // Managers: a contact becomes a reader.
   await route(page, 'hostEditmanagerScreen', {
     hostDetail: { id: 5006 },
+    userRightsEnable: true,
     managers: [],
     contacts: [{ contact_user_id: 3001, nickname: 'Contact One' }],
   });
@@ -130,6 +131,7 @@ test('each section editor, opened by the page router, saves a change the cloud k
   // Interfaces: one deleted in edit mode, the list saved.
   await route(page, 'hostEditInterfaceScreen', {
     hostDetail: { id: 5006 },
+    userRightsEnable: true,
     interfaces: [
       { type: 'ether', name: 'eth0', mac: '', vlan_id: 0, ipconfig: [] },
       { type: 'power', name: 'pw0' },
@@ -193,6 +195,7 @@ test('the picture and rights section editors save what they add', async () => {
   // A contact invited from the rights section editor.
   await route(page, 'hostEditDeviceRightsScreen', {
     hostDetail: { id: 5010 },
+    userRightsEnable: true,
     deviceRights: [],
     contacts: [],
   });
