@@ -178,10 +178,7 @@ test("in manage mode a friend's running lab offers no Activated, Stop, Edit or D
   const store = createStore(rootReducer);
   store.dispatch(labLists.aloneFilterIndex(2));
   const navigation = nav();
-  const { view } = mount(
-    <LabScreen navigation={navigation} route={{ params: {} }} />,
-    store,
-  );
+  const { view } = mount(<LabScreen navigation={navigation} />, store);
   await waitFor(() => view.getByTestId('lab-row-flab-1'));
   const manage = render(
     navigation.setOptions.mock.calls.at(-1)[0].headerRight(),
