@@ -290,7 +290,9 @@ test("the host editor's rights list adds a contact and removes one; a second acc
   const invitation = rightsOf(5002).find(e => e.linkman.id === 1003);
   await page.context().close();
 
-  // The invited user accepts for a sub-organisation of the login one.
+  // The invited user sees who invites to what and accepts, once asked, for
+  // an organisation of their own: the login one's sub-organisations are
+  // not offered.
   const other = await env.signedIn('proxyopsmanager', 'lang=en&zipo=0');
   await other.waitForFunction(
     () => window.veltoShell.currentRoute() !== undefined,
@@ -301,18 +303,32 @@ test("the host editor's rights list adds a contact and removes one; a second acc
     from_user: 'customer',
     rights_id: invitation.id,
   });
-  // The user's one organisation first, then the login one's sub-organisations.
-  const sub = visible(other, 'accept-org-1');
-  await sub.waitFor();
-  const subName = (await sub.textContent()).trim();
-  assert.ok(subName.length > 0);
-  await sub.click();
+  await visible(other, 'accept-org-0').waitFor();
+  assert.equal(
+    (await visible(other, 'accept-invite-from').textContent()).trim(),
+    'customer',
+  );
+  assert.equal(
+    (await visible(other, 'accept-invite-device').textContent()).trim(),
+    'edge-rt-02',
+  );
+  assert.equal(
+    await other
+      .locator('[data-testid="accept-org-1"]')
+      .filter({ visible: true })
+      .count(),
+    0,
+  );
+  await visible(other, 'accept-org-0').click();
+  await other.getByTestId('system-alert').waitFor();
+  assert.equal(invitation.status, 'inviting');
+  await other
+    .getByTestId('system-alert-button')
+    .filter({ hasText: en.sure })
+    .click();
   await until(
-    () =>
-      invitation.status === 'joined' &&
-      invitation.scope.name === subName &&
-      invitation.scope.id !== 'org-1',
-    'accepted for the sub-organisation',
+    () => invitation.status === 'joined' && invitation.scope.id === 'org-1',
+    'accepted for the own organisation',
   );
   await other.context().close();
 });
