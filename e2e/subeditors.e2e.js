@@ -243,7 +243,7 @@ const goBack = page =>
     .last()
     .click();
 
-test("the host editor's rights list adds a contact and removes one; a second account accepts for a sub-organisation", async () => {
+test("the host editor's rights list adds a contact and removes one; a second account accepts for its own organisation", async () => {
   const rightsOf = id => env.cloud.state.device.rights[id] || [];
   // Cai (another account of the same organisation) is a contact to invite.
   env.cloud.messaging.befriend(1001, 1003);
@@ -312,9 +312,11 @@ test("the host editor's rights list adds a contact and removes one; a second acc
     (await visible(other, 'accept-invite-device').textContent()).trim(),
     'edge-rt-02',
   );
+  const own = env.cloud.users.find(u => u.username === 'proxyopsmanager').user
+    .org;
   assert.equal(
     await other
-      .locator('[data-testid="accept-org-1"]')
+      .locator(`[data-testid="accept-org-${own.length}"]`)
       .filter({ visible: true })
       .count(),
     0,
