@@ -114,6 +114,7 @@ test('each section editor, opened by the page router, saves a change the cloud k
   // Managers: a contact becomes a reader.
   await route(page, 'hostEditmanagerScreen', {
     hostDetail: { id: 5006 },
+    userRightsEnable: true,
     managers: [],
     contacts: [{ contact_user_id: 3001, nickname: 'Contact One' }],
   });
@@ -130,6 +131,7 @@ test('each section editor, opened by the page router, saves a change the cloud k
   // Interfaces: one deleted in edit mode, the list saved.
   await route(page, 'hostEditInterfaceScreen', {
     hostDetail: { id: 5006 },
+    userRightsEnable: true,
     interfaces: [
       { type: 'ether', name: 'eth0', mac: '', vlan_id: 0, ipconfig: [] },
       { type: 'power', name: 'pw0' },
@@ -193,6 +195,7 @@ test('the picture and rights section editors save what they add', async () => {
   // A contact invited from the rights section editor.
   await route(page, 'hostEditDeviceRightsScreen', {
     hostDetail: { id: 5010 },
+    userRightsEnable: true,
     deviceRights: [],
     contacts: [],
   });
@@ -240,7 +243,7 @@ const goBack = page =>
     .last()
     .click();
 
-test("the host editor's rights list adds a contact and removes one; a second account accepts for a sub-organisation", async () => {
+test("the host editor's rights list adds a contact and removes one; a second account accepts for its own organisation", async () => {
   const rightsOf = id => env.cloud.state.device.rights[id] || [];
   // Cai (another account of the same organisation) is a contact to invite.
   env.cloud.messaging.befriend(1001, 1003);
@@ -287,7 +290,9 @@ test("the host editor's rights list adds a contact and removes one; a second acc
   const invitation = rightsOf(5002).find(e => e.linkman.id === 1003);
   await page.context().close();
 
-  // The invited user accepts for a sub-organisation of the login one.
+  // The invited user sees who invites to what and accepts, once asked, for
+  // an organisation of their own: the login one's sub-organisations are
+  // not offered.
   const other = await env.signedIn('proxyopsmanager', 'lang=en&zipo=0');
   await other.waitForFunction(
     () => window.veltoShell.currentRoute() !== undefined,
@@ -298,18 +303,34 @@ test("the host editor's rights list adds a contact and removes one; a second acc
     from_user: 'customer',
     rights_id: invitation.id,
   });
-  // The user's one organisation first, then the login one's sub-organisations.
-  const sub = visible(other, 'accept-org-1');
-  await sub.waitFor();
-  const subName = (await sub.textContent()).trim();
-  assert.ok(subName.length > 0);
-  await sub.click();
+  await visible(other, 'accept-org-0').waitFor();
+  assert.equal(
+    (await visible(other, 'accept-invite-from').textContent()).trim(),
+    'customer',
+  );
+  assert.equal(
+    (await visible(other, 'accept-invite-device').textContent()).trim(),
+    'edge-rt-02',
+  );
+  const own = env.cloud.users.find(u => u.username === 'proxyopsmanager').user
+    .org;
+  assert.equal(
+    await other
+      .locator(`[data-testid="accept-org-${own.length}"]`)
+      .filter({ visible: true })
+      .count(),
+    0,
+  );
+  await visible(other, 'accept-org-0').click();
+  await other.getByTestId('system-alert').waitFor();
+  assert.equal(invitation.status, 'inviting');
+  await other
+    .getByTestId('system-alert-button')
+    .filter({ hasText: en.sure })
+    .click();
   await until(
-    () =>
-      invitation.status === 'joined' &&
-      invitation.scope.name === subName &&
-      invitation.scope.id !== 'org-1',
-    'accepted for the sub-organisation',
+    () => invitation.status === 'joined' && invitation.scope.id === 'org-1',
+    'accepted for the own organisation',
   );
   await other.context().close();
 });

@@ -152,14 +152,15 @@ class LabScreenBase extends KindListScreen<
     const one = selected.length === 1 ? selected[0] : undefined;
     const friend = this.friendView();
     return [
+      // A friend's lab is only looked at: it is theirs to start and stop.
       {
         title: I18n.t('lab_status_actived'),
-        disabled: !one || !labCanStart(one.status, one.status_code),
+        disabled: !one || friend || !labCanStart(one.status, one.status_code),
         onPress: () => one && this.runAction(one.id, LabAction.start),
       },
       {
         title: I18n.t('stop'),
-        disabled: !one || !labCanStop(one.status, one.status_code),
+        disabled: !one || friend || !labCanStop(one.status, one.status_code),
         onPress: () => one && this.runAction(one.id, LabAction.stop),
       },
       {

@@ -9,6 +9,9 @@ import { BlueprintCreate } from './BlueprintCreate';
 import { BlueprintEdit } from './BlueprintEdit';
 import { BlueprintScreen } from './BlueprintScreen';
 import { LabEdit } from './LabEdit';
+import { LabScreen } from './LabScreen';
+import { BasicSelectListCell } from '../utils/widgets/BasicSelectList';
+import { labLists } from './LabActions';
 import { blueprintLists } from './BlueprintActions';
 import I18n from '../localisation/I18n';
 import { BlueprintEditScreenType } from './BlueprintEditParams';
@@ -169,4 +172,35 @@ test('in the friends tab the share list is asked and Manage is refused', async (
   expect(cloud.requestsTo('GET', '/orvik/v2/blueprint/share')[0].search).toBe(
     '?finalclass=alone',
   );
+});
+
+test("in manage mode a friend's running lab offers no Activated, Stop, Edit or Delete", async () => {
+  const store = createStore(rootReducer);
+  store.dispatch(labLists.aloneFilterIndex(2));
+  const navigation = nav();
+  const { view } = mount(<LabScreen navigation={navigation} />, store);
+  await waitFor(() => view.getByTestId('lab-row-flab-1'));
+  const manage = render(
+    navigation.setOptions.mock.calls.at(-1)[0].headerRight(),
+  );
+  fireEvent.press(manage.getByTestId('lab-manage'));
+  const row = view
+    .UNSAFE_getAllByType(BasicSelectListCell)
+    .find(c => c.props.testID === 'lab-row-flab-1')!;
+  act(() => row.props.onPress());
+  await waitFor(() =>
+    expect(store.getState().lab.aloneFriendSharedData[0].isSelect).toBe(true),
+  );
+  const buttons = [0, 1, 2, 3].map(i => view.getByTestId(`lab-action-${i}`));
+  expect(buttons.map(b => b.props.accessibilityState?.disabled)).toEqual([
+    true,
+    true,
+    true,
+    true,
+  ]);
+  cloud.clearRequests();
+  buttons.forEach(b => fireEvent.press(b));
+  await act(() => new Promise<void>(r => setTimeout(r, 50)));
+  expect(cloud.requests.filter((r: any) => r.method !== 'GET')).toEqual([]);
+  view.unmount();
 });

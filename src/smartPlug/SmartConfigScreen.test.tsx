@@ -182,6 +182,35 @@ test('a failed start ends the run without a second toast; leaving closes quietly
   await advance(11000);
 });
 
+test('a plug reported before Start or after the run ended is not listed', async () => {
+  const { view, store } = await mountWithSsid();
+  const plugs = () => store.getState().smartConfig.plugins;
+  act(() => emitHostEvent('SMART_CONFIG_SET_ONE_DEVICE', { mac: 'before' }));
+  expect(plugs()).toEqual([]);
+
+  smartConfigHost.reportGapMs = 60000;
+  typePassword(view, 'secret-1');
+  toggle(view);
+  act(() => emitHostEvent('SMART_CONFIG_SET_ONE_DEVICE', { mac: 'during' }));
+  expect(plugs()).toEqual([{ mac: 'during' }]);
+
+  // Stopped by hand, then run out by the timer: neither takes more plugs.
+  toggle(view);
+  act(() => emitHostEvent('SMART_CONFIG_SET_ONE_DEVICE', { mac: 'stopped' }));
+  expect(plugs()).toEqual([{ mac: 'during' }]);
+  const timers = jest.spyOn(global, 'setTimeout');
+  toggle(view);
+  await until(() => timers.mock.calls.some(c => c[1] === 10000));
+  await advance(10500);
+  expect(running(store)).toBe(false);
+  act(() => emitHostEvent('SMART_CONFIG_SET_ONE_DEVICE', { mac: 'late' }));
+  expect(plugs()).toEqual([]);
+  expect(view.queryAllByTestId('smart-config-plug')).toHaveLength(0);
+  timers.mockRestore();
+  view.unmount();
+  await advance(1000);
+});
+
 test('the tips page leads on to the pairing screen', () => {
   const navigation = { setOptions: jest.fn(), navigate: jest.fn() };
   const view = render(<SmartConfigTipsScreen navigation={navigation} />);

@@ -61,12 +61,18 @@ export class SmartConfigScreenView extends React.Component<Props> {
   private runTimer: ReturnType<typeof setTimeout> | undefined;
   // Each start has a number: the answer of a run already ended is dropped.
   private runSeq = 0;
+  // Plugs count only while a run goes: a report before Start or after the
+  // run ended is no plug of ours.
+  private pairing = false;
 
   constructor(props: Props) {
     super(props);
     this.subscription = AppEventEmitter.addListener(
       SMART_CONFIG_SET_ONE_DEVICE,
       (device: SmartConfigDevice) => {
+        if (!this.pairing) {
+          return;
+        }
         const plugins = this.props.smartConfig?.plugins ?? [];
         const next = withReportedPlug(plugins, device);
         if (next !== plugins) {
@@ -115,6 +121,7 @@ export class SmartConfigScreenView extends React.Component<Props> {
     this.passwordInput?.blur();
     this.clearRunTimer();
     const seq = ++this.runSeq;
+    this.pairing = true;
     const { dispatch } = this.props;
     dispatch(smartConfigRunning(true));
     dispatch(smartConfigPlugins([]));
@@ -127,6 +134,7 @@ export class SmartConfigScreenView extends React.Component<Props> {
         }
         this.runTimer = setTimeout(() => {
           this.runTimer = undefined;
+          this.pairing = false;
           dispatch(smartConfigRunning(false));
         }, PAIRING_RUN_MS);
       },
@@ -142,6 +150,7 @@ export class SmartConfigScreenView extends React.Component<Props> {
 
   stopConfig = (report: boolean) => {
     this.runSeq += 1;
+    this.pairing = false;
     this.clearRunTimer();
     this.props.dispatch(smartConfigRunning(false));
     SmartConfigBridge.close(

@@ -3,13 +3,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import I18n from '../../localisation/I18n';
 import { loadUserInfo } from '../../navigators/IdentityApi';
-import { loadOrgFamily } from '../../teamManager/TeamApi';
 import { getLastLoginOrgId } from '../../utils/httpBridge';
+import { stringIsEmpty } from '../../utils/StringUtils';
 import {
   BasicSelectList,
   BasicSelectListCell,
 } from '../../utils/widgets/BasicSelectList';
 import { dismiss, show, showError } from '../../utils/widgets/Hud';
+import { showAlertDialogWithTitleContent } from '../../utils/widgets/NativeAlert';
 import { defaultNavigationBar } from '../../utils/widgets/NavigationBar';
 import NvColor from '../../utils/widgets/NvColor';
 import {
@@ -24,10 +25,12 @@ import {
 } from '../lists/DeviceActions';
 import { acceptDeviceRightsInvite } from '../lists/DeviceApi';
 import { acceptRightsInitial } from '../lists/reducers';
-import { acceptOrgs } from './deviceRightsLogic';
+import { acceptOrgs, inviterName } from './deviceRightsLogic';
 
 // Accepts an invitation to rights on someone else's CI for one of the
-// user's organisations. Only the host's page router opens it.
+// user's own organisations. Only the host's page router opens it. The
+// screen says who invites to which device, and nothing is accepted before
+// the user confirms the organisation.
 
 interface Params {
   ci_id?: string | number;
@@ -83,32 +86,56 @@ class AccpetCiRightsInviteScreenBase extends React.Component<Props> {
           this.failed(I18n.t('device_rights_load_org_error'));
           return;
         }
-        loadOrgFamily(
-          loginOrgId,
-          (family: any) => {
-            // An answer after the screen closed writes nothing.
-            if (!this.alive) {
-              return;
-            }
-            this.props.dispatch(
-              deviceRightsUpdateAcceptRights({
-                fromUser: params.from_user,
-                ci_id: params.ci_id,
-                ci_name: params.ci_name,
-                rights_id: params.rights_id,
-                orgs: acceptOrgs(loginOrgId, orgs, family),
-              }),
-            );
-            dismiss();
-          },
-          this.failed,
+        // An answer after the screen closed writes nothing.
+        if (!this.alive) {
+          return;
+        }
+        this.props.dispatch(
+          deviceRightsUpdateAcceptRights({
+            fromUser: params.from_user,
+            ci_id: params.ci_id,
+            ci_name: params.ci_name,
+            rights_id: params.rights_id,
+            orgs: acceptOrgs(loginOrgId, orgs),
+          }),
         );
+        dismiss();
       }, this.failed);
     }, this.failed);
   };
 
-  private acceptInvite = (org: any) => {
+  /** Who invites to which device, as the invitation names them. */
+  private invitation() {
+    const params = this.props.route?.params ?? {};
+    return {
+      inviter: inviterName(params.from_user),
+      device: stringIsEmpty(params.ci_name)
+        ? I18n.t('app_placeholder')
+        : String(params.ci_name),
+    };
+  }
+
+  private askAccept = (org: any) => {
     if (this.accepting) {
+      return;
+    }
+    const { inviter, device } = this.invitation();
+    showAlertDialogWithTitleContent(
+      I18n.t('device_rights_accept_invite_sure'),
+      [
+        `${I18n.t('device_rights_accept_invite_from')}: ${inviter}`,
+        `${I18n.t('device_rights_accept_invite_device')}: ${device}`,
+        `${I18n.t('device_rights_accept_invite_org')}: ${org?.name ?? ''}`,
+      ].join('\n'),
+      [
+        { text: I18n.t('cancel'), style: 'cancel' },
+        { text: I18n.t('sure'), onPress: () => this.acceptInvite(org) },
+      ],
+    );
+  };
+
+  private acceptInvite = (org: any) => {
+    if (this.accepting || !this.alive) {
       return;
     }
     this.accepting = true;
@@ -136,7 +163,7 @@ class AccpetCiRightsInviteScreenBase extends React.Component<Props> {
       itemObj={info}
       hiddenEdit
       hiddenDelete
-      onPress={() => this.acceptInvite(info.item)}
+      onPress={() => this.askAccept(info.item)}
       itemView={
         <View style={styles.row}>
           <Text style={styles.name}>{info.item.name}</Text>
@@ -147,8 +174,23 @@ class AccpetCiRightsInviteScreenBase extends React.Component<Props> {
 
   render() {
     const orgs = this.props.accept?.orgs ?? [];
+    const { inviter, device } = this.invitation();
     return (
       <View style={styles.page} testID="accept-ci-rights-invite-screen">
+        <View style={styles.invitation}>
+          <Text style={styles.label}>
+            {I18n.t('device_rights_accept_invite_from')}
+          </Text>
+          <Text style={styles.value} testID="accept-invite-from">
+            {inviter}
+          </Text>
+          <Text style={styles.label}>
+            {I18n.t('device_rights_accept_invite_device')}
+          </Text>
+          <Text style={styles.value} testID="accept-invite-device">
+            {device}
+          </Text>
+        </View>
         <BasicSelectList
           dataSource={
             orgs.length > 0
@@ -177,4 +219,12 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: NvColor.colorBackground },
   row: { flex: 1, height: 50, justifyContent: 'center', paddingHorizontal: 16 },
   name: { fontSize: 15, color: NvColor.colorImportant },
+  invitation: {
+    backgroundColor: NvColor.colorWhite,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    marginBottom: 10,
+  },
+  label: { fontSize: 13, color: NvColor.colorTitle, marginTop: 4 },
+  value: { fontSize: 15, color: NvColor.colorImportant },
 });

@@ -373,6 +373,9 @@ export class HostEditMonitorScreenView extends React.Component<Props> {
             placeholder={I18n.t('host_monitor.snmp.community.placeholder')}
             clearButtonVisiable
             defaultValue={String(record?.snmp?.community ?? '')}
+            // The community is the device's password: hidden until revealed.
+            secureTextEntry
+            pwdVisiable
             onTextChange={text => this.setSnmp('community', text)}
             testID="monitor-community"
           />

@@ -12,28 +12,14 @@ import {
 const cloud = withTestCloud();
 jest.setTimeout(20000);
 
-test('the organisations to accept for: the login one, the others, then its new sub-organisations', () => {
+test("the organisations to accept for: the user's own, the login one first", () => {
   const A = { id: 'A', name: 'A' };
   const B = { id: 'B', name: 'B' };
   const C = { id: 'C', name: 'C' };
-  const D = { id: 'D', name: 'D' };
-  const family = { lists: [{ id: 'A', subsidiaries: [C, D, D] }] };
-  expect(acceptOrgs('A', [B, A, C], family).map(o => o.id)).toEqual([
-    'A',
-    'B',
-    'C',
-    'D',
-  ]);
+  expect(acceptOrgs('A', [B, A, C]).map(o => o.id)).toEqual(['A', 'B', 'C']);
   // Not among the user's organisations; a number matches its text.
-  expect(acceptOrgs('X', [B, C], family).map(o => o.id)).toEqual([
-    'B',
-    'C',
-    'D',
-  ]);
-  expect(acceptOrgs(7, [{ id: '7' }, B], {}).map(o => o.id)).toEqual([
-    '7',
-    'B',
-  ]);
+  expect(acceptOrgs('X', [B, C]).map(o => o.id)).toEqual(['B', 'C']);
+  expect(acceptOrgs(7, [{ id: '7' }, B]).map(o => o.id)).toEqual(['7', 'B']);
 });
 
 test.each([

@@ -150,26 +150,26 @@ export function editedEntry(entry: any) {
 }
 
 /**
- * The organisations an invitation may be accepted for: the login
- * organisation, the user's others, then the login organisation's direct
- * sub-organisations not already listed.
+ * The organisations an invitation may be accepted for: the user's own,
+ * the login organisation first. Sub-organisations the user is no member
+ * of are never offered.
  */
-export function acceptOrgs(
-  loginOrgId: unknown,
-  userOrgs: any[],
-  family: any,
-): any[] {
+export function acceptOrgs(loginOrgId: unknown, userOrgs: any[]): any[] {
   const first: any[] = [];
   const rest: any[] = [];
   for (const org of userOrgs) {
     (looseEq(org?.id, loginOrgId) ? first : rest).push({ ...org });
   }
-  const list = [...first, ...rest];
-  const subs = family?.lists?.[0]?.subsidiaries ?? [];
-  for (const sub of Array.isArray(subs) ? subs : []) {
-    if (!list.some(o => o.id === sub?.id)) {
-      list.push({ ...sub });
-    }
-  }
-  return list;
+  return [...first, ...rest];
+}
+
+/** The inviter as the page router gives it: a name or a user record. */
+export function inviterName(fromUser: unknown): string {
+  const name =
+    fromUser && typeof fromUser === 'object'
+      ? getContactShowName(fromUser as any)
+      : stringIsEmpty(fromUser)
+        ? ''
+        : String(fromUser);
+  return name === '' ? I18n.t('app_placeholder') : name;
 }

@@ -1,7 +1,13 @@
 import { wrapEnvelope } from '../../../host/jest/testCloud';
 import { applyRunNotice, emptyRunView, RUNNING_LINE } from './functionRun';
 
-const frame = (envelope: object) => ({ content: wrapEnvelope(envelope) });
+// A channel frame as the server sends it, from its notice sender.
+const SERVER_SENDER = BigInt('9007199254740993');
+const frame = (envelope: object, sender: unknown = SERVER_SENDER) => ({
+  content: wrapEnvelope(envelope),
+  msgType: 'peer',
+  sender,
+});
 const lib = (code: string | undefined, msg?: string, extra: object = {}) =>
   frame({
     event: 'execResult',
@@ -123,4 +129,28 @@ test('node rows carry the account of their notice', () => {
 
 test('a sheet following no run matches nothing', () => {
   expect(run([nodes('')], '').seen).toEqual([[false, false]]);
+});
+
+test.each([
+  [
+    'another user of the channel',
+    { ...lib('FUNC_EXEC_OVER', 'x'), sender: BigInt(7) },
+  ],
+  [
+    'the server id as a plain number',
+    { ...lib('FUNC_EXEC_OVER', 'x'), sender: 9007199254740993 },
+  ],
+  ['a frame without a sender', { content: lib('FUNC_EXEC_OVER', 'x').content }],
+  [
+    'the decoded envelope itself',
+    {
+      event: 'execResult',
+      type: 'funcLibrary',
+      data: { uuid: 'u1', msg: 'x', private: { step_code: 'FUNC_EXEC_OVER' } },
+    },
+  ],
+])('a notice not sent by the server is ignored: %s', (_name, notice) => {
+  const { view, seen } = run([notice]);
+  expect(seen).toEqual([[false, false]]);
+  expect(view.finals).toEqual([]);
 });

@@ -1,4 +1,5 @@
 import { convertMessageContent } from '../../chat/CustomMessage';
+import { cameFromServer } from '../../notifications/IMMessageHandler';
 
 // What the run sheet shows of one run, rebuilt notice by notice.
 
@@ -34,13 +35,19 @@ export interface RunNoticeResult {
   done: boolean;
 }
 
-/** Applies one raw notice to the view of the run `uuid`. */
+/**
+ * Applies one raw notice to the view of the run `uuid`. Only the server's
+ * own frames count: a user who learnt the uuid cannot write into the sheet.
+ */
 export function applyRunNotice(
   view: FunctionRunView,
   raw: unknown,
   uuid: string,
 ): RunNoticeResult {
   const unchanged = { view, matched: false, done: false };
+  if (!cameFromServer(raw)) {
+    return unchanged;
+  }
   let message: any;
   try {
     message = convertMessageContent(raw);

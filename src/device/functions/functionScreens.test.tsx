@@ -7,6 +7,7 @@ import {
   render,
   screen,
   waitFor,
+  within,
 } from '@testing-library/react-native';
 import { hostState } from '../../../host/hostState';
 import { withTestCloud } from '../../../host/jest/testCloud';
@@ -23,6 +24,7 @@ import { HostFuncLogScreen } from './HostFuncLogScreen';
 import { DeviceAdvaceScreen } from './DeviceAdvaceScreen';
 import { HostAgentScreen } from './HostAgentScreen';
 import { HostEditMonitorScreen } from './HostEditMonitorScreen';
+import { FunctionLogModal } from './FunctionLogModal';
 
 jest.mock(
   'react-native-modal',
@@ -126,6 +128,43 @@ describe('the hub', () => {
     expect(screen.queryAllByTestId('run-step')).toHaveLength(0);
     await screen.findByTestId('run-final', {}, LONG);
     cloud.state.functions.stepMs = 120;
+  });
+
+  test('a notice with the run uuid from another user of the channel is not taken for the run', async () => {
+    const { view } = mount(DeviceManagerScreen, { hostItem: host(5001) });
+    await screen.findByTestId('hub-9001', {}, LONG);
+    cloud.state.functions.stepMs = 400;
+    fireEvent.press(screen.getByTestId('hub-9001'));
+    const sheet = () => view.UNSAFE_getByType(FunctionLogModal);
+    await waitFor(() => expect(sheet().props.uuid).not.toBe(''), LONG);
+    const forged = (code: string, msg: string) => ({
+      sender: 7,
+      envelope: {
+        event: 'execResult',
+        type: 'funcLibrary',
+        data: {
+          uuid: sheet().props.uuid,
+          ci: { name: 'edge-rt-01' },
+          protocol: 'ssh',
+          func: { name: 'forged' },
+          msg,
+          private: { step_code: code },
+        },
+      },
+    });
+    cloud.im.deliver('customer', [
+      forged('FUNC_EXEC_START', 'forged start'),
+      forged('FUNC_EXEC_OVER', 'forged over'),
+    ]);
+    await screen.findByTestId('run-final', {}, LONG);
+    expect(screen.getByTestId('run-final').props.children).toBe(
+      '备份配置 执行完成',
+    );
+    expect(
+      screen.getAllByTestId('run-step').map(t => t.props.children),
+    ).toEqual(['开始执行 备份配置', '功能编排执行中...']);
+    cloud.state.functions.stepMs = 120;
+    view.unmount();
   });
 
   test('an MDM device reboots through the proxy in the name of the signed-in user', async () => {
@@ -298,6 +337,17 @@ test('monitoring settings: the save keeps the JMX template and entry, and the re
     callback,
   });
   await screen.findByTestId('monitor-community', {}, LONG);
+  // The stored community shows masked until the eye reveals it.
+  const community = () => screen.getByTestId('monitor-community-input');
+  expect(community().props.value).toBe('public');
+  expect(community().props.secureTextEntry).toBe(true);
+  const eye = within(screen.getByTestId('monitor-community')).getByTestId(
+    'text-input-eye',
+  );
+  fireEvent.press(eye);
+  expect(community().props.secureTextEntry).toBe(false);
+  fireEvent.press(eye);
+  expect(community().props.secureTextEntry).toBe(true);
   fireEvent.changeText(
     screen.getByTestId('monitor-community-input'),
     'private',

@@ -72,5 +72,8 @@ export function sectionHeader(
   return navigationBarWithRightIcons(key, [...extra, ...items]);
 }
 
-/** Whether the user may change the section: only an explicit false forbids. */
-export const mayChange = (params: any) => params?.userRightsEnable !== false;
+/**
+ * Whether the user may change the section: only an explicit true allows,
+ * so an opener that says nothing gets a read-only editor.
+ */
+export const mayChange = (params: any) => params?.userRightsEnable === true;

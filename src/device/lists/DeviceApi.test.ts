@@ -635,6 +635,19 @@ describe('argument checks fail at once and send nothing', () => {
   const refused: Array<[string, Invoke]> = [
     ['deleteHost with an empty text', (o, f) => Api.deleteHost('', o, f)],
     ['deleteHost without an id', (o, f) => Api.deleteHost(undefined, o, f)],
+    ['deleteHost with a null id', (o, f) => Api.deleteHost(null, o, f)],
+    [
+      'deleteHostImage without a picture id',
+      (o, f) => Api.deleteHostImage(H, undefined, o, f),
+    ],
+    [
+      'deleteHostImage with a null picture id',
+      (o, f) => Api.deleteHostImage(H, null, o, f),
+    ],
+    [
+      'deleteHostImage with a null CI id',
+      (o, f) => Api.deleteHostImage(null, 3, o, f),
+    ],
     ['getCIWaterMark with "null"', (o, f) => Api.getCIWaterMark('null', o, f)],
     [
       'configCIWaterMark with null',

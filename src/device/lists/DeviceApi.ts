@@ -6,6 +6,7 @@ import {
   getAuthToken,
   getUri,
   getUriHeaderFields,
+  isMissingId,
   isServerOrigin,
   pageHeaders,
   paramsError,
@@ -163,7 +164,8 @@ export function editHostServer(id: Id, body: unknown, ok?: Ok, fail?: Fail) {
 }
 
 export function deleteHost(id: Id, ok?: Ok, fail?: Fail) {
-  if (checked(fail, failsE(id))) {
+  // A delete never goes out for a missing id: "/ci/null" is no record to remove.
+  if (checked(fail, isMissingId(id))) {
     del(ciPath(id), ok, fail);
   }
 }
@@ -298,7 +300,7 @@ export function editHostImage(
 }
 
 export function deleteHostImage(id: Id, pictureId: Id, ok?: Ok, fail?: Fail) {
-  if (checked(fail, failsE(id))) {
+  if (checked(fail, isMissingId(id), isMissingId(pictureId))) {
     del(ciPath(id, 'picture', seg(pictureId as string)), ok, fail);
   }
 }

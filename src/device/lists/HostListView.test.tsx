@@ -118,3 +118,28 @@ test('after a screen it opened calls back, the rows already seen come back in on
   expect(store.getState().hosts.data).toHaveLength(30);
   view.unmount();
 });
+
+test("a page answered after a sign-out does not land in the next account's list", async () => {
+  const { store, view, page } = await mount();
+  cloud.clearRequests();
+  cloud.setAnswer({
+    method: 'GET',
+    path: '/orvik/v2/ci/hostinfo',
+    delayMs: 300,
+    body: { lists: [{ id: 'old-1', name: 'old account host' }] },
+  });
+  await act(async () => page()!.reload());
+  await waitFor(() => expect(hostinfo()).toHaveLength(1));
+  // Signed out, then in as the next account, while the old page is out.
+  await act(async () => AppEventEmitter.emit('EventAuthChanged', { User: {} }));
+  await act(async () =>
+    AppEventEmitter.emit('EventAuthChanged', { User: { id: 1002 } }),
+  );
+  await waitFor(() => expect(hostinfo()).toHaveLength(2));
+  await act(() => new Promise<void>(r => setTimeout(r, 400)));
+  const ids = (store.getState().hosts.data as any[]).map(h => h.id);
+  expect(ids).toHaveLength(10);
+  expect(ids).not.toContain('old-1');
+  expect(store.getState().hosts.refreshing).toBe(false);
+  view.unmount();
+});

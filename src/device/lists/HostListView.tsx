@@ -90,12 +90,16 @@ export class HostListViewBase
   private actionList: ActionList | undefined;
   private subscriptions: EventSubscription[] = [];
   private mounted = false;
+  // A sign-in change starts a new run: pages asked for in an earlier run
+  // belong to the account before and are dropped when they come back.
+  private run = 0;
 
   componentDidMount() {
     this.mounted = true;
     this.subscriptions = [
       AppEventEmitter.addListener(TEAM_CHANGED, () => this.reload()),
       AppEventEmitter.addListener('EventAuthChanged', payload => {
+        this.run += 1;
         this.loadStatus = false;
         const user = payload?.User;
         if (user && typeof user === 'object' && Object.keys(user).length > 0) {
@@ -192,11 +196,16 @@ export class HostListViewBase
       list = [...filters];
       dispatch(updateHostListFilters(list));
     }
+    const run = this.run;
+    const current = () => run === this.run;
     hostList(
       searchParams(list),
       pageNum,
       pageSize,
       (answer: any) => {
+        if (!current()) {
+          return;
+        }
         const rows: CiRecord[] = answer?.lists ?? [];
         if (rows.length === 0) {
           dispatch(hostRefreshChange(false));
@@ -208,12 +217,18 @@ export class HostListViewBase
           row.isEdit = this.state.isEdit;
         });
         this.reqLoadFirmIcon(rows, () => {
+          if (!current()) {
+            return;
+          }
           dispatch(loadHostList(rows, pageNum, pageSize));
           dispatch(hostRefreshChange(false));
           this.loadStatus = false;
         });
       },
       message => {
+        if (!current()) {
+          return;
+        }
         showError(message);
         this.loadStatus = false;
         dispatch(hostRefreshChange(false));

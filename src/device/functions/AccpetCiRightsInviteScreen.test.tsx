@@ -1,0 +1,126 @@
+import React from 'react';
+import { Alert } from 'react-native';
+import { Provider } from 'react-redux';
+import { legacy_createStore as createStore } from 'redux';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { hostState } from '../../../host/hostState';
+import { run } from '../../../host/jest/bridgeCalls';
+import { withTestCloud } from '../../../host/jest/testCloud';
+import { until } from '../../../host/jest/actWaits';
+import I18n from '../../localisation/I18n';
+import rootReducer from '../../navigators/rootReducer';
+import { createDeviceRightsInvite } from '../lists/DeviceApi';
+import { AccpetCiRightsInviteScreen } from './AccpetCiRightsInviteScreen';
+import { inviterName } from './deviceRightsLogic';
+
+const cloud = withTestCloud();
+const CI = 5010;
+
+let alerts: any[][] = [];
+beforeEach(() => {
+  alerts = [];
+  jest
+    .spyOn(Alert, 'alert')
+    .mockImplementation((...args: any[]) => alerts.push(args));
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  hostState.lastLoginOrgId = '';
+});
+
+async function mount(params: object) {
+  const navigation = { setOptions: jest.fn(), goBack: jest.fn() };
+  const store = createStore(rootReducer);
+  render(
+    <Provider store={store}>
+      <AccpetCiRightsInviteScreen
+        navigation={navigation}
+        route={{ params } as any}
+      />
+    </Provider>,
+  );
+  await until(() => store.getState().deviceRights.acceptRights.orgs.length > 0);
+  return { navigation, store };
+}
+
+async function invitation() {
+  const made = await run((ok, fail) =>
+    createDeviceRightsInvite(
+      CI,
+      { function: 'ORG', linkman_id: 1001, rights: { base_enable: 1 } },
+      ok,
+      fail,
+    ),
+  );
+  return made.ok.id;
+}
+
+const entry = (id: unknown) =>
+  cloud.state.device.rights[CI].find((e: any) => e.id === id);
+const accepts = () =>
+  cloud.requests.filter(
+    (r: any) => r.method === 'POST' && r.path.endsWith('/accept'),
+  );
+
+test('the screen names inviter and device, offers only own organisations and accepts only once confirmed', async () => {
+  const rightsId = await invitation();
+  // Alpha Ops Team has sub-organisations the user is no member of.
+  hostState.lastLoginOrgId = '3001';
+  cloud.clearRequests();
+  const { navigation, store } = await mount({
+    ci_id: CI,
+    ci_name: 'core-sw-10',
+    from_user: 'Fay Qiu',
+    rights_id: rightsId,
+  });
+  expect(screen.getByTestId('accept-invite-from')).toHaveTextContent('Fay Qiu');
+  expect(screen.getByTestId('accept-invite-device')).toHaveTextContent(
+    'core-sw-10',
+  );
+  // The user's own organisations, the login one first, and nothing else.
+  const own = cloud.users[0].user.org.map((o: any) => o.id);
+  const offered = store
+    .getState()
+    .deviceRights.acceptRights.orgs.map((o: any) => o.id);
+  expect(offered).toEqual([3001, ...own.filter((id: any) => id !== 3001)]);
+  expect(offered).not.toContain(3011);
+  expect(screen.getAllByTestId(/^accept-org-/)).toHaveLength(own.length);
+  expect(
+    cloud.requests.filter((r: any) => r.path.endsWith('/family')),
+  ).toHaveLength(0);
+
+  // A tap asks first; Cancel sends nothing.
+  fireEvent.press(screen.getByText('Velto Demo Co.'));
+  expect(alerts).toHaveLength(1);
+  const [title, message, buttons] = alerts[0];
+  expect(title).toBe(I18n.t('device_rights_accept_invite_sure'));
+  expect(message).toContain('Fay Qiu');
+  expect(message).toContain('core-sw-10');
+  expect(message).toContain('Velto Demo Co.');
+  buttons[0].onPress?.();
+  await act(() => new Promise<void>(r => setTimeout(r, 50)));
+  expect(accepts()).toHaveLength(0);
+  expect(navigation.goBack).not.toHaveBeenCalled();
+
+  // Sure accepts for the organisation tapped, once.
+  fireEvent.press(screen.getByText('Velto Demo Co.'));
+  const sure = alerts[1][2][1];
+  act(() => sure.onPress());
+  act(() => sure.onPress());
+  await until(() => navigation.goBack.mock.calls.length > 0);
+  expect(accepts()).toHaveLength(1);
+  expect(entry(rightsId)).toMatchObject({
+    status: 'joined',
+    scope: { id: 'org-1', name: 'Velto Demo Co.' },
+  });
+});
+
+test.each([
+  ['Fay Qiu', 'Fay Qiu'],
+  [{ id: 3001, nickname: 'Fay', name: 'fay' }, 'Fay'],
+  [undefined, '--'],
+  ['', '--'],
+  [{}, '--'],
+])('the inviter %j is shown as %p', (fromUser, shown) => {
+  expect(inviterName(fromUser)).toBe(shown);
+});
