@@ -29,6 +29,13 @@ module.exports = function register(cloud) {
           ]
         : [];
   });
+  // Someone else administers it, so the customer's read-only entry holds.
+  const readOnly = (cloud.state.cloudServers || []).find(
+    s => s.id === READ_ONLY_SERVER,
+  );
+  if (readOnly) {
+    readOnly.administrator_id = 3004;
+  }
   device.management[READ_ONLY_SERVER] = [
     {
       manage_user_id: 1001,

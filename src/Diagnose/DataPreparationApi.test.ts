@@ -235,6 +235,30 @@ test('a driver whose file does not have the listed SHA-1 fails the download', as
   expect(rows[0].drivers![0].localFile).toBeUndefined();
 });
 
+test.each([undefined, ''])(
+  'a driver listed without a SHA-1 (%p) is refused before anything is fetched',
+  async sum => {
+    await loadedRows();
+    const entries = cloud.state.diagnose.drivers[diagnoseSeed.ORG];
+    const web = entries.find((e: any) => e.ci_id === 5201).driver[0];
+    const held = web.sha1;
+    web.sha1 = sum;
+    try {
+      const rows = (await loadedRows()).filter(r => Number(r.ci.id) === 5201);
+      expect(rows[0].drivers!.map(d => d.driverId)).toContain(902);
+      const before = callsOf('WtpServerManager', 'downloadDrivers').length;
+      const { done } = await download(new DataPreparationApi(), rows);
+      expect(done).toBeUndefined();
+      expect(callsOf('WtpServerManager', 'downloadDrivers')).toHaveLength(
+        before,
+      );
+      expect(rows[0].drivers!.every(d => !d.localFile)).toBe(true);
+    } finally {
+      web.sha1 = held;
+    }
+  },
+);
+
 const sync = (api: DataPreparationApi, rows: any[]) =>
   new Promise<any>(resolve =>
     api.syncCiItems(

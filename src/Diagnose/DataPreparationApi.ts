@@ -5,6 +5,7 @@ import { tryDecrypt } from '../credentials/VaultCrypto';
 import { ciList } from '../device/lists/DeviceApi';
 import type { Fail } from '../utils/httpBridge';
 import { getHostEncryption } from '../utils/ProfileBridge';
+import { stringIsEmpty } from '../utils/StringUtils';
 import { driverList } from './DiagnoseApi';
 import {
   AI_MAIN_DRIVER,
@@ -392,8 +393,9 @@ export class DataPreparationApi {
   }
 
   /**
-   * Fetches the drivers the rows need, once per driver id. A file whose SHA-1
-   * is not the list's fails the download: a wrong program never reaches a box.
+   * Fetches the drivers the rows need, once per driver id. A driver listed
+   * without a SHA-1, or a file whose SHA-1 is not the list's, fails the
+   * download: a program that cannot be checked never reaches a box.
    */
   loadDrivers4Cis(
     rows: CIListDataItem[],
@@ -402,6 +404,10 @@ export class DataPreparationApi {
   ) {
     const need: DiagnoseCIDriver[] = [];
     const queue = rows.filter(r => r?.ci && listOf(r.drivers).length > 0);
+    if (queue.some(r => listOf(r.drivers).some(d => stringIsEmpty(d?.sha1)))) {
+      done(undefined);
+      return;
+    }
     const next = (i: number) => {
       if (i >= queue.length) {
         this.download(rows, need, done, progress);
@@ -455,7 +461,7 @@ export class DataPreparationApi {
             continue;
           }
           const listed = need.find(n => sameId(n.driverId, result.driverId));
-          if (listed?.sha1 && result.sha1 !== listed.sha1) {
+          if (stringIsEmpty(listed?.sha1) || result.sha1 !== listed!.sha1) {
             finish(false);
             return;
           }

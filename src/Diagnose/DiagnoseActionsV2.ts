@@ -48,6 +48,8 @@ export class DiagnoseActionsV2 {
   static readonly UPDATE_VIEW_STATUS = 'DIAGNOSE_ACTION_V2_UPDATE_VIEW_STATUS';
   static readonly UPDATE_CURRENT_DIAGNOSE_CI =
     'DIAGNOSE_ACTION_V2_UPDATE_CURRENT_DIAGNOSE_CI';
+  static readonly CLEAR_CACHED_PASSWORDS =
+    'DIAGNOSE_ACTION_V2_CLEAR_CACHED_PASSWORDS';
 
   static updateState(data: DiagnoseStatusV2) {
     return { type: DiagnoseActionsV2.UPDATE_STATUS, data };
@@ -106,6 +108,10 @@ export class DiagnoseActionsV2 {
   }
   static updateDiagnoseAttachmentFile(data?: string) {
     return { type: DiagnoseActionsV2.UPDATE_ATTACHMENT_FILE, data };
+  }
+  /** Drops the host passwords of the cached accounts when a run ends. */
+  static clearCachedPasswords() {
+    return { type: DiagnoseActionsV2.CLEAR_CACHED_PASSWORDS };
   }
   static updateCachedData(
     cis: DiagnoseCI[],

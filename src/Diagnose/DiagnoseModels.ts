@@ -65,6 +65,15 @@ export interface DiagnoseSafeBox {
   password?: string;
 }
 
+/** The accounts without their passwords, once nothing needs them any more. */
+export function withoutPasswords(
+  list: DiagnoseSafeBox[] | undefined,
+): DiagnoseSafeBox[] | undefined {
+  return Array.isArray(list)
+    ? list.map(({ password: _password, ...rest }) => rest)
+    : list;
+}
+
 export interface DiagnoseCIDriverFields {
   driverId: number | string;
   ci: number | string;

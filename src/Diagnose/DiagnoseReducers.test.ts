@@ -94,7 +94,7 @@ test('resetDataPrepara resets the run and keeps the cache, the view state, the h
       [host],
       [{ id: 9 }],
       [],
-      [{ id: 3, ci: 1, protocolType: 'ssh' }],
+      [{ id: 3, ci: 1, protocolType: 'ssh', userName: 'root', password: 'pw' }],
     ),
     A.updateViewStatus(DiagnoseViewStatus.connect),
     A.updateCurrentDiagnoseCI(host),
@@ -121,10 +121,13 @@ test('resetDataPrepara resets the run and keeps the cache, the view state, the h
     diagnoseCis: [host],
     diagnoseWtps: [{ id: 9 }],
     diagnoseDrivers: [],
-    diagnoseSafeboxes: [{ id: 3, ci: 1, protocolType: 'ssh' }],
     diagnoseViewStatus: DiagnoseViewStatus.connect,
     currentDiagnoseCi: host,
   });
+  // The cached accounts stay, without their passwords.
+  expect(s.diagnoseSafeboxes).toEqual([
+    { id: 3, ci: 1, protocolType: 'ssh', userName: 'root' },
+  ]);
   // Sign-out empties both slices.
   store.dispatch(S.updateStatus(SendDiagnoseStatus.failed));
   store.dispatch(resetOnSignOut());

@@ -1,4 +1,5 @@
 import { DiagnoseActionsV2 as A } from './DiagnoseActionsV2';
+import { withoutPasswords } from './DiagnoseModels';
 import { SendDiagnoseActions as S } from './SendDiagnoseActions';
 
 // Both slices start empty: a field stays absent until an action sets it.
@@ -41,15 +42,28 @@ export class DiagnoseReducerV2 {
     if (
       !field &&
       action.type !== A.RESET_DATA_PREPARA &&
-      action.type !== A.UPDATE_CACHED_DATA
+      action.type !== A.UPDATE_CACHED_DATA &&
+      action.type !== A.CLEAR_CACHED_PASSWORDS
+    ) {
+      return state;
+    }
+    if (
+      action.type === A.CLEAR_CACHED_PASSWORDS &&
+      !Array.isArray(state.diagnoseSafeboxes)
     ) {
       return state;
     }
     const next = { ...state };
     if (field) {
       next[field] = action.data;
+    } else if (action.type === A.CLEAR_CACHED_PASSWORDS) {
+      next.diagnoseSafeboxes = withoutPasswords(state.diagnoseSafeboxes);
     } else if (action.type === A.RESET_DATA_PREPARA) {
       Object.assign(next, action.data);
+      // The cached accounts stay for the next run, their passwords do not.
+      if (Array.isArray(state.diagnoseSafeboxes)) {
+        next.diagnoseSafeboxes = withoutPasswords(state.diagnoseSafeboxes);
+      }
     } else if (action.type === A.UPDATE_CACHED_DATA) {
       const { cis, wtps, drivers, safeBoxes } = action.data ?? {};
       next.diagnoseCis = cis;

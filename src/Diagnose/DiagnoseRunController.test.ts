@@ -96,6 +96,10 @@ test('a scripted run: two hosts done, the unbound one failed, and no password in
   expect(rate.index).toBe(3);
   expect(run.isRunning).toBe(false);
   expect(wtpState.running).toBe(false);
+  // The run is over: the cached accounts keep no password.
+  const accounts = slice().diagnoseSafeboxes;
+  expect(accounts.length).toBeGreaterThan(0);
+  expect(accounts.some((a: any) => 'password' in a)).toBe(false);
   const steps = slice().diagnoseLog.map((l: any) => l.step);
   expect(steps).toContain(
     `${t('diagnose.v2.unbind_wtp')}, ${t('diagnose.v2.create_session_failed_2')}`,

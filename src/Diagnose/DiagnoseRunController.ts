@@ -656,6 +656,8 @@ export class DiagnoseRunController {
   private finishRunning() {
     this.loopRun++;
     this.running = false;
+    // A new run loads the accounts again from the native server.
+    this.dispatch(A.clearCachedPasswords());
     this.unsubscribe?.();
     this.unsubscribe = undefined;
     if (background.run === this) {

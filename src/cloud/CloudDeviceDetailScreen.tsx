@@ -153,6 +153,7 @@ export class CloudDeviceDetailScreenView extends HostRowsScreen<Props> {
     const readable = cloudReadOnly(
       findItem(list, T.MANAGER),
       this.records.userInfo,
+      this.records.hostInfo?.administrator_id,
     );
     this.readable = readable;
     this.props.navigation?.setParams?.({ readable });
@@ -271,6 +272,7 @@ export class CloudDeviceDetailScreenView extends HostRowsScreen<Props> {
     const readOnly = cloudReadOnly(
       this.findItemByItemType(T.MANAGER),
       this.records.userInfo,
+      this.records.hostInfo?.administrator_id,
     );
     return (
       <View style={styles.page} testID="cloud-detail-screen">

@@ -68,6 +68,10 @@ test('vendor, keys, two servers: the import reaches the cloud, calls back once a
   const body = cloud.requestsTo('POST', '/orvik/v2/cloudaccounts')[0].body;
   expect(body.vendor_id).toBe(1);
   expect(body.credentials).not.toContain('secret');
+  // The store holds the secret neither in clear nor as the text sent.
+  const held = JSON.stringify(store.getState());
+  expect(held).not.toContain('secret');
+  expect(held).not.toContain(body.credentials);
 
   // The same keys again: no second account.
   fireEvent.press(view.getByTestId('cloud-key-next'));

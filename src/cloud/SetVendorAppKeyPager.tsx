@@ -13,6 +13,7 @@ import {
 } from './CloudDeviceApi';
 import {
   encryptCredentials,
+  keyRecord,
   missingField,
   sameKeys,
   VENDOR_FIELDS,
@@ -20,7 +21,8 @@ import {
 } from './cloudCredentials';
 
 // The wizard's second step: the API keys of the account at the chosen
-// vendor. They go to the server only enciphered, and live in memory only.
+// vendor. They go to the server only enciphered; the store keeps the plain
+// fields and a digest, never a secret.
 
 interface Props {
   vendor?: CloudVendor;
@@ -89,7 +91,7 @@ export class SetVendorAppKeyPager extends React.Component<Props> {
         if (!this.mounted) {
           return;
         }
-        const record = { ...values, credentials, accound_id: account?.id };
+        const record = keyRecord(fields, values, account?.id);
         this.props.dispatch(
           vendorId === CloudDeviceVendorType.AWS
             ? updateAWSAppKey(record)

@@ -1,3 +1,5 @@
+import { sha256 } from '@noble/hashes/sha2';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils';
 import { encryptWithAES128CBC } from '../credentials/VaultCrypto';
 import AppSettings from '../utils/AppSettings';
 import { formatCurrentDateWithoutHMS } from '../utils/DateUtils';
@@ -69,13 +71,49 @@ export function missingField(
   return fields.find(f => stringIsEmpty(values[f.field]))?.title;
 }
 
+const orderedJson = (fields: KeyField[], values: CloudCredentials): string => {
+  const ordered: CloudCredentials = {};
+  for (const f of fields) {
+    ordered[f.field] = values[f.field];
+  }
+  return JSON.stringify(ordered);
+};
+
+/** A digest of every field, so a held record can be compared without its secret. */
+export function keysDigest(
+  fields: KeyField[],
+  values: CloudCredentials,
+): string {
+  return bytesToHex(sha256(utf8ToBytes(orderedJson(fields, values))));
+}
+
 /** True when the held record was made from exactly these values. */
 export function sameKeys(
   fields: KeyField[],
   values: CloudCredentials,
   record: any,
 ): boolean {
-  return !!record && fields.every(f => record[f.field] === values[f.field]);
+  return !!record?.digest && record.digest === keysDigest(fields, values);
+}
+
+/**
+ * The record the store holds for accepted keys: the plain fields to show
+ * again, a digest of them all, and the account. Secrets stay out of it.
+ */
+export function keyRecord(
+  fields: KeyField[],
+  values: CloudCredentials,
+  accountId: unknown,
+): Record<string, unknown> {
+  const record: Record<string, unknown> = {};
+  for (const f of fields) {
+    if (!f.secret) {
+      record[f.field] = values[f.field];
+    }
+  }
+  record.digest = keysDigest(fields, values);
+  record.accound_id = accountId;
+  return record;
 }
 
 /** The compact JSON of the fields in table order, enciphered and in Base64. */
@@ -83,9 +121,8 @@ export function encryptCredentials(
   fields: KeyField[],
   values: CloudCredentials,
 ): string {
-  const ordered: CloudCredentials = {};
-  for (const f of fields) {
-    ordered[f.field] = values[f.field];
-  }
-  return encryptWithAES128CBC(JSON.stringify(ordered), credentialsKeyText());
+  return encryptWithAES128CBC(
+    orderedJson(fields, values),
+    credentialsKeyText(),
+  );
 }

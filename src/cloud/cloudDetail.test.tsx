@@ -1,7 +1,13 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
-import { act, fireEvent, render, waitFor } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  waitFor,
+} from '@testing-library/react-native';
 import I18n from '../localisation/I18n';
 import rootReducer from '../navigators/rootReducer';
 import { hostState } from '../../host/hostState';
@@ -168,18 +174,58 @@ describe('the rows', () => {
     const readOnly = await load({ id: 6005, vendor_id: 2 });
     const rows = rowsOf(readOnly.records, { id: 6005 });
     expect(
-      cloudReadOnly(findItem(rows, T.MANAGER), readOnly.records.userInfo),
+      cloudReadOnly(
+        findItem(rows, T.MANAGER),
+        readOnly.records.userInfo,
+        readOnly.records.hostInfo?.administrator_id,
+      ),
     ).toBe(true);
     // 6000's owner is the signed-in user.
     const own = await load({ id: 6000, vendor_id: 1 });
     const ownRows = rowsOf(own.records, { id: 6000 });
     expect(
-      cloudReadOnly(findItem(ownRows, T.MANAGER), own.records.userInfo),
+      cloudReadOnly(
+        findItem(ownRows, T.MANAGER),
+        own.records.userInfo,
+        own.records.hostInfo?.administrator_id,
+      ),
     ).toBe(false);
     expect(findItem(ownRows, T.PIC)?.enable).toBe(true);
     // A record without monitor states shows them off.
     expect(findItem(ownRows, T.DEVICE_AUTO_MONITOR)?.snmp.status).toBe('off');
   });
+});
+
+test.each([
+  ['the administrator who is no manager', 1001, [], false],
+  [
+    'a manager who may write',
+    3001,
+    [{ manage_user_id: 1001, writable: true }],
+    false,
+  ],
+  [
+    'a manager who may only read',
+    3001,
+    [{ manage_user_id: 1001, writable: false }],
+    true,
+  ],
+  [
+    'a manager whose entry has no right',
+    3001,
+    [{ manage_user_id: 1001 }],
+    true,
+  ],
+  [
+    'neither administrator nor manager',
+    3001,
+    [{ manage_user_id: 3004, writable: true }],
+    true,
+  ],
+  ['a record not loaded yet', undefined, undefined, true],
+])('write rights: %s', (_who, admin, managers, readOnly) => {
+  const row = managers && { itemType: T.MANAGER, data: managers };
+  expect(cloudReadOnly(row, { user: { id: 1001 } }, admin)).toBe(readOnly);
 });
 
 describe('the checks before a save', () => {
@@ -438,5 +484,26 @@ describe('the screen', () => {
     // Header options merge, so the earlier buttons are taken away explicitly.
     expect(s.nav.setOptions.mock.calls.at(-1)?.[0].headerRight()).toBeNull();
     expect(s.nav.setParams).toHaveBeenCalledWith({ readable: true });
+  });
+
+  test('a user who neither administers nor manages a server cannot act on it', async () => {
+    // 6003 belongs to 3001; the signed-in user is taken off its managers.
+    const management = cloud.state.device.management;
+    const held = management[6003];
+    management[6003] = [
+      { manage_user_id: 3004, readable: true, writable: true, name: 'grace' },
+    ];
+    try {
+      const s = mount({
+        hostItem: { id: 6003, vendor_id: 2, agent_enable: 1 },
+      });
+      await waitFor(() => expect(s.list().length).toBeGreaterThan(20), LONG);
+      await waitFor(() => expect(s.header()).toEqual([]), LONG);
+      expect(s.nav.setParams).toHaveBeenCalledWith({ readable: true });
+      expect(screen.queryByTestId('cloud-stop')).toBeNull();
+      expect(screen.queryByTestId('cloud-start')).toBeNull();
+    } finally {
+      management[6003] = held;
+    }
   });
 });

@@ -41,13 +41,20 @@ export function ownManagerEntry(managers: any[] | undefined, userInfo: any) {
   return (managers ?? []).find(m => sameId(m.manage_user_id, id));
 }
 
-/** Read-only for a manager whose own entry may not write; anyone else may. */
+/**
+ * Editable only for the record's administrator or a manager whose own entry
+ * may write; everyone else, managers who may only read included, only reads.
+ */
 export function cloudReadOnly(
   managerRow: HostInfoViewItem | undefined,
   userInfo: any,
+  administratorId: unknown,
 ): boolean {
+  if (sameId(userInfo?.user?.id, administratorId)) {
+    return false;
+  }
   const own = ownManagerEntry(managerRow?.data, userInfo);
-  return !!own && own.writable !== true;
+  return own?.writable !== true;
 }
 
 const monitorPart = (enable: unknown, status: unknown, title: string) => ({

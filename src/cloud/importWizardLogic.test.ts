@@ -1,9 +1,11 @@
+import { createHash } from 'crypto';
 import { safeboxSeed } from '../../host/jest/testCloud';
 import AppSettings from '../utils/AppSettings';
 import {
   credentialsKeyText,
   encryptCredentials,
   missingField,
+  keyRecord,
   sameKeys,
   VENDOR_FIELDS,
 } from './cloudCredentials';
@@ -18,7 +20,7 @@ import {
 const AWS = { id: 1, name: 'AWS' };
 const AZURE = { id: 2, name: 'Azure' };
 const OTHER = { id: 7, name: 'Other' };
-const accepted = { credentials: 'c', accound_id: 11 };
+const accepted = { digest: 'd', accound_id: 11 };
 
 describe('the page-change guard', () => {
   test.each([
@@ -39,7 +41,7 @@ describe('the page-change guard', () => {
       { error: 'please_fix_vendor_info', moveTo: 1, current: 1 },
     ],
     [
-      'servers with an Azure record that has no credentials',
+      'servers with an Azure record that has no keys',
       2,
       AZURE,
       { azureAppKey: { accound_id: 3 } },
@@ -112,17 +114,38 @@ describe('account keys', () => {
     );
   });
 
-  test('the held record is reused only for exactly the same keys', () => {
-    const record = { accessKeyId: 'AK', accessKeySecret: 'S', accound_id: 1 };
-    expect(
-      sameKeys(aws, { accessKeyId: 'AK', accessKeySecret: 'S' }, record),
-    ).toBe(true);
-    expect(
-      sameKeys(aws, { accessKeyId: 'AK', accessKeySecret: 'S2' }, record),
-    ).toBe(false);
-    expect(
-      sameKeys(aws, { accessKeyId: 'AK', accessKeySecret: 'S' }, undefined),
-    ).toBe(false);
+  test('the held record keeps a digest, not the secret, and is reused only for exactly the same keys', () => {
+    const keys = { accessKeyId: 'AK', accessKeySecret: 'S' };
+    const record = keyRecord(aws, keys, 1);
+    expect(record).toEqual({
+      accessKeyId: 'AK',
+      digest: createHash('sha256')
+        .update('{"accessKeyId":"AK","accessKeySecret":"S"}')
+        .digest('hex'),
+      accound_id: 1,
+    });
+    expect(sameKeys(aws, keys, record)).toBe(true);
+    expect(sameKeys(aws, { ...keys, accessKeySecret: 'S2' }, record)).toBe(
+      false,
+    );
+    expect(sameKeys(aws, { ...keys, accessKeyId: 'AK2' }, record)).toBe(false);
+    expect(sameKeys(aws, keys, undefined)).toBe(false);
+    // A record without a digest is never taken for the same keys.
+    expect(sameKeys(aws, keys, { accessKeyId: 'AK', accound_id: 1 })).toBe(
+      false,
+    );
+    const azureRecord = keyRecord(
+      azure,
+      { subscriptionId: 's', tenantId: 't', clientId: 'c', clientSecret: 'x' },
+      2,
+    );
+    expect(Object.keys(azureRecord)).toEqual([
+      'subscriptionId',
+      'tenantId',
+      'clientId',
+      'digest',
+      'accound_id',
+    ]);
   });
 
   test('the cipher text matches Node crypto over the compact JSON in field order', () => {

@@ -60,7 +60,7 @@ export function pageGuard(
     if (record === null) {
       return { error: 'please_select_a_vendor_first' };
     }
-    if (!record || !record.credentials) {
+    if (!record || !record.digest) {
       return { error: 'please_fix_vendor_info', moveTo: 1, current: 1 };
     }
   }

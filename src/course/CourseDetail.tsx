@@ -370,6 +370,7 @@ class CourseDetailPage extends React.Component<
     dispatch(A.loadCourseDetail({}));
     dispatch(A.courseStatusChange({}));
     dispatch(A.courseDetailItemIndex(CourseIndex.courseIntroduction));
+    dispatch(A.courseDetailUpdateEncryption(''));
     this.unsubscribe?.();
   }
 
@@ -546,11 +547,14 @@ class CourseDetailPage extends React.Component<
   };
 
   private verify = () => {
+    const secret = this.props.detail.encryption;
+    // The password leaves the store as soon as it is sent.
+    this.props.dispatch(A.courseDetailUpdateEncryption(''));
     this.dialog?.hidden();
     Hud.show(I18n.t('course.decryption.doing_verify'));
     verifyCoursePassword(
       this.course().id,
-      this.props.detail.encryption,
+      secret,
       () => this.enroll(),
       Hud.showError,
     );

@@ -101,6 +101,15 @@ describe('rows and host records', () => {
     });
   });
 
+  test.each([
+    ['../../identity/v2/admin?x=1', '..%2F..%2Fidentity%2Fv2%2Fadmin%3Fx%3D1'],
+    ['a b#c', 'a%20b%23c'],
+    ['res-2', 'res-2'],
+  ])('a file id %j stays inside its own path segment', (id, segment) => {
+    const [item] = courseDownloadItems([{ res_id: id }] as any, { id: 'c' });
+    expect(item.url).toBe(`/orvik/v2/fileresource/${segment}/download`);
+  });
+
   test('status texts, size line and progress scale', () => {
     expect([0, 1, 2, 3, 4, 5, 9, 'x'].map(s => fileStatusText(s).text)).toEqual(
       [

@@ -115,8 +115,9 @@ export function followDownloads(
   });
 }
 
+// The id comes from the server: it stays one path segment, whatever it holds.
 export const downloadPath = (resId: unknown) =>
-  `/orvik/v2/fileresource/${resId}/download`;
+  `/orvik/v2/fileresource/${encodeURIComponent(String(resId))}/download`;
 
 /** What the host is handed to download each selected row. */
 export function courseDownloadItems(

@@ -2,6 +2,12 @@ import React from 'react';
 import { connect } from 'react-redux';
 import I18n from '../localisation/I18n';
 import { addImMessagListener } from '../chat/bridges/IMMessageBridge';
+import { convertMessageContent } from '../chat/CustomMessage';
+import {
+  cameFromServer,
+  onReceiveIMMessage,
+  removeIMMessageHandler,
+} from '../notifications/IMMessageHandler';
 import { reportCrash } from '../utils/CrashReport';
 import { cloudDomain, type Fail, type Ok } from '../utils/httpBridge';
 import { showError } from '../utils/widgets/Hud';
@@ -23,21 +29,29 @@ import { fromTeacher, sameId } from './classNotices';
 
 export { sameId };
 
-/** The list after a class notice; undefined when the notice changes nothing. */
+/**
+ * The list after a class notice; undefined when the notice changes nothing.
+ * A class counts as started only on the server's own notice over the
+ * channel (`fromServer`); it ends only on its teacher's.
+ */
 export function applyClassNotice(
   list: Course[] | undefined,
-  payload: string,
+  notice: string | Record<string, any>,
+  fromServer = false,
 ): Course[] | undefined {
   if (!list) {
     return undefined;
   }
-  const message = JSON.parse(payload);
+  const message = typeof notice === 'string' ? JSON.parse(notice) : notice;
   const id = message?.data?.course_id;
   if (id === undefined || id === null) {
     return undefined;
   }
   let running: boolean;
   if (message.event === 'course' && message.type === 'start') {
+    if (!fromServer) {
+      return undefined;
+    }
     running = true;
   } else if (message.event === 'audio' && message.type === 'course_close') {
     running = false;
@@ -56,22 +70,36 @@ export function applyClassNotice(
   return next;
 }
 
-/** Subscribes a course list to the class notices; returns the remover. */
+/**
+ * Subscribes a course list to the class notices, from the host's IM event
+ * and from the notification channel; returns the remover.
+ */
 export function listenClassNotices(
   list: () => Course[] | undefined,
   store: (next: Course[]) => void,
 ): () => void {
-  const subscription = addImMessagListener(payload => {
+  const handle = (read: () => any, fromServer: boolean) => {
     try {
-      const next = applyClassNotice(list(), payload);
+      const next = applyClassNotice(list(), read(), fromServer);
       if (next) {
         store(next);
       }
     } catch (e) {
       reportCrash((e as Error)?.stack ?? String(e));
     }
+  };
+  const subscription = addImMessagListener(payload =>
+    handle(() => payload, false),
+  );
+  const channel = onReceiveIMMessage(raw => {
+    if (cameFromServer(raw)) {
+      handle(() => convertMessageContent(raw), true);
+    }
   });
-  return () => subscription.remove();
+  return () => {
+    subscription.remove();
+    removeIMMessageHandler(channel);
+  };
 }
 
 interface Variant {

@@ -79,10 +79,12 @@ test('class notices mark the first matching course; others change nothing', () =
     type: 'start',
     data: { course_id: '7' },
   });
-  expect(applyClassNotice(list, start)).toEqual([
+  expect(applyClassNotice(list, start, true)).toEqual([
     { id: 7, is_start: true },
     { id: '7' },
   ]);
+  // A start that did not come from the server changes nothing.
+  expect(applyClassNotice(list, start)).toBeUndefined();
   const close = JSON.stringify({
     event: 'audio',
     type: 'course_close',
@@ -100,9 +102,10 @@ test('class notices mark the first matching course; others change nothing', () =
     applyClassNotice(
       list,
       JSON.stringify({ event: 'course', type: 'start', data: {} }),
+      true,
     ),
   ).toBeUndefined();
-  expect(applyClassNotice(undefined, start)).toBeUndefined();
+  expect(applyClassNotice(undefined, start, true)).toBeUndefined();
 });
 
 test.each([0, 0.5, 0.999999999])('voice uids stay in range (random %p)', r => {
