@@ -180,6 +180,41 @@ describe('connecting and synchronising', () => {
   });
 });
 
+test('nothing the socket carries counts before the server has accepted the token', async () => {
+  const { service, got } = start();
+  // The peer takes the sign-in frame but does not answer it itself.
+  await until(() => cloud.im.connections().length === 1, 5000, 'socket');
+  const conn = cloud.im.connections()[0];
+  conn.refused = true;
+  await until(
+    () => conn.received.some((f: any) => f.cmd === CMD.AUTH_TOKEN),
+    5000,
+    'sign-in frame',
+  );
+  const frames = [
+    F.encode(1, CMD.IM, F.imBody(b(7), CUSTOMER_IM_ID, 1, 'early')),
+    F.encode(
+      2,
+      CMD.CUSTOMER,
+      F.customerBody(b(1), b(7), b(1), CUSTOMER_IM_ID, 1, 'early'),
+    ),
+    F.encode(3, CMD.SYSTEM, Buffer.from('early')),
+    F.encode(4, CMD.SYNC_END, F.u64(BASE + b(5))),
+  ];
+  // Then the acceptance, and a frame after it, which does count.
+  frames.push(
+    F.encode(5, CMD.AUTH_STATUS, F.u32(0)),
+    F.encode(6, CMD.SYSTEM, Buffer.from('after')),
+  );
+  frames.forEach((f: Buffer) => conn.ws.send(f, { binary: true }));
+  await until(() => got.system.length > 0, 5000, 'the frame after');
+  expect(got.system).toEqual(['after']);
+  expect(got.peer).toEqual([]);
+  expect(got.customer).toEqual([]);
+  expect(service.syncKey).toBe(b(0));
+  expect(conn.received.map((f: any) => f.cmd)).not.toContain(CMD.ACK);
+});
+
 describe('the metadata cover rule', () => {
   const peerFrame = (
     flag: number,

@@ -620,6 +620,12 @@ export class IMService {
   }
 
   private handleFrame(f: ReceivedFrame) {
+    // Until the server has accepted the token, nothing on the socket is
+    // taken for its word but the answer to the sign-in.
+    if (!this.authenticated && f.cmd !== IMCommand.AUTH_STATUS) {
+      imLog.log('frame before sign-in accepted, dropped:', f.cmd);
+      return;
+    }
     const covered = (f.flag & FrameFlag.PUSH) !== 0;
     const superGroup = (f.flag & FrameFlag.SUPER_GROUP) !== 0;
     let meta: Metadata | undefined;

@@ -206,6 +206,68 @@ test('the organisation-switch signal re-renders under the new role and registers
   view.unmount();
 });
 
+describe('a sign-out while the channel sign-in is under way', () => {
+  const im = () => require('../chat/IMManager').default.shareInstance();
+
+  test('a channel token that arrives after it connects nothing', async () => {
+    let giveToken: () => void = () => {};
+    im().login.mockImplementationOnce((onToken: any) => {
+      log.push('im.login');
+      giveToken = () => onToken('late-token');
+    });
+    const view = render(<App authorized loginRole={25} />);
+    await flush();
+    view.rerender(<App authorized={false} loginRole={0} />);
+    await flush();
+    log.length = 0;
+    giveToken();
+    await flush();
+    expect(log).not.toContain('im.connect');
+    expect(log).not.toContain('handler');
+    view.unmount();
+  });
+
+  test('a connection made after it is closed again and gets no notice handler', async () => {
+    let connected: () => void = () => {};
+    im().connect.mockImplementationOnce(
+      (_d: string, _t: string, ok: () => void) => {
+        log.push('im.connect');
+        connected = ok;
+      },
+    );
+    const view = render(<App authorized loginRole={25} />);
+    await flush();
+    view.rerender(<App authorized={false} loginRole={0} />);
+    await flush();
+    log.length = 0;
+    connected();
+    await flush();
+    expect(log).toEqual(['im.disconnect']);
+    view.unmount();
+  });
+});
+
+test('signing out forgets the server origin the page bridge remembered', async () => {
+  const { hostState } = require('../../host/hostState');
+  const { loadServerOrigin } = require('../notifications/PageBridge');
+  const originNow = () =>
+    new Promise(resolve => loadServerOrigin((o: unknown) => resolve(o)));
+  const before = hostState.domain;
+  try {
+    hostState.domain = 'https://one.example.com';
+    const view = render(<App authorized loginRole={25} />);
+    await flush();
+    expect(await originNow()).toBe('https://one.example.com');
+    view.rerender(<App authorized={false} loginRole={0} />);
+    await flush();
+    hostState.domain = 'https://two.example.com';
+    expect(await originNow()).toBe('https://two.example.com');
+    view.unmount();
+  } finally {
+    hostState.domain = before;
+  }
+});
+
 test('foreground changes reach the channel; signing out clears the store and every per-account state', async () => {
   const listeners: any[] = [];
   const spy = jest

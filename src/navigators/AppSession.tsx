@@ -18,6 +18,7 @@ import {
   removeIMMessageHandler,
   type MessageHandler,
 } from '../notifications/IMMessageHandler';
+import { resetServerOrigin } from '../notifications/PageBridge';
 import TodoList from '../notifications/TodoList';
 import { getVendorPushManagerInstance } from '../notifications/VendorPushManager';
 import store from './store';
@@ -39,12 +40,16 @@ export interface InitialProps {
 
 const COLOR_BLUE = '#5aabed';
 
-// A late channel disconnect of an earlier run must not close a newer connection.
+// A late channel disconnect of an earlier run must not close a newer
+// connection, and a sign-in that finishes after the sign-out leaves nothing
+// connected and no notice handler behind.
 let channelRun = 0;
+let channelWanted = false;
 let noticeHandler: MessageHandler | undefined;
 
 function logoutChannel() {
   const run = ++channelRun;
+  channelWanted = false;
   if (noticeHandler) {
     removeIMMessageHandler(noticeHandler);
     noticeHandler = undefined;
@@ -59,17 +64,29 @@ function logoutChannel() {
 }
 
 function loginChannel() {
-  ++channelRun;
+  const run = ++channelRun;
+  channelWanted = true;
+  const current = () => run === channelRun;
   const im = IMManager.shareInstance();
   im.login(
     (token: string) => {
+      if (!current()) {
+        return;
+      }
       cloudDomain(
         domain => {
+          if (!current()) {
+            return;
+          }
           im.connect(
             domain,
             token,
             () => {
-              noticeHandler = onReceiveIMMessage();
+              if (current()) {
+                noticeHandler = onReceiveIMMessage();
+              } else if (!channelWanted) {
+                im.disconnect();
+              }
             },
             () => {},
           );
@@ -193,6 +210,8 @@ export function AppSession(props: InitialProps) {
       );
     } else {
       store.dispatch(resetOnSignOut());
+      // The next sign-in may be to another server.
+      resetServerOrigin();
       logoutChannel();
     }
     const appState = AppState.addEventListener('change', state => {
@@ -209,6 +228,7 @@ export function AppSession(props: InitialProps) {
     return () => {
       ExchangeTokenTask.shareInstance().stop();
       logoutChannel();
+      resetServerOrigin();
       appState.remove();
       AppConfig.isExchangeOrg = false;
       AppConfig.loginRole = RoleType.Default;

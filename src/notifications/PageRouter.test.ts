@@ -115,25 +115,11 @@ test.each([
     {},
   ],
   [
-    'isolation with bad params',
-    C,
-    'ctrIsolateDetailScreen',
-    { action: 'x' },
-    { toast: '无效参数, 无法操作安全防护配置!' },
-  ],
-  [
     'asset right for an engineer',
     EN,
     'safeboxAuthDialog',
     { action: 'apply_add_asset', ticket_id: 1 },
     { toast: '当前登录的不是客户角色, 无法进行授权操作!' },
-  ],
-  [
-    'asset right without ticket',
-    C,
-    'safeboxAuthDialog',
-    { action: 'apply_add_asset' },
-    { toast: '无效参数, 无法操作授权!' },
   ],
   ['unknown code', C, 'somethingElse', {}, {}],
 ])('%s', async (_n, role, code, biz, expected: any) => {
@@ -155,99 +141,6 @@ test('the ticket page opens in the web view with the token and reload', async ()
     'maroda/velto/tickettrack?ticket_id=T%201&login_role_id=25',
   );
   expect(params.needReload).toBe(true);
-});
-
-test.each([
-  [
-    'isolation request',
-    'ctrIsolateDetailScreen',
-    { uuid: 'iso-1', title: 't', content: 'c' },
-    {
-      event: 'security',
-      type: 'safebox_auth',
-      msg_id: 'iso-1',
-      data: { uuid: 'iso-1' },
-    },
-  ],
-  [
-    'host access',
-    'safeboxAuthDialog',
-    {
-      action: 'host_access_request',
-      host_id: 3,
-      host_name: 'web',
-      protocol: 'ssh',
-      uuid: 'ha',
-    },
-    {
-      event: 'security',
-      type: 'hostPassword',
-      level: 'indispensable',
-      data: { content: '工程师正在申请通过[ssh]协议访问主机[web]', host_id: 3 },
-    },
-  ],
-  [
-    'engineer apply',
-    'applyAddDialog',
-    { action: 'engineer_apply_add', ci_id: 4, ci_name: 'db' },
-    {
-      event: 'hostuser',
-      type: 'engineer_apply_add',
-      data: { ci_id: 4, ci_name: 'db' },
-    },
-  ],
-  [
-    'function apply',
-    'applyAddDialog',
-    { action: 'function_apply_add', ci_id: 4, ci_name: 'db', uuid: 'fa' },
-    {
-      type: 'function_apply_add',
-      msg_id: 'fa',
-      data: { host_id: 4, host_name: 'db' },
-    },
-  ],
-])('%s is queued', async (_n, code, biz, expected) => {
-  await route(C, code, biz);
-  expect(queue.lists()[0]).toMatchObject({
-    appname: 'velto',
-    receipt: ['ios', 'android'],
-    ...expected,
-  });
-});
-
-test('turning isolation on from a push asks first', async () => {
-  jest.useFakeTimers();
-  AppConfig.loginRole = C;
-  PageRouter.newPageRouter({
-    action: 1,
-    routerName: 'ctrIsolateDetailScreen',
-    biz_params: { action: 'ctrl_isolate_on_request' },
-  }).route(nav());
-  jest.advanceTimersByTime(1000);
-  jest.useRealTimers();
-  expect(Alert.alert).toHaveBeenCalledTimes(1);
-  expect((Alert.alert as jest.Mock).mock.calls[0][0]).toBe('警告');
-});
-
-test('the asset answer is queued only after the customer chose', async () => {
-  jest.useFakeTimers();
-  AppConfig.loginRole = C;
-  PageRouter.newPageRouter({
-    action: 1,
-    routerName: 'safeboxAuthDialog',
-    biz_params: { action: 'apply_add_asset', ticket_id: 9 },
-  }).route(nav());
-  jest.advanceTimersByTime(1000);
-  jest.useRealTimers();
-  expect(queue.lists()).toEqual([]);
-  (Alert.alert as jest.Mock).mock.calls[0][2][1].onPress();
-  expect(queue.lists()[0]).toMatchObject({
-    event: 'safeboxAuthDialog',
-    type: 'apply_add_asset',
-    msg_id: 9,
-    ticket_id: 9,
-    userAction: 'agree',
-  });
 });
 
 test('the function log opens only when not in the stack', async () => {

@@ -8,7 +8,6 @@ import { RoleType } from '../utils/RoleType';
 import { dismiss, show, showError, showSuccess } from '../utils/widgets/Hud';
 import { showAlertDialogWithTitleContent } from '../utils/widgets/NativeAlert';
 import { navigateFromOutside } from './outsideRoutes';
-import TodoList from './TodoList';
 
 // Turns one push payload into what its router code stands for.
 
@@ -104,7 +103,6 @@ export interface BizParams {
   documentReport?: DocumentReport;
 }
 
-export const ROUTE_DELAY_MS = 1000;
 export const ALARM_REOPEN_DELAY_MS = 100;
 
 const has = (o: Record<string, any>, k: string) =>
@@ -198,14 +196,6 @@ export function queuedRecord(
     level,
     data: { ...data, timestamp: now - 10 },
   };
-}
-
-function queue(record: any) {
-  try {
-    TodoList.sharedInstance().addMessage(record);
-  } catch (e) {
-    console.warn('push record not queued', (e as Error)?.message);
-  }
 }
 
 const role = () => AppConfig.loginRole;
@@ -333,7 +323,7 @@ export class PageRouter {
         return;
       }
       case PageRouers.CtrIsolateDetailScreen:
-        this.isolation(action);
+        this.isolation();
         return;
       case PageRouers.MaintenanceAuditScreen:
         navigateFromOutside(navigation, 'maintenanceAuditScreen', {
@@ -402,7 +392,7 @@ export class PageRouter {
         }
         return;
       case PageRouers.ApplyAddDialog:
-        this.applyAdd(action);
+        // An account request acts only from the channel (see below).
         return;
       default:
         // documentsReportListScreen needs the document preview of the
@@ -411,134 +401,22 @@ export class PageRouter {
     }
   }
 
-  private isolation(action: unknown) {
+  // Requests that act (a credential, an asset right, an account, the
+  // isolation switch) are raised only by the signed-in channel's notice, whose
+  // sender is checked; a push naming one only brings the app to the front.
+  private isolation() {
     if (role() !== RoleType.Customer) {
       showError('您当前登录的不是客户角色, 无法操作安全防护配置');
-      return;
     }
-    const iso = this.params?.isolate;
-    if (iso?.uuid !== undefined && iso?.uuid !== null) {
-      if (iso.action === 'agree' || iso.action === 'reject') {
-        return;
-      }
-      queue(
-        queuedRecord(
-          'security',
-          'safebox_auth',
-          'normal',
-          {
-            content: iso.content,
-            title: iso.title,
-            uuid: iso.uuid,
-            from_org_name: '',
-          },
-          iso.uuid,
-        ),
-      );
-      return;
-    }
-    if (action === BizActions.CtrlIsolateOffRequest) {
-      setTimeout(askIsolationOff, ROUTE_DELAY_MS);
-      return;
-    }
-    if (!this.params || action !== BizActions.CtrlIsolateOnRequest) {
-      showError('无效参数, 无法操作安全防护配置!');
-      return;
-    }
-    // A change asked for from outside is confirmed by the user first.
-    setTimeout(askIsolationOn, ROUTE_DELAY_MS);
   }
 
   private safeboxAuth(action: unknown) {
-    const p = this.params;
-    if (!p) {
-      return;
-    }
-    if (action === BizActions.ApplyAddAsset) {
-      if (role() !== RoleType.Customer) {
-        showError('当前登录的不是客户角色, 无法进行授权操作!');
-        return;
-      }
-      const ticketId = p.ticket?.ticket_id;
-      if (ticketId === undefined || ticketId === null || ticketId === '') {
-        showError('无效参数, 无法操作授权!');
-        return;
-      }
-      const answer = (userAction: 'agree' | 'refuse') =>
-        queue({
-          event: 'safeboxAuthDialog',
-          type: 'apply_add_asset',
-          msg_id: ticketId,
-          ticket_id: ticketId,
-          userAction,
-        });
-      setTimeout(
-        () =>
-          showAlertDialogWithTitleContent(
-            '警告',
-            '工程师正在申请[资产录入权限], 是否授权？',
-            [
-              { text: I18n.t('cancel'), onPress: () => answer('refuse') },
-              { text: '我一确认, 现在授权', onPress: () => answer('agree') },
-            ],
-          ),
-        ROUTE_DELAY_MS,
-      );
-      return;
-    }
-    if (action === BizActions.HostAccessRequest) {
-      const h = p.host ?? {};
-      queue(
-        queuedRecord(
-          'security',
-          'hostPassword',
-          'indispensable',
-          {
-            content: `工程师正在申请通过[${h.protocol}]协议访问主机[${h.host_name}]`,
-            title: 'Security reminding',
-            host_id: h.host_id,
-            host_name: h.host_name,
-            protocol: h.protocol,
-            uuid: h.uuid,
-            from_org_name: '',
-          },
-          h.uuid ?? '',
-        ),
-      );
-    }
-  }
-
-  private applyAdd(action: unknown) {
-    const ci = this.params?.ci ?? {};
-    if (action === BizActions.EngineerApplyAdd) {
-      queue(
-        queuedRecord('hostuser', 'engineer_apply_add', 'indispensable', {
-          content: ci.content,
-          ci_id: ci.ci_id,
-          ci_name: ci.ci_name,
-          protocol: ci.protocol,
-          ticket_id: ci.ticket_id,
-          title: ci.title,
-        }),
-      );
-    } else if (action === BizActions.FunctionApplyAdd) {
-      queue(
-        queuedRecord(
-          'hostuser',
-          'function_apply_add',
-          'indispensable',
-          {
-            content: ci.content,
-            protocol: ci.protocol,
-            private: ci.private,
-            uuid: ci.uuid,
-            title: ci.title,
-            host_id: ci.ci_id,
-            host_name: ci.ci_name,
-          },
-          ci.uuid ?? '',
-        ),
-      );
+    if (
+      action === BizActions.ApplyAddAsset &&
+      this.params &&
+      role() !== RoleType.Customer
+    ) {
+      showError('当前登录的不是客户角色, 无法进行授权操作!');
     }
   }
 

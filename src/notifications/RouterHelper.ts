@@ -14,7 +14,7 @@ import {
 } from '../utils/httpBridge';
 import { PAGE_ROUTER_MESSAGE } from '../utils/native/PageRouterManager';
 import { showAlertDialogWithTitleContent } from '../utils/widgets/NativeAlert';
-import { sameId } from './orgMembership';
+import { sameId, whenOrgOfUser } from './orgMembership';
 import { navigateFromOutside } from './outsideRoutes';
 import { Alert } from 'react-native';
 
@@ -125,11 +125,16 @@ export const RouterHelper = {
           );
           found = parent ?? sub ?? found;
         }
-        if (found) {
-          RouterHelper.alertSwitchOrg(found, content, pass, fail);
-        } else {
+        if (!found) {
           notFound();
+          return;
         }
+        // A switch asked for from outside goes only where the user belongs.
+        whenOrgOfUser(
+          found.id,
+          () => RouterHelper.alertSwitchOrg(found, content, pass, fail),
+          notFound,
+        );
       },
       notFound,
     );

@@ -24,7 +24,8 @@ import { getUserInfoFromDB } from '../utils/ProfileBridge';
 import { RoleType } from '../utils/RoleType';
 import { dismiss, show, showError } from '../utils/widgets/Hud';
 import { showAlertDialogWithTitleContent } from '../utils/widgets/NativeAlert';
-import { sameId, switchToMemberOrg } from './orgMembership';
+import { switchOrgHandle } from '../navigators/OrgSwitch';
+import { sameId, whenMemberOrg, whenOrgOfUser } from './orgMembership';
 import { PageRouter, type PushPayload } from './PageRouter';
 
 export const REQUEST_TIME_KEY = 'REQUEST_TIME';
@@ -302,9 +303,20 @@ export class VendorPushManager {
                 !sameId(p.role_id, AppConfig.loginRole)
               ) {
                 this.switchOrg(payload, navigation);
-              } else {
+              } else if (sameId(p.org_id, last)) {
                 this.configCurrentOrgInfo(p.org_id);
                 this.routeNow(payload, navigation);
+              } else {
+                // The payload names the organisation: the app acts in it only
+                // when the user belongs to it, else in the current one.
+                whenOrgOfUser(
+                  p.org_id,
+                  () => {
+                    this.configCurrentOrgInfo(p.org_id);
+                    this.routeNow(payload, navigation);
+                  },
+                  () => this.routeNow(payload, navigation),
+                );
               }
             },
             () => this.routeNow(payload, navigation),
@@ -325,7 +337,29 @@ export class VendorPushManager {
     }
   }
 
+  /**
+   * Switches into the payload's organisation and routes there, only when the
+   * user belongs to both organisations it names; otherwise the screen opens
+   * in the organisation the user is in.
+   */
   switchOrg(payload: PushPayload, navigation: any) {
+    const p = payload.biz_params ?? {};
+    const inCurrent = () => this.routeNow(payload, navigation);
+    whenMemberOrg(
+      p.login_org_id,
+      () =>
+        emptyId(p.org_id) || sameId(p.org_id, p.login_org_id)
+          ? this.switchAndRoute(payload, navigation)
+          : whenOrgOfUser(
+              p.org_id,
+              () => this.switchAndRoute(payload, navigation),
+              inCurrent,
+            ),
+      inCurrent,
+    );
+  }
+
+  private switchAndRoute(payload: PushPayload, navigation: any) {
     const p = payload.biz_params ?? {};
     this.switchOrgAction(p.login_org_id, p.org_id, () => {
       const role = AppConfig.loginRole;
@@ -343,8 +377,8 @@ export class VendorPushManager {
 
   switchOrgAction(loginOrgId: unknown, orgId: unknown, done: () => void) {
     show('组织切换中...');
-    switchToMemberOrg(
-      loginOrgId,
+    switchOrgHandle(
+      String(loginOrgId),
       () => {
         dismiss();
         done();
@@ -388,16 +422,33 @@ export class VendorPushManager {
 }
 
 let instance: VendorPushManager | undefined;
+let initialising: Promise<void> | undefined;
 
 export async function getVendorPushManagerInstance(): Promise<VendorPushManager> {
   if (!instance) {
     instance = new VendorPushManager();
-    await instance.init();
+    initialising = instance.init();
+    await initialising;
   }
   return instance;
+}
+
+/**
+ * The instance once its first initialisation has ended (failed or not), or
+ * undefined when there is none: sign-out needs its loaded fields to unbind.
+ */
+export async function readyPushManager(): Promise<
+  VendorPushManager | undefined
+> {
+  const current = instance;
+  try {
+    await initialising;
+  } catch {}
+  return current;
 }
 
 export function resetPushManagerInstance() {
   instance?.destory();
   instance = undefined;
+  initialising = undefined;
 }

@@ -1,5 +1,6 @@
 import { loadUserInfo } from '../navigators/IdentityApi';
 import { switchOrgHandle } from '../navigators/OrgSwitch';
+import { getUri, idPath } from '../utils/httpBridge';
 
 /** Ids equal by value: a number and its decimal text count as the same. */
 export function sameId(a: unknown, b: unknown): boolean {
@@ -26,6 +27,20 @@ export function switchToMemberOrg(
   );
 }
 
+const NOT_MEMBER = 'switch org failed';
+
+const noId = (id: unknown) => id === undefined || id === null || id === '';
+
+function memberOrgs(
+  ok: (orgs: any[]) => void,
+  fail: (message: string) => void,
+) {
+  loadUserInfo(answer => {
+    const user = answer?.user;
+    ok(Array.isArray(user?.org) ? user.org : []);
+  }, fail);
+}
+
 /**
  * Calls member when the signed-in user belongs to the organisation, as the
  * server tells it now; otherwise, and when it cannot tell, calls notMember.
@@ -35,17 +50,57 @@ export function whenMemberOrg(
   member: () => void,
   notMember: (message: string) => void,
 ) {
-  if (orgId === undefined || orgId === null || orgId === '') {
-    notMember('switch org failed');
+  if (noId(orgId)) {
+    notMember(NOT_MEMBER);
     return;
   }
-  loadUserInfo(answer => {
-    const user = answer?.user;
-    const orgs: any[] = Array.isArray(user?.org) ? user.org : [];
+  memberOrgs(orgs => {
     if (orgs.some(o => sameId(o?.id, orgId))) {
       member();
     } else {
-      notMember('switch org failed');
+      notMember(NOT_MEMBER);
     }
+  }, notMember);
+}
+
+/**
+ * As whenMemberOrg, but a sub-department of an organisation the user belongs
+ * to counts too: the server's family of the organisation names its parents.
+ */
+export function whenOrgOfUser(
+  orgId: unknown,
+  member: () => void,
+  notMember: (message: string) => void,
+) {
+  if (noId(orgId)) {
+    notMember(NOT_MEMBER);
+    return;
+  }
+  memberOrgs(orgs => {
+    const mine = (id: unknown) => orgs.some(o => sameId(o?.id, id));
+    if (mine(orgId)) {
+      member();
+      return;
+    }
+    const path = idPath('/cloud/v1/org', String(orgId));
+    if (!path) {
+      notMember(NOT_MEMBER);
+      return;
+    }
+    getUri(
+      `${path}/family`,
+      {},
+      (family: any) => {
+        const entries: any[] = Array.isArray(family?.lists) ? family.lists : [];
+        const entry = entries.find(e => sameId(e?.id, orgId));
+        const parents: any[] = Array.isArray(entry?.parent) ? entry.parent : [];
+        if (parents.some(o => !sameId(o?.id, orgId) && mine(o?.id))) {
+          member();
+        } else {
+          notMember(NOT_MEMBER);
+        }
+      },
+      () => notMember(NOT_MEMBER),
+    );
   }, notMember);
 }

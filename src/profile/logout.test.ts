@@ -1,9 +1,15 @@
 import { callsOf, hostState } from '../../host/hostState';
+import { withTestCloud } from '../../host/jest/testCloud';
+import {
+  VendorPushManager as hostPush,
+  pushState,
+} from '../../host/modules/VendorPushManager';
 import { ExchangeTokenTask } from '../navigators/ExchangeTokenTask';
 import * as Push from '../notifications/VendorPushManager';
 import * as Bridge from '../utils/ProfileBridge';
 import { logoutAction, PUSH_UNBIND_WAIT_MS } from './logout';
 
+const cloud = withTestCloud();
 const order: string[] = [];
 
 beforeEach(() => {
@@ -86,4 +92,38 @@ test('a push manager that never answers holds the logout only briefly', async ()
   } finally {
     jest.useRealTimers();
   }
+});
+
+test('a push manager still loading is waited for, so its token is unbound', async () => {
+  let loaded: () => void = () => {};
+  const gate = new Promise<void>(resolve => {
+    loaded = resolve;
+  });
+  const enabled = hostPush.vendorPushIsEnable;
+  jest.spyOn(hostPush, 'vendorPushIsEnable').mockImplementation(async () => {
+    await gate;
+    return enabled();
+  });
+  // The earlier tests signed the stand-in host out.
+  hostState.token = cloud.issueToken(cloud.users[0]);
+  cloud.clearRequests();
+  const first = Push.getVendorPushManagerInstance();
+  // A second caller gets the instance before its fields are loaded.
+  const early = await Push.getVendorPushManagerInstance();
+  expect(early.vendorCanPush).toBe(false);
+  early.setPushToken({ pushToken: pushState.token });
+  const done = logoutAction(early, dispatch);
+  loaded();
+  await done;
+  await first;
+  expect(
+    cloud.requests
+      .filter((r: any) => r.path === '/identity/v2/push/device')
+      .map((r: any) => [r.method, r.body?.push_token]),
+  ).toEqual([['DELETE', pushState.token]]);
+  expect(order.indexOf('reset push manager')).toBeLessThan(
+    order.indexOf('host logout'),
+  );
+  jest.restoreAllMocks();
+  Push.resetPushManagerInstance();
 });

@@ -2,6 +2,7 @@ import { DiagnoseActionsV2 } from '../Diagnose/DiagnoseActionsV2';
 import { loadSystemAlarm } from '../alarms/SystemAlarmActions';
 import { ExchangeTokenTask } from '../navigators/ExchangeTokenTask';
 import {
+  readyPushManager,
   resetPushManagerInstance,
   type VendorPushManager,
 } from '../notifications/VendorPushManager';
@@ -29,12 +30,24 @@ export async function logoutAction(
   dispatch: (action: any) => void,
 ) {
   ExchangeTokenTask.shareInstance().stop();
-  if (vendor && vendor.vendorCanPush) {
-    try {
-      await within(vendor.unbindPushTokenAction(), PUSH_UNBIND_WAIT_MS);
-    } catch (e) {
-      console.log('push token unbind failed', (e as Error)?.message);
-    }
+  let manager = vendor;
+  try {
+    // The instance may still be loading, or not handed to the caller yet:
+    // its loaded fields tell whether there is a token to unbind.
+    await within(
+      (async () => {
+        const current = await readyPushManager();
+        manager = vendor ?? current;
+        if (manager?.vendorCanPush) {
+          await manager.unbindPushTokenAction();
+        }
+      })(),
+      PUSH_UNBIND_WAIT_MS,
+    );
+  } catch (e) {
+    console.log('push token unbind failed', (e as Error)?.message);
+  }
+  if (manager?.vendorCanPush) {
     resetPushManagerInstance();
   }
   logout();
