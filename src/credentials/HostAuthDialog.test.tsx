@@ -17,6 +17,7 @@ import {
   withVaultCloud,
 } from '../../host/jest/vaultKit';
 import { HostAuthDialog, type TodoMessage } from './HostAuthDialog';
+import { deviceCopyKey } from './vaultHost';
 
 jest.mock('react-native-modal', () => require('./modalForTests').default);
 
@@ -239,7 +240,10 @@ describe('host account dialog', () => {
   });
 
   it('manual approval: empty fields, no save box, the account goes only to the session', async () => {
-    profileState.safebox['org-1'] = seed.encrypt(PW, '1001');
+    profileState.safebox[deviceCopyKey('org-1', 1001)] = seed.encrypt(
+      PW,
+      '1001',
+    );
     const { ref, onHidden } = mount();
     await start(ref, message({ uuid: 'man-1' }), true);
     expect(screen.queryByTestId('host-auth-save')).toBeNull();

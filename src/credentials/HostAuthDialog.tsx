@@ -48,7 +48,7 @@ import {
   getSwitchOrgID,
   readSafeboxPassword,
   sameId,
-  setHostEncryption,
+  storeDeviceCopy,
 } from './vaultHost';
 import { ShowScope } from './ShowScope';
 
@@ -374,9 +374,10 @@ export class HostAuthDialog extends React.Component<
       showError(I18n.t('host_auth_force_update_alert_title'));
       return;
     }
-    setHostEncryption(
+    storeDeviceCopy(
       encryptWithAES128CBC(text, this.userKey()),
       this.switchOrgId,
+      this.userKey(),
       this.scope.current(() =>
         this.lookUp((entry, error) => {
           if (error) {
