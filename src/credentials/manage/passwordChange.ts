@@ -259,9 +259,9 @@ export function continueRun(
     ((
       cipher: string,
       orgId: undefined,
-      ok: () => void,
-      fail: (m: string) => void,
-    ) => storeDeviceCopy(cipher, orgId, String(userId ?? ''), ok, fail));
+      stored: () => void,
+      failed: (m: string) => void,
+    ) => storeDeviceCopy(cipher, orgId, String(userId ?? ''), stored, failed));
   const copy = () => {
     run.phase = 'copy';
     storeCopy(
