@@ -123,6 +123,15 @@ const scan = (page, text) =>
 test('a host-password request and a safebox authorisation queue and show one after another', async () => {
   const page = await signedIn();
   await ready(page);
+  // The engineer's session that asks for the account.
+  env.cloud.state.operations.active.push({
+    uuid: 'q-session-1',
+    ci_id: 5061,
+    ci_name: 'web-01',
+    protocol: 'ssh',
+    start_time: 0,
+    org_id: 'org-1',
+  });
   env.cloud.im.deliver('customer', [
     {
       event: 'security',

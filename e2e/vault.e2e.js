@@ -58,6 +58,17 @@ async function closedCount(page, n) {
   );
 }
 
+// The engineer's session that asks for the host's account.
+const activeSession = (uuid, ci_id, org_id) =>
+  env.cloud.state.operations.active.push({
+    uuid,
+    ci_id,
+    ci_name: `Host ${ci_id}`,
+    protocol: 'ssh',
+    start_time: 0,
+    org_id,
+  });
+
 async function enterPassword(page, password) {
   await page.getByTestId('host-encryption-enter').waitFor();
   await fill(page, 'host-encryption-password-field', password);
@@ -97,6 +108,8 @@ test('set the first safebox password, unlock, save an account and read it back',
   await closedCount(page, 2);
 
   // A session on a host without an entry: the account goes to the session and into the safebox.
+  activeSession('e2e-1', 5061, 'org-2');
+  activeSession('e2e-2', 5061, 'org-2');
   await page.getByTestId('desk-host-request').click();
   await enterPassword(page, 'Browser-Pw1');
   await page.getByTestId('host-auth-dialog').waitFor();

@@ -17,6 +17,7 @@ import {
   withVaultCloud,
 } from '../../host/jest/vaultKit';
 import { HostAuthDialog, type TodoMessage } from './HostAuthDialog';
+import { deviceCopyKey } from './vaultHost';
 
 jest.mock('react-native-modal', () => require('./modalForTests').default);
 
@@ -60,6 +61,19 @@ function mount() {
   return { ref, onHidden };
 }
 
+// The remote session a notice names, as the server lists it among the
+// organisation's active connections.
+function activeSession(uuid: string, ciId: unknown, orgId = 'org-1') {
+  cloud.state.operations.active.push({
+    uuid,
+    ci_id: ciId,
+    ci_name: `host-${ciId}`,
+    protocol: 'ssh',
+    start_time: 0,
+    org_id: orgId,
+  });
+}
+
 const find = findShown;
 const input = (id: string) => screen.getByTestId(`${id}-input`);
 
@@ -68,6 +82,9 @@ async function start(
   m: TodoMessage,
   manual?: boolean,
 ) {
+  if (!manual) {
+    activeSession(m.data!.uuid, m.data!.host_id, m.data!.ci_org_id);
+  }
   act(() => {
     ref.current!.setSecurityMessage(m, manual);
     if (!manual) {
@@ -223,7 +240,10 @@ describe('host account dialog', () => {
   });
 
   it('manual approval: empty fields, no save box, the account goes only to the session', async () => {
-    profileState.safebox['org-1'] = seed.encrypt(PW, '1001');
+    profileState.safebox[deviceCopyKey('org-1', 1001)] = seed.encrypt(
+      PW,
+      '1001',
+    );
     const { ref, onHidden } = mount();
     await start(ref, message({ uuid: 'man-1' }), true);
     expect(screen.queryByTestId('host-auth-save')).toBeNull();
@@ -255,6 +275,7 @@ describe('host account dialog', () => {
 
   it('another organisation asks for its own password first', async () => {
     const { ref, onHidden } = mount();
+    activeSession('o2', 5002, 'org-2');
     act(() =>
       ref.current!.setSecurityMessage(
         message({ ci_org_id: 'org-2', uuid: 'o2' }),
@@ -270,4 +291,36 @@ describe('host account dialog', () => {
     fireEvent.press(screen.getByTestId('host-auth-switch-cancel'));
     await waitFor(() => expect(onHidden).toHaveBeenCalled());
   });
+
+  it.each([
+    ['a session of another host', { uuid: 'ac-0002' }],
+    ['a session the server does not know', { uuid: 'forged-1' }],
+    ['no session at all', { uuid: '' }],
+    [
+      'another host in another organisation',
+      { uuid: 'o2-other', ci_org_id: 'org-2' },
+    ],
+  ])(
+    'a notice naming %s decrypts nothing and sends nothing',
+    async (_name, data) => {
+      activeSession('o2-other', 5005, 'org-2');
+      const { ref, onHidden } = mount();
+      act(() => {
+        ref.current!.setSecurityMessage(message(data));
+        ref.current!.setSaveToServer(true);
+      });
+      await waitFor(() => expect(onHidden).toHaveBeenCalledTimes(1));
+      expect(toasts).toEqual([
+        data.uuid
+          ? I18n.t('host_auth_session_not_of_host')
+          : I18n.t('params_error'),
+      ]);
+      expect(screen.queryByTestId('host-encryption-enter')).toBeNull();
+      expect(screen.queryByTestId('host-auth-switch-org')).toBeNull();
+      expect(cloud.requestsTo('GET', '/orvik/v3/safebox')).toHaveLength(0);
+      expect(cloud.requestsTo('GET', '/cloud/v1/org')).toHaveLength(0);
+      expect(cloud.requestsTo('PUT', '/orvik/v2/support')).toHaveLength(0);
+      expect(cloud.state.safebox.sessions).toEqual({});
+    },
+  );
 });

@@ -30,6 +30,7 @@ import {
   adminSafeBoxV3,
   rdpAuthModeDesc,
   rdpAuthModeFromDesc,
+  sessionOnHost,
   submitHostAuth,
   updateSafeBoxConfirmByCiV3,
   withOrgRetry,
@@ -47,7 +48,7 @@ import {
   getSwitchOrgID,
   readSafeboxPassword,
   sameId,
-  setHostEncryption,
+  storeDeviceCopy,
 } from './vaultHost';
 import { ShowScope } from './ShowScope';
 
@@ -216,7 +217,7 @@ export class HostAuthDialog extends React.Component<
       getSwitchOrgID(
         this.scope.current((id: string) => {
           this.switchOrgId = String(id ?? '');
-          this.showWithMessage();
+          this.confirmSession(message, () => this.showWithMessage());
         }),
         fail,
       );
@@ -225,23 +226,49 @@ export class HostAuthDialog extends React.Component<
     this.switchOrgId = String(orgOfHost);
     getSwitchOrgID(
       this.scope.current((id: string) => {
-        if (sameId(id, orgOfHost)) {
-          this.showWithMessage();
-          return;
-        }
-        this.retry(
-          (h, ok, f) => loadTeamDetail(this.switchOrgId ?? '', h, ok, f),
-          (detail: TeamDetail) => {
-            this.setState({ switchOrg: detail ?? {} }, () =>
-              this.switchDialog.current?.show(),
-            );
-          },
-          this.failClose,
-        );
+        this.confirmSession(message, () => {
+          if (sameId(id, orgOfHost)) {
+            this.showWithMessage();
+            return;
+          }
+          this.retry(
+            (h, ok, f) => loadTeamDetail(this.switchOrgId ?? '', h, ok, f),
+            (detail: TeamDetail) => {
+              this.setState({ switchOrg: detail ?? {} }, () =>
+                this.switchDialog.current?.show(),
+              );
+            },
+            this.failClose,
+          );
+        });
       }),
       fail,
     );
   };
+
+  /**
+   * A notice names the host whose vault entry is opened and the session the
+   * account goes to: both must be the same host's, or nothing is decrypted or
+   * sent. The wait screen's own message names the session it has just opened.
+   */
+  private confirmSession(message: TodoMessage, then: () => void) {
+    if (this.ignoreHostEnvryotion) {
+      then();
+      return;
+    }
+    const data = message.data ?? {};
+    this.retry(
+      (h, ok, f) => sessionOnHost(data.uuid, data.host_id, h, ok, f),
+      (onHost: boolean) => {
+        if (onHost) {
+          then();
+        } else {
+          this.failClose(I18n.t('host_auth_session_not_of_host'));
+        }
+      },
+      this.failClose,
+    );
+  }
 
   /** Reads the safebox password from the device copy; an unreadable copy ends the flow with a toast. */
   private readPassword(then: (password: string) => void) {
@@ -347,9 +374,10 @@ export class HostAuthDialog extends React.Component<
       showError(I18n.t('host_auth_force_update_alert_title'));
       return;
     }
-    setHostEncryption(
+    storeDeviceCopy(
       encryptWithAES128CBC(text, this.userKey()),
       this.switchOrgId,
+      this.userKey(),
       this.scope.current(() =>
         this.lookUp((entry, error) => {
           if (error) {

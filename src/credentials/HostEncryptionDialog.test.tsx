@@ -17,6 +17,8 @@ import {
 } from '../../host/jest/vaultKit';
 import { setIsZIPO } from '../utils/PlatformUtils';
 import { HostEncryptionDialog } from './HostEncryptionDialog';
+import { deviceCopyKey } from './vaultHost';
+import { currentSafeboxPassword } from './manage/accountSave';
 
 jest.mock('react-native-modal', () => require('./modalForTests').default);
 
@@ -101,7 +103,7 @@ describe('setting the first safebox password', () => {
     expect(cloud.state.orgProfiles['org-2'].safebox_hash).toBe(
       seed.sha1('First-Pw1'),
     );
-    const copy = profileState.safebox['org-2'];
+    const copy = profileState.safebox[deviceCopyKey('org-2', 1001)];
     expect(onSuccess).toHaveBeenCalledWith(copy);
     expect(seed.decrypt(copy, '1001')).toBe('First-Pw1');
     await waitFor(() =>
@@ -122,7 +124,9 @@ describe('setting the first safebox password', () => {
     await waitFor(() => expect(onSuccess).toHaveBeenCalled());
     const [req] = cloud.requestsTo('POST', '/identity/v2/safebox/initpass');
     expect(seed.decrypt(req.body.pass, '1001')).toBe('Dispatch-9');
-    expect(profileState.safebox['org-2']).toBe(req.body.pass);
+    expect(profileState.safebox[deviceCopyKey('org-2', 1001)]).toBe(
+      req.body.pass,
+    );
   });
 
   it('never offers a new password when the profile cannot be loaded', async () => {
@@ -160,7 +164,10 @@ describe('unlocking', () => {
   };
 
   it('asks every time, refuses wrong and padded passwords, then stores the copy', async () => {
-    profileState.safebox['org-1'] = seed.encrypt(PW, '1001');
+    profileState.safebox[deviceCopyKey('org-1', 1001)] = seed.encrypt(
+      PW,
+      '1001',
+    );
     const { ref, onSuccess } = mount({ orgProfile: profile });
     act(() => ref.current!.show());
     await open('host-encryption-enter');
@@ -192,6 +199,36 @@ describe('unlocking', () => {
     expect(
       screen.getByTestId('host-encryption-password-field').props.value,
     ).toBe('');
+  });
+
+  it("each user's copy is their own: the next user on the phone neither finds nor trips over the last one's", async () => {
+    const first = mount({ orgProfile: profile });
+    act(() => first.ref.current!.show());
+    await open('host-encryption-enter');
+    typeEnter(PW);
+    await waitFor(() => expect(first.onSuccess).toHaveBeenCalledTimes(1));
+    await gone('host-encryption-enter');
+    screen.unmount();
+    // Nothing is left under the organisation alone.
+    expect(profileState.safebox['org-1']).toBeUndefined();
+    const copyOf = (user: string) =>
+      new Promise<string | undefined>(resolve =>
+        currentSafeboxPassword(user, resolve, () => resolve(undefined)),
+      );
+    expect(await copyOf('1001')).toBe(PW);
+
+    // A copy an older version kept under the organisation is not read.
+    profileState.safebox['org-1'] = seed.encrypt(PW, '1002');
+    toasts.length = 0;
+    const next = mount({ orgProfile: profile, adminInfo: { id: 1002 } });
+    act(() => next.ref.current!.show());
+    await open('host-encryption-enter');
+    expect(toasts).toEqual([]);
+    expect(await copyOf('1002')).toBeUndefined();
+    typeEnter(PW);
+    await waitFor(() => expect(next.onSuccess).toHaveBeenCalledTimes(1));
+    expect(await copyOf('1002')).toBe(PW);
+    expect(await copyOf('1001')).toBe(PW);
   });
 
   it('the reset button cancels first and then asks for the change screen', async () => {

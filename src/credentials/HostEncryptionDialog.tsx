@@ -24,11 +24,7 @@ import {
   passwordMatchesVerifier,
   sha1,
 } from './VaultCrypto';
-import {
-  getHostEncryption,
-  getSwitchOrgID,
-  setHostEncryption,
-} from './vaultHost';
+import { getSwitchOrgID, readDeviceCopy, storeDeviceCopy } from './vaultHost';
 import { ShowScope } from './ShowScope';
 
 // Unlocks the organisation safebox: sets its first password (init) or asks
@@ -165,8 +161,9 @@ export class HostEncryptionDialog extends React.Component<
     isSensorAvailable(() => {
       this.useFingerPrint = false;
     });
-    getHostEncryption(
+    readDeviceCopy(
       this.orgId,
+      this.userKey(),
       this.scope.current((cipher: string) => {
         this.cipher = cipher;
         this.enterPassword = true;
@@ -233,9 +230,10 @@ export class HostEncryptionDialog extends React.Component<
   }
 
   private storeCopy(cipher: string, done: () => void) {
-    setHostEncryption(
+    storeDeviceCopy(
       cipher,
       this.orgId,
+      this.userKey(),
       this.scope.current(() => done()),
       this.scope.current((message: string) => {
         this.setState({ pending: false });

@@ -5,15 +5,19 @@ import {
   getUri,
   getUriHeaderFields,
   type Headers,
+  isMissingId,
   type Ok,
   orgHeaders,
   pageHeaders,
+  paramsError,
   type ParsedAnswer,
   patchUriWithHeader,
   postUri,
   postUriHeaderFields,
   putUri,
+  queryString,
   seg,
+  withQuery,
 } from '../utils/httpBridge';
 import { stringIsEmpty } from '../utils/StringUtils';
 import { showAlertDialogWithTitleContent } from '../utils/widgets/NativeAlert';
@@ -270,6 +274,42 @@ export function submitHostAuth(
     headers ?? {},
     body,
     ok,
+    fail,
+  );
+}
+
+/**
+ * Whether `uuid` is an active remote session on host `ciId`: a notice that
+ * asks for a host's account may name only a session of that host.
+ */
+export function sessionOnHost(
+  uuid: unknown,
+  ciId: unknown,
+  headers: Headers,
+  ok?: Ok<boolean>,
+  fail?: Fail,
+) {
+  if (isMissingId(uuid) || isMissingId(ciId)) {
+    fail?.(paramsError());
+    return;
+  }
+  getUri(
+    withQuery(
+      '/orvik/v2/activeconnection',
+      queryString({ uuid: String(uuid) }),
+    ),
+    pageHeaders(1, 20, headers),
+    (answer: any) => {
+      const rows: any[] = Array.isArray(answer?.lists) ? answer.lists : [];
+      ok?.(
+        rows.some(
+          r =>
+            r &&
+            String(r.uuid) === String(uuid) &&
+            String(r.ci_id) === String(ciId),
+        ),
+      );
+    },
     fail,
   );
 }

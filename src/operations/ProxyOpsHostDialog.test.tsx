@@ -3,6 +3,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { deliverNotice } from '../../host/jest/noticeSinks';
 import { withTestCloud } from '../../host/jest/testCloud';
 import { until } from '../../host/jest/actWaits';
+import I18n from '../localisation/I18n';
+import { AppConfig } from '../utils/AppConfig';
+import { HudView } from '../utils/native/HudView';
 import { ProxyOpsHostDialog } from './ProxyOpsHostDialog';
 
 jest.mock(
@@ -68,4 +71,38 @@ test('asking the customer counts down; only the answer for this host reloads the
     hostControl,
     'sess-7',
   );
+});
+
+test('storing an account now needs the user id as key: without it the dialog refuses and sends nothing', async () => {
+  const errors: string[] = [];
+  jest
+    .spyOn(HudView.get(), 'showError')
+    .mockImplementation((t: any) => errors.push(String(t)));
+  const before = AppConfig.adminId;
+  AppConfig.adminId = '';
+  try {
+    const ref = React.createRef<ProxyOpsHostDialog>();
+    render(<ProxyOpsHostDialog ref={ref} />);
+    act(() => {
+      ref.current!.show();
+      ref.current!.reloadDialog(
+        [],
+        { box_id: 71000, host_id: 5008, protocol: 'ssh' },
+        'sess-8',
+      );
+    });
+    fireEvent.press(screen.getByTestId('proxy-ops-method-1'));
+    fireEvent.changeText(screen.getByTestId('proxy-ops-username-input'), 'me');
+    fireEvent.changeText(screen.getByTestId('proxy-ops-password-input'), 'pw');
+    cloud.clearRequests();
+    fireEvent.press(screen.getByTestId('proxy-ops-sure'));
+    await until(() => errors.length > 0);
+    expect(errors).toEqual([I18n.t('account_key_missing')]);
+    expect(
+      cloud.requestsTo('POST', '/orvik/v2/hostuser/role-proxy-ops-manager'),
+    ).toEqual([]);
+  } finally {
+    AppConfig.adminId = before;
+    jest.restoreAllMocks();
+  }
 });

@@ -212,10 +212,16 @@ export class ProxyOpsHostDialog extends React.Component<Props, State> {
       showError('请输入密码');
       return;
     }
+    // Without the user's id the key would be empty: nothing is stored then.
+    const key = accountKeySource();
+    if (!key) {
+      showError(I18n.t('account_key_missing'));
+      return;
+    }
     const record = {
       ...input,
       ...this.target(),
-      password: encryptWithAES128CBC(input.password, accountKeySource()),
+      password: encryptWithAES128CBC(input.password, key),
     };
     this.once(done =>
       roleProxyOpsManagerAddHost(

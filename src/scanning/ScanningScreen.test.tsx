@@ -296,6 +296,21 @@ test('a label without a type code shows the fault and sends nothing', async () =
 });
 
 describe('order payment', () => {
+  test.each(['Q#x#..#y', 'Q#x#.'])(
+    'an order code whose id is a dot (%s) is refused and sends nothing',
+    async text => {
+      const { store } = await mount();
+      cloud.clearRequests();
+      await scan(text);
+      await until(() => alerts.length === 1);
+      expect(alerts[0].message).toBe(I18n.t('params_error'));
+      expect(cloud.requests).toEqual([]);
+      expect(screen.queryByTestId('payment-total')).toBeNull();
+      await act(() => alerts[0].buttons.at(-1).onPress());
+      expect(paused(store)).toBe(false);
+    },
+  );
+
   test('an order is shown and paid from the wallet, then the scanner closes', async () => {
     cloud.state.scanning.orders['ord-9'] = {
       status: 'unpaid',

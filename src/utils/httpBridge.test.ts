@@ -121,6 +121,66 @@ describe('answers of the host', () => {
     expect(bridge.idPath('/orvik/v2/ci', undefined)).toBeUndefined();
     expect(bridge.idPath('/orvik/v2/ci', 0)).toBe('/orvik/v2/ci/0');
   });
+
+  test('a dot id is no id: the path helper refuses it like an empty one', () => {
+    expect(bridge.idPath('/orvik/v2/ticket', '..')).toBeUndefined();
+    expect(bridge.idPath('/orvik/v2/ticket', 7, '.')).toBeUndefined();
+    expect(bridge.isMissingId('..')).toBe(true);
+    // Dots inside an id are part of its name.
+    expect(bridge.idPath('/orvik/v2/ci', '...', 'a.b', '.x')).toBe(
+      '/orvik/v2/ci/.../a.b/.x',
+    );
+  });
+
+  test.each([
+    ['GET', (p: string, ok: any, fail: any) => bridge.getUri(p, {}, ok, fail)],
+    [
+      'GET with headers',
+      (p: string, ok: any, fail: any) =>
+        bridge.getUriHeaderFields(p, {}, ok, fail),
+    ],
+    [
+      'POST',
+      (p: string, ok: any, fail: any) => bridge.postUri(p, {}, {}, ok, fail),
+    ],
+    [
+      'POST with a code',
+      (p: string, ok: any, fail: any) =>
+        bridge.postUriErrorCode(p, {}, {}, ok, fail),
+    ],
+    [
+      'PUT',
+      (p: string, ok: any, fail: any) => bridge.putUri(p, {}, {}, ok, fail),
+    ],
+    [
+      'PATCH',
+      (p: string, ok: any, fail: any) => bridge.patchUri(p, {}, ok, fail),
+    ],
+    [
+      'DELETE',
+      (p: string, ok: any, fail: any) => bridge.deleteUri(p, {}, {}, ok, fail),
+    ],
+  ])(
+    '%s: a path built with a dot id is refused and nothing is sent',
+    async (_name, send) => {
+      for (const path of [
+        `/orvik/v2/ticket/${bridge.seg('..')}/role-customer`,
+        `/orvik/v2/order/${bridge.seg('..')}`,
+        `/orvik/v2/test/items/${bridge.seg('.')}?x=1`,
+        '/orvik/v2/test/items/%2E%2e',
+      ]) {
+        const r = await call((ok, fail) => send(path, ok, fail));
+        expect(r.fail?.[0]).toBe(I18n.t('params_error'));
+      }
+      expect(cloud.requests).toEqual([]);
+      // A dot in a query value or inside a segment is sent as usual.
+      const r = await call<any>((ok, fail) =>
+        send('/orvik/v2/test/items?name=..', ok, fail),
+      );
+      expect(r.fail?.[0]).not.toBe(I18n.t('params_error'));
+      expect(cloud.requests).toHaveLength(1);
+    },
+  );
 });
 
 describe('failures', () => {

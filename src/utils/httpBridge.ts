@@ -128,13 +128,32 @@ function send<T>(
   run(call, answer => deliver(transform(answer) as T, ok, fail), fail);
 }
 
+// A "." or ".." segment (also percent-encoded) would move the request to
+// another path than the one its caller built: such a path is never sent.
+const DOT_SEGMENT = /^(?:\.|%2e){1,2}$/i;
+
+function climbs(path: string): boolean {
+  return String(path)
+    .split(/[?#]/)[0]
+    .split(/[\\/]/)
+    .some(segment => DOT_SEGMENT.test(segment));
+}
+
+/** The path itself, or a params_error thrown (inside the request's promise) when it climbs. */
+function checked(path: string): string {
+  if (climbs(path)) {
+    throw new Error(paramsError());
+  }
+  return path;
+}
+
 export function getUri<T = any>(
   path: string,
   headers: Headers,
   ok?: Ok<T>,
   fail?: Fail,
 ) {
-  send(() => host().getUri(path, headers ?? {}), payloadOf, ok, fail);
+  send(() => host().getUri(checked(path), headers ?? {}), payloadOf, ok, fail);
 }
 
 export function getUriHeaderFields<T = any>(
@@ -143,7 +162,12 @@ export function getUriHeaderFields<T = any>(
   ok?: Ok<ParsedAnswer<T>>,
   fail?: Fail,
 ) {
-  send(() => host().getUri(path, headers ?? {}), parseAnswer, ok, fail);
+  send(
+    () => host().getUri(checked(path), headers ?? {}),
+    parseAnswer,
+    ok,
+    fail,
+  );
 }
 
 export function postUri<T = any>(
@@ -154,7 +178,7 @@ export function postUri<T = any>(
   fail?: Fail,
 ) {
   send(
-    () => host().postUri(path, headers ?? {}, bodyText(body)),
+    () => host().postUri(checked(path), headers ?? {}, bodyText(body)),
     payloadOf,
     ok,
     fail,
@@ -169,7 +193,7 @@ export function postUriHeaderFields<T = any>(
   fail?: Fail,
 ) {
   send(
-    () => host().postUri(path, headers ?? {}, bodyText(body)),
+    () => host().postUri(checked(path), headers ?? {}, bodyText(body)),
     parseAnswer,
     ok,
     fail,
@@ -187,7 +211,7 @@ export function postUriErrorCode<T = any>(
   let promise: Promise<unknown>;
   try {
     promise = Promise.resolve(
-      host().postUri(path, headers ?? {}, bodyText(body)),
+      host().postUri(checked(path), headers ?? {}, bodyText(body)),
     );
   } catch (e) {
     promise = Promise.reject(e);
@@ -213,7 +237,7 @@ export function putUri<T = any>(
   fail?: Fail,
 ) {
   send(
-    () => host().putUri(path, headers ?? {}, bodyText(body)),
+    () => host().putUri(checked(path), headers ?? {}, bodyText(body)),
     unchanged,
     ok,
     fail,
@@ -226,7 +250,12 @@ export function patchUri<T = any>(
   ok?: Ok<T>,
   fail?: Fail,
 ) {
-  send(() => host().patchUri(path, {}, bodyText(body)), unchanged, ok, fail);
+  send(
+    () => host().patchUri(checked(path), {}, bodyText(body)),
+    unchanged,
+    ok,
+    fail,
+  );
 }
 
 export function patchUriWithHeader<T = any>(
@@ -237,7 +266,7 @@ export function patchUriWithHeader<T = any>(
   fail?: Fail,
 ) {
   send(
-    () => host().patchUri(path, headers ?? {}, bodyText(body)),
+    () => host().patchUri(checked(path), headers ?? {}, bodyText(body)),
     unchanged,
     ok,
     fail,
@@ -252,7 +281,7 @@ export function deleteUri<T = any>(
   fail?: Fail,
 ) {
   send(
-    () => host().deleteUri(path, headers ?? {}, bodyText(body)),
+    () => host().deleteUri(checked(path), headers ?? {}, bodyText(body)),
     unchanged,
     ok,
     fail,
@@ -363,16 +392,30 @@ export function orgHeaders(
     : { 'X-Switch-Org-ID': id };
 }
 
+/** "." or "..": not a record's id but a step up the path, which encoding leaves as it is. */
+export function isDotSegment(id: unknown): boolean {
+  return (
+    (typeof id === 'string' || typeof id === 'number') &&
+    /^\.{1,2}$/.test(String(id))
+  );
+}
+
+/** No usable id: absent, empty, NaN, or a dot segment. */
 export function isMissingId(id: unknown): boolean {
   return (
     id === undefined ||
     id === null ||
     id === '' ||
-    (typeof id === 'number' && Number.isNaN(id))
+    (typeof id === 'number' && Number.isNaN(id)) ||
+    isDotSegment(id)
   );
 }
 
-/** Encodes one path segment; ids from outside never change the path's shape. */
+/**
+ * Encodes one path segment; ids from outside never change the path's shape.
+ * A dot id stays a dot, so callers check ids with isMissingId (idPath does),
+ * and the request functions refuse any path that still holds one.
+ */
 export function seg(id: string | number): string {
   return encodeURIComponent(String(id));
 }

@@ -1,5 +1,5 @@
 import I18n from '../../localisation/I18n';
-import { getHostEncryption } from '../../utils/ProfileBridge';
+import { readDeviceCopy } from '../vaultHost';
 import { dismiss, show, showError } from '../../utils/widgets/Hud';
 import {
   DEFAULT_PAGENUM,
@@ -36,8 +36,9 @@ export function currentSafeboxPassword(
   ok: (password: string) => void,
   fail: (message: string) => void,
 ) {
-  getHostEncryption(
+  readDeviceCopy(
     undefined,
+    String(userId ?? ''),
     copy => {
       const plain = copy ? tryDecrypt(copy, String(userId ?? '')) : undefined;
       if (!plain) {

@@ -1,5 +1,5 @@
 import I18n from '../../localisation/I18n';
-import { getHostEncryption } from '../../utils/ProfileBridge';
+import { readDeviceCopy } from '../vaultHost';
 import { hostState } from '../../../host/hostState';
 import {
   safeboxSeed as seed,
@@ -135,7 +135,7 @@ describe('the re-encryption run against the cloud', () => {
     expect(plainOf(8001, NEW)).toBe('pw-1');
     expect(plainOf(8045, NEW)).toBe('pw-45');
     const copy = await new Promise<string>(r =>
-      getHostEncryption(undefined, r),
+      readDeviceCopy(undefined, USER, r),
     );
     expect(seed.decrypt(copy, USER)).toBe(NEW);
   });

@@ -1,9 +1,9 @@
 import I18n from '../../localisation/I18n';
 import { show } from '../../utils/widgets/Hud';
-import { setHostEncryption } from '../../utils/ProfileBridge';
 import { funcIsContainChinese } from '../../utils/PlatformUtils';
 import { stringIsEmpty } from '../../utils/StringUtils';
 import { updateSafeBoxByCiV3, updateSafeboxHash } from '../SafeboxApi';
+import { storeDeviceCopy } from '../vaultHost';
 import type { SafeboxAccount, SafeboxEntry } from '../SafeboxTypes';
 import {
   encryptWithAES128CBC,
@@ -233,7 +233,12 @@ export const entryNames = (entries: SafeboxEntry[]) =>
 export interface RunCalls {
   write?: WriteEntry;
   writeHash?: typeof updateSafeboxHash;
-  storeCopy?: typeof setHostEncryption;
+  storeCopy?: (
+    cipher: string,
+    orgId: undefined,
+    ok: () => void,
+    fail: (message: string) => void,
+  ) => void;
 }
 
 /**
@@ -249,7 +254,14 @@ export function continueRun(
 ) {
   const write = calls.write ?? putEntry;
   const writeHash = calls.writeHash ?? updateSafeboxHash;
-  const storeCopy = calls.storeCopy ?? setHostEncryption;
+  const storeCopy =
+    calls.storeCopy ??
+    ((
+      cipher: string,
+      orgId: undefined,
+      stored: () => void,
+      failed: (m: string) => void,
+    ) => storeDeviceCopy(cipher, orgId, String(userId ?? ''), stored, failed));
   const copy = () => {
     run.phase = 'copy';
     storeCopy(

@@ -14,6 +14,7 @@ import {
 } from '../../navigators/mainActions';
 import { HudView } from '../../utils/native/HudView';
 import { profileState } from '../../../host/modules/ProfileViewManager';
+import { deviceCopyKey } from '../vaultHost';
 import {
   ORG_PROFILE,
   SAFEBOX_PASSWORD,
@@ -57,7 +58,10 @@ function mount(element: React.ReactElement) {
 /** The device copy the unlock would have stored. */
 const storeDeviceCopy = () => {
   profileState.safebox = {
-    'org-1': encryptWithAES128CBC(SAFEBOX_PASSWORD, USER.id),
+    [deviceCopyKey('org-1', USER.id)]: encryptWithAES128CBC(
+      SAFEBOX_PASSWORD,
+      USER.id,
+    ),
   };
 };
 
