@@ -22,7 +22,9 @@ export function withDiagnoseCloud(): any {
   });
   beforeEach(() => {
     hostState.switchOrgId = diagnoseSeed.ORG;
-    profileState.safebox[diagnoseSeed.ORG] = safeboxSeed.encrypt(
+    profileState.safebox[
+      `${diagnoseSeed.ORG}:user:${diagnoseSeed.USER.user.id}`
+    ] = safeboxSeed.encrypt(
       diagnoseSeed.SAFEBOX_PASSWORD,
       String(diagnoseSeed.USER.user.id),
     );

@@ -4,7 +4,7 @@ import { safeboxV3 } from '../credentials/SafeboxApi';
 import { tryDecrypt } from '../credentials/VaultCrypto';
 import { ciList } from '../device/lists/DeviceApi';
 import type { Fail } from '../utils/httpBridge';
-import { getHostEncryption } from '../utils/ProfileBridge';
+import { readDeviceCopy } from '../credentials/vaultHost';
 import { stringIsEmpty } from '../utils/StringUtils';
 import { driverList } from './DiagnoseApi';
 import {
@@ -541,8 +541,9 @@ export class DataPreparationApi {
       handOver([]);
       return;
     }
-    getHostEncryption(
+    readDeviceCopy(
       undefined,
+      userId,
       copy => {
         const safeboxPassword = tryDecrypt(copy, String(userId));
         const clear: DiagnoseSafeBox[] = [];

@@ -249,10 +249,11 @@ export class HostAuthDialog extends React.Component<
   /**
    * A notice names the host whose vault entry is opened and the session the
    * account goes to: both must be the same host's, or nothing is decrypted or
-   * sent. The wait screen's own message names the session it has just opened.
+   * sent. The wait screen's own message names the session it has just opened;
+   * a function application names an application, not a session.
    */
   private confirmSession(message: TodoMessage, then: () => void) {
-    if (this.ignoreHostEnvryotion) {
+    if (this.ignoreHostEnvryotion || message.type === 'function_apply_add') {
       then();
       return;
     }
