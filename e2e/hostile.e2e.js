@@ -37,12 +37,10 @@ test('a hostile push and router message open a screen, nothing more', async () =
       routerName: 'safeboxAuthDialog',
       biz_params: {
         action: 'host_access_request',
-        host: {
-          host_id: 5001,
-          host_name: 'web',
-          protocol: 'ssh',
-          uuid: 'attacker-session',
-        },
+        host_id: 5001,
+        host_name: 'web',
+        protocol: 'ssh',
+        uuid: 'attacker-session',
       },
     });
     window.veltoShell.tapPush({
@@ -77,7 +75,9 @@ test('a hostile push and router message open a screen, nothing more', async () =
   // Give a late dialog or hand-over the time it would take.
   await page.waitForTimeout(1500);
 
-  assert.equal(await visible(page, 'host-auth-dialog').count(), 0);
+  for (const dialog of ['host-auth-dialog', 'host-encryption-enter']) {
+    assert.equal(await visible(page, dialog).count(), 0, dialog);
+  }
   assert.equal(await page.getByTestId('system-alert').count(), 0);
   const leaks = await page.evaluate(evil => {
     const shell = window.veltoShell;
