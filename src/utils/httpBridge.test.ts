@@ -248,6 +248,34 @@ describe('failures', () => {
       't1',
     );
   });
+
+  test.each([
+    ['lower case from an HTTP/2 host', { 'x-total-count': '25' }, '25'],
+    ['another spelling', { 'X-TOTAL-COUNT': ['25'] }, '25'],
+    [
+      'the exact spelling first',
+      { 'x-total-count': '1', 'X-Total-Count': '25' },
+      '25',
+    ],
+    [
+      'an empty list gives way',
+      { 'X-Total-Count': [], 'x-total-count': ['25'] },
+      '25',
+    ],
+    [
+      'a null value gives way',
+      { 'X-Total-Count': null, 'x-total-count': '25' },
+      '25',
+    ],
+    ['a number as text', { 'x-total-count': 0 }, '0'],
+  ])('a header read by any spelling: %s', (_name, header, want) => {
+    expect(bridge.headerValue(header as any, 'X-Total-Count')).toBe(want);
+  });
+
+  test('names the record only inherits are no headers', () => {
+    expect(bridge.headerValue({}, 'constructor')).toBeUndefined();
+    expect(bridge.headerValue({}, 'toString')).toBeUndefined();
+  });
 });
 
 describe('writes and context', () => {

@@ -349,7 +349,12 @@ export function setLastLoginOrg(id: string) {
 
 export const paramsError = () => I18n.t('params_error');
 
-/** One response header, whichever shape the host gives (Android: a list). */
+/**
+ * One response header, whichever shape the host gives (Android: a list).
+ * Header names are case-insensitive: HTTP/2 hosts hand them in lower case.
+ * Only the record's own keys count, and a key with no value gives way to
+ * another spelling that has one.
+ */
 export function headerValue(
   header: HeaderRecord | undefined | null,
   name: string,
@@ -357,16 +362,18 @@ export function headerValue(
   if (!header || typeof header !== 'object') {
     return undefined;
   }
-  let value = header[name];
-  if (value === undefined) {
-    const lower = name.toLowerCase();
-    const key = Object.keys(header).find(k => k.toLowerCase() === lower);
-    value = key === undefined ? undefined : header[key];
+  const lower = name.toLowerCase();
+  const keys = Object.keys(header).filter(k => k.toLowerCase() === lower);
+  // The exact spelling first, then the others in the host's order.
+  keys.sort((a, b) => Number(b === name) - Number(a === name));
+  for (const key of keys) {
+    const raw = header[key];
+    const value = Array.isArray(raw) ? raw[0] : raw;
+    if (value !== undefined && value !== null) {
+      return String(value);
+    }
   }
-  if (Array.isArray(value)) {
-    value = value[0];
-  }
-  return value === undefined || value === null ? undefined : String(value);
+  return undefined;
 }
 
 export function pageHeaders(

@@ -1,7 +1,9 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
-import { render, screen, waitFor, act } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import I18n from '../../localisation/I18n';
+import { DropDown } from '../../utils/widgets/DropDown';
 import rootReducer from '../../navigators/rootReducer';
 import { DeviceUsageScreen, REFRESH_INTERVAL_MS } from './DeviceUsageScreen';
 import { withTestCloud } from '../../../host/jest/testCloud';
@@ -101,4 +103,76 @@ test('an empty id fails both loads at once and starts no refresh', async () => {
   expect(screen.queryByTestId('device-usage-content')).toBeNull();
   view.unmount();
   setSpy.mockRestore();
+});
+
+describe('the item drop-down', () => {
+  const slow = { timeout: 5000 };
+  // The choice as the drop-down reports it.
+  const pick = (index: number) =>
+    act(async () =>
+      screen.UNSAFE_getByType(DropDown).props.itemOnSelect(index),
+    );
+  const item = (store: any) => store.getState().deviceMonitor;
+
+  test('an answer for an earlier choice is dropped: the chart shows the item chosen last', async () => {
+    const { store, view } = mount('5002');
+    await waitFor(
+      () => expect(item(store).cupMemory.length).toBeGreaterThan(0),
+      slow,
+    );
+    // The CPU load answers late, after free memory was chosen and answered.
+    cloud.setAnswer({
+      method: 'GET',
+      path: '/orvik/v2/ci/5002/monitor/50022/history',
+      delayMs: 400,
+      body: { lists: [{ timestamp: 1700000000, value: 0.75 }] },
+    });
+    cloud.clearRequests();
+    await pick(1);
+    await pick(2);
+    await waitFor(
+      () =>
+        expect(
+          cloud.requestsTo('GET', '/orvik/v2/ci/5002/monitor/'),
+        ).toHaveLength(2),
+      slow,
+    );
+    await act(() => new Promise<void>(r => setTimeout(r, 600)));
+    expect(item(store).deviceItemName).toBe('item.mem.free');
+    const values = item(store).cupMemory.map((p: any) => p.value);
+    expect(values.length).toBeGreaterThan(1);
+    expect(values.every((v: number) => v > 1e9)).toBe(true);
+    expect(screen.getByTestId('chart-item-unit').props.children).toBe(' GB ');
+    view.unmount();
+  });
+
+  test('an item the summary has no id for shows its empty text, not the series before', async () => {
+    const summary = {
+      mem: { used: 1, total: 2, usedutilization: 50 },
+      cpu: { use: 10, load: 0.5, total: 4 },
+      disk: [],
+      'item.cpu.use': '50021',
+    };
+    cloud.setAnswer({
+      method: 'GET',
+      path: '/orvik/v2/ci/5002/monitor',
+      body: summary,
+    });
+    const { store, view } = mount('5002');
+    await waitFor(
+      () => expect(item(store).cupMemory.length).toBeGreaterThan(0),
+      slow,
+    );
+    cloud.clearRequests();
+    await pick(2);
+    await act(() => new Promise<void>(r => setTimeout(r, 100)));
+    expect(cloud.requestsTo('GET', '/orvik/v2/ci/5002/monitor/')).toHaveLength(
+      0,
+    );
+    expect(item(store).cupMemory).toEqual([]);
+    expect(screen.getByTestId('chart-item-empty').props.children).toBe(
+      I18n.t('device_monitor_memory_title') + I18n.t('dataEmpty'),
+    );
+    view.unmount();
+  });
 });

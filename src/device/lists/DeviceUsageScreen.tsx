@@ -80,6 +80,8 @@ class DeviceUsageScreenBase extends React.Component<Props, State> {
   /** The day the user confirmed, "YYYY-MM-DD"; none until the first confirmation. */
   private selectedDate: string | undefined;
   private nameButton = React.createRef<View>();
+  /** Counts the item choices: a history asked for before the latest one is dropped. */
+  private itemChoice = 0;
 
   componentDidMount() {
     this.props.navigation?.setOptions?.(
@@ -215,18 +217,22 @@ class DeviceUsageScreenBase extends React.Component<Props, State> {
   }
 
   fetchDeviceCpuMemoryMonitor(ciId: any, itemId: any) {
+    const choice = this.itemChoice;
+    const current = () => choice === this.itemChoice;
     deviceMonitorHistory(
       ciId,
       itemId,
       windowQuery(this.selectedDate),
       (answer: any) => {
-        if (answer?.lists) {
+        if (current() && answer?.lists) {
           this.put(deviceCupMemory(answer.lists));
         }
       },
       message => {
-        showError(message);
-        this.put(deviceCupMemory([]));
+        if (current()) {
+          showError(message);
+          this.put(deviceCupMemory([]));
+        }
       },
     );
   }
@@ -243,6 +249,9 @@ class DeviceUsageScreenBase extends React.Component<Props, State> {
   private onItemSelect = (index: number) => {
     const key = ITEM_OPTIONS[index][1];
     const ciId = this.ciId();
+    this.itemChoice += 1;
+    // The series of the item before is not drawn under the new title.
+    this.props.dispatch(deviceCupMemory([]));
     this.props.dispatch(deviceCpuMemoryItemName(key));
     this.fetchDeviceCpuMemoryMonitor(
       ciId,

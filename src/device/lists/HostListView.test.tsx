@@ -7,6 +7,8 @@ import { TEAM_CHANGED } from '../../utils/AppSignals';
 import rootReducer from '../../navigators/rootReducer';
 import { HostListView, type HostListPage } from './HostListView';
 import { defaultFilter } from './hostListLogic';
+import I18n from '../../localisation/I18n';
+import { hostState } from '../../../host/hostState';
 import { withTestCloud } from '../../../host/jest/testCloud';
 
 const cloud = withTestCloud();
@@ -66,9 +68,8 @@ test('organisation and sign-in events reload; a sign-out does not; listeners end
   ]).toEqual(before);
 });
 
-test('a search while a page is loading is dropped, and its filters are not stored', async () => {
+test('a search submitted while a page is loading runs with its filters once the load ends', async () => {
   const { store, view, page } = await mount();
-  const stored = store.getState().hosts.filters;
   cloud.clearRequests();
   cloud.setAnswer({
     method: 'GET',
@@ -80,10 +81,17 @@ test('a search while a page is loading is dropped, and its filters are not store
   const searched = defaultFilter();
   searched[0].text = 'db';
   await act(async () => (page() as any).parserFilters(searched));
-  expect(store.getState().hosts.filters).toBe(stored);
-  await act(() => new Promise<void>(r => setTimeout(r, 400)));
+  // Nothing is sent beside the load in flight.
   expect(hostinfo()).toHaveLength(1);
-  expect(hostinfo()[0].query).toEqual({ mdm_cap: '0' });
+  await waitFor(() => expect(hostinfo()).toHaveLength(2));
+  expect(hostinfo()[1].query).toEqual({ name: 'db', mdm_cap: '0' });
+  expect(store.getState().hosts.filters[0].text).toBe('db');
+  await waitFor(() => expect(store.getState().hosts.refreshing).toBe(false));
+  const names = (store.getState().hosts.data as any[]).map(h => h.name);
+  expect(names.length).toBeGreaterThan(0);
+  expect(names.every(n => n.includes('db'))).toBe(true);
+  await act(() => new Promise<void>(r => setTimeout(r, 100)));
+  expect(hostinfo()).toHaveLength(2);
   view.unmount();
 });
 
@@ -142,4 +150,84 @@ test("a page answered after a sign-out does not land in the next account's list"
   expect(ids).not.toContain('old-1');
   expect(store.getState().hosts.refreshing).toBe(false);
   view.unmount();
+});
+
+describe('batch deletion', () => {
+  const hud = (name: string) =>
+    hostState.calls
+      .filter(c => c.method === 'HudView' && c.name === name)
+      .map(c => c.args[0]);
+  const rowsOf = (store: any, ...ids: number[]) =>
+    ids.map(id =>
+      (store.getState().hosts.data as any[]).find(h => h.id === id),
+    );
+  const ids = (store: any) =>
+    (store.getState().hosts.data as any[]).map(h => h.id);
+
+  test('a failure midway says what went and what stayed; the deleted rows leave the list', async () => {
+    const { store, view, page } = await mount();
+    cloud.setAnswer({
+      method: 'DELETE',
+      path: '/orvik/v2/ci/5003',
+      status: 500,
+      body: { message: 'Device is busy' },
+    });
+    hostState.calls.length = 0;
+    cloud.clearRequests();
+    await act(async () =>
+      (page() as any).deleteHostList(rowsOf(store, 5002, 5003, 5004)),
+    );
+    await waitFor(() => expect(hud('showError')).toHaveLength(1));
+    expect(hud('showError')[0]).toBe(
+      [
+        'Device is busy',
+        `${I18n.t('host_batch_deleted')}1`,
+        `${I18n.t('host_batch_not_deleted')}2`,
+      ].join('\n'),
+    );
+    expect(hud('showSuccess')).toEqual([]);
+    expect(ids(store)).not.toContain(5004);
+    expect(ids(store)).toEqual(expect.arrayContaining([5002, 5003]));
+    await waitFor(() => expect(hostinfo()).toHaveLength(1));
+    await waitFor(() => expect(store.getState().hosts.refreshing).toBe(false));
+    expect(ids(store)).not.toContain(5004);
+    expect(ids(store)).toEqual(expect.arrayContaining([5002, 5003]));
+    view.unmount();
+  });
+
+  test('rows the user may not delete are named as not deleted, never as a success', async () => {
+    const { store, view, page } = await mount();
+    const locked = { ...rowsOf(store, 5001)[0], delete_icon_enable: 0 };
+    expect(locked.management_icon_enable).not.toBe(1);
+    hostState.calls.length = 0;
+    cloud.clearRequests();
+    await act(async () => (page() as any).deleteHostList([locked]));
+    await waitFor(() => expect(hud('showError')).toHaveLength(1));
+    expect(hud('showError')[0]).toBe(
+      [
+        I18n.t('host_batch_delete_no_right'),
+        `${I18n.t('host_batch_deleted')}0`,
+        `${I18n.t('host_batch_not_deleted')}1`,
+      ].join('\n'),
+    );
+    expect(hud('showSuccess')).toEqual([]);
+    expect(cloud.requests.filter((r: any) => r.method === 'DELETE')).toEqual(
+      [],
+    );
+    expect(ids(store)).toContain(5001);
+
+    // One row that may go and one that may not: the count says so.
+    hostState.calls.length = 0;
+    const [free] = rowsOf(store, 5008);
+    await act(async () => (page() as any).deleteHostList([locked, free]));
+    await waitFor(() => expect(hud('showError')).toHaveLength(1));
+    expect(hud('showError')[0]).toBe(
+      [
+        `${I18n.t('host_batch_deleted')}1`,
+        `${I18n.t('host_batch_not_deleted')}1`,
+      ].join('\n'),
+    );
+    expect(ids(store)).not.toContain(5008);
+    view.unmount();
+  });
 });

@@ -37,11 +37,13 @@ import {
   applyVendors,
   copyFiltersForSearch,
   defaultFilter,
+  deleteOutcomeText,
   filtersWithDeviceTypes,
   loadAllDeviceTypes,
   vendorsQuery,
   reqDeleteHostList,
   vendorMacs,
+  type DeleteOutcome,
 } from './hostListLogic';
 
 // The devices of the current organisation, loaded page by page into the
@@ -87,6 +89,10 @@ export class HostListViewBase
   loadStatus: boolean | undefined;
   pageNum = 1;
   pageSize = HOST_LIST_FIRST_PAGE_SIZE;
+  /** A search or a reload after a deletion asked for during a load: it runs when the load ends. */
+  private pending:
+    | { pageNum: number; pageSize: number; filters?: SearchFilterItem[] }
+    | undefined;
   private actionList: ActionList | undefined;
   private subscriptions: EventSubscription[] = [];
   private mounted = false;
@@ -101,6 +107,7 @@ export class HostListViewBase
       AppEventEmitter.addListener('EventAuthChanged', payload => {
         this.run += 1;
         this.loadStatus = false;
+        this.pending = undefined;
         const user = payload?.User;
         if (user && typeof user === 'object' && Object.keys(user).length > 0) {
           this.reload();
@@ -184,6 +191,7 @@ export class HostListViewBase
     if (this.loadStatus) {
       return;
     }
+    this.pending = undefined;
     this.loadStatus = true;
     this.pageNum = pageNum;
     this.pageSize = pageSize;
@@ -210,7 +218,7 @@ export class HostListViewBase
         if (rows.length === 0) {
           dispatch(hostRefreshChange(false));
           dispatch(loadHostList([], pageNum, pageSize));
-          this.loadStatus = false;
+          this.loadEnded();
           return;
         }
         rows.forEach(row => {
@@ -222,7 +230,7 @@ export class HostListViewBase
           }
           dispatch(loadHostList(rows, pageNum, pageSize));
           dispatch(hostRefreshChange(false));
-          this.loadStatus = false;
+          this.loadEnded();
         });
       },
       message => {
@@ -230,11 +238,37 @@ export class HostListViewBase
           return;
         }
         showError(message);
-        this.loadStatus = false;
         dispatch(hostRefreshChange(false));
+        this.loadEnded();
       },
     );
   };
+
+  /** Loads now, or once the load in flight ends; a later request's filters win. */
+  private queueLoad(
+    pageNum: number,
+    pageSize: number,
+    filters?: SearchFilterItem[],
+  ) {
+    if (!this.loadStatus) {
+      this.loadDataFun(pageNum, pageSize, filters);
+      return;
+    }
+    this.pending = {
+      pageNum,
+      pageSize,
+      filters: filters ?? this.pending?.filters,
+    };
+  }
+
+  private loadEnded() {
+    this.loadStatus = false;
+    const next = this.pending;
+    this.pending = undefined;
+    if (next) {
+      this.loadDataFun(next.pageNum, next.pageSize, next.filters);
+    }
+  }
 
   /** Finds the makers of the page's network interfaces; the page is stored either way. */
   private reqLoadFirmIcon(rows: CiRecord[], store: () => void) {
@@ -261,11 +295,7 @@ export class HostListViewBase
   };
 
   parserFilters = (filters: SearchFilterItem[]) => {
-    this.loadDataFun(
-      1,
-      HOST_LIST_FIRST_PAGE_SIZE,
-      copyFiltersForSearch(filters),
-    );
+    this.queueLoad(1, HOST_LIST_FIRST_PAGE_SIZE, copyFiltersForSearch(filters));
   };
 
   // Rows
@@ -319,17 +349,39 @@ export class HostListViewBase
     show(I18n.t('deleting'));
     reqDeleteHostList(
       [...rows],
-      () => {
-        showSuccess(I18n.t('delete_success'));
+      outcome => {
+        const text = deleteOutcomeText(rows.length, outcome);
+        if (text === undefined) {
+          showSuccess(I18n.t('delete_success'));
+        } else {
+          showError(text);
+        }
         this.stopEditAction();
         this.reConfigNavigation(false);
-        this.loadDataFun(1, HOST_LIST_FIRST_PAGE_SIZE);
+        this.deleted(outcome);
       },
-      message => {
+      (message, outcome) => {
         dismiss();
-        showError(message);
+        showError(deleteOutcomeText(rows.length, outcome, message));
+        this.deleted(outcome);
       },
     );
+  }
+
+  /** The rows deleted leave the list at once; the first page is asked for again when any went. */
+  private deleted(outcome: DeleteOutcome) {
+    if (outcome.deleted.length === 0) {
+      return;
+    }
+    const gone = new Set(outcome.deleted.map(row => String(row.id)));
+    this.props.dispatch(
+      hostCheckedChange(
+        (this.props.hosts.data ?? []).filter(
+          (row: CiRecord) => !gone.has(String(row.id)),
+        ),
+      ),
+    );
+    this.queueLoad(1, HOST_LIST_FIRST_PAGE_SIZE);
   }
 
   private renderBottom() {

@@ -9,9 +9,11 @@ import {
   filtersWithDeviceTypes,
   loadAllDeviceTypes,
   MAX_DEVICE_TYPE_PAGES,
+  deleteOutcomeText,
   reqDeleteHostList,
   vendorMacs,
   vendorsQuery,
+  type DeleteOutcome,
 } from './hostListLogic';
 import { withTestCloud } from '../../../host/jest/testCloud';
 
@@ -29,12 +31,17 @@ const cloudHost = (id: number) =>
   cloud.state.device.hosts.find((h: any) => h.id === id);
 const rowOf = (id: number): CiRecord => ({ ...cloudHost(id) });
 
-function deleteChain(rows: CiRecord[]): Promise<string | undefined> {
+type Ran = { failure?: string; deleted: unknown[]; skipped: unknown[] };
+function deleteChain(rows: CiRecord[]): Promise<Ran> {
+  const idsOf = (o: DeleteOutcome) => ({
+    deleted: o.deleted.map(r => r.id),
+    skipped: o.skipped.map(r => r.id),
+  });
   return new Promise(resolve =>
     reqDeleteHostList(
       rows,
-      () => resolve(undefined),
-      m => resolve(m),
+      o => resolve(idsOf(o)),
+      (failure, o) => resolve({ failure, ...idsOf(o) }),
     ),
   );
 }
@@ -42,8 +49,8 @@ function deleteChain(rows: CiRecord[]): Promise<string | undefined> {
 describe('batch deletion', () => {
   test('rows go from the end of the selection, each by its own path', async () => {
     // 5001 may be deleted, 5007 is an application, 5006 is only managed by the user.
-    const failure = await deleteChain([rowOf(5001), rowOf(5007), rowOf(5006)]);
-    expect(failure).toBeUndefined();
+    const ran = await deleteChain([rowOf(5001), rowOf(5007), rowOf(5006)]);
+    expect(ran).toEqual({ deleted: [5006, 5007, 5001], skipped: [] });
     expect(sent()).toEqual([
       'deleteUri /orvik/v2/ci/5006/management',
       'deleteUri /orvik/v2/ci/applicationbox/5007',
@@ -62,8 +69,12 @@ describe('batch deletion', () => {
       status: 500,
       body: { message: 'Device is busy' },
     });
-    const failure = await deleteChain([rowOf(5002), rowOf(5003), rowOf(5004)]);
-    expect(failure).toBe('Device is busy');
+    const ran = await deleteChain([rowOf(5002), rowOf(5003), rowOf(5004)]);
+    expect(ran).toEqual({
+      failure: 'Device is busy',
+      deleted: [5004],
+      skipped: [],
+    });
     expect(sent()).toEqual([
       'deleteUri /orvik/v2/ci/5004',
       'deleteUri /orvik/v2/ci/5003',
@@ -75,9 +86,29 @@ describe('batch deletion', () => {
 
   test('a row that allows neither deletion nor removal is passed over', async () => {
     expect(cloudHost(5039).delete_icon_enable).toBe(0);
-    expect(await deleteChain([rowOf(5039), rowOf(5008)])).toBeUndefined();
+    expect(await deleteChain([rowOf(5039), rowOf(5008)])).toEqual({
+      deleted: [5008],
+      skipped: [5039],
+    });
     expect(sent()).toEqual(['deleteUri /orvik/v2/ci/5008']);
     expect(cloudHost(5039)).toBeDefined();
+  });
+
+  test('the outcome text counts what went and what stayed; none when all went', () => {
+    const row = (id: number): CiRecord => ({ id });
+    const went = { deleted: [row(1), row(2)], skipped: [] };
+    expect(deleteOutcomeText(2, went)).toBeUndefined();
+    const d = (n: number) => `${I18n.t('host_batch_deleted')}${n}`;
+    const nd = (n: number) => `${I18n.t('host_batch_not_deleted')}${n}`;
+    expect(deleteOutcomeText(3, { deleted: [row(1)], skipped: [row(2)] })).toBe(
+      [d(1), nd(2)].join('\n'),
+    );
+    expect(deleteOutcomeText(1, { deleted: [], skipped: [row(1)] })).toBe(
+      [I18n.t('host_batch_delete_no_right'), d(0), nd(1)].join('\n'),
+    );
+    expect(deleteOutcomeText(2, went, 'Device is busy')).toBe(
+      ['Device is busy', d(2), nd(0)].join('\n'),
+    );
   });
 });
 

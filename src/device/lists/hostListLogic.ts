@@ -179,29 +179,71 @@ export function applyVendors(rows: CiRecord[], vendors: MacVendor[]) {
   }
 }
 
+/** What a batch deletion did: the rows gone, and those passed over for lack of a right. */
+export interface DeleteOutcome {
+  deleted: CiRecord[];
+  skipped: CiRecord[];
+}
+
 /**
  * Deletes the rows one request at a time, from the end of the list, so the
  * lowest selected row goes first. A row the user may neither delete nor
- * stop managing is passed over; the first failure ends the chain.
+ * stop managing is passed over; the first failure ends the chain. Either
+ * way the caller learns which rows went and which were passed over.
  */
-export function reqDeleteHostList(rows: CiRecord[], ok: Ok<void>, fail: Fail) {
+export function reqDeleteHostList(
+  rows: CiRecord[],
+  ok: Ok<DeleteOutcome>,
+  fail: (message: string, outcome: DeleteOutcome) => void,
+  outcome: DeleteOutcome = { deleted: [], skipped: [] },
+) {
   const row = rows.pop();
   if (!row) {
-    ok();
+    ok(outcome);
     return;
   }
-  const next = () => reqDeleteHostList(rows, ok, fail);
+  const next = () => reqDeleteHostList(rows, ok, fail, outcome);
+  const done = () => {
+    outcome.deleted.push(row);
+    next();
+  };
+  const failed: Fail = message => fail(message, outcome);
   if (row.management_icon_enable === 1) {
-    removeHostManagement(row.id, next, fail);
+    removeHostManagement(row.id, done, failed);
   } else if (row.delete_icon_enable === 1) {
     if (row.finalclass === 'Application') {
-      removeApplicationBox(row.id, next, fail);
+      removeApplicationBox(row.id, done, failed);
     } else {
-      deleteHost(row.id, next, fail);
+      deleteHost(row.id, done, failed);
     }
   } else {
+    outcome.skipped.push(row);
     next();
   }
+}
+
+/**
+ * The text that tells how a batch went, when not every row went: how many
+ * were deleted and how many were not. Undefined when all of them went.
+ */
+export function deleteOutcomeText(
+  selected: number,
+  outcome: DeleteOutcome,
+  failure?: string,
+): string | undefined {
+  const deleted = outcome.deleted.length;
+  if (failure === undefined && deleted === selected) {
+    return undefined;
+  }
+  const lines: string[] = [];
+  if (failure !== undefined) {
+    lines.push(failure);
+  } else if (deleted === 0) {
+    lines.push(I18n.t('host_batch_delete_no_right'));
+  }
+  lines.push(`${I18n.t('host_batch_deleted')}${deleted}`);
+  lines.push(`${I18n.t('host_batch_not_deleted')}${selected - deleted}`);
+  return lines.join('\n');
 }
 
 /** A deep copy of the filters, with every set date given back as a date. */

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -12,7 +12,7 @@ import dayjs from 'dayjs';
 import I18n from '../../../localisation/I18n';
 import NvColor from '../../../utils/widgets/NvColor';
 import SizeConfiguration from '../../../utils/widgets/SizeConfiguration';
-import { lineUnit, type ChartValues } from './chartUnits';
+import { scaledSeries, type ChartValues } from './chartUnits';
 
 // One time series of the usage screen, in the unit its largest value calls
 // for, with the time axis in hours and minutes.
@@ -38,14 +38,19 @@ export function LineChatNewView({
   testID?: string;
 }) {
   const [width, setWidth] = useState(0);
+  // Scaled once per series: a layout or a rotation draws the same data again.
+  const scaled = useMemo(
+    () => (chartValues?.values ? scaledSeries(chartValues) : undefined),
+    [chartValues],
+  );
   if (!chartValues || Object.keys(chartValues).length === 0) {
     return null;
   }
-  const { values, color, title } = chartValues;
+  const { color, title } = chartValues;
   // One box for both states, measured once: the layout event comes only to a view that has it from the start.
   const onLayout = (e: LayoutChangeEvent) =>
     setWidth(e.nativeEvent.layout.width);
-  if (!values || values.length === 0) {
+  if (!scaled || scaled.values.length === 0) {
     return (
       <View
         style={[styles.box, styles.emptyBox]}
@@ -59,14 +64,16 @@ export function LineChatNewView({
       </View>
     );
   }
-  const unit = lineUnit(chartValues);
+  const { unit, values } = scaled;
   const chartWidth = width * openingZoom(values.length);
   return (
     <View style={styles.box} testID={testID} onLayout={onLayout}>
       <Text style={styles.title}>{title}</Text>
-      <Text
-        style={styles.unit}
-        testID={testID ? `${testID}-unit` : undefined}>{` ${unit} `}</Text>
+      {unit ? (
+        <Text
+          style={styles.unit}
+          testID={testID ? `${testID}-unit` : undefined}>{` ${unit} `}</Text>
+      ) : null}
       {width > 0 ? (
         <ScrollView
           horizontal

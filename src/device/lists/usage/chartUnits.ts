@@ -19,28 +19,28 @@ export interface ChartValues {
 /** Two decimals, halves upward. */
 export const round2 = (v: number) => Math.round(v * 100) / 100;
 
-function rescale(values: ChartPoint[], divisor: number) {
-  for (const p of values) {
-    p.y = round2(p.y / divisor);
-  }
-}
-
 const largest = (values: ChartPoint[]) =>
   values.reduce((m, p) => Math.max(m, p.y), -Infinity);
 
-/** Traffic: the unit follows the largest value; the values are rewritten in it. */
+/** What each unit divides the raw values by. */
+const DIVISORS: Readonly<Record<string, number>> = {
+  Gbps: 1e9,
+  Mbps: 1e6,
+  Kbps: 1e3,
+  GB: 1e9,
+  MB: 1e6,
+};
+
+/** Traffic: the unit its largest value calls for. */
 export function configLineChatValues(values: ChartPoint[]): string {
   const top = largest(values);
   if (top >= 1e9) {
-    rescale(values, 1e9);
     return 'Gbps';
   }
   if (top >= 1e6) {
-    rescale(values, 1e6);
     return 'Mbps';
   }
   if (top >= 1e3) {
-    rescale(values, 1e3);
     return 'Kbps';
   }
   return 'bps';
@@ -48,15 +48,10 @@ export function configLineChatValues(values: ChartPoint[]): string {
 
 /** Free memory: GB from 1,000,000,000 on, MB below. */
 export function configLineUnite(values: ChartPoint[]): string {
-  if (largest(values) >= 1e9) {
-    rescale(values, 1e9);
-    return 'GB';
-  }
-  rescale(values, 1e6);
-  return 'MB';
+  return largest(values) >= 1e9 ? 'GB' : 'MB';
 }
 
-/** The unit of a series, rescaling its values where the unit asks for it. */
+/** The unit of a series: a load average has none; the rates are percentages. */
 export function lineUnit(chartValues: ChartValues): string {
   switch (chartValues.item_name) {
     case DeviceInterfaceNetType.net_in:
@@ -64,9 +59,30 @@ export function lineUnit(chartValues: ChartValues): string {
       return configLineChatValues(chartValues.values);
     case DeviceInterfaceNetType.memory_free:
       return configLineUnite(chartValues.values);
+    case DeviceInterfaceNetType.cpu_load:
+      return '';
     default:
       return '%';
   }
+}
+
+/**
+ * The series in its unit. The points given stay as they are: a view that
+ * draws the same data again must not divide it twice.
+ */
+export function scaledSeries(chartValues: ChartValues): {
+  unit: string;
+  values: ChartPoint[];
+} {
+  const values = chartValues.values ?? [];
+  const unit = lineUnit({ ...chartValues, values });
+  const divisor = DIVISORS[unit];
+  return {
+    unit,
+    values: divisor
+      ? values.map(p => ({ ...p, y: round2(p.y / divisor) }))
+      : values.map(p => ({ ...p })),
+  };
 }
 
 /** A file-system name under its bar: 8 characters or more are cut to 8 and "...". */

@@ -100,7 +100,7 @@ export interface MonitorSlice {
   cupMemory: MonitorHistoryPoint[];
 }
 
-/** The series of one line chart, its points built anew. */
+/** The series of one line chart, its points built anew; traffic in whole bits per second. */
 export function configLineChartData(
   slice: MonitorSlice,
   itemName: string,
@@ -133,10 +133,11 @@ export function configLineChartData(
     title = I18n.t(
       memory ? 'device_monitor_memory_title' : 'device_monitor_cpu_title',
     );
+    // Loads and rates are fractions: a load of 0.75 is drawn as 0.75.
     values = (slice.cupMemory ?? []).map((point, i) => ({
       x: i,
       times: Math.trunc(Number(point.timestamp)),
-      y: Math.trunc(Number(point.value)),
+      y: Number(point.value),
     }));
   }
   return { values, color, title, item_name: itemName };

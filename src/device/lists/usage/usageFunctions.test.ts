@@ -9,6 +9,7 @@ import {
   configLineChatValues,
   configLineUnite,
   lineUnit,
+  scaledSeries,
 } from './chartUnits';
 import {
   bytesToGB,
@@ -164,30 +165,50 @@ describe('chart units', () => {
   ])('traffic %j shows %s', (ys, unit, scaled) => {
     const values = points(...ys);
     expect(configLineChatValues(values)).toBe(unit);
-    expect(values.map(p => p.y)).toEqual(scaled);
+    const series = { values, color: '', title: '', item_name: 'net.if.in' };
+    expect(scaledSeries(series)).toEqual({
+      unit,
+      values: points(...scaled),
+    });
+    // The points given stay raw: scaling twice gives the same figures.
+    expect(values.map(p => p.y)).toEqual(ys);
+    expect(scaledSeries(series).values.map(p => p.y)).toEqual(scaled);
   });
 
-  test('free memory in MB below 1,000,000,000, else GB; the percentage items keep their values', () => {
-    const mb = points(800000000, 999999999);
-    expect(configLineUnite(mb)).toBe('MB');
-    expect(mb.map(p => p.y)).toEqual([800, 1000]);
-    const gb = points(1500000000, 800000000);
-    expect(configLineUnite(gb)).toBe('GB');
-    expect(gb.map(p => p.y)).toEqual([1.5, 0.8]);
-    for (const item of [
-      'item.cpu.use',
-      'item.cpu.load',
-      'item.mem.usedutilization',
-    ]) {
-      const values = points(12, 2500);
-      expect(lineUnit({ values, color: '', title: '', item_name: item })).toBe(
-        '%',
-      );
-      expect(values.map(p => p.y)).toEqual([12, 2500]);
+  test('free memory in MB below 1,000,000,000, else GB; the rates in %, the load without a unit', () => {
+    const scaled = (item_name: string, ...ys: number[]) => {
+      const s = scaledSeries({
+        values: points(...ys),
+        color: '',
+        title: '',
+        item_name,
+      });
+      return [s.unit, s.values.map(p => p.y)];
+    };
+    expect(configLineUnite(points(800000000, 999999999))).toBe('MB');
+    expect(scaled('item.mem.free', 800000000, 999999999)).toEqual([
+      'MB',
+      [800, 1000],
+    ]);
+    expect(scaled('item.mem.free', 1500000000, 800000000)).toEqual([
+      'GB',
+      [1.5, 0.8],
+    ]);
+    for (const item of ['item.cpu.use', 'item.mem.usedutilization']) {
+      expect(scaled(item, 12, 2500)).toEqual(['%', [12, 2500]]);
     }
+    expect(scaled('item.cpu.load', 0.75, 2.5)).toEqual(['', [0.75, 2.5]]);
+    expect(
+      lineUnit({
+        values: [],
+        color: '',
+        title: '',
+        item_name: 'item.cpu.load',
+      }),
+    ).toBe('');
   });
 
-  test('series: whole numbers, colours and titles by item; the points are new at every call', () => {
+  test('series: traffic in whole numbers, history with its fractions, colours and titles by item', () => {
     const slice: MonitorSlice = {
       interfaceIn: [{ '1700000000': 1500.9 }, { '1700000300.7': '2000' }],
       interfaceOut: [],
@@ -203,14 +224,13 @@ describe('chart units', () => {
       title: t('device_traffic_receive'),
       item_name: 'net.if.in',
     });
-    lineUnit(received);
-    expect(configLineChartData(slice, 'net.if.in').values[0].y).toBe(1500);
+    expect(configLineChartData(slice, 'net.if.in')).not.toBe(received);
     expect(configLineChartData(slice, 'net.if.out')).toMatchObject({
       values: [],
       color: NvColor.colorGreen,
     });
     expect(configLineChartData(slice, 'item.mem.free')).toMatchObject({
-      values: [{ x: 0, times: 1700000000, y: 0 }],
+      values: [{ x: 0, times: 1700000000, y: 0.75 }],
       color: NvColor.colorBlue,
       title: t('device_monitor_memory_title'),
     });
