@@ -130,15 +130,15 @@ describe('locale', () => {
 
 describe('tables', () => {
   test('hold the stated number of keys', () => {
-    expect(tables['zh-Hans'].size).toBe(2510);
-    expect(tables.en.size).toBe(2500);
-    expect(tables['zh-Hant'].size).toBe(2509);
+    expect(tables['zh-Hans'].size).toBe(2513);
+    expect(tables.en.size).toBe(2503);
+    expect(tables['zh-Hant'].size).toBe(2512);
     const all = new Set([
       ...tables.en.keys(),
       ...tables['zh-Hans'].keys(),
       ...tables['zh-Hant'].keys(),
     ]);
-    expect(all.size).toBe(2514);
+    expect(all.size).toBe(2517);
     for (const table of [en, zhHans, zhHant]) {
       expect(
         Object.values(table).filter(v => typeof v === 'object'),
