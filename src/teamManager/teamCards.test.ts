@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { createHash } from 'crypto';
 import I18n from '../localisation/I18n';
+import AppSettings from '../utils/AppSettings';
 import { EnterpriseQrCode } from './EnterpriseQrCode';
 import { checkCodeSignature, useCodeCountdown } from './CheckCodeApi';
 import {
@@ -28,7 +29,7 @@ import {
 // Digests computed here with Node's own crypto, apart from the code under test.
 const nodeSha1 = (text: string) =>
   createHash('sha1').update(text, 'utf8').digest('hex');
-const SALT = 'vE1t0-C4rd#S4lt-2026';
+const SALT = AppSettings.qrCardSalt;
 const ADDRESS = 'https://cloud.example.com:8443';
 
 describe('the enterprise card', () => {
