@@ -191,9 +191,16 @@ describe('engineer assignment', () => {
     expect(assignQuery({ useName: 'a&b', phone: '' })).toBe(
       'name=a%26b&phone=',
     );
-    expect(installLink('http://h:9999:9999')).toBe(
-      'http://h:9999/app/velto/download.html',
-    );
+  });
+
+  test.each([
+    ['https://cloud.example:9999', 'https://cloud.example'],
+    ['https://cloud.example', 'https://cloud.example'],
+    ['https://cloud.example:8443', 'https://cloud.example:8443'],
+    ['https://[fd00::9999]:9999', 'https://[fd00::9999]'],
+    ['http://[fd00::9999]:8080', 'http://[fd00::9999]:8080'],
+  ])('the install link of %s drops only the port 9999', (base, address) => {
+    expect(installLink(base)).toBe(`${address}/app/velto/download.html`);
   });
 });
 
