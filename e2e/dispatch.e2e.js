@@ -229,8 +229,8 @@ test('a pasted engineer card makes an installation request', async () => {
   const sha1 = t => crypto.createHash('sha1').update(t, 'utf8').digest('hex');
   const platformId = sha1(domain);
   const ts = 1767000000.5;
-  // The salt of the app's settings, written out here as a second writer would.
-  const sign = sha1(`1009Ivy Qin8${platformId}${ts}vQ7rT2mK9pL4xW8zN3cB`);
+  // The salt of the app's settings, as the cloud reads it: a second writer.
+  const sign = sha1(`1009Ivy Qin8${platformId}${ts}${env.cloud.cardSalt}`);
   const card = `C#${JSON.stringify({ name: 'Ivy Qin', userId: 1009, role_id: 8, platformId, ts, sign })}`;
   env.cloud.state.workbench.installed['org-1'] = false;
 

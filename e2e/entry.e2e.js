@@ -94,14 +94,13 @@ async function scanning(page) {
 }
 
 // Cards signed for this server with the card salt, digests made here.
-const CARD_SALT = 'vE1t0-C4rd#S4lt-2026';
 const nodeSha1 = t =>
   require('crypto').createHash('sha1').update(t, 'utf8').digest('hex');
 function signedUserCard(name, role_id, userId) {
   const platformId = nodeSha1(env.cloud.url);
   const ts = 1767000000.5;
   const sign = nodeSha1(
-    `${userId}${name}${role_id}${platformId}${ts}${CARD_SALT}`,
+    `${userId}${name}${role_id}${platformId}${ts}${env.cloud.cardSalt}`,
   );
   return 'C#' + JSON.stringify({ name, userId, role_id, platformId, ts, sign });
 }
@@ -109,7 +108,7 @@ function signedEnterpriseCard(name) {
   const platform_id = nodeSha1(env.cloud.url);
   const [org_id, username, user_id, ts] = ['org-2', 'Cai', 1003, 1767000000];
   const sign = nodeSha1(
-    `${org_id}${name}${user_id}${username}${platform_id}${ts}${CARD_SALT}`,
+    `${org_id}${name}${user_id}${username}${platform_id}${ts}${env.cloud.cardSalt}`,
   );
   return (
     'G#' +

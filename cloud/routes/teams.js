@@ -4,19 +4,33 @@
 // tree and cards, licences, administrator accounts, engineers, assignments
 // and proxy-operation relations.
 const crypto = require('crypto');
+const fs = require('fs');
+const { join } = require('path');
 const seed = require('../seed/teams');
 const { paged } = require('../paging');
 
 const fail = (status, code, message) => ({ status, body: { code, message } });
 const sha1 = text =>
   crypto.createHash('sha1').update(String(text), 'utf8').digest('hex');
-// The salt both kinds of QR card are signed with; the app holds the same value.
-const CARD_SALT = 'vE1t0-C4rd#S4lt-2026';
+// The salt both kinds of QR card are signed with, read from the app's own
+// settings so that the cloud and the app can never hold different values.
+const CARD_SALT = (() => {
+  const file = join(__dirname, '../../src/utils/AppSettings.ts');
+  const found = /\bqrCardSalt:\s*'([^'\\]{20})',/.exec(
+    fs.readFileSync(file, 'utf8'),
+  );
+  if (!found) {
+    throw new Error(`no 20-character qrCardSalt in ${file}`);
+  }
+  return found[1];
+})();
 const same = (a, b) =>
   a !== undefined && a !== null && b !== undefined && String(a) === String(b);
 const now = () => Math.floor(Date.now() / 1000);
 
 module.exports = function register(cloud) {
+  // Tests sign their own cards with it.
+  cloud.cardSalt = CARD_SALT;
   const orgs = cloud.state.org.orgs;
   const orgById = id => {
     for (const [key, org] of orgs) {

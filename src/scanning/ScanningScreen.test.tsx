@@ -15,6 +15,7 @@ import {
 import { registerHostView } from '../utils/native/hostViews';
 import { HudView } from '../utils/native/HudView';
 import AppConfig from '../utils/AppConfig';
+import AppSettings from '../utils/AppSettings';
 import { RoleType } from '../utils/RoleType';
 import I18n from '../localisation/I18n';
 import { ScanningScreen } from './ScanningScreen';
@@ -80,7 +81,7 @@ async function mount(params: Record<string, any> = {}) {
 // Cards signed for this server, with digests made apart from the app's code.
 const nodeSha1 = (t: string) =>
   require('crypto').createHash('sha1').update(t, 'utf8').digest('hex');
-const CARD_SALT = 'vE1t0-C4rd#S4lt-2026';
+const CARD_SALT = AppSettings.qrCardSalt;
 function signedUserCard(name: string, role_id: number) {
   const platformId = nodeSha1(hostState.domain);
   const [userId, ts] = [1002, 1767000000.5];

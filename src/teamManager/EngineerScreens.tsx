@@ -11,6 +11,7 @@ import {
 import { Menu, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 import { useSelector } from 'react-redux';
 import dayjs from 'dayjs';
+import { URL as StandardURL } from 'react-native-url-polyfill';
 import I18n from '../localisation/I18n';
 import { IconMenuOption } from '../course/IconMenuOption';
 import { EnterpriseManagmentApi } from '../navigators/EnterpriseApi';
@@ -646,9 +647,24 @@ export function EngineersFilterScreen({ navigation, route }: any) {
   );
 }
 
-/** The address of the install page: the first ":9999" dropped from the base. */
-export const installLink = (base: string) =>
-  base.replace(':9999', '') + '/app/velto/download.html';
+/**
+ * The address of the install page: the base address without its port 9999
+ * (the API port; the page is served on the default one). Only the port is
+ * touched, so a host or path holding the digits stays as it is.
+ */
+export function installLink(base: string): string {
+  let address = base;
+  try {
+    const url = new StandardURL(base);
+    if (url.port === '9999') {
+      url.port = '';
+    }
+    address = url.href.replace(/\/$/, '');
+  } catch {
+    // Not an address the parser reads: left as the host gave it.
+  }
+  return address + '/app/velto/download.html';
+}
 
 export function invitationLines(
   orgNameText: string,

@@ -1,4 +1,5 @@
 import { sha1 } from '../credentials/VaultCrypto';
+import { SaleManQrCode } from '../events/dispatch/SaleManQrCode';
 import AppSettings from '../utils/AppSettings';
 
 // The signed enterprise card ("G#" and compact JSON) that a branch scans to
@@ -6,9 +7,6 @@ import AppSettings from '../utils/AppSettings';
 // the JSON; readers check it against their own server address.
 
 export const ENTERPRISE_CARD_PREFIX = 'G#';
-
-const isNumber = (v: unknown): v is number =>
-  typeof v === 'number' && Number.isFinite(v);
 
 export class EnterpriseQrCode {
   org_id?: number | string;
@@ -79,22 +77,9 @@ export class EnterpriseQrCode {
   }
 }
 
-/**
- * The user card ("C#"): signed over userId, name, role_id, platformId and ts
- * with the same salt.
- */
+/** The user card ("C#"), checked as its writer signs it. */
 export function checkUserCardSign(card: any, address: string): boolean {
-  if (!card || typeof card !== 'object' || typeof card.sign !== 'string') {
-    return false;
-  }
-  const text = [card.userId, card.name, card.role_id, card.platformId, card.ts]
-    .map(v => (v === undefined || v === null ? '' : String(v)))
-    .join('');
-  return (
-    card.sign === sha1(text + AppSettings.qrCardSalt) &&
-    card.platformId === sha1(String(address)) &&
-    (isNumber(card.ts) || typeof card.ts === 'string')
-  );
+  return SaleManQrCode.checkSign(card, address);
 }
 
 export default EnterpriseQrCode;

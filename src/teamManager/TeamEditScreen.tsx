@@ -272,12 +272,43 @@ export function TeamEditScreen({ navigation, route }: any) {
       ],
     );
 
+  // A removal is asked first, and one runs at a time.
+  const removing = useRef(false);
+  const askRemove = (send: (done: () => void) => void) =>
+    showAlertDialogWithTitleContent(
+      I18n.t('alert_tip'),
+      I18n.t('sure_delete'),
+      [
+        { text: I18n.t('cancel'), style: 'cancel' },
+        {
+          text: I18n.t('sure'),
+          onPress: () => {
+            if (removing.current) {
+              return;
+            }
+            removing.current = true;
+            send(() => {
+              removing.current = false;
+            });
+          },
+        },
+      ],
+    );
+
   const removeMember = (m: OrgMember) =>
-    teamMemberRemove(
-      { ids: [m.id] },
-      { 'X-Switch-Org-ID': String(orgId) },
-      () => loadTeamInfo(),
-      message => Hud.showError(message),
+    askRemove(done =>
+      teamMemberRemove(
+        { ids: [m.id] },
+        { 'X-Switch-Org-ID': String(orgId) },
+        () => {
+          done();
+          loadTeamInfo();
+        },
+        message => {
+          done();
+          Hud.showError(message);
+        },
+      ),
     );
 
   const toggleRemind = (entry: any) =>
@@ -291,10 +322,20 @@ export function TeamEditScreen({ navigation, route }: any) {
     );
 
   const removeRemindMember = (entry: any) =>
-    removeOrgRemind(
-      { administrator_ids: [entry.id] },
-      () => domain && loadRemindMembers(domain),
-      message => Hud.showError(message),
+    askRemove(done =>
+      removeOrgRemind(
+        { administrator_ids: [entry.id] },
+        () => {
+          done();
+          if (domain) {
+            loadRemindMembers(domain);
+          }
+        },
+        message => {
+          done();
+          Hud.showError(message);
+        },
+      ),
     );
 
   if (isEmptyRecord(teamDetail)) {

@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { createHash } from 'crypto';
 import I18n from '../localisation/I18n';
+import AppSettings from '../utils/AppSettings';
 import { EnterpriseQrCode } from './EnterpriseQrCode';
 import { checkCodeSignature, useCodeCountdown } from './CheckCodeApi';
 import {
@@ -28,7 +29,7 @@ import {
 // Digests computed here with Node's own crypto, apart from the code under test.
 const nodeSha1 = (text: string) =>
   createHash('sha1').update(text, 'utf8').digest('hex');
-const SALT = 'vE1t0-C4rd#S4lt-2026';
+const SALT = AppSettings.qrCardSalt;
 const ADDRESS = 'https://cloud.example.com:8443';
 
 describe('the enterprise card', () => {
@@ -190,9 +191,16 @@ describe('engineer assignment', () => {
     expect(assignQuery({ useName: 'a&b', phone: '' })).toBe(
       'name=a%26b&phone=',
     );
-    expect(installLink('http://h:9999:9999')).toBe(
-      'http://h:9999/app/velto/download.html',
-    );
+  });
+
+  test.each([
+    ['https://cloud.example:9999', 'https://cloud.example'],
+    ['https://cloud.example', 'https://cloud.example'],
+    ['https://cloud.example:8443', 'https://cloud.example:8443'],
+    ['https://[fd00::9999]:9999', 'https://[fd00::9999]'],
+    ['http://[fd00::9999]:8080', 'http://[fd00::9999]:8080'],
+  ])('the install link of %s drops only the port 9999', (base, address) => {
+    expect(installLink(base)).toBe(`${address}/app/velto/download.html`);
   });
 });
 

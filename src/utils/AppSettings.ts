@@ -9,7 +9,6 @@ export const AppSettings: {
   readonly boxLocalSetupAccount: string;
   readonly qrCardSalt: string;
   publicSiteBase: string;
-  readonly cardSignSalt: string;
   readonly cloudCredentialsKeyText: string;
 } = {
   /** Scheme and host of the voice vendor's REST service (set by the host shell in tests). */
@@ -20,12 +19,13 @@ export const AppSettings: {
   /** The local set-up page of a box without a WLAN module, and its default sign-in word. */
   boxLocalSetupAddress: 'http://192.168.10.1:9000',
   boxLocalSetupAccount: 'admin',
-  /** Appended to the signed text of the enterprise and user QR cards; the server holds the same. */
+  /**
+   * Appended to the signed text of the user and enterprise cards ("C#", "G#"):
+   * every writer and checker uses this one value, and the server holds the same.
+   */
   qrCardSalt: 'vE1t0-C4rd#S4lt-2026',
   /** The maker's public web site: user agreement, privacy policy, operator guide (set by the host shell in tests). */
   publicSiteBase: 'https://www.velto.app',
-  /** Salt of the signed user and enterprise cards ("C#", "G#"); every writer and checker uses it. */
-  cardSignSalt: 'vQ7rT2mK9pL4xW8zN3cB',
   /** The fixed first 8 characters of the key that enciphers cloud account keys; the server holds the same. */
   cloudCredentialsKeyText: 'vC1oudK8',
 };

@@ -62,6 +62,36 @@ describe('user detail', () => {
     view.unmount();
   });
 
+  test('no request can go out before the self and friend checks answer', async () => {
+    const nav = navigation();
+    const reads = contactReads();
+    const requests = () =>
+      cloud.requestsTo('POST', '/openim/v2/native/friends/request').length;
+    const before = requests();
+    const { view } = show(
+      <SearchUserDetail
+        navigation={nav}
+        route={{
+          params: {
+            userDetail: { nickName: 'Grace', imUserId: '90071992547500004' },
+          },
+        }}
+      />,
+    );
+    // Shown at once, before either check has answered: not pressable.
+    const button = screen.getByTestId('search-user-detail-add');
+    expect(button).toBeDisabled();
+    fireEvent.press(button);
+    await until(() => contactReads() > reads, 5000);
+    await until(
+      () => screen.queryByText(` ${I18n.t('contract_friend')} `) !== null,
+      5000,
+    );
+    expect(requests()).toBe(before);
+    expect(nav.goBack).not.toHaveBeenCalled();
+    view.unmount();
+  });
+
   test('a friend request goes out once and the screen closes', async () => {
     const nav = navigation();
     const reads = contactReads();
@@ -81,7 +111,10 @@ describe('user detail', () => {
     await until(() => contactReads() > reads, 5000);
     await sleep(50);
     const button = screen.getByTestId('search-user-detail-add');
+    expect(button).not.toBeDisabled();
     fireEvent.press(button);
+    // Pending until the answer.
+    expect(button).toBeDisabled();
     fireEvent.press(button);
     await until(() => nav.goBack.mock.calls.length === 1, 5000);
     expect(cloud.messaging.friendRequests.length).toBe(before + 1);

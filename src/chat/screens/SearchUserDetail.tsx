@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useChatDispatch } from './useChatDispatch';
@@ -25,8 +25,13 @@ import { detailName } from './SearchUserScreen';
 export function SearchUserDetail({ navigation, route }: any) {
   const dispatch = useChatDispatch();
   const detail = useSelector((s: any) => s.searchUserDetail?.userDetail);
-  // One friend request at a time.
+  // The request is offered only once the self and friend checks have
+  // answered, so it never goes to the user himself or to a friend; and one
+  // request at a time.
+  const [checked, setChecked] = useState(false);
   const [sending, setSending] = useState(false);
+  const sendingNow = useRef(false);
+  const live = useRef(true);
 
   useEffect(() => {
     navigation.setOptions(defaultNavigationBar(I18n.t('friend_detail')));
@@ -35,12 +40,19 @@ export function SearchUserDetail({ navigation, route }: any) {
       dispatch(setUserDetail(given));
     }
     const record = given ?? detail ?? {};
+    // A failed check leaves the button as it was opened, and offers it.
+    const checksDone = () => live.current && setChecked(true);
+    const failed = (message: string) => {
+      Hud.showError(message);
+      checksDone();
+    };
     Hud.show(I18n.t('get_user_info'));
     loadUserInfo((answer: any) => {
       const self = answer?.user ?? {};
       if (sameId(self.im_userinfo?.userid, record.imUserId)) {
         dispatch(setUserDetail({ ...record, editAble: false, isSelf: true }));
         Hud.dismiss();
+        checksDone();
         return;
       }
       dispatch(setUserDetailSelfInfo(self));
@@ -55,8 +67,12 @@ export function SearchUserDetail({ navigation, route }: any) {
           ),
         );
         Hud.dismiss();
-      }, Hud.showError);
-    }, Hud.showError);
+        checksDone();
+      }, failed);
+    }, failed);
+    return () => {
+      live.current = false;
+    };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -81,13 +97,14 @@ export function SearchUserDetail({ navigation, route }: any) {
         <BorderRadiusButton
           testID="search-user-detail-add"
           title={title}
-          disabled={decided || sending}
+          disabled={decided || !checked || sending}
           color={decided ? NvColor.colorSubTitle : NvColor.colorBlue}
           disableColor={NvColor.colorSubTitle}
           onclick={() => {
-            if (sending) {
+            if (decided || !checked || sendingNow.current) {
               return;
             }
+            sendingNow.current = true;
             setSending(true);
             Hud.show(I18n.t('adding_friend'));
             sendRelationInvateMessage(
@@ -97,7 +114,10 @@ export function SearchUserDetail({ navigation, route }: any) {
                 navigation.goBack();
               },
               message => {
-                setSending(false);
+                sendingNow.current = false;
+                if (live.current) {
+                  setSending(false);
+                }
                 Hud.showError(message);
               },
             );

@@ -75,6 +75,34 @@ test('vendor calls carry the Basic authorisation of the vendor customer, user id
   );
 });
 
+test.each([
+  ['a dot channel', (o: any, f: any) => V.loadChannelUsers('.', o, f)],
+  ['a dot-dot channel', (o: any, f: any) => V.loadChannelUsers('..', o, f)],
+  ['an empty channel', (o: any, f: any) => V.loadChannelUsers('', o, f)],
+  [
+    'a dot-dot user id',
+    (o: any, f: any) => V.loadChannelUserProperty('..', 'c', o, f),
+  ],
+  [
+    'a dot channel of a user',
+    (o: any, f: any) => V.loadChannelUserProperty(42, '.', o, f),
+  ],
+])('%s fails with params_error and reaches no vendor', async (_what, call) => {
+  expect(await run(call)).toEqual({ fail: I18n.t('params_error') });
+  expect(cloud.messaging.vendorRequests).toHaveLength(0);
+});
+
+test('a dot app id from the host is refused the same way', async () => {
+  cloud.setAnswer({
+    path: '/openim/v2/native/voice/config',
+    body: { ...cloud.messaging.vendor, appId: '..' },
+  });
+  expect(await run((o, f) => V.loadChannelUsers('c', o, f))).toEqual({
+    fail: I18n.t('params_error'),
+  });
+  expect(cloud.messaging.vendorRequests).toHaveLength(0);
+});
+
 test('a vendor error status and a network failure reach fail as texts', async () => {
   // The host holds an old certificate.
   cloud.setAnswer({

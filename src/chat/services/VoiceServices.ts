@@ -2,6 +2,9 @@ import I18n from '../../localisation/I18n';
 import AppSettings from '../../utils/AppSettings';
 import {
   errorMessage,
+  idPath,
+  isMissingId,
+  paramsError,
   postUri,
   type Fail,
   type Ok,
@@ -78,26 +81,33 @@ export interface ChannelUserPropertyAnswer {
   [field: string]: unknown;
 }
 
-const seg = (value: unknown) => encodeURIComponent(String(value ?? ''));
-
 /** "Basic " and the Base64 of customer id ":" certificate. */
 export function vendorAuthorization(config: VoiceConfig): string {
   return `Basic ${base64(`${config.customerID}:${config.customerCertificate}`)}`;
 }
 
+type PathId = string | number | undefined | null;
+
 /**
- * A GET on the vendor's REST service, straight from the layer. The vendor
- * settings are asked of the host for each call and kept nowhere. An error
- * status fails with the vendor's message.
+ * A GET on the vendor's REST service, straight from the layer: the base, the
+ * app id and the ids as encoded segments. The vendor settings are asked of
+ * the host for each call and kept nowhere. A missing or dot id fails with
+ * params_error before anything is sent; an error status fails with the
+ * vendor's message.
  */
-function vendorGet<T>(
-  path: (appId: string) => string,
-  ok?: Ok<T>,
-  fail?: Fail,
-) {
+function vendorGet<T>(base: string, ids: PathId[], ok?: Ok<T>, fail?: Fail) {
+  if (ids.some(isMissingId)) {
+    fail?.(paramsError());
+    return;
+  }
   agoraConfig(
     config => {
-      fetch(`${AppSettings.voiceRestBase}${path(seg(config?.appId))}`, {
+      const path = idPath(base, config?.appId, ...ids);
+      if (path === undefined) {
+        fail?.(paramsError());
+        return;
+      }
+      fetch(`${AppSettings.voiceRestBase}${path}`, {
         method: 'GET',
         headers: { Authorization: vendorAuthorization(config) },
       })
@@ -124,7 +134,7 @@ export function loadChannelUsers(
   ok?: Ok<ChannelUsersAnswer>,
   fail?: Fail,
 ) {
-  vendorGet(appId => `/dev/v1/channel/user/${appId}/${seg(channel)}`, ok, fail);
+  vendorGet('/dev/v1/channel/user', [channel], ok, fail);
 }
 
 /** The user id comes before the channel name in the path. */
@@ -134,12 +144,7 @@ export function loadChannelUserProperty(
   ok?: Ok<ChannelUserPropertyAnswer>,
   fail?: Fail,
 ) {
-  vendorGet(
-    appId =>
-      `/dev/v1/channel/user/property/${appId}/${seg(uid)}/${seg(channel)}`,
-    ok,
-    fail,
-  );
+  vendorGet('/dev/v1/channel/user/property', [uid, channel], ok, fail);
 }
 
 /** The signed-in user's record, as far as the notices read it. */

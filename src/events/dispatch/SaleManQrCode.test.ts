@@ -17,10 +17,10 @@ describe('the signed user card', () => {
     );
     expect(card.sign).toBe(
       sha1(
-        `1009Ivy "Q" 秦8${sha1(DOMAIN)}1767000000.123${AppSettings.cardSignSalt}`,
+        `1009Ivy "Q" 秦8${sha1(DOMAIN)}1767000000.123${AppSettings.qrCardSalt}`,
       ),
     );
-    expect(AppSettings.cardSignSalt).toHaveLength(20);
+    expect(AppSettings.qrCardSalt).toHaveLength(20);
   });
 
   it('passes after a JSON round trip, at any age', () => {

@@ -16,7 +16,7 @@ export interface CardFields {
 }
 
 const signedText = (c: CardFields) =>
-  `${String(c.userId ?? '')}${c.name ?? ''}${String(c.role_id ?? '')}${c.platformId ?? ''}${String(c.ts ?? '')}${AppSettings.cardSignSalt}`;
+  `${String(c.userId ?? '')}${c.name ?? ''}${String(c.role_id ?? '')}${c.platformId ?? ''}${String(c.ts ?? '')}${AppSettings.qrCardSalt}`;
 
 export class SaleManQrCode implements CardFields {
   name?: string;

@@ -1,0 +1,92 @@
+import React from 'react';
+import { Alert } from 'react-native';
+import { Provider } from 'react-redux';
+import { legacy_createStore as createStore } from 'redux';
+import { MenuProvider, Menu } from 'react-native-popup-menu';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import rootReducer from '../navigators/rootReducer';
+import { updateCurrentUser } from '../navigators/mainActions';
+import { withTestCloud } from '../../host/jest/testCloud';
+import { hostState } from '../../host/hostState';
+import { requestsAnswered, until } from '../../host/jest/actWaits';
+import I18n from '../localisation/I18n';
+import { TeamEditScreen } from './TeamEditScreen';
+
+// Signed in as the customer, a super administrator of Alpha (3001).
+const cloud = withTestCloud();
+jest.setTimeout(20000);
+
+const alerts: Array<{ message: string; buttons: any[] }> = [];
+beforeEach(() => {
+  alerts.length = 0;
+  I18n.locale = 'en';
+  hostState.switchOrgId = 3001 as any;
+  jest
+    .spyOn(Alert, 'alert')
+    .mockImplementation((_t, message, buttons) =>
+      alerts.push({ message: String(message), buttons: buttons ?? [] }),
+    );
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function mount() {
+  const store = createStore(rootReducer);
+  store.dispatch(updateCurrentUser(cloud.users[0].user));
+  const navigation = { setOptions: jest.fn(), navigate: jest.fn() };
+  const view = render(
+    <Provider store={store}>
+      <MenuProvider>
+        <TeamEditScreen
+          navigation={navigation}
+          route={{ params: { orgId: 3001, userInfo: cloud.users[0].user } }}
+        />
+      </MenuProvider>
+    </Provider>,
+  );
+  await until(() => screen.queryAllByTestId('team-remind-row').length > 0);
+  await until(() => screen.UNSAFE_queryAllByType(Menu).length > 0);
+  return view;
+}
+
+const press = (button: any) => act(() => button.onPress?.());
+const deletes = (path: string) => cloud.requestsTo('DELETE', path);
+
+test.each([
+  [
+    'a member',
+    '/cloud/v1/org/admin',
+    () => act(() => screen.UNSAFE_getAllByType(Menu)[0].props.onSelect(1)),
+    { ids: [5001] },
+  ],
+  [
+    'a reminder administrator',
+    '/orvik/v2/org/remind',
+    () => {
+      // The minus sign shows the Delete button, which stays shown.
+      if (!screen.queryByTestId('team-remind-delete')) {
+        fireEvent.press(screen.getAllByTestId('team-remind-minus')[0]);
+      }
+      fireEvent.press(screen.getByTestId('team-remind-delete'));
+    },
+    { administrator_ids: [5001] },
+  ],
+])(
+  'removing %s asks first; cancel sends nothing, sure sends once',
+  async (_who, path, remove, body) => {
+    const view = await mount();
+    await remove();
+    expect(alerts).toHaveLength(1);
+    expect(alerts[0].message).toBe(I18n.t('sure_delete'));
+    await press(alerts[0].buttons.find(b => b.style === 'cancel'));
+    expect(deletes(path)).toHaveLength(0);
+
+    await remove();
+    const sure = alerts[1].buttons.find(b => b.text === I18n.t('sure'));
+    await press(sure);
+    // A second answer while the first removal runs does nothing.
+    await press(sure);
+    await requestsAnswered();
+    expect(deletes(path).map((r: any) => r.body)).toEqual([body]);
+    view.unmount();
+  },
+);
