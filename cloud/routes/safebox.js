@@ -42,6 +42,10 @@ module.exports = function register(cloud) {
     candidates: {},
     /** Host CI ids (or rule ids) whose next write fails once. */
     failNext: new Set(),
+    /** Host CI ids (or rule ids) whose next write waits for the test to release it. */
+    holdNext: new Set(),
+    /** Releases of the writes held now, oldest first. */
+    held: [],
     lastResetCode: '',
   };
   cloud.state.safebox = state;
@@ -243,7 +247,7 @@ module.exports = function register(cloud) {
   });
 
   // An entry is written by its host's CI id; a rule by the id in the body.
-  cloud.route('PUT', '/orvik/v3/safebox/:id', req => {
+  cloud.route('PUT', '/orvik/v3/safebox/:id', async req => {
     const body = req.body || {};
     const e =
       (body.is_rule &&
@@ -254,7 +258,12 @@ module.exports = function register(cloud) {
     if (!e) {
       return fail(404, '404', 'Entry not found');
     }
-    const failed = failsOnce(e.is_rule ? `rule:${e.id}` : e.ci_id);
+    const key = e.is_rule ? `rule:${e.id}` : String(e.ci_id);
+    if (state.holdNext.has(key)) {
+      state.holdNext.delete(key);
+      await new Promise(release => state.held.push(release));
+    }
+    const failed = failsOnce(key);
     if (failed) {
       return failed;
     }

@@ -85,20 +85,24 @@ class InhibitRuleEditor extends React.Component<Props, InhibitRuleAddModal> {
     }
   }
 
-  /** Stored ids the lookup does not find stay in the rule, shown by id. */
+  /**
+   * The stored ids are the rule's hosts from the start, shown by id; the
+   * lookup only names them. A failed or late lookup loses none, and hosts
+   * changed meanwhile stay as chosen.
+   */
   handleHostName = (ids: string[]) => {
+    this.setState({ hosts: ids.map(id => ({ id, name: `#${id}` })) });
     mapHostNameByIds(ids).then(
       found => {
         if (this.unmounted) {
           return;
         }
-        const known = new Set(found.map(h => String(h.id)));
-        const missing = ids
-          .filter(id => !known.has(String(id)))
-          .map(id => ({ id, name: `#${id}` }));
-        this.setState({ hosts: [...found, ...missing] });
+        const named = new Map(found.map(h => [String(h.id), h]));
+        this.setState(s => ({
+          hosts: s.hosts.map(h => named.get(String(h.id)) ?? h),
+        }));
       },
-      message => Hud.showError(message),
+      message => !this.unmounted && Hud.showError(message),
     );
   };
 

@@ -44,6 +44,8 @@ export type TopoDiscoveryModalStatus = InhibitModalStatus;
 
 interface Kind {
   title: string;
+  /** The text of an empty list. */
+  empty: string;
   addRoute: string;
   editRoute: string;
   rows: (rule: PolicyRule) => Array<[string, string]>;
@@ -51,6 +53,7 @@ interface Kind {
 
 const INHIBIT: Kind = {
   title: 'inhibitRule.rule.title',
+  empty: 'inhibitRule.rule.empty',
   addRoute: 'addRuleScreen',
   editRoute: 'editRuleScreen',
   rows: rule => [
@@ -63,6 +66,7 @@ const INHIBIT: Kind = {
 
 const TOPO: Kind = {
   title: 'inhibitRule.topo.topoTitle',
+  empty: 'inhibitRule.topo.empty',
   addRoute: 'addTopoDiscoveryRuleScreen',
   editRoute: 'editTopoDiscoveryRuleScreen',
   rows: rule => [
@@ -283,7 +287,7 @@ class RuleListScreen extends React.Component<Props, InhibitModalStatus> {
           refreshing={this.state.refreshing}
           loadDataFun={this.loadDataFun}
           disableLoadMore
-          empty={I18n.t('inhibitRule.rule.empty')}
+          empty={I18n.t(this.kind.empty)}
           separator={<View style={{ height: 8 }} />}
         />
         {this.renderSheet()}

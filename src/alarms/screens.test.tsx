@@ -4,11 +4,12 @@ import { legacy_createStore as createStore } from 'redux';
 import { act, fireEvent, render, waitFor } from '@testing-library/react-native';
 import { withTestCloud } from '../../host/jest/testCloud';
 import { callsOf, hostState } from '../../host/hostState';
+import { requestsAnswered } from '../../host/jest/actWaits';
 import rootReducer from '../navigators/rootReducer';
 import I18n from '../localisation/I18n';
 import { defaultAlertFilter } from './AlarmModel';
 import { DeviceFailureScreen } from './DeviceFailureScreen';
-import { InhibitRuleScreen } from './RuleListScreen';
+import { InhibitRuleScreen, TopoDiscoveryRuleScreen } from './RuleListScreen';
 import { EditRuleScreen } from './InhibitRuleEditor';
 import { EngineerReport } from './EngineerReport';
 import * as A from './SystemAlarmActions';
@@ -127,6 +128,74 @@ test('editing keeps stored hosts the lookup misses and sends them back', async (
   expect(sent.props.find((p: any) => p.id === 5).value).toBe(43200);
   await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
 });
+
+test('each rule list has its own empty text', async () => {
+  cloud.state.policy.policies.push({
+    id: 3061,
+    org: 'org-1',
+    type: 306,
+    name: 'topology',
+    enable: 1,
+    props: [],
+    rules: [],
+  });
+  const { view } = mount(
+    <TopoDiscoveryRuleScreen
+      navigation={nav()}
+      route={{ params: { policy: { id: 3061 } } }}
+    />,
+  );
+  await waitFor(() => view.getByText('No topology discovery rules available'));
+  expect(view.queryByText('No inhibit rules available')).toBeNull();
+  view.unmount();
+});
+
+test.each([
+  ['fails', { status: 500, body: { message: 'device list down' } }],
+  ['has not answered yet', { body: { lists: [] }, delayMs: 800 }],
+])(
+  'Save while the host lookup %s sends the stored hosts',
+  async (_, answer) => {
+    const navigation = nav();
+    cloud.setAnswer({ method: 'GET', path: '/orvik/v2/ci', ...answer });
+    const rule = {
+      id: 605,
+      action: '1',
+      props: [
+        { id: 4, value: '1' },
+        { id: 10, value: 'warning' },
+        { id: 40, value: '5012,5010' },
+      ],
+    };
+    const { view } = mount(
+      <EditRuleScreen
+        navigation={navigation}
+        route={{ params: { policy: { id: 3051 }, rule } }}
+      />,
+    );
+    await waitFor(() =>
+      expect(cloud.requestsTo('GET', '/orvik/v2/ci')).toHaveLength(1),
+    );
+    if ('status' in answer) {
+      await waitFor(() =>
+        expect(callsOf('HudView', 'showError').at(-1)?.args[0]).toBe(
+          'device list down',
+        ),
+      );
+    }
+    const save = navigation.setOptions.mock.calls[0][0].headerRight();
+    fireEvent.press(render(save).getByTestId('header-button-0'));
+    const patch = '/orvik/v2/policy/3051/rule/605';
+    await waitFor(() =>
+      expect(cloud.requestsTo('PATCH', patch)).toHaveLength(1),
+    );
+    const sent = cloud.requestsTo('PATCH', patch)[0].body;
+    expect(sent.props.find((p: any) => p.id === 40).value).toBe('5012,5010');
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
+    await requestsAnswered();
+    view.unmount();
+  },
+);
 
 test('a report whose ticket fails stays; Sure sends once while pending', async () => {
   const navigation = nav();

@@ -6,10 +6,13 @@ import rootReducer from '../navigators/rootReducer';
 import { updateCloudUrl, updateCurrentUser } from '../navigators/mainActions';
 import { deliverNotice } from '../../host/jest/noticeSinks';
 import { withTestCloud } from '../../host/jest/testCloud';
-import { until } from '../../host/jest/actWaits';
+import { requestsAnswered, until } from '../../host/jest/actWaits';
 import { Linking } from 'react-native';
 import { WebView } from 'react-native-webview';
+import I18n from '../localisation/I18n';
+import { HudView } from '../utils/native/HudView';
 import { NativeNetworking } from '../utils/native/NativeNetworking';
+import { HostError } from '../../host/hostState';
 import { DeviceMaintanceScreen } from './DeviceMaintanceScreen';
 import { readPageMessage, sessionEnd } from './sessionBridge';
 
@@ -273,4 +276,52 @@ test('a TCP session gets the token only for an address on the server; another re
     addToken.mockRestore();
     browser.mockRestore();
   }
+});
+
+describe('a TCP session page whose address fails', () => {
+  afterEach(() => jest.restoreAllMocks());
+  it.each([
+    [
+      'is off the server',
+      'https://evil.example/maroda/tcp.html',
+      undefined,
+      'Parameter error',
+    ],
+    [
+      'gets no token',
+      '/maroda/tcp.html',
+      'addTokenToUrlWithoutDomain',
+      'token refused',
+    ],
+    [
+      'has no server address',
+      '/maroda/tcp.html',
+      'cloudDomain',
+      'token refused',
+    ],
+  ] as const)(
+    '%s: its failure shows, and a bar to leave by',
+    async (_, url, failing, text) => {
+      I18n.locale = 'en';
+      const toasts = jest.spyOn(HudView.get(), 'showError');
+      if (failing) {
+        jest
+          .spyOn(NativeNetworking.get(), failing)
+          .mockRejectedValueOnce(new HostError(text));
+      }
+      const { navigation, view } = mount({
+        isAdmin: true,
+        hostControl: { host_id: 5004, protocol: 'tcp' },
+        puuid: opId,
+        webview: { url, title: 'tcp' },
+      });
+      await until(() => toasts.mock.calls.length > 0);
+      expect(toasts.mock.calls[0]).toEqual([text]);
+      expect(screen.getByTestId('device-maintance-empty')).toBeTruthy();
+      const bar = navigation.setOptions.mock.calls.at(-1)[0];
+      expect(bar).toHaveProperty('header', undefined);
+      view.unmount();
+      await requestsAnswered();
+    },
+  );
 });

@@ -12,7 +12,10 @@ import { reportCrash } from '../utils/CrashReport';
 import { OrientationManager } from '../utils/native/OrientationManager';
 import { dismiss, show, showError } from '../utils/widgets/Hud';
 import { showAlertDialogWithTitleContent } from '../utils/widgets/NativeAlert';
-import { noNavigationBar } from '../utils/widgets/NavigationBar';
+import {
+  defaultNavigationBar,
+  noNavigationBar,
+} from '../utils/widgets/NavigationBar';
 import NvColor from '../utils/widgets/NvColor';
 import { NvSafeAreaView } from '../utils/widgets/NvSafeAreaView';
 import { SessionWebView, type SessionWebViewHandle } from './SessionWebView';
@@ -168,9 +171,9 @@ class DeviceMaintanceScreenView extends React.Component<
             p.puuid ?? '',
             false,
             u => this.setUrl(u),
-            () => undefined,
+            this.addressFailed,
           ),
-        () => undefined,
+        this.addressFailed,
       );
       return;
     }
@@ -185,9 +188,21 @@ class DeviceMaintanceScreenView extends React.Component<
       user,
       withWater,
       u => this.setUrl(u),
-      showError,
+      this.addressFailed,
     );
   }
+
+  /** No page to show: the failure's text, and a bar to leave by. */
+  private addressFailed = (message: string) => {
+    showError(message);
+    if (this.mounted) {
+      const { title } = noNavigationBar(this.params.webview?.title ?? '');
+      this.props.navigation?.setOptions?.({
+        ...defaultNavigationBar(title),
+        header: undefined,
+      });
+    }
+  };
 
   private onLoadEnd = () => {
     this.web.current?.post(ipcMessage(this.params.priv));

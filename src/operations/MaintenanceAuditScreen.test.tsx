@@ -1,11 +1,13 @@
 import React from 'react';
-import { Linking } from 'react-native';
+import { Image, Linking } from 'react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import rootReducer from '../navigators/rootReducer';
 import { updateCurrentUser } from '../navigators/mainActions';
+import { HudView } from '../utils/native/HudView';
 import { NativeNetworking } from '../utils/native/NativeNetworking';
+import { HostError } from '../../host/hostState';
 import { withTestCloud } from '../../host/jest/testCloud';
 import { until } from '../../host/jest/actWaits';
 import { MaintenanceAuditScreen } from './MaintenanceAuditScreen';
@@ -72,4 +74,19 @@ test('entering a TCP session adds the token only to a share address on the serve
     new RegExp(`^${cloud.url}/maroda/vdesktop/player\\.html\\?.*&jwt=`),
   );
   expect(browser).not.toHaveBeenCalled();
+});
+
+test('a server address that cannot be read shows its failure, and the sessions still list', async () => {
+  const toasts = jest.spyOn(HudView.get(), 'showError');
+  jest
+    .spyOn(NativeNetworking.get(), 'cloudDomain')
+    .mockRejectedValueOnce(new HostError('no server address'));
+  mount();
+  await until(() => !!screen.queryByTestId('active-enter-ac-0004'));
+  expect(toasts).toHaveBeenCalledWith('no server address');
+  // Without the address no avatar is asked for at a relative path.
+  const avatars = screen
+    .UNSAFE_queryAllByType(Image)
+    .filter(i => String(i.props.source?.uri ?? '').includes('/avatar/'));
+  expect(avatars).toHaveLength(0);
 });

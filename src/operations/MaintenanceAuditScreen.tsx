@@ -89,7 +89,7 @@ export function MaintenanceAuditCell({
           </Text>
         </View>
         <View style={styles.line}>
-          {hasEngineer
+          {hasEngineer && domain
             ? imageWithHeaderUri(
                 `${domain}/open/v1/user/avatar/${item.engineer_id}.png`,
                 styles.avatar,
@@ -169,7 +169,13 @@ export function MaintenanceAuditScreen({ navigation, route }: any) {
           load(1, 20);
         }
       },
-      () => undefined,
+      message => {
+        // The list does not need the domain; only the avatars go without it.
+        showError(message);
+        if (live.current) {
+          load(1, 20);
+        }
+      },
     );
     return () => {
       live.current = false;

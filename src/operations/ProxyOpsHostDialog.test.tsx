@@ -1,4 +1,5 @@
 import React from 'react';
+import { Modal } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { deliverNotice } from '../../host/jest/noticeSinks';
 import { withTestCloud } from '../../host/jest/testCloud';
@@ -106,3 +107,60 @@ test('storing an account now needs the user id as key: without it the dialog ref
     jest.restoreAllMocks();
   }
 });
+
+test.each([
+  [
+    'a tap outside',
+    () => fireEvent.press(screen.getByTestId('proxy-ops-backdrop')),
+  ],
+  [
+    'Android back',
+    () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose()),
+  ],
+  [
+    'the close icon',
+    () => fireEvent.press(screen.getByTestId('proxy-ops-close')),
+  ],
+])(
+  '%s closes the dialog: the countdown stops and the form starts again',
+  async (_, leave) => {
+    const ref = React.createRef<ProxyOpsHostDialog>();
+    const onClose = jest.fn();
+    render(<ProxyOpsHostDialog ref={ref} onClose={onClose} />);
+    act(() => {
+      ref.current!.show();
+      ref.current!.reloadDialog(
+        [],
+        { box_id: 71000, host_id: 5009, protocol: 'telnet' },
+        'sess-8',
+      );
+    });
+    cloud.state.operations.stepMs = 60000;
+    fireEvent.changeText(
+      screen.getAllByTestId('text-input-field')[0],
+      'login:',
+    );
+    fireEvent.press(screen.getByTestId('proxy-ops-request'));
+    await until(() => screen.queryByText('等待用户进行填写(179s)') !== null);
+    await leave();
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(ref.current!.state.timer).toBe(180);
+    expect(screen.queryByText('等待用户进行填写(179s)')).toBeNull();
+    expect(screen.getAllByTestId('text-input-field')[0].props.value ?? '').toBe(
+      '',
+    );
+    // Asking again is a new request, not a second wait beside the first.
+    const asked = () =>
+      cloud.requestsTo(
+        'POST',
+        '/orvik/v2/hostuser/role-proxy-ops-manager/authorize',
+      ).length;
+    const before = asked();
+    fireEvent.changeText(
+      screen.getAllByTestId('text-input-field')[0],
+      'login:',
+    );
+    fireEvent.press(screen.getByTestId('proxy-ops-request'));
+    await until(() => asked() === before + 1);
+  },
+);

@@ -578,10 +578,11 @@ export class ProxyOpsHostDialog extends React.Component<Props, State> {
         visible={this.state.visible}
         transparent
         animationType="fade"
-        onRequestClose={() => this.props.onClose?.()}>
+        onRequestClose={this.close}>
         <Pressable
           style={styles.backdrop}
-          onPress={() => this.props.onClose?.()}>
+          onPress={this.close}
+          testID="proxy-ops-backdrop">
           <KeyboardAvoidingView behavior="padding" style={styles.center}>
             <Pressable
               style={styles.panel}

@@ -18,7 +18,7 @@ import {
 import { isZIPO } from '../../utils/PlatformUtils';
 import { stringIsEmpty } from '../../utils/StringUtils';
 import { BorderRadiusButton } from '../../utils/widgets/FormRows';
-import { show, showError, showSuccess } from '../../utils/widgets/Hud';
+import { dismiss, show, showError, showSuccess } from '../../utils/widgets/Hud';
 import { showAlertDialogWithTitleContent } from '../../utils/widgets/NativeAlert';
 import { defaultNavigationBar } from '../../utils/widgets/NavigationBar';
 import NvColor from '../../utils/widgets/NvColor';
@@ -36,11 +36,10 @@ import {
   checkResetPasswords,
   continueRun,
   loadAllHostAuths,
+  leaveRun,
   newRun,
   oldPasswordPasses,
-  runNeedsUndo,
   sentToText,
-  undoRun,
   unreadableText,
 } from './passwordChange';
 
@@ -105,9 +104,13 @@ class EditHostEncryptionScreenBase extends React.Component<Props, State> {
   componentWillUnmount() {
     this.unmounted = true;
     this.stopCountDown();
-    // Leaving a change half way puts the written entries back under the old password.
-    if (this.run && runNeedsUndo(this.run)) {
-      undoRun(this.run);
+    // Leaving a change half way puts the written entries back under the old
+    // password, those whose write is still under way included.
+    if (this.run) {
+      leaveRun(this.run);
+    }
+    if (this.guard.pending) {
+      dismiss();
     }
   }
 
@@ -180,6 +183,9 @@ class EditHostEncryptionScreenBase extends React.Component<Props, State> {
     show('');
     loadAllHostAuths(
       entries => {
+        if (this.unmounted) {
+          return;
+        }
         if (entries.length === 0) {
           console.log('NO host user & password need update');
         }

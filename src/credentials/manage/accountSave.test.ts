@@ -116,6 +116,14 @@ describe('checks before a save', () => {
     expect(shown).toEqual(dialogs);
   });
 
+  it("leaves the form's own list in its order", () => {
+    const form = [acc('tcp', 0), acc('ssh', 2), acc('ssh', 1)];
+    const before = [...form];
+    expect(kinds(check(form))).toEqual(['ssh:u1', 'ssh:u2', 'tcp:u0']);
+    expect(form).toEqual(before);
+    expect(form.every((a, i) => a === before[i])).toBe(true);
+  });
+
   it('a claw account stops every save', () => {
     expect(check([acc('ssh', 0), acc('claw', 1)])).toBe('stopped');
     expect(toasts).toEqual(['Data error, there are data without protocol']);

@@ -121,9 +121,10 @@ export function checkAccountsBeforeSave(
   proceed: (collected: SafeboxAccount[]) => void,
   stopped: () => void = () => {},
 ) {
-  accounts.sort((a, b) => (a.index ?? 0) - (b.index ?? 0));
+  // A sorted copy: the form's own list keeps its order.
+  const sorted = [...accounts].sort((a, b) => (a.index ?? 0) - (b.index ?? 0));
   const kept = new Map<string, string>();
-  const marked = accounts.map((a, i) => {
+  const marked = sorted.map((a, i) => {
     if (!a[UNREADABLE]) {
       return a;
     }

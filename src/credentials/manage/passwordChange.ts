@@ -199,9 +199,13 @@ export interface ChangeRun {
   pending: SafeboxEntry[];
   /** The entries as they were before the run, by host, for an undo. */
   originals: Map<string, SafeboxEntry>;
-  /** Hosts whose new form has been written. */
+  /** Hosts whose new form has been written, each as soon as its write lands. */
   written: Set<string>;
   unreadable: Unreadable[];
+  /** A request of the run awaits its answer. */
+  inFlight?: boolean;
+  /** The screen is gone: nothing new starts, and nothing is reported. */
+  left?: boolean;
 }
 
 const hostKey = (e: SafeboxEntry) =>
@@ -243,7 +247,9 @@ export interface RunCalls {
 
 /**
  * Carries a run on from where it stands: the pending writes, then the new
- * verifier, then the device copy under the user's id.
+ * verifier, then the device copy under the user's id. Once the run is left
+ * (`leaveRun`) it starts nothing more and calls neither `ok` nor `fail`:
+ * written entries go back unless the new verifier has landed.
  */
 export function continueRun(
   run: ChangeRun,
@@ -262,22 +268,46 @@ export function continueRun(
       stored: () => void,
       failed: (m: string) => void,
     ) => storeDeviceCopy(cipher, orgId, String(userId ?? ''), stored, failed));
+  // Every answer lands here first: the run knows at once what it holds.
+  const answered =
+    <A extends unknown[]>(next: (...args: A) => void) =>
+    (...args: A) => {
+      run.inFlight = false;
+      next(...args);
+    };
+  const failed = (message: string) => {
+    if (run.left) {
+      settleLeftRun(run, write);
+    } else {
+      fail(message);
+    }
+  };
   const copy = () => {
     run.phase = 'copy';
+    run.inFlight = true;
     storeCopy(
       encryptWithAES128CBC(run.newPassword, String(userId ?? '')),
       undefined,
-      () => {
+      answered(() => {
         run.phase = 'done';
-        ok();
-      },
-      fail,
+        if (!run.left) {
+          ok();
+        }
+      }),
+      answered(failed),
     );
   };
   const verifier = () => {
+    if (run.left) {
+      settleLeftRun(run, write);
+      return;
+    }
     run.phase = 'verifier';
+    run.inFlight = true;
     show(I18n.t('updating'));
-    writeHash(sha1(run.newPassword), copy, fail);
+    // Once the verifier has landed the new password is in force: a left run
+    // still stores the device copy, and nothing is undone.
+    writeHash(sha1(run.newPassword), answered(copy), answered(failed));
   };
   if (run.phase === 'verifier') {
     return verifier();
@@ -289,24 +319,42 @@ export function continueRun(
     return ok();
   }
   const writing = run.pending;
-  writeEntries(
-    writing,
-    (failed, message) => {
-      const failedKeys = new Set(failed.map(hostKey));
-      writing
-        .filter(e => !failedKeys.has(hostKey(e)))
-        .forEach(e => run.written.add(hostKey(e)));
-      run.pending = failed;
-      if (failed.length > 0) {
+  const unwritten: SafeboxEntry[] = [];
+  let firstMessage: string | undefined;
+  // From the end of the list, one at a time; a failed write does not stop the others.
+  const step = (i: number) => {
+    if (run.left) {
+      run.pending = [...unwritten.reverse(), ...writing.slice(0, i + 1)];
+      settleLeftRun(run, write);
+      return;
+    }
+    if (i < 0) {
+      run.pending = unwritten.reverse();
+      if (run.pending.length > 0) {
         fail(
-          `${message ?? ''} ${I18n.t('host_auth_unwritten')}${entryNames(failed)}`.trim(),
+          `${firstMessage ?? ''} ${I18n.t('host_auth_unwritten')}${entryNames(run.pending)}`.trim(),
         );
         return;
       }
       verifier();
-    },
-    write,
-  );
+      return;
+    }
+    const entry = writing[i];
+    run.inFlight = true;
+    write(
+      entry,
+      answered(() => {
+        run.written.add(hostKey(entry));
+        step(i - 1);
+      }),
+      answered(message => {
+        unwritten.push(entry);
+        firstMessage = firstMessage ?? message;
+        step(i - 1);
+      }),
+    );
+  };
+  step(writing.length - 1);
 }
 
 /** Whether leaving must put written entries back: the new password is not in force. */
@@ -322,6 +370,27 @@ export function undoRun(run: ChangeRun, done?: () => void, write = putEntry) {
     .filter((e): e is SafeboxEntry => !!e);
   run.written.clear();
   writeEntries(back, () => done?.(), write);
+}
+
+function settleLeftRun(run: ChangeRun, write: WriteEntry) {
+  if (runNeedsUndo(run)) {
+    undoRun(run, undefined, write);
+  }
+}
+
+/**
+ * The screen goes while a run may be under way. A request in flight is let
+ * finish first, so that a write landing late is put back too; nothing stays
+ * under a password that is not in force.
+ */
+export function leaveRun(run: ChangeRun, write: WriteEntry = putEntry) {
+  if (run.left) {
+    return;
+  }
+  run.left = true;
+  if (!run.inFlight) {
+    settleLeftRun(run, write);
+  }
 }
 
 /** Every entry of the safebox and every rule, for a run: both hold passwords. */

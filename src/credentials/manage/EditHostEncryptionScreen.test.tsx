@@ -1,0 +1,139 @@
+import React from 'react';
+import { Provider } from 'react-redux';
+import { legacy_createStore as createStore } from 'redux';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import rootReducer from '../../navigators/rootReducer';
+import {
+  updateCurrentUser,
+  updateOrgProfile,
+} from '../../navigators/mainActions';
+import { safeboxSeed as seed } from '../../../host/jest/testCloud';
+import { withVaultCloud } from '../../../host/jest/vaultKit';
+import { requestsAnswered, until } from '../../../host/jest/actWaits';
+import { setIsZIPO } from '../../utils/PlatformUtils';
+import { readDeviceCopy } from '../vaultHost';
+import { EditHostEncryptionScreen } from './EditHostEncryptionScreen';
+
+const { cloud } = withVaultCloud();
+jest.setTimeout(20000);
+const OLD = 'OldPass1';
+const NEW = 'NewPass99';
+const USER = { id: '1001', name: 'customer' };
+
+const entries = (): any[] =>
+  [1, 2, 3].map(n => ({
+    id: 300 + n,
+    org_id: 'org-1',
+    name: `h${n}`,
+    ci_id: 8000 + n,
+    ci: { id: 8000 + n, name: `h${n}` },
+    protocols: [
+      {
+        protocol_id: 9000 + n,
+        protocol_type: 'ssh',
+        username: 'root',
+        password: seed.encrypt(`pw-${n}`, OLD),
+      },
+    ],
+  }));
+
+beforeEach(() => {
+  setIsZIPO(false);
+  const safebox = cloud.state.safebox;
+  safebox.entries = entries();
+  safebox.passwords['org-1'] = OLD;
+  safebox.candidates['org-1'] = [NEW];
+  safebox.failNext.clear();
+  safebox.holdNext.clear();
+  cloud.state.orgProfiles['org-1'] = { safebox_hash: seed.sha1(OLD) };
+});
+
+afterAll(() => setIsZIPO(true));
+
+/** Which password each host's account is under now, by its plain text. */
+const keys = () =>
+  [8001, 8002, 8003].map(ciId => {
+    const cipher = cloud.state.safebox.entries.find(
+      (e: any) => e.ci_id === ciId,
+    ).protocols[0].password;
+    for (const key of [OLD, NEW]) {
+      try {
+        if (seed.decrypt(cipher, key) === `pw-${ciId - 8000}`) {
+          return key === OLD ? 'old' : 'new';
+        }
+      } catch {}
+    }
+    return 'unreadable';
+  });
+
+async function saveNewPassword() {
+  const store = createStore(rootReducer);
+  store.dispatch(updateCurrentUser(USER));
+  store.dispatch(updateOrgProfile({ safebox_hash: seed.sha1(OLD) }));
+  const navigation = { setOptions: jest.fn(), goBack: jest.fn() };
+  const view = render(
+    <Provider store={store}>
+      <EditHostEncryptionScreen navigation={navigation} />
+    </Provider>,
+  );
+  await requestsAnswered();
+  for (const [id, text] of [
+    ['host-encryption-new-input', NEW],
+    ['host-encryption-repeat-input', NEW],
+    ['host-encryption-old-input', OLD],
+  ]) {
+    fireEvent.changeText(screen.getByTestId(id), text);
+  }
+  fireEvent.press(screen.getByTestId('host-encryption-save'));
+  return { view, navigation };
+}
+
+const puts = (path: string) => cloud.requestsTo('PUT', path).length;
+
+describe('leaving the password change half way', () => {
+  it('a write in flight is let land, then every written entry goes back; nothing more is sent', async () => {
+    cloud.state.safebox.holdNext.add('8002');
+    const { view, navigation } = await saveNewPassword();
+    await until(() => cloud.state.safebox.held.length === 1);
+    expect(keys()).toEqual(['old', 'old', 'new']);
+    view.unmount();
+    cloud.state.safebox.held.shift()();
+    await until(() => puts('/orvik/v3/safebox/8002') === 2);
+    await requestsAnswered();
+    expect(keys()).toEqual(['old', 'old', 'old']);
+    expect(puts('/orvik/v3/safebox/8001')).toBe(0);
+    expect(puts('/orvik/v2/org/profile')).toBe(0);
+    expect(cloud.state.orgProfiles['org-1'].safebox_hash).toBe(seed.sha1(OLD));
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'lands: the entries stay under the new password and its device copy is stored',
+      200,
+      'new',
+    ],
+    ['fails: the entries go back under the old password', 500, 'old'],
+  ])('the verifier in flight %s', async (_, status, under) => {
+    cloud.setAnswer({
+      method: 'PUT',
+      path: '/orvik/v2/org/profile',
+      status,
+      body: status === 200 ? {} : { message: 'profile write failed' },
+      delayMs: 300,
+    });
+    const { view, navigation } = await saveNewPassword();
+    await until(() => puts('/orvik/v2/org/profile') === 1);
+    view.unmount();
+    await until(() => keys().every(k => k === under));
+    await requestsAnswered();
+    expect(keys()).toEqual([under, under, under]);
+    const copy = await new Promise<string>(r =>
+      readDeviceCopy(undefined, USER.id, r, () => r('')),
+    );
+    expect(copy ? seed.decrypt(copy, USER.id) : '').toBe(
+      status === 200 ? NEW : '',
+    );
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+});
