@@ -110,6 +110,16 @@ test('the teacher closes a course and deletes another from the lists', async () 
   await published.getByTestId('teacher-course-3102').waitFor();
   await published.getByTestId('teacher-course-menu-3102').click();
   await visible(page, 'teacher-course-menu-3102-6').click();
+  // Closing asks first.
+  await page
+    .getByTestId('system-alert')
+    .filter({ hasText: en.course_close_hint })
+    .waitFor();
+  assert.equal(env.cloud.courses.get('3102').status, 'published');
+  await page
+    .getByTestId('system-alert-button')
+    .filter({ hasText: en.sure })
+    .click();
   await waitHud(page, 'showSuccess', en.course_closed);
   assert.equal(env.cloud.courses.get('3102').status, 'closed');
   await published

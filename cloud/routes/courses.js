@@ -336,10 +336,11 @@ module.exports = function register(cloud) {
   cloud.route('DELETE', `${C}/:id/user/:user`, req =>
     owned(req, c => {
       const list = state.students.get(String(c.id)) || [];
-      state.students.set(
-        String(c.id),
-        list.filter(s => String(s.id) !== req.params.user),
-      );
+      const left = list.filter(s => String(s.id) !== req.params.user);
+      if (left.length === list.length) {
+        return fail(404, '404', 'No such student');
+      }
+      state.students.set(String(c.id), left);
       return { body: {} };
     }),
   );

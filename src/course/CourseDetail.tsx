@@ -77,7 +77,7 @@ export interface CourseDetailParams {
   callBack?: (courseId: unknown, enrolled: boolean) => void;
 }
 
-const isAdministrator = (user: any, course: Course | undefined) =>
+export const isAdministrator = (user: any, course: Course | undefined) =>
   !stringIsEmpty(user?.id) &&
   !stringIsEmpty(course?.administrator_id) &&
   user?.id !== undefined &&
@@ -749,6 +749,7 @@ class CourseDetailPage extends React.Component<
         return (
           <TaskListView
             course={course}
+            isTeacher={detail.courseType === CourseType.CourseIAMCreate}
             navigation={navigation}
             dispatch={dispatch}
             {...this.props.courseTask}

@@ -123,7 +123,8 @@ test('a new course: picture, password, resources and a friend; a retry resumes w
   act(() => friends.docSelected([{ contact_user_id: 3001, fullname: '张伟' }]));
   view.getByTestId('course-form-friend-3001');
 
-  // The bind fails once; the retry does not make a second course.
+  // The bind fails once; the retry does not make a second course, it brings
+  // the one made up to date.
   cloud.setAnswer({
     method: 'PUT',
     prefix: '/orvik/v2/course/',
@@ -137,6 +138,7 @@ test('a new course: picture, password, resources and a friend; a retry resumes w
   expect(writes()).toEqual([
     ['POST', '/orvik/v2/course'],
     ['PUT', '/orvik/v2/course/<id>/resource'],
+    ['PATCH', '/orvik/v2/course/<id>'],
     ['PUT', '/orvik/v2/course/<id>/resource'],
     ['PUT', '/orvik/v2/course/<id>/publish'],
   ]);
@@ -172,6 +174,68 @@ test('a new course: picture, password, resources and a friend; a retry resumes w
 
   view.unmount();
   expect(store.getState().courseCreate.course).toEqual(initialCreateCourse());
+});
+
+test('a create retried after the publish failed sends the edits made in between to the course it made', async () => {
+  const callBack = jest.fn();
+  const { view, navigation, pressSave } = screen(CourseCreateScreen, {
+    callBack,
+  });
+  const id = cloud.courseState.nextId + 1;
+  fireEvent.changeText(view.getByTestId('course-form-name-input'), 'Draft');
+  fireEvent.changeText(view.getByTestId('course-form-summary'), 'First');
+  fireEvent.press(view.getByTestId('course-form-cover'));
+  fireEvent.press(view.getByTestId('course-form-resources'));
+  act(() =>
+    opened(navigation, 'courseDocumentsScreen').docSelected({
+      bluePrints: [{ id: 'bp-1', name: 'Core network', created_at: 5 }],
+      labs: [],
+      docs: [],
+    }),
+  );
+  cloud.setAnswer({
+    method: 'PUT',
+    path: `/orvik/v2/course/${id}/publish`,
+    status: 500,
+    body: { message: 'publish down' },
+  });
+  pressSave();
+  await waitFor(() => expect(lastError()).toBe('publish down'));
+  expect(cloud.courses.get(String(id))).toMatchObject({
+    name: 'Draft',
+    status: 'unpublished',
+  });
+
+  // Between the attempts: new texts, a password and no resources any more.
+  fireEvent.changeText(view.getByTestId('course-form-name-input'), 'Routing');
+  fireEvent.changeText(view.getByTestId('course-form-summary'), 'Second');
+  fireEvent.press(view.getByTestId('radio-1'));
+  fireEvent.changeText(view.getByTestId('course-form-password-input'), '42');
+  fireEvent.press(view.getByTestId('course-form-password-sure'));
+  fireEvent.press(view.getByTestId('course-form-resources'));
+  act(() =>
+    opened(navigation, 'courseDocumentsScreen').docSelected({
+      bluePrints: [],
+      labs: [],
+      docs: [],
+    }),
+  );
+  pressSave();
+  await waitFor(() => expect(callBack).toHaveBeenCalledTimes(1));
+  expect(callsOf('HudView', 'showSuccess').at(-1)?.args[0]).toBe(
+    I18n.t('course_published'),
+  );
+  expect(sent('POST', '/orvik/v2/course')).toHaveLength(1);
+  expect(sent('PATCH', `/orvik/v2/course/${id}`)).toHaveLength(1);
+  expect(cloud.courseState.nextId).toBe(id);
+  expect(cloud.courses.get(String(id))).toMatchObject({
+    name: 'Routing',
+    summary: 'Second',
+    secret: '42',
+    status: 'published',
+  });
+  expect(cloud.courseState.resources.get(String(id))).toEqual([]);
+  view.unmount();
 });
 
 test('a copy takes the record and the detail picture; no secret field without one, no bind without resources', async () => {

@@ -127,6 +127,23 @@ test.each([
   }
 });
 
+test.each([
+  ['en', 'You have not registered for this course'],
+  ['zh-Hans', '您还未报名该课程'],
+])(
+  'a user not enrolled is told so, not that the class is over (%s)',
+  async (locale, text) => {
+    I18n.locale = locale;
+    const joins = () =>
+      cloud.requestsTo('POST', '/orvik/v2/user/course/3001/join').length;
+    await expect(
+      new Promise((ok, fail) => goToClass(3001, ok, t => fail(new Error(t)))),
+    ).rejects.toThrow(text);
+    expect(text).not.toBe(I18n.t('teacher_not_started'));
+    expect(joins()).toBe(0);
+  },
+);
+
 test('the teacher gives and takes the microphone; other notices change nothing', async () => {
   const { store, close } = await open();
   try {
@@ -331,6 +348,20 @@ describe('timers', () => {
         /&app_t=/.test(
           store.getState().coursePreview.courseService?.service?.url ?? '',
         ),
+      );
+      // The lost connection is a warning shown while joining again, never a
+      // success; it goes once the fresh address answered.
+      const reconnecting = I18n.t('course_connect_success');
+      const hud = hostState.calls
+        .filter((c: any) => c.method === 'HudView')
+        .map((c: any) => [c.name, c.args[0]]);
+      expect(hud).not.toContainEqual(['showSuccess', reconnecting]);
+      const shown = hud.findIndex(
+        ([name, text]: any) => name === 'show' && text === reconnecting,
+      );
+      expect(shown).toBeGreaterThanOrEqual(0);
+      expect(hud.slice(shown + 1).map(([name]: any) => name)).toContain(
+        'dismiss',
       );
     } finally {
       await close();

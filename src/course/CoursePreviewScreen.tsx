@@ -272,7 +272,9 @@ export class CoursePreviewScreenPage extends React.Component<
             this.goback();
             return;
           }
-          Hud.showSuccess(I18n.t('course_connect_success'));
+          // A warning that the class is being joined again, up until the
+          // fresh address answers.
+          Hud.show(I18n.t('course_connect_success'));
           const failed = (text: unknown) => {
             this.goback();
             Hud.showError(text);
@@ -288,14 +290,17 @@ export class CoursePreviewScreenPage extends React.Component<
               const fresh = `${url}&app_t=${timestamp()}`;
               courseUrlAvailable(
                 fresh,
-                () =>
-                  this.mounted &&
-                  this.props.dispatch(
-                    A.coursePreviewUpdateCourseService({
-                      ...service,
-                      service: { ...service.service, url: fresh },
-                    }),
-                  ),
+                () => {
+                  Hud.dismiss();
+                  if (this.mounted) {
+                    this.props.dispatch(
+                      A.coursePreviewUpdateCourseService({
+                        ...service,
+                        service: { ...service.service, url: fresh },
+                      }),
+                    );
+                  }
+                },
                 failed,
               );
             },

@@ -151,10 +151,31 @@ class CourseStudentsScreenView extends React.Component<Props> {
           this.props.route.params.callBack?.();
           this.props.navigation.goBack();
         },
-        Hud.showError,
+        (message, removed) => {
+          Hud.showError(message);
+          this.dropRemoved(removed);
+        },
       );
     });
   };
+
+  // What was removed before a stop leaves the list, so a retry does not
+  // send it again.
+  private dropRemoved(removed: any[]) {
+    if (removed.length === 0 || !this.mounted) {
+      return;
+    }
+    const { slice, dispatch } = this.props;
+    const gone = new Set(removed.map(String));
+    republish(
+      dispatch,
+      courseStudentsEditUpdateStudentsList,
+      slice.studends.filter(s => !gone.has(String(s.id))),
+      slice.pageNum,
+      slice.pageSize,
+      studentsPageReplaces,
+    );
+  }
 
   private renderItem = ({ item }: { item: any }) => (
     <BasicSelectListCell

@@ -8,8 +8,10 @@ import { defaultNavigationBar } from '../utils/widgets/NavigationBar';
 import NvColor from '../utils/widgets/NvColor';
 import { oneSection, RefreshList } from '../utils/widgets/RefreshList';
 import * as A from './CourseActions';
-import { learnCourseList, type Course } from './CourseApi';
+import { loadUserInfo } from '../navigators/IdentityApi';
+import { courseDetail, learnCourseList, type Course } from './CourseApi';
 import { CourseCell } from './CourseCell';
+import { isAdministrator } from './CourseDetail';
 import { TaskListView } from './TaskListView';
 
 // Classwork: the enrolled courses, and one course's tasks full screen.
@@ -77,24 +79,60 @@ export const CourseTaskScreen = connect((state: any) => ({
   cloudUrl: state.mainData?.cloudUrl ?? '',
 }))(CourseTaskScreenView);
 
-class MyTaskTestScreenView extends React.Component<{
-  navigation: any;
-  route: { params: { course: Course } };
-  task: any;
-  dispatch: (a: any) => void;
-}> {
+class MyTaskTestScreenView extends React.Component<
+  {
+    navigation: any;
+    route: { params: { course: Course } };
+    task: any;
+    dispatch: (a: any) => void;
+  },
+  { user: any; administratorId: Course['administrator_id'] }
+> {
+  state = {
+    user: undefined as any,
+    administratorId: this.props.route.params?.course?.administrator_id,
+  };
+  private mounted = false;
+
   componentDidMount() {
+    this.mounted = true;
     this.props.navigation?.setOptions?.(
       defaultNavigationBar(this.props.route.params?.course?.name ?? ''),
     );
+    // Only the course's teacher may remove tasks: learn who is looking, and
+    // who teaches when the record handed over does not say.
+    loadUserInfo(
+      (answer: any) => this.mounted && this.setState({ user: answer?.user }),
+      () => undefined,
+    );
+    const course = this.props.route.params?.course;
+    if (course?.id !== undefined && course.administrator_id === undefined) {
+      courseDetail(
+        course.id,
+        detail =>
+          this.mounted &&
+          this.setState({ administratorId: detail?.administrator_id }),
+        () => undefined,
+      );
+    }
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
   }
 
   render() {
     const { task } = this.props;
+    const course = this.props.route.params?.course ?? {};
+    const isTeacher = isAdministrator(this.state.user, {
+      ...course,
+      administrator_id: this.state.administratorId,
+    });
     return (
       <View style={styles.page} testID="my-task-test-screen">
         <TaskListView
-          course={this.props.route.params?.course ?? {}}
+          course={course}
+          isTeacher={isTeacher}
           navigation={this.props.navigation}
           dispatch={this.props.dispatch}
           tasks={task.tasks}

@@ -77,7 +77,7 @@ export function goToClass(
         courseId as any,
         course => {
           if (course?.enrolled !== true) {
-            done(I18n.t('teacher_not_started'));
+            done(I18n.t('course_not_enrolled'));
             return;
           }
           const groupId = course.meeting_id;

@@ -2,6 +2,8 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import I18n from '../localisation/I18n';
 import { computeFileSize } from '../documents/DocumentApi';
+import { stringIsEmpty } from '../utils/StringUtils';
+import { IconImage } from '../utils/widgets/IconFont';
 import { openDocumentRow } from '../documents/documentOpening';
 import {
   BlueprintEditScreenType,
@@ -18,7 +20,6 @@ import * as A from './CourseActions';
 import {
   courseTasksForStudent,
   deleteCourseTask,
-  getResourceTypeName,
   ResourceType,
   type Course,
   type CourseTask,
@@ -59,6 +60,20 @@ export function reviewTask(
   }
 }
 
+const TASK_GLYPHS: Readonly<Record<string, { icon: string; color: string }>> = {
+  [ResourceType.blueprint]: { icon: 'baiban', color: NvColor.colorRed },
+  [ResourceType.lab]: { icon: 'shiyanshi', color: NvColor.colorBlue },
+  [ResourceType.file]: { icon: 'shipin', color: NvColor.colorGreenDark },
+};
+
+/** The glyph of a task's type; an unknown type gets the file glyph in grey. */
+export function taskGlyph(type: unknown): { icon: string; color: string } {
+  return typeof type === 'string' &&
+    Object.prototype.hasOwnProperty.call(TASK_GLYPHS, type)
+    ? TASK_GLYPHS[type]
+    : { icon: 'shipin', color: NvColor.colorLightGray };
+}
+
 export function TaskRow({
   task,
   onPress,
@@ -66,26 +81,42 @@ export function TaskRow({
 }: {
   task: CourseTask;
   onPress?: () => void;
+  /** Absent for a viewer who may not remove the course's tasks. */
   onRemove?: () => void;
 }) {
   const size = Number(task.size);
+  const glyph = taskGlyph(task.type);
   return (
     <TouchableOpacity
       style={styles.row}
       testID={`course-task-${task.id}`}
       onPress={onPress}>
-      <Text style={styles.name} numberOfLines={1}>
-        {task.name ?? ''}
-      </Text>
-      <Text style={styles.small}>
-        {[
-          getResourceTypeName(task.type),
-          size > 0 ? computeFileSize(size) : '',
-          convertTimestamp(task.create_at),
-        ]
-          .filter(Boolean)
-          .join('  ')}
-      </Text>
+      <View testID={`course-task-glyph-${task.id}`}>
+        <IconImage
+          icon={glyph.icon}
+          iconColor={glyph.color}
+          iconFontSize={20}
+          width={20}
+          height={20}
+        />
+      </View>
+      <View style={styles.column}>
+        <Text style={styles.name} numberOfLines={1}>
+          {` ${task.name ?? ''} `}
+        </Text>
+        <View style={styles.line}>
+          <Text style={styles.small}>
+            {stringIsEmpty(task.create_at)
+              ? I18n.t('app_placeholder')
+              : convertTimestamp(task.create_at)}
+          </Text>
+          {size > 0 ? (
+            <Text style={[styles.small, styles.size]}>
+              {computeFileSize(size)}
+            </Text>
+          ) : null}
+        </View>
+      </View>
       {onRemove ? (
         <Text
           style={styles.remove}
@@ -100,7 +131,10 @@ export function TaskRow({
 
 export class TaskListView extends React.Component<{
   course: Course;
-  /** The course's teacher edits the task's blueprint or lab; learners only read them. */
+  /**
+   * The course's teacher edits the task's blueprint or lab and may remove
+   * tasks; learners only read them.
+   */
   isTeacher?: boolean;
   navigation?: any;
   dispatch: (action: any) => void;
@@ -174,7 +208,7 @@ export class TaskListView extends React.Component<{
           this.reload,
         )
       }
-      onRemove={() => this.remove(item)}
+      onRemove={this.props.isTeacher ? () => this.remove(item) : undefined}
     />
   );
 
@@ -197,11 +231,19 @@ export class TaskListView extends React.Component<{
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: NvColor.colorWhite },
-  row: { padding: 12, backgroundColor: NvColor.colorWhite },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 12,
+    backgroundColor: NvColor.colorWhite,
+  },
+  column: { flex: 1, marginLeft: 12 },
+  line: { flexDirection: 'row', marginTop: 8 },
+  size: { marginLeft: 12 },
   name: {
     fontSize: SizeConfiguration.normalLargeSize,
     color: NvColor.colorTitle,
   },
-  small: { fontSize: 12, color: NvColor.colorPrimary, marginTop: 4 },
-  remove: { position: 'absolute', right: 12, top: 18, color: NvColor.colorRed },
+  small: { fontSize: 12, color: NvColor.colorPrimary },
+  remove: { marginLeft: 12, color: NvColor.colorRed },
 });

@@ -9,7 +9,10 @@ import { replaceWrap, stringIsEmpty } from '../utils/StringUtils';
 import * as Hud from '../utils/widgets/Hud';
 import { IconImage } from '../utils/widgets/IconFont';
 import { DEFAULT_PAGENUM, DEFAULT_PAGESIZE } from '../utils/widgets/listPaging';
-import { showSureDeleteDialog } from '../utils/widgets/NativeAlert';
+import {
+  showDialogWithContent,
+  showSureDeleteDialog,
+} from '../utils/widgets/NativeAlert';
 import NvColor from '../utils/widgets/NvColor';
 import { ScreenHeader } from '../utils/widgets/ScreenHeader';
 import SizeConfiguration from '../utils/widgets/SizeConfiguration';
@@ -359,17 +362,19 @@ class TeacherCourseListScreenView extends React.Component<
         callBack: this.refreshList,
       }),
     chatCourse: c => this.chat(c),
-    closeCourse: c => {
-      Hud.show(I18n.t('course_closing'));
-      courseClose(
-        c.id,
-        () => {
-          Hud.showSuccess(I18n.t('course_closed'));
-          this.refreshList();
-        },
-        Hud.showError,
-      );
-    },
+    // Closing ends the course for its learners: it asks first, as deleting does.
+    closeCourse: c =>
+      showDialogWithContent(I18n.t('course_close_hint'), () => {
+        Hud.show(I18n.t('course_closing'));
+        courseClose(
+          c.id,
+          () => {
+            Hud.showSuccess(I18n.t('course_closed'));
+            this.refreshList();
+          },
+          Hud.showError,
+        );
+      }),
     // Deleting asks first, as every deletion does.
     deleteCourse: c =>
       showSureDeleteDialog(() => {

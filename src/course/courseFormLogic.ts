@@ -128,6 +128,8 @@ export function publishBody(permission: CoursePermissionChoice) {
 export interface SaveProgress {
   id?: string | number;
   done: number;
+  /** A resource list reached the course. */
+  bound?: boolean;
 }
 
 export interface SaveRequest {
@@ -142,11 +144,17 @@ export interface SaveRequest {
 /** Create or update, bind, publish: one request after another. */
 export function saveCourse(request: SaveRequest, ok: () => void, fail: Fail) {
   const { course, progress } = request;
+  // A retry of a create whose course exists: the form may have changed since,
+  // so the course is brought up to date rather than made again, and a list
+  // bound before is sent again even when it was emptied.
+  const resumed = request.courseId === undefined && progress.id !== undefined;
+  const bindEmpty = request.bindEmpty || (resumed && !!progress.bound);
   const steps: Array<(next: () => void) => void> = [
     next => {
-      if (request.courseId !== undefined) {
-        progress.id = request.courseId;
-        editCourse(request.courseId, courseBody(course), next, fail);
+      if (request.courseId !== undefined || resumed) {
+        const id = request.courseId ?? (progress.id as string | number);
+        progress.id = id;
+        editCourse(id, courseBody(course), next, fail);
         return;
       }
       addCourse(
@@ -160,14 +168,17 @@ export function saveCourse(request: SaveRequest, ok: () => void, fail: Fail) {
     },
     next => {
       const resources = course.resources ?? [];
-      if (resources.length === 0 && !request.bindEmpty) {
+      if (resources.length === 0 && !bindEmpty) {
         next();
         return;
       }
       courseBindResource(
         progress.id,
         { resources: resources.map(r => ({ res_id: r.res_id, type: r.type })) },
-        next,
+        () => {
+          progress.bound = true;
+          next();
+        },
         fail,
       );
     },
@@ -185,11 +196,11 @@ export function saveCourse(request: SaveRequest, ok: () => void, fail: Fail) {
       return;
     }
     steps[i](() => {
-      progress.done = i + 1;
+      progress.done = Math.max(progress.done, i + 1);
       run(i + 1);
     });
   };
-  run(request.courseId !== undefined ? 0 : progress.done);
+  run(0);
 }
 
 type PagedRead<T> = (

@@ -202,7 +202,7 @@ test('student list: names from contacts, the cache spares a lookup, page 2 ticks
   );
 });
 
-test('student list: a failed second removal keeps the upper row and the list open', async () => {
+test('student list: a failed second removal keeps the upper row and the list open; the retry removes only that row', async () => {
   const alert = jest.spyOn(Alert, 'alert');
   cloud.setAnswer({
     method: 'DELETE',
@@ -220,22 +220,41 @@ test('student list: a failed second removal keeps the upper row and the list ope
   expect(alert).not.toHaveBeenCalled();
   fireEvent.press(view.getByTestId('course-student-2002'));
   fireEvent.press(view.getByTestId('course-student-2003'));
-  pressButton();
-  const sure = (alert.mock.calls[0][2] as any[]).find(
-    b => b.text === I18n.t('sure'),
-  );
-  act(() => sure.onPress());
+  const pressSure = () => {
+    pressButton();
+    const sure = (alert.mock.calls.at(-1)![2] as any[]).find(
+      b => b.text === I18n.t('sure'),
+    );
+    act(() => sure.onPress());
+  };
+  pressSure();
   await waitFor(() =>
     expect(callsOf('HudView', 'showError').at(-1)?.args[0]).toBe('remove down'),
   );
-  const ids = (cloud.courseState.students.get('course-1') as any[]).map(
-    s => s.id,
-  );
-  expect(ids).not.toContain(2003);
-  expect(ids).toContain(2002);
-  expect(store.getState().courseStudentEdit.studends).toHaveLength(20);
+  const ids = () =>
+    (cloud.courseState.students.get('course-1') as any[]).map(s => s.id);
+  expect(ids()).not.toContain(2003);
+  expect(ids()).toContain(2002);
+  // The removed row leaves the list; the failed one stays ticked.
+  const listed = () =>
+    store.getState().courseStudentEdit.studends.map((s: any) => s.id);
+  expect(listed()).toHaveLength(19);
+  expect(listed()).not.toContain(2003);
+  expect(view.queryByTestId('course-student-2003')).toBeNull();
+  expect(ticked(view, 'course-student-')).toEqual(['course-student-2002']);
   expect(callBack).not.toHaveBeenCalled();
   expect(navigation.goBack).not.toHaveBeenCalled();
+
+  cloud.clearRequests();
+  pressSure();
+  await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
+  expect(
+    cloud.requests
+      .filter((r: any) => r.method === 'DELETE')
+      .map((r: any) => r.path),
+  ).toEqual(['/orvik/v2/course/course-1/user/2002']);
+  expect(ids()).not.toContain(2002);
+  expect(callBack).toHaveBeenCalledTimes(1);
   alert.mockRestore();
   view.unmount();
 });

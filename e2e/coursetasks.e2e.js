@@ -1,0 +1,155 @@
+'use strict';
+// A course's classwork on a phone-sized page in both languages: each task
+// type draws its own glyph, and only the course's teacher is offered Delete.
+const { test, before, after } = require('node:test');
+const assert = require('node:assert/strict');
+const path = require('path');
+const os = require('os');
+const {
+  until,
+  setup,
+  openRoute,
+  visible,
+  confirmAlert,
+  waitHud,
+} = require('./support');
+const glyphs = require('../src/utils/widgets/glyphs.json');
+const tables = {
+  en: require('../src/localisation/tables/en.json'),
+  'zh-Hans': require('../src/localisation/tables/zh-Hans.json'),
+};
+
+const ADMIN_INFO = '/identity/v2/admin/info';
+const PHONE = { width: 390, height: 844 };
+// The colour table's red, blue, dark green and light grey.
+const rgb = hex =>
+  `rgb(${[1, 3, 5].map(i => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;
+const EXPECTED = [
+  [7101, 'baiban', rgb('#ff3e3e')],
+  [7102, 'shiyanshi', rgb('#5aabed')],
+  [7103, 'shipin', rgb('#2ed177')],
+  [7199, 'shipin', rgb('#eeeeee')],
+];
+const COURSE = { id: 'course-1', name: 'Linux 入门课' };
+
+let env;
+before(async () => {
+  env = await setup();
+  const tasks = env.cloud.courseState.tasks;
+  tasks.set('course-1', [
+    ...tasks.get('course-1'),
+    { id: 7199, task_id: 'x-1', name: 'Old kind', type: 'unknown' },
+  ]);
+});
+after(() => env.stop());
+
+async function phone(user, lang) {
+  const page = await env.open(
+    `user=${user}&password=velto123&autologin=1&lang=${lang}`,
+    PHONE,
+  );
+  await page.getByTestId('host-signed-in').waitFor();
+  return page;
+}
+
+/** The glyph of a row as drawn: its character, font and colour. */
+const drawnGlyph = (page, id) =>
+  visible(page, `course-task-glyph-${id}`)
+    .locator('div[dir="auto"]')
+    .first()
+    .evaluate(n => {
+      const s = window.getComputedStyle(n);
+      return [n.textContent, s.fontFamily, s.color];
+    });
+
+/** Waits until the screen has slid in: its place stops changing. */
+async function settled(screen) {
+  let last = '';
+  for (let i = 0; i < 50; i++) {
+    const now = JSON.stringify(await screen.boundingBox());
+    if (now === last) {
+      return;
+    }
+    last = now;
+    await new Promise(r => setTimeout(r, 100));
+  }
+  assert.fail('the screen never came to rest');
+}
+
+/** The element lies inside the screen's width (the shell's phone frame). */
+async function fitsScreen(screen, testId) {
+  await settled(screen);
+  const outer = await screen.boundingBox();
+  const box = await screen.getByTestId(testId).boundingBox();
+  assert.ok(outer.width <= PHONE.width);
+  assert.ok(box.x >= outer.x && box.x + box.width <= outer.x + outer.width);
+}
+
+for (const lang of ['en', 'zh-Hans']) {
+  const t = tables[lang];
+
+  test(`${lang}: the learner sees a glyph per task type and no Delete`, async () => {
+    const page = await phone('customer', lang);
+    env.cloud.clearRequests();
+    await openRoute(page, 'myTaskTestScreen', { course: COURSE });
+    const list = visible(page, 'my-task-test-screen');
+    await list.getByTestId('course-task-7199').waitFor();
+    for (const [id, icon, color] of EXPECTED) {
+      const [text, font, drawn] = await drawnGlyph(page, id);
+      assert.equal(text, String.fromCharCode(Number(glyphs[icon])), `${id}`);
+      assert.match(font, /iconfont/);
+      assert.equal(drawn, color, `${id}`);
+    }
+    await fitsScreen(list, 'course-task-7103');
+    await list
+      .getByTestId('course-task-7199')
+      .getByText(t.app_placeholder)
+      .waitFor();
+    // Let the account answer land before looking for what it would add.
+    await until(() => env.cloud.requestsTo('GET', ADMIN_INFO).length > 0);
+    await page.waitForTimeout(300);
+    assert.equal(await list.getByTestId(/^course-task-remove-/).count(), 0);
+    assert.equal(await list.getByText(t.delete, { exact: true }).count(), 0);
+    await page.screenshot({
+      path: path.join(os.tmpdir(), `coursetasks-learner-${lang}.png`),
+    });
+    await page.context().close();
+  });
+
+  test(`${lang}: the teacher is offered Delete on every task`, async () => {
+    const page = await phone('engineer', lang);
+    await openRoute(page, 'myTaskTestScreen', { course: COURSE });
+    const list = visible(page, 'my-task-test-screen');
+    await list.getByTestId('course-task-remove-7199').waitFor();
+    for (const [id] of EXPECTED) {
+      assert.equal(
+        await list.getByTestId(`course-task-remove-${id}`).innerText(),
+        t.delete,
+      );
+    }
+    for (const [id, icon] of EXPECTED) {
+      const [text] = await drawnGlyph(page, id);
+      assert.equal(text, String.fromCharCode(Number(glyphs[icon])));
+    }
+    await fitsScreen(list, 'course-task-remove-7103');
+    await page.screenshot({
+      path: path.join(os.tmpdir(), `coursetasks-teacher-${lang}.png`),
+    });
+    await page.context().close();
+  });
+}
+
+test('the teacher removes a task after Sure', async () => {
+  const page = await phone('engineer', 'en');
+  await openRoute(page, 'myTaskTestScreen', { course: COURSE });
+  const list = visible(page, 'my-task-test-screen');
+  await list.getByTestId('course-task-remove-7199').click();
+  await confirmAlert(page, tables.en.sure);
+  await waitHud(page, 'showSuccess', tables.en.deleted);
+  await list.getByTestId('course-task-7199').waitFor({ state: 'detached' });
+  assert.deepEqual(
+    env.cloud.courseState.tasks.get('course-1').map(r => r.id),
+    [7101, 7102, 7103],
+  );
+  await page.context().close();
+});
