@@ -130,15 +130,15 @@ describe('locale', () => {
 
 describe('tables', () => {
   test('hold the stated number of keys', () => {
-    expect(tables['zh-Hans'].size).toBe(2514);
-    expect(tables.en.size).toBe(2504);
-    expect(tables['zh-Hant'].size).toBe(2513);
+    expect(tables['zh-Hans'].size).toBe(2516);
+    expect(tables.en.size).toBe(2506);
+    expect(tables['zh-Hant'].size).toBe(2515);
     const all = new Set([
       ...tables.en.keys(),
       ...tables['zh-Hans'].keys(),
       ...tables['zh-Hant'].keys(),
     ]);
-    expect(all.size).toBe(2518);
+    expect(all.size).toBe(2520);
     for (const table of [en, zhHans, zhHant]) {
       expect(
         Object.values(table).filter(v => typeof v === 'object'),
