@@ -143,8 +143,10 @@ test('switching: a plug that is on asks first and sends off; one that is off goe
   expect(plugOf(7001).power_status).toBe('off');
 
   alert.mockClear();
-  // plug-05 is on line and off.
-  fireEvent.press(actionsOf(view, 4).getByText('Close'));
+  // plug-05 is on line and off: its action is titled by what it does.
+  const off = actionsOf(view, 4);
+  expect(off.queryByText('Close')).toBeNull();
+  fireEvent.press(off.getByText(I18n.t('smart_power_on')));
   await waitFor(() => expect(plugOf(7005).power_status).toBe('on'));
   expect(alert).not.toHaveBeenCalled();
   expect(callsOf('HudView', 'show').map(c => c.args[0])).toEqual([
