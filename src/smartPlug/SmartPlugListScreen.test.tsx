@@ -18,6 +18,7 @@ import {
   withPlugCloud,
 } from '../../host/jest/plugKit';
 import { callsOf, hostState } from '../../host/hostState';
+import { sleep } from '../../host/jest/actWaits';
 import I18n from '../localisation/I18n';
 import AppEventEmitter from '../utils/AppEventEmitter';
 import { TEAM_CHANGED } from '../utils/AppSignals';
@@ -112,6 +113,9 @@ test('a page of plugs with their timings, countdowns, addresses and states', asy
   expect(offline.queryByText('Close')).toBeNull();
   expect(offline.getByText('Edit')).toBeTruthy();
   expect(offline.getByText('Delete')).toBeTruthy();
+  // Opening the line scrolls the list; its batched cell update (50 ms)
+  // lands inside act.
+  await sleep(100);
 });
 
 test('a failed timing read leaves that plug without a line; the page still shows', async () => {
