@@ -105,7 +105,7 @@ export type MemberListFn = (
 /**
  * Every member of a record, page after page until a short one, with the
  * names of the user's contacts. A failed member page calls fail; failed
- * contacts leave the names out of the answer by not answering at all.
+ * contacts answer the members without those names, then call fail.
  */
 export function loadMembersWithNames(
   list: MemberListFn,
@@ -128,7 +128,12 @@ export function loadMembersWithNames(
         }
         getContacts(
           contacts => ok(withContactNames(all, contacts?.lists ?? [])),
-          () => {},
+          message => {
+            // The members show without the contact names; the next load
+            // asks for the contacts again.
+            ok(all);
+            fail(message);
+          },
         );
       },
       fail,

@@ -15,6 +15,7 @@ import { labLists } from './LabActions';
 import { blueprintLists } from './BlueprintActions';
 import I18n from '../localisation/I18n';
 import { BlueprintEditScreenType } from './BlueprintEditParams';
+import { MembersEnter } from '../utils/widgets/FormRows';
 
 const cloud = withTestCloud();
 beforeEach(() => {
@@ -203,4 +204,41 @@ test("in manage mode a friend's running lab offers no Activated, Stop, Edit or D
   await act(() => new Promise<void>(r => setTimeout(r, 50)));
   expect(cloud.requests.filter((r: any) => r.method !== 'GET')).toEqual([]);
   view.unmount();
+});
+
+test('members still show when the contacts fail: the failure is told and the next load asks again', async () => {
+  cloud.setAnswer({
+    method: 'GET',
+    path: '/openim/v2/native/contacts',
+    status: 500,
+    body: { message: 'contacts down' },
+  });
+  const { store, view } = mount(
+    <BlueprintEdit
+      navigation={nav()}
+      route={{
+        params: {
+          blueprint: { id: 'bp-5' },
+          blueprintType: 'alone',
+          screenType: BlueprintEditScreenType.edit,
+        },
+      }}
+    />,
+  );
+  const members = () => store.getState().blueprintMember.blueprintMembers;
+  await waitFor(() => expect(members().length).toBeGreaterThan(100));
+  const count = members().length;
+  expect(callsOf('HudView', 'showError').at(-1)?.args[0]).toBe('contacts down');
+  // Removing a member loads the list again, contacts and all.
+  cloud.clearRequests();
+  hostState.calls.length = 0;
+  const first = store.getState().blueprintMember.blueprintMembers[0];
+  await act(async () =>
+    view
+      .UNSAFE_getByType(MembersEnter)
+      .props.onPressRemove(first.administrator_id),
+  );
+  await waitFor(() => expect(members()).toHaveLength(count - 1));
+  expect(cloud.requestsTo('GET', '/openim/v2/native/contacts')).toHaveLength(1);
+  expect(callsOf('HudView', 'showError')).toEqual([]);
 });

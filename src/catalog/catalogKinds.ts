@@ -2,7 +2,7 @@ import * as A from './CatalogActions';
 import * as Api from './CatalogApi';
 import type { CatalogKind } from './CatalogListScreen';
 
-// How the seven editable lists differ.
+// How the seven editable lists differ. Every list locks its global rows.
 
 export const brandKind: CatalogKind = {
   key: 'brands',
@@ -79,7 +79,7 @@ export const tagsKind: CatalogKind = {
   update: A.updateTagsList,
   refresh: A.tagsRefreshChange,
   refreshing: 'always',
-  locks: false,
+  locks: true,
   editor: 'tagsCreate',
   recordParam: 'tag',
   testID: 'tags-screen',

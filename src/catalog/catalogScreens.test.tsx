@@ -15,6 +15,7 @@ import { HardwareScreen } from './HardwareScreen';
 import { IosVersionScreen } from './IosVersionScreen';
 import { TagsCreate } from './TagsCreate';
 import { TagsScreen } from './TagsScreen';
+import { BasicSelectListCell } from '../utils/widgets/BasicSelectList';
 import { VendorScreen } from './VendorScreen';
 import { editBarState, parentQuery } from './catalogListLogic';
 import { removeOneByOne } from '../utils/removeOneByOne';
@@ -69,7 +70,7 @@ describe('edit bar and queries', () => {
       { editDisabled: true, deleteDisabled: true },
     ],
     [
-      'a global tag is no lock',
+      'a list without locks ignores is_global',
       [g],
       false,
       { editDisabled: false, deleteDisabled: false },
@@ -364,4 +365,21 @@ describe('editors', () => {
     await pressHeader(navigation);
     await waitFor(() => expect(cloud.requests).toHaveLength(2));
   });
+});
+
+test('a global tag is locked: no swipe actions, and Edit and Delete are blocked while it is ticked', async () => {
+  const navigation = nav();
+  const { view } = mount(<TagsScreen navigation={navigation} />);
+  await waitFor(() => view.getByTestId('tags-screen-row-801'));
+  const cells = view.UNSAFE_getAllByType(BasicSelectListCell);
+  expect(cells.length).toBeGreaterThan(1);
+  for (const c of cells) {
+    expect(c.props.disabled).toBe(c.props.testID === 'tags-screen-row-801');
+  }
+  await pressHeader(navigation);
+  fireEvent.press(view.getByTestId('tags-screen-row-801'));
+  const disabled = (id: string) =>
+    view.getByTestId(id).props.accessibilityState?.disabled;
+  expect(disabled('buttons-view-edit')).toBe(true);
+  expect(disabled('buttons-view-delete')).toBe(true);
 });

@@ -207,22 +207,38 @@ export class CloudDeviceDetailScreenView extends HostRowsScreen<Props> {
       this.records.managementBox = box;
     });
 
+  /** A power action is on its way: further presses do nothing. */
+  private powerPending = false;
+
   startDeviceAction = (
     id: string | number | undefined,
     action: string,
     label: string,
   ) => {
+    if (this.powerPending) {
+      return;
+    }
     showAlertDialogWithTitleContent(I18n.t('alert_tip'), actionHint(label), [
       { text: I18n.t('cancel'), style: 'cancel' },
       {
         text: I18n.t('sure'),
         onPress: () => {
+          if (this.powerPending) {
+            return;
+          }
+          this.powerPending = true;
           show(I18n.t('order_sending'));
           cloudDeviceActions(
             id,
             action,
-            () => showSuccess(I18n.t('order_issues_success')),
-            showError,
+            () => {
+              this.powerPending = false;
+              showSuccess(I18n.t('order_issues_success'));
+            },
+            message => {
+              this.powerPending = false;
+              showError(message);
+            },
           );
         },
       },

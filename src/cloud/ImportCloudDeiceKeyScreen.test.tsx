@@ -145,4 +145,53 @@ test('keys the cloud cannot read are refused and nothing is kept', async () => {
   );
   expect(store.getState().cloudDeviceVendorAppKey.awsAppKey).toBeUndefined();
   expect(view.queryByTestId('cloud-server-page')).toBeNull();
+  // The step indicator's own animation (300 ms) runs out inside act.
+  await sleep(300);
+});
+
+test('new keys refused after an earlier account: the wizard stays on the key page and the earlier account is not used', async () => {
+  const { store, view, screen } = mount();
+  await waitFor(() => view.getByTestId('cloud-vendor-1'), LONG);
+  fireEvent.press(view.getByTestId('cloud-vendor-1'));
+  await sleep(150);
+  type(view, 'accessKeyId', 'AKIA-OLD');
+  type(view, 'accessKeySecret', 'old');
+  fireEvent.press(view.getByTestId('cloud-key-next'));
+  await waitFor(
+    () =>
+      expect(
+        store.getState().cloudDeviceSelecteDevices.cloudDevices.length,
+      ).toBe(20),
+    LONG,
+  );
+  const earlier = store.getState().cloudDeviceVendorAppKey.awsAppKey.accound_id;
+
+  act(() => screen().onPageChange(1));
+  cloud.setAnswer({
+    method: 'POST',
+    path: '/orvik/v2/cloudaccounts',
+    status: 400,
+    body: { code: '400', message: 'The account keys could not be read' },
+  });
+  type(view, 'accessKeyId', 'AKIA-NEW');
+  type(view, 'accessKeySecret', 'new');
+  cloud.clearRequests();
+  fireEvent.press(view.getByTestId('cloud-key-next'));
+  await waitFor(
+    () => expect(errors().at(-1)).toBe('The account keys could not be read'),
+    LONG,
+  );
+  expect(store.getState().cloudDeviceVendorAppKey.awsAppKey).toBeUndefined();
+  expect(screen().getVendorAccount()).toBeUndefined();
+  expect(view.queryByTestId('cloud-server-page')).toBeNull();
+  // Swiping on is turned back to the keys.
+  act(() => screen().onPageChange(2));
+  expect(errors().at(-1)).toBe(I18n.t('please_fix_vendor_info'));
+  expect(screen().state.currentPage).toBe(1);
+  expect(
+    cloud.requests.filter((r: any) =>
+      r.path.startsWith(`/orvik/v2/cloudaccounts/${earlier}/`),
+    ),
+  ).toEqual([]);
+  await sleep(300);
 });

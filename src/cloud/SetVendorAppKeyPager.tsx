@@ -102,6 +102,15 @@ export class SetVendorAppKeyPager extends React.Component<Props> {
       },
       message => {
         this.sending = false;
+        // Keys the cloud refused replace the account of earlier keys: the
+        // wizard must not go on to that account's servers.
+        if (this.mounted) {
+          this.props.dispatch(
+            vendorId === CloudDeviceVendorType.AWS
+              ? updateAWSAppKey(undefined)
+              : updateAZUREAppKey(undefined),
+          );
+        }
         showError(message);
       },
     );

@@ -1,4 +1,5 @@
 import React from 'react';
+import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 import {
@@ -10,7 +11,7 @@ import {
 } from '@testing-library/react-native';
 import I18n from '../localisation/I18n';
 import rootReducer from '../navigators/rootReducer';
-import { hostState } from '../../host/hostState';
+import { callsOf, hostState } from '../../host/hostState';
 import { withTestCloud } from '../../host/jest/testCloud';
 import { setIsZIPO } from '../utils/PlatformUtils';
 import {
@@ -27,6 +28,9 @@ import {
   cloudInfoBody,
 } from './cloudDetailWrites';
 import { CloudDeviceDetailScreen } from './CloudDeviceDetailScreen';
+
+const lastError = () => callsOf('HudView', 'showError').at(-1)?.args[0];
+const lastSuccess = () => callsOf('HudView', 'showSuccess').at(-1)?.args[0];
 
 const cloud = withTestCloud();
 const LONG = { timeout: 5000 };
@@ -397,6 +401,24 @@ test.each([
   );
 });
 
+test('a server whose power state is null offers what an unknown one does', async () => {
+  const { records } = await load();
+  records.hostInfo = { ...records.hostInfo!, status: null as any };
+  const row = findItem(rowsOf(records), T.CLOUD_ACTION) as HostInfoViewItem;
+  expect(row.status).toBeUndefined();
+  const view = render(
+    <HostInfoView
+      hostInfoViewList={[row]}
+      isEdit
+      onStartActionClick={jest.fn()}
+    />,
+  );
+  expect(view.queryByTestId('cloud-stop')).toBeNull();
+  expect(view.getByTestId('cloud-start')).toHaveTextContent(
+    I18n.t('host_cloud_action_start'),
+  );
+});
+
 describe('the screen', () => {
   const PIXEL = 'data:image/jpeg;base64,AAAA';
   function mount(params: object) {
@@ -475,6 +497,46 @@ describe('the screen', () => {
     expect(cloud.state.device.controls[6009].ssh_port).toBe(0);
     expect(cloud.state.device.pictures[6009]).toHaveLength(1);
     expect(s.nav.goBack).toHaveBeenCalled();
+  });
+
+  test('one press, one power action; a failed one can be sent again', async () => {
+    const sure = jest
+      .spyOn(Alert, 'alert')
+      .mockImplementation((_t, _m, buttons) => buttons?.[1]?.onPress?.());
+    try {
+      const s = mount({
+        hostItem: { id: 6003, vendor_id: 2, agent_enable: 1 },
+      });
+      await waitFor(() => screen.getByTestId('cloud-start'), LONG);
+      const path = '/orvik/v2/ci/6003/cloudservers/';
+      const sent = () =>
+        cloud.requests.filter(
+          (r: any) => r.method === 'POST' && r.path.startsWith(path),
+        );
+      cloud.setAnswer({
+        method: 'POST',
+        prefix: path,
+        status: 500,
+        body: { code: '500', message: 'power down' },
+      });
+      cloud.clearRequests();
+      fireEvent.press(screen.getByTestId('cloud-start'));
+      fireEvent.press(screen.getByTestId('cloud-start'));
+      await waitFor(() => expect(lastError()).toBe('power down'), LONG);
+      expect(sent()).toHaveLength(1);
+      expect(sure).toHaveBeenCalledTimes(1);
+
+      fireEvent.press(screen.getByTestId('cloud-start'));
+      fireEvent.press(screen.getByTestId('cloud-start'));
+      await waitFor(
+        () => expect(lastSuccess()).toBe(I18n.t('order_issues_success')),
+        LONG,
+      );
+      expect(sent()).toHaveLength(2);
+      expect(s.list().length).toBeGreaterThan(20);
+    } finally {
+      sure.mockRestore();
+    }
   });
 
   test('a read-only manager sees the title alone', async () => {

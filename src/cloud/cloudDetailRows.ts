@@ -157,7 +157,8 @@ export function buildCloudDetailRows(ctx: CloudRowContext): HostInfoViewItem[] {
     row({
       itemType: T.CLOUD_ACTION,
       title: I18n.t('host_cloud_action'),
-      status: info.status,
+      // A null state is as unknown as a missing one.
+      status: info.status ?? undefined,
     }),
     row({
       itemType: T.DEVICE_AUTO_MONITOR,

@@ -95,8 +95,11 @@ export abstract class DocumentListScreen<
     );
   }
 
-  private setEditMode(isEdit: boolean) {
-    this.setState({ isEdit } as Pick<S, 'isEdit'>, () => this.applyHeader());
+  private setEditMode(isEdit: boolean, then?: () => void) {
+    this.setState({ isEdit } as Pick<S, 'isEdit'>, () => {
+      this.applyHeader();
+      then?.();
+    });
     this.list?.setEdit(isEdit);
   }
 
@@ -116,8 +119,10 @@ export abstract class DocumentListScreen<
 
   protected deleteSelected = () => {
     const selected = this.list?.getSelectListFirst() ?? [];
-    // Edit mode ends at once, whatever the answer to the question.
-    this.setEditMode(false);
-    sureDeleteDocuments(selected, this.reload);
+    // Manage mode and its picks stay until the deletion went through, so a
+    // Cancel or a failure leaves them as they were.
+    sureDeleteDocuments(selected, () =>
+      this.setEditMode(false, () => this.reload()),
+    );
   };
 }

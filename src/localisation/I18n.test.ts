@@ -60,20 +60,21 @@ describe('lookup', () => {
   });
 
   test.each([
-    ['en', 'host_input_topology_hint', '请输入拓扑名称'],
-    ['en', 'request_saving', '正在保存..'],
-    ['en', 'tcp_port_error', 'Tcp port输入不合法'],
-    ['en', 'box_manager.network_config.wan_lte.type.lte', 'LTE'],
-    ['en', 'org.enterprise.year_report', '年报'],
-    ['zh-Hant', 'org.business_license_invalid_alert.btnTitle1', '提交资料'],
-    [
-      'zh-Hant',
-      'org.business_license_invalid_alert.btnTitle2',
-      '扫描企业二维码',
-    ],
     ['fr', 'params_error', '参数错误'],
     ['', 'params_error', '参数错误'],
   ])('falls back to the default table: %s %s', (locale, key, text) => {
+    expect(inLocale(locale, key)).toBe(text);
+  });
+
+  test.each([
+    ['en', 'lab_name_cannot_empty', 'The lab name cannot be empty'],
+    ['en', 'request_saving', 'Saving..'],
+    ['en', 'host_input_topology_hint', 'Please enter the topology name'],
+    ['en', 'box_manager.network_config.wan_lte.type.lte', 'LTE'],
+    ['en', 'yuan', 'yuan'],
+    ['en', 'RMB', 'RMB'],
+    ['zh-Hant', 'org.business_license_invalid_alert.btnTitle1', '提交资料'],
+  ])('each table holds its own text: %s %s', (locale, key, text) => {
     expect(inLocale(locale, key)).toBe(text);
   });
 
@@ -130,15 +131,15 @@ describe('locale', () => {
 
 describe('tables', () => {
   test('hold the stated number of keys', () => {
-    expect(tables['zh-Hans'].size).toBe(2516);
-    expect(tables.en.size).toBe(2506);
-    expect(tables['zh-Hant'].size).toBe(2515);
+    expect(tables['zh-Hans'].size).toBe(2518);
+    expect(tables.en.size).toBe(2521);
+    expect(tables['zh-Hant'].size).toBe(2519);
     const all = new Set([
       ...tables.en.keys(),
       ...tables['zh-Hans'].keys(),
       ...tables['zh-Hant'].keys(),
     ]);
-    expect(all.size).toBe(2520);
+    expect(all.size).toBe(2522);
     for (const table of [en, zhHans, zhHant]) {
       expect(
         Object.values(table).filter(v => typeof v === 'object'),
@@ -379,7 +380,9 @@ describe('tables load on first use', () => {
       expect(fresh.t('home_warn')).toBe('告警');
       await loadLocale('en');
       expect(fresh.t('home_warn')).toBe('Alarm');
-      expect(fresh.t('host_input_topology_hint')).toBe('请输入拓扑名称');
+      expect(fresh.t('host_input_topology_hint')).toBe(
+        'Please enter the topology name',
+      );
       // Back to a table that is in: at once.
       fresh.locale = 'zh-Hans';
       expect(fresh.t('home_warn')).toBe('告警');

@@ -18,6 +18,7 @@ import {
   withPlugCloud,
 } from '../../host/jest/plugKit';
 import { callsOf, hostState } from '../../host/hostState';
+import { sleep } from '../../host/jest/actWaits';
 import I18n from '../localisation/I18n';
 import AppEventEmitter from '../utils/AppEventEmitter';
 import { TEAM_CHANGED } from '../utils/AppSignals';
@@ -112,6 +113,9 @@ test('a page of plugs with their timings, countdowns, addresses and states', asy
   expect(offline.queryByText('Close')).toBeNull();
   expect(offline.getByText('Edit')).toBeTruthy();
   expect(offline.getByText('Delete')).toBeTruthy();
+  // Opening the line scrolls the list; its batched cell update (50 ms)
+  // lands inside act.
+  await sleep(100);
 });
 
 test('a failed timing read leaves that plug without a line; the page still shows', async () => {
@@ -143,8 +147,10 @@ test('switching: a plug that is on asks first and sends off; one that is off goe
   expect(plugOf(7001).power_status).toBe('off');
 
   alert.mockClear();
-  // plug-05 is on line and off.
-  fireEvent.press(actionsOf(view, 4).getByText('Close'));
+  // plug-05 is on line and off: its action is titled by what it does.
+  const off = actionsOf(view, 4);
+  expect(off.queryByText('Close')).toBeNull();
+  fireEvent.press(off.getByText(I18n.t('smart_power_on')));
   await waitFor(() => expect(plugOf(7005).power_status).toBe('on'));
   expect(alert).not.toHaveBeenCalled();
   expect(callsOf('HudView', 'show').map(c => c.args[0])).toEqual([

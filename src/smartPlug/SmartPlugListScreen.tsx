@@ -28,6 +28,7 @@ import { EditModeList } from '../boxManager/EditModeList';
 import { openDeviceScanner, ScanEditMenu } from '../boxManager/ScanEditMenu';
 import {
   PlugConnectStatus,
+  PlugPowerActions,
   smartPlugList,
   smartPlugsRemove,
   smartPlugTimingSearch,
@@ -240,8 +241,13 @@ export class SmartPlugListScreenView extends React.Component<
       { title: I18n.t('edit'), icon: 'xiugai', action: this.onItemPress },
     ];
     if (plug.connection_status === PlugConnectStatus.Online) {
+      // Titled by what the press does: a plug that is on goes off.
       actions.push({
-        title: I18n.t('smart_power_off'),
+        title: I18n.t(
+          plug.power_status === PlugPowerActions.ActionOn
+            ? 'smart_power_off'
+            : 'smart_power_on',
+        ),
         icon: 'powerbutton',
         action: this.surePowerOff,
       });

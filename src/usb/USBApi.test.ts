@@ -202,9 +202,10 @@ describe('what a record shows', () => {
     [1, 'Online (Read/Write)', '#56D349', 'rgb(248,255,238)'],
     [2, 'Online (Read Only)', '#56D349', 'rgb(255,248,238)'],
     [3, 'Online (Disable)', '#56D349', 'rgb(255,238,238)'],
-    [5, 'Offline', '#56D349', undefined],
-    [undefined, 'Offline', '#56D349', undefined],
-    ['1', 'Offline', '#56D349', undefined],
+    [5, 'Unknown', 'rgb(187,187,187)', undefined],
+    [undefined, 'Unknown', 'rgb(187,187,187)', undefined],
+    [null, 'Unknown', 'rgb(187,187,187)', undefined],
+    ['1', 'Unknown', 'rgb(187,187,187)', undefined],
   ])('status %p', (status, text, color, fill) => {
     const badge = onlineStatusBadge(status);
     expect([I18n.t(badge.textKey), badge.color, badge.fill]).toEqual([

@@ -121,6 +121,7 @@ export interface StatusBadge {
 }
 
 const ONLINE_GREEN = '#56D349';
+const UNKNOWN_GREY = 'rgb(187,187,187)';
 
 const BADGES: Readonly<Record<number, StatusBadge>> = {
   0: {
@@ -145,10 +146,10 @@ const BADGES: Readonly<Record<number, StatusBadge>> = {
   },
 };
 
-/** An unknown or absent state reads "Offline", drawn in the online green without a fill. */
+/** An unknown or absent state is told as unknown, in grey without a fill. */
 export function onlineStatusBadge(status: unknown): StatusBadge {
   const known = typeof status === 'number' ? BADGES[status] : undefined;
-  return known ?? { textKey: 'online_status_offline', color: ONLINE_GREEN };
+  return known ?? { textKey: 'online_status_undetected', color: UNKNOWN_GREY };
 }
 
 // Names

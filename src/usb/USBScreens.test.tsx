@@ -162,9 +162,11 @@ describe('the USB tab', () => {
     expect(valueOf('usb-devices-row-1-vendor')).toBe('046d');
     const badge = row0.findByProps({ testID: 'usb-status-badge' });
     expect(badge.props.style).toEqual(
-      expect.arrayContaining([{ borderColor: '#56D349' }, null]),
+      expect.arrayContaining([{ borderColor: 'rgb(187,187,187)' }, null]),
     );
-    expect(text('usb-devices-row-0')).toContain('Offline');
+    // A record without a state is not told as offline.
+    expect(text('usb-devices-row-0')).toContain('Unknown');
+    expect(text('usb-devices-row-0')).not.toContain('Offline');
     expect(text('usb-devices-row-0')).toContain('创建时间：|-');
     expect(text('usb-devices-row-0')).toContain('Velto Demo Co.');
     view.unmount();
