@@ -2,15 +2,9 @@
 // React Native has no crypto.getRandomValues and no standards URL parser.
 import 'react-native-get-random-values';
 import 'react-native-url-polyfill/auto';
-import { AppRegistry, Text, TextInput } from 'react-native';
+// Then system font scaling off, before the app's modules load.
+import './src/utils/fontScalingOff';
+import { AppRegistry } from 'react-native';
 import App, { appDescriptor } from './src/navigators/App';
-
-// System font scaling is off by default for texts and inputs.
-for (const component of [Text, TextInput] as any[]) {
-  component.defaultProps = {
-    ...(component.defaultProps || {}),
-    allowFontScaling: false,
-  };
-}
 
 AppRegistry.registerComponent(appDescriptor.name, () => App);

@@ -4,7 +4,7 @@ import { Alert, AppState } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Provider } from 'react-redux';
 import { hostState } from '../../host/hostState';
-import { sleep, until } from '../../host/jest/actWaits';
+import { requestsAnswered, sleep, until } from '../../host/jest/actWaits';
 import I18n from '../localisation/I18n';
 import store from '../navigators/store';
 import { resetOnSignOut } from '../navigators/mainActions';
@@ -203,6 +203,27 @@ test('focus and team_changed reload the caches; counts land in the store and sho
   );
   view.unmount();
   expect(AppEventEmitter.listenerCount('team_changed')).toBe(0);
+});
+
+test('a screen that goes away mid-load asks for no further counts and leaves nothing refreshing', async () => {
+  cloud.setAnswer({
+    path: '/orvik/v2/statistics/device/network/realtime',
+    body: { lists: [{ online: 1, offline: 0 }] },
+    delayMs: 300,
+  });
+  const { nav, view } = mount();
+  nav.emit('focus');
+  await until(() => store.getState().mainData.refreshing === true);
+  view.unmount();
+  expect(store.getState().mainData.refreshing).toBe(false);
+  await sleep(400);
+  await requestsAnswered();
+  expect(
+    cloud.requests
+      .map((r: any) => r.path)
+      .filter((p: string) => p.startsWith('/orvik/v2/statistics/device/')),
+  ).toEqual(['/orvik/v2/statistics/device/network/realtime']);
+  expect(store.getState().mainData.realtimeData).toBeUndefined();
 });
 
 test('a failed user load still loads the counts', async () => {
@@ -530,4 +551,6 @@ test('signing out releases the todo view and returns the stack; signing in resta
   view.unmount();
   // Listeners registered at construction go with the screen.
   expect(AppEventEmitter.listenerCount('EventAuthChanged')).toBe(0);
+  // The root that owns the queue stops it at sign-out; here the test does.
+  queue.release();
 });

@@ -269,6 +269,11 @@ export class MainScreenView extends React.Component<Props, State> {
     this.mounted = [];
     this.timers.forEach(t => clearTimeout(t));
     this.timers.clear();
+    if (this.realtimeLoads > 0) {
+      // The counts' chain ends here unanswered: the list must not stay refreshing.
+      this.realtimeLoads = 0;
+      this.props.dispatch(updateRefreshing(false));
+    }
   }
 
   /** A one-shot timer that is cleared when the screen goes away. */
@@ -358,28 +363,44 @@ export class MainScreenView extends React.Component<Props, State> {
     );
   };
 
+  // A chain of loads goes no further once the screen is gone.
+  private live = () => !this.gone;
+  private realtimeLoads = 0;
+
   loadUserInfo = () => {
     configUserInfo(
       user => {
         this.props.dispatch(updateCurrentUser(user));
-        this.loadRealtimeData();
+        if (this.live()) {
+          this.loadRealtimeData();
+        }
       },
-      () => this.loadRealtimeData(),
+      () => {
+        if (this.live()) {
+          this.loadRealtimeData();
+        }
+      },
     );
   };
 
   loadRealtimeData = () => {
     const { dispatch } = this.props;
     dispatch(updateRefreshing(true));
+    this.realtimeLoads += 1;
+    const done = () => {
+      this.realtimeLoads -= 1;
+      dispatch(updateRefreshing(false));
+    };
     allDeviceRealtimeData(
       data => {
         dispatch(updateRealtimeData(data));
-        dispatch(updateRefreshing(false));
+        done();
       },
       message => {
         showError(message);
-        dispatch(updateRefreshing(false));
+        done();
       },
+      this.live,
     );
     this.loadAccessIsolation();
   };

@@ -149,10 +149,21 @@ function sumCounts(answer: any): OnlineCount {
   return count;
 }
 
-/** The four classes one after another; the first failure ends it with no partial result. */
-export function allDeviceRealtimeData(ok?: Ok<RealtimeData>, fail?: Fail) {
+/**
+ * The four classes one after another; the first failure ends it with no
+ * partial result. When wanted answers false between two steps (its caller
+ * went away), the chain ends there without calling either callback.
+ */
+export function allDeviceRealtimeData(
+  ok?: Ok<RealtimeData>,
+  fail?: Fail,
+  wanted: () => boolean = () => true,
+) {
   const result = {} as RealtimeData;
   const next = (i: number) => {
+    if (!wanted()) {
+      return;
+    }
     if (i >= REALTIME_ORDER.length) {
       ok?.(result);
       return;

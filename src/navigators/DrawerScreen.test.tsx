@@ -1,14 +1,19 @@
 import React from 'react';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 import { callsOf, hostState } from '../../host/hostState';
-import { sleep, until } from '../../host/jest/actWaits';
+import { requestsAnswered, sleep, until } from '../../host/jest/actWaits';
 import I18n from '../localisation/I18n';
 import AppConfig from '../utils/AppConfig';
 import AppEventEmitter from '../utils/AppEventEmitter';
 import { RoleType } from '../utils/RoleType';
-import { ConnectedDrawerContent, organisationRows } from './DrawerScreen';
+import {
+  ConnectedDrawerContent,
+  entryTitle,
+  organisationRows,
+} from './DrawerScreen';
+import { getRoleDesc } from '../utils/ShowName';
 import { resetOnSignOut } from './mainActions';
 import OrgSwitchApi from './OrgSwitchApi';
 import store from './store';
@@ -77,6 +82,41 @@ describe('organisation list', () => {
     ['platform', []],
   ])('search %j shows %j', (search, ids) => {
     expect(organisationRows(user, search).map(e => e.id)).toEqual(ids);
+  });
+
+  test('the platform entry is the one with the super-manager role, whatever the ids', () => {
+    const orgs = {
+      org: [
+        { id: 1, name: 'First Works', role_id: 25 },
+        { id: 40, name: 'Platform', role_id: 1 },
+      ],
+    };
+    expect(orgs.org.map(entryTitle)).toEqual([
+      'First Works(Customer)',
+      getRoleDesc(RoleType.SuperManager),
+    ]);
+    expect(organisationRows(orgs, 'first').map(e => e.id)).toEqual([1]);
+    expect(organisationRows(orgs, 'platform')).toEqual([]);
+    expect(organisationRows(orgs, 'super').map(e => e.id)).toEqual([40]);
+  });
+
+  test('an organisation with id 1 may be left; the platform entry may not', async () => {
+    cloud.users[0].user.org = [
+      ...originalOrgs.map(o => ({ ...o })),
+      { id: 1, name: 'First Works', role_id: 25 },
+      { id: 'platform', name: 'Platform', role_id: 1 },
+    ];
+    const { view } = mount();
+    await until(() => !!screen.queryByTestId('drawer-org-switch-1'));
+    expect(screen.getByTestId('drawer-org-title-1').props.children).toBe(
+      'First Works(Customer)',
+    );
+    expect(screen.getByTestId('drawer-org-leave-1')).toBeTruthy();
+    expect(screen.getByTestId('drawer-org-title-platform').props.children).toBe(
+      getRoleDesc(RoleType.SuperManager),
+    );
+    expect(screen.queryByTestId('drawer-org-leave-platform')).toBeNull();
+    view.unmount();
   });
 
   test('rows, marks and actions follow the last-login organisation and the role', async () => {
@@ -272,6 +312,71 @@ describe('switch and leave', () => {
     view.unmount();
   });
 
+  test('a second press while a switch is under way does nothing', async () => {
+    const { navigation, view } = mount();
+    await until(() => !!screen.queryByTestId('drawer-org-switch-org-2'));
+    const button = screen.getByTestId('drawer-org-switch-org-2');
+    fireEvent.press(button);
+    fireEvent.press(button);
+    expect(
+      screen.getByTestId('drawer-org-switch-org-2').props.accessibilityState
+        ?.disabled,
+    ).toBe(true);
+    await until(() => navigation.closeDrawer.mock.calls.length === 1);
+    expect(
+      cloud.requestsTo('POST', '/identity/v2/organization/org-2/login'),
+    ).toHaveLength(1);
+    expect(callsOf('HudView', 'show')).toHaveLength(1);
+    view.unmount();
+    await sleep(1100);
+  });
+
+  test('after a refused switch the actions work again', async () => {
+    cloud.setAnswer({
+      method: 'POST',
+      path: '/identity/v2/organization/org-2/login',
+      status: 403,
+      body: { message: 'Organization locked' },
+    });
+    const { view } = mount();
+    await until(() => !!screen.queryByTestId('drawer-org-switch-org-2'));
+    fireEvent.press(screen.getByTestId('drawer-org-switch-org-2'));
+    await until(() => callsOf('HudView', 'showError').length === 1);
+    expect(
+      screen.getByTestId('drawer-org-switch-org-2').props.accessibilityState
+        ?.disabled,
+    ).toBe(false);
+    fireEvent.press(screen.getByTestId('drawer-org-switch-org-2'));
+    await until(
+      () =>
+        cloud.requestsTo('POST', '/identity/v2/organization/org-2/login')
+          .length === 2,
+    );
+    await requestsAnswered();
+    view.unmount();
+    await sleep(1100);
+  });
+
+  test('a confirmed leave is sent once, however often it is confirmed', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    const { view } = mount();
+    await until(() => !!screen.queryByTestId('drawer-org-leave-org-2'));
+    fireEvent.press(screen.getByTestId('drawer-org-leave-org-2'));
+    const buttons: any[] = alert.mock.calls[0][2] as any[];
+    act(() => {
+      buttons[1].onPress();
+      buttons[1].onPress();
+    });
+    // While it runs the actions are off and no second dialog opens.
+    fireEvent.press(screen.getByTestId('drawer-org-leave-org-2'));
+    expect(alert).toHaveBeenCalledTimes(1);
+    await until(() => !screen.queryByTestId('drawer-org-row-org-2'));
+    expect(
+      cloud.requestsTo('POST', '/identity/v2/organization/org-2/quit'),
+    ).toHaveLength(1);
+    view.unmount();
+  });
+
   test('leaving asks first; only the confirmation removes the membership', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     const { view } = mount();
@@ -290,7 +395,7 @@ describe('switch and leave', () => {
       cloud.requestsTo('POST', '/identity/v2/organization/org-2/quit'),
     ).toHaveLength(0);
 
-    buttons[1].onPress();
+    act(() => buttons[1].onPress());
     await until(() => !screen.queryByTestId('drawer-org-row-org-2'));
     expect(callsOf('HudView', 'showSuccess').pop()?.args).toEqual(['移除成功']);
     const ids = cloud.users[0].user.org.map((o: any) => o.id);

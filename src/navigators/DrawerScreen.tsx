@@ -15,7 +15,7 @@ import { afterPaint } from '../utils/afterPaint';
 import { openRoute } from '../utils/NavigationUtils';
 import AppConfig from '../utils/AppConfig';
 import { getLastLoginOrgId } from '../utils/httpBridge';
-import { RoleType } from '../utils/RoleType';
+import { RoleType, roleCodeOf } from '../utils/RoleType';
 import { getRoleDesc } from '../utils/ShowName';
 import { dismiss, show, showError, showSuccess } from '../utils/widgets/Hud';
 import { IconImage } from '../utils/widgets/IconFont';
@@ -54,12 +54,15 @@ interface State {
   search: string;
   /** Bumped when AppConfig.currentOrg changes, which is not state. */
   currentTick: number;
+  /** A switch or leave is under way: the actions wait for it. */
+  pending: boolean;
 }
 
-const SUPER_MANAGER_ENTRY = RoleType.SuperManager;
 const hasId = (id: unknown) => id !== undefined && id !== null && id !== '';
+// The platform's own entry is marked by its role; an organisation may have
+// any id, 1 included.
 const isSuperManagerEntry = (entry: OrgEntry) =>
-  sameIdId(entry.id, SUPER_MANAGER_ENTRY);
+  roleCodeOf(entry?.role_id) === RoleType.SuperManager;
 
 // One collator for every comparison: localeCompare with options builds a
 // new one each call, which made sorting the organisations slow. Built on
@@ -116,8 +119,11 @@ export class DrawerScreenContent extends React.Component<
     rootExpanded: true,
     search: '',
     currentTick: 0,
+    pending: false,
   };
   private lastLoginId: unknown = -1;
+  // Set at once, so a second press before the next render is refused too.
+  private busy = false;
   private timers = new Set<ReturnType<typeof setTimeout>>();
   private gone = false;
 
@@ -196,21 +202,46 @@ export class DrawerScreenContent extends React.Component<
     this.props.navigation?.closeDrawer?.();
   };
 
+  /** Starts one switch or leave; false while another is under way. */
+  private begin(): boolean {
+    if (this.busy) {
+      return false;
+    }
+    this.busy = true;
+    this.update({ pending: true });
+    return true;
+  }
+
+  private end() {
+    this.busy = false;
+    this.update({ pending: false });
+  }
+
   onSwitch = (entry: OrgEntry) => {
+    if (!this.begin()) {
+      return;
+    }
     show('切换中...');
     switchOrgHandle(
       entry.id as string | number,
       () => {
+        this.end();
         dismiss();
         this.props.dispatch(updateCurrentUser(undefined));
         this.closeDrawer();
       },
-      message => showError(message),
+      message => {
+        this.end();
+        showError(message);
+      },
     );
   };
 
   /** Leaving loses the membership, so it waits for the user's confirmation. */
   onLeave = (entry: OrgEntry) => {
+    if (this.busy) {
+      return;
+    }
     showAlertDialogWithTitleContent(
       '移除组织',
       `确定要移除组织「${entry.name ?? ''}」吗？`,
@@ -226,17 +257,24 @@ export class DrawerScreenContent extends React.Component<
   };
 
   leave = (entry: OrgEntry) => {
+    if (!this.begin()) {
+      return;
+    }
     show('移除中...');
     EnterpriseManagmentApi.sharedInstance().userQuitOrg(
       entry.id,
       () => {
+        this.end();
         showSuccess('移除成功');
         configUserInfo(
           user => this.props.dispatch(updateCurrentUser(user)),
           () => {},
         );
       },
-      message => showError(message),
+      message => {
+        this.end();
+        showError(message);
+      },
     );
   };
 
@@ -435,6 +473,7 @@ export class DrawerScreenContent extends React.Component<
               <TouchableOpacity
                 testID={`drawer-org-switch-${id}`}
                 style={styles.action}
+                disabled={this.state.pending}
                 onPress={() => this.onSwitch(entry)}>
                 <Text style={styles.actionText}>切换</Text>
               </TouchableOpacity>
@@ -442,6 +481,7 @@ export class DrawerScreenContent extends React.Component<
                 <TouchableOpacity
                   testID={`drawer-org-leave-${id}`}
                   style={styles.action}
+                  disabled={this.state.pending}
                   onPress={() => this.onLeave(entry)}>
                   <Text style={[styles.actionText, styles.leaveText]}>
                     移除

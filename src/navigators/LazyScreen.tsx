@@ -3,7 +3,18 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import I18n from '../localisation/I18n';
 import { NvColor } from '../utils/widgets/NvColor';
 import { SizeConfiguration } from '../utils/widgets/SizeConfiguration';
-import type { RouteLoader, RouteScreen } from './RouteTable';
+import type { ComponentType } from 'react';
+
+export type RouteScreen = ComponentType<any>;
+
+/**
+ * Loads a row's screen. The module is required inside the loader, so its code
+ * runs only when the route first opens, never while the table is built.
+ */
+export type RouteLoader = (() => RouteScreen) & {
+  /** Fetches the screen's code ahead of its first use, where it loads apart. */
+  preload?: () => Promise<void>;
+};
 
 // A route's screen is loaded when the route first opens. A screen whose module
 // fails to load shows what went wrong in its place; the app keeps running.

@@ -43,6 +43,13 @@ function recordSignals() {
   return { seen, stop: () => subs.forEach(s => s.remove()) };
 }
 
+/** Lets answers of the test cloud arrive (timers are fake, I/O is not). */
+async function settled(done: () => boolean) {
+  for (let i = 0; i < 200 && !done(); i++) {
+    await new Promise(resolve => setImmediate(resolve));
+  }
+}
+
 const switchTo = (orgId: any, target?: any, onSwitched?: () => void) =>
   new Promise<string | undefined>(resolve =>
     switchOrgHandle(
@@ -108,7 +115,7 @@ describe('switchOrgHandle', () => {
     expect(signals.seen[1].payload).toEqual({});
   });
 
-  test('with a target the switch organisation is the target, named after the organisation logged into', async () => {
+  test('with a target the switch organisation is the target, under its own name', async () => {
     const signals = recordSignals();
     await switchTo('org-1', 'org-1-1');
     jest.advanceTimersByTime(SWITCH_TEAM_CHANGED_DELAY);
@@ -116,10 +123,33 @@ describe('switchOrgHandle', () => {
     expect(signals.seen.map(x => x.name)).toContain('team_changed');
     expect(hostState.lastLoginOrgId).toBe('org-1');
     expect(hostState.switchOrgId).toBe('org-1-1');
+    // Never the name of the organisation logged into.
+    expect(AppConfig.currentOrg?.name).not.toBe('Velto Demo Co.');
+    await settled(() => AppConfig.currentOrg?.name !== undefined);
     expect(AppConfig.currentOrg).toMatchObject({
       org_id: 'org-1-1',
-      name: 'Velto Demo Co.',
+      name: 'Network Department',
     });
+    expect(cloud.requestsTo('GET', '/cloud/v1/org/org-1-1')).toHaveLength(1);
+  });
+
+  test('a role sent as text is taken as its number', async () => {
+    cloud.setAnswer({
+      method: 'POST',
+      path: '/identity/v2/organization/org-2/login',
+      body: {
+        org: { id: 'org-2', name: 'Partner Ops Ltd.' },
+        role: { id: '29' },
+      },
+    });
+    const signals = recordSignals();
+    await switchTo('org-2');
+    signals.stop();
+    expect(AppConfig.loginRole).toBe(RoleType.ProxyOpsManager);
+    expect(signals.seen).toEqual([
+      { name: OrgSwitchApi.Switch_Org_Action, payload: 29 },
+    ]);
+    jest.advanceTimersByTime(SWITCH_TEAM_CHANGED_DELAY);
   });
 
   test('an answer without a role keeps the role and sends only team_changed', async () => {

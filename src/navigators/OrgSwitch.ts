@@ -1,13 +1,14 @@
 import AppConfig from '../utils/AppConfig';
 import AppEventEmitter from '../utils/AppEventEmitter';
 import { TEAM_CHANGED } from '../utils/AppSignals';
+import { roleCodeOf } from '../utils/RoleType';
 import {
   getLastLoginOrgId,
   setLastLoginOrg,
   setSwitchOrgID,
 } from '../utils/httpBridge';
 import { EnterpriseManagmentApi } from './EnterpriseApi';
-import { EnterpriseNode, filterCurrentNode } from './EnterpriseNode';
+import { EnterpriseNode, filterCurrentNode, sameIdId } from './EnterpriseNode';
 import {
   getOrgInfomation,
   getOrgIsOwnerOrg,
@@ -46,6 +47,18 @@ export function makeCurrentOrg(
   return undefined;
 }
 
+function nameFromRecord(node: EnterpriseNode) {
+  getOrgIsOwnerOrg(
+    node.org_id,
+    record => {
+      if (record && typeof record.name === 'string') {
+        node.name = record.name;
+      }
+    },
+    () => {},
+  );
+}
+
 /**
  * Logs the user into organisation orgId and makes the app act in it, or in
  * targetOrgId (a sub-department of orgId) when one is given.
@@ -73,12 +86,19 @@ export function switchOrgHandle(
           ? targetOrgId
           : org.id;
       setSwitchOrgID(idText(effective));
-      AppConfig.currentOrg = new EnterpriseNode({
+      const loggedInto = sameIdId(effective, org.id);
+      const current = new EnterpriseNode({
         org_id: effective,
-        name: org.name,
+        name: loggedInto ? org.name : undefined,
       });
-      const role = answer.role?.id;
-      if (role !== undefined && role !== null) {
+      AppConfig.currentOrg = current;
+      if (!loggedInto) {
+        // The answer names only the organisation logged into: the target's
+        // own name comes from its record.
+        nameFromRecord(current);
+      }
+      const role = roleCodeOf(answer.role?.id);
+      if (role !== undefined) {
         AppConfig.loginRole = role;
         AppEventEmitter.emit(OrgSwitchApi.Switch_Org_Action, role);
       }

@@ -1,20 +1,13 @@
-import type { ComponentType } from 'react';
+import type { RouteLoader } from './LazyScreen';
 
 // Every named screen of the root stack, by the subsystem that builds it.
 // The host's page router and push taps open screens by these names, so a
 // name stays here even while its screen is not built; the stack registers
-// only the rows that have a component.
+// only the rows that have a component. The names alone live in
+// RouteNames.ts, which screens import: this table loads the screens.
 
-export type RouteScreen = ComponentType<any>;
-
-/**
- * Loads a row's screen. The module is required inside the loader, so its code
- * runs only when the route first opens, never while the table is built.
- */
-export type RouteLoader = (() => RouteScreen) & {
-  /** Fetches the screen's code ahead of its first use, where it loads apart. */
-  preload?: () => Promise<void>;
-};
+export type { RouteLoader, RouteScreen } from './LazyScreen';
+export { isRegisteredRoute, isTableRoute } from './RouteNames';
 
 /** Marks a row whose screen has not landed yet. */
 export const NOT_BUILT = null;
@@ -1199,8 +1192,6 @@ export const ROUTE_TABLE: ReadonlyArray<RouteEntry> = ROUTE_GROUPS.flatMap(
     })),
 );
 
-const byName = new Map(ROUTE_TABLE.map(entry => [entry.name, entry]));
-
 /** The rows the stack registers, in table order. */
 export function builtRoutes(): RouteEntry[] {
   return ROUTE_TABLE.filter(entry => entry.load !== NOT_BUILT);
@@ -1211,13 +1202,4 @@ export function unbuiltRouteNames(): string[] {
   return ROUTE_TABLE.filter(entry => entry.load === NOT_BUILT).map(
     entry => entry.name,
   );
-}
-
-export function isTableRoute(name: unknown): boolean {
-  return typeof name === 'string' && byName.has(name);
-}
-
-/** Whether the stack can open this name: the entry points open nothing else. */
-export function isRegisteredRoute(name: unknown): boolean {
-  return typeof name === 'string' && !!byName.get(name)?.load;
 }

@@ -1,5 +1,5 @@
 import React from 'react';
-import type { RouteLoader } from './RouteTable';
+import type { RouteLoader } from './LazyScreen';
 import { guardedLoader } from './LazyScreen';
 
 // Pages of the bottom tabs that are no role's first page, and the

@@ -1,4 +1,4 @@
-import { isRegisteredRoute } from '../navigators/RouteTable';
+import { isRegisteredRoute } from '../navigators/RouteNames';
 
 // Routes asked for from outside the app (pushes, the host's page router,
 // scanned codes) open only registered screens, with parameters that are

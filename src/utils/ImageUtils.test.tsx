@@ -35,9 +35,21 @@ describe('time stamps', () => {
       `https://cdn.example.com/a.png?timestamp=${T0}`,
     );
     jest.setSystemTime(T0 + 59000);
-    expect(uriForAndroid('https://cdn.example.com/b.png?s=1')).toBe(
-      `https://cdn.example.com/b.png?s=1?timestamp=${T0}`,
-    );
+    expect(
+      [
+        'https://cdn.example.com/b.png?s=1',
+        'https://cdn.example.com/b.png?',
+        'https://cdn.example.com/b.png?s=1&',
+        'https://cdn.example.com/b.png#top',
+        'https://cdn.example.com/b.png?s=1#top',
+      ].map(uriForAndroid),
+    ).toEqual([
+      `https://cdn.example.com/b.png?s=1&timestamp=${T0}`,
+      `https://cdn.example.com/b.png?timestamp=${T0}`,
+      `https://cdn.example.com/b.png?s=1&timestamp=${T0}`,
+      `https://cdn.example.com/b.png?timestamp=${T0}#top`,
+      `https://cdn.example.com/b.png?s=1&timestamp=${T0}#top`,
+    ]);
     expect(uriForAndroid('/data/user/0/app/files/a.png')).toBe(
       '/data/user/0/app/files/a.png',
     );
@@ -60,6 +72,10 @@ describe('time stamps', () => {
     expect(
       propsOf(imageWithHeaderUriAppendTimestamp('file:///me.png')).source.uri,
     ).toBe(`file:///me.png?timestamp=${T0 + 2500}`);
+    expect(
+      propsOf(imageWithHeaderUriAppendTimestamp('https://x.example/me.png?v=2'))
+        .source.uri,
+    ).toBe(`https://x.example/me.png?v=2&timestamp=${T0 + 2500}`);
     expect(propsOf(imageWithHeaderUriAppendTimestamp('')).source).toBe(
       UtilImages.defaultHead,
     );

@@ -37,12 +37,25 @@ const AVATAR_STAMP_MS = 2000;
 let pictureStamp = 0;
 let avatarStamp = 0;
 
+/** The address with a timestamp joined to the query it may already have, before any fragment. */
+function withTimestamp(uri: string, stamp: number): string {
+  const hash = uri.indexOf('#');
+  const base = hash < 0 ? uri : uri.slice(0, hash);
+  const fragment = hash < 0 ? '' : uri.slice(hash);
+  const joiner = !base.includes('?')
+    ? '?'
+    : base.endsWith('?') || base.endsWith('&')
+      ? ''
+      : '&';
+  return `${base}${joiner}timestamp=${stamp}${fragment}`;
+}
+
 export function uriForAndroid(uri: string): string {
   const now = Date.now();
   if (now - pictureStamp > PICTURE_STAMP_MS) {
     pictureStamp = now;
   }
-  return isURL(uri) ? `${uri}?timestamp=${pictureStamp}` : uri;
+  return isURL(uri) ? withTimestamp(uri, pictureStamp) : uri;
 }
 
 const missing = (uri: unknown) =>
@@ -85,7 +98,7 @@ export function imageWithHeaderUriAppendTimestamp(
   return (
     <Image
       style={style}
-      source={{ uri: `${uri}?timestamp=${avatarStamp}` }}
+      source={{ uri: withTimestamp(String(uri), avatarStamp) }}
       resizeMode="cover"
       onError={e => console.log('avatar failed to load', e?.nativeEvent?.error)}
     />

@@ -61,7 +61,12 @@ export function requestCameraPermission(ok?: Ok, fail?: Fail) {
         I18n.t('permission.camera.title'),
         I18n.t('permission.camera.content'),
         [
-          { text: I18n.t('permission.reject'), style: 'cancel' },
+          {
+            text: I18n.t('permission.reject'),
+            style: 'cancel',
+            // The caller's flow waits for an answer: a refusal is one.
+            onPress: () => fail?.({ code: 1 }),
+          },
           {
             text: I18n.t('permission.agree'),
             onPress: () => request('camera', ok, fail),

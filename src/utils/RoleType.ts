@@ -17,6 +17,20 @@ export const RoleType = {
 
 export type RoleCode = (typeof RoleType)[keyof typeof RoleType];
 
+/**
+ * A role code as a number: servers and hosts send some as decimal text, and
+ * the app compares roles strictly. Undefined for anything else.
+ */
+export function roleCodeOf(value: unknown): number | undefined {
+  if (typeof value === 'number') {
+    return Number.isFinite(value) ? value : undefined;
+  }
+  if (typeof value === 'string' && /^\s*\d+\s*$/.test(value)) {
+    return Number(value);
+  }
+  return undefined;
+}
+
 // The role word of ticket paths; strict comparison, so the text "8" is a customer.
 export const RoleTypeDesc = {
   descByType(role: unknown): string {

@@ -102,12 +102,19 @@ test.each([
 });
 
 test('DNS and MAC', () => {
-  expect([
-    isDNSValid('8.8.8.8'),
-    isDNSValid('dns 114.114.114.114 x'),
-    isDNSValid('8.8.8'),
-    isDNSValid(null),
-  ]).toEqual([true, true, false, false]);
+  expect(
+    [
+      '8.8.8.8',
+      '114.114.114.114',
+      'dns 114.114.114.114 x',
+      '8.8.8.8; rm',
+      '1.2.3.4.5',
+      '8.8.8.256',
+      '8.8.8',
+      '',
+      null,
+    ].map(isDNSValid),
+  ).toEqual([true, true, false, false, false, false, false, false, false]);
   expect(checkMacAddressIsLegal('aa:BB:cc:dd:ee:ff')).toBe(true);
   expect(checkMacAddressIsLegal('aabbccddeeff')).toBe(true);
   expect(checkMacAddressIsLegal('aa-bb-cc-dd-ee-ff')).toBe(false);

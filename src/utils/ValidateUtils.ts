@@ -104,10 +104,9 @@ export function gatewayIsValid(
   return a !== undefined && a === b;
 }
 
-const DNS_RUN = new RegExp(IPV4_ADDRESS);
-
+/** A DNS server is typed as an IPv4 address, and nothing more. */
 export function isDNSValid(text: unknown): boolean {
-  return matches(DNS_RUN, text);
+  return isIPv4(text);
 }
 
 export function checkMacAddressIsLegal(text: unknown): boolean {

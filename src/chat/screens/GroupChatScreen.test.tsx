@@ -14,7 +14,7 @@ import {
 import I18n from '../../localisation/I18n';
 import AppSettings from '../../utils/AppSettings';
 import { AppEventEmitter } from '../../utils/AppEventEmitter';
-import * as RouteTable from '../../navigators/RouteTable';
+import * as RouteTable from '../../navigators/RouteNames';
 import { GroupChatScreen } from './GroupChatScreen';
 import { mockNavigation } from '../../../host/jest/navigation';
 

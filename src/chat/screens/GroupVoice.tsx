@@ -4,7 +4,7 @@ import { useSelector, useStore } from 'react-redux';
 import { useChatDispatch } from './useChatDispatch';
 import I18n from '../../localisation/I18n';
 import { loadUserInfo } from '../../navigators/IdentityApi';
-import { isRegisteredRoute } from '../../navigators/RouteTable';
+import { isRegisteredRoute } from '../../navigators/RouteNames';
 import { cloudDomain } from '../../utils/httpBridge';
 import { imageWithHeaderUri } from '../../utils/ImageUtils';
 import { requestRecordAudioPermission } from '../../utils/PermissionUtils';

@@ -1,0 +1,2 @@
+// The browser has no system font scaling for texts.
+export function turnOffFontScaling() {}
