@@ -59,6 +59,8 @@ export interface CreateProgress {
   interfaces?: boolean;
   managers?: boolean;
   share?: boolean;
+  /** The trigger bound to the device, or being bound. */
+  trigger?: string;
 }
 
 export class HostCreateScreenView extends HostRowsScreen<Props> {
@@ -178,7 +180,7 @@ export class HostCreateScreenView extends HostRowsScreen<Props> {
     this.reqCreateHost(
       list,
       id => {
-        sendFuncTrigger(id, list, showError);
+        this.bindTrigger(id, list);
         runSteps(
           this.afterCreate(id, list),
           () => {
@@ -217,6 +219,22 @@ export class HostCreateScreenView extends HostRowsScreen<Props> {
       },
       fail,
     );
+  }
+
+  /** The side step: a trigger already bound by a failed save is not posted again. */
+  private bindTrigger(id: string | number, list: HostInfoViewItem[]) {
+    const trigger = findItem(list, T.ADVANCE_FUNC)?.advanceObj;
+    if (!trigger || this.progress.trigger === String(trigger.id)) {
+      return;
+    }
+    const p = this.progress;
+    p.trigger = String(trigger.id);
+    sendFuncTrigger(id, list, message => {
+      if (p.trigger === String(trigger.id)) {
+        p.trigger = undefined;
+      }
+      showError(message);
+    });
   }
 
   private afterCreate(id: string | number, list: HostInfoViewItem[]): Step[] {

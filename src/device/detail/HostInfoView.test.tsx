@@ -1,5 +1,5 @@
 import React from 'react';
-import { Switch } from 'react-native';
+import { Switch, Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import I18n from '../../localisation/I18n';
 import { itemType as T, type HostInfoViewItem } from './HostInfoItem';
@@ -164,4 +164,27 @@ test('the web monitor shows unknown, not running, without a status', () => {
     { exact: false },
   );
   expect(screen.queryByTestId('agent-settings')).toBeNull();
+});
+
+test('a rights entry shows the contact named beside its scope, else the scope, else the contact', () => {
+  draw([
+    {
+      itemType: T.DEVICE_RIGHTS,
+      title: 'Authorization',
+      visible: true,
+      showFold: true,
+      fold: false,
+      data: [
+        { id: 1, scope: { id: 7, name: 'Org' }, contactName: 'Bo' },
+        { id: 2, scope: { id: 7, name: 'Org' }, linkman: { name: 'Cy' } },
+        { id: 3, linkman: { name: 'Di' } },
+      ],
+    },
+  ]);
+  const names = [0, 1, 2].map(
+    i =>
+      screen.getByTestId(`rights-entry-${i}`).findAllByType(Text)[0].props
+        .children,
+  );
+  expect(names).toEqual(['Bo', 'Org', 'Di']);
 });

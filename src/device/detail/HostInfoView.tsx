@@ -423,7 +423,8 @@ export class HostInfoView extends React.Component<HostInfoViewProps> {
                   style={s.line}
                   testID={`rights-entry-${i}`}>
                   <Text style={[s.title, s.grow]}>
-                    {entry.scope?.name ||
+                    {entry.contactName ||
+                      entry.scope?.name ||
                       entry.linkman?.name ||
                       I18n.t('app_placeholder')}
                   </Text>

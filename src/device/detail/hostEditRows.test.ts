@@ -332,3 +332,25 @@ test('create rows: 27 numbered rows, a scanned host prefilled, the lan interface
   ]);
   expect(dispatchInterfaces({ ip: '10.9.0.1' }, undefined)).toHaveLength(1);
 });
+
+test('the Database row starts without a port, on the create rows and for a host whose Database is off; a stored port is shown', () => {
+  let created: HostInfoViewItem[] = [];
+  created = buildHostCreateRows({}, [], undefined, false, {
+    bindToBox: () => undefined,
+    refresh: () => undefined,
+    current: () => created,
+  });
+  const off = build({ hostControl: { rdp_port: 0, database_port: 0 } });
+  const on = build({ hostControl: { database_port: 5432 } });
+  for (const list of [created, off]) {
+    expect(row(list, T.DATABASE_PORT)).toMatchObject({
+      content: '',
+      isOpen: false,
+    });
+    expect(row(list, T.RDP).content).toBe('3389');
+  }
+  expect(row(on, T.DATABASE_PORT)).toMatchObject({
+    content: 5432,
+    isOpen: true,
+  });
+});

@@ -129,7 +129,8 @@ const ACCESS: AccessPlan[] = [
     type: T.DATABASE_PORT,
     title: 'Database',
     subTitle: 'port',
-    content: '3389',
+    // No well-known port for every database: the user types its own.
+    content: '',
     field: 'database_port',
     detect: 'database_detect_enable',
   },

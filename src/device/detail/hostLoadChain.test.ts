@@ -1,4 +1,5 @@
 import { hostState } from '../../../host/hostState';
+import { NativeNetworking as StandInNetworking } from '../../../host/modules/NativeNetworking';
 import { withTestCloud } from '../../../host/jest/testCloud';
 import { setIsZIPO } from '../../utils/PlatformUtils';
 import { runHostLoadChain, type HostRecords } from './hostLoadChain';
@@ -162,6 +163,35 @@ test('rights paging stops on an empty page although the total is larger', async 
   expect(cloud.requestsTo('GET', `${CI}/rights`)).toHaveLength(1);
   expect(out.records.deviceRights).toEqual([]);
 });
+
+test.each([
+  ['lower-case names', false],
+  ['lower-case names with one-element lists', true],
+])(
+  'rights paging reads the total whatever the case of its name: %s',
+  async (_name, android) => {
+    // A host that hands the header names as the wire gave them.
+    const getUri = StandInNetworking.getUri.bind(StandInNetworking);
+    const spy = jest
+      .spyOn(StandInNetworking, 'getUri')
+      .mockImplementation(async (path: string, headers?: any) => {
+        const answer = JSON.parse(await getUri(path, headers));
+        const header: Record<string, unknown> = {};
+        for (const [k, v] of Object.entries(JSON.parse(answer.header))) {
+          header[k.toLowerCase()] = android ? [v] : v;
+        }
+        return JSON.stringify({ ...answer, header: JSON.stringify(header) });
+      });
+    try {
+      const out = await load();
+      expect(out.done).toBe(true);
+      expect(cloud.requestsTo('GET', `${CI}/rights`)).toHaveLength(2);
+      expect(out.records.deviceRights).toHaveLength(25);
+    } finally {
+      spy.mockRestore();
+    }
+  },
+);
 
 test('a server is read through the server path; dispatch mode adds the monitor setting, nodes and proxy boxes', async () => {
   setIsZIPO(true);

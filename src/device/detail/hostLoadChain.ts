@@ -2,6 +2,7 @@ import { boxesList } from '../../boxManager/BoxApi';
 import { emptyBox } from '../../boxManager/BoxModel';
 import { getContacts } from '../../chat/services/ContactServices';
 import { loadUserInfo } from '../../navigators/IdentityApi';
+import { headerValue } from '../../utils/httpBridge';
 import { isZIPO } from '../../utils/PlatformUtils';
 import * as Api from '../lists/DeviceApi';
 import type { CiRecord } from '../lists/CiRecord';
@@ -102,7 +103,7 @@ export function loadAllRights(
         }
         const lists = answer?.response?.lists ?? [];
         gathered.push(...lists);
-        const total = answer?.header?.['X-Total-Count'];
+        const total = headerValue(answer?.header, 'X-Total-Count');
         if (
           total === undefined ||
           total === null ||

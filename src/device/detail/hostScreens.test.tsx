@@ -274,3 +274,70 @@ test('the create chain writes in order, and a second save after a failure keeps 
   });
   expect(cloud.state.device.interfaces[made.id]).toHaveLength(1);
 });
+
+test('a save sent again after a failure binds the chosen trigger once, and again only when its binding failed', async () => {
+  const s = mount(HostCreateScreen, {});
+  await waitFor(() => expect(s.list()).toHaveLength(27), LONG);
+  s.row(T.NAME).content = 'with-trigger';
+  s.row(T.IP_ADDRESS).content = '10.0.7.8';
+  const [first, second] = cloud.state.functions.triggers;
+  s.row(T.ADVANCE_FUNC).advanceObj = first;
+  const id = cloud.state.device.nextId;
+  const ci = `/orvik/v2/ci/${id}`;
+  const bindings = () =>
+    writes().filter((w: string) => w.startsWith(`POST ${ci}/func-trigger/`));
+  const breakOnce = (method: string, path: string) =>
+    cloud.setAnswer({
+      method,
+      path,
+      status: 500,
+      body: { code: '500', message: `down ${path}` },
+    });
+  // First save: the binding goes, the watermark step fails.
+  breakOnce('PUT', `${ci}/watermark`);
+  const press = s.save();
+  await act(async () => press());
+  await waitFor(
+    () => expect(hudErrors()).toContain(`down ${ci}/watermark`),
+    LONG,
+  );
+  expect(bindings()).toEqual([`POST ${ci}/func-trigger/${first.id}`]);
+  // Second save: the binding is not posted again; the binding of another trigger fails.
+  breakOnce('PUT', `${ci}/watermark`);
+  await act(async () => press());
+  await waitFor(
+    () =>
+      expect(
+        hudErrors().filter((m: string) => m.startsWith('down')),
+      ).toHaveLength(2),
+    LONG,
+  );
+  expect(bindings()).toHaveLength(1);
+  s.row(T.ADVANCE_FUNC).advanceObj = second;
+  breakOnce('POST', `${ci}/func-trigger/${second.id}`);
+  breakOnce('PUT', `${ci}/watermark`);
+  await act(async () => press());
+  await waitFor(
+    () =>
+      expect(
+        hudErrors().filter((m: string) => m.startsWith('down')),
+      ).toHaveLength(4),
+    LONG,
+  );
+  // The failed binding is sent again with the last save, which succeeds.
+  const callBack = s.nav.goBack;
+  await act(async () => press());
+  await waitFor(() => expect(callBack).toHaveBeenCalled(), LONG);
+  expect(bindings()).toEqual([
+    `POST ${ci}/func-trigger/${first.id}`,
+    `POST ${ci}/func-trigger/${second.id}`,
+    `POST ${ci}/func-trigger/${second.id}`,
+  ]);
+  expect(
+    cloud.state.device.hosts.filter((h: any) => h.name === 'with-trigger'),
+  ).toHaveLength(1);
+  expect(cloud.state.functions.bound.filter((b: any) => b.ci === id)).toEqual([
+    { ci: id, trigger: first.id },
+    { ci: id, trigger: second.id },
+  ]);
+});

@@ -43,6 +43,9 @@ import { loadAllTemplates, type MonitorTemplate } from './monitorSettings';
 
 // One device's hub: what the user can do with it, as tiles.
 
+/** How long a run may go without its end notice before the tiles work again. */
+export const RUN_END_TIMEOUT_MS = 5 * 60 * 1000;
+
 interface Props {
   navigation?: any;
   route?: {
@@ -79,6 +82,7 @@ export class DeviceManagerScreenView extends React.Component<Props, State> {
 
   componentWillUnmount() {
     this.live = false;
+    this.clearRunTimer();
   }
 
   private ok =
@@ -317,11 +321,21 @@ export class DeviceManagerScreenView extends React.Component<Props, State> {
   }
 
   private running?: FunctionTile;
+  private runTimer?: ReturnType<typeof setTimeout>;
+
+  private clearRunTimer() {
+    if (this.runTimer !== undefined) {
+      clearTimeout(this.runTimer);
+      this.runTimer = undefined;
+    }
+  }
 
   private runFunction(tile: FunctionTile) {
     // A tile stays busy until its run ends, so a second press starts nothing.
     this.running = tile;
     this.setBusy(tile, true);
+    // An end notice that never comes must not keep the tiles locked.
+    this.runTimer = setTimeout(this.runTimedOut, RUN_END_TIMEOUT_MS);
     show('执行中...');
     functionExec(
       this.host.id,
@@ -341,7 +355,19 @@ export class DeviceManagerScreenView extends React.Component<Props, State> {
     );
   }
 
+  private runTimedOut = () => {
+    this.runTimer = undefined;
+    if (!this.live || !this.running) {
+      return;
+    }
+    // Notices of the given-up run are no longer followed.
+    this.setState({ uuid: '' });
+    this.runEnded();
+    showError(I18n.t('function_run_no_end'));
+  };
+
   private runEnded = () => {
+    this.clearRunTimer();
     if (this.running) {
       this.setBusy(this.running, false);
       this.running = undefined;

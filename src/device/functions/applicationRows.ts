@@ -37,15 +37,9 @@ export function methodRows(
   enable: boolean,
   leaveOut: readonly number[] = [T.TCP],
 ): HostInfoViewItem[] {
-  return accessRows(controls, enable, undefined, true)
-    .filter(r => !leaveOut.includes(r.itemType))
-    .map(r => {
-      // The database row starts from an empty port unless one is stored.
-      if (r.itemType === T.DATABASE_PORT && !r.isOpen) {
-        r.content = '';
-      }
-      return r;
-    });
+  return accessRows(controls, enable, undefined, true).filter(
+    r => !leaveOut.includes(r.itemType),
+  );
 }
 
 const classifyRow = (enable?: boolean): HostInfoViewItem => ({

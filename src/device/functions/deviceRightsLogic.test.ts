@@ -47,16 +47,16 @@ test.each([
   expect(rightsRowName(entry, contacts as any)).toBe(name);
 });
 
-test('returned entries: the add scope is new, the edit scope the contact; the rights are copies', () => {
+test('returned entries: the add scope is new, the edit keeps its scope and names the contact beside it', () => {
   const rights = { base_enable: 1 };
   const added = addedEntry({ linkman: { nickname: 'Ann' }, rights });
   expect(added.scope).toEqual({ id: -1, name: 'Ann' });
-  expect(
-    editedEntry({ linkman: { name: 'Bo' }, scope: { id: 1, name: 'Old' } })
-      .scope,
-  ).toEqual({
-    name: 'Bo',
+  const edited = editedEntry({
+    linkman: { name: 'Bo' },
+    scope: { id: 1, name: 'Old' },
   });
+  expect(edited.scope).toEqual({ id: 1, name: 'Old' });
+  expect(rightsRowName(edited)).toBe('Bo');
   expect(editedEntry({ scope: { id: 1, name: 'Org' } }).scope).toEqual({
     id: 1,
     name: 'Org',

@@ -44,10 +44,14 @@ const looseEq = (a: unknown, b: unknown) =>
   a !== undefined && a !== null && b !== undefined && b !== null && a == b; // eslint-disable-line eqeqeq
 
 /**
- * The name a rights row shows: the scope's, else the contact's; with
- * `contacts` an unnamed contact is looked up by user id.
+ * The name a rights row shows: the contact name the edit screen put beside
+ * the scope, else the scope's, else the contact's; with `contacts` an
+ * unnamed contact is looked up by user id.
  */
 export function rightsRowName(entry: any, contacts?: any[]): string {
+  if (!stringIsEmpty(entry?.contactName)) {
+    return String(entry.contactName);
+  }
   if (entry?.scope && !stringIsEmpty(entry.scope.name)) {
     return String(entry.scope.name);
   }
@@ -142,10 +146,13 @@ export function addedEntry(entry: any) {
   };
 }
 
-/** The entry the edit screen returns: a copy, named after its contact when it has one. */
+/**
+ * The entry the edit screen returns: a copy that keeps its scope, with the
+ * contact's name beside it for display when it has a contact.
+ */
 export function editedEntry(entry: any) {
   return entry.linkman
-    ? { ...entry, scope: { name: getContactShowName(entry.linkman) } }
+    ? { ...entry, contactName: getContactShowName(entry.linkman) }
     : { ...entry };
 }
 

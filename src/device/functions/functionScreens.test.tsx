@@ -11,14 +11,15 @@ import {
 } from '@testing-library/react-native';
 import { hostState } from '../../../host/hostState';
 import { withTestCloud } from '../../../host/jest/testCloud';
-import { until } from '../../../host/jest/IMTestKit';
+import { FAKE_TIMERS, until } from '../../../host/jest/IMTestKit';
 import { IMManager } from '../../chat/IMManager';
+import I18n from '../../localisation/I18n';
 import rootReducer from '../../navigators/rootReducer';
 import { updateCurrentUser } from '../../navigators/mainActions';
 import AppConfig from '../../utils/AppConfig';
 import { RoleType } from '../../utils/RoleType';
 import { setIsZIPO } from '../../utils/PlatformUtils';
-import { DeviceManagerScreen } from './DeviceManagerScreen';
+import { DeviceManagerScreen, RUN_END_TIMEOUT_MS } from './DeviceManagerScreen';
 import { ConfigRemoteScreen } from './ConfigRemoteScreen';
 import { HostFuncLogScreen } from './HostFuncLogScreen';
 import { DeviceAdvaceScreen } from './DeviceAdvaceScreen';
@@ -165,6 +166,61 @@ describe('the hub', () => {
     ).toEqual(['开始执行 备份配置', '功能编排执行中...']);
     cloud.state.functions.stepMs = 120;
     view.unmount();
+  });
+
+  test('a run whose end never comes frees the tiles after the time limit and says so', async () => {
+    const { view } = mount(DeviceManagerScreen, { hostItem: host(5001) });
+    await screen.findByTestId('hub-9001', {}, LONG);
+    // The run starts but none of its notices ever arrive.
+    cloud.setAnswer({
+      method: 'POST',
+      path: '/orvik/v2/ci/5001/function/9001/exec',
+      body: { uuid: 'run-without-end' },
+    });
+    const sheet = () => view.UNSAFE_getByType(FunctionLogModal);
+    jest.useFakeTimers(FAKE_TIMERS);
+    try {
+      fireEvent.press(screen.getByTestId('hub-9001'));
+      // Real I/O only: each turn leaves act so the answer renders.
+      for (let i = 0; i < 500 && sheet().props.uuid === ''; i++) {
+        await act(() => new Promise<void>(r => setImmediate(r)));
+      }
+      expect(sheet().props.uuid).toBe('run-without-end');
+      act(() => jest.advanceTimersByTime(RUN_END_TIMEOUT_MS - 1000));
+      expect(screen.getByTestId('hub-busy-9001')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(1000));
+      expect(screen.queryByTestId('hub-busy-9001')).toBeNull();
+      expect(sheet().props.uuid).toBe('');
+      expect(
+        hostState.calls
+          .filter(c => c.method === 'HudView' && c.name === 'showError')
+          .map(c => c.args[0]),
+      ).toEqual([I18n.t('function_run_no_end')]);
+    } finally {
+      jest.useRealTimers();
+    }
+    // The tile starts a run again.
+    fireEvent.press(screen.getByTestId('hub-9001'));
+    await screen.findByTestId('run-final', {}, LONG);
+    expect(writes()).toEqual([
+      'POST /orvik/v2/ci/5001/function/9001/exec',
+      'POST /orvik/v2/ci/5001/function/9001/exec',
+    ]);
+    view.unmount();
+  });
+
+  test('leaving the hub while a run goes on leaves no timer behind', async () => {
+    const { view } = mount(DeviceManagerScreen, { hostItem: host(5001) });
+    await screen.findByTestId('hub-9001', {}, LONG);
+    jest.useFakeTimers(FAKE_TIMERS);
+    try {
+      fireEvent.press(screen.getByTestId('hub-9001'));
+      const before = jest.getTimerCount();
+      view.unmount();
+      expect(jest.getTimerCount()).toBe(before - 1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('an MDM device reboots through the proxy in the name of the signed-in user', async () => {

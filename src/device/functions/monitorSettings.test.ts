@@ -106,7 +106,7 @@ describe('save body', () => {
       { type: 'SNMP', enable: 1 },
       { type: 'JMX', enable: 1, ports: [12345] },
     ],
-    template_ids: [1, 17, 13, 999],
+    template_ids: [1, 4, 17, 13, 999],
     snmpTemplate: TEMPLATES[0],
     agentTemplate: TEMPLATES[1],
     trapper: { type: 'TRAPPER', enable: '0' },
@@ -139,11 +139,29 @@ describe('save body', () => {
           version: '2',
           bulk: '0',
         },
-        // Trapper is off, yet its template id goes; WEB is not edited here.
-        template_ids: [1, 7, 4, 17, 13, 999],
+        // Trapper is off, so its template goes neither as chosen nor as loaded; WEB is not edited here.
+        template_ids: [1, 7, 17, 13, 999],
         box_id: 71001,
       },
     });
+  });
+
+  test.each([
+    ['switched off', { type: 'TRAPPER', enable: '0' }, []],
+    ['never set up', undefined, []],
+    ['switched on', { type: 'TRAPPER', enable: '1' }, [4]],
+  ])('Trapper %s: the Trapper template id', (_name, trapper, ids) => {
+    const out: any = buildMonitorBody(
+      {
+        snmp: { enable: 0 },
+        template_ids: [4],
+        trapper,
+        trapperTemplate: TEMPLATES[3],
+      },
+      TEMPLATES as any,
+      false,
+    );
+    expect(out.body.template_ids).toEqual(ids);
   });
 
   test('the dispatch mode: the proxy box and web monitor, no box_id', () => {

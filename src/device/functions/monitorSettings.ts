@@ -252,10 +252,12 @@ export function buildMonitorBody(
   if (snmpOn && !Number(snmp.port)) {
     return { error: '请输入SNMP端口' };
   }
+  // A Trapper template binds only while Trapper monitoring is on.
+  const trapperOn = !!record.trapper && isOn(record.trapper.enable);
   const chosen = [
     record.snmpTemplate,
     record.agentTemplate,
-    record.trapperTemplate,
+    trapperOn ? record.trapperTemplate : undefined,
   ].filter(Boolean);
   const ids: any[] = chosen.map(t => t.id);
   if (dispatchMode && record.web_monitor && record.webTemplate) {
@@ -284,7 +286,7 @@ export function buildMonitorBody(
       }),
     );
   }
-  if (record.trapper && isOn(record.trapper.enable)) {
+  if (trapperOn) {
     interfaces.push({ enable: record.trapper.enable, type: 'TRAPPER' });
   }
   for (const entry of record.monitor_interfaces ?? []) {
