@@ -377,6 +377,7 @@ test.each([
   ],
   ['stopped', ['cloud-start', 'cloud-reset'], 'host_cloud_action_start'],
   [undefined, ['cloud-start', 'cloud-reset'], 'host_cloud_action_start'],
+  [null, ['cloud-start', 'cloud-reset'], 'host_cloud_action_start'],
   [
     'pending',
     ['cloud-start', 'cloud-stop', 'cloud-reset'],

@@ -297,7 +297,9 @@ export function renderCloudAction(view: HostInfoView, item: HostInfoViewItem) {
         report(running ? 'restart' : 'start', first),
         'cloud-start',
       )}
-      {item.status === undefined || item.status === 'stopped'
+      {item.status === undefined ||
+      item.status === null ||
+      item.status === 'stopped'
         ? null
         : actionButton(close, report('stop', close), 'cloud-stop')}
       {actionButton(
