@@ -46,8 +46,8 @@ interface Kind {
   title: string;
   /** The text of an empty list. */
   empty: string;
-  addRoute: string;
-  editRoute: string;
+  addRoute: 'addRuleScreen' | 'addTopoDiscoveryRuleScreen';
+  editRoute: 'editRuleScreen' | 'editTopoDiscoveryRuleScreen';
   rows: (rule: PolicyRule) => Array<[string, string]>;
 }
 

@@ -1,3 +1,5 @@
+import type { RouteName } from '../navigators/RouteNames';
+import type { Untyped } from '../navigators/RouteParams';
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import I18n from '../localisation/I18n';
@@ -59,7 +61,7 @@ export function loadAlarmSolutionDes(alarmId: unknown) {
 }
 
 /** Host screen of a device record, by its class. */
-export function hostInfoRoute(record: any): [string, object] {
+export function hostInfoRoute(record: any): [RouteName, Untyped] {
   const noop = () => {};
   switch (record?.finalclass) {
     case 'CloudServer':

@@ -5,7 +5,7 @@
 // nothing; keep it so.
 
 /** Every name of the route table, in table order, by owning subsystem. */
-export const ROUTE_NAMES: ReadonlyArray<string> = [
+export const ROUTE_NAMES = [
   // App core
   'mainScreen',
   // Shared UI kit
@@ -261,12 +261,15 @@ export const ROUTE_NAMES: ReadonlyArray<string> = [
   'hardwareCreate',
   'deviceTypeScreen',
   'deviceTypeCreate',
-];
+] as const;
+
+/** A name of the root stack. */
+export type RouteName = (typeof ROUTE_NAMES)[number];
 
 /** Names of the table whose screen has not landed yet: the stack lacks them. */
 export const ROUTES_WITHOUT_SCREEN: ReadonlyArray<string> = [];
 
-const names = new Set(ROUTE_NAMES);
+const names = new Set<string>(ROUTE_NAMES);
 const withoutScreen = new Set(ROUTES_WITHOUT_SCREEN);
 
 export function isTableRoute(name: unknown): boolean {

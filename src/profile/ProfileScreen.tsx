@@ -1,3 +1,5 @@
+import type { RouteName } from '../navigators/RouteNames';
+import type { Untyped } from '../navigators/RouteParams';
 import React from 'react';
 import {
   Linking,
@@ -232,7 +234,7 @@ export class ProfileScreenBase extends React.Component<
     openDrawer(this.props.navigation);
   }
 
-  private open = (name: string, params?: object) => () =>
+  private open = (name: RouteName, params?: Untyped) => () =>
     openRoute(this.props.navigation, name, params);
 
   checkEnterpriseBranchStatus(next?: () => void) {

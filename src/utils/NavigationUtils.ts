@@ -6,6 +6,13 @@ import { DrawerActions, StackActions } from '@react-navigation/native';
 
 type Nav = any;
 
+type Routes = ReactNavigation.RootParamList;
+
+/** A route's parameters as arguments: optional where it may open without them. */
+export type RouteArgs<N extends keyof Routes> = undefined extends Routes[N]
+  ? [params?: Routes[N]]
+  : [params: Routes[N]];
+
 function ancestorOfType(navigation: Nav, type: string): Nav | undefined {
   let current = navigation;
   while (current) {
@@ -42,14 +49,22 @@ export function stackHolds(navigation: Nav, name: string): boolean {
 }
 
 /** Opens a root-stack route, reusing an open screen of it. */
-export function openRoute(navigation: Nav, name: string, params?: object) {
+export function openRoute<N extends keyof Routes & string>(
+  navigation: Nav,
+  name: N,
+  ...[params]: RouteArgs<N>
+) {
   if (stackHolds(navigation, name)) {
     navigation.navigate(name, params);
   }
 }
 
 /** Always adds a new screen of the route. */
-export function pushRoute(navigation: Nav, name: string, params?: object) {
+export function pushRoute<N extends keyof Routes & string>(
+  navigation: Nav,
+  name: N,
+  ...[params]: RouteArgs<N>
+) {
   if (stackHolds(navigation, name)) {
     navigation.dispatch(StackActions.push(name, params));
   }
