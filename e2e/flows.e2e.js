@@ -1,7 +1,7 @@
 'use strict';
 // Flows that used to stop halfway: the topology chooser and preview of the
 // dispatch ticket editor, a pushed document and report, a video from the
-// host's page router.
+// host's page router, the page router after a second workbench closes.
 const { test, before, after } = require('node:test');
 const assert = require('node:assert/strict');
 const { setup, topSave, visible } = require('./support');
@@ -98,5 +98,34 @@ test('a playVideo message plays in the host player', async () => {
     ),
   );
   assert.deepEqual((await played.jsonValue()).args, [url, '', 'Intro']);
+  await page.context().close();
+});
+
+test('the page router still opens pages after a second workbench closes', async () => {
+  const page = await workbench();
+  const first = await route(page);
+  await page.evaluate(() => window.veltoShell.navigate('mainScreen', {}));
+  await page.waitForFunction(
+    () => window.veltoShell.currentRoute() === 'mainScreen',
+  );
+  // Wait until the second workbench has mounted, and so registered.
+  await page.waitForFunction(
+    () => document.querySelectorAll('[data-testid="main-screen"]').length >= 2,
+  );
+  assert.equal(await page.evaluate(() => window.veltoShell.goBack()), true);
+  await page.waitForFunction(
+    f => window.veltoShell.currentRoute() === f,
+    first,
+  );
+  await pause(500);
+  await page.evaluate(() =>
+    window.veltoShell.sendPageRouterMessage({
+      router: 'eventCreate',
+      params: {},
+    }),
+  );
+  await page.waitForFunction(
+    () => window.veltoShell.currentRoute() === 'eventCreate',
+  );
   await page.context().close();
 });
