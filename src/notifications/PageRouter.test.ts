@@ -38,9 +38,9 @@ const flush = () => new Promise(r => setTimeout(r, 20));
 beforeEach(() => {
   toasts.length = 0;
   queue.release();
-  jest
-    .spyOn(HudView.get(), 'showError')
-    .mockImplementation((t: string) => void toasts.push(t));
+  jest.spyOn(HudView.get(), 'showError').mockImplementation((t: string) => {
+    toasts.push(t);
+  });
   jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
