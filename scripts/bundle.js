@@ -3,9 +3,9 @@
 // host's own build does (`react-native bundle`), into build/<platform>:
 //   build/android/index.android.bundle, images under build/android/res
 //   build/ios/main.jsbundle, images under build/ios/assets
-// `node scripts/bundle.js android ios [--dev] [--entry FILE] [--out DIR]
+// Each platform builds in a process of its own, side by side:
+// `node scripts/bundle.js [android] [ios] [--dev] [--entry FILE] [--out DIR]
 // [--max-workers N]`
-// builds each platform in a process of its own, side by side.
 const fs = require('fs');
 const os = require('os');
 const path = require('path');
