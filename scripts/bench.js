@@ -1,12 +1,14 @@
 'use strict';
-// Speed figures: bundle size and the time to the first rendered screen beside
-// a floor page (one react-native-web view, built and served the same way),
-// then the figures of each feature's own bench script.
+// Speed figures: bundle size (the web's and the phones'), the time to the
+// first rendered screen beside a floor page (one react-native-web view, built
+// and served the same way), then the figures of each feature's own bench
+// script.
 const fs = require('fs');
 const path = require('path');
 const zlib = require('zlib');
 const { spawnSync } = require('child_process');
 const { buildWeb, buildFloor, outdir, staticChunks } = require('./build-web');
+const { buildPhoneBundles, PLATFORMS } = require('./bundle');
 const { startCloud } = require('../cloud/server');
 const { launchBrowser } = require('../e2e/support');
 
@@ -121,6 +123,18 @@ async function main() {
   console.log(
     `startup.entry.gzip.bytes: ${entry.reduce((n, b) => n + gzipSize(b), 0)}`,
   );
+
+  // The phone bundles (production, as the native host loads them), each one
+  // file with every screen in it.
+  for (const phone of await buildPhoneBundles(PLATFORMS, { quiet: true })) {
+    if (phone.error) {
+      console.log(`phone.${phone.platform}: failed (${phone.error})`);
+      continue;
+    }
+    const body = fs.readFileSync(phone.bundle);
+    console.log(`phone.${phone.platform}.raw.bytes: ${body.length}`);
+    console.log(`phone.${phone.platform}.gzip.bytes: ${gzipSize(body)}`);
+  }
 
   const cloud = await startCloud({ staticDir: outdir });
   const browser = await launchBrowser();

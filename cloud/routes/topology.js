@@ -1,7 +1,7 @@
 'use strict';
 // Topologies of the customer's organisation (twelve, with screenshots; two
 // without, and three shared by another user), and the platform's topology
-// and fault question pages.
+// pages (review and ticket preview) and fault question page.
 
 const { guarded } = require('../access');
 const { paged } = require('../paging');
@@ -117,6 +117,18 @@ module.exports = function register(cloud) {
             `<h3>${esc(t.name)}</h3><img alt="map" src="${t.screenshot}">`,
           )
         : page('Topology', '<p>Topology not found</p>'),
+    };
+  });
+  // The page the ticket editors preview a topology in.
+  cloud.route('GET', '/maroda/velto/topo', req => {
+    const t = state.topologies.find(
+      x => String(x.id) === String(req.query.topo_id),
+    );
+    return {
+      html: page(
+        'Topology',
+        t ? `<h3>${esc(t.name)}</h3>` : '<p>Topology not found</p>',
+      ),
     };
   });
   cloud.route('GET', '/maroda/velto/faultguid', req => ({

@@ -104,6 +104,11 @@ const shell = {
     navigationRef.isReady() && navigationRef.navigate(name, params),
   currentRoute: () =>
     navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined,
+  // The phone's back gesture on the root stack.
+  goBack: () =>
+    navigationRef.isReady() &&
+    navigationRef.canGoBack() &&
+    (navigationRef.goBack(), true),
   setProps: (_p: Partial<Props>) => {},
   props: {} as Props,
   // Lets browser tests drive the layer's bridge in the page.

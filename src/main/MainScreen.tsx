@@ -258,7 +258,7 @@ export class MainScreenView extends React.Component<Props, State> {
     this.constructed.forEach(s => s.remove());
     this.constructed = [];
     this.focusUnsubscribe?.();
-    RouterHelper.release();
+    RouterHelper.release(this.props.navigation);
     this.appStateSubscription?.remove();
     this.clearAuthInterval();
     if (this.imHandler) {

@@ -1,4 +1,8 @@
 import { Alert } from 'react-native';
+import { hostState } from '../../host/hostState';
+import { until } from '../../host/jest/IMTestKit';
+import { withTestCloud } from '../../host/jest/testCloud';
+import I18n from '../localisation/I18n';
 import { HudView } from '../utils/native/HudView';
 import AppConfig from '../utils/AppConfig';
 import { RoleType } from '../utils/RoleType';
@@ -18,6 +22,7 @@ jest.mock('../navigators/RouteTable', () => ({
     ].includes(name as string),
 }));
 
+const cloud = withTestCloud();
 const toasts: string[] = [];
 const queue = TodoList.sharedInstance();
 const nav = () => ({
@@ -33,9 +38,9 @@ const flush = () => new Promise(r => setTimeout(r, 20));
 beforeEach(() => {
   toasts.length = 0;
   queue.release();
-  jest
-    .spyOn(HudView.get(), 'showError')
-    .mockImplementation((t: string) => void toasts.push(t));
+  jest.spyOn(HudView.get(), 'showError').mockImplementation((t: string) => {
+    toasts.push(t);
+  });
   jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
@@ -193,4 +198,82 @@ test('deep nesting is not plain data', () => {
     v = { v };
   }
   expect(isPlainData(v)).toBe(false);
+});
+
+describe('a pushed document or report', () => {
+  const hud: string[] = [];
+  beforeEach(() => {
+    hud.length = 0;
+    hostState.switchOrgId = 'org-1';
+    jest.spyOn(HudView.get(), 'show').mockImplementation((t: string) => {
+      hud.push(`show ${t}`);
+    });
+    jest.spyOn(HudView.get(), 'dismiss').mockImplementation(() => {
+      hud.push('dismiss');
+    });
+  });
+  const push = (biz: any) => {
+    AppConfig.loginRole = C;
+    const n = nav();
+    PageRouter.newPageRouter({
+      action: 1,
+      routerName: 'documentsReportListScreen',
+      biz_params: biz,
+    }).route(n);
+    return n;
+  };
+  const settled = () =>
+    until(() => hud.length > 1 || toasts.length > 0, 5000, 'the answer');
+
+  test('a document opens its preview page under the document title', async () => {
+    const n = push({ id: 'res-1', purpose: 'document' });
+    await settled();
+    expect(hud).toEqual([`show ${I18n.t('request_loading')}`, 'dismiss']);
+    const [name, params] = n.navigate.mock.calls[0];
+    expect(name).toBe('RNWebViewScreen');
+    expect(params.title).toBe(I18n.t('document_preview'));
+    expect(new URL(params.url).pathname).toBe('/maroda/previewfile/pdf.html');
+  });
+
+  test('a report opens its page with the time it was asked for', async () => {
+    const before = Date.now();
+    const n = push({ id: 'rep-1', purpose: 'report', level: 'info' });
+    await settled();
+    const [name, params] = n.navigate.mock.calls[0];
+    expect(name).toBe('RNWebViewScreen');
+    expect(params.title).toBe('Inspection 2026-12.html');
+    const url = new URL(params.url);
+    expect(`${url.origin}${url.pathname}`).toBe(
+      `${cloud.url}/maroda/report/rep-1.html`,
+    );
+    expect(url.searchParams.get('view')).toBe('1');
+    expect(Number(url.searchParams.get('timestamp'))).toBeGreaterThanOrEqual(
+      before,
+    );
+  });
+
+  test('a video plays in the host player and opens no page', async () => {
+    const n = push({ id: 'res-5' });
+    await settled();
+    expect(
+      hostState.calls.filter(
+        (c: any) => c.method === 'VideoManager' && c.name === 'playLocalFile',
+      ),
+    ).toHaveLength(1);
+    expect(toasts).toEqual([]);
+    expect(n.navigate).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['a report without a page', { id: 'rep-2', purpose: 'report' }, []],
+    ['an unknown document', { id: 'res-404' }, ['File not found']],
+    ['no parameters', undefined, []],
+  ])('%s opens nothing', async (_n, biz, errors) => {
+    const n = push(biz);
+    if (biz) {
+      await settled();
+    }
+    expect(toasts).toEqual(errors);
+    expect(n.navigate).not.toHaveBeenCalled();
+  });
 });

@@ -1,3 +1,8 @@
+import {
+  MEDIA_TYPE,
+  openDocument,
+  preprocessReport,
+} from '../documents/DocumentApi';
 import I18n from '../localisation/I18n';
 import { editAccessIsolation } from '../main/WorkbenchApi';
 import { configUserInfo } from '../navigators/OrgSwitch';
@@ -5,6 +10,7 @@ import AppConfig from '../utils/AppConfig';
 import { addTokenToUrl } from '../utils/httpBridge';
 import { requestCameraPermission } from '../utils/PermissionUtils';
 import { RoleType } from '../utils/RoleType';
+import { stringIsEmpty } from '../utils/StringUtils';
 import { dismiss, show, showError, showSuccess } from '../utils/widgets/Hud';
 import { showAlertDialogWithTitleContent } from '../utils/widgets/NativeAlert';
 import { navigateFromOutside } from './outsideRoutes';
@@ -200,6 +206,32 @@ export function queuedRecord(
 
 const role = () => AppConfig.loginRole;
 
+/** Opens a complete address in the web view the app is set to use. */
+function openWebView(
+  navigation: any,
+  url: string,
+  title: string,
+  needReload = false,
+  hostViewOnly = false,
+) {
+  if (AppConfig.useRNWebView && !hostViewOnly) {
+    navigateFromOutside(navigation, 'RNWebViewScreen', {
+      url,
+      title,
+      ...(needReload ? { needReload: true } : {}),
+    });
+  } else {
+    navigateFromOutside(navigation, 'webViewScreen', {
+      webview: {
+        url,
+        title,
+        ignoreBlank: false,
+        ...(needReload ? { needReload: true } : {}),
+      },
+    });
+  }
+}
+
 export function openWebPage(
   navigation: any,
   path: string,
@@ -209,24 +241,7 @@ export function openWebPage(
 ) {
   addTokenToUrl(
     path,
-    url => {
-      if (AppConfig.useRNWebView && !hostViewOnly) {
-        navigateFromOutside(navigation, 'RNWebViewScreen', {
-          url,
-          title,
-          ...(needReload ? { needReload: true } : {}),
-        });
-      } else {
-        navigateFromOutside(navigation, 'webViewScreen', {
-          webview: {
-            url,
-            title,
-            ignoreBlank: false,
-            ...(needReload ? { needReload: true } : {}),
-          },
-        });
-      }
-    },
+    url => openWebView(navigation, url, title, needReload, hostViewOnly),
     message => showError(message),
   );
 }
@@ -394,11 +409,58 @@ export class PageRouter {
       case PageRouers.ApplyAddDialog:
         // An account request acts only from the channel (see below).
         return;
+      case PageRouers.DocumentsReportListScreen:
+        this.documentReport(navigation);
+        return;
       default:
-        // documentsReportListScreen needs the document preview of the
-        // documents subsystem; other codes open nothing.
         return;
     }
+  }
+
+  // A pushed document opens in its preview (a video plays in the host's
+  // player); a pushed report opens its page.
+  private documentReport(navigation: any) {
+    const doc = this.params?.documentReport;
+    if (!doc) {
+      return;
+    }
+    show(I18n.t('request_loading'));
+    const fail = (message: string) => showError(message);
+    if (doc.purpose !== 'report') {
+      openDocument(
+        { id: doc.id },
+        result => {
+          dismiss();
+          if (result?.documentType !== MEDIA_TYPE) {
+            openWebView(
+              navigation,
+              String(result?.response ?? ''),
+              I18n.t('document_preview'),
+            );
+          }
+        },
+        fail,
+      );
+      return;
+    }
+    preprocessReport(
+      doc.id,
+      (answer: any) => {
+        dismiss();
+        if (
+          answer &&
+          typeof answer === 'object' &&
+          !stringIsEmpty(answer.url)
+        ) {
+          openWebView(
+            navigation,
+            `${answer.url}&timestamp=${Date.now()}`,
+            String(answer.name ?? ''),
+          );
+        }
+      },
+      fail,
+    );
   }
 
   // Requests that act (a credential, an asset right, an account, the

@@ -3,6 +3,8 @@ import { hostState } from '../../host/hostState';
 import { until } from '../../host/jest/IMTestKit';
 import { withTestCloud } from '../../host/jest/testCloud';
 import { sendPageRouterMessage } from '../../host/modules/PageRouterManager';
+import I18n from '../localisation/I18n';
+import { HudView } from '../utils/native/HudView';
 import { RouterHelper } from './RouterHelper';
 
 // Router messages arrive as the stand-in host raises them; the organisation
@@ -83,3 +85,95 @@ test.each([
     expect(nav.navigate).toHaveBeenCalledTimes(offered ? 1 : 0);
   },
 );
+
+describe('a notice sent by another user', () => {
+  const notice = (orgId: string) => ({
+    event: 'hostuser',
+    from: 'someone-else',
+    data: { from_org_id: orgId, from_org_name: 'Elsewhere Ltd.', content: 'c' },
+  });
+  test.each([
+    ['an organisation of the user', 'org-2', true],
+    ['a sub-department of the user', 'org-1-1', true],
+    ['an organisation the user is not in', 'org-9', false],
+  ])('of %s', async (_name, orgId, opens) => {
+    sendPageRouterMessage({
+      router: 'maintenanceAuditScreen',
+      params: { message: JSON.stringify(notice(orgId)) },
+    });
+    await until(
+      () => nav.navigate.mock.calls.length > 0 || alerts().length > 0,
+      5000,
+      'the outcome',
+    );
+    expect(nav.navigate).toHaveBeenCalledTimes(opens ? 1 : 0);
+    expect(alerts().map(a => a[1])).toEqual(
+      opens
+        ? []
+        : [
+            `${I18n.t('alert_check_org_switch')}Elsewhere Ltd.${I18n.t('alert_check_org_handle')}c`,
+          ],
+    );
+    // Nothing switches for a notice of someone else.
+    expect(hostState.switchOrgId).toBe('org-1');
+  });
+});
+
+describe('playVideo', () => {
+  const errors: string[] = [];
+  beforeEach(() => {
+    errors.length = 0;
+    jest.spyOn(HudView.get(), 'showError').mockImplementation(t => {
+      errors.push(t);
+    });
+  });
+  const plays = () =>
+    hostState.calls.filter(
+      c => c.method === 'VideoManager' && c.name === 'play',
+    );
+
+  test('plays the address in the host player with its title', async () => {
+    const before = plays().length;
+    sendPageRouterMessage({
+      router: 'playVideo',
+      params: { video_url: `${cloud.url}/v/intro.mp4`, title: 'Intro' },
+    });
+    await until(() => plays().length > before, 2000, 'the player');
+    expect(plays()[plays().length - 1].args).toEqual([
+      `${cloud.url}/v/intro.mp4`,
+      '',
+      'Intro',
+    ]);
+    expect(errors).toEqual([]);
+    expect(nav.navigate).not.toHaveBeenCalled();
+  });
+
+  test('a video the player cannot play shows its message', async () => {
+    sendPageRouterMessage({ router: 'playVideo', params: { title: 'None' } });
+    await until(() => errors.length > 0, 2000, 'the error');
+    expect(errors).toEqual(['No video address']);
+  });
+});
+
+describe('a second workbench', () => {
+  const message = { router: 'maintenanceAuditScreen', params: { title: 'A' } };
+
+  test('closing it gives the router back to the first', () => {
+    const second = { navigate: jest.fn(), push: jest.fn() };
+    RouterHelper.initlization(second);
+    sendPageRouterMessage(message);
+    expect(second.navigate).toHaveBeenCalledTimes(1);
+    RouterHelper.release(second);
+    // A handle that registered nothing releases nothing.
+    RouterHelper.release({ navigate: jest.fn() });
+    sendPageRouterMessage(message);
+    expect(nav.navigate).toHaveBeenCalledTimes(1);
+    expect(second.navigate).toHaveBeenCalledTimes(1);
+  });
+
+  test('once the last one closes, no message reaches the app', () => {
+    RouterHelper.release(nav);
+    sendPageRouterMessage(message);
+    expect(nav.navigate).not.toHaveBeenCalled();
+  });
+});

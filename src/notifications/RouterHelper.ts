@@ -1,3 +1,4 @@
+import { play } from '../documents/DocumentApi';
 import I18n from '../localisation/I18n';
 import { loadUserInfo } from '../navigators/IdentityApi';
 import AppEventEmitter, {
@@ -13,6 +14,7 @@ import {
   type Ok,
 } from '../utils/httpBridge';
 import { PAGE_ROUTER_MESSAGE } from '../utils/native/PageRouterManager';
+import { showError } from '../utils/widgets/Hud';
 import { showAlertDialogWithTitleContent } from '../utils/widgets/NativeAlert';
 import { sameId, whenOrgOfUser } from './orgMembership';
 import { navigateFromOutside } from './outsideRoutes';
@@ -58,13 +60,19 @@ function parse(text: unknown): any {
 }
 
 let subscription: EventSubscription | undefined;
+// The handles of the workbenches that registered, the newest last: a second
+// workbench opened over the first gives the router back to it when it closes.
+const holders: unknown[] = [];
 
 export const RouterHelper = {
   navigation: undefined as unknown,
 
   initlization(navigation: unknown) {
     RouterHelper.navigation = navigation;
-    subscription?.remove();
+    holders.push(navigation);
+    if (subscription) {
+      return;
+    }
     subscription = AppEventEmitter.addListener(
       PAGE_ROUTER_MESSAGE,
       (text: unknown) => {
@@ -77,7 +85,21 @@ export const RouterHelper = {
     );
   },
 
-  release() {
+  /** Releases what the given handle registered; without one, everything. */
+  release(navigation?: unknown) {
+    if (navigation === undefined) {
+      holders.length = 0;
+    } else {
+      const i = holders.lastIndexOf(navigation);
+      if (i < 0) {
+        return;
+      }
+      holders.splice(i, 1);
+    }
+    if (holders.length > 0) {
+      RouterHelper.navigation = holders[holders.length - 1];
+      return;
+    }
     subscription?.remove();
     subscription = undefined;
   },
@@ -100,6 +122,10 @@ export const RouterHelper = {
     );
   },
 
+  pleaseSwitch(orgName: unknown, content: unknown) {
+    return `${I18n.t('alert_check_org_switch')}${orgName ?? ''}${I18n.t('alert_check_org_handle')}${content ?? ''}`;
+  },
+
   checkOrgFamily(
     currentOrgId: unknown,
     orgId: unknown,
@@ -108,10 +134,7 @@ export const RouterHelper = {
     pass: Pass,
     fail: FailText,
   ) {
-    const notFound = () =>
-      fail(
-        `${I18n.t('alert_check_org_switch')}${orgName ?? ''}${I18n.t('alert_check_org_handle')}${content}`,
-      );
+    const notFound = () => fail(RouterHelper.pleaseSwitch(orgName, content));
     loadOrgFamily(
       currentOrgId,
       answer => {
@@ -169,7 +192,10 @@ export const RouterHelper = {
     fail: FailText,
   ) {
     if (!sameId(notice?.from, user?.id)) {
-      pass();
+      // Sent by someone else: it opens here only for an organisation of the user.
+      whenOrgOfUser(org.from_org_id, pass, () =>
+        fail(RouterHelper.pleaseSwitch(org.from_org_name, org.content)),
+      );
       return;
     }
     RouterHelper.compareSwitched(org, pass, fail);
@@ -218,7 +244,13 @@ export const RouterHelper = {
     const params = message.params ?? {};
     switch (message.router) {
       case 'playVideo':
-        // the host's player belongs to the documents subsystem
+        play(
+          String(params.video_url ?? ''),
+          '',
+          String(params.title ?? ''),
+          undefined,
+          text => showError(text),
+        );
         return;
       case 'alert':
         Alert.alert(String(params.title ?? ''), String(params.message ?? ''));

@@ -143,7 +143,9 @@ describe('the embedded web view screen', () => {
     const scripts: string[] = [];
     jest
       .spyOn(WebView.prototype as any, 'injectJavaScript')
-      .mockImplementation((s: any) => void scripts.push(s));
+      .mockImplementation((s: any) => {
+        scripts.push(s);
+      });
     render(<RNWebViewScreen navigation={nav} route={{ params }} />);
     await sleep(20);
     const view = screen.getByTestId('embedded-web-view');
@@ -203,6 +205,8 @@ describe('the embedded web view screen', () => {
     const { page } = await openPage({ url: `${SERVER}/p` });
     await page({
       EVENT: 'url.redirection',
+      // a page's hostile redirection, which must never open
+      // eslint-disable-next-line no-script-url
       data: { url: 'javascript:alert(1)' },
     });
     await page({

@@ -71,11 +71,13 @@ export function openPlatformWebPage(
         });
       } else {
         openRoute(navigation, 'webViewScreen', {
-          webview: url,
-          title: plainTitle ?? title,
-          ignoreBlank: false,
-          ...(needReload ? { needReload: true } : {}),
-          ...(onBack ? { onBack } : {}),
+          webview: {
+            url,
+            title: plainTitle ?? title,
+            ignoreBlank: false,
+            ...(needReload ? { needReload: true } : {}),
+            ...(onBack ? { onBack } : {}),
+          },
         });
       }
     },

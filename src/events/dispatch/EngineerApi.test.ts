@@ -1,13 +1,19 @@
 import { Platform } from 'react-native';
 import { hostState } from '../../../host/hostState';
 import { withTestCloud } from '../../../host/jest/testCloud';
-import { configUploadHeader, engineerFileUpload, Service } from './EngineerApi';
+import I18n from '../../localisation/I18n';
+import {
+  configUploadHeader,
+  engineerFileUpload,
+  opsFaultPictureUrl,
+  Service,
+} from './EngineerApi';
 
 const cloud = withTestCloud();
 const PICTURE = `data:image/png;base64,${Buffer.from('fault picture').toString('base64')}`;
 
 function upload(
-  url: string,
+  url: string | undefined,
   fields: any = { md5: 'abc', name: 'a.png', size: 13, type: 'fault-picture' },
 ) {
   return new Promise<{ ok?: any; fail?: string }>(resolve =>
@@ -90,4 +96,26 @@ describe('the multipart upload', () => {
     const { fail } = await upload(`http://127.0.0.1:9/${path}`);
     expect(fail).toBe('请求出错');
   });
+});
+
+describe('the fault picture address of a ticket', () => {
+  beforeEach(() => cloud.clearRequests());
+
+  it.each([['7212'], [7212]])('names the ticket %p', id => {
+    expect(opsFaultPictureUrl('https://d', id)).toBe(
+      'https://d/orvik/v2/fileresource-ops-engineer/ticket/7212/file',
+    );
+  });
+
+  it.each([[undefined], [null], [''], ['.'], ['..'], [NaN]])(
+    'is none for the id %p, and the upload fails without a request',
+    async id => {
+      expect(opsFaultPictureUrl(cloud.url, id)).toBeUndefined();
+      const { fail } = await upload(opsFaultPictureUrl(cloud.url, id));
+      expect(fail).toBe(I18n.t('params_error'));
+      expect(
+        cloud.requestsTo('POST', '/orvik/v2/fileresource-ops-engineer'),
+      ).toEqual([]);
+    },
+  );
 });

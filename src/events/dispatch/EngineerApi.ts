@@ -5,7 +5,9 @@ import {
   getLastLoginOrgId,
   getSwitchOrgID,
   getUri,
+  isMissingId,
   isServerOrigin,
+  paramsError,
   postUri,
   seg,
   type Fail,
@@ -176,14 +178,19 @@ export class Service {
   }
 }
 
+/** Uploads to the address; none (a ticket without a usable id) fails at once. */
 export function engineerFileUpload(
-  url: string,
+  url: string | undefined,
   file: UploadFile,
   headers: Record<string, string>,
   fields: UploadFields,
   ok?: Ok,
   fail?: Fail,
 ) {
+  if (!url) {
+    fail?.(paramsError());
+    return;
+  }
   Service.sharedInstance().uploadFileUri(url, headers, fields, file, ok, fail);
 }
 
@@ -231,6 +238,11 @@ export function loadDeviceInfo(ciId: unknown, ok?: Ok, fail?: Fail) {
   }
 }
 
-/** The address of a proxy-ops fault picture upload for a ticket. */
-export const opsFaultPictureUrl = (domain: string, ticketId: unknown) =>
-  `${domain}/orvik/v2/fileresource-ops-engineer/ticket/${seg(String(ticketId))}/file`;
+/** The address of a proxy-ops fault picture upload for a ticket; none without a usable id. */
+export const opsFaultPictureUrl = (
+  domain: string,
+  ticketId: unknown,
+): string | undefined =>
+  isMissingId(ticketId)
+    ? undefined
+    : `${domain}/orvik/v2/fileresource-ops-engineer/ticket/${seg(String(ticketId))}/file`;

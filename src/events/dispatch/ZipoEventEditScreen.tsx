@@ -9,6 +9,7 @@ import {
 } from '../../documents/DocumentApi';
 import AppConfig from '../../utils/AppConfig';
 import { addTokenToUrl } from '../../utils/httpBridge';
+import { TopologyType } from '../../topology/TopologyItem';
 import { isZIPO } from '../../utils/PlatformUtils';
 import { stringIsEmpty } from '../../utils/StringUtils';
 import { dismiss, show, showError, showSuccess } from '../../utils/widgets/Hud';
@@ -294,7 +295,7 @@ class ZipoEventEditScreenBase extends React.Component<Props, State> {
 
   private chooseTopologies = () =>
     this.props.navigation?.navigate?.('topologyScreen', {
-      topologyType: 'TopologyTypeSelect',
+      topologyType: TopologyType.TopologyTypeSelect,
       selectTopologies: this.props.edit?.topologies ?? [],
       selectCallBack: (list: any[]) =>
         this.props.dispatch(A.eventEditTopologies(list ?? [])),
@@ -340,9 +341,7 @@ class ZipoEventEditScreenBase extends React.Component<Props, State> {
       path,
       url =>
         this.props.navigation?.navigate?.('webViewScreen', {
-          webview: url,
-          title: I18n.t('topology'),
-          ignoreBlank: false,
+          webview: { url, title: I18n.t('topology'), ignoreBlank: false },
         }),
       showError,
     );
@@ -358,9 +357,7 @@ class ZipoEventEditScreenBase extends React.Component<Props, State> {
             ...(needReload ? { needReload } : {}),
           })
         : this.props.navigation?.navigate?.('webViewScreen', {
-            webview: url,
-            title,
-            ignoreBlank: false,
+            webview: { url, title, ignoreBlank: false },
           });
     if (stringIsEmpty(doc?.url)) {
       openDocument(

@@ -1,0 +1,2 @@
+// An entry that takes in the test cloud.
+module.exports = require('../../../cloud/routes/contracts');
