@@ -101,6 +101,26 @@ export interface OrgMember {
   [field: string]: any;
 }
 
+/** A role the server offers in an organisation. */
+export interface TeamRole {
+  id?: number | string;
+  name?: string;
+}
+
+/** An administrator who receives an organisation's authorisation reminders. */
+export interface RemindMember {
+  id: string | number;
+  name?: string;
+  avatar?: string;
+  showDelete?: boolean;
+}
+
+/** What the organisation screens read of the signed-in user's record. */
+export interface TeamUserInfo {
+  id?: string | number;
+  last_login_org?: string | number;
+}
+
 export interface OrgAuthorization {
   org_id: string | number;
   role_id: string | number;
