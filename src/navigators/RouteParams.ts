@@ -128,7 +128,9 @@ export type RootStackParamList = {
     orgId: import('../teamManager/TeamApi').TeamDetail['id'];
     userInfo?: import('../teamManager/TeamApi').TeamUserInfo;
     editCallBack?: () => void;
-    switchOrgCallBack?: (orgId: string) => void;
+    switchOrgCallBack?: (
+      orgId: import('../teamManager/TeamApi').TeamDetail['id'],
+    ) => void;
   };
   teamInviteListScreen: NoParams;
   inviteMemberScreen: {

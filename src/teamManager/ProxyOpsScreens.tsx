@@ -32,6 +32,8 @@ import {
 } from './ProxyOpsApi';
 import { HeaderGlyphMenu } from './EngineerScreens';
 import { LabelLine, teamStyles } from './TeamCells';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { RootStackParamList } from '../navigators/RouteParams';
 
 /** A switch waits this long after the last one that went ahead. */
 export const SWITCH_GUARD_MS = 2500;
@@ -168,7 +170,9 @@ function askDelete(message: string, run: () => void) {
   ]);
 }
 
-export function ProxyOpsCustomer({ navigation }: any) {
+export function ProxyOpsCustomer({
+  navigation,
+}: StackScreenProps<RootStackParamList, 'proxyOpsEnterprise'>) {
   const lastSwitchTime = useRef(0);
   const markEditable = useCallback((rows: any[]) => {
     getPlatformSupport(
@@ -290,7 +294,9 @@ export function ProxyOpsCustomer({ navigation }: any) {
   );
 }
 
-export function ProxyOpsManager({ navigation }: any) {
+export function ProxyOpsManager({
+  navigation,
+}: StackScreenProps<RootStackParamList, 'proxyOpsManager'>) {
   const list = useProxyList(getProxyOpsCustomerList, defaultManagerFilter);
   const { reload } = list;
 
