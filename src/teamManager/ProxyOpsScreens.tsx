@@ -34,6 +34,7 @@ import { HeaderGlyphMenu } from './EngineerScreens';
 import { LabelLine, teamStyles } from './TeamCells';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParamList } from '../navigators/RouteParams';
+import type { StackNavigationProp } from '@react-navigation/stack';
 
 /** A switch waits this long after the last one that went ahead. */
 export const SWITCH_GUARD_MS = 2500;
@@ -119,7 +120,7 @@ function ProxyList({
   renderItem,
   testID,
 }: {
-  navigation: any;
+  navigation: StackNavigationProp<RootStackParamList>;
   list: ReturnType<typeof useProxyList>;
   renderItem: (info: { item: any }) => React.ReactElement;
   testID: string;
