@@ -122,31 +122,87 @@ export type RootStackParamList = {
   addTopoDiscoveryRuleScreen: Untyped;
   editTopoDiscoveryRuleScreen: Untyped;
   // Organisations and teams
-  teamListScreen: Untyped;
-  teamAddScreen: Untyped;
-  teamEditScreen: Untyped;
-  teamInviteListScreen: Untyped;
-  inviteMemberScreen: Untyped;
-  ownTeamScreen: Untyped;
-  remindMemberScreen: Untyped;
-  userRights: Untyped;
-  memberRoleRightsScreen: Untyped;
-  setOrgNameScreen: Untyped;
-  enterpriseQrCodeScreen: Untyped;
-  businessLicenseScreen: Untyped;
-  enterpriseManagmentScreen: Untyped;
-  engineerManagmentScreen: Untyped;
-  enterpriseInfoScreen: Untyped;
-  accountManagerScreen: Untyped;
-  accountAddScreen: Untyped;
-  accountTransferScreen: Untyped;
-  engineerJoinWithPhoneScreen: Untyped;
-  orgTransferScreen: Untyped;
-  engineerAssignScreen: Untyped;
-  engineerAssignJoinScreen: Untyped;
-  engineersFilterScreen: Untyped;
-  proxyOpsEnterprise: Untyped;
-  proxyOpsManager: Untyped;
+  teamListScreen: NoParams;
+  teamAddScreen: { addCallBack?: () => void } | undefined;
+  teamEditScreen: {
+    orgId: import('../teamManager/TeamApi').TeamDetail['id'];
+    userInfo?: import('../teamManager/TeamApi').TeamUserInfo;
+    editCallBack?: () => void;
+    switchOrgCallBack?: (
+      orgId: import('../teamManager/TeamApi').TeamDetail['id'],
+    ) => void;
+  };
+  teamInviteListScreen: NoParams;
+  inviteMemberScreen: {
+    org: import('../teamManager/TeamApi').TeamDetail;
+    teamMembers?: import('../teamManager/TeamApi').OrgMember[];
+    inviteCallBack?: () => void;
+  };
+  ownTeamScreen: {
+    orgId: import('../teamManager/TeamApi').TeamDetail['id'];
+    callBack?: (org: import('../teamManager/TeamApi').TeamDetail) => void;
+  };
+  remindMemberScreen: {
+    org?: import('../teamManager/TeamApi').TeamDetail;
+    remindedMembers?: import('../teamManager/TeamApi').RemindMember[];
+    callBack?: () => void;
+  };
+  userRights: {
+    orgId: import('../teamManager/TeamApi').TeamDetail['id'];
+    callBack?: (role: import('../teamManager/TeamApi').TeamRole) => void;
+  };
+  memberRoleRightsScreen: {
+    member: import('../teamManager/TeamApi').OrgMember;
+    org: import('../teamManager/TeamApi').TeamDetail;
+    callBack?: () => void;
+  };
+  setOrgNameScreen: {
+    editSelf?: boolean;
+    orgId?: string | number;
+    name?: string;
+    didEndChangeCallBack?: () => void;
+  };
+  enterpriseQrCodeScreen: {
+    userinfo: import('../teamManager/EnterpriseQrCode').EnterpriseCardUser;
+  };
+  businessLicenseScreen: { businessLicenseAccept?: boolean } | undefined;
+  enterpriseManagmentScreen: {
+    rootNode: import('./EnterpriseNode').EnterpriseNode;
+  };
+  engineerManagmentScreen: NoParams;
+  enterpriseInfoScreen: NoParams;
+  accountManagerScreen:
+    | {
+        isSeletedTransfer?: boolean;
+        selectedCallBack?: (
+          id: import('../teamManager/AccountApi').AccountModel['id'],
+        ) => void;
+      }
+    | undefined;
+  accountAddScreen:
+    { addSuccessCallBack?: () => void; isFromProxyOps?: boolean } | undefined;
+  accountTransferScreen: NoParams;
+  engineerJoinWithPhoneScreen: { internet_capacity?: number } | undefined;
+  orgTransferScreen: {
+    orgName?: string;
+    orgId: string | number | undefined;
+    actionCallBack?: () => void;
+  };
+  engineerAssignScreen: {
+    orgObj: import('./EnterpriseNode').EnterpriseNode;
+  };
+  engineerAssignJoinScreen: {
+    orgObj: import('./EnterpriseNode').EnterpriseNode;
+    callBack?: () => void;
+  };
+  engineersFilterScreen: {
+    filter?: import('../teamManager/EngineerScreens').EngineerAssginFilter;
+    callBack?: (
+      filter: import('../teamManager/EngineerScreens').EngineerAssginFilter,
+    ) => void;
+  };
+  proxyOpsEnterprise: NoParams;
+  proxyOpsManager: NoParams;
   // Profile, settings and wallet
   myAccountScreen: Untyped;
   billsScreen: Untyped;
@@ -250,8 +306,13 @@ export type RootStackParamList = {
   usbDeviceFilte: Untyped;
   usbDeviceEditNameScreen: Untyped;
   // User management and MDM
-  enterpriseAuditScreen: Untyped;
-  newEidtEngineer: Untyped;
+  enterpriseAuditScreen: {
+    enterprise: import('../configuration/ConfigurationApi').BusinessLicense;
+    callBackRefresh?: () => void;
+  };
+  newEidtEngineer:
+    | { engineer?: import('../configuration/ConfigurationApi').EngineerRecord }
+    | undefined;
   // Catalog
   brandScreen: Untyped;
   brandCreateScreen: Untyped;
