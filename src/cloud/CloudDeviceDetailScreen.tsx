@@ -46,15 +46,18 @@ import { HostRowsScreen } from '../device/detail/HostRowsScreen';
 // One imported cloud server: loaded through a fixed chain, shown and edited
 // as rows of the host detail view, switched on and off, and saved back.
 
+export interface CloudDetailParams {
+  /** The list row: its `id` names the server in every request. */
+  hostItem: CloudServer;
+  /** Called after a save, so the list reloads. */
+  callBack?: () => void;
+  /** Set by the screen once it knows the user may only read. */
+  readable?: boolean;
+}
+
 interface Props {
   navigation: any;
-  route: {
-    params?: {
-      hostItem?: CloudServer;
-      callBack?: () => void;
-      readable?: boolean;
-    };
-  };
+  route: { params?: Partial<CloudDetailParams> };
   deviceDetail: HostInfoViewItem[];
   cloudUrl?: string;
   dispatch: (action: any) => void;

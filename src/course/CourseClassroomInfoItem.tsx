@@ -32,7 +32,7 @@ const NOT_JOINED = '3';
 const ADMINISTRATOR = '1';
 
 interface Props {
-  courseId: string | number;
+  courseId: string | number | undefined;
   courseType?: string;
   navigation?: any;
   onRef?: (tab: ClassroomInfo | undefined) => void;

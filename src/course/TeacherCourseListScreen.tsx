@@ -2,6 +2,8 @@ import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Menu, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 import { connect } from 'react-redux';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import type { RootStackParamList } from '../navigators/RouteParams';
 import I18n from '../localisation/I18n';
 import { getGroupsInfo, GroupType } from '../chat/services/ContactServices';
 import { convertTimestamp } from '../utils/DateUtils';
@@ -268,7 +270,10 @@ class CourseTab extends React.Component<
 }
 
 interface Props {
-  navigation: any;
+  navigation: Pick<
+    StackNavigationProp<RootStackParamList>,
+    'navigate' | 'setOptions' | 'goBack'
+  >;
   lists: { published: Part; unPublished: Part };
   cloudUrl: string;
   dispatch: (a: any) => void;
