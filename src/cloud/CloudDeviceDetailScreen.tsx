@@ -1,6 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import type { RootStackParamList } from '../navigators/RouteParams';
 import I18n from '../localisation/I18n';
 import { AuthModeDialogs } from '../device/detail/AuthModeDialogs';
 import {
@@ -56,7 +58,10 @@ export interface CloudDetailParams {
 }
 
 interface Props {
-  navigation: any;
+  navigation: Pick<
+    StackNavigationProp<RootStackParamList, 'cloudDeviceDetailScreen'>,
+    'navigate' | 'setOptions' | 'setParams' | 'goBack'
+  >;
   route: { params?: Partial<CloudDetailParams> };
   deviceDetail: HostInfoViewItem[];
   cloudUrl?: string;

@@ -38,7 +38,7 @@ export interface DownloadListParams {
 interface Props {
   navigation: Pick<
     StackNavigationProp<RootStackParamList, 'downloadListScreen'>,
-    'setOptions' | 'setParams' | 'goBack'
+    'setOptions' | 'setParams' | 'goBack' | 'navigate'
   >;
   route?: { params?: RootStackParamList['downloadListScreen'] };
   download: { files: CourseDataRow[]; pageNum: number; pageSize: number };
