@@ -425,11 +425,12 @@ class TeacherCourseListScreenView extends React.Component<
     courseDetail(
       course.id,
       answer => {
-        if (stringIsEmpty(answer?.meeting_id)) {
+        const group = answer?.meeting_id;
+        if (group === undefined || stringIsEmpty(group)) {
           Hud.showError(I18n.t('course_group_not_found'));
           return;
         }
-        withGroup(String(answer.meeting_id));
+        withGroup(String(group));
       },
       Hud.showError,
     );
