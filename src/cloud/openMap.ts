@@ -1,3 +1,5 @@
+import type { StackNavigationProp } from '@react-navigation/stack';
+import type { RootStackParamList } from '../navigators/RouteParams';
 import { getCurrentRegion } from '../navigators/IdentityApi';
 import { stringIsEmpty } from '../utils/StringUtils';
 
@@ -28,7 +30,8 @@ export function mapStartPoint(coordinate: Coordinate | undefined | null) {
 }
 
 export function openMap(
-  navigation: any,
+  navigation:
+    Pick<StackNavigationProp<RootStackParamList>, 'navigate'> | undefined,
   title: string | undefined | null,
   coordinate: Coordinate | undefined | null,
   address: string | undefined | null,

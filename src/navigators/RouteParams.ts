@@ -269,29 +269,34 @@ export type RootStackParamList = {
   documentsScreen: Untyped;
   documentsReportListScreen: Untyped;
   // Training courses
-  coursePreviewScreen: Untyped;
-  courseDetailScreen: Untyped;
-  courseTaskScreen: Untyped;
-  myTaskTestScreen: Untyped;
-  courseEntranceScreen: Untyped;
-  courseDetail: Untyped;
-  learnListScreen: Untyped;
-  courseListScreen: Untyped;
-  teacherCourseListScreen: Untyped;
-  downloadListScreen: Untyped;
-  courseCreateScreen: Untyped;
-  courseDocumentsScreen: Untyped;
-  courseStudentSelectScreen: Untyped;
-  courseEditScreen: Untyped;
-  courseStudentsScreen: Untyped;
+  coursePreviewScreen: import('../course/CoursePreviewScreen').CoursePreviewRouteParams;
+  courseDetailScreen: { ticketId: string | number };
+  courseTaskScreen: NoParams;
+  myTaskTestScreen: { course: import('../course/CourseApi').Course };
+  courseEntranceScreen: NoParams;
+  courseDetail: import('../course/CourseDetail').CourseDetailParams;
+  learnListScreen: NoParams;
+  courseListScreen: NoParams;
+  teacherCourseListScreen: NoParams;
+  downloadListScreen:
+    import('../course/DownloadListScreen').DownloadListParams | undefined;
+  courseCreateScreen:
+    import('../course/CourseFormScreen').CourseCreateParams | undefined;
+  courseDocumentsScreen:
+    import('../course/CourseDocumentsScreen').CourseDocumentsParams | undefined;
+  courseStudentSelectScreen:
+    | import('../course/CourseStudentSelectScreen').CourseStudentSelectParams
+    | undefined;
+  courseEditScreen: import('../course/CourseFormScreen').CourseEditParams;
+  courseStudentsScreen: import('../course/CourseStudentsScreen').CourseStudentsParams;
   // Box-assisted diagnose
   diagnoseV2Screen: Untyped;
   diagnoseReportPreScreen: Untyped;
   sendDiagnoseScreen: Untyped;
   ciSelectorScreen: Untyped;
   // Cloud accounts and servers
-  importCloudDeiceKeyScreen: Untyped;
-  cloudDeviceDetailScreen: Untyped;
+  importCloudDeiceKeyScreen: { callBack?: () => void } | undefined;
+  cloudDeviceDetailScreen: import('../cloud/CloudDeviceDetailScreen').CloudDetailParams;
   // Smart plugs and USB devices
   smartPlugListScreen: Untyped;
   smartPlugDetail: Untyped;
@@ -314,21 +319,29 @@ export type RootStackParamList = {
     | { engineer?: import('../configuration/ConfigurationApi').EngineerRecord }
     | undefined;
   // Catalog
-  brandScreen: Untyped;
-  brandCreateScreen: Untyped;
-  iosVersionScreen: Untyped;
-  iosVersionCreate: Untyped;
-  osfamilyScreen: Untyped;
-  osfamilyCreate: Untyped;
-  osVersionScreen: Untyped;
-  osVersionCreate: Untyped;
-  vendorScreen: Untyped;
-  tagsScreen: Untyped;
-  tagsCreate: Untyped;
-  hardwareScreen: Untyped;
-  hardwareCreate: Untyped;
-  deviceTypeScreen: Untyped;
-  deviceTypeCreate: Untyped;
+  brandScreen: import('../catalog/CatalogListScreen').CatalogPickerRoutes['brandScreen'];
+  brandCreateScreen:
+    import('../catalog/CatalogEditor').CatalogEditorParams | undefined;
+  iosVersionScreen: import('../catalog/CatalogListScreen').CatalogPickerRoutes['iosVersionScreen'];
+  iosVersionCreate:
+    import('../catalog/CatalogEditor').CatalogEditorParams | undefined;
+  osfamilyScreen: import('../catalog/CatalogListScreen').CatalogPickerRoutes['osfamilyScreen'];
+  osfamilyCreate:
+    import('../catalog/CatalogEditor').CatalogEditorParams | undefined;
+  osVersionScreen: import('../catalog/CatalogListScreen').CatalogPickerRoutes['osVersionScreen'];
+  osVersionCreate:
+    import('../catalog/CatalogEditor').CatalogEditorParams | undefined;
+  vendorScreen:
+    import('../catalog/VendorScreen').VendorPickerParams | undefined;
+  tagsScreen: import('../catalog/CatalogListScreen').CatalogPickerRoutes['tagsScreen'];
+  tagsCreate:
+    import('../catalog/CatalogEditor').CatalogEditorParams | undefined;
+  hardwareScreen: import('../catalog/CatalogListScreen').CatalogPickerRoutes['hardwareScreen'];
+  hardwareCreate:
+    import('../catalog/CatalogEditor').CatalogEditorParams | undefined;
+  deviceTypeScreen: import('../catalog/CatalogListScreen').CatalogPickerRoutes['deviceTypeScreen'];
+  deviceTypeCreate:
+    import('../catalog/CatalogEditor').CatalogEditorParams | undefined;
 };
 
 // Every name of the stack has its entry here, and nothing else has one.
