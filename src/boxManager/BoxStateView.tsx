@@ -407,7 +407,11 @@ export class BoxStateView extends React.Component<BoxStateViewProps> {
     }
   };
 
-  loadAppolicy = (name: unknown, mac: unknown, privIp: unknown) => {
+  loadAppolicy = (
+    name: string | undefined,
+    mac: string | undefined,
+    privIp: string | undefined,
+  ) => {
     if (stringIsEmpty(mac)) {
       return;
     }

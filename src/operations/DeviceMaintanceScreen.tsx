@@ -55,7 +55,7 @@ import {
 
 export const KEEPALIVE_MS = 60000;
 
-interface Params {
+export interface SessionPageParams {
   isAdmin?: boolean;
   hostControl?: HostControl;
   puuid?: string;
@@ -68,7 +68,7 @@ interface Params {
 
 interface Props {
   navigation: any;
-  route: { params: Params };
+  route: { params: SessionPageParams };
   dispatch: (a: any) => void;
   slice: {
     uuid?: string;
@@ -97,7 +97,7 @@ class DeviceMaintanceScreenView extends React.Component<
   private registering = false;
   private loginAlertShown = false;
 
-  private get params(): Params {
+  private get params(): SessionPageParams {
     return this.props.route?.params ?? {};
   }
 

@@ -38,6 +38,8 @@ export interface LauncherParams {
   isAndroidOrWindowsBox?: boolean;
   waterMarkEnable?: boolean;
   isEngineerOperation?: boolean;
+  /** Passed by the host callers; the launcher does not use it. */
+  auth_mode?: unknown;
 }
 
 /** The session account for the server: both fields under the session id. */
