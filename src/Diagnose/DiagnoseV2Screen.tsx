@@ -10,6 +10,8 @@ import { DataPreparaView } from './DataPreparaView';
 import { DiagnoseStatusV2 } from './DiagnoseModels';
 import { DiagnoseRunController, type RunStore } from './DiagnoseRunController';
 import { DiagnoseView } from './DiagnoseView';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { RootStackParamList } from '../navigators/RouteParams';
 
 // The screen a diagnose runs from; the page router opens it by name.
 
@@ -32,7 +34,9 @@ export function showTicketsTab(navigation: any) {
 
 const searchPicture = require('./resources/diagnose_search.png');
 
-export function DiagnoseV2Screen({ navigation }: any) {
+export function DiagnoseV2Screen({
+  navigation,
+}: StackScreenProps<RootStackParamList, 'diagnoseV2Screen'>) {
   const store = useStore() as unknown as RunStore;
   const dispatch = useDispatch();
   const runRef = useRef<{ run: DiagnoseRunController; resumed: boolean }>(

@@ -61,6 +61,8 @@ import {
   updateFilters,
   updateTargetBoxList,
 } from './boxStateActions';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import type { RootStackParamList } from '../navigators/RouteParams';
 
 // The service boxes of the current organisation, page by page. The workbench
 // embeds it as its box page and installs its header; it is also a route.
@@ -71,7 +73,7 @@ export interface BoxManagerPage {
 }
 
 interface Props {
-  navigation: any;
+  navigation: StackNavigationProp<RootStackParamList>;
   onRef?: (page: BoxManagerPage | undefined) => void;
   boxManager: any;
   currentUser: any;
@@ -497,7 +499,7 @@ const mapStateToProps = (state: any) => ({
 export const BoxManagerScreen = connect(mapStateToProps)(
   BoxManagerScreenView as any,
 ) as unknown as React.ComponentType<{
-  navigation: any;
+  navigation: StackNavigationProp<RootStackParamList>;
   onRef?: (page: BoxManagerPage | undefined) => void;
 }>;
 

@@ -17,6 +17,8 @@ import {
 import NvColor from '../utils/widgets/NvColor';
 import { SessionWebView } from './SessionWebView';
 import { SidePanel } from './SidePanel';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { RootStackParamList } from '../navigators/RouteParams';
 
 // Plays a session's recording and, for console-like protocols, shows its
 // command log in a drawer from the right.
@@ -30,7 +32,10 @@ export const hasCommandLog = (record: any) =>
 export const commandLogUrl = (directiveUrl: string) =>
   String(directiveUrl).replace('.json', '.log');
 
-export function AuditPlayBackScreen({ navigation, route }: any) {
+export function AuditPlayBackScreen({
+  navigation,
+  route,
+}: StackScreenProps<RootStackParamList, 'auditPlayBackScreen'>) {
   const { record, url, title } = route?.params ?? {};
   const dispatch = useDispatch();
   const audits = useSelector((s: any) => s.commandAudits?.audits);

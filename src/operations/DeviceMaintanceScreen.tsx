@@ -49,6 +49,8 @@ import {
   sessionEnd,
   viewMessage,
 } from './sessionBridge';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { RootStackParamList } from '../navigators/RouteParams';
 
 // One live remote session: the platform's session player in a web view, with
 // the action menu under it.
@@ -66,9 +68,10 @@ export interface SessionPageParams {
   callback?: () => void;
 }
 
-interface Props {
-  navigation: any;
-  route: { params: SessionPageParams };
+interface Props extends StackScreenProps<
+  RootStackParamList,
+  'deviceMaintanceScreen'
+> {
   dispatch: (a: any) => void;
   slice: {
     uuid?: string;
@@ -461,7 +464,9 @@ const mapState = (s: any) => ({
 
 export const DeviceMaintanceScreen = connect(mapState)(
   DeviceMaintanceScreenView as any,
-) as unknown as React.ComponentType<any>;
+) as unknown as React.ComponentType<
+  StackScreenProps<RootStackParamList, 'deviceMaintanceScreen'>
+>;
 export default DeviceMaintanceScreen;
 
 const styles = StyleSheet.create({
