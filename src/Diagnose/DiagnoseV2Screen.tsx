@@ -10,7 +10,11 @@ import { DataPreparaView } from './DataPreparaView';
 import { DiagnoseStatusV2 } from './DiagnoseModels';
 import { DiagnoseRunController, type RunStore } from './DiagnoseRunController';
 import { DiagnoseView } from './DiagnoseView';
-import type { StackScreenProps } from '@react-navigation/stack';
+import { CommonActions, StackActions } from '@react-navigation/native';
+import type {
+  StackNavigationProp,
+  StackScreenProps,
+} from '@react-navigation/stack';
 import type { RootStackParamList } from '../navigators/RouteParams';
 
 // The screen a diagnose runs from; the page router opens it by name.
@@ -18,17 +22,21 @@ import type { RootStackParamList } from '../navigators/RouteParams';
 const TICKET_TABS = 'MainTabs';
 
 /** From the root stack back to the role's tabs, on the tickets tab. */
-export function showTicketsTab(navigation: any) {
-  const root = navigation?.getState?.()?.routes?.[0]?.name;
+export function showTicketsTab(
+  navigation: StackNavigationProp<RootStackParamList>,
+) {
+  // The first route is the role's navigator, not one of the listed routes:
+  // its name is the one the state holds.
+  const root: string | undefined = navigation?.getState?.()?.routes?.[0]?.name;
   if (!root) {
     return;
   }
   const params = { screen: TICKET_TABS, params: { screen: I18n.t('events') } };
   // Back to the root screen rather than a second copy of it.
   if (typeof navigation.popTo === 'function') {
-    navigation.popTo(root, params);
+    navigation.dispatch(StackActions.popTo(root, params));
   } else {
-    navigation.navigate(root, params);
+    navigation.dispatch(CommonActions.navigate(root, params));
   }
 }
 

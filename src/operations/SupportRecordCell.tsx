@@ -7,6 +7,9 @@ import { showError } from '../utils/widgets/Hud';
 import { IconImage } from '../utils/widgets/IconFont';
 import NvColor from '../utils/widgets/NvColor';
 import { addTokenOnServer } from './serverAddress';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import type { RootStackParamList } from '../navigators/RouteParams';
+import type { SessionRecord } from './SessionRecord';
 
 // One finished session as a card, and the way to its playback.
 
@@ -67,7 +70,13 @@ export function SupportRecordCell({
 }
 
 /** Opens the player of a record on the server's console player page. */
-export function playBack(record: any, cloudUrl: string, navigation: any) {
+export function playBack(
+  record: SessionRecord,
+  cloudUrl: string,
+  navigation:
+    | Partial<Pick<StackNavigationProp<RootStackParamList>, 'navigate'>>
+    | undefined,
+) {
   if (stringIsEmpty(record?.video_url)) {
     showError(I18n.t('video_url_is_empty'));
     return;
