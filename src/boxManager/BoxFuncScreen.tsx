@@ -128,7 +128,7 @@ export class BoxFuncScreen extends React.Component<Props, State> {
   private hostNetWorkFetch() {
     boxStatusInfo(
       this.box.id,
-      (status: any) => {
+      status => {
         const trigger = status?.func_trigger;
         if (trigger) {
           this.hostFunctionFetch(

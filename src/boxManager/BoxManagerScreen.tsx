@@ -262,7 +262,7 @@ export class BoxManagerScreenView
     }
     boxDetail(
       row.id,
-      (detail: any) => {
+      detail => {
         row.hw_ver = detail?.hw_ver;
         openRoute(this.props.navigation, 'boxFuncScreen', {
           box: row,
@@ -373,7 +373,7 @@ export class BoxManagerScreenView
     const base = { isFromBoxManager: true, naviTitle: '热点运维' };
     boxDetail(
       first?.id,
-      (detail: ServiceBox) =>
+      (detail: ServiceBox | undefined) =>
         openRoute(this.props.navigation, 'wlanUplinkNoteScreen', {
           ...hotspotUplink(detail),
           ...base,
