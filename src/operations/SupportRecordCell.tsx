@@ -15,10 +15,11 @@ import type { SessionRecord } from './SessionRecord';
 
 const dashTime = (v: unknown) =>
   v === undefined || v === null ? '-' : convertTimestamp(v as any);
-const dashName = (r: any) => (stringIsEmpty(r?.name) ? '-' : String(r.name));
+const dashName = (r: { name?: string | null } | null | undefined) =>
+  stringIsEmpty(r?.name) ? '-' : String(r?.name);
 
 /** The six lines of a record card. */
-export function recordLines(record: any): string[] {
+export function recordLines(record: SessionRecord | undefined): string[] {
   return [
     `${I18n.t('start_time')}:  ${dashTime(record?.created_at)}`,
     `${I18n.t('end_time')}:  ${dashTime(record?.finished_at)}`,
@@ -28,12 +29,12 @@ export function recordLines(record: any): string[] {
       : `${I18n.t('access_ip')}:  ${record.access_ip}`,
     stringIsEmpty(record?.remotecontrol_protocol)
       ? ''
-      : `${I18n.t('host_manager_method')}: ${record.remotecontrol_protocol}`,
+      : `${I18n.t('host_manager_method')}: ${record?.remotecontrol_protocol}`,
     `${I18n.t('support_member')}:  ${dashName(record?.engineer)}`,
   ];
 }
 
-export const hasPlayback = (record: any) =>
+export const hasPlayback = (record: SessionRecord | undefined) =>
   record?.remotecontrol_protocol !== 'claw' &&
   record?.remotecontrol_protocol !== 'tcp';
 
@@ -41,8 +42,8 @@ export function SupportRecordCell({
   record,
   onPressPlayBack,
 }: {
-  record: any;
-  onPressPlayBack?: (record: any) => void;
+  record: SessionRecord;
+  onPressPlayBack?: (record: SessionRecord) => void;
 }) {
   return (
     <View style={styles.card} testID={`support-record-${record?.id}`}>
