@@ -51,30 +51,97 @@ export type RootStackParamList = {
   futureFriendsScreen: Untyped;
   selectFriendScreen: Untyped;
   // Service boxes and host scan
-  boxManagerScreen: Untyped;
-  boxStateScreen: Untyped;
-  boxDetailScreen: Untyped;
-  wlanUplinkNoteScreen: Untyped;
-  scanHostScreen: Untyped;
-  onlineConfigScreen: Untyped;
-  deviceDocumentScreen: Untyped;
-  wlanHotSpotScreen: Untyped;
-  boxNetworkScreen: Untyped;
-  hostScanParamsScreen: Untyped;
-  boxSetOpsIpScreen: Untyped;
-  boxFuncScreen: Untyped;
+  boxManagerScreen: NoParams;
+  boxStateScreen: {
+    box: import('../boxManager/BoxModel').ServiceBox;
+    selectIndex?: number;
+    needShowAIAgent?: boolean;
+    modifyNameCallBack?: () => void;
+  };
+  boxDetailScreen: {
+    boxDetail: import('../boxManager/BoxModel').ServiceBox;
+    callBack?: () => void;
+  };
+  wlanUplinkNoteScreen:
+    | {
+        ssid?: string;
+        password?: string;
+        isFromBoxManager?: boolean;
+        naviTitle?: string;
+      }
+    | undefined;
+  scanHostScreen: { box: import('../boxManager/BoxModel').ServiceBox };
+  onlineConfigScreen: {
+    mac: string | undefined;
+    ssid?: string;
+    password?: string;
+    hasHotSpotModule?: boolean;
+  };
+  deviceDocumentScreen: NoParams;
+  wlanHotSpotScreen: NoParams;
+  boxNetworkScreen: {
+    wan_wired?: import('../boxManager/BoxModel').WanLink[];
+    wan_wireless?: import('../boxManager/BoxModel').WanLink[];
+    wan_lte?: import('../boxManager/BoxModel').WanLink[];
+  };
+  hostScanParamsScreen: {
+    callback?: (
+      next: import('../boxManager/ScanTaskParams').ScanTaskParams,
+    ) => void;
+    network?: import('../boxManager/ScanTaskParams').ScanNetwork;
+    ifname?: string;
+    method?: string;
+    subnets?: import('../boxManager/ScanTaskParams').ScanNetwork[];
+    hiddenICMP?: boolean;
+  };
+  boxSetOpsIpScreen: {
+    opsIp?: string;
+    boxId: import('../boxManager/BoxModel').ServiceBox['id'];
+    callBack?: () => void;
+  };
+  boxFuncScreen: {
+    box: import('../boxManager/BoxModel').ServiceBox;
+    modifyNameCallBack?: () => void;
+    /** Passed by the box list; not read. */
+    profile?: unknown;
+  };
   // Remote operations
-  maintenanceListScreen: Untyped;
-  operationWaitScreen: Untyped;
-  hostOperationScreen: Untyped;
-  hostOperationScreenTS: Untyped;
-  maintenanceAuditScreen: Untyped;
-  historyAuditScreen: Untyped;
-  auditPlayBackScreen: Untyped;
-  deviceMaintanceScreen: Untyped;
-  sessionShareScreen: Untyped;
-  sessionsScreen: Untyped;
-  maintanceDebugMessageScreen: Untyped;
+  maintenanceListScreen: { ci_id: number | string | undefined };
+  operationWaitScreen: {
+    hostControl: import('../operations/HostControl').HostControl;
+    waterMarkEnable?: boolean;
+    uuid?: string;
+    isEngineerOperation?: boolean;
+  };
+  hostOperationScreen: {
+    hostId: number | string | undefined;
+    isCloudDevice?: boolean;
+    waterMarkEnable?: boolean;
+    /** Passed by the cloud server list; not read. */
+    auth_mode?: unknown;
+  };
+  hostOperationScreenTS: import('../operations/HostOperationScreenTS').LauncherParams;
+  maintenanceAuditScreen: { title: string; ci_id?: number | string };
+  historyAuditScreen: NoParams;
+  auditPlayBackScreen: {
+    record: import('../operations/SessionRecord').SessionRecord;
+    url: string;
+    title: string;
+  };
+  deviceMaintanceScreen: import('../operations/DeviceMaintanceScreen').SessionPageParams;
+  sessionShareScreen: {
+    uuid: string | undefined;
+    puuid: string | undefined;
+    isAdmin?: boolean;
+    /** The member list on show; not read. */
+    sessions?: unknown;
+  };
+  sessionsScreen: {
+    uuid: string | undefined;
+    puuid: string | undefined;
+    isAdmin?: boolean;
+  };
+  maintanceDebugMessageScreen: NoParams;
   // Device detail and editors
   hostEditScreen: Untyped;
   hostEditNameScreen: Untyped;
@@ -290,10 +357,18 @@ export type RootStackParamList = {
   courseEditScreen: import('../course/CourseFormScreen').CourseEditParams;
   courseStudentsScreen: import('../course/CourseStudentsScreen').CourseStudentsParams;
   // Box-assisted diagnose
-  diagnoseV2Screen: Untyped;
-  diagnoseReportPreScreen: Untyped;
-  sendDiagnoseScreen: Untyped;
-  ciSelectorScreen: Untyped;
+  diagnoseV2Screen: NoParams;
+  diagnoseReportPreScreen: NoParams;
+  sendDiagnoseScreen: {
+    /** Passed by the caller; the bar shows its own title. */
+    title?: string;
+    onSuccess?: () => void;
+  };
+  ciSelectorScreen: {
+    callback?: (
+      selection: import('../Diagnose/UClient').CIListDataItem[],
+    ) => void;
+  };
   // Cloud accounts and servers
   importCloudDeiceKeyScreen: { callBack?: () => void } | undefined;
   cloudDeviceDetailScreen: import('../cloud/CloudDeviceDetailScreen').CloudDetailParams;
