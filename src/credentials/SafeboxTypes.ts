@@ -87,6 +87,12 @@ export interface OrgProfile {
   [field: string]: any;
 }
 
+/** The signed-in user as the vault reads it: its id keys the device copy of the password. */
+export interface VaultUser {
+  id?: string | number;
+  [field: string]: unknown;
+}
+
 /** One item of the server-side host password check. */
 export interface HostPasswordCheckItem {
   ci_id: unknown;
