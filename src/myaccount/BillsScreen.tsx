@@ -1,3 +1,4 @@
+import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
 import { connect } from 'react-redux';
 import I18n from '../localisation/I18n';
@@ -7,17 +8,17 @@ import { RefreshList } from '../utils/widgets/RefreshList';
 import { BillCell } from './BillCell';
 import { billsRefreshChange, loadBills } from './MyAccountActions';
 import { getBills } from './WalletApi';
+import type { RootStackParamList } from '../navigators/RouteParams';
 
 // The wallet's bills, page by page in the server's order.
 
-interface Props {
-  navigation: any;
+type Props = StackScreenProps<RootStackParamList, 'billsScreen'> & {
   bills: any[];
   pageNum: number;
   pageSize: number;
   refreshing: boolean;
   dispatch: (action: any) => void;
-}
+};
 
 class BillsScreenBase extends React.Component<Props> {
   componentDidMount() {

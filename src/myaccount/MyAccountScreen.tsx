@@ -1,3 +1,4 @@
+import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
 import {
   Image,
@@ -27,6 +28,7 @@ import {
   type DepositUnit,
 } from './WalletApi';
 import { balanceText, moneyText, paymentResultText } from './walletTexts';
+import type { RootStackParamList } from '../navigators/RouteParams';
 
 // The wallet: its balance and a top-up by one of the units the server offers.
 
@@ -100,12 +102,11 @@ export function PaymentView() {
   );
 }
 
-interface Props {
-  navigation: any;
+type Props = StackScreenProps<RootStackParamList, 'myAccountScreen'> & {
   depositUnits: DepositUnit[];
   balance: unknown;
   dispatch: (action: any) => void;
-}
+};
 
 class MyAccountScreenBase extends React.Component<Props, { paying: boolean }> {
   state = { paying: false };

@@ -1,3 +1,4 @@
+import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
 import {
   RefreshControl,
@@ -20,17 +21,16 @@ import {
   updateOrderDetailCloudDomain,
 } from './MyOrderActions';
 import { itemAmountText, moneyText, orderItemClassText } from './walletTexts';
+import type { RootStackParamList } from '../navigators/RouteParams';
 
 // One order with its items and total; an unpaid one is paid on the platform.
 
-interface Props {
-  navigation: any;
-  route?: { params?: { order_id?: string } };
+type Props = StackScreenProps<RootStackParamList, 'orderDetail'> & {
   orderDetail: any;
   cloudDomain: string;
   refreshing: boolean;
   dispatch: (action: any) => void;
-}
+};
 
 function Row({
   label,

@@ -1,3 +1,4 @@
+import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
 import {
   ScrollView,
@@ -22,6 +23,7 @@ import {
   isCardKind,
   type AddBankcardInput,
 } from './BankCardApi';
+import type { RootStackParamList } from '../navigators/RouteParams';
 
 // Adds or edits the engineer's payee account.
 
@@ -75,12 +77,7 @@ const NUMBER_ROWS: Record<string, [string, string]> = {
   alipay: ['支付宝账号', '请输入支付宝账号'],
 };
 
-interface Props {
-  navigation: any;
-  route?: {
-    params?: { wallet?: any; addSuccessCallBack?: () => void };
-  };
-}
+type Props = StackScreenProps<RootStackParamList, 'addBankcardScreen'>;
 
 export class AddBankcardScreen extends React.Component<
   Props,

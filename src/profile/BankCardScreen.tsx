@@ -1,3 +1,4 @@
+import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import I18n from '../localisation/I18n';
@@ -11,6 +12,7 @@ import { RefreshList } from '../utils/widgets/RefreshList';
 import SizeConfiguration from '../utils/widgets/SizeConfiguration';
 import { BankCard, BankCardApi, BankCardType, isCardKind } from './BankCardApi';
 import { shorten } from './profileTexts';
+import type { RootStackParamList } from '../navigators/RouteParams';
 
 // The engineer's payee account: a bank card, WeChat or Alipay.
 
@@ -47,7 +49,7 @@ const PICTURES = {
 };
 
 export class BankCardScreen extends React.Component<
-  { navigation: any },
+  StackScreenProps<RootStackParamList, 'bankCardScreen'>,
   State
 > {
   state: State = { wallets: [], refreshing: false };

@@ -1,3 +1,4 @@
+import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
@@ -29,19 +30,22 @@ import {
   updateDevicesCurrentUser,
   updateDevicesRefreshing,
 } from './ProfileActions';
+import type { RootStackParamList } from '../navigators/RouteParams';
 
 // The phones bound to the account; selected ones are revoked, the phone in
 // hand last, which signs the user out.
 
-interface Props {
-  navigation: any;
+type Props = StackScreenProps<
+  RootStackParamList,
+  'bindDeviceManagementScreen'
+> & {
   devices: BoundPhone[];
   pageNum: number;
   pageSize: number;
   refreshing: boolean;
   currentUser?: { deviceToken?: string };
   dispatch: (action: any) => void;
-}
+};
 
 class BindDeviceManagementScreenBase extends React.Component<
   Props,

@@ -1,3 +1,4 @@
+import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
 import {
   RefreshControl,
@@ -37,17 +38,16 @@ import { InformationCell, SubTitleType } from './InformationCell';
 import { logoutAction } from './logout';
 import { updateCloudDomain, updateUserInfo } from './ProfileActions';
 import { phoneWithCode } from './profileTexts';
+import type { RootStackParamList } from '../navigators/RouteParams';
 
 // The signed-in user's own record: avatar, name, engineer role, QR card,
 // password reset, creator transfer, logout and account closing.
 
-interface Props {
-  navigation: any;
-  route?: { params?: { owner_user_id?: unknown } };
+type Props = StackScreenProps<RootStackParamList, 'informationScreen'> & {
   userInfo: any;
   cloudDomain: string;
   dispatch: (action: any) => void;
-}
+};
 
 const hasFields = (v: unknown) =>
   !!v && typeof v === 'object' && Object.keys(v as object).length > 0;

@@ -1,3 +1,4 @@
+import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
 import {
   RefreshControl,
@@ -27,16 +28,16 @@ import {
   mfaUpdateRefreshing,
   mfaUpdateUserInfo,
 } from './ProfileActions';
+import type { RootStackParamList } from '../navigators/RouteParams';
 
 // When the platform asks for a second factor at login, and by which approaches.
 
-interface Props {
-  navigation: any;
+type Props = StackScreenProps<RootStackParamList, 'mfaSettingsScreen'> & {
   userInfo: any;
   mfa?: MFAProps;
   refreshing: boolean;
   dispatch: (action: any) => void;
-}
+};
 
 const { disable, enable } = MFAApproachStatus;
 

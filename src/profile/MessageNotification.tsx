@@ -1,3 +1,4 @@
+import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
 import {
   ScrollView,
@@ -29,6 +30,7 @@ import { defaultNavigationBar } from '../utils/widgets/NavigationBar';
 import NvColor from '../utils/widgets/NvColor';
 import SizeConfiguration from '../utils/widgets/SizeConfiguration';
 import { updateUserInfo } from './ProfileActions';
+import type { RootStackParamList } from '../navigators/RouteParams';
 
 // The account's reminder channels: push, WeChat, e-mail and SMS; and the
 // WeChat binding and e-mail set-up they depend on.
@@ -36,11 +38,10 @@ import { updateUserInfo } from './ProfileActions';
 type Channel = 'mobile' | 'wechat' | 'email' | 'sms';
 type Setting = Record<Channel, { push_enable?: number } | undefined>;
 
-interface Props {
-  navigation: any;
+type Props = StackScreenProps<RootStackParamList, 'messageNotification'> & {
   profile: any;
   dispatch: (action: any) => void;
-}
+};
 
 interface State {
   isVendorEnable: boolean;

@@ -1,5 +1,4 @@
 import type { RouteName } from '../navigators/RouteNames';
-import type { Untyped } from '../navigators/RouteParams';
 import React from 'react';
 import {
   Linking,
@@ -26,7 +25,11 @@ import {
   getLastLoginOrgId,
   headerValue,
 } from '../utils/httpBridge';
-import { openDrawer, openRoute } from '../utils/NavigationUtils';
+import {
+  openDrawer,
+  openRoute,
+  type RouteArgs,
+} from '../utils/NavigationUtils';
 import { requestCameraPermission } from '../utils/PermissionUtils';
 import { isZIPO } from '../utils/PlatformUtils';
 import {
@@ -234,8 +237,10 @@ export class ProfileScreenBase extends React.Component<
     openDrawer(this.props.navigation);
   }
 
-  private open = (name: RouteName, params?: Untyped) => () =>
-    openRoute(this.props.navigation, name, params);
+  private open =
+    <N extends RouteName>(name: N, ...params: RouteArgs<N>) =>
+    () =>
+      openRoute(this.props.navigation, name, ...params);
 
   checkEnterpriseBranchStatus(next?: () => void) {
     if (

@@ -1,3 +1,4 @@
+import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
@@ -13,16 +14,16 @@ import { defaultNavigationBar } from '../utils/widgets/NavigationBar';
 import NvColor from '../utils/widgets/NvColor';
 import { updateBeepOn, updateVibrateOn } from './ProfileActions';
 import { SwitchCell } from './SwitchCell';
+import type { RootStackParamList } from '../navigators/RouteParams';
 
 // The phone's notification switches that the host keeps: sound and vibration.
 
-interface Props {
-  navigation: any;
+type Props = StackScreenProps<RootStackParamList, 'systemSettingScreen'> & {
   beepOpen: boolean;
   vibrateOpen: boolean;
   pushOn: boolean;
   dispatch: (action: any) => void;
-}
+};
 
 class SystemSettingScreenBase extends React.Component<Props> {
   componentDidMount() {

@@ -1,3 +1,4 @@
+import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
 import { connect } from 'react-redux';
 import I18n from '../../localisation/I18n';
@@ -10,24 +11,18 @@ import {
 import { addSafeBoxV3 } from '../SafeboxApi';
 import type { SafeboxEntry } from '../SafeboxTypes';
 import { saveAccounts } from './accountSave';
-import {
-  type EditorParams,
-  goBackThen,
-  PendingGuard,
-  saveHeader,
-} from './editorHeader';
+import { goBackThen, PendingGuard, saveHeader } from './editorHeader';
 import { EntryEditorBody } from './entryRows';
 import { gatherFreeHosts, loadHostRecord } from './hostBinding';
+import type { RootStackParamList } from '../../navigators/RouteParams';
 
 // A new credential entry for one host that has none yet.
 
-interface Props {
-  navigation: any;
-  route: { params?: EditorParams };
+type Props = StackScreenProps<RootStackParamList, 'addHostAuthScreen'> & {
   dispatch: (action: any) => void;
   hosts: any[];
   hostAuth: SafeboxEntry;
-}
+};
 
 export function checkNewEntry(
   name: string | undefined,

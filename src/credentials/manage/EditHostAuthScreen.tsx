@@ -1,3 +1,4 @@
+import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
 import { connect } from 'react-redux';
 import I18n from '../../localisation/I18n';
@@ -11,24 +12,18 @@ import {
 import { updateSafeBoxByCiV3 } from '../SafeboxApi';
 import type { SafeboxEntry } from '../SafeboxTypes';
 import { byProtocolIdDesc, saveAccounts } from './accountSave';
-import {
-  type EditorParams,
-  goBackThen,
-  PendingGuard,
-  saveHeader,
-} from './editorHeader';
+import { goBackThen, PendingGuard, saveHeader } from './editorHeader';
 import { EntryEditorBody } from './entryRows';
 import { findEntryHost, loadHostRecord } from './hostBinding';
+import type { RootStackParamList } from '../../navigators/RouteParams';
 
 // Changes the name and accounts of a host's entry; the host stays.
 
-interface Props {
-  navigation: any;
-  route: { params?: EditorParams };
+type Props = StackScreenProps<RootStackParamList, 'editHostAuthScreen'> & {
   dispatch: (action: any) => void;
   hosts: any[];
   hostAuth: SafeboxEntry;
-}
+};
 
 /** The entry as the editor holds it: stored accounts from the largest id down. */
 export function openedEntry(entry: SafeboxEntry | undefined): SafeboxEntry {

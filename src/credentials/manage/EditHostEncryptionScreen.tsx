@@ -1,3 +1,4 @@
+import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
 import {
   ScrollView,
@@ -42,19 +43,22 @@ import {
   sentToText,
   unreadableText,
 } from './passwordChange';
+import type { RootStackParamList } from '../../navigators/RouteParams';
 
 // Changes the safebox password (or, in the dispatch mode, has the server
 // reset it with the owner's check code).
 
 const COUNT_DOWN = 120;
 
-interface Props {
-  navigation: any;
+type Props = StackScreenProps<
+  RootStackParamList,
+  'editHostEncryptionScreen'
+> & {
   dispatch: (action: any) => void;
   oldPasswordInputSelectedIndex: number;
   currentUser?: any;
   orgProfile?: OrgProfile;
-}
+};
 
 interface State {
   vCode: string;

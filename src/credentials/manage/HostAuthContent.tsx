@@ -1,3 +1,4 @@
+import type { StackNavigationProp } from '@react-navigation/stack';
 import React from 'react';
 import { connect } from 'react-redux';
 import I18n from '../../localisation/I18n';
@@ -15,7 +16,7 @@ import {
   updateEncryptionSuccessed,
 } from '../CredentialActions';
 import { safeboxV3 } from '../SafeboxApi';
-import type { SafeboxEntry } from '../SafeboxTypes';
+import type { SafeboxEntry, VaultUser } from '../SafeboxTypes';
 import { openHostEntry } from './accountSave';
 import { HostAuthCell } from './HostAuthCell';
 import {
@@ -30,13 +31,14 @@ import {
   markRows,
   withoutDeleted,
 } from './vaultLists';
+import type { RootStackParamList } from '../../navigators/RouteParams';
 
 export type { VaultTab };
 
 // The vault's first tab: one card per host entry. Leaving it locks the vault.
 
 interface Props {
-  navigation: any;
+  navigation: StackNavigationProp<RootStackParamList>;
   dispatch: (action: any) => void;
   HostAuthRef?: (tab: VaultTab | undefined) => void;
   hostAuths: SafeboxEntry[];
@@ -44,7 +46,7 @@ interface Props {
   pageSize: number;
   refreshing: boolean;
   filters: SearchFilterItem[];
-  currentUser?: any;
+  currentUser?: VaultUser | null;
 }
 
 class HostAuthContentBase

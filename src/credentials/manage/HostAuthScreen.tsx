@@ -1,3 +1,4 @@
+import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
 import {
   ScrollView,
@@ -23,18 +24,17 @@ import type { OrgProfile, SafeboxEntry } from '../SafeboxTypes';
 import { openHostEntry } from './accountSave';
 import { HostAuthContent, type VaultTab } from './HostAuthContent';
 import { HostRuleContent } from './HostRuleContent';
+import type { RootStackParamList } from '../../navigators/RouteParams';
 
 // The organisation safebox: unlocked on every visit, then its entries and
 // rules in two tabs over a pager that only the tabs move.
 
-interface Props {
-  navigation: any;
-  route: { params?: { ci_id?: number; initSuccessCallBack?: unknown } };
+type Props = StackScreenProps<RootStackParamList, 'hostAuthScreen'> & {
   dispatch: (action: any) => void;
   encryptionSuccessed: boolean;
   currentUser?: any;
   orgProfile?: OrgProfile;
-}
+};
 
 interface State {
   isEdit: boolean;
@@ -70,7 +70,7 @@ class HostAuthScreenBase extends React.Component<Props, State> {
     }
   }
 
-  private loadCiEntry(ciId: number) {
+  private loadCiEntry(ciId: number | string) {
     ciSafeBoxId(
       ciId,
       result => {

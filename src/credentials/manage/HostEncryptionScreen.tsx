@@ -1,3 +1,4 @@
+import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { connect } from 'react-redux';
@@ -12,14 +13,14 @@ import { showError } from '../../utils/widgets/Hud';
 import { defaultNavigationBar } from '../../utils/widgets/NavigationBar';
 import NvColor from '../../utils/widgets/NvColor';
 import { hostEncryptionUpdateUseFingerprint } from '../CredentialActions';
+import type { RootStackParamList } from '../../navigators/RouteParams';
 
 // This phone's vault choice for the organisation acted on: unlock by fingerprint.
 
-interface Props {
-  navigation: any;
+type Props = StackScreenProps<RootStackParamList, 'hostEncryptionScreen'> & {
   dispatch: (action: any) => void;
   useFingerPrint: boolean;
-}
+};
 
 class HostEncryptionScreenBase extends React.Component<Props> {
   private unmounted = false;

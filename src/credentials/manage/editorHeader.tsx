@@ -44,7 +44,7 @@ export interface EditEntryParams extends EditorParams {
 }
 
 /** After a save: back to the opener, then its callback when it is a function. */
-export function goBackThen(navigation: any, callback: unknown) {
+export function goBackThen(navigation: { goBack(): void }, callback: unknown) {
   navigation.goBack();
   if (typeof callback === 'function') {
     callback();

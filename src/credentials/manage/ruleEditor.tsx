@@ -1,18 +1,16 @@
+import type { RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import I18n from '../../localisation/I18n';
 import { formatMac, formatMacWithColons } from '../../utils/StringUtils';
 import { showError } from '../../utils/widgets/Hud';
+import type { RootStackParamList } from '../../navigators/RouteParams';
 import NvColor from '../../utils/widgets/NvColor';
 import { NvTextInput } from '../../utils/widgets/NvTextInput';
 import type { SafeboxAccount, SafeboxEntry } from '../SafeboxTypes';
 import { byProtocolIdDesc, saveAccounts } from './accountSave';
-import {
-  type EditorParams,
-  goBackThen,
-  PendingGuard,
-  saveHeader,
-} from './editorHeader';
+import { goBackThen, PendingGuard, saveHeader } from './editorHeader';
 import { ArrowRow } from './entryRows';
 import { HostAuthAccountForm } from './HostAuthAccountForm';
 
@@ -81,8 +79,11 @@ export function openedRule(rule: SafeboxEntry | undefined): SafeboxEntry {
 }
 
 export interface RuleEditorProps {
-  navigation: any;
-  route: { params?: EditorParams };
+  navigation: StackNavigationProp<RootStackParamList>;
+  route: RouteProp<
+    RootStackParamList,
+    'addHostRuleScreen' | 'editHostRuleScreen'
+  >;
   dispatch: (action: any) => void;
   hostAuth: SafeboxEntry;
 }
