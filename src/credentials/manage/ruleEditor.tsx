@@ -28,7 +28,9 @@ export const anyKey = (): RuleKey => ({
 });
 
 /** A key of a stored rule; a name left empty shows "Any" but keeps its id. */
-export function keyOf(record: { id?: unknown; name?: string } | undefined) {
+export function keyOf(
+  record: { id?: unknown; name?: string } | null | undefined,
+) {
   if (!record || record.id === undefined || record.id === null) {
     return anyKey();
   }
