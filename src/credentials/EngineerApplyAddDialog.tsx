@@ -32,14 +32,16 @@ import {
 } from './SafeboxTypes';
 import { getSwitchOrgID, readSafeboxPassword, sameId } from './vaultHost';
 import { ShowScope } from './ShowScope';
+import type { SliceAction } from '../utils/fieldReducer';
+import type { VaultUser } from './SafeboxTypes';
 
 // Gives an engineer's ticket an account of one of its hosts: unlock, load the
 // host's entry, fill the form and save the account with the ticket record.
 
 export type EngineerApplyAddDialogProps = {
   orgProfile?: OrgProfile | null;
-  adminInfo?: { id?: string | number; [field: string]: any } | null;
-  dispatch?: (action: any) => void;
+  adminInfo?: VaultUser | null;
+  dispatch?: (action: SliceAction) => void;
   requestResetHostEncryption?: () => void;
   onHidden?: () => void;
 };

@@ -51,6 +51,8 @@ import {
   storeDeviceCopy,
 } from './vaultHost';
 import { ShowScope } from './ShowScope';
+import type { SliceAction } from '../utils/fieldReducer';
+import type { VaultUser } from './SafeboxTypes';
 
 // Asks for the account a remote session logs in with, hands it to the
 // session encrypted under the session uuid and, when asked, keeps it in the
@@ -66,8 +68,8 @@ export interface TodoMessage {
 
 export interface HostAuthDialogProps {
   orgProfile?: OrgProfile | null;
-  adminInfo?: { id?: string | number; [field: string]: any } | null;
-  dispatch?: (action: any) => void;
+  adminInfo?: VaultUser | null;
+  dispatch?: (action: SliceAction) => void;
   requestResetHostEncryption?: () => void;
   onHidden?: () => void;
   onCancel?: () => void;

@@ -9,6 +9,8 @@ import { BillCell } from './BillCell';
 import { billsRefreshChange, loadBills } from './MyAccountActions';
 import { getBills } from './WalletApi';
 import type { RootStackParamList } from '../navigators/RouteParams';
+import type { RootState } from '../navigators/rootReducer';
+import type { SliceAction } from '../utils/fieldReducer';
 
 // The wallet's bills, page by page in the server's order.
 
@@ -17,7 +19,7 @@ type Props = StackScreenProps<RootStackParamList, 'billsScreen'> & {
   pageNum: number;
   pageSize: number;
   refreshing: boolean;
-  dispatch: (action: any) => void;
+  dispatch: (action: SliceAction) => void;
 };
 
 class BillsScreenBase extends React.Component<Props> {
@@ -86,7 +88,9 @@ class BillsScreenBase extends React.Component<Props> {
 }
 
 export const BillsScreen = connect(
-  (state: any): Pick<Props, 'bills' | 'pageNum' | 'pageSize' | 'refreshing'> =>
+  (
+    state: RootState,
+  ): Pick<Props, 'bills' | 'pageNum' | 'pageSize' | 'refreshing'> =>
     state.bills,
 )(BillsScreenBase);
 

@@ -29,6 +29,8 @@ import {
 } from './WalletApi';
 import { balanceText, moneyText, paymentResultText } from './walletTexts';
 import type { RootStackParamList } from '../navigators/RouteParams';
+import type { RootState } from '../navigators/rootReducer';
+import type { SliceAction } from '../utils/fieldReducer';
 
 // The wallet: its balance and a top-up by one of the units the server offers.
 
@@ -105,7 +107,7 @@ export function PaymentView() {
 type Props = StackScreenProps<RootStackParamList, 'myAccountScreen'> & {
   depositUnits: DepositUnit[];
   balance: unknown;
-  dispatch: (action: any) => void;
+  dispatch: (action: SliceAction) => void;
 };
 
 class MyAccountScreenBase extends React.Component<Props, { paying: boolean }> {
@@ -244,7 +246,7 @@ class MyAccountScreenBase extends React.Component<Props, { paying: boolean }> {
   }
 }
 
-export const MyAccountScreen = connect((state: any) => ({
+export const MyAccountScreen = connect((state: RootState) => ({
   depositUnits: state.myAccount.depositUnits,
   balance: state.myAccount.balance,
 }))(MyAccountScreenBase);

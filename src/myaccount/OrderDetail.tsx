@@ -22,6 +22,8 @@ import {
 } from './MyOrderActions';
 import { itemAmountText, moneyText, orderItemClassText } from './walletTexts';
 import type { RootStackParamList } from '../navigators/RouteParams';
+import type { RootState } from '../navigators/rootReducer';
+import type { SliceAction } from '../utils/fieldReducer';
 
 // One order with its items and total; an unpaid one is paid on the platform.
 
@@ -29,7 +31,7 @@ type Props = StackScreenProps<RootStackParamList, 'orderDetail'> & {
   orderDetail: any;
   cloudDomain: string;
   refreshing: boolean;
-  dispatch: (action: any) => void;
+  dispatch: (action: SliceAction) => void;
 };
 
 function Row({
@@ -134,7 +136,9 @@ class OrderDetailBase extends React.Component<Props> {
 }
 
 export const OrderDetail = connect(
-  (state: any): Pick<Props, 'orderDetail' | 'cloudDomain' | 'refreshing'> =>
+  (
+    state: RootState,
+  ): Pick<Props, 'orderDetail' | 'cloudDomain' | 'refreshing'> =>
     state.orderDetail,
 )(OrderDetailBase);
 

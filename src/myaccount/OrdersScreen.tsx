@@ -11,6 +11,8 @@ import { OrderCell } from './OrderCell';
 import { orderList } from './OrderApi';
 import { loadOrders, ordersRefreshChange } from './MyOrderActions';
 import type { RootStackParamList } from '../navigators/RouteParams';
+import type { RootState } from '../navigators/rootReducer';
+import type { SliceAction } from '../utils/fieldReducer';
 
 // The user's orders, page by page; unpaid ones are paid on the platform.
 
@@ -19,7 +21,7 @@ type Props = StackScreenProps<RootStackParamList, 'ordersScreen'> & {
   pageNum: number;
   pageSize: number;
   refreshing: boolean;
-  dispatch: (action: any) => void;
+  dispatch: (action: SliceAction) => void;
 };
 
 class OrdersScreenBase extends React.Component<Props> {
@@ -98,7 +100,9 @@ class OrdersScreenBase extends React.Component<Props> {
 }
 
 export const OrdersScreen = connect(
-  (state: any): Pick<Props, 'orders' | 'pageNum' | 'pageSize' | 'refreshing'> =>
+  (
+    state: RootState,
+  ): Pick<Props, 'orders' | 'pageNum' | 'pageSize' | 'refreshing'> =>
     state.myOrders,
 )(OrdersScreenBase);
 

@@ -31,6 +31,8 @@ import {
   updateDevicesRefreshing,
 } from './ProfileActions';
 import type { RootStackParamList } from '../navigators/RouteParams';
+import type { RootState } from '../navigators/rootReducer';
+import type { SliceAction } from '../utils/fieldReducer';
 
 // The phones bound to the account; selected ones are revoked, the phone in
 // hand last, which signs the user out.
@@ -44,7 +46,7 @@ type Props = StackScreenProps<
   pageSize: number;
   refreshing: boolean;
   currentUser?: { deviceToken?: string };
-  dispatch: (action: any) => void;
+  dispatch: (action: SliceAction) => void;
 };
 
 class BindDeviceManagementScreenBase extends React.Component<
@@ -239,7 +241,7 @@ class BindDeviceManagementScreenBase extends React.Component<
 
 export const BindDeviceManagementScreen = connect(
   (
-    state: any,
+    state: RootState,
   ): Pick<
     Props,
     'devices' | 'pageNum' | 'pageSize' | 'refreshing' | 'currentUser'

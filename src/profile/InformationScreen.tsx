@@ -39,6 +39,8 @@ import { logoutAction } from './logout';
 import { updateCloudDomain, updateUserInfo } from './ProfileActions';
 import { phoneWithCode } from './profileTexts';
 import type { RootStackParamList } from '../navigators/RouteParams';
+import type { RootState } from '../navigators/rootReducer';
+import type { SliceAction } from '../utils/fieldReducer';
 
 // The signed-in user's own record: avatar, name, engineer role, QR card,
 // password reset, creator transfer, logout and account closing.
@@ -46,7 +48,7 @@ import type { RootStackParamList } from '../navigators/RouteParams';
 type Props = StackScreenProps<RootStackParamList, 'informationScreen'> & {
   userInfo: any;
   cloudDomain: string;
-  dispatch: (action: any) => void;
+  dispatch: (action: SliceAction) => void;
 };
 
 const hasFields = (v: unknown) =>
@@ -322,7 +324,7 @@ class InformationScreenBase extends React.Component<Props, { busy: boolean }> {
   }
 }
 
-export const InformationScreen = connect((state: any) => ({
+export const InformationScreen = connect((state: RootState) => ({
   userInfo: state.userProfile.profile,
   cloudDomain: state.userProfile.cloudDomain,
 }))(InformationScreenBase);

@@ -29,6 +29,8 @@ import {
   mfaUpdateUserInfo,
 } from './ProfileActions';
 import type { RootStackParamList } from '../navigators/RouteParams';
+import type { RootState } from '../navigators/rootReducer';
+import type { SliceAction } from '../utils/fieldReducer';
 
 // When the platform asks for a second factor at login, and by which approaches.
 
@@ -36,7 +38,7 @@ type Props = StackScreenProps<RootStackParamList, 'mfaSettingsScreen'> & {
   userInfo: any;
   mfa?: MFAProps;
   refreshing: boolean;
-  dispatch: (action: any) => void;
+  dispatch: (action: SliceAction) => void;
 };
 
 const { disable, enable } = MFAApproachStatus;
@@ -264,7 +266,7 @@ class MFASettingsScreenBase extends React.Component<Props> {
 }
 
 export const MFASettingsScreen = connect(
-  (state: any): Pick<Props, 'userInfo' | 'mfa' | 'refreshing'> =>
+  (state: RootState): Pick<Props, 'userInfo' | 'mfa' | 'refreshing'> =>
     state.mfaSettings,
 )(MFASettingsScreenBase);
 

@@ -31,6 +31,8 @@ import NvColor from '../utils/widgets/NvColor';
 import SizeConfiguration from '../utils/widgets/SizeConfiguration';
 import { updateUserInfo } from './ProfileActions';
 import type { RootStackParamList } from '../navigators/RouteParams';
+import type { RootState } from '../navigators/rootReducer';
+import type { SliceAction } from '../utils/fieldReducer';
 
 // The account's reminder channels: push, WeChat, e-mail and SMS; and the
 // WeChat binding and e-mail set-up they depend on.
@@ -40,7 +42,7 @@ type Setting = Record<Channel, { push_enable?: number } | undefined>;
 
 type Props = StackScreenProps<RootStackParamList, 'messageNotification'> & {
   profile: any;
-  dispatch: (action: any) => void;
+  dispatch: (action: SliceAction) => void;
 };
 
 interface State {
@@ -280,7 +282,7 @@ class MessageNotificationBase extends React.Component<Props, State> {
   }
 }
 
-export const MessageNotification = connect((state: any) => ({
+export const MessageNotification = connect((state: RootState) => ({
   profile: state.userProfile.profile,
 }))(MessageNotificationBase);
 

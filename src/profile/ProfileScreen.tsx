@@ -70,6 +70,8 @@ import {
 } from './profileEntries';
 import { ProfileHeader } from './ProfileHeader';
 import { QuickEntryItem } from './QuickEntryItem';
+import type { RootState } from '../navigators/rootReducer';
+import type { SliceAction } from '../utils/fieldReducer';
 
 // The last tab of every role: the user's card, quick entries, the engineer's
 // resume, the menu and, for engineers, the work-status button.
@@ -82,7 +84,7 @@ interface Props {
   auditCount?: number;
   mfa?: MFAProps;
   capability?: any;
-  dispatch: (action: any) => void;
+  dispatch: (action: SliceAction) => void;
 }
 
 const hasFields = (v: unknown) =>
@@ -508,7 +510,7 @@ export class ProfileScreenBase extends React.Component<
   }
 }
 
-export const ProfileScreen = connect((state: any) => ({
+export const ProfileScreen = connect((state: RootState) => ({
   profile: state.userProfile.profile,
   cloudDomain: state.userProfile.cloudDomain,
   language: state.userProfile.language,

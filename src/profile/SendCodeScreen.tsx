@@ -28,6 +28,7 @@ import {
 } from './checkCode';
 import { Countdown, RESEND_SECONDS } from './countdown';
 import type { RootStackParamList } from '../navigators/RouteParams';
+import type { RootState } from '../navigators/rootReducer';
 
 // Proves that the user holds the account's phone or e-mail with a one-time
 // code; the code request is signed over a server challenge.
@@ -260,7 +261,7 @@ class SendCodeScreenBase extends React.Component<Props, State> {
   }
 }
 
-export const SendCodeScreen = connect((state: any) => ({
+export const SendCodeScreen = connect((state: RootState) => ({
   profile: state.userProfile.profile,
 }))(SendCodeScreenBase);
 

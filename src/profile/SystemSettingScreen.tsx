@@ -15,6 +15,8 @@ import NvColor from '../utils/widgets/NvColor';
 import { updateBeepOn, updateVibrateOn } from './ProfileActions';
 import { SwitchCell } from './SwitchCell';
 import type { RootStackParamList } from '../navigators/RouteParams';
+import type { RootState } from '../navigators/rootReducer';
+import type { SliceAction } from '../utils/fieldReducer';
 
 // The phone's notification switches that the host keeps: sound and vibration.
 
@@ -22,7 +24,7 @@ type Props = StackScreenProps<RootStackParamList, 'systemSettingScreen'> & {
   beepOpen: boolean;
   vibrateOpen: boolean;
   pushOn: boolean;
-  dispatch: (action: any) => void;
+  dispatch: (action: SliceAction) => void;
 };
 
 class SystemSettingScreenBase extends React.Component<Props> {
@@ -79,7 +81,7 @@ class SystemSettingScreenBase extends React.Component<Props> {
 }
 
 export const SystemSettingScreen = connect(
-  (state: any): Pick<Props, 'beepOpen' | 'vibrateOpen' | 'pushOn'> =>
+  (state: RootState): Pick<Props, 'beepOpen' | 'vibrateOpen' | 'pushOn'> =>
     state.systemSetting,
 )(SystemSettingScreenBase);
 

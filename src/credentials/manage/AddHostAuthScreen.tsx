@@ -15,11 +15,13 @@ import { goBackThen, PendingGuard, saveHeader } from './editorHeader';
 import { EntryEditorBody } from './entryRows';
 import { gatherFreeHosts, loadHostRecord } from './hostBinding';
 import type { RootStackParamList } from '../../navigators/RouteParams';
+import type { RootState } from '../../navigators/rootReducer';
+import type { SliceAction } from '../../utils/fieldReducer';
 
 // A new credential entry for one host that has none yet.
 
 type Props = StackScreenProps<RootStackParamList, 'addHostAuthScreen'> & {
-  dispatch: (action: any) => void;
+  dispatch: (action: SliceAction) => void;
   hosts: any[];
   hostAuth: SafeboxEntry;
 };
@@ -162,7 +164,7 @@ class AddHostAuthScreenBase extends React.Component<
   }
 }
 
-export const AddHostAuthScreen = connect((state: any) => ({
+export const AddHostAuthScreen = connect((state: RootState) => ({
   hosts: state.addAuthHostAuthToCi.hosts,
   hostAuth: state.addAuthHostAuthToCi.hostAuth,
 }))(AddHostAuthScreenBase);

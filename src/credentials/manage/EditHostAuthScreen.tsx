@@ -16,11 +16,13 @@ import { goBackThen, PendingGuard, saveHeader } from './editorHeader';
 import { EntryEditorBody } from './entryRows';
 import { findEntryHost, loadHostRecord } from './hostBinding';
 import type { RootStackParamList } from '../../navigators/RouteParams';
+import type { RootState } from '../../navigators/rootReducer';
+import type { SliceAction } from '../../utils/fieldReducer';
 
 // Changes the name and accounts of a host's entry; the host stays.
 
 type Props = StackScreenProps<RootStackParamList, 'editHostAuthScreen'> & {
-  dispatch: (action: any) => void;
+  dispatch: (action: SliceAction) => void;
   hosts: any[];
   hostAuth: SafeboxEntry;
 };
@@ -174,7 +176,7 @@ class EditHostAuthScreenBase extends React.Component<
   }
 }
 
-export const EditHostAuthScreen = connect((state: any) => ({
+export const EditHostAuthScreen = connect((state: RootState) => ({
   hosts: state.updateAuthHostAuthToCi.hosts,
   hostAuth: state.updateAuthHostAuthToCi.hostAuth,
 }))(EditHostAuthScreenBase);

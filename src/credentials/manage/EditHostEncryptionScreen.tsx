@@ -44,6 +44,8 @@ import {
   unreadableText,
 } from './passwordChange';
 import type { RootStackParamList } from '../../navigators/RouteParams';
+import type { RootState } from '../../navigators/rootReducer';
+import type { SliceAction } from '../../utils/fieldReducer';
 
 // Changes the safebox password (or, in the dispatch mode, has the server
 // reset it with the owner's check code).
@@ -54,7 +56,7 @@ type Props = StackScreenProps<
   RootStackParamList,
   'editHostEncryptionScreen'
 > & {
-  dispatch: (action: any) => void;
+  dispatch: (action: SliceAction) => void;
   oldPasswordInputSelectedIndex: number;
   currentUser?: any;
   orgProfile?: OrgProfile;
@@ -496,7 +498,7 @@ const styles = StyleSheet.create({
   message: { padding: 15, color: NvColor.colorSubTitle },
 });
 
-export const EditHostEncryptionScreen = connect((state: any) => ({
+export const EditHostEncryptionScreen = connect((state: RootState) => ({
   oldPasswordInputSelectedIndex:
     state.hostEncryption.oldPasswordInputSelectedIndex,
   currentUser: state.mainData.currentUser,

@@ -32,6 +32,8 @@ import {
   withoutDeleted,
 } from './vaultLists';
 import type { RootStackParamList } from '../../navigators/RouteParams';
+import type { RootState } from '../../navigators/rootReducer';
+import type { SliceAction } from '../../utils/fieldReducer';
 
 export type { VaultTab };
 
@@ -39,7 +41,7 @@ export type { VaultTab };
 
 interface Props {
   navigation: StackNavigationProp<RootStackParamList>;
-  dispatch: (action: any) => void;
+  dispatch: (action: SliceAction) => void;
   HostAuthRef?: (tab: VaultTab | undefined) => void;
   hostAuths: SafeboxEntry[];
   pageNum: number;
@@ -177,7 +179,7 @@ class HostAuthContentBase
   }
 }
 
-export const HostAuthContent = connect((state: any) => ({
+export const HostAuthContent = connect((state: RootState) => ({
   hostAuths: state.hostAuth.hostAuths,
   pageNum: state.hostAuth.pageNum,
   pageSize: state.hostAuth.pageSize,

@@ -25,12 +25,14 @@ import { openHostEntry } from './accountSave';
 import { HostAuthContent, type VaultTab } from './HostAuthContent';
 import { HostRuleContent } from './HostRuleContent';
 import type { RootStackParamList } from '../../navigators/RouteParams';
+import type { RootState } from '../../navigators/rootReducer';
+import type { SliceAction } from '../../utils/fieldReducer';
 
 // The organisation safebox: unlocked on every visit, then its entries and
 // rules in two tabs over a pager that only the tabs move.
 
 type Props = StackScreenProps<RootStackParamList, 'hostAuthScreen'> & {
-  dispatch: (action: any) => void;
+  dispatch: (action: SliceAction) => void;
   encryptionSuccessed: boolean;
   currentUser?: any;
   orgProfile?: OrgProfile;
@@ -346,7 +348,7 @@ const styles = StyleSheet.create({
   headerText: { color: NvColor.colorWhite, fontSize: 15 },
 });
 
-export const HostAuthScreen = connect((state: any) => ({
+export const HostAuthScreen = connect((state: RootState) => ({
   encryptionSuccessed: state.hostAuth.encryptionSuccessed,
   currentUser: state.mainData.currentUser,
   orgProfile: state.mainData.orgProfile,

@@ -2,7 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
-import type { Dispatch } from 'redux';
+import type { SliceAction } from '../../utils/fieldReducer';
 import I18n from '../../localisation/I18n';
 import { hostEditUpdateAuthModeInfo } from '../../device/lists/DeviceActions';
 import { editHostNetwork, editHostServer } from '../../device/lists/DeviceApi';
@@ -27,11 +27,12 @@ import {
   type HostEditAuthModeParams,
 } from './authMode';
 import { ChoiceMark } from './entryRows';
+import type { RootState } from '../../navigators/rootReducer';
 
 // How a remote operation on one host is approved.
 
 type Props = StackScreenProps<RootStackParamList, 'hostEditAuthModeScreen'> & {
-  dispatch: Dispatch;
+  dispatch: (action: SliceAction) => void;
   authModeInfo?: AuthModeInfo;
   orgProfile?: OrgProfile | null;
   currentUser?: VaultUser | null;
@@ -206,7 +207,7 @@ const styles = StyleSheet.create({
   text: { marginLeft: 12, fontSize: 15, color: NvColor.colorTitle },
 });
 
-export const HostEditAuthModeScreen = connect((state: any) => ({
+export const HostEditAuthModeScreen = connect((state: RootState) => ({
   authModeInfo: state.hostEdit.authModeInfo,
   orgProfile: state.mainData.orgProfile,
   currentUser: state.mainData.currentUser,

@@ -14,11 +14,13 @@ import { defaultNavigationBar } from '../../utils/widgets/NavigationBar';
 import NvColor from '../../utils/widgets/NvColor';
 import { hostEncryptionUpdateUseFingerprint } from '../CredentialActions';
 import type { RootStackParamList } from '../../navigators/RouteParams';
+import type { RootState } from '../../navigators/rootReducer';
+import type { SliceAction } from '../../utils/fieldReducer';
 
 // This phone's vault choice for the organisation acted on: unlock by fingerprint.
 
 type Props = StackScreenProps<RootStackParamList, 'hostEncryptionScreen'> & {
-  dispatch: (action: any) => void;
+  dispatch: (action: SliceAction) => void;
   useFingerPrint: boolean;
 };
 
@@ -75,7 +77,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: NvColor.colorBackground },
 });
 
-export const HostEncryptionScreen = connect((state: any) => ({
+export const HostEncryptionScreen = connect((state: RootState) => ({
   useFingerPrint: state.hostEncryption.useFingerPrint,
 }))(HostEncryptionScreenBase);
 

@@ -13,6 +13,7 @@ import { byProtocolIdDesc, saveAccounts } from './accountSave';
 import { goBackThen, PendingGuard, saveHeader } from './editorHeader';
 import { ArrowRow } from './entryRows';
 import { HostAuthAccountForm } from './HostAuthAccountForm';
+import type { SliceAction } from '../../utils/fieldReducer';
 
 // What the two rule editors share: the three catalog keys, the MAC prefix,
 // the body they send, and the save chain around the account form.
@@ -86,7 +87,7 @@ export interface RuleEditorProps {
     RootStackParamList,
     'addHostRuleScreen' | 'editHostRuleScreen'
   >;
-  dispatch: (action: any) => void;
+  dispatch: (action: SliceAction) => void;
   hostAuth: SafeboxEntry;
 }
 
