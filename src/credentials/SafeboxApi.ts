@@ -342,8 +342,10 @@ export function sessionOnHost(
       queryString({ uuid: String(uuid) }),
     ),
     pageHeaders(1, 20, headers),
-    (answer: any) => {
-      const rows: any[] = Array.isArray(answer?.lists) ? answer.lists : [];
+    (answer: unknown) => {
+      const lists = isRecord(answer) ? answer.lists : undefined;
+      const rows: Array<{ uuid?: unknown; ci_id?: unknown } | null> =
+        Array.isArray(lists) ? lists : [];
       ok?.(
         rows.some(
           r =>
@@ -370,7 +372,21 @@ export function verifyByServer(body: { data: unknown }, ok?: Ok, fail?: Fail) {
   postUri('/orvik/v2/ci/account/verify', {}, body, ok, fail);
 }
 
-const CHECKED_ACCESSES: Array<[string, string]> = [
+/** One access of a host record, as the check reads it. */
+export interface HostAccess {
+  port?: unknown;
+  username?: string;
+  password?: string;
+}
+
+type CheckedAccess = 'console' | 'rdp' | 'ssh' | 'telnet' | 'vnc' | 'datase';
+
+/** A host record with the accesses whose passwords the server checks. */
+export type CheckedHost = { id?: unknown } & {
+  [access in CheckedAccess]?: HostAccess | null;
+};
+
+const CHECKED_ACCESSES: Array<[CheckedAccess, string]> = [
   ['console', HostProtocol.CONSOLE],
   ['rdp', HostProtocol.RDP],
   ['ssh', HostProtocol.SSH],
@@ -379,7 +395,9 @@ const CHECKED_ACCESSES: Array<[string, string]> = [
   ['datase', HostProtocol.DATABASE],
 ];
 
-export function hostPasswordCheckItems(hosts: any[]): HostPasswordCheckItem[] {
+export function hostPasswordCheckItems(
+  hosts: Array<CheckedHost | null | undefined>,
+): HostPasswordCheckItem[] {
   const items: HostPasswordCheckItem[] = [];
   for (const host of hosts ?? []) {
     for (const [field, proto] of CHECKED_ACCESSES) {
@@ -398,7 +416,7 @@ export function hostPasswordCheckItems(hosts: any[]): HostPasswordCheckItem[] {
 }
 
 export function verifyHostAuth(
-  hosts: any[],
+  hosts: Array<CheckedHost | null | undefined>,
   ok?: Ok,
   fail?: (reason: unknown) => void,
 ) {

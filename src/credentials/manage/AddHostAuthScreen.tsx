@@ -13,7 +13,8 @@ import type { SafeboxEntry } from '../SafeboxTypes';
 import { saveAccounts } from './accountSave';
 import { goBackThen, PendingGuard, saveHeader } from './editorHeader';
 import { EntryEditorBody } from './entryRows';
-import { gatherFreeHosts, loadHostRecord } from './hostBinding';
+import type { CiRecord } from '../../device/lists/CiRecord';
+import { type BoundHost, gatherFreeHosts, loadHostRecord } from './hostBinding';
 import type { RootStackParamList } from '../../navigators/RouteParams';
 import type { RootState } from '../../navigators/rootReducer';
 import type { SliceAction } from '../../utils/fieldReducer';
@@ -22,13 +23,13 @@ import type { SliceAction } from '../../utils/fieldReducer';
 
 type Props = StackScreenProps<RootStackParamList, 'addHostAuthScreen'> & {
   dispatch: (action: SliceAction) => void;
-  hosts: any[];
+  hosts: BoundHost[];
   hostAuth: SafeboxEntry;
 };
 
 export function checkNewEntry(
   name: string | undefined,
-  hosts: any[],
+  hosts: BoundHost[] | undefined,
   entry: SafeboxEntry | undefined,
 ): string | undefined {
   if (!name || name.length === 0) {
@@ -84,7 +85,7 @@ class AddHostAuthScreenBase extends React.Component<
         this.props.navigation.navigate('sigleSelectScreen', {
           titleText: I18n.t('operation_host'),
           dataSource: hosts,
-          saveCallBack: (rows: any[]) => {
+          saveCallBack: rows => {
             if (rows.length > 0) {
               this.bindHost(rows[0]);
             }
@@ -96,7 +97,7 @@ class AddHostAuthScreenBase extends React.Component<
     );
   };
 
-  private bindHost(row: any) {
+  private bindHost(row: CiRecord) {
     show('');
     loadHostRecord(
       row,

@@ -14,7 +14,7 @@ import type { SafeboxEntry } from '../SafeboxTypes';
 import { byProtocolIdDesc, saveAccounts } from './accountSave';
 import { goBackThen, PendingGuard, saveHeader } from './editorHeader';
 import { EntryEditorBody } from './entryRows';
-import { findEntryHost, loadHostRecord } from './hostBinding';
+import { type BoundHost, findEntryHost, loadHostRecord } from './hostBinding';
 import type { RootStackParamList } from '../../navigators/RouteParams';
 import type { RootState } from '../../navigators/rootReducer';
 import type { SliceAction } from '../../utils/fieldReducer';
@@ -23,7 +23,7 @@ import type { SliceAction } from '../../utils/fieldReducer';
 
 type Props = StackScreenProps<RootStackParamList, 'editHostAuthScreen'> & {
   dispatch: (action: SliceAction) => void;
-  hosts: any[];
+  hosts: BoundHost[];
   hostAuth: SafeboxEntry;
 };
 
@@ -38,7 +38,7 @@ export function openedEntry(entry: SafeboxEntry | undefined): SafeboxEntry {
 
 export function checkEditedEntry(
   name: string | undefined,
-  hosts: any[],
+  hosts: BoundHost[] | undefined,
   entry: SafeboxEntry | undefined,
 ): string | undefined {
   if (!hosts?.[0]) {

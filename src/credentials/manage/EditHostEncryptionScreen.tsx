@@ -27,7 +27,7 @@ import { NvTextInput } from '../../utils/widgets/NvTextInput';
 import { RadioButtonGroup } from '../../utils/widgets/RadioButtonGroup';
 import { hostEncryptionUpdateOldPasswordSelectedIndex } from '../CredentialActions';
 import { getOrgCaptchas, orgProfile, resetpassV3 } from '../SafeboxApi';
-import type { OrgProfile } from '../SafeboxTypes';
+import type { OrgProfile, VaultUser } from '../SafeboxTypes';
 import { encryptWithAES128CBC } from '../VaultCrypto';
 import { PendingGuard } from './editorHeader';
 import {
@@ -58,7 +58,7 @@ type Props = StackScreenProps<
 > & {
   dispatch: (action: SliceAction) => void;
   oldPasswordInputSelectedIndex: number;
-  currentUser?: any;
+  currentUser?: VaultUser | null;
   orgProfile?: OrgProfile;
 };
 

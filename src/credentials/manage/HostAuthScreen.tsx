@@ -20,7 +20,7 @@ import { ScreenHeader } from '../../utils/widgets/ScreenHeader';
 import { updateEncryptionSuccessed } from '../CredentialActions';
 import { HostEncryptionDialog } from '../HostEncryptionDialog';
 import { ciSafeBoxId, loadCiSafeBoxData } from '../SafeboxApi';
-import type { OrgProfile, SafeboxEntry } from '../SafeboxTypes';
+import type { OrgProfile, SafeboxEntry, VaultUser } from '../SafeboxTypes';
 import { openHostEntry } from './accountSave';
 import { HostAuthContent, type VaultTab } from './HostAuthContent';
 import { HostRuleContent } from './HostRuleContent';
@@ -34,7 +34,7 @@ import type { SliceAction } from '../../utils/fieldReducer';
 type Props = StackScreenProps<RootStackParamList, 'hostAuthScreen'> & {
   dispatch: (action: SliceAction) => void;
   encryptionSuccessed: boolean;
-  currentUser?: any;
+  currentUser?: VaultUser | null;
   orgProfile?: OrgProfile;
 };
 
