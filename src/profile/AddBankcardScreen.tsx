@@ -51,7 +51,7 @@ export function payeeBody(input: AddBankcardInput): AddBankcardInput {
   const out: AddBankcardInput = {};
   for (const [k, v] of Object.entries(input)) {
     if (!empty(v)) {
-      (out as any)[k] = v;
+      out[k as keyof AddBankcardInput] = v;
     }
   }
   if (!isCardKind(out.type)) {
@@ -178,7 +178,7 @@ export class AddBankcardScreen extends React.Component<
 
   render() {
     const { input } = this.state;
-    const index = BANK_CARD_KINDS.indexOf(input.type as any);
+    const index = (BANK_CARD_KINDS as readonly unknown[]).indexOf(input.type);
     const [numberTitle, numberHolder] = this.configIdCardName();
     return (
       <ScrollView style={styles.page} testID="add-bankcard-screen">
