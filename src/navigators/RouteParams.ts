@@ -271,35 +271,51 @@ export type RootStackParamList = {
   proxyOpsEnterprise: NoParams;
   proxyOpsManager: NoParams;
   // Profile, settings and wallet
-  myAccountScreen: Untyped;
-  billsScreen: Untyped;
-  orderDetail: Untyped;
-  ordersScreen: Untyped;
-  informationScreen: Untyped;
-  accountCancelInstructions: Untyped;
-  sendCodeScreen: Untyped;
-  modifyNickname: Untyped;
-  systemSettingScreen: Untyped;
-  bindDeviceManagementScreen: Untyped;
-  mfaSettingsScreen: Untyped;
-  messageNotification: Untyped;
-  bankCardScreen: Untyped;
-  addBankcardScreen: Untyped;
-  contractScreen: Untyped;
-  engineerWaitingReviewScreen: Untyped;
-  engineerReviewedScreen: Untyped;
-  wechatFollowGuidance: Untyped;
+  myAccountScreen: NoParams;
+  billsScreen: NoParams;
+  orderDetail: { order_id?: string } | undefined;
+  ordersScreen: NoParams;
+  informationScreen: { owner_user_id?: string | number } | undefined;
+  accountCancelInstructions: NoParams;
+  sendCodeScreen:
+    { sendCodeCallBack?: (verifiedToken?: string) => void } | undefined;
+  modifyNickname:
+    { nickname?: string; didEndChangeCallBack?: () => void } | undefined;
+  systemSettingScreen: NoParams;
+  bindDeviceManagementScreen: NoParams;
+  mfaSettingsScreen: NoParams;
+  messageNotification: NoParams;
+  bankCardScreen: NoParams;
+  addBankcardScreen:
+    | {
+        wallet?: import('../profile/BankCardApi').PayeeAccount;
+        addSuccessCallBack?: () => void;
+      }
+    | undefined;
+  contractScreen:
+    { url?: string; goBack?: unknown; replaceContract?: unknown } | undefined;
+  engineerWaitingReviewScreen: NoParams;
+  engineerReviewedScreen: NoParams;
+  wechatFollowGuidance: { qrCodeData?: string; refreshCallBack?: () => void };
   // Credential management
-  hostAuthScreen: Untyped;
-  addHostAuthScreen: Untyped;
-  addHostRuleScreen: Untyped;
-  editHostAuthScreen: Untyped;
-  editHostRuleScreen: Untyped;
-  sigleSelectScreen: Untyped;
-  scanConfirmHostAuth: Untyped;
-  hostEncryptionScreen: Untyped;
-  editHostEncryptionScreen: Untyped;
-  hostEditAuthModeScreen: Untyped;
+  hostAuthScreen:
+    { ci_id?: number | string; initSuccessCallBack?: () => void } | undefined;
+  addHostAuthScreen: import('../credentials/manage/editorHeader').EditorParams;
+  addHostRuleScreen: import('../credentials/manage/editorHeader').EditorParams;
+  editHostAuthScreen: import('../credentials/manage/editorHeader').EditEntryParams;
+  editHostRuleScreen: import('../credentials/manage/editorHeader').EditEntryParams;
+  sigleSelectScreen: import('../credentials/manage/SigleSelectScreen').SigleSelectParams;
+  scanConfirmHostAuth:
+    | {
+        qrcode?: string;
+        orgProfile?: import('../credentials/SafeboxTypes').OrgProfile | null;
+        adminInfo?: import('../credentials/SafeboxTypes').VaultUser | null;
+        dispatch?: unknown;
+      }
+    | undefined;
+  hostEncryptionScreen: NoParams;
+  editHostEncryptionScreen: { totoListMessage?: boolean } | undefined;
+  hostEditAuthModeScreen: import('../credentials/manage/authMode').HostEditAuthModeParams;
   // Device sub-editors and functions
   boxSelectScreen: Untyped;
   deviceRightsListScreen: Untyped;
