@@ -34,7 +34,9 @@ export const ENTRY_CLASSES: readonly unknown[] = [
 
 /** The host's record by its class; the row itself goes along as listItem. */
 export function loadHostRecord(row: CiRecord, ok: Ok<BoundHost>, fail: Fail) {
-  const bound = (record: CiRecord) => ok({ ...record, listItem: row });
+  // Each class answers with its own record; its fields go along as they came.
+  const bound = (record: object | undefined) =>
+    ok({ ...record, listItem: row } as BoundHost);
   const id = row?.id;
   switch (row?.finalclass) {
     case 'NetworkDevice':
