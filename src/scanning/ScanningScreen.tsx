@@ -1,6 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { RootStackParamList } from '../navigators/RouteParams';
 import I18n from '../localisation/I18n';
 import AppConfig from '../utils/AppConfig';
 import { RoleType } from '../utils/RoleType';
@@ -9,7 +11,11 @@ import { showAlertDialogWithTitleContent } from '../utils/widgets/NativeAlert';
 import { defaultNavigationBar } from '../utils/widgets/NavigationBar';
 import { QRCodeView } from '../utils/native/QRCodeView';
 import { stringIsEmpty } from '../utils/StringUtils';
-import { stackHolds } from '../utils/NavigationUtils';
+import {
+  openRoute,
+  stackHolds,
+  type RouteArgs,
+} from '../utils/NavigationUtils';
 import { updateOrgProfile } from '../navigators/mainActions';
 import { orgProfile as loadOrgProfile } from '../credentials/SafeboxApi';
 import { HostEncryptionDialog } from '../credentials/HostEncryptionDialog';
@@ -43,21 +49,53 @@ export const ScanningType = {
   ScanningTypeAddTeam: 2,
 };
 
+export type ScanningTypeValue =
+  (typeof ScanningType)[keyof typeof ScanningType];
+
+/** What an opener may hand the scanner; every field is optional. */
+export interface ScanningParams {
+  /** A user card or a device label goes to `resultCallback` and the scanner closes. */
+  loadResultOnly?: boolean;
+  /** The workbench and the profile tab pass an empty record: not a function, not called. */
+  resultCallback?: ((text: string) => void) | Record<string, never>;
+  /** Called each time the scanner closes. */
+  callBack?: () => void;
+  addDeviceSuccessCallback?: () => void;
+  scanningType?: ScanningTypeValue;
+  /** Receives the parsed friend card of a team invitation. */
+  teamCallBack?: (card: Record<string, unknown>) => void;
+  /** Set by the todo queue; the scanner does not read it. */
+  totoListMessage?: boolean;
+}
+
+/** The screens a scanned code opens over the scanner. */
+type OpenedRoute =
+  | 'myAccountScreen'
+  | 'courseDetail'
+  | 'scanConfirmHostAuth'
+  | 'searchUserDetail';
+
+type Navigation = StackScreenProps<
+  RootStackParamList,
+  'scanningScreen'
+>['navigation'];
+
 const LOW_BALANCE = '200005';
 const FOCUS_RESUME_MS = 10;
 
 type Dialog = 'box' | 'plug' | 'safeCode' | 'payment' | 'vault' | 'join';
 
 interface Props {
-  navigation: any;
-  route?: { params?: Record<string, any> };
+  navigation: Navigation;
+  route?: StackScreenProps<RootStackParamList, 'scanningScreen'>['route'];
   qrScan: QrScanState;
   orgProfile: any;
   currentUser: any;
   dispatch: (action: any) => void;
 }
 
-const isFunction = (f: unknown): f is (...a: any[]) => any =>
+// Openers from outside hand plain data: a callback runs only when it is one.
+const isFunction = (f: unknown): f is (...a: unknown[]) => unknown =>
   typeof f === 'function';
 
 /** The one QR-code reader: it tells each decoded text's format and acts on it. */
@@ -80,7 +118,7 @@ export class ScanningScreenView extends React.Component<Props> {
   private engineerJoin = React.createRef<EngineerJoinView>();
   private relationshipJoin = React.createRef<RelationshipJoinView>();
 
-  private get params(): Record<string, any> {
+  private get params(): ScanningParams {
     return this.props.route?.params ?? {};
   }
 
@@ -162,13 +200,13 @@ export class ScanningScreenView extends React.Component<Props> {
   };
 
   /** Opens a screen over the scanner; one the app lacks leaves it scanning. */
-  private open(name: string, params?: object) {
+  private open<N extends OpenedRoute>(name: N, ...params: RouteArgs<N>) {
     const navigation = this.props.navigation;
     if (!stackHolds(navigation, name)) {
       this.reScanning();
       return;
     }
-    navigation?.navigate?.(name, params);
+    openRoute(navigation, name, ...params);
   }
 
   private show(dialog: Dialog, open: () => void) {

@@ -1,4 +1,6 @@
 import React, { useEffect } from 'react';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { RootStackParamList } from '../../navigators/RouteParams';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useChatDispatch } from './useChatDispatch';
@@ -32,7 +34,9 @@ export function SearchEntry({
   );
 }
 
-export function AddFriendScreen({ navigation }: any) {
+export function AddFriendScreen({
+  navigation,
+}: StackScreenProps<RootStackParamList, 'addFriendScreen'>) {
   const dispatch = useChatDispatch();
   const user = useSelector((s: any) => s.addfriend?.user);
 

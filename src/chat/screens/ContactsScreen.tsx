@@ -1,4 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { RootStackParamList } from '../../navigators/RouteParams';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useChatDispatch } from './useChatDispatch';
@@ -36,7 +38,10 @@ export function byLetter(lists: ImContact[] | undefined): ImContact[] {
 export const contactChatTitle = (c: ImContact) =>
   c.nickname ? c.nickname : (c.name ?? '');
 
-export function ContactsScreen({ navigation, route }: any) {
+export function ContactsScreen({
+  navigation,
+  route,
+}: StackScreenProps<RootStackParamList, 'contactsScreen'>) {
   const dispatch = useChatDispatch();
   const { concatsList, refreshing } = useSelector((s: any) => s.usersSelection);
   const routeEdit = route?.params?.isEdit === true;

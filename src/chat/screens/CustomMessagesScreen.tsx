@@ -1,4 +1,6 @@
 import React, { useCallback, useEffect, useRef } from 'react';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { RootStackParamList } from '../../navigators/RouteParams';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useChatDispatch } from './useChatDispatch';
@@ -68,7 +70,10 @@ export function loadAllSystemMessage(
   next();
 }
 
-export function CustomMessagesScreen({ navigation, route }: any) {
+export function CustomMessagesScreen({
+  navigation,
+  route,
+}: StackScreenProps<RootStackParamList, 'customMessagesScreen'>) {
   const dispatch = useChatDispatch();
   const slice = useSelector((s: any) => s.imCustomMessages);
   const folded: Conversation[] = React.useMemo(

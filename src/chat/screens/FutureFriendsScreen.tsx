@@ -1,4 +1,6 @@
 import React, { useCallback, useEffect } from 'react';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { RootStackParamList } from '../../navigators/RouteParams';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useChatDispatch } from './useChatDispatch';
@@ -129,7 +131,9 @@ export function FutureFriendsCell({
   );
 }
 
-export function FutureFriendsScreen({ navigation }: any) {
+export function FutureFriendsScreen({
+  navigation,
+}: StackScreenProps<RootStackParamList, 'futureFriendsScreen'>) {
   const dispatch = useChatDispatch();
   const slice = useSelector((s: any) => s.imFutureFriendsMessages);
 

@@ -1,4 +1,6 @@
 import React, { useCallback, useEffect } from 'react';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { RootStackParamList } from '../../navigators/RouteParams';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useChatDispatch } from './useChatDispatch';
@@ -60,7 +62,10 @@ export function canLiveChat(
   return String(member.contact_user_id) !== String(currentUser?.id);
 }
 
-export function GroupMemberScreen({ navigation, route }: any) {
+export function GroupMemberScreen({
+  navigation,
+  route,
+}: StackScreenProps<RootStackParamList, 'groupMemberScreen'>) {
   const dispatch = useChatDispatch();
   const slice = useSelector((s: any) => s.groupMembers);
   const p = route?.params ?? {};

@@ -1,4 +1,6 @@
 import React, { useEffect, useState } from 'react';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { RootStackParamList } from '../../navigators/RouteParams';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import { useSelector } from 'react-redux';
@@ -13,7 +15,10 @@ import { friendCardView } from './friendCard';
 
 // The signed-in user's friend card as a QR code.
 
-export function MyQrCodeScreen({ navigation, route }: any) {
+export function MyQrCodeScreen({
+  navigation,
+  route,
+}: StackScreenProps<RootStackParamList, 'myQrCodeScreen'>) {
   const dispatch = useChatDispatch();
   const info = useSelector((s: any) => s.addfriend?.qrcodeInfo);
   // The profile slice keeps the domain where it exists; until then the screen does.

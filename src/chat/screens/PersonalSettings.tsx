@@ -1,4 +1,6 @@
 import React, { useEffect } from 'react';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { RootStackParamList } from '../../navigators/RouteParams';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { StackActions } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
@@ -13,7 +15,10 @@ import { setUserSeletionList } from '../store/MessagingActions';
 
 // One friend's remark name, and ending the friendship.
 
-export function PersonalSettings({ navigation, route }: any) {
+export function PersonalSettings({
+  navigation,
+  route,
+}: StackScreenProps<RootStackParamList, 'personalSettings'>) {
   const dispatch = useChatDispatch();
   const concatsList = useSelector((s: any) => s.usersSelection?.concatsList);
   const { imUserId, callBack } = route?.params ?? {};

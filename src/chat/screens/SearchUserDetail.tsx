@@ -1,4 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { RootStackParamList } from '../../navigators/RouteParams';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useChatDispatch } from './useChatDispatch';
@@ -22,7 +24,10 @@ import { detailName } from './SearchUserScreen';
 
 // One user, with a button that sends a friend request where one makes sense.
 
-export function SearchUserDetail({ navigation, route }: any) {
+export function SearchUserDetail({
+  navigation,
+  route,
+}: StackScreenProps<RootStackParamList, 'searchUserDetail'>) {
   const dispatch = useChatDispatch();
   const detail = useSelector((s: any) => s.searchUserDetail?.userDetail);
   // The request is offered only once the self and friend checks have

@@ -1,9 +1,11 @@
 import React, { useCallback, useEffect } from 'react';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { RootStackParamList } from '../../navigators/RouteParams';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 import { useChatDispatch } from './useChatDispatch';
 import { imageWithHeaderUri } from '../../utils/ImageUtils';
-import { getContactShowName } from '../../utils/ShowName';
+import { getContactShowName, type PersonNames } from '../../utils/ShowName';
 import { navigationSearchBar } from '../../utils/widgets/NavigationBar';
 import {
   DEFAULT_PAGENUM,
@@ -21,8 +23,32 @@ import {
 
 // Finds users of the service by a typed key, page by page.
 
+/** A user of the search answer, as far as the screen reads it. */
+export interface FoundUser extends PersonNames {
+  id?: string | number;
+  name?: string;
+  icon_url?: string;
+  im_userid?: string;
+  email?: string;
+}
+
+/** The user the detail screen shows: a search result or a scanned friend card. */
+export interface UserDetail {
+  nickName?: string;
+  name?: string;
+  avatarUrl?: string;
+  id?: string | number;
+  imUserId?: string;
+  email?: string;
+  appIndentity?: string;
+  /** False once the user is known to be the user himself or a friend. */
+  editAble?: boolean;
+  isSelf?: boolean;
+  isFriend?: boolean;
+}
+
 /** The detail record of a found user. */
-export function userDetailOf(found: any) {
+export function userDetailOf(found: FoundUser | undefined): UserDetail {
   return {
     nickName: getContactShowName(found),
     name: found?.name,
@@ -34,7 +60,7 @@ export function userDetailOf(found: any) {
 }
 
 /** A detail record's shown name: its nickname, else its name. */
-export const detailName = (detail: any) =>
+export const detailName = (detail: UserDetail | undefined) =>
   detail?.nickName ? detail.nickName : (detail?.name ?? '');
 
 export function searchQuery(key: string): string {
@@ -60,7 +86,9 @@ export function SearchUserCell({
   );
 }
 
-export function SearchUserScreen({ navigation }: any) {
+export function SearchUserScreen({
+  navigation,
+}: StackScreenProps<RootStackParamList, 'searchUserScreen'>) {
   const dispatch = useChatDispatch();
   const store = useStore<any>();
   const slice = useSelector((s: any) => s.searchUsers);

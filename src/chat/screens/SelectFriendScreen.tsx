@@ -1,4 +1,6 @@
 import React, { useCallback, useEffect, useState } from 'react';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { RootStackParamList } from '../../navigators/RouteParams';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useChatDispatch } from './useChatDispatch';
@@ -24,7 +26,10 @@ import { filterSections, withoutSelected } from './pickerLogic';
 
 // Picks one friend, leaving out the people the opener already has.
 
-export function SelectFriendScreen({ navigation, route }: any) {
+export function SelectFriendScreen({
+  navigation,
+  route,
+}: StackScreenProps<RootStackParamList, 'selectFriendScreen'>) {
   const dispatch = useChatDispatch();
   const { concatsList, saveContact } = useSelector(
     (s: any) => s.usersSelection,

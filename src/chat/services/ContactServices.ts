@@ -179,7 +179,7 @@ export function loadUsersByUserIds(
 }
 
 export function getGroupMembers(
-  groupId: string,
+  groupId: string | undefined,
   ok?: Ok<ListResult<ImContact>>,
   fail?: Fail,
 ) {
@@ -187,7 +187,7 @@ export function getGroupMembers(
 }
 
 export function getGroupsInfo(
-  groupIds: string[],
+  groupIds: Array<string | undefined>,
   ok?: Ok<ListResult<ImGroup>>,
   fail?: Fail,
 ) {

@@ -1,4 +1,5 @@
 import React, { useLayoutEffect } from 'react';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import I18n from '../../localisation/I18n';
@@ -27,16 +28,19 @@ export interface MapRouteParams {
   }) => void;
 }
 
-interface ScreenProps {
-  navigation: any;
-  route: { params?: MapRouteParams };
-}
+type Routes = Pick<
+  ReactNavigation.RootParamList,
+  'mapScreen' | 'googleMapScreen'
+>;
 
 const mapState = (s: any): MapViewState => s.mapView;
 const googleState = (s: any): GoogleMapViewState => s.googleMapView;
 
 /** Location picker of the first provider: shows the address card; no map is drawn. */
-export function MapScreen({ navigation, route }: ScreenProps) {
+export function MapScreen({
+  navigation,
+  route,
+}: StackScreenProps<Routes, 'mapScreen'>) {
   const params = route.params ?? {};
   const dispatch = useDispatch();
   const store = useStore();
@@ -97,7 +101,10 @@ export function mapScreenReGeocodeSearch(
 export const GOOGLE_LATITUDE_DELTA = 0.01315189516409987;
 export const GOOGLE_LONGITUDE_DELTA = 0.015587322413892934;
 
-export function GoogleMapScreen({ navigation, route }: ScreenProps) {
+export function GoogleMapScreen({
+  navigation,
+  route,
+}: StackScreenProps<Routes, 'googleMapScreen'>) {
   const params = route.params ?? {};
   const dispatch = useDispatch();
   const store = useStore();
