@@ -70,7 +70,12 @@ export type RootStackParamList = {
     selects?: Array<{ administrator_id?: unknown }>;
     callBack?(picked: import('../chat/screens/pickerLogic').Marked[]): void;
   };
-  chatScreen: { imUserId: string; title?: string; showMoreAction?: boolean };
+  chatScreen: {
+    /** Handed to the chat view as it is; a conversation without a peer has none. */
+    imUserId: string | undefined;
+    title?: string;
+    showMoreAction?: boolean;
+  };
   groupChatScreen: {
     groups?: import('../chat/screens/GroupChatScreen').ShownGroup[];
     /** Read only when `groups` is missing or empty. */
@@ -91,7 +96,10 @@ export type RootStackParamList = {
   };
   // The conversation list passes a title the screen does not read.
   newFriendScreen: { title?: string } | undefined;
-  personalSettings: { imUserId: string; callBack?: (title: string) => void };
+  personalSettings: {
+    imUserId: string | undefined;
+    callBack?: (title: string) => void;
+  };
   futureFriendsScreen: NoParams;
   selectFriendScreen: {
     /** People the opener already has: left out of the list. */

@@ -674,8 +674,9 @@ const mapStateToProps = (state: any) => ({
   currentUser: state.mainData?.currentUser,
 });
 
+// The stack loads it by name; the view's own props carry the route's types.
 export const ScanningScreen = connect(mapStateToProps)(
-  ScanningScreenView as any,
+  ScanningScreenView,
 ) as unknown as React.ComponentType<{ navigation: any; route?: any }>;
 export default ScanningScreen;
 

@@ -1,10 +1,12 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 import { useChatDispatch } from './useChatDispatch';
 import I18n from '../../localisation/I18n';
 import { loadUserInfo } from '../../navigators/IdentityApi';
 import { isRegisteredRoute } from '../../navigators/RouteNames';
+import type { RootStackParamList } from '../../navigators/RouteParams';
 import { cloudDomain } from '../../utils/httpBridge';
 import { imageWithHeaderUri } from '../../utils/ImageUtils';
 import { requestRecordAudioPermission } from '../../utils/PermissionUtils';
@@ -49,6 +51,8 @@ const silentNoPermission = (message: string) => {
   }
 };
 
+type GroupChatProps = StackScreenProps<RootStackParamList, 'groupChatScreen'>;
+
 export interface GroupVoice {
   /** Reloads the course of a class meeting; run on focus. */
   refresh: () => void;
@@ -66,8 +70,8 @@ export function useGroupVoice({
   routeGroups,
   isClassMeeting,
 }: {
-  navigation: any;
-  route: any;
+  navigation: GroupChatProps['navigation'];
+  route: GroupChatProps['route'];
   routeGroups: ImGroup[];
   isClassMeeting: boolean;
 }): GroupVoice {
