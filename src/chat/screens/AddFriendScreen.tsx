@@ -14,6 +14,7 @@ import * as Hud from '../../utils/widgets/Hud';
 import NvColor from '../../utils/widgets/NvColor';
 import SizeConfiguration from '../../utils/widgets/SizeConfiguration';
 import { setAddFrendUser } from '../store/MessagingActions';
+import type { ChatStoreState } from '../store/MessagingReducers';
 
 // Where a user finds others: search, scan a friend card, or show one's own.
 
@@ -38,7 +39,7 @@ export function AddFriendScreen({
   navigation,
 }: StackScreenProps<RootStackParamList, 'addFriendScreen'>) {
   const dispatch = useChatDispatch();
-  const user = useSelector((s: any) => s.addfriend?.user);
+  const user = useSelector((s: ChatStoreState) => s.addfriend?.user);
 
   useEffect(() => {
     navigation.setOptions(defaultNavigationBar(I18n.t('add_friends')));

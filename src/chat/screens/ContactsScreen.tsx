@@ -25,7 +25,13 @@ import {
   userSeletionListRefreshChange,
 } from '../store/MessagingActions';
 import { ContactsBar, type ContactsBarButton } from './ContactsBar';
-import { markContacts, sureDeleteContacts, type Marked } from './pickerLogic';
+import {
+  contactRows,
+  markContacts,
+  sureDeleteContacts,
+  type Marked,
+} from './pickerLogic';
+import type { ChatStoreState } from '../store/MessagingReducers';
 
 // The user's friends in letter order: chat, remark and delete.
 
@@ -43,12 +49,14 @@ export function ContactsScreen({
   route,
 }: StackScreenProps<RootStackParamList, 'contactsScreen'>) {
   const dispatch = useChatDispatch();
-  const { concatsList, refreshing } = useSelector((s: any) => s.usersSelection);
+  const { concatsList, refreshing } = useSelector(
+    (s: ChatStoreState) => s.usersSelection,
+  );
   const routeEdit = route?.params?.isEdit === true;
   const [isEdit, setIsEdit] = useState(false);
   const [, setTick] = useState(0);
   const list = useRef<BasicSelectList | undefined>(undefined);
-  const contacts: Marked[] = Array.isArray(concatsList) ? concatsList : [];
+  const contacts = contactRows(concatsList);
 
   const load = useCallback(() => {
     dispatch(userSeletionListRefreshChange(true));

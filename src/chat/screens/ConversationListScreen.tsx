@@ -58,6 +58,7 @@ import {
   type ConversationRow,
 } from './conversationRows';
 import type { RootNavigation } from '../../utils/NavigationUtils';
+import type { ChatStoreState } from '../store/MessagingReducers';
 
 // The messaging tab's list of conversations. No route of the table opens it:
 // the navigator that mounts it shows it as a screen of its own.
@@ -113,8 +114,8 @@ export function ConversationListScreen({
   navigation: RootNavigation;
 }) {
   const dispatch = useChatDispatch();
-  const store = useStore<any>();
-  const slice = useSelector((s: any) => s.conversationList);
+  const store = useStore<ChatStoreState>();
+  const slice = useSelector((s: ChatStoreState) => s.conversationList);
   const focused = useRef(false);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 

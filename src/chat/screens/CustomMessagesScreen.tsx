@@ -29,6 +29,7 @@ import {
 } from '../store/MessagingActions';
 import { CustomMessageCell } from './CustomMessageCell';
 import { noticeIdentity } from './customMessageCard';
+import type { ChatStoreState } from '../store/MessagingReducers';
 
 // The stored notices of the folded notice conversations, newest first.
 
@@ -75,7 +76,7 @@ export function CustomMessagesScreen({
   route,
 }: StackScreenProps<RootStackParamList, 'customMessagesScreen'>) {
   const dispatch = useChatDispatch();
-  const slice = useSelector((s: any) => s.imCustomMessages);
+  const slice = useSelector((s: ChatStoreState) => s.imCustomMessages);
   const folded: Conversation[] = React.useMemo(
     () => route?.params?.customMessages ?? [],
     [route?.params?.customMessages],

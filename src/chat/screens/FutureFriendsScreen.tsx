@@ -26,6 +26,7 @@ import {
   loadImFutureFriendsMessages,
 } from '../store/MessagingActions';
 import { realContent } from './customMessageCard';
+import type { ChatStoreState } from '../store/MessagingReducers';
 
 // Friend-relation notices, with answers to friend requests.
 
@@ -135,7 +136,7 @@ export function FutureFriendsScreen({
   navigation,
 }: StackScreenProps<RootStackParamList, 'futureFriendsScreen'>) {
   const dispatch = useChatDispatch();
-  const slice = useSelector((s: any) => s.imFutureFriendsMessages);
+  const slice = useSelector((s: ChatStoreState) => s.imFutureFriendsMessages);
 
   const load = useCallback(
     (pageNum: number, pageSize: number) => {

@@ -30,6 +30,7 @@ import {
 } from '../store/MessagingActions';
 import { groupsForChat } from './conversationRows';
 import { useGroupVoice } from './GroupVoice';
+import type { ChatStoreState } from '../store/MessagingReducers';
 
 // The chat groups of one ticket or course, one chat view per group, with
 // title tabs when there are several.
@@ -63,12 +64,12 @@ export function GroupChatScreen({
   route,
 }: StackScreenProps<RootStackParamList, 'groupChatScreen'>) {
   const dispatch = useChatDispatch();
-  const store = useStore<any>();
+  const store = useStore<ChatStoreState>();
   const {
     page,
     groups,
     mountChatLayout: mounted,
-  } = useSelector((s: any) => s.groupChat);
+  } = useSelector((s: ChatStoreState) => s.groupChat);
   const params = route?.params ?? {};
   const routeGroups: ShownGroup[] = React.useMemo(
     () => params.groups ?? [],

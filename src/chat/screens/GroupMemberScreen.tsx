@@ -39,6 +39,7 @@ import {
   contractRemindMessage,
   memberContract,
 } from './memberContracts';
+import type { ChatStoreState } from '../store/MessagingReducers';
 
 // The members of one IM group, with a live chat button per member.
 
@@ -67,7 +68,7 @@ export function GroupMemberScreen({
   route,
 }: StackScreenProps<RootStackParamList, 'groupMemberScreen'>) {
   const dispatch = useChatDispatch();
-  const slice = useSelector((s: any) => s.groupMembers);
+  const slice = useSelector((s: ChatStoreState) => s.groupMembers);
   const p = route?.params ?? {};
   const showVideoChat = p.showVideoChat !== false;
 

@@ -40,6 +40,7 @@ import {
   groupUpdateUserInChannel,
   mountChatLayout,
 } from '../store/MessagingActions';
+import type { ChatStoreState } from '../store/MessagingReducers';
 
 // The voice channel of a course group: the class's channel state, the banner
 // that invites into the running class, and the join into the classroom.
@@ -76,13 +77,17 @@ export function useGroupVoice({
   isClassMeeting: boolean;
 }): GroupVoice {
   const dispatch = useChatDispatch();
-  const store = useStore<any>();
-  const info = useSelector((s: any) => s.groupChat?.groupChatInfo);
-  const inChannel = useSelector((s: any) => s.groupChat?.userInChannal);
-  const course: Course | undefined = useSelector(
-    (s: any) => s.groupChat?.courseDetail,
+  const store = useStore<ChatStoreState>();
+  const info = useSelector((s: ChatStoreState) => s.groupChat?.groupChatInfo);
+  const inChannel = useSelector(
+    (s: ChatStoreState) => s.groupChat?.userInChannal,
   );
-  const storedDomain = useSelector((s: any) => s.userProfile?.cloudDomain);
+  const course: Course | undefined = useSelector(
+    (s: ChatStoreState) => s.groupChat?.courseDetail,
+  );
+  const storedDomain = useSelector(
+    (s: ChatStoreState) => s.userProfile?.cloudDomain,
+  );
   const [domain, setDomain] = useState('');
   const kickout = useRef(false);
   const chain = useRef(new VoiceJoinChain());

@@ -12,6 +12,7 @@ import { defaultNavigationBar } from '../../utils/widgets/NavigationBar';
 import NvColor from '../../utils/widgets/NvColor';
 import { setQRCodeInfo } from '../store/MessagingActions';
 import { friendCardView } from './friendCard';
+import type { ChatStoreState } from '../store/MessagingReducers';
 
 // The signed-in user's friend card as a QR code.
 
@@ -20,9 +21,11 @@ export function MyQrCodeScreen({
   route,
 }: StackScreenProps<RootStackParamList, 'myQrCodeScreen'>) {
   const dispatch = useChatDispatch();
-  const info = useSelector((s: any) => s.addfriend?.qrcodeInfo);
+  const info = useSelector((s: ChatStoreState) => s.addfriend?.qrcodeInfo);
   // The profile slice keeps the domain where it exists; until then the screen does.
-  const storedDomain = useSelector((s: any) => s.userProfile?.cloudDomain);
+  const storedDomain = useSelector(
+    (s: ChatStoreState) => s.userProfile?.cloudDomain,
+  );
   const [domain, setDomain] = useState<string>('');
 
   useEffect(() => {

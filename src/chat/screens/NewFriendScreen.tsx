@@ -20,6 +20,8 @@ import {
 import { setUserSeletionList } from '../store/MessagingActions';
 import { SearchEntry } from './AddFriendScreen';
 import { FriendRow } from './FriendRow';
+import { contactRows } from './pickerLogic';
+import type { ChatStoreState } from '../store/MessagingReducers';
 
 // The friends page: search, add, and the friends already added.
 
@@ -27,8 +29,10 @@ export function NewFriendScreen({
   navigation,
 }: StackScreenProps<RootStackParamList, 'newFriendScreen'>) {
   const dispatch = useChatDispatch();
-  const concatsList = useSelector((s: any) => s.usersSelection?.concatsList);
-  const friends: ImContact[] = Array.isArray(concatsList) ? concatsList : [];
+  const concatsList = useSelector(
+    (s: ChatStoreState) => s.usersSelection?.concatsList,
+  );
+  const friends: ImContact[] = contactRows(concatsList);
 
   const load = useCallback(() => {
     getContacts(result => {

@@ -12,6 +12,7 @@ import * as Hud from '../../utils/widgets/Hud';
 import NvColor from '../../utils/widgets/NvColor';
 import { deleteContacts, getContacts } from '../services/ContactServices';
 import { setUserSeletionList } from '../store/MessagingActions';
+import type { ChatStoreState } from '../store/MessagingReducers';
 
 // One friend's remark name, and ending the friendship.
 
@@ -20,7 +21,9 @@ export function PersonalSettings({
   route,
 }: StackScreenProps<RootStackParamList, 'personalSettings'>) {
   const dispatch = useChatDispatch();
-  const concatsList = useSelector((s: any) => s.usersSelection?.concatsList);
+  const concatsList = useSelector(
+    (s: ChatStoreState) => s.usersSelection?.concatsList,
+  );
   const { imUserId, callBack } = route?.params ?? {};
 
   const load = () =>

@@ -21,6 +21,7 @@ import {
 } from '../store/MessagingActions';
 import { sameId } from './pickerLogic';
 import { detailName } from './SearchUserScreen';
+import type { ChatStoreState } from '../store/MessagingReducers';
 
 // One user, with a button that sends a friend request where one makes sense.
 
@@ -29,7 +30,9 @@ export function SearchUserDetail({
   route,
 }: StackScreenProps<RootStackParamList, 'searchUserDetail'>) {
   const dispatch = useChatDispatch();
-  const detail = useSelector((s: any) => s.searchUserDetail?.userDetail);
+  const detail = useSelector(
+    (s: ChatStoreState) => s.searchUserDetail?.userDetail,
+  );
   // The request is offered only once the self and friend checks have
   // answered, so it never goes to the user himself or to a friend; and one
   // request at a time.

@@ -20,6 +20,7 @@ import {
   contactsWearchRefreshChange,
   loadSearchList,
 } from '../store/MessagingActions';
+import type { ChatStoreState } from '../store/MessagingReducers';
 
 // Finds users of the service by a typed key, page by page.
 
@@ -90,8 +91,8 @@ export function SearchUserScreen({
   navigation,
 }: StackScreenProps<RootStackParamList, 'searchUserScreen'>) {
   const dispatch = useChatDispatch();
-  const store = useStore<any>();
-  const slice = useSelector((s: any) => s.searchUsers);
+  const store = useStore<ChatStoreState>();
+  const slice = useSelector((s: ChatStoreState) => s.searchUsers);
 
   const load = useCallback(
     (pageNum: number, pageSize: number, key?: string) => {

@@ -13,16 +13,17 @@ import {
 import { SelectFriendCell } from '../../utils/widgets/SelectCells';
 import * as Hud from '../../utils/widgets/Hud';
 import NvColor from '../../utils/widgets/NvColor';
-import {
-  configContacts,
-  getContacts,
-  type ContactSection,
-} from '../services/ContactServices';
+import { configContacts, getContacts } from '../services/ContactServices';
 import {
   saveContactsList,
   setUserSeletionList,
 } from '../store/MessagingActions';
-import { filterSections, withoutSelected } from './pickerLogic';
+import {
+  contactSections,
+  filterSections,
+  withoutSelected,
+} from './pickerLogic';
+import type { ChatStoreState } from '../store/MessagingReducers';
 
 // Picks one friend, leaving out the people the opener already has.
 
@@ -32,7 +33,7 @@ export function SelectFriendScreen({
 }: StackScreenProps<RootStackParamList, 'selectFriendScreen'>) {
   const dispatch = useChatDispatch();
   const { concatsList, saveContact } = useSelector(
-    (s: any) => s.usersSelection,
+    (s: ChatStoreState) => s.usersSelection,
   );
   const [searching, setSearching] = useState(false);
   const selected = route?.params?.selected;
@@ -90,9 +91,7 @@ export function SelectFriendScreen({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const sections: ContactSection[] = (
-    Array.isArray(concatsList) ? concatsList : []
-  ).filter((s: any) => s && s.letter && Array.isArray(s.data));
+  const sections = contactSections(concatsList);
 
   return (
     <View style={styles.fill} testID="select-friend-screen">

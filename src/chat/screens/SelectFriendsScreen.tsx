@@ -21,12 +21,14 @@ import {
 } from '../store/MessagingActions';
 import { ContactsBar } from './ContactsBar';
 import {
+  contactRows,
   exactlyOnePicked,
   markContacts,
   pickedOnly,
   sureDeleteContacts,
   type Marked,
 } from './pickerLogic';
+import type { ChatStoreState } from '../store/MessagingReducers';
 
 // Picks one or more friends for another screen; the result is always a list.
 
@@ -35,8 +37,10 @@ export function SelectFriendsScreen({
   route,
 }: StackScreenProps<RootStackParamList, 'selectFriendsScreen'>) {
   const dispatch = useChatDispatch();
-  const { concatsList, refreshing } = useSelector((s: any) => s.usersSelection);
-  const contacts: Marked[] = Array.isArray(concatsList) ? concatsList : [];
+  const { concatsList, refreshing } = useSelector(
+    (s: ChatStoreState) => s.usersSelection,
+  );
+  const contacts = contactRows(concatsList);
   const [isEdit, setIsEdit] = useState(false);
   const [, setTick] = useState(0);
   const list = React.useRef<BasicSelectList | undefined>(undefined);
