@@ -19,6 +19,7 @@ import {
 import { updateOrgProfile } from '../navigators/mainActions';
 import { orgProfile as loadOrgProfile } from '../credentials/SafeboxApi';
 import { HostEncryptionDialog } from '../credentials/HostEncryptionDialog';
+import type { OrgProfile } from '../credentials/SafeboxTypes';
 import {
   EngineerJoinView,
   RelationshipJoinView,
@@ -89,9 +90,9 @@ interface Props {
   navigation: Navigation;
   route?: StackScreenProps<RootStackParamList, 'scanningScreen'>['route'];
   qrScan: QrScanState;
-  orgProfile: any;
-  currentUser: any;
-  dispatch: (action: any) => void;
+  orgProfile: OrgProfile | undefined;
+  currentUser: { id?: string | number; [field: string]: unknown } | undefined;
+  dispatch: (action: { type: string }) => void;
 }
 
 // Openers from outside hand plain data: a callback runs only when it is one.
@@ -279,7 +280,7 @@ export class ScanningScreenView extends React.Component<Props> {
     Hud.showError(error);
   }
 
-  userCard(text: string, card?: Record<string, any>, error?: string) {
+  userCard(text: string, card?: Record<string, unknown>, error?: string) {
     if (this.params.loadResultOnly === true) {
       this.returnResult(text);
       return;
@@ -298,7 +299,7 @@ export class ScanningScreenView extends React.Component<Props> {
     this.show('join', () => this.engineerJoin.current?.show(card, text));
   }
 
-  enterpriseCard(text: string, card?: Record<string, any>, error?: string) {
+  enterpriseCard(text: string, card?: Record<string, unknown>, error?: string) {
     if (Number(AppConfig.loginRole) !== RoleType.Customer) {
       this.reScanning();
       return;
@@ -358,7 +359,7 @@ export class ScanningScreenView extends React.Component<Props> {
     );
   }
 
-  gotoScanConfirmHostAuth(code: string, profile: any) {
+  gotoScanConfirmHostAuth(code: string, profile: OrgProfile | undefined) {
     Hud.show(I18n.t('request_loading'));
     qrcodeScan(
       code,
@@ -401,7 +402,7 @@ export class ScanningScreenView extends React.Component<Props> {
     dispatch(A.saveQrCode(text.slice(1, -1)));
   }
 
-  friendCard(card?: Record<string, any>, error?: string) {
+  friendCard(card?: Record<string, unknown>, error?: string) {
     if (!card) {
       this.cardFailed(error ?? '');
       return;

@@ -15,6 +15,7 @@ import NvColor from '../../utils/widgets/NvColor';
 import SizeConfiguration from '../../utils/widgets/SizeConfiguration';
 import { setAddFrendUser } from '../store/MessagingActions';
 import type { ChatStoreState } from '../store/MessagingReducers';
+import type { UserInfoAnswer } from '../services/ContactServices';
 
 // Where a user finds others: search, scan a friend card, or show one's own.
 
@@ -44,7 +45,7 @@ export function AddFriendScreen({
   useEffect(() => {
     navigation.setOptions(defaultNavigationBar(I18n.t('add_friends')));
     Hud.show(I18n.t('get_user_info'));
-    loadUserInfo((answer: any) => {
+    loadUserInfo((answer?: UserInfoAnswer) => {
       Hud.dismiss();
       dispatch(setAddFrendUser(answer?.user));
     }, Hud.showError);

@@ -40,6 +40,7 @@ import {
   memberContract,
 } from './memberContracts';
 import type { ChatStoreState } from '../store/MessagingReducers';
+import type { UserInfoAnswer } from '../services/ContactServices';
 
 // The members of one IM group, with a live chat button per member.
 
@@ -98,7 +99,8 @@ export function GroupMemberScreen({
       Hud.showError,
     );
     loadUserInfo(
-      (answer: any) => dispatch(updateCurrentUser(answer?.user ?? {})),
+      (answer?: UserInfoAnswer) =>
+        dispatch(updateCurrentUser(answer?.user ?? {})),
       Hud.showError,
     );
     fetchGroupMembers();
@@ -188,7 +190,7 @@ export function GroupMemberScreen({
       return;
     }
     Hud.show(I18n.t('contract_reminding'));
-    loadUserInfo((answer: any) => {
+    loadUserInfo((answer?: UserInfoAnswer) => {
       const notice = contractRemindMessage(
         answer?.user,
         member,

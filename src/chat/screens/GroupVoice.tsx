@@ -41,6 +41,7 @@ import {
   mountChatLayout,
 } from '../store/MessagingActions';
 import type { ChatStoreState } from '../store/MessagingReducers';
+import type { UserInfoAnswer } from '../services/ContactServices';
 
 // The voice channel of a course group: the class's channel state, the banner
 // that invites into the running class, and the join into the classroom.
@@ -137,7 +138,7 @@ export function useGroupVoice({
               getGroupMembers(
                 group.groupId,
                 members =>
-                  loadUserInfo((me: any) => {
+                  loadUserInfo((me?: UserInfoAnswer) => {
                     if (alive.current) {
                       dispatch(
                         groupUpdateUserInChannel(
@@ -296,7 +297,7 @@ export function useGroupVoice({
         group.groupId,
         result => {
           const members = result?.lists ?? [];
-          loadUserInfo((answer: any) => {
+          loadUserInfo((answer?: UserInfoAnswer) => {
             const user: VoiceUser = answer?.user ?? {};
             getCourseUUID(
               group.ticketId,

@@ -13,6 +13,7 @@ import NvColor from '../../utils/widgets/NvColor';
 import { deleteContacts, getContacts } from '../services/ContactServices';
 import { setUserSeletionList } from '../store/MessagingActions';
 import type { ChatStoreState } from '../store/MessagingReducers';
+import { contactRows } from './pickerLogic';
 
 // One friend's remark name, and ending the friendship.
 
@@ -39,7 +40,7 @@ export function PersonalSettings({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const contacts: any[] = Array.isArray(concatsList) ? concatsList : [];
+  const contacts = contactRows(concatsList);
   if (!contacts.length) {
     return <View style={styles.fill} testID="personal-settings" />;
   }

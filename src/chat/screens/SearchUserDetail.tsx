@@ -22,6 +22,7 @@ import {
 import { sameId } from './pickerLogic';
 import { detailName } from './SearchUserScreen';
 import type { ChatStoreState } from '../store/MessagingReducers';
+import type { UserInfoAnswer } from '../services/ContactServices';
 
 // One user, with a button that sends a friend request where one makes sense.
 
@@ -55,7 +56,7 @@ export function SearchUserDetail({
       checksDone();
     };
     Hud.show(I18n.t('get_user_info'));
-    loadUserInfo((answer: any) => {
+    loadUserInfo((answer?: UserInfoAnswer) => {
       const self = answer?.user ?? {};
       if (sameId(self.im_userinfo?.userid, record.imUserId)) {
         dispatch(setUserDetail({ ...record, editAble: false, isSelf: true }));

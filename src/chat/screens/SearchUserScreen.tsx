@@ -72,7 +72,7 @@ export function SearchUserCell({
   user,
   onPress,
 }: {
-  user: any;
+  user: FoundUser;
   onPress: () => void;
 }) {
   const detail = userDetailOf(user);
@@ -102,7 +102,7 @@ export function SearchUserScreen({
         searchQuery(k),
         pageNum,
         pageSize,
-        (answer: any) =>
+        (answer?: { friends?: FoundUser[] }) =>
           dispatch(loadSearchList(answer?.friends ?? [], pageNum, pageSize)),
         message => {
           Hud.showError(message);
@@ -130,7 +130,7 @@ export function SearchUserScreen({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const users: any[] = slice?.searchUsers ?? [];
+  const users: FoundUser[] = slice?.searchUsers ?? [];
   return (
     <View style={styles.fill} testID="search-user-screen">
       <RefreshList
@@ -140,7 +140,7 @@ export function SearchUserScreen({
                 {
                   title: '',
                   data: users,
-                  renderItem: ({ item }: any) => (
+                  renderItem: ({ item }: { item: FoundUser }) => (
                     <SearchUserCell
                       user={item}
                       onPress={() =>

@@ -13,7 +13,11 @@ import {
 import { SelectFriendCell } from '../../utils/widgets/SelectCells';
 import * as Hud from '../../utils/widgets/Hud';
 import NvColor from '../../utils/widgets/NvColor';
-import { configContacts, getContacts } from '../services/ContactServices';
+import {
+  configContacts,
+  getContacts,
+  type ImContact,
+} from '../services/ContactServices';
 import {
   saveContactsList,
   setUserSeletionList,
@@ -99,7 +103,7 @@ export function SelectFriendScreen({
         dataSource={sections.map(s => ({
           ...s,
           title: s.letter,
-          renderItem: ({ item }: any) => (
+          renderItem: ({ item }: { item: ImContact }) => (
             <TouchableOpacity
               testID="select-friend-row"
               style={styles.row}

@@ -69,6 +69,11 @@ export interface ImUser {
   [field: string]: unknown;
 }
 
+/** The identity service's answer for the signed-in user. */
+export interface UserInfoAnswer {
+  user?: ImUser;
+}
+
 export interface NicknameEntry {
   id: string | number;
   nickname: string;
