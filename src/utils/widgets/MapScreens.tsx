@@ -33,8 +33,15 @@ type Routes = Pick<
   'mapScreen' | 'googleMapScreen'
 >;
 
-const mapState = (s: any): MapViewState => s.mapView;
-const googleState = (s: any): GoogleMapViewState => s.googleMapView;
+interface MapStore {
+  mapView: MapViewState;
+  googleMapView: GoogleMapViewState;
+}
+
+type MapAction = { type: string };
+
+const mapState = (s: MapStore): MapViewState => s.mapView;
+const googleState = (s: MapStore): GoogleMapViewState => s.googleMapView;
 
 /** Location picker of the first provider: shows the address card; no map is drawn. */
 export function MapScreen({
@@ -43,7 +50,7 @@ export function MapScreen({
 }: StackScreenProps<Routes, 'mapScreen'>) {
   const params = route.params ?? {};
   const dispatch = useDispatch();
-  const store = useStore();
+  const store = useStore<MapStore>();
   const slice = useSelector(mapState);
 
   useLayoutEffect(() => {
@@ -84,7 +91,7 @@ export function MapScreen({
 
 /** Position handling of MapScreen, for a map view that reports the picked position. */
 export function mapScreenReGeocodeSearch(
-  dispatch: (a: any) => void,
+  dispatch: (a: MapAction) => void,
   coordinate: Coordinate,
 ) {
   dispatch(updateMarkerActive(false));
@@ -107,7 +114,7 @@ export function GoogleMapScreen({
 }: StackScreenProps<Routes, 'googleMapScreen'>) {
   const params = route.params ?? {};
   const dispatch = useDispatch();
-  const store = useStore();
+  const store = useStore<MapStore>();
   const slice = useSelector(googleState);
 
   useLayoutEffect(() => {
@@ -149,7 +156,7 @@ export function GoogleMapScreen({
 }
 
 export function googleMapScreenReGeocodeSearch(
-  dispatch: (a: any) => void,
+  dispatch: (a: MapAction) => void,
   coordinate: Coordinate,
 ) {
   googleReGeocodeSearch(

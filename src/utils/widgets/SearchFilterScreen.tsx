@@ -76,11 +76,15 @@ type ScreenProps = StackScreenProps<
   'searchFilterScreen'
 >;
 
-const sliceOf = (s: any): SearchFiltersState => s.searchFilters;
+interface FilterStore {
+  searchFilters: SearchFiltersState;
+}
+
+const sliceOf = (s: FilterStore): SearchFiltersState => s.searchFilters;
 
 export function SearchFilterScreen({ navigation, route }: ScreenProps) {
   const dispatch = useDispatch();
-  const store = useStore();
+  const store = useStore<FilterStore>();
   const slice = useSelector(sliceOf);
   const filters = slice.filters ?? [];
 
