@@ -109,9 +109,9 @@ export const groupChat = slice(
 
 export const groupMembers = slice(
   {
-    members: [] as any[],
+    members: [] as ImContact[],
     group: {} as any,
-    currentUser: {} as any,
+    currentUser: {} as ImUser,
     refreshing: true,
     eventMembers: [] as any[],
     eventDetail: {} as any,
@@ -198,7 +198,7 @@ export const usersSelection = slice(
 );
 
 export const voiceMembers = slice(
-  { members: [] as any[], showSxMai: true },
+  { members: [] as ImContact[], showSxMai: true },
   {
     [T.GROUP_VOICE_MEMBERS]: set('members'),
     [T.GROUP_MEMBER_SHOW_SX_MAI]: set('showSxMai'),
