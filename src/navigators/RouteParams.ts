@@ -14,12 +14,29 @@ export type Untyped = { [field: string]: unknown } | undefined;
 
 export type RootStackParamList = {
   // App core
-  mainScreen: Untyped;
+  mainScreen: NoParams;
   // Shared UI kit
-  selectScreen: Untyped;
-  mapScreen: Untyped;
-  googleMapScreen: Untyped;
-  searchFilterScreen: Untyped;
+  selectScreen:
+    | {
+        titleText?: string;
+        dataSource?: import('../utils/widgets/SelectScreen').SelectRow[];
+        selectType?: import('../utils/widgets/SelectScreen').SelectTypeValue;
+        saveCallBack?(
+          rows: import('../utils/widgets/SelectScreen').SelectRow[],
+        ): void;
+        eventType?: string;
+      }
+    | undefined;
+  mapScreen: import('../utils/widgets/MapScreens').MapRouteParams | undefined;
+  // Callers give the location to show; the screen stays empty without one.
+  googleMapScreen:
+    import('../utils/widgets/MapScreens').MapRouteParams | undefined;
+  searchFilterScreen:
+    | {
+        filters?: import('../utils/widgets/SearchFilterTypes').SearchFilterItem[];
+        onSearch?: import('../utils/widgets/searchFilterActions').OnSearch;
+      }
+    | undefined;
   // Device records and lists
   hostListScreen: Untyped;
   interfaceCreateScreen: Untyped;
@@ -36,20 +53,61 @@ export type RootStackParamList = {
   historyMessage: Untyped;
   supportRecord: Untyped;
   // Messaging
-  searchUserScreen: Untyped;
-  searchUserDetail: Untyped;
-  contactsScreen: Untyped;
-  addFriendScreen: Untyped;
-  myQrCodeScreen: Untyped;
-  customMessagesScreen: Untyped;
-  selectFriendsScreen: Untyped;
-  chatScreen: Untyped;
-  groupChatScreen: Untyped;
-  groupMemberScreen: Untyped;
-  newFriendScreen: Untyped;
-  personalSettings: Untyped;
-  futureFriendsScreen: Untyped;
-  selectFriendScreen: Untyped;
+  searchUserScreen: NoParams;
+  searchUserDetail: {
+    userDetail: import('../chat/screens/SearchUserScreen').UserDetail;
+  };
+  contactsScreen: { title?: string; isEdit?: boolean } | undefined;
+  addFriendScreen: NoParams;
+  myQrCodeScreen: {
+    userinfo?: import('../chat/services/ContactServices').ImUser;
+  };
+  customMessagesScreen: {
+    customMessages: import('../chat/bridges/IMMessageBridge').Conversation[];
+  };
+  selectFriendsScreen: {
+    /** People the opener already has: shown, but not to be picked. */
+    selects?: Array<{ administrator_id?: unknown }>;
+    callBack?(picked: import('../chat/screens/pickerLogic').Marked[]): void;
+  };
+  chatScreen: {
+    /** Handed to the chat view as it is; a conversation without a peer has none. */
+    imUserId: string | undefined;
+    title?: string;
+    showMoreAction?: boolean;
+  };
+  groupChatScreen: {
+    groups?: import('../chat/screens/GroupChatScreen').ShownGroup[];
+    /** Read only when `groups` is missing or empty. */
+    groupids?: string[];
+    title?: string;
+    /** Set by a course detail; only its presence is read. */
+    routeName?: string;
+  };
+  groupMemberScreen: {
+    groupId?: string;
+    ticketId?: string | number;
+    groupType?: string;
+    title?: string;
+    showVideoChat?: boolean;
+    showSendContract?: boolean;
+    showRemindContract?: boolean;
+    showContractStatus?: boolean;
+  };
+  // The conversation list passes a title the screen does not read.
+  newFriendScreen: { title?: string } | undefined;
+  personalSettings: {
+    imUserId: string | undefined;
+    callBack?: (title: string) => void;
+  };
+  futureFriendsScreen: NoParams;
+  selectFriendScreen: {
+    /** People the opener already has: left out of the list. */
+    selected?: Array<{ id?: unknown }>;
+    callBack?(
+      contact: import('../chat/services/ContactServices').ImContact,
+    ): void;
+  };
   // Service boxes and host scan
   boxManagerScreen: NoParams;
   boxStateScreen: {
@@ -156,8 +214,9 @@ export type RootStackParamList = {
   eventTaskTimelineScreen: Untyped;
   ticketUpdateTaskHistoryScreen: Untyped;
   // Notifications and entry points
-  scanningScreen: Untyped;
-  scanConfirmLogin: Untyped;
+  scanningScreen:
+    import('../scanning/ScanningScreen').ScanningParams | undefined;
+  scanConfirmLogin: { qrcode: string };
   webViewScreen: Untyped;
   RNWebViewScreen: Untyped;
   // Dispatch tickets
