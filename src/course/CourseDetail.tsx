@@ -470,8 +470,12 @@ class CourseDetailPage extends React.Component<
 
   private openTeacherChat = () => {
     const admin = this.course().administrator;
+    // The chat view and the contact check read the peer's id as text.
     this.props.navigation.navigate('chatScreen', {
-      imUserId: admin?.id,
+      imUserId:
+        admin?.id === undefined || admin?.id === null
+          ? undefined
+          : String(admin.id),
       title: admin?.name,
     });
   };

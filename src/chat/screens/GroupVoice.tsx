@@ -256,7 +256,7 @@ export function useGroupVoice({
                   who: VoiceUser,
                   left: string,
                   groupId: string,
-                  kickedOut: boolean,
+                  kickedOut?: boolean,
                 ) => {
                   leave(who, left, groupId, !kickedOut);
                   kickout.current = !!kickedOut;
