@@ -33,7 +33,7 @@ import { SystemAlarmCell } from './SystemAlarmCell';
 
 export const DEVICE_QUESTION_DELAY = 200;
 
-interface Params {
+export interface DeviceFailureParams {
   host_ids?: string | number;
   ci_id?: string | number;
   host_org_id?: string | number;
@@ -44,7 +44,7 @@ interface Params {
 
 interface Props {
   navigation: any;
-  route?: { params?: Params };
+  route?: { params?: DeviceFailureParams };
   list: any;
   filters: SearchFilterItem[];
   showFilter: boolean;

@@ -33,7 +33,7 @@ import { mergePickedFiles, type PickedFile } from './pickedFiles';
 
 const DEFAULT_DESC = '故障工单';
 
-interface Params {
+export interface EngineerReportParams {
   desc?: string;
   alarmId?: string | number;
 }
@@ -63,7 +63,7 @@ export function reportBody(
 }
 
 export class EngineerReport extends React.Component<
-  { navigation: any; route?: { params?: Params } },
+  { navigation: any; route?: { params?: EngineerReportParams } },
   State
 > {
   state: State = {
@@ -84,7 +84,7 @@ export class EngineerReport extends React.Component<
     );
   }
 
-  componentDidUpdate(prev: { route?: { params?: Params } }) {
+  componentDidUpdate(prev: { route?: { params?: EngineerReportParams } }) {
     if (prev.route?.params !== this.props.route?.params) {
       this.setState({ desc: this.props.route?.params?.desc ?? '' });
     }

@@ -16,8 +16,26 @@ import { RefreshList } from '../utils/widgets/RefreshList';
 
 // The fully managed devices an inhibit rule may name, searchable by name.
 
+/** A managed device as the device list sends it; an inhibit rule names it by id. */
+export interface RuleHost {
+  id?: string | number;
+  name?: string;
+  ip?: string;
+  ip_address?: string | null;
+  mac?: string;
+  finalclass?: string;
+  managementPermit?: string;
+  isSelected?: boolean;
+  [field: string]: unknown;
+}
+
+export interface RuleSelectHostsParams {
+  selectedHost?: RuleHost[];
+  selectCallBack?: (hosts: RuleHost[]) => void;
+}
+
 export interface RuleHostModal {
-  hosts: any[];
+  hosts: RuleHost[];
   pageNum: number;
   pageSize: number;
   refreshing: boolean;
@@ -26,9 +44,7 @@ export interface RuleHostModal {
 
 interface Props {
   navigation: any;
-  route?: {
-    params?: { selectedHost?: any[]; selectCallBack?: (l: any[]) => void };
-  };
+  route?: { params?: RuleSelectHostsParams };
 }
 
 export function hostTypeText(finalclass: unknown): string {
@@ -37,8 +53,8 @@ export function hostTypeText(finalclass: unknown): string {
   return safeString('');
 }
 
-export function hostIpText(h: any): string {
-  const ip = 'ip_address' in (h ?? {}) ? h.ip_address : h?.ip;
+export function hostIpText(h: RuleHost | null | undefined): string {
+  const ip = h && 'ip_address' in h ? h.ip_address : h?.ip;
   return safeString(ip);
 }
 
@@ -51,7 +67,7 @@ export class RuleSelectHosts extends React.Component<Props, RuleHostModal> {
     filters: '',
   };
   // Marks by id: kept across searches, so a search never loses a choice.
-  private marked = new Map<string, any>();
+  private marked = new Map<string, RuleHost>();
   private request = 0;
   private unmounted = false;
 
@@ -73,12 +89,12 @@ export class RuleSelectHosts extends React.Component<Props, RuleHostModal> {
     this.unmounted = true;
   }
 
-  syncSelection = (rows: any[]) =>
+  syncSelection = (rows: RuleHost[]) =>
     rows.map(r => ({ ...r, isSelected: this.marked.has(String(r.id)) }));
 
   loadPageHosts(
     pageNum: number,
-    ok: (rows: any[]) => void,
+    ok: (rows: RuleHost[]) => void,
     fail: (m: string) => void,
   ) {
     const f = this.state.filters;
@@ -87,8 +103,9 @@ export class RuleSelectHosts extends React.Component<Props, RuleHostModal> {
       pageNum,
       10000,
       answer => {
-        const lists = Array.isArray(answer?.lists) ? answer.lists : [];
-        ok(lists.filter((r: any) => r?.managementPermit === 'all'));
+        const lists: unknown = answer?.lists;
+        const rows: RuleHost[] = Array.isArray(lists) ? lists : [];
+        ok(rows.filter(r => r?.managementPermit === 'all'));
       },
       fail,
     );
@@ -117,7 +134,7 @@ export class RuleSelectHosts extends React.Component<Props, RuleHostModal> {
     );
   };
 
-  private toggle(row: any) {
+  private toggle(row: RuleHost) {
     const id = String(row.id);
     if (this.marked.has(id)) this.marked.delete(id);
     else this.marked.set(id, row);
@@ -140,7 +157,7 @@ export class RuleSelectHosts extends React.Component<Props, RuleHostModal> {
     this.props.route?.params?.selectCallBack?.(chosen);
   };
 
-  private renderHostItem = ({ item }: { item: any }) => (
+  private renderHostItem = ({ item }: { item: RuleHost }) => (
     <TouchableOpacity
       style={styles.card}
       onPress={() => this.toggle(item)}

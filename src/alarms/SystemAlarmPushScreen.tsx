@@ -21,14 +21,14 @@ import { SystemAlarmCell } from './SystemAlarmCell';
 
 // The alarms a push named, nothing else: no search, no count.
 
-interface Params {
+export interface AlarmPushParams {
   ids?: Array<string | number>;
   id?: string | number;
   routeName?: string;
 }
 
 /** "ids=" and the push's ids (or its single id), encoded. */
-export function setPushParams(params: Params | undefined): string {
+export function setPushParams(params: AlarmPushParams | undefined): string {
   if (!params) {
     return '';
   }
@@ -49,7 +49,7 @@ interface State {
 }
 
 export class SystemAlarmPushScreen extends React.Component<
-  { navigation: any; route?: { params?: Params } },
+  { navigation: any; route?: { params?: AlarmPushParams } },
   State
 > {
   state: State = { alarms: [], page: 1, pageSize: DEFAULT_PAGESIZE };

@@ -35,7 +35,7 @@ export const NEW_TIMING: PlugTiming = {
   end: 28800,
 };
 
-interface Params {
+export interface PlugTimeListParams {
   id?: PlugId;
   onCallback?: () => void;
   isEdit?: boolean;
@@ -43,7 +43,7 @@ interface Params {
 
 interface Props {
   navigation: any;
-  route?: { params?: Params };
+  route?: { params?: PlugTimeListParams };
   timings: PlugTiming[];
   refreshing: boolean;
   dispatch: (action: any) => void;
@@ -59,7 +59,7 @@ export class PlugTimeListScreenView extends React.Component<
   private loadSeq = 0;
   private writes: WriteGuard = { busy: false };
 
-  private get params(): Params {
+  private get params(): PlugTimeListParams {
     return this.props.route?.params ?? {};
   }
 

@@ -32,14 +32,14 @@ import { PlugMessage } from './PlugMessage';
 
 const FOCUS_RELOAD_MS = 10;
 
-interface Params {
+export interface SmartPlugDetailParams {
   id?: SmartPlug['id'];
   onCallback?: () => void;
 }
 
 interface Props {
   navigation: any;
-  route?: { params?: Params };
+  route?: { params?: SmartPlugDetailParams };
   plugDetail: SmartPlug | any;
   refreshing: boolean;
   dispatch: (action: any) => void;
@@ -54,7 +54,7 @@ export class SmartPlugDetailView extends React.Component<Props> {
   private loadSeq = 0;
   private writes: WriteGuard = { busy: false };
 
-  private get params(): Params {
+  private get params(): SmartPlugDetailParams {
     return this.props.route?.params ?? {};
   }
 

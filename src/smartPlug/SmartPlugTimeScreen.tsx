@@ -40,7 +40,7 @@ const hours = twoDigits(24);
 const minutes = twoDigits(60);
 const seconds = twoDigits(60);
 
-interface Params {
+export interface SmartPlugTimeParams {
   smartPlugId?: PlugId;
   timeConfig?: boolean;
   defaultTimeConfig?: PlugTiming;
@@ -49,7 +49,7 @@ interface Params {
 
 interface Props {
   navigation: any;
-  route?: { params?: Params };
+  route?: { params?: SmartPlugTimeParams };
   smartPlugTimeConfig: { data: PlugTiming; selectModeIndex: number };
   dispatch: (action: any) => void;
 }
@@ -75,7 +75,7 @@ export class SmartPlugTimeScreenView extends React.Component<Props> {
   private writes: WriteGuard = { busy: false };
   private mounted = false;
 
-  private get params(): Params {
+  private get params(): SmartPlugTimeParams {
     return this.props.route?.params ?? {};
   }
 
