@@ -28,6 +28,8 @@ import { alarmHeaderOptions, renderAlarmSectionHeader } from './alarmHeader';
 import { alarmSections, openProblemCount, splitByDay } from './alarmLists';
 import * as A from './SystemAlarmActions';
 import { SystemAlarmCell } from './SystemAlarmCell';
+import type { RouteProp } from '@react-navigation/native';
+import type { RootStackParamList } from '../navigators/RouteParams';
 
 // The alarms of one device, with the device filter set of the shared panel.
 
@@ -44,7 +46,7 @@ export interface DeviceFailureParams {
 
 interface Props {
   navigation: any;
-  route?: { params?: DeviceFailureParams };
+  route?: Pick<RouteProp<RootStackParamList, 'deviceFailureScreen'>, 'params'>;
   list: any;
   filters: SearchFilterItem[];
   showFilter: boolean;

@@ -27,6 +27,8 @@ import NvColor from '../utils/widgets/NvColor';
 import { RadioButtonGroup } from '../utils/widgets/RadioButtonGroup';
 import { pickDocuments } from './documentPicker';
 import { mergePickedFiles, type PickedFile } from './pickedFiles';
+import type { RouteProp } from '@react-navigation/native';
+import type { RootStackParamList } from '../navigators/RouteParams';
 
 // The engineer's fault report for an alarm: a ticket, then its attachments
 // one after the other.
@@ -63,7 +65,10 @@ export function reportBody(
 }
 
 export class EngineerReport extends React.Component<
-  { navigation: any; route?: { params?: EngineerReportParams } },
+  {
+    navigation: any;
+    route?: Pick<RouteProp<RootStackParamList, 'engineerReport'>, 'params'>;
+  },
   State
 > {
   state: State = {
@@ -84,7 +89,9 @@ export class EngineerReport extends React.Component<
     );
   }
 
-  componentDidUpdate(prev: { route?: { params?: EngineerReportParams } }) {
+  componentDidUpdate(prev: {
+    route?: Pick<RouteProp<RootStackParamList, 'engineerReport'>, 'params'>;
+  }) {
     if (prev.route?.params !== this.props.route?.params) {
       this.setState({ desc: this.props.route?.params?.desc ?? '' });
     }

@@ -15,7 +15,6 @@ import {
   saveRule,
   TimeField,
   WeekBoxes,
-  type RuleEditorParams,
 } from './ruleForm';
 import {
   inhibitRuleBody,
@@ -24,6 +23,8 @@ import {
   toggled,
   type InhibitRuleForm,
 } from './ruleText';
+import type { RouteProp } from '@react-navigation/native';
+import type { RootStackParamList } from '../navigators/RouteParams';
 
 // One form for a rule of the alarm inhibit policy, to add it or change it.
 
@@ -31,7 +32,10 @@ export type InhibitRuleAddModal = InhibitRuleForm & { pending: boolean };
 
 interface Props {
   navigation: any;
-  route?: { params?: RuleEditorParams };
+  route?: Pick<
+    RouteProp<RootStackParamList, 'addRuleScreen' | 'editRuleScreen'>,
+    'params'
+  >;
 }
 
 class InhibitRuleEditor extends React.Component<Props, InhibitRuleAddModal> {

@@ -16,7 +16,6 @@ import {
   deleteRule,
   loadInhibitRules,
   ruleMove,
-  type PolicyRef,
   type PolicyRule,
 } from './PolicyApi';
 import {
@@ -28,6 +27,8 @@ import {
   renderTopoExecutionDate,
   renderTopoTime,
 } from './ruleText';
+import type { RouteProp } from '@react-navigation/native';
+import type { RootStackParamList } from '../navigators/RouteParams';
 
 // The ordered rules of a policy: moved, deleted, added and edited. One list
 // serves both policies; they differ in title, routes and card rows.
@@ -77,7 +78,13 @@ const TOPO: Kind = {
 
 interface Props {
   navigation: any;
-  route?: { params?: { policy?: PolicyRef } };
+  route?: Pick<
+    RouteProp<
+      RootStackParamList,
+      'inhibitRuleScreen' | 'topoDiscoveryRuleScreen'
+    >,
+    'params'
+  >;
 }
 
 class RuleListScreen extends React.Component<Props, InhibitModalStatus> {

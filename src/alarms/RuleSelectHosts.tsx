@@ -13,6 +13,8 @@ import { navigationBarWithRightButton } from '../utils/widgets/NavigationBar';
 import NvColor from '../utils/widgets/NvColor';
 import { NvSearchBar } from '../utils/widgets/NvSearchBar';
 import { RefreshList } from '../utils/widgets/RefreshList';
+import type { RouteProp } from '@react-navigation/native';
+import type { RootStackParamList } from '../navigators/RouteParams';
 
 // The fully managed devices an inhibit rule may name, searchable by name.
 
@@ -44,7 +46,7 @@ export interface RuleHostModal {
 
 interface Props {
   navigation: any;
-  route?: { params?: RuleSelectHostsParams };
+  route?: Pick<RouteProp<RootStackParamList, 'ruleSelectHosts'>, 'params'>;
 }
 
 export function hostTypeText(finalclass: unknown): string {

@@ -18,6 +18,8 @@ import {
 import { renderAlarmSectionHeader } from './alarmHeader';
 import { alarmSections, splitByDay } from './alarmLists';
 import { SystemAlarmCell } from './SystemAlarmCell';
+import type { RouteProp } from '@react-navigation/native';
+import type { RootStackParamList } from '../navigators/RouteParams';
 
 // The alarms a push named, nothing else: no search, no count.
 
@@ -49,7 +51,13 @@ interface State {
 }
 
 export class SystemAlarmPushScreen extends React.Component<
-  { navigation: any; route?: { params?: AlarmPushParams } },
+  {
+    navigation: any;
+    route?: Pick<
+      RouteProp<RootStackParamList, 'systemAlarmPushScreen'>,
+      'params'
+    >;
+  },
   State
 > {
   state: State = { alarms: [], page: 1, pageSize: DEFAULT_PAGESIZE };

@@ -44,6 +44,8 @@ import { alarmSections, openProblemCount, splitByDay } from './alarmLists';
 import * as A from './SystemAlarmActions';
 import type { SystemAlarmsState } from './reducers';
 import { SystemAlarmCell } from './SystemAlarmCell';
+import type { RouteProp } from '@react-navigation/native';
+import type { RootStackParamList } from '../navigators/RouteParams';
 
 // The alarms of the organisation acted on, today's first, with the filter
 // panel and the open-problem count.
@@ -52,7 +54,7 @@ export const QUESTION_RELOAD_DELAY = 500;
 
 interface Props {
   navigation: any;
-  route?: { name?: string; params?: { routeName?: string } };
+  route?: Pick<RouteProp<RootStackParamList, 'systemAlarmScreen'>, 'params'>;
   slice: SystemAlarmsState;
   dispatch: (action: any) => void;
 }

@@ -10,7 +10,6 @@ import {
   saveRule,
   TimeField,
   WeekBoxes,
-  type RuleEditorParams,
 } from './ruleForm';
 import {
   propOf,
@@ -19,6 +18,8 @@ import {
   TopoScheduledType,
   type TopoRuleForm,
 } from './ruleText';
+import type { RouteProp } from '@react-navigation/native';
+import type { RootStackParamList } from '../navigators/RouteParams';
 
 // One form for a rule of the topology discovery policy.
 
@@ -41,7 +42,13 @@ const range = (n: number) => Array.from({ length: n }, (_, i) => i + 1);
 
 interface Props {
   navigation: any;
-  route?: { params?: RuleEditorParams };
+  route?: Pick<
+    RouteProp<
+      RootStackParamList,
+      'addTopoDiscoveryRuleScreen' | 'editTopoDiscoveryRuleScreen'
+    >,
+    'params'
+  >;
 }
 
 class TopoDiscoveryRuleEditor extends React.Component<

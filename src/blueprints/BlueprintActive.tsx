@@ -16,7 +16,6 @@ import { NvTextInput } from '../utils/widgets/NvTextInput';
 import SizeConfiguration from '../utils/widgets/SizeConfiguration';
 import { blueprintIcon, loadBlueprintDetail } from './BlueprintActions';
 import { lanCreate } from './BlueprintApi';
-import type { BlueprintEditParams } from './BlueprintEditParams';
 import {
   noDescription,
   proposedLabName,
@@ -24,12 +23,14 @@ import {
 } from './blueprintLogic';
 import { choosePicture } from './choosePicture';
 import { loadBlueprintRecord } from './loadBlueprintRecord';
+import type { RouteProp } from '@react-navigation/native';
+import type { RootStackParamList } from '../navigators/RouteParams';
 
 // Builds a lab from one saved version of a blueprint.
 
 interface Props {
   navigation: any;
-  route: { params?: BlueprintEditParams };
+  route: Pick<RouteProp<RootStackParamList, 'blueprintActive'>, 'params'>;
   detail: Record<string, any>;
   icon: string;
   dispatch: (a: any) => void;

@@ -19,13 +19,15 @@ import { saveBlueprintIcon, saveBlueprintMembers } from './BlueprintActions';
 import { blueprintAdd, blueprintMemberAdd } from './BlueprintApi';
 import { asFormMember, markChosen } from './blueprintLogic';
 import { choosePicture } from './choosePicture';
+import type { RouteProp } from '@react-navigation/native';
+import type { RootStackParamList } from '../navigators/RouteParams';
 
 // A new blueprint with a name, an optional icon and description, and members
 // chosen from the contacts.
 
 interface Props {
   navigation: any;
-  route: { params?: { didEndChangeCallBack?: () => void } };
+  route: Pick<RouteProp<RootStackParamList, 'blueprintCreate'>, 'params'>;
   blueprintIcon: string;
   blueprintMembers: any[];
   dispatch: (a: any) => void;

@@ -16,11 +16,13 @@ import { BlueprintCell } from './BlueprintCell';
 import { BlueprintEditScreenType } from './BlueprintEditParams';
 import { kindListOptions } from './kindListOptions';
 import { KindListScreen, type KindListProps } from './KindListScreen';
+import type { RouteProp } from '@react-navigation/native';
+import type { RootStackParamList } from '../navigators/RouteParams';
 
 // The user's blueprints by kind and sharing, with manage mode.
 
 interface Props extends KindListProps {
-  route: { params?: { isEdit?: boolean } };
+  route: Pick<RouteProp<RootStackParamList, 'blueprintScreen'>, 'params'>;
 }
 
 class BlueprintScreenBase extends KindListScreen<Props> {

@@ -18,6 +18,8 @@ import {
   sureDeleteDocuments,
   withSelectionFlipped,
 } from './documentOpening';
+import type { RouteProp } from '@react-navigation/native';
+import type { RootStackParamList } from '../navigators/RouteParams';
 
 // What both document screens share: the list (cards with a delete action,
 // the search with its filters, the Delete bar of edit mode) and the screen's
@@ -60,7 +62,13 @@ export const DocumentList = ({ documents, ...p }: Props) => (
 
 interface ScreenProps {
   navigation: any;
-  route: { params?: { title?: string } };
+  route: Pick<
+    RouteProp<
+      RootStackParamList,
+      'documentsScreen' | 'documentsReportListScreen'
+    >,
+    'params'
+  >;
 }
 
 interface ScreenState {

@@ -17,6 +17,8 @@ import {
   DocumentListScreen,
   documentFilters,
 } from './DocumentList';
+import type { RouteProp } from '@react-navigation/native';
+import type { RootStackParamList } from '../navigators/RouteParams';
 
 // The organisation's inspection reports: search, open, delete.
 
@@ -36,7 +38,13 @@ interface State {
 }
 
 export class DocumentsReportListScreen extends DocumentListScreen<
-  { navigation: any; route: { params?: { title?: string } } },
+  {
+    navigation: any;
+    route: Pick<
+      RouteProp<RootStackParamList, 'documentsReportListScreen'>,
+      'params'
+    >;
+  },
   State
 > {
   state: State = {

@@ -28,12 +28,14 @@ import {
   documentFilters,
 } from './DocumentList';
 import { markedRows } from './documentOpening';
+import type { RouteProp } from '@react-navigation/native';
+import type { RootStackParamList } from '../navigators/RouteParams';
 
 // The organisation's documents: search, upload from the library, open, delete.
 
 interface Props {
   navigation: any;
-  route: { params?: { title?: string } };
+  route: Pick<RouteProp<RootStackParamList, 'documentsScreen'>, 'params'>;
   documents: FileResource[];
   refreshing: boolean;
   pageNum: number;

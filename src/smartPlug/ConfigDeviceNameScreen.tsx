@@ -6,6 +6,8 @@ import { showError } from '../utils/widgets/Hud';
 import { navigationBarWithRightButton } from '../utils/widgets/NavigationBar';
 import NvColor from '../utils/widgets/NvColor';
 import { NvTextInput } from '../utils/widgets/NvTextInput';
+import type { RouteProp } from '@react-navigation/native';
+import type { RootStackParamList } from '../navigators/RouteParams';
 
 /** One name field; Save hands the name back as typed. */
 export function ConfigDeviceNameScreen({
@@ -13,7 +15,10 @@ export function ConfigDeviceNameScreen({
   route,
 }: {
   navigation: any;
-  route?: { params?: { name?: string; callBack?: (name: string) => void } };
+  route?: Pick<
+    RouteProp<RootStackParamList, 'configDeviceNameScreen'>,
+    'params'
+  >;
 }) {
   const input = React.useRef<NvTextInput | undefined>(undefined);
   const params = route?.params ?? {};

@@ -24,6 +24,8 @@ import {
 import { hasFields } from './plugTiming';
 import { PlugTimingCell } from './PlugTimingCell';
 import { sendWrite, type WriteGuard } from './plugWrite';
+import type { RouteProp } from '@react-navigation/native';
+import type { RootStackParamList } from '../navigators/RouteParams';
 
 // The one timing of a plug as a list of none or one row: added, opened in
 // the editor and deleted here.
@@ -43,7 +45,7 @@ export interface PlugTimeListParams {
 
 interface Props {
   navigation: any;
-  route?: { params?: PlugTimeListParams };
+  route?: Pick<RouteProp<RootStackParamList, 'plugTimeListScreen'>, 'params'>;
   timings: PlugTiming[];
   refreshing: boolean;
   dispatch: (action: any) => void;

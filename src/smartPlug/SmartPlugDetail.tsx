@@ -25,6 +25,8 @@ import { PlugBottomView } from './PlugBottomView';
 import { PlugDetailHeader } from './PlugDetailHeader';
 import { PlugEditNameScreen } from './PlugEditNameScreen';
 import { PlugMessage } from './PlugMessage';
+import type { RouteProp } from '@react-navigation/native';
+import type { RootStackParamList } from '../navigators/RouteParams';
 
 // One smart plug: its power as a switch, its timing, pairing for a plug
 // that is not on line, its device information with renaming, and the way
@@ -39,7 +41,7 @@ export interface SmartPlugDetailParams {
 
 interface Props {
   navigation: any;
-  route?: { params?: SmartPlugDetailParams };
+  route?: Pick<RouteProp<RootStackParamList, 'smartPlugDetail'>, 'params'>;
   plugDetail: SmartPlug | any;
   refreshing: boolean;
   dispatch: (action: any) => void;

@@ -30,6 +30,8 @@ import {
   timingBody,
 } from './plugTiming';
 import { sendWrite, type WriteGuard } from './plugWrite';
+import type { RouteProp } from '@react-navigation/native';
+import type { RootStackParamList } from '../navigators/RouteParams';
 
 // The one power schedule of a plug: a mode and a time of day, or a range
 // for the power-on range mode, on hour, minute and second wheels.
@@ -49,7 +51,7 @@ export interface SmartPlugTimeParams {
 
 interface Props {
   navigation: any;
-  route?: { params?: SmartPlugTimeParams };
+  route?: Pick<RouteProp<RootStackParamList, 'smartPlugTimeScreen'>, 'params'>;
   smartPlugTimeConfig: { data: PlugTiming; selectModeIndex: number };
   dispatch: (action: any) => void;
 }

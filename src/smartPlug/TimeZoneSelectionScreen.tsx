@@ -6,6 +6,8 @@ import NvColor from '../utils/widgets/NvColor';
 import { Line } from '../utils/widgets/RefreshList';
 import SizeConfiguration from '../utils/widgets/SizeConfiguration';
 import { timeZoneNames } from '../scanning/ScanLocation';
+import type { RouteProp } from '@react-navigation/native';
+import type { RootStackParamList } from '../navigators/RouteParams';
 
 /** Every time zone of the platform, in its order; a tap hands one back. */
 export function TimeZoneSelectionScreen({
@@ -13,7 +15,10 @@ export function TimeZoneSelectionScreen({
   route,
 }: {
   navigation: any;
-  route?: { params?: { onSaveTimeZone?: (zone: string) => void } };
+  route?: Pick<
+    RouteProp<RootStackParamList, 'timeZoneSelectionScreen'>,
+    'params'
+  >;
 }) {
   React.useEffect(() => {
     navigation?.setOptions?.(

@@ -22,6 +22,8 @@ import {
   FormValue,
   formStyles,
 } from './USBFormLines';
+import type { RouteProp } from '@react-navigation/native';
+import type { RootStackParamList } from '../navigators/RouteParams';
 
 // Names the product or the vendor of one USB device. A name record that
 // does not exist yet is created, an existing one changed; the list that
@@ -35,7 +37,10 @@ export interface USBDeviceEditNameParams {
 
 interface Props {
   navigation: any;
-  route?: { params?: USBDeviceEditNameParams };
+  route?: Pick<
+    RouteProp<RootStackParamList, 'usbDeviceEditNameScreen'>,
+    'params'
+  >;
 }
 
 interface State extends USBDeviceEditState {

@@ -15,6 +15,8 @@ import {
   type USBDeviceListState,
   type USBDeviceModel,
 } from './USBDeviceModel';
+import type { RouteProp } from '@react-navigation/native';
+import type { RootStackParamList } from '../navigators/RouteParams';
 
 // The USB devices seen on one host, opened from the host editor, with a
 // filter form of their own.
@@ -25,7 +27,7 @@ export interface USBDeviceListParams {
 
 interface Props {
   navigation: any;
-  route?: { params?: USBDeviceListParams };
+  route?: Pick<RouteProp<RootStackParamList, 'usbDeviceListScreen'>, 'params'>;
 }
 
 export function FilterIcon({ color = NvColor.colorWhite, size = 20 }) {
