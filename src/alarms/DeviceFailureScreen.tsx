@@ -30,6 +30,9 @@ import * as A from './SystemAlarmActions';
 import { SystemAlarmCell } from './SystemAlarmCell';
 import type { RouteProp } from '@react-navigation/native';
 import type { RootStackParamList } from '../navigators/RouteParams';
+import type { StackNavigationProp } from '@react-navigation/stack';
+
+type Nav = StackNavigationProp<RootStackParamList>;
 
 // The alarms of one device, with the device filter set of the shared panel.
 
@@ -45,7 +48,7 @@ export interface DeviceFailureParams {
 }
 
 interface Props {
-  navigation: any;
+  navigation: Nav;
   route?: Pick<RouteProp<RootStackParamList, 'deviceFailureScreen'>, 'params'>;
   list: any;
   filters: SearchFilterItem[];

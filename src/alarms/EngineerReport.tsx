@@ -29,6 +29,9 @@ import { pickDocuments } from './documentPicker';
 import { mergePickedFiles, type PickedFile } from './pickedFiles';
 import type { RouteProp } from '@react-navigation/native';
 import type { RootStackParamList } from '../navigators/RouteParams';
+import type { StackNavigationProp } from '@react-navigation/stack';
+
+type Nav = StackNavigationProp<RootStackParamList>;
 
 // The engineer's fault report for an alarm: a ticket, then its attachments
 // one after the other.
@@ -66,7 +69,7 @@ export function reportBody(
 
 export class EngineerReport extends React.Component<
   {
-    navigation: any;
+    navigation: Nav;
     route?: Pick<RouteProp<RootStackParamList, 'engineerReport'>, 'params'>;
   },
   State

@@ -25,13 +25,16 @@ import {
 } from './ruleText';
 import type { RouteProp } from '@react-navigation/native';
 import type { RootStackParamList } from '../navigators/RouteParams';
+import type { StackNavigationProp } from '@react-navigation/stack';
+
+type Nav = StackNavigationProp<RootStackParamList>;
 
 // One form for a rule of the alarm inhibit policy, to add it or change it.
 
 export type InhibitRuleAddModal = InhibitRuleForm & { pending: boolean };
 
 interface Props {
-  navigation: any;
+  navigation: Nav;
   route?: Pick<
     RouteProp<RootStackParamList, 'addRuleScreen' | 'editRuleScreen'>,
     'params'

@@ -29,6 +29,9 @@ import {
 } from './ruleText';
 import type { RouteProp } from '@react-navigation/native';
 import type { RootStackParamList } from '../navigators/RouteParams';
+import type { StackNavigationProp } from '@react-navigation/stack';
+
+type Nav = StackNavigationProp<RootStackParamList>;
 
 // The ordered rules of a policy: moved, deleted, added and edited. One list
 // serves both policies; they differ in title, routes and card rows.
@@ -77,7 +80,7 @@ const TOPO: Kind = {
 };
 
 interface Props {
-  navigation: any;
+  navigation: Nav;
   route?: Pick<
     RouteProp<
       RootStackParamList,

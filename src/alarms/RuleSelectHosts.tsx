@@ -15,6 +15,9 @@ import { NvSearchBar } from '../utils/widgets/NvSearchBar';
 import { RefreshList } from '../utils/widgets/RefreshList';
 import type { RouteProp } from '@react-navigation/native';
 import type { RootStackParamList } from '../navigators/RouteParams';
+import type { StackNavigationProp } from '@react-navigation/stack';
+
+type Nav = StackNavigationProp<RootStackParamList>;
 
 // The fully managed devices an inhibit rule may name, searchable by name.
 
@@ -45,7 +48,7 @@ export interface RuleHostModal {
 }
 
 interface Props {
-  navigation: any;
+  navigation: Nav;
   route?: Pick<RouteProp<RootStackParamList, 'ruleSelectHosts'>, 'params'>;
 }
 

@@ -20,6 +20,9 @@ import { alarmSections, splitByDay } from './alarmLists';
 import { SystemAlarmCell } from './SystemAlarmCell';
 import type { RouteProp } from '@react-navigation/native';
 import type { RootStackParamList } from '../navigators/RouteParams';
+import type { StackNavigationProp } from '@react-navigation/stack';
+
+type Nav = StackNavigationProp<RootStackParamList>;
 
 // The alarms a push named, nothing else: no search, no count.
 
@@ -52,7 +55,7 @@ interface State {
 
 export class SystemAlarmPushScreen extends React.Component<
   {
-    navigation: any;
+    navigation: Nav;
     route?: Pick<
       RouteProp<RootStackParamList, 'systemAlarmPushScreen'>,
       'params'

@@ -46,6 +46,9 @@ import type { SystemAlarmsState } from './reducers';
 import { SystemAlarmCell } from './SystemAlarmCell';
 import type { RouteProp } from '@react-navigation/native';
 import type { RootStackParamList } from '../navigators/RouteParams';
+import type { StackNavigationProp } from '@react-navigation/stack';
+
+type Nav = StackNavigationProp<RootStackParamList>;
 
 // The alarms of the organisation acted on, today's first, with the filter
 // panel and the open-problem count.
@@ -53,7 +56,7 @@ import type { RootStackParamList } from '../navigators/RouteParams';
 export const QUESTION_RELOAD_DELAY = 500;
 
 interface Props {
-  navigation: any;
+  navigation: Nav;
   route?: Pick<RouteProp<RootStackParamList, 'systemAlarmScreen'>, 'params'>;
   slice: SystemAlarmsState;
   dispatch: (action: any) => void;

@@ -20,6 +20,9 @@ import {
 } from './ruleText';
 import type { RouteProp } from '@react-navigation/native';
 import type { RootStackParamList } from '../navigators/RouteParams';
+import type { StackNavigationProp } from '@react-navigation/stack';
+
+type Nav = StackNavigationProp<RootStackParamList>;
 
 // One form for a rule of the topology discovery policy.
 
@@ -41,7 +44,7 @@ const numbers = (v: unknown) =>
 const range = (n: number) => Array.from({ length: n }, (_, i) => i + 1);
 
 interface Props {
-  navigation: any;
+  navigation: Nav;
   route?: Pick<
     RouteProp<
       RootStackParamList,

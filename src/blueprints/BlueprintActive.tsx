@@ -25,11 +25,14 @@ import { choosePicture } from './choosePicture';
 import { loadBlueprintRecord } from './loadBlueprintRecord';
 import type { RouteProp } from '@react-navigation/native';
 import type { RootStackParamList } from '../navigators/RouteParams';
+import type { StackNavigationProp } from '@react-navigation/stack';
+
+type Nav = StackNavigationProp<RootStackParamList>;
 
 // Builds a lab from one saved version of a blueprint.
 
 interface Props {
-  navigation: any;
+  navigation: Nav;
   route: Pick<RouteProp<RootStackParamList, 'blueprintActive'>, 'params'>;
   detail: Record<string, any>;
   icon: string;

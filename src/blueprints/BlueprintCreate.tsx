@@ -21,12 +21,15 @@ import { asFormMember, markChosen } from './blueprintLogic';
 import { choosePicture } from './choosePicture';
 import type { RouteProp } from '@react-navigation/native';
 import type { RootStackParamList } from '../navigators/RouteParams';
+import type { StackNavigationProp } from '@react-navigation/stack';
+
+type Nav = StackNavigationProp<RootStackParamList>;
 
 // A new blueprint with a name, an optional icon and description, and members
 // chosen from the contacts.
 
 interface Props {
-  navigation: any;
+  navigation: Nav;
   route: Pick<RouteProp<RootStackParamList, 'blueprintCreate'>, 'params'>;
   blueprintIcon: string;
   blueprintMembers: any[];

@@ -20,6 +20,9 @@ import {
 } from './documentOpening';
 import type { RouteProp } from '@react-navigation/native';
 import type { RootStackParamList } from '../navigators/RouteParams';
+import type { StackNavigationProp } from '@react-navigation/stack';
+
+type Nav = StackNavigationProp<RootStackParamList>;
 
 // What both document screens share: the list (cards with a delete action,
 // the search with its filters, the Delete bar of edit mode) and the screen's
@@ -61,7 +64,7 @@ export const DocumentList = ({ documents, ...p }: Props) => (
 );
 
 interface ScreenProps {
-  navigation: any;
+  navigation: Nav;
   route: Pick<
     RouteProp<
       RootStackParamList,

@@ -19,6 +19,9 @@ import {
 } from './DocumentList';
 import type { RouteProp } from '@react-navigation/native';
 import type { RootStackParamList } from '../navigators/RouteParams';
+import type { StackNavigationProp } from '@react-navigation/stack';
+
+type Nav = StackNavigationProp<RootStackParamList>;
 
 // The organisation's inspection reports: search, open, delete.
 
@@ -39,7 +42,7 @@ interface State {
 
 export class DocumentsReportListScreen extends DocumentListScreen<
   {
-    navigation: any;
+    navigation: Nav;
     route: Pick<
       RouteProp<RootStackParamList, 'documentsReportListScreen'>,
       'params'

@@ -30,11 +30,14 @@ import {
 import { markedRows } from './documentOpening';
 import type { RouteProp } from '@react-navigation/native';
 import type { RootStackParamList } from '../navigators/RouteParams';
+import type { StackNavigationProp } from '@react-navigation/stack';
+
+type Nav = StackNavigationProp<RootStackParamList>;
 
 // The organisation's documents: search, upload from the library, open, delete.
 
 interface Props {
-  navigation: any;
+  navigation: Nav;
   route: Pick<RouteProp<RootStackParamList, 'documentsScreen'>, 'params'>;
   documents: FileResource[];
   refreshing: boolean;

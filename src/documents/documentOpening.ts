@@ -16,6 +16,10 @@ import {
   preprocessReport,
   type FileResource,
 } from './DocumentApi';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import type { RootStackParamList } from '../navigators/RouteParams';
+
+type Nav = StackNavigationProp<RootStackParamList>;
 
 // Opening and deleting rows of the document lists.
 
@@ -25,7 +29,7 @@ export function reportAddress(url: string, now = Date.now()): string {
 }
 
 function openPage(
-  navigation: any,
+  navigation: Nav,
   url: string,
   title: string,
   needReload: boolean,
@@ -45,7 +49,7 @@ function openPage(
 
 /** Opens the server's pages in the web view, anything else outside it. */
 function openOnServer(
-  navigation: any,
+  navigation: Nav,
   url: string,
   title: string,
   needReload: boolean,
@@ -60,7 +64,7 @@ function openOnServer(
 }
 
 /** A row with a report page opens that page; any other opens as a document. */
-export function openDocumentRow(navigation: any, row: FileResource) {
+export function openDocumentRow(navigation: Nav, row: FileResource) {
   show(I18n.t('request_loading'));
   if (stringIsEmpty(row.url)) {
     openDocument(

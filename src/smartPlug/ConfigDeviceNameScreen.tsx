@@ -8,13 +8,16 @@ import NvColor from '../utils/widgets/NvColor';
 import { NvTextInput } from '../utils/widgets/NvTextInput';
 import type { RouteProp } from '@react-navigation/native';
 import type { RootStackParamList } from '../navigators/RouteParams';
+import type { StackNavigationProp } from '@react-navigation/stack';
+
+type Nav = StackNavigationProp<RootStackParamList>;
 
 /** One name field; Save hands the name back as typed. */
 export function ConfigDeviceNameScreen({
   navigation,
   route,
 }: {
-  navigation: any;
+  navigation: Nav;
   route?: Pick<
     RouteProp<RootStackParamList, 'configDeviceNameScreen'>,
     'params'

@@ -26,6 +26,9 @@ import { PlugTimingCell } from './PlugTimingCell';
 import { sendWrite, type WriteGuard } from './plugWrite';
 import type { RouteProp } from '@react-navigation/native';
 import type { RootStackParamList } from '../navigators/RouteParams';
+import type { StackNavigationProp } from '@react-navigation/stack';
+
+type Nav = StackNavigationProp<RootStackParamList>;
 
 // The one timing of a plug as a list of none or one row: added, opened in
 // the editor and deleted here.
@@ -44,7 +47,7 @@ export interface PlugTimeListParams {
 }
 
 interface Props {
-  navigation: any;
+  navigation: Nav;
   route?: Pick<RouteProp<RootStackParamList, 'plugTimeListScreen'>, 'params'>;
   timings: PlugTiming[];
   refreshing: boolean;

@@ -25,6 +25,10 @@ import {
   smartConfigSSID,
 } from './SmartPlugActions';
 import { PhonePicture } from './PlugPictures';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import type { RootStackParamList } from '../navigators/RouteParams';
+
+type Nav = StackNavigationProp<RootStackParamList>;
 
 // Wi-Fi pairing: the network's name and password go to the host, which
 // reports each plug that joined. A run ends 10 s after it started, on Stop,
@@ -33,7 +37,7 @@ import { PhonePicture } from './PlugPictures';
 export const PAIRING_RUN_MS = 10000;
 
 interface Props {
-  navigation: any;
+  navigation: Nav;
   smartConfig: {
     running: boolean;
     ssid?: string;

@@ -27,6 +27,9 @@ import { PlugEditNameScreen } from './PlugEditNameScreen';
 import { PlugMessage } from './PlugMessage';
 import type { RouteProp } from '@react-navigation/native';
 import type { RootStackParamList } from '../navigators/RouteParams';
+import type { StackNavigationProp } from '@react-navigation/stack';
+
+type Nav = StackNavigationProp<RootStackParamList>;
 
 // One smart plug: its power as a switch, its timing, pairing for a plug
 // that is not on line, its device information with renaming, and the way
@@ -40,7 +43,7 @@ export interface SmartPlugDetailParams {
 }
 
 interface Props {
-  navigation: any;
+  navigation: Nav;
   route?: Pick<RouteProp<RootStackParamList, 'smartPlugDetail'>, 'params'>;
   plugDetail: SmartPlug | any;
   refreshing: boolean;

@@ -45,12 +45,16 @@ import { defaultFilter } from './plugFilters';
 import { hasFields, secondsSinceMidnight } from './plugTiming';
 import { SmartPlugItem } from './SmartPlugItem';
 import { surePowerOff } from './plugPower';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import type { RootStackParamList } from '../navigators/RouteParams';
+
+type Nav = StackNavigationProp<RootStackParamList>;
 
 // The smart plugs of the current organisation, page by page, each with the
 // time left to its timing. Only the page router opens it.
 
 interface Props {
-  navigation: any;
+  navigation: Nav;
   smartPlugs: any;
   dispatch: (action: any) => void;
 }

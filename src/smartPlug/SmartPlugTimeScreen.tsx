@@ -32,6 +32,9 @@ import {
 import { sendWrite, type WriteGuard } from './plugWrite';
 import type { RouteProp } from '@react-navigation/native';
 import type { RootStackParamList } from '../navigators/RouteParams';
+import type { StackNavigationProp } from '@react-navigation/stack';
+
+type Nav = StackNavigationProp<RootStackParamList>;
 
 // The one power schedule of a plug: a mode and a time of day, or a range
 // for the power-on range mode, on hour, minute and second wheels.
@@ -50,7 +53,7 @@ export interface SmartPlugTimeParams {
 }
 
 interface Props {
-  navigation: any;
+  navigation: Nav;
   route?: Pick<RouteProp<RootStackParamList, 'smartPlugTimeScreen'>, 'params'>;
   smartPlugTimeConfig: { data: PlugTiming; selectModeIndex: number };
   dispatch: (action: any) => void;

@@ -8,13 +8,16 @@ import SizeConfiguration from '../utils/widgets/SizeConfiguration';
 import { timeZoneNames } from '../scanning/ScanLocation';
 import type { RouteProp } from '@react-navigation/native';
 import type { RootStackParamList } from '../navigators/RouteParams';
+import type { StackNavigationProp } from '@react-navigation/stack';
+
+type Nav = StackNavigationProp<RootStackParamList>;
 
 /** Every time zone of the platform, in its order; a tap hands one back. */
 export function TimeZoneSelectionScreen({
   navigation,
   route,
 }: {
-  navigation: any;
+  navigation: Nav;
   route?: Pick<
     RouteProp<RootStackParamList, 'timeZoneSelectionScreen'>,
     'params'

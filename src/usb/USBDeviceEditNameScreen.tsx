@@ -24,6 +24,9 @@ import {
 } from './USBFormLines';
 import type { RouteProp } from '@react-navigation/native';
 import type { RootStackParamList } from '../navigators/RouteParams';
+import type { StackNavigationProp } from '@react-navigation/stack';
+
+type Nav = StackNavigationProp<RootStackParamList>;
 
 // Names the product or the vendor of one USB device. A name record that
 // does not exist yet is created, an existing one changed; the list that
@@ -36,7 +39,7 @@ export interface USBDeviceEditNameParams {
 }
 
 interface Props {
-  navigation: any;
+  navigation: Nav;
   route?: Pick<
     RouteProp<RootStackParamList, 'usbDeviceEditNameScreen'>,
     'params'

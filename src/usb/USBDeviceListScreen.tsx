@@ -17,6 +17,9 @@ import {
 } from './USBDeviceModel';
 import type { RouteProp } from '@react-navigation/native';
 import type { RootStackParamList } from '../navigators/RouteParams';
+import type { StackNavigationProp } from '@react-navigation/stack';
+
+type Nav = StackNavigationProp<RootStackParamList>;
 
 // The USB devices seen on one host, opened from the host editor, with a
 // filter form of their own.
@@ -26,7 +29,7 @@ export interface USBDeviceListParams {
 }
 
 interface Props {
-  navigation: any;
+  navigation: Nav;
   route?: Pick<RouteProp<RootStackParamList, 'usbDeviceListScreen'>, 'params'>;
 }
 
