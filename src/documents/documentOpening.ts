@@ -15,6 +15,7 @@ import {
   openDocument,
   preprocessReport,
   type FileResource,
+  type FileResourcePage,
 } from './DocumentApi';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { RootStackParamList } from '../navigators/RouteParams';
@@ -134,8 +135,11 @@ export function documentsHeader(
 }
 
 /** The rows of a list answer, marked with the edit mode of the load. */
-export const markedRows = (answer: any, isEdit: boolean): FileResource[] =>
-  (Array.isArray(answer?.lists) ? answer.lists : []).map((d: FileResource) => ({
+export const markedRows = (
+  answer: FileResourcePage,
+  isEdit: boolean,
+): FileResource[] =>
+  (answer.lists ?? []).map(d => ({
     ...d,
     isEdit,
     isSelect: false,

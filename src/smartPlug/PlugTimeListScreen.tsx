@@ -111,7 +111,7 @@ export class PlugTimeListScreenView extends React.Component<
     dispatch(smartPlugTimingRefreshChange(true));
     smartPlugTimingSearch(
       this.plugId,
-      (timing: PlugTiming) => {
+      timing => {
         if (!current()) {
           return;
         }

@@ -101,7 +101,7 @@ export class SmartPlugDetailView extends React.Component<Props> {
     dispatch(smartPlugDetailRefreshChange(true));
     smartPlugDetail(
       id,
-      (plug: SmartPlug) => {
+      plug => {
         if (!current()) {
           return;
         }

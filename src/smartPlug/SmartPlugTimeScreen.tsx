@@ -111,7 +111,7 @@ export class SmartPlugTimeScreenView extends React.Component<Props> {
     show(I18n.t('request_loading'));
     smartPlugTimingSearch(
       this.params.smartPlugId,
-      (timing: PlugTiming) => {
+      timing => {
         dismiss();
         if (!this.mounted) {
           return;

@@ -6,7 +6,7 @@ import { defaultNavigationBar } from '../utils/widgets/NavigationBar';
 import NvColor from '../utils/widgets/NvColor';
 import { DEFAULT_PAGENUM, DEFAULT_PAGESIZE } from '../utils/widgets/listPaging';
 import { loadUsbDevices } from '../operations/FunctionApi';
-import { hostFilterQuery } from './USBApi';
+import { hostFilterQuery, usbDevicePageOf } from './USBApi';
 import { USBDeviceList, USBPageLoader } from './USBDeviceList';
 import {
   createUSBDeviceListState,
@@ -73,7 +73,14 @@ export class USBDeviceListScreen extends React.Component<
     const ciId = this.props.route?.params?.ci_id ?? '';
     const extra = hostFilterQuery(this.state.filterObj);
     this.loader.load(pageNum, (ok, fail) =>
-      loadUsbDevices(pageNum, pageSize, ciId, extra, ok, fail),
+      loadUsbDevices(
+        pageNum,
+        pageSize,
+        ciId,
+        extra,
+        (answer: unknown) => ok(usbDevicePageOf(answer)),
+        fail,
+      ),
     );
   };
 
