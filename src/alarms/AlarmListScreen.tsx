@@ -1,3 +1,4 @@
+import type { Dispatch } from 'redux';
 import React from 'react';
 import { View } from 'react-native';
 import { connect } from 'react-redux';
@@ -53,7 +54,7 @@ export const engineerOrgId = () =>
   AppConfig.currentOrg?.org_id ?? AppConfig.belongOrgId;
 
 class AlarmListScreenBase extends React.Component<
-  { navigation: Nav; dispatch: (a: any) => void },
+  { navigation: Nav; dispatch: Dispatch },
   AlarmListScreenStates
 > {
   state: AlarmListScreenStates = {

@@ -1,3 +1,5 @@
+import type { RootState } from '../navigators/rootReducer';
+import type { Dispatch } from 'redux';
 import React from 'react';
 import { View } from 'react-native';
 import { connect } from 'react-redux';
@@ -53,7 +55,7 @@ interface Props {
   list: any;
   filters: SearchFilterItem[];
   showFilter: boolean;
-  dispatch: (action: any) => void;
+  dispatch: Dispatch;
 }
 
 /** "<id>-<class>-<mac>" of a CI record, the MAC lower case without colons. */
@@ -287,10 +289,12 @@ export class DeviceFailureScreenBase extends React.Component<
   }
 }
 
-export const DeviceFailureScreen = connect((state: any) => ({
+export const DeviceFailureScreen = connect((state: RootState) => ({
   list: state.deviceFailureList,
   filters: state.systemAlarms?.filters ?? [],
   showFilter: !!state.systemAlarms?.showFilter,
-}))(DeviceFailureScreenBase as any) as unknown as React.ComponentType<any>;
+}))(DeviceFailureScreenBase) as unknown as React.ComponentType<
+  Pick<Props, 'navigation' | 'route'>
+>;
 
 export default DeviceFailureScreen;

@@ -1,3 +1,5 @@
+import type { RootState } from '../navigators/rootReducer';
+import type { Dispatch } from 'redux';
 import React from 'react';
 import { View } from 'react-native';
 import { connect } from 'react-redux';
@@ -57,9 +59,12 @@ export const QUESTION_RELOAD_DELAY = 500;
 
 interface Props {
   navigation: Nav;
-  route?: Pick<RouteProp<RootStackParamList, 'systemAlarmScreen'>, 'params'>;
+  // As a tab page it gets the tab's route, of another name.
+  route?: Pick<RouteProp<RootStackParamList, 'systemAlarmScreen'>, 'params'> & {
+    name?: string;
+  };
   slice: SystemAlarmsState;
-  dispatch: (action: any) => void;
+  dispatch: Dispatch;
 }
 
 /** The extended fields go after host name, IP and MAC, once. */
@@ -305,8 +310,10 @@ export class SystemAlarmScreenBase extends React.Component<Props> {
   }
 }
 
-export const SystemAlarmScreen = connect((state: any) => ({
+export const SystemAlarmScreen = connect((state: RootState) => ({
   slice: state.systemAlarms,
-}))(SystemAlarmScreenBase as any) as unknown as React.ComponentType<any>;
+}))(SystemAlarmScreenBase) as unknown as React.ComponentType<
+  Pick<Props, 'navigation' | 'route'>
+>;
 
 export default SystemAlarmScreen;

@@ -42,7 +42,7 @@ test('the device screen asks its device with its organisation, and puts back the
   store.dispatch(A.updateFilters(found));
   const { view } = mount(
     <DeviceFailureScreen
-      navigation={nav()}
+      navigation={nav() as never}
       route={{ params: { host_ids: 42, host_org_id: 7, showActions: false } }}
     />,
     store,

@@ -1,3 +1,5 @@
+import type { RootState } from '../navigators/rootReducer';
+import type { Dispatch } from 'redux';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
@@ -43,7 +45,7 @@ interface Props {
   refreshing: boolean;
   pageNum: number;
   pageSize: number;
-  dispatch: (a: any) => void;
+  dispatch: Dispatch;
 }
 
 class DocumentsScreenBase extends DocumentListScreen<
@@ -157,7 +159,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: NvColor.colorBackground },
 });
 
-export const DocumentsScreen = connect((state: any) => ({
+export const DocumentsScreen = connect((state: RootState) => ({
   documents: state.documents.documents,
   refreshing: state.documents.refreshing,
   pageNum: state.documents.pageNum,

@@ -1,3 +1,5 @@
+import type { RootState } from '../navigators/rootReducer';
+import type { Dispatch } from 'redux';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
@@ -51,7 +53,7 @@ interface Props {
   route?: Pick<RouteProp<RootStackParamList, 'plugTimeListScreen'>, 'params'>;
   timings: PlugTiming[];
   refreshing: boolean;
-  dispatch: (action: any) => void;
+  dispatch: Dispatch;
 }
 
 export class PlugTimeListScreenView extends React.Component<
@@ -241,14 +243,14 @@ export class PlugTimeListScreenView extends React.Component<
   }
 }
 
-const mapStateToProps = (state: any) => ({
+const mapStateToProps = (state: RootState) => ({
   timings: state.smartPlugTiming?.timings,
   refreshing: state.smartPlugTiming?.refreshing,
 });
 
 export const PlugTimeListScreen = connect(mapStateToProps)(
-  PlugTimeListScreenView as any,
-) as unknown as React.ComponentType<{ navigation: any; route?: any }>;
+  PlugTimeListScreenView,
+) as unknown as React.ComponentType<Pick<Props, 'navigation' | 'route'>>;
 
 export default PlugTimeListScreen;
 

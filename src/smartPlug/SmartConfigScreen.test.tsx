@@ -54,7 +54,7 @@ function mount(store = createStore(rootReducer)) {
   const navigation = { setOptions: jest.fn(), navigate: jest.fn() };
   const view = render(
     <Provider store={store}>
-      <SmartConfigScreen navigation={navigation} />
+      <SmartConfigScreen navigation={navigation as never} />
     </Provider>,
   );
   return { store, view };

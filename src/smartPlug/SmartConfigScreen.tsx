@@ -1,3 +1,5 @@
+import type { RootState } from '../navigators/rootReducer';
+import type { Dispatch } from 'redux';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
@@ -43,7 +45,7 @@ interface Props {
     ssid?: string;
     plugins: SmartConfigDevice[];
   };
-  dispatch: (action: any) => void;
+  dispatch: Dispatch;
 }
 
 /** The plugs reported so far and one more; a MAC already listed is not listed again. */
@@ -251,11 +253,13 @@ export class SmartConfigScreenView extends React.Component<Props> {
   }
 }
 
-const mapStateToProps = (state: any) => ({ smartConfig: state.smartConfig });
+const mapStateToProps = (state: RootState) => ({
+  smartConfig: state.smartConfig,
+});
 
 export const SmartConfigScreen = connect(mapStateToProps)(
-  SmartConfigScreenView as any,
-) as unknown as React.ComponentType<{ navigation: any; route?: any }>;
+  SmartConfigScreenView,
+) as unknown as React.ComponentType<Pick<Props, 'navigation'>>;
 
 export default SmartConfigScreen;
 

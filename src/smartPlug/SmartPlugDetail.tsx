@@ -1,3 +1,5 @@
+import type { RootState } from '../navigators/rootReducer';
+import type { Dispatch } from 'redux';
 import React from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
@@ -47,7 +49,7 @@ interface Props {
   route?: Pick<RouteProp<RootStackParamList, 'smartPlugDetail'>, 'params'>;
   plugDetail: SmartPlug | any;
   refreshing: boolean;
-  dispatch: (action: any) => void;
+  dispatch: Dispatch;
 }
 
 export class SmartPlugDetailView extends React.Component<Props> {
@@ -242,14 +244,14 @@ export class SmartPlugDetailView extends React.Component<Props> {
   }
 }
 
-const mapStateToProps = (state: any) => ({
+const mapStateToProps = (state: RootState) => ({
   plugDetail: state.smartPlugDetail?.plugDetail,
   refreshing: state.smartPlugDetail?.refreshing,
 });
 
 export const SmartPlugDetail = connect(mapStateToProps)(
-  SmartPlugDetailView as any,
-) as unknown as React.ComponentType<{ navigation: any; route?: any }>;
+  SmartPlugDetailView,
+) as unknown as React.ComponentType<Pick<Props, 'navigation' | 'route'>>;
 
 export default SmartPlugDetail;
 

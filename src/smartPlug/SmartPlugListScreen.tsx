@@ -1,3 +1,5 @@
+import type { RootState } from '../navigators/rootReducer';
+import type { Dispatch } from 'redux';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
@@ -56,7 +58,7 @@ type Nav = StackNavigationProp<RootStackParamList>;
 interface Props {
   navigation: Nav;
   smartPlugs: any;
-  dispatch: (action: any) => void;
+  dispatch: Dispatch;
 }
 
 /** Reads each plug's timing in turn; a failed read leaves `timing` absent. */
@@ -402,11 +404,13 @@ export class SmartPlugListScreenView extends React.Component<
   }
 }
 
-const mapStateToProps = (state: any) => ({ smartPlugs: state.smartPlugs });
+const mapStateToProps = (state: RootState) => ({
+  smartPlugs: state.smartPlugs,
+});
 
 export const SmartPlugListScreen = connect(mapStateToProps)(
-  SmartPlugListScreenView as any,
-) as unknown as React.ComponentType<{ navigation: any; route?: any }>;
+  SmartPlugListScreenView,
+) as unknown as React.ComponentType<Pick<Props, 'navigation'>>;
 
 export default SmartPlugListScreen;
 

@@ -1,3 +1,5 @@
+import type { RootState } from '../navigators/rootReducer';
+import type { Dispatch } from 'redux';
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
@@ -56,7 +58,7 @@ interface Props {
   navigation: Nav;
   route?: Pick<RouteProp<RootStackParamList, 'smartPlugTimeScreen'>, 'params'>;
   smartPlugTimeConfig: { data: PlugTiming; selectModeIndex: number };
-  dispatch: (action: any) => void;
+  dispatch: Dispatch;
 }
 
 type WheelField =
@@ -306,13 +308,13 @@ export class SmartPlugTimeScreenView extends React.Component<Props> {
   }
 }
 
-const mapStateToProps = (state: any) => ({
+const mapStateToProps = (state: RootState) => ({
   smartPlugTimeConfig: state.smartPlugTimeConfig,
 });
 
 export const SmartPlugTimeScreen = connect(mapStateToProps)(
-  SmartPlugTimeScreenView as any,
-) as unknown as React.ComponentType<{ navigation: any; route?: any }>;
+  SmartPlugTimeScreenView,
+) as unknown as React.ComponentType<Pick<Props, 'navigation' | 'route'>>;
 
 export default SmartPlugTimeScreen;
 
