@@ -165,7 +165,7 @@ export function getDeviceStatusDesc(
 export function alarmStatusSource(alarm: SystemAlarm) {
   const data = alarm?.data ?? {};
   if (!present(data.status) && !present(data.type) && present(data.msg)) {
-    const msg: Record<string, any> = data.msg ?? {};
+    const msg: SystemAlarmMessage = data.msg ?? {};
     return {
       status: msg.status,
       type: msg.type,
@@ -270,8 +270,8 @@ export function getVisitor(alarm: SystemAlarm): { name: string; ip: string } {
   }
   const clean = (x: unknown) => (stringIsEmpty(x) ? '' : String(x));
   return {
-    name: clean((v as any).name),
-    ip: clean((v as any).ip),
+    name: clean((v as { name?: unknown }).name),
+    ip: clean((v as { ip?: unknown }).ip),
   };
 }
 

@@ -181,7 +181,7 @@ class InhibitRuleEditor extends React.Component<Props, InhibitRuleAddModal> {
           onPress={() =>
             openRoute(this.props.navigation, 'ruleSelectHosts', {
               selectedHost: s.hosts,
-              selectCallBack: (hosts: any[]) => this.setState({ hosts }),
+              selectCallBack: hosts => this.setState({ hosts }),
             })
           }>
           <View style={{ flex: 1 }}>

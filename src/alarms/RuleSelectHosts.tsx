@@ -13,6 +13,9 @@ import { navigationBarWithRightButton } from '../utils/widgets/NavigationBar';
 import NvColor from '../utils/widgets/NvColor';
 import { NvSearchBar } from '../utils/widgets/NvSearchBar';
 import { RefreshList } from '../utils/widgets/RefreshList';
+import type { RuleHost } from './PolicyApi';
+
+export type { RuleHost } from './PolicyApi';
 import type { RouteProp } from '@react-navigation/native';
 import type { RootStackParamList } from '../navigators/RouteParams';
 import type { StackNavigationProp } from '@react-navigation/stack';
@@ -20,19 +23,6 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 type Nav = StackNavigationProp<RootStackParamList>;
 
 // The fully managed devices an inhibit rule may name, searchable by name.
-
-/** A managed device as the device list sends it; an inhibit rule names it by id. */
-export interface RuleHost {
-  id?: string | number;
-  name?: string;
-  ip?: string;
-  ip_address?: string | null;
-  mac?: string;
-  finalclass?: string;
-  managementPermit?: string;
-  isSelected?: boolean;
-  [field: string]: unknown;
-}
 
 export interface RuleSelectHostsParams {
   selectedHost?: RuleHost[];

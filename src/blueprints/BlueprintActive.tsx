@@ -1,3 +1,4 @@
+import type { RootState } from '../navigators/rootReducer';
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
@@ -190,7 +191,7 @@ const styles = StyleSheet.create({
   label: { fontSize: SizeConfiguration.titleSize, color: NvColor.colorTitle },
 });
 
-export const BlueprintActive = connect((state: any) => ({
+export const BlueprintActive = connect((state: RootState) => ({
   detail: state.blueprintDetail.blueprintDetail,
   icon: state.blueprintDetail.icon,
 }))(BlueprintActiveBase);

@@ -1,3 +1,4 @@
+import type { RootState } from '../navigators/rootReducer';
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { connect } from 'react-redux';
@@ -183,7 +184,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: NvColor.colorBackground },
 });
 
-export const BlueprintCreate = connect((state: any) => ({
+export const BlueprintCreate = connect((state: RootState) => ({
   blueprintIcon: state.blueprintCreate.blueprintIcon,
   blueprintMembers: state.blueprintCreate.blueprintMembers,
 }))(BlueprintCreateBase);

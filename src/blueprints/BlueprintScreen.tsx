@@ -1,3 +1,4 @@
+import type { RootState } from '../navigators/rootReducer';
 import React from 'react';
 import { connect } from 'react-redux';
 import { ButtonsView } from '../catalog/ButtonsView';
@@ -154,7 +155,7 @@ class BlueprintScreenBase extends KindListScreen<Props> {
   }
 }
 
-export const BlueprintScreen = connect((state: any) => ({
+export const BlueprintScreen = connect((state: RootState) => ({
   slice: state.blueprint,
 }))(BlueprintScreenBase);
 
