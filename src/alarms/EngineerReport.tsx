@@ -196,8 +196,8 @@ export class EngineerReport extends React.Component<
         this.uploaded.add(file.uri);
       } catch (reason) {
         const text =
-          reason && typeof reason === 'object' && 'status' in (reason as any)
-            ? String((reason as any).status)
+          reason && typeof reason === 'object' && 'status' in reason
+            ? String(reason.status)
             : String(reason);
         Hud.showError(`文件 ${file.name} 上传失败: ${text}`);
         return false;

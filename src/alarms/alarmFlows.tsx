@@ -160,7 +160,10 @@ export class AlarmFlows {
   }
 
   /** Switches locally to the alarm's organisation and goes on a second later. */
-  exchangeOrg = (org: { id?: any; name?: string }, next?: () => void) => {
+  exchangeOrg = (
+    org: { id?: number | string; name?: string },
+    next?: () => void,
+  ) => {
     const node = new EnterpriseNode({ org_id: org.id, name: org.name });
     setSwitchOrgID(String(org.id));
     AppConfig.currentOrg = node;

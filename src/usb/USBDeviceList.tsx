@@ -20,7 +20,7 @@ type PageState = Pick<
 >;
 
 /** The list screen whose state the loader fills. */
-export type PageHolder = React.Component<any, USBDeviceListState>;
+export type PageHolder = React.Component<object, USBDeviceListState>;
 
 export type PageRequest = (ok: Ok<USBDevicePage>, fail: Fail) => void;
 
