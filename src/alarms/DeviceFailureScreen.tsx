@@ -59,7 +59,9 @@ interface Props {
 }
 
 /** "<id>-<class>-<mac>" of a CI record, the MAC lower case without colons. */
-export function deviceReference(ci: any): string {
+export function deviceReference(
+  ci: { id?: unknown; finalclass?: unknown; mac?: unknown } | null | undefined,
+): string {
   const mac = removeMacColon(String(ci?.mac ?? '').toLowerCase());
   return `${ci?.id}-${ci?.finalclass}-${mac}`;
 }

@@ -1,3 +1,4 @@
+import type { SmartPlugsState } from './SmartPlugReducers';
 import type { RootState } from '../navigators/rootReducer';
 import type { Dispatch } from 'redux';
 import React from 'react';
@@ -57,7 +58,7 @@ type Nav = StackNavigationProp<RootStackParamList>;
 
 interface Props {
   navigation: Nav;
-  smartPlugs: any;
+  smartPlugs?: Partial<SmartPlugsState>;
   dispatch: Dispatch;
 }
 

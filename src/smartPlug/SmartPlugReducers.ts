@@ -7,6 +7,8 @@ import * as T from './SmartPlugActions';
 
 // The five smart-plug slices. Each sees every action and answers to its own.
 
+export type SmartPlugsState = ReturnType<typeof smartPlugs>;
+
 export const smartPlugs = fieldReducer(
   () => ({
     plugs: [] as SmartPlug[],
