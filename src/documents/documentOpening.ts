@@ -15,7 +15,12 @@ import {
   openDocument,
   preprocessReport,
   type FileResource,
+  type FileResourcePage,
 } from './DocumentApi';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import type { RootStackParamList } from '../navigators/RouteParams';
+
+type Nav = StackNavigationProp<RootStackParamList>;
 
 // Opening and deleting rows of the document lists.
 
@@ -25,7 +30,7 @@ export function reportAddress(url: string, now = Date.now()): string {
 }
 
 function openPage(
-  navigation: any,
+  navigation: Nav,
   url: string,
   title: string,
   needReload: boolean,
@@ -45,7 +50,7 @@ function openPage(
 
 /** Opens the server's pages in the web view, anything else outside it. */
 function openOnServer(
-  navigation: any,
+  navigation: Nav,
   url: string,
   title: string,
   needReload: boolean,
@@ -60,7 +65,7 @@ function openOnServer(
 }
 
 /** A row with a report page opens that page; any other opens as a document. */
-export function openDocumentRow(navigation: any, row: FileResource) {
+export function openDocumentRow(navigation: Nav, row: FileResource) {
   show(I18n.t('request_loading'));
   if (stringIsEmpty(row.url)) {
     openDocument(
@@ -130,8 +135,11 @@ export function documentsHeader(
 }
 
 /** The rows of a list answer, marked with the edit mode of the load. */
-export const markedRows = (answer: any, isEdit: boolean): FileResource[] =>
-  (Array.isArray(answer?.lists) ? answer.lists : []).map((d: FileResource) => ({
+export const markedRows = (
+  answer: FileResourcePage,
+  isEdit: boolean,
+): FileResource[] =>
+  (answer.lists ?? []).map(d => ({
     ...d,
     isEdit,
     isSelect: false,

@@ -236,17 +236,17 @@ export type RootStackParamList = {
   // Alarms, policies and topology
   topologyScreen: Untyped;
   topologyReview: Untyped;
-  systemAlarmScreen: Untyped;
-  systemAlarmPushScreen: Untyped;
-  deviceFailureScreen: Untyped;
-  engineerReport: Untyped;
-  inhibitRuleScreen: Untyped;
-  addRuleScreen: Untyped;
-  editRuleScreen: Untyped;
-  ruleSelectHosts: Untyped;
-  topoDiscoveryRuleScreen: Untyped;
-  addTopoDiscoveryRuleScreen: Untyped;
-  editTopoDiscoveryRuleScreen: Untyped;
+  systemAlarmScreen: { routeName?: string } | undefined;
+  systemAlarmPushScreen: import('../alarms/SystemAlarmPushScreen').AlarmPushParams;
+  deviceFailureScreen: import('../alarms/DeviceFailureScreen').DeviceFailureParams;
+  engineerReport: import('../alarms/EngineerReport').EngineerReportParams;
+  inhibitRuleScreen: { policy?: import('../alarms/PolicyApi').PolicyRef };
+  addRuleScreen: import('../alarms/ruleForm').RuleEditorParams;
+  editRuleScreen: import('../alarms/ruleForm').RuleEditorParams;
+  ruleSelectHosts: import('../alarms/RuleSelectHosts').RuleSelectHostsParams;
+  topoDiscoveryRuleScreen: { policy?: import('../alarms/PolicyApi').PolicyRef };
+  addTopoDiscoveryRuleScreen: import('../alarms/ruleForm').RuleEditorParams;
+  editTopoDiscoveryRuleScreen: import('../alarms/ruleForm').RuleEditorParams;
   // Organisations and teams
   teamListScreen: NoParams;
   teamAddScreen: { addCallBack?: () => void } | undefined;
@@ -402,14 +402,14 @@ export type RootStackParamList = {
   hostAgentScreen: Untyped;
   deviceAdvaceScreen: Untyped;
   // Blueprints, labs and documents
-  blueprintScreen: Untyped;
-  blueprintCreate: Untyped;
-  blueprintEdit: Untyped;
-  blueprintActive: Untyped;
-  labScreen: Untyped;
-  labEdit: Untyped;
-  documentsScreen: Untyped;
-  documentsReportListScreen: Untyped;
+  blueprintScreen: { isEdit?: boolean } | undefined;
+  blueprintCreate: { didEndChangeCallBack?: () => void } | undefined;
+  blueprintEdit: import('../blueprints/BlueprintEditParams').BlueprintEditParams;
+  blueprintActive: import('../blueprints/BlueprintEditParams').BlueprintEditParams;
+  labScreen: NoParams;
+  labEdit: import('../blueprints/BlueprintEditParams').LabEditParams;
+  documentsScreen: { title?: string } | undefined;
+  documentsReportListScreen: { title?: string } | undefined;
   // Training courses
   coursePreviewScreen: import('../course/CoursePreviewScreen').CoursePreviewRouteParams;
   courseDetailScreen: { ticketId: string | number };
@@ -448,18 +448,21 @@ export type RootStackParamList = {
   importCloudDeiceKeyScreen: { callBack?: () => void } | undefined;
   cloudDeviceDetailScreen: import('../cloud/CloudDeviceDetailScreen').CloudDetailParams;
   // Smart plugs and USB devices
-  smartPlugListScreen: Untyped;
-  smartPlugDetail: Untyped;
-  plugEditNameScreen: Untyped;
-  smartPlugTimeScreen: Untyped;
-  plugTimeListScreen: Untyped;
-  smartConfigScreen: Untyped;
-  timeZoneSelectionScreen: Untyped;
-  configDeviceNameScreen: Untyped;
-  smartConfigTipsScreen: Untyped;
-  usbDeviceListScreen: Untyped;
-  usbDeviceFilte: Untyped;
-  usbDeviceEditNameScreen: Untyped;
+  smartPlugListScreen: NoParams;
+  smartPlugDetail: import('../smartPlug/SmartPlugDetail').SmartPlugDetailParams;
+  plugEditNameScreen: NoParams;
+  smartPlugTimeScreen: import('../smartPlug/SmartPlugTimeScreen').SmartPlugTimeParams;
+  plugTimeListScreen: import('../smartPlug/PlugTimeListScreen').PlugTimeListParams;
+  smartConfigScreen: NoParams;
+  timeZoneSelectionScreen: { onSaveTimeZone?: (zone: string) => void };
+  configDeviceNameScreen: {
+    name?: string;
+    callBack?: (name: string) => void;
+  };
+  smartConfigTipsScreen: NoParams;
+  usbDeviceListScreen: import('../usb/USBDeviceListScreen').USBDeviceListParams;
+  usbDeviceFilte: import('../usb/USBDeviceFilte').USBDeviceFilteParams;
+  usbDeviceEditNameScreen: import('../usb/USBDeviceEditNameScreen').USBDeviceEditNameParams;
   // User management and MDM
   enterpriseAuditScreen: {
     enterprise: import('../configuration/ConfigurationApi').BusinessLicense;
