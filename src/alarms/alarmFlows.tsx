@@ -20,6 +20,8 @@ import { checkOrigin, getSolutionDes } from './AlarmApi';
 import type { SystemAlarm } from './AlarmModel';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { CiRecord } from '../device/lists/CiRecord';
+import type { CloudServer } from '../cloud/CloudServer';
+import type { ServiceBox } from '../boxManager/BoxModel';
 import type { RootStackParamList } from '../navigators/RouteParams';
 
 type Nav = StackNavigationProp<RootStackParamList>;
@@ -79,7 +81,11 @@ export function hostInfoRoute(record: CiRecord): HostInfoRoute {
   const noop = () => {};
   switch (record?.finalclass) {
     case 'CloudServer':
-      return ['cloudDeviceDetailScreen', { hostItem: record, callBack: noop }];
+      // The device list's record of the server, read by the detail as its own.
+      return [
+        'cloudDeviceDetailScreen',
+        { hostItem: record as CloudServer, callBack: noop },
+      ];
     case 'Application':
       return [
         'applicationEditScreen',
@@ -91,7 +97,8 @@ export function hostInfoRoute(record: CiRecord): HostInfoRoute {
         { hostItem: record, applicationType: 2, callBack: noop },
       ];
     case 'Box':
-      return ['boxStateScreen', { box: record }];
+      // The device list's record of the box, read by the box page as its own.
+      return ['boxStateScreen', { box: record as ServiceBox }];
     default:
       return ['hostEditScreen', { hostItem: record, callBack: noop }];
   }

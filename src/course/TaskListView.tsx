@@ -36,7 +36,11 @@ export function reviewTask(
   isTeacher: boolean,
   reload: () => void,
 ) {
-  const record = { id: task.task_id, name: task.name };
+  // The editors read the id as text; a task without one fails there.
+  const record = {
+    id: task.task_id === undefined ? '' : String(task.task_id),
+    name: task.name,
+  };
   if (task.type === ResourceType.blueprint) {
     navigation.navigate('blueprintEdit', {
       blueprint: record,

@@ -20,7 +20,8 @@ import {
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { RootStackParamList } from '../navigators/RouteParams';
 
-type Nav = StackNavigationProp<RootStackParamList>;
+// Opening a document only ever navigates.
+type Nav = Pick<StackNavigationProp<RootStackParamList>, 'navigate'>;
 
 // Opening and deleting rows of the document lists.
 
@@ -30,19 +31,19 @@ export function reportAddress(url: string, now = Date.now()): string {
 }
 
 function openPage(
-  navigation: Nav,
+  navigation: Nav | undefined,
   url: string,
   title: string,
   needReload: boolean,
 ) {
   if (AppConfig.useRNWebView) {
-    navigation.navigate('RNWebViewScreen', {
+    navigation?.navigate('RNWebViewScreen', {
       url,
       title,
       ...(needReload ? { needReload: true } : {}),
     });
   } else {
-    navigation.navigate('webViewScreen', {
+    navigation?.navigate('webViewScreen', {
       webview: { url, title, ignoreBlank: false },
     });
   }
@@ -50,7 +51,7 @@ function openPage(
 
 /** Opens the server's pages in the web view, anything else outside it. */
 function openOnServer(
-  navigation: Nav,
+  navigation: Nav | undefined,
   url: string,
   title: string,
   needReload: boolean,
@@ -65,7 +66,10 @@ function openOnServer(
 }
 
 /** A row with a report page opens that page; any other opens as a document. */
-export function openDocumentRow(navigation: Nav, row: FileResource) {
+export function openDocumentRow(
+  navigation: Nav | undefined,
+  row: FileResource,
+) {
   show(I18n.t('request_loading'));
   if (stringIsEmpty(row.url)) {
     openDocument(

@@ -618,7 +618,6 @@ export class ScanningScreenView extends React.Component<Props> {
           }
           onGotoTimezoneSelection={() =>
             navigation?.navigate?.('timeZoneSelectionScreen', {
-              timeZone: s.timeZone,
               onSaveTimeZone: (z: string) => dispatch(A.setTimeZone(z)),
             })
           }
