@@ -59,15 +59,15 @@ import {
 } from './hostWrites';
 import { WhiteListDialog } from './WhiteListDialog';
 import { HostRowsScreen } from './HostRowsScreen';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { RootStackParamList } from '../../navigators/RouteParams';
 
 // The detail and edit screen of one device: loads it through the fixed
 // chain, shows it as rows, changes rows on taps and saves them back.
 
 const RW = DeviceRightsValue.baseEnable.readWrite;
 
-interface Props {
-  navigation: any;
-  route: { params?: { hostItem?: CiRecord; callBack?: () => void } };
+interface Props extends StackScreenProps<RootStackParamList, 'hostEditScreen'> {
   hostInfoViewList: HostInfoViewItem[];
   cloudUrl?: string;
   dispatch: (action: any) => void;

@@ -54,6 +54,8 @@ export interface HubHost {
   id?: any;
   name?: string;
   finalclass?: string;
+  ip_address?: string | null;
+  mac?: string;
   type?: { id?: any } | null;
   agent_enable?: any;
   mdm_device_id?: any;

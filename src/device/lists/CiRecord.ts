@@ -82,7 +82,7 @@ export interface CiRecord {
   install_method?: string;
   web_monitor_status?: any;
   software_version?: string;
-  software_created_at?: number;
+  software_created_at?: number | string;
   software?: { monitor?: { host_enable?: number; pci_enable?: number } };
   zivorurav?: AiAgentInfo;
   mdm_cap?: number;
@@ -118,6 +118,27 @@ export interface CiRecord {
   problems?: any[];
   bindCI?: CiRecord;
   [key: string]: any;
+}
+
+/** A service box as the box choosers list it and hand it back. */
+export interface BoxRef {
+  id?: number | string;
+  name?: string;
+  mac?: string;
+  ip?: string;
+  power_supply?: number;
+  power_binding?: number;
+  isSelected?: boolean;
+}
+
+/** A function trigger as the trigger list shows it and hands it back. */
+export interface FuncTrigger {
+  id?: number | string;
+  type?: { id?: number | string; name?: string } | null;
+  brand?: { id?: number | string; name?: string } | null;
+  model?: { id?: number | string; name?: string } | null;
+  version?: { id?: number | string; name?: string } | null;
+  isSelected?: boolean;
 }
 
 export interface WebNode {
