@@ -485,7 +485,9 @@ const mapStateToProps = (state: any) => ({ monitor: state.deviceMonitor });
 
 export const DeviceUsageScreen = connect(mapStateToProps)(
   DeviceUsageScreenBase as any,
-) as unknown as React.ComponentType<{ navigation: any; route: any }>;
+) as unknown as React.ComponentType<
+  StackScreenProps<RootStackParamList, 'deviceUsageScreen'>
+>;
 
 export default DeviceUsageScreen;
 

@@ -272,7 +272,9 @@ const mapStateToProps = (state: any) => ({
 
 export const InterfaceGenerateScreen = connect(mapStateToProps)(
   InterfaceGenerateScreenBase as any,
-) as unknown as React.ComponentType<{ navigation: any; route: any }>;
+) as unknown as React.ComponentType<
+  StackScreenProps<RootStackParamList, 'interfaceGenerateScreen'>
+>;
 
 export default InterfaceGenerateScreen;
 

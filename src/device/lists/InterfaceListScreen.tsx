@@ -166,6 +166,8 @@ const mapStateToProps = (state: any) => ({
 
 export const InterfaceListScreen = connect(mapStateToProps)(
   InterfaceListScreenBase as any,
-) as unknown as React.ComponentType<{ navigation: any; route: any }>;
+) as unknown as React.ComponentType<
+  StackScreenProps<RootStackParamList, 'interfaceListScreen'>
+>;
 
 export default InterfaceListScreen;

@@ -176,7 +176,9 @@ const mapStateToProps = (state: any) => ({
 
 export const ManagerListScreen = connect(mapStateToProps)(
   ManagerListScreenBase as any,
-) as unknown as React.ComponentType<{ navigation: any; route: any }>;
+) as unknown as React.ComponentType<
+  StackScreenProps<RootStackParamList, 'managerListScreen'>
+>;
 
 export default ManagerListScreen;
 
