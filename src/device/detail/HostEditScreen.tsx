@@ -19,7 +19,7 @@ import {
 import NvColor from '../../utils/widgets/NvColor';
 import * as Api from '../lists/DeviceApi';
 import { hostInfoViewListChange } from '../lists/DeviceActions';
-import type { CiRecord } from '../lists/CiRecord';
+import type { CiRecord, CiRightsSet } from '../lists/CiRecord';
 import { DeviceAuthMode, DeviceRightsValue } from '../lists/DeviceEnums';
 import { findItem, itemType as T, type HostInfoViewItem } from './HostInfoItem';
 import { HostInfoView } from './HostInfoView';
@@ -316,7 +316,7 @@ export class HostEditScreenView extends HostRowsScreen<Props, State> {
 
   private saveSteps(hostItem: CiRecord, list: HostInfoViewItem[]): Step[] {
     const id = hostItem.id as string | number;
-    const rights = this.records.userRights ?? {};
+    const rights: Partial<CiRightsSet> = this.records.userRights ?? {};
     const isServer = hostItem.finalclass === 'Server';
     const auth = findItem(list, T.AUTH_MODE)?.data;
     const interfaces = findItem(list, T.INTERFACE);
