@@ -21,6 +21,7 @@ import {
 import type { HostInfoViewProps } from './HostInfoView';
 import type { WhiteListDialog } from './WhiteListDialog';
 import { removeWhitelistEntry } from './whitelist';
+import type { BoxRef, FuncTrigger, PersonRecord } from '../lists/CiRecord';
 
 // What the host edit and create screens answer alike: switches, folding,
 // the whitelist, pictures, the list editors and the friend picker.
@@ -46,10 +47,12 @@ export interface RowsScreen {
   refresh: () => void;
   navigation: RootNavigation;
   whiteList: () => WhiteListDialog | null;
-  contacts: () => any[];
+  contacts: () => PersonRecord[];
 }
 
-const clearMarks = (entries: any[] | undefined) => {
+const clearMarks = (
+  entries: Array<{ isEdit?: boolean; isSelect?: boolean }> | undefined,
+) => {
   for (const e of entries ?? []) {
     e.isEdit = false;
     e.isSelect = false;
@@ -78,7 +81,10 @@ export function openListEditor(
 }
 
 /** The contacts, those already chosen for the share marked. */
-export function markedContacts(contacts: any[], chosen: any[] | undefined) {
+export function markedContacts(
+  contacts: PersonRecord[],
+  chosen: PersonRecord[] | undefined,
+) {
   return contacts.map(c => ({
     ...c,
     isSelected: (chosen ?? []).some(
@@ -417,7 +423,7 @@ export function commonItemClick(
       screen.navigation?.navigate('deviceAdvaceScreen', {
         ...(rules.hostId === undefined ? {} : { host_id: rules.hostId }),
         selected: row.advanceObj,
-        callBack: (trigger: any) => {
+        callBack: (trigger: FuncTrigger) => {
           row.advanceObj = trigger;
           screen.refresh();
         },
@@ -483,7 +489,7 @@ export function powerRowHandlers(
         bindBox: row.bindBox,
         hostItem: rules.hostItem(),
         filter: 'power_capability=1',
-        callBack: (box: any) => {
+        callBack: (box?: BoxRef) => {
           row.power_capability = 1;
           row.power_supply = box?.power_supply;
           row.bindBox = box;
@@ -537,7 +543,10 @@ export function powerRowHandlers(
 }
 
 /** Opens the box chooser on the managing-box row's box; `chosen` hears the pick (none: undefined). */
-export function openBoxChooser(screen: RowsScreen, chosen: (box: any) => void) {
+export function openBoxChooser(
+  screen: RowsScreen,
+  chosen: (box?: BoxRef) => void,
+) {
   const row = findItem(screen.rows(), T.BIND_BOX);
   screen.navigation?.navigate('hostEditBindToBoxScreen', {
     bindBox: row?.box,
@@ -547,7 +556,7 @@ export function openBoxChooser(screen: RowsScreen, chosen: (box: any) => void) {
 }
 
 /** Shows a chosen box in the managing-box row. */
-export function putChosenBox(screen: RowsScreen, box: any) {
+export function putChosenBox(screen: RowsScreen, box: BoxRef | undefined) {
   const current = findItem(screen.rows(), T.BIND_BOX);
   if (current) {
     current.box = box ?? undefined;
