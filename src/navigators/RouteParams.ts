@@ -38,13 +38,35 @@ export type RootStackParamList = {
       }
     | undefined;
   // Device records and lists
-  hostListScreen: Untyped;
-  interfaceCreateScreen: Untyped;
-  interfaceListScreen: Untyped;
-  managerListScreen: Untyped;
-  interfaceGenerateScreen: Untyped;
-  interfaceEditScreen: Untyped;
-  deviceUsageScreen: Untyped;
+  hostListScreen: NoParams;
+  interfaceCreateScreen: {
+    interfaceInfo?: import('../device/lists/CiRecord').CiInterface;
+    existsPorts?: import('../device/lists/CiRecord').CiInterface[];
+    callBack?: (entry: import('../device/lists/CiRecord').CiInterface) => void;
+  };
+  interfaceListScreen: {
+    data?: import('../device/lists/CiRecord').CiInterface[];
+    serialServer?: boolean;
+    callBack?: (list: import('../device/lists/CiRecord').CiInterface[]) => void;
+  };
+  managerListScreen: {
+    data?: import('../device/lists/CiRecord').CiManager[];
+    callBack?: (list: import('../device/lists/CiRecord').CiManager[]) => void;
+  };
+  interfaceGenerateScreen: {
+    existsPorts?: import('../device/lists/CiRecord').CiInterface[];
+    callBack?: (list: import('../device/lists/CiRecord').CiInterface[]) => void;
+  };
+  interfaceEditScreen: {
+    interfaceInfo?: import('../device/lists/CiRecord').CiInterface;
+    index: number;
+    existsPorts?: import('../device/lists/CiRecord').CiInterface[];
+    callBack?: (
+      entry: import('../device/lists/CiRecord').CiInterface,
+      index: number,
+    ) => void;
+  };
+  deviceUsageScreen: { ci_id?: string };
   // Tickets
   eventReceivedScreen: Untyped;
   eventCreate: Untyped;
@@ -201,9 +223,22 @@ export type RootStackParamList = {
   };
   maintanceDebugMessageScreen: NoParams;
   // Device detail and editors
-  hostEditScreen: Untyped;
-  hostEditNameScreen: Untyped;
-  hostCreateScreen: Untyped;
+  hostEditScreen: {
+    hostItem: import('../device/lists/CiRecord').CiRecord;
+    callBack?: () => void;
+  };
+  hostEditNameScreen: {
+    value?: string;
+    editType: import('../device/detail/HostEditNameScreen').EnterType;
+    callBack?: (text: string) => void;
+    topologyItem?: { id: number | string; name?: string };
+    contact?: import('../chat/bridges/ContactBridge').ImContact;
+  };
+  hostCreateScreen: {
+    callBack?: () => void;
+    host?: import('../device/detail/hostCreateRows').ScannedHostPrefill;
+    box?: import('../device/lists/CiRecord').BoxRef;
+  };
   // Ticket editing
   eventEditScreen: Untyped;
   createContractScreen: Untyped;
@@ -376,31 +411,158 @@ export type RootStackParamList = {
   editHostEncryptionScreen: { totoListMessage?: boolean } | undefined;
   hostEditAuthModeScreen: import('../credentials/manage/authMode').HostEditAuthModeParams;
   // Device sub-editors and functions
-  boxSelectScreen: Untyped;
-  deviceRightsListScreen: Untyped;
-  editDeviceRightsScreen: Untyped;
-  addDeviceRightsScreen: Untyped;
-  accpetCiRightsInviteScreen: Untyped;
-  hostEditAssertScreen: Untyped;
-  hostEditBaseInfoScreen: Untyped;
-  hostEditControlConfigScreen: Untyped;
-  hostEditDeviceRightsScreen: Untyped;
-  hostEditImageScreen: Untyped;
-  hostEditInterfaceScreen: Untyped;
-  hostEditmanagerScreen: Untyped;
-  newApplicationScreen: Untyped;
-  applicationEditScreen: Untyped;
-  hostEditBindToBoxScreen: Untyped;
-  deviceManagerScreen: Untyped;
-  hostFuncLogScreen: Untyped;
-  hostFuncLogDetailScreen: Untyped;
-  configRemoteScreen: Untyped;
-  hostEditMonitorScreen: Untyped;
-  monitorTemplateScreen: Untyped;
-  monitorBoxScreen: Untyped;
-  aiopsSelectScreen: Untyped;
-  hostAgentScreen: Untyped;
-  deviceAdvaceScreen: Untyped;
+  boxSelectScreen: {
+    bindBox?: import('../device/lists/CiRecord').BoxRef;
+    hostItem?: import('../device/lists/CiRecord').CiRecord;
+    filter?: string;
+    callBack?: (box?: import('../device/lists/CiRecord').BoxRef) => void;
+  };
+  deviceRightsListScreen: {
+    data?: import('../device/lists/CiRecord').CiRightsEntry[];
+    ci_id?: string | number;
+    callBack?: (
+      list: import('../device/lists/CiRecord').CiRightsEntry[],
+    ) => void;
+  };
+  editDeviceRightsScreen: {
+    rights?: import('../device/lists/CiRecord').CiRightsEntry;
+    callBack?: (
+      entry: import('../device/lists/CiRecord').CiRightsEntry,
+    ) => void;
+  };
+  addDeviceRightsScreen: {
+    rights?: import('../device/lists/CiRecord').CiRightsEntry;
+    callBack?: (
+      entry: import('../device/lists/CiRecord').CiRightsEntry,
+    ) => void;
+  };
+  accpetCiRightsInviteScreen: {
+    ci_id?: string | number;
+    ci_name?: string;
+    from_user?: unknown;
+    rights_id?: string | number;
+  };
+  hostEditAssertScreen: {
+    title?: string;
+    userRightsEnable?: boolean;
+    hostDetail?: import('../device/lists/CiRecord').CiRecord;
+    isNetworkDevice?: boolean;
+    callBack?: () => void;
+  };
+  hostEditBaseInfoScreen: {
+    title?: string;
+    userRightsEnable?: boolean;
+    hostDetail?: import('../device/lists/CiRecord').CiRecord;
+    hostControl?: import('../device/lists/CiRecord').CiControls;
+    isNetworkDevice?: boolean;
+    editMode?: boolean;
+    callBack?: () => void;
+  };
+  hostEditControlConfigScreen: {
+    title?: string;
+    userRightsEnable?: boolean;
+    hostDetail?: import('../device/lists/CiRecord').CiRecord;
+    hostControl?: import('../device/lists/CiRecord').CiControls;
+    isNetworkDevice?: boolean;
+    callBack?: () => void;
+  };
+  hostEditDeviceRightsScreen: {
+    title?: string;
+    userRightsEnable?: boolean;
+    hostDetail?: import('../device/lists/CiRecord').CiRecord;
+    deviceRights?: import('../device/lists/CiRecord').CiRightsEntry[];
+    contacts?: import('../device/lists/CiRecord').PersonRecord[];
+    ci_id?: string | number;
+    callBack?: () => void;
+  };
+  hostEditImageScreen: {
+    title?: string;
+    userRightsEnable?: boolean;
+    hostDetail?: import('../device/lists/CiRecord').CiRecord;
+    hostPictures?: { lists?: import('../device/lists/CiRecord').CiPicture[] };
+    callBack?: () => void;
+  };
+  hostEditInterfaceScreen: {
+    title?: string;
+    userRightsEnable?: boolean;
+    hostDetail?: import('../device/lists/CiRecord').CiRecord;
+    interfaces?: import('../device/lists/CiRecord').CiInterface[];
+    isSerialServer?: boolean;
+    callBack?: (
+      list?: import('../device/lists/CiRecord').CiInterface[],
+    ) => void;
+  };
+  hostEditmanagerScreen: {
+    title?: string;
+    userRightsEnable?: boolean;
+    hostDetail?: import('../device/lists/CiRecord').CiRecord;
+    managers?: import('../device/lists/CiRecord').CiManager[];
+    contacts?: import('../device/lists/CiRecord').PersonRecord[];
+    callBack?: () => void;
+  };
+  newApplicationScreen: {
+    applicationType?: number;
+    callBack?: () => void;
+    host?: import('../device/functions/applicationRows').ScannedHost;
+    box?: import('../device/lists/CiRecord').BoxRef;
+  };
+  applicationEditScreen: {
+    hostItem?: import('../device/lists/CiRecord').CiRecord;
+    callBack?: () => void;
+    applicationType?: number;
+    readWrite?: boolean;
+  };
+  hostEditBindToBoxScreen: {
+    bindBox?: import('../device/lists/CiRecord').BoxRef;
+    filter?: string;
+    callBack?: (box?: import('../device/lists/CiRecord').BoxRef) => void;
+  };
+  deviceManagerScreen: {
+    hostItem: import('../device/lists/CiRecord').CiRecord;
+    profile?: { id?: number | string; name?: string };
+    callBack?: () => void;
+  };
+  hostFuncLogScreen: { ci_id?: string | number; func_id?: string | number };
+  hostFuncLogDetailScreen: { uuid?: string; loginUser?: string };
+  configRemoteScreen: {
+    hostInfo?: import('../device/functions/functionHub').HubHost;
+    completeCallBack?: () => void;
+  };
+  hostEditMonitorScreen: {
+    host?: import('../device/lists/CiRecord').CiRecord;
+    showTrapper?: boolean;
+    callback?: () => void;
+  };
+  monitorTemplateScreen: {
+    dataSource?: import('../device/functions/MonitorPickers').PickRow[];
+    callback?: (
+      row?: import('../device/functions/MonitorPickers').PickRow,
+    ) => void;
+  };
+  monitorBoxScreen: {
+    dataSource?: import('../device/functions/MonitorPickers').PickRow[];
+    callback?: (
+      row?: import('../device/functions/MonitorPickers').PickRow,
+    ) => void;
+  };
+  aiopsSelectScreen: {
+    dataSource?: import('../device/functions/MonitorPickers').PickRow[];
+    callback?: (
+      row?: import('../device/functions/MonitorPickers').PickRow,
+    ) => void;
+  };
+  hostAgentScreen: {
+    host?: import('../device/lists/CiRecord').CiRecord;
+    hostInfo?: import('../device/lists/CiRecord').CiRecord;
+    callback?: () => void;
+  };
+  deviceAdvaceScreen: {
+    host_id?: number | string;
+    selected?: import('../device/lists/CiRecord').FuncTrigger;
+    callBack?: (
+      trigger: import('../device/lists/CiRecord').FuncTrigger,
+    ) => void;
+  };
   // Blueprints, labs and documents
   blueprintScreen: { isEdit?: boolean } | undefined;
   blueprintCreate: { didEndChangeCallBack?: () => void } | undefined;
