@@ -58,10 +58,7 @@ export interface CloudDetailParams {
 }
 
 interface Props {
-  navigation: Pick<
-    StackNavigationProp<RootStackParamList, 'cloudDeviceDetailScreen'>,
-    'navigate' | 'setOptions' | 'setParams' | 'goBack'
-  >;
+  navigation: StackNavigationProp<RootStackParamList>;
   route: { params?: Partial<CloudDetailParams> };
   deviceDetail: HostInfoViewItem[];
   cloudUrl?: string;

@@ -38,6 +38,7 @@ import {
   loadCloudPage,
   vendorLogo,
 } from './cloudListLogic';
+import type { CiRecord } from '../device/lists/CiRecord';
 
 // The organisation's imported cloud servers and the applications bound to
 // them: the second page of the host list screen, whose header and menu
@@ -203,8 +204,9 @@ export class CloudDeviceListViewBase
         callBack: this.reloadFirst,
       });
     } else {
+      // A cloud application's row is the device record the editor reads.
       this.props.navigation?.navigate('applicationEditScreen', {
-        hostItem: row,
+        hostItem: row as CiRecord,
         applicationType: ApplicationType.cloud,
         callBack: this.reloadFirst,
       });

@@ -432,7 +432,7 @@ describe('the screen', () => {
     };
     render(
       <Provider store={store}>
-        <CloudDeviceDetailScreen navigation={nav} route={{ params }} />
+        <CloudDeviceDetailScreen navigation={nav as never} route={{ params }} />
       </Provider>,
     );
     const list = (): HostInfoViewItem[] =>

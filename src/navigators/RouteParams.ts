@@ -24,7 +24,7 @@ export type RootStackParamList = {
         saveCallBack?(
           rows: import('../utils/widgets/SelectScreen').SelectRow[],
         ): void;
-        eventType?: string;
+        eventType?: string | null;
       }
     | undefined;
   mapScreen: import('../utils/widgets/MapScreens').MapRouteParams | undefined;
@@ -89,7 +89,7 @@ export type RootStackParamList = {
   };
   selectFriendsScreen: {
     /** People the opener already has: shown, but not to be picked. */
-    selects?: Array<{ administrator_id?: unknown }>;
+    selects?: Array<{ administrator_id?: unknown; [field: string]: unknown }>;
     callBack?(picked: import('../chat/screens/pickerLogic').Marked[]): void;
   };
   chatScreen: {

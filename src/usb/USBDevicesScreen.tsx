@@ -30,6 +30,7 @@ import {
   type USBDeviceListState,
   type USBDeviceModel,
 } from './USBDeviceModel';
+import { asCiRecord } from '../device/lists/CiRecord';
 
 // The workbench's USB tab: the USB devices of every host of the current
 // organisation, filtered through the generic filter screen.
@@ -102,7 +103,7 @@ export class USBDevicesScreen
       1,
       10,
       (answer: { lists?: unknown[] } | null | undefined) => {
-        const host = answer?.lists?.[0];
+        const host = asCiRecord(answer?.lists?.[0]);
         if (host && !this.closed) {
           this.nav()?.navigate('deviceManagerScreen', {
             hostItem: host,

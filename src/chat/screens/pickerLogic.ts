@@ -41,7 +41,7 @@ export function contactSections(
 export function markContacts(
   lists: ImContact[] | undefined,
   isEdit: boolean,
-  selects?: Array<{ administrator_id?: unknown }>,
+  selects?: Array<{ administrator_id?: unknown; [field: string]: unknown }>,
 ): Marked[] {
   return (lists ?? []).map(contact => {
     const copy: Marked = { ...contact, isEdit, isSelect: false };

@@ -8,6 +8,7 @@ import {
   listRow,
 } from './HostInfoItem';
 import { accessRows } from './hostEditRows';
+import type { BoxRef } from '../lists/CiRecord';
 
 // The fresh rows of the host create screen, prefilled from a scanned host.
 
@@ -47,7 +48,7 @@ const fixedInterface = (name: string) => ({
 
 export function dispatchInterfaces(
   host: ScannedHostPrefill | undefined,
-  box: ServiceBox | undefined,
+  box: ServiceBox | BoxRef | undefined,
 ) {
   const list = [fixedInterface('wan')];
   if (
@@ -62,7 +63,7 @@ export function dispatchInterfaces(
 }
 
 export function buildHostCreateRows(
-  params: { host?: ScannedHostPrefill; box?: ServiceBox },
+  params: { host?: ScannedHostPrefill; box?: ServiceBox | BoxRef },
   boxes: any[],
   nodes: any[] | undefined,
   zipo: boolean,

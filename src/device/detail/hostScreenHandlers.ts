@@ -1,6 +1,4 @@
-import type { StackNavigationProp } from '@react-navigation/stack';
 import I18n from '../../localisation/I18n';
-import type { RootStackParamList } from '../../navigators/RouteParams';
 import { openRoute } from '../../utils/NavigationUtils';
 import { choosePicture } from '../../blueprints/choosePicture';
 import { addTokenToUrl, type Fail } from '../../utils/httpBridge';
@@ -26,7 +24,9 @@ import type { BoxRef, FuncTrigger, PersonRecord } from '../lists/CiRecord';
 // What the host edit and create screens answer alike: switches, folding,
 // the whitelist, pictures, the list editors and the friend picker.
 
-export type RootNavigation = StackNavigationProp<RootStackParamList>;
+import type { RootNavigation } from '../../utils/NavigationUtils';
+
+export type { RootNavigation };
 
 /** The list editors a row section opens. */
 export type ListEditorRoute =

@@ -129,6 +129,8 @@ export interface BoxRef {
   power_supply?: number;
   power_binding?: number;
   isSelected?: boolean;
+  // the box record it came from may carry more
+  [field: string]: unknown;
 }
 
 /** A function trigger as the trigger list shows it and hands it back. */

@@ -50,7 +50,7 @@ export function isSingleChoice(selectType: number): boolean {
 
 export function rowLocked(
   row: SelectRow,
-  eventType: string | undefined,
+  eventType: string | null | undefined,
 ): boolean {
   if (row.disabled === true) {
     return true;
