@@ -31,6 +31,8 @@ import {
   type WebPageMessage,
 } from './PageBridge';
 import { EmbeddedWebView } from './EmbeddedWebView';
+import type { RouteProp } from '@react-navigation/native';
+import type { RootStackParamList } from '../navigators/RouteParams';
 
 const isFunction = (f: unknown): f is (...a: any[]) => any =>
   typeof f === 'function';
@@ -73,9 +75,27 @@ function useServerPage(navigation: any, url: unknown) {
   return origin;
 }
 
+/** The page the host's web view shows, under the route parameter `webview`. */
+export interface WebViewPage {
+  url: string;
+  title?: string;
+  ignoreBlank?: boolean;
+  needReload?: boolean;
+  onBack?: (data?: unknown) => void;
+}
+
+/** The page the embedded web view shows: its route parameters. */
+export interface RNWebViewPage {
+  url: string;
+  title?: string;
+  needReload?: boolean;
+  onBack?: (data: unknown) => void;
+  onGetMaintanceUUID?: (uuid: unknown) => void;
+}
+
 interface WebViewScreenProps {
   navigation: any;
-  route?: { params?: { webview?: Record<string, any> } };
+  route?: RouteProp<RootStackParamList, 'webViewScreen'>;
   /** Set by a screen that embeds this one, never by a route. */
   onGetMaintanceUUID?: (uuid: unknown) => void;
 }
@@ -86,7 +106,7 @@ export function WebViewScreen({
   route,
   onGetMaintanceUUID,
 }: WebViewScreenProps) {
-  const webview = route?.params?.webview ?? {};
+  const webview: Partial<WebViewPage> = route?.params?.webview ?? {};
   const { url, title, needReload, onBack } = webview;
   const ignoreBlank = webview.ignoreBlank ?? true;
   const view = React.useRef<NvWebView>(null);
@@ -159,12 +179,12 @@ let lastReload = Date.now();
 
 interface RNWebViewScreenProps {
   navigation: any;
-  route?: { params?: Record<string, any> };
+  route?: RouteProp<RootStackParamList, 'RNWebViewScreen'>;
 }
 
 /** A platform page in the embedded web view, with a load-progress bar. */
 export function RNWebViewScreen({ navigation, route }: RNWebViewScreenProps) {
-  const p = route?.params ?? {};
+  const p: Partial<RNWebViewPage> = route?.params ?? {};
   const { url, title, needReload, onBack, onGetMaintanceUUID } = p;
   const view = React.useRef<EmbeddedWebView>(null);
   const [progress, setProgress] = React.useState(0);
@@ -257,7 +277,7 @@ export function RNWebViewScreen({ navigation, route }: RNWebViewScreenProps) {
             />
           </View>
         ) : null}
-        {origin ? (
+        {origin && url ? (
           <EmbeddedWebView
             ref={view}
             url={url}

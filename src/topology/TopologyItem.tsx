@@ -19,6 +19,9 @@ export const TopologyType = {
   TopologyTypeSelect: 'select',
 } as const;
 
+/** The screen's mode: "show" to preview and edit, "select" to choose for a ticket. */
+export type TopologyMode = (typeof TopologyType)[keyof typeof TopologyType];
+
 export interface TopologyItemProps {
   topology: any;
   onclick?: (id: any) => void;

@@ -19,6 +19,8 @@ import NvColor from '../utils/widgets/NvColor';
 import * as A from './TopologyActions';
 import type { TopologyState } from './reducers';
 import { TopologyItem, TopologyType } from './TopologyItem';
+import type { RouteProp } from '@react-navigation/native';
+import type { RootStackParamList } from '../navigators/RouteParams';
 
 // Topologies of the organisation: picked for a ticket, or previewed,
 // renamed and deleted.
@@ -26,15 +28,11 @@ import { TopologyItem, TopologyType } from './TopologyItem';
 export const FIRST_PAGE_SIZE = 10;
 export const RELOAD_PAGE_SIZE = 20;
 
-export interface TopologyScreenParams {
-  topologyType: string;
-  selectTopologies?: any[];
-  selectCallBack?: (list: any[]) => void;
-}
+export type TopologyScreenParams = RootStackParamList['topologyScreen'];
 
 interface Props {
   navigation: any;
-  route?: { params?: TopologyScreenParams };
+  route?: RouteProp<RootStackParamList, 'topologyScreen'>;
   slice: TopologyState;
   dispatch: (a: any) => void;
 }
@@ -251,7 +249,12 @@ export const TopologyScreen = connect((state: any) => ({
  * The address may come from the page router: only a page of the server
  * loads here, any other opens in the phone's browser and the screen closes.
  */
-export function TopologyReview({ navigation, route }: any) {
+interface ReviewProps {
+  navigation: any;
+  route?: RouteProp<RootStackParamList, 'topologyReview'>;
+}
+
+export function TopologyReview({ navigation, route }: ReviewProps) {
   const uri: unknown = route?.params?.uri;
   const [page, setPage] = React.useState<string | undefined>();
   React.useEffect(() => {

@@ -29,6 +29,8 @@ import {
   reassignBody,
 } from './AuditApi';
 import { DispatchPages, openPlatformWebPage } from './DispatchConstants';
+import type { RouteProp } from '@react-navigation/native';
+import type { RootStackParamList } from '../../navigators/RouteParams';
 
 // Engineers of a dispatch ticket: a manager reports those who answered, the
 // engineer manager confirms one with a working duration or sends it back.
@@ -233,7 +235,7 @@ export class OperationDurationModal extends React.Component<
 
 interface ConfirmProps {
   navigation: any;
-  route: { params?: { ticket_id?: string | number; callBack?: () => void } };
+  route: RouteProp<RootStackParamList, 'auditConfirmEngineer'>;
 }
 interface ConfirmState extends ListState {
   dialogVisible: boolean;
@@ -463,7 +465,7 @@ export class AuditConfirmEngineer extends EngineerList<
 
 interface ApplyProps {
   navigation: any;
-  route: { params?: { ticketObj?: any } };
+  route: RouteProp<RootStackParamList, 'applyAuditEngineer'>;
 }
 
 export class ApplyAuditEngineer extends EngineerList<ApplyProps, ListState> {

@@ -24,6 +24,8 @@ import type { EventDocument } from './faultPictures';
 import { SaleManQrCode, type CardFields } from './SaleManQrCode';
 import { AddressBlock, deleteUnboundPictures, formStyles } from './FormParts';
 import { ZipoEventDocumentView } from './ZipoEventDocumentView';
+import type { RouteProp } from '@react-navigation/native';
+import type { RootStackParamList } from '../../navigators/RouteParams';
 
 // The on-site installation request: the engineer on site is named by his
 // signed card.
@@ -46,7 +48,7 @@ export function parseCard(
 
 interface Props {
   navigation: any;
-  route: { params?: { callback?: () => void } };
+  route: RouteProp<RootStackParamList, 'customerAddEventScreen'>;
   currentUser?: any;
 }
 

@@ -13,6 +13,8 @@ import NvColor from '../../utils/widgets/NvColor';
 import { DEFAULT_PAGENUM, RefreshList } from '../../utils/widgets/RefreshList';
 import { EngineerType } from './DispatchConstants';
 import { SelectMark } from './SelectMark';
+import type { RouteProp } from '@react-navigation/native';
+import type { RootStackParamList } from '../../navigators/RouteParams';
 
 // Who takes a new ticket: the platform's service provider, an internal
 // engineer on duty, or (for the proxy-ops manager) himself.
@@ -85,13 +87,7 @@ export class EventSelectEngineerView extends React.Component<
 
 interface ScreenProps {
   navigation: any;
-  route: {
-    params?: {
-      engineer?: any;
-      currentUser?: any;
-      callback?: (e?: any) => void;
-    };
-  };
+  route: RouteProp<RootStackParamList, 'eventSelectEngineerScreen'>;
 }
 
 export class EventSelectEngineerScreen extends React.Component<

@@ -23,6 +23,8 @@ import {
   unboundHosts,
 } from './hostChoice';
 import { SelectMark } from './SelectMark';
+import type { RouteProp } from '@react-navigation/native';
+import type { RootStackParamList } from '../../navigators/RouteParams';
 
 // The first step of a one-click fault report: the hosts that have the fault,
 // with their online state and service box. The edit chooser is the same list
@@ -71,15 +73,16 @@ export function loadAllBoxes(
   next(1);
 }
 
+type ChooserParams = NonNullable<
+  RootStackParamList['oneClickReportingScreen']
+> &
+  NonNullable<RootStackParamList['reportingEditScreen']>;
+
 interface Props {
   navigation: any;
-  route: {
-    params?: {
-      callback?: () => void;
-      selectedHosts?: any[];
-      selectHostCallBack?: (hosts: any[]) => void;
-    };
-  };
+  route:
+    | RouteProp<RootStackParamList, 'oneClickReportingScreen'>
+    | RouteProp<RootStackParamList, 'reportingEditScreen'>;
 }
 
 abstract class HostChooser extends React.Component<
@@ -93,6 +96,11 @@ abstract class HostChooser extends React.Component<
     refreshing: false,
   };
   protected abstract editMode: boolean;
+
+  // Each of the two routes gives its own fields; the other ones stay absent.
+  protected get params(): ChooserParams {
+    return this.props.route?.params ?? {};
+  }
   protected mounted = false;
 
   componentWillUnmount() {
@@ -383,7 +391,7 @@ export class OneClickReportingScreen extends HostChooser {
       hosts: selection,
       removeHostCallBack: this.removeHostCallBack,
       updateHostCallBack: this.updateHostCallBack,
-      callback: () => this.props.route?.params?.callback?.(),
+      callback: () => this.params.callback?.(),
     });
   }
 }
@@ -395,7 +403,7 @@ export class ReportingEditScreen extends HostChooser {
   componentDidMount() {
     this.mounted = true;
     this.setBar('确定');
-    const selected = this.props.route?.params?.selectedHosts;
+    const selected = this.params.selectedHosts;
     if (Array.isArray(selected)) {
       this.preselected = selected;
       this.setState(
@@ -434,7 +442,7 @@ export class ReportingEditScreen extends HostChooser {
 
   protected goNextStep(selection: any[]) {
     this.props.navigation?.goBack?.();
-    this.props.route?.params?.selectHostCallBack?.(selection);
+    this.params.selectHostCallBack?.(selection);
   }
 }
 

@@ -18,6 +18,8 @@ import {
 import { getEventAddress } from '../tickets/EventApi';
 import { SaleManQrCode } from './SaleManQrCode';
 import { SelectMark } from './SelectMark';
+import type { RouteProp } from '@react-navigation/native';
+import type { RootStackParamList } from '../../navigators/RouteParams';
 
 // The small screens of dispatch ticket creation: salesman search, address
 // history, the choice of report kind and the signed user card.
@@ -30,7 +32,7 @@ export interface Address {
 
 interface SearchProps {
   navigation: any;
-  route: { params?: { onSelected?: (user: any) => void; selectedUser?: any } };
+  route: RouteProp<RootStackParamList, 'zipoSearchEngineerScreen'>;
 }
 interface SearchState {
   users: any[];
@@ -140,7 +142,7 @@ export class ZipoSearchEngineerScreen extends React.Component<
 
 interface HistoryProps {
   navigation: any;
-  route: { params?: { address?: Address; callback?: (entry: any) => void } };
+  route: RouteProp<RootStackParamList, 'zipoAddressHistoryScreen'>;
 }
 
 export class ZipoAddressHistoryScreen extends React.Component<
@@ -222,7 +224,7 @@ export class ZipoAddressHistoryScreen extends React.Component<
 
 interface TypeProps {
   navigation: any;
-  route: { params?: { callback?: (index: number) => void } };
+  route: RouteProp<RootStackParamList, 'zipoEventTypeSelectScreen'>;
 }
 
 export class ZipoEventTypeSelectScreen extends React.Component<TypeProps> {
@@ -276,7 +278,7 @@ export class ZipoEventTypeSelectScreen extends React.Component<TypeProps> {
 
 interface CardProps {
   navigation: any;
-  route: { params?: { userinfo?: any } };
+  route: RouteProp<RootStackParamList, 'saleManQrCodeScreen'>;
 }
 
 export class SaleManQrCodeScreen extends React.Component<

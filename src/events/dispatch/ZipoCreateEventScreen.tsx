@@ -33,6 +33,8 @@ import {
   ForwardGlyph,
   formStyles,
 } from './FormParts';
+import type { RouteProp } from '@react-navigation/native';
+import type { RootStackParamList } from '../../navigators/RouteParams';
 
 // The fault ticket form of the dispatch mode.
 
@@ -64,15 +66,7 @@ export function pickedCoordinate(
 
 interface Props {
   navigation: any;
-  route: {
-    params?: {
-      hosts?: any[];
-      info?: string;
-      removeHostCallBack?: (id: unknown) => void;
-      updateHostCallBack?: (hosts: any[]) => void;
-      callback?: () => void;
-    };
-  };
+  route: RouteProp<RootStackParamList, 'zipoCreateEventScreen'>;
   currentUser?: any;
 }
 

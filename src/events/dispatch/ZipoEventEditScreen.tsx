@@ -52,6 +52,8 @@ import {
 import { descriptionDisplay, isFaultQuestionAnswer } from './FaultDescription';
 import { formStyles as styles } from './FormParts';
 import { ZipoEventDocumentView } from './ZipoEventDocumentView';
+import type { RouteProp } from '@react-navigation/native';
+import type { RootStackParamList } from '../../navigators/RouteParams';
 
 // A dispatch ticket after it was raised: description, fault pictures, hosts,
 // topologies and documents; or the same page read-only.
@@ -85,13 +87,7 @@ function allPages(
 
 interface Props {
   navigation: any;
-  route: {
-    params?: {
-      ticket_id?: string;
-      screenType?: number;
-      entranceScreenType?: string;
-    };
-  };
+  route: RouteProp<RootStackParamList, 'zipoEventEditScreen'>;
   edit: any;
   currentUser?: any;
   cloudUrl?: string;

@@ -23,6 +23,8 @@ import {
   showCredentialReminder,
   UndoEventListView,
 } from './ZipoEventListViews';
+import type { RouteProp } from '@react-navigation/native';
+import type { RootStackParamList } from '../../navigators/RouteParams';
 
 // The dispatch ticket screen of a role: one swiped page per ticket list.
 
@@ -72,7 +74,7 @@ export function needsCredentialReminder(
 
 interface Props {
   navigation: any;
-  route?: { params?: { swiperIndex?: number } };
+  route?: RouteProp<RootStackParamList, 'zipoEventListScreen'>;
   currentUser?: any;
   dispatch: (action: any) => void;
 }

@@ -27,6 +27,8 @@ import {
   updateEvent,
   updateTicketMembers,
 } from './ContractReducers';
+import type { RouteProp } from '@react-navigation/native';
+import type { RootStackParamList } from '../../navigators/RouteParams';
 
 // One contract, read-only, with Confirm and Refuse for a participant who
 // may decide it.
@@ -58,7 +60,7 @@ const timeText = (seconds: unknown) =>
 
 interface Props {
   navigation: any;
-  route: { params?: { contract_id?: string; ticket_id?: string } };
+  route: RouteProp<RootStackParamList, 'contractDetailScreen'>;
   detail: ReturnType<typeof contractDetailInitial>;
   dispatch: (action: any) => void;
 }

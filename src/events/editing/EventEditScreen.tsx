@@ -80,23 +80,19 @@ import {
   runSave,
   updateEventWaterMark,
 } from './eventEditChains';
+import type { RouteProp } from '@react-navigation/native';
+import type { RootStackParamList } from '../../navigators/RouteParams';
 
 export { EventEntranceScreenType, EventScreenType };
 
 // One classic ticket in full. In edit mode from the requests entrance its
 // blocks can be changed and saved; every other way in shows it read-only.
 
-interface Params {
-  ticket_id: string;
-  screenType?: number;
-  entranceScreenType?: string;
-  isSupportEnter?: boolean;
-  callback?: () => void;
-}
+type Params = RootStackParamList['eventEditScreen'];
 
 interface Props {
   navigation: any;
-  route: { params: Params };
+  route: RouteProp<RootStackParamList, 'eventEditScreen'>;
   edit: any;
   hostControlList: HostControlChoice[];
   currentUser: any;

@@ -26,6 +26,8 @@ import {
 import { getTicketHistorys, tasksForTicket } from '../tickets/EventBindingApi';
 import type { TaskHistory, TicketTask } from '../tickets/EventRecord';
 import { EnterEnvironmentCell } from './EntryBlocks';
+import type { RouteProp } from '@react-navigation/native';
+import type { RootStackParamList } from '../../navigators/RouteParams';
 
 // The progress records of a ticket, grouped by task, oldest first.
 
@@ -109,16 +111,9 @@ export const Progress = ({ percent }: { percent: unknown }) => {
   );
 };
 
-interface Params {
-  ticket?: any;
-  currentUser?: any;
-  updateable?: boolean;
-  callback?: () => void;
-}
-
 interface Props {
   navigation: any;
-  route: { params?: Params };
+  route: RouteProp<RootStackParamList, 'eventTaskTimelineScreen'>;
   historys: TaskHistory[];
   dispatch: (action: any) => void;
 }

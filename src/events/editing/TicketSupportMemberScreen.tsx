@@ -42,6 +42,8 @@ import {
   snapshotTasks,
   type TaskSnapshot,
 } from './supportMemberSave';
+import type { RouteProp } from '@react-navigation/native';
+import type { RootStackParamList } from '../../navigators/RouteParams';
 
 // Edits the people who support one ticket: members, who are users, and
 // e-mail invitees, with their two invitation rights and, for members, their
@@ -52,15 +54,6 @@ export const MenuActionType = {
   addByContacts: 'addByContacts',
   addByEmail: 'addByEmail',
 } as const;
-
-interface Params {
-  members?: any[];
-  emails?: any[];
-  ticket?: any;
-  currentUser?: any;
-  blueprint?: any;
-  callback?: (members: any[], emails: any[]) => void;
-}
 
 const same = (a: unknown, b: unknown) =>
   a !== undefined && a !== null && b !== undefined && b !== null
@@ -187,7 +180,7 @@ export function addEmail(
 
 interface Props {
   navigation: any;
-  route: { params?: Params };
+  route: RouteProp<RootStackParamList, 'ticketSupportMemberScreen'>;
   members: any[];
   emails: any[];
   dispatch: (action: any) => void;

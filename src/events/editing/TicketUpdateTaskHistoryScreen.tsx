@@ -22,22 +22,17 @@ import {
   percentTitle,
   type PendingRecord,
 } from './progressRecordChain';
+import type { RouteProp } from '@react-navigation/native';
+import type { RootStackParamList } from '../../navigators/RouteParams';
 
 // Adds one progress record to a task: a percentage in steps of 10, a
 // description and finished documents.
 
 const MAX_DESCRIPTION = 255;
 
-interface Params {
-  ticket?: any;
-  task?: any;
-  currentUser?: any;
-  callBack?: () => void;
-}
-
 interface Props {
   navigation: any;
-  route: { params?: Params };
+  route: RouteProp<RootStackParamList, 'ticketUpdateTaskHistoryScreen'>;
   history: PendingRecord | undefined;
   resources: any[];
   dispatch: (action: any) => void;

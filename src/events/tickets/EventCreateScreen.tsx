@@ -31,6 +31,8 @@ import { EventType } from './EventConstants';
 import type { CommandLimitRule } from './EventRecord';
 import { transformaCommand } from './EventUtils';
 import { EventCreateSender } from './eventCreateChain';
+import type { RouteProp } from '@react-navigation/native';
+import type { RootStackParamList } from '../../navigators/RouteParams';
 
 // The classic ticket form. Values live in the eventCreate slice; "send"
 // creates the ticket and binds the rest in one chain.
@@ -108,7 +110,7 @@ const marked = (rows: any[], chosen: any[]) => {
 
 interface Props {
   navigation: any;
-  route: { params?: { hosts?: any[]; callback?: () => void } };
+  route: RouteProp<RootStackParamList, 'eventCreate'>;
   form: ReturnType<typeof import('./reducers').eventCreateInitial>;
   currentUser: any;
   dispatch: (action: any) => void;

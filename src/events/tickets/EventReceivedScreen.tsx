@@ -34,6 +34,8 @@ import {
 } from './EventConstants';
 import { EventHelper } from './EventHelper';
 import type { Ticket } from './EventRecord';
+import type { RouteProp } from '@react-navigation/native';
+import type { RootStackParamList } from '../../navigators/RouteParams';
 
 // The classic tickets the user is invited to and has not answered yet.
 
@@ -64,7 +66,7 @@ export function orderGroups(groups: any[]): any[] {
 
 interface Props {
   navigation: any;
-  route: { params?: { ticket_id?: string } };
+  route: RouteProp<RootStackParamList, 'eventReceivedScreen'>;
   list: {
     data: Ticket[];
     filters: string[];

@@ -23,6 +23,8 @@ import {
 import * as A from './EventActions';
 import { eventLab, eventMeetingRecord } from './EventApi';
 import { eventBlueprintList } from './EventBindingApi';
+import type { RouteProp } from '@react-navigation/native';
+import type { RootStackParamList } from '../../navigators/RouteParams';
 
 // What happened around a ticket: whiteboard versions, labs and the meeting
 // group's messages. The paged screens empty their rows when they open and
@@ -151,14 +153,18 @@ export function HistoryMessageCell({ message }: { message: any }) {
   );
 }
 
-interface ScreenProps {
+type HistoryRoute = 'historyBlueprint' | 'historyLab' | 'historyMessage';
+
+interface ScreenProps<N extends HistoryRoute = HistoryRoute> {
   navigation: any;
-  route: { params?: { ticket_id?: string; meeting_id?: string } };
+  route: RouteProp<RootStackParamList, N>;
   dispatch: (action: any) => void;
   slice: any;
 }
 
-class HistoryBlueprintBase extends React.Component<ScreenProps> {
+class HistoryBlueprintBase extends React.Component<
+  ScreenProps<'historyBlueprint'>
+> {
   componentDidMount() {
     this.props.navigation?.setOptions?.(
       defaultNavigationBar(I18n.t('history_blueprint')),
@@ -203,12 +209,12 @@ interface PagedConfig {
   renderRow: (row: any) => React.ReactElement;
 }
 
-function pagedHistory(
+function pagedHistory<N extends HistoryRoute>(
   config: PagedConfig,
-  load: (props: ScreenProps, page: number, size: number) => void,
-  onMount?: (props: ScreenProps, start: () => void) => void,
+  load: (props: ScreenProps<N>, page: number, size: number) => void,
+  onMount?: (props: ScreenProps<N>, start: () => void) => void,
 ) {
-  return class extends React.Component<ScreenProps> {
+  return class extends React.Component<ScreenProps<N>> {
     componentDidMount() {
       this.props.navigation?.setOptions?.(
         defaultNavigationBar(I18n.t(config.title)),
@@ -256,7 +262,7 @@ function pagedHistory(
   };
 }
 
-const HistoryLabBase = pagedHistory(
+const HistoryLabBase = pagedHistory<'historyLab'>(
   {
     title: 'history_lab',
     testID: 'history-lab',
@@ -298,7 +304,7 @@ export function storedMessages(lists: any[]): any[] {
   );
 }
 
-const HistoryMessageBase = pagedHistory(
+const HistoryMessageBase = pagedHistory<'historyMessage'>(
   {
     title: 'history_message',
     testID: 'history-message',

@@ -25,6 +25,8 @@ import {
 } from './EventActions';
 import { loadEventSupport } from './EventApi';
 import { SupportRecordCell } from '../../operations/SupportRecordCell';
+import type { RouteProp } from '@react-navigation/native';
+import type { RootStackParamList } from '../../navigators/RouteParams';
 
 // The remote support sessions of one ticket, with playback of a recording.
 
@@ -51,7 +53,7 @@ export function playbackUrl(
 
 interface Props {
   navigation: any;
-  route: { params?: { ticket_id?: string } };
+  route: RouteProp<RootStackParamList, 'supportRecord'>;
   slice: {
     records: any[];
     pageNum: number;
