@@ -1,3 +1,5 @@
+import type { StackNavigationProp } from '@react-navigation/stack';
+import type { RootStackParamList } from '../navigators/RouteParams';
 import React from 'react';
 import { Alert, View } from 'react-native';
 
@@ -58,7 +60,7 @@ function loadDialogs(): Promise<Dialogs> {
   return dialogsLoading;
 }
 
-type Nav = { navigate?: (name: string, params?: object) => void } | any;
+type Nav = StackNavigationProp<RootStackParamList>;
 
 interface Props {
   navigation?: Nav;

@@ -50,7 +50,7 @@ async function openHostPage(webview: WebViewPage, own = {}) {
   const nav = navigation();
   render(
     <WebViewScreen
-      navigation={nav}
+      navigation={nav as never}
       route={{ key: 'w', name: 'webViewScreen', params: { webview } }}
       {...own}
     />,
@@ -157,7 +157,7 @@ describe('the embedded web view screen', () => {
       });
     render(
       <RNWebViewScreen
-        navigation={nav}
+        navigation={nav as never}
         route={{ key: 'w', name: 'RNWebViewScreen', params }}
       />,
     );

@@ -33,6 +33,7 @@ import {
 import { EmbeddedWebView } from './EmbeddedWebView';
 import type { RouteProp } from '@react-navigation/native';
 import type { RootStackParamList } from '../navigators/RouteParams';
+import type { StackNavigationProp } from '@react-navigation/stack';
 
 const isFunction = (f: unknown): f is (...a: any[]) => any =>
   typeof f === 'function';
@@ -53,7 +54,10 @@ function header(
  * Resolves whether the address may load here: the server's origin only;
  * another address opens in the phone's browser and the screen closes.
  */
-function useServerPage(navigation: any, url: unknown) {
+function useServerPage(
+  navigation: StackNavigationProp<RootStackParamList>,
+  url: unknown,
+) {
   const [origin, setOrigin] = React.useState<string | undefined>();
   React.useEffect(() => {
     let live = true;
@@ -94,7 +98,7 @@ export interface RNWebViewPage {
 }
 
 interface WebViewScreenProps {
-  navigation: any;
+  navigation: StackNavigationProp<RootStackParamList>;
   route?: RouteProp<RootStackParamList, 'webViewScreen'>;
   /** Set by a screen that embeds this one, never by a route. */
   onGetMaintanceUUID?: (uuid: unknown) => void;
@@ -178,7 +182,7 @@ export function WebViewScreen({
 let lastReload = Date.now();
 
 interface RNWebViewScreenProps {
-  navigation: any;
+  navigation: StackNavigationProp<RootStackParamList>;
   route?: RouteProp<RootStackParamList, 'RNWebViewScreen'>;
 }
 

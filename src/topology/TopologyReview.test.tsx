@@ -19,7 +19,7 @@ test('a topology page of the server loads here; its "back" leaves', async () => 
   const navigation = nav();
   const view = render(
     <TopologyReview
-      navigation={navigation}
+      navigation={navigation as never}
       route={{ key: 'r', name: 'topologyReview', params: { uri } }}
     />,
   );
@@ -48,7 +48,7 @@ test.each([
     const navigation = nav();
     const view = render(
       <TopologyReview
-        navigation={navigation}
+        navigation={navigation as never}
         // a route built from outside may lack its address
         route={{ key: 'r', name: 'topologyReview', params: { uri: uri! } }}
       />,

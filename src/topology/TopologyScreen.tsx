@@ -21,6 +21,7 @@ import type { TopologyState } from './reducers';
 import { TopologyItem, TopologyType } from './TopologyItem';
 import type { RouteProp } from '@react-navigation/native';
 import type { RootStackParamList } from '../navigators/RouteParams';
+import type { StackNavigationProp } from '@react-navigation/stack';
 
 // Topologies of the organisation: picked for a ticket, or previewed,
 // renamed and deleted.
@@ -31,7 +32,7 @@ export const RELOAD_PAGE_SIZE = 20;
 export type TopologyScreenParams = RootStackParamList['topologyScreen'];
 
 interface Props {
-  navigation: any;
+  navigation: StackNavigationProp<RootStackParamList>;
   route?: RouteProp<RootStackParamList, 'topologyScreen'>;
   slice: TopologyState;
   dispatch: (a: any) => void;
@@ -250,7 +251,7 @@ export const TopologyScreen = connect((state: any) => ({
  * loads here, any other opens in the phone's browser and the screen closes.
  */
 interface ReviewProps {
-  navigation: any;
+  navigation: StackNavigationProp<RootStackParamList>;
   route?: RouteProp<RootStackParamList, 'topologyReview'>;
 }
 

@@ -31,6 +31,7 @@ import {
 import { DispatchPages, openPlatformWebPage } from './DispatchConstants';
 import type { RouteProp } from '@react-navigation/native';
 import type { RootStackParamList } from '../../navigators/RouteParams';
+import type { StackNavigationProp } from '@react-navigation/stack';
 
 // Engineers of a dispatch ticket: a manager reports those who answered, the
 // engineer manager confirms one with a working duration or sends it back.
@@ -234,7 +235,7 @@ export class OperationDurationModal extends React.Component<
 }
 
 interface ConfirmProps {
-  navigation: any;
+  navigation: StackNavigationProp<RootStackParamList>;
   route: RouteProp<RootStackParamList, 'auditConfirmEngineer'>;
 }
 interface ConfirmState extends ListState {
@@ -464,7 +465,7 @@ export class AuditConfirmEngineer extends EngineerList<
 }
 
 interface ApplyProps {
-  navigation: any;
+  navigation: StackNavigationProp<RootStackParamList>;
   route: RouteProp<RootStackParamList, 'applyAuditEngineer'>;
 }
 

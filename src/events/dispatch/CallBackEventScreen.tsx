@@ -19,6 +19,8 @@ import {
 } from './DispatchConstants';
 import { SegmentedPages } from './SegmentedPages';
 import { ZipoEventCell } from './ZipoEventCell';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import type { RootStackParamList } from '../../navigators/RouteParams';
 
 // The return-visit tickets as the callback officer sees them, read-only.
 
@@ -43,7 +45,7 @@ type PageLoader = (
  * that reloads on every change; answers to an older search are dropped.
  */
 export abstract class SearchTicketList<P> extends React.Component<
-  P & { navigation: any },
+  P & { navigation: StackNavigationProp<RootStackParamList> },
   SearchListState
 > {
   state: SearchListState = {
@@ -175,7 +177,7 @@ export class CallBackList extends CallBackTicketList {
 }
 
 interface Props {
-  navigation: any;
+  navigation: StackNavigationProp<RootStackParamList>;
 }
 
 const FOCUS_DELAY_MS = 100;

@@ -26,6 +26,7 @@ import { AddressBlock, deleteUnboundPictures, formStyles } from './FormParts';
 import { ZipoEventDocumentView } from './ZipoEventDocumentView';
 import type { RouteProp } from '@react-navigation/native';
 import type { RootStackParamList } from '../../navigators/RouteParams';
+import type { StackNavigationProp } from '@react-navigation/stack';
 
 // The on-site installation request: the engineer on site is named by his
 // signed card.
@@ -47,7 +48,7 @@ export function parseCard(
 }
 
 interface Props {
-  navigation: any;
+  navigation: StackNavigationProp<RootStackParamList>;
   route: RouteProp<RootStackParamList, 'customerAddEventScreen'>;
   currentUser?: any;
 }

@@ -15,6 +15,7 @@ import { EngineerType } from './DispatchConstants';
 import { SelectMark } from './SelectMark';
 import type { RouteProp } from '@react-navigation/native';
 import type { RootStackParamList } from '../../navigators/RouteParams';
+import type { StackNavigationProp } from '@react-navigation/stack';
 
 // Who takes a new ticket: the platform's service provider, an internal
 // engineer on duty, or (for the proxy-ops manager) himself.
@@ -42,7 +43,7 @@ export function engineerChoiceText(engineer: any): string {
 }
 
 interface RowProps {
-  navigation: any;
+  navigation: StackNavigationProp<RootStackParamList>;
   currentUser?: any;
   onSelectEngineer?: (engineer?: any) => void;
 }
@@ -86,7 +87,7 @@ export class EventSelectEngineerView extends React.Component<
 }
 
 interface ScreenProps {
-  navigation: any;
+  navigation: StackNavigationProp<RootStackParamList>;
   route: RouteProp<RootStackParamList, 'eventSelectEngineerScreen'>;
 }
 

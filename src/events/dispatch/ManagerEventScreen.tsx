@@ -33,6 +33,8 @@ import {
   DoneEventListView,
   UndoEventListView,
 } from './ZipoEventListViews';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import type { RootStackParamList } from '../../navigators/RouteParams';
 
 // The events tab of the customer manager and the engineer manager.
 
@@ -62,7 +64,7 @@ interface CustomerEventProps {
   userInfo?: any;
   undo: number;
   doing: number;
-  navigation: any;
+  navigation: StackNavigationProp<RootStackParamList>;
 }
 
 export class CustomerEvent extends React.Component<CustomerEventProps> {
@@ -206,7 +208,7 @@ export class EngineerConfirm extends SearchTicketList<object> {
 }
 
 interface Props {
-  navigation: any;
+  navigation: StackNavigationProp<RootStackParamList>;
   userInfo?: any;
   dispatch: (action: any) => void;
 }

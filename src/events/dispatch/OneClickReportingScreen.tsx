@@ -25,6 +25,7 @@ import {
 import { SelectMark } from './SelectMark';
 import type { RouteProp } from '@react-navigation/native';
 import type { RootStackParamList } from '../../navigators/RouteParams';
+import type { StackNavigationProp } from '@react-navigation/stack';
 
 // The first step of a one-click fault report: the hosts that have the fault,
 // with their online state and service box. The edit chooser is the same list
@@ -79,7 +80,7 @@ type ChooserParams = NonNullable<
   NonNullable<RootStackParamList['reportingEditScreen']>;
 
 interface Props {
-  navigation: any;
+  navigation: StackNavigationProp<RootStackParamList>;
   route:
     | RouteProp<RootStackParamList, 'oneClickReportingScreen'>
     | RouteProp<RootStackParamList, 'reportingEditScreen'>;

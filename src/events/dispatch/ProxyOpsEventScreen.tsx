@@ -10,11 +10,13 @@ import NvColor from '../../utils/widgets/NvColor';
 import { PageSwiper } from '../../utils/widgets/PageSwiper';
 import { DispatchSegments, dispatchHeader } from './DispatchSegments';
 import { DoingEventListView, DoneEventListView } from './ZipoEventListViews';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import type { RootStackParamList } from '../../navigators/RouteParams';
 
 // The proxy-ops engineer's events tab: his doing and done lists.
 
 interface Props {
-  navigation: any;
+  navigation: StackNavigationProp<RootStackParamList>;
   userInfo?: any;
 }
 

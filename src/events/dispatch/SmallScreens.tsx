@@ -20,6 +20,7 @@ import { SaleManQrCode } from './SaleManQrCode';
 import { SelectMark } from './SelectMark';
 import type { RouteProp } from '@react-navigation/native';
 import type { RootStackParamList } from '../../navigators/RouteParams';
+import type { StackNavigationProp } from '@react-navigation/stack';
 
 // The small screens of dispatch ticket creation: salesman search, address
 // history, the choice of report kind and the signed user card.
@@ -31,7 +32,7 @@ export interface Address {
 }
 
 interface SearchProps {
-  navigation: any;
+  navigation: StackNavigationProp<RootStackParamList>;
   route: RouteProp<RootStackParamList, 'zipoSearchEngineerScreen'>;
 }
 interface SearchState {
@@ -141,7 +142,7 @@ export class ZipoSearchEngineerScreen extends React.Component<
 }
 
 interface HistoryProps {
-  navigation: any;
+  navigation: StackNavigationProp<RootStackParamList>;
   route: RouteProp<RootStackParamList, 'zipoAddressHistoryScreen'>;
 }
 
@@ -223,7 +224,7 @@ export class ZipoAddressHistoryScreen extends React.Component<
 }
 
 interface TypeProps {
-  navigation: any;
+  navigation: StackNavigationProp<RootStackParamList>;
   route: RouteProp<RootStackParamList, 'zipoEventTypeSelectScreen'>;
 }
 
@@ -277,7 +278,7 @@ export class ZipoEventTypeSelectScreen extends React.Component<TypeProps> {
 }
 
 interface CardProps {
-  navigation: any;
+  navigation: StackNavigationProp<RootStackParamList>;
   route: RouteProp<RootStackParamList, 'saleManQrCodeScreen'>;
 }
 

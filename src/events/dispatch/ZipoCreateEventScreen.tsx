@@ -35,6 +35,7 @@ import {
 } from './FormParts';
 import type { RouteProp } from '@react-navigation/native';
 import type { RootStackParamList } from '../../navigators/RouteParams';
+import type { StackNavigationProp } from '@react-navigation/stack';
 
 // The fault ticket form of the dispatch mode.
 
@@ -65,7 +66,7 @@ export function pickedCoordinate(
 }
 
 interface Props {
-  navigation: any;
+  navigation: StackNavigationProp<RootStackParamList>;
   route: RouteProp<RootStackParamList, 'zipoCreateEventScreen'>;
   currentUser?: any;
 }

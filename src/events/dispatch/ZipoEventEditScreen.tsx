@@ -54,6 +54,7 @@ import { formStyles as styles } from './FormParts';
 import { ZipoEventDocumentView } from './ZipoEventDocumentView';
 import type { RouteProp } from '@react-navigation/native';
 import type { RootStackParamList } from '../../navigators/RouteParams';
+import type { StackNavigationProp } from '@react-navigation/stack';
 
 // A dispatch ticket after it was raised: description, fault pictures, hosts,
 // topologies and documents; or the same page read-only.
@@ -86,7 +87,7 @@ function allPages(
 }
 
 interface Props {
-  navigation: any;
+  navigation: StackNavigationProp<RootStackParamList>;
   route: RouteProp<RootStackParamList, 'zipoEventEditScreen'>;
   edit: any;
   currentUser?: any;

@@ -25,6 +25,7 @@ import {
 } from './ZipoEventListViews';
 import type { RouteProp } from '@react-navigation/native';
 import type { RootStackParamList } from '../../navigators/RouteParams';
+import type { StackNavigationProp } from '@react-navigation/stack';
 
 // The dispatch ticket screen of a role: one swiped page per ticket list.
 
@@ -73,7 +74,7 @@ export function needsCredentialReminder(
 }
 
 interface Props {
-  navigation: any;
+  navigation: StackNavigationProp<RootStackParamList>;
   route?: RouteProp<RootStackParamList, 'zipoEventListScreen'>;
   currentUser?: any;
   dispatch: (action: any) => void;

@@ -44,6 +44,8 @@ import {
 import { AuditStatus } from './EngineerCredentia';
 import { ZipoEngineerCompleteDialog } from './ZipoEngineerCompleteDialog';
 import { ZipoEventCell } from './ZipoEventCell';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import type { RootStackParamList } from '../../navigators/RouteParams';
 
 // The four dispatch ticket lists (undo, doing, done, cancelled): one family
 // that differs only in its slice, its server path word and its actions.
@@ -110,7 +112,7 @@ const KINDS: Record<Kind, KindSpec> = {
 
 export interface ZipoListViewProps {
   kind: Kind;
-  navigation: any;
+  navigation: StackNavigationProp<RootStackParamList>;
   onRef?: (view: ZipoEventListViewBase | undefined) => void;
   currentUser?: any;
   roleType?: string;
@@ -141,7 +143,7 @@ export function credentialPasses(user: any): boolean {
 
 /** The credential reminder; "查看简历" opens the engineer's own credential page. */
 export function showCredentialReminder(
-  navigation: any,
+  navigation: StackNavigationProp<RootStackParamList>,
   onBack?: () => void,
   onFailure?: (message: string) => void,
 ) {

@@ -29,6 +29,7 @@ import {
 } from './ContractReducers';
 import type { RouteProp } from '@react-navigation/native';
 import type { RootStackParamList } from '../../navigators/RouteParams';
+import type { StackNavigationProp } from '@react-navigation/stack';
 
 // One contract, read-only, with Confirm and Refuse for a participant who
 // may decide it.
@@ -59,7 +60,7 @@ const timeText = (seconds: unknown) =>
   seconds ? formatDate(Number(seconds)) : I18n.t('app_placeholder');
 
 interface Props {
-  navigation: any;
+  navigation: StackNavigationProp<RootStackParamList>;
   route: RouteProp<RootStackParamList, 'contractDetailScreen'>;
   detail: ReturnType<typeof contractDetailInitial>;
   dispatch: (action: any) => void;

@@ -10,6 +10,7 @@ import { NvTextInput } from '../../utils/widgets/NvTextInput';
 import { ContractType, createContract } from './ContractApi';
 import type { RouteProp } from '@react-navigation/native';
 import type { RootStackParamList } from '../../navigators/RouteParams';
+import type { StackNavigationProp } from '@react-navigation/stack';
 
 // A participant proposes a contract under which he pays another member of
 // the ticket. The two ids come from the route; the names are free text.
@@ -61,7 +62,7 @@ export function contractBody(
 }
 
 export class CreateContractScreen extends React.Component<{
-  navigation: any;
+  navigation: StackNavigationProp<RootStackParamList>;
   route: RouteProp<RootStackParamList, 'createContractScreen'>;
 }> {
   private inputs: Partial<Record<keyof ContractForm, NvTextInput>> = {};

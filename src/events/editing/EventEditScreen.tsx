@@ -82,6 +82,7 @@ import {
 } from './eventEditChains';
 import type { RouteProp } from '@react-navigation/native';
 import type { RootStackParamList } from '../../navigators/RouteParams';
+import type { StackNavigationProp } from '@react-navigation/stack';
 
 export { EventEntranceScreenType, EventScreenType };
 
@@ -91,7 +92,7 @@ export { EventEntranceScreenType, EventScreenType };
 type Params = RootStackParamList['eventEditScreen'];
 
 interface Props {
-  navigation: any;
+  navigation: StackNavigationProp<RootStackParamList>;
   route: RouteProp<RootStackParamList, 'eventEditScreen'>;
   edit: any;
   hostControlList: HostControlChoice[];

@@ -8,11 +8,12 @@ import NvColor from '../../utils/widgets/NvColor';
 import { NvTextInput } from '../../utils/widgets/NvTextInput';
 import type { RouteProp } from '@react-navigation/native';
 import type { RootStackParamList } from '../../navigators/RouteParams';
+import type { StackNavigationProp } from '@react-navigation/stack';
 
 // Asks for one e-mail address and hands it back.
 
 export class EventEmailInviteScreen extends React.Component<{
-  navigation: any;
+  navigation: StackNavigationProp<RootStackParamList>;
   route: RouteProp<RootStackParamList, 'eventEmailInviteScreen'>;
 }> {
   private input: NvTextInput | undefined;

@@ -28,6 +28,7 @@ import type { TaskHistory, TicketTask } from '../tickets/EventRecord';
 import { EnterEnvironmentCell } from './EntryBlocks';
 import type { RouteProp } from '@react-navigation/native';
 import type { RootStackParamList } from '../../navigators/RouteParams';
+import type { StackNavigationProp } from '@react-navigation/stack';
 
 // The progress records of a ticket, grouped by task, oldest first.
 
@@ -112,7 +113,7 @@ export const Progress = ({ percent }: { percent: unknown }) => {
 };
 
 interface Props {
-  navigation: any;
+  navigation: StackNavigationProp<RootStackParamList>;
   route: RouteProp<RootStackParamList, 'eventTaskTimelineScreen'>;
   historys: TaskHistory[];
   dispatch: (action: any) => void;

@@ -44,6 +44,7 @@ import {
 } from './supportMemberSave';
 import type { RouteProp } from '@react-navigation/native';
 import type { RootStackParamList } from '../../navigators/RouteParams';
+import type { StackNavigationProp } from '@react-navigation/stack';
 
 // Edits the people who support one ticket: members, who are users, and
 // e-mail invitees, with their two invitation rights and, for members, their
@@ -179,7 +180,7 @@ export function addEmail(
 }
 
 interface Props {
-  navigation: any;
+  navigation: StackNavigationProp<RootStackParamList>;
   route: RouteProp<RootStackParamList, 'ticketSupportMemberScreen'>;
   members: any[];
   emails: any[];

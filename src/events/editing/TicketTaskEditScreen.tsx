@@ -7,6 +7,8 @@ import NvColor from '../../utils/widgets/NvColor';
 import { NvTextInput } from '../../utils/widgets/NvTextInput';
 import { ticketTaskEditUpdateTask } from '../tickets/EventActions';
 import type { TicketTask } from '../tickets/EventRecord';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import type { RootStackParamList } from '../../navigators/RouteParams';
 
 // Names one task, new or existing, and hands it back; nothing is sent.
 
@@ -17,7 +19,7 @@ export const newTask = (): TicketTask => ({
 });
 
 interface Props {
-  navigation: any;
+  navigation: StackNavigationProp<RootStackParamList>;
   route: {
     params?: { task?: TicketTask; callBack?: (task: TicketTask) => void };
   };

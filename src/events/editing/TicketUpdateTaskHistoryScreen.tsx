@@ -24,6 +24,7 @@ import {
 } from './progressRecordChain';
 import type { RouteProp } from '@react-navigation/native';
 import type { RootStackParamList } from '../../navigators/RouteParams';
+import type { StackNavigationProp } from '@react-navigation/stack';
 
 // Adds one progress record to a task: a percentage in steps of 10, a
 // description and finished documents.
@@ -31,7 +32,7 @@ import type { RootStackParamList } from '../../navigators/RouteParams';
 const MAX_DESCRIPTION = 255;
 
 interface Props {
-  navigation: any;
+  navigation: StackNavigationProp<RootStackParamList>;
   route: RouteProp<RootStackParamList, 'ticketUpdateTaskHistoryScreen'>;
   history: PendingRecord | undefined;
   resources: any[];

@@ -33,6 +33,7 @@ import { transformaCommand } from './EventUtils';
 import { EventCreateSender } from './eventCreateChain';
 import type { RouteProp } from '@react-navigation/native';
 import type { RootStackParamList } from '../../navigators/RouteParams';
+import type { StackNavigationProp } from '@react-navigation/stack';
 
 // The classic ticket form. Values live in the eventCreate slice; "send"
 // creates the ticket and binds the rest in one chain.
@@ -109,7 +110,7 @@ const marked = (rows: any[], chosen: any[]) => {
 };
 
 interface Props {
-  navigation: any;
+  navigation: StackNavigationProp<RootStackParamList>;
   route: RouteProp<RootStackParamList, 'eventCreate'>;
   form: ReturnType<typeof import('./reducers').eventCreateInitial>;
   currentUser: any;

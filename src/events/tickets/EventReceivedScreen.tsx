@@ -36,6 +36,7 @@ import { EventHelper } from './EventHelper';
 import type { Ticket } from './EventRecord';
 import type { RouteProp } from '@react-navigation/native';
 import type { RootStackParamList } from '../../navigators/RouteParams';
+import type { StackNavigationProp } from '@react-navigation/stack';
 
 // The classic tickets the user is invited to and has not answered yet.
 
@@ -65,7 +66,7 @@ export function orderGroups(groups: any[]): any[] {
 }
 
 interface Props {
-  navigation: any;
+  navigation: StackNavigationProp<RootStackParamList>;
   route: RouteProp<RootStackParamList, 'eventReceivedScreen'>;
   list: {
     data: Ticket[];

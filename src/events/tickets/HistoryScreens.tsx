@@ -25,6 +25,7 @@ import { eventLab, eventMeetingRecord } from './EventApi';
 import { eventBlueprintList } from './EventBindingApi';
 import type { RouteProp } from '@react-navigation/native';
 import type { RootStackParamList } from '../../navigators/RouteParams';
+import type { StackNavigationProp } from '@react-navigation/stack';
 
 // What happened around a ticket: whiteboard versions, labs and the meeting
 // group's messages. The paged screens empty their rows when they open and
@@ -156,7 +157,7 @@ export function HistoryMessageCell({ message }: { message: any }) {
 type HistoryRoute = 'historyBlueprint' | 'historyLab' | 'historyMessage';
 
 interface ScreenProps<N extends HistoryRoute = HistoryRoute> {
-  navigation: any;
+  navigation: StackNavigationProp<RootStackParamList>;
   route: RouteProp<RootStackParamList, N>;
   dispatch: (action: any) => void;
   slice: any;

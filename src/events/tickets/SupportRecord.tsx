@@ -27,6 +27,7 @@ import { loadEventSupport } from './EventApi';
 import { SupportRecordCell } from '../../operations/SupportRecordCell';
 import type { RouteProp } from '@react-navigation/native';
 import type { RootStackParamList } from '../../navigators/RouteParams';
+import type { StackNavigationProp } from '@react-navigation/stack';
 
 // The remote support sessions of one ticket, with playback of a recording.
 
@@ -52,7 +53,7 @@ export function playbackUrl(
 }
 
 interface Props {
-  navigation: any;
+  navigation: StackNavigationProp<RootStackParamList>;
   route: RouteProp<RootStackParamList, 'supportRecord'>;
   slice: {
     records: any[];
