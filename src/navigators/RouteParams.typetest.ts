@@ -5,11 +5,13 @@
 
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { Topology } from '../alarms/TopologyApi';
+import { navigateFromOutside } from '../notifications/outsideRoutes';
 import { openRoute, pushRoute } from '../utils/NavigationUtils';
 import type { RootStackParamList } from './RouteParams';
 
 declare const nav: StackNavigationProp<RootStackParamList>;
 declare const pick: (list: Topology[]) => void;
+declare const routerName: string;
 const url = 'https://s.example/maroda/velto/faultguid';
 const chooser = 'TopologyTypeSelect';
 
@@ -21,6 +23,9 @@ openRoute(nav, 'topologyScreen', {
 openRoute(nav, 'webViewScreen', { webview: { url, ignoreBlank: true } });
 nav.navigate('RNWebViewScreen', { url, title: '' });
 pushRoute(nav, 'topologyReview', { uri: url });
+navigateFromOutside(nav, 'webViewScreen', { webview: { url } }, 'push');
+// A name that comes as text is checked at run time only.
+navigateFromOutside(nav, routerName, { webview: url });
 
 // The mode is the value "select", not the name of its constant.
 // @ts-expect-error
@@ -33,6 +38,10 @@ nav.navigate('topologyScreen', { topologyType: chooser });
 openRoute(nav, 'webViewScreen', { webview: url });
 // @ts-expect-error
 nav.navigate('webViewScreen', { url });
+// @ts-expect-error
+navigateFromOutside(nav, 'webViewScreen', { webview: url });
+// @ts-expect-error
+navigateFromOutside(nav, 'topologyScreen', { topologyType: chooser });
 
 // A route that needs its parameters is not opened without them.
 // @ts-expect-error
