@@ -1,5 +1,6 @@
 import { play } from '../documents/DocumentApi';
 import I18n from '../localisation/I18n';
+import { parseTicket, type Ticket } from '../events/tickets/EventRecord';
 import { loadUserInfo } from '../navigators/IdentityApi';
 import AppEventEmitter, {
   type EventSubscription,
@@ -34,10 +35,14 @@ function get(path: string | undefined, ok: Ok, fail: Fail) {
   getUri(path, {}, ok, fail);
 }
 
-const eventDetail = (ticketId: unknown, ok: Ok, fail: Fail) =>
+const eventDetail = (
+  ticketId: unknown,
+  ok: Ok<Ticket | undefined>,
+  fail: Fail,
+) =>
   get(
     (p => p && `${p}/request`)(idPath('/orvik/v2/ticket', ticketId as string)),
-    ok,
+    answer => ok(parseTicket(answer)),
     fail,
   );
 

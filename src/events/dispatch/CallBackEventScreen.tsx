@@ -19,13 +19,15 @@ import {
 } from './DispatchConstants';
 import { SegmentedPages } from './SegmentedPages';
 import { ZipoEventCell } from './ZipoEventCell';
+import type { DispatchTicket } from './DispatchTicket';
+import type { TicketPage } from '../tickets/EventRecord';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { RootStackParamList } from '../../navigators/RouteParams';
 
 // The return-visit tickets as the callback officer sees them, read-only.
 
 export interface SearchListState {
-  rows: any[];
+  rows: DispatchTicket[];
   pageNum: number;
   pageSize: number;
   refreshing: boolean;
@@ -36,7 +38,7 @@ type PageLoader = (
   query: string,
   pageNum: number,
   pageSize: number,
-  ok: (answer: any) => void,
+  ok: (page: TicketPage<DispatchTicket>) => void,
   fail: (message: string) => void,
 ) => void;
 
@@ -58,7 +60,10 @@ export abstract class SearchTicketList<P> extends React.Component<
   private request = 0;
   protected abstract loader: PageLoader;
   protected abstract name: string;
-  protected abstract renderRow(item: any, index: number): React.ReactElement;
+  protected abstract renderRow(
+    item: DispatchTicket,
+    index: number,
+  ): React.ReactElement;
   protected separator: React.ReactElement | null | undefined = undefined;
   /** Whether a reply without `lists` empties the first page. */
   protected emptyWithoutLists = true;
@@ -90,7 +95,7 @@ export abstract class SearchTicketList<P> extends React.Component<
           this.setState({ refreshing: false });
           return;
         }
-        const lists = has ? answer.lists : [];
+        const lists = answer.lists ?? [];
         this.setState(s => ({
           refreshing: false,
           rows: pageNum === DEFAULT_PAGENUM ? lists : [...s.rows, ...lists],
@@ -117,8 +122,13 @@ export abstract class SearchTicketList<P> extends React.Component<
             {
               title: '',
               data: rows,
-              renderItem: ({ item, index }: { item: any; index: number }) =>
-                this.renderRow(item, index),
+              renderItem: ({
+                item,
+                index,
+              }: {
+                item: DispatchTicket;
+                index: number;
+              }) => this.renderRow(item, index),
             },
           ]
         : [];
@@ -147,7 +157,7 @@ export abstract class SearchTicketList<P> extends React.Component<
 
 abstract class CallBackTicketList extends SearchTicketList<object> {
   protected abstract listType: ZipoListType;
-  protected renderRow(item: any, index: number) {
+  protected renderRow(item: DispatchTicket, index: number) {
     return (
       <ZipoEventCell
         item={item}

@@ -34,6 +34,8 @@ import {
   UndoEventListView,
 } from './ZipoEventListViews';
 import type { StackNavigationProp } from '@react-navigation/stack';
+import type { TicketPage } from '../tickets/EventRecord';
+import type { DispatchTicket } from './DispatchTicket';
 import type { RootStackParamList } from '../../navigators/RouteParams';
 
 // The events tab of the customer manager and the engineer manager.
@@ -183,7 +185,13 @@ export class EngineerConfirm extends SearchTicketList<object> {
   protected name = 'engineer-confirm';
   protected separator = null;
   protected emptyWithoutLists = false;
-  protected loader = (q: string, n: number, s: number, ok: any, fail: any) =>
+  protected loader = (
+    q: string,
+    n: number,
+    s: number,
+    ok: (page: TicketPage<DispatchTicket>) => void,
+    fail: (message: string) => void,
+  ) =>
     loadEventAuditList(
       RoleTypeDesc.descByType(AppConfig.loginRole),
       q,
@@ -192,7 +200,7 @@ export class EngineerConfirm extends SearchTicketList<object> {
       ok,
       fail,
     );
-  protected renderRow(item: any) {
+  protected renderRow(item: DispatchTicket) {
     return (
       <EngineerAuditItem
         item={item}

@@ -231,11 +231,11 @@ export class ZipoEventListViewBase extends React.Component<ZipoListViewProps> {
       ticketIdQuery(this.props.list?.filters),
       pageNum,
       pageSize,
-      (answer: any) => {
+      answer => {
         if (request !== this.firstPageRequest) {
           return;
         }
-        const lists = Array.isArray(answer?.lists) ? answer.lists : [];
+        const lists = answer.lists ?? [];
         dispatch(spec.change(lists, pageNum, pageSize));
         dispatch(spec.refresh(false));
         if (this.props.kind === 'undo') {

@@ -149,7 +149,7 @@ class EventReceivedScreenBase extends React.Component<Props> {
     show(I18n.t('request_loading'));
     eventDetail(
       ticketId,
-      (ticket: Ticket) => {
+      (ticket: Ticket | undefined) => {
         if (!ticket || typeof ticket !== 'object') {
           this.leave(I18n.t('event_load_failed'));
         } else if (ticket.status === EVENT_STATUS.CLOSED) {
