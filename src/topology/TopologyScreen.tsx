@@ -21,6 +21,7 @@ import type { TopologyState } from './reducers';
 import { TopologyItem, TopologyType } from './TopologyItem';
 import type { RouteProp } from '@react-navigation/native';
 import type { RootStackParamList } from '../navigators/RouteParams';
+import type { RootState } from '../navigators/rootReducer';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
 // Topologies of the organisation: picked for a ticket, or previewed,
@@ -241,7 +242,7 @@ class TopologyScreenBase extends React.Component<Props, { pending: boolean }> {
   }
 }
 
-export const TopologyScreen = connect((state: any) => ({
+export const TopologyScreen = connect((state: RootState) => ({
   slice: state.topology,
 }))(TopologyScreenBase as any) as unknown as React.ComponentType<any>;
 

@@ -26,6 +26,7 @@ import { AddressBlock, deleteUnboundPictures, formStyles } from './FormParts';
 import { ZipoEventDocumentView } from './ZipoEventDocumentView';
 import type { RouteProp } from '@react-navigation/native';
 import type { RootStackParamList } from '../../navigators/RouteParams';
+import type { RootState } from '../../navigators/rootReducer';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
 // The on-site installation request: the engineer on site is named by his
@@ -280,7 +281,7 @@ const styles = StyleSheet.create({
   hint: { color: NvColor.colorRed, fontSize: 12, marginTop: 6 },
 });
 
-export const CustomerAddEventScreen = connect((state: any) => ({
+export const CustomerAddEventScreen = connect((state: RootState) => ({
   currentUser: state.mainData?.currentUser,
 }))(CustomerAddEventScreenBase);
 

@@ -1,3 +1,4 @@
+import type { Action, Dispatch } from 'redux';
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
@@ -37,6 +38,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import type { TicketPage } from '../tickets/EventRecord';
 import type { DispatchTicket } from './DispatchTicket';
 import type { RootStackParamList } from '../../navigators/RouteParams';
+import type { RootState } from '../../navigators/rootReducer';
 
 // The events tab of the customer manager and the engineer manager.
 
@@ -218,7 +220,7 @@ export class EngineerConfirm extends SearchTicketList<object> {
 interface Props {
   navigation: StackNavigationProp<RootStackParamList>;
   userInfo?: any;
-  dispatch: (action: any) => void;
+  dispatch: Dispatch<Action>;
 }
 
 interface State {
@@ -382,7 +384,7 @@ const styles = StyleSheet.create({
   actionText: { fontSize: 14 },
 });
 
-export const ManagerEventScreen = connect((state: any) => ({
+export const ManagerEventScreen = connect((state: RootState) => ({
   userInfo: state.mainData?.currentUser,
 }))(ManagerEventScreenBase);
 

@@ -35,6 +35,7 @@ import {
 } from './FormParts';
 import type { RouteProp } from '@react-navigation/native';
 import type { RootStackParamList } from '../../navigators/RouteParams';
+import type { RootState } from '../../navigators/rootReducer';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
 // The fault ticket form of the dispatch mode.
@@ -325,7 +326,7 @@ class ZipoCreateEventScreenBase extends React.Component<Props, State> {
 
 const styles = formStyles;
 
-export const ZipoCreateEventScreen = connect((state: any) => ({
+export const ZipoCreateEventScreen = connect((state: RootState) => ({
   currentUser: state.mainData?.currentUser,
 }))(ZipoCreateEventScreenBase);
 

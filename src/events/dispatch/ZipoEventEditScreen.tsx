@@ -1,3 +1,4 @@
+import type { Action, Dispatch } from 'redux';
 import React from 'react';
 import { ScrollView, Text, TextInput, View } from 'react-native';
 import { connect } from 'react-redux';
@@ -54,6 +55,7 @@ import { formStyles as styles } from './FormParts';
 import { ZipoEventDocumentView } from './ZipoEventDocumentView';
 import type { RouteProp } from '@react-navigation/native';
 import type { RootStackParamList } from '../../navigators/RouteParams';
+import type { RootState } from '../../navigators/rootReducer';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
 // A dispatch ticket after it was raised: description, fault pictures, hosts,
@@ -92,7 +94,7 @@ interface Props {
   edit: any;
   currentUser?: any;
   cloudUrl?: string;
-  dispatch: (action: any) => void;
+  dispatch: Dispatch<Action>;
 }
 
 interface State {
@@ -552,7 +554,7 @@ class ZipoEventEditScreenBase extends React.Component<Props, State> {
   }
 }
 
-export const ZipoEventEditScreen = connect((state: any) => ({
+export const ZipoEventEditScreen = connect((state: RootState) => ({
   edit: state.eventEdit,
   currentUser: state.mainData?.currentUser,
   cloudUrl: state.mainData?.cloudUrl,

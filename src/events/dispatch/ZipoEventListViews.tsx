@@ -1,3 +1,4 @@
+import type { Action, Dispatch } from 'redux';
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
@@ -46,6 +47,7 @@ import { ZipoEngineerCompleteDialog } from './ZipoEngineerCompleteDialog';
 import { ZipoEventCell } from './ZipoEventCell';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { RootStackParamList } from '../../navigators/RouteParams';
+import type { RootState } from '../../navigators/rootReducer';
 
 // The four dispatch ticket lists (undo, doing, done, cancelled): one family
 // that differs only in its slice, its server path word and its actions.
@@ -124,7 +126,7 @@ export interface ZipoListViewProps {
     pageSize: number;
     refreshing: boolean;
   };
-  dispatch: (action: any) => void;
+  dispatch: Dispatch<Action>;
 }
 
 export const CREDENTIAL_TITLE = '重要提醒';
@@ -466,7 +468,7 @@ export class ZipoEventListViewBase extends React.Component<ZipoListViewProps> {
 }
 
 const connectKind = (kind: Kind) => {
-  const Connected = connect((state: any) => ({
+  const Connected = connect((state: RootState) => ({
     list: state[KINDS[kind].slice],
   }))(ZipoEventListViewBase as any) as any;
   const ListView = (

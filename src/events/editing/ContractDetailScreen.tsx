@@ -1,3 +1,4 @@
+import type { Action, Dispatch } from 'redux';
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
@@ -29,6 +30,7 @@ import {
 } from './ContractReducers';
 import type { RouteProp } from '@react-navigation/native';
 import type { RootStackParamList } from '../../navigators/RouteParams';
+import type { RootState } from '../../navigators/rootReducer';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
 // One contract, read-only, with Confirm and Refuse for a participant who
@@ -63,7 +65,7 @@ interface Props {
   navigation: StackNavigationProp<RootStackParamList>;
   route: RouteProp<RootStackParamList, 'contractDetailScreen'>;
   detail: ReturnType<typeof contractDetailInitial>;
-  dispatch: (action: any) => void;
+  dispatch: Dispatch<Action>;
 }
 
 class ContractDetailScreenBase extends React.Component<Props> {
@@ -225,7 +227,7 @@ const styles = StyleSheet.create({
   },
 });
 
-export const ContractDetailScreen = connect((state: any) => ({
+export const ContractDetailScreen = connect((state: RootState) => ({
   detail: state.contractDetail ?? contractDetailInitial(),
 }))(ContractDetailScreenBase);
 

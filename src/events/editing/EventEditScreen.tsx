@@ -1,3 +1,4 @@
+import type { Action, Dispatch } from 'redux';
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
@@ -82,6 +83,7 @@ import {
 } from './eventEditChains';
 import type { RouteProp } from '@react-navigation/native';
 import type { RootStackParamList } from '../../navigators/RouteParams';
+import type { RootState } from '../../navigators/rootReducer';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
 export { EventEntranceScreenType, EventScreenType };
@@ -98,7 +100,7 @@ interface Props {
   hostControlList: HostControlChoice[];
   currentUser: any;
   cloudUrl: string;
-  dispatch: (action: any) => void;
+  dispatch: Dispatch<Action>;
 }
 
 const filled = (r: unknown) =>
@@ -933,7 +935,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: NvColor.colorBackground },
 });
 
-export const EventEditScreen = connect((state: any) => ({
+export const EventEditScreen = connect((state: RootState) => ({
   edit: state.eventEdit,
   hostControlList: state.eventHostControlList?.data ?? [],
   currentUser: state.mainData?.currentUser,

@@ -1,3 +1,4 @@
+import type { Action, Dispatch } from 'redux';
 import React from 'react';
 import {
   ScrollView,
@@ -28,6 +29,7 @@ import type { TaskHistory, TicketTask } from '../tickets/EventRecord';
 import { EnterEnvironmentCell } from './EntryBlocks';
 import type { RouteProp } from '@react-navigation/native';
 import type { RootStackParamList } from '../../navigators/RouteParams';
+import type { RootState } from '../../navigators/rootReducer';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
 // The progress records of a ticket, grouped by task, oldest first.
@@ -116,7 +118,7 @@ interface Props {
   navigation: StackNavigationProp<RootStackParamList>;
   route: RouteProp<RootStackParamList, 'eventTaskTimelineScreen'>;
   historys: TaskHistory[];
-  dispatch: (action: any) => void;
+  dispatch: Dispatch<Action>;
 }
 
 class EventTaskTimelineScreenBase extends React.Component<
@@ -307,7 +309,7 @@ class EventTaskTimelineScreenBase extends React.Component<
   }
 }
 
-export const EventTaskTimelineScreen = connect((state: any) => ({
+export const EventTaskTimelineScreen = connect((state: RootState) => ({
   historys: state.ticketTaskTimeline?.historys ?? [],
 }))(EventTaskTimelineScreenBase);
 

@@ -1,3 +1,4 @@
+import type { Action, Dispatch } from 'redux';
 import React from 'react';
 import {
   ScrollView,
@@ -44,6 +45,7 @@ import {
 } from './supportMemberSave';
 import type { RouteProp } from '@react-navigation/native';
 import type { RootStackParamList } from '../../navigators/RouteParams';
+import type { RootState } from '../../navigators/rootReducer';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
 // Edits the people who support one ticket: members, who are users, and
@@ -184,7 +186,7 @@ interface Props {
   route: RouteProp<RootStackParamList, 'ticketSupportMemberScreen'>;
   members: any[];
   emails: any[];
-  dispatch: (action: any) => void;
+  dispatch: Dispatch<Action>;
 }
 
 class TicketSupportMemberScreenBase extends React.Component<Props> {
@@ -618,7 +620,7 @@ class TicketSupportMemberScreenBase extends React.Component<Props> {
   }
 }
 
-export const TicketSupportMemberScreen = connect((state: any) => ({
+export const TicketSupportMemberScreen = connect((state: RootState) => ({
   members: state.ticketSupportMembers?.members ?? [],
   emails: state.ticketSupportMembers?.emails ?? [],
 }))(TicketSupportMemberScreenBase);

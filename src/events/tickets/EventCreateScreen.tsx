@@ -1,3 +1,4 @@
+import type { Action, Dispatch } from 'redux';
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { connect } from 'react-redux';
@@ -33,6 +34,7 @@ import { transformaCommand } from './EventUtils';
 import { EventCreateSender } from './eventCreateChain';
 import type { RouteProp } from '@react-navigation/native';
 import type { RootStackParamList } from '../../navigators/RouteParams';
+import type { RootState } from '../../navigators/rootReducer';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
 // The classic ticket form. Values live in the eventCreate slice; "send"
@@ -114,7 +116,7 @@ interface Props {
   route: RouteProp<RootStackParamList, 'eventCreate'>;
   form: ReturnType<typeof import('./reducers').eventCreateInitial>;
   currentUser: any;
-  dispatch: (action: any) => void;
+  dispatch: Dispatch<Action>;
 }
 
 class EventCreateScreenBase extends React.Component<Props> {
@@ -419,7 +421,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: NvColor.colorBackground },
 });
 
-export const EventCreateScreen = connect((state: any) => ({
+export const EventCreateScreen = connect((state: RootState) => ({
   form: state.eventCreate,
   currentUser: state.mainData?.currentUser,
 }))(EventCreateScreenBase);

@@ -1,3 +1,4 @@
+import type { Action, Dispatch } from 'redux';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
@@ -36,6 +37,7 @@ import { EventHelper } from './EventHelper';
 import type { Ticket } from './EventRecord';
 import type { RouteProp } from '@react-navigation/native';
 import type { RootStackParamList } from '../../navigators/RouteParams';
+import type { RootState } from '../../navigators/rootReducer';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
 // The classic tickets the user is invited to and has not answered yet.
@@ -76,7 +78,7 @@ interface Props {
     pageSize: number;
   };
   currentUser: any;
-  dispatch: (action: any) => void;
+  dispatch: Dispatch<Action>;
 }
 
 class EventReceivedScreenBase extends React.Component<Props> {
@@ -310,7 +312,7 @@ const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: NvColor.colorBackground },
 });
 
-export const EventReceivedScreen = connect((state: any) => ({
+export const EventReceivedScreen = connect((state: RootState) => ({
   list: state.eventReceivedList,
   currentUser: state.mainData?.currentUser,
 }))(EventReceivedScreenBase);

@@ -1,3 +1,4 @@
+import type { Action, Dispatch } from 'redux';
 import React from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
@@ -25,6 +26,7 @@ import { eventLab, eventMeetingRecord } from './EventApi';
 import { eventBlueprintList } from './EventBindingApi';
 import type { RouteProp } from '@react-navigation/native';
 import type { RootStackParamList } from '../../navigators/RouteParams';
+import type { RootState } from '../../navigators/rootReducer';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
 // What happened around a ticket: whiteboard versions, labs and the meeting
@@ -159,7 +161,7 @@ type HistoryRoute = 'historyBlueprint' | 'historyLab' | 'historyMessage';
 interface ScreenProps<N extends HistoryRoute = HistoryRoute> {
   navigation: StackNavigationProp<RootStackParamList>;
   route: RouteProp<RootStackParamList, N>;
-  dispatch: (action: any) => void;
+  dispatch: Dispatch<Action>;
   slice: any;
 }
 
@@ -348,13 +350,13 @@ const HistoryMessageBase = pagedHistory<'historyMessage'>(
 (HistoryLabBase as any).displayName = 'HistoryLab';
 (HistoryMessageBase as any).displayName = 'HistoryMessage';
 
-export const HistoryBlueprint = connect((state: any) => ({
+export const HistoryBlueprint = connect((state: RootState) => ({
   slice: state.eventEdit?.blueprint,
 }))(HistoryBlueprintBase);
-export const HistoryLab = connect((state: any) => ({
+export const HistoryLab = connect((state: RootState) => ({
   slice: state.historyLabs,
 }))(HistoryLabBase);
-export const HistoryMessage = connect((state: any) => ({
+export const HistoryMessage = connect((state: RootState) => ({
   slice: state.historyMessages,
 }))(HistoryMessageBase);
 
