@@ -180,7 +180,7 @@ class ZipoEventEditScreenBase extends React.Component<Props, State> {
     const d = this.props.dispatch;
     eventDetail(
       ticketId,
-      (ticket: any) => {
+      ticket => {
         dismiss();
         if (!this.mounted || !ticket || typeof ticket !== 'object') {
           return;

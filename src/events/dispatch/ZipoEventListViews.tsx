@@ -1,3 +1,4 @@
+import type { DispatchTicket } from './DispatchTicket';
 import type { Action, Dispatch } from 'redux';
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -257,10 +258,10 @@ export class ZipoEventListViewBase extends React.Component<ZipoListViewProps> {
   private setFilter = (text: string | undefined) =>
     this.props.dispatch(this.spec.filters([text ?? '']));
 
-  private gotoDetail = (ticket: any) =>
+  private gotoDetail = (ticket: DispatchTicket) =>
     openTrackingPage(this.props.navigation, ticket);
 
-  private onActionClick = (ticket: any, code: number) => {
+  private onActionClick = (ticket: DispatchTicket, code: number) => {
     if (!this.spec.actions.includes(code)) {
       return;
     }
@@ -301,7 +302,7 @@ export class ZipoEventListViewBase extends React.Component<ZipoListViewProps> {
   // Cancelling a ticket asks first; a ticket already settled is only closed on a retry.
   private settled = new Set<string>();
 
-  private confirmClose(ticket: any) {
+  private confirmClose(ticket: DispatchTicket) {
     showAlertDialogWithTitleContent(
       I18n.t('alert_tip'),
       I18n.t('event_cancel_hint'),
@@ -312,7 +313,7 @@ export class ZipoEventListViewBase extends React.Component<ZipoListViewProps> {
     );
   }
 
-  reqCloseEvent(ticket: any) {
+  reqCloseEvent(ticket: DispatchTicket) {
     if (this.busy) {
       return;
     }
@@ -350,7 +351,7 @@ export class ZipoEventListViewBase extends React.Component<ZipoListViewProps> {
     );
   }
 
-  private onComplete = (ticket: any, note?: string) => {
+  private onComplete = (ticket: DispatchTicket | undefined, note?: string) => {
     if (this.busy) {
       return;
     }

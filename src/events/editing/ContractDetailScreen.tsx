@@ -1,3 +1,4 @@
+import type { TicketMember } from '../tickets/EventRecord';
 import type { Action, Dispatch } from 'redux';
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -44,7 +45,7 @@ export function canDecide(
   contract: any,
   viewer: any,
   ticket: any,
-  members: any[],
+  members: TicketMember[],
 ) {
   return (
     filled(contract) &&
@@ -112,7 +113,7 @@ class ContractDetailScreenBase extends React.Component<Props> {
     if (!stringIsEmpty(ticketId)) {
       eventDetail(
         ticketId,
-        (ticket: any) => dispatch(updateEvent(ticket ?? {})),
+        ticket => dispatch(updateEvent(ticket ?? {})),
         showError,
       );
     }

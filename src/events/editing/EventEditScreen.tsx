@@ -1,3 +1,4 @@
+import type { TicketMember } from '../tickets/EventRecord';
 import type { Action, Dispatch } from 'redux';
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -575,7 +576,7 @@ class EventEditScreenBase extends React.Component<
       );
     });
 
-  private gotoTicketSupportmemberScreen = (members: any[]) => {
+  private gotoTicketSupportmemberScreen = (members: TicketMember[]) => {
     const e = this.props.edit;
     if (
       isZIPO() &&

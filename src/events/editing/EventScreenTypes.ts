@@ -19,7 +19,7 @@ export type EventEntrance =
 
 /** What the ticket edit and detail screens (both modes) read from their route. */
 export interface EventEditParams {
-  ticket_id: string;
+  ticket_id: string | number;
   screenType?: EventScreenMode;
   entranceScreenType?: EventEntrance;
   isSupportEnter?: boolean;

@@ -109,7 +109,7 @@ export class EventEditLoader {
     h.show(I18n.t('request_loading'));
     eventDetail(
       this.ticketId,
-      (ticket: any) => {
+      ticket => {
         h.dispatch(A.eventEditEventDetail(ticket ?? {}));
         if (
           ticket?.lease_seconds !== undefined &&

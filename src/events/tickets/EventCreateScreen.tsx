@@ -1,3 +1,4 @@
+import type { TicketMember, EmailInvitee } from './EventRecord';
 import type { Action, Dispatch } from 'redux';
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
@@ -282,7 +283,7 @@ class EventCreateScreenBase extends React.Component<Props> {
       ticket: undefined,
       currentUser: this.props.currentUser,
       blueprint: undefined,
-      callback: (members: any[], emails: any[]) => {
+      callback: (members: TicketMember[], emails: EmailInvitee[]) => {
         this.props.dispatch(A.eventCreateSupportMembers(members ?? []));
         this.props.dispatch(A.eventCreateUpdateBindEmails(emails ?? []));
       },
