@@ -227,7 +227,7 @@ test('strategy: the discovery policy is made once; an inhibit rule is added with
     .click();
   await visible(page, 'strategy-topo').click();
   const topoList = visible(page, 'rule-list-screen');
-  await topoList.getByText(en.inhibitRule.rule.empty).waitFor();
+  await topoList.getByText(en.inhibitRule.topo.empty).waitFor();
   await visible(page, 'header-icon-zhankaicaidan').last().click();
   const topoEditor = visible(page, 'topo-rule-editor');
   await topoEditor.getByTestId('topo-schedule-2').click();

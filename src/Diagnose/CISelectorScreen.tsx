@@ -8,10 +8,15 @@ import { proccessCiList } from './DataPreparationApi';
 import I18n from '../localisation/I18n';
 import { DiagnoseActionsV2 } from './DiagnoseActionsV2';
 import type { CIListDataItem } from './UClient';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { RootStackParamList } from '../navigators/RouteParams';
 
 // The host choice of a run: every loaded host, ticked or not; next step hands the choice back.
 
-export function CISelectorScreen({ navigation, route }: any) {
+export function CISelectorScreen({
+  navigation,
+  route,
+}: StackScreenProps<RootStackParamList, 'ciSelectorScreen'>) {
   const slice = useSelector((state: any) => state.diagnose2 ?? {});
   const dispatch = useDispatch();
   const rows = useMemo(

@@ -6,6 +6,8 @@ import { defaultNavigationBar } from '../utils/widgets/NavigationBar';
 import NvColor from '../utils/widgets/NvColor';
 import type { DiagnoseCI } from './DiagnoseModels';
 import type { DiagnoseProgress } from './UClient';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { RootStackParamList } from '../navigators/RouteParams';
 
 // The result of a run: the diagnosed hosts, then the failed ones.
 
@@ -28,7 +30,9 @@ export class DiagnoseResult {
   }
 }
 
-export function DiagnoseReportPreScreen({ navigation }: any) {
+export function DiagnoseReportPreScreen({
+  navigation,
+}: StackScreenProps<RootStackParamList, 'diagnoseReportPreScreen'>) {
   const rate = useSelector((state: any) => state.diagnose2?.diagnoseRate);
   useEffect(() => {
     navigation?.setOptions?.(defaultNavigationBar(I18n.t('diagnose.v.report')));

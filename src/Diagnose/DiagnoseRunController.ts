@@ -29,6 +29,8 @@ import {
   type UClientListener,
 } from './UClient';
 import { AILog, AILogAction, DiagnoseViewStatus, WtpServer } from './WtpServer';
+import type { RootStackParamList } from '../navigators/RouteParams';
+import type { RouteArgs } from '../utils/NavigationUtils';
 
 // The run of a diagnose: start page, unlock, data preparation, the search
 // for boxes and the host loop. It outlives its screen: a run goes on in the
@@ -44,7 +46,10 @@ export interface RunStore {
 }
 
 export interface RunNavigation {
-  navigate(name: string, params?: object): void;
+  navigate<N extends keyof RootStackParamList>(
+    name: N,
+    ...[params]: RouteArgs<N>
+  ): void;
 }
 
 const STEP_TEXTS: Record<number, string> = {
@@ -173,8 +178,11 @@ export class DiagnoseRunController {
     }
   }
 
-  private navigate(name: string, params?: object) {
-    this.navigation?.navigate(name, params);
+  private navigate<N extends keyof RootStackParamList>(
+    name: N,
+    ...args: RouteArgs<N>
+  ) {
+    this.navigation?.navigate(name, ...args);
   }
 
   // Logs

@@ -10,29 +10,41 @@ import { DataPreparaView } from './DataPreparaView';
 import { DiagnoseStatusV2 } from './DiagnoseModels';
 import { DiagnoseRunController, type RunStore } from './DiagnoseRunController';
 import { DiagnoseView } from './DiagnoseView';
+import { CommonActions, StackActions } from '@react-navigation/native';
+import type {
+  StackNavigationProp,
+  StackScreenProps,
+} from '@react-navigation/stack';
+import type { RootStackParamList } from '../navigators/RouteParams';
 
 // The screen a diagnose runs from; the page router opens it by name.
 
 const TICKET_TABS = 'MainTabs';
 
 /** From the root stack back to the role's tabs, on the tickets tab. */
-export function showTicketsTab(navigation: any) {
-  const root = navigation?.getState?.()?.routes?.[0]?.name;
+export function showTicketsTab(
+  navigation: StackNavigationProp<RootStackParamList>,
+) {
+  // The first route is the role's navigator, not one of the listed routes:
+  // its name is the one the state holds.
+  const root: string | undefined = navigation?.getState?.()?.routes?.[0]?.name;
   if (!root) {
     return;
   }
   const params = { screen: TICKET_TABS, params: { screen: I18n.t('events') } };
   // Back to the root screen rather than a second copy of it.
   if (typeof navigation.popTo === 'function') {
-    navigation.popTo(root, params);
+    navigation.dispatch(StackActions.popTo(root, params));
   } else {
-    navigation.navigate(root, params);
+    navigation.dispatch(CommonActions.navigate(root, params));
   }
 }
 
 const searchPicture = require('./resources/diagnose_search.png');
 
-export function DiagnoseV2Screen({ navigation }: any) {
+export function DiagnoseV2Screen({
+  navigation,
+}: StackScreenProps<RootStackParamList, 'diagnoseV2Screen'>) {
   const store = useStore() as unknown as RunStore;
   const dispatch = useDispatch();
   const runRef = useRef<{ run: DiagnoseRunController; resumed: boolean }>(

@@ -35,6 +35,8 @@ import {
   type FilingForm,
 } from './sendDiagnoseChain';
 import { WtpServer } from './WtpServer';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { RootStackParamList } from '../navigators/RouteParams';
 
 // Files the run's zipped log as a customer ticket.
 
@@ -49,7 +51,10 @@ let opening = 0;
 
 const filePicture = require('./resources/file.png');
 
-export function SendDiagnoseScreen({ navigation, route }: any) {
+export function SendDiagnoseScreen({
+  navigation,
+  route,
+}: StackScreenProps<RootStackParamList, 'sendDiagnoseScreen'>) {
   const dispatch = useDispatch();
   const slice = useSelector((state: any) => state.sendDiagnose ?? {});
   const [coordinate, setCoordinate] = useState({ longitude: 0, latitude: 0 });

@@ -232,7 +232,10 @@ test('the screen shows the report file; its host picker reads 1000 hosts in two 
     const store = createStore(rootReducer);
     render(
       <Provider store={store}>
-        <SendDiagnoseScreen navigation={navigation} route={{ params: {} }} />
+        <SendDiagnoseScreen
+          navigation={navigation as never}
+          route={{ params: {} } as never}
+        />
       </Provider>,
     );
     await screen.findByTestId('send-diagnose-file');
@@ -277,7 +280,10 @@ test('without a report file the screen offers only the way back', async () => {
   };
   render(
     <Provider store={createStore(rootReducer)}>
-      <SendDiagnoseScreen navigation={navigation} route={{ params: {} }} />
+      <SendDiagnoseScreen
+        navigation={navigation as never}
+        route={{ params: {} } as never}
+      />
     </Provider>,
   );
   await screen.findByTestId('send-diagnose-none');
@@ -295,7 +301,10 @@ test('a filing left running never writes the slice of a newer opening', async ()
   });
   const screenOf = () => (
     <Provider store={store}>
-      <SendDiagnoseScreen navigation={navigation()} route={{ params: {} }} />
+      <SendDiagnoseScreen
+        navigation={navigation() as never}
+        route={{ params: {} } as never}
+      />
     </Provider>
   );
   cloud.setAnswer({

@@ -14,7 +14,16 @@ import type { SystemAlarm } from './AlarmModel';
 
 export interface AlarmPage {
   list?: SystemAlarm[];
-  [other: string]: any;
+  [other: string]: unknown;
+}
+
+/** An alarm page answer: anything but a record is an empty page, a list only an array. */
+export function alarmPageOf(answer: unknown): AlarmPage {
+  if (answer === null || typeof answer !== 'object') {
+    return {};
+  }
+  const { list, ...rest } = answer as Record<string, unknown>;
+  return Array.isArray(list) ? { ...rest, list } : rest;
 }
 
 const orgPageHeaders = (
@@ -39,7 +48,7 @@ function alarmPage(
   getUri(
     withQuery(path, query),
     orgPageHeaders(pageNum, pageSize, orgId),
-    ok,
+    ok && ((answer: unknown) => ok(alarmPageOf(answer))),
     fail,
   );
 }
@@ -62,7 +71,7 @@ export const getSystemAlarms: PageCall = (...args) =>
 
 export function checkOrigin(
   deviceId: string | number,
-  ok?: Ok<{ lists?: any[] }>,
+  ok?: Ok<{ lists?: unknown } | null | undefined>,
   fail?: Fail,
 ) {
   const id =
@@ -72,7 +81,7 @@ export function checkOrigin(
 
 export function getSolutionDes(
   alarmId: string | number | undefined | null,
-  ok?: Ok<{ id?: any; description?: string }>,
+  ok?: Ok<{ id?: number | string; description?: string } | null | undefined>,
   fail?: Fail,
 ) {
   const path = stringIsEmpty(alarmId)

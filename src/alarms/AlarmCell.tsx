@@ -17,7 +17,7 @@ export interface AlarmCellProps {
   log: SystemAlarm;
   onRemoteSupportClick?: () => void;
   onHostSupportClick?: () => void;
-  onPressSolution?: (id: any) => void;
+  onPressSolution?: (id: unknown) => void;
 }
 
 export function AlarmCell(p: AlarmCellProps) {

@@ -1,3 +1,4 @@
+import type { Dispatch } from 'redux';
 import React from 'react';
 import { View } from 'react-native';
 import { connect } from 'react-redux';
@@ -31,6 +32,10 @@ import { AlarmFlows, alarmDeviceId, loadAlarmSolutionDes } from './alarmFlows';
 import { alarmHeaderOptions, renderAlarmSectionHeader } from './alarmHeader';
 import { alarmSections, openProblemCount, splitByDay } from './alarmLists';
 import { QUESTION_RELOAD_DELAY } from './SystemAlarmScreen';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import type { RootStackParamList } from '../navigators/RouteParams';
+
+type Nav = StackNavigationProp<RootStackParamList>;
 
 // The engineer's alarm tab: the alarms of the organisations he serves.
 
@@ -49,7 +54,7 @@ export const engineerOrgId = () =>
   AppConfig.currentOrg?.org_id ?? AppConfig.belongOrgId;
 
 class AlarmListScreenBase extends React.Component<
-  { navigation: any; dispatch: (a: any) => void },
+  { navigation: Nav; dispatch: Dispatch },
   AlarmListScreenStates
 > {
   state: AlarmListScreenStates = {

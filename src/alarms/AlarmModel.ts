@@ -11,6 +11,41 @@ import {
 // How the app reads an alarm of the log service: device kind, status, level,
 // display entries and the filter sets of the alarm lists. Plain functions only.
 
+type Code = number | string | null;
+type Figure = number | string;
+
+/** The older payload form, read only when the payload has no type and status. */
+export interface SystemAlarmMessage {
+  type?: Code;
+  status?: Code;
+  event_status?: string;
+  [other: string]: unknown;
+}
+
+/** The payload of an alarm. */
+export interface SystemAlarmData {
+  type?: Code;
+  status?: Code;
+  event_status?: string;
+  msg?: SystemAlarmMessage | null;
+  eventId?: number | string;
+  ci_id?: number | string;
+  ip?: string;
+  mac?: string;
+  info?: string;
+  zabbix_subject?: string;
+  disk_usage?: Figure;
+  mem_usage?: Figure;
+  cpu_usage?: Figure;
+  qtr_volum?: Figure;
+  ap_volum?: Figure;
+  client_volum?: Figure;
+  duration?: number;
+  rclock?: number;
+  [other: string]: unknown;
+}
+
+/** One alarm as the log service sends it; other fields ride along untouched. */
 export interface SystemAlarm {
   id?: number | string;
   level?: string;
@@ -24,8 +59,8 @@ export interface SystemAlarm {
   } | null;
   visitor?: unknown;
   org?: { id?: number | string; name?: string } | null;
-  data?: Record<string, any>;
-  [other: string]: any;
+  data?: SystemAlarmData;
+  [other: string]: unknown;
 }
 
 export const DeviceType = {
@@ -130,7 +165,7 @@ export function getDeviceStatusDesc(
 export function alarmStatusSource(alarm: SystemAlarm) {
   const data = alarm?.data ?? {};
   if (!present(data.status) && !present(data.type) && present(data.msg)) {
-    const msg: Record<string, any> = data.msg ?? {};
+    const msg: SystemAlarmMessage = data.msg ?? {};
     return {
       status: msg.status,
       type: msg.type,
@@ -235,8 +270,8 @@ export function getVisitor(alarm: SystemAlarm): { name: string; ip: string } {
   }
   const clean = (x: unknown) => (stringIsEmpty(x) ? '' : String(x));
   return {
-    name: clean((v as any).name),
-    ip: clean((v as any).ip),
+    name: clean((v as { name?: unknown }).name),
+    ip: clean((v as { ip?: unknown }).ip),
   };
 }
 

@@ -1,3 +1,5 @@
+import type { RootState } from '../navigators/rootReducer';
+import type { Dispatch } from 'redux';
 import React from 'react';
 import { View } from 'react-native';
 import { connect } from 'react-redux';
@@ -28,12 +30,17 @@ import { alarmHeaderOptions, renderAlarmSectionHeader } from './alarmHeader';
 import { alarmSections, openProblemCount, splitByDay } from './alarmLists';
 import * as A from './SystemAlarmActions';
 import { SystemAlarmCell } from './SystemAlarmCell';
+import type { RouteProp } from '@react-navigation/native';
+import type { RootStackParamList } from '../navigators/RouteParams';
+import type { StackNavigationProp } from '@react-navigation/stack';
+
+type Nav = StackNavigationProp<RootStackParamList>;
 
 // The alarms of one device, with the device filter set of the shared panel.
 
 export const DEVICE_QUESTION_DELAY = 200;
 
-interface Params {
+export interface DeviceFailureParams {
   host_ids?: string | number;
   ci_id?: string | number;
   host_org_id?: string | number;
@@ -43,16 +50,18 @@ interface Params {
 }
 
 interface Props {
-  navigation: any;
-  route?: { params?: Params };
+  navigation: Nav;
+  route?: Pick<RouteProp<RootStackParamList, 'deviceFailureScreen'>, 'params'>;
   list: any;
   filters: SearchFilterItem[];
   showFilter: boolean;
-  dispatch: (action: any) => void;
+  dispatch: Dispatch;
 }
 
 /** "<id>-<class>-<mac>" of a CI record, the MAC lower case without colons. */
-export function deviceReference(ci: any): string {
+export function deviceReference(
+  ci: { id?: unknown; finalclass?: unknown; mac?: unknown } | null | undefined,
+): string {
   const mac = removeMacColon(String(ci?.mac ?? '').toLowerCase());
   return `${ci?.id}-${ci?.finalclass}-${mac}`;
 }
@@ -282,10 +291,12 @@ export class DeviceFailureScreenBase extends React.Component<
   }
 }
 
-export const DeviceFailureScreen = connect((state: any) => ({
+export const DeviceFailureScreen = connect((state: RootState) => ({
   list: state.deviceFailureList,
   filters: state.systemAlarms?.filters ?? [],
   showFilter: !!state.systemAlarms?.showFilter,
-}))(DeviceFailureScreenBase as any) as unknown as React.ComponentType<any>;
+}))(DeviceFailureScreenBase) as unknown as React.ComponentType<
+  Pick<Props, 'navigation' | 'route'>
+>;
 
 export default DeviceFailureScreen;

@@ -27,13 +27,18 @@ import NvColor from '../utils/widgets/NvColor';
 import { RadioButtonGroup } from '../utils/widgets/RadioButtonGroup';
 import { pickDocuments } from './documentPicker';
 import { mergePickedFiles, type PickedFile } from './pickedFiles';
+import type { RouteProp } from '@react-navigation/native';
+import type { RootStackParamList } from '../navigators/RouteParams';
+import type { StackNavigationProp } from '@react-navigation/stack';
+
+type Nav = StackNavigationProp<RootStackParamList>;
 
 // The engineer's fault report for an alarm: a ticket, then its attachments
 // one after the other.
 
 const DEFAULT_DESC = '故障工单';
 
-interface Params {
+export interface EngineerReportParams {
   desc?: string;
   alarmId?: string | number;
 }
@@ -63,7 +68,10 @@ export function reportBody(
 }
 
 export class EngineerReport extends React.Component<
-  { navigation: any; route?: { params?: Params } },
+  {
+    navigation: Nav;
+    route?: Pick<RouteProp<RootStackParamList, 'engineerReport'>, 'params'>;
+  },
   State
 > {
   state: State = {
@@ -84,7 +92,9 @@ export class EngineerReport extends React.Component<
     );
   }
 
-  componentDidUpdate(prev: { route?: { params?: Params } }) {
+  componentDidUpdate(prev: {
+    route?: Pick<RouteProp<RootStackParamList, 'engineerReport'>, 'params'>;
+  }) {
     if (prev.route?.params !== this.props.route?.params) {
       this.setState({ desc: this.props.route?.params?.desc ?? '' });
     }
@@ -186,8 +196,8 @@ export class EngineerReport extends React.Component<
         this.uploaded.add(file.uri);
       } catch (reason) {
         const text =
-          reason && typeof reason === 'object' && 'status' in (reason as any)
-            ? String((reason as any).status)
+          reason && typeof reason === 'object' && 'status' in reason
+            ? String(reason.status)
             : String(reason);
         Hud.showError(`文件 ${file.name} 上传失败: ${text}`);
         return false;

@@ -15,7 +15,6 @@ import {
   saveRule,
   TimeField,
   WeekBoxes,
-  type RuleEditorParams,
 } from './ruleForm';
 import {
   inhibitRuleBody,
@@ -24,14 +23,22 @@ import {
   toggled,
   type InhibitRuleForm,
 } from './ruleText';
+import type { RouteProp } from '@react-navigation/native';
+import type { RootStackParamList } from '../navigators/RouteParams';
+import type { StackNavigationProp } from '@react-navigation/stack';
+
+type Nav = StackNavigationProp<RootStackParamList>;
 
 // One form for a rule of the alarm inhibit policy, to add it or change it.
 
 export type InhibitRuleAddModal = InhibitRuleForm & { pending: boolean };
 
 interface Props {
-  navigation: any;
-  route?: { params?: RuleEditorParams };
+  navigation: Nav;
+  route?: Pick<
+    RouteProp<RootStackParamList, 'addRuleScreen' | 'editRuleScreen'>,
+    'params'
+  >;
 }
 
 class InhibitRuleEditor extends React.Component<Props, InhibitRuleAddModal> {
@@ -174,7 +181,7 @@ class InhibitRuleEditor extends React.Component<Props, InhibitRuleAddModal> {
           onPress={() =>
             openRoute(this.props.navigation, 'ruleSelectHosts', {
               selectedHost: s.hosts,
-              selectCallBack: (hosts: any[]) => this.setState({ hosts }),
+              selectCallBack: hosts => this.setState({ hosts }),
             })
           }>
           <View style={{ flex: 1 }}>

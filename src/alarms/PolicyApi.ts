@@ -19,13 +19,26 @@ export const PolicyType = {
   topoDiscovery: 107,
 } as const;
 
+/** A managed device as the device list sends it; an inhibit rule names it by id. */
+export interface RuleHost {
+  id?: string | number;
+  name?: string;
+  ip?: string;
+  ip_address?: string | null;
+  mac?: string;
+  finalclass?: string;
+  managementPermit?: string;
+  isSelected?: boolean;
+  [field: string]: unknown;
+}
+
 export interface Policy {
   id?: number | string;
   type: number;
   name: string;
   enable: number;
   description: string;
-  props: any[];
+  props: PolicyProp[];
 }
 
 /** What the rule screens read of a policy: its id. */
@@ -33,7 +46,7 @@ export type PolicyRef = Partial<Policy>;
 
 export interface PolicyProp {
   id: number | string;
-  value: any;
+  value: unknown;
 }
 
 export interface PolicyRule {
@@ -143,7 +156,7 @@ export function ruleMove(
 /** The fully managed devices among the first 1000 whose ids are given. */
 export function mapHostNameByIds(
   ids: string[] | undefined | null,
-): Promise<any[]> {
+): Promise<RuleHost[]> {
   if (!Array.isArray(ids) || ids.length === 0) {
     return Promise.resolve([]);
   }
@@ -153,12 +166,12 @@ export function mapHostNameByIds(
       '',
       1,
       1000,
-      (answer: any) => {
+      (answer: { lists?: unknown } | null | undefined) => {
         const lists = answer?.lists;
         resolve(
           Array.isArray(lists)
-            ? lists.filter(
-                (r: any) =>
+            ? (lists as RuleHost[]).filter(
+                r =>
                   r && r.managementPermit === 'all' && wanted.has(String(r.id)),
               )
             : [],

@@ -16,7 +16,6 @@ import {
   deleteRule,
   loadInhibitRules,
   ruleMove,
-  type PolicyRef,
   type PolicyRule,
 } from './PolicyApi';
 import {
@@ -28,6 +27,11 @@ import {
   renderTopoExecutionDate,
   renderTopoTime,
 } from './ruleText';
+import type { RouteProp } from '@react-navigation/native';
+import type { RootStackParamList } from '../navigators/RouteParams';
+import type { StackNavigationProp } from '@react-navigation/stack';
+
+type Nav = StackNavigationProp<RootStackParamList>;
 
 // The ordered rules of a policy: moved, deleted, added and edited. One list
 // serves both policies; they differ in title, routes and card rows.
@@ -76,8 +80,14 @@ const TOPO: Kind = {
 };
 
 interface Props {
-  navigation: any;
-  route?: { params?: { policy?: PolicyRef } };
+  navigation: Nav;
+  route?: Pick<
+    RouteProp<
+      RootStackParamList,
+      'inhibitRuleScreen' | 'topoDiscoveryRuleScreen'
+    >,
+    'params'
+  >;
 }
 
 class RuleListScreen extends React.Component<Props, InhibitModalStatus> {

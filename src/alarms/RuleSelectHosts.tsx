@@ -13,11 +13,24 @@ import { navigationBarWithRightButton } from '../utils/widgets/NavigationBar';
 import NvColor from '../utils/widgets/NvColor';
 import { NvSearchBar } from '../utils/widgets/NvSearchBar';
 import { RefreshList } from '../utils/widgets/RefreshList';
+import type { RuleHost } from './PolicyApi';
+
+export type { RuleHost } from './PolicyApi';
+import type { RouteProp } from '@react-navigation/native';
+import type { RootStackParamList } from '../navigators/RouteParams';
+import type { StackNavigationProp } from '@react-navigation/stack';
+
+type Nav = StackNavigationProp<RootStackParamList>;
 
 // The fully managed devices an inhibit rule may name, searchable by name.
 
+export interface RuleSelectHostsParams {
+  selectedHost?: RuleHost[];
+  selectCallBack?: (hosts: RuleHost[]) => void;
+}
+
 export interface RuleHostModal {
-  hosts: any[];
+  hosts: RuleHost[];
   pageNum: number;
   pageSize: number;
   refreshing: boolean;
@@ -25,10 +38,8 @@ export interface RuleHostModal {
 }
 
 interface Props {
-  navigation: any;
-  route?: {
-    params?: { selectedHost?: any[]; selectCallBack?: (l: any[]) => void };
-  };
+  navigation: Nav;
+  route?: Pick<RouteProp<RootStackParamList, 'ruleSelectHosts'>, 'params'>;
 }
 
 export function hostTypeText(finalclass: unknown): string {
@@ -37,8 +48,8 @@ export function hostTypeText(finalclass: unknown): string {
   return safeString('');
 }
 
-export function hostIpText(h: any): string {
-  const ip = 'ip_address' in (h ?? {}) ? h.ip_address : h?.ip;
+export function hostIpText(h: RuleHost | null | undefined): string {
+  const ip = h && 'ip_address' in h ? h.ip_address : h?.ip;
   return safeString(ip);
 }
 
@@ -51,7 +62,7 @@ export class RuleSelectHosts extends React.Component<Props, RuleHostModal> {
     filters: '',
   };
   // Marks by id: kept across searches, so a search never loses a choice.
-  private marked = new Map<string, any>();
+  private marked = new Map<string, RuleHost>();
   private request = 0;
   private unmounted = false;
 
@@ -73,12 +84,12 @@ export class RuleSelectHosts extends React.Component<Props, RuleHostModal> {
     this.unmounted = true;
   }
 
-  syncSelection = (rows: any[]) =>
+  syncSelection = (rows: RuleHost[]) =>
     rows.map(r => ({ ...r, isSelected: this.marked.has(String(r.id)) }));
 
   loadPageHosts(
     pageNum: number,
-    ok: (rows: any[]) => void,
+    ok: (rows: RuleHost[]) => void,
     fail: (m: string) => void,
   ) {
     const f = this.state.filters;
@@ -87,8 +98,9 @@ export class RuleSelectHosts extends React.Component<Props, RuleHostModal> {
       pageNum,
       10000,
       answer => {
-        const lists = Array.isArray(answer?.lists) ? answer.lists : [];
-        ok(lists.filter((r: any) => r?.managementPermit === 'all'));
+        const lists: unknown = answer?.lists;
+        const rows: RuleHost[] = Array.isArray(lists) ? lists : [];
+        ok(rows.filter(r => r?.managementPermit === 'all'));
       },
       fail,
     );
@@ -117,7 +129,7 @@ export class RuleSelectHosts extends React.Component<Props, RuleHostModal> {
     );
   };
 
-  private toggle(row: any) {
+  private toggle(row: RuleHost) {
     const id = String(row.id);
     if (this.marked.has(id)) this.marked.delete(id);
     else this.marked.set(id, row);
@@ -140,7 +152,7 @@ export class RuleSelectHosts extends React.Component<Props, RuleHostModal> {
     this.props.route?.params?.selectCallBack?.(chosen);
   };
 
-  private renderHostItem = ({ item }: { item: any }) => (
+  private renderHostItem = ({ item }: { item: RuleHost }) => (
     <TouchableOpacity
       style={styles.card}
       onPress={() => this.toggle(item)}

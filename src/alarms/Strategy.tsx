@@ -40,7 +40,9 @@ export const TOPO_POLICY_BODY: Policy = {
   description: 'topo discovery',
 };
 
-const firstOf = (answer: any): Policy | undefined =>
+const firstOf = (
+  answer: { lists?: unknown } | null | undefined,
+): Policy | undefined =>
   Array.isArray(answer?.lists) && answer.lists.length > 0
     ? answer.lists[0]
     : undefined;

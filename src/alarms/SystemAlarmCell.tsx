@@ -18,7 +18,7 @@ export interface SystemAlarmCellProps {
   showActions?: boolean;
   onHostInfoClick?: () => void;
   onHostSupportClick?: () => void;
-  onPressSolution?: (id: any) => void;
+  onPressSolution?: (id: unknown) => void;
 }
 
 export function SystemAlarmCell(p: SystemAlarmCellProps) {

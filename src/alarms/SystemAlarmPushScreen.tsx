@@ -18,17 +18,22 @@ import {
 import { renderAlarmSectionHeader } from './alarmHeader';
 import { alarmSections, splitByDay } from './alarmLists';
 import { SystemAlarmCell } from './SystemAlarmCell';
+import type { RouteProp } from '@react-navigation/native';
+import type { RootStackParamList } from '../navigators/RouteParams';
+import type { StackNavigationProp } from '@react-navigation/stack';
+
+type Nav = StackNavigationProp<RootStackParamList>;
 
 // The alarms a push named, nothing else: no search, no count.
 
-interface Params {
+export interface AlarmPushParams {
   ids?: Array<string | number>;
   id?: string | number;
   routeName?: string;
 }
 
 /** "ids=" and the push's ids (or its single id), encoded. */
-export function setPushParams(params: Params | undefined): string {
+export function setPushParams(params: AlarmPushParams | undefined): string {
   if (!params) {
     return '';
   }
@@ -49,7 +54,13 @@ interface State {
 }
 
 export class SystemAlarmPushScreen extends React.Component<
-  { navigation: any; route?: { params?: Params } },
+  {
+    navigation: Nav;
+    route?: Pick<
+      RouteProp<RootStackParamList, 'systemAlarmPushScreen'>,
+      'params'
+    >;
+  },
   State
 > {
   state: State = { alarms: [], page: 1, pageSize: DEFAULT_PAGESIZE };

@@ -1,3 +1,5 @@
+import type { RootState } from '../navigators/rootReducer';
+import type { Dispatch } from 'redux';
 import React from 'react';
 import { View } from 'react-native';
 import { connect } from 'react-redux';
@@ -44,6 +46,11 @@ import { alarmSections, openProblemCount, splitByDay } from './alarmLists';
 import * as A from './SystemAlarmActions';
 import type { SystemAlarmsState } from './reducers';
 import { SystemAlarmCell } from './SystemAlarmCell';
+import type { RouteProp } from '@react-navigation/native';
+import type { RootStackParamList } from '../navigators/RouteParams';
+import type { StackNavigationProp } from '@react-navigation/stack';
+
+type Nav = StackNavigationProp<RootStackParamList>;
 
 // The alarms of the organisation acted on, today's first, with the filter
 // panel and the open-problem count.
@@ -51,10 +58,13 @@ import { SystemAlarmCell } from './SystemAlarmCell';
 export const QUESTION_RELOAD_DELAY = 500;
 
 interface Props {
-  navigation: any;
-  route?: { name?: string; params?: { routeName?: string } };
+  navigation: Nav;
+  // As a tab page it gets the tab's route, of another name.
+  route?: Pick<RouteProp<RootStackParamList, 'systemAlarmScreen'>, 'params'> & {
+    name?: string;
+  };
   slice: SystemAlarmsState;
-  dispatch: (action: any) => void;
+  dispatch: Dispatch;
 }
 
 /** The extended fields go after host name, IP and MAC, once. */
@@ -300,8 +310,10 @@ export class SystemAlarmScreenBase extends React.Component<Props> {
   }
 }
 
-export const SystemAlarmScreen = connect((state: any) => ({
+export const SystemAlarmScreen = connect((state: RootState) => ({
   slice: state.systemAlarms,
-}))(SystemAlarmScreenBase as any) as unknown as React.ComponentType<any>;
+}))(SystemAlarmScreenBase) as unknown as React.ComponentType<
+  Pick<Props, 'navigation' | 'route'>
+>;
 
 export default SystemAlarmScreen;

@@ -10,7 +10,6 @@ import {
   saveRule,
   TimeField,
   WeekBoxes,
-  type RuleEditorParams,
 } from './ruleForm';
 import {
   propOf,
@@ -19,6 +18,11 @@ import {
   TopoScheduledType,
   type TopoRuleForm,
 } from './ruleText';
+import type { RouteProp } from '@react-navigation/native';
+import type { RootStackParamList } from '../navigators/RouteParams';
+import type { StackNavigationProp } from '@react-navigation/stack';
+
+type Nav = StackNavigationProp<RootStackParamList>;
 
 // One form for a rule of the topology discovery policy.
 
@@ -40,8 +44,14 @@ const numbers = (v: unknown) =>
 const range = (n: number) => Array.from({ length: n }, (_, i) => i + 1);
 
 interface Props {
-  navigation: any;
-  route?: { params?: RuleEditorParams };
+  navigation: Nav;
+  route?: Pick<
+    RouteProp<
+      RootStackParamList,
+      'addTopoDiscoveryRuleScreen' | 'editTopoDiscoveryRuleScreen'
+    >,
+    'params'
+  >;
 }
 
 class TopoDiscoveryRuleEditor extends React.Component<

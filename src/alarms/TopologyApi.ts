@@ -24,7 +24,7 @@ export interface Topology {
   administrator_id?: number;
   orgId?: number | string;
   owner?: string;
-  [other: string]: any;
+  [other: string]: unknown;
 }
 
 // The rename keeps its own text, as the rename screen shows it.

@@ -225,3 +225,20 @@ test('the test cloud refuses to act for an organisation the user is not in', asy
   const r = await run((o, f) => Alarm.getAlerts(1, 20, 'org-9', '', o, f));
   expect(r.fail).toBeTruthy();
 });
+
+test.each<[string, unknown, unknown]>([
+  [
+    'a page keeps its list and other fields',
+    { list: [{ id: 1 }], total: 1 },
+    { list: [{ id: 1 }], total: 1 },
+  ],
+  [
+    'a list that is no array counts as none',
+    { list: { id: 1 }, total: 1 },
+    { total: 1 },
+  ],
+  ['an empty answer is an empty page', null, {}],
+  ['a text answer is an empty page', 'busy', {}],
+])('alarm page answer: %s', (_name, answer, page) => {
+  expect(Alarm.alarmPageOf(answer)).toEqual(page);
+});

@@ -38,7 +38,7 @@ test('the switch stays local and goes on a second later; the next press does not
   AppConfig.belongOrgId = 'org-1';
   AppConfig.loginRole = 8;
   const flows = new AlarmFlows({
-    navigation: {},
+    navigation: {} as never,
     showOriginMissing: () => {},
     currentOrgId: engineerOrgId,
   });
@@ -67,7 +67,7 @@ test('an alarm without an organisation does nothing; leaving ends a pending cont
   jest.useFakeTimers();
   const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   const flows = new AlarmFlows({
-    navigation: {},
+    navigation: {} as never,
     showOriginMissing: () => {},
     currentOrgId: () => AppConfig.currentOrg?.org_id,
   });

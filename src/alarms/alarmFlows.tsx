@@ -1,5 +1,3 @@
-import type { RouteName } from '../navigators/RouteNames';
-import type { Untyped } from '../navigators/RouteParams';
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import I18n from '../localisation/I18n';
@@ -20,6 +18,24 @@ import NvColor from '../utils/widgets/NvColor';
 import { NVDialog } from '../utils/widgets/NVDialog';
 import { checkOrigin, getSolutionDes } from './AlarmApi';
 import type { SystemAlarm } from './AlarmModel';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import type { CiRecord } from '../device/lists/CiRecord';
+import type { CloudServer } from '../cloud/CloudServer';
+import type { ServiceBox } from '../boxManager/BoxModel';
+import type { RootStackParamList } from '../navigators/RouteParams';
+
+type Nav = StackNavigationProp<RootStackParamList>;
+
+type HostInfoRouteName =
+  | 'cloudDeviceDetailScreen'
+  | 'applicationEditScreen'
+  | 'boxStateScreen'
+  | 'hostEditScreen';
+
+/** A route with its own parameters, checked as a pair. */
+export type HostInfoRoute = {
+  [N in HostInfoRouteName]: [N, RootStackParamList[N]];
+}[HostInfoRouteName];
 
 // The actions an alarm card leads to: its solution, a switch to the alarm's
 // organisation, the device's own screen and a one-click fault ticket.
@@ -61,11 +77,15 @@ export function loadAlarmSolutionDes(alarmId: unknown) {
 }
 
 /** Host screen of a device record, by its class. */
-export function hostInfoRoute(record: any): [RouteName, Untyped] {
+export function hostInfoRoute(record: CiRecord): HostInfoRoute {
   const noop = () => {};
   switch (record?.finalclass) {
     case 'CloudServer':
-      return ['cloudDeviceDetailScreen', { hostItem: record, callBack: noop }];
+      // The device list's record of the server, read by the detail as its own.
+      return [
+        'cloudDeviceDetailScreen',
+        { hostItem: record as CloudServer, callBack: noop },
+      ];
     case 'Application':
       return [
         'applicationEditScreen',
@@ -77,7 +97,8 @@ export function hostInfoRoute(record: any): [RouteName, Untyped] {
         { hostItem: record, applicationType: 2, callBack: noop },
       ];
     case 'Box':
-      return ['boxStateScreen', { box: record }];
+      // The device list's record of the box, read by the box page as its own.
+      return ['boxStateScreen', { box: record as ServiceBox }];
     default:
       return ['hostEditScreen', { hostItem: record, callBack: noop }];
   }
@@ -85,8 +106,8 @@ export function hostInfoRoute(record: any): [RouteName, Untyped] {
 
 /** Ticket creation of the mode for one host and the alarm's text. */
 export function openFaultTicket(
-  navigation: any,
-  record: any,
+  navigation: Nav,
+  record: CiRecord,
   alarm: SystemAlarm,
 ) {
   const info = alarm?.data?.info;
@@ -97,12 +118,15 @@ export function openFaultTicket(
 }
 
 /** Loads the device record and hands it on; the progress closes on every path. */
-export function withDeviceRecord(id: string, next: (record: any) => void) {
+export function withDeviceRecord(id: string, next: (record: CiRecord) => void) {
   Hud.show(I18n.t('request_loading'));
   ciListGet(
     id,
     answer => {
-      const record = Array.isArray(answer?.lists) ? answer.lists[0] : undefined;
+      const lists: unknown = answer?.lists;
+      const record: CiRecord | undefined = Array.isArray(lists)
+        ? lists[0]
+        : undefined;
       if (!record) {
         Hud.showError(I18n.t('host_info_error'));
         return;
@@ -115,7 +139,7 @@ export function withDeviceRecord(id: string, next: (record: any) => void) {
 }
 
 export interface AlarmFlowOptions {
-  navigation: any;
+  navigation: Nav;
   /** Opens the screen's "host not found" dialog. */
   showOriginMissing: () => void;
   /** The organisation an alarm must belong to, to act without a switch. */
@@ -143,7 +167,10 @@ export class AlarmFlows {
   }
 
   /** Switches locally to the alarm's organisation and goes on a second later. */
-  exchangeOrg = (org: { id?: any; name?: string }, next?: () => void) => {
+  exchangeOrg = (
+    org: { id?: number | string; name?: string },
+    next?: () => void,
+  ) => {
     const node = new EnterpriseNode({ org_id: org.id, name: org.name });
     setSwitchOrgID(String(org.id));
     AppConfig.currentOrg = node;

@@ -4,6 +4,10 @@ import I18n from '../localisation/I18n';
 import { DrawerButton } from '../utils/widgets/NavigationBar';
 import NvColor from '../utils/widgets/NvColor';
 import { problemCountText } from './alarmLists';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import type { RootStackParamList } from '../navigators/RouteParams';
+
+type Nav = StackNavigationProp<RootStackParamList>;
 
 // The header of the alarm lists: the drawer button at the left (tabs only)
 // and the open-problem count at the right.
@@ -26,7 +30,7 @@ export function ProblemCount({
 }
 
 export function alarmHeaderOptions(
-  navigation: any,
+  navigation: Nav,
   titleKey: string,
   count: number | undefined,
   onPressCount: () => void,

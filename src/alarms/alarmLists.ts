@@ -74,7 +74,7 @@ export function openProblemCount(stat: unknown): number {
     return 0;
   }
   return LEVEL_FIELDS.reduce((sum, k) => {
-    const n = Number((stat as any)[k]);
+    const n = Number((stat as Record<string, unknown>)[k]);
     return sum + (Number.isFinite(n) ? n : 0);
   }, 0);
 }

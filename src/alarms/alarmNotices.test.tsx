@@ -59,7 +59,10 @@ test('the alarm tab reloads on its focus, a team change and an alarm push; not o
   };
   const view = render(
     <Provider store={createStore(rootReducer)}>
-      <SystemAlarmScreen navigation={navigation} route={{ name: 'Alarm' }} />
+      <SystemAlarmScreen
+        navigation={navigation as never}
+        route={{ name: 'Alarm' }}
+      />
     </Provider>,
   );
   await act(async () => focus());

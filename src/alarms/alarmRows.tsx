@@ -54,7 +54,7 @@ export interface RowOptions {
   /** The card of the alarm lists: alarm id, unique key and the MAC row always. */
   withIds: boolean;
   orgExtCapacity?: boolean;
-  onPressSolution?: (id: any) => void;
+  onPressSolution?: (id: unknown) => void;
 }
 
 const withColon = (key: string, colon = ': ') => I18n.t(key) + colon;

@@ -18,6 +18,10 @@ import {
   toggled,
   WEEK_DAYS,
 } from './ruleText';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import type { RootStackParamList } from '../navigators/RouteParams';
+
+type Nav = StackNavigationProp<RootStackParamList>;
 
 // Rows both rule editors draw: a titled row of boxes and a time field.
 
@@ -152,7 +156,7 @@ export interface RuleEditorParams {
 
 /** The header of both rule editors: "Add" or "Save" at the right. */
 export function ruleEditorHeader(
-  navigation: any,
+  navigation: Nav,
   editing: boolean,
   onSave: () => void,
 ) {
@@ -172,7 +176,7 @@ export function ruleEditorHeader(
  * the form for another try.
  */
 export function saveRule(
-  navigation: any,
+  navigation: Nav,
   params: RuleEditorParams,
   editing: boolean,
   body: PolicyRule,

@@ -3,7 +3,7 @@ import {
   SafeboxRuleMoveType,
   type SafeboxRuleMove,
 } from '../credentials/SafeboxRuleMoveType';
-import type { PolicyProp, PolicyRule } from './PolicyApi';
+import type { PolicyProp, PolicyRule, RuleHost } from './PolicyApi';
 
 // How rules of both policies read, and the offsets of a move.
 
@@ -170,7 +170,7 @@ export interface InhibitRuleForm {
   start_time: number;
   end_time: number;
   action: string;
-  hosts: Array<{ id: any; name?: string; ip?: string }>;
+  hosts: RuleHost[];
 }
 
 export function inhibitRuleBody(f: InhibitRuleForm): PolicyRule {

@@ -42,7 +42,7 @@ test('the device screen asks its device with its organisation, and puts back the
   store.dispatch(A.updateFilters(found));
   const { view } = mount(
     <DeviceFailureScreen
-      navigation={nav()}
+      navigation={nav() as never}
       route={{ params: { host_ids: 42, host_org_id: 7, showActions: false } }}
     />,
     store,
@@ -66,7 +66,7 @@ test('of five rules shown, Top on the fourth sends -3 and the list reloads', asy
   const navigation = nav();
   const { view } = mount(
     <InhibitRuleScreen
-      navigation={navigation}
+      navigation={navigation as never}
       route={{ params: { policy: { id: 3051 } } }}
     />,
   );
@@ -108,7 +108,7 @@ test('editing keeps stored hosts the lookup misses and sends them back', async (
   };
   const { view } = mount(
     <EditRuleScreen
-      navigation={navigation}
+      navigation={navigation as never}
       route={{ params: { policy: { id: 3051 }, rule } }}
     />,
   );
@@ -141,7 +141,7 @@ test('each rule list has its own empty text', async () => {
   });
   const { view } = mount(
     <TopoDiscoveryRuleScreen
-      navigation={nav()}
+      navigation={nav() as never}
       route={{ params: { policy: { id: 3061 } } }}
     />,
   );
@@ -169,7 +169,7 @@ test.each([
     };
     const { view } = mount(
       <EditRuleScreen
-        navigation={navigation}
+        navigation={navigation as never}
         route={{ params: { policy: { id: 3051 }, rule } }}
       />,
     );
@@ -207,7 +207,7 @@ test('a report whose ticket fails stays; Sure sends once while pending', async (
   });
   const { view } = mount(
     <EngineerReport
-      navigation={navigation}
+      navigation={navigation as never}
       route={{ params: { desc: '', alarmId: 7001 } }}
     />,
   );

@@ -1,3 +1,4 @@
+import type { RootState } from '../navigators/rootReducer';
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
@@ -16,7 +17,6 @@ import { NvTextInput } from '../utils/widgets/NvTextInput';
 import SizeConfiguration from '../utils/widgets/SizeConfiguration';
 import { blueprintIcon, loadBlueprintDetail } from './BlueprintActions';
 import { lanCreate } from './BlueprintApi';
-import type { BlueprintEditParams } from './BlueprintEditParams';
 import {
   noDescription,
   proposedLabName,
@@ -24,12 +24,17 @@ import {
 } from './blueprintLogic';
 import { choosePicture } from './choosePicture';
 import { loadBlueprintRecord } from './loadBlueprintRecord';
+import type { RouteProp } from '@react-navigation/native';
+import type { RootStackParamList } from '../navigators/RouteParams';
+import type { StackNavigationProp } from '@react-navigation/stack';
+
+type Nav = StackNavigationProp<RootStackParamList>;
 
 // Builds a lab from one saved version of a blueprint.
 
 interface Props {
-  navigation: any;
-  route: { params?: BlueprintEditParams };
+  navigation: Nav;
+  route: Pick<RouteProp<RootStackParamList, 'blueprintActive'>, 'params'>;
   detail: Record<string, any>;
   icon: string;
   dispatch: (a: any) => void;
@@ -186,7 +191,7 @@ const styles = StyleSheet.create({
   label: { fontSize: SizeConfiguration.titleSize, color: NvColor.colorTitle },
 });
 
-export const BlueprintActive = connect((state: any) => ({
+export const BlueprintActive = connect((state: RootState) => ({
   detail: state.blueprintDetail.blueprintDetail,
   icon: state.blueprintDetail.icon,
 }))(BlueprintActiveBase);

@@ -35,13 +35,13 @@ export interface Blueprint {
   description?: string;
   icon?: string;
   created_at?: number;
-  administrator?: { name?: string; [k: string]: any };
+  administrator?: { name?: string; [k: string]: unknown };
   version?: BlueprintVersion[];
   ticket_id?: string | number;
   finalClass?: string;
   isEdit?: boolean;
   isSelect?: boolean;
-  [k: string]: any;
+  [k: string]: unknown;
 }
 
 export interface Lab extends Blueprint {

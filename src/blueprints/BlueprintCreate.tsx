@@ -1,3 +1,4 @@
+import type { RootState } from '../navigators/rootReducer';
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { connect } from 'react-redux';
@@ -19,13 +20,18 @@ import { saveBlueprintIcon, saveBlueprintMembers } from './BlueprintActions';
 import { blueprintAdd, blueprintMemberAdd } from './BlueprintApi';
 import { asFormMember, markChosen } from './blueprintLogic';
 import { choosePicture } from './choosePicture';
+import type { RouteProp } from '@react-navigation/native';
+import type { RootStackParamList } from '../navigators/RouteParams';
+import type { StackNavigationProp } from '@react-navigation/stack';
+
+type Nav = StackNavigationProp<RootStackParamList>;
 
 // A new blueprint with a name, an optional icon and description, and members
 // chosen from the contacts.
 
 interface Props {
-  navigation: any;
-  route: { params?: { didEndChangeCallBack?: () => void } };
+  navigation: Nav;
+  route: Pick<RouteProp<RootStackParamList, 'blueprintCreate'>, 'params'>;
   blueprintIcon: string;
   blueprintMembers: any[];
   dispatch: (a: any) => void;
@@ -178,7 +184,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: NvColor.colorBackground },
 });
 
-export const BlueprintCreate = connect((state: any) => ({
+export const BlueprintCreate = connect((state: RootState) => ({
   blueprintIcon: state.blueprintCreate.blueprintIcon,
   blueprintMembers: state.blueprintCreate.blueprintMembers,
 }))(BlueprintCreateBase);

@@ -1,3 +1,4 @@
+import type { RootState } from '../navigators/rootReducer';
 import React from 'react';
 import { connect } from 'react-redux';
 import {
@@ -54,7 +55,7 @@ function BlueprintEditView(props: Omit<EditorProps, 'config'>) {
   return <RecordEditor {...props} config={config} />;
 }
 
-export const BlueprintEdit = connect((state: any) => ({
+export const BlueprintEdit = connect((state: RootState) => ({
   detail: state.blueprintDetail.blueprintDetail,
   icon: state.blueprintDetail.icon,
   members: state.blueprintMember.blueprintMembers,

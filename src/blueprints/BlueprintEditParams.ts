@@ -1,4 +1,4 @@
-import type { Blueprint } from './BlueprintApi';
+import type { Blueprint, Lab } from './BlueprintApi';
 
 // Route params of the blueprint editor and of the activation screen.
 
@@ -19,7 +19,7 @@ export interface BlueprintEditParams {
 export const LabEditScreenType = { edit: 1, readOnly: 2 } as const;
 
 export interface LabEditParams {
-  lab?: { id: any; [k: string]: any };
+  lab?: Pick<Lab, 'id'> & Partial<Lab>;
   labType?: string;
   screenType?: number;
   isFriendShare?: boolean;

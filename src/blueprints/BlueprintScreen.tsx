@@ -1,3 +1,4 @@
+import type { RootState } from '../navigators/rootReducer';
 import React from 'react';
 import { connect } from 'react-redux';
 import { ButtonsView } from '../catalog/ButtonsView';
@@ -16,11 +17,13 @@ import { BlueprintCell } from './BlueprintCell';
 import { BlueprintEditScreenType } from './BlueprintEditParams';
 import { kindListOptions } from './kindListOptions';
 import { KindListScreen, type KindListProps } from './KindListScreen';
+import type { RouteProp } from '@react-navigation/native';
+import type { RootStackParamList } from '../navigators/RouteParams';
 
 // The user's blueprints by kind and sharing, with manage mode.
 
 interface Props extends KindListProps {
-  route: { params?: { isEdit?: boolean } };
+  route: Pick<RouteProp<RootStackParamList, 'blueprintScreen'>, 'params'>;
 }
 
 class BlueprintScreenBase extends KindListScreen<Props> {
@@ -152,7 +155,7 @@ class BlueprintScreenBase extends KindListScreen<Props> {
   }
 }
 
-export const BlueprintScreen = connect((state: any) => ({
+export const BlueprintScreen = connect((state: RootState) => ({
   slice: state.blueprint,
 }))(BlueprintScreenBase);
 

@@ -19,12 +19,16 @@ import {
 import { sharingTabs } from './kindListOptions';
 import type { ListCreators } from './listActions';
 import { ScreenHeader } from './ScreenHeader';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import type { RootStackParamList } from '../navigators/RouteParams';
+
+type Nav = StackNavigationProp<RootStackParamList>;
 
 // What the blueprint and lab lists share: the six lists by segment and tab,
 // paging, row selection and the delete run.
 
 export interface KindListProps {
-  navigation: any;
+  navigation: Nav;
   slice: any;
   dispatch: (a: any) => void;
 }

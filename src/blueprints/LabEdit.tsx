@@ -1,3 +1,4 @@
+import type { RootState } from '../navigators/rootReducer';
 import React from 'react';
 import { connect } from 'react-redux';
 import { labIcon, loadLabDetail, loadLabMemberList } from './LabActions';
@@ -69,7 +70,7 @@ function LabEditView(props: Omit<EditorProps, 'config'>) {
   return <RecordEditor {...props} config={config} />;
 }
 
-export const LabEdit = connect((state: any) => ({
+export const LabEdit = connect((state: RootState) => ({
   detail: state.labDetail.labDetail,
   icon: state.labDetail.icon,
   members: state.labMember.labMembers,

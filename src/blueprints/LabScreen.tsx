@@ -1,3 +1,4 @@
+import type { RootState } from '../navigators/rootReducer';
 import React from 'react';
 import { connect } from 'react-redux';
 import I18n from '../localisation/I18n';
@@ -209,7 +210,7 @@ class LabScreenBase extends KindListScreen<
   }
 }
 
-export const LabScreen = connect((state: any) => ({ slice: state.lab }))(
+export const LabScreen = connect((state: RootState) => ({ slice: state.lab }))(
   LabScreenBase,
 );
 

@@ -23,6 +23,10 @@ import {
   type MemberListFn,
 } from './blueprintLogic';
 import { choosePicture } from './choosePicture';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import type { RootStackParamList } from '../navigators/RouteParams';
+
+type Nav = StackNavigationProp<RootStackParamList>;
 
 // The editor of one blueprint or lab: name, icon, description and members.
 
@@ -64,7 +68,7 @@ export interface EditorConfig {
 }
 
 export interface EditorProps {
-  navigation: any;
+  navigation: Nav;
   route: { params?: EditorParams };
   detail: Record<string, any>;
   icon: string;

@@ -40,7 +40,7 @@ test('creation retried after a failed member step reuses the blueprint it made',
   const done = jest.fn();
   const { view, store } = mount(
     <BlueprintCreate
-      navigation={navigation}
+      navigation={navigation as never}
       route={{ params: { didEndChangeCallBack: done } }}
     />,
   );
@@ -91,7 +91,10 @@ test('a refresh asks page 1 and replaces the rows the slice held', async () => {
   const store = createStore(rootReducer);
   store.dispatch(blueprintLists.loadAloneList([{ id: 'old-1' }], 1, 20));
   store.dispatch(blueprintLists.loadAloneList([{ id: 'old-2' }], 3, 20));
-  mount(<BlueprintScreen navigation={nav()} route={{ params: {} }} />, store);
+  mount(
+    <BlueprintScreen navigation={nav() as never} route={{ params: {} }} />,
+    store,
+  );
   await waitFor(() => expect(store.getState().blueprint.alonePageNum).toBe(1));
   const ids = store.getState().blueprint.aloneData.map((b: any) => b.id);
   expect(ids).toEqual(expect.arrayContaining(['bp-1', 'bp-2', 'bp-3', 'bp-5']));
@@ -106,7 +109,7 @@ test('the editor reads members to a short page and an update keeps the non-conta
   const navigation = nav();
   const { store, view } = mount(
     <BlueprintEdit
-      navigation={navigation}
+      navigation={navigation as never}
       route={{
         params: {
           blueprint: { id: 'bp-5' },
@@ -143,7 +146,7 @@ test('the editor reads members to a short page and an update keeps the non-conta
 test('an editor closed before its answers keeps nothing of them', async () => {
   const { store, view } = mount(
     <LabEdit
-      navigation={nav()}
+      navigation={nav() as never}
       route={{ params: { lab: { id: 'lab-1' }, screenType: 1 } }}
     />,
   );
@@ -159,7 +162,7 @@ test('in the friends tab the share list is asked and Manage is refused', async (
   store.dispatch(blueprintLists.aloneFilterIndex(2));
   const navigation = nav();
   const { view } = mount(
-    <BlueprintScreen navigation={navigation} route={{ params: {} }} />,
+    <BlueprintScreen navigation={navigation as never} route={{ params: {} }} />,
     store,
   );
   await waitFor(() => view.getByTestId('blueprint-row-fbp-1'));
@@ -179,7 +182,7 @@ test("in manage mode a friend's running lab offers no Activated, Stop, Edit or D
   const store = createStore(rootReducer);
   store.dispatch(labLists.aloneFilterIndex(2));
   const navigation = nav();
-  const { view } = mount(<LabScreen navigation={navigation} />, store);
+  const { view } = mount(<LabScreen navigation={navigation as never} />, store);
   await waitFor(() => view.getByTestId('lab-row-flab-1'));
   const manage = render(
     navigation.setOptions.mock.calls.at(-1)[0].headerRight(),
@@ -215,7 +218,7 @@ test('members still show when the contacts fail: the failure is told and the nex
   });
   const { store, view } = mount(
     <BlueprintEdit
-      navigation={nav()}
+      navigation={nav() as never}
       route={{
         params: {
           blueprint: { id: 'bp-5' },

@@ -13,7 +13,7 @@ import {
   type Ok,
 } from '../utils/httpBridge';
 import { withPath } from '../utils/pagedCalls';
-import { BoxActions } from './BoxModel';
+import { BoxActions, type ServiceBox } from './BoxModel';
 
 // Every server call about service boxes, access points, WLANs, AP policies
 // and the QTR service. Ids and MACs are checked and encoded here; nothing
@@ -72,12 +72,33 @@ export function allOnlineBoxs(
   );
 }
 
-export function boxDetail(id: Id, ok?: Ok, fail?: Fail) {
-  withPath(boxPath(id, 'detail'), fail, p => getUri(p, NO_HEADERS, ok, fail));
+/** A box record as the server sends it; an answer that is no record is no box. */
+export function parseServiceBox(raw: unknown): ServiceBox | undefined {
+  return typeof raw === 'object' && raw !== null && !Array.isArray(raw)
+    ? (raw as ServiceBox)
+    : undefined;
 }
 
-export function boxStatusInfo(id: Id, ok?: Ok, fail?: Fail) {
-  withPath(boxPath(id), fail, p => getUri(p, NO_HEADERS, ok, fail));
+const asBox = (
+  ok: Ok<ServiceBox | undefined> | undefined,
+): Ok<unknown> | undefined => ok && (answer => ok(parseServiceBox(answer)));
+
+export function boxDetail(
+  id: Id,
+  ok?: Ok<ServiceBox | undefined>,
+  fail?: Fail,
+) {
+  withPath(boxPath(id, 'detail'), fail, p =>
+    getUri(p, NO_HEADERS, asBox(ok), fail),
+  );
+}
+
+export function boxStatusInfo(
+  id: Id,
+  ok?: Ok<ServiceBox | undefined>,
+  fail?: Fail,
+) {
+  withPath(boxPath(id), fail, p => getUri(p, NO_HEADERS, asBox(ok), fail));
 }
 
 export function boxChange(id: Id, body: object, ok?: Ok, fail?: Fail) {

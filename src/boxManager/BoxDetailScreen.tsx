@@ -8,6 +8,8 @@ import NvColor from '../utils/widgets/NvColor';
 import SizeConfiguration from '../utils/widgets/SizeConfiguration';
 import { boxChange } from './BoxApi';
 import type { ServiceBox } from './BoxModel';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { RootStackParamList } from '../navigators/RouteParams';
 
 // The box's name, and its other identity data read-only.
 
@@ -45,10 +47,12 @@ export function boxOtherLines(d: ServiceBox): string[] {
   return lines;
 }
 
-export class BoxDetailScreen extends React.Component<any, { name: string }> {
+type Props = StackScreenProps<RootStackParamList, 'boxDetailScreen'>;
+
+export class BoxDetailScreen extends React.Component<Props, { name: string }> {
   private sending = false;
 
-  constructor(props: any) {
+  constructor(props: Props) {
     super(props);
     this.state = { name: this.detail().name ?? '' };
   }

@@ -31,6 +31,8 @@ import {
   needShowAIAgent,
   type ServiceBox,
 } from './BoxModel';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { RootStackParamList } from '../navigators/RouteParams';
 
 // What the user can do with one box, as tiles in collapsible sections.
 
@@ -85,7 +87,9 @@ interface State {
   uuid: string;
 }
 
-export class BoxFuncScreen extends React.Component<any, State> {
+type Props = StackScreenProps<RootStackParamList, 'boxFuncScreen'>;
+
+export class BoxFuncScreen extends React.Component<Props, State> {
   private box: ServiceBox = this.props.route?.params?.box ?? {};
   private aiAgent = needShowAIAgent(this.box.hw_ver);
   private running = new Set<unknown>();
@@ -124,7 +128,7 @@ export class BoxFuncScreen extends React.Component<any, State> {
   private hostNetWorkFetch() {
     boxStatusInfo(
       this.box.id,
-      (status: any) => {
+      status => {
         const trigger = status?.func_trigger;
         if (trigger) {
           this.hostFunctionFetch(

@@ -61,6 +61,8 @@ import {
   updateFilters,
   updateTargetBoxList,
 } from './boxStateActions';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import type { RootStackParamList } from '../navigators/RouteParams';
 
 // The service boxes of the current organisation, page by page. The workbench
 // embeds it as its box page and installs its header; it is also a route.
@@ -71,7 +73,7 @@ export interface BoxManagerPage {
 }
 
 interface Props {
-  navigation: any;
+  navigation: StackNavigationProp<RootStackParamList>;
   onRef?: (page: BoxManagerPage | undefined) => void;
   boxManager: any;
   currentUser: any;
@@ -260,7 +262,7 @@ export class BoxManagerScreenView
     }
     boxDetail(
       row.id,
-      (detail: any) => {
+      detail => {
         row.hw_ver = detail?.hw_ver;
         openRoute(this.props.navigation, 'boxFuncScreen', {
           box: row,
@@ -371,7 +373,7 @@ export class BoxManagerScreenView
     const base = { isFromBoxManager: true, naviTitle: '热点运维' };
     boxDetail(
       first?.id,
-      (detail: ServiceBox) =>
+      (detail: ServiceBox | undefined) =>
         openRoute(this.props.navigation, 'wlanUplinkNoteScreen', {
           ...hotspotUplink(detail),
           ...base,
@@ -497,7 +499,7 @@ const mapStateToProps = (state: any) => ({
 export const BoxManagerScreen = connect(mapStateToProps)(
   BoxManagerScreenView as any,
 ) as unknown as React.ComponentType<{
-  navigation: any;
+  navigation: StackNavigationProp<RootStackParamList>;
   onRef?: (page: BoxManagerPage | undefined) => void;
 }>;
 

@@ -42,6 +42,20 @@ export interface BoxService {
   ci?: { id?: number | string; name?: string };
 }
 
+/** The AI-agent plug-in of a box; absent when not installed. */
+export interface BoxAgentPlugin {
+  /** 1 running, anything else stopped. */
+  state?: number | string;
+  version?: string;
+  pub_ip?: string;
+  priv_ip?: string;
+  mac?: string;
+  run_mode?: string | number;
+  /** Seconds since the epoch, 0 none. */
+  conn_timestamp?: number;
+  offline_timestamp?: number;
+}
+
 export interface ServiceBox {
   id?: number | string;
   name?: string;
@@ -67,14 +81,30 @@ export interface ServiceBox {
   connect_timestamp?: number;
   ops_ip?: string;
   mdm?: { number?: string | number } | null;
-  zivorurav?: Record<string, any> | null;
+  zivorurav?: BoxAgentPlugin | null;
   zivorurav_cap?: number;
   monitor_proxy_cap?: number;
   network_troubleshooting_cap?: number;
   func_trigger?: { id?: number | string } | null;
+  shared?: boolean;
+  finalclass?: string;
+  created_at?: number;
+  updated_at?: number;
+  agent_enable?: number | string;
+  snmp_enable?: number | string;
+  administrator?: { name?: string } | null;
+  ip?: string;
+  timezone?: string;
+  countrycode?: string;
+  map_address?: string;
+  locations?: Array<{ name?: string }> | null;
+  tags?: Array<{ name?: string }> | null;
+  // Flags the list screens add to rows.
   isEdit?: boolean;
   isSelect?: boolean;
-  [other: string]: any;
+  isLastOpBox?: boolean;
+  isSelected?: boolean;
+  [other: string]: unknown;
 }
 
 export interface BoxScope {

@@ -9,6 +9,8 @@ import NvColor from '../utils/widgets/NvColor';
 import SizeConfiguration from '../utils/widgets/SizeConfiguration';
 import { NetwotConfig, type WanLink } from './BoxModel';
 import { boxDetailUpdateNetwork } from './boxStateActions';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { RootStackParamList } from '../navigators/RouteParams';
 
 // The uplink links of one box, read-only, one card per link.
 
@@ -165,7 +167,10 @@ const SECTIONS = [
   ['wan_lte', `${K}.wan_lte.title`],
 ] as const;
 
-export function BoxNetworkScreen({ navigation, route }: any) {
+export function BoxNetworkScreen({
+  navigation,
+  route,
+}: StackScreenProps<RootStackParamList, 'boxNetworkScreen'>) {
   const dispatch = useDispatch();
   const network = useSelector((s: any) => s.boxNetworkConfig);
   useEffect(() => {

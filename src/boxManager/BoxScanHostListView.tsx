@@ -17,12 +17,14 @@ import {
   ScanRefreshButton,
   type ScanHostsListHandle,
 } from './ScanHostsListView';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import type { RootStackParamList } from '../navigators/RouteParams';
 
 const EMPTY: never[] = [];
 
 /** The scan tab of the box state screen. */
 export function BoxScanHostListView({ boxDetail }: { boxDetail?: any }) {
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const dispatch = useDispatch();
   const slice = useSelector((s: any) => s.scanHosts) ?? {};
   const listRef = React.useRef<ScanHostsListHandle | null>(null);

@@ -35,7 +35,10 @@ function mount(element: React.ReactElement) {
 test('the hotspot editor asks the details of 25 boxes in chunks of 10, 10 and 5', async () => {
   cloud.clearRequests();
   const { store, view } = mount(
-    <WlanHotSpotScreen navigation={navigation()} />,
+    <WlanHotSpotScreen
+      navigation={navigation() as never}
+      route={{} as never}
+    />,
   );
   await waitFor(() =>
     expect(
@@ -76,8 +79,8 @@ test('a soft box shows no operations IP, uplink, plug-in or network section, but
 test('a failed access-point load clears the record of the box before', async () => {
   const { store, view } = mount(
     <OnlineConfigScreen
-      navigation={navigation()}
-      route={{ params: { mac: '3c2a9f010001' } }}
+      navigation={navigation() as never}
+      route={{ params: { mac: '3c2a9f010001' } } as never}
     />,
   );
   await waitFor(() =>
@@ -89,8 +92,8 @@ test('a failed access-point load clears the record of the box before', async () 
   const again = render(
     <Provider store={store}>
       <OnlineConfigScreen
-        navigation={navigation()}
-        route={{ params: { mac: 'no-such-ap' } }}
+        navigation={navigation() as never}
+        route={{ params: { mac: 'no-such-ap' } } as never}
       />
     </Provider>,
   );

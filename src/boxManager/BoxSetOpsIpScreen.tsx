@@ -6,13 +6,20 @@ import { navigationBarWithRightButton } from '../utils/widgets/NavigationBar';
 import NvColor from '../utils/widgets/NvColor';
 import { NvTextInput } from '../utils/widgets/NvTextInput';
 import { boxChange } from './BoxApi';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { RootStackParamList } from '../navigators/RouteParams';
 
 // The operations IP of a box, saved as typed.
 
-export class BoxSetOpsIpScreen extends React.Component<any, { text: string }> {
+type Props = StackScreenProps<RootStackParamList, 'boxSetOpsIpScreen'>;
+
+export class BoxSetOpsIpScreen extends React.Component<
+  Props,
+  { text: string }
+> {
   private sending = false;
 
-  constructor(props: any) {
+  constructor(props: Props) {
     super(props);
     this.state = { text: props.route?.params?.opsIp ?? '' };
   }

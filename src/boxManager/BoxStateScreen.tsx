@@ -26,6 +26,8 @@ import { BoxType, getBoxType, type ServiceBox } from './BoxModel';
 import { BoxScanHostListView } from './BoxScanHostListView';
 import { BindCloudDevicesView, BindHostsView } from './BoxScopeTabs';
 import { BoxStateView } from './BoxStateView';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { RootStackParamList } from '../navigators/RouteParams';
 
 // The tabbed page of one box: its state, the hosts it finds, the hosts and
 // cloud hosts it serves, and in the dispatch mode its AI agent.
@@ -82,9 +84,7 @@ export function interfaceSaveList(list: any[] | undefined) {
   );
 }
 
-interface Props {
-  navigation: any;
-  route: any;
+interface Props extends StackScreenProps<RootStackParamList, 'boxStateScreen'> {
   boxDetail: any;
   boxInterface: any[];
   gatekeeper: any;
@@ -323,7 +323,9 @@ const mapStateToProps = (state: any) => ({
 
 export const BoxStateScreen = connect(mapStateToProps)(
   BoxStateScreenView as any,
-) as unknown as React.ComponentType<any>;
+) as unknown as React.ComponentType<
+  StackScreenProps<RootStackParamList, 'boxStateScreen'>
+>;
 
 export default BoxStateScreen;
 

@@ -93,6 +93,14 @@ const STATUS_COPIED = [
   'network_troubleshooting_cap',
 ] as const;
 
+function copyField<K extends keyof ServiceBox>(
+  to: ServiceBox,
+  from: ServiceBox | undefined,
+  key: K,
+) {
+  to[key] = from?.[key] as ServiceBox[K];
+}
+
 const PLUGINS = [
   ['AI助手', 'zivorurav_cap', 'zivorurav'],
   ['监控代理', 'monitor_proxy_cap', 'monitor_proxy'],
@@ -147,14 +155,14 @@ export class BoxStateView extends React.Component<BoxStateViewProps> {
     };
     boxStatusInfo(
       box.id,
-      (status: any) =>
+      status =>
         loadDetail(
           box.id,
-          (detail: any) => {
+          detail => {
             dismiss();
             if (detail) {
               for (const field of STATUS_COPIED) {
-                detail[field] = status?.[field];
+                copyField(detail, status, field);
               }
             }
             dispatch(loadBoxDetail(detail));
@@ -407,7 +415,11 @@ export class BoxStateView extends React.Component<BoxStateViewProps> {
     }
   };
 
-  loadAppolicy = (name: unknown, mac: unknown, privIp: unknown) => {
+  loadAppolicy = (
+    name: string | undefined,
+    mac: string | undefined,
+    privIp: string | undefined,
+  ) => {
     if (stringIsEmpty(mac)) {
       return;
     }

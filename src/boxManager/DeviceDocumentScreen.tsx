@@ -5,6 +5,8 @@ import AppSettings from '../utils/AppSettings';
 import { defaultNavigationBar } from '../utils/widgets/NavigationBar';
 import NvColor from '../utils/widgets/NvColor';
 import SizeConfiguration from '../utils/widgets/SizeConfiguration';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { RootStackParamList } from '../navigators/RouteParams';
 
 // How to put a box without a WLAN module on line by hand, through its own
 // local set-up page.
@@ -64,7 +66,9 @@ const TEXTS = {
   },
 };
 
-export function DeviceDocumentScreen({ navigation }: any) {
+export function DeviceDocumentScreen({
+  navigation,
+}: StackScreenProps<RootStackParamList, 'deviceDocumentScreen'>) {
   useEffect(() => {
     navigation?.setOptions?.(defaultNavigationBar(I18n.t('ap_online')));
   }, [navigation]);

@@ -19,6 +19,8 @@ import {
   ScanTaskParams,
   type ScanNetwork,
 } from './ScanTaskParams';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { RootStackParamList } from '../navigators/RouteParams';
 
 export interface HostScanParamsState {
   subnets: ScanNetwork[];
@@ -58,7 +60,10 @@ export function methodForTyped(
     : BoxScanMethod.ICMP;
 }
 
-export function HostScanParamsScreen({ navigation, route }: any) {
+export function HostScanParamsScreen({
+  navigation,
+  route,
+}: StackScreenProps<RootStackParamList, 'hostScanParamsScreen'>) {
   const p = React.useMemo(() => route?.params ?? {}, [route?.params]);
   const [s, setS] = React.useState<HostScanParamsState>(() => ({
     network: p.network ?? undefined,

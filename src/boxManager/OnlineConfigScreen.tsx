@@ -33,13 +33,16 @@ import {
   defaultWlanFields,
   securityQuery,
 } from './onlineChecks';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { RootStackParamList } from '../navigators/RouteParams';
 
 // How an AP box reaches the internet: DHCP, PPPoE, a static address or the
 // phone's hotspot. The host performs the set-up itself.
 
-interface Props {
-  navigation: any;
-  route: any;
+interface Props extends StackScreenProps<
+  RootStackParamList,
+  'onlineConfigScreen'
+> {
   deviceOnlineMethod: number;
   apDetail: any;
   refreshing: boolean;
@@ -348,7 +351,9 @@ const mapStateToProps = (state: any) => ({
 
 export const OnlineConfigScreen = connect(mapStateToProps)(
   OnlineConfigScreenView as any,
-) as unknown as React.ComponentType<any>;
+) as unknown as React.ComponentType<
+  StackScreenProps<RootStackParamList, 'onlineConfigScreen'>
+>;
 
 export default OnlineConfigScreen;
 

@@ -20,11 +20,16 @@ import {
   ScanRefreshButton,
   type ScanHostsListHandle,
 } from './ScanHostsListView';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { RootStackParamList } from '../navigators/RouteParams';
 
 const EMPTY: never[] = [];
 
 /** The host scan of one box as a screen of its own, with an edit mode. */
-export function ScanHostScreen({ navigation, route }: any) {
+export function ScanHostScreen({
+  navigation,
+  route,
+}: StackScreenProps<RootStackParamList, 'scanHostScreen'>) {
   const box = route?.params?.box ?? {};
   const dispatch = useDispatch();
   const store = useStore<any>();

@@ -21,6 +21,8 @@ import {
   type ScanStep,
 } from './HostScanEngine';
 import { ScanTaskParams } from './ScanTaskParams';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import type { RootStackParamList } from '../navigators/RouteParams';
 
 const SOFT_BOXES = ['QLN-Android01', 'QLN-Windows01'];
 const EMPTY_SLICE: ScanHostsSlice = {
@@ -43,7 +45,8 @@ export interface ScanHostsListViewProps {
   scanHostStep: ScanStep[];
   renderItem: (info: any) => React.ReactElement | null;
   bottomView?: React.ReactElement;
-  navigation: any;
+  navigation:
+    Pick<StackNavigationProp<RootStackParamList>, 'navigate'> | undefined;
   dispatch: (action: any) => void;
 }
 

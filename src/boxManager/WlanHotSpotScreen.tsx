@@ -28,6 +28,8 @@ import {
   newDefaultPolicy,
   updatedPolicy,
 } from './hotspotPolicy';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { RootStackParamList } from '../navigators/RouteParams';
 
 // The organisation's default hotspot policy: shown, edited, created when
 // there is none; and the boxes that can go on line through a hotspot.
@@ -36,8 +38,10 @@ const ENCRYPTIONS = ['OPEN', 'WPA2-PSK'];
 const BOX_PAGE = 1000;
 const DETAIL_CHUNK = 10;
 
-interface Props {
-  navigation: any;
+interface Props extends StackScreenProps<
+  RootStackParamList,
+  'wlanHotSpotScreen'
+> {
   data: any;
   boxList: ServiceBox[];
   dispatch: (action: any) => void;
@@ -316,7 +320,9 @@ const mapStateToProps = (state: any) => ({
 
 export const WlanHotSpotScreen = connect(mapStateToProps)(
   WlanHotSpotScreenView as any,
-) as unknown as React.ComponentType<any>;
+) as unknown as React.ComponentType<
+  StackScreenProps<RootStackParamList, 'wlanHotSpotScreen'>
+>;
 
 export default WlanHotSpotScreen;
 

@@ -7,10 +7,15 @@ import { defaultNavigationBar } from '../utils/widgets/NavigationBar';
 import NvColor from '../utils/widgets/NvColor';
 import SizeConfiguration from '../utils/widgets/SizeConfiguration';
 import { pushRoute } from '../utils/NavigationUtils';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { RootStackParamList } from '../navigators/RouteParams';
 
 // How to give a box a wireless uplink through the phone's hotspot.
 
-export function WlanUplinkNoteScreen({ navigation, route }: any) {
+export function WlanUplinkNoteScreen({
+  navigation,
+  route,
+}: StackScreenProps<RootStackParamList, 'wlanUplinkNoteScreen'>) {
   const p = route?.params ?? {};
   const ssid = p.ssid === undefined ? AppSettings.boxUplinkDefaultSsid : p.ssid;
   const password =

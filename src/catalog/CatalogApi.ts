@@ -25,6 +25,11 @@ export interface CatalogItem {
   [field: string]: unknown;
 }
 
+/** A page of a list read; a page without `lists` is an empty one. */
+export interface CatalogPage<T> {
+  lists?: T[];
+}
+
 /** A MAC-prefix vendor. */
 export interface MacVendor {
   id?: number;

@@ -1,6 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import I18n from '../localisation/I18n';
+import type { RootStackParamList } from '../navigators/RouteParams';
 import type { Fail, Ok } from '../utils/httpBridge';
 import { show, showError, showSuccess } from '../utils/widgets/Hud';
 import { navigationBarWithRightButton } from '../utils/widgets/NavigationBar';
@@ -11,15 +13,36 @@ import type { CatalogId, CatalogItem } from './CatalogApi';
 // The one-field editor of a catalog entry: create without a record, rename
 // with one. The list reloads through didEndChangeCallBack after a save.
 
-export interface CatalogEditorParams {
+/** The record an editor renames, one field per kind. */
+export interface CatalogEditorRecords {
+  brand?: CatalogItem;
+  iosVersion?: CatalogItem;
+  osFamily?: CatalogItem;
+  osVersion?: CatalogItem;
+  tag?: CatalogItem;
+  hardware?: CatalogItem;
+  deviceType?: CatalogItem;
+}
+
+export type CatalogRecordParam = keyof CatalogEditorRecords;
+
+export interface CatalogEditorParams extends CatalogEditorRecords {
   brand_id?: number | string;
   osfamily_id?: number | string;
   didEndChangeCallBack?: () => void;
-  [record: string]: unknown;
 }
 
+export type CatalogEditorRoute =
+  | 'brandCreateScreen'
+  | 'iosVersionCreate'
+  | 'osfamilyCreate'
+  | 'osVersionCreate'
+  | 'tagsCreate'
+  | 'hardwareCreate'
+  | 'deviceTypeCreate';
+
 export interface EditorKind {
-  recordParam: string;
+  recordParam: CatalogRecordParam;
   editTitle: string;
   createTitle: string;
   /** A translation key, or the text itself where there is none. */
@@ -37,7 +60,10 @@ export interface EditorKind {
 
 interface Props {
   kind: EditorKind;
-  navigation: any;
+  navigation: Pick<
+    StackNavigationProp<RootStackParamList>,
+    'goBack' | 'setOptions'
+  >;
   route?: { params?: CatalogEditorParams };
 }
 
@@ -49,8 +75,8 @@ export class CatalogEditor extends React.Component<Props> {
   private sending = false;
 
   private params = (): CatalogEditorParams => this.props.route?.params ?? {};
-  private record = () =>
-    this.params()[this.props.kind.recordParam] as CatalogItem | undefined;
+  private record = (): CatalogItem | undefined =>
+    this.params()[this.props.kind.recordParam];
 
   componentDidMount() {
     const { kind } = this.props;

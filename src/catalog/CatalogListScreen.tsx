@@ -1,7 +1,9 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { connect } from 'react-redux';
 import I18n from '../localisation/I18n';
+import type { RootStackParamList } from '../navigators/RouteParams';
 import { removeOneByOne, type RemoveOne } from '../utils/removeOneByOne';
 import {
   BasicSelectList,
@@ -14,8 +16,13 @@ import NvColor from '../utils/widgets/NvColor';
 import { DEFAULT_PAGENUM, DEFAULT_PAGESIZE } from '../utils/widgets/listPaging';
 import type { ListSection } from '../utils/widgets/RefreshList';
 import type { CatalogAction, CatalogRow } from './CatalogActions';
-import type { CatalogItem, ListCall } from './CatalogApi';
+import type { CatalogItem, CatalogPage, ListCall } from './CatalogApi';
 import type { CatalogSlice } from './CatalogReducers';
+import type {
+  CatalogEditorParams,
+  CatalogEditorRoute,
+  CatalogRecordParam,
+} from './CatalogEditor';
 import { ButtonsView } from './ButtonsView';
 import { CommentCell } from './CommentCell';
 import {
@@ -30,11 +37,30 @@ import {
 // a picker (a tap goes back and hands the record to callBack).
 
 export interface CatalogPickerParams {
-  callBack?: (record: any) => void;
+  callBack?: (record: CatalogItem) => void;
   brand_id?: number | string;
   osfamily_id?: string;
   safeboxEnter?: boolean;
 }
+
+type Picker<K extends keyof CatalogPickerParams> =
+  Pick<CatalogPickerParams, 'callBack' | K> | undefined;
+
+/** What each list takes: a parent filter and the "Any" row only where it has them. */
+export type CatalogPickerRoutes = {
+  brandScreen: Picker<'safeboxEnter'>;
+  iosVersionScreen: Picker<'brand_id'>;
+  osfamilyScreen: Picker<never>;
+  osVersionScreen: Picker<'osfamily_id'>;
+  tagsScreen: Picker<never>;
+  hardwareScreen: Picker<'brand_id' | 'safeboxEnter'>;
+  deviceTypeScreen: Picker<'safeboxEnter'>;
+};
+
+type Navigation = Pick<
+  StackNavigationProp<RootStackParamList>,
+  'navigate' | 'goBack' | 'setOptions'
+>;
 
 export interface CatalogKind {
   /** Store key of the slice and its list field. */
@@ -50,8 +76,8 @@ export interface CatalogKind {
   locks: boolean;
   anyRow?: boolean;
   parent?: 'brand_id' | 'osfamily_id';
-  editor: string;
-  recordParam: string;
+  editor: CatalogEditorRoute;
+  recordParam: CatalogRecordParam;
   /** New opens only with a parent (the version lists). */
   newNeedsParent?: boolean;
   /** The parent goes to the editor in both modes (hardware models). */
@@ -64,7 +90,7 @@ export interface CatalogListProps {
   kind: CatalogKind;
   slice: CatalogSlice;
   dispatch: (action: CatalogAction) => void;
-  navigation: any;
+  navigation: Navigation;
   route?: { params?: CatalogPickerParams };
 }
 
@@ -126,7 +152,7 @@ export class CatalogListScreen extends React.Component<
       parentQuery(kind.parent, this.parentValue()),
       pageNum,
       pageSize,
-      (answer: any) => {
+      (answer: CatalogPage<CatalogItem> | undefined) => {
         dispatch(
           kind.load(
             markRows(answer?.lists, this.state.isEdit),
@@ -177,7 +203,7 @@ export class CatalogListScreen extends React.Component<
 
   onPressControl = () => this.setEditState(!this.state.isEdit);
 
-  private screenGoBack(record: any) {
+  private screenGoBack(record: CatalogItem) {
     this.props.navigation?.goBack?.();
     this.params().callBack?.(record);
   }
@@ -190,7 +216,7 @@ export class CatalogListScreen extends React.Component<
     if (!record && kind.newNeedsParent && !this.hasParent()) {
       return;
     }
-    const params: Record<string, unknown> = {
+    const params: CatalogEditorParams = {
       didEndChangeCallBack: this.refreshList,
     };
     if (record) {
@@ -252,7 +278,7 @@ export class CatalogListScreen extends React.Component<
   private renderAnyRow = () => (
     <TouchableOpacity
       testID={`${this.props.kind.testID}-any`}
-      style={styles.any}
+      style={styles.anyRow}
       onPress={() =>
         this.screenGoBack({
           id: 0,
@@ -287,7 +313,7 @@ export class CatalogListScreen extends React.Component<
       rows.length > 0
         ? [{ title: '', data: rows, renderItem: this.renderItem }]
         : [];
-    const any = kind.anyRow && this.params().safeboxEnter === true;
+    const withAnyRow = kind.anyRow && this.params().safeboxEnter === true;
     return (
       <View style={styles.screen} testID={kind.testID}>
         <BasicSelectList
@@ -299,7 +325,7 @@ export class CatalogListScreen extends React.Component<
           pageSize={slice?.pageSize}
           refreshing={slice?.refreshing === true}
           loadDataFun={(n, s) => this.fetch(n, s)}
-          headerView={any ? this.renderAnyRow : undefined}
+          headerView={withAnyRow ? this.renderAnyRow : undefined}
           bottomView={this.renderBottomView()}
         />
       </View>
@@ -309,7 +335,7 @@ export class CatalogListScreen extends React.Component<
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: NvColor.colorBackground },
-  any: { marginBottom: StyleSheet.hairlineWidth },
+  anyRow: { marginBottom: StyleSheet.hairlineWidth },
 });
 
 /** The routed screen of one kind: the list bound to its store slice. */
@@ -318,5 +344,7 @@ export function catalogListScreen(kind: CatalogKind, name: string) {
     return <CatalogListScreen {...props} kind={kind} />;
   }
   Screen.displayName = name;
-  return connect((state: any) => ({ slice: state[kind.key] }))(Screen);
+  return connect((state: Record<string, CatalogSlice>) => ({
+    slice: state[kind.key],
+  }))(Screen);
 }

@@ -2,25 +2,33 @@ import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import I18n from '../localisation/I18n';
+import type { RootStackParamList } from '../navigators/RouteParams';
 import { showError } from '../utils/widgets/Hud';
 import { defaultNavigationBar } from '../utils/widgets/NavigationBar';
 import NvColor from '../utils/widgets/NvColor';
 import { DEFAULT_PAGENUM, DEFAULT_PAGESIZE } from '../utils/widgets/listPaging';
 import { oneSection, RefreshList } from '../utils/widgets/RefreshList';
 import { loadVendorsList, vendorsRefreshChange } from './CatalogActions';
-import { vendorsList, type MacVendor } from './CatalogApi';
+import { vendorsList, type CatalogPage, type MacVendor } from './CatalogApi';
 import type { CatalogSlice } from './CatalogReducers';
-import type { CatalogPickerParams } from './CatalogListScreen';
 import { CommentCell } from './CommentCell';
 
 // The MAC vendors, read-only: shown and picked.
 
+export interface VendorPickerParams {
+  callBack?: (vendor: MacVendor) => void;
+}
+
 interface Props {
   slice: CatalogSlice;
   dispatch: Dispatch;
-  navigation: any;
-  route?: { params?: CatalogPickerParams };
+  navigation: Pick<
+    StackNavigationProp<RootStackParamList>,
+    'goBack' | 'setOptions'
+  >;
+  route?: { params?: VendorPickerParams };
 }
 
 class VendorScreenBase extends React.Component<Props> {
@@ -37,7 +45,7 @@ class VendorScreenBase extends React.Component<Props> {
       '',
       pageNum,
       pageSize,
-      (answer: any) => {
+      (answer: CatalogPage<MacVendor> | undefined) => {
         dispatch(loadVendorsList(answer?.lists ?? [], pageNum, pageSize));
         dispatch(vendorsRefreshChange(false));
       },
@@ -79,7 +87,7 @@ class VendorScreenBase extends React.Component<Props> {
   }
 }
 
-export const VendorScreen = connect((state: any) => ({
+export const VendorScreen = connect((state: { vendors: CatalogSlice }) => ({
   slice: state.vendors,
 }))(VendorScreenBase);
 

@@ -9,8 +9,15 @@ import {
   putUri,
   type Fail,
   type Ok,
+  type ParsedAnswer,
 } from '../utils/httpBridge';
 import { stringIsEmpty } from '../utils/StringUtils';
+import {
+  parseCloudServer,
+  parseCloudServerList,
+  type CloudServer,
+  type CloudServerList,
+} from './CloudServer';
 import NvColor from '../utils/widgets/NvColor';
 
 // Every request about cloud accounts, vendors and imported cloud servers,
@@ -41,27 +48,9 @@ export const CloudDeviceStatus = {
   starting: 'starting',
 } as const;
 
-type Id = string | number | null | undefined;
+export type { CloudServer } from './CloudServer';
 
-/** An imported cloud server, or an application row bound to one. */
-export interface CloudServer {
-  id: number;
-  finalclass?: string;
-  name?: string;
-  server_name?: string;
-  vendor_id?: number;
-  vpc?: string;
-  region?: string;
-  image?: string;
-  public_ip?: string;
-  private_ip?: string;
-  mac?: string;
-  status?: string;
-  administrator_id?: number | string;
-  auth_mode?: { type?: number; status?: number };
-  relation_ci_id?: number;
-  [field: string]: any;
-}
+type Id = string | number | null | undefined;
 
 export interface CloudVendor {
   id: number;
@@ -110,15 +99,37 @@ export function cloudDevices(
   pageNum: number,
   pageSize: number,
   query: string,
-  ok?: Ok,
+  ok?: Ok<ParsedAnswer<CloudServerList>>,
   fail?: Fail,
 ) {
   const path = query ? `${SERVERS}?${encodeURIComponent(query)}` : SERVERS;
-  getUriHeaderFields(path, pageHeaders(pageNum, pageSize), ok, fail);
+  getUriHeaderFields<unknown>(
+    path,
+    pageHeaders(pageNum, pageSize),
+    answer =>
+      ok?.({ ...answer, response: parseCloudServerList(answer.response) }),
+    fail,
+  );
 }
 
-export function cloudDeviceDetailByCIID(ciId: Id, ok?: Ok, fail?: Fail) {
-  withPath(fail, p => getUriHeaderFields(p, {}, ok, fail), SERVERS, ciId);
+export function cloudDeviceDetailByCIID(
+  ciId: Id,
+  ok?: Ok<ParsedAnswer<CloudServer | undefined>>,
+  fail?: Fail,
+) {
+  withPath(
+    fail,
+    p =>
+      getUriHeaderFields<unknown>(
+        p,
+        {},
+        answer =>
+          ok?.({ ...answer, response: parseCloudServer(answer.response) }),
+        fail,
+      ),
+    SERVERS,
+    ciId,
+  );
 }
 
 export function updateCloudDeviceByCIID(

@@ -1,6 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import type { RootStackParamList } from '../navigators/RouteParams';
 import I18n from '../localisation/I18n';
 import { AuthModeDialogs } from '../device/detail/AuthModeDialogs';
 import {
@@ -46,15 +48,21 @@ import { HostRowsScreen } from '../device/detail/HostRowsScreen';
 // One imported cloud server: loaded through a fixed chain, shown and edited
 // as rows of the host detail view, switched on and off, and saved back.
 
+export interface CloudDetailParams {
+  /** The list row: its `id` names the server in every request. */
+  hostItem: CloudServer;
+  /** Called after a save, so the list reloads. */
+  callBack?: () => void;
+  /** Set by the screen once it knows the user may only read. */
+  readable?: boolean;
+}
+
 interface Props {
-  navigation: any;
-  route: {
-    params?: {
-      hostItem?: CloudServer;
-      callBack?: () => void;
-      readable?: boolean;
-    };
-  };
+  navigation: Pick<
+    StackNavigationProp<RootStackParamList, 'cloudDeviceDetailScreen'>,
+    'navigate' | 'setOptions' | 'setParams' | 'goBack'
+  >;
+  route: { params?: Partial<CloudDetailParams> };
   deviceDetail: HostInfoViewItem[];
   cloudUrl?: string;
   dispatch: (action: any) => void;

@@ -1,6 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import type { RootStackParamList } from '../navigators/RouteParams';
 import I18n from '../localisation/I18n';
 import { ApplicationType } from '../device/lists/DeviceEnums';
 import AppEventEmitter, {
@@ -51,7 +53,7 @@ export interface CloudDevicePage {
 }
 
 interface OwnProps {
-  navigation: any;
+  navigation: Pick<StackNavigationProp<RootStackParamList>, 'navigate'>;
   onRef?: (page: CloudDevicePage | undefined) => void;
 }
 

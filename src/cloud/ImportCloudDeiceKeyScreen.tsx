@@ -2,6 +2,9 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import StepIndicator from 'react-native-step-indicator';
 import { connect } from 'react-redux';
+import type { RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import type { RootStackParamList } from '../navigators/RouteParams';
 import I18n from '../localisation/I18n';
 import { dismiss, show, showError } from '../utils/widgets/Hud';
 import { IconImage } from '../utils/widgets/IconFont';
@@ -18,8 +21,11 @@ import { getVendorAccount, importItems, pageGuard } from './importWizardLogic';
 // the vendor, the account's API keys, then the servers to import.
 
 interface Props {
-  navigation: any;
-  route: { params?: { callBack?: () => void } };
+  navigation: StackNavigationProp<
+    RootStackParamList,
+    'importCloudDeiceKeyScreen'
+  >;
+  route: RouteProp<RootStackParamList, 'importCloudDeiceKeyScreen'>;
   chooseVendor: any;
   cloudDeviceVendorAppKey: any;
   cloudDeviceSelecteDevices: any;

@@ -1,3 +1,5 @@
+import type { StackNavigationProp } from '@react-navigation/stack';
+import type { RootStackParamList } from '../navigators/RouteParams';
 import { getCurrentRegion } from '../navigators/IdentityApi';
 import { stringIsEmpty } from '../utils/StringUtils';
 
@@ -12,7 +14,9 @@ export interface Coordinate {
 export const DEFAULT_MAP_POINT = { latitude: 39.884026, longitude: 116.771413 };
 
 /** The point the picker starts from: the given one, or the default when either half is missing or 0. */
-export function mapStartPoint(coordinate: Coordinate | undefined | null) {
+export function mapStartPoint(
+  coordinate: Coordinate | undefined | null,
+): Required<Coordinate> {
   if (
     !coordinate ||
     coordinate.latitude === undefined ||
@@ -24,11 +28,13 @@ export function mapStartPoint(coordinate: Coordinate | undefined | null) {
   ) {
     return { ...DEFAULT_MAP_POINT };
   }
-  return coordinate;
+  // both halves are checked above
+  return coordinate as Required<Coordinate>;
 }
 
 export function openMap(
-  navigation: any,
+  navigation:
+    Pick<StackNavigationProp<RootStackParamList>, 'navigate'> | undefined,
   title: string | undefined | null,
   coordinate: Coordinate | undefined | null,
   address: string | undefined | null,

@@ -20,16 +20,18 @@ import {
 import { cardStyles } from './cardStyles';
 import { PagedListBody, usePagedList } from './pagedList';
 import { useReloadOn } from './useReloadOn';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import type { RootStackParamList } from '../navigators/RouteParams';
 
 // Headquarters certification: the requests waiting for a decision and those
 // already decided.
 
 interface ListProps {
-  navigation: any;
+  navigation: StackNavigationProp<RootStackParamList>;
 }
 
 const openAudit = (
-  navigation: any,
+  navigation: StackNavigationProp<RootStackParamList>,
   enterprise: BusinessLicense,
   callBackRefresh: () => void,
 ) =>

@@ -9,6 +9,8 @@ import { CertificationScreen } from './CertificationScreen';
 import { ContractTemplateScreen } from './ContractTemplateScreen';
 import { EngineerScreen } from './EngineerScreen';
 import { cardStyles } from './cardStyles';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import type { RootStackParamList } from '../navigators/RouteParams';
 
 // The engineer manager's configuration tab: engineers, headquarters
 // certification and contract templates, chosen in the header. All three
@@ -16,7 +18,11 @@ import { cardStyles } from './cardStyles';
 
 export const CONFIGURATION_SEGMENTS = ['工程师管理', '总部认证', '合同管理'];
 
-export function ConfigurationScreen({ navigation }: { navigation: any }) {
+export function ConfigurationScreen({
+  navigation,
+}: {
+  navigation: StackNavigationProp<RootStackParamList>;
+}) {
   const [selected, setSelected] = useState(0);
   const pager = useRef<PageSwiper>(null);
   const onSegment = useCallback((index: number) => {

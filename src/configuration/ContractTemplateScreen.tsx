@@ -22,10 +22,14 @@ import {
 import { cardStyles } from './cardStyles';
 import { PagedListBody, usePagedList } from './pagedList';
 import { useReloadOn } from './useReloadOn';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import type { RootStackParamList } from '../navigators/RouteParams';
 
 // The contract templates: find by name, filter by state, switch and delete.
 
-export function ContractTemplateScreen(_props: { navigation: any }) {
+export function ContractTemplateScreen(_props: {
+  navigation: StackNavigationProp<RootStackParamList>;
+}) {
   const [name, setName] = useState('');
   const [state, setState] = useState<FilterOption | undefined>(NO_CHOICE);
   const query = templateQuery(name, state);

@@ -29,12 +29,14 @@ import {
 import { cardStyles } from './cardStyles';
 import { PagedListBody, usePagedList } from './pagedList';
 import { useReloadOn } from './useReloadOn';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import type { RootStackParamList } from '../navigators/RouteParams';
 
 // The engineers of the platform: search, six filters, lock, credential
 // review and the QR card of internal engineers.
 
 interface Props {
-  navigation: any;
+  navigation: StackNavigationProp<RootStackParamList>;
 }
 
 export function EngineerScreen({ navigation }: Props) {

@@ -7,8 +7,10 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { FaultImageViewer } from '../events/dispatch/FaultImageViewer';
 import I18n from '../localisation/I18n';
+import type { RootStackParamList } from '../navigators/RouteParams';
 import { cloudDomain, getAuthToken, isServerOrigin } from '../utils/httpBridge';
 import { showError, showSuccess } from '../utils/widgets/Hud';
 import { defaultNavigationBar } from '../utils/widgets/NavigationBar';
@@ -20,12 +22,7 @@ import { auditHeading, licencePictureUrls } from './configurationRules';
 
 // One licence request; while it waits, the manager approves or rejects it.
 
-interface Props {
-  navigation: any;
-  route?: {
-    params?: { enterprise?: BusinessLicense; callBackRefresh?: () => void };
-  };
-}
+type Props = StackScreenProps<RootStackParamList, 'enterpriseAuditScreen'>;
 
 type Sending = 'idle' | 'sending' | 'decided';
 

@@ -9,22 +9,20 @@ import {
   View,
   type KeyboardTypeOptions,
 } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
 import I18n from '../localisation/I18n';
+import type { RootStackParamList } from '../navigators/RouteParams';
 import { defaultNavigationBar } from '../utils/widgets/NavigationBar';
 import { NvCheckBox } from '../utils/widgets/NvCheckBox';
 import NvColor from '../utils/widgets/NvColor';
 import { Line } from '../utils/widgets/RefreshList';
 import SizeConfiguration from '../utils/widgets/SizeConfiguration';
-import type { EngineerRecord } from './ConfigurationApi';
 
 // The internal engineer form. It is inert: its fields stay empty, its check
 // boxes stay as drawn and its confirm button sends nothing. Only the page
 // router opens it.
 
-interface Props {
-  navigation: any;
-  route?: { params?: { engineer?: EngineerRecord } };
-}
+type Props = StackScreenProps<RootStackParamList, 'newEidtEngineer'>;
 
 interface Field {
   label: string;

@@ -11,6 +11,7 @@ import {
   until,
 } from '../../host/jest/actWaits';
 import I18n from '../localisation/I18n';
+import type { RootStackParamList } from '../navigators/RouteParams';
 import { DropDown } from '../utils/widgets/DropDown';
 import AppConfig from '../utils/AppConfig';
 import * as Api from './ConfigurationApi';
@@ -69,6 +70,10 @@ const nav = (canGoBack = true) => {
   };
   return n;
 };
+const routeOf = <N extends keyof RootStackParamList>(
+  name: N,
+  params: RootStackParamList[N],
+) => ({ key: name, name, params });
 const last = () => cloud.requests.at(-1);
 const lastHud = (name: string) => callsOf('HudView', name).at(-1)?.args[0];
 const alertAnswers = (index: number) =>
@@ -369,7 +374,10 @@ describe('approval', () => {
     const view = render(
       <EnterpriseAuditScreen
         navigation={navigation}
-        route={{ params: { enterprise: request(), callBackRefresh: refresh } }}
+        route={routeOf('enterpriseAuditScreen', {
+          enterprise: request(),
+          callBackRefresh: refresh,
+        })}
       />,
     );
     expect(navigation.options.title).toBe('总部认证审批');
@@ -412,7 +420,7 @@ describe('approval', () => {
     const view = render(
       <EnterpriseAuditScreen
         navigation={navigation}
-        route={{ params: { enterprise: request() } }}
+        route={routeOf('enterpriseAuditScreen', { enterprise: request() })}
       />,
     );
     cloud.setAnswer({
@@ -439,9 +447,9 @@ describe('approval', () => {
     const view = render(
       <EnterpriseAuditScreen
         navigation={nav()}
-        route={{
-          params: { enterprise: { org: { id: 1, branch_status: 'renew' } } },
-        }}
+        route={routeOf('enterpriseAuditScreen', {
+          enterprise: { org: { id: 1, branch_status: 'renew' } },
+        })}
       />,
     );
     await hostAnswered();
@@ -583,7 +591,12 @@ test('the tab loads all three pages at once and sets its header', async () => {
 
 test('the internal engineer form keeps nothing and sends nothing', async () => {
   const navigation = nav();
-  const view = render(<NewEidtEngineer navigation={navigation} />);
+  const view = render(
+    <NewEidtEngineer
+      navigation={navigation}
+      route={routeOf('newEidtEngineer', undefined)}
+    />,
+  );
   expect(navigation.options.title).toBe('添加(内部工程师)');
   const password = view.getByTestId('new-engineer-input-1');
   expect(password.props.secureTextEntry).toBe(true);
@@ -599,7 +612,10 @@ test('the internal engineer form keeps nothing and sends nothing', async () => {
   expect(cloud.requests).toHaveLength(0);
   const edit = nav();
   render(
-    <NewEidtEngineer navigation={edit} route={{ params: { engineer: {} } }} />,
+    <NewEidtEngineer
+      navigation={edit}
+      route={routeOf('newEidtEngineer', { engineer: {} })}
+    />,
   );
   expect(edit.options.title).toBe('编辑');
 });

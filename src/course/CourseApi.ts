@@ -12,6 +12,7 @@ import {
   idPath,
   isServerOrigin,
   type Ok,
+  type ParsedAnswer,
   pageHeaders,
   paramsError,
   patchUri,
@@ -19,6 +20,17 @@ import {
   putUri,
 } from '../utils/httpBridge';
 import { stringIsEmpty } from '../utils/StringUtils';
+import {
+  isCourse,
+  isCourseTask,
+  parseCourse,
+  parseList,
+  type Course,
+  type CourseTask,
+  type ListAnswer,
+} from './CourseRecord';
+
+export type { Course, CourseTask, ListAnswer } from './CourseRecord';
 
 // Server calls of training courses and the code tables of the course domain.
 
@@ -51,28 +63,6 @@ export const FileStatus = {
   FileStatusComplete: 5,
 } as const;
 
-export interface Course {
-  id?: string | number;
-  name?: string;
-  icon?: string;
-  summary?: string;
-  description?: string;
-  price?: number | string;
-  secret?: string;
-  permission?: string;
-  status?: string;
-  publisher?: { id?: string | number; name?: string } | null;
-  administrator?: { id?: string | number; name?: string; avatarUrl?: string };
-  administrator_id?: string | number;
-  org_id?: string | number;
-  created_at?: number;
-  published_at?: number;
-  enrolled?: boolean | null;
-  is_start?: boolean;
-  meeting_id?: string;
-  [field: string]: any;
-}
-
 export interface CourseResource {
   res_id: string | number;
   name?: string;
@@ -81,17 +71,6 @@ export interface CourseResource {
   create_at?: number;
   finalclass?: string;
   ticket_id?: string | number;
-  [field: string]: any;
-}
-
-export interface CourseTask {
-  id: string | number;
-  task_id?: string | number;
-  name?: string;
-  type?: string;
-  finalclass?: string;
-  size?: number;
-  create_at?: number;
   [field: string]: any;
 }
 
@@ -107,10 +86,6 @@ export interface CourseBody {
 export interface CourseJoinAnswer {
   service?: { uuid?: string; url?: string };
   [field: string]: any;
-}
-
-export interface ListAnswer<T> {
-  lists?: T[];
 }
 
 type Id = string | number | undefined | null;
@@ -134,6 +109,10 @@ export function listPath(base: string, query?: string | null): string {
   return stringIsEmpty(query) ? base : `${base}?${encodeURIComponent(query)}`;
 }
 
+/** A course list answer, its rows narrowed once here. */
+const courses = (ok: Ok<ListAnswer<Course>> | undefined) => (answer: unknown) =>
+  ok?.(parseList(answer, isCourse));
+
 // Reading
 
 export function courseList(
@@ -143,7 +122,12 @@ export function courseList(
   ok?: Ok<ListAnswer<Course>>,
   fail?: Fail,
 ) {
-  getUri(listPath(COURSE, query), pageHeaders(pageNum, pageSize), ok, fail);
+  getUri(
+    listPath(COURSE, query),
+    pageHeaders(pageNum, pageSize),
+    courses(ok),
+    fail,
+  );
 }
 
 export function learnCourseList(
@@ -156,7 +140,7 @@ export function learnCourseList(
   getUri(
     listPath(USER_COURSE, query),
     pageHeaders(pageNum, pageSize),
-    ok,
+    courses(ok),
     fail,
   );
 }
@@ -171,14 +155,15 @@ export function taskCourseList(
   getUri(
     listPath(`${USER_COURSE}/publishing`, query),
     pageHeaders(pageNum, pageSize),
-    ok,
+    courses(ok),
     fail,
   );
 }
 
-export function courseDetail(id: Id, ok?: Ok<Course>, fail?: Fail) {
+export function courseDetail(id: Id, ok?: Ok<Course | undefined>, fail?: Fail) {
   const path = pathOr(fail, COURSE, id);
-  path && getUri(path, {}, ok, fail);
+  path &&
+    getUri(path, {}, (answer: unknown) => ok?.(parseCourse(answer)), fail);
 }
 
 export function courseStatus(
@@ -218,7 +203,13 @@ export function coursework(
   fail?: Fail,
 ) {
   const path = pathOr(fail, COURSE, id);
-  path && getUri(`${path}/task`, {}, ok, fail);
+  path &&
+    getUri(
+      `${path}/task`,
+      {},
+      (answer: unknown) => ok?.(parseList(answer, isCourseTask)),
+      fail,
+    );
 }
 
 export function courseTasksForStudent(
@@ -226,7 +217,7 @@ export function courseTasksForStudent(
   id: Id,
   pageNum: number,
   pageSize: number,
-  ok?: Ok<{ header: any; response: ListAnswer<CourseTask> }>,
+  ok?: Ok<ParsedAnswer<ListAnswer<CourseTask>>>,
   fail?: Fail,
 ) {
   const path = pathOr(fail, COURSE, id);
@@ -234,10 +225,14 @@ export function courseTasksForStudent(
     return;
   }
   const address = query ? `${path}/task?${query}` : `${path}/task`;
-  getUriHeaderFields(
+  getUriHeaderFields<unknown>(
     address,
     pageHeaders(pageNum, pageSize),
-    ok as Ok<any>,
+    answer =>
+      ok?.({
+        ...answer,
+        response: parseList(answer.response, isCourseTask),
+      }),
     fail,
   );
 }

@@ -1,6 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import type { RootStackParamList } from '../navigators/RouteParams';
 import { getCourseDataList } from '../utils/FileBridge';
 import type { EventSubscription } from '../utils/AppEventEmitter';
 import { showError } from '../utils/widgets/Hud';
@@ -32,9 +34,9 @@ const NOT_JOINED = '3';
 const ADMINISTRATOR = '1';
 
 interface Props {
-  courseId: string | number;
+  courseId: string | number | undefined;
   courseType?: string;
-  navigation?: any;
+  navigation?: Pick<StackNavigationProp<RootStackParamList>, 'navigate'>;
   onRef?: (tab: ClassroomInfo | undefined) => void;
   list: {
     data: CourseDataRow[];

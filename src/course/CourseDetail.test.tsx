@@ -39,6 +39,25 @@ async function typePassword() {
   return { store, view };
 }
 
+test('asking the teacher opens the chat with the teacher id as text', async () => {
+  const store = createStore(rootReducer);
+  const navigation = mockNavigation();
+  render(
+    <Provider store={store}>
+      <CourseDetail
+        navigation={navigation}
+        route={{ params: { courseId: 3001 } }}
+      />
+    </Provider>,
+  );
+  await until(() => !!screen.queryByTestId('course-ask'));
+  fireEvent.press(screen.getByTestId('course-ask'));
+  const [name, params] = navigation.navigate.mock.calls.at(-1);
+  expect(name).toBe('chatScreen');
+  expect(typeof params.imUserId).toBe('string');
+  await dialogsSettled();
+});
+
 // Not sent first: the other test enrols the user.
 test('a password typed but not sent goes when the page closes', async () => {
   const { store, view } = await typePassword();

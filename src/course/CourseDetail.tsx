@@ -9,6 +9,8 @@ import {
   View,
 } from 'react-native';
 import { connect } from 'react-redux';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import type { RootStackParamList } from '../navigators/RouteParams';
 import I18n from '../localisation/I18n';
 import { addImMessagListener } from '../chat/bridges/IMMessageBridge';
 import { getGroupsInfo, GroupType } from '../chat/services/ContactServices';
@@ -69,7 +71,8 @@ export const CourseIndex = {
 } as const;
 
 export interface CourseDetailParams {
-  courseId: string | number;
+  /** A list row's id; a row without one gets the parameter error. */
+  courseId: Course['id'];
   baseUrl?: string;
   courseData?: Course;
   courseType?: string;
@@ -323,7 +326,10 @@ export function CourseIntroduceItem({
 }
 
 interface Props {
-  navigation: any;
+  navigation: Pick<
+    StackNavigationProp<RootStackParamList>,
+    'navigate' | 'goBack' | 'setOptions'
+  >;
   route: { key?: string; params: CourseDetailParams };
   detail: {
     itemIndex: number;
@@ -464,8 +470,12 @@ class CourseDetailPage extends React.Component<
 
   private openTeacherChat = () => {
     const admin = this.course().administrator;
+    // The chat view and the contact check read the peer's id as text.
     this.props.navigation.navigate('chatScreen', {
-      imUserId: admin?.id,
+      imUserId:
+        admin?.id === undefined || admin?.id === null
+          ? undefined
+          : String(admin.id),
       title: admin?.name,
     });
   };

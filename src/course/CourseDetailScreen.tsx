@@ -1,6 +1,8 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import type { RootStackParamList } from '../navigators/RouteParams';
 import I18n from '../localisation/I18n';
 import { groupUpdateCourseDetail } from '../chat/store/MessagingActions';
 import { computeFileSize } from '../documents/DocumentApi';
@@ -91,8 +93,8 @@ function Table({
 
 class CourseDetailScreenSheet extends React.Component<
   {
-    navigation: any;
-    route: { params: { ticketId: string | number } };
+    navigation: Pick<StackNavigationProp<RootStackParamList>, 'setOptions'>;
+    route: { params: RootStackParamList['courseDetailScreen'] };
     course: Course;
     status: { enrollment?: number };
     resources: any[];

@@ -1,6 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { RootStackParamList } from '../navigators/RouteParams';
 import I18n from '../localisation/I18n';
 import { blueprintList, labList } from '../blueprints/BlueprintApi';
 import { getDocuments } from '../documents/DocumentApi';
@@ -23,6 +25,7 @@ import {
   flipRow,
   markResources,
   pickedResources,
+  type PickedResources,
   PICKER_TABS,
   type PickerTab,
 } from './courseFormLogic';
@@ -175,16 +178,15 @@ export const CourseLabView = tabView(DESIGNS[1]);
 export const CourseDocumentsView = tabView(DESIGNS[2]);
 const VIEWS = [CourseBlueprintView, CourseLabView, CourseDocumentsView];
 
-interface Props {
-  navigation: any;
-  route: {
-    params?: {
-      resources?: CourseResource[];
-      docSelected?: (selection: any) => void;
-    };
-  };
-  documents: CourseDocumentsState;
+export interface CourseDocumentsParams {
+  /** The resources bound so far; unticking one takes it out of this list. */
+  resources?: CourseResource[];
+  docSelected?: (selection: PickedResources) => void;
 }
+
+type Props = StackScreenProps<RootStackParamList, 'courseDocumentsScreen'> & {
+  documents: CourseDocumentsState;
+};
 
 class CourseDocumentsScreenView extends React.Component<
   Props,

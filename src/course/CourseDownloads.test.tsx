@@ -277,6 +277,9 @@ async function downloadedTwo() {
 }
 
 describe('the download list', () => {
+  // The list lays its rows out on a timer of its own: let it run inside act.
+  afterEach(() => act(() => new Promise<void>(r => setTimeout(r, 100))));
+
   function mountList() {
     const store = createStore(rootReducer);
     const nav = navigation();

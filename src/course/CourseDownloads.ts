@@ -1,3 +1,5 @@
+import type { StackNavigationProp } from '@react-navigation/stack';
+import type { RootStackParamList } from '../navigators/RouteParams';
 import { openDocumentRow } from '../documents/documentOpening';
 import {
   AppEventEmitter,
@@ -179,7 +181,11 @@ export function retryDownload(
 }
 
 /** Opens a course file; media files play in the host's player. */
-export function openCourseFile(row: CourseDataRow, navigation: any) {
+export function openCourseFile(
+  row: CourseDataRow,
+  navigation:
+    Pick<StackNavigationProp<RootStackParamList>, 'navigate'> | undefined,
+) {
   // The row's download path is not a report page address.
   openDocumentRow(navigation, {
     ...row,

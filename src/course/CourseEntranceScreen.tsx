@@ -1,6 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import type { RootStackParamList } from '../navigators/RouteParams';
 import I18n from '../localisation/I18n';
 import { cloudDomain } from '../utils/httpBridge';
 import * as Hud from '../utils/widgets/Hud';
@@ -86,7 +88,7 @@ export function SectionHeader({
 type Origin = 'recently' | 'new';
 
 interface Props {
-  navigation: any;
+  navigation: StackNavigationProp<RootStackParamList, 'courseEntranceScreen'>;
   entrance: {
     recentlyStudy: Course[];
     newCourses: Course[];

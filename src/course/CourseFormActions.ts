@@ -67,14 +67,15 @@ export const COURSE_UPDATE_CONTACTS = 'COURSE_UPDATE_CONTACTS';
 export const COURSE_UPDATE_CONTACTS_REFRESHING =
   'COURSE_UPDATE_CONTACTS_REFRESHING';
 
-export interface FormAction {
+// Type aliases, not interfaces, so the store's dispatch takes them.
+export type FormAction = {
   type: string;
   data: any;
-}
-export interface PagedFormAction extends FormAction {
+};
+export type PagedFormAction = FormAction & {
   pageNum: number;
   pageSize: number;
-}
+};
 export type PagedUpdate = (
   data: any[],
   pageNum: number,

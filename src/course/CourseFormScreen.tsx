@@ -8,8 +8,14 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
+import type {
+  StackNavigationProp,
+  StackScreenProps,
+} from '@react-navigation/stack';
 import { connect } from 'react-redux';
+import type { Dispatch } from 'redux';
 import I18n from '../localisation/I18n';
+import type { RootStackParamList } from '../navigators/RouteParams';
 import { choosePicture } from '../blueprints/choosePicture';
 import { computeFileSize } from '../documents/DocumentApi';
 import { convertTimestamp } from '../utils/DateUtils';
@@ -25,7 +31,12 @@ import { NVDialog } from '../utils/widgets/NVDialog';
 import { NvTextInput } from '../utils/widgets/NvTextInput';
 import { RadioButtonGroup } from '../utils/widgets/RadioButtonGroup';
 import { Line } from '../utils/widgets/RefreshList';
-import { CoursePermission, ResourceType, courseDetail } from './CourseApi';
+import {
+  CoursePermission,
+  ResourceType,
+  courseDetail,
+  type Course,
+} from './CourseApi';
 import {
   CoursePasswordInput,
   PasswordDialogAction,
@@ -85,13 +96,34 @@ export function coverSource(icon: string, cloudUrl: string) {
   return /^(data:|https?:)/.test(icon) ? icon : `${cloudUrl}${icon}`;
 }
 
+/** The form's handle in its own route, reached by the header button. */
+export interface CourseFormRef {
+  publishCourse: () => void;
+}
+
+export interface CourseCreateParams {
+  /** A course to copy into the new one. */
+  course?: Course;
+  callBack?: () => void;
+  selfRef?: CourseFormRef;
+}
+
+export interface CourseEditParams {
+  courseId: Course['id'];
+  callBack?: () => void;
+  selfRef?: CourseFormRef;
+}
+
+type FormRoute = 'courseCreateScreen' | 'courseEditScreen';
+type FormParams = Partial<CourseCreateParams & CourseEditParams>;
+
 interface Props {
   mode: CourseFormMode;
   course: PendingCourse;
   cloudUrl: string;
-  dispatch: (action: any) => void;
-  navigation: any;
-  route: { params?: Record<string, any> };
+  dispatch: Dispatch;
+  navigation: StackNavigationProp<RootStackParamList, FormRoute>;
+  route: { params?: FormParams };
 }
 
 class CourseFormPage extends React.Component<Props> {
@@ -106,7 +138,7 @@ class CourseFormPage extends React.Component<Props> {
   private set = (field: CourseFormField, value: any) =>
     this.props.dispatch(courseFormUpdates[this.props.mode][field](value));
 
-  private params = () => this.props.route?.params ?? {};
+  private params = (): FormParams => this.props.route?.params ?? {};
 
   componentDidMount() {
     this.mounted = true;
@@ -121,8 +153,11 @@ class CourseFormPage extends React.Component<Props> {
     );
     if (mode === 'edit') {
       this.load();
-    } else if (this.params().course) {
-      this.copy(this.params().course);
+    } else {
+      const source = this.params().course;
+      if (source) {
+        this.copy(source);
+      }
     }
   }
 
@@ -141,9 +176,9 @@ class CourseFormPage extends React.Component<Props> {
 
   /** Runs the save of the form that registered itself in the route. */
   onPressButton = () =>
-    onSelfRef<CourseFormPage>(this.props.route, self => self.publishCourse());
+    onSelfRef<CourseFormRef>(this.props.route, self => self.publishCourse());
 
-  private copy(source: any) {
+  private copy(source: Course) {
     this.set('name', source.name);
     this.set('summary', source.summary);
     this.set('description', source.description);
@@ -476,11 +511,15 @@ const CourseForm = connect((state: any, own: { mode: CourseFormMode }) => ({
   cloudUrl: state.mainData?.cloudUrl ?? '',
 }))(CourseFormPage);
 
-export function CourseCreateScreen(props: { navigation: any; route: any }) {
+export function CourseCreateScreen(
+  props: StackScreenProps<RootStackParamList, 'courseCreateScreen'>,
+) {
   return <CourseForm mode="create" {...props} />;
 }
 
-export function CourseEditScreen(props: { navigation: any; route: any }) {
+export function CourseEditScreen(
+  props: StackScreenProps<RootStackParamList, 'courseEditScreen'>,
+) {
   return <CourseForm mode="edit" {...props} />;
 }
 

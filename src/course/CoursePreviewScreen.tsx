@@ -1,6 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import type { RootStackParamList } from '../navigators/RouteParams';
 import I18n from '../localisation/I18n';
 import { addImMessagListener } from '../chat/bridges/IMMessageBridge';
 import {
@@ -57,13 +59,18 @@ export const RELOAD_DELAY_MS = 10000;
 /** The vendor's service reports a speaker with this role. */
 const VENDOR_SPEAKER_ROLE = 2;
 
-type Params = CoursePreviewParams & {
+/** What openers pass, and the two fields the classroom sets itself. */
+export type CoursePreviewRouteParams = CoursePreviewParams & {
   hideHeader?: boolean;
   CoursePreviewScreenRef?: CoursePreviewScreenPage;
 };
+type Params = CoursePreviewRouteParams;
 
 interface Props {
-  navigation: any;
+  navigation: Pick<
+    StackNavigationProp<RootStackParamList, 'coursePreviewScreen'>,
+    'setOptions' | 'setParams' | 'goBack'
+  >;
   route: { key?: string; params: Params };
   preview: {
     courseService: any;

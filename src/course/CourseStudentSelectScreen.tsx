@@ -1,6 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { RootStackParamList } from '../navigators/RouteParams';
+import type { ImContact } from '../chat/bridges/ContactBridge';
 import I18n from '../localisation/I18n';
 import { getContacts } from '../chat/services/ContactServices';
 import { imageWithHeaderUri } from '../utils/ImageUtils';
@@ -33,19 +36,26 @@ import {
 // Picks the friends a partly open course is shown to; the form sends the
 // choice when it publishes.
 
-interface Props {
-  navigation: any;
-  route: {
-    params?: {
-      students?: unknown[];
-      docSelected?: (list: any[]) => void;
-      selfRef?: CourseStudentSelectScreenView;
-    };
-  };
+/** The picker's handle in its own route, reached by the header button. */
+export interface StudentSelectRef {
+  confirm: () => void;
+}
+
+export interface CourseStudentSelectParams {
+  /** The `contact_user_id` values chosen before. */
+  students?: unknown[];
+  docSelected?: (list: ImContact[]) => void;
+  selfRef?: StudentSelectRef;
+}
+
+type Props = StackScreenProps<
+  RootStackParamList,
+  'courseStudentSelectScreen'
+> & {
   slice: CourseStudentSelectState;
   cloudUrl: string;
   dispatch: (action: any) => void;
-}
+};
 
 class CourseStudentSelectScreenView extends React.Component<Props> {
   private mounted = false;

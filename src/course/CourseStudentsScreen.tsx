@@ -1,6 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { RootStackParamList } from '../navigators/RouteParams';
 import I18n from '../localisation/I18n';
 import { loadUsersByUserIds } from '../chat/services/ContactServices';
 import { imageWithHeaderUri } from '../utils/ImageUtils';
@@ -31,12 +33,16 @@ import { attachContacts, flipRow, republish } from './courseFormLogic';
 
 // The teacher's list of a course's students; ticked ones are removed.
 
-interface Props {
-  navigation: any;
-  route: { params: { course: Course; callBack?: () => void } };
+export interface CourseStudentsParams {
+  course: Course;
+  /** Called after a removal, so the course page reloads. */
+  callBack?: () => void;
+}
+
+type Props = StackScreenProps<RootStackParamList, 'courseStudentsScreen'> & {
   slice: CourseStudentEditState;
   dispatch: (action: any) => void;
-}
+};
 
 class CourseStudentsScreenView extends React.Component<Props> {
   private mounted = false;

@@ -1,6 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
+import type { RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import type { RootStackParamList } from '../navigators/RouteParams';
 import I18n from '../localisation/I18n';
 import * as Hud from '../utils/widgets/Hud';
 import { DEFAULT_PAGENUM, DEFAULT_PAGESIZE } from '../utils/widgets/listPaging';
@@ -17,7 +20,7 @@ import { TaskListView } from './TaskListView';
 // Classwork: the enrolled courses, and one course's tasks full screen.
 
 class CourseTaskScreenView extends React.Component<{
-  navigation: any;
+  navigation: StackNavigationProp<RootStackParamList, 'courseTaskScreen'>;
   task: any;
   cloudUrl: string;
   dispatch: (a: any) => void;
@@ -81,8 +84,8 @@ export const CourseTaskScreen = connect((state: any) => ({
 
 class MyTaskTestScreenView extends React.Component<
   {
-    navigation: any;
-    route: { params: { course: Course } };
+    navigation: StackNavigationProp<RootStackParamList, 'myTaskTestScreen'>;
+    route: RouteProp<RootStackParamList, 'myTaskTestScreen'>;
     task: any;
     dispatch: (a: any) => void;
   },

@@ -1,6 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { connect } from 'react-redux';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import type { RootStackParamList } from '../navigators/RouteParams';
 import I18n from '../localisation/I18n';
 import type { EventSubscription } from '../utils/AppEventEmitter';
 import { cancelDownloadData, getCourseDataList } from '../utils/FileBridge';
@@ -34,8 +36,11 @@ export interface DownloadListParams {
 }
 
 interface Props {
-  navigation: any;
-  route?: { params?: DownloadListParams };
+  navigation: Pick<
+    StackNavigationProp<RootStackParamList, 'downloadListScreen'>,
+    'setOptions' | 'setParams' | 'goBack' | 'navigate'
+  >;
+  route?: { params?: RootStackParamList['downloadListScreen'] };
   download: { files: CourseDataRow[]; pageNum: number; pageSize: number };
   dispatch: (action: any) => void;
 }

@@ -44,7 +44,9 @@ test('a class counts as started only on the server notice over the channel', asy
   const store = createStore(rootReducer);
   const view = render(
     <Provider store={store}>
-      <LearnListScreen navigation={{ setOptions: jest.fn() }} />
+      <LearnListScreen
+        navigation={{ setOptions: jest.fn(), navigate: jest.fn() }}
+      />
     </Provider>,
   );
   const list = () => store.getState().learnList.data ?? [];

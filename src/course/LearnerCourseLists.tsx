@@ -1,5 +1,7 @@
 import React from 'react';
 import { connect } from 'react-redux';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import type { RootStackParamList } from '../navigators/RouteParams';
 import I18n from '../localisation/I18n';
 import { addImMessagListener } from '../chat/bridges/IMMessageBridge';
 import { convertMessageContent } from '../chat/CustomMessage';
@@ -161,7 +163,10 @@ const VARIANTS: Record<'learn' | 'discover', Variant> = {
 };
 
 interface Props {
-  navigation: any;
+  navigation: Pick<
+    StackNavigationProp<RootStackParamList>,
+    'navigate' | 'setOptions'
+  >;
   list: {
     data?: Course[];
     filters: string[];

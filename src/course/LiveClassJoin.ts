@@ -1,3 +1,5 @@
+import type { StackNavigationProp } from '@react-navigation/stack';
+import type { RootStackParamList } from '../navigators/RouteParams';
 import I18n from '../localisation/I18n';
 import { loadUserInfo } from '../navigators/IdentityApi';
 import {
@@ -199,7 +201,7 @@ function joinWithGroup(
 /** Shows progress, joins and opens the classroom; failures become a toast. */
 export function startListenCourse(
   courseId: unknown,
-  navigation: any,
+  navigation: Pick<StackNavigationProp<RootStackParamList>, 'navigate'>,
   finished?: () => void,
   failed?: (text: string) => void,
 ) {

@@ -1,4 +1,6 @@
 import React from 'react';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import type { RootStackParamList } from '../navigators/RouteParams';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import I18n from '../localisation/I18n';
 import { computeFileSize } from '../documents/DocumentApi';
@@ -29,12 +31,16 @@ import {
 
 /** Opens a task's blueprint, lab or file; learners get the editors read-only. */
 export function reviewTask(
-  navigation: any,
+  navigation: Pick<StackNavigationProp<RootStackParamList>, 'navigate'>,
   task: CourseTask,
   isTeacher: boolean,
   reload: () => void,
 ) {
-  const record = { id: task.task_id, name: task.name };
+  // The editors read the id as text; a task without one fails there.
+  const record = {
+    id: task.task_id === undefined ? '' : String(task.task_id),
+    name: task.name,
+  };
   if (task.type === ResourceType.blueprint) {
     navigation.navigate('blueprintEdit', {
       blueprint: record,
@@ -136,7 +142,7 @@ export class TaskListView extends React.Component<{
    * tasks; learners only read them.
    */
   isTeacher?: boolean;
-  navigation?: any;
+  navigation: Pick<StackNavigationProp<RootStackParamList>, 'navigate'>;
   dispatch: (action: any) => void;
   tasks: CourseTask[];
   tasksPageNumber: number;

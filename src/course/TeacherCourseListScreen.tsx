@@ -2,6 +2,8 @@ import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Menu, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 import { connect } from 'react-redux';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import type { RootStackParamList } from '../navigators/RouteParams';
 import I18n from '../localisation/I18n';
 import { getGroupsInfo, GroupType } from '../chat/services/ContactServices';
 import { convertTimestamp } from '../utils/DateUtils';
@@ -268,7 +270,10 @@ class CourseTab extends React.Component<
 }
 
 interface Props {
-  navigation: any;
+  navigation: Pick<
+    StackNavigationProp<RootStackParamList>,
+    'navigate' | 'setOptions' | 'goBack'
+  >;
   lists: { published: Part; unPublished: Part };
   cloudUrl: string;
   dispatch: (a: any) => void;
@@ -420,11 +425,12 @@ class TeacherCourseListScreenView extends React.Component<
     courseDetail(
       course.id,
       answer => {
-        if (stringIsEmpty(answer?.meeting_id)) {
+        const group = answer?.meeting_id;
+        if (group === undefined || stringIsEmpty(group)) {
           Hud.showError(I18n.t('course_group_not_found'));
           return;
         }
-        withGroup(String(answer.meeting_id));
+        withGroup(String(group));
       },
       Hud.showError,
     );

@@ -261,7 +261,7 @@ export interface EditLoadSink {
 
 /** Detail, then the friends of a partial course, then the resources. */
 export function loadCourseForEdit(
-  courseId: string | number,
+  courseId: string | number | undefined,
   sink: EditLoadSink,
   ok: () => void,
   fail: Fail,

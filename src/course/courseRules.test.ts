@@ -122,9 +122,9 @@ test('price texts', () => {
   expect([0, '0.00', 12.5, '12.50', 30, undefined].map(priceText)).toEqual([
     'Free',
     'Free',
-    '12.5dollar',
-    '12.5dollar',
-    '30dollar',
+    '12.5yuan',
+    '12.5yuan',
+    '30yuan',
     '',
   ]);
 });

@@ -32,14 +32,17 @@ import {
 } from './SafeboxTypes';
 import { getSwitchOrgID, readSafeboxPassword, sameId } from './vaultHost';
 import { ShowScope } from './ShowScope';
+import type { SliceAction } from '../utils/fieldReducer';
+import type { SafeboxPage, VaultUser } from './SafeboxTypes';
+import type { ParsedAnswer } from '../utils/httpBridge';
 
 // Gives an engineer's ticket an account of one of its hosts: unlock, load the
 // host's entry, fill the form and save the account with the ticket record.
 
 export type EngineerApplyAddDialogProps = {
   orgProfile?: OrgProfile | null;
-  adminInfo?: { id?: string | number; [field: string]: any } | null;
-  dispatch?: (action: any) => void;
+  adminInfo?: VaultUser | null;
+  dispatch?: (action: SliceAction) => void;
   requestResetHostEncryption?: () => void;
   onHidden?: () => void;
 };
@@ -137,7 +140,7 @@ export class EngineerApplyAddDialog extends React.Component<
       undefined,
       1,
       20,
-      this.scope.current(({ response }: any) =>
+      this.scope.current(({ response }: ParsedAnswer<SafeboxPage>) =>
         getSwitchOrgID(
           this.scope.current((orgId: string) =>
             readSafeboxPassword(

@@ -51,6 +51,9 @@ import {
   storeDeviceCopy,
 } from './vaultHost';
 import { ShowScope } from './ShowScope';
+import type { SliceAction } from '../utils/fieldReducer';
+import type { VaultUser } from './SafeboxTypes';
+import type { Fail, Ok } from '../utils/httpBridge';
 
 // Asks for the account a remote session logs in with, hands it to the
 // session encrypted under the session uuid and, when asked, keeps it in the
@@ -66,8 +69,8 @@ export interface TodoMessage {
 
 export interface HostAuthDialogProps {
   orgProfile?: OrgProfile | null;
-  adminInfo?: { id?: string | number; [field: string]: any } | null;
-  dispatch?: (action: any) => void;
+  adminInfo?: VaultUser | null;
+  dispatch?: (action: SliceAction) => void;
   requestResetHostEncryption?: () => void;
   onHidden?: () => void;
   onCancel?: () => void;
@@ -179,8 +182,8 @@ export class HostAuthDialog extends React.Component<
   }
 
   private retry(
-    send: (headers: Record<string, string>, ok: any, fail: any) => void,
-    ok: (value: any) => void,
+    send: (headers: Record<string, string>, ok: Ok, fail: Fail) => void,
+    ok: Ok,
     fail: (message: string) => void,
   ) {
     withOrgRetry(

@@ -26,6 +26,8 @@ import {
 } from './VaultCrypto';
 import { getSwitchOrgID, readDeviceCopy, storeDeviceCopy } from './vaultHost';
 import { ShowScope } from './ShowScope';
+import type { SliceAction } from '../utils/fieldReducer';
+import type { VaultUser } from './SafeboxTypes';
 
 // Unlocks the organisation safebox: sets its first password (init) or asks
 // for it and checks it against the verifier (enter), then stores the device
@@ -33,8 +35,8 @@ import { ShowScope } from './ShowScope';
 
 export interface HostEncryptionDialogProps {
   orgProfile?: OrgProfile | null;
-  adminInfo?: { id?: string | number; [field: string]: any } | null;
-  dispatch?: (action: any) => void;
+  adminInfo?: VaultUser | null;
+  dispatch?: (action: SliceAction) => void;
   hostAuthDesc?: string;
   onSuccess?: (cipher: string) => void;
   onCancel: () => void;
@@ -401,8 +403,8 @@ export default HostEncryptionDialog;
 /** What a credential dialog passes on to its unlock. */
 export interface VaultOwnerProps {
   orgProfile?: OrgProfile | null;
-  adminInfo?: { id?: string | number; [field: string]: any } | null;
-  dispatch?: (action: any) => void;
+  adminInfo?: VaultUser | null;
+  dispatch?: (action: SliceAction) => void;
   requestResetHostEncryption?: () => void;
 }
 

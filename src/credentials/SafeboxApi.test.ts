@@ -55,7 +55,7 @@ describe('safebox listing', () => {
     const out = Api.normaliseEntries({
       lists: [{ id: 1, protocols: [{}, {}, {}] }, { id: 2 }],
     });
-    expect(out.lists[0].protocols.map((a: any) => a.index)).toEqual([0, 1, 2]);
+    expect(out.lists[0].protocols!.map((a: any) => a.index)).toEqual([0, 1, 2]);
     expect(out.lists[1]).toEqual({ id: 2 });
     expect(Api.normaliseEntries({}).lists).toEqual([]);
   });

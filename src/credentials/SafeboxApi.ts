@@ -26,9 +26,11 @@ import {
   CREDENTIAL_PROTOCOLS,
   HostProtocol,
   type HostPasswordCheckItem,
+  type OrgProfile,
   RdpAuthMode,
   type SafeboxAccount,
   type SafeboxEntry,
+  type SafeboxPage,
 } from './SafeboxTypes';
 import { ACCESS_ISOLATION_PATH } from './VaultCrypto';
 
@@ -49,26 +51,42 @@ export function escapeWholeQuery(query: string): string {
     .join('');
 }
 
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
+
+// The server's records are taken as they come; only their shape is checked here.
+
+/** A safebox entry as answered; an answer that is no record is none. */
+export function entryOf(answer: unknown): SafeboxEntry | undefined {
+  return isRecord(answer) ? (answer as SafeboxEntry) : undefined;
+}
+
+/** The organisation profile as answered; an answer that is no record is none. */
+export function orgProfileOf(answer: unknown): OrgProfile | undefined {
+  return isRecord(answer) ? (answer as OrgProfile) : undefined;
+}
+
 /** Every entry's accounts numbered by position; a missing list becomes empty. */
-export function normaliseEntries(response: any): any {
-  const body = response && typeof response === 'object' ? response : {};
-  const lists: SafeboxEntry[] = Array.isArray(body.lists) ? body.lists : [];
+export function normaliseEntries(response: unknown): SafeboxPage {
+  const body = isRecord(response) ? response : {};
+  const lists: unknown[] = Array.isArray(body.lists) ? body.lists : [];
   return {
     ...body,
-    lists: lists.map(entry =>
-      entry && Array.isArray(entry.protocols)
+    lists: lists.map(item => {
+      const entry = entryOf(item);
+      return entry && Array.isArray(entry.protocols)
         ? {
             ...entry,
             protocols: entry.protocols.map((a, index) => ({ ...a, index })),
           }
-        : entry,
-    ),
+        : (item as SafeboxEntry);
+    }),
   };
 }
 
 const normalised =
-  (ok?: Ok<ParsedAnswer>) =>
-  ({ header, response }: ParsedAnswer) =>
+  (ok?: Ok<ParsedAnswer<SafeboxPage>>) =>
+  ({ header, response }: ParsedAnswer<unknown>) =>
     ok?.({ header, response: normaliseEntries(response) });
 
 // Safebox entries
@@ -78,7 +96,7 @@ export function safeboxV3(
   headers: Headers,
   pageNum: number,
   pageSize: number,
-  ok?: Ok<ParsedAnswer>,
+  ok?: Ok<ParsedAnswer<SafeboxPage>>,
   fail?: Fail,
 ) {
   const path = query
@@ -96,7 +114,7 @@ export function adminSafeBoxV3(
   ciId: string | number,
   protocolType: string,
   headers: Headers,
-  ok?: Ok<ParsedAnswer>,
+  ok?: Ok<ParsedAnswer<SafeboxPage>>,
   fail?: Fail,
 ) {
   getUriHeaderFields(
@@ -112,27 +130,43 @@ export function adminSafeBoxV3(
 export function safeboxDetailV3(
   query: string,
   id: string | number,
-  ok?: Ok<SafeboxEntry>,
+  ok?: Ok<SafeboxEntry | undefined>,
   fail?: Fail,
 ) {
   const path = `/orvik/v3/safebox/${seg(id)}`;
-  getUri(query ? `${path}?${query}` : path, {}, ok, fail);
+  getUri(
+    query ? `${path}?${query}` : path,
+    {},
+    (answer: unknown) => ok?.(entryOf(answer)),
+    fail,
+  );
 }
 
 export function loadCiSafeBoxData(
   id: string | number,
-  ok?: Ok<SafeboxEntry>,
+  ok?: Ok<SafeboxEntry | undefined>,
   fail?: Fail,
 ) {
-  getUri(`/orvik/v3/safebox/${seg(id)}`, {}, ok, fail);
+  getUri(
+    `/orvik/v3/safebox/${seg(id)}`,
+    {},
+    (answer: unknown) => ok?.(entryOf(answer)),
+    fail,
+  );
 }
 
 export function ciSafeBoxId(
   ciId: string | number,
-  ok?: Ok<{ id: unknown }>,
+  ok?: Ok<{ id?: number | string } | undefined>,
   fail?: Fail,
 ) {
-  getUri(`/orvik/v2/ci/${seg(ciId)}/safebox`, {}, ok, fail);
+  getUri(
+    `/orvik/v2/ci/${seg(ciId)}/safebox`,
+    {},
+    (answer: unknown) =>
+      ok?.(isRecord(answer) ? (answer as { id?: number | string }) : undefined),
+    fail,
+  );
 }
 
 export function addSafeBoxV3(
@@ -185,8 +219,17 @@ export function safeboxRuleMove(
 
 // Organisation profile and safebox password
 
-export function orgProfile(headers: Headers, ok?: Ok, fail?: Fail) {
-  getUri('/orvik/v2/org/profile', headers ?? {}, ok, fail);
+export function orgProfile(
+  headers: Headers,
+  ok?: Ok<OrgProfile | undefined>,
+  fail?: Fail,
+) {
+  getUri(
+    '/orvik/v2/org/profile',
+    headers ?? {},
+    (answer: unknown) => ok?.(orgProfileOf(answer)),
+    fail,
+  );
 }
 
 export function updateSafeboxHash(safebox_hash: string, ok?: Ok, fail?: Fail) {
@@ -299,8 +342,10 @@ export function sessionOnHost(
       queryString({ uuid: String(uuid) }),
     ),
     pageHeaders(1, 20, headers),
-    (answer: any) => {
-      const rows: any[] = Array.isArray(answer?.lists) ? answer.lists : [];
+    (answer: unknown) => {
+      const lists = isRecord(answer) ? answer.lists : undefined;
+      const rows: Array<{ uuid?: unknown; ci_id?: unknown } | null> =
+        Array.isArray(lists) ? lists : [];
       ok?.(
         rows.some(
           r =>
@@ -327,7 +372,21 @@ export function verifyByServer(body: { data: unknown }, ok?: Ok, fail?: Fail) {
   postUri('/orvik/v2/ci/account/verify', {}, body, ok, fail);
 }
 
-const CHECKED_ACCESSES: Array<[string, string]> = [
+/** One access of a host record, as the check reads it. */
+export interface HostAccess {
+  port?: unknown;
+  username?: string;
+  password?: string;
+}
+
+type CheckedAccess = 'console' | 'rdp' | 'ssh' | 'telnet' | 'vnc' | 'datase';
+
+/** A host record with the accesses whose passwords the server checks. */
+export type CheckedHost = { id?: unknown } & {
+  [access in CheckedAccess]?: HostAccess | null;
+};
+
+const CHECKED_ACCESSES: Array<[CheckedAccess, string]> = [
   ['console', HostProtocol.CONSOLE],
   ['rdp', HostProtocol.RDP],
   ['ssh', HostProtocol.SSH],
@@ -336,7 +395,9 @@ const CHECKED_ACCESSES: Array<[string, string]> = [
   ['datase', HostProtocol.DATABASE],
 ];
 
-export function hostPasswordCheckItems(hosts: any[]): HostPasswordCheckItem[] {
+export function hostPasswordCheckItems(
+  hosts: Array<CheckedHost | null | undefined>,
+): HostPasswordCheckItem[] {
   const items: HostPasswordCheckItem[] = [];
   for (const host of hosts ?? []) {
     for (const [field, proto] of CHECKED_ACCESSES) {
@@ -355,7 +416,7 @@ export function hostPasswordCheckItems(hosts: any[]): HostPasswordCheckItem[] {
 }
 
 export function verifyHostAuth(
-  hosts: any[],
+  hosts: Array<CheckedHost | null | undefined>,
   ok?: Ok,
   fail?: (reason: unknown) => void,
 ) {
@@ -470,8 +531,15 @@ export function includeUnsupportProtocol(accounts: SafeboxAccount[]): boolean {
   );
 }
 
-const SU_FIELDS = ['su_command', 'su_enable', 'su_hostuser_id', 'su_prompt'];
-const TEXT_FIELDS = [
+type AccountField = keyof SafeboxAccount;
+
+const SU_FIELDS: AccountField[] = [
+  'su_command',
+  'su_enable',
+  'su_hostuser_id',
+  'su_prompt',
+];
+const TEXT_FIELDS: AccountField[] = [
   'function_enable',
   'password_regex',
   'username_regex',
@@ -486,16 +554,24 @@ function copyForKind(a: SafeboxAccount): SafeboxAccount {
     password: a.password,
     protocol_id: a.protocol_id ?? 0,
   };
-  const extra =
+  const extra: AccountField[] =
     a.protocol_type === HostProtocol.VNC
       ? SU_FIELDS
       : a.protocol_type === HostProtocol.RDP
         ? ['rdp_domain', 'rdp_security_mode']
         : [...SU_FIELDS, ...TEXT_FIELDS];
   for (const f of extra) {
-    out[f] = a[f];
+    copyField(out, a, f);
   }
   return out;
+}
+
+function copyField<K extends AccountField>(
+  to: SafeboxAccount,
+  from: SafeboxAccount,
+  field: K,
+) {
+  to[field] = from[field];
 }
 
 export function addProtocols(

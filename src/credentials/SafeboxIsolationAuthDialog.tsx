@@ -15,6 +15,8 @@ import {
   decryptWithAES128CBC,
   generateSignature,
 } from './VaultCrypto';
+import type { SliceAction } from '../utils/fieldReducer';
+import type { VaultUser } from './SafeboxTypes';
 
 // Agrees to or refuses an access-isolation request with an answer signed
 // under the safebox password.
@@ -23,8 +25,8 @@ export const SAFEBOX_ISOLATION_DISMISS = 'SafeboxIsolationAuthDialogDismiss';
 
 export interface SafeboxIsolationAuthDialogProps {
   orgProfile?: OrgProfile | null;
-  adminInfo?: { id?: string | number; [field: string]: any } | null;
-  dispatch?: (action: any) => void;
+  adminInfo?: VaultUser | null;
+  dispatch?: (action: SliceAction) => void;
   requestResetHostEncryption?: () => void;
   onHidden?: () => void;
 }

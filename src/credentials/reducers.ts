@@ -1,4 +1,6 @@
 import * as T from './CredentialActionTypes';
+import type { BoundHost } from './manage/hostBinding';
+import type { SafeboxEntry } from './SafeboxTypes';
 import {
   DEFAULT_PAGENUM,
   DEFAULT_PAGESIZE,
@@ -32,7 +34,7 @@ function fieldReducer<S extends Slice>(
 
 export const hostAuth = fieldReducer(
   () => ({
-    hostAuths: [] as any[],
+    hostAuths: [] as SafeboxEntry[],
     pageNum: DEFAULT_PAGENUM,
     pageSize: DEFAULT_PAGESIZE,
     refreshing: false,
@@ -62,8 +64,8 @@ export const hostAuth = fieldReducer(
 
 export const addAuthHostAuthToCi = fieldReducer(
   () => ({
-    hosts: [] as any[],
-    hostAuth: { name: '', ci_id: 0, protocols: [] as any[] } as any,
+    hosts: [] as BoundHost[],
+    hostAuth: { name: '', ci_id: 0, protocols: [] } as SafeboxEntry,
   }),
   {
     [T.ADD_AUTH_UPDATE_HOST_AUTH_TO_CI_HOSTS]: ['hosts', 'data'],
@@ -72,7 +74,7 @@ export const addAuthHostAuthToCi = fieldReducer(
 );
 
 export const updateAuthHostAuthToCi = fieldReducer(
-  () => ({ hosts: [] as any[], hostAuth: {} as any }),
+  () => ({ hosts: [] as BoundHost[], hostAuth: {} as SafeboxEntry }),
   {
     [T.UPDATE_AUTH_UPDATE_HOST_AUTH_TO_CI_HOSTS]: ['hosts', 'data'],
     [T.UPDATE_AUTH_UPDATE_HOST_AUTH]: ['hostAuth', 'data'],

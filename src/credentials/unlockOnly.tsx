@@ -2,13 +2,15 @@ import React from 'react';
 import { HostEncryptionDialog, VaultUnlock } from './HostEncryptionDialog';
 import type { TodoMessage } from './HostAuthDialog';
 import type { OrgProfile } from './SafeboxTypes';
+import type { SliceAction } from '../utils/fieldReducer';
+import type { VaultUser } from './SafeboxTypes';
 
 // What the reset and asset dialogs share: they show nothing but the unlock.
 
 export interface UnlockOnlyProps {
   orgProfile?: OrgProfile | null;
-  adminInfo?: { id?: string | number; [field: string]: any } | null;
-  dispatch?: (action: any) => void;
+  adminInfo?: VaultUser | null;
+  dispatch?: (action: SliceAction) => void;
   onHidden?: () => void;
   requestResetHostEncryption?: () => void;
 }

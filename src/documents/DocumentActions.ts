@@ -1,3 +1,4 @@
+import type { FileResource } from './DocumentApi';
 // Actions of the documents slice.
 
 export const DOCUMENTS_LIST = 'DOCUMENTS_LIST';
@@ -6,11 +7,11 @@ export const DOCUMENTS_REFRESH_CHANGE = 'DOCUMENTS_REFRESH_CHANGE';
 export const DOCUMENT_UPDATE_DOCUMENT_PATH = 'DOCUMENT_UPDATE_DOCUMENT_PATH';
 
 export const setDocuments = (
-  data: any[],
+  data: FileResource[],
   pageNum: number,
   pageSize: number,
 ) => ({ type: DOCUMENTS_LIST, data, pageNum, pageSize });
-export const updateDocuments = (data: any[]) => ({
+export const updateDocuments = (data: FileResource[]) => ({
   type: DOCUMENTS_UPDATE_LIST,
   data,
 });

@@ -251,3 +251,15 @@ test('the documents slice: page 1 replaces, later pages append', () => {
   store.dispatch(documentUpdateDocumentPath('/p'));
   expect(s()).toMatchObject({ documents: [], documentPath: '/p' });
 });
+
+test.each<[string, unknown, unknown]>([
+  [
+    'a page keeps its files',
+    { lists: [{ id: 1, name: 'a.pdf' }], total: 1 },
+    { lists: [{ id: 1, name: 'a.pdf' }], total: 1 },
+  ],
+  ['files that are no array count as none', { lists: 'a.pdf' }, {}],
+  ['an empty answer is an empty page', undefined, {}],
+])('file resource page answer: %s', (_name, answer, page) => {
+  expect(D.fileResourcePageOf(answer)).toEqual(page);
+});

@@ -34,8 +34,26 @@ export interface FileResource {
   purpose?: string;
   url?: string;
   isDownloaded?: boolean;
-  [k: string]: any;
+  [k: string]: unknown;
 }
+
+/** One page of file resources; `lists` only when the server sent a list. */
+export interface FileResourcePage {
+  lists?: FileResource[];
+  [k: string]: unknown;
+}
+
+/** The answer of a list call as a page: anything but a record is an empty one. */
+export function fileResourcePageOf(answer: unknown): FileResourcePage {
+  if (answer === null || typeof answer !== 'object') {
+    return {};
+  }
+  const { lists, ...rest } = answer as Record<string, unknown>;
+  return Array.isArray(lists) ? { ...rest, lists } : rest;
+}
+
+const asPage = (ok?: Ok<FileResourcePage>): Ok<unknown> | undefined =>
+  ok && (answer => ok(fileResourcePageOf(answer)));
 
 export const DocumentStatus = {
   unfinished: 'unfinished',
@@ -69,21 +87,26 @@ export function getDocuments(
   pageNum: number,
   pageSize: number,
   query: string | null | undefined,
-  ok?: Ok,
+  ok?: Ok<FileResourcePage>,
   fail?: Fail,
 ) {
   const path = stringIsEmpty(query) ? FILES : `${FILES}?${query}`;
-  getUri(path, pageHeaders(pageNum, pageSize), ok, fail);
+  getUri(path, pageHeaders(pageNum, pageSize), asPage(ok), fail);
 }
 
 export function getDocumentsWithFilter(
   pageNum: number,
   pageSize: number,
   query: string,
-  ok?: Ok,
+  ok?: Ok<FileResourcePage>,
   fail?: Fail,
 ) {
-  getUri(`${FILES}?${query ?? ''}`, pageHeaders(pageNum, pageSize), ok, fail);
+  getUri(
+    `${FILES}?${query ?? ''}`,
+    pageHeaders(pageNum, pageSize),
+    asPage(ok),
+    fail,
+  );
 }
 
 export function deleteDocuments(

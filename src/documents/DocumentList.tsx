@@ -18,6 +18,11 @@ import {
   sureDeleteDocuments,
   withSelectionFlipped,
 } from './documentOpening';
+import type { RouteProp } from '@react-navigation/native';
+import type { RootStackParamList } from '../navigators/RouteParams';
+import type { StackNavigationProp } from '@react-navigation/stack';
+
+type Nav = StackNavigationProp<RootStackParamList>;
 
 // What both document screens share: the list (cards with a delete action,
 // the search with its filters, the Delete bar of edit mode) and the screen's
@@ -59,8 +64,14 @@ export const DocumentList = ({ documents, ...p }: Props) => (
 );
 
 interface ScreenProps {
-  navigation: any;
-  route: { params?: { title?: string } };
+  navigation: Nav;
+  route: Pick<
+    RouteProp<
+      RootStackParamList,
+      'documentsScreen' | 'documentsReportListScreen'
+    >,
+    'params'
+  >;
 }
 
 interface ScreenState {

@@ -1,3 +1,4 @@
+import type { FileResource } from './DocumentApi';
 import { DEFAULT_PAGENUM, DEFAULT_PAGESIZE } from '../utils/widgets/listPaging';
 import {
   DOCUMENTS_LIST,
@@ -7,7 +8,7 @@ import {
 } from './DocumentActions';
 
 export interface DocumentsState {
-  documents: any[];
+  documents: FileResource[];
   pageNum: number;
   pageSize: number;
   refreshing: boolean;

@@ -17,6 +17,11 @@ import {
   DocumentListScreen,
   documentFilters,
 } from './DocumentList';
+import type { RouteProp } from '@react-navigation/native';
+import type { RootStackParamList } from '../navigators/RouteParams';
+import type { StackNavigationProp } from '@react-navigation/stack';
+
+type Nav = StackNavigationProp<RootStackParamList>;
 
 // The organisation's inspection reports: search, open, delete.
 
@@ -36,7 +41,13 @@ interface State {
 }
 
 export class DocumentsReportListScreen extends DocumentListScreen<
-  { navigation: any; route: { params?: { title?: string } } },
+  {
+    navigation: Nav;
+    route: Pick<
+      RouteProp<RootStackParamList, 'documentsReportListScreen'>,
+      'params'
+    >;
+  },
   State
 > {
   state: State = {

@@ -53,7 +53,10 @@ async function mount() {
   };
   const view = render(
     <Provider store={store}>
-      <DocumentsScreen navigation={navigation} route={{ params: {} }} />
+      <DocumentsScreen
+        navigation={navigation as never}
+        route={{ params: {} }}
+      />
     </Provider>,
   );
   await waitFor(() => view.getByTestId('document-res-1'), LONG);

@@ -1,3 +1,5 @@
+import type { RootState } from '../navigators/rootReducer';
+import type { Dispatch } from 'redux';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
@@ -28,17 +30,22 @@ import {
   documentFilters,
 } from './DocumentList';
 import { markedRows } from './documentOpening';
+import type { RouteProp } from '@react-navigation/native';
+import type { RootStackParamList } from '../navigators/RouteParams';
+import type { StackNavigationProp } from '@react-navigation/stack';
+
+type Nav = StackNavigationProp<RootStackParamList>;
 
 // The organisation's documents: search, upload from the library, open, delete.
 
 interface Props {
-  navigation: any;
-  route: { params?: { title?: string } };
+  navigation: Nav;
+  route: Pick<RouteProp<RootStackParamList, 'documentsScreen'>, 'params'>;
   documents: FileResource[];
   refreshing: boolean;
   pageNum: number;
   pageSize: number;
-  dispatch: (a: any) => void;
+  dispatch: Dispatch;
 }
 
 class DocumentsScreenBase extends DocumentListScreen<
@@ -152,7 +159,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: NvColor.colorBackground },
 });
 
-export const DocumentsScreen = connect((state: any) => ({
+export const DocumentsScreen = connect((state: RootState) => ({
   documents: state.documents.documents,
   refreshing: state.documents.refreshing,
   pageNum: state.documents.pageNum,

@@ -15,7 +15,13 @@ import {
   openDocument,
   preprocessReport,
   type FileResource,
+  type FileResourcePage,
 } from './DocumentApi';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import type { RootStackParamList } from '../navigators/RouteParams';
+
+// Opening a document only ever navigates.
+type Nav = Pick<StackNavigationProp<RootStackParamList>, 'navigate'>;
 
 // Opening and deleting rows of the document lists.
 
@@ -25,19 +31,19 @@ export function reportAddress(url: string, now = Date.now()): string {
 }
 
 function openPage(
-  navigation: any,
+  navigation: Nav | undefined,
   url: string,
   title: string,
   needReload: boolean,
 ) {
   if (AppConfig.useRNWebView) {
-    navigation.navigate('RNWebViewScreen', {
+    navigation?.navigate('RNWebViewScreen', {
       url,
       title,
       ...(needReload ? { needReload: true } : {}),
     });
   } else {
-    navigation.navigate('webViewScreen', {
+    navigation?.navigate('webViewScreen', {
       webview: { url, title, ignoreBlank: false },
     });
   }
@@ -45,7 +51,7 @@ function openPage(
 
 /** Opens the server's pages in the web view, anything else outside it. */
 function openOnServer(
-  navigation: any,
+  navigation: Nav | undefined,
   url: string,
   title: string,
   needReload: boolean,
@@ -60,7 +66,10 @@ function openOnServer(
 }
 
 /** A row with a report page opens that page; any other opens as a document. */
-export function openDocumentRow(navigation: any, row: FileResource) {
+export function openDocumentRow(
+  navigation: Nav | undefined,
+  row: FileResource,
+) {
   show(I18n.t('request_loading'));
   if (stringIsEmpty(row.url)) {
     openDocument(
@@ -130,8 +139,11 @@ export function documentsHeader(
 }
 
 /** The rows of a list answer, marked with the edit mode of the load. */
-export const markedRows = (answer: any, isEdit: boolean): FileResource[] =>
-  (Array.isArray(answer?.lists) ? answer.lists : []).map((d: FileResource) => ({
+export const markedRows = (
+  answer: FileResourcePage,
+  isEdit: boolean,
+): FileResource[] =>
+  (answer.lists ?? []).map(d => ({
     ...d,
     isEdit,
     isSelect: false,

@@ -77,6 +77,7 @@ import {
   openRoute,
   popToTop,
   pushRoute,
+  type RootNavigation,
 } from '../utils/NavigationUtils';
 
 export const DEVICE_TOKEN_CHECK_MS = 300000;
@@ -127,7 +128,7 @@ const isOne = (value: unknown) => value === 1 || value === '1';
 const isZero = (value: unknown) => value === 0 || value === '0';
 
 /** Opens the scanner from the workbench's header. */
-function scanFrom(navigation: any) {
+function scanFrom(navigation: RootNavigation) {
   requestCameraPermission(
     () => openRoute(navigation, 'scanningScreen', { resultCallback: {} }),
     () => {},
@@ -139,7 +140,7 @@ function scanFrom(navigation: any) {
  * A tab that shows the workbench gives it from the start, so the first frame
  * needs no second pass to set it.
  */
-export function workbenchHeaderOptions(navigation: any) {
+export function workbenchHeaderOptions(navigation: RootNavigation) {
   return {
     ...defaultNavigationBar(I18n.t('workbench')),
     headerLeft: () => (
@@ -155,8 +156,9 @@ export function workbenchHeaderOptions(navigation: any) {
 }
 
 interface Props {
-  navigation: any;
-  route?: any;
+  navigation: RootNavigation;
+  /** A tab page or the root route: the workbench reads no parameters. */
+  route?: unknown;
   /** The navigator already shows the workbench's header. */
   headerGiven?: boolean;
   currentUser?: any;

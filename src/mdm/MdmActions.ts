@@ -13,6 +13,8 @@ import {
   pageId,
   type MdmReplyRecord,
 } from './MdmMessages';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import type { RootStackParamList } from '../navigators/RouteParams';
 
 // What the app does for a page: each action first moves the app to the
 // organisation that owns the host or box, so its requests run there.
@@ -65,7 +67,10 @@ export function checkOrgAuth(org: unknown, then: () => void) {
 }
 
 /** "mdm.host.access": the remote operation of the host, with its watermark. */
-export function remoteOperationAction(navigation: any, data: any) {
+export function remoteOperationAction(
+  navigation: StackNavigationProp<RootStackParamList>,
+  data: any,
+) {
   const hostId = pageId(data?.ci_id);
   if (hostId === undefined) {
     return;
@@ -86,7 +91,10 @@ export function remoteOperationAction(navigation: any, data: any) {
 }
 
 /** "mdm.host.info": the host's detail, when the host is found. */
-export function gotoDeviceDetail(navigation: any, data: any) {
+export function gotoDeviceDetail(
+  navigation: StackNavigationProp<RootStackParamList>,
+  data: any,
+) {
   const hostId = pageId(data?.ci_id);
   if (hostId === undefined) {
     return;
@@ -108,7 +116,10 @@ export function gotoDeviceDetail(navigation: any, data: any) {
 }
 
 /** "mdm.box.info": the state of the box. */
-export function gotoBoxDetail(navigation: any, data: any) {
+export function gotoBoxDetail(
+  navigation: StackNavigationProp<RootStackParamList>,
+  data: any,
+) {
   const boxId = pageId(data?.ci_id);
   if (boxId === undefined) {
     return;
@@ -129,7 +140,7 @@ export function copyInvitation(
 
 /** "mdm.require.safebox_hash": the vault; the reply only once it is unlocked. */
 export function unlockSafebox(
-  navigation: any,
+  navigation: StackNavigationProp<RootStackParamList>,
   reply: (record: MdmReplyRecord) => void,
 ) {
   openRoute(navigation, 'hostAuthScreen', {

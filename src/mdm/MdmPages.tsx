@@ -16,12 +16,14 @@ import {
 import { MdmEvent, mdmPagePath, type MdmReplyRecord } from './MdmMessages';
 import { parsePageMessage } from '../notifications/PageBridge';
 import { MdmWebPage } from './MdmWebPage';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import type { RootStackParamList } from '../navigators/RouteParams';
 
 // The five MDM pages: one web page each, told apart by their path, how a
 // refresh brings them back and the page messages they act on.
 
 export interface MdmPageProps {
-  navigation: any;
+  navigation: StackNavigationProp<RootStackParamList>;
   authCallBack?: () => void;
 }
 
@@ -34,7 +36,7 @@ interface PageSpec {
 }
 
 type Action = (
-  navigation: any,
+  navigation: StackNavigationProp<RootStackParamList>,
   data: any,
   reply: (record: MdmReplyRecord) => void,
 ) => void;

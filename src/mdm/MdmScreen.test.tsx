@@ -71,7 +71,7 @@ const pageView = (page: PageName) =>
 const viewOf = (page: PageName) => pageView(page)!;
 
 async function openTab() {
-  render(<MdmScreen navigation={nav} />);
+  render(<MdmScreen navigation={nav as never} />);
   await until(() => PAGES.every(p => pageView(p)));
 }
 

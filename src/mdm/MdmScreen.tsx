@@ -32,6 +32,8 @@ import {
   MdmUsbPage,
   type MdmPage,
 } from './MdmPages';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import type { RootStackParamList } from '../navigators/RouteParams';
 
 // The MDM tab: the platform's five MDM pages side by side, one shown at a
 // time by the segments of the bar, all loading from the start.
@@ -45,7 +47,7 @@ const SEGMENTS = [
 ];
 
 interface Props {
-  navigation: any;
+  navigation: StackNavigationProp<RootStackParamList>;
 }
 
 interface State {
@@ -53,7 +55,9 @@ interface State {
 }
 
 /** Headquarters certification: submit the licence, or scan the headquarters' code. */
-export function gotoBusinessLicenseAuth(navigation: any) {
+export function gotoBusinessLicenseAuth(
+  navigation: StackNavigationProp<RootStackParamList>,
+) {
   showAlertDialogWithTitleContent(
     I18n.t('org.business_license_invalid_alert.title'),
     I18n.t('org.business_license_invalid_alert.text'),

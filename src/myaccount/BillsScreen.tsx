@@ -1,3 +1,4 @@
+import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
 import { connect } from 'react-redux';
 import I18n from '../localisation/I18n';
@@ -7,17 +8,19 @@ import { RefreshList } from '../utils/widgets/RefreshList';
 import { BillCell } from './BillCell';
 import { billsRefreshChange, loadBills } from './MyAccountActions';
 import { getBills } from './WalletApi';
+import type { RootStackParamList } from '../navigators/RouteParams';
+import type { RootState } from '../navigators/rootReducer';
+import type { SliceAction } from '../utils/fieldReducer';
 
 // The wallet's bills, page by page in the server's order.
 
-interface Props {
-  navigation: any;
+type Props = StackScreenProps<RootStackParamList, 'billsScreen'> & {
   bills: any[];
   pageNum: number;
   pageSize: number;
   refreshing: boolean;
-  dispatch: (action: any) => void;
-}
+  dispatch: (action: SliceAction) => void;
+};
 
 class BillsScreenBase extends React.Component<Props> {
   componentDidMount() {
@@ -85,7 +88,9 @@ class BillsScreenBase extends React.Component<Props> {
 }
 
 export const BillsScreen = connect(
-  (state: any): Pick<Props, 'bills' | 'pageNum' | 'pageSize' | 'refreshing'> =>
+  (
+    state: RootState,
+  ): Pick<Props, 'bills' | 'pageNum' | 'pageSize' | 'refreshing'> =>
     state.bills,
 )(BillsScreenBase);
 

@@ -1,3 +1,4 @@
+import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
 import {
   Image,
@@ -27,6 +28,9 @@ import {
   type DepositUnit,
 } from './WalletApi';
 import { balanceText, moneyText, paymentResultText } from './walletTexts';
+import type { RootStackParamList } from '../navigators/RouteParams';
+import type { RootState } from '../navigators/rootReducer';
+import type { SliceAction } from '../utils/fieldReducer';
 
 // The wallet: its balance and a top-up by one of the units the server offers.
 
@@ -100,12 +104,11 @@ export function PaymentView() {
   );
 }
 
-interface Props {
-  navigation: any;
+type Props = StackScreenProps<RootStackParamList, 'myAccountScreen'> & {
   depositUnits: DepositUnit[];
   balance: unknown;
-  dispatch: (action: any) => void;
-}
+  dispatch: (action: SliceAction) => void;
+};
 
 class MyAccountScreenBase extends React.Component<Props, { paying: boolean }> {
   state = { paying: false };
@@ -243,7 +246,7 @@ class MyAccountScreenBase extends React.Component<Props, { paying: boolean }> {
   }
 }
 
-export const MyAccountScreen = connect((state: any) => ({
+export const MyAccountScreen = connect((state: RootState) => ({
   depositUnits: state.myAccount.depositUnits,
   balance: state.myAccount.balance,
 }))(MyAccountScreenBase);

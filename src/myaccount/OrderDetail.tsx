@@ -1,3 +1,4 @@
+import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
 import {
   RefreshControl,
@@ -20,17 +21,18 @@ import {
   updateOrderDetailCloudDomain,
 } from './MyOrderActions';
 import { itemAmountText, moneyText, orderItemClassText } from './walletTexts';
+import type { RootStackParamList } from '../navigators/RouteParams';
+import type { RootState } from '../navigators/rootReducer';
+import type { SliceAction } from '../utils/fieldReducer';
 
 // One order with its items and total; an unpaid one is paid on the platform.
 
-interface Props {
-  navigation: any;
-  route?: { params?: { order_id?: string } };
+type Props = StackScreenProps<RootStackParamList, 'orderDetail'> & {
   orderDetail: any;
   cloudDomain: string;
   refreshing: boolean;
-  dispatch: (action: any) => void;
-}
+  dispatch: (action: SliceAction) => void;
+};
 
 function Row({
   label,
@@ -134,7 +136,9 @@ class OrderDetailBase extends React.Component<Props> {
 }
 
 export const OrderDetail = connect(
-  (state: any): Pick<Props, 'orderDetail' | 'cloudDomain' | 'refreshing'> =>
+  (
+    state: RootState,
+  ): Pick<Props, 'orderDetail' | 'cloudDomain' | 'refreshing'> =>
     state.orderDetail,
 )(OrderDetailBase);
 

@@ -1,3 +1,4 @@
+import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
 import { connect } from 'react-redux';
 import I18n from '../localisation/I18n';
@@ -9,17 +10,19 @@ import { RefreshList } from '../utils/widgets/RefreshList';
 import { OrderCell } from './OrderCell';
 import { orderList } from './OrderApi';
 import { loadOrders, ordersRefreshChange } from './MyOrderActions';
+import type { RootStackParamList } from '../navigators/RouteParams';
+import type { RootState } from '../navigators/rootReducer';
+import type { SliceAction } from '../utils/fieldReducer';
 
 // The user's orders, page by page; unpaid ones are paid on the platform.
 
-interface Props {
-  navigation: any;
+type Props = StackScreenProps<RootStackParamList, 'ordersScreen'> & {
   orders: any[];
   pageNum: number;
   pageSize: number;
   refreshing: boolean;
-  dispatch: (action: any) => void;
-}
+  dispatch: (action: SliceAction) => void;
+};
 
 class OrdersScreenBase extends React.Component<Props> {
   componentDidMount() {
@@ -97,7 +100,9 @@ class OrdersScreenBase extends React.Component<Props> {
 }
 
 export const OrdersScreen = connect(
-  (state: any): Pick<Props, 'orders' | 'pageNum' | 'pageSize' | 'refreshing'> =>
+  (
+    state: RootState,
+  ): Pick<Props, 'orders' | 'pageNum' | 'pageSize' | 'refreshing'> =>
     state.myOrders,
 )(OrdersScreenBase);
 

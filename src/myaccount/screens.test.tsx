@@ -8,9 +8,13 @@ import { paymentState } from '../../host/modules/PaymentManager';
 import { withTestCloud } from '../../host/jest/testCloud';
 import I18n from '../localisation/I18n';
 import rootReducer from '../navigators/rootReducer';
-import { MyAccountScreen } from './MyAccountScreen';
+import { MyAccountScreen as MyAccountScreenOfStack } from './MyAccountScreen';
 import { loadOrderDetail } from './MyOrderActions';
-import { OrderDetail } from './OrderDetail';
+import { OrderDetail as OrderDetailOfStack } from './OrderDetail';
+
+// The screens get a bare navigation and route here, not the stack's own.
+const MyAccountScreen = MyAccountScreenOfStack as React.ComponentType<any>;
+const OrderDetail = OrderDetailOfStack as React.ComponentType<any>;
 
 const cloud = withTestCloud(0);
 

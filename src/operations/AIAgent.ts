@@ -5,6 +5,8 @@ import { addTokenToUrl } from '../utils/httpBridge';
 import { aiAgentAuth } from './FunctionApi';
 import { getAndroidSystemWebViewVersion } from './NativeWebViewModule';
 import { addTokenOnServer } from './serverAddress';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import type { RootStackParamList } from '../navigators/RouteParams';
 
 // Entry to the AI agent's chat page and to the plug-in's install page.
 
@@ -53,10 +55,29 @@ export function webViewRecentEnough(version: string | undefined): boolean {
 
 const titleOf = (ci: Ci) => `${I18n.t('host_AI_agent')}[${ci?.name ?? ''}]`;
 
-function pageRoute(url: string, title: string): [string, object] {
-  return AppConfig.useRNWebView
-    ? ['RNWebViewScreen', { url, title }]
-    : ['webViewScreen', { webview: { url, title, ignoreBlank: false } }];
+type PageNavigation = Partial<
+  Pick<StackNavigationProp<RootStackParamList>, 'push' | 'replace'>
+>;
+
+/** The agent's page in the web view the app uses, over or in place of the caller. */
+function openPage(
+  navigation: PageNavigation | undefined,
+  how: 'push' | 'replace',
+  url: string,
+  title: string,
+) {
+  const webview = { url, title, ignoreBlank: false };
+  if (how === 'push') {
+    if (AppConfig.useRNWebView) {
+      navigation?.push?.('RNWebViewScreen', { url, title });
+    } else {
+      navigation?.push?.('webViewScreen', { webview });
+    }
+  } else if (AppConfig.useRNWebView) {
+    navigation?.replace?.('RNWebViewScreen', { url, title });
+  } else {
+    navigation?.replace?.('webViewScreen', { webview });
+  }
 }
 
 export function openAIAgent(
@@ -65,7 +86,7 @@ export function openAIAgent(
   ci: Ci,
   aichatEnable: number,
   uuid: string,
-  screen: { navigation?: any },
+  screen: { navigation?: PageNavigation },
   onError: (text: string) => void,
 ) {
   aiAgentAuth(() => {
@@ -73,10 +94,7 @@ export function openAIAgent(
     const go = () =>
       addTokenOnServer(
         url,
-        address => {
-          const [name, params] = pageRoute(address, titleOf(ci));
-          screen.navigation?.replace?.(name, params);
-        },
+        address => openPage(screen.navigation, 'replace', address, titleOf(ci)),
         e => onError(String(e)),
       );
     if (!isAndroid()) {
@@ -89,16 +107,13 @@ export function openAIAgent(
   }, onError);
 }
 
-export function openAIInstall(ci: Ci, screen: { navigation?: any }) {
+export function openAIInstall(ci: Ci, screen: { navigation?: PageNavigation }) {
   const path =
     'maroda/velto/install/zivorurav?from_terminal=app&login_role_id=' +
     `${AppConfig.loginRole}&ci_id=${encodeURIComponent(String(ci?.id ?? ''))}&lang=zh_CN`;
   addTokenToUrl(
     path,
-    address => {
-      const [name, params] = pageRoute(address, titleOf(ci));
-      screen.navigation?.push?.(name, params);
-    },
+    address => openPage(screen.navigation, 'push', address, titleOf(ci)),
     () => undefined,
   );
 }

@@ -1,13 +1,20 @@
 import I18n from '../localisation/I18n';
 import AppConfig from '../utils/AppConfig';
 import { addTokenToUrl } from '../utils/httpBridge';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import type { RootStackParamList } from '../navigators/RouteParams';
 
 // Stand-in: the AI-agent install page of a device, until remote operations
 // land with their own.
 
+type PageNavigation = Pick<StackNavigationProp<RootStackParamList>, 'navigate'>;
+
 export function openAIInstall(
   ci: { id?: unknown; name?: unknown } | undefined,
-  screen: { props?: any; navigation?: any },
+  screen: {
+    props?: { navigation?: PageNavigation };
+    navigation?: PageNavigation;
+  },
 ) {
   const navigation = screen.navigation ?? screen.props?.navigation;
   const query =

@@ -17,20 +17,30 @@ import {
 import NvColor from '../utils/widgets/NvColor';
 import { SessionWebView } from './SessionWebView';
 import { SidePanel } from './SidePanel';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { RootStackParamList } from '../navigators/RouteParams';
+import type { SessionRecord } from './SessionRecord';
 
 // Plays a session's recording and, for console-like protocols, shows its
 // command log in a drawer from the right.
 
-const LOGGED = ['ssh', 'telnet', 'console'];
+const LOGGED: ReadonlyArray<string | null | undefined> = [
+  'ssh',
+  'telnet',
+  'console',
+];
 
-export const hasCommandLog = (record: any) =>
+export const hasCommandLog = (record: SessionRecord | undefined) =>
   LOGGED.includes(record?.remotecontrol_protocol);
 
 /** The log's address: the first ".json" of the command address becomes ".log". */
 export const commandLogUrl = (directiveUrl: string) =>
   String(directiveUrl).replace('.json', '.log');
 
-export function AuditPlayBackScreen({ navigation, route }: any) {
+export function AuditPlayBackScreen({
+  navigation,
+  route,
+}: StackScreenProps<RootStackParamList, 'auditPlayBackScreen'>) {
   const { record, url, title } = route?.params ?? {};
   const dispatch = useDispatch();
   const audits = useSelector((s: any) => s.commandAudits?.audits);

@@ -48,7 +48,10 @@ function mount(params: object) {
   };
   const view = render(
     <Provider store={store}>
-      <DeviceMaintanceScreen navigation={navigation} route={{ params }} />
+      <DeviceMaintanceScreen
+        navigation={navigation as never}
+        route={{ params } as never}
+      />
     </Provider>,
   );
   return { store, navigation, view };

@@ -49,13 +49,15 @@ import {
   sessionEnd,
   viewMessage,
 } from './sessionBridge';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { RootStackParamList } from '../navigators/RouteParams';
 
 // One live remote session: the platform's session player in a web view, with
 // the action menu under it.
 
 export const KEEPALIVE_MS = 60000;
 
-interface Params {
+export interface SessionPageParams {
   isAdmin?: boolean;
   hostControl?: HostControl;
   puuid?: string;
@@ -66,9 +68,10 @@ interface Params {
   callback?: () => void;
 }
 
-interface Props {
-  navigation: any;
-  route: { params: Params };
+interface Props extends StackScreenProps<
+  RootStackParamList,
+  'deviceMaintanceScreen'
+> {
   dispatch: (a: any) => void;
   slice: {
     uuid?: string;
@@ -97,7 +100,7 @@ class DeviceMaintanceScreenView extends React.Component<
   private registering = false;
   private loginAlertShown = false;
 
-  private get params(): Params {
+  private get params(): SessionPageParams {
     return this.props.route?.params ?? {};
   }
 
@@ -461,7 +464,9 @@ const mapState = (s: any) => ({
 
 export const DeviceMaintanceScreen = connect(mapState)(
   DeviceMaintanceScreenView as any,
-) as unknown as React.ComponentType<any>;
+) as unknown as React.ComponentType<
+  StackScreenProps<RootStackParamList, 'deviceMaintanceScreen'>
+>;
 export default DeviceMaintanceScreen;
 
 const styles = StyleSheet.create({

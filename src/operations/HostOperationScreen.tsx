@@ -32,6 +32,8 @@ import {
 import { ProtocolRows } from './ProtocolRows';
 import { hostControlListChange } from '../events/tickets/EventActions';
 import { openCIRemote } from '../events/tickets/EventApi';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { RootStackParamList } from '../navigators/RouteParams';
 
 // Remote operation on a cloud server (or any CI) with a free choice of the
 // box the console runs through.
@@ -100,7 +102,10 @@ export function loadAllOnlineBoxes(
   page(1);
 }
 
-export function HostOperationScreen({ navigation, route }: any) {
+export function HostOperationScreen({
+  navigation,
+  route,
+}: StackScreenProps<RootStackParamList, 'hostOperationScreen'>) {
   const { hostId, isCloudDevice, waterMarkEnable } = route?.params ?? {};
   const dispatch: (action: any) => void = useDispatch();
   const rows: ProtocolChoice[] =

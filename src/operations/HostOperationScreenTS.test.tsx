@@ -15,7 +15,10 @@ function mount(params: object) {
   const navigation = { setOptions: jest.fn(), replace: jest.fn() };
   const view = render(
     <Provider store={createStore(rootReducer)}>
-      <HostOperationScreenTS navigation={navigation} route={{ params }} />
+      <HostOperationScreenTS
+        navigation={navigation as never}
+        route={{ params } as never}
+      />
     </Provider>,
   );
   return { navigation, view };

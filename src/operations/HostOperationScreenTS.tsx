@@ -27,6 +27,8 @@ import {
 } from './ProxyOpsApi';
 import { ProxyOpsHostDialog, accountKeySource } from './ProxyOpsHostDialog';
 import { openCIRemote, openEngineerCiRemote } from '../events/tickets/EventApi';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { RootStackParamList } from '../navigators/RouteParams';
 
 // The general launcher of a remote operation on a host or a box: pick the
 // protocol, open the console, then wait for it.
@@ -38,6 +40,8 @@ export interface LauncherParams {
   isAndroidOrWindowsBox?: boolean;
   waterMarkEnable?: boolean;
   isEngineerOperation?: boolean;
+  /** Passed by the host callers; the launcher does not use it. */
+  auth_mode?: unknown;
 }
 
 /** The session account for the server: both fields under the session id. */
@@ -62,7 +66,10 @@ export function sessionAccount(
   };
 }
 
-export function HostOperationScreenTS({ navigation, route }: any) {
+export function HostOperationScreenTS({
+  navigation,
+  route,
+}: StackScreenProps<RootStackParamList, 'hostOperationScreenTS'>) {
   const p: LauncherParams = route?.params ?? {};
   const isBox = p.boxId !== undefined && p.boxId !== null;
   const [rows, setRows] = React.useState<ProtocolChoice[]>([]);

@@ -4,6 +4,8 @@ import { useSelector } from 'react-redux';
 import I18n from '../localisation/I18n';
 import { defaultNavigationBar } from '../utils/widgets/NavigationBar';
 import NvColor from '../utils/widgets/NvColor';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { RootStackParamList } from '../navigators/RouteParams';
 
 /** The progress texts of the current session, numbered from 1. */
 export function debugRows(list: unknown): string[] {
@@ -13,7 +15,9 @@ export function debugRows(list: unknown): string[] {
   return list.map((m, i) => `${i + 1}: ${m}`);
 }
 
-export function MaintanceDebugMessageScreen({ navigation }: any) {
+export function MaintanceDebugMessageScreen({
+  navigation,
+}: StackScreenProps<RootStackParamList, 'maintanceDebugMessageScreen'>) {
   const list = useSelector((s: any) => s.maintance?.debugMessages);
   React.useEffect(() => {
     navigation?.setOptions?.(

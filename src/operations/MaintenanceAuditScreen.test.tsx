@@ -22,7 +22,10 @@ function mount() {
   const navigation = { setOptions: jest.fn(), navigate: jest.fn() };
   render(
     <Provider store={store}>
-      <MaintenanceAuditScreen navigation={navigation} route={{ params: {} }} />
+      <MaintenanceAuditScreen
+        navigation={navigation as never}
+        route={{ params: {} } as never}
+      />
     </Provider>,
   );
   return navigation;

@@ -22,6 +22,8 @@ import { OneSectionList } from './MaintenanceListScreen';
 import { addTokenOnServer } from './serverAddress';
 import { updateAudits, updateRefreshStatus } from './OperationActions';
 import { TCPShareUrl, maintanceAuditUrl } from '../events/tickets/SessionUrls';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { RootStackParamList } from '../navigators/RouteParams';
 
 // The organisation's (or one host's) active remote sessions: enter one as a
 // viewer, or close it.
@@ -114,7 +116,10 @@ export function MaintenanceAuditCell({
   );
 }
 
-export function MaintenanceAuditScreen({ navigation, route }: any) {
+export function MaintenanceAuditScreen({
+  navigation,
+  route,
+}: StackScreenProps<RootStackParamList, 'maintenanceAuditScreen'>) {
   const { title, ci_id } = route?.params ?? {};
   const dispatch = useDispatch();
   const slice = useSelector((s: any) => s.maintenanceAuditScreen);

@@ -17,6 +17,8 @@ import {
   historyAuditUpdateRefresh,
 } from './OperationActions';
 import { SupportRecordCell, playBack } from './SupportRecordCell';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { RootStackParamList } from '../navigators/RouteParams';
 
 // The finished sessions of one host, and of the whole organisation.
 
@@ -127,7 +129,10 @@ function RecordList({
   );
 }
 
-export function MaintenanceListScreen({ navigation, route }: any) {
+export function MaintenanceListScreen({
+  navigation,
+  route,
+}: StackScreenProps<RootStackParamList, 'maintenanceListScreen'>) {
   const ciId = route?.params?.ci_id;
   const dispatch = useDispatch();
   const slice = useSelector((s: any) => s.maintenanceList);
@@ -165,7 +170,9 @@ export function MaintenanceListScreen({ navigation, route }: any) {
   );
 }
 
-export function HistoryAuditScreen({ navigation }: any) {
+export function HistoryAuditScreen({
+  navigation,
+}: StackScreenProps<RootStackParamList, 'historyAuditScreen'>) {
   const dispatch = useDispatch();
   const slice = useSelector((s: any) => s.historyAudits);
   const load = React.useMemo(

@@ -59,8 +59,8 @@ function mount(params: object) {
     <Provider store={store}>
       <OperationWaitScreen
         ref={ref}
-        navigation={navigation}
-        route={{ params }}
+        navigation={navigation as never}
+        route={{ params } as never}
       />
     </Provider>,
   );

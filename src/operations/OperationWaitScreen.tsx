@@ -21,7 +21,7 @@ import { showAlertDialogWithTitleContent } from '../utils/widgets/NativeAlert';
 import { defaultNavigationBar } from '../utils/widgets/NavigationBar';
 import NvColor from '../utils/widgets/NvColor';
 import { openAIAgent } from './AIAgent';
-import { waitTitle, type HostControl } from './HostControl';
+import { waitTitle } from './HostControl';
 import {
   hostRemoteProgressChange,
   hostRemoteUpdateHost,
@@ -38,20 +38,16 @@ import {
   nextCreep,
   readConsoleNotice,
 } from './waitLogic';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { RootStackParamList } from '../navigators/RouteParams';
 
 // Between the console open and the session: follows the server's progress
 // notices until the hand-over brings the session address.
 
-interface Props {
-  navigation: any;
-  route: {
-    params: {
-      hostControl?: HostControl;
-      waterMarkEnable?: boolean;
-      uuid?: string;
-      isEngineerOperation?: boolean;
-    };
-  };
+interface Props extends StackScreenProps<
+  RootStackParamList,
+  'operationWaitScreen'
+> {
   dispatch: (a: any) => void;
   progress: { percent: number; msg: string };
   storedHost: any;
@@ -506,7 +502,10 @@ const mapState = (s: any) => ({
 
 export const OperationWaitScreen = connect(mapState, undefined, undefined, {
   forwardRef: true,
-})(OperationWaitScreenView as any) as unknown as React.ComponentType<any>;
+})(OperationWaitScreenView as any) as unknown as React.ComponentType<
+  StackScreenProps<RootStackParamList, 'operationWaitScreen'> &
+    React.RefAttributes<OperationWaitScreenView>
+>;
 export default OperationWaitScreen;
 
 const styles = StyleSheet.create({

@@ -28,13 +28,15 @@ import {
   isMemberNotice,
   markMembers,
 } from './sessionMembers';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { RootStackParamList } from '../navigators/RouteParams';
 
 // Invites one of the user's contacts into a remote session as a viewer.
 
 const PAGE = 20;
 
 function allMembers(
-  uuid: string,
+  uuid: string | undefined,
   ok: (rows: any[]) => void,
   fail: (m: string) => void,
 ) {
@@ -60,7 +62,10 @@ function allMembers(
   page(1);
 }
 
-export function SessionShareScreen({ navigation, route }: any) {
+export function SessionShareScreen({
+  navigation,
+  route,
+}: StackScreenProps<RootStackParamList, 'sessionShareScreen'>) {
   const { uuid, puuid } = route?.params ?? {};
   const dispatch = useDispatch();
   const store = useStore<any>();

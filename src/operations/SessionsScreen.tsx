@@ -31,6 +31,8 @@ import {
   memberSections,
   sectionTitles,
 } from './sessionMembers';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { RootStackParamList } from '../navigators/RouteParams';
 
 // Who is in a remote session: the main session and the viewers under it.
 
@@ -56,7 +58,10 @@ export function MemberRow({ item, cloudUrl }: { item: any; cloudUrl: string }) {
   );
 }
 
-export function SessionsScreen({ navigation, route }: any) {
+export function SessionsScreen({
+  navigation,
+  route,
+}: StackScreenProps<RootStackParamList, 'sessionsScreen'>) {
   const { uuid, puuid, isAdmin } = route?.params ?? {};
   const dispatch = useDispatch();
   const store = useStore<any>();

@@ -7,15 +7,19 @@ import { showError } from '../utils/widgets/Hud';
 import { IconImage } from '../utils/widgets/IconFont';
 import NvColor from '../utils/widgets/NvColor';
 import { addTokenOnServer } from './serverAddress';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import type { RootStackParamList } from '../navigators/RouteParams';
+import type { SessionRecord } from './SessionRecord';
 
 // One finished session as a card, and the way to its playback.
 
 const dashTime = (v: unknown) =>
   v === undefined || v === null ? '-' : convertTimestamp(v as any);
-const dashName = (r: any) => (stringIsEmpty(r?.name) ? '-' : String(r.name));
+const dashName = (r: { name?: string | null } | null | undefined) =>
+  stringIsEmpty(r?.name) ? '-' : String(r?.name);
 
 /** The six lines of a record card. */
-export function recordLines(record: any): string[] {
+export function recordLines(record: SessionRecord | undefined): string[] {
   return [
     `${I18n.t('start_time')}:  ${dashTime(record?.created_at)}`,
     `${I18n.t('end_time')}:  ${dashTime(record?.finished_at)}`,
@@ -25,12 +29,12 @@ export function recordLines(record: any): string[] {
       : `${I18n.t('access_ip')}:  ${record.access_ip}`,
     stringIsEmpty(record?.remotecontrol_protocol)
       ? ''
-      : `${I18n.t('host_manager_method')}: ${record.remotecontrol_protocol}`,
+      : `${I18n.t('host_manager_method')}: ${record?.remotecontrol_protocol}`,
     `${I18n.t('support_member')}:  ${dashName(record?.engineer)}`,
   ];
 }
 
-export const hasPlayback = (record: any) =>
+export const hasPlayback = (record: SessionRecord | undefined) =>
   record?.remotecontrol_protocol !== 'claw' &&
   record?.remotecontrol_protocol !== 'tcp';
 
@@ -38,8 +42,8 @@ export function SupportRecordCell({
   record,
   onPressPlayBack,
 }: {
-  record: any;
-  onPressPlayBack?: (record: any) => void;
+  record: SessionRecord;
+  onPressPlayBack?: (record: SessionRecord) => void;
 }) {
   return (
     <View style={styles.card} testID={`support-record-${record?.id}`}>
@@ -67,7 +71,13 @@ export function SupportRecordCell({
 }
 
 /** Opens the player of a record on the server's console player page. */
-export function playBack(record: any, cloudUrl: string, navigation: any) {
+export function playBack(
+  record: SessionRecord,
+  cloudUrl: string,
+  navigation:
+    | Partial<Pick<StackNavigationProp<RootStackParamList>, 'navigate'>>
+    | undefined,
+) {
   if (stringIsEmpty(record?.video_url)) {
     showError(I18n.t('video_url_is_empty'));
     return;

@@ -1,3 +1,4 @@
+import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
 import {
   Image,
@@ -20,13 +21,14 @@ import { showAlertDialogWithTitleContent } from '../utils/widgets/NativeAlert';
 import { defaultNavigationBar } from '../utils/widgets/NavigationBar';
 import NvColor from '../utils/widgets/NvColor';
 import SizeConfiguration from '../utils/widgets/SizeConfiguration';
+import type { RootStackParamList } from '../navigators/RouteParams';
 
 // The closing notice; after a verified code and a last confirmation the
 // account is closed and the host signs the user out.
 
-export class AccountCancelInstructions extends React.Component<{
-  navigation: any;
-}> {
+export class AccountCancelInstructions extends React.Component<
+  StackScreenProps<RootStackParamList, 'accountCancelInstructions'>
+> {
   private revoking = false;
 
   componentDidMount() {

@@ -1,3 +1,4 @@
+import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
 import {
   ScrollView,
@@ -22,6 +23,7 @@ import {
   isCardKind,
   type AddBankcardInput,
 } from './BankCardApi';
+import type { RootStackParamList } from '../navigators/RouteParams';
 
 // Adds or edits the engineer's payee account.
 
@@ -49,7 +51,7 @@ export function payeeBody(input: AddBankcardInput): AddBankcardInput {
   const out: AddBankcardInput = {};
   for (const [k, v] of Object.entries(input)) {
     if (!empty(v)) {
-      (out as any)[k] = v;
+      out[k as keyof AddBankcardInput] = v;
     }
   }
   if (!isCardKind(out.type)) {
@@ -75,12 +77,7 @@ const NUMBER_ROWS: Record<string, [string, string]> = {
   alipay: ['支付宝账号', '请输入支付宝账号'],
 };
 
-interface Props {
-  navigation: any;
-  route?: {
-    params?: { wallet?: any; addSuccessCallBack?: () => void };
-  };
-}
+type Props = StackScreenProps<RootStackParamList, 'addBankcardScreen'>;
 
 export class AddBankcardScreen extends React.Component<
   Props,
@@ -181,7 +178,7 @@ export class AddBankcardScreen extends React.Component<
 
   render() {
     const { input } = this.state;
-    const index = BANK_CARD_KINDS.indexOf(input.type as any);
+    const index = (BANK_CARD_KINDS as readonly unknown[]).indexOf(input.type);
     const [numberTitle, numberHolder] = this.configIdCardName();
     return (
       <ScrollView style={styles.page} testID="add-bankcard-screen">

@@ -66,6 +66,16 @@ export interface AddBankcardInput {
   id?: string;
 }
 
+/** One payee account of the engineer, as the wallet list sends it. */
+export interface PayeeAccount {
+  id?: string;
+  type?: string;
+  name?: string;
+  id_number?: string;
+  bank_place?: string;
+  phone?: string;
+}
+
 export interface ContractInfo {
   state?: string;
   contract?: { id?: unknown; no?: unknown };
@@ -94,7 +104,7 @@ export class BankCardApi {
     getUri('/identity/v2/contract/myself', {}, ok, failWith(fail));
   }
 
-  loadWallets(ok?: Ok<{ lists?: any[] }>, fail?: Fail) {
+  loadWallets(ok?: Ok<{ lists?: PayeeAccount[] }>, fail?: Fail) {
     getUri('/identity/v2/wallet', {}, ok, failWith(fail));
   }
 

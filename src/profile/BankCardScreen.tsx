@@ -1,3 +1,4 @@
+import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import I18n from '../localisation/I18n';
@@ -9,18 +10,28 @@ import NvColor from '../utils/widgets/NvColor';
 import { NvSwipeout } from '../utils/widgets/NvSwipeout';
 import { RefreshList } from '../utils/widgets/RefreshList';
 import SizeConfiguration from '../utils/widgets/SizeConfiguration';
-import { BankCard, BankCardApi, BankCardType, isCardKind } from './BankCardApi';
+import {
+  BankCard,
+  BankCardApi,
+  BankCardType,
+  isCardKind,
+  type PayeeAccount,
+} from './BankCardApi';
 import { shorten } from './profileTexts';
+import type { RootStackParamList } from '../navigators/RouteParams';
 
 // The engineer's payee account: a bank card, WeChat or Alipay.
 
 interface State {
-  wallets: any[];
+  wallets: PayeeAccount[];
   refreshing: boolean;
 }
 
 /** Title and label lines of a row, by kind. */
-export function payeeLines(wallet: any): { title: string; label: string } {
+export function payeeLines(wallet: PayeeAccount | undefined): {
+  title: string;
+  label: string;
+} {
   const label = BankCard.getBankCardTypeDesc(wallet?.type);
   if (isCardKind(wallet?.type)) {
     return {
@@ -47,7 +58,7 @@ const PICTURES = {
 };
 
 export class BankCardScreen extends React.Component<
-  { navigation: any },
+  StackScreenProps<RootStackParamList, 'bankCardScreen'>,
   State
 > {
   state: State = { wallets: [], refreshing: false };
@@ -94,7 +105,7 @@ export class BankCardScreen extends React.Component<
     );
   }
 
-  private pushToEditWallet(wallet: any) {
+  private pushToEditWallet(wallet: PayeeAccount) {
     openRoute(this.props.navigation, 'addBankcardScreen', {
       wallet,
       addSuccessCallBack: this.loadWallet,
@@ -111,7 +122,7 @@ export class BankCardScreen extends React.Component<
     return <Image source={source} style={styles.picture} />;
   }
 
-  private renderCardItem = ({ item }: { item: any }) => {
+  private renderCardItem = ({ item }: { item: PayeeAccount }) => {
     const { title, label } = payeeLines(item);
     return (
       <NvSwipeout

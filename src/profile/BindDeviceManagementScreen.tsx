@@ -1,3 +1,4 @@
+import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
@@ -29,19 +30,24 @@ import {
   updateDevicesCurrentUser,
   updateDevicesRefreshing,
 } from './ProfileActions';
+import type { RootStackParamList } from '../navigators/RouteParams';
+import type { RootState } from '../navigators/rootReducer';
+import type { SliceAction } from '../utils/fieldReducer';
 
 // The phones bound to the account; selected ones are revoked, the phone in
 // hand last, which signs the user out.
 
-interface Props {
-  navigation: any;
+type Props = StackScreenProps<
+  RootStackParamList,
+  'bindDeviceManagementScreen'
+> & {
   devices: BoundPhone[];
   pageNum: number;
   pageSize: number;
   refreshing: boolean;
   currentUser?: { deviceToken?: string };
-  dispatch: (action: any) => void;
-}
+  dispatch: (action: SliceAction) => void;
+};
 
 class BindDeviceManagementScreenBase extends React.Component<
   Props,
@@ -235,7 +241,7 @@ class BindDeviceManagementScreenBase extends React.Component<
 
 export const BindDeviceManagementScreen = connect(
   (
-    state: any,
+    state: RootState,
   ): Pick<
     Props,
     'devices' | 'pageNum' | 'pageSize' | 'refreshing' | 'currentUser'

@@ -5,7 +5,10 @@ import { hostState } from '../../host/hostState';
 import { until } from '../../host/jest/actWaits';
 import { NvWebView, NvWebViewCallBackType } from '../notifications/NvWebView';
 import { NativeNetworking } from '../utils/native/NativeNetworking';
-import { ContractScreen } from './ContractScreen';
+import { ContractScreen as ContractScreenOfStack } from './ContractScreen';
+
+// The screens get a bare navigation and route here, not the stack's own.
+const ContractScreen = ContractScreenOfStack as React.ComponentType<any>;
 
 const PAGE = 'https://s.example/maroda/velto/contract?jwt=t';
 

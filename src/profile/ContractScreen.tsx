@@ -1,6 +1,6 @@
+import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { StackActions } from '@react-navigation/native';
 import {
   NvWebView,
   NvWebViewCallBackType,
@@ -10,18 +10,15 @@ import { loadServerOrigin, openOutside } from '../notifications/PageBridge';
 import { originOf } from '../utils/origin';
 import { defaultNavigationBar } from '../utils/widgets/NavigationBar';
 import NvColor from '../utils/widgets/NvColor';
+import { replaceWith } from './platformPages';
+import type { RootStackParamList } from '../navigators/RouteParams';
 
 // The platform's contract page; once the engineer agrees the screen leaves,
 // back or in favour of the payee accounts. The address may come from the
 // page router: only a page of the server loads here, any other opens in the
 // phone's browser and the screen closes.
 
-interface Props {
-  navigation: any;
-  route?: {
-    params?: { url?: string; goBack?: unknown; replaceContract?: unknown };
-  };
-}
+type Props = StackScreenProps<RootStackParamList, 'contractScreen'>;
 
 export class ContractScreen extends React.Component<Props, { page?: string }> {
   state: { page?: string } = {};
@@ -56,7 +53,7 @@ export class ContractScreen extends React.Component<Props, { page?: string }> {
       return;
     }
     if (params.replaceContract !== undefined) {
-      this.props.navigation?.dispatch?.(StackActions.replace('bankCardScreen'));
+      this.props.navigation?.dispatch?.(replaceWith('bankCardScreen'));
     }
     if (params.goBack !== undefined) {
       this.props.navigation?.goBack?.();

@@ -1,22 +1,21 @@
+import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { StackActions } from '@react-navigation/native';
 import { showError } from '../utils/widgets/Hud';
 import { addTokenToUrl } from '../utils/httpBridge';
 import { defaultNavigationBar } from '../utils/widgets/NavigationBar';
 import NvColor from '../utils/widgets/NvColor';
 import SizeConfiguration from '../utils/widgets/SizeConfiguration';
 import { BankCardApi, contractSigned } from './BankCardApi';
-import { PlatformPage } from './platformPages';
+import { PlatformPage, replaceWith } from './platformPages';
+import type { RootStackParamList } from '../navigators/RouteParams';
 
 // Where an engineer's resume review stands: submitted, or approved with the
 // contract still to sign.
 
 export function EngineerWaitingReviewScreen({
   navigation,
-}: {
-  navigation: any;
-}) {
+}: StackScreenProps<RootStackParamList, 'engineerWaitingReviewScreen'>) {
   React.useEffect(() => {
     navigation?.setOptions?.(defaultNavigationBar('简历审核中'));
   }, [navigation]);
@@ -34,7 +33,7 @@ export function EngineerWaitingReviewScreen({
 }
 
 export class EngineerReviewedScreen extends React.Component<
-  { navigation: any },
+  StackScreenProps<RootStackParamList, 'engineerReviewedScreen'>,
   { showSignBtn: boolean }
 > {
   state = { showSignBtn: false };
@@ -61,7 +60,7 @@ export class EngineerReviewedScreen extends React.Component<
       PlatformPage.contract(),
       url =>
         this.props.navigation?.dispatch?.(
-          StackActions.replace('contractScreen', { url, goBack: true }),
+          replaceWith('contractScreen', { url, goBack: true }),
         ),
       message => showError(message),
     );

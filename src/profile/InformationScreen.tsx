@@ -1,3 +1,4 @@
+import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
 import {
   RefreshControl,
@@ -37,17 +38,18 @@ import { InformationCell, SubTitleType } from './InformationCell';
 import { logoutAction } from './logout';
 import { updateCloudDomain, updateUserInfo } from './ProfileActions';
 import { phoneWithCode } from './profileTexts';
+import type { RootStackParamList } from '../navigators/RouteParams';
+import type { RootState } from '../navigators/rootReducer';
+import type { SliceAction } from '../utils/fieldReducer';
 
 // The signed-in user's own record: avatar, name, engineer role, QR card,
 // password reset, creator transfer, logout and account closing.
 
-interface Props {
-  navigation: any;
-  route?: { params?: { owner_user_id?: unknown } };
+type Props = StackScreenProps<RootStackParamList, 'informationScreen'> & {
   userInfo: any;
   cloudDomain: string;
-  dispatch: (action: any) => void;
-}
+  dispatch: (action: SliceAction) => void;
+};
 
 const hasFields = (v: unknown) =>
   !!v && typeof v === 'object' && Object.keys(v as object).length > 0;
@@ -322,7 +324,7 @@ class InformationScreenBase extends React.Component<Props, { busy: boolean }> {
   }
 }
 
-export const InformationScreen = connect((state: any) => ({
+export const InformationScreen = connect((state: RootState) => ({
   userInfo: state.userProfile.profile,
   cloudDomain: state.userProfile.cloudDomain,
 }))(InformationScreenBase);

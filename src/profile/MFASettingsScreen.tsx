@@ -1,3 +1,4 @@
+import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
 import {
   RefreshControl,
@@ -27,16 +28,18 @@ import {
   mfaUpdateRefreshing,
   mfaUpdateUserInfo,
 } from './ProfileActions';
+import type { RootStackParamList } from '../navigators/RouteParams';
+import type { RootState } from '../navigators/rootReducer';
+import type { SliceAction } from '../utils/fieldReducer';
 
 // When the platform asks for a second factor at login, and by which approaches.
 
-interface Props {
-  navigation: any;
+type Props = StackScreenProps<RootStackParamList, 'mfaSettingsScreen'> & {
   userInfo: any;
   mfa?: MFAProps;
   refreshing: boolean;
-  dispatch: (action: any) => void;
-}
+  dispatch: (action: SliceAction) => void;
+};
 
 const { disable, enable } = MFAApproachStatus;
 
@@ -263,7 +266,7 @@ class MFASettingsScreenBase extends React.Component<Props> {
 }
 
 export const MFASettingsScreen = connect(
-  (state: any): Pick<Props, 'userInfo' | 'mfa' | 'refreshing'> =>
+  (state: RootState): Pick<Props, 'userInfo' | 'mfa' | 'refreshing'> =>
     state.mfaSettings,
 )(MFASettingsScreenBase);
 

@@ -8,8 +8,12 @@ import { withTestCloud } from '../../host/jest/testCloud';
 import I18n from '../localisation/I18n';
 import rootReducer from '../navigators/rootReducer';
 import { resetPushManagerInstance } from '../notifications/VendorPushManager';
-import { MessageNotification } from './MessageNotification';
+import { MessageNotification as MessageNotificationOfStack } from './MessageNotification';
 import { updateUserInfo } from './ProfileActions';
+
+// The screens get a bare navigation and route here, not the stack's own.
+const MessageNotification =
+  MessageNotificationOfStack as React.ComponentType<any>;
 
 const cloud = withTestCloud(0);
 const nav = () => ({ setOptions: jest.fn(), navigate: jest.fn() });

@@ -1,3 +1,4 @@
+import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
 import {
   ScrollView,
@@ -29,6 +30,9 @@ import { defaultNavigationBar } from '../utils/widgets/NavigationBar';
 import NvColor from '../utils/widgets/NvColor';
 import SizeConfiguration from '../utils/widgets/SizeConfiguration';
 import { updateUserInfo } from './ProfileActions';
+import type { RootStackParamList } from '../navigators/RouteParams';
+import type { RootState } from '../navigators/rootReducer';
+import type { SliceAction } from '../utils/fieldReducer';
 
 // The account's reminder channels: push, WeChat, e-mail and SMS; and the
 // WeChat binding and e-mail set-up they depend on.
@@ -36,11 +40,10 @@ import { updateUserInfo } from './ProfileActions';
 type Channel = 'mobile' | 'wechat' | 'email' | 'sms';
 type Setting = Record<Channel, { push_enable?: number } | undefined>;
 
-interface Props {
-  navigation: any;
+type Props = StackScreenProps<RootStackParamList, 'messageNotification'> & {
   profile: any;
-  dispatch: (action: any) => void;
-}
+  dispatch: (action: SliceAction) => void;
+};
 
 interface State {
   isVendorEnable: boolean;
@@ -279,7 +282,7 @@ class MessageNotificationBase extends React.Component<Props, State> {
   }
 }
 
-export const MessageNotification = connect((state: any) => ({
+export const MessageNotification = connect((state: RootState) => ({
   profile: state.userProfile.profile,
 }))(MessageNotificationBase);
 

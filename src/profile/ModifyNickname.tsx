@@ -1,3 +1,4 @@
+import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import I18n from '../localisation/I18n';
@@ -7,16 +8,12 @@ import { show, showError, showSuccess } from '../utils/widgets/Hud';
 import { navigationBarWithRightButton } from '../utils/widgets/NavigationBar';
 import NvColor from '../utils/widgets/NvColor';
 import { NvTextInput } from '../utils/widgets/NvTextInput';
+import type { RootStackParamList } from '../navigators/RouteParams';
 
 // The name editor. The typed text lives in the route parameters, so a
 // redraw keeps it.
 
-interface Props {
-  navigation: any;
-  route?: {
-    params?: { nickname?: string; didEndChangeCallBack?: () => void };
-  };
-}
+type Props = StackScreenProps<RootStackParamList, 'modifyNickname'>;
 
 export class ModifyNickname extends React.Component<Props> {
   private saving = false;

@@ -1,5 +1,4 @@
 import type { RouteName } from '../navigators/RouteNames';
-import type { Untyped } from '../navigators/RouteParams';
 import React from 'react';
 import {
   Linking,
@@ -26,7 +25,11 @@ import {
   getLastLoginOrgId,
   headerValue,
 } from '../utils/httpBridge';
-import { openDrawer, openRoute } from '../utils/NavigationUtils';
+import {
+  openDrawer,
+  openRoute,
+  type RouteArgs,
+} from '../utils/NavigationUtils';
 import { requestCameraPermission } from '../utils/PermissionUtils';
 import { isZIPO } from '../utils/PlatformUtils';
 import {
@@ -67,6 +70,8 @@ import {
 } from './profileEntries';
 import { ProfileHeader } from './ProfileHeader';
 import { QuickEntryItem } from './QuickEntryItem';
+import type { RootState } from '../navigators/rootReducer';
+import type { SliceAction } from '../utils/fieldReducer';
 
 // The last tab of every role: the user's card, quick entries, the engineer's
 // resume, the menu and, for engineers, the work-status button.
@@ -79,7 +84,7 @@ interface Props {
   auditCount?: number;
   mfa?: MFAProps;
   capability?: any;
-  dispatch: (action: any) => void;
+  dispatch: (action: SliceAction) => void;
 }
 
 const hasFields = (v: unknown) =>
@@ -234,8 +239,10 @@ export class ProfileScreenBase extends React.Component<
     openDrawer(this.props.navigation);
   }
 
-  private open = (name: RouteName, params?: Untyped) => () =>
-    openRoute(this.props.navigation, name, params);
+  private open =
+    <N extends RouteName>(name: N, ...params: RouteArgs<N>) =>
+    () =>
+      openRoute(this.props.navigation, name, ...params);
 
   checkEnterpriseBranchStatus(next?: () => void) {
     if (
@@ -503,7 +510,7 @@ export class ProfileScreenBase extends React.Component<
   }
 }
 
-export const ProfileScreen = connect((state: any) => ({
+export const ProfileScreen = connect((state: RootState) => ({
   profile: state.userProfile.profile,
   cloudDomain: state.userProfile.cloudDomain,
   language: state.userProfile.language,

@@ -1,3 +1,4 @@
+import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
 import {
   StyleSheet,
@@ -26,17 +27,17 @@ import {
   smsCodeBody,
 } from './checkCode';
 import { Countdown, RESEND_SECONDS } from './countdown';
+import type { RootStackParamList } from '../navigators/RouteParams';
+import type { RootState } from '../navigators/rootReducer';
 
 // Proves that the user holds the account's phone or e-mail with a one-time
 // code; the code request is signed over a server challenge.
 
 export { RESEND_SECONDS, TICK_MS } from './countdown';
 
-interface Props {
-  navigation: any;
-  route?: { params?: { sendCodeCallBack?: (verifiedToken?: string) => void } };
+type Props = StackScreenProps<RootStackParamList, 'sendCodeScreen'> & {
   profile: any;
-}
+};
 
 interface State {
   tempToken: string;
@@ -260,7 +261,7 @@ class SendCodeScreenBase extends React.Component<Props, State> {
   }
 }
 
-export const SendCodeScreen = connect((state: any) => ({
+export const SendCodeScreen = connect((state: RootState) => ({
   profile: state.userProfile.profile,
 }))(SendCodeScreenBase);
 

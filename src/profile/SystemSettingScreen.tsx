@@ -1,3 +1,4 @@
+import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
@@ -13,16 +14,18 @@ import { defaultNavigationBar } from '../utils/widgets/NavigationBar';
 import NvColor from '../utils/widgets/NvColor';
 import { updateBeepOn, updateVibrateOn } from './ProfileActions';
 import { SwitchCell } from './SwitchCell';
+import type { RootStackParamList } from '../navigators/RouteParams';
+import type { RootState } from '../navigators/rootReducer';
+import type { SliceAction } from '../utils/fieldReducer';
 
 // The phone's notification switches that the host keeps: sound and vibration.
 
-interface Props {
-  navigation: any;
+type Props = StackScreenProps<RootStackParamList, 'systemSettingScreen'> & {
   beepOpen: boolean;
   vibrateOpen: boolean;
   pushOn: boolean;
-  dispatch: (action: any) => void;
-}
+  dispatch: (action: SliceAction) => void;
+};
 
 class SystemSettingScreenBase extends React.Component<Props> {
   componentDidMount() {
@@ -78,7 +81,7 @@ class SystemSettingScreenBase extends React.Component<Props> {
 }
 
 export const SystemSettingScreen = connect(
-  (state: any): Pick<Props, 'beepOpen' | 'vibrateOpen' | 'pushOn'> =>
+  (state: RootState): Pick<Props, 'beepOpen' | 'vibrateOpen' | 'pushOn'> =>
     state.systemSetting,
 )(SystemSettingScreenBase);
 

@@ -1,3 +1,4 @@
+import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
 import {
   Image,
@@ -18,6 +19,7 @@ import SizeConfiguration from '../utils/widgets/SizeConfiguration';
 import { saveQrCodeToAlbum } from './qrcodeAlbum';
 import { toWeChatScanDirect } from './ToolViewBridge';
 import { WechatPoll } from './wechatPoll';
+import type { RootStackParamList } from '../navigators/RouteParams';
 
 // Binds the account to WeChat through the official account: the user saves
 // the QR code, scans it in WeChat and follows; the screen polls meanwhile.
@@ -25,10 +27,7 @@ import { WechatPoll } from './wechatPoll';
 /** WeChat's own scanner on iOS. */
 export const WECHAT_SCAN_URL = 'weixin://scanqrcode';
 
-interface Props {
-  navigation: any;
-  route?: { params?: { qrCodeData?: string; refreshCallBack?: () => void } };
-}
+type Props = StackScreenProps<RootStackParamList, 'wechatFollowGuidance'>;
 
 export class WechatFollowGuidance extends React.Component<Props> {
   private storageDenied = false;

@@ -7,10 +7,15 @@ import { callsOf, hostState } from '../../host/hostState';
 import { withTestCloud } from '../../host/jest/testCloud';
 import I18n from '../localisation/I18n';
 import rootReducer from '../navigators/rootReducer';
-import { AccountCancelInstructions } from './AccountCancelInstructions';
+import { AccountCancelInstructions as AccountCancelInstructionsOfStack } from './AccountCancelInstructions';
 import { updateUserInfo } from './ProfileActions';
 import { Countdown, RESEND_SECONDS, TICK_MS } from './countdown';
-import { SendCodeScreen } from './SendCodeScreen';
+import { SendCodeScreen as SendCodeScreenOfStack } from './SendCodeScreen';
+
+// The screens get a bare navigation and route here, not the stack's own.
+const AccountCancelInstructions =
+  AccountCancelInstructionsOfStack as React.ComponentType<any>;
+const SendCodeScreen = SendCodeScreenOfStack as React.ComponentType<any>;
 
 const cloud = withTestCloud(0);
 

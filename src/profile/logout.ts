@@ -8,6 +8,7 @@ import {
 } from '../notifications/VendorPushManager';
 import { logout } from '../utils/ProfileBridge';
 import { DEFAULT_PAGENUM, DEFAULT_PAGESIZE } from '../utils/widgets/listPaging';
+import type { SliceAction } from '../utils/fieldReducer';
 
 // The user's own logout: the token exchange stops, this phone's push token
 // leaves the server, then the host signs out and the user's lists empty.
@@ -27,7 +28,7 @@ function within<T>(promise: Promise<T>, ms: number): Promise<T | undefined> {
 
 export async function logoutAction(
   vendor: VendorPushManager | undefined,
-  dispatch: (action: any) => void,
+  dispatch: (action: SliceAction) => void,
 ) {
   ExchangeTokenTask.shareInstance().stop();
   let manager = vendor;

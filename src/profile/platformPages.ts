@@ -2,7 +2,8 @@ import I18n from '../localisation/I18n';
 import AppConfig from '../utils/AppConfig';
 import AppSettings from '../utils/AppSettings';
 import { addTokenToUrl } from '../utils/httpBridge';
-import { openRoute } from '../utils/NavigationUtils';
+import { StackActions } from '@react-navigation/native';
+import { openRoute, type RouteArgs } from '../utils/NavigationUtils';
 import { showError } from '../utils/widgets/Hud';
 
 // Pages of the platform (with the token) and of the public web site (without).
@@ -16,6 +17,14 @@ export const PlatformPage = {
     `maroda/velto/contract?from_terminal=app&login_role_id=${role()}`,
   serviceTerms: () => `maroda/velto/serviceterms?login_role_id=${role()}`,
 };
+
+/** The stack action that puts a route in place of the current screen. */
+export function replaceWith<N extends keyof ReactNavigation.RootParamList>(
+  name: N,
+  ...[params]: RouteArgs<N>
+) {
+  return StackActions.replace(name, params);
+}
 
 /** Opens a platform page in the web view; onBack runs after the page finished. */
 export function openPlatformPage(

@@ -7,8 +7,13 @@ import { callsOf, hostState } from '../../host/hostState';
 import { withTestCloud } from '../../host/jest/testCloud';
 import I18n from '../localisation/I18n';
 import rootReducer from '../navigators/rootReducer';
-import { BindDeviceManagementScreen } from './BindDeviceManagementScreen';
-import { MFASettingsScreen } from './MFASettingsScreen';
+import { BindDeviceManagementScreen as BindDeviceManagementScreenOfStack } from './BindDeviceManagementScreen';
+import { MFASettingsScreen as MFASettingsScreenOfStack } from './MFASettingsScreen';
+
+// The screens get a bare navigation and route here, not the stack's own.
+const BindDeviceManagementScreen =
+  BindDeviceManagementScreenOfStack as React.ComponentType<any>;
+const MFASettingsScreen = MFASettingsScreenOfStack as React.ComponentType<any>;
 
 // The dispatch engineer: 25 bound phones, MFA on every logon, no e-mail.
 const cloud = withTestCloud(8);

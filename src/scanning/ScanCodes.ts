@@ -12,18 +12,18 @@ export type LabelFields = [string, string, string, string, string];
 
 export type ScannedCode =
   | { kind: 'login' }
-  | { kind: 'userCard'; card?: Record<string, any>; error?: string }
-  | { kind: 'enterpriseCard'; card?: Record<string, any>; error?: string }
+  | { kind: 'userCard'; card?: Record<string, unknown>; error?: string }
+  | { kind: 'enterpriseCard'; card?: Record<string, unknown>; error?: string }
   | { kind: 'hostAuth' }
   | { kind: 'label'; fields?: LabelFields }
-  | { kind: 'friendCard'; card?: Record<string, any>; error?: string }
+  | { kind: 'friendCard'; card?: Record<string, unknown>; error?: string }
   | { kind: 'walletDeposit' }
   | { kind: 'order'; orderId?: string }
   | { kind: 'course'; courseId?: string }
   | { kind: 'unknown' };
 
 function parseObject(text: string): {
-  card?: Record<string, any>;
+  card?: Record<string, unknown>;
   error?: string;
 } {
   try {

@@ -1,4 +1,6 @@
 import React from 'react';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { RootStackParamList } from '../navigators/RouteParams';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import I18n from '../localisation/I18n';
 import Hud from '../utils/widgets/Hud';
@@ -8,7 +10,10 @@ import { defaultNavigationBar } from '../utils/widgets/NavigationBar';
 import { qrcodeLogin } from './ScanApi';
 
 /** Confirms a login on a computer whose code the scanner accepted. */
-export function ScanConfirmLogin({ navigation, route }: any) {
+export function ScanConfirmLogin({
+  navigation,
+  route,
+}: StackScreenProps<RootStackParamList, 'scanConfirmLogin'>) {
   const qrcode: string | undefined = route?.params?.qrcode;
   React.useEffect(() => {
     navigation?.setOptions?.(defaultNavigationBar(I18n.t('confirm_login')));

@@ -1,6 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { RootStackParamList } from '../navigators/RouteParams';
 import I18n from '../localisation/I18n';
 import AppConfig from '../utils/AppConfig';
 import { RoleType } from '../utils/RoleType';
@@ -9,10 +11,15 @@ import { showAlertDialogWithTitleContent } from '../utils/widgets/NativeAlert';
 import { defaultNavigationBar } from '../utils/widgets/NavigationBar';
 import { QRCodeView } from '../utils/native/QRCodeView';
 import { stringIsEmpty } from '../utils/StringUtils';
-import { stackHolds } from '../utils/NavigationUtils';
+import {
+  openRoute,
+  stackHolds,
+  type RouteArgs,
+} from '../utils/NavigationUtils';
 import { updateOrgProfile } from '../navigators/mainActions';
 import { orgProfile as loadOrgProfile } from '../credentials/SafeboxApi';
 import { HostEncryptionDialog } from '../credentials/HostEncryptionDialog';
+import type { OrgProfile } from '../credentials/SafeboxTypes';
 import {
   EngineerJoinView,
   RelationshipJoinView,
@@ -43,21 +50,53 @@ export const ScanningType = {
   ScanningTypeAddTeam: 2,
 };
 
+export type ScanningTypeValue =
+  (typeof ScanningType)[keyof typeof ScanningType];
+
+/** What an opener may hand the scanner; every field is optional. */
+export interface ScanningParams {
+  /** A user card or a device label goes to `resultCallback` and the scanner closes. */
+  loadResultOnly?: boolean;
+  /** The workbench and the profile tab pass an empty record: not a function, not called. */
+  resultCallback?: ((text: string) => void) | Record<string, never>;
+  /** Called each time the scanner closes. */
+  callBack?: () => void;
+  addDeviceSuccessCallback?: () => void;
+  scanningType?: ScanningTypeValue;
+  /** Receives the parsed friend card of a team invitation. */
+  teamCallBack?: (card: Record<string, unknown>) => void;
+  /** Set by the todo queue; the scanner does not read it. */
+  totoListMessage?: boolean;
+}
+
+/** The screens a scanned code opens over the scanner. */
+type OpenedRoute =
+  | 'myAccountScreen'
+  | 'courseDetail'
+  | 'scanConfirmHostAuth'
+  | 'searchUserDetail';
+
+type Navigation = StackScreenProps<
+  RootStackParamList,
+  'scanningScreen'
+>['navigation'];
+
 const LOW_BALANCE = '200005';
 const FOCUS_RESUME_MS = 10;
 
 type Dialog = 'box' | 'plug' | 'safeCode' | 'payment' | 'vault' | 'join';
 
 interface Props {
-  navigation: any;
-  route?: { params?: Record<string, any> };
+  navigation: Navigation;
+  route?: StackScreenProps<RootStackParamList, 'scanningScreen'>['route'];
   qrScan: QrScanState;
-  orgProfile: any;
-  currentUser: any;
-  dispatch: (action: any) => void;
+  orgProfile: OrgProfile | undefined;
+  currentUser: { id?: string | number; [field: string]: unknown } | undefined;
+  dispatch: (action: { type: string }) => void;
 }
 
-const isFunction = (f: unknown): f is (...a: any[]) => any =>
+// Openers from outside hand plain data: a callback runs only when it is one.
+const isFunction = (f: unknown): f is (...a: unknown[]) => unknown =>
   typeof f === 'function';
 
 /** The one QR-code reader: it tells each decoded text's format and acts on it. */
@@ -80,7 +119,7 @@ export class ScanningScreenView extends React.Component<Props> {
   private engineerJoin = React.createRef<EngineerJoinView>();
   private relationshipJoin = React.createRef<RelationshipJoinView>();
 
-  private get params(): Record<string, any> {
+  private get params(): ScanningParams {
     return this.props.route?.params ?? {};
   }
 
@@ -162,13 +201,13 @@ export class ScanningScreenView extends React.Component<Props> {
   };
 
   /** Opens a screen over the scanner; one the app lacks leaves it scanning. */
-  private open(name: string, params?: object) {
+  private open<N extends OpenedRoute>(name: N, ...params: RouteArgs<N>) {
     const navigation = this.props.navigation;
     if (!stackHolds(navigation, name)) {
       this.reScanning();
       return;
     }
-    navigation?.navigate?.(name, params);
+    openRoute(navigation, name, ...params);
   }
 
   private show(dialog: Dialog, open: () => void) {
@@ -241,7 +280,7 @@ export class ScanningScreenView extends React.Component<Props> {
     Hud.showError(error);
   }
 
-  userCard(text: string, card?: Record<string, any>, error?: string) {
+  userCard(text: string, card?: Record<string, unknown>, error?: string) {
     if (this.params.loadResultOnly === true) {
       this.returnResult(text);
       return;
@@ -260,7 +299,7 @@ export class ScanningScreenView extends React.Component<Props> {
     this.show('join', () => this.engineerJoin.current?.show(card, text));
   }
 
-  enterpriseCard(text: string, card?: Record<string, any>, error?: string) {
+  enterpriseCard(text: string, card?: Record<string, unknown>, error?: string) {
     if (Number(AppConfig.loginRole) !== RoleType.Customer) {
       this.reScanning();
       return;
@@ -320,7 +359,7 @@ export class ScanningScreenView extends React.Component<Props> {
     );
   }
 
-  gotoScanConfirmHostAuth(code: string, profile: any) {
+  gotoScanConfirmHostAuth(code: string, profile: OrgProfile | undefined) {
     Hud.show(I18n.t('request_loading'));
     qrcodeScan(
       code,
@@ -363,7 +402,7 @@ export class ScanningScreenView extends React.Component<Props> {
     dispatch(A.saveQrCode(text.slice(1, -1)));
   }
 
-  friendCard(card?: Record<string, any>, error?: string) {
+  friendCard(card?: Record<string, unknown>, error?: string) {
     if (!card) {
       this.cardFailed(error ?? '');
       return;
@@ -579,7 +618,6 @@ export class ScanningScreenView extends React.Component<Props> {
           }
           onGotoTimezoneSelection={() =>
             navigation?.navigate?.('timeZoneSelectionScreen', {
-              timeZone: s.timeZone,
               onSaveTimeZone: (z: string) => dispatch(A.setTimeZone(z)),
             })
           }
@@ -636,8 +674,9 @@ const mapStateToProps = (state: any) => ({
   currentUser: state.mainData?.currentUser,
 });
 
+// The stack loads it by name; the view's own props carry the route's types.
 export const ScanningScreen = connect(mapStateToProps)(
-  ScanningScreenView as any,
+  ScanningScreenView,
 ) as unknown as React.ComponentType<{ navigation: any; route?: any }>;
 export default ScanningScreen;
 

@@ -6,14 +6,22 @@ import { showError } from '../utils/widgets/Hud';
 import { navigationBarWithRightButton } from '../utils/widgets/NavigationBar';
 import NvColor from '../utils/widgets/NvColor';
 import { NvTextInput } from '../utils/widgets/NvTextInput';
+import type { RouteProp } from '@react-navigation/native';
+import type { RootStackParamList } from '../navigators/RouteParams';
+import type { StackNavigationProp } from '@react-navigation/stack';
+
+type Nav = StackNavigationProp<RootStackParamList>;
 
 /** One name field; Save hands the name back as typed. */
 export function ConfigDeviceNameScreen({
   navigation,
   route,
 }: {
-  navigation: any;
-  route?: { params?: { name?: string; callBack?: (name: string) => void } };
+  navigation: Nav;
+  route?: Pick<
+    RouteProp<RootStackParamList, 'configDeviceNameScreen'>,
+    'params'
+  >;
 }) {
   const input = React.useRef<NvTextInput | undefined>(undefined);
   const params = route?.params ?? {};

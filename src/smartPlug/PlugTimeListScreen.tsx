@@ -1,3 +1,5 @@
+import type { RootState } from '../navigators/rootReducer';
+import type { Dispatch } from 'redux';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
@@ -24,6 +26,11 @@ import {
 import { hasFields } from './plugTiming';
 import { PlugTimingCell } from './PlugTimingCell';
 import { sendWrite, type WriteGuard } from './plugWrite';
+import type { RouteProp } from '@react-navigation/native';
+import type { RootStackParamList } from '../navigators/RouteParams';
+import type { StackNavigationProp } from '@react-navigation/stack';
+
+type Nav = StackNavigationProp<RootStackParamList>;
 
 // The one timing of a plug as a list of none or one row: added, opened in
 // the editor and deleted here.
@@ -35,18 +42,18 @@ export const NEW_TIMING: PlugTiming = {
   end: 28800,
 };
 
-interface Params {
+export interface PlugTimeListParams {
   id?: PlugId;
   onCallback?: () => void;
   isEdit?: boolean;
 }
 
 interface Props {
-  navigation: any;
-  route?: { params?: Params };
+  navigation: Nav;
+  route?: Pick<RouteProp<RootStackParamList, 'plugTimeListScreen'>, 'params'>;
   timings: PlugTiming[];
   refreshing: boolean;
-  dispatch: (action: any) => void;
+  dispatch: Dispatch;
 }
 
 export class PlugTimeListScreenView extends React.Component<
@@ -59,7 +66,7 @@ export class PlugTimeListScreenView extends React.Component<
   private loadSeq = 0;
   private writes: WriteGuard = { busy: false };
 
-  private get params(): Params {
+  private get params(): PlugTimeListParams {
     return this.props.route?.params ?? {};
   }
 
@@ -106,7 +113,7 @@ export class PlugTimeListScreenView extends React.Component<
     dispatch(smartPlugTimingRefreshChange(true));
     smartPlugTimingSearch(
       this.plugId,
-      (timing: PlugTiming) => {
+      timing => {
         if (!current()) {
           return;
         }
@@ -236,14 +243,14 @@ export class PlugTimeListScreenView extends React.Component<
   }
 }
 
-const mapStateToProps = (state: any) => ({
+const mapStateToProps = (state: RootState) => ({
   timings: state.smartPlugTiming?.timings,
   refreshing: state.smartPlugTiming?.refreshing,
 });
 
 export const PlugTimeListScreen = connect(mapStateToProps)(
-  PlugTimeListScreenView as any,
-) as unknown as React.ComponentType<{ navigation: any; route?: any }>;
+  PlugTimeListScreenView,
+) as unknown as React.ComponentType<Pick<Props, 'navigation' | 'route'>>;
 
 export default PlugTimeListScreen;
 

@@ -54,7 +54,7 @@ function mount(store = createStore(rootReducer)) {
   const navigation = { setOptions: jest.fn(), navigate: jest.fn() };
   const view = render(
     <Provider store={store}>
-      <SmartConfigScreen navigation={navigation} />
+      <SmartConfigScreen navigation={navigation as never} />
     </Provider>,
   );
   return { store, view };
@@ -213,7 +213,9 @@ test('a plug reported before Start or after the run ended is not listed', async 
 
 test('the tips page leads on to the pairing screen', () => {
   const navigation = { setOptions: jest.fn(), navigate: jest.fn() };
-  const view = render(<SmartConfigTipsScreen navigation={navigation} />);
+  const view = render(
+    <SmartConfigTipsScreen navigation={navigation as never} />,
+  );
   fireEvent.press(view.getByTestId('smart-config-next'));
   expect(navigation.navigate).toHaveBeenCalledWith(
     'smartConfigScreen',

@@ -1,3 +1,5 @@
+import type { RootState } from '../navigators/rootReducer';
+import type { Dispatch } from 'redux';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
@@ -25,6 +27,10 @@ import {
   smartConfigSSID,
 } from './SmartPlugActions';
 import { PhonePicture } from './PlugPictures';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import type { RootStackParamList } from '../navigators/RouteParams';
+
+type Nav = StackNavigationProp<RootStackParamList>;
 
 // Wi-Fi pairing: the network's name and password go to the host, which
 // reports each plug that joined. A run ends 10 s after it started, on Stop,
@@ -33,13 +39,13 @@ import { PhonePicture } from './PlugPictures';
 export const PAIRING_RUN_MS = 10000;
 
 interface Props {
-  navigation: any;
+  navigation: Nav;
   smartConfig: {
     running: boolean;
     ssid?: string;
     plugins: SmartConfigDevice[];
   };
-  dispatch: (action: any) => void;
+  dispatch: Dispatch;
 }
 
 /** The plugs reported so far and one more; a MAC already listed is not listed again. */
@@ -247,11 +253,13 @@ export class SmartConfigScreenView extends React.Component<Props> {
   }
 }
 
-const mapStateToProps = (state: any) => ({ smartConfig: state.smartConfig });
+const mapStateToProps = (state: RootState) => ({
+  smartConfig: state.smartConfig,
+});
 
 export const SmartConfigScreen = connect(mapStateToProps)(
-  SmartConfigScreenView as any,
-) as unknown as React.ComponentType<{ navigation: any; route?: any }>;
+  SmartConfigScreenView,
+) as unknown as React.ComponentType<Pick<Props, 'navigation'>>;
 
 export default SmartConfigScreen;
 

@@ -9,9 +9,13 @@ import NvColor from '../utils/widgets/NvColor';
 import SizeConfiguration from '../utils/widgets/SizeConfiguration';
 import { PlugLight, PowerKey, TipsPicture } from './PlugPictures';
 import { PlugSectionTitle } from './PlugSectionTitle';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import type { RootStackParamList } from '../navigators/RouteParams';
+
+type Nav = StackNavigationProp<RootStackParamList>;
 
 /** How to put a plug into pairing mode, before the pairing screen. */
-export function SmartConfigTipsScreen({ navigation }: { navigation: any }) {
+export function SmartConfigTipsScreen({ navigation }: { navigation: Nav }) {
   React.useEffect(() => {
     navigation?.setOptions?.(defaultNavigationBar(I18n.t('smart_online')));
   }, [navigation]);

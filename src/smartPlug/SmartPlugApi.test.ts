@@ -335,3 +335,20 @@ describe('slices', () => {
     expect(A.SMART_PLUG_SELCT_MODE_INDEX).toBe('SMART_PLUG_SELCT_MODE_INDEX');
   });
 });
+
+test('plug answers are records or nothing; a page lists only an array', () => {
+  expect(Api.smartPlugPageOf({ lists: [{ id: 1 }], total: 1 })).toEqual({
+    lists: [{ id: 1 }],
+    total: 1,
+  });
+  expect(Api.smartPlugPageOf({ lists: 'none', total: 0 })).toEqual({
+    total: 0,
+  });
+  for (const answer of [null, undefined, 'busy', 3]) {
+    expect(Api.smartPlugPageOf(answer)).toBeUndefined();
+    expect(Api.smartPlugOf(answer)).toBeUndefined();
+    expect(Api.plugTimingOf(answer)).toBeUndefined();
+  }
+  const timing = { action: 'reboot', start: 60, end: 60 };
+  expect(Api.plugTimingOf(timing)).toBe(timing);
+});

@@ -44,6 +44,33 @@ export interface SmartPlug {
   [field: string]: unknown;
 }
 
+/** One page of plugs; `lists` only when the server sent a list. */
+export interface SmartPlugPage {
+  lists?: SmartPlug[];
+  [field: string]: unknown;
+}
+
+const recordOf = (answer: unknown): Record<string, unknown> | undefined =>
+  answer !== null && typeof answer === 'object'
+    ? (answer as Record<string, unknown>)
+    : undefined;
+
+/** A plug list answer; undefined when the answer is no record. */
+export function smartPlugPageOf(answer: unknown): SmartPlugPage | undefined {
+  const record = recordOf(answer);
+  if (!record) {
+    return undefined;
+  }
+  const { lists, ...rest } = record;
+  return Array.isArray(lists) ? { ...rest, lists } : rest;
+}
+
+/** A plug or a timing answer; undefined when the answer is no record. */
+export const smartPlugOf = (answer: unknown) =>
+  recordOf(answer) as SmartPlug | undefined;
+export const plugTimingOf = (answer: unknown) =>
+  recordOf(answer) as PlugTiming | undefined;
+
 export const PlugConnectStatus = {
   Online: 'online',
   Offline: 'offline',
@@ -105,20 +132,31 @@ export function smartPlugList(
   query: string,
   pageNum: number,
   pageSize: number,
-  ok?: Ok,
+  ok?: Ok<SmartPlugPage | undefined>,
   fail?: Fail,
 ) {
   const encoded = query ? encodeURIComponent(query) : '';
   getUri(
     encoded ? `${BASE}?${encoded}` : BASE,
     pageHeaders(pageNum, pageSize),
-    ok,
+    ok && ((answer: unknown) => ok(smartPlugPageOf(answer))),
     fail,
   );
 }
 
-export function smartPlugDetail(id: PlugId, ok?: Ok, fail?: Fail) {
-  withPlug(id, undefined, fail, path => getUri(path, NO_HEADERS, ok, fail));
+export function smartPlugDetail(
+  id: PlugId,
+  ok?: Ok<SmartPlug | undefined>,
+  fail?: Fail,
+) {
+  withPlug(id, undefined, fail, path =>
+    getUri(
+      path,
+      NO_HEADERS,
+      ok && ((answer: unknown) => ok(smartPlugOf(answer))),
+      fail,
+    ),
+  );
 }
 
 export function smartPlugChange(
@@ -151,8 +189,19 @@ export function smartPlugReboot(id: PlugId, ok?: Ok, fail?: Fail) {
   withPlug(id, 'reboot', fail, path => postUri(path, NO_HEADERS, {}, ok, fail));
 }
 
-export function smartPlugTimingSearch(id: PlugId, ok?: Ok, fail?: Fail) {
-  withPlug(id, 'timing', fail, path => getUri(path, NO_HEADERS, ok, fail));
+export function smartPlugTimingSearch(
+  id: PlugId,
+  ok?: Ok<PlugTiming | undefined>,
+  fail?: Fail,
+) {
+  withPlug(id, 'timing', fail, path =>
+    getUri(
+      path,
+      NO_HEADERS,
+      ok && ((answer: unknown) => ok(plugTimingOf(answer))),
+      fail,
+    ),
+  );
 }
 
 export function smartPlugConfigTiming(

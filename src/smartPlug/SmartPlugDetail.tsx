@@ -1,3 +1,5 @@
+import type { RootState } from '../navigators/rootReducer';
+import type { Dispatch } from 'redux';
 import React from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
@@ -25,6 +27,11 @@ import { PlugBottomView } from './PlugBottomView';
 import { PlugDetailHeader } from './PlugDetailHeader';
 import { PlugEditNameScreen } from './PlugEditNameScreen';
 import { PlugMessage } from './PlugMessage';
+import type { RouteProp } from '@react-navigation/native';
+import type { RootStackParamList } from '../navigators/RouteParams';
+import type { StackNavigationProp } from '@react-navigation/stack';
+
+type Nav = StackNavigationProp<RootStackParamList>;
 
 // One smart plug: its power as a switch, its timing, pairing for a plug
 // that is not on line, its device information with renaming, and the way
@@ -32,17 +39,17 @@ import { PlugMessage } from './PlugMessage';
 
 const FOCUS_RELOAD_MS = 10;
 
-interface Params {
+export interface SmartPlugDetailParams {
   id?: SmartPlug['id'];
   onCallback?: () => void;
 }
 
 interface Props {
-  navigation: any;
-  route?: { params?: Params };
+  navigation: Nav;
+  route?: Pick<RouteProp<RootStackParamList, 'smartPlugDetail'>, 'params'>;
   plugDetail: SmartPlug | any;
   refreshing: boolean;
-  dispatch: (action: any) => void;
+  dispatch: Dispatch;
 }
 
 export class SmartPlugDetailView extends React.Component<Props> {
@@ -54,7 +61,7 @@ export class SmartPlugDetailView extends React.Component<Props> {
   private loadSeq = 0;
   private writes: WriteGuard = { busy: false };
 
-  private get params(): Params {
+  private get params(): SmartPlugDetailParams {
     return this.props.route?.params ?? {};
   }
 
@@ -96,7 +103,7 @@ export class SmartPlugDetailView extends React.Component<Props> {
     dispatch(smartPlugDetailRefreshChange(true));
     smartPlugDetail(
       id,
-      (plug: SmartPlug) => {
+      plug => {
         if (!current()) {
           return;
         }
@@ -237,14 +244,14 @@ export class SmartPlugDetailView extends React.Component<Props> {
   }
 }
 
-const mapStateToProps = (state: any) => ({
+const mapStateToProps = (state: RootState) => ({
   plugDetail: state.smartPlugDetail?.plugDetail,
   refreshing: state.smartPlugDetail?.refreshing,
 });
 
 export const SmartPlugDetail = connect(mapStateToProps)(
-  SmartPlugDetailView as any,
-) as unknown as React.ComponentType<{ navigation: any; route?: any }>;
+  SmartPlugDetailView,
+) as unknown as React.ComponentType<Pick<Props, 'navigation' | 'route'>>;
 
 export default SmartPlugDetail;
 

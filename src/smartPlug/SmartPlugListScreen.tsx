@@ -1,3 +1,6 @@
+import type { SmartPlugsState } from './SmartPlugReducers';
+import type { RootState } from '../navigators/rootReducer';
+import type { Dispatch } from 'redux';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
@@ -45,14 +48,18 @@ import { defaultFilter } from './plugFilters';
 import { hasFields, secondsSinceMidnight } from './plugTiming';
 import { SmartPlugItem } from './SmartPlugItem';
 import { surePowerOff } from './plugPower';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import type { RootStackParamList } from '../navigators/RouteParams';
+
+type Nav = StackNavigationProp<RootStackParamList>;
 
 // The smart plugs of the current organisation, page by page, each with the
 // time left to its timing. Only the page router opens it.
 
 interface Props {
-  navigation: any;
-  smartPlugs: any;
-  dispatch: (action: any) => void;
+  navigation: Nav;
+  smartPlugs?: Partial<SmartPlugsState>;
+  dispatch: Dispatch;
 }
 
 /** Reads each plug's timing in turn; a failed read leaves `timing` absent. */
@@ -398,11 +405,13 @@ export class SmartPlugListScreenView extends React.Component<
   }
 }
 
-const mapStateToProps = (state: any) => ({ smartPlugs: state.smartPlugs });
+const mapStateToProps = (state: RootState) => ({
+  smartPlugs: state.smartPlugs,
+});
 
 export const SmartPlugListScreen = connect(mapStateToProps)(
-  SmartPlugListScreenView as any,
-) as unknown as React.ComponentType<{ navigation: any; route?: any }>;
+  SmartPlugListScreenView,
+) as unknown as React.ComponentType<Pick<Props, 'navigation'>>;
 
 export default SmartPlugListScreen;
 

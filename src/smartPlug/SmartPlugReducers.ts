@@ -1,16 +1,21 @@
 import { fieldReducer, pagedList } from '../utils/fieldReducer';
 import { DEFAULT_PAGENUM, DEFAULT_PAGESIZE } from '../utils/widgets/listPaging';
+import type { SearchFilterItem } from '../utils/widgets/SearchFilterTypes';
+import type { SmartConfigDevice } from '../utils/native/SmartConfigManager';
+import type { PlugTiming, SmartPlug } from './SmartPlugApi';
 import * as T from './SmartPlugActions';
 
 // The five smart-plug slices. Each sees every action and answers to its own.
 
+export type SmartPlugsState = ReturnType<typeof smartPlugs>;
+
 export const smartPlugs = fieldReducer(
   () => ({
-    plugs: [] as any[],
+    plugs: [] as SmartPlug[],
     pageNum: DEFAULT_PAGENUM,
     pageSize: DEFAULT_PAGESIZE,
     refreshing: false,
-    filters: [] as any[],
+    filters: [] as SearchFilterItem[],
     countdown: 0,
     showFilter: false,
   }),
@@ -45,7 +50,7 @@ export const smartPlugDetail = fieldReducer(
 );
 
 export const smartPlugTimeConfig = fieldReducer(
-  () => ({ data: {} as any, selectModeIndex: 1 }),
+  () => ({ data: {} as PlugTiming, selectModeIndex: 1 }),
   {
     [T.SMART_PLUG_TIME_CONFIG]: ['data', 'data'],
     [T.SMART_PLUG_SELCT_MODE_INDEX]: ['selectModeIndex', 'data'],
@@ -53,7 +58,7 @@ export const smartPlugTimeConfig = fieldReducer(
 );
 
 export const smartPlugTiming = fieldReducer(
-  () => ({ timings: [] as any[], refreshing: false }),
+  () => ({ timings: [] as PlugTiming[], refreshing: false }),
   { [T.SMART_PLUG_TIMING_LIST_REFRESH]: ['refreshing', 'refreshing'] },
   {
     [T.SMART_PLUG_TIMING_LIST]: (state, action) => ({
@@ -68,7 +73,7 @@ export const smartConfig = fieldReducer(
   () => ({
     running: false,
     ssid: undefined as string | undefined,
-    plugins: [] as any[],
+    plugins: [] as SmartConfigDevice[],
   }),
   {
     [T.SMAR_CONFIG_RUNNING]: ['running', 'data'],

@@ -1,3 +1,5 @@
+import type { RootState } from '../navigators/rootReducer';
+import type { Dispatch } from 'redux';
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
@@ -30,6 +32,11 @@ import {
   timingBody,
 } from './plugTiming';
 import { sendWrite, type WriteGuard } from './plugWrite';
+import type { RouteProp } from '@react-navigation/native';
+import type { RootStackParamList } from '../navigators/RouteParams';
+import type { StackNavigationProp } from '@react-navigation/stack';
+
+type Nav = StackNavigationProp<RootStackParamList>;
 
 // The one power schedule of a plug: a mode and a time of day, or a range
 // for the power-on range mode, on hour, minute and second wheels.
@@ -40,7 +47,7 @@ const hours = twoDigits(24);
 const minutes = twoDigits(60);
 const seconds = twoDigits(60);
 
-interface Params {
+export interface SmartPlugTimeParams {
   smartPlugId?: PlugId;
   timeConfig?: boolean;
   defaultTimeConfig?: PlugTiming;
@@ -48,10 +55,10 @@ interface Params {
 }
 
 interface Props {
-  navigation: any;
-  route?: { params?: Params };
+  navigation: Nav;
+  route?: Pick<RouteProp<RootStackParamList, 'smartPlugTimeScreen'>, 'params'>;
   smartPlugTimeConfig: { data: PlugTiming; selectModeIndex: number };
-  dispatch: (action: any) => void;
+  dispatch: Dispatch;
 }
 
 type WheelField =
@@ -75,7 +82,7 @@ export class SmartPlugTimeScreenView extends React.Component<Props> {
   private writes: WriteGuard = { busy: false };
   private mounted = false;
 
-  private get params(): Params {
+  private get params(): SmartPlugTimeParams {
     return this.props.route?.params ?? {};
   }
 
@@ -106,7 +113,7 @@ export class SmartPlugTimeScreenView extends React.Component<Props> {
     show(I18n.t('request_loading'));
     smartPlugTimingSearch(
       this.params.smartPlugId,
-      (timing: PlugTiming) => {
+      timing => {
         dismiss();
         if (!this.mounted) {
           return;
@@ -301,13 +308,13 @@ export class SmartPlugTimeScreenView extends React.Component<Props> {
   }
 }
 
-const mapStateToProps = (state: any) => ({
+const mapStateToProps = (state: RootState) => ({
   smartPlugTimeConfig: state.smartPlugTimeConfig,
 });
 
 export const SmartPlugTimeScreen = connect(mapStateToProps)(
-  SmartPlugTimeScreenView as any,
-) as unknown as React.ComponentType<{ navigation: any; route?: any }>;
+  SmartPlugTimeScreenView,
+) as unknown as React.ComponentType<Pick<Props, 'navigation' | 'route'>>;
 
 export default SmartPlugTimeScreen;
 

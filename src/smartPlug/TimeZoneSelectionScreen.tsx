@@ -6,14 +6,22 @@ import NvColor from '../utils/widgets/NvColor';
 import { Line } from '../utils/widgets/RefreshList';
 import SizeConfiguration from '../utils/widgets/SizeConfiguration';
 import { timeZoneNames } from '../scanning/ScanLocation';
+import type { RouteProp } from '@react-navigation/native';
+import type { RootStackParamList } from '../navigators/RouteParams';
+import type { StackNavigationProp } from '@react-navigation/stack';
+
+type Nav = StackNavigationProp<RootStackParamList>;
 
 /** Every time zone of the platform, in its order; a tap hands one back. */
 export function TimeZoneSelectionScreen({
   navigation,
   route,
 }: {
-  navigation: any;
-  route?: { params?: { onSaveTimeZone?: (zone: string) => void } };
+  navigation: Nav;
+  route?: Pick<
+    RouteProp<RootStackParamList, 'timeZoneSelectionScreen'>,
+    'params'
+  >;
 }) {
   React.useEffect(() => {
     navigation?.setOptions?.(

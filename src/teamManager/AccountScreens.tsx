@@ -52,6 +52,8 @@ import {
 } from './CheckCodeApi';
 import { proxyOpsManagerBind } from './ProxyOpsApi';
 import { ButtonPair, LabelLine, teamStyles } from './TeamCells';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { RootStackParamList } from '../navigators/RouteParams';
 
 export function AccountItem({
   item,
@@ -98,7 +100,10 @@ export function AccountItem({
   );
 }
 
-export function AccountManagerScreen({ navigation, route }: any) {
+export function AccountManagerScreen({
+  navigation,
+  route,
+}: StackScreenProps<RootStackParamList, 'accountManagerScreen'>) {
   const { isSeletedTransfer, selectedCallBack } = route?.params ?? {};
   const [accounts, setAccounts] = useState<AccountModel[]>([]);
   const [refreshing, setRefreshing] = useState(false);
@@ -223,7 +228,10 @@ const METHODS: AccountAddMethodType[] = [
   AccountAddMethod.email,
 ];
 
-export function AccountAddScreen({ navigation, route }: any) {
+export function AccountAddScreen({
+  navigation,
+  route,
+}: StackScreenProps<RootStackParamList, 'accountAddScreen'>) {
   const { addSuccessCallBack, isFromProxyOps } = route?.params ?? {};
   const proxy = isFromProxyOps === true;
   const [addMethod, setMethod] = useState<AccountAddMethodType>(
@@ -325,7 +333,9 @@ export function transferHint(method: AccountAddMethodType, account: unknown) {
   );
 }
 
-export function AccountTransferScreen({ navigation }: any) {
+export function AccountTransferScreen({
+  navigation,
+}: StackScreenProps<RootStackParamList, 'accountTransferScreen'>) {
   const userProfile = useSelector((s: any) => s.userProfile);
   const mainUser = useSelector((s: any) => s.mainData?.currentUser);
   // The profile tab fills userProfile; until then the signed-in user record serves.
@@ -501,7 +511,10 @@ export function AccountTransferScreen({ navigation }: any) {
   );
 }
 
-export function OrgTransferScreen({ navigation, route }: any) {
+export function OrgTransferScreen({
+  navigation,
+  route,
+}: StackScreenProps<RootStackParamList, 'orgTransferScreen'>) {
   const { orgName, orgId, actionCallBack } = route?.params ?? {};
   const [accounts, setAccounts] = useState<
     Array<AccountModel & { isSelected?: boolean }>

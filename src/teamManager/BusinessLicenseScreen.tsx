@@ -29,6 +29,8 @@ import { defaultNavigationBar } from '../utils/widgets/NavigationBar';
 import NvColor from '../utils/widgets/NvColor';
 import { openCamera, openLibrary } from './licencePicker';
 import { FullButton, teamStyles } from './TeamCells';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { RootStackParamList } from '../navigators/RouteParams';
 
 export const base64Header = 'data:image/jpeg;base64,';
 /** Pictures of this size or larger are refused. */
@@ -121,7 +123,10 @@ export function pickedPicture(
 
 const api = () => BusinessLicensApi.sharedInstance();
 
-export function BusinessLicenseScreen({ navigation, route }: any) {
+export function BusinessLicenseScreen({
+  navigation,
+  route,
+}: StackScreenProps<RootStackParamList, 'businessLicenseScreen'>) {
   const editable = route?.params?.businessLicenseAccept !== true;
   const [form, setForm] = useState({
     enterprise_name: undefined as string | undefined,

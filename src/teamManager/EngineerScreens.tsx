@@ -51,6 +51,8 @@ import {
   teamStyles,
   WorkChip,
 } from './TeamCells';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { RootStackParamList } from '../navigators/RouteParams';
 
 const api = () => EnterpriseManagmentApi.sharedInstance();
 const ALL_IN_ONE_PAGE = 10000;
@@ -125,7 +127,10 @@ const JOIN_REFUSED: Record<number, string> = {
 
 type RegState = 'pending' | 'registered' | 'unregistered';
 
-export function EngineerJoinWithPhoneScreen({ navigation, route }: any) {
+export function EngineerJoinWithPhoneScreen({
+  navigation,
+  route,
+}: StackScreenProps<RootStackParamList, 'engineerJoinWithPhoneScreen'>) {
   const capacity = internetCapacityOf(route?.params);
   const [phone, setPhone] = useState('');
   const [reg, setReg] = useState<RegState>('pending');
@@ -332,7 +337,9 @@ export function EngineerJoinWithPhoneScreen({ navigation, route }: any) {
   );
 }
 
-export function EngineerManagmentScreen({ navigation }: any) {
+export function EngineerManagmentScreen({
+  navigation,
+}: StackScreenProps<RootStackParamList, 'engineerManagmentScreen'>) {
   const capability = useSelector((s: any) => s.userProfile?.capability);
   const [engineers, setEngineers] = useState<any[]>([]);
   const [refreshing, setRefreshing] = useState(false);
@@ -470,7 +477,10 @@ export function assignQuery(filter: EngineerAssginFilter): string {
   return parts.join('&');
 }
 
-export function EngineerAssignScreen({ navigation, route }: any) {
+export function EngineerAssignScreen({
+  navigation,
+  route,
+}: StackScreenProps<RootStackParamList, 'engineerAssignScreen'>) {
   const orgObj = route?.params?.orgObj;
   const [engineers, setEngineers] = useState<any[]>([]);
   const [pageNum, setPageNum] = useState(DEFAULT_PAGENUM);
@@ -599,7 +609,10 @@ export function EngineerAssignScreen({ navigation, route }: any) {
   );
 }
 
-export function EngineersFilterScreen({ navigation, route }: any) {
+export function EngineersFilterScreen({
+  navigation,
+  route,
+}: StackScreenProps<RootStackParamList, 'engineersFilterScreen'>) {
   const { filter, callBack } = route?.params ?? {};
   const [copy, setCopy] = useState<EngineerAssginFilter>(() => ({
     ...(filter ?? {}),
@@ -722,7 +735,10 @@ export function assignFailure(
   return { toast: message };
 }
 
-export function EngineerAssignJoinScreen({ navigation, route }: any) {
+export function EngineerAssignJoinScreen({
+  navigation,
+  route,
+}: StackScreenProps<RootStackParamList, 'engineerAssignJoinScreen'>) {
   const { orgObj, callBack } = route?.params ?? {};
   const [phone, setPhone] = useState('');
   const [message, setMessage] = useState('');

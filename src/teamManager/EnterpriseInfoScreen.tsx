@@ -18,6 +18,8 @@ import { NvDatePicker } from '../utils/widgets/NvDatePicker';
 import { openRoute } from '../utils/NavigationUtils';
 import { teamStyles } from './TeamCells';
 import { updateCloudDomain, updateUserInfo } from '../profile/ProfileActions';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { RootStackParamList } from '../navigators/RouteParams';
 
 export interface OrgCycle {
   period: number[];
@@ -83,7 +85,9 @@ function Row({
   );
 }
 
-export function EnterpriseInfoScreen({ navigation }: any) {
+export function EnterpriseInfoScreen({
+  navigation,
+}: StackScreenProps<RootStackParamList, 'enterpriseInfoScreen'>) {
   const dispatch = useDispatch();
   const storedProfile = useSelector((s: any) => s.userProfile?.profile);
   const [localProfile, setLocalProfile] = useState<any>();

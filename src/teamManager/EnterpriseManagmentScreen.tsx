@@ -24,6 +24,8 @@ import NvColor from '../utils/widgets/NvColor';
 import { NvSafeAreaView } from '../utils/widgets/NvSafeAreaView';
 import { openRoute } from '../utils/NavigationUtils';
 import { GlyphButton, teamStyles } from './TeamCells';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { RootStackParamList } from '../navigators/RouteParams';
 
 const api = () => EnterpriseManagmentApi.sharedInstance();
 const BRANCH_PAGE_SIZE = 10000;
@@ -37,7 +39,10 @@ export function crumbTexts(nodes: EnterpriseNode[]): string[] {
   );
 }
 
-export function EnterpriseManagmentScreen({ navigation, route }: any) {
+export function EnterpriseManagmentScreen({
+  navigation,
+  route,
+}: StackScreenProps<RootStackParamList, 'enterpriseManagmentScreen'>) {
   const rootNode: EnterpriseNode | undefined = route?.params?.rootNode;
   const [state, setState] = useState(() => {
     const s = new EnterpriseManagmentState();

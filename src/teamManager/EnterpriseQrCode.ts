@@ -8,6 +8,15 @@ import AppSettings from '../utils/AppSettings';
 
 export const ENTERPRISE_CARD_PREFIX = 'G#';
 
+/** What the enterprise card reads of the signed-in user's record. */
+export interface EnterpriseCardUser {
+  id?: string | number;
+  fullname?: string;
+  nickname?: string;
+  name?: string;
+  owner_org?: { id?: string | number; name?: string };
+}
+
 export class EnterpriseQrCode {
   org_id?: number | string;
   name?: string;

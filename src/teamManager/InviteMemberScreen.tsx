@@ -40,6 +40,8 @@ import {
 } from './TeamActions';
 import { inviteBody, walkOrgTree } from './teamLogic';
 import { FullButton, teamStyles } from './TeamCells';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { RootStackParamList } from '../navigators/RouteParams';
 
 // The scanner's kind for a user card picked as an invitee.
 const ScanningTypeAddTeam = 2;
@@ -85,7 +87,10 @@ export function CellButton({
 const isEmptyRecord = (r: unknown) =>
   !r || typeof r !== 'object' || Object.keys(r as object).length === 0;
 
-export function InviteMemberScreen({ navigation, route }: any) {
+export function InviteMemberScreen({
+  navigation,
+  route,
+}: StackScreenProps<RootStackParamList, 'inviteMemberScreen'>) {
   const dispatch = useDispatch();
   const { teamRights, profile, ownTeam } = useSelector(
     (s: any) => s.teamRights,
@@ -289,7 +294,10 @@ export function InviteMemberScreen({ navigation, route }: any) {
   );
 }
 
-export function OwnTeamScreen({ navigation, route }: any) {
+export function OwnTeamScreen({
+  navigation,
+  route,
+}: StackScreenProps<RootStackParamList, 'ownTeamScreen'>) {
   const dispatch = useDispatch();
   const { teamList, refreshing } = useSelector((s: any) => s.ownTeam);
   const { orgId, callBack } = route?.params ?? {};

@@ -27,11 +27,16 @@ import {
 } from './TeamActions';
 import { roleRightsBody, teamsData } from './teamLogic';
 import { teamStyles } from './TeamCells';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { RootStackParamList } from '../navigators/RouteParams';
 
 const roleText = (role: any) =>
   role ? roleNameById(role.id, role.name) : I18n.t('no_selection');
 
-export function MemberRoleRightsScreen({ navigation, route }: any) {
+export function MemberRoleRightsScreen({
+  navigation,
+  route,
+}: StackScreenProps<RootStackParamList, 'memberRoleRightsScreen'>) {
   const dispatch = useDispatch();
   const { refreshing, roles, teams } = useSelector(
     (s: any) => s.memberRoleRights,
@@ -184,7 +189,10 @@ export function MemberRoleRightsScreen({ navigation, route }: any) {
   );
 }
 
-export function UserRights({ navigation, route }: any) {
+export function UserRights({
+  navigation,
+  route,
+}: StackScreenProps<RootStackParamList, 'userRights'>) {
   const dispatch = useDispatch();
   const { rights, refreshing } = useSelector((s: any) => s.teamRights);
   const { orgId, callBack } = route?.params ?? {};

@@ -32,6 +32,9 @@ import {
 } from './ProxyOpsApi';
 import { HeaderGlyphMenu } from './EngineerScreens';
 import { LabelLine, teamStyles } from './TeamCells';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { RootStackParamList } from '../navigators/RouteParams';
+import type { StackNavigationProp } from '@react-navigation/stack';
 
 /** A switch waits this long after the last one that went ahead. */
 export const SWITCH_GUARD_MS = 2500;
@@ -117,7 +120,7 @@ function ProxyList({
   renderItem,
   testID,
 }: {
-  navigation: any;
+  navigation: StackNavigationProp<RootStackParamList>;
   list: ReturnType<typeof useProxyList>;
   renderItem: (info: { item: any }) => React.ReactElement;
   testID: string;
@@ -168,7 +171,9 @@ function askDelete(message: string, run: () => void) {
   ]);
 }
 
-export function ProxyOpsCustomer({ navigation }: any) {
+export function ProxyOpsCustomer({
+  navigation,
+}: StackScreenProps<RootStackParamList, 'proxyOpsEnterprise'>) {
   const lastSwitchTime = useRef(0);
   const markEditable = useCallback((rows: any[]) => {
     getPlatformSupport(
@@ -290,7 +295,9 @@ export function ProxyOpsCustomer({ navigation }: any) {
   );
 }
 
-export function ProxyOpsManager({ navigation }: any) {
+export function ProxyOpsManager({
+  navigation,
+}: StackScreenProps<RootStackParamList, 'proxyOpsManager'>) {
   const list = useProxyList(getProxyOpsCustomerList, defaultManagerFilter);
   const { reload } = list;
 

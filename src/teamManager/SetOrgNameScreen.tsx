@@ -14,6 +14,8 @@ import NvColor from '../utils/widgets/NvColor';
 import { NvTextInput } from '../utils/widgets/NvTextInput';
 import { EnterpriseQrCode } from './EnterpriseQrCode';
 import { teamStyles } from './TeamCells';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { RootStackParamList } from '../navigators/RouteParams';
 
 export interface OrgInfo {
   name?: string;
@@ -25,7 +27,10 @@ export interface OrgInfo {
 
 const api = () => EnterpriseManagmentApi.sharedInstance();
 
-export function SetOrgNameScreen({ navigation, route }: any) {
+export function SetOrgNameScreen({
+  navigation,
+  route,
+}: StackScreenProps<RootStackParamList, 'setOrgNameScreen'>) {
   const { editSelf, orgId, name, didEndChangeCallBack } = route?.params ?? {};
   const [orgInfo, setOrgInfo] = useState<OrgInfo>({});
   const [orgExtCapacity, setCapacity] = useState(false);
@@ -151,7 +156,10 @@ export function SetOrgNameScreen({ navigation, route }: any) {
   );
 }
 
-export function EnterpriseQrCodeScreen({ navigation, route }: any) {
+export function EnterpriseQrCodeScreen({
+  navigation,
+  route,
+}: StackScreenProps<RootStackParamList, 'enterpriseQrCodeScreen'>) {
   const userinfo = route?.params?.userinfo;
   const [code, setCode] = useState<string>();
 

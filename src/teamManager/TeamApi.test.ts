@@ -448,6 +448,20 @@ describe('helpers', () => {
     );
     expect(T.memberIsSuperAdminForOrg(5, [])).toBe(false);
   });
+
+  test('answers are narrowed where they enter: records stay whole, no list stays no list', () => {
+    const org = { id: 7, name: 'Seven', extra: 1 };
+    expect(T.parseTeamDetail(org)).toBe(org);
+    for (const none of [null, undefined, 'text', 3, [org]]) {
+      expect(T.parseTeamDetail(none)).toBeUndefined();
+      expect(T.parseListAnswer(none)).toBeUndefined();
+    }
+    expect(T.parseListAnswer({ lists: [org], total: 1 })).toEqual({
+      lists: [org],
+      total: 1,
+    });
+    expect(T.parseListAnswer({ lists: 'x', total: 0 })).toEqual({ total: 0 });
+  });
 });
 
 describe('member pages and the organisation tree', () => {

@@ -83,7 +83,10 @@ export interface TeamDetail {
   locked?: number;
   expire_enable?: number;
   subsidiary_num?: number;
-  [field: string]: any;
+  /** The signed-in user's role there, on the entries of the user's own list. */
+  role_id?: number | string;
+  /** Set by the edit screen: this is the current switched organisation. */
+  currentUser?: boolean;
 }
 
 export interface OrgMember {
@@ -98,12 +101,83 @@ export interface OrgMember {
   showDelete?: boolean;
   isCurrentUser?: boolean;
   isSelected?: boolean;
-  [field: string]: any;
 }
 
+/** A role the server offers in an organisation. */
+export interface TeamRole {
+  id?: number | string;
+  name?: string;
+}
+
+/** An administrator who receives an organisation's authorisation reminders. */
+export interface RemindMember {
+  id: string | number;
+  name?: string;
+  avatar?: string;
+  showDelete?: boolean;
+}
+
+/** What the organisation screens read of the signed-in user's record. */
+export interface TeamUserInfo {
+  id?: string | number;
+  last_login_org?: string | number;
+}
+
+/** A role in one organisation; a tree node without an id sends none. */
 export interface OrgAuthorization {
-  org_id: string | number;
+  org_id: string | number | undefined;
   role_id: string | number;
+}
+
+/** A membership invitation of the signed-in user. */
+export interface TeamInvitation {
+  org_id?: string | number;
+  organization?: TeamDetail;
+  status?: string;
+  created_time?: number;
+  updated_time?: number;
+}
+
+/** One organisation with its chain of parents and its direct subsidiaries. */
+export interface OrgFamily {
+  id?: string | number;
+  name?: string;
+  level?: number;
+  parent?: TeamDetail[];
+  subsidiaries?: TeamDetail[];
+}
+
+/** An organisation of a tree listing, with the member's role once attached. */
+export interface OrgTreeNode {
+  id?: string | number;
+  name?: string;
+  role?: TeamRole;
+}
+
+/** A list answer: `lists` is there only when the server sent a list. */
+export interface ListAnswer<T> {
+  lists?: T[];
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The organisation record of an answer, or undefined when it holds none. */
+export function parseTeamDetail(answer: unknown): TeamDetail | undefined {
+  return isRecord(answer) ? (answer as TeamDetail) : undefined;
+}
+
+/**
+ * A list answer with its items taken as records of the kind asked for; an
+ * answer that is no record gives undefined, one without a list no `lists`.
+ */
+export function parseListAnswer<T>(answer: unknown): ListAnswer<T> | undefined {
+  if (!isRecord(answer)) {
+    return undefined;
+  }
+  // The rest of the answer rides along untouched.
+  const { lists, ...rest } = answer;
+  return Array.isArray(lists) ? { ...rest, lists: lists as T[] } : rest;
 }
 
 const has = (table: Record<string, string>, key: unknown) =>
@@ -175,11 +249,11 @@ export function teamCreate(body: unknown, ok?: Ok, fail?: Fail) {
 export function loadTeamDetail(
   orgId: Id,
   headers: Headers,
-  ok?: Ok<TeamDetail>,
+  ok?: Ok<TeamDetail | undefined>,
   fail?: Fail,
 ) {
   withPath(idPath('/cloud/v1/org', orgId), fail, p =>
-    getUri(p, headers ?? {}, ok, fail),
+    getUri(p, headers ?? {}, answer => ok?.(parseTeamDetail(answer)), fail),
   );
 }
 
@@ -195,19 +269,41 @@ export function teamUpdate(
   );
 }
 
-export function loadOrgFamily(orgId: Id, ok?: Ok, fail?: Fail) {
+export function loadOrgFamily(
+  orgId: Id,
+  ok?: Ok<ListAnswer<OrgFamily> | undefined>,
+  fail?: Fail,
+) {
   withPath(idPath('/cloud/v1/org', orgId), fail, p =>
-    getUri(`${p}/family`, {}, ok, fail),
+    getUri(
+      `${p}/family`,
+      {},
+      answer => ok?.(parseListAnswer<OrgFamily>(answer)),
+      fail,
+    ),
   );
 }
 
-export function loadOrgSubsidiary(orgId: Id, ok?: Ok, fail?: Fail) {
+export function loadOrgSubsidiary(
+  orgId: Id,
+  ok?: Ok<ListAnswer<TeamDetail> | undefined>,
+  fail?: Fail,
+) {
   withPath(idPath('/cloud/v1/org', orgId), fail, p =>
-    getUri(`${p}/subsidiary`, pageHeaders(1, 1000), ok, fail),
+    getUri(
+      `${p}/subsidiary`,
+      pageHeaders(1, 1000),
+      answer => ok?.(parseListAnswer<TeamDetail>(answer)),
+      fail,
+    ),
   );
 }
 
-export function teamOrgTree(orgId: Id, ok?: Ok, fail?: Fail) {
+export function teamOrgTree(
+  orgId: Id,
+  ok?: Ok<ListAnswer<OrgTreeNode> | undefined>,
+  fail?: Fail,
+) {
   if (orgId === undefined || orgId === null || orgId === '') {
     fail?.(paramsError());
     return;
@@ -215,7 +311,7 @@ export function teamOrgTree(orgId: Id, ok?: Ok, fail?: Fail) {
   getUri(
     `/cloud/v1/org/child/tree?org=${encodeURIComponent(String(orgId))}`,
     {},
-    ok,
+    answer => ok?.(parseListAnswer<OrgTreeNode>(answer)),
     fail,
   );
 }
@@ -223,10 +319,15 @@ export function teamOrgTree(orgId: Id, ok?: Ok, fail?: Fail) {
 export function teamMemberList(
   query: string | undefined | null,
   headers: Headers,
-  ok?: Ok,
+  ok?: Ok<ListAnswer<OrgMember> | undefined>,
   fail?: Fail,
 ) {
-  getUri(withQuery('/cloud/v1/org/admin', query), headers ?? {}, ok, fail);
+  getUri(
+    withQuery('/cloud/v1/org/admin', query),
+    headers ?? {},
+    answer => ok?.(parseListAnswer<OrgMember>(answer)),
+    fail,
+  );
 }
 
 export function teamInviteMember(
@@ -260,14 +361,27 @@ export function updateMemberRoleRights(
 
 export function teamRoles(
   query: string | undefined | null,
-  ok?: Ok,
+  ok?: Ok<ListAnswer<TeamRole> | undefined>,
   fail?: Fail,
 ) {
-  getUri(withQuery('/cloud/v1/role', query), {}, ok, fail);
+  getUri(
+    withQuery('/cloud/v1/role', query),
+    {},
+    answer => ok?.(parseListAnswer<TeamRole>(answer)),
+    fail,
+  );
 }
 
-export function getInviteTeam(ok?: Ok, fail?: Fail) {
-  getUri('/cloud/v1/user/orgauth', {}, ok, fail);
+export function getInviteTeam(
+  ok?: Ok<ListAnswer<TeamInvitation> | undefined>,
+  fail?: Fail,
+) {
+  getUri(
+    '/cloud/v1/user/orgauth',
+    {},
+    answer => ok?.(parseListAnswer<TeamInvitation>(answer)),
+    fail,
+  );
 }
 
 export function userAddTeam(body: unknown, ok?: Ok, fail?: Fail) {
@@ -296,13 +410,13 @@ export function teamAuthCheck(orgId: Id, ok?: Ok, fail?: Fail) {
 
 export function loadOrgReminds(
   query: string | undefined | null,
-  ok?: Ok,
+  ok?: Ok<ListAnswer<RemindMember> | undefined>,
   fail?: Fail,
 ) {
   const path = stringIsEmpty(query)
     ? '/orvik/v2/org/remind'
     : `/orvik/v2/org/remind?${query}`;
-  getUri(path, {}, ok, fail);
+  getUri(path, {}, answer => ok?.(parseListAnswer<RemindMember>(answer)), fail);
 }
 
 export function addOrgRemind(body: unknown, ok?: Ok, fail?: Fail) {
@@ -367,7 +481,9 @@ export function exchangeAuthVerdict(
     if (!Array.isArray(auths)) {
       continue;
     }
-    const entry = auths.find((a: any) => sameId(a?.org_id, org.id));
+    const entry = auths.find((a: Partial<OrgAuthorization> | null) =>
+      sameId(a?.org_id, org.id),
+    );
     if (entry) {
       named = true;
       // A fallback authorization counts only for a super or read-only admin.

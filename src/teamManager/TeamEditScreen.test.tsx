@@ -37,8 +37,12 @@ async function mount() {
     <Provider store={store}>
       <MenuProvider>
         <TeamEditScreen
-          navigation={navigation}
-          route={{ params: { orgId: 3001, userInfo: cloud.users[0].user } }}
+          navigation={navigation as never}
+          route={{
+            key: 'teamEditScreen',
+            name: 'teamEditScreen',
+            params: { orgId: 3001, userInfo: cloud.users[0].user },
+          }}
         />
       </MenuProvider>
     </Provider>,

@@ -37,12 +37,17 @@ import {
 } from './teamLogic';
 import { FullButton, teamStyles } from './TeamCells';
 import { TeamMembers, TeamRemind } from './TeamMembers';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { RootStackParamList } from '../navigators/RouteParams';
 
 const teamBody = (name: string) => ({ name, license: { expire: 0 } });
 const isEmptyRecord = (r: unknown) =>
   !r || typeof r !== 'object' || Object.keys(r as object).length === 0;
 
-export function TeamAddScreen({ navigation, route }: any) {
+export function TeamAddScreen({
+  navigation,
+  route,
+}: StackScreenProps<RootStackParamList, 'teamAddScreen'>) {
   const input = useRef<NvTextInput | undefined>(undefined);
   const creating = useRef(false);
 
@@ -100,7 +105,10 @@ export function TeamAddScreen({ navigation, route }: any) {
   );
 }
 
-export function TeamEditScreen({ navigation, route }: any) {
+export function TeamEditScreen({
+  navigation,
+  route,
+}: StackScreenProps<RootStackParamList, 'teamEditScreen'>) {
   const dispatch = useDispatch();
   const params = route?.params ?? {};
   const { orgId, userInfo, editCallBack, switchOrgCallBack } = params;

@@ -22,6 +22,8 @@ import {
   teamInviteRefreshChange,
 } from './TeamActions';
 import { GlyphButton, teamStyles } from './TeamCells';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { RootStackParamList } from '../navigators/RouteParams';
 
 const STATE_COLOURS: Record<string, string> = {
   joined: NvColor.colorBlue,
@@ -29,7 +31,9 @@ const STATE_COLOURS: Record<string, string> = {
   quit: NvColor.colorRed,
 };
 
-export function TeamInviteListScreen({ navigation }: any) {
+export function TeamInviteListScreen({
+  navigation,
+}: StackScreenProps<RootStackParamList, 'teamInviteListScreen'>) {
   const dispatch = useDispatch();
   const { inviteList, refreshing } = useSelector((s: any) => s.teamInviteList);
   const refreshingRef = useRef(false);

@@ -42,6 +42,8 @@ import {
 } from './teamLogic';
 import { GlyphButton, teamStyles } from './TeamCells';
 import { commitTeamSwitch } from './teamSwitch';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { RootStackParamList } from '../navigators/RouteParams';
 
 export function TeamItem({
   team,
@@ -126,7 +128,9 @@ export function TeamItem({
   return <View testID="team-row">{body}</View>;
 }
 
-export function TeamListScreen({ navigation }: any) {
+export function TeamListScreen({
+  navigation,
+}: StackScreenProps<RootStackParamList, 'teamListScreen'>) {
   const dispatch = useDispatch();
   const { loginTeams, otherTeams, refreshing } = useSelector(
     (s: any) => s.teamList,
@@ -384,7 +388,7 @@ export function TeamListScreen({ navigation }: any) {
       orgId: row.id,
       userInfo: k.user,
       editCallBack: load,
-      switchOrgCallBack: (id: string) => {
+      switchOrgCallBack: id => {
         k.switchOrgId = String(id);
         showLogin(loginTeams.slice());
       },

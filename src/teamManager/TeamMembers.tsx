@@ -35,6 +35,8 @@ import {
   memberRoleText,
 } from './teamLogic';
 import { GlyphButton, SectionHeader, teamStyles } from './TeamCells';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { RootStackParamList } from '../navigators/RouteParams';
 
 /** The members of an organisation, with a menu for its super administrators. */
 export function TeamMembers({
@@ -163,7 +165,10 @@ export function TeamRemind({
   );
 }
 
-export function RemindMemberScreen({ navigation, route }: any) {
+export function RemindMemberScreen({
+  navigation,
+  route,
+}: StackScreenProps<RootStackParamList, 'remindMemberScreen'>) {
   const dispatch = useDispatch();
   const members: OrgMember[] = useSelector((s: any) => s.teamRemind.members);
   const membersRef = useRef(members);

@@ -230,7 +230,7 @@ describe('team state', () => {
     expect(list).toMatchObject({ loginTeams: [], refreshing: false });
     const own = teamSlices.ownTeam(
       { teamList: [], refreshing: true },
-      A.loadOwnTeamList([1]),
+      A.loadOwnTeamList([{ id: 1 }]),
     );
     expect(own.refreshing).toBe(true);
     expect(

@@ -6,7 +6,9 @@ import {
   teamMemberList,
   teamStatus,
   UserRole,
+  type OrgAuthorization,
   type OrgMember,
+  type OrgTreeNode,
   type TeamDetail,
 } from './TeamApi';
 
@@ -192,11 +194,14 @@ export function filterRemindMembers(
 }
 
 /** The tree's organisations with the member's role attached (last match wins). */
-export function teamsData(tree: any[], member: OrgMember): any[] {
+export function teamsData(
+  tree: Array<OrgTreeNode | null | undefined>,
+  member: OrgMember | undefined,
+): OrgTreeNode[] {
   if (!Array.isArray(member?.authorization)) {
     return [];
   }
-  const out: any[] = [];
+  const out: OrgTreeNode[] = [];
   for (const org of tree) {
     if (!org) {
       continue;
@@ -212,10 +217,12 @@ export function teamsData(tree: any[], member: OrgMember): any[] {
   return out;
 }
 
-export function roleRightsBody(teams: any[]) {
-  return teams
-    .filter(t => t.role && t.role.id !== undefined && t.role.id !== null)
-    .map(t => ({ org_id: t.id, role_id: t.role.id }));
+export function roleRightsBody(teams: OrgTreeNode[]): OrgAuthorization[] {
+  return teams.flatMap(t =>
+    t.role && t.role.id !== undefined && t.role.id !== null
+      ? [{ org_id: t.id, role_id: t.role.id }]
+      : [],
+  );
 }
 
 /** The body of an invitation in the current way. */

@@ -8,6 +8,7 @@ import {
   loadUsbDeviceList,
   modifyProduct,
   modifyVendor,
+  usbDevicePageOf,
 } from './USBApi';
 import {
   EditType,
@@ -242,4 +243,20 @@ describe('what a record shows', () => {
     const t = new Date(2024, 2, 5, 7, 8, 9).getTime() / 1000;
     expect(usbTimeText(t)).toBe('2024-03-05 07:08:09');
   });
+});
+
+test.each<[string, unknown, unknown]>([
+  [
+    'a page keeps its rows',
+    { lists: [{ serial_id: 'S1' }], total: 1 },
+    { lists: [{ serial_id: 'S1' }], total: 1 },
+  ],
+  [
+    'rows that are no array count as none',
+    { lists: {}, total: 1 },
+    { total: 1 },
+  ],
+  ['an empty answer is an empty page', null, {}],
+])('USB device page answer: %s', (_name, answer, page) => {
+  expect(usbDevicePageOf(answer)).toEqual(page);
 });

@@ -9,7 +9,11 @@ import {
   type Fail,
   type Ok,
 } from '../utils/httpBridge';
-import type { USBDeviceListFilter, USBId } from './USBDeviceModel';
+import type {
+  USBDeviceListFilter,
+  USBDeviceModel,
+  USBId,
+} from './USBDeviceModel';
 
 // The USB paths: the organisation's devices and the product and vendor
 // names. A name record without an id is created, one with an id changed.
@@ -27,18 +31,33 @@ export interface VendorNameBody {
   name: string;
 }
 
+/** One page of USB devices; `lists` only when the server sent a list. */
+export interface USBDevicePage {
+  lists?: USBDeviceModel[];
+  [field: string]: unknown;
+}
+
+/** The answer of a device list call as a page: anything but a record is an empty one. */
+export function usbDevicePageOf(answer: unknown): USBDevicePage {
+  if (answer === null || typeof answer !== 'object') {
+    return {};
+  }
+  const { lists, ...rest } = answer as Record<string, unknown>;
+  return Array.isArray(lists) ? { ...rest, lists } : rest;
+}
+
 /** The query is the caller's, appended as it stands. */
 export function loadUsbDeviceList(
   pageNum: number,
   pageSize: number,
   query: string,
-  ok?: Ok,
+  ok?: Ok<USBDevicePage>,
   fail?: Fail,
 ) {
   getUri(
     withQuery(`${PNP}/device`, query),
     pageHeaders(pageNum, pageSize),
-    ok,
+    ok && ((answer: unknown) => ok(usbDevicePageOf(answer))),
     fail,
   );
 }

@@ -22,6 +22,11 @@ import {
   FormValue,
   formStyles,
 } from './USBFormLines';
+import type { RouteProp } from '@react-navigation/native';
+import type { RootStackParamList } from '../navigators/RouteParams';
+import type { StackNavigationProp } from '@react-navigation/stack';
+
+type Nav = StackNavigationProp<RootStackParamList>;
 
 // Names the product or the vendor of one USB device. A name record that
 // does not exist yet is created, an existing one changed; the list that
@@ -34,8 +39,11 @@ export interface USBDeviceEditNameParams {
 }
 
 interface Props {
-  navigation: any;
-  route?: { params?: USBDeviceEditNameParams };
+  navigation: Nav;
+  route?: Pick<
+    RouteProp<RootStackParamList, 'usbDeviceEditNameScreen'>,
+    'params'
+  >;
 }
 
 interface State extends USBDeviceEditState {

@@ -6,6 +6,11 @@ import { defaultNavigationBar } from '../utils/widgets/NavigationBar';
 import NvColor from '../utils/widgets/NvColor';
 import type { USBDeviceListFilter } from './USBDeviceModel';
 import { FormBlock, FormInput, FormLine, formStyles } from './USBFormLines';
+import type { RouteProp } from '@react-navigation/native';
+import type { RootStackParamList } from '../navigators/RouteParams';
+import type { StackNavigationProp } from '@react-navigation/stack';
+
+type Nav = StackNavigationProp<RootStackParamList>;
 
 // The filter form of one host's USB list. Edits stay in the form's own copy
 // until Sure; Reset hands the empty filter to the list at once.
@@ -16,8 +21,8 @@ export interface USBDeviceFilteParams {
 }
 
 interface Props {
-  navigation: any;
-  route?: { params?: USBDeviceFilteParams };
+  navigation: Nav;
+  route?: Pick<RouteProp<RootStackParamList, 'usbDeviceFilte'>, 'params'>;
 }
 
 const FIELDS: ReadonlyArray<readonly [keyof USBDeviceListFilter, string]> = [

@@ -1,5 +1,6 @@
 import React from 'react';
 import type { Fail, Ok } from '../utils/httpBridge';
+import type { USBDevicePage } from './USBApi';
 import { pagedList } from '../utils/fieldReducer';
 import { showError } from '../utils/widgets/Hud';
 import { RefreshList, type ListSection } from '../utils/widgets/RefreshList';
@@ -19,9 +20,9 @@ type PageState = Pick<
 >;
 
 /** The list screen whose state the loader fills. */
-export type PageHolder = React.Component<any, USBDeviceListState>;
+export type PageHolder = React.Component<object, USBDeviceListState>;
 
-export type PageRequest = (ok: Ok, fail: Fail) => void;
+export type PageRequest = (ok: Ok<USBDevicePage>, fail: Fail) => void;
 
 /**
  * Loads pages into a list screen's state. An answer overtaken by a newer
@@ -41,12 +42,12 @@ export class USBPageLoader {
     const current = () => !this.closed && generation === this.generation;
     this.holder.setState({ refreshing: true });
     request(
-      (answer: any) => {
+      answer => {
         if (!current()) {
           return;
         }
-        const lists = answer?.lists;
-        if (!Array.isArray(lists)) {
+        const lists = answer.lists;
+        if (!lists) {
           this.holder.setState({ refreshing: false });
           return;
         }

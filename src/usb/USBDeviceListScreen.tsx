@@ -6,7 +6,7 @@ import { defaultNavigationBar } from '../utils/widgets/NavigationBar';
 import NvColor from '../utils/widgets/NvColor';
 import { DEFAULT_PAGENUM, DEFAULT_PAGESIZE } from '../utils/widgets/listPaging';
 import { loadUsbDevices } from '../operations/FunctionApi';
-import { hostFilterQuery } from './USBApi';
+import { hostFilterQuery, usbDevicePageOf } from './USBApi';
 import { USBDeviceList, USBPageLoader } from './USBDeviceList';
 import {
   createUSBDeviceListState,
@@ -15,6 +15,11 @@ import {
   type USBDeviceListState,
   type USBDeviceModel,
 } from './USBDeviceModel';
+import type { RouteProp } from '@react-navigation/native';
+import type { RootStackParamList } from '../navigators/RouteParams';
+import type { StackNavigationProp } from '@react-navigation/stack';
+
+type Nav = StackNavigationProp<RootStackParamList>;
 
 // The USB devices seen on one host, opened from the host editor, with a
 // filter form of their own.
@@ -24,8 +29,8 @@ export interface USBDeviceListParams {
 }
 
 interface Props {
-  navigation: any;
-  route?: { params?: USBDeviceListParams };
+  navigation: Nav;
+  route?: Pick<RouteProp<RootStackParamList, 'usbDeviceListScreen'>, 'params'>;
 }
 
 export function FilterIcon({ color = NvColor.colorWhite, size = 20 }) {
@@ -68,7 +73,14 @@ export class USBDeviceListScreen extends React.Component<
     const ciId = this.props.route?.params?.ci_id ?? '';
     const extra = hostFilterQuery(this.state.filterObj);
     this.loader.load(pageNum, (ok, fail) =>
-      loadUsbDevices(pageNum, pageSize, ciId, extra, ok, fail),
+      loadUsbDevices(
+        pageNum,
+        pageSize,
+        ciId,
+        extra,
+        (answer: unknown) => ok(usbDevicePageOf(answer)),
+        fail,
+      ),
     );
   };
 

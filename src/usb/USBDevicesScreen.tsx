@@ -19,7 +19,9 @@ import type {
   WorkbenchPageProps,
 } from '../utils/widgets/WorkbenchPage';
 import { DEFAULT_PAGENUM, DEFAULT_PAGESIZE } from '../utils/widgets/listPaging';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { hostList } from '../device/lists/DeviceApi';
+import type { RootStackParamList } from '../navigators/RouteParams';
 import { loadUsbDeviceList } from './USBApi';
 import { USBDeviceList, USBPageLoader } from './USBDeviceList';
 import {
@@ -38,6 +40,10 @@ export class USBDevicesScreen
 {
   state = createUSBDeviceListState();
   private loader = new USBPageLoader(this);
+
+  private nav(): StackNavigationProp<RootStackParamList> | undefined {
+    return this.props.navigation;
+  }
   private subscription: EventSubscription | undefined;
   private closed = false;
 
@@ -71,14 +77,14 @@ export class USBDevicesScreen
   };
 
   private openSearch = () => {
-    this.props.navigation?.navigate('searchFilterScreen', {
+    this.nav()?.navigate('searchFilterScreen', {
       filters: this.state.filters,
       onSearch: this.onSearch,
     });
   };
 
   private onEditName = (editType: EditTypeValue, device: USBDeviceModel) => {
-    this.props.navigation?.navigate('usbDeviceEditNameScreen', {
+    this.nav()?.navigate('usbDeviceEditNameScreen', {
       editType,
       usbDevice: device,
       callBack: this.reload,
@@ -95,10 +101,10 @@ export class USBDevicesScreen
       `ci_ids=${id}`,
       1,
       10,
-      (answer: any) => {
+      (answer: { lists?: unknown[] } | null | undefined) => {
         const host = answer?.lists?.[0];
         if (host && !this.closed) {
-          this.props.navigation?.navigate('deviceManagerScreen', {
+          this.nav()?.navigate('deviceManagerScreen', {
             hostItem: host,
           });
         }

@@ -10,10 +10,16 @@ import {
 } from './UserManagerApi';
 import { customerManagerQuery } from './searchListLogic';
 import { drawerTabHeader } from './tabHeader';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import type { RootStackParamList } from '../navigators/RouteParams';
 
 // The customer manager's tab: the enterprises it manages, searched by name.
 
-export function CustomerManagerScreen({ navigation }: { navigation: any }) {
+export function CustomerManagerScreen({
+  navigation,
+}: {
+  navigation: StackNavigationProp<RootStackParamList>;
+}) {
   const currentUser = useSelector((s: any) => s.mainData?.currentUser);
   // The id is read at each request; a later arrival of the record reloads nothing.
   const userRef = React.useRef(currentUser);

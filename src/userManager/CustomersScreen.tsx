@@ -26,6 +26,8 @@ import {
   uploadBody,
 } from './contractPhotos';
 import { drawerTabHeader } from './tabHeader';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import type { RootStackParamList } from '../navigators/RouteParams';
 
 // The salesman's client tab: customers by phone, and the signed contract of
 // each as up to two photos, viewed full screen or deleted.
@@ -44,7 +46,7 @@ const loadByPhone: ListLoader = (phone, pageNum, pageSize, ok, fail) =>
 const asTyped = (text: string) => text;
 
 export class CustomersScreen extends React.Component<
-  { navigation: any },
+  { navigation: StackNavigationProp<RootStackParamList> },
   State
 > {
   state: State = {

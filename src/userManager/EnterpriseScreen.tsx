@@ -23,6 +23,8 @@ import {
   type CustomerEnterprise,
 } from './UserManagerApi';
 import { authorisedAccountsText, orDash, pairQuery } from './searchListLogic';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import type { RootStackParamList } from '../navigators/RouteParams';
 
 // Every registered enterprise, for the engineer manager: its customer
 // manager can be changed and its engineers assigned.
@@ -88,7 +90,7 @@ function EnterpriseCard({
 }
 
 export class EnterpriseScreen extends React.Component<
-  { navigation: any },
+  { navigation: StackNavigationProp<RootStackParamList> },
   ChangeState
 > {
   state: ChangeState = CLOSED;

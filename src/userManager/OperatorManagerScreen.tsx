@@ -16,6 +16,8 @@ import {
   type PagedCall,
 } from './UserManagerApi';
 import { pairQuery } from './searchListLogic';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import type { RootStackParamList } from '../navigators/RouteParams';
 
 // The engineer manager's user tab: the customer managers by level, and the
 // customers. Every page is built at once, so opening the tab loads all lists.
@@ -50,7 +52,11 @@ export function MemberManagerScreen() {
   );
 }
 
-export function OperatorManagerScreen({ navigation }: { navigation: any }) {
+export function OperatorManagerScreen({
+  navigation,
+}: {
+  navigation: StackNavigationProp<RootStackParamList>;
+}) {
   const [selected, setSelected] = React.useState(0);
   const pager = React.useRef<PageSwiper>(null);
 

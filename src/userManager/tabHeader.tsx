@@ -3,9 +3,14 @@ import {
   DrawerButton,
   defaultNavigationBar,
 } from '../utils/widgets/NavigationBar';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import type { RootStackParamList } from '../navigators/RouteParams';
 
 /** A tab's bar: the centred title, the drawer's menu button, nothing at the right. */
-export function drawerTabHeader(navigation: any, title: string) {
+export function drawerTabHeader(
+  navigation: StackNavigationProp<RootStackParamList>,
+  title: string,
+) {
   return {
     ...defaultNavigationBar(title),
     headerLeft: () => (

@@ -113,7 +113,7 @@ describe('the paged search list', () => {
     await act(async () => h.calls.at(-1)!.fail('Forbidden'));
     expect(callsOf('HudView', 'showError')).toHaveLength(0);
     expect(shown(view)).toBe(20);
-    await new Promise(r => setTimeout(r, 120));
+    await act(() => new Promise<void>(r => setTimeout(r, 120)));
     await endOf(view);
     await act(async () => h.calls.at(-1)!.fail('server down'));
     expect(lastError()).toBe('server down');

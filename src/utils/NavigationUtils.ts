@@ -1,4 +1,5 @@
 import { DrawerActions, StackActions } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 
 // Moves of a screen inside the role navigator. A screen opened on the root
 // stack has no drawer and no sibling tabs, and those moves then do nothing; a
@@ -7,6 +8,15 @@ import { DrawerActions, StackActions } from '@react-navigation/native';
 type Nav = any;
 
 type Routes = ReactNavigation.RootParamList;
+
+/** The root stack's list as the navigator types take it. */
+export type RootRoutes = { [N in keyof Routes]: Routes[N] };
+
+/**
+ * The navigation object of a screen that is no route of the root stack (a tab
+ * page, a cell), as far as it opens root-stack routes.
+ */
+export type RootNavigation = StackNavigationProp<RootRoutes>;
 
 /** A route's parameters as arguments: optional where it may open without them. */
 export type RouteArgs<N extends keyof Routes> = undefined extends Routes[N]

@@ -103,7 +103,7 @@ export function setFriendRemark(
 }
 
 export function getImGroupMembers(
-  groupId: string,
+  groupId: string | undefined,
   ok?: Ok<ListResult<ImContact>>,
   fail?: Fail,
 ) {
@@ -111,7 +111,7 @@ export function getImGroupMembers(
 }
 
 export function getIMGroupsInfo(
-  groupIds: string[],
+  groupIds: Array<string | undefined>,
   ok?: Ok<ListResult<ImGroup>>,
   fail?: Fail,
 ) {

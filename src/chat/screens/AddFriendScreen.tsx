@@ -1,4 +1,6 @@
 import React, { useEffect } from 'react';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { RootStackParamList } from '../../navigators/RouteParams';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useChatDispatch } from './useChatDispatch';
@@ -12,6 +14,8 @@ import * as Hud from '../../utils/widgets/Hud';
 import NvColor from '../../utils/widgets/NvColor';
 import SizeConfiguration from '../../utils/widgets/SizeConfiguration';
 import { setAddFrendUser } from '../store/MessagingActions';
+import type { ChatStoreState } from '../store/MessagingReducers';
+import type { UserInfoAnswer } from '../services/ContactServices';
 
 // Where a user finds others: search, scan a friend card, or show one's own.
 
@@ -32,14 +36,16 @@ export function SearchEntry({
   );
 }
 
-export function AddFriendScreen({ navigation }: any) {
+export function AddFriendScreen({
+  navigation,
+}: StackScreenProps<RootStackParamList, 'addFriendScreen'>) {
   const dispatch = useChatDispatch();
-  const user = useSelector((s: any) => s.addfriend?.user);
+  const user = useSelector((s: ChatStoreState) => s.addfriend?.user);
 
   useEffect(() => {
     navigation.setOptions(defaultNavigationBar(I18n.t('add_friends')));
     Hud.show(I18n.t('get_user_info'));
-    loadUserInfo((answer: any) => {
+    loadUserInfo((answer?: UserInfoAnswer) => {
       Hud.dismiss();
       dispatch(setAddFrendUser(answer?.user));
     }, Hud.showError);

@@ -1,4 +1,6 @@
 import React, { useEffect } from 'react';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { RootStackParamList } from '../../navigators/RouteParams';
 import { StyleSheet, View } from 'react-native';
 import I18n from '../../localisation/I18n';
 import { ChatLayout } from '../../utils/native/Chatlayout';
@@ -18,7 +20,10 @@ export function chatTitle(title: unknown): string {
   return title === '' ? I18n.t('stranger') : String(title);
 }
 
-export function ChatScreen({ navigation, route }: any) {
+export function ChatScreen({
+  navigation,
+  route,
+}: StackScreenProps<RootStackParamList, 'chatScreen'>) {
   const { imUserId, title, showMoreAction } = route?.params ?? {};
 
   useEffect(() => {

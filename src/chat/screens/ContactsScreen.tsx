@@ -1,4 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { RootStackParamList } from '../../navigators/RouteParams';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useChatDispatch } from './useChatDispatch';
@@ -23,7 +25,13 @@ import {
   userSeletionListRefreshChange,
 } from '../store/MessagingActions';
 import { ContactsBar, type ContactsBarButton } from './ContactsBar';
-import { markContacts, sureDeleteContacts, type Marked } from './pickerLogic';
+import {
+  contactRows,
+  markContacts,
+  sureDeleteContacts,
+  type Marked,
+} from './pickerLogic';
+import type { ChatStoreState } from '../store/MessagingReducers';
 
 // The user's friends in letter order: chat, remark and delete.
 
@@ -36,14 +44,19 @@ export function byLetter(lists: ImContact[] | undefined): ImContact[] {
 export const contactChatTitle = (c: ImContact) =>
   c.nickname ? c.nickname : (c.name ?? '');
 
-export function ContactsScreen({ navigation, route }: any) {
+export function ContactsScreen({
+  navigation,
+  route,
+}: StackScreenProps<RootStackParamList, 'contactsScreen'>) {
   const dispatch = useChatDispatch();
-  const { concatsList, refreshing } = useSelector((s: any) => s.usersSelection);
+  const { concatsList, refreshing } = useSelector(
+    (s: ChatStoreState) => s.usersSelection,
+  );
   const routeEdit = route?.params?.isEdit === true;
   const [isEdit, setIsEdit] = useState(false);
   const [, setTick] = useState(0);
   const list = useRef<BasicSelectList | undefined>(undefined);
-  const contacts: Marked[] = Array.isArray(concatsList) ? concatsList : [];
+  const contacts = contactRows(concatsList);
 
   const load = useCallback(() => {
     dispatch(userSeletionListRefreshChange(true));

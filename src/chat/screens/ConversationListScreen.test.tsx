@@ -32,7 +32,7 @@ test('rows, banner and reloads of the conversation list', async () => {
   const store = createStore(rootReducer);
   const view = render(
     <Provider store={store}>
-      <ConversationListScreen navigation={navigation()} />
+      <ConversationListScreen navigation={navigation() as never} />
     </Provider>,
   );
   await screen.findByTestId('conversation-row-notice', {}, { timeout: 5000 });

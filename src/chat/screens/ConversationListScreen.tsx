@@ -57,6 +57,8 @@ import {
   keptConversations,
   type ConversationRow,
 } from './conversationRows';
+import type { RootNavigation } from '../../utils/NavigationUtils';
+import type { ChatStoreState } from '../store/MessagingReducers';
 
 // The messaging tab's list of conversations. No route of the table opens it:
 // the navigator that mounts it shows it as a screen of its own.
@@ -106,10 +108,14 @@ export function getTicketGroups(
   );
 }
 
-export function ConversationListScreen({ navigation }: any) {
+export function ConversationListScreen({
+  navigation,
+}: {
+  navigation: RootNavigation;
+}) {
   const dispatch = useChatDispatch();
-  const store = useStore<any>();
-  const slice = useSelector((s: any) => s.conversationList);
+  const store = useStore<ChatStoreState>();
+  const slice = useSelector((s: ChatStoreState) => s.conversationList);
   const focused = useRef(false);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
@@ -421,7 +427,7 @@ export function ConversationListScreen({ navigation }: any) {
 }
 
 /** The native pop-up menu; the navigator that mounts the list decides where it opens. */
-export function openPopMenu(navigation: any) {
+export function openPopMenu(navigation: RootNavigation) {
   showPopMenu(
     [
       { title: I18n.t('scanning'), imageName: 'ic_launcher' },

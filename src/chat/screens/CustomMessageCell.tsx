@@ -32,6 +32,7 @@ import {
   realContent,
   type CardAction,
 } from './customMessageCard';
+import type { RootNavigation } from '../../utils/NavigationUtils';
 
 // One stored notice as a card, with the buttons of its kind.
 
@@ -39,7 +40,7 @@ const clock = require('../Resource/time.png');
 
 export interface CustomMessageCellProps {
   message: any;
-  navigation: any;
+  navigation: RootNavigation;
   refresh?: () => void;
 }
 

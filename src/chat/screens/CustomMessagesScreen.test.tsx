@@ -36,8 +36,10 @@ test('a pending answer stays with its notice when a new notice moves the cards',
   const view = render(
     <Provider store={store}>
       <CustomMessagesScreen
-        navigation={navigation()}
+        navigation={navigation() as never}
         route={{
+          key: 'notices',
+          name: 'customMessagesScreen',
           params: { customMessages: [{ conversationId: 'msg_team', type: 3 }] },
         }}
       />

@@ -1,4 +1,6 @@
 import React, { useCallback, useEffect, useRef } from 'react';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { RootStackParamList } from '../../navigators/RouteParams';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useChatDispatch } from './useChatDispatch';
@@ -27,6 +29,7 @@ import {
 } from '../store/MessagingActions';
 import { CustomMessageCell } from './CustomMessageCell';
 import { noticeIdentity } from './customMessageCard';
+import type { ChatStoreState } from '../store/MessagingReducers';
 
 // The stored notices of the folded notice conversations, newest first.
 
@@ -68,9 +71,12 @@ export function loadAllSystemMessage(
   next();
 }
 
-export function CustomMessagesScreen({ navigation, route }: any) {
+export function CustomMessagesScreen({
+  navigation,
+  route,
+}: StackScreenProps<RootStackParamList, 'customMessagesScreen'>) {
   const dispatch = useChatDispatch();
-  const slice = useSelector((s: any) => s.imCustomMessages);
+  const slice = useSelector((s: ChatStoreState) => s.imCustomMessages);
   const folded: Conversation[] = React.useMemo(
     () => route?.params?.customMessages ?? [],
     [route?.params?.customMessages],

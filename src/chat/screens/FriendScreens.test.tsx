@@ -40,8 +40,12 @@ describe('user detail', () => {
     const reads = contactReads();
     const { view } = show(
       <SearchUserDetail
-        navigation={nav}
-        route={{ params: { userDetail: { nickName: 'Someone', imUserId } } }}
+        navigation={nav as never}
+        route={{
+          key: 'detail',
+          name: 'searchUserDetail',
+          params: { userDetail: { nickName: 'Someone', imUserId } },
+        }}
       />,
     );
     const button = await screen.findByTestId('search-user-detail-add');
@@ -70,8 +74,10 @@ describe('user detail', () => {
     const before = requests();
     const { view } = show(
       <SearchUserDetail
-        navigation={nav}
+        navigation={nav as never}
         route={{
+          key: 'detail',
+          name: 'searchUserDetail',
           params: {
             userDetail: { nickName: 'Grace', imUserId: '90071992547500004' },
           },
@@ -98,8 +104,10 @@ describe('user detail', () => {
     const before = cloud.messaging.friendRequests.length;
     const { view } = show(
       <SearchUserDetail
-        navigation={nav}
+        navigation={nav as never}
         route={{
+          key: 'detail',
+          name: 'searchUserDetail',
           params: {
             userDetail: { name: 'sunyue', imUserId: '90071992547500011' },
           },
@@ -164,8 +172,12 @@ describe('one-to-one chat', () => {
     const nav = navigation();
     const { view } = show(
       <ChatScreen
-        navigation={nav}
-        route={{ params: { imUserId, title: 'x' } }}
+        navigation={nav as never}
+        route={{
+          key: 'chat',
+          name: 'chatScreen',
+          params: { imUserId, title: 'x' },
+        }}
       />,
     );
     await until(() => nav.setParams.mock.calls.length > 0, 5000);
@@ -178,7 +190,10 @@ test('the multi-select picker hands over the friend picked in edit mode', async 
   const nav = navigation();
   const callBack = jest.fn();
   const { view } = show(
-    <SelectFriendsScreen navigation={nav} route={{ params: { callBack } }} />,
+    <SelectFriendsScreen
+      navigation={nav as never}
+      route={{ key: 'pick', name: 'selectFriendsScreen', params: { callBack } }}
+    />,
   );
   const rows = await screen.findAllByTestId('select-friends-row');
   act(() => nav.setOptions.mock.calls.at(-1)[0].headerRight().props.onPress());

@@ -16,7 +16,10 @@ test('a friend request is answered once; the answered notice has no buttons', as
   const navigation = { setOptions: jest.fn() };
   const view = render(
     <Provider store={store}>
-      <FutureFriendsScreen navigation={navigation} />
+      <FutureFriendsScreen
+        navigation={navigation as never}
+        route={{ key: 'requests', name: 'futureFriendsScreen' }}
+      />
     </Provider>,
   );
   const accept = await screen.findByTestId(

@@ -1,4 +1,6 @@
 import React, { useCallback, useEffect } from 'react';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { RootStackParamList } from '../../navigators/RouteParams';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useChatDispatch } from './useChatDispatch';
@@ -24,6 +26,7 @@ import {
   loadImFutureFriendsMessages,
 } from '../store/MessagingActions';
 import { realContent } from './customMessageCard';
+import type { ChatStoreState } from '../store/MessagingReducers';
 
 // Friend-relation notices, with answers to friend requests.
 
@@ -129,9 +132,11 @@ export function FutureFriendsCell({
   );
 }
 
-export function FutureFriendsScreen({ navigation }: any) {
+export function FutureFriendsScreen({
+  navigation,
+}: StackScreenProps<RootStackParamList, 'futureFriendsScreen'>) {
   const dispatch = useChatDispatch();
-  const slice = useSelector((s: any) => s.imFutureFriendsMessages);
+  const slice = useSelector((s: ChatStoreState) => s.imFutureFriendsMessages);
 
   const load = useCallback(
     (pageNum: number, pageSize: number) => {

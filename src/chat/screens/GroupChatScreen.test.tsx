@@ -15,7 +15,7 @@ import I18n from '../../localisation/I18n';
 import AppSettings from '../../utils/AppSettings';
 import { AppEventEmitter } from '../../utils/AppEventEmitter';
 import * as RouteTable from '../../navigators/RouteNames';
-import { GroupChatScreen } from './GroupChatScreen';
+import { GroupChatScreen, type ShownGroup } from './GroupChatScreen';
 import { mockNavigation } from '../../../host/jest/navigation';
 
 const cloud = withTestCloud();
@@ -43,14 +43,18 @@ const TICKET_GROUP = {
 
 const navigation = mockNavigation;
 
-function mount(groups: object[]) {
+function mount(groups: ShownGroup[]) {
   const store = createStore(rootReducer);
   const nav = navigation();
   const view = render(
     <Provider store={store}>
       <GroupChatScreen
-        navigation={nav}
-        route={{ key: 'g', params: { groups, title: 'Class' } }}
+        navigation={nav as never}
+        route={{
+          key: 'g',
+          name: 'groupChatScreen',
+          params: { groups, title: 'Class' },
+        }}
       />
     </Provider>,
   );

@@ -1,4 +1,6 @@
 import React, { useCallback, useEffect, useRef } from 'react';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { RootStackParamList } from '../../navigators/RouteParams';
 import {
   ScrollView,
   StyleSheet,
@@ -28,11 +30,12 @@ import {
 } from '../store/MessagingActions';
 import { groupsForChat } from './conversationRows';
 import { useGroupVoice } from './GroupVoice';
+import type { ChatStoreState } from '../store/MessagingReducers';
 
 // The chat groups of one ticket or course, one chat view per group, with
 // title tabs when there are several.
 
-type ShownGroup = ImGroup & { show?: boolean };
+export type ShownGroup = ImGroup & { show?: boolean };
 
 export function groupTitle(group?: { mettingGroupType?: unknown }): string {
   switch (String(group?.mettingGroupType)) {
@@ -56,14 +59,17 @@ export function withoutBargaining(groups: ShownGroup[]): ShownGroup[] {
   );
 }
 
-export function GroupChatScreen({ navigation, route }: any) {
+export function GroupChatScreen({
+  navigation,
+  route,
+}: StackScreenProps<RootStackParamList, 'groupChatScreen'>) {
   const dispatch = useChatDispatch();
-  const store = useStore<any>();
+  const store = useStore<ChatStoreState>();
   const {
     page,
     groups,
     mountChatLayout: mounted,
-  } = useSelector((s: any) => s.groupChat);
+  } = useSelector((s: ChatStoreState) => s.groupChat);
   const params = route?.params ?? {};
   const routeGroups: ShownGroup[] = React.useMemo(
     () => params.groups ?? [],
@@ -179,14 +185,15 @@ export function GroupChatScreen({ navigation, route }: any) {
     if (routeGroups.length) {
       setGroups(routeGroups, 0);
     } else if (params.groupids?.length) {
+      const ids = params.groupids;
       Hud.show(I18n.t('start_chatting'));
       getGroupsInfo(
-        params.groupids,
+        ids,
         result => {
           const loaded = groupsForChat(result?.lists ?? []);
           Hud.dismiss();
           const start = Math.max(
-            loaded.findIndex(g => g.groupId === params.groupids[0]),
+            loaded.findIndex(g => g.groupId === ids[0]),
             0,
           );
           if (!routeGroupsRef.current.length) {

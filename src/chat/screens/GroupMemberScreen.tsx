@@ -1,4 +1,6 @@
 import React, { useCallback, useEffect } from 'react';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { RootStackParamList } from '../../navigators/RouteParams';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useChatDispatch } from './useChatDispatch';
@@ -37,6 +39,8 @@ import {
   contractRemindMessage,
   memberContract,
 } from './memberContracts';
+import type { ChatStoreState } from '../store/MessagingReducers';
+import type { UserInfoAnswer } from '../services/ContactServices';
 
 // The members of one IM group, with a live chat button per member.
 
@@ -60,9 +64,12 @@ export function canLiveChat(
   return String(member.contact_user_id) !== String(currentUser?.id);
 }
 
-export function GroupMemberScreen({ navigation, route }: any) {
+export function GroupMemberScreen({
+  navigation,
+  route,
+}: StackScreenProps<RootStackParamList, 'groupMemberScreen'>) {
   const dispatch = useChatDispatch();
-  const slice = useSelector((s: any) => s.groupMembers);
+  const slice = useSelector((s: ChatStoreState) => s.groupMembers);
   const p = route?.params ?? {};
   const showVideoChat = p.showVideoChat !== false;
 
@@ -92,7 +99,8 @@ export function GroupMemberScreen({ navigation, route }: any) {
       Hud.showError,
     );
     loadUserInfo(
-      (answer: any) => dispatch(updateCurrentUser(answer?.user ?? {})),
+      (answer?: UserInfoAnswer) =>
+        dispatch(updateCurrentUser(answer?.user ?? {})),
       Hud.showError,
     );
     fetchGroupMembers();
@@ -182,7 +190,7 @@ export function GroupMemberScreen({ navigation, route }: any) {
       return;
     }
     Hud.show(I18n.t('contract_reminding'));
-    loadUserInfo((answer: any) => {
+    loadUserInfo((answer?: UserInfoAnswer) => {
       const notice = contractRemindMessage(
         answer?.user,
         member,

@@ -1,10 +1,12 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 import { useChatDispatch } from './useChatDispatch';
 import I18n from '../../localisation/I18n';
 import { loadUserInfo } from '../../navigators/IdentityApi';
 import { isRegisteredRoute } from '../../navigators/RouteNames';
+import type { RootStackParamList } from '../../navigators/RouteParams';
 import { cloudDomain } from '../../utils/httpBridge';
 import { imageWithHeaderUri } from '../../utils/ImageUtils';
 import { requestRecordAudioPermission } from '../../utils/PermissionUtils';
@@ -38,6 +40,8 @@ import {
   groupUpdateUserInChannel,
   mountChatLayout,
 } from '../store/MessagingActions';
+import type { ChatStoreState } from '../store/MessagingReducers';
+import type { UserInfoAnswer } from '../services/ContactServices';
 
 // The voice channel of a course group: the class's channel state, the banner
 // that invites into the running class, and the join into the classroom.
@@ -48,6 +52,8 @@ const silentNoPermission = (message: string) => {
     Hud.showError(message);
   }
 };
+
+type GroupChatProps = StackScreenProps<RootStackParamList, 'groupChatScreen'>;
 
 export interface GroupVoice {
   /** Reloads the course of a class meeting; run on focus. */
@@ -66,19 +72,23 @@ export function useGroupVoice({
   routeGroups,
   isClassMeeting,
 }: {
-  navigation: any;
-  route: any;
+  navigation: GroupChatProps['navigation'];
+  route: GroupChatProps['route'];
   routeGroups: ImGroup[];
   isClassMeeting: boolean;
 }): GroupVoice {
   const dispatch = useChatDispatch();
-  const store = useStore<any>();
-  const info = useSelector((s: any) => s.groupChat?.groupChatInfo);
-  const inChannel = useSelector((s: any) => s.groupChat?.userInChannal);
-  const course: Course | undefined = useSelector(
-    (s: any) => s.groupChat?.courseDetail,
+  const store = useStore<ChatStoreState>();
+  const info = useSelector((s: ChatStoreState) => s.groupChat?.groupChatInfo);
+  const inChannel = useSelector(
+    (s: ChatStoreState) => s.groupChat?.userInChannal,
   );
-  const storedDomain = useSelector((s: any) => s.userProfile?.cloudDomain);
+  const course: Course | undefined = useSelector(
+    (s: ChatStoreState) => s.groupChat?.courseDetail,
+  );
+  const storedDomain = useSelector(
+    (s: ChatStoreState) => s.userProfile?.cloudDomain,
+  );
   const [domain, setDomain] = useState('');
   const kickout = useRef(false);
   const chain = useRef(new VoiceJoinChain());
@@ -128,7 +138,7 @@ export function useGroupVoice({
               getGroupMembers(
                 group.groupId,
                 members =>
-                  loadUserInfo((me: any) => {
+                  loadUserInfo((me?: UserInfoAnswer) => {
                     if (alive.current) {
                       dispatch(
                         groupUpdateUserInChannel(
@@ -246,7 +256,7 @@ export function useGroupVoice({
                   who: VoiceUser,
                   left: string,
                   groupId: string,
-                  kickedOut: boolean,
+                  kickedOut?: boolean,
                 ) => {
                   leave(who, left, groupId, !kickedOut);
                   kickout.current = !!kickedOut;
@@ -287,7 +297,7 @@ export function useGroupVoice({
         group.groupId,
         result => {
           const members = result?.lists ?? [];
-          loadUserInfo((answer: any) => {
+          loadUserInfo((answer?: UserInfoAnswer) => {
             const user: VoiceUser = answer?.user ?? {};
             getCourseUUID(
               group.ticketId,

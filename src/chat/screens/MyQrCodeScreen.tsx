@@ -1,4 +1,6 @@
 import React, { useEffect, useState } from 'react';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { RootStackParamList } from '../../navigators/RouteParams';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import { useSelector } from 'react-redux';
@@ -10,14 +12,20 @@ import { defaultNavigationBar } from '../../utils/widgets/NavigationBar';
 import NvColor from '../../utils/widgets/NvColor';
 import { setQRCodeInfo } from '../store/MessagingActions';
 import { friendCardView } from './friendCard';
+import type { ChatStoreState } from '../store/MessagingReducers';
 
 // The signed-in user's friend card as a QR code.
 
-export function MyQrCodeScreen({ navigation, route }: any) {
+export function MyQrCodeScreen({
+  navigation,
+  route,
+}: StackScreenProps<RootStackParamList, 'myQrCodeScreen'>) {
   const dispatch = useChatDispatch();
-  const info = useSelector((s: any) => s.addfriend?.qrcodeInfo);
+  const info = useSelector((s: ChatStoreState) => s.addfriend?.qrcodeInfo);
   // The profile slice keeps the domain where it exists; until then the screen does.
-  const storedDomain = useSelector((s: any) => s.userProfile?.cloudDomain);
+  const storedDomain = useSelector(
+    (s: ChatStoreState) => s.userProfile?.cloudDomain,
+  );
   const [domain, setDomain] = useState<string>('');
 
   useEffect(() => {

@@ -1,4 +1,6 @@
 import React, { useCallback, useEffect } from 'react';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { RootStackParamList } from '../../navigators/RouteParams';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useChatDispatch } from './useChatDispatch';
@@ -18,13 +20,19 @@ import {
 import { setUserSeletionList } from '../store/MessagingActions';
 import { SearchEntry } from './AddFriendScreen';
 import { FriendRow } from './FriendRow';
+import { contactRows } from './pickerLogic';
+import type { ChatStoreState } from '../store/MessagingReducers';
 
 // The friends page: search, add, and the friends already added.
 
-export function NewFriendScreen({ navigation }: any) {
+export function NewFriendScreen({
+  navigation,
+}: StackScreenProps<RootStackParamList, 'newFriendScreen'>) {
   const dispatch = useChatDispatch();
-  const concatsList = useSelector((s: any) => s.usersSelection?.concatsList);
-  const friends: ImContact[] = Array.isArray(concatsList) ? concatsList : [];
+  const concatsList = useSelector(
+    (s: ChatStoreState) => s.usersSelection?.concatsList,
+  );
+  const friends: ImContact[] = contactRows(concatsList);
 
   const load = useCallback(() => {
     getContacts(result => {

@@ -1,4 +1,6 @@
 import React, { useEffect } from 'react';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { RootStackParamList } from '../../navigators/RouteParams';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { StackActions } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
@@ -10,12 +12,19 @@ import * as Hud from '../../utils/widgets/Hud';
 import NvColor from '../../utils/widgets/NvColor';
 import { deleteContacts, getContacts } from '../services/ContactServices';
 import { setUserSeletionList } from '../store/MessagingActions';
+import type { ChatStoreState } from '../store/MessagingReducers';
+import { contactRows } from './pickerLogic';
 
 // One friend's remark name, and ending the friendship.
 
-export function PersonalSettings({ navigation, route }: any) {
+export function PersonalSettings({
+  navigation,
+  route,
+}: StackScreenProps<RootStackParamList, 'personalSettings'>) {
   const dispatch = useChatDispatch();
-  const concatsList = useSelector((s: any) => s.usersSelection?.concatsList);
+  const concatsList = useSelector(
+    (s: ChatStoreState) => s.usersSelection?.concatsList,
+  );
   const { imUserId, callBack } = route?.params ?? {};
 
   const load = () =>
@@ -31,7 +40,7 @@ export function PersonalSettings({ navigation, route }: any) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const contacts: any[] = Array.isArray(concatsList) ? concatsList : [];
+  const contacts = contactRows(concatsList);
   if (!contacts.length) {
     return <View style={styles.fill} testID="personal-settings" />;
   }

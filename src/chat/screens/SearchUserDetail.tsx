@@ -1,4 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { RootStackParamList } from '../../navigators/RouteParams';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useChatDispatch } from './useChatDispatch';
@@ -19,12 +21,19 @@ import {
 } from '../store/MessagingActions';
 import { sameId } from './pickerLogic';
 import { detailName } from './SearchUserScreen';
+import type { ChatStoreState } from '../store/MessagingReducers';
+import type { UserInfoAnswer } from '../services/ContactServices';
 
 // One user, with a button that sends a friend request where one makes sense.
 
-export function SearchUserDetail({ navigation, route }: any) {
+export function SearchUserDetail({
+  navigation,
+  route,
+}: StackScreenProps<RootStackParamList, 'searchUserDetail'>) {
   const dispatch = useChatDispatch();
-  const detail = useSelector((s: any) => s.searchUserDetail?.userDetail);
+  const detail = useSelector(
+    (s: ChatStoreState) => s.searchUserDetail?.userDetail,
+  );
   // The request is offered only once the self and friend checks have
   // answered, so it never goes to the user himself or to a friend; and one
   // request at a time.
@@ -47,7 +56,7 @@ export function SearchUserDetail({ navigation, route }: any) {
       checksDone();
     };
     Hud.show(I18n.t('get_user_info'));
-    loadUserInfo((answer: any) => {
+    loadUserInfo((answer?: UserInfoAnswer) => {
       const self = answer?.user ?? {};
       if (sameId(self.im_userinfo?.userid, record.imUserId)) {
         dispatch(setUserDetail({ ...record, editAble: false, isSelf: true }));

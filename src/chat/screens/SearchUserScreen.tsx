@@ -1,9 +1,11 @@
 import React, { useCallback, useEffect } from 'react';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { RootStackParamList } from '../../navigators/RouteParams';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 import { useChatDispatch } from './useChatDispatch';
 import { imageWithHeaderUri } from '../../utils/ImageUtils';
-import { getContactShowName } from '../../utils/ShowName';
+import { getContactShowName, type PersonNames } from '../../utils/ShowName';
 import { navigationSearchBar } from '../../utils/widgets/NavigationBar';
 import {
   DEFAULT_PAGENUM,
@@ -18,11 +20,36 @@ import {
   contactsWearchRefreshChange,
   loadSearchList,
 } from '../store/MessagingActions';
+import type { ChatStoreState } from '../store/MessagingReducers';
 
 // Finds users of the service by a typed key, page by page.
 
+/** A user of the search answer, as far as the screen reads it. */
+export interface FoundUser extends PersonNames {
+  id?: string | number;
+  name?: string;
+  icon_url?: string;
+  im_userid?: string;
+  email?: string;
+}
+
+/** The user the detail screen shows: a search result or a scanned friend card. */
+export interface UserDetail {
+  nickName?: string;
+  name?: string;
+  avatarUrl?: string;
+  id?: string | number;
+  imUserId?: string;
+  email?: string;
+  appIndentity?: string;
+  /** False once the user is known to be the user himself or a friend. */
+  editAble?: boolean;
+  isSelf?: boolean;
+  isFriend?: boolean;
+}
+
 /** The detail record of a found user. */
-export function userDetailOf(found: any) {
+export function userDetailOf(found: FoundUser | undefined): UserDetail {
   return {
     nickName: getContactShowName(found),
     name: found?.name,
@@ -34,7 +61,7 @@ export function userDetailOf(found: any) {
 }
 
 /** A detail record's shown name: its nickname, else its name. */
-export const detailName = (detail: any) =>
+export const detailName = (detail: UserDetail | undefined) =>
   detail?.nickName ? detail.nickName : (detail?.name ?? '');
 
 export function searchQuery(key: string): string {
@@ -45,7 +72,7 @@ export function SearchUserCell({
   user,
   onPress,
 }: {
-  user: any;
+  user: FoundUser;
   onPress: () => void;
 }) {
   const detail = userDetailOf(user);
@@ -60,10 +87,12 @@ export function SearchUserCell({
   );
 }
 
-export function SearchUserScreen({ navigation }: any) {
+export function SearchUserScreen({
+  navigation,
+}: StackScreenProps<RootStackParamList, 'searchUserScreen'>) {
   const dispatch = useChatDispatch();
-  const store = useStore<any>();
-  const slice = useSelector((s: any) => s.searchUsers);
+  const store = useStore<ChatStoreState>();
+  const slice = useSelector((s: ChatStoreState) => s.searchUsers);
 
   const load = useCallback(
     (pageNum: number, pageSize: number, key?: string) => {
@@ -73,7 +102,7 @@ export function SearchUserScreen({ navigation }: any) {
         searchQuery(k),
         pageNum,
         pageSize,
-        (answer: any) =>
+        (answer?: { friends?: FoundUser[] }) =>
           dispatch(loadSearchList(answer?.friends ?? [], pageNum, pageSize)),
         message => {
           Hud.showError(message);
@@ -101,7 +130,7 @@ export function SearchUserScreen({ navigation }: any) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const users: any[] = slice?.searchUsers ?? [];
+  const users: FoundUser[] = slice?.searchUsers ?? [];
   return (
     <View style={styles.fill} testID="search-user-screen">
       <RefreshList
@@ -111,7 +140,7 @@ export function SearchUserScreen({ navigation }: any) {
                 {
                   title: '',
                   data: users,
-                  renderItem: ({ item }: any) => (
+                  renderItem: ({ item }: { item: FoundUser }) => (
                     <SearchUserCell
                       user={item}
                       onPress={() =>

@@ -1,4 +1,6 @@
 import React, { useCallback, useEffect, useState } from 'react';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { RootStackParamList } from '../../navigators/RouteParams';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useChatDispatch } from './useChatDispatch';
@@ -14,20 +16,28 @@ import NvColor from '../../utils/widgets/NvColor';
 import {
   configContacts,
   getContacts,
-  type ContactSection,
+  type ImContact,
 } from '../services/ContactServices';
 import {
   saveContactsList,
   setUserSeletionList,
 } from '../store/MessagingActions';
-import { filterSections, withoutSelected } from './pickerLogic';
+import {
+  contactSections,
+  filterSections,
+  withoutSelected,
+} from './pickerLogic';
+import type { ChatStoreState } from '../store/MessagingReducers';
 
 // Picks one friend, leaving out the people the opener already has.
 
-export function SelectFriendScreen({ navigation, route }: any) {
+export function SelectFriendScreen({
+  navigation,
+  route,
+}: StackScreenProps<RootStackParamList, 'selectFriendScreen'>) {
   const dispatch = useChatDispatch();
   const { concatsList, saveContact } = useSelector(
-    (s: any) => s.usersSelection,
+    (s: ChatStoreState) => s.usersSelection,
   );
   const [searching, setSearching] = useState(false);
   const selected = route?.params?.selected;
@@ -85,9 +95,7 @@ export function SelectFriendScreen({ navigation, route }: any) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const sections: ContactSection[] = (
-    Array.isArray(concatsList) ? concatsList : []
-  ).filter((s: any) => s && s.letter && Array.isArray(s.data));
+  const sections = contactSections(concatsList);
 
   return (
     <View style={styles.fill} testID="select-friend-screen">
@@ -95,7 +103,7 @@ export function SelectFriendScreen({ navigation, route }: any) {
         dataSource={sections.map(s => ({
           ...s,
           title: s.letter,
-          renderItem: ({ item }: any) => (
+          renderItem: ({ item }: { item: ImContact }) => (
             <TouchableOpacity
               testID="select-friend-row"
               style={styles.row}

@@ -1,4 +1,6 @@
 import React, { useCallback, useEffect, useState } from 'react';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { RootStackParamList } from '../../navigators/RouteParams';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useChatDispatch } from './useChatDispatch';
@@ -19,19 +21,26 @@ import {
 } from '../store/MessagingActions';
 import { ContactsBar } from './ContactsBar';
 import {
+  contactRows,
   exactlyOnePicked,
   markContacts,
   pickedOnly,
   sureDeleteContacts,
   type Marked,
 } from './pickerLogic';
+import type { ChatStoreState } from '../store/MessagingReducers';
 
 // Picks one or more friends for another screen; the result is always a list.
 
-export function SelectFriendsScreen({ navigation, route }: any) {
+export function SelectFriendsScreen({
+  navigation,
+  route,
+}: StackScreenProps<RootStackParamList, 'selectFriendsScreen'>) {
   const dispatch = useChatDispatch();
-  const { concatsList, refreshing } = useSelector((s: any) => s.usersSelection);
-  const contacts: Marked[] = Array.isArray(concatsList) ? concatsList : [];
+  const { concatsList, refreshing } = useSelector(
+    (s: ChatStoreState) => s.usersSelection,
+  );
+  const contacts = contactRows(concatsList);
   const [isEdit, setIsEdit] = useState(false);
   const [, setTick] = useState(0);
   const list = React.useRef<BasicSelectList | undefined>(undefined);

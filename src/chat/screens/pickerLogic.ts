@@ -13,6 +13,30 @@ export type Marked = ImContact & {
   disabled?: boolean;
 };
 
+/** The shared selection list as it is kept: rows, or the single picker's sections. */
+export type SelectionList = Marked[] | ContactSection[];
+
+/**
+ * The list as contact rows. Each contact screen stores its own rows when it
+ * mounts, so what it reads back is the rows it stored.
+ */
+export function contactRows(list: SelectionList | undefined): Marked[] {
+  return Array.isArray(list) ? (list as Marked[]) : [];
+}
+
+/** The list's letter sections, as the single picker stores them. */
+export function contactSections(
+  list: SelectionList | undefined,
+): ContactSection[] {
+  return (Array.isArray(list) ? (list as unknown[]) : []).filter(
+    (s): s is ContactSection =>
+      !!s &&
+      typeof s === 'object' &&
+      !!(s as Partial<ContactSection>).letter &&
+      Array.isArray((s as Partial<ContactSection>).data),
+  );
+}
+
 /** Copies with the edit and pick marks; entries of `selects` are marked disabled. */
 export function markContacts(
   lists: ImContact[] | undefined,

@@ -69,6 +69,11 @@ export interface ImUser {
   [field: string]: unknown;
 }
 
+/** The identity service's answer for the signed-in user. */
+export interface UserInfoAnswer {
+  user?: ImUser;
+}
+
 export interface NicknameEntry {
   id: string | number;
   nickname: string;
@@ -179,7 +184,7 @@ export function loadUsersByUserIds(
 }
 
 export function getGroupMembers(
-  groupId: string,
+  groupId: string | undefined,
   ok?: Ok<ListResult<ImContact>>,
   fail?: Fail,
 ) {
@@ -187,7 +192,7 @@ export function getGroupMembers(
 }
 
 export function getGroupsInfo(
-  groupIds: string[],
+  groupIds: Array<string | undefined>,
   ok?: Ok<ListResult<ImGroup>>,
   fail?: Fail,
 ) {

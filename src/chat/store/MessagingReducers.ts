@@ -1,6 +1,17 @@
 import type { Reducer } from 'redux';
 import * as T from './MessagingActionTypes';
 import type { MessagingAction } from './MessagingActions';
+import type { Conversation } from '../bridges/IMMessageBridge';
+import type {
+  ContactSection,
+  Emoticon,
+  ImContact,
+  ImUser,
+} from '../services/ContactServices';
+import type { Course } from '../../course/CourseApi';
+import type { ShownGroup } from '../screens/GroupChatScreen';
+import type { FoundUser, UserDetail } from '../screens/SearchUserScreen';
+import type { Marked } from '../screens/pickerLogic';
 import {
   DEFAULT_PAGENUM,
   DEFAULT_PAGESIZE,
@@ -57,9 +68,9 @@ function slice<S extends Slice>(
 
 export const conversationList = slice(
   {
-    conversationList: [] as any[],
-    contactsList: [] as any[],
-    emoticons: [] as any[],
+    conversationList: [] as Conversation[],
+    contactsList: [] as ImContact[],
+    emoticons: [] as Emoticon[],
     allUnreadCount: 0,
     imConnectStuatus: IMLifecycleStatus.connected as number,
     pageNum: DEFAULT_PAGENUM,
@@ -79,9 +90,10 @@ export const conversationList = slice(
 export const groupChat = slice(
   {
     page: 0,
-    groupChatInfo: {} as any,
-    groups: [] as any[],
-    courseDetail: {} as any,
+    /** The voice vendor's record of the shown group's channel. */
+    groupChatInfo: {} as Record<string, unknown>,
+    groups: [] as ShownGroup[],
+    courseDetail: {} as Partial<Course>,
     userInChannal: true,
     mountChatLayout: true,
   },
@@ -97,9 +109,9 @@ export const groupChat = slice(
 
 export const groupMembers = slice(
   {
-    members: [] as any[],
+    members: [] as ImContact[],
     group: {} as any,
-    currentUser: {} as any,
+    currentUser: {} as ImUser,
     refreshing: true,
     eventMembers: [] as any[],
     eventDetail: {} as any,
@@ -146,7 +158,7 @@ export const imFutureFriendsMessages = slice(
 
 export const searchUsers = slice(
   {
-    searchUsers: [] as any[],
+    searchUsers: [] as FoundUser[],
     pageNum: DEFAULT_PAGENUM,
     pageSize: DEFAULT_PAGESIZE,
     refreshing: false,
@@ -160,7 +172,7 @@ export const searchUsers = slice(
 );
 
 export const searchUserDetail = slice(
-  { userDetail: {} as any, selfInfo: {} as any },
+  { userDetail: {} as UserDetail, selfInfo: {} as ImUser },
   {
     [T.CONTACTS_SET_USER_DETAIL]: set('userDetail'),
     [T.CONTACTS_SET_USER_DETAIL_SELFINFO]: set('selfInfo'),
@@ -168,7 +180,12 @@ export const searchUserDetail = slice(
 );
 
 export const usersSelection = slice(
-  { concatsList: [] as any[], saveContact: [] as any[], refreshing: false },
+  {
+    // The contact screens keep marked rows here, the single picker its sections.
+    concatsList: [] as Marked[] | ContactSection[],
+    saveContact: [] as ContactSection[],
+    refreshing: false,
+  },
   {
     [T.CONTACTS_USER_SELECTION_LIST]: (state, action) => ({
       ...state,
@@ -181,7 +198,7 @@ export const usersSelection = slice(
 );
 
 export const voiceMembers = slice(
-  { members: [] as any[], showSxMai: true },
+  { members: [] as ImContact[], showSxMai: true },
   {
     [T.GROUP_VOICE_MEMBERS]: set('members'),
     [T.GROUP_MEMBER_SHOW_SX_MAI]: set('showSxMai'),
@@ -189,7 +206,7 @@ export const voiceMembers = slice(
 );
 
 export const addfriend = slice(
-  { user: {} as any, qrcodeInfo: {} as any },
+  { user: {} as ImUser, qrcodeInfo: {} as ImUser },
   {
     [T.CONTACTS_ADD_FRIEND_SET_USER]: set('user'),
     [T.CONTACTS_ADD_FRIEND_SET_QRCODE_INFO]: set('qrcodeInfo'),
@@ -207,6 +224,16 @@ const messagingSlices = {
   usersSelection,
   voiceMembers,
   addfriend,
+};
+
+/** The messaging part of the store, as the screens read it. */
+export type MessagingState = {
+  [K in keyof typeof messagingSlices]: ReturnType<(typeof messagingSlices)[K]>;
+};
+
+/** What the messaging screens read of the store; the domain is the profile's. */
+export type ChatStoreState = MessagingState & {
+  userProfile?: { cloudDomain?: string };
 };
 
 export default messagingSlices;

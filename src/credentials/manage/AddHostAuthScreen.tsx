@@ -1,3 +1,4 @@
+import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
 import { connect } from 'react-redux';
 import I18n from '../../localisation/I18n';
@@ -10,28 +11,25 @@ import {
 import { addSafeBoxV3 } from '../SafeboxApi';
 import type { SafeboxEntry } from '../SafeboxTypes';
 import { saveAccounts } from './accountSave';
-import {
-  type EditorParams,
-  goBackThen,
-  PendingGuard,
-  saveHeader,
-} from './editorHeader';
+import { goBackThen, PendingGuard, saveHeader } from './editorHeader';
 import { EntryEditorBody } from './entryRows';
-import { gatherFreeHosts, loadHostRecord } from './hostBinding';
+import type { CiRecord } from '../../device/lists/CiRecord';
+import { type BoundHost, gatherFreeHosts, loadHostRecord } from './hostBinding';
+import type { RootStackParamList } from '../../navigators/RouteParams';
+import type { RootState } from '../../navigators/rootReducer';
+import type { SliceAction } from '../../utils/fieldReducer';
 
 // A new credential entry for one host that has none yet.
 
-interface Props {
-  navigation: any;
-  route: { params?: EditorParams };
-  dispatch: (action: any) => void;
-  hosts: any[];
+type Props = StackScreenProps<RootStackParamList, 'addHostAuthScreen'> & {
+  dispatch: (action: SliceAction) => void;
+  hosts: BoundHost[];
   hostAuth: SafeboxEntry;
-}
+};
 
 export function checkNewEntry(
   name: string | undefined,
-  hosts: any[],
+  hosts: BoundHost[] | undefined,
   entry: SafeboxEntry | undefined,
 ): string | undefined {
   if (!name || name.length === 0) {
@@ -87,7 +85,7 @@ class AddHostAuthScreenBase extends React.Component<
         this.props.navigation.navigate('sigleSelectScreen', {
           titleText: I18n.t('operation_host'),
           dataSource: hosts,
-          saveCallBack: (rows: any[]) => {
+          saveCallBack: rows => {
             if (rows.length > 0) {
               this.bindHost(rows[0]);
             }
@@ -99,7 +97,7 @@ class AddHostAuthScreenBase extends React.Component<
     );
   };
 
-  private bindHost(row: any) {
+  private bindHost(row: CiRecord) {
     show('');
     loadHostRecord(
       row,
@@ -167,7 +165,7 @@ class AddHostAuthScreenBase extends React.Component<
   }
 }
 
-export const AddHostAuthScreen = connect((state: any) => ({
+export const AddHostAuthScreen = connect((state: RootState) => ({
   hosts: state.addAuthHostAuthToCi.hosts,
   hostAuth: state.addAuthHostAuthToCi.hostAuth,
 }))(AddHostAuthScreenBase);

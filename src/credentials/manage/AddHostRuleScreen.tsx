@@ -3,6 +3,7 @@ import { addAuthUpdateHostAuth } from '../CredentialActions';
 import { addSafeBoxV3 } from '../SafeboxApi';
 import type { SafeboxAccount, SafeboxEntry } from '../SafeboxTypes';
 import { RuleEditor } from './ruleEditor';
+import type { RootState } from '../../navigators/rootReducer';
 
 // A new credential rule: keys that describe hosts, and accounts.
 
@@ -40,7 +41,7 @@ class AddHostRuleScreenBase extends RuleEditor {
   }
 }
 
-export const AddHostRuleScreen = connect((state: any) => ({
+export const AddHostRuleScreen = connect((state: RootState) => ({
   hostAuth: state.addAuthHostAuthToCi.hostAuth,
 }))(AddHostRuleScreenBase);
 

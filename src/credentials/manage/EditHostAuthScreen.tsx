@@ -1,3 +1,4 @@
+import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
 import { connect } from 'react-redux';
 import I18n from '../../localisation/I18n';
@@ -11,24 +12,20 @@ import {
 import { updateSafeBoxByCiV3 } from '../SafeboxApi';
 import type { SafeboxEntry } from '../SafeboxTypes';
 import { byProtocolIdDesc, saveAccounts } from './accountSave';
-import {
-  type EditorParams,
-  goBackThen,
-  PendingGuard,
-  saveHeader,
-} from './editorHeader';
+import { goBackThen, PendingGuard, saveHeader } from './editorHeader';
 import { EntryEditorBody } from './entryRows';
-import { findEntryHost, loadHostRecord } from './hostBinding';
+import { type BoundHost, findEntryHost, loadHostRecord } from './hostBinding';
+import type { RootStackParamList } from '../../navigators/RouteParams';
+import type { RootState } from '../../navigators/rootReducer';
+import type { SliceAction } from '../../utils/fieldReducer';
 
 // Changes the name and accounts of a host's entry; the host stays.
 
-interface Props {
-  navigation: any;
-  route: { params?: EditorParams };
-  dispatch: (action: any) => void;
-  hosts: any[];
+type Props = StackScreenProps<RootStackParamList, 'editHostAuthScreen'> & {
+  dispatch: (action: SliceAction) => void;
+  hosts: BoundHost[];
   hostAuth: SafeboxEntry;
-}
+};
 
 /** The entry as the editor holds it: stored accounts from the largest id down. */
 export function openedEntry(entry: SafeboxEntry | undefined): SafeboxEntry {
@@ -41,7 +38,7 @@ export function openedEntry(entry: SafeboxEntry | undefined): SafeboxEntry {
 
 export function checkEditedEntry(
   name: string | undefined,
-  hosts: any[],
+  hosts: BoundHost[] | undefined,
   entry: SafeboxEntry | undefined,
 ): string | undefined {
   if (!hosts?.[0]) {
@@ -179,7 +176,7 @@ class EditHostAuthScreenBase extends React.Component<
   }
 }
 
-export const EditHostAuthScreen = connect((state: any) => ({
+export const EditHostAuthScreen = connect((state: RootState) => ({
   hosts: state.updateAuthHostAuthToCi.hosts,
   hostAuth: state.updateAuthHostAuthToCi.hostAuth,
 }))(EditHostAuthScreenBase);

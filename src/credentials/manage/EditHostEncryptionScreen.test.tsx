@@ -12,7 +12,11 @@ import { withVaultCloud } from '../../../host/jest/vaultKit';
 import { requestsAnswered, until } from '../../../host/jest/actWaits';
 import { setIsZIPO } from '../../utils/PlatformUtils';
 import { readDeviceCopy } from '../vaultHost';
-import { EditHostEncryptionScreen } from './EditHostEncryptionScreen';
+import { EditHostEncryptionScreen as EditHostEncryptionScreenOfStack } from './EditHostEncryptionScreen';
+
+// The screens get a bare navigation and route here, not the stack's own.
+const EditHostEncryptionScreen =
+  EditHostEncryptionScreenOfStack as React.ComponentType<any>;
 
 const { cloud } = withVaultCloud();
 jest.setTimeout(20000);

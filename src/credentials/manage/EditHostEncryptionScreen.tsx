@@ -1,3 +1,4 @@
+import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
 import {
   ScrollView,
@@ -26,7 +27,7 @@ import { NvTextInput } from '../../utils/widgets/NvTextInput';
 import { RadioButtonGroup } from '../../utils/widgets/RadioButtonGroup';
 import { hostEncryptionUpdateOldPasswordSelectedIndex } from '../CredentialActions';
 import { getOrgCaptchas, orgProfile, resetpassV3 } from '../SafeboxApi';
-import type { OrgProfile } from '../SafeboxTypes';
+import type { OrgProfile, VaultUser } from '../SafeboxTypes';
 import { encryptWithAES128CBC } from '../VaultCrypto';
 import { PendingGuard } from './editorHeader';
 import {
@@ -42,19 +43,24 @@ import {
   sentToText,
   unreadableText,
 } from './passwordChange';
+import type { RootStackParamList } from '../../navigators/RouteParams';
+import type { RootState } from '../../navigators/rootReducer';
+import type { SliceAction } from '../../utils/fieldReducer';
 
 // Changes the safebox password (or, in the dispatch mode, has the server
 // reset it with the owner's check code).
 
 const COUNT_DOWN = 120;
 
-interface Props {
-  navigation: any;
-  dispatch: (action: any) => void;
+type Props = StackScreenProps<
+  RootStackParamList,
+  'editHostEncryptionScreen'
+> & {
+  dispatch: (action: SliceAction) => void;
   oldPasswordInputSelectedIndex: number;
-  currentUser?: any;
+  currentUser?: VaultUser | null;
   orgProfile?: OrgProfile;
-}
+};
 
 interface State {
   vCode: string;
@@ -492,7 +498,7 @@ const styles = StyleSheet.create({
   message: { padding: 15, color: NvColor.colorSubTitle },
 });
 
-export const EditHostEncryptionScreen = connect((state: any) => ({
+export const EditHostEncryptionScreen = connect((state: RootState) => ({
   oldPasswordInputSelectedIndex:
     state.hostEncryption.oldPasswordInputSelectedIndex,
   currentUser: state.mainData.currentUser,

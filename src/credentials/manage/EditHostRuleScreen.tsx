@@ -3,6 +3,7 @@ import { updateAuthUpdateHostAuth } from '../CredentialActions';
 import { updateSafeBoxByCiV3 } from '../SafeboxApi';
 import type { SafeboxAccount, SafeboxEntry } from '../SafeboxTypes';
 import { keyOf, openedRule, RuleEditor } from './ruleEditor';
+import type { RootState } from '../../navigators/rootReducer';
 
 // A stored credential rule changed; its ci_id stays in the path, its id in the body.
 
@@ -48,7 +49,7 @@ class EditHostRuleScreenBase extends RuleEditor {
   }
 }
 
-export const EditHostRuleScreen = connect((state: any) => ({
+export const EditHostRuleScreen = connect((state: RootState) => ({
   hostAuth: state.updateAuthHostAuthToCi.hostAuth,
 }))(EditHostRuleScreenBase);
 

@@ -15,7 +15,12 @@ import NvColor from '../../utils/widgets/NvColor';
 import { NvTextInput } from '../../utils/widgets/NvTextInput';
 import { rdpAuthModeDesc, rdpAuthModes } from '../SafeboxApi';
 import { ActionSheet } from '../../utils/widgets/ActionSheet';
-import type { SafeboxAccount, SafeboxEntry } from '../SafeboxTypes';
+import type {
+  SafeboxAccount,
+  SafeboxAccountSwitch,
+  SafeboxAccountText,
+  SafeboxEntry,
+} from '../SafeboxTypes';
 import {
   deleteProtocolUser,
   newProtocolUser,
@@ -91,7 +96,7 @@ export class HostAuthAccountForm extends React.Component<
 
   private field(
     a: SafeboxAccount,
-    key: string,
+    key: SafeboxAccountText,
     title: string,
     placeholder: string,
     testID: string,
@@ -125,7 +130,12 @@ export class HostAuthAccountForm extends React.Component<
     );
   }
 
-  private switchRow(a: SafeboxAccount, key: string, title: string, id: string) {
+  private switchRow(
+    a: SafeboxAccount,
+    key: SafeboxAccountSwitch,
+    title: string,
+    id: string,
+  ) {
     return (
       <View style={styles.row}>
         <Text style={styles.label}>{title}</Text>

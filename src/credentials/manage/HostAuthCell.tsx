@@ -11,7 +11,9 @@ import type { SafeboxEntry } from '../SafeboxTypes';
 const any = () => I18n.t('host_scan.ifname_not_select');
 
 /** A rule key's name, or "Any" when the key is open. */
-export function ruleKeyName(key: { id?: unknown; name?: string } | undefined) {
+export function ruleKeyName(
+  key: { id?: unknown; name?: string } | null | undefined,
+) {
   return key && Number(key.id) > 0 ? (key.name ?? '') : any();
 }
 

@@ -1,3 +1,4 @@
+import type { StackNavigationProp } from '@react-navigation/stack';
 import React from 'react';
 import { connect } from 'react-redux';
 import I18n from '../../localisation/I18n';
@@ -15,7 +16,7 @@ import {
   updateEncryptionSuccessed,
 } from '../CredentialActions';
 import { safeboxV3 } from '../SafeboxApi';
-import type { SafeboxEntry } from '../SafeboxTypes';
+import type { SafeboxEntry, VaultUser } from '../SafeboxTypes';
 import { openHostEntry } from './accountSave';
 import { HostAuthCell } from './HostAuthCell';
 import {
@@ -30,21 +31,24 @@ import {
   markRows,
   withoutDeleted,
 } from './vaultLists';
+import type { RootStackParamList } from '../../navigators/RouteParams';
+import type { RootState } from '../../navigators/rootReducer';
+import type { SliceAction } from '../../utils/fieldReducer';
 
 export type { VaultTab };
 
 // The vault's first tab: one card per host entry. Leaving it locks the vault.
 
 interface Props {
-  navigation: any;
-  dispatch: (action: any) => void;
+  navigation: StackNavigationProp<RootStackParamList>;
+  dispatch: (action: SliceAction) => void;
   HostAuthRef?: (tab: VaultTab | undefined) => void;
   hostAuths: SafeboxEntry[];
   pageNum: number;
   pageSize: number;
   refreshing: boolean;
   filters: SearchFilterItem[];
-  currentUser?: any;
+  currentUser?: VaultUser | null;
 }
 
 class HostAuthContentBase
@@ -175,7 +179,7 @@ class HostAuthContentBase
   }
 }
 
-export const HostAuthContent = connect((state: any) => ({
+export const HostAuthContent = connect((state: RootState) => ({
   hostAuths: state.hostAuth.hostAuths,
   pageNum: state.hostAuth.pageNum,
   pageSize: state.hostAuth.pageSize,

@@ -1,3 +1,4 @@
+import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
 import {
   ScrollView,
@@ -19,22 +20,23 @@ import { ScreenHeader } from '../../utils/widgets/ScreenHeader';
 import { updateEncryptionSuccessed } from '../CredentialActions';
 import { HostEncryptionDialog } from '../HostEncryptionDialog';
 import { ciSafeBoxId, loadCiSafeBoxData } from '../SafeboxApi';
-import type { OrgProfile, SafeboxEntry } from '../SafeboxTypes';
+import type { OrgProfile, SafeboxEntry, VaultUser } from '../SafeboxTypes';
 import { openHostEntry } from './accountSave';
 import { HostAuthContent, type VaultTab } from './HostAuthContent';
 import { HostRuleContent } from './HostRuleContent';
+import type { RootStackParamList } from '../../navigators/RouteParams';
+import type { RootState } from '../../navigators/rootReducer';
+import type { SliceAction } from '../../utils/fieldReducer';
 
 // The organisation safebox: unlocked on every visit, then its entries and
 // rules in two tabs over a pager that only the tabs move.
 
-interface Props {
-  navigation: any;
-  route: { params?: { ci_id?: number; initSuccessCallBack?: unknown } };
-  dispatch: (action: any) => void;
+type Props = StackScreenProps<RootStackParamList, 'hostAuthScreen'> & {
+  dispatch: (action: SliceAction) => void;
   encryptionSuccessed: boolean;
-  currentUser?: any;
+  currentUser?: VaultUser | null;
   orgProfile?: OrgProfile;
-}
+};
 
 interface State {
   isEdit: boolean;
@@ -70,7 +72,7 @@ class HostAuthScreenBase extends React.Component<Props, State> {
     }
   }
 
-  private loadCiEntry(ciId: number) {
+  private loadCiEntry(ciId: number | string) {
     ciSafeBoxId(
       ciId,
       result => {
@@ -346,7 +348,7 @@ const styles = StyleSheet.create({
   headerText: { color: NvColor.colorWhite, fontSize: 15 },
 });
 
-export const HostAuthScreen = connect((state: any) => ({
+export const HostAuthScreen = connect((state: RootState) => ({
   encryptionSuccessed: state.hostAuth.encryptionSuccessed,
   currentUser: state.mainData.currentUser,
   orgProfile: state.mainData.orgProfile,

@@ -1,6 +1,8 @@
+import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
+import type { SliceAction } from '../../utils/fieldReducer';
 import I18n from '../../localisation/I18n';
 import { hostEditUpdateAuthModeInfo } from '../../device/lists/DeviceActions';
 import { editHostNetwork, editHostServer } from '../../device/lists/DeviceApi';
@@ -16,36 +18,34 @@ import NvColor from '../../utils/widgets/NvColor';
 import { RefreshList } from '../../utils/widgets/RefreshList';
 import { HostEncryptionDialog } from '../HostEncryptionDialog';
 import { updateProfileCertificate } from '../SafeboxApi';
-import { authModeStep } from './authMode';
+import type { RootStackParamList } from '../../navigators/RouteParams';
+import type { CiRecord } from '../../device/lists/CiRecord';
+import type { OrgProfile, VaultUser } from '../SafeboxTypes';
+import {
+  type AuthModeChoice as ModeRow,
+  authModeStep,
+  type HostEditAuthModeParams,
+} from './authMode';
 import { ChoiceMark } from './entryRows';
+import type { RootState } from '../../navigators/rootReducer';
 
 // How a remote operation on one host is approved.
 
-interface ModeRow {
-  mode: number;
-  desc: string;
-}
+type Props = StackScreenProps<RootStackParamList, 'hostEditAuthModeScreen'> & {
+  dispatch: (action: SliceAction) => void;
+  authModeInfo?: AuthModeInfo;
+  orgProfile?: OrgProfile | null;
+  currentUser?: VaultUser | null;
+};
 
-interface Params {
-  title?: string;
-  hostDetail?: any;
-  supportAuthModes?: ModeRow[];
-  updateAuthMode?: boolean;
-  userInfo?: any;
-  isNetworkDevice?: boolean;
-  callBack?: unknown;
-}
-
-interface Props {
-  navigation: any;
-  route: { params?: Params };
-  dispatch: (action: any) => void;
-  authModeInfo?: any;
-  orgProfile?: any;
-  currentUser?: any;
-}
+/** The screen's parameters as it keeps them in the store while it is open. */
+type AuthModeInfo = Omit<HostEditAuthModeParams, 'title' | 'callBack'>;
 
 const SAVE_DELAY = 1000;
+
+/** The host's current approval mode; a bare number carries no code. */
+const currentMode = (host: CiRecord | undefined) =>
+  typeof host?.auth_mode === 'object' ? host.auth_mode.type : undefined;
 
 class HostEditAuthModeScreenBase extends React.Component<Props> {
   private dialog: HostEncryptionDialog | undefined;
@@ -79,13 +79,13 @@ class HostEditAuthModeScreenBase extends React.Component<Props> {
     this.props.dispatch(hostEditUpdateAuthModeInfo(undefined));
   }
 
-  private info = () => this.props.authModeInfo ?? {};
+  private info = (): Partial<AuthModeInfo> => this.props.authModeInfo ?? {};
 
   omAuthModeSelected = (row: ModeRow) => {
     const info = this.info();
     const step = authModeStep(
       row.mode,
-      info.hostDetail?.auth_mode?.type,
+      currentMode(info.hostDetail),
       info.userInfo,
     );
     switch (step) {
@@ -147,7 +147,7 @@ class HostEditAuthModeScreenBase extends React.Component<Props> {
   };
 
   private renderItem = ({ item }: { item: ModeRow }) => {
-    const current = this.info().hostDetail?.auth_mode?.type === item.mode;
+    const current = currentMode(this.info().hostDetail) === item.mode;
     return (
       <TouchableOpacity
         testID={`auth-mode-row-${item.mode}`}
@@ -207,7 +207,7 @@ const styles = StyleSheet.create({
   text: { marginLeft: 12, fontSize: 15, color: NvColor.colorTitle },
 });
 
-export const HostEditAuthModeScreen = connect((state: any) => ({
+export const HostEditAuthModeScreen = connect((state: RootState) => ({
   authModeInfo: state.hostEdit.authModeInfo,
   orgProfile: state.mainData.orgProfile,
   currentUser: state.mainData.currentUser,

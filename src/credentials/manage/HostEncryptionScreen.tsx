@@ -1,3 +1,4 @@
+import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { connect } from 'react-redux';
@@ -12,14 +13,16 @@ import { showError } from '../../utils/widgets/Hud';
 import { defaultNavigationBar } from '../../utils/widgets/NavigationBar';
 import NvColor from '../../utils/widgets/NvColor';
 import { hostEncryptionUpdateUseFingerprint } from '../CredentialActions';
+import type { RootStackParamList } from '../../navigators/RouteParams';
+import type { RootState } from '../../navigators/rootReducer';
+import type { SliceAction } from '../../utils/fieldReducer';
 
 // This phone's vault choice for the organisation acted on: unlock by fingerprint.
 
-interface Props {
-  navigation: any;
-  dispatch: (action: any) => void;
+type Props = StackScreenProps<RootStackParamList, 'hostEncryptionScreen'> & {
+  dispatch: (action: SliceAction) => void;
   useFingerPrint: boolean;
-}
+};
 
 class HostEncryptionScreenBase extends React.Component<Props> {
   private unmounted = false;
@@ -74,7 +77,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: NvColor.colorBackground },
 });
 
-export const HostEncryptionScreen = connect((state: any) => ({
+export const HostEncryptionScreen = connect((state: RootState) => ({
   useFingerPrint: state.hostEncryption.useFingerPrint,
 }))(HostEncryptionScreenBase);
 

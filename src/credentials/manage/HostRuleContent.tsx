@@ -1,3 +1,4 @@
+import type { StackNavigationProp } from '@react-navigation/stack';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import I18n from '../../localisation/I18n';
@@ -10,7 +11,7 @@ import {
 } from '../../utils/widgets/RefreshList';
 import type { SearchFilterItem } from '../../utils/widgets/SearchFilterTypes';
 import { safeboxDetailV3, safeboxRuleMove, safeboxV3 } from '../SafeboxApi';
-import type { SafeboxEntry } from '../SafeboxTypes';
+import type { SafeboxEntry, VaultUser } from '../SafeboxTypes';
 import { ActionSheet } from '../../utils/widgets/ActionSheet';
 import { decryptHostAuth } from './accountSave';
 import { HostAuthCell } from './HostAuthCell';
@@ -29,6 +30,7 @@ import {
   SafeboxRuleMoveType,
   withoutDeleted,
 } from './vaultLists';
+import type { RootStackParamList } from '../../navigators/RouteParams';
 
 // The vault's second tab: the rules in the server's order, numbered from 1,
 // with moves. Its data lives in its own state.
@@ -42,8 +44,8 @@ const MOVES: SafeboxRuleMove[] = [
 const MOVE_TEXTS = ['上移', '下移', '置顶', '置底', '取消'];
 
 interface Props {
-  navigation: any;
-  currentUser?: any;
+  navigation: StackNavigationProp<RootStackParamList>;
+  currentUser?: VaultUser | null;
   HostRuleRef?: (tab: VaultTab | undefined) => void;
 }
 

@@ -1,3 +1,4 @@
+import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import I18n from '../../localisation/I18n';
@@ -7,13 +8,11 @@ import { showError } from '../../utils/widgets/Hud';
 import { IconImage } from '../../utils/widgets/IconFont';
 import { defaultNavigationBar } from '../../utils/widgets/NavigationBar';
 import NvColor from '../../utils/widgets/NvColor';
+import type { RootStackParamList } from '../../navigators/RouteParams';
 
 // Consent for a computer that asked, by an H# code, to import hosts.
 
-interface Props {
-  navigation: any;
-  route: { params?: { qrcode?: string } };
-}
+type Props = StackScreenProps<RootStackParamList, 'scanConfirmHostAuth'>;
 
 export class ScanConfirmHostAuth extends React.Component<
   Props,

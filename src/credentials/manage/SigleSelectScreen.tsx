@@ -1,30 +1,40 @@
+import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import I18n from '../../localisation/I18n';
 import { navigationBarWithRightButton } from '../../utils/widgets/NavigationBar';
 import NvColor from '../../utils/widgets/NvColor';
 import { HostListCell } from '../../utils/widgets/SelectCells';
+import type { CiRecord } from '../../device/lists/CiRecord';
+import type { RootStackParamList } from '../../navigators/RouteParams';
 import { ChoiceMark } from './entryRows';
 
 // Picks exactly one of the hosts its caller hands over.
 
-interface Params {
+/** A host row of the picker; `isSelected` marks the one chosen. */
+export type SelectableHost = CiRecord & { isSelected?: boolean };
+
+export interface SigleSelectParams {
   titleText?: string;
-  dataSource?: any[];
-  saveCallBack?: unknown;
+  dataSource?: SelectableHost[];
+  saveCallBack?: (hosts: SelectableHost[]) => void;
 }
 
 /** Copies of every record, the one at index chosen and every other not. */
-export function selectOnly(records: any[], index: number): any[] {
+export function selectOnly<T extends object>(
+  records: T[],
+  index: number,
+): Array<T & { isSelected: boolean }> {
   return records.map((r, i) => ({ ...r, isSelected: i === index }));
 }
 
-export const selectedRecords = (records: any[]) =>
-  records.filter(r => r.isSelected === true);
+export const selectedRecords = <T extends { isSelected?: boolean }>(
+  records: T[],
+) => records.filter(r => r.isSelected === true);
 
 export class SigleSelectScreen extends React.Component<
-  { navigation: any; route: { params?: Params } },
-  { dataSource: any[] }
+  StackScreenProps<RootStackParamList, 'sigleSelectScreen'>,
+  { dataSource: SelectableHost[] }
 > {
   state = { dataSource: this.props.route.params?.dataSource ?? [] };
 

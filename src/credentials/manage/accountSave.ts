@@ -28,7 +28,7 @@ import { ciQuery } from './vaultLists';
 // `decryptFailed` and its cipher in `storedPassword`; unless a new password
 // is typed it is sent back with that cipher, never as new plain text.
 
-export const UNREADABLE = 'decryptFailed';
+export const UNREADABLE = 'decryptFailed' as const;
 
 /** The plain safebox password of the organisation acted on, or a failure. */
 export function currentSafeboxPassword(
@@ -123,7 +123,7 @@ export function checkAccountsBeforeSave(
 ) {
   // A sorted copy: the form's own list keeps its order.
   const sorted = [...accounts].sort((a, b) => (a.index ?? 0) - (b.index ?? 0));
-  const kept = new Map<string, string>();
+  const kept = new Map<string, string | undefined>();
   const marked = sorted.map((a, i) => {
     if (!a[UNREADABLE]) {
       return a;

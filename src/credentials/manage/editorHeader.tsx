@@ -3,7 +3,8 @@ import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import I18n from '../../localisation/I18n';
 import { navigationBarWithRightButton } from '../../utils/widgets/NavigationBar';
 import NvColor from '../../utils/widgets/NvColor';
-import type { SafeboxEntry } from '../SafeboxTypes';
+import type { CiRecord } from '../../device/lists/CiRecord';
+import type { SafeboxEntry, VaultUser } from '../SafeboxTypes';
 
 // The editors' header: a Save button that takes no press while a save runs.
 
@@ -28,16 +29,22 @@ export function saveHeader(
   };
 }
 
-/** What an editor is opened with. */
+/** What an editor is opened with; `totoListMessage` comes from the todo queue and is not read. */
 export interface EditorParams {
   hostAuth?: SafeboxEntry;
-  host?: any;
-  adminInfo?: any;
-  didEndChangeCallBack?: unknown;
+  host?: CiRecord;
+  adminInfo?: VaultUser | null;
+  didEndChangeCallBack?: () => void;
+  totoListMessage?: boolean;
+}
+
+/** The edit screens open on a stored entry or rule. */
+export interface EditEntryParams extends EditorParams {
+  hostAuth: SafeboxEntry;
 }
 
 /** After a save: back to the opener, then its callback when it is a function. */
-export function goBackThen(navigation: any, callback: unknown) {
+export function goBackThen(navigation: { goBack(): void }, callback: unknown) {
   navigation.goBack();
   if (typeof callback === 'function') {
     callback();

@@ -91,7 +91,7 @@ export function EntryEditorBody({
   nameKey?: string;
   nameDefault?: string;
   onNameRef: (input: NvTextInput | undefined) => void;
-  hostName: string;
+  hostName?: string;
   onHostPress?: () => void;
 }) {
   return (

@@ -12,13 +12,18 @@ import {
   DEFAULT_PAGENUM,
   DEFAULT_PAGESIZE,
 } from '../../utils/widgets/RefreshList';
+import type { CiRecord } from '../../device/lists/CiRecord';
 import type { SafeboxEntry } from '../SafeboxTypes';
+import type { SelectableHost } from './SigleSelectScreen';
 import { ciQuery, loadAllEntries } from './vaultLists';
 
 // The host of a credential entry: its record by class, and the hosts that
 // may still get an entry.
 
-export const ENTRY_CLASSES = [
+/** A host record bound to an entry, with the CI row it was chosen by. */
+export type BoundHost = CiRecord & { listItem?: CiRecord };
+
+export const ENTRY_CLASSES: readonly unknown[] = [
   'NetworkDevice',
   'Server',
   'Box',
@@ -28,8 +33,10 @@ export const ENTRY_CLASSES = [
 ];
 
 /** The host's record by its class; the row itself goes along as listItem. */
-export function loadHostRecord(row: any, ok: Ok<any>, fail: Fail) {
-  const bound = (record: any) => ok({ ...record, listItem: row });
+export function loadHostRecord(row: CiRecord, ok: Ok<BoundHost>, fail: Fail) {
+  // Each class answers with its own record; its fields go along as they came.
+  const bound = (record: object | undefined) =>
+    ok({ ...record, listItem: row } as BoundHost);
   const id = row?.id;
   switch (row?.finalclass) {
     case 'NetworkDevice':
@@ -52,15 +59,15 @@ export function loadHostRecord(row: any, ok: Ok<any>, fail: Fail) {
 }
 
 /** Every CI of the entry classes, page after page until a short page. */
-export function loadAllHosts(ok: Ok<any[]>, fail: Fail) {
-  const all: any[] = [];
+export function loadAllHosts(ok: Ok<CiRecord[]>, fail: Fail) {
+  const all: CiRecord[] = [];
   const page = (num: number) =>
     ciList(
       '',
       num,
       DEFAULT_PAGESIZE,
       body => {
-        const rows: any[] = Array.isArray(body?.lists) ? body.lists : [];
+        const rows: CiRecord[] = Array.isArray(body?.lists) ? body.lists : [];
         all.push(...rows.filter(r => ENTRY_CLASSES.includes(r?.finalclass)));
         if (rows.length < DEFAULT_PAGESIZE) {
           ok(all);
@@ -75,10 +82,10 @@ export function loadAllHosts(ok: Ok<any[]>, fail: Fail) {
 
 /** The hosts without an entry, the bound one marked chosen. */
 export function hostsWithoutEntry(
-  hosts: any[],
+  hosts: CiRecord[],
   entries: SafeboxEntry[],
   boundId?: unknown,
-): any[] {
+): SelectableHost[] {
   const taken = new Set(entries.map(e => String(e.ci_id)));
   return hosts
     .filter(h => !taken.has(String(h.id)))
@@ -89,7 +96,11 @@ export function hostsWithoutEntry(
     );
 }
 
-export function gatherFreeHosts(boundId: unknown, ok: Ok<any[]>, fail: Fail) {
+export function gatherFreeHosts(
+  boundId: unknown,
+  ok: Ok<SelectableHost[]>,
+  fail: Fail,
+) {
   loadAllHosts(
     hosts =>
       loadAllEntries(
@@ -104,7 +115,7 @@ export function gatherFreeHosts(boundId: unknown, ok: Ok<any[]>, fail: Fail) {
 /** The CI row of an entry's host, found by its id. */
 export function findEntryHost(
   ciId: unknown,
-  ok: (row: any | undefined) => void,
+  ok: (row: CiRecord | undefined) => void,
   fail: Fail,
 ) {
   ciList(
@@ -114,7 +125,7 @@ export function findEntryHost(
     body =>
       ok(
         (Array.isArray(body?.lists) ? body.lists : []).find(
-          (r: any) => String(r?.id) === String(ciId),
+          (r: CiRecord | undefined) => String(r?.id) === String(ciId),
         ),
       ),
     fail,

@@ -1,7 +1,9 @@
+import type { SafeboxAccountText } from '../SafeboxTypes';
+
 // The login prompts' patterns of a console account, and the rules of their
 // syntax, as the account forms show them.
 
-export const REGEX_FIELDS: [string, string, string][] = [
+export const REGEX_FIELDS: [string, SafeboxAccountText, string][] = [
   [
     '用户名正则表达式',
     'username_regex',

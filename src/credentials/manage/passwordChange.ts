@@ -123,7 +123,7 @@ export function reencryptEntries(
   return { entries: out, unreadable };
 }
 
-const keyId = (key: { id?: unknown } | undefined, flat: unknown) =>
+const keyId = (key: { id?: unknown } | null | undefined, flat: unknown) =>
   Number(key?.id ?? flat ?? 0) || 0;
 
 /**

@@ -1,20 +1,19 @@
+import type { RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import I18n from '../../localisation/I18n';
 import { formatMac, formatMacWithColons } from '../../utils/StringUtils';
 import { showError } from '../../utils/widgets/Hud';
+import type { RootStackParamList } from '../../navigators/RouteParams';
 import NvColor from '../../utils/widgets/NvColor';
 import { NvTextInput } from '../../utils/widgets/NvTextInput';
 import type { SafeboxAccount, SafeboxEntry } from '../SafeboxTypes';
 import { byProtocolIdDesc, saveAccounts } from './accountSave';
-import {
-  type EditorParams,
-  goBackThen,
-  PendingGuard,
-  saveHeader,
-} from './editorHeader';
+import { goBackThen, PendingGuard, saveHeader } from './editorHeader';
 import { ArrowRow } from './entryRows';
 import { HostAuthAccountForm } from './HostAuthAccountForm';
+import type { SliceAction } from '../../utils/fieldReducer';
 
 // What the two rule editors share: the three catalog keys, the MAC prefix,
 // the body they send, and the save chain around the account form.
@@ -30,7 +29,9 @@ export const anyKey = (): RuleKey => ({
 });
 
 /** A key of a stored rule; a name left empty shows "Any" but keeps its id. */
-export function keyOf(record: { id?: unknown; name?: string } | undefined) {
+export function keyOf(
+  record: { id?: unknown; name?: string } | null | undefined,
+) {
   if (!record || record.id === undefined || record.id === null) {
     return anyKey();
   }
@@ -81,9 +82,12 @@ export function openedRule(rule: SafeboxEntry | undefined): SafeboxEntry {
 }
 
 export interface RuleEditorProps {
-  navigation: any;
-  route: { params?: EditorParams };
-  dispatch: (action: any) => void;
+  navigation: StackNavigationProp<RootStackParamList>;
+  route: RouteProp<
+    RootStackParamList,
+    'addHostRuleScreen' | 'editHostRuleScreen'
+  >;
+  dispatch: (action: SliceAction) => void;
   hostAuth: SafeboxEntry;
 }
 

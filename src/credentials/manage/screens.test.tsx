@@ -26,13 +26,26 @@ import { safeboxSeed as seed } from '../../../host/jest/testCloud';
 import { dialogsSettled, requestsAnswered } from '../../../host/jest/actWaits';
 import { encryptWithAES128CBC } from '../VaultCrypto';
 import { authModeStep } from './authMode';
-import { EditHostAuthScreen } from './EditHostAuthScreen';
-import { EditHostRuleScreen } from './EditHostRuleScreen';
-import { HostAuthScreen } from './HostAuthScreen';
-import { HostEditAuthModeScreen } from './HostEditAuthModeScreen';
-import { HostEncryptionScreen } from './HostEncryptionScreen';
-import { ScanConfirmHostAuth } from './ScanConfirmHostAuth';
+import { EditHostAuthScreen as EditHostAuthScreenOfStack } from './EditHostAuthScreen';
+import { EditHostRuleScreen as EditHostRuleScreenOfStack } from './EditHostRuleScreen';
+import { HostAuthScreen as HostAuthScreenOfStack } from './HostAuthScreen';
+import { HostEditAuthModeScreen as HostEditAuthModeScreenOfStack } from './HostEditAuthModeScreen';
+import { HostEncryptionScreen as HostEncryptionScreenOfStack } from './HostEncryptionScreen';
+import { ScanConfirmHostAuth as ScanConfirmHostAuthOfStack } from './ScanConfirmHostAuth';
 import { selectOnly, selectedRecords } from './SigleSelectScreen';
+
+// The screens get a bare navigation and route here, not the stack's own.
+const EditHostAuthScreen =
+  EditHostAuthScreenOfStack as React.ComponentType<any>;
+const EditHostRuleScreen =
+  EditHostRuleScreenOfStack as React.ComponentType<any>;
+const HostAuthScreen = HostAuthScreenOfStack as React.ComponentType<any>;
+const HostEditAuthModeScreen =
+  HostEditAuthModeScreenOfStack as React.ComponentType<any>;
+const HostEncryptionScreen =
+  HostEncryptionScreenOfStack as React.ComponentType<any>;
+const ScanConfirmHostAuth =
+  ScanConfirmHostAuthOfStack as React.ComponentType<any>;
 
 const { cloud, hud } = withVaultCloud();
 // The unlock dialog waits on purpose; a busy machine must not fail these.

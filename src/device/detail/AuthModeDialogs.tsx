@@ -4,6 +4,7 @@ import { HostEncryptionDialog } from '../../credentials/HostEncryptionDialog';
 import I18n from '../../localisation/I18n';
 import { showError } from '../../utils/widgets/Hud';
 import type { AuthModeControl } from './authModeControl';
+import type { RootNavigation } from './hostScreenHandlers';
 
 // The two safebox dialogs of a CI editor's authorisation row: the one that
 // auto needs, and the one that renews the certificate. They unlock for the
@@ -14,7 +15,7 @@ interface Props {
   modeRef: React.RefObject<HostEncryptionDialog | null>;
   updateRef: React.RefObject<HostEncryptionDialog | null>;
   /** Where the safebox password change opens. */
-  navigation: any;
+  navigation: RootNavigation;
 }
 
 export function AuthModeDialogs(props: Props) {

@@ -38,13 +38,16 @@ import {
 } from './hostWrites';
 import { WhiteListDialog } from './WhiteListDialog';
 import { HostRowsScreen } from './HostRowsScreen';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { RootStackParamList } from '../../navigators/RouteParams';
 
 // Adds a network device by hand or from a scanned host, and creates it with
 // its sub-records one request at a time.
 
-interface Props {
-  navigation: any;
-  route: { params?: { callBack?: () => void; host?: any; box?: any } };
+interface Props extends StackScreenProps<
+  RootStackParamList,
+  'hostCreateScreen'
+> {
   hostInfoViewList: HostInfoViewItem[];
   dispatch: (action: any) => void;
 }

@@ -25,8 +25,8 @@ function open(params: object) {
   const callBack = jest.fn(() => order.push('callBack'));
   render(
     <HostEditNameScreen
-      navigation={navigation}
-      route={{ params: { callBack, ...params } }}
+      navigation={navigation as any}
+      route={{ params: { callBack, ...params } } as any}
     />,
   );
   const save = async (text?: string) => {

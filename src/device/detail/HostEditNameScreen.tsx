@@ -9,6 +9,8 @@ import { show, showError, showSuccess } from '../../utils/widgets/Hud';
 import { navigationBarWithRightButton } from '../../utils/widgets/NavigationBar';
 import NvColor from '../../utils/widgets/NvColor';
 import { NvTextInput } from '../../utils/widgets/NvTextInput';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { RootStackParamList } from '../../navigators/RouteParams';
 
 // Edits one line of text and hands it back; topology names and friend notes
 // are saved here before going back.
@@ -21,6 +23,8 @@ export const enterType = {
   CONTACT_NOTE: 5,
   LOCATION: 6,
 } as const;
+
+export type EnterType = (typeof enterType)[keyof typeof enterType];
 
 const TEXTS: Record<number, [string, string, string]> = {
   1: ['host_name', 'host_name', 'host_input_name_hint'],
@@ -64,8 +68,13 @@ export function localCheck(editType: number, text: string): string | undefined {
   }
 }
 
-export class HostEditNameScreen extends React.Component<any, { text: string }> {
-  constructor(props: any) {
+type Props = StackScreenProps<RootStackParamList, 'hostEditNameScreen'>;
+
+export class HostEditNameScreen extends React.Component<
+  Props,
+  { text: string }
+> {
+  constructor(props: Props) {
     super(props);
     this.state = { text: props.route?.params?.value ?? '' };
   }

@@ -19,7 +19,7 @@ import {
 import NvColor from '../../utils/widgets/NvColor';
 import * as Api from '../lists/DeviceApi';
 import { hostInfoViewListChange } from '../lists/DeviceActions';
-import type { CiRecord } from '../lists/CiRecord';
+import type { CiRecord, CiRightsSet } from '../lists/CiRecord';
 import { DeviceAuthMode, DeviceRightsValue } from '../lists/DeviceEnums';
 import { findItem, itemType as T, type HostInfoViewItem } from './HostInfoItem';
 import { HostInfoView } from './HostInfoView';
@@ -59,15 +59,15 @@ import {
 } from './hostWrites';
 import { WhiteListDialog } from './WhiteListDialog';
 import { HostRowsScreen } from './HostRowsScreen';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { RootStackParamList } from '../../navigators/RouteParams';
 
 // The detail and edit screen of one device: loads it through the fixed
 // chain, shows it as rows, changes rows on taps and saves them back.
 
 const RW = DeviceRightsValue.baseEnable.readWrite;
 
-interface Props {
-  navigation: any;
-  route: { params?: { hostItem?: CiRecord; callBack?: () => void } };
+interface Props extends StackScreenProps<RootStackParamList, 'hostEditScreen'> {
   hostInfoViewList: HostInfoViewItem[];
   cloudUrl?: string;
   dispatch: (action: any) => void;
@@ -316,7 +316,7 @@ export class HostEditScreenView extends HostRowsScreen<Props, State> {
 
   private saveSteps(hostItem: CiRecord, list: HostInfoViewItem[]): Step[] {
     const id = hostItem.id as string | number;
-    const rights = this.records.userRights ?? {};
+    const rights: Partial<CiRightsSet> = this.records.userRights ?? {};
     const isServer = hostItem.finalclass === 'Server';
     const auth = findItem(list, T.AUTH_MODE)?.data;
     const interfaces = findItem(list, T.INTERFACE);

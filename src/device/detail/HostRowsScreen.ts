@@ -2,7 +2,7 @@ import React from 'react';
 import { getContacts } from '../../chat/services/ContactServices';
 import { dismiss, showError } from '../../utils/widgets/Hud';
 import { findItem, type HostInfoViewItem } from './HostInfoItem';
-import type { RowsScreen } from './hostScreenHandlers';
+import type { RootNavigation, RowsScreen } from './hostScreenHandlers';
 import type { WhiteListDialog } from './WhiteListDialog';
 
 // What the CI editors drawn as host rows (create, edit, applications, cloud
@@ -11,7 +11,7 @@ import type { WhiteListDialog } from './WhiteListDialog';
 // fresh copy, and nothing is published once the screen has closed.
 
 export interface HostRowsProps {
-  navigation: any;
+  navigation: RootNavigation;
   dispatch: (action: any) => void;
 }
 

@@ -2,6 +2,7 @@ import { updateProfileCertificate } from '../../credentials/SafeboxApi';
 import { showError } from '../../utils/widgets/Hud';
 import { DeviceAuthMode } from '../lists/DeviceEnums';
 import { findItem, itemType as T, type HostInfoViewItem } from './HostInfoItem';
+import type { RootNavigation } from './hostScreenHandlers';
 
 // The authorisation-mode row of the CI editors: a new mode, the safebox
 // dialog that auto needs, and the certificate the update dialog renews.
@@ -84,7 +85,7 @@ export function rowsAuthMode(
 export function authModeViewProps(
   control: AuthModeControl,
   renewal: { current: { show: () => void } | null },
-  navigation: any,
+  navigation: RootNavigation | undefined,
 ) {
   return {
     onAuthModeTypeChanged: control.onTypeChanged,

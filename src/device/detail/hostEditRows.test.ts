@@ -5,7 +5,6 @@ import {
   pictureSlots,
 } from './hostEditRows';
 import { buildHostCreateRows, dispatchInterfaces } from './hostCreateRows';
-import type { HostRecords } from './hostLoadChain';
 
 const rights = (base = 2, management = 2, organization = 2) => ({
   base_enable: base,
@@ -14,7 +13,7 @@ const rights = (base = 2, management = 2, organization = 2) => ({
 });
 
 function build(
-  records: HostRecords,
+  records: Record<string, any>,
   hostItem: any = { id: 1, finalclass: 'NetworkDevice' },
   zipo = false,
 ) {
@@ -26,7 +25,7 @@ function build(
       userInfo: { user: { id: 1001, name: 'me', avatarUrl: '/a.png' } },
       hostInfo: { name: 'h' },
       ...records,
-    },
+    } as Record<string, any>,
     cloudUrl: 'https://cloud',
     zipo,
     actions: { refresh: () => undefined, current: () => list },
@@ -80,7 +79,9 @@ test('rows in order for a network device with every record loaded', () => {
 });
 
 // [case, records and host, row type, expected fields]
-const cases: Array<[string, HostRecords, any, number, object | undefined]> = [
+const cases: Array<
+  [string, Record<string, any>, any, number, object | undefined]
+> = [
   [
     'read-only base rights disable the name',
     { userRights: rights(1) },

@@ -7,7 +7,7 @@ import {
   stringHandleEmpty,
   stringIsEmpty,
 } from '../../utils/StringUtils';
-import type { CiRecord } from '../lists/CiRecord';
+import type { CiRecord, CiRightsSet } from '../lists/CiRecord';
 import { DeviceAuthMode, DeviceRightsValue } from '../lists/DeviceEnums';
 import type { HostRecords } from './hostLoadChain';
 import {
@@ -287,7 +287,7 @@ function monitorRow(
   isServer: boolean,
 ): HostInfoViewItem {
   const { hostItem, records, zipo, actions } = ctx;
-  const info = records.hostInfo ?? {};
+  const info: Partial<CiRecord> = records.hostInfo ?? {};
   const row: HostInfoViewItem = {
     itemType: T.DEVICE_AUTO_MONITOR,
     title: I18n.t('host_auto_monitor_title'),
@@ -363,7 +363,7 @@ function monitorRow(
 
 function shareRow(ctx: EditRowContext, enable: boolean): HostInfoViewItem {
   const { records, zipo } = ctx;
-  const info = records.hostInfo ?? {};
+  const info: Partial<CiRecord> = records.hostInfo ?? {};
   const share = records.hostShare;
   const row: HostInfoViewItem = {
     itemType: T.SHARE,
@@ -400,8 +400,8 @@ function shareRow(ctx: EditRowContext, enable: boolean): HostInfoViewItem {
 
 export function buildHostEditRows(ctx: EditRowContext): HostInfoViewItem[] {
   const { hostItem, records, zipo, actions } = ctx;
-  const info = records.hostInfo ?? {};
-  const rights = records.userRights ?? {};
+  const info: Partial<CiRecord> = records.hostInfo ?? {};
+  const rights: Partial<CiRightsSet> = records.userRights ?? {};
   const editable = Number(rights.base_enable) === RW;
   const isServer = hostItem.finalclass === 'Server';
   const mdm = hostItem.mdm_cap === 1;
@@ -630,6 +630,7 @@ export function buildHostEditRows(ctx: EditRowContext): HostInfoViewItem[] {
     title: I18n.t('device_auth_mode_title'),
     data: authMode,
     showUpdateAuth:
+      typeof authMode === 'object' &&
       !!authMode &&
       authMode.status === 0 &&
       authMode.type === DeviceAuthMode.auto,

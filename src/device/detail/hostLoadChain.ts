@@ -5,7 +5,22 @@ import { loadUserInfo } from '../../navigators/IdentityApi';
 import { headerValue } from '../../utils/httpBridge';
 import { isZIPO } from '../../utils/PlatformUtils';
 import * as Api from '../lists/DeviceApi';
-import type { CiRecord } from '../lists/CiRecord';
+import type {
+  BoxRef,
+  CiControls,
+  CiInterface,
+  CiList,
+  CiManager,
+  CiMonitorSetting,
+  CiPicture,
+  CiPowerConfig,
+  CiRecord,
+  CiRightsEntry,
+  CiRightsSet,
+  CiShare,
+  PersonRecord,
+  WebNode,
+} from '../lists/CiRecord';
 import { DeviceRightsValue } from '../lists/DeviceEnums';
 import {
   DEFAULT_PAGENUM,
@@ -16,26 +31,26 @@ import {
 // screen: one request at a time, each from the answer of the one before.
 
 export interface HostRecords {
-  powerConfig?: any;
-  userRights?: any;
+  powerConfig?: CiPowerConfig;
+  userRights?: CiRightsSet;
   userInfo?: any;
-  hostInfo?: any;
-  hostControl?: any;
-  monitorSetting?: any;
-  ciNode?: any[];
-  monitorProxyBoxs?: any[];
-  hostInterface?: any;
-  hostPictures?: any;
-  hostManager?: any;
-  contactList?: any[];
-  hostShare?: any;
-  ciFriends?: any[];
-  boxes?: any[];
-  managementBox?: any;
-  deviceActions?: any;
-  deviceRights?: any[];
-  waterMark?: any;
-  ciHardWare?: any[];
+  hostInfo?: CiRecord;
+  hostControl?: CiControls;
+  monitorSetting?: CiMonitorSetting;
+  ciNode?: WebNode[];
+  monitorProxyBoxs?: BoxRef[];
+  hostInterface?: CiList<CiInterface>;
+  hostPictures?: { lists?: CiPicture[] };
+  hostManager?: CiList<CiManager>;
+  contactList?: PersonRecord[];
+  hostShare?: CiShare;
+  ciFriends?: PersonRecord[];
+  boxes?: BoxRef[];
+  managementBox?: BoxRef;
+  deviceActions?: { autoMonitorOn?: string };
+  deviceRights?: CiRightsEntry[];
+  waterMark?: { watermark_enable?: number };
+  ciHardWare?: unknown[];
 }
 
 export interface LoadHooks {
@@ -87,17 +102,17 @@ export function loadAllBoxes(
 /** Every rights entry, page by page; a short or empty page ends the list too. */
 export function loadAllRights(
   id: string | number | null | undefined,
-  ok: (entries: any[]) => void,
+  ok: (entries: CiRightsEntry[]) => void,
   fail: (m: string) => void,
   alive: () => boolean,
 ) {
-  const gathered: any[] = [];
+  const gathered: CiRightsEntry[] = [];
   const page = (num: number) =>
     Api.deviceRightsList(
       id,
       num,
       DEFAULT_PAGESIZE,
-      (answer: any) => {
+      answer => {
         if (!alive()) {
           return;
         }
@@ -217,7 +232,9 @@ export function runHostLoadChain(
     run(
       (o, f) => Api.loadCIFriends(id, o, f),
       r => {
-        const ids = (r?.lists ?? []).map((x: any) => x.friend_id);
+        const ids = (r?.lists ?? []).map(
+          (x: { friend_id?: unknown }) => x.friend_id,
+        );
         records.ciFriends = (records.contactList ?? []).filter(c =>
           ids.some((fid: unknown) => fid === c.contact_user_id),
         );

@@ -18,7 +18,7 @@ test.each([
   [{ id: 5901 }, 'ci_type=server'],
 ])('the usage page of %o opens in the web view', async (host, type) => {
   const navigate = jest.fn();
-  openUsagePage({ navigation: { navigate } }, host);
+  openUsagePage({ navigation: { navigate } as any }, host);
   await waitFor(() => expect(navigate).toHaveBeenCalledTimes(1));
   const [route, params] = navigate.mock.calls[0];
   expect(route).toBe('webViewScreen');
@@ -86,7 +86,7 @@ describe('the power row', () => {
     const screen = {
       rows: () => [row],
       refresh: jest.fn(),
-      navigation: { navigate: jest.fn() },
+      navigation: { navigate: jest.fn() } as any,
       whiteList: () => null,
       contacts: () => [],
     };

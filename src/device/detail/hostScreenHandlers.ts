@@ -1,4 +1,7 @@
+import type { StackNavigationProp } from '@react-navigation/stack';
 import I18n from '../../localisation/I18n';
+import type { RootStackParamList } from '../../navigators/RouteParams';
+import { openRoute } from '../../utils/NavigationUtils';
 import { choosePicture } from '../../blueprints/choosePicture';
 import { addTokenToUrl, type Fail } from '../../utils/httpBridge';
 import { idIsEmpty } from '../../utils/StringUtils';
@@ -7,7 +10,7 @@ import { usagePath, type HubHost } from '../functions/functionHub';
 import { bindCiToBox, bindPowerBox, deviceAction } from '../lists/DeviceApi';
 import { showAlertDialogWithTitleContent } from '../../utils/widgets/NativeAlert';
 import { SelectType } from '../../utils/widgets/SelectScreen';
-import { enterType } from './HostEditNameScreen';
+import { enterType, type EnterType } from './HostEditNameScreen';
 import {
   findItem,
   itemType as T,
@@ -18,20 +21,38 @@ import {
 import type { HostInfoViewProps } from './HostInfoView';
 import type { WhiteListDialog } from './WhiteListDialog';
 import { removeWhitelistEntry } from './whitelist';
+import type { BoxRef, FuncTrigger, PersonRecord } from '../lists/CiRecord';
 
 // What the host edit and create screens answer alike: switches, folding,
 // the whitelist, pictures, the list editors and the friend picker.
+
+export type RootNavigation = StackNavigationProp<RootStackParamList>;
+
+/** The list editors a row section opens. */
+export type ListEditorRoute =
+  'interfaceListScreen' | 'managerListScreen' | 'deviceRightsListScreen';
+
+/** The catalog pickers a row opens; each hands back the picked entry. */
+export type CatalogRoute =
+  | 'deviceTypeScreen'
+  | 'brandScreen'
+  | 'hardwareScreen'
+  | 'iosVersionScreen'
+  | 'osfamilyScreen'
+  | 'osVersionScreen';
 
 export interface RowsScreen {
   rows: () => HostInfoViewItem[];
   /** Publishes a fresh copy of the list so that the view draws again. */
   refresh: () => void;
-  navigation: any;
+  navigation: RootNavigation;
   whiteList: () => WhiteListDialog | null;
-  contacts: () => any[];
+  contacts: () => PersonRecord[];
 }
 
-const clearMarks = (entries: any[] | undefined) => {
+const clearMarks = (
+  entries: Array<{ isEdit?: boolean; isSelect?: boolean }> | undefined,
+) => {
   for (const e of entries ?? []) {
     e.isEdit = false;
     e.isSelect = false;
@@ -41,12 +62,15 @@ const clearMarks = (entries: any[] | undefined) => {
 /** Opens a list editor on a row's entries; every change comes back whole. */
 export function openListEditor(
   screen: RowsScreen,
-  route: string,
+  route: ListEditorRoute,
   row: HostInfoViewItem,
-  params: object = {},
+  params: { serialServer?: boolean; ci_id?: string | number } = {},
 ) {
   clearMarks(row.data);
-  screen.navigation?.navigate(route, {
+  if (!screen.navigation) {
+    return;
+  }
+  openRoute(screen.navigation, route, {
     data: row.data ?? [],
     ...params,
     callBack: (list: any[]) => {
@@ -57,7 +81,10 @@ export function openListEditor(
 }
 
 /** The contacts, those already chosen for the share marked. */
-export function markedContacts(contacts: any[], chosen: any[] | undefined) {
+export function markedContacts(
+  contacts: PersonRecord[],
+  chosen: PersonRecord[] | undefined,
+) {
   return contacts.map(c => ({
     ...c,
     isSelected: (chosen ?? []).some(
@@ -212,7 +239,7 @@ export function beginSave(
 
 /** After a save: the toast, back to the list, and the opener's refresh. */
 export function closeAfterSave(
-  screen: { navigation: any },
+  screen: { navigation: RootNavigation },
   callBack: (() => void) | undefined,
   text: string = I18n.t('save_success'),
 ) {
@@ -222,7 +249,10 @@ export function closeAfterSave(
 }
 
 /** Opens a CI's live usage page in the web view. */
-export function openUsagePage(screen: { navigation: any }, host: HubHost) {
+export function openUsagePage(
+  screen: { navigation: RootNavigation },
+  host: HubHost,
+) {
   addTokenToUrl(
     usagePath(host, I18n.locale),
     url =>
@@ -241,7 +271,7 @@ export function openUsagePage(screen: { navigation: any }, host: HubHost) {
 export function openTextEditor(
   screen: RowsScreen,
   row: HostInfoViewItem,
-  editType: number,
+  editType: EnterType,
   accept: (row: HostInfoViewItem) => boolean = () => true,
 ) {
   screen.navigation?.navigate('hostEditNameScreen', {
@@ -259,7 +289,7 @@ export function openTextEditor(
   });
 }
 
-const TEXT_ROWS = new Map<number, number>([
+const TEXT_ROWS = new Map<number, EnterType>([
   [T.NAME, enterType.HOST_NAME],
   [T.IP_ADDRESS, enterType.HOST_ADDRESS],
   [T.MAC, enterType.HOST_MAC],
@@ -278,12 +308,15 @@ export function openTextRow(screen: RowsScreen, row: HostInfoViewItem) {
 /** Opens a catalog picker; the chosen entry goes into the row. */
 export function openCatalog(
   screen: RowsScreen,
-  route: string,
+  route: CatalogRoute,
   row: HostInfoViewItem,
-  params: object = {},
+  params: Record<string, string> = {},
   after?: (entry: any) => void,
 ) {
-  screen.navigation?.navigate(route, {
+  if (!screen.navigation) {
+    return;
+  }
+  openRoute(screen.navigation, route, {
     ...params,
     callBack: (entry: any) => {
       row.id = entry?.id;
@@ -301,12 +334,15 @@ export function openCatalog(
  */
 export function openParentCatalog(
   screen: RowsScreen,
-  route: string,
+  route: CatalogRoute,
   row: HostInfoViewItem,
   clear: number[],
   enable: Array<[number, () => boolean]>,
 ) {
-  screen.navigation?.navigate(route, {
+  if (!screen.navigation) {
+    return;
+  }
+  openRoute(screen.navigation, route, {
     callBack: (entry: any) => {
       const rows = screen.rows();
       if (String(entry?.id) !== String(row.id)) {
@@ -342,7 +378,7 @@ export interface RowTapRules {
   /** Whether the pickers that depend on the brand may open. */
   brandPickers: boolean;
   zipo: boolean;
-  hostId?: unknown;
+  hostId?: number | string;
 }
 
 /**
@@ -387,7 +423,7 @@ export function commonItemClick(
       screen.navigation?.navigate('deviceAdvaceScreen', {
         ...(rules.hostId === undefined ? {} : { host_id: rules.hostId }),
         selected: row.advanceObj,
-        callBack: (trigger: any) => {
+        callBack: (trigger: FuncTrigger) => {
           row.advanceObj = trigger;
           screen.refresh();
         },
@@ -453,7 +489,7 @@ export function powerRowHandlers(
         bindBox: row.bindBox,
         hostItem: rules.hostItem(),
         filter: 'power_capability=1',
-        callBack: (box: any) => {
+        callBack: (box?: BoxRef) => {
           row.power_capability = 1;
           row.power_supply = box?.power_supply;
           row.bindBox = box;
@@ -507,7 +543,10 @@ export function powerRowHandlers(
 }
 
 /** Opens the box chooser on the managing-box row's box; `chosen` hears the pick (none: undefined). */
-export function openBoxChooser(screen: RowsScreen, chosen: (box: any) => void) {
+export function openBoxChooser(
+  screen: RowsScreen,
+  chosen: (box?: BoxRef) => void,
+) {
   const row = findItem(screen.rows(), T.BIND_BOX);
   screen.navigation?.navigate('hostEditBindToBoxScreen', {
     bindBox: row?.box,
@@ -517,7 +556,7 @@ export function openBoxChooser(screen: RowsScreen, chosen: (box: any) => void) {
 }
 
 /** Shows a chosen box in the managing-box row. */
-export function putChosenBox(screen: RowsScreen, box: any) {
+export function putChosenBox(screen: RowsScreen, box: BoxRef | undefined) {
   const current = findItem(screen.rows(), T.BIND_BOX);
   if (current) {
     current.box = box ?? undefined;

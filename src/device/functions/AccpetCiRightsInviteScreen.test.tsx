@@ -34,7 +34,7 @@ async function mount(params: object) {
   render(
     <Provider store={store}>
       <AccpetCiRightsInviteScreen
-        navigation={navigation}
+        navigation={navigation as any}
         route={{ params } as any}
       />
     </Provider>,

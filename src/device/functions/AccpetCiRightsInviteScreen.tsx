@@ -26,22 +26,18 @@ import {
 import { acceptDeviceRightsInvite } from '../lists/DeviceApi';
 import { acceptRightsInitial } from '../lists/reducers';
 import { acceptOrgs, inviterName } from './deviceRightsLogic';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { RootStackParamList } from '../../navigators/RouteParams';
 
 // Accepts an invitation to rights on someone else's CI for one of the
 // user's own organisations. Only the host's page router opens it. The
 // screen says who invites to which device, and nothing is accepted before
 // the user confirms the organisation.
 
-interface Params {
-  ci_id?: string | number;
-  ci_name?: string;
-  from_user?: unknown;
-  rights_id?: string | number;
-}
-
-interface Props {
-  navigation: any;
-  route: { params?: Params };
+interface Props extends StackScreenProps<
+  RootStackParamList,
+  'accpetCiRightsInviteScreen'
+> {
   accept: { orgs?: any[]; ci_id?: any; rights_id?: any };
   dispatch: (action: any) => void;
 }

@@ -46,21 +46,17 @@ import {
   saveApplicationChain,
 } from './applicationWrites';
 import { HostRowsScreen } from '../detail/HostRowsScreen';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { RootStackParamList } from '../../navigators/RouteParams';
 
 // Shows one application CI, lets a user with write rights change it and
 // saves it in one chain. The box, power and certificate operations act at
 // once. Until the rows are loaded the user may write nothing.
 
-interface Params {
-  hostItem?: CiRecord;
-  callBack?: () => void;
-  applicationType?: number;
-  readWrite?: boolean;
-}
-
-interface Props {
-  navigation: any;
-  route: { params?: Params };
+interface Props extends StackScreenProps<
+  RootStackParamList,
+  'applicationEditScreen'
+> {
   data: HostInfoViewItem[];
   cloudUrl?: string;
   dispatch: (action: any) => void;

@@ -19,17 +19,14 @@ import {
 } from '../lists/DeviceActions';
 import { bindPowerBox } from '../lists/DeviceApi';
 import { chosenRow, loadBoxPage, toggleRow } from './boxChooser';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { RootStackParamList } from '../../navigators/RouteParams';
 
 // The two box choosers: the managing box, handed back unsaved, and the
 // power box, saved here before it is handed back. Both load every box in
 // one page and keep at most one row marked.
 
-interface Params {
-  bindBox?: any;
-  filter?: string;
-  callBack?: (box?: any) => void;
-  hostItem?: any;
-}
+type ChooserRoute = 'hostEditBindToBoxScreen' | 'boxSelectScreen';
 
 interface Page {
   boxes: any[];
@@ -38,9 +35,10 @@ interface Page {
   refreshing: boolean;
 }
 
-interface ChooserProps {
-  navigation: any;
-  route: { params?: Params };
+interface ChooserProps extends StackScreenProps<
+  RootStackParamList,
+  ChooserRoute
+> {
   /** The rows and paging as the chooser keeps them. */
   page: Page;
   storePage: (rows: any[], pageNum?: number, pageSize?: number) => void;
@@ -139,9 +137,10 @@ class BoxChooser extends React.Component<ChooserProps> {
   }
 }
 
-interface BindProps {
-  navigation: any;
-  route: { params?: Params };
+interface BindProps extends StackScreenProps<
+  RootStackParamList,
+  'hostEditBindToBoxScreen'
+> {
   page: Page;
   dispatch: (action: any) => void;
 }
@@ -179,7 +178,7 @@ export const HostEditBindToBoxScreen = connect((state: any) => ({
  * rows are neither shown here nor emptied on leaving.
  */
 export class BoxSelectScreen extends React.Component<
-  { navigation: any; route: { params?: Params } },
+  StackScreenProps<RootStackParamList, 'boxSelectScreen'>,
   Page
 > {
   state: Page = {

@@ -22,13 +22,15 @@ import {
   openMethodsOf,
   type RemoteMethodItem,
 } from './remoteMethods';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { RootStackParamList } from '../../navigators/RouteParams';
 
 // Gives a host its management methods in one step.
 
-interface Props {
-  navigation?: any;
-  route?: { params?: { hostInfo?: any; completeCallBack?: () => void } };
-}
+interface Props extends StackScreenProps<
+  RootStackParamList,
+  'configRemoteScreen'
+> {}
 
 interface State {
   items: RemoteMethodItem[];

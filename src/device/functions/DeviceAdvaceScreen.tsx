@@ -25,13 +25,15 @@ import {
   type TriggerFilters,
 } from './triggerFilters';
 import { loadRowsPage } from './pagedRows';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { RootStackParamList } from '../../navigators/RouteParams';
 
 // Chooses a host's function trigger, narrowed by four filters.
 
-interface Props {
-  navigation?: any;
-  route?: { params?: { selected?: any; callBack?: (trigger: any) => void } };
-}
+interface Props extends StackScreenProps<
+  RootStackParamList,
+  'deviceAdvaceScreen'
+> {}
 
 interface State {
   filters: TriggerFilters;

@@ -40,17 +40,18 @@ import {
   type HubHost,
 } from './functionHub';
 import { loadAllTemplates, type MonitorTemplate } from './monitorSettings';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { RootStackParamList } from '../../navigators/RouteParams';
 
 // One device's hub: what the user can do with it, as tiles.
 
 /** How long a run may go without its end notice before the tiles work again. */
 export const RUN_END_TIMEOUT_MS = 5 * 60 * 1000;
 
-interface Props {
-  navigation?: any;
-  route?: {
-    params?: { hostItem?: HubHost; profile?: any; callBack?: () => void };
-  };
+interface Props extends StackScreenProps<
+  RootStackParamList,
+  'deviceManagerScreen'
+> {
   currentUser?: any;
 }
 
@@ -196,14 +197,14 @@ export class DeviceManagerScreenView extends React.Component<Props, State> {
   pushToHostDetaile = () => {
     if (this.host.finalclass === 'Application') {
       openRoute(this.props.navigation, 'applicationEditScreen', {
-        hostItem: this.host,
+        hostItem: this.props.route.params.hostItem,
         applicationType: 1,
         callBack: this.editorDone,
       });
       return;
     }
     openRoute(this.props.navigation, 'hostEditScreen', {
-      hostItem: this.host,
+      hostItem: this.props.route.params.hostItem,
       callBack: this.editorDone,
     });
   };

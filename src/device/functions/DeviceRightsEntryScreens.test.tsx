@@ -24,8 +24,8 @@ test('completing the edit of a server entry keeps its scope and shows the contac
   render(
     <Provider store={createStore(rootReducer)}>
       <EditDeviceRightsScreen
-        navigation={navigation}
-        route={{ params: { rights, callBack } }}
+        navigation={navigation as any}
+        route={{ params: { rights, callBack } } as any}
       />
     </Provider>,
   );

@@ -23,6 +23,8 @@ import {
 } from '../lists/DeviceActions';
 import { deviceRightsTypeDesc } from '../lists/DeviceEnums';
 import { addedEntry, editedEntry, RIGHTS_KEYS } from './deviceRightsLogic';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { RootStackParamList } from '../../navigators/RouteParams';
 
 // The two editors of one rights entry: the edit screen changes the rights
 // (and, for an entry not yet on the server, the contact); the add screen
@@ -66,9 +68,10 @@ export const choiceIndex = (key: string, value: unknown) =>
 const workingCopy = (entry: any) =>
   entry ? { ...entry, rights: { ...(entry.rights ?? {}) } } : entry;
 
-interface Props {
-  navigation: any;
-  route: { params?: { rights?: any; callBack?: (entry: any) => void } };
+interface Props extends StackScreenProps<
+  RootStackParamList,
+  'editDeviceRightsScreen' | 'addDeviceRightsScreen'
+> {
   entry: any;
   dispatch: (action: any) => void;
 }

@@ -15,20 +15,17 @@ import {
   rightsRowName,
   withoutTicked,
 } from './deviceRightsLogic';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { RootStackParamList } from '../../navigators/RouteParams';
 
 // Edits a device's rights entries in memory for the screen that opened it,
 // handing the whole list back after every change. Only a repeated
 // invitation goes to the server.
 
-interface Props {
-  navigation: any;
-  route: {
-    params?: {
-      data?: any[];
-      ci_id?: string | number;
-      callBack?: (list: any[]) => void;
-    };
-  };
+interface Props extends StackScreenProps<
+  RootStackParamList,
+  'deviceRightsListScreen'
+> {
   list: any[];
   dispatch: (action: any) => void;
 }

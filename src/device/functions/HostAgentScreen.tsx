@@ -32,12 +32,16 @@ import {
   type RemoteProtocol,
 } from './agentSettings';
 import { saveAndLeave } from './saveAndLeave';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { RootStackParamList } from '../../navigators/RouteParams';
+import type { CiRecord } from '../lists/CiRecord';
 
 // The settings of the agent on one host; a managed phone's is a summary.
 
-interface Props {
-  navigation?: any;
-  route?: { params?: { host?: any; hostInfo?: any; callback?: () => void } };
+interface Props extends StackScreenProps<
+  RootStackParamList,
+  'hostAgentScreen'
+> {
   dispatch: (action: any) => void;
   agent?: any;
   refreshing?: boolean;
@@ -53,7 +57,7 @@ function StatusText({ value }: { value: unknown }) {
 }
 
 export class HostAgentScreenView extends React.Component<Props> {
-  private host = this.props.route?.params?.host ?? {};
+  private host: Partial<CiRecord> = this.props.route?.params?.host ?? {};
   private isAndoridAgent = Number(this.host.mdm_cap) === 1;
   live = true;
   saving = false;
@@ -184,7 +188,7 @@ export class HostAgentScreenView extends React.Component<Props> {
   }
 
   private renderSummary() {
-    const info = this.props.route?.params?.hostInfo ?? {};
+    const info: Partial<CiRecord> = this.props.route?.params?.hostInfo ?? {};
     const monitor = info.software?.monitor ?? {};
     const created = info.software_created_at;
     return (

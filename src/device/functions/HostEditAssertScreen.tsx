@@ -9,14 +9,6 @@ import { SectionFormEditor } from './SectionEditor';
 
 // The asset block of a CI, saved with one request.
 
-interface Params {
-  hostDetail?: any;
-  userRightsEnable?: boolean;
-  isNetworkDevice?: boolean;
-  title?: string;
-  callBack?: () => void;
-}
-
 const TEXTS: Array<[string, string, string]> = [
   ['asset_number', 'asset_code', 'asset_code_placeholder'],
   ['asset_department', 'asset_department', 'asset_department_placeholder'],
@@ -33,7 +25,7 @@ const SUPPLIER: Array<[string, string, string]> = [
   ['asset_serialno', 'SN', 'asset_SN_placeholder'],
 ];
 
-class HostEditAssertScreenBase extends SectionFormEditor<Params> {
+class HostEditAssertScreenBase extends SectionFormEditor<'hostEditAssertScreen'> {
   protected readonly form = {
     testID: 'host-edit-assert-screen',
     sectionKey: 'device_detail_assert_config',

@@ -14,33 +14,25 @@ import {
   editHostServer,
 } from '../lists/DeviceApi';
 import { itemType as T } from '../detail/HostInfoItem';
+import type { CatalogRoute } from '../detail/hostScreenHandlers';
+import { openRoute } from '../../utils/NavigationUtils';
 import { baseBody, baseCheck } from './sectionBodies';
 import { SectionFormEditor, type SectionProps } from './SectionEditor';
 
 // The base section of a CI: name, catalog entries, address and MAC. A save
 // writes the base record, then the address pair of the controls.
 
-interface Params {
-  hostDetail?: any;
-  hostControl?: any;
-  isNetworkDevice?: boolean;
-  userRightsEnable?: boolean;
-  editMode?: boolean;
-  title?: string;
-  callBack?: () => void;
-}
-
 const name = (ref: any) => stringHandleEmpty(ref?.name ?? '') as string;
 const cleared = () => ({ id: '', name: '' });
 
-class HostEditBaseInfoScreenBase extends SectionFormEditor<Params> {
+class HostEditBaseInfoScreenBase extends SectionFormEditor<'hostEditBaseInfoScreen'> {
   protected readonly form = {
     testID: 'host-edit-base-info-screen',
     sectionKey: 'device_detail_base_info',
     titleKey: 'smart_device_message',
   };
 
-  constructor(props: SectionProps<Params>) {
+  constructor(props: SectionProps<'hostEditBaseInfoScreen'>) {
     super(props);
     const p = props.route?.params ?? {};
     props.dispatch(
@@ -66,8 +58,15 @@ class HostEditBaseInfoScreenBase extends SectionFormEditor<Params> {
     );
   }
 
-  private pick(route: string, params: object, take: (entry: any) => void) {
-    this.props.navigation?.navigate(route, {
+  private pick(
+    route: CatalogRoute,
+    params: Record<string, string>,
+    take: (entry: any) => void,
+  ) {
+    if (!this.props.navigation) {
+      return;
+    }
+    openRoute(this.props.navigation, route, {
       ...params,
       callBack: (entry: any) => {
         if (this.props.info && entry) {
@@ -81,8 +80,8 @@ class HostEditBaseInfoScreenBase extends SectionFormEditor<Params> {
   private picker =
     (
       field: string,
-      route: string,
-      params: object = {},
+      route: CatalogRoute,
+      params: Record<string, string> = {},
       before?: (e: any) => void,
     ) =>
     () =>

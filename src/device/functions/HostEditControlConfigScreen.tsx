@@ -11,15 +11,6 @@ import { SectionFormEditor, type SectionProps } from './SectionEditor';
 // The protocol section of a CI: SSH, Telnet with its serial server, RDP,
 // VNC, the console rate and the web URL, checked before they are sent.
 
-interface Params {
-  hostDetail?: any;
-  hostControl?: any;
-  isNetworkDevice?: boolean;
-  userRightsEnable?: boolean;
-  title?: string;
-  callBack?: () => void;
-}
-
 const PORT_ROWS: Array<[number, string, string, string]> = [
   [T.SSH, 'SSH', 'sshOpen', 'ssh_port'],
   [T.TELNET, 'TELNET', 'telnetOpen', 'telnet_port'],
@@ -27,14 +18,14 @@ const PORT_ROWS: Array<[number, string, string, string]> = [
   [T.VNC, 'VNC', 'vncOpen', 'vnc_port'],
 ];
 
-class HostEditControlConfigScreenBase extends SectionFormEditor<Params> {
+class HostEditControlConfigScreenBase extends SectionFormEditor<'hostEditControlConfigScreen'> {
   protected readonly form = {
     testID: 'host-edit-control-config-screen',
     sectionKey: 'device_detail_host_control_config',
     titleKey: 'host_manager_method',
   };
 
-  constructor(props: SectionProps<Params>) {
+  constructor(props: SectionProps<'hostEditControlConfigScreen'>) {
     super(props);
     const p = props.route?.params ?? {};
     props.dispatch(

@@ -17,17 +17,7 @@ import { SectionListEditor, type SectionProps } from './SectionEditor';
 // repeated after a failure resumes: invited entries keep their new ids and
 // deleted ones leave the opening list.
 
-interface Params {
-  hostDetail?: any;
-  deviceRights?: any[];
-  contacts?: any[];
-  title?: string;
-  callBack?: () => void;
-  ci_id?: string | number;
-  userRightsEnable?: boolean;
-}
-
-class HostEditDeviceRightsScreenBase extends SectionListEditor<Params> {
+class HostEditDeviceRightsScreenBase extends SectionListEditor<'hostEditDeviceRightsScreen'> {
   protected readonly listKey = 'deviceRights';
   protected readonly titleKey = 'device_rights_title';
   protected readonly ids = {
@@ -40,7 +30,7 @@ class HostEditDeviceRightsScreenBase extends SectionListEditor<Params> {
   /** The stored entries when the screen opened, less those deleted since. */
   private loaded: any[];
 
-  constructor(props: SectionProps<Params>) {
+  constructor(props: SectionProps<'hostEditDeviceRightsScreen'>) {
     super(props);
     const p = props.route?.params ?? {};
     this.loaded = [...(p.deviceRights ?? [])];

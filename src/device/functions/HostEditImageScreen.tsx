@@ -12,14 +12,6 @@ import { SectionFormEditor } from './SectionEditor';
 // them one request at a time; each answer is noted in its entry, so a save
 // repeated after a failure does not add a picture twice.
 
-interface Params {
-  hostDetail?: any;
-  hostPictures?: { lists?: any[] };
-  userRightsEnable?: boolean;
-  title?: string;
-  callBack?: () => void;
-}
-
 const SIDE_KEYS: Record<string, string> = {
   front: 'front',
   back: 'back',
@@ -27,7 +19,7 @@ const SIDE_KEYS: Record<string, string> = {
   right: 'right',
 };
 
-class HostEditImageScreenBase extends SectionFormEditor<Params> {
+class HostEditImageScreenBase extends SectionFormEditor<'hostEditImageScreen'> {
   protected readonly form = {
     testID: 'host-edit-image-screen',
     sectionKey: 'device_detail_image_config',

@@ -15,16 +15,7 @@ import { SectionListEditor, type SectionProps } from './SectionEditor';
 // The interfaces of a CI: added, generated, edited and deleted in memory,
 // then saved as the whole list with one request.
 
-interface Params {
-  hostDetail?: any;
-  interfaces?: any[];
-  isSerialServer?: boolean;
-  title?: string;
-  callBack?: (list?: any[]) => void;
-  userRightsEnable?: boolean;
-}
-
-class HostEditInterfaceScreenBase extends SectionListEditor<Params> {
+class HostEditInterfaceScreenBase extends SectionListEditor<'hostEditInterfaceScreen'> {
   protected readonly listKey = 'interfaces';
   protected readonly titleKey = 'host_interface_title';
   protected readonly ids = {
@@ -34,7 +25,7 @@ class HostEditInterfaceScreenBase extends SectionListEditor<Params> {
     save: 'host-interface-save',
   };
 
-  constructor(props: SectionProps<Params>) {
+  constructor(props: SectionProps<'hostEditInterfaceScreen'>) {
     super(props);
     const p = props.route?.params ?? {};
     props.dispatch(

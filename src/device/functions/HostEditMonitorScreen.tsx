@@ -44,16 +44,19 @@ import {
   VERSIONS,
   type MonitorTemplate,
 } from './monitorSettings';
+import type { PickRow } from './MonitorPickers';
 import { saveAndLeave } from './saveAndLeave';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { RootStackParamList } from '../../navigators/RouteParams';
+import type { CiRecord } from '../lists/CiRecord';
 
 // How the platform monitors one CI: SNMP, the agent template, Trapper and
 // the box that monitors it.
 
-interface Props {
-  navigation?: any;
-  route?: {
-    params?: { host?: any; showTrapper?: boolean; callback?: () => void };
-  };
+interface Props extends StackScreenProps<
+  RootStackParamList,
+  'hostEditMonitorScreen'
+> {
   dispatch: (action: any) => void;
   monitor?: any;
   templates?: MonitorTemplate[];
@@ -65,7 +68,7 @@ const same = (a: unknown, b: unknown) =>
   a !== undefined && a !== null && String(a) === String(b);
 
 export class HostEditMonitorScreenView extends React.Component<Props> {
-  private host = this.props.route?.params?.host ?? {};
+  private host: Partial<CiRecord> = this.props.route?.params?.host ?? {};
   live = true;
   saving = false;
 
@@ -150,7 +153,7 @@ export class HostEditMonitorScreenView extends React.Component<Props> {
         record?.[field],
         this.host.type?.id,
       ),
-      callback: (row?: { data?: MonitorTemplate }) =>
+      callback: (row?: PickRow) =>
         this.live && this.edit(r => ({ ...r, [field]: row?.data })),
     });
   }

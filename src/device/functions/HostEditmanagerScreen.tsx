@@ -25,16 +25,7 @@ import { mayChange } from './sectionEditorFrame';
 // permission, and the list is saved with one request. Managers who are not
 // among the contacts are kept.
 
-interface Params {
-  hostDetail?: any;
-  managers?: any[];
-  contacts?: any[];
-  title?: string;
-  callBack?: () => void;
-  userRightsEnable?: boolean;
-}
-
-class HostEditmanagerScreenBase extends SectionEditor<Params> {
+class HostEditmanagerScreenBase extends SectionEditor<'hostEditmanagerScreen'> {
   protected infoAction(info: any) {
     return hostEditUpdateManagerInfo(info);
   }

@@ -10,13 +10,15 @@ import { Line } from '../../utils/widgets/RefreshList';
 import { formatSeconds } from './FunctionLogModal';
 import { LogLine, styles } from './HostFuncLogScreen';
 import { runResult } from './funcLogs';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { RootStackParamList } from '../../navigators/RouteParams';
 
 // The node records of one function run.
 
-interface Props {
-  navigation?: any;
-  route?: { params?: { uuid?: string; loginUser?: string } };
-}
+interface Props extends StackScreenProps<
+  RootStackParamList,
+  'hostFuncLogDetailScreen'
+> {}
 
 function showResult(text: unknown) {
   const body =

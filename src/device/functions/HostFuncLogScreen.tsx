@@ -11,13 +11,15 @@ import dayjs from 'dayjs';
 import { formatSeconds } from './FunctionLogModal';
 import { funcLogQuery, runOfFunction, runResult } from './funcLogs';
 import { loadRowsPage } from './pagedRows';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { RootStackParamList } from '../../navigators/RouteParams';
 
 // The function runs of one device, page by page, within a date range.
 
-interface Props {
-  navigation?: any;
-  route?: { params?: { ci_id?: any; func_id?: any } };
-}
+interface Props extends StackScreenProps<
+  RootStackParamList,
+  'hostFuncLogScreen'
+> {}
 
 interface State {
   rows: any[];

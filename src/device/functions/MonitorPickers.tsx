@@ -10,6 +10,8 @@ import I18n from '../../localisation/I18n';
 import { CircleImageButton } from '../../utils/widgets/CircleImageButton';
 import { navigationBarWithRightButton } from '../../utils/widgets/NavigationBar';
 import NvColor from '../../utils/widgets/NvColor';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { RootStackParamList } from '../../navigators/RouteParams';
 
 // One single-choice list under three routes: templates, boxes, AIOps nodes.
 
@@ -30,12 +32,10 @@ export function didSelectedRowAtIndex(
   }));
 }
 
-interface Props {
-  navigation?: any;
-  route?: {
-    params?: { dataSource?: PickRow[]; callback?: (row?: PickRow) => void };
-  };
-}
+interface Props extends StackScreenProps<
+  RootStackParamList,
+  'monitorTemplateScreen' | 'monitorBoxScreen' | 'aiopsSelectScreen'
+> {}
 
 function makePicker(displayName: string, titleKey: string) {
   const Picker = class extends React.Component<Props, { rows: PickRow[] }> {

@@ -23,11 +23,7 @@ import {
   openListEditor,
 } from '../detail/hostScreenHandlers';
 import { applicationItemClick, chooseRelatedCi } from './applicationHandlers';
-import {
-  buildNewApplicationRows,
-  wireRows,
-  type ScannedHost,
-} from './applicationRows';
+import { buildNewApplicationRows, wireRows } from './applicationRows';
 import {
   applicationCheck,
   createApplicationChain,
@@ -35,20 +31,16 @@ import {
 } from './applicationWrites';
 import { ApplicationType } from '../lists/DeviceEnums';
 import { HostRowsScreen } from '../detail/HostRowsScreen';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { RootStackParamList } from '../../navigators/RouteParams';
 
 // Creates an application CI bound to a host or to a cloud server, with its
 // methods, interfaces, managers, rights, watermark and managing box.
 
-interface Params {
-  applicationType?: number;
-  callBack?: () => void;
-  host?: ScannedHost;
-  box?: any;
-}
-
-interface Props {
-  navigation: any;
-  route: { params?: Params };
+interface Props extends StackScreenProps<
+  RootStackParamList,
+  'newApplicationScreen'
+> {
   data: HostInfoViewItem[];
   dispatch: (action: any) => void;
 }

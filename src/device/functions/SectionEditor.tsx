@@ -11,28 +11,35 @@ import { setEditFlags, withoutTicked } from './deviceRightsLogic';
 import { SectionForm } from './SectionForm';
 import { SectionListBody } from './SectionListBody';
 import { mayChange, SectionSave, sectionHeader } from './sectionEditorFrame';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { RootStackParamList } from '../../navigators/RouteParams';
 
 // What every host section editor does alike. Its working copy lives in the
 // store while the screen is open and goes when it closes; a save runs once
 // at a time, and its success closes the screen into the opener's callBack.
 
-export interface SectionParams {
-  title?: string;
-  callBack?: (...args: any[]) => void;
-  userRightsEnable?: boolean;
-}
+/** The host section editors' routes. */
+export type SectionRoute =
+  | 'hostEditAssertScreen'
+  | 'hostEditBaseInfoScreen'
+  | 'hostEditControlConfigScreen'
+  | 'hostEditDeviceRightsScreen'
+  | 'hostEditImageScreen'
+  | 'hostEditInterfaceScreen'
+  | 'hostEditmanagerScreen';
 
-export interface SectionProps<P> {
-  navigation: any;
-  route: { params?: P };
+export interface SectionProps<N extends SectionRoute> extends StackScreenProps<
+  RootStackParamList,
+  N
+> {
   info?: any;
   dispatch: (action: any) => void;
 }
 
 export abstract class SectionEditor<
-  P extends SectionParams,
+  N extends SectionRoute,
   S = object,
-> extends React.Component<SectionProps<P>, S> {
+> extends React.Component<SectionProps<N>, S> {
   protected readonly save = new SectionSave();
 
   /** The store action that holds the working copy; undefined clears it. */
@@ -43,8 +50,8 @@ export abstract class SectionEditor<
     this.props.dispatch(this.infoAction(undefined));
   }
 
-  protected get params(): P {
-    return this.props.route?.params ?? ({} as P);
+  protected get params(): RootStackParamList[N] {
+    return this.props.route?.params ?? ({} as RootStackParamList[N]);
   }
 
   protected setHeader(
@@ -97,8 +104,8 @@ export abstract class SectionEditor<
 
 /** A section editor drawn as one form of detail rows. */
 export abstract class SectionFormEditor<
-  P extends SectionParams,
-> extends SectionEditor<P> {
+  N extends SectionRoute,
+> extends SectionEditor<N> {
   protected abstract readonly form: {
     testID: string;
     sectionKey: string;
@@ -118,8 +125,8 @@ export abstract class SectionFormEditor<
  * memory until Save.
  */
 export abstract class SectionListEditor<
-  P extends SectionParams,
-> extends SectionEditor<P, { isEdit: boolean }> {
+  N extends SectionRoute,
+> extends SectionEditor<N, { isEdit: boolean }> {
   state = { isEdit: false };
   private list: BasicSelectList | undefined;
 

@@ -51,14 +51,16 @@ export const TILES = {
 };
 
 export interface HubHost {
-  id?: any;
+  id?: number | string;
   name?: string;
   finalclass?: string;
-  type?: { id?: any } | null;
-  agent_enable?: any;
-  mdm_device_id?: any;
-  auth_mode?: any;
-  zivorurav?: { state?: any } | null;
+  ip_address?: string | null;
+  mac?: string;
+  type?: { id?: number | string } | null;
+  agent_enable?: number | string;
+  mdm_device_id?: string | number | null;
+  auth_mode?: { type?: number; status?: number } | number;
+  zivorurav?: { state?: number } | null;
   [key: string]: any;
 }
 
@@ -197,8 +199,8 @@ export function usagePath(host: HubHost, locale: string): string {
 /** The MDM reboot command; without a profile the signed-in user sends it. */
 export function rebootCommand(
   host: HubHost,
-  profile: { id?: any; name?: any } | undefined,
-  fallback: { id?: any; name?: any },
+  profile: { id?: unknown; name?: unknown } | undefined,
+  fallback: { id?: unknown; name?: unknown },
 ) {
   const sender = profile && !stringIsEmpty(profile.id) ? profile : fallback;
   return {

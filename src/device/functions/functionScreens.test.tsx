@@ -329,7 +329,7 @@ test('function logs: a push opens the named run once, the filter reset reloads p
   ]);
   // Nothing set: the reset loads nothing.
   fireEvent.press(screen.getByTestId('func-log-reset'));
-  await new Promise(r => setTimeout(r, 200));
+  await act(() => new Promise<void>(r => setTimeout(r, 200)));
   expect(searches()).toHaveLength(3);
 });
 

@@ -8,7 +8,10 @@ import { dismiss, show, showError } from '../../utils/widgets/Hud';
 export interface SavingScreen {
   saving: boolean;
   live: boolean;
-  props: { navigation?: any; route?: { params?: { callback?: () => void } } };
+  props: {
+    navigation?: { goBack: () => void };
+    route?: { params?: { callback?: () => void } };
+  };
 }
 
 export function saveAndLeave(

@@ -39,7 +39,10 @@ export class SectionSave {
     }
   };
 
-  done(callBack: (() => void) | undefined, navigation: any) {
+  done(
+    callBack: (() => void) | undefined,
+    navigation: { goBack: () => void } | undefined,
+  ) {
     if (this.closed) {
       return;
     }

@@ -82,7 +82,7 @@ export interface CiRecord {
   install_method?: string;
   web_monitor_status?: any;
   software_version?: string;
-  software_created_at?: number;
+  software_created_at?: number | string;
   software?: { monitor?: { host_enable?: number; pci_enable?: number } };
   zivorurav?: AiAgentInfo;
   mdm_cap?: number;
@@ -118,6 +118,27 @@ export interface CiRecord {
   problems?: any[];
   bindCI?: CiRecord;
   [key: string]: any;
+}
+
+/** A service box as the box choosers list it and hand it back. */
+export interface BoxRef {
+  id?: number | string;
+  name?: string;
+  mac?: string;
+  ip?: string;
+  power_supply?: number;
+  power_binding?: number;
+  isSelected?: boolean;
+}
+
+/** A function trigger as the trigger list shows it and hands it back. */
+export interface FuncTrigger {
+  id?: number | string;
+  type?: { id?: number | string; name?: string } | null;
+  brand?: { id?: number | string; name?: string } | null;
+  model?: { id?: number | string; name?: string } | null;
+  version?: { id?: number | string; name?: string } | null;
+  isSelected?: boolean;
 }
 
 export interface WebNode {
@@ -309,3 +330,56 @@ export interface MonitorHistoryPoint {
 
 /** One sample: a single entry named by its Unix time in seconds. */
 export type TrafficPoint = Record<string, number | string>;
+
+/** A list answer of the device service: its rows in `lists`. */
+export interface CiList<T> {
+  lists: T[];
+  [field: string]: unknown;
+}
+
+// Answers are narrowed here, once, where they arrive from the request
+// functions; a shape that does not fit is no record.
+
+type Plain = Record<string, unknown>;
+
+const isPlain = (value: unknown): value is Plain =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The CI record of an answer, or undefined when the answer is no object. */
+export function asCiRecord(value: unknown): CiRecord | undefined {
+  return isPlain(value) ? (value as CiRecord) : undefined;
+}
+
+export function asCiInterface(value: unknown): CiInterface | undefined {
+  return isPlain(value) ? (value as CiInterface) : undefined;
+}
+
+export function asCiManager(value: unknown): CiManager | undefined {
+  return isPlain(value) ? (value as CiManager) : undefined;
+}
+
+export function asCiRightsEntry(value: unknown): CiRightsEntry | undefined {
+  return isPlain(value) ? (value as unknown as CiRightsEntry) : undefined;
+}
+
+/**
+ * The rows of a list answer, each narrowed by `entry`; rows that are no
+ * record are left out, and an answer without `lists` has none.
+ */
+export function asCiList<T>(
+  value: unknown,
+  entry: (row: unknown) => T | undefined,
+): CiList<T> | undefined {
+  if (!isPlain(value)) {
+    return undefined;
+  }
+  const rows = Array.isArray(value.lists) ? value.lists : [];
+  const lists: T[] = [];
+  for (const row of rows) {
+    const parsed = entry(row);
+    if (parsed !== undefined) {
+      lists.push(parsed);
+    }
+  }
+  return { ...value, lists };
+}

@@ -17,13 +17,21 @@ import {
   type Fail,
   type Headers,
   type Ok,
+  type ParsedAnswer,
 } from '../../utils/httpBridge';
 import { stringIsEmpty } from '../../utils/StringUtils';
-import type {
-  CiInterface,
-  CiManager,
-  CiRightsEntry,
-  CiRightsSet,
+import {
+  asCiInterface,
+  asCiList,
+  asCiManager,
+  asCiRecord,
+  asCiRightsEntry,
+  type CiInterface,
+  type CiList,
+  type CiManager,
+  type CiRecord,
+  type CiRightsEntry,
+  type CiRightsSet,
 } from './CiRecord';
 import { NewDeviceRightsID } from './DeviceEnums';
 
@@ -70,6 +78,20 @@ const ciPath = (id: Id, ...rest: Array<string | number>) =>
   [CI, seg(id as string), ...rest].join('/');
 
 const NO_HEADERS: Record<string, string> = {};
+
+/** Hands `ok` the answer as `parse` narrows it. */
+function parsed<T>(
+  parse: (answer: unknown) => T,
+  ok: Ok<T> | undefined,
+): Ok<unknown> | undefined {
+  return ok && (answer => ok(parse(answer)));
+}
+
+const ciRows = (answer: unknown) => asCiList(answer, asCiRecord);
+const interfaceRows = (answer: unknown) => asCiList(answer, asCiInterface);
+const managerRows = (answer: unknown) => asCiList(answer, asCiManager);
+
+type CiRows = CiList<CiRecord> | undefined;
 const del = (path: string, ok?: Ok, fail?: Fail) =>
   deleteUri(path, NO_HEADERS, {}, ok, fail);
 
@@ -79,13 +101,13 @@ export function hostList(
   query: Query,
   pageNum: number,
   pageSize: number,
-  ok?: Ok,
+  ok?: Ok<CiRows>,
   fail?: Fail,
 ) {
   getUri(
     encodedQuery(`${CI}/hostinfo`, query),
     pageHeaders(pageNum, pageSize),
-    ok,
+    parsed(ciRows, ok),
     fail,
   );
 }
@@ -94,47 +116,78 @@ export function ciList(
   query: Query,
   pageNum: number,
   pageSize: number,
-  ok?: Ok,
+  ok?: Ok<CiRows>,
   fail?: Fail,
 ) {
-  getUri(encodedQuery(CI, query), pageHeaders(pageNum, pageSize), ok, fail);
-}
-
-export function ciListGet(ids: Id, ok?: Ok, fail?: Fail) {
-  // Ids come from callers: encoded, the commas included, and read back by the server.
   getUri(
-    `${CI}?ci_ids=${encodeURIComponent(ids == null ? '' : String(ids))}`,
-    NO_HEADERS,
-    ok,
+    encodedQuery(CI, query),
+    pageHeaders(pageNum, pageSize),
+    parsed(ciRows, ok),
     fail,
   );
 }
 
-export function loadCIInfo(ids: Id, ok?: Ok, fail?: Fail) {
+export function ciListGet(ids: Id, ok?: Ok<CiRows>, fail?: Fail) {
+  // Ids come from callers: encoded, the commas included, and read back by the server.
+  getUri(
+    `${CI}?ci_ids=${encodeURIComponent(ids == null ? '' : String(ids))}`,
+    NO_HEADERS,
+    parsed(ciRows, ok),
+    fail,
+  );
+}
+
+export function loadCIInfo(ids: Id, ok?: Ok<CiRows>, fail?: Fail) {
   ciListGet(ids, ok, fail);
 }
 
-export function getHostInfo(id: Id, ok?: Ok, fail?: Fail) {
-  getUri(ciPath(id), NO_HEADERS, ok, fail);
+export function getHostInfo(
+  id: Id,
+  ok?: Ok<CiRecord | undefined>,
+  fail?: Fail,
+) {
+  getUri(ciPath(id), NO_HEADERS, parsed(asCiRecord, ok), fail);
 }
 
-export function loadHostNetwork(id: Id, ok?: Ok, fail?: Fail) {
+export function loadHostNetwork(
+  id: Id,
+  ok?: Ok<CiRecord | undefined>,
+  fail?: Fail,
+) {
   if (checked(fail, failsM(id))) {
-    getUri(`${CI}/networkdevices/${seg(id as string)}`, NO_HEADERS, ok, fail);
+    getUri(
+      `${CI}/networkdevices/${seg(id as string)}`,
+      NO_HEADERS,
+      parsed(asCiRecord, ok),
+      fail,
+    );
   }
 }
 
-export function loadHostServer(id: Id, ok?: Ok, fail?: Fail) {
+export function loadHostServer(
+  id: Id,
+  ok?: Ok<CiRecord | undefined>,
+  fail?: Fail,
+) {
   if (checked(fail, failsM(id))) {
-    getUri(`${CI}/server/${seg(id as string)}`, NO_HEADERS, ok, fail);
+    getUri(
+      `${CI}/server/${seg(id as string)}`,
+      NO_HEADERS,
+      parsed(asCiRecord, ok),
+      fail,
+    );
   }
 }
 
-export function engineerHost(id: Id, ok?: Ok, fail?: Fail) {
+export function engineerHost(
+  id: Id,
+  ok?: Ok<CiRecord | undefined>,
+  fail?: Fail,
+) {
   getUri(
     `${V2}/ci-engineer/networkdevices/${seg(id as string)}`,
     NO_HEADERS,
-    ok,
+    parsed(asCiRecord, ok),
     fail,
   );
 }
@@ -184,8 +237,13 @@ export function loadHostHardware(id: Id, ok?: Ok, fail?: Fail) {
 // Both application kinds share one set of calls under their own base path.
 function applicationCalls(base: string) {
   return {
-    read(id: Id, ok?: Ok, fail?: Fail) {
-      getUri(`${base}/${seg(id as string)}`, NO_HEADERS, ok, fail);
+    read(id: Id, ok?: Ok<CiRecord | undefined>, fail?: Fail) {
+      getUri(
+        `${base}/${seg(id as string)}`,
+        NO_HEADERS,
+        parsed(asCiRecord, ok),
+        fail,
+      );
     },
     create(body: unknown, ok?: Ok, fail?: Fail) {
       if (checked(fail, failsM(body))) {
@@ -267,7 +325,14 @@ export function loadHostNode(ok?: Ok, fail?: Fail) {
 
 // 4. Interfaces
 
-export const loadHostInterface = interfaces.load;
+export function loadHostInterface(
+  id: Id,
+  query: Query,
+  ok?: Ok<CiList<CiInterface> | undefined>,
+  fail?: Fail,
+) {
+  interfaces.load(id, query, parsed(interfaceRows, ok), fail);
+}
 export const createHostInterface = interfaces.create;
 export const editHostInterfaceList = interfaces.put;
 
@@ -307,7 +372,13 @@ export function deleteHostImage(id: Id, pictureId: Id, ok?: Ok, fail?: Fail) {
 
 // 6. Managers
 
-export const loadHostManager = management.read;
+export function loadHostManager(
+  id: Id,
+  ok?: Ok<CiList<CiManager> | undefined>,
+  fail?: Fail,
+) {
+  management.read(id, parsed(managerRows, ok), fail);
+}
 
 export const createManager = management.create;
 export const editHostManageList = management.put;
@@ -340,19 +411,32 @@ export function deviceRightsList(
   id: Id,
   pageNum: number,
   pageSize: number,
-  ok?: Ok,
+  ok?: Ok<ParsedAnswer<CiList<CiRightsEntry> | undefined>>,
   fail?: Fail,
 ) {
   getUriHeaderFields(
     ciPath(id, 'rights'),
     pageHeaders(pageNum, pageSize),
-    ok,
+    parsed((answer: unknown) => {
+      const { header, response } = answer as ParsedAnswer<unknown>;
+      return { header, response: asCiList(response, asCiRightsEntry) };
+    }, ok),
     fail,
   );
 }
 
-export function deviceRights(id: Id, rightsId: Id, ok?: Ok, fail?: Fail) {
-  getUri(ciPath(id, 'rights', seg(rightsId as string)), NO_HEADERS, ok, fail);
+export function deviceRights(
+  id: Id,
+  rightsId: Id,
+  ok?: Ok<CiRightsEntry | undefined>,
+  fail?: Fail,
+) {
+  getUri(
+    ciPath(id, 'rights', seg(rightsId as string)),
+    NO_HEADERS,
+    parsed(asCiRightsEntry, ok),
+    fail,
+  );
 }
 
 export function createDeviceRightsInvite(

@@ -20,8 +20,8 @@ function mount(ciId: string) {
   const view = render(
     <Provider store={store}>
       <DeviceUsageScreen
-        navigation={navigation}
-        route={{ params: { ci_id: ciId } }}
+        navigation={navigation as any}
+        route={{ params: { ci_id: ciId } } as any}
       />
     </Provider>,
   );

@@ -53,6 +53,8 @@ import {
   memoryGauge,
   windowQuery,
 } from './usage/deviceUsageValues';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { RootStackParamList } from '../../navigators/RouteParams';
 
 // The recent usage of one CI: traffic of one interface, one CPU or memory
 // item, two gauges and the file systems. It asks again every 60,000 ms
@@ -61,9 +63,10 @@ import {
 export const REFRESH_INTERVAL_MS = 60000;
 const ROW_HEIGHT = 35;
 
-interface Props {
-  navigation: any;
-  route: { params?: { ci_id?: string } };
+interface Props extends StackScreenProps<
+  RootStackParamList,
+  'deviceUsageScreen'
+> {
   monitor: any;
   dispatch: (action: any) => void;
 }
@@ -482,7 +485,9 @@ const mapStateToProps = (state: any) => ({ monitor: state.deviceMonitor });
 
 export const DeviceUsageScreen = connect(mapStateToProps)(
   DeviceUsageScreenBase as any,
-) as unknown as React.ComponentType<{ navigation: any; route: any }>;
+) as unknown as React.ComponentType<
+  StackScreenProps<RootStackParamList, 'deviceUsageScreen'>
+>;
 
 export default DeviceUsageScreen;
 

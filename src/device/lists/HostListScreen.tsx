@@ -11,6 +11,8 @@ import {
 } from '../../cloud/CloudDeviceListView';
 import { IconMenuOption } from '../../course/IconMenuOption';
 import { HostListView, type HostListPage } from './HostListView';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { RootStackParamList } from '../../navigators/RouteParams';
 
 // The devices of the organisation on two pages, LAN hosts and cloud hosts,
 // behind a segmented header. Only the segments turn the pages.
@@ -19,10 +21,10 @@ const MENU_ADD = 1;
 const MENU_BATCH_DELETE = 2;
 const MENU_ADD_APPLICATION = 3;
 
-interface Props {
-  navigation: any;
-  route?: any;
-}
+interface Props extends StackScreenProps<
+  RootStackParamList,
+  'hostListScreen'
+> {}
 
 interface State {
   selectedIndex: number;

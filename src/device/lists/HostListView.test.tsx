@@ -22,7 +22,7 @@ async function mount() {
   cloud.clearRequests();
   const view = render(
     <Provider store={store}>
-      <HostListView navigation={navigation} onRef={p => (page = p)} />
+      <HostListView navigation={navigation as any} onRef={p => (page = p)} />
     </Provider>,
   );
   await waitFor(() => expect(store.getState().hosts.data).toHaveLength(10));

@@ -45,6 +45,7 @@ import {
   vendorMacs,
   type DeleteOutcome,
 } from './hostListLogic';
+import type { RootNavigation } from '../detail/hostScreenHandlers';
 
 // The devices of the current organisation, loaded page by page into the
 // hosts slice. It lives inside a container (the workbench or the host list
@@ -66,7 +67,7 @@ export interface HostListPage {
 }
 
 interface OwnProps {
-  navigation: any;
+  navigation: RootNavigation;
   onRef: (page: HostListPage | undefined) => void;
   /** Inside a screen with a header of its own, the page leaves the header alone. */
   ownHeader?: boolean;

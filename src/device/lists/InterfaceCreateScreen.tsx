@@ -1,8 +1,12 @@
 import React from 'react';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { RootStackParamList } from '../../navigators/RouteParams';
 import { ConnectedInterfaceEditor } from './InterfaceEditorBase';
 
 /** Route interfaceCreateScreen: a new interface, handed back as (interface). */
-export function InterfaceCreateScreen(props: { navigation: any; route: any }) {
+export function InterfaceCreateScreen(
+  props: StackScreenProps<RootStackParamList, 'interfaceCreateScreen'>,
+) {
   return (
     <ConnectedInterfaceEditor
       mode="create"

@@ -6,6 +6,9 @@ import { showError } from '../../utils/widgets/Hud';
 import { showAlertDialogWithTitleContent } from '../../utils/widgets/NativeAlert';
 import { navigationBarWithRightButton } from '../../utils/widgets/NavigationBar';
 import NvColor from '../../utils/widgets/NvColor';
+import type { RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import type { RootStackParamList } from '../../navigators/RouteParams';
 import type { CiInterface, IpConfig } from './CiRecord';
 import { interfaceInfoHostChange } from './DeviceActions';
 import { IPConfigDialog } from './IPConfigDialog';
@@ -21,21 +24,24 @@ import {
 
 export type EditorMode = 'create' | 'edit';
 
-interface Props {
-  mode: EditorMode;
-  navigation: any;
-  route: {
-    params?: {
-      interfaceInfo?: CiInterface;
-      index?: number;
-      existsPorts?: CiInterface[];
-      callBack?: Function;
+/** The route each mode is opened under. */
+type EditorRoute =
+  | {
+      mode: 'create';
+      navigation: StackNavigationProp<RootStackParamList>;
+      route: RouteProp<RootStackParamList, 'interfaceCreateScreen'>;
+    }
+  | {
+      mode: 'edit';
+      navigation: StackNavigationProp<RootStackParamList>;
+      route: RouteProp<RootStackParamList, 'interfaceEditScreen'>;
     };
-  };
+
+type Props = EditorRoute & {
   info: CiInterface;
   serialServer: boolean;
   dispatch: (action: any) => void;
-}
+};
 
 /** The alert of a name clash: one "Sure" that only closes it. */
 export function showNameClashAlert(message: string) {
@@ -76,20 +82,20 @@ class InterfaceEditorBase extends React.Component<Props> {
       showError(error);
       return;
     }
-    const { existsPorts, index, callBack } = this.props.route?.params ?? {};
+    const props = this.props;
     const clash = interfaceNameClash(
-      existsPorts,
+      props.route?.params?.existsPorts,
       entry.name,
-      this.props.mode === 'edit' ? index : undefined,
+      props.mode === 'edit' ? props.route?.params?.index : undefined,
     );
     if (clash) {
       showNameClashAlert(clash);
       return;
     }
-    if (this.props.mode === 'edit') {
-      callBack?.(entry, index);
+    if (props.mode === 'edit') {
+      props.route?.params?.callBack?.(entry, props.route.params.index);
     } else {
-      callBack?.(entry);
+      props.route?.params?.callBack?.(entry);
     }
     this.props.navigation?.goBack?.();
   };
@@ -165,11 +171,7 @@ const mapStateToProps = (state: any) => ({
 
 export const ConnectedInterfaceEditor = connect(mapStateToProps)(
   InterfaceEditorBase as any,
-) as unknown as React.ComponentType<{
-  mode: EditorMode;
-  navigation: any;
-  route: any;
-}>;
+) as unknown as React.ComponentType<EditorRoute>;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: NvColor.colorBackground },

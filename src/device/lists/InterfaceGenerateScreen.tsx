@@ -18,18 +18,16 @@ import { IPConfigDialog } from './IPConfigDialog';
 import { InterfaceCell, NetTypeBoxes } from './InterfaceCell';
 import { showNameClashAlert } from './InterfaceEditorBase';
 import { generateInterfaces, generatedListError } from './interfaceChecks';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { RootStackParamList } from '../../navigators/RouteParams';
 
 // Makes a run of numbered interfaces, lets each be adjusted in its own form,
 // checks the batch and hands it back to the opener.
 
-interface Props {
-  navigation: any;
-  route: {
-    params?: {
-      existsPorts?: CiInterface[];
-      callBack?: (list: CiInterface[]) => void;
-    };
-  };
+interface Props extends StackScreenProps<
+  RootStackParamList,
+  'interfaceGenerateScreen'
+> {
   list: CiInterface[];
   netType: { type?: string };
   serialServer: boolean;
@@ -274,7 +272,9 @@ const mapStateToProps = (state: any) => ({
 
 export const InterfaceGenerateScreen = connect(mapStateToProps)(
   InterfaceGenerateScreenBase as any,
-) as unknown as React.ComponentType<{ navigation: any; route: any }>;
+) as unknown as React.ComponentType<
+  StackScreenProps<RootStackParamList, 'interfaceGenerateScreen'>
+>;
 
 export default InterfaceGenerateScreen;
 

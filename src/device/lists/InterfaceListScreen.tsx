@@ -12,19 +12,16 @@ import {
   interfaceUpdateSerialServer,
 } from './DeviceActions';
 import { InterfaceListCell } from './InterfaceListCell';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { RootStackParamList } from '../../navigators/RouteParams';
 
 // Edits a device's interface list in memory for the screen that opened it,
 // handing the whole list back after every change. It talks to no server.
 
-interface Props {
-  navigation: any;
-  route: {
-    params?: {
-      data?: CiInterface[];
-      serialServer?: boolean;
-      callBack?: (list: CiInterface[]) => void;
-    };
-  };
+interface Props extends StackScreenProps<
+  RootStackParamList,
+  'interfaceListScreen'
+> {
   list: CiInterface[];
   serialServer: boolean;
   dispatch: (action: any) => void;
@@ -169,6 +166,8 @@ const mapStateToProps = (state: any) => ({
 
 export const InterfaceListScreen = connect(mapStateToProps)(
   InterfaceListScreenBase as any,
-) as unknown as React.ComponentType<{ navigation: any; route: any }>;
+) as unknown as React.ComponentType<
+  StackScreenProps<RootStackParamList, 'interfaceListScreen'>
+>;
 
 export default InterfaceListScreen;

@@ -24,15 +24,16 @@ import {
   pickedContactError,
   saveManager,
 } from './managerListLogic';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { RootStackParamList } from '../../navigators/RouteParams';
 
 // Edits a device's managers for the host editor: every change goes back to
 // the opener at once; nothing is sent to the server from here.
 
-interface Props {
-  navigation: any;
-  route: {
-    params?: { data?: CiManager[]; callBack?: (list: CiManager[]) => void };
-  };
+interface Props extends StackScreenProps<
+  RootStackParamList,
+  'managerListScreen'
+> {
   list: CiManager[];
   managerLimit: CiManager;
   dispatch: (action: any) => void;
@@ -175,7 +176,9 @@ const mapStateToProps = (state: any) => ({
 
 export const ManagerListScreen = connect(mapStateToProps)(
   ManagerListScreenBase as any,
-) as unknown as React.ComponentType<{ navigation: any; route: any }>;
+) as unknown as React.ComponentType<
+  StackScreenProps<RootStackParamList, 'managerListScreen'>
+>;
 
 export default ManagerListScreen;
 

@@ -1,3 +1,12 @@
+import type { HostInfoViewItem } from '../detail/HostInfoItem';
+import type {
+  BoxRef,
+  CiInterface,
+  CiManager,
+  CiRecord,
+  CiRightsEntry,
+  PersonRecord,
+} from './CiRecord';
 import * as T from './DeviceActionTypes';
 import { DeviceInterfaceNetType } from './DeviceInterfaceNetType';
 import {
@@ -72,15 +81,15 @@ function boxPageMerge<S extends Slice>(state: S, action: DeviceAction): S {
 const data = (type: string): FieldMap => ({ [type]: ['data', 'data'] });
 
 export const hostsInitial = {
-  data: [] as any[],
+  data: [] as CiRecord[],
   showFilter: false,
-  filters: [] as any[],
+  filters: [] as unknown[],
   exportMode: false,
   pageNum: DEFAULT_PAGENUM,
   pageSize: DEFAULT_PAGESIZE,
   refreshing: false,
   documentPath: '',
-  hostAuthList: [] as any[],
+  hostAuthList: [] as unknown[],
 };
 
 export const hosts = fieldReducer(
@@ -98,20 +107,20 @@ export const hosts = fieldReducer(
 );
 
 export const hostViewInfoList = fieldReducer(
-  { data: [] as any[] },
+  { data: [] as HostInfoViewItem[] },
   data(T.HOST_INFO_VIEW_LIST),
 );
 export const addApplication = fieldReducer(
-  { data: [] as any[] },
+  { data: [] as HostInfoViewItem[] },
   data(T.ADD_APPLICATION_UPDATE_DATA),
 );
 export const applicationEdit = fieldReducer(
-  { data: [] as any[] },
+  { data: [] as HostInfoViewItem[] },
   data(T.APPLICATION_EDIT_UPDATE_DATA),
 );
 
 export const interfaceList = fieldReducer(
-  { data: [] as any[], serialServer: false },
+  { data: [] as CiInterface[], serialServer: false },
   {
     [T.INTERFACE_LIST]: ['data', 'data'],
     [T.INTERFACE_UPDATE_SERIAL_SERVER]: ['serialServer', 'data'],
@@ -119,13 +128,13 @@ export const interfaceList = fieldReducer(
 );
 
 export const managerList = fieldReducer(
-  { data: [] as any[] },
+  { data: [] as CiManager[] },
   data(T.MANAGER_LIST),
 );
 
 export const maintenanceList = fieldReducer(
   {
-    data: [] as any[],
+    data: [] as unknown[],
     pageNum: DEFAULT_PAGENUM,
     pageSize: DEFAULT_PAGESIZE,
     refreshing: false,
@@ -135,12 +144,12 @@ export const maintenanceList = fieldReducer(
 );
 
 export const dialogManagerLimit = fieldReducer(
-  { managerLimit: {} as Record<string, any> },
+  { managerLimit: {} as CiManager },
   { [T.DIALOG_MANGER_LIMIT_CHANGE]: ['managerLimit', 'managerLimit'] },
 );
 
 export const hostOperationBoxList = fieldReducer(
-  { boxList: [] as any[], host: undefined as any },
+  { boxList: [] as unknown[], host: undefined as unknown },
   {
     [T.HOST_OPERATION_BOX_LIST_CHANGE]: ['boxList', 'boxList'],
     [T.HOST_OPERATION_UPDATE_HOST]: ['host', 'data'],
@@ -148,21 +157,21 @@ export const hostOperationBoxList = fieldReducer(
 );
 
 export const interfaceGenerateList = fieldReducer(
-  { data: [] as any[] },
+  { data: [] as CiInterface[] },
   data(T.INTERFACE_GENERATE_LIST),
 );
 export const interfaceNetType = fieldReducer(
-  { data: {} as Record<string, any> },
+  { data: {} as Record<string, unknown> },
   data(T.INTERFACE_NET_TYPE),
 );
 export const interfaceInfoHost = fieldReducer(
-  { data: {} as Record<string, any> },
+  { data: {} as CiInterface },
   data(T.INTERFACE_INFO_HOST),
 );
 
 export const deviceFailureList = fieldReducer(
   {
-    data: [] as any[],
+    data: [] as unknown[],
     pageNum: DEFAULT_PAGENUM,
     pageSize: DEFAULT_PAGESIZE,
     refreshing: false,
@@ -176,13 +185,13 @@ export const deviceFailureList = fieldReducer(
 );
 
 export const deviceMonitorInitial = {
-  interfaceNames: [] as any[],
-  interfaceMonitor: [] as any[],
-  interfaceIn: [] as any[],
-  interfaceOut: [] as any[],
-  cupMemory: [] as any[],
+  interfaceNames: [] as unknown[],
+  interfaceMonitor: [] as unknown[],
+  interfaceIn: [] as unknown[],
+  interfaceOut: [] as unknown[],
+  cupMemory: [] as unknown[],
   deviceItemName: DeviceInterfaceNetType.cpu_util as string,
-  deviceMonitor: {} as Record<string, any>,
+  deviceMonitor: {} as Record<string, unknown>,
   showInterfaceSelect: false,
   selectPosition: { x: 0, y: 0, width: 0, height: 0 },
 };
@@ -204,18 +213,18 @@ export const acceptRightsInitial = () => ({
   ci_id: undefined,
   ci_name: undefined,
   rights_id: undefined,
-  orgs: [] as any[],
+  orgs: [] as unknown[],
 });
 
 export const deviceRights = fieldReducer(
   {
-    deviceRights: [] as any[],
-    editingRights: undefined as any,
-    editingContact: undefined as any,
-    addingRights: undefined as any,
+    deviceRights: [] as CiRightsEntry[],
+    editingRights: undefined as CiRightsEntry | undefined,
+    editingContact: undefined as PersonRecord | undefined,
+    addingRights: undefined as CiRightsEntry | undefined,
     acceptRights: acceptRightsInitial() as Record<string, any>,
-    acceptRightsHost: undefined as any,
-    acceptRightsDetail: undefined as any,
+    acceptRightsHost: undefined as unknown,
+    acceptRightsDetail: undefined as unknown,
     fold: true,
   },
   {
@@ -234,7 +243,7 @@ export const deviceRights = fieldReducer(
 );
 
 export const commandAudits = fieldReducer(
-  { audits: [] as any, refreshing: false, time: undefined as any },
+  { audits: [] as unknown[], refreshing: false, time: undefined as unknown },
   {
     [T.COMMAND_AUDIT_REFRESH]: ['refreshing', 'refreshing'],
     [T.COMMAND_AUDIT_UPDATE_TIME]: ['time', 'data'],
@@ -250,8 +259,8 @@ export const commandAudits = fieldReducer(
 
 export const editMonitor = fieldReducer(
   {
-    monitor: undefined as any,
-    templates: undefined as any,
+    monitor: undefined as unknown,
+    templates: undefined as unknown,
     refreshing: true,
   } as Slice,
   {
@@ -264,7 +273,7 @@ export const editMonitor = fieldReducer(
 );
 
 export const editAgent = fieldReducer(
-  { agent: undefined as any, refreshing: true },
+  { agent: undefined as unknown, refreshing: true },
   {
     [T.HOST_EDIT_AGENT_UPDATE]: ['agent', 'data'],
     [T.HOST_EDIT_AGENT_UPDATE_REFRESH]: ['refreshing', 'data'],
@@ -273,15 +282,15 @@ export const editAgent = fieldReducer(
 
 export const hostEdit = fieldReducer(
   {
-    baseInfo: undefined as any,
-    imageInfo: undefined as any,
-    assertInfo: undefined as any,
-    controlConfigInfo: undefined as any,
-    shareInfo: undefined as any,
-    interfaceInfo: undefined as any,
-    managerInfo: undefined as any,
-    deviceRightsInfo: undefined as any,
-    authModeInfo: undefined as any,
+    baseInfo: undefined as unknown,
+    imageInfo: undefined as unknown,
+    assertInfo: undefined as unknown,
+    controlConfigInfo: undefined as unknown,
+    shareInfo: undefined as unknown,
+    interfaceInfo: undefined as unknown,
+    managerInfo: undefined as unknown,
+    deviceRightsInfo: undefined as unknown,
+    authModeInfo: undefined as unknown,
   },
   {
     [T.HOST_EDIT_UPDATE_BASE_INFO]: ['baseInfo', 'data'],
@@ -298,7 +307,7 @@ export const hostEdit = fieldReducer(
 
 export const hostEditBindToBox = fieldReducer(
   {
-    boxes: [] as any[],
+    boxes: [] as BoxRef[],
     pageNum: 1,
     pageSize: DEFAULT_PAGESIZE,
     refreshing: true,

@@ -27,7 +27,10 @@ import { navigationBarWithRightButton } from '../../utils/widgets/NavigationBar'
 import NvColor from '../../utils/widgets/NvColor';
 import { NvTextInput } from '../../utils/widgets/NvTextInput';
 import { RadioButtonGroup } from '../../utils/widgets/RadioButtonGroup';
-import { SelectType } from '../../utils/widgets/SelectScreen';
+import {
+  SelectType,
+  type SelectTypeValue,
+} from '../../utils/widgets/SelectScreen';
 import * as A from '../tickets/EventActions';
 import {
   commandsList,
@@ -297,7 +300,7 @@ class EventEditScreenBase extends React.Component<
 
   // Pickers
 
-  private enterSelectsScreen(rows: any[], selectType: number) {
+  private enterSelectsScreen(rows: any[], selectType: SelectTypeValue) {
     const titles: Record<number, string> = {
       [SelectType.SelectOpsHost]: 'operation_host',
       [SelectType.SelectBox]: 'choose_box',

@@ -16,7 +16,10 @@ import NvColor from '../../utils/widgets/NvColor';
 import { NvDescriptionCell } from '../../utils/widgets/FormRows';
 import { NvTextInput } from '../../utils/widgets/NvTextInput';
 import { RadioButtonGroup } from '../../utils/widgets/RadioButtonGroup';
-import { SelectType } from '../../utils/widgets/SelectScreen';
+import {
+  SelectType,
+  type SelectTypeValue,
+} from '../../utils/widgets/SelectScreen';
 import {
   CommandLimit,
   EventDocuments,
@@ -177,7 +180,7 @@ class EventCreateScreenBase extends React.Component<Props> {
 
   private openPicker(
     titleText: string,
-    selectType: number,
+    selectType: SelectTypeValue,
     rows: any[],
     chosen: any[],
     store: (rows: any[]) => void,

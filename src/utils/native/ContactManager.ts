@@ -13,8 +13,9 @@ export interface ContactManagerModule {
   acceptFriendResponse(imUserId: string): Promise<string>;
   rejectFriendResponse(imUserId: string): Promise<string>;
   setFriendRemark(userId: string | number, remark: string): Promise<unknown>;
-  getGroupMembers(groupId: string): Promise<string>;
-  getGroupsInfo(groupIds: string[]): Promise<string>;
+  // A group chat without a current group asks with no id.
+  getGroupMembers(groupId: string | undefined): Promise<string>;
+  getGroupsInfo(groupIds: Array<string | undefined>): Promise<string>;
 }
 
 export const ContactManager =

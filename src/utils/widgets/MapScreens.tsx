@@ -1,4 +1,5 @@
 import React, { useLayoutEffect } from 'react';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import I18n from '../../localisation/I18n';
@@ -27,19 +28,29 @@ export interface MapRouteParams {
   }) => void;
 }
 
-interface ScreenProps {
-  navigation: any;
-  route: { params?: MapRouteParams };
+type Routes = Pick<
+  ReactNavigation.RootParamList,
+  'mapScreen' | 'googleMapScreen'
+>;
+
+interface MapStore {
+  mapView: MapViewState;
+  googleMapView: GoogleMapViewState;
 }
 
-const mapState = (s: any): MapViewState => s.mapView;
-const googleState = (s: any): GoogleMapViewState => s.googleMapView;
+type MapAction = { type: string };
+
+const mapState = (s: MapStore): MapViewState => s.mapView;
+const googleState = (s: MapStore): GoogleMapViewState => s.googleMapView;
 
 /** Location picker of the first provider: shows the address card; no map is drawn. */
-export function MapScreen({ navigation, route }: ScreenProps) {
+export function MapScreen({
+  navigation,
+  route,
+}: StackScreenProps<Routes, 'mapScreen'>) {
   const params = route.params ?? {};
   const dispatch = useDispatch();
-  const store = useStore();
+  const store = useStore<MapStore>();
   const slice = useSelector(mapState);
 
   useLayoutEffect(() => {
@@ -80,7 +91,7 @@ export function MapScreen({ navigation, route }: ScreenProps) {
 
 /** Position handling of MapScreen, for a map view that reports the picked position. */
 export function mapScreenReGeocodeSearch(
-  dispatch: (a: any) => void,
+  dispatch: (a: MapAction) => void,
   coordinate: Coordinate,
 ) {
   dispatch(updateMarkerActive(false));
@@ -97,10 +108,13 @@ export function mapScreenReGeocodeSearch(
 export const GOOGLE_LATITUDE_DELTA = 0.01315189516409987;
 export const GOOGLE_LONGITUDE_DELTA = 0.015587322413892934;
 
-export function GoogleMapScreen({ navigation, route }: ScreenProps) {
+export function GoogleMapScreen({
+  navigation,
+  route,
+}: StackScreenProps<Routes, 'googleMapScreen'>) {
   const params = route.params ?? {};
   const dispatch = useDispatch();
-  const store = useStore();
+  const store = useStore<MapStore>();
   const slice = useSelector(googleState);
 
   useLayoutEffect(() => {
@@ -142,7 +156,7 @@ export function GoogleMapScreen({ navigation, route }: ScreenProps) {
 }
 
 export function googleMapScreenReGeocodeSearch(
-  dispatch: (a: any) => void,
+  dispatch: (a: MapAction) => void,
   coordinate: Coordinate,
 ) {
   googleReGeocodeSearch(

@@ -7,6 +7,7 @@ import {
   View,
 } from 'react-native';
 import NvColor from './NvColor';
+import type { RootNavigation } from '../NavigationUtils';
 import { IconImage } from './IconFont';
 import {
   clearChipValue,
@@ -24,7 +25,7 @@ export interface SearchFilterProps {
   onSearch?: (filters: SearchFilterItem[]) => void;
   filterChanged?: (filters: SearchFilterItem[]) => void;
   onActiveFilterChanged?: (active: boolean) => void;
-  navigation?: any;
+  navigation?: RootNavigation;
   showFilter?: boolean;
 }
 

@@ -1,4 +1,5 @@
 import React, { useLayoutEffect } from 'react';
+import type { StackScreenProps } from '@react-navigation/stack';
 import {
   ScrollView,
   StyleSheet,
@@ -34,11 +35,7 @@ import {
   parimarySearchFilter,
   type SearchFilterItem,
 } from './SearchFilterTypes';
-import {
-  updateFilters,
-  updateOnSearchFunc,
-  type OnSearch,
-} from './searchFilterActions';
+import { updateFilters, updateOnSearchFunc } from './searchFilterActions';
 import type { SearchFiltersState } from './searchFilterReducers';
 
 export function setStartDateToStartOfDay(date: Date): Date {
@@ -74,16 +71,20 @@ export function optionIndex(
   );
 }
 
-interface ScreenProps {
-  navigation: any;
-  route: { params?: { filters?: SearchFilterItem[]; onSearch?: OnSearch } };
+type ScreenProps = StackScreenProps<
+  Pick<ReactNavigation.RootParamList, 'searchFilterScreen'>,
+  'searchFilterScreen'
+>;
+
+interface FilterStore {
+  searchFilters: SearchFiltersState;
 }
 
-const sliceOf = (s: any): SearchFiltersState => s.searchFilters;
+const sliceOf = (s: FilterStore): SearchFiltersState => s.searchFilters;
 
 export function SearchFilterScreen({ navigation, route }: ScreenProps) {
   const dispatch = useDispatch();
-  const store = useStore();
+  const store = useStore<FilterStore>();
   const slice = useSelector(sliceOf);
   const filters = slice.filters ?? [];
 

@@ -1,4 +1,5 @@
 import React, { useLayoutEffect, useRef, useState } from 'react';
+import type { StackScreenProps } from '@react-navigation/stack';
 import {
   FlatList,
   StyleSheet,
@@ -24,6 +25,19 @@ export const SelectType = {
   SelectBindHost: 6,
 } as const;
 
+export type SelectTypeValue = (typeof SelectType)[keyof typeof SelectType];
+
+/** A row of the list: the opener's own record, with the marks the list reads. */
+export interface SelectRow {
+  isSelected?: boolean;
+  disabled?: boolean;
+  responseSelected?: boolean;
+  isSelf?: boolean;
+  name?: string;
+  subTitle?: string;
+  [field: string]: unknown;
+}
+
 // Where a ticket screen was entered from; a response locks answered members.
 const EVENT_TYPE_RESPONSE = 'EventResponse';
 
@@ -34,7 +48,10 @@ export function isSingleChoice(selectType: number): boolean {
   );
 }
 
-export function rowLocked(row: any, eventType: string | undefined): boolean {
+export function rowLocked(
+  row: SelectRow,
+  eventType: string | undefined,
+): boolean {
   if (row.disabled === true) {
     return true;
   }
@@ -46,10 +63,10 @@ export function rowLocked(row: any, eventType: string | undefined): boolean {
 
 /** The rows after a press on row `index`, as fresh copies. */
 export function pressRow(
-  rows: any[],
+  rows: SelectRow[],
   index: number,
   selectType: number,
-): any[] {
+): SelectRow[] {
   if (rows[index]?.disabled === true) {
     return rows;
   }
@@ -65,26 +82,19 @@ export function pressRow(
   }));
 }
 
-interface Params {
-  titleText?: string;
-  dataSource?: any[];
-  selectType?: number;
-  saveCallBack?: (rows: any[]) => void;
-  eventType?: string;
-}
+type Props = StackScreenProps<
+  Pick<ReactNavigation.RootParamList, 'selectScreen'>,
+  'selectScreen'
+>;
 
-export function SelectScreen({
-  navigation,
-  route,
-}: {
-  navigation: any;
-  route: { params?: Params };
-}) {
+export function SelectScreen({ navigation, route }: Props) {
   const params = route.params ?? {};
-  const [rows, setRows] = useState<any[]>(() => [...(params.dataSource ?? [])]);
+  const [rows, setRows] = useState<SelectRow[]>(() => [
+    ...(params.dataSource ?? []),
+  ]);
   const rowsRef = useRef(rows);
   rowsRef.current = rows;
-  const selectType = params.selectType ?? SelectType.SelectOpsHost;
+  const selectType: number = params.selectType ?? SelectType.SelectOpsHost;
 
   useLayoutEffect(() => {
     const save = () => {
@@ -105,7 +115,7 @@ export function SelectScreen({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const content = (row: any) => {
+  const content = (row: SelectRow) => {
     switch (selectType) {
       case SelectType.SelectBox:
       case SelectType.SelectBoxes:
