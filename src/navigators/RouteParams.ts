@@ -68,12 +68,18 @@ export type RootStackParamList = {
   };
   deviceUsageScreen: { ci_id?: string };
   // Tickets
-  eventReceivedScreen: Untyped;
-  eventCreate: Untyped;
-  historyBlueprint: Untyped;
-  historyLab: Untyped;
-  historyMessage: Untyped;
-  supportRecord: Untyped;
+  eventReceivedScreen: { ticket_id?: string } | undefined;
+  eventCreate:
+    | {
+        hosts?: import('../device/lists/CiRecord').CiRecord[];
+        info?: string;
+        callback?: () => void;
+      }
+    | undefined;
+  historyBlueprint: { ticket_id: string };
+  historyLab: { ticket_id: string };
+  historyMessage: { meeting_id: string };
+  supportRecord: { ticket_id: string };
   // Messaging
   searchUserScreen: NoParams;
   searchUserDetail: {
@@ -240,37 +246,98 @@ export type RootStackParamList = {
     box?: import('../device/lists/CiRecord').BoxRef;
   };
   // Ticket editing
-  eventEditScreen: Untyped;
-  createContractScreen: Untyped;
-  contractDetailScreen: Untyped;
-  eventEmailInviteScreen: Untyped;
-  ticketSupportMemberScreen: Untyped;
-  ticketTaskEditScreen: Untyped;
-  eventTaskTimelineScreen: Untyped;
-  ticketUpdateTaskHistoryScreen: Untyped;
+  eventEditScreen: import('../events/editing/EventScreenTypes').EventEditParams;
+  createContractScreen: {
+    member?: import('../events/tickets/EventRecord').TicketMember;
+    self?: import('../events/tickets/EventRecord').TicketPerson;
+    event?: import('../events/tickets/EventRecord').Ticket;
+    didEndChangeCallBack?: () => void;
+  };
+  contractDetailScreen: { contract_id: string; ticket_id?: string };
+  eventEmailInviteScreen: { callBack?: (address: string) => void } | undefined;
+  ticketSupportMemberScreen: import('../events/editing/EventScreenTypes').SupportMemberParams;
+  ticketTaskEditScreen:
+    | {
+        task?: import('../events/tickets/EventRecord').TicketTask;
+        callBack?: (
+          task: import('../events/tickets/EventRecord').TicketTask,
+        ) => void;
+      }
+    | undefined;
+  eventTaskTimelineScreen: {
+    ticket?: import('../events/tickets/EventRecord').Ticket;
+    currentUser?: import('../events/tickets/EventRecord').TicketPerson;
+    updateable?: boolean;
+    callback?: () => void;
+  };
+  ticketUpdateTaskHistoryScreen: {
+    ticket?: import('../events/tickets/EventRecord').Ticket;
+    task?: import('../events/tickets/EventRecord').TicketTask;
+    currentUser?: import('../events/tickets/EventRecord').TicketPerson;
+    callBack?: () => void;
+  };
   // Notifications and entry points
   scanningScreen:
     import('../scanning/ScanningScreen').ScanningParams | undefined;
   scanConfirmLogin: { qrcode: string };
-  webViewScreen: Untyped;
-  RNWebViewScreen: Untyped;
+  webViewScreen: {
+    webview: import('../notifications/WebViewScreens').WebViewPage;
+  };
+  RNWebViewScreen: import('../notifications/WebViewScreens').RNWebViewPage;
   // Dispatch tickets
-  zipoEventListScreen: Untyped;
-  customerAddEventScreen: Untyped;
-  saleManQrCodeScreen: Untyped;
-  zipoEventEditScreen: Untyped;
-  zipoEventTypeSelectScreen: Untyped;
-  zipoCreateEventScreen: Untyped;
-  zipoSearchEngineerScreen: Untyped;
-  oneClickReportingScreen: Untyped;
-  reportingEditScreen: Untyped;
-  eventSelectEngineerScreen: Untyped;
-  zipoAddressHistoryScreen: Untyped;
-  auditConfirmEngineer: Untyped;
-  applyAuditEngineer: Untyped;
+  zipoEventListScreen: { swiperIndex?: number } | undefined;
+  customerAddEventScreen: { callback?: () => void } | undefined;
+  saleManQrCodeScreen: {
+    userinfo?: import('../events/tickets/EventRecord').TicketPerson;
+  };
+  zipoEventEditScreen: import('../events/editing/EventScreenTypes').EventEditParams;
+  zipoEventTypeSelectScreen: { callback?: (index: number) => void } | undefined;
+  zipoCreateEventScreen: import('../events/dispatch/DispatchTicket').ZipoCreateParams;
+  zipoSearchEngineerScreen:
+    | {
+        onSelected?: (
+          user: import('../events/tickets/EventRecord').TicketPerson,
+        ) => void;
+        selectedUser?: import('../events/tickets/EventRecord').TicketPerson;
+      }
+    | undefined;
+  oneClickReportingScreen: { callback?: () => void } | undefined;
+  reportingEditScreen:
+    | {
+        selectedHosts?: import('../device/lists/CiRecord').CiRecord[];
+        selectHostCallBack?: (
+          hosts: import('../device/lists/CiRecord').CiRecord[],
+        ) => void;
+      }
+    | undefined;
+  eventSelectEngineerScreen:
+    | {
+        engineer?: import('../events/tickets/EventRecord').TicketPerson;
+        currentUser?: import('../events/tickets/EventRecord').TicketPerson;
+        callback?: (
+          engineer?: import('../events/tickets/EventRecord').TicketPerson,
+        ) => void;
+      }
+    | undefined;
+  zipoAddressHistoryScreen:
+    | {
+        address?: import('../events/dispatch/SmallScreens').Address;
+        callback?: (
+          entry: import('../events/dispatch/SmallScreens').Address,
+        ) => void;
+      }
+    | undefined;
+  auditConfirmEngineer: { ticket_id: string | number; callBack?: () => void };
+  applyAuditEngineer: {
+    ticketObj: import('../events/dispatch/DispatchTicket').DispatchTicket;
+  };
   // Alarms, policies and topology
-  topologyScreen: Untyped;
-  topologyReview: Untyped;
+  topologyScreen: {
+    topologyType: import('../topology/TopologyItem').TopologyMode;
+    selectTopologies?: import('../alarms/TopologyApi').Topology[];
+    selectCallBack?: (list: import('../alarms/TopologyApi').Topology[]) => void;
+  };
+  topologyReview: { uri: string };
   systemAlarmScreen: { routeName?: string } | undefined;
   systemAlarmPushScreen: import('../alarms/SystemAlarmPushScreen').AlarmPushParams;
   deviceFailureScreen: import('../alarms/DeviceFailureScreen').DeviceFailureParams;

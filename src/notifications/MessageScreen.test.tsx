@@ -101,7 +101,7 @@ test('the host-access request keeps the notice id and the sender user name', () 
 
 test('notices file newest first; a customer switches sub-tabs; actions act only for server frames', async () => {
   const navigation = { setOptions: jest.fn(), navigate: jest.fn() };
-  const view = render(<MessageScreen navigation={navigation} />);
+  const view = render(<MessageScreen navigation={navigation as never} />);
   expect(sink).toBeDefined();
   act(() => {
     sink!(frame(notice('ticket', 'a', { title: 'first' })));
@@ -147,7 +147,7 @@ test('notices file newest first; a customer switches sub-tabs; actions act only 
 
 test('a salesman sees ticket notices only, with one sub-tab', () => {
   AppConfig.loginRole = RoleType.Salesman;
-  render(<MessageScreen navigation={{ setOptions: jest.fn() }} />);
+  render(<MessageScreen navigation={{ setOptions: jest.fn() } as never} />);
   act(() => {
     sink!(frame(notice('security', 'hostPassword')));
     sink!(frame(notice('ticket', 'x')));

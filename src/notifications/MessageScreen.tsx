@@ -27,6 +27,8 @@ import {
   openWebPage,
   queuedRecord,
 } from './PageRouter';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import type { RootStackParamList } from '../navigators/RouteParams';
 
 // The message centre: the business notices that arrive while it is mounted,
 // each with one action.
@@ -101,7 +103,10 @@ export function securityRequest(notice: CustomMessage) {
   );
 }
 
-export function onMessageAction(navigation: any, held: HeldNotice) {
+export function onMessageAction(
+  navigation: StackNavigationProp<RootStackParamList>,
+  held: HeldNotice,
+) {
   const { notice, trusted } = held;
   const d: Record<string, any> = notice.data ?? {};
   const role = AppConfig.loginRole;
@@ -163,7 +168,10 @@ type State = Record<ListKey, HeldNotice[]> & {
   refreshing: boolean;
 };
 
-export class MessageScreen extends React.Component<{ navigation: any }, State> {
+export class MessageScreen extends React.Component<
+  { navigation: StackNavigationProp<RootStackParamList> },
+  State
+> {
   state: State = {
     selectedIndex: 0,
     refreshing: false,

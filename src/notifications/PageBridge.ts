@@ -2,6 +2,8 @@ import { Linking } from 'react-native';
 import { cloudDomain, originOf, serverOrigin } from '../utils/httpBridge';
 import { requestCameraPermission } from '../utils/PermissionUtils';
 import Hud from '../utils/widgets/Hud';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import type { RootStackParamList } from '../navigators/RouteParams';
 
 // The message bridge between the platform's pages and the app. Messages count
 // only from the server's origin, replies go only to it, and a script run in
@@ -115,7 +117,10 @@ export function openOutside(url: unknown) {
 }
 
 /** A scan for the page: the text comes back to `post`. */
-export function scanForPage(navigation: any, post: (content: string) => void) {
+export function scanForPage(
+  navigation: StackNavigationProp<RootStackParamList>,
+  post: (content: string) => void,
+) {
   requestCameraPermission(
     () =>
       navigation?.navigate?.('scanningScreen', {
@@ -127,7 +132,9 @@ export function scanForPage(navigation: any, post: (content: string) => void) {
 }
 
 /** A login scan: the scanner runs the computer login itself. */
-export function scanLoginForPage(navigation: any) {
+export function scanLoginForPage(
+  navigation: StackNavigationProp<RootStackParamList>,
+) {
   requestCameraPermission(
     () => navigation?.navigate?.('scanningScreen'),
     message => Hud.showError(message),

@@ -48,7 +48,9 @@ afterEach(() => jest.restoreAllMocks());
 const route = async (role: number, routerName: string, biz?: any) => {
   AppConfig.loginRole = role;
   const n = nav();
-  PageRouter.newPageRouter({ action: 1, routerName, biz_params: biz }).route(n);
+  PageRouter.newPageRouter({ action: 1, routerName, biz_params: biz }).route(
+    n as never,
+  );
   await flush();
   return n;
 };
@@ -156,7 +158,7 @@ test('the function log opens only when not in the stack', async () => {
     action: 1,
     routerName: 'hostFuncLogScreen',
     biz_params: { ci_id: 1, function_id: 2 },
-  }).route(n);
+  }).route(n as never);
   expect(n.push).not.toHaveBeenCalled();
   const m = await route(C, 'hostFuncLogScreen', { ci_id: 1, function_id: 2 });
   expect(m.push).toHaveBeenCalledWith('hostFuncLogScreen', {
@@ -219,7 +221,7 @@ describe('a pushed document or report', () => {
       action: 1,
       routerName: 'documentsReportListScreen',
       biz_params: biz,
-    }).route(n);
+    }).route(n as never);
     return n;
   };
   const settled = () =>

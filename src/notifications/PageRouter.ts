@@ -1,9 +1,11 @@
+import type { StackNavigationProp } from '@react-navigation/stack';
 import {
   MEDIA_TYPE,
   openDocument,
   preprocessReport,
 } from '../documents/DocumentApi';
 import I18n from '../localisation/I18n';
+import type { RootStackParamList } from '../navigators/RouteParams';
 import { editAccessIsolation } from '../main/WorkbenchApi';
 import { configUserInfo } from '../navigators/OrgSwitch';
 import AppConfig from '../utils/AppConfig';
@@ -14,6 +16,9 @@ import { stringIsEmpty } from '../utils/StringUtils';
 import { dismiss, show, showError, showSuccess } from '../utils/widgets/Hud';
 import { showAlertDialogWithTitleContent } from '../utils/widgets/NativeAlert';
 import { navigateFromOutside } from './outsideRoutes';
+
+/** The handle of the stack that a push or the host's page router acts on. */
+type Nav = StackNavigationProp<RootStackParamList> | undefined;
 
 // Turns one push payload into what its router code stands for.
 
@@ -171,7 +176,7 @@ function bizParams(router: string, p: Record<string, any>): BizParams {
 }
 
 /** True when the navigator of the handle (not a nested one) lists the route. */
-export function isInNavigationStack(routeName: string, navigation: any) {
+export function isInNavigationStack(routeName: string, navigation: Nav) {
   const routes = navigation?.getState?.()?.routes;
   return (
     Array.isArray(routes) && routes.some((r: any) => r?.name === routeName)
@@ -208,7 +213,7 @@ const role = () => AppConfig.loginRole;
 
 /** Opens a complete address in the web view the app is set to use. */
 function openWebView(
-  navigation: any,
+  navigation: Nav,
   url: string,
   title: string,
   needReload = false,
@@ -233,7 +238,7 @@ function openWebView(
 }
 
 export function openWebPage(
-  navigation: any,
+  navigation: Nav,
   path: string,
   title: string,
   needReload = false,
@@ -301,7 +306,7 @@ export class PageRouter {
     );
   }
 
-  route(navigation: any) {
+  route(navigation: Nav) {
     const p = this.params;
     const action = p?.action;
     switch (this.router) {
@@ -365,7 +370,7 @@ export class PageRouter {
           const state = navigation?.getState?.();
           const current = state?.routes?.[state.index]?.name;
           if (current === 'systemAlarmPushScreen') {
-            navigation.pop?.();
+            navigation?.pop?.();
             setTimeout(
               () =>
                 navigateFromOutside(
@@ -419,7 +424,7 @@ export class PageRouter {
 
   // A pushed document opens in its preview (a video plays in the host's
   // player); a pushed report opens its page.
-  private documentReport(navigation: any) {
+  private documentReport(navigation: Nav) {
     const doc = this.params?.documentReport;
     if (!doc) {
       return;
@@ -482,7 +487,7 @@ export class PageRouter {
     }
   }
 
-  private enterprise(navigation: any) {
+  private enterprise(navigation: Nav) {
     if (role() !== RoleType.Customer || !AppConfig.Enterprise) {
       return;
     }

@@ -1,5 +1,6 @@
 import { play } from '../documents/DocumentApi';
 import I18n from '../localisation/I18n';
+import { parseTicket, type Ticket } from '../events/tickets/EventRecord';
 import { loadUserInfo } from '../navigators/IdentityApi';
 import AppEventEmitter, {
   type EventSubscription,
@@ -34,10 +35,14 @@ function get(path: string | undefined, ok: Ok, fail: Fail) {
   getUri(path, {}, ok, fail);
 }
 
-const eventDetail = (ticketId: unknown, ok: Ok, fail: Fail) =>
+const eventDetail = (
+  ticketId: unknown,
+  ok: Ok<Ticket | undefined>,
+  fail: Fail,
+) =>
   get(
     (p => p && `${p}/request`)(idPath('/orvik/v2/ticket', ticketId as string)),
-    ok,
+    answer => ok(parseTicket(answer)),
     fail,
   );
 
@@ -59,6 +64,18 @@ function parse(text: unknown): any {
   }
 }
 
+/** A message of the host's page router: a router name and its parameters. */
+export interface RouterMessage {
+  router?: unknown;
+  params?: Record<string, unknown>;
+}
+
+function asMessage(value: unknown): RouterMessage | undefined {
+  return value && typeof value === 'object'
+    ? (value as RouterMessage)
+    : undefined;
+}
+
 let subscription: EventSubscription | undefined;
 // The handles of the workbenches that registered, the newest last: a second
 // workbench opened over the first gives the router back to it when it closes.
@@ -76,7 +93,7 @@ export const RouterHelper = {
     subscription = AppEventEmitter.addListener(
       PAGE_ROUTER_MESSAGE,
       (text: unknown) => {
-        const message = parse(text);
+        const message = asMessage(parse(text));
         if (!message || !message.params || !RouterHelper.navigation) {
           return;
         }
@@ -240,7 +257,7 @@ export const RouterHelper = {
     }, fail);
   },
 
-  doRouter(navigation: any, message: any) {
+  doRouter(navigation: unknown, message: RouterMessage) {
     const params = message.params ?? {};
     switch (message.router) {
       case 'playVideo':
@@ -256,16 +273,25 @@ export const RouterHelper = {
         Alert.alert(String(params.title ?? ''), String(params.message ?? ''));
         return;
       case 'webview':
+        // Passed on as the host sent them: the screen opens only an address
+        // of the server, anything else in the phone's browser.
         navigateFromOutside(navigation, 'webViewScreen', {
-          webview: { url: params.url, title: params.title },
+          webview: {
+            url: params.url as string,
+            title: params.title as string | undefined,
+          },
         });
         return;
       default:
-        navigateFromOutside(navigation, message.router, params);
+        navigateFromOutside(
+          navigation,
+          typeof message.router === 'string' ? message.router : '',
+          params,
+        );
     }
   },
 
-  router(navigation: any, message: any): boolean {
+  router(navigation: unknown, message: RouterMessage | undefined): boolean {
     if (!navigation || !message) {
       return false;
     }

@@ -1,3 +1,7 @@
+import type { Action, Dispatch } from 'redux';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import type { RootStackParamList } from '../navigators/RouteParams';
+import type { RootState } from '../navigators/rootReducer';
 import React from 'react';
 import { Alert, View } from 'react-native';
 
@@ -58,14 +62,14 @@ function loadDialogs(): Promise<Dialogs> {
   return dialogsLoading;
 }
 
-type Nav = { navigate?: (name: string, params?: object) => void } | any;
+type Nav = StackNavigationProp<RootStackParamList>;
 
 interface Props {
   navigation?: Nav;
   orgProfile?: any;
   currentUser?: any;
   contract?: ContractAlert;
-  dispatch?: (action: any) => void;
+  dispatch?: Dispatch<Action>;
 }
 
 const filled = (v: unknown) =>
@@ -627,7 +631,7 @@ export class TodoListViewBase extends React.Component<
   }
 }
 
-const mapState = (state: any) => ({
+const mapState = (state: RootState) => ({
   orgProfile: state.todoList?.orgProfile,
   currentUser: state.mainData?.currentUser,
   contract: state.todoList?.contract,

@@ -5,7 +5,12 @@ import { WebView } from 'react-native-webview';
 import { hostState } from '../../host/hostState';
 import { sleep } from '../../host/jest/actWaits';
 import { registerHostView } from '../utils/native/hostViews';
-import { RNWebViewScreen, WebViewScreen } from './WebViewScreens';
+import {
+  RNWebViewScreen,
+  WebViewScreen,
+  type RNWebViewPage,
+  type WebViewPage,
+} from './WebViewScreens';
 import { resetServerOrigin } from './PageBridge';
 
 const SERVER = 'https://ops.example.test';
@@ -41,10 +46,14 @@ function navigation() {
   };
 }
 
-async function openHostPage(webview: Record<string, any>, own = {}) {
+async function openHostPage(webview: WebViewPage, own = {}) {
   const nav = navigation();
   render(
-    <WebViewScreen navigation={nav} route={{ params: { webview } }} {...own} />,
+    <WebViewScreen
+      navigation={nav as never}
+      route={{ key: 'w', name: 'webViewScreen', params: { webview } }}
+      {...own}
+    />,
   );
   await sleep(20);
   const page = (message: unknown, origin = SERVER) =>
@@ -138,7 +147,7 @@ describe('the host web view screen', () => {
 });
 
 describe('the embedded web view screen', () => {
-  async function openPage(params: Record<string, any>) {
+  async function openPage(params: RNWebViewPage) {
     const nav = navigation();
     const scripts: string[] = [];
     jest
@@ -146,7 +155,12 @@ describe('the embedded web view screen', () => {
       .mockImplementation((s: any) => {
         scripts.push(s);
       });
-    render(<RNWebViewScreen navigation={nav} route={{ params }} />);
+    render(
+      <RNWebViewScreen
+        navigation={nav as never}
+        route={{ key: 'w', name: 'RNWebViewScreen', params }}
+      />,
+    );
     await sleep(20);
     const view = screen.getByTestId('embedded-web-view');
     const page = (message: unknown, url = `${SERVER}/maroda/p`) =>

@@ -31,6 +31,9 @@ import {
   type WebPageMessage,
 } from './PageBridge';
 import { EmbeddedWebView } from './EmbeddedWebView';
+import type { RouteProp } from '@react-navigation/native';
+import type { RootStackParamList } from '../navigators/RouteParams';
+import type { StackNavigationProp } from '@react-navigation/stack';
 
 const isFunction = (f: unknown): f is (...a: any[]) => any =>
   typeof f === 'function';
@@ -51,7 +54,10 @@ function header(
  * Resolves whether the address may load here: the server's origin only;
  * another address opens in the phone's browser and the screen closes.
  */
-function useServerPage(navigation: any, url: unknown) {
+function useServerPage(
+  navigation: StackNavigationProp<RootStackParamList>,
+  url: unknown,
+) {
   const [origin, setOrigin] = React.useState<string | undefined>();
   React.useEffect(() => {
     let live = true;
@@ -73,9 +79,27 @@ function useServerPage(navigation: any, url: unknown) {
   return origin;
 }
 
+/** The page the host's web view shows, under the route parameter `webview`. */
+export interface WebViewPage {
+  url: string;
+  title?: string;
+  ignoreBlank?: boolean;
+  needReload?: boolean;
+  onBack?: (data?: unknown) => void;
+}
+
+/** The page the embedded web view shows: its route parameters. */
+export interface RNWebViewPage {
+  url: string;
+  title?: string;
+  needReload?: boolean;
+  onBack?: (data: unknown) => void;
+  onGetMaintanceUUID?: (uuid: unknown) => void;
+}
+
 interface WebViewScreenProps {
-  navigation: any;
-  route?: { params?: { webview?: Record<string, any> } };
+  navigation: StackNavigationProp<RootStackParamList>;
+  route?: RouteProp<RootStackParamList, 'webViewScreen'>;
   /** Set by a screen that embeds this one, never by a route. */
   onGetMaintanceUUID?: (uuid: unknown) => void;
 }
@@ -86,7 +110,7 @@ export function WebViewScreen({
   route,
   onGetMaintanceUUID,
 }: WebViewScreenProps) {
-  const webview = route?.params?.webview ?? {};
+  const webview: Partial<WebViewPage> = route?.params?.webview ?? {};
   const { url, title, needReload, onBack } = webview;
   const ignoreBlank = webview.ignoreBlank ?? true;
   const view = React.useRef<NvWebView>(null);
@@ -158,13 +182,13 @@ export function WebViewScreen({
 let lastReload = Date.now();
 
 interface RNWebViewScreenProps {
-  navigation: any;
-  route?: { params?: Record<string, any> };
+  navigation: StackNavigationProp<RootStackParamList>;
+  route?: RouteProp<RootStackParamList, 'RNWebViewScreen'>;
 }
 
 /** A platform page in the embedded web view, with a load-progress bar. */
 export function RNWebViewScreen({ navigation, route }: RNWebViewScreenProps) {
-  const p = route?.params ?? {};
+  const p: Partial<RNWebViewPage> = route?.params ?? {};
   const { url, title, needReload, onBack, onGetMaintanceUUID } = p;
   const view = React.useRef<EmbeddedWebView>(null);
   const [progress, setProgress] = React.useState(0);
@@ -257,7 +281,7 @@ export function RNWebViewScreen({ navigation, route }: RNWebViewScreenProps) {
             />
           </View>
         ) : null}
-        {origin ? (
+        {origin && url ? (
           <EmbeddedWebView
             ref={view}
             url={url}

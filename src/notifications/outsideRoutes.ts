@@ -1,4 +1,6 @@
-import { isRegisteredRoute } from '../navigators/RouteNames';
+import { isRegisteredRoute, type RouteName } from '../navigators/RouteNames';
+import type { RootStackParamList } from '../navigators/RouteParams';
+import type { RouteArgs } from '../utils/NavigationUtils';
 
 // Routes asked for from outside the app (pushes, the host's page router,
 // scanned codes) open only registered screens, with parameters that are
@@ -37,17 +39,47 @@ export function mayOpenFromOutside(name: unknown, params?: unknown): boolean {
   return isRegisteredRoute(name) && isPlainData(params);
 }
 
+type Routes = RootStackParamList;
+type How = 'navigate' | 'push';
+
+/** A route name the caller wrote: the list checks its parameters too. */
+type FixedRoute<N extends RouteName> = [...RouteArgs<N>, how?: How];
+
+/**
+ * A name that arrives as text (a payload's router name): a value typed as a
+ * whole text, never a literal, so a fixed name always meets the checked
+ * overload.
+ */
+type OutsideName<S extends string> = string extends S ? S : never;
+
+interface Navigator {
+  navigate?: unknown;
+  push?: unknown;
+}
+
 /** Navigates only when the route may open from outside; answers whether it did. */
+export function navigateFromOutside<N extends RouteName & keyof Routes>(
+  navigation: unknown,
+  name: N,
+  ...rest: FixedRoute<N>
+): boolean;
+export function navigateFromOutside<S extends string>(
+  navigation: unknown,
+  name: OutsideName<S>,
+  params?: unknown,
+  how?: How,
+): boolean;
 export function navigateFromOutside(
-  navigation: any,
+  navigation: unknown,
   name: unknown,
   params?: unknown,
-  how: 'navigate' | 'push' = 'navigate',
+  how: How = 'navigate',
 ): boolean {
   if (!mayOpenFromOutside(name, params)) {
     return false;
   }
-  const go = navigation?.[how] ?? navigation?.navigate;
+  const nav = navigation as Navigator | null | undefined;
+  const go = nav?.[how] ?? nav?.navigate;
   if (typeof go !== 'function') {
     return false;
   }

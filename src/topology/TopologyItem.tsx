@@ -1,3 +1,4 @@
+import type { Topology } from '../alarms/TopologyApi';
 import React from 'react';
 import {
   Image,
@@ -19,13 +20,26 @@ export const TopologyType = {
   TopologyTypeSelect: 'select',
 } as const;
 
+/** The screen's mode: "show" to preview and edit, "select" to choose for a ticket. */
+export type TopologyMode = (typeof TopologyType)[keyof typeof TopologyType];
+
+/** A loaded topology with the fields the screen adds; the ticket editors receive these. */
+export interface ShownTopology extends Topology {
+  selected: boolean;
+  topologyType?: TopologyMode;
+  sharedUser: { id?: unknown; name?: string };
+  preview: Array<string | undefined>;
+}
+
+type OnTopology = (id: Topology['id']) => void;
+
 export interface TopologyItemProps {
-  topology: any;
-  onclick?: (id: any) => void;
-  previewOnclick?: (id: any) => void;
-  shareOnclick?: (id: any) => void;
-  editOnclick?: (id: any) => void;
-  removeOnclick?: (id: any) => void;
+  topology: ShownTopology;
+  onclick?: OnTopology;
+  previewOnclick?: OnTopology;
+  shareOnclick?: OnTopology;
+  editOnclick?: OnTopology;
+  removeOnclick?: OnTopology;
 }
 
 const CARD_HEIGHT = 260;
@@ -60,7 +74,7 @@ function Button({
 
 export function TopologyItem(p: TopologyItemProps) {
   const t = p.topology;
-  const call = (f?: (id: any) => void) => () => f?.(t.id);
+  const call = (f?: OnTopology) => () => f?.(t.id);
   const select = t.topologyType === TopologyType.TopologyTypeSelect;
   const shared = t.sharedUser?.id !== undefined && t.sharedUser?.id !== null;
   const preview = isZIPO() ? null : (
@@ -114,7 +128,7 @@ export function TopologyItem(p: TopologyItemProps) {
     <View style={[styles.card, { width }]} testID={`topology-card-${t.id}`}>
       {Array.isArray(t.preview) ? (
         <ScrollView horizontal pagingEnabled style={StyleSheet.absoluteFill}>
-          {t.preview.map((uri: string, i: number) => (
+          {t.preview.map((uri, i) => (
             <TouchableOpacity
               key={i}
               activeOpacity={0.9}

@@ -18,7 +18,10 @@ test('a topology page of the server loads here; its "back" leaves', async () => 
   const uri = 'https://s.example/maroda/topoinfo?topo_id=1&jwt=t';
   const navigation = nav();
   const view = render(
-    <TopologyReview navigation={navigation} route={{ params: { uri } }} />,
+    <TopologyReview
+      navigation={navigation as never}
+      route={{ key: 'r', name: 'topologyReview', params: { uri } }}
+    />,
   );
   await until(() => view.UNSAFE_queryAllByType(NvWebView).length > 0);
   const web = view.UNSAFE_getByType(NvWebView);
@@ -44,7 +47,11 @@ test.each([
     const addToken = jest.spyOn(NativeNetworking.get(), 'addTokenToUrl');
     const navigation = nav();
     const view = render(
-      <TopologyReview navigation={navigation} route={{ params: { uri } }} />,
+      <TopologyReview
+        navigation={navigation as never}
+        // a route built from outside may lack its address
+        route={{ key: 'r', name: 'topologyReview', params: { uri: uri! } }}
+      />,
     );
     await until(() => navigation.goBack.mock.calls.length > 0);
     expect(view.UNSAFE_queryAllByType(NvWebView)).toHaveLength(0);

@@ -3,7 +3,11 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import I18n, { currentLocale } from '../localisation/I18n';
 import { loadUserInfo } from '../navigators/IdentityApi';
-import { getTopologyList, removeTopology } from '../alarms/TopologyApi';
+import {
+  getTopologyList,
+  removeTopology,
+  type Topology,
+} from '../alarms/TopologyApi';
 import { addTokenToUrl } from '../utils/httpBridge';
 import { NvWebView, NvWebViewCallBackType } from '../notifications/NvWebView';
 import { loadServerOrigin, openOutside } from '../notifications/PageBridge';
@@ -18,7 +22,16 @@ import {
 import NvColor from '../utils/widgets/NvColor';
 import * as A from './TopologyActions';
 import type { TopologyState } from './reducers';
-import { TopologyItem, TopologyType } from './TopologyItem';
+import {
+  TopologyItem,
+  TopologyType,
+  type ShownTopology,
+  type TopologyMode,
+} from './TopologyItem';
+import type { RouteProp } from '@react-navigation/native';
+import type { RootStackParamList } from '../navigators/RouteParams';
+import type { RootState } from '../navigators/rootReducer';
+import type { StackNavigationProp } from '@react-navigation/stack';
 
 // Topologies of the organisation: picked for a ticket, or previewed,
 // renamed and deleted.
@@ -26,25 +39,21 @@ import { TopologyItem, TopologyType } from './TopologyItem';
 export const FIRST_PAGE_SIZE = 10;
 export const RELOAD_PAGE_SIZE = 20;
 
-export interface TopologyScreenParams {
-  topologyType: string;
-  selectTopologies?: any[];
-  selectCallBack?: (list: any[]) => void;
-}
+export type TopologyScreenParams = RootStackParamList['topologyScreen'];
 
 interface Props {
-  navigation: any;
-  route?: { params?: TopologyScreenParams };
+  navigation: StackNavigationProp<RootStackParamList>;
+  route?: RouteProp<RootStackParamList, 'topologyScreen'>;
   slice: TopologyState;
   dispatch: (a: any) => void;
 }
 
 /** The loaded records with the fields the screen adds; chosen ones marked. */
 export function decorateTopologies(
-  lists: any[],
-  topologyType: string | undefined,
-  chosen: any[] | undefined,
-) {
+  lists: Topology[],
+  topologyType: TopologyMode | undefined,
+  chosen: Array<Pick<Topology, 'id'>> | undefined,
+): ShownTopology[] {
   const ids = new Set((chosen ?? []).map(t => String(t?.id)));
   return lists.map(t => ({
     ...t,
@@ -56,7 +65,11 @@ export function decorateTopologies(
 }
 
 /** Show mode marks exactly one; select mode flips one. */
-export function markTopology(list: any[], id: any, select: boolean) {
+export function markTopology(
+  list: ShownTopology[],
+  id: Topology['id'],
+  select: boolean,
+) {
   return list.map(t =>
     select
       ? String(t.id) === String(id)
@@ -135,14 +148,14 @@ class TopologyScreenBase extends React.Component<Props, { pending: boolean }> {
     this.props.navigation?.goBack?.();
   };
 
-  private didSelectedItemAtId = (id: any) =>
+  private didSelectedItemAtId = (id: Topology['id']) =>
     this.props.dispatch(
       A.updateTopologyList(
         markTopology(this.props.slice.topologies, id, this.isSelect()),
       ),
     );
 
-  private topologyReView = (id: any) => {
+  private topologyReView = (id: Topology['id']) => {
     const path = `maroda/topoinfo?topo_id=${encodeURIComponent(String(id))}&i18n=${currentLocale()}`;
     addTokenToUrl(
       path,
@@ -154,7 +167,7 @@ class TopologyScreenBase extends React.Component<Props, { pending: boolean }> {
     );
   };
 
-  private editTopology = (id: any) => {
+  private editTopology = (id: Topology['id']) => {
     const t = this.props.slice.topologies.find(
       x => String(x.id) === String(id),
     );
@@ -166,7 +179,7 @@ class TopologyScreenBase extends React.Component<Props, { pending: boolean }> {
     });
   };
 
-  private topologyRemove = (id: any) => {
+  private topologyRemove = (id: Topology['id']) => {
     if (this.state.pending) return;
     showAlertDialogWithTitleContent('', I18n.t('sure_delete'), [
       { text: I18n.t('cancel'), style: 'cancel', onPress: () => {} },
@@ -201,7 +214,7 @@ class TopologyScreenBase extends React.Component<Props, { pending: boolean }> {
   };
 
   /** Topologies another user administers name their sharer from the contacts. */
-  private withSharers(list: any[]) {
+  private withSharers(list: ShownTopology[]) {
     const { currentUser, contacts } = this.props.slice;
     return list.map(t => {
       if (String(t.administrator_id) === String(currentUser?.id)) return t;
@@ -242,7 +255,7 @@ class TopologyScreenBase extends React.Component<Props, { pending: boolean }> {
   }
 }
 
-export const TopologyScreen = connect((state: any) => ({
+export const TopologyScreen = connect((state: RootState) => ({
   slice: state.topology,
 }))(TopologyScreenBase as any) as unknown as React.ComponentType<any>;
 
@@ -251,7 +264,12 @@ export const TopologyScreen = connect((state: any) => ({
  * The address may come from the page router: only a page of the server
  * loads here, any other opens in the phone's browser and the screen closes.
  */
-export function TopologyReview({ navigation, route }: any) {
+interface ReviewProps {
+  navigation: StackNavigationProp<RootStackParamList>;
+  route?: RouteProp<RootStackParamList, 'topologyReview'>;
+}
+
+export function TopologyReview({ navigation, route }: ReviewProps) {
   const uri: unknown = route?.params?.uri;
   const [page, setPage] = React.useState<string | undefined>();
   React.useEffect(() => {

@@ -1,8 +1,9 @@
+import type { ShownTopology } from './TopologyItem';
 import { DEFAULT_PAGENUM, DEFAULT_PAGESIZE } from '../utils/widgets/listPaging';
 import * as A from './TopologyActions';
 
 export interface TopologyState {
-  topologies: any[];
+  topologies: ShownTopology[];
   currentUser: Record<string, any>;
   contacts: any[];
   pageNum: number;

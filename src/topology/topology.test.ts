@@ -3,6 +3,7 @@ import * as S from '../alarms/SystemAlarmActions';
 import { topology, topologyInitial } from './reducers';
 import * as T from './TopologyActions';
 import { decorateTopologies, markTopology } from './TopologyScreen';
+import type { Topology } from '../alarms/TopologyApi';
 
 test.each([
   [
@@ -46,7 +47,7 @@ describe('topology marks', () => {
     { id: 1, screenshot: 'a' },
     { id: 2, screenshot: '' },
     { id: 3 },
-  ];
+  ] as Topology[];
 
   test('select mode shows the chosen ones marked and flips one', () => {
     const rows = decorateTopologies(lists, 'select', [{ id: 1 }, { id: 3 }]);

@@ -29,6 +29,9 @@ import {
   reassignBody,
 } from './AuditApi';
 import { DispatchPages, openPlatformWebPage } from './DispatchConstants';
+import type { RouteProp } from '@react-navigation/native';
+import type { RootStackParamList } from '../../navigators/RouteParams';
+import type { StackNavigationProp } from '@react-navigation/stack';
 
 // Engineers of a dispatch ticket: a manager reports those who answered, the
 // engineer manager confirms one with a working duration or sends it back.
@@ -232,8 +235,8 @@ export class OperationDurationModal extends React.Component<
 }
 
 interface ConfirmProps {
-  navigation: any;
-  route: { params?: { ticket_id?: string | number; callBack?: () => void } };
+  navigation: StackNavigationProp<RootStackParamList>;
+  route: RouteProp<RootStackParamList, 'auditConfirmEngineer'>;
 }
 interface ConfirmState extends ListState {
   dialogVisible: boolean;
@@ -462,8 +465,8 @@ export class AuditConfirmEngineer extends EngineerList<
 }
 
 interface ApplyProps {
-  navigation: any;
-  route: { params?: { ticketObj?: any } };
+  navigation: StackNavigationProp<RootStackParamList>;
+  route: RouteProp<RootStackParamList, 'applyAuditEngineer'>;
 }
 
 export class ApplyAuditEngineer extends EngineerList<ApplyProps, ListState> {

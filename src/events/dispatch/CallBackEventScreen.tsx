@@ -19,11 +19,15 @@ import {
 } from './DispatchConstants';
 import { SegmentedPages } from './SegmentedPages';
 import { ZipoEventCell } from './ZipoEventCell';
+import type { DispatchTicket } from './DispatchTicket';
+import type { TicketPage } from '../tickets/EventRecord';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import type { RootStackParamList } from '../../navigators/RouteParams';
 
 // The return-visit tickets as the callback officer sees them, read-only.
 
 export interface SearchListState {
-  rows: any[];
+  rows: DispatchTicket[];
   pageNum: number;
   pageSize: number;
   refreshing: boolean;
@@ -34,7 +38,7 @@ type PageLoader = (
   query: string,
   pageNum: number,
   pageSize: number,
-  ok: (answer: any) => void,
+  ok: (page: TicketPage<DispatchTicket>) => void,
   fail: (message: string) => void,
 ) => void;
 
@@ -43,7 +47,7 @@ type PageLoader = (
  * that reloads on every change; answers to an older search are dropped.
  */
 export abstract class SearchTicketList<P> extends React.Component<
-  P & { navigation: any },
+  P & { navigation: StackNavigationProp<RootStackParamList> },
   SearchListState
 > {
   state: SearchListState = {
@@ -56,7 +60,10 @@ export abstract class SearchTicketList<P> extends React.Component<
   private request = 0;
   protected abstract loader: PageLoader;
   protected abstract name: string;
-  protected abstract renderRow(item: any, index: number): React.ReactElement;
+  protected abstract renderRow(
+    item: DispatchTicket,
+    index: number,
+  ): React.ReactElement;
   protected separator: React.ReactElement | null | undefined = undefined;
   /** Whether a reply without `lists` empties the first page. */
   protected emptyWithoutLists = true;
@@ -88,7 +95,7 @@ export abstract class SearchTicketList<P> extends React.Component<
           this.setState({ refreshing: false });
           return;
         }
-        const lists = has ? answer.lists : [];
+        const lists = answer.lists ?? [];
         this.setState(s => ({
           refreshing: false,
           rows: pageNum === DEFAULT_PAGENUM ? lists : [...s.rows, ...lists],
@@ -115,8 +122,13 @@ export abstract class SearchTicketList<P> extends React.Component<
             {
               title: '',
               data: rows,
-              renderItem: ({ item, index }: { item: any; index: number }) =>
-                this.renderRow(item, index),
+              renderItem: ({
+                item,
+                index,
+              }: {
+                item: DispatchTicket;
+                index: number;
+              }) => this.renderRow(item, index),
             },
           ]
         : [];
@@ -145,7 +157,7 @@ export abstract class SearchTicketList<P> extends React.Component<
 
 abstract class CallBackTicketList extends SearchTicketList<object> {
   protected abstract listType: ZipoListType;
-  protected renderRow(item: any, index: number) {
+  protected renderRow(item: DispatchTicket, index: number) {
     return (
       <ZipoEventCell
         item={item}
@@ -175,7 +187,7 @@ export class CallBackList extends CallBackTicketList {
 }
 
 interface Props {
-  navigation: any;
+  navigation: StackNavigationProp<RootStackParamList>;
 }
 
 const FOCUS_DELAY_MS = 100;

@@ -24,6 +24,10 @@ import type { EventDocument } from './faultPictures';
 import { SaleManQrCode, type CardFields } from './SaleManQrCode';
 import { AddressBlock, deleteUnboundPictures, formStyles } from './FormParts';
 import { ZipoEventDocumentView } from './ZipoEventDocumentView';
+import type { RouteProp } from '@react-navigation/native';
+import type { RootStackParamList } from '../../navigators/RouteParams';
+import type { RootState } from '../../navigators/rootReducer';
+import type { StackNavigationProp } from '@react-navigation/stack';
 
 // The on-site installation request: the engineer on site is named by his
 // signed card.
@@ -45,8 +49,8 @@ export function parseCard(
 }
 
 interface Props {
-  navigation: any;
-  route: { params?: { callback?: () => void } };
+  navigation: StackNavigationProp<RootStackParamList>;
+  route: RouteProp<RootStackParamList, 'customerAddEventScreen'>;
   currentUser?: any;
 }
 
@@ -277,7 +281,7 @@ const styles = StyleSheet.create({
   hint: { color: NvColor.colorRed, fontSize: 12, marginTop: 6 },
 });
 
-export const CustomerAddEventScreen = connect((state: any) => ({
+export const CustomerAddEventScreen = connect((state: RootState) => ({
   currentUser: state.mainData?.currentUser,
 }))(CustomerAddEventScreenBase);
 

@@ -3,6 +3,8 @@ import AppConfig from '../../utils/AppConfig';
 import { addTokenToUrl } from '../../utils/httpBridge';
 import { openRoute } from '../../utils/NavigationUtils';
 import { showError } from '../../utils/widgets/Hud';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import type { RootStackParamList } from '../../navigators/RouteParams';
 
 // Shared tables of the dispatch tickets and the platform pages they open.
 
@@ -53,7 +55,7 @@ export interface WebPageOptions {
 
 /** Opens a platform page with the token, in whichever web view is configured. */
 export function openPlatformWebPage(
-  navigation: any,
+  navigation: StackNavigationProp<RootStackParamList>,
   path: string,
   options: WebPageOptions,
   onFailure: (message: string) => void = showError,
@@ -85,7 +87,10 @@ export function openPlatformWebPage(
   );
 }
 
-export function openTrackingPage(navigation: any, ticket: { id?: unknown }) {
+export function openTrackingPage(
+  navigation: StackNavigationProp<RootStackParamList>,
+  ticket: { id?: unknown },
+) {
   openPlatformWebPage(navigation, DispatchPages.tracking(ticket?.id), {
     title: I18n.t('ticket.tracking.title'),
     needReload: true,

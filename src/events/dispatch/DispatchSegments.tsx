@@ -6,6 +6,8 @@ import {
   headerTitleStyle,
 } from '../../utils/widgets/NavigationBar';
 import NvColor from '../../utils/widgets/NvColor';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import type { RootStackParamList } from '../../navigators/RouteParams';
 
 // The segmented control of the dispatch tabs, with optional number badges.
 // Only a press on a segment other than the selected one is reported.
@@ -76,7 +78,10 @@ export function DispatchSegments(props: Props) {
 }
 
 /** Header options of a dispatch tab: segments in the title of a blue bar, drawer button at the left. */
-export function dispatchHeader(navigation: any, segments: React.ReactElement) {
+export function dispatchHeader(
+  navigation: StackNavigationProp<RootStackParamList>,
+  segments: React.ReactElement,
+) {
   return {
     headerShown: true,
     headerTitleAlign: 'center' as const,

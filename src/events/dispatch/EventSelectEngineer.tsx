@@ -13,6 +13,9 @@ import NvColor from '../../utils/widgets/NvColor';
 import { DEFAULT_PAGENUM, RefreshList } from '../../utils/widgets/RefreshList';
 import { EngineerType } from './DispatchConstants';
 import { SelectMark } from './SelectMark';
+import type { RouteProp } from '@react-navigation/native';
+import type { RootStackParamList } from '../../navigators/RouteParams';
+import type { StackNavigationProp } from '@react-navigation/stack';
 
 // Who takes a new ticket: the platform's service provider, an internal
 // engineer on duty, or (for the proxy-ops manager) himself.
@@ -40,7 +43,7 @@ export function engineerChoiceText(engineer: any): string {
 }
 
 interface RowProps {
-  navigation: any;
+  navigation: StackNavigationProp<RootStackParamList>;
   currentUser?: any;
   onSelectEngineer?: (engineer?: any) => void;
 }
@@ -84,14 +87,8 @@ export class EventSelectEngineerView extends React.Component<
 }
 
 interface ScreenProps {
-  navigation: any;
-  route: {
-    params?: {
-      engineer?: any;
-      currentUser?: any;
-      callback?: (e?: any) => void;
-    };
-  };
+  navigation: StackNavigationProp<RootStackParamList>;
+  route: RouteProp<RootStackParamList, 'eventSelectEngineerScreen'>;
 }
 
 export class EventSelectEngineerScreen extends React.Component<

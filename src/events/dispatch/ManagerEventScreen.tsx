@@ -1,3 +1,4 @@
+import type { Action, Dispatch } from 'redux';
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
@@ -33,6 +34,11 @@ import {
   DoneEventListView,
   UndoEventListView,
 } from './ZipoEventListViews';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import type { TicketPage } from '../tickets/EventRecord';
+import type { DispatchTicket } from './DispatchTicket';
+import type { RootStackParamList } from '../../navigators/RouteParams';
+import type { RootState } from '../../navigators/rootReducer';
 
 // The events tab of the customer manager and the engineer manager.
 
@@ -62,7 +68,7 @@ interface CustomerEventProps {
   userInfo?: any;
   undo: number;
   doing: number;
-  navigation: any;
+  navigation: StackNavigationProp<RootStackParamList>;
 }
 
 export class CustomerEvent extends React.Component<CustomerEventProps> {
@@ -181,7 +187,13 @@ export class EngineerConfirm extends SearchTicketList<object> {
   protected name = 'engineer-confirm';
   protected separator = null;
   protected emptyWithoutLists = false;
-  protected loader = (q: string, n: number, s: number, ok: any, fail: any) =>
+  protected loader = (
+    q: string,
+    n: number,
+    s: number,
+    ok: (page: TicketPage<DispatchTicket>) => void,
+    fail: (message: string) => void,
+  ) =>
     loadEventAuditList(
       RoleTypeDesc.descByType(AppConfig.loginRole),
       q,
@@ -190,7 +202,7 @@ export class EngineerConfirm extends SearchTicketList<object> {
       ok,
       fail,
     );
-  protected renderRow(item: any) {
+  protected renderRow(item: DispatchTicket) {
     return (
       <EngineerAuditItem
         item={item}
@@ -206,9 +218,9 @@ export class EngineerConfirm extends SearchTicketList<object> {
 }
 
 interface Props {
-  navigation: any;
+  navigation: StackNavigationProp<RootStackParamList>;
   userInfo?: any;
-  dispatch: (action: any) => void;
+  dispatch: Dispatch<Action>;
 }
 
 interface State {
@@ -372,7 +384,7 @@ const styles = StyleSheet.create({
   actionText: { fontSize: 14 },
 });
 
-export const ManagerEventScreen = connect((state: any) => ({
+export const ManagerEventScreen = connect((state: RootState) => ({
   userInfo: state.mainData?.currentUser,
 }))(ManagerEventScreenBase);
 

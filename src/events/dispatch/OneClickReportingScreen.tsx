@@ -23,6 +23,9 @@ import {
   unboundHosts,
 } from './hostChoice';
 import { SelectMark } from './SelectMark';
+import type { RouteProp } from '@react-navigation/native';
+import type { RootStackParamList } from '../../navigators/RouteParams';
+import type { StackNavigationProp } from '@react-navigation/stack';
 
 // The first step of a one-click fault report: the hosts that have the fault,
 // with their online state and service box. The edit chooser is the same list
@@ -71,15 +74,16 @@ export function loadAllBoxes(
   next(1);
 }
 
+type ChooserParams = NonNullable<
+  RootStackParamList['oneClickReportingScreen']
+> &
+  NonNullable<RootStackParamList['reportingEditScreen']>;
+
 interface Props {
-  navigation: any;
-  route: {
-    params?: {
-      callback?: () => void;
-      selectedHosts?: any[];
-      selectHostCallBack?: (hosts: any[]) => void;
-    };
-  };
+  navigation: StackNavigationProp<RootStackParamList>;
+  route:
+    | RouteProp<RootStackParamList, 'oneClickReportingScreen'>
+    | RouteProp<RootStackParamList, 'reportingEditScreen'>;
 }
 
 abstract class HostChooser extends React.Component<
@@ -93,6 +97,11 @@ abstract class HostChooser extends React.Component<
     refreshing: false,
   };
   protected abstract editMode: boolean;
+
+  // Each of the two routes gives its own fields; the other ones stay absent.
+  protected get params(): ChooserParams {
+    return this.props.route?.params ?? {};
+  }
   protected mounted = false;
 
   componentWillUnmount() {
@@ -383,7 +392,7 @@ export class OneClickReportingScreen extends HostChooser {
       hosts: selection,
       removeHostCallBack: this.removeHostCallBack,
       updateHostCallBack: this.updateHostCallBack,
-      callback: () => this.props.route?.params?.callback?.(),
+      callback: () => this.params.callback?.(),
     });
   }
 }
@@ -395,7 +404,7 @@ export class ReportingEditScreen extends HostChooser {
   componentDidMount() {
     this.mounted = true;
     this.setBar('确定');
-    const selected = this.props.route?.params?.selectedHosts;
+    const selected = this.params.selectedHosts;
     if (Array.isArray(selected)) {
       this.preselected = selected;
       this.setState(
@@ -434,7 +443,7 @@ export class ReportingEditScreen extends HostChooser {
 
   protected goNextStep(selection: any[]) {
     this.props.navigation?.goBack?.();
-    this.props.route?.params?.selectHostCallBack?.(selection);
+    this.params.selectHostCallBack?.(selection);
   }
 }
 

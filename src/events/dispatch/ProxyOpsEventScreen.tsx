@@ -10,11 +10,14 @@ import NvColor from '../../utils/widgets/NvColor';
 import { PageSwiper } from '../../utils/widgets/PageSwiper';
 import { DispatchSegments, dispatchHeader } from './DispatchSegments';
 import { DoingEventListView, DoneEventListView } from './ZipoEventListViews';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import type { RootStackParamList } from '../../navigators/RouteParams';
+import type { RootState } from '../../navigators/rootReducer';
 
 // The proxy-ops engineer's events tab: his doing and done lists.
 
 interface Props {
-  navigation: any;
+  navigation: StackNavigationProp<RootStackParamList>;
   userInfo?: any;
 }
 
@@ -98,7 +101,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: NvColor.colorBackground },
 });
 
-export const ProxyOpsEventScreen = connect((state: any) => ({
+export const ProxyOpsEventScreen = connect((state: RootState) => ({
   userInfo: state.mainData?.currentUser,
 }))(ProxyOpsEventScreenBase);
 

@@ -3,12 +3,14 @@ import { StyleSheet, View } from 'react-native';
 import NvColor from '../../utils/widgets/NvColor';
 import { PageSwiper } from '../../utils/widgets/PageSwiper';
 import { DispatchSegments } from './DispatchSegments';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import type { RootStackParamList } from '../../navigators/RouteParams';
 
 // Ticket lists as pages under a segmented bar. Coming back to the screen
 // reloads the shown page after a short wait, so the transition stays smooth.
 
 interface Props {
-  navigation: any;
+  navigation: StackNavigationProp<RootStackParamList>;
   testID: string;
   tabsTestID: string;
   values: string[];

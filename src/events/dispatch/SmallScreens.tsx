@@ -18,6 +18,9 @@ import {
 import { getEventAddress } from '../tickets/EventApi';
 import { SaleManQrCode } from './SaleManQrCode';
 import { SelectMark } from './SelectMark';
+import type { RouteProp } from '@react-navigation/native';
+import type { RootStackParamList } from '../../navigators/RouteParams';
+import type { StackNavigationProp } from '@react-navigation/stack';
 
 // The small screens of dispatch ticket creation: salesman search, address
 // history, the choice of report kind and the signed user card.
@@ -29,8 +32,8 @@ export interface Address {
 }
 
 interface SearchProps {
-  navigation: any;
-  route: { params?: { onSelected?: (user: any) => void; selectedUser?: any } };
+  navigation: StackNavigationProp<RootStackParamList>;
+  route: RouteProp<RootStackParamList, 'zipoSearchEngineerScreen'>;
 }
 interface SearchState {
   users: any[];
@@ -139,8 +142,8 @@ export class ZipoSearchEngineerScreen extends React.Component<
 }
 
 interface HistoryProps {
-  navigation: any;
-  route: { params?: { address?: Address; callback?: (entry: any) => void } };
+  navigation: StackNavigationProp<RootStackParamList>;
+  route: RouteProp<RootStackParamList, 'zipoAddressHistoryScreen'>;
 }
 
 export class ZipoAddressHistoryScreen extends React.Component<
@@ -221,8 +224,8 @@ export class ZipoAddressHistoryScreen extends React.Component<
 }
 
 interface TypeProps {
-  navigation: any;
-  route: { params?: { callback?: (index: number) => void } };
+  navigation: StackNavigationProp<RootStackParamList>;
+  route: RouteProp<RootStackParamList, 'zipoEventTypeSelectScreen'>;
 }
 
 export class ZipoEventTypeSelectScreen extends React.Component<TypeProps> {
@@ -275,8 +278,8 @@ export class ZipoEventTypeSelectScreen extends React.Component<TypeProps> {
 }
 
 interface CardProps {
-  navigation: any;
-  route: { params?: { userinfo?: any } };
+  navigation: StackNavigationProp<RootStackParamList>;
+  route: RouteProp<RootStackParamList, 'saleManQrCodeScreen'>;
 }
 
 export class SaleManQrCodeScreen extends React.Component<

@@ -33,6 +33,10 @@ import {
   ForwardGlyph,
   formStyles,
 } from './FormParts';
+import type { RouteProp } from '@react-navigation/native';
+import type { RootStackParamList } from '../../navigators/RouteParams';
+import type { RootState } from '../../navigators/rootReducer';
+import type { StackNavigationProp } from '@react-navigation/stack';
 
 // The fault ticket form of the dispatch mode.
 
@@ -63,16 +67,8 @@ export function pickedCoordinate(
 }
 
 interface Props {
-  navigation: any;
-  route: {
-    params?: {
-      hosts?: any[];
-      info?: string;
-      removeHostCallBack?: (id: unknown) => void;
-      updateHostCallBack?: (hosts: any[]) => void;
-      callback?: () => void;
-    };
-  };
+  navigation: StackNavigationProp<RootStackParamList>;
+  route: RouteProp<RootStackParamList, 'zipoCreateEventScreen'>;
   currentUser?: any;
 }
 
@@ -330,7 +326,7 @@ class ZipoCreateEventScreenBase extends React.Component<Props, State> {
 
 const styles = formStyles;
 
-export const ZipoCreateEventScreen = connect((state: any) => ({
+export const ZipoCreateEventScreen = connect((state: RootState) => ({
   currentUser: state.mainData?.currentUser,
 }))(ZipoCreateEventScreenBase);
 

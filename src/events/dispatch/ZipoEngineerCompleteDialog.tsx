@@ -1,3 +1,4 @@
+import type { DispatchTicket } from './DispatchTicket';
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import I18n from '../../localisation/I18n';
@@ -8,7 +9,7 @@ import { NvTextInput } from '../../utils/widgets/NvTextInput';
 // The proxy-ops engineer's finish dialog, with an optional note.
 
 interface Props {
-  onConfirm?: (ticket: any, note?: string) => void;
+  onConfirm?: (ticket: DispatchTicket | undefined, note?: string) => void;
   onCancel?: () => void;
 }
 
@@ -16,10 +17,10 @@ export const COMPLETE_NOTE_MAX = 60;
 
 export class ZipoEngineerCompleteDialog extends React.Component<Props> {
   private dialog = React.createRef<NVDialog>();
-  private ticket: any;
+  private ticket: DispatchTicket | undefined;
   private note: string | undefined;
 
-  show(ticket: any) {
+  show(ticket: DispatchTicket) {
     this.ticket = ticket;
     this.note = undefined;
     this.dialog.current?.show();

@@ -1,3 +1,4 @@
+import type { DispatchTicket } from './DispatchTicket';
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { formatDateWithSplitCharacter } from '../../utils/DateUtils';
@@ -19,8 +20,8 @@ export interface ZipoEventCellProps {
   listType: ZipoListType;
   isMyEvent?: boolean;
   roleType?: string;
-  onActionClick?: (ticket: any, code: number) => void;
-  onItemPress?: (ticket: any) => void;
+  onActionClick?: (ticket: DispatchTicket, code: number) => void;
+  onItemPress?: (ticket: DispatchTicket) => void;
 }
 
 export function ZipoEventCell(props: ZipoEventCellProps) {

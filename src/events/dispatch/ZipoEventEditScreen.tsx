@@ -1,3 +1,4 @@
+import type { Action, Dispatch } from 'redux';
 import React from 'react';
 import { ScrollView, Text, TextInput, View } from 'react-native';
 import { connect } from 'react-redux';
@@ -52,6 +53,10 @@ import {
 import { descriptionDisplay, isFaultQuestionAnswer } from './FaultDescription';
 import { formStyles as styles } from './FormParts';
 import { ZipoEventDocumentView } from './ZipoEventDocumentView';
+import type { RouteProp } from '@react-navigation/native';
+import type { RootStackParamList } from '../../navigators/RouteParams';
+import type { RootState } from '../../navigators/rootReducer';
+import type { StackNavigationProp } from '@react-navigation/stack';
 
 // A dispatch ticket after it was raised: description, fault pictures, hosts,
 // topologies and documents; or the same page read-only.
@@ -84,18 +89,12 @@ function allPages(
 }
 
 interface Props {
-  navigation: any;
-  route: {
-    params?: {
-      ticket_id?: string;
-      screenType?: number;
-      entranceScreenType?: string;
-    };
-  };
+  navigation: StackNavigationProp<RootStackParamList>;
+  route: RouteProp<RootStackParamList, 'zipoEventEditScreen'>;
   edit: any;
   currentUser?: any;
   cloudUrl?: string;
-  dispatch: (action: any) => void;
+  dispatch: Dispatch<Action>;
 }
 
 interface State {
@@ -181,7 +180,7 @@ class ZipoEventEditScreenBase extends React.Component<Props, State> {
     const d = this.props.dispatch;
     eventDetail(
       ticketId,
-      (ticket: any) => {
+      ticket => {
         dismiss();
         if (!this.mounted || !ticket || typeof ticket !== 'object') {
           return;
@@ -555,7 +554,7 @@ class ZipoEventEditScreenBase extends React.Component<Props, State> {
   }
 }
 
-export const ZipoEventEditScreen = connect((state: any) => ({
+export const ZipoEventEditScreen = connect((state: RootState) => ({
   edit: state.eventEdit,
   currentUser: state.mainData?.currentUser,
   cloudUrl: state.mainData?.cloudUrl,

@@ -1,3 +1,4 @@
+import type { Action, Dispatch } from 'redux';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
@@ -23,6 +24,10 @@ import {
   showCredentialReminder,
   UndoEventListView,
 } from './ZipoEventListViews';
+import type { RouteProp } from '@react-navigation/native';
+import type { RootStackParamList } from '../../navigators/RouteParams';
+import type { RootState } from '../../navigators/rootReducer';
+import type { StackNavigationProp } from '@react-navigation/stack';
 
 // The dispatch ticket screen of a role: one swiped page per ticket list.
 
@@ -71,10 +76,10 @@ export function needsCredentialReminder(
 }
 
 interface Props {
-  navigation: any;
-  route?: { params?: { swiperIndex?: number } };
+  navigation: StackNavigationProp<RootStackParamList>;
+  route?: RouteProp<RootStackParamList, 'zipoEventListScreen'>;
   currentUser?: any;
-  dispatch: (action: any) => void;
+  dispatch: Dispatch<Action>;
 }
 
 interface State {
@@ -242,7 +247,7 @@ const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: NvColor.colorBackground },
 });
 
-export const ZipoEventListScreen = connect((state: any) => ({
+export const ZipoEventListScreen = connect((state: RootState) => ({
   currentUser: state.mainData?.currentUser,
 }))(ZipoEventListScreenBase);
 

@@ -1,3 +1,5 @@
+import type { DispatchTicket } from './DispatchTicket';
+import type { Action, Dispatch } from 'redux';
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
@@ -44,6 +46,9 @@ import {
 import { AuditStatus } from './EngineerCredentia';
 import { ZipoEngineerCompleteDialog } from './ZipoEngineerCompleteDialog';
 import { ZipoEventCell } from './ZipoEventCell';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import type { RootStackParamList } from '../../navigators/RouteParams';
+import type { RootState } from '../../navigators/rootReducer';
 
 // The four dispatch ticket lists (undo, doing, done, cancelled): one family
 // that differs only in its slice, its server path word and its actions.
@@ -110,7 +115,7 @@ const KINDS: Record<Kind, KindSpec> = {
 
 export interface ZipoListViewProps {
   kind: Kind;
-  navigation: any;
+  navigation: StackNavigationProp<RootStackParamList>;
   onRef?: (view: ZipoEventListViewBase | undefined) => void;
   currentUser?: any;
   roleType?: string;
@@ -122,7 +127,7 @@ export interface ZipoListViewProps {
     pageSize: number;
     refreshing: boolean;
   };
-  dispatch: (action: any) => void;
+  dispatch: Dispatch<Action>;
 }
 
 export const CREDENTIAL_TITLE = '重要提醒';
@@ -141,7 +146,7 @@ export function credentialPasses(user: any): boolean {
 
 /** The credential reminder; "查看简历" opens the engineer's own credential page. */
 export function showCredentialReminder(
-  navigation: any,
+  navigation: StackNavigationProp<RootStackParamList>,
   onBack?: () => void,
   onFailure?: (message: string) => void,
 ) {
@@ -229,11 +234,11 @@ export class ZipoEventListViewBase extends React.Component<ZipoListViewProps> {
       ticketIdQuery(this.props.list?.filters),
       pageNum,
       pageSize,
-      (answer: any) => {
+      answer => {
         if (request !== this.firstPageRequest) {
           return;
         }
-        const lists = Array.isArray(answer?.lists) ? answer.lists : [];
+        const lists = answer.lists ?? [];
         dispatch(spec.change(lists, pageNum, pageSize));
         dispatch(spec.refresh(false));
         if (this.props.kind === 'undo') {
@@ -253,10 +258,10 @@ export class ZipoEventListViewBase extends React.Component<ZipoListViewProps> {
   private setFilter = (text: string | undefined) =>
     this.props.dispatch(this.spec.filters([text ?? '']));
 
-  private gotoDetail = (ticket: any) =>
+  private gotoDetail = (ticket: DispatchTicket) =>
     openTrackingPage(this.props.navigation, ticket);
 
-  private onActionClick = (ticket: any, code: number) => {
+  private onActionClick = (ticket: DispatchTicket, code: number) => {
     if (!this.spec.actions.includes(code)) {
       return;
     }
@@ -297,7 +302,7 @@ export class ZipoEventListViewBase extends React.Component<ZipoListViewProps> {
   // Cancelling a ticket asks first; a ticket already settled is only closed on a retry.
   private settled = new Set<string>();
 
-  private confirmClose(ticket: any) {
+  private confirmClose(ticket: DispatchTicket) {
     showAlertDialogWithTitleContent(
       I18n.t('alert_tip'),
       I18n.t('event_cancel_hint'),
@@ -308,7 +313,7 @@ export class ZipoEventListViewBase extends React.Component<ZipoListViewProps> {
     );
   }
 
-  reqCloseEvent(ticket: any) {
+  reqCloseEvent(ticket: DispatchTicket) {
     if (this.busy) {
       return;
     }
@@ -346,7 +351,7 @@ export class ZipoEventListViewBase extends React.Component<ZipoListViewProps> {
     );
   }
 
-  private onComplete = (ticket: any, note?: string) => {
+  private onComplete = (ticket: DispatchTicket | undefined, note?: string) => {
     if (this.busy) {
       return;
     }
@@ -464,7 +469,7 @@ export class ZipoEventListViewBase extends React.Component<ZipoListViewProps> {
 }
 
 const connectKind = (kind: Kind) => {
-  const Connected = connect((state: any) => ({
+  const Connected = connect((state: RootState) => ({
     list: state[KINDS[kind].slice],
   }))(ZipoEventListViewBase as any) as any;
   const ListView = (

@@ -1,3 +1,5 @@
+import type { TicketMember } from '../tickets/EventRecord';
+import type { Action, Dispatch } from 'redux';
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
@@ -27,6 +29,10 @@ import {
   updateEvent,
   updateTicketMembers,
 } from './ContractReducers';
+import type { RouteProp } from '@react-navigation/native';
+import type { RootStackParamList } from '../../navigators/RouteParams';
+import type { RootState } from '../../navigators/rootReducer';
+import type { StackNavigationProp } from '@react-navigation/stack';
 
 // One contract, read-only, with Confirm and Refuse for a participant who
 // may decide it.
@@ -39,7 +45,7 @@ export function canDecide(
   contract: any,
   viewer: any,
   ticket: any,
-  members: any[],
+  members: TicketMember[],
 ) {
   return (
     filled(contract) &&
@@ -57,10 +63,10 @@ const timeText = (seconds: unknown) =>
   seconds ? formatDate(Number(seconds)) : I18n.t('app_placeholder');
 
 interface Props {
-  navigation: any;
-  route: { params?: { contract_id?: string; ticket_id?: string } };
+  navigation: StackNavigationProp<RootStackParamList>;
+  route: RouteProp<RootStackParamList, 'contractDetailScreen'>;
   detail: ReturnType<typeof contractDetailInitial>;
-  dispatch: (action: any) => void;
+  dispatch: Dispatch<Action>;
 }
 
 class ContractDetailScreenBase extends React.Component<Props> {
@@ -107,7 +113,7 @@ class ContractDetailScreenBase extends React.Component<Props> {
     if (!stringIsEmpty(ticketId)) {
       eventDetail(
         ticketId,
-        (ticket: any) => dispatch(updateEvent(ticket ?? {})),
+        ticket => dispatch(updateEvent(ticket ?? {})),
         showError,
       );
     }
@@ -222,7 +228,7 @@ const styles = StyleSheet.create({
   },
 });
 
-export const ContractDetailScreen = connect((state: any) => ({
+export const ContractDetailScreen = connect((state: RootState) => ({
   detail: state.contractDetail ?? contractDetailInitial(),
 }))(ContractDetailScreenBase);
 

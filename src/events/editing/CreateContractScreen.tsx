@@ -8,16 +8,14 @@ import { navigationBarWithRightButton } from '../../utils/widgets/NavigationBar'
 import NvColor from '../../utils/widgets/NvColor';
 import { NvTextInput } from '../../utils/widgets/NvTextInput';
 import { ContractType, createContract } from './ContractApi';
+import type { RouteProp } from '@react-navigation/native';
+import type { RootStackParamList } from '../../navigators/RouteParams';
+import type { StackNavigationProp } from '@react-navigation/stack';
 
 // A participant proposes a contract under which he pays another member of
 // the ticket. The two ids come from the route; the names are free text.
 
-interface Params {
-  member?: any;
-  self?: any;
-  event?: any;
-  didEndChangeCallBack?: () => void;
-}
+type Params = RootStackParamList['createContractScreen'];
 
 export interface ContractForm {
   name: string;
@@ -52,10 +50,10 @@ export function contractBody(
       name: form.name,
       payer_name: form.payerName,
       receiptor_name: form.payeeName,
-      payer_id: params.self.id,
-      receiptor_id: params.member.id,
+      payer_id: params.self?.id,
+      receiptor_id: params.member?.id,
       amount,
-      type: same(params.event?.customer?.id, params.self.id)
+      type: same(params.event?.customer?.id, params.self?.id)
         ? ContractType.customer
         : ContractType.vendor,
       ticket_id: params.event?.id,
@@ -64,8 +62,8 @@ export function contractBody(
 }
 
 export class CreateContractScreen extends React.Component<{
-  navigation: any;
-  route: { params?: Params };
+  navigation: StackNavigationProp<RootStackParamList>;
+  route: RouteProp<RootStackParamList, 'createContractScreen'>;
 }> {
   private inputs: Partial<Record<keyof ContractForm, NvTextInput>> = {};
   private busy = false;

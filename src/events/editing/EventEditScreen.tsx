@@ -1,3 +1,5 @@
+import type { TicketMember } from '../tickets/EventRecord';
+import type { Action, Dispatch } from 'redux';
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
@@ -25,7 +27,10 @@ import { navigationBarWithRightButton } from '../../utils/widgets/NavigationBar'
 import NvColor from '../../utils/widgets/NvColor';
 import { NvTextInput } from '../../utils/widgets/NvTextInput';
 import { RadioButtonGroup } from '../../utils/widgets/RadioButtonGroup';
-import { SelectType } from '../../utils/widgets/SelectScreen';
+import {
+  SelectType,
+  type SelectTypeValue,
+} from '../../utils/widgets/SelectScreen';
 import * as A from '../tickets/EventActions';
 import {
   commandsList,
@@ -80,28 +85,26 @@ import {
   runSave,
   updateEventWaterMark,
 } from './eventEditChains';
+import type { RouteProp } from '@react-navigation/native';
+import type { RootStackParamList } from '../../navigators/RouteParams';
+import type { RootState } from '../../navigators/rootReducer';
+import type { StackNavigationProp } from '@react-navigation/stack';
 
 export { EventEntranceScreenType, EventScreenType };
 
 // One classic ticket in full. In edit mode from the requests entrance its
 // blocks can be changed and saved; every other way in shows it read-only.
 
-interface Params {
-  ticket_id: string;
-  screenType?: number;
-  entranceScreenType?: string;
-  isSupportEnter?: boolean;
-  callback?: () => void;
-}
+type Params = RootStackParamList['eventEditScreen'];
 
 interface Props {
-  navigation: any;
-  route: { params: Params };
+  navigation: StackNavigationProp<RootStackParamList>;
+  route: RouteProp<RootStackParamList, 'eventEditScreen'>;
   edit: any;
   hostControlList: HostControlChoice[];
   currentUser: any;
   cloudUrl: string;
-  dispatch: (action: any) => void;
+  dispatch: Dispatch<Action>;
 }
 
 const filled = (r: unknown) =>
@@ -297,7 +300,7 @@ class EventEditScreenBase extends React.Component<
 
   // Pickers
 
-  private enterSelectsScreen(rows: any[], selectType: number) {
+  private enterSelectsScreen(rows: any[], selectType: SelectTypeValue) {
     const titles: Record<number, string> = {
       [SelectType.SelectOpsHost]: 'operation_host',
       [SelectType.SelectBox]: 'choose_box',
@@ -576,7 +579,7 @@ class EventEditScreenBase extends React.Component<
       );
     });
 
-  private gotoTicketSupportmemberScreen = (members: any[]) => {
+  private gotoTicketSupportmemberScreen = (members: TicketMember[]) => {
     const e = this.props.edit;
     if (
       isZIPO() &&
@@ -936,7 +939,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: NvColor.colorBackground },
 });
 
-export const EventEditScreen = connect((state: any) => ({
+export const EventEditScreen = connect((state: RootState) => ({
   edit: state.eventEdit,
   hostControlList: state.eventHostControlList?.data ?? [],
   currentUser: state.mainData?.currentUser,

@@ -6,12 +6,15 @@ import { showError } from '../../utils/widgets/Hud';
 import { navigationBarWithRightButton } from '../../utils/widgets/NavigationBar';
 import NvColor from '../../utils/widgets/NvColor';
 import { NvTextInput } from '../../utils/widgets/NvTextInput';
+import type { RouteProp } from '@react-navigation/native';
+import type { RootStackParamList } from '../../navigators/RouteParams';
+import type { StackNavigationProp } from '@react-navigation/stack';
 
 // Asks for one e-mail address and hands it back.
 
 export class EventEmailInviteScreen extends React.Component<{
-  navigation: any;
-  route: { params?: { callBack?: (address: string) => void } };
+  navigation: StackNavigationProp<RootStackParamList>;
+  route: RouteProp<RootStackParamList, 'eventEmailInviteScreen'>;
 }> {
   private input: NvTextInput | undefined;
 

@@ -1,3 +1,4 @@
+import type { Action, Dispatch } from 'redux';
 import React from 'react';
 import {
   ScrollView,
@@ -26,6 +27,10 @@ import {
 import { getTicketHistorys, tasksForTicket } from '../tickets/EventBindingApi';
 import type { TaskHistory, TicketTask } from '../tickets/EventRecord';
 import { EnterEnvironmentCell } from './EntryBlocks';
+import type { RouteProp } from '@react-navigation/native';
+import type { RootStackParamList } from '../../navigators/RouteParams';
+import type { RootState } from '../../navigators/rootReducer';
+import type { StackNavigationProp } from '@react-navigation/stack';
 
 // The progress records of a ticket, grouped by task, oldest first.
 
@@ -109,18 +114,11 @@ export const Progress = ({ percent }: { percent: unknown }) => {
   );
 };
 
-interface Params {
-  ticket?: any;
-  currentUser?: any;
-  updateable?: boolean;
-  callback?: () => void;
-}
-
 interface Props {
-  navigation: any;
-  route: { params?: Params };
+  navigation: StackNavigationProp<RootStackParamList>;
+  route: RouteProp<RootStackParamList, 'eventTaskTimelineScreen'>;
   historys: TaskHistory[];
-  dispatch: (action: any) => void;
+  dispatch: Dispatch<Action>;
 }
 
 class EventTaskTimelineScreenBase extends React.Component<
@@ -311,7 +309,7 @@ class EventTaskTimelineScreenBase extends React.Component<
   }
 }
 
-export const EventTaskTimelineScreen = connect((state: any) => ({
+export const EventTaskTimelineScreen = connect((state: RootState) => ({
   historys: state.ticketTaskTimeline?.historys ?? [],
 }))(EventTaskTimelineScreenBase);
 

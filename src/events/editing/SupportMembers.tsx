@@ -1,3 +1,4 @@
+import type { TicketMember } from '../tickets/EventRecord';
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import I18n from '../../localisation/I18n';
@@ -18,7 +19,7 @@ type Cb = ((member: any) => void) | undefined;
 
 export interface SupportMembersProps {
   title: string;
-  members?: any[];
+  members?: TicketMember[];
   bindEmails?: any[];
   showMoreArrow?: boolean;
   onPressMore?: () => void;

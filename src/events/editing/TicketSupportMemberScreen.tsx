@@ -1,3 +1,4 @@
+import type { Action, Dispatch } from 'redux';
 import React from 'react';
 import {
   ScrollView,
@@ -42,6 +43,10 @@ import {
   snapshotTasks,
   type TaskSnapshot,
 } from './supportMemberSave';
+import type { RouteProp } from '@react-navigation/native';
+import type { RootStackParamList } from '../../navigators/RouteParams';
+import type { RootState } from '../../navigators/rootReducer';
+import type { StackNavigationProp } from '@react-navigation/stack';
 
 // Edits the people who support one ticket: members, who are users, and
 // e-mail invitees, with their two invitation rights and, for members, their
@@ -52,15 +57,6 @@ export const MenuActionType = {
   addByContacts: 'addByContacts',
   addByEmail: 'addByEmail',
 } as const;
-
-interface Params {
-  members?: any[];
-  emails?: any[];
-  ticket?: any;
-  currentUser?: any;
-  blueprint?: any;
-  callback?: (members: any[], emails: any[]) => void;
-}
 
 const same = (a: unknown, b: unknown) =>
   a !== undefined && a !== null && b !== undefined && b !== null
@@ -186,11 +182,11 @@ export function addEmail(
 }
 
 interface Props {
-  navigation: any;
-  route: { params?: Params };
+  navigation: StackNavigationProp<RootStackParamList>;
+  route: RouteProp<RootStackParamList, 'ticketSupportMemberScreen'>;
   members: any[];
   emails: any[];
-  dispatch: (action: any) => void;
+  dispatch: Dispatch<Action>;
 }
 
 class TicketSupportMemberScreenBase extends React.Component<Props> {
@@ -624,7 +620,7 @@ class TicketSupportMemberScreenBase extends React.Component<Props> {
   }
 }
 
-export const TicketSupportMemberScreen = connect((state: any) => ({
+export const TicketSupportMemberScreen = connect((state: RootState) => ({
   members: state.ticketSupportMembers?.members ?? [],
   emails: state.ticketSupportMembers?.emails ?? [],
 }))(TicketSupportMemberScreenBase);

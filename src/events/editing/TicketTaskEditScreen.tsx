@@ -1,3 +1,4 @@
+import type { Action, Dispatch } from 'redux';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
@@ -7,6 +8,9 @@ import NvColor from '../../utils/widgets/NvColor';
 import { NvTextInput } from '../../utils/widgets/NvTextInput';
 import { ticketTaskEditUpdateTask } from '../tickets/EventActions';
 import type { TicketTask } from '../tickets/EventRecord';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import type { RootStackParamList } from '../../navigators/RouteParams';
+import type { RootState } from '../../navigators/rootReducer';
 
 // Names one task, new or existing, and hands it back; nothing is sent.
 
@@ -17,12 +21,12 @@ export const newTask = (): TicketTask => ({
 });
 
 interface Props {
-  navigation: any;
+  navigation: StackNavigationProp<RootStackParamList>;
   route: {
     params?: { task?: TicketTask; callBack?: (task: TicketTask) => void };
   };
   task: TicketTask | undefined;
-  dispatch: (action: any) => void;
+  dispatch: Dispatch<Action>;
 }
 
 class TicketTaskEditScreenBase extends React.Component<Props> {
@@ -74,7 +78,7 @@ class TicketTaskEditScreenBase extends React.Component<Props> {
   }
 }
 
-export const TicketTaskEditScreen = connect((state: any) => ({
+export const TicketTaskEditScreen = connect((state: RootState) => ({
   task: state.ticketUpdateTask?.task,
 }))(TicketTaskEditScreenBase);
 

@@ -1,3 +1,4 @@
+import type { Action, Dispatch } from 'redux';
 import React from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Menu, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
@@ -22,25 +23,22 @@ import {
   percentTitle,
   type PendingRecord,
 } from './progressRecordChain';
+import type { RouteProp } from '@react-navigation/native';
+import type { RootStackParamList } from '../../navigators/RouteParams';
+import type { RootState } from '../../navigators/rootReducer';
+import type { StackNavigationProp } from '@react-navigation/stack';
 
 // Adds one progress record to a task: a percentage in steps of 10, a
 // description and finished documents.
 
 const MAX_DESCRIPTION = 255;
 
-interface Params {
-  ticket?: any;
-  task?: any;
-  currentUser?: any;
-  callBack?: () => void;
-}
-
 interface Props {
-  navigation: any;
-  route: { params?: Params };
+  navigation: StackNavigationProp<RootStackParamList>;
+  route: RouteProp<RootStackParamList, 'ticketUpdateTaskHistoryScreen'>;
   history: PendingRecord | undefined;
   resources: any[];
-  dispatch: (action: any) => void;
+  dispatch: Dispatch<Action>;
 }
 
 class TicketUpdateTaskHistoryScreenBase extends React.Component<Props> {
@@ -202,7 +200,7 @@ class TicketUpdateTaskHistoryScreenBase extends React.Component<Props> {
   }
 }
 
-export const TicketUpdateTaskHistoryScreen = connect((state: any) => ({
+export const TicketUpdateTaskHistoryScreen = connect((state: RootState) => ({
   history: state.ticketUpdateHistory?.history,
   resources: state.ticketUpdateHistory?.resources ?? [],
 }))(TicketUpdateTaskHistoryScreenBase);

@@ -13,6 +13,7 @@ import {
 } from './ContractApi';
 import { contractBody } from './CreateContractScreen';
 import { contractButtons } from './EventContracts';
+import type { Ticket } from '../tickets/EventRecord';
 
 // Signed in as the engineer (1002), the payee of the seeded contracts.
 const cloud = withTestCloud(1);
@@ -113,7 +114,11 @@ test.each([
     ...change,
   };
   expect(
-    contractBody(form, { self: { id: 1 }, member: { id: 2 }, event: {} }),
+    contractBody(form, {
+      self: { id: 1 },
+      member: { id: 2 },
+      event: {} as Ticket,
+    }),
   ).toEqual({
     error: I18n.t(key),
   });

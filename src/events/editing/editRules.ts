@@ -1,3 +1,4 @@
+import type { TicketMember } from '../tickets/EventRecord';
 import I18n, { currentLocale } from '../../localisation/I18n';
 import { deviceManagementDesc } from '../../device/lists/DeviceEnums';
 import { isZIPO } from '../../utils/PlatformUtils';
@@ -48,7 +49,10 @@ const CLOSED_STATES: string[] = [
 ];
 
 /** The last member entry of the user, as the server lists them. */
-export function lastEntryOf(members: any[] | undefined, userId: unknown) {
+export function lastEntryOf(
+  members: TicketMember[] | undefined,
+  userId: unknown,
+) {
   let found: any;
   for (const m of members ?? []) {
     if (same(m?.id, userId)) {
@@ -59,7 +63,7 @@ export function lastEntryOf(members: any[] | undefined, userId: unknown) {
 }
 
 export function eventMemberStatusIsAccepted(
-  members: any[] | undefined,
+  members: TicketMember[] | undefined,
   userId: unknown,
 ) {
   return lastEntryOf(members, userId)?.status === EventMemberStatus.accepted;
@@ -68,7 +72,7 @@ export function eventMemberStatusIsAccepted(
 export function currentUserIsEditor(
   ticket: any,
   user: any,
-  members: any[] | undefined,
+  members: TicketMember[] | undefined,
 ): boolean {
   if (CLOSED_STATES.includes(ticket?.status)) {
     return false;
@@ -87,7 +91,7 @@ export function currentUserIsEditor(
 export function needOperation(
   isSupportEnter: unknown,
   ticket: any,
-  members: any[] | undefined,
+  members: TicketMember[] | undefined,
   userId: unknown,
 ): boolean {
   return (
@@ -100,7 +104,10 @@ export function needOperation(
 }
 
 /** The member copies the block shows, the user's own row marked. */
-export function shownMembers(members: any[] | undefined, userId: unknown) {
+export function shownMembers(
+  members: TicketMember[] | undefined,
+  userId: unknown,
+) {
   return (members ?? []).map(m => ({ ...m, isSelf: same(m?.id, userId) }));
 }
 
@@ -127,7 +134,7 @@ export function hasPaidContract(contracts: any[] | undefined, member: any) {
 export function configShowCreateContract(
   user: any,
   ticket: any,
-  members: any[],
+  members: TicketMember[],
   contracts: any[] | undefined,
 ) {
   const customerId = ticket?.customer?.id;

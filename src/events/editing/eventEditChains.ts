@@ -1,3 +1,4 @@
+import type { Action, Dispatch } from 'redux';
 import { getContacts } from '../../chat/services/ContactServices';
 import I18n from '../../localisation/I18n';
 import type { Fail } from '../../utils/httpBridge';
@@ -41,7 +42,7 @@ import {
 // eventEdit slice when the screen opens or reloads, and the two saves.
 
 export interface LoaderHooks {
-  dispatch: (action: any) => void;
+  dispatch: Dispatch<Action>;
   userId: () => unknown;
   show: (text: string) => void;
   dismiss: () => void;
@@ -108,7 +109,7 @@ export class EventEditLoader {
     h.show(I18n.t('request_loading'));
     eventDetail(
       this.ticketId,
-      (ticket: any) => {
+      ticket => {
         h.dispatch(A.eventEditEventDetail(ticket ?? {}));
         if (
           ticket?.lease_seconds !== undefined &&
@@ -258,7 +259,7 @@ export class EventEditLoader {
 }
 
 /** Empties the eventEdit slice and the protocol choices, in that order. */
-export function resetEventEdit(dispatch: (action: any) => void) {
+export function resetEventEdit(dispatch: Dispatch<Action>) {
   dispatch(A.eventEditBoxes([]));
   dispatch(A.eventEditCommands([]));
   dispatch(A.eventEditShowCode(false));

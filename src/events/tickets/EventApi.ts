@@ -12,6 +12,13 @@ import {
   type Fail,
   type Ok,
 } from '../../utils/httpBridge';
+import type { DispatchTicket } from '../dispatch/DispatchTicket';
+import {
+  parseTicket,
+  parseTicketPage,
+  type Ticket,
+  type TicketPage,
+} from './EventRecord';
 
 // The ticket server paths: creation, detail, lifecycle and the ticket lists.
 // Every id is checked first and encoded as one path segment; nothing throws.
@@ -87,10 +94,14 @@ export function addInstallTicket(body: unknown, ok?: Ok, fail?: Fail) {
   postUri(`${TICKET}/role-customer/install`, NO_HEADERS, body, ok, fail);
 }
 
-export function eventDetail(ticketId: Id, ok?: Ok, fail?: Fail) {
+export function eventDetail(
+  ticketId: Id,
+  ok?: Ok<Ticket | undefined>,
+  fail?: Fail,
+) {
   const path = pathOf(fail, [`${TICKET}/`, id(ticketId), '/request']);
   if (path) {
-    getUri(path, NO_HEADERS, ok, fail);
+    getUri(path, NO_HEADERS, ok && (answer => ok(parseTicket(answer))), fail);
   }
 }
 
@@ -237,6 +248,10 @@ export function loadEventReceiveList(
   );
 }
 
+/** A page of dispatch tickets, parsed where it arrives. */
+const dispatchPage = (ok?: Ok<TicketPage<DispatchTicket>>): Ok | undefined =>
+  ok && (answer => ok(parseTicketPage<DispatchTicket>(answer)));
+
 const roleList =
   (word: string) =>
   (
@@ -244,14 +259,14 @@ const roleList =
     query: Query,
     pageNum: number,
     pageSize: number,
-    ok?: Ok,
+    ok?: Ok<TicketPage<DispatchTicket>>,
     fail?: Fail,
   ) =>
     pagedGet(
       encodedQuery(`${TICKET}/${seg(role)}/${word}`, query),
       pageNum,
       pageSize,
-      ok,
+      dispatchPage(ok),
       fail,
     );
 
@@ -265,14 +280,14 @@ export function loadEventAuditList(
   query: Query,
   pageNum: number,
   pageSize: number,
-  ok?: Ok,
+  ok?: Ok<TicketPage<DispatchTicket>>,
   fail?: Fail,
 ) {
   pagedGet(
     plainQuery(`${TICKET}/${seg(role)}/audit`, query),
     pageNum,
     pageSize,
-    ok,
+    dispatchPage(ok),
     fail,
   );
 }

@@ -1,3 +1,5 @@
+import type { TicketMember, EmailInvitee } from './EventRecord';
+import type { Action, Dispatch } from 'redux';
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { connect } from 'react-redux';
@@ -14,7 +16,10 @@ import NvColor from '../../utils/widgets/NvColor';
 import { NvDescriptionCell } from '../../utils/widgets/FormRows';
 import { NvTextInput } from '../../utils/widgets/NvTextInput';
 import { RadioButtonGroup } from '../../utils/widgets/RadioButtonGroup';
-import { SelectType } from '../../utils/widgets/SelectScreen';
+import {
+  SelectType,
+  type SelectTypeValue,
+} from '../../utils/widgets/SelectScreen';
 import {
   CommandLimit,
   EventDocuments,
@@ -31,6 +36,10 @@ import { EventType } from './EventConstants';
 import type { CommandLimitRule } from './EventRecord';
 import { transformaCommand } from './EventUtils';
 import { EventCreateSender } from './eventCreateChain';
+import type { RouteProp } from '@react-navigation/native';
+import type { RootStackParamList } from '../../navigators/RouteParams';
+import type { RootState } from '../../navigators/rootReducer';
+import type { StackNavigationProp } from '@react-navigation/stack';
 
 // The classic ticket form. Values live in the eventCreate slice; "send"
 // creates the ticket and binds the rest in one chain.
@@ -107,11 +116,11 @@ const marked = (rows: any[], chosen: any[]) => {
 };
 
 interface Props {
-  navigation: any;
-  route: { params?: { hosts?: any[]; callback?: () => void } };
+  navigation: StackNavigationProp<RootStackParamList>;
+  route: RouteProp<RootStackParamList, 'eventCreate'>;
   form: ReturnType<typeof import('./reducers').eventCreateInitial>;
   currentUser: any;
-  dispatch: (action: any) => void;
+  dispatch: Dispatch<Action>;
 }
 
 class EventCreateScreenBase extends React.Component<Props> {
@@ -171,7 +180,7 @@ class EventCreateScreenBase extends React.Component<Props> {
 
   private openPicker(
     titleText: string,
-    selectType: number,
+    selectType: SelectTypeValue,
     rows: any[],
     chosen: any[],
     store: (rows: any[]) => void,
@@ -277,7 +286,7 @@ class EventCreateScreenBase extends React.Component<Props> {
       ticket: undefined,
       currentUser: this.props.currentUser,
       blueprint: undefined,
-      callback: (members: any[], emails: any[]) => {
+      callback: (members: TicketMember[], emails: EmailInvitee[]) => {
         this.props.dispatch(A.eventCreateSupportMembers(members ?? []));
         this.props.dispatch(A.eventCreateUpdateBindEmails(emails ?? []));
       },
@@ -416,7 +425,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: NvColor.colorBackground },
 });
 
-export const EventCreateScreen = connect((state: any) => ({
+export const EventCreateScreen = connect((state: RootState) => ({
   form: state.eventCreate,
   currentUser: state.mainData?.currentUser,
 }))(EventCreateScreenBase);

@@ -1,3 +1,4 @@
+import type { Action, Dispatch } from 'redux';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
@@ -34,6 +35,10 @@ import {
 } from './EventConstants';
 import { EventHelper } from './EventHelper';
 import type { Ticket } from './EventRecord';
+import type { RouteProp } from '@react-navigation/native';
+import type { RootStackParamList } from '../../navigators/RouteParams';
+import type { RootState } from '../../navigators/rootReducer';
+import type { StackNavigationProp } from '@react-navigation/stack';
 
 // The classic tickets the user is invited to and has not answered yet.
 
@@ -63,8 +68,8 @@ export function orderGroups(groups: any[]): any[] {
 }
 
 interface Props {
-  navigation: any;
-  route: { params?: { ticket_id?: string } };
+  navigation: StackNavigationProp<RootStackParamList>;
+  route: RouteProp<RootStackParamList, 'eventReceivedScreen'>;
   list: {
     data: Ticket[];
     filters: string[];
@@ -73,7 +78,7 @@ interface Props {
     pageSize: number;
   };
   currentUser: any;
-  dispatch: (action: any) => void;
+  dispatch: Dispatch<Action>;
 }
 
 class EventReceivedScreenBase extends React.Component<Props> {
@@ -146,7 +151,7 @@ class EventReceivedScreenBase extends React.Component<Props> {
     show(I18n.t('request_loading'));
     eventDetail(
       ticketId,
-      (ticket: Ticket) => {
+      (ticket: Ticket | undefined) => {
         if (!ticket || typeof ticket !== 'object') {
           this.leave(I18n.t('event_load_failed'));
         } else if (ticket.status === EVENT_STATUS.CLOSED) {
@@ -307,7 +312,7 @@ const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: NvColor.colorBackground },
 });
 
-export const EventReceivedScreen = connect((state: any) => ({
+export const EventReceivedScreen = connect((state: RootState) => ({
   list: state.eventReceivedList,
   currentUser: state.mainData?.currentUser,
 }))(EventReceivedScreenBase);

@@ -166,3 +166,22 @@ export interface CommandLimitRule {
   is_permit?: boolean | number;
   isSelected?: boolean;
 }
+
+/** A page of a ticket list; `lists` is absent when the answer held no list. */
+export interface TicketPage<T = Ticket> {
+  lists?: T[];
+}
+
+const isRecord = (value: unknown): value is object =>
+  typeof value === 'object' && value !== null;
+
+/** The ticket of a detail answer as the server sent it; nothing when the answer is no record. */
+export function parseTicket(answer: unknown): Ticket | undefined {
+  return isRecord(answer) ? (answer as Ticket) : undefined;
+}
+
+/** The records of a ticket list page, in server order. */
+export function parseTicketPage<T = Ticket>(answer: unknown): TicketPage<T> {
+  const lists = isRecord(answer) ? (answer as TicketPage<T>).lists : undefined;
+  return Array.isArray(lists) ? { lists } : {};
+}

@@ -1,3 +1,4 @@
+import type { Action, Dispatch } from 'redux';
 import React from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
@@ -23,6 +24,10 @@ import {
 import * as A from './EventActions';
 import { eventLab, eventMeetingRecord } from './EventApi';
 import { eventBlueprintList } from './EventBindingApi';
+import type { RouteProp } from '@react-navigation/native';
+import type { RootStackParamList } from '../../navigators/RouteParams';
+import type { RootState } from '../../navigators/rootReducer';
+import type { StackNavigationProp } from '@react-navigation/stack';
 
 // What happened around a ticket: whiteboard versions, labs and the meeting
 // group's messages. The paged screens empty their rows when they open and
@@ -151,14 +156,18 @@ export function HistoryMessageCell({ message }: { message: any }) {
   );
 }
 
-interface ScreenProps {
-  navigation: any;
-  route: { params?: { ticket_id?: string; meeting_id?: string } };
-  dispatch: (action: any) => void;
+type HistoryRoute = 'historyBlueprint' | 'historyLab' | 'historyMessage';
+
+interface ScreenProps<N extends HistoryRoute = HistoryRoute> {
+  navigation: StackNavigationProp<RootStackParamList>;
+  route: RouteProp<RootStackParamList, N>;
+  dispatch: Dispatch<Action>;
   slice: any;
 }
 
-class HistoryBlueprintBase extends React.Component<ScreenProps> {
+class HistoryBlueprintBase extends React.Component<
+  ScreenProps<'historyBlueprint'>
+> {
   componentDidMount() {
     this.props.navigation?.setOptions?.(
       defaultNavigationBar(I18n.t('history_blueprint')),
@@ -203,12 +212,12 @@ interface PagedConfig {
   renderRow: (row: any) => React.ReactElement;
 }
 
-function pagedHistory(
+function pagedHistory<N extends HistoryRoute>(
   config: PagedConfig,
-  load: (props: ScreenProps, page: number, size: number) => void,
-  onMount?: (props: ScreenProps, start: () => void) => void,
+  load: (props: ScreenProps<N>, page: number, size: number) => void,
+  onMount?: (props: ScreenProps<N>, start: () => void) => void,
 ) {
-  return class extends React.Component<ScreenProps> {
+  return class extends React.Component<ScreenProps<N>> {
     componentDidMount() {
       this.props.navigation?.setOptions?.(
         defaultNavigationBar(I18n.t(config.title)),
@@ -256,7 +265,7 @@ function pagedHistory(
   };
 }
 
-const HistoryLabBase = pagedHistory(
+const HistoryLabBase = pagedHistory<'historyLab'>(
   {
     title: 'history_lab',
     testID: 'history-lab',
@@ -298,7 +307,7 @@ export function storedMessages(lists: any[]): any[] {
   );
 }
 
-const HistoryMessageBase = pagedHistory(
+const HistoryMessageBase = pagedHistory<'historyMessage'>(
   {
     title: 'history_message',
     testID: 'history-message',
@@ -341,13 +350,13 @@ const HistoryMessageBase = pagedHistory(
 (HistoryLabBase as any).displayName = 'HistoryLab';
 (HistoryMessageBase as any).displayName = 'HistoryMessage';
 
-export const HistoryBlueprint = connect((state: any) => ({
+export const HistoryBlueprint = connect((state: RootState) => ({
   slice: state.eventEdit?.blueprint,
 }))(HistoryBlueprintBase);
-export const HistoryLab = connect((state: any) => ({
+export const HistoryLab = connect((state: RootState) => ({
   slice: state.historyLabs,
 }))(HistoryLabBase);
-export const HistoryMessage = connect((state: any) => ({
+export const HistoryMessage = connect((state: RootState) => ({
   slice: state.historyMessages,
 }))(HistoryMessageBase);
 

@@ -1,3 +1,4 @@
+import type { Action, Dispatch } from 'redux';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
@@ -25,6 +26,10 @@ import {
 } from './EventActions';
 import { loadEventSupport } from './EventApi';
 import { SupportRecordCell } from '../../operations/SupportRecordCell';
+import type { RouteProp } from '@react-navigation/native';
+import type { RootStackParamList } from '../../navigators/RouteParams';
+import type { RootState } from '../../navigators/rootReducer';
+import type { StackNavigationProp } from '@react-navigation/stack';
 
 // The remote support sessions of one ticket, with playback of a recording.
 
@@ -50,8 +55,8 @@ export function playbackUrl(
 }
 
 interface Props {
-  navigation: any;
-  route: { params?: { ticket_id?: string } };
+  navigation: StackNavigationProp<RootStackParamList>;
+  route: RouteProp<RootStackParamList, 'supportRecord'>;
   slice: {
     records: any[];
     pageNum: number;
@@ -59,7 +64,7 @@ interface Props {
     refreshing: boolean;
   };
   cloudUrl: string;
-  dispatch: (action: any) => void;
+  dispatch: Dispatch<Action>;
 }
 
 class SupportRecordBase extends React.Component<Props> {
@@ -158,7 +163,7 @@ class SupportRecordBase extends React.Component<Props> {
   }
 }
 
-export const SupportRecord = connect((state: any) => ({
+export const SupportRecord = connect((state: RootState) => ({
   slice: state.supportRecords,
   cloudUrl: state.mainData?.cloudUrl ?? '',
 }))(SupportRecordBase);

@@ -1,0 +1,19 @@
+import type { CiRecord } from '../../device/lists/CiRecord';
+import type { Ticket } from '../tickets/EventRecord';
+
+// A dispatch ticket as the dispatch lists, cards and screens read it: the
+// shared ticket record, whose id the dispatch server sends as a number.
+
+export interface DispatchTicket extends Omit<Ticket, 'id'> {
+  id: number | string;
+}
+
+/** What the fault ticket creation screen reads from its route. */
+export interface ZipoCreateParams {
+  hosts?: CiRecord[];
+  info?: string;
+  /** The host chooser that opened the screen, kept in step with its marks. */
+  removeHostCallBack?: (id: unknown) => void;
+  updateHostCallBack?: (hosts: CiRecord[]) => void;
+  callback?: () => void;
+}
