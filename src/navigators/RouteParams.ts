@@ -9,9 +9,6 @@ import type { RouteName } from './RouteNames';
 /** A route that reads no parameters. */
 export type NoParams = Record<string, never> | undefined;
 
-/** A route whose parameters are not written down yet. */
-export type Untyped = { [field: string]: unknown } | undefined;
-
 export type RootStackParamList = {
   // App core
   mainScreen: NoParams;
