@@ -50,17 +50,7 @@ export function whenMemberOrg(
   member: () => void,
   notMember: (message: string) => void,
 ) {
-  if (noId(orgId)) {
-    notMember(NOT_MEMBER);
-    return;
-  }
-  memberOrgs(orgs => {
-    if (orgs.some(o => sameId(o?.id, orgId))) {
-      member();
-    } else {
-      notMember(NOT_MEMBER);
-    }
-  }, notMember);
+  checkOrg(orgId, member, notMember, false);
 }
 
 /**
@@ -72,6 +62,15 @@ export function whenOrgOfUser(
   member: () => void,
   notMember: (message: string) => void,
 ) {
+  checkOrg(orgId, member, notMember, true);
+}
+
+function checkOrg(
+  orgId: unknown,
+  member: () => void,
+  notMember: (message: string) => void,
+  subDepartments: boolean,
+) {
   if (noId(orgId)) {
     notMember(NOT_MEMBER);
     return;
@@ -82,7 +81,7 @@ export function whenOrgOfUser(
       member();
       return;
     }
-    const path = idPath('/cloud/v1/org', String(orgId));
+    const path = subDepartments && idPath('/cloud/v1/org', String(orgId));
     if (!path) {
       notMember(NOT_MEMBER);
       return;
