@@ -88,6 +88,10 @@ test('user cards shown by engineers add an engineer and bind a manager', async (
       .waitFor();
     await visible(customer, 'engineer-join-sure').click();
     await waitHud(customer, 'showSuccess', success);
+    // The scanner closes after the join; the next card needs a new one.
+    await customer.waitForFunction(
+      () => window.veltoShell.currentRoute() !== 'scanningScreen',
+    );
     const requests = env.cloud.requestsTo('POST', path);
     assert.equal(requests.length, sent + 1);
     // The text read from the picture is the card as its screen wrote it.
