@@ -8,6 +8,7 @@ import {
 import { stringIsEmpty } from '../utils/StringUtils';
 import { idPath, paramsError } from '../utils/httpBridge';
 import type { SystemAlarm } from './AlarmModel';
+import { pageOf } from '../utils/answers';
 
 // The alarm calls of the log service. Queries come ready from the filters
 // (already encoded); ids from callers are encoded here.
@@ -19,11 +20,7 @@ export interface AlarmPage {
 
 /** An alarm page answer: anything but a record is an empty page, a list only an array. */
 export function alarmPageOf(answer: unknown): AlarmPage {
-  if (answer === null || typeof answer !== 'object') {
-    return {};
-  }
-  const { list, ...rest } = answer as Record<string, unknown>;
-  return Array.isArray(list) ? { ...rest, list } : rest;
+  return pageOf<AlarmPage>(answer, 'list');
 }
 
 const orgPageHeaders = (

@@ -1,3 +1,5 @@
+import { isRecord } from '../utils/answers';
+
 // An imported cloud server as the server sends it, narrowed once where an
 // answer enters; the fields it does not name are kept as they come.
 
@@ -48,24 +50,21 @@ export interface CloudServerList {
   [field: string]: unknown;
 }
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** The server record, or nothing when the answer is no record. */
 export function parseCloudServer(answer: unknown): CloudServer | undefined {
-  return isObject(answer) ? (answer as CloudServer) : undefined;
+  return isRecord(answer) ? (answer as CloudServer) : undefined;
 }
 
 /** A list page; rows that are no records are left out. */
 export function parseCloudServerList(answer: unknown): CloudServerList {
-  if (!isObject(answer)) {
+  if (!isRecord(answer)) {
     return {};
   }
   const { lists } = answer;
   return {
     ...answer,
     lists: Array.isArray(lists)
-      ? (lists.filter(isObject) as CloudServer[])
+      ? (lists.filter(isRecord) as CloudServer[])
       : undefined,
   };
 }

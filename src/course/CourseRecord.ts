@@ -1,3 +1,5 @@
+import { isRecord } from '../utils/answers';
+
 // The course records as the service sends them, narrowed once where an
 // answer enters. Field names are those on the wire; fields the screens add
 // or the service adds later are kept.
@@ -42,12 +44,9 @@ export interface ListAnswer<T> {
   lists?: T[];
 }
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** A course answer, or nothing when the answer is no record at all. */
 export function parseCourse(answer: unknown): Course | undefined {
-  return isObject(answer) ? (answer as Course) : undefined;
+  return isRecord(answer) ? (answer as Course) : undefined;
 }
 
 /** A list answer; no record, or a `lists` that is no list, counts as none. */
@@ -55,7 +54,7 @@ export function parseList<T>(
   answer: unknown,
   isRow: (row: unknown) => row is T,
 ): ListAnswer<T> {
-  if (!isObject(answer)) {
+  if (!isRecord(answer)) {
     return {};
   }
   const { lists } = answer;
@@ -65,7 +64,7 @@ export function parseList<T>(
   };
 }
 
-export const isCourse = (row: unknown): row is Course => isObject(row);
+export const isCourse = (row: unknown): row is Course => isRecord(row);
 
 /** Rows are kept as they come as long as they are records. */
-export const isCourseTask = (row: unknown): row is CourseTask => isObject(row);
+export const isCourseTask = (row: unknown): row is CourseTask => isRecord(row);

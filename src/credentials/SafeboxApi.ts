@@ -33,6 +33,7 @@ import {
   type SafeboxPage,
 } from './SafeboxTypes';
 import { ACCESS_ISOLATION_PATH } from './VaultCrypto';
+import { isRecord } from '../utils/answers';
 
 export * from './VaultCrypto';
 export * from './SafeboxTypes';
@@ -50,9 +51,6 @@ export function escapeWholeQuery(query: string): string {
     .map((part, i) => (i % 2 === 1 ? part : encodeURI(part)))
     .join('');
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 // The server's records are taken as they come; only their shape is checked here.
 

@@ -20,6 +20,7 @@ import {
 import { stringIsEmpty } from '../utils/StringUtils';
 import { VideoManager } from '../utils/native/VideoManager';
 import NvColor from '../utils/widgets/NvColor';
+import { pageOf } from '../utils/answers';
 
 // File resources: list, delete, download and open them; the host's video
 // player; the file-type glyph and the size text.
@@ -45,11 +46,7 @@ export interface FileResourcePage {
 
 /** The answer of a list call as a page: anything but a record is an empty one. */
 export function fileResourcePageOf(answer: unknown): FileResourcePage {
-  if (answer === null || typeof answer !== 'object') {
-    return {};
-  }
-  const { lists, ...rest } = answer as Record<string, unknown>;
-  return Array.isArray(lists) ? { ...rest, lists } : rest;
+  return pageOf<FileResourcePage>(answer);
 }
 
 const asPage = (ok?: Ok<FileResourcePage>): Ok<unknown> | undefined =>

@@ -11,6 +11,7 @@ import {
   type Fail,
   type Ok,
 } from '../utils/httpBridge';
+import { pageOf } from '../utils/answers';
 
 // Smart plugs: the plug and its one power schedule as the server sends them,
 // their value tables and the calls under /orvik/v2/smartplugs.
@@ -57,12 +58,7 @@ const recordOf = (answer: unknown): Record<string, unknown> | undefined =>
 
 /** A plug list answer; undefined when the answer is no record. */
 export function smartPlugPageOf(answer: unknown): SmartPlugPage | undefined {
-  const record = recordOf(answer);
-  if (!record) {
-    return undefined;
-  }
-  const { lists, ...rest } = record;
-  return Array.isArray(lists) ? { ...rest, lists } : rest;
+  return recordOf(answer) ? pageOf<SmartPlugPage>(answer) : undefined;
 }
 
 /** A plug or a timing answer; undefined when the answer is no record. */

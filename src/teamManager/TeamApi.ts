@@ -19,6 +19,7 @@ import {
   withQuery,
 } from '../utils/httpBridge';
 import { stringIsEmpty } from '../utils/StringUtils';
+import { isRecord } from '../utils/answers';
 
 // The organisation ("team") service: server calls on organisations, their
 // members, roles, invitations and reminder administrators, the role and
@@ -158,9 +159,6 @@ export interface OrgTreeNode {
 export interface ListAnswer<T> {
   lists?: T[];
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The organisation record of an answer, or undefined when it holds none. */
 export function parseTeamDetail(answer: unknown): TeamDetail | undefined {

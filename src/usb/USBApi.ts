@@ -14,6 +14,7 @@ import type {
   USBDeviceModel,
   USBId,
 } from './USBDeviceModel';
+import { pageOf } from '../utils/answers';
 
 // The USB paths: the organisation's devices and the product and vendor
 // names. A name record without an id is created, one with an id changed.
@@ -39,11 +40,7 @@ export interface USBDevicePage {
 
 /** The answer of a device list call as a page: anything but a record is an empty one. */
 export function usbDevicePageOf(answer: unknown): USBDevicePage {
-  if (answer === null || typeof answer !== 'object') {
-    return {};
-  }
-  const { lists, ...rest } = answer as Record<string, unknown>;
-  return Array.isArray(lists) ? { ...rest, lists } : rest;
+  return pageOf<USBDevicePage>(answer);
 }
 
 /** The query is the caller's, appended as it stands. */

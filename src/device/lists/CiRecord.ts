@@ -1,3 +1,5 @@
+import { isRecord } from '../../utils/answers';
+
 // Device records as the server sends them: field names are the server's and
 // are never renamed; fields not listed here pass through untouched.
 
@@ -344,8 +346,7 @@ export interface CiList<T> {
 
 type Plain = Record<string, unknown>;
 
-const isPlain = (value: unknown): value is Plain =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isPlain = (value: unknown): value is Plain => isRecord(value);
 
 /** The CI record of an answer, or undefined when the answer is no object. */
 export function asCiRecord(value: unknown): CiRecord | undefined {
