@@ -74,14 +74,11 @@ export interface CourseResource {
   [field: string]: any;
 }
 
-export interface CourseBody {
-  name?: string;
-  icon?: string;
-  summary?: string;
-  description?: string;
-  price?: number | string;
-  secret?: string;
-}
+/** The course fields a create or update sends. */
+export type CourseBody = Pick<
+  Course,
+  'name' | 'icon' | 'summary' | 'description' | 'price' | 'secret'
+>;
 
 export interface CourseJoinAnswer {
   service?: { uuid?: string; url?: string };
