@@ -30,7 +30,16 @@ async function cardPicture(page, testId) {
     testId,
   );
   await code.locator('svg').waitFor();
-  const box = await code.boundingBox();
+  // The card screen slides in: take the picture once the code stands still.
+  let box = await code.boundingBox();
+  for (;;) {
+    await new Promise(r => setTimeout(r, 150));
+    const now = await code.boundingBox();
+    if (now && box && now.x === box.x && now.y === box.y) {
+      break;
+    }
+    box = now;
+  }
   const margin = 16;
   const buffer = await page.screenshot({
     style: '[data-testid^="hud-"] { visibility: hidden !important; }',

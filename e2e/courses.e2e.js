@@ -3,7 +3,14 @@
 // enrolment through the course password, leaving; the teacher's view.
 const { test, before, after } = require('node:test');
 const assert = require('node:assert/strict');
-const { setup, openRoute, lastError, waitHud, visible } = require('./support');
+const {
+  setup,
+  openRoute,
+  lastError,
+  waitHud,
+  visible,
+  confirmAlert,
+} = require('./support');
 const en = require('../src/localisation/tables/en.json');
 
 let env;
@@ -116,10 +123,7 @@ test('the teacher closes a course and deletes another from the lists', async () 
     .filter({ hasText: en.course_close_hint })
     .waitFor();
   assert.equal(env.cloud.courses.get('3102').status, 'published');
-  await page
-    .getByTestId('system-alert-button')
-    .filter({ hasText: en.sure })
-    .click();
+  await confirmAlert(page, en.sure);
   await waitHud(page, 'showSuccess', en.course_closed);
   assert.equal(env.cloud.courses.get('3102').status, 'closed');
   await published

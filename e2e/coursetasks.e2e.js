@@ -43,14 +43,7 @@ before(async () => {
 });
 after(() => env.stop());
 
-async function phone(user, lang) {
-  const page = await env.open(
-    `user=${user}&password=velto123&autologin=1&lang=${lang}`,
-    PHONE,
-  );
-  await page.getByTestId('host-signed-in').waitFor();
-  return page;
-}
+const phone = (user, lang) => env.signedIn(user, `lang=${lang}`, PHONE);
 
 /** The glyph of a row as drawn: its character, font and colour. */
 const drawnGlyph = (page, id) =>

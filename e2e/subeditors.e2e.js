@@ -7,7 +7,13 @@
 // fails after the CI exists and is saved again leaves one CI.
 const { test, before, after } = require('node:test');
 const assert = require('node:assert/strict');
-const { setup, openRoute, waitHud, topSave } = require('./support');
+const {
+  setup,
+  openRoute,
+  waitHud,
+  topSave,
+  confirmAlert,
+} = require('./support');
 const en = require('../src/localisation/tables/en.json');
 
 let env;
@@ -324,10 +330,7 @@ test("the host editor's rights list adds a contact and removes one; a second acc
   await visible(other, 'accept-org-0').click();
   await other.getByTestId('system-alert').waitFor();
   assert.equal(invitation.status, 'inviting');
-  await other
-    .getByTestId('system-alert-button')
-    .filter({ hasText: en.sure })
-    .click();
+  await confirmAlert(other, en.sure);
   await until(
     () => invitation.status === 'joined' && invitation.scope.id === 'org-1',
     'accepted for the own organisation',

@@ -57,9 +57,10 @@ async function setup() {
     return page;
   }
   /** Opens the shell signed in as the given account. */
-  async function signedIn(user = 'customer', extra = '') {
+  async function signedIn(user = 'customer', extra = '', viewport) {
     const page = await open(
       `user=${user}&password=velto123&autologin=1${extra ? `&${extra}` : ''}`,
+      viewport,
     );
     await page.getByTestId('host-signed-in').waitFor();
     return page;

@@ -16,14 +16,7 @@ before(async () => {
 });
 after(() => env.stop());
 
-async function phone(lang) {
-  const page = await env.open(
-    `user=customer&password=velto123&autologin=1&lang=${lang}`,
-    PHONE,
-  );
-  await page.getByTestId('host-signed-in').waitFor();
-  return page;
-}
+const phone = lang => env.signedIn('customer', `lang=${lang}`, PHONE);
 
 /** The unit shown over a chart; null when it shows none. */
 const unitOf = (page, id) =>
@@ -66,10 +59,7 @@ async function waitUnit(page, id, want) {
 async function turn(page) {
   await page.setViewportSize(TURNED);
   await page.waitForTimeout(300);
-  const turned = {};
-  for (const id of ['chart-receive', 'chart-send', 'chart-item']) {
-    turned[id] = [await unitOf(page, id), await figuresOf(page, id)];
-  }
+  const turned = await snapshot(page);
   await page.setViewportSize(PHONE);
   await page.waitForTimeout(300);
   return turned;

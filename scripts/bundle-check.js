@@ -42,7 +42,7 @@ async function checkBundles({ platforms, ...opts } = {}) {
   return { ok: problems.length === 0, problems, reports };
 }
 
-module.exports = { checkBundles, problemsOf, FORBIDDEN };
+module.exports = { checkBundles };
 
 if (require.main === module) {
   const started = Date.now();

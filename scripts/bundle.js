@@ -222,13 +222,7 @@ function parseArgs(argv) {
   return opts;
 }
 
-module.exports = {
-  buildPhoneBundle,
-  buildPhoneBundles,
-  parseArgs,
-  buildDir,
-  PLATFORMS,
-};
+module.exports = { buildPhoneBundles, parseArgs, PLATFORMS };
 
 if (require.main === module) {
   if (process.argv.includes('--child')) {

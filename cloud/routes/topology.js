@@ -106,10 +106,11 @@ module.exports = function register(cloud) {
       list.push('/maroda/');
     }
   }
+  // The topology a platform page names by its "topo_id".
+  const ofQuery = req =>
+    state.topologies.find(x => String(x.id) === String(req.query.topo_id));
   cloud.route('GET', '/maroda/topoinfo', req => {
-    const t = state.topologies.find(
-      x => String(x.id) === String(req.query.topo_id),
-    );
+    const t = ofQuery(req);
     return {
       html: t
         ? page(
@@ -121,9 +122,7 @@ module.exports = function register(cloud) {
   });
   // The page the ticket editors preview a topology in.
   cloud.route('GET', '/maroda/velto/topo', req => {
-    const t = state.topologies.find(
-      x => String(x.id) === String(req.query.topo_id),
-    );
+    const t = ofQuery(req);
     return {
       html: page(
         'Topology',

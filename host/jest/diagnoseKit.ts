@@ -1,3 +1,4 @@
+import { deviceCopyKey } from '../../src/credentials/vaultHost';
 import { hostState } from '../hostState';
 import { profileState } from '../modules/ProfileViewManager';
 import { wtpState } from '../modules/WtpServerManager';
@@ -23,7 +24,7 @@ export function withDiagnoseCloud(): any {
   beforeEach(() => {
     hostState.switchOrgId = diagnoseSeed.ORG;
     profileState.safebox[
-      `${diagnoseSeed.ORG}:user:${diagnoseSeed.USER.user.id}`
+      deviceCopyKey(diagnoseSeed.ORG, diagnoseSeed.USER.user.id)
     ] = safeboxSeed.encrypt(
       diagnoseSeed.SAFEBOX_PASSWORD,
       String(diagnoseSeed.USER.user.id),

@@ -13,6 +13,7 @@ import {
   type Ok,
 } from '../utils/httpBridge';
 import { withPath } from '../utils/pagedCalls';
+import { isRecord } from '../utils/answers';
 import { BoxActions, type ServiceBox } from './BoxModel';
 
 // Every server call about service boxes, access points, WLANs, AP policies
@@ -74,9 +75,7 @@ export function allOnlineBoxs(
 
 /** A box record as the server sends it; an answer that is no record is no box. */
 export function parseServiceBox(raw: unknown): ServiceBox | undefined {
-  return typeof raw === 'object' && raw !== null && !Array.isArray(raw)
-    ? (raw as ServiceBox)
-    : undefined;
+  return isRecord(raw) ? (raw as ServiceBox) : undefined;
 }
 
 const asBox = (

@@ -1,5 +1,6 @@
 import {
   deleteUri,
+  idPath,
   paramsError,
   patchUri,
   postUri,
@@ -52,32 +53,25 @@ const create =
   (body, ok, fail) =>
     postUri(path, null, body, ok, fail);
 
-// Only absence and empty text fail: 0 is a real id.
-const missingId = (id: CatalogId) =>
-  id === undefined || id === null || id === '';
-const entryPath = (path: string, id: CatalogId) =>
-  `${path}/${encodeURIComponent(String(id))}`;
-
 function change(path: string, needsFields = false): ChangeCall {
   return (id, body, ok, fail) => {
-    if (
-      missingId(id) ||
-      (needsFields && Object.keys(body ?? {}).length === 0)
-    ) {
+    const at = idPath(path, id);
+    if (!at || (needsFields && Object.keys(body ?? {}).length === 0)) {
       fail?.(paramsError());
       return;
     }
-    patchUri(entryPath(path, id), body, ok, fail);
+    patchUri(at, body, ok, fail);
   };
 }
 
 function remove(path: string): RemoveCall {
   return (id, ok, fail) => {
-    if (missingId(id)) {
+    const at = idPath(path, id);
+    if (!at) {
       fail?.(paramsError());
       return;
     }
-    deleteUri(entryPath(path, id), null, {}, ok, fail);
+    deleteUri(at, null, {}, ok, fail);
   };
 }
 

@@ -110,6 +110,11 @@ describe('rows and host records', () => {
     expect(item.url).toBe(`/orvik/v2/fileresource/${segment}/download`);
   });
 
+  test.each(['..', '.', '', null])('a file id %j gives no path', id => {
+    const [item] = courseDownloadItems([{ res_id: id }] as any, { id: 'c' });
+    expect(item.url).toBeUndefined();
+  });
+
   test('status texts, size line and progress scale', () => {
     expect([0, 1, 2, 3, 4, 5, 9, 'x'].map(s => fileStatusText(s).text)).toEqual(
       [

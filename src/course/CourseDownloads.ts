@@ -6,6 +6,7 @@ import {
   type EventSubscription,
 } from '../utils/AppEventEmitter';
 import { downloadCourseData } from '../utils/FileBridge';
+import { idPath } from '../utils/httpBridge';
 import * as Hud from '../utils/widgets/Hud';
 import { FileStatus, ResourceType, type CourseResource } from './CourseApi';
 import { sameId } from './LearnerCourseLists';
@@ -118,8 +119,11 @@ export function followDownloads(
 }
 
 // The id comes from the server: it stays one path segment, whatever it holds.
-export const downloadPath = (resId: unknown) =>
-  `/orvik/v2/fileresource/${encodeURIComponent(String(resId))}/download`;
+// No usable id gives no path, which the host refuses.
+export const downloadPath = (resId: unknown) => {
+  const path = idPath('/orvik/v2/fileresource', resId as string | number);
+  return path && `${path}/download`;
+};
 
 /** What the host is handed to download each selected row. */
 export function courseDownloadItems(

@@ -1,6 +1,6 @@
 import { play } from '../documents/DocumentApi';
 import I18n from '../localisation/I18n';
-import { parseTicket, type Ticket } from '../events/tickets/EventRecord';
+import { eventDetail } from '../events/tickets/EventApi';
 import { loadUserInfo } from '../navigators/IdentityApi';
 import AppEventEmitter, {
   type EventSubscription,
@@ -34,17 +34,6 @@ function get(path: string | undefined, ok: Ok, fail: Fail) {
   }
   getUri(path, {}, ok, fail);
 }
-
-const eventDetail = (
-  ticketId: unknown,
-  ok: Ok<Ticket | undefined>,
-  fail: Fail,
-) =>
-  get(
-    (p => p && `${p}/request`)(idPath('/orvik/v2/ticket', ticketId as string)),
-    answer => ok(parseTicket(answer)),
-    fail,
-  );
 
 const loadOrgFamily = (orgId: unknown, ok: Ok, fail: Fail) =>
   get(

@@ -54,10 +54,10 @@ function header(
  * Resolves whether the address may load here: the server's origin only;
  * another address opens in the phone's browser and the screen closes.
  */
-function useServerPage(
-  navigation: StackNavigationProp<RootStackParamList>,
+export function useServerPage(
+  navigation: { goBack?: () => void } | undefined,
   url: unknown,
-) {
+): string | undefined {
   const [origin, setOrigin] = React.useState<string | undefined>();
   React.useEffect(() => {
     let live = true;

@@ -6,6 +6,7 @@ import { stringIsEmpty } from '../utils/StringUtils';
 import { showError } from '../utils/widgets/Hud';
 import { IconImage } from '../utils/widgets/IconFont';
 import NvColor from '../utils/widgets/NvColor';
+import type { Fail, Ok } from '../utils/httpBridge';
 import { addTokenOnServer } from './serverAddress';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { RootStackParamList } from '../navigators/RouteParams';
@@ -82,10 +83,9 @@ export function playBack(
     showError(I18n.t('video_url_is_empty'));
     return;
   }
-  // The recording address is one value of the player's query.
-  const address = `${cloudUrl}/maroda/consoleplayer/index.html?url=${encodeURIComponent(String(record.video_url))}`;
-  addTokenOnServer(
-    address,
+  playbackUrl(
+    cloudUrl,
+    String(record.video_url),
     url =>
       navigation?.navigate?.('auditPlayBackScreen', {
         record,
@@ -93,6 +93,24 @@ export function playBack(
         title: I18n.t('ops_record'),
       }),
     showError,
+  );
+}
+
+/**
+ * The player address of a recording with the token added: the recording
+ * address is one value of the player's query, and the token is asked for
+ * only when the player lies on the server's own origin.
+ */
+export function playbackUrl(
+  cloudUrl: string,
+  videoUrl: string,
+  ok: Ok<string>,
+  fail: Fail,
+) {
+  addTokenOnServer(
+    `${cloudUrl}/maroda/consoleplayer/index.html?url=${encodeURIComponent(videoUrl)}`,
+    ok,
+    fail,
   );
 }
 

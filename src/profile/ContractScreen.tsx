@@ -6,8 +6,7 @@ import {
   NvWebViewCallBackType,
   type NvWebViewCallBack,
 } from '../notifications/NvWebView';
-import { loadServerOrigin, openOutside } from '../notifications/PageBridge';
-import { originOf } from '../utils/origin';
+import { useServerPage } from '../notifications/WebViewScreens';
 import { defaultNavigationBar } from '../utils/widgets/NavigationBar';
 import NvColor from '../utils/widgets/NvColor';
 import { replaceWith } from './platformPages';
@@ -20,59 +19,34 @@ import type { RootStackParamList } from '../navigators/RouteParams';
 
 type Props = StackScreenProps<RootStackParamList, 'contractScreen'>;
 
-export class ContractScreen extends React.Component<Props, { page?: string }> {
-  state: { page?: string } = {};
-  private gone = false;
+export function ContractScreen({ navigation, route }: Props) {
+  const url = route?.params?.url;
+  React.useEffect(() => {
+    navigation?.setOptions?.(defaultNavigationBar('签署合同'));
+  }, [navigation]);
+  const page = useServerPage(navigation, url) ? url : undefined;
 
-  componentDidMount() {
-    this.props.navigation?.setOptions?.(defaultNavigationBar('签署合同'));
-    const url = this.props.route?.params?.url;
-    loadServerOrigin(server => {
-      if (this.gone) {
-        return;
-      }
-      if (server && typeof url === 'string' && originOf(url) === server) {
-        this.setState({ page: url });
-      } else {
-        openOutside(url);
-        this.props.navigation?.goBack?.();
-      }
-    });
-  }
-
-  componentWillUnmount() {
-    this.gone = true;
-  }
-
-  private callBack = (record: NvWebViewCallBack) => {
+  const callBack = (record: NvWebViewCallBack) => {
     if (record?.type !== NvWebViewCallBackType.onContractAgree) {
       return;
     }
-    const params = this.props.route?.params;
+    const params = route?.params;
     if (!params) {
       return;
     }
     if (params.replaceContract !== undefined) {
-      this.props.navigation?.dispatch?.(replaceWith('bankCardScreen'));
+      navigation?.dispatch?.(replaceWith('bankCardScreen'));
     }
     if (params.goBack !== undefined) {
-      this.props.navigation?.goBack?.();
+      navigation?.goBack?.();
     }
   };
 
-  render() {
-    return (
-      <View style={styles.page} testID="contract-screen">
-        {this.state.page ? (
-          <NvWebView
-            url={this.state.page}
-            ignoreBlank
-            callBack={this.callBack}
-          />
-        ) : null}
-      </View>
-    );
-  }
+  return (
+    <View style={styles.page} testID="contract-screen">
+      {page ? <NvWebView url={page} ignoreBlank callBack={callBack} /> : null}
+    </View>
+  );
 }
 
 export default ContractScreen;

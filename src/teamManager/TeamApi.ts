@@ -19,7 +19,7 @@ import {
   withQuery,
 } from '../utils/httpBridge';
 import { stringIsEmpty } from '../utils/StringUtils';
-import { isRecord } from '../utils/answers';
+import { isRecord, pageOf } from '../utils/answers';
 
 // The organisation ("team") service: server calls on organisations, their
 // members, roles, invitations and reminder administrators, the role and
@@ -170,12 +170,7 @@ export function parseTeamDetail(answer: unknown): TeamDetail | undefined {
  * answer that is no record gives undefined, one without a list no `lists`.
  */
 export function parseListAnswer<T>(answer: unknown): ListAnswer<T> | undefined {
-  if (!isRecord(answer)) {
-    return undefined;
-  }
-  // The rest of the answer rides along untouched.
-  const { lists, ...rest } = answer;
-  return Array.isArray(lists) ? { ...rest, lists: lists as T[] } : rest;
+  return isRecord(answer) ? pageOf<ListAnswer<T>>(answer) : undefined;
 }
 
 const has = (table: Record<string, string>, key: unknown) =>

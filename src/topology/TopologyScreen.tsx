@@ -10,8 +10,7 @@ import {
 } from '../alarms/TopologyApi';
 import { addTokenToUrl } from '../utils/httpBridge';
 import { NvWebView, NvWebViewCallBackType } from '../notifications/NvWebView';
-import { loadServerOrigin, openOutside } from '../notifications/PageBridge';
-import { originOf } from '../utils/origin';
+import { useServerPage } from '../notifications/WebViewScreens';
 import { openRoute } from '../utils/NavigationUtils';
 import { showAlertDialogWithTitleContent } from '../utils/widgets/NativeAlert';
 import * as Hud from '../utils/widgets/Hud';
@@ -271,29 +270,12 @@ interface ReviewProps {
 
 export function TopologyReview({ navigation, route }: ReviewProps) {
   const uri: unknown = route?.params?.uri;
-  const [page, setPage] = React.useState<string | undefined>();
   React.useEffect(() => {
     navigation?.setOptions?.(
       defaultNavigationBar(I18n.t('topology_management')),
     );
   }, [navigation]);
-  React.useEffect(() => {
-    let live = true;
-    loadServerOrigin(server => {
-      if (!live) {
-        return;
-      }
-      if (server && typeof uri === 'string' && originOf(uri) === server) {
-        setPage(uri);
-      } else {
-        openOutside(uri);
-        navigation?.goBack?.();
-      }
-    });
-    return () => {
-      live = false;
-    };
-  }, [navigation, uri]);
+  const page = useServerPage(navigation, uri) ? String(uri) : undefined;
   return (
     <View style={{ flex: 1 }} testID="topology-review">
       {page ? (

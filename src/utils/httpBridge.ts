@@ -400,7 +400,7 @@ export function orgHeaders(
 }
 
 /** "." or "..": not a record's id but a step up the path, which encoding leaves as it is. */
-export function isDotSegment(id: unknown): boolean {
+function isDotSegment(id: unknown): boolean {
   return (
     (typeof id === 'string' || typeof id === 'number') &&
     /^\.{1,2}$/.test(String(id))

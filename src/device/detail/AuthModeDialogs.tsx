@@ -4,7 +4,7 @@ import { HostEncryptionDialog } from '../../credentials/HostEncryptionDialog';
 import I18n from '../../localisation/I18n';
 import { showError } from '../../utils/widgets/Hud';
 import type { AuthModeControl } from './authModeControl';
-import type { RootNavigation } from './hostScreenHandlers';
+import type { RootNavigation } from '../../utils/NavigationUtils';
 
 // The two safebox dialogs of a CI editor's authorisation row: the one that
 // auto needs, and the one that renews the certificate. They unlock for the

@@ -2,7 +2,8 @@ import React from 'react';
 import { getContacts } from '../../chat/services/ContactServices';
 import { dismiss, showError } from '../../utils/widgets/Hud';
 import { findItem, type HostInfoViewItem } from './HostInfoItem';
-import type { RootNavigation, RowsScreen } from './hostScreenHandlers';
+import type { RootNavigation } from '../../utils/NavigationUtils';
+import type { RowsScreen } from './hostScreenHandlers';
 import type { WhiteListDialog } from './WhiteListDialog';
 
 // What the CI editors drawn as host rows (create, edit, applications, cloud

@@ -2,7 +2,7 @@ import { updateProfileCertificate } from '../../credentials/SafeboxApi';
 import { showError } from '../../utils/widgets/Hud';
 import { DeviceAuthMode } from '../lists/DeviceEnums';
 import { findItem, itemType as T, type HostInfoViewItem } from './HostInfoItem';
-import type { RootNavigation } from './hostScreenHandlers';
+import type { RootNavigation } from '../../utils/NavigationUtils';
 
 // The authorisation-mode row of the CI editors: a new mode, the safebox
 // dialog that auto needs, and the certificate the update dialog renews.

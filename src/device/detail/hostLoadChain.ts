@@ -121,7 +121,6 @@ export function loadAllRights(
         const total = headerValue(answer?.header, 'X-Total-Count');
         if (
           total === undefined ||
-          total === null ||
           lists.length < DEFAULT_PAGESIZE ||
           !(Number(total) > gathered.length)
         ) {

@@ -1,5 +1,5 @@
 import I18n from '../../localisation/I18n';
-import { openRoute } from '../../utils/NavigationUtils';
+import { openRoute, type RootNavigation } from '../../utils/NavigationUtils';
 import { choosePicture } from '../../blueprints/choosePicture';
 import { addTokenToUrl, type Fail } from '../../utils/httpBridge';
 import { idIsEmpty } from '../../utils/StringUtils';
@@ -23,10 +23,6 @@ import type { BoxRef, FuncTrigger, PersonRecord } from '../lists/CiRecord';
 
 // What the host edit and create screens answer alike: switches, folding,
 // the whitelist, pictures, the list editors and the friend picker.
-
-import type { RootNavigation } from '../../utils/NavigationUtils';
-
-export type { RootNavigation };
 
 /** The list editors a row section opens. */
 export type ListEditorRoute =

@@ -344,26 +344,14 @@ export interface CiList<T> {
 // Answers are narrowed here, once, where they arrive from the request
 // functions; a shape that does not fit is no record.
 
-type Plain = Record<string, unknown>;
+/** The answer as a `T`, or undefined when it is no object. */
+const recordOf = <T>(value: unknown): T | undefined =>
+  isRecord(value) ? (value as T) : undefined;
 
-const isPlain = (value: unknown): value is Plain => isRecord(value);
-
-/** The CI record of an answer, or undefined when the answer is no object. */
-export function asCiRecord(value: unknown): CiRecord | undefined {
-  return isPlain(value) ? (value as CiRecord) : undefined;
-}
-
-export function asCiInterface(value: unknown): CiInterface | undefined {
-  return isPlain(value) ? (value as CiInterface) : undefined;
-}
-
-export function asCiManager(value: unknown): CiManager | undefined {
-  return isPlain(value) ? (value as CiManager) : undefined;
-}
-
-export function asCiRightsEntry(value: unknown): CiRightsEntry | undefined {
-  return isPlain(value) ? (value as unknown as CiRightsEntry) : undefined;
-}
+export const asCiRecord = recordOf<CiRecord>;
+export const asCiInterface = recordOf<CiInterface>;
+export const asCiManager = recordOf<CiManager>;
+export const asCiRightsEntry = recordOf<CiRightsEntry>;
 
 /**
  * The rows of a list answer, each narrowed by `entry`; rows that are no
@@ -373,7 +361,7 @@ export function asCiList<T>(
   value: unknown,
   entry: (row: unknown) => T | undefined,
 ): CiList<T> | undefined {
-  if (!isPlain(value)) {
+  if (!isRecord(value)) {
     return undefined;
   }
   const rows = Array.isArray(value.lists) ? value.lists : [];

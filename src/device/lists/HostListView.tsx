@@ -45,7 +45,7 @@ import {
   vendorMacs,
   type DeleteOutcome,
 } from './hostListLogic';
-import type { RootNavigation } from '../detail/hostScreenHandlers';
+import type { RootNavigation } from '../../utils/NavigationUtils';
 
 // The devices of the current organisation, loaded page by page into the
 // hosts slice. It lives inside a container (the workbench or the host list

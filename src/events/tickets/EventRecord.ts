@@ -1,4 +1,5 @@
 import type { CiRecord } from '../../device/lists/CiRecord';
+import { isRecord } from '../../utils/answers';
 
 // Ticket records as the server sends them: field names kept, absent fields
 // are simply absent.
@@ -171,9 +172,6 @@ export interface CommandLimitRule {
 export interface TicketPage<T = Ticket> {
   lists?: T[];
 }
-
-const isRecord = (value: unknown): value is object =>
-  typeof value === 'object' && value !== null;
 
 /** The ticket of a detail answer as the server sent it; nothing when the answer is no record. */
 export function parseTicket(answer: unknown): Ticket | undefined {

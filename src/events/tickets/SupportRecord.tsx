@@ -3,15 +3,6 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import I18n from '../../localisation/I18n';
-import { stringIsEmpty } from '../../utils/StringUtils';
-import {
-  addTokenToUrlWithoutDomain,
-  cloudDomain,
-  errorMessage,
-  isServerOrigin,
-  type Fail,
-  type Ok,
-} from '../../utils/httpBridge';
 import { showError } from '../../utils/widgets/Hud';
 import { defaultNavigationBar } from '../../utils/widgets/NavigationBar';
 import NvColor from '../../utils/widgets/NvColor';
@@ -25,34 +16,17 @@ import {
   supportRecordRefreshChange,
 } from './EventActions';
 import { loadEventSupport } from './EventApi';
-import { SupportRecordCell } from '../../operations/SupportRecordCell';
+import {
+  SupportRecordCell,
+  playBack,
+} from '../../operations/SupportRecordCell';
+import type { SessionRecord } from '../../operations/SessionRecord';
 import type { RouteProp } from '@react-navigation/native';
 import type { RootStackParamList } from '../../navigators/RouteParams';
 import type { RootState } from '../../navigators/rootReducer';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
 // The remote support sessions of one ticket, with playback of a recording.
-
-/**
- * The player address of a recording with the token added. The recording
- * address is encoded as one value, and the token is asked for only when the
- * player lies on the server's own origin.
- */
-export function playbackUrl(
-  base: string,
-  videoUrl: string,
-  ok: Ok<string>,
-  fail: Fail,
-) {
-  const address = `${base}/maroda/consoleplayer/index.html?url=${encodeURIComponent(videoUrl)}`;
-  cloudDomain(domain => {
-    if (!isServerOrigin(address, String(domain))) {
-      fail(I18n.t('params_error'));
-      return;
-    }
-    addTokenToUrlWithoutDomain(address, ok, e => fail(errorMessage(e)));
-  }, fail);
-}
 
 interface Props {
   navigation: StackNavigationProp<RootStackParamList>;
@@ -114,23 +88,8 @@ class SupportRecordBase extends React.Component<Props> {
     );
   };
 
-  onPressPlayBack = (record: any) => {
-    if (stringIsEmpty(record?.video_url)) {
-      showError(I18n.t('video_url_is_empty'));
-      return;
-    }
-    playbackUrl(
-      this.props.cloudUrl,
-      String(record.video_url),
-      url =>
-        this.props.navigation?.navigate?.('auditPlayBackScreen', {
-          record,
-          url,
-          title: I18n.t('ops_record'),
-        }),
-      showError,
-    );
-  };
+  onPressPlayBack = (record: SessionRecord) =>
+    playBack(record, this.props.cloudUrl, this.props.navigation);
 
   render() {
     const { records, pageNum, pageSize, refreshing } = this.props.slice;

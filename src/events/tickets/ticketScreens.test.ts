@@ -8,7 +8,7 @@ import {
   ticketGroupIds,
 } from './EventReceivedScreen';
 import { messageContent, storedMessages } from './HistoryScreens';
-import { playbackUrl } from './SupportRecord';
+import { playbackUrl } from '../../operations/SupportRecordCell';
 
 const cloud = withTestCloud();
 
