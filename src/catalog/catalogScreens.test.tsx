@@ -156,7 +156,7 @@ test('20 rows page on, 19 do not', async () => {
   const list = view.UNSAFE_getByType(require('react-native').SectionList);
   await act(async () => list.props.onEndReached?.());
   await waitFor(() => expect(store.getState().brands.pageNum).toBe(2));
-  const total = store.getState().brands.brands.length;
+  const total = (store.getState().brands.brands as unknown[]).length;
   expect(total).toBeGreaterThan(20);
   expect(total).toBeLessThan(40);
   cloud.clearRequests();
@@ -182,7 +182,7 @@ test('edit mode: select, bar rules, two deleted, reload replaces page 1', async 
   fireEvent.press(view.getByTestId('tags-screen-row-802'));
   fireEvent.press(view.getByTestId('tags-screen-row-803'));
   expect(
-    store.getState().tags.tags.filter((t: any) => t.isSelect),
+    (store.getState().tags.tags as any[]).filter((t: any) => t.isSelect),
   ).toHaveLength(2);
   cloud.clearRequests();
   fireEvent.press(view.getByTestId('buttons-view-delete'));
@@ -197,10 +197,9 @@ test('edit mode: select, bar rules, two deleted, reload replaces page 1', async 
     '/orvik/v2/tags/802',
   ]);
   await waitFor(() =>
-    expect(store.getState().tags.tags.map((t: any) => t.id)).toEqual([
-      801,
-      made.id,
-    ]),
+    expect((store.getState().tags.tags as any[]).map((t: any) => t.id)).toEqual(
+      [801, made.id],
+    ),
   );
   expect(headerText(navigation)).toBe('Manage');
   alert.mockRestore();
@@ -233,7 +232,9 @@ test('a locked row blocks Edit and Delete; a failed delete stops the chain', asy
     '/orvik/v2/devicetypes/3',
   ]);
   expect(
-    store.getState().deviceTypes.deviceTypes.some((t: any) => t.id === 2),
+    (store.getState().deviceTypes.deviceTypes as any[]).some(
+      (t: any) => t.id === 2,
+    ),
   ).toBe(true);
   alert.mockRestore();
 });

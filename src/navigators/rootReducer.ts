@@ -1,4 +1,4 @@
-import { combineReducers, type Reducer } from 'redux';
+import { combineReducers } from 'redux';
 import { ROOT_SIGN_OUT_RESET } from './mainActionTypes';
 import appCoreSlices from './mainReducers';
 // Each subsystem adds its slices object below, in its own place.
@@ -42,7 +42,7 @@ import smartPlugSlices from '../smartPlug/SmartPlugReducers';
 // catalog:
 import catalogSlices from '../catalog/CatalogReducers';
 
-export const slices: Record<string, Reducer<any, any>> = {
+export const slices = {
   ...appCoreSlices,
   // uiKit
   ...uiKitSlices,

@@ -5,6 +5,7 @@ import { connect } from 'react-redux';
 import type { SliceAction } from '../../utils/fieldReducer';
 import I18n from '../../localisation/I18n';
 import { hostEditUpdateAuthModeInfo } from '../../device/lists/DeviceActions';
+import type { HostAuthModeInfo } from '../../device/lists/reducers';
 import { editHostNetwork, editHostServer } from '../../device/lists/DeviceApi';
 import { DeviceAuthMode } from '../../device/lists/DeviceEnums';
 import {
@@ -24,7 +25,6 @@ import type { OrgProfile, VaultUser } from '../SafeboxTypes';
 import {
   type AuthModeChoice as ModeRow,
   authModeStep,
-  type HostEditAuthModeParams,
 } from './authMode';
 import { ChoiceMark } from './entryRows';
 import type { RootState } from '../../navigators/rootReducer';
@@ -38,8 +38,7 @@ type Props = StackScreenProps<RootStackParamList, 'hostEditAuthModeScreen'> & {
   currentUser?: VaultUser | null;
 };
 
-/** The screen's parameters as it keeps them in the store while it is open. */
-type AuthModeInfo = Omit<HostEditAuthModeParams, 'title' | 'callBack'>;
+type AuthModeInfo = HostAuthModeInfo;
 
 const SAVE_DELAY = 1000;
 

@@ -7,6 +7,7 @@ import type {
   CiRightsEntry,
 } from './CiRecord';
 import * as T from './DeviceActionTypes';
+import type { HostAuthModeInfo } from './reducers';
 
 // Plain {type, ...} records; lists carry their page number and size.
 
@@ -258,7 +259,7 @@ export const hostEditUpdateDeviceRightsInfo = (data?: unknown) => ({
   type: T.HOST_EDIT_UPDATE_DEVICE_RIGHTS_INFO,
   data,
 });
-export const hostEditUpdateAuthModeInfo = (data?: unknown) => ({
+export const hostEditUpdateAuthModeInfo = (data?: HostAuthModeInfo) => ({
   type: T.HOST_EDIT_UPDATE_AUTH_MODE_INFO,
   data,
 });

@@ -85,7 +85,7 @@ test('a search submitted while a page is loading runs with its filters once the 
   expect(hostinfo()).toHaveLength(1);
   await waitFor(() => expect(hostinfo()).toHaveLength(2));
   expect(hostinfo()[1].query).toEqual({ name: 'db', mdm_cap: '0' });
-  expect(store.getState().hosts.filters[0].text).toBe('db');
+  expect((store.getState().hosts.filters as any[])[0].text).toBe('db');
   await waitFor(() => expect(store.getState().hosts.refreshing).toBe(false));
   const names = (store.getState().hosts.data as any[]).map(h => h.name);
   expect(names.length).toBeGreaterThan(0);

@@ -344,7 +344,7 @@ const writes: Array<[any, keyof Slices, string, unknown]> = [
   [A.hostEditUpdateInterfaceInfo('n'), 'hostEdit', 'interfaceInfo', 'n'],
   [A.hostEditUpdateManagerInfo('m'), 'hostEdit', 'managerInfo', 'm'],
   [A.hostEditUpdateDeviceRightsInfo('d'), 'hostEdit', 'deviceRightsInfo', 'd'],
-  [A.hostEditUpdateAuthModeInfo('u'), 'hostEdit', 'authModeInfo', 'u'],
+  [A.hostEditUpdateAuthModeInfo('u' as any), 'hostEdit', 'authModeInfo', 'u'],
   [
     A.hostUpdateBindToBoxUpdateRefresh(false),
     'hostEditBindToBox',

@@ -8,6 +8,7 @@ import type {
   PersonRecord,
 } from './CiRecord';
 import * as T from './DeviceActionTypes';
+import type { HostEditAuthModeParams } from '../../credentials/manage/authMode';
 import { DeviceInterfaceNetType } from './DeviceInterfaceNetType';
 import {
   DEFAULT_PAGENUM,
@@ -16,6 +17,12 @@ import {
 
 // The twenty device slices. Each reducer copies its slice and overwrites the
 // fields an action names; any other action returns the slice itself.
+
+/** What the host editor's authentication page keeps while it is open. */
+export type HostAuthModeInfo = Omit<
+  HostEditAuthModeParams,
+  'title' | 'callBack'
+>;
 
 export interface DeviceAction {
   type: string;
@@ -290,7 +297,7 @@ export const hostEdit = fieldReducer(
     interfaceInfo: undefined as unknown,
     managerInfo: undefined as unknown,
     deviceRightsInfo: undefined as unknown,
-    authModeInfo: undefined as unknown,
+    authModeInfo: undefined as HostAuthModeInfo | undefined,
   },
   {
     [T.HOST_EDIT_UPDATE_BASE_INFO]: ['baseInfo', 'data'],

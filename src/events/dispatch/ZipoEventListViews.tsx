@@ -57,7 +57,8 @@ type Loader = typeof loadUndoList;
 type Kind = 'undo' | 'doing' | 'done' | 'closed';
 
 interface KindSpec {
-  slice: string;
+  slice:
+    'eventUndoList' | 'eventDoingList' | 'eventDoneList' | 'evenClosedList';
   listType: ZipoListType;
   load: Loader;
   mine: number[];

@@ -13,13 +13,13 @@ import * as T from './EventActionTypes';
 type Slice = Record<string, any>;
 type Handler = (state: Slice, action: any) => Slice;
 
-function sliceReducer(
-  initial: () => Slice,
+function sliceReducer<S extends Slice>(
+  initial: () => S,
   handlers: Record<string, Handler>,
-): Reducer<Slice, any> {
+): Reducer<S, any> {
   return (state = initial(), action) => {
     const handler = action && handlers[action.type];
-    return handler ? handler(state, action) : state;
+    return handler ? (handler(state, action) as S) : state;
   };
 }
 
@@ -201,12 +201,18 @@ export const eventManagerIndex = sliceReducer(() => ({ index: 0 }), {
   }),
 });
 
-const historyInitial = (field: string) => () => ({
-  [field]: [],
-  pageNum: DEFAULT_PAGENUM,
-  pageSize: DEFAULT_PAGESIZE,
-  refreshing: false,
-});
+const historyInitial =
+  <F extends string>(field: F) =>
+  () => {
+    const rows = {} as Record<F, unknown[]>;
+    rows[field] = [];
+    return {
+      ...rows,
+      pageNum: DEFAULT_PAGENUM,
+      pageSize: DEFAULT_PAGESIZE,
+      refreshing: false,
+    };
+  };
 
 export const historyLabs = sliceReducer(historyInitial('labs'), {
   [T.EVENT_EDIT_HISTORY_LAB]: appendPage('labs', false),
