@@ -125,7 +125,6 @@ export interface OrgProfile {
 /** The signed-in user as the vault reads it: its id keys the device copy of the password. */
 export interface VaultUser {
   id?: string | number;
-  [field: string]: unknown;
 }
 
 /** One item of the server-side host password check. */

@@ -185,7 +185,7 @@ test('focus and team_changed reload the caches; counts land in the store and sho
       store.getState().mainData.accessIsolation !== undefined &&
       !store.getState().mainData.refreshing,
   );
-  expect(store.getState().mainData.currentUser.id).toBe(1001);
+  expect(store.getState().mainData.currentUser?.id).toBe(1001);
   expect(screen.getByTestId('quick-entry-title-box').props.children).toBe(
     'Box(5)',
   );

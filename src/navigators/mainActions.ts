@@ -1,17 +1,30 @@
 import * as T from './mainActionTypes';
+import type { MainData } from './mainReducers';
 
-const make = (type: string) => (data?: any) => ({ type, data });
+const make =
+  <D = unknown>(type: string) =>
+  (data?: D) => ({ type, data });
 
-export const updateCurrentUser = make(T.MAIN_UPDATE_CURRENT_USER);
-export const updateOrgProfile = make(T.MAIN_UPDATE_ORG_PROFILE);
-export const updateCloudUrl = make(T.MAIN_UPDATE_CLOUD_URL);
-export const updateRealtimeData = make(T.MAIN_UPDATE_REALTIME_DATA);
-export const updateRefreshing = make(T.MAIN_UPDATE_REFRESHING);
-export const updateAccessIsolation = make(T.MAIN_UPDATE_ACCESS_ISOLATION);
-export const updateCurrentRegion = make(T.MAIN_UPDATE_CURRENT_REGION);
-export const setAppFirstInstall = make(T.MAIN_APP_INSTALL);
-export const setReleaseTodoListView = make(T.MAIN_RELEASE_TODOLIST_VIEW);
-export const saveResponseBadge = (badge?: any) => ({
+export const updateCurrentUser = make<MainData['currentUser']>(
+  T.MAIN_UPDATE_CURRENT_USER,
+);
+export const updateOrgProfile = make<MainData['orgProfile']>(
+  T.MAIN_UPDATE_ORG_PROFILE,
+);
+export const updateCloudUrl = make<string>(T.MAIN_UPDATE_CLOUD_URL);
+export const updateRealtimeData = make<MainData['realtimeData']>(
+  T.MAIN_UPDATE_REALTIME_DATA,
+);
+export const updateRefreshing = make<boolean>(T.MAIN_UPDATE_REFRESHING);
+export const updateAccessIsolation = make<MainData['accessIsolation']>(
+  T.MAIN_UPDATE_ACCESS_ISOLATION,
+);
+export const updateCurrentRegion = make<string>(T.MAIN_UPDATE_CURRENT_REGION);
+export const setAppFirstInstall = make<boolean>(T.MAIN_APP_INSTALL);
+export const setReleaseTodoListView = make<boolean>(
+  T.MAIN_RELEASE_TODOLIST_VIEW,
+);
+export const saveResponseBadge = (badge?: unknown) => ({
   type: T.MAIN_RESPONSE_NUMBER,
   badge,
 });

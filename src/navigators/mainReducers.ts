@@ -1,3 +1,6 @@
+import type { OrgProfile } from '../credentials/SafeboxTypes';
+import type { AccessIsolation, RealtimeData } from '../main/WorkbenchApi';
+import type { CurrentUser } from './CurrentUser';
 import * as T from './mainActionTypes';
 
 export interface Action {
@@ -6,26 +9,53 @@ export interface Action {
   [key: string]: any;
 }
 
-const rect = () => ({ x: 0, y: 0, width: 0, height: 0 });
+interface Rect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+const rect = (): Rect => ({ x: 0, y: 0, width: 0, height: 0 });
 
-export const mainDataInitial = {
-  currentUser: {} as any,
-  orgProfile: {} as any,
+export interface MainData {
+  currentUser?: CurrentUser;
+  orgProfile: OrgProfile;
+  cloudUrl: string;
+  realtimeData?: Partial<RealtimeData> | null;
+  refreshing?: boolean;
+  accessIsolation?: AccessIsolation | null;
+  region?: string;
+  isFirstInstall: boolean;
+  releaseTodoList: boolean;
+  responseBadge: unknown;
+  systemAlarmCount: number;
+  auditCount: number;
+  hostAuthCache: unknown[];
+  unProccessMessages: Record<string, unknown>;
+  navItemLeftPosition: Rect;
+  tabBarPosition: Rect;
+  boxPosition: Rect;
+  hostPosition: Rect;
+}
+
+export const mainDataInitial: MainData = {
+  currentUser: {},
+  orgProfile: {},
   cloudUrl: '',
   isFirstInstall: false,
   releaseTodoList: false,
-  responseBadge: '' as any,
+  responseBadge: '',
   systemAlarmCount: 0,
   auditCount: 0,
-  hostAuthCache: [] as any[],
+  hostAuthCache: [],
   unProccessMessages: {},
   navItemLeftPosition: rect(),
   tabBarPosition: rect(),
   boxPosition: rect(),
   hostPosition: rect(),
-} as Record<string, any>;
+};
 
-const MAIN_FIELDS: Record<string, string> = {
+const MAIN_FIELDS: Record<string, keyof MainData> = {
   [T.MAIN_UPDATE_CURRENT_USER]: 'currentUser',
   [T.MAIN_UPDATE_ORG_PROFILE]: 'orgProfile',
   [T.MAIN_UPDATE_CLOUD_URL]: 'cloudUrl',
@@ -44,7 +74,7 @@ const MAIN_FIELDS: Record<string, string> = {
   [T.MAIN_UPDATE_HOST_POSITION]: 'hostPosition',
 };
 
-export function mainData(state = mainDataInitial, action: Action) {
+export function mainData(state = mainDataInitial, action: Action): MainData {
   if (action.type === T.MAIN_RESPONSE_NUMBER) {
     return { ...state, responseBadge: action.badge };
   }

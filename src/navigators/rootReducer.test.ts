@@ -44,7 +44,7 @@ test.each([
   [A.updateCurrentUser({ id: 7 }), 'currentUser', { id: 7 }],
   [A.updateCurrentUser(), 'currentUser', undefined],
   [
-    A.updateRealtimeData({ box: { online: 1 } }),
+    A.updateRealtimeData({ box: { online: 1 } } as any),
     'realtimeData',
     { box: { online: 1 } },
   ],
