@@ -941,7 +941,9 @@ const styles = StyleSheet.create({
 
 export const EventEditScreen = connect((state: RootState) => ({
   edit: state.eventEdit,
-  hostControlList: state.eventHostControlList?.data ?? [],
+  // The editor reads back only the rows it stored itself.
+  hostControlList: (state.eventHostControlList?.data ??
+    []) as HostControlChoice[],
   currentUser: state.mainData?.currentUser,
   cloudUrl: state.mainData?.cloudUrl ?? '',
 }))(EventEditScreenBase);

@@ -115,7 +115,12 @@ class TicketUpdateTaskHistoryScreenBase extends React.Component<Props> {
 
   private setPending(change: Partial<PendingRecord>) {
     this.props.dispatch(
-      ticketTaskHistoryUpdateHistory({ ...this.props.history, ...change }),
+      ticketTaskHistoryUpdateHistory({
+        description: '',
+        done_percent: 0,
+        ...this.props.history,
+        ...change,
+      }),
     );
   }
 

@@ -1,12 +1,30 @@
+import type { SessionRecord } from '../../operations/SessionRecord';
+import type { DispatchTicket } from '../dispatch/DispatchTicket';
 import * as T from './EventActionTypes';
+import type {
+  MeetingMessage,
+  TaskHistory,
+  Ticket,
+  TicketLab,
+  TicketTask,
+} from './EventRecord';
+import type {
+  EventCreateSlice,
+  EventEditSlice,
+  HostControlListSlice,
+  HostRemoteProgressSlice,
+  TicketSupportMembersSlice,
+  TicketUpdateHistorySlice,
+} from './reducers';
 
-// Plain action records of the ticket slices.
+// Plain action records of the ticket slices; each creator takes what its
+// slice field holds.
 
-export interface DataAction<D = any> {
+export interface DataAction<D> {
   type: string;
   data: D;
 }
-export interface PageAction<D = any> extends DataAction<D[]> {
+export interface PageAction<D> extends DataAction<D[]> {
   pageNum: number;
   pageSize: number;
 }
@@ -16,11 +34,11 @@ export interface RefreshAction {
 }
 
 const withData =
-  (type: string) =>
-  <D = any>(data: D): DataAction<D> => ({ type, data });
+  <D>(type: string) =>
+  (data: D): DataAction<D> => ({ type, data });
 const page =
-  (type: string) =>
-  <D = any>(data: D[], pageNum: number, pageSize: number): PageAction<D> => ({
+  <D>(type: string) =>
+  (data: D[], pageNum: number, pageSize: number): PageAction<D> => ({
     type,
     data,
     pageNum,
@@ -30,149 +48,211 @@ const refresh =
   (type: string) =>
   (refreshing: boolean): RefreshAction => ({ type, refreshing });
 
-export const eventReceivedListChange = page(T.EVENT_RECEIVED_LIST);
+export const eventReceivedListChange = page<Ticket>(T.EVENT_RECEIVED_LIST);
 export const eventReceivedRefreshChange = refresh(
   T.EVENT_RECEIVED_REFRESH_CHANGE,
 );
-export const eventReceivedUpdateFilters = withData(
+export const eventReceivedUpdateFilters = withData<string[]>(
   T.EVENT_RECEIVED_UPDATE_FILTERS,
 );
-export const eventRequestListChange = page(T.EVENT_REQUEST_LIST_CHANGE);
+export const eventRequestListChange = page<Ticket>(T.EVENT_REQUEST_LIST_CHANGE);
 export const eventRequestListRefreshChange = refresh(
   T.EVENT_REQUEST_LIST_REFRESH_CHANGE,
 );
-export const eventRequestUpdateFilters = withData(
+export const eventRequestUpdateFilters = withData<string[]>(
   T.EVENT_REQUEST_UPDATE_FILTERS,
 );
-export const eventRequestListLocalChange = withData(
+export const eventRequestListLocalChange = withData<Ticket[]>(
   T.EVENT_REQUEST_LIST_LOCAL_CHANGE,
 );
-export const eventResponseListChange = page(T.EVENT_RESPONSE_LIST_CHANGE);
+export const eventResponseListChange = page<Ticket>(
+  T.EVENT_RESPONSE_LIST_CHANGE,
+);
 export const eventResponseListRefreshChange = refresh(
   T.EVENT_RESPONSE_LIST_REFRESH_CHANGE,
 );
-export const eventResponseUpdateFilters = withData(
+export const eventResponseUpdateFilters = withData<string[]>(
   T.EVENT_RESPONSE_UPDATE_FILTERS,
 );
-export const eventZipoUndoListChange = page(T.EVENT_ZIPO_UNDO_LIST_CHANGE);
+export const eventZipoUndoListChange = page<DispatchTicket>(
+  T.EVENT_ZIPO_UNDO_LIST_CHANGE,
+);
 export const eventZipoUndoListRefreshChange = refresh(
   T.EVENT_ZIPO_UNDO_LIST_REFRESH_CHANGE,
 );
-export const eventZipoUndoUpdateFilters = withData(
+export const eventZipoUndoUpdateFilters = withData<string[]>(
   T.EVENT_ZIPO_UNDO_UPDATE_FILTERS,
 );
-export const eventZipoUndoListLocalChange = withData(
+export const eventZipoUndoListLocalChange = withData<DispatchTicket[]>(
   T.EVENT_ZIPO_UNDO_LIST_LOCAL_CHANGE,
 );
-export const eventZipoDoingListChange = page(T.EVENT_ZIPO_DOING_LIST_CHANGE);
+export const eventZipoDoingListChange = page<DispatchTicket>(
+  T.EVENT_ZIPO_DOING_LIST_CHANGE,
+);
 export const eventZipoDoingListRefreshChange = refresh(
   T.EVENT_ZIPO_DOING_LIST_REFRESH_CHANGE,
 );
-export const eventZipoDoingUpdateFilters = withData(
+export const eventZipoDoingUpdateFilters = withData<string[]>(
   T.EVENT_ZIPO_DOING_UPDATE_FILTERS,
 );
-export const eventZipoDoingListLocalChange = withData(
+export const eventZipoDoingListLocalChange = withData<DispatchTicket[]>(
   T.EVENT_ZIPO_DOING_LIST_LOCAL_CHANGE,
 );
-export const eventZipoDoneListChange = page(T.EVENT_ZIPO_DONE_LIST_CHANGE);
+export const eventZipoDoneListChange = page<DispatchTicket>(
+  T.EVENT_ZIPO_DONE_LIST_CHANGE,
+);
 export const eventZipoDoneListRefreshChange = refresh(
   T.EVENT_ZIPO_DONE_LIST_REFRESH_CHANGE,
 );
-export const eventZipoDoneUpdateFilters = withData(
+export const eventZipoDoneUpdateFilters = withData<string[]>(
   T.EVENT_ZIPO_DONE_UPDATE_FILTERS,
 );
-export const eventZipoDoneListLocalChange = withData(
+export const eventZipoDoneListLocalChange = withData<DispatchTicket[]>(
   T.EVENT_ZIPO_DONE_LIST_LOCAL_CHANGE,
 );
-export const eventZipoClosedListChange = page(T.EVENT_ZIPO_CLOSED_LIST_CHANGE);
+export const eventZipoClosedListChange = page<DispatchTicket>(
+  T.EVENT_ZIPO_CLOSED_LIST_CHANGE,
+);
 export const eventZipoClosedListRefreshChange = refresh(
   T.EVENT_ZIPO_CLOSED_LIST_REFRESH_CHANGE,
 );
-export const eventZipoClosedUpdateFilters = withData(
+export const eventZipoClosedUpdateFilters = withData<string[]>(
   T.EVENT_ZIPO_CLOSED_UPDATE_FILTERS,
 );
-export const eventZipoClosedListLocalChange = withData(
+export const eventZipoClosedListLocalChange = withData<DispatchTicket[]>(
   T.EVENT_ZIPO_CLOSED_LIST_LOCAL_CHANGE,
 );
 
-export const eventCreateHosts = withData(T.EVENT_CREATE_HOSTS);
-export const eventCreateBoxes = withData(T.EVENT_CREATE_BOXES);
-export const eventCreateTopologies = withData(T.EVENT_CREATE_TOPOLOGY);
-export const eventCreateCommands = withData(T.EVENT_CREATE_COMMANDS);
-export const eventCreateDocuments = withData(T.EVENT_CREATE_DOCUMENTS);
-export const eventCreateSupportMembers = withData(T.EVENT_CREATE_TECH_SUPPORT);
-export const eventCreateSetEventType = withData(T.EVENT_CREATE_EVENTTYPE);
-export const eventCreateUpdateLesaeTime = withData(
-  T.EVENT_CREATE_UPDATE_LESAE_TIME,
+export const eventCreateHosts = withData<EventCreateSlice['hosts']>(
+  T.EVENT_CREATE_HOSTS,
 );
-export const eventCreateUpdateBindEmails = withData(
+export const eventCreateBoxes = withData<EventCreateSlice['boxes']>(
+  T.EVENT_CREATE_BOXES,
+);
+export const eventCreateTopologies = withData<EventCreateSlice['topologies']>(
+  T.EVENT_CREATE_TOPOLOGY,
+);
+export const eventCreateCommands = withData<EventCreateSlice['commands']>(
+  T.EVENT_CREATE_COMMANDS,
+);
+export const eventCreateDocuments = withData<EventCreateSlice['documents']>(
+  T.EVENT_CREATE_DOCUMENTS,
+);
+export const eventCreateSupportMembers = withData<
+  EventCreateSlice['supportMembers']
+>(T.EVENT_CREATE_TECH_SUPPORT);
+export const eventCreateSetEventType = withData<EventCreateSlice['eventType']>(
+  T.EVENT_CREATE_EVENTTYPE,
+);
+export const eventCreateUpdateLesaeTime = withData<
+  EventCreateSlice['lesaeTime']
+>(T.EVENT_CREATE_UPDATE_LESAE_TIME);
+export const eventCreateUpdateBindEmails = withData<EventCreateSlice['emails']>(
   T.EVENT_CREATE_UPDATE_BIND_EMAILS,
 );
-export const eventCreateWaterMarkEnable = withData(
-  T.EVENT_CREATE_WATER_MARK_ENABLE,
+export const eventCreateWaterMarkEnable = withData<
+  EventCreateSlice['waterMark']
+>(T.EVENT_CREATE_WATER_MARK_ENABLE);
+export const eventEditEventDetail = withData<EventEditSlice['eventDetail']>(
+  T.EVENT_EDIT_DETAIL,
 );
-export const eventEditEventDetail = withData(T.EVENT_EDIT_DETAIL);
-export const eventEditHosts = withData(T.EVENT_EDIT_HOSTS);
-export const eventEditBoxes = withData(T.EVENT_EDIT_BOXES);
-export const eventEditTopologies = withData(T.EVENT_EIDT_TOPOLOGIES);
-export const eventEditCommands = withData(T.EVENT_EDIT_COMMANDS);
-export const eventEditShowCode = withData(T.EVENT_EDIT_UPDATE_SHOW_CODE);
-export const eventFaultImages = withData(T.EVENT_FAULT_IMAGES);
-export const eventDemandDocuments = withData(T.EVENT_DEMAND_DOCUMENTS);
-export const eventDesignDocuments = withData(T.EVENT_DESIGN_DOCUMENTS);
-export const eventEditSupportMembers = withData(T.EVENT_EDIT_TECH_SUPPORT);
-export const eventEditBindSupportMembers = withData(
-  T.EVENT_EDIT_BIND_TECH_SUPPORT,
+export const eventEditHosts = withData<EventEditSlice['hosts']>(
+  T.EVENT_EDIT_HOSTS,
 );
-export const eventEditCurrentUser = withData(T.EVENT_EDIT_CURRENT_USER);
-export const eventEditHistoryBlueprint = withData(
+export const eventEditBoxes = withData<EventEditSlice['boxes']>(
+  T.EVENT_EDIT_BOXES,
+);
+export const eventEditTopologies = withData<EventEditSlice['topologies']>(
+  T.EVENT_EIDT_TOPOLOGIES,
+);
+export const eventEditCommands = withData<EventEditSlice['commands']>(
+  T.EVENT_EDIT_COMMANDS,
+);
+export const eventEditShowCode = withData<EventEditSlice['showCode']>(
+  T.EVENT_EDIT_UPDATE_SHOW_CODE,
+);
+export const eventFaultImages = withData<EventEditSlice['faultImages']>(
+  T.EVENT_FAULT_IMAGES,
+);
+export const eventDemandDocuments = withData<EventEditSlice['demandDocuments']>(
+  T.EVENT_DEMAND_DOCUMENTS,
+);
+export const eventDesignDocuments = withData<EventEditSlice['designDocuments']>(
+  T.EVENT_DESIGN_DOCUMENTS,
+);
+export const eventEditSupportMembers = withData<
+  EventEditSlice['supportMembers']
+>(T.EVENT_EDIT_TECH_SUPPORT);
+export const eventEditBindSupportMembers = withData<
+  EventEditSlice['bindSupportMembers']
+>(T.EVENT_EDIT_BIND_TECH_SUPPORT);
+export const eventEditCurrentUser = withData<EventEditSlice['currentUser']>(
+  T.EVENT_EDIT_CURRENT_USER,
+);
+export const eventEditHistoryBlueprint = withData<EventEditSlice['blueprint']>(
   T.EVENT_EDIT_HISTORY_BLUEPRINT,
 );
-export const eventEditContracts = withData(T.EVENT_EDIT_CONTRACT);
-export const eventEditUpdateLesaeTime = withData(
+export const eventEditContracts = withData<EventEditSlice['contracts']>(
+  T.EVENT_EDIT_CONTRACT,
+);
+export const eventEditUpdateLesaeTime = withData<EventEditSlice['lesaeTime']>(
   T.EVENT_EDIT_UPDATE_LESAE_TIME,
 );
-export const eventEditUpdateBindEmails = withData(
+export const eventEditUpdateBindEmails = withData<EventEditSlice['emails']>(
   T.EVENT_EDIT_UPDATE_BIND_EMAILS,
 );
-export const eventEditWaterMarkEnable = withData(
+export const eventEditWaterMarkEnable = withData<EventEditSlice['waterMark']>(
   T.EVENT_EDIT_WATER_MARK_ENABLE,
 );
-export const hostControlListChange = withData(T.EVENT_HOST_CONTROL_LIST);
-export const hostRemoteProgressChange = withData(T.HOST_REMOTE_WAIT_PROGRESS);
-export const hostRemoteUpdateHost = withData(T.HOST_REMOTE_UPDATE_HOST);
-export const updateRemoteProgress = withData(T.HOST_REMOTE_UPDATE_PROGRESS);
-export const updateDebugMessage = withData(T.HOST_REMOTE_UPDATE_DEBUG_MESSAGE);
-export const updateSupportMembers = withData(
-  T.TICKET_SUPPORT_MEMBER_UPDATE_MEMBERS,
+export const hostControlListChange = withData<HostControlListSlice['data']>(
+  T.EVENT_HOST_CONTROL_LIST,
 );
-export const updateSupportMemberWithEmail = withData(
-  T.TICKET_SUPPORT_MEMBER_UPDATE_EMAILS,
+export const hostRemoteProgressChange = withData<
+  HostRemoteProgressSlice['data']
+>(T.HOST_REMOTE_WAIT_PROGRESS);
+export const hostRemoteUpdateHost = withData<HostRemoteProgressSlice['host']>(
+  T.HOST_REMOTE_UPDATE_HOST,
 );
-export const updateSupportMemberWithRefreshing = withData(
-  T.TICKET_SUPPORT_MEMBER_UPDATE_REFRESHING,
-);
-export const ticketTaskEditUpdateTask = withData(
+export const updateRemoteProgress = withData<
+  HostRemoteProgressSlice['progress']
+>(T.HOST_REMOTE_UPDATE_PROGRESS);
+export const updateDebugMessage = withData<
+  HostRemoteProgressSlice['debugMessages']
+>(T.HOST_REMOTE_UPDATE_DEBUG_MESSAGE);
+export const updateSupportMembers = withData<
+  TicketSupportMembersSlice['members']
+>(T.TICKET_SUPPORT_MEMBER_UPDATE_MEMBERS);
+export const updateSupportMemberWithEmail = withData<
+  TicketSupportMembersSlice['emails']
+>(T.TICKET_SUPPORT_MEMBER_UPDATE_EMAILS);
+export const updateSupportMemberWithRefreshing = withData<
+  TicketSupportMembersSlice['refreshing']
+>(T.TICKET_SUPPORT_MEMBER_UPDATE_REFRESHING);
+export const ticketTaskEditUpdateTask = withData<TicketTask | undefined>(
   T.TICKET_TASK_EDIT_UPDATE_TASK,
 );
-export const ticketTaskTimelineUpdateRefreshing = withData(
+export const ticketTaskTimelineUpdateRefreshing = withData<boolean>(
   T.TICKET_TASK_TIMELINE_UPDATE_REFRESHING,
 );
-export const ticketTaskTimelineUpdateHistory = withData(
+export const ticketTaskTimelineUpdateHistory = withData<TaskHistory[]>(
   T.TICKET_TASK_TIMELINE_UPDATE_HISTORY,
 );
-export const ticketTaskHistoryUpdateRefreshing = withData(
-  T.TICKET_TASK_UPDATE_HISTORY_UPDATE_REFRESHING,
+export const ticketTaskHistoryUpdateRefreshing = withData<
+  TicketUpdateHistorySlice['refreshing']
+>(T.TICKET_TASK_UPDATE_HISTORY_UPDATE_REFRESHING);
+export const ticketTaskHistoryUpdateHistory = withData<
+  TicketUpdateHistorySlice['history']
+>(T.TICKET_TASK_UPDATE_HISTORY_UPDATE_HISTORY);
+export const ticketTaskHistoryUpdateResources = withData<
+  TicketUpdateHistorySlice['resources']
+>(T.TICKET_TASK_UPDATE_HISTORY_UPDATE_RESOURCES);
+export const eventEditHistoryLab = page<TicketLab>(T.EVENT_EDIT_HISTORY_LAB);
+export const eventEditHistoryMessage = page<MeetingMessage>(
+  T.EVENT_EDIT_HISTORY_MESSAGE,
 );
-export const ticketTaskHistoryUpdateHistory = withData(
-  T.TICKET_TASK_UPDATE_HISTORY_UPDATE_HISTORY,
+export const eventEditSupportRecord = page<SessionRecord>(
+  T.EVENT_EDIT_SUPPORT_REOCRD,
 );
-export const ticketTaskHistoryUpdateResources = withData(
-  T.TICKET_TASK_UPDATE_HISTORY_UPDATE_RESOURCES,
-);
-export const eventEditHistoryLab = page(T.EVENT_EDIT_HISTORY_LAB);
-export const eventEditHistoryMessage = page(T.EVENT_EDIT_HISTORY_MESSAGE);
-export const eventEditSupportRecord = page(T.EVENT_EDIT_SUPPORT_REOCRD);
 export const historyLabRefreshChange = refresh(
   T.EVENT_EDIT_HISTORY_LAB_REFRESH_CHANGE,
 );

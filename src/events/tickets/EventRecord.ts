@@ -183,3 +183,34 @@ export function parseTicketPage<T = Ticket>(answer: unknown): TicketPage<T> {
   const lists = isRecord(answer) ? (answer as TicketPage<T>).lists : undefined;
   return Array.isArray(lists) ? { lists } : {};
 }
+
+/** A lab of a ticket's history. */
+export interface TicketLab {
+  id?: string | number;
+  name?: string;
+  description?: string;
+  created_at?: number;
+  total_used_seconds?: number | null;
+  is_share?: string | number | boolean;
+}
+
+/** A message of a ticket's meeting group, as its history lists it. */
+export interface MeetingMessage {
+  id?: string | number;
+  from_user?: string;
+  content?: unknown;
+  recorded_at?: number;
+}
+
+/** One saved version of a ticket's whiteboard. */
+export interface BlueprintVersion {
+  ver?: string | number;
+  created_at?: number;
+  display_user_name?: string;
+}
+
+/** A ticket's whiteboard history; `version` is its list of versions. */
+export interface BlueprintHistory {
+  version?: BlueprintVersion[];
+  [key: string]: unknown;
+}

@@ -159,13 +159,17 @@ describe('page rules', () => {
 
 test('an unhandled action keeps the very slice; a handled one copies it', () => {
   const s = init('eventCreate');
-  expect(reduce('eventCreate', s, A.eventEditHosts([1]))).toBe(s);
+  expect(reduce('eventCreate', s, A.eventEditHosts([1] as never))).toBe(s);
   const next = reduce('eventCreate', s, A.eventCreateHosts(s.hosts));
   expect(next).not.toBe(s);
   expect(next.hosts).toBe(s.hosts);
   const edit = init('eventEdit');
-  expect(reduce('eventEdit', edit, A.eventCreateHosts([1]))).toBe(edit);
-  expect(reduce('eventEdit', edit, A.eventEditHosts([1])).hosts).toEqual([1]);
+  expect(reduce('eventEdit', edit, A.eventCreateHosts([1] as never))).toBe(
+    edit,
+  );
+  expect(
+    reduce('eventEdit', edit, A.eventEditHosts([1] as never)).hosts,
+  ).toEqual([1]);
 });
 
 test('payload shapes: index for the manager index, data for three refresh flags', () => {
