@@ -10,6 +10,7 @@ import {
   type Ok,
 } from '../../utils/httpBridge';
 import { MAX_PAGESIZE } from '../../utils/widgets/RefreshList';
+import { isRecord } from '../../utils/answers';
 import { NO_HEADERS, TICKET, pathOf, type Id } from './EventApi';
 
 // What hangs on a ticket: hosts, topologies, command rules, documents, fault
@@ -144,13 +145,13 @@ export function eventBindSupportList(ticketId: Id, ok?: Ok, fail?: Fail) {
   if (!path) {
     return;
   }
-  const collected: any[] = [];
+  const collected: unknown[] = [];
   const load = (page: number) =>
     getUri(
       path,
       pageHeaders(page, MAX_PAGESIZE),
-      (answer: any) => {
-        const lists = answer?.lists;
+      (answer: unknown) => {
+        const lists = isRecord(answer) ? answer.lists : undefined;
         if (!Array.isArray(lists) || lists.length === 0) {
           ok?.({ lists: collected });
           return;

@@ -1,3 +1,5 @@
+import type { ServiceBox } from '../../boxManager/BoxModel';
+import type { ImContact } from '../../chat/bridges/ContactBridge';
 import type { CiRecord } from '../../device/lists/CiRecord';
 import { isRecord } from '../../utils/answers';
 
@@ -9,7 +11,7 @@ export interface TicketPerson {
   name?: string;
   phone?: string;
   owner_name?: string | number;
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 export interface Ticket {
@@ -22,7 +24,7 @@ export interface Ticket {
   customer?: TicketPerson;
   created_at?: number;
   lease_seconds?: number;
-  box?: Record<string, any>;
+  box?: ServiceBox;
   watermark_enable?: number;
   code?: string;
   meeting_id?: string;
@@ -51,7 +53,7 @@ export interface Ticket {
   approve_enable?: number;
   /** Bound hosts, put on each card by the list. */
   host?: CiRecord[];
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 /**
@@ -85,12 +87,12 @@ export interface TicketMember {
   invite_engineer_enable?: number;
   invite_engineer_need_auth?: number;
   contact_user_id?: string | number;
-  contact?: any;
+  contact?: ImContact;
   needAuthrization?: boolean;
   isSelf?: boolean;
   tasks?: TicketTask[];
   isRemoved?: boolean;
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 export interface EmailInvitee {
@@ -106,7 +108,7 @@ export interface TicketTask {
   done_percent: number;
   admin?: { id?: string | number };
   isRemoved?: boolean;
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 export interface TaskResource {
@@ -129,7 +131,7 @@ export interface TaskHistory {
   admin?: { id?: string | number; name?: string };
   updated_at?: number;
   file_resource?: TaskResource[];
-  contact?: any;
+  contact?: ImContact;
 }
 
 export interface TicketContract {

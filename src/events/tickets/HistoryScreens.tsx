@@ -21,9 +21,18 @@ import {
   DEFAULT_PAGESIZE,
   RefreshList,
 } from '../../utils/widgets/RefreshList';
+import { isRecord, pageOf } from '../../utils/answers';
 import * as A from './EventActions';
 import { eventLab, eventMeetingRecord } from './EventApi';
 import { eventBlueprintList } from './EventBindingApi';
+import type {
+  BlueprintHistory,
+  BlueprintVersion,
+  MeetingMessage,
+  TicketLab,
+  TicketPage,
+} from './EventRecord';
+import type { HistorySlice } from './reducers';
 import type { RouteProp } from '@react-navigation/native';
 import type { RootStackParamList } from '../../navigators/RouteParams';
 import type { RootState } from '../../navigators/rootReducer';
@@ -33,7 +42,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 // group's messages. The paged screens empty their rows when they open and
 // close, so one ticket's rows never show under another.
 
-export function getEmoticon(success?: Ok<any[]>, failure?: Fail) {
+export function getEmoticon(success?: Ok<unknown>, failure?: Fail) {
   const module = EmoticonManager.find();
   if (!module) {
     failure?.('EmoticonManager is not available');
@@ -41,7 +50,7 @@ export function getEmoticon(success?: Ok<any[]>, failure?: Fail) {
   }
   Promise.resolve()
     .then(() => module.getEmoticon())
-    .then(text => JSON.parse(text))
+    .then((text): unknown => JSON.parse(text))
     .then(
       table => success?.(table),
       e => failure?.(errorMessage(e)),
@@ -49,7 +58,7 @@ export function getEmoticon(success?: Ok<any[]>, failure?: Fail) {
 }
 
 const orDash = (v: unknown) => (stringIsEmpty(v) ? '-' : String(v));
-const empty = (v: any) =>
+const empty = (v: unknown) =>
   !v || (typeof v === 'object' && Object.keys(v).length === 0);
 
 function Lines({ lines, testID }: { lines: string[]; testID?: string }) {
@@ -64,7 +73,11 @@ function Lines({ lines, testID }: { lines: string[]; testID?: string }) {
   );
 }
 
-export function HistoryBlueprintCell({ version }: { version: any }) {
+export function HistoryBlueprintCell({
+  version,
+}: {
+  version: BlueprintVersion | undefined;
+}) {
   return (
     <Lines
       testID="history-blueprint-row"
@@ -77,7 +90,7 @@ export function HistoryBlueprintCell({ version }: { version: any }) {
   );
 }
 
-export function HistoryLabCell({ lab }: { lab: any }) {
+export function HistoryLabCell({ lab }: { lab: TicketLab | undefined }) {
   if (!lab) {
     return <Lines lines={['', '', '', '', '']} />;
   }
@@ -131,7 +144,11 @@ export function messageContent(content: unknown): Content {
   return { kind: 'text', text };
 }
 
-export function HistoryMessageCell({ message }: { message: any }) {
+export function HistoryMessageCell({
+  message,
+}: {
+  message: MeetingMessage | undefined;
+}) {
   const content = messageContent(message?.content);
   const label = `${I18n.t('message_content')}:  `;
   return (
@@ -158,15 +175,15 @@ export function HistoryMessageCell({ message }: { message: any }) {
 
 type HistoryRoute = 'historyBlueprint' | 'historyLab' | 'historyMessage';
 
-interface ScreenProps<N extends HistoryRoute = HistoryRoute> {
+interface ScreenProps<N extends HistoryRoute, S> {
   navigation: StackNavigationProp<RootStackParamList>;
   route: RouteProp<RootStackParamList, N>;
   dispatch: Dispatch<Action>;
-  slice: any;
+  slice: S;
 }
 
 class HistoryBlueprintBase extends React.Component<
-  ScreenProps<'historyBlueprint'>
+  ScreenProps<'historyBlueprint', BlueprintHistory | [] | undefined>
 > {
   componentDidMount() {
     this.props.navigation?.setOptions?.(
@@ -182,13 +199,19 @@ class HistoryBlueprintBase extends React.Component<
     }
     eventBlueprintList(
       id,
-      (answer: any) => this.props.dispatch(A.eventEditHistoryBlueprint(answer)),
+      (answer: unknown) =>
+        this.props.dispatch(
+          A.eventEditHistoryBlueprint(
+            isRecord(answer) ? (answer as BlueprintHistory) : [],
+          ),
+        ),
       showError,
     );
   };
 
   render() {
-    const versions = this.props.slice?.version;
+    const { slice } = this.props;
+    const versions = Array.isArray(slice) ? undefined : slice?.version;
     return (
       <FlatList
         testID="history-blueprint"
@@ -204,20 +227,29 @@ class HistoryBlueprintBase extends React.Component<
   }
 }
 
-interface PagedConfig {
+interface PagedConfig<F extends string, R> {
   title: string;
   testID: string;
-  field: string;
-  clear: () => any;
-  renderRow: (row: any) => React.ReactElement;
+  field: F;
+  clear: () => Action;
+  renderRow: (row: R) => React.ReactElement;
 }
 
-function pagedHistory<N extends HistoryRoute>(
-  config: PagedConfig,
-  load: (props: ScreenProps<N>, page: number, size: number) => void,
-  onMount?: (props: ScreenProps<N>, start: () => void) => void,
+function pagedHistory<N extends HistoryRoute, F extends string, R>(
+  config: PagedConfig<F, R>,
+  load: (
+    props: ScreenProps<N, HistorySlice<F, R>>,
+    page: number,
+    size: number,
+  ) => void,
+  onMount?: (
+    props: ScreenProps<N, HistorySlice<F, R>>,
+    start: () => void,
+  ) => void,
 ) {
-  return class extends React.Component<ScreenProps<N>> {
+  return class extends React.Component<ScreenProps<N, HistorySlice<F, R>>> {
+    static displayName?: string;
+
     componentDidMount() {
       this.props.navigation?.setOptions?.(
         defaultNavigationBar(I18n.t(config.title)),
@@ -239,7 +271,7 @@ function pagedHistory<N extends HistoryRoute>(
 
     render() {
       const { slice } = this.props;
-      const rows: any[] = slice?.[config.field] ?? [];
+      const rows: R[] = slice?.[config.field] ?? [];
       return (
         <View style={styles.page} testID={config.testID}>
           <RefreshList
@@ -265,7 +297,7 @@ function pagedHistory<N extends HistoryRoute>(
   };
 }
 
-const HistoryLabBase = pagedHistory<'historyLab'>(
+const HistoryLabBase = pagedHistory<'historyLab', 'labs', TicketLab>(
   {
     title: 'history_lab',
     testID: 'history-lab',
@@ -284,10 +316,9 @@ const HistoryLabBase = pagedHistory<'historyLab'>(
       id,
       page,
       size,
-      (answer: any) => {
+      (answer: unknown) => {
         dispatch(A.historyLabRefreshChange(false));
-        const lists =
-          !empty(answer) && Array.isArray(answer.lists) ? answer.lists : [];
+        const lists = pageOf<TicketPage<TicketLab>>(answer).lists ?? [];
         dispatch(A.eventEditHistoryLab(lists, page, size));
       },
       message => {
@@ -299,7 +330,7 @@ const HistoryLabBase = pagedHistory<'historyLab'>(
 );
 
 /** A file notice stored as JSON shows as "[file]". */
-export function storedMessages(lists: any[]): any[] {
+export function storedMessages(lists: MeetingMessage[]): MeetingMessage[] {
   return lists.map(m =>
     typeof m?.content === 'string' && m.content.startsWith('{"')
       ? { ...m, content: `[${I18n.t('file')}]` }
@@ -307,7 +338,11 @@ export function storedMessages(lists: any[]): any[] {
   );
 }
 
-const HistoryMessageBase = pagedHistory<'historyMessage'>(
+const HistoryMessageBase = pagedHistory<
+  'historyMessage',
+  'messages',
+  MeetingMessage
+>(
   {
     title: 'history_message',
     testID: 'history-message',
@@ -326,12 +361,12 @@ const HistoryMessageBase = pagedHistory<'historyMessage'>(
       id,
       page,
       size,
-      (answer: any) => {
+      (answer: unknown) => {
         dispatch(A.historyMessageRefreshChange(false));
         if (empty(answer)) {
           return;
         }
-        const lists = Array.isArray(answer.lists) ? answer.lists : [];
+        const lists = pageOf<TicketPage<MeetingMessage>>(answer).lists ?? [];
         dispatch(A.eventEditHistoryMessage(storedMessages(lists), page, size));
       },
       message => {
@@ -347,8 +382,8 @@ const HistoryMessageBase = pagedHistory<'historyMessage'>(
     }, start),
 );
 
-(HistoryLabBase as any).displayName = 'HistoryLab';
-(HistoryMessageBase as any).displayName = 'HistoryMessage';
+HistoryLabBase.displayName = 'HistoryLab';
+HistoryMessageBase.displayName = 'HistoryMessage';
 
 export const HistoryBlueprint = connect((state: RootState) => ({
   slice: state.eventEdit?.blueprint,

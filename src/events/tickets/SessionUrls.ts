@@ -13,7 +13,7 @@ export interface WaterUser {
   nickname?: string;
   phone?: string;
   email?: string;
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 /** nickname@ and the phone's last four digits, else the e-mail's local part. */

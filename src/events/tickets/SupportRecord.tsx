@@ -21,6 +21,8 @@ import {
   playBack,
 } from '../../operations/SupportRecordCell';
 import type { SessionRecord } from '../../operations/SessionRecord';
+import { pageOf } from '../../utils/answers';
+import type { TicketPage } from './EventRecord';
 import type { RouteProp } from '@react-navigation/native';
 import type { RootStackParamList } from '../../navigators/RouteParams';
 import type { RootState } from '../../navigators/rootReducer';
@@ -32,7 +34,7 @@ interface Props {
   navigation: StackNavigationProp<RootStackParamList>;
   route: RouteProp<RootStackParamList, 'supportRecord'>;
   slice: {
-    records: any[];
+    records: SessionRecord[];
     pageNum: number;
     pageSize: number;
     refreshing: boolean;
@@ -71,11 +73,11 @@ class SupportRecordBase extends React.Component<Props> {
       `ticket=${encodeURIComponent(String(id))}`,
       page,
       size,
-      (answer: any) => {
+      (answer: unknown) => {
         dispatch(supportRecordRefreshChange(false));
         dispatch(
           eventEditSupportRecord(
-            Array.isArray(answer?.lists) ? answer.lists : [],
+            pageOf<TicketPage<SessionRecord>>(answer).lists ?? [],
             page,
             size,
           ),
