@@ -1,3 +1,5 @@
+import { pageOf } from '../utils/answers';
+import type { CiRecord } from '../device/lists/CiRecord';
 import React, { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -138,7 +140,7 @@ export function SendDiagnoseScreen({
     show(I18n.t('request_loading'));
     loadAllPages(
       (page, ok, fail) => ciList('', page, HOST_PAGE, ok, fail),
-      a => (Array.isArray(a?.lists) ? a.lists : []),
+      a => pageOf<{ lists?: CiRecord[] }>(a).lists ?? [],
       rows => {
         const ids = new Set((form.current.hosts ?? []).map(h => String(h?.id)));
         dismiss();

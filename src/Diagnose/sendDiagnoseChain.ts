@@ -1,5 +1,9 @@
 import { blueprintAdd } from '../blueprints/BlueprintApi';
-import { deleteDocuments, getDocuments } from '../documents/DocumentApi';
+import {
+  deleteDocuments,
+  fileResourcePageOf,
+  getDocuments,
+} from '../documents/DocumentApi';
 import { roleCustomerTicket } from '../events/tickets/EventApi';
 import {
   eventBindDocuments,
@@ -125,7 +129,7 @@ export class DiagnoseReportFiler {
         loadAllPages(
           (page, ok, failPage) =>
             getDocuments(page, DOCUMENT_PAGE, '', ok, failPage),
-          answer => (Array.isArray(answer?.lists) ? answer.lists : []),
+          answer => fileResourcePageOf(answer).lists ?? [],
           documents => {
             const document = documents.find(d => d?.md5 === md5);
             if (!document) {

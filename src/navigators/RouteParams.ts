@@ -285,7 +285,7 @@ export type RootStackParamList = {
   zipoEventListScreen: { swiperIndex?: number } | undefined;
   customerAddEventScreen: { callback?: () => void } | undefined;
   saleManQrCodeScreen: {
-    userinfo?: import('../events/tickets/EventRecord').TicketPerson;
+    userinfo?: import('../events/dispatch/SaleManQrCode').CardUser;
   };
   zipoEventEditScreen: import('../events/editing/EventScreenTypes').EventEditParams;
   zipoEventTypeSelectScreen: { callback?: (index: number) => void } | undefined;

@@ -6,10 +6,19 @@ import AppSettings from '../../utils/AppSettings';
 
 export const CARD_PREFIX = 'C#';
 
+/** The user a card is made for; the engineer list gives only a name, an id and the role. */
+export interface CardUser {
+  fullname?: string;
+  nickname?: string;
+  name?: string;
+  id?: string | number;
+  last_login_role?: number | string;
+}
+
 export interface CardFields {
   name?: string;
   userId?: string | number;
-  role_id?: number;
+  role_id?: number | string;
   platformId?: string;
   ts?: number;
   sign?: string;
@@ -21,7 +30,7 @@ const signedText = (c: CardFields) =>
 export class SaleManQrCode implements CardFields {
   name?: string;
   userId?: string | number;
-  role_id?: number;
+  role_id?: number | string;
   platformId?: string;
   ts?: number;
   sign?: string;
@@ -61,13 +70,7 @@ export class SaleManQrCode implements CardFields {
 
   /** A card for a user record: full name, else nickname, else account name. */
   static forUser(
-    user: {
-      fullname?: string;
-      nickname?: string;
-      name?: string;
-      id?: string | number;
-      last_login_role?: number;
-    },
+    user: CardUser,
     domain: string,
     nowMs: number = Date.now(),
   ): SaleManQrCode {

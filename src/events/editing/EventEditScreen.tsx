@@ -1,3 +1,5 @@
+import { pageOf } from '../../utils/answers';
+import type { CiRecord } from '../../device/lists/CiRecord';
 import type { TicketMember } from '../tickets/EventRecord';
 import type { Action, Dispatch } from 'redux';
 import React from 'react';
@@ -327,7 +329,7 @@ class EventEditScreenBase extends React.Component<
     show(I18n.t('request_loading'));
     loadAllPages(
       (page, ok, fail) => ciList('', page, 1000, ok, fail),
-      a => (Array.isArray(a?.lists) ? a.lists : []),
+      a => pageOf<{ lists?: CiRecord[] }>(a).lists ?? [],
       rows => {
         this.enterSelectsScreen(
           marked(rows, this.props.edit.hosts),

@@ -1,4 +1,10 @@
-import type { TicketMember, EmailInvitee } from './EventRecord';
+import type { Topology } from '../../alarms/TopologyApi';
+import type { ServiceBox } from '../../boxManager/BoxModel';
+import type { CiRecord } from '../../device/lists/CiRecord';
+import type { CurrentUser } from '../../navigators/CurrentUser';
+import { isRecord, pageOf } from '../../utils/answers';
+import type { TicketMember, EmailInvitee, TicketPage } from './EventRecord';
+import type { TicketDocument } from './reducers';
 import type { Action, Dispatch } from 'redux';
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
@@ -18,6 +24,7 @@ import { NvTextInput } from '../../utils/widgets/NvTextInput';
 import { RadioButtonGroup } from '../../utils/widgets/RadioButtonGroup';
 import {
   SelectType,
+  type SelectRow,
   type SelectTypeValue,
 } from '../../utils/widgets/SelectScreen';
 import {
@@ -46,15 +53,18 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 
 const PICK_PAGE = 1000;
 
+/** A row a picker offers and marks. */
+type Picked = SelectRow & { id?: unknown };
+
 /** Every page of a picker's rows, until a page shorter than the page size. */
-export function loadAllPages(
-  loadPage: (page: number, ok: Ok, fail: Fail) => void,
-  rowsOf: (answer: any) => any[],
-  ok: (rows: any[]) => void,
+export function loadAllPages<R>(
+  loadPage: (page: number, ok: Ok<unknown>, fail: Fail) => void,
+  rowsOf: (answer: unknown) => R[],
+  ok: (rows: R[]) => void,
   fail: Fail,
   pageSize: number = PICK_PAGE,
 ) {
-  const rows: any[] = [];
+  const rows: R[] = [];
   const next = (page: number) =>
     loadPage(
       page,
@@ -78,12 +88,12 @@ export function loadAllPages(
  */
 export function loadBoxChoices(
   pageSize: number,
-  ok: (boxes: any[]) => void,
+  ok: (boxes: ServiceBox[]) => void,
   fail: Fail,
 ) {
-  loadAllPages(
+  loadAllPages<ServiceBox>(
     (page, pageOk, pageFail) => boxesList('', page, pageSize, pageOk, pageFail),
-    a => (Array.isArray(a?.response?.lists) ? a.response.lists : []),
+    a => pageOf<BoxPage>(isRecord(a) ? a.response : undefined).lists ?? [],
     boxes => {
       // Each MAC is a value of its own; the commas stay separators.
       const macs = boxes
@@ -91,12 +101,12 @@ export function loadBoxChoices(
         .join('');
       boxesDetail(
         `macs=${macs}`,
-        (detail: any) => {
-          const rows = Array.isArray(detail?.lists) ? detail.lists : [];
+        (detail: unknown) => {
+          const rows = pageOf<BoxPage>(detail).lists ?? [];
           ok(
             boxes.map(b => {
               const d = rows.find(
-                (r: any) => removeMacColon(r?.mac) === removeMacColon(b.mac),
+                r => removeMacColon(r?.mac) === removeMacColon(b.mac),
               );
               return d ? { ...b, ip: d.priv_ip, boxStatus: d.status } : b;
             }),
@@ -110,7 +120,11 @@ export function loadBoxChoices(
   );
 }
 
-const marked = (rows: any[], chosen: any[]) => {
+interface BoxPage {
+  lists?: ServiceBox[];
+}
+
+const marked = <R extends Picked>(rows: R[], chosen: R[]) => {
   const ids = new Set((chosen ?? []).map(c => String(c?.id)));
   return rows.map(r => ({ ...r, isSelected: ids.has(String(r?.id)) }));
 };
@@ -119,7 +133,7 @@ interface Props {
   navigation: StackNavigationProp<RootStackParamList>;
   route: RouteProp<RootStackParamList, 'eventCreate'>;
   form: ReturnType<typeof import('./reducers').eventCreateInitial>;
-  currentUser: any;
+  currentUser: CurrentUser | undefined;
   dispatch: Dispatch<Action>;
 }
 
@@ -178,27 +192,28 @@ class EventCreateScreenBase extends React.Component<Props> {
     );
   };
 
-  private openPicker(
+  private openPicker<R extends Picked>(
     titleText: string,
     selectType: SelectTypeValue,
-    rows: any[],
-    chosen: any[],
-    store: (rows: any[]) => void,
+    rows: R[],
+    chosen: R[],
+    store: (rows: R[]) => void,
   ) {
     dismiss();
     this.props.navigation?.navigate?.('selectScreen', {
       titleText,
       dataSource: marked(rows, chosen),
       selectType,
-      saveCallBack: (picked: any[]) => store(picked),
+      // The picker hands back rows of the list it was given.
+      saveCallBack: picked => store(picked as R[]),
     });
   }
 
   private chooseHosts = () => {
     show(I18n.t('request_loading'));
-    loadAllPages(
+    loadAllPages<CiRecord>(
       (page, ok, fail) => ciList('', page, PICK_PAGE, ok, fail),
-      a => (Array.isArray(a?.lists) ? a.lists : []),
+      a => pageOf<TicketPage<CiRecord>>(a).lists ?? [],
       rows =>
         this.openPicker(
           I18n.t('operation_host'),
@@ -229,8 +244,10 @@ class EventCreateScreenBase extends React.Component<Props> {
 
   private chooseCommands = () => {
     show(I18n.t('request_loading'));
-    commandsList((answer: any) => {
-      this.offeredCommands = transformaCommand(answer?.lists);
+    commandsList((answer: unknown) => {
+      this.offeredCommands = transformaCommand(
+        pageOf<TicketPage<CommandLimitRule>>(answer).lists,
+      );
       this.openPicker(
         I18n.t('command_limit'),
         SelectType.SelectCommand,
@@ -247,8 +264,8 @@ class EventCreateScreenBase extends React.Component<Props> {
       1,
       PICK_PAGE,
       'status=finished&finalclass=permanent',
-      (answer: any) =>
-        this.openPicker(
+      answer =>
+        this.openPicker<TicketDocument>(
           I18n.t('event_documents'),
           SelectType.SelectDocuments,
           Array.isArray(answer?.lists) ? answer.lists : [],
@@ -263,11 +280,11 @@ class EventCreateScreenBase extends React.Component<Props> {
     this.props.navigation?.navigate?.('topologyScreen', {
       topologyType: 'select',
       selectTopologies: this.props.form.topologies,
-      selectCallBack: (list: any[]) =>
+      selectCallBack: list =>
         this.props.dispatch(A.eventCreateTopologies(list)),
     });
 
-  private previewTopology = (topology: any) =>
+  private previewTopology = (topology: Topology | undefined) =>
     addTokenToUrl(
       `maroda/velto/topo?topo_mode=edit&from_terminal=app&topo_id=${encodeURIComponent(
         String(topology?.id ?? ''),
@@ -292,7 +309,7 @@ class EventCreateScreenBase extends React.Component<Props> {
       },
     });
 
-  private without = (list: any[], id: any) =>
+  private without = <R extends Picked>(list: R[], id: unknown) =>
     (list ?? []).filter(x => String(x?.id) !== String(id));
 
   render() {
@@ -396,7 +413,7 @@ class EventCreateScreenBase extends React.Component<Props> {
             onPressRemoveEmail={e =>
               dispatch(
                 A.eventCreateUpdateBindEmails(
-                  (f.emails as any[]).filter(x => x?.email !== e?.email),
+                  f.emails.filter(x => x?.email !== e?.email),
                 ),
               )
             }

@@ -11,7 +11,6 @@ export interface TicketPerson {
   name?: string;
   phone?: string;
   owner_name?: string | number;
-  [key: string]: unknown;
 }
 
 export interface Ticket {
@@ -168,6 +167,7 @@ export interface CommandLimitRule {
   name: string;
   is_permit?: boolean | number;
   isSelected?: boolean;
+  [key: string]: unknown;
 }
 
 /** A page of a ticket list; `lists` is absent when the answer held no list. */

@@ -1,4 +1,5 @@
 import I18n from '../../localisation/I18n';
+import type { CiRecord } from '../../device/lists/CiRecord';
 import type { CommandLimitRule } from './EventRecord';
 
 // Pure helpers over ticket records: labels for dispatch and member states,
@@ -112,10 +113,21 @@ export function transformaCommand(
 }
 
 /** " || host name + problem" for every chosen problem of every host. */
-export function getEventDescription(hosts: any[] | null | undefined): string {
+interface ChosenProblem {
+  isSelected?: boolean;
+  ci?: { name?: string };
+  problem?: string;
+}
+
+export function getEventDescription(
+  hosts: ReadonlyArray<Partial<CiRecord> | null | undefined> | null | undefined,
+): string {
   let text = '';
   for (const host of hosts ?? []) {
-    for (const p of Array.isArray(host?.problems) ? host.problems : []) {
+    const problems: ChosenProblem[] = Array.isArray(host?.problems)
+      ? host.problems
+      : [];
+    for (const p of problems) {
       if (p?.isSelected === true) {
         text += ` || ${p.ci?.name ?? ''}${p.problem ?? ''}`;
       }

@@ -41,7 +41,7 @@ const creates = () =>
   cloud.requests.filter((r: any) => r.path === '/orvik/v2/ticket/request');
 
 test.each([
-  [{ name: '' }, 'request_name_cannot_empty'],
+  [{ name: '' } as Partial<CreateForm>, 'request_name_cannot_empty'],
   [{ description: '' }, 'fault_des_cannot_empty'],
   [{ description: '123456789' }, 'event_input_more_then'],
   [
@@ -49,7 +49,7 @@ test.each([
       description: '123456789',
       hosts: [
         { problems: [{ isSelected: true, ci: { name: 'h' }, problem: 'p' }] },
-      ],
+      ] as CreateForm['hosts'],
     },
     'event_input_more_then',
   ],

@@ -10,7 +10,16 @@ import {
   eventBindTopology,
 } from './EventBindingApi';
 import { EventType } from './EventConstants';
-import type { CommandLimitRule, EmailInvitee } from './EventRecord';
+import type { Topology } from '../../alarms/TopologyApi';
+import type { ServiceBox } from '../../boxManager/BoxModel';
+import type { CiRecord } from '../../device/lists/CiRecord';
+import {
+  parseTicket,
+  type CommandLimitRule,
+  type EmailInvitee,
+  type TicketMember,
+} from './EventRecord';
+import type { LeaseTime, TicketDocument } from './reducers';
 import { getEventDescription } from './EventUtils';
 
 // The send chain of ticket creation: create the ticket, then bind hosts,
@@ -22,17 +31,17 @@ export interface CreateForm {
   name: string | null | undefined;
   description: string | null | undefined;
   eventType: string;
-  hosts: any[];
-  boxes: any[];
-  topologies: any[];
+  hosts: CiRecord[];
+  boxes: ServiceBox[];
+  topologies: Topology[];
   commands: CommandLimitRule[];
   /** Every rule the rule picker offered, relabelled. */
   offeredCommands: CommandLimitRule[];
-  supportMembers: any[];
+  supportMembers: TicketMember[];
   emails: EmailInvitee[];
-  documents: any[];
+  documents: TicketDocument[];
   waterMark: boolean;
-  lesaeTime: { h: number; m: number; s: number };
+  lesaeTime: LeaseTime;
 }
 
 export type CheckResult = { error: string } | { description: string };
@@ -160,7 +169,8 @@ export class EventCreateSender {
     cb.onCreating?.();
     eventCreat(
       createBody(form, check.description),
-      (ticket: any) => {
+      (answer: unknown) => {
+        const ticket = parseTicket(answer);
         if (!ticket || ticket.id === undefined || ticket.id === null) {
           fail(I18n.t('params_error'));
           return;
