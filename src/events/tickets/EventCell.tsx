@@ -136,7 +136,7 @@ export function hostModelText(ticket: Ticket): string {
   if (!Array.isArray(hosts) || hosts.length === 0) {
     return I18n.t('event_host_none');
   }
-  const model = (hosts[0] as any)?.hwmodel;
+  const model: unknown = hosts[0]?.hwmodel;
   return stringIsEmpty(model) ? I18n.t('event_host_no_model') : String(model);
 }
 
@@ -256,7 +256,7 @@ export class EventCell extends React.Component<Props> {
                 height={18}
               />
               <Text style={styles.metaText}>
-                {formatDateWithSplitCharacter(ticket.created_at as any, '.')}
+                {formatDateWithSplitCharacter(ticket.created_at, '.')}
               </Text>
             </View>
           </View>

@@ -12,7 +12,26 @@ import {
   join2WhiteBoardMember,
   loadEventBindHost,
 } from './EventBindingApi';
-import type { Ticket } from './EventRecord';
+import type { CiRecord } from '../../device/lists/CiRecord';
+import { isRecord } from '../../utils/answers';
+import type { Id } from './EventApi';
+import {
+  parseTicketPage,
+  type BlueprintHistory,
+  type Ticket,
+  type TicketMember,
+} from './EventRecord';
+
+/** A whiteboard member as its member list gives it. */
+interface BoardMember {
+  administrator_id: string | number;
+}
+
+/** A host whose network or server detail is put on it as `hostInfo`. */
+export interface DetailHost {
+  id?: Id;
+  hostInfo?: CiRecord;
+}
 
 // Chains of ticket requests behind one pair of callbacks. Each step starts
 // from the success of the one before; the first failure ends the chain and
@@ -32,10 +51,10 @@ export class EventHelper {
   reOpenQueryEventMember(ticket: Ticket, success?: () => void, failure?: Fail) {
     eventBindSupportList(
       ticket.id,
-      (answer: any) =>
+      (answer: unknown) =>
         this.reOpenUnbindEventMember(
           ticket,
-          Array.isArray(answer?.lists) ? answer.lists : [],
+          parseTicketPage<TicketMember>(answer).lists ?? [],
           success,
           failure,
         ),
@@ -45,7 +64,7 @@ export class EventHelper {
 
   reOpenUnbindEventMember(
     ticket: Ticket,
-    members: any[],
+    members: TicketMember[],
     success?: () => void,
     failure?: Fail,
   ) {
@@ -68,8 +87,12 @@ export class EventHelper {
   ) {
     eventBlueprintList(
       ticket.id,
-      (board: any) =>
-        this.reOpenQueryEventWhiteBoardList(board?.id, success, failure),
+      (board: unknown) =>
+        this.reOpenQueryEventWhiteBoardList(
+          isRecord(board) ? (board as BlueprintHistory).id : undefined,
+          success,
+          failure,
+        ),
       failure,
     );
   }
@@ -80,14 +103,14 @@ export class EventHelper {
     success?: () => void,
     failure?: Fail,
   ) {
-    const collected: any[] = [];
+    const collected: BoardMember[] = [];
     const load = (page: number) =>
       blueprintMemberList(
         boardId,
         page,
         WHITEBOARD_PAGE_SIZE,
-        (answer: any) => {
-          const lists = Array.isArray(answer?.lists) ? answer.lists : [];
+        (answer: unknown) => {
+          const lists = parseTicketPage<BoardMember>(answer).lists ?? [];
           collected.push(...lists);
           if (lists.length < WHITEBOARD_PAGE_SIZE) {
             this.reOpenDeleteWhiteBoardList(
@@ -107,7 +130,7 @@ export class EventHelper {
 
   reOpenDeleteWhiteBoardList(
     boardId: string | undefined,
-    members: any[],
+    members: BoardMember[],
     success?: () => void,
     failure?: Fail,
   ) {
@@ -124,7 +147,11 @@ export class EventHelper {
   }
 
   /** Puts each ticket's bound hosts on it as `host`, last ticket first. */
-  loadEventListHostInfo(tickets: Ticket[], success?: Ok, failure?: Fail) {
+  loadEventListHostInfo(
+    tickets: Ticket[],
+    success?: Ok<Ticket[]>,
+    failure?: Fail,
+  ) {
     const work = [...(tickets ?? [])];
     if (work.length === 0) {
       failure?.(paramsError());
@@ -136,14 +163,14 @@ export class EventHelper {
   loadEventHost(
     tickets: Ticket[],
     work: Ticket[],
-    success?: Ok,
+    success?: Ok<Ticket[]>,
     failure?: Fail,
   ) {
     const ticket = work.pop() as Ticket;
     loadEventBindHost(
       ticket.id,
-      (answer: any) => {
-        ticket.host = Array.isArray(answer?.lists) ? answer.lists : [];
+      (answer: unknown) => {
+        ticket.host = parseTicketPage<CiRecord>(answer).lists ?? [];
         if (work.length === 0) {
           success?.(tickets);
         } else {
@@ -154,11 +181,11 @@ export class EventHelper {
     );
   }
 
-  loadNetworkHost(
-    networkHosts: any[] | null | undefined,
-    serverHosts: any[] | null | undefined,
-    passThrough: any,
-    success?: Ok,
+  loadNetworkHost<P>(
+    networkHosts: DetailHost[] | null | undefined,
+    serverHosts: DetailHost[] | null | undefined,
+    passThrough: P,
+    success?: Ok<P>,
     failure?: Fail,
   ) {
     this.reqNetworkHost(
@@ -168,10 +195,10 @@ export class EventHelper {
     );
   }
 
-  loadServerHost(
-    serverHosts: any[] | null | undefined,
-    passThrough: any,
-    success?: Ok,
+  loadServerHost<P>(
+    serverHosts: DetailHost[] | null | undefined,
+    passThrough: P,
+    success?: Ok<P>,
     failure?: Fail,
   ) {
     this.reqServerHost(
@@ -181,17 +208,17 @@ export class EventHelper {
     );
   }
 
-  reqNetworkHost(work: any[], done: () => void, failure?: Fail) {
+  reqNetworkHost(work: DetailHost[], done: () => void, failure?: Fail) {
     this.detailLoop(work, loadHostNetwork, done, failure);
   }
 
-  reqServerHost(work: any[], done: () => void, failure?: Fail) {
+  reqServerHost(work: DetailHost[], done: () => void, failure?: Fail) {
     this.detailLoop(work, loadHostServer, done, failure);
   }
 
   private detailLoop(
-    work: any[],
-    request: (id: any, ok: Ok, fail?: Fail) => void,
+    work: DetailHost[],
+    request: (id: Id, ok: Ok<CiRecord | undefined>, fail?: Fail) => void,
     done: () => void,
     failure?: Fail,
   ) {
@@ -199,10 +226,10 @@ export class EventHelper {
       done();
       return;
     }
-    const host = work.pop();
+    const host = work.pop() as DetailHost;
     request(
       host?.id,
-      (info: any) => {
+      info => {
         host.hostInfo = info;
         this.detailLoop(work, request, done, failure);
       },

@@ -34,7 +34,12 @@ import {
   type EventPressAction,
 } from './EventConstants';
 import { EventHelper } from './EventHelper';
-import type { Ticket } from './EventRecord';
+import { parseTicketPage, type Ticket, type TicketMember } from './EventRecord';
+import type { TicketListSlice } from './reducers';
+import type { ImGroup, ListResult } from '../../chat/bridges/ContactBridge';
+import type { ShownGroup } from '../../chat/screens/GroupChatScreen';
+import type { CurrentUser } from '../../navigators/CurrentUser';
+import { isRecord, pageOf } from '../../utils/answers';
 import type { RouteProp } from '@react-navigation/native';
 import type { RootStackParamList } from '../../navigators/RouteParams';
 import type { RootState } from '../../navigators/rootReducer';
@@ -61,7 +66,7 @@ export function ticketGroupIds(ticket: Ticket): string[] {
   return stringIsEmpty(ticket.meeting_id) ? [] : [String(ticket.meeting_id)];
 }
 
-export function orderGroups(groups: any[]): any[] {
+export function orderGroups(groups: ImGroup[]): ShownGroup[] {
   return [...groups]
     .sort((a, b) => Number(a?.mettingGroupType) - Number(b?.mettingGroupType))
     .map((g, i) => ({ ...g, show: i === 0 }));
@@ -70,14 +75,8 @@ export function orderGroups(groups: any[]): any[] {
 interface Props {
   navigation: StackNavigationProp<RootStackParamList>;
   route: RouteProp<RootStackParamList, 'eventReceivedScreen'>;
-  list: {
-    data: Ticket[];
-    filters: string[];
-    refreshing: boolean;
-    pageNum: number;
-    pageSize: number;
-  };
-  currentUser: any;
+  list: TicketListSlice<Ticket>;
+  currentUser: CurrentUser | undefined;
   dispatch: Dispatch<Action>;
 }
 
@@ -107,10 +106,10 @@ class EventReceivedScreenBase extends React.Component<Props> {
       receivedQuery(this.props.list.filters),
       pageNum,
       pageSize,
-      (answer: any) => {
-        const lists: Ticket[] = Array.isArray(answer?.response?.lists)
-          ? answer.response.lists
-          : [];
+      (answer: unknown) => {
+        const lists =
+          parseTicketPage(isRecord(answer) ? answer.response : undefined)
+            .lists ?? [];
         const store = () => {
           dispatch(eventReceivedListChange(lists, pageNum, pageSize));
           dispatch(eventReceivedRefreshChange(false));
@@ -169,8 +168,8 @@ class EventReceivedScreenBase extends React.Component<Props> {
   private checkMembership(ticketId: string) {
     eventBindSupportList(
       ticketId,
-      (answer: any) => {
-        const lists: any[] = Array.isArray(answer?.lists) ? answer.lists : [];
+      (answer: unknown) => {
+        const lists = parseTicketPage<TicketMember>(answer).lists ?? [];
         const me = lists.find(
           m => String(m?.id) === String(this.props.currentUser?.id),
         );
@@ -242,9 +241,9 @@ class EventReceivedScreenBase extends React.Component<Props> {
     show(I18n.t('start_chatting'));
     getGroupsInfo(
       ids,
-      (answer: any) => {
+      answer => {
         const groups = orderGroups(
-          Array.isArray(answer?.lists) ? answer.lists : [],
+          pageOf<ListResult<ImGroup>>(answer).lists ?? [],
         );
         dismiss();
         this.props.navigation?.navigate?.('groupChatScreen', {

@@ -213,6 +213,7 @@ export interface BlueprintVersion {
 
 /** A ticket's whiteboard history; `version` is its list of versions. */
 export interface BlueprintHistory {
+  id?: string;
   version?: BlueprintVersion[];
   [key: string]: unknown;
 }

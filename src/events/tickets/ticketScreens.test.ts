@@ -1,3 +1,4 @@
+import type { ImGroup } from '../../chat/bridges/ContactBridge';
 import I18n from '../../localisation/I18n';
 import { hostState } from '../../../host/hostState';
 import { withTestCloud } from '../../../host/jest/testCloud';
@@ -33,7 +34,7 @@ test('chat groups: meeting_ids first, else meeting_id; lowest group type shown',
     orderGroups([
       { id: 'x', mettingGroupType: '3' },
       { id: 'y', mettingGroupType: '1' },
-    ]).map(g => [g.id, g.show]),
+    ] as unknown as ImGroup[]).map(g => [g.id, g.show]),
   ).toEqual([
     ['y', true],
     ['x', false],
