@@ -1,11 +1,12 @@
 import type { CiRecord } from '../../device/lists/CiRecord';
-import type { Ticket } from '../tickets/EventRecord';
+import type { TicketFields } from '../tickets/EventRecord';
 
 // A dispatch ticket as the dispatch lists, cards and screens read it: the
 // shared ticket record, whose id the dispatch server sends as a number.
 
-export interface DispatchTicket extends Omit<Ticket, 'id'> {
+export interface DispatchTicket extends TicketFields {
   id: number | string;
+  [key: string]: unknown;
 }
 
 /** What the fault ticket creation screen reads from its route. */

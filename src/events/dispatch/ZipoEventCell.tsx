@@ -15,7 +15,7 @@ import { buttonText, cardButtons, cardRows, cardTime } from './cardRules';
 // the list that owns it carries the action out.
 
 export interface ZipoEventCellProps {
-  item: any;
+  item: DispatchTicket;
   index?: number;
   listType: ZipoListType;
   isMyEvent?: boolean;

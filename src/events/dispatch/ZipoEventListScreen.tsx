@@ -1,4 +1,5 @@
 import type { Action, Dispatch } from 'redux';
+import type { CurrentUser } from '../../navigators/CurrentUser';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
@@ -23,6 +24,7 @@ import {
   DoneEventListView,
   showCredentialReminder,
   UndoEventListView,
+  type ZipoEventListViewBase,
 } from './ZipoEventListViews';
 import type { RouteProp } from '@react-navigation/native';
 import type { RootStackParamList } from '../../navigators/RouteParams';
@@ -62,7 +64,7 @@ export function rolePages(role: number): { tabs: string[]; pages: Page[] } {
 
 /** Whether a reload found an engineer who must be reminded of his credential. */
 export function needsCredentialReminder(
-  user: any,
+  user: CurrentUser | null | undefined,
   role: number,
   fromFocus: boolean,
 ) {
@@ -78,7 +80,7 @@ export function needsCredentialReminder(
 interface Props {
   navigation: StackNavigationProp<RootStackParamList>;
   route?: RouteProp<RootStackParamList, 'zipoEventListScreen'>;
-  currentUser?: any;
+  currentUser?: CurrentUser;
   dispatch: Dispatch<Action>;
 }
 
@@ -176,7 +178,7 @@ class ZipoEventListScreenBase extends React.Component<Props, State> {
 
   reloadUserInfo = (isEngineer = false, fromFocus = false) => {
     configUserInfo(
-      (user: any) => {
+      (user: CurrentUser | undefined) => {
         if (!this.mounted || !user) {
           return;
         }
@@ -203,7 +205,7 @@ class ZipoEventListScreenBase extends React.Component<Props, State> {
     );
   };
 
-  private onRef = (i: number) => (view: any) => {
+  private onRef = (i: number) => (view: ZipoEventListViewBase | undefined) => {
     this.views[i] = view;
   };
 

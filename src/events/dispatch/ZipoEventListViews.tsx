@@ -1,4 +1,7 @@
 import type { DispatchTicket } from './DispatchTicket';
+import type { CurrentUser } from '../../navigators/CurrentUser';
+import { isRecord } from '../../utils/answers';
+import type { TicketListSlice } from '../tickets/reducers';
 import type { Action, Dispatch } from 'redux';
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -62,9 +65,9 @@ interface KindSpec {
   listType: ZipoListType;
   load: Loader;
   mine: number[];
-  change: (data: any[], pageNum: number, pageSize: number) => any;
-  refresh: (flag: boolean) => any;
-  filters: (list: string[]) => any;
+  change: (data: DispatchTicket[], pageNum: number, pageSize: number) => Action;
+  refresh: (flag: boolean) => Action;
+  filters: (list: string[]) => Action;
   actions: number[];
 }
 
@@ -118,16 +121,10 @@ export interface ZipoListViewProps {
   kind: Kind;
   navigation: StackNavigationProp<RootStackParamList>;
   onRef?: (view: ZipoEventListViewBase | undefined) => void;
-  currentUser?: any;
+  currentUser?: CurrentUser;
   roleType?: string;
   reloadUserInfo?: () => void;
-  list: {
-    data: any[];
-    filters: string[];
-    pageNum: number;
-    pageSize: number;
-    refreshing: boolean;
-  };
+  list: TicketListSlice<DispatchTicket>;
   dispatch: Dispatch<Action>;
 }
 
@@ -136,7 +133,9 @@ export const CREDENTIAL_MESSAGE =
   '您的简历还未通过平台的审核，请先提交简历并等待平台审核结果！';
 
 /** True when an engineer may open a ticket without the credential reminder. */
-export function credentialPasses(user: any): boolean {
+export function credentialPasses(
+  user: CurrentUser | null | undefined,
+): boolean {
   return (
     !user ||
     !user.engineer_credential ||
@@ -188,8 +187,9 @@ export class ZipoEventListViewBase extends React.Component<ZipoListViewProps> {
     if (isIOS()) {
       this.authListener = AppEventEmitter.addListener(
         'EventAuthChanged',
-        (payload: any) => {
-          if (payload?.User && Object.keys(payload.User).length > 0) {
+        (payload?: unknown) => {
+          const user = isRecord(payload) ? payload.User : undefined;
+          if (user && Object.keys(user).length > 0) {
             this.refresh();
           } else {
             this.props.dispatch(
@@ -381,7 +381,7 @@ export class ZipoEventListViewBase extends React.Component<ZipoListViewProps> {
     this.busy = true;
     show(I18n.t('updating'));
     modifyUserInfo(
-      { engineer_status: 'onwork' } as any,
+      { engineer_status: 'onwork' },
       () => {
         this.busy = false;
         dismiss();
@@ -419,7 +419,13 @@ export class ZipoEventListViewBase extends React.Component<ZipoListViewProps> {
             {
               title: '',
               data,
-              renderItem: ({ item, index }: { item: any; index: number }) => (
+              renderItem: ({
+                item,
+                index,
+              }: {
+                item: DispatchTicket;
+                index: number;
+              }) => (
                 <ZipoEventCell
                   item={item}
                   index={index}
@@ -472,7 +478,7 @@ export class ZipoEventListViewBase extends React.Component<ZipoListViewProps> {
 const connectKind = (kind: Kind) => {
   const Connected = connect((state: RootState) => ({
     list: state[KINDS[kind].slice],
-  }))(ZipoEventListViewBase as any) as any;
+  }))(ZipoEventListViewBase);
   const ListView = (
     props: Omit<ZipoListViewProps, 'kind' | 'list' | 'dispatch'>,
   ) => <Connected {...props} kind={kind} />;

@@ -1,3 +1,4 @@
+import type { DispatchTicket } from './DispatchTicket';
 import AppConfig from '../../utils/AppConfig';
 import { RoleType as R } from '../../utils/RoleType';
 import { EVENT_PRESS_ACTION as A } from '../tickets/EventConstants';
@@ -121,7 +122,9 @@ describe('the dispatch card', () => {
       [],
     ],
   ])('%s', (_n, t, role, list, mine, roleType, want) => {
-    expect(cardButtons(t, role, list, mine, roleType)).toEqual(want);
+    expect(
+      cardButtons(t as DispatchTicket, role, list, mine, roleType),
+    ).toEqual(want);
   });
 
   it.each([
@@ -237,10 +240,12 @@ describe('the dispatch card', () => {
   it('a cancelled ticket in the done list shows "-" as its time', () => {
     expect(
       cardTime(
-        { ticket_status: 'ticket_cancelled', end_time: NOW },
+        { ticket_status: 'ticket_cancelled', end_time: NOW } as DispatchTicket,
         L.donelist,
       ),
     ).toBe('-');
-    expect(cardTime({ created_at: 5, end_time: 9 }, L.undolist)).toBe(5);
+    expect(
+      cardTime({ created_at: 5, end_time: 9 } as DispatchTicket, L.undolist),
+    ).toBe(5);
   });
 });

@@ -4,6 +4,7 @@ import { RoleType } from '../../utils/RoleType';
 import NvColor from '../../utils/widgets/NvColor';
 import { EVENT_PRESS_ACTION } from '../tickets/EventConstants';
 import { descriptionDisplay } from './FaultDescription';
+import type { DispatchTicket } from './DispatchTicket';
 import {
   CALLBACK_OFFICER_SEGMENT,
   ZipoEventListType as L,
@@ -23,7 +24,7 @@ export interface CardRow {
 const isManager = (role: number) =>
   role === RoleType.CustomerManager || role === RoleType.EngineerManager;
 const pos = (v: unknown): v is number => typeof v === 'number' && v > 0;
-const present = (v: unknown): v is number => v !== undefined && v !== null;
+const present = <T>(v: T): v is NonNullable<T> => v !== undefined && v !== null;
 const empty = (v: unknown) => v === undefined || v === null || v === '';
 /** Seconds to seconds, worded by the app's duration helper. */
 const span = (from: number, to: number) => timeDiffHour(from * 1000, to * 1000);
@@ -39,13 +40,17 @@ export function ticketTypeText(type: unknown): string {
   return key ? I18n.t(key) : '';
 }
 
-function engineerRow(t: any, role: number, list: ZipoListType): CardRow {
+function engineerRow(
+  t: DispatchTicket,
+  role: number,
+  list: ZipoListType,
+): CardRow {
   const manager = isManager(role);
   const label = manager ? '指派工程师:' : I18n.t('ticket.engineer.name');
   const placeholder = manager ? '待指定' : I18n.t('ticket.engineer.none');
   const e = t.engineer;
   let value = !empty(e?.fullname)
-    ? String(e.fullname)
+    ? String(e?.fullname)
     : present(e?.name)
       ? String(e.name)
       : placeholder;
@@ -63,13 +68,13 @@ function engineerRow(t: any, role: number, list: ZipoListType): CardRow {
 }
 
 function durationRows(
-  t: any,
+  t: DispatchTicket,
   role: number,
   list: ZipoListType,
   now: number,
 ): CardRow[] {
   const timed = ['enterprise_branch', 'engineer_arrived'].includes(
-    t.ticket_env,
+    t.ticket_env ?? '',
   );
   const start = t.engineer?.start;
   const end = t.engineer?.end;
@@ -151,7 +156,7 @@ function durationRows(
 
 /** The card's rows in order; rows that do not apply are left out. */
 export function cardRows(
-  t: any,
+  t: DispatchTicket,
   role: number,
   list: ZipoListType,
   now: number,
@@ -258,7 +263,7 @@ const EARLY = [
 
 /** The action codes of the button row, in order; empty for no row. */
 export function cardButtons(
-  t: any,
+  t: DispatchTicket,
   role: number,
   list: ZipoListType,
   isMyEvent: boolean,
@@ -268,7 +273,7 @@ export function cardButtons(
   if (role === RoleType.Salesman || !t || !('status' in t)) {
     return [];
   }
-  const early = EARLY.includes(t.ticket_status);
+  const early = EARLY.includes(t.ticket_status ?? '');
   const open = list === L.undolist || list === L.doinglist;
   if (isMyEvent && (early || open)) {
     return [...(early ? [A.CLOSE] : []), ...(open ? [A.EDIT] : [])];
@@ -314,7 +319,10 @@ export function buttonText(code: number): string {
 }
 
 /** The time row: the finishing time in the done list ("-" once cancelled), else the creation time. */
-export function cardTime(t: any, list: ZipoListType): number | '-' | undefined {
+export function cardTime(
+  t: DispatchTicket,
+  list: ZipoListType,
+): number | '-' | undefined {
   if (list === L.donelist) {
     return t.ticket_status === 'ticket_cancelled' ? '-' : t.end_time;
   }

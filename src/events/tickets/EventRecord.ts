@@ -13,8 +13,8 @@ export interface TicketPerson {
   owner_name?: string | number;
 }
 
-export interface Ticket {
-  id: string;
+/** The named fields of a ticket, shared by the classic and the dispatch one. */
+export interface TicketFields {
   title?: string;
   description?: string;
   request_type?: string;
@@ -52,6 +52,10 @@ export interface Ticket {
   approve_enable?: number;
   /** Bound hosts, put on each card by the list. */
   host?: CiRecord[];
+}
+
+export interface Ticket extends TicketFields {
+  id: string;
   [key: string]: unknown;
 }
 
