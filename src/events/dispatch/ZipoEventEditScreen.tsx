@@ -1,3 +1,8 @@
+import type { CurrentUser } from '../../navigators/CurrentUser';
+import type { EventEditSlice } from '../tickets/reducers';
+import type { Topology } from '../../alarms/TopologyApi';
+import type { CiRecord } from '../../device/lists/CiRecord';
+import { parseTicketPage, type TicketMember } from '../tickets/EventRecord';
 import type { Action, Dispatch } from 'redux';
 import React from 'react';
 import { ScrollView, Text, TextInput, View } from 'react-native';
@@ -91,8 +96,8 @@ function allPages(
 interface Props {
   navigation: StackNavigationProp<RootStackParamList>;
   route: RouteProp<RootStackParamList, 'zipoEventEditScreen'>;
-  edit: any;
-  currentUser?: any;
+  edit: EventEditSlice;
+  currentUser?: CurrentUser;
   cloudUrl?: string;
   dispatch: Dispatch<Action>;
 }
@@ -152,8 +157,8 @@ class ZipoEventEditScreenBase extends React.Component<Props, State> {
     show(I18n.t('request_loading'));
     eventBindSupportList(
       ticketId,
-      (answer: any) => {
-        const lists: any[] = Array.isArray(answer?.lists) ? answer.lists : [];
+      (answer: unknown) => {
+        const lists = parseTicketPage<TicketMember>(answer).lists ?? [];
         const me = lists.find(
           m => String(m?.id) === String(this.props.currentUser?.id),
         );
@@ -195,9 +200,9 @@ class ZipoEventEditScreenBase extends React.Component<Props, State> {
         if (ticket.request_type === 'incident') {
           eventBindHostsList(
             ticketId,
-            (a: any) => {
+            (a: unknown) => {
               if (a && typeof a === 'object' && Object.keys(a).length > 0) {
-                d(A.eventEditHosts(Array.isArray(a.lists) ? a.lists : []));
+                d(A.eventEditHosts(parseTicketPage<CiRecord>(a).lists ?? []));
               }
             },
             showError,
@@ -233,8 +238,8 @@ class ZipoEventEditScreenBase extends React.Component<Props, State> {
         );
         eventBindTopologyList(
           ticketId,
-          (a: any) =>
-            d(A.eventEditTopologies(Array.isArray(a?.lists) ? a.lists : [])),
+          (a: unknown) =>
+            d(A.eventEditTopologies(parseTicketPage<Topology>(a).lists ?? [])),
           showError,
         );
       },
@@ -279,13 +284,13 @@ class ZipoEventEditScreenBase extends React.Component<Props, State> {
   }
 
   private chooseHosts = () => {
-    const hosts = (this.props.edit?.hosts ?? []).map((h: any) => ({
+    const hosts = (this.props.edit?.hosts ?? []).map(h => ({
       ...h,
       isSelected: true,
     }));
     this.props.navigation?.navigate?.('reportingEditScreen', {
       selectedHosts: hosts,
-      selectHostCallBack: (chosen: any[]) =>
+      selectHostCallBack: chosen =>
         this.props.dispatch(
           A.eventEditHosts(new EventHelper().configPassHosts(chosen)),
         ),
@@ -296,7 +301,7 @@ class ZipoEventEditScreenBase extends React.Component<Props, State> {
     this.props.navigation?.navigate?.('topologyScreen', {
       topologyType: TopologyType.TopologyTypeSelect,
       selectTopologies: this.props.edit?.topologies ?? [],
-      selectCallBack: (list: any[]) =>
+      selectCallBack: list =>
         this.props.dispatch(A.eventEditTopologies(list ?? [])),
     });
 
@@ -331,7 +336,7 @@ class ZipoEventEditScreenBase extends React.Component<Props, State> {
     );
   };
 
-  private previewTopology = (topo: any) => {
+  private previewTopology = (topo: Topology | undefined) => {
     let path = `maroda/velto/topo?topo_mode=edit&from_terminal=app&topo_id=${encodeURIComponent(String(topo?.id ?? ''))}&i18n=${I18n.locale}`;
     if (!topo?.administrator_id || !topo?.orgId) {
       path += `&ticket_id=${encodeURIComponent(String(this.params.ticket_id ?? ''))}`;
