@@ -1,7 +1,9 @@
+import { isRecord } from '../../utils/answers';
 import {
   getUri,
   getUriHeaderFields,
   headerValue,
+  type HeaderRecord,
   pageHeaders,
   putUri,
   seg,
@@ -86,9 +88,11 @@ export const eventDoingCount = count('doing');
 export const eventAuditCount = count('audit');
 
 /** The list total of a count reply: its `X-Total-Count`, 0 when absent. */
-export function configListCount(reply: any): number {
-  const value = reply?.header
-    ? headerValue(reply.header, 'X-Total-Count')
+export function configListCount(reply: unknown): number {
+  const header = isRecord(reply) ? reply.header : undefined;
+  // The host's header record, as it hands it over.
+  const value = isRecord(header)
+    ? headerValue(header as HeaderRecord, 'X-Total-Count')
     : undefined;
   const n = Number(value);
   return value === undefined || value === null || !Number.isFinite(n) ? 0 : n;

@@ -1,3 +1,4 @@
+import type { CurrentUser } from '../../navigators/CurrentUser';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
@@ -18,7 +19,7 @@ import type { RootState } from '../../navigators/rootReducer';
 
 interface Props {
   navigation: StackNavigationProp<RootStackParamList>;
-  userInfo?: any;
+  userInfo?: CurrentUser;
 }
 
 class ProxyOpsEventScreenBase extends React.Component<

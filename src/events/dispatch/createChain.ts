@@ -19,6 +19,8 @@ import {
 } from './EngineerApi';
 import { TicketDescMethd, type DescMethod } from './DispatchConstants';
 import type { EventDocument } from './faultPictures';
+import { parseDispatchTicket } from './DispatchTicket';
+import type { CiRecord } from '../../device/lists/CiRecord';
 
 // The creation chains of the dispatch forms. A chain remembers the ticket it
 // made and the steps done, so sending again after a failure resumes there.
@@ -94,7 +96,7 @@ export class FaultTicketChain {
   send(
     body: Record<string, unknown>,
     blueprintName: string,
-    hosts: any[],
+    hosts: CiRecord[],
     documents: EventDocument[],
     ok: (outcome: ChainOutcome) => void,
     fail: (message: string) => void,
@@ -185,7 +187,8 @@ export class FaultTicketChain {
     const create = proxyOps ? roleProxyOpsManagerTicket : roleCustomerTicket;
     create(
       body,
-      (ticket: any) => {
+      (answer: unknown) => {
+        const ticket = parseDispatchTicket(answer);
         if (ticket?.id === undefined || ticket?.id === null) {
           stop(I18n.t('request_loading_error'));
           return;
@@ -325,7 +328,8 @@ export class InstallTicketChain {
     }
     addInstallTicket(
       body,
-      (ticket: any) => {
+      (answer: unknown) => {
+        const ticket = parseDispatchTicket(answer);
         if (ticket?.id === undefined || ticket?.id === null) {
           stop(I18n.t('request_loading_error'));
           return;

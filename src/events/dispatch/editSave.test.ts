@@ -6,6 +6,7 @@ import {
   editSaveSteps,
   loadedDescMethod,
   runSteps,
+  type EditSaveInput,
 } from './editSave';
 
 const cloud = withTestCloud();
@@ -19,7 +20,7 @@ const save = (ticket: any) =>
         hosts: [{ id: 5001 }, { id: 5025 }],
         demandDocuments: [{ id: 'res-1' }],
         faultImages: [{ id: 'res-2' }],
-        topologies: [{ id: 't1' }],
+        topologies: [{ id: 't1' }] as unknown as EditSaveInput['topologies'],
       }),
       () => resolve(undefined),
       resolve,

@@ -1,6 +1,11 @@
 import AppConfig from '../../utils/AppConfig';
 import { RoleType } from '../../utils/RoleType';
-import { eventChange, opsManagerEventChange } from '../tickets/EventApi';
+import {
+  eventChange,
+  opsManagerEventChange,
+  type Id,
+} from '../tickets/EventApi';
+import type { EventEditSlice, TicketDetail } from '../tickets/reducers';
 import {
   eventBindDocuments,
   eventBindFaultImages,
@@ -13,22 +18,22 @@ import { TicketDescMethd } from './DispatchConstants';
 // The save of the dispatch ticket edit screen: the ticket, then each of its
 // lists, one request after the other.
 
-export interface EditSaveInput {
-  ticketId: unknown;
-  ticket: any;
-  hosts: any[];
-  demandDocuments: any[];
-  faultImages: any[];
-  topologies: any[];
+export interface EditSaveInput extends Pick<
+  EventEditSlice,
+  'hosts' | 'demandDocuments' | 'faultImages' | 'topologies'
+> {
+  ticketId: Id;
+  ticket: TicketDetail;
 }
 
 type Step = (next: () => void, fail: (m: string) => void) => void;
 
 export function editSaveSteps(input: EditSaveInput): Step[] {
   const { ticketId, ticket } = input;
-  const id = ticketId as any;
+  const id = ticketId;
   const proxyOps = AppConfig.loginRole === RoleType.ProxyOpsManager;
-  const ids = (list: any[]) => (list ?? []).map(x => x?.id);
+  const ids = (list: ReadonlyArray<{ id?: unknown }>) =>
+    (list ?? []).map(x => x?.id);
   const steps: Step[] = [
     (next, fail) =>
       proxyOps
@@ -110,11 +115,11 @@ export function loadedDescMethod(description: unknown) {
  * The document choice: the documents marked in the picker, then those bound
  * to the ticket that the picker did not list, so they are not dropped.
  */
-export function chosenDocuments(
-  marked: any[],
-  listed: any[],
-  bound: any[],
-): any[] {
+export function chosenDocuments<R extends { id?: unknown }>(
+  marked: R[],
+  listed: R[],
+  bound: R[],
+): R[] {
   const unlisted = bound.filter(
     b => !listed.some(l => String(l?.id) === String(b?.id)),
   );
