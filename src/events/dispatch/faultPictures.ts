@@ -1,4 +1,5 @@
-import { getDocuments } from '../../documents/DocumentApi';
+import { fileResourcePageOf, getDocuments } from '../../documents/DocumentApi';
+import { isRecord } from '../../utils/answers';
 
 // Finding an uploaded picture among the organisation's file resources.
 
@@ -14,7 +15,10 @@ export interface EventDocument {
   uri?: string;
 }
 
-export function newEventDocument(record: any, uri?: string): EventDocument {
+export function newEventDocument(
+  record: EventDocument | null | undefined,
+  uri?: string,
+): EventDocument {
   return {
     id: record?.id,
     created_at: record?.created_at,
@@ -35,7 +39,7 @@ const MAX_PAGES = 50;
 /** The first resource with the MD5, page after page until a short page. */
 export function loadDocument(
   md5: string,
-  ok: (record: any) => void,
+  ok: (record: EventDocument) => void,
   fail: (message: string) => void,
   page = 1,
 ) {
@@ -43,8 +47,8 @@ export function loadDocument(
     page,
     PAGE_SIZE,
     '',
-    (answer: any) => {
-      const lists: any[] = Array.isArray(answer?.lists) ? answer.lists : [];
+    answer => {
+      const lists = fileResourcePageOf(answer).lists ?? [];
       const found = lists.find(r => r?.md5 === md5);
       if (found) {
         ok(found);
@@ -60,18 +64,14 @@ export function loadDocument(
 
 /** The uploaded resource when the answer names it, else the one found by MD5. */
 export function resolveUploaded(
-  answer: any,
+  answer: unknown,
   md5: string,
-  ok: (record: any) => void,
+  ok: (record: EventDocument) => void,
   fail: (message: string) => void,
 ) {
-  if (
-    answer &&
-    typeof answer === 'object' &&
-    answer.id !== undefined &&
-    answer.id !== null
-  ) {
-    ok(answer.md5 ? answer : { ...answer, md5 });
+  if (isRecord(answer) && answer.id !== undefined && answer.id !== null) {
+    const record = answer as EventDocument;
+    ok(record.md5 ? record : { ...record, md5 });
     return;
   }
   loadDocument(md5, ok, fail);
