@@ -1,12 +1,30 @@
+import type { ServiceBox } from '../../boxManager/BoxModel';
+import type { CiRecord } from '../../device/lists/CiRecord';
 import AppSettings from '../../utils/AppSettings';
+import { isRecord } from '../../utils/answers';
 
 // The checks of the fault-report host chooser, kept apart from the screen.
 
 const ONLINE = 3;
 const ALWAYS_REACHABLE = ['QLN800', 'QLN-Android01', 'QLN-Windows01'];
 
+/** A host row of the chooser, with the box it hangs off once looked up. */
+export interface ChooserHost extends CiRecord {
+  box_id?: number | string | null;
+  related_box?: ServiceBox | null;
+  isSelected?: boolean;
+}
+
+interface WirelessLink {
+  base?: { type?: number | string };
+  attr?: { ssid?: string; password?: string };
+}
+
 /** Marked hosts without a box that the chooser warns about. */
-export function unboundHosts(selection: any[], countBoxes: boolean): any[] {
+export function unboundHosts(
+  selection: ChooserHost[],
+  countBoxes: boolean,
+): ChooserHost[] {
   return selection.filter(
     h =>
       !h.related_box &&
@@ -18,8 +36,8 @@ export function unboundHosts(selection: any[], countBoxes: boolean): any[] {
 }
 
 /** Offline boxes of the marked hosts, one per box name, in order. */
-export function offlineBoxes(selection: any[]): any[] {
-  const out: any[] = [];
+export function offlineBoxes(selection: ChooserHost[]): ServiceBox[] {
+  const out: ServiceBox[] = [];
   for (const h of selection) {
     const box = h.related_box;
     if (!box) {
@@ -39,10 +57,12 @@ export function offlineBoxes(selection: any[]): any[] {
 }
 
 /** The wireless uplink of a box detail: its type-3 entry, else the defaults. */
-export function hotspotOf(detail: any): { ssid: string; password: string } {
-  const list: any[] = Array.isArray(detail?.wan_wireless)
-    ? detail.wan_wireless
-    : [];
+export function hotspotOf(detail: unknown): {
+  ssid?: string;
+  password?: string;
+} {
+  const wireless = isRecord(detail) ? detail.wan_wireless : undefined;
+  const list: WirelessLink[] = Array.isArray(wireless) ? wireless : [];
   const entry = list.find(e => Number(e?.base?.type) === 3);
   return entry
     ? { ssid: entry?.attr?.ssid, password: entry?.attr?.password }
@@ -56,7 +76,11 @@ export function hotspotOf(detail: any): { ssid: string; password: string } {
  * Fresh rows of a load: marks carried over by id, each row's box looked up
  * (a row whose box is not found keeps the one it had).
  */
-export function mergeRows(held: any[], fresh: any[], boxes: any[]): any[] {
+export function mergeRows(
+  held: ChooserHost[],
+  fresh: ChooserHost[],
+  boxes: ServiceBox[],
+): ChooserHost[] {
   return fresh.map(record => {
     const before = held.find(h => String(h.id) === String(record.id));
     const box =
@@ -79,7 +103,10 @@ export function mergeRows(held: any[], fresh: any[], boxes: any[]): any[] {
  * The edit chooser's answer: the marked rows, then the preselected hosts that
  * no loaded page brought, so they are not lost.
  */
-export function finalSelection(rows: any[], preselected: any[]): any[] {
+export function finalSelection(
+  rows: ChooserHost[],
+  preselected: ChooserHost[],
+): ChooserHost[] {
   const marked = rows.filter(r => r.isSelected);
   const unseen = preselected.filter(
     p => !rows.some(r => String(r.id) === String(p.id)),
