@@ -1,3 +1,5 @@
+import { pageOf } from '../../utils/answers';
+import type { TicketPage, TicketPerson } from '../tickets/EventRecord';
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
@@ -36,12 +38,12 @@ interface SearchProps {
   route: RouteProp<RootStackParamList, 'zipoSearchEngineerScreen'>;
 }
 interface SearchState {
-  users: any[];
+  users: TicketPerson[];
   keyword: string;
   pageNum: number;
   pageSize: number;
   refreshing: boolean;
-  selectedUser?: any;
+  selectedUser?: TicketPerson;
 }
 
 export class ZipoSearchEngineerScreen extends React.Component<
@@ -71,11 +73,11 @@ export class ZipoSearchEngineerScreen extends React.Component<
       keyword ? `?phone=${encodeURIComponent(keyword)}` : '',
       pageNum,
       pageSize,
-      (answer: any) => {
+      (answer: unknown) => {
         if (request !== this.request) {
           return;
         }
-        const lists = Array.isArray(answer?.lists) ? answer.lists : [];
+        const lists = pageOf<TicketPage<TicketPerson>>(answer).lists ?? [];
         this.setState(s => ({
           users: pageNum === DEFAULT_PAGENUM ? lists : [...s.users, ...lists],
           pageNum,
@@ -90,7 +92,7 @@ export class ZipoSearchEngineerScreen extends React.Component<
     );
   };
 
-  private renderItem = ({ item }: { item: any }) => (
+  private renderItem = ({ item }: { item: TicketPerson }) => (
     <TouchableOpacity
       style={styles.row}
       testID={`salesman-${item?.id}`}
@@ -148,9 +150,9 @@ interface HistoryProps {
 
 export class ZipoAddressHistoryScreen extends React.Component<
   HistoryProps,
-  { refreshing: boolean; address: any[] }
+  { refreshing: boolean; address: Address[] }
 > {
-  state = { refreshing: false, address: [] as any[] };
+  state = { refreshing: false, address: [] as Address[] };
 
   componentDidMount() {
     this.props.navigation?.setOptions?.(defaultNavigationBar('地址列表'));
@@ -162,10 +164,10 @@ export class ZipoAddressHistoryScreen extends React.Component<
     getEventAddress(
       1,
       1000,
-      (answer: any) =>
+      (answer: unknown) =>
         this.setState(s => ({
           refreshing: false,
-          address: Array.isArray(answer?.lists) ? answer.lists : s.address,
+          address: pageOf<TicketPage<Address>>(answer).lists ?? s.address,
         })),
       message => {
         this.setState({ refreshing: false });
@@ -174,7 +176,7 @@ export class ZipoAddressHistoryScreen extends React.Component<
     );
   };
 
-  addressSelected(entry: any) {
+  addressSelected(entry: Address) {
     this.props.route?.params?.callback?.(entry);
     this.props.navigation?.goBack?.();
   }
@@ -187,7 +189,7 @@ export class ZipoAddressHistoryScreen extends React.Component<
     );
   }
 
-  private renderItem = ({ item, index }: { item: any; index: number }) => (
+  private renderItem = ({ item, index }: { item: Address; index: number }) => (
     <TouchableOpacity
       style={styles.row}
       onPress={() => this.addressSelected(item)}
