@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
-import type { Dispatch } from 'redux';
+import type { Action, Dispatch } from 'redux';
 import I18n from '../localisation/I18n';
 import {
   convertMessageContent,
@@ -81,7 +81,7 @@ interface Props extends StackScreenProps<
   RootStackParamList,
   'deviceMaintanceScreen'
 > {
-  dispatch: Dispatch;
+  dispatch: Dispatch<Action>;
   slice: MaintanceSlice;
   currentUser?: CurrentUser;
   cloudUrl: string;

@@ -12,7 +12,7 @@ import { defaultNavigationBar } from '../utils/widgets/NavigationBar';
 import NvColor from '../utils/widgets/NvColor';
 import { RefreshList, type ListRenderInfo } from '../utils/widgets/RefreshList';
 import { isRecord } from '../utils/answers';
-import type { Dispatch, UnknownAction } from 'redux';
+import type { Action, Dispatch } from 'redux';
 import { historyAudit } from './ActiveConnectionApi';
 import {
   historyAuditUpdateList,
@@ -88,13 +88,9 @@ type Request = (
 
 /** One page of records, with the slice's refreshing flag around the request. */
 function recordLoader(
-  dispatch: Dispatch,
-  refresh: (on: boolean) => UnknownAction,
-  change: (
-    rows: SessionRecord[],
-    pageNum: number,
-    pageSize: number,
-  ) => UnknownAction,
+  dispatch: Dispatch<Action>,
+  refresh: (on: boolean) => Action,
+  change: (rows: SessionRecord[], pageNum: number, pageSize: number) => Action,
   request: Request,
 ) {
   return (pageNum: number, pageSize: number) => {
