@@ -22,7 +22,7 @@ import { showAlertDialogWithTitleContent } from '../utils/widgets/NativeAlert';
 import { defaultNavigationBar } from '../utils/widgets/NavigationBar';
 import NvColor from '../utils/widgets/NvColor';
 import { openAIAgent } from './AIAgent';
-import { waitTitle } from './HostControl';
+import { startedUuid, waitTitle } from './HostControl';
 import {
   hostRemoteProgressChange,
   hostRemoteUpdateHost,
@@ -393,9 +393,7 @@ class OperationWaitScreenView extends React.Component<Props, State> {
         if (!this.mounted) {
           return;
         }
-        const uuid = isRecord(answer) ? answer.uuid : undefined;
-        this.retryUuid =
-          uuid === undefined || uuid === null ? undefined : String(uuid);
+        this.retryUuid = startedUuid(answer);
         this.credentialCheck(this.host);
       },
       this.fail,

@@ -133,7 +133,7 @@ export class ProxyOpsHostDialog extends React.Component<Props, State> {
   reloadDialog = (
     accounts: ProxyOpsHostAccount[],
     hostControl: HostControl,
-    uuid: string,
+    uuid: string | undefined,
   ) =>
     this.setState({
       protocol: hostControl?.protocol ?? 'vnc',

@@ -50,7 +50,8 @@ export function nextCreep(
 }
 
 export function authModeLine(hostControl?: HostControl | null): string {
-  const type = hostControl?.auth_mode?.type;
+  const mode = hostControl?.auth_mode;
+  const type = typeof mode === 'object' ? mode.type : undefined;
   if (!hostControl || !hostControl.auth_mode) {
     return '';
   }
