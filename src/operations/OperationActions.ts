@@ -1,4 +1,7 @@
-import type { ContactSection } from '../chat/services/ContactServices';
+import type {
+  ContactSection,
+  ImContact,
+} from '../chat/services/ContactServices';
 import type { ActiveConnection } from './ActiveConnectionApi';
 import type { SessionRecord } from './SessionRecord';
 import type { SessionMember, ShareContact } from './sessionMembers';
@@ -61,7 +64,7 @@ export const sessionsUpdateSession = paged<SessionMember>(
 export const sessionsUpdateRefreshing = withData<boolean>(
   SESSIONS_UPDATE_REFRESHING,
 );
-export const sessionsUpdateContacts = withData<ShareContact[]>(
+export const sessionsUpdateContacts = withData<ImContact[]>(
   SESSIONS_UPDATE_CONTACTS,
 );
 export const sessionShareUpdateContacts = withData<ContactSection[]>(

@@ -6,7 +6,10 @@ import {
 import * as T from './OperationActions';
 import type { ActiveConnection } from './ActiveConnectionApi';
 import type { SessionRecord } from './SessionRecord';
-import type { ContactSection } from '../chat/services/ContactServices';
+import type {
+  ContactSection,
+  ImContact,
+} from '../chat/services/ContactServices';
 import type { SessionMember, ShareContact } from './sessionMembers';
 
 // The five remote-operation slices. A slice's own action gives a copy with the
@@ -37,7 +40,7 @@ export interface MaintanceSlice {
 }
 export interface SessionsSlice extends Paged {
   sessions: SessionMember[];
-  contacts: ShareContact[];
+  contacts: ImContact[];
 }
 export interface SessionShareSlice {
   contacts: ContactSection[];

@@ -25,7 +25,10 @@ export interface SessionMember {
 }
 
 /** A contact on the share screen; `actived` when already a member. */
-export type ShareContact = ImContact & { actived?: boolean };
+export type ShareContact = ImContact & {
+  actived?: boolean;
+  readOnly?: boolean;
+};
 
 export interface MemberSections<R = SessionMember> {
   main: R[];
