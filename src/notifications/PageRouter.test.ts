@@ -19,6 +19,7 @@ jest.mock('../navigators/RouteTable', () => ({
       'businessLicenseScreen',
       'hostFuncLogScreen',
       'engineerReviewedScreen',
+      'enterpriseManagmentScreen',
     ].includes(name as string),
 }));
 
@@ -277,5 +278,34 @@ describe('a pushed document or report', () => {
     }
     expect(toasts).toEqual(errors);
     expect(n.navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('enterprise management from a push', () => {
+  beforeEach(() => {
+    hostState.lastLoginOrgId = 'org-1';
+    cloud.users[0].user.last_login_org = 'org-1';
+    AppConfig.Enterprise = true;
+  });
+  afterEach(() => {
+    hostState.lastLoginOrgId = '';
+  });
+
+  test('an agreed headquarters licence opens the organisation tree, not the licence alert', async () => {
+    AppConfig.loginRole = C;
+    const n = nav();
+    PageRouter.newPageRouter({
+      action: 1,
+      routerName: 'enterpriseManagmentScreen',
+      biz_params: {},
+    }).route(n as never);
+    const alert = Alert.alert as jest.Mock;
+    await until(
+      () => n.navigate.mock.calls.length > 0 || alert.mock.calls.length > 0,
+    );
+    expect(alert.mock.calls.map(c => c[0])).toEqual([]);
+    expect(n.navigate).toHaveBeenCalledWith('enterpriseManagmentScreen', {
+      rootNode: { org_id: 'org-1', name: 'Velto Demo Co.' },
+    });
   });
 });

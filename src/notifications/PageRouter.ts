@@ -8,6 +8,8 @@ import I18n from '../localisation/I18n';
 import type { RootStackParamList } from '../navigators/RouteParams';
 import { editAccessIsolation } from '../main/WorkbenchApi';
 import { configUserInfo } from '../navigators/OrgSwitch';
+import type { CurrentUser } from '../navigators/CurrentUser';
+import { ProfileUtils } from '../navigators/ProfileUtils';
 import AppConfig from '../utils/AppConfig';
 import { addTokenToUrl } from '../utils/httpBridge';
 import { requestCameraPermission } from '../utils/PermissionUtils';
@@ -492,7 +494,7 @@ export class PageRouter {
       return;
     }
     configUserInfo(
-      user => {
+      (user: CurrentUser) => {
         const owner = user?.owner_org;
         const inSub =
           !!user?.belong_org &&
@@ -501,8 +503,7 @@ export class PageRouter {
         if (inSub) {
           return;
         }
-        const approved = owner?.business_license_status === 'accept';
-        if (!approved) {
+        if (ProfileUtils.sharedInstance().businessLicensInvalid(user)) {
           showAlertDialogWithTitleContent(
             I18n.t('org.business_license_invalid_alert.title'),
             I18n.t('org.business_license_invalid_alert.text'),
