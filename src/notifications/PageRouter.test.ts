@@ -7,7 +7,11 @@ import { HudView } from '../utils/native/HudView';
 import AppConfig from '../utils/AppConfig';
 import { RoleType } from '../utils/RoleType';
 import { mayOpenFromOutside, isPlainData } from './outsideRoutes';
-import { PageRouter, isInNavigationStack } from './PageRouter';
+import {
+  ALARM_REOPEN_DELAY_MS,
+  PageRouter,
+  isInNavigationStack,
+} from './PageRouter';
 import TodoList from './TodoList';
 
 jest.mock('../navigators/RouteTable', () => ({
@@ -307,5 +311,39 @@ describe('enterprise management from a push', () => {
     expect(n.navigate).toHaveBeenCalledWith('enterpriseManagmentScreen', {
       rootNode: { org_id: 'org-1', name: 'Velto Demo Co.' },
     });
+  });
+});
+
+test('through the container reference, which has no stack actions, the stack still pops', async () => {
+  // The container's reference as a tapped push hands it over.
+  const container = () => ({
+    navigate: jest.fn(),
+    dispatch: jest.fn(),
+    canGoBack: () => true,
+    getState: () => ({
+      index: 1,
+      routes: [{ name: 'workbench' }, { name: 'systemAlarmPushScreen' }],
+    }),
+  });
+  AppConfig.loginRole = C;
+  const profile = container();
+  PageRouter.newPageRouter({ action: 1, routerName: 'profileScreen' }).route(
+    profile as never,
+  );
+  expect(profile.dispatch).toHaveBeenCalledWith({ type: 'POP_TO_TOP' });
+  const alarms = container();
+  PageRouter.newPageRouter({
+    action: 1,
+    routerName: 'systemAlarmScreen',
+    biz_params: { alert_ids: [7] },
+  }).route(alarms as never);
+  expect(alarms.dispatch).toHaveBeenCalledWith({
+    type: 'POP',
+    payload: { count: 1 },
+  });
+  await new Promise(r => setTimeout(r, ALARM_REOPEN_DELAY_MS + 20));
+  expect(alarms.navigate).toHaveBeenCalledWith('systemAlarmPushScreen', {
+    ids: [7],
+    routeName: 'systemAlarmScreen',
   });
 });
