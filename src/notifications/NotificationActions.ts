@@ -18,7 +18,7 @@ export const updateTimeoutCountdown = (data: number) => ({
   type: T.TODOLIST_UPDTE_TIMEOUT_COUNTDOWN,
   data,
 });
-export const updateOrgProfile = (data: OrgProfile) => ({
+export const updateOrgProfile = (data: OrgProfile | undefined) => ({
   type: T.TODOLIST_UPDTE_ORG_PROFILE,
   data,
 });
