@@ -287,7 +287,7 @@ export class TodoListViewBase extends React.Component<
       1,
       20,
       answer => {
-        const found = (answer as any)?.data?.length > 0;
+        const found = (answer?.response?.lists?.length ?? 0) > 0;
         Alert.alert(
           I18n.t('host_auth_password_error'),
           String(d.content ?? ''),
