@@ -47,8 +47,8 @@ function stamp(): number {
   return t;
 }
 
-function pick(data: Record<string, any>, keys: string[]) {
-  const out: Record<string, any> = {};
+function pick(data: Record<string, unknown>, keys: string[]) {
+  const out: Record<string, unknown> = {};
   for (const k of keys) {
     if (k in data) {
       out[k] = data[k];
@@ -59,10 +59,10 @@ function pick(data: Record<string, any>, keys: string[]) {
 
 function build(
   m: CustomMessage,
-  msgId: unknown,
-  from: unknown,
-  to: unknown,
-  data: Record<string, any>,
+  msgId: CustomMessage['msg_id'],
+  from: CustomMessage['from'],
+  to: CustomMessage['to'],
+  data: Record<string, unknown>,
 ): CustomMessage {
   const t = stamp();
   return {
@@ -70,9 +70,9 @@ function build(
     event: m.event,
     type: m.type,
     level: m.level,
-    msg_id: msgId as any,
-    from: from as any,
-    to: to as any,
+    msg_id: msgId,
+    from,
+    to,
     receipt: ['ios', 'android'],
     timestamp: t,
     data: { ...data, timestamp: t },
@@ -83,7 +83,7 @@ function build(
 // a copy of the first. Only a notice with neither id nor uuid falls back to "".
 const ownId = (m: CustomMessage) => m.msg_id ?? m.data?.uuid ?? '';
 
-function requireData(m: CustomMessage): Record<string, any> {
+function requireData(m: CustomMessage): Record<string, unknown> {
   if (!m.data || typeof m.data !== 'object') {
     throw new Error('notice without data');
   }
@@ -311,7 +311,7 @@ function handleMessage(message: unknown) {
 export function onReceiveIMMessage(next?: NoticeSink): MessageHandler {
   if (!appHandler) {
     appHandler = handleMessage;
-    IMManager.shareInstance().onReceiveMessage(appHandler as any);
+    IMManager.shareInstance().onReceiveMessage(appHandler);
   }
   if (!next) {
     return appHandler;
@@ -326,7 +326,7 @@ export function removeIMMessageHandler(handler: MessageHandler) {
     return;
   }
   if (handler && handler === appHandler) {
-    IMManager.shareInstance().removeMessageHandler(appHandler as any);
+    IMManager.shareInstance().removeMessageHandler(appHandler);
     appHandler = undefined;
   }
 }

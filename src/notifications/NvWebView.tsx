@@ -24,7 +24,8 @@ export const NvWebViewCallBackType = {
 
 export interface NvWebViewCallBack {
   type: string;
-  data?: any;
+  /** What the page sent with it. */
+  data?: unknown;
 }
 
 const INDICATOR_MS = 10000;

@@ -32,7 +32,8 @@ export const RELOAD_DEBOUNCE_MS = 300;
 export interface WebPageMessage {
   message?: string;
   EVENT?: string;
-  data?: any;
+  /** The page's own fields: outside input. */
+  data?: Record<string, unknown>;
 }
 
 /** What a page message asks for: `message` first, then `EVENT`. */

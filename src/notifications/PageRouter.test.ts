@@ -7,7 +7,11 @@ import { HudView } from '../utils/native/HudView';
 import AppConfig from '../utils/AppConfig';
 import { RoleType } from '../utils/RoleType';
 import { mayOpenFromOutside, isPlainData } from './outsideRoutes';
-import { PageRouter, isInNavigationStack } from './PageRouter';
+import {
+  ALARM_REOPEN_DELAY_MS,
+  PageRouter,
+  isInNavigationStack,
+} from './PageRouter';
 import TodoList from './TodoList';
 
 jest.mock('../navigators/RouteTable', () => ({
@@ -19,6 +23,7 @@ jest.mock('../navigators/RouteTable', () => ({
       'businessLicenseScreen',
       'hostFuncLogScreen',
       'engineerReviewedScreen',
+      'enterpriseManagmentScreen',
     ].includes(name as string),
 }));
 
@@ -277,5 +282,68 @@ describe('a pushed document or report', () => {
     }
     expect(toasts).toEqual(errors);
     expect(n.navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('enterprise management from a push', () => {
+  beforeEach(() => {
+    hostState.lastLoginOrgId = 'org-1';
+    cloud.users[0].user.last_login_org = 'org-1';
+    AppConfig.Enterprise = true;
+  });
+  afterEach(() => {
+    hostState.lastLoginOrgId = '';
+  });
+
+  test('an agreed headquarters licence opens the organisation tree, not the licence alert', async () => {
+    AppConfig.loginRole = C;
+    const n = nav();
+    PageRouter.newPageRouter({
+      action: 1,
+      routerName: 'enterpriseManagmentScreen',
+      biz_params: {},
+    }).route(n as never);
+    const alert = Alert.alert as jest.Mock;
+    await until(
+      () => n.navigate.mock.calls.length > 0 || alert.mock.calls.length > 0,
+    );
+    expect(alert.mock.calls.map(c => c[0])).toEqual([]);
+    expect(n.navigate).toHaveBeenCalledWith('enterpriseManagmentScreen', {
+      rootNode: { org_id: 'org-1', name: 'Velto Demo Co.' },
+    });
+  });
+});
+
+test('through the container reference, which has no stack actions, the stack still pops', async () => {
+  // The container's reference as a tapped push hands it over.
+  const container = () => ({
+    navigate: jest.fn(),
+    dispatch: jest.fn(),
+    canGoBack: () => true,
+    getState: () => ({
+      index: 1,
+      routes: [{ name: 'workbench' }, { name: 'systemAlarmPushScreen' }],
+    }),
+  });
+  AppConfig.loginRole = C;
+  const profile = container();
+  PageRouter.newPageRouter({ action: 1, routerName: 'profileScreen' }).route(
+    profile as never,
+  );
+  expect(profile.dispatch).toHaveBeenCalledWith({ type: 'POP_TO_TOP' });
+  const alarms = container();
+  PageRouter.newPageRouter({
+    action: 1,
+    routerName: 'systemAlarmScreen',
+    biz_params: { alert_ids: [7] },
+  }).route(alarms as never);
+  expect(alarms.dispatch).toHaveBeenCalledWith({
+    type: 'POP',
+    payload: { count: 1 },
+  });
+  await new Promise(r => setTimeout(r, ALARM_REOPEN_DELAY_MS + 20));
+  expect(alarms.navigate).toHaveBeenCalledWith('systemAlarmPushScreen', {
+    ids: [7],
+    routeName: 'systemAlarmScreen',
   });
 });

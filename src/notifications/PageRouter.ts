@@ -1,13 +1,13 @@
-import type { StackNavigationProp } from '@react-navigation/stack';
 import {
   MEDIA_TYPE,
   openDocument,
   preprocessReport,
 } from '../documents/DocumentApi';
 import I18n from '../localisation/I18n';
-import type { RootStackParamList } from '../navigators/RouteParams';
 import { editAccessIsolation } from '../main/WorkbenchApi';
 import { configUserInfo } from '../navigators/OrgSwitch';
+import type { CurrentUser } from '../navigators/CurrentUser';
+import { ProfileUtils } from '../navigators/ProfileUtils';
 import AppConfig from '../utils/AppConfig';
 import { addTokenToUrl } from '../utils/httpBridge';
 import { requestCameraPermission } from '../utils/PermissionUtils';
@@ -16,9 +16,41 @@ import { stringIsEmpty } from '../utils/StringUtils';
 import { dismiss, show, showError, showSuccess } from '../utils/widgets/Hud';
 import { showAlertDialogWithTitleContent } from '../utils/widgets/NativeAlert';
 import { navigateFromOutside } from './outsideRoutes';
+import { isRecord } from '../utils/answers';
 
-/** The handle of the stack that a push or the host's page router acts on. */
-type Nav = StackNavigationProp<RootStackParamList> | undefined;
+/**
+ * What a push or the host's page router acts on: a screen's stack, or the
+ * container's reference, which has no stack actions of its own.
+ */
+export interface PushNavigation {
+  /** Called through the outside-route check. */
+  navigate?: unknown;
+  push?: unknown;
+  canGoBack?: () => boolean;
+  getState?: () =>
+    { index?: number; routes?: ReadonlyArray<{ name?: string }> } | undefined;
+  dispatch?: (action: { type: string; payload?: object }) => void;
+  pop?: () => void;
+  popToTop?: () => void;
+}
+type Nav = PushNavigation | undefined;
+
+// Through the container's reference the stack actions go as actions.
+function popToTop(navigation: Nav) {
+  if (typeof navigation?.popToTop === 'function') {
+    navigation.popToTop();
+  } else {
+    navigation?.dispatch?.({ type: 'POP_TO_TOP' });
+  }
+}
+
+function popOne(navigation: Nav) {
+  if (typeof navigation?.pop === 'function') {
+    navigation.pop();
+  } else {
+    navigation?.dispatch?.({ type: 'POP', payload: { count: 1 } });
+  }
+}
 
 // Turns one push payload into what its router code stands for.
 
@@ -59,52 +91,53 @@ export const BizActions = {
 export interface PushPayload {
   action?: number | string;
   routerName?: string;
-  biz_params?: Record<string, any>;
+  /** Outside input: read only once it is a record. */
+  biz_params?: unknown;
 }
 
 export interface TicketParams {
-  ticket_id?: any;
+  ticket_id?: unknown;
 }
 export interface HostParams {
-  host_name?: any;
-  host_id?: any;
-  protocol?: any;
-  uuid?: any;
-  ticket_id?: any;
+  host_name?: unknown;
+  host_id?: unknown;
+  protocol?: unknown;
+  uuid?: unknown;
+  ticket_id?: unknown;
 }
 export interface Alertparams {
-  ids?: any;
+  ids?: unknown;
 }
 export interface CIParams {
-  ci_id?: any;
-  ci_name?: any;
-  content?: any;
-  protocol?: any;
-  ticket_id?: any;
-  title?: any;
-  uuid?: any;
-  private?: any;
+  ci_id?: unknown;
+  ci_name?: unknown;
+  content?: unknown;
+  protocol?: unknown;
+  ticket_id?: unknown;
+  title?: unknown;
+  uuid?: unknown;
+  private?: unknown;
 }
 export interface CIFuncLogParams {
-  ci_id?: any;
-  func_id?: any;
+  ci_id?: unknown;
+  func_id?: unknown;
 }
 export interface IsolateParams {
-  uuid?: any;
-  title?: any;
-  content?: any;
-  action?: any;
+  uuid?: unknown;
+  title?: unknown;
+  content?: unknown;
+  action?: unknown;
 }
 export interface DocumentReport {
-  id?: any;
-  scheduled_push_at?: any;
-  level?: any;
-  org_id?: any;
-  purpose?: any;
+  id?: unknown;
+  scheduled_push_at?: unknown;
+  level?: unknown;
+  org_id?: unknown;
+  purpose?: unknown;
 }
 
 export interface BizParams {
-  action?: string;
+  action?: unknown;
   ticket?: TicketParams;
   host?: HostParams;
   alert?: Alertparams;
@@ -116,10 +149,14 @@ export interface BizParams {
 
 export const ALARM_REOPEN_DELAY_MS = 100;
 
-const has = (o: Record<string, any>, k: string) =>
+/** An id from a payload: a text or a number, anything else none. */
+const idOf = (v: unknown): string | number | undefined =>
+  typeof v === 'string' || typeof v === 'number' ? v : undefined;
+
+const has = (o: Record<string, unknown>, k: string) =>
   o[k] !== undefined && o[k] !== null;
 
-function bizParams(router: string, p: Record<string, any>): BizParams {
+function bizParams(router: string, p: Record<string, unknown>): BizParams {
   const out: BizParams = { action: p.action };
   if (has(p, 'ticket_id')) {
     out.ticket = { ticket_id: p.ticket_id };
@@ -178,9 +215,7 @@ function bizParams(router: string, p: Record<string, any>): BizParams {
 /** True when the navigator of the handle (not a nested one) lists the route. */
 export function isInNavigationStack(routeName: string, navigation: Nav) {
   const routes = navigation?.getState?.()?.routes;
-  return (
-    Array.isArray(routes) && routes.some((r: any) => r?.name === routeName)
-  );
+  return Array.isArray(routes) && routes.some(r => r?.name === routeName);
 }
 
 /** A full record for the todo queue; its id names the request, so distinct requests both wait. */
@@ -188,7 +223,7 @@ export function queuedRecord(
   event: string,
   type: string,
   level: string,
-  data: Record<string, any>,
+  data: Record<string, unknown>,
   msgId: unknown = '',
 ) {
   const now = Date.now() / 1000;
@@ -197,7 +232,7 @@ export function queuedRecord(
     countDown: 0,
     from: '',
     to: '',
-    msg_id: (msgId ?? '') as any,
+    msg_id: msgId ?? '',
     hasTimeout: false,
     receipt: ['ios', 'android'],
     timestamp: now - 10,
@@ -302,7 +337,7 @@ export class PageRouter {
     const p = payload?.biz_params;
     return new PageRouter(
       router,
-      p && typeof p === 'object' ? bizParams(router, p) : undefined,
+      isRecord(p) ? bizParams(router, p) : undefined,
     );
   }
 
@@ -317,7 +352,7 @@ export class PageRouter {
         }
         if (action === BizActions.CredentialAccept) {
           if (navigation?.canGoBack?.()) {
-            navigation.popToTop?.();
+            popToTop(navigation);
           }
           navigateFromOutside(navigation, 'engineerReviewedScreen');
           return;
@@ -336,7 +371,7 @@ export class PageRouter {
         }
         openWebPage(
           navigation,
-          `maroda/velto/tickettrack?ticket_id=${encodeURIComponent(id)}&login_role_id=${encodeURIComponent(role())}`,
+          `maroda/velto/tickettrack?ticket_id=${encodeURIComponent(String(id))}&login_role_id=${encodeURIComponent(role())}`,
           I18n.t('ticket.tracking.title'),
           true,
         );
@@ -362,15 +397,17 @@ export class PageRouter {
         if (!allowed.includes(role())) {
           return;
         }
+        const ids = p?.alert?.ids;
         const params = {
-          ids: p?.alert?.ids ?? [],
+          // The screen reads a list only.
+          ids: Array.isArray(ids) ? (ids as Array<string | number>) : [],
           routeName: 'systemAlarmScreen',
         };
         try {
           const state = navigation?.getState?.();
-          const current = state?.routes?.[state.index]?.name;
+          const current = state?.routes?.[Number(state.index)]?.name;
           if (current === 'systemAlarmPushScreen') {
-            navigation?.pop?.();
+            popOne(navigation);
             setTimeout(
               () =>
                 navigateFromOutside(
@@ -398,7 +435,7 @@ export class PageRouter {
         return;
       case PageRouers.ProfileScreen:
         if (navigation?.canGoBack?.()) {
-          navigation.popToTop?.();
+          popToTop(navigation);
         }
         return;
       case PageRouers.HostFuncLogScreen:
@@ -406,7 +443,10 @@ export class PageRouter {
           navigateFromOutside(
             navigation,
             'hostFuncLogScreen',
-            { ci_id: p?.funcLogs?.ci_id, func_id: p?.funcLogs?.func_id },
+            {
+              ci_id: idOf(p?.funcLogs?.ci_id),
+              func_id: idOf(p?.funcLogs?.func_id),
+            },
             'push',
           );
         }
@@ -433,7 +473,7 @@ export class PageRouter {
     const fail = (message: string) => showError(message);
     if (doc.purpose !== 'report') {
       openDocument(
-        { id: doc.id },
+        { id: idOf(doc.id) ?? '' },
         result => {
           dismiss();
           if (result?.documentType !== MEDIA_TYPE) {
@@ -450,13 +490,9 @@ export class PageRouter {
     }
     preprocessReport(
       doc.id,
-      (answer: any) => {
+      (answer: unknown) => {
         dismiss();
-        if (
-          answer &&
-          typeof answer === 'object' &&
-          !stringIsEmpty(answer.url)
-        ) {
+        if (isRecord(answer) && !stringIsEmpty(answer.url)) {
           openWebView(
             navigation,
             `${answer.url}&timestamp=${Date.now()}`,
@@ -492,7 +528,7 @@ export class PageRouter {
       return;
     }
     configUserInfo(
-      user => {
+      (user: CurrentUser) => {
         const owner = user?.owner_org;
         const inSub =
           !!user?.belong_org &&
@@ -501,8 +537,7 @@ export class PageRouter {
         if (inSub) {
           return;
         }
-        const approved = owner?.business_license_status === 'accept';
-        if (!approved) {
+        if (ProfileUtils.sharedInstance().businessLicensInvalid(user)) {
           showAlertDialogWithTitleContent(
             I18n.t('org.business_license_invalid_alert.title'),
             I18n.t('org.business_license_invalid_alert.text'),

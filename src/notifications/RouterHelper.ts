@@ -19,6 +19,7 @@ import { showError } from '../utils/widgets/Hud';
 import { showAlertDialogWithTitleContent } from '../utils/widgets/NativeAlert';
 import { sameId, whenOrgOfUser } from './orgMembership';
 import { navigateFromOutside } from './outsideRoutes';
+import { isRecord } from '../utils/answers';
 import { Alert } from 'react-native';
 
 // The host's page router: while the workbench is mounted it opens what the
@@ -42,7 +43,7 @@ const loadOrgFamily = (orgId: unknown, ok: Ok, fail: Fail) =>
     fail,
   );
 
-function parse(text: unknown): any {
+function parse(text: unknown): unknown {
   if (typeof text !== 'string') {
     return text && typeof text === 'object' ? text : undefined;
   }
@@ -52,6 +53,16 @@ function parse(text: unknown): any {
     return undefined;
   }
 }
+
+/** The organisation fields of a notice a page message carries: outside input. */
+type NoticeOrg = Record<string, unknown>;
+/** An organisation as the family answer lists it. */
+interface OrgRef {
+  id?: unknown;
+  name?: unknown;
+}
+const listOf = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
+const userIdOf = (user: unknown) => (isRecord(user) ? user.id : undefined);
 
 /** A message of the host's page router: a router name and its parameters. */
 export interface RouterMessage {
@@ -110,7 +121,7 @@ export const RouterHelper = {
     subscription = undefined;
   },
 
-  alertSwitchOrg(org: any, content: string, pass: Pass, _fail?: FailText) {
+  alertSwitchOrg(org: OrgRef, content: string, pass: Pass, _fail?: FailText) {
     showAlertDialogWithTitleContent(
       I18n.t('alert_tip'),
       `${I18n.t('alert_switch_org_handle')}${content}${I18n.t('alert_switch_org_need_switch')}${org?.name ?? ''}${I18n.t('alert_switch_org_org')}\n${I18n.t('team_switch_tip')}`,
@@ -144,14 +155,14 @@ export const RouterHelper = {
     loadOrgFamily(
       currentOrgId,
       answer => {
-        let found: any;
-        for (const entry of Array.isArray(answer?.lists) ? answer.lists : []) {
-          const sub = (entry?.subsidiaries ?? []).find((o: any) =>
-            sameId(o?.id, orgId),
-          );
-          const parent = (entry?.parent ?? []).find((o: any) =>
-            sameId(o?.id, orgId),
-          );
+        let found: OrgRef | undefined;
+        const lists = isRecord(answer) ? answer.lists : undefined;
+        const isOrg = (o: unknown): o is OrgRef =>
+          isRecord(o) && sameId(o.id, orgId);
+        for (const entry of listOf(lists)) {
+          const e = isRecord(entry) ? entry : {};
+          const sub = listOf(e.subsidiaries ?? []).find(isOrg);
+          const parent = listOf(e.parent ?? []).find(isOrg);
           found = parent ?? sub ?? found;
         }
         if (!found) {
@@ -170,7 +181,7 @@ export const RouterHelper = {
   },
 
   /** Compares the notice's organisation with the one requests act in. */
-  compareSwitched(org: any, pass: Pass, fail: FailText) {
+  compareSwitched(org: NoticeOrg, pass: Pass, fail: FailText) {
     getSwitchOrgID(
       current => {
         if (sameId(current, org.from_org_id)) {
@@ -191,13 +202,13 @@ export const RouterHelper = {
   },
 
   checkMessageOrgWithoutEvent(
-    notice: any,
-    user: any,
-    org: any,
+    notice: Record<string, unknown>,
+    user: unknown,
+    org: NoticeOrg,
     pass: Pass,
     fail: FailText,
   ) {
-    if (!sameId(notice?.from, user?.id)) {
+    if (!sameId(notice?.from, userIdOf(user))) {
       // Sent by someone else: it opens here only for an organisation of the user.
       whenOrgOfUser(org.from_org_id, pass, () =>
         fail(RouterHelper.pleaseSwitch(org.from_org_name, org.content)),
@@ -207,15 +218,21 @@ export const RouterHelper = {
     RouterHelper.compareSwitched(org, pass, fail);
   },
 
-  checkEventOrg(notice: any, user: any, org: any, pass: Pass, fail: FailText) {
+  checkEventOrg(
+    _notice: Record<string, unknown>,
+    user: unknown,
+    org: NoticeOrg,
+    pass: Pass,
+    fail: FailText,
+  ) {
     if (org.ticket_id === undefined || org.ticket_id === null) {
       fail('ticket_id is undefined');
       return;
     }
     eventDetail(
-      org.ticket_id,
+      org.ticket_id as string | number,
       ticket => {
-        if (ticket?.customer && !sameId(ticket.customer.id, user?.id)) {
+        if (ticket?.customer && !sameId(ticket.customer.id, userIdOf(user))) {
           pass();
           return;
         }
@@ -225,19 +242,16 @@ export const RouterHelper = {
     );
   },
 
-  orgCheck(notice: any, pass: Pass, fail: FailText) {
-    const org =
-      notice?.msgData?.from_org_id !== undefined
-        ? notice.msgData
-        : notice?.data?.from_org_id !== undefined
-          ? notice.data
-          : undefined;
+  orgCheck(notice: Record<string, unknown>, pass: Pass, fail: FailText) {
+    const withOrg = (v: unknown) =>
+      isRecord(v) && v.from_org_id !== undefined ? v : undefined;
+    const org = withOrg(notice?.msgData) ?? withOrg(notice?.data);
     if (!org) {
       pass();
       return;
     }
-    loadUserInfo(answer => {
-      const user = answer?.user ?? answer;
+    loadUserInfo((answer: unknown) => {
+      const user = (isRecord(answer) ? answer.user : undefined) ?? answer;
       if (notice.event === 'request') {
         RouterHelper.checkEventOrg(notice, user, org, pass, fail);
       } else {
@@ -291,7 +305,7 @@ export const RouterHelper = {
       return true;
     }
     RouterHelper.orgCheck(
-      notice,
+      notice as Record<string, unknown>,
       () => RouterHelper.doRouter(navigation, message),
       failure => Alert.alert(I18n.t('alert_tip'), failure),
     );

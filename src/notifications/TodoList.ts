@@ -1,4 +1,5 @@
 import type { CustomMessage } from '../chat/CustomMessage';
+import { isRecord } from '../utils/answers';
 
 // The one queue of requests that need a dialog. Producers add messages; a
 // 200 ms tick hands the head, and only the head, to its listeners. Each
@@ -9,7 +10,6 @@ export interface TodoMessage extends CustomMessage {
   appname?: string;
   event?: string;
   type?: string;
-  msg_id?: any;
   countDown: number;
   timeout: number;
   hasTimeout: boolean;
@@ -63,7 +63,7 @@ export const INSERT_ERROR = '插入消息失败';
 export function eventNameOf(m: {
   event?: unknown;
   type?: unknown;
-  data?: any;
+  data?: unknown;
 }): TodoListEventName | undefined {
   const E = TodoListEvents;
   switch (`${m.event}\u0000${m.type}`) {
@@ -76,7 +76,7 @@ export function eventNameOf(m: {
     case 'safeboxAuthDialog\u0000apply_add_asset':
       return E.APPLY_ADD_ASSET;
     case 'pwcheck\u0000login':
-      return m.data?.action === 'false'
+      return isRecord(m.data) && m.data.action === 'false'
         ? E.SECURITY_HOST_PASSEORD_ERROR
         : undefined;
     case 'contract\u0000send':

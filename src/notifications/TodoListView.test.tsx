@@ -1,5 +1,5 @@
 import React from 'react';
-import { Clipboard } from 'react-native';
+import { Alert, Clipboard } from 'react-native';
 import { Provider } from 'react-redux';
 import {
   act,
@@ -20,6 +20,7 @@ import { IMManager } from '../chat/IMManager';
 import store from '../navigators/store';
 import { updateCurrentUser } from '../navigators/mainActions';
 import AppConfig from '../utils/AppConfig';
+import I18n from '../localisation/I18n';
 import { onReceiveIMMessage, removeIMMessageHandler } from './IMMessageHandler';
 import TodoList from './TodoList';
 import TodoListView from './TodoListView';
@@ -136,5 +137,34 @@ test('a queued request whose dialog is left by its time-out does not end the nex
   fireEvent.press(screen.getByTestId('box-move-cancel'));
   await gone('box-move-dialog');
   expect(queue.lists().map(m => m.msg_id)).toEqual(['next']);
+  screen.unmount();
+});
+
+test('a refused host password offers to reset the account the safebox holds for that host', async () => {
+  const asked = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  render(
+    <Provider store={store}>
+      <TodoListView navigation={{}} />
+    </Provider>,
+  );
+  await act(() => settle(50));
+  TodoList.sharedInstance().addMessage({
+    msg_id: 'pw1',
+    event: 'pwcheck',
+    type: 'login',
+    timestamp: 1,
+    data: {
+      action: 'false',
+      ci_id: 5001,
+      ci_org_id: 'org-1',
+      content: 'The password was refused',
+    },
+  });
+  await waitFor(() => expect(asked).toHaveBeenCalled());
+  const [, content, buttons] = asked.mock.calls[0];
+  expect(content).toBe('The password was refused');
+  expect(buttons?.[1]?.text).toBe(I18n.t('host_auth_reset_username_password'));
+  act(() => buttons?.[0]?.onPress?.());
+  asked.mockRestore();
   screen.unmount();
 });

@@ -2,6 +2,8 @@ import type { Action, Dispatch } from 'redux';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { RootStackParamList } from '../navigators/RouteParams';
 import type { RootState } from '../navigators/rootReducer';
+import type { CurrentUser } from '../navigators/CurrentUser';
+import type { OrgProfile } from '../credentials/SafeboxTypes';
 import React from 'react';
 import { Alert, View } from 'react-native';
 
@@ -66,8 +68,8 @@ type Nav = StackNavigationProp<RootStackParamList>;
 
 interface Props {
   navigation?: Nav;
-  orgProfile?: any;
-  currentUser?: any;
+  orgProfile?: OrgProfile;
+  currentUser?: CurrentUser;
   contract?: ContractAlert;
   dispatch?: Dispatch<Action>;
 }
@@ -194,7 +196,7 @@ export class TodoListViewBase extends React.Component<
   /** The profile of the organisation a request concerns, with one retry under both headers. */
   getOrgProfile(
     orgId: unknown,
-    ok: (profile: any) => void,
+    ok: (profile: OrgProfile | undefined) => void,
     fail: (message: string) => void,
   ) {
     const has = orgId !== undefined && orgId !== null && orgId !== '';
@@ -207,7 +209,7 @@ export class TodoListViewBase extends React.Component<
   private withProfile(
     m: TodoMessage,
     orgId: unknown,
-    next: (profile: any) => void,
+    next: (profile: OrgProfile | undefined) => void,
   ) {
     this.getOrgProfile(
       orgId,
@@ -285,7 +287,7 @@ export class TodoListViewBase extends React.Component<
       1,
       20,
       answer => {
-        const found = (answer as any)?.data?.length > 0;
+        const found = (answer?.response?.lists?.length ?? 0) > 0;
         Alert.alert(
           I18n.t('host_auth_password_error'),
           String(d.content ?? ''),
@@ -638,7 +640,7 @@ const mapState = (state: RootState) => ({
 });
 
 export const TodoListView = connect(mapState)(
-  TodoListViewBase as any,
+  TodoListViewBase,
 ) as React.ComponentType<{ navigation?: unknown }>;
 
 export default TodoListView;

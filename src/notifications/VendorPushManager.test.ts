@@ -156,4 +156,13 @@ describe('the organisation a push names', () => {
     jest.advanceTimersByTime(ROUTE_AFTER_SWITCH_MS);
     expect(opened()).toContain('maintenanceAuditScreen');
   });
+
+  test('after the switch an engineer returns to the registered engineer root', async () => {
+    jest.useFakeTimers(FAKE_TIMERS);
+    AppConfig.loginRole = RoleType.Engineer;
+    tapFor({ login_org_id: 'org-2', org_id: 'org-2', role_id: 29 });
+    await until(() => opened().length > 0, 5000, 'the role root');
+    // The route the app registers the engineer's root under.
+    expect(opened()).toEqual(['engineerTabNavigator']);
+  });
 });

@@ -26,7 +26,14 @@ import { dismiss, show, showError } from '../utils/widgets/Hud';
 import { showAlertDialogWithTitleContent } from '../utils/widgets/NativeAlert';
 import { switchOrgHandle } from '../navigators/OrgSwitch';
 import { sameId, whenMemberOrg, whenOrgOfUser } from './orgMembership';
-import { PageRouter, type PushPayload } from './PageRouter';
+import {
+  PageRouter,
+  type PushNavigation,
+  type PushPayload,
+} from './PageRouter';
+import { isRecord } from '../utils/answers';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { LocalUserInfo } from '../utils/native/ProfileViewManager';
 
 export const REQUEST_TIME_KEY = 'REQUEST_TIME';
 export const PUSH_DEVICE_PATH = '/identity/v2/push/device';
@@ -36,13 +43,13 @@ export const ROUTE_AFTER_SWITCH_MS = 2000;
 const log = (...args: unknown[]) => console.log('push:', ...args);
 
 export function bindPushToken(body: Record<string, unknown>) {
-  return new Promise<any>((resolve, reject) =>
+  return new Promise<unknown>((resolve, reject) =>
     postUri(PUSH_DEVICE_PATH, {}, body, resolve, reject),
   );
 }
 
 export function unbindPushToken(body: Record<string, unknown>) {
-  return new Promise<any>((resolve, reject) =>
+  return new Promise<unknown>((resolve, reject) =>
     deleteUri(PUSH_DEVICE_PATH, {}, body, resolve, reject),
   );
 }
@@ -65,9 +72,25 @@ const emptyId = (v: unknown) =>
 const nonEmpty = (v: unknown) =>
   !!v && typeof v === 'object' && Object.keys(v as object).length > 0;
 
+/** The vendor's registration as the host gives it. */
+export interface PushTokenInfo {
+  pushToken?: string;
+  [field: string]: unknown;
+}
+
+/** The payload's business fields: outside input, read only as a record. */
+const bizOf = (payload: PushPayload): Record<string, unknown> | undefined =>
+  isRecord(payload?.biz_params) ? payload.biz_params : undefined;
+
+// The role roots the app registers apart from the route list.
+const ROLE_ROOTS: Partial<Record<number, string>> = {
+  [RoleType.Customer]: 'customerTabNavigator',
+  [RoleType.Engineer]: 'engineerTabNavigator',
+};
+
 export class VendorPushManager {
   no_notification_code = '99999';
-  pushTokenInfo: any = undefined;
+  pushTokenInfo: PushTokenInfo | undefined = undefined;
   vendorCanPush = false;
   vendor = '';
   userId = '';
@@ -111,15 +134,15 @@ export class VendorPushManager {
   }
 
   async setUserId() {
-    const user = await new Promise<any>((resolve, reject) =>
-      getUserInfoFromDB(resolve, reject),
+    const user = await new Promise<LocalUserInfo | undefined>(
+      (resolve, reject) => getUserInfoFromDB(resolve, reject),
     );
     if (user && user.userId !== undefined && user.userId !== null) {
       this.userId = String(user.userId);
     }
   }
 
-  setPushToken(info: any) {
+  setPushToken(info: PushTokenInfo | undefined) {
     this.pushTokenInfo = info;
   }
 
@@ -189,7 +212,7 @@ export class VendorPushManager {
   }
 
   async uploadPushToken() {
-    let stored: any;
+    let stored: unknown;
     try {
       stored = JSON.parse(
         await VendorPush.get().getVendorPushTokenFromDb(this.userId),
@@ -199,7 +222,8 @@ export class VendorPushManager {
       return;
     }
     const token = this.getPushToken();
-    const prev = stored?.pushToken;
+    const held = isRecord(stored) ? stored.pushToken : undefined;
+    const prev = held ? String(held) : undefined;
     if (prev) {
       await this.uploadPushTokenAction(
         { push_token: token, prev_push_token: prev },
@@ -266,7 +290,7 @@ export class VendorPushManager {
     }
   }
 
-  async getPushParams(navigation: any) {
+  async getPushParams(navigation: PushNavigation) {
     try {
       const text = await VendorPush.get().getPushParamsFormSp();
       if (text) {
@@ -277,13 +301,13 @@ export class VendorPushManager {
     }
   }
 
-  private routeNow(payload: PushPayload, navigation: any) {
+  private routeNow(payload: PushPayload, navigation: PushNavigation) {
     PageRouter.newPageRouter(payload).route(navigation);
   }
 
-  jumpToView(payload: PushPayload, navigation: any) {
+  jumpToView(payload: PushPayload, navigation: PushNavigation) {
     try {
-      const p = payload?.biz_params;
+      const p = bizOf(payload);
       if (sameId(payload?.action, 1) && payload?.routerName) {
         if (
           !p ||
@@ -333,7 +357,7 @@ export class VendorPushManager {
   configCurrentOrgInfo(orgId: unknown) {
     setSwitchOrgID(String(orgId));
     if (AppConfig.currentOrg) {
-      AppConfig.currentOrg.org_id = orgId as any;
+      AppConfig.currentOrg.org_id = orgId as string | number;
     }
   }
 
@@ -342,8 +366,8 @@ export class VendorPushManager {
    * user belongs to both organisations it names; otherwise the screen opens
    * in the organisation the user is in.
    */
-  switchOrg(payload: PushPayload, navigation: any) {
-    const p = payload.biz_params ?? {};
+  switchOrg(payload: PushPayload, navigation: PushNavigation) {
+    const p = bizOf(payload) ?? {};
     const inCurrent = () => this.routeNow(payload, navigation);
     whenMemberOrg(
       p.login_org_id,
@@ -359,14 +383,14 @@ export class VendorPushManager {
     );
   }
 
-  private switchAndRoute(payload: PushPayload, navigation: any) {
-    const p = payload.biz_params ?? {};
+  private switchAndRoute(payload: PushPayload, navigation: PushNavigation) {
+    const p = bizOf(payload) ?? {};
     this.switchOrgAction(p.login_org_id, p.org_id, () => {
-      const role = AppConfig.loginRole;
-      if (role === RoleType.Customer) {
-        navigation?.navigate?.('customerTabNavigator');
-      } else if (role === RoleType.Engineer) {
-        navigation?.navigate?.('engineerDrawerNavigator');
+      const root = ROLE_ROOTS[AppConfig.loginRole];
+      if (root) {
+        (navigation as NavigationProp<ParamListBase> | undefined)?.navigate?.(
+          root,
+        );
       }
       setTimeout(
         () => this.routeNow(payload, navigation),
@@ -388,7 +412,7 @@ export class VendorPushManager {
     );
   }
 
-  setNotificationClickListener(navigation: any) {
+  setNotificationClickListener(navigation: PushNavigation) {
     try {
       this.notificationClickListener?.remove();
     } catch {}

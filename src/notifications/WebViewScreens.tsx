@@ -35,7 +35,7 @@ import type { RouteProp } from '@react-navigation/native';
 import type { RootStackParamList } from '../navigators/RouteParams';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
-const isFunction = (f: unknown): f is (...a: any[]) => any =>
+const isFunction = (f: unknown): f is (...a: unknown[]) => unknown =>
   typeof f === 'function';
 
 function header(

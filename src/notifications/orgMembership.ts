@@ -1,6 +1,7 @@
 import { loadUserInfo } from '../navigators/IdentityApi';
 import { switchOrgHandle } from '../navigators/OrgSwitch';
 import { getUri, idPath } from '../utils/httpBridge';
+import { isRecord } from '../utils/answers';
 
 /** Ids equal by value: a number and its decimal text count as the same. */
 export function sameId(a: unknown, b: unknown): boolean {
@@ -31,13 +32,22 @@ const NOT_MEMBER = 'switch org failed';
 
 const noId = (id: unknown) => id === undefined || id === null || id === '';
 
+/** An organisation as the user record or a family answer lists it. */
+interface OrgEntry {
+  id?: unknown;
+  /** In a family answer: the organisations above it. */
+  parent?: unknown;
+}
+const entriesOf = (v: unknown): OrgEntry[] =>
+  Array.isArray(v) ? v.map(o => (isRecord(o) ? o : {})) : [];
+
 function memberOrgs(
-  ok: (orgs: any[]) => void,
+  ok: (orgs: OrgEntry[]) => void,
   fail: (message: string) => void,
 ) {
-  loadUserInfo(answer => {
-    const user = answer?.user;
-    ok(Array.isArray(user?.org) ? user.org : []);
+  loadUserInfo((answer: unknown) => {
+    const user = isRecord(answer) ? answer.user : undefined;
+    ok(entriesOf(isRecord(user) ? user.org : undefined));
   }, fail);
 }
 
@@ -89,10 +99,10 @@ function checkOrg(
     getUri(
       `${path}/family`,
       {},
-      (family: any) => {
-        const entries: any[] = Array.isArray(family?.lists) ? family.lists : [];
-        const entry = entries.find(e => sameId(e?.id, orgId));
-        const parents: any[] = Array.isArray(entry?.parent) ? entry.parent : [];
+      (family: unknown) => {
+        const entries = entriesOf(isRecord(family) ? family.lists : undefined);
+        const entry = entries.find(e => sameId(e.id, orgId));
+        const parents = entriesOf(entry?.parent);
         if (parents.some(o => !sameId(o?.id, orgId) && mine(o?.id))) {
           member();
         } else {

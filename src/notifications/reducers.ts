@@ -1,5 +1,6 @@
 import * as T from './NotificationActionTypes';
 import qrScan from '../scanning/reducers';
+import type { OrgProfile } from '../credentials/SafeboxTypes';
 
 const noop = () => {};
 
@@ -21,15 +22,30 @@ export const emptyContract = (): ContractAlert => ({
   },
 });
 
-const todoInitial = {
-  unProccessMessages: {} as Record<string, unknown>,
+export interface TodoListSlice {
+  unProccessMessages: Record<string, unknown>;
+  contract: ContractAlert;
+  timeoutMessage: unknown;
+  timeoutCountDown: number;
+  orgProfile?: OrgProfile;
+}
+
+/** `data` is the named field's value; the push params come as `playload`. */
+export interface NotificationAction {
+  type: string;
+  data?: unknown;
+  playload?: Partial<PushMessageParams>;
+}
+
+const todoInitial: TodoListSlice = {
+  unProccessMessages: {},
   contract: emptyContract(),
-  timeoutMessage: undefined as unknown,
+  timeoutMessage: undefined,
   timeoutCountDown: 0,
-  orgProfile: undefined as any,
+  orgProfile: undefined,
 };
 
-const todoFields: Record<string, keyof typeof todoInitial> = {
+const todoFields: Record<string, keyof TodoListSlice> = {
   [T.TODOLIST_UPDATE_UNPROCCESS_MESSAGE]: 'unProccessMessages',
   [T.TODOLIST_UPDATE_CONTRACT]: 'contract',
   [T.TODOLIST_UPDTE_TIMEOUT_MESSAGE]: 'timeoutMessage',
@@ -37,14 +53,30 @@ const todoFields: Record<string, keyof typeof todoInitial> = {
   [T.TODOLIST_UPDTE_ORG_PROFILE]: 'orgProfile',
 };
 
-export function todoList(state = todoInitial, action: any) {
+export function todoList(
+  state: TodoListSlice = todoInitial,
+  action: NotificationAction,
+): TodoListSlice {
   const field = todoFields[action?.type];
   return field ? { ...state, [field]: action.data } : state;
 }
 
-const pushInitial = { routerName: '', actions: '', data: '' as unknown };
+export interface PushMessageParams {
+  routerName: string;
+  actions: string;
+  data: unknown;
+}
 
-export function pushMessageParams(state = pushInitial, action: any) {
+const pushInitial: PushMessageParams = {
+  routerName: '',
+  actions: '',
+  data: '',
+};
+
+export function pushMessageParams(
+  state: PushMessageParams = pushInitial,
+  action: NotificationAction,
+): PushMessageParams {
   switch (action?.type) {
     case T.SET_PUSH_MESSAGE_PARAMS:
       return { ...state, ...(action.playload ?? {}) };

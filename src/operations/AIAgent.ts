@@ -12,7 +12,14 @@ import type { RootStackParamList } from '../navigators/RouteParams';
 
 export const WEBVIEW_TOO_OLD = '您的设备系统WebView版本过低，无法使用此功能';
 
-type Ci = Record<string, any> | null | undefined;
+/** The host or box the agent works on: a CI record or a box's detail. */
+export interface AgentTarget {
+  id?: number | string;
+  name?: string;
+  /** The box's agent plug-in; state 1 is running. */
+  zivorurav?: { state?: number | string } | null;
+}
+type Ci = AgentTarget | null | undefined;
 
 /**
  * The chat page address: the fields in their fixed order, each value encoded,

@@ -11,6 +11,18 @@ import {
 
 // The organisation's active remote sessions and the audit list of finished ones.
 
+/** One active remote session as the list gives it. */
+export interface ActiveConnection {
+  uuid?: string;
+  protocol?: string;
+  ci_id?: number | string;
+  ci_name?: string;
+  engineer_id?: number | string | null;
+  access_username?: string;
+  /** Unix seconds. */
+  start_time?: number | string;
+}
+
 const ACTIVE = '/orvik/v2/activeconnection';
 
 export function activeconnections(
@@ -25,7 +37,11 @@ export function activeconnections(
   getUriHeaderFields(path, pageHeaders(pageNum, pageSize), ok, fail);
 }
 
-export function activeconnectionShare(uuid: string, ok?: Ok, fail?: Fail) {
+export function activeconnectionShare(
+  uuid: string | undefined,
+  ok?: Ok,
+  fail?: Fail,
+) {
   const p = idPath(ACTIVE, uuid);
   if (!p) {
     fail?.(paramsError());
@@ -34,7 +50,11 @@ export function activeconnectionShare(uuid: string, ok?: Ok, fail?: Fail) {
   getUri(`${p}/share`, {}, ok, fail);
 }
 
-export function deleteActiveconnection(uuid: string, ok?: Ok, fail?: Fail) {
+export function deleteActiveconnection(
+  uuid: string | undefined,
+  ok?: Ok,
+  fail?: Fail,
+) {
   const p = idPath(ACTIVE, uuid);
   if (!p) {
     fail?.(paramsError());

@@ -19,6 +19,7 @@ import { SessionWebView } from './SessionWebView';
 import { SidePanel } from './SidePanel';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParamList } from '../navigators/RouteParams';
+import type { RootState } from '../navigators/rootReducer';
 import type { SessionRecord } from './SessionRecord';
 
 // Plays a session's recording and, for console-like protocols, shows its
@@ -43,7 +44,7 @@ export function AuditPlayBackScreen({
 }: StackScreenProps<RootStackParamList, 'auditPlayBackScreen'>) {
   const { record, url, title } = route?.params ?? {};
   const dispatch = useDispatch();
-  const audits = useSelector((s: any) => s.commandAudits?.audits);
+  const audits = useSelector((s: RootState) => s.commandAudits?.audits);
   const [open, setOpen] = React.useState(false);
   const logged = hasCommandLog(record);
 

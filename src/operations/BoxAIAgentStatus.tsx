@@ -3,11 +3,12 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import I18n from '../localisation/I18n';
 import { formatDate } from '../utils/DateUtils';
 import NvColor from '../utils/widgets/NvColor';
+import type { BoxAgentPlugin } from '../boxManager/BoxModel';
 
 // The AI-agent tab of a box: the plug-in's state with the install or chat
 // link, and its addresses and times.
 
-type Record_ = Record<string, any> | null | undefined;
+type Record_ = BoxAgentPlugin | null | undefined;
 
 const orDash = (v: unknown) =>
   v === undefined || v === null || v === '' ? '-' : String(v);
@@ -22,7 +23,13 @@ export function aiAgentStatusText(z: Record_): string {
   );
 }
 
-function Row({ label, children }: { label: string; children: any }) {
+function Row({
+  label,
+  children,
+}: {
+  label: string;
+  children: React.ReactNode;
+}) {
   return (
     <View style={styles.row}>
       <Text style={styles.label}>{label}</Text>

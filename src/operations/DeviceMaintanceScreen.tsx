@@ -1,8 +1,12 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
+import type { Action, Dispatch } from 'redux';
 import I18n from '../localisation/I18n';
-import { convertMessageContent } from '../chat/CustomMessage';
+import {
+  convertMessageContent,
+  type CustomMessage,
+} from '../chat/CustomMessage';
 import {
   onReceiveIMMessage,
   removeIMMessageHandler,
@@ -51,6 +55,10 @@ import {
 } from './sessionBridge';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParamList } from '../navigators/RouteParams';
+import type { RootState } from '../navigators/rootReducer';
+import type { CurrentUser } from '../navigators/CurrentUser';
+import type { MaintanceSlice } from './OperationReducers';
+import { isRecord } from '../utils/answers';
 
 // One live remote session: the platform's session player in a web view, with
 // the action menu under it.
@@ -63,7 +71,8 @@ export interface SessionPageParams {
   puuid?: string;
   waterMarkEnable?: boolean;
   debugMessages?: string[];
-  priv?: any;
+  /** The session's private part from the share answer, handed to the page. */
+  priv?: unknown;
   webview?: { url?: string; title?: string; ignoreBlank?: boolean };
   callback?: () => void;
 }
@@ -72,15 +81,9 @@ interface Props extends StackScreenProps<
   RootStackParamList,
   'deviceMaintanceScreen'
 > {
-  dispatch: (a: any) => void;
-  slice: {
-    uuid?: string;
-    puuid?: string;
-    viewMode: number;
-    showKeyboard: boolean;
-    debugMessages: string[];
-  };
-  currentUser: any;
+  dispatch: Dispatch<Action>;
+  slice: MaintanceSlice;
+  currentUser?: CurrentUser;
   cloudUrl: string;
 }
 
@@ -170,7 +173,7 @@ class DeviceMaintanceScreenView extends React.Component<
             address,
             user,
             withWater,
-            p.hostControl?.host_id as any,
+            p.hostControl?.host_id ?? '',
             p.puuid ?? '',
             false,
             u => this.setUrl(u),
@@ -273,10 +276,11 @@ class DeviceMaintanceScreenView extends React.Component<
 
   private onNotice(raw: unknown) {
     try {
-      const m: any = convertMessageContent(raw);
-      if (m?.event !== 'execResult') {
+      const got = convertMessageContent(raw);
+      if (!isRecord(got) || got.event !== 'execResult') {
         return;
       }
+      const m: CustomMessage = got;
       const data = m.data ?? {};
       if (m.type === 'console') {
         const puuid = this.props.slice.puuid;
@@ -311,8 +315,8 @@ class DeviceMaintanceScreenView extends React.Component<
           this.web.current?.post(viewMessage(m));
         }
       }
-    } catch (e: any) {
-      reportCrash(String(e?.stack ?? e));
+    } catch (e) {
+      reportCrash(String((e as { stack?: unknown } | null)?.stack ?? e));
     }
   }
 
@@ -456,17 +460,15 @@ class DeviceMaintanceScreenView extends React.Component<
   }
 }
 
-const mapState = (s: any) => ({
+const mapState = (s: RootState) => ({
   slice: s.maintance,
   currentUser: s.mainData?.currentUser,
   cloudUrl: s.mainData?.cloudUrl ?? '',
 });
 
 export const DeviceMaintanceScreen = connect(mapState)(
-  DeviceMaintanceScreenView as any,
-) as unknown as React.ComponentType<
-  StackScreenProps<RootStackParamList, 'deviceMaintanceScreen'>
->;
+  DeviceMaintanceScreenView,
+);
 export default DeviceMaintanceScreen;
 
 const styles = StyleSheet.create({

@@ -27,7 +27,7 @@ export function aiAgentAuth(ok?: Ok<string | undefined>, fail?: Fail) {
   getUriHeaderFields(
     `${V2}/aiops-claw/chat/access`,
     {},
-    (answer: any) => {
+    answer => {
       const header = answer?.header;
       if (!header || typeof header !== 'object') {
         return;

@@ -1,6 +1,8 @@
 import I18n from '../localisation/I18n';
 import { deviceManagementDesc } from '../device/lists/DeviceEnums';
 import { stringIsEmpty } from '../utils/StringUtils';
+import { isRecord } from '../utils/answers';
+import type { AgentTarget } from './AIAgent';
 
 // The session start record that every start of a remote operation hands to
 // the wait screen, and the protocol rows the choosers offer.
@@ -13,9 +15,10 @@ export interface HostControl {
   box_name?: string;
   host_id?: number | string;
   protocol: string;
-  auth_mode?: { type?: number; status?: number };
+  /** As the host record has it; only the record form carries a type. */
+  auth_mode?: { type?: number; status?: number } | number;
   isCloudDevice?: boolean;
-  hostInfo?: Record<string, any>;
+  hostInfo?: AgentTarget;
   ciType?: CITypeValue;
   ticket_id?: number | string;
 }
@@ -23,11 +26,12 @@ export interface HostControl {
 export interface ProtocolChoice {
   name: string;
   content?: unknown;
-  host?: Record<string, any>;
+  host?: Record<string, unknown>;
   isSelected: boolean;
 }
 
-type Controls = Record<string, any> | null | undefined;
+/** A host's controls answer as it came: the ports and address are read from it. */
+type Controls = unknown;
 
 const positive = (v: unknown) => Number(v) > 0;
 const present = (v: unknown) => !stringIsEmpty(v);
@@ -48,7 +52,7 @@ function rowsOf(
   controls: Controls,
   table: [string, string, (v: unknown) => boolean][],
 ): ProtocolChoice[] {
-  const c = controls ?? {};
+  const c = isRecord(controls) ? controls : {};
   const rows = table
     .filter(([, field, ok]) => ok(c[field]))
     .map(([name, field]) => ({
@@ -110,6 +114,12 @@ export function selectOnly(
   name: string,
 ): ProtocolChoice[] {
   return rows.map(r => ({ ...r, isSelected: r.name === name }));
+}
+
+/** The session id a console open answers with. */
+export function startedUuid(answer: unknown): string | undefined {
+  const uuid = isRecord(answer) ? answer.uuid : undefined;
+  return uuid === undefined || uuid === null ? undefined : String(uuid);
 }
 
 /** The wait screen's title line for a start record. */

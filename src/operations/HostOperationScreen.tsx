@@ -8,6 +8,7 @@ import {
   View,
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
+import type { Action, Dispatch } from 'redux';
 import I18n from '../localisation/I18n';
 import { allOnlineBoxs, queryLastOpBox } from '../boxManager/BoxApi';
 import { BoxStatus, getBoxType } from '../boxManager/BoxModel';
@@ -26,6 +27,7 @@ import {
   cloudProtocolChoices,
   protocolOf,
   selectOnly,
+  startedUuid,
   type HostControl,
   type ProtocolChoice,
 } from './HostControl';
@@ -34,14 +36,27 @@ import { hostControlListChange } from '../events/tickets/EventActions';
 import { openCIRemote } from '../events/tickets/EventApi';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParamList } from '../navigators/RouteParams';
+import type { RootState } from '../navigators/rootReducer';
+import type { ServiceBox } from '../boxManager/BoxModel';
+import { isRecord } from '../utils/answers';
 
 // Remote operation on a cloud server (or any CI) with a free choice of the
 // box the console runs through.
 
 const BOX_PAGE = 20;
 
+/** A box row of the chooser: an online box, marked when chosen. */
+export type BoxChoice = ServiceBox & { isSelected?: boolean };
+
+/** What the screen reads of the host: a CI record or a cloud server. */
+interface OperatedHost {
+  auth_mode?: HostControl['auth_mode'];
+  org_id?: number | string;
+  org?: { id?: number | string };
+}
+
 /** A box row of the chooser: the picture of its family, name, address and MAC. */
-export function HostOpBoxCell({ boxData }: { boxData: any }) {
+export function HostOpBoxCell({ boxData }: { boxData: ServiceBox }) {
   const kind = getBoxType(boxData?.type);
   const ip = boxData?.ip ?? boxData?.priv_ip;
   return (
@@ -78,16 +93,17 @@ function actingOrgId(ok: (id: string) => void, fail: (m: string) => void) {
 
 /** Every online box, page by page while pages come back full. */
 export function loadAllOnlineBoxes(
-  ok: (boxes: any[]) => void,
+  ok: (boxes: ServiceBox[]) => void,
   fail: (message: string) => void,
 ) {
-  const all: any[] = [];
+  const all: ServiceBox[] = [];
   const page = (n: number) =>
     allOnlineBoxs(
       n,
       BOX_PAGE,
-      (answer: any) => {
-        const lists = answer?.response?.lists;
+      (answer: unknown) => {
+        const response = isRecord(answer) ? answer.response : undefined;
+        const lists = isRecord(response) ? response.lists : undefined;
         if (Array.isArray(lists)) {
           all.push(...lists);
         }
@@ -107,26 +123,32 @@ export function HostOperationScreen({
   route,
 }: StackScreenProps<RootStackParamList, 'hostOperationScreen'>) {
   const { hostId, isCloudDevice, waterMarkEnable } = route?.params ?? {};
-  const dispatch: (action: any) => void = useDispatch();
-  const rows: ProtocolChoice[] =
-    useSelector((s: any) => s.eventHostControlList?.data) ?? [];
-  const boxes: any[] =
-    useSelector((s: any) => s.hostOperationBoxList?.boxList) ?? [];
+  const dispatch = useDispatch<Dispatch<Action>>();
+  // Both slices belong to other screens too; here they hold this screen's rows.
+  const rows =
+    (useSelector((s: RootState) => s.eventHostControlList?.data) as
+      ProtocolChoice[] | undefined) ?? [];
+  const boxes =
+    (useSelector((s: RootState) => s.hostOperationBoxList?.boxList) as
+      BoxChoice[] | undefined) ?? [];
   const rowsRef = React.useRef(rows);
   rowsRef.current = rows;
   const boxesRef = React.useRef(boxes);
   boxesRef.current = boxes;
 
   const readHost = React.useCallback(
-    (ok: (host: any) => void, fail: (m: string) => void = showError) => {
+    (
+      ok: (host: OperatedHost | undefined) => void,
+      fail: (m: string) => void = showError,
+    ) => {
       if (isCloudDevice) {
-        cloudDeviceDetailByCIID(hostId, (a: any) => ok(a?.response), fail);
+        cloudDeviceDetailByCIID(hostId, a => ok(a?.response), fail);
       } else {
         hostList(
           `ci_ids=${hostId}`,
           1,
           20,
-          (a: any) => {
+          a => {
             const first = Array.isArray(a?.lists) ? a.lists[0] : undefined;
             if (first) {
               ok(first);
@@ -174,12 +196,12 @@ export function HostOperationScreen({
         hostId,
         protocol,
         { box_id: boxId },
-        (a: any) => {
+        (a: unknown) => {
           busy.current = false;
           navigation?.push?.('operationWaitScreen', {
             hostControl,
             waterMarkEnable,
-            uuid: a?.uuid,
+            uuid: startedUuid(a),
           });
         },
         failed,
@@ -202,12 +224,12 @@ export function HostOperationScreen({
     show(I18n.t('request_loading'));
     loadHostControl(
       hostId,
-      (controls: any) => {
+      (controls: unknown) => {
         if (!live) {
           return;
         }
         dispatch(hostControlListChange(cloudProtocolChoices(controls)));
-        const withLast = (last: any) =>
+        const withLast = (last: { id?: unknown } | undefined) =>
           readHost(host => {
             actingOrgId(orgId => {
               if (!live) {
@@ -240,8 +262,10 @@ export function HostOperationScreen({
           });
         queryLastOpBox(
           hostId,
-          (last: any) =>
-            withLast(last && last.id !== undefined ? last : undefined),
+          (last: unknown) =>
+            withLast(
+              isRecord(last) && last.id !== undefined ? last : undefined,
+            ),
           () => withLast(undefined),
         );
       },
@@ -259,7 +283,7 @@ export function HostOperationScreen({
       dispatch(hostControlListChange(selectOnly(rows, row.name)));
     }
   };
-  const onBox = (box: any) =>
+  const onBox = (box: BoxChoice) =>
     dispatch(
       hostOperationBoxListChange(
         boxes.map(b => ({

@@ -17,6 +17,7 @@ import {
   hostProtocolChoices,
   protocolOf,
   selectOnly,
+  startedUuid,
   type HostControl,
   type ProtocolChoice,
 } from './HostControl';
@@ -29,6 +30,8 @@ import { ProxyOpsHostDialog, accountKeySource } from './ProxyOpsHostDialog';
 import { openCIRemote, openEngineerCiRemote } from '../events/tickets/EventApi';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParamList } from '../navigators/RouteParams';
+import { isRecord } from '../utils/answers';
+import type { Id } from '../events/tickets/EventApi';
 
 // The general launcher of a remote operation on a host or a box: pick the
 // protocol, open the console, then wait for it.
@@ -84,7 +87,7 @@ export function HostOperationScreenTS({
   }, []);
 
   const toWait = React.useCallback(
-    (hostControl: HostControl, uuid: string, engineer: boolean) =>
+    (hostControl: HostControl, uuid: string | undefined, engineer: boolean) =>
       navigation?.replace?.('operationWaitScreen', {
         hostControl,
         waterMarkEnable: p.waterMarkEnable,
@@ -95,19 +98,20 @@ export function HostOperationScreenTS({
   );
 
   const proxyOps = React.useCallback(
-    (hostControl: HostControl, uuid: string) => {
+    (hostControl: HostControl, uuid: string | undefined) => {
       roleProxyOpsManagerProtocol(
         hostControl.protocol,
         hostControl.host_id,
-        (answer: any) => {
+        (answer: unknown) => {
           busy.current = false;
           if (!live.current) {
             return;
           }
+          const lists = isRecord(answer) ? answer.lists : undefined;
           dialog.current?.show();
           dialog.current?.reloadDialog(
-            Array.isArray(answer?.lists) && answer.lists.length
-              ? answer.lists
+            Array.isArray(lists) && lists.length
+              ? (lists as ProxyOpsHostAccount[])
               : [],
             hostControl,
             uuid,
@@ -120,7 +124,7 @@ export function HostOperationScreenTS({
   );
 
   const open = React.useCallback(
-    (targetId: any, hostControl: HostControl) => {
+    (targetId: Id, hostControl: HostControl) => {
       const engineer = p.isEngineerOperation === true;
       const body = { box_id: hostControl.box_id };
       if (engineer) {
@@ -128,7 +132,8 @@ export function HostOperationScreenTS({
           targetId,
           hostControl.protocol,
           body,
-          (a: any) => live.current && toWait(hostControl, a?.uuid, true),
+          (a: unknown) =>
+            live.current && toWait(hostControl, startedUuid(a), true),
           failed,
         );
         return;
@@ -137,14 +142,14 @@ export function HostOperationScreenTS({
         targetId,
         hostControl.protocol,
         body,
-        (a: any) => {
+        (a: unknown) => {
           if (!live.current) {
             return;
           }
           if (Number(AppConfig.loginRole) === RoleType.ProxyOpsManager) {
-            proxyOps(hostControl, a?.uuid);
+            proxyOps(hostControl, startedUuid(a));
           } else {
-            toWait(hostControl, a?.uuid, false);
+            toWait(hostControl, startedUuid(a), false);
           }
         },
         failed,
@@ -171,9 +176,9 @@ export function HostOperationScreenTS({
         return;
       }
       managementBox(
-        p.hostId as any,
-        (answer: any) => {
-          const boxId = answer?.box_id;
+        p.hostId,
+        (answer: unknown) => {
+          const boxId = isRecord(answer) ? answer.box_id : undefined;
           if (
             !live.current ||
             boxId === undefined ||
@@ -185,7 +190,7 @@ export function HostOperationScreenTS({
             return;
           }
           open(p.hostId, {
-            box_id: boxId,
+            box_id: boxId as number | string,
             host_id: p.hostId,
             protocol,
             isCloudDevice: false,
@@ -216,8 +221,8 @@ export function HostOperationScreenTS({
     } else {
       show(I18n.t('request_loading'));
       loadHostControl(
-        p.hostId as any,
-        (controls: any) => {
+        p.hostId,
+        (controls: unknown) => {
           dismiss();
           if (live.current) {
             fill(hostProtocolChoices(controls));

@@ -6,6 +6,7 @@ import { defaultNavigationBar } from '../utils/widgets/NavigationBar';
 import NvColor from '../utils/widgets/NvColor';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParamList } from '../navigators/RouteParams';
+import type { RootState } from '../navigators/rootReducer';
 
 /** The progress texts of the current session, numbered from 1. */
 export function debugRows(list: unknown): string[] {
@@ -18,7 +19,7 @@ export function debugRows(list: unknown): string[] {
 export function MaintanceDebugMessageScreen({
   navigation,
 }: StackScreenProps<RootStackParamList, 'maintanceDebugMessageScreen'>) {
-  const list = useSelector((s: any) => s.maintance?.debugMessages);
+  const list = useSelector((s: RootState) => s.maintance?.debugMessages);
   React.useEffect(() => {
     navigation?.setOptions?.(
       defaultNavigationBar(I18n.t('device_maintance.debug')),

@@ -6,7 +6,14 @@ import { getCIWaterMark } from '../device/lists/DeviceApi';
 import { timeDiffHour } from '../utils/DateUtils';
 import { imageWithHeaderUri } from '../utils/ImageUtils';
 import { safeString } from '../utils/StringUtils';
-import { cloudDomain, headerValue } from '../utils/httpBridge';
+import {
+  cloudDomain,
+  headerValue,
+  type HeaderRecord,
+} from '../utils/httpBridge';
+import { isRecord } from '../utils/answers';
+import type { SwipeAction } from '../utils/widgets/NvSwipeout';
+import type { ListRenderInfo } from '../utils/widgets/RefreshList';
 import { BasicSelectListCell } from '../utils/widgets/BasicSelectList';
 import { dismiss, show, showError, showSuccess } from '../utils/widgets/Hud';
 import { IconImage } from '../utils/widgets/IconFont';
@@ -14,6 +21,7 @@ import { showAlertDialogWithTitleContent } from '../utils/widgets/NativeAlert';
 import { defaultNavigationBar } from '../utils/widgets/NavigationBar';
 import NvColor from '../utils/widgets/NvColor';
 import {
+  type ActiveConnection,
   activeconnectionShare,
   activeconnections,
   deleteActiveconnection,
@@ -24,6 +32,7 @@ import { updateAudits, updateRefreshStatus } from './OperationActions';
 import { TCPShareUrl, maintanceAuditUrl } from '../events/tickets/SessionUrls';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParamList } from '../navigators/RouteParams';
+import type { RootState } from '../navigators/rootReducer';
 
 // The organisation's (or one host's) active remote sessions: enter one as a
 // viewer, or close it.
@@ -40,7 +49,7 @@ const GLYPHS: Record<string, string> = {
 };
 
 /** The header title: the count in brackets when the answer gave a total. */
-export function activeTitle(header: any): string {
+export function activeTitle(header: HeaderRecord | undefined | null): string {
   const total = headerValue(header, 'X-Total-Count');
   return total !== undefined && total !== ''
     ? `${I18n.t('active_conversation')}(${total})`
@@ -53,7 +62,7 @@ export function MaintenanceAuditCell({
   onEnter,
   onClose,
 }: {
-  item: any;
+  item: ActiveConnection;
   domain: string;
   onEnter: () => void;
   onClose: () => void;
@@ -69,7 +78,7 @@ export function MaintenanceAuditCell({
         <Text style={styles.ai}>AI</Text>
       ) : (
         <IconImage
-          icon={GLYPHS[item.protocol] ?? 'ssh'}
+          icon={GLYPHS[item.protocol ?? ''] ?? 'ssh'}
           iconColor={NvColor.colorBluePrimary}
           iconFontSize={35}
           width={40}
@@ -122,8 +131,8 @@ export function MaintenanceAuditScreen({
 }: StackScreenProps<RootStackParamList, 'maintenanceAuditScreen'>) {
   const { title, ci_id } = route?.params ?? {};
   const dispatch = useDispatch();
-  const slice = useSelector((s: any) => s.maintenanceAuditScreen);
-  const currentUser = useSelector((s: any) => s.mainData?.currentUser);
+  const slice = useSelector((s: RootState) => s.maintenanceAuditScreen);
+  const currentUser = useSelector((s: RootState) => s.mainData?.currentUser);
   const [domain, setDomain] = React.useState('');
   const closeTimer = React.useRef<ReturnType<typeof setTimeout> | undefined>(
     undefined,
@@ -142,15 +151,21 @@ export function MaintenanceAuditScreen({
           : undefined,
         pageNum,
         pageSize,
-        (answer: any) => {
+        (answer: unknown) => {
           if (!live.current) {
             return;
           }
+          const got = isRecord(answer) ? answer : {};
           navigation?.setOptions?.(
-            defaultNavigationBar(activeTitle(answer?.header)),
+            defaultNavigationBar(activeTitle(got.header as HeaderRecord)),
           );
+          const lists = isRecord(got.response) ? got.response.lists : undefined;
           dispatch(
-            updateAudits(answer?.response?.lists ?? [], pageNum, pageSize),
+            updateAudits(
+              (lists ?? []) as ActiveConnection[],
+              pageNum,
+              pageSize,
+            ),
           );
         },
         message => {
@@ -191,7 +206,7 @@ export function MaintenanceAuditScreen({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const enter = (item: any) => {
+  const enter = (item: ActiveConnection) => {
     if (item.protocol === 'claw') {
       return;
     }
@@ -215,16 +230,16 @@ export function MaintenanceAuditScreen({
     };
     activeconnectionShare(
       item.uuid,
-      (answer: any) => {
-        const service = answer?.service;
-        if (!service?.url) {
+      (answer: unknown) => {
+        const service = isRecord(answer) ? answer.service : undefined;
+        if (!isRecord(service) || !service.url) {
           dismiss();
           return;
         }
         getCIWaterMark(
           item.ci_id,
-          (w: any) => {
-            const water = w?.watermark_enable === 1;
+          (w: unknown) => {
+            const water = isRecord(w) && w.watermark_enable === 1;
             if (String(item.protocol ?? '').toLowerCase() === 'tcp') {
               addTokenOnServer(
                 service.url,
@@ -233,7 +248,7 @@ export function MaintenanceAuditScreen({
                     address,
                     currentUser ?? {},
                     water,
-                    item.uuid,
+                    item.uuid ?? '',
                     url => open(url, service.priv),
                     showError,
                   ),
@@ -242,7 +257,7 @@ export function MaintenanceAuditScreen({
               return;
             }
             maintanceAuditUrl(
-              service.url,
+              String(service.url),
               item.access_username ?? '',
               water,
               url => open(url),
@@ -256,7 +271,7 @@ export function MaintenanceAuditScreen({
     );
   };
 
-  const close = (item: any) =>
+  const close = (item: ActiveConnection) =>
     showAlertDialogWithTitleContent(
       I18n.t('alert_tip'),
       I18n.t('tools_audit_close_connection'),
@@ -287,9 +302,9 @@ export function MaintenanceAuditScreen({
     );
 
   const rows = slice?.audits ?? [];
-  const render = ({ item }: any) => {
+  const render = ({ item }: ListRenderInfo<ActiveConnection>) => {
     const claw = item.protocol === 'claw';
-    const actions = [
+    const actions: SwipeAction[] = [
       ...(claw
         ? []
         : [
@@ -309,7 +324,7 @@ export function MaintenanceAuditScreen({
       <BasicSelectListCell
         itemObj={{ item }}
         onPress={() => enter(item)}
-        swipeoutBtns={actions as any}
+        swipeoutBtns={actions}
         itemView={
           <MaintenanceAuditCell
             item={item}

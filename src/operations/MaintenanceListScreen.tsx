@@ -10,28 +10,42 @@ import { loadMaintenanceList } from '../device/lists/DeviceApi';
 import { showError } from '../utils/widgets/Hud';
 import { defaultNavigationBar } from '../utils/widgets/NavigationBar';
 import NvColor from '../utils/widgets/NvColor';
-import { RefreshList } from '../utils/widgets/RefreshList';
+import { RefreshList, type ListRenderInfo } from '../utils/widgets/RefreshList';
+import { isRecord } from '../utils/answers';
+import type { Action, Dispatch } from 'redux';
 import { historyAudit } from './ActiveConnectionApi';
 import {
   historyAuditUpdateList,
   historyAuditUpdateRefresh,
 } from './OperationActions';
 import { SupportRecordCell, playBack } from './SupportRecordCell';
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { SessionRecord } from './SessionRecord';
+import type {
+  StackNavigationProp,
+  StackScreenProps,
+} from '@react-navigation/stack';
 import type { RootStackParamList } from '../navigators/RouteParams';
+import type { RootState } from '../navigators/rootReducer';
 
 // The finished sessions of one host, and of the whole organisation.
 
+/** The paging fields a list slice holds. */
+export interface ListPaging {
+  pageNum?: number;
+  pageSize?: number;
+  refreshing?: boolean;
+}
+
 interface RecordListProps {
-  navigation: any;
-  slice: any;
-  rows: any[];
+  navigation: StackNavigationProp<RootStackParamList>;
+  slice: ListPaging | undefined;
+  rows: SessionRecord[];
   load: (pageNum: number, pageSize: number) => void;
   testID: string;
 }
 
 /** A paged list of one untitled section over a slice's paging fields. */
-export function OneSectionList({
+export function OneSectionList<T>({
   rows,
   render,
   slice,
@@ -39,9 +53,9 @@ export function OneSectionList({
   testID,
   separator,
 }: {
-  rows: any[];
-  render: (info: any) => React.ReactElement | null;
-  slice: any;
+  rows: T[];
+  render: (info: ListRenderInfo<T>) => React.ReactElement | null;
+  slice: ListPaging | undefined;
   load: (pageNum: number, pageSize: number) => void;
   testID: string;
   separator?: React.ReactElement | null;
@@ -68,15 +82,15 @@ const hasFields = (answer: unknown) =>
 type Request = (
   pageNum: number,
   pageSize: number,
-  ok: (answer: any) => void,
+  ok: (answer: unknown) => void,
   fail: (message: string) => void,
 ) => void;
 
 /** One page of records, with the slice's refreshing flag around the request. */
 function recordLoader(
-  dispatch: (a: any) => void,
-  refresh: (on: boolean) => any,
-  change: (rows: any[], pageNum: number, pageSize: number) => any,
+  dispatch: Dispatch<Action>,
+  refresh: (on: boolean) => Action,
+  change: (rows: SessionRecord[], pageNum: number, pageSize: number) => Action,
   request: Request,
 ) {
   return (pageNum: number, pageSize: number) => {
@@ -87,7 +101,14 @@ function recordLoader(
       answer => {
         dispatch(refresh(false));
         if (hasFields(answer)) {
-          dispatch(change(answer.lists ?? [], pageNum, pageSize));
+          const lists = isRecord(answer) ? answer.lists : undefined;
+          dispatch(
+            change(
+              Array.isArray(lists) ? (lists as SessionRecord[]) : [],
+              pageNum,
+              pageSize,
+            ),
+          );
         }
       },
       message => {
@@ -105,13 +126,13 @@ function RecordList({
   load,
   testID,
 }: RecordListProps) {
-  const cloudUrl = useSelector((s: any) => s.mainData?.cloudUrl ?? '');
+  const cloudUrl = useSelector((s: RootState) => s.mainData?.cloudUrl ?? '');
   React.useEffect(() => {
     navigation?.setOptions?.(
       defaultNavigationBar(I18n.t('maintenance_list_title')),
     );
   }, [navigation]);
-  const render = ({ item }: any) => (
+  const render = ({ item }: ListRenderInfo<SessionRecord>) => (
     <SupportRecordCell
       record={item}
       onPressPlayBack={r => playBack(r, cloudUrl, navigation)}
@@ -135,7 +156,7 @@ export function MaintenanceListScreen({
 }: StackScreenProps<RootStackParamList, 'maintenanceListScreen'>) {
   const ciId = route?.params?.ci_id;
   const dispatch = useDispatch();
-  const slice = useSelector((s: any) => s.maintenanceList);
+  const slice = useSelector((s: RootState) => s.maintenanceList);
   const load = React.useMemo(
     () =>
       recordLoader(
@@ -163,7 +184,8 @@ export function MaintenanceListScreen({
     <RecordList
       navigation={navigation}
       slice={slice}
-      rows={slice?.data ?? []}
+      // Only this screen's loader fills the slice, with support records.
+      rows={(slice?.data ?? []) as SessionRecord[]}
       load={load}
       testID="maintenance-list-screen"
     />
@@ -174,7 +196,7 @@ export function HistoryAuditScreen({
   navigation,
 }: StackScreenProps<RootStackParamList, 'historyAuditScreen'>) {
   const dispatch = useDispatch();
-  const slice = useSelector((s: any) => s.historyAudits);
+  const slice = useSelector((s: RootState) => s.historyAudits);
   const load = React.useMemo(
     () =>
       recordLoader(

@@ -1,3 +1,11 @@
+import type {
+  ContactSection,
+  ImContact,
+} from '../chat/services/ContactServices';
+import type { ActiveConnection } from './ActiveConnectionApi';
+import type { SessionRecord } from './SessionRecord';
+import type { SessionMember, ShareContact } from './sessionMembers';
+
 // Action types and creators of the remote-operation slices. Every type is the
 // text of its name.
 
@@ -24,10 +32,11 @@ export const HISTORY_AUDIT_UPDATE_REFRESH = 'HISTORY_AUDIT_UPDATE_REFRESH';
 export const ViewMode = { normal: 1, all: 2 } as const;
 
 const withData =
-  <T = any>(type: string) =>
+  <T>(type: string) =>
   (data: T) => ({ type, data });
 const paged =
-  (type: string) => (data: any[], pageNum: number, pageSize: number) => ({
+  <T>(type: string) =>
+  (data: T[], pageNum: number, pageSize: number) => ({
     type,
     data,
     pageNum,
@@ -49,25 +58,31 @@ export const updateShowKeyboard = withData<boolean>(
 export const updateDebugMessages = withData<string[]>(
   MAINTANCE_UPDATE_DEBUG_MESSAGES,
 );
-export const sessionsUpdateSession = paged(SESSIONS_UPDATE_SESSIONS);
+export const sessionsUpdateSession = paged<SessionMember>(
+  SESSIONS_UPDATE_SESSIONS,
+);
 export const sessionsUpdateRefreshing = withData<boolean>(
   SESSIONS_UPDATE_REFRESHING,
 );
-export const sessionsUpdateContacts = withData<any[]>(SESSIONS_UPDATE_CONTACTS);
-export const sessionShareUpdateContacts = withData<any[]>(
+export const sessionsUpdateContacts = withData<ImContact[]>(
+  SESSIONS_UPDATE_CONTACTS,
+);
+export const sessionShareUpdateContacts = withData<ContactSection[]>(
   SESSION_SHARE_UPDATE_CONTACTS,
 );
-export const sessionShareUpdateSessions = withData<any[]>(
+export const sessionShareUpdateSessions = withData<ContactSection[]>(
   SESSION_SHARE_UPDATE_SESSIONS,
 );
-export const sessionShareUpdateSeletedContact = withData<any>(
-  SESSION_SHARE_UPDATE_SELECTED_CONTACT,
-);
-export const updateAudits = paged(MAINTENANCE_UPDATE_AUDITS);
+export const sessionShareUpdateSeletedContact = withData<
+  ShareContact | undefined
+>(SESSION_SHARE_UPDATE_SELECTED_CONTACT);
+export const updateAudits = paged<ActiveConnection>(MAINTENANCE_UPDATE_AUDITS);
 export const updateRefreshStatus = withData<boolean>(
   MAINTENANCE_UPDATE_REFRESH_STATUS,
 );
-export const historyAuditUpdateList = paged(HISTORY_AUDIT_UPDATE_LIST);
+export const historyAuditUpdateList = paged<SessionRecord>(
+  HISTORY_AUDIT_UPDATE_LIST,
+);
 export const historyAuditUpdateRefresh = (refreshing: boolean) => ({
   type: HISTORY_AUDIT_UPDATE_REFRESH,
   refreshing,

@@ -4,42 +4,87 @@ import {
   DEFAULT_PAGESIZE,
 } from '../utils/widgets/RefreshList';
 import * as T from './OperationActions';
+import type { ActiveConnection } from './ActiveConnectionApi';
+import type { SessionRecord } from './SessionRecord';
+import type {
+  ContactSection,
+  ImContact,
+} from '../chat/services/ContactServices';
+import type { SessionMember, ShareContact } from './sessionMembers';
 
 // The five remote-operation slices. A slice's own action gives a copy with the
 // named fields overwritten; any other action returns the slice itself.
 
-type Action = { type: string; [key: string]: any };
-type Slice = Record<string, any>;
-type Change = (state: Slice, action: Action) => Slice;
+/** The creators' actions: `data` is what the creator of the type was given. */
+export interface OperationAction {
+  type: string;
+  data?: unknown;
+  pageNum?: number;
+  pageSize?: number;
+  refreshing?: boolean;
+}
+type Change<S> = (state: S, action: OperationAction) => Partial<S>;
 
-function sliceReducer(
-  initial: Slice,
-  changes: Record<string, Change>,
-): Reducer<Slice, Action> {
+interface Paged {
+  pageNum: number;
+  pageSize: number;
+  refreshing: boolean;
+}
+
+export interface MaintanceSlice {
+  uuid?: string;
+  puuid?: string;
+  viewMode: number;
+  showKeyboard: boolean;
+  debugMessages: string[];
+}
+export interface SessionsSlice extends Paged {
+  sessions: SessionMember[];
+  contacts: ImContact[];
+}
+export interface SessionShareSlice {
+  contacts: ContactSection[];
+  sessions: ContactSection[];
+  selectedContact?: ShareContact;
+}
+export interface MaintenanceAuditSlice extends Paged {
+  audits: ActiveConnection[];
+}
+export interface HistoryAuditSlice extends Paged {
+  data: SessionRecord[];
+}
+
+function sliceReducer<S extends object>(
+  initial: S,
+  changes: Record<string, Change<S>>,
+): Reducer<S, OperationAction> {
   return (state = initial, action) => {
     const change = changes[action.type];
     return change ? { ...state, ...change(state, action) } : state;
   };
 }
 
+// Each type has one creator, whose `data` is the field's own type.
 const set =
-  (field: string) =>
-  (_s: Slice, a: Action): Slice => ({ [field]: a.data });
+  <S>(field: keyof S) =>
+  (_s: S, a: OperationAction): Partial<S> =>
+    ({ [field]: a.data }) as Partial<S>;
 
 /** Page 1 replaces the rows, a later page appends; paging comes from the action. */
 const page =
-  (field: string) =>
-  (s: Slice, a: Action): Slice => ({
-    [field]:
-      Number(a.pageNum) <= 1
-        ? (a.data ?? [])
-        : [...(s[field] ?? []), ...(a.data ?? [])],
-    pageNum: a.pageNum,
-    pageSize: a.pageSize,
-    refreshing: false,
-  });
+  <S extends Paged>(field: keyof S) =>
+  (s: S, a: OperationAction): Partial<S> => {
+    const rows = (a.data ?? []) as unknown[];
+    const held = (s[field] ?? []) as unknown[];
+    return {
+      [field]: Number(a.pageNum) <= 1 ? rows : [...held, ...rows],
+      pageNum: a.pageNum,
+      pageSize: a.pageSize,
+      refreshing: false,
+    } as Partial<S>;
+  };
 
-export const maintance = sliceReducer(
+export const maintance = sliceReducer<MaintanceSlice>(
   {
     uuid: undefined,
     puuid: undefined,
@@ -48,18 +93,18 @@ export const maintance = sliceReducer(
     debugMessages: [],
   },
   {
-    [T.MAINTANCE_UPDATE_UUID]: set('uuid'),
-    [T.MAINTANCE_UPDATE_PUUID]: set('puuid'),
-    [T.MAINTANCE_UPDATE_ACTIONS_VIEW_MODE]: set('viewMode'),
+    [T.MAINTANCE_UPDATE_UUID]: set<MaintanceSlice>('uuid'),
+    [T.MAINTANCE_UPDATE_PUUID]: set<MaintanceSlice>('puuid'),
+    [T.MAINTANCE_UPDATE_ACTIONS_VIEW_MODE]: set<MaintanceSlice>('viewMode'),
     [T.MAINTANCE_UPDATE_SHOW_KEYBOARD]: (_s, a) =>
       a.data
         ? { showKeyboard: true, viewMode: T.ViewMode.normal }
         : { showKeyboard: !!a.data },
-    [T.MAINTANCE_UPDATE_DEBUG_MESSAGES]: set('debugMessages'),
+    [T.MAINTANCE_UPDATE_DEBUG_MESSAGES]: set<MaintanceSlice>('debugMessages'),
   },
 );
 
-export const sessions = sliceReducer(
+export const sessions = sliceReducer<SessionsSlice>(
   {
     sessions: [],
     refreshing: false,
@@ -68,22 +113,23 @@ export const sessions = sliceReducer(
     contacts: [],
   },
   {
-    [T.SESSIONS_UPDATE_SESSIONS]: page('sessions'),
-    [T.SESSIONS_UPDATE_REFRESHING]: set('refreshing'),
-    [T.SESSIONS_UPDATE_CONTACTS]: set('contacts'),
+    [T.SESSIONS_UPDATE_SESSIONS]: page<SessionsSlice>('sessions'),
+    [T.SESSIONS_UPDATE_REFRESHING]: set<SessionsSlice>('refreshing'),
+    [T.SESSIONS_UPDATE_CONTACTS]: set<SessionsSlice>('contacts'),
   },
 );
 
-export const sessionShare = sliceReducer(
+export const sessionShare = sliceReducer<SessionShareSlice>(
   { contacts: [], sessions: [], selectedContact: undefined },
   {
-    [T.SESSION_SHARE_UPDATE_CONTACTS]: set('contacts'),
-    [T.SESSION_SHARE_UPDATE_SESSIONS]: set('sessions'),
-    [T.SESSION_SHARE_UPDATE_SELECTED_CONTACT]: set('selectedContact'),
+    [T.SESSION_SHARE_UPDATE_CONTACTS]: set<SessionShareSlice>('contacts'),
+    [T.SESSION_SHARE_UPDATE_SESSIONS]: set<SessionShareSlice>('sessions'),
+    [T.SESSION_SHARE_UPDATE_SELECTED_CONTACT]:
+      set<SessionShareSlice>('selectedContact'),
   },
 );
 
-export const maintenanceAuditScreen = sliceReducer(
+export const maintenanceAuditScreen = sliceReducer<MaintenanceAuditSlice>(
   {
     audits: [],
     pageNum: DEFAULT_PAGENUM,
@@ -91,12 +137,13 @@ export const maintenanceAuditScreen = sliceReducer(
     refreshing: false,
   },
   {
-    [T.MAINTENANCE_UPDATE_AUDITS]: page('audits'),
-    [T.MAINTENANCE_UPDATE_REFRESH_STATUS]: set('refreshing'),
+    [T.MAINTENANCE_UPDATE_AUDITS]: page<MaintenanceAuditSlice>('audits'),
+    [T.MAINTENANCE_UPDATE_REFRESH_STATUS]:
+      set<MaintenanceAuditSlice>('refreshing'),
   },
 );
 
-export const historyAudits = sliceReducer(
+export const historyAudits = sliceReducer<HistoryAuditSlice>(
   {
     data: [],
     pageNum: DEFAULT_PAGENUM,
@@ -104,7 +151,7 @@ export const historyAudits = sliceReducer(
     refreshing: false,
   },
   {
-    [T.HISTORY_AUDIT_UPDATE_LIST]: page('data'),
+    [T.HISTORY_AUDIT_UPDATE_LIST]: page<HistoryAuditSlice>('data'),
     [T.HISTORY_AUDIT_UPDATE_REFRESH]: (_s, a) => ({
       refreshing: a.refreshing,
     }),

@@ -1,8 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
+import type { Action, Dispatch } from 'redux';
 import I18n from '../localisation/I18n';
-import { convertMessageContent } from '../chat/CustomMessage';
+import { convertMessageContent, type NoticeData } from '../chat/CustomMessage';
 import { HostAuthDialog } from '../credentials/HostAuthDialog';
 import { engineerHost, hostList } from '../device/lists/DeviceApi';
 import {
@@ -21,7 +22,7 @@ import { showAlertDialogWithTitleContent } from '../utils/widgets/NativeAlert';
 import { defaultNavigationBar } from '../utils/widgets/NavigationBar';
 import NvColor from '../utils/widgets/NvColor';
 import { openAIAgent } from './AIAgent';
-import { waitTitle } from './HostControl';
+import { startedUuid, waitTitle } from './HostControl';
 import {
   hostRemoteProgressChange,
   hostRemoteUpdateHost,
@@ -37,9 +38,14 @@ import {
   createMantanceMessage,
   nextCreep,
   readConsoleNotice,
+  type WaitHost,
 } from './waitLogic';
+import { isRecord } from '../utils/answers';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParamList } from '../navigators/RouteParams';
+import type { RootState } from '../navigators/rootReducer';
+import type { CurrentUser } from '../navigators/CurrentUser';
+import type { OrgProfile } from '../credentials/SafeboxTypes';
 
 // Between the console open and the session: follows the server's progress
 // notices until the hand-over brings the session address.
@@ -48,12 +54,12 @@ interface Props extends StackScreenProps<
   RootStackParamList,
   'operationWaitScreen'
 > {
-  dispatch: (a: any) => void;
-  progress: { percent: number; msg: string };
-  storedHost: any;
+  dispatch: Dispatch<Action>;
+  progress: { percent: number; msg?: string };
+  storedHost?: WaitHost;
   debugMessages: string[];
-  currentUser: any;
-  orgProfile: any;
+  currentUser?: CurrentUser;
+  orgProfile?: OrgProfile;
   cloudUrl: string;
 }
 
@@ -70,10 +76,10 @@ class OperationWaitScreenView extends React.Component<Props, State> {
   private retryUuid: string | undefined;
   private timer: ReturnType<typeof setInterval> | undefined;
   private handler: MessageHandler | undefined;
-  private host: any;
+  private host: WaitHost | undefined;
   private dialog: HostAuthDialog | null = null;
   // A hand-over that came while the account dialog was open.
-  private pendingHandOver: any;
+  private pendingHandOver: NoticeData | undefined;
   private debug: string[] = [];
   private loginAlertShown = false;
 
@@ -133,7 +139,7 @@ class OperationWaitScreenView extends React.Component<Props, State> {
 
   private resolveHost() {
     const hc = this.params.hostControl;
-    const got = (record: any) => {
+    const got = (record: WaitHost | undefined) => {
       if (!this.mounted) {
         return;
       }
@@ -149,8 +155,8 @@ class OperationWaitScreenView extends React.Component<Props, State> {
     }
     if (this.params.isEngineerOperation) {
       engineerHost(
-        hc?.host_id as any,
-        (r: any) => r && Object.keys(r).length > 0 && got(r),
+        hc?.host_id,
+        r => r && Object.keys(r).length > 0 && got(r),
         this.fail,
       );
       return;
@@ -159,25 +165,26 @@ class OperationWaitScreenView extends React.Component<Props, State> {
       `ci_ids=${hc?.host_id ?? ''}`,
       1,
       20,
-      (answer: any) => {
+      answer => {
         const first = Array.isArray(answer?.lists)
           ? answer.lists[0]
           : undefined;
         if (first) {
           got(first);
         } else {
-          boxDetail(hc?.host_id as any, got, this.fail);
+          boxDetail(hc?.host_id, got, this.fail);
         }
       },
       this.fail,
     );
   }
 
-  private credentialCheck(host: any) {
+  private credentialCheck(host: WaitHost | undefined) {
     const protocol = this.params.hostControl?.protocol;
+    const mode = host?.auth_mode;
     if (
       this.dialog &&
-      Number(host?.auth_mode?.type) === 16 &&
+      Number(typeof mode === 'object' ? mode?.type : undefined) === 16 &&
       protocol !== 'web'
     ) {
       this.manualAuthorizationDone = false;
@@ -188,7 +195,7 @@ class OperationWaitScreenView extends React.Component<Props, State> {
           protocol ?? '',
           this.props.orgProfile?.org_id,
           this.props.currentUser?.nickname,
-        ) as any,
+        ),
         true,
       );
     }
@@ -199,20 +206,24 @@ class OperationWaitScreenView extends React.Component<Props, State> {
     if (!this.mounted) {
       return;
     }
-    const m: any = convertMessageContent(raw);
-    if (m?.event === 'execResult' && m?.type === 'console') {
-      this.receiveConsoleMessage(m.data);
+    const m = convertMessageContent(raw);
+    if (!isRecord(m)) {
+      return;
+    }
+    const data = isRecord(m.data) ? m.data : undefined;
+    if (m.event === 'execResult' && m.type === 'console') {
+      this.receiveConsoleMessage(data);
     } else if (
-      m?.event === 'security' &&
-      m?.type === 'remoteMaintainUrl' &&
+      m.event === 'security' &&
+      m.type === 'remoteMaintainUrl' &&
       cameFromServer(raw)
     ) {
       // The session address only from the server itself, over the channel.
-      this.receiveHandOver(m.data);
+      this.receiveHandOver(data);
     }
   }
 
-  private receiveConsoleMessage(data: any) {
+  private receiveConsoleMessage(data: NoticeData | undefined) {
     if (!this.manualAuthorizationDone || !data) {
       return;
     }
@@ -255,7 +266,7 @@ class OperationWaitScreenView extends React.Component<Props, State> {
     return stringIsEmpty(url) ? undefined : serverUrl(url, this.props.cloudUrl);
   }
 
-  private receiveHandOver(data: any) {
+  private receiveHandOver(data: NoticeData | undefined) {
     const sid = this.sessionId();
     const hc = this.params.hostControl;
     if (!data || String(data.uuid ?? '') !== String(sid ?? '')) {
@@ -290,7 +301,7 @@ class OperationWaitScreenView extends React.Component<Props, State> {
     this.openSession(data);
   }
 
-  private openSession(data: any) {
+  private openSession(data: NoticeData) {
     this.stopTimer();
     const nav = this.props.navigation;
     const params = {
@@ -375,14 +386,14 @@ class OperationWaitScreenView extends React.Component<Props, State> {
       ? openEngineerCiRemote
       : openCIRemote;
     open(
-      hc.host_id as any,
+      hc.host_id,
       String(hc.protocol ?? '').toLowerCase(),
       { box_id: hc.box_id },
-      (answer: any) => {
+      (answer: unknown) => {
         if (!this.mounted) {
           return;
         }
-        this.retryUuid = answer?.uuid;
+        this.retryUuid = startedUuid(answer);
         this.credentialCheck(this.host);
       },
       this.fail,
@@ -491,9 +502,10 @@ class OperationWaitScreenView extends React.Component<Props, State> {
   }
 }
 
-const mapState = (s: any) => ({
+const mapState = (s: RootState) => ({
   progress: s.hostRemoteProgress?.progress ?? { percent: 0, msg: '' },
-  storedHost: s.hostRemoteProgress?.host,
+  // The tickets' slice holds the host this screen stored there.
+  storedHost: s.hostRemoteProgress?.host as WaitHost | undefined,
   debugMessages: s.hostRemoteProgress?.debugMessages ?? [],
   currentUser: s.mainData?.currentUser,
   orgProfile: s.mainData?.orgProfile,
@@ -502,7 +514,7 @@ const mapState = (s: any) => ({
 
 export const OperationWaitScreen = connect(mapState, undefined, undefined, {
   forwardRef: true,
-})(OperationWaitScreenView as any) as unknown as React.ComponentType<
+})(OperationWaitScreenView) as unknown as React.ComponentType<
   StackScreenProps<RootStackParamList, 'operationWaitScreen'> &
     React.RefAttributes<OperationWaitScreenView>
 >;

@@ -25,6 +25,7 @@ import {
   type MessageHandler,
 } from '../notifications/IMMessageHandler';
 import { AppConfig } from '../utils/AppConfig';
+import { isRecord } from '../utils/answers';
 import { DropDown } from '../utils/widgets/DropDown';
 import { showError } from '../utils/widgets/Hud';
 import { IconImage } from '../utils/widgets/IconFont';
@@ -133,7 +134,7 @@ export class ProxyOpsHostDialog extends React.Component<Props, State> {
   reloadDialog = (
     accounts: ProxyOpsHostAccount[],
     hostControl: HostControl,
-    uuid: string,
+    uuid: string | undefined,
   ) =>
     this.setState({
       protocol: hostControl?.protocol ?? 'vnc',
@@ -143,12 +144,17 @@ export class ProxyOpsHostDialog extends React.Component<Props, State> {
     });
 
   private onNotice(raw: unknown) {
-    const m: any = convertMessageContent(raw);
-    if (m?.event !== 'hostuser' || m?.type !== 'customer_add_response') {
+    const m = convertMessageContent(raw);
+    if (
+      !isRecord(m) ||
+      m.event !== 'hostuser' ||
+      m.type !== 'customer_add_response'
+    ) {
       return;
     }
     // Only the answer for this dialog's host counts.
-    const host = m?.data?.ci_id ?? m?.data?.host_id;
+    const data = isRecord(m.data) ? m.data : undefined;
+    const host = data?.ci_id ?? data?.host_id;
     if (String(host) !== String(this.state.hostControl?.host_id)) {
       return;
     }
@@ -191,11 +197,12 @@ export class ProxyOpsHostDialog extends React.Component<Props, State> {
     roleProxyOpsManagerProtocol(
       String(this.state.hostControl?.protocol ?? '').toLowerCase(),
       this.state.hostControl?.host_id,
-      (answer: any) => {
+      (answer: unknown) => {
         if (!this.mounted) {
           return;
         }
-        const lists = Array.isArray(answer?.lists) ? answer.lists : [];
+        const found = isRecord(answer) ? answer.lists : undefined;
+        const lists: ProxyOpsHostAccount[] = Array.isArray(found) ? found : [];
         this.setState({ accountInfo: lists, stepIndex: StepIndex.StepNext });
       },
       showError,

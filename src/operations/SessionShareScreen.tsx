@@ -30,6 +30,10 @@ import {
 } from './sessionMembers';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParamList } from '../navigators/RouteParams';
+import type { RootState } from '../navigators/rootReducer';
+import type { ListRenderInfo } from '../utils/widgets/RefreshList';
+import { isRecord } from '../utils/answers';
+import type { SessionMember, ShareContact } from './sessionMembers';
 
 // Invites one of the user's contacts into a remote session as a viewer.
 
@@ -37,19 +41,19 @@ const PAGE = 20;
 
 function allMembers(
   uuid: string | undefined,
-  ok: (rows: any[]) => void,
+  ok: (rows: SessionMember[]) => void,
   fail: (m: string) => void,
 ) {
-  const rows: any[] = [];
+  const rows: SessionMember[] = [];
   const page = (n: number) =>
     allSession(
       uuid,
       n,
       PAGE,
-      (answer: any) => {
-        const lists = Array.isArray(answer?.response?.lists)
-          ? answer.response.lists
-          : [];
+      (answer: unknown) => {
+        const response = isRecord(answer) ? answer.response : undefined;
+        const found = isRecord(response) ? response.lists : undefined;
+        const lists: SessionMember[] = Array.isArray(found) ? found : [];
         rows.push(...lists);
         if (lists.length >= PAGE) {
           page(n + 1);
@@ -68,8 +72,8 @@ export function SessionShareScreen({
 }: StackScreenProps<RootStackParamList, 'sessionShareScreen'>) {
   const { uuid, puuid } = route?.params ?? {};
   const dispatch = useDispatch();
-  const store = useStore<any>();
-  const slice = useSelector((s: any) => s.sessionShare);
+  const store = useStore<RootState>();
+  const slice = useSelector((s: RootState) => s.sessionShare);
   const [searching, setSearching] = React.useState(false);
   const dialog = React.useRef<NVDialog | null>(null);
   const live = React.useRef(true);
@@ -78,7 +82,7 @@ export function SessionShareScreen({
     allMembers(
       uuid,
       members =>
-        getContacts((answer: any) => {
+        getContacts(answer => {
           if (!live.current) {
             return;
           }
@@ -131,8 +135,8 @@ export function SessionShareScreen({
         if (isMemberNotice(text, [uuid, puuid])) {
           fullLoad();
         }
-      } catch (e: any) {
-        reportCrash(String(e?.stack ?? e));
+      } catch (e) {
+        reportCrash(String((e as { stack?: unknown } | null)?.stack ?? e));
       }
     });
     fullLoad();
@@ -145,7 +149,7 @@ export function SessionShareScreen({
     };
   }, [dispatch, fullLoad, puuid, uuid]);
 
-  const invite = (contact: any) => {
+  const invite = (contact: ShareContact) => {
     dispatch(sessionShareUpdateSeletedContact({ ...contact, readOnly: false }));
     dialog.current?.show();
   };
@@ -166,7 +170,7 @@ export function SessionShareScreen({
     );
   };
 
-  const render = ({ item }: any) => (
+  const render = ({ item }: ListRenderInfo<ShareContact>) => (
     <View
       style={memberStyles.row}
       testID={`share-contact-${item.contact_user_id}`}>
@@ -189,8 +193,8 @@ export function SessionShareScreen({
     </View>
   );
   const dataSource: ListSection[] = (slice?.contacts ?? [])
-    .filter((g: any) => g.letter)
-    .map((g: any) => ({
+    .filter(g => g.letter)
+    .map(g => ({
       title: g.letter,
       key: g.letter,
       data: g.data ?? [],
@@ -242,12 +246,16 @@ export function SessionShareScreen({
           <Switch
             testID="share-read-only"
             value={selected?.readOnly === true}
-            onValueChange={v =>
-              selected &&
-              dispatch(
-                sessionShareUpdateSeletedContact({ ...selected, readOnly: v }),
-              )
-            }
+            onValueChange={v => {
+              if (selected) {
+                dispatch(
+                  sessionShareUpdateSeletedContact({
+                    ...selected,
+                    readOnly: v,
+                  }),
+                );
+              }
+            }}
           />
         </View>
       </NVDialog>

@@ -33,10 +33,20 @@ import {
 } from './sessionMembers';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParamList } from '../navigators/RouteParams';
+import type { RootState } from '../navigators/rootReducer';
+import type { ListRenderInfo } from '../utils/widgets/RefreshList';
+import { isRecord } from '../utils/answers';
+import type { SessionMember } from './sessionMembers';
 
 // Who is in a remote session: the main session and the viewers under it.
 
-export function MemberRow({ item, cloudUrl }: { item: any; cloudUrl: string }) {
+export function MemberRow({
+  item,
+  cloudUrl,
+}: {
+  item: SessionMember;
+  cloudUrl: string;
+}) {
   const name = item.contact
     ? getContactShowName(item.contact)
     : getContactShowName(item.administrator);
@@ -64,9 +74,9 @@ export function SessionsScreen({
 }: StackScreenProps<RootStackParamList, 'sessionsScreen'>) {
   const { uuid, puuid, isAdmin } = route?.params ?? {};
   const dispatch = useDispatch();
-  const store = useStore<any>();
-  const slice = useSelector((s: any) => s.sessions);
-  const cloudUrl = useSelector((s: any) => s.mainData?.cloudUrl ?? '');
+  const store = useStore<RootState>();
+  const slice = useSelector((s: RootState) => s.sessions);
+  const cloudUrl = useSelector((s: RootState) => s.mainData?.cloudUrl ?? '');
   const live = React.useRef(true);
 
   const load = React.useCallback(
@@ -75,18 +85,21 @@ export function SessionsScreen({
         uuid,
         pageNum,
         pageSize,
-        (answer: any) => {
+        (answer: unknown) => {
           if (!live.current) {
             return;
           }
-          const lists = answer?.response?.lists;
+          const response = isRecord(answer) ? answer.response : undefined;
+          const lists: unknown = isRecord(response)
+            ? response.lists
+            : undefined;
           if (!Array.isArray(lists) || lists.length === 0) {
             dispatch(sessionsUpdateSession([], pageNum, pageSize));
             return;
           }
-          const known: any[] = store.getState().sessions?.contacts ?? [];
-          const missing: string[] = [];
-          const rows = lists.map((r: any) => {
+          const known = store.getState().sessions?.contacts ?? [];
+          const missing: (string | number)[] = [];
+          const rows = (lists as SessionMember[]).map(r => {
             const id = r?.administrator?.id;
             const contact = known.find(
               c => String(c.contact_user_id) === String(id),
@@ -102,9 +115,9 @@ export function SessionsScreen({
           }
           loadUsersByUserIds(
             missing,
-            (found: any) => {
-              const people: any[] = found?.lists ?? [];
-              const withContacts = rows.map((r: any) => {
+            found => {
+              const people = found?.lists ?? [];
+              const withContacts = rows.map(r => {
                 const c = people.find(
                   p =>
                     String(p.contact_user_id) === String(r?.administrator?.id),
@@ -139,8 +152,8 @@ export function SessionsScreen({
         if (isMemberNotice(text, [uuid, puuid])) {
           load(DEFAULT_PAGENUM, DEFAULT_PAGESIZE);
         }
-      } catch (e: any) {
-        reportCrash(String(e?.stack ?? e));
+      } catch (e) {
+        reportCrash(String((e as { stack?: unknown } | null)?.stack ?? e));
       }
     });
     const title = I18n.t('device_maintance.sharing');
@@ -170,7 +183,7 @@ export function SessionsScreen({
 
   const sections = memberSections(slice?.sessions);
   const titles = sectionTitles();
-  const render = ({ item }: any) => (
+  const render = ({ item }: ListRenderInfo<SessionMember>) => (
     <MemberRow item={item} cloudUrl={cloudUrl} />
   );
   const dataSource: ListSection[] = [];

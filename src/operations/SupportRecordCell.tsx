@@ -14,8 +14,8 @@ import type { SessionRecord } from './SessionRecord';
 
 // One finished session as a card, and the way to its playback.
 
-const dashTime = (v: unknown) =>
-  v === undefined || v === null ? '-' : convertTimestamp(v as any);
+const dashTime = (v: number | string | null | undefined) =>
+  v === undefined || v === null ? '-' : convertTimestamp(v);
 const dashName = (r: { name?: string | null } | null | undefined) =>
   stringIsEmpty(r?.name) ? '-' : String(r?.name);
 

@@ -10,6 +10,7 @@ import {
   type Fail,
   type Ok,
 } from '../utils/httpBridge';
+import { isRecord } from '../utils/answers';
 
 // The virtual-desktop session paths of a remote session: members, binding,
 // keep-alive and sharing.
@@ -78,8 +79,10 @@ export function sessionIsActive(uuid: string, ok?: Ok<boolean>, fail?: Fail) {
   getUri(
     `/orvik/v2/activeconnection?uuid=${seg(uuid)}`,
     pageHeaders(1, 20),
-    (answer: any) =>
-      ok?.(Array.isArray(answer?.lists) && answer.lists.length > 0),
+    (answer: unknown) => {
+      const lists = isRecord(answer) ? answer.lists : undefined;
+      ok?.(Array.isArray(lists) && lists.length > 0);
+    },
     fail,
   );
 }
@@ -99,7 +102,7 @@ export function share(id: Id, ok?: Ok, fail?: Fail) {
 export function shareSession(
   id: Id,
   readonly: boolean,
-  to_adminid: string | number,
+  to_adminid: string | number | undefined,
   ok?: Ok,
   fail?: Fail,
 ) {

@@ -3,6 +3,7 @@ import {
   pageMessageKind,
   parsePageMessage,
 } from '../notifications/PageBridge';
+import { isRecord } from '../utils/answers';
 
 // The session page's messages both ways and how its part of a session ends,
 // apart from the screen.
@@ -27,9 +28,12 @@ export function readPageMessage(raw: unknown): PageMessage {
   return undefined;
 }
 
-export const ipcMessage = (priv: any) => ({
+/** The share answer's private part is opaque; only its `ipc` goes to the page. */
+export const ipcMessage = (priv: unknown) => ({
   event: 'vision-player-ipc',
-  ipc: encodeURIComponent(JSON.stringify(priv?.ipc ?? [])),
+  ipc: encodeURIComponent(
+    JSON.stringify((isRecord(priv) ? priv.ipc : undefined) ?? []),
+  ),
 });
 
 export const viewMessage = (notice: unknown) => ({

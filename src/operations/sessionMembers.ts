@@ -1,18 +1,46 @@
 import I18n from '../localisation/I18n';
 import { stringIsEmpty } from '../utils/StringUtils';
+import type {
+  ContactSection,
+  ImContact,
+} from '../chat/services/ContactServices';
 
 // The member list's sections and the share screen's contact filtering, apart
 // from the screens.
 
-export interface MemberSections {
-  main: any[];
-  children: any[];
-  hidden: any[];
+/** One member of a remote session as the session list gives it. */
+export interface SessionMember {
+  uuid?: string;
+  p_uuid?: string;
+  /** Unix seconds. */
+  start_time?: number | string;
+  administrator?: {
+    id?: string | number;
+    name?: string;
+    nickname?: string;
+    fullname?: string;
+  };
+  /** The member's contact, added once it is known. */
+  contact?: ImContact;
+}
+
+/** A contact on the share screen; `actived` when already a member. */
+export type ShareContact = ImContact & {
+  actived?: boolean;
+  readOnly?: boolean;
+};
+
+export interface MemberSections<R = SessionMember> {
+  main: R[];
+  children: R[];
+  hidden: R[];
 }
 
 /** Main session rows, child rows, and the rows without both ids (not shown). */
-export function memberSections(rows: any[] | undefined): MemberSections {
-  const out: MemberSections = { main: [], children: [], hidden: [] };
+export function memberSections<R extends SessionMember>(
+  rows: R[] | undefined,
+): MemberSections<R> {
+  const out: MemberSections<R> = { main: [], children: [], hidden: [] };
   for (const r of rows ?? []) {
     if (stringIsEmpty(r?.p_uuid) || stringIsEmpty(r?.uuid)) {
       out.hidden.push(r);
@@ -31,7 +59,10 @@ export const sectionTitles = () => ({
 });
 
 /** Contacts that are already members are marked `actived`. */
-export function markMembers(contacts: any[], members: any[]): any[] {
+export function markMembers<C extends Pick<ImContact, 'contact_user_id'>>(
+  contacts: C[],
+  members: SessionMember[],
+): (C & { actived: boolean })[] {
   const ids = new Set(
     members.map(m => String(m?.administrator?.id ?? '')).filter(Boolean),
   );
@@ -42,7 +73,10 @@ export function markMembers(contacts: any[], members: any[]): any[] {
 }
 
 /** The groups whose contacts' pinyin or nickname hold the text, any case. */
-export function filterContactGroups(groups: any[], text: string): any[] {
+export function filterContactGroups<
+  G extends { data?: Pick<ImContact, 'pinyin' | 'nickname'>[] } =
+    ContactSection,
+>(groups: G[], text: string): G[] {
   if (stringIsEmpty(text)) {
     return [...groups];
   }
@@ -54,9 +88,7 @@ export function filterContactGroups(groups: any[], text: string): any[] {
   return groups
     .map(g => ({
       ...g,
-      data: (g.data ?? []).filter(
-        (c: any) => has(c?.pinyin) || has(c?.nickname),
-      ),
+      data: (g.data ?? []).filter(c => has(c?.pinyin) || has(c?.nickname)),
     }))
     .filter(g => g.data.length > 0);
 }

@@ -6,12 +6,20 @@ import {
   OPRATION_STEP_CODE,
 } from '../events/tickets/EventConstants';
 import type { HostControl } from './HostControl';
+import { isRecord } from '../utils/answers';
 
 const CONSOLE_HOST_LOGIN = OPRATION_STEP_CODE.CONSOLE_HOST_LOGIN;
 
 // The wait screen's rules, apart from the screen: the progress creep, the
 // log-in mode line, the reading of a console notice, and the local notice
 // that asks for a host account.
+
+/** The host a session starts on: a CI record or a box's detail. */
+export interface WaitHost {
+  id?: number | string;
+  name?: string;
+  auth_mode?: { type?: number; status?: number } | number;
+}
 
 export const GIVE_UP_TICKS = 3600;
 export const RETRY_AFTER_TICKS = 30;
@@ -42,7 +50,8 @@ export function nextCreep(
 }
 
 export function authModeLine(hostControl?: HostControl | null): string {
-  const type = hostControl?.auth_mode?.type;
+  const mode = hostControl?.auth_mode;
+  const type = typeof mode === 'object' ? mode.type : undefined;
   if (!hostControl || !hostControl.auth_mode) {
     return '';
   }
@@ -72,13 +81,13 @@ const ERRORS: string[] = [
 
 /** What a console progress notice's data means; undefined when it is none. */
 export function readConsoleNotice(
-  data: any,
+  data: unknown,
   protocol: string | undefined,
 ): ConsoleOutcome | undefined {
-  if (!data || data.code !== EXEC_DEBUG) {
+  if (!isRecord(data) || data.code !== EXEC_DEBUG) {
     return undefined;
   }
-  const priv = data.private ?? {};
+  const priv = isRecord(data.private) ? data.private : {};
   const percent = Number(priv.percent) || 0;
   const msg =
     data.msg === undefined || data.msg === null ? '' : String(data.msg);
@@ -86,7 +95,7 @@ export function readConsoleNotice(
   if (ret === EXEC_ERROR_CODE.OK || ret === EXEC_ERROR_CODE.ERR_USE_UP) {
     return { kind: 'progress', percent, msg };
   }
-  if (ERRORS.includes(ret)) {
+  if (typeof ret === 'string' && ERRORS.includes(ret)) {
     return {
       kind: 'error',
       percent,
@@ -102,7 +111,7 @@ export function readConsoleNotice(
 
 /** The local notice that makes the account dialog ask for the host's account. */
 export function createMantanceMessage(
-  host: Record<string, any>,
+  host: WaitHost | undefined,
   uuid: string,
   protocol: string,
   orgId: unknown,
