@@ -505,7 +505,7 @@ class OperationWaitScreenView extends React.Component<Props, State> {
 const mapState = (s: RootState) => ({
   progress: s.hostRemoteProgress?.progress ?? { percent: 0, msg: '' },
   // The tickets' slice holds the host this screen stored there.
-  storedHost: s.hostRemoteProgress?.host as WaitHost | undefined,
+  storedHost: s.hostRemoteProgress?.host,
   debugMessages: s.hostRemoteProgress?.debugMessages ?? [],
   currentUser: s.mainData?.currentUser,
   orgProfile: s.mainData?.orgProfile,

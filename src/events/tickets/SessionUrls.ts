@@ -13,7 +13,6 @@ export interface WaterUser {
   nickname?: string;
   phone?: string;
   email?: string;
-  [key: string]: unknown;
 }
 
 /** nickname@ and the phone's last four digits, else the e-mail's local part. */

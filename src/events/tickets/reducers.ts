@@ -8,6 +8,7 @@ import type { ProtocolChoice } from '../../operations/HostControl';
 import type { PendingRecord } from '../editing/progressRecordChain';
 import type { CurrentUser } from '../../navigators/CurrentUser';
 import type { SessionRecord } from '../../operations/SessionRecord';
+import type { WaitHost } from '../../operations/waitLogic';
 import {
   DEFAULT_PAGENUM,
   DEFAULT_PAGESIZE,
@@ -100,7 +101,7 @@ export interface RemoteProgress {
 
 export interface HostRemoteProgressSlice {
   data: number;
-  host: CiRecord | undefined;
+  host: WaitHost | undefined;
   progress: RemoteProgress;
   debugMessages: string[];
 }
