@@ -28,6 +28,8 @@ import { acceptRightsInitial } from '../lists/reducers';
 import { acceptOrgs, inviterName } from './deviceRightsLogic';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParamList } from '../../navigators/RouteParams';
+import type { RootState } from '../../navigators/rootReducer';
+import type { Dispatch } from 'redux';
 
 // Accepts an invitation to rights on someone else's CI for one of the
 // user's own organisations. Only the host's page router opens it. The
@@ -39,7 +41,7 @@ interface Props extends StackScreenProps<
   'accpetCiRightsInviteScreen'
 > {
   accept: { orgs?: any[]; ci_id?: any; rights_id?: any };
-  dispatch: (action: any) => void;
+  dispatch: Dispatch;
 }
 
 class AccpetCiRightsInviteScreenBase extends React.Component<Props> {
@@ -202,7 +204,7 @@ class AccpetCiRightsInviteScreenBase extends React.Component<Props> {
   }
 }
 
-const mapStateToProps = (state: any) => ({
+const mapStateToProps = (state: RootState) => ({
   accept: state.deviceRights.acceptRights,
 });
 

@@ -21,6 +21,8 @@ import { bindPowerBox } from '../lists/DeviceApi';
 import { chosenRow, loadBoxPage, toggleRow } from './boxChooser';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParamList } from '../../navigators/RouteParams';
+import type { RootState } from '../../navigators/rootReducer';
+import type { Dispatch } from 'redux';
 
 // The two box choosers: the managing box, handed back unsaved, and the
 // power box, saved here before it is handed back. Both load every box in
@@ -142,7 +144,7 @@ interface BindProps extends StackScreenProps<
   'hostEditBindToBoxScreen'
 > {
   page: Page;
-  dispatch: (action: any) => void;
+  dispatch: Dispatch;
 }
 
 function HostEditBindToBoxScreenBase(props: BindProps) {
@@ -169,7 +171,7 @@ function HostEditBindToBoxScreenBase(props: BindProps) {
   );
 }
 
-export const HostEditBindToBoxScreen = connect((state: any) => ({
+export const HostEditBindToBoxScreen = connect((state: RootState) => ({
   page: state.hostEditBindToBox,
 }))(HostEditBindToBoxScreenBase);
 

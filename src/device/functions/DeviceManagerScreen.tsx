@@ -42,6 +42,7 @@ import {
 import { loadAllTemplates, type MonitorTemplate } from './monitorSettings';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParamList } from '../../navigators/RouteParams';
+import type { RootState } from '../../navigators/rootReducer';
 
 // One device's hub: what the user can do with it, as tiles.
 
@@ -443,7 +444,7 @@ export class DeviceManagerScreenView extends React.Component<Props, State> {
   }
 }
 
-export const DeviceManagerScreen = connect((state: any) => ({
+export const DeviceManagerScreen = connect((state: RootState) => ({
   currentUser: state.mainData?.currentUser,
 }))(DeviceManagerScreenView);
 

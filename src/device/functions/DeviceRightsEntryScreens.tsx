@@ -25,6 +25,8 @@ import { deviceRightsTypeDesc } from '../lists/DeviceEnums';
 import { addedEntry, editedEntry, RIGHTS_KEYS } from './deviceRightsLogic';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParamList } from '../../navigators/RouteParams';
+import type { RootState } from '../../navigators/rootReducer';
+import type { Dispatch } from 'redux';
 
 // The two editors of one rights entry: the edit screen changes the rights
 // (and, for an entry not yet on the server, the contact); the add screen
@@ -73,7 +75,7 @@ interface Props extends StackScreenProps<
   'editDeviceRightsScreen' | 'addDeviceRightsScreen'
 > {
   entry: any;
-  dispatch: (action: any) => void;
+  dispatch: Dispatch;
 }
 
 type Mode = 'edit' | 'add';
@@ -253,7 +255,7 @@ function makeScreen(mode: Mode) {
 
   (EntryScreen as any).displayName =
     mode === 'edit' ? 'EditDeviceRightsScreen' : 'AddDeviceRightsScreen';
-  const mapStateToProps = (state: any) => ({
+  const mapStateToProps = (state: RootState) => ({
     entry:
       mode === 'edit'
         ? state.deviceRights.editingRights

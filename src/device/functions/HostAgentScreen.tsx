@@ -35,6 +35,8 @@ import { saveAndLeave } from './saveAndLeave';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParamList } from '../../navigators/RouteParams';
 import type { CiRecord } from '../lists/CiRecord';
+import type { RootState } from '../../navigators/rootReducer';
+import type { Dispatch } from 'redux';
 
 // The settings of the agent on one host; a managed phone's is a summary.
 
@@ -42,7 +44,7 @@ interface Props extends StackScreenProps<
   RootStackParamList,
   'hostAgentScreen'
 > {
-  dispatch: (action: any) => void;
+  dispatch: Dispatch;
   agent?: any;
   refreshing?: boolean;
 }
@@ -228,7 +230,7 @@ export class HostAgentScreenView extends React.Component<Props> {
   }
 }
 
-export const HostAgentScreen = connect((state: any) => ({
+export const HostAgentScreen = connect((state: RootState) => ({
   agent: state.editAgent.agent,
   refreshing: state.editAgent.refreshing,
 }))(HostAgentScreenView);

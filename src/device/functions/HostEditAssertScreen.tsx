@@ -6,6 +6,7 @@ import { hostEditUpdateAssert } from '../lists/DeviceActions';
 import { editHostNetwork, editHostServer } from '../lists/DeviceApi';
 import { assetBody, warrantyCheck } from './sectionBodies';
 import { SectionFormEditor } from './SectionEditor';
+import type { RootState } from '../../navigators/rootReducer';
 
 // The asset block of a CI, saved with one request.
 
@@ -134,7 +135,7 @@ class HostEditAssertScreenBase extends SectionFormEditor<'hostEditAssertScreen'>
   }
 }
 
-export const HostEditAssertScreen = connect((state: any) => ({
+export const HostEditAssertScreen = connect((state: RootState) => ({
   info: state.hostEdit.assertInfo,
 }))(HostEditAssertScreenBase);
 export default HostEditAssertScreen;

@@ -11,6 +11,7 @@ import {
   rightsRowName,
 } from './deviceRightsLogic';
 import { SectionListEditor, type SectionProps } from './SectionEditor';
+import type { RootState } from '../../navigators/rootReducer';
 
 // The rights of one CI, saved here at once: every entry is stored or
 // invited from the last, then the entries taken out are deleted. A save
@@ -87,7 +88,7 @@ class HostEditDeviceRightsScreenBase extends SectionListEditor<'hostEditDeviceRi
   }
 }
 
-const mapStateToProps = (state: any) => ({
+const mapStateToProps = (state: RootState) => ({
   info: state.hostEdit.deviceRightsInfo,
 });
 

@@ -11,6 +11,7 @@ import { InterfaceListCell } from '../lists/InterfaceListCell';
 import { newInterfaceEntry } from '../lists/InterfaceListScreen';
 import { interfaceListBody } from '../detail/hostWrites';
 import { SectionListEditor, type SectionProps } from './SectionEditor';
+import type { RootState } from '../../navigators/rootReducer';
 
 // The interfaces of a CI: added, generated, edited and deleted in memory,
 // then saved as the whole list with one request.
@@ -123,7 +124,7 @@ class HostEditInterfaceScreenBase extends SectionListEditor<'hostEditInterfaceSc
   }
 }
 
-export const HostEditInterfaceScreen = connect((state: any) => ({
+export const HostEditInterfaceScreen = connect((state: RootState) => ({
   info: state.hostEdit.interfaceInfo,
 }))(HostEditInterfaceScreenBase);
 export default HostEditInterfaceScreen;

@@ -49,6 +49,8 @@ import { saveAndLeave } from './saveAndLeave';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParamList } from '../../navigators/RouteParams';
 import type { CiRecord } from '../lists/CiRecord';
+import type { RootState } from '../../navigators/rootReducer';
+import type { Dispatch } from 'redux';
 
 // How the platform monitors one CI: SNMP, the agent template, Trapper and
 // the box that monitors it.
@@ -57,7 +59,7 @@ interface Props extends StackScreenProps<
   RootStackParamList,
   'hostEditMonitorScreen'
 > {
-  dispatch: (action: any) => void;
+  dispatch: Dispatch;
   monitor?: any;
   templates?: MonitorTemplate[];
   refreshing?: boolean;
@@ -485,7 +487,7 @@ export class HostEditMonitorScreenView extends React.Component<Props> {
   }
 }
 
-export const HostEditMonitorScreen = connect((state: any) => ({
+export const HostEditMonitorScreen = connect((state: RootState) => ({
   monitor: state.editMonitor.monitor,
   templates: state.editMonitor.templates,
   refreshing: state.editMonitor.refreshing,

@@ -33,6 +33,8 @@ import { ApplicationType } from '../lists/DeviceEnums';
 import { HostRowsScreen } from '../detail/HostRowsScreen';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParamList } from '../../navigators/RouteParams';
+import type { RootState } from '../../navigators/rootReducer';
+import type { Dispatch } from 'redux';
 
 // Creates an application CI bound to a host or to a cloud server, with its
 // methods, interfaces, managers, rights, watermark and managing box.
@@ -42,7 +44,7 @@ interface Props extends StackScreenProps<
   'newApplicationScreen'
 > {
   data: HostInfoViewItem[];
-  dispatch: (action: any) => void;
+  dispatch: Dispatch;
 }
 
 class NewApplicationScreenBase extends HostRowsScreen<Props> {
@@ -166,7 +168,7 @@ class NewApplicationScreenBase extends HostRowsScreen<Props> {
   }
 }
 
-export const NewApplicationScreen = connect((state: any) => ({
+export const NewApplicationScreen = connect((state: RootState) => ({
   data: state.addApplication?.data ?? [],
 }))(NewApplicationScreenBase);
 export default NewApplicationScreen;

@@ -13,6 +13,7 @@ import { SectionListBody } from './SectionListBody';
 import { mayChange, SectionSave, sectionHeader } from './sectionEditorFrame';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParamList } from '../../navigators/RouteParams';
+import type { Action, Dispatch } from 'redux';
 
 // What every host section editor does alike. Its working copy lives in the
 // store while the screen is open and goes when it closes; a save runs once
@@ -33,7 +34,7 @@ export interface SectionProps<N extends SectionRoute> extends StackScreenProps<
   N
 > {
   info?: any;
-  dispatch: (action: any) => void;
+  dispatch: Dispatch;
 }
 
 export abstract class SectionEditor<
@@ -43,7 +44,7 @@ export abstract class SectionEditor<
   protected readonly save = new SectionSave();
 
   /** The store action that holds the working copy; undefined clears it. */
-  protected abstract infoAction(info: unknown): object;
+  protected abstract infoAction(info: unknown): Action;
 
   componentWillUnmount() {
     this.save.close();
