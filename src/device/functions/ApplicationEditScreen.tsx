@@ -157,7 +157,7 @@ class ApplicationEditScreenBase extends HostRowsScreen<Props> {
       );
       return;
     }
-    const h: any = this.hostItem;
+    const h = this.hostItem;
     const usage =
       Number(h.agent_enable) === 1 || Number(h.snmp_enable) === 1
         ? [{ icon: 'jiankong', onPress: this.openUsage }]
