@@ -33,7 +33,7 @@ class HostEditAssertScreenBase extends SectionFormEditor<'hostEditAssertScreen'>
     titleKey: 'asset_message',
   };
 
-  protected infoAction(info: any) {
+  protected infoAction(info: unknown) {
     return hostEditUpdateAssert(info);
   }
 
@@ -127,8 +127,7 @@ class HostEditAssertScreenBase extends SectionFormEditor<'hostEditAssertScreen'>
             checked: h.warranty_passed !== true,
           },
         ],
-        onCheck: (_radio: any, index: number) =>
-          this.set('warranty_passed', index === 0),
+        onCheck: (_radio, index) => this.set('warranty_passed', index === 0),
       },
       ...SUPPLIER.map(t => text(t)),
     ];

@@ -39,7 +39,7 @@ class HostEditControlConfigScreenBase extends SectionFormEditor<'hostEditControl
     );
   }
 
-  protected infoAction(info: any) {
+  protected infoAction(info: unknown) {
     return hostEditUpdateControlConfig(info);
   }
 

@@ -44,7 +44,7 @@ class HostEditDeviceRightsScreenBase extends SectionListEditor<'hostEditDeviceRi
     );
   }
 
-  protected infoAction(info: any) {
+  protected infoAction(info: unknown) {
     return hostEditUpdateDeviceRightsInfo(info);
   }
 

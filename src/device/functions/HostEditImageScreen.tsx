@@ -28,7 +28,7 @@ class HostEditImageScreenBase extends SectionFormEditor<'hostEditImageScreen'> {
   };
   private picking = false;
 
-  protected infoAction(info: any) {
+  protected infoAction(info: unknown) {
     return hostEditUpdateImages(info);
   }
 

@@ -39,7 +39,7 @@ class HostEditInterfaceScreenBase extends SectionListEditor<'hostEditInterfaceSc
     props.dispatch(interfaceUpdateSerialServer(!!p.isSerialServer));
   }
 
-  protected infoAction(info: any) {
+  protected infoAction(info: unknown) {
     return hostEditUpdateInterfaceInfo(info);
   }
 

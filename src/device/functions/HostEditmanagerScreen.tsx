@@ -27,7 +27,7 @@ import type { RootState } from '../../navigators/rootReducer';
 // among the contacts are kept.
 
 class HostEditmanagerScreenBase extends SectionEditor<'hostEditmanagerScreen'> {
-  protected infoAction(info: any) {
+  protected infoAction(info: unknown) {
     return hostEditUpdateManagerInfo(info);
   }
 

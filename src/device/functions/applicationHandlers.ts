@@ -138,7 +138,7 @@ export function applicationItemClick(
         rules.title ?? '',
         row.coordinate,
         row.content === undefined ? undefined : String(row.content),
-        (result: any) => {
+        result => {
           if (row.enable) {
             row.content = result?.address;
             row.coordinate = result?.coordinate;
