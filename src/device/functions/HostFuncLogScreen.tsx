@@ -1,4 +1,5 @@
 import React from 'react';
+import { isRecord } from '../../utils/answers';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { loadHostLogs } from '../../operations/FunctionApi';
 import { pushRoute } from '../../utils/NavigationUtils';
@@ -119,10 +120,10 @@ export class HostFuncLogScreen extends React.Component<Props, State> {
       );
     const asked = query();
     loadRowsPage(
-      this as any,
+      this,
       page,
       (ok, fail) => loadHostLogs(asked, page, size, ok, fail),
-      answer => answer?.list,
+      answer => (isRecord(answer) ? answer.list : undefined),
       () => this.live && query() === asked,
     );
   };
