@@ -31,6 +31,7 @@ import {
 } from './applicationWrites';
 import { ApplicationType } from '../lists/DeviceEnums';
 import { HostRowsScreen } from '../detail/HostRowsScreen';
+import type { BoxRef } from '../lists/CiRecord';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParamList } from '../../navigators/RouteParams';
 import type { RootState } from '../../navigators/rootReducer';
@@ -48,7 +49,7 @@ interface Props extends StackScreenProps<
 }
 
 class NewApplicationScreenBase extends HostRowsScreen<Props> {
-  boxes: any[] = [];
+  boxes: BoxRef[] = [];
   /** What a failed create already wrote; a repeat goes on from there. */
   private progress: ApplicationProgress = {};
 
