@@ -23,6 +23,7 @@ import {
 } from '../lists/DeviceActions';
 import { deviceRightsTypeDesc } from '../lists/DeviceEnums';
 import { addedEntry, editedEntry, RIGHTS_KEYS } from './deviceRightsLogic';
+import type { CiRightsEntry, CiRightsSet } from '../lists/CiRecord';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParamList } from '../../navigators/RouteParams';
 import type { RootState } from '../../navigators/rootReducer';
@@ -67,14 +68,14 @@ export const choiceIndex = (key: string, value: unknown) =>
   RIGHTS_CHOICES[key].findIndex(c => c !== null && c[0] === value);
 
 /** A working copy whose rights map is its own. */
-const workingCopy = (entry: any) =>
+const workingCopy = (entry: CiRightsEntry | undefined) =>
   entry ? { ...entry, rights: { ...(entry.rights ?? {}) } } : entry;
 
 interface Props extends StackScreenProps<
   RootStackParamList,
   'editDeviceRightsScreen' | 'addDeviceRightsScreen'
 > {
-  entry: any;
+  entry: CiRightsEntry | undefined;
   dispatch: Dispatch;
 }
 
@@ -87,6 +88,9 @@ function makeScreen(mode: Mode) {
       : deviceRightsUpdateAddingRights;
 
   class EntryScreen extends React.Component<Props> {
+    static displayName =
+      mode === 'edit' ? 'EditDeviceRightsScreen' : 'AddDeviceRightsScreen';
+
     private alive = false;
 
     constructor(props: Props) {
@@ -117,7 +121,7 @@ function makeScreen(mode: Mode) {
       ) {
         loadUsersByUserIds(
           [manId],
-          (answer: any) => {
+          answer => {
             const first = answer?.lists?.[0];
             if (this.alive && first && this.props.entry) {
               this.props.dispatch(
@@ -156,7 +160,7 @@ function makeScreen(mode: Mode) {
       const entry = this.props.entry;
       this.props.navigation?.navigate('selectFriendsScreen', {
         selects: entry?.linkman ? [entry.linkman] : [],
-        callBack: (list: any[]) => {
+        callBack: list => {
           if (this.alive && list && list.length > 0 && this.props.entry) {
             this.props.dispatch(
               store({ ...this.props.entry, linkman: list[0] }),
@@ -166,7 +170,7 @@ function makeScreen(mode: Mode) {
       });
     };
 
-    private choose = (key: string, index: number) => {
+    private choose = (key: keyof CiRightsSet, index: number) => {
       const choice = RIGHTS_CHOICES[key][index];
       const entry = this.props.entry;
       if (choice && entry) {
@@ -175,8 +179,7 @@ function makeScreen(mode: Mode) {
       }
     };
 
-    private renderContact() {
-      const entry = this.props.entry;
+    private renderContact(entry: CiRightsEntry) {
       const man = entry.linkman;
       const tappable =
         mode === 'add' || entry.id === undefined || entry.id === null;
@@ -215,7 +218,7 @@ function makeScreen(mode: Mode) {
       }
       const header =
         mode === 'add' || entry.linkman ? (
-          this.renderContact()
+          this.renderContact(entry)
         ) : (
           <View style={styles.row}>
             <Text style={styles.title}>
@@ -253,8 +256,6 @@ function makeScreen(mode: Mode) {
     }
   }
 
-  (EntryScreen as any).displayName =
-    mode === 'edit' ? 'EditDeviceRightsScreen' : 'AddDeviceRightsScreen';
   const mapStateToProps = (state: RootState) => ({
     entry:
       mode === 'edit'
