@@ -7,7 +7,11 @@ import {
 } from '../../utils/widgets/BasicSelectList';
 import type { DetailItem } from '../../utils/widgets/DetailCells';
 import type { HeaderIconItem } from '../../utils/widgets/NavigationBar';
-import { setEditFlags, withoutTicked } from './deviceRightsLogic';
+import {
+  setEditFlags,
+  withoutTicked,
+  type EditFlags,
+} from './deviceRightsLogic';
 import { SectionForm } from './SectionForm';
 import { SectionListBody } from './SectionListBody';
 import { mayChange, SectionSave, sectionHeader } from './sectionEditorFrame';
@@ -127,6 +131,7 @@ export abstract class SectionFormEditor<
  */
 export abstract class SectionListEditor<
   N extends SectionRoute,
+  E extends EditFlags,
 > extends SectionEditor<N, { isEdit: boolean }> {
   state = { isEdit: false };
   private list: BasicSelectList | undefined;
@@ -144,19 +149,19 @@ export abstract class SectionListEditor<
 
   /** The header buttons outside edit mode. */
   protected abstract browseItems(): HeaderIconItem[];
-  protected abstract openEntry(item: any, index: number): void;
-  protected abstract entryView(item: any, index: number): React.ReactNode;
+  protected abstract openEntry(item: E, index: number): void;
+  protected abstract entryView(item: E, index: number): React.ReactNode;
   protected abstract saveList(): void;
 
   componentDidMount() {
     this.showHeader(false);
   }
 
-  protected get entries(): any[] {
+  protected get entries(): E[] {
     return this.props.info?.[this.listKey] ?? [];
   }
 
-  protected storeList(list: any[]) {
+  protected storeList(list: E[]) {
     this.props.dispatch(
       this.infoAction({ ...this.props.info, [this.listKey]: [...list] }),
     );
@@ -192,7 +197,7 @@ export abstract class SectionListEditor<
     this.storeList(kept);
   };
 
-  private renderItem = (info: { item: any; index: number }) => {
+  private renderItem = (info: { item: E; index: number }) => {
     const { item, index } = info;
     return (
       <BasicSelectListCell
