@@ -1,10 +1,11 @@
 import type { FileResource } from './DocumentApi';
 // Actions of the documents slice.
 
-export const DOCUMENTS_LIST = 'DOCUMENTS_LIST';
-export const DOCUMENTS_UPDATE_LIST = 'DOCUMENTS_UPDATE_LIST';
-export const DOCUMENTS_REFRESH_CHANGE = 'DOCUMENTS_REFRESH_CHANGE';
-export const DOCUMENT_UPDATE_DOCUMENT_PATH = 'DOCUMENT_UPDATE_DOCUMENT_PATH';
+export const DOCUMENTS_LIST = 'DOCUMENTS_LIST' as const;
+export const DOCUMENTS_UPDATE_LIST = 'DOCUMENTS_UPDATE_LIST' as const;
+export const DOCUMENTS_REFRESH_CHANGE = 'DOCUMENTS_REFRESH_CHANGE' as const;
+export const DOCUMENT_UPDATE_DOCUMENT_PATH =
+  'DOCUMENT_UPDATE_DOCUMENT_PATH' as const;
 
 export const setDocuments = (
   data: FileResource[],

@@ -75,7 +75,8 @@ export const MEDIA_TYPE = DocumentTypes.media.type;
 
 export interface OpenResult {
   documentType: string;
-  response: any;
+  /** The preview page's address; for a media file, what the player answered. */
+  response: unknown;
 }
 
 const FILES = '/orvik/v2/fileresource';

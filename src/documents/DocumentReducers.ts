@@ -1,6 +1,10 @@
 import type { FileResource } from './DocumentApi';
 import { DEFAULT_PAGENUM, DEFAULT_PAGESIZE } from '../utils/widgets/listPaging';
 import {
+  type documentUpdateDocumentPath,
+  type documentsSeletionListRefreshChange,
+  type setDocuments,
+  type updateDocuments,
   DOCUMENTS_LIST,
   DOCUMENTS_REFRESH_CHANGE,
   DOCUMENTS_UPDATE_LIST,
@@ -15,6 +19,12 @@ export interface DocumentsState {
   documentPath: string;
 }
 
+type DocumentsAction =
+  | ReturnType<typeof setDocuments>
+  | ReturnType<typeof updateDocuments>
+  | ReturnType<typeof documentsSeletionListRefreshChange>
+  | ReturnType<typeof documentUpdateDocumentPath>;
+
 const initial: DocumentsState = {
   documents: [],
   pageNum: DEFAULT_PAGENUM,
@@ -25,7 +35,7 @@ const initial: DocumentsState = {
 
 export function documents(
   state: DocumentsState = initial,
-  action: { type: string; [k: string]: any },
+  action: DocumentsAction,
 ): DocumentsState {
   switch (action?.type) {
     case DOCUMENTS_LIST: {

@@ -17,7 +17,7 @@ import {
   searchParams,
   type SearchFilterItem,
 } from '../utils/widgets/SearchFilterTypes';
-import { openLibrary } from '../blueprints/imagePicker';
+import { openLibrary, type PickedAsset } from '../blueprints/imagePicker';
 import { getDocuments, type FileResource } from './DocumentApi';
 import {
   documentsSeletionListRefreshChange,
@@ -107,7 +107,9 @@ class DocumentsScreenBase extends DocumentListScreen<
       { mediaType: 'mixed', quality: 0.3, maxWidth: 200, maxHeight: 200 },
       result => {
         this.ImagePickerShow = false;
-        const asset: any = getImageAssertByPicker(result as any);
+        // A result without a list of assets is taken as the asset itself.
+        const asset = getImageAssertByPicker(result) as
+          PickedAsset | null | undefined;
         if (!asset?.uri) {
           return;
         }

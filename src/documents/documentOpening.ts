@@ -79,7 +79,7 @@ export function openDocumentRow(
         if (result.documentType !== MEDIA_TYPE) {
           openOnServer(
             navigation,
-            result.response,
+            String(result.response),
             I18n.t('document_preview'),
             false,
           );

@@ -11,6 +11,7 @@ import {
   MdmReply,
   inviteText,
   pageId,
+  type MdmPageData,
   type MdmReplyRecord,
 } from './MdmMessages';
 import type { StackNavigationProp } from '@react-navigation/stack';
@@ -69,7 +70,7 @@ export function checkOrgAuth(org: unknown, then: () => void) {
 /** "mdm.host.access": the remote operation of the host, with its watermark. */
 export function remoteOperationAction(
   navigation: StackNavigationProp<RootStackParamList>,
-  data: any,
+  data: MdmPageData,
 ) {
   const hostId = pageId(data?.ci_id);
   if (hostId === undefined) {
@@ -93,7 +94,7 @@ export function remoteOperationAction(
 /** "mdm.host.info": the host's detail, when the host is found. */
 export function gotoDeviceDetail(
   navigation: StackNavigationProp<RootStackParamList>,
-  data: any,
+  data: MdmPageData,
 ) {
   const hostId = pageId(data?.ci_id);
   if (hostId === undefined) {
@@ -118,7 +119,7 @@ export function gotoDeviceDetail(
 /** "mdm.box.info": the state of the box. */
 export function gotoBoxDetail(
   navigation: StackNavigationProp<RootStackParamList>,
-  data: any,
+  data: MdmPageData,
 ) {
   const boxId = pageId(data?.ci_id);
   if (boxId === undefined) {
@@ -131,7 +132,7 @@ export function gotoBoxDetail(
 
 /** "mdm.invite.install": the invitation on the clipboard, then the reply. */
 export function copyInvitation(
-  data: any,
+  data: MdmPageData,
   reply: (record: MdmReplyRecord) => void,
 ) {
   Clipboard.setString(inviteText(data?.invite_content));
@@ -149,7 +150,7 @@ export function unlockSafebox(
 }
 
 /** "url.redirection": an https address opens outside the app, on iOS. */
-export function redirectOutside(data: any) {
+export function redirectOutside(data: MdmPageData) {
   if (isIOS()) {
     openOutside(data?.url);
   }

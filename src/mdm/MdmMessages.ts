@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import AppConfig from '../utils/AppConfig';
 import { DateFormat } from '../utils/DateUtils';
+import { isRecord } from '../utils/answers';
 
 // What the MDM pages of the platform and the tab say to each other.
 
@@ -20,6 +21,9 @@ export const MdmReply = {
   safeboxHash: 'mdm.require.safebox_hash.response',
 } as const;
 
+/** The data of a page's message, as the page sent it. */
+export type MdmPageData = Record<string, unknown>;
+
 export interface MdmReplyRecord {
   EVENT: string;
   data: Record<string, unknown>;
@@ -29,10 +33,11 @@ export interface MdmReplyRecord {
 export const NV_WEB_EVENT = 'NvWebEventCallBack';
 
 /** The channel notices of a decided business licence. */
-export function isBusinessLicenseDecision(notice: any): boolean {
+export function isBusinessLicenseDecision(notice: unknown): boolean {
   return (
-    notice?.event === 'org.business-license' &&
-    (notice?.type === 'accept' || notice?.type === 'reject')
+    isRecord(notice) &&
+    notice.event === 'org.business-license' &&
+    (notice.type === 'accept' || notice.type === 'reject')
   );
 }
 

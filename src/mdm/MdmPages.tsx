@@ -13,7 +13,13 @@ import {
   remoteOperationAction,
   unlockSafebox,
 } from './MdmActions';
-import { MdmEvent, mdmPagePath, type MdmReplyRecord } from './MdmMessages';
+import {
+  MdmEvent,
+  mdmPagePath,
+  type MdmPageData,
+  type MdmReplyRecord,
+} from './MdmMessages';
+import { isRecord } from '../utils/answers';
 import { parsePageMessage } from '../notifications/PageBridge';
 import { MdmWebPage } from './MdmWebPage';
 import type { StackNavigationProp } from '@react-navigation/stack';
@@ -37,7 +43,7 @@ interface PageSpec {
 
 type Action = (
   navigation: StackNavigationProp<RootStackParamList>,
-  data: any,
+  data: MdmPageData,
   reply: (record: MdmReplyRecord) => void,
 ) => void;
 
@@ -121,7 +127,7 @@ export abstract class MdmPage extends React.Component<MdmPageProps, State> {
     }
     const data = msg.data;
     const action = DATA_ACTIONS[event];
-    if (action && data && typeof data === 'object' && !Array.isArray(data)) {
+    if (action && isRecord(data)) {
       action(navigation, data, this.reply);
     }
   };

@@ -15,6 +15,7 @@ import {
   smartPlugTimingSearch,
   type SmartPlug,
 } from './SmartPlugApi';
+import type { PlugDetail } from './SmartPlugReducers';
 import {
   loadSmartPlugDetail,
   smartPlugDetailRefreshChange,
@@ -47,7 +48,7 @@ export interface SmartPlugDetailParams {
 interface Props {
   navigation: Nav;
   route?: Pick<RouteProp<RootStackParamList, 'smartPlugDetail'>, 'params'>;
-  plugDetail: SmartPlug | any;
+  plugDetail: PlugDetail;
   refreshing: boolean;
   dispatch: Dispatch;
 }
@@ -139,8 +140,11 @@ export class SmartPlugDetailView extends React.Component<Props> {
   // Power
 
   private surePowerOff = () => {
-    const plug: SmartPlug = this.props.plugDetail;
-    if (plug.connection_status !== PlugConnectStatus.Online) {
+    const plug = this.props.plugDetail;
+    if (
+      !hasFields(plug) ||
+      plug.connection_status !== PlugConnectStatus.Online
+    ) {
       showError(I18n.t('smart_plug_cannot_set_power_oiffline'));
       return;
     }
@@ -190,7 +194,9 @@ export class SmartPlugDetailView extends React.Component<Props> {
   private onPressTiming = () => {
     const given = this.params.onCallback;
     openRoute(this.props.navigation, 'plugTimeListScreen', {
-      id: this.props.plugDetail?.id,
+      id: hasFields(this.props.plugDetail)
+        ? this.props.plugDetail.id
+        : undefined,
       onCallback: () => {
         if (typeof given === 'function') {
           if (this.mounted) {
@@ -203,7 +209,7 @@ export class SmartPlugDetailView extends React.Component<Props> {
   };
 
   render() {
-    const plug: SmartPlug = this.props.plugDetail;
+    const plug = this.props.plugDetail;
     if (!hasFields(plug)) {
       return <View style={styles.page} testID="plug-detail-empty" />;
     }

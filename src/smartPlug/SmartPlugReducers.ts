@@ -7,6 +7,8 @@ import * as T from './SmartPlugActions';
 
 // The five smart-plug slices. Each sees every action and answers to its own.
 
+export type PlugDetail = SmartPlug | Record<string, never> | [];
+
 export type SmartPlugsState = ReturnType<typeof smartPlugs>;
 
 export const smartPlugs = fieldReducer(
@@ -38,7 +40,8 @@ export const smartPlugs = fieldReducer(
 );
 
 export const smartPlugDetail = fieldReducer(
-  () => ({ plugDetail: [] as any, refreshing: false }),
+  // Nothing is held at first (an empty list) or after a load found no plug (an empty record).
+  () => ({ plugDetail: [] as PlugDetail, refreshing: false }),
   { [T.SMART_PLUG_DETAIL_REFRESH]: ['refreshing', 'refreshing'] },
   {
     [T.SMART_PLUG_DETAIL]: (state, action) => ({

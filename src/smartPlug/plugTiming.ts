@@ -18,8 +18,19 @@ export const TimingMode = {
   PowerOnRange: 3,
 } as const;
 
+/** What a value with fields is: a record of its own type, or any record when unknown. */
+export type Filled<T> = unknown extends T
+  ? Record<string, unknown>
+  : T extends readonly []
+    ? never
+    : T extends object
+      ? T extends Record<string, never>
+        ? never
+        : T
+      : never;
+
 /** A record without fields counts as nothing. */
-export const hasFields = (value: unknown): value is Record<string, any> =>
+export const hasFields = <T>(value: T): value is T & Filled<T> =>
   !!value && typeof value === 'object' && Object.keys(value).length > 0;
 
 /** Hours, minutes and seconds of a time of day, each rounded down. */

@@ -28,6 +28,9 @@ import { acceptRightsInitial } from '../lists/reducers';
 import { acceptOrgs, inviterName } from './deviceRightsLogic';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParamList } from '../../navigators/RouteParams';
+import type { RootState } from '../../navigators/rootReducer';
+import type { Dispatch } from 'redux';
+import type { CurrentUser, UserOrgEntry } from '../../navigators/CurrentUser';
 
 // Accepts an invitation to rights on someone else's CI for one of the
 // user's own organisations. Only the host's page router opens it. The
@@ -38,8 +41,12 @@ interface Props extends StackScreenProps<
   RootStackParamList,
   'accpetCiRightsInviteScreen'
 > {
-  accept: { orgs?: any[]; ci_id?: any; rights_id?: any };
-  dispatch: (action: any) => void;
+  accept: {
+    orgs?: UserOrgEntry[];
+    ci_id?: string | number;
+    rights_id?: string | number;
+  };
+  dispatch: Dispatch;
 }
 
 class AccpetCiRightsInviteScreenBase extends React.Component<Props> {
@@ -76,7 +83,7 @@ class AccpetCiRightsInviteScreenBase extends React.Component<Props> {
     const params = this.props.route?.params ?? {};
     show(I18n.t('request_loading'));
     getLastLoginOrgId(loginOrgId => {
-      loadUserInfo((info: any) => {
+      loadUserInfo((info: { user?: CurrentUser } | undefined) => {
         const orgs = info?.user?.org;
         if (!Array.isArray(orgs)) {
           this.failed(I18n.t('device_rights_load_org_error'));
@@ -111,7 +118,7 @@ class AccpetCiRightsInviteScreenBase extends React.Component<Props> {
     };
   }
 
-  private askAccept = (org: any) => {
+  private askAccept = (org: UserOrgEntry) => {
     if (this.accepting) {
       return;
     }
@@ -130,7 +137,7 @@ class AccpetCiRightsInviteScreenBase extends React.Component<Props> {
     );
   };
 
-  private acceptInvite = (org: any) => {
+  private acceptInvite = (org: UserOrgEntry) => {
     if (this.accepting || !this.alive) {
       return;
     }
@@ -153,7 +160,7 @@ class AccpetCiRightsInviteScreenBase extends React.Component<Props> {
     );
   };
 
-  private renderItem = (info: { item: any; index: number }) => (
+  private renderItem = (info: { item: UserOrgEntry; index: number }) => (
     <BasicSelectListCell
       testID={`accept-org-${info.index}`}
       itemObj={info}
@@ -202,7 +209,7 @@ class AccpetCiRightsInviteScreenBase extends React.Component<Props> {
   }
 }
 
-const mapStateToProps = (state: any) => ({
+const mapStateToProps = (state: RootState) => ({
   accept: state.deviceRights.acceptRights,
 });
 

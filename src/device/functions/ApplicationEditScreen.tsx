@@ -48,6 +48,8 @@ import {
 import { HostRowsScreen } from '../detail/HostRowsScreen';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParamList } from '../../navigators/RouteParams';
+import type { RootState } from '../../navigators/rootReducer';
+import type { Dispatch } from 'redux';
 
 // Shows one application CI, lets a user with write rights change it and
 // saves it in one chain. The box, power and certificate operations act at
@@ -59,7 +61,7 @@ interface Props extends StackScreenProps<
 > {
   data: HostInfoViewItem[];
   cloudUrl?: string;
-  dispatch: (action: any) => void;
+  dispatch: Dispatch;
 }
 
 const RW = DeviceRightsValue.baseEnable.readWrite;
@@ -155,7 +157,7 @@ class ApplicationEditScreenBase extends HostRowsScreen<Props> {
       );
       return;
     }
-    const h: any = this.hostItem;
+    const h = this.hostItem;
     const usage =
       Number(h.agent_enable) === 1 || Number(h.snmp_enable) === 1
         ? [{ icon: 'jiankong', onPress: this.openUsage }]
@@ -319,7 +321,7 @@ class ApplicationEditScreenBase extends HostRowsScreen<Props> {
   }
 }
 
-const mapStateToProps = (state: any) => ({
+const mapStateToProps = (state: RootState) => ({
   data: state.applicationEdit?.data ?? [],
   cloudUrl: state.mainData?.cloudUrl,
 });

@@ -21,6 +21,9 @@ import { bindPowerBox } from '../lists/DeviceApi';
 import { chosenRow, loadBoxPage, toggleRow } from './boxChooser';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParamList } from '../../navigators/RouteParams';
+import type { RootState } from '../../navigators/rootReducer';
+import type { Dispatch } from 'redux';
+import type { BoxRef } from '../lists/CiRecord';
 
 // The two box choosers: the managing box, handed back unsaved, and the
 // power box, saved here before it is handed back. Both load every box in
@@ -29,7 +32,7 @@ import type { RootStackParamList } from '../../navigators/RouteParams';
 type ChooserRoute = 'hostEditBindToBoxScreen' | 'boxSelectScreen';
 
 interface Page {
-  boxes: any[];
+  boxes: BoxRef[];
   pageNum: number;
   pageSize: number;
   refreshing: boolean;
@@ -41,10 +44,10 @@ interface ChooserProps extends StackScreenProps<
 > {
   /** The rows and paging as the chooser keeps them. */
   page: Page;
-  storePage: (rows: any[], pageNum?: number, pageSize?: number) => void;
+  storePage: (rows: BoxRef[], pageNum?: number, pageSize?: number) => void;
   setRefreshing: (flag: boolean) => void;
-  onSave: (row: any | undefined) => void;
-  disabledRow?: (row: any) => boolean;
+  onSave: (row: BoxRef | undefined) => void;
+  disabledRow?: (row: BoxRef) => boolean;
   empty?: string;
   testID: string;
 }
@@ -86,7 +89,7 @@ class BoxChooser extends React.Component<ChooserProps> {
     );
   };
 
-  private renderItem = (info: { item: any; index: number }) => {
+  private renderItem = (info: { item: BoxRef; index: number }) => {
     const { item, index } = info;
     const disabled = !!this.props.disabledRow?.(item);
     return (
@@ -142,7 +145,7 @@ interface BindProps extends StackScreenProps<
   'hostEditBindToBoxScreen'
 > {
   page: Page;
-  dispatch: (action: any) => void;
+  dispatch: Dispatch;
 }
 
 function HostEditBindToBoxScreenBase(props: BindProps) {
@@ -169,7 +172,7 @@ function HostEditBindToBoxScreenBase(props: BindProps) {
   );
 }
 
-export const HostEditBindToBoxScreen = connect((state: any) => ({
+export const HostEditBindToBoxScreen = connect((state: RootState) => ({
   page: state.hostEditBindToBox,
 }))(HostEditBindToBoxScreenBase);
 
@@ -194,7 +197,7 @@ export class BoxSelectScreen extends React.Component<
     this.alive = false;
   }
 
-  private storePage = (rows: any[], pageNum?: number, pageSize?: number) => {
+  private storePage = (rows: BoxRef[], pageNum?: number, pageSize?: number) => {
     if (!this.alive) {
       return;
     }
@@ -209,7 +212,7 @@ export class BoxSelectScreen extends React.Component<
     }));
   };
 
-  private onSave = (row: any | undefined) => {
+  private onSave = (row: BoxRef | undefined) => {
     if (!row || this.saving) {
       return;
     }

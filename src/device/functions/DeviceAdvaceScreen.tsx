@@ -1,4 +1,5 @@
 import React from 'react';
+import { isRecord } from '../../utils/answers';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import {
   loadDeviceBrand,
@@ -24,6 +25,7 @@ import {
   type Option,
   type TriggerFilters,
 } from './triggerFilters';
+import type { FuncTrigger } from '../lists/CiRecord';
 import { loadRowsPage } from './pagedRows';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParamList } from '../../navigators/RouteParams';
@@ -41,7 +43,7 @@ interface State {
   brands: Option[];
   models: Option[];
   versions: Option[];
-  rows: any[];
+  rows: FuncTrigger[];
   pageNum: number;
   refreshing: boolean;
 }
@@ -52,7 +54,7 @@ export function DeviceAdvanceItem({
   item,
   onPress,
 }: {
-  item: any;
+  item: FuncTrigger;
   onPress: () => void;
 }) {
   return (
@@ -100,19 +102,21 @@ export class DeviceAdvaceScreen extends React.Component<Props, State> {
   };
 
   private options =
-    (key: 'types' | 'brands' | 'models' | 'versions') => (answer: any) => {
-      if (this.live && Array.isArray(answer?.lists)) {
-        this.setState({ [key]: answer.lists } as any);
+    (key: 'types' | 'brands' | 'models' | 'versions') => (answer: unknown) => {
+      if (this.live && isRecord(answer) && Array.isArray(answer.lists)) {
+        // The catalog rows as the server lists them.
+        const options: Option[] = answer.lists;
+        this.setState({ [key]: options } as Pick<State, typeof key>);
       }
     };
 
   loadFunc = (page: number, size = DEFAULT_PAGESIZE) => {
     const query = configFilters(this.state.filters);
     loadRowsPage(
-      this as any,
+      this,
       page,
       (ok, fail) => loadFuncTrigger(query, page, size, ok, fail),
-      answer => answer?.lists,
+      answer => (isRecord(answer) ? answer.lists : undefined),
       () => this.live && query === configFilters(this.state.filters),
     );
   };
@@ -142,7 +146,7 @@ export class DeviceAdvaceScreen extends React.Component<Props, State> {
     }
   }
 
-  private onPressRow(item: any) {
+  private onPressRow(item: FuncTrigger) {
     this.props.navigation?.goBack?.();
     const { isSelected, ...trigger } = item;
     this.props.route?.params?.callBack?.(isSelected ? item : trigger);
@@ -167,7 +171,7 @@ export class DeviceAdvaceScreen extends React.Component<Props, State> {
           maxHeight={300}
           placeholderStyle={styles.text}
           selectedTextStyle={styles.text}
-          onChange={(item: any) => this.choose(key, item.option)}
+          onChange={item => this.choose(key, item.option)}
           testID={`trigger-filter-${key}`}
           renderRightIcon={() =>
             chosen ? (

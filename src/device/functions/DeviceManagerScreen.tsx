@@ -38,27 +38,45 @@ import {
   type FunctionSection,
   type FunctionTile,
   type HubHost,
+  type LibraryFunction,
 } from './functionHub';
 import { loadAllTemplates, type MonitorTemplate } from './monitorSettings';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParamList } from '../../navigators/RouteParams';
+import type { RootState } from '../../navigators/rootReducer';
+import type { CurrentUser } from '../../navigators/CurrentUser';
+import type {
+  CiControls,
+  CiList,
+  CiMonitorSetting,
+  CiRecord,
+} from '../lists/CiRecord';
 
 // One device's hub: what the user can do with it, as tiles.
 
 /** How long a run may go without its end notice before the tiles work again. */
 export const RUN_END_TIMEOUT_MS = 5 * 60 * 1000;
 
+/** What a run or a remote opening answers: the run's id. */
+interface RunAnswer {
+  uuid?: string;
+}
+
+interface CiWaterMark {
+  watermark_enable?: number;
+}
+
 interface Props extends StackScreenProps<
   RootStackParamList,
   'deviceManagerScreen'
 > {
-  currentUser?: any;
+  currentUser?: CurrentUser;
 }
 
 interface State {
   sections: FunctionSection[];
   uuid: string;
-  controls: Record<string, any> | null;
+  controls: Record<string, unknown> | null;
 }
 
 export class DeviceManagerScreenView extends React.Component<Props, State> {
@@ -106,7 +124,7 @@ export class DeviceManagerScreenView extends React.Component<Props, State> {
         this.templates = templates;
         deviceMonitorSetting(
           this.host.id,
-          this.ok((setting: any) => {
+          this.ok((setting: CiMonitorSetting | null) => {
             if (setting && typeof setting === 'object') {
               this.setState({
                 sections: configInitilFunction(
@@ -148,7 +166,7 @@ export class DeviceManagerScreenView extends React.Component<Props, State> {
     }
     loadHostNetwork(
       this.host.id,
-      this.ok((record: any) => {
+      this.ok((record: CiRecord | null) => {
         const trigger = record?.func_trigger;
         if (trigger) {
           this.hostFunctionFetch(functionQuery(trigger.id, this.host.id));
@@ -161,7 +179,7 @@ export class DeviceManagerScreenView extends React.Component<Props, State> {
   private hostFunctionFetch(query: string) {
     deviceFunctions(
       query,
-      this.ok((answer: any) => {
+      this.ok((answer: CiList<LibraryFunction> | null) => {
         const tiles = libraryTiles(answer?.lists);
         if (tiles.length > 0) {
           this.append(tiles);
@@ -177,7 +195,7 @@ export class DeviceManagerScreenView extends React.Component<Props, State> {
   loadControl = (then?: () => void, onFail?: (message: unknown) => void) => {
     loadHostControl(
       this.host.id,
-      this.ok((controls: any) => {
+      this.ok((controls: CiControls | null) => {
         this.controlsLoaded = true;
         const known =
           controls &&
@@ -286,7 +304,9 @@ export class DeviceManagerScreenView extends React.Component<Props, State> {
       });
     getCIWaterMark(
       this.host.id,
-      this.ok((answer: any) => open(answer?.watermark_enable === 1)),
+      this.ok((answer: CiWaterMark | null) =>
+        open(answer?.watermark_enable === 1),
+      ),
       () => this.live && open(false),
     );
   }
@@ -341,7 +361,7 @@ export class DeviceManagerScreenView extends React.Component<Props, State> {
     functionExec(
       this.host.id,
       tile.id,
-      this.ok((answer: any) => {
+      this.ok((answer: RunAnswer | null) => {
         dismiss();
         if (answer?.uuid) {
           this.setState({ uuid: String(answer.uuid) });
@@ -403,7 +423,7 @@ export class DeviceManagerScreenView extends React.Component<Props, State> {
       host.id,
       'claw',
       { box_id: 0 },
-      this.ok((answer: any) => {
+      this.ok((answer: RunAnswer | null) => {
         if (!answer?.uuid) {
           return;
         }
@@ -443,7 +463,7 @@ export class DeviceManagerScreenView extends React.Component<Props, State> {
   }
 }
 
-export const DeviceManagerScreen = connect((state: any) => ({
+export const DeviceManagerScreen = connect((state: RootState) => ({
   currentUser: state.mainData?.currentUser,
 }))(DeviceManagerScreenView);
 

@@ -9,21 +9,22 @@ import {
   deviceRightsTypeDesc,
   DeviceRightsStatus,
 } from '../lists/DeviceEnums';
+import type { CiRightsEntry, CiRightsSet } from '../lists/CiRecord';
 import { RIGHTS_KEYS } from './deviceRightsLogic';
 
 // One device-rights entry: who holds it, how far the invitation got, and
 // the seven rights two to a line.
 
 interface Props {
-  entry: any;
+  entry: CiRightsEntry | undefined;
   /** The name shown first (scope, contact or "--"). */
   name: string;
   /** Sends the invitation again; the button shows only for an inviting entry. */
-  onRetryInvite?: (entry: any) => void;
+  onRetryInvite?: (entry: CiRightsEntry) => void;
   testID?: string;
 }
 
-const rightText = (entry: any, key: string) =>
+const rightText = (entry: CiRightsEntry | undefined, key: keyof CiRightsSet) =>
   `${deviceRightsTypeDesc(key)}: ${deviceRightsDesc(key, entry?.rights?.[key])}`;
 
 export function DeviceRightsCell({
@@ -36,7 +37,7 @@ export function DeviceRightsCell({
     entry?.status === undefined || entry?.status === null
       ? undefined
       : deviceRightsStatusDesc(entry.status);
-  const pairs: string[][] = [];
+  const pairs: Array<keyof CiRightsSet>[] = [];
   for (let i = 0; i < RIGHTS_KEYS.length; i += 2) {
     pairs.push(RIGHTS_KEYS.slice(i, i + 2));
   }
@@ -50,7 +51,7 @@ export function DeviceRightsCell({
           <TouchableOpacity
             style={styles.retry}
             testID={testID && `${testID}-retry`}
-            onPress={() => onRetryInvite?.(entry)}>
+            onPress={() => entry && onRetryInvite?.(entry)}>
             <Text style={styles.retryText}>
               {I18n.t('device_right_retry_invite')}
             </Text>

@@ -23,8 +23,11 @@ import {
 } from '../lists/DeviceActions';
 import { deviceRightsTypeDesc } from '../lists/DeviceEnums';
 import { addedEntry, editedEntry, RIGHTS_KEYS } from './deviceRightsLogic';
+import type { CiRightsEntry, CiRightsSet } from '../lists/CiRecord';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParamList } from '../../navigators/RouteParams';
+import type { RootState } from '../../navigators/rootReducer';
+import type { Dispatch } from 'redux';
 
 // The two editors of one rights entry: the edit screen changes the rights
 // (and, for an entry not yet on the server, the contact); the add screen
@@ -65,15 +68,15 @@ export const choiceIndex = (key: string, value: unknown) =>
   RIGHTS_CHOICES[key].findIndex(c => c !== null && c[0] === value);
 
 /** A working copy whose rights map is its own. */
-const workingCopy = (entry: any) =>
+const workingCopy = (entry: CiRightsEntry | undefined) =>
   entry ? { ...entry, rights: { ...(entry.rights ?? {}) } } : entry;
 
 interface Props extends StackScreenProps<
   RootStackParamList,
   'editDeviceRightsScreen' | 'addDeviceRightsScreen'
 > {
-  entry: any;
-  dispatch: (action: any) => void;
+  entry: CiRightsEntry | undefined;
+  dispatch: Dispatch;
 }
 
 type Mode = 'edit' | 'add';
@@ -85,6 +88,9 @@ function makeScreen(mode: Mode) {
       : deviceRightsUpdateAddingRights;
 
   class EntryScreen extends React.Component<Props> {
+    static displayName =
+      mode === 'edit' ? 'EditDeviceRightsScreen' : 'AddDeviceRightsScreen';
+
     private alive = false;
 
     constructor(props: Props) {
@@ -115,7 +121,7 @@ function makeScreen(mode: Mode) {
       ) {
         loadUsersByUserIds(
           [manId],
-          (answer: any) => {
+          answer => {
             const first = answer?.lists?.[0];
             if (this.alive && first && this.props.entry) {
               this.props.dispatch(
@@ -154,7 +160,7 @@ function makeScreen(mode: Mode) {
       const entry = this.props.entry;
       this.props.navigation?.navigate('selectFriendsScreen', {
         selects: entry?.linkman ? [entry.linkman] : [],
-        callBack: (list: any[]) => {
+        callBack: list => {
           if (this.alive && list && list.length > 0 && this.props.entry) {
             this.props.dispatch(
               store({ ...this.props.entry, linkman: list[0] }),
@@ -164,7 +170,7 @@ function makeScreen(mode: Mode) {
       });
     };
 
-    private choose = (key: string, index: number) => {
+    private choose = (key: keyof CiRightsSet, index: number) => {
       const choice = RIGHTS_CHOICES[key][index];
       const entry = this.props.entry;
       if (choice && entry) {
@@ -173,8 +179,7 @@ function makeScreen(mode: Mode) {
       }
     };
 
-    private renderContact() {
-      const entry = this.props.entry;
+    private renderContact(entry: CiRightsEntry) {
       const man = entry.linkman;
       const tappable =
         mode === 'add' || entry.id === undefined || entry.id === null;
@@ -213,7 +218,7 @@ function makeScreen(mode: Mode) {
       }
       const header =
         mode === 'add' || entry.linkman ? (
-          this.renderContact()
+          this.renderContact(entry)
         ) : (
           <View style={styles.row}>
             <Text style={styles.title}>
@@ -251,9 +256,7 @@ function makeScreen(mode: Mode) {
     }
   }
 
-  (EntryScreen as any).displayName =
-    mode === 'edit' ? 'EditDeviceRightsScreen' : 'AddDeviceRightsScreen';
-  const mapStateToProps = (state: any) => ({
+  const mapStateToProps = (state: RootState) => ({
     entry:
       mode === 'edit'
         ? state.deviceRights.editingRights

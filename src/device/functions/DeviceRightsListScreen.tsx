@@ -4,6 +4,7 @@ import NvColor from '../../utils/widgets/NvColor';
 import {
   EditableSubList,
   storeSubList,
+  type SubListAction,
 } from '../../utils/widgets/EditableSubList';
 import { deviceRightsUpdateRightsList } from '../lists/DeviceActions';
 import { DeviceRightsCell } from './DeviceRightsCell';
@@ -14,9 +15,12 @@ import {
   retryInvite,
   rightsRowName,
   withoutTicked,
+  type RightsRow,
 } from './deviceRightsLogic';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParamList } from '../../navigators/RouteParams';
+import type { RootState } from '../../navigators/rootReducer';
+import type { Action, Dispatch } from 'redux';
 
 // Edits a device's rights entries in memory for the screen that opened it,
 // handing the whole list back after every change. Only a repeated
@@ -26,12 +30,12 @@ interface Props extends StackScreenProps<
   RootStackParamList,
   'deviceRightsListScreen'
 > {
-  list: any[];
-  dispatch: (action: any) => void;
+  list: RightsRow[];
+  dispatch: Dispatch;
 }
 
 class DeviceRightsListScreenBase extends React.Component<Props> {
-  private subList = React.createRef<EditableSubList<any>>();
+  private subList = React.createRef<EditableSubList<RightsRow>>();
   private inviting = new Set<unknown>();
 
   constructor(props: Props) {
@@ -45,20 +49,21 @@ class DeviceRightsListScreenBase extends React.Component<Props> {
     this.props.dispatch(deviceRightsUpdateRightsList([]));
   }
 
-  private store(list: any[], hand = true) {
+  private store(list: RightsRow[], hand = true) {
     storeSubList(
       list,
       hand,
-      this.props.dispatch,
+      // The list widget hands back what the change below made.
+      action => this.props.dispatch(action as Action),
       deviceRightsUpdateRightsList,
       this.props.route?.params?.callBack,
     );
   }
 
-  private openEdit = (entry: any, index: number) => {
+  private openEdit = (entry: RightsRow, index: number) => {
     this.props.navigation?.navigate('editDeviceRightsScreen', {
       rights: entry,
-      callBack: (edited: any) =>
+      callBack: (edited: RightsRow) =>
         this.store(replacedAt(this.props.list, index, edited)),
     });
   };
@@ -66,7 +71,7 @@ class DeviceRightsListScreenBase extends React.Component<Props> {
   private openAdd = () => {
     this.props.navigation?.navigate('addDeviceRightsScreen', {
       rights: newRights(),
-      callBack: (added: any) =>
+      callBack: (added: RightsRow) =>
         this.store(
           appended(this.props.list, added, !!this.subList.current?.isEdit),
         ),
@@ -75,7 +80,7 @@ class DeviceRightsListScreenBase extends React.Component<Props> {
 
   render() {
     const list = this.props.list ?? [];
-    const actions = [
+    const actions: SubListAction[] = [
       {
         titleKey: 'add',
         onPress: this.openAdd,
@@ -88,10 +93,10 @@ class DeviceRightsListScreenBase extends React.Component<Props> {
         onPress: () => this.store(withoutTicked(this.props.list)),
         testID: 'device-rights-delete',
         color: NvColor.colorRed,
-      } as any);
+      });
     }
     return (
-      <EditableSubList<any>
+      <EditableSubList<RightsRow>
         ref={this.subList}
         navigation={this.props.navigation}
         titleKey="device_rights_title"
@@ -120,7 +125,7 @@ class DeviceRightsListScreenBase extends React.Component<Props> {
   }
 }
 
-const mapStateToProps = (state: any) => ({
+const mapStateToProps = (state: RootState) => ({
   list: state.deviceRights.deviceRights,
 });
 

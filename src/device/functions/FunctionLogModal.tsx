@@ -170,7 +170,7 @@ export class FunctionLogModal extends React.Component<
             </TouchableOpacity>
           </View>
           <Animated.ScrollView
-            ref={(r: any) => {
+            ref={(r: ScrollView | null) => {
               this.list = r;
             }}
             scrollEventThrottle={16}

@@ -34,7 +34,9 @@ import {
 import { saveAndLeave } from './saveAndLeave';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParamList } from '../../navigators/RouteParams';
-import type { CiRecord } from '../lists/CiRecord';
+import type { CiAgentSettings, CiRecord } from '../lists/CiRecord';
+import type { RootState } from '../../navigators/rootReducer';
+import type { Dispatch } from 'redux';
 
 // The settings of the agent on one host; a managed phone's is a summary.
 
@@ -42,8 +44,8 @@ interface Props extends StackScreenProps<
   RootStackParamList,
   'hostAgentScreen'
 > {
-  dispatch: (action: any) => void;
-  agent?: any;
+  dispatch: Dispatch;
+  agent?: CiAgentSettings;
   refreshing?: boolean;
 }
 
@@ -83,7 +85,7 @@ export class HostAgentScreenView extends React.Component<Props> {
     dispatch(updateAgentRefresh(true));
     getAgent(
       this.host.id,
-      (record: any) => {
+      (record: CiAgentSettings | undefined) => {
         if (this.live) {
           dispatch(updateAgent(record));
           dispatch(updateAgentRefresh(false));
@@ -98,7 +100,7 @@ export class HostAgentScreenView extends React.Component<Props> {
     );
   };
 
-  private set(field: string, value: unknown) {
+  private set(field: keyof CiAgentSettings, value: unknown) {
     const record = this.props.agent;
     if (record) {
       this.props.dispatch(updateAgent({ ...record, [field]: value }));
@@ -115,7 +117,7 @@ export class HostAgentScreenView extends React.Component<Props> {
     }
   };
 
-  private switchRow(titleKey: string, field: string) {
+  private switchRow(titleKey: string, field: keyof CiAgentSettings) {
     return (
       <View style={styles.row}>
         <Text style={styles.label}>{I18n.t(titleKey)}</Text>
@@ -228,8 +230,9 @@ export class HostAgentScreenView extends React.Component<Props> {
   }
 }
 
-export const HostAgentScreen = connect((state: any) => ({
-  agent: state.editAgent.agent,
+export const HostAgentScreen = connect((state: RootState) => ({
+  // The slice holds the agent record this screen loaded, or nothing.
+  agent: state.editAgent.agent as CiAgentSettings | undefined,
   refreshing: state.editAgent.refreshing,
 }))(HostAgentScreenView);
 

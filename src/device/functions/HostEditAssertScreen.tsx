@@ -6,6 +6,7 @@ import { hostEditUpdateAssert } from '../lists/DeviceActions';
 import { editHostNetwork, editHostServer } from '../lists/DeviceApi';
 import { assetBody, warrantyCheck } from './sectionBodies';
 import { SectionFormEditor } from './SectionEditor';
+import type { RootState } from '../../navigators/rootReducer';
 
 // The asset block of a CI, saved with one request.
 
@@ -32,7 +33,7 @@ class HostEditAssertScreenBase extends SectionFormEditor<'hostEditAssertScreen'>
     titleKey: 'asset_message',
   };
 
-  protected infoAction(info: any) {
+  protected infoAction(info: unknown) {
     return hostEditUpdateAssert(info);
   }
 
@@ -126,15 +127,14 @@ class HostEditAssertScreenBase extends SectionFormEditor<'hostEditAssertScreen'>
             checked: h.warranty_passed !== true,
           },
         ],
-        onCheck: (_radio: any, index: number) =>
-          this.set('warranty_passed', index === 0),
+        onCheck: (_radio, index) => this.set('warranty_passed', index === 0),
       },
       ...SUPPLIER.map(t => text(t)),
     ];
   }
 }
 
-export const HostEditAssertScreen = connect((state: any) => ({
+export const HostEditAssertScreen = connect((state: RootState) => ({
   info: state.hostEdit.assertInfo,
 }))(HostEditAssertScreenBase);
 export default HostEditAssertScreen;

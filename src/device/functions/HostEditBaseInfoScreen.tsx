@@ -18,6 +18,7 @@ import type { CatalogRoute } from '../detail/hostScreenHandlers';
 import { openRoute } from '../../utils/NavigationUtils';
 import { baseBody, baseCheck } from './sectionBodies';
 import { SectionFormEditor, type SectionProps } from './SectionEditor';
+import type { RootState } from '../../navigators/rootReducer';
 
 // The base section of a CI: name, catalog entries, address and MAC. A save
 // writes the base record, then the address pair of the controls.
@@ -46,7 +47,7 @@ class HostEditBaseInfoScreenBase extends SectionFormEditor<'hostEditBaseInfoScre
     );
   }
 
-  protected infoAction(info: any) {
+  protected infoAction(info: unknown) {
     return hostEditUpdateBaseInfo(info);
   }
 
@@ -263,7 +264,7 @@ class HostEditBaseInfoScreenBase extends SectionFormEditor<'hostEditBaseInfoScre
   }
 }
 
-export const HostEditBaseInfoScreen = connect((state: any) => ({
+export const HostEditBaseInfoScreen = connect((state: RootState) => ({
   info: state.hostEdit.baseInfo,
 }))(HostEditBaseInfoScreenBase);
 export default HostEditBaseInfoScreen;

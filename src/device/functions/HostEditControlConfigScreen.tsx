@@ -7,6 +7,7 @@ import { console_baud_rate } from '../lists/DeviceEnums';
 import { itemType as T } from '../detail/HostInfoItem';
 import { controlBody, controlCheck, controlWorkingCopy } from './sectionBodies';
 import { SectionFormEditor, type SectionProps } from './SectionEditor';
+import type { RootState } from '../../navigators/rootReducer';
 
 // The protocol section of a CI: SSH, Telnet with its serial server, RDP,
 // VNC, the console rate and the web URL, checked before they are sent.
@@ -38,7 +39,7 @@ class HostEditControlConfigScreenBase extends SectionFormEditor<'hostEditControl
     );
   }
 
-  protected infoAction(info: any) {
+  protected infoAction(info: unknown) {
     return hostEditUpdateControlConfig(info);
   }
 
@@ -169,7 +170,7 @@ class HostEditControlConfigScreenBase extends SectionFormEditor<'hostEditControl
   }
 }
 
-export const HostEditControlConfigScreen = connect((state: any) => ({
+export const HostEditControlConfigScreen = connect((state: RootState) => ({
   info: state.hostEdit.controlConfigInfo,
 }))(HostEditControlConfigScreenBase);
 export default HostEditControlConfigScreen;

@@ -9,15 +9,21 @@ import {
   replacedAt,
   retryInvite,
   rightsRowName,
+  type RightsRow,
 } from './deviceRightsLogic';
 import { SectionListEditor, type SectionProps } from './SectionEditor';
+import type { RootState } from '../../navigators/rootReducer';
+import type { CiRightsEntry } from '../lists/CiRecord';
 
 // The rights of one CI, saved here at once: every entry is stored or
 // invited from the last, then the entries taken out are deleted. A save
 // repeated after a failure resumes: invited entries keep their new ids and
 // deleted ones leave the opening list.
 
-class HostEditDeviceRightsScreenBase extends SectionListEditor<'hostEditDeviceRightsScreen'> {
+class HostEditDeviceRightsScreenBase extends SectionListEditor<
+  'hostEditDeviceRightsScreen',
+  RightsRow
+> {
   protected readonly listKey = 'deviceRights';
   protected readonly titleKey = 'device_rights_title';
   protected readonly ids = {
@@ -28,7 +34,7 @@ class HostEditDeviceRightsScreenBase extends SectionListEditor<'hostEditDeviceRi
   };
   private inviting = new Set<unknown>();
   /** The stored entries when the screen opened, less those deleted since. */
-  private loaded: any[];
+  private loaded: CiRightsEntry[];
 
   constructor(props: SectionProps<'hostEditDeviceRightsScreen'>) {
     super(props);
@@ -43,7 +49,7 @@ class HostEditDeviceRightsScreenBase extends SectionListEditor<'hostEditDeviceRi
     );
   }
 
-  protected infoAction(info: any) {
+  protected infoAction(info: unknown) {
     return hostEditUpdateDeviceRightsInfo(info);
   }
 
@@ -57,7 +63,7 @@ class HostEditDeviceRightsScreenBase extends SectionListEditor<'hostEditDeviceRi
   private gotoAddDeviceRightsScreen = () => {
     this.props.navigation?.navigate('addDeviceRightsScreen', {
       rights: newRights(),
-      callBack: (added: any) =>
+      callBack: (added: RightsRow) =>
         this.storeList(appended(this.entries, added, this.state.isEdit)),
     });
   };
@@ -67,15 +73,15 @@ class HostEditDeviceRightsScreenBase extends SectionListEditor<'hostEditDeviceRi
     this.submit(undefined, rightsStep(id, [...this.entries], this.loaded));
   }
 
-  protected openEntry(item: any, index: number) {
+  protected openEntry(item: RightsRow, index: number) {
     this.props.navigation?.navigate('editDeviceRightsScreen', {
       rights: item,
-      callBack: (edited: any) =>
+      callBack: (edited: RightsRow) =>
         this.storeList(replacedAt(this.entries, index, edited)),
     });
   }
 
-  protected entryView(item: any, index: number) {
+  protected entryView(item: RightsRow, index: number) {
     return (
       <DeviceRightsCell
         entry={item}
@@ -87,7 +93,7 @@ class HostEditDeviceRightsScreenBase extends SectionListEditor<'hostEditDeviceRi
   }
 }
 
-const mapStateToProps = (state: any) => ({
+const mapStateToProps = (state: RootState) => ({
   info: state.hostEdit.deviceRightsInfo,
 });
 

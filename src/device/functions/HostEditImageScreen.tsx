@@ -7,6 +7,7 @@ import { PICTURE_SLOTS, type PictureSlot } from '../detail/HostInfoItem';
 import { picturesStep } from '../detail/hostWrites';
 import { pictureWorkingList, slotEntry } from './sectionBodies';
 import { SectionFormEditor } from './SectionEditor';
+import type { RootState } from '../../navigators/rootReducer';
 
 // The four appearance pictures of a CI. Save adds, replaces and deletes
 // them one request at a time; each answer is noted in its entry, so a save
@@ -27,7 +28,7 @@ class HostEditImageScreenBase extends SectionFormEditor<'hostEditImageScreen'> {
   };
   private picking = false;
 
-  protected infoAction(info: any) {
+  protected infoAction(info: unknown) {
     return hostEditUpdateImages(info);
   }
 
@@ -120,7 +121,7 @@ class HostEditImageScreenBase extends SectionFormEditor<'hostEditImageScreen'> {
   }
 }
 
-export const HostEditImageScreen = connect((state: any) => ({
+export const HostEditImageScreen = connect((state: RootState) => ({
   info: state.hostEdit.imageInfo,
 }))(HostEditImageScreenBase);
 export default HostEditImageScreen;

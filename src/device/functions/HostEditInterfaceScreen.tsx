@@ -11,11 +11,20 @@ import { InterfaceListCell } from '../lists/InterfaceListCell';
 import { newInterfaceEntry } from '../lists/InterfaceListScreen';
 import { interfaceListBody } from '../detail/hostWrites';
 import { SectionListEditor, type SectionProps } from './SectionEditor';
+import type { RootState } from '../../navigators/rootReducer';
+import type { CiInterface } from '../lists/CiRecord';
+import type { EditFlags } from './deviceRightsLogic';
 
 // The interfaces of a CI: added, generated, edited and deleted in memory,
 // then saved as the whole list with one request.
 
-class HostEditInterfaceScreenBase extends SectionListEditor<'hostEditInterfaceScreen'> {
+/** An interface entry as its list holds it. */
+type InterfaceRow = CiInterface & EditFlags;
+
+class HostEditInterfaceScreenBase extends SectionListEditor<
+  'hostEditInterfaceScreen',
+  InterfaceRow
+> {
   protected readonly listKey = 'interfaces';
   protected readonly titleKey = 'host_interface_title';
   protected readonly ids = {
@@ -38,7 +47,7 @@ class HostEditInterfaceScreenBase extends SectionListEditor<'hostEditInterfaceSc
     props.dispatch(interfaceUpdateSerialServer(!!p.isSerialServer));
   }
 
-  protected infoAction(info: any) {
+  protected infoAction(info: unknown) {
     return hostEditUpdateInterfaceInfo(info);
   }
 
@@ -63,7 +72,7 @@ class HostEditInterfaceScreenBase extends SectionListEditor<'hostEditInterfaceSc
     this.props.navigation?.navigate('interfaceCreateScreen', {
       interfaceInfo: newInterfaceEntry(),
       existsPorts: this.entries,
-      callBack: (created?: any) => {
+      callBack: (created?: InterfaceRow) => {
         if (created && Object.keys(created).length > 0) {
           this.storeList([
             ...this.entries,
@@ -77,7 +86,7 @@ class HostEditInterfaceScreenBase extends SectionListEditor<'hostEditInterfaceSc
   private openGenerate = () => {
     this.props.navigation?.navigate('interfaceGenerateScreen', {
       existsPorts: this.entries,
-      callBack: (made?: any[]) => {
+      callBack: (made?: InterfaceRow[]) => {
         if (made && made.length > 0) {
           made.forEach(e => {
             e.isEdit = this.state.isEdit;
@@ -99,12 +108,12 @@ class HostEditInterfaceScreenBase extends SectionListEditor<'hostEditInterfaceSc
     );
   }
 
-  protected openEntry(item: any, index: number) {
+  protected openEntry(item: InterfaceRow, index: number) {
     this.props.navigation?.navigate('interfaceEditScreen', {
       interfaceInfo: item,
       index,
       existsPorts: this.entries,
-      callBack: (edited: any, at: number) => {
+      callBack: (edited: InterfaceRow, at: number) => {
         const list = this.entries.map((e, i) => (i === at ? edited : e));
         this.storeList(list);
         this.params.callBack?.(list);
@@ -112,7 +121,7 @@ class HostEditInterfaceScreenBase extends SectionListEditor<'hostEditInterfaceSc
     });
   }
 
-  protected entryView(item: any, index: number) {
+  protected entryView(item: InterfaceRow, index: number) {
     return (
       <InterfaceListCell
         item={item}
@@ -123,7 +132,7 @@ class HostEditInterfaceScreenBase extends SectionListEditor<'hostEditInterfaceSc
   }
 }
 
-export const HostEditInterfaceScreen = connect((state: any) => ({
+export const HostEditInterfaceScreen = connect((state: RootState) => ({
   info: state.hostEdit.interfaceInfo,
 }))(HostEditInterfaceScreenBase);
 export default HostEditInterfaceScreen;

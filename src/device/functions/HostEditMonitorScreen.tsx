@@ -42,13 +42,20 @@ import {
   SECURITY_LEVELS,
   selectTemplateDatas,
   VERSIONS,
+  boxListOf,
+  type MonitorBox,
+  type MonitorRecord,
   type MonitorTemplate,
+  type SnmpField,
+  type TemplateField,
 } from './monitorSettings';
 import type { PickRow } from './MonitorPickers';
 import { saveAndLeave } from './saveAndLeave';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParamList } from '../../navigators/RouteParams';
 import type { CiRecord } from '../lists/CiRecord';
+import type { RootState } from '../../navigators/rootReducer';
+import type { Dispatch } from 'redux';
 
 // How the platform monitors one CI: SNMP, the agent template, Trapper and
 // the box that monitors it.
@@ -57,11 +64,11 @@ interface Props extends StackScreenProps<
   RootStackParamList,
   'hostEditMonitorScreen'
 > {
-  dispatch: (action: any) => void;
-  monitor?: any;
+  dispatch: Dispatch;
+  monitor?: MonitorRecord;
   templates?: MonitorTemplate[];
   refreshing?: boolean;
-  monitorBoxes?: any[];
+  monitorBoxes?: MonitorBox[];
 }
 
 const same = (a: unknown, b: unknown) =>
@@ -114,7 +121,7 @@ export class HostEditMonitorScreenView extends React.Component<Props> {
     );
   };
 
-  private edit(patch: (record: any) => any) {
+  private edit(patch: (record: MonitorRecord) => MonitorRecord) {
     const record = this.props.monitor;
     if (record) {
       this.props.dispatch(updateMonitor(patch({ ...record })));
@@ -144,7 +151,7 @@ export class HostEditMonitorScreenView extends React.Component<Props> {
     );
   };
 
-  private openTemplates(type: string, field: string) {
+  private openTemplates(type: string, field: TemplateField) {
     const record = this.props.monitor;
     openRoute(this.props.navigation, 'monitorTemplateScreen', {
       dataSource: selectTemplateDatas(
@@ -168,7 +175,7 @@ export class HostEditMonitorScreenView extends React.Component<Props> {
           ...b,
           isSelected: !!current && same(b.id, current.id),
         })),
-        callback: (box?: any) =>
+        callback: (box?: PickRow) =>
           this.live &&
           this.edit(r => ({
             ...r,
@@ -190,15 +197,15 @@ export class HostEditMonitorScreenView extends React.Component<Props> {
       'monitor_proxy_capability=1',
       1,
       1000,
-      (answer: any) => {
+      (answer: unknown) => {
         dismiss();
-        const boxes: any[] = answer?.response?.lists ?? [];
+        const boxes = boxListOf(answer);
         openRoute(this.props.navigation, 'monitorBoxScreen', {
           dataSource: boxes.map(b => ({
             ...b,
             isSelected: !!named && same(b.id, named.id),
           })),
-          callback: (box?: any) =>
+          callback: (box?: PickRow) =>
             this.live && this.edit(r => ({ ...r, ac_ci_id: box?.id ?? 0 })),
         });
       },
@@ -229,7 +236,7 @@ export class HostEditMonitorScreenView extends React.Component<Props> {
     );
   }
 
-  private templateRow(type: string, field: string) {
+  private templateRow(type: string, field: TemplateField) {
     const t = this.props.monitor?.[field];
     return this.row(
       I18n.t('host_monitor.snmp.template.title'),
@@ -259,7 +266,7 @@ export class HostEditMonitorScreenView extends React.Component<Props> {
   }
 
   private input(
-    key: string,
+    key: SnmpField,
     title: string,
     secure = false,
     onText?: (text: string) => void,
@@ -269,7 +276,7 @@ export class HostEditMonitorScreenView extends React.Component<Props> {
       <NvTextInput
         titleText={title}
         placeholder={I18n.t('host_monitor.snmp.version.placeholder')}
-        defaultValue={String(getSnmpResult(record, key as any) ?? '')}
+        defaultValue={String(getSnmpResult(record, key) ?? '')}
         clearButtonVisiable
         secureTextEntry={secure}
         pwdVisiable={secure}
@@ -282,10 +289,10 @@ export class HostEditMonitorScreenView extends React.Component<Props> {
   private dropdown(
     label: string,
     table: { name: string; code: string }[],
-    key: string,
+    key: SnmpField,
     testID: string,
   ) {
-    const at = codeIndex(table, getSnmpResult(this.props.monitor, key as any));
+    const at = codeIndex(table, getSnmpResult(this.props.monitor, key));
     return (
       <View style={styles.row}>
         <Text style={styles.label}>{label}</Text>
@@ -485,7 +492,7 @@ export class HostEditMonitorScreenView extends React.Component<Props> {
   }
 }
 
-export const HostEditMonitorScreen = connect((state: any) => ({
+export const HostEditMonitorScreen = connect((state: RootState) => ({
   monitor: state.editMonitor.monitor,
   templates: state.editMonitor.templates,
   refreshing: state.editMonitor.refreshing,

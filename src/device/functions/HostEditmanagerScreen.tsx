@@ -20,13 +20,14 @@ import {
 } from './sectionBodies';
 import { SectionEditor } from './SectionEditor';
 import { mayChange } from './sectionEditorFrame';
+import type { RootState } from '../../navigators/rootReducer';
 
 // Who manages a CI: each contact gets no, read or read-and-write
 // permission, and the list is saved with one request. Managers who are not
 // among the contacts are kept.
 
 class HostEditmanagerScreenBase extends SectionEditor<'hostEditmanagerScreen'> {
-  protected infoAction(info: any) {
+  protected infoAction(info: unknown) {
     return hostEditUpdateManagerInfo(info);
   }
 
@@ -125,7 +126,7 @@ class HostEditmanagerScreenBase extends SectionEditor<'hostEditmanagerScreen'> {
   }
 }
 
-export const HostEditmanagerScreen = connect((state: any) => ({
+export const HostEditmanagerScreen = connect((state: RootState) => ({
   info: state.hostEdit.managerInfo,
 }))(HostEditmanagerScreenBase);
 export default HostEditmanagerScreen;

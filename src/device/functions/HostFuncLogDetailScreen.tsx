@@ -9,7 +9,7 @@ import { RefreshList, MAX_PAGESIZE } from '../../utils/widgets/RefreshList';
 import { Line } from '../../utils/widgets/RefreshList';
 import { formatSeconds } from './FunctionLogModal';
 import { LogLine, styles } from './HostFuncLogScreen';
-import { runResult } from './funcLogs';
+import { runResult, type FuncLogNode } from './funcLogs';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParamList } from '../../navigators/RouteParams';
 
@@ -28,8 +28,8 @@ function showResult(text: unknown) {
   ]);
 }
 
-export function HostFuncLogDetailItem({ item }: { item: any }) {
-  const data = item?.data ?? {};
+export function HostFuncLogDetailItem({ item }: { item: FuncLogNode }) {
+  const data: NonNullable<FuncLogNode['data']> = item?.data ?? {};
   const result = runResult(data.res_code);
   return (
     <View style={styles.card} testID="func-log-node">
@@ -60,9 +60,9 @@ export function HostFuncLogDetailItem({ item }: { item: any }) {
 
 export class HostFuncLogDetailScreen extends React.Component<
   Props,
-  { rows: any[] }
+  { rows: FuncLogNode[] }
 > {
-  state = { rows: [] as any[] };
+  state = { rows: [] as FuncLogNode[] };
   private live = true;
 
   componentDidMount() {
@@ -71,7 +71,8 @@ export class HostFuncLogDetailScreen extends React.Component<
     loadLogsNodeDetail(
       uuid ?? '',
       typeof loginUser === 'string' ? loginUser : '',
-      (answer: any) => this.live && this.setState({ rows: answer?.list ?? [] }),
+      (answer: { list?: FuncLogNode[] } | undefined) =>
+        this.live && this.setState({ rows: answer?.list ?? [] }),
       message => this.live && showError(message),
     );
   }

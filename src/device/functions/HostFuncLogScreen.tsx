@@ -1,4 +1,5 @@
 import React from 'react';
+import { isRecord } from '../../utils/answers';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { loadHostLogs } from '../../operations/FunctionApi';
 import { pushRoute } from '../../utils/NavigationUtils';
@@ -9,7 +10,12 @@ import { RefreshList, DEFAULT_PAGESIZE } from '../../utils/widgets/RefreshList';
 import { isInNavigationStack } from '../../notifications/PageRouter';
 import dayjs from 'dayjs';
 import { formatSeconds } from './FunctionLogModal';
-import { funcLogQuery, runOfFunction, runResult } from './funcLogs';
+import {
+  funcLogQuery,
+  runOfFunction,
+  runResult,
+  type FuncLogRun,
+} from './funcLogs';
 import { loadRowsPage } from './pagedRows';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParamList } from '../../navigators/RouteParams';
@@ -22,7 +28,7 @@ interface Props extends StackScreenProps<
 > {}
 
 interface State {
-  rows: any[];
+  rows: FuncLogRun[];
   pageNum: number;
   refreshing: boolean;
   start?: Date;
@@ -52,7 +58,7 @@ export function HostFuncLogItem({
   item,
   onPress,
 }: {
-  item: any;
+  item: FuncLogRun;
   onPress: () => void;
 }) {
   const result = runResult(item?.data?.res_code);
@@ -119,10 +125,10 @@ export class HostFuncLogScreen extends React.Component<Props, State> {
       );
     const asked = query();
     loadRowsPage(
-      this as any,
+      this,
       page,
       (ok, fail) => loadHostLogs(asked, page, size, ok, fail),
-      answer => answer?.list,
+      answer => (isRecord(answer) ? answer.list : undefined),
       () => this.live && query() === asked,
     );
   };
@@ -153,7 +159,7 @@ export class HostFuncLogScreen extends React.Component<Props, State> {
     }
   };
 
-  private openDetail(item: any) {
+  private openDetail(item: FuncLogRun) {
     pushRoute(this.props.navigation, 'hostFuncLogDetailScreen', {
       uuid: item?.uuid,
       loginUser: item?.ci?.login_user,
@@ -192,7 +198,7 @@ export class HostFuncLogScreen extends React.Component<Props, State> {
             {
               title: '',
               data: this.state.rows,
-              renderItem: ({ item }: { item: any }) => (
+              renderItem: ({ item }: { item: FuncLogRun }) => (
                 <HostFuncLogItem
                   item={item}
                   onPress={() => this.openDetail(item)}

@@ -18,7 +18,7 @@ import type { RootStackParamList } from '../../navigators/RouteParams';
 export interface PickRow {
   name?: string;
   isSelected?: boolean;
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 /** A tap flips the row and clears every other. */
@@ -39,6 +39,8 @@ interface Props extends StackScreenProps<
 
 function makePicker(displayName: string, titleKey: string) {
   const Picker = class extends React.Component<Props, { rows: PickRow[] }> {
+    static displayName = displayName;
+
     state = { rows: [...(this.props.route?.params?.dataSource ?? [])] };
 
     componentDidMount() {
@@ -92,7 +94,6 @@ function makePicker(displayName: string, titleKey: string) {
       );
     }
   };
-  (Picker as any).displayName = displayName;
   return Picker;
 }
 

@@ -31,8 +31,11 @@ import {
 } from './applicationWrites';
 import { ApplicationType } from '../lists/DeviceEnums';
 import { HostRowsScreen } from '../detail/HostRowsScreen';
+import type { BoxRef } from '../lists/CiRecord';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParamList } from '../../navigators/RouteParams';
+import type { RootState } from '../../navigators/rootReducer';
+import type { Dispatch } from 'redux';
 
 // Creates an application CI bound to a host or to a cloud server, with its
 // methods, interfaces, managers, rights, watermark and managing box.
@@ -42,11 +45,11 @@ interface Props extends StackScreenProps<
   'newApplicationScreen'
 > {
   data: HostInfoViewItem[];
-  dispatch: (action: any) => void;
+  dispatch: Dispatch;
 }
 
 class NewApplicationScreenBase extends HostRowsScreen<Props> {
-  boxes: any[] = [];
+  boxes: BoxRef[] = [];
   /** What a failed create already wrote; a repeat goes on from there. */
   private progress: ApplicationProgress = {};
 
@@ -166,7 +169,7 @@ class NewApplicationScreenBase extends HostRowsScreen<Props> {
   }
 }
 
-export const NewApplicationScreen = connect((state: any) => ({
+export const NewApplicationScreen = connect((state: RootState) => ({
   data: state.addApplication?.data ?? [],
 }))(NewApplicationScreenBase);
 export default NewApplicationScreen;

@@ -7,12 +7,17 @@ import {
 } from '../../utils/widgets/BasicSelectList';
 import type { DetailItem } from '../../utils/widgets/DetailCells';
 import type { HeaderIconItem } from '../../utils/widgets/NavigationBar';
-import { setEditFlags, withoutTicked } from './deviceRightsLogic';
+import {
+  setEditFlags,
+  withoutTicked,
+  type EditFlags,
+} from './deviceRightsLogic';
 import { SectionForm } from './SectionForm';
 import { SectionListBody } from './SectionListBody';
 import { mayChange, SectionSave, sectionHeader } from './sectionEditorFrame';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParamList } from '../../navigators/RouteParams';
+import type { Action, Dispatch } from 'redux';
 
 // What every host section editor does alike. Its working copy lives in the
 // store while the screen is open and goes when it closes; a save runs once
@@ -33,7 +38,7 @@ export interface SectionProps<N extends SectionRoute> extends StackScreenProps<
   N
 > {
   info?: any;
-  dispatch: (action: any) => void;
+  dispatch: Dispatch;
 }
 
 export abstract class SectionEditor<
@@ -43,7 +48,7 @@ export abstract class SectionEditor<
   protected readonly save = new SectionSave();
 
   /** The store action that holds the working copy; undefined clears it. */
-  protected abstract infoAction(info: unknown): object;
+  protected abstract infoAction(info: unknown): Action;
 
   componentWillUnmount() {
     this.save.close();
@@ -126,6 +131,7 @@ export abstract class SectionFormEditor<
  */
 export abstract class SectionListEditor<
   N extends SectionRoute,
+  E extends EditFlags,
 > extends SectionEditor<N, { isEdit: boolean }> {
   state = { isEdit: false };
   private list: BasicSelectList | undefined;
@@ -143,19 +149,19 @@ export abstract class SectionListEditor<
 
   /** The header buttons outside edit mode. */
   protected abstract browseItems(): HeaderIconItem[];
-  protected abstract openEntry(item: any, index: number): void;
-  protected abstract entryView(item: any, index: number): React.ReactNode;
+  protected abstract openEntry(item: E, index: number): void;
+  protected abstract entryView(item: E, index: number): React.ReactNode;
   protected abstract saveList(): void;
 
   componentDidMount() {
     this.showHeader(false);
   }
 
-  protected get entries(): any[] {
+  protected get entries(): E[] {
     return this.props.info?.[this.listKey] ?? [];
   }
 
-  protected storeList(list: any[]) {
+  protected storeList(list: E[]) {
     this.props.dispatch(
       this.infoAction({ ...this.props.info, [this.listKey]: [...list] }),
     );
@@ -191,7 +197,7 @@ export abstract class SectionListEditor<
     this.storeList(kept);
   };
 
-  private renderItem = (info: { item: any; index: number }) => {
+  private renderItem = (info: { item: E; index: number }) => {
     const { item, index } = info;
     return (
       <BasicSelectListCell

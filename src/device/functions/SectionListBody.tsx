@@ -7,10 +7,10 @@ import NvColor from '../../utils/widgets/NvColor';
 
 // The body both list section editors draw: the rows in one section, a
 // Delete bar for the ticked rows while editing, and Save otherwise.
-export function SectionListBody(props: {
+export function SectionListBody<E>(props: {
   testID: string;
-  entries: any[];
-  renderItem: (info: { item: any; index: number }) => React.ReactElement;
+  entries: E[];
+  renderItem: (info: { item: E; index: number }) => React.ReactElement;
   onListRef: (list: BasicSelectList | undefined) => void;
   deleteTestID: string;
   onDelete: () => void;

@@ -1,5 +1,7 @@
 import I18n from '../../localisation/I18n';
 import { cloudDevices } from '../../cloud/CloudDeviceApi';
+import type { CloudServer } from '../../cloud/CloudServer';
+import type { CiRecord } from '../lists/CiRecord';
 import { openMap } from '../../cloud/openMap';
 import type { Fail } from '../../utils/httpBridge';
 import { idIsEmpty, stringIsEmpty } from '../../utils/StringUtils';
@@ -25,24 +27,27 @@ import {
 
 export const CANDIDATE_PAGE = 1000;
 
+/** A related-CI candidate: a CI of the box's list or a cloud server. */
+export type RelatedCandidate = CiRecord | CloudServer;
+
 /** Every candidate for the related CI, page by page, of the kind's list. */
 export function loadRelatedCandidates(
   applicationType: number,
-  ok: (rows: any[]) => void,
+  ok: (rows: RelatedCandidate[]) => void,
   fail: Fail,
 ) {
   const cloud = applicationType === ApplicationType.cloud;
   if (!cloud && applicationType !== ApplicationType.box) {
     return;
   }
-  const keep = (r: any) =>
+  const keep = (r: RelatedCandidate) =>
     cloud
       ? r?.finalclass === 'CloudServer'
       : r?.finalclass === 'Server' || r?.finalclass === 'NetworkDevice';
-  const gathered: any[] = [];
+  const gathered: RelatedCandidate[] = [];
   const page = (num: number) => {
     show(I18n.t('request_loading'));
-    const take = (lists: any[]) => {
+    const take = (lists: RelatedCandidate[]) => {
       gathered.push(...lists.filter(keep));
       if (lists.length === CANDIDATE_PAGE) {
         page(num + 1);
@@ -55,11 +60,11 @@ export function loadRelatedCandidates(
         num,
         CANDIDATE_PAGE,
         '',
-        (a: any) => take(a?.response?.lists ?? a?.lists ?? []),
+        a => take(a?.response?.lists ?? []),
         fail,
       );
     } else {
-      ciList('', num, CANDIDATE_PAGE, (a: any) => take(a?.lists ?? []), fail);
+      ciList('', num, CANDIDATE_PAGE, a => take(a?.lists ?? []), fail);
     }
   };
   page(1);
@@ -90,7 +95,7 @@ export function chooseRelatedCi(
         titleText: I18n.t('application.bind_ci.title'),
         dataSource,
         selectType: SelectType.SelectBindHost,
-        saveCallBack: (chosen: any[]) => {
+        saveCallBack: (chosen: RelatedCandidate[]) => {
           const target = findItem(screen.rows(), T.BIND_CI);
           if (target) {
             target.ci = chosen?.[0];
@@ -133,7 +138,7 @@ export function applicationItemClick(
         rules.title ?? '',
         row.coordinate,
         row.content === undefined ? undefined : String(row.content),
-        (result: any) => {
+        result => {
           if (row.enable) {
             row.content = result?.address;
             row.coordinate = result?.coordinate;

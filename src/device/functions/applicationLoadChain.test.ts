@@ -72,7 +72,7 @@ test('a host-bound application loads its records in order, the related host by i
   expect(cloud.requestsTo('GET', '/orvik/v2/ci/hostinfo')[0].query.ci_ids).toBe(
     '5001',
   );
-  expect(out.records.hostInfo.bindCI).toMatchObject({ id: 5001 });
+  expect(out.records.hostInfo?.bindCI).toMatchObject({ id: 5001 });
   expect(out.records.boxes?.[0]).toMatchObject({ id: 0 });
   expect(out.records.managementBox).toMatchObject({ id: 0 });
 });
@@ -83,7 +83,7 @@ test('a cloud-bound application reads the cloud paths', async () => {
   expect(
     cloud.requestsTo('GET', '/orvik/v2/ci/cloudapplication/5901'),
   ).toHaveLength(1);
-  expect(out.records.hostInfo.bindCI).toMatchObject({
+  expect(out.records.hostInfo?.bindCI).toMatchObject({
     id: 6001,
     finalclass: 'CloudServer',
   });

@@ -2,7 +2,7 @@ import { getContacts } from '../../chat/services/ContactServices';
 import { cloudDeviceDetailByCIID } from '../../cloud/CloudDeviceApi';
 import { loadUserInfo } from '../../navigators/IdentityApi';
 import * as Api from '../lists/DeviceApi';
-import type { CiRecord } from '../lists/CiRecord';
+import type { CiRecord, CiRightsSet } from '../lists/CiRecord';
 import { DeviceRightsValue } from '../lists/DeviceEnums';
 import { loadAllBoxes, loadAllRights } from '../detail/hostLoadChain';
 import type { ApplicationRecords } from './applicationRows';
@@ -37,7 +37,7 @@ export function applicationLoadSteps(
 ): LoadStep[] {
   const id = hostItem.id;
   const host = hostItem.finalclass === 'Application';
-  const allowed = (key: string) => () =>
+  const allowed = (key: keyof CiRightsSet) => () =>
     Number(records.userRights?.[key] ?? NONE) !== NONE;
   return [
     {
@@ -61,7 +61,7 @@ export function applicationLoadSteps(
     {
       when: () => Number(records.hostInfo?.relation_ci_id ?? 0) !== 0,
       send: (o, f) => {
-        const rel = records.hostInfo.relation_ci_id;
+        const rel = records.hostInfo?.relation_ci_id;
         if (host) {
           Api.hostList(`ci_ids=${rel}`, 1, 10, o, f);
         } else {
@@ -70,7 +70,7 @@ export function applicationLoadSteps(
       },
       store: r => {
         const ci = host ? r?.lists?.[0] : r?.response;
-        if (ci) {
+        if (ci && records.hostInfo) {
           records.hostInfo.bindCI = ci;
         }
       },

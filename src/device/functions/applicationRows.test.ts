@@ -3,6 +3,7 @@ import { getManagerIsWritable } from '../detail/hostEditRows';
 import {
   buildApplicationEditRows,
   buildNewApplicationRows,
+  type ApplicationRecords,
 } from './applicationRows';
 
 const records = (rights: object, managers: any[] = []) => ({
@@ -30,7 +31,7 @@ const records = (rights: object, managers: any[] = []) => ({
 const build = (rights: object, managers: any[] = []) =>
   buildApplicationEditRows({
     hostItem: { id: 5017, finalclass: 'Application' } as any,
-    records: records(rights, managers),
+    records: records(rights, managers) as unknown as ApplicationRecords,
     zipo: false,
   });
 

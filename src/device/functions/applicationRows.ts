@@ -6,7 +6,14 @@ import {
   stringHandleEmpty,
   stringIsEmpty,
 } from '../../utils/StringUtils';
-import type { CiRecord } from '../lists/CiRecord';
+import type {
+  BoxRef,
+  CatalogRef,
+  CiControls,
+  CiRecord,
+  CiRightsSet,
+} from '../lists/CiRecord';
+import type { HostRecords } from '../detail/hostLoadChain';
 import { DeviceAuthMode, DeviceRightsValue } from '../lists/DeviceEnums';
 import {
   itemType as T,
@@ -33,7 +40,7 @@ export interface ScannedHost {
 
 /** The management methods of an application (no TCP), folded. */
 export function methodRows(
-  controls: any,
+  controls: Partial<CiControls> | undefined,
   enable: boolean,
   leaveOut: readonly number[] = [T.TCP],
 ): HostInfoViewItem[] {
@@ -57,7 +64,27 @@ const classifyRow = (enable?: boolean): HostInfoViewItem => ({
   ...(enable === undefined ? {} : { enable }),
 });
 
-export const assetRow = (info: any, enable: boolean): HostInfoViewItem => ({
+/** The asset fields of a record, as the asset row reads them. */
+type AssetInfo = Partial<
+  Pick<
+    CiRecord,
+    | 'asset_number'
+    | 'asset_department'
+    | 'asset_user'
+    | 'purchase_time'
+    | 'warranty_deadline'
+    | 'warranty_passed'
+    | 'asset_supplier'
+    | 'asset_contact'
+    | 'asset_supplier_tel'
+    | 'asset_serialno'
+  >
+>;
+
+export const assetRow = (
+  info: AssetInfo,
+  enable: boolean,
+): HostInfoViewItem => ({
   itemType: T.ASSET,
   title: I18n.t('asset_message'),
   visible: true,
@@ -109,7 +136,7 @@ export function wireRows(
   return rows;
 }
 
-const catalog = (ref: any) => ({
+const catalog = (ref: CatalogRef | null | undefined) => ({
   id: ref && ref.id !== undefined && ref.id !== null ? ref.id : '',
   content: ref && !stringIsEmpty(ref.name) ? String(ref.name) : '',
 });
@@ -120,7 +147,7 @@ const indexed = (rows: HostInfoViewItem[], upTo = rows.length) =>
 /** The 24 rows of a new application. */
 export function buildNewApplicationRows(
   host: ScannedHost | undefined,
-  box: any,
+  box: BoxRef | null | undefined,
   zipo: boolean,
 ): HostInfoViewItem[] {
   const text = (itemType: number, title: string, content = '', extra = {}) => ({
@@ -166,21 +193,22 @@ export function buildNewApplicationRows(
   return indexed(rows);
 }
 
-/** What the application load chain keeps. */
-export interface ApplicationRecords {
-  powerConfig?: any;
-  userRights?: any;
-  userInfo?: any;
-  hostInfo?: any;
-  hostControl?: any;
-  hostInterface?: any;
-  hostManager?: any;
-  contactList?: any[];
-  boxes?: any[];
-  managementBox?: any;
-  deviceRights?: any[];
-  waterMark?: any;
-}
+/** What the application load chain keeps: the host chain's records it shares. */
+export type ApplicationRecords = Pick<
+  HostRecords,
+  | 'powerConfig'
+  | 'userRights'
+  | 'userInfo'
+  | 'hostInfo'
+  | 'hostControl'
+  | 'hostInterface'
+  | 'hostManager'
+  | 'contactList'
+  | 'boxes'
+  | 'managementBox'
+  | 'deviceRights'
+  | 'waterMark'
+>;
 
 export interface ApplicationRowContext {
   hostItem: CiRecord;
@@ -194,9 +222,9 @@ export function buildApplicationEditRows(
   ctx: ApplicationRowContext,
 ): HostInfoViewItem[] {
   const { records, zipo } = ctx;
-  const info = records.hostInfo ?? {};
-  const rights = records.userRights ?? {};
-  const controls = records.hostControl ?? {};
+  const info: Partial<CiRecord> = records.hostInfo ?? {};
+  const rights: Partial<CiRightsSet> = records.userRights ?? {};
+  const controls: Partial<CiControls> = records.hostControl ?? {};
   const write = Number(rights.base_enable) === RW;
   const rows: HostInfoViewItem[] = [];
   const add = (row: HostInfoViewItem) => rows.push(row);
@@ -275,7 +303,7 @@ export function buildApplicationEditRows(
       listRow(
         T.MANAGER,
         'host_manager_title',
-        completeManagers({ records: records as any, cloudUrl: ctx.cloudUrl }),
+        completeManagers({ records, cloudUrl: ctx.cloudUrl }),
         { visible: !zipo, enable: Number(rights.management_enable) === RW },
       ),
     );
@@ -291,10 +319,12 @@ export function buildApplicationEditRows(
     );
   }
   // A record without a mode counts as the default mode.
-  const authMode = info.auth_mode ?? {
+  const mode = info.auth_mode ?? {
     type: DeviceAuthMode.default,
     status: 1,
   };
+  // A mode given as a bare number has neither a type nor a status.
+  const authMode = typeof mode === 'object' ? mode : {};
   add({
     itemType: T.AUTH_MODE,
     title: I18n.t('device_auth_mode_title'),

@@ -9,6 +9,7 @@ import {
 import {
   buildApplicationEditRows,
   buildNewApplicationRows,
+  type ApplicationRecords,
 } from './applicationRows';
 import {
   applicationCheck,
@@ -310,7 +311,7 @@ describe('the save chain over HTTP', () => {
     cloud.clearRequests();
     const l = buildApplicationEditRows({
       hostItem: { id: 5017, finalclass: 'Application' } as any,
-      records: rec,
+      records: rec as ApplicationRecords,
       zipo: false,
     });
     row(l, T.AUTH_MODE).data.cipher = 'device-copy';
@@ -383,7 +384,7 @@ describe('the save chain over HTTP', () => {
     rec.userRights.organization_enable = 1;
     const l = buildApplicationEditRows({
       hostItem: { id: 5017, finalclass: 'Application' } as any,
-      records: rec,
+      records: rec as ApplicationRecords,
       zipo: false,
     });
     const ctx = {

@@ -31,6 +31,14 @@ import { warrantyCheck } from './sectionBodies';
 // the bodies from the rows, the create chain (which resumes after a partial
 // failure) and the save chain of an existing application.
 
+import type {
+  CiInterface,
+  CiManager,
+  CiRecord,
+  CiRightsEntry,
+  CiRightsSet,
+} from '../lists/CiRecord';
+
 type Id = string | number;
 type Rows = HostInfoViewItem[];
 
@@ -95,7 +103,7 @@ export function applicationCheck(
 /** The save's checks: without base read-write nothing happens, then the form's. */
 export function applicationEditCheck(
   list: Rows,
-  userRights: any,
+  userRights: Partial<CiRightsSet> | undefined,
   finalclass: unknown,
   today = dayjs(),
 ): string | undefined {
@@ -214,20 +222,20 @@ export function createApplicationChain(
   ok: () => void,
   fail: Fail,
 ) {
-  const interfaces: any[] = findItem(list, T.INTERFACE)?.data ?? [];
-  const managers: any[] = findItem(list, T.MANAGER)?.data ?? [];
+  const interfaces: CiInterface[] = findItem(list, T.INTERFACE)?.data ?? [];
+  const managers: CiManager[] = findItem(list, T.MANAGER)?.data ?? [];
   const rightsRow = findItem(list, T.DEVICE_RIGHTS);
-  const rights: any[] =
+  const rights: CiRightsEntry[] =
     rightsRow && rightsRow.visible !== false ? (rightsRow.data ?? []) : [];
   const box = findItem(list, T.BIND_BOX)?.box;
   const id = () => progress.ciId as Id;
   const once =
-    (key: keyof ApplicationProgress, send: Step): Step =>
+    (key: Exclude<keyof ApplicationProgress, 'ciId'>, send: Step): Step =>
     (next, f) =>
       progress[key]
         ? next()
         : send(() => {
-            (progress as any)[key] = true;
+            progress[key] = true;
             next();
           }, f);
   const create: Step = (next, f) => {
@@ -241,7 +249,7 @@ export function createApplicationChain(
         : Api.createApplication;
     write(
       createApplicationBody(list),
-      (answer: any) => {
+      (answer: { id?: Id | null } | null) => {
         if (answer?.id === undefined || answer?.id === null) {
           f(I18n.t('params_error'));
           return;
@@ -298,10 +306,10 @@ export function createApplicationChain(
 }
 
 export interface SaveContext {
-  hostItem: any;
-  userRights: any;
+  hostItem: CiRecord;
+  userRights: Partial<CiRightsSet> | undefined;
   /** The rights entries as loaded; deleted ones leave it. */
-  deviceRights: any[];
+  deviceRights: CiRightsEntry[];
 }
 
 /** Saves an existing application: certificate, record, methods, lists, watermark. */

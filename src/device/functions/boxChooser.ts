@@ -1,8 +1,16 @@
 import { boxesDetail, boxesList } from '../../boxManager/BoxApi';
+import type { BoxRef } from '../lists/CiRecord';
 
 // Loading and marking the rows of the box choosers.
 
-type Row = Record<string, any>;
+type Row = BoxRef;
+
+/** The state and private address the detail request tells of a box. */
+interface BoxState {
+  id?: number | string;
+  status?: unknown;
+  priv_ip?: string;
+}
 
 /** The detail query of a page: each MAC encoded and followed by a comma. */
 export const detailQuery = (rows: Row[]) =>
@@ -39,7 +47,7 @@ export function loadBoxPage(
     filter,
     pageNum,
     pageSize,
-    (answer: any) => {
+    (answer: { response?: { lists?: Row[] } } | undefined) => {
       const rows = markRows(answer?.response?.lists ?? [], bindBox);
       if (rows.length === 0) {
         done(rows);
@@ -47,7 +55,7 @@ export function loadBoxPage(
       }
       boxesDetail(
         detailQuery(rows),
-        (detail: any) => {
+        (detail: { lists?: BoxState[] } | undefined) => {
           for (const d of detail?.lists ?? []) {
             const row = rows.find(r => r.id === d.id);
             if (row) {

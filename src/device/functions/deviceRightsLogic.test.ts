@@ -1,6 +1,7 @@
 import { withTestCloud } from '../../../host/jest/testCloud';
 import { rightsStep } from '../detail/hostWrites';
 import * as Api from '../lists/DeviceApi';
+import type { CiRightsSet } from '../lists/CiRecord';
 import {
   acceptOrgs,
   addedEntry,
@@ -48,7 +49,7 @@ test.each([
 });
 
 test('returned entries: the add scope is new, the edit keeps its scope and names the contact beside it', () => {
-  const rights = { base_enable: 1 };
+  const rights = { base_enable: 1 } as CiRightsSet;
   const added = addedEntry({ linkman: { nickname: 'Ann' }, rights });
   expect(added.scope).toEqual({ id: -1, name: 'Ann' });
   const edited = editedEntry({

@@ -2,7 +2,11 @@ import I18n from '../../localisation/I18n';
 import { getContactShowName } from '../../utils/ShowName';
 import { stringIsEmpty } from '../../utils/StringUtils';
 import { show, showError, showSuccess } from '../../utils/widgets/Hud';
-import type { CiRightsEntry, CiRightsSet } from '../lists/CiRecord';
+import type {
+  CiRightsEntry,
+  CiRightsSet,
+  PersonRecord,
+} from '../lists/CiRecord';
 import { createDeviceRightsInvite } from '../lists/DeviceApi';
 import { DeviceRightsScope, NewDeviceRightsID } from '../lists/DeviceEnums';
 
@@ -48,8 +52,11 @@ const looseEq = (a: unknown, b: unknown) =>
  * the scope, else the scope's, else the contact's; with `contacts` an
  * unnamed contact is looked up by user id.
  */
-export function rightsRowName(entry: any, contacts?: any[]): string {
-  if (!stringIsEmpty(entry?.contactName)) {
+export function rightsRowName(
+  entry: Partial<CiRightsEntry> | undefined,
+  contacts?: PersonRecord[],
+): string {
+  if (entry && !stringIsEmpty(entry.contactName)) {
     return String(entry.contactName);
   }
   if (entry?.scope && !stringIsEmpty(entry.scope.name)) {
@@ -62,9 +69,8 @@ export function rightsRowName(entry: any, contacts?: any[]): string {
         ? getContactShowName(entry.linkman)
         : String(name);
     }
-    const contact = contacts.find(c =>
-      looseEq(c.contact_user_id, entry.linkman.id),
-    );
+    const linkmanId = entry.linkman.id;
+    const contact = contacts.find(c => looseEq(c.contact_user_id, linkmanId));
     return contact ? getContactShowName(contact) : '';
   }
   return I18n.t('app_placeholder');
@@ -74,17 +80,31 @@ export function rightsRowName(entry: any, contacts?: any[]): string {
 export const replacedAt = <T>(list: T[], index: number, entry: T) =>
   list.map((e, i) => (i === index ? entry : e));
 
+/** The marks a listed entry carries while its list is edited. */
+export interface EditFlags {
+  isEdit?: boolean;
+  isSelect?: boolean;
+}
+
+/** A rights entry as its list holds it. */
+export type RightsRow = CiRightsEntry & EditFlags;
+
 /** The list with a returned entry appended, flagged for the current mode. */
-export function appended(list: any[], entry: any, isEdit: boolean) {
+export function appended<T extends EditFlags>(
+  list: T[],
+  entry: T,
+  isEdit: boolean,
+) {
   entry.isEdit = isEdit;
   entry.isSelect = false;
   return [...list, entry];
 }
 
-export const withoutTicked = (list: any[]) => list.filter(e => !e.isSelect);
+export const withoutTicked = <T extends EditFlags>(list: T[]) =>
+  list.filter(e => !e.isSelect);
 
 /** Flags every entry for a mode; leaving edit mode clears the ticks. */
-export function setEditFlags(list: any[], isEdit: boolean) {
+export function setEditFlags(list: EditFlags[], isEdit: boolean) {
   for (const e of list) {
     e.isEdit = isEdit;
     if (!isEdit) {
@@ -94,7 +114,9 @@ export function setEditFlags(list: any[], isEdit: boolean) {
 }
 
 /** The contact user id of a re-invitation: the server's id, else the contact's. */
-export function inviteeId(entry: any): Id | undefined {
+export function inviteeId(
+  entry: Partial<CiRightsEntry> | undefined,
+): Id | undefined {
   const man = entry?.linkman;
   const id = man?.id ?? man?.contact_user_id;
   return id === undefined || id === null || id === '' ? undefined : id;
@@ -106,7 +128,7 @@ export function inviteeId(entry: any): Id | undefined {
  */
 export function retryInvite(
   ciId: Id | undefined,
-  entry: any,
+  entry: CiRightsEntry,
   busy: Set<unknown>,
 ) {
   const linkmanId = inviteeId(entry);
@@ -136,7 +158,7 @@ export function retryInvite(
 }
 
 /** The entry the add screen returns, scoped to the chosen contact. */
-export function addedEntry(entry: any) {
+export function addedEntry<T extends Partial<CiRightsEntry>>(entry: T) {
   return {
     ...entry,
     scope: {
@@ -150,7 +172,7 @@ export function addedEntry(entry: any) {
  * The entry the edit screen returns: a copy that keeps its scope, with the
  * contact's name beside it for display when it has a contact.
  */
-export function editedEntry(entry: any) {
+export function editedEntry<T extends Partial<CiRightsEntry>>(entry: T): T {
   return entry.linkman
     ? { ...entry, contactName: getContactShowName(entry.linkman) }
     : { ...entry };
@@ -161,9 +183,12 @@ export function editedEntry(entry: any) {
  * the login organisation first. Sub-organisations the user is no member
  * of are never offered.
  */
-export function acceptOrgs(loginOrgId: unknown, userOrgs: any[]): any[] {
-  const first: any[] = [];
-  const rest: any[] = [];
+export function acceptOrgs<T extends { id?: unknown }>(
+  loginOrgId: unknown,
+  userOrgs: T[],
+): T[] {
+  const first: T[] = [];
+  const rest: T[] = [];
   for (const org of userOrgs) {
     (looseEq(org?.id, loginOrgId) ? first : rest).push({ ...org });
   }
@@ -174,7 +199,7 @@ export function acceptOrgs(loginOrgId: unknown, userOrgs: any[]): any[] {
 export function inviterName(fromUser: unknown): string {
   const name =
     fromUser && typeof fromUser === 'object'
-      ? getContactShowName(fromUser as any)
+      ? getContactShowName(fromUser)
       : stringIsEmpty(fromUser)
         ? ''
         : String(fromUser);

@@ -34,6 +34,27 @@ export function funcLogQuery(
   return query;
 }
 
+/** One run of the host's function log. */
+export interface FuncLogRun {
+  uuid?: string;
+  timestamp?: number | string;
+  admin?: { name?: string };
+  ci?: { name?: string; login_user?: string; protocol?: string };
+  data?: { res_code?: unknown; func_name?: string; func_id?: unknown };
+  org?: { name?: string };
+}
+
+/** One node of a run, as its detail lists it. */
+export interface FuncLogNode {
+  timestamp?: number | string;
+  data?: {
+    res_code?: unknown;
+    func_node_name?: string;
+    node?: { command?: string };
+    result?: unknown;
+  };
+}
+
 /** The uuid of the first loaded run of that function. */
 export function runOfFunction(
   rows: Array<{ uuid?: string; data?: { func_id?: unknown } }>,

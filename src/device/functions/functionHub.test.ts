@@ -6,9 +6,10 @@ import {
   hasMonitoring,
   rebootCommand,
   usagePath,
+  type HubHost,
 } from './functionHub';
 
-const kinds = (host: object, role: number = RoleType.Default) =>
+const kinds = (host: HubHost, role: number = RoleType.Default) =>
   configInitilFunction(host, role).map(s => s.tiles.map(t => t.type));
 
 const BASIC = [
@@ -20,7 +21,7 @@ const BASIC = [
   'hostLogs',
 ];
 
-type Case = [string, object, number, string[], string[]];
+type Case = [string, HubHost, number, string[], string[]];
 
 test.each<Case>([
   [

@@ -61,11 +61,11 @@ export interface HubHost {
   mdm_device_id?: string | number | null;
   auth_mode?: { type?: number; status?: number } | number;
   zivorurav?: { state?: number } | null;
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 export interface MonitorTemplateRow {
-  id?: any;
+  id?: string | number;
   type?: string;
   name?: string;
 }
@@ -82,10 +82,16 @@ export function isAICapable(host: HubHost): boolean {
 const sameId = (a: unknown, b: unknown) =>
   a !== undefined && a !== null && String(a) === String(b);
 
+/** What the hub reads of a monitoring settings record. */
+export interface HubMonitorSetting {
+  monitor_interfaces?: unknown[];
+  template_ids?: unknown[];
+}
+
 /** Whether the monitoring overview tile belongs on the hub. */
 export function hasMonitoring(
   host: HubHost,
-  setting: { monitor_interfaces?: unknown[]; template_ids?: unknown[] } | null,
+  setting: HubMonitorSetting | null,
   templates: MonitorTemplateRow[] | null,
 ): boolean {
   if (!host || Object.keys(host).length === 0) {
@@ -113,7 +119,7 @@ export function hasMonitoring(
 export function configInitilFunction(
   host: HubHost,
   loginRole: unknown,
-  setting: any = null,
+  setting: HubMonitorSetting | null = null,
   templates: MonitorTemplateRow[] | null = null,
 ): FunctionSection[] {
   const basic: FunctionTile[] = [];
@@ -149,7 +155,17 @@ export function appendAdvanced(
   );
 }
 
-export function libraryTiles(lists: any[] | undefined): FunctionTile[] {
+/** A function of the device's library, as the server lists it. */
+export interface LibraryFunction {
+  id?: number | string;
+  func_trigger_id?: number | string;
+  name: string;
+  description?: string;
+}
+
+export function libraryTiles(
+  lists: LibraryFunction[] | undefined,
+): FunctionTile[] {
   return (lists ?? []).map(f => ({
     id: f.id,
     func_trigger_id: f.func_trigger_id,
@@ -177,7 +193,7 @@ const METHOD_PORTS = [
 ];
 
 /** A device can be reached when one method of its controls is open. */
-export function checkRemoteEnable(controls: Record<string, any> | null) {
+export function checkRemoteEnable(controls: Record<string, unknown> | null) {
   if (!controls) {
     return false;
   }

@@ -209,8 +209,8 @@ describe('load chain over HTTP', () => {
   test('every template page, the record merged, the bound box read', async () => {
     const { monitor, templates } = await load(5001, false);
     expect(templates.length).toBe(24);
-    expect(monitor.snmpTemplate.id).toBe(5);
-    expect(monitor.box.id).toBe(Number(monitor.box_id));
+    expect(monitor.snmpTemplate?.id).toBe(5);
+    expect(monitor.box?.id).toBe(Number(monitor.box_id));
     expect(
       cloud.requests
         .filter((r: any) => r.path === '/orvik/v2/ci/template')

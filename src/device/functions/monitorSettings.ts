@@ -10,26 +10,76 @@ import {
 } from '../../utils/widgets/listPaging';
 import type { Fail } from '../../utils/httpBridge';
 import type { MonitorTemplateRow } from './functionHub';
+import type { ServiceBox } from '../../boxManager/BoxModel';
+import { isRecord } from '../../utils/answers';
 
 // The monitoring-settings record: its load merge, its code tables and the
 // body its save sends back.
 
 export interface MonitorTemplate extends MonitorTemplateRow {
-  id: any;
+  id: string | number;
   name: string;
   type: string;
 }
 
 type PageRequest = (
   page: number,
-  ok: (answer: any) => void,
+  ok: (answer: unknown) => void,
   fail: Fail,
 ) => void;
+
+/** The rows of a list answer, in `lists` or under `response`. */
+const listOf = (answer: unknown): unknown[] | undefined => {
+  if (!isRecord(answer)) {
+    return undefined;
+  }
+  const rows = answer.lists;
+  return Array.isArray(rows) ? rows : undefined;
+};
+
+const responseListOf = (answer: unknown) =>
+  isRecord(answer) ? listOf(answer.response) : undefined;
+
+/** The boxes of a box list answer; none when it holds no list. */
+export const boxListOf = (answer: unknown): MonitorBox[] =>
+  // The server's box rows, taken as they come.
+  (responseListOf(answer) ?? []) as MonitorBox[];
+
+/** An SNMP or Trapper entry, or one of a kind this screen carries over. */
+export interface MonitorEntry {
+  type?: string;
+  enable?: unknown;
+  [field: string]: unknown;
+}
+
+/** A box as the pickers and the record hold it. */
+export interface MonitorBox {
+  id?: string | number;
+  name?: string;
+  [field: string]: unknown;
+}
+
+/** The monitoring settings of a CI as the screen edits them. */
+export interface MonitorRecord {
+  snmp?: { enable?: unknown; port?: unknown; [field: string]: unknown };
+  monitor_interfaces?: MonitorEntry[];
+  trapper?: MonitorEntry;
+  template_ids?: unknown[];
+  snmpTemplate?: MonitorTemplate;
+  agentTemplate?: MonitorTemplate;
+  webTemplate?: MonitorTemplate;
+  trapperTemplate?: MonitorTemplate;
+  web_monitor?: { enable?: unknown; nodeid?: unknown };
+  ac_ci_id?: unknown;
+  box_id?: unknown;
+  box?: MonitorBox;
+  [field: string]: unknown;
+}
 
 /** Asks one page after another, 20 a page, until a short page; hands all rows over. */
 export function gatherPages<T>(
   request: PageRequest,
-  rowsOf: (answer: any) => T[] | undefined,
+  rowsOf: (answer: unknown) => T[] | undefined,
   ok: (rows: T[]) => void,
   fail: Fail,
   isLive: () => boolean = () => true,
@@ -64,7 +114,8 @@ export function loadAllTemplates(
   gatherPages<MonitorTemplate>(
     (n, pageOk, pageFail) =>
       deviceMonitorTemplate('', n, DEFAULT_PAGESIZE, pageOk, pageFail),
-    answer => answer?.lists,
+    // The server's template rows, taken as they come.
+    answer => listOf(answer) as MonitorTemplate[] | undefined,
     ok,
     fail,
     isLive,
@@ -117,6 +168,8 @@ export const SNMP_FIELDS = [
   'privpassphrase',
 ] as const;
 
+export type SnmpField = (typeof SNMP_FIELDS)[number];
+
 export const defaultSnmpEntry = () => ({
   type: 'SNMP',
   enable: 1,
@@ -133,15 +186,16 @@ export const defaultSnmpEntry = () => ({
   privpassphrase: '',
 });
 
-const lastOfType = (list: any[], type: string) =>
+const lastOfType = (list: MonitorEntry[], type: string) =>
   [...list].reverse().find(e => e?.type === type);
 
 /** The loaded record made ready to edit. */
-export function configEmptyMonitorData(loaded: any): any {
-  const record = { ...(loaded ?? {}) };
+export function configEmptyMonitorData(loaded: unknown): MonitorRecord {
+  const record: MonitorRecord = { ...(isRecord(loaded) ? loaded : {}) };
   // A record without SNMP settings is SNMP off.
-  record.snmp = { ...(record.snmp ?? { enable: 0 }) };
-  const interfaces: any[] = Array.isArray(record.monitor_interfaces)
+  const snmp = { ...(record.snmp ?? { enable: 0 }) };
+  record.snmp = snmp;
+  const interfaces: MonitorEntry[] = Array.isArray(record.monitor_interfaces)
     ? record.monitor_interfaces
     : [];
   if (interfaces.length === 0) {
@@ -156,14 +210,18 @@ export function configEmptyMonitorData(loaded: any): any {
   if (snmpEntry) {
     for (const key of SNMP_FIELDS) {
       if (snmpEntry[key] !== undefined) {
-        record.snmp[key] = snmpEntry[key];
+        snmp[key] = snmpEntry[key];
       }
     }
   }
   return record;
 }
 
-const KIND_FIELD: Record<string, string> = {
+/** Where the record holds the working template of each kind. */
+export type TemplateField =
+  'snmpTemplate' | 'agentTemplate' | 'webTemplate' | 'trapperTemplate';
+
+const KIND_FIELD: Record<string, TemplateField> = {
   SNMP: 'snmpTemplate',
   AGENT: 'agentTemplate',
   WEB: 'webTemplate',
@@ -174,8 +232,11 @@ const sameId = (a: unknown, b: unknown) =>
   a !== undefined && a !== null && String(a) === String(b);
 
 /** The working template of each edited kind, from the record's ids. */
-export function matchTemplates(record: any, templates: MonitorTemplate[]) {
-  const next = { ...record };
+export function matchTemplates(
+  record: MonitorRecord,
+  templates: MonitorTemplate[],
+): MonitorRecord {
+  const next: MonitorRecord = { ...record };
   for (const id of record.template_ids ?? []) {
     for (const t of templates) {
       const field = KIND_FIELD[t.type];
@@ -188,7 +249,10 @@ export function matchTemplates(record: any, templates: MonitorTemplate[]) {
 }
 
 /** The value an SNMP field shows: the settings, the entry, else the default. */
-export function getSnmpResult(record: any, key: (typeof SNMP_FIELDS)[number]) {
+export function getSnmpResult(
+  record: MonitorRecord | undefined,
+  key: SnmpField,
+): unknown {
   const fromSnmp = record?.snmp?.[key];
   if (fromSnmp !== undefined && fromSnmp !== null) {
     return fromSnmp;
@@ -210,7 +274,7 @@ export function getSnmpResult(record: any, key: (typeof SNMP_FIELDS)[number]) {
   }
 }
 
-export const isVersion3Selected = (record: any) =>
+export const isVersion3Selected = (record: MonitorRecord | undefined) =>
   String(getSnmpResult(record, 'version')) === '3';
 
 export const isOn = (v: unknown) => String(v) === '1';
@@ -227,23 +291,23 @@ export function parsePort(text: string): number | undefined {
 const EDITED_TYPES = ['SNMP', 'TRAPPER'];
 
 /** Drops fields without a value, as the record goes to the server. */
-function defined<T extends Record<string, any>>(o: T): Partial<T> {
+function defined<T extends Record<string, unknown>>(o: T): Partial<T> {
   return Object.fromEntries(
     Object.entries(o).filter(([, v]) => v !== undefined),
   ) as Partial<T>;
 }
 
-const pickSnmp = (snmp: Record<string, any>, keys: readonly string[]) =>
+const pickSnmp = (snmp: Record<string, unknown>, keys: readonly string[]) =>
   Object.fromEntries(keys.map(k => [k, snmp[k]]));
 
-export type SaveCheck = { error: string } | { body: Record<string, any> };
+export type SaveCheck = { error: string } | { body: Record<string, unknown> };
 
 /**
  * The body of a save. Template ids and interface entries of kinds this screen
  * does not edit are carried over as loaded.
  */
 export function buildMonitorBody(
-  record: any,
+  record: MonitorRecord,
   templates: MonitorTemplate[],
   dispatchMode: boolean,
 ): SaveCheck {
@@ -253,13 +317,14 @@ export function buildMonitorBody(
     return { error: '请输入SNMP端口' };
   }
   // A Trapper template binds only while Trapper monitoring is on.
-  const trapperOn = !!record.trapper && isOn(record.trapper.enable);
-  const chosen = [
+  const trapper = record.trapper;
+  const trapperOn = !!trapper && isOn(trapper.enable);
+  const chosen: MonitorTemplate[] = [
     record.snmpTemplate,
     record.agentTemplate,
     trapperOn ? record.trapperTemplate : undefined,
-  ].filter(Boolean);
-  const ids: any[] = chosen.map(t => t.id);
+  ].filter(t => !!t);
+  const ids: unknown[] = chosen.map(t => t.id);
   if (dispatchMode && record.web_monitor && record.webTemplate) {
     ids.push(record.webTemplate.id);
   }
@@ -276,7 +341,7 @@ export function buildMonitorBody(
       ids.push(id);
     }
   }
-  const interfaces: any[] = [];
+  const interfaces: MonitorEntry[] = [];
   if (snmpOn) {
     interfaces.push(
       defined({
@@ -287,14 +352,14 @@ export function buildMonitorBody(
     );
   }
   if (trapperOn) {
-    interfaces.push({ enable: record.trapper.enable, type: 'TRAPPER' });
+    interfaces.push({ enable: trapper.enable, type: 'TRAPPER' });
   }
   for (const entry of record.monitor_interfaces ?? []) {
-    if (entry && !EDITED_TYPES.includes(entry.type)) {
+    if (entry && !EDITED_TYPES.includes(String(entry.type))) {
       interfaces.push(entry);
     }
   }
-  const body: Record<string, any> = {
+  const body: Record<string, unknown> = {
     monitor_interfaces: interfaces,
     snmp: defined(pickSnmp(snmp, ['enable', 'port', ...SNMP_FIELDS])),
     template_ids: ids,
@@ -303,13 +368,14 @@ export function buildMonitorBody(
     if (record.ac_ci_id !== undefined) {
       body.ac_ci_id = record.ac_ci_id;
     }
-    if (record.web_monitor) {
+    const web = record.web_monitor;
+    if (web) {
       body.web_monitor =
-        record.web_monitor.enable === undefined
+        web.enable === undefined
           ? {}
           : defined({
-              enable: record.web_monitor.enable,
-              nodeid: record.web_monitor.nodeid,
+              enable: web.enable,
+              nodeid: web.nodeid,
             });
     }
   } else {
@@ -359,10 +425,10 @@ function agentWords(type: string, hostTypeId: unknown): string[] {
 }
 
 export interface MonitorLoadResult {
-  monitor: any;
+  monitor: MonitorRecord;
   templates: MonitorTemplate[];
-  monitorBoxes?: any[];
-  aiops?: any[];
+  monitorBoxes?: MonitorBox[];
+  aiops?: unknown[];
 }
 
 /**
@@ -370,7 +436,7 @@ export interface MonitorLoadResult {
  * bound box, or in the dispatch mode the proxy boxes and AIOps nodes.
  */
 export function loadMonitorChain(
-  hostId: unknown,
+  hostId: string | number | undefined,
   dispatchMode: boolean,
   ok: (result: MonitorLoadResult) => void,
   fail: Fail,
@@ -385,8 +451,8 @@ export function loadMonitorChain(
     };
   const failed = guard(fail);
   deviceMonitorSetting(
-    hostId as any,
-    guard((loaded: any) => {
+    hostId,
+    guard((loaded: unknown) => {
       const merged = configEmptyMonitorData(loaded);
       loadAllTemplates(
         templates => {
@@ -397,17 +463,17 @@ export function loadMonitorChain(
               'monitor_proxy_capability=1',
               1,
               1000,
-              guard((boxes: any) =>
+              guard((boxes: unknown) =>
                 hostList(
                   'is_aiops_node=1',
                   1,
                   999,
-                  guard((nodes: any) =>
+                  guard((nodes: unknown) =>
                     ok({
                       monitor,
                       templates,
-                      monitorBoxes: boxes?.response?.lists ?? [],
-                      aiops: nodes?.lists ?? [],
+                      monitorBoxes: boxListOf(boxes),
+                      aiops: listOf(nodes) ?? [],
                     }),
                   ),
                   failed,
@@ -422,8 +488,8 @@ export function loadMonitorChain(
             return;
           }
           boxDetail(
-            monitor.box_id,
-            guard((box: any) =>
+            monitor.box_id as string | number,
+            guard((box: ServiceBox | undefined) =>
               ok({ monitor: { ...monitor, box }, templates }),
             ),
             failed,
@@ -438,11 +504,11 @@ export function loadMonitorChain(
 }
 
 /** Every box. */
-export function loadAllBox(ok: (boxes: any[]) => void, fail: Fail) {
+export function loadAllBox(ok: (boxes: MonitorBox[]) => void, fail: Fail) {
   gatherPages(
     (n, pageOk, pageFail) =>
       boxesList('', n, DEFAULT_PAGESIZE, pageOk, pageFail),
-    answer => answer?.response?.lists,
+    answer => responseListOf(answer) as MonitorBox[] | undefined,
     ok,
     fail,
   );

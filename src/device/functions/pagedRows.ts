@@ -3,34 +3,32 @@ import { showError } from '../../utils/widgets/Hud';
 
 // One page of a screen's paged rows: page 1 replaces them, a later page appends.
 
-export interface PagedRowsState {
-  rows: any[];
+export interface PagedRowsState<R = unknown> {
+  rows: R[];
   pageNum: number;
   refreshing: boolean;
 }
 
-interface PagedScreen {
-  setState(
-    update:
-      | Partial<PagedRowsState>
-      | ((s: PagedRowsState) => Partial<PagedRowsState>),
-  ): void;
+/** A screen whose state holds paged rows among its other fields. */
+interface PagedScreen<R> {
+  setState(update: Pick<PagedRowsState<R>, 'refreshing'>): void;
+  setState(update: (s: PagedRowsState<R>) => PagedRowsState<R>): void;
 }
 
 /**
  * Asks for one page; the answer is dropped when `isCurrent` no longer holds
  * (the screen closed or its filters changed meanwhile).
  */
-export function loadRowsPage(
-  screen: PagedScreen,
+export function loadRowsPage<R>(
+  screen: PagedScreen<R>,
   page: number,
-  request: (ok: Ok, fail: Fail) => void,
-  rowsOf: (answer: any) => unknown,
+  request: (ok: Ok<unknown>, fail: Fail) => void,
+  rowsOf: (answer: unknown) => unknown,
   isCurrent: () => boolean,
 ) {
   screen.setState({ refreshing: true });
   request(
-    (answer: any) => {
+    answer => {
       if (!isCurrent()) {
         return;
       }
@@ -39,9 +37,11 @@ export function loadRowsPage(
         screen.setState({ refreshing: false });
         return;
       }
+      // The rows of the answer, taken as the server lists them.
+      const rows = list as R[];
       screen.setState(s => ({
         refreshing: false,
-        rows: page === 1 ? list : [...s.rows, ...list],
+        rows: page === 1 ? rows : [...s.rows, ...rows],
         pageNum: page,
       }));
     },

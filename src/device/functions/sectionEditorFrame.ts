@@ -79,4 +79,5 @@ export function sectionHeader(
  * Whether the user may change the section: only an explicit true allows,
  * so an opener that says nothing gets a read-only editor.
  */
-export const mayChange = (params: any) => params?.userRightsEnable === true;
+export const mayChange = (params: { userRightsEnable?: boolean } | undefined) =>
+  params?.userRightsEnable === true;

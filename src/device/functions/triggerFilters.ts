@@ -1,7 +1,7 @@
 // The filters of the function trigger picker and the query they make.
 
 export interface Option {
-  id?: any;
+  id?: string | number;
   name?: string;
 }
 
@@ -47,9 +47,9 @@ export function chooseFilter(
 }
 
 /** Rows with the opener's trigger marked. */
-export function markSelected<T extends { id?: any; isSelected?: boolean }>(
+export function markSelected<T extends { id?: unknown; isSelected?: boolean }>(
   rows: T[],
-  selected: { id?: any } | undefined,
+  selected: { id?: unknown } | undefined,
 ): T[] {
   if (!selected || selected.id === undefined || selected.id === null) {
     return rows;
