@@ -127,10 +127,7 @@ const SCAN_FIELDS: Record<string, keyof ScanHostsSlice> = {
   [SCAN_BOX_ID_UUID_MAP]: 'boxIdUuidMap',
   [BOX_SCAN_HOST_LIST_UPDATE_STEP]: 'scanHostStep',
 };
-export interface ScanAction {
-  type: string;
-  data?: unknown;
-}
+export type ScanAction = { type: string; data?: unknown };
 export const scanHosts: Reducer<ScanHostsSlice, ScanAction> = (
   state = scanInitial,
   action,

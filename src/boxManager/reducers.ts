@@ -167,8 +167,8 @@ export const boxNetworkConfig = sliceReducer<BoxNetworkSlice>(
 
 export interface BoxBindHostsSlice {
   hosts: CiRecord[];
-  pageNum?: number | null;
-  pageSize?: number | null;
+  pageNum?: number;
+  pageSize?: number;
   boxesScop: BoxScope | undefined;
   refreshing: boolean;
 }
@@ -188,8 +188,8 @@ export const boxBindHosts = sliceReducer<BoxBindHostsSlice>(
         a.pageNum === 1
           ? (a.data as CiRecord[])
           : [...s.hosts, ...rowsOf<CiRecord>(a)],
-      pageNum: a.pageNum,
-      pageSize: a.pageSize,
+      pageNum: a.pageNum ?? undefined,
+      pageSize: a.pageSize ?? undefined,
       refreshing: false,
     }),
     [T.BOX_BIND_HOSTS_UPDATE_SIGNEL_HOSTS]: data('hosts'),
