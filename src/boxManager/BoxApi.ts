@@ -13,8 +13,17 @@ import {
   type Ok,
 } from '../utils/httpBridge';
 import { withPath } from '../utils/pagedCalls';
-import { isRecord } from '../utils/answers';
-import { BoxActions, type ServiceBox } from './BoxModel';
+import { isRecord, pageOf } from '../utils/answers';
+import {
+  BoxActions,
+  type ApDetail,
+  type ApPolicy,
+  type BoxScope,
+  type Gatekeeper,
+  type ServiceBox,
+  type Wlan,
+  type WlanSecurity,
+} from './BoxModel';
 
 // Every server call about service boxes, access points, WLANs, AP policies
 // and the QTR service. Ids and MACs are checked and encoded here; nothing
@@ -77,6 +86,30 @@ export function allOnlineBoxs(
 export function parseServiceBox(raw: unknown): ServiceBox | undefined {
   return isRecord(raw) ? (raw as ServiceBox) : undefined;
 }
+
+/** A list answer: `lists` stays only when the server sent a list. */
+export interface BoxListAnswer<T> {
+  lists?: T[];
+}
+
+/** The rows of a list answer: its `lists` when that is a list, else none. */
+export function rowsOf<T>(answer: unknown): T[] {
+  return isRecord(answer) && Array.isArray(answer.lists)
+    ? (answer.lists as T[])
+    : [];
+}
+
+const asList = <T>(
+  ok: Ok<BoxListAnswer<T> | undefined> | undefined,
+): Ok<unknown> | undefined =>
+  ok &&
+  (answer =>
+    ok(isRecord(answer) ? pageOf<BoxListAnswer<T>>(answer) : undefined));
+
+const asRecord = <T>(
+  ok: Ok<T | undefined> | undefined,
+): Ok<unknown> | undefined =>
+  ok && (answer => ok(isRecord(answer) ? (answer as T) : undefined));
 
 const asBox = (
   ok: Ok<ServiceBox | undefined> | undefined,
@@ -146,8 +179,10 @@ export function boxRemove(id: Id, ok?: Ok, fail?: Fail) {
   withPath(boxPath(id), fail, p => deleteUri(p, NO_HEADERS, {}, ok, fail));
 }
 
-export function boxScope(id: Id, ok?: Ok, fail?: Fail) {
-  withPath(boxPath(id, 'scope'), fail, p => getUri(p, NO_HEADERS, ok, fail));
+export function boxScope(id: Id, ok?: Ok<BoxScope | undefined>, fail?: Fail) {
+  withPath(boxPath(id, 'scope'), fail, p =>
+    getUri(p, NO_HEADERS, asRecord(ok), fail),
+  );
 }
 
 export function updateBoxScope(
@@ -181,13 +216,21 @@ const apPath = (mac: Id, rest = '') => {
   return base === undefined ? undefined : base + rest;
 };
 
-export function getApDetail(mac: Id, ok?: Ok, fail?: Fail) {
-  withPath(apPath(mac), fail, p => getUri(p, NO_HEADERS, ok, fail));
+export function getApDetail(
+  mac: Id,
+  ok?: Ok<ApDetail | undefined>,
+  fail?: Fail,
+) {
+  withPath(apPath(mac), fail, p => getUri(p, NO_HEADERS, asRecord(ok), fail));
 }
 
-export function loadGatekeeper(mac: Id, ok?: Ok, fail?: Fail) {
+export function loadGatekeeper(
+  mac: Id,
+  ok?: Ok<Gatekeeper | undefined>,
+  fail?: Fail,
+) {
   withPath(apPath(mac, '/gatekeeper'), fail, p =>
-    getUri(p, NO_HEADERS, ok, fail),
+    getUri(p, NO_HEADERS, asRecord(ok), fail),
   );
 }
 
@@ -201,23 +244,36 @@ export function getWlans(
   pageNum: number,
   pageSize: number,
   query: Query,
-  ok?: Ok,
+  ok?: Ok<BoxListAnswer<Wlan> | undefined>,
   fail?: Fail,
 ) {
   getUri(
     withQuery(`${CLOUD}/wlan`, query),
     pageHeaders(pageNum, pageSize),
-    ok,
+    asList(ok),
     fail,
   );
 }
 
-export function getWlanSecurity(query: Query, ok?: Ok, fail?: Fail) {
-  getUri(withQuery(`${CLOUD}/wlan/security`, query), NO_HEADERS, ok, fail);
+export function getWlanSecurity(
+  query: Query,
+  ok?: Ok<BoxListAnswer<WlanSecurity> | undefined>,
+  fail?: Fail,
+) {
+  getUri(
+    withQuery(`${CLOUD}/wlan/security`, query),
+    NO_HEADERS,
+    asList(ok),
+    fail,
+  );
 }
 
-export function getAppolicy(query: Query, ok?: Ok, fail?: Fail) {
-  getUri(withQuery(`${CLOUD}/appolicy`, query), NO_HEADERS, ok, fail);
+export function getAppolicy(
+  query: Query,
+  ok?: Ok<BoxListAnswer<ApPolicy> | undefined>,
+  fail?: Fail,
+) {
+  getUri(withQuery(`${CLOUD}/appolicy`, query), NO_HEADERS, asList(ok), fail);
 }
 
 export function reqAddAppolicy(body: unknown, ok?: Ok, fail?: Fail) {
@@ -233,8 +289,11 @@ export function reqEditAppolicy(id: Id, body: unknown, ok?: Ok, fail?: Fail) {
   putUri(path, NO_HEADERS, body, ok, fail);
 }
 
-export function serviceQtr(ok?: Ok, fail?: Fail) {
-  getUri(`${CLOUD}/qtr/service`, NO_HEADERS, ok, fail);
+export function serviceQtr(
+  ok?: Ok<Record<string, unknown> | undefined>,
+  fail?: Fail,
+) {
+  getUri(`${CLOUD}/qtr/service`, NO_HEADERS, asRecord(ok), fail);
 }
 
 /** The "macs=" query of a page of boxes: each MAC encoded and followed by a comma. */

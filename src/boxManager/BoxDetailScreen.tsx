@@ -33,13 +33,11 @@ export function boxOtherLines(d: ServiceBox): string[] {
     lines.push(`${I18n.t('box_country_code')}: ${d.countrycode}`);
   }
   const place = Array.isArray(d.locations)
-    ? d.locations
-        .map((l: any) => (stringIsEmpty(l?.name) ? '' : l.name))
-        .join('/')
+    ? d.locations.map(l => (stringIsEmpty(l?.name) ? '' : l.name)).join('/')
     : placeholder;
   lines.push(`${I18n.t('box_place')}: ${place}`);
   lines.push(
-    `tags: ${(Array.isArray(d.tags) ? d.tags : []).map((t: any) => t?.name).join(',')}`,
+    `tags: ${(Array.isArray(d.tags) ? d.tags : []).map(t => t?.name).join(',')}`,
   );
   lines.push(
     `${I18n.t('box_address')}: ${stringIsEmpty(d.map_address) ? placeholder : d.map_address}`,

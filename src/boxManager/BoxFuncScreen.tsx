@@ -17,12 +17,13 @@ import {
 } from '../device/functions/FunctionTileGrid';
 import { openCIRemote } from '../events/tickets/EventApi';
 import { openRoute, pushRoute } from '../utils/NavigationUtils';
+import { isRecord } from '../utils/answers';
 import {
   CIType,
   deviceFunctions,
   functionExec,
 } from '../operations/FunctionApi';
-import { boxApplicationConfig, boxStatusInfo } from './BoxApi';
+import { boxApplicationConfig, boxStatusInfo, rowsOf } from './BoxApi';
 import {
   boxHasPasswordBox,
   boxHiddenRebootAndRemote,
@@ -45,6 +46,14 @@ export const BoxFuncType = {
 } as const;
 
 export type FuncTile = GridTile;
+
+/** A function of the device as the function list sends it. */
+interface BoxFunction {
+  id?: number | string;
+  func_trigger_id?: number | string;
+  description?: string;
+  name?: string;
+}
 export type FuncSection = GridSection;
 
 const TILES: Record<string, FuncTile> = {
@@ -143,8 +152,8 @@ export class BoxFuncScreen extends React.Component<Props, State> {
   private hostFunctionFetch(query: string) {
     deviceFunctions(
       query,
-      (answer: any) => {
-        const lists: any[] = answer?.lists ?? [];
+      (answer: unknown) => {
+        const lists = rowsOf<BoxFunction>(answer);
         if (lists.length === 0) {
           return;
         }
@@ -159,7 +168,7 @@ export class BoxFuncScreen extends React.Component<Props, State> {
                       id: f.id,
                       func_trigger_id: f.func_trigger_id,
                       description: f.description,
-                      title: f.name,
+                      title: f.name ?? '',
                       icon: 'suolian',
                     })),
                   ],
@@ -182,7 +191,8 @@ export class BoxFuncScreen extends React.Component<Props, State> {
       });
     getCIWaterMark(
       box.id,
-      (answer: any) => open(answer?.watermark_enable === 1),
+      (answer: unknown) =>
+        open(isRecord(answer) && answer.watermark_enable === 1),
       () => open(false),
     );
   };
@@ -211,11 +221,11 @@ export class BoxFuncScreen extends React.Component<Props, State> {
       box.id,
       'claw',
       { box_id: 0 },
-      (answer: any) =>
+      (answer: unknown) =>
         openRoute(this.props.navigation, 'operationWaitScreen', {
           hostControl,
           waterMarkEnable: true,
-          uuid: answer?.uuid,
+          uuid: isRecord(answer) ? (answer.uuid as string) : undefined,
         }),
       showError,
     );
@@ -280,11 +290,11 @@ export class BoxFuncScreen extends React.Component<Props, State> {
     functionExec(
       this.box.id,
       tile.id,
-      (answer: any) => {
+      (answer: unknown) => {
         this.running.delete(tile.id);
         dismiss();
-        if (answer?.uuid) {
-          this.setState({ uuid: answer.uuid });
+        if (isRecord(answer) && answer.uuid) {
+          this.setState({ uuid: answer.uuid as string });
         }
       },
       message => {

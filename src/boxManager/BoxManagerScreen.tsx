@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
+import type { Dispatch } from 'redux';
 import I18n from '../localisation/I18n';
 import AppEventEmitter, {
   type EventSubscription,
@@ -35,6 +36,7 @@ import {
   boxesList,
   boxRemove,
   macsQuery,
+  rowsOf,
 } from './BoxApi';
 import {
   BoxActions,
@@ -63,6 +65,10 @@ import {
 } from './boxStateActions';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { RootStackParamList } from '../navigators/RouteParams';
+import type { RootState } from '../navigators/rootReducer';
+import { isRecord } from '../utils/answers';
+import type { BoxRecord } from '../utils/widgets/boxCellHelpers';
+import type { BoxManagerSlice } from './reducers';
 
 // The service boxes of the current organisation, page by page. The workbench
 // embeds it as its box page and installs its header; it is also a route.
@@ -75,10 +81,13 @@ export interface BoxManagerPage {
 interface Props {
   navigation: StackNavigationProp<RootStackParamList>;
   onRef?: (page: BoxManagerPage | undefined) => void;
-  boxManager: any;
-  currentUser: any;
-  dispatch: (action: any) => void;
+  boxManager: BoxManagerSlice;
+  dispatch: Dispatch;
 }
+
+/** The box rows of a paged list answer. */
+const listAnswerRows = (answer: unknown) =>
+  rowsOf<ServiceBox>(isRecord(answer) ? answer.response : undefined);
 
 const flagged = (rows: ServiceBox[]) =>
   rows.map(r => ({ ...r, isEdit: false, isSelect: false }));
@@ -183,8 +192,8 @@ export class BoxManagerScreenView
       searchParams(used),
       pageNum,
       pageSize,
-      (answer: any) => {
-        const rows = flagged(answer?.response?.lists ?? []);
+      (answer: unknown) => {
+        const rows = flagged(listAnswerRows(answer));
         dispatch(loadBoxList(rows, pageNum, pageSize));
         this.fetchBoxDetailList(rows);
       },
@@ -199,15 +208,16 @@ export class BoxManagerScreenView
     const { dispatch } = this.props;
     boxesDetail(
       macsQuery(rows),
-      (answer: any) => {
-        if (answer?.lists) {
-          dispatch(loadBoxesDetailList(answer.lists));
+      (answer: unknown) => {
+        if (isRecord(answer) && answer.lists) {
+          const details = answer.lists as ServiceBox[];
+          dispatch(loadBoxesDetailList(details));
           // New row records, so the rows draw again with their addresses.
           dispatch(
             updateBoxList(
               mergeBoxDetails(
                 this.rows().map(r => ({ ...r })),
-                answer.lists,
+                details,
               ),
             ),
           );
@@ -232,8 +242,8 @@ export class BoxManagerScreenView
       searchParams(boxManager?.filters ?? []),
       page,
       pageSize,
-      (answer: any) => {
-        const rows = flagged(answer?.response?.lists ?? []);
+      (answer: unknown) => {
+        const rows = flagged(listAnswerRows(answer));
         dispatch(updateTargetBoxList(rows, page));
         this.fetchBoxDetailList(rows);
       },
@@ -266,7 +276,6 @@ export class BoxManagerScreenView
         row.hw_ver = detail?.hw_ver;
         openRoute(this.props.navigation, 'boxFuncScreen', {
           box: row,
-          profile: this.props.currentUser,
           modifyNameCallBack: () =>
             this.later(100, () => this.reloadBoxPage(row)),
         });
@@ -325,7 +334,8 @@ export class BoxManagerScreenView
       });
     getCIWaterMark(
       row.id,
-      (answer: any) => open(answer?.watermark_enable === 1),
+      (answer: unknown) =>
+        open(isRecord(answer) && answer.watermark_enable === 1),
       () => open(false),
     );
   };
@@ -352,7 +362,7 @@ export class BoxManagerScreenView
       show(I18n.t('deleting'));
       removeBoxesInTurn(
         selection,
-        (id, ok, fail) => boxRemove(id as any, ok, fail),
+        (id, ok, fail) => boxRemove(id, ok, fail),
         () => {
           showSuccess(I18n.t('delete_success'));
           this.fetchBoxesList(DEFAULT_PAGENUM, DEFAULT_PAGESIZE);
@@ -457,7 +467,7 @@ export class BoxManagerScreenView
 
   private renderItem = ({ item }: { item: ServiceBox }) => (
     <View testID={`box-row-${item.id}`}>
-      <BoxCell boxData={item as any} />
+      <BoxCell boxData={item as BoxRecord} />
     </View>
   );
 
@@ -491,17 +501,11 @@ export class BoxManagerScreenView
   }
 }
 
-const mapStateToProps = (state: any) => ({
+const mapStateToProps = (state: RootState) => ({
   boxManager: state.boxManager,
-  currentUser: state.mainData?.currentUser,
 });
 
-export const BoxManagerScreen = connect(mapStateToProps)(
-  BoxManagerScreenView as any,
-) as unknown as React.ComponentType<{
-  navigation: StackNavigationProp<RootStackParamList>;
-  onRef?: (page: BoxManagerPage | undefined) => void;
-}>;
+export const BoxManagerScreen = connect(mapStateToProps)(BoxManagerScreenView);
 
 export default BoxManagerScreen;
 

@@ -11,6 +11,7 @@ export { BoxType, getBoxType };
 
 export interface WanLink {
   base?: {
+    name?: string;
     type?: number | string;
     status?: number | string;
     mode?: number | string;
@@ -99,6 +100,10 @@ export interface ServiceBox {
   map_address?: string;
   locations?: Array<{ name?: string }> | null;
   tags?: Array<{ name?: string }> | null;
+  /** The addresses the scan proposes first. */
+  networks?: Array<{ ip?: string; mask?: string | number }> | null;
+  ifaddrs?: WanLink[] | null;
+  lan?: { lan_ip?: string; lan_mask?: string | number } | null;
   // Flags the list screens add to rows.
   isEdit?: boolean;
   isSelect?: boolean;
@@ -119,7 +124,7 @@ export interface GatekeeperPort {
 
 export interface Gatekeeper {
   port_types?: GatekeeperPort[];
-  [other: string]: any;
+  [other: string]: unknown;
 }
 
 export interface ApPolicy {
@@ -142,7 +147,36 @@ export interface ApPolicy {
   hotspot_ssid?: string;
   hotspot_password?: string;
   hotspot_encryption?: string;
-  [other: string]: any;
+  [other: string]: unknown;
+}
+
+/** The hotspot fields of the default policy as the editor holds them. */
+export type HotspotEdit = Pick<
+  ApPolicy,
+  | 'name'
+  | 'hotspot_ssid'
+  | 'hotspot_enable'
+  | 'hotspot_encryption'
+  | 'hotspot_password'
+  | 'enable'
+>;
+
+export interface Wlan {
+  id?: number | string;
+  ssid?: string;
+  security_id?: number | string;
+}
+
+export interface WlanSecurity {
+  id?: number | string;
+  encrypt_key?: string;
+}
+
+/** An access point's record as the host's on-line set-up takes it. */
+export interface ApDetail {
+  status?: number | string;
+  wlan_ids?: unknown;
+  [other: string]: unknown;
 }
 
 export const BoxStatus = {
@@ -358,7 +392,7 @@ export function emptyBox(): ServiceBox {
     name: I18n.t('no_selection'),
     shared: false,
     sn: '',
-    status: '' as any,
+    status: '',
     type: 1,
     updated_at: 0,
   };

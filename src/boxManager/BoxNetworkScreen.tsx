@@ -11,6 +11,7 @@ import { NetwotConfig, type WanLink } from './BoxModel';
 import { boxDetailUpdateNetwork } from './boxStateActions';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParamList } from '../navigators/RouteParams';
+import type { RootState } from '../navigators/rootReducer';
 
 // The uplink links of one box, read-only, one card per link.
 
@@ -172,7 +173,7 @@ export function BoxNetworkScreen({
   route,
 }: StackScreenProps<RootStackParamList, 'boxNetworkScreen'>) {
   const dispatch = useDispatch();
-  const network = useSelector((s: any) => s.boxNetworkConfig);
+  const network = useSelector((s: RootState) => s.boxNetworkConfig);
   useEffect(() => {
     navigation?.setOptions?.(defaultNavigationBar(I18n.t(`${K}.title`)));
     dispatch(boxDetailUpdateNetwork(route?.params ?? {}));

@@ -4,12 +4,13 @@ import { useNavigation } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
 import I18n from '../localisation/I18n';
 import { deleteHost } from '../device/lists/DeviceApi';
+import type { BoxRef } from '../device/lists/CiRecord';
 import { kScreenWidth } from '../utils/PlatformUtils';
 import { show, showError, showSuccess } from '../utils/widgets/Hud';
 import { IconImage } from '../utils/widgets/IconFont';
 import { showAlertDialogWithTitleContent } from '../utils/widgets/NativeAlert';
 import NvColor from '../utils/widgets/NvColor';
-import { isBoxConnected } from './BoxModel';
+import { isBoxConnected, type ServiceBox } from './BoxModel';
 import { ScanStepType, type ScannedHost } from './HostScanEngine';
 import {
   HostCell,
@@ -19,14 +20,15 @@ import {
 } from './ScanHostsListView';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { RootStackParamList } from '../navigators/RouteParams';
+import type { RootState } from '../navigators/rootReducer';
 
 const EMPTY: never[] = [];
 
 /** The scan tab of the box state screen. */
-export function BoxScanHostListView({ boxDetail }: { boxDetail?: any }) {
+export function BoxScanHostListView({ boxDetail }: { boxDetail?: ServiceBox }) {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const dispatch = useDispatch();
-  const slice = useSelector((s: any) => s.scanHosts) ?? {};
+  const slice = useSelector((s: RootState) => s.scanHosts) ?? {};
   const listRef = React.useRef<ScanHostsListHandle | null>(null);
   const boxIdUuidMap = slice.boxIdUuidMap ?? EMPTY;
   const scanHostStep = slice.scanHostStep ?? EMPTY;
@@ -34,10 +36,10 @@ export function BoxScanHostListView({ boxDetail }: { boxDetail?: any }) {
   const hasBox = !!boxDetail && Object.keys(boxDetail).length > 0;
   const connected = hasBox && isBoxConnected(boxDetail);
 
-  const removeHost = (ciId: unknown) => {
+  const removeHost = (ciId: ScannedHost['ci_id']) => {
     show(I18n.t('deleting'));
     deleteHost(
-      ciId as any,
+      ciId,
       () => {
         showSuccess(I18n.t('delete_success'));
         listRef.current?.refreshOnClick();
@@ -53,7 +55,8 @@ export function BoxScanHostListView({ boxDetail }: { boxDetail?: any }) {
         onPress={() =>
           navigation.navigate('hostCreateScreen', {
             host,
-            box: boxDetail,
+            // The creation reads the box's id and uplinks, whose types agree.
+            box: boxDetail as BoxRef | undefined,
             callBack: () => listRef.current?.refreshOnClick(),
           })
         }>

@@ -1,4 +1,9 @@
 import React from 'react';
+import type { Dispatch } from 'redux';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import type { CloudServer } from '../cloud/CloudServer';
+import type { CiRecord } from '../device/lists/CiRecord';
+import type { RootStackParamList } from '../navigators/RouteParams';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import I18n from '../localisation/I18n';
 import { stringIsEmpty } from '../utils/StringUtils';
@@ -32,14 +37,17 @@ import {
 
 interface ScopeProps {
   boxDetail?: ServiceBox;
-  hosts?: any[];
+  hosts?: ScopeRow[];
   pageNum?: number;
   pageSize?: number;
   boxesScop?: BoxScope;
   refreshing?: boolean;
-  navigation?: any;
-  dispatch: (action: any) => void;
+  navigation?: StackNavigationProp<RootStackParamList>;
+  dispatch: Dispatch;
 }
+
+/** A host or cloud host of a scope tab: the rows read only the id and name. */
+type ScopeRow = CiRecord | CloudServer;
 
 type Field = 'ci_ids' | 'cloud_ids';
 
@@ -50,7 +58,7 @@ abstract class ScopeTab extends React.Component<ScopeProps> {
   /** The scope as last read, ahead of the store's redraw. */
   protected lastScope: BoxScope | undefined;
   /** Each toggle waits for the read-back of the one before. */
-  protected toggles = new ScopeQueue<any>((record, done) =>
+  protected toggles = new ScopeQueue<ScopeRow>((record, done) =>
     this.changeHostBindRelation(record, done),
   );
 
@@ -61,7 +69,7 @@ abstract class ScopeTab extends React.Component<ScopeProps> {
   /** Reads the scope (and the list, where the tab needs it) again, then calls done. */
   protected abstract readBack(done: () => void): void;
 
-  private changeHostBindRelation(record: any, done: () => void) {
+  private changeHostBindRelation(record: ScopeRow, done: () => void) {
     const current = (this.lastScope ?? this.props.boxesScop)?.[this.field];
     const next = toggledScope(current, record.id, this.loose) as Array<
       number | string
@@ -79,7 +87,7 @@ abstract class ScopeTab extends React.Component<ScopeProps> {
     );
   }
 
-  private renderItem = ({ item }: { item: any }) => {
+  private renderItem = ({ item }: { item: ScopeRow }) => {
     const ticked = isInScope(
       this.props.boxesScop?.[this.field],
       item.id,
@@ -134,7 +142,7 @@ export class BindHostsView extends ScopeTab {
       '',
       pageNum,
       pageSize,
-      (answer: any) => {
+      answer => {
         const page = answer?.lists?.length ? answer.lists : [];
         dispatch(boxBindHostsUpdateRefresh(false));
         dispatch(boxBindHostsUpdateHosts(page, pageNum, pageSize));
@@ -155,7 +163,7 @@ export class BindHostsView extends ScopeTab {
     }
     boxScope(
       id,
-      (scope: any) => {
+      scope => {
         this.lastScope = scope;
         this.props.dispatch(boxBindHostsUpdateScop(scope));
         dismiss();
@@ -215,19 +223,19 @@ export class BindCloudDevicesView extends ScopeTab {
       showError(message);
       done?.();
     };
-    const all: any[] = [];
+    const all: CloudServer[] = [];
     const walk = (page: number) =>
       cloudDevices(
         page,
         DEFAULT_PAGESIZE,
         '',
-        (answer: any) => {
+        answer => {
           const rows = answer?.response?.lists ?? [];
           all.push(...rows);
           if (rows.length < DEFAULT_PAGESIZE) {
             boxScope(
               this.boxId(),
-              (scope: any) => {
+              scope => {
                 this.lastScope = scope;
                 dispatch(boxBindCloudDevicesUpdateRefresh(false));
                 dispatch(boxBindCloudDevicesUpdateHosts(all));

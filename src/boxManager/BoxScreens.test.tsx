@@ -1,10 +1,16 @@
 import React from 'react';
 import { connect, Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
-import { render, screen, waitFor } from '@testing-library/react-native';
+import {
+  fireEvent,
+  render,
+  screen,
+  waitFor,
+} from '@testing-library/react-native';
 import rootReducer from '../navigators/rootReducer';
 import { hostState } from '../../host/hostState';
 import { withTestCloud } from '../../host/jest/testCloud';
+import { BoxManagerScreen } from './BoxManagerScreen';
 import { BoxStateView } from './BoxStateView';
 import { WlanHotSpotScreen } from './WlanHotSpotScreen';
 import { OnlineConfigScreen } from './OnlineConfigScreen';
@@ -102,4 +108,16 @@ test('a failed access-point load clears the record of the box before', async () 
   );
   expect(hostState.calls.some(c => c.name === 'showError')).toBe(true);
   again.unmount();
+});
+
+test('a box row opens its function hub with the row and the rename hook only', async () => {
+  const nav = navigation();
+  const { view } = mount(<BoxManagerScreen navigation={nav as never} />);
+  fireEvent.press(await screen.findByTestId('box-row-71001'));
+  await waitFor(() => expect(nav.navigate).toHaveBeenCalled());
+  const [name, params] = nav.navigate.mock.calls[0];
+  expect(name).toBe('boxFuncScreen');
+  expect(Object.keys(params).sort()).toEqual(['box', 'modifyNameCallBack']);
+  expect(params.box.id).toBe(71001);
+  view.unmount();
 });

@@ -7,6 +7,7 @@ import {
   View,
 } from 'react-native';
 import { connect } from 'react-redux';
+import type { Dispatch } from 'redux';
 import I18n from '../localisation/I18n';
 import { addTokenToUrl } from '../utils/httpBridge';
 import { isZIPO } from '../utils/PlatformUtils';
@@ -19,15 +20,24 @@ import SizeConfiguration from '../utils/widgets/SizeConfiguration';
 import { editHostInterfaceList } from '../device/lists/DeviceApi';
 import { openCIRemote } from '../events/tickets/EventApi';
 import { openRoute, popToTop } from '../utils/NavigationUtils';
+import { isRecord } from '../utils/answers';
+import type { CiInterface } from '../device/lists/CiRecord';
 import { BoxAIAgentStatus } from '../operations/BoxAIAgentStatus';
 import { CIType } from '../operations/FunctionApi';
 import { boxApplicationConfig } from './BoxApi';
-import { BoxType, getBoxType, type ServiceBox } from './BoxModel';
+import {
+  BoxType,
+  getBoxType,
+  type Gatekeeper,
+  type ServiceBox,
+} from './BoxModel';
 import { BoxScanHostListView } from './BoxScanHostListView';
 import { BindCloudDevicesView, BindHostsView } from './BoxScopeTabs';
 import { BoxStateView } from './BoxStateView';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParamList } from '../navigators/RouteParams';
+import type { RootState } from '../navigators/rootReducer';
+import type { BoxBindCloudDevicesSlice, BoxBindHostsSlice } from './reducers';
 
 // The tabbed page of one box: its state, the hosts it finds, the hosts and
 // cloud hosts it serves, and in the dispatch mode its AI agent.
@@ -68,7 +78,9 @@ export function hasUsagePage(box: ServiceBox | undefined): boolean {
 }
 
 /** The interface list as the save sends it, by the kind of each interface. */
-export function interfaceSaveList(list: any[] | undefined) {
+export function interfaceSaveList(
+  list: CiInterface[] | undefined,
+): CiInterface[] {
   return (list ?? []).map(i =>
     i.type === 'serial'
       ? { type: i.type, name: i.name, tcpport: i.tcpport, ipconfig: [] }
@@ -85,13 +97,13 @@ export function interfaceSaveList(list: any[] | undefined) {
 }
 
 interface Props extends StackScreenProps<RootStackParamList, 'boxStateScreen'> {
-  boxDetail: any;
-  boxInterface: any[];
-  gatekeeper: any;
+  boxDetail: ServiceBox | undefined;
+  boxInterface: CiInterface[];
+  gatekeeper: Gatekeeper | undefined;
   waterMark: boolean;
-  boxBindHosts: any;
-  boxBindCloudDevices: any;
-  dispatch: (action: any) => void;
+  boxBindHosts: BoxBindHostsSlice;
+  boxBindCloudDevices: BoxBindCloudDevicesSlice;
+  dispatch: Dispatch;
 }
 
 class BoxStateScreenView extends React.Component<
@@ -157,10 +169,10 @@ class BoxStateScreenView extends React.Component<
     );
   };
 
-  editBoxSave = (ciId: unknown) => {
+  editBoxSave = (ciId: ServiceBox['id']) => {
     editHostInterfaceList(
-      ciId as any,
-      interfaceSaveList(this.props.boxInterface) as any,
+      ciId,
+      interfaceSaveList(this.props.boxInterface),
       () => popToTop(this.props.navigation),
       showError,
     );
@@ -179,11 +191,11 @@ class BoxStateScreenView extends React.Component<
       box?.id,
       'claw',
       { box_id: 0 },
-      (answer: any) =>
+      (answer: unknown) =>
         openRoute(this.props.navigation, 'operationWaitScreen', {
           hostControl,
           waterMarkEnable: true,
-          uuid: answer?.uuid,
+          uuid: isRecord(answer) ? (answer.uuid as string) : undefined,
         }),
       showError,
     );
@@ -312,7 +324,7 @@ class BoxStateScreenView extends React.Component<
   }
 }
 
-const mapStateToProps = (state: any) => ({
+const mapStateToProps = (state: RootState) => ({
   boxDetail: state.boxDetail?.boxDetail,
   boxInterface: state.boxDetail?.boxInterface,
   gatekeeper: state.boxDetail?.gatekeeper,
@@ -321,11 +333,7 @@ const mapStateToProps = (state: any) => ({
   boxBindCloudDevices: state.boxBindCloudDevices,
 });
 
-export const BoxStateScreen = connect(mapStateToProps)(
-  BoxStateScreenView as any,
-) as unknown as React.ComponentType<
-  StackScreenProps<RootStackParamList, 'boxStateScreen'>
->;
+export const BoxStateScreen = connect(mapStateToProps)(BoxStateScreenView);
 
 export default BoxStateScreen;
 

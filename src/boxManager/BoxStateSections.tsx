@@ -15,6 +15,7 @@ import { IconImage } from '../utils/widgets/IconFont';
 import NvColor from '../utils/widgets/NvColor';
 import { boxPicture } from '../utils/widgets/SelectCells';
 import SizeConfiguration from '../utils/widgets/SizeConfiguration';
+import type { CiInterface } from '../device/lists/CiRecord';
 import {
   BoxStatus,
   BoxType,
@@ -28,6 +29,7 @@ import {
   NetwotConfig,
   portTypeName,
   statusFromAcs,
+  type BoxService,
   type Gatekeeper,
   type GatekeeperPort,
   type ServiceBox,
@@ -212,7 +214,7 @@ export function BoxInterface({
   interfaces,
   onPressEdit,
 }: {
-  interfaces?: any[];
+  interfaces?: CiInterface[];
   onPressEdit?: () => void;
 }) {
   return (
@@ -249,7 +251,7 @@ export function BoxPowerCell({
   setPowerSupply,
 }: {
   powerSupply: unknown;
-  services?: any[];
+  services?: BoxService[];
   setPowerSupply?: (value: boolean) => void;
 }) {
   const on = !stringIsEmpty(powerSupply) && Number(powerSupply) !== 0;
@@ -274,7 +276,7 @@ export function BoxPowerCell({
       />
       {powered ? (
         <Text style={[styles.line, styles.pad]}>
-          {`${I18n.t('host_auth_to_ci')}: ${powered.ci.name}`}
+          {`${I18n.t('host_auth_to_ci')}: ${powered.ci?.name}`}
         </Text>
       ) : null}
     </View>

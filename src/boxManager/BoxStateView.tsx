@@ -1,4 +1,6 @@
 import React from 'react';
+import type { Dispatch } from 'redux';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import {
   ScrollView,
   StyleSheet,
@@ -28,6 +30,9 @@ import {
 import { WaterMarkSwitch } from '../events/editing/WaterMarkSwitch';
 import { openCIRemote } from '../events/tickets/EventApi';
 import { openRoute } from '../utils/NavigationUtils';
+import { isRecord } from '../utils/answers';
+import type { CiInterface } from '../device/lists/CiRecord';
+import type { RootStackParamList } from '../navigators/RouteParams';
 import { openApOnline } from '../utils/ProfileBridge';
 import {
   boxAction,
@@ -37,6 +42,7 @@ import {
   boxStatusInfo,
   getAppolicy,
   loadGatekeeper,
+  rowsOf,
   updateGatekeeper,
 } from './BoxApi';
 import {
@@ -48,6 +54,8 @@ import {
   checkAppolicy,
   getBoxType,
   getWanIp,
+  type ApPolicy,
+  type Gatekeeper,
   type GatekeeperPort,
   type ServiceBox,
 } from './BoxModel';
@@ -76,13 +84,13 @@ import {
 export interface BoxStateViewProps {
   box?: ServiceBox;
   boxDetail?: ServiceBox;
-  boxInterface?: any[];
-  gatekeeper?: any;
+  boxInterface?: CiInterface[];
+  gatekeeper?: Gatekeeper;
   waterMark?: boolean;
   modifyNameCallBack?: () => void;
   boxDetailLoaded?: (detail: ServiceBox) => void;
-  navigation: any;
-  dispatch: (action: any) => void;
+  navigation: StackNavigationProp<RootStackParamList>;
+  dispatch: Dispatch;
 }
 
 const STATUS_COPIED = [
@@ -108,7 +116,7 @@ const PLUGINS = [
 ] as const;
 
 /** The first policy that is the organisation's default hotspot policy, and whether it is on. */
-export function defaultHotspotPolicy(lists: any[] | undefined) {
+export function defaultHotspotPolicy(lists: ApPolicy[] | undefined) {
   const policy = (lists ?? []).find(checkAppolicy);
   const on =
     !!policy &&
@@ -187,9 +195,10 @@ export class BoxStateView extends React.Component<BoxStateViewProps> {
     }
     loadGatekeeper(
       detail.mac,
-      (answer: any) => {
-        if (Array.isArray(answer?.lists) && answer.lists.length > 0) {
-          this.props.dispatch(loadGatekeeperAction(answer.lists[0]));
+      answer => {
+        const lists = rowsOf<Gatekeeper>(answer);
+        if (lists.length > 0) {
+          this.props.dispatch(loadGatekeeperAction(lists[0]));
         }
       },
       showError,
@@ -200,9 +209,11 @@ export class BoxStateView extends React.Component<BoxStateViewProps> {
     loadHostInterface(
       this.props.box?.id,
       '',
-      (answer: any) => {
-        if (answer && Object.keys(answer).length > 0) {
-          this.props.dispatch(loadBoxInterface(answer.lists ?? []));
+      (answer: unknown) => {
+        if (isRecord(answer) && Object.keys(answer).length > 0) {
+          this.props.dispatch(
+            loadBoxInterface((answer.lists ?? []) as CiInterface[]),
+          );
         }
       },
       showError,
@@ -212,8 +223,10 @@ export class BoxStateView extends React.Component<BoxStateViewProps> {
   private loadWaterMark() {
     getCIWaterMark(
       this.props.box?.id,
-      (answer: any) => {
-        this.props.dispatch(boxWaterMark(answer?.watermark_enable === 1));
+      (answer: unknown) => {
+        this.props.dispatch(
+          boxWaterMark(isRecord(answer) && answer.watermark_enable === 1),
+        );
         dismiss();
       },
       showError,
@@ -300,20 +313,23 @@ export class BoxStateView extends React.Component<BoxStateViewProps> {
       id,
       protocol,
       { box_id: id },
-      (answer: any) =>
+      (answer: unknown) =>
         openRoute(this.props.navigation, 'operationWaitScreen', {
           hostControl: { box_id: id, host_id: id, protocol },
           waterMarkEnable: !!this.props.waterMark,
-          uuid: answer?.uuid,
+          uuid: isRecord(answer) ? (answer.uuid as string) : undefined,
         }),
       showError,
     );
   };
 
-  configBoxAppliction = (id: unknown, body: Record<string, number>) => {
+  configBoxAppliction = (
+    id: ServiceBox['id'],
+    body: Record<string, number>,
+  ) => {
     show('操作中...');
     boxApplicationConfig(
-      id as any,
+      id,
       body,
       () => {
         showSuccess('操作完成');
@@ -332,10 +348,10 @@ export class BoxStateView extends React.Component<BoxStateViewProps> {
     this.configBoxAppliction(d.id, body);
   }
 
-  boxAppRestartAction = (id: unknown, body: { app: string }) => {
+  boxAppRestartAction = (id: ServiceBox['id'], body: { app: string }) => {
     show('重启中...');
     boxAction(
-      id as any,
+      id,
       BoxActions.appRestart,
       body,
       () => showSuccess('重启完成'),
@@ -384,9 +400,9 @@ export class BoxStateView extends React.Component<BoxStateViewProps> {
     );
   };
 
-  boxConfigWaterMark = (id: unknown, value: number) => {
+  boxConfigWaterMark = (id: ServiceBox['id'], value: number) => {
     show(I18n.t('request_loading'));
-    configCIWaterMark(id as any, value, () => this.loadWaterMark(), showError);
+    configCIWaterMark(id, value, () => this.loadWaterMark(), showError);
   };
 
   gotoStartOnline = () => {
@@ -426,10 +442,10 @@ export class BoxStateView extends React.Component<BoxStateViewProps> {
     show(I18n.t('request_loading'));
     getAppolicy(
       '',
-      (answer: any) => {
+      answer => {
         const { policy, on } = defaultHotspotPolicy(answer?.lists);
-        const ssid = on ? (policy.hotspot_ssid ?? '') : '';
-        const password = on ? (policy.hotspot_password ?? '') : '';
+        const ssid = on ? (policy?.hotspot_ssid ?? '') : '';
+        const password = on ? (policy?.hotspot_password ?? '') : '';
         if (isAndroid()) {
           openApOnline(
             String(name ?? ''),
@@ -460,7 +476,7 @@ export class BoxStateView extends React.Component<BoxStateViewProps> {
     });
     openRoute(this.props.navigation, 'interfaceListScreen', {
       data: list,
-      callBack: (edited: any[]) =>
+      callBack: (edited: CiInterface[]) =>
         this.props.dispatch(loadBoxInterface(edited)),
     });
   };

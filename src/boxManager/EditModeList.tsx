@@ -1,4 +1,6 @@
 import React from 'react';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import type { RootStackParamList } from '../navigators/RouteParams';
 import { ActionList, type CellAction } from '../utils/widgets/ActionList';
 import { oneSection, type ListSection } from '../utils/widgets/RefreshList';
 import { BoxControlView } from './BoxControlView';
@@ -7,7 +9,7 @@ import { BoxControlView } from './BoxControlView';
 // in edit mode a bar whose one button acts on the chosen rows.
 
 interface Props<T extends { isSelect?: boolean }> {
-  navigation: any;
+  navigation: StackNavigationProp<RootStackParamList>;
   rows: T[];
   renderItem: ListSection<T>['renderItem'];
   pageNum?: number;

@@ -70,7 +70,7 @@ function setup(boxId: unknown = 'box-1') {
     dispatch: a => {
       state = scanHosts(state, a);
       if (a.type === 'SCAN_BOXES_UPDATE_PROGRESS') {
-        progress.push(a.data);
+        progress.push(a.data as number);
       }
     },
     params: () => new ScanTaskParams(),

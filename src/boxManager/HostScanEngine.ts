@@ -7,6 +7,7 @@ import {
   removeIMMessageHandler,
   type MessageHandler,
 } from '../notifications/IMMessageHandler';
+import { isRecord } from '../utils/answers';
 import { isZIPO } from '../utils/PlatformUtils';
 import { boxAction } from './BoxApi';
 import { ScanTaskParams } from './ScanTaskParams';
@@ -24,14 +25,14 @@ export interface ScannedHost {
   name?: string;
   isEdit?: boolean;
   isSelect?: boolean;
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 export interface MacVendor {
   identifier?: string;
   name?: string;
   logo?: string;
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 export const BoxScanHostState = {
@@ -126,7 +127,8 @@ const SCAN_FIELDS: Record<string, keyof ScanHostsSlice> = {
   [SCAN_BOX_ID_UUID_MAP]: 'boxIdUuidMap',
   [BOX_SCAN_HOST_LIST_UPDATE_STEP]: 'scanHostStep',
 };
-export const scanHosts: Reducer<ScanHostsSlice, any> = (
+export type ScanAction = { type: string; data?: unknown };
+export const scanHosts: Reducer<ScanHostsSlice, ScanAction> = (
   state = scanInitial,
   action,
 ) => {
@@ -166,7 +168,7 @@ export class ScanTasks {
 
   startScanAction(
     boxId: unknown,
-    params: { ifname: string; method: string; network: string },
+    params: { ifname: string | undefined; method: string; network: string },
     started: () => void,
     sent: Cb<BoxScanEntry[]>,
     failed: Cb<string>,
@@ -174,14 +176,14 @@ export class ScanTasks {
     this.stopActionTask = false;
     started();
     boxAction(
-      boxId as any,
+      boxId as string | number | undefined,
       'scan',
       params,
-      (answer: any) => {
+      (answer: unknown) => {
         if (this.stopActionTask) {
           return;
         }
-        const uuid = answer?.uuid;
+        const uuid = isRecord(answer) ? answer.uuid : undefined;
         if (uuid) {
           this.startNotificationScanResult(String(uuid));
         }
@@ -202,19 +204,21 @@ export class ScanTasks {
   startNotificationScanResult(uuid: string) {
     this.removeIMMessageHandlerFun();
     this.messageHandler = onReceiveIMMessage(raw => {
-      const m: any = convertMessageContent(raw);
+      const m: unknown = convertMessageContent(raw);
+      const data = isRecord(m) && isRecord(m.data) ? m.data : undefined;
       if (
-        m?.event !== 'execResult' ||
-        m?.type !== 'v2-boxscan' ||
-        m?.data?.sid !== uuid
+        !isRecord(m) ||
+        m.event !== 'execResult' ||
+        m.type !== 'v2-boxscan' ||
+        data?.sid !== uuid
       ) {
         return;
       }
-      if (m.data.option !== undefined && m.data.option !== null) {
-        this.scanStatus = String(m.data.option);
+      if (data.option !== undefined && data.option !== null) {
+        this.scanStatus = String(data.option);
       }
-      if (Array.isArray(m.data.argv) && m.data.argv.length > 0) {
-        this.hosts = this.hosts.concat(m.data.argv);
+      if (Array.isArray(data.argv) && data.argv.length > 0) {
+        this.hosts = this.hosts.concat(data.argv as ScannedHost[]);
       }
     });
   }
@@ -323,8 +327,9 @@ export class ScanTasks {
       `macs=${head.join(',').toLowerCase()}`,
       1,
       VENDOR_GROUP,
-      (answer: any) => {
-        const list = Array.isArray(answer?.lists) ? answer.lists : [];
+      (answer: unknown) => {
+        const list: MacVendor[] =
+          isRecord(answer) && Array.isArray(answer.lists) ? answer.lists : [];
         if (rest.length > 0) {
           group(list);
           this.getAllVendors(rest, group, failed, last);
@@ -359,7 +364,7 @@ export class ScanTasks {
 export interface ScanRunDeps {
   boxId: () => unknown;
   slice: () => ScanHostsSlice;
-  dispatch: (action: any) => void;
+  dispatch: (action: ScanAction) => void;
   params: () => ScanTaskParams;
   now?: () => number;
 }
@@ -585,18 +590,20 @@ export class ScanRun {
 
   /** The older status notices, a JSON text each. */
   onStatusNotice(payload: unknown) {
-    let m: any;
+    let m: unknown;
     try {
       m = typeof payload === 'string' ? JSON.parse(payload) : payload;
     } catch {
       return;
     }
-    if (m?.event !== 'execResult' || m?.type !== 'boxScan') {
+    if (!isRecord(m) || m.event !== 'execResult' || m.type !== 'boxScan') {
       return;
     }
-    const uuid = m?.data?.uuid;
-    const code = m?.data?.code;
-    if (!uuid) {
+    const data = isRecord(m.data) ? m.data : {};
+    // Entries hold text uuids, so another kind finds none.
+    const uuid = typeof data.uuid === 'string' ? data.uuid : undefined;
+    const code = typeof data.code === 'string' ? data.code : '';
+    if (!data.uuid) {
       return;
     }
     if (code === BOX_SCAN_CODE.EXEC_START) {

@@ -7,6 +7,7 @@ import {
   View,
 } from 'react-native';
 import { connect } from 'react-redux';
+import type { Dispatch } from 'redux';
 import I18n from '../localisation/I18n';
 import { requestLocationPermission } from '../utils/PermissionUtils';
 import { isAndroid, isIOS, isIOS13 } from '../utils/PlatformUtils';
@@ -15,12 +16,15 @@ import { showError } from '../utils/widgets/Hud';
 import { showAlertDialogWithTitleContent } from '../utils/widgets/NativeAlert';
 import { navigationBarWithRightButton } from '../utils/widgets/NavigationBar';
 import NvColor from '../utils/widgets/NvColor';
-import { NvTextInput } from '../utils/widgets/NvTextInput';
+import {
+  NvTextInput,
+  type NvTextInputProps,
+} from '../utils/widgets/NvTextInput';
 import { RadioButtonGroup } from '../utils/widgets/RadioButtonGroup';
 import SizeConfiguration from '../utils/widgets/SizeConfiguration';
 import { popToTop } from '../utils/NavigationUtils';
 import { getApDetail, getWlans, getWlanSecurity, serviceQtr } from './BoxApi';
-import { BoxStatus, OnlineMethod } from './BoxModel';
+import { BoxStatus, OnlineMethod, type ApDetail } from './BoxModel';
 import {
   deviceRefreshing,
   loadDeviceDetail,
@@ -35,6 +39,7 @@ import {
 } from './onlineChecks';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParamList } from '../navigators/RouteParams';
+import type { RootState } from '../navigators/rootReducer';
 
 // How an AP box reaches the internet: DHCP, PPPoE, a static address or the
 // phone's hotspot. The host performs the set-up itself.
@@ -44,9 +49,9 @@ interface Props extends StackScreenProps<
   'onlineConfigScreen'
 > {
   deviceOnlineMethod: number;
-  apDetail: any;
+  apDetail: ApDetail;
   refreshing: boolean;
-  dispatch: (action: any) => void;
+  dispatch: Dispatch;
 }
 
 type Inputs = Record<string, NvTextInput | undefined>;
@@ -82,7 +87,7 @@ class OnlineConfigScreenView extends React.Component<Props> {
     dispatch(deviceRefreshing(true));
     getApDetail(
       this.params().mac,
-      (answer: any) => {
+      answer => {
         dispatch(deviceRefreshing(false));
         if (answer) {
           dispatch(loadDeviceDetail(answer));
@@ -113,7 +118,7 @@ class OnlineConfigScreenView extends React.Component<Props> {
 
   nextStep = () => {
     serviceQtr(
-      (answer: any) => {
+      answer => {
         if (!answer || Object.keys(answer).length === 0) {
           return;
         }
@@ -138,7 +143,7 @@ class OnlineConfigScreenView extends React.Component<Props> {
       return;
     }
     const method = this.props.deviceOnlineMethod;
-    const record: Record<string, any> = { ...ap, onlineType: method };
+    const record: ApDetail = { ...ap, onlineType: method };
     if (method === OnlineMethod.HotSpotMethod) {
       record.username = this.params().ssid ?? '';
       record.password = this.params().password ?? '';
@@ -182,8 +187,8 @@ class OnlineConfigScreenView extends React.Component<Props> {
   }
 
   configSecuritys(
-    record: Record<string, any>,
-    ok: (record: Record<string, any>) => void,
+    record: ApDetail,
+    ok: (record: ApDetail) => void,
     fail: (message: string) => void,
   ) {
     const ids = record.wlan_ids;
@@ -195,7 +200,7 @@ class OnlineConfigScreenView extends React.Component<Props> {
       1,
       1000,
       'default=1',
-      (answer: any) => {
+      answer => {
         if (!answer || !Array.isArray(answer.lists)) {
           ok(record);
           return;
@@ -203,7 +208,7 @@ class OnlineConfigScreenView extends React.Component<Props> {
         const wlans = answer.lists;
         getWlanSecurity(
           securityQuery(wlans),
-          (security: any) => {
+          security => {
             ok({ ...record, ...defaultWlanFields(wlans, security?.lists) });
           },
           fail,
@@ -213,7 +218,7 @@ class OnlineConfigScreenView extends React.Component<Props> {
     );
   }
 
-  private handOver(record: Record<string, any>) {
+  private handOver(record: ApDetail) {
     if (Number(record.status) === BoxStatus.Connected) {
       // The step it leads to (joining the box's own signal) has no screen,
       // so only the tip is shown.
@@ -241,7 +246,7 @@ class OnlineConfigScreenView extends React.Component<Props> {
     name: string,
     titleKey: string,
     placeholderKey: string,
-    extra: Record<string, any> = {},
+    extra: NvTextInputProps & { title?: string } = {},
   ) {
     return (
       <NvTextInput
@@ -343,17 +348,15 @@ class OnlineConfigScreenView extends React.Component<Props> {
   }
 }
 
-const mapStateToProps = (state: any) => ({
+const mapStateToProps = (state: RootState) => ({
   deviceOnlineMethod: state.deviceOnline?.deviceOnlineMethod,
   apDetail: state.deviceOnline?.apDetail,
   refreshing: state.deviceOnline?.refreshing,
 });
 
 export const OnlineConfigScreen = connect(mapStateToProps)(
-  OnlineConfigScreenView as any,
-) as unknown as React.ComponentType<
-  StackScreenProps<RootStackParamList, 'onlineConfigScreen'>
->;
+  OnlineConfigScreenView,
+);
 
 export default OnlineConfigScreen;
 

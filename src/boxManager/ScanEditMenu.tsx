@@ -7,6 +7,8 @@ import { HeaderMenu } from '../utils/widgets/HeaderMenu';
 import NvColor from '../utils/widgets/NvColor';
 import SizeConfiguration from '../utils/widgets/SizeConfiguration';
 import { IconMenuOption } from '../course/IconMenuOption';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import type { RootStackParamList } from '../navigators/RouteParams';
 
 // The header control of the box and plug lists: a menu to scan a code or
 // start removing rows, and a cancel button while rows are being picked.
@@ -63,7 +65,10 @@ export function ScanEditMenu(p: ScanEditMenuProps) {
 }
 
 /** Opens the code scanner once the camera may be used; `onAdded` runs after a device was added. */
-export function openDeviceScanner(navigation: any, onAdded: () => void) {
+export function openDeviceScanner(
+  navigation: StackNavigationProp<RootStackParamList>,
+  onAdded: () => void,
+) {
   requestCameraPermission(
     () =>
       openRoute(navigation, 'scanningScreen', {

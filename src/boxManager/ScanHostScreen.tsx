@@ -22,6 +22,8 @@ import {
 } from './ScanHostsListView';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParamList } from '../navigators/RouteParams';
+import type { RootState } from '../navigators/rootReducer';
+import type { ListRenderInfo } from '../utils/widgets/RefreshList';
 
 const EMPTY: never[] = [];
 
@@ -32,8 +34,8 @@ export function ScanHostScreen({
 }: StackScreenProps<RootStackParamList, 'scanHostScreen'>) {
   const box = route?.params?.box ?? {};
   const dispatch = useDispatch();
-  const store = useStore<any>();
-  const slice = useSelector((s: any) => s.scanHosts) ?? {};
+  const store = useStore<RootState>();
+  const slice = useSelector((s: RootState) => s.scanHosts) ?? {};
   const listRef = React.useRef<ScanHostsListHandle | null>(null);
   const [isEdit, setIsEdit] = React.useState(false);
   const [, redraw] = React.useReducer((n: number) => n + 1, 0);
@@ -75,10 +77,10 @@ export function ScanHostScreen({
   const storeMap = (): BoxScanEntry[] =>
     store.getState().scanHosts?.boxIdUuidMap ?? [];
 
-  const removeHost = (ciId: unknown) => {
+  const removeHost = (ciId: ScannedHost['ci_id']) => {
     show(I18n.t('deleting'));
     deleteHost(
-      ciId as any,
+      ciId,
       () => {
         showSuccess(I18n.t('delete_success'));
         const map = storeMap();
@@ -108,8 +110,8 @@ export function ScanHostScreen({
   const monitorText = (h: ScannedHost) =>
     I18n.t(h.monitor === 0 ? 'host_scan_monitor' : 'host_scan_no_monitor');
 
-  const renderItem = (info: any) => {
-    const host: ScannedHost = info.item;
+  const renderItem = (info: ListRenderInfo<ScannedHost>) => {
+    const host = info.item;
     return (
       <BasicSelectListCell
         testID={`scan-row-${host.ip}`}

@@ -16,6 +16,7 @@ import {
   scanRows,
   updateBoxIdUuidMap,
   type BoxScanEntry,
+  type ScanAction,
   type ScanHostsSlice,
   type ScannedHost,
   type ScanStep,
@@ -23,6 +24,9 @@ import {
 import { ScanTaskParams } from './ScanTaskParams';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { RootStackParamList } from '../navigators/RouteParams';
+import type { RootState } from '../navigators/rootReducer';
+import type { ListRenderInfo } from '../utils/widgets/RefreshList';
+import type { ServiceBox } from './BoxModel';
 
 const SOFT_BOXES = ['QLN-Android01', 'QLN-Windows01'];
 const EMPTY_SLICE: ScanHostsSlice = {
@@ -40,14 +44,14 @@ export interface ScanHostsListHandle {
 
 export interface ScanHostsListViewProps {
   boxId: unknown;
-  boxDetail: any;
+  boxDetail: ServiceBox | undefined;
   boxIdUuidMap: BoxScanEntry[];
   scanHostStep: ScanStep[];
-  renderItem: (info: any) => React.ReactElement | null;
+  renderItem: (info: ListRenderInfo<ScannedHost>) => React.ReactElement | null;
   bottomView?: React.ReactElement;
   navigation:
     Pick<StackNavigationProp<RootStackParamList>, 'navigate'> | undefined;
-  dispatch: (action: any) => void;
+  dispatch: (action: ScanAction) => void;
 }
 
 /** The floating button that restarts the scan. */
@@ -94,7 +98,7 @@ export const ScanHostsListView = React.forwardRef<
   ScanHostsListHandle,
   ScanHostsListViewProps
 >(function ScanHostsList(props, ref) {
-  const store = useStore<any>();
+  const store = useStore<RootState>();
   const [scanParams, setScanParams] = React.useState(
     () => new ScanTaskParams(),
   );
@@ -163,7 +167,7 @@ export const ScanHostsListView = React.forwardRef<
       ifname: p.ifname,
       method: p.method,
       subnets: p.subnets,
-      hiddenICMP: SOFT_BOXES.includes(props.boxDetail?.hw_ver),
+      hiddenICMP: SOFT_BOXES.includes(props.boxDetail?.hw_ver ?? ''),
     });
   };
 

@@ -1,4 +1,5 @@
 import I18n from '../localisation/I18n';
+import type { ServiceBox, WanLink } from './BoxModel';
 import { isLikeIPv4Subnet, isValidIPv4Subnet } from '../utils/StringUtils';
 
 // The three parameters of a scan order and the subnets a box can reach.
@@ -10,10 +11,11 @@ export interface ScanNetwork {
   subnet: string;
   ip: string;
   type: number;
-  name: string;
+  /** The interface's name; a proposal not from an interface has ''. */
+  name?: string;
 }
 
-const isUp = (entry: any, type: number) =>
+const isUp = (entry: WanLink | null | undefined, type: number) =>
   entry?.base?.status === 1 &&
   entry?.base?.type === type &&
   entry?.base?.name !== '4G';
@@ -24,7 +26,9 @@ export class ScanTaskParams {
   method: string = BoxScanMethod.ARP;
   network: ScanNetwork | undefined = { subnet: '', type: -1, name: '', ip: '' };
 
-  static newParamsByBoxDetail(box: any): ScanTaskParams {
+  static newParamsByBoxDetail(
+    box: ServiceBox | null | undefined,
+  ): ScanTaskParams {
     const params = new ScanTaskParams();
     if (!box) {
       return params;
@@ -40,14 +44,15 @@ export class ScanTaskParams {
       }
     }
     const candidates: ScanNetwork[] = [];
-    const add = (entries: any[] | undefined, type: number) =>
+    const add = (entries: WanLink[] | null | undefined, type: number) =>
       (entries ?? []).forEach(e => {
-        if (isUp(e, type)) {
+        const base = e?.base;
+        if (base && isUp(e, type)) {
           candidates.push({
-            subnet: ScanTaskParams.configSubnetIp(e.base.ip1),
-            ip: e.base.ip1 ?? '',
+            subnet: ScanTaskParams.configSubnetIp(base.ip1),
+            ip: base.ip1 ?? '',
             type,
-            name: e.base.name,
+            name: base.name,
           });
         }
       });

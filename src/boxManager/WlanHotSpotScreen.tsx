@@ -1,7 +1,9 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
+import type { Dispatch } from 'redux';
 import I18n from '../localisation/I18n';
+import { isRecord } from '../utils/answers';
 import { stringIsEmpty } from '../utils/StringUtils';
 import { dismiss, show, showError, showSuccess } from '../utils/widgets/Hud';
 import { DropDown } from '../utils/widgets/DropDown';
@@ -11,6 +13,7 @@ import { NvTextInput } from '../utils/widgets/NvTextInput';
 import { NvTextSwitch } from '../utils/widgets/NvTextSwitch';
 import { BoxCell } from '../utils/widgets/SelectCells';
 import SizeConfiguration from '../utils/widgets/SizeConfiguration';
+import type { BoxRecord } from '../utils/widgets/boxCellHelpers';
 import { hostOperationBoxListChange } from '../device/lists/DeviceActions';
 import {
   boxesDetail,
@@ -18,9 +21,15 @@ import {
   getAppolicy,
   macsQuery,
   reqAddAppolicy,
+  rowsOf,
   reqEditAppolicy,
 } from './BoxApi';
-import { checkAppolicy, type ApPolicy, type ServiceBox } from './BoxModel';
+import {
+  checkAppolicy,
+  type ApPolicy,
+  type HotspotEdit,
+  type ServiceBox,
+} from './BoxModel';
 import { wlanHostSpotConfigRefresh } from './boxStateActions';
 import {
   chunks,
@@ -30,6 +39,7 @@ import {
 } from './hotspotPolicy';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParamList } from '../navigators/RouteParams';
+import type { RootState } from '../navigators/rootReducer';
 
 // The organisation's default hotspot policy: shown, edited, created when
 // there is none; and the boxes that can go on line through a hotspot.
@@ -42,9 +52,9 @@ interface Props extends StackScreenProps<
   RootStackParamList,
   'wlanHotSpotScreen'
 > {
-  data: any;
+  data: HotspotEdit;
   boxList: ServiceBox[];
-  dispatch: (action: any) => void;
+  dispatch: Dispatch;
 }
 
 interface State {
@@ -75,7 +85,7 @@ class WlanHotSpotScreenView extends React.Component<Props, State> {
     this.props.dispatch(wlanHostSpotConfigRefresh({}));
   }
 
-  private edited(): Record<string, any> {
+  private edited(): HotspotEdit {
     return this.props.data ?? {};
   }
 
@@ -83,13 +93,13 @@ class WlanHotSpotScreenView extends React.Component<Props, State> {
     show(I18n.t('request_loading'));
     getAppolicy(
       '',
-      (answer: any) => {
+      answer => {
         const lists: ApPolicy[] = answer?.lists ?? [];
         if (lists.length > 0) {
           this.policies = lists;
         }
         this.found = lists.find(checkAppolicy) ?? null;
-        const edited = this.found
+        const edited: HotspotEdit = this.found
           ? {
               name: this.found.name,
               hotspot_ssid: this.found.hotspot_ssid,
@@ -120,8 +130,10 @@ class WlanHotSpotScreenView extends React.Component<Props, State> {
         '',
         n,
         BOX_PAGE,
-        (answer: any) => {
-          const rows: ServiceBox[] = answer?.response?.lists ?? [];
+        (answer: unknown) => {
+          const rows = rowsOf<ServiceBox>(
+            isRecord(answer) ? answer.response : undefined,
+          );
           gathered.push(...rows);
           if (rows.length >= BOX_PAGE) {
             page(n + 1);
@@ -157,8 +169,14 @@ class WlanHotSpotScreenView extends React.Component<Props, State> {
       }
       boxesDetail(
         macsQuery(parts[i]),
-        (answer: any) => {
-          result.push(...mergeHotspotBoxes(parts[i], answer?.lists));
+        (answer: unknown) => {
+          const details = isRecord(answer) ? answer.lists : undefined;
+          result.push(
+            ...mergeHotspotBoxes(
+              parts[i],
+              details as ServiceBox[] | null | undefined,
+            ),
+          );
           next(i + 1);
         },
         message => {
@@ -170,7 +188,7 @@ class WlanHotSpotScreenView extends React.Component<Props, State> {
     next(0);
   }
 
-  private redraw(change: Record<string, any>) {
+  private redraw(change: HotspotEdit) {
     this.props.dispatch(
       wlanHostSpotConfigRefresh({ ...this.edited(), ...change }),
     );
@@ -296,7 +314,7 @@ class WlanHotSpotScreenView extends React.Component<Props, State> {
             key={String(box.id)}
             style={styles.box}
             testID={`hotspot-box-${box.id}`}>
-            <BoxCell boxData={box as any} />
+            <BoxCell boxData={box as BoxRecord} />
           </View>
         ))}
       </ScrollView>
@@ -313,16 +331,15 @@ function Heading({ title }: { title: string }) {
   );
 }
 
-const mapStateToProps = (state: any) => ({
+const mapStateToProps = (state: RootState) => ({
   data: state.wlanHostSpotConfig?.data,
-  boxList: state.hostOperationBoxList?.boxList,
+  // The slice holds the box rows the loading above dispatched.
+  boxList: state.hostOperationBoxList?.boxList as ServiceBox[],
 });
 
 export const WlanHotSpotScreen = connect(mapStateToProps)(
-  WlanHotSpotScreenView as any,
-) as unknown as React.ComponentType<
-  StackScreenProps<RootStackParamList, 'wlanHotSpotScreen'>
->;
+  WlanHotSpotScreenView,
+);
 
 export default WlanHotSpotScreen;
 

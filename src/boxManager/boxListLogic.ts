@@ -74,7 +74,11 @@ export function pageOfBox(
 /** Removes boxes one after another, last first; stops at the first failure. */
 export function removeBoxesInTurn(
   boxes: ServiceBox[],
-  remove: (id: unknown, ok: () => void, fail: (m: string) => void) => void,
+  remove: (
+    id: ServiceBox['id'],
+    ok: () => void,
+    fail: (m: string) => void,
+  ) => void,
   done: () => void,
   failed: (message: string) => void,
 ) {

@@ -1,9 +1,20 @@
+import type { CloudServer } from '../cloud/CloudServer';
+import type { CiInterface, CiRecord } from '../device/lists/CiRecord';
+import type { SearchFilterItem } from '../utils/widgets/SearchFilterTypes';
 import * as T from './BoxActionTypes';
+import type {
+  ApDetail,
+  BoxScope,
+  Gatekeeper,
+  HotspotEdit,
+  ServiceBox,
+} from './BoxModel';
+import type { BoxNetworkSlice } from './reducers';
 
 // Creators of the box slices' actions: plain records, nothing else.
 
 export const loadBoxList = (
-  data: any[],
+  data: ServiceBox[],
   pageNum?: number,
   pageSize?: number,
 ) => ({
@@ -12,12 +23,12 @@ export const loadBoxList = (
   pageNum,
   pageSize,
 });
-export const updateTargetBoxList = (data: any[], pageNum: number) => ({
+export const updateTargetBoxList = (data: ServiceBox[], pageNum: number) => ({
   type: T.BOX_LIST_UPDATE_TARGET,
   data,
   pageNum,
 });
-export const updateBoxList = (data: any[]) => ({
+export const updateBoxList = (data: ServiceBox[]) => ({
   type: T.BOX_LIST_UPDATE_LIST,
   data,
 });
@@ -25,11 +36,11 @@ export const updateShowFilter = (data: boolean) => ({
   type: T.BOX_LIST_UPDATE_SHOW_FAILTER,
   data,
 });
-export const updateFilters = (data: any[]) => ({
+export const updateFilters = (data: SearchFilterItem[]) => ({
   type: T.BOX_LIST_UPDATE_FILTERS,
   data,
 });
-export const loadBoxesDetailList = (data: any[]) => ({
+export const loadBoxesDetailList = (data: ServiceBox[]) => ({
   type: T.BOXES_DETAILE_LIST,
   data,
 });
@@ -37,15 +48,15 @@ export const boxManagerRefreshChange = (refreshing: boolean) => ({
   type: T.BOX_MANAGER_REFRSH_CHANGE,
   refreshing,
 });
-export const loadBoxDetail = (data: any) => ({
+export const loadBoxDetail = (data: ServiceBox | undefined) => ({
   type: T.BOX_STATE_DETAIL,
   data,
 });
-export const loadBoxInterface = (data: any[]) => ({
+export const loadBoxInterface = (data: CiInterface[]) => ({
   type: T.BOX_DETAIL_INTERFACE,
   data,
 });
-export const loadGatekeeperAction = (data: any) => ({
+export const loadGatekeeperAction = (data: Gatekeeper | undefined) => ({
   type: T.BOX_STATE_UPDATE_GATE_KEEPER,
   data,
 });
@@ -53,7 +64,7 @@ export const boxWaterMark = (data: boolean) => ({
   type: T.BOX_DETAIL_WATER_MARK,
   data,
 });
-export const boxDetailUpdateNetwork = (data: any) => ({
+export const boxDetailUpdateNetwork = (data: BoxNetworkSlice | undefined) => ({
   type: T.BOX_DETAIL_UPDATE_NETWORK,
   data,
 });
@@ -62,15 +73,15 @@ export const boxBindHostsUpdateRefresh = (data: boolean) => ({
   data,
 });
 export const boxBindHostsUpdateHosts = (
-  data: any[],
+  data: CiRecord[],
   pageNum?: number,
   pageSize?: number,
 ) => ({ type: T.BOX_BIND_HOSTS_UPDATE_HOSTS, data, pageNum, pageSize });
-export const boxBindUpdateSigelHosts = (data: any[]) => ({
+export const boxBindUpdateSigelHosts = (data: CiRecord[]) => ({
   type: T.BOX_BIND_HOSTS_UPDATE_SIGNEL_HOSTS,
   data,
 });
-export const boxBindHostsUpdateScop = (data?: any) => ({
+export const boxBindHostsUpdateScop = (data?: BoxScope) => ({
   type: T.BOX_BIND_HOSTS_UPDATE_SCOP,
   data,
 });
@@ -78,7 +89,7 @@ export const boxBindCloudDevicesUpdateRefresh = (data: boolean) => ({
   type: T.BOX_BIND_CLOUD_DEVICES_UPDATE_REFRESH,
   data,
 });
-export const boxBindCloudDevicesUpdateHosts = (data: any[]) => ({
+export const boxBindCloudDevicesUpdateHosts = (data: CloudServer[]) => ({
   type: T.BOX_BIND_CLOUD_DEVICES_UPDATE_HOSTS,
   data,
 });
@@ -86,7 +97,7 @@ export const setOnlineMethod = (data: number) => ({
   type: T.BOX_ONLINE_METHOD_SET,
   data,
 });
-export const loadDeviceDetail = (data: any) => ({
+export const loadDeviceDetail = (data: ApDetail) => ({
   type: T.DEVICE_ONLINE_DETAIL,
   data,
 });
@@ -94,7 +105,7 @@ export const deviceRefreshing = (data: boolean) => ({
   type: T.DEVICE_ONLINE_REFRESHING,
   data,
 });
-export const wlanHostSpotConfigRefresh = (data: any) => ({
+export const wlanHostSpotConfigRefresh = (data: HotspotEdit) => ({
   type: T.WLAN_HOT_SPOT_CONFIG,
   data,
 });

@@ -16,7 +16,8 @@ export function freeRuleSeq(policies: ApPolicy[] | undefined): number {
 export interface HotspotValues {
   ssid: string;
   password: string;
-  encryption: string;
+  /** As the edited policy holds it; a found policy may lack it. */
+  encryption: string | undefined;
   hotspotEnable: number | string | undefined;
   enable: number | string | undefined;
 }
@@ -80,7 +81,7 @@ const canHotspot = (detail: ServiceBox) =>
 /** Detail rows with the hotspot capability, each laid over the list row of its MAC. */
 export function mergeHotspotBoxes(
   chunk: ServiceBox[],
-  details: ServiceBox[] | undefined,
+  details: ServiceBox[] | null | undefined,
 ): ServiceBox[] {
   const out: ServiceBox[] = [];
   for (const detail of details ?? []) {

@@ -1,5 +1,6 @@
 import { stringIsEmpty } from '../utils/StringUtils';
 import { gatewayIsValid, ipIsValid, maskIsValid } from '../utils/ValidateUtils';
+import type { Wlan, WlanSecurity } from './BoxModel';
 
 // The checks of the on-line set-up, and the default WLANs it hands over.
 // Static set-up is IPv4 only: every address is a whole dotted IPv4 address.
@@ -59,7 +60,10 @@ export function checkStaticIp(v: StaticInputs) {
 }
 
 /** The default WLANs of an AP that has none: all their security ids, and the ones with a key. */
-export function defaultWlanFields(wlans: any[], securities: any[] | undefined) {
+export function defaultWlanFields(
+  wlans: Wlan[],
+  securities: WlanSecurity[] | undefined,
+) {
   const wlan_ids = wlans.map(w => w.security_id);
   const wlan_objs = wlans.flatMap(w => {
     const security = (securities ?? []).find(s => s?.id === w.security_id);
@@ -78,5 +82,5 @@ export function defaultWlanFields(wlans: any[], securities: any[] | undefined) {
 }
 
 /** The security query: the ids the default WLANs need, each encoded. */
-export const securityQuery = (wlans: any[]) =>
+export const securityQuery = (wlans: Wlan[]) =>
   `ids=${wlans.map(w => encodeURIComponent(String(w.security_id))).join(',')}`;

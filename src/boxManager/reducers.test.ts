@@ -98,7 +98,9 @@ test('the other slices set their fields and start as given', () => {
     refreshing: false,
   });
   expect(st().wlanHostSpotConfig).toEqual({ data: {} });
-  store.dispatch(A.boxDetailUpdateNetwork({ wan_wired: [1], other: 2 }));
+  store.dispatch(
+    A.boxDetailUpdateNetwork({ wan_wired: [1], other: 2 } as never),
+  );
   expect(st().boxNetworkConfig).toEqual({
     wan_wired: [1],
     wan_wireless: undefined,

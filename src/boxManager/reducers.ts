@@ -1,37 +1,68 @@
 import type { Reducer } from 'redux';
+import type { CloudServer } from '../cloud/CloudServer';
+import type { CiInterface, CiRecord } from '../device/lists/CiRecord';
+import type { SearchFilterItem } from '../utils/widgets/SearchFilterTypes';
 import {
   DEFAULT_PAGENUM,
   DEFAULT_PAGESIZE,
 } from '../utils/widgets/RefreshList';
 import * as T from './BoxActionTypes';
-import { OnlineMethod } from './BoxModel';
+import {
+  OnlineMethod,
+  type ApDetail,
+  type BoxScope,
+  type Gatekeeper,
+  type HotspotEdit,
+  type ServiceBox,
+  type WanLink,
+} from './BoxModel';
 import { scanHosts } from './HostScanEngine';
 
 // The seven box slices. A slice's own action gives a copy with the named
 // fields overwritten; any other action returns the slice itself.
 
-type Action = { type: string; [key: string]: any };
-type Slice = Record<string, any>;
-type Change<S> = (state: S, action: Action) => Partial<S>;
+/** A box action: its creator in boxStateActions gives `data` its type. */
+export interface BoxAction {
+  type: string;
+  data?: unknown;
+  pageNum?: number | null;
+  pageSize?: number | null;
+  refreshing?: boolean;
+}
+type Change<S> = (state: S, action: BoxAction) => Partial<S>;
 
-function sliceReducer<S extends Slice>(
+function sliceReducer<S extends object>(
   initial: S,
   changes: Record<string, Change<S>>,
-): Reducer<S, Action> {
+): Reducer<S, BoxAction> {
   return (state = initial, action) => {
     const change = changes[action.type];
     return change ? { ...state, ...change(state, action) } : state;
   };
 }
 
+// The creators are the only senders, so `data` is the field's own type.
 const data =
-  (field: string) =>
-  (_s: Slice, a: Action): any => ({ [field]: a.data });
+  <S, K extends keyof S>(field: K) =>
+  (_s: S, a: BoxAction): Partial<S> =>
+    ({ [field]: a.data }) as Partial<S>;
 
-export const boxManagerInitial = {
-  boxes: [] as any[],
-  boxesDetail: [] as any[],
-  filters: [] as any[],
+const rowsOf = <R>(a: BoxAction) => (a.data ?? []) as R[];
+
+export interface BoxManagerSlice {
+  boxes: ServiceBox[];
+  boxesDetail: ServiceBox[];
+  filters: SearchFilterItem[];
+  pageNum: number;
+  pageSize: number;
+  refreshing?: boolean;
+  showFilter: boolean;
+}
+
+export const boxManagerInitial: BoxManagerSlice = {
+  boxes: [],
+  boxesDetail: [],
+  filters: [],
   pageNum: DEFAULT_PAGENUM,
   pageSize: 10,
   refreshing: false,
@@ -39,12 +70,12 @@ export const boxManagerInitial = {
 };
 
 /** One page reloaded in place: its rows replace those at the page's positions. */
-export function replacePage(
-  rows: any[],
-  page: any[],
+export function replacePage<R>(
+  rows: R[],
+  page: R[],
   pageNum: number,
   pageSize: number,
-): any[] {
+): R[] {
   const start = (pageNum - 1) * pageSize;
   if (start >= rows.length) {
     return [...rows, ...page];
@@ -54,7 +85,7 @@ export function replacePage(
   return next;
 }
 
-export const boxManager = sliceReducer(boxManagerInitial, {
+export const boxManager = sliceReducer<BoxManagerSlice>(boxManagerInitial, {
   [T.BOX_MANAGER_LOAD_LIST]: (s, a) => {
     const first =
       a.pageNum === undefined || a.pageNum === null || a.pageNum === 1;
@@ -66,13 +97,20 @@ export const boxManager = sliceReducer(boxManagerInitial, {
         ? { pageNum: a.pageNum, pageSize: a.pageSize }
         : {};
     return {
-      boxes: first ? a.data : [...s.boxes, ...(a.data ?? [])],
+      boxes: first
+        ? (a.data as ServiceBox[])
+        : [...s.boxes, ...rowsOf<ServiceBox>(a)],
       ...paging,
       refreshing: false,
     };
   },
   [T.BOX_LIST_UPDATE_TARGET]: (s, a) => ({
-    boxes: replacePage(s.boxes, a.data ?? [], a.pageNum, s.pageSize),
+    boxes: replacePage(
+      s.boxes,
+      rowsOf<ServiceBox>(a),
+      a.pageNum as number,
+      s.pageSize,
+    ),
     refreshing: false,
   }),
   [T.BOX_LIST_UPDATE_LIST]: data('boxes'),
@@ -82,14 +120,22 @@ export const boxManager = sliceReducer(boxManagerInitial, {
   [T.BOX_MANAGER_REFRSH_CHANGE]: (_s, a) => ({ refreshing: a.refreshing }),
 });
 
-export const boxDetailInitial = {
-  boxDetail: {} as any,
-  boxInterface: [] as any[],
-  gatekeeper: undefined as any,
+export interface BoxDetailSlice {
+  boxDetail: ServiceBox | undefined;
+  boxInterface: CiInterface[];
+  gatekeeper: Gatekeeper | undefined;
+  waterMark: boolean;
+  refreshing?: boolean;
+}
+
+export const boxDetailInitial: BoxDetailSlice = {
+  boxDetail: {},
+  boxInterface: [],
+  gatekeeper: undefined,
   waterMark: false,
 };
 
-export const boxDetail = sliceReducer<Slice>(boxDetailInitial, {
+export const boxDetail = sliceReducer<BoxDetailSlice>(boxDetailInitial, {
   [T.BOX_STATE_DETAIL]: data('boxDetail'),
   [T.BOX_STATE_REFRESH_CHANGE]: (_s, a) => ({ refreshing: a.refreshing }),
   [T.BOX_DETAIL_INTERFACE]: data('boxInterface'),
@@ -97,18 +143,37 @@ export const boxDetail = sliceReducer<Slice>(boxDetailInitial, {
   [T.BOX_DETAIL_WATER_MARK]: data('waterMark'),
 });
 
-export const boxNetworkConfig = sliceReducer(
-  { wan_wired: [] as any[], wan_wireless: [] as any[], wan_lte: [] as any[] },
+/** The uplinks of a box, as its detail answer lists them. */
+export type BoxNetworkSlice = Pick<
+  ServiceBox,
+  'wan_wired' | 'wan_wireless' | 'wan_lte'
+>;
+
+const noLinks = (): WanLink[] => [];
+
+export const boxNetworkConfig = sliceReducer<BoxNetworkSlice>(
+  { wan_wired: noLinks(), wan_wireless: noLinks(), wan_lte: noLinks() },
   {
-    [T.BOX_DETAIL_UPDATE_NETWORK]: (_s, a) => ({
-      wan_wired: a.data?.wan_wired,
-      wan_wireless: a.data?.wan_wireless,
-      wan_lte: a.data?.wan_lte,
-    }),
+    [T.BOX_DETAIL_UPDATE_NETWORK]: (_s, a) => {
+      const d = a.data as BoxNetworkSlice | undefined;
+      return {
+        wan_wired: d?.wan_wired,
+        wan_wireless: d?.wan_wireless,
+        wan_lte: d?.wan_lte,
+      };
+    },
   },
 );
 
-export const boxBindHosts = sliceReducer<Slice>(
+export interface BoxBindHostsSlice {
+  hosts: CiRecord[];
+  pageNum?: number;
+  pageSize?: number;
+  boxesScop: BoxScope | undefined;
+  refreshing: boolean;
+}
+
+export const boxBindHosts = sliceReducer<BoxBindHostsSlice>(
   {
     hosts: [],
     pageNum: DEFAULT_PAGENUM,
@@ -119,9 +184,12 @@ export const boxBindHosts = sliceReducer<Slice>(
   {
     [T.BOX_BIND_HOSTS_UPDATE_REFRESH]: data('refreshing'),
     [T.BOX_BIND_HOSTS_UPDATE_HOSTS]: (s, a) => ({
-      hosts: a.pageNum === 1 ? a.data : [...s.hosts, ...(a.data ?? [])],
-      pageNum: a.pageNum,
-      pageSize: a.pageSize,
+      hosts:
+        a.pageNum === 1
+          ? (a.data as CiRecord[])
+          : [...s.hosts, ...rowsOf<CiRecord>(a)],
+      pageNum: a.pageNum ?? undefined,
+      pageSize: a.pageSize ?? undefined,
       refreshing: false,
     }),
     [T.BOX_BIND_HOSTS_UPDATE_SIGNEL_HOSTS]: data('hosts'),
@@ -129,15 +197,26 @@ export const boxBindHosts = sliceReducer<Slice>(
   },
 );
 
-export const boxBindCloudDevices = sliceReducer(
-  { cloudDevices: [] as any[], refreshing: true },
+export interface BoxBindCloudDevicesSlice {
+  cloudDevices: CloudServer[];
+  refreshing: boolean;
+}
+
+export const boxBindCloudDevices = sliceReducer<BoxBindCloudDevicesSlice>(
+  { cloudDevices: [], refreshing: true },
   {
     [T.BOX_BIND_CLOUD_DEVICES_UPDATE_REFRESH]: data('refreshing'),
     [T.BOX_BIND_CLOUD_DEVICES_UPDATE_HOSTS]: data('cloudDevices'),
   },
 );
 
-export const deviceOnline = sliceReducer<Slice>(
+export interface DeviceOnlineSlice {
+  deviceOnlineMethod: number;
+  apDetail: ApDetail;
+  refreshing: boolean;
+}
+
+export const deviceOnline = sliceReducer<DeviceOnlineSlice>(
   {
     deviceOnlineMethod: OnlineMethod.DHCPMethod,
     apDetail: {},
@@ -150,7 +229,11 @@ export const deviceOnline = sliceReducer<Slice>(
   },
 );
 
-export const wlanHostSpotConfig = sliceReducer<Slice>(
+export interface WlanHotSpotSlice {
+  data: HotspotEdit;
+}
+
+export const wlanHostSpotConfig = sliceReducer<WlanHotSpotSlice>(
   { data: {} },
   { [T.WLAN_HOT_SPOT_CONFIG]: data('data') },
 );

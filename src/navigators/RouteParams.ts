@@ -185,8 +185,6 @@ export type RootStackParamList = {
   boxFuncScreen: {
     box: import('../boxManager/BoxModel').ServiceBox;
     modifyNameCallBack?: () => void;
-    /** Passed by the box list; not read. */
-    profile?: unknown;
   };
   // Remote operations
   maintenanceListScreen: { ci_id: number | string | undefined };

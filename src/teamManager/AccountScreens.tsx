@@ -54,6 +54,8 @@ import { proxyOpsManagerBind } from './ProxyOpsApi';
 import { ButtonPair, LabelLine, teamStyles } from './TeamCells';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParamList } from '../navigators/RouteParams';
+import type { RootState } from '../navigators/rootReducer';
+import type { CurrentUser } from '../navigators/CurrentUser';
 
 export function AccountItem({
   item,
@@ -336,12 +338,14 @@ export function transferHint(method: AccountAddMethodType, account: unknown) {
 export function AccountTransferScreen({
   navigation,
 }: StackScreenProps<RootStackParamList, 'accountTransferScreen'>) {
-  const userProfile = useSelector((s: any) => s.userProfile);
-  const mainUser = useSelector((s: any) => s.mainData?.currentUser);
+  const userProfile = useSelector((s: RootState) => s.userProfile);
+  const mainUser = useSelector((s: RootState) => s.mainData?.currentUser);
   // The profile tab fills userProfile; until then the signed-in user record serves.
-  const filled = (r: any) =>
-    r && typeof r === 'object' && Object.keys(r).length > 0;
-  const profile = filled(userProfile?.profile)
+  const filled = (r: unknown): boolean =>
+    !!r && typeof r === 'object' && Object.keys(r).length > 0;
+  const profile: Pick<CurrentUser, 'phone' | 'email'> = filled(
+    userProfile?.profile,
+  )
     ? userProfile.profile
     : filled(mainUser)
       ? mainUser

@@ -22,6 +22,7 @@ import {
   patchUri,
   postUriHeaderFields,
 } from '../utils/httpBridge';
+import { isRecord } from '../utils/answers';
 import { getImageAssertByPicker } from '../utils/ImageUtils';
 import * as Hud from '../utils/widgets/Hud';
 import { showAlertDialogWithTitleContent } from '../utils/widgets/NativeAlert';
@@ -37,6 +38,16 @@ export const base64Header = 'data:image/jpeg;base64,';
 export const MAX_LICENCE_BYTES = 5 * 1024 * 1024;
 const MAX_PICTURES = 2;
 
+/** The organisation's business licence as the server sends it. */
+export interface OrgLicense {
+  enterprise_name?: string;
+  contact_name?: string;
+  contact_phone?: string;
+  business_license?: unknown;
+  /** Present once a licence was filed for the organisation. */
+  org?: unknown;
+}
+
 export class BusinessLicensApi {
   private static instance?: BusinessLicensApi;
   static sharedInstance() {
@@ -45,8 +56,14 @@ export class BusinessLicensApi {
     }
     return BusinessLicensApi.instance;
   }
-  orgLicense(ok?: Ok, fail?: Fail) {
-    getUri('/identity/v2/org/business-license', {}, ok, fail);
+  orgLicense(ok?: Ok<OrgLicense | undefined>, fail?: Fail) {
+    getUri(
+      '/identity/v2/org/business-license',
+      {},
+      ok &&
+        (answer => ok(isRecord(answer) ? (answer as OrgLicense) : undefined)),
+      fail,
+    );
   }
   addLicense(body: unknown, ok?: Ok, fail?: Fail) {
     postUriHeaderFields(
@@ -134,7 +151,7 @@ export function BusinessLicenseScreen({
     contact_phone: undefined as string | undefined,
     business_license: [] as string[],
   });
-  const [oldLicense, setOldLicense] = useState<any>();
+  const [oldLicense, setOldLicense] = useState<OrgLicense | undefined>();
   const [refreshing, setRefreshing] = useState(false);
   const [loadingLocalImage, setLoadingLocal] = useState(false);
   const [viewer, setViewer] = useState<string | undefined>();
@@ -151,7 +168,7 @@ export function BusinessLicenseScreen({
     api().orgLicense(
       record => {
         const paths: string[] = Array.isArray(record?.business_license)
-          ? record.business_license
+          ? (record.business_license as string[])
           : [];
         storedPaths.current = new Set(
           paths.map(p => `${d}/${p.replace(/^\/+/, '')}`),
@@ -215,7 +232,10 @@ export function BusinessLicenseScreen({
     (camera ? openCamera : openLibrary)(
       { mediaType: 'photo', quality: 0.5, includeBase64: true },
       result => {
-        const picked = pickedPicture(getImageAssertByPicker(result) as any);
+        const picked = pickedPicture(
+          getImageAssertByPicker(result) as
+            { fileSize?: number; base64?: string } | undefined,
+        );
         if (picked.refused) {
           Hud.showError(picked.refused);
         } else if (picked.uri) {

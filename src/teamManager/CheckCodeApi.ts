@@ -4,6 +4,7 @@ import {
   emailCodeBody,
   smsCodeBody,
 } from '../profile/checkCode';
+import { isRecord } from '../utils/answers';
 import { Countdown, RESEND_SECONDS } from '../profile/countdown';
 import {
   getTextCheckcode,
@@ -147,8 +148,8 @@ export function engineerAdd(
 }
 
 /** A missing capacity counts as 1: codes go out by SMS or mail and are typed. */
-export const internetCapacityOf = (capability: any): number =>
-  capability && capability.internet_capacity === 0 ? 0 : 1;
+export const internetCapacityOf = (capability: unknown): number =>
+  isRecord(capability) && capability.internet_capacity === 0 ? 0 : 1;
 
 /**
  * The resend countdown, ended when the screen goes. With resetAtZero the

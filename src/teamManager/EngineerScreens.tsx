@@ -53,8 +53,26 @@ import {
 } from './TeamCells';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParamList } from '../navigators/RouteParams';
+import type { RootState } from '../navigators/rootReducer';
+import type { PersonNames } from '../utils/ShowName';
+import { isRecord } from '../utils/answers';
 
 const api = () => EnterpriseManagmentApi.sharedInstance();
+
+/** An engineer of the organisation as the engineer list sends it. */
+interface OrgEngineer extends PersonNames {
+  id: number | string;
+  phone?: string;
+  belong_org?: { name?: string } | null;
+  engineer_status?: string;
+  tags?: unknown;
+}
+
+/** An engineer assigned to an organisation: the person is its `admin`. */
+interface AssignedEngineer {
+  id?: number | string;
+  admin?: OrgEngineer | null;
+}
 const ALL_IN_ONE_PAGE = 10000;
 
 /** The white menu glyph of the blue header. */
@@ -340,8 +358,8 @@ export function EngineerJoinWithPhoneScreen({
 export function EngineerManagmentScreen({
   navigation,
 }: StackScreenProps<RootStackParamList, 'engineerManagmentScreen'>) {
-  const capability = useSelector((s: any) => s.userProfile?.capability);
-  const [engineers, setEngineers] = useState<any[]>([]);
+  const capability = useSelector((s: RootState) => s.userProfile?.capability);
+  const [engineers, setEngineers] = useState<OrgEngineer[]>([]);
   const [refreshing, setRefreshing] = useState(false);
 
   const load = useCallback(() => {
@@ -391,7 +409,7 @@ export function EngineerManagmentScreen({
   }, [navigation, load, capability]);
 
   // Removing an engineer asks first.
-  const remove = (e: any) =>
+  const remove = (e: OrgEngineer) =>
     showAlertDialogWithTitleContent(
       I18n.t('alert_tip'),
       I18n.t('sure_delete'),
@@ -439,11 +457,12 @@ export function EngineerManagmentScreen({
               />
               <View style={styles.chips}>
                 <WorkChip onWork={item.engineer_status === 'onwork'} />
-                {(Array.isArray(item.tags) ? item.tags : []).map(
-                  (t: any, i: number) => (
-                    <Chip key={i} text={t?.name ?? ''} />
-                  ),
-                )}
+                {(Array.isArray(item.tags)
+                  ? (item.tags as Array<{ name?: string } | null>)
+                  : []
+                ).map((t, i) => (
+                  <Chip key={i} text={t?.name ?? ''} />
+                ))}
               </View>
             </View>
             <RemoveButton
@@ -482,7 +501,7 @@ export function EngineerAssignScreen({
   route,
 }: StackScreenProps<RootStackParamList, 'engineerAssignScreen'>) {
   const orgObj = route?.params?.orgObj;
-  const [engineers, setEngineers] = useState<any[]>([]);
+  const [engineers, setEngineers] = useState<AssignedEngineer[]>([]);
   const [pageNum, setPageNum] = useState(DEFAULT_PAGENUM);
   const [refreshing, setRefreshing] = useState(false);
   const filterObj = useRef<EngineerAssginFilter>({});
@@ -549,7 +568,7 @@ export function EngineerAssignScreen({
     return () => sub();
   }, [navigation, orgObj, reload]);
 
-  const remove = (record: any) =>
+  const remove = (record: AssignedEngineer) =>
     showAlertDialogWithTitleContent('', '确认删除？', [
       { text: '取消', style: 'cancel' },
       {
@@ -572,7 +591,7 @@ export function EngineerAssignScreen({
       },
     ]);
 
-  const renderItem = ({ item }: { item: any }) => (
+  const renderItem = ({ item }: { item: AssignedEngineer }) => (
     <View
       style={[teamStyles.card, styles.cardRow]}
       testID="engineer-assign-card">
@@ -710,7 +729,7 @@ export function assignFailure(
     if (!message) {
       return {};
     }
-    let record: any;
+    let record: unknown;
     try {
       record = JSON.parse(message);
     } catch {
@@ -719,7 +738,8 @@ export function assignFailure(
     if (!record || typeof record !== 'object') {
       return { toast: message };
     }
-    if (Number(record.owner_role_id) === RoleType.Customer) {
+    const ownerRole = isRecord(record) ? record.owner_role_id : undefined;
+    if (Number(ownerRole) === RoleType.Customer) {
       return {
         message:
           '该账号当前不是工程师，请联系用户在“我的账号“角色中勾选工程师后，再重新指派',

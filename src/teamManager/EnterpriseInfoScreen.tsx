@@ -20,6 +20,8 @@ import { teamStyles } from './TeamCells';
 import { updateCloudDomain, updateUserInfo } from '../profile/ProfileActions';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParamList } from '../navigators/RouteParams';
+import type { RootState } from '../navigators/rootReducer';
+import type { CurrentUser } from '../navigators/CurrentUser';
 
 export interface OrgCycle {
   period: number[];
@@ -46,16 +48,17 @@ export function secondsToTimeDate(seconds: number, now = new Date()): Date {
   return new Date(midnight.getTime() + seconds * 1000);
 }
 
-export const cycleFrom = (cycle: any, previous: OrgCycle): OrgCycle =>
-  cycle && typeof cycle === 'object'
-    ? {
-        period: Array.isArray(cycle.period) ? cycle.period : [],
-        push_time:
-          typeof cycle.push_time === 'number'
-            ? cycle.push_time
-            : previous.push_time,
-      }
-    : previous;
+export function cycleFrom(cycle: unknown, previous: OrgCycle): OrgCycle {
+  if (!cycle || typeof cycle !== 'object') {
+    return previous;
+  }
+  const c = cycle as { period?: unknown; push_time?: unknown };
+  return {
+    period: Array.isArray(c.period) ? (c.period as number[]) : [],
+    push_time:
+      typeof c.push_time === 'number' ? c.push_time : previous.push_time,
+  };
+}
 
 function Row({
   title,
@@ -89,8 +92,10 @@ export function EnterpriseInfoScreen({
   navigation,
 }: StackScreenProps<RootStackParamList, 'enterpriseInfoScreen'>) {
   const dispatch = useDispatch();
-  const storedProfile = useSelector((s: any) => s.userProfile?.profile);
-  const [localProfile, setLocalProfile] = useState<any>();
+  const storedProfile: CurrentUser | undefined = useSelector(
+    (s: RootState) => s.userProfile?.profile,
+  );
+  const [localProfile, setLocalProfile] = useState<CurrentUser | undefined>();
   const profile =
     storedProfile && Object.keys(storedProfile).length > 0
       ? storedProfile
@@ -102,7 +107,7 @@ export function EnterpriseInfoScreen({
   const [currentOrgName, setCurrentOrgName] = useState<string | undefined>();
 
   const loadPersonInfo = useCallback(
-    (followUp?: (user: any) => void) => {
+    (followUp?: (user: CurrentUser) => void) => {
       configUserInfo(
         user => {
           if (!user) {

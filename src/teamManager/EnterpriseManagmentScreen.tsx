@@ -12,6 +12,7 @@ import I18n from '../localisation/I18n';
 import {
   EnterpriseManagmentApi,
   EnterpriseManagmentState,
+  type EnterpriseChildOutput,
 } from '../navigators/EnterpriseApi';
 import { EnterpriseNode, sameIdId } from '../navigators/EnterpriseNode';
 import { makeCurrentOrg } from '../navigators/OrgSwitch';
@@ -82,7 +83,7 @@ export function EnterpriseManagmentScreen({
           return;
         }
         node.childs = answer.lists.map(
-          (item: any) =>
+          (item: EnterpriseChildOutput) =>
             new EnterpriseNode({
               org_id: item.id,
               name: item.name,

@@ -1,5 +1,9 @@
 import { sha1 } from '../credentials/VaultCrypto';
-import { SaleManQrCode } from '../events/dispatch/SaleManQrCode';
+import {
+  SaleManQrCode,
+  type CardFields,
+} from '../events/dispatch/SaleManQrCode';
+import { isRecord } from '../utils/answers';
 import AppSettings from '../utils/AppSettings';
 
 // The signed enterprise card ("G#" and compact JSON) that a branch scans to
@@ -46,12 +50,13 @@ export class EnterpriseQrCode {
     return sha1(parts.join('') + AppSettings.qrCardSalt);
   }
 
-  static checkSign(card: any, address: string): boolean {
-    if (!card || typeof card !== 'object' || typeof card.sign !== 'string') {
+  static checkSign(card: unknown, address: string): boolean {
+    if (!isRecord(card) || typeof card.sign !== 'string') {
       return false;
     }
     return (
-      card.sign === EnterpriseQrCode.signOf(card) &&
+      card.sign ===
+        EnterpriseQrCode.signOf(card as Partial<EnterpriseQrCode>) &&
       card.platform_id === sha1(String(address))
     );
   }
@@ -73,7 +78,13 @@ export class EnterpriseQrCode {
   }
 
   /** A card for the user's own enterprise, made now. */
-  static build(user: any, address: string, nowMs = Date.now()) {
+  static build(
+    user: EnterpriseCardUser & {
+      owner_org: { id?: string | number; name?: string };
+    },
+    address: string,
+    nowMs = Date.now(),
+  ) {
     const card = new EnterpriseQrCode();
     card.org_id = user.owner_org.id;
     card.name = user.owner_org.name;
@@ -87,8 +98,8 @@ export class EnterpriseQrCode {
 }
 
 /** The user card ("C#"), checked as its writer signs it. */
-export function checkUserCardSign(card: any, address: string): boolean {
-  return SaleManQrCode.checkSign(card, address);
+export function checkUserCardSign(card: unknown, address: string): boolean {
+  return isRecord(card) && SaleManQrCode.checkSign(card as CardFields, address);
 }
 
 export default EnterpriseQrCode;

@@ -29,6 +29,7 @@ import {
   teamInviteMember,
   teamRoles,
   type TeamDetail,
+  type TeamRole,
 } from './TeamApi';
 import {
   inviteMemberMessage,
@@ -42,6 +43,7 @@ import { inviteBody, walkOrgTree } from './teamLogic';
 import { FullButton, teamStyles } from './TeamCells';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParamList } from '../navigators/RouteParams';
+import type { RootState } from '../navigators/rootReducer';
 
 // The scanner's kind for a user card picked as an invitee.
 const ScanningTypeAddTeam = 2;
@@ -93,9 +95,11 @@ export function InviteMemberScreen({
 }: StackScreenProps<RootStackParamList, 'inviteMemberScreen'>) {
   const dispatch = useDispatch();
   const { teamRights, profile, ownTeam } = useSelector(
-    (s: any) => s.teamRights,
+    (s: RootState) => s.teamRights,
   );
-  const inviteWay = useSelector((s: any) => s.teamInviteWay.inviteWay ?? 0);
+  const inviteWay = useSelector(
+    (s: RootState) => s.teamInviteWay.inviteWay ?? 0,
+  );
   const [typed, setTyped] = useState('');
   const sending = useRef(false);
   const { org, teamMembers, inviteCallBack } = route?.params ?? {};
@@ -107,8 +111,8 @@ export function InviteMemberScreen({
     teamRoles(
       `org=${encodeURIComponent(String(org?.id))}`,
       answer => {
-        let chosen: any;
-        for (const role of Array.isArray(answer?.lists) ? answer.lists : []) {
+        let chosen: TeamRole | undefined;
+        for (const role of answer?.lists ?? []) {
           if (
             role?.name === '只读管理员' ||
             role?.name === 'Read-only Administrator'
@@ -198,7 +202,7 @@ export function InviteMemberScreen({
         onclick={() =>
           openRoute(navigation, 'userRights', {
             orgId: org?.id,
-            callBack: (role: any) => dispatch(loadTeamRights(role)),
+            callBack: role => dispatch(loadTeamRights(role)),
           })
         }
       />
@@ -231,8 +235,11 @@ export function InviteMemberScreen({
                 () =>
                   openRoute(navigation, 'scanningScreen', {
                     scanningType: ScanningTypeAddTeam,
-                    teamCallBack: (card: any) =>
-                      setInvitee(card?.imUserId, card?.nickName ?? ''),
+                    teamCallBack: card =>
+                      setInvitee(
+                        card?.imUserId,
+                        typeof card?.nickName === 'string' ? card.nickName : '',
+                      ),
                   }),
                 message => Hud.showError(message),
               )
@@ -258,7 +265,7 @@ export function InviteMemberScreen({
             onclick={() =>
               openRoute(navigation, 'selectFriendScreen', {
                 selected: teamMembers ?? [],
-                callBack: (contact: any) =>
+                callBack: contact =>
                   setInvitee(
                     contact?.contact_user_id,
                     getContactShowName(contact),
@@ -299,7 +306,7 @@ export function OwnTeamScreen({
   route,
 }: StackScreenProps<RootStackParamList, 'ownTeamScreen'>) {
   const dispatch = useDispatch();
-  const { teamList, refreshing } = useSelector((s: any) => s.ownTeam);
+  const { teamList, refreshing } = useSelector((s: RootState) => s.ownTeam);
   const { orgId, callBack } = route?.params ?? {};
   const walk = useRef(0);
 

@@ -45,9 +45,12 @@ function verifyCard(
   );
 }
 
+/** A card as the scanner parsed it; its signature is checked before use. */
+export type ScannedCard = Record<string, unknown>;
+
 export interface RelationshipJoinState {
   visiable: boolean;
-  qrcode?: any;
+  qrcode?: ScannedCard;
   name?: string;
 }
 
@@ -60,7 +63,7 @@ export class RelationshipJoinView extends React.Component<
   private dialog?: NVDialog | null;
   private sent = false;
 
-  show = (qrcode: any, originalCode: string) =>
+  show = (qrcode: ScannedCard, originalCode: string) =>
     verifyCard(
       address => EnterpriseQrCode.checkSign(qrcode, address),
       () => {
@@ -143,7 +146,9 @@ export class RelationshipJoinView extends React.Component<
         <View style={styles.body}>
           <Text style={styles.line}>
             {card ? '隶属机构:' : ''}
-            <Text testID="relationship-join-name">{card?.name ?? ''}</Text>
+            <Text testID="relationship-join-name">
+              {String(card?.name ?? '')}
+            </Text>
           </Text>
           <Text style={styles.label}>我的机构:</Text>
           <TextInput
@@ -161,10 +166,10 @@ export class RelationshipJoinView extends React.Component<
 
 export interface EngineerJoinState {
   visiable: boolean;
-  qrcode?: any;
+  qrcode?: ScannedCard;
 }
 
-const isManagerCard = (card: any) =>
+const isManagerCard = (card: ScannedCard | undefined) =>
   !!card && String(card.role_id) === String(RoleType.ProxyOpsEngineer);
 
 export class EngineerJoinView extends React.Component<
@@ -176,7 +181,7 @@ export class EngineerJoinView extends React.Component<
   private dialog?: NVDialog | null;
   private sent = false;
 
-  show = (qrcode: any, originalCode: string) =>
+  show = (qrcode: ScannedCard, originalCode: string) =>
     verifyCard(
       address => checkUserCardSign(qrcode, address),
       () => {
@@ -259,7 +264,7 @@ export class EngineerJoinView extends React.Component<
         <View style={styles.body}>
           <Text style={styles.line}>
             {manager ? '代维工程师:' : '工程师:'}
-            <Text testID="engineer-join-name">{card?.name ?? ''}</Text>
+            <Text testID="engineer-join-name">{String(card?.name ?? '')}</Text>
           </Text>
         </View>
       </NVDialog>

@@ -17,6 +17,8 @@ import {
   teamOrgTree,
   teamRoles,
   updateMemberRoleRights,
+  type OrgTreeNode,
+  type TeamRole,
 } from './TeamApi';
 import {
   memberRoleRightsUpdateRefreshing,
@@ -29,8 +31,9 @@ import { roleRightsBody, teamsData } from './teamLogic';
 import { teamStyles } from './TeamCells';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParamList } from '../navigators/RouteParams';
+import type { RootState } from '../navigators/rootReducer';
 
-const roleText = (role: any) =>
+const roleText = (role: TeamRole | undefined) =>
   role ? roleNameById(role.id, role.name) : I18n.t('no_selection');
 
 export function MemberRoleRightsScreen({
@@ -39,7 +42,7 @@ export function MemberRoleRightsScreen({
 }: StackScreenProps<RootStackParamList, 'memberRoleRightsScreen'>) {
   const dispatch = useDispatch();
   const { refreshing, roles, teams } = useSelector(
-    (s: any) => s.memberRoleRights,
+    (s: RootState) => s.memberRoleRights,
   );
   const { member, org, callBack } = route?.params ?? {};
   const teamsRef = useRef(teams);
@@ -143,13 +146,19 @@ export function MemberRoleRightsScreen({
     };
   }, [navigation, dispatch, loadData, member, callBack]);
 
-  const choose = (index: number, role: any) => {
+  const choose = (index: number, role: TeamRole | undefined) => {
     const next = teams.slice();
     next[index] = { ...next[index], role };
     dispatch(memberRoleRightsUpdateTeams(next));
   };
 
-  const renderItem = ({ item, index }: { item: any; index: number }) => (
+  const renderItem = ({
+    item,
+    index,
+  }: {
+    item: OrgTreeNode;
+    index: number;
+  }) => (
     <View style={teamStyles.row} testID="role-rights-row">
       <Text style={[teamStyles.rowTitle, styles.bold]}>{item.name}</Text>
       <Menu onSelect={(i: number) => choose(index, roles[i])}>
@@ -157,7 +166,7 @@ export function MemberRoleRightsScreen({
           <Text style={styles.trigger}>{roleText(item.role)}</Text>
         </MenuTrigger>
         <MenuOptions>
-          {roles.map((r: any, i: number) => {
+          {roles.map((r, i) => {
             const current =
               (r.id === undefined && !item.role) ||
               (item.role && r.id !== undefined && r.id === item.role.id);
@@ -194,7 +203,7 @@ export function UserRights({
   route,
 }: StackScreenProps<RootStackParamList, 'userRights'>) {
   const dispatch = useDispatch();
-  const { rights, refreshing } = useSelector((s: any) => s.teamRights);
+  const { rights, refreshing } = useSelector((s: RootState) => s.teamRights);
   const { orgId, callBack } = route?.params ?? {};
 
   const loadUserRights = useCallback(() => {
@@ -219,7 +228,7 @@ export function UserRights({
     loadUserRights();
   }, [navigation, loadUserRights]);
 
-  const renderItem = ({ item }: { item: any }) => {
+  const renderItem = ({ item }: { item: TeamRole }) => {
     // The record handed back carries the name shown.
     item.name = roleNameById(item.id, item.name);
     return (

@@ -5,6 +5,7 @@ import { getPlatformSupport } from '../navigators/IdentityApi';
 import { switchOrgHandle } from '../navigators/OrgSwitch';
 import { sameIdId } from '../navigators/EnterpriseNode';
 import AppConfig from '../utils/AppConfig';
+import { isRecord } from '../utils/answers';
 import { requestCameraPermission } from '../utils/PermissionUtils';
 import { openRoute } from '../utils/NavigationUtils';
 import { ActionList } from '../utils/widgets/ActionList';
@@ -47,17 +48,41 @@ type Lister = (
   page: number,
   size: number,
   query: string,
-  ok: (a: any) => void,
+  ok: (a: unknown) => void,
   fail: (m: string) => void,
 ) => void;
 
+/** A customer organisation served by proxy operations. */
+interface ProxyCustomerOrg {
+  id: number | string;
+  name?: string;
+  owner?: {
+    name?: string;
+    fullname?: string;
+    phone?: string;
+    email?: string;
+  } | null;
+  /** Set here once the platform allows editing the organisation. */
+  canEdit?: boolean;
+}
+
+/** A proxy-operations manager of the customer. */
+interface ProxyManager {
+  id?: number | string;
+  name?: string;
+  fullname?: string;
+  phone?: string;
+  email?: string;
+  alert_receive_enable?: number;
+}
+
 /** A paged list of one of the two proxy-operation calls, with its filters. */
-function useProxyList(
+function useProxyList<R>(
   list: Lister,
   initialFilters: () => SearchFilterItem[],
-  afterLoad?: (rows: any[]) => void,
+  afterLoad?: (rows: R[]) => void,
 ) {
-  const [rows, setRows] = useState<any[]>([]);
+  const [rows, setRows] = useState<R[]>([]);
   const [pageNum, setPageNum] = useState(DEFAULT_PAGENUM);
   const [refreshing, setRefreshing] = useState(false);
   const [filters, setFilters] = useState<SearchFilterItem[]>(initialFilters);
@@ -76,11 +101,10 @@ function useProxyList(
         answer => {
           state.current.refreshing = false;
           setRefreshing(false);
-          if (Array.isArray(answer?.lists)) {
-            const next =
-              page === 1
-                ? answer.lists
-                : [...state.current.rows, ...answer.lists];
+          const lists = isRecord(answer) ? answer.lists : undefined;
+          if (Array.isArray(lists)) {
+            const next: R[] =
+              page === 1 ? lists : [...state.current.rows, ...lists];
             setRows(next);
             setPageNum(page);
             afterLoad?.(next);
@@ -114,15 +138,15 @@ function useProxyList(
   };
 }
 
-function ProxyList({
+function ProxyList<R>({
   navigation,
   list,
   renderItem,
   testID,
 }: {
   navigation: StackNavigationProp<RootStackParamList>;
-  list: ReturnType<typeof useProxyList>;
-  renderItem: (info: { item: any }) => React.ReactElement;
+  list: ReturnType<typeof useProxyList<R>>;
+  renderItem: (info: { item: R }) => React.ReactElement;
   testID: string;
 }) {
   return (
@@ -175,7 +199,7 @@ export function ProxyOpsCustomer({
   navigation,
 }: StackScreenProps<RootStackParamList, 'proxyOpsEnterprise'>) {
   const lastSwitchTime = useRef(0);
-  const markEditable = useCallback((rows: any[]) => {
+  const markEditable = useCallback((rows: ProxyCustomerOrg[]) => {
     getPlatformSupport(
       support => {
         if (support?.org_ext_capacity === 1) {
@@ -188,7 +212,7 @@ export function ProxyOpsCustomer({
     // The list's own setter is stable; markEditable runs after each load.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  const list = useProxyList(
+  const list = useProxyList<ProxyCustomerOrg>(
     proxyOpsCustomerOrg,
     defaultCustmerFilter,
     markEditable,
@@ -202,7 +226,7 @@ export function ProxyOpsCustomer({
     reload();
   }, [navigation, reload]);
 
-  const onSwitch = (item: any) => {
+  const onSwitch = (item: ProxyCustomerOrg) => {
     if (list.state.current.refreshing) {
       return;
     }
@@ -216,14 +240,14 @@ export function ProxyOpsCustomer({
     );
   };
 
-  const onDelete = (item: any) =>
+  const onDelete = (item: ProxyCustomerOrg) =>
     askDelete(I18n.t('proxy_ops.customer.ifRemoverTip'), () => {
       withProgress(I18n.t('deleting'), reload, (ok, fail) =>
         proxyOpsCustomerQuite(String(item.id), ok, fail),
       );
     });
 
-  const renderItem = ({ item }: { item: any }) => {
+  const renderItem = ({ item }: { item: ProxyCustomerOrg }) => {
     const current = sameIdId(AppConfig.currentOrg?.org_id, item.id);
     return (
       <View style={teamStyles.card} testID="proxy-customer-card">
@@ -298,7 +322,10 @@ export function ProxyOpsCustomer({
 export function ProxyOpsManager({
   navigation,
 }: StackScreenProps<RootStackParamList, 'proxyOpsManager'>) {
-  const list = useProxyList(getProxyOpsCustomerList, defaultManagerFilter);
+  const list = useProxyList<ProxyManager>(
+    getProxyOpsCustomerList,
+    defaultManagerFilter,
+  );
   const { reload } = list;
 
   useEffect(() => {
@@ -328,7 +355,7 @@ export function ProxyOpsManager({
     reload();
   }, [navigation, reload]);
 
-  const onAlert = (item: any, on: boolean) =>
+  const onAlert = (item: ProxyManager, on: boolean) =>
     proxyOpsManagerEdit(
       item.id,
       on,
@@ -336,14 +363,14 @@ export function ProxyOpsManager({
       message => Hud.showError(message),
     );
 
-  const onDelete = (item: any) =>
+  const onDelete = (item: ProxyManager) =>
     askDelete(I18n.t('proxy_ops.manager.ifRemoverTip'), () => {
       withProgress(I18n.t('deleting'), reload, (ok, fail) =>
         proxyOpsManagerDelete(item.id, ok, fail),
       );
     });
 
-  const renderItem = ({ item }: { item: any }) => (
+  const renderItem = ({ item }: { item: ProxyManager }) => (
     <View style={teamStyles.card} testID="proxy-manager-card">
       <Text style={styles.title}>
         {I18n.t('proxy_ops.manager.title') + ':' + (item.name ?? '')}

@@ -22,7 +22,7 @@ export interface OrgInfo {
   custno?: string;
   area?: string;
   subarea?: string;
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 const api = () => EnterpriseManagmentApi.sharedInstance();
@@ -108,7 +108,7 @@ export function SetOrgNameScreen({
     setOrgInfo(info => ({ ...info, [key]: text }));
 
   const row = (
-    key: string,
+    key: 'name' | 'custno' | 'area' | 'subarea',
     title: string,
     placeholder: string,
     required?: boolean,
@@ -167,13 +167,20 @@ export function EnterpriseQrCodeScreen({
     navigation.setOptions(
       defaultNavigationBar(I18n.t('org.enterprise.qr_code')),
     );
-    if (!userinfo || !userinfo.owner_org) {
+    const ownerOrg = userinfo?.owner_org;
+    if (!userinfo || !ownerOrg) {
       return;
     }
     let live = true;
     cloudDomain(
       address =>
-        live && setCode(EnterpriseQrCode.build(userinfo, address).toText()),
+        live &&
+        setCode(
+          EnterpriseQrCode.build(
+            { ...userinfo, owner_org: ownerOrg },
+            address,
+          ).toText(),
+        ),
       () => {},
     );
     return () => {

@@ -1,5 +1,6 @@
 import * as T from './TeamActionTypes';
 import type {
+  Invitee,
   OrgMember,
   OrgTreeNode,
   RemindMember,
@@ -50,7 +51,7 @@ export const loadTeamRights = (data: TeamRole) => ({
   type: T.TEAM_INVITE_RIGHTS,
   data,
 });
-export const inviteMemberMessage = (data: unknown) => ({
+export const inviteMemberMessage = (data: Invitee) => ({
   type: T.TEAM_INVITE_ACCOUNT,
   data,
 });

@@ -118,6 +118,12 @@ export interface RemindMember {
   showDelete?: boolean;
 }
 
+/** The person picked for an invitation by card or from the friends. */
+export interface Invitee {
+  imUserId?: unknown;
+  userName?: string;
+}
+
 /** What the organisation screens read of the signed-in user's record. */
 export interface TeamUserInfo {
   id?: string | number;

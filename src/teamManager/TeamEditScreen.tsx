@@ -21,6 +21,7 @@ import {
   teamUpdate,
   userQuitTeam,
   type OrgMember,
+  type RemindMember,
 } from './TeamApi';
 import {
   getTeamDetail,
@@ -39,6 +40,7 @@ import { FullButton, teamStyles } from './TeamCells';
 import { TeamMembers, TeamRemind } from './TeamMembers';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParamList } from '../navigators/RouteParams';
+import type { RootState } from '../navigators/rootReducer';
 
 const teamBody = (name: string) => ({ name, license: { expire: 0 } });
 const isEmptyRecord = (r: unknown) =>
@@ -113,8 +115,8 @@ export function TeamEditScreen({
   const params = route?.params ?? {};
   const { orgId, userInfo, editCallBack, switchOrgCallBack } = params;
   const { teamDetail, teamParent, teamMembers, teamRemindMembers } =
-    useSelector((s: any) => s.teamDetail);
-  const currentUser = useSelector((s: any) => s.mainData.currentUser);
+    useSelector((s: RootState) => s.teamDetail);
+  const currentUser = useSelector((s: RootState) => s.mainData.currentUser);
   const [domain, setDomain] = useState('');
   const nameInput = useRef<NvTextInput | undefined>(undefined);
   const live = useRef(true);
@@ -127,12 +129,12 @@ export function TeamEditScreen({
           if (!live.current) {
             return;
           }
-          const lists = Array.isArray(answer?.lists) ? answer.lists : [];
+          const lists = answer?.lists ?? [];
           dispatch(
             loadTeamRemindMembers(
               lists
-                .filter((m: any) => m && m.id !== undefined)
-                .map((m: any) => ({
+                .filter(m => m && m.id !== undefined)
+                .map(m => ({
                   ...m,
                   avatar: avatarOf(d, m.id),
                   showDelete: false,
@@ -319,17 +321,17 @@ export function TeamEditScreen({
       ),
     );
 
-  const toggleRemind = (entry: any) =>
+  const toggleRemind = (entry: RemindMember) =>
     dispatch(
       loadTeamRemindMembers(
-        teamRemindMembers.map((m: any) => ({
+        teamRemindMembers.map(m => ({
           ...m,
           showDelete: m === entry ? !m.showDelete : false,
         })),
       ),
     );
 
-  const removeRemindMember = (entry: any) =>
+  const removeRemindMember = (entry: RemindMember) =>
     askRemove(done =>
       removeOrgRemind(
         { administrator_ids: [entry.id] },

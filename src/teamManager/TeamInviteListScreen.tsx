@@ -16,6 +16,7 @@ import {
   teamStatus,
   userAddTeam,
   userQuitTeam,
+  type TeamInvitation,
 } from './TeamApi';
 import {
   loadTeamInviteList as storeInviteList,
@@ -24,6 +25,7 @@ import {
 import { GlyphButton, teamStyles } from './TeamCells';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParamList } from '../navigators/RouteParams';
+import type { RootState } from '../navigators/rootReducer';
 
 const STATE_COLOURS: Record<string, string> = {
   joined: NvColor.colorBlue,
@@ -35,7 +37,9 @@ export function TeamInviteListScreen({
   navigation,
 }: StackScreenProps<RootStackParamList, 'teamInviteListScreen'>) {
   const dispatch = useDispatch();
-  const { inviteList, refreshing } = useSelector((s: any) => s.teamInviteList);
+  const { inviteList, refreshing } = useSelector(
+    (s: RootState) => s.teamInviteList,
+  );
   const refreshingRef = useRef(false);
   refreshingRef.current = refreshing;
   const busy = useRef(false);
@@ -91,7 +95,7 @@ export function TeamInviteListScreen({
     });
   };
 
-  const teamAddOnPress = (item: any) =>
+  const teamAddOnPress = (item: TeamInvitation) =>
     answer(I18n.t('team_joining'), release =>
       userAddTeam(
         { method: 'admin', org_id: item.org_id },
@@ -107,7 +111,7 @@ export function TeamInviteListScreen({
       ),
     );
 
-  const teamRejectOnPress = (item: any) =>
+  const teamRejectOnPress = (item: TeamInvitation) =>
     answer(I18n.t('team_rejecting'), release =>
       userQuitTeam(
         item.org_id,
@@ -124,7 +128,7 @@ export function TeamInviteListScreen({
       ),
     );
 
-  const renderItem = ({ item }: { item: any }) => {
+  const renderItem = ({ item }: { item: TeamInvitation }) => {
     const time = stringIsEmpty(item.updated_time)
       ? item.created_time
       : item.updated_time;
@@ -161,7 +165,9 @@ export function TeamInviteListScreen({
             />
           </>
         ) : (
-          <Text style={{ color: STATE_COLOURS[item.status] }}>{stateText}</Text>
+          <Text style={{ color: STATE_COLOURS[item.status ?? ''] }}>
+            {stateText}
+          </Text>
         )}
       </View>
     );

@@ -44,6 +44,8 @@ import { GlyphButton, teamStyles } from './TeamCells';
 import { commitTeamSwitch } from './teamSwitch';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParamList } from '../navigators/RouteParams';
+import type { RootState } from '../navigators/rootReducer';
+import type { CurrentUser } from '../navigators/CurrentUser';
 
 export function TeamItem({
   team,
@@ -133,10 +135,10 @@ export function TeamListScreen({
 }: StackScreenProps<RootStackParamList, 'teamListScreen'>) {
   const dispatch = useDispatch();
   const { loginTeams, otherTeams, refreshing } = useSelector(
-    (s: any) => s.teamList,
+    (s: RootState) => s.teamList,
   );
   const kept = useRef({
-    user: undefined as any,
+    user: undefined as CurrentUser | undefined,
     switchOrgId: '',
     loginSource: [] as TeamRow[],
     otherSource: [] as TeamRow[],

@@ -25,6 +25,7 @@ import {
   roleNameById,
   teamStatus,
   type OrgMember,
+  type RemindMember,
   type TeamDetail,
 } from './TeamApi';
 import { teamRemindMembers } from './TeamActions';
@@ -37,6 +38,8 @@ import {
 import { GlyphButton, SectionHeader, teamStyles } from './TeamCells';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParamList } from '../navigators/RouteParams';
+import type { RootState } from '../navigators/rootReducer';
+import type { CurrentUser } from '../navigators/CurrentUser';
 
 /** The members of an organisation, with a menu for its super administrators. */
 export function TeamMembers({
@@ -48,7 +51,7 @@ export function TeamMembers({
   onPressEditRole,
 }: {
   members: OrgMember[];
-  currentUser: any;
+  currentUser: CurrentUser | undefined;
   currentOrg: TeamDetail;
   onPressInvite: () => void;
   onPressDelete: (m: OrgMember) => void;
@@ -122,10 +125,10 @@ export function TeamRemind({
   onPressIcon,
   onPressDelete,
 }: {
-  members: any[];
+  members: RemindMember[];
   onPressAddRemind: () => void;
-  onPressIcon: (m: any) => void;
-  onPressDelete: (m: any) => void;
+  onPressIcon: (m: RemindMember) => void;
+  onPressDelete: (m: RemindMember) => void;
 }) {
   return (
     <View>
@@ -170,7 +173,9 @@ export function RemindMemberScreen({
   route,
 }: StackScreenProps<RootStackParamList, 'remindMemberScreen'>) {
   const dispatch = useDispatch();
-  const members: OrgMember[] = useSelector((s: any) => s.teamRemind.members);
+  const members: OrgMember[] = useSelector(
+    (s: RootState) => s.teamRemind.members,
+  );
   const membersRef = useRef(members);
   membersRef.current = members;
   const { org, remindedMembers, callBack } = route?.params ?? {};

@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { createHash } from 'crypto';
+import type { Reducer } from 'redux';
 import I18n from '../localisation/I18n';
 import AppSettings from '../utils/AppSettings';
 import { EnterpriseQrCode } from './EnterpriseQrCode';
@@ -218,13 +219,14 @@ test('report periods and push time', () => {
 
 describe('team state', () => {
   test('other actions return each slice itself; loads end a refresh but the picker list does not', () => {
-    for (const [name, reducer] of Object.entries(teamSlices)) {
+    for (const [name, slice] of Object.entries(teamSlices)) {
+      const reducer = slice as Reducer<unknown, { type: string }>;
       const s = reducer(undefined, { type: '@@init' });
       expect(reducer(s, { type: 'OTHER' })).toBe(s);
       expect(name).toBeTruthy();
     }
     const list = teamSlices.teamList(
-      { loginTeams: [1], otherTeams: [], refreshing: true },
+      { loginTeams: [1] as never[], otherTeams: [], refreshing: true },
       A.loadLoginTeam([]),
     );
     expect(list).toMatchObject({ loginTeams: [], refreshing: false });

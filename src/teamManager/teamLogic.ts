@@ -1,4 +1,5 @@
 import { isEmail, isPhoneNumber } from '../utils/ValidateUtils';
+import { isRecord } from '../utils/answers';
 import {
   loadOrgSubsidiary,
   orgName,
@@ -9,7 +10,9 @@ import {
   type OrgAuthorization,
   type OrgMember,
   type OrgTreeNode,
+  type OrgFamily,
   type TeamDetail,
+  type TeamUserInfo,
 } from './TeamApi';
 
 // The list and tree work of the team screens, kept apart from the screens.
@@ -88,8 +91,11 @@ export function authNames(answer: unknown, orgId: unknown): boolean {
   }
   return answer.some(
     rec =>
-      Array.isArray(rec?.authorizations) &&
-      rec.authorizations.some((a: any) => sameId(a?.org_id, orgId)),
+      isRecord(rec) &&
+      Array.isArray(rec.authorizations) &&
+      rec.authorizations.some(
+        (a: unknown) => isRecord(a) && sameId(a.org_id, orgId),
+      ),
   );
 }
 
@@ -156,7 +162,7 @@ export function memberRoleText(member: OrgMember): string {
 /** Quit is offered only when somebody else stays super administrator. */
 export function canQuitTeam(
   members: OrgMember[],
-  userInfo: any,
+  userInfo: TeamUserInfo | undefined | null,
   org: TeamDetail,
 ): boolean {
   if (!members.length || !userInfo) {
@@ -251,7 +257,7 @@ export function inviteBody(
  * it grows; a walk whose isCurrent() turns false stops without showing.
  */
 export function walkOrgTree(
-  family: any,
+  family: OrgFamily,
   show: (list: TeamDetail[]) => void,
   fail: (message: string) => void,
   isCurrent: () => boolean,
