@@ -1,4 +1,6 @@
 import React from 'react';
+import type { RootState } from '../navigators/rootReducer';
+import type { Dispatch } from 'redux';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { StackNavigationProp } from '@react-navigation/stack';
@@ -62,7 +64,7 @@ interface Props {
   route: { params?: Partial<CloudDetailParams> };
   deviceDetail: HostInfoViewItem[];
   cloudUrl?: string;
-  dispatch: (action: any) => void;
+  dispatch: Dispatch;
 }
 
 const ACTION_HINTS: Array<[string, string]> = [
@@ -334,7 +336,7 @@ export class CloudDeviceDetailScreenView extends HostRowsScreen<Props> {
   }
 }
 
-const mapStateToProps = (state: any) => ({
+const mapStateToProps = (state: RootState) => ({
   deviceDetail: state.cloudDeviceDetail?.deviceDetail ?? [],
   cloudUrl: state.mainData?.cloudUrl,
 });

@@ -1,4 +1,5 @@
 import React from 'react';
+import type { Dispatch } from 'redux';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import I18n from '../localisation/I18n';
 import { imageWithUri } from '../utils/ImageUtils';
@@ -41,7 +42,7 @@ interface Props {
   accoundId: string | number;
   cloudDevices: CloudAccountServer[];
   vendor?: CloudVendor;
-  dispatch: (action: any) => void;
+  dispatch: Dispatch;
   cloudDeviceHasSelected: () => void;
 }
 

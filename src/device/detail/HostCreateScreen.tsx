@@ -1,4 +1,6 @@
 import React from 'react';
+import type { RootState } from '../../navigators/rootReducer';
+import type { Dispatch } from 'redux';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import I18n from '../../localisation/I18n';
@@ -49,7 +51,7 @@ interface Props extends StackScreenProps<
   'hostCreateScreen'
 > {
   hostInfoViewList: HostInfoViewItem[];
-  dispatch: (action: any) => void;
+  dispatch: Dispatch;
 }
 
 /**
@@ -334,7 +336,7 @@ export class HostCreateScreenView extends HostRowsScreen<Props> {
   }
 }
 
-const mapStateToProps = (state: any) => ({
+const mapStateToProps = (state: RootState) => ({
   hostInfoViewList: state.hostViewInfoList?.data ?? [],
 });
 

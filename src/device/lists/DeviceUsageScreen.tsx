@@ -1,4 +1,6 @@
 import React from 'react';
+import type { RootState } from '../../navigators/rootReducer';
+import type { Dispatch } from 'redux';
 import {
   Modal,
   RefreshControl,
@@ -68,7 +70,7 @@ interface Props extends StackScreenProps<
   'deviceUsageScreen'
 > {
   monitor: any;
-  dispatch: (action: any) => void;
+  dispatch: Dispatch;
 }
 
 interface State {
@@ -481,7 +483,9 @@ class DeviceUsageScreenBase extends React.Component<Props, State> {
   }
 }
 
-const mapStateToProps = (state: any) => ({ monitor: state.deviceMonitor });
+const mapStateToProps = (state: RootState) => ({
+  monitor: state.deviceMonitor,
+});
 
 export const DeviceUsageScreen = connect(mapStateToProps)(
   DeviceUsageScreenBase as any,

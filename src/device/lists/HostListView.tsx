@@ -1,4 +1,6 @@
 import React from 'react';
+import type { RootState } from '../../navigators/rootReducer';
+import type { Dispatch } from 'redux';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 import I18n from '../../localisation/I18n';
@@ -76,7 +78,7 @@ interface OwnProps {
 interface StateProps {
   hosts: any;
   currentUser: any;
-  dispatch: (action: any) => void;
+  dispatch: Dispatch;
 }
 
 type Props = OwnProps & StateProps;
@@ -508,7 +510,7 @@ export class HostListViewBase
   }
 }
 
-const mapStateToProps = (state: any) => ({
+const mapStateToProps = (state: RootState) => ({
   hosts: state.hosts,
   currentUser: state.mainData?.currentUser,
 });
