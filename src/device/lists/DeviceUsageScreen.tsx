@@ -488,10 +488,8 @@ const mapStateToProps = (state: RootState) => ({
 });
 
 export const DeviceUsageScreen = connect(mapStateToProps)(
-  DeviceUsageScreenBase as any,
-) as unknown as React.ComponentType<
-  StackScreenProps<RootStackParamList, 'deviceUsageScreen'>
->;
+  DeviceUsageScreenBase,
+);
 
 export default DeviceUsageScreen;
 

@@ -515,9 +515,7 @@ const mapStateToProps = (state: RootState) => ({
   currentUser: state.mainData?.currentUser,
 });
 
-export const HostListView = connect(mapStateToProps)(
-  HostListViewBase as any,
-) as unknown as React.ComponentType<OwnProps>;
+export const HostListView = connect(mapStateToProps)(HostListViewBase);
 
 export default HostListView;
 

@@ -171,9 +171,8 @@ const mapStateToProps = (state: RootState) => ({
   serialServer: !!state.interfaceList?.serialServer,
 });
 
-export const ConnectedInterfaceEditor = connect(mapStateToProps)(
-  InterfaceEditorBase as any,
-) as unknown as React.ComponentType<EditorRoute>;
+export const ConnectedInterfaceEditor =
+  connect(mapStateToProps)(InterfaceEditorBase);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: NvColor.colorBackground },

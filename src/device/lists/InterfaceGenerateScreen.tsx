@@ -273,10 +273,8 @@ const mapStateToProps = (state: RootState) => ({
 });
 
 export const InterfaceGenerateScreen = connect(mapStateToProps)(
-  InterfaceGenerateScreenBase as any,
-) as unknown as React.ComponentType<
-  StackScreenProps<RootStackParamList, 'interfaceGenerateScreen'>
->;
+  InterfaceGenerateScreenBase,
+);
 
 export default InterfaceGenerateScreen;
 

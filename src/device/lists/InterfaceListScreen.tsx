@@ -168,9 +168,7 @@ const mapStateToProps = (state: RootState) => ({
 });
 
 export const InterfaceListScreen = connect(mapStateToProps)(
-  InterfaceListScreenBase as any,
-) as unknown as React.ComponentType<
-  StackScreenProps<RootStackParamList, 'interfaceListScreen'>
->;
+  InterfaceListScreenBase,
+);
 
 export default InterfaceListScreen;

@@ -178,10 +178,8 @@ const mapStateToProps = (state: RootState) => ({
 });
 
 export const ManagerListScreen = connect(mapStateToProps)(
-  ManagerListScreenBase as any,
-) as unknown as React.ComponentType<
-  StackScreenProps<RootStackParamList, 'managerListScreen'>
->;
+  ManagerListScreenBase,
+);
 
 export default ManagerListScreen;
 

@@ -24,12 +24,33 @@ export type HostAuthModeInfo = Omit<
   'title' | 'callBack'
 >;
 
-export interface DeviceAction {
+/** A device action: its type and the fields its creator names. */
+export type DeviceAction = {
   type: string;
-  [key: string]: any;
+  data?: unknown;
+  pageNum?: number;
+  pageSize?: number;
+  [key: string]: unknown;
+};
+
+type Slice = Record<string, unknown>;
+
+/** The paged slices' own fields. */
+interface PagedSlice {
+  data?: unknown[];
+  pageNum?: number;
+  pageSize?: number;
+  refreshing?: boolean;
 }
 
-type Slice = Record<string, any>;
+/** The invitation to a device's rights the accepting screen shows. */
+export interface AcceptRights {
+  fromUser?: unknown;
+  ci_id?: number | string;
+  ci_name?: string;
+  rights_id?: number | string;
+  orgs: unknown[];
+}
 
 /** Action type -> [slice field, action field]. */
 type FieldMap = Record<string, [string, string]>;
@@ -53,8 +74,12 @@ function fieldReducer<S extends Slice>(
 }
 
 /** The first page replaces the list; later pages are appended as they come. */
-function pageMerge<S extends Slice>(state: S, action: DeviceAction): S {
-  const rows = action.data ?? [];
+function pageMerge<S extends Slice & PagedSlice>(
+  state: S,
+  action: DeviceAction,
+): S {
+  // The page creators send a list, or nothing for an empty page.
+  const rows = (action.data ?? []) as unknown[];
   return {
     ...state,
     data:
@@ -67,8 +92,11 @@ function pageMerge<S extends Slice>(state: S, action: DeviceAction): S {
   };
 }
 
-function boxPageMerge<S extends Slice>(state: S, action: DeviceAction): S {
-  const rows = action.data ?? [];
+function boxPageMerge<S extends Slice & { boxes?: unknown[] }>(
+  state: S,
+  action: DeviceAction,
+): S {
+  const rows = (action.data ?? []) as unknown[];
   const first =
     action.pageNum === 1 ||
     action.pageNum === undefined ||
@@ -215,12 +243,12 @@ export const deviceMonitor = fieldReducer(deviceMonitorInitial, {
   [T.DEVICE_INTERFACE_POSITION]: ['selectPosition', 'data'],
 });
 
-export const acceptRightsInitial = () => ({
+export const acceptRightsInitial = (): AcceptRights => ({
   fromUser: undefined,
   ci_id: undefined,
   ci_name: undefined,
   rights_id: undefined,
-  orgs: [] as unknown[],
+  orgs: [],
 });
 
 export const deviceRights = fieldReducer(
@@ -229,7 +257,7 @@ export const deviceRights = fieldReducer(
     editingRights: undefined as CiRightsEntry | undefined,
     editingContact: undefined as PersonRecord | undefined,
     addingRights: undefined as CiRightsEntry | undefined,
-    acceptRights: acceptRightsInitial() as Record<string, any>,
+    acceptRights: acceptRightsInitial(),
     acceptRightsHost: undefined as unknown,
     acceptRightsDetail: undefined as unknown,
     fold: true,
@@ -258,7 +286,7 @@ export const commandAudits = fieldReducer(
   {
     [T.COMMAND_AUDIT_LIST]: (s, a) => ({
       ...s,
-      audits: a.data,
+      audits: a.data as unknown[],
       refreshing: false,
     }),
   },
