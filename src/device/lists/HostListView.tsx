@@ -1,4 +1,6 @@
 import React from 'react';
+import type { CurrentUser } from '../../navigators/CurrentUser';
+import { pageOf } from '../../utils/answers';
 import type { RootState } from '../../navigators/rootReducer';
 import type { Dispatch } from 'redux';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -23,7 +25,7 @@ import {
   type SearchFilterItem,
 } from '../../utils/widgets/SearchFilterTypes';
 import { oneSection } from '../../utils/widgets/RefreshList';
-import type { CiRecord } from './CiRecord';
+import type { CiRecord, MacVendor } from './CiRecord';
 import { ApplicationType } from './DeviceEnums';
 import { hostList } from './DeviceApi';
 import {
@@ -76,8 +78,8 @@ interface OwnProps {
 }
 
 interface StateProps {
-  hosts: any;
-  currentUser: any;
+  hosts: RootState['hosts'];
+  currentUser: CurrentUser | undefined;
   dispatch: Dispatch;
 }
 
@@ -213,7 +215,7 @@ export class HostListViewBase
       searchParams(list),
       pageNum,
       pageSize,
-      (answer: any) => {
+      answer => {
         if (!current()) {
           return;
         }
@@ -284,8 +286,8 @@ export class HostListViewBase
       vendorsQuery(macs),
       1,
       macs.length,
-      (answer: any) => {
-        applyVendors(rows, answer?.lists ?? []);
+      (answer: unknown) => {
+        applyVendors(rows, pageOf<{ lists?: MacVendor[] }>(answer).lists ?? []);
         store();
       },
       () => store(),

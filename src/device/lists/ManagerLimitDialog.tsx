@@ -100,7 +100,7 @@ export const ManagerLimitDialog = connect(
   null,
   null,
   { forwardRef: true },
-)(ManagerLimitDialogBase as any) as unknown as React.ComponentType<OwnProps>;
+)(ManagerLimitDialogBase);
 
 export default ManagerLimitDialog;
 

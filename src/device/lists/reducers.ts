@@ -5,10 +5,15 @@ import type {
   CiManager,
   CiRecord,
   CiRightsEntry,
+  MonitorHistoryPoint,
+  MonitorInterfaceName,
+  MonitorSummary,
   PersonRecord,
+  TrafficPoint,
 } from './CiRecord';
 import * as T from './DeviceActionTypes';
 import type { HostEditAuthModeParams } from '../../credentials/manage/authMode';
+import type { SearchFilterItem } from '../../utils/widgets/SearchFilterTypes';
 import { DeviceInterfaceNetType } from './DeviceInterfaceNetType';
 import {
   DEFAULT_PAGENUM,
@@ -118,7 +123,7 @@ const data = (type: string): FieldMap => ({ [type]: ['data', 'data'] });
 export const hostsInitial = {
   data: [] as CiRecord[],
   showFilter: false,
-  filters: [] as unknown[],
+  filters: [] as SearchFilterItem[],
   exportMode: false,
   pageNum: DEFAULT_PAGENUM,
   pageSize: DEFAULT_PAGESIZE,
@@ -220,13 +225,13 @@ export const deviceFailureList = fieldReducer(
 );
 
 export const deviceMonitorInitial = {
-  interfaceNames: [] as unknown[],
+  interfaceNames: [] as MonitorInterfaceName[],
   interfaceMonitor: [] as unknown[],
-  interfaceIn: [] as unknown[],
-  interfaceOut: [] as unknown[],
-  cupMemory: [] as unknown[],
+  interfaceIn: [] as TrafficPoint[],
+  interfaceOut: [] as TrafficPoint[],
+  cupMemory: [] as MonitorHistoryPoint[],
   deviceItemName: DeviceInterfaceNetType.cpu_util as string,
-  deviceMonitor: {} as Record<string, unknown>,
+  deviceMonitor: {} as MonitorSummary,
   showInterfaceSelect: false,
   selectPosition: { x: 0, y: 0, width: 0, height: 0 },
 };
