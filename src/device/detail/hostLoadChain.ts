@@ -1,6 +1,7 @@
 import { boxesList } from '../../boxManager/BoxApi';
 import { emptyBox } from '../../boxManager/BoxModel';
 import { getContacts } from '../../chat/services/ContactServices';
+import type { CurrentUser } from '../../navigators/CurrentUser';
 import { loadUserInfo } from '../../navigators/IdentityApi';
 import { headerValue } from '../../utils/httpBridge';
 import { isZIPO } from '../../utils/PlatformUtils';
@@ -30,10 +31,15 @@ import {
 // The fixed chain that loads a CI and its sub-records for the host edit
 // screen: one request at a time, each from the answer of the one before.
 
+/** The identity service's answer about the signed-in user. */
+export interface AdminInfo {
+  user?: CurrentUser;
+}
+
 export interface HostRecords {
   powerConfig?: CiPowerConfig;
   userRights?: CiRightsSet;
-  userInfo?: any;
+  userInfo?: AdminInfo;
   hostInfo?: CiRecord;
   hostControl?: CiControls;
   monitorSetting?: CiMonitorSetting;
