@@ -1,5 +1,6 @@
 import { boxesList } from '../../boxManager/BoxApi';
-import { emptyBox } from '../../boxManager/BoxModel';
+import { emptyBox, type ServiceBox } from '../../boxManager/BoxModel';
+import { isRecord, pageOf } from '../../utils/answers';
 import { getContacts } from '../../chat/services/ContactServices';
 import type { CurrentUser } from '../../navigators/CurrentUser';
 import { loadUserInfo } from '../../navigators/IdentityApi';
@@ -78,21 +79,22 @@ type Step = (ok: (r: any) => void, fail: (m: string) => void) => void;
 
 /** Loads every page of the organisation's boxes, the empty box first. */
 export function loadAllBoxes(
-  ok: (boxes: any[]) => void,
+  ok: (boxes: ServiceBox[]) => void,
   fail: (m: string) => void,
   alive: () => boolean = () => true,
 ) {
-  const gathered: any[] = [];
+  const gathered: ServiceBox[] = [];
   const page = (num: number) =>
     boxesList(
       '',
       num,
       BOX_PAGE_SIZE,
-      (answer: any) => {
+      (answer: unknown) => {
         if (!alive()) {
           return;
         }
-        const lists = answer?.response?.lists ?? [];
+        const response = isRecord(answer) ? answer.response : undefined;
+        const lists = pageOf<{ lists?: ServiceBox[] }>(response).lists ?? [];
         gathered.push(...lists);
         if (lists.length < BOX_PAGE_SIZE) {
           ok([emptyBox(), ...gathered]);
