@@ -44,7 +44,7 @@ import { cloudDeviceActions, type CloudServer } from './CloudDeviceApi';
 import { runCloudLoad, type CloudRecords } from './cloudDetailLoadChain';
 import { buildCloudDetailRows, cloudReadOnly } from './cloudDetailRows';
 import { cloudEditCheck, cloudSaveSteps } from './cloudDetailWrites';
-import { openMap } from './openMap';
+import { openMap, type Coordinate } from './openMap';
 import { HostRowsScreen } from '../device/detail/HostRowsScreen';
 
 // One imported cloud server: loaded through a fixed chain, shown and edited
@@ -198,7 +198,7 @@ export class CloudDeviceDetailScreenView extends HostRowsScreen<Props> {
     }
   };
 
-  onSaveLocaltion = (result: { address?: string; coordinate?: any }) => {
+  onSaveLocaltion = (result: { address?: string; coordinate?: Coordinate }) => {
     const row = this.findItemByItemType(T.LOCATION);
     if (row) {
       row.content = result?.address;

@@ -30,6 +30,7 @@ import {
   getCloudDeviceTypeDesc,
   regionDesc,
 } from './cloudRegions';
+import { isRecord, pageOf } from '../utils/answers';
 import { keepSelection, toggleSelection } from './importWizardLogic';
 
 // The wizard's last step: the servers of the new account, ticked for import.
@@ -88,11 +89,13 @@ export class SelectCloudDevicePager extends React.Component<Props> {
       query,
       pageNum,
       pageSize,
-      (answer: any) => {
+      (answer: unknown) => {
         if (!current()) {
           return;
         }
-        const lists: CloudAccountServer[] = answer?.response?.lists ?? [];
+        const response = isRecord(answer) ? answer.response : undefined;
+        const lists =
+          pageOf<{ lists?: CloudAccountServer[] }>(response).lists ?? [];
         const selected = this.props.selectedDeviceIds ?? [];
         if (pageNum === DEFAULT_PAGENUM && selected.length > 0) {
           dispatch(updateSelectedDeviceIds(keepSelection(lists, selected)));
