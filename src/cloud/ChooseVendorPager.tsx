@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { Dispatch } from 'redux';
 import { imageWithUri } from '../utils/ImageUtils';
 import { showError } from '../utils/widgets/Hud';
 import { IconImage } from '../utils/widgets/IconFont';
@@ -28,7 +29,7 @@ interface Props {
   selectedVendor?: CloudVendor;
   pageNum: number;
   pageSize: number;
-  dispatch: (action: any) => void;
+  dispatch: Dispatch;
   onVendorSelected: (vendor: CloudVendor) => void;
 }
 
@@ -65,13 +66,11 @@ export class ChooseVendorPager extends React.Component<Props> {
       query,
       pageNum,
       pageSize,
-      (answer: any) => {
+      answer => {
         if (!this.mounted) {
           return;
         }
-        dispatch(
-          updateVendors(answer?.response?.lists ?? [], pageNum, pageSize),
-        );
+        dispatch(updateVendors(answer.response.lists ?? [], pageNum, pageSize));
         dispatch(chooseVendorUpdateRefreshing(false));
       },
       message => {

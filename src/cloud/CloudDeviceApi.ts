@@ -11,6 +11,7 @@ import {
   type Ok,
   type ParsedAnswer,
 } from '../utils/httpBridge';
+import { isRecord } from '../utils/answers';
 import { stringIsEmpty } from '../utils/StringUtils';
 import {
   parseCloudServer,
@@ -170,18 +171,42 @@ export function cloudDeviceActions(
   );
 }
 
+/** A page of vendors; rows that are no records are left out. */
+export interface CloudVendorList {
+  lists?: CloudVendor[];
+  [field: string]: unknown;
+}
+
+export function parseVendorList(answer: unknown): CloudVendorList {
+  if (!isRecord(answer)) {
+    return {};
+  }
+  const { lists } = answer;
+  return {
+    ...answer,
+    lists: Array.isArray(lists)
+      ? (lists.filter(isRecord) as unknown as CloudVendor[])
+      : undefined,
+  };
+}
+
 /** The query goes as it stands. */
 export function vendors(
   query: string,
   pageNum: number,
   pageSize: number,
-  ok?: Ok,
+  ok?: Ok<ParsedAnswer<CloudVendorList>>,
   fail?: Fail,
 ) {
   const path = query
     ? `/orvik/v2/ci/cloudvendors?${query}`
     : '/orvik/v2/ci/cloudvendors';
-  getUriHeaderFields(path, pageHeaders(pageNum, pageSize), ok, fail);
+  getUriHeaderFields<unknown>(
+    path,
+    pageHeaders(pageNum, pageSize),
+    answer => ok?.({ ...answer, response: parseVendorList(answer.response) }),
+    fail,
+  );
 }
 
 export function addCloudAccount(

@@ -1,4 +1,6 @@
 import React from 'react';
+import type { RootState } from '../navigators/rootReducer';
+import type { Dispatch } from 'redux';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { StackNavigationProp } from '@react-navigation/stack';
@@ -42,7 +44,7 @@ import { cloudDeviceActions, type CloudServer } from './CloudDeviceApi';
 import { runCloudLoad, type CloudRecords } from './cloudDetailLoadChain';
 import { buildCloudDetailRows, cloudReadOnly } from './cloudDetailRows';
 import { cloudEditCheck, cloudSaveSteps } from './cloudDetailWrites';
-import { openMap } from './openMap';
+import { openMap, type Coordinate } from './openMap';
 import { HostRowsScreen } from '../device/detail/HostRowsScreen';
 
 // One imported cloud server: loaded through a fixed chain, shown and edited
@@ -62,7 +64,7 @@ interface Props {
   route: { params?: Partial<CloudDetailParams> };
   deviceDetail: HostInfoViewItem[];
   cloudUrl?: string;
-  dispatch: (action: any) => void;
+  dispatch: Dispatch;
 }
 
 const ACTION_HINTS: Array<[string, string]> = [
@@ -196,7 +198,7 @@ export class CloudDeviceDetailScreenView extends HostRowsScreen<Props> {
     }
   };
 
-  onSaveLocaltion = (result: { address?: string; coordinate?: any }) => {
+  onSaveLocaltion = (result: { address?: string; coordinate?: Coordinate }) => {
     const row = this.findItemByItemType(T.LOCATION);
     if (row) {
       row.content = result?.address;
@@ -334,7 +336,7 @@ export class CloudDeviceDetailScreenView extends HostRowsScreen<Props> {
   }
 }
 
-const mapStateToProps = (state: any) => ({
+const mapStateToProps = (state: RootState) => ({
   deviceDetail: state.cloudDeviceDetail?.deviceDetail ?? [],
   cloudUrl: state.mainData?.cloudUrl,
 });

@@ -1,8 +1,10 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
+import type { Dispatch } from 'redux';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { RootStackParamList } from '../navigators/RouteParams';
+import type { RootState } from '../navigators/rootReducer';
 import I18n from '../localisation/I18n';
 import { ApplicationType } from '../device/lists/DeviceEnums';
 import AppEventEmitter, {
@@ -33,12 +35,12 @@ import {
   CLOUD_LIST_PAGE_SIZE,
   CLOUD_SERVER,
   VENDOR_PAGE_SIZE,
+  applicationEditorItem,
   defaultCloudFilters,
   deleteCloudRows,
   loadCloudPage,
   vendorLogo,
 } from './cloudListLogic';
-import type { CiRecord } from '../device/lists/CiRecord';
 
 // The organisation's imported cloud servers and the applications bound to
 // them: the second page of the host list screen, whose header and menu
@@ -65,7 +67,7 @@ interface StateProps {
   refreshing: boolean;
   filters: SearchFilterItem[];
   vendors: CloudVendor[];
-  dispatch: (action: any) => void;
+  dispatch: Dispatch;
 }
 
 type Props = OwnProps & StateProps;
@@ -204,9 +206,8 @@ export class CloudDeviceListViewBase
         callBack: this.reloadFirst,
       });
     } else {
-      // A cloud application's row is the device record the editor reads.
       this.props.navigation?.navigate('applicationEditScreen', {
-        hostItem: row as CiRecord,
+        hostItem: applicationEditorItem(row),
         applicationType: ApplicationType.cloud,
         callBack: this.reloadFirst,
       });
@@ -353,7 +354,7 @@ export class CloudDeviceListViewBase
   }
 }
 
-const mapStateToProps = (state: any) => ({
+const mapStateToProps = (state: RootState) => ({
   cloudDevices: state.cloudDeviceList?.cloudDevices ?? [],
   pageNum: state.cloudDeviceList?.cloudDevicePageNum ?? 1,
   pageSize: state.cloudDeviceList?.cloudDevicePageSize ?? CLOUD_LIST_PAGE_SIZE,
@@ -363,8 +364,8 @@ const mapStateToProps = (state: any) => ({
 });
 
 export const CloudDeviceListView = connect(mapStateToProps)(
-  CloudDeviceListViewBase as any,
-) as unknown as React.ComponentType<OwnProps>;
+  CloudDeviceListViewBase,
+);
 
 export default CloudDeviceListView;
 

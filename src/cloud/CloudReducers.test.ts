@@ -13,6 +13,8 @@ import cloudSlices, {
 
 const rows = (n: number, from = 0) =>
   Array.from({ length: n }, (_, i) => ({ id: from + i }));
+const servers = (n: number) =>
+  rows(n).map(r => ({ ...r, server_id: String(r.id) }));
 const init = (reducer: any) => reducer(undefined, { type: '@@init' });
 
 test('a later page appends; page 1 replaces; the paging and refresh follow the update', () => {
@@ -60,7 +62,7 @@ test('the server page keeps its ticks through refresh flags and a page 1', () =>
     init(cloudDeviceSelecteDevices),
     updateSelectedDeviceIds(['a', 'b']),
   );
-  s = cloudDeviceSelecteDevices(s, updateSelectedDevices(rows(20), 2, 20));
+  s = cloudDeviceSelecteDevices(s, updateSelectedDevices(servers(20), 2, 20));
   s = cloudDeviceSelecteDevices(s, selectDeviceUpdateRefreshing(true));
   expect(s.selectDevices).toEqual({
     selectCloudDeviceRefreshing: true,
@@ -68,7 +70,7 @@ test('the server page keeps its ticks through refresh flags and a page 1', () =>
     pageSize: 20,
     selectedDeviceIds: ['a', 'b'],
   });
-  s = cloudDeviceSelecteDevices(s, updateSelectedDevices(rows(1), 1, 20));
+  s = cloudDeviceSelecteDevices(s, updateSelectedDevices(servers(1), 1, 20));
   expect(s.selectDevices.selectedDeviceIds).toEqual(['a', 'b']);
   expect(s.cloudDevices).toHaveLength(1);
 });

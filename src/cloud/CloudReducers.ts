@@ -1,20 +1,43 @@
-import type { Reducer } from 'redux';
+import type { UnknownAction } from 'redux';
+import type { HostInfoViewItem } from '../device/detail/HostInfoItem';
 import { DEFAULT_PAGENUM, DEFAULT_PAGESIZE } from '../utils/widgets/listPaging';
+import type { SearchFilterItem } from '../utils/widgets/SearchFilterTypes';
 import type { CloudAction } from './CloudActions';
+import type {
+  CloudAccountServer,
+  CloudServer,
+  CloudVendor,
+} from './CloudDeviceApi';
+import type { AppKeyRecord } from './cloudCredentials';
 import * as T from './CloudActionTypes';
 
 // The five cloud slices. Each handles only its own action types and hands
-// every other action back the same object.
+// every other action back the same object: an action is one of the cloud's
+// own when its type is.
 
 /** Page 1 replaces the rows, a later page appends them. */
-export function pagedMerge<X>(held: X[], action: CloudAction): X[] {
+export function pagedMerge<X>(
+  held: X[],
+  action: { data?: X[]; pageNum?: number },
+): X[] {
   const rows: X[] = Array.isArray(action.data) ? action.data : [];
   return Number(action.pageNum) === DEFAULT_PAGENUM ? rows : [...held, ...rows];
 }
 
-export const chooseVendorInitial = {
-  vendors: [] as any[],
-  selectedVendor: undefined as any,
+interface Paging {
+  pageNum: number;
+  pageSize: number;
+}
+
+export interface ChooseVendorState {
+  vendors: CloudVendor[];
+  selectedVendor: CloudVendor | undefined;
+  chooseVendor: Paging & { chooseVenderRefreshing: boolean };
+}
+
+export const chooseVendorInitial: ChooseVendorState = {
+  vendors: [],
+  selectedVendor: undefined,
   chooseVendor: {
     chooseVenderRefreshing: false,
     pageNum: DEFAULT_PAGENUM,
@@ -22,10 +45,11 @@ export const chooseVendorInitial = {
   },
 };
 
-export const chooseVendor: Reducer<any, any> = (
+export const chooseVendor = (
   state = chooseVendorInitial,
-  action: CloudAction,
-) => {
+  incoming: UnknownAction,
+): ChooseVendorState => {
+  const action = incoming as CloudAction;
   switch (action.type) {
     case T.CLOUD_DEVICE_UPDATE_VENDOR:
       return {
@@ -53,15 +77,21 @@ export const chooseVendor: Reducer<any, any> = (
   }
 };
 
-export const appKeyInitial = {
-  awsAppKey: undefined as any,
-  azureAppKey: undefined as any,
+export interface AppKeyState {
+  awsAppKey: AppKeyRecord | undefined;
+  azureAppKey: AppKeyRecord | undefined;
+}
+
+export const appKeyInitial: AppKeyState = {
+  awsAppKey: undefined,
+  azureAppKey: undefined,
 };
 
-export const cloudDeviceVendorAppKey: Reducer<any, any> = (
+export const cloudDeviceVendorAppKey = (
   state = appKeyInitial,
-  action: CloudAction,
-) => {
+  incoming: UnknownAction,
+): AppKeyState => {
+  const action = incoming as CloudAction;
   switch (action.type) {
     case T.CLOUD_DEVICE_UPDATE_AWS_APPKEY:
       return { ...state, awsAppKey: action.data ?? undefined };
@@ -72,20 +102,29 @@ export const cloudDeviceVendorAppKey: Reducer<any, any> = (
   }
 };
 
-export const selectDevicesInitial = {
-  cloudDevices: [] as any[],
+export interface SelectDevicesState {
+  cloudDevices: CloudAccountServer[];
+  selectDevices: Paging & {
+    selectCloudDeviceRefreshing: boolean;
+    selectedDeviceIds: string[];
+  };
+}
+
+export const selectDevicesInitial: SelectDevicesState = {
+  cloudDevices: [],
   selectDevices: {
     selectCloudDeviceRefreshing: false,
     pageNum: DEFAULT_PAGENUM,
     pageSize: DEFAULT_PAGESIZE,
-    selectedDeviceIds: [] as string[],
+    selectedDeviceIds: [],
   },
 };
 
-export const cloudDeviceSelecteDevices: Reducer<any, any> = (
+export const cloudDeviceSelecteDevices = (
   state = selectDevicesInitial,
-  action: CloudAction,
-) => {
+  incoming: UnknownAction,
+): SelectDevicesState => {
+  const action = incoming as CloudAction;
   switch (action.type) {
     case T.CLOUD_DEVICE_UPDATE_SELECTED_DEVICES:
       return {
@@ -119,19 +158,29 @@ export const cloudDeviceSelecteDevices: Reducer<any, any> = (
   }
 };
 
-export const cloudDeviceListInitial = {
-  cloudDevices: [] as any[],
+export interface CloudDeviceListState {
+  cloudDevices: CloudServer[];
+  cloudDevicePageNum: number;
+  cloudDevicePageSize: number;
+  cloudDeviceRefreshing: boolean;
+  filters: SearchFilterItem[];
+  showFilter: boolean;
+}
+
+export const cloudDeviceListInitial: CloudDeviceListState = {
+  cloudDevices: [],
   cloudDevicePageNum: DEFAULT_PAGENUM,
   cloudDevicePageSize: DEFAULT_PAGESIZE,
   cloudDeviceRefreshing: false,
-  filters: [] as any[],
+  filters: [],
   showFilter: false,
 };
 
-export const cloudDeviceList: Reducer<any, any> = (
+export const cloudDeviceList = (
   state = cloudDeviceListInitial,
-  action: CloudAction,
-) => {
+  incoming: UnknownAction,
+): CloudDeviceListState => {
+  const action = incoming as CloudAction;
   switch (action.type) {
     case T.CLOUD_DEVICE_UPDATE_HOST_LIST:
       return {
@@ -154,13 +203,19 @@ export const cloudDeviceList: Reducer<any, any> = (
   }
 };
 
-export const cloudDeviceDetail: Reducer<any, any> = (
-  state = { deviceDetail: [] as any[] },
-  action: CloudAction,
-) =>
-  action.type === T.CLOUD_DEVICE_UPDATE_DEVICE_DETAIL
+export interface CloudDeviceDetailState {
+  deviceDetail: HostInfoViewItem[];
+}
+
+export const cloudDeviceDetail = (
+  state: CloudDeviceDetailState = { deviceDetail: [] },
+  incoming: UnknownAction,
+): CloudDeviceDetailState => {
+  const action = incoming as CloudAction;
+  return action.type === T.CLOUD_DEVICE_UPDATE_DEVICE_DETAIL
     ? { ...state, deviceDetail: action.data ?? [] }
     : state;
+};
 
 const cloudSlices = {
   chooseVendor,

@@ -1,3 +1,4 @@
+import type { ImContact } from '../chat/bridges/ContactBridge';
 import { isRecord } from '../utils/answers';
 
 // An imported cloud server as the server sends it, narrowed once where an
@@ -41,7 +42,12 @@ export interface CloudServer {
   asset_serialno?: string;
   /** Application rows: the server the application is bound to. */
   relation_ci_id?: number;
-  [field: string]: any;
+  // Marks and attachments the list adds; never sent back.
+  isEdit?: boolean;
+  isSelect?: boolean;
+  relation_ci?: CloudServer;
+  adminInfo?: ImContact;
+  [field: string]: unknown;
 }
 
 /** A page of the server list; a page without `lists` is an empty one. */

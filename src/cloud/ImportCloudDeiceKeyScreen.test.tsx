@@ -60,7 +60,7 @@ test('vendor, keys, two servers: the import reaches the cloud, calls back once a
       ).toBe(20),
     LONG,
   );
-  const key = store.getState().cloudDeviceVendorAppKey.awsAppKey;
+  const key = store.getState().cloudDeviceVendorAppKey.awsAppKey!;
   expect(key).toMatchObject({
     accessKeyId: 'AKIA-1',
     accound_id: expect.any(Number),
@@ -164,7 +164,8 @@ test('new keys refused after an earlier account: the wizard stays on the key pag
       ).toBe(20),
     LONG,
   );
-  const earlier = store.getState().cloudDeviceVendorAppKey.awsAppKey.accound_id;
+  const earlier =
+    store.getState().cloudDeviceVendorAppKey.awsAppKey!.accound_id;
 
   act(() => screen().onPageChange(1));
   cloud.setAnswer({

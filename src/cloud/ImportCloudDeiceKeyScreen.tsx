@@ -2,9 +2,11 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import StepIndicator from 'react-native-step-indicator';
 import { connect } from 'react-redux';
+import type { Dispatch } from 'redux';
 import type { RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { RootStackParamList } from '../navigators/RouteParams';
+import type { RootState } from '../navigators/rootReducer';
 import I18n from '../localisation/I18n';
 import { dismiss, show, showError } from '../utils/widgets/Hud';
 import { IconImage } from '../utils/widgets/IconFont';
@@ -15,6 +17,11 @@ import { importDevicesByAccount, type CloudVendor } from './CloudDeviceApi';
 import { ChooseVendorPager } from './ChooseVendorPager';
 import { SetVendorAppKeyPager } from './SetVendorAppKeyPager';
 import { SelectCloudDevicePager } from './SelectCloudDevicePager';
+import type {
+  AppKeyState,
+  ChooseVendorState,
+  SelectDevicesState,
+} from './CloudReducers';
 import { getVendorAccount, importItems, pageGuard } from './importWizardLogic';
 
 // Imports servers of a public-cloud account in three steps on one screen:
@@ -26,10 +33,10 @@ interface Props {
     'importCloudDeiceKeyScreen'
   >;
   route: RouteProp<RootStackParamList, 'importCloudDeiceKeyScreen'>;
-  chooseVendor: any;
-  cloudDeviceVendorAppKey: any;
-  cloudDeviceSelecteDevices: any;
-  dispatch: (action: any) => void;
+  chooseVendor: ChooseVendorState;
+  cloudDeviceVendorAppKey: AppKeyState;
+  cloudDeviceSelecteDevices: SelectDevicesState;
+  dispatch: Dispatch;
 }
 
 interface State {
@@ -222,7 +229,7 @@ export class ImportCloudDeiceKeyScreenView extends React.Component<
   }
 }
 
-const mapStateToProps = (state: any) => ({
+const mapStateToProps = (state: RootState) => ({
   chooseVendor: state.chooseVendor,
   cloudDeviceVendorAppKey: state.cloudDeviceVendorAppKey,
   cloudDeviceSelecteDevices: state.cloudDeviceSelecteDevices,

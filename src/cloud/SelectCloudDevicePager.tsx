@@ -1,4 +1,5 @@
 import React from 'react';
+import type { Dispatch } from 'redux';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import I18n from '../localisation/I18n';
 import { imageWithUri } from '../utils/ImageUtils';
@@ -29,6 +30,7 @@ import {
   getCloudDeviceTypeDesc,
   regionDesc,
 } from './cloudRegions';
+import { isRecord, pageOf } from '../utils/answers';
 import { keepSelection, toggleSelection } from './importWizardLogic';
 
 // The wizard's last step: the servers of the new account, ticked for import.
@@ -41,7 +43,7 @@ interface Props {
   accoundId: string | number;
   cloudDevices: CloudAccountServer[];
   vendor?: CloudVendor;
-  dispatch: (action: any) => void;
+  dispatch: Dispatch;
   cloudDeviceHasSelected: () => void;
 }
 
@@ -87,11 +89,13 @@ export class SelectCloudDevicePager extends React.Component<Props> {
       query,
       pageNum,
       pageSize,
-      (answer: any) => {
+      (answer: unknown) => {
         if (!current()) {
           return;
         }
-        const lists: CloudAccountServer[] = answer?.response?.lists ?? [];
+        const response = isRecord(answer) ? answer.response : undefined;
+        const lists =
+          pageOf<{ lists?: CloudAccountServer[] }>(response).lists ?? [];
         const selected = this.props.selectedDeviceIds ?? [];
         if (pageNum === DEFAULT_PAGENUM && selected.length > 0) {
           dispatch(updateSelectedDeviceIds(keepSelection(lists, selected)));

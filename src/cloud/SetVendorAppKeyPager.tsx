@@ -1,10 +1,12 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { Dispatch } from 'redux';
 import I18n from '../localisation/I18n';
 import { BorderRadiusButton } from '../utils/widgets/FormRows';
 import { dismiss, show, showError } from '../utils/widgets/Hud';
 import NvColor from '../utils/widgets/NvColor';
 import { NvTextInput } from '../utils/widgets/NvTextInput';
+import { isRecord } from '../utils/answers';
 import { updateAWSAppKey, updateAZUREAppKey } from './CloudActions';
 import {
   addCloudAccount,
@@ -17,6 +19,7 @@ import {
   missingField,
   sameKeys,
   VENDOR_FIELDS,
+  type AppKeyRecord,
   type CloudCredentials,
 } from './cloudCredentials';
 
@@ -26,11 +29,17 @@ import {
 
 interface Props {
   vendor?: CloudVendor;
-  awsAppKey?: any;
-  azureAppKey?: any;
-  dispatch: (action: any) => void;
+  awsAppKey?: AppKeyRecord;
+  azureAppKey?: AppKeyRecord;
+  dispatch: Dispatch;
   onCredentialsGenSuccess: () => void;
 }
+
+/** A plain field the held record keeps for the form; none when it holds no text. */
+const heldText = (record: AppKeyRecord | undefined, field: string) => {
+  const held = record?.[field];
+  return typeof held === 'string' ? held : '';
+};
 
 export class SetVendorAppKeyPager extends React.Component<Props> {
   private inputs: Record<string, NvTextInput | undefined> = {};
@@ -86,12 +95,17 @@ export class SetVendorAppKeyPager extends React.Component<Props> {
     addCloudAccount(
       vendorId,
       credentials,
-      (account: any) => {
+      (account: unknown) => {
         this.sending = false;
         if (!this.mounted) {
           return;
         }
-        const record = keyRecord(fields, values, account?.id);
+        const id = isRecord(account) ? account.id : undefined;
+        const record = keyRecord(
+          fields,
+          values,
+          typeof id === 'number' || typeof id === 'string' ? id : undefined,
+        );
         this.props.dispatch(
           vendorId === CloudDeviceVendorType.AWS
             ? updateAWSAppKey(record)
@@ -132,7 +146,7 @@ export class SetVendorAppKeyPager extends React.Component<Props> {
               }}
               titleText={I18n.t(f.title)}
               placeholder={I18n.t(f.placeholder)}
-              defaultValue={record?.[f.field] ?? ''}
+              defaultValue={heldText(record, f.field)}
               secureTextEntry={!!f.secret}
               clearButtonVisiable
               autoShowKeyboard={false}

@@ -91,7 +91,7 @@ export function keysDigest(
 export function sameKeys(
   fields: KeyField[],
   values: CloudCredentials,
-  record: any,
+  record: AppKeyRecord | undefined,
 ): boolean {
   return !!record?.digest && record.digest === keysDigest(fields, values);
 }
@@ -100,12 +100,18 @@ export function sameKeys(
  * The record the store holds for accepted keys: the plain fields to show
  * again, a digest of them all, and the account. Secrets stay out of it.
  */
+export interface AppKeyRecord {
+  digest?: string;
+  accound_id?: string | number;
+  [field: string]: string | number | undefined;
+}
+
 export function keyRecord(
   fields: KeyField[],
   values: CloudCredentials,
-  accountId: unknown,
-): Record<string, unknown> {
-  const record: Record<string, unknown> = {};
+  accountId: string | number | undefined,
+): AppKeyRecord {
+  const record: AppKeyRecord = {};
   for (const f of fields) {
     if (!f.secret) {
       record[f.field] = values[f.field];

@@ -4,7 +4,7 @@ import {
   type ApplicationLoadHooks,
   type LoadStep,
 } from '../device/functions/applicationLoadChain';
-import { loadAllBoxes } from '../device/detail/hostLoadChain';
+import { loadAllBoxes, type HostRecords } from '../device/detail/hostLoadChain';
 import * as Api from '../device/lists/DeviceApi';
 import { loadUserInfo } from '../navigators/IdentityApi';
 import {
@@ -19,18 +19,20 @@ import { VENDOR_PAGE_SIZE } from './cloudListLogic';
 // another. Pictures, the managing box and the vendor may fail without
 // stopping the load; any other failure stops it.
 
-export interface CloudRecords {
-  userInfo?: any;
+export interface CloudRecords extends Pick<
+  HostRecords,
+  | 'userInfo'
+  | 'hostControl'
+  | 'hostInterface'
+  | 'hostPictures'
+  | 'hostManager'
+  | 'contactList'
+  | 'boxes'
+  | 'managementBox'
+  | 'waterMark'
+> {
   hostInfo?: CloudServer;
-  hostControl?: any;
-  hostInterface?: any;
-  hostPictures?: any;
-  hostManager?: any;
-  contactList?: any[];
-  boxes?: any[];
-  managementBox?: any;
   vendor?: CloudVendor;
-  waterMark?: any;
 }
 
 const sameId = (a: unknown, b: unknown) =>

@@ -1,3 +1,5 @@
+import type { AdminInfo } from '../device/detail/hostLoadChain';
+import type { CiManager } from '../device/lists/CiRecord';
 import I18n from '../localisation/I18n';
 import {
   assetRow,
@@ -36,7 +38,10 @@ const sameId = (a: unknown, b: unknown) =>
   a !== undefined && a !== null && b !== undefined && String(a) === String(b);
 
 /** The signed-in user's own entry among the managers, if any. */
-export function ownManagerEntry(managers: any[] | undefined, userInfo: any) {
+export function ownManagerEntry(
+  managers: CiManager[] | undefined,
+  userInfo: AdminInfo | undefined,
+) {
   const id = userInfo?.user?.id;
   return (managers ?? []).find(m => sameId(m.manage_user_id, id));
 }
@@ -47,7 +52,7 @@ export function ownManagerEntry(managers: any[] | undefined, userInfo: any) {
  */
 export function cloudReadOnly(
   managerRow: HostInfoViewItem | undefined,
-  userInfo: any,
+  userInfo: AdminInfo | undefined,
   administratorId: unknown,
 ): boolean {
   if (sameId(userInfo?.user?.id, administratorId)) {

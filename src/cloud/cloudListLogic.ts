@@ -1,6 +1,7 @@
 import I18n from '../localisation/I18n';
 import { getContacts } from '../chat/services/ContactServices';
 import { removeCloudApplication } from '../device/lists/DeviceApi';
+import type { CiRecord } from '../device/lists/CiRecord';
 import type { Fail } from '../utils/httpBridge';
 import { removeOneByOne } from '../utils/removeOneByOne';
 import {
@@ -82,6 +83,21 @@ export function bindFromRows(
   return apps.filter(app => !app.relation_ci);
 }
 
+/**
+ * What the application editor reads of a cloud application's row: the CI
+ * and the marks that decide its title bar. The rest it loads itself.
+ */
+export function applicationEditorItem(row: CloudServer): CiRecord {
+  return {
+    id: row.id,
+    name: row.name,
+    finalclass: row.finalclass,
+    relation_ci_id: row.relation_ci_id,
+    agent_enable: row.agent_enable,
+    snmp_enable: row.snmp_enable,
+  };
+}
+
 /** The logo of a row's vendor: its bound server's when it has one. */
 export function vendorLogo(
   row: CloudServer,
@@ -115,7 +131,7 @@ export function loadCloudPage(
   hooks: PageLoad,
 ) {
   const live =
-    <A extends any[]>(fn: (...args: A) => void) =>
+    <A extends unknown[]>(fn: (...args: A) => void) =>
     (...args: A) => {
       if (hooks.current()) {
         fn(...args);
@@ -125,8 +141,8 @@ export function loadCloudPage(
     pageNum,
     pageSize,
     searchParams(filters),
-    live((answer: any) => {
-      const rows: CloudServer[] = answer?.response?.lists ?? [];
+    live(answer => {
+      const rows = answer.response.lists ?? [];
       if (rows.length === 0) {
         hooks.store([]);
         return;
@@ -144,8 +160,8 @@ export function loadCloudPage(
         }
         cloudDeviceDetailByCIID(
           app.relation_ci_id,
-          live((found: any) => {
-            if (found?.response) {
+          live(found => {
+            if (found.response) {
               app.relation_ci = found.response;
             }
             lookUp();
@@ -158,16 +174,16 @@ export function loadCloudPage(
           '',
           1,
           VENDOR_PAGE_SIZE,
-          live((v: any) => {
-            hooks.storeVendors(v?.response?.lists ?? []);
+          live(v => {
+            hooks.storeVendors(v.response.lists ?? []);
             owners();
           }),
           live(hooks.fail),
         );
       const owners = () =>
         getContacts(
-          live((c: any) => {
-            const contacts: any[] = c?.lists ?? [];
+          live(c => {
+            const contacts = c?.lists ?? [];
             for (const r of rows) {
               r.adminInfo = contacts.find(x =>
                 sameId(x.contact_user_id, r.administrator_id),
@@ -198,7 +214,7 @@ export function deleteCloudRows(
   const applications = (deleted: Array<string | number>) =>
     removeOneByOne(
       apps,
-      removeCloudApplication as any,
+      removeCloudApplication,
       removed => ok([...deleted, ...removed]),
       (message, removed) => fail(message, [...deleted, ...removed]),
     );

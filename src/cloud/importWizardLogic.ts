@@ -4,13 +4,14 @@ import {
   type CloudVendor,
   type ImportItem,
 } from './CloudDeviceApi';
+import type { AppKeyRecord } from './cloudCredentials';
 
 // The import wizard's rules apart from its pages: which account a vendor
 // has, where a page change may go, and what an import sends.
 
 export interface AppKeys {
-  awsAppKey?: any;
-  azureAppKey?: any;
+  awsAppKey?: AppKeyRecord;
+  azureAppKey?: AppKeyRecord;
 }
 
 const vendorIs = (vendor: CloudVendor | undefined | null, id: number) =>

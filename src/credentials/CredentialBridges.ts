@@ -24,9 +24,23 @@ export interface LocalHostAuth {
 function settle<T>(
   call: () => Promise<T>,
   ok: Ok<T> | undefined,
-  fail: ((reason: any) => void) | undefined,
+  fail: Fail | undefined,
+  asMessage: true,
+): void;
+function settle<T>(
+  call: () => Promise<T>,
+  ok: Ok<T> | undefined,
+  fail: ((reason: unknown) => void) | undefined,
+  asMessage: false,
+): void;
+function settle<T>(
+  call: () => Promise<T>,
+  ok: Ok<T> | undefined,
+  fail: ((reason: never) => void) | undefined,
   asMessage: boolean,
 ) {
+  // The overloads pair a message handler with messages, a reason handler with reasons.
+  const reject = fail as ((reason: unknown) => void) | undefined;
   let promise: Promise<T>;
   try {
     promise = Promise.resolve(call());
@@ -35,7 +49,7 @@ function settle<T>(
   }
   promise.then(
     value => ok?.(value),
-    e => fail?.(asMessage ? errorMessage(e) : e),
+    e => reject?.(asMessage ? errorMessage(e) : e),
   );
 }
 

@@ -433,7 +433,7 @@ export class HostAuthDialog extends React.Component<
     this.props.onHidden?.();
   };
 
-  private setField(name: keyof Fields, value: any) {
+  private setField<K extends keyof Fields>(name: K, value: Fields[K]) {
     this.setState(s => ({ fields: { ...s.fields, [name]: value } }));
   }
 

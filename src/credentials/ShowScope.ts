@@ -30,7 +30,7 @@ export class ShowScope {
   }
 
   /** Wraps a continuation so it runs only while the show that made it is current. */
-  current<A extends any[]>(run: (...args: A) => void) {
+  current<A extends unknown[]>(run: (...args: A) => void) {
     const generation = this.generation;
     return (...args: A) => {
       if (generation === this.generation && !this.gone) {

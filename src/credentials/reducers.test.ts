@@ -54,7 +54,7 @@ describe('credential slices', () => {
 
   it.each([
     ['hostAuth', A.hostAuthUpdateShowFilter(true), 'showFilter', true],
-    ['hostAuth', A.hostAuthUpdateFilters(['f']), 'filters', ['f']],
+    ['hostAuth', A.hostAuthUpdateFilters(['f'] as never), 'filters', ['f']],
     ['hostAuth', A.updateShowList(true), 'showList', true],
     [
       'hostAuth',
@@ -65,14 +65,14 @@ describe('credential slices', () => {
     ['hostAuth', A.hostAuthUpdateList([{ id: 3 }]), 'hostAuths', [{ id: 3 }]],
     [
       'addAuthHostAuthToCi',
-      A.addAuthUpdateHostAuthToCiHosts([1]),
+      A.addAuthUpdateHostAuthToCiHosts([1] as never),
       'hosts',
       [1],
     ],
     ['addAuthHostAuthToCi', A.addAuthUpdateHostAuth({}), 'hostAuth', {}],
     [
       'updateAuthHostAuthToCi',
-      A.updateAuthUpdateHostAuthToCiHosts([2]),
+      A.updateAuthUpdateHostAuthToCiHosts([2] as never),
       'hosts',
       [2],
     ],

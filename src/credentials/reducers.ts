@@ -1,6 +1,7 @@
 import * as T from './CredentialActionTypes';
 import type { BoundHost } from './manage/hostBinding';
 import type { SafeboxEntry } from './SafeboxTypes';
+import type { SearchFilterItem } from '../utils/widgets/SearchFilterTypes';
 import {
   DEFAULT_PAGENUM,
   DEFAULT_PAGESIZE,
@@ -9,12 +10,15 @@ import {
 // The five credential slices. A reducer copies its slice and replaces the
 // field an action names; any other action returns the slice itself.
 
-interface Action {
+type Action = {
   type: string;
-  [key: string]: any;
-}
+  data?: unknown;
+  pageNum?: number;
+  pageSize?: number;
+  [key: string]: unknown;
+};
 
-type Slice = Record<string, any>;
+type Slice = Record<string, unknown>;
 
 /** Action type -> [slice field, action field]. */
 function fieldReducer<S extends Slice>(
@@ -40,7 +44,7 @@ export const hostAuth = fieldReducer(
     refreshing: false,
     showList: false,
     encryptionSuccessed: false,
-    filters: [] as any[],
+    filters: [] as SearchFilterItem[],
     showFilter: false,
   }),
   {
@@ -54,9 +58,9 @@ export const hostAuth = fieldReducer(
   {
     [T.HOST_AUTH_LOAD_LIST]: (s, a) => ({
       ...s,
-      hostAuths: a.data,
-      pageNum: a.pageNum,
-      pageSize: a.pageSize,
+      hostAuths: a.data as SafeboxEntry[],
+      pageNum: a.pageNum as number,
+      pageSize: a.pageSize as number,
       refreshing: false,
     }),
   },

@@ -5,6 +5,7 @@ import I18n from '../../localisation/I18n';
 import { showError } from '../../utils/widgets/Hud';
 import type { AuthModeControl } from './authModeControl';
 import type { RootNavigation } from '../../utils/NavigationUtils';
+import type { RootState } from '../../navigators/rootReducer';
 
 // The two safebox dialogs of a CI editor's authorisation row: the one that
 // auto needs, and the one that renews the certificate. They unlock for the
@@ -21,8 +22,8 @@ interface Props {
 export function AuthModeDialogs(props: Props) {
   const { control, modeRef, updateRef } = props;
   const dispatch = useDispatch();
-  const orgProfile = useSelector((s: any) => s.mainData?.orgProfile);
-  const currentUser = useSelector((s: any) => s.mainData?.currentUser);
+  const orgProfile = useSelector((s: RootState) => s.mainData?.orgProfile);
+  const currentUser = useSelector((s: RootState) => s.mainData?.currentUser);
   const onReset = () => props.navigation?.navigate('editHostEncryptionScreen');
   const owner = {
     orgProfile,
@@ -34,7 +35,7 @@ export function AuthModeDialogs(props: Props) {
   return (
     <>
       <HostEncryptionDialog
-        ref={modeRef as any}
+        ref={modeRef}
         {...owner}
         onSuccess={control.onAutoUnlocked}
         onCancel={control.putSelectorBack}
@@ -48,7 +49,7 @@ export function AuthModeDialogs(props: Props) {
         }}
       />
       <HostEncryptionDialog
-        ref={updateRef as any}
+        ref={updateRef}
         {...owner}
         onSuccess={control.onCertificateUnlocked}
         onCancel={() => undefined}

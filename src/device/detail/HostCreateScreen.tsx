@@ -1,4 +1,6 @@
 import React from 'react';
+import type { RootState } from '../../navigators/rootReducer';
+import type { Dispatch } from 'redux';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import I18n from '../../localisation/I18n';
@@ -7,6 +9,9 @@ import { isZIPO } from '../../utils/PlatformUtils';
 import { show, showError } from '../../utils/widgets/Hud';
 import { navigationBarWithRightButton } from '../../utils/widgets/NavigationBar';
 import NvColor from '../../utils/widgets/NvColor';
+import type { ServiceBox } from '../../boxManager/BoxModel';
+import { pageOf } from '../../utils/answers';
+import type { CiInterface, CiManager, WebNode } from '../lists/CiRecord';
 import * as Api from '../lists/DeviceApi';
 import { hostInfoViewListChange } from '../lists/DeviceActions';
 import { findItem, itemType as T, type HostInfoViewItem } from './HostInfoItem';
@@ -49,7 +54,7 @@ interface Props extends StackScreenProps<
   'hostCreateScreen'
 > {
   hostInfoViewList: HostInfoViewItem[];
-  dispatch: (action: any) => void;
+  dispatch: Dispatch;
 }
 
 /**
@@ -67,8 +72,8 @@ export interface CreateProgress {
 }
 
 export class HostCreateScreenView extends HostRowsScreen<Props> {
-  ciNode: any[] | undefined;
-  boxes: any[] | undefined;
+  ciNode: WebNode[] | undefined;
+  boxes: ServiceBox[] | undefined;
   hostInfoViewRef: HostInfoView | undefined;
   progress: CreateProgress = {};
   private whiteListDialogRef = React.createRef<WhiteListDialog>();
@@ -87,9 +92,10 @@ export class HostCreateScreenView extends HostRowsScreen<Props> {
       ),
     );
     Api.loadHostNode(
-      (answer: any) => {
-        if (answer?.lists) {
-          this.ciNode = answer.lists;
+      (answer: unknown) => {
+        const { lists } = pageOf<{ lists?: WebNode[] }>(answer);
+        if (lists) {
+          this.ciNode = lists;
         }
         this.loadBoxes();
       },
@@ -242,15 +248,18 @@ export class HostCreateScreenView extends HostRowsScreen<Props> {
 
   private afterCreate(id: string | number, list: HostInfoViewItem[]): Step[] {
     const p = this.progress;
-    const interfaces: any[] = findItem(list, T.INTERFACE)?.data ?? [];
-    const managers: any[] = findItem(list, T.MANAGER)?.data ?? [];
+    const interfaces: CiInterface[] = findItem(list, T.INTERFACE)?.data ?? [];
+    const managers: CiManager[] = findItem(list, T.MANAGER)?.data ?? [];
     const share = findItem(list, T.SHARE);
     const box = findItem(list, T.BIND_BOX)?.box;
     const done =
-      (key: keyof CreateProgress, send: Step): Step =>
+      (
+        key: 'controls' | 'interfaces' | 'managers' | 'share',
+        send: Step,
+      ): Step =>
       (ok, f) =>
         send(() => {
-          (p as any)[key] = true;
+          p[key] = true;
           ok();
         }, f);
     const skip: Step = ok => ok();
@@ -334,7 +343,7 @@ export class HostCreateScreenView extends HostRowsScreen<Props> {
   }
 }
 
-const mapStateToProps = (state: any) => ({
+const mapStateToProps = (state: RootState) => ({
   hostInfoViewList: state.hostViewInfoList?.data ?? [],
 });
 

@@ -1,4 +1,6 @@
 import React from 'react';
+import type { RootState } from '../../navigators/rootReducer';
+import type { Dispatch } from 'redux';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import I18n from '../../localisation/I18n';
@@ -70,7 +72,7 @@ const RW = DeviceRightsValue.baseEnable.readWrite;
 interface Props extends StackScreenProps<RootStackParamList, 'hostEditScreen'> {
   hostInfoViewList: HostInfoViewItem[];
   cloudUrl?: string;
-  dispatch: (action: any) => void;
+  dispatch: Dispatch;
 }
 
 interface State {
@@ -261,7 +263,7 @@ export class HostEditScreenView extends HostRowsScreen<Props, State> {
       callback: this.loadHostPowerConfig,
     });
 
-  private aiAgentChat = (hostInfo: any) => {
+  private aiAgentChat = (hostInfo: CiRecord | undefined) => {
     openCIRemote(
       hostInfo?.id,
       'claw',
@@ -433,7 +435,7 @@ export class HostEditScreenView extends HostRowsScreen<Props, State> {
   }
 }
 
-const mapStateToProps = (state: any) => ({
+const mapStateToProps = (state: RootState) => ({
   hostInfoViewList: state.hostViewInfoList?.data ?? [],
   cloudUrl: state.mainData?.cloudUrl,
 });

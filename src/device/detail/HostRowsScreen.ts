@@ -1,4 +1,5 @@
 import React from 'react';
+import type { PersonRecord } from '../lists/CiRecord';
 import { getContacts } from '../../chat/services/ContactServices';
 import { dismiss, showError } from '../../utils/widgets/Hud';
 import { findItem, type HostInfoViewItem } from './HostInfoItem';
@@ -13,7 +14,8 @@ import type { WhiteListDialog } from './WhiteListDialog';
 
 export interface HostRowsProps {
   navigation: RootNavigation;
-  dispatch: (action: any) => void;
+  /** The store's dispatch, or a caller's own that takes the rows' actions. */
+  dispatch: (action: { type: string }) => void;
 }
 
 export abstract class HostRowsScreen<P extends HostRowsProps, S = object>
@@ -26,10 +28,10 @@ export abstract class HostRowsScreen<P extends HostRowsProps, S = object>
   /** Whether a save runs: a second Save does nothing. */
   saving = false;
   /** What the friend and manager pickers offer, once loaded. */
-  contactList: any[] = [];
+  contactList: PersonRecord[] = [];
 
   /** The store action that holds the rows. */
-  protected abstract rowsAction(list: HostInfoViewItem[]): object;
+  protected abstract rowsAction(list: HostInfoViewItem[]): { type: string };
   abstract rows: () => HostInfoViewItem[];
 
   get navigation() {
@@ -52,7 +54,7 @@ export abstract class HostRowsScreen<P extends HostRowsProps, S = object>
   /** Loads the contacts; the loading overlay ends with them. */
   protected loadContacts() {
     getContacts(
-      (answer: any) => {
+      answer => {
         if (this.alive) {
           this.contactList = answer?.lists ?? [];
           dismiss();

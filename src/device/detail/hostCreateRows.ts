@@ -8,7 +8,7 @@ import {
   listRow,
 } from './HostInfoItem';
 import { accessRows } from './hostEditRows';
-import type { BoxRef } from '../lists/CiRecord';
+import type { BoxRef, WebNode } from '../lists/CiRecord';
 
 // The fresh rows of the host create screen, prefilled from a scanned host.
 
@@ -64,8 +64,8 @@ export function dispatchInterfaces(
 
 export function buildHostCreateRows(
   params: { host?: ScannedHostPrefill; box?: ServiceBox | BoxRef },
-  boxes: any[],
-  nodes: any[] | undefined,
+  boxes: ServiceBox[],
+  nodes: WebNode[] | undefined,
   zipo: boolean,
   actions: CreateRowActions,
 ): HostInfoViewItem[] {

@@ -7,9 +7,9 @@ import {
   stringHandleEmpty,
   stringIsEmpty,
 } from '../../utils/StringUtils';
-import type { CiRecord, CiRightsSet } from '../lists/CiRecord';
+import type { CiManager, CiRecord, CiRightsSet } from '../lists/CiRecord';
 import { DeviceAuthMode, DeviceRightsValue } from '../lists/DeviceEnums';
-import type { HostRecords } from './hostLoadChain';
+import type { AdminInfo, HostRecords } from './hostLoadChain';
 import {
   PICTURE_SLOTS,
   itemType as T,
@@ -231,7 +231,7 @@ export function pictureSlots(
  */
 export function getManagerIsWritable(
   managerRow: HostInfoViewItem | undefined,
-  userInfo: any,
+  userInfo: AdminInfo | undefined,
 ): boolean {
   if (!managerRow) {
     return true;
@@ -240,19 +240,18 @@ export function getManagerIsWritable(
   if (idIsEmpty(id)) {
     return false;
   }
-  const entry = (managerRow.data ?? []).find((m: any) =>
-    byValue(m.manage_user_id, id),
-  );
+  const managers: CiManager[] = managerRow.data ?? [];
+  const entry = managers.find(m => byValue(m.manage_user_id, id));
   return entry ? entry.writable === true : true;
 }
 
 export function completeManagers(
   ctx: Pick<EditRowContext, 'records' | 'cloudUrl'>,
-): any[] {
+): CiManager[] {
   const { records, cloudUrl = '' } = ctx;
   const contacts = records.contactList ?? [];
   const user = records.userInfo?.user;
-  return (records.hostManager?.lists ?? []).map((m: any) => {
+  return (records.hostManager?.lists ?? []).map(m => {
     const contact = contacts.find(c => c.contact_user_id === m.manage_user_id);
     if (contact) {
       m.name = contact.name;

@@ -1,6 +1,8 @@
 import { boxesList } from '../../boxManager/BoxApi';
-import { emptyBox } from '../../boxManager/BoxModel';
+import { emptyBox, type ServiceBox } from '../../boxManager/BoxModel';
+import { isRecord, pageOf } from '../../utils/answers';
 import { getContacts } from '../../chat/services/ContactServices';
+import type { CurrentUser } from '../../navigators/CurrentUser';
 import { loadUserInfo } from '../../navigators/IdentityApi';
 import { headerValue } from '../../utils/httpBridge';
 import { isZIPO } from '../../utils/PlatformUtils';
@@ -30,10 +32,15 @@ import {
 // The fixed chain that loads a CI and its sub-records for the host edit
 // screen: one request at a time, each from the answer of the one before.
 
+/** The identity service's answer about the signed-in user. */
+export interface AdminInfo {
+  user?: CurrentUser;
+}
+
 export interface HostRecords {
   powerConfig?: CiPowerConfig;
   userRights?: CiRightsSet;
-  userInfo?: any;
+  userInfo?: AdminInfo;
   hostInfo?: CiRecord;
   hostControl?: CiControls;
   monitorSetting?: CiMonitorSetting;
@@ -72,21 +79,22 @@ type Step = (ok: (r: any) => void, fail: (m: string) => void) => void;
 
 /** Loads every page of the organisation's boxes, the empty box first. */
 export function loadAllBoxes(
-  ok: (boxes: any[]) => void,
+  ok: (boxes: ServiceBox[]) => void,
   fail: (m: string) => void,
   alive: () => boolean = () => true,
 ) {
-  const gathered: any[] = [];
+  const gathered: ServiceBox[] = [];
   const page = (num: number) =>
     boxesList(
       '',
       num,
       BOX_PAGE_SIZE,
-      (answer: any) => {
+      (answer: unknown) => {
         if (!alive()) {
           return;
         }
-        const lists = answer?.response?.lists ?? [];
+        const response = isRecord(answer) ? answer.response : undefined;
+        const lists = pageOf<{ lists?: ServiceBox[] }>(response).lists ?? [];
         gathered.push(...lists);
         if (lists.length < BOX_PAGE_SIZE) {
           ok([emptyBox(), ...gathered]);

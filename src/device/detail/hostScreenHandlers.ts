@@ -5,7 +5,12 @@ import { addTokenToUrl, type Fail } from '../../utils/httpBridge';
 import { idIsEmpty } from '../../utils/StringUtils';
 import { show, showError, showSuccess } from '../../utils/widgets/Hud';
 import { usagePath, type HubHost } from '../functions/functionHub';
-import { bindCiToBox, bindPowerBox, deviceAction } from '../lists/DeviceApi';
+import {
+  bindCiToBox,
+  bindPowerBox,
+  deviceAction,
+  type Id,
+} from '../lists/DeviceApi';
 import { showAlertDialogWithTitleContent } from '../../utils/widgets/NativeAlert';
 import { SelectType } from '../../utils/widgets/SelectScreen';
 import { enterType, type EnterType } from './HostEditNameScreen';
@@ -19,7 +24,12 @@ import {
 import type { HostInfoViewProps } from './HostInfoView';
 import type { WhiteListDialog } from './WhiteListDialog';
 import { removeWhitelistEntry } from './whitelist';
-import type { BoxRef, FuncTrigger, PersonRecord } from '../lists/CiRecord';
+import type {
+  BoxRef,
+  CiRecord,
+  FuncTrigger,
+  PersonRecord,
+} from '../lists/CiRecord';
 
 // What the host edit and create screens answer alike: switches, folding,
 // the whitelist, pictures, the list editors and the friend picker.
@@ -69,7 +79,7 @@ export function openListEditor(
   openRoute(screen.navigation, route, {
     data: row.data ?? [],
     ...params,
-    callBack: (list: any[]) => {
+    callBack: (list: unknown[]) => {
       row.data = list;
       screen.refresh();
     },
@@ -99,7 +109,7 @@ export function openFriendPicker(screen: RowsScreen) {
     dataSource: markedContacts(screen.contacts(), share.ci_friends),
     eventType: null,
     selectType: SelectType.SelectSupport,
-    saveCallBack: (chosen: any[]) => {
+    saveCallBack: chosen => {
       share.ci_friends = chosen;
       screen.refresh();
     },
@@ -314,7 +324,7 @@ export function openCatalog(
   }
   openRoute(screen.navigation, route, {
     ...params,
-    callBack: (entry: any) => {
+    callBack: entry => {
       row.id = entry?.id;
       row.content = entry?.name;
       after?.(entry);
@@ -339,7 +349,7 @@ export function openParentCatalog(
     return;
   }
   openRoute(screen.navigation, route, {
-    callBack: (entry: any) => {
+    callBack: entry => {
       const rows = screen.rows();
       if (String(entry?.id) !== String(row.id)) {
         for (const type of clear) {
@@ -432,7 +442,7 @@ export function commonItemClick(
 
 export interface PowerRules {
   /** The CI as the editor was opened on it. */
-  hostItem: () => any;
+  hostItem: () => CiRecord | undefined;
   /** Whether the row's power may be changed now. */
   allowed: (row: HostInfoViewItem) => boolean;
   /** Runs one power request; `end` tells it is over. */
@@ -572,14 +582,14 @@ export function chooseBoxForRow(screen: RowsScreen) {
  */
 export function bindToChosenBox(
   screen: RowsScreen,
-  ciId: unknown,
-  bound: (box: any) => void,
+  ciId: Id,
+  bound: (box: BoxRef | undefined) => void,
 ) {
   openBoxChooser(screen, box => {
     show(I18n.t('request_saving'));
     bindCiToBox(
       box?.id ?? 0,
-      ciId as any,
+      ciId,
       () => {
         showSuccess(I18n.t('save_success'));
         bound(box ?? undefined);

@@ -9,6 +9,7 @@ import {
   controlCheckError,
   type OpenMethods,
 } from '../functions/remoteMethods';
+import type { CiInterface, CiManager, PersonRecord } from '../lists/CiRecord';
 import * as Api from '../lists/DeviceApi';
 import { NewDeviceRightsID } from '../lists/DeviceEnums';
 import {
@@ -339,7 +340,7 @@ function dropMissing(body: Record<string, unknown>) {
 }
 
 /** Interfaces as the whole-list write takes them (no ids: the list replaces). */
-export function interfaceListBody(entries: any[], creating: boolean) {
+export function interfaceListBody(entries: CiInterface[], creating: boolean) {
   return entries.map(x => {
     if (x.type === 'serial') {
       return creating
@@ -361,7 +362,7 @@ export function interfaceListBody(entries: any[], creating: boolean) {
   });
 }
 
-export const managerListBody = (entries: any[]) =>
+export const managerListBody = (entries: CiManager[]) =>
   entries.map(m => ({
     manage_user_id: m.contact_user_id ?? m.manage_user_id,
     readable: m.readable,
@@ -378,7 +379,7 @@ export function shareBody(share: HostInfoViewItem) {
   };
   if (share.permission === 'partial') {
     body.friend_ids = (share.ci_friends ?? []).map(
-      (f: any) => f.contact_user_id,
+      (f: PersonRecord) => f.contact_user_id,
     );
   }
   return body;

@@ -6,7 +6,7 @@ import { isRecord } from '../../utils/answers';
 export interface CatalogRef {
   id: number;
   name?: string;
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 export interface PersonRecord {
@@ -17,7 +17,7 @@ export interface PersonRecord {
   fullname?: string;
   avatarUrl?: string;
   contact_user_id?: number | string;
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 /** A MAC-prefix vendor of the catalog. */
@@ -25,7 +25,7 @@ export interface MacVendor {
   identifier: string;
   name?: string;
   logo?: string;
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 export type FinalClass =
@@ -66,7 +66,7 @@ export interface CiRecord {
   longitude?: number;
   shared?: boolean;
   auth_mode?: { type?: number; status?: number } | number;
-  func_trigger?: { id: number; [key: string]: any };
+  func_trigger?: { id: number; [key: string]: unknown };
   asset_number?: string;
   asset_department?: string;
   asset_user?: string;
@@ -82,7 +82,7 @@ export interface CiRecord {
   agent_status?: string;
   agent_enable?: number | string;
   install_method?: string;
-  web_monitor_status?: any;
+  web_monitor_status?: unknown;
   software_version?: string;
   software_created_at?: number | string;
   software?: { monitor?: { host_enable?: number; pci_enable?: number } };
@@ -108,8 +108,8 @@ export interface CiRecord {
   power_capability?: number;
   power_supply?: number;
   watermark_enable?: number;
-  edit_icon_enable?: any;
-  consle_icon_enable?: any;
+  edit_icon_enable?: unknown;
+  consle_icon_enable?: unknown;
   delete_icon_enable?: number;
   management_icon_enable?: number;
   // Marks and attachments that screens add; never sent back.
@@ -117,9 +117,9 @@ export interface CiRecord {
   isSelect?: boolean;
   vendor?: MacVendor;
   adminInfo?: PersonRecord;
-  problems?: any[];
+  problems?: unknown[];
   bindCI?: CiRecord;
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 /** A service box as the box choosers list it and hand it back. */
@@ -176,7 +176,7 @@ export interface CiControls {
   database_detect_enable?: 0 | 1;
   console_detect_enable?: 0 | 1;
   tcp_detect_enable?: 0 | 1;
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 export interface IpConfig {
@@ -196,7 +196,7 @@ export interface CiInterface {
   speed?: number;
   isEdit?: boolean;
   isSelect?: boolean;
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 export interface CiPicture {
@@ -220,7 +220,7 @@ export interface CiManager {
   selfIsManger?: boolean;
   isEdit?: boolean;
   isSelect?: boolean;
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 export interface CiShare {
@@ -229,7 +229,7 @@ export interface CiShare {
   username?: string;
   password?: string;
   permission?: string;
-  box?: { id: number | string; [key: string]: any };
+  box?: { id: number | string; [key: string]: unknown };
   box_id?: number | string;
   friend_ids?: Array<number | string>;
 }
@@ -252,7 +252,7 @@ export interface CiRightsEntry {
   scope?: { id?: number | string; name?: string };
   status?: string;
   rights: CiRightsSet;
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 export interface CiPowerConfig {
@@ -266,8 +266,8 @@ export interface MonitorInterface {
   bulk?: string;
   version?: string;
   community?: string;
-  ports?: any[];
-  port?: any[];
+  ports?: unknown[];
+  port?: unknown[];
   contextname?: string;
   securityname?: string;
   securitylevel?: string;
@@ -284,13 +284,13 @@ export interface MonitorTemplate {
 }
 
 export interface CiMonitorSetting {
-  snmp?: Record<string, any>;
+  snmp?: Record<string, unknown>;
   monitor_interfaces?: MonitorInterface[];
   template_ids?: number[];
   box_id?: number | string;
   ac_ci_id?: number;
   web_monitor?: { enable?: number; nodeid?: number | string };
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 export interface CiAgentSettings {
@@ -318,7 +318,7 @@ export interface MonitorSummary {
     used?: number | string;
     total?: number | string;
   }>;
-  [itemKey: string]: any;
+  [itemKey: string]: unknown;
 }
 
 export interface MonitorInterfaceName {

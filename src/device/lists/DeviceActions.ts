@@ -5,6 +5,10 @@ import type {
   CiManager,
   CiRecord,
   CiRightsEntry,
+  MonitorHistoryPoint,
+  MonitorInterfaceName,
+  MonitorSummary,
+  TrafficPoint,
 } from './CiRecord';
 import * as T from './DeviceActionTypes';
 import type { HostAuthModeInfo } from './reducers';
@@ -119,7 +123,7 @@ export const deviceFailureAlertCount = (count?: number) => ({
   type: T.DEVICE_FAILURE_ALERT_COUNT,
   count,
 });
-export const deviceInterfaceName = (data?: unknown) => ({
+export const deviceInterfaceName = (data?: MonitorInterfaceName[]) => ({
   type: T.DEVICE_INTERFACE_NAME,
   data,
 });
@@ -127,15 +131,15 @@ export const deviceInterFaceMonitor = (data?: unknown) => ({
   type: T.DEVICE_INTERFACE_MONITOR,
   data,
 });
-export const deviceInterfaceNetIn = (data?: unknown) => ({
+export const deviceInterfaceNetIn = (data?: TrafficPoint[]) => ({
   type: T.DEVICE_INTERFACE_NET_IN,
   data,
 });
-export const deviceInterfaceNetOut = (data?: unknown) => ({
+export const deviceInterfaceNetOut = (data?: TrafficPoint[]) => ({
   type: T.DEVICE_INTERFACE_NET_OUT,
   data,
 });
-export const deviceCupMemory = (data?: unknown) => ({
+export const deviceCupMemory = (data?: MonitorHistoryPoint[]) => ({
   type: T.DEVICE_CUP_MEMORY,
   data,
 });
@@ -143,7 +147,7 @@ export const deviceCpuMemoryItemName = (data?: unknown) => ({
   type: T.DEVICE_CUP_MEMORY_ITEM_NAME,
   data,
 });
-export const deviceMonitor = (data?: unknown) => ({
+export const deviceMonitor = (data?: MonitorSummary) => ({
   type: T.DEVICE_MONITOR,
   data,
 });

@@ -38,7 +38,7 @@ import { NewDeviceRightsID } from './DeviceEnums';
 // The one place where device-service requests are built. Every function
 // checks its ids first, then hands the request to the bridge; nothing throws.
 
-type Id = string | number | null | undefined;
+export type Id = string | number | null | undefined;
 type Query = string | null | undefined;
 
 const V2 = '/orvik/v2';

@@ -1,4 +1,6 @@
 import React from 'react';
+import type { RootState } from '../../navigators/rootReducer';
+import type { Dispatch, UnknownAction } from 'redux';
 import {
   Modal,
   RefreshControl,
@@ -23,7 +25,13 @@ import { defaultNavigationBar } from '../../utils/widgets/NavigationBar';
 import NvColor from '../../utils/widgets/NvColor';
 import { NvDatePicker } from '../../utils/widgets/NvDatePicker';
 import SizeConfiguration from '../../utils/widgets/SizeConfiguration';
-import type { MonitorInterfaceName } from './CiRecord';
+import { isRecord, pageOf } from '../../utils/answers';
+import type {
+  MonitorHistoryPoint,
+  MonitorInterfaceName,
+  MonitorSummary,
+  TrafficPoint,
+} from './CiRecord';
 import {
   deviceCpuMemoryItemName,
   deviceCupMemory,
@@ -39,6 +47,7 @@ import {
   interfaceMonitor,
   loadDeviceInterfaceName,
   loadDeviceMonitor,
+  type Id,
 } from './DeviceApi';
 import { DeviceInterfaceNetType } from './DeviceInterfaceNetType';
 import { GroupBarChartView } from './usage/GroupBarChartView';
@@ -67,8 +76,8 @@ interface Props extends StackScreenProps<
   RootStackParamList,
   'deviceUsageScreen'
 > {
-  monitor: any;
-  dispatch: (action: any) => void;
+  monitor: RootState['deviceMonitor'];
+  dispatch: Dispatch;
 }
 
 interface State {
@@ -110,7 +119,7 @@ class DeviceUsageScreenBase extends React.Component<Props, State> {
     return this.props.route?.params?.ci_id;
   }
 
-  private put(action: any) {
+  private put(action: UnknownAction) {
     if (!this.closed) {
       this.props.dispatch(action);
     }
@@ -118,7 +127,7 @@ class DeviceUsageScreenBase extends React.Component<Props, State> {
 
   private selectedInterfaceKey(): string {
     const selected = (this.props.monitor.interfaceNames ?? []).find(
-      (n: MonitorInterfaceName) => n.isSelected,
+      n => n.isSelected,
     );
     return selected ? selected.key : '';
   }
@@ -129,33 +138,39 @@ class DeviceUsageScreenBase extends React.Component<Props, State> {
     this.requestDeviceInterfaceName(ciId);
   };
 
-  requestDeviceMonitor(ciId: any) {
+  requestDeviceMonitor(ciId: Id) {
     show(I18n.t('request_loading'));
     loadDeviceMonitor(
       ciId,
-      (answer: any) => {
+      (answer: unknown) => {
         dismiss();
-        if (!answer || Object.keys(answer).length === 0 || this.closed) {
+        if (
+          !isRecord(answer) ||
+          Object.keys(answer).length === 0 ||
+          this.closed
+        ) {
           return;
         }
-        this.put(storeMonitor(answer));
+        const summary = answer as MonitorSummary;
+        this.put(storeMonitor(summary));
         this.fetchDeviceCpuMemoryMonitor(
           ciId,
-          getItemIdWithItemName(answer, this.props.monitor.deviceItemName),
+          getItemIdWithItemName(summary, this.props.monitor.deviceItemName),
         );
       },
       message => showError(message),
     );
   }
 
-  requestDeviceInterfaceName(ciId: any) {
+  requestDeviceInterfaceName(ciId: Id) {
     loadDeviceInterfaceName(
       ciId,
-      (answer: any) => {
+      (answer: unknown) => {
         if (!answer || this.closed) {
           return;
         }
-        const lists: MonitorInterfaceName[] = answer.lists ?? [];
+        const lists =
+          pageOf<{ lists?: MonitorInterfaceName[] }>(answer).lists ?? [];
         if (lists.length === 0) {
           return;
         }
@@ -170,12 +185,12 @@ class DeviceUsageScreenBase extends React.Component<Props, State> {
     );
   }
 
-  loadDeviceMonitorByMinute(ciId: any, interfaceKey: string) {
+  loadDeviceMonitorByMinute(ciId: Id, interfaceKey: string) {
     this.fetchInterfaceMonitor(ciId, interfaceKey);
     this.loadMonitorEveryMinutes(ciId, interfaceKey);
   }
 
-  loadMonitorEveryMinutes(ciId: any, interfaceKey: string) {
+  loadMonitorEveryMinutes(ciId: Id, interfaceKey: string) {
     this.clearTimer();
     if (this.closed) {
       return;
@@ -186,7 +201,7 @@ class DeviceUsageScreenBase extends React.Component<Props, State> {
     }, REFRESH_INTERVAL_MS);
   }
 
-  loadCpuMemoryData(ciId: any) {
+  loadCpuMemoryData(ciId: Id) {
     const { deviceMonitor, deviceItemName } = this.props.monitor;
     this.fetchDeviceCpuMemoryMonitor(
       ciId,
@@ -194,21 +209,23 @@ class DeviceUsageScreenBase extends React.Component<Props, State> {
     );
   }
 
-  fetchInterfaceMonitor(ciId: any, interfaceKey: string) {
+  fetchInterfaceMonitor(ciId: Id, interfaceKey: string) {
     const query = windowQuery(this.selectedDate);
-    const directions: Array<[string, (data: any) => any]> = [
-      [DeviceInterfaceNetType.net_in, deviceInterfaceNetIn],
-      [DeviceInterfaceNetType.net_out, deviceInterfaceNetOut],
-    ];
+    const directions: Array<[string, (data: TrafficPoint[]) => UnknownAction]> =
+      [
+        [DeviceInterfaceNetType.net_in, deviceInterfaceNetIn],
+        [DeviceInterfaceNetType.net_out, deviceInterfaceNetOut],
+      ];
     for (const [item, store] of directions) {
       interfaceMonitor(
         ciId,
         interfaceKey,
         item,
         query,
-        (answer: any) => {
-          if (answer?.lists) {
-            this.put(store(answer.lists));
+        (answer: unknown) => {
+          const { lists } = pageOf<{ lists?: TrafficPoint[] }>(answer);
+          if (lists) {
+            this.put(store(lists));
           }
         },
         message => {
@@ -219,16 +236,17 @@ class DeviceUsageScreenBase extends React.Component<Props, State> {
     }
   }
 
-  fetchDeviceCpuMemoryMonitor(ciId: any, itemId: any) {
+  fetchDeviceCpuMemoryMonitor(ciId: Id, itemId: Id) {
     const choice = this.itemChoice;
     const current = () => choice === this.itemChoice;
     deviceMonitorHistory(
       ciId,
       itemId,
       windowQuery(this.selectedDate),
-      (answer: any) => {
-        if (current() && answer?.lists) {
-          this.put(deviceCupMemory(answer.lists));
+      (answer: unknown) => {
+        const { lists } = pageOf<{ lists?: MonitorHistoryPoint[] }>(answer);
+        if (current() && lists) {
+          this.put(deviceCupMemory(lists));
         }
       },
       message => {
@@ -366,9 +384,7 @@ class DeviceUsageScreenBase extends React.Component<Props, State> {
   private renderContent() {
     const monitor = this.props.monitor;
     const summary = monitor.deviceMonitor;
-    const selected = (monitor.interfaceNames ?? []).find(
-      (n: MonitorInterfaceName) => n.isSelected,
-    );
+    const selected = (monitor.interfaceNames ?? []).find(n => n.isSelected);
     const name = selected ? selected.name : '';
     const bars = fileSystemBars(summary);
     const memory = memoryGauge(summary);
@@ -481,13 +497,13 @@ class DeviceUsageScreenBase extends React.Component<Props, State> {
   }
 }
 
-const mapStateToProps = (state: any) => ({ monitor: state.deviceMonitor });
+const mapStateToProps = (state: RootState) => ({
+  monitor: state.deviceMonitor,
+});
 
 export const DeviceUsageScreen = connect(mapStateToProps)(
-  DeviceUsageScreenBase as any,
-) as unknown as React.ComponentType<
-  StackScreenProps<RootStackParamList, 'deviceUsageScreen'>
->;
+  DeviceUsageScreenBase,
+);
 
 export default DeviceUsageScreen;
 

@@ -1,4 +1,8 @@
 import React from 'react';
+import type { CurrentUser } from '../../navigators/CurrentUser';
+import { pageOf } from '../../utils/answers';
+import type { RootState } from '../../navigators/rootReducer';
+import type { Dispatch } from 'redux';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 import I18n from '../../localisation/I18n';
@@ -21,7 +25,7 @@ import {
   type SearchFilterItem,
 } from '../../utils/widgets/SearchFilterTypes';
 import { oneSection } from '../../utils/widgets/RefreshList';
-import type { CiRecord } from './CiRecord';
+import type { CiRecord, MacVendor } from './CiRecord';
 import { ApplicationType } from './DeviceEnums';
 import { hostList } from './DeviceApi';
 import {
@@ -74,9 +78,9 @@ interface OwnProps {
 }
 
 interface StateProps {
-  hosts: any;
-  currentUser: any;
-  dispatch: (action: any) => void;
+  hosts: RootState['hosts'];
+  currentUser: CurrentUser | undefined;
+  dispatch: Dispatch;
 }
 
 type Props = OwnProps & StateProps;
@@ -211,7 +215,7 @@ export class HostListViewBase
       searchParams(list),
       pageNum,
       pageSize,
-      (answer: any) => {
+      answer => {
         if (!current()) {
           return;
         }
@@ -282,8 +286,8 @@ export class HostListViewBase
       vendorsQuery(macs),
       1,
       macs.length,
-      (answer: any) => {
-        applyVendors(rows, answer?.lists ?? []);
+      (answer: unknown) => {
+        applyVendors(rows, pageOf<{ lists?: MacVendor[] }>(answer).lists ?? []);
         store();
       },
       () => store(),
@@ -508,14 +512,12 @@ export class HostListViewBase
   }
 }
 
-const mapStateToProps = (state: any) => ({
+const mapStateToProps = (state: RootState) => ({
   hosts: state.hosts,
   currentUser: state.mainData?.currentUser,
 });
 
-export const HostListView = connect(mapStateToProps)(
-  HostListViewBase as any,
-) as unknown as React.ComponentType<OwnProps>;
+export const HostListView = connect(mapStateToProps)(HostListViewBase);
 
 export default HostListView;
 

@@ -1,4 +1,6 @@
 import React from 'react';
+import type { RootState } from '../../navigators/rootReducer';
+import type { Dispatch } from 'redux';
 import { ScrollView, StyleSheet } from 'react-native';
 import { connect } from 'react-redux';
 import I18n from '../../localisation/I18n';
@@ -40,7 +42,7 @@ type EditorRoute =
 type Props = EditorRoute & {
   info: CiInterface;
   serialServer: boolean;
-  dispatch: (action: any) => void;
+  dispatch: Dispatch;
 };
 
 /** The alert of a name clash: one "Sure" that only closes it. */
@@ -164,14 +166,13 @@ class InterfaceEditorBase extends React.Component<Props> {
   }
 }
 
-const mapStateToProps = (state: any) => ({
+const mapStateToProps = (state: RootState) => ({
   info: state.interfaceInfoHost?.data,
   serialServer: !!state.interfaceList?.serialServer,
 });
 
-export const ConnectedInterfaceEditor = connect(mapStateToProps)(
-  InterfaceEditorBase as any,
-) as unknown as React.ComponentType<EditorRoute>;
+export const ConnectedInterfaceEditor =
+  connect(mapStateToProps)(InterfaceEditorBase);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: NvColor.colorBackground },

@@ -1,4 +1,6 @@
 import React from 'react';
+import type { RootState } from '../../navigators/rootReducer';
+import type { Dispatch } from 'redux';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 import I18n from '../../localisation/I18n';
@@ -31,7 +33,7 @@ interface Props extends StackScreenProps<
   list: CiInterface[];
   netType: { type?: string };
   serialServer: boolean;
-  dispatch: (action: any) => void;
+  dispatch: Dispatch;
 }
 
 class InterfaceGenerateScreenBase extends React.Component<Props> {
@@ -264,17 +266,15 @@ class InterfaceGenerateScreenBase extends React.Component<Props> {
   }
 }
 
-const mapStateToProps = (state: any) => ({
+const mapStateToProps = (state: RootState) => ({
   list: state.interfaceGenerateList?.data ?? [],
   netType: state.interfaceNetType?.data ?? {},
   serialServer: !!state.interfaceList?.serialServer,
 });
 
 export const InterfaceGenerateScreen = connect(mapStateToProps)(
-  InterfaceGenerateScreenBase as any,
-) as unknown as React.ComponentType<
-  StackScreenProps<RootStackParamList, 'interfaceGenerateScreen'>
->;
+  InterfaceGenerateScreenBase,
+);
 
 export default InterfaceGenerateScreen;
 

@@ -1,4 +1,6 @@
 import React from 'react';
+import type { RootState } from '../../navigators/rootReducer';
+import type { Dispatch, UnknownAction } from 'redux';
 import { connect } from 'react-redux';
 import {
   EditableSubList,
@@ -24,7 +26,7 @@ interface Props extends StackScreenProps<
 > {
   list: CiInterface[];
   serialServer: boolean;
-  dispatch: (action: any) => void;
+  dispatch: Dispatch;
 }
 
 export function newInterfaceEntry(): CiInterface {
@@ -53,7 +55,8 @@ class InterfaceListScreenBase extends React.Component<Props> {
     storeSubList(
       list,
       hand,
-      this.props.dispatch,
+      // The creator below makes the action; the helper hands it on unseen.
+      action => this.props.dispatch(action as UnknownAction),
       interfaceListChange,
       this.props.route?.params?.callBack,
     );
@@ -159,15 +162,13 @@ class InterfaceListScreenBase extends React.Component<Props> {
   }
 }
 
-const mapStateToProps = (state: any) => ({
+const mapStateToProps = (state: RootState) => ({
   list: state.interfaceList?.data ?? [],
   serialServer: !!state.interfaceList?.serialServer,
 });
 
 export const InterfaceListScreen = connect(mapStateToProps)(
-  InterfaceListScreenBase as any,
-) as unknown as React.ComponentType<
-  StackScreenProps<RootStackParamList, 'interfaceListScreen'>
->;
+  InterfaceListScreenBase,
+);
 
 export default InterfaceListScreen;

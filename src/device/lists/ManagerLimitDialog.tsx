@@ -1,4 +1,6 @@
 import React from 'react';
+import type { RootState } from '../../navigators/rootReducer';
+import type { Dispatch } from 'redux';
 import { StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import I18n from '../../localisation/I18n';
@@ -23,7 +25,7 @@ interface OwnProps {
 
 interface Props extends OwnProps {
   managerLimit: CiManager;
-  dispatch: (action: any) => void;
+  dispatch: Dispatch;
 }
 
 export class ManagerLimitDialogBase extends React.Component<Props> {
@@ -92,13 +94,13 @@ export class ManagerLimitDialogBase extends React.Component<Props> {
 }
 
 export const ManagerLimitDialog = connect(
-  (state: any) => ({
+  (state: RootState) => ({
     managerLimit: state.dialogManagerLimit?.managerLimit ?? {},
   }),
   null,
   null,
   { forwardRef: true },
-)(ManagerLimitDialogBase as any) as unknown as React.ComponentType<OwnProps>;
+)(ManagerLimitDialogBase);
 
 export default ManagerLimitDialog;
 

@@ -1,4 +1,6 @@
 import React from 'react';
+import type { RootState } from '../../navigators/rootReducer';
+import type { Dispatch, UnknownAction } from 'redux';
 import { StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import I18n from '../../localisation/I18n';
@@ -36,7 +38,7 @@ interface Props extends StackScreenProps<
 > {
   list: CiManager[];
   managerLimit: CiManager;
-  dispatch: (action: any) => void;
+  dispatch: Dispatch;
 }
 
 class ManagerListScreenBase extends React.Component<Props> {
@@ -57,7 +59,8 @@ class ManagerListScreenBase extends React.Component<Props> {
     storeSubList(
       list,
       hand,
-      this.props.dispatch,
+      // The creator below makes the action; the helper hands it on unseen.
+      action => this.props.dispatch(action as UnknownAction),
       managerListChange,
       this.props.route?.params?.callBack,
     );
@@ -169,16 +172,14 @@ class ManagerListScreenBase extends React.Component<Props> {
   }
 }
 
-const mapStateToProps = (state: any) => ({
+const mapStateToProps = (state: RootState) => ({
   list: state.managerList?.data ?? [],
   managerLimit: state.dialogManagerLimit?.managerLimit ?? {},
 });
 
 export const ManagerListScreen = connect(mapStateToProps)(
-  ManagerListScreenBase as any,
-) as unknown as React.ComponentType<
-  StackScreenProps<RootStackParamList, 'managerListScreen'>
->;
+  ManagerListScreenBase,
+);
 
 export default ManagerListScreen;
 

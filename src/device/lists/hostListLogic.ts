@@ -1,3 +1,4 @@
+import { isRecord } from '../../utils/answers';
 import I18n from '../../localisation/I18n';
 import { stringIsEmpty } from '../../utils/StringUtils';
 import { removeMacColon } from '../../utils/NumberUtils';
@@ -72,7 +73,7 @@ export function defaultFilter(): SearchFilterItem[] {
 
 /** The default filters, followed by the device-type choice when there are types. */
 export function filtersWithDeviceTypes(
-  types: Array<{ id: any; name?: string }>,
+  types: DeviceTypeRef[],
 ): SearchFilterItem[] {
   const filters = defaultFilter();
   if (types.length > 0) {
@@ -95,8 +96,14 @@ export function filtersWithDeviceTypes(
 /** No catalog holds more device types than this many pages. */
 export const MAX_DEVICE_TYPE_PAGES = 50;
 
-const typeKey = (type: any) =>
-  type && typeof type === 'object' && type.id !== undefined
+/** A device type of the catalog, as its list pages send it. */
+export interface DeviceTypeRef {
+  id: number | string;
+  name?: string;
+}
+
+const typeKey = (type: unknown) =>
+  isRecord(type) && type.id !== undefined
     ? `id:${String(type.id)}`
     : JSON.stringify(type);
 
@@ -106,16 +113,21 @@ const typeKey = (type: any) =>
  * that never says stop (more than the page cap, or a full page that adds no
  * type not seen before) is a failure too, never a list taken for complete.
  */
-export function loadAllDeviceTypes(ok: (types: any[]) => void, fail: Fail) {
-  const collected: any[] = [];
+export function loadAllDeviceTypes(
+  ok: (types: DeviceTypeRef[]) => void,
+  fail: Fail,
+) {
+  // The rows are kept as they come; the type list reads their id and name.
+  const collected: DeviceTypeRef[] = [];
   const seen = new Set<string>();
   const page = (num: number) =>
     deviceTypeList(
       '',
       num,
       DEFAULT_PAGESIZE,
-      (answer: any) => {
-        const lists: any[] = Array.isArray(answer?.lists) ? answer.lists : [];
+      (answer: unknown) => {
+        const rows = isRecord(answer) ? answer.lists : undefined;
+        const lists = (Array.isArray(rows) ? rows : []) as DeviceTypeRef[];
         let added = 0;
         for (const type of lists) {
           const key = typeKey(type);
@@ -260,7 +272,7 @@ export function copyFiltersForSearch(
       original !== ''
     ) {
       f.dateTime = new Date(
-        original instanceof Date ? original.getTime() : (original as any),
+        original instanceof Date ? original.getTime() : original,
       );
     }
   });

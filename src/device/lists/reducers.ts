@@ -5,10 +5,15 @@ import type {
   CiManager,
   CiRecord,
   CiRightsEntry,
+  MonitorHistoryPoint,
+  MonitorInterfaceName,
+  MonitorSummary,
   PersonRecord,
+  TrafficPoint,
 } from './CiRecord';
 import * as T from './DeviceActionTypes';
 import type { HostEditAuthModeParams } from '../../credentials/manage/authMode';
+import type { SearchFilterItem } from '../../utils/widgets/SearchFilterTypes';
 import { DeviceInterfaceNetType } from './DeviceInterfaceNetType';
 import {
   DEFAULT_PAGENUM,
@@ -24,12 +29,33 @@ export type HostAuthModeInfo = Omit<
   'title' | 'callBack'
 >;
 
-export interface DeviceAction {
+/** A device action: its type and the fields its creator names. */
+export type DeviceAction = {
   type: string;
-  [key: string]: any;
+  data?: unknown;
+  pageNum?: number;
+  pageSize?: number;
+  [key: string]: unknown;
+};
+
+type Slice = Record<string, unknown>;
+
+/** The paged slices' own fields. */
+interface PagedSlice {
+  data?: unknown[];
+  pageNum?: number;
+  pageSize?: number;
+  refreshing?: boolean;
 }
 
-type Slice = Record<string, any>;
+/** The invitation to a device's rights the accepting screen shows. */
+export interface AcceptRights {
+  fromUser?: unknown;
+  ci_id?: number | string;
+  ci_name?: string;
+  rights_id?: number | string;
+  orgs: unknown[];
+}
 
 /** Action type -> [slice field, action field]. */
 type FieldMap = Record<string, [string, string]>;
@@ -53,8 +79,12 @@ function fieldReducer<S extends Slice>(
 }
 
 /** The first page replaces the list; later pages are appended as they come. */
-function pageMerge<S extends Slice>(state: S, action: DeviceAction): S {
-  const rows = action.data ?? [];
+function pageMerge<S extends Slice & PagedSlice>(
+  state: S,
+  action: DeviceAction,
+): S {
+  // The page creators send a list, or nothing for an empty page.
+  const rows = (action.data ?? []) as unknown[];
   return {
     ...state,
     data:
@@ -67,8 +97,11 @@ function pageMerge<S extends Slice>(state: S, action: DeviceAction): S {
   };
 }
 
-function boxPageMerge<S extends Slice>(state: S, action: DeviceAction): S {
-  const rows = action.data ?? [];
+function boxPageMerge<S extends Slice & { boxes?: unknown[] }>(
+  state: S,
+  action: DeviceAction,
+): S {
+  const rows = (action.data ?? []) as unknown[];
   const first =
     action.pageNum === 1 ||
     action.pageNum === undefined ||
@@ -90,7 +123,7 @@ const data = (type: string): FieldMap => ({ [type]: ['data', 'data'] });
 export const hostsInitial = {
   data: [] as CiRecord[],
   showFilter: false,
-  filters: [] as unknown[],
+  filters: [] as SearchFilterItem[],
   exportMode: false,
   pageNum: DEFAULT_PAGENUM,
   pageSize: DEFAULT_PAGESIZE,
@@ -192,13 +225,13 @@ export const deviceFailureList = fieldReducer(
 );
 
 export const deviceMonitorInitial = {
-  interfaceNames: [] as unknown[],
+  interfaceNames: [] as MonitorInterfaceName[],
   interfaceMonitor: [] as unknown[],
-  interfaceIn: [] as unknown[],
-  interfaceOut: [] as unknown[],
-  cupMemory: [] as unknown[],
+  interfaceIn: [] as TrafficPoint[],
+  interfaceOut: [] as TrafficPoint[],
+  cupMemory: [] as MonitorHistoryPoint[],
   deviceItemName: DeviceInterfaceNetType.cpu_util as string,
-  deviceMonitor: {} as Record<string, unknown>,
+  deviceMonitor: {} as MonitorSummary,
   showInterfaceSelect: false,
   selectPosition: { x: 0, y: 0, width: 0, height: 0 },
 };
@@ -215,12 +248,12 @@ export const deviceMonitor = fieldReducer(deviceMonitorInitial, {
   [T.DEVICE_INTERFACE_POSITION]: ['selectPosition', 'data'],
 });
 
-export const acceptRightsInitial = () => ({
+export const acceptRightsInitial = (): AcceptRights => ({
   fromUser: undefined,
   ci_id: undefined,
   ci_name: undefined,
   rights_id: undefined,
-  orgs: [] as unknown[],
+  orgs: [],
 });
 
 export const deviceRights = fieldReducer(
@@ -229,7 +262,7 @@ export const deviceRights = fieldReducer(
     editingRights: undefined as CiRightsEntry | undefined,
     editingContact: undefined as PersonRecord | undefined,
     addingRights: undefined as CiRightsEntry | undefined,
-    acceptRights: acceptRightsInitial() as Record<string, any>,
+    acceptRights: acceptRightsInitial(),
     acceptRightsHost: undefined as unknown,
     acceptRightsDetail: undefined as unknown,
     fold: true,
@@ -258,7 +291,7 @@ export const commandAudits = fieldReducer(
   {
     [T.COMMAND_AUDIT_LIST]: (s, a) => ({
       ...s,
-      audits: a.data,
+      audits: a.data as unknown[],
       refreshing: false,
     }),
   },
