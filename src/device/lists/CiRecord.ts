@@ -106,7 +106,7 @@ export interface CiRecord {
   administrator_id?: number | string;
   devicetype?: string;
   power_capability?: number;
-  power_supply?: number;
+  power_supply?: number | string | null;
   watermark_enable?: number;
   edit_icon_enable?: unknown;
   consle_icon_enable?: unknown;
@@ -117,7 +117,7 @@ export interface CiRecord {
   isSelect?: boolean;
   vendor?: MacVendor;
   adminInfo?: PersonRecord;
-  problems?: unknown[];
+  problems?: CiProblem[];
   bindCI?: CiRecord;
   [key: string]: unknown;
 }
@@ -128,7 +128,7 @@ export interface BoxRef {
   name?: string;
   mac?: string;
   ip?: string;
-  power_supply?: number;
+  power_supply?: number | string | null;
   power_binding?: number;
   isSelected?: boolean;
   // the box record it came from may carry more
@@ -275,6 +275,14 @@ export interface MonitorInterface {
   authpassphrase?: string;
   privprotocol?: string;
   privpassphrase?: string;
+}
+
+/** A problem of the host that the ticket form lets the user pick. */
+export interface CiProblem {
+  isSelected?: boolean;
+  ci?: { name?: string };
+  problem?: string;
+  [key: string]: unknown;
 }
 
 export interface MonitorTemplate {

@@ -3,6 +3,7 @@ import type {
   BoxRef,
   CiInterface,
   CiManager,
+  CiAgentSettings,
   CiRecord,
   CiRightsEntry,
   MonitorHistoryPoint,
@@ -12,6 +13,12 @@ import type {
   TrafficPoint,
 } from './CiRecord';
 import * as T from './DeviceActionTypes';
+import type { UserOrgEntry } from '../../navigators/CurrentUser';
+import type {
+  MonitorBox,
+  MonitorRecord,
+  MonitorTemplate as MonitorTemplateChoice,
+} from '../functions/monitorSettings';
 import type { HostEditAuthModeParams } from '../../credentials/manage/authMode';
 import type { SearchFilterItem } from '../../utils/widgets/SearchFilterTypes';
 import { DeviceInterfaceNetType } from './DeviceInterfaceNetType';
@@ -54,7 +61,7 @@ export interface AcceptRights {
   ci_id?: number | string;
   ci_name?: string;
   rights_id?: number | string;
-  orgs: unknown[];
+  orgs: UserOrgEntry[];
 }
 
 /** Action type -> [slice field, action field]. */
@@ -297,12 +304,22 @@ export const commandAudits = fieldReducer(
   },
 );
 
-export const editMonitor = fieldReducer(
+/** The monitor settings page: the host's record, its template and box choices. */
+export interface EditMonitorSlice {
+  monitor?: MonitorRecord;
+  templates?: MonitorTemplateChoice[];
+  refreshing: boolean;
+  monitorBoxes?: MonitorBox[];
+  aiops?: unknown;
+  [key: string]: unknown;
+}
+
+export const editMonitor = fieldReducer<EditMonitorSlice>(
   {
-    monitor: undefined as unknown,
-    templates: undefined as unknown,
+    monitor: undefined,
+    templates: undefined,
     refreshing: true,
-  } as Slice,
+  },
   {
     [T.HOST_EDIT_MONITOR_UPDATE]: ['monitor', 'data'],
     [T.HOST_EDIT_MONITOR_UPDATE_REFRESH]: ['refreshing', 'data'],
@@ -313,7 +330,7 @@ export const editMonitor = fieldReducer(
 );
 
 export const editAgent = fieldReducer(
-  { agent: undefined as unknown, refreshing: true },
+  { agent: undefined as CiAgentSettings | undefined, refreshing: true },
   {
     [T.HOST_EDIT_AGENT_UPDATE]: ['agent', 'data'],
     [T.HOST_EDIT_AGENT_UPDATE_REFRESH]: ['refreshing', 'data'],

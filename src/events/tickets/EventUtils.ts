@@ -1,5 +1,5 @@
 import I18n from '../../localisation/I18n';
-import type { CiRecord } from '../../device/lists/CiRecord';
+import type { CiProblem, CiRecord } from '../../device/lists/CiRecord';
 import type { CommandLimitRule } from './EventRecord';
 
 // Pure helpers over ticket records: labels for dispatch and member states,
@@ -113,11 +113,7 @@ export function transformaCommand(
 }
 
 /** " || host name + problem" for every chosen problem of every host. */
-interface ChosenProblem {
-  isSelected?: boolean;
-  ci?: { name?: string };
-  problem?: string;
-}
+type ChosenProblem = CiProblem;
 
 export function getEventDescription(
   hosts: ReadonlyArray<Partial<CiRecord> | null | undefined> | null | undefined,
