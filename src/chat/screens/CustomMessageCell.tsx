@@ -27,6 +27,7 @@ import {
   applyDefaultTexts,
   cardButtons,
   checkedId,
+  localEntryForEditor,
   nativeMessageId,
   noticeIdentity,
   realContent,
@@ -264,7 +265,7 @@ export function CustomMessageCell({
         Hud.show(I18n.t('request_loading'));
         hostAuthList(entries => {
           const entry = (entries ?? []).find(
-            (e: any) =>
+            e =>
               e?.hostId !== undefined &&
               String(e.hostId) === String(data.ci_id),
           );
@@ -274,7 +275,7 @@ export function CustomMessageCell({
           }
           Hud.dismiss();
           navigation.navigate('editHostAuthScreen', {
-            hostAuth: entry,
+            hostAuth: localEntryForEditor(entry),
             didEndChangeCallBack: () => {},
           });
         }, Hud.showError);

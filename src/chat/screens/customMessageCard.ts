@@ -1,6 +1,11 @@
 import I18n from '../../localisation/I18n';
 import { delHtmlTag } from '../../utils/StringUtils';
 import type { CustomMessage } from '../CustomMessage';
+import type { LocalHostAuth } from '../../credentials/CredentialBridges';
+import type {
+  SafeboxAccount,
+  SafeboxEntry,
+} from '../../credentials/SafeboxTypes';
 
 // What a notice card says and which buttons it offers, by the notice's kind.
 
@@ -147,4 +152,26 @@ export function noticeIdentity(message: any): string | undefined {
     return undefined;
   }
   return `${message?.conversation_id ?? ''}|${id ?? ''}|${msgId ?? ''}`;
+}
+
+const LOCAL_PROTOCOLS = ['ssh', 'telnet', 'rdp', 'vnc'] as const;
+
+/**
+ * A phone-local credential record in the entry editor's shape: the editor
+ * finds the host by `ci_id` and edits the `protocols` list.
+ */
+export function localEntryForEditor(local: LocalHostAuth): SafeboxEntry {
+  const protocols: SafeboxAccount[] = [];
+  for (const key of LOCAL_PROTOCOLS) {
+    const account = local[key];
+    // The store keeps `{}` for a protocol without an account.
+    if (account && typeof account.protocol === 'string' && account.protocol) {
+      protocols.push({
+        protocol_type: account.protocol,
+        username: account.userName ?? '',
+        password: account.password ?? '',
+      });
+    }
+  }
+  return { name: local.name, ci_id: local.hostId, protocols };
 }
