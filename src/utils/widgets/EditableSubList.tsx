@@ -6,6 +6,7 @@ import { navigationBarWithRightButton } from './NavigationBar';
 import NvColor from './NvColor';
 import type { ListSection } from './RefreshList';
 import SizeConfiguration from './SizeConfiguration';
+import type { Nav } from '../NavigationUtils';
 
 // The screen of an editor's sub-list (interfaces, managers, ...): the list
 // of the opener's entries in memory, a header button that enters and leaves
@@ -28,7 +29,7 @@ export interface SubListAction {
 }
 
 export interface EditableSubListProps<T extends SubListEntry> {
-  navigation: any;
+  navigation: Pick<Nav, 'setOptions'>;
   /** Text key of the header title. */
   titleKey: string;
   list: T[];
