@@ -1,7 +1,7 @@
 import {
   DrawerActions,
   StackActions,
-  type NavigationProp,
+  type NavigationHelpers,
   type ParamListBase,
 } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
@@ -11,7 +11,10 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 // route that the stack does not hold opens nothing either.
 
 /** Any navigator's navigation object: these moves climb to the one they need. */
-export type Nav = NavigationProp<ParamListBase>;
+export type Nav = Pick<
+  NavigationHelpers<ParamListBase>,
+  'navigate' | 'dispatch' | 'getState' | 'getParent'
+>;
 
 type Routes = ReactNavigation.RootParamList;
 

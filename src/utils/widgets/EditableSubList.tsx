@@ -6,7 +6,6 @@ import { navigationBarWithRightButton } from './NavigationBar';
 import NvColor from './NvColor';
 import type { ListSection } from './RefreshList';
 import SizeConfiguration from './SizeConfiguration';
-import type { Nav } from '../NavigationUtils';
 
 // The screen of an editor's sub-list (interfaces, managers, ...): the list
 // of the opener's entries in memory, a header button that enters and leaves
@@ -29,7 +28,7 @@ export interface SubListAction {
 }
 
 export interface EditableSubListProps<T extends SubListEntry> {
-  navigation: Pick<Nav, 'setOptions'>;
+  navigation: { setOptions(options: object): void };
   /** Text key of the header title. */
   titleKey: string;
   list: T[];
