@@ -159,7 +159,7 @@ export function disableMessageOperable(
 
 export function openLiveChat(
   imUserId: string,
-  groupId: string,
+  groupId: string | undefined,
   nickname: string,
   ok?: Ok,
   fail?: Fail,
