@@ -34,13 +34,14 @@ import {
   type CardAction,
 } from './customMessageCard';
 import type { RootNavigation } from '../../utils/NavigationUtils';
+import type { CustomMessage } from '../CustomMessage';
 
 // One stored notice as a card, with the buttons of its kind.
 
 const clock = require('../Resource/time.png');
 
 export interface CustomMessageCellProps {
-  message: any;
+  message: CustomMessage;
   navigation: RootNavigation;
   refresh?: () => void;
 }
@@ -103,8 +104,9 @@ export function CustomMessageCell({
     if (id === undefined) {
       return;
     }
+    // Only a notice of a known event has buttons, so the event is there.
     disableMessageOperable(
-      message.event,
+      message.event ?? '',
       id,
       () => refresh?.(),
       () => {},

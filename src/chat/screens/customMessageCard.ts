@@ -34,7 +34,9 @@ export interface CardButton {
 const b = (key: string, action: CardAction): CardButton => ({ key, action });
 
 /** Fills the texts a notice of some kinds comes without; changes the record. */
-export function applyDefaultTexts(message: any): any {
+export function applyDefaultTexts<M extends CustomMessage | null | undefined>(
+  message: M,
+): M {
   if (!message || typeof message !== 'object') {
     return message;
   }
@@ -65,7 +67,9 @@ export function realContent(content: unknown): unknown {
   return delHtmlTag(content);
 }
 
-export function cardButtons(message: CustomMessage | any): CardButton[] {
+export function cardButtons(
+  message: CustomMessage | null | undefined,
+): CardButton[] {
   const { event, type } = message ?? {};
   const data = message?.data ?? {};
   switch (event) {
@@ -139,13 +143,17 @@ export function checkedId(value: unknown): string | undefined {
 }
 
 /** The native id of a stored notice. */
-export function nativeMessageId(message: any): string | undefined {
+export function nativeMessageId(
+  message: CustomMessage | null | undefined,
+): string | undefined {
   const id = message?._id ?? message?.msgId ?? message?.id;
   return id === undefined || id === null ? undefined : String(id);
 }
 
 /** A notice's identity across reloads; undefined when it carries no id. */
-export function noticeIdentity(message: any): string | undefined {
+export function noticeIdentity(
+  message: CustomMessage | null | undefined,
+): string | undefined {
   const id = nativeMessageId(message);
   const msgId = message?.msg_id;
   if (id === undefined && (msgId === undefined || msgId === null)) {

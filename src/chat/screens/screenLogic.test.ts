@@ -27,6 +27,7 @@ import { groupTitle, withoutBargaining } from './GroupChatScreen';
 import { contractActions, contractRemindMessage } from './memberContracts';
 import { md5Hex } from '../services/digest';
 import { IMLifecycleStatus } from '../store/MessagingReducers';
+import type { ImContact } from '../services/ContactServices';
 
 const contact = (id: number, extra: object = {}) => ({
   contact_user_id: id,
@@ -152,7 +153,7 @@ describe('conversation list', () => {
       [
         { contact_im_user_id: 'p1', nickname: '', name: 'pat', avatarUrl: 'u' },
         { contact_im_user_id: 'p1', remarkname: 'Pat R', avatarUrl: 'v' },
-      ],
+      ] as ImContact[],
     );
     expect(rows.map(r => r.kind)).toEqual([
       'alarm',
