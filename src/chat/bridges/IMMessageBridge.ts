@@ -46,7 +46,7 @@ export interface MessagesResult<T = CustomMessage> {
   [field: string]: unknown;
 }
 
-type Ok<T = any> = NativeOk<T>;
+type Ok<T = unknown> = NativeOk<T>;
 type Fail = NativeFail<string>;
 
 const im = () => IMMessageManager.get();

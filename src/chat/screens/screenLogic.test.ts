@@ -332,7 +332,12 @@ describe('friend card', () => {
       '{"appIndentity":"appAddFriend","imUserId":"90071992547409931","nickName":"Ada \\"A\\" \\\\ 林"}',
     );
     expect(
-      friendCardText({ id: 1, im_userinfo: { userid: 42 }, name: 'n' }),
+      friendCardText({
+        id: 1,
+        // A host may give the id as a number.
+        im_userinfo: { userid: 42 as unknown as string },
+        name: 'n',
+      }),
     ).toBe('{"appIndentity":"appAddFriend","imUserId":42,"nickName":"n"}');
     expect(friendCardText({ name: 'no id' })).toBe('{}');
     expect(friendCardText(undefined)).toBe('{}');
