@@ -41,7 +41,9 @@ export interface CustomMessage {
   _id?: string;
   msgId?: string;
   conversation_id?: string;
-  [field: string]: any;
+  /** False once the notice was answered: its buttons are off. */
+  operable?: boolean;
+  [field: string]: unknown;
 }
 
 export type NoticeArrival = 'channel' | 'imEvent' | 'stored' | 'sent' | 'todo';

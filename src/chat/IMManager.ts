@@ -90,9 +90,11 @@ function requestToken(ok: Fn<string>, fail: Fn<string>) {
     IM_TOKEN_PATH,
     {},
     {},
-    (reply: any) => {
+    (reply: unknown) => {
       const token =
-        reply && typeof reply === 'object' ? reply.token : undefined;
+        reply && typeof reply === 'object'
+          ? (reply as { token?: unknown }).token
+          : undefined;
       if (typeof token === 'string' && token) {
         ok(token);
       } else {
@@ -171,7 +173,7 @@ export class IMImplement1 {
     };
   }
 
-  logout(ok?: Fn<any>, fail?: Fn<string>) {
+  logout(ok?: Fn<unknown>, fail?: Fn<string>) {
     postUri(
       IM_LOGOUT_PATH,
       {},
@@ -264,7 +266,7 @@ export class IMManager {
     this.impl?.connect(domain, token, onConnected, onFailed);
   }
 
-  logout(ok?: Fn<any>, fail?: Fn<string>) {
+  logout(ok?: Fn<unknown>, fail?: Fn<string>) {
     this.impl?.logout(ok, fail);
   }
 

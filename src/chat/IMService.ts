@@ -99,10 +99,10 @@ interface Pending {
 
 interface SocketLike {
   binaryType: string;
-  onopen: ((ev: any) => void) | null;
-  onclose: ((ev: any) => void) | null;
-  onerror: ((ev: any) => void) | null;
-  onmessage: ((ev: any) => void) | null;
+  onopen: ((ev: unknown) => void) | null;
+  onclose: ((ev: unknown) => void) | null;
+  onerror: ((ev: unknown) => void) | null;
+  onmessage: ((ev: { data: unknown }) => void) | null;
   send(data: ArrayBuffer): void;
   close(): void;
 }
@@ -352,7 +352,11 @@ export class IMService {
     this.setState(IMConnectStatus.STATE_CONNECTING);
     let ws: SocketLike;
     try {
-      const Socket = (globalThis as any).WebSocket;
+      const Socket = (
+        globalThis as unknown as {
+          WebSocket: new (address: string) => SocketLike;
+        }
+      ).WebSocket;
       ws = new Socket(this.fullHost);
       ws.binaryType = 'arraybuffer';
     } catch (e) {

@@ -86,7 +86,16 @@ export function auditBusinessLicense(
 
 export const loadEngineers: PageCall = pagedRead(ENGINEER);
 
-export function loadEngineerTags(ok?: Ok, fail?: Fail) {
+/** A tag the engineers can be filtered by. */
+export interface EngineerTag {
+  id: string | number;
+  name?: string;
+}
+
+export function loadEngineerTags(
+  ok?: Ok<{ lists?: EngineerTag[] } | null | undefined>,
+  fail?: Fail,
+) {
   getUri('/orvik/v2/tag/engineer-tag', pageHeaders(1, MAX_PAGESIZE), ok, fail);
 }
 

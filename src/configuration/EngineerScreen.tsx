@@ -56,7 +56,7 @@ export function EngineerScreen({ navigation }: Props) {
     loadEngineerTags(
       answer => {
         if (alive.current && Array.isArray(answer?.lists)) {
-          setTags(rowsOf(answer).map((t: any) => ({ ...t, value: t?.id })));
+          setTags(rowsOf(answer).map(t => ({ ...t, value: t?.id })));
         }
       },
       message => showError(message),

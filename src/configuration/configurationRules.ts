@@ -202,7 +202,7 @@ export function auditHeading(status: unknown): {
 
 /** A value or "-" when it is missing or empty. */
 export const orDash = (value: unknown): string =>
-  stringIsEmpty(value as any) ? '-' : String(value);
+  stringIsEmpty(value) ? '-' : String(value);
 
 /**
  * The addresses of the licence pictures: domain, "/", path and the token as

@@ -12,10 +12,10 @@ import {
 // refresh flag, kept by the page itself. Only the latest request's answer is
 // applied, so a late answer to an older filter never replaces newer rows.
 
-export type PageLoader = (
+export type PageLoader<T> = (
   pageNum: number,
   pageSize: number,
-  ok: (answer: any) => void,
+  ok: (answer: { lists?: T[] | null } | null | undefined) => void,
   fail: (message: string) => void,
 ) => void;
 
@@ -34,7 +34,7 @@ interface ListState<T> {
   refreshing: boolean;
 }
 
-export function usePagedList<T = any>(load: PageLoader): PagedList<T> {
+export function usePagedList<T>(load: PageLoader<T>): PagedList<T> {
   const [state, setState] = useState<ListState<T>>({
     data: [],
     pageNum: DEFAULT_PAGENUM,

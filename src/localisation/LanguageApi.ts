@@ -19,7 +19,7 @@ function i18nLocal2ServerLocal(locale: string): string {
     : ServerLocalizationConsts.en_US;
 }
 
-export function changeAdminLanguage<T = any>(
+export function changeAdminLanguage<T = unknown>(
   locale: string | null | undefined,
   success?: Ok<T>,
   failure?: Fail,

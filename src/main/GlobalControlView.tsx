@@ -1,5 +1,12 @@
 import React from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 import I18n from '../localisation/I18n';
 import AppConfig from '../utils/AppConfig';
 import { kScreenWidth } from '../utils/PlatformUtils';
@@ -36,7 +43,7 @@ export function isolationEnabled(
 
 interface CardProps {
   testID: string;
-  image: any;
+  image: ImageSourcePropType;
   title: string;
   description: string;
   onPress?: () => void;

@@ -70,15 +70,24 @@ import { orgProfile } from '../credentials/SafeboxApi';
 import { showSecuritySafeboxAuth } from '../notifications/IMMessageHandler';
 import { RouterHelper } from '../notifications/RouterHelper';
 import { UmMsgManager } from '../utils/native/UmMsgManager';
-import type { WorkbenchPage } from '../utils/widgets/WorkbenchPage';
+import type {
+  WorkbenchPage,
+  WorkbenchPageProps,
+} from '../utils/widgets/WorkbenchPage';
 import { tabPage } from '../navigators/TabPages';
 import {
   jumpToTab,
   openRoute,
   popToTop,
   pushRoute,
+  type Nav,
   type RootNavigation,
 } from '../utils/NavigationUtils';
+import type { Dispatch } from 'redux';
+import type { CurrentUser } from '../navigators/CurrentUser';
+import type { MainData } from '../navigators/mainReducers';
+import type { RootState } from '../navigators/rootReducer';
+import { isRecord } from '../utils/answers';
 
 export const DEVICE_TOKEN_CHECK_MS = 300000;
 export const SAFEBOX_ISOLATION_DISMISS = 'SafeboxIsolationAuthDialogDismiss';
@@ -108,10 +117,10 @@ export interface PageRoute {
 }
 
 // The pages after the first load when first shown.
-const BoxManagerScreen = tabPage('BoxManagerScreen');
-const HostListView = tabPage('HostListView');
-const USBDevicesScreen = tabPage('USBDevicesScreen');
-const Strategy = tabPage('Strategy');
+const BoxManagerScreen = tabPage<WorkbenchPageProps>('BoxManagerScreen');
+const HostListView = tabPage<WorkbenchPageProps>('HostListView');
+const USBDevicesScreen = tabPage<WorkbenchPageProps>('USBDevicesScreen');
+const Strategy = tabPage<WorkbenchPageProps>('Strategy');
 
 /** The five top pages; keys and titles are the labels of the current locale. */
 export function buildRoutes(): PageRoute[] {
@@ -128,7 +137,7 @@ const isOne = (value: unknown) => value === 1 || value === '1';
 const isZero = (value: unknown) => value === 0 || value === '0';
 
 /** Opens the scanner from the workbench's header. */
-function scanFrom(navigation: RootNavigation) {
+function scanFrom(navigation: Nav) {
   requestCameraPermission(
     () => openRoute(navigation, 'scanningScreen', { resultCallback: {} }),
     () => {},
@@ -140,7 +149,7 @@ function scanFrom(navigation: RootNavigation) {
  * A tab that shows the workbench gives it from the start, so the first frame
  * needs no second pass to set it.
  */
-export function workbenchHeaderOptions(navigation: RootNavigation) {
+export function workbenchHeaderOptions(navigation: Nav) {
   return {
     ...defaultNavigationBar(I18n.t('workbench')),
     headerLeft: () => (
@@ -161,11 +170,11 @@ interface Props {
   route?: unknown;
   /** The navigator already shows the workbench's header. */
   headerGiven?: boolean;
-  currentUser?: any;
-  realtimeData?: any;
+  currentUser?: CurrentUser;
+  realtimeData?: MainData['realtimeData'];
   refreshing?: boolean;
-  accessIsolation?: any;
-  dispatch: (action: any) => void;
+  accessIsolation?: MainData['accessIsolation'];
+  dispatch: Dispatch;
 }
 
 interface State {
@@ -291,9 +300,8 @@ export class MainScreenView extends React.Component<Props, State> {
 
   // Host events
 
-  onAuthChanged = (payload: any) => {
-    const user =
-      payload && typeof payload === 'object' ? payload.User : undefined;
+  onAuthChanged = (payload: unknown) => {
+    const user = isRecord(payload) ? payload.User : undefined;
     const signedIn =
       !!user && typeof user === 'object' && Object.keys(user).length > 0;
     if (signedIn) {
@@ -564,12 +572,11 @@ export class MainScreenView extends React.Component<Props, State> {
     });
   };
 
-  handleNotice = (notice: any) => {
-    if (!notice || typeof notice !== 'object') {
+  handleNotice = (notice: unknown) => {
+    if (!isRecord(notice)) {
       return;
     }
-    const data =
-      notice.data && typeof notice.data === 'object' ? notice.data : undefined;
+    const data = isRecord(notice.data) ? notice.data : undefined;
     if (notice.event === 'execResult' && notice.type === 'safeboxAuth') {
       if (
         !data ||
@@ -827,7 +834,7 @@ export class MainScreenView extends React.Component<Props, State> {
   }
 }
 
-const mapStateToProps = (state: any) => ({
+const mapStateToProps = (state: RootState) => ({
   currentUser: state.mainData.currentUser,
   realtimeData: state.mainData.realtimeData,
   refreshing: state.mainData.refreshing,

@@ -11,6 +11,7 @@ import {
 } from '../utils/httpBridge';
 import { isIOS } from '../utils/PlatformUtils';
 import { stringIsEmpty } from '../utils/StringUtils';
+import { isRecord } from '../utils/answers';
 
 // Server calls of the workbench and the security flows around it.
 
@@ -99,16 +100,15 @@ export function checkDeviceToken(ok?: Ok<DeviceAuthorisation>, fail?: Fail) {
 
 /** done(true) only for a device-revoke notice naming this phone's token. */
 export function checkDeviceTokenRevokedByMessage(
-  notice: any,
+  notice: unknown,
   done: (revoked: boolean) => void,
 ) {
-  const data = notice && typeof notice === 'object' ? notice.data : undefined;
+  const data = isRecord(notice) ? notice.data : undefined;
   if (
-    !notice ||
+    !isRecord(notice) ||
     notice.event !== 'security' ||
     notice.type !== 'device_revoke' ||
-    !data ||
-    typeof data !== 'object'
+    !isRecord(data)
   ) {
     done(false);
     return;
@@ -137,10 +137,12 @@ export function deviceRealtimeData(
   getUri(`${path}/realtime`, {}, ok, fail);
 }
 
-function sumCounts(answer: any): OnlineCount {
+function sumCounts(answer: unknown): OnlineCount {
   const count = { online: 0, offline: 0 };
-  const lists = answer && Array.isArray(answer.lists) ? answer.lists : [];
-  for (const entry of lists) {
+  const lists: unknown[] =
+    isRecord(answer) && Array.isArray(answer.lists) ? answer.lists : [];
+  for (const item of lists) {
+    const entry = isRecord(item) ? item : undefined;
     const online = Number(entry?.online);
     const offline = Number(entry?.offline);
     count.online += Number.isFinite(online) ? online : 0;

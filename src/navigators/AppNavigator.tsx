@@ -3,6 +3,8 @@ import { Animated, BackHandler, Platform } from 'react-native';
 import {
   NavigationContainer,
   type NavigationAction,
+  type NavigationState,
+  type PartialState,
 } from '@react-navigation/native';
 import {
   CardStyleInterpolators,
@@ -38,7 +40,7 @@ const Stack = createStackNavigator();
 
 export interface RoleRoot {
   name: string;
-  component: React.ComponentType<any>;
+  component: React.ComponentType;
 }
 
 const UNSUPPORTED_ROOT: RoleRoot = {
@@ -199,7 +201,11 @@ export function AppNavigator({ roleId }: { roleId: number }) {
       const above = state.routes.filter(r => !ROLE_ROOT_NAMES.has(r.name));
       navigationRef.resetRoot({
         index: above.length,
-        routes: [{ name: root.name }, ...(above as any[])],
+        // The routes as the container gave them, their nested states included.
+        routes: [
+          { name: root.name },
+          ...(above as PartialState<NavigationState>['routes']),
+        ],
       });
     }
   }, [root.name]);

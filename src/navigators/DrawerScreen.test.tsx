@@ -58,7 +58,10 @@ function mount(status = 'closed') {
   };
   const view = render(
     <Provider store={store}>
-      <ConnectedDrawerContent navigation={navigation} drawerStatus={status} />
+      <ConnectedDrawerContent
+        navigation={navigation as never}
+        drawerStatus={status}
+      />
     </Provider>,
   );
   return { navigation, view };
@@ -413,7 +416,7 @@ test('the drawer reloads when it opens and when it closes', async () => {
   view.rerender(
     <Provider store={store}>
       <ConnectedDrawerContent
-        navigation={{ closeDrawer: jest.fn() }}
+        navigation={{ closeDrawer: jest.fn() } as never}
         drawerStatus="open"
       />
     </Provider>,

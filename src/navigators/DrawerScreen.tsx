@@ -9,7 +9,9 @@ import {
 import {
   createDrawerNavigator,
   useDrawerStatus,
+  type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
+import type { Dispatch } from 'redux';
 import { connect } from 'react-redux';
 import { afterPaint } from '../utils/afterPaint';
 import { openRoute } from '../utils/NavigationUtils';
@@ -33,6 +35,8 @@ import {
 import { updateCurrentUser } from './mainActions';
 import { configUserInfo, makeCurrentOrg, switchOrgHandle } from './OrgSwitch';
 import ProfileUtils from './ProfileUtils';
+import type { CurrentUser } from './CurrentUser';
+import type { RootState } from './rootReducer';
 
 // The organisation drawer: the user's organisations with switch and leave,
 // and the sub-department tree of the organisation logged into.
@@ -40,11 +44,13 @@ import ProfileUtils from './ProfileUtils';
 export const SUB_ORG_TEAM_CHANGED_DELAY = 500;
 const CHILD_PAGE_SIZE = 10000;
 
+type DrawerNavigation = DrawerContentComponentProps['navigation'];
+
 export interface DrawerScreenProps {
-  navigation: any;
-  userInfo?: any;
+  navigation: DrawerNavigation;
+  userInfo?: CurrentUser;
   drawerStatus?: string;
-  dispatch: (action: any) => void;
+  dispatch: Dispatch;
 }
 
 interface State {
@@ -94,7 +100,10 @@ export function entryTitle(entry: OrgEntry): string {
 }
 
 /** The user's organisations, highest id first, filtered by the search text. */
-export function organisationRows(user: any, search: string): OrgEntry[] {
+export function organisationRows(
+  user: CurrentUser | undefined,
+  search: string,
+): OrgEntry[] {
   const list: OrgEntry[] = Array.isArray(user?.org) ? user.org.slice() : [];
   list.sort((a, b) => compareIds(b?.id, a?.id));
   const text = (search ?? '').trim().toLowerCase();
@@ -180,7 +189,7 @@ export class DrawerScreenContent extends React.Component<
           return;
         }
         node.childs = answer.lists.map(
-          (child: any) =>
+          child =>
             new EnterpriseNode({
               org_id: child.id,
               name: child.name,
@@ -521,12 +530,12 @@ export class DrawerScreenContent extends React.Component<
   }
 }
 
-export const ConnectedDrawerContent = connect((state: any) => ({
+export const ConnectedDrawerContent = connect((state: RootState) => ({
   userInfo: state.mainData.currentUser,
 }))(DrawerScreenContent);
 
 /** The drawer's content; it reloads whenever the drawer opens or closes. */
-export function DrawerScreen({ navigation }: { navigation: any }) {
+export function DrawerScreen({ navigation }: { navigation: DrawerNavigation }) {
   const drawerStatus = useDrawerStatus();
   return (
     <ConnectedDrawerContent
@@ -538,14 +547,18 @@ export function DrawerScreen({ navigation }: { navigation: any }) {
 
 // The drawer is closed at start: its content is drawn right after the
 // first frame instead of in it.
-function DrawerContentAfterFirstFrame({ navigation }: { navigation: any }) {
+function DrawerContentAfterFirstFrame({
+  navigation,
+}: {
+  navigation: DrawerNavigation;
+}) {
   const [shown, setShown] = React.useState(false);
   React.useEffect(() => afterPaint(() => setShown(true)), []);
   return shown ? <DrawerScreen navigation={navigation} /> : null;
 }
 
 /** Wraps a tab navigator in the organisation drawer, which only a page's button opens. */
-export function createDrawerWrapper(TabNavigator: React.ComponentType<any>) {
+export function createDrawerWrapper(TabNavigator: React.ComponentType) {
   const Drawer = createDrawerNavigator();
   function DrawerWrapper() {
     return (

@@ -98,7 +98,7 @@ export class EnterpriseManagmentApi {
     orgId: unknown,
     pageNum: number,
     pageSize: number,
-    ok?: Ok,
+    ok?: Ok<{ lists?: EnterpriseChildOutput[] } | null | undefined>,
     fail?: Fail,
   ) {
     withPath(idPath('/identity/v2/org', orgId as string), fail, base =>

@@ -1,3 +1,4 @@
+import type { UserOrgEntry } from './CurrentUser';
 // One organisation of the organisation tree: the drawer's nodes, the switch
 // target and AppConfig.currentOrg.
 export class EnterpriseNode {
@@ -55,12 +56,7 @@ export function sameIdId(a: unknown, b: unknown): boolean {
   return String(a) === String(b);
 }
 
-export interface OrgEntry {
-  id?: string | number;
-  name?: string;
-  role_id?: number | string;
-  [key: string]: unknown;
-}
+export type OrgEntry = UserOrgEntry;
 
 /** The user's organisation of that id as a fresh node; an empty node when none matches. */
 export function filterCurrentNode(

@@ -151,16 +151,26 @@ export function useChunk<T>(chunk: Chunk<T>): T | undefined {
   return chunk.value();
 }
 
+interface Listening {
+  addListener(
+    type: string,
+    callback: (e: unknown) => void,
+  ): (() => void) | undefined;
+  isFocused?(): boolean;
+}
+
+const isListening = <T,>(value: T): value is T & Listening =>
+  !!value && typeof (value as Partial<Listening>).addListener === 'function';
+
 /**
  * The navigation a late screen gets: a focus listener added while its route
  * is focused is also called once, as the missed event would have.
  */
 export function lateFocus<T>(navigation: T, fresh: () => boolean): T {
-  const nav = navigation as any;
-  if (!nav || typeof nav.addListener !== 'function') {
+  if (!isListening(navigation)) {
     return navigation;
   }
-  return new Proxy(nav, {
+  return new Proxy(navigation, {
     get(target, key, receiver) {
       if (key !== 'addListener') {
         const value = Reflect.get(target, key, receiver);
@@ -195,7 +205,7 @@ export function lazyRoute(
   let screen: RouteScreen | undefined;
   const loader: RouteLoader = () => {
     if (!screen) {
-      function LazyScreen(props: any) {
+      function LazyScreen(props: { navigation?: unknown }) {
         const Screen = useChunk(chunk);
         const failure = chunk.failure();
         // A screen whose code came after its route was focused missed the

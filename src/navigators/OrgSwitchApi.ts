@@ -3,6 +3,7 @@ import AppEventEmitter from '../utils/AppEventEmitter';
 import { SWITCH_ORG_ACTION, UPDATE_CURRENT_ORG } from '../utils/AppSignals';
 import { getLastLoginOrgId } from '../utils/httpBridge';
 import { EnterpriseNode, filterCurrentNode } from './EnterpriseNode';
+import type { CurrentUser } from './CurrentUser';
 
 // Names of the organisation signals on the app-wide emitter.
 export const OrgSwitchApi = {
@@ -14,7 +15,7 @@ export const OrgSwitchApi = {
   OPEN_SWITCH_ORG: 'DRAW_OPEN_SWITCH_ORG',
   RELOAD_DATA_FOR_SWITCH_ORG: 'RELOAD_DATA_FOR_SWITCH_ORG',
 
-  openOrgSwitchDrawer(profile: any, navigation: unknown) {
+  openOrgSwitchDrawer(profile: CurrentUser | undefined, navigation: unknown) {
     getLastLoginOrgId(
       id => {
         const data: OpenOrgSwitchMessageData = {
@@ -31,7 +32,7 @@ export const OrgSwitchApi = {
 
 export interface OpenOrgSwitchMessageData {
   node: EnterpriseNode;
-  profile: any;
+  profile: CurrentUser | undefined;
   navigation: unknown;
 }
 

@@ -1,4 +1,5 @@
 import I18n from '../localisation/I18n';
+import type { CurrentUser } from './CurrentUser';
 
 // States of an enterprise's business-licence review (owner_org.branch_status).
 export const BusinessLicensBranchStatus = {
@@ -45,22 +46,24 @@ export class ProfileUtils {
   }
 
   /** The user's organisation is a branch of another. */
-  userInSubOrg(user: any): boolean {
+  userInSubOrg(user: CurrentUser | null | undefined): boolean {
     return hasId(user?.join_org);
   }
 
-  userInBelongOrg(user: any): boolean {
+  userInBelongOrg(user: CurrentUser | null | undefined): boolean {
     return hasId(user?.belong_org);
   }
 
-  getBusinessLicensStatus(user: any): string {
+  getBusinessLicensStatus(
+    user: CurrentUser | null | undefined,
+  ): string | number {
     const status = user?.owner_org?.branch_status;
     return status === undefined || status === null || status === ''
       ? BusinessLicensBranchStatus.None
       : status;
   }
 
-  businessLicensInvalid(user: any): boolean {
+  businessLicensInvalid(user: CurrentUser | null | undefined): boolean {
     return (
       this.getBusinessLicensStatus(user) !== BusinessLicensBranchStatus.Agree
     );

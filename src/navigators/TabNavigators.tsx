@@ -3,6 +3,7 @@ import type { ImageSourcePropType } from 'react-native';
 import {
   createBottomTabNavigator,
   type BottomTabBarProps,
+  type BottomTabNavigationProp,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import I18n from '../localisation/I18n';
@@ -11,8 +12,14 @@ import { NvColor } from '../utils/widgets/NvColor';
 import { TabbarImage } from '../utils/widgets/Badges';
 import { MainScreen, workbenchHeaderOptions } from '../main/MainScreen';
 import { createDrawerWrapper } from './DrawerScreen';
-import { pageOf, preloadTabPages, tabPage } from './TabPages';
+import {
+  pageOf,
+  preloadTabPages,
+  tabPage,
+  type TabPageProps,
+} from './TabPages';
 import { RoleTabBar } from './RoleTabBar';
+import type { ParamListBase } from '@react-navigation/native';
 
 // After the first page is drawn and has asked for its data.
 const TAB_PRELOAD_MS = 1000;
@@ -46,14 +53,16 @@ const ProxyOpsEventScreen = pageOf(
 export interface TabSpec {
   /** Translation key; its text is both the tab's route name and its label. */
   label: string;
-  page: React.ComponentType<any>;
+  page: React.ComponentType<TabPageProps>;
   when?: () => boolean;
   /** Options the page would otherwise set once it is drawn. */
-  options?: (props: { navigation: any }) => BottomTabNavigationOptions;
+  options?: (props: {
+    navigation: BottomTabNavigationProp<ParamListBase>;
+  }) => BottomTabNavigationOptions;
 }
 
 // The workbench tab shows the workbench's header from the first frame.
-function WorkbenchPage(props: any) {
+function WorkbenchPage(props: TabPageProps) {
   return <MainScreen {...props} headerGiven />;
 }
 const workbenchTab: TabSpec = {

@@ -1,6 +1,8 @@
 import React from 'react';
 import type { RouteLoader } from './LazyScreen';
 import { guardedLoader } from './LazyScreen';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { RootNavigation } from '../utils/NavigationUtils';
 
 // Pages of the bottom tabs that are no role's first page, and the
 // workbench's pages after its first. Like the routes' screens they load on
@@ -49,22 +51,30 @@ export const TAB_PAGE_ROWS: ReadonlyArray<readonly [string, RouteLoader]> = [
   ['Strategy', () => require('../alarms/Strategy').Strategy],
 ];
 
+/** What a tab page gets; its navigation opens root-stack routes as well. */
+export interface TabPageProps {
+  navigation: RootNavigation;
+  route: RouteProp<ParamListBase>;
+}
+
 /** A page whose code loads when the page is first drawn. */
-export function tabPage(name: string): React.ComponentType<any> {
+export function tabPage<P extends object = TabPageProps>(
+  name: string,
+): React.ComponentType<P> {
   const row = TAB_PAGE_ROWS.find(r => r[0] === name);
   if (!row) {
     throw new Error(`no tab page ${name}`);
   }
-  return pageOf(name, row[1]);
+  return pageOf<P>(name, row[1]);
 }
 
 /** A page drawn by what its loader gives, run on the page's first draw. */
-export function pageOf(
+export function pageOf<P extends object = TabPageProps>(
   name: string,
   loader: RouteLoader,
-): React.ComponentType<any> {
+): React.ComponentType<P> {
   const load = guardedLoader(name, loader);
-  function TabPage(props: any) {
+  function TabPage(props: P) {
     const Screen = load();
     return <Screen {...props} />;
   }

@@ -1,11 +1,20 @@
-import { DrawerActions, StackActions } from '@react-navigation/native';
+import {
+  DrawerActions,
+  StackActions,
+  type NavigationHelpers,
+  type ParamListBase,
+} from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
 // Moves of a screen inside the role navigator. A screen opened on the root
 // stack has no drawer and no sibling tabs, and those moves then do nothing; a
 // route that the stack does not hold opens nothing either.
 
-type Nav = any;
+/** Any navigator's navigation object: these moves climb to the one they need. */
+export type Nav = Pick<
+  NavigationHelpers<ParamListBase>,
+  'navigate' | 'dispatch' | 'getState' | 'getParent'
+>;
 
 type Routes = ReactNavigation.RootParamList;
 
@@ -24,7 +33,7 @@ export type RouteArgs<N extends keyof Routes> = undefined extends Routes[N]
   : [params: Routes[N]];
 
 function ancestorOfType(navigation: Nav, type: string): Nav | undefined {
-  let current = navigation;
+  let current: Nav | undefined = navigation;
   while (current) {
     const state =
       typeof current.getState === 'function' ? current.getState() : undefined;
@@ -65,7 +74,8 @@ export function openRoute<N extends keyof Routes & string>(
   ...[params]: RouteArgs<N>
 ) {
   if (stackHolds(navigation, name)) {
-    navigation.navigate(name, params);
+    // The names and parameters were checked against the route list above.
+    navigation.navigate(name as string, params as object | undefined);
   }
 }
 

@@ -42,7 +42,7 @@ export interface ListResult<T> {
   lists: T[];
 }
 
-type Ok<T = any> = NativeOk<T>;
+type Ok<T = unknown> = NativeOk<T>;
 type Fail = NativeFail<string>;
 
 const contacts = () => ContactManager.get();

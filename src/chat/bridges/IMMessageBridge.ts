@@ -7,7 +7,8 @@ import {
   IMMessageManager,
   IMMessageManagerEvents,
 } from '../../utils/native/IMMessageManager';
-import { loadTeamDetail } from '../../teamManager/TeamApi';
+import { loadTeamDetail, type TeamDetail } from '../../teamManager/TeamApi';
+import { isRecord } from '../../utils/answers';
 import type { CustomMessage } from '../CustomMessage';
 import {
   callNative,
@@ -45,7 +46,7 @@ export interface MessagesResult<T = CustomMessage> {
   [field: string]: unknown;
 }
 
-type Ok<T = any> = NativeOk<T>;
+type Ok<T = unknown> = NativeOk<T>;
 type Fail = NativeFail<string>;
 
 const im = () => IMMessageManager.get();
@@ -131,7 +132,7 @@ export function getIMCustomMessages(
 export function getFriendsMessages(
   pageNum: number,
   pageSize: number,
-  ok?: Ok<MessagesResult<any>>,
+  ok?: Ok<MessagesResult>,
   fail?: Fail,
 ) {
   callNative(
@@ -159,7 +160,7 @@ export function disableMessageOperable(
 
 export function openLiveChat(
   imUserId: string,
-  groupId: string,
+  groupId: string | undefined,
   nickname: string,
   ok?: Ok,
   fail?: Fail,
@@ -192,11 +193,7 @@ export function conversationViewDidDisappear(_callback?: () => void): void {}
 
 // Sending notices
 
-function isRecord(value: unknown): value is Record<string, any> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
-
-function withOrg<T>(value: T, org: { id: unknown; name: unknown }): T {
+function withOrg<T>(value: T, org: TeamDetail): T {
   if (!isRecord(value) || !isRecord(value.data)) {
     return value;
   }
@@ -225,16 +222,16 @@ export function addOrgData(
     next(message, extra);
     return;
   }
-  const withOrgOf = (orgId: unknown) =>
+  const withOrgOf = (orgId: string) =>
     loadTeamDetail(
-      orgId as any,
+      orgId,
       { 'X-Switch-Org-ID': String(orgId) },
       org => {
         if (!isRecord(org)) {
           fail?.('no organisation in the answer');
           return;
         }
-        next(withOrg(message, org as any), withOrg(extra, org as any));
+        next(withOrg(message, org), withOrg(extra, org));
       },
       fail,
     );

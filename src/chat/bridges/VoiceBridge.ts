@@ -30,7 +30,7 @@ export const VoiceRole = {
   listener: 2,
 } as const;
 
-type Ok<T = any> = NativeOk<T>;
+type Ok<T = unknown> = NativeOk<T>;
 type Fail = NativeFail<unknown>;
 
 const voice = () => AgoraChatManager.get();

@@ -3,14 +3,17 @@ import { errorMessage } from '../../utils/httpBridge';
 // How every bridge operation answers: one native call, exactly one of the two
 // callbacks, never a throw.
 
-export type NativeOk<T = any> = (result: T) => void;
+export type NativeOk<T = unknown> = (result: T) => void;
 export type NativeFail<E = string> = (error: E) => void;
 
 export function parseJsonText(text: unknown): any {
   return typeof text === 'string' ? JSON.parse(text) : text;
 }
 
-/** Calls the host and hands the transformed answer to ok; failures as text. */
+/**
+ * Calls the host and hands the transformed answer to ok; failures as text.
+ * The host's answer is untyped until the transform reads it.
+ */
 export function callNative<T>(
   call: () => unknown,
   transform: (answer: any) => T,

@@ -82,7 +82,7 @@ export function ConversationCell({
         <View style={styles.firstLine}>
           <Text style={styles.title}>{title}</Text>
           <Text style={styles.time} numberOfLines={1}>
-            {` ${convertTimestamp(conversation.dataTime as any)} `}
+            {` ${convertTimestamp(conversation.dataTime)} `}
           </Text>
         </View>
         <Text style={styles.summary} numberOfLines={2}>

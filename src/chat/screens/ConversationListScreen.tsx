@@ -59,6 +59,7 @@ import {
 } from './conversationRows';
 import type { RootNavigation } from '../../utils/NavigationUtils';
 import type { ChatStoreState } from '../store/MessagingReducers';
+import { isRecord } from '../../utils/answers';
 
 // The messaging tab's list of conversations. No route of the table opens it:
 // the navigator that mounts it shows it as a screen of its own.
@@ -93,7 +94,7 @@ export function getTicketGroups(
       }
       eventDetail(
         first.ticketId,
-        (ticket: any) => {
+        ticket => {
           const meetings = ticket?.meeting_ids;
           if (!Array.isArray(meetings) || meetings.length === 0) {
             ok(groups);
@@ -209,9 +210,9 @@ export function ConversationListScreen({
     });
     const auth = AppEventEmitter.addListener(
       'EventAuthChanged',
-      (payload: any) => {
-        const user = payload?.User;
-        if (!user || Object.keys(user).length === 0) {
+      (payload: unknown) => {
+        const user = isRecord(payload) ? payload.User : undefined;
+        if (!user || Object.keys(user as object).length === 0) {
           clear();
         }
       },
@@ -226,9 +227,9 @@ export function ConversationListScreen({
         if (state !== undefined) {
           dispatch(imConnectStatusChanged(state));
         }
-      } catch (e: any) {
+      } catch (e) {
         refreshLists();
-        reportCrash(e?.stack ?? String(e));
+        reportCrash((e as Error | undefined)?.stack ?? String(e));
       }
     });
     let appState = AppState.currentState;

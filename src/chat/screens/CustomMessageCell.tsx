@@ -27,19 +27,21 @@ import {
   applyDefaultTexts,
   cardButtons,
   checkedId,
+  localEntryForEditor,
   nativeMessageId,
   noticeIdentity,
   realContent,
   type CardAction,
 } from './customMessageCard';
 import type { RootNavigation } from '../../utils/NavigationUtils';
+import type { CustomMessage } from '../CustomMessage';
 
 // One stored notice as a card, with the buttons of its kind.
 
 const clock = require('../Resource/time.png');
 
 export interface CustomMessageCellProps {
-  message: any;
+  message: CustomMessage;
   navigation: RootNavigation;
   refresh?: () => void;
 }
@@ -102,8 +104,9 @@ export function CustomMessageCell({
     if (id === undefined) {
       return;
     }
+    // Only a notice of a known event has buttons, so the event is there.
     disableMessageOperable(
-      message.event,
+      message.event ?? '',
       id,
       () => refresh?.(),
       () => {},
@@ -264,7 +267,7 @@ export function CustomMessageCell({
         Hud.show(I18n.t('request_loading'));
         hostAuthList(entries => {
           const entry = (entries ?? []).find(
-            (e: any) =>
+            e =>
               e?.hostId !== undefined &&
               String(e.hostId) === String(data.ci_id),
           );
@@ -274,7 +277,7 @@ export function CustomMessageCell({
           }
           Hud.dismiss();
           navigation.navigate('editHostAuthScreen', {
-            hostAuth: entry,
+            hostAuth: localEntryForEditor(entry),
             didEndChangeCallBack: () => {},
           });
         }, Hud.showError);

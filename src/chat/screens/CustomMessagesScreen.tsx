@@ -30,21 +30,23 @@ import {
 import { CustomMessageCell } from './CustomMessageCell';
 import { noticeIdentity } from './customMessageCard';
 import type { ChatStoreState } from '../store/MessagingReducers';
+import type { CustomMessage } from '../CustomMessage';
+import type { ListRenderInfo } from '../../utils/widgets/RefreshList';
 
 // The stored notices of the folded notice conversations, newest first.
 
-const hasTitleAndContent = (m: any) =>
+const hasTitleAndContent = (m: CustomMessage | undefined) =>
   !!m?.data && !stringIsEmpty(m.data.title) && !stringIsEmpty(m.data.content);
 
 /** Reads every folded conversation, the last first, and merges newest first. */
 export function loadAllSystemMessage(
   conversations: Conversation[],
-  done: (messages: any[]) => void,
+  done: (messages: CustomMessage[]) => void,
   fail: (message: string) => void,
   read: typeof getIMCustomMessages = getIMCustomMessages,
 ) {
   const rest = [...conversations];
-  const result: any[] = [];
+  const result: CustomMessage[] = [];
   const next = () => {
     const conversation = rest.pop();
     if (!conversation) {
@@ -166,8 +168,8 @@ export function CustomMessagesScreen({
     const subscription = addImMessagListener(payload => {
       try {
         JSON.parse(payload);
-      } catch (e: any) {
-        reportCrash(e?.message ?? String(e));
+      } catch (e) {
+        reportCrash((e as Error | undefined)?.message ?? String(e));
         return;
       }
       refresh(DEFAULT_PAGENUM, DEFAULT_PAGESIZE);
@@ -183,7 +185,7 @@ export function CustomMessagesScreen({
   }, []);
 
   const shown = (slice?.messages ?? []).filter(
-    (m: any) => !!m?.data && !stringIsEmpty(m.data.title),
+    m => !!m?.data && !stringIsEmpty(m.data.title),
   );
   return (
     <View style={styles.fill} testID="custom-messages-screen">
@@ -196,7 +198,10 @@ export function CustomMessagesScreen({
                   data: shown,
                   // Keyed by the notice: a card's pending answer stays with
                   // its notice when a reload shifts the rows.
-                  renderItem: ({ item, index }: any) => (
+                  renderItem: ({
+                    item,
+                    index,
+                  }: ListRenderInfo<CustomMessage>) => (
                     <CustomMessageCell
                       key={noticeIdentity(item) ?? `#${index}`}
                       navigation={navigation}

@@ -11,6 +11,7 @@ import {
   DEFAULT_PAGENUM,
   DEFAULT_PAGESIZE,
   RefreshList,
+  type ListRenderInfo,
 } from '../../utils/widgets/RefreshList';
 import * as Hud from '../../utils/widgets/Hud';
 import NvColor from '../../utils/widgets/NvColor';
@@ -27,6 +28,7 @@ import {
 } from '../store/MessagingActions';
 import { realContent } from './customMessageCard';
 import type { ChatStoreState } from '../store/MessagingReducers';
+import type { CustomMessage } from '../CustomMessage';
 
 // Friend-relation notices, with answers to friend requests.
 
@@ -40,7 +42,7 @@ export function FutureFriendsCell({
   message,
   refresh,
 }: {
-  message: any;
+  message: CustomMessage;
   refresh: () => void;
 }) {
   const requester = String(message?.fromImId ?? '');
@@ -173,7 +175,7 @@ export function FutureFriendsScreen({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const messages: any[] = slice?.messages ?? [];
+  const messages: CustomMessage[] = slice?.messages ?? [];
   return (
     <View style={styles.fill} testID="future-friends-screen">
       <RefreshList
@@ -183,9 +185,14 @@ export function FutureFriendsScreen({
                 {
                   title: '',
                   data: messages,
-                  renderItem: ({ item, index }: any) => (
+                  renderItem: ({
+                    item,
+                    index,
+                  }: ListRenderInfo<CustomMessage>) => (
                     <FutureFriendsCell
-                      key={item?.id ?? item?._id ?? item?.msgId ?? `#${index}`}
+                      key={String(
+                        item?.id ?? item?._id ?? item?.msgId ?? `#${index}`,
+                      )}
                       message={item}
                       refresh={() => load(DEFAULT_PAGENUM, DEFAULT_PAGESIZE)}
                     />

@@ -251,8 +251,8 @@ export function GroupChatScreen({
         ) {
           navigation.goBack();
         }
-      } catch (e: any) {
-        reportCrash(e?.stack ?? String(e));
+      } catch (e) {
+        reportCrash((e as Error | undefined)?.stack ?? String(e));
       }
     });
     return () => {

@@ -24,7 +24,10 @@ import {
   getGroupsInfo,
   GroupType,
   type ImContact,
+  type ImGroup,
+  type ImUser,
 } from '../services/ContactServices';
+import type { Ticket, TicketMember } from '../../events/tickets/EventRecord';
 import {
   groupMemberContracts,
   groupMemberEventDetail,
@@ -38,18 +41,23 @@ import {
   contractActions,
   contractRemindMessage,
   memberContract,
+  type TicketContract,
 } from './memberContracts';
 import type { ChatStoreState } from '../store/MessagingReducers';
 import type { UserInfoAnswer } from '../services/ContactServices';
 
 // The members of one IM group, with a live chat button per member.
 
-const isEmpty = (v: any) => !v || Object.keys(v).length === 0;
+const isEmpty = (v: object | undefined) => !v || Object.keys(v).length === 0;
 
 /** Whether a member's row offers the live chat button. */
 export function canLiveChat(
   member: ImContact,
-  state: { group: any; eventDetail: any; currentUser: any },
+  state: {
+    group?: Partial<ImGroup>;
+    eventDetail?: Partial<Ticket>;
+    currentUser?: ImUser;
+  },
   showVideoChat: boolean,
 ): boolean {
   const { group, eventDetail: ticket, currentUser } = state;
@@ -112,16 +120,18 @@ export function GroupMemberScreen({
     ) {
       eventBindSupportList(
         ticketId,
-        (r: any) => dispatch(updateGroupmembersEventmembers(r?.lists ?? [])),
+        (r?: { lists?: TicketMember[] }) =>
+          dispatch(updateGroupmembersEventmembers(r?.lists ?? [])),
         Hud.showError,
       );
       eventDetail(
         ticketId,
-        (ticket: any) => {
+        ticket => {
           dispatch(groupMemberEventDetail(ticket));
           getEventContract(
             ticketId,
-            (r: any) => dispatch(groupMemberContracts(r?.lists ?? [])),
+            (r?: { lists?: TicketContract[] }) =>
+              dispatch(groupMemberContracts(r?.lists ?? [])),
             () => {},
           );
         },
@@ -170,7 +180,7 @@ export function GroupMemberScreen({
     }
     eventDetail(
       group.ticketId,
-      (ticket: any) => {
+      ticket => {
         navigation.navigate('createContractScreen', {
           // The contract names the member by user id, never by IM id.
           member: { ...member, id: member.contact_user_id },
@@ -231,7 +241,7 @@ export function GroupMemberScreen({
                         imageWithHeaderUri(item.avatarUrl, styles.avatar)
                       )}
                       <Text style={styles.name}>
-                        {getGroupMemberShowName(item as any)}
+                        {getGroupMemberShowName(item)}
                       </Text>
                       <ContractActions
                         actions={contractActions(item, ticketState, allowed)}

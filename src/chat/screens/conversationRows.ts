@@ -8,6 +8,7 @@ import {
 import type { Conversation } from '../bridges/IMMessageBridge';
 import { ConversationReloadEvents } from '../CustomMessage';
 import { IMLifecycleStatus } from '../store/MessagingReducers';
+import type { ImContact } from '../services/ContactServices';
 
 // What the conversation list shows, from the host's conversations and the
 // peers' contact records.
@@ -15,10 +16,11 @@ import { IMLifecycleStatus } from '../store/MessagingReducers';
 /** Notice events after which the list reloads. */
 export const RELOAD_EVENTS = ConversationReloadEvents;
 
-export function isValidMessage(record: any): boolean {
-  if (!record || typeof record !== 'object') {
+export function isValidMessage(value: unknown): boolean {
+  if (!value || typeof value !== 'object') {
     return false;
   }
+  const record = value as { event?: unknown };
   if (Object.keys(record).length === 0) {
     return true;
   }
@@ -36,12 +38,17 @@ const LIFECYCLE: Record<string, number> = {
 };
 
 /** The connection state a notice sets, or undefined when it sets none. */
-export function connectionState(record: any): number | undefined {
-  if (!record || record.msgKey !== 'im_lifecycle_messageKey') {
+export function connectionState(value: unknown): number | undefined {
+  if (!value || typeof value !== 'object') {
     return undefined;
   }
-  return Object.prototype.hasOwnProperty.call(LIFECYCLE, record.status)
-    ? LIFECYCLE[record.status]
+  const record = value as { msgKey?: unknown; status?: unknown };
+  if (record.msgKey !== 'im_lifecycle_messageKey') {
+    return undefined;
+  }
+  const status = String(record.status);
+  return Object.prototype.hasOwnProperty.call(LIFECYCLE, status)
+    ? LIFECYCLE[status]
     : undefined;
 }
 
@@ -64,7 +71,10 @@ export interface ConversationRow {
 }
 
 /** The peer's display name and avatar; the last matching contact wins. */
-export function peerOf(conversation: Conversation, contacts: any[]) {
+export function peerOf(
+  conversation: Conversation,
+  contacts: ImContact[] | undefined,
+) {
   let name = '';
   let avatar = '';
   for (const c of contacts ?? []) {
@@ -91,7 +101,7 @@ export function systemConversationId(): string {
 
 export function buildRows(
   conversations: Conversation[] | undefined,
-  contacts: any[] | undefined,
+  contacts: ImContact[] | undefined,
 ): ConversationRow[] {
   let alarm: Conversation | undefined;
   const chats: Conversation[] = [];
@@ -112,7 +122,10 @@ export function buildRows(
       friend = friend ?? c;
     }
   }
-  const row = (kind: RowKind, conversation: any): ConversationRow => {
+  const row = (
+    kind: RowKind,
+    conversation: ConversationRow['conversation'],
+  ): ConversationRow => {
     const peer =
       kind === 'p2p' ? peerOf(conversation, contacts ?? []) : undefined;
     return {

@@ -1,6 +1,11 @@
 import I18n from '../../localisation/I18n';
 import { delHtmlTag } from '../../utils/StringUtils';
 import type { CustomMessage } from '../CustomMessage';
+import type { LocalHostAuth } from '../../credentials/CredentialBridges';
+import type {
+  SafeboxAccount,
+  SafeboxEntry,
+} from '../../credentials/SafeboxTypes';
 
 // What a notice card says and which buttons it offers, by the notice's kind.
 
@@ -29,7 +34,9 @@ export interface CardButton {
 const b = (key: string, action: CardAction): CardButton => ({ key, action });
 
 /** Fills the texts a notice of some kinds comes without; changes the record. */
-export function applyDefaultTexts(message: any): any {
+export function applyDefaultTexts<M extends CustomMessage | null | undefined>(
+  message: M,
+): M {
   if (!message || typeof message !== 'object') {
     return message;
   }
@@ -60,7 +67,9 @@ export function realContent(content: unknown): unknown {
   return delHtmlTag(content);
 }
 
-export function cardButtons(message: CustomMessage | any): CardButton[] {
+export function cardButtons(
+  message: CustomMessage | null | undefined,
+): CardButton[] {
   const { event, type } = message ?? {};
   const data = message?.data ?? {};
   switch (event) {
@@ -134,17 +143,43 @@ export function checkedId(value: unknown): string | undefined {
 }
 
 /** The native id of a stored notice. */
-export function nativeMessageId(message: any): string | undefined {
+export function nativeMessageId(
+  message: CustomMessage | null | undefined,
+): string | undefined {
   const id = message?._id ?? message?.msgId ?? message?.id;
   return id === undefined || id === null ? undefined : String(id);
 }
 
 /** A notice's identity across reloads; undefined when it carries no id. */
-export function noticeIdentity(message: any): string | undefined {
+export function noticeIdentity(
+  message: CustomMessage | null | undefined,
+): string | undefined {
   const id = nativeMessageId(message);
   const msgId = message?.msg_id;
   if (id === undefined && (msgId === undefined || msgId === null)) {
     return undefined;
   }
   return `${message?.conversation_id ?? ''}|${id ?? ''}|${msgId ?? ''}`;
+}
+
+const LOCAL_PROTOCOLS = ['ssh', 'telnet', 'rdp', 'vnc'] as const;
+
+/**
+ * A phone-local credential record in the entry editor's shape: the editor
+ * finds the host by `ci_id` and edits the `protocols` list.
+ */
+export function localEntryForEditor(local: LocalHostAuth): SafeboxEntry {
+  const protocols: SafeboxAccount[] = [];
+  for (const key of LOCAL_PROTOCOLS) {
+    const account = local[key];
+    // The store keeps `{}` for a protocol without an account.
+    if (account && typeof account.protocol === 'string' && account.protocol) {
+      protocols.push({
+        protocol_type: account.protocol,
+        username: account.userName ?? '',
+        password: account.password ?? '',
+      });
+    }
+  }
+  return { name: local.name, ci_id: local.hostId, protocols };
 }

@@ -1,13 +1,13 @@
 import { getContactShowName } from '../../utils/ShowName';
 import { stringIsEmpty } from '../../utils/StringUtils';
-import { avatarAddress } from '../services/ContactServices';
+import { avatarAddress, type ImUser } from '../services/ContactServices';
 
 // The friend card that the QR code carries; the scanner reads it back as JSON.
 
 export const FRIEND_CARD_IDENTITY = 'appAddFriend';
 
 /** The card text of a user record; "{}" for a record without an id. */
-export function friendCardText(user: any): string {
+export function friendCardText(user: ImUser | null | undefined): string {
   if (!user || user.id === undefined || user.id === null || user.id === '') {
     return '{}';
   }
@@ -20,7 +20,10 @@ export function friendCardText(user: any): string {
 }
 
 /** The lines and avatar the card screen shows beside the code. */
-export function friendCardView(user: any, cloudDomain: string) {
+export function friendCardView(
+  user: ImUser | null | undefined,
+  cloudDomain: string,
+) {
   if (!user || user.id === undefined || user.id === null || user.id === '') {
     return { text: '{}', avatar: '', firstLine: '', secondLine: '' };
   }

@@ -1,6 +1,7 @@
 import I18n from '../../localisation/I18n';
 import type { CustomMessage } from '../CustomMessage';
-import type { ImContact } from '../services/ContactServices';
+import type { ImContact, ImUser } from '../services/ContactServices';
+import type { Ticket, TicketMember } from '../../events/tickets/EventRecord';
 import { noticeStamp } from '../services/digest';
 
 // The contract terms of one member of a ticket group, and the reminder that
@@ -18,14 +19,14 @@ export interface TicketContract {
   name?: string;
   receiptor_id?: string | number;
   status?: string;
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 export interface MemberState {
   contracts?: TicketContract[];
-  eventDetail?: any;
-  eventMembers?: any[];
-  currentUser?: any;
+  eventDetail?: Partial<Ticket>;
+  eventMembers?: TicketMember[];
+  currentUser?: ImUser;
 }
 
 const same = (a: unknown, b: unknown) =>
@@ -55,7 +56,7 @@ export function contractTerms(member: ImContact, state: MemberState) {
     privileged:
       same(user.id, ticket.customer?.id) ||
       (state.eventMembers ?? []).some(m => same(m?.id, user.id) && m?.is_priv),
-    invitedByUser: same((member as any).invite, user.id),
+    invitedByUser: same(member.invite, user.id),
   };
 }
 
@@ -108,10 +109,10 @@ export function contractStatusText(status: unknown): string {
 
 /** The reminder notice; it goes to the member's IM id. */
 export function contractRemindMessage(
-  user: any,
+  user: ImUser | undefined,
   member: ImContact,
   contract: TicketContract,
-  ticket: any,
+  ticket: Partial<Ticket> | undefined,
   nowMs: number = Date.now(),
 ): CustomMessage {
   const sender = user ? (user.nickname ?? user.name ?? '') : '';

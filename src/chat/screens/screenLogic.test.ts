@@ -27,6 +27,7 @@ import { groupTitle, withoutBargaining } from './GroupChatScreen';
 import { contractActions, contractRemindMessage } from './memberContracts';
 import { md5Hex } from '../services/digest';
 import { IMLifecycleStatus } from '../store/MessagingReducers';
+import type { ImContact } from '../services/ContactServices';
 
 const contact = (id: number, extra: object = {}) => ({
   contact_user_id: id,
@@ -152,7 +153,7 @@ describe('conversation list', () => {
       [
         { contact_im_user_id: 'p1', nickname: '', name: 'pat', avatarUrl: 'u' },
         { contact_im_user_id: 'p1', remarkname: 'Pat R', avatarUrl: 'v' },
-      ],
+      ] as ImContact[],
     );
     expect(rows.map(r => r.kind)).toEqual([
       'alarm',
@@ -331,7 +332,12 @@ describe('friend card', () => {
       '{"appIndentity":"appAddFriend","imUserId":"90071992547409931","nickName":"Ada \\"A\\" \\\\ 林"}',
     );
     expect(
-      friendCardText({ id: 1, im_userinfo: { userid: 42 }, name: 'n' }),
+      friendCardText({
+        id: 1,
+        // A host may give the id as a number.
+        im_userinfo: { userid: 42 as unknown as string },
+        name: 'n',
+      }),
     ).toBe('{"appIndentity":"appAddFriend","imUserId":42,"nickName":"n"}');
     expect(friendCardText({ name: 'no id' })).toBe('{}');
     expect(friendCardText(undefined)).toBe('{}');

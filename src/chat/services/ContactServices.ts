@@ -280,11 +280,15 @@ export function avatarWithImId(imUserId: string, ok?: Ok<string>, fail?: Fail) {
 // Letter sections
 
 function sectionLetter(name: string): { letter: string; pinyin: string } {
-  const options = { toneType: 'none', type: 'array', nonZh: 'consecutive' };
-  const firsts = pinyin(name, { ...options, pattern: 'first' } as any) as any;
-  const full = pinyin(name, options as any) as any;
-  const reading = (full as string[]).join('');
-  const first = String((firsts as string[])[0] ?? '').toUpperCase();
+  const options = {
+    toneType: 'none',
+    type: 'array',
+    nonZh: 'consecutive',
+  } as const;
+  const firsts = pinyin(name, { ...options, pattern: 'first' });
+  const full = pinyin(name, options);
+  const reading = full.join('');
+  const first = String(firsts[0] ?? '').toUpperCase();
   if (first.length === 1) {
     return { letter: first, pinyin: reading };
   }
@@ -457,7 +461,7 @@ export function summeryForEmoticons(
   if (text === undefined || text === null) {
     return text;
   }
-  let out: any = text;
+  let out = text;
   for (const entry of emoticons) {
     if (entry && entry.code === '') {
       continue;

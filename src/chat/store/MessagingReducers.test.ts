@@ -5,6 +5,9 @@ import messagingSlices from './MessagingReducers';
 import * as T from './MessagingActionTypes';
 import * as A from './MessagingActions';
 
+// Placeholder rows: the slices keep what they are given.
+const rows = (values: number[]) => values as never[];
+
 const fresh = () => createStore(rootReducer);
 const state = (store: ReturnType<typeof fresh>) => store.getState() as any;
 
@@ -101,8 +104,8 @@ test.each([
   [A.loadSearchList, 'searchUsers', 'searchUsers'],
 ])('%p: page 1 replaces, later pages append', (create, key, field) => {
   const store = fresh();
-  store.dispatch(create([1, 2], 1, 2));
-  store.dispatch(create([3, 4], 2, 2));
+  store.dispatch(create(rows([1, 2]), 1, 2));
+  store.dispatch(create(rows([3, 4]), 2, 2));
   expect(state(store)[key]).toMatchObject({
     [field]: [1, 2, 3, 4],
     pageNum: 2,
@@ -110,25 +113,25 @@ test.each([
     refreshing: false,
   });
   // A repeated page is appended again; page 1 replaces all pages.
-  store.dispatch(create([3, 4], 2, 2));
+  store.dispatch(create(rows([3, 4]), 2, 2));
   expect(state(store)[key][field]).toEqual([1, 2, 3, 4, 3, 4]);
-  store.dispatch(create([9], 1, 20));
+  store.dispatch(create(rows([9]), 1, 20));
   expect(state(store)[key]).toMatchObject({ [field]: [9], pageNum: 1 });
-  store.dispatch(create([], 1, 20));
+  store.dispatch(create(rows([]), 1, 20));
   expect(state(store)[key][field]).toEqual([]);
 });
 
 test('the selection list is always replaced, whatever page is given', () => {
   const store = fresh();
   store.dispatch(A.userSeletionListRefreshChange(true));
-  store.dispatch(A.setUserSeletionList([1], 1, 20));
-  store.dispatch(A.setUserSeletionList([2], 2, 20));
+  store.dispatch(A.setUserSeletionList(rows([1]), 1, 20));
+  store.dispatch(A.setUserSeletionList(rows([2]), 2, 20));
   expect(state(store).usersSelection).toEqual({
     concatsList: [2],
     saveContact: [],
     refreshing: false,
   });
-  expect(A.setUserSeletionList([2], 2, 20)).toEqual({
+  expect(A.setUserSeletionList(rows([2]), 2, 20)).toEqual({
     type: 'CONTACTS_SET_USER_SELECTION_LIST',
     data: [2],
   });
@@ -143,21 +146,21 @@ test.each([
   ],
   [A.loadAllUnreadCount(7), 'conversationList', 'allUnreadCount', 7],
   [
-    A.conversationListLoadContacts([1]),
+    A.conversationListLoadContacts(rows([1])),
     'conversationList',
     'contactsList',
     [1],
   ],
   [A.imConnectStatusChanged(1), 'conversationList', 'imConnectStuatus', 1],
   [
-    A.updateEmoticons([{ code: 'x' }]),
+    A.updateEmoticons([{ code: 'x' }] as never[]),
     'conversationList',
     'emoticons',
     [{ code: 'x' }],
   ],
   [A.groupChatUpdateCurrentPage(2), 'groupChat', 'page', 2],
   [A.groupChatInfo({ a: 1 }), 'groupChat', 'groupChatInfo', { a: 1 }],
-  [A.groupChatUpdateGroup([1]), 'groupChat', 'groups', [1]],
+  [A.groupChatUpdateGroup(rows([1])), 'groupChat', 'groups', [1]],
   [
     A.groupUpdateCourseDetail({ id: 1 }),
     'groupChat',
@@ -166,7 +169,7 @@ test.each([
   ],
   [A.groupUpdateUserInChannel(false), 'groupChat', 'userInChannal', false],
   [A.mountChatLayout(false), 'groupChat', 'mountChatLayout', false],
-  [A.updateGroupmembers([1]), 'groupMembers', 'members', [1]],
+  [A.updateGroupmembers(rows([1])), 'groupMembers', 'members', [1]],
   [A.updateCurrentUser({ id: 1 }), 'groupMembers', 'currentUser', { id: 1 }],
   [A.updateGroupmembersRefreshing(false), 'groupMembers', 'refreshing', false],
   [
@@ -175,14 +178,19 @@ test.each([
     'group',
     { groupId: 'g' },
   ],
-  [A.updateGroupmembersEventmembers([1]), 'groupMembers', 'eventMembers', [1]],
+  [
+    A.updateGroupmembersEventmembers(rows([1])),
+    'groupMembers',
+    'eventMembers',
+    [1],
+  ],
   [
     A.groupMemberEventDetail({ id: 't' }),
     'groupMembers',
     'eventDetail',
     { id: 't' },
   ],
-  [A.groupMemberContracts([1]), 'groupMembers', 'contracts', [1]],
+  [A.groupMemberContracts(rows([1])), 'groupMembers', 'contracts', [1]],
   [
     A.imCustomMessagesRefreshChange(true),
     'imCustomMessages',
@@ -205,10 +213,10 @@ test.each([
     'selfInfo',
     { id: 2 },
   ],
-  [A.saveContactsList([1]), 'usersSelection', 'saveContact', [1]],
+  [A.saveContactsList(rows([1])), 'usersSelection', 'saveContact', [1]],
   [A.setAddFrendUser({ id: 1 }), 'addfriend', 'user', { id: 1 }],
   [A.setQRCodeInfo({ id: 1 }), 'addfriend', 'qrcodeInfo', { id: 1 }],
-  [A.voiceGroupMember([1]), 'voiceMembers', 'members', [1]],
+  [A.voiceGroupMember(rows([1])), 'voiceMembers', 'members', [1]],
   [A.voiceGroupIsShowSXMai(false), 'voiceMembers', 'showSxMai', false],
 ])('%j sets %s.%s', (action, key, field, value) => {
   const store = fresh();
@@ -224,7 +232,7 @@ test.each([
 test('an action no slice handles leaves every messaging slice as it is', () => {
   const store = fresh();
   const before = state(store);
-  store.dispatch(A.setSelectedUsers([1], 1, 20));
+  store.dispatch(A.setSelectedUsers(rows([1]), 1, 20));
   store.dispatch({ type: 'EVENT_CREATE_SOMETHING', data: 1 });
   for (const key of SLICE_KEYS_BY_OWNER.messaging) {
     expect(state(store)[key]).toBe(before[key]);

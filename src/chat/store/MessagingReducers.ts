@@ -6,12 +6,16 @@ import type {
   ContactSection,
   Emoticon,
   ImContact,
+  ImGroup,
   ImUser,
 } from '../services/ContactServices';
 import type { Course } from '../../course/CourseApi';
 import type { ShownGroup } from '../screens/GroupChatScreen';
 import type { FoundUser, UserDetail } from '../screens/SearchUserScreen';
-import type { Marked } from '../screens/pickerLogic';
+import type { Marked, SelectionList } from '../screens/pickerLogic';
+import type { TicketContract } from '../screens/memberContracts';
+import type { CustomMessage } from '../CustomMessage';
+import type { Ticket, TicketMember } from '../../events/tickets/EventRecord';
 import {
   DEFAULT_PAGENUM,
   DEFAULT_PAGESIZE,
@@ -27,7 +31,7 @@ export const IMLifecycleStatus = {
   connected: 3,
 } as const;
 
-type Slice = Record<string, any>;
+type Slice = Record<string, unknown>;
 type Change<S> = (state: S, action: MessagingAction) => S;
 
 /** Sets one field from one field of the action. */
@@ -35,18 +39,19 @@ const set =
   <S extends Slice>(field: keyof S, from: keyof MessagingAction = 'data') =>
   (state: S, action: MessagingAction): S => ({
     ...state,
-    [field]: action[from],
+    // Each type's creator gives the field's own type.
+    [field]: action[from] as S[keyof S],
   });
 
 /** Page 1 replaces the list, any other page is appended. */
 const pageOf =
   <S extends Slice>(field: keyof S) =>
   (state: S, action: MessagingAction): S => {
-    const rows = action.data;
+    const rows = action.data as unknown[] | undefined;
     const list =
       action.pageNum === DEFAULT_PAGENUM
         ? rows
-        : [...((state[field] as any[]) ?? []), ...(rows ?? [])];
+        : [...((state[field] as unknown[]) ?? []), ...(rows ?? [])];
     return {
       ...state,
       [field]: list,
@@ -110,12 +115,12 @@ export const groupChat = slice(
 export const groupMembers = slice(
   {
     members: [] as ImContact[],
-    group: {} as any,
+    group: {} as Partial<ImGroup>,
     currentUser: {} as ImUser,
     refreshing: true,
-    eventMembers: [] as any[],
-    eventDetail: {} as any,
-    contracts: [] as any[],
+    eventMembers: [] as TicketMember[],
+    eventDetail: {} as Partial<Ticket> | undefined,
+    contracts: [] as TicketContract[],
   },
   {
     [T.GROUP_MEMBER_UPDATE_MEMBERS]: set('members'),
@@ -130,7 +135,7 @@ export const groupMembers = slice(
 
 export const imCustomMessages = slice(
   {
-    messages: [] as any[],
+    messages: [] as CustomMessage[],
     eventType: '',
     pageNum: DEFAULT_PAGENUM,
     pageSize: DEFAULT_PAGESIZE,
@@ -145,7 +150,7 @@ export const imCustomMessages = slice(
 
 export const imFutureFriendsMessages = slice(
   {
-    messages: [] as any[],
+    messages: [] as CustomMessage[],
     pageNum: DEFAULT_PAGENUM,
     pageSize: DEFAULT_PAGESIZE,
     refreshing: false,
@@ -189,7 +194,7 @@ export const usersSelection = slice(
   {
     [T.CONTACTS_USER_SELECTION_LIST]: (state, action) => ({
       ...state,
-      concatsList: action.data,
+      concatsList: action.data as SelectionList,
       refreshing: false,
     }),
     [T.CONTACTS_USER_SELECTION_REFRESH_CHANGE]: set('refreshing', 'refreshing'),

@@ -31,7 +31,8 @@ export interface IMMessageManagerModule {
   disableMessageOperable(event: string, messageId: string): Promise<unknown>;
   openLiveChat(
     imUserId: string,
-    groupId: string,
+    /** Absent while the group's record has not loaded. */
+    groupId: string | undefined,
     nickname: string,
   ): Promise<unknown>;
   openConversationWithImUserId(imUserId: string, second?: unknown): void;

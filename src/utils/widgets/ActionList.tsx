@@ -12,6 +12,7 @@ import {
 import { NvCheckBox } from './NvCheckBox';
 import { SearchFilter, type SearchFilterProps } from './SearchFilter';
 import { selectedPerSection, setEditOnSections } from './BasicSelectList';
+import type { RootNavigation } from '../NavigationUtils';
 
 export interface CellAction {
   icon: string;
@@ -150,7 +151,7 @@ export interface ActionListProps extends Pick<
 > {
   dataSource: ListSection[];
   renderHeader?: RefreshListProps['headerView'];
-  navigation?: any;
+  navigation?: Pick<RootNavigation, 'navigate'>;
   disableSearch?: boolean;
   searchFilter?: SearchFilterProps;
   getCellActions?: (row: any) => CellAction[];

@@ -28,7 +28,7 @@ export interface SubListAction {
 }
 
 export interface EditableSubListProps<T extends SubListEntry> {
-  navigation: any;
+  navigation: { setOptions(options: object): void };
   /** Text key of the header title. */
   titleKey: string;
   list: T[];

@@ -6,6 +6,7 @@ import NvColor from './NvColor';
 import { IconImage } from './IconFont';
 import { DrawerButton } from './NavigationBar';
 import { kScreenWidth } from './kitDeps';
+import type { Nav } from '../NavigationUtils';
 
 /** The search pill that stands as a list page's header title and opens its filter screen. */
 export function HeaderSearchPill({
@@ -51,7 +52,7 @@ export function searchPillHeader({
   text: string;
   onPress: () => void;
   testID: string;
-  navigation: any;
+  navigation: Nav;
   drawerTestID: string;
 }) {
   const drawer =

@@ -14,6 +14,7 @@ import { ImageWithBadgeButton } from './Badges';
 import { IconImage } from './IconFont';
 import { NvSearchBar } from './NvSearchBar';
 import { isIphoneX } from './kitDeps';
+import type { Nav } from '../NavigationUtils';
 
 // Header options records for the stack navigator's screens.
 
@@ -252,7 +253,7 @@ export function DrawerButton({
   testID,
   height = 16,
 }: {
-  navigation: any;
+  navigation: Nav;
   testID?: string;
   height?: number;
 }) {

@@ -3,12 +3,13 @@ import { ActionList, type CellAction } from './ActionList';
 import { PlainDeleteBar } from './DeleteBar';
 import { oneSection, type ListSection } from './RefreshList';
 import type { SearchFilterItem } from './SearchFilterTypes';
+import type { RootNavigation } from '../NavigationUtils';
 
 // A paged card list with the search and its filters above, card actions, and
 // in edit mode a Delete bar that is off until a row is chosen.
 
 export interface SearchEditListProps<T extends Record<string, any>> {
-  navigation: any;
+  navigation: Pick<RootNavigation, 'navigate'>;
   rows: T[];
   renderItem: ListSection<T>['renderItem'];
   pageNum: number;

@@ -25,7 +25,7 @@ export interface SearchFilterProps {
   onSearch?: (filters: SearchFilterItem[]) => void;
   filterChanged?: (filters: SearchFilterItem[]) => void;
   onActiveFilterChanged?: (active: boolean) => void;
-  navigation?: RootNavigation;
+  navigation?: Pick<RootNavigation, 'navigate'>;
   showFilter?: boolean;
 }
 

@@ -425,7 +425,7 @@ function SearchBarWithText({
   onChange,
   onSubmit,
 }: {
-  navigation: any;
+  navigation: ScreenProps['navigation'];
   filter: SearchFilterItem;
   onChange: (text: string) => void;
   onSubmit: () => void;
@@ -438,7 +438,7 @@ function SearchBarWithText({
     // The field takes the focus as the screen opens, and again once it has
     // slid in, for platforms that move the focus away during the transition.
     bar.current?.focus();
-    const sub = navigation?.addListener?.('transitionEnd', (e: any) => {
+    const sub = navigation?.addListener?.('transitionEnd', e => {
       if (!e?.data?.closing) {
         bar.current?.focus();
       }

@@ -1,3 +1,4 @@
+import type { RootNavigation } from '../NavigationUtils';
 // A page of the workbench's tab view: it hands itself to the workbench
 // through `onRef`, which then reloads it and shows its header.
 
@@ -7,6 +8,6 @@ export interface WorkbenchPage {
 }
 
 export interface WorkbenchPageProps {
-  navigation: any;
+  navigation: RootNavigation;
   onRef?: (page: WorkbenchPage | undefined) => void;
 }

@@ -7,9 +7,8 @@ import type { NativeAccessor } from '../native/nativeModule';
 import type { Coordinate } from './mapActions';
 
 function failureText(e: unknown): string {
-  return e && typeof (e as any).message === 'string'
-    ? (e as any).message
-    : String(e);
+  const message = (e as { message?: unknown } | null | undefined)?.message;
+  return e && typeof message === 'string' ? message : String(e);
 }
 
 function ask(
