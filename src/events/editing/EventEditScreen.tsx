@@ -5,11 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { blueprintMemberRemove } from '../../blueprints/BlueprintApi';
 import { sendCustomMessage } from '../../chat/bridges/IMMessageBridge';
-import {
-  ciList,
-  getCIWaterMark,
-  loadHostControl,
-} from '../../device/lists/DeviceApi';
+import { ciList, loadHostControl } from '../../device/lists/DeviceApi';
 import { getDocumentsWithFilter } from '../../documents/DocumentApi';
 import I18n, { currentLocale } from '../../localisation/I18n';
 import { loadUserInfo } from '../../navigators/IdentityApi';
@@ -83,6 +79,7 @@ import {
   EventEditLoader,
   resetEventEdit,
   runSave,
+  startTicketConsole,
   updateEventWaterMark,
 } from './eventEditChains';
 import type { RouteProp } from '@react-navigation/native';
@@ -431,15 +428,12 @@ class EventEditScreenBase extends React.Component<
       return;
     }
     const ticketMark = this.props.edit.eventDetail?.watermark_enable === 1;
-    const open = (waterMarkEnable: boolean) =>
-      this.props.navigation?.navigate?.('operationWaitScreen', {
-        hostControl: built.hostControl,
-        waterMarkEnable,
-      });
-    getCIWaterMark(
-      built.choice.host?.id,
-      (answer: any) => open(ticketMark && answer?.watermark_enable === 1),
-      () => open(ticketMark),
+    startTicketConsole(
+      built.hostControl,
+      ticketMark,
+      params =>
+        this.props.navigation?.navigate?.('operationWaitScreen', params),
+      showError,
     );
   };
 

@@ -7,7 +7,10 @@ import {
   DEFAULT_PAGESIZE,
 } from '../../utils/widgets/RefreshList';
 import * as A from '../tickets/EventActions';
-import { eventChange, eventDetail } from '../tickets/EventApi';
+import { getCIWaterMark } from '../../device/lists/DeviceApi';
+import type { HostControl } from '../../operations/HostControl';
+import { isRecord } from '../../utils/answers';
+import { eventChange, eventDetail, openCIRemote } from '../tickets/EventApi';
 import {
   eventBindCommandsList,
   eventBindDocuments,
@@ -403,5 +406,50 @@ export function updateEventWaterMark(
     },
     ok,
     fail,
+  );
+}
+
+// Remote control of a ticket host
+
+export interface TicketConsoleStart {
+  hostControl: HostControl;
+  waterMarkEnable: boolean;
+  uuid: string | undefined;
+}
+
+/**
+ * Opens the console of the chosen host through the ticket's box and hands
+ * on the session id: the wait screen only follows a session already opened.
+ * The watermark is the ticket's, and the host's too when that host answers.
+ */
+export function startTicketConsole(
+  hostControl: HostControl,
+  ticketMark: boolean,
+  open: (start: TicketConsoleStart) => void,
+  fail: Fail,
+) {
+  const hostId = hostControl.host_id;
+  const openConsole = (waterMarkEnable: boolean) =>
+    openCIRemote(
+      hostId,
+      String(hostControl.protocol ?? '').toLowerCase(),
+      { box_id: hostControl.box_id },
+      (answer: unknown) => {
+        const uuid = isRecord(answer) ? answer.uuid : undefined;
+        open({
+          hostControl,
+          waterMarkEnable,
+          uuid: uuid === undefined || uuid === null ? undefined : String(uuid),
+        });
+      },
+      fail,
+    );
+  getCIWaterMark(
+    hostId,
+    (answer: unknown) =>
+      openConsole(
+        ticketMark && isRecord(answer) && answer.watermark_enable === 1,
+      ),
+    () => openConsole(ticketMark),
   );
 }
