@@ -1,4 +1,9 @@
-import type { TicketMember } from '../tickets/EventRecord';
+import type {
+  CommandLimitRule,
+  TicketContract,
+  TicketMember,
+} from '../tickets/EventRecord';
+import type { CurrentUser } from '../../navigators/CurrentUser';
 import type { Action, Dispatch } from 'redux';
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -10,6 +15,7 @@ import { getDocumentsWithFilter } from '../../documents/DocumentApi';
 import I18n, { currentLocale } from '../../localisation/I18n';
 import { loadUserInfo } from '../../navigators/IdentityApi';
 import { isZIPO } from '../../utils/PlatformUtils';
+import { isRecord } from '../../utils/answers';
 import { getContactShowName } from '../../utils/ShowName';
 import { stringIsEmpty } from '../../utils/StringUtils';
 import { addTokenToUrl, cloudDomain } from '../../utils/httpBridge';
@@ -99,14 +105,14 @@ interface Props {
   route: RouteProp<RootStackParamList, 'eventEditScreen'>;
   edit: any;
   hostControlList: HostControlChoice[];
-  currentUser: any;
+  currentUser: CurrentUser | undefined;
   cloudUrl: string;
   dispatch: Dispatch<Action>;
 }
 
 const filled = (r: unknown) =>
   !!r && typeof r === 'object' && Object.keys(r as object).length > 0;
-const without = (list: any[], id: any) =>
+const without = <T extends { id?: unknown }>(list: T[], id: unknown) =>
   (list ?? []).filter(x => String(x?.id) !== String(id));
 const marked = (rows: any[], chosen: any[]) => {
   const ids = new Set((chosen ?? []).map(c => String(c?.id)));
@@ -129,7 +135,7 @@ class EventEditScreenBase extends React.Component<
 > {
   state = { userHasAccecptedTicket: false };
   /** Every rule last offered; undefined until a rule list has loaded. */
-  private commandLimits: any[] | undefined;
+  private commandLimits: Array<{ id: number | string }> | undefined;
   private dialog: SingleSelectDialog | undefined;
   private loader: EventEditLoader;
   private mounted = false;
@@ -353,8 +359,11 @@ class EventEditScreenBase extends React.Component<
 
   private loadCommandLimits = () => {
     show(I18n.t('request_loading'));
-    commandsList((answer: any) => {
-      this.commandLimits = transformaCommand(answer?.lists);
+    commandsList((answer: unknown) => {
+      const lists = isRecord(answer) ? answer.lists : undefined;
+      this.commandLimits = transformaCommand(
+        Array.isArray(lists) ? (lists as CommandLimitRule[]) : undefined,
+      );
       this.enterSelectsScreen(
         marked(this.commandLimits, this.props.edit.commands),
         SelectType.SelectCommand,
@@ -369,10 +378,11 @@ class EventEditScreenBase extends React.Component<
       1,
       1000,
       'status=finished&finalclass=permanent',
-      (answer: any) => {
+      (answer: unknown) => {
+        const lists = isRecord(answer) ? answer.lists : undefined;
         this.enterSelectsScreen(
           marked(
-            Array.isArray(answer?.lists) ? answer.lists : [],
+            Array.isArray(lists) ? lists : [],
             this.props.edit.demandDocuments,
           ),
           SelectType.SelectDocuments,
@@ -441,10 +451,10 @@ class EventEditScreenBase extends React.Component<
     show(I18n.t('request_loading'));
     getEventLabShortUrl(
       this.ticketId,
-      (answer: any) => {
+      (answer: unknown) => {
         const url = labUrl(
           this.props.cloudUrl ?? '',
-          answer?.uri,
+          isRecord(answer) ? answer.uri : undefined,
           this.props.currentUser?.id,
         );
         if (!url) {
@@ -524,8 +534,9 @@ class EventEditScreenBase extends React.Component<
   private remind(kind: ReminderKind, target: any) {
     const texts = REMINDER_TEXTS[kind];
     show(I18n.t(texts.progress));
-    loadUserInfo((answer: any) => {
-      const user = answer?.user;
+    loadUserInfo((answer: unknown) => {
+      const found = isRecord(answer) ? answer.user : undefined;
+      const user: CurrentUser | undefined = isRecord(found) ? found : undefined;
       const envelope = reminderEnvelope(
         kind,
         user,
@@ -605,7 +616,7 @@ class EventEditScreenBase extends React.Component<
       didEndChangeCallBack: () => this.loader.loadEventDetail(),
     });
 
-  private confirmContract = (contract: any) => {
+  private confirmContract = (contract: TicketContract) => {
     show(I18n.t('updating'));
     confirmContractAPI(
       contract.id,
@@ -618,7 +629,7 @@ class EventEditScreenBase extends React.Component<
     );
   };
 
-  private rejectContract = (contract: any) => {
+  private rejectContract = (contract: TicketContract) => {
     show(I18n.t('updating'));
     refuseContract(
       contract.id,
