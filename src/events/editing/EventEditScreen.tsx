@@ -418,7 +418,7 @@ class EventEditScreenBase extends React.Component<
       showError,
     );
 
-  private onCheckBoxValueChange = (_item: any, index: number) => {
+  private onCheckBoxValueChange = (_item: unknown, index: number) => {
     const list = this.props.hostControlList ?? [];
     if (list[index]?.isSelected) {
       return;
