@@ -78,6 +78,12 @@ const FIELDS: Array<[keyof LeaseTime, string]> = [
   ['s', 'event.lesea.s'],
 ];
 
+interface AlignState {
+  hAligment: string;
+  mAligment: string;
+  sAligment: string;
+}
+
 export class LesaeTimeView extends React.Component<
   {
     title: string;
@@ -86,12 +92,13 @@ export class LesaeTimeView extends React.Component<
     onTimeChanged?: (time: LeaseTime) => void;
     testID?: string;
   },
-  { hAligment: string; mAligment: string; sAligment: string }
+  AlignState
 > {
   state = { hAligment: 'center', mAligment: 'center', sAligment: 'center' };
 
   private align(field: keyof LeaseTime, value: string) {
-    this.setState({ [`${field}Aligment`]: value } as any);
+    const key: keyof AlignState = `${field}Aligment`;
+    this.setState({ [key]: value } as Pick<AlignState, typeof key>);
   }
 
   render() {
@@ -103,7 +110,7 @@ export class LesaeTimeView extends React.Component<
         <View style={styles.fields}>
           {FIELDS.map(([field, unit]) => {
             const shown = String(time?.[field] ?? 0);
-            const left = (this.state as any)[`${field}Aligment`] === 'left';
+            const left = this.state[`${field}Aligment`] === 'left';
             return (
               <View key={field} style={styles.fieldWrap}>
                 <View style={styles.field}>
