@@ -14,6 +14,7 @@ import NvColor from '../../utils/widgets/NvColor';
 import SizeConfiguration from '../../utils/widgets/SizeConfiguration';
 import { blockStyles } from './EditorBlocks';
 import { editLeaseField, type LeaseTime } from './editRules';
+import type { TicketMember } from '../tickets/EventRecord';
 
 // The ticket's owner row, the lease time, and the plain entry rows.
 
@@ -31,9 +32,9 @@ export function EventRole({
   onPressInviteContract,
 }: {
   title: string;
-  member: any;
-  onPressChat?: (member: any) => void;
-  onPressInviteContract?: (member: any) => void;
+  member: TicketMember | undefined;
+  onPressChat?: (member: TicketMember | undefined) => void;
+  onPressInviteContract?: (member: TicketMember | undefined) => void;
 }) {
   const zipo = isZIPO();
   return (
