@@ -258,8 +258,6 @@ class AlarmListScreenBase extends React.Component<
   }
 }
 
-export const AlarmListScreen = connect()(
-  AlarmListScreenBase as any,
-) as unknown as React.ComponentType<any>;
+export const AlarmListScreen = connect()(AlarmListScreenBase);
 
 export default AlarmListScreen;

@@ -52,7 +52,7 @@ export interface DeviceFailureParams {
 interface Props {
   navigation: Nav;
   route?: Pick<RouteProp<RootStackParamList, 'deviceFailureScreen'>, 'params'>;
-  list: any;
+  list: RootState['deviceFailureList'] | undefined;
   filters: SearchFilterItem[];
   showFilter: boolean;
   dispatch: Dispatch;
@@ -263,7 +263,11 @@ export class DeviceFailureScreenBase extends React.Component<
   render() {
     const { list, navigation } = this.props;
     const sections = this.state.loaded
-      ? alarmSections(splitByDay(list?.data, true), this.renderItem)
+      ? alarmSections(
+          // The device slice keeps the alarm rows this screen loaded.
+          splitByDay(list?.data as SystemAlarm[] | undefined, true),
+          this.renderItem,
+        )
       : [];
     return (
       <View style={{ flex: 1 }} testID="device-failure-screen">

@@ -1,5 +1,12 @@
 import React from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 import I18n from '../localisation/I18n';
 import { getPlatformSupport } from '../navigators/IdentityApi';
 import AppConfig from '../utils/AppConfig';
@@ -161,7 +168,7 @@ export class Strategy
 
   private card(
     testID: string,
-    image: any,
+    image: ImageSourcePropType,
     title: string,
     description: string,
     onPress: () => void,

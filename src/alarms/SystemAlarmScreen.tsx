@@ -1,6 +1,7 @@
 import type { RootState } from '../navigators/rootReducer';
 import type { Dispatch } from 'redux';
 import React from 'react';
+import { isRecord } from '../utils/answers';
 import { View } from 'react-native';
 import { connect } from 'react-redux';
 import I18n from '../localisation/I18n';
@@ -119,8 +120,12 @@ export class SystemAlarmScreenBase extends React.Component<Props> {
       AppEventEmitter.addListener(TEAM_CHANGED, () => this.loadAlarmData()),
     );
     this.im = onReceiveIMMessage(message => {
-      const notice: any = convertMessageContent(message);
-      if (notice?.event === 'alarm' && notice?.type === 'push') {
+      const notice: unknown = convertMessageContent(message);
+      if (
+        isRecord(notice) &&
+        notice.event === 'alarm' &&
+        notice.type === 'push'
+      ) {
         this.loadAlarmData();
       }
     });

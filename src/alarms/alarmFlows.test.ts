@@ -4,7 +4,7 @@ import { hostState } from '../../host/hostState';
 import AppConfig from '../utils/AppConfig';
 import AppEventEmitter from '../utils/AppEventEmitter';
 import { SWITCH_ORG_ACTION, TEAM_CHANGED } from '../utils/AppSignals';
-import { AlarmFlows, SWITCH_CONTINUE_DELAY } from './alarmFlows';
+import { AlarmFlows, hostInfoRoute, SWITCH_CONTINUE_DELAY } from './alarmFlows';
 import { engineerOrgId } from './AlarmListScreen';
 
 const alarm = {
@@ -79,4 +79,37 @@ test('an alarm without an organisation does nothing; leaving ends a pending cont
   flows.dispose();
   jest.advanceTimersByTime(SWITCH_CONTINUE_DELAY * 2);
   expect(next).not.toHaveBeenCalled();
+});
+
+test('a device row opens the box and cloud pages with fields in their shapes', () => {
+  // A device row names its catalog kind under `type`; the box page reads a
+  // box kind code there.
+  const [boxRoute, boxParams] = hostInfoRoute({
+    id: 9,
+    name: 'Edge box',
+    finalclass: 'Box',
+    type: { id: 3, name: 'Gateway' },
+    agent_enable: 1,
+  });
+  expect(boxRoute).toBe('boxStateScreen');
+  expect(boxParams).toMatchObject({ box: { id: 9, name: 'Edge box' } });
+  expect((boxParams as { box: { type?: unknown } }).box.type).toBeUndefined();
+  const [, coded] = hostInfoRoute({
+    id: 9,
+    finalclass: 'Box',
+    type: 3,
+  } as never);
+  expect((coded as { box: { type?: unknown } }).box.type).toBe(3);
+
+  const [cloudRoute, cloudParams] = hostInfoRoute({
+    id: 4,
+    finalclass: 'CloudServer',
+    auth_mode: 2,
+    region: 'eu-1',
+  });
+  expect(cloudRoute).toBe('cloudDeviceDetailScreen');
+  expect(cloudParams).toMatchObject({ hostItem: { id: 4, region: 'eu-1' } });
+  expect(
+    (cloudParams as { hostItem: { auth_mode?: unknown } }).hostItem.auth_mode,
+  ).toBeUndefined();
 });

@@ -10,6 +10,7 @@ import { TEAM_CHANGED } from '../utils/AppSignals';
 import { setSwitchOrgID } from '../utils/httpBridge';
 import { openRoute } from '../utils/NavigationUtils';
 import { isAndroid, isZIPO } from '../utils/PlatformUtils';
+import { isRecord } from '../utils/answers';
 import { stringIsEmpty } from '../utils/StringUtils';
 import { AlertLeftAlign } from '../utils/widgets/AlertLeftAlign';
 import * as Hud from '../utils/widgets/Hud';
@@ -76,15 +77,43 @@ export function loadAlarmSolutionDes(alarmId: unknown) {
   );
 }
 
+// The device list's record handed to the pages of a cloud server and of a
+// box: the fields those pages read, in their shapes.
+
+/** A server record; a log-in mode given as a bare number carries no fields. */
+export function cloudServerOfCi(record: CiRecord): CloudServer {
+  const { auth_mode, agent_enable, ...rest } = record;
+  return {
+    ...(rest as Record<string, unknown>),
+    id: record.id,
+    auth_mode: isRecord(auth_mode) ? auth_mode : undefined,
+    agent_enable: agent_enable === undefined ? undefined : Number(agent_enable),
+  };
+}
+
+/** A box record; a catalog reference under `type` is no box kind. */
+export function boxOfCi(record: CiRecord): ServiceBox {
+  const { type } = record as { type?: unknown };
+  return {
+    id: record.id,
+    name: record.name,
+    finalclass: record.finalclass,
+    type:
+      typeof type === 'number' || typeof type === 'string' ? type : undefined,
+    agent_enable: record.agent_enable,
+    snmp_enable: record.snmp_enable,
+    zivorurav: record.zivorurav,
+  };
+}
+
 /** Host screen of a device record, by its class. */
 export function hostInfoRoute(record: CiRecord): HostInfoRoute {
   const noop = () => {};
   switch (record?.finalclass) {
     case 'CloudServer':
-      // The device list's record of the server, read by the detail as its own.
       return [
         'cloudDeviceDetailScreen',
-        { hostItem: record as CloudServer, callBack: noop },
+        { hostItem: cloudServerOfCi(record), callBack: noop },
       ];
     case 'Application':
       return [
@@ -97,8 +126,7 @@ export function hostInfoRoute(record: CiRecord): HostInfoRoute {
         { hostItem: record, applicationType: 2, callBack: noop },
       ];
     case 'Box':
-      // The device list's record of the box, read by the box page as its own.
-      return ['boxStateScreen', { box: record as ServiceBox }];
+      return ['boxStateScreen', { box: boxOfCi(record) }];
     default:
       return ['hostEditScreen', { hostItem: record, callBack: noop }];
   }

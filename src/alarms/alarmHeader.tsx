@@ -69,7 +69,7 @@ export function AlarmSectionHeader({ title }: { title: string }) {
 /** A section title over a section that has rows; none in dispatch mode. */
 export const renderAlarmSectionHeader =
   (zipo: boolean) =>
-  ({ section }: { section: { title: string; data: any[] } }) =>
+  ({ section }: { section: { title: string; data: readonly unknown[] } }) =>
     zipo || section.data.length === 0 ? null : (
       <AlarmSectionHeader title={section.title} />
     );

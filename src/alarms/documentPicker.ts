@@ -6,7 +6,12 @@ import type { PickedFile } from './pickedFiles';
 export async function pickDocuments(): Promise<PickedFile[]> {
   const picker = require('@react-native-documents/picker');
   const t = picker.types;
-  const picked: any[] = await picker.pick({
+  const picked: Array<{
+    uri: unknown;
+    name?: unknown;
+    size?: unknown;
+    type?: string | null;
+  }> = await picker.pick({
     allowMultiSelection: true,
     type: [t.pdf, t.docx, t.csv, t.plainText, t.images, t.video],
   });

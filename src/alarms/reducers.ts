@@ -28,7 +28,25 @@ export const systemAlarmsInitial: SystemAlarmsState = {
   orgExtCapacity: false,
 };
 
-const FIELDS: Record<string, [keyof SystemAlarmsState, string]> = {
+/** The slice's actions: a page load, or one field set under its own name. */
+export interface SystemAlarmsAction {
+  type: string;
+  data?: unknown;
+  pageNum?: number;
+  pageSize?: number;
+  refreshing?: boolean;
+  count?: number;
+  capacity?: boolean;
+}
+
+type LoadAction = ReturnType<typeof A.loadSystemAlarm>;
+const isLoad = (a: SystemAlarmsAction | undefined): a is LoadAction =>
+  a?.type === A.LOAD_SYSTEM_ALARM;
+
+const FIELDS: Record<
+  string,
+  [keyof SystemAlarmsState, keyof SystemAlarmsAction]
+> = {
   [A.SYSTEM_ALARM_UPDATE_ALARMS]: ['alarms', 'data'],
   [A.SYSTEM_ALARM_UPDATE_FILTERS]: ['filters', 'data'],
   [A.SYSTEM_ALARM_UPDATE_SHOW_FILTER]: ['showFilter', 'data'],
@@ -39,9 +57,9 @@ const FIELDS: Record<string, [keyof SystemAlarmsState, string]> = {
 
 export function systemAlarms(
   state: SystemAlarmsState = systemAlarmsInitial,
-  action: any,
+  action: SystemAlarmsAction,
 ): SystemAlarmsState {
-  if (action?.type === A.LOAD_SYSTEM_ALARM) {
+  if (isLoad(action)) {
     const rows = action.data ?? [];
     return {
       ...state,
@@ -52,7 +70,7 @@ export function systemAlarms(
       refreshing: false,
     };
   }
-  const field = FIELDS[action?.type];
+  const field = action ? FIELDS[action.type] : undefined;
   return field ? { ...state, [field[0]]: action[field[1]] } : state;
 }
 

@@ -4,10 +4,11 @@ import { convertTimestamp } from '../utils/DateUtils';
 import NvColor from '../utils/widgets/NvColor';
 import SizeConfiguration from '../utils/widgets/SizeConfiguration';
 import { billChanel, moneyText } from './walletTexts';
+import type { Bill } from './WalletApi';
 
 // One bill: what it was for and when, its amount and channel.
 
-export function BillCell({ bill }: { bill: any }) {
+export function BillCell({ bill }: { bill: Bill | undefined }) {
   return (
     <View style={styles.row} testID={`bill-${bill?.id}`}>
       <View style={styles.left}>

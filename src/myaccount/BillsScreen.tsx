@@ -7,7 +7,7 @@ import { defaultNavigationBar } from '../utils/widgets/NavigationBar';
 import { RefreshList } from '../utils/widgets/RefreshList';
 import { BillCell } from './BillCell';
 import { billsRefreshChange, loadBills } from './MyAccountActions';
-import { getBills } from './WalletApi';
+import { getBills, type Bill } from './WalletApi';
 import type { RootStackParamList } from '../navigators/RouteParams';
 import type { RootState } from '../navigators/rootReducer';
 import type { SliceAction } from '../utils/fieldReducer';
@@ -15,7 +15,7 @@ import type { SliceAction } from '../utils/fieldReducer';
 // The wallet's bills, page by page in the server's order.
 
 type Props = StackScreenProps<RootStackParamList, 'billsScreen'> & {
-  bills: any[];
+  bills: Bill[];
   pageNum: number;
   pageSize: number;
   refreshing: boolean;
@@ -69,7 +69,9 @@ class BillsScreenBase extends React.Component<Props> {
             {
               title: '',
               data: bills,
-              renderItem: ({ item }: any) => <BillCell bill={item} />,
+              renderItem: ({ item }: { item: Bill }) => (
+                <BillCell bill={item} />
+              ),
             },
           ]
         : [];

@@ -1,16 +1,17 @@
 import * as T from './MyAccountActionTypes';
+import type { Bill, DepositUnit } from './WalletApi';
 
 // Creators of the wallet and bill slices.
 
-export const loadDepositunits = (data: any[]) => ({
+export const loadDepositunits = (data: DepositUnit[]) => ({
   type: T.MY_ACCOUNT_DEPOSIT_UNITS,
   data,
 });
-export const saveBalance = (data: any) => ({
+export const saveBalance = (data: unknown) => ({
   type: T.MY_ACCOUNT_DEPOSIT_MONEY,
   data,
 });
-export const loadBills = (data: any[], pageNum: number, pageSize: number) => ({
+export const loadBills = (data: Bill[], pageNum: number, pageSize: number) => ({
   type: T.MY_ACCOUNT_BILLS_LIST,
   data,
   pageNum,

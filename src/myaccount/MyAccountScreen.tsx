@@ -27,6 +27,7 @@ import {
   walletBalance,
   type DepositUnit,
 } from './WalletApi';
+import { isRecord } from '../utils/answers';
 import { balanceText, moneyText, paymentResultText } from './walletTexts';
 import type { RootStackParamList } from '../navigators/RouteParams';
 import type { RootState } from '../navigators/rootReducer';
@@ -205,7 +206,7 @@ class MyAccountScreenBase extends React.Component<Props, { paying: boolean }> {
       return;
     }
     this.pending = false;
-    let result: any = payload;
+    let result: unknown = payload;
     if (typeof payload === 'string') {
       try {
         result = JSON.parse(payload);
@@ -213,7 +214,7 @@ class MyAccountScreenBase extends React.Component<Props, { paying: boolean }> {
         result = {};
       }
     }
-    const { paid, text } = paymentResultText(result ?? {});
+    const { paid, text } = paymentResultText(isRecord(result) ? result : {});
     if (paid) {
       showSuccess(text);
     } else {

@@ -1,8 +1,13 @@
 import * as T from './MyAccountActionTypes';
+import type { OrderDetailRecord, OrderSummary } from './OrderApi';
 
 // Creators of the order list and order detail slices.
 
-export const loadOrders = (data: any[], pageNum: number, pageSize: number) => ({
+export const loadOrders = (
+  data: OrderSummary[],
+  pageNum: number,
+  pageSize: number,
+) => ({
   type: T.MY_ORDER_LIST,
   data,
   pageNum,
@@ -12,7 +17,7 @@ export const ordersRefreshChange = (refreshing: boolean) => ({
   type: T.MY_ORDER__REFRESH_CHANGE,
   refreshing,
 });
-export const loadOrderDetail = (data: any) => ({
+export const loadOrderDetail = (data: OrderDetailRecord) => ({
   type: T.MY_ORDER_ORDER_DETAIL,
   data,
 });

@@ -5,7 +5,7 @@ import { convertTimestamp } from '../utils/DateUtils';
 import NvColor from '../utils/widgets/NvColor';
 import SizeConfiguration from '../utils/widgets/SizeConfiguration';
 import { cellStyles } from './BillCell';
-import { OrderStatus } from './OrderApi';
+import { OrderStatus, type OrderSummary } from './OrderApi';
 import { moneyText, orderStatusColor, orderStatusText } from './walletTexts';
 
 // One order summary; unpaid orders carry a pay button.
@@ -15,9 +15,9 @@ export function OrderCell({
   onPressPay,
   onPressItem,
 }: {
-  order: any;
+  order: OrderSummary | undefined;
   onPressPay: () => void;
-  onPressItem: (orderId: string) => void;
+  onPressItem: (orderId: string | undefined) => void;
 }) {
   const unpaid = order?.status === OrderStatus.unpaid;
   return (

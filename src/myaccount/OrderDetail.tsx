@@ -14,7 +14,13 @@ import { showError } from '../utils/widgets/Hud';
 import { defaultNavigationBar } from '../utils/widgets/NavigationBar';
 import NvColor from '../utils/widgets/NvColor';
 import SizeConfiguration from '../utils/widgets/SizeConfiguration';
-import { OrderItemClass, OrderStatus, orderDetail } from './OrderApi';
+import {
+  OrderItemClass,
+  OrderStatus,
+  orderDetail,
+  type OrderDetailRecord,
+  type OrderLine,
+} from './OrderApi';
 import {
   loadOrderDetail,
   orderDetailRefreshChange,
@@ -28,7 +34,7 @@ import type { SliceAction } from '../utils/fieldReducer';
 // One order with its items and total; an unpaid one is paid on the platform.
 
 type Props = StackScreenProps<RootStackParamList, 'orderDetail'> & {
-  orderDetail: any;
+  orderDetail: OrderDetailRecord | undefined;
   cloudDomain: string;
   refreshing: boolean;
   dispatch: (action: SliceAction) => void;
@@ -79,7 +85,7 @@ class OrderDetailBase extends React.Component<Props> {
     cloudDomain(domain => dispatch(updateOrderDetailCloudDomain(domain)));
   };
 
-  private renderPayInfo(item: any, i: number) {
+  private renderPayInfo(item: OrderLine | undefined, i: number) {
     return (
       <View style={styles.card} key={`${item?.class_id ?? ''}-${i}`}>
         <Row
@@ -111,7 +117,9 @@ class OrderDetailBase extends React.Component<Props> {
     if (!detail || typeof detail !== 'object' || !Object.keys(detail).length) {
       return null;
     }
-    const items: any[] = Array.isArray(detail.items) ? detail.items : [];
+    const items: Array<OrderLine | undefined> = Array.isArray(detail.items)
+      ? detail.items
+      : [];
     return (
       <ScrollView
         testID="order-detail"

@@ -8,7 +8,7 @@ import { showAlertDialogWithTitleContent } from '../utils/widgets/NativeAlert';
 import { defaultNavigationBar } from '../utils/widgets/NavigationBar';
 import { RefreshList } from '../utils/widgets/RefreshList';
 import { OrderCell } from './OrderCell';
-import { orderList } from './OrderApi';
+import { orderList, type OrderSummary } from './OrderApi';
 import { loadOrders, ordersRefreshChange } from './MyOrderActions';
 import type { RootStackParamList } from '../navigators/RouteParams';
 import type { RootState } from '../navigators/rootReducer';
@@ -17,7 +17,7 @@ import type { SliceAction } from '../utils/fieldReducer';
 // The user's orders, page by page; unpaid ones are paid on the platform.
 
 type Props = StackScreenProps<RootStackParamList, 'ordersScreen'> & {
-  orders: any[];
+  orders: OrderSummary[];
   pageNum: number;
   pageSize: number;
   refreshing: boolean;
@@ -54,7 +54,7 @@ class OrdersScreenBase extends React.Component<Props> {
     );
   };
 
-  private toOrderDetail = (orderId: string) => {
+  private toOrderDetail = (orderId: string | undefined) => {
     this.props.navigation.navigate('orderDetail', { order_id: orderId });
   };
 
@@ -75,7 +75,7 @@ class OrdersScreenBase extends React.Component<Props> {
             {
               title: '',
               data: orders,
-              renderItem: ({ item }: any) => (
+              renderItem: ({ item }: { item: OrderSummary }) => (
                 <OrderCell
                   order={item}
                   onPressPay={this.toPay}

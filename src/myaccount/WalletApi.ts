@@ -31,6 +31,16 @@ export interface DepositUnit {
   [key: string]: unknown;
 }
 
+/** One wallet bill. */
+export interface Bill {
+  id?: number | string;
+  item?: string;
+  created_at?: number;
+  amount?: number;
+  channel?: number;
+  [key: string]: unknown;
+}
+
 export interface TradeBody {
   type: 'app';
   skus: Array<{ sn: string; num: number }>;
@@ -57,7 +67,7 @@ export function depositunits(
 export function getBills(
   pageNum: number,
   pageSize: number,
-  ok?: Ok<{ lists?: any[] }>,
+  ok?: Ok<{ lists?: Bill[] }>,
   fail?: Fail,
 ) {
   getUri('/orvik/v2/user/bills', pageHeaders(pageNum, pageSize), ok, fail);

@@ -5,25 +5,44 @@ import {
 } from '../utils/fieldReducer';
 import { DEFAULT_PAGENUM, DEFAULT_PAGESIZE } from '../utils/widgets/listPaging';
 import * as T from './MyAccountActionTypes';
+import type { OrderDetailRecord, OrderSummary } from './OrderApi';
+import type { Bill, DepositUnit } from './WalletApi';
 
 // The wallet, bill and order slices.
 
-const listPage = (field: string) => (s: any, a: SliceAction) => ({
-  ...s,
-  [field]: pagedList(s[field], a.data, a.pageNum),
-  pageNum: a.pageNum,
-  pageSize: a.pageSize,
-});
+interface Paged {
+  pageNum: number;
+  pageSize: number;
+  refreshing: boolean;
+}
 
-const listSlice = (field: string) => () => ({
-  [field]: [] as any[],
-  pageNum: DEFAULT_PAGENUM,
-  pageSize: DEFAULT_PAGESIZE,
-  refreshing: false,
-});
+type ListSlice<F extends string, T> = Paged & Record<F, T[]>;
+
+const listPage =
+  <F extends string, T>(field: F) =>
+  (s: ListSlice<F, T>, a: SliceAction): ListSlice<F, T> => ({
+    ...s,
+    [field]: pagedList<T>(s[field], a.data, a.pageNum),
+    pageNum: a.pageNum,
+    pageSize: a.pageSize,
+  });
+
+const listSlice =
+  <F extends string, T>(field: F) =>
+  (): ListSlice<F, T> =>
+    ({
+      [field]: [],
+      pageNum: DEFAULT_PAGENUM,
+      pageSize: DEFAULT_PAGESIZE,
+      refreshing: false,
+    }) as Paged & Record<F, T[]>;
 
 export const myAccount = fieldReducer(
-  () => ({ depositUnits: [] as any[], balance: 0 as any }),
+  () => ({
+    depositUnits: [] as DepositUnit[],
+    /** As the server gave it; the screen formats what is a number. */
+    balance: 0 as unknown,
+  }),
   {
     [T.MY_ACCOUNT_DEPOSIT_UNITS]: ['depositUnits', 'data'],
     [T.MY_ACCOUNT_DEPOSIT_MONEY]: ['balance', 'data'],
@@ -31,19 +50,23 @@ export const myAccount = fieldReducer(
 );
 
 export const bills = fieldReducer(
-  listSlice('bills'),
+  listSlice<'bills', Bill>('bills'),
   { [T.MY_ACCOUNT_BILLS_REFRESH_CHANGE]: ['refreshing', 'refreshing'] },
-  { [T.MY_ACCOUNT_BILLS_LIST]: listPage('bills') },
+  { [T.MY_ACCOUNT_BILLS_LIST]: listPage<'bills', Bill>('bills') },
 );
 
 export const myOrders = fieldReducer(
-  listSlice('orders'),
+  listSlice<'orders', OrderSummary>('orders'),
   { [T.MY_ORDER__REFRESH_CHANGE]: ['refreshing', 'refreshing'] },
-  { [T.MY_ORDER_LIST]: listPage('orders') },
+  { [T.MY_ORDER_LIST]: listPage<'orders', OrderSummary>('orders') },
 );
 
 export const orderDetail = fieldReducer(
-  () => ({ orderDetail: {} as any, cloudDomain: '', refreshing: false }),
+  () => ({
+    orderDetail: {} as OrderDetailRecord,
+    cloudDomain: '',
+    refreshing: false,
+  }),
   {
     [T.MY_ORDER_ORDER_DETAIL]: ['orderDetail', 'data'],
     [T.MY_ORDER_ORDER_DETAIL_REFRESH_CHANGE]: ['refreshing', 'refreshing'],

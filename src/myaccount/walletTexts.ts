@@ -64,7 +64,9 @@ export function orderItemClassText(cls: unknown): string {
 }
 
 /** One unit's amount, the currency, "x" and the count, without spaces. */
-export function itemAmountText(item: { amount?: unknown; number?: unknown }) {
+export function itemAmountText(
+  item: { amount?: unknown; number?: unknown } | undefined,
+) {
   return `${moneyText(item?.amount)}x${item?.number ?? ''}`;
 }
 

@@ -41,12 +41,13 @@ import { phoneWithCode } from './profileTexts';
 import type { RootStackParamList } from '../navigators/RouteParams';
 import type { RootState } from '../navigators/rootReducer';
 import type { SliceAction } from '../utils/fieldReducer';
+import type { ProfileRecord } from './ProfileRecord';
 
 // The signed-in user's own record: avatar, name, engineer role, QR card,
 // password reset, creator transfer, logout and account closing.
 
 type Props = StackScreenProps<RootStackParamList, 'informationScreen'> & {
-  userInfo: any;
+  userInfo: ProfileRecord | undefined;
   cloudDomain: string;
   dispatch: (action: SliceAction) => void;
 };
@@ -79,7 +80,7 @@ class InformationScreenBase extends React.Component<Props, { busy: boolean }> {
     this.ImagePickerShow = false;
   }
 
-  loadPersonInfo = (then?: (user: any) => void) => {
+  loadPersonInfo = (then?: (user: ProfileRecord) => void) => {
     configUserInfo(user => {
       this.props.dispatch(updateUserInfo(user));
       then?.(user);
@@ -154,7 +155,7 @@ class InformationScreenBase extends React.Component<Props, { busy: boolean }> {
     );
   };
 
-  private showRoleItem(user: any): boolean {
+  private showRoleItem(user: ProfileRecord | undefined): boolean {
     if (user?.owner_role?.id !== RoleType.Customer) {
       return false;
     }
@@ -167,7 +168,7 @@ class InformationScreenBase extends React.Component<Props, { busy: boolean }> {
     );
   }
 
-  private renderRoleItem(user: any) {
+  private renderRoleItem(user: ProfileRecord) {
     const engineer = user.engineer_role_enable === 1;
     return (
       <View style={styles.roleRow} testID="information-role">
@@ -265,9 +266,10 @@ class InformationScreenBase extends React.Component<Props, { busy: boolean }> {
               showArrow: true,
               showDivider: true,
               onPressNext: () => {
-                if (hasFields(this.props.userInfo)) {
+                const record = this.props.userInfo;
+                if (hasFields(record)) {
                   openRoute(this.props.navigation, 'myQrCodeScreen', {
-                    userinfo: this.props.userInfo,
+                    userinfo: { ...record },
                   });
                 }
               },

@@ -67,7 +67,7 @@ export class MFAApi {
     mfa: MFARecord,
     callback: (ok: boolean, message?: string) => void,
   ) {
-    const path = stringIsEmpty(adminId as any)
+    const path = stringIsEmpty(adminId)
       ? undefined
       : idPath('/identity/v2/admin', adminId as string);
     if (!path) {

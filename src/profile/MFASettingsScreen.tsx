@@ -22,7 +22,13 @@ import { NvCheckBox } from '../utils/widgets/NvCheckBox';
 import NvColor from '../utils/widgets/NvColor';
 import { RadioButton } from '../utils/widgets/RadioButtonGroup';
 import SizeConfiguration from '../utils/widgets/SizeConfiguration';
-import { MFAApi, MFAApproachStatus, MFAMethod, MFAProps } from './MFAProps';
+import {
+  MFAApi,
+  MFAApproachStatus,
+  MFAMethod,
+  MFAProps,
+  type MFARecord,
+} from './MFAProps';
 import {
   mfaUpdateMFA,
   mfaUpdateRefreshing,
@@ -31,11 +37,12 @@ import {
 import type { RootStackParamList } from '../navigators/RouteParams';
 import type { RootState } from '../navigators/rootReducer';
 import type { SliceAction } from '../utils/fieldReducer';
+import type { ProfileRecord } from './ProfileRecord';
 
 // When the platform asks for a second factor at login, and by which approaches.
 
 type Props = StackScreenProps<RootStackParamList, 'mfaSettingsScreen'> & {
-  userInfo: any;
+  userInfo: ProfileRecord | undefined;
   mfa?: MFAProps;
   refreshing: boolean;
   dispatch: (action: SliceAction) => void;
@@ -44,7 +51,7 @@ type Props = StackScreenProps<RootStackParamList, 'mfaSettingsScreen'> & {
 const { disable, enable } = MFAApproachStatus;
 
 /** The server's record as the screen edits it: an approach without its contact is off. */
-export function mfaFromUser(user: any): MFAProps {
+export function mfaFromUser(user: ProfileRecord): MFAProps {
   return new MFAProps({
     mfa_method: user.mfa_method,
     mfa_sms_enable:
@@ -115,9 +122,9 @@ class MFASettingsScreenBase extends React.Component<Props> {
     );
   };
 
-  private change(field: keyof MFAProps, value: number) {
+  private change(field: keyof MFARecord, value: number) {
     const next = MFAProps.cloneObj(this.props.mfa ?? {});
-    (next as any)[field] = value;
+    next[field] = value;
     this.props.dispatch(mfaUpdateMFA(next));
   }
 

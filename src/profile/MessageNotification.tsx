@@ -33,6 +33,7 @@ import { updateUserInfo } from './ProfileActions';
 import type { RootStackParamList } from '../navigators/RouteParams';
 import type { RootState } from '../navigators/rootReducer';
 import type { SliceAction } from '../utils/fieldReducer';
+import type { ProfileRecord } from './ProfileRecord';
 
 // The account's reminder channels: push, WeChat, e-mail and SMS; and the
 // WeChat binding and e-mail set-up they depend on.
@@ -41,7 +42,7 @@ type Channel = 'mobile' | 'wechat' | 'email' | 'sms';
 type Setting = Record<Channel, { push_enable?: number } | undefined>;
 
 type Props = StackScreenProps<RootStackParamList, 'messageNotification'> & {
-  profile: any;
+  profile: ProfileRecord | undefined;
   dispatch: (action: SliceAction) => void;
 };
 
@@ -51,7 +52,7 @@ interface State {
   settingInfo: Setting;
 }
 
-export function emailIsSet(profile: any): boolean {
+export function emailIsSet(profile: ProfileRecord | undefined): boolean {
   return typeof profile?.email === 'string' && profile.email !== '';
 }
 

@@ -9,13 +9,14 @@ import { IconImage } from '../utils/widgets/IconFont';
 import NvColor from '../utils/widgets/NvColor';
 import SizeConfiguration from '../utils/widgets/SizeConfiguration';
 import { headerName, phoneWithCode } from './profileTexts';
+import type { ProfileRecord } from './ProfileRecord';
 
 // The blue card at the top of the profile tab.
 
 const hasFields = (v: unknown) =>
   !!v && typeof v === 'object' && Object.keys(v as object).length > 0;
 
-function orgLine(profile: any): string | undefined {
+function orgLine(profile: ProfileRecord | undefined): string | undefined {
   if (AppConfig.loginRole === RoleType.Customer) {
     return profile?.owner_org?.name ?? '';
   }
@@ -33,7 +34,7 @@ export function ProfileHeader({
   avatarUrl,
   onPress,
 }: {
-  profile: any;
+  profile: ProfileRecord | undefined;
   avatarUrl?: string;
   onPress: (name: string) => void;
 }) {
@@ -71,7 +72,7 @@ export function ProfileHeader({
               height={16}
             />
             <Text style={styles.org} testID="profile-phone">
-              {phoneWithCode(profile.phone, profile.country_code) ?? '--'}
+              {phoneWithCode(profile?.phone, profile?.country_code) ?? '--'}
             </Text>
           </View>
         ) : null}

@@ -55,7 +55,7 @@ test('each focus and organisation change reloads the tab; leaving clears the pro
   const store = createStore(rootReducer);
   const view = render(
     <Provider store={store}>
-      <ProfileScreen navigation={navigation} />
+      <ProfileScreen navigation={navigation as never} />
     </Provider>,
   );
   const slice = () => (store.getState() as any).userProfile;
@@ -99,7 +99,7 @@ test('an engineer switches the work status; the label follows the reloaded recor
   const navigation = nav();
   const view = render(
     <Provider store={createStore(rootReducer)}>
-      <ProfileScreen navigation={navigation} />
+      <ProfileScreen navigation={navigation as never} />
     </Provider>,
   );
   act(() => navigation.focus[0]());

@@ -43,7 +43,7 @@ import { showAlertDialogWithTitleContent } from '../utils/widgets/NativeAlert';
 import { DrawerButton, ScanHeaderButton } from '../utils/widgets/NavigationBar';
 import NvColor from '../utils/widgets/NvColor';
 import { BankCardApi, contractSigned } from './BankCardApi';
-import { CapabilityApi } from './CapabilityApi';
+import { CapabilityApi, type AppCapability } from './CapabilityApi';
 import { CredentiaView } from './CredentiaView';
 import { MFAProps } from './MFAProps';
 import {
@@ -72,22 +72,27 @@ import { ProfileHeader } from './ProfileHeader';
 import { QuickEntryItem } from './QuickEntryItem';
 import type { RootState } from '../navigators/rootReducer';
 import type { SliceAction } from '../utils/fieldReducer';
+import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
+import type { ParamListBase } from '@react-navigation/native';
+import type { ProfileRecord } from './ProfileRecord';
+import type { OrgEntry } from '../navigators/EnterpriseNode';
 
 // The last tab of every role: the user's card, quick entries, the engineer's
 // resume, the menu and, for engineers, the work-status button.
 
 interface Props {
-  navigation: any;
-  profile: any;
+  /** The profile tab's page; it opens root-stack routes through its parents. */
+  navigation: BottomTabNavigationProp<ParamListBase>;
+  profile: ProfileRecord | undefined;
   cloudDomain: string;
   language: string;
   auditCount?: number;
   mfa?: MFAProps;
-  capability?: any;
+  capability?: AppCapability;
   dispatch: (action: SliceAction) => void;
 }
 
-const hasFields = (v: unknown) =>
+const hasFields = <T,>(v: T | null | undefined): v is T =>
   !!v && typeof v === 'object' && Object.keys(v as object).length > 0;
 
 export class ProfileScreenBase extends React.Component<
@@ -182,7 +187,10 @@ export class ProfileScreenBase extends React.Component<
     );
   }
 
-  fetchAdminInfo(ok: (user: any) => void, fail?: (m: string) => void) {
+  fetchAdminInfo(
+    ok: (user: ProfileRecord) => void,
+    fail?: (m: string) => void,
+  ) {
     configUserInfo(ok, fail);
   }
 
@@ -337,7 +345,10 @@ export class ProfileScreenBase extends React.Component<
       enterpriseMgr: () =>
         this.checkEnterpriseBranchStatus(
           this.open('enterpriseManagmentScreen', {
-            rootNode: filterCurrentNode(profile, this.lastLoginOrgId),
+            rootNode: filterCurrentNode(
+              profile && { org: profile.org as OrgEntry[] | undefined },
+              this.lastLoginOrgId,
+            ),
           }),
         ),
       accountMgr: this.open('accountManagerScreen'),
@@ -463,6 +474,7 @@ export class ProfileScreenBase extends React.Component<
     const actions = this.actions();
     const quick = quickEntryDataSource(ctx, actions);
     const rows = configEntryDataSource(ctx, actions);
+    const credential = profile?.engineer_credential;
     const resume =
       ctx.zipo &&
       ctx.role === RoleType.Engineer &&
@@ -493,8 +505,8 @@ export class ProfileScreenBase extends React.Component<
           ) : null}
           {resume ? (
             <CredentiaView
-              credentia={profile.engineer_credential}
-              tags={profile.engineer_tags}
+              credentia={credential && { ...credential }}
+              tags={profile?.engineer_tags}
               onPress={this.onPressCredentia}
             />
           ) : null}

@@ -51,7 +51,7 @@ export function QuickEntryItem({
   return (
     <TouchableOpacity
       testID={item.testID}
-      ref={item.itemOnRef as any}
+      ref={item.itemOnRef}
       activeOpacity={item.icon === '' ? 1 : 0.5}
       onPress={() => item.onPress?.()}
       style={[

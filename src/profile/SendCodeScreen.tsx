@@ -29,6 +29,7 @@ import {
 import { Countdown, RESEND_SECONDS } from './countdown';
 import type { RootStackParamList } from '../navigators/RouteParams';
 import type { RootState } from '../navigators/rootReducer';
+import type { ProfileRecord } from './ProfileRecord';
 
 // Proves that the user holds the account's phone or e-mail with a one-time
 // code; the code request is signed over a server challenge.
@@ -36,7 +37,7 @@ import type { RootState } from '../navigators/rootReducer';
 export { RESEND_SECONDS, TICK_MS } from './countdown';
 
 type Props = StackScreenProps<RootStackParamList, 'sendCodeScreen'> & {
-  profile: any;
+  profile: ProfileRecord | undefined;
 };
 
 interface State {

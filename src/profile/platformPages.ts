@@ -2,7 +2,11 @@ import I18n from '../localisation/I18n';
 import AppConfig from '../utils/AppConfig';
 import AppSettings from '../utils/AppSettings';
 import { addTokenToUrl } from '../utils/httpBridge';
-import { StackActions } from '@react-navigation/native';
+import {
+  StackActions,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { openRoute, type RouteArgs } from '../utils/NavigationUtils';
 import { showError } from '../utils/widgets/Hud';
 
@@ -28,7 +32,7 @@ export function replaceWith<N extends keyof ReactNavigation.RootParamList>(
 
 /** Opens a platform page in the web view; onBack runs after the page finished. */
 export function openPlatformPage(
-  navigation: any,
+  navigation: NavigationProp<ParamListBase>,
   pagePath: string,
   title: string,
   onBack?: (data?: unknown) => void,
@@ -59,7 +63,7 @@ export function publicPageUrl(
 }
 
 export function openPublicPage(
-  navigation: any,
+  navigation: NavigationProp<ParamListBase>,
   page: 'protocol' | 'privacy' | 'guide',
   language: string,
 ) {

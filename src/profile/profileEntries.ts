@@ -6,6 +6,7 @@ import type { AppCapability } from './CapabilityApi';
 import type { MFAProps } from './MFAProps';
 import { ProfileCellType, type ProfileEntry } from './ProfileCell';
 import type { QuickEntry } from './QuickEntryItem';
+import type { ProfileRecord } from './ProfileRecord';
 
 // What the profile tab offers, by role, dispatch mode and the user's record.
 
@@ -13,7 +14,7 @@ export interface EntryContext {
   role: number;
   zipo: boolean;
   enterprise: boolean;
-  profile: any;
+  profile: ProfileRecord | undefined;
   auditCount?: number;
   mfa?: MFAProps;
   capability?: AppCapability;
@@ -55,8 +56,8 @@ export function quickEntryDataSource(
     ],
     [
       customer &&
-        ctx.profile.owner_user_id !== undefined &&
-        String(ctx.profile.owner_user_id) === String(ctx.profile.id),
+        ctx.profile?.owner_user_id !== undefined &&
+        String(ctx.profile?.owner_user_id) === String(ctx.profile?.id),
       'accountMgr',
       'org.account_mgr',
       'wodedangxuan',
@@ -91,7 +92,9 @@ export function quickEntryDataSource(
 }
 
 /** "-", the manager's name, or the name with "(phone)". */
-export function customerManagerText(profile: any): string {
+export function customerManagerText(
+  profile: ProfileRecord | undefined,
+): string {
   const operator = profile?.operator;
   if (!profile || !operator) {
     return '-';

@@ -1,6 +1,7 @@
 import { isZIPO } from '../utils/PlatformUtils';
 import { getContactShowName, getRoleDesc } from '../utils/ShowName';
 import AppConfig from '../utils/AppConfig';
+import type { ProfileRecord } from './ProfileRecord';
 
 // Texts the profile screens build from the user record.
 
@@ -23,7 +24,9 @@ export function phoneWithCode(
 }
 
 /** The header's name line: the display name, with the role in the dispatch mode. */
-export function headerName(profile: any): string | undefined {
+export function headerName(
+  profile: ProfileRecord | undefined,
+): string | undefined {
   if (!hasFields(profile)) {
     return undefined;
   }

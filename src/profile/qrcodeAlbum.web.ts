@@ -1,7 +1,22 @@
 // In the browser the QR picture is fetched and handed over as a download
 // named qrcode.png, in place of the phone's album.
 
-const web = globalThis as any;
+interface WebGlobals {
+  fetch(url: string): Promise<{
+    ok: boolean;
+    status: number;
+    blob(): Promise<unknown>;
+  }>;
+  URL: {
+    createObjectURL(blob: unknown): string;
+    revokeObjectURL(href: string): void;
+  };
+  document: {
+    createElement(tag: 'a'): { href: string; download: string; click(): void };
+  };
+}
+
+const web = globalThis as unknown as WebGlobals;
 
 export async function saveQrCodeToAlbum(url: string): Promise<void> {
   const res = await web.fetch(url);

@@ -71,7 +71,7 @@ test.each([
 
 test('refresh actions touch only refreshing; a detail replaces only the record', () => {
   const store = createStore(rootReducer);
-  store.dispatch(W.loadBills([1], 1, 20));
+  store.dispatch(W.loadBills([1] as never[], 1, 20));
   store.dispatch(W.billsRefreshChange(true));
   expect((store.getState() as any).bills).toEqual({
     bills: [1],

@@ -1,23 +1,29 @@
 import I18n from '../localisation/I18n';
 import { fieldReducer, pagedList } from '../utils/fieldReducer';
 import { DEFAULT_PAGENUM, DEFAULT_PAGESIZE } from '../utils/widgets/listPaging';
+import type { LocalUserInfo } from '../utils/ProfileBridge';
+import type { BoundPhone } from './boundPhones';
+import type { AppCapability } from './CapabilityApi';
+import type { MFAProps } from './MFAProps';
 import * as T from './ProfileActionTypes';
+import type { ProfileRecord } from './ProfileRecord';
 
 // The four profile slices. Nothing here is persisted.
 
 export const userProfile = fieldReducer(
   () => ({
-    profile: {} as any,
-    wallet: {} as any,
+    profile: {} as ProfileRecord | undefined,
+    /** Kept as they come; no screen reads them. */
+    wallet: {} as unknown,
     imCache: 0,
     cloudDomain: '',
-    switchOrg: {} as any,
-    mfa: undefined as any,
+    switchOrg: {} as unknown,
+    mfa: undefined as MFAProps | undefined,
     language: I18n.locale as string,
     region: '',
     auditCount: undefined as number | undefined,
-    capability: undefined as any,
-    businessLicense: undefined as any,
+    capability: undefined as AppCapability | undefined,
+    businessLicense: undefined as unknown,
   }),
   {
     [T.PROFILE_UPDATE_USER_INFO]: ['profile', 'data'],
@@ -36,8 +42,8 @@ export const userProfile = fieldReducer(
 
 export const mfaSettings = fieldReducer(
   () => ({
-    userInfo: undefined as any,
-    mfa: undefined as any,
+    userInfo: undefined as ProfileRecord | undefined,
+    mfa: undefined as MFAProps | undefined,
     refreshing: true,
   }),
   {
@@ -58,11 +64,11 @@ export const systemSetting = fieldReducer(
 
 export const bindDeviceManament = fieldReducer(
   () => ({
-    devices: [] as any[],
+    devices: [] as BoundPhone[],
     pageNum: DEFAULT_PAGENUM,
     pageSize: DEFAULT_PAGESIZE,
     refreshing: false,
-    currentUser: undefined as any,
+    currentUser: undefined as LocalUserInfo | undefined,
   }),
   {
     [T.BIND_DEVICE_MANAGEMENT_UPDATE_REFRESHING]: ['refreshing', 'data'],

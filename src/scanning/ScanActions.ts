@@ -1,3 +1,4 @@
+import type { OrderRecord } from './ScanApi';
 import * as T from './ScanActionTypes';
 
 export const boxName = (name: string) => ({ type: T.SCAN_BOX_NAME, name });
@@ -19,7 +20,7 @@ export const boxType = (value: string) => ({
   boxType: value,
 });
 export const saveQrCode = (qrcode: string) => ({ type: T.SCAN_QRCODE, qrcode });
-export const paymentInfo = (data: unknown) => ({
+export const paymentInfo = (data: OrderRecord) => ({
   type: T.SCAN_PAYMENT_INFO,
   data,
 });

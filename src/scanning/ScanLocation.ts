@@ -10,13 +10,26 @@ import {
 
 const NO_ANSWER_MS = 10000;
 
+interface Position {
+  coords: { longitude: number; latitude: number };
+}
+
+interface Geolocation {
+  getCurrentPosition?: (
+    ok: (position: Position) => void,
+    fail: (error: unknown) => void,
+  ) => void;
+}
+
 export function getLocation(
   onSuccess: (longitude: number, latitude: number) => void,
   onError: (error: unknown) => void,
 ) {
   const locate = () => {
-    const geo = (globalThis as any).navigator?.geolocation;
-    if (!geo?.getCurrentPosition) {
+    const geo = (globalThis as { navigator?: { geolocation?: Geolocation } })
+      .navigator?.geolocation;
+    const locateOnce = geo?.getCurrentPosition?.bind(geo);
+    if (!locateOnce) {
       onError({ code: 2 });
       return;
     }
@@ -35,8 +48,8 @@ export function getLocation(
       once(() => onError({ code: 3 })),
       NO_ANSWER_MS,
     );
-    geo.getCurrentPosition(
-      once((position: any) =>
+    locateOnce(
+      once((position: Position) =>
         onSuccess(position.coords.longitude, position.coords.latitude),
       ),
       once(onError),
@@ -55,9 +68,11 @@ export const resetRequestLocationPermission = resetRequestLocationPermissionTs;
 /** The platform's time-zone names; the first is the default of a new plug. */
 export function timeZoneNames(): string[] {
   try {
-    const names = (Intl as any).supportedValuesOf?.('timeZone');
+    const names = (
+      Intl as { supportedValuesOf?: (key: string) => unknown }
+    ).supportedValuesOf?.('timeZone');
     if (Array.isArray(names) && names.length) {
-      return names;
+      return names as string[];
     }
   } catch {
     // older engines have no list

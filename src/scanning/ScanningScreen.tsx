@@ -1,3 +1,5 @@
+import type { CurrentUser } from '../navigators/CurrentUser';
+import type { RootState } from '../navigators/rootReducer';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
@@ -91,7 +93,7 @@ interface Props {
   route?: StackScreenProps<RootStackParamList, 'scanningScreen'>['route'];
   qrScan: QrScanState;
   orgProfile: OrgProfile | undefined;
-  currentUser: { id?: string | number; [field: string]: unknown } | undefined;
+  currentUser: CurrentUser | undefined;
   dispatch: (action: { type: string }) => void;
 }
 
@@ -668,16 +670,17 @@ export class ScanningScreenView extends React.Component<Props> {
   }
 }
 
-const mapStateToProps = (state: any) => ({
+const mapStateToProps = (state: RootState) => ({
   qrScan: state.qrScan,
   orgProfile: state.mainData?.orgProfile,
   currentUser: state.mainData?.currentUser,
 });
 
 // The stack loads it by name; the view's own props carry the route's types.
+// Tests mount it with a bare navigation double.
 export const ScanningScreen = connect(mapStateToProps)(
   ScanningScreenView,
-) as unknown as React.ComponentType<{ navigation: any; route?: any }>;
+) as unknown as React.ComponentType<{ navigation: unknown; route?: unknown }>;
 export default ScanningScreen;
 
 const styles = StyleSheet.create({

@@ -1,4 +1,5 @@
 import * as T from './ScanActionTypes';
+import type { OrderRecord } from './ScanApi';
 
 export const qrScanInitial = {
   boxName: '',
@@ -8,7 +9,7 @@ export const qrScanInitial = {
   snCoding: '',
   boxType: '',
   qrcode: '',
-  paymentInfo: {} as any,
+  paymentInfo: {} as OrderRecord,
   scanPaused: true,
   timeZone: '',
   deviceName: '',
@@ -17,7 +18,20 @@ export const qrScanInitial = {
 export type QrScanState = typeof qrScanInitial;
 
 // action type -> [slice field, payload field]
-const fields: Record<string, [keyof QrScanState, string]> = {
+/** One field set under its own name; the payload name depends on the field. */
+export interface QrScanAction {
+  type: string;
+  data?: unknown;
+  name?: string;
+  mac?: string;
+  rule?: string;
+  pnCoding?: string;
+  snCoding?: string;
+  boxType?: string;
+  qrcode?: string;
+}
+
+const fields: Record<string, [keyof QrScanState, keyof QrScanAction]> = {
   [T.SCAN_BOX_NAME]: ['boxName', 'name'],
   [T.SCAN_MAC_ADDRESS]: ['mac', 'mac'],
   [T.SCAN_BOX_NAME_RULE]: ['rule', 'rule'],
@@ -32,7 +46,10 @@ const fields: Record<string, [keyof QrScanState, string]> = {
   [T.SCAN_PALY_SOUND]: ['playSound', 'data'],
 };
 
-export default function qrScan(state = qrScanInitial, action: any) {
-  const f = fields[action?.type];
+export default function qrScan(
+  state: QrScanState = qrScanInitial,
+  action: QrScanAction,
+): QrScanState {
+  const f = action ? fields[action.type] : undefined;
   return f ? { ...state, [f[0]]: action[f[1]] } : state;
 }

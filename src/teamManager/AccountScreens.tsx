@@ -343,13 +343,11 @@ export function AccountTransferScreen({
   // The profile tab fills userProfile; until then the signed-in user record serves.
   const filled = (r: unknown): boolean =>
     !!r && typeof r === 'object' && Object.keys(r).length > 0;
-  const profile: Pick<CurrentUser, 'phone' | 'email'> = filled(
-    userProfile?.profile,
-  )
-    ? userProfile.profile
-    : filled(mainUser)
-      ? mainUser
-      : {};
+  const stored = userProfile?.profile;
+  const profile: Pick<CurrentUser, 'phone' | 'email'> =
+    (filled(stored) ? stored : undefined) ??
+    (filled(mainUser) ? mainUser : undefined) ??
+    {};
   const capacity = internetCapacityOf(userProfile?.capability);
   const [addMethod, setMethod] = useState<AccountAddMethodType>(
     AccountAddMethod.phone,

@@ -1,4 +1,6 @@
-import type { Topology } from '../alarms/TopologyApi';
+import type { CurrentUser } from '../navigators/CurrentUser';
+import type { PersonRecord } from '../device/lists/CiRecord';
+import type { ShownTopology } from './TopologyItem';
 
 // Action types of the topology slice, each a text equal to its name.
 export const TOPOLOGY_LOAD_LIST = 'TOPOLOGY_LOAD_LIST';
@@ -8,11 +10,11 @@ export const TOPOLOGY_UPDATE_CURRENT_USER = 'TOPOLOGY_UPDATE_CURRENT_USER';
 export const TOPOLOGY_UPDATE_CONTACTS = 'TOPOLOGY_UPDATE_CONTACTS';
 
 export const loadTopologyList = (
-  data: Topology[],
+  data: ShownTopology[],
   pageNum: number,
   pageSize: number,
 ) => ({ type: TOPOLOGY_LOAD_LIST, data, pageNum, pageSize });
-export const updateTopologyList = (data: Topology[]) => ({
+export const updateTopologyList = (data: ShownTopology[]) => ({
   type: TOPOLOGY_UPDATE_LIST,
   data,
 });
@@ -20,11 +22,11 @@ export const topologyRefreshChange = (refreshing: boolean) => ({
   type: TOPOLOGY_REFRESH_CHANGE,
   refreshing,
 });
-export const updateCurrentUser = (data: any) => ({
+export const updateCurrentUser = (data: CurrentUser) => ({
   type: TOPOLOGY_UPDATE_CURRENT_USER,
   data,
 });
-export const updateContacts = (data: any[]) => ({
+export const updateContacts = (data: PersonRecord[]) => ({
   type: TOPOLOGY_UPDATE_CONTACTS,
   data,
 });

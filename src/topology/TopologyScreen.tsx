@@ -31,6 +31,8 @@ import type { RouteProp } from '@react-navigation/native';
 import type { RootStackParamList } from '../navigators/RouteParams';
 import type { RootState } from '../navigators/rootReducer';
 import type { StackNavigationProp } from '@react-navigation/stack';
+import type { Dispatch } from 'redux';
+import { isRecord } from '../utils/answers';
 
 // Topologies of the organisation: picked for a ticket, or previewed,
 // renamed and deleted.
@@ -44,7 +46,7 @@ interface Props {
   navigation: StackNavigationProp<RootStackParamList>;
   route?: RouteProp<RootStackParamList, 'topologyScreen'>;
   slice: TopologyState;
-  dispatch: (a: any) => void;
+  dispatch: Dispatch;
 }
 
 /** The loaded records with the fields the screen adds; chosen ones marked. */
@@ -85,10 +87,10 @@ class TopologyScreenBase extends React.Component<Props, { pending: boolean }> {
   componentDidMount() {
     this.navigationOptions();
     this.fetchTopologyList(1, FIRST_PAGE_SIZE);
-    loadUserInfo(
-      answer => this.props.dispatch(A.updateCurrentUser(answer?.user ?? {})),
-      Hud.showError,
-    );
+    loadUserInfo((answer: unknown) => {
+      const user = isRecord(answer) ? answer.user : undefined;
+      this.props.dispatch(A.updateCurrentUser(isRecord(user) ? user : {}));
+    }, Hud.showError);
   }
 
   componentWillUnmount() {
@@ -256,7 +258,7 @@ class TopologyScreenBase extends React.Component<Props, { pending: boolean }> {
 
 export const TopologyScreen = connect((state: RootState) => ({
   slice: state.topology,
-}))(TopologyScreenBase as any) as unknown as React.ComponentType<any>;
+}))(TopologyScreenBase);
 
 /**
  * One topology page of the platform; the page's "back" leaves the screen.

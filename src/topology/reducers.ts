@@ -1,11 +1,14 @@
 import type { ShownTopology } from './TopologyItem';
+import type { CurrentUser } from '../navigators/CurrentUser';
+import type { PersonRecord } from '../device/lists/CiRecord';
 import { DEFAULT_PAGENUM, DEFAULT_PAGESIZE } from '../utils/widgets/listPaging';
 import * as A from './TopologyActions';
 
 export interface TopologyState {
   topologies: ShownTopology[];
-  currentUser: Record<string, any>;
-  contacts: any[];
+  currentUser: CurrentUser;
+  /** Contacts name the sharer of a topology another user administers. */
+  contacts: PersonRecord[];
   pageNum: number;
   pageSize: number;
   refreshing: boolean;
@@ -20,7 +23,20 @@ export const topologyInitial: TopologyState = {
   refreshing: false,
 };
 
-const FIELDS: Record<string, [keyof TopologyState, string]> = {
+/** The slice's actions: a page load, or one field set under its own name. */
+export interface TopologyAction {
+  type: string;
+  data?: unknown;
+  pageNum?: number;
+  pageSize?: number;
+  refreshing?: boolean;
+}
+
+type LoadAction = ReturnType<typeof A.loadTopologyList>;
+const isLoad = (a: TopologyAction | undefined): a is LoadAction =>
+  a?.type === A.TOPOLOGY_LOAD_LIST;
+
+const FIELDS: Record<string, [keyof TopologyState, keyof TopologyAction]> = {
   [A.TOPOLOGY_UPDATE_LIST]: ['topologies', 'data'],
   [A.TOPOLOGY_REFRESH_CHANGE]: ['refreshing', 'refreshing'],
   [A.TOPOLOGY_UPDATE_CURRENT_USER]: ['currentUser', 'data'],
@@ -29,9 +45,9 @@ const FIELDS: Record<string, [keyof TopologyState, string]> = {
 
 export function topology(
   state: TopologyState = topologyInitial,
-  action: any,
+  action: TopologyAction,
 ): TopologyState {
-  if (action?.type === A.TOPOLOGY_LOAD_LIST) {
+  if (isLoad(action)) {
     const rows = action.data ?? [];
     return {
       ...state,
@@ -44,6 +60,6 @@ export function topology(
       refreshing: false,
     };
   }
-  const field = FIELDS[action?.type];
+  const field = action ? FIELDS[action.type] : undefined;
   return field ? { ...state, [field[0]]: action[field[1]] } : state;
 }

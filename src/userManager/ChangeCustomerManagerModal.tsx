@@ -90,7 +90,7 @@ export class ChangeCustomerManagerModal extends React.Component<Props, State> {
             placeholderStyle={styles.text}
             selectedTextStyle={styles.text}
             itemTextStyle={styles.text}
-            onChange={(item: any) => {
+            onChange={(item: { index: number }) => {
               const m = managers[item.index];
               this.setState({ chosen: { id: m.id, name: m.name } });
             }}

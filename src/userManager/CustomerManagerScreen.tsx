@@ -12,6 +12,7 @@ import { customerManagerQuery } from './searchListLogic';
 import { drawerTabHeader } from './tabHeader';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { RootStackParamList } from '../navigators/RouteParams';
+import type { RootState } from '../navigators/rootReducer';
 
 // The customer manager's tab: the enterprises it manages, searched by name.
 
@@ -20,7 +21,7 @@ export function CustomerManagerScreen({
 }: {
   navigation: StackNavigationProp<RootStackParamList>;
 }) {
-  const currentUser = useSelector((s: any) => s.mainData?.currentUser);
+  const currentUser = useSelector((s: RootState) => s.mainData?.currentUser);
   // The id is read at each request; a later arrival of the record reloads nothing.
   const userRef = React.useRef(currentUser);
   userRef.current = currentUser;

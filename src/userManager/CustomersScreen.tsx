@@ -41,7 +41,13 @@ interface State {
 }
 
 // The list hands its search text over as it is; the call encodes the phone.
-const loadByPhone: ListLoader = (phone, pageNum, pageSize, ok, fail) =>
+const loadByPhone: ListLoader<CustomerModel> = (
+  phone,
+  pageNum,
+  pageSize,
+  ok,
+  fail,
+) =>
   loadCustomers(pageNum, pageSize, phone, rows => ok?.({ lists: rows }), fail);
 const asTyped = (text: string) => text;
 
@@ -147,7 +153,7 @@ export class CustomersScreen extends React.Component<
         if (!this.mounted) {
           return;
         }
-        const outcome = examinePhoto(getImageAssertByPicker(result as any));
+        const outcome = examinePhoto(getImageAssertByPicker(result));
         if (outcome && 'refused' in outcome) {
           this.setState({ errorMsg: t('photo_too_large') });
         } else if (outcome) {

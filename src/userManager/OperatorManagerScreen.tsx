@@ -24,7 +24,7 @@ import type { RootStackParamList } from '../navigators/RouteParams';
 
 const byPhone = (text: string) => pairQuery('phone', text);
 
-function operatorList(load: PagedCall, testID: string) {
+function operatorList(load: PagedCall<OperatorAccount>, testID: string) {
   function OperatorList() {
     return (
       <PagedSearchList<OperatorAccount>

@@ -17,16 +17,16 @@ import {
 // page 1 at once; an answer to a request that a newer one superseded is
 // dropped, so a slow early keystroke never overwrites the latest search.
 
-export type ListLoader = (
+export type ListLoader<T> = (
   query: string,
   pageNum: number,
   pageSize: number,
-  ok?: Ok<any>,
+  ok?: Ok<{ lists?: T[] | null } | null | undefined>,
   fail?: Fail,
 ) => void;
 
 export interface PagedSearchListProps<T> {
-  load: ListLoader;
+  load: ListLoader<T>;
   /** The list's query for a search text, values encoded. */
   buildQuery: (text: string) => string;
   placeholder: string;
@@ -47,7 +47,7 @@ interface State<T> {
   text: string;
 }
 
-export class PagedSearchList<T = any> extends React.Component<
+export class PagedSearchList<T> extends React.Component<
   PagedSearchListProps<T>,
   State<T>
 > {

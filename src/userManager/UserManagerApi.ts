@@ -63,11 +63,11 @@ export interface ListAnswer<T> {
   lists?: T[] | null;
 }
 
-export type PagedCall = (
+export type PagedCall<T> = (
   query: string,
   pageNum: number,
   pageSize: number,
-  ok?: Ok<ListAnswer<any>>,
+  ok?: Ok<ListAnswer<T>>,
   fail?: Fail,
 ) => void;
 
@@ -76,7 +76,7 @@ const OPERATOR = '/identity/v2/operator';
 const CUSTOMER = '/identity/v2/customer';
 
 const paged =
-  (path: (query: string) => string): PagedCall =>
+  <T>(path: (query: string) => string): PagedCall<T> =>
   (query, pageNum, pageSize, ok, fail) =>
     getUri(path(query ?? ''), pageHeaders(pageNum, pageSize), ok, fail);
 
@@ -96,7 +96,7 @@ export function exchageCustomerManager(
 }
 
 /** The "?" always stands, the query holding at least operator_id. */
-export const loadCustomerManagerCustomers: PagedCall = paged(
+export const loadCustomerManagerCustomers = paged<CustomerEnterprise>(
   query => `${ORGANIZATION}/customer?${query}`,
 );
 
@@ -108,18 +108,18 @@ export function loadCustomerManagers(
   getUri(OPERATOR, pageHeaders(1, MAX_PAGESIZE), ok, fail);
 }
 
-export const loadCustomers: PagedCall = paged(query =>
+export const loadCustomers = paged<CustomerAccount>(query =>
   withQuery(CUSTOMER, query),
 );
 
-export const loadOperatorsLevel1: PagedCall = paged(
+export const loadOperatorsLevel1 = paged<OperatorAccount>(
   after(`${OPERATOR}?level=1`, '&'),
 );
 
-export const loadOperatorsLevel2: PagedCall = paged(
+export const loadOperatorsLevel2 = paged<OperatorAccount>(
   after(`${OPERATOR}?level=2`, '&'),
 );
 
-export const loadOrganizationCustomer: PagedCall = paged(query =>
+export const loadOrganizationCustomer = paged<CustomerEnterprise>(query =>
   withQuery(`${ORGANIZATION}/customer`, query),
 );

@@ -11,6 +11,9 @@ import {
 } from '../../utils/httpBridge';
 import { authorizeEvent } from '../tickets/EventApi';
 import { join2WhiteBoardMember } from '../tickets/EventBindingApi';
+import type { TicketContract } from '../tickets/EventRecord';
+import { isRecord } from '../../utils/answers';
+import type { Id } from '../tickets/EventApi';
 
 // Contracts inside a ticket: one participant (the payer) owes another (the
 // payee) an amount. The server owns their states; the app reads them back.
@@ -56,10 +59,20 @@ export function createContract(body: unknown, ok?: Ok, fail?: Fail) {
   postUri(CONTRACT, NO_HEADERS, body, ok, fail);
 }
 
-export function loadContract(contractId: unknown, ok?: Ok, fail?: Fail) {
+/** The contract record; an answer that is no record reads as an empty one. */
+export function loadContract(
+  contractId: unknown,
+  ok?: Ok<TicketContract>,
+  fail?: Fail,
+) {
   const path = contractPath(contractId, '', fail);
   if (path) {
-    getUri(path, NO_HEADERS, ok, fail);
+    getUri(
+      path,
+      NO_HEADERS,
+      ok && (answer => ok(isRecord(answer) ? (answer as TicketContract) : {})),
+      fail,
+    );
   }
 }
 
@@ -80,7 +93,7 @@ export function refuseContract(contractId: unknown, ok?: Ok, fail?: Fail) {
 /** Confirming admits the user to the ticket and its whiteboard, one step after another. */
 export function confirmContractAPI(
   contractId: unknown,
-  ticketId: any,
+  ticketId: Id,
   ok?: Ok,
   fail?: Fail,
 ) {

@@ -1,4 +1,10 @@
-import type { TicketMember } from '../tickets/EventRecord';
+import type {
+  Ticket,
+  TicketContract,
+  TicketMember,
+} from '../tickets/EventRecord';
+import type { CurrentUser } from '../../navigators/CurrentUser';
+import { isRecord } from '../../utils/answers';
 import type { Action, Dispatch } from 'redux';
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -24,6 +30,7 @@ import {
 } from './ContractApi';
 import {
   contractDetailInitial,
+  type ContractDetailState,
   updateContract,
   updateCurrentUser,
   updateEvent,
@@ -42,9 +49,9 @@ const filled = (r: unknown) =>
 
 /** Whether the viewer may confirm or refuse the contract here. */
 export function canDecide(
-  contract: any,
-  viewer: any,
-  ticket: any,
+  contract: TicketContract,
+  viewer: CurrentUser,
+  ticket: Partial<Ticket>,
   members: TicketMember[],
 ) {
   return (
@@ -65,7 +72,7 @@ const timeText = (seconds: unknown) =>
 interface Props {
   navigation: StackNavigationProp<RootStackParamList>;
   route: RouteProp<RootStackParamList, 'contractDetailScreen'>;
-  detail: ReturnType<typeof contractDetailInitial>;
+  detail: ContractDetailState;
   dispatch: Dispatch<Action>;
 }
 
@@ -82,10 +89,10 @@ class ContractDetailScreenBase extends React.Component<Props> {
     show('');
     loadContract(
       contractId,
-      (contract: any) => {
-        dispatch(updateContract(contract ?? {}));
+      contract => {
+        dispatch(updateContract(contract));
         if (
-          contract?.status !== ContractStatus.waiting_for_confirmed ||
+          contract.status !== ContractStatus.waiting_for_confirmed ||
           stringIsEmpty(ticketId)
         ) {
           dismiss();
@@ -93,10 +100,11 @@ class ContractDetailScreenBase extends React.Component<Props> {
         }
         eventBindSupportList(
           ticketId,
-          (answer: any) => {
+          (answer: unknown) => {
+            const lists = isRecord(answer) ? answer.lists : undefined;
             dispatch(
               updateTicketMembers(
-                Array.isArray(answer?.lists) ? answer.lists : [],
+                Array.isArray(lists) ? (lists as TicketMember[]) : [],
               ),
             );
             dismiss();
@@ -106,10 +114,10 @@ class ContractDetailScreenBase extends React.Component<Props> {
       },
       showError,
     );
-    loadUserInfo(
-      (answer: any) => dispatch(updateCurrentUser(answer?.user ?? {})),
-      showError,
-    );
+    loadUserInfo((answer: unknown) => {
+      const user = isRecord(answer) ? answer.user : undefined;
+      dispatch(updateCurrentUser(isRecord(user) ? user : {}));
+    }, showError);
     if (!stringIsEmpty(ticketId)) {
       eventDetail(
         ticketId,

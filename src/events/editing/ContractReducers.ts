@@ -1,4 +1,10 @@
 import type { Reducer } from 'redux';
+import type { CurrentUser } from '../../navigators/CurrentUser';
+import type {
+  Ticket,
+  TicketContract,
+  TicketMember,
+} from '../tickets/EventRecord';
 
 // The slice of the contract detail screen.
 
@@ -7,40 +13,53 @@ export const CONTRACT_DETAIL_TICKET_MEMBERS = 'CONTRACT_DETAIL_TICKET_MEMBERS';
 export const CONTRACT_DETAIL_CURRENT_USER = 'CONTRACT_DETAIL_CURRENT_USER';
 export const CONTRACT_DETAIL_EVENT = 'CONTRACT_DETAIL_EVENT';
 
-export const updateContract = (data: any) => ({
+export const updateContract = (data: TicketContract) => ({
   type: CONTRACT_DETAIL_CONTRACT,
   data,
 });
-export const updateTicketMembers = (data: any) => ({
+export const updateTicketMembers = (data: TicketMember[]) => ({
   type: CONTRACT_DETAIL_TICKET_MEMBERS,
   data,
 });
-export const updateCurrentUser = (data: any) => ({
+export const updateCurrentUser = (data: CurrentUser) => ({
   type: CONTRACT_DETAIL_CURRENT_USER,
   data,
 });
-export const updateEvent = (data: any) => ({
+export const updateEvent = (data: Partial<Ticket>) => ({
   type: CONTRACT_DETAIL_EVENT,
   data,
 });
 
-const FIELDS: Record<string, string> = {
+export interface ContractDetailState {
+  contract: TicketContract;
+  members: TicketMember[];
+  currentUser: CurrentUser;
+  /** The contract's ticket; empty until it loads. */
+  event: Partial<Ticket>;
+}
+
+interface ContractDetailAction {
+  type: string;
+  data?: unknown;
+}
+
+const FIELDS: Record<string, keyof ContractDetailState> = {
   [CONTRACT_DETAIL_CONTRACT]: 'contract',
   [CONTRACT_DETAIL_TICKET_MEMBERS]: 'members',
   [CONTRACT_DETAIL_CURRENT_USER]: 'currentUser',
   [CONTRACT_DETAIL_EVENT]: 'event',
 };
 
-export const contractDetailInitial = () => ({
-  contract: {} as any,
-  members: [] as any[],
-  currentUser: {} as any,
-  event: {} as any,
+export const contractDetailInitial = (): ContractDetailState => ({
+  contract: {},
+  members: [],
+  currentUser: {},
+  event: {},
 });
 
 export const contractDetail: Reducer<
-  ReturnType<typeof contractDetailInitial>,
-  any
+  ContractDetailState,
+  ContractDetailAction
 > = (state = contractDetailInitial(), action) => {
   const field = action && FIELDS[action.type];
   return field ? { ...state, [field]: action.data } : state;

@@ -68,18 +68,28 @@ export function DeleteRow({
   );
 }
 
+/** A row of a block: a bound record with its id and name. */
+export interface BlockRow {
+  id?: number | string;
+  name?: string;
+  [field: string]: unknown;
+}
+type RowId = BlockRow['id'];
+/** A bound host: the row with the organisation it belongs to. */
+export type HostRow = BlockRow & { org_id?: number | string };
+
 interface ListBlockProps<T> {
   title: string;
   items: T[] | undefined;
   disabled?: boolean;
   onPressChoose?: () => void;
-  onPressRemove?: (id: any) => void;
+  onPressRemove?: (id: RowId) => void;
   testID: string;
   renderItem: (item: T, index: number) => React.ReactNode;
   swipe?: boolean;
 }
 
-function ListBlock<T extends { id?: any }>(p: ListBlockProps<T>) {
+function ListBlock<T extends { id?: RowId }>(p: ListBlockProps<T>) {
   const items = p.items ?? [];
   return (
     <View style={styles.block} testID={p.testID}>
@@ -119,13 +129,13 @@ const plainRow = (testID: string, text: unknown, sub = false) => (
 
 export interface OpsHostProps {
   title: string;
-  hosts?: any[];
+  hosts?: HostRow[];
   disabled?: boolean;
   needOperation?: boolean;
   onPressChoose?: () => void;
-  onPressRemove?: (id: any) => void;
-  onPressOperation?: (host: any) => void;
-  onPressHostProblems?: (host: any) => void;
+  onPressRemove?: (id: RowId) => void;
+  onPressOperation?: (host: HostRow) => void;
+  onPressHostProblems?: (host: HostRow) => void;
   testID?: string;
 }
 
@@ -183,11 +193,11 @@ interface SimpleBlockProps {
   title: string;
   disabled?: boolean;
   onPressChoose?: () => void;
-  onPressRemove?: (id: any) => void;
+  onPressRemove?: (id: RowId) => void;
   testID?: string;
 }
 
-export function SelectBox(p: SimpleBlockProps & { boxes: any[] }) {
+export function SelectBox(p: SimpleBlockProps & { boxes: BlockRow[] }) {
   const id = p.testID ?? 'form-boxes';
   return (
     <ListBlock
@@ -199,7 +209,7 @@ export function SelectBox(p: SimpleBlockProps & { boxes: any[] }) {
   );
 }
 
-export function CommandLimit(p: SimpleBlockProps & { commands: any[] }) {
+export function CommandLimit(p: SimpleBlockProps & { commands: BlockRow[] }) {
   const id = p.testID ?? 'form-commands';
   return (
     <ListBlock
@@ -211,10 +221,10 @@ export function CommandLimit(p: SimpleBlockProps & { commands: any[] }) {
   );
 }
 
-export function SelectTopology(
+export function SelectTopology<T extends BlockRow>(
   p: SimpleBlockProps & {
-    topologies: any[];
-    onPreviewTopo?: (topology: any) => void;
+    topologies: T[];
+    onPreviewTopo?: (topology: T) => void;
   },
 ) {
   const id = p.testID ?? 'form-topologies';
@@ -239,8 +249,8 @@ export function SelectTopology(
  */
 export function EventDocuments(
   p: SimpleBlockProps & {
-    documents: any[];
-    onPreview?: (document: any) => void;
+    documents: BlockRow[];
+    onPreview?: (document: BlockRow) => void;
     swipeDisabled?: boolean;
     onPressChat?: () => void;
   },
@@ -273,7 +283,7 @@ export function EventDocuments(
 export interface SingleSelectDialogProps {
   selectList?: Array<{ name?: string; isSelected?: boolean }>;
   onCheckBoxValueChanged?: (
-    item: any,
+    item: { name?: string; isSelected?: boolean },
     index: number,
     selected: boolean,
   ) => void;

@@ -14,6 +14,7 @@ import NvColor from '../../utils/widgets/NvColor';
 import SizeConfiguration from '../../utils/widgets/SizeConfiguration';
 import { blockStyles } from './EditorBlocks';
 import { editLeaseField, type LeaseTime } from './editRules';
+import type { TicketMember } from '../tickets/EventRecord';
 
 // The ticket's owner row, the lease time, and the plain entry rows.
 
@@ -31,9 +32,9 @@ export function EventRole({
   onPressInviteContract,
 }: {
   title: string;
-  member: any;
-  onPressChat?: (member: any) => void;
-  onPressInviteContract?: (member: any) => void;
+  member: TicketMember | undefined;
+  onPressChat?: (member: TicketMember | undefined) => void;
+  onPressInviteContract?: (member: TicketMember | undefined) => void;
 }) {
   const zipo = isZIPO();
   return (
@@ -78,6 +79,12 @@ const FIELDS: Array<[keyof LeaseTime, string]> = [
   ['s', 'event.lesea.s'],
 ];
 
+interface AlignState {
+  hAligment: string;
+  mAligment: string;
+  sAligment: string;
+}
+
 export class LesaeTimeView extends React.Component<
   {
     title: string;
@@ -86,12 +93,13 @@ export class LesaeTimeView extends React.Component<
     onTimeChanged?: (time: LeaseTime) => void;
     testID?: string;
   },
-  { hAligment: string; mAligment: string; sAligment: string }
+  AlignState
 > {
   state = { hAligment: 'center', mAligment: 'center', sAligment: 'center' };
 
   private align(field: keyof LeaseTime, value: string) {
-    this.setState({ [`${field}Aligment`]: value } as any);
+    const key: keyof AlignState = `${field}Aligment`;
+    this.setState({ [key]: value } as Pick<AlignState, typeof key>);
   }
 
   render() {
@@ -103,7 +111,7 @@ export class LesaeTimeView extends React.Component<
         <View style={styles.fields}>
           {FIELDS.map(([field, unit]) => {
             const shown = String(time?.[field] ?? 0);
-            const left = (this.state as any)[`${field}Aligment`] === 'left';
+            const left = this.state[`${field}Aligment`] === 'left';
             return (
               <View key={field} style={styles.fieldWrap}>
                 <View style={styles.field}>

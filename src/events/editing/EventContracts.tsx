@@ -6,15 +6,17 @@ import SizeConfiguration from '../../utils/widgets/SizeConfiguration';
 import { EVENT_STATUS } from '../tickets/EventConstants';
 import { BlockHeader, blockStyles } from './EditorBlocks';
 import { ContractStatus, contractStatusLabel } from './ContractApi';
+import type { CurrentUser } from '../../navigators/CurrentUser';
+import type { Ticket, TicketContract } from '../tickets/EventRecord';
 
 // The contracts of a ticket, one row each, with the buttons the viewer's
 // place in the contract allows. The block only reports presses.
 
-type Cb = ((contract: any) => void) | undefined;
+type Cb = ((contract: TicketContract) => void) | undefined;
 
 export interface EventContractsProps {
   title: string;
-  contracts?: any[];
+  contracts?: TicketContract[];
   disabled?: boolean;
   onPressChoose?: () => void;
   onPressContract?: Cb;
@@ -23,8 +25,8 @@ export interface EventContractsProps {
   onPressRemindContract?: Cb;
   onPressPayContract?: Cb;
   onPressPayRemind?: Cb;
-  ticket?: any;
-  currentUser?: any;
+  ticket?: Partial<Ticket>;
+  currentUser?: CurrentUser;
   onPressRemove?: Cb;
   swipeDisabled?: boolean;
 }
@@ -45,9 +47,9 @@ export interface ContractButtons {
 
 /** Which buttons a contract row offers the viewer. */
 export function contractButtons(
-  contract: any,
-  ticket: any,
-  viewer: any,
+  contract: TicketContract | undefined,
+  ticket: Partial<Ticket> | undefined,
+  viewer: CurrentUser | undefined,
 ): ContractButtons {
   const waiting = contract?.status === ContractStatus.waiting_for_confirmed;
   const unpaid = contract?.order_status === 'unpaid';

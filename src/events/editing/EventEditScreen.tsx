@@ -1,21 +1,23 @@
 import { pageOf } from '../../utils/answers';
 import type { CiRecord } from '../../device/lists/CiRecord';
-import type { TicketMember } from '../tickets/EventRecord';
+import type {
+  CommandLimitRule,
+  TicketContract,
+  TicketMember,
+} from '../tickets/EventRecord';
+import type { CurrentUser } from '../../navigators/CurrentUser';
 import type { Action, Dispatch } from 'redux';
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { blueprintMemberRemove } from '../../blueprints/BlueprintApi';
 import { sendCustomMessage } from '../../chat/bridges/IMMessageBridge';
-import {
-  ciList,
-  getCIWaterMark,
-  loadHostControl,
-} from '../../device/lists/DeviceApi';
+import { ciList, loadHostControl } from '../../device/lists/DeviceApi';
 import { getDocumentsWithFilter } from '../../documents/DocumentApi';
 import I18n, { currentLocale } from '../../localisation/I18n';
 import { loadUserInfo } from '../../navigators/IdentityApi';
 import { isZIPO } from '../../utils/PlatformUtils';
+import { isRecord } from '../../utils/answers';
 import { getContactShowName } from '../../utils/ShowName';
 import { stringIsEmpty } from '../../utils/StringUtils';
 import { addTokenToUrl, cloudDomain } from '../../utils/httpBridge';
@@ -85,6 +87,7 @@ import {
   EventEditLoader,
   resetEventEdit,
   runSave,
+  startTicketConsole,
   updateEventWaterMark,
 } from './eventEditChains';
 import type { RouteProp } from '@react-navigation/native';
@@ -104,14 +107,14 @@ interface Props {
   route: RouteProp<RootStackParamList, 'eventEditScreen'>;
   edit: any;
   hostControlList: HostControlChoice[];
-  currentUser: any;
+  currentUser: CurrentUser | undefined;
   cloudUrl: string;
   dispatch: Dispatch<Action>;
 }
 
 const filled = (r: unknown) =>
   !!r && typeof r === 'object' && Object.keys(r as object).length > 0;
-const without = (list: any[], id: any) =>
+const without = <T extends { id?: unknown }>(list: T[], id: unknown) =>
   (list ?? []).filter(x => String(x?.id) !== String(id));
 const marked = (rows: any[], chosen: any[]) => {
   const ids = new Set((chosen ?? []).map(c => String(c?.id)));
@@ -134,7 +137,7 @@ class EventEditScreenBase extends React.Component<
 > {
   state = { userHasAccecptedTicket: false };
   /** Every rule last offered; undefined until a rule list has loaded. */
-  private commandLimits: any[] | undefined;
+  private commandLimits: Array<{ id: number | string }> | undefined;
   private dialog: SingleSelectDialog | undefined;
   private loader: EventEditLoader;
   private mounted = false;
@@ -358,8 +361,11 @@ class EventEditScreenBase extends React.Component<
 
   private loadCommandLimits = () => {
     show(I18n.t('request_loading'));
-    commandsList((answer: any) => {
-      this.commandLimits = transformaCommand(answer?.lists);
+    commandsList((answer: unknown) => {
+      const lists = isRecord(answer) ? answer.lists : undefined;
+      this.commandLimits = transformaCommand(
+        Array.isArray(lists) ? (lists as CommandLimitRule[]) : undefined,
+      );
       this.enterSelectsScreen(
         marked(this.commandLimits, this.props.edit.commands),
         SelectType.SelectCommand,
@@ -374,10 +380,11 @@ class EventEditScreenBase extends React.Component<
       1,
       1000,
       'status=finished&finalclass=permanent',
-      (answer: any) => {
+      (answer: unknown) => {
+        const lists = isRecord(answer) ? answer.lists : undefined;
         this.enterSelectsScreen(
           marked(
-            Array.isArray(answer?.lists) ? answer.lists : [],
+            Array.isArray(lists) ? lists : [],
             this.props.edit.demandDocuments,
           ),
           SelectType.SelectDocuments,
@@ -413,7 +420,7 @@ class EventEditScreenBase extends React.Component<
       showError,
     );
 
-  private onCheckBoxValueChange = (_item: any, index: number) => {
+  private onCheckBoxValueChange = (_item: unknown, index: number) => {
     const list = this.props.hostControlList ?? [];
     if (list[index]?.isSelected) {
       return;
@@ -433,15 +440,12 @@ class EventEditScreenBase extends React.Component<
       return;
     }
     const ticketMark = this.props.edit.eventDetail?.watermark_enable === 1;
-    const open = (waterMarkEnable: boolean) =>
-      this.props.navigation?.navigate?.('operationWaitScreen', {
-        hostControl: built.hostControl,
-        waterMarkEnable,
-      });
-    getCIWaterMark(
-      built.choice.host?.id,
-      (answer: any) => open(ticketMark && answer?.watermark_enable === 1),
-      () => open(ticketMark),
+    startTicketConsole(
+      built.hostControl,
+      ticketMark,
+      params =>
+        this.props.navigation?.navigate?.('operationWaitScreen', params),
+      showError,
     );
   };
 
@@ -449,10 +453,10 @@ class EventEditScreenBase extends React.Component<
     show(I18n.t('request_loading'));
     getEventLabShortUrl(
       this.ticketId,
-      (answer: any) => {
+      (answer: unknown) => {
         const url = labUrl(
           this.props.cloudUrl ?? '',
-          answer?.uri,
+          isRecord(answer) ? answer.uri : undefined,
           this.props.currentUser?.id,
         );
         if (!url) {
@@ -532,8 +536,9 @@ class EventEditScreenBase extends React.Component<
   private remind(kind: ReminderKind, target: any) {
     const texts = REMINDER_TEXTS[kind];
     show(I18n.t(texts.progress));
-    loadUserInfo((answer: any) => {
-      const user = answer?.user;
+    loadUserInfo((answer: unknown) => {
+      const found = isRecord(answer) ? answer.user : undefined;
+      const user: CurrentUser | undefined = isRecord(found) ? found : undefined;
       const envelope = reminderEnvelope(
         kind,
         user,
@@ -613,7 +618,7 @@ class EventEditScreenBase extends React.Component<
       didEndChangeCallBack: () => this.loader.loadEventDetail(),
     });
 
-  private confirmContract = (contract: any) => {
+  private confirmContract = (contract: TicketContract) => {
     show(I18n.t('updating'));
     confirmContractAPI(
       contract.id,
@@ -626,7 +631,7 @@ class EventEditScreenBase extends React.Component<
     );
   };
 
-  private rejectContract = (contract: any) => {
+  private rejectContract = (contract: TicketContract) => {
     show(I18n.t('updating'));
     refuseContract(
       contract.id,

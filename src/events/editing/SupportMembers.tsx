@@ -15,7 +15,7 @@ import { BlockHeader, blockStyles } from './EditorBlocks';
 // The people who support a ticket: members with their state and the buttons
 // the caller's flags allow, then the e-mail invitees.
 
-type Cb = ((member: any) => void) | undefined;
+type Cb = ((member: TicketMember) => void) | undefined;
 
 export interface SupportMembersProps {
   title: string;
@@ -43,7 +43,9 @@ export type MemberOperations =
   | { kind: 'status'; text: string };
 
 /** What the operations area of a member row shows: the first rule that matches. */
-export function memberOperations(member: any): MemberOperations {
+export function memberOperations(
+  member: Partial<TicketMember> | undefined,
+): MemberOperations {
   if (isZIPO() || member?.isShowCreateContract) {
     return { kind: 'none' };
   }
@@ -90,7 +92,7 @@ export function SupportMembers(p: SupportMembersProps) {
   const emails = p.bindEmails ?? [];
   const zipo = isZIPO();
   const more = p.showMoreArrow === true;
-  const operations = (m: any, i: number) => {
+  const operations = (m: TicketMember, i: number) => {
     const ops = memberOperations(m);
     const status = (
       <Text style={styles.status} testID={`${id}-status-${i}`}>

@@ -1,4 +1,17 @@
-import type { TicketMember } from '../tickets/EventRecord';
+import type {
+  Ticket,
+  TicketContract,
+  TicketMember,
+} from '../tickets/EventRecord';
+import type { CurrentUser } from '../../navigators/CurrentUser';
+
+type TicketRecord = Partial<Ticket> | undefined;
+/** A ticket's box as the ticket record carries it. */
+type TicketBox = Record<string, unknown> & { id?: number | string };
+/** The host record whose console fields the remote-control choices read. */
+type ControlHost = { id?: number | string; [field: string]: unknown };
+/** A member or a contract a reminder is about. */
+type ReminderTarget = Partial<TicketMember> & TicketContract;
 import I18n, { currentLocale } from '../../localisation/I18n';
 import { deviceManagementDesc } from '../../device/lists/DeviceEnums';
 import { isZIPO } from '../../utils/PlatformUtils';
@@ -53,7 +66,7 @@ export function lastEntryOf(
   members: TicketMember[] | undefined,
   userId: unknown,
 ) {
-  let found: any;
+  let found: TicketMember | undefined;
   for (const m of members ?? []) {
     if (same(m?.id, userId)) {
       found = m;
@@ -70,11 +83,11 @@ export function eventMemberStatusIsAccepted(
 }
 
 export function currentUserIsEditor(
-  ticket: any,
-  user: any,
+  ticket: TicketRecord,
+  user: CurrentUser | undefined,
   members: TicketMember[] | undefined,
 ): boolean {
-  if (CLOSED_STATES.includes(ticket?.status)) {
+  if ((CLOSED_STATES as Array<string | undefined>).includes(ticket?.status)) {
     return false;
   }
   const customerId = ticket?.customer?.id;
@@ -90,7 +103,7 @@ export function currentUserIsEditor(
 /** Whether the hosts block offers the console button. */
 export function needOperation(
   isSupportEnter: unknown,
-  ticket: any,
+  ticket: TicketRecord,
   members: TicketMember[] | undefined,
   userId: unknown,
 ): boolean {
@@ -111,12 +124,15 @@ export function shownMembers(
   return (members ?? []).map(m => ({ ...m, isSelf: same(m?.id, userId) }));
 }
 
-const isLive = (c: any) =>
+const isLive = (c: TicketContract | undefined) =>
   c?.status === ContractStatus.waiting_for_confirmed ||
   c?.status === ContractStatus.confirmed;
 
 /** Whether the contract covering the member is confirmed and not unpaid. */
-export function hasPaidContract(contracts: any[] | undefined, member: any) {
+export function hasPaidContract(
+  contracts: TicketContract[] | undefined,
+  member: TicketMember | undefined,
+) {
   if (!member) {
     return false;
   }
@@ -132,10 +148,10 @@ export function hasPaidContract(contracts: any[] | undefined, member: any) {
 
 /** Sets the button flags on the member copies, in place. */
 export function configShowCreateContract(
-  user: any,
-  ticket: any,
+  user: CurrentUser | undefined,
+  ticket: TicketRecord,
   members: TicketMember[],
-  contracts: any[] | undefined,
+  contracts: TicketContract[] | undefined,
 ) {
   const customerId = ticket?.customer?.id;
   if (
@@ -195,8 +211,8 @@ export function configShowCreateContract(
 
 /** The customer record with its invite-contract flag. */
 export function configCustomerShowInviteContract(
-  contracts: any[] | undefined,
-  ticket: any,
+  contracts: TicketContract[] | undefined,
+  ticket: TicketRecord,
 ) {
   let flag = false;
   if (ticket?.status === EVENT_STATUS.PLANING) {
@@ -253,19 +269,22 @@ export function editLeaseField(
 // Saving
 
 /** The box list a ticket record gives: empty for a missing or empty box. */
-export function boxesOf(ticket: any) {
-  return isEmptyRecord(ticket?.box) ? [] : [ticket.box];
+export function boxesOf(ticket: TicketRecord): TicketBox[] {
+  const box = ticket?.box;
+  return !box || isEmptyRecord(box) ? [] : [box];
 }
 
-export function boxIdOf(boxes: any[] | undefined) {
+export function boxIdOf(boxes: TicketBox[] | undefined) {
   const first = boxes?.[0];
-  return isEmptyRecord(first) || first.id === undefined ? 0 : first.id;
+  return !first || isEmptyRecord(first) || first.id === undefined
+    ? 0
+    : first.id;
 }
 
 /** One permit flag per offered rule: 0 for the rules the ticket forbids. */
 export function commandPermits(
-  commandLimits: any[] | undefined,
-  forbidden: any[] | undefined,
+  commandLimits: Array<{ id: number | string }> | undefined,
+  forbidden: Array<{ id?: number | string } | undefined> | undefined,
 ) {
   const ids = new Set((forbidden ?? []).map(c => String(c?.id)));
   return (commandLimits ?? []).map(c => ({
@@ -279,14 +298,14 @@ export function commandPermits(
 export interface HostControlChoice {
   name: string;
   protocolName: string;
-  content: any;
-  host: any;
+  content: unknown;
+  host: ControlHost | undefined;
   isSelected: boolean;
-  box?: any;
+  box?: TicketBox;
   ticket_id?: string;
 }
 
-const CONTROL_FIELDS: Array<[string, string, (v: any) => boolean]> = [
+const CONTROL_FIELDS: Array<[string, string, (v: unknown) => boolean]> = [
   ['ssh', 'ssh_port', v => Number(v) > 0],
   ['vnc', 'vnc_port', v => Number(v) > 0],
   ['rdp', 'rdp_port', v => Number(v) > 0],
@@ -297,7 +316,9 @@ const CONTROL_FIELDS: Array<[string, string, (v: any) => boolean]> = [
 ];
 
 /** The protocols a host's controls record configures, the first one marked. */
-export function initControlList(controls: any): HostControlChoice[] {
+export function initControlList(
+  controls: ControlHost | null | undefined,
+): HostControlChoice[] {
   const list = CONTROL_FIELDS.filter(([, field, ok]) =>
     ok(controls?.[field]),
   ).map(([protocolName, field]) => ({
@@ -306,8 +327,8 @@ export function initControlList(controls: any): HostControlChoice[] {
         ? 'Database'
         : deviceManagementDesc(protocolName),
     protocolName,
-    content: controls[field],
-    host: controls,
+    content: controls?.[field],
+    host: controls ?? undefined,
     isSelected: false,
   }));
   if (list.length > 0) {
@@ -330,7 +351,7 @@ export function chooseControl(list: HostControlChoice[], index: number) {
 /** The record the wait screen starts from, or undefined when nothing is chosen. */
 export function hostControlFor(
   list: HostControlChoice[],
-  boxes: any[],
+  boxes: TicketBox[] | undefined,
   ticketId: string | undefined,
 ) {
   const choice = list.find(c => c.isSelected);
@@ -399,9 +420,9 @@ export function labUrl(
   return `${page}?appsign=${appsign}&lang=${labLang(locale)}`;
 }
 
-export function meetingIdOf(ticket: any): string | undefined {
+export function meetingIdOf(ticket: TicketRecord): string | undefined {
   if (!stringIsEmpty(ticket?.meeting_id)) {
-    return String(ticket.meeting_id);
+    return String(ticket?.meeting_id);
   }
   const ids = Array.isArray(ticket?.meeting_ids) ? ticket.meeting_ids : [];
   return ids.length > 0 ? String(ids[0]) : undefined;
@@ -419,9 +440,9 @@ export type ReminderKind =
 /** The notice envelope of one reminder, sent by `user` at `nowMs`. */
 export function reminderEnvelope(
   kind: ReminderKind,
-  user: any,
-  ticket: any,
-  target: any,
+  user: CurrentUser | undefined,
+  ticket: TicketRecord,
+  target: ReminderTarget | undefined,
   entrance: unknown,
   nowMs: number = Date.now(),
 ) {

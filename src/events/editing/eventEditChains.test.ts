@@ -7,6 +7,8 @@ import {
   resetEventEdit,
   runSave,
   savePlan,
+  startTicketConsole,
+  type TicketConsoleStart,
   updateEventWaterMark,
   type SaveInput,
 } from './eventEditChains';
@@ -230,5 +232,27 @@ describe('loading a ticket into the slice', () => {
     t.loader.loadTicketUsers();
     await until(() => t.back > 0);
     expect(t.errors).toEqual(['watting for auth']);
+  });
+});
+
+test('remote control of a ticket host opens the console first and hands its session id to the wait screen', async () => {
+  const hostControl = {
+    box_id: 0,
+    ticket_id: '7003',
+    host_id: 5005,
+    protocol: 'Database',
+  };
+  const started = await new Promise<TicketConsoleStart | string>(resolve =>
+    startTicketConsole(hostControl, false, resolve, resolve),
+  );
+  const opened = cloud.requests.filter((r: any) => r.method === 'POST');
+  expect(opened.map((r: any) => r.path)).toEqual([
+    '/orvik/v2/ci/5005/console/database',
+  ]);
+  expect(opened[0].body).toEqual({ box_id: 0 });
+  expect(started).toEqual({
+    hostControl,
+    waterMarkEnable: false,
+    uuid: expect.stringMatching(/.+/),
   });
 });

@@ -7,7 +7,17 @@ import {
   DEFAULT_PAGESIZE,
 } from '../../utils/widgets/RefreshList';
 import * as A from '../tickets/EventActions';
-import { eventChange, eventDetail } from '../tickets/EventApi';
+import type {
+  BlueprintHistory,
+  Ticket,
+  TicketMember,
+} from '../tickets/EventRecord';
+import type { CiRecord } from '../../device/lists/CiRecord';
+import type { FileResource } from '../../documents/DocumentApi';
+import { getCIWaterMark } from '../../device/lists/DeviceApi';
+import type { HostControl } from '../../operations/HostControl';
+import { isRecord } from '../../utils/answers';
+import { eventChange, eventDetail, openCIRemote } from '../tickets/EventApi';
 import {
   eventBindCommandsList,
   eventBindDocuments,
@@ -50,12 +60,22 @@ export interface LoaderHooks {
   goBack: () => void;
   setAccepted: (accepted: boolean) => void;
   /** The full rule list, and whether it came from the server. */
-  setCommandLimits: (rules: any[]) => void;
+  setCommandLimits: (rules: CommandRow[]) => void;
 }
 
-const listOf = (answer: any) =>
-  Array.isArray(answer?.lists) ? answer.lists : [];
-const isEmptyObject = (a: any) =>
+/** A row of a ticket's bound lists: a record with its id. */
+export interface Row {
+  id?: number | string;
+  [field: string]: unknown;
+}
+type CommandRow = ReturnType<typeof transformaCommand>[number];
+
+/** The rows of a list answer; none when the answer holds no list. */
+const listOf = <T = Row>(answer: unknown): T[] => {
+  const lists = isRecord(answer) ? answer.lists : undefined;
+  return Array.isArray(lists) ? (lists as T[]) : [];
+};
+const isEmptyObject = (a: unknown) =>
   !a || (typeof a === 'object' && Object.keys(a).length === 0);
 
 export class EventEditLoader {
@@ -69,11 +89,9 @@ export class EventEditLoader {
     h.show(I18n.t('request_loading'));
     eventBindSupportList(
       this.ticketId,
-      (answer: any) => {
-        const members = listOf(answer);
-        const me = members.find(
-          (m: any) => String(m?.id) === String(h.userId()),
-        );
+      (answer: unknown) => {
+        const members = listOf<TicketMember>(answer);
+        const me = members.find(m => String(m?.id) === String(h.userId()));
         if (!me) {
           this.loadEventDetail();
           return;
@@ -140,7 +158,7 @@ export class EventEditLoader {
   private loadHosts() {
     eventBindHostsList(
       this.ticketId,
-      (answer: any) => {
+      (answer: unknown) => {
         if (!isEmptyObject(answer)) {
           this.h.dispatch(A.eventEditHosts(listOf(answer)));
         }
@@ -154,16 +172,18 @@ export class EventEditLoader {
       type === EventDocumentType.demand
         ? A.eventDemandDocuments
         : A.eventDesignDocuments;
-    const rows: any[] = [];
+    const rows: FileResource[] = [];
     const page = (n: number) =>
       getEventDocuments(
         this.ticketId,
         type,
         n,
         DEFAULT_PAGESIZE,
-        (answer: any) => {
+        (answer: unknown) => {
           const list = listOf(answer);
-          rows.push(...list.map((r: any) => ({ ...r, id: r.file_id })));
+          rows.push(
+            ...list.map(r => ({ ...r, id: r.file_id as FileResource['id'] })),
+          );
           if (list.length < DEFAULT_PAGESIZE) {
             this.h.dispatch(store(rows));
           } else {
@@ -181,7 +201,8 @@ export class EventEditLoader {
   loadContracts = () => {
     getEventContract(
       this.ticketId,
-      (answer: any) => this.h.dispatch(A.eventEditContracts(listOf(answer))),
+      (answer: unknown) =>
+        this.h.dispatch(A.eventEditContracts(listOf(answer))),
       () => {},
     );
   };
@@ -190,7 +211,7 @@ export class EventEditLoader {
     const commands = () =>
       eventBindCommandsList(
         this.ticketId,
-        (answer: any) => {
+        (answer: unknown) => {
           const rules = transformaCommand(listOf(answer));
           this.h.setCommandLimits(rules);
           this.h.dispatch(A.eventEditCommands(rules.filter(r => !r.is_permit)));
@@ -200,7 +221,7 @@ export class EventEditLoader {
       );
     eventBindTopologyList(
       this.ticketId,
-      (answer: any) => {
+      (answer: unknown) => {
         this.h.dispatch(A.eventEditTopologies(listOf(answer)));
         commands();
       },
@@ -215,17 +236,17 @@ export class EventEditLoader {
     const { h } = this;
     eventBindSupportList(
       this.ticketId,
-      (answer: any) => {
-        const members = listOf(answer).map((m: any) => ({
+      (answer: unknown) => {
+        const members = listOf<TicketMember>(answer).map(m => ({
           ...m,
           needAuthrization: false,
         }));
         getWattingForauthorizationmembers(
           this.ticketId,
-          (waiting: any) => {
+          (waiting: unknown) => {
             const all = [
               ...members,
-              ...listOf(waiting).map((m: any) => ({
+              ...listOf<TicketMember>(waiting).map(m => ({
                 ...m,
                 needAuthrization: true,
               })),
@@ -244,7 +265,12 @@ export class EventEditLoader {
             if (withBlueprint) {
               eventBlueprintList(
                 this.ticketId,
-                (board: any) => h.dispatch(A.eventEditHistoryBlueprint(board)),
+                (board: unknown) =>
+                  h.dispatch(
+                    A.eventEditHistoryBlueprint(
+                      isRecord(board) ? (board as BlueprintHistory) : [],
+                    ),
+                  ),
                 () => {},
               );
             }
@@ -279,16 +305,16 @@ export function resetEventEdit(dispatch: Dispatch<Action>) {
 
 export interface SaveInput {
   ticketId: string;
-  ticket: any;
-  hosts: any[];
-  boxes: any[];
+  ticket: Partial<Ticket> | undefined;
+  hosts: CiRecord[];
+  boxes: Row[];
   lesaeTime: LeaseTime;
   waterMark: boolean;
   /** Every rule offered, or undefined while no rule list has loaded. */
-  commandLimits: any[] | undefined;
-  commands: any[];
-  demandDocuments: any[];
-  topologies: any[];
+  commandLimits: Array<{ id: number | string }> | undefined;
+  commands: Row[];
+  demandDocuments: Row[];
+  topologies: Row[];
 }
 
 export type SaveStep =
@@ -297,7 +323,7 @@ export type SaveStep =
 /** The requests of a save, in order, or the text of the first thing missing. */
 export function savePlan(
   input: SaveInput,
-): { error: string } | { steps: Array<{ step: SaveStep; body: any }> } {
+): { error: string } | { steps: Array<{ step: SaveStep; body: unknown }> } {
   const t = input.ticket ?? {};
   const check = checkForm({
     name: t.title,
@@ -314,7 +340,7 @@ export function savePlan(
   };
   const watermark_enable = input.waterMark ? 1 : 0;
   const lease_seconds = leaseSeconds(input.lesaeTime);
-  const steps: Array<{ step: SaveStep; body: any }> = [
+  const steps: Array<{ step: SaveStep; body: unknown }> = [
     {
       step: 'fields',
       body: incident
@@ -354,7 +380,7 @@ export function savePlan(
 
 const CALLS: Record<
   SaveStep,
-  (id: string, body: any, ok: () => void, fail: Fail) => void
+  (id: string, body: unknown, ok: () => void, fail: Fail) => void
 > = {
   fields: eventChange,
   hosts: eventUpdateHosts,
@@ -389,7 +415,7 @@ export function runSave(
 /** The watermark switch: the flag with the name and description as they stand. */
 export function updateEventWaterMark(
   ticketId: string,
-  ticket: any,
+  ticket: Partial<Ticket> | undefined,
   on: boolean,
   ok: () => void,
   fail: Fail,
@@ -403,5 +429,50 @@ export function updateEventWaterMark(
     },
     ok,
     fail,
+  );
+}
+
+// Remote control of a ticket host
+
+export interface TicketConsoleStart {
+  hostControl: HostControl;
+  waterMarkEnable: boolean;
+  uuid: string | undefined;
+}
+
+/**
+ * Opens the console of the chosen host through the ticket's box and hands
+ * on the session id: the wait screen only follows a session already opened.
+ * The watermark is the ticket's, and the host's too when that host answers.
+ */
+export function startTicketConsole(
+  hostControl: HostControl,
+  ticketMark: boolean,
+  open: (start: TicketConsoleStart) => void,
+  fail: Fail,
+) {
+  const hostId = hostControl.host_id;
+  const openConsole = (waterMarkEnable: boolean) =>
+    openCIRemote(
+      hostId,
+      String(hostControl.protocol ?? '').toLowerCase(),
+      { box_id: hostControl.box_id },
+      (answer: unknown) => {
+        const uuid = isRecord(answer) ? answer.uuid : undefined;
+        open({
+          hostControl,
+          waterMarkEnable,
+          uuid: uuid === undefined || uuid === null ? undefined : String(uuid),
+        });
+      },
+      fail,
+    );
+  getCIWaterMark(
+    hostId,
+    (answer: unknown) =>
+      openConsole(
+        ticketMark && isRecord(answer) && answer.watermark_enable === 1,
+      ),
+    () => openConsole(ticketMark),
   );
 }

@@ -1,5 +1,6 @@
 import I18n from '../../localisation/I18n';
 import { stringIsEmpty } from '../../utils/StringUtils';
+import { isRecord } from '../../utils/answers';
 import type { Fail } from '../../utils/httpBridge';
 import {
   updateTaskForTicket,
@@ -37,11 +38,11 @@ export class ProgressRecordSaver {
   private busy = false;
 
   save(
-    ticket: any,
-    task: any,
-    user: any,
+    ticket: { id?: string | number } | undefined,
+    task: { id?: string | number } | undefined,
+    user: { id?: string | number } | undefined,
     pending: PendingRecord | undefined,
-    resources: any[],
+    resources: Array<{ id?: string | number; isSelected?: boolean }>,
     cb: { onStart: () => void; onDone: () => void; onFail: Fail },
   ) {
     if (this.busy) {
@@ -105,12 +106,13 @@ export class ProgressRecordSaver {
         description: pending.description,
         done_percent: pending.done_percent,
       },
-      (record: any) => {
-        if (!record || record.id === undefined || record.id === null) {
+      (record: unknown) => {
+        const id = isRecord(record) ? record.id : undefined;
+        if (id === undefined || id === null) {
           fail(I18n.t('request_loading_error'));
           return;
         }
-        this.recordId = record.id;
+        this.recordId = id as string | number;
         attach();
       },
       fail,

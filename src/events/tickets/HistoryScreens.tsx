@@ -377,7 +377,7 @@ const HistoryMessageBase = pagedHistory<
   },
   (props, start) =>
     getEmoticon(table => {
-      props.dispatch(updateEmoticons(table));
+      props.dispatch(updateEmoticons(Array.isArray(table) ? table : []));
       start();
     }, start),
 );
