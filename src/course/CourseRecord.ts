@@ -24,7 +24,7 @@ export interface Course {
   enrolled?: boolean | null;
   is_start?: boolean;
   meeting_id?: string;
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 /** One piece of a course's classwork: a blueprint, lab or file. */
@@ -37,7 +37,7 @@ export interface CourseTask {
   finalclass?: string;
   size?: number;
   create_at?: number;
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 export interface ListAnswer<T> {
