@@ -68,20 +68,21 @@ export const COURSE_TASK_UPDATE_TASKS_REFRESHING =
   'COURSE_TASK_UPDATE_TASKS_REFRESHING';
 
 /** What a course action may carry; each creator fills its own fields. */
-export interface CourseAction<T = unknown> {
+// Type aliases, not interfaces, so the store's dispatch takes them.
+export type CourseAction<T = unknown> = {
   type: string;
   data?: T;
   pageNum?: number;
   pageSize?: number;
   refreshing?: boolean;
   courseStatus?: CourseStat;
-}
+};
 
-export interface PagedAction<T = unknown> extends CourseAction<T[]> {
+export type PagedAction<T = unknown> = CourseAction<T[]> & {
   data: T[];
   pageNum: number;
   pageSize: number;
-}
+};
 
 /** The search words of a course list; the first one is sent. */
 export type CourseFilters = string[];
@@ -91,9 +92,6 @@ export interface CourseStat {
   enrollment?: number;
   [field: string]: unknown;
 }
-
-/** A material or a piece of classwork, its size shown as text once known. */
-export type SizedRow<R> = Omit<R, 'size'> & { size?: number | string };
 
 const set =
   <T>(type: string) =>
@@ -126,10 +124,10 @@ export const courseStatusChange = (courseStatus: CourseStat): CourseAction => ({
   type: COURSE_STATUS_CHANGE,
   courseStatus,
 });
-export const courseResourceChange = set<SizedRow<CourseResource>[]>(
+export const courseResourceChange = set<CourseResource[]>(
   COURSE_RESOURCE_CHANGE,
 );
-export const courseWorkChange = set<SizedRow<CourseTask>[]>(COURSE_WORK_CHANGE);
+export const courseWorkChange = set<CourseTask[]>(COURSE_WORK_CHANGE);
 export const courseDataListChange = paged<CourseDataRow>(
   COURSE_DATA_LIST_CHANGE,
 );

@@ -25,6 +25,7 @@ import {
   type ClassMember,
 } from './ClassroomMembers';
 import type { Course } from './CourseApi';
+import { asClassNotice, type ClassNotice } from './classNotices';
 import { sameId } from './LearnerCourseLists';
 
 // The members page of the live classroom. The list lives in the store
@@ -97,14 +98,14 @@ export class CourseMemberListView extends React.PureComponent<CourseMemberListPr
   };
 
   private onNotice = (payload: string) => {
-    let notice: any;
+    let notice: ClassNotice | undefined;
     try {
-      notice = JSON.parse(payload);
+      notice = asClassNotice(JSON.parse(payload));
     } catch (e) {
       reportCrash((e as Error)?.stack ?? String(e));
       return;
     }
-    if (!notice || typeof notice !== 'object') {
+    if (!notice) {
       return;
     }
     const { event, type } = notice;

@@ -35,7 +35,8 @@ export interface CourseTask {
   name?: string;
   type?: string;
   finalclass?: string;
-  size?: number;
+  /** Bytes as sent; the course sheet shows it as text. */
+  size?: number | string;
   create_at?: number;
   [field: string]: unknown;
 }

@@ -1,12 +1,7 @@
 import type { Reducer } from 'redux';
 import { DEFAULT_PAGENUM, DEFAULT_PAGESIZE } from '../utils/widgets/listPaging';
 import * as A from './CourseActions';
-import type {
-  CourseAction,
-  CourseFilters,
-  CourseStat,
-  SizedRow,
-} from './CourseActions';
+import type { CourseAction, CourseFilters, CourseStat } from './CourseActions';
 import type { Course, CourseJoinAnswer, CourseResource } from './CourseApi';
 import type { CourseDataRow } from './CourseDownloads';
 import type { CourseTask } from './CourseRecord';
@@ -76,18 +71,15 @@ export const courseStatusSave = slice<{ courseStatus: CourseStat }>(
 );
 
 export const courseResourceSave = slice(
-  () => ({ data: [] as SizedRow<CourseResource>[] }),
+  () => ({ data: [] as CourseResource[] }),
   {
     [A.COURSE_RESOURCE_CHANGE]: field('data'),
   },
 );
 
-export const courseworkSave = slice(
-  () => ({ data: [] as SizedRow<CourseTask>[] }),
-  {
-    [A.COURSE_WORK_CHANGE]: field('data'),
-  },
-);
+export const courseworkSave = slice(() => ({ data: [] as CourseTask[] }), {
+  [A.COURSE_WORK_CHANGE]: field('data'),
+});
 
 type Paged<R> = ReturnType<typeof pagedList<R>>;
 const pageInto =
