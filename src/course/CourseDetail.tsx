@@ -17,6 +17,7 @@ import type { CurrentUser } from '../navigators/CurrentUser';
 import type { RootState } from '../navigators/rootReducer';
 import type { RootStackParamList } from '../navigators/RouteParams';
 import type { Tasks } from './CourseReducers';
+import type { AccountAnswer } from './CourseRecord';
 import I18n from '../localisation/I18n';
 import { addImMessagListener } from '../chat/bridges/IMMessageBridge';
 import { getGroupsInfo, GroupType } from '../chat/services/ContactServices';
@@ -448,7 +449,7 @@ class CourseDetailPage extends React.Component<
     const { dispatch } = this.props;
     const id = this.params().courseId;
     loadUserInfo(
-      (answer: { user?: CurrentUser } | undefined) => {
+      (answer: AccountAnswer | undefined) => {
         if (answer?.user && this.mounted) {
           this.setState({ user: answer.user });
         }

@@ -1,4 +1,6 @@
 import React from 'react';
+import type { Dispatch } from 'redux';
+import type { RootState } from '../navigators/rootReducer';
 import { connect } from 'react-redux';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { RootStackParamList } from '../navigators/RouteParams';
@@ -174,7 +176,7 @@ interface Props {
     pageSize: number;
     refreshing: boolean;
   };
-  dispatch: (action: any) => void;
+  dispatch: Dispatch<A.CourseAction>;
 }
 
 function makeListScreen(variant: Variant) {
@@ -286,9 +288,9 @@ function makeListScreen(variant: Variant) {
       );
     }
   }
-  const screen = connect((state: any) => ({ list: state[variant.slice] }))(
-    LearnerList,
-  );
+  const screen = connect((state: RootState) => ({
+    list: state[variant.slice],
+  }))(LearnerList);
   screen.displayName = variant.screen;
   return screen;
 }
