@@ -5,7 +5,11 @@ import { addImMessagListener } from '../chat/bridges/IMMessageBridge';
 import { addAgoraMessageListener } from '../chat/bridges/VoiceBridge';
 import { getGroupMembers } from '../chat/services/ContactServices';
 import { loadChannelUsers } from '../chat/services/VoiceServices';
-import { voiceGroupMember } from '../chat/store/MessagingActions';
+import {
+  type MessagingAction,
+  voiceGroupMember,
+} from '../chat/store/MessagingActions';
+import type { Dispatch } from 'redux';
 import type { EventSubscription } from '../utils/AppEventEmitter';
 import { reportCrash } from '../utils/CrashReport';
 import { imageWithHeaderUri } from '../utils/ImageUtils';
@@ -44,7 +48,7 @@ export interface CourseMemberListProps {
   groupId?: string;
   channelId?: string;
   currentUser?: { id?: string | number };
-  dispatch: (action: any) => void;
+  dispatch: Dispatch<MessagingAction>;
   [passedOn: string]: unknown;
 }
 
