@@ -1,5 +1,5 @@
 import type { Blueprint } from './BlueprintApi';
-import type { RecordMember } from './blueprintLogic';
+import type { FormMember, RecordMember } from './blueprintLogic';
 import {
   BLUEPRINT_LIST_TYPES,
   listCreators,
@@ -26,7 +26,7 @@ export const saveBlueprintIcon = (icon: string) => ({
   type: BLUEPRINT_ADD_ICON,
   icon,
 });
-export const saveBlueprintMembers = (data: RecordMember[]): ListAction => ({
+export const saveBlueprintMembers = (data: FormMember[]): ListAction => ({
   type: BLUEPRINT_ADD_MEMBERS,
   data,
 });

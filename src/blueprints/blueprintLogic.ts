@@ -85,6 +85,7 @@ export const asFormMember = (c: ImContact) => ({
   fullname: getContactShowName(c),
   administrator_id: c.contact_user_id,
 });
+export type FormMember = ReturnType<typeof asFormMember>;
 
 /**
  * The member set to send after a pick: the chosen contacts, then every

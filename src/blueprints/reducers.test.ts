@@ -4,6 +4,7 @@ import * as B from './BlueprintActions';
 import * as L from './LabActions';
 import { BLUEPRINT_LIST_TYPES, LAB_LIST_TYPES } from './listActions';
 import type { Blueprint } from './BlueprintApi';
+import type { FormMember } from './blueprintLogic';
 
 const LIST_NAMES = [
   'FILTER',
@@ -130,7 +131,9 @@ test('filters and the form, detail and member slices', () => {
   store.dispatch(B.blueprintLists.incidentFilterIndex(2));
   store.dispatch(L.filterLab('incident'));
   store.dispatch(B.saveBlueprintIcon('data:x'));
-  store.dispatch(B.saveBlueprintMembers([{ administrator_id: '1' }]));
+  store.dispatch(
+    B.saveBlueprintMembers([{ administrator_id: '1' }] as FormMember[]),
+  );
   store.dispatch(B.loadBlueprintDetail({ id: 'bp-1' }));
   store.dispatch(B.blueprintIcon('i'));
   store.dispatch(B.loadBlueprintMemberList([{ administrator_id: '2' }]));

@@ -9,7 +9,7 @@ import {
   BLUEPRINT_MEMBER_LIST,
 } from './BlueprintActions';
 import { BlueprintType, type Blueprint, type Lab } from './BlueprintApi';
-import type { RecordMember } from './blueprintLogic';
+import type { FormMember, RecordMember } from './blueprintLogic';
 import { LAB_DETAIL, LAB_ICON, LAB_MEMBER_LIST } from './LabActions';
 import {
   BLUEPRINT_LIST_TYPES,
@@ -98,14 +98,14 @@ export const blueprint = listsReducer(BLUEPRINT_LIST_TYPES);
 export const lab = listsReducer(LAB_LIST_TYPES);
 
 export function blueprintCreate(
-  state = { blueprintIcon: '', blueprintMembers: [] as RecordMember[] },
+  state = { blueprintIcon: '', blueprintMembers: [] as FormMember[] },
   action: ListAction,
 ) {
   switch (action?.type) {
     case BLUEPRINT_ADD_ICON:
       return { ...state, blueprintIcon: action.icon as string };
     case BLUEPRINT_ADD_MEMBERS:
-      return { ...state, blueprintMembers: action.data as RecordMember[] };
+      return { ...state, blueprintMembers: action.data as FormMember[] };
     default:
       return state;
   }
