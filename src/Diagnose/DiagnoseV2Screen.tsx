@@ -1,4 +1,5 @@
 import React, { useEffect, useRef } from 'react';
+import type { RootState } from '../navigators/rootReducer';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { HostEncryptionDialog } from '../credentials/HostEncryptionDialog';
@@ -54,9 +55,13 @@ export function DiagnoseV2Screen({
     runRef.current = DiagnoseRunController.forScreen(store);
   }
   const run = runRef.current.run;
-  const slice = useSelector((state: any) => state.diagnose2 ?? {});
-  const orgProfile = useSelector((state: any) => state.mainData?.orgProfile);
-  const currentUser = useSelector((state: any) => state.mainData?.currentUser);
+  const slice = useSelector((state: RootState) => state.diagnose2 ?? {});
+  const orgProfile = useSelector(
+    (state: RootState) => state.mainData?.orgProfile,
+  );
+  const currentUser = useSelector(
+    (state: RootState) => state.mainData?.currentUser,
+  );
 
   useEffect(() => {
     navigation?.setOptions?.(defaultNavigationBar(I18n.t('diagnoseTitle')));

@@ -1,4 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
+import type { RootState } from '../navigators/rootReducer';
 import {
   ActivityIndicator,
   Image,
@@ -28,6 +29,7 @@ import { SelectType } from '../utils/widgets/SelectScreen';
 import {
   SendDiagnoseActions as S,
   SendDiagnoseStatus,
+  type SendHost,
 } from './SendDiagnoseActions';
 import {
   DiagnoseReportFiler,
@@ -56,7 +58,7 @@ export function SendDiagnoseScreen({
   route,
 }: StackScreenProps<RootStackParamList, 'sendDiagnoseScreen'>) {
   const dispatch = useDispatch();
-  const slice = useSelector((state: any) => state.sendDiagnose ?? {});
+  const slice = useSelector((state: RootState) => state.sendDiagnose ?? {});
   const [coordinate, setCoordinate] = useState({ longitude: 0, latitude: 0 });
   const [address, setAddress] = useState('');
   const [locationEnabled, setLocationEnabled] = useState(true);
@@ -149,7 +151,7 @@ export function SendDiagnoseScreen({
             isSelected: ids.has(String(r?.id)),
           })),
           selectType: SelectType.SelectOpsHost,
-          saveCallBack: (picked: any[]) =>
+          saveCallBack: (picked: SendHost[]) =>
             send(S.updateHost([...(picked ?? [])])),
         });
       },
@@ -256,9 +258,7 @@ export function SendDiagnoseScreen({
         onPressRemove={id =>
           dispatch(
             S.updateHost(
-              (slice.hosts ?? []).filter(
-                (h: any) => String(h.id) !== String(id),
-              ),
+              (slice.hosts ?? []).filter(h => String(h.id) !== String(id)),
             ),
           )
         }

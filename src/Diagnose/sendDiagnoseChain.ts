@@ -24,7 +24,7 @@ export const DOCUMENT_PAGE = 1000;
 export interface FilingForm {
   name: string;
   desc?: string;
-  hosts: Array<{ id: unknown }>;
+  hosts: Array<{ id?: unknown }>;
   engineer?: { id?: unknown } | null;
   coordinate: { longitude: number; latitude: number };
   address: string;
