@@ -1,4 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
+import { isRecord } from '../utils/answers';
 import type { RootState } from '../navigators/rootReducer';
 import {
   ActivityIndicator,
@@ -62,10 +63,11 @@ export function SendDiagnoseScreen({
   const [coordinate, setCoordinate] = useState({ longitude: 0, latitude: 0 });
   const [address, setAddress] = useState('');
   const [locationEnabled, setLocationEnabled] = useState(true);
-  const [engineer, setEngineer] = useState<any>(undefined);
+  const [engineer, setEngineer] = useState<FilingForm['engineer']>(undefined);
   const filer = useRef(new DiagnoseReportFiler()).current;
   const mine = useRef(0);
-  const form = useRef<FilingForm>(undefined as any);
+  // Filled in on every render, before anything reads it.
+  const form = useRef({} as FilingForm);
   form.current = {
     name: slice.name ?? '',
     desc: slice.desc,
@@ -77,7 +79,7 @@ export function SendDiagnoseScreen({
   };
 
   const live = () => mine.current === opening;
-  const send = (action: any) => live() && dispatch(action);
+  const send = (action: { type: string }) => live() && dispatch(action);
 
   useEffect(() => {
     mine.current = ++opening;
@@ -110,8 +112,9 @@ export function SendDiagnoseScreen({
             () => !unmounted && setCoordinate({ longitude, latitude }),
           );
         },
-        (error: any) => {
-          if (!unmounted && error?.code === POSITION_TIMEOUT && tries < 2) {
+        (error: unknown) => {
+          const code = isRecord(error) ? error.code : undefined;
+          if (!unmounted && code === POSITION_TIMEOUT && tries < 2) {
             locate(tries + 1);
           }
         },
@@ -284,7 +287,7 @@ export function SendDiagnoseScreen({
             coordinate,
             address,
             title: ADDRESS_LABEL,
-            saveCallback: (result: any) => {
+            saveCallback: result => {
               setAddress(result?.address ?? '');
               if (result?.coordinate) {
                 setCoordinate(result.coordinate);

@@ -180,7 +180,7 @@ export class DiagnoseReportFiler {
     }
     roleCustomerTicket(
       ticketBody(form()),
-      (ticket: any) => {
+      (ticket: { id?: unknown } | undefined) => {
         if (ticket?.id === undefined || ticket?.id === null) {
           fail(t('params_error'));
           return;
