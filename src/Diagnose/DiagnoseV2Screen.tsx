@@ -48,9 +48,9 @@ export function DiagnoseV2Screen({
 }: StackScreenProps<RootStackParamList, 'diagnoseV2Screen'>) {
   const store = useStore() as unknown as RunStore;
   const dispatch = useDispatch();
-  const runRef = useRef<{ run: DiagnoseRunController; resumed: boolean }>(
-    undefined as any,
-  );
+  const runRef = useRef<
+    { run: DiagnoseRunController; resumed: boolean } | undefined
+  >(undefined);
   if (!runRef.current) {
     runRef.current = DiagnoseRunController.forScreen(store);
   }
@@ -65,7 +65,7 @@ export function DiagnoseV2Screen({
 
   useEffect(() => {
     navigation?.setOptions?.(defaultNavigationBar(I18n.t('diagnoseTitle')));
-    run.attach(navigation, runRef.current.resumed);
+    run.attach(navigation, runRef.current?.resumed === true);
     return () => run.detach(navigation);
   }, [navigation, run]);
 
