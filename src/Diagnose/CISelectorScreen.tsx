@@ -1,4 +1,5 @@
 import React, { useEffect, useMemo } from 'react';
+import type { RootState } from '../navigators/rootReducer';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { navigationBarWithRightIcons } from '../utils/widgets/NavigationBar';
@@ -17,7 +18,7 @@ export function CISelectorScreen({
   navigation,
   route,
 }: StackScreenProps<RootStackParamList, 'ciSelectorScreen'>) {
-  const slice = useSelector((state: any) => state.diagnose2 ?? {});
+  const slice = useSelector((state: RootState) => state.diagnose2 ?? {});
   const dispatch = useDispatch();
   const rows = useMemo(
     () => proccessCiList(slice.cis, slice.wtps, slice.safeboxes, slice.drivers),

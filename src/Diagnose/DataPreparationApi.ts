@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import type { CiRecord } from '../device/lists/CiRecord';
 import { boxesDetail, boxesList } from '../boxManager/BoxApi';
 import { safeboxV3 } from '../credentials/SafeboxApi';
 import { tryDecrypt } from '../credentials/VaultCrypto';
@@ -61,7 +62,7 @@ interface CurrentDownload {
 export const ACCOUNT_TYPES = ['ssh', 'telnet', 'web'];
 const listOf = (value: unknown): any[] => (Array.isArray(value) ? value : []);
 
-export function hostFromRow(row: any, tag: string): DiagnoseCI {
+export function hostFromRow(row: CiRecord, tag: string): DiagnoseCI {
   return {
     id: row.id,
     ip: row.ip,

@@ -1,4 +1,5 @@
 import React, { useEffect } from 'react';
+import type { RootState } from '../navigators/rootReducer';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import I18n from '../localisation/I18n';
@@ -33,7 +34,7 @@ export class DiagnoseResult {
 export function DiagnoseReportPreScreen({
   navigation,
 }: StackScreenProps<RootStackParamList, 'diagnoseReportPreScreen'>) {
-  const rate = useSelector((state: any) => state.diagnose2?.diagnoseRate);
+  const rate = useSelector((state: RootState) => state.diagnose2?.diagnoseRate);
   useEffect(() => {
     navigation?.setOptions?.(defaultNavigationBar(I18n.t('diagnose.v.report')));
   }, [navigation]);

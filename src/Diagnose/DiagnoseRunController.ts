@@ -1,4 +1,7 @@
 import I18n from '../localisation/I18n';
+import type { MainData } from '../navigators/mainReducers';
+import type { RootState } from '../navigators/rootReducer';
+import type { DiagnoseState } from './DiagnoseReducers';
 import { showError } from '../utils/widgets/Hud';
 import { commandForLog } from './ApplicationCmd';
 import { DiagnoseActionsV2 as A } from './DiagnoseActionsV2';
@@ -40,8 +43,9 @@ import type { RouteArgs } from '../utils/NavigationUtils';
 export const NEXT_HOST_PAUSE_MS = 3000;
 
 export interface RunStore {
-  dispatch(action: any): any;
-  getState(): any;
+  dispatch(action: { type: string }): unknown;
+  /** The slices the run reads; a store of tests may hold only some. */
+  getState(): Partial<Pick<RootState, 'diagnose2' | 'mainData'>> | undefined;
   subscribe(listener: () => void): () => void;
 }
 
@@ -141,15 +145,15 @@ export class DiagnoseRunController {
 
   constructor(private store: RunStore) {}
 
-  private dispatch(action: any) {
+  private dispatch(action: { type: string }) {
     this.store.dispatch(action);
   }
 
-  private get slice(): Record<string, any> {
+  private get slice(): DiagnoseState {
     return this.store.getState()?.diagnose2 ?? {};
   }
 
-  private get mainData(): Record<string, any> {
+  private get mainData(): Partial<MainData> {
     return this.store.getState()?.mainData ?? {};
   }
 

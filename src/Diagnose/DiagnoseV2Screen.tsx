@@ -1,4 +1,5 @@
 import React, { useEffect, useRef } from 'react';
+import type { RootState } from '../navigators/rootReducer';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { HostEncryptionDialog } from '../credentials/HostEncryptionDialog';
@@ -47,20 +48,24 @@ export function DiagnoseV2Screen({
 }: StackScreenProps<RootStackParamList, 'diagnoseV2Screen'>) {
   const store = useStore() as unknown as RunStore;
   const dispatch = useDispatch();
-  const runRef = useRef<{ run: DiagnoseRunController; resumed: boolean }>(
-    undefined as any,
-  );
+  const runRef = useRef<
+    { run: DiagnoseRunController; resumed: boolean } | undefined
+  >(undefined);
   if (!runRef.current) {
     runRef.current = DiagnoseRunController.forScreen(store);
   }
   const run = runRef.current.run;
-  const slice = useSelector((state: any) => state.diagnose2 ?? {});
-  const orgProfile = useSelector((state: any) => state.mainData?.orgProfile);
-  const currentUser = useSelector((state: any) => state.mainData?.currentUser);
+  const slice = useSelector((state: RootState) => state.diagnose2 ?? {});
+  const orgProfile = useSelector(
+    (state: RootState) => state.mainData?.orgProfile,
+  );
+  const currentUser = useSelector(
+    (state: RootState) => state.mainData?.currentUser,
+  );
 
   useEffect(() => {
     navigation?.setOptions?.(defaultNavigationBar(I18n.t('diagnoseTitle')));
-    run.attach(navigation, runRef.current.resumed);
+    run.attach(navigation, runRef.current?.resumed === true);
     return () => run.detach(navigation);
   }, [navigation, run]);
 

@@ -9,6 +9,13 @@ export enum SendDiagnoseStatus {
   success = 5,
 }
 
+/** A host of the report as the host picker hands it back. */
+export interface SendHost {
+  id?: unknown;
+  name?: string;
+  [field: string]: unknown;
+}
+
 export class SendDiagnoseActions {
   static readonly UPDATE_HOST = 'SEND_DIAGNOSE_ACTION_UPDATE_HOST';
   static readonly UPDATE_DESC = 'SEND_DIAGNOSE_ACTION_UPDATE_DESC';
@@ -18,7 +25,7 @@ export class SendDiagnoseActions {
     'SEND_DIAGNOSE_ACTION_UPDATE_ATTACHMENT_FILE';
   static readonly UPDATE_ERROR = 'SEND_DIAGNOSE_ACTION_UPDATE_ERROR';
 
-  static updateHost(data: any[]) {
+  static updateHost(data: SendHost[]) {
     return { type: SendDiagnoseActions.UPDATE_HOST, data };
   }
   static updateDesc(data: string) {

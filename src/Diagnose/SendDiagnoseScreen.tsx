@@ -1,6 +1,8 @@
 import { pageOf } from '../utils/answers';
 import type { CiRecord } from '../device/lists/CiRecord';
 import React, { useEffect, useRef, useState } from 'react';
+import { isRecord } from '../utils/answers';
+import type { RootState } from '../navigators/rootReducer';
 import {
   ActivityIndicator,
   Image,
@@ -30,6 +32,7 @@ import { SelectType } from '../utils/widgets/SelectScreen';
 import {
   SendDiagnoseActions as S,
   SendDiagnoseStatus,
+  type SendHost,
 } from './SendDiagnoseActions';
 import {
   DiagnoseReportFiler,
@@ -58,14 +61,15 @@ export function SendDiagnoseScreen({
   route,
 }: StackScreenProps<RootStackParamList, 'sendDiagnoseScreen'>) {
   const dispatch = useDispatch();
-  const slice = useSelector((state: any) => state.sendDiagnose ?? {});
+  const slice = useSelector((state: RootState) => state.sendDiagnose ?? {});
   const [coordinate, setCoordinate] = useState({ longitude: 0, latitude: 0 });
   const [address, setAddress] = useState('');
   const [locationEnabled, setLocationEnabled] = useState(true);
-  const [engineer, setEngineer] = useState<any>(undefined);
+  const [engineer, setEngineer] = useState<FilingForm['engineer']>(undefined);
   const filer = useRef(new DiagnoseReportFiler()).current;
   const mine = useRef(0);
-  const form = useRef<FilingForm>(undefined as any);
+  // Filled in on every render, before anything reads it.
+  const form = useRef({} as FilingForm);
   form.current = {
     name: slice.name ?? '',
     desc: slice.desc,
@@ -77,7 +81,7 @@ export function SendDiagnoseScreen({
   };
 
   const live = () => mine.current === opening;
-  const send = (action: any) => live() && dispatch(action);
+  const send = (action: { type: string }) => live() && dispatch(action);
 
   useEffect(() => {
     mine.current = ++opening;
@@ -110,8 +114,9 @@ export function SendDiagnoseScreen({
             () => !unmounted && setCoordinate({ longitude, latitude }),
           );
         },
-        (error: any) => {
-          if (!unmounted && error?.code === POSITION_TIMEOUT && tries < 2) {
+        (error: unknown) => {
+          const code = isRecord(error) ? error.code : undefined;
+          if (!unmounted && code === POSITION_TIMEOUT && tries < 2) {
             locate(tries + 1);
           }
         },
@@ -151,7 +156,7 @@ export function SendDiagnoseScreen({
             isSelected: ids.has(String(r?.id)),
           })),
           selectType: SelectType.SelectOpsHost,
-          saveCallBack: (picked: any[]) =>
+          saveCallBack: (picked: SendHost[]) =>
             send(S.updateHost([...(picked ?? [])])),
         });
       },
@@ -258,9 +263,7 @@ export function SendDiagnoseScreen({
         onPressRemove={id =>
           dispatch(
             S.updateHost(
-              (slice.hosts ?? []).filter(
-                (h: any) => String(h.id) !== String(id),
-              ),
+              (slice.hosts ?? []).filter(h => String(h.id) !== String(id)),
             ),
           )
         }
@@ -286,7 +289,7 @@ export function SendDiagnoseScreen({
             coordinate,
             address,
             title: ADDRESS_LABEL,
-            saveCallback: (result: any) => {
+            saveCallback: result => {
               setAddress(result?.address ?? '');
               if (result?.coordinate) {
                 setCoordinate(result.coordinate);

@@ -28,7 +28,7 @@ export const DOCUMENT_PAGE = 1000;
 export interface FilingForm {
   name: string;
   desc?: string;
-  hosts: Array<{ id: unknown }>;
+  hosts: Array<{ id?: unknown }>;
   engineer?: { id?: unknown } | null;
   coordinate: { longitude: number; latitude: number };
   address: string;
@@ -184,7 +184,7 @@ export class DiagnoseReportFiler {
     }
     roleCustomerTicket(
       ticketBody(form()),
-      (ticket: any) => {
+      (ticket: { id?: unknown } | undefined) => {
         if (ticket?.id === undefined || ticket?.id === null) {
           fail(t('params_error'));
           return;

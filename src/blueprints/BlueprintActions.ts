@@ -1,4 +1,10 @@
-import { BLUEPRINT_LIST_TYPES, listCreators } from './listActions';
+import type { Blueprint } from './BlueprintApi';
+import type { FormMember, RecordMember } from './blueprintLogic';
+import {
+  BLUEPRINT_LIST_TYPES,
+  listCreators,
+  type ListAction,
+} from './listActions';
 
 // Actions of the blueprint slices.
 
@@ -20,16 +26,16 @@ export const saveBlueprintIcon = (icon: string) => ({
   type: BLUEPRINT_ADD_ICON,
   icon,
 });
-export const saveBlueprintMembers = (data: any[]) => ({
+export const saveBlueprintMembers = (data: FormMember[]): ListAction => ({
   type: BLUEPRINT_ADD_MEMBERS,
   data,
 });
-export const loadBlueprintDetail = (data: object) => ({
+export const loadBlueprintDetail = (data: Partial<Blueprint>): ListAction => ({
   type: BLUEPRINT_DETAIL,
   data,
 });
 export const blueprintIcon = (icon: string) => ({ type: BLUEPRINT_ICON, icon });
-export const loadBlueprintMemberList = (data: any[]) => ({
+export const loadBlueprintMemberList = (data: RecordMember[]): ListAction => ({
   type: BLUEPRINT_MEMBER_LIST,
   data,
 });

@@ -2,6 +2,7 @@ import type { RootState } from '../navigators/rootReducer';
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
+import type { Dispatch } from 'redux';
 import I18n from '../localisation/I18n';
 import { stringIsEmpty } from '../utils/StringUtils';
 import { DropDown } from '../utils/widgets/DropDown';
@@ -16,7 +17,8 @@ import NvColor from '../utils/widgets/NvColor';
 import { NvTextInput } from '../utils/widgets/NvTextInput';
 import SizeConfiguration from '../utils/widgets/SizeConfiguration';
 import { blueprintIcon, loadBlueprintDetail } from './BlueprintActions';
-import { lanCreate } from './BlueprintApi';
+import { lanCreate, type Blueprint } from './BlueprintApi';
+import type { ListAction } from './listActions';
 import {
   noDescription,
   proposedLabName,
@@ -35,9 +37,9 @@ type Nav = StackNavigationProp<RootStackParamList>;
 interface Props {
   navigation: Nav;
   route: Pick<RouteProp<RootStackParamList, 'blueprintActive'>, 'params'>;
-  detail: Record<string, any>;
+  detail: Partial<Blueprint>;
   icon: string;
-  dispatch: (a: any) => void;
+  dispatch: Dispatch<ListAction>;
 }
 
 class BlueprintActiveBase extends React.Component<Props, { busy: boolean }> {

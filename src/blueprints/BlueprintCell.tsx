@@ -10,7 +10,9 @@ import type { Blueprint } from './BlueprintApi';
 // One blueprint row: icon, name and description; time, owner and the
 // activation button.
 
-export const administratorName = (record: { administrator?: any }) =>
+export const administratorName = (record: {
+  administrator?: { name?: string };
+}) =>
   record && 'administrator' in record ? (record.administrator?.name ?? '') : '';
 
 export function RecordSummary({

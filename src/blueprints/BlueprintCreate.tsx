@@ -2,6 +2,7 @@ import type { RootState } from '../navigators/rootReducer';
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { connect } from 'react-redux';
+import type { Dispatch } from 'redux';
 import { getContacts } from '../chat/services/ContactServices';
 import I18n from '../localisation/I18n';
 import { stringIsEmpty } from '../utils/StringUtils';
@@ -15,10 +16,12 @@ import { dismiss, show, showError, showSuccess } from '../utils/widgets/Hud';
 import { defaultNavigationBar } from '../utils/widgets/NavigationBar';
 import NvColor from '../utils/widgets/NvColor';
 import { NvTextInput } from '../utils/widgets/NvTextInput';
-import { SelectType } from '../utils/widgets/SelectScreen';
+import { SelectType, type SelectRow } from '../utils/widgets/SelectScreen';
 import { saveBlueprintIcon, saveBlueprintMembers } from './BlueprintActions';
 import { blueprintAdd, blueprintMemberAdd } from './BlueprintApi';
-import { asFormMember, markChosen } from './blueprintLogic';
+import { asFormMember, markChosen, type FormMember } from './blueprintLogic';
+import type { ImContact } from '../chat/services/ContactServices';
+import type { ListAction } from './listActions';
 import { choosePicture } from './choosePicture';
 import type { RouteProp } from '@react-navigation/native';
 import type { RootStackParamList } from '../navigators/RouteParams';
@@ -33,8 +36,8 @@ interface Props {
   navigation: Nav;
   route: Pick<RouteProp<RootStackParamList, 'blueprintCreate'>, 'params'>;
   blueprintIcon: string;
-  blueprintMembers: any[];
-  dispatch: (a: any) => void;
+  blueprintMembers: FormMember[];
+  dispatch: Dispatch<ListAction>;
 }
 
 class BlueprintCreateBase extends React.Component<Props, { busy: boolean }> {
@@ -64,8 +67,11 @@ class BlueprintCreateBase extends React.Component<Props, { busy: boolean }> {
           titleText: I18n.t('blue_print_select'),
           dataSource: markChosen(answer?.lists ?? [], chosen),
           selectType: SelectType.SelectSupport,
-          saveCallBack: (rows: any[]) =>
-            this.props.dispatch(saveBlueprintMembers(rows.map(asFormMember))),
+          // The rows handed back are those of the contacts given.
+          saveCallBack: (rows: SelectRow[]) =>
+            this.props.dispatch(
+              saveBlueprintMembers((rows as ImContact[]).map(asFormMember)),
+            ),
         });
         dismiss();
       },

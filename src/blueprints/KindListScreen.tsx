@@ -6,7 +6,8 @@ import { show, showError, showSuccess } from '../utils/widgets/Hud';
 import { showSureDeleteDialog } from '../utils/widgets/NativeAlert';
 import NvColor from '../utils/widgets/NvColor';
 import type { ListSection } from '../utils/widgets/RefreshList';
-import { BlueprintType } from './BlueprintApi';
+import type { Dispatch } from 'redux';
+import { BlueprintType, type Blueprint } from './BlueprintApi';
 import { removeOneByOne, withoutIds, type RemoveOne } from './blueprintLogic';
 import {
   isFriendView,
@@ -17,7 +18,8 @@ import {
   type ListRequest,
 } from './kindLists';
 import { sharingTabs } from './kindListOptions';
-import type { ListCreators } from './listActions';
+import type { ListAction, ListCreators } from './listActions';
+import type { ListsState } from './reducers';
 import { ScreenHeader } from './ScreenHeader';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { RootStackParamList } from '../navigators/RouteParams';
@@ -29,8 +31,8 @@ type Nav = StackNavigationProp<RootStackParamList>;
 
 export interface KindListProps {
   navigation: Nav;
-  slice: any;
-  dispatch: (a: any) => void;
+  slice: ListsState;
+  dispatch: Dispatch<ListAction>;
 }
 
 export abstract class KindListScreen<
@@ -45,10 +47,12 @@ export abstract class KindListScreen<
   protected abstract readonly testID: string;
   /** Whether asking to delete nothing is an error rather than nothing. */
   protected abstract readonly emptyDeleteFails: boolean;
-  protected abstract filterAction(filter: string): object;
+  protected abstract filterAction(filter: string): ListAction;
   /** Leaves manage mode, at once or after a while. */
   protected abstract endManage(): void;
-  protected abstract renderItem: (info: { item: any }) => React.ReactElement;
+  protected abstract renderItem: (info: {
+    item: Blueprint;
+  }) => React.ReactElement;
   protected abstract renderBottomView(): React.ReactNode;
   private running = false;
 
@@ -64,7 +68,7 @@ export abstract class KindListScreen<
 
   protected friendView = () => isFriendView(this.props.slice);
 
-  private load(slice: any, pageNum: number, pageSize: number) {
+  private load(slice: ListsState, pageNum: number, pageSize: number) {
     this.endManage();
     loadKindList(
       this.shownList(slice),
@@ -81,7 +85,7 @@ export abstract class KindListScreen<
   // A refresh starts again at page 1 and replaces the rows.
   refreshList = () => this.reload(this.props.slice);
 
-  private reload(slice: any) {
+  private reload(slice: ListsState) {
     this.load(
       slice,
       1,
@@ -111,7 +115,7 @@ export abstract class KindListScreen<
   };
 
   /** Flips a row's mark and stores the rows again, so list and bar redraw. */
-  protected toggleSelect(item: any) {
+  protected toggleSelect(item: Blueprint) {
     const list = this.shownList();
     item.isSelect = !item.isSelect;
     this.props.dispatch(
@@ -120,7 +124,7 @@ export abstract class KindListScreen<
   }
 
   /** Asks, then removes the records from the lowest up; one run at a time. */
-  protected sureDelete(records: any[], remove: RemoveOne) {
+  protected sureDelete(records: Blueprint[], remove: RemoveOne) {
     showSureDeleteDialog(() => {
       if (!Array.isArray(records) || records.length === 0) {
         if (this.emptyDeleteFails) {

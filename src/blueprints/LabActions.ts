@@ -1,4 +1,6 @@
-import { LAB_LIST_TYPES, listCreators } from './listActions';
+import type { Lab } from './BlueprintApi';
+import type { RecordMember } from './blueprintLogic';
+import { LAB_LIST_TYPES, listCreators, type ListAction } from './listActions';
 
 // Actions of the lab slices: the list actions under the LAB_ prefix.
 
@@ -14,9 +16,12 @@ export const filterLab = (filter: string) => ({
 /** The creators of the six lab lists and their filter indexes. */
 export const labLists = listCreators(LAB_LIST_TYPES);
 
-export const loadLabDetail = (data: object) => ({ type: LAB_DETAIL, data });
+export const loadLabDetail = (data: Partial<Lab>): ListAction => ({
+  type: LAB_DETAIL,
+  data,
+});
 export const labIcon = (icon: string) => ({ type: LAB_ICON, icon });
-export const loadLabMemberList = (data: any[]) => ({
+export const loadLabMemberList = (data: RecordMember[]): ListAction => ({
   type: LAB_MEMBER_LIST,
   data,
 });

@@ -9,6 +9,7 @@ import {
   labMemberRemove,
   labMembersUpdate,
   labShareList,
+  type Lab,
 } from './BlueprintApi';
 import { shareQuery } from './blueprintLogic';
 import {
@@ -22,9 +23,9 @@ export type { LabEditParams } from './BlueprintEditParams';
 
 // One lab, editable or read-only.
 
-const nonEmpty = (answer: any) =>
+const nonEmpty = (answer: unknown): Partial<Lab> | undefined =>
   answer && typeof answer === 'object' && Object.keys(answer).length > 0
-    ? answer
+    ? (answer as Partial<Lab>)
     : undefined;
 
 const config: EditorConfig = {

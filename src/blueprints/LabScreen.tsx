@@ -97,7 +97,7 @@ class LabScreenBase extends KindListScreen<
     });
   }
 
-  private runAction(id: any, op: string) {
+  private runAction(id: Lab['id'], op: string) {
     if (this.state.busy) {
       return;
     }

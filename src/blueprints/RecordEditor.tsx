@@ -25,19 +25,23 @@ import {
 import { choosePicture } from './choosePicture';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { RootStackParamList } from '../navigators/RouteParams';
+import type { Dispatch } from 'redux';
+import type { Blueprint, Lab } from './BlueprintApi';
+import type { BlueprintEditParams, LabEditParams } from './BlueprintEditParams';
+import type { RecordMember } from './blueprintLogic';
+import type { ListAction } from './listActions';
 
 type Nav = StackNavigationProp<RootStackParamList>;
 
 // The editor of one blueprint or lab: name, icon, description and members.
 
-export interface EditorParams {
-  screenType?: number;
-  isFriendShare?: boolean;
-  didEndChangeCallBack?: () => void;
-  [k: string]: any;
-}
+/** The route's params: a blueprint's or a lab's. */
+export type EditorParams = BlueprintEditParams & LabEditParams;
 
-type MemberWrite = (id: any, body: MemberBody, ok: Ok, fail: Fail) => void;
+/** A blueprint or lab as the editor shows it; `{}` until one has come. */
+export type EditedRecord = Partial<Blueprint | Lab>;
+
+type MemberWrite = (id: unknown, body: MemberBody, ok: Ok, fail: Fail) => void;
 
 export interface EditorConfig {
   testID: string;
@@ -52,28 +56,28 @@ export interface EditorConfig {
   };
   load: (
     params: EditorParams,
-    found: (record: any | undefined) => void,
+    found: (record: EditedRecord | undefined) => void,
     fail: Fail,
   ) => void;
   memberList: MemberListFn;
   memberUpdate: MemberWrite;
   memberRemove: MemberWrite;
-  save: (id: any, body: unknown, ok: Ok, fail: Fail) => void;
+  save: (id: unknown, body: unknown, ok: Ok, fail: Fail) => void;
   showMembers: (params: EditorParams) => boolean;
   /** Nothing is drawn until the record has come. */
   hideWhileEmpty: boolean;
-  detailAction: (record: object) => object;
-  iconAction: (icon: string) => object;
-  membersAction: (members: any[]) => object;
+  detailAction: (record: EditedRecord) => ListAction;
+  iconAction: (icon: string) => ListAction;
+  membersAction: (members: RecordMember[]) => ListAction;
 }
 
 export interface EditorProps {
   navigation: Nav;
   route: { params?: EditorParams };
-  detail: Record<string, any>;
+  detail: EditedRecord;
   icon: string;
-  members: any[];
-  dispatch: (a: any) => void;
+  members: RecordMember[];
+  dispatch: Dispatch<ListAction>;
 }
 
 export const EDIT = 1;
@@ -139,7 +143,7 @@ export class RecordEditor extends React.Component<
 
   private readOnly = () => this.props.route.params?.screenType === READ_ONLY;
 
-  private loadMembers(id: any) {
+  private loadMembers(id: unknown) {
     loadMembersWithNames(
       this.props.config.memberList,
       id,

@@ -19,7 +19,10 @@ export function configEditProps<T extends object>(rows: T[] | undefined): T[] {
 export { removeOneByOne, type RemoveOne } from '../utils/removeOneByOne';
 
 /** The rows left once the given ids are gone. */
-export function withoutIds<T extends { id: any }>(rows: T[], ids: any[]): T[] {
+export function withoutIds<T extends { id: unknown }>(
+  rows: T[],
+  ids: unknown[],
+): T[] {
   const gone = new Set(ids.map(String));
   return rows.filter(r => !gone.has(String(r.id)));
 }
@@ -35,14 +38,27 @@ export function versionLabel(v: BlueprintVersion): string {
 export const versionOptions = (versions: BlueprintVersion[] | undefined) =>
   (Array.isArray(versions) ? versions : []).map(versionLabel);
 
+/**
+ * A member of a blueprint or lab as its member list answers, with the
+ * names of the matching contact; a creation form's member is a contact.
+ */
+export interface RecordMember {
+  administrator_id?: string | number;
+  contact_user_id?: string | number;
+  fullname?: string;
+  remarkname?: string;
+  nickname?: string;
+  [k: string]: unknown;
+}
+
 /** The member's id as the member rows report it. */
-export const memberIdOf = (m: any) =>
+export const memberIdOf = (m: RecordMember | undefined) =>
   m?.administrator_id !== undefined && m?.administrator_id !== null
     ? m.administrator_id
     : m?.contact_user_id;
 
 /** Members with the names of the matching contacts copied onto them. */
-export function withContactNames<T extends { administrator_id?: any }>(
+export function withContactNames<T extends { administrator_id?: unknown }>(
   members: T[],
   contacts: ImContact[],
 ): T[] {
@@ -55,7 +71,7 @@ export function withContactNames<T extends { administrator_id?: any }>(
 }
 
 /** Contacts for the select screen, those already chosen marked. */
-export function markChosen(contacts: ImContact[], chosenIds: any[]) {
+export function markChosen(contacts: ImContact[], chosenIds: unknown[]) {
   const ids = new Set(chosenIds.map(String));
   return contacts.map(c => ({
     ...c,
@@ -69,6 +85,7 @@ export const asFormMember = (c: ImContact) => ({
   fullname: getContactShowName(c),
   administrator_id: c.contact_user_id,
 });
+export type FormMember = ReturnType<typeof asFormMember>;
 
 /**
  * The member set to send after a pick: the chosen contacts, then every
@@ -76,7 +93,7 @@ export const asFormMember = (c: ImContact) => ({
  */
 export function updatedMemberIds(
   chosen: ImContact[],
-  members: any[],
+  members: RecordMember[],
   contacts: ImContact[],
 ): Array<string | number> {
   const offered = new Set(contacts.map(c => String(c.contact_user_id)));
@@ -85,7 +102,8 @@ export function updatedMemberIds(
   for (const m of members) {
     const id = memberIdOf(m);
     if (!offered.has(String(id)) && !sent.has(String(id))) {
-      ids.push(id);
+      // A row without either id is sent as it stands, as before.
+      ids.push(id as string | number);
       sent.add(String(id));
     }
   }
@@ -95,7 +113,7 @@ export function updatedMemberIds(
 export const MEMBER_PAGE_SIZE = 100;
 
 export type MemberListFn = (
-  id: any,
+  id: unknown,
   pageNum: number,
   pageSize: number,
   ok: Ok,
@@ -109,11 +127,11 @@ export type MemberListFn = (
  */
 export function loadMembersWithNames(
   list: MemberListFn,
-  id: any,
-  ok: (members: any[]) => void,
+  id: unknown,
+  ok: (members: RecordMember[]) => void,
   fail: Fail,
 ) {
-  const all: any[] = [];
+  const all: RecordMember[] = [];
   const page = (n: number) =>
     list(
       id,

@@ -19,7 +19,8 @@ export function choosePicture(
     },
     result => {
       closed?.();
-      const asset: any = getImageAssertByPicker(result);
+      const asset: { base64?: string } | null | undefined =
+        getImageAssertByPicker(result);
       if (asset?.base64) {
         done(base64Header + asset.base64);
       }

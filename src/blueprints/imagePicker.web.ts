@@ -9,7 +9,7 @@ export type { PickedAsset, PickOptions, PickResult } from './imagePickerTypes';
 // The app carries no browser types: the page's objects are reached loosely.
 const web = globalThis as any;
 
-const readAsDataUrl = (file: any) =>
+const readAsDataUrl = (file: unknown) =>
   new Promise<string>((resolve, reject) => {
     const reader = new web.FileReader();
     reader.onload = () => resolve(String(reader.result));

@@ -4,6 +4,7 @@ import I18n from '../localisation/I18n';
 import NvColor from '../utils/widgets/NvColor';
 import { ScreenHeader as SegmentedHeader } from '../utils/widgets/ScreenHeader';
 import type { TabEntry } from './ScreenHeader';
+import type { ListsState } from './reducers';
 
 // The navigation bar of the blueprint and lab lists: the kind segments as
 // the title and the Manage / Complete button.
@@ -50,7 +51,7 @@ export function kindListOptions(
 
 /** The three sharing tabs, each carrying the slice's marks. */
 export function sharingTabs(
-  slice: any,
+  slice: ListsState,
   onPress: (index: number) => void,
 ): TabEntry[] {
   return [

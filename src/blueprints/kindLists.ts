@@ -3,8 +3,10 @@ import type { Fail, Ok } from '../utils/httpBridge';
 import { showError } from '../utils/widgets/Hud';
 import { BlueprintType } from './BlueprintApi';
 import { configEditProps } from './blueprintLogic';
-import type { ListCreators, ListPrefix } from './listActions';
-import { FilterIndex } from './reducers';
+import type { Dispatch } from 'redux';
+import type { Blueprint } from './BlueprintApi';
+import type { ListAction, ListCreators, ListPrefix } from './listActions';
+import { FilterIndex, type ListsState } from './reducers';
 
 // The six lists of the blueprint and lab screens: which request loads each
 // and which actions feed it.
@@ -13,7 +15,7 @@ export type ListRequest = (
   query: string,
   pageNum: number,
   pageSize: number,
-  ok: Ok,
+  ok: Ok<{ lists?: Blueprint[] } | undefined>,
   fail: Fail,
 ) => void;
 
@@ -21,9 +23,9 @@ export interface KindList {
   prefix: ListPrefix;
   request: ListRequest;
   query: string;
-  refresh: (refreshing: boolean) => object;
-  load: (rows: any[], pageNum: number, pageSize: number) => object;
-  update: (rows: any[]) => object;
+  refresh: (refreshing: boolean) => ListAction;
+  load: (rows: Blueprint[], pageNum: number, pageSize: number) => ListAction;
+  update: (rows: Blueprint[]) => ListAction;
 }
 
 /** The list a segment and tab select. */
@@ -94,18 +96,18 @@ export function kindList(
 }
 
 /** The tab shown in the current segment. */
-export const tabOf = (slice: any) =>
+export const tabOf = (slice: ListsState) =>
   slice.filter === BlueprintType.Incident
     ? slice.incidentIndex
     : slice.aloneIndex;
 
-export const isFriendView = (slice: any) =>
+export const isFriendView = (slice: ListsState) =>
   tabOf(slice) === FilterIndex.FriendShared;
 
 /** Asks one page of a list and stores it; icons are converted first when asked. */
 export function loadKindList(
   list: KindList,
-  dispatch: (a: any) => void,
+  dispatch: Dispatch<ListAction>,
   pageNum: number,
   pageSize: number,
   convertIcons: boolean,
@@ -117,7 +119,7 @@ export function loadKindList(
     pageSize,
     answer => {
       const rows = configEditProps(answer?.lists);
-      const store = (ready: any[]) => {
+      const store = (ready: Blueprint[]) => {
         dispatch(list.load(ready, pageNum, pageSize));
         dispatch(list.refresh(false));
       };
@@ -135,11 +137,11 @@ export function loadKindList(
 }
 
 /** The rows the slice holds for a list, with its paging. */
-export function listState(slice: any, prefix: ListPrefix) {
+export function listState(slice: ListsState, prefix: ListPrefix) {
   return {
-    rows: (slice[`${prefix}Data`] ?? []) as any[],
-    pageNum: slice[`${prefix}PageNum`] as number,
-    pageSize: slice[`${prefix}PageSize`] as number,
+    rows: slice[`${prefix}Data`] ?? [],
+    pageNum: slice[`${prefix}PageNum`],
+    pageSize: slice[`${prefix}PageSize`],
     refreshing: !!slice[`${prefix}Refreshing`],
   };
 }

@@ -1,3 +1,5 @@
+import type { Blueprint } from './BlueprintApi';
+
 // Action types and creators of the blueprint and lab lists. Each type is a
 // text equal to its name, the odd spellings (CAHNGE, MIAN) included.
 
@@ -75,25 +77,37 @@ export const LIST_TYPE_TARGETS: Record<
   INCIDENT_FRIEND_SHARED_REFRESH_CHANGE: ['incidentFriendShared', 'refresh'],
 };
 
-export interface ListAction {
+// A type alias, not an interface, so the store's dispatch takes it.
+export type ListAction = {
   type: string;
-  [field: string]: any;
-}
+  data?: unknown;
+  pageNum?: number;
+  pageSize?: number;
+  refreshing?: boolean;
+  filter?: string;
+  index?: number;
+  icon?: string;
+};
 
 /** The creators every list module offers, bound to its own types. */
 export function listCreators(t: ListActionTypes) {
   const load =
-    (type: string) => (data: any[], pageNum: number, pageSize: number) => ({
+    (type: string) =>
+    (data: Blueprint[], pageNum: number, pageSize: number): ListAction => ({
       type,
       data,
       pageNum,
       pageSize,
     });
-  const update = (type: string) => (data: any[]) => ({ type, data });
-  const refresh = (type: string) => (refreshing: boolean) => ({
-    type,
-    refreshing,
-  });
+  const update =
+    (type: string) =>
+    (data: Blueprint[]): ListAction => ({ type, data });
+  const refresh =
+    (type: string) =>
+    (refreshing: boolean): ListAction => ({
+      type,
+      refreshing,
+    });
   return {
     aloneFilterIndex: (index: number) => ({ type: t.ALONE_INDEX, index }),
     incidentFilterIndex: (index: number) => ({ type: t.INCIDENT_INDEX, index }),

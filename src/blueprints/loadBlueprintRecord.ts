@@ -1,4 +1,8 @@
-import { blueprintFriendShare, blueprintSingle } from './BlueprintApi';
+import {
+  blueprintFriendShare,
+  blueprintSingle,
+  type Blueprint,
+} from './BlueprintApi';
 import type { BlueprintEditParams } from './BlueprintEditParams';
 import { shareQuery } from './blueprintLogic';
 
@@ -8,7 +12,7 @@ import { shareQuery } from './blueprintLogic';
  */
 export function loadBlueprintRecord(
   params: BlueprintEditParams | undefined,
-  found: (record: any | undefined) => void,
+  found: (record: Partial<Blueprint> | undefined) => void,
   fail: (message: string) => void,
 ) {
   const id = params?.blueprint?.id;

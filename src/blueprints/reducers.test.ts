@@ -3,6 +3,8 @@ import rootReducer from '../navigators/rootReducer';
 import * as B from './BlueprintActions';
 import * as L from './LabActions';
 import { BLUEPRINT_LIST_TYPES, LAB_LIST_TYPES } from './listActions';
+import type { Blueprint } from './BlueprintApi';
+import type { FormMember } from './blueprintLogic';
 
 const LIST_NAMES = [
   'FILTER',
@@ -66,8 +68,20 @@ test('the 50 action types are texts equal to their names', () => {
 test('page 1 replaces the rows, later pages append, each list keeps its own paging', () => {
   const store = createStore(rootReducer);
   const s = () => store.getState() as any;
-  store.dispatch(B.blueprintLists.loadAloneList([{ id: 1 }], 1, 20));
-  store.dispatch(B.blueprintLists.loadAloneList([{ id: 2 }], 2, 20));
+  store.dispatch(
+    B.blueprintLists.loadAloneList(
+      [{ id: 1 }] as unknown as Blueprint[],
+      1,
+      20,
+    ),
+  );
+  store.dispatch(
+    B.blueprintLists.loadAloneList(
+      [{ id: 2 }] as unknown as Blueprint[],
+      2,
+      20,
+    ),
+  );
   store.dispatch(B.blueprintLists.aloneRefreshChange(true));
   store.dispatch(
     B.blueprintLists.loadAloneList([{ id: 'a' }, { id: 'b' }], 1, 20),
@@ -85,8 +99,20 @@ test('page 1 replaces the rows, later pages append, each list keeps its own pagi
   // The same creator name of the lab module leaves the blueprint slice alone.
   expect(s().blueprint.aloneFriendSharedData).toEqual([]);
 
-  store.dispatch(B.blueprintLists.loadIncidentMineShared([{ id: 9 }], 0, 20));
-  store.dispatch(B.blueprintLists.loadIncidentMineShared([{ id: 10 }], 0, 20));
+  store.dispatch(
+    B.blueprintLists.loadIncidentMineShared(
+      [{ id: 9 }] as unknown as Blueprint[],
+      0,
+      20,
+    ),
+  );
+  store.dispatch(
+    B.blueprintLists.loadIncidentMineShared(
+      [{ id: 10 }] as unknown as Blueprint[],
+      0,
+      20,
+    ),
+  );
   expect(s().blueprint.incidentMineSharedData).toHaveLength(2);
 
   store.dispatch(B.blueprintLists.incidentRefreshChange(true));
@@ -105,7 +131,9 @@ test('filters and the form, detail and member slices', () => {
   store.dispatch(B.blueprintLists.incidentFilterIndex(2));
   store.dispatch(L.filterLab('incident'));
   store.dispatch(B.saveBlueprintIcon('data:x'));
-  store.dispatch(B.saveBlueprintMembers([{ administrator_id: '1' }]));
+  store.dispatch(
+    B.saveBlueprintMembers([{ administrator_id: '1' }] as FormMember[]),
+  );
   store.dispatch(B.loadBlueprintDetail({ id: 'bp-1' }));
   store.dispatch(B.blueprintIcon('i'));
   store.dispatch(B.loadBlueprintMemberList([{ administrator_id: '2' }]));

@@ -8,7 +8,8 @@ import {
   BLUEPRINT_ICON,
   BLUEPRINT_MEMBER_LIST,
 } from './BlueprintActions';
-import { BlueprintType } from './BlueprintApi';
+import { BlueprintType, type Blueprint, type Lab } from './BlueprintApi';
+import type { FormMember, RecordMember } from './blueprintLogic';
 import { LAB_DETAIL, LAB_ICON, LAB_MEMBER_LIST } from './LabActions';
 import {
   BLUEPRINT_LIST_TYPES,
@@ -17,31 +18,40 @@ import {
   LIST_TYPE_TARGETS,
   type ListAction,
   type ListActionTypes,
+  type ListPrefix,
 } from './listActions';
 
 // The blueprint and lab slices; nothing here is persisted.
 
 export const FilterIndex = { All: 0, MineShared: 1, FriendShared: 2 } as const;
 
-export type ListsState = Record<string, any> & {
+/** The four fields of each of the six lists, named by the list's prefix. */
+export type ListFields = {
+  [P in ListPrefix as `${P}Data`]: Blueprint[];
+} & { [P in ListPrefix as `${P}PageNum`]: number } & {
+  [P in ListPrefix as `${P}PageSize`]: number;
+} & { [P in ListPrefix as `${P}Refreshing`]: boolean };
+
+export type ListsState = ListFields & {
   filter: string;
   aloneIndex: number;
   incidentIndex: number;
 };
 
 export function initialListsState(): ListsState {
-  const state: ListsState = {
+  const fields: Record<string, unknown> = {};
+  for (const prefix of LIST_PREFIXES) {
+    fields[`${prefix}Data`] = [];
+    fields[`${prefix}PageNum`] = DEFAULT_PAGENUM;
+    fields[`${prefix}PageSize`] = DEFAULT_PAGESIZE;
+    fields[`${prefix}Refreshing`] = false;
+  }
+  return {
     filter: BlueprintType.Alone,
     aloneIndex: FilterIndex.All,
     incidentIndex: FilterIndex.All,
+    ...(fields as ListFields),
   };
-  for (const prefix of LIST_PREFIXES) {
-    state[`${prefix}Data`] = [];
-    state[`${prefix}PageNum`] = DEFAULT_PAGENUM;
-    state[`${prefix}PageSize`] = DEFAULT_PAGESIZE;
-    state[`${prefix}Refreshing`] = false;
-  }
-  return state;
 }
 
 function listsReducer(t: ListActionTypes): Reducer<ListsState, ListAction> {
@@ -55,13 +65,13 @@ function listsReducer(t: ListActionTypes): Reducer<ListsState, ListAction> {
       return state;
     }
     if (name === 'FILTER') {
-      return { ...state, filter: action.filter };
+      return { ...state, filter: action.filter as string };
     }
     if (name === 'ALONE_INDEX') {
-      return { ...state, aloneIndex: action.index };
+      return { ...state, aloneIndex: action.index as number };
     }
     if (name === 'INCIDENT_INDEX') {
-      return { ...state, incidentIndex: action.index };
+      return { ...state, incidentIndex: action.index as number };
     }
     const [prefix, kind] = LIST_TYPE_TARGETS[name];
     if (kind === 'refresh') {
@@ -70,7 +80,7 @@ function listsReducer(t: ListActionTypes): Reducer<ListsState, ListAction> {
     if (kind === 'update') {
       return { ...state, [`${prefix}Data`]: action.data };
     }
-    const rows = Array.isArray(action.data) ? action.data : [];
+    const rows: Blueprint[] = Array.isArray(action.data) ? action.data : [];
     return {
       ...state,
       [`${prefix}Data`]:
@@ -88,62 +98,62 @@ export const blueprint = listsReducer(BLUEPRINT_LIST_TYPES);
 export const lab = listsReducer(LAB_LIST_TYPES);
 
 export function blueprintCreate(
-  state = { blueprintIcon: '', blueprintMembers: [] as any[] },
+  state = { blueprintIcon: '', blueprintMembers: [] as FormMember[] },
   action: ListAction,
 ) {
   switch (action?.type) {
     case BLUEPRINT_ADD_ICON:
-      return { ...state, blueprintIcon: action.icon };
+      return { ...state, blueprintIcon: action.icon as string };
     case BLUEPRINT_ADD_MEMBERS:
-      return { ...state, blueprintMembers: action.data };
+      return { ...state, blueprintMembers: action.data as FormMember[] };
     default:
       return state;
   }
 }
 
 export function blueprintDetail(
-  state = { blueprintDetail: {} as Record<string, any>, icon: '' },
+  state = { blueprintDetail: {} as Partial<Blueprint>, icon: '' },
   action: ListAction,
 ) {
   switch (action?.type) {
     case BLUEPRINT_DETAIL:
-      return { ...state, blueprintDetail: action.data };
+      return { ...state, blueprintDetail: action.data as Partial<Blueprint> };
     case BLUEPRINT_ICON:
-      return { ...state, icon: action.icon };
+      return { ...state, icon: action.icon as string };
     default:
       return state;
   }
 }
 
 export function blueprintMember(
-  state = { blueprintMembers: [] as any[] },
+  state = { blueprintMembers: [] as RecordMember[] },
   action: ListAction,
 ) {
   return action?.type === BLUEPRINT_MEMBER_LIST
-    ? { ...state, blueprintMembers: action.data }
+    ? { ...state, blueprintMembers: action.data as RecordMember[] }
     : state;
 }
 
 export function labDetail(
-  state = { labDetail: {} as Record<string, any>, icon: '' },
+  state = { labDetail: {} as Partial<Lab>, icon: '' },
   action: ListAction,
 ) {
   switch (action?.type) {
     case LAB_DETAIL:
-      return { ...state, labDetail: action.data };
+      return { ...state, labDetail: action.data as Partial<Lab> };
     case LAB_ICON:
-      return { ...state, icon: action.icon };
+      return { ...state, icon: action.icon as string };
     default:
       return state;
   }
 }
 
 export function labMember(
-  state = { labMembers: [] as any[] },
+  state = { labMembers: [] as RecordMember[] },
   action: ListAction,
 ) {
   return action?.type === LAB_MEMBER_LIST
-    ? { ...state, labMembers: action.data }
+    ? { ...state, labMembers: action.data as RecordMember[] }
     : state;
 }
 

@@ -1,5 +1,8 @@
 import type { ImContact } from '../chat/services/ContactServices';
-import { AgoraAudioQuality } from '../chat/services/VoiceServices';
+import {
+  AgoraAudioQuality,
+  type ChannelUsersAnswer,
+} from '../chat/services/VoiceServices';
 import type { Course } from './CourseApi';
 import { sameId } from './LearnerCourseLists';
 
@@ -35,7 +38,7 @@ export function uidBelongs(uid: unknown, member: ClassMember): boolean {
 }
 
 /** The channel's uids: speakers first, then listeners. */
-export function channelUidList(data: any): number[] {
+export function channelUidList(data: ChannelUsersAnswer['data']): number[] {
   return [
     ...(Array.isArray(data?.broadcasters) ? data.broadcasters : []),
     ...(Array.isArray(data?.audience) ? data.audience : []),

@@ -1,3 +1,7 @@
+import type { Course, CourseJoinAnswer, CourseResource } from './CourseApi';
+import type { CourseDataRow } from './CourseDownloads';
+import type { CourseTask } from './CourseRecord';
+
 // Action types and creators of the course slices. Each type is a text equal
 // to its name, the odd spellings (COURCE, PREVIW, INEDX) included.
 
@@ -63,103 +67,146 @@ export const COURSE_TASK_UPDATE_TASKS = 'COURSE_TASK_UPDATE_TASKS';
 export const COURSE_TASK_UPDATE_TASKS_REFRESHING =
   'COURSE_TASK_UPDATE_TASKS_REFRESHING';
 
-export interface PagedAction {
+/** What a course action may carry; each creator fills its own fields. */
+// Type aliases, not interfaces, so the store's dispatch takes them.
+export type CourseAction<T = unknown> = {
   type: string;
-  data: any[];
+  data?: T;
+  pageNum?: number;
+  pageSize?: number;
+  refreshing?: boolean;
+  courseStatus?: CourseStat;
+};
+
+export type PagedAction<T = unknown> = CourseAction<T[]> & {
+  data: T[];
   pageNum: number;
   pageSize: number;
+};
+
+/** The search words of a course list; the first one is sent. */
+export type CourseFilters = string[];
+
+/** A course's figures as its status answer gives them. */
+export interface CourseStat {
+  enrollment?: number;
+  [field: string]: unknown;
 }
 
-const set = (type: string) => (data: any) => ({ type, data });
+const set =
+  <T>(type: string) =>
+  (data: T): CourseAction<T> => ({ type, data });
 const paged =
-  (type: string) =>
-  (data: any[], pageNum: number, pageSize: number): PagedAction => ({
+  <T>(type: string) =>
+  (data: T[], pageNum: number, pageSize: number): PagedAction<T> => ({
     type,
     data,
     pageNum,
     pageSize,
   });
-const refreshing = (type: string) => (value: boolean) => ({
-  type,
-  refreshing: value,
-});
+const refreshing =
+  (type: string) =>
+  (value: boolean): CourseAction => ({
+    type,
+    refreshing: value,
+  });
 
-export const courseDetailItemIndex = set(COURSE_DETAIL_ITEM_INDEX);
-export const loadCourseDetail = set(COURSE_DETAIL_INFO);
-export const courseDetailUpdateEncryption = set(
+export const courseDetailItemIndex = set<number>(COURSE_DETAIL_ITEM_INDEX);
+export const loadCourseDetail = set<Course>(COURSE_DETAIL_INFO);
+export const courseDetailUpdateEncryption = set<string>(
   COURSE_DETAIL_UPDATE_ENCRYPTION,
 );
-export const loadCourseType = set(COURSE_TYPE);
-export const courseSelfIsInChannel = set(COURSE_DETAIL_IS_SELF_IN_CHANNEL);
-export const courseStatusChange = (courseStatus: any) => ({
+export const loadCourseType = set<string>(COURSE_TYPE);
+export const courseSelfIsInChannel = set<boolean>(
+  COURSE_DETAIL_IS_SELF_IN_CHANNEL,
+);
+export const courseStatusChange = (courseStatus: CourseStat): CourseAction => ({
   type: COURSE_STATUS_CHANGE,
   courseStatus,
 });
-export const courseResourceChange = set(COURSE_RESOURCE_CHANGE);
-export const courseWorkChange = set(COURSE_WORK_CHANGE);
-export const courseDataListChange = paged(COURSE_DATA_LIST_CHANGE);
+export const courseResourceChange = set<CourseResource[]>(
+  COURSE_RESOURCE_CHANGE,
+);
+export const courseWorkChange = set<CourseTask[]>(COURSE_WORK_CHANGE);
+export const courseDataListChange = paged<CourseDataRow>(
+  COURSE_DATA_LIST_CHANGE,
+);
 export const courseDataListRefreshChange = refreshing(
   COURSE_DATA_LIST_REFRESH_CHANGE,
 );
-export const courseUpdateList = set(COURSE_DATA_UPDATE_LIST);
-export const courseDownloadList = paged(COURSE_DOWNLOAD_LIST);
-export const courseFileListUpdate = set(COURSE_DOWNLOAD_UPDATE_LIST);
-export const coursePreviewUpdateCourseService = set(
-  COURSE_PREVIEW_UPDATE_COURSE_SERVICE,
+export const courseUpdateList = set<CourseDataRow[]>(COURSE_DATA_UPDATE_LIST);
+export const courseDownloadList = paged<CourseDataRow>(COURSE_DOWNLOAD_LIST);
+export const courseFileListUpdate = set<CourseDataRow[]>(
+  COURSE_DOWNLOAD_UPDATE_LIST,
 );
-export const coursePreviewUpdateCourseDetail = set(
+export const coursePreviewUpdateCourseService = set<
+  CourseJoinAnswer | undefined
+>(COURSE_PREVIEW_UPDATE_COURSE_SERVICE);
+export const coursePreviewUpdateCourseDetail = set<Course | undefined>(
   COURSE_PREVIEW_UPDATE_COURSE_DETAIL,
 );
-export const coursePreviewUpdateOpenScriptMessageHandle = set(
+export const coursePreviewUpdateOpenScriptMessageHandle = set<boolean>(
   COURSE_PREVIW_OPEN_SCRIPT_MESSAGE_HANDLER,
 );
-export const coursePreviewUpdateSelectViewIndex = set(
+export const coursePreviewUpdateSelectViewIndex = set<number>(
   COURSE_PREVIEW_CHANGE_SELECT_VIEW_INEDX,
 );
-export const coursePreviewUpdateLocalStreamMute = set(
+export const coursePreviewUpdateLocalStreamMute = set<boolean>(
   COURSE_PREVIEW_UPDATE_LOCAL_STREAM_MUTE,
 );
-export const coursePreviewUpdateSpeakerOn = set(
+export const coursePreviewUpdateSpeakerOn = set<boolean>(
   COURSE_PREVIEW_UPDATE_SPEAKER_ON,
 );
-export const coursePreviewUpdateJoinTime = set(COURSE_PREVIEW_JOIN_TIME);
-export const coursePreviewUpdateCurrentTime = set(COURSE_PREVIEW_CURRENT_TIME);
-export const courseChattingMembers = set(COURSE_CHATTING_MEMBERS);
-export const courseRecentlyStudy = set(COURSE_ENTRANCE_RECENTLY_STUDY);
-export const courseNewCourse = paged(COURSE_ENTRANCE_NEW_COURSE);
-export const courseNewUpdate = set(COURSE_ENTRANCE_NEW_UPDATE);
-export const courseEntranceRefreshing = set(COURSE_ENTRANCE_REFRESHING);
-export const courseListChange = paged(COURSE_LIST_CHANGE);
-export const courseListChangeNoPage = set(COURSE_LIST_CHANGE_NO_PAGE);
-export const updateCourseListFilters = set(COURSE_LIST_FILTERS);
+export const coursePreviewUpdateJoinTime = set<number>(
+  COURSE_PREVIEW_JOIN_TIME,
+);
+export const coursePreviewUpdateCurrentTime = set<number>(
+  COURSE_PREVIEW_CURRENT_TIME,
+);
+export const courseChattingMembers = set<number[]>(COURSE_CHATTING_MEMBERS);
+export const courseRecentlyStudy = set<Course[]>(
+  COURSE_ENTRANCE_RECENTLY_STUDY,
+);
+export const courseNewCourse = paged<Course>(COURSE_ENTRANCE_NEW_COURSE);
+export const courseNewUpdate = set<Course[]>(COURSE_ENTRANCE_NEW_UPDATE);
+export const courseEntranceRefreshing = set<boolean>(
+  COURSE_ENTRANCE_REFRESHING,
+);
+export const courseListChange = paged<Course>(COURSE_LIST_CHANGE);
+export const courseListChangeNoPage = set<Course[]>(COURSE_LIST_CHANGE_NO_PAGE);
+export const updateCourseListFilters = set<CourseFilters>(COURSE_LIST_FILTERS);
 export const courseListRefreshChange = refreshing(COURSE_LIST_REFRESH_CHANGE);
-export const learnListChange = paged(LEARN_LIST_CHANGE);
-export const learnListChangeNoPage = set(LEARN_LIST_CHANGE_NO_PAGE);
-export const updateLearnListFilters = set(LEARN_LIST_FILTERS);
+export const learnListChange = paged<Course>(LEARN_LIST_CHANGE);
+export const learnListChangeNoPage = set<Course[]>(LEARN_LIST_CHANGE_NO_PAGE);
+export const updateLearnListFilters = set<CourseFilters>(LEARN_LIST_FILTERS);
 export const learnListRefreshChange = refreshing(LEARN_LIST_REFRESH_CHANGE);
-export const teacherCourseListUpdateCourses = paged(
+export const teacherCourseListUpdateCourses = paged<Course>(
   TEACHER_COURSE_LIST_UPDATE_COURSE,
 );
-export const teacherCourseListUpdateFilter = set(
+export const teacherCourseListUpdateFilter = set<string>(
   TEACHER_COURSE_LIST_UPDATE_FILTERS,
 );
-export const teacherCourseListUpdateRefreshing = set(
+export const teacherCourseListUpdateRefreshing = set<boolean>(
   TEACHER_COURSE_LIST_UPDATE_REFRESHING,
 );
-export const teacherUnpublishCourseListUpdateCourses = paged(
+export const teacherUnpublishCourseListUpdateCourses = paged<Course>(
   TEACHER_UNPUBLISH_COURSE_LIST_UPDATE_COURSE,
 );
-export const teacherUnpublishCourseListUpdateFilter = set(
+export const teacherUnpublishCourseListUpdateFilter = set<string>(
   TEACHER_UNPUBLISH_COURSE_LIST_UPDATE_FILTERS,
 );
-export const teacherUnpublishCourseListUpdateRefreshing = set(
+export const teacherUnpublishCourseListUpdateRefreshing = set<boolean>(
   TEACHER_UNPUBLISH_COURSE_LIST_UPDATE_REFRESHING,
 );
-export const courseTaskUpdateMyTasks = paged(COURCE_TASK_UPDATE_MY_TASKS);
-export const courseTaskUpdateMyTasksRefreshing = set(
+export const courseTaskUpdateMyTasks = paged<Course>(
+  COURCE_TASK_UPDATE_MY_TASKS,
+);
+export const courseTaskUpdateMyTasksRefreshing = set<boolean>(
   COURSE_TASK_UPDATE_MY_TASKS_REFRESHING,
 );
-export const courseTaskUpdateTasks = paged(COURSE_TASK_UPDATE_TASKS);
-export const courseTaskUpdateRefreshing = set(
+export const courseTaskUpdateTasks = paged<CourseTask>(
+  COURSE_TASK_UPDATE_TASKS,
+);
+export const courseTaskUpdateRefreshing = set<boolean>(
   COURSE_TASK_UPDATE_TASKS_REFRESHING,
 );

@@ -71,7 +71,7 @@ export interface CourseResource {
   create_at?: number;
   finalclass?: string;
   ticket_id?: string | number;
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 /** The course fields a create or update sends. */
@@ -82,7 +82,7 @@ export type CourseBody = Pick<
 
 export interface CourseJoinAnswer {
   service?: { uuid?: string; url?: string };
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 type Id = string | number | undefined | null;

@@ -68,7 +68,7 @@ export function CourseCell({
             </Text>
             <Text style={styles.small}>
               {publisher
-                ? formatDateWithSplitCharacter(course?.published_at as any, '-')
+                ? formatDateWithSplitCharacter(course?.published_at, '-')
                 : ''}
             </Text>
           </View>

@@ -1,4 +1,6 @@
 import React from 'react';
+import type { Dispatch } from 'redux';
+import type { RootState } from '../navigators/rootReducer';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { StackNavigationProp } from '@react-navigation/stack';
@@ -44,7 +46,7 @@ interface Props {
     pageSize: number;
     refreshing: boolean;
   };
-  dispatch: (action: any) => void;
+  dispatch: Dispatch<A.CourseAction>;
 }
 
 export class ClassroomInfo extends React.Component<Props> {
@@ -150,7 +152,7 @@ export class ClassroomInfo extends React.Component<Props> {
           name: row.name,
           type: row.type,
           finalclass: row.finalclass,
-        } as any,
+        },
         courseType === ADMINISTRATOR,
         () => this.mounted && this.refreshData(),
       );
@@ -159,7 +161,7 @@ export class ClassroomInfo extends React.Component<Props> {
 
   render() {
     const { list } = this.props;
-    const sections = oneSection(list.data, ({ item }: any) => (
+    const sections = oneSection(list.data, ({ item }) => (
       <CourseDataCell
         courseData={item}
         onItemClicked={() => this.onItemClicked(item)}
@@ -181,7 +183,7 @@ export class ClassroomInfo extends React.Component<Props> {
   }
 }
 
-export const CourseClassroomInfoItem = connect((state: any) => ({
+export const CourseClassroomInfoItem = connect((state: RootState) => ({
   list: state.courseDataList,
 }))(ClassroomInfo);
 

@@ -64,7 +64,7 @@ export function dateSizeLine(row: CourseDataRow): string {
   const size = computed === '0B' ? '--' : computed;
   return stringIsEmpty(row.create_at)
     ? `--  ${size}`
-    : `${formatDateWithSplitCharacter(row.create_at as any, '-')}      ${size}`;
+    : `${formatDateWithSplitCharacter(row.create_at, '-')}      ${size}`;
 }
 
 /** The host's progress as a share: 0 to 1, or a percentage above 1. */

@@ -27,7 +27,7 @@ export function CourseDescription({
       source={{ html }}
       contentWidth={Math.max(width - inset, 0)}
       baseStyle={baseStyle}
-      defaultViewProps={{ testID } as any}
+      defaultViewProps={{ testID }}
     />
   );
 }

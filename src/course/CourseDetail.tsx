@@ -1,6 +1,7 @@
 import React from 'react';
 import {
   Alert,
+  type DimensionValue,
   Image,
   ScrollView,
   StyleSheet,
@@ -10,7 +11,13 @@ import {
 } from 'react-native';
 import { connect } from 'react-redux';
 import type { StackNavigationProp } from '@react-navigation/stack';
+import type { Dispatch } from 'redux';
+import type { VoiceUser } from '../chat/services/VoiceServices';
+import type { CurrentUser } from '../navigators/CurrentUser';
+import type { RootState } from '../navigators/rootReducer';
 import type { RootStackParamList } from '../navigators/RouteParams';
+import type { Tasks } from './CourseReducers';
+import type { AccountAnswer } from './CourseRecord';
 import I18n from '../localisation/I18n';
 import { addImMessagListener } from '../chat/bridges/IMMessageBridge';
 import { getGroupsInfo, GroupType } from '../chat/services/ContactServices';
@@ -44,7 +51,7 @@ import {
   CourseClassroomInfoItem,
 } from './CourseClassroomInfoItem';
 import { offersDownloads, startDownloadCourseData } from './CourseDownloads';
-import { fromTeacher } from './classNotices';
+import { asClassNotice, type ClassNotice, fromTeacher } from './classNotices';
 import { sameId } from './LearnerCourseLists';
 import {
   checkSelfIsInChannel,
@@ -80,14 +87,20 @@ export interface CourseDetailParams {
   callBack?: (courseId: unknown, enrolled: boolean) => void;
 }
 
-export const isAdministrator = (user: any, course: Course | undefined) =>
+export const isAdministrator = (
+  user: CurrentUser | undefined,
+  course: Course | undefined,
+) =>
   !stringIsEmpty(user?.id) &&
   !stringIsEmpty(course?.administrator_id) &&
   user?.id !== undefined &&
   course?.administrator_id !== undefined &&
   sameId(user.id, course.administrator_id);
 
-export function decideCourseType(user: any, course: Course): string {
+export function decideCourseType(
+  user: CurrentUser | undefined,
+  course: Course,
+): string {
   if (isAdministrator(user, course)) {
     return CourseType.CourseIAMCreate;
   }
@@ -176,7 +189,7 @@ export interface ActionItem {
   titleColor?: string;
   titleSize?: number;
   backgroundColor?: string;
-  widthPresent?: string | number;
+  widthPresent?: DimensionValue;
   itemHeight?: number;
   onPress?: () => void;
   testID?: string;
@@ -198,7 +211,7 @@ export function CourseActionView({
           style={[
             styles.action,
             {
-              width: (item.widthPresent ?? `${100 / columns}%`) as any,
+              width: item.widthPresent ?? (`${100 / columns}%` as const),
               height: item.itemHeight ?? 44,
               backgroundColor: item.backgroundColor ?? NvColor.colorWhite,
             },
@@ -228,6 +241,13 @@ export function CourseActionView({
   );
 }
 
+/** The course as the introduction shows it, with its figures once loaded. */
+export type CourseIntroduceInfo = Course & {
+  enrollment?: number;
+  courseType?: string;
+  baseUrl?: string;
+};
+
 export function CourseIntroduceItem({
   itemInfo,
   selfIsOwner,
@@ -235,7 +255,7 @@ export function CourseIntroduceItem({
   onPressContactTeacher,
   onPressManageStudents,
 }: {
-  itemInfo: any;
+  itemInfo: CourseIntroduceInfo;
   selfIsOwner: boolean;
   onPressChatting?: () => void;
   onPressContactTeacher?: () => void;
@@ -339,15 +359,19 @@ interface Props {
     encryption: string;
   };
   courseStatus: { enrollment?: number };
-  courseTask: any;
-  dispatch: (action: any) => void;
+  courseTask: Tasks;
+  dispatch: Dispatch<A.CourseAction>;
 }
 
 class CourseDetailPage extends React.Component<
   Props,
-  { domain: string; user: any; choosingDownloads: boolean }
+  { domain: string; user: CurrentUser; choosingDownloads: boolean }
 > {
-  state = { domain: '', user: {} as any, choosingDownloads: false };
+  state = {
+    domain: '',
+    user: {} as CurrentUser,
+    choosingDownloads: false,
+  };
   private dialog: NVDialog | null = null;
   private materials: ClassroomInfo | undefined;
   private unsubscribe?: () => void;
@@ -361,7 +385,7 @@ class CourseDetailPage extends React.Component<
     this.load(true);
     const sub = addImMessagListener(payload => {
       try {
-        this.onNotice(JSON.parse(payload));
+        this.onNotice(asClassNotice(JSON.parse(payload)));
       } catch (e) {
         reportCrash((e as Error)?.stack ?? String(e));
       }
@@ -383,7 +407,7 @@ class CourseDetailPage extends React.Component<
   private params = () => this.props.route?.params ?? ({} as CourseDetailParams);
   private course = () => this.props.detail.courseDetail ?? {};
 
-  private onNotice(message: any) {
+  private onNotice(message: ClassNotice | undefined) {
     if (!message || Object.keys(message).length === 0) {
       return;
     }
@@ -425,7 +449,7 @@ class CourseDetailPage extends React.Component<
     const { dispatch } = this.props;
     const id = this.params().courseId;
     loadUserInfo(
-      (answer: any) => {
+      (answer: AccountAnswer | undefined) => {
         if (answer?.user && this.mounted) {
           this.setState({ user: answer.user });
         }
@@ -440,7 +464,7 @@ class CourseDetailPage extends React.Component<
     );
   };
 
-  private fetchCourse(user: any) {
+  private fetchCourse(user: CurrentUser) {
     const { dispatch } = this.props;
     fetchCourse(
       this.params().courseId,
@@ -581,7 +605,11 @@ class CourseDetailPage extends React.Component<
       params => {
         this.props.navigation.navigate('coursePreviewScreen', {
           ...params,
-          hungUpCallBack: (user: any, channelId: string, groupId: string) => {
+          hungUpCallBack: (
+            user: VoiceUser,
+            channelId: string,
+            groupId: string,
+          ) => {
             handUpLeaveChannel(user, channelId, groupId);
             if (this.mounted) {
               this.load(true);
@@ -894,7 +922,7 @@ class CourseDetailPage extends React.Component<
   }
 }
 
-export const CourseDetail = connect((state: any) => ({
+export const CourseDetail = connect((state: RootState) => ({
   detail: state.courseDetail,
   courseStatus: state.courseStatusSave.courseStatus,
   courseTask: state.courseTask,

@@ -2,9 +2,14 @@ import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { StackNavigationProp } from '@react-navigation/stack';
+import type { Dispatch } from 'redux';
+import type { RootState } from '../navigators/rootReducer';
 import type { RootStackParamList } from '../navigators/RouteParams';
 import I18n from '../localisation/I18n';
-import { groupUpdateCourseDetail } from '../chat/store/MessagingActions';
+import {
+  groupUpdateCourseDetail,
+  type MessagingAction,
+} from '../chat/store/MessagingActions';
 import { computeFileSize } from '../documents/DocumentApi';
 import { convertTimestamp } from '../utils/DateUtils';
 import { cloudDomain } from '../utils/httpBridge';
@@ -23,7 +28,10 @@ import {
   coursework,
   getResourceTypeName,
   type Course,
+  type CourseResource,
+  type CourseTask,
 } from './CourseApi';
+import type { CourseStat } from './CourseActions';
 import { CourseDescription } from './CourseDescription';
 
 // A read-only sheet of one course, opened by route name.
@@ -46,7 +54,7 @@ const MATERIAL_TYPE: Record<string, string> = {
   file: '文件',
 };
 
-const withSizeText = (rows: any[]) =>
+const withSizeText = <R extends { size?: number | string }>(rows: R[]): R[] =>
   rows.map(r =>
     Number(r.size) > 0 ? { ...r, size: computeFileSize(r.size) } : r,
   );
@@ -55,7 +63,7 @@ function Table({
   rows,
   typeText,
 }: {
-  rows: any[];
+  rows: (CourseResource | CourseTask)[];
   typeText: (t: unknown) => string;
 }) {
   const head = [
@@ -96,10 +104,10 @@ class CourseDetailScreenSheet extends React.Component<
     navigation: Pick<StackNavigationProp<RootStackParamList>, 'setOptions'>;
     route: { params: RootStackParamList['courseDetailScreen'] };
     course: Course;
-    status: { enrollment?: number };
-    resources: any[];
-    work: any[];
-    dispatch: (a: any) => void;
+    status: CourseStat;
+    resources: CourseResource[];
+    work: CourseTask[];
+    dispatch: Dispatch<A.CourseAction | MessagingAction>;
   },
   { userId?: unknown; domain: string }
 > {
@@ -112,7 +120,7 @@ class CourseDetailScreenSheet extends React.Component<
       defaultNavigationBar(I18n.t('course_detail_title')),
     );
     getUserInfoFromDB(
-      info => this.setState({ userId: (info as any)?.userId }),
+      info => this.setState({ userId: info?.userId }),
       Hud.showError,
     );
     courseDetail(id, c => dispatch(groupUpdateCourseDetail(c)), Hud.showError);
@@ -201,7 +209,7 @@ class CourseDetailScreenSheet extends React.Component<
   }
 }
 
-export const CourseDetailScreen = connect((state: any) => ({
+export const CourseDetailScreen = connect((state: RootState) => ({
   course: state.groupChat?.courseDetail ?? {},
   status: state.courseStatusSave.courseStatus,
   resources: state.courseResourceSave.data,

@@ -2,7 +2,10 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { StackScreenProps } from '@react-navigation/stack';
+import type { Dispatch } from 'redux';
+import type { RootState } from '../navigators/rootReducer';
 import type { RootStackParamList } from '../navigators/RouteParams';
+import { isRecord } from '../utils/answers';
 import I18n from '../localisation/I18n';
 import { blueprintList, labList } from '../blueprints/BlueprintApi';
 import { getDocuments } from '../documents/DocumentApi';
@@ -19,7 +22,7 @@ import { PageSwiper } from '../utils/widgets/PageSwiper';
 import { oneSection } from '../utils/widgets/RefreshList';
 import type { CourseResource } from './CourseApi';
 import * as A from './CourseFormActions';
-import type { CourseDocumentsState } from './CourseFormReducers';
+import type { CourseDocumentsState, PickerRow } from './CourseFormReducers';
 import {
   dropEarlierResource,
   flipRow,
@@ -33,13 +36,18 @@ import {
 // Picks the blueprints, labs and documents a course offers; the choice goes
 // back to the form, which binds it when it is saved.
 
-type ListRead = (pageNum: number, pageSize: number, ok: Ok, fail: Fail) => void;
+type ListRead = (
+  pageNum: number,
+  pageSize: number,
+  ok: Ok<unknown>,
+  fail: Fail,
+) => void;
 
 interface TabDesign extends PickerTab {
   title: string;
   read: ListRead;
-  update: A.PagedUpdate;
-  refreshing: (flag: boolean) => any;
+  update: A.PagedUpdate<PickerRow>;
+  refreshing: (flag: boolean) => A.FormAction<boolean>;
 }
 
 const DESIGNS: TabDesign[] = [
@@ -66,23 +74,26 @@ const DESIGNS: TabDesign[] = [
   },
 ];
 
+/** One tab's record of the slice, its rows under the tab's list field. */
+type TabRecord = Omit<
+  CourseDocumentsState[PickerTab['key']],
+  PickerTab['list']
+> &
+  Partial<Record<PickerTab['list'], PickerRow[]>>;
+
 interface TabProps {
   design: TabDesign;
   /** The earlier choices of this opening; unticking takes entries out. */
   resources?: CourseResource[];
-  tab: {
-    refreshing: boolean;
-    pageNum: number;
-    pageSize: number;
-    [list: string]: any;
-  };
-  dispatch: (action: any) => void;
+  tab: TabRecord;
+  dispatch: Dispatch<A.FormAction>;
 }
 
 class ResourceTab extends React.Component<TabProps> {
   private mounted = false;
 
-  private rows = (): any[] => this.props.tab[this.props.design.list] ?? [];
+  private rows = (): PickerRow[] =>
+    this.props.tab[this.props.design.list] ?? [];
 
   componentDidMount() {
     this.mounted = true;
@@ -111,8 +122,9 @@ class ResourceTab extends React.Component<TabProps> {
         if (!this.mounted) {
           return;
         }
+        const lists = isRecord(answer) ? answer.lists : undefined;
         const marked = markResources(
-          Array.isArray(answer?.lists) ? answer.lists : [],
+          Array.isArray(lists) ? (lists as PickerRow[]) : [],
           design.type,
           this.props.resources,
         );
@@ -127,7 +139,7 @@ class ResourceTab extends React.Component<TabProps> {
     );
   };
 
-  private toggle = (row: any) => {
+  private toggle = (row: PickerRow) => {
     const { design, tab, resources, dispatch } = this.props;
     if (row.isSelect) {
       dropEarlierResource(resources, design.type, row.id);
@@ -168,9 +180,9 @@ class ResourceTab extends React.Component<TabProps> {
 }
 
 const tabView = (design: TabDesign) =>
-  connect((state: any) => ({
+  connect((state: RootState) => ({
     design,
-    tab: (state.courseDocuments as CourseDocumentsState)[design.key] as any,
+    tab: state.courseDocuments[design.key] as TabRecord,
   }))(ResourceTab);
 
 export const CourseBlueprintView = tabView(DESIGNS[0]);
@@ -264,8 +276,8 @@ class CourseDocumentsScreenView extends React.Component<
   }
 }
 
-export const CourseDocumentsScreen = connect((state: any) => ({
-  documents: state.courseDocuments as CourseDocumentsState,
+export const CourseDocumentsScreen = connect((state: RootState) => ({
+  documents: state.courseDocuments,
 }))(CourseDocumentsScreenView);
 
 const styles = StyleSheet.create({

@@ -1,5 +1,6 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { RootStackParamList } from '../navigators/RouteParams';
+import type { FileResource } from '../documents/DocumentApi';
 import { openDocumentRow } from '../documents/documentOpening';
 import {
   AppEventEmitter,
@@ -33,7 +34,7 @@ export interface CourseDataRow extends CourseResource {
 export const DOWN_STATUS_EVENT = 'EVENT_DOWN_STATUS_CHANGE';
 
 /** A JSON text that reads as a list, or nothing. */
-export function parseRecordList(text: unknown): any[] | undefined {
+export function parseRecordList(text: unknown): CourseDataRow[] | undefined {
   if (typeof text !== 'string' || text === '') {
     return undefined;
   }
@@ -85,15 +86,19 @@ export function applyDownloadEvent(
   if (!payload || !rows) {
     return false;
   }
-  let change: any;
+  let parsed: unknown;
   try {
-    change = typeof payload === 'string' ? JSON.parse(payload) : payload;
+    parsed = typeof payload === 'string' ? JSON.parse(payload) : payload;
   } catch {
     return false;
   }
-  if (!change || typeof change !== 'object') {
+  if (!parsed || typeof parsed !== 'object') {
     return false;
   }
+  const change = parsed as Pick<
+    CourseDataRow,
+    'res_id' | 'fileStatus' | 'progress'
+  >;
   let matched = false;
   for (const row of rows) {
     if (sameId(row.res_id, change.res_id)) {
@@ -196,7 +201,7 @@ export function openCourseFile(
     url: undefined,
     id: row.res_id,
     isDownloaded: row.fileStatus === FileStatus.FileStatusComplete,
-  } as any);
+  } as FileResource);
 }
 
 /** What the materials tab offers for starting downloads. */

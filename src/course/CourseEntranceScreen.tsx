@@ -1,4 +1,6 @@
 import React from 'react';
+import type { Dispatch } from 'redux';
+import type { RootState } from '../navigators/rootReducer';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { StackNavigationProp } from '@react-navigation/stack';
@@ -96,7 +98,7 @@ interface Props {
     pageSize: number;
     refreshing: boolean;
   };
-  dispatch: (a: any) => void;
+  dispatch: Dispatch<A.CourseAction>;
 }
 
 class CourseEntranceScreenView extends React.Component<Props> {
@@ -273,7 +275,8 @@ class CourseEntranceScreenView extends React.Component<Props> {
             {
               title: '2',
               data: entrance.newCourses,
-              renderItem: ({ item }: any) => this.cell('new')(item),
+              renderItem: ({ item }: { item: Course }) =>
+                this.cell('new')(item),
             },
           ]
         : [];
@@ -311,7 +314,7 @@ function markAll(list: Course[], marked: Course[]): Course[] {
   );
 }
 
-export const CourseEntranceScreen = connect((state: any) => ({
+export const CourseEntranceScreen = connect((state: RootState) => ({
   entrance: state.courseEntrance,
 }))(CourseEntranceScreenView);
 

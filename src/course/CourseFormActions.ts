@@ -1,3 +1,13 @@
+import type { ImContact } from '../chat/bridges/ContactBridge';
+import type { Course, CourseResource } from './CourseApi';
+import type {
+  CoursePermissionChoice,
+  FriendRow,
+  PendingCourse,
+  PickerRow,
+  StudentRow,
+} from './CourseFormReducers';
+
 // Action types and creators of the course forms, the resource and friend
 // pickers and the student list. Each type is a text equal to its name, the
 // odd spellings (SUMMERY, DOCOMENTS, STUDENDS, DOCUMENtS) included.
@@ -68,119 +78,137 @@ export const COURSE_UPDATE_CONTACTS_REFRESHING =
   'COURSE_UPDATE_CONTACTS_REFRESHING';
 
 // Type aliases, not interfaces, so the store's dispatch takes them.
-export type FormAction = {
+export type FormAction<T = unknown> = {
   type: string;
-  data: any;
+  data?: T;
+  pageNum?: number;
+  pageSize?: number;
 };
-export type PagedFormAction = FormAction & {
+export type PagedFormAction<R = unknown> = FormAction<R[]> & {
+  data: R[];
   pageNum: number;
   pageSize: number;
 };
-export type PagedUpdate = (
-  data: any[],
+export type PagedUpdate<R = unknown> = (
+  data: R[],
   pageNum: number,
   pageSize: number,
-) => PagedFormAction;
+) => PagedFormAction<R>;
+
+/** The value may be left out where the field may be unset. */
+type Value<T> = undefined extends T ? [data?: T] : [data: T];
 
 const set =
-  (type: string) =>
-  (data?: any): FormAction => ({ type, data });
+  <T>(type: string) =>
+  (...[data]: Value<T>): FormAction<T> => ({ type, data });
 const paged =
-  (type: string): PagedUpdate =>
+  <R>(type: string): PagedUpdate<R> =>
   (data, pageNum, pageSize) => ({ type, data, pageNum, pageSize });
 
-export const courseCreateUpdateName = set(
+export const courseCreateUpdateName = set<string | undefined>(
   TEACHER_COURSE_CREATE_COURSE_UPDATE_NAME,
 );
-export const courseCreateUpdateIcon = set(
+export const courseCreateUpdateIcon = set<string | undefined>(
   TEACHER_COURSE_CREATE_COURSE_UPDATE_ICON,
 );
-export const courseCreateUpdateSummery = set(
+export const courseCreateUpdateSummery = set<string | undefined>(
   TEACHER_COURSE_CREATE_COURSE_UPDATE_SUMMERY,
 );
-export const courseCreateUpdateDescription = set(
+export const courseCreateUpdateDescription = set<string | undefined>(
   TEACHER_COURSE_CREATE_COURSE_UPDATE_DESCRIPTION,
 );
-export const courseCreateUpdateEncryption = set(
+export const courseCreateUpdateEncryption = set<string | undefined>(
   TEACHER_COURSE_CREATE_COURSE_UPDATE_ENCRYPTION,
 );
-export const courseCreateUpdatePrice = set(
+export const courseCreateUpdatePrice = set<PendingCourse['price']>(
   TEACHER_COURSE_CREATE_COURSE_UPDATE_PRICE,
 );
-export const courseCreateUpdateResources = set(
+export const courseCreateUpdateResources = set<CourseResource[]>(
   TEACHER_COURSE_CREATE_COURSE_UPDATE_RESOURCES,
 );
-export const courseCreateUpdatePermission = set(
-  TEACHER_COURSE_CREATE_COURSE_UPDATE_PERMISSION,
-);
+export const courseCreateUpdatePermission = set<
+  CoursePermissionChoice | undefined
+>(TEACHER_COURSE_CREATE_COURSE_UPDATE_PERMISSION);
 
-export const courseEditUpdateName = set(TEACHER_COURSE_EDIT_COURSE_UPDATE_NAME);
-export const courseEditUpdateIcon = set(TEACHER_COURSE_EDIT_COURSE_UPDATE_ICON);
-export const courseEditUpdateSummery = set(
+export const courseEditUpdateName = set<string | undefined>(
+  TEACHER_COURSE_EDIT_COURSE_UPDATE_NAME,
+);
+export const courseEditUpdateIcon = set<string | undefined>(
+  TEACHER_COURSE_EDIT_COURSE_UPDATE_ICON,
+);
+export const courseEditUpdateSummery = set<string | undefined>(
   TEACHER_COURSE_EDIT_COURSE_UPDATE_SUMMERY,
 );
-export const courseEditUpdateDescription = set(
+export const courseEditUpdateDescription = set<string | undefined>(
   TEACHER_COURSE_EDIT_COURSE_UPDATE_DESCRIPTION,
 );
-export const courseEditUpdateEncryption = set(
+export const courseEditUpdateEncryption = set<string | undefined>(
   TEACHER_COURSE_EDIT_COURSE_UPDATE_ENCRYPTION,
 );
-export const courseEditUpdatePrice = set(
+export const courseEditUpdatePrice = set<PendingCourse['price']>(
   TEACHER_COURSE_EDIT_COURSE_UPDATE_PRICE,
 );
-export const courseEditUpdateResources = set(
+export const courseEditUpdateResources = set<CourseResource[]>(
   TEACHER_COURSE_EDIT_COURSE_UPDATE_RESOURCES,
 );
-export const courseEditUpdatePermission = set(
-  TEACHER_COURSE_EDIT_COURSE_UPDATE_PERMISSION,
-);
+export const courseEditUpdatePermission = set<
+  CoursePermissionChoice | undefined
+>(TEACHER_COURSE_EDIT_COURSE_UPDATE_PERMISSION);
 
-export const courseDocumentUpdateBlueprint = paged(
+export const courseDocumentUpdateBlueprint = paged<PickerRow>(
   COURSE_DOCUMENTS_UPDATE_BLUEPRINTS,
 );
-export const courseDocumentUPdateBlueprintRefreshing = set(
+export const courseDocumentUPdateBlueprintRefreshing = set<boolean>(
   COURSE_DOCUMENTS_UPDATE_BLUEPRINT_REFRESHING,
 );
-export const courseDocumentUpdateBlueprintSelected = set(
+export const courseDocumentUpdateBlueprintSelected = set<PickerRow[]>(
   COURSE_DOCUMENTS_UPDATE_BLUEPRINTS_SELECTED,
 );
-export const courseDocumentUpdateLabs = paged(COURSE_DOCUMENTS_UPDATE_LABS);
-export const courseDOcumentUpdateLabRefreshing = set(
+export const courseDocumentUpdateLabs = paged<PickerRow>(
+  COURSE_DOCUMENTS_UPDATE_LABS,
+);
+export const courseDOcumentUpdateLabRefreshing = set<boolean>(
   COURSE_DOCUMENtS_UPDATE_LABS_REFRESHING,
 );
-export const courseDocumentUpdateLabsSelected = set(
+export const courseDocumentUpdateLabsSelected = set<PickerRow[]>(
   COURSE_DOCUMENTS_UPDATE_LABS_SELECTED,
 );
-export const courseDocumentsUpdateDocuments = paged(
+export const courseDocumentsUpdateDocuments = paged<PickerRow>(
   COURSE_DOCUMENTS_UPDATE_DOCOMENTS,
 );
-export const courseDocumentsUpdateDocumentsRefreshing = set(
+export const courseDocumentsUpdateDocumentsRefreshing = set<boolean>(
   COURSE_DOCUMENTS_UPDATE_DOCOMENTS_REFRESHING,
 );
-export const courseDOcumentsUPdateDocumentsSelected = set(
+export const courseDOcumentsUPdateDocumentsSelected = set<PickerRow[]>(
   COURSE_DOCUMENTS_UPDATE_DOCUMENT_SELECTED,
 );
 
-export const courseStudentsEditUpdateStudentsList = paged(
+export const courseStudentsEditUpdateStudentsList = paged<StudentRow>(
   COURSE_STUDENDS_EDIT_UPDATE_STUDENTS_LIST,
 );
-export const courseStudentsEditUpdateContacts = set(
+export const courseStudentsEditUpdateContacts = set<ImContact[]>(
   COURSE_STUDENDS_EDIT_UPDATE_CONTACTS,
 );
-export const courseStudentsEditUpdateCourse = set(
+export const courseStudentsEditUpdateCourse = set<Course | undefined>(
   COURSE_STUDENTS_EDIT_UPDATE_COURSE,
 );
-export const courseStudentsEditUpdateRefresh = set(
+export const courseStudentsEditUpdateRefresh = set<boolean>(
   COURSE_STUDENTS_EDIT_UPDATE_REFRESH,
 );
 
-export const courseUpdateContacts = paged(COURSE_UPDATE_CONTACTS);
-export const courseUpdateContactsRefreshing = set(
+export const courseUpdateContacts = paged<FriendRow>(COURSE_UPDATE_CONTACTS);
+export const courseUpdateContactsRefreshing = set<boolean>(
   COURSE_UPDATE_CONTACTS_REFRESHING,
 );
 
+type FieldUpdates = {
+  [F in keyof PendingCourse]-?: (
+    ...[data]: Value<PendingCourse[F]>
+  ) => FormAction<PendingCourse[F]>;
+};
+
 /** The two form slices share one shape: their creators by field. */
-export const courseFormUpdates = {
+export const courseFormUpdates: Record<'create' | 'edit', FieldUpdates> = {
   create: {
     name: courseCreateUpdateName,
     icon: courseCreateUpdateIcon,
@@ -201,6 +229,6 @@ export const courseFormUpdates = {
     resources: courseEditUpdateResources,
     permission: courseEditUpdatePermission,
   },
-} as const;
+};
 export type CourseFormMode = keyof typeof courseFormUpdates;
 export type CourseFormField = keyof (typeof courseFormUpdates)['create'];

@@ -1,9 +1,12 @@
 import { legacy_createStore as createStore } from 'redux';
 import rootReducer from '../navigators/rootReducer';
+import type { ImContact } from '../chat/bridges/ContactBridge';
 import * as A from './CourseFormActions';
 
 const fresh = () => createStore(rootReducer);
 const state = (store: ReturnType<typeof fresh>) => store.getState() as any;
+// Rows of any make: the slices keep them as they come.
+const rows = <R>(list: unknown[]) => list as R[];
 
 test('31 action types, each a text equal to its name', () => {
   const types = Object.entries(A).filter(([, v]) => typeof v === 'string');
@@ -48,7 +51,10 @@ test.each(['create', 'edit'] as const)(
     const u = A.courseFormUpdates[mode];
     store.dispatch(u.name('Linux'));
     const before = state(store)[slice].course;
-    const friends = [{ contact_user_id: 1 }, { contact_user_id: 2 }];
+    const friends = [
+      { contact_user_id: 1 },
+      { contact_user_id: 2 },
+    ] as unknown as ImContact[];
     store.dispatch(
       u.permission({ permission: 'partial', friend_ids: friends }),
     );
@@ -98,10 +104,10 @@ test.each([
   [3, 21, ['b']],
 ])('learners: page %p of size %p gives %j', (pageNum, pageSize, expected) => {
   const store = fresh();
-  store.dispatch(A.courseStudentsEditUpdateStudentsList(['a'], 1, 20));
+  store.dispatch(A.courseStudentsEditUpdateStudentsList(rows(['a']), 1, 20));
   store.dispatch(A.courseStudentsEditUpdateRefresh(true));
   store.dispatch(
-    A.courseStudentsEditUpdateStudentsList(['b'], pageNum, pageSize),
+    A.courseStudentsEditUpdateStudentsList(rows(['b']), pageNum, pageSize),
   );
   expect(state(store).courseStudentEdit).toMatchObject({
     studends: expected,
@@ -113,10 +119,10 @@ test.each([
 
 test('contacts of the friend picker: page 2 appends, page 1 replaces', () => {
   const store = fresh();
-  store.dispatch(A.courseUpdateContacts([1, 2], 1, 20));
-  store.dispatch(A.courseUpdateContacts([3], 2, 20));
+  store.dispatch(A.courseUpdateContacts(rows([1, 2]), 1, 20));
+  store.dispatch(A.courseUpdateContacts(rows([3]), 2, 20));
   expect(state(store).courseStudentSelect.contacts).toEqual([1, 2, 3]);
-  store.dispatch(A.courseUpdateContacts([4], 1, 20));
+  store.dispatch(A.courseUpdateContacts(rows([4]), 1, 20));
   expect(state(store).courseStudentSelect).toEqual({
     contacts: [4],
     pageNum: 1,

@@ -1,29 +1,58 @@
 import type { Reducer } from 'redux';
 import { DEFAULT_PAGENUM, DEFAULT_PAGESIZE } from '../utils/widgets/listPaging';
-import type { CourseResource } from './CourseApi';
+import type { ImContact } from '../chat/bridges/ContactBridge';
+import type { Course, CourseResource } from './CourseApi';
 import * as A from './CourseFormActions';
+import type { FormAction, PagedFormAction } from './CourseFormActions';
 
 // The working state of the course forms, the pickers and the student list.
 // A type another slice owns, or another feature's, returns the very same
 // record.
 
-type Action = { type: string; [field: string]: any };
+type Action = FormAction;
+
+/** A row of a picker list or of the student list, with its check box. */
+interface Tickable {
+  isEdit?: boolean;
+  isSelect?: boolean;
+}
+
+/** A blueprint, lab or document as the resource picker lists it. */
+export interface PickerRow extends Tickable {
+  id: string | number;
+  name?: string;
+  created_at?: number;
+  size?: number | string;
+  [field: string]: unknown;
+}
+
+/** A contact as the friend picker lists it. */
+export type FriendRow = ImContact & Tickable;
+
+/** A learner of a course, with the contact found for it. */
+export interface StudentRow extends Tickable {
+  id: string | number;
+  name?: string;
+  contact?: ImContact;
+  [field: string]: unknown;
+}
 
 export interface CoursePermissionChoice {
   permission: string;
   /** The chosen friends as whole contact records; `partial` only. */
-  friend_ids: any[];
+  friend_ids: ImContact[];
 }
 
+/** A copied or loaded course may lack a text: it is then unset. */
 export interface PendingCourse {
-  name: string;
-  icon: string;
-  summary: string;
-  description: string;
+  name: string | undefined;
+  icon: string | undefined;
+  summary: string | undefined;
+  description: string | undefined;
   price?: number | null;
   resources: CourseResource[];
   permission?: CoursePermissionChoice;
-  encryption: string;
+  encryption: string | undefined;
 }
 
 const texts = () => ({
@@ -76,14 +105,14 @@ export const courseEdit = formSlice(
 
 const tab = <K extends string>(list: K) =>
   ({
-    [list]: [] as any[],
+    [list]: [] as PickerRow[],
     refreshing: false,
-    selected: [] as any[],
+    selected: [] as PickerRow[],
     pageNum: DEFAULT_PAGENUM,
     pageSize: DEFAULT_PAGESIZE,
-  }) as { [k in K]: any[] } & {
+  }) as { [k in K]: PickerRow[] } & {
     refreshing: boolean;
-    selected: any[];
+    selected: PickerRow[];
     pageNum: number;
     pageSize: number;
   };
@@ -147,18 +176,22 @@ export const courseDocuments: Reducer<CourseDocumentsState, Action> = (
   return { ...state, [key]: { ...state[key], ...changed } };
 };
 
-const appendOrReplace = (stored: any[], action: Action, replace: boolean) => {
-  const incoming = Array.isArray(action.data) ? action.data : [];
+const appendOrReplace = <R>(
+  stored: R[],
+  action: Action,
+  replace: boolean,
+): R[] => {
+  const incoming: R[] = Array.isArray(action.data) ? action.data : [];
   return replace ? incoming : [...(stored ?? []), ...incoming];
 };
 
 const studentsInitial = () => ({
-  studends: [] as any[],
+  studends: [] as StudentRow[],
   pageNum: DEFAULT_PAGENUM,
   pageSize: DEFAULT_PAGESIZE,
   refreshing: false,
-  contacts: [] as any[],
-  course: undefined as any,
+  contacts: [] as ImContact[],
+  course: undefined as Course | undefined,
 });
 export type CourseStudentEditState = ReturnType<typeof studentsInitial>;
 
@@ -171,31 +204,33 @@ export const courseStudentEdit: Reducer<CourseStudentEditState, Action> = (
   action,
 ) => {
   switch (action?.type) {
-    case A.COURSE_STUDENDS_EDIT_UPDATE_STUDENTS_LIST:
+    case A.COURSE_STUDENDS_EDIT_UPDATE_STUDENTS_LIST: {
+      const { pageNum, pageSize } = action as PagedFormAction;
       return {
         ...state,
         studends: appendOrReplace(
           state.studends,
           action,
-          studentsPageReplaces(action.pageNum, action.pageSize),
+          studentsPageReplaces(pageNum, pageSize),
         ),
-        pageNum: action.pageNum,
-        pageSize: action.pageSize,
+        pageNum,
+        pageSize,
         refreshing: false,
       };
+    }
     case A.COURSE_STUDENDS_EDIT_UPDATE_CONTACTS:
-      return { ...state, contacts: action.data };
+      return { ...state, contacts: action.data as ImContact[] };
     case A.COURSE_STUDENTS_EDIT_UPDATE_COURSE:
-      return { ...state, course: action.data };
+      return { ...state, course: action.data as Course | undefined };
     case A.COURSE_STUDENTS_EDIT_UPDATE_REFRESH:
-      return { ...state, refreshing: action.data };
+      return { ...state, refreshing: action.data as boolean };
     default:
       return state;
   }
 };
 
 const selectInitial = () => ({
-  contacts: [] as any[],
+  contacts: [] as FriendRow[],
   pageNum: DEFAULT_PAGENUM,
   pageSize: DEFAULT_PAGESIZE,
   refreshing: false,
@@ -210,20 +245,22 @@ export const courseStudentSelect: Reducer<CourseStudentSelectState, Action> = (
   action,
 ) => {
   switch (action?.type) {
-    case A.COURSE_UPDATE_CONTACTS:
+    case A.COURSE_UPDATE_CONTACTS: {
+      const { pageNum, pageSize } = action as PagedFormAction;
       return {
         ...state,
         contacts: appendOrReplace(
           state.contacts,
           action,
-          contactsPageReplaces(action.pageNum),
+          contactsPageReplaces(pageNum),
         ),
-        pageNum: action.pageNum,
-        pageSize: action.pageSize,
+        pageNum,
+        pageSize,
         refreshing: false,
       };
+    }
     case A.COURSE_UPDATE_CONTACTS_REFRESHING:
-      return { ...state, refreshing: action.data };
+      return { ...state, refreshing: action.data as boolean };
     default:
       return state;
   }

@@ -15,6 +15,8 @@ import type {
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 import I18n from '../localisation/I18n';
+import type { ImContact } from '../chat/bridges/ContactBridge';
+import type { RootState } from '../navigators/rootReducer';
 import type { RootStackParamList } from '../navigators/RouteParams';
 import { choosePicture } from '../blueprints/choosePicture';
 import { computeFileSize } from '../documents/DocumentApi';
@@ -36,6 +38,7 @@ import {
   ResourceType,
   courseDetail,
   type Course,
+  type CourseResource,
 } from './CourseApi';
 import {
   CoursePasswordInput,
@@ -45,6 +48,7 @@ import {
   courseFormUpdates,
   type CourseFormField,
   type CourseFormMode,
+  type FormAction,
 } from './CourseFormActions';
 import {
   initialCreateCourse,
@@ -60,6 +64,7 @@ import {
   permissionIndex,
   priceNumber,
   saveCourse,
+  type PickedResources,
   type SaveProgress,
 } from './courseFormLogic';
 
@@ -135,8 +140,17 @@ class CourseFormPage extends React.Component<Props> {
   private dialog: NVDialog | null = null;
   private radio: RadioButtonGroup | null = null;
 
-  private set = (field: CourseFormField, value: any) =>
-    this.props.dispatch(courseFormUpdates[this.props.mode][field](value));
+  private set = <F extends CourseFormField>(
+    field: F,
+    value: PendingCourse[F],
+  ) =>
+    this.props.dispatch(
+      (
+        courseFormUpdates[this.props.mode][field] as (
+          data: PendingCourse[F],
+        ) => FormAction
+      )(value),
+    );
 
   private params = (): FormParams => this.props.route?.params ?? {};
 
@@ -270,7 +284,7 @@ class CourseFormPage extends React.Component<Props> {
   private pickResources = () =>
     this.props.navigation.navigate('courseDocumentsScreen', {
       resources: [...(this.props.course.resources ?? [])],
-      docSelected: (selection: any) =>
+      docSelected: (selection: PickedResources) =>
         this.set('resources', bindResources(selection)),
     });
 
@@ -285,7 +299,7 @@ class CourseFormPage extends React.Component<Props> {
     const friends = this.props.course.permission?.friend_ids ?? [];
     this.props.navigation.navigate('courseStudentSelectScreen', {
       students: friends.map(f => f?.contact_user_id),
-      docSelected: (list: any[]) =>
+      docSelected: (list: ImContact[]) =>
         this.set('permission', {
           permission: CoursePermission.partial,
           friend_ids: list,
@@ -310,7 +324,7 @@ class CourseFormPage extends React.Component<Props> {
     );
   }
 
-  private renderResource = (r: any, i: number) => {
+  private renderResource = (r: CourseResource, i: number) => {
     const [glyph, color] = RESOURCE_GLYPHS[String(r.type)] ?? [
       'shipin',
       NvColor.colorLightGray,
@@ -343,7 +357,7 @@ class CourseFormPage extends React.Component<Props> {
     );
   };
 
-  private renderFriend = (f: any, i: number) => (
+  private renderFriend = (f: ImContact, i: number) => (
     <View
       key={`${f?.contact_user_id}-${i}`}
       style={styles.friend}
@@ -372,7 +386,7 @@ class CourseFormPage extends React.Component<Props> {
               resizeMode={hasIcon ? 'contain' : 'cover'}
               source={
                 hasIcon
-                  ? { uri: coverSource(course.icon, cloudUrl) }
+                  ? { uri: coverSource(course.icon ?? '', cloudUrl) }
                   : emptyCover
               }
             />
@@ -505,11 +519,15 @@ class CourseFormPage extends React.Component<Props> {
   }
 }
 
-const CourseForm = connect((state: any, own: { mode: CourseFormMode }) => ({
-  course:
-    own.mode === 'create' ? state.courseCreate.course : state.courseEdit.course,
-  cloudUrl: state.mainData?.cloudUrl ?? '',
-}))(CourseFormPage);
+const CourseForm = connect(
+  (state: RootState, own: { mode: CourseFormMode }) => ({
+    course:
+      own.mode === 'create'
+        ? state.courseCreate.course
+        : state.courseEdit.course,
+    cloudUrl: state.mainData?.cloudUrl ?? '',
+  }),
+)(CourseFormPage);
 
 export function CourseCreateScreen(
   props: StackScreenProps<RootStackParamList, 'courseCreateScreen'>,

@@ -5,7 +5,11 @@ import { addImMessagListener } from '../chat/bridges/IMMessageBridge';
 import { addAgoraMessageListener } from '../chat/bridges/VoiceBridge';
 import { getGroupMembers } from '../chat/services/ContactServices';
 import { loadChannelUsers } from '../chat/services/VoiceServices';
-import { voiceGroupMember } from '../chat/store/MessagingActions';
+import {
+  type MessagingAction,
+  voiceGroupMember,
+} from '../chat/store/MessagingActions';
+import type { Dispatch } from 'redux';
 import type { EventSubscription } from '../utils/AppEventEmitter';
 import { reportCrash } from '../utils/CrashReport';
 import { imageWithHeaderUri } from '../utils/ImageUtils';
@@ -25,6 +29,7 @@ import {
   type ClassMember,
 } from './ClassroomMembers';
 import type { Course } from './CourseApi';
+import { asClassNotice, type ClassNotice } from './classNotices';
 import { sameId } from './LearnerCourseLists';
 
 // The members page of the live classroom. The list lives in the store
@@ -43,7 +48,7 @@ export interface CourseMemberListProps {
   groupId?: string;
   channelId?: string;
   currentUser?: { id?: string | number };
-  dispatch: (action: any) => void;
+  dispatch: Dispatch<MessagingAction>;
   [passedOn: string]: unknown;
 }
 
@@ -97,14 +102,14 @@ export class CourseMemberListView extends React.PureComponent<CourseMemberListPr
   };
 
   private onNotice = (payload: string) => {
-    let notice: any;
+    let notice: ClassNotice | undefined;
     try {
-      notice = JSON.parse(payload);
+      notice = asClassNotice(JSON.parse(payload));
     } catch (e) {
       reportCrash((e as Error)?.stack ?? String(e));
       return;
     }
-    if (!notice || typeof notice !== 'object') {
+    if (!notice) {
       return;
     }
     const { event, type } = notice;

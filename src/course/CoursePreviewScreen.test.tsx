@@ -22,6 +22,7 @@ import { NvWebView } from '../notifications/NvWebView';
 import { CoursePreviewScreen } from './CoursePreviewScreen';
 import { fromTeacher } from './classNotices';
 import {
+  checkSelfIsInChannel,
   goToClass,
   handUpLeaveChannel,
   type CoursePreviewParams,
@@ -98,6 +99,22 @@ async function mountScreen(params: CoursePreviewParams, waitIo = until) {
   }
   return { params, store, nav, hungUp, view, close };
 }
+
+test('the user in class is found in its channel, and not once gone', async () => {
+  const { params, close } = await open();
+  const inChannel = () =>
+    new Promise<boolean>((ok, fail) =>
+      checkSelfIsInChannel('course-1', params.groupId, ok, text =>
+        fail(new Error(text)),
+      ),
+    );
+  try {
+    expect(await inChannel()).toBe(true);
+  } finally {
+    await close();
+  }
+  expect(await inChannel()).toBe(false);
+});
 
 test('a notice that acts counts only from the teacher', () => {
   const course = { administrator_id: 1002, administrator: { id: 'im-1002' } };

@@ -2,6 +2,8 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { StackNavigationProp } from '@react-navigation/stack';
+import type { Dispatch } from 'redux';
+import type { RootState } from '../navigators/rootReducer';
 import type { RootStackParamList } from '../navigators/RouteParams';
 import I18n from '../localisation/I18n';
 import { addImMessagListener } from '../chat/bridges/IMMessageBridge';
@@ -39,10 +41,12 @@ import {
   courseDetail as fetchCourse,
   courseUrlAvailable,
   joinCourse,
+  type Course,
 } from './CourseApi';
+import type { CoursePreviewState } from './CourseReducers';
 import { channelUidList } from './ClassroomMembers';
 import { CourseMemberListView } from './CourseMemberListView';
-import { fromTeacher } from './classNotices';
+import { asClassNotice, type ClassNotice, fromTeacher } from './classNotices';
 import { sameId } from './LearnerCourseLists';
 import type { CoursePreviewParams } from './LiveClassJoin';
 
@@ -72,21 +76,22 @@ interface Props {
     'setOptions' | 'setParams' | 'goBack'
   >;
   route: { key?: string; params: Params };
-  preview: {
-    courseService: any;
-    courseDetail: any;
-    selectViewIndex: number;
-    joinTime: number;
-    currentTime: number;
-    speakerOn: boolean;
-    chattingMembers: number[];
-  };
-  voiceMembers: { members: any[]; showSxMai: boolean };
-  dispatch: (action: any) => void;
+  preview: Pick<
+    CoursePreviewState,
+    | 'courseService'
+    | 'courseDetail'
+    | 'selectViewIndex'
+    | 'joinTime'
+    | 'currentTime'
+    | 'speakerOn'
+    | 'chattingMembers'
+  >;
+  voiceMembers: RootState['voiceMembers'];
+  dispatch: Dispatch<A.CourseAction>;
 }
 
 /** A notice naming another course is not for this classroom. */
-const otherCourse = (notice: any, course: any) =>
+const otherCourse = (notice: ClassNotice, course: Course | undefined) =>
   notice?.data?.course_id !== undefined &&
   notice?.data?.course_id !== null &&
   !sameId(notice.data.course_id, course?.id);
@@ -320,9 +325,9 @@ export class CoursePreviewScreenPage extends React.Component<
   };
 
   private onVoiceEvent = (payload: string) => {
-    let message: any;
+    let message: { event?: unknown } | undefined;
     try {
-      message = JSON.parse(payload);
+      message = asClassNotice(JSON.parse(payload));
     } catch (e) {
       reportCrash((e as Error)?.stack ?? String(e));
       return;
@@ -337,13 +342,13 @@ export class CoursePreviewScreenPage extends React.Component<
   };
 
   private onNotice = (payload: string) => {
-    let notice: any;
+    let notice: ClassNotice | undefined;
     try {
-      notice = JSON.parse(payload);
+      notice = asClassNotice(JSON.parse(payload));
     } catch {
       return;
     }
-    if (!notice || typeof notice !== 'object' || !this.mounted) {
+    if (!notice || !this.mounted) {
       return;
     }
     const params = this.params();
@@ -543,7 +548,7 @@ export class CoursePreviewScreenPage extends React.Component<
   }
 }
 
-export const CoursePreviewScreen = connect((state: any) => ({
+export const CoursePreviewScreen = connect((state: RootState) => ({
   preview: state.coursePreview,
   voiceMembers: state.voiceMembers,
 }))(CoursePreviewScreenPage);

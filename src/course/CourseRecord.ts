@@ -1,3 +1,4 @@
+import type { CurrentUser } from '../navigators/CurrentUser';
 import { isRecord } from '../utils/answers';
 
 // The course records as the service sends them, narrowed once where an
@@ -24,7 +25,7 @@ export interface Course {
   enrolled?: boolean | null;
   is_start?: boolean;
   meeting_id?: string;
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 /** One piece of a course's classwork: a blueprint, lab or file. */
@@ -35,9 +36,15 @@ export interface CourseTask {
   name?: string;
   type?: string;
   finalclass?: string;
-  size?: number;
+  /** Bytes as sent; the course sheet shows it as text. */
+  size?: number | string;
   create_at?: number;
-  [field: string]: any;
+  [field: string]: unknown;
+}
+
+/** The identity service's account answer. */
+export interface AccountAnswer {
+  user?: CurrentUser;
 }
 
 export interface ListAnswer<T> {

@@ -1,6 +1,7 @@
 import { createStore } from 'redux';
 import { rootReducer } from '../navigators/rootReducer';
 import * as A from './CourseActions';
+import type { CourseDataRow } from './CourseDownloads';
 import courseSlices, {
   courseDataList,
   courseFileDownload,
@@ -67,11 +68,14 @@ test('the download list takes page 1 only', () => {
   const start = courseFileDownload(undefined, { type: '@@init' });
   const two = courseFileDownload(
     start,
-    A.courseDownloadList([{ id: 1 }], 2, 20),
+    A.courseDownloadList([{ id: 1 } as unknown as CourseDataRow], 2, 20),
   );
   expect(two).toBe(start);
   expect(
-    courseFileDownload(start, A.courseDownloadList([{ id: 1 }], 1, 20)).files,
+    courseFileDownload(
+      start,
+      A.courseDownloadList([{ id: 1 } as unknown as CourseDataRow], 1, 20),
+    ).files,
   ).toEqual([{ id: 1 }]);
 });
 

@@ -1,11 +1,15 @@
 import type { Reducer } from 'redux';
 import { DEFAULT_PAGENUM, DEFAULT_PAGESIZE } from '../utils/widgets/listPaging';
 import * as A from './CourseActions';
+import type { CourseAction, CourseFilters, CourseStat } from './CourseActions';
+import type { Course, CourseJoinAnswer, CourseResource } from './CourseApi';
+import type { CourseDataRow } from './CourseDownloads';
+import type { CourseTask } from './CourseRecord';
 
 // The course slices; nothing here is persisted. A type another slice owns,
 // or another feature's, returns the very same record.
 
-type Action = { type: string; [field: string]: any };
+type Action = CourseAction;
 type Cases<S> = Record<string, (state: S, action: Action) => S>;
 
 function slice<S>(initial: () => S, cases: Cases<S>): Reducer<S, Action> {
@@ -16,28 +20,36 @@ function slice<S>(initial: () => S, cases: Cases<S>): Reducer<S, Action> {
 }
 
 /** Page 1 replaces the list, any other page appends to it. */
-export function pageList(stored: any[] | undefined, action: Action): any[] {
-  const incoming = Array.isArray(action.data) ? action.data : [];
+export function pageList<R>(stored: R[] | undefined, action: Action): R[] {
+  const incoming: R[] = Array.isArray(action.data) ? action.data : [];
   return Number(action.pageNum) === DEFAULT_PAGENUM
     ? incoming
     : [...(stored ?? []), ...incoming];
 }
 
 const field =
-  <S>(name: keyof S, from = 'data') =>
+  <S>(name: keyof S, from: keyof Action = 'data') =>
   (state: S, action: Action): S => ({ ...state, [name]: action[from] });
 
-const pagedList = () => ({
-  data: [] as any[],
+const pagedList = <R>() => ({
+  data: [] as R[],
   pageNum: DEFAULT_PAGENUM,
   pageSize: DEFAULT_PAGESIZE,
   refreshing: false,
 });
 
-export const courseDetail = slice(
+export interface CourseDetailState {
+  itemIndex: number;
+  courseDetail: Course;
+  courseType: string;
+  selfIsInChannel: boolean;
+  encryption: string;
+}
+
+export const courseDetail = slice<CourseDetailState>(
   () => ({
     itemIndex: 0,
-    courseDetail: {} as any,
+    courseDetail: {},
     courseType: '1',
     selfIsInChannel: false,
     encryption: '',
@@ -51,42 +63,49 @@ export const courseDetail = slice(
   },
 );
 
-export const courseStatusSave = slice(() => ({ courseStatus: {} as any }), {
-  [A.COURSE_STATUS_CHANGE]: field('courseStatus', 'courseStatus'),
-});
+export const courseStatusSave = slice<{ courseStatus: CourseStat }>(
+  () => ({ courseStatus: {} }),
+  {
+    [A.COURSE_STATUS_CHANGE]: field('courseStatus', 'courseStatus'),
+  },
+);
 
-export const courseResourceSave = slice(() => ({ data: [] as any[] }), {
-  [A.COURSE_RESOURCE_CHANGE]: field('data'),
-});
+export const courseResourceSave = slice(
+  () => ({ data: [] as CourseResource[] }),
+  {
+    [A.COURSE_RESOURCE_CHANGE]: field('data'),
+  },
+);
 
-export const courseworkSave = slice(() => ({ data: [] as any[] }), {
+export const courseworkSave = slice(() => ({ data: [] as CourseTask[] }), {
   [A.COURSE_WORK_CHANGE]: field('data'),
 });
 
-type Paged = ReturnType<typeof pagedList>;
+type Paged<R> = ReturnType<typeof pagedList<R>>;
 const pageInto =
-  <S extends Record<string, any>>(
+  <S extends object>(
     list: keyof S,
     done: Partial<S> = {},
-    num: keyof S = 'pageNum',
-    size: keyof S = 'pageSize',
+    num = 'pageNum' as keyof S,
+    size = 'pageSize' as keyof S,
   ) =>
   (state: S, action: Action): S => ({
     ...state,
-    [list]: pageList(state[list], action),
+    [list]: pageList(state[list] as unknown[] | undefined, action),
     [num]: action.pageNum,
     [size]: action.pageSize,
     ...done,
   });
 
-export const courseDataList = slice<Paged>(pagedList, {
-  [A.COURSE_DATA_LIST_CHANGE]: pageInto<Paged>('data'),
+type DataList = Paged<CourseDataRow>;
+export const courseDataList = slice<DataList>(pagedList, {
+  [A.COURSE_DATA_LIST_CHANGE]: pageInto<DataList>('data'),
   [A.COURSE_DATA_LIST_REFRESH_CHANGE]: field('refreshing', 'refreshing'),
   [A.COURSE_DATA_UPDATE_LIST]: field('data'),
 });
 
 const downloadInitial = () => ({
-  files: [] as any[],
+  files: [] as CourseDataRow[],
   pageNum: DEFAULT_PAGENUM,
   pageSize: DEFAULT_PAGESIZE,
   refreshing: false,
@@ -97,28 +116,42 @@ export const courseFileDownload = slice(downloadInitial, {
     Number(action.pageNum) === DEFAULT_PAGENUM
       ? {
           ...state,
-          files: action.data,
-          pageNum: action.pageNum,
-          pageSize: action.pageSize,
+          files: action.data as CourseDataRow[],
+          pageNum: action.pageNum as number,
+          pageSize: action.pageSize as number,
           refreshing: false,
         }
       : state,
   [A.COURSE_DOWNLOAD_UPDATE_LIST]: field('files'),
 });
 
+export interface CoursePreviewState {
+  /** Cleared (`undefined`) when the classroom closes. */
+  courseDetail: Course | undefined;
+  courseService: CourseJoinAnswer | undefined;
+  openScriptMessageHandle: boolean;
+  selectViewIndex: number;
+  speakerOn: boolean;
+  localStreamMute: boolean;
+  joinTime: number;
+  currentTime: number;
+  /** The channel's uids. */
+  chattingMembers: number[];
+}
+
 export const coursePreview = (() => {
   const created = Date.now();
-  return slice(
+  return slice<CoursePreviewState>(
     () => ({
-      courseDetail: {} as any,
-      courseService: {} as any,
+      courseDetail: {},
+      courseService: {},
       openScriptMessageHandle: true,
       selectViewIndex: 0,
       speakerOn: false,
       localStreamMute: true,
       joinTime: created,
       currentTime: created,
-      chattingMembers: [] as any[],
+      chattingMembers: [],
     }),
     {
       [A.COURSE_PREVIEW_UPDATE_COURSE_SERVICE]: field('courseService'),
@@ -136,9 +169,9 @@ export const coursePreview = (() => {
   );
 })();
 
-type Entrance = {
-  recentlyStudy: any[];
-  newCourses: any[];
+export type Entrance = {
+  recentlyStudy: Course[];
+  newCourses: Course[];
   pageNum: number;
   pageSize: number;
   refreshing: boolean;
@@ -161,8 +194,11 @@ export const courseEntrance = slice<Entrance>(
   },
 );
 
-type Filtered = Paged & { filters: any };
-const filteredList = (): Filtered => ({ ...pagedList(), filters: [] });
+export type Filtered = Paged<Course> & { filters: CourseFilters };
+const filteredList = (): Filtered => ({
+  ...pagedList<Course>(),
+  filters: [],
+});
 
 export const courseList = slice<Filtered>(filteredList, {
   [A.COURSE_LIST_CHANGE]: pageInto<Filtered>('data', { refreshing: false }),
@@ -178,14 +214,14 @@ export const learnList = slice<Filtered>(filteredList, {
   [A.LEARN_LIST_REFRESH_CHANGE]: field('refreshing', 'refreshing'),
 });
 
-type TeacherList = {
-  courses: any[];
+export type TeacherList = {
+  courses: Course[];
   filters: string;
   pageNum: number;
   pageSize: number;
   refreshing: boolean;
 };
-type Teacher = { published: TeacherList; unPublished: TeacherList };
+export type Teacher = { published: TeacherList; unPublished: TeacherList };
 const teacherList = (): TeacherList => ({
   courses: [],
   filters: '',
@@ -231,12 +267,12 @@ export const teacherCourseList = slice<Teacher>(
   },
 );
 
-type Tasks = {
-  myTasks: any[];
+export type Tasks = {
+  myTasks: Course[];
   pageNum: number;
   pageSize: number;
   refreshing: boolean;
-  tasks: any[];
+  tasks: CourseTask[];
   tasksPageNumber: number;
   tasksPageSize: number;
   tasksRefreshing: boolean;

@@ -2,6 +2,8 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { StackScreenProps } from '@react-navigation/stack';
+import type { Dispatch } from 'redux';
+import type { RootState } from '../navigators/rootReducer';
 import type { RootStackParamList } from '../navigators/RouteParams';
 import type { ImContact } from '../chat/bridges/ContactBridge';
 import I18n from '../localisation/I18n';
@@ -20,10 +22,12 @@ import { oneSection } from '../utils/widgets/RefreshList';
 import {
   courseUpdateContacts,
   courseUpdateContactsRefreshing,
+  type FormAction,
 } from './CourseFormActions';
 import {
   contactsPageReplaces,
   type CourseStudentSelectState,
+  type FriendRow,
 } from './CourseFormReducers';
 import { onSelfRef } from './CourseFormScreen';
 import {
@@ -54,7 +58,7 @@ type Props = StackScreenProps<
 > & {
   slice: CourseStudentSelectState;
   cloudUrl: string;
-  dispatch: (action: any) => void;
+  dispatch: Dispatch<FormAction>;
 };
 
 class CourseStudentSelectScreenView extends React.Component<Props> {
@@ -108,7 +112,7 @@ class CourseStudentSelectScreenView extends React.Component<Props> {
     );
   };
 
-  private toggle = (row: any) => {
+  private toggle = (row: FriendRow) => {
     const { slice, dispatch } = this.props;
     if (row.isSelect && this.earlier) {
       const at = this.earlier.indexOf(row.contact_user_id);
@@ -137,7 +141,7 @@ class CourseStudentSelectScreenView extends React.Component<Props> {
     this.props.navigation.goBack();
   };
 
-  private renderItem = ({ item }: { item: any }) => (
+  private renderItem = ({ item }: { item: FriendRow }) => (
     <BasicSelectListCell
       itemObj={item}
       onPress={() => this.toggle(item)}
@@ -172,8 +176,8 @@ class CourseStudentSelectScreenView extends React.Component<Props> {
   }
 }
 
-export const CourseStudentSelectScreen = connect((state: any) => ({
-  slice: state.courseStudentSelect as CourseStudentSelectState,
+export const CourseStudentSelectScreen = connect((state: RootState) => ({
+  slice: state.courseStudentSelect,
   cloudUrl: state.mainData?.cloudUrl ?? '',
 }))(CourseStudentSelectScreenView);
 

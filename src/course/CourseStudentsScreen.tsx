@@ -2,6 +2,8 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { StackScreenProps } from '@react-navigation/stack';
+import type { Dispatch } from 'redux';
+import type { RootState } from '../navigators/rootReducer';
 import type { RootStackParamList } from '../navigators/RouteParams';
 import I18n from '../localisation/I18n';
 import { loadUsersByUserIds } from '../chat/services/ContactServices';
@@ -24,10 +26,12 @@ import {
   courseStudentsEditUpdateCourse,
   courseStudentsEditUpdateRefresh,
   courseStudentsEditUpdateStudentsList,
+  type FormAction,
 } from './CourseFormActions';
 import {
   studentsPageReplaces,
   type CourseStudentEditState,
+  type StudentRow,
 } from './CourseFormReducers';
 import { attachContacts, flipRow, republish } from './courseFormLogic';
 
@@ -41,7 +45,7 @@ export interface CourseStudentsParams {
 
 type Props = StackScreenProps<RootStackParamList, 'courseStudentsScreen'> & {
   slice: CourseStudentEditState;
-  dispatch: (action: any) => void;
+  dispatch: Dispatch<FormAction>;
 };
 
 class CourseStudentsScreenView extends React.Component<Props> {
@@ -129,7 +133,7 @@ class CourseStudentsScreenView extends React.Component<Props> {
     );
   };
 
-  private toggle = (row: any) => {
+  private toggle = (row: StudentRow) => {
     const { slice, dispatch } = this.props;
     republish(
       dispatch,
@@ -167,7 +171,7 @@ class CourseStudentsScreenView extends React.Component<Props> {
 
   // What was removed before a stop leaves the list, so a retry does not
   // send it again.
-  private dropRemoved(removed: any[]) {
+  private dropRemoved(removed: StudentRow[]) {
     if (removed.length === 0 || !this.mounted) {
       return;
     }
@@ -183,7 +187,7 @@ class CourseStudentsScreenView extends React.Component<Props> {
     );
   }
 
-  private renderItem = ({ item }: { item: any }) => (
+  private renderItem = ({ item }: { item: StudentRow }) => (
     <BasicSelectListCell
       itemObj={item}
       onPress={() => this.toggle(item)}
@@ -216,8 +220,8 @@ class CourseStudentsScreenView extends React.Component<Props> {
   }
 }
 
-export const CourseStudentsScreen = connect((state: any) => ({
-  slice: state.courseStudentEdit as CourseStudentEditState,
+export const CourseStudentsScreen = connect((state: RootState) => ({
+  slice: state.courseStudentEdit,
 }))(CourseStudentsScreenView);
 
 const styles = StyleSheet.create({

@@ -1,4 +1,7 @@
 import React from 'react';
+import type { Dispatch } from 'redux';
+import type { RootState } from '../navigators/rootReducer';
+import type { CurrentUser } from '../navigators/CurrentUser';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { RouteProp } from '@react-navigation/native';
@@ -15,15 +18,17 @@ import { loadUserInfo } from '../navigators/IdentityApi';
 import { courseDetail, learnCourseList, type Course } from './CourseApi';
 import { CourseCell } from './CourseCell';
 import { isAdministrator } from './CourseDetail';
+import type { AccountAnswer } from './CourseRecord';
+import type { Tasks } from './CourseReducers';
 import { TaskListView } from './TaskListView';
 
 // Classwork: the enrolled courses, and one course's tasks full screen.
 
 class CourseTaskScreenView extends React.Component<{
   navigation: StackNavigationProp<RootStackParamList, 'courseTaskScreen'>;
-  task: any;
+  task: Tasks;
   cloudUrl: string;
-  dispatch: (a: any) => void;
+  dispatch: Dispatch<A.CourseAction>;
 }> {
   componentDidMount() {
     this.props.navigation?.setOptions?.(
@@ -77,7 +82,7 @@ class CourseTaskScreenView extends React.Component<{
   }
 }
 
-export const CourseTaskScreen = connect((state: any) => ({
+export const CourseTaskScreen = connect((state: RootState) => ({
   task: state.courseTask,
   cloudUrl: state.mainData?.cloudUrl ?? '',
 }))(CourseTaskScreenView);
@@ -86,13 +91,16 @@ class MyTaskTestScreenView extends React.Component<
   {
     navigation: StackNavigationProp<RootStackParamList, 'myTaskTestScreen'>;
     route: RouteProp<RootStackParamList, 'myTaskTestScreen'>;
-    task: any;
-    dispatch: (a: any) => void;
+    task: Tasks;
+    dispatch: Dispatch<A.CourseAction>;
   },
-  { user: any; administratorId: Course['administrator_id'] }
+  {
+    user: CurrentUser | undefined;
+    administratorId: Course['administrator_id'];
+  }
 > {
   state = {
-    user: undefined as any,
+    user: undefined as CurrentUser | undefined,
     administratorId: this.props.route.params?.course?.administrator_id,
   };
   private mounted = false;
@@ -105,7 +113,8 @@ class MyTaskTestScreenView extends React.Component<
     // Only the course's teacher may remove tasks: learn who is looking, and
     // who teaches when the record handed over does not say.
     loadUserInfo(
-      (answer: any) => this.mounted && this.setState({ user: answer?.user }),
+      (answer: AccountAnswer | undefined) =>
+        this.mounted && this.setState({ user: answer?.user }),
       () => undefined,
     );
     const course = this.props.route.params?.course;
@@ -148,7 +157,7 @@ class MyTaskTestScreenView extends React.Component<
   }
 }
 
-export const MyTaskTestScreen = connect((state: any) => ({
+export const MyTaskTestScreen = connect((state: RootState) => ({
   task: state.courseTask,
 }))(MyTaskTestScreenView);
 

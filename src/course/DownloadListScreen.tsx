@@ -1,4 +1,6 @@
 import React from 'react';
+import type { Dispatch } from 'redux';
+import type { RootState } from '../navigators/rootReducer';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { connect } from 'react-redux';
 import type { StackNavigationProp } from '@react-navigation/stack';
@@ -42,7 +44,7 @@ interface Props {
   >;
   route?: { params?: RootStackParamList['downloadListScreen'] };
   download: { files: CourseDataRow[]; pageNum: number; pageSize: number };
-  dispatch: (action: any) => void;
+  dispatch: Dispatch<A.CourseAction>;
 }
 
 class DownloadListScreenPage extends React.Component<Props> {
@@ -90,7 +92,10 @@ class DownloadListScreenPage extends React.Component<Props> {
     this.editing = isEdit;
     this.props.navigation?.setParams?.({ isEdit });
     this.setBar(isEdit);
-    setEditOnSections([{ title: '', data: this.files() } as any], isEdit);
+    setEditOnSections(
+      oneSection(this.files(), () => null),
+      isEdit,
+    );
     this.list?.changeEditState(isEdit);
     this.update();
   }
@@ -148,7 +153,7 @@ class DownloadListScreenPage extends React.Component<Props> {
 
   render() {
     const files = this.files();
-    const sections = oneSection(files, ({ item }: any) => (
+    const sections = oneSection(files, ({ item }) => (
       <BasicSelectListCell
         itemObj={item}
         disabled
@@ -197,7 +202,7 @@ class DownloadListScreenPage extends React.Component<Props> {
   }
 }
 
-export const DownloadListScreen = connect((state: any) => ({
+export const DownloadListScreen = connect((state: RootState) => ({
   download: state.courseFileDownload,
 }))(DownloadListScreenPage);
 

@@ -14,7 +14,7 @@ export function IconMenuOption({
 }: {
   icon?: string;
   title: string;
-  value: any;
+  value: unknown;
   testID?: string;
 }) {
   return (

@@ -8,6 +8,7 @@ import { IMManager } from '../chat/IMManager';
 import rootReducer from '../navigators/rootReducer';
 import { AppEventEmitter } from '../utils/AppEventEmitter';
 import { LearnListScreen } from './LearnerCourseLists';
+import type { Course } from './CourseRecord';
 
 let cloud: any;
 const manager = IMManager.shareInstance();
@@ -51,10 +52,9 @@ test('a class counts as started only on the server notice over the channel', asy
   );
   const list = () => store.getState().learnList.data ?? [];
   await act(() => until(() => list().length > 0));
-  const course = list().find((c: any) => !c.is_start);
+  const course = list().find(c => !c.is_start) as Course;
   expect(course).toBeDefined();
-  const started = () =>
-    list().find((c: any) => c.id === course.id)?.is_start === true;
+  const started = () => list().find(c => c.id === course.id)?.is_start === true;
   const start = {
     event: 'course',
     type: 'start',

@@ -1,4 +1,6 @@
 import React from 'react';
+import type { Dispatch } from 'redux';
+import type { RootState } from '../navigators/rootReducer';
 import { connect } from 'react-redux';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { RootStackParamList } from '../navigators/RouteParams';
@@ -25,7 +27,7 @@ import {
 import { CourseCell } from './CourseCell';
 import { CourseSearchList } from './CourseSearchList';
 import { startListenCourse } from './LiveClassJoin';
-import { fromTeacher, sameId } from './classNotices';
+import { asClassNotice, fromTeacher, sameId } from './classNotices';
 
 // The learner's two lists: enrolled courses and the open courses to discover.
 
@@ -38,15 +40,17 @@ export { sameId };
  */
 export function applyClassNotice(
   list: Course[] | undefined,
-  notice: string | Record<string, any>,
+  notice: unknown,
   fromServer = false,
 ): Course[] | undefined {
   if (!list) {
     return undefined;
   }
-  const message = typeof notice === 'string' ? JSON.parse(notice) : notice;
+  const message = asClassNotice(
+    typeof notice === 'string' ? JSON.parse(notice) : notice,
+  );
   const id = message?.data?.course_id;
-  if (id === undefined || id === null) {
+  if (!message || id === undefined || id === null) {
     return undefined;
   }
   let running: boolean;
@@ -80,7 +84,7 @@ export function listenClassNotices(
   list: () => Course[] | undefined,
   store: (next: Course[]) => void,
 ): () => void {
-  const handle = (read: () => any, fromServer: boolean) => {
+  const handle = (read: () => unknown, fromServer: boolean) => {
     try {
       const next = applyClassNotice(list(), read(), fromServer);
       if (next) {
@@ -114,10 +118,10 @@ interface Variant {
     ok: Ok<ListAnswer<Course>>,
     fail: Fail,
   ) => void;
-  filters: (data: any) => any;
-  refreshing: (value: boolean) => any;
-  page: (data: any[], n: number, s: number) => any;
-  whole: (data: any) => any;
+  filters: (data: A.CourseFilters) => A.CourseAction;
+  refreshing: (value: boolean) => A.CourseAction;
+  page: (data: Course[], n: number, s: number) => A.CourseAction;
+  whole: (data: Course[]) => A.CourseAction;
   clearsBeforePage: boolean;
   isMyCourse: boolean;
   report: (
@@ -174,7 +178,7 @@ interface Props {
     pageSize: number;
     refreshing: boolean;
   };
-  dispatch: (action: any) => void;
+  dispatch: Dispatch<A.CourseAction>;
 }
 
 function makeListScreen(variant: Variant) {
@@ -286,9 +290,9 @@ function makeListScreen(variant: Variant) {
       );
     }
   }
-  const screen = connect((state: any) => ({ list: state[variant.slice] }))(
-    LearnerList,
-  );
+  const screen = connect((state: RootState) => ({
+    list: state[variant.slice],
+  }))(LearnerList);
   screen.displayName = variant.screen;
   return screen;
 }

@@ -28,6 +28,7 @@ import {
   type Course,
   type CourseJoinAnswer,
 } from './CourseApi';
+import type { AccountAnswer } from './CourseRecord';
 
 // From a course to its live classroom: permission, enrolment, class group,
 // voice channel as a listener, classroom page, and the join notice.
@@ -61,7 +62,7 @@ export function handUpLeaveChannel(
 
 /** Runs the join once; `ok` or `fail` is called exactly once. */
 export function goToClass(
-  courseId: unknown,
+  courseId: Course['id'],
   ok: Ok<CoursePreviewParams>,
   fail: (text?: string) => void,
 ) {
@@ -76,7 +77,7 @@ export function goToClass(
   requestRecordAudioPermission(
     () => {
       courseDetail(
-        courseId as any,
+        courseId,
         course => {
           if (course?.enrolled !== true) {
             done(I18n.t('course_not_enrolled'));
@@ -116,8 +117,8 @@ function joinWithGroup(
     groupId,
     memberAnswer => {
       const members = memberAnswer?.lists ?? [];
-      loadUserInfo((account: any) => {
-        const user: VoiceUser = account?.user ?? {};
+      loadUserInfo((account: AccountAnswer | undefined) => {
+        const user: VoiceUser = { ...account?.user };
         getCourseUUID(
           course.id,
           joined => {
@@ -200,7 +201,7 @@ function joinWithGroup(
 
 /** Shows progress, joins and opens the classroom; failures become a toast. */
 export function startListenCourse(
-  courseId: unknown,
+  courseId: Course['id'],
   navigation: Pick<StackNavigationProp<RootStackParamList>, 'navigate'>,
   finished?: () => void,
   failed?: (text: string) => void,
@@ -227,13 +228,13 @@ export function startListenCourse(
 
 /** Whether a uid of the class's channel carries the user's join time. */
 export function checkSelfIsInChannel(
-  courseId: unknown,
+  courseId: Course['id'],
   groupId: string,
   ok: Ok<boolean>,
   fail: Fail,
 ) {
   getCourseUUID(
-    courseId as any,
+    courseId,
     joined => {
       const channel = joined?.service?.uuid ?? '';
       loadChannelUsers(
@@ -255,10 +256,12 @@ export function checkSelfIsInChannel(
           getGroupMembers(
             groupId,
             members => {
-              loadUserInfo((account: any) => {
+              loadUserInfo((account: AccountAnswer | undefined) => {
+                // The answer holds the user under `user`.
                 const low =
-                  memberJoinTime(members?.lists ?? [], { id: account?.id }) &
-                  0xffff;
+                  memberJoinTime(members?.lists ?? [], {
+                    id: account?.user?.id,
+                  }) & 0xffff;
                 ok(uids.some(uid => (Number(uid) & 0xffff) === low));
               }, fail);
             },

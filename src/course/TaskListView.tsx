@@ -1,4 +1,5 @@
 import React from 'react';
+import type { Dispatch } from 'redux';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { RootStackParamList } from '../navigators/RouteParams';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -32,7 +33,7 @@ import {
 /** Opens a task's blueprint, lab or file; learners get the editors read-only. */
 export function reviewTask(
   navigation: Pick<StackNavigationProp<RootStackParamList>, 'navigate'>,
-  task: CourseTask,
+  task: Pick<CourseTask, 'task_id' | 'name' | 'type' | 'finalclass'>,
   isTeacher: boolean,
   reload: () => void,
 ) {
@@ -62,7 +63,7 @@ export function reviewTask(
       didEndChangeCallBack: reload,
     });
   } else if (task.type === ResourceType.file) {
-    openDocumentRow(navigation, record as any);
+    openDocumentRow(navigation, record);
   }
 }
 
@@ -143,7 +144,7 @@ export class TaskListView extends React.Component<{
    */
   isTeacher?: boolean;
   navigation: Pick<StackNavigationProp<RootStackParamList>, 'navigate'>;
-  dispatch: (action: any) => void;
+  dispatch: Dispatch<A.CourseAction>;
   tasks: CourseTask[];
   tasksPageNumber: number;
   tasksPageSize: number;

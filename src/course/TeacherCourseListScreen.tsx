@@ -1,4 +1,6 @@
 import React from 'react';
+import type { Dispatch } from 'redux';
+import type { RootState } from '../navigators/rootReducer';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Menu, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 import { connect } from 'react-redux';
@@ -216,7 +218,7 @@ class CourseTab extends React.Component<
     list: Part;
     cloudUrl: string;
     hidden: boolean;
-    dispatch: (a: any) => void;
+    dispatch: Dispatch<A.CourseAction>;
     open: (course: Course) => void;
   } & CourseOperations
 > {
@@ -276,7 +278,7 @@ interface Props {
   >;
   lists: { published: Part; unPublished: Part };
   cloudUrl: string;
-  dispatch: (a: any) => void;
+  dispatch: Dispatch<A.CourseAction>;
 }
 
 class TeacherCourseListScreenView extends React.Component<
@@ -460,7 +462,7 @@ class TeacherCourseListScreenView extends React.Component<
   }
 }
 
-export const TeacherCourseListScreen = connect((state: any) => ({
+export const TeacherCourseListScreen = connect((state: RootState) => ({
   lists: state.teacherCourseList,
   cloudUrl: state.mainData?.cloudUrl ?? '',
 }))(TeacherCourseListScreenView);

@@ -1,13 +1,35 @@
 // The sender rule of class notices: any member of the class group can send a
 // notice to the group, so those that act count only from its teacher.
 
+import { isRecord } from '../utils/answers';
 import { sameId } from '../utils/StringUtils';
 
 export { sameId };
 
+/** A notice of the class group as its JSON reads; any field may be missing. */
+export interface ClassNotice {
+  event?: string;
+  type?: string;
+  from?: unknown;
+  to?: unknown;
+  msg_id?: string;
+  msgKey?: string;
+  groupId?: unknown;
+  data?: {
+    course_id?: unknown;
+    to_user_id?: unknown;
+    [field: string]: unknown;
+  };
+  [field: string]: unknown;
+}
+
+/** A parsed notice when it is a record, else nothing. */
+export const asClassNotice = (value: unknown): ClassNotice | undefined =>
+  isRecord(value) ? (value as ClassNotice) : undefined;
+
 /** Whether the notice's sender is the course's administrator. */
 export function fromTeacher(
-  notice: any,
+  notice: ClassNotice | undefined,
   course:
     | { administrator_id?: unknown; administrator?: { id?: unknown } }
     | undefined,

@@ -16,10 +16,15 @@ import {
   type CourseBody,
   type CourseResource,
 } from './CourseApi';
-import type { PagedUpdate } from './CourseFormActions';
+import type { ImContact } from '../chat/bridges/ContactBridge';
+import type { Dispatch } from 'redux';
+import type { FormAction, PagedUpdate } from './CourseFormActions';
 import type {
   CoursePermissionChoice,
+  FriendRow,
   PendingCourse,
+  PickerRow,
+  StudentRow,
 } from './CourseFormReducers';
 
 // Rules and request chains of the course forms and their pickers.
@@ -49,16 +54,20 @@ export function priceNumber(price: unknown): number | null {
 }
 
 export interface PickedResources {
-  bluePrints?: any[];
-  labs?: any[];
-  docs?: any[];
+  bluePrints?: PickerRow[];
+  labs?: PickerRow[];
+  docs?: PickerRow[];
   /** Earlier choices of a kind no tab lists, kept as they were. */
   others?: CourseResource[];
 }
 
 /** The picker's choice as the course's resource list: blueprints, labs, files. */
 export function bindResources(selection: PickedResources): CourseResource[] {
-  const entry = (r: any, type: string, size: unknown): CourseResource => ({
+  const entry = (
+    r: PickerRow,
+    type: string,
+    size: unknown,
+  ): CourseResource => ({
     res_id: r.id,
     name: r.name,
     type,
@@ -240,8 +249,11 @@ export function readAllPages<T>(
 }
 
 /** For each friend in order, the first contact of the same id; the others are left out. */
-export function friendsAsContacts(friends: any[], contacts: any[]): any[] {
-  const found: any[] = [];
+export function friendsAsContacts(
+  friends: CourseFriend[],
+  contacts: ImContact[],
+): ImContact[] {
+  const found: ImContact[] = [];
   for (const friend of friends ?? []) {
     const contact = (contacts ?? []).find(
       c => c?.contact_user_id === friend?.friend_id,
@@ -251,6 +263,11 @@ export function friendsAsContacts(friends: any[], contacts: any[]): any[] {
     }
   }
   return found;
+}
+
+/** A friend of a partial course as its friends answer lists them. */
+export interface CourseFriend {
+  friend_id: string | number;
 }
 
 export interface EditLoadSink {
@@ -287,7 +304,7 @@ export function loadCourseForEdit(
         resources();
         return;
       }
-      readAllPages<any>(
+      readAllPages<CourseFriend>(
         (n, s, o, f) => courseFriends(courseId, n, s, o, f),
         friends =>
           getContacts(answer => {
@@ -335,10 +352,10 @@ const sameResource = (r: CourseResource, type: string, id: unknown) =>
 
 /** Copies of the records with the check box and the mark of a bound resource. */
 export function markResources(
-  records: any[],
+  records: PickerRow[],
   type: string,
   resources: CourseResource[] | undefined,
-): any[] {
+): PickerRow[] {
   return (records ?? []).map(record => ({
     ...record,
     isEdit: true,
@@ -363,7 +380,7 @@ export function dropEarlierResource(
  * held whose record was never listed, so a pick does not lose them.
  */
 export function pickedResources(
-  rowsByTab: Record<PickerTab['key'], any[]>,
+  rowsByTab: Record<PickerTab['key'], PickerRow[]>,
   resources: CourseResource[] | undefined,
 ): Required<PickedResources> {
   const listed = PICKER_TABS.map(t => t.type);
@@ -400,9 +417,9 @@ export function pickedResources(
 
 /** Copies of the contacts with the check box and the mark of an earlier choice. */
 export function markFriends(
-  contacts: any[],
+  contacts: ImContact[],
   earlier: unknown[] | undefined,
-): any[] {
+): FriendRow[] {
   return (contacts ?? []).map(c => ({
     ...c,
     isEdit: true,
@@ -411,7 +428,10 @@ export function markFriends(
 }
 
 /** The contacts not yet listed: the source is whole, so a further page adds none twice. */
-export function unlistedContacts(listed: any[], incoming: any[]): any[] {
+export function unlistedContacts<C extends ImContact>(
+  listed: C[],
+  incoming: C[],
+): C[] {
   return incoming.filter(
     c => !listed.some(l => l?.contact_user_id === c?.contact_user_id),
   );
@@ -422,10 +442,10 @@ export function unlistedContacts(listed: any[], incoming: any[]): any[] {
  * would append, the rows replace the list as page 1 first and an empty
  * page then restores the page number, so no row is listed twice.
  */
-export function republish(
-  dispatch: (action: any) => void,
-  update: PagedUpdate,
-  rows: any[],
+export function republish<R>(
+  dispatch: Dispatch<FormAction>,
+  update: PagedUpdate<R>,
+  rows: R[],
   pageNum: number,
   pageSize: number,
   replaces: (pageNum: number, pageSize: number) => boolean,
@@ -447,8 +467,11 @@ export function flipRow<T extends { isSelect?: boolean }>(
 }
 
 /** Attaches the first contact of each row's id; gives the ids left without one. */
-export function attachContacts(rows: any[], contacts: any[]): any[] {
-  const missing: any[] = [];
+export function attachContacts(
+  rows: StudentRow[],
+  contacts: ImContact[],
+): StudentRow['id'][] {
+  const missing: StudentRow['id'][] = [];
   for (const row of rows) {
     if (!row.contact) {
       const found = (contacts ?? []).find(c => c?.contact_user_id === row.id);

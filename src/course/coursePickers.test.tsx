@@ -9,6 +9,7 @@ import I18n from '../localisation/I18n';
 import rootReducer from '../navigators/rootReducer';
 import { CourseDocumentsScreen } from './CourseDocumentsScreen';
 import { courseStudentsEditUpdateContacts } from './CourseFormActions';
+import type { ImContact } from '../chat/bridges/ContactBridge';
 import { CourseStudentSelectScreen } from './CourseStudentSelectScreen';
 import { CourseStudentsScreen } from './CourseStudentsScreen';
 
@@ -164,7 +165,11 @@ test('student list: names from contacts, the cache spares a lookup, page 2 ticks
   const store = createStore(rootReducer);
   store.dispatch(
     courseStudentsEditUpdateContacts([
-      { contact_user_id: 2001, fullname: 'Cached Learner', avatarUrl: '' },
+      {
+        contact_user_id: 2001,
+        fullname: 'Cached Learner',
+        avatarUrl: '',
+      } as ImContact,
     ]),
   );
   const { view } = open(
