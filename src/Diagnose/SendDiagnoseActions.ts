@@ -11,7 +11,7 @@ export enum SendDiagnoseStatus {
 
 /** A host of the report as the host picker hands it back. */
 export interface SendHost {
-  id?: unknown;
+  id?: number | string;
   name?: string;
   [field: string]: unknown;
 }

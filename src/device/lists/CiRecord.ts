@@ -97,6 +97,8 @@ export interface CiRecord {
   database_port?: number;
   console?: number;
   web_url?: string;
+  box_id?: number | string | null;
+  telnet_mng_ip?: string;
   online_status?: 'online' | 'offline' | 'undetected' | string;
   logo?: string;
   status?: string;
