@@ -248,7 +248,10 @@ export type RootStackParamList = {
     event?: import('../events/tickets/EventRecord').Ticket;
     didEndChangeCallBack?: () => void;
   };
-  contractDetailScreen: { contract_id: import('../events/tickets/EventRecord').TicketContract['id']; ticket_id?: string };
+  contractDetailScreen: {
+    contract_id: import('../events/tickets/EventRecord').TicketContract['id'];
+    ticket_id?: string;
+  };
   eventEmailInviteScreen: { callBack?: (address: string) => void } | undefined;
   ticketSupportMemberScreen: import('../events/editing/EventScreenTypes').SupportMemberParams;
   ticketTaskEditScreen:

@@ -22,10 +22,7 @@ import { updateProfileCertificate } from '../SafeboxApi';
 import type { RootStackParamList } from '../../navigators/RouteParams';
 import type { CiRecord } from '../../device/lists/CiRecord';
 import type { OrgProfile, VaultUser } from '../SafeboxTypes';
-import {
-  type AuthModeChoice as ModeRow,
-  authModeStep,
-} from './authMode';
+import { type AuthModeChoice as ModeRow, authModeStep } from './authMode';
 import { ChoiceMark } from './entryRows';
 import type { RootState } from '../../navigators/rootReducer';
 
