@@ -8,6 +8,7 @@ import {
   View,
 } from 'react-native';
 import I18n from '../../localisation/I18n';
+import { isRecord } from '../../utils/answers';
 import { formatDate, timeDiffHour } from '../../utils/DateUtils';
 import { dismiss, show, showError } from '../../utils/widgets/Hud';
 import { defaultNavigationBar } from '../../utils/widgets/NavigationBar';
@@ -29,6 +30,7 @@ import {
   reassignBody,
 } from './AuditApi';
 import { DispatchPages, openPlatformWebPage } from './DispatchConstants';
+import type { Fail, Ok } from '../../utils/httpBridge';
 import type { RouteProp } from '@react-navigation/native';
 import type { RootStackParamList } from '../../navigators/RouteParams';
 import type { StackNavigationProp } from '@react-navigation/stack';
@@ -64,35 +66,41 @@ abstract class EngineerList<P, S extends ListState> extends React.Component<
   protected abstract fetch(
     pageNum: number,
     pageSize: number,
-    ok: (a: any) => void,
+    ok: (a: unknown) => void,
     fail: (m: string) => void,
   ): void;
 
+  // The list's own fields of the subclass's state.
+  private setList(
+    patch: Partial<ListState> | ((s: Readonly<S>) => Partial<ListState>),
+  ) {
+    type Patch = Pick<S, keyof ListState>;
+    this.setState(
+      typeof patch === 'function' ? s => patch(s) as Patch : (patch as Patch),
+    );
+  }
+
   loadData = (pageNum: number, pageSize: number) => {
-    this.setState({ refreshing: true } as any);
+    this.setList({ refreshing: true });
     this.fetch(
       pageNum,
       pageSize,
       answer => {
-        if (!Array.isArray(answer?.lists)) {
-          this.setState({ refreshing: false } as any);
+        const lists = isRecord(answer) ? answer.lists : undefined;
+        if (!Array.isArray(lists)) {
+          this.setList({ refreshing: false });
           return;
         }
-        this.setState(
-          s =>
-            ({
-              refreshing: false,
-              rows:
-                pageNum === DEFAULT_PAGENUM
-                  ? answer.lists
-                  : [...s.rows, ...answer.lists],
-              pageNum,
-            }) as any,
-        );
+        const page: TicketEngineer[] = lists;
+        this.setList(s => ({
+          refreshing: false,
+          rows: pageNum === DEFAULT_PAGENUM ? page : [...s.rows, ...page],
+          pageNum,
+        }));
       },
       message => {
         showError(message);
-        this.setState({ refreshing: false } as any);
+        this.setList({ refreshing: false });
       },
     );
   };
@@ -149,7 +157,9 @@ export function engineerTypeText(type: unknown): {
   return { text: '' };
 }
 
-export function credentialStatusText(credential: any): {
+export function credentialStatusText(
+  credential: TicketEngineer['credential'],
+): {
   text: string;
   color?: string;
 } {
@@ -264,7 +274,7 @@ export class AuditConfirmEngineer extends EngineerList<
     this.loadData(DEFAULT_PAGENUM, DEFAULT_PAGESIZE);
   }
 
-  protected fetch(n: number, s: number, ok: any, fail: any) {
+  protected fetch(n: number, s: number, ok: Ok<unknown>, fail: Fail) {
     loadEventEngineerReport(
       this.props.route?.params?.ticket_id,
       n,
@@ -287,8 +297,10 @@ export class AuditConfirmEngineer extends EngineerList<
 
   loadDruation(engineerId: string | number) {
     loadSupportNotify(
-      (answer: any) => {
-        const seconds = answer?.ticket_work_duration;
+      (answer: unknown) => {
+        const seconds = isRecord(answer)
+          ? answer.ticket_work_duration
+          : undefined;
         // The open dialog keeps the engineer it was opened for.
         if (
           seconds === undefined ||
@@ -478,7 +490,7 @@ export class ApplyAuditEngineer extends EngineerList<ApplyProps, ListState> {
     this.loadData(DEFAULT_PAGENUM, DEFAULT_PAGESIZE);
   }
 
-  protected fetch(n: number, s: number, ok: any, fail: any) {
+  protected fetch(n: number, s: number, ok: Ok<unknown>, fail: Fail) {
     loadTicketEngneer(this.props.route?.params?.ticketObj?.id, n, s, ok, fail);
   }
 

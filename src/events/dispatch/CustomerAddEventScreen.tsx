@@ -26,6 +26,7 @@ import { AddressBlock, deleteUnboundPictures, formStyles } from './FormParts';
 import { ZipoEventDocumentView } from './ZipoEventDocumentView';
 import type { RouteProp } from '@react-navigation/native';
 import type { RootStackParamList } from '../../navigators/RouteParams';
+import type { CurrentUser, UserOrgEntry } from '../../navigators/CurrentUser';
 import type { RootState } from '../../navigators/rootReducer';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
@@ -51,7 +52,7 @@ export function parseCard(
 interface Props {
   navigation: StackNavigationProp<RootStackParamList>;
   route: RouteProp<RootStackParamList, 'customerAddEventScreen'>;
-  currentUser?: any;
+  currentUser?: CurrentUser;
 }
 
 interface State {
@@ -97,13 +98,13 @@ class CustomerAddEventScreenBase extends React.Component<Props, State> {
     deleteUnboundPictures(documents);
   }
 
-  getOrg(user: any) {
+  getOrg(user: CurrentUser | undefined): UserOrgEntry | undefined {
     const { lastLoginOrg } = this.state;
     if (lastLoginOrg === undefined) {
       return undefined;
     }
     return (Array.isArray(user?.org) ? user.org : []).find(
-      (o: any) => String(o?.id) === String(lastLoginOrg),
+      o => String(o?.id) === String(lastLoginOrg),
     );
   }
 
@@ -202,7 +203,7 @@ class CustomerAddEventScreenBase extends React.Component<Props, State> {
         latitude: c.latitude,
         longitude: c.longitude,
       },
-      callback: (entry: any) => {
+      callback: entry => {
         const lat = Number(entry?.latitude);
         const lon = Number(entry?.longitude);
         const valid =

@@ -13,8 +13,9 @@ import {
   type Fail,
   type Ok,
 } from '../../utils/httpBridge';
+import { isRecord } from '../../utils/answers';
 import { stringIsEmpty } from '../../utils/StringUtils';
-import { pathOf } from '../tickets/EventApi';
+import { pathOf, type Id } from '../tickets/EventApi';
 
 // Requests an engineer or a proxy-ops manager makes outside the usual paths,
 // and the multipart upload of a file to a ticket, sent by the layer itself.
@@ -62,7 +63,21 @@ export async function configUploadHeader(): Promise<UploadHeaders> {
 export const UPLOAD_TIMEOUT_MS = 60000;
 const FAILED = '请求出错';
 
-async function fileBody(file: UploadFile, name: string): Promise<any> {
+/** A file part as the phone's form takes it: a reference the client reads. */
+interface FilePart {
+  uri: string;
+  name: string;
+  type: string;
+}
+
+/** The text of a failure, whatever was thrown. */
+const failureText = (error: unknown) =>
+  String((isRecord(error) ? error.message : undefined) ?? error);
+
+async function fileBody(
+  file: UploadFile,
+  name: string,
+): Promise<Blob | FilePart> {
   const type = file.type || 'application/octet-stream';
   if (Platform.OS === 'web') {
     // The browser's form needs the bytes, not a reference to the file.
@@ -88,7 +103,7 @@ export class Service {
     headers: Record<string, string>,
     fields: UploadFields,
     file: UploadFile,
-    ok?: Ok,
+    ok?: Ok<unknown>,
     fail?: Fail,
   ) {
     // The token travels only to the server the host signed in to.
@@ -101,10 +116,8 @@ export class Service {
       })
       .then(
         result => ok?.(result),
-        error =>
-          fail?.(
-            typeof error === 'string' ? error : String(error?.message ?? error),
-          ),
+        (error: unknown) =>
+          fail?.(typeof error === 'string' ? error : failureText(error)),
       );
   }
 
@@ -113,7 +126,7 @@ export class Service {
     headers: Record<string, string>,
     fields: UploadFields,
     file: UploadFile,
-  ): Promise<any> {
+  ): Promise<unknown> {
     const form = new FormData();
     form.append('md5', String(fields.md5 ?? ''));
     form.append('name', String(fields.name ?? ''));
@@ -122,7 +135,11 @@ export class Service {
       form.append('type', fields.type);
     }
     const fileName = file.name || fields.name || 'file';
-    (form as any).append('data', await fileBody(file, fileName), fileName);
+    // The browser's form also takes the file's name; the phone's reads it from the part.
+    const named: {
+      append(key: string, value: Blob | FilePart, fileName?: string): void;
+    } = form;
+    named.append('data', await fileBody(file, fileName), fileName);
     const sent: Record<string, string> = {};
     for (const [k, v] of Object.entries(headers ?? {})) {
       if (!['content-type', 'x-app-ua'].includes(k.toLowerCase())) {
@@ -130,7 +147,7 @@ export class Service {
       }
     }
     // The client sets the multipart type with its own boundary.
-    if (Platform.OS !== 'web' && Platform.OS !== ('node' as any)) {
+    if (Platform.OS !== 'web' && (Platform.OS as string) !== 'node') {
       sent['Content-Type'] = 'multipart/form-data';
     }
     sent['X-App-UA'] =
@@ -142,13 +159,11 @@ export class Service {
       response = await fetch(url, {
         method: 'POST',
         headers: sent,
-        body: form as any,
+        body: form,
         signal: controller.signal,
       });
-    } catch (error: any) {
-      throw controller.signal.aborted
-        ? 'timeout'
-        : String(error?.message ?? error);
+    } catch (error: unknown) {
+      throw controller.signal.aborted ? 'timeout' : failureText(error);
     } finally {
       clearTimeout(timer);
     }
@@ -162,13 +177,13 @@ export class Service {
     if (!text) {
       throw FAILED;
     }
-    let body: any;
+    let body: unknown;
     try {
       body = JSON.parse(text);
     } catch {
       throw FAILED;
     }
-    if (!body) {
+    if (!isRecord(body)) {
       throw FAILED;
     }
     if (Number(body.ret_code) === 10000) {
@@ -184,7 +199,7 @@ export function engineerFileUpload(
   file: UploadFile,
   headers: Record<string, string>,
   fields: UploadFields,
-  ok?: Ok,
+  ok?: Ok<unknown>,
   fail?: Fail,
 ) {
   if (!url) {
@@ -228,10 +243,10 @@ export function getAlarmStats(
   );
 }
 
-export function loadDeviceInfo(ciId: unknown, ok?: Ok, fail?: Fail) {
+export function loadDeviceInfo(ciId: Id, ok?: Ok, fail?: Fail) {
   const path = pathOf(fail, [
     '/orvik/v2/ci-engineer/networkdevices/',
-    { id: ciId as any },
+    { id: ciId },
   ]);
   if (path) {
     getUri(path, {}, ok, fail);

@@ -5,6 +5,7 @@ import { EnterpriseManagmentApi } from '../../navigators/EnterpriseApi';
 import AppConfig from '../../utils/AppConfig';
 import { RoleType } from '../../utils/RoleType';
 import { getContactShowName } from '../../utils/ShowName';
+import { isRecord } from '../../utils/answers';
 import { showError } from '../../utils/widgets/Hud';
 import { IconImage } from '../../utils/widgets/IconFont';
 import { showAlertDialogWithTitleContent } from '../../utils/widgets/NativeAlert';
@@ -16,26 +17,37 @@ import { SelectMark } from './SelectMark';
 import type { RouteProp } from '@react-navigation/native';
 import type { RootStackParamList } from '../../navigators/RouteParams';
 import type { StackNavigationProp } from '@react-navigation/stack';
+import type { TicketPerson } from '../tickets/EventRecord';
 
 // Who takes a new ticket: the platform's service provider, an internal
 // engineer on duty, or (for the proxy-ops manager) himself.
 
+/** An engineer the organisation may assign, as its list gives it. */
+export interface AssignableEngineer extends TicketPerson {
+  fullname?: string;
+  nickname?: string;
+  remarkname?: string;
+  engineer_status?: 'onwork' | 'offwork' | string;
+  belong_org?: { id?: string | number; name?: string };
+  tags?: Array<{ name?: string }>;
+}
+
 export interface EventSelectEngineerState {
-  engineers: any[];
+  engineers: AssignableEngineer[];
   refreshing: boolean;
   selectedIndex: number;
 }
 
 /** The chosen proxy-ops manager himself. */
-export class Engineer {
-  id?: unknown;
-  name?: unknown;
+export class Engineer implements TicketPerson {
+  id?: TicketPerson['id'];
+  name?: string;
 }
 
 const isProxyOpsManager = () =>
   AppConfig.loginRole === RoleType.ProxyOpsManager;
 
-export function engineerChoiceText(engineer: any): string {
+export function engineerChoiceText(engineer?: TicketPerson): string {
   if (isProxyOpsManager()) {
     return engineer ? '自己' : '平台服务商';
   }
@@ -44,21 +56,21 @@ export function engineerChoiceText(engineer: any): string {
 
 interface RowProps {
   navigation: StackNavigationProp<RootStackParamList>;
-  currentUser?: any;
-  onSelectEngineer?: (engineer?: any) => void;
+  currentUser?: TicketPerson;
+  onSelectEngineer?: (engineer?: TicketPerson) => void;
 }
 
 export class EventSelectEngineerView extends React.Component<
   RowProps,
-  { engineer?: any }
+  { engineer?: TicketPerson }
 > {
-  state: { engineer?: any } = { engineer: undefined };
+  state: { engineer?: TicketPerson } = { engineer: undefined };
 
   private open = () =>
     this.props.navigation?.navigate?.('eventSelectEngineerScreen', {
       engineer: this.state.engineer,
       currentUser: this.props.currentUser,
-      callback: (engineer?: any) => {
+      callback: engineer => {
         this.setState({ engineer: engineer ?? undefined });
         this.props.onSelectEngineer?.(engineer ?? undefined);
       },
@@ -93,9 +105,9 @@ interface ScreenProps {
 
 export class EventSelectEngineerScreen extends React.Component<
   ScreenProps,
-  EventSelectEngineerState & { selectedEngineer?: any }
+  EventSelectEngineerState & { selectedEngineer?: TicketPerson }
 > {
-  state: EventSelectEngineerState & { selectedEngineer?: any } = {
+  state: EventSelectEngineerState & { selectedEngineer?: TicketPerson } = {
     engineers: [],
     refreshing: false,
     selectedIndex: EngineerType.platform,
@@ -122,13 +134,15 @@ export class EventSelectEngineerScreen extends React.Component<
     EnterpriseManagmentApi.sharedInstance().queryAssignEngineer(
       DEFAULT_PAGENUM,
       10000,
-      (answer: any) => {
-        if (!answer || !Array.isArray(answer.lists)) {
+      (answer: unknown) => {
+        const lists = isRecord(answer) ? answer.lists : undefined;
+        if (!Array.isArray(lists)) {
           showError('数据错误');
           this.setState({ refreshing: false });
           return;
         }
-        this.setState({ engineers: answer.lists, refreshing: false });
+        const engineers: AssignableEngineer[] = lists;
+        this.setState({ engineers, refreshing: false });
       },
       message => {
         showError(message);
@@ -137,7 +151,7 @@ export class EventSelectEngineerScreen extends React.Component<
     );
   };
 
-  engineerSelected(engineer?: any) {
+  engineerSelected(engineer?: TicketPerson) {
     this.props.route?.params?.callback?.(engineer);
     this.props.navigation?.goBack?.();
   }
@@ -202,7 +216,7 @@ export class EventSelectEngineerScreen extends React.Component<
     );
   }
 
-  private onItem(e: any) {
+  private onItem(e: AssignableEngineer) {
     if (e?.engineer_status === 'onwork') {
       this.setState({ selectedEngineer: e });
       this.engineerSelected(e);
@@ -215,7 +229,7 @@ export class EventSelectEngineerScreen extends React.Component<
     );
   }
 
-  renderItem = ({ item }: { item: any }) => {
+  renderItem = ({ item }: { item: AssignableEngineer }) => {
     const marked = this.state.selectedEngineer?.id === item?.id;
     const onWork = item?.engineer_status === 'onwork';
     return (
@@ -243,7 +257,7 @@ export class EventSelectEngineerScreen extends React.Component<
               ]}>
               {onWork ? '上班' : '下班'}
             </Text>
-            {(item?.tags ?? []).map((tag: any, i: number) => (
+            {(item?.tags ?? []).map((tag, i) => (
               <Text key={i} style={[styles.chip, styles.tag]}>
                 {tag?.name}
               </Text>

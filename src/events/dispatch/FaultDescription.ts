@@ -3,7 +3,7 @@
 
 export interface FaultQuestionAnswer {
   v?: string;
-  d?: Record<string, any>;
+  d?: Record<string, unknown>;
 }
 
 const FAULT_TYPE: Record<string, string> = {

@@ -39,6 +39,7 @@ import type { TicketPage } from '../tickets/EventRecord';
 import type { DispatchTicket } from './DispatchTicket';
 import type { RootStackParamList } from '../../navigators/RouteParams';
 import type { RootState } from '../../navigators/rootReducer';
+import type { CurrentUser } from '../../navigators/CurrentUser';
 
 // The events tab of the customer manager and the engineer manager.
 
@@ -65,7 +66,7 @@ export function customerEventLabels(undo: number, doing: number): string[] {
 }
 
 interface CustomerEventProps {
-  userInfo?: any;
+  userInfo?: CurrentUser;
   undo: number;
   doing: number;
   navigation: StackNavigationProp<RootStackParamList>;
@@ -74,7 +75,7 @@ interface CustomerEventProps {
 export class CustomerEvent extends React.Component<CustomerEventProps> {
   private views: Array<{ refresh(): void } | undefined> = [];
 
-  private onRef = (i: number) => (view: any) => {
+  private onRef = (i: number) => (view: { refresh(): void } | undefined) => {
     this.views[i] = view;
   };
 
@@ -104,7 +105,10 @@ export class CustomerEvent extends React.Component<CustomerEventProps> {
 const pos = (v: unknown): v is number => typeof v === 'number' && v > 0;
 
 /** "服务客户经理时长": report to the engineer manager's end, else report to now. */
-export function managerServiceSpan(t: any, now: number): string {
+export function managerServiceSpan(
+  t: DispatchTicket | undefined,
+  now: number,
+): string {
   const report = t?.operator?.report_at;
   const end = t?.engineer_manager?.end;
   if (pos(report) && pos(end)) {
@@ -117,7 +121,7 @@ export function EngineerAuditItem({
   item,
   onPressAudit,
 }: {
-  item: any;
+  item: DispatchTicket;
   onPressAudit?: () => void;
 }) {
   const status = getStatusStr(item?.ticket_status, item?.engineer_status);
@@ -219,7 +223,7 @@ export class EngineerConfirm extends SearchTicketList<object> {
 
 interface Props {
   navigation: StackNavigationProp<RootStackParamList>;
-  userInfo?: any;
+  userInfo?: CurrentUser;
   dispatch: Dispatch<Action>;
 }
 
@@ -276,9 +280,12 @@ class ManagerEventScreenBase extends React.Component<Props, State> {
   }
 
   private set(key: 'undo' | 'doing' | 'second') {
-    return (reply: any) => {
+    return (reply: unknown) => {
       if (this.mounted) {
-        this.setState({ [key]: configListCount(reply) } as any);
+        this.setState({ [key]: configListCount(reply) } as Pick<
+          State,
+          typeof key
+        >);
       }
     };
   }

@@ -2,8 +2,11 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import I18n from '../../localisation/I18n';
 import { boxDetail, boxesList } from '../../boxManager/BoxApi';
-import { getBoxStatusShow } from '../../boxManager/BoxModel';
+import { getBoxStatusShow, type ServiceBox } from '../../boxManager/BoxModel';
+import type { BoxRef, CiRecord } from '../../device/lists/CiRecord';
 import { bindCiToBox, ciList } from '../../device/lists/DeviceApi';
+import { isRecord } from '../../utils/answers';
+import type { ParsedAnswer } from '../../utils/httpBridge';
 import { formatMac, safeString } from '../../utils/StringUtils';
 import { showError, show, showSuccess } from '../../utils/widgets/Hud';
 import { IconImage } from '../../utils/widgets/IconFont';
@@ -18,6 +21,7 @@ import {
 import {
   finalSelection,
   hotspotOf,
+  type ChooserHost,
   mergeRows,
   offlineBoxes,
   unboundHosts,
@@ -32,7 +36,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 // for changing the hosts of a ticket.
 
 export interface OneClickReportingStatus {
-  hosts: any[];
+  hosts: ChooserHost[];
   pageNum: number;
   pageSize: number;
   refreshing: boolean;
@@ -49,19 +53,18 @@ const MAX_BOX_PAGES = 50;
 
 /** Every box of the organisation, page after page while pages are full. */
 export function loadAllBoxes(
-  ok: (boxes: any[]) => void,
+  ok: (boxes: ServiceBox[]) => void,
   fail: (m: string) => void,
 ) {
-  const all: any[] = [];
+  const all: ServiceBox[] = [];
   const next = (page: number) =>
     boxesList(
       '',
       page,
       BOX_PAGE,
-      (answer: any) => {
-        const lists = Array.isArray(answer?.response?.lists)
-          ? answer.response.lists
-          : [];
+      (answer: ParsedAnswer<unknown>) => {
+        const rows = isRecord(answer?.response) ? answer.response.lists : [];
+        const lists: ServiceBox[] = Array.isArray(rows) ? rows : [];
         all.push(...lists);
         if (lists.length === BOX_PAGE && page < MAX_BOX_PAGES) {
           next(page + 1);
@@ -126,9 +129,9 @@ abstract class HostChooser extends React.Component<
       '',
       pageNum,
       pageSize,
-      (answer: any) => {
-        const page = (Array.isArray(answer?.lists) ? answer.lists : []).filter(
-          (r: any) => r?.managementPermit === 'all',
+      answer => {
+        const page: ChooserHost[] = (answer?.lists ?? []).filter(
+          r => r?.managementPermit === 'all',
         );
         loadAllBoxes(boxes => {
           if (!this.mounted) {
@@ -149,16 +152,16 @@ abstract class HostChooser extends React.Component<
   };
 
   /** The rows whose marks a load carries over. */
-  protected heldForMerge(): any[] {
+  protected heldForMerge(): ChooserHost[] {
     return this.state.hosts;
   }
 
-  protected toggle(host: any) {
+  protected toggle(host: ChooserHost) {
     host.isSelected = !host.isSelected;
     this.setState(s => ({ hosts: [...s.hosts] }));
   }
 
-  toRelatedBox(box: any, hostId: unknown) {
+  toRelatedBox(box: ServiceBox | undefined, hostId: CiRecord['id']) {
     if (!box) {
       this.bindBox(hostId);
     } else if (box.device_status !== 3) {
@@ -166,15 +169,15 @@ abstract class HostChooser extends React.Component<
     }
   }
 
-  private bindBox(hostId: unknown) {
+  private bindBox(hostId: CiRecord['id']) {
     this.props.navigation?.navigate?.('hostEditBindToBoxScreen', {
       bindBox: undefined,
       filter: '',
-      callBack: (box?: any) => {
+      callBack: (box?: BoxRef) => {
         show(I18n.t('request_saving'));
         bindCiToBox(
           box?.id ?? 0,
-          hostId as any,
+          hostId,
           () => {
             showSuccess(I18n.t('save_success'));
             this.loadDataFun(DEFAULT_PAGENUM, DEFAULT_PAGESIZE);
@@ -185,7 +188,7 @@ abstract class HostChooser extends React.Component<
     });
   }
 
-  protected openHotspot(box: any) {
+  protected openHotspot(box: ServiceBox) {
     if (this.editMode) {
       this.props.navigation?.navigate?.('wlanUplinkNoteScreen');
       return;
@@ -193,10 +196,10 @@ abstract class HostChooser extends React.Component<
     this.loadBoxWanWireless(box?.id);
   }
 
-  loadBoxWanWireless(boxId: unknown) {
+  loadBoxWanWireless(boxId: ServiceBox['id']) {
     boxDetail(
-      boxId as any,
-      (detail: any) =>
+      boxId,
+      detail =>
         this.props.navigation?.navigate?.(
           'wlanUplinkNoteScreen',
           hotspotOf(detail),
@@ -205,7 +208,7 @@ abstract class HostChooser extends React.Component<
     );
   }
 
-  protected selection(): any[] {
+  protected selection(): ChooserHost[] {
     return this.state.hosts.filter(h => h.isSelected);
   }
 
@@ -242,9 +245,9 @@ abstract class HostChooser extends React.Component<
     this.goNextStep(selection);
   };
 
-  protected abstract goNextStep(selection: any[]): void;
+  protected abstract goNextStep(selection: ChooserHost[]): void;
 
-  private renderBoxLine(host: any) {
+  private renderBoxLine(host: ChooserHost) {
     if (Number(host.mdm_cap) === 1 || host.finalclass === 'Box') {
       return null;
     }
@@ -287,7 +290,7 @@ abstract class HostChooser extends React.Component<
     );
   }
 
-  private renderItem = ({ item }: { item: any }) => {
+  private renderItem = ({ item }: { item: ChooserHost }) => {
     const tag = STATUS_TAGS[item?.online_status as string];
     const type =
       item.finalclass === 'NetworkDevice'
@@ -377,7 +380,7 @@ export class OneClickReportingScreen extends HostChooser {
     }
   };
 
-  updateHostCallBack = (list: any[]) => {
+  updateHostCallBack = (list: CiRecord[]) => {
     const ids = (list ?? []).map(h => String(h?.id));
     for (const row of this.state.hosts) {
       if (ids.includes(String(row.id))) {
@@ -387,7 +390,7 @@ export class OneClickReportingScreen extends HostChooser {
     this.setState(s => ({ hosts: [...s.hosts] }));
   };
 
-  protected goNextStep(selection: any[]) {
+  protected goNextStep(selection: ChooserHost[]) {
     this.props.navigation?.navigate?.('zipoCreateEventScreen', {
       hosts: selection,
       removeHostCallBack: this.removeHostCallBack,
@@ -399,7 +402,7 @@ export class OneClickReportingScreen extends HostChooser {
 
 export class ReportingEditScreen extends HostChooser {
   protected editMode = true;
-  private preselected: any[] = [];
+  private preselected: ChooserHost[] = [];
 
   componentDidMount() {
     this.mounted = true;
@@ -416,7 +419,7 @@ export class ReportingEditScreen extends HostChooser {
 
   private unmarked = new Set<string>();
 
-  protected toggle(host: any) {
+  protected toggle(host: ChooserHost) {
     super.toggle(host);
     if (host.isSelected) {
       this.unmarked.delete(String(host.id));
@@ -432,16 +435,16 @@ export class ReportingEditScreen extends HostChooser {
   }
 
   // A host the ticket had keeps its mark on whichever page it comes back.
-  protected heldForMerge(): any[] {
+  protected heldForMerge(): ChooserHost[] {
     return [...this.state.hosts, ...this.stillChosen()];
   }
 
   // Hosts the ticket had that no loaded page brought stay chosen.
-  protected selection(): any[] {
+  protected selection(): ChooserHost[] {
     return finalSelection(this.state.hosts, this.stillChosen());
   }
 
-  protected goNextStep(selection: any[]) {
+  protected goNextStep(selection: ChooserHost[]) {
     this.props.navigation?.goBack?.();
     this.params.selectHostCallBack?.(selection);
   }

@@ -35,7 +35,10 @@ import {
 } from './FormParts';
 import type { RouteProp } from '@react-navigation/native';
 import type { RootStackParamList } from '../../navigators/RouteParams';
+import type { CurrentUser } from '../../navigators/CurrentUser';
 import type { RootState } from '../../navigators/rootReducer';
+import type { CiRecord } from '../../device/lists/CiRecord';
+import type { TicketPerson } from '../tickets/EventRecord';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
 // The fault ticket form of the dispatch mode.
@@ -54,7 +57,7 @@ export function faultAnswerText(value: unknown): string | undefined {
 
 /** An address entry's coordinate, when both values are positive. */
 export function pickedCoordinate(
-  entry: any,
+  entry: Address | null | undefined,
 ): { longitude: number; latitude: number } | undefined {
   const lat = Number(entry?.latitude);
   const lon = Number(entry?.longitude);
@@ -69,7 +72,7 @@ export function pickedCoordinate(
 interface Props {
   navigation: StackNavigationProp<RootStackParamList>;
   route: RouteProp<RootStackParamList, 'zipoCreateEventScreen'>;
-  currentUser?: any;
+  currentUser?: CurrentUser;
 }
 
 interface State {
@@ -77,7 +80,7 @@ interface State {
   desc?: string;
   descMethd: DescMethod;
   descQuestionAnwser?: string;
-  hosts: any[];
+  hosts: CiRecord[];
   ticket_type: string;
   address: string;
   coordinate: { longitude: number; latitude: number };
@@ -97,7 +100,7 @@ class ZipoCreateEventScreenBase extends React.Component<Props, State> {
     engineerChosen: false,
     sending: false,
   };
-  engineer: any;
+  engineer?: TicketPerson;
   documents: EventDocument[] = [];
   needDeleteDocs = true;
   private chain = new FaultTicketChain();
@@ -174,7 +177,7 @@ class ZipoCreateEventScreenBase extends React.Component<Props, State> {
     const hosts = this.state.hosts.map(h => ({ ...h, isSelected: true }));
     this.props.navigation?.navigate?.('reportingEditScreen', {
       selectedHosts: hosts,
-      selectHostCallBack: (chosen: any[]) => {
+      selectHostCallBack: chosen => {
         this.setState({ hosts: new EventHelper().configPassHosts(chosen) });
         this.props.route?.params?.updateHostCallBack?.(chosen);
       },
@@ -213,7 +216,7 @@ class ZipoCreateEventScreenBase extends React.Component<Props, State> {
         address: this.state.address,
         ...this.state.coordinate,
       } as Address,
-      callback: (entry: any) => {
+      callback: entry => {
         const coordinate = pickedCoordinate(entry);
         this.setState(s => ({
           address: String(entry?.address ?? ''),

@@ -1,6 +1,10 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { openLibrary } from '../../blueprints/imagePicker';
+import {
+  openLibrary,
+  type PickedAsset,
+  type PickResult,
+} from '../../blueprints/imagePicker';
 import { deleteDocuments } from '../../documents/DocumentApi';
 import AppConfig from '../../utils/AppConfig';
 import {
@@ -44,6 +48,18 @@ interface State {
 }
 
 export const MD5_MISSING = '获取文件MD5失败，无法上传!';
+
+/** A picked picture with its file address. */
+type PickedFile = PickedAsset & { uri: string };
+
+/** The picked picture, when the pick gave one with an address. */
+function pickedFile(
+  picked: PickedAsset | PickResult | null | undefined,
+): PickedFile | undefined {
+  return picked && 'uri' in picked && picked.uri
+    ? { ...picked, uri: picked.uri }
+    : undefined;
+}
 
 export class ZipoEventDocumentView extends React.Component<Props, State> {
   state: State = { docs: [], modalVisible: false, imageViewingIndex: 0 };
@@ -98,8 +114,8 @@ export class ZipoEventDocumentView extends React.Component<Props, State> {
       },
       result => {
         this.pickerOpen = false;
-        const asset: any = getImageAssertByPicker(result as any);
-        if (!asset || !asset.uri) {
+        const asset = pickedFile(getImageAssertByPicker(result));
+        if (!asset) {
           return;
         }
         if (AppConfig.loginRole === RoleType.ProxyOpsManager) {
@@ -113,7 +129,7 @@ export class ZipoEventDocumentView extends React.Component<Props, State> {
 
   uploadFileWithUri(uri: string) {
     show(I18n.t('document_uploading'));
-    const afterUpload = (answer: any) =>
+    const afterUpload = (answer: unknown) =>
       getFileMd5(
         uri,
         md5 =>
@@ -137,7 +153,7 @@ export class ZipoEventDocumentView extends React.Component<Props, State> {
     });
   }
 
-  opsManagerUploadFile(asset: any) {
+  opsManagerUploadFile(asset: PickedFile) {
     const { ticketId } = this.props;
     if (ticketId === undefined || ticketId === null || ticketId === '') {
       getFileMd5(
@@ -173,7 +189,7 @@ export class ZipoEventDocumentView extends React.Component<Props, State> {
                 name: asset.fileName,
                 size: asset.fileSize,
               },
-              (data: any) =>
+              (data: unknown) =>
                 resolveUploaded(
                   data,
                   md5,

@@ -1,5 +1,5 @@
 import type { CurrentUser } from '../../navigators/CurrentUser';
-import type { EventEditSlice } from '../tickets/reducers';
+import type { EventEditSlice, TicketDocument } from '../tickets/reducers';
 import type { Topology } from '../../alarms/TopologyApi';
 import type { CiRecord } from '../../device/lists/CiRecord';
 import { parseTicketPage, type TicketMember } from '../tickets/EventRecord';
@@ -14,6 +14,7 @@ import {
   preprocessReport,
 } from '../../documents/DocumentApi';
 import AppConfig from '../../utils/AppConfig';
+import { pageOf, isRecord } from '../../utils/answers';
 import { addTokenToUrl } from '../../utils/httpBridge';
 import { TopologyType } from '../../topology/TopologyItem';
 import { isZIPO } from '../../utils/PlatformUtils';
@@ -69,18 +70,36 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 const PAGE = 20;
 const MAX_PAGES = 50;
 
+/** A file bound to a ticket as its lists give it: named by `file_id`. */
+interface BoundFile {
+  file_id: string | number;
+  name?: string;
+  uri?: string;
+  [field: string]: unknown;
+}
+
+/** What a report's view answer gives the preview. */
+interface ReportView {
+  url?: string;
+  name?: string;
+}
+
 /** Every page of a paged read, while pages come back full. */
-function allPages(
-  read: (page: number, ok: (a: any) => void, fail: (m: string) => void) => void,
-  ok: (rows: any[]) => void,
+function allPages<R>(
+  read: (
+    page: number,
+    ok: (a: unknown) => void,
+    fail: (m: string) => void,
+  ) => void,
+  ok: (rows: R[]) => void,
   fail: (m: string) => void,
 ) {
-  const rows: any[] = [];
+  const rows: R[] = [];
   const next = (page: number) =>
     read(
       page,
       answer => {
-        const lists = Array.isArray(answer?.lists) ? answer.lists : [];
+        const lists = pageOf<{ lists?: R[] }>(answer).lists ?? [];
         rows.push(...lists);
         if (lists.length === PAGE && page < MAX_PAGES) {
           next(page + 1);
@@ -208,7 +227,7 @@ class ZipoEventEditScreenBase extends React.Component<Props, State> {
             showError,
           );
         }
-        allPages(
+        allPages<BoundFile>(
           (page, ok, fail) => getFaultImages(ticketId, page, PAGE, ok, fail),
           rows => {
             if (rows.length > 0) {
@@ -226,7 +245,7 @@ class ZipoEventEditScreenBase extends React.Component<Props, State> {
           },
           showError,
         );
-        allPages(
+        allPages<BoundFile>(
           (page, ok, fail) =>
             getEventDocuments(ticketId, 'demand', page, PAGE, ok, fail),
           rows =>
@@ -311,9 +330,9 @@ class ZipoEventEditScreenBase extends React.Component<Props, State> {
       1,
       1000,
       'status=finished&finalclass=permanent',
-      (answer: any) => {
-        const listed: any[] = Array.isArray(answer?.lists) ? answer.lists : [];
-        const bound: any[] = this.props.edit?.demandDocuments ?? [];
+      answer => {
+        const listed = answer?.lists ?? [];
+        const bound = this.props.edit?.demandDocuments ?? [];
         const rows = listed.map(doc => ({
           ...doc,
           isSelected: bound.some(b => String(b.id) === String(doc.id)),
@@ -323,10 +342,15 @@ class ZipoEventEditScreenBase extends React.Component<Props, State> {
           dataSource: rows,
           eventType: this.params.entranceScreenType ?? '',
           selectType: SelectType.SelectDocuments,
-          saveCallBack: (picked: any[]) =>
+          // The picker hands back rows of the list it was given.
+          saveCallBack: picked =>
             this.props.dispatch(
               A.eventDemandDocuments(
-                chosenDocuments(picked ?? [], listed, bound),
+                chosenDocuments<TicketDocument>(
+                  (picked ?? []) as TicketDocument[],
+                  listed,
+                  bound,
+                ),
               ),
             ),
         });
@@ -351,9 +375,9 @@ class ZipoEventEditScreenBase extends React.Component<Props, State> {
     );
   };
 
-  private previewDocument = (doc: any) => {
+  private previewDocument = (doc: TicketDocument) => {
     show(I18n.t('request_loading'));
-    const open = (url: string, title: string, needReload?: boolean) =>
+    const open = (url: string, title?: string, needReload?: boolean) =>
       AppConfig.useRNWebView
         ? this.props.navigation?.navigate?.('RNWebViewScreen', {
             url,
@@ -366,7 +390,7 @@ class ZipoEventEditScreenBase extends React.Component<Props, State> {
     if (stringIsEmpty(doc?.url)) {
       openDocument(
         doc,
-        (result: any) => {
+        result => {
           dismiss();
           if (result?.documentType !== 'media') {
             open(result?.response, I18n.t('document_preview'));
@@ -378,14 +402,11 @@ class ZipoEventEditScreenBase extends React.Component<Props, State> {
     }
     preprocessReport(
       doc.id,
-      (answer: any) => {
+      (answer: unknown) => {
         dismiss();
-        if (
-          answer &&
-          Object.keys(answer).length > 0 &&
-          !stringIsEmpty(answer.url)
-        ) {
-          open(`${answer.url}&timestamp=${Date.now()}`, answer.name, true);
+        const view = isRecord(answer) ? (answer as ReportView) : undefined;
+        if (view && Object.keys(view).length > 0 && !stringIsEmpty(view.url)) {
+          open(`${view.url}&timestamp=${Date.now()}`, view.name, true);
         }
       },
       showError,
@@ -498,11 +519,11 @@ class ZipoEventEditScreenBase extends React.Component<Props, State> {
               onPressRemove={
                 disabled
                   ? undefined
-                  : (id: any) =>
+                  : (id: unknown) =>
                       this.props.dispatch(
                         A.eventEditHosts(
                           (edit.hosts ?? []).filter(
-                            (h: any) => String(h.id) !== String(id),
+                            h => String(h.id) !== String(id),
                           ),
                         ),
                       )
@@ -510,7 +531,7 @@ class ZipoEventEditScreenBase extends React.Component<Props, State> {
               onPressHostProblems={
                 isZIPO()
                   ? undefined
-                  : (host: any) =>
+                  : (host: CiRecord) =>
                       this.props.navigation?.navigate?.('deviceFailureScreen', {
                         host_ids: host?.id,
                         host_org_id: host?.org_id,
@@ -530,11 +551,11 @@ class ZipoEventEditScreenBase extends React.Component<Props, State> {
             onPressRemove={
               disabled
                 ? undefined
-                : (id: any) =>
+                : (id: unknown) =>
                     this.props.dispatch(
                       A.eventEditTopologies(
                         (edit.topologies ?? []).filter(
-                          (t: any) => String(t.id) !== String(id),
+                          t => String(t.id) !== String(id),
                         ),
                       ),
                     )

@@ -169,7 +169,7 @@ export function cardRows(
     }
   };
   const orDash = (v: unknown) => (empty(v) ? '--' : String(v));
-  const any = (...roles: number[]) => roles.includes(role);
+  const oneOf = (...roles: number[]) => roles.includes(role);
   add(true, () => ({
     key: 'type',
     label: I18n.t('ticket.type.title'),
@@ -195,7 +195,7 @@ export function cardRows(
   add(
     list !== L.undolist &&
       (manager ||
-        any(
+        oneOf(
           RoleType.Customer,
           RoleType.Salesman,
           RoleType.ProxyOpsManager,
@@ -203,7 +203,7 @@ export function cardRows(
         )),
     () => engineerRow(t, role, list),
   );
-  add(any(RoleType.Customer, RoleType.Salesman), () => ({
+  add(oneOf(RoleType.Customer, RoleType.Salesman), () => ({
     key: 'engineerPhone',
     label: I18n.t('ticket.engineer.phone'),
     value: orDash(t.engineer?.phone),
