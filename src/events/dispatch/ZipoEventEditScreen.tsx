@@ -393,7 +393,7 @@ class ZipoEventEditScreenBase extends React.Component<Props, State> {
         result => {
           dismiss();
           if (result?.documentType !== 'media') {
-            open(result?.response, I18n.t('document_preview'));
+            open(String(result?.response), I18n.t('document_preview'));
           }
         },
         showError,

@@ -127,19 +127,19 @@ const plainRow = (testID: string, text: unknown, sub = false) => (
   </View>
 );
 
-export interface OpsHostProps {
+export interface OpsHostProps<H extends HostRow = HostRow> {
   title: string;
-  hosts?: HostRow[];
+  hosts?: H[];
   disabled?: boolean;
   needOperation?: boolean;
   onPressChoose?: () => void;
   onPressRemove?: (id: RowId) => void;
-  onPressOperation?: (host: HostRow) => void;
-  onPressHostProblems?: (host: HostRow) => void;
+  onPressOperation?: (host: H) => void;
+  onPressHostProblems?: (host: H) => void;
   testID?: string;
 }
 
-export function OpsHost(p: OpsHostProps) {
+export function OpsHost<H extends HostRow = HostRow>(p: OpsHostProps<H>) {
   const id = p.testID ?? 'form-hosts';
   const zipo = isZIPO();
   return (
@@ -247,10 +247,10 @@ export function SelectTopology<T extends BlockRow>(
  * caller that asks for it with `onPressRemove` and neither `disabled` nor
  * `swipeDisabled`; the ticket edit screen takes documents off in the picker.
  */
-export function EventDocuments(
+export function EventDocuments<D extends BlockRow>(
   p: SimpleBlockProps & {
-    documents: BlockRow[];
-    onPreview?: (document: BlockRow) => void;
+    documents: D[];
+    onPreview?: (document: D) => void;
     swipeDisabled?: boolean;
     onPressChat?: () => void;
   },
