@@ -11,7 +11,7 @@ import {
   type Ok,
   type ParsedAnswer,
 } from '../utils/httpBridge';
-import { isRecord } from '../utils/answers';
+import { recordPageOf } from '../utils/answers';
 import { stringIsEmpty } from '../utils/StringUtils';
 import {
   parseCloudServer,
@@ -178,16 +178,7 @@ export interface CloudVendorList {
 }
 
 export function parseVendorList(answer: unknown): CloudVendorList {
-  if (!isRecord(answer)) {
-    return {};
-  }
-  const { lists } = answer;
-  return {
-    ...answer,
-    lists: Array.isArray(lists)
-      ? (lists.filter(isRecord) as unknown as CloudVendor[])
-      : undefined,
-  };
+  return recordPageOf<CloudVendor>(answer);
 }
 
 /** The query goes as it stands. */

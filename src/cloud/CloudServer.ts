@@ -1,5 +1,5 @@
 import type { ImContact } from '../chat/bridges/ContactBridge';
-import { isRecord } from '../utils/answers';
+import { isRecord, recordPageOf } from '../utils/answers';
 
 // An imported cloud server as the server sends it, narrowed once where an
 // answer enters; the fields it does not name are kept as they come.
@@ -63,14 +63,5 @@ export function parseCloudServer(answer: unknown): CloudServer | undefined {
 
 /** A list page; rows that are no records are left out. */
 export function parseCloudServerList(answer: unknown): CloudServerList {
-  if (!isRecord(answer)) {
-    return {};
-  }
-  const { lists } = answer;
-  return {
-    ...answer,
-    lists: Array.isArray(lists)
-      ? (lists.filter(isRecord) as CloudServer[])
-      : undefined,
-  };
+  return recordPageOf<CloudServer>(answer);
 }

@@ -27,6 +27,7 @@ export interface EngineerCredential {
   ability_evaluate?: number;
   support_work_type?: number;
   support_work?: string;
+  [key: string]: unknown;
 }
 
 export interface CurrentUser {

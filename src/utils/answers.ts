@@ -16,3 +16,20 @@ export function pageOf<P extends object>(answer: unknown, rows = 'lists'): P {
   const { [rows]: list, ...rest } = answer as Record<string, unknown>;
   return (Array.isArray(list) ? { ...rest, [rows]: list } : rest) as P;
 }
+
+/** A list page whose rows are records: rows that are no records are left out. */
+export function recordPageOf<R>(answer: unknown): {
+  lists?: R[];
+  [field: string]: unknown;
+} {
+  if (!isRecord(answer)) {
+    return {};
+  }
+  const { lists } = answer;
+  return {
+    ...answer,
+    lists: Array.isArray(lists)
+      ? (lists.filter(isRecord) as unknown as R[])
+      : undefined,
+  };
+}

@@ -4,14 +4,9 @@ import I18n from '../../localisation/I18n';
 
 export const AuditStatus = { init: 'no', agree: 'done', undo: 'undo' } as const;
 
-export interface EngineerCredential {
-  status?: string;
-  work_status?: string;
-  ability_evaluate?: number;
-  support_work_type?: number;
-  support_work?: string;
-  [key: string]: unknown;
-}
+import type { EngineerCredential } from '../../navigators/CurrentUser';
+
+export type { EngineerCredential };
 
 const WEEK_KEYS = [
   'week.sunday',
