@@ -20,6 +20,7 @@ import {
   safeboxV3,
 } from '../credentials/SafeboxApi';
 import { sha1 } from '../credentials/VaultCrypto';
+import type { CiList, CiRecord } from '../device/lists/CiRecord';
 import { ciList } from '../device/lists/DeviceApi';
 import I18n from '../localisation/I18n';
 import { addAssetAuthorized } from '../main/WorkbenchApi';
@@ -32,6 +33,7 @@ import {
   orgHeaders,
 } from '../utils/httpBridge';
 import { afterPaint } from '../utils/afterPaint';
+import { isRecord, pageOf } from '../utils/answers';
 import { requestCameraPermission } from '../utils/PermissionUtils';
 import { dismiss, show, showError, showSuccess } from '../utils/widgets/Hud';
 import { NvAlert } from '../utils/widgets/NvAlert';
@@ -329,10 +331,11 @@ export class TodoListViewBase extends React.Component<
       `ci_ids=${encodeURIComponent(String(ciId ?? ''))}`,
       1,
       20,
-      (answer: any) => {
+      answer => {
         dismiss();
-        const hosts: any[] = Array.isArray(answer?.data) ? answer.data : [];
-        const host = hosts.find(h => sameId(h?.id, ciId));
+        // a list answer: the hosts are the page's rows
+        const hosts = pageOf<Partial<CiList<CiRecord>>>(answer).lists ?? [];
+        const host = hosts.find(h => isRecord(h) && sameId(h.id, ciId));
         if (host) {
           nav?.navigate?.('addHostAuthScreen', {
             host,
