@@ -98,7 +98,7 @@ export class EngineerApplyAddDialog extends React.Component<
     return this.state.message?.data ?? {};
   }
 
-  private protocol(): string {
+  private protocol(): string | undefined {
     return this.data().protocol;
   }
 
@@ -306,7 +306,7 @@ export class EngineerApplyAddDialog extends React.Component<
       );
     } else {
       updateSafeBoxConfirmByCiV3(
-        data.ci_id,
+        String(data.ci_id),
         undefined,
         {
           ci_id: data.ci_id,

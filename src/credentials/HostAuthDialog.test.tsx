@@ -63,7 +63,7 @@ function mount() {
 
 // The remote session a notice names, as the server lists it among the
 // organisation's active connections.
-function activeSession(uuid: string, ciId: unknown, orgId = 'org-1') {
+function activeSession(uuid: unknown, ciId: unknown, orgId: unknown = 'org-1') {
   cloud.state.operations.active.push({
     uuid,
     ci_id: ciId,

@@ -7,6 +7,7 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
+import type { CustomMessage } from '../chat/CustomMessage';
 import I18n from '../localisation/I18n';
 import { loadTeamDetail, type TeamDetail } from '../teamManager/TeamApi';
 import { stringIsEmpty } from '../utils/StringUtils';
@@ -59,12 +60,24 @@ import type { Fail, Ok } from '../utils/httpBridge';
 // session encrypted under the session uuid and, when asked, keeps it in the
 // organisation safebox.
 
-export interface TodoMessage {
-  event?: string;
-  type?: string;
-  from?: string;
-  data?: Record<string, any>;
-  [field: string]: any;
+/** A request the dialogs show: a notice of the todo queue, or one a screen builds in its shape. */
+export type TodoMessage = Omit<CustomMessage, 'data'> & {
+  data?: RequestData;
+};
+
+/** The fields of a request's `data` the dialogs read; a notice carries more. */
+export interface RequestData {
+  title?: string;
+  content?: string;
+  protocol?: string;
+  uuid?: string;
+  ci_id?: string | number;
+  ci_org_id?: string | number;
+  host_id?: string | number;
+  host_name?: string;
+  ticket_id?: string | number;
+  ci_name?: string;
+  [field: string]: unknown;
 }
 
 export interface HostAuthDialogProps {
@@ -173,7 +186,7 @@ export class HostAuthDialog extends React.Component<
     this.scope.close();
   }
 
-  private protocol(): string {
+  private protocol(): string | undefined {
     return this.state.message?.data?.protocol;
   }
 
@@ -289,7 +302,8 @@ export class HostAuthDialog extends React.Component<
   ) {
     const data = this.state.message?.data ?? {};
     this.retry(
-      (h, ok, f) => adminSafeBoxV3(data.host_id, data.protocol, h, ok, f),
+      (h, ok, f) =>
+        adminSafeBoxV3(String(data.host_id), data.protocol ?? '', h, ok, f),
       ({ response }) => {
         const first = response?.lists?.[0];
         done(first && first.protocols?.length ? first : undefined);
@@ -578,7 +592,8 @@ export class HostAuthDialog extends React.Component<
         ...(func ? { func } : {}),
       };
       this.retry(
-        (h, ok, f) => updateSafeBoxConfirmByCiV3(data.host_id, h, body, ok, f),
+        (h, ok, f) =>
+          updateSafeBoxConfirmByCiV3(String(data.host_id), h, body, ok, f),
         done,
         this.failClose,
       );

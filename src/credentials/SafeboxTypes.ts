@@ -98,7 +98,7 @@ export interface SafeboxEntry {
     private: unknown;
     protocol_type: string;
     username: string;
-    uuid: string;
+    uuid?: string;
   };
   ticket?: {
     id: unknown;

@@ -13,6 +13,7 @@ import {
 import {
   convertMessageContent,
   type CustomMessage,
+  type NoticeData,
 } from '../chat/CustomMessage';
 import {
   cameFromServer,
@@ -81,7 +82,7 @@ export function subTabsOf(role: number): Array<[string, ListKey]> {
 
 /** The host-access request a "hostPassword" notice queues. */
 export function securityRequest(notice: CustomMessage) {
-  const d: Record<string, any> = notice.data ?? {};
+  const d: NoticeData = notice.data ?? {};
   // The notice's own id: a second tap on it is the same request.
   const id = notice.msg_id || d.uuid || '';
   return queuedRecord(
@@ -108,7 +109,7 @@ export function onMessageAction(
   held: HeldNotice,
 ) {
   const { notice, trusted } = held;
-  const d: Record<string, any> = notice.data ?? {};
+  const d: NoticeData = notice.data ?? {};
   const role = AppConfig.loginRole;
   const key = `${notice.event}/${notice.type}`;
   switch (key) {
@@ -151,9 +152,7 @@ export function onMessageAction(
   }
   switch (key) {
     case 'security/hostPassword':
-      return TodoList.sharedInstance().addMessage(
-        securityRequest(notice) as any,
-      );
+      return TodoList.sharedInstance().addMessage(securityRequest(notice));
     case 'security/ctrl_isolate_on_request':
       return askIsolationOn();
     case 'security/ctrl_isolate_off_request':
@@ -211,7 +210,7 @@ export class MessageScreen extends React.Component<
         return;
       }
       const held: HeldNotice = { notice, trusted: cameFromServer(raw) };
-      this.setState(s => ({ [key]: [held, ...s[key]] }) as any);
+      this.setState(s => ({ ...s, [key]: [held, ...s[key]] }));
     });
   }
 
@@ -228,16 +227,14 @@ export class MessageScreen extends React.Component<
   }
 
   renderItem = ({ item, index }: { item: HeldNotice; index: number }) => {
-    const d: Record<string, any> = item.notice.data ?? {};
+    const d: NoticeData = item.notice.data ?? {};
     return (
       <View style={styles.cell} testID={`message-item-${index}`}>
         <View style={styles.head}>
           <Text style={styles.title} numberOfLines={1}>
             {String(d.title ?? '')}
           </Text>
-          <Text style={styles.time}>
-            {formatDate(item.notice.timestamp as any)}
-          </Text>
+          <Text style={styles.time}>{formatDate(item.notice.timestamp)}</Text>
         </View>
         <Line />
         <Text style={styles.content}>{String(d.content ?? '')}</Text>

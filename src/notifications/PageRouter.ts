@@ -3,6 +3,7 @@ import {
   openDocument,
   preprocessReport,
 } from '../documents/DocumentApi';
+import type { CustomMessage, NoticeData } from '../chat/CustomMessage';
 import I18n from '../localisation/I18n';
 import { editAccessIsolation } from '../main/WorkbenchApi';
 import { configUserInfo } from '../navigators/OrgSwitch';
@@ -223,9 +224,9 @@ export function queuedRecord(
   event: string,
   type: string,
   level: string,
-  data: Record<string, unknown>,
-  msgId: unknown = '',
-) {
+  data: NoticeData,
+  msgId: string = '',
+): CustomMessage {
   const now = Date.now() / 1000;
   return {
     appname: 'velto',

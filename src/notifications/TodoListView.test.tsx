@@ -13,6 +13,7 @@ import { settle, until } from '../../host/jest/IMTestKit';
 import {
   findShown,
   gone,
+  ORG_PROFILE,
   unlockWith,
   withVaultCloud,
 } from '../../host/jest/vaultKit';
@@ -22,6 +23,7 @@ import { updateCurrentUser } from '../navigators/mainActions';
 import AppConfig from '../utils/AppConfig';
 import I18n from '../localisation/I18n';
 import { onReceiveIMMessage, removeIMMessageHandler } from './IMMessageHandler';
+import { updateOrgProfile } from './NotificationActions';
 import TodoList from './TodoList';
 import TodoListView from './TodoListView';
 
@@ -165,6 +167,47 @@ test('a refused host password offers to reset the account the safebox holds for 
   expect(content).toBe('The password was refused');
   expect(buttons?.[1]?.text).toBe(I18n.t('host_auth_reset_username_password'));
   act(() => buttons?.[0]?.onPress?.());
+  asked.mockRestore();
+  screen.unmount();
+});
+
+test('a refused host password for a host without an account opens the add screen for that host', async () => {
+  const asked = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  const navigation = { navigate: jest.fn() };
+  store.dispatch(updateOrgProfile(ORG_PROFILE));
+  render(
+    <Provider store={store}>
+      <TodoListView navigation={navigation} />
+    </Provider>,
+  );
+  await act(() => settle(50));
+  TodoList.sharedInstance().addMessage({
+    msg_id: 'pw2',
+    event: 'pwcheck',
+    type: 'login',
+    timestamp: 1,
+    data: {
+      action: 'false',
+      ci_id: 5003,
+      ci_org_id: 'org-1',
+      content: 'The password was refused',
+    },
+  });
+  await waitFor(() => expect(asked).toHaveBeenCalled());
+  const [, , buttons] = asked.mock.calls[0];
+  expect(buttons?.[1]?.text).toBe(I18n.t('host_auth_add_username_password'));
+  act(() => buttons?.[1]?.onPress?.());
+  await unlockWith();
+  await waitFor(() =>
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      'addHostAuthScreen',
+      expect.objectContaining({
+        host: expect.objectContaining({ id: 5003, name: 'web-03' }),
+      }),
+    ),
+  );
+  expect(hud.toasts).toEqual([]);
+  await waitFor(() => expect(TodoList.sharedInstance().lists()).toEqual([]));
   asked.mockRestore();
   screen.unmount();
 });

@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import type { RootStackParamList } from '../navigators/RouteParams';
 import type { RootState } from '../navigators/rootReducer';
 import type { CurrentUser } from '../navigators/CurrentUser';
-import type { OrgProfile } from '../credentials/SafeboxTypes';
+import type { OrgProfile, SafeboxEntry } from '../credentials/SafeboxTypes';
 import React from 'react';
 import { Alert, View } from 'react-native';
 
@@ -13,6 +13,7 @@ import { connect } from 'react-redux';
 import type ApplyAddAssetAuthDialog from '../credentials/ApplyAddAssetAuthDialog';
 import type EngineerApplyAddDialog from '../credentials/EngineerApplyAddDialog';
 import type HostAuthDialog from '../credentials/HostAuthDialog';
+import type { TodoMessage as DialogMessage } from '../credentials/HostAuthDialog';
 import type ResetHostAuth from '../credentials/ResetHostAuth';
 import type SafeboxIsolationAuthDialog from '../credentials/SafeboxIsolationAuthDialog';
 import {
@@ -20,6 +21,7 @@ import {
   safeboxV3,
 } from '../credentials/SafeboxApi';
 import { sha1 } from '../credentials/VaultCrypto';
+import type { CiList, CiRecord } from '../device/lists/CiRecord';
 import { ciList } from '../device/lists/DeviceApi';
 import I18n from '../localisation/I18n';
 import { addAssetAuthorized } from '../main/WorkbenchApi';
@@ -32,6 +34,7 @@ import {
   orgHeaders,
 } from '../utils/httpBridge';
 import { afterPaint } from '../utils/afterPaint';
+import { isRecord, pageOf } from '../utils/answers';
 import { requestCameraPermission } from '../utils/PermissionUtils';
 import { dismiss, show, showError, showSuccess } from '../utils/widgets/Hud';
 import { NvAlert } from '../utils/widgets/NvAlert';
@@ -76,6 +79,14 @@ interface Props {
 
 const filled = (v: unknown) =>
   !!v && typeof v === 'object' && Object.keys(v as object).length > 0;
+
+/** An id as a notice carries it: text or a number. */
+const idOf = (v: unknown) =>
+  typeof v === 'string' || typeof v === 'number' ? v : undefined;
+const textOf = (v: unknown) => {
+  const id = idOf(v);
+  return id === undefined ? undefined : String(id);
+};
 
 const formatError = (m: TodoMessage) =>
   showError(`${FORMAT_ERROR}${JSON.stringify(m)}`);
@@ -267,7 +278,7 @@ export class TodoListViewBase extends React.Component<
         return;
       }
       this.open('host', m);
-      dialog.setSecurityMessage(m as any);
+      dialog.setSecurityMessage(m);
       dialog.setSaveToServer(true);
     });
   };
@@ -299,7 +310,7 @@ export class TodoListViewBase extends React.Component<
                 : I18n.t('host_auth_add_username_password'),
               onPress: () => {
                 this.open('reset', m);
-                this.reset.current?.setSecurityMessage(m as any);
+                this.reset.current?.setSecurityMessage(m);
               },
             },
           ],
@@ -313,7 +324,7 @@ export class TodoListViewBase extends React.Component<
     );
   };
 
-  onResetSuccess = (entry: any, m: any) => {
+  onResetSuccess = (entry: SafeboxEntry | undefined, m: DialogMessage) => {
     const nav = this.props.navigation;
     if (entry) {
       nav?.navigate?.('editHostAuthScreen', {
@@ -323,16 +334,17 @@ export class TodoListViewBase extends React.Component<
       });
       return;
     }
-    const ciId = m?.data?.ci_id;
+    const ciId = m.data?.ci_id;
     show(I18n.t('request_loading'));
     ciList(
       `ci_ids=${encodeURIComponent(String(ciId ?? ''))}`,
       1,
       20,
-      (answer: any) => {
+      answer => {
         dismiss();
-        const hosts: any[] = Array.isArray(answer?.data) ? answer.data : [];
-        const host = hosts.find(h => sameId(h?.id, ciId));
+        // a list answer: the hosts are the page's rows
+        const hosts = pageOf<Partial<CiList<CiRecord>>>(answer).lists ?? [];
+        const host = hosts.find(h => isRecord(h) && sameId(h.id, ciId));
         if (host) {
           nav?.navigate?.('addHostAuthScreen', {
             host,
@@ -450,8 +462,8 @@ export class TodoListViewBase extends React.Component<
                     d.ticket_id !== undefined
                   ) {
                     this.props.navigation?.navigate?.('contractDetailScreen', {
-                      contract_id: d.contract_id,
-                      ticket_id: d.ticket_id,
+                      contract_id: idOf(d.contract_id),
+                      ticket_id: textOf(d.ticket_id),
                     });
                   }
                   clear();
@@ -498,7 +510,7 @@ export class TodoListViewBase extends React.Component<
             return;
           }
           this.open('asset', m);
-          dialog.setSecurityMessage(m as any);
+          dialog.setSecurityMessage(m);
         }),
       message => {
         showError(message);
@@ -507,25 +519,28 @@ export class TodoListViewBase extends React.Component<
     );
   };
 
-  onAssetSuccess = (password: string, m: any) => {
+  onAssetSuccess = (password: string, m: DialogMessage) => {
     const close = () => this.asset.current?.cancel();
-    if (m?.event !== 'safeboxAuthDialog' || m?.type !== 'apply_add_asset') {
+    if (m.event !== 'safeboxAuthDialog' || m.type !== 'apply_add_asset') {
       close();
       return;
     }
-    if (!m.ticket_id || !m.userAction) {
+    // the answer record carries both at its top level
+    const ticketId = idOf(m.ticket_id);
+    const action = m.userAction;
+    if (!ticketId || (action !== 'agree' && action !== 'refuse')) {
       showError('参数错误, 无法执行操作！');
       close();
       return;
     }
     show(I18n.t('updating'));
     addAssetAuthorized(
-      m.ticket_id,
+      ticketId,
       sha1(password),
-      m.userAction,
+      action,
       () => {
         showSuccess(
-          m.userAction === 'agree'
+          action === 'agree'
             ? I18n.t('event.authrization.authrization_success')
             : I18n.t('event.authrization.reject_success'),
         );
@@ -546,7 +561,7 @@ export class TodoListViewBase extends React.Component<
         return;
       }
       this.open('engineer', m);
-      this.engineer.current?.setApplyMessage(m as any);
+      this.engineer.current?.setApplyMessage(m);
     });
   };
 
@@ -558,7 +573,7 @@ export class TodoListViewBase extends React.Component<
         return;
       }
       this.open('isolation', m);
-      this.isolation.current?.setApplyMessage(m as any);
+      this.isolation.current?.setApplyMessage(m);
     });
   };
 
