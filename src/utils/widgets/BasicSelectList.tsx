@@ -7,6 +7,7 @@ import {
   Line,
   type RefreshListProps,
   type ListSection,
+  rowFlags,
 } from './RefreshList';
 import { NvSwipeout, type SwipeAction } from './NvSwipeout';
 import { NvCheckBox } from './NvCheckBox';
@@ -19,19 +20,20 @@ export function setEditOnSections(
 ) {
   for (const section of sections ?? []) {
     for (const item of section.data) {
+      const flags = rowFlags(item);
       if (!isEdit) {
-        item.isSelect = false;
+        flags.isSelect = false;
       }
-      item.isEdit = isEdit;
+      flags.isEdit = isEdit;
     }
   }
 }
 
-export function selectedPerSection(
-  sections: ListSection[] | undefined,
-): any[][] {
+export function selectedPerSection<T>(
+  sections: ListSection<T>[] | undefined,
+): T[][] {
   return (sections ?? []).map(section =>
-    section.data.filter(item => item.isSelect === true),
+    section.data.filter(item => rowFlags(item).isSelect === true),
   );
 }
 
