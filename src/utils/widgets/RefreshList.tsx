@@ -312,7 +312,7 @@ export class RefreshList extends React.Component<RefreshListProps> {
   /** The page the last end-of-list event asked for. */
   private askedPage = 0;
   private flagTimer: ReturnType<typeof setTimeout> | undefined;
-  private listView = React.createRef<SectionList<any, any>>();
+  private listView = React.createRef<SectionList<unknown, ListSection>>();
 
   private detachWebPull: (() => void) | undefined;
 
@@ -320,7 +320,7 @@ export class RefreshList extends React.Component<RefreshListProps> {
     this.props.onRef?.(this);
     if (Platform.OS === 'web') {
       this.detachWebPull = attachWebPull(
-        (this.listView.current as any)?.getScrollableNode?.(),
+        this.listView.current?.getScrollableNode?.(),
         () => !this.props.disablePullRefresh && this.refresh(),
       );
     }
@@ -461,7 +461,7 @@ export class RefreshList extends React.Component<RefreshListProps> {
           ItemSeparatorComponent={
             separator === null ? undefined : this.renderSeparator
           }
-          renderSectionHeader={this.renderSectionHeader as any}
+          renderSectionHeader={this.renderSectionHeader}
           ListHeaderComponent={header}
           ListFooterComponent={this.renderFooter}
           ListEmptyComponent={<EmptyView height={513} empty={empty} />}
