@@ -94,7 +94,8 @@ export class BasicSelectList extends React.Component<
 }
 
 export interface BasicSelectListCellProps {
-  itemObj?: any;
+  /** The row, or the row info of renderItem that carries it. */
+  itemObj?: unknown;
   itemView?: React.ReactNode;
   onPress?: () => void;
   onPressEdit?: () => void;
@@ -108,7 +109,7 @@ export interface BasicSelectListCellProps {
 }
 
 /** The row info of renderItem carries the item in `item`; a bare record is the item itself. */
-export function cellItem(itemObj: any): any {
+export function cellItem(itemObj: unknown): unknown {
   if (
     itemObj &&
     typeof itemObj === 'object' &&
@@ -153,7 +154,7 @@ export class BasicSelectListCell extends React.Component<BasicSelectListCellProp
       activeOpacity = 0.5,
       testID,
     } = this.props;
-    const item = cellItem(this.props.itemObj);
+    const item = rowFlags(cellItem(this.props.itemObj));
     const isEdit = !!item.isEdit;
     return (
       <NvSwipeout
