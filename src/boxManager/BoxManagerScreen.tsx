@@ -67,7 +67,6 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import type { RootStackParamList } from '../navigators/RouteParams';
 import type { RootState } from '../navigators/rootReducer';
 import { isRecord } from '../utils/answers';
-import type { BoxRecord } from '../utils/widgets/boxCellHelpers';
 import type { BoxManagerSlice } from './reducers';
 
 // The service boxes of the current organisation, page by page. The workbench
@@ -467,7 +466,7 @@ export class BoxManagerScreenView
 
   private renderItem = ({ item }: { item: ServiceBox }) => (
     <View testID={`box-row-${item.id}`}>
-      <BoxCell boxData={item as BoxRecord} />
+      <BoxCell boxData={item} />
     </View>
   );
 

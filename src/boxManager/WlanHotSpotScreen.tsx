@@ -13,7 +13,6 @@ import { NvTextInput } from '../utils/widgets/NvTextInput';
 import { NvTextSwitch } from '../utils/widgets/NvTextSwitch';
 import { BoxCell } from '../utils/widgets/SelectCells';
 import SizeConfiguration from '../utils/widgets/SizeConfiguration';
-import type { BoxRecord } from '../utils/widgets/boxCellHelpers';
 import { hostOperationBoxListChange } from '../device/lists/DeviceActions';
 import {
   boxesDetail,
@@ -314,7 +313,7 @@ class WlanHotSpotScreenView extends React.Component<Props, State> {
             key={String(box.id)}
             style={styles.box}
             testID={`hotspot-box-${box.id}`}>
-            <BoxCell boxData={box as BoxRecord} />
+            <BoxCell boxData={box} />
           </View>
         ))}
       </ScrollView>

@@ -133,6 +133,8 @@ function useEditHeader(
   return edit;
 }
 
+type Row = (typeof hosts)[number];
+
 export function ActionListScreen({ navigation }: { navigation: any }) {
   const filters = useRef<SearchFilterItem[]>(demoFilters());
   const [rows, setRows] = useState(() => hosts.map(h => ({ ...h })));
@@ -169,16 +171,16 @@ export function ActionListScreen({ navigation }: { navigation: any }) {
           {
             icon: 'bianji',
             title: I18n.t('edit'),
-            action: r => showSuccess(r.name),
+            action: (r: Row) => showSuccess(r.name),
           },
           {
             icon: 'shanchu',
             title: I18n.t('delete'),
-            action: r => showError(r.name),
+            action: (r: Row) => showError(r.name),
           },
         ]}
         actionChanged={() => setRows(r => [...r])}
-        onItemPress={row => {
+        onItemPress={(row: Row & { isSelect?: boolean }) => {
           if (edit) {
             row.isSelect = !row.isSelect;
             setRows(r => [...r]);

@@ -20,7 +20,7 @@ import {
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParamList } from '../../navigators/RouteParams';
 import type { RootState } from '../../navigators/rootReducer';
-import type { Action, Dispatch } from 'redux';
+import type { Dispatch } from 'redux';
 
 // Edits a device's rights entries in memory for the screen that opened it,
 // handing the whole list back after every change. Only a repeated
@@ -53,8 +53,7 @@ class DeviceRightsListScreenBase extends React.Component<Props> {
     storeSubList(
       list,
       hand,
-      // The list widget hands back what the change below made.
-      action => this.props.dispatch(action as Action),
+      this.props.dispatch,
       deviceRightsUpdateRightsList,
       this.props.route?.params?.callBack,
     );

@@ -97,7 +97,9 @@ class HostEditControlConfigScreenBase extends SectionFormEditor<'hostEditControl
       title: string,
       field: string,
       placeholder: string,
-      keyboardType = 'default',
+      keyboardType: NonNullable<
+        DetailItem['inputText']
+      >['keyboardType'] = 'default',
     ): DetailItem => ({
       ...base,
       rowKey: key,

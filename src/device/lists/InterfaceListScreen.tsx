@@ -1,6 +1,6 @@
 import React from 'react';
 import type { RootState } from '../../navigators/rootReducer';
-import type { Dispatch, UnknownAction } from 'redux';
+import type { Dispatch } from 'redux';
 import { connect } from 'react-redux';
 import {
   EditableSubList,
@@ -55,8 +55,7 @@ class InterfaceListScreenBase extends React.Component<Props> {
     storeSubList(
       list,
       hand,
-      // The creator below makes the action; the helper hands it on unseen.
-      action => this.props.dispatch(action as UnknownAction),
+      this.props.dispatch,
       interfaceListChange,
       this.props.route?.params?.callBack,
     );

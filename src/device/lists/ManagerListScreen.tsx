@@ -1,6 +1,6 @@
 import React from 'react';
 import type { RootState } from '../../navigators/rootReducer';
-import type { Dispatch, UnknownAction } from 'redux';
+import type { Dispatch } from 'redux';
 import { StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import I18n from '../../localisation/I18n';
@@ -59,8 +59,7 @@ class ManagerListScreenBase extends React.Component<Props> {
     storeSubList(
       list,
       hand,
-      // The creator below makes the action; the helper hands it on unseen.
-      action => this.props.dispatch(action as UnknownAction),
+      this.props.dispatch,
       managerListChange,
       this.props.route?.params?.callBack,
     );

@@ -8,23 +8,29 @@ import {
   type ListRenderInfo,
   type ListSection,
   type RefreshListProps,
+  rowFlags,
 } from './RefreshList';
 import { NvCheckBox } from './NvCheckBox';
 import { SearchFilter, type SearchFilterProps } from './SearchFilter';
 import { selectedPerSection, setEditOnSections } from './BasicSelectList';
 import type { RootNavigation } from '../NavigationUtils';
 
-export interface CellAction {
+// The row callbacks are methods so that a screen's handlers of its own row
+// type fit: the list hands each one only rows of the screen's sections.
+export interface CellAction<T = unknown> {
   icon: string;
   title: string;
-  action: (row: any) => void;
+  action(row: T): void;
 }
 
-export interface ActionCellProps {
+export interface RowCallbacks {
+  getCellActions?(row: unknown): CellAction[];
+}
+
+export interface ActionCellProps extends RowCallbacks {
   data: ListRenderInfo;
   children?: (data: ListRenderInfo) => React.ReactNode;
-  cellOnPress?: (row: any) => void;
-  getCellActions?: (row: any) => CellAction[];
+  cellOnPress?(row: unknown): void;
   actionsOpen?: boolean;
   onMenuClick?: (data: ListRenderInfo) => void;
 }
@@ -38,7 +44,8 @@ export function ActionCell({
   onMenuClick,
 }: ActionCellProps) {
   const row = data.item;
-  const isEdit = !!row.isEdit;
+  const flags = rowFlags(row);
+  const isEdit = !!flags.isEdit;
   const actions = getCellActions ? getCellActions(row) : [];
   return (
     <View style={styles.card}>
@@ -53,7 +60,7 @@ export function ActionCell({
           <View style={styles.side}>
             <NvCheckBox
               size={20}
-              defaultValue={!!row.isSelect}
+              defaultValue={!!flags.isSelect}
               onCheckBoxPress={() => cellOnPress?.(row)}
             />
           </View>
@@ -91,10 +98,9 @@ export function ActionCell({
   );
 }
 
-interface ActionCardProps {
+interface ActionCardProps extends RowCallbacks {
   info: ListRenderInfo;
-  getCellActions?: (row: any) => CellAction[];
-  cellOnPress?: (row: any) => void;
+  cellOnPress?(row: unknown): void;
   onMenuClick: (data: ListRenderInfo) => void;
   // The row's flags as they were when drawn: the list changes them in place.
   actionsOpen: boolean;
@@ -136,26 +142,28 @@ const ActionCard = React.memo(
     a.isSelect === b.isSelect,
 );
 
-export interface ActionListProps extends Pick<
-  RefreshListProps,
-  | 'pageNum'
-  | 'pageSize'
-  | 'loadDataFun'
-  | 'refreshing'
-  | 'onRef'
-  | 'renderSectionHeader'
-  | 'disableLoadMore'
-  | 'disablePullRefresh'
-  | 'separator'
-  | 'total'
-> {
+export interface ActionListProps
+  extends
+    RowCallbacks,
+    Pick<
+      RefreshListProps,
+      | 'pageNum'
+      | 'pageSize'
+      | 'loadDataFun'
+      | 'refreshing'
+      | 'onRef'
+      | 'renderSectionHeader'
+      | 'disableLoadMore'
+      | 'disablePullRefresh'
+      | 'separator'
+      | 'total'
+    > {
   dataSource: ListSection[];
   renderHeader?: RefreshListProps['headerView'];
   navigation?: Pick<RootNavigation, 'navigate'>;
   disableSearch?: boolean;
   searchFilter?: SearchFilterProps;
-  getCellActions?: (row: any) => CellAction[];
-  onItemPress?: (row: any) => void;
+  onItemPress?(row: unknown): void;
   actionChanged?: () => void;
   bottomView?: React.ReactNode;
   onBasicSelectRef?: (list: ActionList | undefined) => void;
@@ -173,11 +181,12 @@ export function toggleRowActions(
   for (const section of sections) {
     for (const row of section.data) {
       if (row !== pressed.item) {
-        row.actionsOpen = false;
+        rowFlags(row).actionsOpen = false;
       }
     }
   }
-  pressed.item.actionsOpen = !pressed.item.actionsOpen;
+  const flags = rowFlags(pressed.item);
+  flags.actionsOpen = !flags.actionsOpen;
 }
 
 export class ActionList extends React.Component<
@@ -220,17 +229,20 @@ export class ActionList extends React.Component<
 
   // One drawer for every section and render, so a row whose record and
   // flags are unchanged is not drawn again (say, when a page is appended).
-  private renderCard = (info: ListRenderInfo) => (
-    <ActionCard
-      info={info}
-      getCellActions={this.props.getCellActions}
-      cellOnPress={this.props.onItemPress}
-      onMenuClick={this.onMenuClick}
-      actionsOpen={!!info.item.actionsOpen}
-      isEdit={!!info.item.isEdit}
-      isSelect={!!info.item.isSelect}
-    />
-  );
+  private renderCard = (info: ListRenderInfo) => {
+    const flags = rowFlags(info.item);
+    return (
+      <ActionCard
+        info={info}
+        getCellActions={this.props.getCellActions}
+        cellOnPress={this.props.onItemPress}
+        onMenuClick={this.onMenuClick}
+        actionsOpen={!!flags.actionsOpen}
+        isEdit={!!flags.isEdit}
+        isSelect={!!flags.isSelect}
+      />
+    );
+  };
 
   private prepareSections(): ListSection[] {
     const sections = this.props.dataSource ?? [];

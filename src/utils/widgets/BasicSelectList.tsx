@@ -7,6 +7,7 @@ import {
   Line,
   type RefreshListProps,
   type ListSection,
+  rowFlags,
 } from './RefreshList';
 import { NvSwipeout, type SwipeAction } from './NvSwipeout';
 import { NvCheckBox } from './NvCheckBox';
@@ -19,19 +20,20 @@ export function setEditOnSections(
 ) {
   for (const section of sections ?? []) {
     for (const item of section.data) {
+      const flags = rowFlags(item);
       if (!isEdit) {
-        item.isSelect = false;
+        flags.isSelect = false;
       }
-      item.isEdit = isEdit;
+      flags.isEdit = isEdit;
     }
   }
 }
 
-export function selectedPerSection(
-  sections: ListSection[] | undefined,
-): any[][] {
+export function selectedPerSection<T>(
+  sections: ListSection<T>[] | undefined,
+): T[][] {
   return (sections ?? []).map(section =>
-    section.data.filter(item => item.isSelect === true),
+    section.data.filter(item => rowFlags(item).isSelect === true),
   );
 }
 
@@ -92,7 +94,8 @@ export class BasicSelectList extends React.Component<
 }
 
 export interface BasicSelectListCellProps {
-  itemObj?: any;
+  /** The row, or the row info of renderItem that carries it. */
+  itemObj?: unknown;
   itemView?: React.ReactNode;
   onPress?: () => void;
   onPressEdit?: () => void;
@@ -106,7 +109,7 @@ export interface BasicSelectListCellProps {
 }
 
 /** The row info of renderItem carries the item in `item`; a bare record is the item itself. */
-export function cellItem(itemObj: any): any {
+export function cellItem(itemObj: unknown): unknown {
   if (
     itemObj &&
     typeof itemObj === 'object' &&
@@ -151,7 +154,7 @@ export class BasicSelectListCell extends React.Component<BasicSelectListCellProp
       activeOpacity = 0.5,
       testID,
     } = this.props;
-    const item = cellItem(this.props.itemObj);
+    const item = rowFlags(cellItem(this.props.itemObj));
     const isEdit = !!item.isEdit;
     return (
       <NvSwipeout

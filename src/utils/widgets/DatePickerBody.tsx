@@ -1,6 +1,8 @@
 import React from 'react';
 import { Platform } from 'react-native';
-import DateTimePicker from '@react-native-community/datetimepicker';
+import DateTimePicker, {
+  type DateTimePickerEvent,
+} from '@react-native-community/datetimepicker';
 import { currentLocale } from '../../localisation/I18n';
 
 export interface DatePickerBodyProps {
@@ -8,7 +10,7 @@ export interface DatePickerBodyProps {
   mode: 'date' | 'time' | 'datetime';
   onChange: (date: Date) => void;
   onDismiss?: () => void;
-  [other: string]: any;
+  [other: string]: unknown;
 }
 
 // The platform's own picker inside the kit's modal card.
@@ -29,7 +31,7 @@ export function DatePickerBody({
       display={Platform.OS === 'ios' ? 'spinner' : 'default'}
       locale={locale}
       is24Hour={Platform.OS === 'ios' ? undefined : !locale.startsWith('en')}
-      onChange={(event: any, date?: Date) => {
+      onChange={(event: DateTimePickerEvent, date?: Date) => {
         if (event?.type === 'dismissed') {
           onDismiss?.();
         } else if (date) {

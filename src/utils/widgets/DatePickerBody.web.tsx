@@ -8,7 +8,7 @@ export interface DatePickerBodyProps {
   onDismiss?: () => void;
   minimumDate?: Date;
   maximumDate?: Date;
-  [other: string]: any;
+  [other: string]: unknown;
 }
 
 const patterns = {

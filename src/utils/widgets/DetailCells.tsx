@@ -5,6 +5,8 @@ import {
   Text,
   TouchableOpacity,
   View,
+  type DimensionValue,
+  type KeyboardTypeOptions,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
@@ -43,6 +45,16 @@ export const CellType = {
   Dropdown: 8,
 } as const;
 
+export interface DetailImage {
+  title?: string;
+  id?: string | number;
+  image?: string;
+  onPress?: (item: DetailImage, index: number) => void;
+  onRemove?: (item: DetailImage, index: number) => void;
+  height: number;
+  width: number | string;
+}
+
 export interface DetailItem {
   itemType?: number;
   title?: string;
@@ -54,7 +66,11 @@ export interface DetailItem {
   customContainer?: StyleProp<ViewStyle>;
   customContentContainer?: StyleProp<ViewStyle>;
   hiddenIndicator?: boolean;
-  value?: { onPress?: (item: DetailItem) => void; id?: any; content?: string };
+  value?: {
+    onPress?: (item: DetailItem) => void;
+    id?: string | number;
+    content?: string;
+  };
   radios?: { title: string; checked?: boolean }[];
   onCheck?: (
     radio: { title: string; checked?: boolean },
@@ -63,7 +79,7 @@ export interface DetailItem {
   location?: {
     coordinate?: { latitude: number; longitude: number };
     address?: string;
-    region?: any;
+    region?: unknown;
   };
   showMap?: boolean;
   locationOnPress?: () => void;
@@ -72,20 +88,12 @@ export interface DetailItem {
     onPress?: (item: DetailItem, index: number) => void;
     isImageButton?: boolean;
   }[];
-  images?: {
-    title?: string;
-    id?: any;
-    image?: string;
-    onPress?: (item: any, index: number) => void;
-    onRemove?: (item: any, index: number) => void;
-    height: number;
-    width: number | string;
-  }[];
+  images?: DetailImage[];
   inputText?: {
     onTextChange?: (text: string) => void;
     content?: string;
     placeholder?: string;
-    keyboardType?: any;
+    keyboardType?: KeyboardTypeOptions;
     autoFocus?: boolean;
     secureTextEntry?: boolean;
     pwdVisiable?: boolean;
@@ -100,14 +108,14 @@ export interface DetailItem {
   switch?: {
     open?: boolean;
     switchValueChanged?: (value: boolean, item: DetailItem) => void;
-    [k: string]: any;
+    [k: string]: unknown;
   };
   dropdown?: {
     selectedIndex?: number;
-    onSelectChanged?: (index: number, data: any) => void;
-    selectors?: { title: string; data: any }[];
+    onSelectChanged?: (index: number, data: unknown) => void;
+    selectors?: { title: string; data: unknown }[];
   };
-  [other: string]: any;
+  [other: string]: unknown;
 }
 
 type Cell = (
@@ -309,7 +317,7 @@ export const ImageCell: Cell = (item, index) => {
               key={i}
               style={[
                 styles.tile,
-                { width: entry.width as any, height: entry.height },
+                { width: entry.width as DimensionValue, height: entry.height },
               ]}
               onPress={() => entry.onPress?.(entry, i)}>
               <Image
@@ -355,7 +363,7 @@ export const ImageCell: Cell = (item, index) => {
             style={[
               styles.tile,
               styles.addTile,
-              { width: entry.width as any, height: entry.height },
+              { width: entry.width as DimensionValue, height: entry.height },
             ]}
             onPress={() => entry.onPress?.(entry, i)}>
             <IconImage icon="zhankaicaidan" iconFontSize={26} />
@@ -492,8 +500,8 @@ export function dropdownText(d: DetailItem['dropdown']): string {
 
 /** The reported index of a chosen value: the first equal selector, or 0. */
 export function dropdownIndex(
-  selectors: { data: any }[] | undefined,
-  value: any,
+  selectors: { data: unknown }[] | undefined,
+  value: unknown,
 ): number {
   const i = (selectors ?? []).findIndex(
     s => s.data === value || String(s.data) === String(value),
@@ -577,7 +585,7 @@ const cells: Record<number, Cell> = {
 export function renderContent(
   item: DetailItem,
   index: number,
-  section: { data?: any[] },
+  section: { data?: readonly unknown[] },
 ) {
   const rows = section?.data;
   const isLast =
@@ -593,7 +601,7 @@ export function DetailContent({
 }: {
   datas: DetailItem;
   index: number;
-  section: { data?: any[] };
+  section: { data?: readonly unknown[] };
 }) {
   return <View style={styles.box}>{renderContent(datas, index, section)}</View>;
 }

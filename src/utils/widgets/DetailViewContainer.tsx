@@ -16,23 +16,30 @@ import { IconImage } from './IconFont';
 import { EmptyView } from './RefreshList';
 import { isAndroid, kScreenWidth } from './kitDeps';
 
-export interface DetailSection {
+// renderItem is a method so that a screen's drawer of its own row type fits:
+// the container hands it only the rows of its own section.
+export interface DetailSection<T = unknown> {
   key: string;
   title: string;
-  data: any[];
-  renderItem: (
-    row: any,
+  data: T[];
+  renderItem(
+    row: T,
     index: number,
-    section: DetailSection,
-  ) => React.ReactElement | null;
+    section: DetailSection<T>,
+  ): React.ReactElement | null;
   value?: string;
   onPress?: (section: DetailSection) => void;
   renderDrawerMenuItem?: () => React.ReactElement;
   drawerMenuItemOnClick?: (section: DetailSection) => void;
 }
 
-interface Props {
-  dataSource: DetailSection[];
+/** A section as the list holds it: its drawer stays with the source. */
+interface ShownSection<T> {
+  source: DetailSection<T>;
+}
+
+interface Props<T> {
+  dataSource: DetailSection<T>[];
   showDrawerMenu?: boolean;
   hiddenSectionHeader?: boolean;
   separator?: React.ReactElement;
@@ -46,9 +53,12 @@ interface State {
   negotiatePan: boolean;
 }
 
-export class DetailViewContainer extends React.Component<Props, State> {
+export class DetailViewContainer<T = unknown> extends React.Component<
+  Props<T>,
+  State
+> {
   state: State = { refreshing: false, negotiatePan: true };
-  private list = React.createRef<SectionList<any, any>>();
+  private list = React.createRef<SectionList<T, ShownSection<T>>>();
   private drawer = React.createRef<DrawerLayout>();
 
   setRefreshing = (refreshing: boolean) => this.setState({ refreshing });
@@ -67,11 +77,11 @@ export class DetailViewContainer extends React.Component<Props, State> {
 
   separator = () => this.props.separator ?? null;
 
-  renderScetion = ({ section: shown }: { section: any }) => {
+  renderScetion = ({ section: shown }: { section: ShownSection<T> }) => {
     if (this.props.hiddenSectionHeader) {
       return null;
     }
-    const section: DetailSection = shown.source ?? shown;
+    const section = shown.source;
     const empty = !Array.isArray(section.data) || section.data.length === 0;
     return (
       <TouchableOpacity
@@ -90,7 +100,7 @@ export class DetailViewContainer extends React.Component<Props, State> {
     );
   };
 
-  private onDrawerItem(section: DetailSection, index: number) {
+  private onDrawerItem(section: DetailSection<T>, index: number) {
     if (section.drawerMenuItemOnClick) {
       section.drawerMenuItemOnClick(section);
     } else {
@@ -145,7 +155,7 @@ export class DetailViewContainer extends React.Component<Props, State> {
       }))}
       keyExtractor={(_r, i) => String(i)}
       renderItem={({ item, index, section }) => {
-        const source = (section as any).source as DetailSection;
+        const source = section.source;
         return source.renderItem(item, index, source);
       }}
       renderSectionHeader={this.renderScetion}

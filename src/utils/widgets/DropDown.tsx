@@ -44,7 +44,8 @@ export function dropDownListHeight(height: number | undefined): number {
 }
 
 export class DropDown extends React.Component<DropDownProps, State> {
-  private trigger = React.createRef<View>();
+  private trigger =
+    React.createRef<React.ComponentRef<typeof TouchableOpacity>>();
 
   constructor(props: DropDownProps) {
     super(props);
@@ -168,7 +169,7 @@ export class DropDown extends React.Component<DropDownProps, State> {
           disabled={disabled}
           onPress={this.show}
           style={styles.face}
-          ref={this.trigger as any}>
+          ref={this.trigger}>
           {this.state.title === undefined && this.props.placeholder ? (
             <Text
               style={{ color: NvColor.colorSubTitle, fontSize }}

@@ -158,11 +158,11 @@ export class EditableSubList<T extends SubListEntry> extends React.Component<
  * Stores a sub-list in the screen's slice as a new array; with `hand` the
  * opener's callback gets it too.
  */
-export function storeSubList<T>(
+export function storeSubList<T, A extends { type: string }>(
   list: T[],
   hand: boolean,
-  dispatch: (action: unknown) => void,
-  change: (list: T[]) => unknown,
+  dispatch: (action: A) => void,
+  change: (list: T[]) => A,
   callBack?: (list: T[]) => void,
 ) {
   const next = [...list];

@@ -24,7 +24,7 @@ export interface BorderRadiusButtonProps {
   disableTitle?: string;
   disableColor?: string;
   testID?: string;
-  [other: string]: any;
+  [other: string]: unknown;
 }
 
 export function BorderRadiusButton({
@@ -140,7 +140,7 @@ export class TextImageCell extends React.Component<TextImageCellProps> {
 export interface MemberRecord extends PersonNames {
   administrator_id?: string | number;
   contact_user_id?: string | number;
-  [other: string]: any;
+  [other: string]: unknown;
 }
 
 interface MembersEnterProps {

@@ -6,9 +6,10 @@ import NvColor from './NvColor';
 
 /**
  * A white glyph in a navigation bar that opens a pop-up menu below it; the
- * options are the children, and the chosen option's value goes to `onSelect`.
+ * options are the children, and the chosen option's value goes to `onSelect`
+ * (`V`: the type of the options' values).
  */
-export function HeaderMenu({
+export function HeaderMenu<V>({
   icon,
   testID,
   onOpen,
@@ -18,7 +19,7 @@ export function HeaderMenu({
   icon: string;
   testID?: string;
   onOpen?: () => void;
-  onSelect: (value: any) => void;
+  onSelect: (value: V) => void;
   children: React.ReactNode;
 }) {
   return (

@@ -26,7 +26,7 @@ export interface NvCheckBoxProps {
   customerTitleStyle?: StyleProp<TextStyle>;
   onRef?: (ref: NvCheckBox | undefined) => void;
   testID?: string;
-  [other: string]: any;
+  [other: string]: unknown;
 }
 
 // Holds no value: it shows whatever defaultValue the caller passes.

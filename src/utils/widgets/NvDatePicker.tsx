@@ -20,7 +20,7 @@ export interface NvDatePickerProps {
   cancelText?: string;
   onConfirm?: (date: Date) => void;
   testID?: string;
-  [other: string]: any;
+  [other: string]: unknown;
 }
 
 export function NvDatePicker({

@@ -60,7 +60,7 @@ export class NvDropDown extends React.Component<NvDropDownProps, State> {
     return (
       <View style={styles.fill}>
         <Dropdown
-          ref={this.control as any}
+          ref={this.control as React.RefObject<IDropdownRef>}
           testID={this.props.testID ?? 'nv-drop-down'}
           style={styles.fill}
           data={this.configData()}

@@ -24,7 +24,7 @@ export interface NvSearchBarProps {
   containerStyle?: StyleProp<ViewStyle>;
   textInputContainer?: StyleProp<ViewStyle>;
   inputStyle?: StyleProp<TextStyle>;
-  [other: string]: any;
+  [other: string]: unknown;
 }
 
 // The bar draws its own rounded field; the browser's focus ring would cut across it.

@@ -49,7 +49,7 @@ export interface NvTextInputProps {
   onBlur?: () => void;
   onTouchStart?: () => void;
   testID?: string;
-  [other: string]: any;
+  [other: string]: unknown;
 }
 
 interface State {

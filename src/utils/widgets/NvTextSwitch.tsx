@@ -8,7 +8,7 @@ interface Props {
   switchState?: boolean;
   onClickSwitch?: (value: boolean) => void;
   disabled?: boolean;
-  [other: string]: any;
+  [other: string]: unknown;
 }
 
 // The row owns its position once created.

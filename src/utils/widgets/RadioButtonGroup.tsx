@@ -78,14 +78,14 @@ export interface RadioButtonGroupProps {
   title?: string;
   titleFontSize?: number;
   defaultSelectedIndex?: number;
-  itemOnSelected?: (index: number, objectRef?: any) => void;
-  objectRef?: any;
+  itemOnSelected?: (index: number, objectRef?: unknown) => void;
+  objectRef?: unknown;
   disable?: boolean;
   marginLeft?: number;
   marginRight?: number;
   radioSize?: number;
   radioTitleMarginLeft?: number;
-  [other: string]: any;
+  [other: string]: unknown;
 }
 
 interface State {

@@ -25,11 +25,32 @@ export interface ListRenderInfo<T = any> {
   section: ListSection<T>;
 }
 
+// The default stays open: screens hand sections whose drawers read their own
+// row type, and a list that only counts or flags rows takes them all.
 export interface ListSection<T = any> {
   title: string;
   data: T[];
   renderItem: (info: ListRenderInfo<T>) => React.ReactElement | null;
-  [extra: string]: any;
+  /** The screen's own drawer, where a list wraps rows in its own cell. */
+  renderCell?: (info: ListRenderInfo<T>) => React.ReactElement | null;
+  sectionIndex?: number;
+  [extra: string]: unknown;
+}
+
+/** The flags the select and action lists keep on the screen's own rows. */
+export interface ListRowFlags {
+  isEdit?: boolean;
+  isSelect?: boolean;
+  actionsOpen?: boolean;
+}
+
+const noFlags: ListRowFlags = {};
+
+/** A row's flags, written in place; a row that is no object has none. */
+export function rowFlags(row: unknown): ListRowFlags {
+  return typeof row === 'object' && row !== null
+    ? (row as ListRowFlags)
+    : { ...noFlags };
 }
 
 export interface RefreshListProps {
@@ -217,20 +238,41 @@ const PULL_DISTANCE = 60;
  * The browser has no pull-to-refresh gesture: a drag (or wheel) downwards
  * while the list stands at its top counts as one.
  */
+interface WebScrollNode {
+  scrollTop?: number;
+  addEventListener(
+    type: string,
+    fn: (e: PointerLike) => void,
+    o?: object,
+  ): void;
+  removeEventListener(type: string, fn: (e: PointerLike) => void): void;
+}
+
+interface PointerLike {
+  clientY: number;
+  deltaY: number;
+}
+
+const isScrollNode = (node: unknown): node is WebScrollNode =>
+  typeof node === 'object' &&
+  node !== null &&
+  typeof (node as { addEventListener?: unknown }).addEventListener ===
+    'function';
+
 function attachWebPull(
-  node: any,
+  node: unknown,
   onPull: () => void,
 ): (() => void) | undefined {
-  if (!node || typeof node.addEventListener !== 'function') {
+  if (!isScrollNode(node)) {
     return undefined;
   }
   let startY: number | undefined;
   let wheel = 0;
   const atTop = () => (node.scrollTop ?? 0) <= 0;
-  const down = (e: any) => {
+  const down = (e: PointerLike) => {
     startY = atTop() ? e.clientY : undefined;
   };
-  const move = (e: any) => {
+  const move = (e: PointerLike) => {
     if (startY !== undefined && e.clientY - startY > PULL_DISTANCE) {
       startY = undefined;
       onPull();
@@ -239,7 +281,7 @@ function attachWebPull(
   const up = () => {
     startY = undefined;
   };
-  const onWheel = (e: any) => {
+  const onWheel = (e: PointerLike) => {
     if (!atTop() || e.deltaY >= 0) {
       wheel = 0;
       return;
@@ -270,7 +312,7 @@ export class RefreshList extends React.Component<RefreshListProps> {
   /** The page the last end-of-list event asked for. */
   private askedPage = 0;
   private flagTimer: ReturnType<typeof setTimeout> | undefined;
-  private listView = React.createRef<SectionList<any, any>>();
+  private listView = React.createRef<SectionList<unknown, ListSection>>();
 
   private detachWebPull: (() => void) | undefined;
 
@@ -278,7 +320,7 @@ export class RefreshList extends React.Component<RefreshListProps> {
     this.props.onRef?.(this);
     if (Platform.OS === 'web') {
       this.detachWebPull = attachWebPull(
-        (this.listView.current as any)?.getScrollableNode?.(),
+        this.listView.current?.getScrollableNode?.(),
         () => !this.props.disablePullRefresh && this.refresh(),
       );
     }
@@ -419,7 +461,7 @@ export class RefreshList extends React.Component<RefreshListProps> {
           ItemSeparatorComponent={
             separator === null ? undefined : this.renderSeparator
           }
-          renderSectionHeader={this.renderSectionHeader as any}
+          renderSectionHeader={this.renderSectionHeader}
           ListHeaderComponent={header}
           ListFooterComponent={this.renderFooter}
           ListEmptyComponent={<EmptyView height={513} empty={empty} />}

@@ -1,14 +1,14 @@
 import React from 'react';
 import { ActionList, type CellAction } from './ActionList';
 import { PlainDeleteBar } from './DeleteBar';
-import { oneSection, type ListSection } from './RefreshList';
+import { oneSection, rowFlags, type ListSection } from './RefreshList';
 import type { SearchFilterItem } from './SearchFilterTypes';
 import type { RootNavigation } from '../NavigationUtils';
 
 // A paged card list with the search and its filters above, card actions, and
 // in edit mode a Delete bar that is off until a row is chosen.
 
-export interface SearchEditListProps<T extends Record<string, any>> {
+export interface SearchEditListProps<T extends object> {
   navigation: Pick<RootNavigation, 'navigate'>;
   rows: T[];
   renderItem: ListSection<T>['renderItem'];
@@ -29,10 +29,8 @@ export interface SearchEditListProps<T extends Record<string, any>> {
   onDelete: (chosen: T[]) => void;
 }
 
-export function SearchEditList<T extends Record<string, any>>(
-  p: SearchEditListProps<T>,
-) {
-  const chosen = p.rows.filter(r => r.isSelect);
+export function SearchEditList<T extends object>(p: SearchEditListProps<T>) {
+  const chosen = p.rows.filter(r => rowFlags(r).isSelect);
   return (
     <ActionList
       navigation={p.navigation}

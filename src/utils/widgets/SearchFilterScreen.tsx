@@ -33,6 +33,8 @@ import { kScreenWidth } from './kitDeps';
 import {
   SearchFilterType,
   parimarySearchFilter,
+  type FilterOption,
+  type FilterValue,
   type SearchFilterItem,
 } from './SearchFilterTypes';
 import { updateFilters, updateOnSearchFunc } from './searchFilterActions';
@@ -63,12 +65,20 @@ export function pickedFilterTime(key: string, date: Date): Date {
 
 /** Index of the first option whose data equals the chosen value (a number equals its text). */
 export function optionIndex(
-  options: { data: any }[] | undefined,
-  value: any,
+  options: { data: unknown }[] | undefined,
+  value: unknown,
 ): number {
   return (options ?? []).findIndex(
     o => o.data === value || String(o.data) === String(value),
   );
+}
+
+/** The option holding a value: the drop-down matches it by its data alike. */
+function chosenOption<V extends FilterValue>(
+  options: FilterOption<V>[] | undefined,
+  value: FilterValue | undefined,
+): FilterOption<V> | null {
+  return (options ?? []).find(o => o.data === value) ?? null;
 }
 
 type ScreenProps = StackScreenProps<
@@ -286,7 +296,7 @@ export function SearchFilterScreen({ navigation, route }: ScreenProps) {
                 f.selected = values;
                 refresh();
               }}
-              renderItem={(item: any, selected?: boolean) => (
+              renderItem={(item: FilterOption, selected?: boolean) => (
                 <View style={styles.optionLine}>
                   <Text style={styles.option}>{item.title}</Text>
                   {selected ? (
@@ -364,10 +374,10 @@ export function SearchFilterScreen({ navigation, route }: ScreenProps) {
                 data={f.condition1 ?? []}
                 labelField="title"
                 valueField="data"
-                value={f.value1}
+                value={chosenOption(f.condition1, f.value1)}
                 placeholder="大于"
                 dropdownPosition="top"
-                onChange={(o: any) => {
+                onChange={(o: FilterOption) => {
                   f.value1 = o.data;
                   refresh();
                 }}
@@ -389,10 +399,10 @@ export function SearchFilterScreen({ navigation, route }: ScreenProps) {
                 data={f.condition2 ?? []}
                 labelField="title"
                 valueField="data"
-                value={f.value2 as any}
+                value={chosenOption(f.condition2, f.value2)}
                 placeholder="分钟"
                 dropdownPosition="top"
-                onChange={(o: any) => {
+                onChange={(o: FilterOption<number>) => {
                   f.value2 = o.data;
                   refresh();
                 }}

@@ -14,8 +14,11 @@ export const SearchFilterType = {
 export type SearchFilterKind =
   (typeof SearchFilterType)[keyof typeof SearchFilterType];
 
-export interface FilterOption {
-  data: any;
+/** What an option sends: a query value, or a ready fragment of the screen. */
+export type FilterValue = string | number | boolean | null;
+
+export interface FilterOption<V extends FilterValue = FilterValue> {
+  data: V;
   title: string;
 }
 
@@ -34,15 +37,16 @@ export interface SearchFilterItem {
   dateTime?: Date | number | string | null;
   selector?: FilterOption[];
   selectIndex?: number | null;
-  selected?: any[];
+  /** The option values as the multi-select hands them back. */
+  selected?: string[];
   dropdownPosition?: 'auto' | 'top' | 'bottom';
   multiSelector?: MultiSelectorOption[];
   condition1?: FilterOption[];
-  value1?: any;
-  condition2?: FilterOption[];
+  value1?: FilterValue;
+  condition2?: FilterOption<number>[];
   value2?: number | null;
   isSelected?: boolean;
-  [other: string]: any;
+  [other: string]: unknown;
 }
 
 const has = (v: unknown) => v !== undefined && v !== null;

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import I18n from '../../localisation/I18n';
 import { safeString, stringIsEmpty } from '../StringUtils';
 import { formatMac } from '../NumberUtils';
-import { getContactShowName } from '../ShowName';
+import { getContactShowName, type PersonNames } from '../ShowName';
 import { hostDeviceTypeText } from './deviceTypeText';
 import NvColor from './NvColor';
 import SizeConfiguration from './SizeConfiguration';
@@ -127,7 +127,24 @@ const onlineChips: Record<string, [string, string]> = {
   undetected: ['online_status_undetected', '#D39749'],
 };
 
-export function hostOwnerText(host: any): string | undefined {
+/** What a host cell reads of a host record. */
+export interface HostCellRecord {
+  name?: unknown;
+  ip_address?: unknown;
+  ip?: unknown;
+  logo?: string | null;
+  online_status?: string | null;
+  devicetype?: unknown;
+  org?: { name?: string | null } | null;
+  administrator?: PersonNames | null;
+  vendor?: { logo?: string | null; name?: string | null } | null;
+  power_capability?: unknown;
+  power_supply?: unknown;
+}
+
+export function hostOwnerText(
+  host: HostCellRecord | null | undefined,
+): string | undefined {
   const org = host?.org?.name;
   const admin = host?.administrator
     ? getContactShowName(host.administrator)
@@ -143,12 +160,12 @@ export function hostOwnerText(host: any): string | undefined {
   return hasAdmin ? admin : undefined;
 }
 
-export function HostListCell({
+export function HostListCell<H extends HostCellRecord>({
   host,
   onPowerActionPress,
 }: {
-  host: any;
-  onPowerActionPress?: (host: any) => void;
+  host: H;
+  onPowerActionPress?: (host: H) => void;
 }) {
   const chip =
     host.online_status !== undefined && host.online_status !== null
@@ -170,13 +187,13 @@ export function HostListCell({
       return <Image source={{ uri: host.logo }} style={styles.logo} />;
     }
     if (!stringIsEmpty(host.vendor?.logo)) {
-      return imageWithUri(host.vendor.logo, styles.logo);
+      return imageWithUri(host.vendor?.logo ?? '', styles.logo);
     }
     if (!stringIsEmpty(host.vendor?.name)) {
       return (
         <View style={[styles.logo, styles.logoText]}>
           <Text numberOfLines={2} style={styles.vendor}>
-            {host.vendor.name}
+            {host.vendor?.name}
           </Text>
         </View>
       );
@@ -226,13 +243,18 @@ export function HostListCell({
   );
 }
 
-export function SelectFriendCell({ friend }: { friend?: any }) {
+export interface FriendCellRecord extends PersonNames {
+  avatarUrl?: string | null;
+  subTitle?: string | null;
+}
+
+export function SelectFriendCell({ friend }: { friend?: FriendCellRecord }) {
   const name = getContactShowName(friend);
   const hasSub = !!friend?.subTitle;
   return (
     <View style={[styles.row, { height: 60 }]} testID="select-friend-cell">
       {imageWithHeaderUri(
-        stringIsEmpty(friend?.avatarUrl) ? '' : friend.avatarUrl,
+        stringIsEmpty(friend?.avatarUrl) ? '' : (friend?.avatarUrl ?? ''),
         styles.avatar,
       )}
       <Text style={[styles.name, hasSub ? { width: '50%' } : styles.shrink]}>

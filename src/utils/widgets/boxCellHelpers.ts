@@ -110,9 +110,9 @@ export interface BoxRecord {
   wan_mode?: string[];
   type?: number | string;
   device_type?: number | string;
-  device_status?: number;
-  status?: number;
-  [other: string]: any;
+  device_status?: number | string | null;
+  status?: number | string | null;
+  [other: string]: unknown;
 }
 
 export function getPublicIp(box: BoxRecord): string {

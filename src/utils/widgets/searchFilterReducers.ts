@@ -2,6 +2,7 @@ import {
   SEARCH_FILTER_UPDATE_FILTERS,
   SEARCH_FILTER_UPDATE_ON_SEARCH_FUNCTION,
   type OnSearch,
+  type updateFilters,
 } from './searchFilterActions';
 import type { SearchFilterItem } from './SearchFilterTypes';
 
@@ -14,11 +15,11 @@ const initial: SearchFiltersState = { filters: [], onSearch: undefined };
 
 export function searchFilters(
   state: SearchFiltersState = initial,
-  action: { type: string; data?: any },
+  action: { type: string; data?: unknown },
 ): SearchFiltersState {
   switch (action.type) {
     case SEARCH_FILTER_UPDATE_FILTERS: {
-      const list = action.data;
+      const list = action.data as ReturnType<typeof updateFilters>['data'];
       // A fresh list of the same records, so the screen redraws.
       return {
         ...state,
@@ -26,7 +27,7 @@ export function searchFilters(
       };
     }
     case SEARCH_FILTER_UPDATE_ON_SEARCH_FUNCTION:
-      return { ...state, onSearch: action.data };
+      return { ...state, onSearch: action.data as OnSearch | undefined };
     default:
       return state;
   }
