@@ -1,3 +1,4 @@
+import type { ImContact } from '../../chat/bridges/ContactBridge';
 import { withTestCloud } from '../../../host/jest/testCloud';
 import {
   SupportMemberSaver,
@@ -27,7 +28,8 @@ const task = (id: any, subject: string, extra: any = {}) => ({
   isRemoved: false,
   ...extra,
 });
-const contact = (id: any) => ({ contact_user_id: id, name: `u${id}` });
+const contact = (id: any) =>
+  ({ contact_user_id: id, name: `u${id}` }) as ImContact;
 
 // The signed-in user is 1001, the ticket's customer.
 const loaded = [
