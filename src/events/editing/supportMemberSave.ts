@@ -28,13 +28,22 @@ import {
 export type MemberEntry = Partial<TicketMember>;
 
 const hasId = (e: { id?: unknown } | undefined) => !stringIsEmpty(e?.id);
-const contactId = (e: MemberEntry | undefined) => e?.contact?.contact_user_id;
+/** What tells whose an entry is: its id, or for one not bound yet its contact. */
+interface Owned {
+  id?: unknown;
+  contact?: { contact_user_id?: string | number };
+}
+
+const contactId = (e: Owned | undefined) => e?.contact?.contact_user_id;
+/** An entry the ticket already holds, which has its member id. */
+export const isBound = (m: MemberEntry): m is TicketMember =>
+  m.id !== undefined && m.id !== null;
 const tasksOf = (m: MemberEntry | undefined): TicketTask[] =>
   Array.isArray(m?.tasks) ? m.tasks : [];
 const same = (a: unknown, b: unknown) =>
   a !== undefined && a !== null && String(a) === String(b);
 
-export function entryIsSelf(entry: MemberEntry | undefined, userId: unknown) {
+export function entryIsSelf(entry: Owned | undefined, userId: unknown) {
   return same(entry?.id, userId) || same(contactId(entry), userId);
 }
 

@@ -109,7 +109,7 @@ export interface HostRemoteProgressSlice {
 export type HistorySlice<F extends string, R> = PagedRows & Record<F, R[]>;
 
 export interface TicketSupportMembersSlice {
-  members: TicketMember[];
+  members: Array<Partial<TicketMember>>;
   emails: EmailInvitee[];
   refreshing: boolean;
 }
