@@ -22,7 +22,6 @@ import type {
   EmailInvitee,
   MeetingMessage,
   TaskHistory,
-  TaskResource,
   Ticket,
   TicketContract,
   TicketLab,
@@ -118,7 +117,8 @@ export interface TicketSupportMembersSlice {
 export interface TicketUpdateHistorySlice {
   refreshing: boolean;
   history: PendingRecord | undefined;
-  resources: TaskResource[];
+  /** The finished documents a record may link, with the user's choice. */
+  resources: Array<FileResource & { isSelected?: boolean }>;
 }
 
 type Handler<S> = (state: S, action: UnknownAction) => S;
