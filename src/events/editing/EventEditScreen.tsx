@@ -93,6 +93,7 @@ import {
 import type { RouteProp } from '@react-navigation/native';
 import type { RootStackParamList } from '../../navigators/RouteParams';
 import type { RootState } from '../../navigators/rootReducer';
+import type { EventEditSlice } from '../tickets/reducers';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
 export { EventEntranceScreenType, EventScreenType };
@@ -105,7 +106,7 @@ type Params = RootStackParamList['eventEditScreen'];
 interface Props {
   navigation: StackNavigationProp<RootStackParamList>;
   route: RouteProp<RootStackParamList, 'eventEditScreen'>;
-  edit: any;
+  edit: EventEditSlice;
   hostControlList: HostControlChoice[];
   currentUser: CurrentUser | undefined;
   cloudUrl: string;
@@ -566,7 +567,8 @@ class EventEditScreenBase extends React.Component<
         ticketId,
         { administrator_ids: [member.id] },
         () => {
-          const boardId = this.props.edit.blueprint?.id;
+          const board = this.props.edit.blueprint;
+          const boardId = Array.isArray(board) ? undefined : board?.id;
           if (stringIsEmpty(boardId)) {
             dismiss();
             this.reloadMembers();

@@ -36,7 +36,6 @@ import {
   inviterId,
   parseTicketPage,
   type EmailInvitee,
-  type Ticket,
   type TicketFields,
   type TicketMember,
   type TicketPerson,
@@ -55,6 +54,7 @@ import {
   type TaskSnapshot,
 } from './supportMemberSave';
 import type { ImContact } from '../../chat/services/ContactServices';
+import type { TicketDetail } from '../tickets/reducers';
 import type { RouteProp } from '@react-navigation/native';
 import type { RootStackParamList } from '../../navigators/RouteParams';
 import type { RootState } from '../../navigators/rootReducer';
@@ -228,7 +228,7 @@ interface Props {
 }
 
 class TicketSupportMemberScreenBase extends React.Component<Props> {
-  private ticket: Ticket | undefined;
+  private ticket: TicketDetail | undefined;
   private currentUser: TicketPerson | undefined;
   private inviteEngineerEnable = true;
   private loaded: TaskSnapshot = new Map();

@@ -5,7 +5,8 @@ import type {
 } from '../tickets/EventRecord';
 import type { CurrentUser } from '../../navigators/CurrentUser';
 
-type TicketRecord = Partial<Ticket> | undefined;
+type TicketRecord =
+  import('../tickets/reducers').TicketDetail | Partial<Ticket> | undefined;
 /** A ticket's box as the ticket record carries it. */
 type TicketBox = Record<string, unknown> & { id?: number | string };
 /** The host record whose console fields the remote-control choices read. */
