@@ -1,9 +1,11 @@
 import { pageOf } from '../../utils/answers';
 import type { CiRecord } from '../../device/lists/CiRecord';
+import type { Topology } from '../../alarms/TopologyApi';
 import type {
   CommandLimitRule,
   TicketContract,
   TicketMember,
+  TicketPerson,
 } from '../tickets/EventRecord';
 import type { CurrentUser } from '../../navigators/CurrentUser';
 import type { Action, Dispatch } from 'redux';
@@ -82,6 +84,7 @@ import {
   shownMembers,
   type HostControlChoice,
   type ReminderKind,
+  type ReminderTarget,
 } from './editRules';
 import {
   EventEditLoader,
@@ -406,10 +409,10 @@ class EventEditScreenBase extends React.Component<
 
   // Remote control, lab, previews, history
 
-  private onPressOperation = (host: any) =>
+  private onPressOperation = (host: CiRecord) =>
     loadHostControl(
       host?.id,
-      (controls: any) => {
+      controls => {
         const list = initControlList(controls);
         if (list.length === 0) {
           showError(I18n.t('host_not_config_control'));
@@ -477,7 +480,7 @@ class EventEditScreenBase extends React.Component<
     );
   };
 
-  private onPreviewTopo = (topology: any) =>
+  private onPreviewTopo = (topology: Topology) =>
     addTokenToUrl(
       `maroda/topoinfo?topo_id=${encodeURIComponent(
         String(topology?.id ?? ''),
@@ -512,7 +515,7 @@ class EventEditScreenBase extends React.Component<
   private reloadMembers = () =>
     this.loader.loadEventDetailSupportMembers(false);
 
-  private authorise(member: any, admit: boolean) {
+  private authorise(member: TicketMember, admit: boolean) {
     const k = admit ? 'authrization' : 'reject';
     show(
       I18n.t(
@@ -534,7 +537,7 @@ class EventEditScreenBase extends React.Component<
     );
   }
 
-  private remind(kind: ReminderKind, target: any) {
+  private remind(kind: ReminderKind, target: ReminderTarget | undefined) {
     const texts = REMINDER_TEXTS[kind];
     show(I18n.t(texts.progress));
     loadUserInfo((answer: unknown) => {
@@ -550,7 +553,7 @@ class EventEditScreenBase extends React.Component<
       sendCustomMessage(
         envelope.data.title,
         envelope.data.content,
-        envelope as any,
+        envelope,
         String(envelope.to ?? ''),
         envelope.data.content,
         () => showSuccess(I18n.t(texts.success)),
@@ -612,7 +615,7 @@ class EventEditScreenBase extends React.Component<
       title: getContactShowName(person),
     });
 
-  private createContract = (member: any) =>
+  private createContract = (member: TicketPerson | undefined) =>
     this.props.navigation?.navigate?.('createContractScreen', {
       member,
       self: this.props.currentUser,
