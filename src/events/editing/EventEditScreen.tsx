@@ -35,6 +35,7 @@ import { NvTextInput } from '../../utils/widgets/NvTextInput';
 import { RadioButtonGroup } from '../../utils/widgets/RadioButtonGroup';
 import {
   SelectType,
+  type SelectRow,
   type SelectTypeValue,
 } from '../../utils/widgets/SelectScreen';
 import * as A from '../tickets/EventActions';
@@ -120,7 +121,10 @@ const filled = (r: unknown) =>
   !!r && typeof r === 'object' && Object.keys(r as object).length > 0;
 const without = <T extends { id?: unknown }>(list: T[], id: unknown) =>
   (list ?? []).filter(x => String(x?.id) !== String(id));
-const marked = (rows: any[], chosen: any[]) => {
+const marked = <R extends { id?: unknown }>(
+  rows: R[],
+  chosen: Array<{ id?: unknown }>,
+) => {
   const ids = new Set((chosen ?? []).map(c => String(c?.id)));
   return rows.map(r => ({ ...r, isSelected: ids.has(String(r?.id)) }));
 };
@@ -141,7 +145,7 @@ class EventEditScreenBase extends React.Component<
 > {
   state = { userHasAccecptedTicket: false };
   /** Every rule last offered; undefined until a rule list has loaded. */
-  private commandLimits: Array<{ id: number | string }> | undefined;
+  private commandLimits: CommandLimitRule[] | undefined;
   private dialog: SingleSelectDialog | undefined;
   private loader: EventEditLoader;
   private mounted = false;
@@ -309,26 +313,23 @@ class EventEditScreenBase extends React.Component<
 
   // Pickers
 
-  private enterSelectsScreen(rows: any[], selectType: SelectTypeValue) {
+  private enterSelectsScreen<R extends SelectRow>(
+    rows: R[],
+    selectType: SelectTypeValue,
+    store: (picked: R[]) => Action,
+  ) {
     const titles: Record<number, string> = {
       [SelectType.SelectOpsHost]: 'operation_host',
       [SelectType.SelectBox]: 'choose_box',
       [SelectType.SelectCommand]: 'command_limit',
       [SelectType.SelectDocuments]: 'event_documents',
     };
-    const stores: Record<number, (rows: any[]) => any> = {
-      [SelectType.SelectOpsHost]: A.eventEditHosts,
-      [SelectType.SelectBox]: A.eventEditBoxes,
-      [SelectType.SelectCommand]: A.eventEditCommands,
-      [SelectType.SelectDocuments]: A.eventDemandDocuments,
-    };
     this.props.navigation?.navigate?.('selectScreen', {
       titleText: I18n.t(titles[selectType]),
       dataSource: rows,
       eventType: this.params.entranceScreenType ?? '',
       selectType,
-      saveCallBack: (picked: any[]) =>
-        this.props.dispatch(stores[selectType](picked)),
+      saveCallBack: (picked: R[]) => this.props.dispatch(store(picked)),
     });
   }
 
@@ -341,6 +342,7 @@ class EventEditScreenBase extends React.Component<
         this.enterSelectsScreen(
           marked(rows, this.props.edit.hosts),
           SelectType.SelectOpsHost,
+          A.eventEditHosts,
         );
         dismiss();
       },
@@ -356,6 +358,7 @@ class EventEditScreenBase extends React.Component<
         this.enterSelectsScreen(
           marked(boxes, this.props.edit.boxes),
           SelectType.SelectBox,
+          A.eventEditBoxes,
         );
         dismiss();
       },
@@ -373,6 +376,7 @@ class EventEditScreenBase extends React.Component<
       this.enterSelectsScreen(
         marked(this.commandLimits, this.props.edit.commands),
         SelectType.SelectCommand,
+        A.eventEditCommands,
       );
       dismiss();
     }, showError);
@@ -392,6 +396,7 @@ class EventEditScreenBase extends React.Component<
             this.props.edit.demandDocuments,
           ),
           SelectType.SelectDocuments,
+          A.eventDemandDocuments,
         );
         dismiss();
       },
@@ -403,7 +408,7 @@ class EventEditScreenBase extends React.Component<
     this.props.navigation?.navigate?.('topologyScreen', {
       topologyType: 'select',
       selectTopologies: this.props.edit.topologies,
-      selectCallBack: (list: any[]) =>
+      selectCallBack: (list: Topology[]) =>
         this.props.dispatch(A.eventEditTopologies(list ?? [])),
     });
 
