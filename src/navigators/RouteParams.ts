@@ -243,14 +243,14 @@ export type RootStackParamList = {
   // Ticket editing
   eventEditScreen: import('../events/editing/EventScreenTypes').EventEditParams;
   createContractScreen: {
-    member?: import('../events/tickets/EventRecord').TicketMember;
+    member?: import('../events/tickets/EventRecord').TicketPerson;
     self?: import('../events/tickets/EventRecord').TicketPerson;
-    event?: import('../events/tickets/EventRecord').Ticket;
+    event?: import('../events/tickets/reducers').TicketDetail;
     didEndChangeCallBack?: () => void;
   };
   contractDetailScreen: {
     contract_id: import('../events/tickets/EventRecord').TicketContract['id'];
-    ticket_id?: string;
+    ticket_id?: string | number;
   };
   eventEmailInviteScreen: { callBack?: (address: string) => void } | undefined;
   ticketSupportMemberScreen: import('../events/editing/EventScreenTypes').SupportMemberParams;
@@ -263,13 +263,13 @@ export type RootStackParamList = {
       }
     | undefined;
   eventTaskTimelineScreen: {
-    ticket?: import('../events/tickets/EventRecord').Ticket;
+    ticket?: import('../events/tickets/reducers').TicketDetail;
     currentUser?: import('../events/tickets/EventRecord').TicketPerson;
     updateable?: boolean;
     callback?: () => void;
   };
   ticketUpdateTaskHistoryScreen: {
-    ticket?: import('../events/tickets/EventRecord').Ticket;
+    ticket?: import('../events/tickets/reducers').TicketDetail;
     task?: import('../events/tickets/EventRecord').TicketTask;
     currentUser?: import('../events/tickets/EventRecord').TicketPerson;
     callBack?: () => void;

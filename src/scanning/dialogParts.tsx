@@ -7,8 +7,15 @@ import { NVDialog } from '../utils/widgets/NVDialog';
 // What the dialogs over the camera share: registration with the scanner,
 // show and hide, and their rows.
 
+/** What an owner keeps of a dialog to open and close it. */
+export interface SheetHandle {
+  show(): void;
+  hidden(): void;
+}
+
 export interface SheetProps {
-  onRef?: (dialog: any) => void;
+  // A method, so that each dialog's props can name its own class here.
+  onRef?(dialog: SheetHandle | undefined): void;
 }
 
 /** A dialog that registers with its owner through `onRef` and offers show and hidden. */

@@ -1,8 +1,5 @@
-import type {
-  Ticket,
-  TicketContract,
-  TicketMember,
-} from '../tickets/EventRecord';
+import type { TicketContract, TicketMember } from '../tickets/EventRecord';
+import type { TicketDetail } from '../tickets/reducers';
 import type { CurrentUser } from '../../navigators/CurrentUser';
 import { isRecord } from '../../utils/answers';
 import type { Action, Dispatch } from 'redux';
@@ -51,7 +48,7 @@ const filled = (r: unknown) =>
 export function canDecide(
   contract: TicketContract,
   viewer: CurrentUser,
-  ticket: Partial<Ticket>,
+  ticket: TicketDetail,
   members: TicketMember[],
 ) {
   return (

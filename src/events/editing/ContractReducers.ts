@@ -1,10 +1,7 @@
 import type { Reducer } from 'redux';
 import type { CurrentUser } from '../../navigators/CurrentUser';
-import type {
-  Ticket,
-  TicketContract,
-  TicketMember,
-} from '../tickets/EventRecord';
+import type { TicketContract, TicketMember } from '../tickets/EventRecord';
+import type { TicketDetail } from '../tickets/reducers';
 
 // The slice of the contract detail screen.
 
@@ -25,7 +22,7 @@ export const updateCurrentUser = (data: CurrentUser) => ({
   type: CONTRACT_DETAIL_CURRENT_USER,
   data,
 });
-export const updateEvent = (data: Partial<Ticket>) => ({
+export const updateEvent = (data: TicketDetail) => ({
   type: CONTRACT_DETAIL_EVENT,
   data,
 });
@@ -35,7 +32,7 @@ export interface ContractDetailState {
   members: TicketMember[];
   currentUser: CurrentUser;
   /** The contract's ticket; empty until it loads. */
-  event: Partial<Ticket>;
+  event: TicketDetail;
 }
 
 interface ContractDetailAction {

@@ -14,7 +14,7 @@ import NvColor from '../../utils/widgets/NvColor';
 import SizeConfiguration from '../../utils/widgets/SizeConfiguration';
 import { blockStyles } from './EditorBlocks';
 import { editLeaseField, type LeaseTime } from './editRules';
-import type { TicketMember } from '../tickets/EventRecord';
+import type { TicketPerson } from '../tickets/EventRecord';
 
 // The ticket's owner row, the lease time, and the plain entry rows.
 
@@ -25,6 +25,9 @@ export const RecordsType = {
   MessageRecord: 4,
 } as const;
 
+/** The customer as the role block shows it, with the contract invitation flag. */
+export type RoleHolder = TicketPerson & { isShowInviteContract?: boolean };
+
 export function EventRole({
   title,
   member,
@@ -32,9 +35,9 @@ export function EventRole({
   onPressInviteContract,
 }: {
   title: string;
-  member: TicketMember | undefined;
-  onPressChat?: (member: TicketMember | undefined) => void;
-  onPressInviteContract?: (member: TicketMember | undefined) => void;
+  member: RoleHolder | undefined;
+  onPressChat?: (member: RoleHolder | undefined) => void;
+  onPressInviteContract?: (member: RoleHolder | undefined) => void;
 }) {
   const zipo = isZIPO();
   return (

@@ -7,7 +7,8 @@ import { EVENT_STATUS } from '../tickets/EventConstants';
 import { BlockHeader, blockStyles } from './EditorBlocks';
 import { ContractStatus, contractStatusLabel } from './ContractApi';
 import type { CurrentUser } from '../../navigators/CurrentUser';
-import type { Ticket, TicketContract } from '../tickets/EventRecord';
+import type { TicketContract } from '../tickets/EventRecord';
+import type { TicketDetail } from '../tickets/reducers';
 
 // The contracts of a ticket, one row each, with the buttons the viewer's
 // place in the contract allows. The block only reports presses.
@@ -25,7 +26,7 @@ export interface EventContractsProps {
   onPressRemindContract?: Cb;
   onPressPayContract?: Cb;
   onPressPayRemind?: Cb;
-  ticket?: Partial<Ticket>;
+  ticket?: TicketDetail;
   currentUser?: CurrentUser;
   onPressRemove?: Cb;
   swipeDisabled?: boolean;
@@ -48,7 +49,7 @@ export interface ContractButtons {
 /** Which buttons a contract row offers the viewer. */
 export function contractButtons(
   contract: TicketContract | undefined,
-  ticket: Partial<Ticket> | undefined,
+  ticket: TicketDetail | undefined,
   viewer: CurrentUser | undefined,
 ): ContractButtons {
   const waiting = contract?.status === ContractStatus.waiting_for_confirmed;

@@ -1,9 +1,11 @@
 import { pageOf } from '../../utils/answers';
 import type { CiRecord } from '../../device/lists/CiRecord';
+import type { Topology } from '../../alarms/TopologyApi';
 import type {
   CommandLimitRule,
   TicketContract,
   TicketMember,
+  TicketPerson,
 } from '../tickets/EventRecord';
 import type { CurrentUser } from '../../navigators/CurrentUser';
 import type { Action, Dispatch } from 'redux';
@@ -33,6 +35,7 @@ import { NvTextInput } from '../../utils/widgets/NvTextInput';
 import { RadioButtonGroup } from '../../utils/widgets/RadioButtonGroup';
 import {
   SelectType,
+  type SelectRow,
   type SelectTypeValue,
 } from '../../utils/widgets/SelectScreen';
 import * as A from '../tickets/EventActions';
@@ -82,6 +85,7 @@ import {
   shownMembers,
   type HostControlChoice,
   type ReminderKind,
+  type ReminderTarget,
 } from './editRules';
 import {
   EventEditLoader,
@@ -93,6 +97,7 @@ import {
 import type { RouteProp } from '@react-navigation/native';
 import type { RootStackParamList } from '../../navigators/RouteParams';
 import type { RootState } from '../../navigators/rootReducer';
+import type { EventEditSlice } from '../tickets/reducers';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
 export { EventEntranceScreenType, EventScreenType };
@@ -105,7 +110,7 @@ type Params = RootStackParamList['eventEditScreen'];
 interface Props {
   navigation: StackNavigationProp<RootStackParamList>;
   route: RouteProp<RootStackParamList, 'eventEditScreen'>;
-  edit: any;
+  edit: EventEditSlice;
   hostControlList: HostControlChoice[];
   currentUser: CurrentUser | undefined;
   cloudUrl: string;
@@ -116,7 +121,10 @@ const filled = (r: unknown) =>
   !!r && typeof r === 'object' && Object.keys(r as object).length > 0;
 const without = <T extends { id?: unknown }>(list: T[], id: unknown) =>
   (list ?? []).filter(x => String(x?.id) !== String(id));
-const marked = (rows: any[], chosen: any[]) => {
+const marked = <R extends { id?: unknown }>(
+  rows: R[],
+  chosen: Array<{ id?: unknown }>,
+) => {
   const ids = new Set((chosen ?? []).map(c => String(c?.id)));
   return rows.map(r => ({ ...r, isSelected: ids.has(String(r?.id)) }));
 };
@@ -137,7 +145,7 @@ class EventEditScreenBase extends React.Component<
 > {
   state = { userHasAccecptedTicket: false };
   /** Every rule last offered; undefined until a rule list has loaded. */
-  private commandLimits: Array<{ id: number | string }> | undefined;
+  private commandLimits: CommandLimitRule[] | undefined;
   private dialog: SingleSelectDialog | undefined;
   private loader: EventEditLoader;
   private mounted = false;
@@ -305,26 +313,23 @@ class EventEditScreenBase extends React.Component<
 
   // Pickers
 
-  private enterSelectsScreen(rows: any[], selectType: SelectTypeValue) {
+  private enterSelectsScreen<R extends SelectRow>(
+    rows: R[],
+    selectType: SelectTypeValue,
+    store: (picked: R[]) => Action,
+  ) {
     const titles: Record<number, string> = {
       [SelectType.SelectOpsHost]: 'operation_host',
       [SelectType.SelectBox]: 'choose_box',
       [SelectType.SelectCommand]: 'command_limit',
       [SelectType.SelectDocuments]: 'event_documents',
     };
-    const stores: Record<number, (rows: any[]) => any> = {
-      [SelectType.SelectOpsHost]: A.eventEditHosts,
-      [SelectType.SelectBox]: A.eventEditBoxes,
-      [SelectType.SelectCommand]: A.eventEditCommands,
-      [SelectType.SelectDocuments]: A.eventDemandDocuments,
-    };
     this.props.navigation?.navigate?.('selectScreen', {
       titleText: I18n.t(titles[selectType]),
       dataSource: rows,
       eventType: this.params.entranceScreenType ?? '',
       selectType,
-      saveCallBack: (picked: any[]) =>
-        this.props.dispatch(stores[selectType](picked)),
+      saveCallBack: (picked: R[]) => this.props.dispatch(store(picked)),
     });
   }
 
@@ -337,6 +342,7 @@ class EventEditScreenBase extends React.Component<
         this.enterSelectsScreen(
           marked(rows, this.props.edit.hosts),
           SelectType.SelectOpsHost,
+          A.eventEditHosts,
         );
         dismiss();
       },
@@ -352,6 +358,7 @@ class EventEditScreenBase extends React.Component<
         this.enterSelectsScreen(
           marked(boxes, this.props.edit.boxes),
           SelectType.SelectBox,
+          A.eventEditBoxes,
         );
         dismiss();
       },
@@ -369,6 +376,7 @@ class EventEditScreenBase extends React.Component<
       this.enterSelectsScreen(
         marked(this.commandLimits, this.props.edit.commands),
         SelectType.SelectCommand,
+        A.eventEditCommands,
       );
       dismiss();
     }, showError);
@@ -388,6 +396,7 @@ class EventEditScreenBase extends React.Component<
             this.props.edit.demandDocuments,
           ),
           SelectType.SelectDocuments,
+          A.eventDemandDocuments,
         );
         dismiss();
       },
@@ -399,16 +408,16 @@ class EventEditScreenBase extends React.Component<
     this.props.navigation?.navigate?.('topologyScreen', {
       topologyType: 'select',
       selectTopologies: this.props.edit.topologies,
-      selectCallBack: (list: any[]) =>
+      selectCallBack: (list: Topology[]) =>
         this.props.dispatch(A.eventEditTopologies(list ?? [])),
     });
 
   // Remote control, lab, previews, history
 
-  private onPressOperation = (host: any) =>
+  private onPressOperation = (host: CiRecord) =>
     loadHostControl(
       host?.id,
-      (controls: any) => {
+      controls => {
         const list = initControlList(controls);
         if (list.length === 0) {
           showError(I18n.t('host_not_config_control'));
@@ -476,7 +485,7 @@ class EventEditScreenBase extends React.Component<
     );
   };
 
-  private onPreviewTopo = (topology: any) =>
+  private onPreviewTopo = (topology: Topology) =>
     addTokenToUrl(
       `maroda/topoinfo?topo_id=${encodeURIComponent(
         String(topology?.id ?? ''),
@@ -511,7 +520,7 @@ class EventEditScreenBase extends React.Component<
   private reloadMembers = () =>
     this.loader.loadEventDetailSupportMembers(false);
 
-  private authorise(member: any, admit: boolean) {
+  private authorise(member: TicketMember, admit: boolean) {
     const k = admit ? 'authrization' : 'reject';
     show(
       I18n.t(
@@ -533,7 +542,7 @@ class EventEditScreenBase extends React.Component<
     );
   }
 
-  private remind(kind: ReminderKind, target: any) {
+  private remind(kind: ReminderKind, target: ReminderTarget | undefined) {
     const texts = REMINDER_TEXTS[kind];
     show(I18n.t(texts.progress));
     loadUserInfo((answer: unknown) => {
@@ -549,7 +558,7 @@ class EventEditScreenBase extends React.Component<
       sendCustomMessage(
         envelope.data.title,
         envelope.data.content,
-        envelope as any,
+        envelope,
         String(envelope.to ?? ''),
         envelope.data.content,
         () => showSuccess(I18n.t(texts.success)),
@@ -566,7 +575,8 @@ class EventEditScreenBase extends React.Component<
         ticketId,
         { administrator_ids: [member.id] },
         () => {
-          const boardId = this.props.edit.blueprint?.id;
+          const board = this.props.edit.blueprint;
+          const boardId = Array.isArray(board) ? undefined : board?.id;
           if (stringIsEmpty(boardId)) {
             dismiss();
             this.reloadMembers();
@@ -610,7 +620,7 @@ class EventEditScreenBase extends React.Component<
       title: getContactShowName(person),
     });
 
-  private createContract = (member: any) =>
+  private createContract = (member: TicketPerson | undefined) =>
     this.props.navigation?.navigate?.('createContractScreen', {
       member,
       self: this.props.currentUser,

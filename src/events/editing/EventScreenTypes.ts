@@ -34,7 +34,7 @@ export interface SupportMemberParams {
   members?: Member[];
   emails?: Invitee[];
   /** Absent while a ticket is being created: the editor then only hands back its lists. */
-  ticket?: import('../tickets/EventRecord').Ticket;
+  ticket?: import('../tickets/reducers').TicketDetail;
   currentUser?: import('../tickets/EventRecord').TicketPerson;
   blueprint?: unknown;
   callback?: (members: Member[], emails: Invitee[]) => void;

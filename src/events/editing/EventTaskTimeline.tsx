@@ -25,7 +25,13 @@ import {
   ticketTaskTimelineUpdateRefreshing,
 } from '../tickets/EventActions';
 import { getTicketHistorys, tasksForTicket } from '../tickets/EventBindingApi';
-import type { TaskHistory, TicketTask } from '../tickets/EventRecord';
+import {
+  parseTicketPage,
+  type TaskHistory,
+  type TaskResource,
+  type TicketTask,
+} from '../tickets/EventRecord';
+import type { ImContact } from '../../chat/services/ContactServices';
 import { EnterEnvironmentCell } from './EntryBlocks';
 import type { RouteProp } from '@react-navigation/native';
 import type { RootStackParamList } from '../../navigators/RouteParams';
@@ -155,28 +161,26 @@ class EventTaskTimelineScreenBase extends React.Component<
     dispatch(ticketTaskTimelineUpdateRefreshing(true));
     tasksForTicket(
       ticket.id,
-      (answer: any) => {
+      answer => {
         if (this.mounted) {
           this.setState({
-            tasks: Array.isArray(answer?.lists) ? answer.lists : [],
+            tasks: parseTicketPage<TicketTask>(answer).lists ?? [],
           });
         }
         getTicketHistorys(
           ticket.id,
-          (h: any) => {
-            const records: TaskHistory[] = Array.isArray(h?.lists)
-              ? h.lists
-              : [];
+          h => {
+            const records = parseTicketPage<TaskHistory>(h).lists ?? [];
             if (records.length === 0) {
               dispatch(ticketTaskTimelineUpdateRefreshing(false));
               return;
             }
             loadUsersByUserIds(
               records.map(r => r.administrator_id as string),
-              (contacts: any) => {
-                const list: any[] = contacts?.lists ?? [];
+              contacts => {
+                const list = contacts?.lists ?? [];
                 const withContacts = records.map(r => {
-                  let contact: any;
+                  let contact: ImContact | undefined;
                   for (const c of list) {
                     if (
                       String(c.contact_user_id) === String(r.administrator_id)
@@ -199,16 +203,16 @@ class EventTaskTimelineScreenBase extends React.Component<
     );
   };
 
-  private openDoc(doc: any) {
+  private openDoc(doc: TaskResource) {
     show(I18n.t('request_loading'));
     openDocument(
-      doc,
-      (answer: any) => {
+      { ...doc },
+      answer => {
         dismiss();
         if (answer?.documentType !== 'media') {
           this.props.navigation?.navigate?.('webViewScreen', {
             webview: {
-              url: answer?.response,
+              url: String(answer?.response),
               title: I18n.t('document_preview'),
               ignoreBlank: false,
             },
@@ -219,7 +223,7 @@ class EventTaskTimelineScreenBase extends React.Component<
     );
   }
 
-  private card(r: any, i: number, last: boolean) {
+  private card(r: TaskHistory, i: number, last: boolean) {
     return (
       <View
         key={`${r.id}-${i}`}
@@ -254,7 +258,7 @@ class EventTaskTimelineScreenBase extends React.Component<
             {`${I18n.t('event.task.history.desc')}: ${r.description}`}
           </Text>
         )}
-        {(r.file_resource ?? []).map((d: any, k: number) => (
+        {(r.file_resource ?? []).map((d, k) => (
           <TouchableOpacity
             key={`${d.id}-${k}`}
             onPress={() => this.openDoc(d)}>

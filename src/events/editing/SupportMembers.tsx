@@ -1,4 +1,4 @@
-import type { TicketMember } from '../tickets/EventRecord';
+import type { EmailInvitee, TicketMember } from '../tickets/EventRecord';
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import I18n from '../../localisation/I18n';
@@ -20,11 +20,11 @@ type Cb = ((member: TicketMember) => void) | undefined;
 export interface SupportMembersProps {
   title: string;
   members?: TicketMember[];
-  bindEmails?: any[];
+  bindEmails?: EmailInvitee[];
   showMoreArrow?: boolean;
   onPressMore?: () => void;
   onPressRemove?: Cb;
-  onPressRemoveEmail?: Cb;
+  onPressRemoveEmail?: (invitee: EmailInvitee) => void;
   onPressChat?: Cb;
   onPressInviteEncourage?: Cb;
   onPressInviteOperation?: Cb;

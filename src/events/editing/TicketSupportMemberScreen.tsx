@@ -32,7 +32,15 @@ import {
   updateSupportMembers,
 } from '../tickets/EventActions';
 import { tasksForTicket } from '../tickets/EventBindingApi';
-import { inviterId } from '../tickets/EventRecord';
+import {
+  inviterId,
+  parseTicketPage,
+  type EmailInvitee,
+  type TicketFields,
+  type TicketMember,
+  type TicketPerson,
+  type TicketTask,
+} from '../tickets/EventRecord';
 import { ticketUserStatus } from '../tickets/EventUtils';
 import { EventEntranceScreenType } from './EventScreenTypes';
 import { Progress } from './EventTaskTimeline';
@@ -40,9 +48,13 @@ import {
   SupportMemberSaver,
   creationResult,
   entryIsSelf,
+  isBound,
   snapshotTasks,
+  type MemberEntry,
   type TaskSnapshot,
 } from './supportMemberSave';
+import type { ImContact } from '../../chat/services/ContactServices';
+import type { TicketDetail } from '../tickets/reducers';
 import type { RouteProp } from '@react-navigation/native';
 import type { RootStackParamList } from '../../navigators/RouteParams';
 import type { RootState } from '../../navigators/rootReducer';
@@ -64,13 +76,28 @@ const same = (a: unknown, b: unknown) =>
     : false;
 const deep = <T,>(v: T): T => JSON.parse(JSON.stringify(v ?? null)) ?? v;
 
-export function hasEdittaskPermission(ticket: any, userId: unknown) {
+type TicketOwner = Pick<TicketFields, 'customer'> | undefined;
+/** An e-mail invitee as the cards edit it; it shares the task list of a member card. */
+type InviteeEntry = EmailInvitee & {
+  id?: string | number;
+  tasks?: TicketTask[];
+};
+type Entry = MemberEntry | InviteeEntry;
+type RightField = 'invite_engineer_enable' | 'invite_engineer_need_auth';
+/** A contact as the picker offers it. */
+export type ContactRow = ImContact & {
+  isSelected: boolean;
+  isOwner: boolean;
+  disabled: boolean;
+};
+
+export function hasEdittaskPermission(ticket: TicketOwner, userId: unknown) {
   return !ticket || same(ticket?.customer?.id, userId);
 }
 
 export function inviteEngineerEnableOf(
-  ticket: any,
-  members: any[] | undefined,
+  ticket: TicketOwner,
+  members: MemberEntry[] | undefined,
   userId: unknown,
 ) {
   if (!ticket) {
@@ -83,7 +110,11 @@ export function inviteEngineerEnableOf(
   return same(ticket?.customer?.id, userId);
 }
 
-export function rightsEditable(entry: any, ticket: any, userId: unknown) {
+export function rightsEditable(
+  entry: MemberEntry | undefined,
+  ticket: TicketOwner,
+  userId: unknown,
+) {
   return (
     stringIsEmpty(entry?.id) ||
     same(ticket?.customer?.id, userId) ||
@@ -91,19 +122,22 @@ export function rightsEditable(entry: any, ticket: any, userId: unknown) {
   );
 }
 
-export function matchesContact(entry: any, contact: any) {
+export function matchesContact(
+  entry: MemberEntry | undefined,
+  contact: Partial<ImContact> | undefined,
+) {
   return stringIsEmpty(entry?.id)
     ? same(entry?.contact?.contact_user_id, contact?.contact_user_id)
-    : same(entry.id, contact?.contact_user_id);
+    : same(entry?.id, contact?.contact_user_id);
 }
 
 /** The contact rows of the picker, with the entries already chosen marked. */
 export function contactRows(
-  contacts: any[],
-  members: any[],
+  contacts: ImContact[],
+  members: MemberEntry[],
   userId: unknown,
-  ticket: any,
-) {
+  ticket: TicketOwner,
+): ContactRow[] {
   return (contacts ?? []).map(c => {
     const self = same(c.contact_user_id, userId);
     return {
@@ -118,8 +152,12 @@ export function contactRows(
 }
 
 /** The member list after the picker returned `picked` out of `offered`. */
-export function applyPicked(members: any[], offered: any[], picked: any[]) {
-  const list = (members ?? []).map(m => {
+export function applyPicked(
+  members: MemberEntry[],
+  offered: ImContact[],
+  picked: ImContact[],
+) {
+  const list: MemberEntry[] = (members ?? []).map(m => {
     const wasOffered = offered.some(c => matchesContact(m, c));
     const isPicked = picked.some(c => matchesContact(m, c));
     return { ...m, isRemoved: wasOffered && !isPicked };
@@ -138,14 +176,14 @@ export function applyPicked(members: any[], offered: any[], picked: any[]) {
 }
 
 export type EmailAdd =
-  | { write: 'emails'; emails: any[] }
-  | { write: 'members'; members: any[] }
+  | { write: 'emails'; emails: EmailInvitee[] }
+  | { write: 'members'; members: MemberEntry[] }
   | { error: string };
 
 /** Adding an address: a removed entry comes back, a new one joins, a present one is refused. */
 export function addEmail(
-  members: any[],
-  emails: any[],
+  members: MemberEntry[],
+  emails: EmailInvitee[],
   address: string,
 ): EmailAdd {
   const invitee = emails.find(e => e?.email === address);
@@ -184,14 +222,14 @@ export function addEmail(
 interface Props {
   navigation: StackNavigationProp<RootStackParamList>;
   route: RouteProp<RootStackParamList, 'ticketSupportMemberScreen'>;
-  members: any[];
-  emails: any[];
+  members: MemberEntry[];
+  emails: InviteeEntry[];
   dispatch: Dispatch<Action>;
 }
 
 class TicketSupportMemberScreenBase extends React.Component<Props> {
-  private ticket: any;
-  private currentUser: any;
+  private ticket: TicketDetail | undefined;
+  private currentUser: TicketPerson | undefined;
   private inviteEngineerEnable = true;
   private loaded: TaskSnapshot = new Map();
   private saver = new SupportMemberSaver();
@@ -267,7 +305,7 @@ class TicketSupportMemberScreenBase extends React.Component<Props> {
     }
   };
 
-  private loadDatas(given: any[]) {
+  private loadDatas(given: TicketMember[]) {
     const { dispatch } = this.props;
     if (given.length === 0) {
       return;
@@ -279,9 +317,9 @@ class TicketSupportMemberScreenBase extends React.Component<Props> {
     dispatch(updateSupportMemberWithRefreshing(true));
     loadUsersByUserIds(
       given.map(m => m.id).filter(id => !stringIsEmpty(id)),
-      (answer: any) => {
-        const contacts: any[] = answer?.lists ?? [];
-        const members = deep(given).map((m: any) => {
+      answer => {
+        const contacts = answer?.lists ?? [];
+        const members: MemberEntry[] = deep(given).map(m => {
           const c = contacts.find(x => same(x.contact_user_id, m.id));
           return { ...m, contact: c ?? m.contact, isRemoved: false };
         });
@@ -292,14 +330,15 @@ class TicketSupportMemberScreenBase extends React.Component<Props> {
         }
         tasksForTicket(
           this.ticket.id,
-          (tasks: any) => {
-            if (Array.isArray(tasks?.lists)) {
+          page => {
+            const tasks = parseTicketPage<TicketTask>(page).lists;
+            if (tasks) {
               for (const m of members) {
                 m.tasks = stringIsEmpty(m.id)
                   ? []
-                  : tasks.lists
-                      .filter((t: any) => same(t?.admin?.id, m.id))
-                      .map((t: any) => ({ ...t, isRemoved: false }));
+                  : tasks
+                      .filter(t => same(t?.admin?.id, m.id))
+                      .map(t => ({ ...t, isRemoved: false }));
               }
             }
             this.loaded = snapshotTasks(members);
@@ -313,17 +352,17 @@ class TicketSupportMemberScreenBase extends React.Component<Props> {
     );
   }
 
-  private writeMembers(list: any[]) {
+  private writeMembers(list: MemberEntry[]) {
     this.props.dispatch(updateSupportMembers(deep(list)));
   }
 
-  private changeEntry(index: number, change: (e: any) => void) {
+  private changeEntry(index: number, change: (e: MemberEntry) => void) {
     const list = deep(this.props.members);
     change(list[index]);
     this.writeMembers(list);
   }
 
-  private changeEmail(index: number, change: (e: any) => void) {
+  private changeEmail(index: number, change: (e: InviteeEntry) => void) {
     const list = deep(this.props.emails);
     change(list[index]);
     this.props.dispatch(updateSupportMemberWithEmail(list));
@@ -349,7 +388,8 @@ class TicketSupportMemberScreenBase extends React.Component<Props> {
         loaded: this.loaded,
       },
       () => {
-        cb?.(members, emails);
+        // The opener reloads the ticket; entries bound just now have no id here yet.
+        cb?.(members.filter(isBound), emails);
         this.props.navigation?.goBack?.();
         dismiss();
         showSuccess(I18n.t('save_success'));
@@ -386,7 +426,7 @@ class TicketSupportMemberScreenBase extends React.Component<Props> {
         dataSource: offered,
         eventType: EventEntranceScreenType.EventTypeResponse,
         selectType: SelectType.SelectSupport,
-        saveCallBack: (picked: any[]) =>
+        saveCallBack: (picked: ContactRow[]) =>
           this.writeMembers(applyPicked(this.props.members, offered, picked)),
       });
       dismiss();
@@ -399,21 +439,23 @@ class TicketSupportMemberScreenBase extends React.Component<Props> {
       taskIndex === undefined ? undefined : entry?.tasks?.[taskIndex];
     this.props.navigation?.navigate?.('ticketTaskEditScreen', {
       task,
-      callBack: (returned: any) =>
+      callBack: (returned: TicketTask) =>
         this.changeEntry(index, e => {
+          const saved =
+            taskIndex === undefined ? undefined : e.tasks?.[taskIndex];
           if (taskIndex === undefined) {
             e.tasks = [...(e.tasks ?? []), returned];
-          } else {
-            e.tasks[taskIndex].subject = returned?.subject;
+          } else if (saved) {
+            saved.subject = returned?.subject;
           }
         }),
     });
   }
 
   private rights(
-    entry: any,
+    entry: Entry,
     editable: boolean,
-    set: (field: string, on: boolean) => void,
+    set: (field: RightField, on: boolean) => void,
     id: string,
   ) {
     const allow = Number(entry?.invite_engineer_enable ?? 0) !== 0;
@@ -443,17 +485,17 @@ class TicketSupportMemberScreenBase extends React.Component<Props> {
   }
 
   private tasksAndActions(
-    entry: any,
+    entry: Entry,
     index: number,
     id: string,
     isEmail: boolean,
   ) {
     const userId = this.currentUser?.id;
     const canTasks = hasEdittaskPermission(this.ticket, userId);
-    const tasks: any[] = Array.isArray(entry?.tasks) ? entry.tasks : [];
+    const tasks: TicketTask[] = Array.isArray(entry?.tasks) ? entry.tasks : [];
     const change = isEmail
-      ? (f: (e: any) => void) => this.changeEmail(index, f)
-      : (f: (e: any) => void) => this.changeEntry(index, f);
+      ? (f: (e: Entry) => void) => this.changeEmail(index, f)
+      : (f: (e: Entry) => void) => this.changeEntry(index, f);
     return (
       <>
         {tasks.map((t, k) =>
@@ -472,7 +514,10 @@ class TicketSupportMemberScreenBase extends React.Component<Props> {
                   testID={`${id}-task-remove-${k}`}
                   onPress={() =>
                     change(e => {
-                      e.tasks[k].isRemoved = true;
+                      const task = e.tasks?.[k];
+                      if (task) {
+                        task.isRemoved = true;
+                      }
                     })
                   }>
                   <IconImage
@@ -519,7 +564,7 @@ class TicketSupportMemberScreenBase extends React.Component<Props> {
     );
   }
 
-  private memberCard(entry: any, index: number, shown: number) {
+  private memberCard(entry: MemberEntry, index: number, shown: number) {
     const id = `member-card-${shown}`;
     const userId = this.currentUser?.id;
     let name = I18n.t('app_placeholder');
@@ -561,7 +606,7 @@ class TicketSupportMemberScreenBase extends React.Component<Props> {
     );
   }
 
-  private emailCard(entry: any, index: number, shown: number) {
+  private emailCard(entry: InviteeEntry, index: number, shown: number) {
     const id = `email-card-${shown}`;
     return (
       <View key={`e-${index}`} style={styles.card} testID={id}>

@@ -25,6 +25,7 @@ import {
 } from './progressRecordChain';
 import type { RouteProp } from '@react-navigation/native';
 import type { RootStackParamList } from '../../navigators/RouteParams';
+import type { TicketUpdateHistorySlice } from '../tickets/reducers';
 import type { RootState } from '../../navigators/rootReducer';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
@@ -37,7 +38,7 @@ interface Props {
   navigation: StackNavigationProp<RootStackParamList>;
   route: RouteProp<RootStackParamList, 'ticketUpdateTaskHistoryScreen'>;
   history: PendingRecord | undefined;
-  resources: any[];
+  resources: TicketUpdateHistorySlice['resources'];
   dispatch: Dispatch<Action>;
 }
 
@@ -70,7 +71,7 @@ class TicketUpdateTaskHistoryScreenBase extends React.Component<Props> {
       1,
       1000,
       'status=finished&finalclass=permanent',
-      (answer: any) => {
+      answer => {
         if (Array.isArray(answer?.lists)) {
           dispatch(ticketTaskHistoryUpdateResources(answer.lists));
         }

@@ -5,13 +5,22 @@ import type {
 } from '../tickets/EventRecord';
 import type { CurrentUser } from '../../navigators/CurrentUser';
 
-type TicketRecord = Partial<Ticket> | undefined;
+type TicketRecord =
+  import('../tickets/reducers').TicketDetail | Partial<Ticket> | undefined;
 /** A ticket's box as the ticket record carries it. */
 type TicketBox = Record<string, unknown> & { id?: number | string };
 /** The host record whose console fields the remote-control choices read. */
 type ControlHost = { id?: number | string; [field: string]: unknown };
 /** A member or a contract a reminder is about. */
-type ReminderTarget = Partial<TicketMember> & TicketContract;
+/** Who or what a reminder is about: a member, the customer or a contract. */
+export interface ReminderTarget {
+  id?: string | number;
+  name?: string;
+  nickname?: string;
+  contact_user_id?: string | number;
+  payer_id?: string | number;
+  receiptor_id?: string | number;
+}
 import I18n, { currentLocale } from '../../localisation/I18n';
 import { deviceManagementDesc } from '../../device/lists/DeviceEnums';
 import { isZIPO } from '../../utils/PlatformUtils';

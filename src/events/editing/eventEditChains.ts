@@ -7,11 +7,7 @@ import {
   DEFAULT_PAGESIZE,
 } from '../../utils/widgets/RefreshList';
 import * as A from '../tickets/EventActions';
-import type {
-  BlueprintHistory,
-  Ticket,
-  TicketMember,
-} from '../tickets/EventRecord';
+import type { BlueprintHistory, TicketMember } from '../tickets/EventRecord';
 import type { CiRecord } from '../../device/lists/CiRecord';
 import type { FileResource } from '../../documents/DocumentApi';
 import { getCIWaterMark } from '../../device/lists/DeviceApi';
@@ -305,7 +301,7 @@ export function resetEventEdit(dispatch: Dispatch<Action>) {
 
 export interface SaveInput {
   ticketId: string;
-  ticket: Partial<Ticket> | undefined;
+  ticket: import('../tickets/reducers').TicketDetail | undefined;
   hosts: CiRecord[];
   boxes: Row[];
   lesaeTime: LeaseTime;
@@ -415,7 +411,7 @@ export function runSave(
 /** The watermark switch: the flag with the name and description as they stand. */
 export function updateEventWaterMark(
   ticketId: string,
-  ticket: Partial<Ticket> | undefined,
+  ticket: import('../tickets/reducers').TicketDetail | undefined,
   on: boolean,
   ok: () => void,
   fail: Fail,

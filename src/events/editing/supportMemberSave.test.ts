@@ -1,3 +1,5 @@
+import type { ImContact } from '../../chat/bridges/ContactBridge';
+import type { EmailInvitee } from '../tickets/EventRecord';
 import { withTestCloud } from '../../../host/jest/testCloud';
 import {
   SupportMemberSaver,
@@ -27,7 +29,8 @@ const task = (id: any, subject: string, extra: any = {}) => ({
   isRemoved: false,
   ...extra,
 });
-const contact = (id: any) => ({ contact_user_id: id, name: `u${id}` });
+const contact = (id: any) =>
+  ({ contact_user_id: id, name: `u${id}` }) as ImContact;
 
 // The signed-in user is 1001, the ticket's customer.
 const loaded = [
@@ -251,7 +254,7 @@ describe('the member screen lists', () => {
     ]);
     const after = applyPicked(members, offered, [contact(1003), contact(1004)]);
     expect(
-      after.map(m => [m.id ?? m.contact.contact_user_id, m.isRemoved]),
+      after.map(m => [m.id ?? m.contact?.contact_user_id, m.isRemoved]),
     ).toEqual([
       [1002, true],
       [1003, false],
@@ -270,13 +273,17 @@ describe('the member screen lists', () => {
   });
 
   test('adding an address: new, restored, or refused', () => {
-    const e = [{ email: 'a@x.io', isRemoved: true }];
+    const e = [{ email: 'a@x.io', isRemoved: true }] as EmailInvitee[];
     expect(addEmail([], e, 'a@x.io')).toEqual({
       write: 'emails',
       emails: [{ email: 'a@x.io', isRemoved: false }],
     });
     expect(
-      addEmail([], [{ email: 'a@x.io', isRemoved: false }], 'a@x.io'),
+      addEmail(
+        [],
+        [{ email: 'a@x.io', isRemoved: false }] as EmailInvitee[],
+        'a@x.io',
+      ),
     ).toHaveProperty('error');
     expect(
       addEmail([{ name: 'm@x.io', isRemoved: true }], [], 'm@x.io'),

@@ -1,6 +1,13 @@
 import { getContactShowName } from '../../utils/ShowName';
 import { stringIsEmpty } from '../../utils/StringUtils';
+import type { ImContact } from '../../chat/bridges/ContactBridge';
 import type { Fail } from '../../utils/httpBridge';
+import type { Id } from '../tickets/EventApi';
+import type {
+  EmailInvitee,
+  TicketMember,
+  TicketTask,
+} from '../tickets/EventRecord';
 import {
   addTasksForTicket,
   delTasksForTicker,
@@ -14,20 +21,37 @@ import {
 // between the edited lists and the ticket go to the server in six steps,
 // one request at a time; a failed step is where the next Save resumes.
 
-const hasId = (e: any) => !stringIsEmpty(e?.id);
-const contactId = (e: any) => e?.contact?.contact_user_id;
+/**
+ * An entry of the editor: a member of the ticket, or a contact picked here
+ * and not bound yet, which has no id.
+ */
+export type MemberEntry = Partial<TicketMember>;
+
+const hasId = (e: { id?: unknown } | undefined) => !stringIsEmpty(e?.id);
+/** What tells whose an entry is: its id, or for one not bound yet its contact. */
+interface Owned {
+  id?: unknown;
+  contact?: { contact_user_id?: string | number };
+}
+
+const contactId = (e: Owned | undefined) => e?.contact?.contact_user_id;
+/** An entry the ticket already holds, which has its member id. */
+export const isBound = (m: MemberEntry): m is TicketMember =>
+  m.id !== undefined && m.id !== null;
+const tasksOf = (m: MemberEntry | undefined): TicketTask[] =>
+  Array.isArray(m?.tasks) ? m.tasks : [];
 const same = (a: unknown, b: unknown) =>
   a !== undefined && a !== null && String(a) === String(b);
 
-export function entryIsSelf(entry: any, userId: unknown) {
+export function entryIsSelf(entry: Owned | undefined, userId: unknown) {
   return same(entry?.id, userId) || same(contactId(entry), userId);
 }
 
 /** The member record a new ticket binds, built from an entry and its contact. */
-export function createNewMember(entry: any) {
-  const c = entry?.contact ?? {};
+export function createNewMember(entry: MemberEntry) {
+  const c: Partial<ImContact> = entry?.contact ?? {};
   return {
-    id: c.contact_user_id,
+    id: c.contact_user_id ?? entry?.id ?? '',
     name: c.name,
     nickname: getContactShowName(c),
     is_join_chat: 1,
@@ -41,7 +65,7 @@ export function createNewMember(entry: any) {
 }
 
 /** Creation mode hands back the kept entries; nothing is sent. */
-export function creationResult(members: any[], emails: any[]) {
+export function creationResult(members: MemberEntry[], emails: EmailInvitee[]) {
   return {
     members: (members ?? []).filter(m => !m?.isRemoved).map(createNewMember),
     emails: (emails ?? []).filter(e => !e?.isRemoved),
@@ -49,7 +73,7 @@ export function creationResult(members: any[], emails: any[]) {
 }
 
 /** Step 1: entries new to the ticket, then the e-mail invitees. */
-export function bindUsers(members: any[], emails: any[]) {
+export function bindUsers(members: MemberEntry[], emails: EmailInvitee[]) {
   return [
     ...(members ?? [])
       .filter(m => !m?.isRemoved && !hasId(m) && !stringIsEmpty(contactId(m)))
@@ -71,12 +95,12 @@ export function bindUsers(members: any[], emails: any[]) {
 }
 
 /** Step 2: existing members marked removed. */
-export function unbindIds(members: any[]) {
+export function unbindIds(members: MemberEntry[]) {
   return (members ?? []).filter(m => m?.isRemoved && hasId(m)).map(m => m.id);
 }
 
 /** Step 3: the rights of every remaining existing member but the user. */
-export function rightsUsers(members: any[], userId: unknown) {
+export function rightsUsers(members: MemberEntry[], userId: unknown) {
   return (members ?? [])
     .filter(m => hasId(m) && !m.isRemoved && !entryIsSelf(m, userId))
     .map(m => ({
@@ -90,9 +114,8 @@ export function rightsUsers(members: any[], userId: unknown) {
  * Step 4: new tasks, only for entries that stay on the ticket: an existing
  * member not removed, or a new one that step 1 binds.
  */
-export function newTasks(members: any[]) {
-  const out: Array<{ subject: string; done_percent: number; user_id: any }> =
-    [];
+export function newTasks(members: MemberEntry[]) {
+  const out: Array<{ subject: string; done_percent: number; user_id: Id }> = [];
   for (const m of members ?? []) {
     if (!Array.isArray(m?.tasks) || m.isRemoved) {
       continue;
@@ -115,9 +138,9 @@ export function newTasks(members: any[]) {
 }
 
 /** Step 5: saved tasks marked removed. */
-export function removedTaskIds(members: any[]) {
+export function removedTaskIds(members: MemberEntry[]) {
   return (members ?? [])
-    .flatMap(m => (Array.isArray(m?.tasks) ? m.tasks : []))
+    .flatMap(tasksOf)
     .filter(t => t?.isRemoved && hasId(t))
     .map(t => t.id);
 }
@@ -125,10 +148,10 @@ export function removedTaskIds(members: any[]) {
 export type TaskSnapshot = Map<string, { subject?: string }>;
 
 /** The saved tasks as loaded, to tell a changed task from one left alone. */
-export function snapshotTasks(members: any[]): TaskSnapshot {
+export function snapshotTasks(members: MemberEntry[]): TaskSnapshot {
   const snap: TaskSnapshot = new Map();
   for (const m of members ?? []) {
-    for (const t of Array.isArray(m?.tasks) ? m.tasks : []) {
+    for (const t of tasksOf(m)) {
       if (hasId(t)) {
         snap.set(String(t.id), { subject: t.subject });
       }
@@ -141,9 +164,9 @@ export function snapshotTasks(members: any[]): TaskSnapshot {
  * Step 6: the saved tasks whose subject changed, last first. Only the
  * subject is sent, so a percentage an engineer set meanwhile stays.
  */
-export function changedTasks(members: any[], loaded: TaskSnapshot) {
+export function changedTasks(members: MemberEntry[], loaded: TaskSnapshot) {
   return (members ?? [])
-    .flatMap(m => (Array.isArray(m?.tasks) ? m.tasks : []))
+    .flatMap(tasksOf)
     .filter(t => hasId(t) && !t.isRemoved)
     .filter(t => loaded.get(String(t.id))?.subject !== t.subject)
     .map(t => ({ id: t.id, body: { subject: t.subject } }))
@@ -154,10 +177,10 @@ const STEPS = ['bind', 'unbind', 'rights', 'add', 'remove', 'update'] as const;
 type Step = (typeof STEPS)[number];
 
 export interface SaveInput {
-  ticketId: any;
+  ticketId: Id;
   userId: unknown;
-  members: any[];
-  emails: any[];
+  members: MemberEntry[];
+  emails: EmailInvitee[];
   loaded: TaskSnapshot;
 }
 

@@ -22,7 +22,6 @@ import type {
   EmailInvitee,
   MeetingMessage,
   TaskHistory,
-  TaskResource,
   Ticket,
   TicketContract,
   TicketLab,
@@ -109,7 +108,7 @@ export interface HostRemoteProgressSlice {
 export type HistorySlice<F extends string, R> = PagedRows & Record<F, R[]>;
 
 export interface TicketSupportMembersSlice {
-  members: TicketMember[];
+  members: Array<Partial<TicketMember>>;
   emails: EmailInvitee[];
   refreshing: boolean;
 }
@@ -118,7 +117,8 @@ export interface TicketSupportMembersSlice {
 export interface TicketUpdateHistorySlice {
   refreshing: boolean;
   history: PendingRecord | undefined;
-  resources: TaskResource[];
+  /** The finished documents a record may link, with the user's choice. */
+  resources: Array<FileResource & { isSelected?: boolean }>;
 }
 
 type Handler<S> = (state: S, action: UnknownAction) => S;
