@@ -5,7 +5,7 @@ withTestCloud();
 
 test('the delete run goes from the lowest row up and stops at the first failure', () => {
   const asked: string[] = [];
-  const remove: L.RemoveOne = (id, ok, fail) => {
+  const remove: L.RemoveOne<string> = (id, ok, fail) => {
     asked.push(id);
     if (id === 'b') {
       fail('boom');

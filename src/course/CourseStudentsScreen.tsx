@@ -171,7 +171,7 @@ class CourseStudentsScreenView extends React.Component<Props> {
 
   // What was removed before a stop leaves the list, so a retry does not
   // send it again.
-  private dropRemoved(removed: StudentRow[]) {
+  private dropRemoved(removed: Array<StudentRow['id']>) {
     if (removed.length === 0 || !this.mounted) {
       return;
     }

@@ -180,8 +180,10 @@ describe('the message table', () => {
   test("a host of the user's other organisation switches there first, the organisation set before team_changed", async () => {
     await openTab();
     const heard: unknown[] = [];
-    const sub = AppEventEmitter.addListener(TEAM_CHANGED, node =>
-      heard.push([node?.org_id, AppConfig.currentOrg?.org_id]),
+    const sub = AppEventEmitter.addListener(
+      TEAM_CHANGED,
+      (node?: { org_id?: string | number }) =>
+        heard.push([node?.org_id, AppConfig.currentOrg?.org_id]),
     );
     post('device', {
       EVENT: 'mdm.host.info',

@@ -1,7 +1,7 @@
 import {
   fieldReducer,
   pagedList,
-  type SliceAction,
+  type PageAction,
 } from '../utils/fieldReducer';
 import { DEFAULT_PAGENUM, DEFAULT_PAGESIZE } from '../utils/widgets/listPaging';
 import * as T from './MyAccountActionTypes';
@@ -20,7 +20,7 @@ type ListSlice<F extends string, T> = Paged & Record<F, T[]>;
 
 const listPage =
   <F extends string, T>(field: F) =>
-  (s: ListSlice<F, T>, a: SliceAction): ListSlice<F, T> => ({
+  (s: ListSlice<F, T>, a: PageAction<T>): ListSlice<F, T> => ({
     ...s,
     [field]: pagedList<T>(s[field], a.data, a.pageNum),
     pageNum: a.pageNum,

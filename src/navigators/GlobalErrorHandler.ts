@@ -10,7 +10,7 @@ interface ErrorUtilsLike {
 }
 
 function errorUtils(): ErrorUtilsLike | undefined {
-  return (globalThis as any).ErrorUtils;
+  return (globalThis as { ErrorUtils?: ErrorUtilsLike }).ErrorUtils;
 }
 
 export function errorText(error: unknown): string {

@@ -1,4 +1,5 @@
 import AppConfig from '../utils/AppConfig';
+import { isRecord } from '../utils/answers';
 import AppEventEmitter from '../utils/AppEventEmitter';
 import { TEAM_CHANGED } from '../utils/AppSignals';
 import { roleCodeOf } from '../utils/RoleType';
@@ -15,12 +16,13 @@ import {
   loadUserInfo,
 } from './IdentityApi';
 import OrgSwitchApi from './OrgSwitchApi';
+import type { CurrentUser } from './CurrentUser';
 
 export { filterCurrentNode };
 
 export const SWITCH_TEAM_CHANGED_DELAY = 1000;
 
-const hasFields = (value: unknown) =>
+const hasFields = <T>(value: T | null | undefined): value is T =>
   !!value &&
   typeof value === 'object' &&
   Object.keys(value as object).length > 0;
@@ -116,14 +118,16 @@ export function switchOrgHandle(
  * answer without a user is a failure, so no caller waits for ever.
  */
 export function configUserInfo(
-  onLoaded?: (user: any) => void,
+  onLoaded?: (user: CurrentUser) => void,
   onFailed?: (message: string) => void,
 ) {
   loadUserInfo(
-    answer => {
+    (answer: unknown) => {
+      const found = isRecord(answer) ? answer.user : undefined;
+      // The identity service's record, read as it comes from here on.
       const user =
-        answer && typeof answer === 'object' ? answer.user : undefined;
-      if (!user || typeof user !== 'object') {
+        found && typeof found === 'object' ? (found as CurrentUser) : undefined;
+      if (!user) {
         onFailed?.('user not found');
         return;
       }

@@ -5,8 +5,9 @@ import * as T from './mainActionTypes';
 
 export interface Action {
   type: string;
-  data?: any;
-  [key: string]: any;
+  data?: unknown;
+  /** Only on MAIN_RESPONSE_NUMBER. */
+  badge?: unknown;
 }
 
 interface Rect {
@@ -82,13 +83,28 @@ export function mainData(state = mainDataInitial, action: Action): MainData {
   return field ? { ...state, [field]: action.data } : state;
 }
 
-export function search(state = { suggestions: [] as any[] }, action: Action) {
+// Nothing reads these two yet: they hold what was dispatched, as it came.
+export interface SearchState {
+  suggestions: unknown;
+}
+
+export interface GuideStepState {
+  step: unknown;
+}
+
+export function search(
+  state: SearchState = { suggestions: [] },
+  action: Action,
+): SearchState {
   return action.type === T.SEARCH_SET_SUGGESTIONS
     ? { ...state, suggestions: action.data }
     : state;
 }
 
-export function guideStep(state = { step: 1 as any }, action: Action) {
+export function guideStep(
+  state: GuideStepState = { step: 1 },
+  action: Action,
+): GuideStepState {
   return action.type === T.GUIDE_VIEW_STEP
     ? { ...state, step: action.data }
     : state;

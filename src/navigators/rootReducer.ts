@@ -1,4 +1,4 @@
-import { combineReducers } from 'redux';
+import { combineReducers, type Action } from 'redux';
 import { ROOT_SIGN_OUT_RESET } from './mainActionTypes';
 import appCoreSlices from './mainReducers';
 // Each subsystem adds its slices object below, in its own place.
@@ -93,7 +93,7 @@ export type RootState = ReturnType<typeof appReducer>;
 // user remains for the next.
 export function rootReducer(
   state: RootState | undefined,
-  action: any,
+  action: Action,
 ): RootState {
   if (action.type === ROOT_SIGN_OUT_RESET) {
     return appReducer(undefined, action);

@@ -1,5 +1,9 @@
 import I18n from '../localisation/I18n';
-import { fieldReducer, pagedList } from '../utils/fieldReducer';
+import {
+  fieldReducer,
+  pagedList,
+  type PageAction,
+} from '../utils/fieldReducer';
 import { DEFAULT_PAGENUM, DEFAULT_PAGESIZE } from '../utils/widgets/listPaging';
 import type { LocalUserInfo } from '../utils/ProfileBridge';
 import type { BoundPhone } from './boundPhones';
@@ -75,7 +79,10 @@ export const bindDeviceManament = fieldReducer(
     [T.BIND_DEVICE_MANAGEMENT_UPDATE_CURRENT_USER]: ['currentUser', 'data'],
   },
   {
-    [T.BIND_DEVICE_MANAGEMENT_UPDATE_DEVICES]: (s, a) => ({
+    [T.BIND_DEVICE_MANAGEMENT_UPDATE_DEVICES]: (
+      s,
+      a: PageAction<BoundPhone>,
+    ) => ({
       ...s,
       devices: pagedList(s.devices, a.data, a.pageNum),
       pageNum: a.pageNum,

@@ -1,4 +1,9 @@
-import { fieldReducer, pagedList } from '../utils/fieldReducer';
+import {
+  fieldReducer,
+  pagedList,
+  type PageAction,
+  type DataAction,
+} from '../utils/fieldReducer';
 import { DEFAULT_PAGENUM, DEFAULT_PAGESIZE } from '../utils/widgets/listPaging';
 import type { SearchFilterItem } from '../utils/widgets/SearchFilterTypes';
 import type { SmartConfigDevice } from '../utils/native/SmartConfigManager';
@@ -29,7 +34,7 @@ export const smartPlugs = fieldReducer(
     [T.SMAR_CONFIG_COUNTDOWN_FIRED]: ['countdown', 'data'],
   },
   {
-    [T.SMART_PLUG_LOAD_LIST]: (state, action) => ({
+    [T.SMART_PLUG_LOAD_LIST]: (state, action: PageAction<SmartPlug>) => ({
       ...state,
       plugs: pagedList(state.plugs, action.data, action.pageNum),
       pageNum: action.pageNum,
@@ -44,7 +49,7 @@ export const smartPlugDetail = fieldReducer(
   () => ({ plugDetail: [] as PlugDetail, refreshing: false }),
   { [T.SMART_PLUG_DETAIL_REFRESH]: ['refreshing', 'refreshing'] },
   {
-    [T.SMART_PLUG_DETAIL]: (state, action) => ({
+    [T.SMART_PLUG_DETAIL]: (state, action: DataAction<PlugDetail>) => ({
       ...state,
       plugDetail: action.data,
       refreshing: false,
@@ -64,7 +69,7 @@ export const smartPlugTiming = fieldReducer(
   () => ({ timings: [] as PlugTiming[], refreshing: false }),
   { [T.SMART_PLUG_TIMING_LIST_REFRESH]: ['refreshing', 'refreshing'] },
   {
-    [T.SMART_PLUG_TIMING_LIST]: (state, action) => ({
+    [T.SMART_PLUG_TIMING_LIST]: (state, action: DataAction<PlugTiming[]>) => ({
       ...state,
       timings: action.data,
       refreshing: false,

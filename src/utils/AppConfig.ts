@@ -3,7 +3,6 @@ import { IMPlanType, RoleType } from './RoleType';
 export interface EnterpriseNodeLike {
   org_id?: string | number;
   name?: string;
-  [key: string]: any;
 }
 
 // The run-time configuration record: one for the whole run, never persisted.

@@ -269,13 +269,18 @@ export function imageWithFileName(
   return <Image style={style} source={fileIconForName(name)} />;
 }
 
-export function getImageAssertByPicker<T extends { assets?: any[] | null }>(
-  result: T | null | undefined,
-) {
+type PickedAsset<T extends { assets?: readonly unknown[] | null }> =
+  NonNullable<T['assets']>[number];
+
+export function getImageAssertByPicker<
+  T extends { assets?: readonly unknown[] | null },
+>(result: T | null | undefined): PickedAsset<T> | null | undefined {
   if (!result || !Array.isArray(result.assets)) {
-    return result;
+    // A picker answer without a list carries the asset's fields itself.
+    return result as PickedAsset<T> | null | undefined;
   }
-  return result.assets.length > 0 ? result.assets[0] : undefined;
+  const assets: ReadonlyArray<PickedAsset<T>> = result.assets;
+  return assets.length > 0 ? assets[0] : undefined;
 }
 
 const isWindowsIcon = (icon: unknown) =>

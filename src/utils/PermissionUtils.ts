@@ -22,7 +22,7 @@ type Permission = PermissionName;
 function ask(
   operation: 'checkPermission' | 'requestPermission',
   permission: Permission,
-): Promise<any> {
+): Promise<unknown> {
   try {
     return Promise.resolve(PermissionManager.get()[operation](permission));
   } catch (e) {

@@ -108,8 +108,8 @@ export function nativeLinking(
 }
 
 /** Turns an operation with a success and a failure callback into a promise. */
-export function transformPromise<T = any>(
-  operation: (ok: (value: T) => void, fail: (error: any) => void) => void,
+export function transformPromise<T = unknown>(
+  operation: (ok: (value: T) => void, fail: (error: unknown) => void) => void,
 ): Promise<T> {
   return new Promise<T>((resolve, reject) => {
     operation(resolve, reject);

@@ -28,7 +28,10 @@ export interface Capability {
 
 type Operation = keyof ProfileViewManagerModule;
 
-function parseJsonText(value: unknown): any {
+// The host sends its records as JSON text or as objects.
+const recordOf = <R>(value: unknown) => parseJsonText(value) as R;
+
+function parseJsonText(value: unknown): unknown {
   return typeof value === 'string' ? JSON.parse(value) : value;
 }
 
@@ -38,7 +41,8 @@ function call<K extends Operation, T>(
   args: Parameters<ProfileViewManagerModule[K]>,
   ok?: Ok<T>,
   fail?: Fail,
-  transform: (value: any) => T = value => value,
+  // The host's answer is taken as the operation's declared result.
+  transform: (value: unknown) => T = value => value as T,
 ) {
   let promise: Promise<unknown>;
   try {
@@ -74,7 +78,7 @@ const orgArg = (orgId?: string | number | null) =>
   orgId == null ? '' : String(orgId);
 
 export function getUserInfoFromDB(ok?: Ok<LocalUserInfo>, fail?: Fail) {
-  call('getUserInfoFromDB', [], ok, fail, parseJsonText);
+  call('getUserInfoFromDB', [], ok, fail, recordOf<LocalUserInfo>);
 }
 
 export function getCurrentLanguage(ok?: Ok<string>, fail?: Fail) {
@@ -82,7 +86,7 @@ export function getCurrentLanguage(ok?: Ok<string>, fail?: Fail) {
 }
 
 export function currentRegion(ok?: Ok<RegionRecord>, fail?: Fail) {
-  call('currentRegion', [], ok, fail, parseJsonText);
+  call('currentRegion', [], ok, fail, recordOf<RegionRecord>);
 }
 
 /** Never fails: without an answer the caller assumes every capability is offered. */

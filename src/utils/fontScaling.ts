@@ -10,14 +10,22 @@ import React from 'react';
 
 const WRAPPED = Symbol.for('velto.fontScalingOff');
 
-type Component = ((props: any) => React.ReactNode) & Record<PropertyKey, any>;
+interface Props {
+  allowFontScaling?: boolean;
+  [prop: string]: unknown;
+}
+
+type Component = ((props: Props) => React.ReactNode) & {
+  displayName?: string;
+  [mark: symbol]: unknown;
+};
 
 function withoutFontScaling(Original: Component): Component {
   if (Original[WRAPPED]) {
     return Original;
   }
   // React passes ref as a prop to function components; it goes on with the rest.
-  const Wrapped: Component = (props: any) =>
+  const render = (props: Props) =>
     React.createElement(
       Original,
       props.allowFontScaling === undefined
@@ -25,7 +33,7 @@ function withoutFontScaling(Original: Component): Component {
         : props,
     );
   // Statics such as TextInput.State stay reachable.
-  Object.assign(Wrapped, Original);
+  const Wrapped: Component = Object.assign(render, Original);
   Wrapped.displayName = Original.displayName ?? Original.name;
   Wrapped[WRAPPED] = true;
   return Wrapped;

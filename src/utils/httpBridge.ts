@@ -1,5 +1,8 @@
 import I18n from '../localisation/I18n';
-import { NativeNetworking } from './native/NativeNetworking';
+import {
+  NativeNetworking,
+  type NativeNetworkingModule,
+} from './native/NativeNetworking';
 import { SERVER_ADDRESS_ERROR, serverOrigin } from './origin';
 
 export { isServerOrigin, originOf, serverOrigin } from './origin';
@@ -17,7 +20,7 @@ export type Ok<T = any> = (result: T) => void;
 export type Fail = (message: string) => void;
 export type FailWithCode = (message: string, code: string) => void;
 
-function host(): any {
+function host(): NativeNetworkingModule {
   return NativeNetworking.get();
 }
 
@@ -59,7 +62,7 @@ export function errorCode(error: unknown): string {
   }
 }
 
-function parseJsonText(text: unknown): any {
+function parseJsonText(text: unknown): unknown {
   if (typeof text !== 'string') {
     return text;
   }
@@ -74,10 +77,12 @@ function parseAnswer(answer: unknown): ParsedAnswer {
   if (!outer || typeof outer !== 'object') {
     throw new Error('Malformed answer');
   }
-  const header = parseJsonText(outer.header);
+  const { header: headerText, response } = outer as Record<string, unknown>;
+  const header = parseJsonText(headerText);
   return {
-    header: header && typeof header === 'object' ? header : {},
-    response: parseJsonText(outer.response),
+    header:
+      header && typeof header === 'object' ? (header as HeaderRecord) : {},
+    response: parseJsonText(response),
   };
 }
 
@@ -290,8 +295,31 @@ export function deleteUri<T = any>(
 
 // Context operations
 
-function hostValue(name: string, args: unknown[], ok?: Ok<any>, fail?: Fail) {
-  send(() => host()[name](...args), unchanged, ok, fail);
+type HostValueName =
+  | 'cloudDomain'
+  | 'getAuthToken'
+  | 'addTokenToUrl'
+  | 'addTokenToUrlWithoutDomain'
+  | 'addTokenForDocumentsPreView'
+  | 'getSwitchOrgID'
+  | 'getLastLoginOrgID';
+
+function hostValue<T>(
+  name: HostValueName,
+  args: string[],
+  ok?: Ok<T>,
+  fail?: Fail,
+) {
+  send(
+    () => {
+      const module = host();
+      const operation = module[name] as (...a: string[]) => Promise<unknown>;
+      return operation.apply(module, args);
+    },
+    unchanged,
+    ok,
+    fail,
+  );
 }
 
 // Every address the layer builds starts from this, so a domain with a path,

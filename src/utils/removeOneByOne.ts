@@ -1,19 +1,23 @@
 import type { Fail, Ok } from './httpBridge';
 
-export type RemoveOne = (id: any, ok: Ok, fail: Fail) => void;
+export type RemoveOne<Id = string | number> = (
+  id: Id,
+  ok: Ok,
+  fail: Fail,
+) => void;
 
 /**
  * Removes the records one at a time from the last to the first; the first
  * failure ends the run. done gets the ids removed, failed also the message.
  */
-export function removeOneByOne<T extends { id: any }>(
+export function removeOneByOne<T extends { id: unknown }>(
   records: T[],
-  remove: RemoveOne,
-  done: (removed: any[]) => void,
-  failed: (message: string, removed: any[]) => void,
+  remove: RemoveOne<T['id']>,
+  done: (removed: Array<T['id']>) => void,
+  failed: (message: string, removed: Array<T['id']>) => void,
 ) {
   const rest = [...records];
-  const removed: any[] = [];
+  const removed: Array<T['id']> = [];
   const next = () => {
     const record = rest.pop();
     if (!record) {
