@@ -263,7 +263,7 @@ export class HostEditScreenView extends HostRowsScreen<Props, State> {
       callback: this.loadHostPowerConfig,
     });
 
-  private aiAgentChat = (hostInfo: CiRecord | undefined) => {
+  private aiAgentChat = (hostInfo: Partial<CiRecord> | undefined) => {
     openCIRemote(
       hostInfo?.id,
       'claw',

@@ -83,13 +83,15 @@ export function buildHostCreateRows(
     visible,
     enable,
   });
-  const set = (type: number, field: string) => (value: unknown) => {
-    const row = actions.current().find(r => r.itemType === type);
-    if (row) {
-      row[field] = value;
-      actions.refresh();
-    }
-  };
+  const set =
+    <K extends keyof HostInfoViewItem>(type: number, field: K) =>
+    (value: HostInfoViewItem[K]) => {
+      const row = actions.current().find(r => r.itemType === type);
+      if (row) {
+        row[field] = value;
+        actions.refresh();
+      }
+    };
   const access = accessRows(undefined, true, nodes);
   const web = access.find(r => r.itemType === T.WEB);
   if (web) {

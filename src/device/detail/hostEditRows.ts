@@ -14,6 +14,8 @@ import {
   PICTURE_SLOTS,
   itemType as T,
   type HostInfoViewItem,
+  type MonitorPart,
+  type MonitorSwitch,
   type PictureSlot,
   listRow,
 } from './HostInfoItem';
@@ -287,6 +289,22 @@ function monitorRow(
 ): HostInfoViewItem {
   const { hostItem, records, zipo, actions } = ctx;
   const info: Partial<CiRecord> = records.hostInfo ?? {};
+  const snmp: MonitorPart = {
+    enable: false,
+    status: 'off',
+    title: I18n.t('host_auto_monitor_snmp'),
+  };
+  const agent: MonitorPart = {
+    enable: false,
+    status: 'off',
+    title: I18n.t('host_auto_monitor_agent'),
+    hostEditAgent: actions.hostEditAgent,
+  };
+  const monitor: MonitorSwitch = {
+    autoMonitorOn: false,
+    hostEditMonitor: actions.hostEditMonitor,
+  };
+  const trapper = { enable: false, title: 'Trapper' };
   const row: HostInfoViewItem = {
     itemType: T.DEVICE_AUTO_MONITOR,
     title: I18n.t('host_auto_monitor_title'),
@@ -294,39 +312,29 @@ function monitorRow(
     enable,
     showFold: true,
     fold: true,
-    snmp: {
-      enable: false,
-      status: 'off',
-      title: I18n.t('host_auto_monitor_snmp'),
-    },
-    agent: {
-      enable: false,
-      status: 'off',
-      title: I18n.t('host_auto_monitor_agent'),
-      hostEditAgent: actions.hostEditAgent,
-    },
-    monitor: { autoMonitorOn: false, hostEditMonitor: actions.hostEditMonitor },
-    trapper: { enable: false, title: 'Trapper' },
+    snmp,
+    agent,
+    monitor,
+    trapper,
     proxyBox: undefined,
     install_method: '',
     isAndrodAgent: false,
     isNetworkDevice: !isServer,
   };
   if (present(info.snmp_enable)) {
-    row.snmp.enable = info.snmp_enable === 1;
+    snmp.enable = info.snmp_enable === 1;
   }
   if (present(info.snmp_status)) {
-    row.snmp.status = info.snmp_status;
+    snmp.status = info.snmp_status;
   }
   if (present(info.agent_enable)) {
-    row.agent.enable = String(info.agent_enable) === '1';
+    agent.enable = String(info.agent_enable) === '1';
   }
   if (present(info.agent_status)) {
-    row.agent.status = info.agent_status;
+    agent.status = info.agent_status;
   }
   if (records.deviceActions) {
-    row.monitor.autoMonitorOn =
-      records.deviceActions.autoMonitorOn === 'enable';
+    monitor.autoMonitorOn = records.deviceActions.autoMonitorOn === 'enable';
   }
   if (present(hostItem.install_method)) {
     row.install_method = hostItem.install_method;
@@ -342,12 +350,12 @@ function monitorRow(
         byValue(b.id, setting.ac_ci_id),
       );
     }
-    row.snmp.enable = setting.snmp?.enable === 1;
-    const trapper = (setting.monitor_interfaces ?? []).find(
-      (x: any) => x.type === 'TRAPPER',
+    snmp.enable = setting.snmp?.enable === 1;
+    const trap = (setting.monitor_interfaces ?? []).find(
+      x => x.type === 'TRAPPER',
     );
-    if (trapper) {
-      row.trapper.enable = String(trapper.enable) === '1';
+    if (trap) {
+      trapper.enable = String(trap.enable) === '1';
     }
   }
   if (hostItem.mdm_cap === 1 && !byValue(hostItem.type?.id, 10)) {
@@ -572,7 +580,10 @@ export function buildHostEditRows(ctx: EditRowContext): HostInfoViewItem[] {
     supplierContactTel: stringHandleEmpty(info.asset_supplier_tel),
     SNCode: stringHandleEmpty(info.asset_serialno),
   };
-  const assetSet = (field: string, value: unknown) => {
+  const assetSet = <K extends keyof HostInfoViewItem>(
+    field: K,
+    value: HostInfoViewItem[K],
+  ) => {
     const row = actions.current().find(r => r.itemType === T.ASSET);
     if (row) {
       row[field] = value;

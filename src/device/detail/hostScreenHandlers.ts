@@ -178,10 +178,12 @@ export function commonViewHandlers(
   screen: RowsScreen,
   guard: { open: boolean },
 ): Partial<HostInfoViewProps> {
-  const set = (field: string) => (value: unknown, row: HostInfoViewItem) => {
-    row[field] = value;
-    screen.refresh();
-  };
+  const set =
+    <K extends keyof HostInfoViewItem>(field: K) =>
+    (value: HostInfoViewItem[K], row: HostInfoViewItem) => {
+      row[field] = value;
+      screen.refresh();
+    };
   return {
     ...basicRowHandlers(screen),
     switchValueChanged: (value, row) => {
@@ -492,7 +494,7 @@ export function powerRowHandlers(
         return;
       }
       screen.navigation?.navigate('boxSelectScreen', {
-        bindBox: row.bindBox,
+        bindBox: row.bindBox ?? undefined,
         hostItem: rules.hostItem(),
         filter: 'power_capability=1',
         callBack: (box?: BoxRef) => {

@@ -219,7 +219,7 @@ export function renderPowerConfig(view: HostInfoView, item: HostInfoViewItem) {
       )}
       {item.fold ? null : (
         <View style={s.line} testID="power-box">
-          <Text style={[s.title, s.grow]}>{item.bindBox.name}</Text>
+          <Text style={[s.title, s.grow]}>{item.bindBox?.name}</Text>
           <TouchableOpacity
             testID="power-action"
             disabled={!active}
