@@ -10,6 +10,7 @@ import {
   type OpenMethods,
 } from '../functions/remoteMethods';
 import type { CiInterface, CiManager, PersonRecord } from '../lists/CiRecord';
+import { isRecord } from '../../utils/answers';
 import * as Api from '../lists/DeviceApi';
 import { NewDeviceRightsID } from '../lists/DeviceEnums';
 import {
@@ -425,8 +426,12 @@ export function picturesStep(id: Id, slots: PictureSlot[]): Step {
           Api.uploadHostImage(
             id,
             { type: slot.type, picture: slot.picture },
-            (answer: any) => {
-              slot.id = answer?.id;
+            (answer: unknown) => {
+              const made = isRecord(answer) ? answer.id : undefined;
+              slot.id =
+                typeof made === 'string' || typeof made === 'number'
+                  ? made
+                  : undefined;
               slot.changed = false;
               next();
             },
@@ -498,9 +503,10 @@ export function rightsStep(id: Id, entries: any[], loaded: any[]): Step {
                 linkman_id: entry.linkman?.contact_user_id,
                 rights: entry.rights,
               },
-              (answer: any) => {
-                if (answer && answer.id !== undefined && answer.id !== null) {
-                  entry.id = answer.id;
+              (answer: unknown) => {
+                const made = isRecord(answer) ? answer.id : undefined;
+                if (typeof made === 'number' || typeof made === 'string') {
+                  entry.id = made;
                 } else {
                   entry.invited = true;
                 }
