@@ -411,7 +411,7 @@ function eachFromEnd<X>(
  * Adds, replaces and deletes pictures from the slot marks, in that order.
  * Each answer is noted in its slot, so a repeated save skips what is done.
  */
-export function picturesStep(id: Id, slots: PictureSlot[]): Step {
+export function picturesStep(id: Id | undefined, slots: PictureSlot[]): Step {
   const add = slots.filter(p => p.id === undefined && p.picture);
   const remove = slots.filter(
     p => p.id !== undefined && p.delete && !p.picture,
@@ -476,7 +476,11 @@ const storedRights = (entry: any) =>
  * removed. An invitation's id goes into its entry and a deleted entry leaves
  * `loaded`, so a repeated save updates rather than invites again.
  */
-export function rightsStep(id: Id, entries: any[], loaded: any[]): Step {
+export function rightsStep(
+  id: Id | undefined,
+  entries: any[],
+  loaded: any[],
+): Step {
   return (ok, fail) => {
     const kept = new Set(entries.filter(storedRights).map(e => String(e.id)));
     const removed = loaded.filter(

@@ -19,12 +19,15 @@ import { openRoute } from '../../utils/NavigationUtils';
 import { baseBody, baseCheck } from './sectionBodies';
 import { SectionFormEditor, type SectionProps } from './SectionEditor';
 import type { RootState } from '../../navigators/rootReducer';
+import type { SectionInfo } from '../lists/reducers';
 
 // The base section of a CI: name, catalog entries, address and MAC. A save
 // writes the base record, then the address pair of the controls.
 
 const name = (ref: any) => stringHandleEmpty(ref?.name ?? '') as string;
 const cleared = () => ({ id: '', name: '' });
+
+type Info = SectionInfo<'hostEditBaseInfoScreen'>;
 
 class HostEditBaseInfoScreenBase extends SectionFormEditor<'hostEditBaseInfoScreen'> {
   protected readonly form = {
@@ -47,7 +50,7 @@ class HostEditBaseInfoScreenBase extends SectionFormEditor<'hostEditBaseInfoScre
     );
   }
 
-  protected infoAction(info: unknown) {
+  protected infoAction(info: Info | undefined) {
     return hostEditUpdateBaseInfo(info);
   }
 
@@ -88,7 +91,12 @@ class HostEditBaseInfoScreenBase extends SectionFormEditor<'hostEditBaseInfoScre
     () =>
       this.pick(route, params, entry => {
         before?.(entry);
-        this.props.info.hostDetail[field] = { id: entry.id, name: entry.name };
+        if (this.props.info) {
+          this.props.info.hostDetail[field] = {
+            id: entry.id,
+            name: entry.name,
+          };
+        }
       });
 
   private saveBaseInfo = () => {

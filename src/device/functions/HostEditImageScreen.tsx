@@ -8,6 +8,7 @@ import { picturesStep } from '../detail/hostWrites';
 import { pictureWorkingList, slotEntry } from './sectionBodies';
 import { SectionFormEditor } from './SectionEditor';
 import type { RootState } from '../../navigators/rootReducer';
+import type { SectionInfo } from '../lists/reducers';
 
 // The four appearance pictures of a CI. Save adds, replaces and deletes
 // them one request at a time; each answer is noted in its entry, so a save
@@ -20,6 +21,8 @@ const SIDE_KEYS: Record<string, string> = {
   right: 'right',
 };
 
+type Info = SectionInfo<'hostEditImageScreen'>;
+
 class HostEditImageScreenBase extends SectionFormEditor<'hostEditImageScreen'> {
   protected readonly form = {
     testID: 'host-edit-image-screen',
@@ -28,7 +31,7 @@ class HostEditImageScreenBase extends SectionFormEditor<'hostEditImageScreen'> {
   };
   private picking = false;
 
-  protected infoAction(info: unknown) {
+  protected infoAction(info: Info | undefined) {
     return hostEditUpdateImages(info);
   }
 

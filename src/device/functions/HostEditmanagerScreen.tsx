@@ -21,13 +21,16 @@ import {
 import { SectionEditor } from './SectionEditor';
 import { mayChange } from './sectionEditorFrame';
 import type { RootState } from '../../navigators/rootReducer';
+import type { SectionInfo } from '../lists/reducers';
 
 // Who manages a CI: each contact gets no, read or read-and-write
 // permission, and the list is saved with one request. Managers who are not
 // among the contacts are kept.
 
+type Info = SectionInfo<'hostEditmanagerScreen'>;
+
 class HostEditmanagerScreenBase extends SectionEditor<'hostEditmanagerScreen'> {
-  protected infoAction(info: unknown) {
+  protected infoAction(info: Info | undefined) {
     return hostEditUpdateManagerInfo(info);
   }
 
