@@ -9,6 +9,7 @@ import { pictureWorkingList, slotEntry } from './sectionBodies';
 import { SectionFormEditor } from './SectionEditor';
 import type { RootState } from '../../navigators/rootReducer';
 import type { SectionInfo } from '../lists/reducers';
+import type { WorkingPicture } from './sectionBodies';
 
 // The four appearance pictures of a CI. Save adds, replaces and deletes
 // them one request at a time; each answer is noted in its entry, so a save
@@ -52,7 +53,7 @@ class HostEditImageScreenBase extends SectionFormEditor<'hostEditImageScreen'> {
     );
   }
 
-  private pick(entry: any) {
+  private pick(entry: WorkingPicture) {
     if (this.picking) {
       return;
     }
@@ -67,7 +68,7 @@ class HostEditImageScreenBase extends SectionFormEditor<'hostEditImageScreen'> {
     );
   }
 
-  private remove(entry: any) {
+  private remove(entry: WorkingPicture) {
     entry.picture = undefined;
     entry.delete = entry.id !== undefined;
     this.restore();

@@ -15,7 +15,8 @@ import type {
 
 type Rec = Record<string, unknown>;
 
-type CatalogField = 'type' | 'brand' | 'model' | 'ios' | 'osfamily' | 'os';
+export type CatalogField =
+  'type' | 'brand' | 'model' | 'ios' | 'osfamily' | 'os';
 
 /** A catalog choice of the base editor; a cleared one keeps an empty id. */
 export interface WorkingRef {
