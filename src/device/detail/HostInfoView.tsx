@@ -61,7 +61,7 @@ import { rowStyles as s, titleColor } from './rowStyles';
 // sends no requests: it draws the rows it is given, writes typed text into
 // them and reports everything else through the callbacks.
 
-type Cb<A extends any[] = []> = ((...args: A) => void) | undefined;
+type Cb<A extends unknown[] = []> = ((...args: A) => void) | undefined;
 
 export interface HostInfoViewProps {
   hostInfoViewList?: HostInfoViewItem[] | null;

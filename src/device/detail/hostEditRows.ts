@@ -7,7 +7,15 @@ import {
   stringHandleEmpty,
   stringIsEmpty,
 } from '../../utils/StringUtils';
-import type { CiManager, CiRecord, CiRightsSet } from '../lists/CiRecord';
+import type {
+  CatalogRef,
+  CiControls,
+  CiManager,
+  CiPicture,
+  CiRecord,
+  CiRightsSet,
+  WebNode,
+} from '../lists/CiRecord';
 import { DeviceAuthMode, DeviceRightsValue } from '../lists/DeviceEnums';
 import type { AdminInfo, HostRecords } from './hostLoadChain';
 import {
@@ -51,7 +59,7 @@ export interface EditRowContext {
   actions: EditRowActions;
 }
 
-const catalogRef = (ref: any) => ({
+const catalogRef = (ref: CatalogRef | undefined) => ({
   id: ref && present(ref.id) ? ref.id : '',
   content: ref && present(ref.name) ? stringHandleEmpty(ref.name) : '',
 });
@@ -62,7 +70,7 @@ export const numberOr0 = (value: unknown) => {
 };
 
 /** Node names carry their application once, in square brackets. */
-export function namedNodes(nodes: any[] | undefined): any[] {
+export function namedNodes(nodes: WebNode[] | undefined): WebNode[] {
   return (nodes ?? []).map(n =>
     n && n.name && n.application
       ? { ...n, name: `${n.name}[${n.application}]` }
@@ -148,9 +156,9 @@ const ACCESS: AccessPlan[] = [
 
 /** The eight access rows, switched on from a control record where it holds a value. */
 export function accessRows(
-  controls: any,
+  controls: Partial<CiControls> | undefined,
   enable: boolean,
-  nodes: any[] | undefined,
+  nodes: WebNode[] | undefined,
   folded = true,
 ): HostInfoViewItem[] {
   return ACCESS.map(plan => {
@@ -174,7 +182,7 @@ export function accessRows(
       plan.type === T.WEB
         ? typeof value === 'string' && value !== ''
         : Number(value) > 0;
-    if (on) {
+    if (on && (typeof value === 'string' || typeof value === 'number')) {
       row.isOpen = true;
       row.content = value;
     }
@@ -185,9 +193,9 @@ export function accessRows(
       row.allowedMultiple = false;
       row.allowedPressEnter = false;
       if (on) {
-        row.telnetIp = controls.telnet_mng_ip;
-        row.allowedMultiple = Number(controls.telnet_multiple) === 1;
-        row.allowedPressEnter = Number(controls.telnet_enter_on_connect) === 1;
+        row.telnetIp = controls?.telnet_mng_ip;
+        row.allowedMultiple = Number(controls?.telnet_multiple) === 1;
+        row.allowedPressEnter = Number(controls?.telnet_enter_on_connect) === 1;
       }
     }
     if (plan.type === T.WEB) {
@@ -209,12 +217,12 @@ export function accessRows(
 
 /** Pictures sorted into the four slots; the last of a side wins. */
 export function pictureSlots(
-  pictures: any[] | undefined,
+  pictures: CiPicture[] | undefined,
   editable: boolean,
 ): PictureSlot[] {
-  const bySide: Record<string, any> = {};
+  const bySide: Partial<Record<string, CiPicture>> = {};
   for (const p of pictures ?? []) {
-    if (PICTURE_SLOTS.includes(p?.type)) {
+    if ((PICTURE_SLOTS as string[]).includes(p?.type)) {
       bySide[p.type] = p;
     }
   }
@@ -279,8 +287,10 @@ export function completeManagers(
 }
 
 const TRAPPER_BRANDS = [86, 80, 81, 39];
-export const hasTrapperBrand = (hostInfo: any) =>
-  !!hostInfo?.brand && TRAPPER_BRANDS.some(b => byValue(b, hostInfo.brand.id));
+export const hasTrapperBrand = (hostInfo: Partial<CiRecord> | undefined) => {
+  const brand = hostInfo?.brand;
+  return !!brand && TRAPPER_BRANDS.some(b => byValue(b, brand.id));
+};
 
 function monitorRow(
   ctx: EditRowContext,
