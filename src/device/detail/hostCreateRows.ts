@@ -28,7 +28,7 @@ export interface CreateRowActions {
 export function wanGateways(box: ServiceBox | undefined): string[] {
   const links = [...(box?.wan_wired ?? []), ...(box?.wan_wireless ?? [])];
   const out: string[] = [];
-  for (const link of links as any[]) {
+  for (const link of links) {
     for (const g of [link?.base?.gateway1, link?.base?.gateway2]) {
       if (g !== undefined && g !== null && g !== '0.0.0.0') {
         out.push(g);

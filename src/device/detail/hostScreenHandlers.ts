@@ -1,3 +1,4 @@
+import type { CatalogItem } from '../../catalog/CatalogApi';
 import I18n from '../../localisation/I18n';
 import { openRoute, type RootNavigation } from '../../utils/NavigationUtils';
 import { choosePicture } from '../../blueprints/choosePicture';
@@ -319,7 +320,7 @@ export function openCatalog(
   route: CatalogRoute,
   row: HostInfoViewItem,
   params: Record<string, string> = {},
-  after?: (entry: any) => void,
+  after?: (entry: CatalogItem) => void,
 ) {
   if (!screen.navigation) {
     return;
