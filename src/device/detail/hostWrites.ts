@@ -9,7 +9,12 @@ import {
   controlCheckError,
   type OpenMethods,
 } from '../functions/remoteMethods';
-import type { CiInterface, CiManager, PersonRecord } from '../lists/CiRecord';
+import type {
+  CiInterface,
+  CiManager,
+  CiRightsEntry,
+  PersonRecord,
+} from '../lists/CiRecord';
 import { isRecord } from '../../utils/answers';
 import * as Api from '../lists/DeviceApi';
 import { NewDeviceRightsID } from '../lists/DeviceEnums';
@@ -468,7 +473,7 @@ export function picturesStep(id: Id | undefined, slots: PictureSlot[]): Step {
     );
 }
 
-const storedRights = (entry: any) =>
+const storedRights = (entry: CiRightsEntry) =>
   entry.id !== undefined && entry.id !== null && entry.id !== NewDeviceRightsID;
 
 /**
@@ -478,8 +483,8 @@ const storedRights = (entry: any) =>
  */
 export function rightsStep(
   id: Id | undefined,
-  entries: any[],
-  loaded: any[],
+  entries: CiRightsEntry[],
+  loaded: CiRightsEntry[],
 ): Step {
   return (ok, fail) => {
     const kept = new Set(entries.filter(storedRights).map(e => String(e.id)));
