@@ -375,7 +375,7 @@ export const hostEdit = fieldReducer(
     assertInfo: undefined as SectionInfo<'hostEditAssertScreen'> | undefined,
     controlConfigInfo: undefined as
       SectionInfo<'hostEditControlConfigScreen'> | undefined,
-    // no editor keeps a share copy any more
+    // no section editor keeps a share copy
     shareInfo: undefined as unknown,
     interfaceInfo: undefined as
       SectionInfo<'hostEditInterfaceScreen'> | undefined,
