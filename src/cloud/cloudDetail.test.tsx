@@ -167,7 +167,7 @@ describe('the rows', () => {
     expect(row(T.DATABASE_PORT)).toMatchObject({ isOpen: false, content: '' });
     expect(row(T.SSH)).toMatchObject({ isOpen: true, content: 22, fold: true });
     expect(row(T.BIND_BOX).box).toMatchObject({ id: 0 });
-    expect(row(T.DEVICE_AUTO_MONITOR).snmp.status).toBe('on');
+    expect(row(T.DEVICE_AUTO_MONITOR).snmp!.status).toBe('on');
     expect(row(T.LOCATION).coordinate).toEqual({
       latitude: 0,
       longitude: 0,
@@ -196,7 +196,7 @@ describe('the rows', () => {
     ).toBe(false);
     expect(findItem(ownRows, T.PIC)?.enable).toBe(true);
     // A record without monitor states shows them off.
-    expect(findItem(ownRows, T.DEVICE_AUTO_MONITOR)?.snmp.status).toBe('off');
+    expect(findItem(ownRows, T.DEVICE_AUTO_MONITOR)?.snmp!.status).toBe('off');
   });
 });
 
@@ -463,7 +463,7 @@ describe('the screen', () => {
     expect(s.header().map((b: any) => b.title)).toEqual([I18n.t('save')]);
     s.row(T.NAME).content = 'renamed';
     s.row(T.SSH).isOpen = false;
-    s.row(T.PIC).picList[1].picture = PIXEL;
+    s.row(T.PIC).picList![1].picture = PIXEL;
     cloud.setAnswer({
       method: 'PUT',
       path: '/orvik/v2/ci/6009/management',

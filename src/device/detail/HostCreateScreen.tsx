@@ -10,7 +10,7 @@ import { show, showError } from '../../utils/widgets/Hud';
 import { navigationBarWithRightButton } from '../../utils/widgets/NavigationBar';
 import NvColor from '../../utils/widgets/NvColor';
 import type { ServiceBox } from '../../boxManager/BoxModel';
-import { pageOf } from '../../utils/answers';
+import { isRecord, pageOf } from '../../utils/answers';
 import type { CiInterface, CiManager, WebNode } from '../lists/CiRecord';
 import * as Api from '../lists/DeviceApi';
 import { hostInfoViewListChange } from '../lists/DeviceActions';
@@ -218,13 +218,14 @@ export class HostCreateScreenView extends HostRowsScreen<Props> {
     }
     Api.createNetworkDevice(
       body,
-      (answer: any) => {
-        if (answer?.id === undefined || answer?.id === null) {
+      (answer: unknown) => {
+        const id = isRecord(answer) ? answer.id : undefined;
+        if (typeof id !== 'string' && typeof id !== 'number') {
           fail(I18n.t('params_error'));
           return;
         }
-        this.progress.ciId = answer.id;
-        ok(answer.id);
+        this.progress.ciId = id;
+        ok(id);
       },
       fail,
     );

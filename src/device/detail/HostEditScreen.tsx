@@ -1,3 +1,4 @@
+import { isRecord } from '../../utils/answers';
 import React from 'react';
 import type { RootState } from '../../navigators/rootReducer';
 import type { Dispatch } from 'redux';
@@ -263,12 +264,12 @@ export class HostEditScreenView extends HostRowsScreen<Props, State> {
       callback: this.loadHostPowerConfig,
     });
 
-  private aiAgentChat = (hostInfo: CiRecord | undefined) => {
+  private aiAgentChat = (hostInfo: Partial<CiRecord> | undefined) => {
     openCIRemote(
       hostInfo?.id,
       'claw',
       { box_id: 0 },
-      (answer: any) =>
+      (answer: unknown) =>
         this.props.navigation?.navigate('operationWaitScreen', {
           hostControl: {
             box_id: 0,
@@ -278,7 +279,10 @@ export class HostEditScreenView extends HostRowsScreen<Props, State> {
             ciType: CIType.host,
           },
           waterMarkEnable: true,
-          uuid: answer?.uuid,
+          uuid:
+            isRecord(answer) && typeof answer.uuid === 'string'
+              ? answer.uuid
+              : undefined,
         }),
       showError,
     );

@@ -1,5 +1,13 @@
 import I18n from '../../localisation/I18n';
 import { DeviceAuthMode } from '../lists/DeviceEnums';
+import type {
+  AiAgentInfo,
+  BoxRef,
+  CiRecord,
+  FuncTrigger,
+  PersonRecord,
+  WebNode,
+} from '../lists/CiRecord';
 
 // The row contract between the host screens and HostInfoView. Numbers are
 // identities only: rows are matched by exact equality and drawn in list order.
@@ -166,11 +174,120 @@ export const PICTURE_SLOTS: PictureSlot['type'][] = [
   'right',
 ];
 
+/** One monitoring way of the auto-monitor row. */
+export interface MonitorPart {
+  enable?: boolean;
+  status?: unknown;
+  title?: string;
+  hostEditAgent?: () => void;
+}
+
+export interface MonitorSwitch {
+  autoMonitorOn?: boolean;
+  hostEditMonitor?: () => void;
+}
+
+/** The authorisation mode a row keeps: the host record's own object. */
+export interface AuthModeData {
+  type?: number;
+  status?: number;
+  cipher?: string;
+  [field: string]: unknown;
+}
+
+/** The asset row's typed-in texts. */
+export type AssetTextField =
+  | 'assetCode'
+  | 'department'
+  | 'user'
+  | 'supplier'
+  | 'supplierContact'
+  | 'supplierContactTel'
+  | 'SNCode';
+
+/** Fields of the asset row. */
+interface AssetFields {
+  assetCode?: string;
+  department?: string;
+  user?: string;
+  supplier?: string;
+  supplierContact?: string;
+  supplierContactTel?: string;
+  SNCode?: string;
+  purchaseTime?: string;
+  expiredTime?: string;
+  isOverProtect?: boolean;
+  onPressChoosePurchaseTime?: (value: string) => void;
+  onPressChooseExpiredTime?: (value: string) => void;
+  onPressProtectButtonRadio?: (index: number) => void;
+}
+
+/** Fields of the access rows (SSH .. TCP, console, web). */
+interface AccessFields {
+  allowedDetect?: boolean;
+  allowedMultiple?: boolean;
+  allowedPressEnter?: boolean;
+  telnetIp?: string;
+  allowedWhitelist?: boolean;
+  web_whitelist?: string;
+  webNode?: WebNode;
+  nodes?: WebNode[];
+}
+
+/** Fields of the share row. */
+interface ShareFields {
+  priceTitle?: string;
+  price?: string;
+  username?: string;
+  password?: string;
+  box_id?: number | string;
+  boxes?: BoxRef[];
+  ci_friends?: PersonRecord[];
+  permission?: string;
+}
+
+/** Fields of the monitor, AI agent, box, power and cloud rows. */
+interface DeviceFields {
+  advanceObj?: FuncTrigger;
+  coordinate?: { latitude?: number; longitude?: number };
+  address?: string;
+  box?: BoxRef;
+  bindToBox?: (ci?: unknown) => void;
+  bindBox?: BoxRef | null;
+  power_capability?: number;
+  power_supply?: number | string | null;
+  snmp?: MonitorPart;
+  agent?: MonitorPart;
+  monitor?: MonitorSwitch;
+  trapper?: { enable?: boolean; title: string };
+  web?: MonitorPart;
+  proxyBox?: BoxRef;
+  install_method?: string;
+  isAndrodAgent?: boolean;
+  isNetworkDevice?: boolean;
+  zivorurav?: AiAgentInfo;
+  zivorurav_enable?: unknown;
+  hostInfo?: Partial<CiRecord>;
+  picList?: PictureSlot[];
+  showUpdateAuth?: boolean;
+  serverName?: string;
+  logo?: string;
+  status?: unknown;
+  ci?: { id?: number | string; name?: string };
+  onBindCi?: (ci?: unknown) => void;
+  /** The switch rows' state (watermark). */
+  value?: boolean;
+  onSwitch?: (value: boolean) => void;
+}
+
 /**
  * One row. A plain, mutable record: the view writes typed text straight into
  * it, the screens change it in place and publish a shallow copy of the list.
+ * Each row kind fills its own group of fields; `data` is the list a folded
+ * row keeps (interfaces, managers, rights) or the authorisation mode.
  */
-export interface HostInfoViewItem {
+export interface HostInfoViewItem
+  extends AssetFields, AccessFields, ShareFields, DeviceFields {
   itemType: number;
   title?: string;
   subTitle?: string;
@@ -183,7 +300,6 @@ export interface HostInfoViewItem {
   isOpen?: boolean;
   data?: any;
   index?: number;
-  [field: string]: any;
 }
 
 /** The folded row of a list a CI keeps (interfaces, managers, rights). */

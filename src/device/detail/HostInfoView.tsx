@@ -1,3 +1,4 @@
+import type { BoxRef, WebNode } from '../lists/CiRecord';
 import React from 'react';
 import {
   ScrollView,
@@ -61,7 +62,7 @@ import { rowStyles as s, titleColor } from './rowStyles';
 // sends no requests: it draws the rows it is given, writes typed text into
 // them and reports everything else through the callbacks.
 
-type Cb<A extends any[] = []> = ((...args: A) => void) | undefined;
+type Cb<A extends unknown[] = []> = ((...args: A) => void) | undefined;
 
 export interface HostInfoViewProps {
   hostInfoViewList?: HostInfoViewItem[] | null;
@@ -79,7 +80,7 @@ export interface HostInfoViewProps {
   onNewWebWhiteList?: Cb<[HostInfoViewItem]>;
   onEditWebWhiteList?: Cb<[HostInfoViewItem, string]>;
   onRemoveWebWhiteList?: Cb<[HostInfoViewItem, string]>;
-  onWebNodeSelected?: Cb<[any, HostInfoViewItem]>;
+  onWebNodeSelected?: Cb<[WebNode | undefined, HostInfoViewItem]>;
   onPressFold?: Cb<[HostInfoViewItem]>;
   onPressEditInterface?: Cb<[HostInfoViewItem]>;
   onPressEditManager?: Cb<[HostInfoViewItem]>;
@@ -276,13 +277,13 @@ export class HostInfoView extends React.Component<HostInfoViewProps> {
     );
   }
 
-  dropDownBoxes(boxes: any[] | undefined): string[] {
+  dropDownBoxes(boxes: BoxRef[] | undefined): string[] {
     return boxes && boxes.length > 0
-      ? boxes.map(b => b.name)
+      ? boxes.map(b => b.name ?? '')
       : [I18n.t('host_no_box_hint')];
   }
 
-  indexOfBoxes(item: HostInfoViewItem, boxes: any[] | undefined): number {
+  indexOfBoxes(item: HostInfoViewItem, boxes: BoxRef[] | undefined): number {
     if (!boxes || boxes.length === 0) {
       return 0;
     }

@@ -208,7 +208,7 @@ function whitelistBox(view: HostInfoView, item: HostInfoViewItem) {
 }
 
 function nodeLine(view: HostInfoView, item: HostInfoViewItem) {
-  const nodes: any[] = item.nodes ?? [];
+  const nodes = item.nodes ?? [];
   const chosen = item.webNode;
   const active = view.editable(item);
   // The stored node carries its plain name, the listed ones their application too.
@@ -233,7 +233,7 @@ function nodeLine(view: HostInfoView, item: HostInfoViewItem) {
           {/* The first entry stands for no node, so the box reads 请选择 until one is chosen. */}
           <NvDropDown
             key={chosen ? `node-${chosen.name}` : 'node-none'}
-            options={['请选择', ...nodes.map(n => n.name)]}
+            options={['请选择', ...nodes.map(n => n.name ?? '')]}
             defaultIndex={index + 1}
             dropdownPosition="top"
             disabled={!active}

@@ -13,6 +13,7 @@ import SizeConfiguration from '../../utils/widgets/SizeConfiguration';
 import {
   itemType as T,
   rowName,
+  type AssetTextField,
   type HostInfoViewItem,
   type PictureSlot,
 } from './HostInfoItem';
@@ -119,7 +120,7 @@ function bindRow(
 export function renderBindBox(view: HostInfoView, item: HostInfoViewItem) {
   const act =
     item.bindToBox && view.editable(item)
-      ? () => item.bindToBox(item.ci)
+      ? () => item.bindToBox?.(item.ci)
       : undefined;
   return bindRow(view, item, item.box?.name ?? I18n.t('no_selection'), act);
 }
@@ -127,17 +128,17 @@ export function renderBindBox(view: HostInfoView, item: HostInfoViewItem) {
 export function renderBindCi(view: HostInfoView, item: HostInfoViewItem) {
   const act =
     item.onBindCi && view.editable(item)
-      ? () => item.onBindCi(item.ci)
+      ? () => item.onBindCi?.(item.ci)
       : undefined;
   return bindRow(view, item, item.ci?.name ?? '', act);
 }
 
-const ASSET_INPUTS: Array<[string, string, string, boolean?]> = [
+const ASSET_INPUTS: Array<[AssetTextField, string, string, boolean?]> = [
   ['assetCode', 'asset_code', 'asset_code_placeholder'],
   ['department', 'asset_department', 'asset_department_placeholder'],
   ['user', 'asset_user', 'asset_user_placeholder'],
 ];
-const SUPPLIER_INPUTS: Array<[string, string, string, boolean?]> = [
+const SUPPLIER_INPUTS: Array<[AssetTextField, string, string, boolean?]> = [
   ['supplier', 'asset_supplier', 'asset_supplier_placeholder'],
   ['supplierContact', 'asset_supplier_contact', 'asset_supplier_contact'],
   [
@@ -156,7 +157,7 @@ const dateOf = (text: unknown) =>
 export function renderAssetItem(view: HostInfoView, item: HostInfoViewItem) {
   const editable = view.editable(item);
   const input = ([field, title, hint, numeric]: [
-    string,
+    AssetTextField,
     string,
     string,
     boolean?,

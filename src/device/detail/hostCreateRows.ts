@@ -28,7 +28,7 @@ export interface CreateRowActions {
 export function wanGateways(box: ServiceBox | undefined): string[] {
   const links = [...(box?.wan_wired ?? []), ...(box?.wan_wireless ?? [])];
   const out: string[] = [];
-  for (const link of links as any[]) {
+  for (const link of links) {
     for (const g of [link?.base?.gateway1, link?.base?.gateway2]) {
       if (g !== undefined && g !== null && g !== '0.0.0.0') {
         out.push(g);
@@ -83,13 +83,15 @@ export function buildHostCreateRows(
     visible,
     enable,
   });
-  const set = (type: number, field: string) => (value: unknown) => {
-    const row = actions.current().find(r => r.itemType === type);
-    if (row) {
-      row[field] = value;
-      actions.refresh();
-    }
-  };
+  const set =
+    <K extends keyof HostInfoViewItem>(type: number, field: K) =>
+    (value: HostInfoViewItem[K]) => {
+      const row = actions.current().find(r => r.itemType === type);
+      if (row) {
+        row[field] = value;
+        actions.refresh();
+      }
+    };
   const access = accessRows(undefined, true, nodes);
   const web = access.find(r => r.itemType === T.WEB);
   if (web) {

@@ -251,8 +251,8 @@ test('dispatch mode picks the proxy box and the setting decides SNMP and trapper
   );
   const m = row(list, T.DEVICE_AUTO_MONITOR);
   expect(m.proxyBox).toMatchObject({ id: 7 });
-  expect(m.snmp.enable).toBe(true);
-  expect(m.trapper.enable).toBe(true);
+  expect(m.snmp!.enable).toBe(true);
+  expect(m.trapper!.enable).toBe(true);
   expect(row(list, T.SHARE).visible).toBe(false);
 });
 
@@ -323,7 +323,7 @@ test('create rows: 27 numbered rows, a scanned host prefilled, the lan interface
   );
   expect(list.map(r => r.index)).toEqual([...Array(27).keys()]);
   expect(row(list, T.BIND_BOX).box).toBe(box);
-  expect(row(list, T.WEB).nodes[0].name).toBe('a[web]');
+  expect(row(list, T.WEB).nodes![0].name).toBe('a[web]');
   expect(row(list, T.INTERFACE).data.map((x: any) => x.name)).toEqual([
     'wan',
     'lan',

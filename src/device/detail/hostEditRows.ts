@@ -7,13 +7,23 @@ import {
   stringHandleEmpty,
   stringIsEmpty,
 } from '../../utils/StringUtils';
-import type { CiManager, CiRecord, CiRightsSet } from '../lists/CiRecord';
+import type {
+  CatalogRef,
+  CiControls,
+  CiManager,
+  CiPicture,
+  CiRecord,
+  CiRightsSet,
+  WebNode,
+} from '../lists/CiRecord';
 import { DeviceAuthMode, DeviceRightsValue } from '../lists/DeviceEnums';
 import type { AdminInfo, HostRecords } from './hostLoadChain';
 import {
   PICTURE_SLOTS,
   itemType as T,
   type HostInfoViewItem,
+  type MonitorPart,
+  type MonitorSwitch,
   type PictureSlot,
   listRow,
 } from './HostInfoItem';
@@ -49,7 +59,7 @@ export interface EditRowContext {
   actions: EditRowActions;
 }
 
-const catalogRef = (ref: any) => ({
+const catalogRef = (ref: CatalogRef | undefined) => ({
   id: ref && present(ref.id) ? ref.id : '',
   content: ref && present(ref.name) ? stringHandleEmpty(ref.name) : '',
 });
@@ -60,7 +70,7 @@ export const numberOr0 = (value: unknown) => {
 };
 
 /** Node names carry their application once, in square brackets. */
-export function namedNodes(nodes: any[] | undefined): any[] {
+export function namedNodes(nodes: WebNode[] | undefined): WebNode[] {
   return (nodes ?? []).map(n =>
     n && n.name && n.application
       ? { ...n, name: `${n.name}[${n.application}]` }
@@ -146,9 +156,9 @@ const ACCESS: AccessPlan[] = [
 
 /** The eight access rows, switched on from a control record where it holds a value. */
 export function accessRows(
-  controls: any,
+  controls: Partial<CiControls> | undefined,
   enable: boolean,
-  nodes: any[] | undefined,
+  nodes: WebNode[] | undefined,
   folded = true,
 ): HostInfoViewItem[] {
   return ACCESS.map(plan => {
@@ -172,7 +182,7 @@ export function accessRows(
       plan.type === T.WEB
         ? typeof value === 'string' && value !== ''
         : Number(value) > 0;
-    if (on) {
+    if (on && (typeof value === 'string' || typeof value === 'number')) {
       row.isOpen = true;
       row.content = value;
     }
@@ -183,9 +193,9 @@ export function accessRows(
       row.allowedMultiple = false;
       row.allowedPressEnter = false;
       if (on) {
-        row.telnetIp = controls.telnet_mng_ip;
-        row.allowedMultiple = Number(controls.telnet_multiple) === 1;
-        row.allowedPressEnter = Number(controls.telnet_enter_on_connect) === 1;
+        row.telnetIp = controls?.telnet_mng_ip;
+        row.allowedMultiple = Number(controls?.telnet_multiple) === 1;
+        row.allowedPressEnter = Number(controls?.telnet_enter_on_connect) === 1;
       }
     }
     if (plan.type === T.WEB) {
@@ -207,12 +217,12 @@ export function accessRows(
 
 /** Pictures sorted into the four slots; the last of a side wins. */
 export function pictureSlots(
-  pictures: any[] | undefined,
+  pictures: CiPicture[] | undefined,
   editable: boolean,
 ): PictureSlot[] {
-  const bySide: Record<string, any> = {};
+  const bySide: Partial<Record<string, CiPicture>> = {};
   for (const p of pictures ?? []) {
-    if (PICTURE_SLOTS.includes(p?.type)) {
+    if ((PICTURE_SLOTS as string[]).includes(p?.type)) {
       bySide[p.type] = p;
     }
   }
@@ -277,8 +287,10 @@ export function completeManagers(
 }
 
 const TRAPPER_BRANDS = [86, 80, 81, 39];
-export const hasTrapperBrand = (hostInfo: any) =>
-  !!hostInfo?.brand && TRAPPER_BRANDS.some(b => byValue(b, hostInfo.brand.id));
+export const hasTrapperBrand = (hostInfo: Partial<CiRecord> | undefined) => {
+  const brand = hostInfo?.brand;
+  return !!brand && TRAPPER_BRANDS.some(b => byValue(b, brand.id));
+};
 
 function monitorRow(
   ctx: EditRowContext,
@@ -287,6 +299,22 @@ function monitorRow(
 ): HostInfoViewItem {
   const { hostItem, records, zipo, actions } = ctx;
   const info: Partial<CiRecord> = records.hostInfo ?? {};
+  const snmp: MonitorPart = {
+    enable: false,
+    status: 'off',
+    title: I18n.t('host_auto_monitor_snmp'),
+  };
+  const agent: MonitorPart = {
+    enable: false,
+    status: 'off',
+    title: I18n.t('host_auto_monitor_agent'),
+    hostEditAgent: actions.hostEditAgent,
+  };
+  const monitor: MonitorSwitch = {
+    autoMonitorOn: false,
+    hostEditMonitor: actions.hostEditMonitor,
+  };
+  const trapper = { enable: false, title: 'Trapper' };
   const row: HostInfoViewItem = {
     itemType: T.DEVICE_AUTO_MONITOR,
     title: I18n.t('host_auto_monitor_title'),
@@ -294,39 +322,29 @@ function monitorRow(
     enable,
     showFold: true,
     fold: true,
-    snmp: {
-      enable: false,
-      status: 'off',
-      title: I18n.t('host_auto_monitor_snmp'),
-    },
-    agent: {
-      enable: false,
-      status: 'off',
-      title: I18n.t('host_auto_monitor_agent'),
-      hostEditAgent: actions.hostEditAgent,
-    },
-    monitor: { autoMonitorOn: false, hostEditMonitor: actions.hostEditMonitor },
-    trapper: { enable: false, title: 'Trapper' },
+    snmp,
+    agent,
+    monitor,
+    trapper,
     proxyBox: undefined,
     install_method: '',
     isAndrodAgent: false,
     isNetworkDevice: !isServer,
   };
   if (present(info.snmp_enable)) {
-    row.snmp.enable = info.snmp_enable === 1;
+    snmp.enable = info.snmp_enable === 1;
   }
   if (present(info.snmp_status)) {
-    row.snmp.status = info.snmp_status;
+    snmp.status = info.snmp_status;
   }
   if (present(info.agent_enable)) {
-    row.agent.enable = String(info.agent_enable) === '1';
+    agent.enable = String(info.agent_enable) === '1';
   }
   if (present(info.agent_status)) {
-    row.agent.status = info.agent_status;
+    agent.status = info.agent_status;
   }
   if (records.deviceActions) {
-    row.monitor.autoMonitorOn =
-      records.deviceActions.autoMonitorOn === 'enable';
+    monitor.autoMonitorOn = records.deviceActions.autoMonitorOn === 'enable';
   }
   if (present(hostItem.install_method)) {
     row.install_method = hostItem.install_method;
@@ -342,12 +360,12 @@ function monitorRow(
         byValue(b.id, setting.ac_ci_id),
       );
     }
-    row.snmp.enable = setting.snmp?.enable === 1;
-    const trapper = (setting.monitor_interfaces ?? []).find(
-      (x: any) => x.type === 'TRAPPER',
+    snmp.enable = setting.snmp?.enable === 1;
+    const trap = (setting.monitor_interfaces ?? []).find(
+      x => x.type === 'TRAPPER',
     );
-    if (trapper) {
-      row.trapper.enable = String(trapper.enable) === '1';
+    if (trap) {
+      trapper.enable = String(trap.enable) === '1';
     }
   }
   if (hostItem.mdm_cap === 1 && !byValue(hostItem.type?.id, 10)) {
@@ -572,7 +590,10 @@ export function buildHostEditRows(ctx: EditRowContext): HostInfoViewItem[] {
     supplierContactTel: stringHandleEmpty(info.asset_supplier_tel),
     SNCode: stringHandleEmpty(info.asset_serialno),
   };
-  const assetSet = (field: string, value: unknown) => {
+  const assetSet = <K extends keyof HostInfoViewItem>(
+    field: K,
+    value: HostInfoViewItem[K],
+  ) => {
     const row = actions.current().find(r => r.itemType === T.ASSET);
     if (row) {
       row[field] = value;

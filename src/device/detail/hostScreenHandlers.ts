@@ -1,3 +1,4 @@
+import type { CatalogItem } from '../../catalog/CatalogApi';
 import I18n from '../../localisation/I18n';
 import { openRoute, type RootNavigation } from '../../utils/NavigationUtils';
 import { choosePicture } from '../../blueprints/choosePicture';
@@ -178,10 +179,12 @@ export function commonViewHandlers(
   screen: RowsScreen,
   guard: { open: boolean },
 ): Partial<HostInfoViewProps> {
-  const set = (field: string) => (value: unknown, row: HostInfoViewItem) => {
-    row[field] = value;
-    screen.refresh();
-  };
+  const set =
+    <K extends keyof HostInfoViewItem>(field: K) =>
+    (value: HostInfoViewItem[K], row: HostInfoViewItem) => {
+      row[field] = value;
+      screen.refresh();
+    };
   return {
     ...basicRowHandlers(screen),
     switchValueChanged: (value, row) => {
@@ -317,7 +320,7 @@ export function openCatalog(
   route: CatalogRoute,
   row: HostInfoViewItem,
   params: Record<string, string> = {},
-  after?: (entry: any) => void,
+  after?: (entry: CatalogItem) => void,
 ) {
   if (!screen.navigation) {
     return;
@@ -492,7 +495,7 @@ export function powerRowHandlers(
         return;
       }
       screen.navigation?.navigate('boxSelectScreen', {
-        bindBox: row.bindBox,
+        bindBox: row.bindBox ?? undefined,
         hostItem: rules.hostItem(),
         filter: 'power_capability=1',
         callBack: (box?: BoxRef) => {

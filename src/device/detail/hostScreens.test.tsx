@@ -68,7 +68,7 @@ test('the edit screen builds the rows of a host, saves them in chain order and t
   expect(s.row(T.NAME).content).toBe('fw-04');
   expect(s.row(T.SSH)).toMatchObject({ isOpen: true, content: 22, fold: true });
   expect(s.row(T.VNC)).toMatchObject({ isOpen: true, content: 5901 });
-  expect(s.row(T.PIC).picList.map((p: any) => [p.type, !!p.id])).toEqual([
+  expect(s.row(T.PIC).picList!.map((p: any) => [p.type, !!p.id])).toEqual([
     ['front', true],
     ['back', true],
     ['left', false],
@@ -78,9 +78,9 @@ test('the edit screen builds the rows of a host, saves them in chain order and t
 
   s.row(T.NAME).content = 'fw-04b';
   s.row(T.SSH).content = '2222';
-  s.row(T.PIC).picList[2].picture = PIXEL;
-  s.row(T.PIC).picList[0].picture = undefined;
-  s.row(T.PIC).picList[0].delete = true;
+  s.row(T.PIC).picList![2].picture = PIXEL;
+  s.row(T.PIC).picList![0].picture = undefined;
+  s.row(T.PIC).picList![0].delete = true;
   await act(async () => s.save()());
   await waitFor(() => expect(callBack).toHaveBeenCalled(), LONG);
   expect(s.nav.goBack).toHaveBeenCalled();
@@ -107,7 +107,7 @@ test('a save that fails half-way and is sent again adds each picture and invitat
     hostItem: { id: 5006, finalclass: 'NetworkDevice' },
   });
   await waitFor(() => expect(typeof s.save()).toBe('function'), LONG);
-  s.row(T.PIC).picList[2].picture = PIXEL;
+  s.row(T.PIC).picList![2].picture = PIXEL;
   s.row(T.DEVICE_RIGHTS).data.push({
     function: 'ORG',
     linkman: { contact_user_id: 3005, name: 'new' },
@@ -161,7 +161,7 @@ test('read-only base rights offer no Save, even to a manager who may write', asy
   await waitFor(() => expect(s.nav.setOptions).toHaveBeenCalledTimes(2), LONG);
   expect(s.save()).toBeUndefined();
   expect(s.row(T.NAME).enable).toBe(false);
-  expect(s.row(T.PIC).picList.every((p: any) => p.id)).toBe(true);
+  expect(s.row(T.PIC).picList!.every((p: any) => p.id)).toBe(true);
 });
 
 test('authorisation mode: app or manual take at once; auto waits for the safebox unlock and a cancel puts the selector back', async () => {
@@ -199,10 +199,10 @@ test('the create chain writes in order, and a second save after a failure keeps 
   });
   await waitFor(() => expect(s.list()).toHaveLength(27), LONG);
   expect(s.row(T.NAME).content).toBe('scan-01');
-  s.row(T.PIC).picList[0].picture = PIXEL;
-  s.row(T.PIC).picList[0].changed = true;
-  s.row(T.PIC).picList[3].picture = PIXEL;
-  s.row(T.PIC).picList[3].changed = true;
+  s.row(T.PIC).picList![0].picture = PIXEL;
+  s.row(T.PIC).picList![0].changed = true;
+  s.row(T.PIC).picList![3].picture = PIXEL;
+  s.row(T.PIC).picList![3].changed = true;
   s.row(T.INTERFACE).data = [{ type: 'serial', name: 'ttyS0', tcpport: 7 }];
   s.row(T.MANAGER).data = [
     { contact_user_id: 1002, readable: true, writable: false },

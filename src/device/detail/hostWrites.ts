@@ -9,7 +9,13 @@ import {
   controlCheckError,
   type OpenMethods,
 } from '../functions/remoteMethods';
-import type { CiInterface, CiManager, PersonRecord } from '../lists/CiRecord';
+import type {
+  CiInterface,
+  CiManager,
+  CiRightsEntry,
+  PersonRecord,
+} from '../lists/CiRecord';
+import { isRecord } from '../../utils/answers';
 import * as Api from '../lists/DeviceApi';
 import { NewDeviceRightsID } from '../lists/DeviceEnums';
 import {
@@ -410,7 +416,7 @@ function eachFromEnd<X>(
  * Adds, replaces and deletes pictures from the slot marks, in that order.
  * Each answer is noted in its slot, so a repeated save skips what is done.
  */
-export function picturesStep(id: Id, slots: PictureSlot[]): Step {
+export function picturesStep(id: Id | undefined, slots: PictureSlot[]): Step {
   const add = slots.filter(p => p.id === undefined && p.picture);
   const remove = slots.filter(
     p => p.id !== undefined && p.delete && !p.picture,
@@ -425,8 +431,12 @@ export function picturesStep(id: Id, slots: PictureSlot[]): Step {
           Api.uploadHostImage(
             id,
             { type: slot.type, picture: slot.picture },
-            (answer: any) => {
-              slot.id = answer?.id;
+            (answer: unknown) => {
+              const made = isRecord(answer) ? answer.id : undefined;
+              slot.id =
+                typeof made === 'string' || typeof made === 'number'
+                  ? made
+                  : undefined;
               slot.changed = false;
               next();
             },
@@ -463,7 +473,7 @@ export function picturesStep(id: Id, slots: PictureSlot[]): Step {
     );
 }
 
-const storedRights = (entry: any) =>
+const storedRights = (entry: CiRightsEntry) =>
   entry.id !== undefined && entry.id !== null && entry.id !== NewDeviceRightsID;
 
 /**
@@ -471,7 +481,11 @@ const storedRights = (entry: any) =>
  * removed. An invitation's id goes into its entry and a deleted entry leaves
  * `loaded`, so a repeated save updates rather than invites again.
  */
-export function rightsStep(id: Id, entries: any[], loaded: any[]): Step {
+export function rightsStep(
+  id: Id | undefined,
+  entries: CiRightsEntry[],
+  loaded: CiRightsEntry[],
+): Step {
   return (ok, fail) => {
     const kept = new Set(entries.filter(storedRights).map(e => String(e.id)));
     const removed = loaded.filter(
@@ -498,9 +512,10 @@ export function rightsStep(id: Id, entries: any[], loaded: any[]): Step {
                 linkman_id: entry.linkman?.contact_user_id,
                 rights: entry.rights,
               },
-              (answer: any) => {
-                if (answer && answer.id !== undefined && answer.id !== null) {
-                  entry.id = answer.id;
+              (answer: unknown) => {
+                const made = isRecord(answer) ? answer.id : undefined;
+                if (typeof made === 'number' || typeof made === 'string') {
+                  entry.id = made;
                 } else {
                   entry.invited = true;
                 }

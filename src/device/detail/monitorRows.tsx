@@ -5,7 +5,7 @@ import I18n from '../../localisation/I18n';
 import { DateFormat } from '../../utils/DateUtils';
 import { isZIPO } from '../../utils/PlatformUtils';
 import NvColor from '../../utils/widgets/NvColor';
-import type { HostInfoViewItem } from './HostInfoItem';
+import type { HostInfoViewItem, MonitorPart } from './HostInfoItem';
 import type { HostInfoView } from './HostInfoView';
 import { rowStyles as s } from './rowStyles';
 
@@ -67,11 +67,11 @@ export function renderAutoMonitorContent(
   const switchColour = (on: unknown) =>
     item.enable && on ? NvColor.green.primary : NvColor.gray.light;
   const { snmp, agent, monitor, trapper, web } = item;
-  const line = (block: any, testID: string, settings = false) => {
+  const line = (block: MonitorPart, testID: string, settings = false) => {
     const [text2, colour2] = stateChip(block.status);
     return view.renderAutoMonitorVal(
       item,
-      block.title,
+      block.title ?? '',
       switchColour(block.enable),
       colour2,
       block.enable ? OPEN() : CLOSED(),

@@ -1,3 +1,4 @@
+import type { CiManager, PersonRecord } from '../lists/CiRecord';
 import React from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import I18n from '../../localisation/I18n';
@@ -19,7 +20,7 @@ export const SHARE_PERMISSIONS = [
   ['limit_only_self', 'private'],
 ] as const;
 
-function renderSelectFriend(friends: any[] | undefined) {
+function renderSelectFriend(friends: PersonRecord[] | undefined) {
   return (friends ?? []).map(f => (
     <View key={String(f.contact_user_id)} style={[s.line, { minHeight: 44 }]}>
       <Text style={s.title}>{getContactShowName(f)}</Text>
@@ -33,7 +34,7 @@ export function renderShareItem(view: HostInfoView, item: HostInfoViewItem) {
   }
   const editable = view.editable(item);
   const inputs = editable && !!item.isOpen;
-  const boxes: any[] = item.boxes ?? [];
+  const boxes = item.boxes ?? [];
   const folded = !!item.showFold && !!item.fold;
   return (
     <View style={s.gapAbove} testID="row-SHARE">
@@ -163,7 +164,7 @@ export function renderInterfaceContent(
   ));
 }
 
-export function managerRightsText(entry: any): string {
+export function managerRightsText(entry: CiManager): string {
   if (entry.writable === undefined || entry.writable === null) {
     return '';
   }
@@ -219,7 +220,7 @@ export function renderPowerConfig(view: HostInfoView, item: HostInfoViewItem) {
       )}
       {item.fold ? null : (
         <View style={s.line} testID="power-box">
-          <Text style={[s.title, s.grow]}>{item.bindBox.name}</Text>
+          <Text style={[s.title, s.grow]}>{item.bindBox?.name}</Text>
           <TouchableOpacity
             testID="power-action"
             disabled={!active}

@@ -7,6 +7,7 @@ import { editHostNetwork, editHostServer } from '../lists/DeviceApi';
 import { assetBody, warrantyCheck } from './sectionBodies';
 import { SectionFormEditor } from './SectionEditor';
 import type { RootState } from '../../navigators/rootReducer';
+import type { SectionInfo } from '../lists/reducers';
 
 // The asset block of a CI, saved with one request.
 
@@ -26,6 +27,8 @@ const SUPPLIER: Array<[string, string, string]> = [
   ['asset_serialno', 'SN', 'asset_SN_placeholder'],
 ];
 
+type Info = SectionInfo<'hostEditAssertScreen'>;
+
 class HostEditAssertScreenBase extends SectionFormEditor<'hostEditAssertScreen'> {
   protected readonly form = {
     testID: 'host-edit-assert-screen',
@@ -33,7 +36,7 @@ class HostEditAssertScreenBase extends SectionFormEditor<'hostEditAssertScreen'>
     titleKey: 'asset_message',
   };
 
-  protected infoAction(info: unknown) {
+  protected infoAction(info: Info | undefined) {
     return hostEditUpdateAssert(info);
   }
 

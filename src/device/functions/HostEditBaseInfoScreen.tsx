@@ -19,12 +19,18 @@ import { openRoute } from '../../utils/NavigationUtils';
 import { baseBody, baseCheck } from './sectionBodies';
 import { SectionFormEditor, type SectionProps } from './SectionEditor';
 import type { RootState } from '../../navigators/rootReducer';
+import type { SectionInfo } from '../lists/reducers';
+import type { CatalogItem } from '../../catalog/CatalogApi';
+import type { CatalogField, WorkingRef } from './sectionBodies';
 
 // The base section of a CI: name, catalog entries, address and MAC. A save
 // writes the base record, then the address pair of the controls.
 
-const name = (ref: any) => stringHandleEmpty(ref?.name ?? '') as string;
+const name = (ref: { name?: string } | undefined) =>
+  stringHandleEmpty(ref?.name ?? '') as string;
 const cleared = () => ({ id: '', name: '' });
+
+type Info = SectionInfo<'hostEditBaseInfoScreen'>;
 
 class HostEditBaseInfoScreenBase extends SectionFormEditor<'hostEditBaseInfoScreen'> {
   protected readonly form = {
@@ -47,7 +53,7 @@ class HostEditBaseInfoScreenBase extends SectionFormEditor<'hostEditBaseInfoScre
     );
   }
 
-  protected infoAction(info: unknown) {
+  protected infoAction(info: Info | undefined) {
     return hostEditUpdateBaseInfo(info);
   }
 
@@ -62,14 +68,14 @@ class HostEditBaseInfoScreenBase extends SectionFormEditor<'hostEditBaseInfoScre
   private pick(
     route: CatalogRoute,
     params: Record<string, string>,
-    take: (entry: any) => void,
+    take: (entry: CatalogItem) => void,
   ) {
     if (!this.props.navigation) {
       return;
     }
     openRoute(this.props.navigation, route, {
       ...params,
-      callBack: (entry: any) => {
+      callBack: (entry: CatalogItem) => {
         if (this.props.info && entry) {
           take(entry);
           this.restore();
@@ -80,15 +86,20 @@ class HostEditBaseInfoScreenBase extends SectionFormEditor<'hostEditBaseInfoScre
 
   private picker =
     (
-      field: string,
+      field: CatalogField,
       route: CatalogRoute,
       params: Record<string, string> = {},
-      before?: (e: any) => void,
+      before?: (e: CatalogItem) => void,
     ) =>
     () =>
       this.pick(route, params, entry => {
         before?.(entry);
-        this.props.info.hostDetail[field] = { id: entry.id, name: entry.name };
+        if (this.props.info) {
+          this.props.info.hostDetail[field] = {
+            id: entry.id,
+            name: entry.name,
+          };
+        }
       });
 
   private saveBaseInfo = () => {
@@ -127,7 +138,7 @@ class HostEditBaseInfoScreenBase extends SectionFormEditor<'hostEditBaseInfoScre
     const tap = (
       itemType: number,
       title: string,
-      ref: any,
+      ref: WorkingRef | undefined,
       visible: boolean,
       onPress: () => void,
     ): DetailItem => ({

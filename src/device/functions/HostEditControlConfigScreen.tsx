@@ -8,6 +8,7 @@ import { itemType as T } from '../detail/HostInfoItem';
 import { controlBody, controlCheck, controlWorkingCopy } from './sectionBodies';
 import { SectionFormEditor, type SectionProps } from './SectionEditor';
 import type { RootState } from '../../navigators/rootReducer';
+import type { SectionInfo } from '../lists/reducers';
 
 // The protocol section of a CI: SSH, Telnet with its serial server, RDP,
 // VNC, the console rate and the web URL, checked before they are sent.
@@ -18,6 +19,8 @@ const PORT_ROWS: Array<[number, string, string, string]> = [
   [T.RDP, 'RDP', 'rdpOpen', 'rdp_port'],
   [T.VNC, 'VNC', 'vncOpen', 'vnc_port'],
 ];
+
+type Info = SectionInfo<'hostEditControlConfigScreen'>;
 
 class HostEditControlConfigScreenBase extends SectionFormEditor<'hostEditControlConfigScreen'> {
   protected readonly form = {
@@ -39,7 +42,7 @@ class HostEditControlConfigScreenBase extends SectionFormEditor<'hostEditControl
     );
   }
 
-  protected infoAction(info: unknown) {
+  protected infoAction(info: Info | undefined) {
     return hostEditUpdateControlConfig(info);
   }
 

@@ -14,11 +14,14 @@ import {
 import { SectionListEditor, type SectionProps } from './SectionEditor';
 import type { RootState } from '../../navigators/rootReducer';
 import type { CiRightsEntry } from '../lists/CiRecord';
+import type { SectionInfo } from '../lists/reducers';
 
 // The rights of one CI, saved here at once: every entry is stored or
 // invited from the last, then the entries taken out are deleted. A save
 // repeated after a failure resumes: invited entries keep their new ids and
 // deleted ones leave the opening list.
+
+type Info = SectionInfo<'hostEditDeviceRightsScreen'>;
 
 class HostEditDeviceRightsScreenBase extends SectionListEditor<
   'hostEditDeviceRightsScreen',
@@ -49,7 +52,7 @@ class HostEditDeviceRightsScreenBase extends SectionListEditor<
     );
   }
 
-  protected infoAction(info: unknown) {
+  protected infoAction(info: Info | undefined) {
     return hostEditUpdateDeviceRightsInfo(info);
   }
 

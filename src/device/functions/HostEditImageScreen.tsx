@@ -8,6 +8,8 @@ import { picturesStep } from '../detail/hostWrites';
 import { pictureWorkingList, slotEntry } from './sectionBodies';
 import { SectionFormEditor } from './SectionEditor';
 import type { RootState } from '../../navigators/rootReducer';
+import type { SectionInfo } from '../lists/reducers';
+import type { WorkingPicture } from './sectionBodies';
 
 // The four appearance pictures of a CI. Save adds, replaces and deletes
 // them one request at a time; each answer is noted in its entry, so a save
@@ -20,6 +22,8 @@ const SIDE_KEYS: Record<string, string> = {
   right: 'right',
 };
 
+type Info = SectionInfo<'hostEditImageScreen'>;
+
 class HostEditImageScreenBase extends SectionFormEditor<'hostEditImageScreen'> {
   protected readonly form = {
     testID: 'host-edit-image-screen',
@@ -28,7 +32,7 @@ class HostEditImageScreenBase extends SectionFormEditor<'hostEditImageScreen'> {
   };
   private picking = false;
 
-  protected infoAction(info: unknown) {
+  protected infoAction(info: Info | undefined) {
     return hostEditUpdateImages(info);
   }
 
@@ -49,7 +53,7 @@ class HostEditImageScreenBase extends SectionFormEditor<'hostEditImageScreen'> {
     );
   }
 
-  private pick(entry: any) {
+  private pick(entry: WorkingPicture) {
     if (this.picking) {
       return;
     }
@@ -64,7 +68,7 @@ class HostEditImageScreenBase extends SectionFormEditor<'hostEditImageScreen'> {
     );
   }
 
-  private remove(entry: any) {
+  private remove(entry: WorkingPicture) {
     entry.picture = undefined;
     entry.delete = entry.id !== undefined;
     this.restore();

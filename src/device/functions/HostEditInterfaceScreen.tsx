@@ -14,12 +14,15 @@ import { SectionListEditor, type SectionProps } from './SectionEditor';
 import type { RootState } from '../../navigators/rootReducer';
 import type { CiInterface } from '../lists/CiRecord';
 import type { EditFlags } from './deviceRightsLogic';
+import type { SectionInfo } from '../lists/reducers';
 
 // The interfaces of a CI: added, generated, edited and deleted in memory,
 // then saved as the whole list with one request.
 
 /** An interface entry as its list holds it. */
 type InterfaceRow = CiInterface & EditFlags;
+
+type Info = SectionInfo<'hostEditInterfaceScreen'>;
 
 class HostEditInterfaceScreenBase extends SectionListEditor<
   'hostEditInterfaceScreen',
@@ -47,7 +50,7 @@ class HostEditInterfaceScreenBase extends SectionListEditor<
     props.dispatch(interfaceUpdateSerialServer(!!p.isSerialServer));
   }
 
-  protected infoAction(info: unknown) {
+  protected infoAction(info: Info | undefined) {
     return hostEditUpdateInterfaceInfo(info);
   }
 

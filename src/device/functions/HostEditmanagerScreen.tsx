@@ -21,13 +21,17 @@ import {
 import { SectionEditor } from './SectionEditor';
 import { mayChange } from './sectionEditorFrame';
 import type { RootState } from '../../navigators/rootReducer';
+import type { SectionInfo } from '../lists/reducers';
+import type { CiManager } from '../lists/CiRecord';
 
 // Who manages a CI: each contact gets no, read or read-and-write
 // permission, and the list is saved with one request. Managers who are not
 // among the contacts are kept.
 
+type Info = SectionInfo<'hostEditmanagerScreen'>;
+
 class HostEditmanagerScreenBase extends SectionEditor<'hostEditmanagerScreen'> {
-  protected infoAction(info: unknown) {
+  protected infoAction(info: Info | undefined) {
     return hostEditUpdateManagerInfo(info);
   }
 
@@ -46,7 +50,7 @@ class HostEditmanagerScreenBase extends SectionEditor<'hostEditmanagerScreen'> {
     );
   }
 
-  private choose(contact: any, index: number) {
+  private choose(contact: CiManager, index: number) {
     const [readable, writable] = PERMISSIONS[index];
     contact.readable = readable;
     contact.writable = writable;
@@ -67,7 +71,7 @@ class HostEditmanagerScreenBase extends SectionEditor<'hostEditmanagerScreen'> {
     }
   };
 
-  private renderItem = (info: { item: any; index: number }) => {
+  private renderItem = (info: { item: CiManager; index: number }) => {
     const { item, index } = info;
     const granted = item.readable || item.writable;
     return (

@@ -18,6 +18,8 @@ import { mayChange, SectionSave, sectionHeader } from './sectionEditorFrame';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParamList } from '../../navigators/RouteParams';
 import type { Action, Dispatch } from 'redux';
+import type { SectionInfo } from '../lists/reducers';
+import { isRecord } from '../../utils/answers';
 
 // What every host section editor does alike. Its working copy lives in the
 // store while the screen is open and goes when it closes; a save runs once
@@ -37,7 +39,7 @@ export interface SectionProps<N extends SectionRoute> extends StackScreenProps<
   RootStackParamList,
   N
 > {
-  info?: any;
+  info?: SectionInfo<N>;
   dispatch: Dispatch;
 }
 
@@ -48,7 +50,7 @@ export abstract class SectionEditor<
   protected readonly save = new SectionSave();
 
   /** The store action that holds the working copy; undefined clears it. */
-  protected abstract infoAction(info: unknown): Action;
+  protected abstract infoAction(info: SectionInfo<N> | undefined): Action;
 
   componentWillUnmount() {
     this.save.close();
@@ -77,10 +79,14 @@ export abstract class SectionEditor<
   }
 
   /** Sets one field of a part of the working copy (hostDetail, hostControl). */
-  protected setField(part: string, field: string, value: unknown) {
-    const info = this.props.info;
-    if (info) {
-      info[part][field] = value;
+  protected setField(
+    part: keyof SectionInfo<N> & ('hostDetail' | 'hostControl'),
+    field: string,
+    value: unknown,
+  ) {
+    const target: unknown = this.props.info?.[part];
+    if (isRecord(target)) {
+      target[field] = value;
       this.restore();
     }
   }
@@ -158,12 +164,17 @@ export abstract class SectionListEditor<
   }
 
   protected get entries(): E[] {
-    return this.props.info?.[this.listKey] ?? [];
+    const info: unknown = this.props.info;
+    const list = isRecord(info) ? info[this.listKey] : undefined;
+    return Array.isArray(list) ? list : [];
   }
 
   protected storeList(list: E[]) {
     this.props.dispatch(
-      this.infoAction({ ...this.props.info, [this.listKey]: [...list] }),
+      this.infoAction({
+        ...this.props.info,
+        [this.listKey]: [...list],
+      } as SectionInfo<N>),
     );
   }
 

@@ -115,13 +115,15 @@ export function wireRows(
   current: () => HostInfoViewItem[],
   refresh: () => void,
 ) {
-  const set = (type: number, field: string) => (value: unknown) => {
-    const row = current().find(r => r.itemType === type);
-    if (row) {
-      row[field] = value;
-      refresh();
-    }
-  };
+  const set =
+    <K extends keyof HostInfoViewItem>(type: number, field: K) =>
+    (value: HostInfoViewItem[K]) => {
+      const row = current().find(r => r.itemType === type);
+      if (row) {
+        row[field] = value;
+        refresh();
+      }
+    };
   const asset = rows.find(r => r.itemType === T.ASSET);
   if (asset) {
     asset.onPressChoosePurchaseTime = set(T.ASSET, 'purchaseTime');

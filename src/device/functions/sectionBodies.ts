@@ -4,21 +4,62 @@ import { stringIsEmpty } from '../../utils/StringUtils';
 import { ipIsValid, portIsValid, urlIsValid } from '../../utils/ValidateUtils';
 import { console_baud_rate } from '../lists/DeviceEnums';
 import { PICTURE_SLOTS } from '../detail/HostInfoItem';
+import type {
+  CiControls,
+  CiManager,
+  CiRecord,
+  PersonRecord,
+} from '../lists/CiRecord';
 
 // What the host section editors hold, check and send.
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
-const idOf = (ref: any) => (ref && ref.id !== undefined ? ref.id : '');
+export type CatalogField =
+  'type' | 'brand' | 'model' | 'ios' | 'osfamily' | 'os';
+
+/** A catalog choice of the base editor; a cleared one keeps an empty id. */
+export interface WorkingRef {
+  id: number | string;
+  name?: string;
+}
+
+/** The copy of the host a section editor changes. */
+export type WorkingHost = {
+  [K in keyof CiRecord as K extends CatalogField ? never : K]?: CiRecord[K];
+} & { [K in CatalogField]?: WorkingRef };
+
+/** The control record as the protocol editor keeps it, one open flag per method. */
+export type WorkingControls = Partial<CiControls> & {
+  sshOpen?: boolean;
+  telnetOpen?: boolean;
+  rdpOpen?: boolean;
+  vncOpen?: boolean;
+  consoleOpen?: boolean;
+  webOpen?: boolean;
+};
+
+/** A picture of the image editor's working list. */
+export interface WorkingPicture {
+  ci_id?: unknown;
+  id?: number;
+  picture?: string;
+  type: string;
+  changed?: boolean;
+  delete?: boolean;
+}
+
+const idOf = (ref: WorkingRef | undefined) =>
+  ref && ref.id !== undefined ? ref.id : '';
 const present = (v: unknown) => v !== undefined && v !== null;
 
 // Base
 
 /** The base record: the network-device or the server form. */
 export function baseBody(
-  hostDetail: Rec,
-  hostControl: Rec,
-  isNetworkDevice: boolean,
+  hostDetail: WorkingHost,
+  hostControl: WorkingControls | undefined,
+  isNetworkDevice: boolean | undefined,
 ) {
   const body: Rec = {
     name: hostDetail.name,
@@ -36,7 +77,10 @@ export function baseBody(
   return body;
 }
 
-export function baseCheck(hostDetail: Rec, hostControl: Rec) {
+export function baseCheck(
+  hostDetail: WorkingHost | undefined,
+  hostControl: WorkingControls | undefined,
+) {
   if (stringIsEmpty(hostDetail?.name)) {
     return 'host_name_empty_hint';
   }
@@ -62,8 +106,10 @@ const METHODS: Method[] = [
 ];
 
 /** The control record with one open flag per method and the values to show. */
-export function controlWorkingCopy(loaded: Rec | undefined): Rec {
-  const c: Rec = { ...(loaded ?? {}) };
+export function controlWorkingCopy(
+  loaded: Partial<CiControls> | undefined,
+): WorkingControls {
+  const c: WorkingControls = { ...(loaded ?? {}) };
   for (const m of METHODS) {
     const open = Number(c[m.field]) > 0;
     c[m.flag] = open;
@@ -77,24 +123,24 @@ export function controlWorkingCopy(loaded: Rec | undefined): Rec {
   return c;
 }
 
-export function controlCheck(c: Rec) {
+export function controlCheck(c: WorkingControls) {
   const bad = (flag: string, field: string) =>
-    c[flag] && !portIsValid(c[field]);
+    !!c[flag] && !portIsValid(c[field]);
   const url = String(c.web_url ?? '').toLowerCase();
   const checks: Array<[boolean, string]> = [
     [bad('sshOpen', 'ssh_port'), 'host_ssh_port_error_hint'],
     [bad('telnetOpen', 'telnet_port'), 'host_telnet_port_error_hint'],
     [
-      c.telnetOpen &&
+      !!c.telnetOpen &&
         !stringIsEmpty(c.telnet_mng_ip) &&
         !ipIsValid(c.telnet_mng_ip),
       'host_telnet_ip_error_hint',
     ],
     [bad('rdpOpen', 'rdp_port'), 'host_rdp_port_error_hint'],
     [bad('vncOpen', 'vnc_port'), 'host_vnc_port_error_hint'],
-    [c.webOpen && !urlIsValid(c.web_url), 'host_web_url_error_hint'],
+    [!!c.webOpen && !urlIsValid(c.web_url), 'host_web_url_error_hint'],
     [
-      c.webOpen && !url.startsWith('https://') && !url.startsWith('http://'),
+      !!c.webOpen && !url.startsWith('https://') && !url.startsWith('http://'),
       'host_control_prefix_illegal',
     ],
   ];
@@ -102,7 +148,7 @@ export function controlCheck(c: Rec) {
 }
 
 /** Exactly the fields the protocol editor sends: open ports as text, closed ones 0. */
-export function controlBody(c: Rec) {
+export function controlBody(c: WorkingControls) {
   const body: Rec = { ip_address: c.ip_address, mac: c.mac };
   const port = (flag: string, field: string) =>
     c[flag] ? String(c[field]) : 0;
@@ -138,7 +184,7 @@ export const ASSET_FIELDS = [
 ];
 
 /** The ten asset fields; a cleared date is 0, so the stored one is cleared too. */
-export function assetBody(host: Rec) {
+export function assetBody(host: WorkingHost) {
   const body: Rec = {};
   for (const f of ASSET_FIELDS) {
     if (host[f] !== undefined) {
@@ -191,8 +237,11 @@ function deadlineDay(deadline: unknown): string | undefined {
 // Pictures
 
 /** The working list: copies of the loaded pictures, then an empty entry per free side. */
-export function pictureWorkingList(ciId: unknown, pictures: Rec[] | undefined) {
-  const list: Rec[] = (pictures ?? []).map(p => ({
+export function pictureWorkingList(
+  ciId: unknown,
+  pictures: WorkingPicture[] | undefined,
+) {
+  const list: WorkingPicture[] = (pictures ?? []).map(p => ({
     ci_id: p.ci_id,
     id: p.id,
     picture: p.picture,
@@ -207,7 +256,7 @@ export function pictureWorkingList(ciId: unknown, pictures: Rec[] | undefined) {
 }
 
 /** The entry a side shows: the last of its type. */
-export const slotEntry = (list: Rec[], type: string) =>
+export const slotEntry = (list: WorkingPicture[], type: string) =>
   [...list].reverse().find(p => p.type === type);
 
 // Managers
@@ -216,9 +265,12 @@ const sameUser = (a: unknown, b: unknown) =>
   present(a) && present(b) && String(a) === String(b);
 
 /** The contacts with their permissions, current managers first. */
-export function managerContacts(contacts: Rec[], managers: Rec[]) {
-  const first: Rec[] = [];
-  const rest: Rec[] = [];
+export function managerContacts(
+  contacts: PersonRecord[],
+  managers: CiManager[],
+): CiManager[] {
+  const first: CiManager[] = [];
+  const rest: CiManager[] = [];
   for (const c of contacts ?? []) {
     const entry = { ...c, readable: false, writable: false };
     const m = (managers ?? []).find(x =>
@@ -236,7 +288,7 @@ export function managerContacts(contacts: Rec[], managers: Rec[]) {
 }
 
 /** The radio a contact shows: 0 none, 1 readable, 2 read and write. */
-export const permissionIndex = (c: Rec) =>
+export const permissionIndex = (c: CiManager) =>
   c.readable ? 1 : c.writable ? 2 : 0;
 
 export const PERMISSIONS: Array<[boolean, boolean]> = [
@@ -249,7 +301,7 @@ export const PERMISSIONS: Array<[boolean, boolean]> = [
  * The manager list to store: the contacts given a permission, then the
  * managers who are no contact, kept as they were.
  */
-export function managerBody(contacts: Rec[], managers: Rec[]) {
+export function managerBody(contacts: CiManager[], managers: CiManager[]) {
   const chosen = contacts
     .filter(c => c.readable || c.writable)
     .map(c => ({

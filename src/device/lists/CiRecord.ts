@@ -248,7 +248,7 @@ export interface CiRightsSet {
 }
 
 export interface CiRightsEntry {
-  id?: number | null;
+  id?: number | string | null;
   function?: string;
   linkman?: PersonRecord;
   scope?: { id?: number | string; name?: string };

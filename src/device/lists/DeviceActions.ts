@@ -11,7 +11,7 @@ import type {
   TrafficPoint,
 } from './CiRecord';
 import * as T from './DeviceActionTypes';
-import type { HostAuthModeInfo } from './reducers';
+import type { HostAuthModeInfo, SectionInfo } from './reducers';
 
 // Plain {type, ...} records; lists carry their page number and size.
 
@@ -231,19 +231,27 @@ export const updateAgentRefresh = (data?: boolean) => ({
   type: T.HOST_EDIT_AGENT_UPDATE_REFRESH,
   data,
 });
-export const hostEditUpdateBaseInfo = (data?: unknown) => ({
+export const hostEditUpdateBaseInfo = (
+  data?: SectionInfo<'hostEditBaseInfoScreen'>,
+) => ({
   type: T.HOST_EDIT_UPDATE_BASE_INFO,
   data,
 });
-export const hostEditUpdateImages = (data?: unknown) => ({
+export const hostEditUpdateImages = (
+  data?: SectionInfo<'hostEditImageScreen'>,
+) => ({
   type: T.HOST_EDIT_UPDATE_IMAGES,
   data,
 });
-export const hostEditUpdateAssert = (data?: unknown) => ({
+export const hostEditUpdateAssert = (
+  data?: SectionInfo<'hostEditAssertScreen'>,
+) => ({
   type: T.HOST_EDIT_UPDATE_ASSERTS,
   data,
 });
-export const hostEditUpdateControlConfig = (data?: unknown) => ({
+export const hostEditUpdateControlConfig = (
+  data?: SectionInfo<'hostEditControlConfigScreen'>,
+) => ({
   type: T.HOST_EDIT_UPDATE_CONTROL_CONFIG,
   data,
 });
@@ -251,15 +259,21 @@ export const hostEditUPdateShare = (data?: unknown) => ({
   type: T.HOST_EDIT_UPDATE_SHARE_CONFIG,
   data,
 });
-export const hostEditUpdateInterfaceInfo = (data?: unknown) => ({
+export const hostEditUpdateInterfaceInfo = (
+  data?: SectionInfo<'hostEditInterfaceScreen'>,
+) => ({
   type: T.HOST_EDIT_UPDATE_INTERFACE_INFO,
   data,
 });
-export const hostEditUpdateManagerInfo = (data?: unknown) => ({
+export const hostEditUpdateManagerInfo = (
+  data?: SectionInfo<'hostEditmanagerScreen'>,
+) => ({
   type: T.HOST_EDIT_UPDATE_MANAGER_INFO,
   data,
 });
-export const hostEditUpdateDeviceRightsInfo = (data?: unknown) => ({
+export const hostEditUpdateDeviceRightsInfo = (
+  data?: SectionInfo<'hostEditDeviceRightsScreen'>,
+) => ({
   type: T.HOST_EDIT_UPDATE_DEVICE_RIGHTS_INFO,
   data,
 });

@@ -112,7 +112,7 @@ test('action type texts equal their names, but the base-info update', () => {
         : name,
     );
   }
-  expect(A.hostEditUpdateBaseInfo('b')).toEqual({
+  expect(A.hostEditUpdateBaseInfo('b' as never)).toEqual({
     type: 'DEVICE_EDIT_BASE_INFO_UPDATE_DATE',
     data: 'b',
   });
@@ -347,13 +347,28 @@ const writes: Array<[any, keyof Slices, string, unknown]> = [
   [A.updateAiops([18]), 'editMonitor', 'aiops', [18]],
   [A.updateAgent({ remote: '' }), 'editAgent', 'agent', { remote: '' }],
   [A.updateAgentRefresh(false), 'editAgent', 'refreshing', false],
-  [A.hostEditUpdateImages('i'), 'hostEdit', 'imageInfo', 'i'],
-  [A.hostEditUpdateAssert('a'), 'hostEdit', 'assertInfo', 'a'],
-  [A.hostEditUpdateControlConfig('c'), 'hostEdit', 'controlConfigInfo', 'c'],
+  [A.hostEditUpdateImages('i' as never), 'hostEdit', 'imageInfo', 'i'],
+  [A.hostEditUpdateAssert('a' as never), 'hostEdit', 'assertInfo', 'a'],
+  [
+    A.hostEditUpdateControlConfig('c' as never),
+    'hostEdit',
+    'controlConfigInfo',
+    'c',
+  ],
   [A.hostEditUPdateShare('s'), 'hostEdit', 'shareInfo', 's'],
-  [A.hostEditUpdateInterfaceInfo('n'), 'hostEdit', 'interfaceInfo', 'n'],
-  [A.hostEditUpdateManagerInfo('m'), 'hostEdit', 'managerInfo', 'm'],
-  [A.hostEditUpdateDeviceRightsInfo('d'), 'hostEdit', 'deviceRightsInfo', 'd'],
+  [
+    A.hostEditUpdateInterfaceInfo('n' as never),
+    'hostEdit',
+    'interfaceInfo',
+    'n',
+  ],
+  [A.hostEditUpdateManagerInfo('m' as never), 'hostEdit', 'managerInfo', 'm'],
+  [
+    A.hostEditUpdateDeviceRightsInfo('d' as never),
+    'hostEdit',
+    'deviceRightsInfo',
+    'd',
+  ],
   [A.hostEditUpdateAuthModeInfo('u' as any), 'hostEdit', 'authModeInfo', 'u'],
   [
     A.hostUpdateBindToBoxUpdateRefresh(false),

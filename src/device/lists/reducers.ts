@@ -21,6 +21,13 @@ import type {
 } from '../functions/monitorSettings';
 import type { HostEditAuthModeParams } from '../../credentials/manage/authMode';
 import type { SearchFilterItem } from '../../utils/widgets/SearchFilterTypes';
+import type { SectionRoute } from '../functions/SectionEditor';
+import type {
+  WorkingControls,
+  WorkingHost,
+  WorkingPicture,
+} from '../functions/sectionBodies';
+import type { RootStackParamList } from '../../navigators/RouteParams';
 import { DeviceInterfaceNetType } from './DeviceInterfaceNetType';
 import {
   DEFAULT_PAGENUM,
@@ -29,6 +36,30 @@ import {
 
 // The twenty device slices. Each reducer copies its slice and overwrites the
 // fields an action names; any other action returns the slice itself.
+
+/**
+ * A host section editor's working copy while it is open: its route's
+ * parameters, with a copy of the host that may lack fields.
+ */
+export type SectionInfo<N extends SectionRoute> = Omit<
+  RootStackParamList[N],
+  'title' | 'callBack' | 'hostDetail' | 'hostControl' | 'hostPictures'
+> & {
+  // the protocol and interface editors may open without a host
+  hostDetail: N extends
+    'hostEditControlConfigScreen' | 'hostEditInterfaceScreen'
+    ? WorkingHost | undefined
+    : WorkingHost;
+} & ('hostControl' extends keyof RootStackParamList[N]
+    ? { hostControl: WorkingControls }
+    : unknown) &
+  ('hostPictures' extends keyof RootStackParamList[N]
+    ? { hostPictures: { lists: WorkingPicture[] } }
+    : unknown) &
+  // the manager editor keeps each contact with its permissions
+  (N extends 'hostEditmanagerScreen'
+    ? { contacts: CiManager[]; managers: CiManager[] }
+    : unknown);
 
 /** What the host editor's authentication page keeps while it is open. */
 export type HostAuthModeInfo = Omit<
@@ -339,14 +370,18 @@ export const editAgent = fieldReducer(
 
 export const hostEdit = fieldReducer(
   {
-    baseInfo: undefined as unknown,
-    imageInfo: undefined as unknown,
-    assertInfo: undefined as unknown,
-    controlConfigInfo: undefined as unknown,
+    baseInfo: undefined as SectionInfo<'hostEditBaseInfoScreen'> | undefined,
+    imageInfo: undefined as SectionInfo<'hostEditImageScreen'> | undefined,
+    assertInfo: undefined as SectionInfo<'hostEditAssertScreen'> | undefined,
+    controlConfigInfo: undefined as
+      SectionInfo<'hostEditControlConfigScreen'> | undefined,
+    // no section editor keeps a share copy
     shareInfo: undefined as unknown,
-    interfaceInfo: undefined as unknown,
-    managerInfo: undefined as unknown,
-    deviceRightsInfo: undefined as unknown,
+    interfaceInfo: undefined as
+      SectionInfo<'hostEditInterfaceScreen'> | undefined,
+    managerInfo: undefined as SectionInfo<'hostEditmanagerScreen'> | undefined,
+    deviceRightsInfo: undefined as
+      SectionInfo<'hostEditDeviceRightsScreen'> | undefined,
     authModeInfo: undefined as HostAuthModeInfo | undefined,
   },
   {

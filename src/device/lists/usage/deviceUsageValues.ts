@@ -7,6 +7,7 @@ import type {
   MonitorSummary,
   TrafficPoint,
 } from '../CiRecord';
+import type { Id } from '../DeviceApi';
 import { DeviceInterfaceNetType } from '../DeviceInterfaceNetType';
 import { round2, type ChartValues } from './chartUnits';
 
@@ -87,11 +88,15 @@ export function windowQuery(selectedDate: string | undefined): string {
 export function getItemIdWithItemName(
   summary: MonitorSummary | undefined,
   itemName: string,
-): any {
+): Id {
   if (!summary || Object.keys(summary).length === 0) {
     return '';
   }
-  return summary[itemName];
+  const id = summary[itemName];
+  // an id is a number or its text; an entry of another shape names no item
+  return typeof id === 'string' || typeof id === 'number' || id === null
+    ? id
+    : undefined;
 }
 
 export interface MonitorSlice {
