@@ -109,7 +109,11 @@ test('the user in class is found in its channel, and not once gone', async () =>
       ),
     );
   try {
-    expect(await inChannel()).toBe(true);
+    let found: boolean | undefined;
+    await act(async () => {
+      found = await inChannel();
+    });
+    expect(found).toBe(true);
   } finally {
     await close();
   }
