@@ -16,7 +16,23 @@ export interface NoticeData {
   from_user_name?: string;
   from_org_id?: string;
   from_org_name?: string;
-  [field: string]: any;
+  /** The session, run or request the notice belongs to. */
+  uuid?: string;
+  /** A step's text, shown to the user. */
+  msg?: string;
+  /** A run's step details (`step_ret`, `step_code`, `percent`); its shape varies by kind. */
+  private?: unknown;
+  /** The session page's address, absolute or relative to the cloud. */
+  maintain_url?: string;
+  /** Session extras handed on to the session page. */
+  priv?: unknown;
+  blueprint_id?: string | number;
+  blueprint_name?: string;
+  /** "plan" for a plan board, which the phone does not open. */
+  blueprint_type?: string;
+  laboratory_id?: string | number;
+  laboratory_type?: string;
+  [field: string]: unknown;
 }
 
 export interface CustomMessage {

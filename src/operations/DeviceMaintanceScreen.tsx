@@ -287,7 +287,7 @@ class DeviceMaintanceScreenView extends React.Component<
         if (!puuid || String(data.uuid) !== String(puuid)) {
           return;
         }
-        const priv = data.private ?? {};
+        const priv = isRecord(data.private) ? data.private : {};
         if (
           priv.step_ret === EXEC_ERROR_CODE.ERR &&
           priv.step_code === OPRATION_STEP_CODE.CONSOLE_HOST_LOGIN &&

@@ -4,6 +4,7 @@ import { connect } from 'react-redux';
 import type { Action, Dispatch } from 'redux';
 import I18n from '../localisation/I18n';
 import { convertMessageContent, type NoticeData } from '../chat/CustomMessage';
+import { checkedId } from '../chat/screens/customMessageCard';
 import { HostAuthDialog } from '../credentials/HostAuthDialog';
 import { engineerHost, hostList } from '../device/lists/DeviceApi';
 import {
@@ -307,12 +308,13 @@ class OperationWaitScreenView extends React.Component<Props, State> {
     const params = {
       isAdmin: true,
       hostControl: this.params.hostControl,
-      puuid: data.uuid,
+      puuid: checkedId(data.uuid),
       waterMarkEnable: this.params.waterMarkEnable ?? false,
       debugMessages: this.debug,
       priv: data.priv,
       webview: {
-        url: data.maintain_url,
+        url:
+          typeof data.maintain_url === 'string' ? data.maintain_url : undefined,
         title: I18n.t('mobile_operation'),
         ignoreBlank: true,
       },

@@ -55,6 +55,10 @@ const answersChanged = () => answerWatchers.forEach(watch => watch());
 
 const PLAN_TEXT = '暂不支持规划白板,请登录协作平台PC端查看';
 
+/** A notice's text field as it is, else nothing: only plain text goes on into a route. */
+const textOf = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : undefined;
+
 export function CustomMessageCell({
   message: given,
   navigation,
@@ -178,34 +182,38 @@ export function CustomMessageCell({
       case 'orders':
         navigation.navigate('ordersScreen');
         break;
-      case 'sharedBlueprint':
+      case 'sharedBlueprint': {
+        const blueprintId = checkedId(data.blueprint_id);
         if (data.blueprint_type === 'plan') {
           Alert.alert('提示', PLAN_TEXT);
-        } else if (checkedId(data.blueprint_id)) {
+        } else if (blueprintId) {
           navigation.navigate('blueprintEdit', {
             blueprint: {
               ...data,
-              id: data.blueprint_id,
-              name: data.blueprint_name,
+              id: blueprintId,
+              name: textOf(data.blueprint_name),
             },
-            blueprintType: data.blueprint_type,
+            blueprintType: textOf(data.blueprint_type),
             isFriendShare: true,
             screenType: 2,
           });
         }
         break;
-      case 'sharedLab':
+      }
+      case 'sharedLab': {
+        const labId = checkedId(data.laboratory_id);
         if (data.laboratory_type === 'plan') {
           Alert.alert('提示', PLAN_TEXT);
-        } else if (checkedId(data.laboratory_id)) {
+        } else if (labId) {
           navigation.navigate('labEdit', {
-            lab: { ...data, id: data.laboratory_id },
-            labType: data.laboratory_type,
+            lab: { ...data, id: labId },
+            labType: textOf(data.laboratory_type),
             screenType: 2,
             isFriendShare: true,
           });
         }
         break;
+      }
       case 'teamAccept':
         answer(I18n.t('request_loading'), (ok, fail) =>
           teamId ? acceptTeamInvent(teamId, ok, fail) : missing(ok, fail),
