@@ -8,6 +8,7 @@ import {
 } from '../device/functions/applicationRows';
 import {
   itemType as T,
+  managersOf,
   type HostInfoViewItem,
 } from '../device/detail/HostInfoItem';
 import {
@@ -58,7 +59,7 @@ export function cloudReadOnly(
   if (sameId(userInfo?.user?.id, administratorId)) {
     return false;
   }
-  const own = ownManagerEntry(managerRow?.data, userInfo);
+  const own = ownManagerEntry(managersOf(managerRow), userInfo);
   return own?.writable !== true;
 }
 

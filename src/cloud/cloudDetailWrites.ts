@@ -9,8 +9,11 @@ import {
   type Step,
 } from '../device/detail/hostWrites';
 import {
+  authModeOf,
   findItem,
+  interfacesOf,
   itemType as T,
+  managersOf,
   type HostInfoViewItem,
 } from '../device/detail/HostInfoItem';
 import * as Api from '../device/lists/DeviceApi';
@@ -57,7 +60,7 @@ export function cloudEditCheck(
 /** The record write: name, location, mode (when the record has one) and asset fields. */
 export function cloudInfoBody(list: HostInfoViewItem[]) {
   const location = findItem(list, T.LOCATION);
-  const auth = findItem(list, T.AUTH_MODE)?.data;
+  const auth = authModeOf(findItem(list, T.AUTH_MODE));
   const body: Record<string, unknown> = {
     name: findItem(list, T.NAME)?.content,
     position: location?.content,
@@ -96,26 +99,30 @@ export function cloudSaveSteps(
   id: string | number,
   list: HostInfoViewItem[],
 ): Step[] {
-  const auth = findItem(list, T.AUTH_MODE)?.data;
+  const auth = authModeOf(findItem(list, T.AUTH_MODE));
+  const cipher = auth?.type === DeviceAuthMode.auto ? auth.cipher : undefined;
   const managers = findItem(list, T.MANAGER);
   const skip: Step = ok => ok();
   return [
-    auth?.type === DeviceAuthMode.auto && auth.cipher
-      ? (ok, f) => updateProfileCertificate(auth.cipher, ok, f)
-      : skip,
+    cipher ? (ok, f) => updateProfileCertificate(cipher, ok, f) : skip,
     (ok, f) => updateCloudDeviceByCIID(id, cloudInfoBody(list), ok, f),
     (ok, f) => Api.editHostControl(id, cloudControlsBody(list), ok, f),
     (ok, f) =>
       Api.editHostInterfaceList(
         id,
-        interfaceListBody(findItem(list, T.INTERFACE)?.data ?? [], false),
+        interfaceListBody(interfacesOf(findItem(list, T.INTERFACE)), false),
         ok,
         f,
       ),
     picturesStep(id, findItem(list, T.PIC)?.picList ?? []),
     Array.isArray(managers?.data)
       ? (ok, f) =>
-          Api.editHostManageList(id, managerListBody(managers.data), ok, f)
+          Api.editHostManageList(
+            id,
+            managerListBody(managersOf(managers)),
+            ok,
+            f,
+          )
       : skip,
     (ok, f) =>
       Api.configCIWaterMark(

@@ -11,10 +11,17 @@ import { navigationBarWithRightButton } from '../../utils/widgets/NavigationBar'
 import NvColor from '../../utils/widgets/NvColor';
 import type { ServiceBox } from '../../boxManager/BoxModel';
 import { isRecord, pageOf } from '../../utils/answers';
-import type { CiInterface, CiManager, WebNode } from '../lists/CiRecord';
+import type { WebNode } from '../lists/CiRecord';
 import * as Api from '../lists/DeviceApi';
 import { hostInfoViewListChange } from '../lists/DeviceActions';
-import { findItem, itemType as T, type HostInfoViewItem } from './HostInfoItem';
+import {
+  interfacesOf,
+  managersOf,
+  rightsOf,
+  findItem,
+  itemType as T,
+  type HostInfoViewItem,
+} from './HostInfoItem';
 import { HostInfoView } from './HostInfoView';
 import { buildHostCreateRows } from './hostCreateRows';
 import { loadAllBoxes } from './hostLoadChain';
@@ -249,8 +256,8 @@ export class HostCreateScreenView extends HostRowsScreen<Props> {
 
   private afterCreate(id: string | number, list: HostInfoViewItem[]): Step[] {
     const p = this.progress;
-    const interfaces: CiInterface[] = findItem(list, T.INTERFACE)?.data ?? [];
-    const managers: CiManager[] = findItem(list, T.MANAGER)?.data ?? [];
+    const interfaces = interfacesOf(findItem(list, T.INTERFACE));
+    const managers = managersOf(findItem(list, T.MANAGER));
     const share = findItem(list, T.SHARE);
     const box = findItem(list, T.BIND_BOX)?.box;
     const done =
@@ -306,7 +313,7 @@ export class HostCreateScreenView extends HostRowsScreen<Props> {
             ),
           )
         : skip,
-      rightsStep(id, findItem(list, T.DEVICE_RIGHTS)?.data ?? [], []),
+      rightsStep(id, rightsOf(findItem(list, T.DEVICE_RIGHTS)), []),
       (ok, f) =>
         Api.configCIWaterMark(
           id,

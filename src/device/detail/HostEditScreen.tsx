@@ -24,7 +24,15 @@ import * as Api from '../lists/DeviceApi';
 import { hostInfoViewListChange } from '../lists/DeviceActions';
 import type { CiRecord, CiRightsSet } from '../lists/CiRecord';
 import { DeviceAuthMode, DeviceRightsValue } from '../lists/DeviceEnums';
-import { findItem, itemType as T, type HostInfoViewItem } from './HostInfoItem';
+import {
+  authModeOf,
+  interfacesOf,
+  managersOf,
+  rightsOf,
+  findItem,
+  itemType as T,
+  type HostInfoViewItem,
+} from './HostInfoItem';
 import { HostInfoView } from './HostInfoView';
 import { AuthModeDialogs } from './AuthModeDialogs';
 import { authModeViewProps, rowsAuthMode } from './authModeControl';
@@ -324,7 +332,8 @@ export class HostEditScreenView extends HostRowsScreen<Props, State> {
     const id = hostItem.id as string | number;
     const rights: Partial<CiRightsSet> = this.records.userRights ?? {};
     const isServer = hostItem.finalclass === 'Server';
-    const auth = findItem(list, T.AUTH_MODE)?.data;
+    const auth = authModeOf(findItem(list, T.AUTH_MODE));
+    const cipher = auth?.type === DeviceAuthMode.auto ? auth.cipher : undefined;
     const interfaces = findItem(list, T.INTERFACE);
     const managers = findItem(list, T.MANAGER);
     const share = findItem(list, T.SHARE);
@@ -333,9 +342,7 @@ export class HostEditScreenView extends HostRowsScreen<Props, State> {
     const water = findItem(list, T.WATER_MARK);
     const skip: Step = ok => ok();
     return [
-      auth?.type === DeviceAuthMode.auto && auth.cipher
-        ? (ok, f) => updateProfileCertificate(auth.cipher, ok, f)
-        : skip,
+      cipher ? (ok, f) => updateProfileCertificate(cipher, ok, f) : skip,
       (ok, f) =>
         (isServer ? Api.editHostServer : Api.editHostNetwork)(
           id,
@@ -348,7 +355,7 @@ export class HostEditScreenView extends HostRowsScreen<Props, State> {
         ? (ok, f) =>
             Api.editHostInterfaceList(
               id,
-              interfaceListBody(interfaces.data ?? [], false),
+              interfaceListBody(interfacesOf(interfaces), false),
               ok,
               f,
             )
@@ -356,7 +363,12 @@ export class HostEditScreenView extends HostRowsScreen<Props, State> {
       picturesStep(id, pictures),
       Number(rights.management_enable) === RW && Array.isArray(managers?.data)
         ? (ok, f) =>
-            Api.editHostManageList(id, managerListBody(managers.data), ok, f)
+            Api.editHostManageList(
+              id,
+              managerListBody(managersOf(managers)),
+              ok,
+              f,
+            )
         : skip,
       share && shareIsSent(share)
         ? (ok, f) => {
@@ -383,7 +395,7 @@ export class HostEditScreenView extends HostRowsScreen<Props, State> {
       Number(rights.organization_enable) === RW && rightsRow
         ? rightsStep(
             id,
-            rightsRow.data ?? [],
+            rightsOf(rightsRow),
             (this.records.deviceRights ??= []),
           )
         : skip,

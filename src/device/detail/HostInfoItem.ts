@@ -1,9 +1,13 @@
 import I18n from '../../localisation/I18n';
 import { DeviceAuthMode } from '../lists/DeviceEnums';
+import { isRecord } from '../../utils/answers';
 import type {
   AiAgentInfo,
   BoxRef,
+  CiInterface,
+  CiManager,
   CiRecord,
+  CiRightsEntry,
   FuncTrigger,
   PersonRecord,
   WebNode,
@@ -298,7 +302,7 @@ export interface HostInfoViewItem
   showFold?: boolean;
   fold?: boolean;
   isOpen?: boolean;
-  data?: any;
+  data?: unknown;
   index?: number;
 }
 
@@ -306,7 +310,7 @@ export interface HostInfoViewItem
 export function listRow(
   type: number,
   titleKey: string,
-  data: any[],
+  data: unknown[],
   { visible, enable }: { visible: boolean; enable: boolean },
 ): HostInfoViewItem {
   return {
@@ -318,6 +322,42 @@ export function listRow(
     showFold: true,
     fold: true,
   };
+}
+
+/** One box of the classification row. */
+export interface ClassifyEntry {
+  key?: number | string;
+  title?: string;
+  checked?: boolean;
+  visible?: boolean;
+  [field: string]: unknown;
+}
+
+// The row's own list, not a copy: editors and screens change it in place.
+const entriesOf = <E>(item: HostInfoViewItem | undefined | null): E[] =>
+  Array.isArray(item?.data) ? (item.data as E[]) : [];
+
+/** The interfaces an interface row keeps; none when the row holds no list. */
+export const interfacesOf = (item: HostInfoViewItem | undefined | null) =>
+  entriesOf<CiInterface>(item);
+
+/** The managers a manager row keeps. */
+export const managersOf = (item: HostInfoViewItem | undefined | null) =>
+  entriesOf<CiManager>(item);
+
+/** The rights entries a rights row keeps. */
+export const rightsOf = (item: HostInfoViewItem | undefined | null) =>
+  entriesOf<CiRightsEntry>(item);
+
+/** The boxes of the classification row. */
+export const classifyOf = (item: HostInfoViewItem | undefined | null) =>
+  entriesOf<ClassifyEntry>(item);
+
+/** The authorisation mode a row keeps (the object itself), when it holds one. */
+export function authModeOf(
+  item: HostInfoViewItem | undefined | null,
+): AuthModeData | undefined {
+  return isRecord(item?.data) ? (item.data as AuthModeData) : undefined;
 }
 
 /** The first row of a type, as every screen finds its rows. */

@@ -21,9 +21,13 @@ import {
   TEXT_ROW_TYPES,
   authModeDatasource,
   authModeIndex,
+  authModeOf,
   authModeOfIndex,
+  classifyOf,
   itemType,
+  rightsOf,
   rowName,
+  type ClassifyEntry,
   type HostInfoViewItem,
   type PictureSlot,
 } from './HostInfoItem';
@@ -71,7 +75,7 @@ export interface HostInfoViewProps {
   showsVerticalScrollIndicator?: boolean;
   onRef?: Cb<[HostInfoView | undefined]>;
   onTextItemPress?: Cb<[HostInfoViewItem]>;
-  classifyValueChanged?: Cb<[HostInfoViewItem, any, boolean]>;
+  classifyValueChanged?: Cb<[HostInfoViewItem, ClassifyEntry, boolean]>;
   switchValueChanged?: Cb<[boolean, HostInfoViewItem]>;
   detectSwitchChange?: Cb<[boolean, HostInfoViewItem]>;
   multipleSwitchChange?: Cb<[boolean, HostInfoViewItem]>;
@@ -92,7 +96,7 @@ export interface HostInfoViewProps {
   onPowerActionPress?: Cb<[HostInfoViewItem]>;
   onPowerBoxUnbind?: Cb<[HostInfoViewItem]>;
   onAuthModeTypeChanged?: Cb<[number]>;
-  authTypeSelectFunction?: Cb<[(mode: number) => void]>;
+  authTypeSelectFunction?: Cb<[(mode: number | undefined) => void]>;
   onAuthModeAutoError?: Cb;
   onPressUpdateAuthPassword?: Cb;
   onStartActionClick?: Cb<[string, string]>;
@@ -130,7 +134,7 @@ export class HostInfoView extends React.Component<HostInfoViewProps> {
     this.shareDropDown ? this.shareDropDown.getSelectedIndex() : -1;
 
   /** Moves the authorisation selector to a mode, as a user's choice would. */
-  private authSetter = (mode: number) => {
+  private authSetter = (mode: number | undefined) => {
     this.authDropDown?.itemOnSelect(authModeIndex(mode));
   };
 
@@ -218,7 +222,7 @@ export class HostInfoView extends React.Component<HostInfoViewProps> {
     const disabled = !item.enable;
     return (
       <View style={s.classifyBoxes}>
-        {(item.data ?? []).map((entry: any, i: number) => (
+        {classifyOf(item).map((entry, i) => (
           <View key={String(entry.key ?? i)} style={s.classifyBox}>
             <NvCheckBox
               title={entry.title}
@@ -416,7 +420,7 @@ export class HostInfoView extends React.Component<HostInfoViewProps> {
         {this.renderHeadRow(item, edit)}
         {item.fold
           ? null
-          : (item.data ?? []).map((entry: any, i: number) => {
+          : rightsOf(item).map((entry, i) => {
               const desc = deviceRightsStatusDesc(entry.status);
               return (
                 <View
@@ -440,7 +444,8 @@ export class HostInfoView extends React.Component<HostInfoViewProps> {
   // Authorisation mode
 
   renderAuthMode(item: HostInfoViewItem) {
-    if (!item.data || !item.showFold) {
+    const auth = authModeOf(item);
+    if (!auth || !item.showFold) {
       return null;
     }
     return (
@@ -461,7 +466,7 @@ export class HostInfoView extends React.Component<HostInfoViewProps> {
               options={authModeDatasource()}
               dropdownPosition="top"
               disabled={!this.editable(item)}
-              defaultIndex={authModeIndex(item.data.type)}
+              defaultIndex={authModeIndex(auth.type)}
               itemOnSelect={p =>
                 this.props.onAuthModeTypeChanged?.(authModeOfIndex(p))
               }

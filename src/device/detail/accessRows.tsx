@@ -8,6 +8,7 @@ import NvColor from '../../utils/widgets/NvColor';
 import { NvDropDown } from '../../utils/widgets/NvDropDown';
 import {
   CONSOLE_DATA,
+  authModeOf,
   indexOfConSole,
   itemType as T,
   rowName,
@@ -323,7 +324,7 @@ export function renderConsoleItem(view: HostInfoView, item: HostInfoViewItem) {
 }
 
 export function renderAuthModeHint(view: HostInfoView, item: HostInfoViewItem) {
-  const data = item.data;
+  const data = authModeOf(item);
   if (!data || data.type !== DeviceAuthMode.auto || data.status !== 0) {
     return null;
   }

@@ -1,7 +1,12 @@
 import { updateProfileCertificate } from '../../credentials/SafeboxApi';
 import { showError } from '../../utils/widgets/Hud';
 import { DeviceAuthMode } from '../lists/DeviceEnums';
-import { findItem, itemType as T, type HostInfoViewItem } from './HostInfoItem';
+import {
+  authModeOf,
+  findItem,
+  itemType as T,
+  type HostInfoViewItem,
+} from './HostInfoItem';
 import type { RootNavigation } from '../../utils/NavigationUtils';
 
 // The authorisation-mode row of the CI editors: a new mode, the safebox
@@ -16,36 +21,37 @@ export interface AuthModeScreen {
 
 export class AuthModeControl {
   /** Sets the view's drop-down; the view hands it over. */
-  setSelector: ((mode: number) => void) | undefined;
+  setSelector: ((mode: number | undefined) => void) | undefined;
 
   constructor(private screen: AuthModeScreen) {}
 
   /** Puts the drop-down back to the mode the row holds. */
   putSelectorBack = () => {
-    this.setSelector?.(this.screen.authRow()?.data?.type);
+    this.setSelector?.(authModeOf(this.screen.authRow())?.type);
     this.screen.refresh();
   };
 
   onTypeChanged = (mode: number) => {
     const row = this.screen.authRow();
-    if (!row?.data || mode === row.data.type) {
+    const auth = authModeOf(row);
+    if (!row || !auth || mode === auth.type) {
       return;
     }
     if (mode === DeviceAuthMode.auto) {
       this.screen.askForAuto();
       return;
     }
-    row.data.type = mode;
+    auth.type = mode;
     row.showUpdateAuth = false;
     this.screen.refresh();
   };
 
   /** The safebox was unlocked for auto: its device copy goes with the save. */
   onAutoUnlocked = (cipher: string) => {
-    const row = this.screen.authRow();
-    if (row?.data) {
-      row.data.cipher = cipher;
-      row.data.type = DeviceAuthMode.auto;
+    const auth = authModeOf(this.screen.authRow());
+    if (auth) {
+      auth.cipher = cipher;
+      auth.type = DeviceAuthMode.auto;
     }
     this.screen.refresh();
   };
@@ -53,11 +59,12 @@ export class AuthModeControl {
   /** The update dialog's device copy is stored as the certificate at once. */
   onCertificateUnlocked = (cipher: string) => {
     const row = this.screen.authRow();
-    if (!row?.data) {
+    const auth = authModeOf(row);
+    if (!row || !auth) {
       return;
     }
-    row.data.cipher = cipher;
-    row.data.type = DeviceAuthMode.auto;
+    auth.cipher = cipher;
+    auth.type = DeviceAuthMode.auto;
     updateProfileCertificate(
       cipher,
       () => {
@@ -89,7 +96,7 @@ export function authModeViewProps(
 ) {
   return {
     onAuthModeTypeChanged: control.onTypeChanged,
-    authTypeSelectFunction: (setter: (mode: number) => void) => {
+    authTypeSelectFunction: (setter: (mode: number | undefined) => void) => {
       control.setSelector = setter;
     },
     onPressUpdateAuthPassword: () => renewal.current?.show(),

@@ -1,4 +1,10 @@
-import { findItem, itemType as T, type HostInfoViewItem } from './HostInfoItem';
+import {
+  findItem,
+  interfacesOf,
+  itemType as T,
+  managersOf,
+  type HostInfoViewItem,
+} from './HostInfoItem';
 import {
   buildHostEditRows,
   getManagerIsWritable,
@@ -267,7 +273,7 @@ test('managers are named from contacts, the signed-in user, or as strangers', ()
       ],
     },
   });
-  const data = row(list, T.MANAGER).data;
+  const data = managersOf(row(list, T.MANAGER));
   expect(data[0]).toMatchObject({ name: 'bo', nickname: 'Bo R' });
   expect(data[1]).toMatchObject({
     selfIsManger: true,
@@ -324,7 +330,7 @@ test('create rows: 27 numbered rows, a scanned host prefilled, the lan interface
   expect(list.map(r => r.index)).toEqual([...Array(27).keys()]);
   expect(row(list, T.BIND_BOX).box).toBe(box);
   expect(row(list, T.WEB).nodes![0].name).toBe('a[web]');
-  expect(row(list, T.INTERFACE).data.map((x: any) => x.name)).toEqual([
+  expect(interfacesOf(row(list, T.INTERFACE)).map(x => x.name)).toEqual([
     'wan',
     'lan',
   ]);

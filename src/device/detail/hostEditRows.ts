@@ -26,6 +26,7 @@ import {
   type MonitorSwitch,
   type PictureSlot,
   listRow,
+  managersOf,
 } from './HostInfoItem';
 
 // Turns what the load chain kept into the rows of the host edit screen.
@@ -250,7 +251,7 @@ export function getManagerIsWritable(
   if (idIsEmpty(id)) {
     return false;
   }
-  const managers: CiManager[] = managerRow.data ?? [];
+  const managers = managersOf(managerRow);
   const entry = managers.find(m => byValue(m.manage_user_id, id));
   return entry ? entry.writable === true : true;
 }

@@ -17,7 +17,10 @@ import { SelectType } from '../../utils/widgets/SelectScreen';
 import { enterType, type EnterType } from './HostEditNameScreen';
 import {
   findItem,
+  interfacesOf,
   itemType as T,
+  managersOf,
+  rightsOf,
   toggleFold,
   type HostInfoViewItem,
   type PictureSlot,
@@ -57,9 +60,7 @@ export interface RowsScreen {
   contacts: () => PersonRecord[];
 }
 
-const clearMarks = (
-  entries: Array<{ isEdit?: boolean; isSelect?: boolean }> | undefined,
-) => {
+const clearMarks = (entries: Array<Record<string, unknown>> | undefined) => {
   for (const e of entries ?? []) {
     e.isEdit = false;
     e.isSelect = false;
@@ -73,12 +74,18 @@ export function openListEditor(
   row: HostInfoViewItem,
   params: { serialServer?: boolean; ci_id?: string | number } = {},
 ) {
-  clearMarks(row.data);
+  const entries =
+    route === 'interfaceListScreen'
+      ? interfacesOf(row)
+      : route === 'managerListScreen'
+        ? managersOf(row)
+        : rightsOf(row);
+  clearMarks(entries);
   if (!screen.navigation) {
     return;
   }
   openRoute(screen.navigation, route, {
-    data: row.data ?? [],
+    data: entries,
     ...params,
     callBack: (list: unknown[]) => {
       row.data = list;

@@ -6,7 +6,14 @@ import rootReducer from '../../navigators/rootReducer';
 import { hostState } from '../../../host/hostState';
 import { withTestCloud } from '../../../host/jest/testCloud';
 import { setIsZIPO } from '../../utils/PlatformUtils';
-import { findItem, itemType as T, type HostInfoViewItem } from './HostInfoItem';
+import {
+  authModeOf,
+  findItem,
+  itemType as T,
+  rightsOf,
+  type HostInfoViewItem,
+} from './HostInfoItem';
+import type { CiRightsSet } from '../lists/CiRecord';
 import { HostEditScreen } from './HostEditScreen';
 import { HostCreateScreen } from './HostCreateScreen';
 
@@ -108,12 +115,12 @@ test('a save that fails half-way and is sent again adds each picture and invitat
   });
   await waitFor(() => expect(typeof s.save()).toBe('function'), LONG);
   s.row(T.PIC).picList![2].picture = PIXEL;
-  s.row(T.DEVICE_RIGHTS).data.push({
+  rightsOf(s.row(T.DEVICE_RIGHTS)).push({
     function: 'ORG',
     linkman: { contact_user_id: 3005, name: 'new' },
-    rights: { base_enable: 1 },
+    rights: { base_enable: 1 } as CiRightsSet,
   });
-  const removed = s.row(T.DEVICE_RIGHTS).data.shift();
+  const removed = rightsOf(s.row(T.DEVICE_RIGHTS)).shift()!;
   cloud.setAnswer({
     method: 'PUT',
     path: '/orvik/v2/ci/5006/watermark',
@@ -173,7 +180,7 @@ test('authorisation mode: app or manual take at once; auto waits for the safebox
     require('./HostEditScreen').HostEditScreenView,
   ).instance;
   const auth = s.row(T.AUTH_MODE);
-  auth.data.type = 8;
+  authModeOf(auth)!.type = 8;
   auth.showUpdateAuth = true;
   await act(async () => screen.authMode.onTypeChanged(16));
   expect(auth.data).toMatchObject({ type: 16 });
@@ -184,7 +191,7 @@ test('authorisation mode: app or manual take at once; auto waits for the safebox
   screen.authMode.setSelector = setter;
   await act(async () => screen.authMode.onTypeChanged(4));
   expect(unlock).toHaveBeenCalled();
-  expect(auth.data.type).toBe(16);
+  expect(authModeOf(auth)?.type).toBe(16);
   await act(async () => screen.authMode.putSelectorBack());
   expect(setter).toHaveBeenCalledWith(16);
   await act(async () => screen.authMode.onAutoUnlocked('cipher-text'));

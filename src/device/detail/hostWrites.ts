@@ -21,7 +21,9 @@ import { NewDeviceRightsID } from '../lists/DeviceEnums';
 import {
   CONSOLE_DATA,
   findItem,
+  authModeOf,
   indexOfConSole,
+  interfacesOf,
   itemType as T,
   type HostInfoViewItem,
   type PictureSlot,
@@ -86,7 +88,7 @@ function shareChecks(list: HostInfoViewItem[]): Check[] {
   if (!share || !shareIsSent(share)) {
     return [];
   }
-  const interfaces: any[] = findItem(list, T.INTERFACE)?.data ?? [];
+  const interfaces = interfacesOf(findItem(list, T.INTERFACE));
   return [
     [interfaces.length === 0, 'host_share_interface_empty_hint'],
     [empty(share.username), 'host_share_user_name_empty_hint'],
@@ -261,7 +263,7 @@ export function editBaseBody(list: HostInfoViewItem[], isServer: boolean) {
     position: location?.content,
     longitude: location?.coordinate?.longitude,
     latitude: location?.coordinate?.latitude,
-    auth_mode: row(T.AUTH_MODE)?.data?.type,
+    auth_mode: authModeOf(row(T.AUTH_MODE))?.type,
   };
   setId(body, 'type_id', idOf(row(T.TYPE)));
   setId(body, 'model_id', idOf(row(T.MODEL)));

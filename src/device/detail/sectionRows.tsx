@@ -7,7 +7,12 @@ import { DropDown } from '../../utils/widgets/DropDown';
 import { IconImage } from '../../utils/widgets/IconFont';
 import NvColor from '../../utils/widgets/NvColor';
 import { NvTextInput } from '../../utils/widgets/NvTextInput';
-import { rowName, type HostInfoViewItem } from './HostInfoItem';
+import {
+  interfacesOf,
+  managersOf,
+  rowName,
+  type HostInfoViewItem,
+} from './HostInfoItem';
 import type { HostInfoView } from './HostInfoView';
 import { rowStyles as s, titleColor } from './rowStyles';
 
@@ -109,11 +114,12 @@ export function renderShareItem(view: HostInfoView, item: HostInfoViewItem) {
   );
 }
 
-function listSection(
+function listSection<E>(
   view: HostInfoView,
   item: HostInfoViewItem,
+  entries: E[],
   onEdit: ((item: HostInfoViewItem) => void) | undefined,
-  line: (entry: any, i: number) => React.ReactNode,
+  line: (entry: E, i: number) => React.ReactNode,
 ) {
   if (item.visible !== true || !item.showFold) {
     return null;
@@ -135,7 +141,7 @@ function listSection(
   return (
     <View>
       {view.renderHeadRow(item, edit)}
-      {item.fold ? null : (item.data ?? []).map(line)}
+      {item.fold ? null : entries.map(line)}
     </View>
   );
 }
@@ -149,19 +155,25 @@ export function renderInterfaceContent(
   view: HostInfoView,
   item: HostInfoViewItem,
 ) {
-  return listSection(view, item, view.props.onPressEditInterface, (x, i) => (
-    <View
-      key={String(x.id ?? `i-${i}`)}
-      style={s.line}
-      testID={`interface-${i}`}>
-      <Text style={[s.title, s.grow, { color: titleColor(item) }]}>
-        {x.name}
-      </Text>
-      <Text style={s.title}>
-        {I18n.t(INTERFACE_KEYS[x.type] ?? 'interface_type_power')}
-      </Text>
-    </View>
-  ));
+  return listSection(
+    view,
+    item,
+    interfacesOf(item),
+    view.props.onPressEditInterface,
+    (x, i) => (
+      <View
+        key={String(x.id ?? `i-${i}`)}
+        style={s.line}
+        testID={`interface-${i}`}>
+        <Text style={[s.title, s.grow, { color: titleColor(item) }]}>
+          {x.name}
+        </Text>
+        <Text style={s.title}>
+          {I18n.t(INTERFACE_KEYS[x.type ?? ''] ?? 'interface_type_power')}
+        </Text>
+      </View>
+    ),
+  );
 }
 
 export function managerRightsText(entry: CiManager): string {
@@ -180,17 +192,23 @@ export function renderManagerContent(
   view: HostInfoView,
   item: HostInfoViewItem,
 ) {
-  return listSection(view, item, view.props.onPressEditManager, (m, i) => (
-    <View
-      key={String(m.manage_user_id ?? `m-${i}`)}
-      style={s.line}
-      testID={`manager-${i}`}>
-      <Text style={[s.title, s.grow]}>
-        {m.selfIsManger ? I18n.t('self') : getContactShowName(m)}
-      </Text>
-      <Text style={s.title}>{managerRightsText(m)}</Text>
-    </View>
-  ));
+  return listSection(
+    view,
+    item,
+    managersOf(item),
+    view.props.onPressEditManager,
+    (m, i) => (
+      <View
+        key={String(m.manage_user_id ?? `m-${i}`)}
+        style={s.line}
+        testID={`manager-${i}`}>
+        <Text style={[s.title, s.grow]}>
+          {m.selfIsManger ? I18n.t('self') : getContactShowName(m)}
+        </Text>
+        <Text style={s.title}>{managerRightsText(m)}</Text>
+      </View>
+    ),
+  );
 }
 
 export function renderPowerConfig(view: HostInfoView, item: HostInfoViewItem) {

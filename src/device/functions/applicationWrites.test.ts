@@ -2,8 +2,10 @@ import dayjs from 'dayjs';
 import { withTestCloud } from '../../../host/jest/testCloud';
 import * as Api from '../lists/DeviceApi';
 import {
+  authModeOf,
   findItem,
   itemType as T,
+  rightsOf,
   type HostInfoViewItem,
 } from '../detail/HostInfoItem';
 import {
@@ -314,7 +316,7 @@ describe('the save chain over HTTP', () => {
       records: rec as ApplicationRecords,
       zipo: false,
     });
-    row(l, T.AUTH_MODE).data.cipher = 'device-copy';
+    authModeOf(row(l, T.AUTH_MODE))!.cipher = 'device-copy';
     // The vault checks real device copies; here only the order matters.
     cloud.setAnswer({
       method: 'PUT',
@@ -323,7 +325,7 @@ describe('the save chain over HTTP', () => {
     });
     const rights = row(l, T.DEVICE_RIGHTS);
     rights.data = [
-      rights.data[0],
+      rightsOf(rights)[0],
       {
         function: 'ORG',
         linkman: { contact_user_id: 3005 },

@@ -12,8 +12,12 @@ import {
   DeviceRightsValue,
 } from '../lists/DeviceEnums';
 import {
+  authModeOf,
   findItem,
+  interfacesOf,
   itemType as T,
+  managersOf,
+  rightsOf,
   type HostInfoViewItem,
 } from '../detail/HostInfoItem';
 import {
@@ -31,13 +35,7 @@ import { warrantyCheck } from './sectionBodies';
 // the bodies from the rows, the create chain (which resumes after a partial
 // failure) and the save chain of an existing application.
 
-import type {
-  CiInterface,
-  CiManager,
-  CiRecord,
-  CiRightsEntry,
-  CiRightsSet,
-} from '../lists/CiRecord';
+import type { CiRecord, CiRightsEntry, CiRightsSet } from '../lists/CiRecord';
 
 type Id = string | number;
 type Rows = HostInfoViewItem[];
@@ -159,7 +157,7 @@ export function editApplicationBody(list: Rows) {
     position: location?.content,
     longitude: location?.coordinate?.longitude ?? 0,
     latitude: location?.coordinate?.latitude ?? 0,
-    auth_mode: row(T.AUTH_MODE)?.data?.type,
+    auth_mode: authModeOf(row(T.AUTH_MODE))?.type,
     ...catalogIds(list),
     relation_ci_id: relation(list),
     ...assetFields(list, false),
@@ -222,11 +220,11 @@ export function createApplicationChain(
   ok: () => void,
   fail: Fail,
 ) {
-  const interfaces: CiInterface[] = findItem(list, T.INTERFACE)?.data ?? [];
-  const managers: CiManager[] = findItem(list, T.MANAGER)?.data ?? [];
+  const interfaces = interfacesOf(findItem(list, T.INTERFACE));
+  const managers = managersOf(findItem(list, T.MANAGER));
   const rightsRow = findItem(list, T.DEVICE_RIGHTS);
   const rights: CiRightsEntry[] =
-    rightsRow && rightsRow.visible !== false ? (rightsRow.data ?? []) : [];
+    rightsRow && rightsRow.visible !== false ? rightsOf(rightsRow) : [];
   const box = findItem(list, T.BIND_BOX)?.box;
   const id = () => progress.ciId as Id;
   const once =
@@ -320,17 +318,18 @@ export function saveApplicationChain(
   fail: Fail,
 ) {
   const id: Id = ctx.hostItem?.id;
-  const auth = findItem(list, T.AUTH_MODE)?.data;
+  const auth = authModeOf(findItem(list, T.AUTH_MODE));
+  const cipher = auth?.type === DeviceAuthMode.auto ? auth.cipher : undefined;
   const skip: Step = next => next();
   const manage = Number(ctx.userRights?.management_enable) === RW;
   const organise = Number(ctx.userRights?.organization_enable) === RW;
   const host = ctx.hostItem?.finalclass === 'Application';
   runSteps(
     [
-      auth && auth.type === DeviceAuthMode.auto && auth.cipher
+      auth && cipher
         ? (next, f) =>
             updateProfileCertificate(
-              auth.cipher,
+              cipher,
               () => {
                 // Sent once: a repeated save does not send it again.
                 delete auth.cipher;
@@ -351,7 +350,7 @@ export function saveApplicationChain(
       (next, f) =>
         Api.editHostInterfaceList(
           id,
-          interfaceListBody(findItem(list, T.INTERFACE)?.data ?? [], false),
+          interfaceListBody(interfacesOf(findItem(list, T.INTERFACE)), false),
           next,
           f,
         ),
@@ -359,7 +358,7 @@ export function saveApplicationChain(
         ? (next, f) =>
             Api.editHostManageList(
               id,
-              managerListBody(findItem(list, T.MANAGER)?.data ?? []),
+              managerListBody(managersOf(findItem(list, T.MANAGER))),
               next,
               f,
             )
@@ -368,7 +367,7 @@ export function saveApplicationChain(
         ? (next, f) =>
             rightsStep(
               id,
-              findItem(list, T.DEVICE_RIGHTS)?.data ?? [],
+              rightsOf(findItem(list, T.DEVICE_RIGHTS)),
               ctx.deviceRights,
             )(next, f)
         : skip,

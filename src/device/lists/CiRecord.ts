@@ -253,6 +253,8 @@ export interface CiRightsEntry {
   linkman?: PersonRecord;
   scope?: { id?: number | string; name?: string };
   status?: string;
+  /** The linkman's shown name, set when the entry is picked. */
+  contactName?: string;
   rights: CiRightsSet;
   [key: string]: unknown;
 }
