@@ -1,4 +1,3 @@
-import type { AdminInfo } from '../device/detail/hostLoadChain';
 import type { CiManager } from '../device/lists/CiRecord';
 import I18n from '../localisation/I18n';
 import {
@@ -19,6 +18,7 @@ import {
 import { DeviceAuthMode } from '../device/lists/DeviceEnums';
 import { formatMac } from '../utils/NumberUtils';
 import { stringHandleEmpty, stringIsEmpty } from '../utils/StringUtils';
+import type { UserInfoAnswer } from '../navigators/IdentityApi';
 import type { CloudServer } from './CloudDeviceApi';
 import type { CloudRecords } from './cloudDetailLoadChain';
 import { regionDesc } from './cloudRegions';
@@ -41,7 +41,7 @@ const sameId = (a: unknown, b: unknown) =>
 /** The signed-in user's own entry among the managers, if any. */
 export function ownManagerEntry(
   managers: CiManager[] | undefined,
-  userInfo: AdminInfo | undefined,
+  userInfo: UserInfoAnswer | undefined,
 ) {
   const id = userInfo?.user?.id;
   return (managers ?? []).find(m => sameId(m.manage_user_id, id));
@@ -53,7 +53,7 @@ export function ownManagerEntry(
  */
 export function cloudReadOnly(
   managerRow: HostInfoViewItem | undefined,
-  userInfo: AdminInfo | undefined,
+  userInfo: UserInfoAnswer | undefined,
   administratorId: unknown,
 ): boolean {
   if (sameId(userInfo?.user?.id, administratorId)) {

@@ -17,7 +17,6 @@ import type { CurrentUser } from '../navigators/CurrentUser';
 import type { RootState } from '../navigators/rootReducer';
 import type { RootStackParamList } from '../navigators/RouteParams';
 import type { Tasks } from './CourseReducers';
-import type { AccountAnswer } from './CourseRecord';
 import I18n from '../localisation/I18n';
 import { addImMessagListener } from '../chat/bridges/IMMessageBridge';
 import { getGroupsInfo, GroupType } from '../chat/services/ContactServices';
@@ -449,7 +448,7 @@ class CourseDetailPage extends React.Component<
     const { dispatch } = this.props;
     const id = this.params().courseId;
     loadUserInfo(
-      (answer: AccountAnswer | undefined) => {
+      answer => {
         if (answer?.user && this.mounted) {
           this.setState({ user: answer.user });
         }

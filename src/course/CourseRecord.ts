@@ -1,4 +1,3 @@
-import type { CurrentUser } from '../navigators/CurrentUser';
 import { isRecord } from '../utils/answers';
 
 // The course records as the service sends them, narrowed once where an
@@ -40,11 +39,6 @@ export interface CourseTask {
   size?: number | string;
   create_at?: number;
   [field: string]: unknown;
-}
-
-/** The identity service's account answer. */
-export interface AccountAnswer {
-  user?: CurrentUser;
 }
 
 export interface ListAnswer<T> {

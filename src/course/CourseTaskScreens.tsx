@@ -18,7 +18,6 @@ import { loadUserInfo } from '../navigators/IdentityApi';
 import { courseDetail, learnCourseList, type Course } from './CourseApi';
 import { CourseCell } from './CourseCell';
 import { isAdministrator } from './CourseDetail';
-import type { AccountAnswer } from './CourseRecord';
 import type { Tasks } from './CourseReducers';
 import { TaskListView } from './TaskListView';
 
@@ -113,8 +112,7 @@ class MyTaskTestScreenView extends React.Component<
     // Only the course's teacher may remove tasks: learn who is looking, and
     // who teaches when the record handed over does not say.
     loadUserInfo(
-      (answer: AccountAnswer | undefined) =>
-        this.mounted && this.setState({ user: answer?.user }),
+      answer => this.mounted && this.setState({ user: answer.user }),
       () => undefined,
     );
     const course = this.props.route.params?.course;

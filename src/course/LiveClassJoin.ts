@@ -28,7 +28,6 @@ import {
   type Course,
   type CourseJoinAnswer,
 } from './CourseApi';
-import type { AccountAnswer } from './CourseRecord';
 
 // From a course to its live classroom: permission, enrolment, class group,
 // voice channel as a listener, classroom page, and the join notice.
@@ -117,7 +116,7 @@ function joinWithGroup(
     groupId,
     memberAnswer => {
       const members = memberAnswer?.lists ?? [];
-      loadUserInfo((account: AccountAnswer | undefined) => {
+      loadUserInfo(account => {
         const user: VoiceUser = { ...account?.user };
         getCourseUUID(
           course.id,
@@ -256,7 +255,7 @@ export function checkSelfIsInChannel(
           getGroupMembers(
             groupId,
             members => {
-              loadUserInfo((account: AccountAnswer | undefined) => {
+              loadUserInfo(account => {
                 // The answer holds the user under `user`.
                 const low =
                   memberJoinTime(members?.lists ?? [], {

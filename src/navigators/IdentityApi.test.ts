@@ -160,6 +160,16 @@ describe('identity calls on the wire', () => {
     ).rejects.toThrow('Invalid engineer_status');
   });
 
+  test.each([
+    ['a list', [{ user: { id: 1 } }]],
+    ['a text', 'ok'],
+    ['a user that is no record', { user: 'someone' }],
+    ['a user that is a list', { user: [{ id: 1 }] }],
+  ])('the signed-in user: %s gives no user', async (_name, body) => {
+    cloud.setAnswer({ path: '/identity/v2/admin/info', body });
+    expect(await run((ok, f) => api.loadUserInfo(ok, f))).toEqual({});
+  });
+
   test('bound phones: a two-pair query travels encoded as one component and still filters', async () => {
     const answer = await run((ok, f) =>
       api.loadBindDeviceList('ostype=ios&hostname=Phone 2', 1, 20, ok, f),

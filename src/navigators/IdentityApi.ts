@@ -13,6 +13,8 @@ import {
   postUriHeaderFields,
 } from '../utils/httpBridge';
 import { currentRegion, setUserEmailAndPhone } from '../utils/ProfileBridge';
+import { isRecord } from '../utils/answers';
+import type { CurrentUser } from './CurrentUser';
 
 // Calls of the identity service shared by the whole layer.
 
@@ -46,8 +48,23 @@ export interface PlatformSupport {
 
 const CHECKCODE_GENERATE = '/identity/v2/checkcode/generate';
 
-export function loadUserInfo(ok?: Ok, fail?: Fail) {
-  getUri('/identity/v2/admin/info', {}, ok, fail);
+/** The signed-in user's answer; no user when the server sends no record. */
+export interface UserInfoAnswer {
+  user?: CurrentUser;
+}
+
+export function parseUserInfo(answer: unknown): UserInfoAnswer {
+  const user = isRecord(answer) ? answer.user : undefined;
+  return isRecord(user) ? { user: user as CurrentUser } : {};
+}
+
+export function loadUserInfo(ok?: Ok<UserInfoAnswer>, fail?: Fail) {
+  getUri(
+    '/identity/v2/admin/info',
+    {},
+    ok && ((answer: unknown) => ok(parseUserInfo(answer))),
+    fail,
+  );
 }
 
 export function modifyUserInfo(body: UserProfilePatch, ok?: Ok, fail?: Fail) {

@@ -1,5 +1,4 @@
 import AppConfig from '../utils/AppConfig';
-import { isRecord } from '../utils/answers';
 import AppEventEmitter from '../utils/AppEventEmitter';
 import { TEAM_CHANGED } from '../utils/AppSignals';
 import { roleCodeOf } from '../utils/RoleType';
@@ -122,11 +121,7 @@ export function configUserInfo(
   onFailed?: (message: string) => void,
 ) {
   loadUserInfo(
-    (answer: unknown) => {
-      const found = isRecord(answer) ? answer.user : undefined;
-      // The identity service's record, read as it comes from here on.
-      const user =
-        found && typeof found === 'object' ? (found as CurrentUser) : undefined;
+    ({ user }) => {
       if (!user) {
         onFailed?.('user not found');
         return;

@@ -117,6 +117,26 @@ describe('a notice sent by another user', () => {
     // Nothing switches for a notice of someone else.
     expect(hostState.switchOrgId).toBe('org-1');
   });
+
+  test('an answer without a user is not read as the user', async () => {
+    // Only the `user` of the answer is the signed-in user: an answer that
+    // lacks it does not make the sender the user because of its own id.
+    cloud.setAnswer({
+      path: '/identity/v2/admin/info',
+      body: { id: 'someone-else' },
+    });
+    sendPageRouterMessage({
+      router: 'maintenanceAuditScreen',
+      params: { message: JSON.stringify(notice('org-2')) },
+    });
+    await until(
+      () => nav.navigate.mock.calls.length > 0 || alerts().length > 0,
+      5000,
+      'the outcome',
+    );
+    expect(alerts()).toEqual([]);
+    expect(nav.navigate).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('playVideo', () => {

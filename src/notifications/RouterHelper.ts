@@ -250,8 +250,7 @@ export const RouterHelper = {
       pass();
       return;
     }
-    loadUserInfo((answer: unknown) => {
-      const user = (isRecord(answer) ? answer.user : undefined) ?? answer;
+    loadUserInfo(({ user }) => {
       if (notice.event === 'request') {
         RouterHelper.checkEventOrg(notice, user, org, pass, fail);
       } else {

@@ -420,8 +420,8 @@ export class TodoListViewBase extends React.Component<
   contractSendAction = (m: TodoMessage) => {
     loadUserInfo(
       answer => {
-        const user = answer?.user;
-        if (!filled(user)) {
+        const { user } = answer;
+        if (!user || !filled(user)) {
           showError(`用户不存在${JSON.stringify(m)}`);
           this.done(m);
           return;

@@ -45,10 +45,7 @@ function memberOrgs(
   ok: (orgs: OrgEntry[]) => void,
   fail: (message: string) => void,
 ) {
-  loadUserInfo((answer: unknown) => {
-    const user = isRecord(answer) ? answer.user : undefined;
-    ok(entriesOf(isRecord(user) ? user.org : undefined));
-  }, fail);
+  loadUserInfo(answer => ok(entriesOf(answer.user?.org)), fail);
 }
 
 /**

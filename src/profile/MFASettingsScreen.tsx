@@ -108,9 +108,9 @@ class MFASettingsScreenBase extends React.Component<Props> {
     dispatch(mfaUpdateRefreshing(true));
     loadUserInfo(
       answer => {
-        const user = answer?.user;
+        const { user } = answer;
         dispatch(mfaUpdateUserInfo(user ?? {}));
-        if (user && typeof user === 'object') {
+        if (user) {
           dispatch(mfaUpdateMFA(mfaFromUser(user)));
         }
         dispatch(mfaUpdateRefreshing(false));

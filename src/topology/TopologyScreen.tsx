@@ -32,7 +32,6 @@ import type { RootStackParamList } from '../navigators/RouteParams';
 import type { RootState } from '../navigators/rootReducer';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { Dispatch } from 'redux';
-import { isRecord } from '../utils/answers';
 
 // Topologies of the organisation: picked for a ticket, or previewed,
 // renamed and deleted.
@@ -87,10 +86,10 @@ class TopologyScreenBase extends React.Component<Props, { pending: boolean }> {
   componentDidMount() {
     this.navigationOptions();
     this.fetchTopologyList(1, FIRST_PAGE_SIZE);
-    loadUserInfo((answer: unknown) => {
-      const user = isRecord(answer) ? answer.user : undefined;
-      this.props.dispatch(A.updateCurrentUser(isRecord(user) ? user : {}));
-    }, Hud.showError);
+    loadUserInfo(
+      answer => this.props.dispatch(A.updateCurrentUser(answer.user ?? {})),
+      Hud.showError,
+    );
   }
 
   componentWillUnmount() {

@@ -6,6 +6,7 @@ import { useSelector } from 'react-redux';
 import { useChatDispatch } from './useChatDispatch';
 import I18n from '../../localisation/I18n';
 import { loadUserInfo } from '../../navigators/IdentityApi';
+import { imUserOf } from '../services/ContactServices';
 import { requestCameraPermission } from '../../utils/PermissionUtils';
 import { IconImage } from '../../utils/widgets/IconFont';
 import { defaultNavigationBar } from '../../utils/widgets/NavigationBar';
@@ -15,7 +16,6 @@ import NvColor from '../../utils/widgets/NvColor';
 import SizeConfiguration from '../../utils/widgets/SizeConfiguration';
 import { setAddFrendUser } from '../store/MessagingActions';
 import type { ChatStoreState } from '../store/MessagingReducers';
-import type { UserInfoAnswer } from '../services/ContactServices';
 
 // Where a user finds others: search, scan a friend card, or show one's own.
 
@@ -45,9 +45,9 @@ export function AddFriendScreen({
   useEffect(() => {
     navigation.setOptions(defaultNavigationBar(I18n.t('add_friends')));
     Hud.show(I18n.t('get_user_info'));
-    loadUserInfo((answer?: UserInfoAnswer) => {
+    loadUserInfo(answer => {
       Hud.dismiss();
-      dispatch(setAddFrendUser(answer?.user));
+      dispatch(setAddFrendUser(imUserOf(answer.user)));
     }, Hud.showError);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -25,6 +25,7 @@ import {
   GroupType,
   type ImContact,
   type ImGroup,
+  imUserOf,
   type ImUser,
 } from '../services/ContactServices';
 import type { Ticket, TicketMember } from '../../events/tickets/EventRecord';
@@ -44,7 +45,6 @@ import {
   type TicketContract,
 } from './memberContracts';
 import type { ChatStoreState } from '../store/MessagingReducers';
-import type { UserInfoAnswer } from '../services/ContactServices';
 
 // The members of one IM group, with a live chat button per member.
 
@@ -107,8 +107,7 @@ export function GroupMemberScreen({
       Hud.showError,
     );
     loadUserInfo(
-      (answer?: UserInfoAnswer) =>
-        dispatch(updateCurrentUser(answer?.user ?? {})),
+      answer => dispatch(updateCurrentUser({ ...answer.user })),
       Hud.showError,
     );
     fetchGroupMembers();
@@ -200,9 +199,9 @@ export function GroupMemberScreen({
       return;
     }
     Hud.show(I18n.t('contract_reminding'));
-    loadUserInfo((answer?: UserInfoAnswer) => {
+    loadUserInfo(answer => {
       const notice = contractRemindMessage(
-        answer?.user,
+        imUserOf(answer.user),
         member,
         contract,
         slice?.eventDetail,

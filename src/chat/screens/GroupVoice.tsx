@@ -23,6 +23,7 @@ import {
   getGroupMembers,
   type ImContact,
   type ImGroup,
+  imUserOf,
 } from '../services/ContactServices';
 import {
   isUserInChannel,
@@ -41,7 +42,6 @@ import {
   mountChatLayout,
 } from '../store/MessagingActions';
 import type { ChatStoreState } from '../store/MessagingReducers';
-import type { UserInfoAnswer } from '../services/ContactServices';
 
 // The voice channel of a course group: the class's channel state, the banner
 // that invites into the running class, and the join into the classroom.
@@ -138,11 +138,15 @@ export function useGroupVoice({
               getGroupMembers(
                 group.groupId,
                 members =>
-                  loadUserInfo((me?: UserInfoAnswer) => {
+                  loadUserInfo(me => {
                     if (alive.current) {
                       dispatch(
                         groupUpdateUserInChannel(
-                          isUserInChannel(members?.lists, me?.user, data),
+                          isUserInChannel(
+                            members?.lists,
+                            imUserOf(me.user),
+                            data,
+                          ),
                         ),
                       );
                     }
@@ -297,8 +301,8 @@ export function useGroupVoice({
         group.groupId,
         result => {
           const members = result?.lists ?? [];
-          loadUserInfo((answer?: UserInfoAnswer) => {
-            const user: VoiceUser = answer?.user ?? {};
+          loadUserInfo(answer => {
+            const user: VoiceUser = { ...answer.user };
             getCourseUUID(
               group.ticketId,
               joined => {

@@ -14,6 +14,7 @@ import NvColor from '../../utils/widgets/NvColor';
 import {
   getContacts,
   sendRelationInvateMessage,
+  type ImUser,
 } from '../services/ContactServices';
 import {
   setUserDetail,
@@ -22,7 +23,6 @@ import {
 import { sameId } from './pickerLogic';
 import { detailName } from './SearchUserScreen';
 import type { ChatStoreState } from '../store/MessagingReducers';
-import type { UserInfoAnswer } from '../services/ContactServices';
 
 // One user, with a button that sends a friend request where one makes sense.
 
@@ -56,8 +56,8 @@ export function SearchUserDetail({
       checksDone();
     };
     Hud.show(I18n.t('get_user_info'));
-    loadUserInfo((answer?: UserInfoAnswer) => {
-      const self = answer?.user ?? {};
+    loadUserInfo(answer => {
+      const self: ImUser = { ...answer.user };
       if (sameId(self.im_userinfo?.userid, record.imUserId)) {
         dispatch(setUserDetail({ ...record, editAble: false, isSelf: true }));
         Hud.dismiss();

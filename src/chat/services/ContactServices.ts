@@ -1,4 +1,5 @@
 import { pinyin } from 'pinyin-pro';
+import type { CurrentUser } from '../../navigators/CurrentUser';
 import {
   cloudDomain,
   errorMessage,
@@ -69,10 +70,9 @@ export interface ImUser {
   [field: string]: unknown;
 }
 
-/** The identity service's answer for the signed-in user. */
-export interface UserInfoAnswer {
-  user?: ImUser;
-}
+/** The signed-in user's record as these services keep it, its fields as sent. */
+export const imUserOf = (user: CurrentUser | undefined): ImUser | undefined =>
+  user && { ...user };
 
 export interface NicknameEntry {
   id: string | number;

@@ -17,7 +17,8 @@ import type {
   WebNode,
 } from '../lists/CiRecord';
 import { DeviceAuthMode, DeviceRightsValue } from '../lists/DeviceEnums';
-import type { AdminInfo, HostRecords } from './hostLoadChain';
+import type { UserInfoAnswer } from '../../navigators/IdentityApi';
+import type { HostRecords } from './hostLoadChain';
 import {
   PICTURE_SLOTS,
   itemType as T,
@@ -242,7 +243,7 @@ export function pictureSlots(
  */
 export function getManagerIsWritable(
   managerRow: HostInfoViewItem | undefined,
-  userInfo: AdminInfo | undefined,
+  userInfo: UserInfoAnswer | undefined,
 ): boolean {
   if (!managerRow) {
     return true;

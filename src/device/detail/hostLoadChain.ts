@@ -2,8 +2,10 @@ import { boxesList } from '../../boxManager/BoxApi';
 import { emptyBox, type ServiceBox } from '../../boxManager/BoxModel';
 import { isRecord, pageOf } from '../../utils/answers';
 import { getContacts } from '../../chat/services/ContactServices';
-import type { CurrentUser } from '../../navigators/CurrentUser';
-import { loadUserInfo } from '../../navigators/IdentityApi';
+import {
+  loadUserInfo,
+  type UserInfoAnswer,
+} from '../../navigators/IdentityApi';
 import { headerValue } from '../../utils/httpBridge';
 import { isZIPO } from '../../utils/PlatformUtils';
 import * as Api from '../lists/DeviceApi';
@@ -33,14 +35,10 @@ import {
 // screen: one request at a time, each from the answer of the one before.
 
 /** The identity service's answer about the signed-in user. */
-export interface AdminInfo {
-  user?: CurrentUser;
-}
-
 export interface HostRecords {
   powerConfig?: CiPowerConfig;
   userRights?: CiRightsSet;
-  userInfo?: AdminInfo;
+  userInfo?: UserInfoAnswer;
   hostInfo?: CiRecord;
   hostControl?: CiControls;
   monitorSetting?: CiMonitorSetting;

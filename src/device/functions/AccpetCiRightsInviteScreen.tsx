@@ -30,7 +30,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParamList } from '../../navigators/RouteParams';
 import type { RootState } from '../../navigators/rootReducer';
 import type { Dispatch } from 'redux';
-import type { CurrentUser, UserOrgEntry } from '../../navigators/CurrentUser';
+import type { UserOrgEntry } from '../../navigators/CurrentUser';
 
 // Accepts an invitation to rights on someone else's CI for one of the
 // user's own organisations. Only the host's page router opens it. The
@@ -83,8 +83,8 @@ class AccpetCiRightsInviteScreenBase extends React.Component<Props> {
     const params = this.props.route?.params ?? {};
     show(I18n.t('request_loading'));
     getLastLoginOrgId(loginOrgId => {
-      loadUserInfo((info: { user?: CurrentUser } | undefined) => {
-        const orgs = info?.user?.org;
+      loadUserInfo(info => {
+        const orgs = info.user?.org;
         if (!Array.isArray(orgs)) {
           this.failed(I18n.t('device_rights_load_org_error'));
           return;

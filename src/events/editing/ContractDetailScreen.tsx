@@ -111,10 +111,10 @@ class ContractDetailScreenBase extends React.Component<Props> {
       },
       showError,
     );
-    loadUserInfo((answer: unknown) => {
-      const user = isRecord(answer) ? answer.user : undefined;
-      dispatch(updateCurrentUser(isRecord(user) ? user : {}));
-    }, showError);
+    loadUserInfo(
+      answer => dispatch(updateCurrentUser(answer.user ?? {})),
+      showError,
+    );
     if (!stringIsEmpty(ticketId)) {
       eventDetail(
         ticketId,

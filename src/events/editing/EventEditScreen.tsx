@@ -545,12 +545,10 @@ class EventEditScreenBase extends React.Component<
   private remind(kind: ReminderKind, target: ReminderTarget | undefined) {
     const texts = REMINDER_TEXTS[kind];
     show(I18n.t(texts.progress));
-    loadUserInfo((answer: unknown) => {
-      const found = isRecord(answer) ? answer.user : undefined;
-      const user: CurrentUser | undefined = isRecord(found) ? found : undefined;
+    loadUserInfo(answer => {
       const envelope = reminderEnvelope(
         kind,
-        user,
+        answer.user,
         this.props.edit.eventDetail,
         target,
         this.params.entranceScreenType,
