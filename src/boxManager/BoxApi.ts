@@ -92,13 +92,6 @@ export interface BoxListAnswer<T> {
   lists?: T[];
 }
 
-/** The rows of a list answer: its `lists` when that is a list, else none. */
-export function rowsOf<T>(answer: unknown): T[] {
-  return isRecord(answer) && Array.isArray(answer.lists)
-    ? (answer.lists as T[])
-    : [];
-}
-
 const asList = <T>(
   ok: Ok<BoxListAnswer<T> | undefined> | undefined,
 ): Ok<unknown> | undefined =>

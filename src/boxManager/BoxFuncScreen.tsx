@@ -23,7 +23,7 @@ import {
   deviceFunctions,
   functionExec,
 } from '../operations/FunctionApi';
-import { boxApplicationConfig, boxStatusInfo, rowsOf } from './BoxApi';
+import { boxApplicationConfig, boxStatusInfo } from './BoxApi';
 import {
   boxHasPasswordBox,
   boxHiddenRebootAndRemote,
@@ -34,6 +34,7 @@ import {
 } from './BoxModel';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParamList } from '../navigators/RouteParams';
+import { rowsOf } from '../utils/pageRows';
 
 // What the user can do with one box, as tiles in collapsible sections.
 

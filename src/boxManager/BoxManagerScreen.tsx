@@ -36,7 +36,6 @@ import {
   boxesList,
   boxRemove,
   macsQuery,
-  rowsOf,
 } from './BoxApi';
 import {
   BoxActions,
@@ -68,6 +67,7 @@ import type { RootStackParamList } from '../navigators/RouteParams';
 import type { RootState } from '../navigators/rootReducer';
 import { isRecord } from '../utils/answers';
 import type { BoxManagerSlice } from './reducers';
+import { rowsOf } from '../utils/pageRows';
 
 // The service boxes of the current organisation, page by page. The workbench
 // embeds it as its box page and installs its header; it is also a route.

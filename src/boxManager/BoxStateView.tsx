@@ -42,7 +42,6 @@ import {
   boxStatusInfo,
   getAppolicy,
   loadGatekeeper,
-  rowsOf,
   updateGatekeeper,
 } from './BoxApi';
 import {
@@ -77,6 +76,7 @@ import {
   loadBoxInterface,
   loadGatekeeperAction,
 } from './boxStateActions';
+import { rowsOf } from '../utils/pageRows';
 
 // The first tab of the box state screen: one box as the server knows it,
 // its sections, and the commands they offer.

@@ -20,7 +20,6 @@ import {
   getAppolicy,
   macsQuery,
   reqAddAppolicy,
-  rowsOf,
   reqEditAppolicy,
 } from './BoxApi';
 import {
@@ -39,6 +38,7 @@ import {
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParamList } from '../navigators/RouteParams';
 import type { RootState } from '../navigators/rootReducer';
+import { rowsOf } from '../utils/pageRows';
 
 // The organisation's default hotspot policy: shown, edited, created when
 // there is none; and the boxes that can go on line through a hotspot.

@@ -6,7 +6,7 @@ import { DEFAULT_PAGENUM } from './widgets/listPaging';
 export function rowsOf<T = unknown>(
   answer: { lists?: T[] | null } | null | undefined,
 ): T[];
-export function rowsOf(answer: unknown): unknown[];
+export function rowsOf<T = unknown>(answer: unknown): T[];
 export function rowsOf(answer: unknown): unknown[] {
   const lists = (answer as { lists?: unknown } | null | undefined)?.lists;
   return Array.isArray(lists) ? lists : [];

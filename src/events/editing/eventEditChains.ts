@@ -13,6 +13,7 @@ import type { FileResource } from '../../documents/DocumentApi';
 import { getCIWaterMark } from '../../device/lists/DeviceApi';
 import type { HostControl } from '../../operations/HostControl';
 import { isRecord } from '../../utils/answers';
+import { rowsOf } from '../../utils/pageRows';
 import { eventChange, eventDetail, openCIRemote } from '../tickets/EventApi';
 import {
   eventBindCommandsList,
@@ -66,11 +67,7 @@ export interface Row {
 }
 type CommandRow = ReturnType<typeof transformaCommand>[number];
 
-/** The rows of a list answer; none when the answer holds no list. */
-const listOf = <T = Row>(answer: unknown): T[] => {
-  const lists = isRecord(answer) ? answer.lists : undefined;
-  return Array.isArray(lists) ? (lists as T[]) : [];
-};
+const listOf = <T = Row>(answer: unknown): T[] => rowsOf<T>(answer);
 const isEmptyObject = (a: unknown) =>
   !a || (typeof a === 'object' && Object.keys(a).length === 0);
 
