@@ -5,8 +5,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import rootReducer from '../navigators/rootReducer';
 import { updateCloudUrl, updateCurrentUser } from '../navigators/mainActions';
 import { deliverNotice } from '../../host/jest/noticeSinks';
-import { withTestCloud } from '../../host/jest/testCloud';
+import { withTestCloud, wrapEnvelope } from '../../host/jest/testCloud';
 import { requestsAnswered, until } from '../../host/jest/actWaits';
+import { sendPageRouterMessage } from '../../host/modules/PageRouterManager';
+import { NotificationSettings } from '../notifications/NotificationSettings';
+import { RouterHelper } from '../notifications/RouterHelper';
 import { Linking } from 'react-native';
 import { WebView } from 'react-native-webview';
 import I18n from '../localisation/I18n';
@@ -15,11 +18,19 @@ import { NativeNetworking } from '../utils/native/NativeNetworking';
 import { HostError } from '../../host/hostState';
 import { DeviceMaintanceScreen } from './DeviceMaintanceScreen';
 import { readPageMessage, sessionEnd } from './sessionBridge';
+import { noteStartedSession } from './ownSessions';
 
-jest.mock(
-  '../notifications/IMMessageHandler',
-  () => require('../../host/jest/noticeSinks').noticeHandlerModule,
-);
+// The channel is played by the test; the sender check is the real one.
+jest.mock('../notifications/IMMessageHandler', () => ({
+  ...jest.requireActual('../notifications/IMMessageHandler'),
+  ...require('../../host/jest/noticeSinks').noticeHandlerModule,
+}));
+
+// A channel frame as the server sends it; another sender's is a user's.
+const frame = (
+  envelope: object,
+  sender = NotificationSettings.noticeSenderImId,
+) => ({ content: wrapEnvelope(envelope), msgType: 'custome', sender });
 
 const cloud = withTestCloud();
 let opId: string;
@@ -89,25 +100,23 @@ test.each([
 });
 
 test.each([
-  // [page id, operation id, route puuid, admin, end]
-  [undefined, undefined, 'op', false, undefined],
-  [undefined, undefined, 'op', true, { kind: 'deleteActive', uuid: 'op' }],
-  ['op', 'op', 'op', false, { kind: 'deleteActive', uuid: 'op' }],
-  [
-    'p1',
-    'op',
-    'op',
-    false,
-    { kind: 'delSession', page: 'p1', operation: 'op' },
-  ],
+  // [registered page id, its operation id, session started here, end]
+  [undefined, undefined, undefined, undefined],
+  [undefined, undefined, 'op', { kind: 'deleteActive', uuid: 'op' }],
+  ['op', 'op', 'op', { kind: 'deleteActive', uuid: 'op' }],
+  ['op', 'op', undefined, undefined],
+  ['p1', 'op', undefined, { kind: 'delSession', page: 'p1', operation: 'op' }],
+  ['p1', 'op', 'op', { kind: 'delSession', page: 'p1', operation: 'op' }],
 ])(
-  'leaving with page %p under %p (route %p, admin %p)',
-  (page, op, route, admin, want) => {
-    expect(sessionEnd(page, op, route, admin)).toEqual(want);
+  'leaving with page %p under %p (started here: %p)',
+  (page, op, started, want) => {
+    expect(sessionEnd(page, op, started)).toEqual(want);
   },
 );
 
 test('the bridge: ipc after load, registration once and only from the server, keyboard and stream to the page', async () => {
+  // The wait screen notes the session the server handed over to it.
+  noteStartedSession(opId);
   const { store, navigation, view } = mount({
     isAdmin: true,
     hostControl: { host_id: 5004, box_id: 71000, protocol: 'ssh' },
@@ -159,14 +168,17 @@ test('the bridge: ipc after load, registration once and only from the server, ke
     cloud.requestsTo('POST', `/orvik/v2/vdesktop/${opId}/session`),
   ).toHaveLength(1);
 
-  // Stream notices of this session go to the page whole; others do not.
+  // Stream notices the server sends for this session go to the page whole;
+  // another session's, another sender's or an unsent record do not.
   const stream = {
     event: 'execResult',
     type: 'visionStream',
     data: { uuid: opId, frame: 7 },
   };
+  act(() => deliverNotice(frame(stream)));
+  act(() => deliverNotice(frame({ ...stream, data: { uuid: 'other' } })));
+  act(() => deliverNotice(frame(stream, BigInt(3001))));
   act(() => deliverNotice(stream));
-  act(() => deliverNotice({ ...stream, data: { uuid: 'other', frame: 8 } }));
   expect(posted().slice(1)).toEqual([
     {
       message: { event: 'vision-player-view', msg: stream },
@@ -327,4 +339,82 @@ describe('a TCP session page whose address fails', () => {
       await requestsAnswered();
     },
   );
+});
+
+describe('a session page a router message opens', () => {
+  // Another engineer's running session of the seed.
+  const FOREIGN = 'ac-0002';
+  let nav: { navigate: jest.Mock; push: jest.Mock };
+  beforeEach(() => {
+    nav = { navigate: jest.fn(), push: jest.fn() };
+    RouterHelper.initlization(nav);
+  });
+  afterEach(() => {
+    RouterHelper.release();
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  /** The host's router message, and the page mounted as the router opens it. */
+  function routed(params: object) {
+    sendPageRouterMessage({ router: 'deviceMaintanceScreen', params });
+    const [name, given] = nav.navigate.mock.calls.at(-1) ?? [];
+    expect(name).toBe('deviceMaintanceScreen');
+    return mount(given);
+  }
+  const running = () =>
+    cloud.state.operations.active.some((a: any) => a.uuid === FOREIGN);
+
+  it.each([
+    ['whose page never reports its id', undefined],
+    ['whose page reports the session id as its own', FOREIGN],
+  ])(
+    'naming a foreign session, %s: leaving ends nothing and keeps nothing alive',
+    async (_, pageId) => {
+      const binds = cloud.state.operations.binds.length;
+      const { view } = routed({
+        isAdmin: true,
+        puuid: FOREIGN,
+        webview: { url: `/maroda/vdesktop/player.html?session=${FOREIGN}` },
+      });
+      await until(
+        () => !!screen.queryByTestId('embedded-web-view')?.props.source,
+      );
+      jest.useFakeTimers();
+      act(() => web().props.onLoadEnd());
+      act(() => jest.advanceTimersByTime(60000));
+      jest.useRealTimers();
+      if (pageId) {
+        await fromPage(
+          `{"message":"windowGetUuid","data":{"wsuuid":"${pageId}"}}`,
+        );
+        await requestsAnswered();
+      }
+      await fromPage('{"message":"windowOnclose"}');
+      view.unmount();
+      await requestsAnswered();
+      expect(
+        cloud.requestsTo('DELETE', `/orvik/v2/activeconnection/${FOREIGN}`),
+      ).toEqual([]);
+      expect(running()).toBe(true);
+      expect(cloud.state.operations.binds.length).toBe(binds);
+      expect(cloud.state.operations.keepalives[FOREIGN]).toBeUndefined();
+    },
+  );
+
+  it('with a complete address off the server opens neither the page nor the browser', async () => {
+    I18n.locale = 'en';
+    const toasts = jest.spyOn(HudView.get(), 'showError');
+    const browser = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const { view } = routed({
+      puuid: FOREIGN,
+      webview: { url: 'https://evil.example/maroda/vdesktop/player.html' },
+    });
+    await until(() => toasts.mock.calls.length > 0);
+    expect(toasts.mock.calls[0]).toEqual(['Parameter error']);
+    expect(screen.getByTestId('device-maintance-empty')).toBeTruthy();
+    expect(browser).not.toHaveBeenCalled();
+    view.unmount();
+    await requestsAnswered();
+  });
 });

@@ -8,11 +8,13 @@ import {
   type CustomMessage,
 } from '../chat/CustomMessage';
 import {
+  cameFromServer,
   onReceiveIMMessage,
   removeIMMessageHandler,
   type MessageHandler,
 } from '../notifications/IMMessageHandler';
 import { reportCrash } from '../utils/CrashReport';
+import { cloudDomain, isServerOrigin } from '../utils/httpBridge';
 import { OrientationManager } from '../utils/native/OrientationManager';
 import { dismiss, show, showError } from '../utils/widgets/Hud';
 import { showAlertDialogWithTitleContent } from '../utils/widgets/NativeAlert';
@@ -25,6 +27,7 @@ import { NvSafeAreaView } from '../utils/widgets/NvSafeAreaView';
 import { SessionWebView, type SessionWebViewHandle } from './SessionWebView';
 import { deleteActiveconnection } from './ActiveConnectionApi';
 import { addTokenOnServer } from './serverAddress';
+import { claimStartedSession } from './ownSessions';
 import type { HostControl } from './HostControl';
 import { NVActionMenu, type MenuAction } from './NVActionMenu';
 import {
@@ -102,6 +105,12 @@ class DeviceMaintanceScreenView extends React.Component<
   private handler: MessageHandler | undefined;
   private registering = false;
   private loginAlertShown = false;
+  private loaded = false;
+  // The route names a session but may come from outside: this page acts as
+  // starter only for a session it took from the wait screen's hand-over,
+  // and as member only once its own registration was answered.
+  private started: string | undefined;
+  private member: { page: string; operation: string } | undefined;
 
   private get params(): SessionPageParams {
     return this.props.route?.params ?? {};
@@ -110,6 +119,10 @@ class DeviceMaintanceScreenView extends React.Component<
   componentDidMount() {
     this.mounted = true;
     const p = this.params;
+    this.started =
+      p.isAdmin === true && claimStartedSession(p.puuid)
+        ? String(p.puuid)
+        : undefined;
     this.props.navigation?.setOptions?.(
       noNavigationBar(p.webview?.title ?? ''),
     );
@@ -129,12 +142,10 @@ class DeviceMaintanceScreenView extends React.Component<
     if (this.keyboardTimer !== undefined) {
       clearTimeout(this.keyboardTimer);
     }
-    const { uuid, puuid } = this.props.slice;
     const end = sessionEnd(
-      uuid,
-      puuid,
-      this.params.puuid,
-      this.params.isAdmin === true,
+      this.member?.page,
+      this.member?.operation,
+      this.started,
     );
     const failed = () =>
       showError(I18n.t('device_maintance.session_not_exeist'));
@@ -183,9 +194,16 @@ class DeviceMaintanceScreenView extends React.Component<
       );
       return;
     }
-    // A viewer's address from the active-session list is complete already.
+    // A viewer's address from the active-session list is complete already;
+    // it is shown only when it lies on the server.
     if (!p.hostControl && /^https?:\/\//i.test(url)) {
-      this.setUrl(url);
+      cloudDomain(domain => {
+        if (isServerOrigin(url, domain)) {
+          this.setUrl(url);
+        } else {
+          this.addressFailed(I18n.t('params_error'));
+        }
+      }, this.addressFailed);
       return;
     }
     maintanceUrl(
@@ -212,17 +230,24 @@ class DeviceMaintanceScreenView extends React.Component<
 
   private onLoadEnd = () => {
     this.web.current?.post(ipcMessage(this.params.priv));
-    const puuid = this.params.puuid;
-    if (puuid) {
-      if (this.keepAlive !== undefined) {
-        clearInterval(this.keepAlive);
-      }
-      this.keepAlive = setInterval(
-        () => sessionKeepalive(puuid, undefined, showError),
-        KEEPALIVE_MS,
-      );
-    }
+    this.loaded = true;
+    this.startKeepAlive();
   };
+
+  /** One keep-alive timer, for the session this page started or joined. */
+  private startKeepAlive() {
+    const id = this.started ?? this.member?.operation;
+    if (!this.mounted || !this.loaded || !id) {
+      return;
+    }
+    if (this.keepAlive !== undefined) {
+      clearInterval(this.keepAlive);
+    }
+    this.keepAlive = setInterval(
+      () => sessionKeepalive(id, undefined, showError),
+      KEEPALIVE_MS,
+    );
+  }
 
   private shouldLoad = (request: { url: string; title?: string }) => {
     const url = String(request.url ?? '');
@@ -261,12 +286,16 @@ class DeviceMaintanceScreenView extends React.Component<
         pageId,
         () => {
           this.registering = false;
+          this.member = { page: pageId, operation: opId };
           this.props.dispatch(sessionUpdateUUID(pageId));
           this.props.dispatch(sessionUpdatePUUID(opId));
+          if (this.keepAlive === undefined) {
+            this.startKeepAlive();
+          }
         },
         failed,
       );
-    if (this.params.isAdmin === true) {
+    if (this.started !== undefined) {
       // The server takes the session id in the place of the CI id here.
       sessionBind(opId, pageId, add, failed);
     } else {
@@ -311,7 +340,11 @@ class DeviceMaintanceScreenView extends React.Component<
           );
         }
       } else if (m.type === 'visionStream') {
-        if (String(data.uuid) === String(this.params.puuid)) {
+        // Frames fed to the page come from the server only.
+        if (
+          cameFromServer(raw) &&
+          String(data.uuid) === String(this.params.puuid)
+        ) {
           this.web.current?.post(viewMessage(m));
         }
       }
@@ -353,7 +386,7 @@ class DeviceMaintanceScreenView extends React.Component<
     this.props.navigation?.navigate?.('sessionsScreen', {
       uuid: this.props.slice.uuid,
       puuid: this.props.slice.puuid,
-      isAdmin: this.params.isAdmin === true,
+      isAdmin: this.started !== undefined,
     });
 
   private goback = () => {

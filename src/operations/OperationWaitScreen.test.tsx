@@ -10,6 +10,8 @@ import { NotificationSettings } from '../notifications/NotificationSettings';
 import { deliverNotice } from '../../host/jest/noticeSinks';
 import { withTestCloud, wrapEnvelope } from '../../host/jest/testCloud';
 import { until } from '../../host/jest/actWaits';
+import { requestsAnswered } from '../../host/jest/actWaits';
+import { DeviceMaintanceScreen } from './DeviceMaintanceScreen';
 import { OperationWaitScreen } from './OperationWaitScreen';
 import { nextCreep } from './waitLogic';
 
@@ -277,4 +279,48 @@ test('an AI-agent hand-over gets the token only for a page on the server', async
     true,
   );
   expect(browser).not.toHaveBeenCalled();
+});
+
+test("the page a hand-over opens is the starter's: it keeps that session alive and closes it on leaving, once", async () => {
+  cloud.state.operations.consoleMode = 'silent';
+  const res = await fetch(`${cloud.url}/orvik/v2/ci/5002/console/ssh`, {
+    method: 'POST',
+    headers: {
+      'X-Auth-Token': cloud.issueToken(cloud.users[0]),
+      'Content-Type': 'application/json',
+    },
+    body: JSON.stringify({ box_id: 71000 }),
+  });
+  const { uuid } = await res.json();
+  const { navigation, store } = mount({ hostControl: HOST, uuid });
+  await until(() => !!store.getState().hostRemoteProgress.host);
+  await handOver({ uuid, maintain_url: '/maroda/vdesktop/player.html' });
+  const [, params] = navigation.replace.mock.calls[0];
+
+  const closes = () =>
+    cloud.requestsTo('DELETE', `/orvik/v2/activeconnection/${uuid}`).length;
+  const openPage = () =>
+    render(
+      <Provider store={store}>
+        <DeviceMaintanceScreen
+          navigation={navigation as never}
+          route={{ params } as never}
+        />
+      </Provider>,
+    );
+  const page = openPage();
+  await until(() => !!screen.queryByTestId('embedded-web-view')?.props.source);
+  jest.useFakeTimers();
+  act(() => screen.getByTestId('embedded-web-view').props.onLoadEnd());
+  act(() => jest.advanceTimersByTime(60000));
+  jest.useRealTimers();
+  await requestsAnswered();
+  expect(cloud.state.operations.keepalives[uuid]).toBe(1);
+  page.unmount();
+  await until(() => closes() === 1);
+  // The same parameters again (as a router message would send them) are
+  // no longer the starter's.
+  openPage().unmount();
+  await requestsAnswered();
+  expect(closes()).toBe(1);
 });

@@ -24,6 +24,7 @@ import { defaultNavigationBar } from '../utils/widgets/NavigationBar';
 import NvColor from '../utils/widgets/NvColor';
 import { openAIAgent } from './AIAgent';
 import { startedUuid, waitTitle } from './HostControl';
+import { noteStartedSession } from './ownSessions';
 import {
   hostRemoteProgressChange,
   hostRemoteUpdateHost,
@@ -320,6 +321,9 @@ class OperationWaitScreenView extends React.Component<Props, State> {
       },
       callback: () => nav?.popToTop?.(),
     };
+    // The server handed this session over for the console started here: the
+    // page it opens may close it and keep it alive.
+    noteStartedSession(params.puuid);
     if (this.params.isEngineerOperation) {
       nav?.push?.('deviceMaintanceScreen', params);
     } else {

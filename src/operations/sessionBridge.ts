@@ -53,20 +53,28 @@ export type SessionEnd =
 
 const missing = (v: unknown) => v === undefined || v === null || v === '';
 
-/** What leaving the page sends: close the connection, leave as a member, or nothing. */
+/**
+ * What leaving the page sends: close the connection, leave as a member, or
+ * nothing. Only what this page took part in counts: the member registration
+ * it made itself, and `started`, the session it opened as its starter. Ids
+ * from the route alone end nothing.
+ */
 export function sessionEnd(
   pageId: unknown,
   operationId: unknown,
-  routePuuid: unknown,
-  isAdmin: boolean,
+  started: unknown,
 ): SessionEnd {
+  const closeStarted = missing(started)
+    ? undefined
+    : { kind: 'deleteActive' as const, uuid: String(started) };
   if (missing(pageId) || missing(operationId)) {
-    return !missing(routePuuid) && isAdmin
-      ? { kind: 'deleteActive', uuid: String(routePuuid) }
-      : undefined;
+    return closeStarted;
   }
   if (String(pageId) === String(operationId)) {
-    return { kind: 'deleteActive', uuid: String(pageId) };
+    // The page is the session itself: only its starter closes it.
+    return closeStarted?.uuid === String(operationId)
+      ? closeStarted
+      : undefined;
   }
   return {
     kind: 'delSession',

@@ -1,0 +1,23 @@
+// Operation sessions the server handed over to this user after a console
+// start in this app. Route parameters can be sent from outside, so a session
+// page takes the starter's part (binding, closing the connection) only for a
+// session noted here, and only once.
+
+const started = new Set<string>();
+
+const key = (id: unknown) =>
+  id === undefined || id === null || id === '' ? undefined : String(id);
+
+/** Notes a session whose hand-over the server sent for a console started here. */
+export function noteStartedSession(id: unknown) {
+  const k = key(id);
+  if (k !== undefined) {
+    started.add(k);
+  }
+}
+
+/** True once for a noted session: the page that takes it is its starter's. */
+export function claimStartedSession(id: unknown): boolean {
+  const k = key(id);
+  return k !== undefined && started.delete(k);
+}
