@@ -6,6 +6,7 @@ import {
   type ScanHostsSlice,
 } from './HostScanEngine';
 import { ScanTaskParams } from './ScanTaskParams';
+import { NotificationSettings } from '../notifications/NotificationSettings';
 
 // The order, the vendor service and the channel are stood in here so the
 // run can be driven tick by tick under fake timers.
@@ -35,6 +36,8 @@ jest.mock('../catalog/CatalogApi', () => ({
   },
 }));
 jest.mock('../notifications/IMMessageHandler', () => ({
+  cameFromServer: jest.requireActual('../notifications/IMMessageHandler')
+    .cameFromServer,
   onReceiveIMMessage: (next: any) => {
     sink = next;
     return next;
@@ -45,7 +48,13 @@ jest.mock('../notifications/IMMessageHandler', () => ({
 }));
 jest.mock('../utils/PlatformUtils', () => ({ isZIPO: () => false }));
 
-const frame = (data: object) => ({
+// A channel frame as the server sends it; another sender's is a user's.
+const frame = (
+  data: object,
+  sender = NotificationSettings.noticeSenderImId,
+) => ({
+  msgType: 'custome',
+  sender,
   content: JSON.stringify({
     MsgBody: [
       {
@@ -120,9 +129,16 @@ test('a run without hosts reads every 5th tick and ends at tick 60', () => {
 test('hosts from notices of the order are gathered; "on" ends the run at the next pass', () => {
   const { run, get } = setup();
   run.startScanAction();
-  sink!(
-    frame({ sid: 'other', argv: [{ ip: '9.9.9.9', mac: 'ffffff000000' }] }),
-  );
+  const stray = [{ ip: '9.9.9.9', mac: 'ffffff000000' }];
+  sink!(frame({ sid: 'other', argv: stray }));
+  // The order's id in a frame from a user, or in a record no channel
+  // brought, is not the box's report.
+  sink!(frame({ sid: 'order-1', argv: stray }, BigInt(3001)));
+  sink!({
+    event: 'execResult',
+    type: 'v2-boxscan',
+    data: { sid: 'order-1', argv: stray },
+  });
   sink!(
     frame({
       sid: 'order-1',

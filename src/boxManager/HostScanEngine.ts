@@ -3,6 +3,7 @@ import I18n from '../localisation/I18n';
 import { vendorsList } from '../catalog/CatalogApi';
 import { convertMessageContent } from '../chat/CustomMessage';
 import {
+  cameFromServer,
   onReceiveIMMessage,
   removeIMMessageHandler,
   type MessageHandler,
@@ -204,6 +205,11 @@ export class ScanTasks {
   startNotificationScanResult(uuid: string) {
     this.removeIMMessageHandlerFun();
     this.messageHandler = onReceiveIMMessage(raw => {
+      // The box reports through the server; a frame from anyone else is not
+      // its report, whatever order id it names.
+      if (!cameFromServer(raw)) {
+        return;
+      }
       const m: unknown = convertMessageContent(raw);
       const data = isRecord(m) && isRecord(m.data) ? m.data : undefined;
       if (
