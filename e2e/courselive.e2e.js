@@ -119,10 +119,20 @@ test('the learner joins the class, gets the microphone and is kicked out', async
   assert.deepEqual(myVoice(), [false]);
   await visible(page, 'classroom-muted').waitFor();
 
-  // A plain member's grant does not count; the teacher's does.
+  // A plain member's grant does not count, even written in the teacher's
+  // name, nor does the member's close; the teacher's grant does.
   await classNotice('audio/curse_talk', { by: 'member', to: 1001 });
-  await page.waitForTimeout(500);
+  await classNotice('audio/curse_talk', { by: 'member', from: 1002, to: 1001 });
+  await classNotice('audio/course_close', {
+    by: 'member',
+    from: 1002,
+    to: 1001,
+  });
+  await page.waitForTimeout(1000);
   assert.deepEqual(myVoice(), [false]);
+  await visible(page, 'classroom-muted').waitFor();
+  assert.equal(await visible(page, 'classroom').count(), 1);
+  assert.equal(env.cloud.courses.get('course-1').is_start, true);
   await classNotice('audio/curse_talk', { to: 1001 });
   await visible(page, 'classroom-speaking').waitFor();
   assert.deepEqual(myVoice(), [true]);
@@ -134,7 +144,9 @@ test('the learner joins the class, gets the microphone and is kicked out', async
     .waitFor();
 
   await classNotice('course/kickout', { by: 'member', to: 1001 });
-  await page.waitForTimeout(500);
+  await classNotice('course/kickout', { by: 'member', from: 1002, to: 1001 });
+  await page.waitForTimeout(1000);
+  assert.deepEqual(myVoice(), [true]);
   assert.equal(await visible(page, 'classroom').count(), 1);
   await classNotice('course/kickout', { to: 1001 });
   await lastError(page, en.course_kickout);

@@ -1,25 +1,18 @@
 'use strict';
 // A course's classwork on a phone-sized page in both languages: each task
-// type draws its own glyph, and only the course's teacher is offered Delete.
+// type draws its own glyph, and no viewer is offered Delete: the classwork
+// is a learner's list, and the teacher's course page has no classwork tab.
 const { test, before, after } = require('node:test');
 const assert = require('node:assert/strict');
 const path = require('path');
 const os = require('os');
-const {
-  until,
-  setup,
-  openRoute,
-  visible,
-  confirmAlert,
-  waitHud,
-} = require('./support');
+const { setup, openRoute, visible } = require('./support');
 const glyphs = require('../src/utils/widgets/glyphs.json');
 const tables = {
   en: require('../src/localisation/tables/en.json'),
   'zh-Hans': require('../src/localisation/tables/zh-Hans.json'),
 };
 
-const ADMIN_INFO = '/identity/v2/admin/info';
 const PHONE = { width: 390, height: 844 };
 // The colour table's red, blue, dark green and light grey.
 const rgb = hex =>
@@ -83,7 +76,6 @@ for (const lang of ['en', 'zh-Hans']) {
 
   test(`${lang}: the learner sees a glyph per task type and no Delete`, async () => {
     const page = await phone('customer', lang);
-    env.cloud.clearRequests();
     await openRoute(page, 'myTaskTestScreen', { course: COURSE });
     const list = visible(page, 'my-task-test-screen');
     await list.getByTestId('course-task-7199').waitFor();
@@ -98,8 +90,7 @@ for (const lang of ['en', 'zh-Hans']) {
       .getByTestId('course-task-7199')
       .getByText(t.app_placeholder)
       .waitFor();
-    // Let the account answer land before looking for what it would add.
-    await until(() => env.cloud.requestsTo('GET', ADMIN_INFO).length > 0);
+    // Answers that would add to the rows have time to land.
     await page.waitForTimeout(300);
     assert.equal(await list.getByTestId(/^course-task-remove-/).count(), 0);
     assert.equal(await list.getByText(t.delete, { exact: true }).count(), 0);
@@ -109,40 +100,20 @@ for (const lang of ['en', 'zh-Hans']) {
     await page.context().close();
   });
 
-  test(`${lang}: the teacher is offered Delete on every task`, async () => {
+  test(`${lang}: the teacher's course page offers no classwork`, async () => {
     const page = await phone('engineer', lang);
-    await openRoute(page, 'myTaskTestScreen', { course: COURSE });
-    const list = visible(page, 'my-task-test-screen');
-    await list.getByTestId('course-task-remove-7199').waitFor();
-    for (const [id] of EXPECTED) {
-      assert.equal(
-        await list.getByTestId(`course-task-remove-${id}`).innerText(),
-        t.delete,
-      );
-    }
-    for (const [id, icon] of EXPECTED) {
-      const [text] = await drawnGlyph(page, id);
-      assert.equal(text, String.fromCharCode(Number(glyphs[icon])));
-    }
-    await fitsScreen(list, 'course-task-remove-7103');
-    await page.screenshot({
-      path: path.join(os.tmpdir(), `coursetasks-teacher-${lang}.png`),
-    });
+    await openRoute(page, 'teacherCourseListScreen');
+    const published = visible(page, 'teacher-published');
+    await published.getByTestId('teacher-course-course-1').click();
+    await visible(page, 'course-detail').waitFor();
+    await visible(page, 'course-tab-1').waitFor();
+    assert.equal(await visible(page, 'course-tab-2').count(), 0);
+    assert.equal(
+      await visible(page, 'course-detail')
+        .getByText(t.course_work, { exact: true })
+        .count(),
+      0,
+    );
     await page.context().close();
   });
 }
-
-test('the teacher removes a task after Sure', async () => {
-  const page = await phone('engineer', 'en');
-  await openRoute(page, 'myTaskTestScreen', { course: COURSE });
-  const list = visible(page, 'my-task-test-screen');
-  await list.getByTestId('course-task-remove-7199').click();
-  await confirmAlert(page, tables.en.sure);
-  await waitHud(page, 'showSuccess', tables.en.deleted);
-  await list.getByTestId('course-task-7199').waitFor({ state: 'detached' });
-  assert.deepEqual(
-    env.cloud.courseState.tasks.get('course-1').map(r => r.id),
-    [7101, 7102, 7103],
-  );
-  await page.context().close();
-});

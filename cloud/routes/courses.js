@@ -440,8 +440,10 @@ module.exports = function register(cloud) {
     return { body: {} };
   });
   // Test controls: notices of the live class as the teacher's platform or a
-  // plain member of the class group sends them. The IM server stamps the
-  // sender, so `from` is who sent it. Only the teacher's change the class.
+  // plain member of the class group sends them. The group passes a member's
+  // notice on as written, so `from` is the sender's own id unless the sender
+  // writes another (`from` in the body). Only the teacher's change the class,
+  // and the teacher's grant sets the member's role in the channel.
   const NOTICE_KINDS = [
     'course/start',
     'audio/course_close',
@@ -455,7 +457,7 @@ module.exports = function register(cloud) {
     if (!c) {
       return notFound();
     }
-    const { kind, by = 'teacher', to } = req.body || {};
+    const { kind, by = 'teacher', to, from } = req.body || {};
     if (!NOTICE_KINDS.includes(kind)) {
       return fail(400, '100400', `kind must be one of ${NOTICE_KINDS}`);
     }
@@ -489,7 +491,7 @@ module.exports = function register(cloud) {
       event,
       type,
       msg_id: crypto.randomBytes(16).toString('hex'),
-      from: sender,
+      from: from === undefined ? sender : from,
       to: type === 'kickout' ? target : group.groupId,
       level: 'normal',
       timestamp: Math.floor(Date.now() / 1000),
@@ -517,6 +519,12 @@ module.exports = function register(cloud) {
         c.is_start = false;
         c.closed = true;
         im.leaveVoice(teacherId);
+      } else if (type === 'curse_talk' || type === 'cancel_talk') {
+        for (const m of (im.channels.get(channel) || new Map()).values()) {
+          if (m.userId === target) {
+            m.speaker = type === 'curse_talk';
+          }
+        }
       } else if (type === 'kickout') {
         state.students.set(
           String(c.id),

@@ -786,7 +786,6 @@ class CourseDetailPage extends React.Component<
         return (
           <TaskListView
             course={course}
-            isTeacher={detail.courseType === CourseType.CourseIAMCreate}
             navigation={navigation}
             dispatch={dispatch}
             {...this.props.courseTask}

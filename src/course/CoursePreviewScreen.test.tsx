@@ -13,11 +13,15 @@ import {
 import { phone, resetPhone } from '../../host/jest/orientationLocker';
 import { callsOf, hostState } from '../../host/hostState';
 import { emitHostEvent } from '../../host/modules/EventsManager';
-import { IMMessageManager } from '../../host/modules/IMMessageManager';
+import {
+  IMMessageManager,
+  imEventPump,
+} from '../../host/modules/IMMessageManager';
 import { AgoraChatManager } from '../../host/modules/AgoraChatManager';
 import I18n from '../localisation/I18n';
 import AppSettings from '../utils/AppSettings';
 import { AppEventEmitter } from '../utils/AppEventEmitter';
+import { addImMessagListener } from '../chat/bridges/IMMessageBridge';
 import { NvWebView } from '../notifications/NvWebView';
 import { CoursePreviewScreen } from './CoursePreviewScreen';
 import { fromTeacher } from './classNotices';
@@ -60,6 +64,42 @@ const talk = (type: string, from: unknown, to: unknown, course = 'course-1') =>
     from,
     data: { to_user_id: to, course_id: course },
   });
+
+// Notices of the class group reach this host by its IM connection.
+const raised: string[] = [];
+let raisedSub: { remove(): void } | undefined;
+beforeAll(async () => {
+  raisedSub = addImMessagListener(p => raised.push(p));
+  imEventPump.start();
+  await until(
+    () => raised.some(p => p.includes('im_lifecycle_status_connected')),
+    5000,
+  );
+});
+afterAll(() => {
+  raisedSub?.remove();
+  imEventPump.stop();
+});
+
+/**
+ * A class notice sent by the teacher (the default) or by a plain member of
+ * the group, who may write any `from`; resolves once this host raised it and
+ * the screen's follow-up requests had time to answer.
+ */
+async function classNotice(
+  kind: string,
+  extra: { by?: 'member'; from?: unknown; to?: unknown } = {},
+) {
+  const res = await fetch(`${cloud.url}/__test/courses/course-1/notice`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ kind, ...extra }),
+  });
+  expect(res.status).toBe(200);
+  const { notice: sent } = await res.json();
+  await until(() => raised.some(p => p.includes(sent.msg_id)), 5000);
+  await act(() => settle(300));
+}
 
 const join = () =>
   new Promise<CoursePreviewParams>((ok, fail) =>
@@ -171,21 +211,37 @@ test('the teacher gives and takes the microphone; other notices change nothing',
     const roles = () => callsOf('AgoraChatManager', 'setClientRole').length;
     const joinedRoles = roles();
     expect(store.getState().voiceMembers.showSxMai).toBe(false);
-    await talk('curse_talk', MEMBER, ME);
     await talk('curse_talk', TEACHER, 2001);
     await talk('curse_talk', TEACHER, ME, '3001');
+    // A member of the group writing the teacher's id as sender.
+    await classNotice('audio/curse_talk', { by: 'member', to: ME });
+    await classNotice('audio/curse_talk', {
+      by: 'member',
+      from: TEACHER,
+      to: ME,
+    });
     await act(() => settle(100));
     expect(roles()).toBe(joinedRoles);
+    expect(myVoice()).toEqual([false]);
+    expect(store.getState().voiceMembers.showSxMai).toBe(false);
 
-    await talk('curse_talk', TEACHER, String(ME));
+    await classNotice('audio/curse_talk', { to: String(ME) });
     await until(() => store.getState().voiceMembers.showSxMai === true, 5000);
+    expect(callsOf('AgoraChatManager', 'setClientRole').at(-1)?.args[0]).toBe(
+      1,
+    );
     expect(myVoice()).toEqual([true]);
     expect(screen.getByTestId('classroom-speaking')).toBeTruthy();
 
-    await talk('cancel_talk', MEMBER, ME);
-    await act(() => settle(100));
+    const speaking = roles();
+    await classNotice('audio/cancel_talk', {
+      by: 'member',
+      from: TEACHER,
+      to: ME,
+    });
+    expect(roles()).toBe(speaking);
     expect(store.getState().voiceMembers.showSxMai).toBe(true);
-    await talk('cancel_talk', TEACHER, ME);
+    await classNotice('audio/cancel_talk', { to: ME });
     await until(() => store.getState().voiceMembers.showSxMai === false, 5000);
     expect(myVoice()).toEqual([false]);
   } finally {
@@ -195,6 +251,7 @@ test('the teacher gives and takes the microphone; other notices change nothing',
 
 test("a kick-out closes only for the teacher's notice to this user and course", async () => {
   const { nav, hungUp, close, params } = await open();
+  const students = cloud.courseState.students.get('course-1');
   const kick = (extra: object) =>
     notice({
       event: 'course',
@@ -203,20 +260,26 @@ test("a kick-out closes only for the teacher's notice to this user and course", 
       ...extra,
     });
   try {
-    await kick({ from: MEMBER, to: ME });
     await kick({ from: TEACHER, to: 2001 });
     await kick({ from: TEACHER });
     await kick({ from: TEACHER, to: ME, data: { course_id: 3001 } });
     await kick({ from: TEACHER, to: ME, data: {} });
+    await classNotice('course/kickout', { by: 'member', to: ME });
+    await classNotice('course/kickout', {
+      by: 'member',
+      from: TEACHER,
+      to: ME,
+    });
     expect(nav.goBack).not.toHaveBeenCalled();
 
-    await kick({ from: TEACHER, to: String(ME) });
-    expect(nav.goBack).toHaveBeenCalledTimes(1);
+    await classNotice('course/kickout', { to: String(ME) });
+    await until(() => nav.goBack.mock.calls.length === 1, 5000);
     expect(callsOf('HudView', 'showError').map(c => c.args[0])).toContain(
       I18n.t('course_kickout'),
     );
   } finally {
     await close();
+    cloud.courseState.students.set('course-1', students);
   }
   expect(hungUp).toHaveBeenCalledWith(
     params.currentUser,
@@ -228,16 +291,7 @@ test("a kick-out closes only for the teacher's notice to this user and course", 
 
 test('the class ends by the teacher, the page, the host or another device; the flag stays false', async () => {
   const closers: Array<[string, () => unknown]> = [
-    [
-      'course_close',
-      () =>
-        notice({
-          event: 'audio',
-          type: 'course_close',
-          from: TEACHER,
-          data: {},
-        }),
-    ],
+    ['course_close', () => classNotice('audio/course_close')],
     [
       'host',
       () => act(() => emitHostEvent('EVENT_CLOSE_LISTEN_COURSE', undefined)),
@@ -257,19 +311,24 @@ test('the class ends by the teacher, the page, the host or another device; the f
   for (const [name, closeBy] of closers) {
     const { nav, hungUp, close } = await open();
     try {
-      // Lookalikes first: a member's close, another group's kick-off.
-      await notice({
-        event: 'audio',
-        type: 'course_close',
-        from: MEMBER,
-        data: {},
+      // Lookalikes first: a member's close, as the member or as the
+      // teacher (sent by a member other than this user), and another
+      // group's kick-off.
+      await classNotice('audio/course_close', { by: 'member', to: ME });
+      await classNotice('audio/course_close', {
+        by: 'member',
+        from: TEACHER,
+        to: ME,
       });
       await notice({ msgKey: 'im_group_kick_off', groupId: 'g-other' });
       expect([name, nav.goBack.mock.calls.length]).toEqual([name, 0]);
       await closeBy();
+      await until(() => nav.goBack.mock.calls.length > 0, 5000);
       expect([name, nav.goBack.mock.calls.length]).toEqual([name, 1]);
     } finally {
       await close();
+      // The next round needs a running class with its teacher in the channel.
+      await classNotice('course/start');
     }
     expect([name, hungUp.mock.calls[0][3]]).toEqual([name, false]);
   }

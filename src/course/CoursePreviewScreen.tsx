@@ -341,6 +341,52 @@ export class CoursePreviewScreenPage extends React.Component<
     }
   };
 
+  /**
+   * Takes the role the teacher granted or withdrew once the vendor's service
+   * reports it for this user in the channel; a notice alone changes nothing.
+   */
+  private followGrantedRole = (role: number) => {
+    const { channelId, myUid } = this.params();
+    if (!channelId || myUid === undefined || myUid === null) {
+      return;
+    }
+    loadChannelUserProperty(
+      myUid,
+      channelId,
+      answer => {
+        const data = answer?.data;
+        if (!this.mounted || data?.in_channel !== true) {
+          return;
+        }
+        const speaker = data.role === VENDOR_SPEAKER_ROLE;
+        if (speaker === (role === VoiceRole.speaker)) {
+          this.sxMaiClick(role);
+        }
+      },
+      Hud.showError,
+    );
+  };
+
+  /** Runs `then` when the server's record of the course agrees. */
+  private confirmCourse = (
+    agrees: (answer: Course) => boolean,
+    then: () => void,
+  ) => {
+    const course = this.params().courseDetail;
+    if (!course) {
+      return;
+    }
+    fetchCourse(
+      course.id,
+      answer => {
+        if (this.mounted && answer && agrees(answer)) {
+          then();
+        }
+      },
+      Hud.showError,
+    );
+  };
+
   private onNotice = (payload: string) => {
     let notice: ClassNotice | undefined;
     try {
@@ -360,19 +406,21 @@ export class CoursePreviewScreenPage extends React.Component<
         this.loadChattingMembers();
         return;
       }
-      // Only the teacher grants the microphone or ends the class.
+      // Only the teacher grants the microphone or ends the class. Any member
+      // of the group can write the teacher's id as `from`, so the server
+      // confirms what the notice says before the screen follows it.
       if (!fromTeacher(notice, course) || otherCourse(notice, course)) {
         return;
       }
       if (type === 'curse_talk' && sameId(notice.data?.to_user_id, me)) {
-        this.sxMaiClick(VoiceRole.speaker);
+        this.followGrantedRole(VoiceRole.speaker);
       } else if (
         type === 'cancel_talk' &&
         sameId(notice.data?.to_user_id, me)
       ) {
-        this.sxMaiClick(VoiceRole.listener);
+        this.followGrantedRole(VoiceRole.listener);
       } else if (type === 'course_close') {
-        this.goback();
+        this.confirmCourse(answer => answer.is_start !== true, this.goback);
       }
       return;
     }
@@ -384,9 +432,14 @@ export class CoursePreviewScreenPage extends React.Component<
         sameId(notice.data.course_id, course?.id) &&
         sameId(notice.to, me)
       ) {
-        this.kickout = true;
-        Hud.showError(I18n.t('course_kickout'));
-        this.goback();
+        this.confirmCourse(
+          answer => answer.enrolled !== true,
+          () => {
+            this.kickout = true;
+            Hud.showError(I18n.t('course_kickout'));
+            this.goback();
+          },
+        );
       }
       return;
     }

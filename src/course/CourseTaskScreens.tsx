@@ -1,7 +1,6 @@
 import React from 'react';
 import type { Dispatch } from 'redux';
 import type { RootState } from '../navigators/rootReducer';
-import type { CurrentUser } from '../navigators/CurrentUser';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { RouteProp } from '@react-navigation/native';
@@ -14,10 +13,8 @@ import { defaultNavigationBar } from '../utils/widgets/NavigationBar';
 import NvColor from '../utils/widgets/NvColor';
 import { oneSection, RefreshList } from '../utils/widgets/RefreshList';
 import * as A from './CourseActions';
-import { loadUserInfo } from '../navigators/IdentityApi';
-import { courseDetail, learnCourseList, type Course } from './CourseApi';
+import { learnCourseList, type Course } from './CourseApi';
 import { CourseCell } from './CourseCell';
-import { isAdministrator } from './CourseDetail';
 import type { Tasks } from './CourseReducers';
 import { TaskListView } from './TaskListView';
 
@@ -86,63 +83,25 @@ export const CourseTaskScreen = connect((state: RootState) => ({
   cloudUrl: state.mainData?.cloudUrl ?? '',
 }))(CourseTaskScreenView);
 
-class MyTaskTestScreenView extends React.Component<
-  {
-    navigation: StackNavigationProp<RootStackParamList, 'myTaskTestScreen'>;
-    route: RouteProp<RootStackParamList, 'myTaskTestScreen'>;
-    task: Tasks;
-    dispatch: Dispatch<A.CourseAction>;
-  },
-  {
-    user: CurrentUser | undefined;
-    administratorId: Course['administrator_id'];
-  }
-> {
-  state = {
-    user: undefined as CurrentUser | undefined,
-    administratorId: this.props.route.params?.course?.administrator_id,
-  };
-  private mounted = false;
-
+class MyTaskTestScreenView extends React.Component<{
+  navigation: StackNavigationProp<RootStackParamList, 'myTaskTestScreen'>;
+  route: RouteProp<RootStackParamList, 'myTaskTestScreen'>;
+  task: Tasks;
+  dispatch: Dispatch<A.CourseAction>;
+}> {
   componentDidMount() {
-    this.mounted = true;
     this.props.navigation?.setOptions?.(
       defaultNavigationBar(this.props.route.params?.course?.name ?? ''),
     );
-    // Only the course's teacher may remove tasks: learn who is looking, and
-    // who teaches when the record handed over does not say.
-    loadUserInfo(
-      answer => this.mounted && this.setState({ user: answer.user }),
-      () => undefined,
-    );
-    const course = this.props.route.params?.course;
-    if (course?.id !== undefined && course.administrator_id === undefined) {
-      courseDetail(
-        course.id,
-        detail =>
-          this.mounted &&
-          this.setState({ administratorId: detail?.administrator_id }),
-        () => undefined,
-      );
-    }
-  }
-
-  componentWillUnmount() {
-    this.mounted = false;
   }
 
   render() {
     const { task } = this.props;
     const course = this.props.route.params?.course ?? {};
-    const isTeacher = isAdministrator(this.state.user, {
-      ...course,
-      administrator_id: this.state.administratorId,
-    });
     return (
       <View style={styles.page} testID="my-task-test-screen">
         <TaskListView
           course={course}
-          isTeacher={isTeacher}
           navigation={this.props.navigation}
           dispatch={this.props.dispatch}
           tasks={task.tasks}

@@ -12,7 +12,6 @@ import {
   BlueprintEditScreenType,
   LabEditScreenType,
 } from '../blueprints/BlueprintEditParams';
-import { showSureDeleteDialog } from '../utils/widgets/NativeAlert';
 import * as Hud from '../utils/widgets/Hud';
 import { convertTimestamp } from '../utils/DateUtils';
 import { DEFAULT_PAGENUM, DEFAULT_PAGESIZE } from '../utils/widgets/listPaging';
@@ -22,13 +21,13 @@ import SizeConfiguration from '../utils/widgets/SizeConfiguration';
 import * as A from './CourseActions';
 import {
   courseTasksForStudent,
-  deleteCourseTask,
   ResourceType,
   type Course,
   type CourseTask,
 } from './CourseApi';
 
-// The classwork of one course, paged into the courseTask slice.
+// The classwork of one course, paged into the courseTask slice. Only
+// enrolled learners reach it, so it reads and removes nothing.
 
 /** Opens a task's blueprint, lab or file; learners get the editors read-only. */
 export function reviewTask(
@@ -84,12 +83,9 @@ export function taskGlyph(type: unknown): { icon: string; color: string } {
 export function TaskRow({
   task,
   onPress,
-  onRemove,
 }: {
   task: CourseTask;
   onPress?: () => void;
-  /** Absent for a viewer who may not remove the course's tasks. */
-  onRemove?: () => void;
 }) {
   const size = Number(task.size);
   const glyph = taskGlyph(task.type);
@@ -124,25 +120,12 @@ export function TaskRow({
           ) : null}
         </View>
       </View>
-      {onRemove ? (
-        <Text
-          style={styles.remove}
-          testID={`course-task-remove-${task.id}`}
-          onPress={onRemove}>
-          {I18n.t('delete')}
-        </Text>
-      ) : null}
     </TouchableOpacity>
   );
 }
 
 export class TaskListView extends React.Component<{
   course: Course;
-  /**
-   * The course's teacher edits the task's blueprint or lab and may remove
-   * tasks; learners only read them.
-   */
-  isTeacher?: boolean;
   navigation: Pick<StackNavigationProp<RootStackParamList>, 'navigate'>;
   dispatch: Dispatch<A.CourseAction>;
   tasks: CourseTask[];
@@ -189,33 +172,12 @@ export class TaskListView extends React.Component<{
 
   private reload = () => this.load(DEFAULT_PAGENUM, DEFAULT_PAGESIZE);
 
-  // Removing a task asks first, as every deletion does.
-  private remove = (task: CourseTask) =>
-    showSureDeleteDialog(() => {
-      Hud.show(I18n.t('deleting'));
-      deleteCourseTask(
-        this.props.course?.id,
-        task.id,
-        () => {
-          Hud.showSuccess(I18n.t('deleted'));
-          this.reload();
-        },
-        Hud.showError,
-      );
-    });
-
   private renderItem = ({ item }: { item: CourseTask }) => (
     <TaskRow
       task={item}
       onPress={() =>
-        reviewTask(
-          this.props.navigation,
-          item,
-          !!this.props.isTeacher,
-          this.reload,
-        )
+        reviewTask(this.props.navigation, item, false, this.reload)
       }
-      onRemove={this.props.isTeacher ? () => this.remove(item) : undefined}
     />
   );
 
@@ -252,5 +214,4 @@ const styles = StyleSheet.create({
     color: NvColor.colorTitle,
   },
   small: { fontSize: 12, color: NvColor.colorPrimary },
-  remove: { marginLeft: 12, color: NvColor.colorRed },
 });

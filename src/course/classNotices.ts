@@ -1,5 +1,7 @@
 // The sender rule of class notices: any member of the class group can send a
-// notice to the group, so those that act count only from its teacher.
+// notice to the group, so those that act count only from its teacher. The
+// `from` field is what the sender wrote, so it only rules notices out; the
+// server confirms a notice before anything follows it.
 
 import { isRecord } from '../utils/answers';
 import { sameId } from '../utils/StringUtils';
@@ -27,7 +29,7 @@ export interface ClassNotice {
 export const asClassNotice = (value: unknown): ClassNotice | undefined =>
   isRecord(value) ? (value as ClassNotice) : undefined;
 
-/** Whether the notice's sender is the course's administrator. */
+/** Whether the notice names the course's administrator as its sender. */
 export function fromTeacher(
   notice: ClassNotice | undefined,
   course:
