@@ -368,3 +368,23 @@ describe('order payment', () => {
     again.view.unmount();
   });
 });
+
+test('the plug dialog hands the shown time zone to the picker and keeps the chosen one', async () => {
+  const { nav, store } = await mount();
+  await scan('|M2|PN1|0A1B2C3D4E5F|SN7|006|');
+  await until(() => !!screen.queryByTestId('plug-dialog-zone'));
+  const shown = store.getState().qrScan.timeZone;
+  expect(shown).toBeTruthy();
+  fireEvent.press(screen.getByTestId('plug-dialog-zone-press'));
+  const [route, params] = nav.navigate.mock.calls.at(-1);
+  expect(route).toBe('timeZoneSelectionScreen');
+  expect(params).toEqual({
+    timeZone: shown,
+    onSaveTimeZone: expect.any(Function),
+  });
+  act(() => params.onSaveTimeZone('Asia/Tokyo'));
+  expect(screen.getByTestId('plug-dialog-zone')).toHaveTextContent(
+    'Asia/Tokyo',
+  );
+  await dialogsSettled();
+});

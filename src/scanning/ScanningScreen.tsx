@@ -620,6 +620,7 @@ export class ScanningScreenView extends React.Component<Props> {
           }
           onGotoTimezoneSelection={() =>
             navigation?.navigate?.('timeZoneSelectionScreen', {
+              timeZone: s.timeZone,
               onSaveTimeZone: (z: string) => dispatch(A.setTimeZone(z)),
             })
           }
