@@ -388,3 +388,36 @@ test('the plug dialog hands the shown time zone to the picker and keeps the chos
   );
   await dialogsSettled();
 });
+
+test('after a failed add, a new scan of the same label brings the typed name back for another try', async () => {
+  cloud.state.scanning.verified = {};
+  const label = '|T10|PN1|1A:2B:3C:4D:5E:6F|SN8|001|';
+  const { store } = await mount();
+  await scan(label);
+  fireEvent.changeText(screen.getByTestId('box-dialog-name'), 'Rack 7');
+  cloud.setAnswer({
+    method: 'POST',
+    path: '/orvik/v2/boxes',
+    status: 503,
+    body: { message: 'Service unavailable' },
+  });
+  fireEvent.press(screen.getByTestId('box-dialog-sure'));
+  await until(() => alerts.length === 1);
+  await act(() => alerts[0].buttons.at(-1).onPress());
+  expect(paused(store)).toBe(false);
+
+  // Another label still starts from its own MAC.
+  await scan('|T10|PN1|AA:BB:CC:DD:EE:01|SN9|001|');
+  expect(store.getState().qrScan.boxName).toBe('aabbccddee01');
+  fireEvent.press(screen.getByTestId('box-dialog-cancel'));
+
+  await scan(label);
+  expect(screen.getByTestId('box-dialog-name').props.value).toBe('Rack 7');
+  cloud.clearRequests();
+  fireEvent.press(screen.getByTestId('box-dialog-sure'));
+  await until(() => cloud.requestsTo('POST', '/orvik/v2/boxes').length > 0);
+  expect(cloud.requestsTo('POST', '/orvik/v2/boxes')[0].body.name).toBe(
+    'Rack 7',
+  );
+  await dialogsSettled();
+});
