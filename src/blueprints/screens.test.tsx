@@ -355,3 +355,68 @@ test('the editor saves once for two presses handled at once', async () => {
   await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
   expect(cloud.requestsTo('PATCH', '/orvik/v2/lab/lab-2')).toHaveLength(1);
 });
+
+test('creation retried after each failed write makes one blueprint and gives it the fields as last typed', async () => {
+  const navigation = nav();
+  const done = jest.fn();
+  const { view } = mount(
+    <BlueprintCreate
+      navigation={navigation as never}
+      route={{ params: { didEndChangeCallBack: done } }}
+    />,
+  );
+  const before = cloud.state.blueprints.blueprints.length;
+  fireEvent.changeText(view.getByTestId('blueprint-name-input'), 'Draft');
+  fireEvent.press(view.getByTestId('members-enter-header'));
+  await waitFor(() => expect(navigation.navigate).toHaveBeenCalled());
+  const params = navigation.navigate.mock.calls[0][1];
+  const chosen = params.dataSource.slice(0, 2);
+  await act(async () => params.saveCallBack(chosen));
+  const complete = () =>
+    fireEvent.press(view.getByTestId('blueprint-create-complete'));
+  const failOnce = (method: string, prefix: string, message: string) =>
+    cloud.setAnswer({ method, prefix, status: 500, body: { message } });
+  const toldError = (message: string) =>
+    waitFor(() =>
+      expect(callsOf('HudView', 'showError').at(-1)?.args[0]).toBe(message),
+    );
+
+  failOnce('POST', '/orvik/v2/blueprint', 'create down');
+  complete();
+  await toldError('create down');
+  failOnce('POST', '/orvik/v2/blueprint/', 'member step down');
+  complete();
+  await toldError('member step down');
+  fireEvent.changeText(view.getByTestId('blueprint-name-input'), 'Final board');
+  failOnce('PATCH', '/orvik/v2/blueprint/', 'edit down');
+  complete();
+  await toldError('edit down');
+  // Two presses handled before the next render send the chain once.
+  const button = view.getByTestId('blueprint-create-complete');
+  act(() => {
+    button.props.onClick();
+    button.props.onClick();
+  });
+  await waitFor(() => expect(done).toHaveBeenCalledTimes(1));
+
+  const made = cloud.state.blueprints.blueprints.slice(before);
+  expect(made).toHaveLength(1);
+  expect(made[0].name).toBe('Final board');
+  expect(made[0].members).toEqual(
+    chosen.map((c: any) => String(c.contact_user_id)),
+  );
+  const writes = cloud.requests
+    .filter((r: any) => r.method !== 'GET')
+    .map((r: any) => `${r.method} ${r.path.replace(made[0].id, 'ID')}`);
+  expect(writes).toEqual([
+    'POST /orvik/v2/blueprint',
+    'POST /orvik/v2/blueprint',
+    'POST /orvik/v2/blueprint/ID/member',
+    'PATCH /orvik/v2/blueprint/ID',
+    'PATCH /orvik/v2/blueprint/ID',
+    'POST /orvik/v2/blueprint/ID/member',
+  ]);
+  expect(callsOf('HudView', 'showSuccess').map(c => c.args[0])).toEqual([
+    I18n.t('create_success'),
+  ]);
+});
