@@ -305,7 +305,7 @@ describe('member writes run one at a time', () => {
         <Screen navigation={navigation as never} route={{ params }} />,
       );
       await waitFor(() =>
-        expect(store.getState()[slice][key].length).toBeGreaterThan(0),
+        expect((store.getState() as any)[slice][key].length).toBeGreaterThan(0),
       );
       const write = await action(view, store, navigation);
       const sent = () => cloud.requestsTo(method, path);
