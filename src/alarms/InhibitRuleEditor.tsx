@@ -53,6 +53,8 @@ class InhibitRuleEditor extends React.Component<Props, InhibitRuleAddModal> {
     pending: false,
   };
   private unmounted = false;
+  // Set at once: two taps handled before the next render send one rule.
+  private saving = false;
 
   componentDidMount() {
     ruleEditorHeader(this.props.navigation, this.editing, this.addRuleAction);
@@ -114,7 +116,7 @@ class InhibitRuleEditor extends React.Component<Props, InhibitRuleAddModal> {
   };
 
   addRuleAction = () => {
-    if (this.state.pending) {
+    if (this.saving) {
       return;
     }
     if (this.state.weeks.length === 0) {
@@ -125,6 +127,7 @@ class InhibitRuleEditor extends React.Component<Props, InhibitRuleAddModal> {
       Hud.showError(I18n.t('inhibitRule.addRule.levelNotEmpty'));
       return;
     }
+    this.saving = true;
     this.setState({ pending: true });
     saveRule(
       this.props.navigation,
@@ -132,6 +135,7 @@ class InhibitRuleEditor extends React.Component<Props, InhibitRuleAddModal> {
       this.editing,
       inhibitRuleBody(this.state),
       () => {
+        this.saving = false;
         if (!this.unmounted) {
           this.setState({ pending: false });
         }

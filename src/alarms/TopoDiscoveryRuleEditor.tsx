@@ -68,6 +68,8 @@ class TopoDiscoveryRuleEditor extends React.Component<
     pending: false,
   };
   private unmounted = false;
+  // Set at once: two taps handled before the next render send one rule.
+  private saving = false;
 
   componentDidMount() {
     ruleEditorHeader(this.props.navigation, this.editing, this.addRuleAction);
@@ -97,7 +99,7 @@ class TopoDiscoveryRuleEditor extends React.Component<
 
   addRuleAction = () => {
     const s = this.state;
-    if (s.pending) return;
+    if (this.saving) return;
     if (s.scheduled === TopoScheduledType.month) {
       if (s.month.length === 0) {
         Hud.showError(I18n.t('inhibitRule.topo.selectMonth'));
@@ -112,6 +114,7 @@ class TopoDiscoveryRuleEditor extends React.Component<
       Hud.showError(I18n.t('inhibitRule.addRule.weekNotEmpty'));
       return;
     }
+    this.saving = true;
     this.setState({ pending: true });
     saveRule(
       this.props.navigation,
@@ -119,6 +122,7 @@ class TopoDiscoveryRuleEditor extends React.Component<
       this.editing,
       topoRuleBody(s),
       () => {
+        this.saving = false;
         if (!this.unmounted) {
           this.setState({ pending: false });
         }

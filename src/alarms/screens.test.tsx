@@ -10,7 +10,8 @@ import I18n from '../localisation/I18n';
 import { defaultAlertFilter } from './AlarmModel';
 import { DeviceFailureScreen } from './DeviceFailureScreen';
 import { InhibitRuleScreen, TopoDiscoveryRuleScreen } from './RuleListScreen';
-import { EditRuleScreen } from './InhibitRuleEditor';
+import { AddRuleScreen, EditRuleScreen } from './InhibitRuleEditor';
+import { AddTopoDiscoveryRuleScreen } from './TopoDiscoveryRuleEditor';
 import { EngineerReport } from './EngineerReport';
 import * as A from './SystemAlarmActions';
 
@@ -234,3 +235,55 @@ test('a report whose ticket fails stays; Sure sends once while pending', async (
     alert_id: 7001,
   });
 });
+
+test.each([
+  [
+    'inhibit',
+    AddRuleScreen,
+    3051,
+    (view: any) => {
+      fireEvent.press(view.getByTestId('rule-week-1'));
+      fireEvent.press(view.getByTestId('rule-level-warning'));
+    },
+  ],
+  ['topology discovery', AddTopoDiscoveryRuleScreen, 3051, () => {}],
+])(
+  'the %s rule editor adds one rule for two taps handled at once, and again after a failure',
+  async (_kind, Screen, policyId, fill) => {
+    const navigation = nav();
+    const { view } = mount(
+      <Screen
+        navigation={navigation as never}
+        route={{ params: { policy: { id: policyId } } }}
+      />,
+    );
+    fill(view);
+    const path = `/orvik/v2/policy/${policyId}/rule`;
+    const save =
+      navigation.setOptions.mock.calls[0][0].headerRight().props.onPress;
+    cloud.setAnswer({
+      method: 'POST',
+      path,
+      status: 500,
+      body: { message: 'rules down' },
+    });
+    act(() => {
+      save();
+      save();
+    });
+    await requestsAnswered();
+    await waitFor(() =>
+      expect(callsOf('HudView', 'showError').at(-1)?.args[0]).toBe(
+        'rules down',
+      ),
+    );
+    expect(cloud.requestsTo('POST', path)).toHaveLength(1);
+    act(() => {
+      save();
+      save();
+    });
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
+    await requestsAnswered();
+    expect(cloud.requestsTo('POST', path)).toHaveLength(2);
+  },
+);

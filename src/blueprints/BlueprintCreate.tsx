@@ -18,7 +18,11 @@ import NvColor from '../utils/widgets/NvColor';
 import { NvTextInput } from '../utils/widgets/NvTextInput';
 import { SelectType, type SelectRow } from '../utils/widgets/SelectScreen';
 import { saveBlueprintIcon, saveBlueprintMembers } from './BlueprintActions';
-import { blueprintAdd, blueprintMemberAdd } from './BlueprintApi';
+import {
+  blueprintAdd,
+  blueprintEdit,
+  blueprintMemberAdd,
+} from './BlueprintApi';
 import { asFormMember, markChosen, type FormMember } from './blueprintLogic';
 import type { ImContact } from '../chat/services/ContactServices';
 import type { ListAction } from './listActions';
@@ -46,6 +50,8 @@ class BlueprintCreateBase extends React.Component<Props, { busy: boolean }> {
   private blueprintDes: string | undefined;
   // The blueprint made by an earlier press whose member step failed.
   private createdId: string | undefined;
+  // Set at once, so that a second press before the next render sends nothing.
+  private saving = false;
 
   componentDidMount() {
     this.props.navigation?.setOptions?.(
@@ -89,11 +95,18 @@ class BlueprintCreateBase extends React.Component<Props, { busy: boolean }> {
     );
 
   private finish() {
+    this.saving = false;
     this.setState({ busy: false });
     showSuccess(I18n.t('create_success'));
     this.props.navigation.goBack();
     this.props.route.params?.didEndChangeCallBack?.();
   }
+
+  private failed = (message: string) => {
+    this.saving = false;
+    this.setState({ busy: false });
+    showError(message);
+  };
 
   private addMembers(id: string) {
     const members = this.props.blueprintMembers;
@@ -105,42 +118,49 @@ class BlueprintCreateBase extends React.Component<Props, { busy: boolean }> {
       id,
       { to_administrator_id: members.map(m => m.contact_user_id) },
       () => this.finish(),
-      message => {
-        this.setState({ busy: false });
-        showError(message);
-      },
+      this.failed,
     );
   }
 
+  private body() {
+    const body: Record<string, unknown> = { name: this.blueprintName };
+    if (this.blueprintDes !== undefined) {
+      body.description = this.blueprintDes;
+    }
+    body.icon = this.props.blueprintIcon ?? '';
+    return body;
+  }
+
   private addBlueprint = () => {
-    if (this.state.busy) {
+    if (this.saving) {
       return;
     }
     if (stringIsEmpty(this.blueprintName)) {
       showError(I18n.t('blueprint_name_cannot_empty'));
       return;
     }
+    this.saving = true;
     this.setState({ busy: true });
     show(I18n.t('creating'));
-    if (this.createdId !== undefined) {
-      this.addMembers(this.createdId);
+    const made = this.createdId;
+    if (made !== undefined) {
+      // The blueprint exists from an earlier press: it takes the fields as
+      // they are now instead of being made again, then the members follow.
+      blueprintEdit(
+        made,
+        this.body(),
+        () => this.addMembers(made),
+        this.failed,
+      );
       return;
     }
-    const body: Record<string, unknown> = { name: this.blueprintName };
-    if (this.blueprintDes !== undefined) {
-      body.description = this.blueprintDes;
-    }
-    body.icon = this.props.blueprintIcon ?? '';
     blueprintAdd(
-      body,
+      this.body(),
       answer => {
         this.createdId = answer?.id;
         this.addMembers(answer?.id);
       },
-      message => {
-        this.setState({ busy: false });
-        showError(message);
-      },
+      this.failed,
     );
   };
 

@@ -85,10 +85,13 @@ export const READ_ONLY = 2;
 
 export class RecordEditor extends React.Component<
   EditorProps & { config: EditorConfig },
-  { busy: boolean }
+  { busy: boolean; membersBusy: boolean }
 > {
-  state = { busy: false };
+  state = { busy: false, membersBusy: false };
   private mounted = false;
+  // Set at once, so that a second press before the next render sends nothing.
+  private saving = false;
+  private writingMembers = false;
   private contacts: ImContact[] = [];
 
   componentDidMount() {
@@ -172,11 +175,42 @@ export class RecordEditor extends React.Component<
     }, this.failed);
   };
 
-  private membersUpdate = (chosen: ImContact[]) => {
+  /** One member write at a time; the member rows are disabled meanwhile. */
+  private writeMembers(
+    write: MemberWrite,
+    body: MemberBody,
+    progress: string,
+    success: string,
+  ) {
+    if (this.writingMembers) {
+      return;
+    }
+    this.writingMembers = true;
+    this.setState({ membersBusy: true });
     const id = this.props.detail.id;
-    show(I18n.t('updating'));
-    this.props.config.memberUpdate(
+    const end = () => {
+      this.writingMembers = false;
+      this.mounted && this.setState({ membersBusy: false });
+    };
+    show(I18n.t(progress));
+    write(
       id,
+      body,
+      () => {
+        end();
+        showSuccess(I18n.t(success));
+        this.mounted && this.loadMembers(id);
+      },
+      message => {
+        end();
+        this.failed(message);
+      },
+    );
+  }
+
+  private membersUpdate = (chosen: ImContact[]) =>
+    this.writeMembers(
+      this.props.config.memberUpdate,
       {
         to_administrator_id: updatedMemberIds(
           chosen ?? [],
@@ -184,31 +218,21 @@ export class RecordEditor extends React.Component<
           this.contacts,
         ),
       },
-      () => {
-        showSuccess(I18n.t('update_success'));
-        this.mounted && this.loadMembers(id);
-      },
-      this.failed,
+      'updating',
+      'update_success',
     );
-  };
 
-  private membersRemove = (memberId: unknown) => {
-    const id = this.props.detail.id;
-    show(I18n.t('deleting'));
-    this.props.config.memberRemove(
-      id,
+  private membersRemove = (memberId: unknown) =>
+    this.writeMembers(
+      this.props.config.memberRemove,
       { to_administrator_id: [memberId as string] },
-      () => {
-        showSuccess(I18n.t('delete_success'));
-        this.mounted && this.loadMembers(id);
-      },
-      this.failed,
+      'deleting',
+      'delete_success',
     );
-  };
 
   private onPressCommit = () => {
     const held = this.props.detail;
-    if (this.state.busy) {
+    if (this.saving) {
       return;
     }
     if (stringIsEmpty(held.name)) {
@@ -220,12 +244,14 @@ export class RecordEditor extends React.Component<
       body.description = held.description;
     }
     body.icon = this.props.icon ?? '';
+    this.saving = true;
     this.setState({ busy: true });
     show(I18n.t('updating'));
     this.props.config.save(
       held.id,
       body,
       () => {
+        this.saving = false;
         showSuccess(I18n.t('update_success'));
         if (this.mounted) {
           this.setState({ busy: false });
@@ -234,6 +260,7 @@ export class RecordEditor extends React.Component<
         this.props.route.params?.didEndChangeCallBack?.();
       },
       message => {
+        this.saving = false;
         this.mounted && this.setState({ busy: false });
         this.failed(message);
       },
@@ -287,7 +314,7 @@ export class RecordEditor extends React.Component<
           <MembersEnter
             title={I18n.t(config.texts.members)}
             members={members}
-            disabled={readOnly}
+            disabled={readOnly || this.state.membersBusy}
             onPressChoose={this.getAllContacts}
             onPressRemove={this.membersRemove}
           />

@@ -245,3 +245,178 @@ test('members still show when the contacts fail: the failure is told and the nex
   expect(cloud.requestsTo('GET', '/openim/v2/native/contacts')).toHaveLength(1);
   expect(callsOf('HudView', 'showError')).toEqual([]);
 });
+
+describe('member writes run one at a time', () => {
+  const blueprint = {
+    blueprint: { id: 'bp-5' },
+    blueprintType: 'alone',
+    screenType: BlueprintEditScreenType.edit,
+  };
+  const firstMember = (store: any, slice: string, key: string) =>
+    store.getState()[slice][key][0].administrator_id;
+  const remove = (view: any, store: any, slice: string, key: string) => {
+    const id = firstMember(store, slice, key);
+    return () => view.UNSAFE_getByType(MembersEnter).props.onPressRemove(id);
+  };
+  const update = async (view: any, navigation: any) => {
+    fireEvent.press(view.getByTestId('members-enter-header'));
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalled());
+    const params = navigation.navigate.mock.calls.at(-1)[1];
+    return () => params.saveCallBack([params.dataSource[0]]);
+  };
+
+  test.each([
+    [
+      'a blueprint member removal',
+      BlueprintEdit,
+      blueprint,
+      'blueprintMember',
+      'blueprintMembers',
+      'DELETE',
+      '/orvik/v2/blueprint/bp-5/member',
+      (view: any, store: any) =>
+        remove(view, store, 'blueprintMember', 'blueprintMembers'),
+    ],
+    [
+      'a lab member removal',
+      LabEdit,
+      { lab: { id: 'lab-1' }, screenType: 1 },
+      'labMember',
+      'labMembers',
+      'DELETE',
+      '/orvik/v2/lab/lab-1/member/',
+      (view: any, store: any) => remove(view, store, 'labMember', 'labMembers'),
+    ],
+    [
+      'a blueprint member update',
+      BlueprintEdit,
+      blueprint,
+      'blueprintMember',
+      'blueprintMembers',
+      'PUT',
+      '/orvik/v2/blueprint/bp-5/member',
+      (view: any, _store: any, navigation: any) => update(view, navigation),
+    ],
+  ])(
+    '%s: two at once send one, the member rows are disabled meanwhile, a failure frees them',
+    async (_what, Screen, params, slice, key, method, path, action) => {
+      const navigation = nav();
+      const { store, view } = mount(
+        <Screen navigation={navigation as never} route={{ params }} />,
+      );
+      await waitFor(() =>
+        expect((store.getState() as any)[slice][key].length).toBeGreaterThan(0),
+      );
+      const write = await action(view, store, navigation);
+      const sent = () => cloud.requestsTo(method, path);
+      const rows = () => view.UNSAFE_getByType(MembersEnter).props.disabled;
+      cloud.setAnswer({
+        method,
+        path,
+        status: 500,
+        body: { message: 'members down' },
+      });
+      act(() => {
+        write();
+        write();
+      });
+      expect(rows()).toBe(true);
+      await waitFor(() =>
+        expect(callsOf('HudView', 'showError').at(-1)?.args[0]).toBe(
+          'members down',
+        ),
+      );
+      expect(sent()).toHaveLength(1);
+      expect(rows()).toBe(false);
+      await act(async () => write());
+      await waitFor(() => expect(sent()).toHaveLength(2));
+      await waitFor(() =>
+        expect(callsOf('HudView', 'showSuccess').length).toBeGreaterThan(0),
+      );
+      view.unmount();
+    },
+  );
+});
+
+test('the editor saves once for two presses handled at once', async () => {
+  const navigation = nav();
+  const { view } = mount(
+    <LabEdit
+      navigation={navigation as never}
+      route={{ params: { lab: { id: 'lab-2' }, screenType: 1 } }}
+    />,
+  );
+  await waitFor(() => view.getByTestId('lab-edit-complete'));
+  const complete = view.getByTestId('lab-edit-complete');
+  act(() => {
+    complete.props.onClick();
+    complete.props.onClick();
+  });
+  await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
+  expect(cloud.requestsTo('PATCH', '/orvik/v2/lab/lab-2')).toHaveLength(1);
+});
+
+test('creation retried after each failed write makes one blueprint and gives it the fields as last typed', async () => {
+  const navigation = nav();
+  const done = jest.fn();
+  const { view } = mount(
+    <BlueprintCreate
+      navigation={navigation as never}
+      route={{ params: { didEndChangeCallBack: done } }}
+    />,
+  );
+  const before = cloud.state.blueprints.blueprints.length;
+  fireEvent.changeText(view.getByTestId('blueprint-name-input'), 'Draft');
+  fireEvent.press(view.getByTestId('members-enter-header'));
+  await waitFor(() => expect(navigation.navigate).toHaveBeenCalled());
+  const params = navigation.navigate.mock.calls[0][1];
+  const chosen = params.dataSource.slice(0, 2);
+  await act(async () => params.saveCallBack(chosen));
+  const complete = () =>
+    fireEvent.press(view.getByTestId('blueprint-create-complete'));
+  const failOnce = (method: string, prefix: string, message: string) =>
+    cloud.setAnswer({ method, prefix, status: 500, body: { message } });
+  const toldError = (message: string) =>
+    waitFor(() =>
+      expect(callsOf('HudView', 'showError').at(-1)?.args[0]).toBe(message),
+    );
+
+  failOnce('POST', '/orvik/v2/blueprint', 'create down');
+  complete();
+  await toldError('create down');
+  failOnce('POST', '/orvik/v2/blueprint/', 'member step down');
+  complete();
+  await toldError('member step down');
+  fireEvent.changeText(view.getByTestId('blueprint-name-input'), 'Final board');
+  failOnce('PATCH', '/orvik/v2/blueprint/', 'edit down');
+  complete();
+  await toldError('edit down');
+  // Two presses handled before the next render send the chain once.
+  const button = view.getByTestId('blueprint-create-complete');
+  act(() => {
+    button.props.onClick();
+    button.props.onClick();
+  });
+  await waitFor(() => expect(done).toHaveBeenCalledTimes(1));
+
+  const made = cloud.state.blueprints.blueprints.slice(before);
+  expect(made).toHaveLength(1);
+  expect(made[0].name).toBe('Final board');
+  expect(made[0].members).toEqual(
+    chosen.map((c: any) => String(c.contact_user_id)),
+  );
+  const writes = cloud.requests
+    .filter((r: any) => r.method !== 'GET')
+    .map((r: any) => `${r.method} ${r.path.replace(made[0].id, 'ID')}`);
+  expect(writes).toEqual([
+    'POST /orvik/v2/blueprint',
+    'POST /orvik/v2/blueprint',
+    'POST /orvik/v2/blueprint/ID/member',
+    'PATCH /orvik/v2/blueprint/ID',
+    'PATCH /orvik/v2/blueprint/ID',
+    'POST /orvik/v2/blueprint/ID/member',
+  ]);
+  expect(callsOf('HudView', 'showSuccess').map(c => c.args[0])).toEqual([
+    I18n.t('create_success'),
+  ]);
+});

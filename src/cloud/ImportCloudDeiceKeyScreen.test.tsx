@@ -196,3 +196,39 @@ test('new keys refused after an earlier account: the wizard stays on the key pag
   ).toEqual([]);
   await sleep(300);
 });
+
+test('new keys typed but not sent keep the wizard off the servers of the earlier account', async () => {
+  const { store, view, screen } = mount();
+  await waitFor(() => view.getByTestId('cloud-vendor-1'), LONG);
+  fireEvent.press(view.getByTestId('cloud-vendor-1'));
+  await sleep(150);
+  type(view, 'accessKeyId', 'AKIA-OLD');
+  type(view, 'accessKeySecret', 'old');
+  fireEvent.press(view.getByTestId('cloud-key-next'));
+  await waitFor(
+    () =>
+      expect(
+        store.getState().cloudDeviceSelecteDevices.cloudDevices.length,
+      ).toBe(20),
+    LONG,
+  );
+  // Back and on again with the keys unchanged, also after another vendor.
+  act(() => screen().onPageChange(1));
+  act(() => screen().onPageChange(2));
+  expect(screen().state.currentPage).toBe(2);
+  fireEvent.press(view.getByTestId('cloud-vendor-2'));
+  await sleep(150);
+  fireEvent.press(view.getByTestId('cloud-vendor-1'));
+  await sleep(150);
+  act(() => screen().onPageChange(2));
+  expect(screen().state.currentPage).toBe(2);
+
+  act(() => screen().onPageChange(1));
+  type(view, 'accessKeyId', 'AKIA-NEW');
+  type(view, 'accessKeySecret', 'new');
+  hostState.calls.length = 0;
+  act(() => screen().onPageChange(2));
+  expect(errors()).toEqual([I18n.t('please_fix_vendor_info')]);
+  expect(screen().state.currentPage).toBe(1);
+  await sleep(300);
+});

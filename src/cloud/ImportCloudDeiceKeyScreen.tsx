@@ -91,6 +91,7 @@ export class ImportCloudDeiceKeyScreenView extends React.Component<
 > {
   state: State = { currentPage: 0 };
   private pager = React.createRef<PageSwiper>();
+  private keyPage = React.createRef<SetVendorAppKeyPager>();
   private importing = false;
   private mounted = false;
 
@@ -122,7 +123,12 @@ export class ImportCloudDeiceKeyScreenView extends React.Component<
   }
 
   onPageChange = (page: number) => {
-    const result = pageGuard(page, this.vendor(), this.keys());
+    const result = pageGuard(
+      page,
+      this.vendor(),
+      this.keys(),
+      this.keyPage.current?.typedKeys(),
+    );
     if (result.error) {
       showError(I18n.t(result.error));
     }
@@ -202,6 +208,7 @@ export class ImportCloudDeiceKeyScreenView extends React.Component<
             onVendorSelected={() => this.turnTo(1)}
           />
           <SetVendorAppKeyPager
+            ref={this.keyPage}
             vendor={vendorSlice.selectedVendor}
             awsAppKey={keys.awsAppKey}
             azureAppKey={keys.azureAppKey}

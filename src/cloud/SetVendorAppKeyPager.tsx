@@ -64,6 +64,21 @@ export class SetVendorAppKeyPager extends React.Component<Props> {
       ? this.props.awsAppKey
       : this.props.azureAppKey;
 
+  /** What the form holds now; nothing while no form is shown. */
+  typedKeys(): CloudCredentials | undefined {
+    const fields = this.props.vendor
+      ? VENDOR_FIELDS[this.vendorId()]
+      : undefined;
+    if (!fields) {
+      return undefined;
+    }
+    const values: CloudCredentials = {};
+    for (const f of fields) {
+      values[f.field] = this.inputs[f.field]?.getText() ?? '';
+    }
+    return values;
+  }
+
   setAppKey = () => {
     const fields = this.props.vendor
       ? VENDOR_FIELDS[this.vendorId()]
@@ -75,10 +90,7 @@ export class SetVendorAppKeyPager extends React.Component<Props> {
     if (this.sending) {
       return;
     }
-    const values: CloudCredentials = {};
-    for (const f of fields) {
-      values[f.field] = this.inputs[f.field]?.getText() ?? '';
-    }
+    const values = this.typedKeys() ?? {};
     const missing = missingField(fields, values);
     if (missing) {
       showError(I18n.t('must_enter') + I18n.t(missing));

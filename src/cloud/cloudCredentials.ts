@@ -97,6 +97,27 @@ export function sameKeys(
 }
 
 /**
+ * True when the form still stands for the held record: the same keys, or the
+ * record shown again untouched (its plain fields, the secrets left empty).
+ */
+export function formHoldsAccepted(
+  fields: KeyField[],
+  values: CloudCredentials,
+  record: AppKeyRecord | undefined,
+): boolean {
+  if (sameKeys(fields, values, record)) {
+    return true;
+  }
+  return fields.every(f => {
+    const typed = values[f.field] ?? '';
+    const held = record?.[f.field];
+    return f.secret
+      ? typed === ''
+      : typed === (typeof held === 'string' ? held : '');
+  });
+}
+
+/**
  * The record the store holds for accepted keys: the plain fields to show
  * again, a digest of them all, and the account. Secrets stay out of it.
  */

@@ -59,6 +59,24 @@ describe('the page-change guard', () => {
     expect(pageGuard(page, vendor as any, keys)).toEqual(want);
   });
 
+  test.each([
+    ['the keys accepted', 2, { accessKeyId: 'AK', accessKeySecret: 'S' }],
+    ['the form shown again, secret not retyped', 2, { accessKeyId: 'AK' }],
+    ['another key id typed', 1, { accessKeyId: 'AK2', accessKeySecret: 'S' }],
+    ['another secret typed', 1, { accessKeyId: 'AK', accessKeySecret: 'S2' }],
+    ['another key id alone', 1, { accessKeyId: 'AK2' }],
+  ])('servers with %s in the form: step %d', (_name, step, typed) => {
+    const fields = VENDOR_FIELDS[1];
+    const record = keyRecord(
+      fields,
+      { accessKeyId: 'AK', accessKeySecret: 'S' },
+      11,
+    );
+    const result = pageGuard(2, AWS, { awsAppKey: record }, typed);
+    expect(result.current).toBe(step);
+    expect(result.moveTo).toBe(step === 2 ? undefined : 1);
+  });
+
   test('each vendor has its own account', () => {
     const keys = { awsAppKey: accepted, azureAppKey: { accound_id: 12 } };
     expect(getVendorAccount(AWS, keys)).toBe(11);

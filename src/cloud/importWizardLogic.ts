@@ -4,7 +4,12 @@ import {
   type CloudVendor,
   type ImportItem,
 } from './CloudDeviceApi';
-import type { AppKeyRecord } from './cloudCredentials';
+import {
+  formHoldsAccepted,
+  VENDOR_FIELDS,
+  type AppKeyRecord,
+  type CloudCredentials,
+} from './cloudCredentials';
 
 // The import wizard's rules apart from its pages: which account a vendor
 // has, where a page change may go, and what an import sends.
@@ -40,11 +45,15 @@ export interface GuardResult {
   error?: string;
 }
 
-/** Where a reported page change leaves the wizard. */
+/**
+ * Where a reported page change leaves the wizard. `typed` is what the key
+ * form holds now: keys typed but not sent are not those of the held account.
+ */
 export function pageGuard(
   page: number,
   vendor: CloudVendor | undefined | null,
   keys: AppKeys,
+  typed?: CloudCredentials,
 ): GuardResult {
   if (page === 0) {
     return { current: 0 };
@@ -61,7 +70,12 @@ export function pageGuard(
     if (record === null) {
       return { error: 'please_select_a_vendor_first' };
     }
-    if (!record || !record.digest) {
+    const fields = VENDOR_FIELDS[Number(vendor.id)];
+    if (
+      !record ||
+      !record.digest ||
+      (typed !== undefined && !formHoldsAccepted(fields, typed, record))
+    ) {
       return { error: 'please_fix_vendor_info', moveTo: 1, current: 1 };
     }
   }

@@ -3,6 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import I18n from '../localisation/I18n';
 import AppConfig from '../utils/AppConfig';
 import { setIsZIPO } from '../utils/PlatformUtils';
+import NvColor from '../utils/widgets/NvColor';
 import { RoleType } from '../utils/RoleType';
 import { isolationEnabled } from './GlobalControlView';
 import QuickEntryScreen, { buildCards, cardFill } from './QuickEntryScreen';
@@ -38,6 +39,17 @@ test.each([
       c => c.deviceClass,
     ),
   ).toEqual(classes);
+});
+
+test('every card draws in the primary blue over the blue background tone', () => {
+  const cards = buildCards({ realtimeData: all });
+  expect(cards).toHaveLength(4);
+  for (const card of cards) {
+    expect([card.color, card.lightColor]).toEqual([
+      NvColor.colorBluePrimary,
+      NvColor.colorBlueBg,
+    ]);
+  }
 });
 
 test.each([

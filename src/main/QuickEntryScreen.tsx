@@ -97,7 +97,7 @@ export function buildCards(props: QuickEntryScreenProps): QuickEntryCard[] {
     cards.push({
       deviceClass,
       icon,
-      color: NvColor.colorBlue,
+      color: NvColor.colorBluePrimary,
       lightColor: NvColor.colorBlueBg,
       title: I18n.t(titleKey),
       count: online + offline,

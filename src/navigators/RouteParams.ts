@@ -681,7 +681,11 @@ export type RootStackParamList = {
   smartPlugTimeScreen: import('../smartPlug/SmartPlugTimeScreen').SmartPlugTimeParams;
   plugTimeListScreen: import('../smartPlug/PlugTimeListScreen').PlugTimeListParams;
   smartConfigScreen: NoParams;
-  timeZoneSelectionScreen: { onSaveTimeZone?: (zone: string) => void };
+  timeZoneSelectionScreen: {
+    // The opener's current zone; the picker does not mark it.
+    timeZone?: string;
+    onSaveTimeZone?: (zone: string) => void;
+  };
   configDeviceNameScreen: {
     name?: string;
     callBack?: (name: string) => void;

@@ -368,3 +368,56 @@ describe('order payment', () => {
     again.view.unmount();
   });
 });
+
+test('the plug dialog hands the shown time zone to the picker and keeps the chosen one', async () => {
+  const { nav, store } = await mount();
+  await scan('|M2|PN1|0A1B2C3D4E5F|SN7|006|');
+  await until(() => !!screen.queryByTestId('plug-dialog-zone'));
+  const shown = store.getState().qrScan.timeZone;
+  expect(shown).toBeTruthy();
+  fireEvent.press(screen.getByTestId('plug-dialog-zone-press'));
+  const [route, params] = nav.navigate.mock.calls.at(-1);
+  expect(route).toBe('timeZoneSelectionScreen');
+  expect(params).toEqual({
+    timeZone: shown,
+    onSaveTimeZone: expect.any(Function),
+  });
+  act(() => params.onSaveTimeZone('Asia/Tokyo'));
+  expect(screen.getByTestId('plug-dialog-zone')).toHaveTextContent(
+    'Asia/Tokyo',
+  );
+  await dialogsSettled();
+});
+
+test('after a failed add, a new scan of the same label brings the typed name back for another try', async () => {
+  cloud.state.scanning.verified = {};
+  const label = '|T10|PN1|1A:2B:3C:4D:5E:6F|SN8|001|';
+  const { store } = await mount();
+  await scan(label);
+  fireEvent.changeText(screen.getByTestId('box-dialog-name'), 'Rack 7');
+  cloud.setAnswer({
+    method: 'POST',
+    path: '/orvik/v2/boxes',
+    status: 503,
+    body: { message: 'Service unavailable' },
+  });
+  fireEvent.press(screen.getByTestId('box-dialog-sure'));
+  await until(() => alerts.length === 1);
+  await act(() => alerts[0].buttons.at(-1).onPress());
+  expect(paused(store)).toBe(false);
+
+  // Another label still starts from its own MAC.
+  await scan('|T10|PN1|AA:BB:CC:DD:EE:01|SN9|001|');
+  expect(store.getState().qrScan.boxName).toBe('aabbccddee01');
+  fireEvent.press(screen.getByTestId('box-dialog-cancel'));
+
+  await scan(label);
+  expect(screen.getByTestId('box-dialog-name').props.value).toBe('Rack 7');
+  cloud.clearRequests();
+  fireEvent.press(screen.getByTestId('box-dialog-sure'));
+  await until(() => cloud.requestsTo('POST', '/orvik/v2/boxes').length > 0);
+  expect(cloud.requestsTo('POST', '/orvik/v2/boxes')[0].body.name).toBe(
+    'Rack 7',
+  );
+  await dialogsSettled();
+});

@@ -108,6 +108,8 @@ export class ScanningScreenView extends React.Component<Props> {
   /** The dialog a code opened: the camera stays paused while one shows. */
   openDialog: Dialog | undefined;
   private committing = false;
+  /** The name typed for a label whose add failed; a new scan of it restores it. */
+  private failedAdd: { qrcode: string; name: string } | undefined;
   private paying = false;
   private unmounted = false;
   private focusTimer: ReturnType<typeof setTimeout> | undefined;
@@ -393,7 +395,9 @@ export class ScanningScreenView extends React.Component<Props> {
     dispatch(A.boxMac(mac));
     dispatch(A.boxSNCoding(sn));
     dispatch(A.boxType(type));
-    const name = removeMacColon(mac);
+    const qrcode = text.slice(1, -1);
+    const kept = this.failedAdd?.qrcode === qrcode ? this.failedAdd.name : '';
+    const name = kept === '' ? removeMacColon(mac) : kept;
     dispatch(A.boxName(name));
     if (type === PLUG_TYPE_CODE) {
       dispatch(A.setDeviceName(name));
@@ -401,7 +405,7 @@ export class ScanningScreenView extends React.Component<Props> {
     } else {
       this.show('box', () => this.boxDialog?.show());
     }
-    dispatch(A.saveQrCode(text.slice(1, -1)));
+    dispatch(A.saveQrCode(qrcode));
   }
 
   friendCard(card?: Record<string, unknown>, error?: string) {
@@ -555,6 +559,7 @@ export class ScanningScreenView extends React.Component<Props> {
           return;
         }
         this.openDialog = undefined;
+        this.failedAdd = undefined;
         Hud.showSuccess(I18n.t('add_success'));
         const cb = this.params.addDeviceSuccessCallback;
         if (isFunction(cb)) {
@@ -564,6 +569,13 @@ export class ScanningScreenView extends React.Component<Props> {
       },
       message => {
         this.committing = false;
+        const s = this.props.qrScan;
+        this.failedAdd = {
+          qrcode: s.qrcode,
+          name: String(
+            (s.boxType === PLUG_TYPE_CODE ? s.deviceName : s.boxName) ?? '',
+          ),
+        };
         Hud.dismiss();
         this.hideDeviceDialogs();
         this.openDialog = undefined;
@@ -620,6 +632,7 @@ export class ScanningScreenView extends React.Component<Props> {
           }
           onGotoTimezoneSelection={() =>
             navigation?.navigate?.('timeZoneSelectionScreen', {
+              timeZone: s.timeZone,
               onSaveTimeZone: (z: string) => dispatch(A.setTimeZone(z)),
             })
           }

@@ -101,7 +101,9 @@ export function InviteMemberScreen({
     (s: RootState) => s.teamInviteWay.inviteWay ?? 0,
   );
   const [typed, setTyped] = useState('');
+  // The ref stops a second press at once; the state greys the button.
   const sending = useRef(false);
+  const [pending, setPending] = useState(false);
   const { org, teamMembers, inviteCallBack } = route?.params ?? {};
 
   useEffect(() => {
@@ -149,12 +151,14 @@ export function InviteMemberScreen({
     const label = inviteWay === 0 ? profile.userName : typed;
     const body = inviteBody(inviteWay, profile, typed, ownTeam, teamRights);
     sending.current = true;
+    setPending(true);
     Hud.show(I18n.t('team_member_inviting'));
     teamInviteMember(
       body,
       { 'X-Switch-Org-ID': String(ownTeam.id) },
       answer => {
         sending.current = false;
+        setPending(false);
         if (answer?.result === 'notification') {
           Hud.showSuccess(I18n.t('team_invite_success'));
           inviteCallBack?.();
@@ -173,6 +177,7 @@ export function InviteMemberScreen({
       },
       (message, code) => {
         sending.current = false;
+        setPending(false);
         if (inviteWay === 1 && Number(code) === 100100) {
           Hud.showError(I18n.t('phone_or_email_error'));
         } else {
@@ -293,7 +298,7 @@ export function InviteMemberScreen({
       <View style={{ height: 20 }} />
       <FullButton
         title={I18n.t('team_invite')}
-        disabled={!invitee}
+        disabled={!invitee || pending}
         onPress={send}
         testID="invite-send"
       />

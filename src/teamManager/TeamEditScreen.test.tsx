@@ -7,7 +7,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import rootReducer from '../navigators/rootReducer';
 import { updateCurrentUser } from '../navigators/mainActions';
 import { withTestCloud } from '../../host/jest/testCloud';
-import { hostState } from '../../host/hostState';
+import { callsOf, hostState } from '../../host/hostState';
 import { requestsAnswered, until } from '../../host/jest/actWaits';
 import I18n from '../localisation/I18n';
 import { TeamEditScreen } from './TeamEditScreen';
@@ -29,7 +29,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-async function mount() {
+async function mount(withReminders = true) {
   const store = createStore(rootReducer);
   store.dispatch(updateCurrentUser(cloud.users[0].user));
   const navigation = { setOptions: jest.fn(), navigate: jest.fn() };
@@ -47,9 +47,13 @@ async function mount() {
       </MenuProvider>
     </Provider>,
   );
-  await until(() => screen.queryAllByTestId('team-remind-row').length > 0);
+  await until(() =>
+    withReminders
+      ? screen.queryAllByTestId('team-remind-row').length > 0
+      : !!screen.queryByTestId('team-edit-name'),
+  );
   await until(() => screen.UNSAFE_queryAllByType(Menu).length > 0);
-  return view;
+  return Object.assign(view, { navigation });
 }
 
 const press = (button: any) => act(() => button.onPress?.());
@@ -86,11 +90,43 @@ test.each([
 
     await remove();
     const sure = alerts[1].buttons.find(b => b.text === I18n.t('sure'));
+    hostState.calls.length = 0;
     await press(sure);
-    // A second answer while the first removal runs does nothing.
+    // A second answer while the first removal runs sends nothing but says
+    // that one is under way.
     await press(sure);
+    expect(callsOf('HudView', 'show').map(c => c.args[0])).toEqual([
+      I18n.t('deleting'),
+    ]);
     await requestsAnswered();
     expect(deletes(path).map((r: any) => r.body)).toEqual([body]);
+    await until(() => callsOf('HudView', 'dismiss').length > 0);
     view.unmount();
   },
 );
+
+test('Save sends one update for two presses handled at once, and again after a failure', async () => {
+  const view = await mount(false);
+  const navigation = (view as any).navigation;
+  const save = navigation.setOptions.mock.calls.at(-1)[0].headerRight()
+    .props.onPress;
+  const puts = () => cloud.requestsTo('PUT', '/cloud/v1/org/3001');
+  cloud.setAnswer({
+    method: 'PUT',
+    path: '/cloud/v1/org/3001',
+    status: 500,
+    body: { message: 'org service down' },
+  });
+  act(() => {
+    save();
+    save();
+  });
+  await until(() =>
+    callsOf('HudView', 'showError').some(c => c.args[0] === 'org service down'),
+  );
+  expect(puts()).toHaveLength(1);
+  act(() => save());
+  await until(() => puts().length === 2);
+  await requestsAnswered();
+  view.unmount();
+});

@@ -120,6 +120,7 @@ export function TeamEditScreen({
   const [domain, setDomain] = useState('');
   const nameInput = useRef<NvTextInput | undefined>(undefined);
   const live = useRef(true);
+  const saving = useRef(false);
 
   const loadRemindMembers = useCallback(
     (d: string) =>
@@ -213,23 +214,28 @@ export function TeamEditScreen({
   useEffect(() => {
     live.current = true;
     const updateTeam = () => {
-      if (!nameInput.current) {
-        // Nothing loaded yet: there is no name to save.
+      if (!nameInput.current || saving.current) {
+        // Nothing loaded yet, or the last Save still runs.
         return;
       }
+      saving.current = true;
       Hud.show(I18n.t('updating'));
       teamUpdate(
         orgId,
         teamBody(nameInput.current.getText()),
         { 'X-Switch-Org-ID': String(orgId) },
         result => {
+          saving.current = false;
           Hud.dismiss();
           if (result !== undefined && editCallBack) {
             editCallBack();
             navigation.goBack();
           }
         },
-        message => Hud.showError(message),
+        message => {
+          saving.current = false;
+          Hud.showError(message);
+        },
       );
     };
     navigation.setOptions(
@@ -282,8 +288,10 @@ export function TeamEditScreen({
       ],
     );
 
-  // A removal is asked first, and one runs at a time.
+  // A removal is asked first, and one runs at a time; one confirmed meanwhile
+  // is told that the other is under way until that one ends.
   const removing = useRef(false);
+  const toldBusy = useRef(false);
   const askRemove = (send: (done: () => void) => void) =>
     showAlertDialogWithTitleContent(
       I18n.t('alert_tip'),
@@ -294,11 +302,17 @@ export function TeamEditScreen({
           text: I18n.t('sure'),
           onPress: () => {
             if (removing.current) {
+              toldBusy.current = true;
+              Hud.show(I18n.t('deleting'));
               return;
             }
             removing.current = true;
             send(() => {
               removing.current = false;
+              if (toldBusy.current) {
+                toldBusy.current = false;
+                Hud.dismiss();
+              }
             });
           },
         },
