@@ -202,19 +202,15 @@ export const RouterHelper = {
   },
 
   checkMessageOrgWithoutEvent(
-    notice: Record<string, unknown>,
-    user: unknown,
+    _notice: Record<string, unknown>,
+    _user: unknown,
     org: NoticeOrg,
     pass: Pass,
     fail: FailText,
   ) {
-    if (!sameId(notice?.from, userIdOf(user))) {
-      // Sent by someone else: it opens here only for an organisation of the user.
-      whenOrgOfUser(org.from_org_id, pass, () =>
-        fail(RouterHelper.pleaseSwitch(org.from_org_name, org.content)),
-      );
-      return;
-    }
+    // Whoever sent it, the route acts in the organisation requests act on:
+    // a notice of another organisation offers the switch there first, and
+    // one of an organisation outside the user's asks for a switch only.
     RouterHelper.compareSwitched(org, pass, fail);
   },
 
