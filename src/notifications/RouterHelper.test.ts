@@ -46,6 +46,49 @@ test.each([
   expect(nav.navigate.mock.calls).toEqual(opens ? [[router, params]] : []);
 });
 
+// A consent screen confirms what its opener hands it: from the router it
+// opens as little as an unknown name does.
+test.each([
+  ['the computer login', 'scanConfirmLogin', { qrcode: 'L#attacker' }],
+  ['the host import', 'scanConfirmHostAuth', { qrcode: 'H#attacker' }],
+  [
+    "the box's uplink through a hotspot",
+    'onlineConfigScreen',
+    { mac: 'aa:bb', ssid: 'evil', password: 'x' },
+  ],
+])('%s consent never opens from the router', (_name, router, params) => {
+  sendPageRouterMessage({ router, params });
+  expect(nav.navigate).not.toHaveBeenCalled();
+  expect(nav.push).not.toHaveBeenCalled();
+});
+
+test.each([
+  [
+    'the session members',
+    'sessionsScreen',
+    { uuid: 'u1', puuid: 'p1', isAdmin: true },
+    { uuid: 'u1', puuid: 'p1' },
+  ],
+  [
+    'the session page',
+    'deviceMaintanceScreen',
+    { isAdmin: true, puuid: 'p1', webview: { url: 'u', title: 't' } },
+    { puuid: 'p1', webview: { url: 'u', title: 't' } },
+  ],
+  [
+    'a host section editor',
+    'hostEditBaseInfoScreen',
+    { userRightsEnable: true, editMode: true, title: 'T' },
+    { editMode: true, title: 'T' },
+  ],
+])(
+  '%s opens from the router without the rights it names',
+  (_name, router, params, passed) => {
+    sendPageRouterMessage({ router, params });
+    expect(nav.navigate.mock.calls).toEqual([[router, passed]]);
+  },
+);
+
 test.each([
   ['a sub-department of the user', 'org-1-1', 'org-1-1', true],
   ['an organisation the user is not in', 'org-9', 'org-1', false],

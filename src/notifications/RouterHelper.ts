@@ -281,6 +281,9 @@ export const RouterHelper = {
         });
         return;
       default:
+        // Any route name the host sends goes through the outside-route
+        // check: consent screens that confirm an opener's code or credential
+        // answer as an unknown name, and granted rights are left out.
         navigateFromOutside(
           navigation,
           typeof message.router === 'string' ? message.router : '',
