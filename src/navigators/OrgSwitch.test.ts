@@ -209,6 +209,127 @@ describe('switchOrgHandle', () => {
   );
 });
 
+describe('switches asked for one after another', () => {
+  beforeEach(() => jest.useFakeTimers(FAKE_TIMERS));
+  afterEach(() => jest.useRealTimers());
+
+  const LOGIN = '/identity/v2/organization';
+  /** Starts a switch and records how it ended. */
+  const start = (orgId: string, target?: string) => {
+    const end: { switched?: boolean; failure?: string } = {};
+    switchOrgHandle(
+      orgId,
+      () => (end.switched = true),
+      message => (end.failure = message),
+      target,
+    );
+    return end;
+  };
+  const slowLogin = (orgId: string, name: string, role: number) =>
+    cloud.setAnswer({
+      method: 'POST',
+      path: `${LOGIN}/${orgId}/login`,
+      delayMs: 500,
+      body: { org: { id: orgId, name }, role: { id: role } },
+    });
+  const sent = (orgId: string) =>
+    cloud.requestsTo('POST', `${LOGIN}/${orgId}/login`).length;
+
+  test('the one asked for last is in force, whatever answer comes first; one replaced before it was sent is never sent', async () => {
+    slowLogin('org-2', 'Partner Ops Ltd.', 29);
+    const signals = recordSignals();
+    const first = start('org-2');
+    const second = start('org-1', 'org-1-1');
+    const last = start('org-1');
+    await settled(() => sent('org-2') === 1);
+    // Nothing else goes out while the first is on its way.
+    await settled(() => false);
+    expect(sent('org-1')).toBe(0);
+    expect(second).toEqual({ failure: 'switch org failed' });
+
+    jest.advanceTimersByTime(500);
+    await settled(() => last.switched === true);
+    expect(sent('org-1')).toBe(1);
+    // The first answer is stale: its caller hears it did not take.
+    expect(first).toEqual({ failure: 'switch org failed' });
+    expect(last).toEqual({ switched: true });
+    expect(hostState.lastLoginOrgId).toBe('org-1');
+    expect(hostState.switchOrgId).toBe('org-1');
+    expect(AppConfig.currentOrg).toEqual(
+      new EnterpriseNode({ org_id: 'org-1', name: 'Velto Demo Co.' }),
+    );
+    expect(AppConfig.loginRole).toBe(RoleType.Customer);
+    jest.advanceTimersByTime(SWITCH_TEAM_CHANGED_DELAY);
+    signals.stop();
+    expect(signals.seen.map(x => [x.name, x.payload])).toEqual([
+      [OrgSwitchApi.Switch_Org_Action, RoleType.Customer],
+      ['team_changed', {}],
+    ]);
+  });
+
+  test('when the later switch fails, the one the server did log into comes into force', async () => {
+    slowLogin('org-2', 'Partner Ops Ltd.', 29);
+    const first = start('org-2');
+    const refused = start('org-9');
+    await settled(() => sent('org-2') === 1);
+    jest.advanceTimersByTime(500);
+    await settled(() => first.switched === true);
+    expect(refused).toEqual({
+      failure: 'You are not a member of this organization',
+    });
+    expect(first).toEqual({ switched: true });
+    expect(hostState.lastLoginOrgId).toBe('org-2');
+    expect(AppConfig.loginRole).toBe(RoleType.ProxyOpsManager);
+    jest.advanceTimersByTime(SWITCH_TEAM_CHANGED_DELAY);
+  });
+
+  test("a sub-department's name that comes after team_changed is announced; one for an organisation left since is dropped", async () => {
+    const names: unknown[] = [];
+    const sub = AppEventEmitter.addListener(
+      OrgSwitchApi.UPDATE_CURRENT_ORG,
+      n => names.push(n),
+    );
+    const slowName = () =>
+      cloud.setAnswer({
+        method: 'GET',
+        path: '/cloud/v1/org/org-1-1',
+        delayMs: 1500,
+        body: { id: 'org-1-1', name: 'Network Department' },
+      });
+
+    slowName();
+    await switchTo('org-1', 'org-1-1');
+    await settled(
+      () => cloud.requestsTo('GET', '/cloud/v1/org/org-1-1').length > 0,
+    );
+    jest.advanceTimersByTime(SWITCH_TEAM_CHANGED_DELAY);
+    expect(AppConfig.currentOrg?.name).toBeUndefined();
+    jest.advanceTimersByTime(1500 - SWITCH_TEAM_CHANGED_DELAY);
+    await settled(() => names.length > 0);
+    expect(names).toEqual(['Network Department']);
+    expect(AppConfig.currentOrg).toMatchObject({
+      org_id: 'org-1-1',
+      name: 'Network Department',
+    });
+
+    names.length = 0;
+    cloud.clearRequests();
+    slowName();
+    await switchTo('org-1', 'org-1-1');
+    await settled(
+      () => cloud.requestsTo('GET', '/cloud/v1/org/org-1-1').length > 0,
+    );
+    await switchTo('org-2');
+    jest.advanceTimersByTime(1500);
+    await settled(() => false);
+    sub.remove();
+    expect(names).toEqual([]);
+    expect(AppConfig.currentOrg).toEqual(
+      new EnterpriseNode({ org_id: 'org-2', name: 'Partner Ops Ltd.' }),
+    );
+  });
+});
+
 describe('configUserInfo', () => {
   const load = () =>
     new Promise<{ user?: any; fail?: string }>(resolve =>

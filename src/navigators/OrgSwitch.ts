@@ -7,7 +7,7 @@ import {
   setLastLoginOrg,
   setSwitchOrgID,
 } from '../utils/httpBridge';
-import { EnterpriseManagmentApi } from './EnterpriseApi';
+import { EnterpriseManagmentApi, type SwitchOrgAnswer } from './EnterpriseApi';
 import { EnterpriseNode, filterCurrentNode, sameIdId } from './EnterpriseNode';
 import {
   getOrgInfomation,
@@ -52,17 +52,129 @@ function nameFromRecord(node: EnterpriseNode) {
   getOrgIsOwnerOrg(
     node.org_id,
     record => {
-      if (record && typeof record.name === 'string') {
+      // A name for an organisation switched away from since is dropped.
+      if (
+        record &&
+        typeof record.name === 'string' &&
+        AppConfig.currentOrg === node
+      ) {
         node.name = record.name;
+        AppEventEmitter.emit(OrgSwitchApi.UPDATE_CURRENT_ORG, record.name);
       }
     },
     () => {},
   );
 }
 
+type SwitchAnswer = SwitchOrgAnswer | undefined;
+type SwitchedOrg = NonNullable<SwitchOrgAnswer['org']>;
+
+interface SwitchAsk {
+  orgId: string | number;
+  onSwitched?: () => void;
+  onFailed?: (message: string) => void;
+  targetOrgId?: string | number;
+}
+
+const SWITCH_FAILED = 'switch org failed';
+
+// One switch is on its way to the server at a time, so the server ends in
+// the organisation asked for last. A switch asked for meanwhile waits (only
+// the newest: one it replaces before it was sent fails), and the answer of
+// the switch on its way is then stale: it is held, not applied, and comes
+// into force only if the later switch fails, the server being logged into
+// it then.
+let sending: SwitchAsk | undefined;
+let waiting: SwitchAsk | undefined;
+let held:
+  { ask: SwitchAsk; answer: SwitchAnswer; org: SwitchedOrg } | undefined;
+
+const superseded = (ask: SwitchAsk) => ask.onFailed?.(SWITCH_FAILED);
+
+function send(ask: SwitchAsk) {
+  sending = ask;
+  EnterpriseManagmentApi.sharedInstance().userSwitchOrg(
+    ask.orgId,
+    answer => {
+      const org = answer && typeof answer === 'object' ? answer.org : undefined;
+      settle(ask, org ? { answer, org } : undefined, SWITCH_FAILED);
+    },
+    message => settle(ask, undefined, message),
+  );
+}
+
+function settle(
+  ask: SwitchAsk,
+  result: { answer: SwitchAnswer; org: SwitchedOrg } | undefined,
+  failure: string,
+) {
+  sending = undefined;
+  const next = waiting;
+  waiting = undefined;
+  if (next) {
+    if (result) {
+      if (held) {
+        superseded(held.ask);
+      }
+      held = { ask, ...result };
+    } else {
+      ask.onFailed?.(failure);
+    }
+    send(next);
+    return;
+  }
+  const before = held;
+  held = undefined;
+  if (result) {
+    if (before) {
+      superseded(before.ask);
+    }
+    applySwitch(ask, result.answer, result.org);
+    return;
+  }
+  ask.onFailed?.(failure);
+  if (before) {
+    applySwitch(before.ask, before.answer, before.org);
+  }
+}
+
+function applySwitch(ask: SwitchAsk, answer: SwitchAnswer, org: SwitchedOrg) {
+  const { onSwitched, targetOrgId } = ask;
+  // Callers read the values from before the switch here.
+  onSwitched?.();
+  setLastLoginOrg(idText(org.id));
+  AppConfig.isExchangeOrg = true;
+  const effective =
+    targetOrgId !== undefined && targetOrgId !== null && targetOrgId !== ''
+      ? targetOrgId
+      : org.id;
+  setSwitchOrgID(idText(effective));
+  const loggedInto = sameIdId(effective, org.id);
+  const current = new EnterpriseNode({
+    org_id: effective,
+    name: loggedInto ? org.name : undefined,
+  });
+  AppConfig.currentOrg = current;
+  if (!loggedInto) {
+    // The answer names only the organisation logged into: the target's
+    // own name comes from its record.
+    nameFromRecord(current);
+  }
+  const role = roleCodeOf(answer?.role?.id);
+  if (role !== undefined) {
+    AppConfig.loginRole = role;
+    AppEventEmitter.emit(OrgSwitchApi.Switch_Org_Action, role);
+  }
+  setTimeout(
+    () => AppEventEmitter.emit(TEAM_CHANGED, {}),
+    SWITCH_TEAM_CHANGED_DELAY,
+  );
+}
+
 /**
  * Logs the user into organisation orgId and makes the app act in it, or in
- * targetOrgId (a sub-department of orgId) when one is given.
+ * targetOrgId (a sub-department of orgId) when one is given. Switches run one
+ * after another; the last one asked for is the one in force.
  */
 export function switchOrgHandle(
   orgId: string | number,
@@ -70,46 +182,15 @@ export function switchOrgHandle(
   onFailed?: (message: string) => void,
   targetOrgId?: string | number,
 ) {
-  EnterpriseManagmentApi.sharedInstance().userSwitchOrg(
-    orgId,
-    answer => {
-      const org = answer && typeof answer === 'object' ? answer.org : undefined;
-      if (!org) {
-        onFailed?.('switch org failed');
-        return;
-      }
-      // Callers read the values from before the switch here.
-      onSwitched?.();
-      setLastLoginOrg(idText(org.id));
-      AppConfig.isExchangeOrg = true;
-      const effective =
-        targetOrgId !== undefined && targetOrgId !== null && targetOrgId !== ''
-          ? targetOrgId
-          : org.id;
-      setSwitchOrgID(idText(effective));
-      const loggedInto = sameIdId(effective, org.id);
-      const current = new EnterpriseNode({
-        org_id: effective,
-        name: loggedInto ? org.name : undefined,
-      });
-      AppConfig.currentOrg = current;
-      if (!loggedInto) {
-        // The answer names only the organisation logged into: the target's
-        // own name comes from its record.
-        nameFromRecord(current);
-      }
-      const role = roleCodeOf(answer.role?.id);
-      if (role !== undefined) {
-        AppConfig.loginRole = role;
-        AppEventEmitter.emit(OrgSwitchApi.Switch_Org_Action, role);
-      }
-      setTimeout(
-        () => AppEventEmitter.emit(TEAM_CHANGED, {}),
-        SWITCH_TEAM_CHANGED_DELAY,
-      );
-    },
-    message => onFailed?.(message),
-  );
+  const ask: SwitchAsk = { orgId, onSwitched, onFailed, targetOrgId };
+  if (!sending) {
+    send(ask);
+    return;
+  }
+  if (waiting) {
+    superseded(waiting);
+  }
+  waiting = ask;
 }
 
 /**

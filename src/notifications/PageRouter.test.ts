@@ -1,4 +1,12 @@
 import { Alert } from 'react-native';
+import { act, fireEvent } from '@testing-library/react-native';
+import {
+  resetPermissions,
+  setPermissionStatus,
+} from '../../host/modules/PermissionManager';
+import { mountScreen } from '../../host/jest/screenRoute';
+import { CustomerAddEventScreen } from '../events/dispatch/CustomerAddEventScreen';
+import { scanForPage, scanLoginForPage } from './PageBridge';
 import { hostState } from '../../host/hostState';
 import { until } from '../../host/jest/IMTestKit';
 import { withTestCloud } from '../../host/jest/testCloud';
@@ -345,5 +353,75 @@ test('through the container reference, which has no stack actions, the stack sti
   expect(alarms.navigate).toHaveBeenCalledWith('systemAlarmPushScreen', {
     ids: [7],
     routeName: 'systemAlarmScreen',
+  });
+});
+
+// Every opener of the scanner here: the user's own "Not Now" on the camera
+// prompt shows no toast and opens nothing.
+describe('"Not Now" on the camera prompt, through its callers', () => {
+  const alert = () => Alert.alert as unknown as jest.Mock;
+  /** Presses the button with the given label on the newest alert. */
+  const press = (label: string) => {
+    const calls = alert().mock.calls;
+    const buttons = calls[calls.length - 1][2] as Array<{
+      text: string;
+      onPress?: () => void;
+    }>;
+    act(() => buttons.find(b => b.text === label)?.onPress?.());
+  };
+  const cameraPrompt = () =>
+    alert().mock.calls.some(c => c[0] === I18n.t('permission.camera.title'));
+  beforeEach(() => setPermissionStatus('camera', 'denied'));
+  afterEach(() => resetPermissions());
+
+  test.each([
+    [
+      'a page asking for a scan',
+      async () => {
+        const n = nav();
+        scanForPage(n as never, () => {});
+        return n.navigate;
+      },
+    ],
+    [
+      'a page asking for a login scan',
+      async () => {
+        const n = nav();
+        scanLoginForPage(n as never);
+        return n.navigate;
+      },
+    ],
+    [
+      "a pushed enterprise page's licence prompt, its Scan button",
+      async () => {
+        hostState.lastLoginOrgId = 'org-1';
+        AppConfig.Enterprise = true;
+        cloud.setAnswer({
+          method: 'GET',
+          path: '/identity/v2/organization/enterprise-relationship',
+          body: { owner_org: { id: 'org-1', branch_status: 'none' } },
+        });
+        const n = await route(C, 'enterpriseManagmentScreen', {});
+        await until(() => alert().mock.calls.length > 0);
+        press(I18n.t('org.business_license_invalid_alert.btnTitle2'));
+        hostState.lastLoginOrgId = '';
+        return n.navigate;
+      },
+    ],
+    [
+      "the installation request's engineer card",
+      async () => {
+        const { view, navigation } = mountScreen(CustomerAddEventScreen);
+        fireEvent.press(view.getByTestId('install-engineer'));
+        return navigation.navigate;
+      },
+    ],
+  ])('%s', async (_name, start) => {
+    const navigate = await start();
+    await until(cameraPrompt);
+    press(I18n.t('permission.reject'));
+    await flush();
+    expect(toasts).toEqual([]);
+    expect(navigate).not.toHaveBeenCalled();
   });
 });

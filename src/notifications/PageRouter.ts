@@ -514,6 +514,9 @@ export class PageRouter {
     }
   }
 
+  // An asset-entry right asked for by push stays unanswered here: the server
+  // offers no read of a pending request (who asks, for what) to show before
+  // answering, and a push alone names nobody that can be trusted.
   private safeboxAuth(action: unknown) {
     if (
       action === BizActions.ApplyAddAsset &&

@@ -46,6 +46,49 @@ test.each([
   expect(nav.navigate.mock.calls).toEqual(opens ? [[router, params]] : []);
 });
 
+// A consent screen confirms what its opener hands it: from the router it
+// opens as little as an unknown name does.
+test.each([
+  ['the computer login', 'scanConfirmLogin', { qrcode: 'L#attacker' }],
+  ['the host import', 'scanConfirmHostAuth', { qrcode: 'H#attacker' }],
+  [
+    "the box's uplink through a hotspot",
+    'onlineConfigScreen',
+    { mac: 'aa:bb', ssid: 'evil', password: 'x' },
+  ],
+])('%s consent never opens from the router', (_name, router, params) => {
+  sendPageRouterMessage({ router, params });
+  expect(nav.navigate).not.toHaveBeenCalled();
+  expect(nav.push).not.toHaveBeenCalled();
+});
+
+test.each([
+  [
+    'the session members',
+    'sessionsScreen',
+    { uuid: 'u1', puuid: 'p1', isAdmin: true },
+    { uuid: 'u1', puuid: 'p1' },
+  ],
+  [
+    'the session page',
+    'deviceMaintanceScreen',
+    { isAdmin: true, puuid: 'p1', webview: { url: 'u', title: 't' } },
+    { puuid: 'p1', webview: { url: 'u', title: 't' } },
+  ],
+  [
+    'a host section editor',
+    'hostEditBaseInfoScreen',
+    { userRightsEnable: true, editMode: true, title: 'T' },
+    { editMode: true, title: 'T' },
+  ],
+])(
+  '%s opens from the router without the rights it names',
+  (_name, router, params, passed) => {
+    sendPageRouterMessage({ router, params });
+    expect(nav.navigate.mock.calls).toEqual([[router, passed]]);
+  },
+);
+
 test.each([
   ['a sub-department of the user', 'org-1-1', 'org-1-1', true],
   ['an organisation the user is not in', 'org-9', 'org-1', false],
@@ -92,11 +135,8 @@ describe('a notice sent by another user', () => {
     from: 'someone-else',
     data: { from_org_id: orgId, from_org_name: 'Elsewhere Ltd.', content: 'c' },
   });
-  test.each([
-    ['an organisation of the user', 'org-2', true],
-    ['a sub-department of the user', 'org-1-1', true],
-    ['an organisation the user is not in', 'org-9', false],
-  ])('of %s', async (_name, orgId, opens) => {
+  const pleaseSwitch = `${I18n.t('alert_check_org_switch')}Elsewhere Ltd.${I18n.t('alert_check_org_handle')}c`;
+  const send = async (orgId: string) => {
     sendPageRouterMessage({
       router: 'maintenanceAuditScreen',
       params: { message: JSON.stringify(notice(orgId)) },
@@ -106,36 +146,34 @@ describe('a notice sent by another user', () => {
       5000,
       'the outcome',
     );
-    expect(nav.navigate).toHaveBeenCalledTimes(opens ? 1 : 0);
-    expect(alerts().map(a => a[1])).toEqual(
-      opens
-        ? []
-        : [
-            `${I18n.t('alert_check_org_switch')}Elsewhere Ltd.${I18n.t('alert_check_org_handle')}c`,
-          ],
-    );
-    // Nothing switches for a notice of someone else.
-    expect(hostState.switchOrgId).toBe('org-1');
-  });
+  };
 
-  test('an answer without a user is not read as the user', async () => {
-    // Only the `user` of the answer is the signed-in user: an answer that
-    // lacks it does not make the sender the user because of its own id.
-    cloud.setAnswer({
-      path: '/identity/v2/admin/info',
-      body: { id: 'someone-else' },
-    });
-    sendPageRouterMessage({
-      router: 'maintenanceAuditScreen',
-      params: { message: JSON.stringify(notice('org-2')) },
-    });
-    await until(
-      () => nav.navigate.mock.calls.length > 0 || alerts().length > 0,
-      5000,
-      'the outcome',
-    );
+  test('of the organisation the user acts in opens at once', async () => {
+    await send('org-1');
     expect(alerts()).toEqual([]);
     expect(nav.navigate).toHaveBeenCalledTimes(1);
+  });
+
+  // As for the user's own notice: the route acts only in the notice's
+  // organisation, never in the current one.
+  test('of a sub-department of the user offers the switch, and opens there once agreed', async () => {
+    await send('org-1-1');
+    expect(nav.navigate).not.toHaveBeenCalled();
+    const sure = (alerts()[0][2] ?? []).find((b: any) => b.style !== 'cancel');
+    expect(sure).toBeDefined();
+    sure.onPress();
+    expect(hostState.switchOrgId).toBe('org-1-1');
+    expect(nav.navigate).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ["the user's other organisation, outside the current family", 'org-2'],
+    ['an organisation the user is not in', 'org-9'],
+  ])('of %s asks for the switch and opens nothing', async (_name, orgId) => {
+    await send(orgId);
+    expect(alerts().map(a => a[1])).toEqual([pleaseSwitch]);
+    expect(nav.navigate).not.toHaveBeenCalled();
+    expect(hostState.switchOrgId).toBe('org-1');
   });
 });
 

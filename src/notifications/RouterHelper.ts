@@ -202,19 +202,15 @@ export const RouterHelper = {
   },
 
   checkMessageOrgWithoutEvent(
-    notice: Record<string, unknown>,
-    user: unknown,
+    _notice: Record<string, unknown>,
+    _user: unknown,
     org: NoticeOrg,
     pass: Pass,
     fail: FailText,
   ) {
-    if (!sameId(notice?.from, userIdOf(user))) {
-      // Sent by someone else: it opens here only for an organisation of the user.
-      whenOrgOfUser(org.from_org_id, pass, () =>
-        fail(RouterHelper.pleaseSwitch(org.from_org_name, org.content)),
-      );
-      return;
-    }
+    // Whoever sent it, the route acts in the organisation requests act on:
+    // a notice of another organisation offers the switch there first, and
+    // one of an organisation outside the user's asks for a switch only.
     RouterHelper.compareSwitched(org, pass, fail);
   },
 
@@ -285,6 +281,9 @@ export const RouterHelper = {
         });
         return;
       default:
+        // Any route name the host sends goes through the outside-route
+        // check: consent screens that confirm an opener's code or credential
+        // answer as an unknown name, and granted rights are left out.
         navigateFromOutside(
           navigation,
           typeof message.router === 'string' ? message.router : '',

@@ -171,3 +171,15 @@ test('an unsupported head is dropped silently at its second step', () => {
   expect(q.lists()).toHaveLength(0);
   expect(seen).toHaveLength(0);
 });
+
+test('a second start without a release keeps one clock: after the release nothing ticks', () => {
+  q.initlazation();
+  q.initlazation();
+  expect(jest.getTimerCount()).toBe(1);
+  jest.advanceTimersByTime(1000);
+  expect(q.getCountDown()).toBe(5);
+  q.release();
+  jest.advanceTimersByTime(1000);
+  expect(q.getCountDown()).toBe(5);
+  expect(jest.getTimerCount()).toBe(0);
+});

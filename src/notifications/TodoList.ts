@@ -133,6 +133,8 @@ export class TodoList {
   }
 
   initlazation() {
+    // A start over a running clock replaces it rather than adding a second.
+    this.stopTick();
     this.timer = setInterval(() => {
       this.ticks += 1;
       this.nextMessage();

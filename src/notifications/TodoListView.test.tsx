@@ -17,6 +17,10 @@ import {
   unlockWith,
   withVaultCloud,
 } from '../../host/jest/vaultKit';
+import {
+  resetPermissions,
+  setPermissionStatus,
+} from '../../host/modules/PermissionManager';
 import { IMManager } from '../chat/IMManager';
 import store from '../navigators/store';
 import { updateCurrentUser } from '../navigators/mainActions';
@@ -208,6 +212,41 @@ test('a refused host password for a host without an account opens the add screen
   );
   expect(hud.toasts).toEqual([]);
   await waitFor(() => expect(TodoList.sharedInstance().lists()).toEqual([]));
+  asked.mockRestore();
+  screen.unmount();
+});
+
+test('a lab order whose scan is refused at the camera prompt still ends, without a toast', async () => {
+  setPermissionStatus('camera', 'denied');
+  const asked = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  const navigation = { navigate: jest.fn() };
+  render(
+    <Provider store={store}>
+      <TodoListView navigation={navigation} />
+    </Provider>,
+  );
+  await act(() => settle(50));
+  hud.toasts.length = 0;
+  TodoList.sharedInstance().addMessage({
+    msg_id: 'lab1',
+    event: 'laboratory',
+    type: 'order',
+    timestamp: 1,
+    data: { title: 'Lab order', content: 'Pay for the lab' },
+  });
+  await waitFor(() => expect(asked).toHaveBeenCalled());
+  const scan = asked.mock.calls[0][2]?.find(
+    b => b.text === I18n.t('scan_for_payment'),
+  );
+  act(() => scan?.onPress?.());
+  await waitFor(() => expect(asked).toHaveBeenCalledTimes(2));
+  expect(asked.mock.calls[1][0]).toBe(I18n.t('permission.camera.title'));
+  act(() => asked.mock.calls[1][2]?.[0]?.onPress?.());
+  await waitFor(() => expect(TodoList.sharedInstance().lists()).toEqual([]));
+  await act(() => settle(50));
+  expect(hud.toasts).toEqual([]);
+  expect(navigation.navigate).not.toHaveBeenCalled();
+  resetPermissions();
   asked.mockRestore();
   screen.unmount();
 });

@@ -389,20 +389,19 @@ export class TodoListViewBase extends React.Component<
           { text: I18n.t('cancel'), onPress: () => this.done(m) },
           {
             text: I18n.t('scan_for_payment'),
-            onPress: () =>
+            onPress: () => {
+              // The prompt is answered here: the request ends now, so the
+              // queue moves on whether the camera prompt is agreed to,
+              // refused ("Not Now" calls back nothing) or fails.
+              this.done(m);
               requestCameraPermission(
-                () => {
-                  // leaving for the scanner ends the request, so the queue moves on
-                  this.done(m);
+                () =>
                   this.props.navigation?.navigate?.('scanningScreen', {
                     totoListMessage: true,
-                  });
-                },
-                message => {
-                  showError(message);
-                  this.done(m);
-                },
-              ),
+                  }),
+                message => showError(message),
+              );
+            },
           },
         ],
         { cancelable: false },

@@ -4,7 +4,8 @@ import type { RouteArgs } from '../utils/NavigationUtils';
 
 // Routes asked for from outside the app (pushes, the host's page router,
 // scanned codes) open only registered screens, with parameters that are
-// plain data: a function or class instance never comes from outside.
+// plain data: a function or class instance never comes from outside. Some
+// registered screens stay out too, and some parameters are dropped (below).
 
 const MAX_DEPTH = 8;
 
@@ -34,9 +35,38 @@ export function isPlainData(value: unknown, depth = 0): boolean {
   return false;
 }
 
+// Kept from outside as if unregistered: screens whose confirm sends a code
+// or a credential that the opener supplies. The computer login and the host
+// import post the code they were opened with, and the box's uplink hands the
+// box the hotspot name and password it was given; the scanner (or the box's
+// own screens) open them after reading the code themselves.
+const OWN_FLOWS_ONLY: ReadonlySet<string> = new Set([
+  'scanConfirmLogin',
+  'scanConfirmHostAuth',
+  'onlineConfigScreen',
+]);
+
+// Parameters that grant a right (and with it a session to end) are never
+// taken from outside: the screen then reads them as not granted.
+const GRANTS = ['isAdmin', 'userRightsEnable'] as const;
+
+/** The parameters as a route from outside gets them: granted rights left out. */
+export function withoutGrants(params: unknown): unknown {
+  if (!params || typeof params !== 'object' || Array.isArray(params)) {
+    return params;
+  }
+  const copy: Record<string, unknown> = { ...(params as object) };
+  GRANTS.forEach(key => delete copy[key]);
+  return copy;
+}
+
 /** True when a route from outside may open: a registered name, plain-data params. */
 export function mayOpenFromOutside(name: unknown, params?: unknown): boolean {
-  return isRegisteredRoute(name) && isPlainData(params);
+  return (
+    isRegisteredRoute(name) &&
+    !OWN_FLOWS_ONLY.has(name as string) &&
+    isPlainData(params)
+  );
 }
 
 type Routes = RootStackParamList;
@@ -83,6 +113,6 @@ export function navigateFromOutside(
   if (typeof go !== 'function') {
     return false;
   }
-  go.call(navigation, name as string, params as object);
+  go.call(navigation, name as string, withoutGrants(params) as object);
   return true;
 }

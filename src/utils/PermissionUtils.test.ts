@@ -83,13 +83,13 @@ describe('camera', () => {
     expect(requests()).toEqual(['camera']);
   });
 
-  test('"Not Now" fails with code 1 and asks nothing; a refused request fails', async () => {
+  test('"Not Now" closes the prompt, calls neither callback and asks nothing; a refused request fails', async () => {
     setPermissionStatus('camera', 'denied');
     const seen = outcome(requestCameraPermission);
     await flush();
     press('Not Now');
     await flush();
-    expect(seen).toEqual([['fail', { code: 1 }]]);
+    expect(seen).toEqual([]);
     expect(requests()).toEqual([]);
     seen.length = 0;
     setRequestAnswer('camera', 'denied');

@@ -64,8 +64,8 @@ export function requestCameraPermission(ok?: Ok, fail?: Fail) {
           {
             text: I18n.t('permission.reject'),
             style: 'cancel',
-            // The caller's flow waits for an answer: a refusal is one.
-            onPress: () => fail?.({ code: 1 }),
+            // The user's own refusal is no failure: callers show a failure
+            // as a toast, and there is nothing to tell the user here.
           },
           {
             text: I18n.t('permission.agree'),
