@@ -206,6 +206,17 @@ describe('playVideo', () => {
     expect(nav.navigate).not.toHaveBeenCalled();
   });
 
+  test('an address off the server is not played', async () => {
+    const before = plays().length;
+    sendPageRouterMessage({
+      router: 'playVideo',
+      params: { video_url: 'https://elsewhere.example/v.mp4', title: 'X' },
+    });
+    await until(() => errors.length > 0, 2000, 'the error');
+    expect(errors).toEqual([I18n.t('params_error')]);
+    expect(plays().length).toBe(before);
+  });
+
   test('a video the player cannot play shows its message', async () => {
     sendPageRouterMessage({ router: 'playVideo', params: { title: 'None' } });
     await until(() => errors.length > 0, 2000, 'the error');

@@ -6,6 +6,7 @@ import AppEventEmitter, {
   type EventSubscription,
 } from '../utils/AppEventEmitter';
 import {
+  cloudDomain,
   getSwitchOrgID,
   getUri,
   idPath,
@@ -20,6 +21,7 @@ import { showAlertDialogWithTitleContent } from '../utils/widgets/NativeAlert';
 import { sameId, whenOrgOfUser } from './orgMembership';
 import { navigateFromOutside } from './outsideRoutes';
 import { isRecord } from '../utils/answers';
+import { isServerOrigin } from '../utils/origin';
 import { Alert } from 'react-native';
 
 // The host's page router: while the workbench is mounted it opens what the
@@ -258,15 +260,26 @@ export const RouterHelper = {
   doRouter(navigation: unknown, message: RouterMessage) {
     const params = message.params ?? {};
     switch (message.router) {
-      case 'playVideo':
-        play(
-          String(params.video_url ?? ''),
-          '',
-          String(params.title ?? ''),
-          undefined,
+      case 'playVideo': {
+        const url = String(params.video_url ?? '');
+        const start = () =>
+          play(url, '', String(params.title ?? ''), undefined, text =>
+            showError(text),
+          );
+        if (!url) {
+          start();
+          return;
+        }
+        // The player fetches what it is handed: only the server's own videos.
+        cloudDomain(
+          domain =>
+            isServerOrigin(url, domain)
+              ? start()
+              : showError(I18n.t('params_error')),
           text => showError(text),
         );
         return;
+      }
       case 'alert':
         Alert.alert(String(params.title ?? ''), String(params.message ?? ''));
         return;
