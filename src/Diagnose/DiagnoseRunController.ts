@@ -287,12 +287,15 @@ export class DiagnoseRunController {
     this.dispatch(A.updateDataPreparaState(DataPrepareStatus.download_driver));
     this.api.loadDrivers4Cis(
       rows,
-      done => {
+      (done, reason) => {
         if (done) {
           this.appLog(t('diagnose.v2.download_driver_done'));
           this.sync(done);
         } else {
-          this.appLog(t('diagnose.v2.download_driver_failed'));
+          this.appLog(reason ?? t('diagnose.v2.download_driver_failed'));
+          if (reason) {
+            showError(reason);
+          }
           this.dispatch(
             A.updateDataPreparaError(DataPrepareError.download_driver_error),
           );
