@@ -3,7 +3,7 @@ import { emitHostEvent } from './EventsManager';
 import type { ProfileViewManagerModule } from '../../src/utils/native/ProfileViewManager';
 
 // Stand-in of the host's profile module: the stored user, switches, the
-// per-organisation safebox copies, native pages, sign-out and token exchange.
+// device copies of safebox passwords, native pages, sign-out and token exchange.
 
 export interface StoredUser {
   userId: string;
@@ -39,6 +39,7 @@ export const profileState = {
   beep: true,
   vibrate: true,
   fingerprint: {} as Record<string, boolean>,
+  /** Device copies of safebox passwords by the key the vault names. */
   safebox: {} as Record<string, string>,
   /** A text here makes the host refuse to store the fingerprint choice with it. */
   fingerprintRefusal: '',
@@ -75,7 +76,9 @@ function openPage(page: NativePage, args: unknown[]) {
   notify({ kind: 'page', page, args });
 }
 
-/** The organisation an absent id stands for: the one requests act on. */
+/**
+ * A key as given; an absent one stands for the organisation requests act on.
+ */
 function orgKey(orgId?: string | null) {
   const id = orgId == null ? '' : String(orgId);
   return id || hostState.switchOrgId || hostState.lastLoginOrgId || '';
@@ -215,14 +218,15 @@ export const ProfileViewManager = {
   async getUseFingerprint(orgId?: string) {
     return profileState.fingerprint[orgKey(orgId)] === true;
   },
-  async setHostEncryption(cipher: string, orgId?: string) {
+  async setHostEncryption(cipher: string, copyKey?: string) {
     // The copy is already enciphered by the vault; it is never logged.
-    recordCall('ProfileViewManager', 'setHostEncryption', [orgId]);
-    profileState.safebox[orgKey(orgId)] = cipher == null ? '' : String(cipher);
+    recordCall('ProfileViewManager', 'setHostEncryption', [copyKey]);
+    profileState.safebox[orgKey(copyKey)] =
+      cipher == null ? '' : String(cipher);
     return true;
   },
-  async getHostEncryption(orgId?: string) {
-    return profileState.safebox[orgKey(orgId)] ?? '';
+  async getHostEncryption(copyKey?: string) {
+    return profileState.safebox[orgKey(copyKey)] ?? '';
   },
   async setUserEmailAndPhone(phone: boolean, email: boolean) {
     recordCall('ProfileViewManager', 'setUserEmailAndPhone', [phone, email]);

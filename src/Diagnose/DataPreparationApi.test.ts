@@ -200,7 +200,7 @@ const download = (api: DataPreparationApi, rows: any[]) =>
     const progress: any[] = [];
     api.loadDrivers4Cis(
       rows,
-      done => resolve({ done, progress }),
+      (done, reason) => resolve({ done, reason, progress }),
       p => progress.push(p),
     );
   });
@@ -247,8 +247,11 @@ test.each([undefined, ''])(
       const rows = (await loadedRows()).filter(r => Number(r.ci.id) === 5201);
       expect(rows[0].drivers!.map(d => d.driverId)).toContain(902);
       const before = callsOf('WtpServerManager', 'downloadDrivers').length;
-      const { done } = await download(new DataPreparationApi(), rows);
+      const { done, reason } = await download(new DataPreparationApi(), rows);
       expect(done).toBeUndefined();
+      expect(reason).toContain('lab-web-01');
+      expect(reason).toContain('902');
+      expect(reason).not.toContain('901');
       expect(callsOf('WtpServerManager', 'downloadDrivers')).toHaveLength(
         before,
       );

@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import I18n from '../localisation/I18n';
 import type { CiRecord } from '../device/lists/CiRecord';
 import { boxesDetail, boxesList } from '../boxManager/BoxApi';
 import { safeboxV3 } from '../credentials/SafeboxApi';
@@ -226,6 +227,16 @@ export function appLogLine(module: string, text: string, at = new Date()) {
   return `[${module}] ${dayjs(at).format('H:mm:ss')} :${text}\n`;
 }
 
+/** Names the host and the driver that cannot be checked. */
+function uncheckedDriverText(host: DiagnoseCI, driver: DiagnoseCIDriver) {
+  const t = (key: string) => I18n.t(`diagnose.v2.${key}`);
+  const hostName = stringIsEmpty(host.name) ? String(host.id) : host.name;
+  const driverName = [driver.driverId, driver.type]
+    .filter(part => !stringIsEmpty(part))
+    .join(' ');
+  return `${t('download_driver_failed')}(${t('host')} ${hostName}, ${t('driver')} ${driverName})`;
+}
+
 export class DataPreparationApi {
   private server = WtpServer.sharedInstance();
   private client = UClient.sharedInstance();
@@ -396,18 +407,22 @@ export class DataPreparationApi {
   /**
    * Fetches the drivers the rows need, once per driver id. A driver listed
    * without a SHA-1, or a file whose SHA-1 is not the list's, fails the
-   * download: a program that cannot be checked never reaches a box.
+   * download: a program that cannot be checked never reaches a box. A driver
+   * without a SHA-1 is named, with its host, in `reason`.
    */
   loadDrivers4Cis(
     rows: CIListDataItem[],
-    done: (rows?: CIListDataItem[]) => void,
+    done: (rows?: CIListDataItem[], reason?: string) => void,
     progress?: (record: DriverDownloadProgress) => void,
   ) {
     const need: DiagnoseCIDriver[] = [];
     const queue = rows.filter(r => r?.ci && listOf(r.drivers).length > 0);
-    if (queue.some(r => listOf(r.drivers).some(d => stringIsEmpty(d?.sha1)))) {
-      done(undefined);
-      return;
+    for (const row of queue) {
+      const unsummed = listOf(row.drivers).find(d => stringIsEmpty(d?.sha1));
+      if (unsummed) {
+        done(undefined, uncheckedDriverText(row.ci, unsummed));
+        return;
+      }
     }
     const next = (i: number) => {
       if (i >= queue.length) {

@@ -148,3 +148,104 @@ test('sign-out ends a run that goes on in the background', async () => {
   await new Promise(r => setTimeout(r, 800));
   expect(store.getState().diagnose2).toEqual({});
 }, 30000);
+
+const withPassword = (store: any) =>
+  (store.getState().diagnose2.diagnoseSafeboxes ?? []).filter(
+    (a: any) => 'password' in a,
+  );
+
+describe('a stalled run keeps no password in the store', () => {
+  const labBoxes = () =>
+    cloud.state.diagnose.lan.boxes.filter((b: any) =>
+      diagnoseSeed.BOXES.some((s: any) => s.mac === b.mac),
+    );
+  afterEach(() => labBoxes().forEach((b: any) => (b.online = true)));
+
+  test.each([
+    [
+      'no listed box answers',
+      DiagnoseViewStatus.discoveryError,
+      () => labBoxes().forEach((b: any) => (b.online = false)),
+    ],
+    [
+      'the scan fails',
+      DiagnoseViewStatus.discoveryError,
+      () =>
+        cloud.setAnswer({
+          method: 'POST',
+          path: '/__test/lan/discovery',
+          status: 500,
+          body: { message: 'no network' },
+        }),
+    ],
+    [
+      'the box does not take the connection',
+      DiagnoseViewStatus.connectError,
+      () =>
+        cloud.setAnswer({
+          method: 'POST',
+          path: '/__test/lan/connect',
+          status: 500,
+          body: { message: 'refused' },
+        }),
+    ],
+  ])(
+    '%s; a re-scan loads them again and the run ends',
+    async (_name, stalled, breakLan) => {
+      const store = labStore();
+      breakLan();
+      const run = startRun(store);
+      const slice = () => store.getState().diagnose2;
+      await until(() => slice().diagnoseViewStatus === stalled);
+      expect(slice().diagnoseSafeboxes.length).toBeGreaterThan(0);
+      expect(withPassword(store)).toEqual([]);
+
+      labBoxes().forEach((b: any) => (b.online = true));
+      run.onRediscovery();
+      await until(
+        () => slice().diagnoseViewStatus === DiagnoseViewStatus.diagnoseDone,
+      );
+      run.detach();
+      expect(slice().diagnoseRate.successCis.map((h: any) => h.id)).toEqual([
+        5201, 5202,
+      ]);
+      expect(withPassword(store)).toEqual([]);
+    },
+    30000,
+  );
+});
+
+test('leaving the screen takes the passwords out of the store; the run goes on to its end', async () => {
+  const store = labStore();
+  const navigation = {
+    navigate: (name: string, params: any) => {
+      if (name === 'ciSelectorScreen') {
+        const rows = store.getState().diagnose2.selectedCIItems;
+        params.callback(rows.filter((r: any) => r.ci.id !== 5204));
+      }
+    },
+  };
+  const runsBefore = cloud.state.diagnose.lan.runs.length;
+  const run = new DiagnoseRunController(store);
+  run.attach(navigation as any, false);
+  run.onStart();
+  run.onUnlockSuccess();
+  const slice = () => store.getState().diagnose2;
+  await until(() => slice().diagnoseViewStatus === DiagnoseViewStatus.diagnose);
+  expect(withPassword(store).length).toBeGreaterThan(0);
+  run.detach(navigation as any);
+  expect(run.isRunning).toBe(true);
+  expect(withPassword(store)).toEqual([]);
+  await until(
+    () => slice().diagnoseViewStatus === DiagnoseViewStatus.diagnoseDone,
+  );
+  expect(slice().diagnoseRate.successCis.map((h: any) => h.id)).toEqual([
+    5201, 5202,
+  ]);
+  expect(
+    cloud.state.diagnose.lan.runs
+      .slice(runsBefore)
+      .map((r: any) => r.accountsOk),
+  ).toEqual([true, true]);
+  expect(withPassword(store)).toEqual([]);
+}, 30000);

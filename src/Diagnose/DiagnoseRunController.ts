@@ -118,6 +118,12 @@ export class DiagnoseRunController {
   readonly api = new DataPreparationApi();
   private navigation: RunNavigation | undefined;
   private sessions: BoxSession[] = [];
+  /**
+   * The run's accounts with their clear passwords, read from the native
+   * server's cache; the store holds them only while a run goes on with its
+   * screen open.
+   */
+  private accounts: DiagnoseSafeBox[] = [];
   private task: DiagnoseTask | undefined;
   private pause: ReturnType<typeof setTimeout> | undefined;
   /** Bumped whenever a loop starts or ends, so late answers of an old one do nothing. */
@@ -174,11 +180,15 @@ export class DiagnoseRunController {
     }
   }
 
-  /** The screen that attached goes; a newer screen's navigation stays. */
+  /**
+   * The screen that attached goes; a newer screen's navigation stays. A run
+   * going on in the background keeps its accounts to itself.
+   */
   detach(navigation?: RunNavigation) {
     UClient.sharedInstance().removeListener(this.discoveryListener);
     if (navigation === undefined || this.navigation === navigation) {
       this.navigation = undefined;
+      this.dispatch(A.clearCachedPasswords());
     }
   }
 
@@ -277,12 +287,15 @@ export class DiagnoseRunController {
     this.dispatch(A.updateDataPreparaState(DataPrepareStatus.download_driver));
     this.api.loadDrivers4Cis(
       rows,
-      done => {
+      (done, reason) => {
         if (done) {
           this.appLog(t('diagnose.v2.download_driver_done'));
           this.sync(done);
         } else {
-          this.appLog(t('diagnose.v2.download_driver_failed'));
+          this.appLog(reason ?? t('diagnose.v2.download_driver_failed'));
+          if (reason) {
+            showError(reason);
+          }
           this.dispatch(
             A.updateDataPreparaError(DataPrepareError.download_driver_error),
           );
@@ -322,7 +335,11 @@ export class DiagnoseRunController {
       if (run !== this.loopRun) {
         return;
       }
+      this.accounts = accounts;
       this.dispatch(A.updateCachedData(cis, wtps, drivers, accounts));
+      if (!this.navigation) {
+        this.dispatch(A.clearCachedPasswords());
+      }
       this.appLog(t('diagnose.v2.load_data_success'));
       this.appLog(`${t('diagnose.v2.host')}(${json(cis)})`);
       this.appLog(`WTP(${json(wtps)})`);
@@ -372,7 +389,7 @@ export class DiagnoseRunController {
             0,
             `${t('diagnose.v2.local_scan_done')}(${foundMacs}), ${t('diagnose.v2.no_valid_wtps')}(${expected})`,
           );
-          this.dispatch(A.updateViewStatus(DiagnoseViewStatus.discoveryError));
+          this.halt(DiagnoseViewStatus.discoveryError);
           return;
         }
         this.sessions = [];
@@ -387,7 +404,7 @@ export class DiagnoseRunController {
           return;
         }
         this.runLog(0, `${t('diagnose.v2.local_scan_failed')}(${message})`);
-        this.dispatch(A.updateViewStatus(DiagnoseViewStatus.discoveryError));
+        this.halt(DiagnoseViewStatus.discoveryError);
       },
     );
   }
@@ -452,10 +469,7 @@ export class DiagnoseRunController {
     const protocol = DiagnoseTask.hasAvailableProtocol(host);
     const box = DiagnoseTask.getWtp4Ci(boxes, host);
     const session = DiagnoseTask.getSession4Ci(boxes, this.sessions, host);
-    const accounts = DiagnoseTask.getSafeBoxes4Ci(
-      host,
-      this.slice.diagnoseSafeboxes,
-    );
+    const accounts = DiagnoseTask.getSafeBoxes4Ci(host, this.accounts);
     const driver = DiagnoseTask.getAiMainDriver4Ci(
       host,
       this.slice.diagnoseDrivers,
@@ -569,7 +583,7 @@ export class DiagnoseRunController {
           host.id,
           `${t('diagnose.v2.connect_wtp_failed')}${message}`,
         );
-        this.dispatch(A.updateViewStatus(DiagnoseViewStatus.connectError));
+        this.halt(DiagnoseViewStatus.connectError);
       },
       onKeepAliveProgress: () => {},
       keepAliveSuccess: () => {
@@ -665,11 +679,25 @@ export class DiagnoseRunController {
     }
   }
 
+  /**
+   * The loop stops until a re-scan, which reads the accounts again from the
+   * native server: until then no clear password is kept.
+   */
+  private halt(status: DiagnoseViewStatus) {
+    this.forgetPasswords();
+    this.dispatch(A.updateViewStatus(status));
+  }
+
+  private forgetPasswords() {
+    this.accounts = [];
+    this.dispatch(A.clearCachedPasswords());
+  }
+
   private finishRunning() {
     this.loopRun++;
     this.running = false;
     // A new run loads the accounts again from the native server.
-    this.dispatch(A.clearCachedPasswords());
+    this.forgetPasswords();
     this.unsubscribe?.();
     this.unsubscribe = undefined;
     if (background.run === this) {

@@ -208,6 +208,25 @@ describe('host account dialog', () => {
     expect(plainAccounts(5004)).toEqual(['ssh:svc:svc-pw']);
   });
 
+  it('a function application whose uuid is no live session goes on to the unlock and the session request', async () => {
+    const { ref, onHidden } = mount();
+    act(() => {
+      ref.current!.setSecurityMessage(
+        message({ uuid: 'fn-2', private: true }, 'function_apply_add'),
+      );
+      ref.current!.setSaveToServer(true);
+    });
+    await unlockWith();
+    await find('host-auth-dialog');
+    fireEvent.press(screen.getByTestId('host-auth-sure'));
+    await waitFor(() => expect(onHidden).toHaveBeenCalled());
+    expect(cloud.state.safebox.sessions['fn-2']).toMatchObject({
+      username: 'root',
+      password: 'r00t-Pass',
+    });
+    expect(toasts).toEqual([]);
+  });
+
   it('vnc: anonymous with a saved account; only the password is required', async () => {
     const { ref, onHidden } = mount();
     await start(ref, message({ protocol: 'vnc', uuid: 'vnc-1' }));
@@ -293,20 +312,32 @@ describe('host account dialog', () => {
   });
 
   it.each([
-    ['a session of another host', { uuid: 'ac-0002' }],
-    ['a session the server does not know', { uuid: 'forged-1' }],
-    ['no session at all', { uuid: '' }],
+    ['request', 'a session of another host', { uuid: 'ac-0002' }],
+    ['request', 'a session the server does not know', { uuid: 'forged-1' }],
+    ['request', 'no session at all', { uuid: '' }],
     [
+      'request',
       'another host in another organisation',
       { uuid: 'o2-other', ci_org_id: 'org-2' },
     ],
+    [
+      'function application',
+      'a live session of another host',
+      { uuid: 'ac-0002', private: true },
+    ],
+    [
+      'function application',
+      'another host in another organisation',
+      { uuid: 'o2-other', ci_org_id: 'org-2', private: true },
+    ],
   ])(
-    'a notice naming %s decrypts nothing and sends nothing',
-    async (_name, data) => {
+    'a %s naming %s decrypts nothing and sends nothing',
+    async (kind, _name, data) => {
       activeSession('o2-other', 5005, 'org-2');
       const { ref, onHidden } = mount();
+      const type = kind === 'request' ? 'hostPassword' : 'function_apply_add';
       act(() => {
-        ref.current!.setSecurityMessage(message(data));
+        ref.current!.setSecurityMessage(message(data, type));
         ref.current!.setSaveToServer(true);
       });
       await waitFor(() => expect(onHidden).toHaveBeenCalledTimes(1));

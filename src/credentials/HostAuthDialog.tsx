@@ -32,6 +32,7 @@ import {
   rdpAuthModeDesc,
   rdpAuthModeFromDesc,
   sessionOnHost,
+  type SessionPlace,
   submitHostAuth,
   updateSafeBoxConfirmByCiV3,
   withOrgRetry,
@@ -265,19 +266,21 @@ export class HostAuthDialog extends React.Component<
   /**
    * A notice names the host whose vault entry is opened and the session the
    * account goes to: both must be the same host's, or nothing is decrypted or
-   * sent. The wait screen's own message names the session it has just opened;
-   * a function application names an application, not a session.
+   * sent. The wait screen's own message names the session it has just opened.
+   * A function application may name an application that is no live session
+   * yet; one that names a live session must name a session of its host.
    */
   private confirmSession(message: TodoMessage, then: () => void) {
-    if (this.ignoreHostEnvryotion || message.type === 'function_apply_add') {
+    if (this.ignoreHostEnvryotion) {
       then();
       return;
     }
+    const application = message.type === 'function_apply_add';
     const data = message.data ?? {};
     this.retry(
       (h, ok, f) => sessionOnHost(data.uuid, data.host_id, h, ok, f),
-      (onHost: boolean) => {
-        if (onHost) {
+      (place: SessionPlace) => {
+        if (place === 'onHost' || (application && place === 'notLive')) {
           then();
         } else {
           this.failClose(I18n.t('host_auth_session_not_of_host'));

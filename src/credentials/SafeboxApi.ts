@@ -320,14 +320,20 @@ export function submitHostAuth(
 }
 
 /**
- * Whether `uuid` is an active remote session on host `ciId`: a notice that
- * asks for a host's account may name only a session of that host.
+ * Where the server places session `uuid` among the active connections:
+ * on host `ciId`, on another host, or not live at all.
+ */
+export type SessionPlace = 'onHost' | 'otherHost' | 'notLive';
+
+/**
+ * Where `uuid` runs: a notice that asks for a host's account may name only a
+ * session of that host.
  */
 export function sessionOnHost(
   uuid: unknown,
   ciId: unknown,
   headers: Headers,
-  ok?: Ok<boolean>,
+  ok?: Ok<SessionPlace>,
   fail?: Fail,
 ) {
   if (isMissingId(uuid) || isMissingId(ciId)) {
@@ -344,13 +350,13 @@ export function sessionOnHost(
       const lists = isRecord(answer) ? answer.lists : undefined;
       const rows: Array<{ uuid?: unknown; ci_id?: unknown } | null> =
         Array.isArray(lists) ? lists : [];
+      const live = rows.filter(r => r && String(r.uuid) === String(uuid));
       ok?.(
-        rows.some(
-          r =>
-            r &&
-            String(r.uuid) === String(uuid) &&
-            String(r.ci_id) === String(ciId),
-        ),
+        live.some(r => String(r?.ci_id) === String(ciId))
+          ? 'onHost'
+          : live.length
+            ? 'otherHost'
+            : 'notLive',
       );
     },
     fail,

@@ -13,12 +13,13 @@ import { requestsAnswered, until } from '../../../host/jest/actWaits';
 import { setIsZIPO } from '../../utils/PlatformUtils';
 import { readDeviceCopy } from '../vaultHost';
 import { EditHostEncryptionScreen as EditHostEncryptionScreenOfStack } from './EditHostEncryptionScreen';
+import { UNDO_TRIES } from './passwordChange';
 
 // The screens get a bare navigation and route here, not the stack's own.
 const EditHostEncryptionScreen =
   EditHostEncryptionScreenOfStack as React.ComponentType<any>;
 
-const { cloud } = withVaultCloud();
+const { cloud, hud } = withVaultCloud();
 jest.setTimeout(20000);
 const OLD = 'OldPass1';
 const NEW = 'NewPass99';
@@ -70,7 +71,7 @@ const keys = () =>
     return 'unreadable';
   });
 
-async function saveNewPassword() {
+async function openScreen() {
   const store = createStore(rootReducer);
   store.dispatch(updateCurrentUser(USER));
   store.dispatch(updateOrgProfile({ safebox_hash: seed.sha1(OLD) }));
@@ -81,6 +82,11 @@ async function saveNewPassword() {
     </Provider>,
   );
   await requestsAnswered();
+  return { view, navigation };
+}
+
+async function saveNewPassword() {
+  const { view, navigation } = await openScreen();
   for (const [id, text] of [
     ['host-encryption-new-input', NEW],
     ['host-encryption-repeat-input', NEW],
@@ -140,4 +146,72 @@ describe('leaving the password change half way', () => {
     );
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
+});
+
+describe('an undo write that fails after a failed run', () => {
+  // 8003 and 8002 land under the new password, 8001 fails: the old one stays in force.
+  async function failedRun() {
+    cloud.state.safebox.failNext.add('8001');
+    const { view } = await saveNewPassword();
+    await until(() => hud.toasts.some(t => t.includes('h1')));
+    expect(keys()).toEqual(['old', 'new', 'new']);
+    hud.toasts.length = 0;
+    return view;
+  }
+  const hash = () => cloud.state.orgProfiles['org-1'].safebox_hash;
+
+  it.each(['8003', '8002'])(
+    'once for %s: it is sent again and every entry is back under the old password',
+    async ciId => {
+      const view = await failedRun();
+      cloud.state.safebox.failNext.add(ciId);
+      view.unmount();
+      await until(() => puts(`/orvik/v3/safebox/${ciId}`) === 3);
+      await requestsAnswered();
+      expect(keys()).toEqual(['old', 'old', 'old']);
+      expect(hash()).toBe(seed.sha1(OLD));
+      expect(hud.toasts).toEqual([]);
+    },
+  );
+
+  it.each([
+    ['the same new password finishes the change', 'new'],
+    ['leaving it again puts the entry back', 'old'],
+  ])(
+    'on every send: the run is kept, the user told, and on the next screen %s',
+    async (_, under) => {
+      const view = await failedRun();
+      cloud.setAnswer({
+        method: 'PUT',
+        path: '/orvik/v3/safebox/8002',
+        status: 500,
+        body: { message: 'safebox busy' },
+        times: UNDO_TRIES,
+      });
+      view.unmount();
+      await until(() => hud.toasts.length > 0);
+      expect(hud.toasts[0]).toContain('safebox busy');
+      expect(hud.toasts[0]).toContain('h2');
+      expect(puts('/orvik/v3/safebox/8002')).toBe(1 + UNDO_TRIES);
+      expect(keys()).toEqual(['old', 'new', 'old']);
+      expect(hash()).toBe(seed.sha1(OLD));
+
+      if (under === 'new') {
+        const { navigation } = await saveNewPassword();
+        await until(() => navigation.goBack.mock.calls.length === 1);
+        expect(hash()).toBe(seed.sha1(NEW));
+        const copy = await new Promise<string>(r =>
+          readDeviceCopy(undefined, USER.id, r, () => r('')),
+        );
+        expect(seed.decrypt(copy, USER.id)).toBe(NEW);
+      } else {
+        const again = await openScreen();
+        again.view.unmount();
+        await until(() => keys()[1] === 'old');
+        await requestsAnswered();
+        expect(hash()).toBe(seed.sha1(OLD));
+      }
+      expect(keys()).toEqual([under, under, under]);
+    },
+  );
 });

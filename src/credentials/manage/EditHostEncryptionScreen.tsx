@@ -40,7 +40,9 @@ import {
   leaveRun,
   newRun,
   oldPasswordPasses,
+  runOwner,
   sentToText,
+  takeKeptRun,
   unreadableText,
 } from './passwordChange';
 import type { RootStackParamList } from '../../navigators/RouteParams';
@@ -94,6 +96,8 @@ class EditHostEncryptionScreenBase extends React.Component<Props, State> {
   /** The profile load failed: its verifier is unknown, not absent. */
   private profileFailed: string | undefined;
   private run: ChangeRun | undefined;
+  /** The user and organisation a run here acts for, once the host told. */
+  private owner: string | undefined;
   private guard = new PendingGuard(pending => {
     if (!this.unmounted) {
       this.setState({ pending });
@@ -105,6 +109,17 @@ class EditHostEncryptionScreenBase extends React.Component<Props, State> {
       defaultNavigationBar(I18n.t('host_encryption_manage')),
     );
     this.loadHostEncryption();
+    // A change this user left here with entries it could not put back goes
+    // on: the same new password finishes it, leaving again undoes it.
+    this.actingOrg(orgId => {
+      if (this.unmounted) {
+        return;
+      }
+      this.owner = runOwner(orgId, this.userId());
+      if (!this.run) {
+        this.run = takeKeptRun(this.owner);
+      }
+    });
   }
 
   componentWillUnmount() {
@@ -196,7 +211,7 @@ class EditHostEncryptionScreenBase extends React.Component<Props, State> {
           console.log('NO host user & password need update');
         }
         try {
-          this.run = newRun(entries, old, password);
+          this.run = newRun(entries, old, password, this.owner);
         } catch (e) {
           showError(String((e as Error)?.message ?? e));
           this.guard.end();

@@ -39,9 +39,12 @@ type AuthModeInfo = HostAuthModeInfo;
 
 const SAVE_DELAY = 1000;
 
-/** The host's current approval mode; a bare number carries no code. */
-const currentMode = (host: CiRecord | undefined) =>
-  typeof host?.auth_mode === 'object' ? host.auth_mode.type : undefined;
+/** The host's current approval mode; a bare number or null carries no code. */
+const currentMode = (host: CiRecord | undefined) => {
+  // A server may send null, which is an object to typeof.
+  const mode = host?.auth_mode;
+  return typeof mode === 'object' && mode !== null ? mode.type : undefined;
+};
 
 class HostEditAuthModeScreenBase extends React.Component<Props> {
   private dialog: HostEncryptionDialog | undefined;

@@ -166,7 +166,7 @@ describe('the re-encryption run against the cloud', () => {
     const run = await start();
     await carryOn(run);
     expect(plainOf(8003, NEW)).toBe('pw-3');
-    await new Promise<void>(resolve => undoRun(run, resolve));
+    await new Promise<void>(resolve => undoRun(run, () => resolve()));
     expect([8001, 8002, 8003].map(id => plainOf(id, OLD))).toEqual([
       'pw-1',
       'pw-2',

@@ -1,5 +1,5 @@
 import I18n from '../../localisation/I18n';
-import { show } from '../../utils/widgets/Hud';
+import { show, showError } from '../../utils/widgets/Hud';
 import { funcIsContainChinese } from '../../utils/PlatformUtils';
 import { stringIsEmpty } from '../../utils/StringUtils';
 import { updateSafeBoxByCiV3, updateSafeboxHash } from '../SafeboxApi';
@@ -17,9 +17,12 @@ import { loadAllEntries } from './vaultLists';
 // Replacing the safebox password: every entry is re-encrypted on the phone
 // and written back, then the verifier and the device copy follow. A run
 // whose writes do not all land keeps the old password in force and can be
-// resumed, or undone when the screen is left.
+// resumed, or undone when the screen is left. A run whose undo cannot land
+// either is kept for the next screen of the same user and organisation.
 
 const MIN_LENGTH = 6;
+/** Sends of one undo write: a passing fault must not leave an entry behind. */
+export const UNDO_TRIES = 3;
 
 /** The first failing check of the two new-password fields. */
 export function checkNewPasswords(
@@ -199,6 +202,8 @@ export interface ChangeRun {
   pending: SafeboxEntry[];
   /** The entries as they were before the run, by host, for an undo. */
   originals: Map<string, SafeboxEntry>;
+  /** The re-encrypted entries by host, to write again after an undo. */
+  changed: Map<string, SafeboxEntry>;
   /** Hosts whose new form has been written, each as soon as its write lands. */
   written: Set<string>;
   unreadable: Unreadable[];
@@ -206,7 +211,13 @@ export interface ChangeRun {
   inFlight?: boolean;
   /** The screen is gone: nothing new starts, and nothing is reported. */
   left?: boolean;
+  /** Whose run it is (`runOwner`); only that user in that organisation takes it up. */
+  owner?: string;
 }
+
+/** The user and the organisation a run acts for. */
+export const runOwner = (orgId: unknown, userId: unknown) =>
+  `${encodeURIComponent(String(orgId ?? ''))}:user:${encodeURIComponent(String(userId ?? ''))}`;
 
 const hostKey = (e: SafeboxEntry) =>
   e.is_rule ? `rule:${e.id}` : String(e.ci_id);
@@ -215,6 +226,7 @@ export function newRun(
   loaded: SafeboxEntry[],
   oldPassword: string,
   newPassword: string,
+  owner?: string,
 ): ChangeRun {
   const { entries, unreadable } = reencryptEntries(
     loaded,
@@ -226,8 +238,10 @@ export function newRun(
     phase: 'writing',
     pending: entries,
     originals: new Map(loaded.map(e => [hostKey(e), e])),
+    changed: new Map(entries.map(e => [hostKey(e), e])),
     written: new Set(),
     unreadable,
+    owner,
   };
 }
 
@@ -363,19 +377,91 @@ export const runNeedsUndo = (run: ChangeRun | undefined) =>
   (run.phase === 'writing' || run.phase === 'verifier') &&
   run.written.size > 0;
 
-/** Writes the entries the run changed back as they were, one at a time. */
-export function undoRun(run: ChangeRun, done?: () => void, write = putEntry) {
-  const back = [...run.written]
-    .map(key => run.originals.get(key))
-    .filter((e): e is SafeboxEntry => !!e);
-  run.written.clear();
-  writeEntries(back, () => done?.(), write);
+/**
+ * Writes the entries the run changed back as they were, one at a time from
+ * the end, each sent up to `UNDO_TRIES` times. An entry put back is to be
+ * written again if the change is carried on; `done` gets those that stay
+ * under the new password, with the first failure's message.
+ */
+export function undoRun(
+  run: ChangeRun,
+  done?: (behind: SafeboxEntry[], message?: string) => void,
+  write: WriteEntry = putEntry,
+) {
+  const keys = [...run.written].filter(key => run.originals.has(key));
+  const behind: SafeboxEntry[] = [];
+  let firstMessage: string | undefined;
+  const step = (i: number) => {
+    if (i < 0) {
+      done?.(behind.reverse(), firstMessage);
+      return;
+    }
+    const key = keys[i];
+    const original = run.originals.get(key)!;
+    const send = (tries: number) =>
+      write(
+        original,
+        () => {
+          run.written.delete(key);
+          const fresh = run.changed.get(key);
+          if (fresh && !run.pending.includes(fresh)) {
+            run.pending.push(fresh);
+          }
+          // What was put back is written again before the verifier.
+          run.phase = 'writing';
+          step(i - 1);
+        },
+        message => {
+          if (tries < UNDO_TRIES) {
+            send(tries + 1);
+            return;
+          }
+          firstMessage = firstMessage ?? message;
+          behind.push(original);
+          step(i - 1);
+        },
+      );
+    send(1);
+  };
+  step(keys.length - 1);
+}
+
+/** Left runs whose undo did not land, by owner, for the next attempt. */
+const keptRuns = new Map<string, ChangeRun>();
+
+/**
+ * The run a user left in this organisation with entries still under a
+ * password that is not in force: a new screen carries it on or, left again,
+ * puts them back.
+ */
+export function takeKeptRun(owner: string): ChangeRun | undefined {
+  const run = keptRuns.get(owner);
+  keptRuns.delete(owner);
+  if (run) {
+    run.left = false;
+  }
+  return run;
 }
 
 function settleLeftRun(run: ChangeRun, write: WriteEntry) {
-  if (runNeedsUndo(run)) {
-    undoRun(run, undefined, write);
+  if (!runNeedsUndo(run)) {
+    return;
   }
+  undoRun(
+    run,
+    (behind, message) => {
+      if (behind.length === 0) {
+        return;
+      }
+      if (run.owner !== undefined) {
+        keptRuns.set(run.owner, run);
+      }
+      showError(
+        `${message ?? ''} ${I18n.t('host_auth_unwritten')}${entryNames(behind)} ${I18n.t('host_auth_change_resume')}`.trim(),
+      );
+    },
+    write,
+  );
 }
 
 /**

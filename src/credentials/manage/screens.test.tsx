@@ -345,6 +345,30 @@ describe('the approval mode', () => {
     expect(nav.goBack).toHaveBeenCalled();
   });
 
+  it.each([
+    ['null', null],
+    ['a bare number', 8],
+    ['absent', undefined],
+  ])(
+    'a host whose mode is %s lists every mode with none marked',
+    async (_name, authMode) => {
+      mount(
+        <HostEditAuthModeScreen
+          navigation={navigation()}
+          route={{
+            params: {
+              hostDetail: { id: 5002, auth_mode: authMode },
+              supportAuthModes: modes,
+            },
+          }}
+        />,
+      );
+      expect(await screen.findByTestId('auth-mode-row-8')).toBeTruthy();
+      expect(screen.getByTestId('auth-mode-row-2')).toBeTruthy();
+      expect(screen.queryByTestId('auth-mode-current')).toBeNull();
+    },
+  );
+
   it('auto sends the device copy as the certificate, then saves the mode', async () => {
     const nav = navigation();
     mount(

@@ -10,8 +10,8 @@ export interface LocalUserInfo {
 
 /**
  * The host's profile module: the stored user, language and region, switches,
- * the safebox copy per organisation, the host's own pages, sign-out and the
- * token exchange. An absent organisation id stands for the current one.
+ * the device copies of safebox passwords, the host's own pages, sign-out and
+ * the token exchange. An absent organisation id stands for the current one.
  */
 export interface ProfileViewManagerModule {
   /** The user record, or its JSON text on some hosts. */
@@ -27,8 +27,14 @@ export interface ProfileViewManagerModule {
   getVibrateOpen(): Promise<boolean>;
   openUseFingerprint(on: boolean, orgId?: string): Promise<unknown>;
   getUseFingerprint(orgId?: string): Promise<boolean>;
-  setHostEncryption(cipher: string, orgId?: string): Promise<unknown>;
-  getHostEncryption(orgId?: string): Promise<string>;
+  /**
+   * Keeps a device copy of a safebox password, as given, under `copyKey`. The
+   * vault's key is `<org>:user:<user>` (each part percent-encoded): one copy
+   * per user and organisation. Absent, the copy is the current organisation's.
+   */
+  setHostEncryption(cipher: string, copyKey?: string): Promise<unknown>;
+  /** The copy kept under `copyKey`; empty when none. */
+  getHostEncryption(copyKey?: string): Promise<string>;
   setUserEmailAndPhone(phone: boolean, email: boolean): Promise<unknown>;
   userRevoke(): Promise<unknown>;
   openLanguage(flag: boolean): void;
