@@ -147,22 +147,22 @@ export function getUseFingerprint(
   call('getUseFingerprint', [orgArg(orgId)], ok, fail);
 }
 
-/** An absent organisation stands for the current one. */
+/** The device copy of a safebox password; an absent key stands for the current organisation. */
 export function setHostEncryption(
   cipher: string,
-  orgId?: string | number | null,
+  copyKey?: string | null,
   ok?: Ok,
   fail?: Fail,
 ) {
-  call('setHostEncryption', [cipher, orgArg(orgId)], ok, fail);
+  call('setHostEncryption', [cipher, copyKey ?? ''], ok, fail);
 }
 
 export function getHostEncryption(
-  orgId?: string | number | null,
+  copyKey?: string | null,
   ok?: Ok<string>,
   fail?: Fail,
 ) {
-  call('getHostEncryption', [orgArg(orgId)], ok, fail, value =>
+  call('getHostEncryption', [copyKey ?? ''], ok, fail, value =>
     value == null ? '' : String(value),
   );
 }
