@@ -27,6 +27,7 @@ class HostEditDeviceRightsScreenBase extends SectionListEditor<
   'hostEditDeviceRightsScreen',
   RightsRow
 > {
+  protected readonly rightKey = 'organization_enable';
   protected readonly listKey = 'deviceRights';
   protected readonly titleKey = 'device_rights_title';
   protected readonly ids = {

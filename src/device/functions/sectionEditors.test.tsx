@@ -1,16 +1,34 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import I18n from '../../localisation/I18n';
 import rootReducer from '../../navigators/rootReducer';
+import { RouterHelper } from '../../notifications/RouterHelper';
+import { withTestCloud } from '../../../host/jest/testCloud';
+import { sendPageRouterMessage } from '../../../host/modules/PageRouterManager';
 import { HostEditDeviceRightsScreen } from './HostEditDeviceRightsScreen';
 import { HostEditInterfaceScreen } from './HostEditInterfaceScreen';
 import { HostEditmanagerScreen } from './HostEditmanagerScreen';
 
-// The list section editors offer Save only to an opener that grants the right.
+// The list section editors are opened by the host's page router with what
+// the message holds; whether Save is offered is the server's answer alone.
 
-function mount(Screen: any, params: object) {
+const cloud = withTestCloud();
+let router: { navigate: jest.Mock; push: jest.Mock };
+
+beforeEach(() => {
+  cloud.clearRequests();
+  router = { navigate: jest.fn(), push: jest.fn() };
+  RouterHelper.initlization(router);
+});
+afterEach(() => RouterHelper.release());
+
+/** Sends the router message and mounts the screen with what it handed on. */
+function openFromRouter(name: string, Screen: any, params: object) {
+  sendPageRouterMessage({ router: name, params });
+  const [opened, handed] = router.navigate.mock.calls.at(-1);
+  expect(opened).toBe(name);
   const navigation = {
     setOptions: jest.fn(),
     navigate: jest.fn(),
@@ -18,7 +36,7 @@ function mount(Screen: any, params: object) {
   };
   render(
     <Provider store={createStore(rootReducer)}>
-      <Screen navigation={navigation} route={{ params }} />
+      <Screen navigation={navigation} route={{ params: handed }} />
     </Provider>,
   );
   return navigation;
@@ -30,39 +48,58 @@ function headerSaves(navigation: any): boolean {
   return !!right && !!render(right()).queryByText(I18n.t('save'));
 }
 
+const FULL = {
+  base_enable: 2,
+  config_enable: 2,
+  support_enable: 1,
+  console_enable: 1,
+  management_enable: 2,
+  organization_enable: 2,
+  delete_enable: 1,
+};
 const HOST = { id: 5006 };
-const editors: Array<[string, any, object, (nav: any) => boolean]> = [
+const RIGHTS = '/orvik/v2/ci/5006/user/rights';
+
+const editors: Array<[string, any, object, string, (nav: any) => boolean]> = [
   [
-    'interfaces',
+    'hostEditInterfaceScreen',
     HostEditInterfaceScreen,
     { hostDetail: HOST, interfaces: [{ type: 'power', name: 'pw0' }] },
+    'base_enable',
     () => !!screen.queryByTestId('host-interface-save'),
   ],
   [
-    'rights',
+    'hostEditDeviceRightsScreen',
     HostEditDeviceRightsScreen,
     { hostDetail: HOST, deviceRights: [], contacts: [] },
+    'organization_enable',
     () => !!screen.queryByTestId('host-rights-save'),
   ],
   [
-    'managers',
+    'hostEditmanagerScreen',
     HostEditmanagerScreen,
     { hostDetail: HOST, managers: [], contacts: [] },
+    'management_enable',
     headerSaves,
   ],
 ];
 
-describe.each(editors)('the %s editor', (_name, Screen, params, saves) => {
-  test.each([
-    [undefined, false],
-    [false, false],
-    ['true', false],
-    [true, true],
-  ])('with userRightsEnable %p offers Save: %p', (right, offered) => {
-    const navigation = mount(
-      Screen,
-      right === undefined ? params : { ...params, userRightsEnable: right },
+describe.each(editors)('%s', (name, Screen, params, key, saves) => {
+  test('a message that claims the right gets no Save when the server grants it read-only', async () => {
+    cloud.setAnswer({ path: RIGHTS, body: { ...FULL, [key]: 1 } });
+    const navigation = openFromRouter(name, Screen, {
+      ...params,
+      userRightsEnable: true,
+    });
+    await waitFor(() =>
+      expect(cloud.requestsTo('GET', RIGHTS)).toHaveLength(1),
     );
-    expect(saves(navigation)).toBe(offered);
+    await act(() => new Promise<void>(r => setTimeout(r, 50)));
+    expect(saves(navigation)).toBe(false);
+  });
+
+  test('a message that says nothing gets Save when the server grants read-write', async () => {
+    const navigation = openFromRouter(name, Screen, params);
+    await waitFor(() => expect(saves(navigation)).toBe(true));
   });
 });
