@@ -233,6 +233,22 @@ export function acceptOrgs<T extends { id?: unknown }>(
   return [...first, ...rest];
 }
 
+/**
+ * Whether a rights entry the server gave is a pending invitation of the
+ * given user: its contact is that user and it still waits for an answer.
+ */
+export function invitationFor(
+  entry: Partial<CiRightsEntry> | undefined,
+  userId: unknown,
+): boolean {
+  const man = entry?.linkman;
+  return (
+    !!man &&
+    entry?.status === 'inviting' &&
+    looseEq(man.id ?? man.contact_user_id, userId)
+  );
+}
+
 /** The inviter as the page router gives it: a name or a user record. */
 export function inviterName(fromUser: unknown): string {
   const name =
