@@ -185,6 +185,7 @@ describe('the invitation as the server holds it', () => {
 
   test.each([
     ['held for another user', () => invite(1002)],
+    ['without a rights id', async () => undefined],
     [
       'answered already',
       async () => {

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import I18n from '../../localisation/I18n';
 import { loadUserInfo } from '../../navigators/IdentityApi';
-import { getLastLoginOrgId } from '../../utils/httpBridge';
+import { getLastLoginOrgId, isMissingId } from '../../utils/httpBridge';
 import { stringIsEmpty } from '../../utils/StringUtils';
 import {
   BasicSelectList,
@@ -130,11 +130,15 @@ class AccpetCiRightsInviteScreenBase extends React.Component<Props, State> {
 
   /** Reads the invitation back from the device's rights, once per opening. */
   private checkInvitation(userId: unknown) {
-    if (this.checked) {
+    if (this.checked || !this.alive) {
       return;
     }
     this.checked = true;
     const { ci_id, rights_id } = this.props.route?.params ?? {};
+    if (isMissingId(ci_id) || isMissingId(rights_id)) {
+      this.setState({ check: 'unlisted' });
+      return;
+    }
     const unread = () => this.alive && this.setState({ check: 'unread' });
     deviceRights(
       ci_id,
