@@ -3,7 +3,7 @@
 // batch deletion, the usage charts and the interface editors.
 const { test, before, after } = require('node:test');
 const assert = require('node:assert/strict');
-const { setup, openRoute, hudCalls } = require('./support');
+const { setup, openRoute, hudCalls, until } = require('./support');
 const en = require('../src/localisation/tables/en.json');
 
 let env;
@@ -520,5 +520,41 @@ test('an interface is created, edited and generated in a batch, with the validat
     handed.map(i => i.name),
     ['eth0', 'uplink', 'uplink1', 'uplink2'],
   );
+  await page.context().close();
+});
+
+test("an organisation switch while the host list loads shows only the new organisation's hosts", async () => {
+  const page = await env.signedIn('customer', 'lang=en');
+  const hosts = env.cloud.state.device.hosts;
+  const model = hosts.find(h => h.org_id === 'org-1' && h.id === 5001);
+  const added = { ...model, id: 5991, name: 'sub-department host' };
+  added.org_id = 'org-1-1';
+  hosts.push(added);
+  try {
+    // The old organisation's first page is slow to come back.
+    env.cloud.setAnswer({
+      method: 'GET',
+      path: '/orvik/v2/ci/hostinfo',
+      delayMs: 2500,
+      body: {
+        lists: hosts.filter(h => h.org_id === 'org-1').slice(0, 10),
+      },
+    });
+    env.cloud.clearRequests();
+    await page.getByTestId('quick-entry-title-box').waitFor();
+    await page.getByTestId('workbench-tab-2').click();
+    await until(() => hostRequests().length === 1);
+    await page.getByTestId('host-list-drawer').click();
+    await page.getByTestId('drawer-tree-node-org-1-1').click();
+    await page.getByTestId('host-row-5991').waitFor();
+    const sent = env.cloud.requestsTo('GET', '/orvik/v2/ci/hostinfo');
+    assert.equal(sent.at(-1).headers['X-Switch-Org-ID'], 'org-1-1');
+    // Once the old page has come back, the list still holds the new organisation only.
+    await page.waitForTimeout(2800);
+    assert.equal(await rowCount(page), 1);
+    assert.equal(await page.getByTestId('host-row-5001').count(), 0);
+  } finally {
+    hosts.splice(hosts.indexOf(added), 1);
+  }
   await page.context().close();
 });

@@ -314,9 +314,14 @@ test("the host editor's rights list adds a contact and removes one; a second acc
     (await visible(other, 'accept-invite-from').textContent()).trim(),
     'customer',
   );
-  assert.equal(
-    (await visible(other, 'accept-invite-device').textContent()).trim(),
-    'edge-rt-02',
+  // The device is named as the server holds it, not as the message says.
+  const device = env.cloud.state.device.hosts.find(h => h.id === 5002).name;
+  await other.waitForFunction(
+    want =>
+      [...document.querySelectorAll('[data-testid="accept-invite-device"]')]
+        .find(e => e.checkVisibility())
+        ?.textContent.trim() === want,
+    device,
   );
   const own = env.cloud.users.find(u => u.username === 'proxyopsmanager').user
     .org;

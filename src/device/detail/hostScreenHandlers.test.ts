@@ -6,6 +6,7 @@ import I18n from '../../localisation/I18n';
 import type { HostInfoViewItem } from './HostInfoItem';
 import {
   beginSave,
+  bindToChosenBox,
   openUsagePage,
   powerRowHandlers,
   type PowerRules,
@@ -130,4 +131,30 @@ describe('the power row', () => {
     expect(cloud.requests.length).toBe(before);
     expect(busy.row.power_supply).toBe(1);
   });
+});
+
+test('a box chosen twice for a stored CI is bound once', async () => {
+  const navigate = jest.fn();
+  const screen = {
+    rows: () => [{ itemType: 37, box: undefined }],
+    refresh: jest.fn(),
+    navigation: { navigate } as any,
+    whiteList: () => null,
+    contacts: () => [],
+  };
+  const bound = jest.fn();
+  bindToChosenBox(screen as any, 5003, bound);
+  const [route, params] = navigate.mock.calls[0];
+  expect(route).toBe('hostEditBindToBoxScreen');
+  cloud.clearRequests();
+  params.callBack({ id: 301, name: 'Box A' });
+  params.callBack({ id: 301, name: 'Box A' });
+  await waitFor(() => expect(bound).toHaveBeenCalledTimes(1));
+  await new Promise(r => setTimeout(r, 100));
+  expect(bound).toHaveBeenCalledTimes(1);
+  expect(
+    cloud.requests
+      .filter((r: any) => r.method === 'PATCH')
+      .map((r: any) => r.path),
+  ).toEqual(['/orvik/v2/boxes/301/scope/ci/5003']);
 });

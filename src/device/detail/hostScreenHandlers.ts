@@ -595,7 +595,13 @@ export function bindToChosenBox(
   ciId: Id,
   bound: (box: BoxRef | undefined) => void,
 ) {
+  // One choice, one bind: a second hand-back of the same opening sends nothing.
+  let chosen = false;
   openBoxChooser(screen, box => {
+    if (chosen) {
+      return;
+    }
+    chosen = true;
     show(I18n.t('request_saving'));
     bindCiToBox(
       box?.id ?? 0,

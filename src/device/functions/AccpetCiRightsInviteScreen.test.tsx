@@ -6,6 +6,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { hostState } from '../../../host/hostState';
 import { run } from '../../../host/jest/bridgeCalls';
 import { withTestCloud } from '../../../host/jest/testCloud';
+import { sendPageRouterMessage } from '../../../host/modules/PageRouterManager';
+import { RouterHelper } from '../../notifications/RouterHelper';
 import { until } from '../../../host/jest/actWaits';
 import I18n from '../../localisation/I18n';
 import rootReducer from '../../navigators/rootReducer';
@@ -73,6 +75,8 @@ test('the screen names inviter and device, offers only own organisations and acc
     from_user: 'Fay Qiu',
     rights_id: rightsId,
   });
+  // The invitation is read back before a tap may accept it.
+  await until(() => !screen.queryByTestId('accept-invite-device-note'));
   expect(screen.getByTestId('accept-invite-from')).toHaveTextContent('Fay Qiu');
   expect(screen.getByTestId('accept-invite-device')).toHaveTextContent(
     'core-sw-10',
@@ -123,4 +127,107 @@ test.each([
   [{}, '--'],
 ])('the inviter %j is shown as %p', (fromUser, shown) => {
   expect(inviterName(fromUser)).toBe(shown);
+});
+
+describe('the invitation as the server holds it', () => {
+  const FROM_MESSAGE = () => I18n.t('device_rights_accept_invite_from_message');
+  const invite = async (linkman: number) =>
+    (
+      await run((ok, fail) =>
+        createDeviceRightsInvite(
+          CI,
+          { function: 'ORG', linkman_id: linkman, rights: { base_enable: 1 } },
+          ok,
+          fail,
+        ),
+      )
+    ).ok.id;
+  beforeEach(() => cloud.clearRequests());
+  afterEach(() => RouterHelper.release());
+  /** The host's page router opens the screen with what its message holds. */
+  const opened = (rightsId: unknown) => {
+    const router = { navigate: jest.fn(), push: jest.fn() };
+    RouterHelper.initlization(router);
+    sendPageRouterMessage({
+      router: 'accpetCiRightsInviteScreen',
+      params: {
+        ci_id: CI,
+        ci_name: 'Payroll server',
+        from_user: 'Fay Qiu',
+        rights_id: rightsId,
+      },
+    });
+    const [name, params] = router.navigate.mock.calls[0];
+    expect(name).toBe('accpetCiRightsInviteScreen');
+    return mount(params);
+  };
+
+  test("the server's device name stands over the message's, the inviter is marked as the message's", async () => {
+    const { navigation } = await opened(await invite(1001));
+    await until(
+      () =>
+        screen.queryByTestId('accept-invite-device')?.props.children ===
+        'core-sw-10',
+    );
+    expect(screen.queryByTestId('accept-invite-device-note')).toBeNull();
+    expect(screen.getByTestId('accept-invite-from-note')).toHaveTextContent(
+      FROM_MESSAGE(),
+    );
+    fireEvent.press(screen.getByText('Velto Demo Co.'));
+    const message: string = alerts[0][1];
+    expect(message).toContain('core-sw-10');
+    expect(message).not.toContain('Payroll server');
+    expect(message).toContain(`Fay Qiu (${FROM_MESSAGE()})`);
+    act(() => alerts[0][2][1].onPress());
+    await until(() => navigation.goBack.mock.calls.length > 0);
+    expect(accepts()).toHaveLength(1);
+  });
+
+  test.each([
+    ['held for another user', () => invite(1002)],
+    ['without a rights id', async () => undefined],
+    [
+      'answered already',
+      async () => {
+        const id = await invite(1001);
+        entry(id).status = 'joined';
+        return id;
+      },
+    ],
+  ])('an invitation %s is not accepted', async (_name, make) => {
+    const { navigation } = await opened(await make());
+    await until(() => !!screen.queryByTestId('accept-invite-not-listed'));
+    cloud.clearRequests();
+    fireEvent.press(screen.getByText('Velto Demo Co.'));
+    await act(() => new Promise<void>(r => setTimeout(r, 50)));
+    expect(alerts).toHaveLength(0);
+    expect(accepts()).toHaveLength(0);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
+  test("an invitation the server cannot be asked about is confirmed with both names marked as the message's", async () => {
+    const id = await invite(1001);
+    cloud.setAnswer({
+      path: `/orvik/v2/ci/${CI}/rights/${id}`,
+      status: 500,
+      body: { message: 'busy' },
+    });
+    const { navigation } = await opened(id);
+    await until(
+      () =>
+        cloud.requests.filter((r: any) => r.path.endsWith(`/rights/${id}`))
+          .length === 1,
+    );
+    await act(() => new Promise<void>(r => setTimeout(r, 50)));
+    expect(screen.getByTestId('accept-invite-device-note')).toHaveTextContent(
+      FROM_MESSAGE(),
+    );
+    fireEvent.press(screen.getByText('Velto Demo Co.'));
+    const message: string = alerts[0][1];
+    expect(message).toContain(`Payroll server (${FROM_MESSAGE()})`);
+    expect(message).toContain(`Fay Qiu (${FROM_MESSAGE()})`);
+    act(() => alerts[0][2][1].onPress());
+    await until(() => navigation.goBack.mock.calls.length > 0);
+    expect(accepts()).toHaveLength(1);
+  });
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import I18n from '../../localisation/I18n';
 import { loadUserInfo } from '../../navigators/IdentityApi';
-import { getLastLoginOrgId } from '../../utils/httpBridge';
+import { getLastLoginOrgId, isMissingId } from '../../utils/httpBridge';
 import { stringIsEmpty } from '../../utils/StringUtils';
 import {
   BasicSelectList,
@@ -23,9 +23,13 @@ import {
   deviceRightsUpdateAcceptRightsFold,
   deviceRightsUpdateAcceptRightsHost,
 } from '../lists/DeviceActions';
-import { acceptDeviceRightsInvite } from '../lists/DeviceApi';
+import {
+  acceptDeviceRightsInvite,
+  deviceRights,
+  getHostInfo,
+} from '../lists/DeviceApi';
 import { acceptRightsInitial } from '../lists/reducers';
-import { acceptOrgs, inviterName } from './deviceRightsLogic';
+import { acceptOrgs, invitationFor, inviterName } from './deviceRightsLogic';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParamList } from '../../navigators/RouteParams';
 import type { RootState } from '../../navigators/rootReducer';
@@ -33,9 +37,11 @@ import type { Dispatch } from 'redux';
 import type { UserOrgEntry } from '../../navigators/CurrentUser';
 
 // Accepts an invitation to rights on someone else's CI for one of the
-// user's own organisations. Only the host's page router opens it. The
-// screen says who invites to which device, and nothing is accepted before
-// the user confirms the organisation.
+// user's own organisations. Only the host's page router opens it, so the
+// message's ids and names are outside input: the invitation is read back
+// from the device's rights, and an entry the server holds for somebody
+// else, or no longer pending, is not accepted. Names the server gives win;
+// a name only the message gives is said to be the message's.
 
 interface Props extends StackScreenProps<
   RootStackParamList,
@@ -49,9 +55,23 @@ interface Props extends StackScreenProps<
   dispatch: Dispatch;
 }
 
-class AccpetCiRightsInviteScreenBase extends React.Component<Props> {
+/**
+ * What the server said of the invitation: listed for this user, held for
+ * somebody else or no longer pending, or not readable at all.
+ */
+type Check = 'checking' | 'listed' | 'unlisted' | 'unread';
+
+interface State {
+  check: Check;
+  /** The device's name as the server gives it. */
+  serverDevice?: string;
+}
+
+class AccpetCiRightsInviteScreenBase extends React.Component<Props, State> {
+  state: State = { check: 'checking' };
   private alive = true;
   private accepting = false;
+  private checked = false;
 
   constructor(props: Props) {
     super(props);
@@ -84,6 +104,7 @@ class AccpetCiRightsInviteScreenBase extends React.Component<Props> {
     show(I18n.t('request_loading'));
     getLastLoginOrgId(loginOrgId => {
       loadUserInfo(info => {
+        this.checkInvitation(info.user?.id);
         const orgs = info.user?.org;
         if (!Array.isArray(orgs)) {
           this.failed(I18n.t('device_rights_load_org_error'));
@@ -107,27 +128,80 @@ class AccpetCiRightsInviteScreenBase extends React.Component<Props> {
     }, this.failed);
   };
 
-  /** Who invites to which device, as the invitation names them. */
+  /** Reads the invitation back from the device's rights, once per opening. */
+  private checkInvitation(userId: unknown) {
+    if (this.checked || !this.alive) {
+      return;
+    }
+    this.checked = true;
+    const { ci_id, rights_id } = this.props.route?.params ?? {};
+    if (isMissingId(ci_id) || isMissingId(rights_id)) {
+      this.setState({ check: 'unlisted' });
+      return;
+    }
+    const unread = () => this.alive && this.setState({ check: 'unread' });
+    deviceRights(
+      ci_id,
+      rights_id,
+      entry => {
+        if (!this.alive) {
+          return;
+        }
+        if (!invitationFor(entry, userId)) {
+          this.setState({ check: 'unlisted' });
+          return;
+        }
+        this.setState({ check: 'listed' });
+        getHostInfo(
+          ci_id,
+          host => {
+            if (this.alive && host && !stringIsEmpty(host.name)) {
+              this.setState({ serverDevice: String(host.name) });
+            }
+          },
+          () => {},
+        );
+      },
+      unread,
+    );
+  }
+
+  /**
+   * Who invites to which device: the server's device name when it gave one;
+   * the inviter always comes from the message, which `note` says.
+   */
   private invitation() {
     const params = this.props.route?.params ?? {};
+    const serverDevice = this.state.serverDevice;
+    const note = I18n.t('device_rights_accept_invite_from_message');
     return {
       inviter: inviterName(params.from_user),
-      device: stringIsEmpty(params.ci_name)
-        ? I18n.t('app_placeholder')
-        : String(params.ci_name),
+      inviterNote: note,
+      device:
+        serverDevice ??
+        (stringIsEmpty(params.ci_name)
+          ? I18n.t('app_placeholder')
+          : String(params.ci_name)),
+      deviceNote: serverDevice === undefined ? note : undefined,
     };
   }
 
   private askAccept = (org: UserOrgEntry) => {
-    if (this.accepting) {
+    if (this.accepting || this.state.check === 'checking') {
       return;
     }
-    const { inviter, device } = this.invitation();
+    if (this.state.check === 'unlisted') {
+      showError(I18n.t('device_rights_accept_invite_not_listed'));
+      return;
+    }
+    const { inviter, inviterNote, device, deviceNote } = this.invitation();
+    const noted = (text: string, note?: string) =>
+      note ? `${text} (${note})` : text;
     showAlertDialogWithTitleContent(
       I18n.t('device_rights_accept_invite_sure'),
       [
-        `${I18n.t('device_rights_accept_invite_from')}: ${inviter}`,
-        `${I18n.t('device_rights_accept_invite_device')}: ${device}`,
+        `${I18n.t('device_rights_accept_invite_from')}: ${noted(inviter, inviterNote)}`,
+        `${I18n.t('device_rights_accept_invite_device')}: ${noted(device, deviceNote)}`,
         `${I18n.t('device_rights_accept_invite_org')}: ${org?.name ?? ''}`,
       ].join('\n'),
       [
@@ -139,6 +213,9 @@ class AccpetCiRightsInviteScreenBase extends React.Component<Props> {
 
   private acceptInvite = (org: UserOrgEntry) => {
     if (this.accepting || !this.alive) {
+      return;
+    }
+    if (this.state.check === 'unlisted' || this.state.check === 'checking') {
       return;
     }
     this.accepting = true;
@@ -177,7 +254,8 @@ class AccpetCiRightsInviteScreenBase extends React.Component<Props> {
 
   render() {
     const orgs = this.props.accept?.orgs ?? [];
-    const { inviter, device } = this.invitation();
+    const { inviter, inviterNote, device, deviceNote } = this.invitation();
+    const unlisted = this.state.check === 'unlisted';
     return (
       <View style={styles.page} testID="accept-ci-rights-invite-screen">
         <View style={styles.invitation}>
@@ -187,12 +265,25 @@ class AccpetCiRightsInviteScreenBase extends React.Component<Props> {
           <Text style={styles.value} testID="accept-invite-from">
             {inviter}
           </Text>
+          <Text style={styles.note} testID="accept-invite-from-note">
+            {inviterNote}
+          </Text>
           <Text style={styles.label}>
             {I18n.t('device_rights_accept_invite_device')}
           </Text>
           <Text style={styles.value} testID="accept-invite-device">
             {device}
           </Text>
+          {deviceNote ? (
+            <Text style={styles.note} testID="accept-invite-device-note">
+              {deviceNote}
+            </Text>
+          ) : null}
+          {unlisted ? (
+            <Text style={styles.refused} testID="accept-invite-not-listed">
+              {I18n.t('device_rights_accept_invite_not_listed')}
+            </Text>
+          ) : null}
         </View>
         <BasicSelectList
           dataSource={
@@ -230,4 +321,6 @@ const styles = StyleSheet.create({
   },
   label: { fontSize: 13, color: NvColor.colorTitle, marginTop: 4 },
   value: { fontSize: 15, color: NvColor.colorImportant },
+  note: { fontSize: 12, color: NvColor.colorTitle },
+  refused: { fontSize: 13, color: NvColor.colorRed, marginTop: 6 },
 });

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 import I18n from '../../localisation/I18n';
@@ -150,6 +150,9 @@ interface BindProps extends StackScreenProps<
 
 function HostEditBindToBoxScreenBase(props: BindProps) {
   const { dispatch, route, navigation } = props;
+  // Set at the first Save, before anything redraws: the box goes back once
+  // and the screen steps back once, never over the screen below.
+  const handedBack = useRef(false);
   return (
     <BoxChooser
       navigation={navigation}
@@ -163,7 +166,8 @@ function HostEditBindToBoxScreenBase(props: BindProps) {
       setRefreshing={flag => dispatch(hostUpdateBindToBoxUpdateRefresh(flag))}
       onSave={row => {
         const callBack = route?.params?.callBack;
-        if (callBack) {
+        if (callBack && !handedBack.current) {
+          handedBack.current = true;
           callBack(row);
           navigation?.goBack?.();
         }

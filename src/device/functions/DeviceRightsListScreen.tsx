@@ -9,7 +9,7 @@ import {
 import { deviceRightsUpdateRightsList } from '../lists/DeviceActions';
 import { DeviceRightsCell } from './DeviceRightsCell';
 import {
-  appended,
+  appendedRights,
   newRights,
   replacedAt,
   retryInvite,
@@ -72,7 +72,11 @@ class DeviceRightsListScreenBase extends React.Component<Props> {
       rights: newRights(),
       callBack: (added: RightsRow) =>
         this.store(
-          appended(this.props.list, added, !!this.subList.current?.isEdit),
+          appendedRights(
+            this.props.list,
+            added,
+            !!this.subList.current?.isEdit,
+          ),
         ),
     });
   };

@@ -4,7 +4,7 @@ import { hostEditUpdateDeviceRightsInfo } from '../lists/DeviceActions';
 import { rightsStep } from '../detail/hostWrites';
 import { DeviceRightsCell } from './DeviceRightsCell';
 import {
-  appended,
+  appendedRights,
   newRights,
   replacedAt,
   retryInvite,
@@ -27,6 +27,7 @@ class HostEditDeviceRightsScreenBase extends SectionListEditor<
   'hostEditDeviceRightsScreen',
   RightsRow
 > {
+  protected readonly rightKey = 'organization_enable';
   protected readonly listKey = 'deviceRights';
   protected readonly titleKey = 'device_rights_title';
   protected readonly ids = {
@@ -67,7 +68,7 @@ class HostEditDeviceRightsScreenBase extends SectionListEditor<
     this.props.navigation?.navigate('addDeviceRightsScreen', {
       rights: newRights(),
       callBack: (added: RightsRow) =>
-        this.storeList(appended(this.entries, added, this.state.isEdit)),
+        this.storeList(appendedRights(this.entries, added, this.state.isEdit)),
     });
   };
 

@@ -28,6 +28,7 @@ class HostEditInterfaceScreenBase extends SectionListEditor<
   'hostEditInterfaceScreen',
   InterfaceRow
 > {
+  protected readonly rightKey = 'base_enable';
   protected readonly listKey = 'interfaces';
   protected readonly titleKey = 'host_interface_title';
   protected readonly ids = {

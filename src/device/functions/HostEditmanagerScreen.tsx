@@ -19,7 +19,6 @@ import {
   permissionIndex,
 } from './sectionBodies';
 import { SectionEditor } from './SectionEditor';
-import { mayChange } from './sectionEditorFrame';
 import type { RootState } from '../../navigators/rootReducer';
 import type { SectionInfo } from '../lists/reducers';
 import type { CiManager } from '../lists/CiRecord';
@@ -31,16 +30,19 @@ import type { CiManager } from '../lists/CiRecord';
 type Info = SectionInfo<'hostEditmanagerScreen'>;
 
 class HostEditmanagerScreenBase extends SectionEditor<'hostEditmanagerScreen'> {
+  private mayChange = false;
+
   protected infoAction(info: Info | undefined) {
     return hostEditUpdateManagerInfo(info);
   }
 
   componentDidMount() {
     const p = this.params;
-    this.setHeader(
-      'manager_list_title',
-      mayChange(p) ? this.saveManagers : undefined,
-    );
+    this.setHeader('manager_list_title');
+    this.loadRight('management_enable', () => {
+      this.mayChange = true;
+      this.setHeader('manager_list_title', this.saveManagers);
+    });
     this.props.dispatch(
       hostEditUpdateManagerInfo({
         managers: [...(p.managers ?? [])],
@@ -59,7 +61,7 @@ class HostEditmanagerScreenBase extends SectionEditor<'hostEditmanagerScreen'> {
 
   private saveManagers = () => {
     const info = this.props.info;
-    if (info) {
+    if (info && this.mayChange) {
       this.submit(undefined, (ok, fail) =>
         editHostManageList(
           info.hostDetail?.id,

@@ -14,7 +14,12 @@ import {
 } from './deviceRightsLogic';
 import { SectionForm } from './SectionForm';
 import { SectionListBody } from './SectionListBody';
-import { mayChange, SectionSave, sectionHeader } from './sectionEditorFrame';
+import {
+  loadSectionRight,
+  SectionSave,
+  sectionHeader,
+} from './sectionEditorFrame';
+import type { CiRightsSet } from '../lists/CiRecord';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParamList } from '../../navigators/RouteParams';
 import type { Action, Dispatch } from 'redux';
@@ -69,6 +74,16 @@ export abstract class SectionEditor<
     this.props.navigation?.setOptions?.(
       sectionHeader(this.params.title, defaultKey, onSave, extra),
     );
+  }
+
+  /** Asks the server for the user's right on the section; `granted` runs only while the screen is open. */
+  protected loadRight(key: keyof CiRightsSet, granted: () => void) {
+    const host: unknown = this.params.hostDetail;
+    loadSectionRight(isRecord(host) ? host.id : undefined, key, () => {
+      if (!this.save.isClosed) {
+        granted();
+      }
+    });
   }
 
   /** Publishes the working copy again after a change made in place. */
@@ -138,10 +153,12 @@ export abstract class SectionFormEditor<
 export abstract class SectionListEditor<
   N extends SectionRoute,
   E extends EditFlags,
-> extends SectionEditor<N, { isEdit: boolean }> {
-  state = { isEdit: false };
+> extends SectionEditor<N, { isEdit: boolean; mayChange: boolean }> {
+  state = { isEdit: false, mayChange: false };
   private list: BasicSelectList | undefined;
 
+  /** The key of the user's rights on the CI that lets the section be saved. */
+  protected abstract readonly rightKey: keyof CiRightsSet;
   /** Where the entries sit in the working copy. */
   protected abstract readonly listKey: string;
   protected abstract readonly titleKey: string;
@@ -161,6 +178,7 @@ export abstract class SectionListEditor<
 
   componentDidMount() {
     this.showHeader(false);
+    this.loadRight(this.rightKey, () => this.setState({ mayChange: true }));
   }
 
   protected get entries(): E[] {
@@ -240,9 +258,9 @@ export abstract class SectionListEditor<
         }}
         deleteTestID={this.ids.delete}
         onDelete={this.deleteTicked}
-        showSave={!this.state.isEdit && mayChange(this.params)}
+        showSave={!this.state.isEdit && this.state.mayChange}
         saveTestID={this.ids.save}
-        onSave={() => this.saveList()}
+        onSave={() => this.state.mayChange && this.saveList()}
       />
     );
   }

@@ -100,6 +100,44 @@ export function appended<T extends EditFlags>(
   return [...list, entry];
 }
 
+/**
+ * The contact user an entry stands for: a stored entry names it by the
+ * linkman's id, one picked here by the contact's user id.
+ */
+function contactUserOf(entry: Partial<CiRightsEntry>): Id | undefined {
+  const man = entry.linkman;
+  if (!man) {
+    return undefined;
+  }
+  const stored =
+    entry.id !== undefined &&
+    entry.id !== null &&
+    entry.id !== NewDeviceRightsID;
+  const id = stored
+    ? (man.id ?? man.contact_user_id)
+    : (man.contact_user_id ?? man.id);
+  return id === undefined || id === null || id === '' ? undefined : id;
+}
+
+/**
+ * The list with an entry from the add screen appended, unless its contact
+ * is listed already: a contact is invited once per device.
+ */
+export function appendedRights<T extends Partial<CiRightsEntry> & EditFlags>(
+  list: T[],
+  entry: T,
+  isEdit: boolean,
+): T[] {
+  const contact = contactUserOf(entry);
+  if (
+    contact !== undefined &&
+    list.some(e => looseEq(contactUserOf(e), contact))
+  ) {
+    return list;
+  }
+  return appended(list, entry, isEdit);
+}
+
 export const withoutTicked = <T extends EditFlags>(list: T[]) =>
   list.filter(e => !e.isSelect);
 
@@ -193,6 +231,22 @@ export function acceptOrgs<T extends { id?: unknown }>(
     (looseEq(org?.id, loginOrgId) ? first : rest).push({ ...org });
   }
   return [...first, ...rest];
+}
+
+/**
+ * Whether a rights entry the server gave is a pending invitation of the
+ * given user: its contact is that user and it still waits for an answer.
+ */
+export function invitationFor(
+  entry: Partial<CiRightsEntry> | undefined,
+  userId: unknown,
+): boolean {
+  const man = entry?.linkman;
+  return (
+    !!man &&
+    entry?.status === 'inviting' &&
+    looseEq(man.id ?? man.contact_user_id, userId)
+  );
 }
 
 /** The inviter as the page router gives it: a name or a user record. */

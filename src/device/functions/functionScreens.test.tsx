@@ -26,6 +26,7 @@ import { DeviceAdvaceScreen } from './DeviceAdvaceScreen';
 import { HostAgentScreen } from './HostAgentScreen';
 import { HostEditMonitorScreen } from './HostEditMonitorScreen';
 import { FunctionLogModal } from './FunctionLogModal';
+import { HostEditBindToBoxScreen } from './BoxChooserScreens';
 
 jest.mock(
   'react-native-modal',
@@ -425,4 +426,21 @@ test('monitoring settings: the save keeps the JMX template and entry, and the re
   });
   view.unmount();
   expect(store.getState().editMonitor.monitor).toBeUndefined();
+});
+
+test('the managing-box chooser hands its box back once, however often Save is pressed', async () => {
+  const callBack = jest.fn();
+  const { navigation } = mount(HostEditBindToBoxScreen, {
+    filter: '',
+    callBack,
+  });
+  fireEvent.press(await screen.findByTestId('box-choice-0', {}, LONG));
+  await screen.findByTestId('box-marked-0', {}, LONG);
+  const save = headerButton(navigation);
+  act(() => {
+    save.props.onPress();
+    save.props.onPress();
+  });
+  expect(callBack).toHaveBeenCalledTimes(1);
+  expect(navigation.goBack).toHaveBeenCalledTimes(1);
 });

@@ -1,4 +1,9 @@
 import I18n from '../../localisation/I18n';
+import { isRecord } from '../../utils/answers';
+import { isMissingId } from '../../utils/httpBridge';
+import type { CiRightsSet } from '../lists/CiRecord';
+import { userDeviceRights } from '../lists/DeviceApi';
+import { DeviceRightsValue } from '../lists/DeviceEnums';
 import { stringIsEmpty } from '../../utils/StringUtils';
 import { show, showError, showSuccess } from '../../utils/widgets/Hud';
 import {
@@ -11,6 +16,8 @@ import {
 // wait ends when the screen closes.
 
 export const SAVED_WAIT_MS = 1000;
+
+const RW = DeviceRightsValue.baseEnable.readWrite;
 
 export class SectionSave {
   private timer: ReturnType<typeof setTimeout> | undefined;
@@ -76,8 +83,26 @@ export function sectionHeader(
 }
 
 /**
- * Whether the user may change the section: only an explicit true allows,
- * so an opener that says nothing gets a read-only editor.
+ * Asks the server whether the signed-in user may change one section of a
+ * CI: only read-write on its rights key allows. Whoever opened the screen
+ * has no say, so a missing id, a failure or a lesser right leave the
+ * editor read-only.
  */
-export const mayChange = (params: { userRightsEnable?: boolean } | undefined) =>
-  params?.userRightsEnable === true;
+export function loadSectionRight(
+  ciId: unknown,
+  key: keyof CiRightsSet,
+  granted: () => void,
+) {
+  if (isMissingId(ciId)) {
+    return;
+  }
+  userDeviceRights(
+    ciId as string | number,
+    rights => {
+      if (isRecord(rights) && Number(rights[key]) === RW) {
+        granted();
+      }
+    },
+    () => {},
+  );
+}

@@ -709,6 +709,58 @@ describe('argument checks fail at once and send nothing', () => {
     expect(networkCalls()).toHaveLength(0);
   });
 
+  // A destructive request with a missing id would go out as ".../null/...".
+  const destructive: Array<[string, Invoke]> = [
+    [
+      'removeHostManagement null',
+      (o, f) => Api.removeHostManagement(null, o, f),
+    ],
+    [
+      'removeHostManagement undefined',
+      (o, f) => Api.removeHostManagement(undefined, o, f),
+    ],
+    [
+      'removeApplicationBox null',
+      (o, f) => Api.removeApplicationBox(null, o, f),
+    ],
+    [
+      'removeCloudApplication null',
+      (o, f) => Api.removeCloudApplication(null, o, f),
+    ],
+    [
+      'removeCloudApplication NaN',
+      (o, f) => Api.removeCloudApplication(NaN, o, f),
+    ],
+    [
+      'delDeviceRights null rights id',
+      (o, f) => Api.delDeviceRights(H, null, o, f),
+    ],
+    [
+      'delDeviceRights undefined rights id',
+      (o, f) => Api.delDeviceRights(H, undefined, o, f),
+    ],
+    [
+      'delDeviceRights null CI id',
+      (o, f) => Api.delDeviceRights(null, 3, o, f),
+    ],
+    [
+      'deviceAction null CI id',
+      (o, f) => Api.deviceAction(null, 'reboot', o, f),
+    ],
+    ['deviceAction empty action', (o, f) => Api.deviceAction(H, '', o, f)],
+  ];
+  test.each(destructive)('%s sends nothing', async (_name, invoke) => {
+    const ok = jest.fn();
+    const fail = jest.fn();
+    invoke(ok, fail);
+    await new Promise(r => setTimeout(r, 30));
+    expect(fail).toHaveBeenCalledTimes(1);
+    expect(fail).toHaveBeenCalledWith(I18n.t('params_error'));
+    expect(ok).not.toHaveBeenCalled();
+    expect(networkCalls()).toHaveLength(0);
+    expect(cloud.requests).toHaveLength(0);
+  });
+
   test('a null id passes the "absent" test and is sent as its text', async () => {
     await run((o, f) => Api.loadHostControl(null, o, f));
     expect(networkCalls()[0].args[0]).toBe('/orvik/v2/ci/null/controls');

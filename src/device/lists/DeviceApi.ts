@@ -256,7 +256,7 @@ function applicationCalls(base: string) {
       }
     },
     remove(id: Id, ok?: Ok, fail?: Fail) {
-      if (checked(fail, failsE(id))) {
+      if (checked(fail, isMissingId(id))) {
         del(`${base}/${seg(id as string)}`, ok, fail);
       }
     },
@@ -384,7 +384,7 @@ export const createManager = management.create;
 export const editHostManageList = management.put;
 
 export function removeHostManagement(id: Id, ok?: Ok, fail?: Fail) {
-  if (checked(fail, failsE(id))) {
+  if (checked(fail, isMissingId(id))) {
     del(ciPath(id, 'management'), ok, fail);
   }
 }
@@ -467,7 +467,9 @@ export function updateDeviceRights(
 }
 
 export function delDeviceRights(id: Id, rightsId: Id, ok?: Ok, fail?: Fail) {
-  del(ciPath(id, 'rights', seg(rightsId as string)), ok, fail);
+  if (checked(fail, isMissingId(id), isMissingId(rightsId))) {
+    del(ciPath(id, 'rights', seg(rightsId as string)), ok, fail);
+  }
 }
 
 export function acceptDeviceRightsInvite(
@@ -570,7 +572,9 @@ export const loadHostPowerConfig = power.read;
 export const bindPowerBox = power.put;
 
 export function deviceAction(id: Id, action: string, ok?: Ok, fail?: Fail) {
-  putUri(ciPath(id, 'action', seg(action)), NO_HEADERS, {}, ok, fail);
+  if (checked(fail, isMissingId(id), isMissingId(action))) {
+    putUri(ciPath(id, 'action', seg(action)), NO_HEADERS, {}, ok, fail);
+  }
 }
 
 export function loadDeviceActions(id: Id, ok?: Ok, fail?: Fail) {

@@ -1,7 +1,13 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  waitFor,
+} from '@testing-library/react-native';
 import I18n from '../../localisation/I18n';
 import { DropDown } from '../../utils/widgets/DropDown';
 import rootReducer from '../../navigators/rootReducer';
@@ -175,4 +181,48 @@ describe('the item drop-down', () => {
     );
     view.unmount();
   });
+});
+
+test('traffic of the interface before, answered after another was chosen, is not drawn under the new name', async () => {
+  const slow = { timeout: 5000 };
+  // The first interface's series answer late, with values no other interface has.
+  const late = { lists: [{ '1700000000': 9.5e9 }] };
+  for (const item of ['net.if.in', 'net.if.out']) {
+    cloud.setAnswer({
+      method: 'GET',
+      path: `/orvik/v3/ci/5002/interface/eth0/monitor/${item}`,
+      delayMs: 500,
+      body: late,
+    });
+  }
+  cloud.clearRequests();
+  const { store, view } = mount('5002');
+  const monitor = () => store.getState().deviceMonitor;
+  await waitFor(
+    () =>
+      expect(
+        cloud.requestsTo('GET', '/orvik/v3/ci/5002/interface/eth0/monitor'),
+      ).toHaveLength(2),
+    slow,
+  );
+  await act(async () => fireEvent.press(screen.getByTestId('interface-name')));
+  await act(async () =>
+    fireEvent.press(screen.getByTestId('interface-pick-2')),
+  );
+  await waitFor(
+    () =>
+      expect(
+        cloud.requestsTo('GET', '/orvik/v3/ci/5002/interface/lo/monitor'),
+      ).toHaveLength(2),
+    slow,
+  );
+  await act(() => new Promise<void>(r => setTimeout(r, 700)));
+  expect(screen.getByTestId('interface-name').props.children).toBe('lo');
+  for (const series of [monitor().interfaceIn, monitor().interfaceOut]) {
+    expect(series.length).toBeGreaterThan(1);
+    expect(
+      series.every((p: any) => Object.values(p).every(v => Number(v) < 1e6)),
+    ).toBe(true);
+  }
+  view.unmount();
 });

@@ -94,6 +94,8 @@ class DeviceUsageScreenBase extends React.Component<Props, State> {
   private nameButton = React.createRef<View>();
   /** Counts the item choices: a history asked for before the latest one is dropped. */
   private itemChoice = 0;
+  /** Counts the interface choices: traffic asked for before the latest one is dropped. */
+  private interfaceChoice = 0;
 
   componentDidMount() {
     this.props.navigation?.setOptions?.(
@@ -216,6 +218,8 @@ class DeviceUsageScreenBase extends React.Component<Props, State> {
         [DeviceInterfaceNetType.net_in, deviceInterfaceNetIn],
         [DeviceInterfaceNetType.net_out, deviceInterfaceNetOut],
       ];
+    const choice = this.interfaceChoice;
+    const current = () => choice === this.interfaceChoice;
     for (const [item, store] of directions) {
       interfaceMonitor(
         ciId,
@@ -224,13 +228,15 @@ class DeviceUsageScreenBase extends React.Component<Props, State> {
         query,
         (answer: unknown) => {
           const { lists } = pageOf<{ lists?: TrafficPoint[] }>(answer);
-          if (lists) {
+          if (current() && lists) {
             this.put(store(lists));
           }
         },
         message => {
-          showError(message);
-          this.put(store([]));
+          if (current()) {
+            showError(message);
+            this.put(store([]));
+          }
         },
       );
     }
@@ -312,7 +318,11 @@ class DeviceUsageScreenBase extends React.Component<Props, State> {
   private pickInterface(index: number) {
     const names: MonitorInterfaceName[] =
       this.props.monitor.interfaceNames ?? [];
+    this.interfaceChoice += 1;
     this.props.dispatch(deviceModelVisible(false));
+    // The traffic of the interface before is not drawn under the new name.
+    this.props.dispatch(deviceInterfaceNetIn([]));
+    this.props.dispatch(deviceInterfaceNetOut([]));
     this.props.dispatch(
       deviceInterfaceName(
         names.map((n, i) => ({ ...n, isSelected: i === index })),

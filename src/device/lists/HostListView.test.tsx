@@ -152,6 +152,51 @@ test("a page answered after a sign-out does not land in the next account's list"
   view.unmount();
 });
 
+describe('answers of an earlier run stay out of the slice', () => {
+  const slowOldPage = () =>
+    cloud.setAnswer({
+      method: 'GET',
+      path: '/orvik/v2/ci/hostinfo',
+      delayMs: 300,
+      body: { lists: [{ id: 'old-1', name: 'old organisation host' }] },
+    });
+  afterEach(() => {
+    hostState.switchOrgId = '';
+  });
+
+  test("an organisation change while a page loads shows only the new organisation's hosts", async () => {
+    const { store, view, page } = await mount();
+    cloud.clearRequests();
+    slowOldPage();
+    await act(async () => page()!.reload());
+    await waitFor(() => expect(hostinfo()).toHaveLength(1));
+    hostState.switchOrgId = 'org-2';
+    await act(async () => AppEventEmitter.emit(TEAM_CHANGED));
+    await waitFor(() => expect(hostinfo()).toHaveLength(2));
+    expect(hostinfo()[1].headers['X-Switch-Org-ID']).toBe('org-2');
+    await act(() => new Promise<void>(r => setTimeout(r, 400)));
+    const rows = store.getState().hosts.data as any[];
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.every(h => h.org_id === 'org-2')).toBe(true);
+    expect(store.getState().hosts.refreshing).toBe(false);
+    view.unmount();
+  });
+
+  test('a page answered after the list closed leaves the slice as it was', async () => {
+    const { store, view, page } = await mount();
+    const before = (store.getState().hosts.data as any[]).map(h => h.id);
+    cloud.clearRequests();
+    slowOldPage();
+    await act(async () => page()!.reload());
+    await waitFor(() => expect(hostinfo()).toHaveLength(1));
+    view.unmount();
+    await act(() => new Promise<void>(r => setTimeout(r, 400)));
+    expect((store.getState().hosts.data as any[]).map(h => h.id)).toEqual(
+      before,
+    );
+  });
+});
+
 describe('batch deletion', () => {
   const hud = (name: string) =>
     hostState.calls

@@ -101,18 +101,27 @@ export class HostListViewBase
   private actionList: ActionList | undefined;
   private subscriptions: EventSubscription[] = [];
   private mounted = false;
-  // A sign-in change starts a new run: pages asked for in an earlier run
-  // belong to the account before and are dropped when they come back.
+  // A sign-in or organisation change starts a new run: pages asked for in an
+  // earlier run belong to the account or organisation before and are dropped
+  // when they come back. Unmounting ends the run, so a late page never lands
+  // in the shared slice.
   private run = 0;
+
+  private newRun() {
+    this.run += 1;
+    this.loadStatus = false;
+    this.pending = undefined;
+  }
 
   componentDidMount() {
     this.mounted = true;
     this.subscriptions = [
-      AppEventEmitter.addListener(TEAM_CHANGED, () => this.reload()),
+      AppEventEmitter.addListener(TEAM_CHANGED, () => {
+        this.newRun();
+        this.reload();
+      }),
       AppEventEmitter.addListener('EventAuthChanged', payload => {
-        this.run += 1;
-        this.loadStatus = false;
-        this.pending = undefined;
+        this.newRun();
         const user = payload?.User;
         if (user && typeof user === 'object' && Object.keys(user).length > 0) {
           this.reload();
@@ -127,6 +136,7 @@ export class HostListViewBase
 
   componentWillUnmount() {
     this.mounted = false;
+    this.newRun();
     this.subscriptions.forEach(s => s.remove());
     this.subscriptions = [];
     this.props.onRef?.(undefined);
