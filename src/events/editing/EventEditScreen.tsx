@@ -152,6 +152,7 @@ class EventEditScreenBase extends React.Component<
   private shown = false;
   private reloading = false;
   private saving = false;
+  private markSending = false;
   private unsubscribe: (() => void) | undefined;
 
   constructor(props: Props) {
@@ -301,13 +302,25 @@ class EventEditScreenBase extends React.Component<
   };
 
   private onWaterMark = (on: boolean) => {
+    // The switch shows the stored flag until the reload: a flip meanwhile
+    // would send again.
+    if (this.markSending) {
+      return;
+    }
+    this.markSending = true;
     show(I18n.t('updating'));
     updateEventWaterMark(
       this.ticketId,
       this.props.edit.eventDetail,
       on,
-      () => this.loader.loadEventDetail(),
-      showError,
+      () => {
+        this.markSending = false;
+        this.loader.loadEventDetail();
+      },
+      message => {
+        this.markSending = false;
+        showError(message);
+      },
     );
   };
 
