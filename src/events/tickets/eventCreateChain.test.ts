@@ -230,7 +230,10 @@ describe('every write of the chain can fail once and be sent again', () => {
   const full = () =>
     form({
       hosts: [{ id: 5003 }],
-      topologies: [{ id: 'topo-1' }, { id: 'topo-2' }],
+      topologies: [
+        { id: 31, name: 'core' },
+        { id: 32, name: 'edge' },
+      ],
       commands: [{ id: 2, name: 'b' }],
       offeredCommands: [
         { id: 1, name: 'a' },
@@ -270,10 +273,8 @@ describe('every write of the chain can fail once and be sent again', () => {
       cloud.clearRequests();
       expect(await send(sender, full())).toEqual({ ok: id });
       expect(sent()).toEqual(writes(id).slice(failing));
-      expect(cloud.state.tickets.topologies[id].map((t: any) => t.id)).toEqual([
-        'topo-1',
-        'topo-2',
-      ]);
+      const bound = cloud.state.tickets.topologies[id];
+      expect(bound.map((t: any) => t.id)).toEqual(['31', '32']);
     },
   );
 
@@ -282,7 +283,7 @@ describe('every write of the chain can fail once and be sent again', () => {
       new EventCreateSender(),
       form({
         eventType: 'plan',
-        topologies: [{ id: 'topo-1' }],
+        topologies: [{ id: 31, name: 'core' }],
         documents: [{ id: 8001 }],
       }),
     );
