@@ -96,3 +96,14 @@ test('the watermark switch sends one write at a time; remote control opens the c
   });
   view.unmount();
 });
+
+test('the ticket keeps its contracts in the store but draws no contract block', async () => {
+  const { store, view } = await openTicket('7004');
+  await until(
+    () => (store.getState() as any).eventEdit.contracts.length > 0,
+    5000,
+  );
+  expect(screen.getByTestId('form-hosts')).toBeTruthy();
+  expect(screen.queryByTestId('event-contracts')).toBeNull();
+  view.unmount();
+});

@@ -64,7 +64,6 @@ import {
   OpsRecords,
   RecordsType,
 } from './EntryBlocks';
-import { EventContracts } from './EventContracts';
 import { EventEntranceScreenType, EventScreenType } from './EventScreenTypes';
 import { EventTaskTimelineCell } from './EventTaskTimeline';
 import { SupportMembers } from './SupportMembers';
@@ -639,6 +638,8 @@ class EventEditScreenBase extends React.Component<
       didEndChangeCallBack: () => this.loader.loadEventDetail(),
     });
 
+  // The contract block's actions. This screen lists no contracts; they are
+  // kept loaded for the member flags and the owner row.
   private confirmContract = (contract: TicketContract) => {
     show(I18n.t('updating'));
     confirmContractAPI(
@@ -859,25 +860,6 @@ class EventEditScreenBase extends React.Component<
             onPressAuthrization={m => this.authorise(m, true)}
             onPressReject={m => this.authorise(m, false)}
             onPressCreateContract={this.createContract}
-          />
-          <EventContracts
-            title={I18n.t('contract')}
-            contracts={e.contracts}
-            disabled
-            onPressChoose={() => {}}
-            ticket={ticket}
-            currentUser={user}
-            onPressContract={c =>
-              this.props.navigation?.navigate?.('contractDetailScreen', {
-                contract_id: c.id,
-                ticket_id: ticket.id,
-              })
-            }
-            onPressConfirm={this.confirmContract}
-            onPressReject={this.rejectContract}
-            onPressRemindContract={c => this.remind('remindContract', c)}
-            onPressPayContract={this.payContract}
-            onPressPayRemind={c => this.remind('remindPayContract', c)}
           />
           <EventTaskTimelineCell
             title={I18n.t('event.task.history.title')}
