@@ -5,6 +5,7 @@
 const { test, before, after } = require('node:test');
 const assert = require('node:assert/strict');
 const { setup, openRoute, visible, waitHud, until } = require('./support');
+const en = require('../src/localisation/tables/en.json');
 
 let env;
 before(async () => {
@@ -82,10 +83,14 @@ test('user cards shown by engineers add an engineer and bind a manager', async (
   ]) {
     const holder = await env.signedIn(username, 'lang=en');
     const user = account(username);
-    await openRoute(holder, 'saleManQrCodeScreen', {
-      userinfo: { ...user, last_login_role: user.owner_role.id },
-    });
+    // The holder opens the card from the profile tab, with the record it loaded.
+    await holder.getByRole('tab', { name: en.profile }).click();
+    await visible(holder, 'profile-name')
+      .filter({ hasText: user.fullname })
+      .waitFor();
+    await visible(holder, 'profile-cell-saleman_qrcode').click();
     const card = await cardPicture(holder, 'card-qr');
+    assert.equal(JSON.parse(card.text.slice(2)).role_id, user.owner_role.id);
     await holder.context().close();
 
     const sent = env.cloud.requestsTo('POST', path).length;

@@ -237,9 +237,9 @@ test('a contract is created, confirmed by the other side, and its status shows',
   const created = contracts[contracts.length - 1];
   assert.equal(created.amount, 250.5);
   assert.equal(created.status, 'waiting_for_confirmed');
-  const row = contracts.length - 1;
 
-  // The engineer has accepted: the ticket notice opens the ticket.
+  // The engineer has accepted: the ticket notice opens the ticket, which
+  // lists no contracts.
   const engineer = await env.signedIn('engineer', 'lang=en&zipo=0');
   await openRoute(engineer, 'eventEditScreen', {
     ticket_id: '7004',
@@ -251,14 +251,15 @@ test('a contract is created, confirmed by the other side, and its status shows',
   // An accepted member of a resolving ticket may start a remote session.
   await visible(engineer, 'form-hosts-operation-0').waitFor();
   await visible(engineer, 'edit-enter-lab').waitFor();
-  await visible(engineer, `contract-confirm-${row}`).click();
+  assert.equal(await engineer.getByTestId('event-contracts').count(), 0);
+
+  // The contract notice opens the contract, which the engineer confirms.
+  await openRoute(engineer, 'contractDetailScreen', {
+    contract_id: created.id,
+    ticket_id: '7004',
+  });
+  await visible(engineer, 'contract-detail-confirm').click();
   await waitHud(engineer, 'showSuccess', en.contract_confirmed);
-  await engineer.waitForFunction(
-    ([id, want]) =>
-      document.querySelector(`[data-testid="contract-status-${id}"]`)
-        ?.textContent === want,
-    [row, en.contract_status_confirmed],
-  );
   assert.equal(created.status, 'confirmed');
   assert.equal(created.order_status, 'unpaid');
 
@@ -279,15 +280,20 @@ test('a contract is created, confirmed by the other side, and its status shows',
     });
     await nameIs(ticketOf(id).title);
   }
-  await visible(engineer, `contract-status-${row}`).waitFor();
 
-  // The customer sees the new state, and the payment button of the open order.
-  await openAsCustomer(customer, '7004');
+  // The customer sees the new state on the contract.
+  await openRoute(customer, 'contractDetailScreen', {
+    contract_id: created.id,
+    ticket_id: '7004',
+  });
   await customer.waitForFunction(
-    ([id, want]) =>
-      document.querySelector(`[data-testid="contract-status-${id}"]`)
-        ?.textContent === want,
-    [row, en.contract_status_confirmed],
+    want =>
+      document.querySelector('[data-testid="contract-detail-status-input"]')
+        ?.value === want,
+    en.contract_status_confirmed,
   );
-  await visible(customer, `contract-pay-${row}`).waitFor();
+  assert.equal(
+    await customer.getByTestId('contract-detail-confirm').count(),
+    0,
+  );
 });

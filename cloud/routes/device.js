@@ -285,11 +285,15 @@ module.exports = function register(cloud) {
   );
 
   // 3. Controls and web nodes
+  // The answer names its host, as the ticket screens read it.
   cloud.route('GET', `${CI}/:id/controls`, req =>
     withHost(req, host => ({
-      body: perCi(state.controls, host.id, () =>
-        detail.controlsSeed(host, host.id - 5000),
-      ),
+      body: {
+        ...perCi(state.controls, host.id, () =>
+          detail.controlsSeed(host, host.id - 5000),
+        ),
+        id: host.id,
+      },
     })),
   );
   for (const m of ['POST', 'PATCH']) {

@@ -311,7 +311,10 @@ export class ProfileScreenBase extends React.Component<
       p.engineer_type === 'inner' ||
       p.engineer_credential?.status === 'done'
     ) {
-      openRoute(this.props.navigation, 'saleManQrCodeScreen', { userinfo: p });
+      // The card carries the user's role; the record holds it as owner_role.
+      openRoute(this.props.navigation, 'saleManQrCodeScreen', {
+        userinfo: p && { ...p, last_login_role: p.owner_role?.id },
+      });
       return;
     }
     showAlertDialogWithTitleContent(

@@ -21,6 +21,8 @@ import I18n from '../localisation/I18n';
 import { ScanningScreen } from '../scanning/ScanningScreen';
 import { SaleManQrCodeScreen } from '../events/dispatch/SmallScreens';
 import { SaleManQrCode } from '../events/dispatch/SaleManQrCode';
+import { ProfileScreen } from '../profile/ProfileScreen';
+import { setIsZIPO } from '../utils/PlatformUtils';
 import { EnterpriseQrCodeScreen } from './SetOrgNameScreen';
 import { EnterpriseQrCode, checkUserCardSign } from './EnterpriseQrCode';
 
@@ -86,6 +88,40 @@ async function shownCard(Screen: React.ComponentType<any>, userinfo: any) {
   return text;
 }
 
+/**
+ * Signs in as the given account, opens its card from the profile tab and
+ * gives the user record that the tab hands to the card screen.
+ */
+async function profileCardUser(username: string, role: number) {
+  const customerToken = hostState.token;
+  const account = cloud.users.find((u: any) => u.username === username);
+  hostState.token = cloud.issueToken(account);
+  AppConfig.loginRole = role;
+  setIsZIPO(true);
+  const nav = navigation();
+  const store = createStore(rootReducer);
+  const view = render(
+    <Provider store={store}>
+      <ProfileScreen navigation={nav as never} />
+    </Provider>,
+  );
+  await nav.focus();
+  await until(
+    () => store.getState().userProfile.profile?.id === account.user.id,
+  );
+  await until(
+    () => !!screen.queryByTestId('profile-cell-saleman_qrcode'),
+    5000,
+  );
+  fireEvent.press(screen.getByTestId('profile-cell-saleman_qrcode'));
+  const [name, params] = nav.navigate.mock.calls[0];
+  expect(name).toBe('saleManQrCodeScreen');
+  view.unmount();
+  hostState.token = customerToken;
+  AppConfig.loginRole = RoleType.Customer;
+  return params.userinfo;
+}
+
 async function scanned(text: string) {
   const nav = navigation();
   const view = render(
@@ -104,25 +140,29 @@ describe('user cards', () => {
   test.each([
     [
       'an engineer is added',
-      { fullname: 'Ivy Qin', id: 1009, last_login_role: RoleType.Engineer },
+      'fieldengineer',
+      RoleType.Engineer,
       '添加工程师',
       '/identity/v2/org/engineer/join',
       '添加工程师成功',
     ],
     [
       'a proxy-operation engineer is bound as manager',
-      { fullname: 'Gus Ma', id: 1007, last_login_role: 28 },
+      'proxyopsengineer',
+      RoleType.ProxyOpsEngineer,
       '绑定代维管理员',
       '/identity/v2/customer/proxy-ops-manager/join',
       '绑定代维管理员成功',
     ],
-  ])('%s', async (_what, user, title, path, success) => {
+  ])('%s', async (_what, username, role, title, path, success) => {
+    const user = await profileCardUser(username, role);
     const text = await shownCard(SaleManQrCodeScreen, user);
     const card = JSON.parse(text.slice(2));
+    expect(card.role_id).toBe(role);
     // Signed over the plain fields with the one salt, digest made here.
     expect(card.sign).toBe(
       nodeSha1(
-        `${user.id}${user.fullname}${user.last_login_role}${nodeSha1(hostState.domain)}${card.ts}${AppSettings.qrCardSalt}`,
+        `${user.id}${user.fullname}${role}${nodeSha1(hostState.domain)}${card.ts}${AppSettings.qrCardSalt}`,
       ),
     );
     // Both of the app's checkers of a user card take it.

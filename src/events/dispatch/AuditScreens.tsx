@@ -11,6 +11,7 @@ import I18n from '../../localisation/I18n';
 import { isRecord } from '../../utils/answers';
 import { formatDate, timeDiffHour } from '../../utils/DateUtils';
 import { dismiss, show, showError } from '../../utils/widgets/Hud';
+import { showDialogWithContent } from '../../utils/widgets/NativeAlert';
 import { defaultNavigationBar } from '../../utils/widgets/NavigationBar';
 import NvColor from '../../utils/widgets/NvColor';
 import {
@@ -52,6 +53,8 @@ export interface TicketEngineer {
   unit?: string;
   created_at?: number;
 }
+
+const REASSIGN_QUESTION = '确定要重新指派工程师吗？';
 
 interface ListState {
   rows: TicketEngineer[];
@@ -367,6 +370,10 @@ export class AuditConfirmEngineer extends EngineerList<
     );
   }
 
+  // Sending back drops the reported engineers, so it asks first.
+  private askReassign = () =>
+    showDialogWithContent(REASSIGN_QUESTION, this.reassignAction);
+
   reassignAction = () => {
     if (this.sending) {
       return;
@@ -460,7 +467,7 @@ export class AuditConfirmEngineer extends EngineerList<
           </Text>
           <TouchableOpacity
             style={styles.blueButton}
-            onPress={this.reassignAction}
+            onPress={this.askReassign}
             testID="reassign">
             <Text style={styles.blueText}>重新指派</Text>
           </TouchableOpacity>

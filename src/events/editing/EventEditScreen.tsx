@@ -64,7 +64,6 @@ import {
   OpsRecords,
   RecordsType,
 } from './EntryBlocks';
-import { EventContracts } from './EventContracts';
 import { EventEntranceScreenType, EventScreenType } from './EventScreenTypes';
 import { EventTaskTimelineCell } from './EventTaskTimeline';
 import { SupportMembers } from './SupportMembers';
@@ -152,6 +151,7 @@ class EventEditScreenBase extends React.Component<
   private shown = false;
   private reloading = false;
   private saving = false;
+  private markSending = false;
   private unsubscribe: (() => void) | undefined;
 
   constructor(props: Props) {
@@ -301,13 +301,25 @@ class EventEditScreenBase extends React.Component<
   };
 
   private onWaterMark = (on: boolean) => {
+    // The switch shows the stored flag until the reload: a flip meanwhile
+    // would send again.
+    if (this.markSending) {
+      return;
+    }
+    this.markSending = true;
     show(I18n.t('updating'));
     updateEventWaterMark(
       this.ticketId,
       this.props.edit.eventDetail,
       on,
-      () => this.loader.loadEventDetail(),
-      showError,
+      () => {
+        this.markSending = false;
+        this.loader.loadEventDetail();
+      },
+      message => {
+        this.markSending = false;
+        showError(message);
+      },
     );
   };
 
@@ -626,6 +638,8 @@ class EventEditScreenBase extends React.Component<
       didEndChangeCallBack: () => this.loader.loadEventDetail(),
     });
 
+  // The contract block's actions. This screen lists no contracts; they are
+  // kept loaded for the member flags and the owner row.
   private confirmContract = (contract: TicketContract) => {
     show(I18n.t('updating'));
     confirmContractAPI(
@@ -846,25 +860,6 @@ class EventEditScreenBase extends React.Component<
             onPressAuthrization={m => this.authorise(m, true)}
             onPressReject={m => this.authorise(m, false)}
             onPressCreateContract={this.createContract}
-          />
-          <EventContracts
-            title={I18n.t('contract')}
-            contracts={e.contracts}
-            disabled
-            onPressChoose={() => {}}
-            ticket={ticket}
-            currentUser={user}
-            onPressContract={c =>
-              this.props.navigation?.navigate?.('contractDetailScreen', {
-                contract_id: c.id,
-                ticket_id: ticket.id,
-              })
-            }
-            onPressConfirm={this.confirmContract}
-            onPressReject={this.rejectContract}
-            onPressRemindContract={c => this.remind('remindContract', c)}
-            onPressPayContract={this.payContract}
-            onPressPayRemind={c => this.remind('remindPayContract', c)}
           />
           <EventTaskTimelineCell
             title={I18n.t('event.task.history.title')}

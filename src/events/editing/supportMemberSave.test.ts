@@ -184,6 +184,97 @@ test('the chain sends its six steps in order, one at a time, and resumes where i
   ).toEqual(['DELETE /task', 'PATCH /task/9402']);
 });
 
+describe('a failed save, an edit and a second save', () => {
+  // Ticket 7004 as the cloud holds it, restored after each case.
+  let kept: string;
+  const ticket = () =>
+    cloud.state.tickets.tickets.find((t: any) => t.id === '7004');
+  beforeEach(() => {
+    kept = JSON.stringify([
+      ticket().members,
+      cloud.state.tickets.tasks['7004'],
+    ]);
+  });
+  afterEach(() => {
+    const [members, tasks] = JSON.parse(kept);
+    ticket().members = members;
+    cloud.state.tickets.tasks['7004'] = tasks;
+  });
+
+  const WRITES: Array<[string, string]> = [
+    ['POST', '/orvik/v2/ticket/7004/user'],
+    ['DELETE', '/orvik/v2/ticket/7004/user'],
+    ['PATCH', '/orvik/v2/ticket/7004/user'],
+    ['POST', '/orvik/v2/ticket/7004/task'],
+    ['DELETE', '/orvik/v2/ticket/7004/task'],
+    ['PATCH', '/orvik/v2/ticket/7004/task/9402'],
+  ];
+
+  test.each(WRITES)(
+    '%s %s fails: nothing made is made again, the edit is sent',
+    async (method, path) => {
+      const saver = new SupportMemberSaver();
+      const run = (members: any[]) =>
+        new Promise<string>(resolve =>
+          saver.save(
+            {
+              ticketId: '7004',
+              userId: 1001,
+              members,
+              emails,
+              loaded: snapshot,
+            },
+            () => resolve('done'),
+            m => resolve(m),
+          ),
+        );
+      cloud.setAnswer({
+        method,
+        path,
+        status: 500,
+        body: { message: 'write failed' },
+      });
+      const list = edited();
+      expect(await run(list)).toBe('write failed');
+      // The user renames the new task of 1002 and saves again.
+      const again = JSON.parse(JSON.stringify(list));
+      again[1].tasks[3].subject = 'New for 1002, renamed';
+      expect(await run(again)).toBe('done');
+
+      // Every write goes out once; the failed one once more.
+      for (const [m, p] of WRITES) {
+        const sent = cloud.requests.filter(
+          (r: any) => r.method === m && r.path === p,
+        );
+        expect([m, p, sent.length]).toEqual([
+          m,
+          p,
+          m === method && p === path ? 2 : 1,
+        ]);
+      }
+      expect(
+        cloud.requestsTo('POST', '/orvik/v2/ticket/7004/user')[0].body,
+      ).toEqual({ users: bindUsers(edited(), emails) });
+      // The server ends with each task once, the new one under its new name.
+      const [members, tasks] = JSON.parse(kept);
+      expect(
+        cloud.state.tickets.tasks['7004'].map((t: any) => t.subject),
+      ).toEqual([
+        ...tasks.map((t: any) => (t.id === 9402 ? 'B renamed' : t.subject)),
+        'New for 1002, renamed',
+        'For the new member',
+      ]);
+      const ids = ticket().members.map((m: any) => m.id);
+      expect(ids).toEqual([
+        ...members.map((m: any) => m.id).filter((id: any) => id !== 1003),
+        ...[1004, 'a@x.io'].filter(
+          id => !members.some((m: any) => m.id === id),
+        ),
+      ]);
+    },
+  );
+});
+
 test('creation mode hands back member records and the kept invitees', () => {
   const result = creationResult(
     [

@@ -19,7 +19,8 @@ import {
 
 // The save of the support member screen. In edit mode the differences
 // between the edited lists and the ticket go to the server in six steps,
-// one request at a time; a failed step is where the next Save resumes.
+// one request at a time. After a failure the next Save sends the lists as
+// they stand then, less what the earlier sends already wrote.
 
 /**
  * An entry of the editor: a member of the ticket, or a contact picked here
@@ -114,7 +115,10 @@ export function rightsUsers(members: MemberEntry[], userId: unknown) {
  * Step 4: new tasks, only for entries that stay on the ticket: an existing
  * member not removed, or a new one that step 1 binds.
  */
-export function newTasks(members: MemberEntry[]) {
+export function newTasks(
+  members: MemberEntry[],
+  place?: (owner: Id, index: number) => void,
+) {
   const out: Array<{ subject: string; done_percent: number; user_id: Id }> = [];
   for (const m of members ?? []) {
     if (!Array.isArray(m?.tasks) || m.isRemoved) {
@@ -124,15 +128,16 @@ export function newTasks(members: MemberEntry[]) {
     if (stringIsEmpty(owner)) {
       continue;
     }
-    for (const t of m.tasks) {
+    m.tasks.forEach((t, k) => {
       if (!hasId(t) && !t.isRemoved) {
         out.push({
           subject: t.subject,
           done_percent: t.done_percent,
-          user_id: owner,
+          user_id: owner as Id,
         });
+        place?.(owner as Id, k);
       }
-    }
+    });
   }
   return out;
 }
@@ -184,29 +189,89 @@ export interface SaveInput {
   loaded: TaskSnapshot;
 }
 
+type Rights = Pick<
+  MemberEntry,
+  'invite_engineer_enable' | 'invite_engineer_need_auth'
+>;
+const rightsText = (r: Rights) =>
+  JSON.stringify([r.invite_engineer_enable, r.invite_engineer_need_auth]);
+/** Where a task sits: its owner and its place in the owner's list, which edits keep. */
+const taskKey = (owner: unknown, index: number) => `${String(owner)}#${index}`;
+
+/** The ids of the tasks a create answer lists, in the order they were sent. */
+function createdIds(
+  answer: unknown,
+  count: number,
+): Array<string | number | undefined> {
+  const lists =
+    answer && typeof answer === 'object'
+      ? (answer as { lists?: unknown }).lists
+      : undefined;
+  const rows = Array.isArray(lists) && lists.length === count ? lists : [];
+  return Array.from({ length: count }, (_, i) => {
+    const id = (rows[i] as { id?: unknown } | undefined)?.id;
+    return typeof id === 'string' || typeof id === 'number' ? id : undefined;
+  });
+}
+
+/**
+ * What earlier sends of this editor wrote, so that a later send, with the
+ * lists as they stand then, writes only what is still missing.
+ */
+class Written {
+  contacts = new Set<string>();
+  emails = new Set<string>();
+  unbound = new Set<string>();
+  rights = new Map<string, string>();
+  /** New tasks created, by place; the id when the answer gave one. */
+  made = new Map<string, string | number | undefined>();
+  removedTasks = new Set<string>();
+  /** Subjects the server holds for tasks this editor created or renamed. */
+  subjects: TaskSnapshot = new Map();
+
+  /**
+   * The edited lists as the server now stands: members bound by an earlier
+   * send carry their id, tasks created carry theirs (a created task whose id
+   * is unknown is left out: it can be neither created again nor changed).
+   */
+  view(members: MemberEntry[]): MemberEntry[] {
+    return (members ?? []).map(m => {
+      const bound = !hasId(m) && this.contacts.has(String(contactId(m) ?? ''));
+      const owner = hasId(m) ? m.id : contactId(m);
+      const entry: MemberEntry = bound ? { ...m, id: contactId(m) } : { ...m };
+      if (Array.isArray(m?.tasks)) {
+        const tasks: TicketTask[] = [];
+        m.tasks.forEach((t, k) => {
+          const key = taskKey(owner, k);
+          const id = this.made.get(key);
+          if (hasId(t) || !this.made.has(key)) {
+            tasks.push(t);
+          } else if (id !== undefined) {
+            tasks.push({ ...t, id });
+          }
+        });
+        entry.tasks = tasks;
+      }
+      return entry;
+    });
+  }
+}
+
 export class SupportMemberSaver {
-  private resumeAt: Step | undefined;
-  private resumeKey: string | undefined;
   private busy = false;
-  /** Tasks of one update step already patched, when that step failed. */
-  private patched = new Set<string>();
+  private written = new Written();
 
   save(input: SaveInput, onDone: () => void, onFail: Fail) {
     if (this.busy) {
       return;
     }
     this.busy = true;
-    const key = JSON.stringify([input.members, input.emails]);
-    let step: Step = 'bind';
-    if (this.resumeAt && this.resumeKey === key) {
-      step = this.resumeAt;
-    } else {
-      this.patched.clear();
-    }
-    const fail = (at: Step) => (message: string) => {
+    const w = this.written;
+    const { ticketId, emails } = input;
+    const members = w.view(input.members);
+    const loaded: TaskSnapshot = new Map([...input.loaded, ...w.subjects]);
+    const fail = (message: string) => {
       this.busy = false;
-      this.resumeAt = at;
-      this.resumeKey = key;
       onFail(message);
     };
     const run = (at: Step) => {
@@ -214,55 +279,110 @@ export class SupportMemberSaver {
         const i = STEPS.indexOf(at);
         if (i === STEPS.length - 1) {
           this.busy = false;
-          this.resumeAt = undefined;
-          this.patched.clear();
+          this.written = new Written();
           onDone();
         } else {
           run(STEPS[i + 1]);
         }
       };
-      const f = fail(at);
-      const { ticketId, members, emails } = input;
       switch (at) {
         case 'bind': {
-          const users = bindUsers(members, emails);
+          const users = bindUsers(
+            members,
+            (emails ?? []).filter(e => !w.emails.has(String(e?.email))),
+          );
           return users.length
-            ? eventBindSupportMember(ticketId, { users }, next, f)
+            ? eventBindSupportMember(
+                ticketId,
+                { users },
+                () => {
+                  for (const u of users) {
+                    if ('email' in u) {
+                      w.emails.add(String(u.email));
+                    } else {
+                      w.contacts.add(String(u.id));
+                      w.rights.set(String(u.id), rightsText(u));
+                    }
+                  }
+                  next();
+                },
+                fail,
+              )
             : next();
         }
         case 'unbind': {
-          const ids = unbindIds(members);
+          const ids = unbindIds(members).filter(
+            id => !w.unbound.has(String(id)),
+          );
           return ids.length
             ? eventUnBindSupportMember(
                 ticketId,
                 { administrator_ids: ids },
-                next,
-                f,
+                () => {
+                  ids.forEach(id => w.unbound.add(String(id)));
+                  next();
+                },
+                fail,
               )
             : next();
         }
         case 'rights': {
           const users = rightsUsers(members, input.userId);
-          return users.length
-            ? eventUpdateSupportMember(ticketId, { users }, next, f)
+          const unchanged = users.every(
+            u => w.rights.get(String(u.id)) === rightsText(u),
+          );
+          return users.length && !unchanged
+            ? eventUpdateSupportMember(
+                ticketId,
+                { users },
+                () => {
+                  users.forEach(u => w.rights.set(String(u.id), rightsText(u)));
+                  next();
+                },
+                fail,
+              )
             : next();
         }
         case 'add': {
-          const tasks = newTasks(members);
+          const places: string[] = [];
+          const tasks = newTasks(members, (owner, k) =>
+            places.push(taskKey(owner, k)),
+          );
           return tasks.length
-            ? addTasksForTicket(ticketId, { tasks }, next, f)
+            ? addTasksForTicket(
+                ticketId,
+                { tasks },
+                (answer: unknown) => {
+                  createdIds(answer, tasks.length).forEach((id, i) => {
+                    w.made.set(places[i], id);
+                    if (id !== undefined) {
+                      w.subjects.set(String(id), { subject: tasks[i].subject });
+                    }
+                  });
+                  next();
+                },
+                fail,
+              )
             : next();
         }
         case 'remove': {
-          const ids = removedTaskIds(members);
+          const ids = removedTaskIds(members).filter(
+            id => !w.removedTasks.has(String(id)),
+          );
           return ids.length
-            ? delTasksForTicker(ticketId, { task_ids: ids }, next, f)
+            ? delTasksForTicker(
+                ticketId,
+                { task_ids: ids },
+                () => {
+                  ids.forEach(id => w.removedTasks.add(String(id)));
+                  next();
+                },
+                fail,
+              )
             : next();
         }
         case 'update': {
-          const queue = changedTasks(members, input.loaded).filter(
-            t => !this.patched.has(String(t.id)),
-          );
+          const queue = changedTasks(members, loaded);
           const one = () => {
             const t = queue.shift();
             if (!t) {
@@ -274,16 +394,16 @@ export class SupportMemberSaver {
               t.id,
               t.body,
               () => {
-                this.patched.add(String(t.id));
+                w.subjects.set(String(t.id), { subject: t.body.subject });
                 one();
               },
-              f,
+              fail,
             );
           };
           return one();
         }
       }
     };
-    run(step);
+    run('bind');
   }
 }

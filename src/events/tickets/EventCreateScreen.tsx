@@ -182,7 +182,6 @@ class EventCreateScreenBase extends React.Component<Props> {
       {
         onCreating: () => show(I18n.t('creating')),
         onFail: showError,
-        onTopologyFail: showError,
         onDone: () => {
           showSuccess(I18n.t('create_success'));
           this.props.navigation?.goBack?.();

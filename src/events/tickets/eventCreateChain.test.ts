@@ -225,3 +225,73 @@ test('a second press while sending does nothing', async () => {
   await done;
   expect(creates()).toHaveLength(1);
 });
+
+describe('every write of the chain can fail once and be sent again', () => {
+  const full = () =>
+    form({
+      hosts: [{ id: 5003 }],
+      topologies: [
+        { id: 31, name: 'core' },
+        { id: 32, name: 'edge' },
+      ],
+      commands: [{ id: 2, name: 'b' }],
+      offeredCommands: [
+        { id: 1, name: 'a' },
+        { id: 2, name: 'b' },
+      ],
+      documents: [{ id: 8001 }],
+      supportMembers: [
+        { id: 1002, invite_engineer_enable: 1, invite_engineer_need_auth: 0 },
+      ],
+    });
+  const writes = (id: string) => [
+    `POST /orvik/v2/ticket/${id}/topo`,
+    `POST /orvik/v2/ticket/${id}/ci`,
+    `PUT /orvik/v2/ticket/${id}/command`,
+    `PUT /orvik/v2/ticket/${id}/fileresource`,
+    `POST /orvik/v2/ticket/${id}/user`,
+    'POST /orvik/v2/blueprint',
+  ];
+
+  test.each([0, 1, 2, 3, 4, 5])(
+    'write %i fails: the chain stops there, a retry resumes from it',
+    async failing => {
+      const sender = new EventCreateSender();
+      const id = String(cloud.state.tickets.nextId);
+      const [method, path] = writes(id)[failing].split(' ');
+      cloud.setAnswer({
+        method,
+        path,
+        status: 500,
+        body: { message: 'write failed' },
+      });
+      expect(await send(sender, full())).toEqual({ fail: 'write failed' });
+      expect(sent()).toEqual([
+        'POST /orvik/v2/ticket/request',
+        ...writes(id).slice(0, failing + 1),
+      ]);
+      cloud.clearRequests();
+      expect(await send(sender, full())).toEqual({ ok: id });
+      expect(sent()).toEqual(writes(id).slice(failing));
+      const bound = cloud.state.tickets.topologies[id];
+      expect(bound.map((t: any) => t.id)).toEqual(['31', '32']);
+    },
+  );
+
+  test('a plan binds its topologies before its documents', async () => {
+    const out = await send(
+      new EventCreateSender(),
+      form({
+        eventType: 'plan',
+        topologies: [{ id: 31, name: 'core' }],
+        documents: [{ id: 8001 }],
+      }),
+    );
+    expect(sent()).toEqual([
+      'POST /orvik/v2/ticket/request',
+      `POST /orvik/v2/ticket/${out.ok}/topo`,
+      `PUT /orvik/v2/ticket/${out.ok}/fileresource`,
+      'POST /orvik/v2/blueprint',
+    ]);
+  });
+});

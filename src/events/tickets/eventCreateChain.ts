@@ -22,8 +22,8 @@ import {
 import type { LeaseTime, TicketDocument } from './reducers';
 import { getEventDescription } from './EventUtils';
 
-// The send chain of ticket creation: create the ticket, then bind hosts,
-// command rules, documents and members, and end with the whiteboard. Once
+// The send chain of ticket creation: create the ticket, then bind topologies,
+// hosts, command rules, documents and members, and end with the whiteboard. Once
 // the ticket exists, sending again resumes at the step that failed with the
 // same ticket: a retry never creates a second one.
 
@@ -118,8 +118,10 @@ export function commandEntries(form: CreateForm) {
   }));
 }
 
-type Step = 'hosts' | 'commands' | 'documents' | 'members' | 'whiteboard';
+type Step =
+  'topologies' | 'hosts' | 'commands' | 'documents' | 'members' | 'whiteboard';
 const STEPS: Step[] = [
+  'topologies',
   'hosts',
   'commands',
   'documents',
@@ -131,15 +133,12 @@ export interface SendCallbacks {
   onCreating?: () => void;
   onDone: (ticketId: string) => void;
   onFail: Fail;
-  /** The topology binding runs beside the chain; only its failure shows. */
-  onTopologyFail?: Fail;
 }
 
 export class EventCreateSender {
   /** The created ticket, once the server has it. */
   ticketId: string | undefined;
-  private step: Step = 'hosts';
-  private topologyBound = false;
+  private step: Step = 'topologies';
   private busy = false;
 
   get pending() {
@@ -162,7 +161,6 @@ export class EventCreateSender {
       cb.onFail(message);
     };
     if (this.ticketId !== undefined) {
-      this.bindTopologies(form, cb);
       this.runFrom(this.step, form, cb, fail);
       return true;
     }
@@ -176,28 +174,11 @@ export class EventCreateSender {
           return;
         }
         this.ticketId = String(ticket.id);
-        this.step =
-          form.eventType === EventType.incident ? 'hosts' : 'documents';
-        this.bindTopologies(form, cb);
-        this.runFrom(this.step, form, cb, fail);
+        this.runFrom('topologies', form, cb, fail);
       },
       fail,
     );
     return true;
-  }
-
-  private bindTopologies(form: CreateForm, cb: SendCallbacks) {
-    if (this.topologyBound || !(form.topologies ?? []).length) {
-      return;
-    }
-    eventBindTopology(
-      this.ticketId,
-      { topo_ids: form.topologies.map(t => t.id) },
-      () => {
-        this.topologyBound = true;
-      },
-      message => cb.onTopologyFail?.(message),
-    );
   }
 
   private runFrom(step: Step, form: CreateForm, cb: SendCallbacks, fail: Fail) {
@@ -209,6 +190,18 @@ export class EventCreateSender {
     };
     const isPlan = form.eventType !== EventType.incident;
     switch (step) {
+      case 'topologies':
+        if (!(form.topologies ?? []).length) {
+          next();
+        } else {
+          eventBindTopology(
+            id,
+            { topo_ids: form.topologies.map(t => t.id) },
+            next,
+            fail,
+          );
+        }
+        return;
       case 'hosts':
         if (isPlan || !(form.hosts ?? []).length) {
           next();

@@ -1,0 +1,109 @@
+import { legacy_createStore as createStore } from 'redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { requestsAnswered, sleep, until } from '../../../host/jest/actWaits';
+import { mountScreen } from '../../../host/jest/screenRoute';
+import { withTestCloud } from '../../../host/jest/testCloud';
+import I18n from '../../localisation/I18n';
+import { updateCurrentUser } from '../../navigators/mainActions';
+import rootReducer from '../../navigators/rootReducer';
+import { setIsZIPO } from '../../utils/PlatformUtils';
+import { EventEditScreen } from './EventEditScreen';
+import { EventEntranceScreenType, EventScreenType } from './EventScreenTypes';
+
+// The customer's own incident ticket in edit mode, entered as a member who
+// may work on its hosts.
+
+const cloud = withTestCloud();
+jest.setTimeout(20000);
+
+beforeEach(() => {
+  I18n.locale = 'en';
+  setIsZIPO(false);
+  cloud.clearRequests();
+});
+// A failed check leaves the screen's loads running: they end before teardown.
+afterEach(() => requestsAnswered());
+afterAll(() => setIsZIPO(true));
+
+async function openTicket(ticketId: string) {
+  const store = createStore(rootReducer);
+  store.dispatch(updateCurrentUser(cloud.users[0].user));
+  const mounted = mountScreen(
+    EventEditScreen,
+    {
+      ticket_id: ticketId,
+      screenType: EventScreenType.EventScreenEdit,
+      entranceScreenType: EventEntranceScreenType.EventTypeRequest,
+      isSupportEnter: true,
+    },
+    store,
+  );
+  await until(() => !!screen.queryByTestId('form-hosts-operation-0'), 8000);
+  return mounted;
+}
+
+const markWrites = (id: string) =>
+  cloud
+    .requestsTo('PATCH', `/orvik/v2/ticket/${id}`)
+    .map((r: any) => r.body.watermark_enable);
+const ticketReads = (id: string) =>
+  cloud.requestsTo('GET', `/orvik/v2/ticket/${id}/request`).length;
+const flip = (on: boolean) =>
+  act(() => {
+    fireEvent(screen.getByTestId('water-mark-switch'), 'valueChange', on);
+  });
+
+test('the watermark switch sends one write at a time; remote control opens the console and hands its uuid on', async () => {
+  const { navigation, view } = await openTicket('7004');
+  const stored = () =>
+    cloud.state.tickets.tickets.find((t: any) => t.id === '7004')
+      .watermark_enable;
+  expect(stored()).toBe(1);
+  expect(screen.getByTestId('water-mark-switch').props.value).toBe(true);
+  const reads = ticketReads('7004');
+
+  // Two quick flips while the first write is out: one write.
+  flip(false);
+  flip(true);
+  await until(() => ticketReads('7004') > reads, 5000);
+  await sleep(200);
+  expect(markWrites('7004')).toEqual([0]);
+  expect(stored()).toBe(0);
+  expect(screen.getByTestId('water-mark-switch').props.value).toBe(false);
+
+  // Once answered, the switch sends again.
+  flip(true);
+  await until(() => markWrites('7004').length === 2, 5000);
+  expect(markWrites('7004')).toEqual([0, 1]);
+
+  // No progress notices after the test: only the session is opened.
+  cloud.state.operations.consoleMode = 'silent';
+  fireEvent.press(screen.getByTestId('form-hosts-operation-0'));
+  await until(() => !!screen.queryByTestId('control-sure'), 5000);
+  fireEvent.press(screen.getByTestId('control-sure'));
+  await until(() => navigation.navigate.mock.calls.length > 0, 5000);
+  const consoles = cloud.requests.filter(
+    (r: any) => r.method === 'POST' && /\/console\//.test(r.path),
+  );
+  expect(consoles).toHaveLength(1);
+  expect(consoles[0].path).toMatch(/^\/orvik\/v2\/ci\/5014\/console\//);
+  const session = cloud.state.operations.consoles.at(-1);
+  expect(session).toMatchObject({ ci_id: 5014 });
+  expect(navigation.navigate).toHaveBeenCalledWith('operationWaitScreen', {
+    hostControl: expect.objectContaining({ ticket_id: '7004', host_id: 5014 }),
+    waterMarkEnable: expect.any(Boolean),
+    uuid: session.uuid,
+  });
+  view.unmount();
+});
+
+test('the ticket keeps its contracts in the store but draws no contract block', async () => {
+  const { store, view } = await openTicket('7004');
+  await until(
+    () => (store.getState() as any).eventEdit.contracts.length > 0,
+    5000,
+  );
+  expect(screen.getByTestId('form-hosts')).toBeTruthy();
+  expect(screen.queryByTestId('event-contracts')).toBeNull();
+  view.unmount();
+});
