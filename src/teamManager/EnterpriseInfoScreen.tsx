@@ -7,6 +7,8 @@ import { getOrgInfomation } from '../navigators/IdentityApi';
 import { configUserInfo } from '../navigators/OrgSwitch';
 import ProfileUtils from '../navigators/ProfileUtils';
 import AppConfig from '../utils/AppConfig';
+import AppEventEmitter from '../utils/AppEventEmitter';
+import { UPDATE_CURRENT_ORG } from '../utils/AppSignals';
 import { cloudDomain } from '../utils/httpBridge';
 import { RoleType } from '../utils/RoleType';
 import * as Hud from '../utils/widgets/Hud';
@@ -144,6 +146,14 @@ export function EnterpriseInfoScreen({
     loadPersonInfo();
     loadOrgInfo();
   }, [navigation, loadPersonInfo, loadOrgInfo]);
+
+  // A switched-to organisation's name may come after the switch itself.
+  useEffect(() => {
+    const sub = AppEventEmitter.addListener(UPDATE_CURRENT_ORG, () =>
+      setCurrentOrgName(AppConfig.currentOrg?.name),
+    );
+    return () => sub.remove();
+  }, []);
 
   const orgCheck = (cycle: OrgCycle) => {
     setOrgCycle(cycle);
