@@ -101,11 +101,11 @@ test('the drawer searches the organisations and switches to another under its ro
   await openDrawer(page);
   assert.equal(
     await text(page, 'drawer-org-title-org-1'),
-    'Velto Demo Co.(Customer)',
+    'Velto Demo Co.(Super Administrator)',
   );
   assert.equal(
     await text(page, 'drawer-org-title-org-2'),
-    'Partner Ops Ltd.(Proxy Ops Manager)',
+    'Partner Ops Ltd.(Read-only Administrator)',
   );
   // Sub-departments of the organisation logged into.
   await page.getByTestId('drawer-tree-node-org-1-1').waitFor();
