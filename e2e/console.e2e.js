@@ -53,7 +53,8 @@ async function misfits(page, testId) {
     const segments = [
       ...root.querySelectorAll(`[role="button"], [data-testid^="${id}-"]`),
     ].filter(
-      e => e.getAttribute('role') === 'button' || /-\d+$/.test(e.dataset.testid),
+      e =>
+        e.getAttribute('role') === 'button' || /-\d+$/.test(e.dataset.testid),
     );
     const box = root.getBoundingClientRect();
     for (const seg of segments) {
@@ -69,7 +70,10 @@ async function misfits(page, testId) {
       if (label.scrollWidth > label.clientWidth + 1) {
         wrong.push('cut off');
       }
-      if (l.height > parseFloat(getComputedStyle(label).fontSize) * 1.6) {
+      if (
+        l.height >
+        parseFloat(window.getComputedStyle(label).fontSize) * 1.6
+      ) {
         wrong.push('wraps');
       }
       const outside = (inner, outer) =>

@@ -37,7 +37,10 @@ function get(path, org, extra = {}) {
 const all = { 'X-Page-Num': '1', 'X-Page-Size': '1000' };
 
 async function counted(kind, org) {
-  const { json } = await get(`/orvik/v2/statistics/device/${kind}/realtime`, org);
+  const { json } = await get(
+    `/orvik/v2/statistics/device/${kind}/realtime`,
+    org,
+  );
   return json.lists.reduce(
     (sum, e) => ({
       online: sum.online + e.online,

@@ -7,18 +7,34 @@ import type { FitLabelProps } from './FitLabel';
 const MIN_SCALE = 0.6;
 const DEFAULT_FONT_SIZE = 14;
 
+// The little of the page's DOM the label reads (the project has no DOM types).
+interface Box {
+  width: number;
+}
+interface LabelNode {
+  clientWidth: number;
+  getBoundingClientRect?: () => Box;
+}
+interface Page {
+  createRange(): {
+    selectNodeContents(node: LabelNode): void;
+    getBoundingClientRect(): Box;
+  };
+}
+const page = (globalThis as unknown as { document?: Page }).document;
+
 export function FitLabel({ children, style, testID }: FitLabelProps) {
-  const ref = useRef<HTMLElement | null>(null);
+  const ref = useRef<LabelNode | null>(null);
   const [scale, setScale] = useState(1);
   const base = StyleSheet.flatten(style)?.fontSize ?? DEFAULT_FONT_SIZE;
 
   const fit = useCallback(() => {
     const el = ref.current;
-    if (!el || typeof el.getBoundingClientRect !== 'function') {
+    if (!el || !page || typeof el.getBoundingClientRect !== 'function') {
       return;
     }
     const room = el.clientWidth;
-    const range = document.createRange();
+    const range = page.createRange();
     range.selectNodeContents(el);
     const drawn = range.getBoundingClientRect().width;
     if (!room || !drawn) {
