@@ -26,7 +26,7 @@ async function workbench() {
   await page.waitForFunction(
     () =>
       document.querySelector('[data-testid="quick-entry-title-box"]')
-        ?.textContent === 'Box(5)',
+        ?.textContent === 'Box(25)',
   );
   return page;
 }
