@@ -26,7 +26,7 @@ async function workbench() {
   await page.waitForFunction(
     () =>
       document.querySelector('[data-testid="quick-entry-title-box"]')
-        ?.textContent === 'Box(5)',
+        ?.textContent === 'Box(25)',
   );
   return page;
 }
@@ -48,11 +48,11 @@ async function waitText(page, id, expected) {
 
 test('a signed-in customer sees the workbench with the counts of the organisation', async () => {
   const page = await workbench();
-  assert.equal(await text(page, 'quick-entry-title-box'), 'Box(5)');
-  assert.equal(await text(page, 'quick-entry-title-network'), 'Devices(13)');
+  assert.equal(await text(page, 'quick-entry-title-box'), 'Box(25)');
+  assert.equal(await text(page, 'quick-entry-title-network'), 'Devices(60)');
   assert.equal(
     await text(page, 'quick-entry-counts-network'),
-    'Online:10  Offline:3',
+    'Online:35  Offline:25',
   );
   // Cloud servers and smart plugs never show on the workbench.
   assert.equal(
@@ -76,11 +76,9 @@ test('a signed-in customer sees the workbench with the counts of the organisatio
 
 test('pulling the list down reloads the counts', async () => {
   const page = await workbench();
-  env.cloud.state.workbench.counts['org-1'].box.push({
-    id: 9,
-    online: 2,
-    offline: 0,
-  });
+  // One more box of the organisation, as the box list has it too.
+  const boxes = env.cloud.state.boxes.boxes;
+  boxes.push({ ...boxes.find(b => b.org_id === 'org-1'), id: 79999 });
   try {
     const box = await page.getByTestId('quick-entry-title-box').boundingBox();
     await page.mouse.move(box.x + 40, box.y + 5);
@@ -89,9 +87,9 @@ test('pulling the list down reloads the counts', async () => {
       await page.mouse.move(box.x + 40, box.y + 5 + i * 15);
     }
     await page.mouse.up();
-    await waitText(page, 'quick-entry-title-box', 'Box(7)');
+    await waitText(page, 'quick-entry-title-box', 'Box(26)');
   } finally {
-    env.cloud.state.workbench.counts['org-1'].box.pop();
+    boxes.pop();
   }
   await page.context().close();
 });
@@ -101,11 +99,11 @@ test('the drawer searches the organisations and switches to another under its ro
   await openDrawer(page);
   assert.equal(
     await text(page, 'drawer-org-title-org-1'),
-    'Velto Demo Co.(Customer)',
+    'Velto Demo Co.(Super Administrator)',
   );
   assert.equal(
     await text(page, 'drawer-org-title-org-2'),
-    'Partner Ops Ltd.(Proxy Ops Manager)',
+    'Partner Ops Ltd.(Read-only Administrator)',
   );
   // Sub-departments of the organisation logged into.
   await page.getByTestId('drawer-tree-node-org-1-1').waitFor();
@@ -124,7 +122,7 @@ test('the drawer searches the organisations and switches to another under its ro
   // Under the proxy-ops manager role the workbench has no security card and no report banner,
   // and the counts are those of the other organisation.
   await waitText(page, 'quick-entry-title-box', 'Box(11)');
-  await waitText(page, 'quick-entry-title-network', 'Devices(25)');
+  await waitText(page, 'quick-entry-title-network', 'Devices(4)');
   // The navigation is rebuilt under the new role: one workbench again once it has settled.
   await page.waitForFunction(
     () => document.querySelectorAll('[data-testid="main-screen"]').length === 1,
@@ -156,7 +154,7 @@ test('choosing a sub-department makes requests act on it and reloads the lists',
   env.cloud.clearRequests();
   await page.getByTestId('drawer-tree-node-org-1-1').click();
   await waitText(page, 'quick-entry-title-box', 'Box(2)');
-  await waitText(page, 'quick-entry-title-network', 'Devices(6)');
+  await waitText(page, 'quick-entry-title-network', 'Devices(0)');
   const last = env.cloud
     .requestsTo('GET', '/orvik/v2/statistics/device/box')
     .pop();

@@ -63,6 +63,11 @@ function options({
         'react-native-element-dropdown/lib/commonjs/index.js',
       // Its ES source: the CommonJS build takes all of react-native-web in.
       'react-native-popup-menu': 'react-native-popup-menu/src/index.js',
+      // Its labels do not fit their segments in the browser's fonts.
+      '@react-native-segmented-control/segmented-control': path.join(
+        root,
+        'src/utils/widgets/SegmentedControl.web.tsx',
+      ),
     },
     resolveExtensions: [
       '.web.tsx',

@@ -40,7 +40,16 @@ module.exports = function register(cloud) {
   const state = { orgs, quits: [] };
   cloud.state.org = state;
 
-  /** Membership entries carry the organisation's name and the role as role_id. */
+  /** Team role of a membership seeded with only its sign-in role. */
+  const defaultTeamRole = loginRole => {
+    if (loginRole === 8 || loginRole === 28) {
+      return 8; // engineer
+    }
+    // Customers own the organisations they were seeded into.
+    return loginRole === 25 ? 1 : 10;
+  };
+
+  /** Membership entries carry the organisation's name, sign-in and team roles. */
   function enrich(user) {
     if (!user || !Array.isArray(user.org)) {
       return;
@@ -60,8 +69,13 @@ module.exports = function register(cloud) {
       if (entry.name === undefined) {
         entry.name = orgs.get(entry.id).name;
       }
-      if (entry.role_id === undefined && entry.role !== undefined) {
-        entry.role_id = entry.role;
+      // `role` / `login_role` is the sign-in role the switch answers with;
+      // `role_id` is the team role the app reads (1 admin ... 10 ordinary).
+      if (entry.login_role === undefined && entry.role !== undefined) {
+        entry.login_role = entry.role;
+      }
+      if (entry.role_id === undefined) {
+        entry.role_id = defaultTeamRole(entry.login_role);
       }
     }
   }
@@ -106,9 +120,12 @@ module.exports = function register(cloud) {
     return {
       body: {
         org: { id: entry.id, name: orgs.get(entry.id).name },
-        // Team memberships keep their team role apart from the login role.
+        // The sign-in role, never the team role of role_id.
         role: {
-          id: entry.login_role !== undefined ? entry.login_role : entry.role_id,
+          id:
+            entry.login_role !== undefined
+              ? entry.login_role
+              : req.account.roleId,
         },
       },
     };

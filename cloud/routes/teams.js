@@ -100,6 +100,7 @@ module.exports = function register(cloud) {
         },
       });
     }
+    cloud.enrichOrgMemberships?.();
   });
   const account = id => cloud.users.find(u => same(u.user.id, id));
   const customer = account(1001);
@@ -107,7 +108,7 @@ module.exports = function register(cloud) {
     for (const entry of customer.user.org) {
       const role = seed.CUSTOMER_TEAM_ROLES[entry.id];
       if (role !== undefined) {
-        entry.team_role = role;
+        entry.role_id = role;
       }
     }
     for (const m of seed.CUSTOMER_ORGS) {
@@ -120,12 +121,7 @@ module.exports = function register(cloud) {
   if (manager) {
     for (const id of seed.PROXY_CUSTOMERS) {
       if (!manager.user.org.some(e => same(e.id, id))) {
-        manager.user.org.push({
-          id,
-          role: 29,
-          role_id: 29,
-          name: orgById(id).name,
-        });
+        manager.user.org.push({ id, role: 29, name: orgById(id).name });
       }
     }
   }
@@ -145,8 +141,7 @@ module.exports = function register(cloud) {
 
   const membership = (user, orgId) =>
     (user.org || []).find(o => same(o.id, orgId));
-  const teamRole = entry =>
-    entry.team_role !== undefined ? entry.team_role : entry.role_id;
+  const teamRole = entry => entry.role_id;
 
   // Members per organisation: {id, name, status, roles {orgId: roleId}}.
   const members = new Map();

@@ -7,43 +7,23 @@ const crypto = require('crypto');
 const fail = (status, code, message) => ({ status, body: { code, message } });
 const CLASSES = ['network', 'cloudserver', 'box', 'smartdevice'];
 
-const entries = pairs =>
-  pairs.map(([online, offline], i) => ({ id: i + 1, online, offline }));
+// The host list holds hosts only: boxes and cloud CIs are counted apart.
+const NOT_HOSTS = ['Box', 'CloudServer', 'CloudApplication'];
 
-function seedCounts() {
-  return {
-    'org-1': {
-      network: entries([
-        [7, 2],
-        [3, 1],
-      ]),
-      cloudserver: entries([[2, 0]]),
-      box: entries([[4, 1]]),
-      smartdevice: entries([[1, 1]]),
-    },
-    'org-1-1': {
-      network: entries([[5, 1]]),
-      cloudserver: [],
-      box: entries([[2, 0]]),
-      smartdevice: [],
-    },
-    'org-1-1-1': { network: entries([[1, 0]]), box: entries([[1, 0]]) },
-    'org-1-2': { network: entries([[2, 2]]), box: entries([[0, 1]]) },
-    'org-2': {
-      network: entries([
-        [15, 3],
-        [6, 1],
-      ]),
-      cloudserver: entries([[3, 1]]),
-      box: entries([[9, 2]]),
-      smartdevice: entries([[0, 2]]),
-    },
-  };
+/** One count entry per group of records, as the statistics service answers. */
+function countsBy(records, groupOf, isOnline) {
+  const groups = new Map();
+  for (const r of records) {
+    const key = groupOf(r);
+    const g = groups.get(key) || { online: 0, offline: 0 };
+    g[isOnline(r) ? 'online' : 'offline'] += 1;
+    groups.set(key, g);
+  }
+  return [...groups.values()].map((g, i) => ({ id: i + 1, ...g }));
 }
 
 module.exports = function register(cloud) {
   const state = {
-    counts: seedCounts(),
     isolation: {
       'org-1': { access_isolation_enable: 0 },
       'org-2': { access_isolation_enable: 1 },
@@ -64,14 +44,47 @@ module.exports = function register(cloud) {
       ? cloud.actingOrg(req)
       : req.headers['X-Switch-Org-ID'] || req.headers['X-Login-Org-ID'] || '';
 
+  // Counts come from the records the lists answer with, so the workbench
+  // and the lists it opens agree.
+  const inOrg = (r, org) => r.org_id === org;
+  const sources = {
+    network: org =>
+      countsBy(
+        ((cloud.state.device && cloud.state.device.hosts) || []).filter(
+          h => inOrg(h, org) && !NOT_HOSTS.includes(h.finalclass),
+        ),
+        h => (h.type && h.type.id) || 0,
+        h => h.online_status === 'online',
+      ),
+    cloudserver: org =>
+      countsBy(
+        (cloud.state.cloudServers || []).filter(s => inOrg(s, org)),
+        () => 0,
+        s => s.status === 'running',
+      ),
+    box: org =>
+      countsBy(
+        ((cloud.state.boxes && cloud.state.boxes.boxes) || []).filter(b =>
+          inOrg(b, org),
+        ),
+        () => 0,
+        b => Number(b.device_status) === 3,
+      ),
+    smartdevice: org =>
+      countsBy(
+        ((cloud.state.smartPlugs && cloud.state.smartPlugs.plugs) || []).filter(
+          p => inOrg(p, org),
+        ),
+        () => 0,
+        p => p.connection_status === 'online',
+      ),
+  };
+
   cloud.route('GET', '/orvik/v2/statistics/device/:class/realtime', req => {
     if (!CLASSES.includes(req.params.class)) {
       return fail(400, '100400', `Unknown device class ${req.params.class}`);
     }
-    const org = state.counts[acting(req)] || {};
-    return {
-      body: { lists: (org[req.params.class] || []).map(x => ({ ...x })) },
-    };
+    return { body: { lists: sources[req.params.class](acting(req)) } };
   });
 
   cloud.route('GET', '/orvik/v2/org/access-isolation', req => ({

@@ -3,6 +3,11 @@
 // organisation, their access points, gatekeeper ports, WLANs with their
 // security records, AP policies and the cloud hosts a box may serve.
 
+// Records that name a host carry its name as the host list has it.
+const { hostsSeed } = require('./device');
+
+const HOST_NAMES = new Map(hostsSeed().map(h => [h.id, h.name]));
+
 // 2026-01-01 00:00:00 UTC, in milliseconds, the start of every running time.
 const BASE_MS = 1767225600000;
 const HOUR = 3600000;
@@ -112,7 +117,7 @@ function makeBox(orgIndex, orgId, i, kind) {
       { name: 'wlan', capability: i % 7 === 3 ? 0 : 1 },
       { name: 'hotspot', capability: ap && i % 2 === 0 ? 1 : 0 },
       ...(i % 4 === 0
-        ? [{ name: 'power', ci: { id: 5001, name: 'db-01' } }]
+        ? [{ name: 'power', ci: { id: 5001, name: HOST_NAMES.get(5001) } }]
         : []),
     ],
     power_capability: i % 4 === 0 ? 1 : 0,

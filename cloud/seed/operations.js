@@ -3,13 +3,18 @@
 // finished ones, the hosts a box scan finds, library functions and the
 // proxy-operations manager's stored accounts.
 
+// Records that name a host carry its name as the host list has it.
+const { hostsSeed } = require('./device');
+
+const HOST_NAMES = new Map(hostsSeed().map(h => [h.id, h.name]));
+
 const T0 = 1767000000;
 
 const activeSeed = () => [
   {
     uuid: 'ac-0001',
     ci_id: 5002,
-    ci_name: 'router-02',
+    ci_name: HOST_NAMES.get(5002),
     protocol: 'ssh',
     engineer_id: 1002,
     access_username: 'root',
@@ -19,7 +24,7 @@ const activeSeed = () => [
   {
     uuid: 'ac-0002',
     ci_id: 5005,
-    ci_name: 'db-05',
+    ci_name: HOST_NAMES.get(5005),
     protocol: 'rdp',
     engineer_id: 1002,
     access_username: 'Administrator',
@@ -29,7 +34,7 @@ const activeSeed = () => [
   {
     uuid: 'ac-0003',
     ci_id: 5008,
-    ci_name: 'linux-08',
+    ci_name: HOST_NAMES.get(5008),
     protocol: 'claw',
     access_username: '',
     start_time: T0 + 1200,
@@ -38,7 +43,7 @@ const activeSeed = () => [
   {
     uuid: 'ac-0004',
     ci_id: 5010,
-    ci_name: 'serial-10',
+    ci_name: HOST_NAMES.get(5010),
     protocol: 'TCP',
     engineer_id: 1001,
     access_username: 'ops',
@@ -48,7 +53,7 @@ const activeSeed = () => [
   {
     uuid: 'ac-0101',
     ci_id: 5061,
-    ci_name: 'partner-61',
+    ci_name: HOST_NAMES.get(5061),
     protocol: 'vnc',
     engineer_id: 1002,
     access_username: 'viewer',

@@ -42,13 +42,15 @@ const SAFEBOX_PASSWORDS = { 'org-1': 'VeltoSafe1' };
 
 function entriesSeed() {
   const pw = SAFEBOX_PASSWORDS['org-1'];
+  // Entries of a host carry the host's own name.
+  const hostName = id => hostsSeed().find(h => h.id === id).name;
   return [
     {
       id: 1,
       org_id: 'org-1',
-      name: 'Linux-02',
+      name: hostName(5002),
       ci_id: 5002,
-      ci: { id: 5002, name: 'Linux-02' },
+      ci: { id: 5002, name: hostName(5002) },
       protocols: [
         {
           protocol_id: 11,
@@ -83,9 +85,9 @@ function entriesSeed() {
     {
       id: 2,
       org_id: 'org-1',
-      name: 'Windows-01',
+      name: hostName(5001),
       ci_id: 5001,
-      ci: { id: 5001, name: 'Windows-01' },
+      ci: { id: 5001, name: hostName(5001) },
       protocols: [
         {
           protocol_id: 21,

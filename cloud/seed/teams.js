@@ -26,7 +26,8 @@ const ORGS = [
   { id: 3301, name: 'Zeta Trading', owner: 1019 },
 ];
 
-// The customer's memberships: login role for signing in, team role for rights.
+// The customer's memberships: login_role for signing in, role_id the team
+// role the app reads.
 const CUSTOMER_ORGS = [
   { id: 3001, role: 25, login_role: 25, role_id: 1 },
   { id: 3002, role: 25, login_role: 25, role_id: 1 },
@@ -34,7 +35,8 @@ const CUSTOMER_ORGS = [
   { id: 3004, role: 25, login_role: 25, role_id: 2 },
   { id: 3005, role: 25, login_role: 25, role_id: 10 },
 ];
-// Team roles of the customer in the demo tree (login roles stay as seeded).
+// Team roles (role_id) of the customer in the demo tree; the sign-in roles
+// stay as seeded.
 const CUSTOMER_TEAM_ROLES = { 'org-1': 1, 'org-2': 2 };
 
 const EXTRA_ACCOUNTS = [

@@ -4,6 +4,11 @@
 // bound hosts and documents, tasks, contracts, whiteboards, labs, meeting
 // messages, support records, and a few dispatch tickets.
 
+// Records that name a host carry its name as the host list has it.
+const { hostsSeed } = require('./device');
+
+const HOST_NAMES = new Map(hostsSeed().map(h => [h.id, h.name]));
+
 // 2024-03-01 09:00:00 UTC
 const BASE_TIME = 1709283600;
 const HOUR = 3600;
@@ -394,7 +399,7 @@ function supportSeed() {
         id: 9901,
         created_at: BASE_TIME + 6 * HOUR,
         finished_at: BASE_TIME + 7 * HOUR,
-        ci: { id: 5014, name: 'app-14' },
+        ci: { id: 5014, name: HOST_NAMES.get(5014) },
         access_ip: '10.0.0.14',
         remotecontrol_protocol: 'ssh',
         engineer: { id: 1002, name: 'Ben Zhou' },
@@ -404,7 +409,7 @@ function supportSeed() {
         id: 9902,
         created_at: BASE_TIME + 8 * HOUR,
         finished_at: 0,
-        ci: { id: 5014, name: 'app-14' },
+        ci: { id: 5014, name: HOST_NAMES.get(5014) },
         remotecontrol_protocol: 'tcp',
         engineer: { id: 1002, name: 'Ben Zhou' },
         video_url: '',
@@ -413,7 +418,7 @@ function supportSeed() {
         id: 9903,
         created_at: BASE_TIME + 9 * HOUR,
         finished_at: BASE_TIME + 10 * HOUR,
-        ci: { id: 5014, name: 'app-14' },
+        ci: { id: 5014, name: HOST_NAMES.get(5014) },
         access_ip: '10.0.0.14',
         remotecontrol_protocol: 'rdp',
         engineer: { id: 1003, name: 'Carol Wu' },

@@ -187,10 +187,10 @@ test('focus and team_changed reload the caches; counts land in the store and sho
   );
   expect(store.getState().mainData.currentUser?.id).toBe(1001);
   expect(screen.getByTestId('quick-entry-title-box').props.children).toBe(
-    'Box(5)',
+    'Box(25)',
   );
   expect(screen.getByTestId('quick-entry-title-network').props.children).toBe(
-    'Devices(13)',
+    'Devices(60)',
   );
   expect(screen.queryByTestId('quick-entry-title-cloudserver')).toBeNull();
 

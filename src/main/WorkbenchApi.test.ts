@@ -36,10 +36,10 @@ describe('realtime counts', () => {
   test('classes are requested one after another in their order and summed per class', async () => {
     const r = await call<any>(api.allDeviceRealtimeData);
     expect(r.ok).toEqual({
-      network: { online: 10, offline: 3 },
-      cloudserver: { online: 2, offline: 0 },
-      box: { online: 4, offline: 1 },
-      smartdevice: { online: 1, offline: 1 },
+      network: { online: 35, offline: 25 },
+      cloudserver: { online: 3, offline: 20 },
+      box: { online: 15, offline: 10 },
+      smartdevice: { online: 18, offline: 6 },
     });
     const paths = cloud.requests.map((x: any) => x.path);
     expect(paths).toEqual([

@@ -4,7 +4,7 @@
 
 export type UserId = number | string;
 
-/** One organisation of the user, with the user's role in it. */
+/** One organisation of the user; role_id is the user's team role in it (a UserRole code). */
 export interface UserOrgEntry {
   id?: UserId;
   name?: string;

@@ -13,7 +13,6 @@ import {
   entryTitle,
   organisationRows,
 } from './DrawerScreen';
-import { getRoleDesc } from '../utils/ShowName';
 import { resetOnSignOut } from './mainActions';
 import OrgSwitchApi from './OrgSwitchApi';
 import store from './store';
@@ -68,11 +67,12 @@ function mount(status = 'closed') {
 }
 
 describe('organisation list', () => {
+  // role_id is the user's team role in the organisation; id 1 is the platform.
   const user = {
     org: [
-      { id: 3, name: 'Alpha Works', role_id: 25 },
-      { id: 12, name: 'Northern BRANCH office', role_id: 29 },
-      { name: 'No id', role_id: 25 },
+      { id: 3, name: 'Alpha Works', role_id: 1 },
+      { id: 12, name: 'Northern BRANCH office', role_id: 2 },
+      { name: 'No id', role_id: 10 },
       { id: 1, name: 'Platform', role_id: 1 },
     ],
   };
@@ -83,42 +83,60 @@ describe('organisation list', () => {
     [' alpha ', [3]],
     ['super', [1]],
     ['platform', []],
+    ['read-only', []],
   ])('search %j shows %j', (search, ids) => {
     expect(organisationRows(user, search).map(e => e.id)).toEqual(ids);
   });
 
-  test('the platform entry is the one with the super-manager role, whatever the ids', () => {
-    const orgs = {
-      org: [
-        { id: 1, name: 'First Works', role_id: 25 },
-        { id: 40, name: 'Platform', role_id: 1 },
-      ],
-    };
-    expect(orgs.org.map(entryTitle)).toEqual([
-      'First Works(Customer)',
-      getRoleDesc(RoleType.SuperManager),
-    ]);
-    expect(organisationRows(orgs, 'first').map(e => e.id)).toEqual([1]);
-    expect(organisationRows(orgs, 'platform')).toEqual([]);
-    expect(organisationRows(orgs, 'super').map(e => e.id)).toEqual([40]);
+  test.each([
+    [{ id: 1, name: 'Platform', role_id: 1 }, 'Super Administrator'],
+    [{ id: '1', name: 'Platform', role_id: 1 }, 'Super Administrator'],
+    [{ id: 40, name: 'Alpha', role_id: 1 }, 'Alpha(Super Administrator)'],
+    [{ id: 41, name: 'Beta', role_id: 2 }, 'Beta(Read-only Administrator)'],
+    [{ id: 42, name: 'Gamma', role_id: 10 }, 'Gamma(Ordinary Users)'],
+    [{ id: 43, name: 'Delta', role_id: 8 }, 'Delta(Engineer)'],
+    [{ id: 44, name: 'Epsilon' }, ''],
+  ])('title of %j is %j', (entry, title) => {
+    expect(entryTitle(entry)).toBe(title);
   });
 
-  test('an organisation with id 1 may be left; the platform entry may not', async () => {
+  test('only the organisation with id 1 is the platform entry, whatever the roles', async () => {
     cloud.users[0].user.org = [
       ...originalOrgs.map(o => ({ ...o })),
-      { id: 1, name: 'First Works', role_id: 25 },
-      { id: 'platform', name: 'Platform', role_id: 1 },
+      { id: 40, name: 'Own Works', role_id: 1 },
+      { id: 1, name: 'Platform', role_id: 1 },
     ];
     const { view } = mount();
-    await until(() => !!screen.queryByTestId('drawer-org-switch-1'));
+    await until(() => !!screen.queryByTestId('drawer-org-switch-40'));
+    expect(screen.getByTestId('drawer-org-title-40').props.children).toBe(
+      'Own Works(Super Administrator)',
+    );
+    expect(screen.getByTestId('drawer-org-leave-40')).toBeTruthy();
     expect(screen.getByTestId('drawer-org-title-1').props.children).toBe(
-      'First Works(Customer)',
+      'Super Administrator',
     );
-    expect(screen.getByTestId('drawer-org-leave-1')).toBeTruthy();
-    expect(screen.getByTestId('drawer-org-title-platform').props.children).toBe(
-      getRoleDesc(RoleType.SuperManager),
+    expect(screen.queryByTestId('drawer-org-leave-1')).toBeNull();
+    view.unmount();
+  });
+
+  test('the seeded customer sees every organisation by name with its team role', async () => {
+    const { view } = mount();
+    await until(() => !!screen.queryByTestId('drawer-org-switch-3005'));
+    const titles = Object.fromEntries(
+      originalOrgs.map(o => [
+        o.name,
+        screen.getByTestId(`drawer-org-title-${o.id}`).props.children,
+      ]),
     );
-    expect(screen.queryByTestId('drawer-org-leave-platform')).toBeNull();
+    expect(titles).toEqual({
+      'Velto Demo Co.': 'Velto Demo Co.(Super Administrator)',
+      'Partner Ops Ltd.': 'Partner Ops Ltd.(Read-only Administrator)',
+      'Alpha Ops Team': 'Alpha Ops Team(Super Administrator)',
+      'Locked Labs': 'Locked Labs(Super Administrator)',
+      'Expired Works': 'Expired Works(Super Administrator)',
+      'Readonly Partners': 'Readonly Partners(Read-only Administrator)',
+      'No Rights Co.': 'No Rights Co.(Ordinary Users)',
+    });
     view.unmount();
   });
 
@@ -126,10 +144,10 @@ describe('organisation list', () => {
     const { view } = mount();
     await until(() => !!screen.queryByTestId('drawer-tree-node-org-1-1'));
     expect(screen.getByTestId('drawer-org-title-org-1').props.children).toBe(
-      'Velto Demo Co.(Customer)',
+      'Velto Demo Co.(Super Administrator)',
     );
     expect(screen.getByTestId('drawer-org-title-org-2').props.children).toBe(
-      'Partner Ops Ltd.(Proxy Ops Manager)',
+      'Partner Ops Ltd.(Read-only Administrator)',
     );
     expect(screen.getByTestId('drawer-org-check')).toBeTruthy();
     expect(screen.queryByTestId('drawer-org-switch-org-1')).toBeNull();

@@ -18,13 +18,13 @@ import { openRoute } from '../utils/NavigationUtils';
 import AppConfig from '../utils/AppConfig';
 import { getLastLoginOrgId } from '../utils/httpBridge';
 import { RoleType, roleCodeOf } from '../utils/RoleType';
-import { getRoleDesc } from '../utils/ShowName';
 import { dismiss, show, showError, showSuccess } from '../utils/widgets/Hud';
 import { IconImage } from '../utils/widgets/IconFont';
 import { showAlertDialogWithTitleContent } from '../utils/widgets/NativeAlert';
 import NvColor from '../utils/widgets/NvColor';
 import { NvSearchBar } from '../utils/widgets/NvSearchBar';
 import SizeConfiguration from '../utils/widgets/SizeConfiguration';
+import { roleNameById } from '../teamManager/TeamApi';
 import { EnterpriseManagmentApi } from './EnterpriseApi';
 import {
   EnterpriseNode,
@@ -65,10 +65,14 @@ interface State {
 }
 
 const hasId = (id: unknown) => id !== undefined && id !== null && id !== '';
-// The platform's own entry is marked by its role; an organisation may have
-// any id, 1 included.
+// Organisation 1 is the platform's own. The role of an entry cannot tell it:
+// role_id is the user's team role there, and 1 is also the administrator of
+// any ordinary organisation.
 const isSuperManagerEntry = (entry: OrgEntry) =>
-  roleCodeOf(entry?.role_id) === RoleType.SuperManager;
+  roleCodeOf(entry?.id) === RoleType.SuperManager;
+
+const roleText = (entry: OrgEntry) =>
+  roleNameById(roleCodeOf(entry.role_id), '') ?? '';
 
 // One collator for every comparison: localeCompare with options builds a
 // new one each call, which made sorting the organisations slow. Built on
@@ -95,7 +99,7 @@ export function entryTitle(entry: OrgEntry): string {
   ) {
     return '';
   }
-  const role = getRoleDesc(entry.role_id);
+  const role = roleText(entry);
   return isSuperManagerEntry(entry) ? role : `${entry.name ?? ''}(${role})`;
 }
 
@@ -112,7 +116,7 @@ export function organisationRows(
   }
   return list.filter(entry => {
     const haystack = isSuperManagerEntry(entry)
-      ? getRoleDesc(entry.role_id)
+      ? roleText(entry)
       : String(entry.name ?? '');
     return haystack.toLowerCase().includes(text);
   });

@@ -147,7 +147,7 @@ describe('the vault screen', () => {
     await waitFor(() => expect(nav.replace).toHaveBeenCalledTimes(1), {
       timeout: 4000,
     });
-    expect(nav.replace.mock.calls[0][1].hostAuth.name).toBe('Windows-01');
+    expect(nav.replace.mock.calls[0][1].hostAuth.name).toBe('edge-rt-01');
   });
 
   it('opened for a host without an entry, shows the tabs and no error', async () => {
@@ -207,7 +207,7 @@ describe('the entry editor', () => {
     await waitFor(() => expect(done).toHaveBeenCalled());
     const put = cloud.requestsTo('PUT', '/orvik/v3/safebox/')[0];
     expect(put.path).toBe('/orvik/v3/safebox/5002');
-    expect(put.body.name).toBe('Linux-02');
+    expect(put.body.name).toBe('db-02');
     expect(
       put.body.protocols.map((a: any) => [
         a.protocol_type,

@@ -5,6 +5,7 @@ import {
   DrawerButton,
   headerTitleStyle,
 } from '../../utils/widgets/NavigationBar';
+import { FitLabel } from '../../utils/widgets/FitLabel';
 import NvColor from '../../utils/widgets/NvColor';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { RootStackParamList } from '../../navigators/RouteParams';
@@ -57,12 +58,9 @@ export function DispatchSegments(props: Props) {
                 props.onChange(i);
               }
             }}>
-            <Text
-              allowFontScaling={false}
-              numberOfLines={1}
-              style={[styles.text, { color: selected ? idle : fill }]}>
+            <FitLabel style={[styles.text, { color: selected ? idle : fill }]}>
               {title}
-            </Text>
+            </FitLabel>
             {badge > 0 ? (
               <View
                 style={styles.badge}
