@@ -338,12 +338,13 @@ test('approval modes by page router, a box opens its entry, and a computer impor
     'hostAuthScreen',
   );
 
-  // An H# consent, for a code this phone has scanned.
-  env.cloud.state.scanning.qrSessions['H#e2e-import-1'] = {
-    scannedBy: 1001,
-    status: 'scanned',
-  };
-  await openRoute(page, 'scanConfirmHostAuth', { qrcode: 'H#e2e-import-1' });
+  // An H# consent: scanned, then confirmed.
+  await openRoute(page, 'scanningScreen', {});
+  await page
+    .getByTestId('host-camera-state')
+    .filter({ hasText: 'Camera scanning' })
+    .waitFor();
+  await page.evaluate(t => window.veltoShell.scan(t), 'H#e2e-import-1');
   await page.getByTestId('scan-confirm-host-auth-confirm').click();
   await page
     .getByTestId('scan-confirm-host-auth')
