@@ -1,6 +1,7 @@
 'use strict';
 // The device sub-editors in the browser: each host section editor opened
-// by the page router saves a change the test cloud keeps; the host
+// by the page router, with no right in the message, saves a change the
+// test cloud keeps once the cloud grants the right; the host
 // editor's rights list adds and removes contacts; a second account accepts
 // an invitation for a sub-organisation; an application is created from the
 // host list, then gets a power box, power and a new SSH port; a create that
@@ -87,7 +88,6 @@ test('each section editor, opened by the page router, saves a change the cloud k
     hostDetail: { id: 5004, name: 'fw-04', type: { id: 3, name: 'Firewall' } },
     hostControl: { ip_address: '10.0.0.4', mac: '3c2a9f040c1c' },
     isNetworkDevice: true,
-    userRightsEnable: true,
     editMode: true,
   });
   await field(page, 0).fill('fw-04-base');
@@ -98,7 +98,6 @@ test('each section editor, opened by the page router, saves a change the cloud k
   await route(page, 'hostEditControlConfigScreen', {
     hostDetail: { id: 5004 },
     hostControl: { ip_address: '10.0.0.4', mac: '3c2a9f040c1c', ssh_port: 22 },
-    userRightsEnable: true,
   });
   await field(page, 'SSH-port').fill('2204');
   await saveAndWait(() => topSave(page));
@@ -110,7 +109,6 @@ test('each section editor, opened by the page router, saves a change the cloud k
   // Asset: the asset code.
   await route(page, 'hostEditAssertScreen', {
     hostDetail: { id: 5004, asset_number: 'AS-1004' },
-    userRightsEnable: true,
     isNetworkDevice: true,
   });
   await field(page, 'asset_number').fill('AS-9004');
@@ -120,7 +118,6 @@ test('each section editor, opened by the page router, saves a change the cloud k
   // Managers: a contact becomes a reader.
   await route(page, 'hostEditmanagerScreen', {
     hostDetail: { id: 5006 },
-    userRightsEnable: true,
     managers: [],
     contacts: [{ contact_user_id: 3001, nickname: 'Contact One' }],
   });
@@ -137,7 +134,6 @@ test('each section editor, opened by the page router, saves a change the cloud k
   // Interfaces: one deleted in edit mode, the list saved.
   await route(page, 'hostEditInterfaceScreen', {
     hostDetail: { id: 5006 },
-    userRightsEnable: true,
     interfaces: [
       { type: 'ether', name: 'eth0', mac: '', vlan_id: 0, ipconfig: [] },
       { type: 'power', name: 'pw0' },
@@ -172,7 +168,6 @@ test('the picture and rights section editors save what they add', async () => {
   await route(page, 'hostEditImageScreen', {
     hostDetail: { id: 5020 },
     hostPictures: { lists: [] },
-    userRightsEnable: true,
   });
   const chooser = page.waitForEvent('filechooser');
   await visible(page, 'detail-image-add-0').click();
@@ -201,7 +196,6 @@ test('the picture and rights section editors save what they add', async () => {
   // A contact invited from the rights section editor.
   await route(page, 'hostEditDeviceRightsScreen', {
     hostDetail: { id: 5010 },
-    userRightsEnable: true,
     deviceRights: [],
     contacts: [],
   });

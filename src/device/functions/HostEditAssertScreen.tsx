@@ -42,17 +42,14 @@ class HostEditAssertScreenBase extends SectionFormEditor<'hostEditAssertScreen'>
 
   componentDidMount() {
     const p = this.params;
-    this.setHeader(
-      'host_info_title',
-      p.userRightsEnable ? this.saveAsset : undefined,
-    );
     this.props.dispatch(
       hostEditUpdateAssert({
         hostDetail: { ...(p.hostDetail ?? {}) },
-        userRightsEnable: !!p.userRightsEnable,
+        userRightsEnable: false,
         isNetworkDevice: !!p.isNetworkDevice,
       }),
     );
+    this.loadFormRight('host_info_title', this.saveAsset);
   }
 
   private set(field: string, value: unknown) {
@@ -61,7 +58,7 @@ class HostEditAssertScreenBase extends SectionFormEditor<'hostEditAssertScreen'>
 
   private saveAsset = () => {
     const info = this.props.info;
-    if (!info) {
+    if (!info || !this.mayChange) {
       return;
     }
     const h = info.hostDetail;

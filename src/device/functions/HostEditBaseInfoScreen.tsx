@@ -47,7 +47,7 @@ class HostEditBaseInfoScreenBase extends SectionFormEditor<'hostEditBaseInfoScre
         hostDetail: { ...(p.hostDetail ?? {}) },
         hostControl: { ...(p.hostControl ?? {}) },
         isNetworkDevice: !!p.isNetworkDevice,
-        userRightsEnable: !!p.userRightsEnable,
+        userRightsEnable: false,
         editMode: !!p.editMode,
       }),
     );
@@ -58,10 +58,10 @@ class HostEditBaseInfoScreenBase extends SectionFormEditor<'hostEditBaseInfoScre
   }
 
   componentDidMount() {
-    const p = this.params;
-    this.setHeader(
+    this.loadFormRight(
       'host_info_title',
-      p.userRightsEnable && p.editMode ? this.saveBaseInfo : undefined,
+      this.saveBaseInfo,
+      !!this.params.editMode,
     );
   }
 
@@ -104,7 +104,7 @@ class HostEditBaseInfoScreenBase extends SectionFormEditor<'hostEditBaseInfoScre
 
   private saveBaseInfo = () => {
     const info = this.props.info;
-    if (!info) {
+    if (!info || !this.mayChange) {
       return;
     }
     const { hostDetail, hostControl, isNetworkDevice } = info;

@@ -36,7 +36,7 @@ class HostEditControlConfigScreenBase extends SectionFormEditor<'hostEditControl
       hostEditUpdateControlConfig({
         hostDetail: p.hostDetail,
         hostControl: controlWorkingCopy(p.hostControl),
-        userRightsEnable: !!p.userRightsEnable,
+        userRightsEnable: false,
         isNetworkDevice: !!p.isNetworkDevice,
       }),
     );
@@ -47,10 +47,7 @@ class HostEditControlConfigScreenBase extends SectionFormEditor<'hostEditControl
   }
 
   componentDidMount() {
-    this.setHeader(
-      'host_info_title',
-      this.params.userRightsEnable ? this.savaHostControl : undefined,
-    );
+    this.loadFormRight('host_info_title', this.savaHostControl);
   }
 
   private set(field: string, value: unknown) {
@@ -59,7 +56,7 @@ class HostEditControlConfigScreenBase extends SectionFormEditor<'hostEditControl
 
   private savaHostControl = () => {
     const info = this.props.info;
-    if (!info) {
+    if (!info || !this.mayChange) {
       return;
     }
     this.submit(controlCheck(info.hostControl), (ok, fail) =>

@@ -38,19 +38,16 @@ class HostEditImageScreenBase extends SectionFormEditor<'hostEditImageScreen'> {
 
   componentDidMount() {
     const p = this.params;
-    this.setHeader(
-      'host_info_title',
-      p.userRightsEnable ? this.savePictures : undefined,
-    );
     this.props.dispatch(
       hostEditUpdateImages({
         hostDetail: { ...(p.hostDetail ?? {}) },
         hostPictures: {
           lists: pictureWorkingList(p.hostDetail?.id, p.hostPictures?.lists),
         },
-        userRightsEnable: !!p.userRightsEnable,
+        userRightsEnable: false,
       }),
     );
+    this.loadFormRight('host_info_title', this.savePictures);
   }
 
   private pick(entry: WorkingPicture) {
@@ -76,7 +73,7 @@ class HostEditImageScreenBase extends SectionFormEditor<'hostEditImageScreen'> {
 
   private savePictures = () => {
     const info = this.props.info;
-    if (info) {
+    if (info && this.mayChange) {
       this.submit(
         undefined,
         picturesStep(

@@ -128,10 +128,23 @@ export abstract class SectionEditor<
   }
 }
 
-/** A section editor drawn as one form of detail rows. */
+/** The section editors drawn as one form of detail rows. */
+export type FormRoute =
+  | 'hostEditAssertScreen'
+  | 'hostEditBaseInfoScreen'
+  | 'hostEditControlConfigScreen'
+  | 'hostEditImageScreen';
+
+/**
+ * A section editor drawn as one form of detail rows. Its rows and Save
+ * follow the user's write right on the CI's base record, as the server
+ * answers it; until then, and without it, the form is read-only.
+ */
 export abstract class SectionFormEditor<
-  N extends SectionRoute,
+  N extends FormRoute,
 > extends SectionEditor<N> {
+  protected mayChange = false;
+
   protected abstract readonly form: {
     testID: string;
     sectionKey: string;
@@ -139,6 +152,30 @@ export abstract class SectionFormEditor<
   };
 
   protected abstract rows(): DetailItem[] | undefined;
+
+  /**
+   * Sets the header without Save and asks for the right; a grant opens the
+   * rows of the working copy and, when `offerSave`, adds Save.
+   */
+  protected loadFormRight(
+    defaultKey: string,
+    onSave: () => void,
+    offerSave = true,
+  ) {
+    this.setHeader(defaultKey);
+    this.loadRight('base_enable', () => {
+      this.mayChange = true;
+      const info = this.props.info;
+      if (info) {
+        this.props.dispatch(
+          this.infoAction({ ...info, userRightsEnable: true }),
+        );
+      }
+      if (offerSave) {
+        this.setHeader(defaultKey, onSave);
+      }
+    });
+  }
 
   render() {
     return <SectionForm {...this.form} rows={this.rows()} />;

@@ -8,12 +8,17 @@ import {
   screen,
   waitFor,
 } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
 import I18n from '../../localisation/I18n';
 import rootReducer from '../../navigators/rootReducer';
 import { RouterHelper } from '../../notifications/RouterHelper';
 import { withTestCloud } from '../../../host/jest/testCloud';
 import { sendPageRouterMessage } from '../../../host/modules/PageRouterManager';
+import { HostEditAssertScreen } from './HostEditAssertScreen';
+import { HostEditBaseInfoScreen } from './HostEditBaseInfoScreen';
+import { HostEditControlConfigScreen } from './HostEditControlConfigScreen';
 import { HostEditDeviceRightsScreen } from './HostEditDeviceRightsScreen';
+import { HostEditImageScreen } from './HostEditImageScreen';
 import { HostEditInterfaceScreen } from './HostEditInterfaceScreen';
 import { HostEditmanagerScreen } from './HostEditmanagerScreen';
 import { DeviceRightsListScreen } from './DeviceRightsListScreen';
@@ -109,6 +114,62 @@ describe.each(editors)('%s', (name, Screen, params, key, saves) => {
   test('a message that says nothing gets Save when the server grants read-write', async () => {
     const navigation = openFromRouter(name, Screen, params);
     await waitFor(() => expect(saves(navigation)).toBe(true));
+  });
+});
+
+// The form editors take the base right for every row and for Save.
+const typing = () => screen.UNSAFE_queryAllByType(TextInput).length > 0;
+const forms: Array<[string, any, object, () => boolean]> = [
+  [
+    'hostEditBaseInfoScreen',
+    HostEditBaseInfoScreen,
+    {
+      hostDetail: { ...HOST, name: 'db-06' },
+      hostControl: { ip_address: '10.0.0.6' },
+      editMode: true,
+    },
+    typing,
+  ],
+  [
+    'hostEditControlConfigScreen',
+    HostEditControlConfigScreen,
+    { hostDetail: HOST, hostControl: { ssh_port: 22 } },
+    typing,
+  ],
+  [
+    'hostEditAssertScreen',
+    HostEditAssertScreen,
+    { hostDetail: { ...HOST, asset_number: 'AS-6' } },
+    typing,
+  ],
+  [
+    'hostEditImageScreen',
+    HostEditImageScreen,
+    { hostDetail: HOST, hostPictures: { lists: [] } },
+    () => !!screen.queryByTestId('detail-image-add-0'),
+  ],
+];
+
+describe.each(forms)('%s', (name, Screen, params, editable) => {
+  test('a message that claims the right gets no Save and no edits when the server grants read-only', async () => {
+    cloud.setAnswer({ path: RIGHTS, body: { ...FULL, base_enable: 1 } });
+    const navigation = openFromRouter(name, Screen, {
+      ...params,
+      userRightsEnable: true,
+    });
+    await waitFor(() =>
+      expect(cloud.requestsTo('GET', RIGHTS)).toHaveLength(1),
+    );
+    await act(() => new Promise<void>(r => setTimeout(r, 50)));
+    expect(editable()).toBe(false);
+    expect(headerSaves(navigation)).toBe(false);
+  });
+
+  test('a message that says nothing gets Save and edits when the server grants read-write', async () => {
+    const navigation = openFromRouter(name, Screen, params);
+    // The header is drawn apart, after the form it would replace.
+    await waitFor(() => expect(editable()).toBe(true));
+    expect(headerSaves(navigation)).toBe(true);
   });
 });
 
