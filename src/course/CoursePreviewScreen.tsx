@@ -19,6 +19,7 @@ import { voiceText } from '../chat/services/VoiceJoin';
 import {
   loadChannelUserProperty,
   loadChannelUsers,
+  type ChannelUserPropertyAnswer,
 } from '../chat/services/VoiceServices';
 import { voiceGroupIsShowSXMai } from '../chat/store/MessagingActions';
 import { NvWebView, NvWebViewCallBackType } from '../notifications/NvWebView';
@@ -218,7 +219,10 @@ export class CoursePreviewScreenPage extends React.Component<
     );
   };
 
-  queryMineRole = () => {
+  /** This user's record in the channel, as the vendor's service reports it. */
+  private readChannelRecord = (
+    then: (data: ChannelUserPropertyAnswer['data']) => void,
+  ) => {
     const { channelId, myUid } = this.params();
     if (!channelId || myUid === undefined || myUid === null) {
       return;
@@ -226,23 +230,23 @@ export class CoursePreviewScreenPage extends React.Component<
     loadChannelUserProperty(
       myUid,
       channelId,
-      answer => {
-        if (!this.mounted) {
-          return;
-        }
-        if (!answer?.data) {
-          Hud.showError(voiceText('audio_channel_disabled'));
-          return;
-        }
-        if (answer.data.in_channel === true) {
-          this.props.dispatch(
-            voiceGroupIsShowSXMai(answer.data.role === VENDOR_SPEAKER_ROLE),
-          );
-        }
-      },
+      answer => this.mounted && then(answer?.data),
       Hud.showError,
     );
   };
+
+  queryMineRole = () =>
+    this.readChannelRecord(data => {
+      if (!data) {
+        Hud.showError(voiceText('audio_channel_disabled'));
+        return;
+      }
+      if (data.in_channel === true) {
+        this.props.dispatch(
+          voiceGroupIsShowSXMai(data.role === VENDOR_SPEAKER_ROLE),
+        );
+      }
+    });
 
   sxMaiClick = (role: number) => {
     setClientRole(
@@ -345,27 +349,16 @@ export class CoursePreviewScreenPage extends React.Component<
    * Takes the role the teacher granted or withdrew once the vendor's service
    * reports it for this user in the channel; a notice alone changes nothing.
    */
-  private followGrantedRole = (role: number) => {
-    const { channelId, myUid } = this.params();
-    if (!channelId || myUid === undefined || myUid === null) {
-      return;
-    }
-    loadChannelUserProperty(
-      myUid,
-      channelId,
-      answer => {
-        const data = answer?.data;
-        if (!this.mounted || data?.in_channel !== true) {
-          return;
-        }
-        const speaker = data.role === VENDOR_SPEAKER_ROLE;
-        if (speaker === (role === VoiceRole.speaker)) {
-          this.sxMaiClick(role);
-        }
-      },
-      Hud.showError,
-    );
-  };
+  private followGrantedRole = (role: number) =>
+    this.readChannelRecord(data => {
+      if (data?.in_channel !== true) {
+        return;
+      }
+      const speaker = data.role === VENDOR_SPEAKER_ROLE;
+      if (speaker === (role === VoiceRole.speaker)) {
+        this.sxMaiClick(role);
+      }
+    });
 
   /** Runs `then` when the server's record of the course agrees. */
   private confirmCourse = (
