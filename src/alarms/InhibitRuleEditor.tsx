@@ -26,6 +26,7 @@ import {
 import type { RouteProp } from '@react-navigation/native';
 import type { RootStackParamList } from '../navigators/RouteParams';
 import type { StackNavigationProp } from '@react-navigation/stack';
+import { PendingGuard } from '../utils/PendingGuard';
 
 type Nav = StackNavigationProp<RootStackParamList>;
 
@@ -54,7 +55,9 @@ class InhibitRuleEditor extends React.Component<Props, InhibitRuleAddModal> {
   };
   private unmounted = false;
   // Set at once: two taps handled before the next render send one rule.
-  private saving = false;
+  private saving = new PendingGuard(
+    pending => !this.unmounted && this.setState({ pending }),
+  );
 
   componentDidMount() {
     ruleEditorHeader(this.props.navigation, this.editing, this.addRuleAction);
@@ -116,7 +119,7 @@ class InhibitRuleEditor extends React.Component<Props, InhibitRuleAddModal> {
   };
 
   addRuleAction = () => {
-    if (this.saving) {
+    if (this.saving.pending) {
       return;
     }
     if (this.state.weeks.length === 0) {
@@ -127,19 +130,13 @@ class InhibitRuleEditor extends React.Component<Props, InhibitRuleAddModal> {
       Hud.showError(I18n.t('inhibitRule.addRule.levelNotEmpty'));
       return;
     }
-    this.saving = true;
-    this.setState({ pending: true });
+    this.saving.start();
     saveRule(
       this.props.navigation,
       this.props.route?.params ?? {},
       this.editing,
       inhibitRuleBody(this.state),
-      () => {
-        this.saving = false;
-        if (!this.unmounted) {
-          this.setState({ pending: false });
-        }
-      },
+      () => this.saving.end(),
     );
   };
 

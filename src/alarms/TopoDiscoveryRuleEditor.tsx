@@ -21,6 +21,7 @@ import {
 import type { RouteProp } from '@react-navigation/native';
 import type { RootStackParamList } from '../navigators/RouteParams';
 import type { StackNavigationProp } from '@react-navigation/stack';
+import { PendingGuard } from '../utils/PendingGuard';
 
 type Nav = StackNavigationProp<RootStackParamList>;
 
@@ -69,7 +70,9 @@ class TopoDiscoveryRuleEditor extends React.Component<
   };
   private unmounted = false;
   // Set at once: two taps handled before the next render send one rule.
-  private saving = false;
+  private saving = new PendingGuard(
+    pending => !this.unmounted && this.setState({ pending }),
+  );
 
   componentDidMount() {
     ruleEditorHeader(this.props.navigation, this.editing, this.addRuleAction);
@@ -99,7 +102,9 @@ class TopoDiscoveryRuleEditor extends React.Component<
 
   addRuleAction = () => {
     const s = this.state;
-    if (this.saving) return;
+    if (this.saving.pending) {
+      return;
+    }
     if (s.scheduled === TopoScheduledType.month) {
       if (s.month.length === 0) {
         Hud.showError(I18n.t('inhibitRule.topo.selectMonth'));
@@ -114,19 +119,13 @@ class TopoDiscoveryRuleEditor extends React.Component<
       Hud.showError(I18n.t('inhibitRule.addRule.weekNotEmpty'));
       return;
     }
-    this.saving = true;
-    this.setState({ pending: true });
+    this.saving.start();
     saveRule(
       this.props.navigation,
       this.props.route?.params ?? {},
       this.editing,
       topoRuleBody(s),
-      () => {
-        this.saving = false;
-        if (!this.unmounted) {
-          this.setState({ pending: false });
-        }
-      },
+      () => this.saving.end(),
     );
   };
 

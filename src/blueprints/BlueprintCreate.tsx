@@ -30,6 +30,7 @@ import { choosePicture } from './choosePicture';
 import type { RouteProp } from '@react-navigation/native';
 import type { RootStackParamList } from '../navigators/RouteParams';
 import type { StackNavigationProp } from '@react-navigation/stack';
+import { PendingGuard } from '../utils/PendingGuard';
 
 type Nav = StackNavigationProp<RootStackParamList>;
 
@@ -51,7 +52,7 @@ class BlueprintCreateBase extends React.Component<Props, { busy: boolean }> {
   // The blueprint made by an earlier press whose member step failed.
   private createdId: string | undefined;
   // Set at once, so that a second press before the next render sends nothing.
-  private saving = false;
+  private saving = new PendingGuard(busy => this.setState({ busy }));
 
   componentDidMount() {
     this.props.navigation?.setOptions?.(
@@ -95,16 +96,14 @@ class BlueprintCreateBase extends React.Component<Props, { busy: boolean }> {
     );
 
   private finish() {
-    this.saving = false;
-    this.setState({ busy: false });
+    this.saving.end();
     showSuccess(I18n.t('create_success'));
     this.props.navigation.goBack();
     this.props.route.params?.didEndChangeCallBack?.();
   }
 
   private failed = (message: string) => {
-    this.saving = false;
-    this.setState({ busy: false });
+    this.saving.end();
     showError(message);
   };
 
@@ -132,15 +131,14 @@ class BlueprintCreateBase extends React.Component<Props, { busy: boolean }> {
   }
 
   private addBlueprint = () => {
-    if (this.saving) {
+    if (this.saving.pending) {
       return;
     }
     if (stringIsEmpty(this.blueprintName)) {
       showError(I18n.t('blueprint_name_cannot_empty'));
       return;
     }
-    this.saving = true;
-    this.setState({ busy: true });
+    this.saving.start();
     show(I18n.t('creating'));
     const made = this.createdId;
     if (made !== undefined) {

@@ -30,6 +30,7 @@ import type { Blueprint, Lab } from './BlueprintApi';
 import type { BlueprintEditParams, LabEditParams } from './BlueprintEditParams';
 import type { RecordMember } from './blueprintLogic';
 import type { ListAction } from './listActions';
+import { PendingGuard } from '../utils/PendingGuard';
 
 type Nav = StackNavigationProp<RootStackParamList>;
 
@@ -90,8 +91,12 @@ export class RecordEditor extends React.Component<
   state = { busy: false, membersBusy: false };
   private mounted = false;
   // Set at once, so that a second press before the next render sends nothing.
-  private saving = false;
-  private writingMembers = false;
+  private saving = new PendingGuard(
+    busy => this.mounted && this.setState({ busy }),
+  );
+  private writingMembers = new PendingGuard(
+    membersBusy => this.mounted && this.setState({ membersBusy }),
+  );
   private contacts: ImContact[] = [];
 
   componentDidMount() {
@@ -182,16 +187,11 @@ export class RecordEditor extends React.Component<
     progress: string,
     success: string,
   ) {
-    if (this.writingMembers) {
+    if (!this.writingMembers.start()) {
       return;
     }
-    this.writingMembers = true;
-    this.setState({ membersBusy: true });
     const id = this.props.detail.id;
-    const end = () => {
-      this.writingMembers = false;
-      this.mounted && this.setState({ membersBusy: false });
-    };
+    const end = () => this.writingMembers.end();
     show(I18n.t(progress));
     write(
       id,
@@ -232,7 +232,7 @@ export class RecordEditor extends React.Component<
 
   private onPressCommit = () => {
     const held = this.props.detail;
-    if (this.saving) {
+    if (this.saving.pending) {
       return;
     }
     if (stringIsEmpty(held.name)) {
@@ -244,24 +244,21 @@ export class RecordEditor extends React.Component<
       body.description = held.description;
     }
     body.icon = this.props.icon ?? '';
-    this.saving = true;
-    this.setState({ busy: true });
+    this.saving.start();
     show(I18n.t('updating'));
     this.props.config.save(
       held.id,
       body,
       () => {
-        this.saving = false;
+        this.saving.end();
         showSuccess(I18n.t('update_success'));
         if (this.mounted) {
-          this.setState({ busy: false });
           this.props.navigation.goBack();
         }
         this.props.route.params?.didEndChangeCallBack?.();
       },
       message => {
-        this.saving = false;
-        this.mounted && this.setState({ busy: false });
+        this.saving.end();
         this.failed(message);
       },
     );

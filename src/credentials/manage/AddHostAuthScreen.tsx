@@ -11,7 +11,8 @@ import {
 import { addSafeBoxV3 } from '../SafeboxApi';
 import type { SafeboxEntry } from '../SafeboxTypes';
 import { saveAccounts } from './accountSave';
-import { goBackThen, PendingGuard, saveHeader } from './editorHeader';
+import { PendingGuard } from '../../utils/PendingGuard';
+import { goBackThen, saveHeader } from './editorHeader';
 import { EntryEditorBody } from './entryRows';
 import type { CiRecord } from '../../device/lists/CiRecord';
 import { type BoundHost, gatherFreeHosts, loadHostRecord } from './hostBinding';

@@ -12,7 +12,8 @@ import {
 import { updateSafeBoxByCiV3 } from '../SafeboxApi';
 import type { SafeboxEntry } from '../SafeboxTypes';
 import { byProtocolIdDesc, saveAccounts } from './accountSave';
-import { goBackThen, PendingGuard, saveHeader } from './editorHeader';
+import { PendingGuard } from '../../utils/PendingGuard';
+import { goBackThen, saveHeader } from './editorHeader';
 import { EntryEditorBody } from './entryRows';
 import { type BoundHost, findEntryHost, loadHostRecord } from './hostBinding';
 import type { RootStackParamList } from '../../navigators/RouteParams';

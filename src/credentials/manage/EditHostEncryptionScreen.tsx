@@ -29,7 +29,7 @@ import { hostEncryptionUpdateOldPasswordSelectedIndex } from '../CredentialActio
 import { getOrgCaptchas, orgProfile, resetpassV3 } from '../SafeboxApi';
 import type { OrgProfile, VaultUser } from '../SafeboxTypes';
 import { encryptWithAES128CBC } from '../VaultCrypto';
-import { PendingGuard } from './editorHeader';
+import { PendingGuard } from '../../utils/PendingGuard';
 import {
   type ChangeRun,
   CountDown,

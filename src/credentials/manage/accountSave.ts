@@ -18,7 +18,7 @@ import {
 } from '../SafeboxTypes';
 import { encryptWithAES128CBC, tryDecrypt } from '../VaultCrypto';
 import { describeAccounts } from '../accountForm';
-import type { PendingGuard } from './editorHeader';
+import type { PendingGuard } from '../../utils/PendingGuard';
 import { ciQuery } from './vaultLists';
 
 // The safebox password read from the device copy, an entry decrypted for an

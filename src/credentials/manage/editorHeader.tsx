@@ -51,32 +51,6 @@ export function goBackThen(navigation: { goBack(): void }, callback: unknown) {
   }
 }
 
-/** One run at a time: a press while one is pending does nothing. */
-export class PendingGuard {
-  private busy = false;
-  constructor(private changed: (pending: boolean) => void) {}
-
-  get pending() {
-    return this.busy;
-  }
-
-  start(): boolean {
-    if (this.busy) {
-      return false;
-    }
-    this.busy = true;
-    this.changed(true);
-    return true;
-  }
-
-  end() {
-    if (this.busy) {
-      this.busy = false;
-      this.changed(false);
-    }
-  }
-}
-
 const styles = StyleSheet.create({
   button: { height: '100%', justifyContent: 'center', paddingHorizontal: 12 },
   text: { color: NvColor.colorWhite, fontSize: 15 },

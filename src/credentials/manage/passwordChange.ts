@@ -3,7 +3,7 @@ import { show, showError } from '../../utils/widgets/Hud';
 import { funcIsContainChinese } from '../../utils/PlatformUtils';
 import { stringIsEmpty } from '../../utils/StringUtils';
 import { updateSafeBoxByCiV3, updateSafeboxHash } from '../SafeboxApi';
-import { storeDeviceCopy } from '../vaultHost';
+import { deviceCopyKey, storeDeviceCopy } from '../vaultHost';
 import type { SafeboxAccount, SafeboxEntry } from '../SafeboxTypes';
 import {
   encryptWithAES128CBC,
@@ -215,9 +215,8 @@ export interface ChangeRun {
   owner?: string;
 }
 
-/** The user and the organisation a run acts for. */
-export const runOwner = (orgId: unknown, userId: unknown) =>
-  `${encodeURIComponent(String(orgId ?? ''))}:user:${encodeURIComponent(String(userId ?? ''))}`;
+/** The user and the organisation a run acts for, keyed as the device copy is. */
+export const runOwner = deviceCopyKey;
 
 const hostKey = (e: SafeboxEntry) =>
   e.is_rule ? `rule:${e.id}` : String(e.ci_id);

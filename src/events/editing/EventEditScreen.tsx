@@ -3,7 +3,6 @@ import type { CiRecord } from '../../device/lists/CiRecord';
 import type { Topology } from '../../alarms/TopologyApi';
 import type {
   CommandLimitRule,
-  TicketContract,
   TicketMember,
   TicketPerson,
 } from '../tickets/EventRecord';
@@ -22,13 +21,10 @@ import { isZIPO } from '../../utils/PlatformUtils';
 import { isRecord } from '../../utils/answers';
 import { getContactShowName } from '../../utils/ShowName';
 import { stringIsEmpty } from '../../utils/StringUtils';
-import { addTokenToUrl, cloudDomain } from '../../utils/httpBridge';
+import { addTokenToUrl } from '../../utils/httpBridge';
 import { NvDescriptionCell } from '../../utils/widgets/FormRows';
 import { dismiss, show, showError, showSuccess } from '../../utils/widgets/Hud';
-import {
-  showAlertDialogWithTitleContent,
-  showSureDeleteDialog,
-} from '../../utils/widgets/NativeAlert';
+import { showSureDeleteDialog } from '../../utils/widgets/NativeAlert';
 import { navigationBarWithRightButton } from '../../utils/widgets/NavigationBar';
 import NvColor from '../../utils/widgets/NvColor';
 import { NvTextInput } from '../../utils/widgets/NvTextInput';
@@ -48,7 +44,6 @@ import {
 import { EVENT_STATUS, EventType } from '../tickets/EventConstants';
 import { transformaCommand } from '../tickets/EventUtils';
 import { loadAllPages, loadBoxChoices } from '../tickets/EventCreateScreen';
-import { confirmContractAPI, refuseContract } from './ContractApi';
 import {
   CommandLimit,
   EventDocuments,
@@ -637,45 +632,6 @@ class EventEditScreenBase extends React.Component<
       event: this.props.edit.eventDetail,
       didEndChangeCallBack: () => this.loader.loadEventDetail(),
     });
-
-  // The contract block's actions. This screen lists no contracts; they are
-  // kept loaded for the member flags and the owner row.
-  private confirmContract = (contract: TicketContract) => {
-    show(I18n.t('updating'));
-    confirmContractAPI(
-      contract.id,
-      this.props.edit.eventDetail?.id,
-      () => {
-        showSuccess(I18n.t('contract_confirmed'));
-        this.loader.loadEventDetail();
-      },
-      showError,
-    );
-  };
-
-  private rejectContract = (contract: TicketContract) => {
-    show(I18n.t('updating'));
-    refuseContract(
-      contract.id,
-      () => {
-        showSuccess(I18n.t('contract_refused'));
-        this.loader.loadContracts();
-      },
-      showError,
-    );
-  };
-
-  private payContract = () =>
-    cloudDomain(
-      domain =>
-        showAlertDialogWithTitleContent(
-          I18n.t('alert_tip'),
-          `${I18n.t('pay_alert_tip')}${domain}`,
-          [{ text: I18n.t('sure') }],
-          { cancelable: true },
-        ),
-      () => {},
-    );
 
   render() {
     const e = this.props.edit ?? {};
