@@ -1,7 +1,7 @@
 'use strict';
 // The learner's course files and live class in the browser: downloads from
 // the materials tab, the download list, the classroom with the microphone
-// the teacher grants, and the kick-out.
+// the teacher offers and takes back, and the kick-out.
 const { test, before, after } = require('node:test');
 const assert = require('node:assert/strict');
 const {
@@ -106,7 +106,7 @@ test('a member cannot end the class; the teacher ends and starts it', async () =
   await page.context().close();
 });
 
-test('the learner joins the class, gets the microphone and is kicked out', async () => {
+test('the learner joins the class, speaks when the teacher asks and is kicked out', async () => {
   const page = await env.signedIn('customer');
   await openRoute(page, 'courseDetail', { courseId: 'course-1' });
   await visible(page, 'course-live-pill').click();
@@ -119,22 +119,35 @@ test('the learner joins the class, gets the microphone and is kicked out', async
   assert.deepEqual(myVoice(), [false]);
   await visible(page, 'classroom-muted').waitFor();
 
-  // A plain member's grant does not count, even written in the teacher's
-  // name, nor does the member's close; the teacher's grant does.
+  // A plain member's grant in its own name asks nothing, nor does the
+  // member's close end the class; written in the teacher's name the grant
+  // only asks, and Not now leaves the student a listener.
+  const invite = () => visible(page, 'classroom-invite');
   await classNotice('audio/curse_talk', { by: 'member', to: 1001 });
-  await classNotice('audio/curse_talk', { by: 'member', from: 1002, to: 1001 });
   await classNotice('audio/course_close', {
     by: 'member',
     from: 1002,
     to: 1001,
   });
   await page.waitForTimeout(1000);
-  assert.deepEqual(myVoice(), [false]);
-  await visible(page, 'classroom-muted').waitFor();
+  assert.equal(await invite().count(), 0);
   assert.equal(await visible(page, 'classroom').count(), 1);
   assert.equal(env.cloud.courses.get('course-1').is_start, true);
+  await classNotice('audio/curse_talk', { by: 'member', from: 1002, to: 1001 });
+  await invite().getByText(en.course_invite_speak).waitFor();
+  await visible(page, 'classroom-invite-later').click();
+  await invite().waitFor({ state: 'detached' });
+  await page.waitForTimeout(500);
+  assert.deepEqual(myVoice(), [false]);
+  await visible(page, 'classroom-muted').waitFor();
+
+  // The teacher's grant: the student speaks after pressing Speak.
   await classNotice('audio/curse_talk', { to: 1001 });
+  await invite().waitFor();
+  assert.deepEqual(myVoice(), [false]);
+  await visible(page, 'classroom-invite-speak').click();
   await visible(page, 'classroom-speaking').waitFor();
+  assert.equal(await invite().count(), 0);
   assert.deepEqual(myVoice(), [true]);
 
   await visible(page, 'classroom-tab-1').click();
@@ -143,10 +156,14 @@ test('the learner joins the class, gets the microphone and is kicked out', async
     .filter({ hasText: en.chat_member_online })
     .waitFor();
 
+  // The teacher takes the microphone back.
+  await classNotice('audio/cancel_talk', { to: 1001 });
+  await visible(page, 'classroom-muted').waitFor();
+  await until(() => myVoice()[0] === false);
+
   await classNotice('course/kickout', { by: 'member', to: 1001 });
   await classNotice('course/kickout', { by: 'member', from: 1002, to: 1001 });
   await page.waitForTimeout(1000);
-  assert.deepEqual(myVoice(), [true]);
   assert.equal(await visible(page, 'classroom').count(), 1);
   await classNotice('course/kickout', { to: 1001 });
   await lastError(page, en.course_kickout);

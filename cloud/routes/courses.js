@@ -442,8 +442,9 @@ module.exports = function register(cloud) {
   // Test controls: notices of the live class as the teacher's platform or a
   // plain member of the class group sends them. The group passes a member's
   // notice on as written, so `from` is the sender's own id unless the sender
-  // writes another (`from` in the body). Only the teacher's change the class,
-  // and the teacher's grant sets the member's role in the channel.
+  // writes another (`from` in the body). Only the teacher's change the class;
+  // a grant or its withdrawal changes nothing here: a member's role in the
+  // channel changes only by the member's own role request.
   const NOTICE_KINDS = [
     'course/start',
     'audio/course_close',
@@ -519,12 +520,6 @@ module.exports = function register(cloud) {
         c.is_start = false;
         c.closed = true;
         im.leaveVoice(teacherId);
-      } else if (type === 'curse_talk' || type === 'cancel_talk') {
-        for (const m of (im.channels.get(channel) || new Map()).values()) {
-          if (m.userId === target) {
-            m.speaker = type === 'curse_talk';
-          }
-        }
       } else if (type === 'kickout') {
         state.students.set(
           String(c.id),

@@ -101,6 +101,25 @@ async function classNotice(
   await act(() => settle(300));
 }
 
+const post = async (path: string, body: object) =>
+  (
+    await fetch(`${cloud.url}${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    })
+  ).status;
+
+/** A request of the teacher's own platform. */
+const asTeacher = async (method: string, path: string) => {
+  const teacher = cloud.users.find((u: any) => u.user.id === TEACHER);
+  const res = await fetch(`${cloud.url}${path}`, {
+    method,
+    headers: { 'X-Auth-Token': cloud.issueToken(teacher) },
+  });
+  return res.status;
+};
+
 const join = () =>
   new Promise<CoursePreviewParams>((ok, fail) =>
     goToClass('course-1', ok, text => fail(new Error(text))),
@@ -133,6 +152,11 @@ async function mountScreen(params: CoursePreviewParams, waitIo = until) {
   };
   try {
     await waitIo(() => myVoice().length === 1, 5000);
+    // The screen's first read of the channel's uids has landed.
+    await waitIo(
+      () => store.getState().coursePreview.chattingMembers.length > 0,
+      5000,
+    );
   } catch (e) {
     await close();
     throw e;
@@ -205,49 +229,107 @@ test.each([
   },
 );
 
-test('the teacher gives and takes the microphone; other notices change nothing', async () => {
-  const { store, close } = await open();
+test('the microphone opens only on Speak; a withdrawal is followed at once', async () => {
+  const { close } = await open();
+  const roles = () =>
+    callsOf('AgoraChatManager', 'setClientRole').map(c => c.args[0]);
+  const joined = roles().length;
+  const newRoles = () => roles().slice(joined);
+  const prompt = () => screen.queryAllByTestId('classroom-invite');
   try {
-    const roles = () => callsOf('AgoraChatManager', 'setClientRole').length;
-    const joinedRoles = roles();
-    expect(store.getState().voiceMembers.showSxMai).toBe(false);
+    // Not for this user or this class, or a member's grant in its own name.
     await talk('curse_talk', TEACHER, 2001);
     await talk('curse_talk', TEACHER, ME, '3001');
-    // A member of the group writing the teacher's id as sender.
     await classNotice('audio/curse_talk', { by: 'member', to: ME });
+    expect(prompt()).toHaveLength(0);
+
+    // A member writing the teacher's id reads as the teacher: it only asks.
     await classNotice('audio/curse_talk', {
       by: 'member',
       from: TEACHER,
       to: ME,
     });
-    await act(() => settle(100));
-    expect(roles()).toBe(joinedRoles);
-    expect(myVoice()).toEqual([false]);
-    expect(store.getState().voiceMembers.showSxMai).toBe(false);
-
-    await classNotice('audio/curse_talk', { to: String(ME) });
-    await until(() => store.getState().voiceMembers.showSxMai === true, 5000);
-    expect(callsOf('AgoraChatManager', 'setClientRole').at(-1)?.args[0]).toBe(
-      1,
+    expect(screen.getByTestId('classroom-invite')).toHaveTextContent(
+      'The teacher invites you to speakNot nowSpeak',
     );
-    expect(myVoice()).toEqual([true]);
-    expect(screen.getByTestId('classroom-speaking')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('classroom-invite-later'));
+    await act(() => settle(100));
+    expect(prompt()).toHaveLength(0);
+    expect(newRoles()).toEqual([]);
+    expect(myVoice()).toEqual([false]);
+    expect(screen.getByTestId('classroom-muted')).toBeTruthy();
 
-    const speaking = roles();
-    await classNotice('audio/cancel_talk', {
-      by: 'member',
-      from: TEACHER,
-      to: ME,
-    });
-    expect(roles()).toBe(speaking);
-    expect(store.getState().voiceMembers.showSxMai).toBe(true);
+    // The teacher's grant, sent twice: one prompt, and Speak takes the role.
+    await classNotice('audio/curse_talk', { to: String(ME) });
+    await classNotice('audio/curse_talk', { to: ME });
+    expect(prompt()).toHaveLength(1);
+    expect(newRoles()).toEqual([]);
+    expect(myVoice()).toEqual([false]);
+    fireEvent.press(screen.getByTestId('classroom-invite-speak'));
+    await screen.findByTestId('classroom-speaking');
+    expect(prompt()).toHaveLength(0);
+    expect(newRoles()).toEqual([1]);
+    expect(myVoice()).toEqual([true]);
+
     await classNotice('audio/cancel_talk', { to: ME });
-    await until(() => store.getState().voiceMembers.showSxMai === false, 5000);
+    await screen.findByTestId('classroom-muted');
+    expect(newRoles()).toEqual([1, 2]);
+    expect(myVoice()).toEqual([false]);
+
+    // A withdrawal while the prompt shows closes it.
+    await classNotice('audio/curse_talk', { to: ME });
+    expect(prompt()).toHaveLength(1);
+    await classNotice('audio/cancel_talk', { to: ME });
+    expect(prompt()).toHaveLength(0);
+    await screen.findByTestId('classroom-muted');
     expect(myVoice()).toEqual([false]);
   } finally {
     await close();
   }
 });
+
+test.each([
+  [
+    'a close',
+    { event: 'audio', type: 'course_close' },
+    () => post('/__test/courses/course-1/start', { start: false }),
+  ],
+  [
+    'a removal',
+    { event: 'course', type: 'kickout', to: ME },
+    () => asTeacher('DELETE', `/orvik/v2/course/course-1/user/${ME}`),
+  ],
+])(
+  '%s the teacher sends before the course record shows it closes once it does',
+  async (_what, kind, change) => {
+    const students = [...cloud.courseState.students.get('course-1')];
+    const { nav, close } = await open();
+    const reads = () =>
+      cloud
+        .requestsTo('GET', '/orvik/v2/course/course-1')
+        .filter((r: any) => r.path === '/orvik/v2/course/course-1').length;
+    try {
+      const before = reads();
+      const msgId = `early-${kind.type}`;
+      cloud.messaging.raise(ME, {
+        ...kind,
+        msg_id: msgId,
+        from: TEACHER,
+        data: { course_id: 'course-1' },
+      });
+      await until(() => raised.some(p => p.includes(msgId)), 5000);
+      await until(() => reads() > before, 5000);
+      await act(() => settle(300));
+      expect(nav.goBack).not.toHaveBeenCalled();
+      expect(await change()).toBe(200);
+      await until(() => nav.goBack.mock.calls.length === 1, 5000);
+    } finally {
+      await close();
+      cloud.courseState.students.set('course-1', students);
+      await classNotice('course/start');
+    }
+  },
+);
 
 test("a kick-out closes only for the teacher's notice to this user and course", async () => {
   const { nav, hungUp, close, params } = await open();
@@ -385,14 +467,14 @@ test('full screen, the two tabs and the member list', async () => {
 describe('timers', () => {
   afterEach(() => jest.useRealTimers());
 
-  test('the poll, the clock, the speaker re-read and the reload end with the screen', async () => {
+  test('the poll, the clock, the speaker re-read, the course re-read and the reload end with the screen', async () => {
     const params = await join();
     // Time is faked from mount on; I/O still runs for real.
     jest.useFakeTimers(FAKE_TIMERS);
     const waitIo = async (cond: () => boolean, ms?: number) => {
       await act(() => imUntil(cond, ms));
     };
-    const { store, view, close } = await mountScreen(params, waitIo);
+    const { store, nav, view, close } = await mountScreen(params, waitIo);
     const page = view.UNSAFE_root.findAll(
       (n: any) => typeof n.instance?.reloadUrl === 'function',
     )[0].instance;
@@ -410,6 +492,31 @@ describe('timers', () => {
       expect(store.getState().coursePreview.currentTime).toBeGreaterThan(
         clockAt,
       );
+
+      // A close the course record never confirms is read again at 2 s and
+      // 5 s, then dropped.
+      const reads = () =>
+        cloud
+          .requestsTo('GET', '/orvik/v2/course/course-1')
+          .filter((r: any) => r.path === '/orvik/v2/course/course-1').length;
+      const closeNotice = () =>
+        talk('course_close', TEACHER, undefined, 'course-1');
+      const read = reads();
+      await closeNotice();
+      await waitIo(() => reads() === read + 1);
+      expect(jest.getTimerCount()).toBe(3);
+      for (const [ms, count] of [
+        [2000, 2],
+        [3000, 3],
+      ]) {
+        await act(async () => {
+          jest.advanceTimersByTime(ms);
+        });
+        await waitIo(() => reads() === read + count);
+      }
+      await act(() => settle(100));
+      expect(jest.getTimerCount()).toBe(2);
+      expect(nav.goBack).not.toHaveBeenCalled();
 
       act(() =>
         AppEventEmitter.emit(
@@ -443,6 +550,11 @@ describe('timers', () => {
       expect(hud.slice(shown + 1).map(([name]: any) => name)).toContain(
         'dismiss',
       );
+
+      // One more close, its re-read waiting when the screen goes away.
+      const timers = jest.getTimerCount();
+      await closeNotice();
+      await waitIo(() => jest.getTimerCount() === timers + 1);
     } finally {
       await close();
     }

@@ -33,6 +33,7 @@ import { errorMessage } from '../utils/httpBridge';
 import { ChatLayout } from '../utils/native/Chatlayout';
 import * as Orientation from '../utils/Orientation';
 import * as Hud from '../utils/widgets/Hud';
+import { DialogActions } from '../utils/widgets/DialogFooter';
 import { IconImage } from '../utils/widgets/IconFont';
 import { defaultNavigationBar } from '../utils/widgets/NavigationBar';
 import NvColor from '../utils/widgets/NvColor';
@@ -60,6 +61,8 @@ export const ROLE_POLL_MS = 5000;
 export const CLOCK_MS = 1000;
 export const SPEAKER_REREAD_MS = 2000;
 export const RELOAD_DELAY_MS = 10000;
+/** When the course is read again after a close or removal, from the notice. */
+export const COURSE_RECHECK_MS = [2000, 5000];
 
 /** The vendor's service reports a speaker with this role. */
 const VENDOR_SPEAKER_ROLE = 2;
@@ -97,17 +100,22 @@ const otherCourse = (notice: ClassNotice, course: Course | undefined) =>
   notice?.data?.course_id !== null &&
   !sameId(notice.data.course_id, course?.id);
 
+type Recheck = 'close' | 'kickout';
+
 export class CoursePreviewScreenPage extends React.Component<
   Props,
-  { orientation: string }
+  { orientation: string; invite: number }
 > {
-  state = { orientation: Orientation.PORTRAIT };
+  // `invite` counts the teacher's grants; while it is not 0 the prompt shows.
+  state = { orientation: Orientation.PORTRAIT, invite: 0 };
   private kickout = false;
   private closing = false;
   private rolePoll?: ReturnType<typeof setInterval>;
   private clock?: ReturnType<typeof setInterval>;
   private speakerReread?: ReturnType<typeof setTimeout>;
   private reload?: ReturnType<typeof setTimeout>;
+  private rechecks = new Map<Recheck, ReturnType<typeof setTimeout>>();
+  private recheckRuns = new Map<Recheck, number>();
   private subscriptions: EventSubscription[] = [];
   private orientationSub?: EventSubscription;
   private memberList: CourseMemberListView | null = null;
@@ -166,6 +174,8 @@ export class CoursePreviewScreenPage extends React.Component<
     dispatch(A.coursePreviewUpdateCourseDetail(undefined));
     this.orientationSub?.remove();
     clearTimeout(this.reload);
+    this.rechecks.forEach(timer => clearTimeout(timer));
+    this.rechecks.clear();
     keepScreenOn(false);
     const { currentUser, channelId, groupId, hungUpCallBack } = this.params();
     hungUpCallBack?.(currentUser, channelId, groupId, this.kickout);
@@ -345,23 +355,24 @@ export class CoursePreviewScreenPage extends React.Component<
     }
   };
 
-  /**
-   * Takes the role the teacher granted or withdrew once the vendor's service
-   * reports it for this user in the channel; a notice alone changes nothing.
-   */
-  private followGrantedRole = (role: number) =>
-    this.readChannelRecord(data => {
-      if (data?.in_channel !== true) {
-        return;
-      }
-      const speaker = data.role === VENDOR_SPEAKER_ROLE;
-      if (speaker === (role === VoiceRole.speaker)) {
-        this.sxMaiClick(role);
-      }
-    });
+  // No record tells a real grant from a member's forged one, so the
+  // microphone opens only on the user's own tap.
+  private invite = () => this.setState(s => ({ invite: s.invite + 1 }));
 
-  /** Runs `then` when the server's record of the course agrees. */
+  private closeInvite = () => this.setState({ invite: 0 });
+
+  private acceptInvite = () => {
+    this.closeInvite();
+    this.sxMaiClick(VoiceRole.speaker);
+  };
+
+  /**
+   * Runs `then` once the server's record of the course agrees. The notice
+   * may come before the record shows its change, so the record is read
+   * again a few times; a later notice of the same kind starts over.
+   */
   private confirmCourse = (
+    which: Recheck,
     agrees: (answer: Course) => boolean,
     then: () => void,
   ) => {
@@ -369,15 +380,46 @@ export class CoursePreviewScreenPage extends React.Component<
     if (!course) {
       return;
     }
-    fetchCourse(
-      course.id,
-      answer => {
-        if (this.mounted && answer && agrees(answer)) {
-          then();
+    clearTimeout(this.rechecks.get(which));
+    this.rechecks.delete(which);
+    const run = (this.recheckRuns.get(which) ?? 0) + 1;
+    this.recheckRuns.set(which, run);
+    const current = () =>
+      this.mounted && !this.closing && this.recheckRuns.get(which) === run;
+    const look = (attempt: number) => {
+      this.rechecks.delete(which);
+      const again = () => {
+        if (!current() || attempt >= COURSE_RECHECK_MS.length) {
+          return;
         }
-      },
-      Hud.showError,
-    );
+        const wait =
+          COURSE_RECHECK_MS[attempt] - (COURSE_RECHECK_MS[attempt - 1] ?? 0);
+        this.rechecks.set(
+          which,
+          setTimeout(() => look(attempt + 1), wait),
+        );
+      };
+      fetchCourse(
+        course.id,
+        answer => {
+          if (!current()) {
+            return;
+          }
+          if (answer && agrees(answer)) {
+            then();
+          } else {
+            again();
+          }
+        },
+        text => {
+          if (current()) {
+            Hud.showError(text);
+            again();
+          }
+        },
+      );
+    };
+    look(0);
   };
 
   private onNotice = (payload: string) => {
@@ -400,20 +442,26 @@ export class CoursePreviewScreenPage extends React.Component<
         return;
       }
       // Only the teacher grants the microphone or ends the class. Any member
-      // of the group can write the teacher's id as `from`, so the server
-      // confirms what the notice says before the screen follows it.
+      // of the group can write the teacher's id as `from`, so it only rules
+      // notices out: a grant asks the user, a close waits for the server.
       if (!fromTeacher(notice, course) || otherCourse(notice, course)) {
         return;
       }
       if (type === 'curse_talk' && sameId(notice.data?.to_user_id, me)) {
-        this.followGrantedRole(VoiceRole.speaker);
+        this.invite();
       } else if (
         type === 'cancel_talk' &&
         sameId(notice.data?.to_user_id, me)
       ) {
-        this.followGrantedRole(VoiceRole.listener);
+        // Handing the microphone back is safe whoever asks.
+        this.closeInvite();
+        this.sxMaiClick(VoiceRole.listener);
       } else if (type === 'course_close') {
-        this.confirmCourse(answer => answer.is_start !== true, this.goback);
+        this.confirmCourse(
+          'close',
+          answer => answer.is_start !== true,
+          this.goback,
+        );
       }
       return;
     }
@@ -426,6 +474,7 @@ export class CoursePreviewScreenPage extends React.Component<
         sameId(notice.to, me)
       ) {
         this.confirmCourse(
+          'kickout',
           answer => answer.enrolled !== true,
           () => {
             this.kickout = true;
@@ -589,6 +638,35 @@ export class CoursePreviewScreenPage extends React.Component<
         </View>
         {portrait ? this.renderTabs() : null}
         {portrait ? <View style={styles.fill}>{this.renderPage()}</View> : null}
+        {this.state.invite ? this.renderInvite() : null}
+      </View>
+    );
+  }
+
+  private renderInvite() {
+    return (
+      <View
+        key={this.state.invite}
+        style={styles.inviteCover}
+        testID="classroom-invite">
+        <View style={styles.invite}>
+          <Text style={styles.inviteText}>{I18n.t('course_invite_speak')}</Text>
+          <DialogActions
+            actions={[
+              {
+                text: I18n.t('course_invite_speak_later'),
+                onPress: this.closeInvite,
+                style: styles.inviteLater,
+                testID: 'classroom-invite-later',
+              },
+              {
+                text: I18n.t('course_invite_speak_ok'),
+                onPress: this.acceptInvite,
+                testID: 'classroom-invite-speak',
+              },
+            ]}
+          />
+        </View>
       </View>
     );
   }
@@ -624,4 +702,27 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderBottomWidth: 2,
   },
+  inviteCover: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: NvColor.colorTranslucent,
+  },
+  invite: {
+    width: '80%',
+    maxWidth: 360,
+    borderRadius: 8,
+    backgroundColor: NvColor.colorWhite,
+  },
+  inviteText: {
+    padding: 20,
+    textAlign: 'center',
+    fontSize: SizeConfiguration.normalSize,
+    color: NvColor.colorTitle,
+  },
+  inviteLater: { color: NvColor.colorSubTitle },
 });

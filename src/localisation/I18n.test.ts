@@ -131,15 +131,15 @@ describe('locale', () => {
 
 describe('tables', () => {
   test('hold the stated number of keys', () => {
-    expect(tables['zh-Hans'].size).toBe(2521);
-    expect(tables.en.size).toBe(2524);
-    expect(tables['zh-Hant'].size).toBe(2522);
+    expect(tables['zh-Hans'].size).toBe(2524);
+    expect(tables.en.size).toBe(2527);
+    expect(tables['zh-Hant'].size).toBe(2525);
     const all = new Set([
       ...tables.en.keys(),
       ...tables['zh-Hans'].keys(),
       ...tables['zh-Hant'].keys(),
     ]);
-    expect(all.size).toBe(2525);
+    expect(all.size).toBe(2528);
     for (const table of [en, zhHans, zhHant]) {
       expect(
         Object.values(table).filter(v => typeof v === 'object'),
