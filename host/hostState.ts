@@ -8,6 +8,8 @@ export interface HostRecord {
 
 export const hostState = {
   domain: 'http://127.0.0.1:8710',
+  /** The test cloud's notice sender on the channel; '' for a host without one. */
+  noticeSenderImId: '9007199254740993',
   token: '',
   switchOrgId: '',
   lastLoginOrgId: '',

@@ -138,6 +138,10 @@ module.exports = function register(cloud) {
         return fail(400, '100400', 'action must be agree or refuse');
       }
       state.assetAnswers.push({ ticket: req.params.id, action });
+      const tickets = cloud.state.tickets;
+      if (tickets && tickets.assetEntryAnswered) {
+        tickets.assetEntryAnswered(req.params.id);
+      }
       return { body: {} };
     },
   );

@@ -81,6 +81,7 @@ module.exports = function register(cloud) {
       answered,
       ops,
       visited,
+      beforeAssetEntry,
       ...rest
     } = t;
     return rest;
@@ -318,6 +319,32 @@ module.exports = function register(cloud) {
       t.ticket_status = 'engineer_received';
       return { body: {} };
     }),
+  );
+
+  // The asset-entry right: while the ticket's engineer asks, the ticket
+  // stands at "apply_add_asset"; the customer's answer puts back the status
+  // it had before.
+  ticketsState.askAssetEntry = id => {
+    const t = find(id);
+    if (!t || !t.dispatch) {
+      return false;
+    }
+    if (t.ticket_status !== 'apply_add_asset') {
+      t.beforeAssetEntry = t.ticket_status;
+      t.ticket_status = 'apply_add_asset';
+    }
+    return true;
+  };
+  ticketsState.assetEntryAnswered = id => {
+    const t = find(id);
+    if (t && t.ticket_status === 'apply_add_asset' && t.beforeAssetEntry) {
+      t.ticket_status = t.beforeAssetEntry;
+      delete t.beforeAssetEntry;
+    }
+  };
+  // Test control: the ticket's engineer asks, as the engineer's platform does.
+  cloud.route('POST', '/__test/zipo/tickets/:id/apply-add-asset', req =>
+    ticketsState.askAssetEntry(req.params.id) ? { body: {} } : notFound(),
   );
 
   // Platform pages of the dispatch mode.

@@ -150,6 +150,9 @@ export const NativeNetworking = {
   async cloudDomain() {
     return hostState.domain;
   },
+  get noticeSenderImId() {
+    return hostState.noticeSenderImId || undefined;
+  },
   async getAuthToken() {
     if (!hostState.token) {
       throw new HostError('Not signed in');

@@ -8,12 +8,14 @@ import {
   removeIMMessageHandler,
   showSecuritySafeboxAuth,
 } from './IMMessageHandler';
+import { NO_SENDER_WARNING } from './NotificationSettings';
 import TodoList from './TodoList';
 
 let cloud: any;
 const manager = IMManager.shareInstance();
 const queue = TodoList.sharedInstance();
 let handler: any;
+const CLOUD_SENDER = hostState.noticeSenderImId;
 
 beforeAll(async () => {
   cloud = await startTestCloud();
@@ -174,6 +176,41 @@ test.each([
     opts,
   );
   expect(queue.lists()).toEqual([]);
+});
+
+describe('the notice sender is the host setting', () => {
+  const move = (msg_id: string) => ({
+    event: 'box',
+    type: 'move',
+    msg_id,
+    data: data(),
+  });
+  // A new sign-in session, under the host's configuration as it is now.
+  const newSession = (configured: string) => {
+    hostState.noticeSenderImId = configured;
+    removeIMMessageHandler(handler);
+    handler = onReceiveIMMessage();
+  };
+  afterEach(() => newSession(CLOUD_SENDER));
+
+  test('a server whose notices come from another channel id is heard', async () => {
+    newSession('4611686018427387905');
+    await deliver([move('other')], { sender: '4611686018427387905' });
+    await deliver([move('ours')]);
+    expect(queue.lists().map(m => m.msg_id)).toEqual(['other']);
+  });
+
+  test('without it nothing acts, notices are passed on, and the log says why once', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    newSession('');
+    const seen: unknown[] = [];
+    const own = onReceiveIMMessage(m => seen.push(m));
+    await deliver([move('n1'), move('n2')]);
+    removeIMMessageHandler(own);
+    expect(queue.lists()).toEqual([]);
+    expect(seen).toHaveLength(2);
+    expect(warn.mock.calls).toEqual([[NO_SENDER_WARNING]]);
+  });
 });
 
 test('a notice of another role offers the switch; cancel queues nothing', async () => {

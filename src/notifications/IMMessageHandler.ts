@@ -214,10 +214,12 @@ export function cameFromServer(raw: unknown): boolean {
     return false;
   }
   const r = raw as { sender?: unknown; content?: unknown; msgType?: unknown };
+  const server = NotificationSettings.noticeSenderImId;
   return (
+    server !== undefined &&
     typeof r.content === 'string' &&
     typeof r.sender === 'bigint' &&
-    r.sender === NotificationSettings.noticeSenderImId &&
+    r.sender === server &&
     (r.msgType === 'peer' || r.msgType === 'custome')
   );
 }
@@ -328,5 +330,7 @@ export function removeIMMessageHandler(handler: MessageHandler) {
   if (handler && handler === appHandler) {
     IMManager.shareInstance().removeMessageHandler(appHandler);
     appHandler = undefined;
+    // The session ends with its handler: the next one reads the host again.
+    NotificationSettings.forgetNoticeSender();
   }
 }

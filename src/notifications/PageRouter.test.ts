@@ -4,6 +4,7 @@ import {
   resetPermissions,
   setPermissionStatus,
 } from '../../host/modules/PermissionManager';
+import { hostAnswered } from '../../host/jest/actWaits';
 import { mountScreen } from '../../host/jest/screenRoute';
 import { CustomerAddEventScreen } from '../events/dispatch/CustomerAddEventScreen';
 import { scanForPage, scanLoginForPage } from './PageBridge';
@@ -412,6 +413,8 @@ describe('"Not Now" on the camera prompt, through its callers', () => {
       "the installation request's engineer card",
       async () => {
         const { view, navigation } = mountScreen(CustomerAddEventScreen);
+        // The form reads the last-login organisation as it opens.
+        await hostAnswered();
         fireEvent.press(view.getByTestId('install-engineer'));
         return navigation.navigate;
       },

@@ -16,6 +16,7 @@ import { RoleType } from '../utils/RoleType';
 import { stringIsEmpty } from '../utils/StringUtils';
 import { dismiss, show, showError, showSuccess } from '../utils/widgets/Hud';
 import { showAlertDialogWithTitleContent } from '../utils/widgets/NativeAlert';
+import { confirmAssetEntryRequest } from './AssetEntryRequest';
 import { navigateFromOutside } from './outsideRoutes';
 import { isRecord } from '../utils/answers';
 
@@ -505,25 +506,28 @@ export class PageRouter {
     );
   }
 
-  // Requests that act (a credential, an asset right, an account, the
-  // isolation switch) are raised only by the signed-in channel's notice, whose
-  // sender is checked; a push naming one only brings the app to the front.
+  // Requests that act (a credential, an account, the isolation switch) are
+  // raised only by the signed-in channel's notice, whose sender is checked; a
+  // push naming one only brings the app to the front.
   private isolation() {
     if (role() !== RoleType.Customer) {
       showError('您当前登录的不是客户角色, 无法操作安全防护配置');
     }
   }
 
-  // An asset-entry right asked for by push stays unanswered here: the server
-  // offers no read of a pending request (who asks, for what) to show before
-  // answering, and a push alone names nobody that can be trusted.
+  // An asset-entry right asked for by push is answered only once the
+  // server shows that ticket of this customer waiting for it.
   private safeboxAuth(action: unknown) {
-    if (
-      action === BizActions.ApplyAddAsset &&
-      this.params &&
-      role() !== RoleType.Customer
-    ) {
+    if (action !== BizActions.ApplyAddAsset || !this.params) {
+      return;
+    }
+    if (role() !== RoleType.Customer) {
       showError('当前登录的不是客户角色, 无法进行授权操作!');
+      return;
+    }
+    const id = idOf(this.params.ticket?.ticket_id);
+    if (id !== undefined && id !== '') {
+      confirmAssetEntryRequest(String(id));
     }
   }
 

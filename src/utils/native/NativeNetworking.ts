@@ -29,6 +29,12 @@ export interface NativeNetworkingModule {
     body: string,
   ): Promise<unknown>;
   cloudDomain(): Promise<string>;
+  /**
+   * Configuration beside the domain: the notification channel id the
+   * server sends its notices from, as decimal text. Absent when the host
+   * has none; then no notice of the server acts.
+   */
+  readonly noticeSenderImId?: string;
   getAuthToken(): Promise<string>;
   addTokenToUrl(path: string): Promise<string>;
   addTokenToUrlWithoutDomain(url: string): Promise<string>;
