@@ -1,17 +1,33 @@
+import AppEventEmitter, {
+  type EventSubscription,
+} from '../utils/AppEventEmitter';
+import { SWITCH_ORG_ACTION, TEAM_CHANGED } from '../utils/AppSignals';
+
 // Operation sessions the server handed over to this user after a console
 // start in this app. Route parameters can be sent from outside, so a session
 // page takes the starter's part (binding, closing the connection) only for a
-// session noted here, and only once.
+// session noted here, and only once. A hand-over belongs to the account and
+// organisation it came in: a sign-out or a switch forgets it.
 
 const started = new Set<string>();
 
 const key = (id: unknown) =>
   id === undefined || id === null || id === '' ? undefined : String(id);
 
+let switches: EventSubscription[] | undefined;
+
+// Heard for the app's lifetime, from the first note on.
+function forgetOnSwitch() {
+  switches ??= [SWITCH_ORG_ACTION, TEAM_CHANGED].map(name =>
+    AppEventEmitter.addListener(name, forgetStartedSessions),
+  );
+}
+
 /** Notes a session whose hand-over the server sent for a console started here. */
 export function noteStartedSession(id: unknown) {
   const k = key(id);
   if (k !== undefined) {
+    forgetOnSwitch();
     started.add(k);
   }
 }
@@ -20,4 +36,9 @@ export function noteStartedSession(id: unknown) {
 export function claimStartedSession(id: unknown): boolean {
   const k = key(id);
   return k !== undefined && started.delete(k);
+}
+
+/** Forgets every noted session (sign-out, organisation switch). */
+export function forgetStartedSessions() {
+  started.clear();
 }
