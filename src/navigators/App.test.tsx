@@ -91,6 +91,10 @@ import {
   pendingSafeboxAuthNotices,
   showSecuritySafeboxAuth,
 } from '../notifications/IMMessageHandler';
+import {
+  claimStartedSession,
+  noteStartedSession,
+} from '../operations/ownSessions';
 
 const flush = () =>
   act(async () => {
@@ -288,6 +292,7 @@ test('foreground changes reach the channel; signing out clears the store and eve
     store.dispatch(updateCurrentUser({ id: 5 }));
     AppConfig.adminId = '5';
     showSecuritySafeboxAuth({ event: 'security', type: 'safebox_auth' });
+    noteStartedSession('op-of-this-account');
   });
   view.rerender(<App authorized={false} loginRole={0} />);
   await flush();
@@ -295,6 +300,8 @@ test('foreground changes reach the channel; signing out clears the store and eve
   expect(AppConfig.adminId).toBe('');
   expect(AppConfig.currentOrg).toBeUndefined();
   expect(pendingSafeboxAuthNotices).toEqual([]);
+  // The next account's session page takes no starter's part in it.
+  expect(claimStartedSession('op-of-this-account')).toBe(false);
   spy.mockRestore();
   view.unmount();
 });

@@ -20,6 +20,7 @@ import {
 } from '../notifications/IMMessageHandler';
 import { resetServerOrigin } from '../notifications/PageBridge';
 import TodoList from '../notifications/TodoList';
+import { forgetStartedSessions } from '../operations/ownSessions';
 import { getVendorPushManagerInstance } from '../notifications/VendorPushManager';
 import store from './store';
 import { resetOnSignOut, updateCloudUrl } from './mainActions';
@@ -236,6 +237,7 @@ export function AppSession(props: InitialProps) {
       // Nothing of this account may reach the next one on the phone.
       AppConfig.adminId = '';
       pendingSafeboxAuthNotices.length = 0;
+      forgetStartedSessions();
       switchOrg.remove();
       TodoList.sharedInstance().release();
     };

@@ -46,8 +46,9 @@ test.each([
   expect(nav.navigate.mock.calls).toEqual(opens ? [[router, params]] : []);
 });
 
-// A consent screen confirms what its opener hands it: from the router it
-// opens as little as an unknown name does.
+// A consent screen confirms what its opener hands it, and so do the
+// transfer and share screens the app opens from its own buttons: from the
+// router they open as little as an unknown name does.
 test.each([
   ['the computer login', 'scanConfirmLogin', { qrcode: 'L#attacker' }],
   ['the host import', 'scanConfirmHostAuth', { qrcode: 'H#attacker' }],
@@ -56,7 +57,13 @@ test.each([
     'onlineConfigScreen',
     { mac: 'aa:bb', ssid: 'evil', password: 'x' },
   ],
-])('%s consent never opens from the router', (_name, router, params) => {
+  [
+    "a branch's transfer",
+    'orgTransferScreen',
+    { orgName: 'Branch', orgId: 'org-1-1' },
+  ],
+  ["a session's share", 'sessionShareScreen', { uuid: 'u1', puuid: 'p1' }],
+])('%s never opens from the router', (_name, router, params) => {
   sendPageRouterMessage({ router, params });
   expect(nav.navigate).not.toHaveBeenCalled();
   expect(nav.push).not.toHaveBeenCalled();

@@ -40,10 +40,16 @@ export function isPlainData(value: unknown, depth = 0): boolean {
 // import post the code they were opened with, and the box's uplink hands the
 // box the hotspot name and password it was given; the scanner (or the box's
 // own screens) open them after reading the code themselves.
+// Also screens whose confirm acts on what the opener names and that only the
+// app's own buttons open: the branch transfer hands over the organisation it
+// was given (under the name it was given), and the session share invites
+// into the session it was given, which the app offers only to its owner.
 const OWN_FLOWS_ONLY: ReadonlySet<string> = new Set([
   'scanConfirmLogin',
   'scanConfirmHostAuth',
   'onlineConfigScreen',
+  'orgTransferScreen',
+  'sessionShareScreen',
 ]);
 
 // Parameters that grant a right (and with it a session to end) are never

@@ -26,8 +26,8 @@ import NvColor from '../utils/widgets/NvColor';
 import { NvSafeAreaView } from '../utils/widgets/NvSafeAreaView';
 import { SessionWebView, type SessionWebViewHandle } from './SessionWebView';
 import { deleteActiveconnection } from './ActiveConnectionApi';
-import { addTokenOnServer } from './serverAddress';
-import { claimStartedSession } from './ownSessions';
+import { addTokenOnServer, isHttpsAddress } from './serverAddress';
+import { claimStartedSession, claimViewerAddress } from './ownSessions';
 import type { HostControl } from './HostControl';
 import { NVActionMenu, type MenuAction } from './NVActionMenu';
 import {
@@ -111,6 +111,8 @@ class DeviceMaintanceScreenView extends React.Component<
   // and as member only once its own registration was answered.
   private started: string | undefined;
   private member: { page: string; operation: string } | undefined;
+  // The viewer address came from the server's share answer, not the route.
+  private fromShareAnswer = false;
 
   private get params(): SessionPageParams {
     return this.props.route?.params ?? {};
@@ -123,6 +125,7 @@ class DeviceMaintanceScreenView extends React.Component<
       p.isAdmin === true && claimStartedSession(p.puuid)
         ? String(p.puuid)
         : undefined;
+    this.fromShareAnswer = claimViewerAddress(p.webview?.url, p.callback);
     this.props.navigation?.setOptions?.(
       noNavigationBar(p.webview?.title ?? ''),
     );
@@ -194,11 +197,16 @@ class DeviceMaintanceScreenView extends React.Component<
       );
       return;
     }
-    // A viewer's address from the active-session list is complete already;
-    // it is shown only when it lies on the server.
+    // A viewer's address from the active-session list is complete already.
+    // It is shown when it lies on the server, or when the server's own share
+    // answer gave it (a gateway's https host); the token was added only on
+    // the server.
     if (!p.hostControl && /^https?:\/\//i.test(url)) {
       cloudDomain(domain => {
-        if (isServerOrigin(url, domain)) {
+        if (
+          isServerOrigin(url, domain) ||
+          (this.fromShareAnswer && isHttpsAddress(url))
+        ) {
           this.setUrl(url);
         } else {
           this.addressFailed(I18n.t('params_error'));

@@ -9,7 +9,12 @@ import { HudView } from '../utils/native/HudView';
 import { NativeNetworking } from '../utils/native/NativeNetworking';
 import { HostError } from '../../host/hostState';
 import { withTestCloud } from '../../host/jest/testCloud';
-import { until } from '../../host/jest/actWaits';
+import { requestsAnswered, until } from '../../host/jest/actWaits';
+import { sendPageRouterMessage } from '../../host/modules/PageRouterManager';
+import I18n from '../localisation/I18n';
+import { updateCloudUrl } from '../navigators/mainActions';
+import { RouterHelper } from '../notifications/RouterHelper';
+import { DeviceMaintanceScreen } from './DeviceMaintanceScreen';
 import { MaintenanceAuditScreen } from './MaintenanceAuditScreen';
 
 const cloud = withTestCloud();
@@ -31,16 +36,33 @@ function mount() {
   return navigation;
 }
 
-test('entering a TCP session adds the token only to a share address on the server', async () => {
+const GATEWAY = 'https://gateway.example.net';
+
+/** Rows of the organisation whose share answer names an address of their own. */
+function seedShares(base: string, rows: Array<[string, string]>) {
   const seeded = cloud.state.operations.active.find(
-    (a: any) => a.uuid === 'ac-0004',
+    (a: any) => a.uuid === base,
   );
-  for (const [uuid, share_url] of [
-    ['ac-evil-1', 'https://evil.example/maroda/tcp.html'],
-    ['ac-evil-2', `${cloud.url}@evil.example/maroda/tcp.html`],
-  ]) {
+  for (const [uuid, share_url] of rows) {
     cloud.state.operations.active.push({ ...seeded, uuid, share_url });
   }
+}
+
+/** Presses enter on a row and waits until its watermark was read. */
+async function enter(uuid: string, ciId: number) {
+  const path = `/orvik/v2/ci/${ciId}/watermark`;
+  const before = cloud.requestsTo('GET', path).length;
+  fireEvent.press(screen.getByTestId(`active-enter-${uuid}`));
+  await until(() => cloud.requestsTo('GET', path).length > before);
+  await new Promise(r => setTimeout(r, 100));
+}
+
+test('entering a TCP session adds the token only on the server; a gateway of its own gets the https address as it stands', async () => {
+  seedShares('ac-0004', [
+    ['ac-gw', `${GATEWAY}/maroda/tcp.html`],
+    ['ac-plain', 'http://gateway.example.net/maroda/tcp.html'],
+    ['ac-evil', `${cloud.url}@evil.example/maroda/tcp.html`],
+  ]);
   const addToken = jest.spyOn(
     NativeNetworking.get(),
     'addTokenToUrlWithoutDomain',
@@ -50,33 +72,100 @@ test('entering a TCP session adds the token only to a share address on the serve
     .mockClear()
     .mockResolvedValue(true);
   const navigation = mount();
-  await until(() => !!screen.queryByTestId('active-enter-ac-evil-2'));
+  await until(() => !!screen.queryByTestId('active-enter-ac-evil'));
 
-  for (const uuid of ['ac-evil-1', 'ac-evil-2']) {
-    const before = cloud.requestsTo(
-      'GET',
-      '/orvik/v2/ci/5010/watermark',
-    ).length;
-    fireEvent.press(screen.getByTestId(`active-enter-${uuid}`));
-    await until(
-      () =>
-        cloud.requestsTo('GET', '/orvik/v2/ci/5010/watermark').length > before,
-    );
-    await new Promise(r => setTimeout(r, 100));
+  for (const uuid of ['ac-plain', 'ac-evil']) {
+    await enter(uuid, 5010);
   }
-  expect(addToken).not.toHaveBeenCalled();
-  expect(browser).not.toHaveBeenCalled();
   expect(navigation.navigate).not.toHaveBeenCalled();
 
-  fireEvent.press(screen.getByTestId('active-enter-ac-0004'));
+  await enter('ac-gw', 5010);
   await until(() => navigation.navigate.mock.calls.length > 0);
+  const gateway = navigation.navigate.mock.calls[0][1].webview.url;
+  expect(gateway.startsWith(`${GATEWAY}/maroda/tcp.html`)).toBe(true);
+  expect(gateway).toContain('&uuid=ac-gw&view_env=share');
+  expect(gateway).not.toContain('jwt=');
+  expect(addToken).not.toHaveBeenCalled();
+
+  fireEvent.press(screen.getByTestId('active-enter-ac-0004'));
+  await until(() => navigation.navigate.mock.calls.length > 1);
   expect(addToken).toHaveBeenCalledTimes(1);
-  const [route, params] = navigation.navigate.mock.calls[0];
+  const [route, params] = navigation.navigate.mock.calls[1];
   expect(route).toBe('deviceMaintanceScreen');
   expect(params.webview.url).toMatch(
     new RegExp(`^${cloud.url}/maroda/vdesktop/player\\.html\\?.*&jwt=`),
   );
   expect(browser).not.toHaveBeenCalled();
+});
+
+describe('a viewer page on a session gateway of its own', () => {
+  let router: { navigate: jest.Mock; push: jest.Mock };
+  beforeEach(() => {
+    router = { navigate: jest.fn(), push: jest.fn() };
+    RouterHelper.initlization(router);
+  });
+  afterEach(() => RouterHelper.release());
+
+  /** Mounts the session page with the parameters its opener gave. */
+  function page(params: any) {
+    const store = createStore(rootReducer);
+    store.dispatch(updateCloudUrl(cloud.url));
+    return render(
+      <Provider store={store}>
+        <DeviceMaintanceScreen
+          navigation={{ setOptions: jest.fn(), goBack: jest.fn() } as never}
+          route={{ params } as never}
+        />
+      </Provider>,
+    );
+  }
+
+  /** The router message's parameters, as the router hands them on. */
+  function routed(params: object) {
+    sendPageRouterMessage({ router: 'deviceMaintanceScreen', params });
+    return router.navigate.mock.calls.at(-1)[1];
+  }
+
+  test('opens from the list the server answered, and never from a router message naming it', async () => {
+    I18n.locale = 'en';
+    seedShares('ac-0001', [
+      ['ac-gw-ssh', `${GATEWAY}/maroda/vdesktop/player.html`],
+      ['ac-gw-http', 'http://gateway.example.net/maroda/vdesktop/player.html'],
+    ]);
+    const toasts = jest.spyOn(HudView.get(), 'showError');
+    const browser = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const refused = async (params: object) => {
+      toasts.mockClear();
+      const view = page(params);
+      await until(() => toasts.mock.calls.length > 0);
+      expect(toasts.mock.calls).toEqual([['Parameter error']]);
+      view.unmount();
+    };
+    const navigation = mount();
+    await until(() => !!screen.queryByTestId('active-enter-ac-gw-http'));
+    await enter('ac-gw-ssh', 5002);
+    await enter('ac-gw-http', 5002);
+    const [[, genuine], [, plain]] = navigation.navigate.mock.calls;
+    expect(genuine.webview.url.startsWith(GATEWAY)).toBe(true);
+    // A router message carries plain data only: no callback.
+    const sent = { ...genuine, callback: undefined };
+
+    // Named by a router message while the list's note stands: refused.
+    await refused(routed(sent));
+    // The page the list opened: off the server, it opens in the browser.
+    toasts.mockClear();
+    const view = page(genuine);
+    await until(() => browser.mock.calls.length > 0);
+    expect(browser.mock.calls).toEqual([[genuine.webview.url]]);
+    expect(toasts).not.toHaveBeenCalled();
+    view.unmount();
+    // Once taken, the address is no one's to name again.
+    await refused(routed(sent));
+    // Plain http stays out, even from the server's answer.
+    await refused(plain);
+    expect(browser).toHaveBeenCalledTimes(1);
+    await requestsAnswered();
+  });
 });
 
 test('a server address that cannot be read shows its failure, and the sessions still list', async () => {

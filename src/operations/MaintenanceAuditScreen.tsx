@@ -27,7 +27,8 @@ import {
   deleteActiveconnection,
 } from './ActiveConnectionApi';
 import { OneSectionList } from './MaintenanceListScreen';
-import { addTokenOnServer } from './serverAddress';
+import { addTokenToShareAddress } from './serverAddress';
+import { noteViewerAddress } from './ownSessions';
 import { updateAudits, updateRefreshStatus } from './OperationActions';
 import { TCPShareUrl, maintanceAuditUrl } from '../events/tickets/SessionUrls';
 import type { StackScreenProps } from '@react-navigation/stack';
@@ -220,6 +221,8 @@ export function MaintenanceAuditScreen({
     };
     const open = (url: string, priv?: unknown) => {
       dismiss();
+      // The server named this address: the page may show it off its origin.
+      noteViewerAddress(url, callback);
       navigation?.navigate?.('deviceMaintanceScreen', {
         isAdmin: false,
         puuid: item.uuid,
@@ -241,7 +244,7 @@ export function MaintenanceAuditScreen({
           (w: unknown) => {
             const water = isRecord(w) && w.watermark_enable === 1;
             if (String(item.protocol ?? '').toLowerCase() === 'tcp') {
-              addTokenOnServer(
+              addTokenToShareAddress(
                 service.url,
                 address =>
                   TCPShareUrl(

@@ -7,4 +7,6 @@ export interface ProfileRecord extends CurrentUser {
   /** The customer manager assigned by the platform. */
   operator?: { name?: string; phone?: string };
   engineer_tags?: Array<{ id?: number | string; name?: string }>;
+  /** The role of the last login, where the record gives it itself. */
+  last_login_role?: number | string;
 }

@@ -311,9 +311,13 @@ export class ProfileScreenBase extends React.Component<
       p.engineer_type === 'inner' ||
       p.engineer_credential?.status === 'done'
     ) {
-      // The card carries the user's role; the record holds it as owner_role.
+      // The card carries the user's role; the record holds it as owner_role,
+      // or, without one, as its own last_login_role.
       openRoute(this.props.navigation, 'saleManQrCodeScreen', {
-        userinfo: p && { ...p, last_login_role: p.owner_role?.id },
+        userinfo: p && {
+          ...p,
+          last_login_role: p.owner_role?.id ?? p.last_login_role,
+        },
       });
       return;
     }

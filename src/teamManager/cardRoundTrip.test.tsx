@@ -67,7 +67,7 @@ function navigation() {
       listeners[name] = fn;
       return () => delete listeners[name];
     }),
-    focus: () => act(() => listeners.focus?.()),
+    focus: () => act(async () => listeners.focus?.()),
   };
 }
 
@@ -183,6 +183,24 @@ describe('user cards', () => {
     await dialogsSettled();
     view.unmount();
   });
+});
+
+test("a record without owner_role keeps its own last_login_role on the profile tab's card", async () => {
+  const account = cloud.users.find((u: any) => u.username === 'fieldengineer');
+  const kept = account.user.owner_role;
+  delete account.user.owner_role;
+  account.user.last_login_role = RoleType.Engineer;
+  try {
+    const user = await profileCardUser('fieldengineer', RoleType.Engineer);
+    expect(user.last_login_role).toBe(RoleType.Engineer);
+    const card = JSON.parse(
+      (await shownCard(SaleManQrCodeScreen, user)).slice(2),
+    );
+    expect(card.role_id).toBe(RoleType.Engineer);
+  } finally {
+    account.user.owner_role = kept;
+    delete account.user.last_login_role;
+  }
 });
 
 test('an enterprise card joins the scanning enterprise to its headquarters', async () => {
