@@ -253,6 +253,7 @@ describe('a verifier write whose answer is lost', () => {
 
     const { navigation } = await saveNewPassword();
     await until(() => navigation.goBack.mock.calls.length === 1);
+    await requestsAnswered();
     expect(hash()).toBe(seed.sha1(NEW));
     expect(await deviceCopy()).toBe(NEW);
     expect(keys()).toEqual(['new', 'new', 'new']);
@@ -316,6 +317,8 @@ describe('an undo write that fails after a failed run', () => {
       if (under === 'new') {
         const { navigation } = await saveNewPassword();
         await until(() => navigation.goBack.mock.calls.length === 1);
+        // The screen reloads the profile as it goes.
+        await requestsAnswered();
         expect(hash()).toBe(seed.sha1(NEW));
         expect(await deviceCopy()).toBe(NEW);
         // The kept run goes on: nothing is loaded and decrypted again.
