@@ -208,24 +208,30 @@ describe('host account dialog', () => {
     expect(plainAccounts(5004)).toEqual(['ssh:svc:svc-pw']);
   });
 
-  it('a function application whose uuid is no live session goes on to the unlock and the session request', async () => {
-    const { ref, onHidden } = mount();
-    act(() => {
-      ref.current!.setSecurityMessage(
-        message({ uuid: 'fn-2', private: true }, 'function_apply_add'),
-      );
-      ref.current!.setSaveToServer(true);
-    });
-    await unlockWith();
-    await find('host-auth-dialog');
-    fireEvent.press(screen.getByTestId('host-auth-sure'));
-    await waitFor(() => expect(onHidden).toHaveBeenCalled());
-    expect(cloud.state.safebox.sessions['fn-2']).toMatchObject({
-      username: 'root',
-      password: 'r00t-Pass',
-    });
-    expect(toasts).toEqual([]);
-  });
+  it.each([
+    ['a request whose session waits for its account', 'hostPassword'],
+    ['a function application that is no session yet', 'function_apply_add'],
+  ])(
+    '%s, not listed yet, goes on to the unlock and the session request',
+    async (_, type) => {
+      const { ref, onHidden } = mount();
+      act(() => {
+        ref.current!.setSecurityMessage(
+          message({ uuid: 'waiting-1', private: true }, type),
+        );
+        ref.current!.setSaveToServer(true);
+      });
+      await unlockWith();
+      await find('host-auth-dialog');
+      fireEvent.press(screen.getByTestId('host-auth-sure'));
+      await waitFor(() => expect(onHidden).toHaveBeenCalled());
+      expect(cloud.state.safebox.sessions['waiting-1']).toMatchObject({
+        username: 'root',
+        password: 'r00t-Pass',
+      });
+      expect(toasts).toEqual([]);
+    },
+  );
 
   it('vnc: anonymous with a saved account; only the password is required', async () => {
     const { ref, onHidden } = mount();
@@ -312,8 +318,34 @@ describe('host account dialog', () => {
   });
 
   it.each([
+    ['request', 'hostPassword'],
+    ['function application', 'function_apply_add'],
+  ])(
+    'a %s whose session check answers without a list decrypts nothing and sends nothing',
+    async (_, type) => {
+      cloud.setAnswer({
+        method: 'GET',
+        path: '/orvik/v2/activeconnection',
+        body: { lists: null },
+        times: 2,
+      });
+      const { ref, onHidden } = mount();
+      act(() => {
+        ref.current!.setSecurityMessage(
+          message({ uuid: 'unsure-1', private: true }, type),
+        );
+        ref.current!.setSaveToServer(true);
+      });
+      await waitFor(() => expect(onHidden).toHaveBeenCalledTimes(1));
+      expect(toasts).toEqual([I18n.t('host_auth_session_unconfirmed')]);
+      expect(screen.queryByTestId('host-encryption-enter')).toBeNull();
+      expect(cloud.requestsTo('GET', '/orvik/v3/safebox')).toHaveLength(0);
+      expect(cloud.requestsTo('PUT', '/orvik/v2/support')).toHaveLength(0);
+    },
+  );
+
+  it.each([
     ['request', 'a session of another host', { uuid: 'ac-0002' }],
-    ['request', 'a session the server does not know', { uuid: 'forged-1' }],
     ['request', 'no session at all', { uuid: '' }],
     [
       'request',

@@ -265,25 +265,24 @@ export class HostAuthDialog extends React.Component<
 
   /**
    * A notice names the host whose vault entry is opened and the session the
-   * account goes to: both must be the same host's, or nothing is decrypted or
-   * sent. The wait screen's own message names the session it has just opened.
-   * A function application may name an application that is no live session
-   * yet; one that names a live session must name a session of its host.
+   * account goes to: a session the server lists on another host stops it. A
+   * session that waits for its account, or an application that is no
+   * session yet, need not be listed. The wait screen's own message names
+   * the session it has just opened.
    */
   private confirmSession(message: TodoMessage, then: () => void) {
     if (this.ignoreHostEnvryotion) {
       then();
       return;
     }
-    const application = message.type === 'function_apply_add';
     const data = message.data ?? {};
     this.retry(
       (h, ok, f) => sessionOnHost(data.uuid, data.host_id, h, ok, f),
       (place: SessionPlace) => {
-        if (place === 'onHost' || (application && place === 'notLive')) {
-          then();
-        } else {
+        if (place === 'otherHost') {
           this.failClose(I18n.t('host_auth_session_not_of_host'));
+        } else {
+          then();
         }
       },
       this.failClose,

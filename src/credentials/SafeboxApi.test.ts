@@ -258,6 +258,42 @@ describe('organisation retry', () => {
   });
 });
 
+describe('where a session runs', () => {
+  const unconfirmed =
+    'The server did not confirm this session: the host account is not handed over.';
+  it.each([
+    ['a session on the host', 'ac-0001', undefined, { ok: 'onHost' }],
+    ['a session on another host', 'ac-0002', undefined, { ok: 'otherHost' }],
+    [
+      'no session yet: an empty list',
+      'waiting-1',
+      undefined,
+      { ok: 'notLive' },
+    ],
+    ['an answer without a list', 'x', {}, { fail: unconfirmed }],
+    ['a list that is null', 'x', { lists: null }, { fail: unconfirmed }],
+    ['an error body', 'x', { code: '500', message: 'busy' }, { fail: 'busy' }],
+    [
+      'rows of another session',
+      'x',
+      { lists: [{ uuid: 'ac-0001', ci_id: 5002 }] },
+      { fail: unconfirmed },
+    ],
+  ])('%s', async (_, uuid, body, outcome) => {
+    if (body) {
+      cloud.setAnswer({
+        method: 'GET',
+        path: '/orvik/v2/activeconnection',
+        body,
+      });
+    }
+    expect(
+      await run((o, f) => Api.sessionOnHost(uuid, 5002, {}, o, f)),
+    ).toEqual(outcome);
+    expect(last().search).toBe(`?uuid=${uuid}`);
+  });
+});
+
 describe('preparation rules', () => {
   const a = (
     protocol_type: string,

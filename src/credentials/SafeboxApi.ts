@@ -327,7 +327,9 @@ export type SessionPlace = 'onHost' | 'otherHost' | 'notLive';
 
 /**
  * Where `uuid` runs: a notice that asks for a host's account may name only a
- * session of that host.
+ * session of that host. Only a well-formed list is read: an empty one is "not
+ * live"; any other answer, or rows that are not of the session asked for,
+ * fails, so an answer that says nothing never lets a request on.
  */
 export function sessionOnHost(
   uuid: unknown,
@@ -348,15 +350,30 @@ export function sessionOnHost(
     pageHeaders(1, 20, headers),
     (answer: unknown) => {
       const lists = isRecord(answer) ? answer.lists : undefined;
-      const rows: Array<{ uuid?: unknown; ci_id?: unknown } | null> =
-        Array.isArray(lists) ? lists : [];
-      const live = rows.filter(r => r && String(r.uuid) === String(uuid));
+      if (!Array.isArray(lists)) {
+        const said = isRecord(answer) ? answer.message : undefined;
+        fail?.(
+          typeof said === 'string' && !stringIsEmpty(said)
+            ? said
+            : I18n.t('host_auth_session_unconfirmed'),
+        );
+        return;
+      }
+      if (lists.length === 0) {
+        ok?.('notLive');
+        return;
+      }
+      const live = lists.filter(
+        r => isRecord(r) && String(r.uuid) === String(uuid),
+      ) as Array<{ ci_id?: unknown }>;
+      if (live.length === 0) {
+        fail?.(I18n.t('host_auth_session_unconfirmed'));
+        return;
+      }
       ok?.(
-        live.some(r => String(r?.ci_id) === String(ciId))
+        live.some(r => String(r.ci_id) === String(ciId))
           ? 'onHost'
-          : live.length
-            ? 'otherHost'
-            : 'notLive',
+          : 'otherHost',
       );
     },
     fail,

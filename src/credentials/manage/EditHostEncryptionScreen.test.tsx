@@ -10,10 +10,13 @@ import {
 import { safeboxSeed as seed } from '../../../host/jest/testCloud';
 import { withVaultCloud } from '../../../host/jest/vaultKit';
 import { requestsAnswered, until } from '../../../host/jest/actWaits';
+import { hostState } from '../../../host/hostState';
+import { NativeNetworking } from '../../utils/native/NativeNetworking';
 import { setIsZIPO } from '../../utils/PlatformUtils';
 import { readDeviceCopy } from '../vaultHost';
 import { EditHostEncryptionScreen as EditHostEncryptionScreenOfStack } from './EditHostEncryptionScreen';
-import { UNDO_TRIES } from './passwordChange';
+import { runOwner, takeKeptRun, UNDO_TRIES } from './passwordChange';
+import I18n from '../../localisation/I18n';
 
 // The screens get a bare navigation and route here, not the stack's own.
 const EditHostEncryptionScreen =
@@ -51,6 +54,8 @@ beforeEach(() => {
   safebox.failNext.clear();
   safebox.holdNext.clear();
   cloud.state.orgProfiles['org-1'] = { safebox_hash: seed.sha1(OLD) };
+  // A run one test kept is no other test's.
+  takeKeptRun(runOwner('org-1', USER.id));
 });
 
 afterAll(() => setIsZIPO(true));
@@ -71,7 +76,21 @@ const keys = () =>
     return 'unreadable';
   });
 
-async function openScreen() {
+/**
+ * Opens the screen; `early`: the host is slow to tell which organisation
+ * requests act for, and Save is pressed before it has, while the safebox
+ * answers at once. The host answers once the test has waited a while.
+ */
+async function openScreen(early = false) {
+  if (early) {
+    const host = NativeNetworking.get();
+    const real = host.getSwitchOrgID.bind(host);
+    jest
+      .spyOn(host, 'getSwitchOrgID')
+      .mockImplementationOnce(() =>
+        new Promise(r => setTimeout(r, 500)).then(real),
+      );
+  }
   const store = createStore(rootReducer);
   store.dispatch(updateCurrentUser(USER));
   store.dispatch(updateOrgProfile({ safebox_hash: seed.sha1(OLD) }));
@@ -85,8 +104,8 @@ async function openScreen() {
   return { view, navigation };
 }
 
-async function saveNewPassword() {
-  const { view, navigation } = await openScreen();
+async function saveNewPassword(early = false) {
+  const { view, navigation } = await openScreen(early);
   for (const [id, text] of [
     ['host-encryption-new-input', NEW],
     ['host-encryption-repeat-input', NEW],
@@ -99,6 +118,39 @@ async function saveNewPassword() {
 }
 
 const puts = (path: string) => cloud.requestsTo('PUT', path).length;
+const hash = () => cloud.state.orgProfiles['org-1'].safebox_hash;
+const deviceCopy = () =>
+  new Promise<string>(r =>
+    readDeviceCopy(
+      undefined,
+      USER.id,
+      c => r(c ? seed.decrypt(c, USER.id) : ''),
+      () => r(''),
+    ),
+  );
+
+/**
+ * The server applies the next request to `path`, but its answer never
+ * reaches the phone: the host reports a network failure, once `held` is over.
+ */
+function loseAnswer(method: string, path: string, held?: Promise<void>) {
+  const real = globalThis.fetch;
+  let lost = false;
+  jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+    const answer = await real(input, init);
+    if (
+      !lost &&
+      init?.method === method &&
+      new URL(String(input)).pathname === path
+    ) {
+      lost = true;
+      await answer.text();
+      await held;
+      throw new TypeError('Network request failed');
+    }
+    return answer;
+  });
+}
 
 describe('leaving the password change half way', () => {
   it('a write in flight is let land, then every written entry goes back; nothing more is sent', async () => {
@@ -148,18 +200,76 @@ describe('leaving the password change half way', () => {
   });
 });
 
+describe('a verifier write whose answer is lost', () => {
+  it.each([
+    ['while the answer is on its way', true],
+    ['after the failure showed', false],
+  ])(
+    'leaving %s keeps every entry under the new password, which is in force',
+    async (_, inFlight) => {
+      let release = () => {};
+      const held = inFlight
+        ? new Promise<void>(r => (release = r))
+        : Promise.resolve();
+      loseAnswer('PUT', '/orvik/v2/org/profile', held);
+      const { view, navigation } = await saveNewPassword();
+      await until(() => hash() === seed.sha1(NEW));
+      if (!inFlight) {
+        await until(() => hud.toasts.includes('Network request failed'));
+        hud.toasts.length = 0;
+      }
+      view.unmount();
+      release();
+      await until(
+        () => cloud.requestsTo('GET', '/orvik/v2/org/profile').length === 2,
+      );
+      await requestsAnswered();
+      expect(keys()).toEqual(['new', 'new', 'new']);
+      expect(hash()).toBe(seed.sha1(NEW));
+      expect(await deviceCopy()).toBe(NEW);
+      expect(hud.toasts).toEqual([]);
+      expect(navigation.goBack).not.toHaveBeenCalled();
+    },
+  );
+
+  it('when the verifier cannot be read back, nothing is undone: the run is kept and the same password finishes it', async () => {
+    loseAnswer('PUT', '/orvik/v2/org/profile');
+    const { view } = await saveNewPassword();
+    await until(() => hud.toasts.includes('Network request failed'));
+    hud.toasts.length = 0;
+    cloud.setAnswer({
+      method: 'GET',
+      path: '/orvik/v2/org/profile',
+      status: 500,
+      body: { message: 'profile unreadable' },
+      times: UNDO_TRIES,
+    });
+    view.unmount();
+    await until(() => hud.toasts.length > 0);
+    expect(hud.toasts).toEqual([
+      `profile unreadable ${I18n.t('host_auth_change_resume')}`,
+    ]);
+    expect(keys()).toEqual(['new', 'new', 'new']);
+
+    const { navigation } = await saveNewPassword();
+    await until(() => navigation.goBack.mock.calls.length === 1);
+    await requestsAnswered();
+    expect(hash()).toBe(seed.sha1(NEW));
+    expect(await deviceCopy()).toBe(NEW);
+    expect(keys()).toEqual(['new', 'new', 'new']);
+  });
+});
+
 describe('an undo write that fails after a failed run', () => {
   // 8003 and 8002 land under the new password, 8001 fails: the old one stays in force.
-  async function failedRun() {
+  async function failedRun(early = false) {
     cloud.state.safebox.failNext.add('8001');
-    const { view } = await saveNewPassword();
+    const { view } = await saveNewPassword(early);
     await until(() => hud.toasts.some(t => t.includes('h1')));
     expect(keys()).toEqual(['old', 'new', 'new']);
     hud.toasts.length = 0;
     return view;
   }
-  const hash = () => cloud.state.orgProfiles['org-1'].safebox_hash;
-
   it.each(['8003', '8002'])(
     'once for %s: it is sent again and every entry is back under the old password',
     async ciId => {
@@ -175,12 +285,17 @@ describe('an undo write that fails after a failed run', () => {
   );
 
   it.each([
-    ['the same new password finishes the change', 'new'],
-    ['leaving it again puts the entry back', 'old'],
+    ['the same new password finishes the change', 'new', false],
+    ['leaving it again puts the entry back', 'old', false],
+    [
+      'the same new password finishes a change saved before the host told the organisation',
+      'new',
+      true,
+    ],
   ])(
     'on every send: the run is kept, the user told, and on the next screen %s',
-    async (_, under) => {
-      const view = await failedRun();
+    async (_, under, early) => {
+      const view = await failedRun(early);
       cloud.setAnswer({
         method: 'PUT',
         path: '/orvik/v3/safebox/8002',
@@ -190,20 +305,25 @@ describe('an undo write that fails after a failed run', () => {
       });
       view.unmount();
       await until(() => hud.toasts.length > 0);
-      expect(hud.toasts[0]).toContain('safebox busy');
-      expect(hud.toasts[0]).toContain('h2');
+      expect(hud.toasts).toEqual([
+        `safebox busy ${I18n.t('host_auth_unwritten')}h2 ${I18n.t('host_auth_change_resume')}`,
+      ]);
       expect(puts('/orvik/v3/safebox/8002')).toBe(1 + UNDO_TRIES);
       expect(keys()).toEqual(['old', 'new', 'old']);
       expect(hash()).toBe(seed.sha1(OLD));
+      hud.toasts.length = 0;
+      cloud.clearRequests();
 
       if (under === 'new') {
         const { navigation } = await saveNewPassword();
         await until(() => navigation.goBack.mock.calls.length === 1);
+        // The screen reloads the profile as it goes.
+        await requestsAnswered();
         expect(hash()).toBe(seed.sha1(NEW));
-        const copy = await new Promise<string>(r =>
-          readDeviceCopy(undefined, USER.id, r, () => r('')),
-        );
-        expect(seed.decrypt(copy, USER.id)).toBe(NEW);
+        expect(await deviceCopy()).toBe(NEW);
+        // The kept run goes on: nothing is loaded and decrypted again.
+        expect(cloud.requestsTo('GET', '/orvik/v3/safebox')).toHaveLength(0);
+        expect(hud.toasts).toEqual([]);
       } else {
         const again = await openScreen();
         again.view.unmount();
@@ -214,4 +334,21 @@ describe('an undo write that fails after a failed run', () => {
       expect(keys()).toEqual([under, under, under]);
     },
   );
+
+  it('a run whose owner the host cannot tell is not kept, and the user is not told to finish it', async () => {
+    hostState.switchOrgId = '';
+    const view = await failedRun();
+    cloud.setAnswer({
+      method: 'PUT',
+      path: '/orvik/v3/safebox/8002',
+      status: 500,
+      body: { message: 'safebox busy' },
+      times: UNDO_TRIES,
+    });
+    view.unmount();
+    await until(() => hud.toasts.length > 0);
+    expect(hud.toasts).toEqual([
+      `safebox busy ${I18n.t('host_auth_unwritten')}h2`,
+    ]);
+  });
 });

@@ -96,8 +96,12 @@ class EditHostEncryptionScreenBase extends React.Component<Props, State> {
   /** The profile load failed: its verifier is unknown, not absent. */
   private profileFailed: string | undefined;
   private run: ChangeRun | undefined;
-  /** The user and organisation a run here acts for, once the host told. */
+  /** The user and organisation a run here acts for; none when the host cannot tell. */
   private owner: string | undefined;
+  /** The host has answered which organisation requests act for. */
+  private ownerRead = false;
+  /** A Save pressed before that, taken up once it is known: the last one only. */
+  private savePressed: (() => void) | undefined;
   private guard = new PendingGuard(pending => {
     if (!this.unmounted) {
       this.setState({ pending });
@@ -109,17 +113,29 @@ class EditHostEncryptionScreenBase extends React.Component<Props, State> {
       defaultNavigationBar(I18n.t('host_encryption_manage')),
     );
     this.loadHostEncryption();
-    // A change this user left here with entries it could not put back goes
-    // on: the same new password finishes it, leaving again undoes it.
-    this.actingOrg(orgId => {
-      if (this.unmounted) {
-        return;
-      }
-      this.owner = runOwner(orgId, this.userId());
-      if (!this.run) {
-        this.run = takeKeptRun(this.owner);
-      }
-    });
+    this.actingOrg(
+      orgId => this.ownerKnown(runOwner(orgId, this.userId())),
+      () => this.ownerKnown(undefined),
+    );
+  }
+
+  /**
+   * A change this user left here with entries it could not put back goes
+   * on: the same new password finishes it, leaving again undoes it. A run
+   * starts only once its owner is known, so that it can be kept.
+   */
+  private ownerKnown(owner: string | undefined) {
+    if (this.unmounted) {
+      return;
+    }
+    this.owner = owner;
+    this.ownerRead = true;
+    if (owner !== undefined && !this.run) {
+      this.run = takeKeptRun(owner);
+    }
+    const pressed = this.savePressed;
+    this.savePressed = undefined;
+    pressed?.();
   }
 
   componentWillUnmount() {
@@ -158,6 +174,10 @@ class EditHostEncryptionScreenBase extends React.Component<Props, State> {
     const problem = checkNewPasswords(password, repeat);
     if (problem) {
       showError(problem);
+      return;
+    }
+    if (!this.ownerRead) {
+      this.savePressed = () => this.resetPassword(oldText, password, repeat);
       return;
     }
     if (this.run && this.run.phase !== 'done') {
@@ -269,16 +289,16 @@ class EditHostEncryptionScreenBase extends React.Component<Props, State> {
   }
 
   /** The organisation requests act on: the switched one, else the login one. */
-  private actingOrg(ok: (orgId: string) => void) {
+  private actingOrg(ok: (orgId: string) => void, none: () => void = () => {}) {
     getSwitchOrgID(
       switched =>
         stringIsEmpty(switched)
           ? getLastLoginOrgId(
-              login => !stringIsEmpty(login) && ok(String(login)),
-              () => {},
+              login => (stringIsEmpty(login) ? none() : ok(String(login))),
+              none,
             )
           : ok(String(switched)),
-      () => {},
+      none,
     );
   }
 

@@ -2,7 +2,11 @@ import I18n from '../../localisation/I18n';
 import { show, showError } from '../../utils/widgets/Hud';
 import { funcIsContainChinese } from '../../utils/PlatformUtils';
 import { stringIsEmpty } from '../../utils/StringUtils';
-import { updateSafeBoxByCiV3, updateSafeboxHash } from '../SafeboxApi';
+import {
+  orgProfile,
+  updateSafeBoxByCiV3,
+  updateSafeboxHash,
+} from '../SafeboxApi';
 import { deviceCopyKey, storeDeviceCopy } from '../vaultHost';
 import type { SafeboxAccount, SafeboxEntry } from '../SafeboxTypes';
 import {
@@ -18,7 +22,8 @@ import { loadAllEntries } from './vaultLists';
 // and written back, then the verifier and the device copy follow. A run
 // whose writes do not all land keeps the old password in force and can be
 // resumed, or undone when the screen is left. A run whose undo cannot land
-// either is kept for the next screen of the same user and organisation.
+// either, or whose verifier write may have landed unseen, is kept for the
+// next screen of the same user and organisation.
 
 const MIN_LENGTH = 6;
 /** Sends of one undo write: a passing fault must not leave an entry behind. */
@@ -213,6 +218,8 @@ export interface ChangeRun {
   left?: boolean;
   /** Whose run it is (`runOwner`); only that user in that organisation takes it up. */
   owner?: string;
+  /** The user whose device copy the run stores, as it was last carried on. */
+  userId?: string;
 }
 
 /** The user and the organisation a run acts for, keyed as the device copy is. */
@@ -250,6 +257,11 @@ export const entryNames = (entries: SafeboxEntry[]) =>
 export interface RunCalls {
   write?: WriteEntry;
   writeHash?: typeof updateSafeboxHash;
+  /** The verifier in force on the server. */
+  readHash?: (
+    ok: (hash: unknown) => void,
+    fail: (message: string) => void,
+  ) => void;
   storeCopy?: (
     cipher: string,
     orgId: undefined,
@@ -258,29 +270,62 @@ export interface RunCalls {
   ) => void;
 }
 
+function callsFor(run: ChangeRun, calls: RunCalls): Required<RunCalls> {
+  const userId = run.userId ?? '';
+  return {
+    write: calls.write ?? putEntry,
+    writeHash: calls.writeHash ?? updateSafeboxHash,
+    readHash:
+      calls.readHash ??
+      ((ok, fail) =>
+        orgProfile({}, profile => ok(profile?.safebox_hash), fail)),
+    storeCopy:
+      calls.storeCopy ??
+      ((cipher, orgId, stored, failed) =>
+        storeDeviceCopy(cipher, orgId, userId, stored, failed)),
+  };
+}
+
+/** The last step: the new password's device copy under the user's id. */
+function storeNewCopy(
+  run: ChangeRun,
+  calls: Required<RunCalls>,
+  stored: () => void,
+  failed: (message: string) => void,
+) {
+  run.phase = 'copy';
+  run.inFlight = true;
+  calls.storeCopy(
+    encryptWithAES128CBC(run.newPassword, run.userId ?? ''),
+    undefined,
+    () => {
+      run.inFlight = false;
+      run.phase = 'done';
+      stored();
+    },
+    message => {
+      run.inFlight = false;
+      failed(message);
+    },
+  );
+}
+
 /**
  * Carries a run on from where it stands: the pending writes, then the new
  * verifier, then the device copy under the user's id. Once the run is left
  * (`leaveRun`) it starts nothing more and calls neither `ok` nor `fail`:
- * written entries go back unless the new verifier has landed.
+ * written entries go back unless the new verifier is in force.
  */
 export function continueRun(
   run: ChangeRun,
   userId: unknown,
   ok: () => void,
   fail: (message: string) => void,
-  calls: RunCalls = {},
+  given: RunCalls = {},
 ) {
-  const write = calls.write ?? putEntry;
-  const writeHash = calls.writeHash ?? updateSafeboxHash;
-  const storeCopy =
-    calls.storeCopy ??
-    ((
-      cipher: string,
-      orgId: undefined,
-      stored: () => void,
-      failed: (m: string) => void,
-    ) => storeDeviceCopy(cipher, orgId, String(userId ?? ''), stored, failed));
+  run.userId = String(userId ?? '');
+  const calls = callsFor(run, given);
+  const { write, writeHash } = calls;
   // Every answer lands here first: the run knows at once what it holds.
   const answered =
     <A extends unknown[]>(next: (...args: A) => void) =>
@@ -290,29 +335,25 @@ export function continueRun(
     };
   const failed = (message: string) => {
     if (run.left) {
-      settleLeftRun(run, write);
+      settleLeftRun(run, calls);
     } else {
       fail(message);
     }
   };
-  const copy = () => {
-    run.phase = 'copy';
-    run.inFlight = true;
-    storeCopy(
-      encryptWithAES128CBC(run.newPassword, String(userId ?? '')),
-      undefined,
-      answered(() => {
-        run.phase = 'done';
+  const copy = () =>
+    storeNewCopy(
+      run,
+      calls,
+      () => {
         if (!run.left) {
           ok();
         }
-      }),
-      answered(failed),
+      },
+      failed,
     );
-  };
   const verifier = () => {
     if (run.left) {
-      settleLeftRun(run, write);
+      settleLeftRun(run, calls);
       return;
     }
     run.phase = 'verifier';
@@ -338,7 +379,7 @@ export function continueRun(
   const step = (i: number) => {
     if (run.left) {
       run.pending = [...unwritten.reverse(), ...writing.slice(0, i + 1)];
-      settleLeftRun(run, write);
+      settleLeftRun(run, calls);
       return;
     }
     if (i < 0) {
@@ -442,25 +483,78 @@ export function takeKeptRun(owner: string): ChangeRun | undefined {
   return run;
 }
 
-function settleLeftRun(run: ChangeRun, write: WriteEntry) {
-  if (!runNeedsUndo(run)) {
-    return;
+/**
+ * Keeps a left run for its owner's next screen, where the same new password
+ * finishes it. A run with no known owner cannot be taken up again: the user
+ * is told only what stays behind.
+ */
+function keepLeftRun(
+  run: ChangeRun,
+  message: string | undefined,
+  behind: SafeboxEntry[],
+) {
+  const kept = run.owner !== undefined;
+  if (kept) {
+    keptRuns.set(run.owner!, run);
   }
+  showError(
+    [
+      message ?? '',
+      behind.length
+        ? `${I18n.t('host_auth_unwritten')}${entryNames(behind)}`
+        : '',
+      kept ? I18n.t('host_auth_change_resume') : '',
+    ]
+      .filter(part => part !== '')
+      .join(' '),
+  );
+}
+
+function undoLeftRun(run: ChangeRun, write: WriteEntry) {
   undoRun(
     run,
     (behind, message) => {
-      if (behind.length === 0) {
-        return;
+      if (behind.length > 0) {
+        keepLeftRun(run, message, behind);
       }
-      if (run.owner !== undefined) {
-        keptRuns.set(run.owner, run);
-      }
-      showError(
-        `${message ?? ''} ${I18n.t('host_auth_unwritten')}${entryNames(behind)} ${I18n.t('host_auth_change_resume')}`.trim(),
-      );
     },
     write,
   );
+}
+
+function settleLeftRun(run: ChangeRun, calls: Required<RunCalls>) {
+  if (run.phase !== 'verifier') {
+    if (runNeedsUndo(run)) {
+      undoLeftRun(run, calls.write);
+    }
+    return;
+  }
+  // A verifier write that failed may still have landed, its answer lost:
+  // putting the entries back under the old password would then leave them
+  // under a password that is not in force. The server tells which one is.
+  const read = (tries: number) =>
+    calls.readHash(
+      hash => {
+        if (hash === sha1(run.newPassword)) {
+          storeNewCopy(
+            run,
+            calls,
+            () => {},
+            message => keepLeftRun(run, message, []),
+          );
+        } else {
+          undoLeftRun(run, calls.write);
+        }
+      },
+      message => {
+        if (tries < UNDO_TRIES) {
+          read(tries + 1);
+        } else {
+          keepLeftRun(run, message, []);
+        }
+      },
+    );
+  read(1);
 }
 
 /**
@@ -468,13 +562,13 @@ function settleLeftRun(run: ChangeRun, write: WriteEntry) {
  * finish first, so that a write landing late is put back too; nothing stays
  * under a password that is not in force.
  */
-export function leaveRun(run: ChangeRun, write: WriteEntry = putEntry) {
+export function leaveRun(run: ChangeRun, calls: RunCalls = {}) {
   if (run.left) {
     return;
   }
   run.left = true;
   if (!run.inFlight) {
-    settleLeftRun(run, write);
+    settleLeftRun(run, callsFor(run, calls));
   }
 }
 

@@ -109,7 +109,7 @@ describe('the vault screen', () => {
 
   it('opened for a host with an entry, gives way to its editor with plain passwords', async () => {
     const nav = navigation();
-    mount(
+    const { view } = mount(
       <HostAuthScreen navigation={nav} route={{ params: { ci_id: 5002 } }} />,
     );
     await unlockWith();
@@ -122,8 +122,11 @@ describe('the vault screen', () => {
       'vnc-pass',
     ]);
     expect(params.adminInfo).toEqual(USER);
-    // The mock navigation keeps the screen: its lists still arrive.
+    // The mock navigation keeps the screen: its lists still arrive, and then
+    // it goes as the replace would take it.
     await requestsAnswered();
+    await screen.findByTestId('host-rule-cell-45');
+    view.unmount();
   });
 
   it('an unlock faster than the host entry still opens the editor once it arrives', async () => {
@@ -153,7 +156,7 @@ describe('the vault screen', () => {
   it('opened for a host without an entry, shows the tabs and no error', async () => {
     const nav = navigation();
     const callback = jest.fn();
-    mount(
+    const { store, view } = mount(
       <HostAuthScreen
         navigation={nav}
         route={{ params: { ci_id: 5004, initSuccessCallBack: callback } }}
@@ -161,9 +164,15 @@ describe('the vault screen', () => {
     );
     await unlockWith();
     await findShown('host-auth-screen');
+    // No error once both lists are in.
+    await screen.findByTestId('host-rule-cell-45');
+    await waitFor(() =>
+      expect(store.getState().hostAuth.hostAuths.length).toBe(20),
+    );
     expect(callback).toHaveBeenCalledTimes(1);
     expect(nav.replace).not.toHaveBeenCalled();
     expect(hud.toasts).toEqual([]);
+    view.unmount();
   });
 });
 
