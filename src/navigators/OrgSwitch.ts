@@ -70,10 +70,19 @@ type SwitchAnswer = SwitchOrgAnswer | undefined;
 type SwitchedOrg = NonNullable<SwitchOrgAnswer['org']>;
 
 interface SwitchAsk {
-  orgId: string | number;
+  /** Without an id the login fails as the request does. */
+  orgId: string | number | null | undefined;
   onSwitched?: () => void;
   onFailed?: (message: string) => void;
   targetOrgId?: string | number;
+  /** Puts the login in force the caller's own way, in place of applySwitch. */
+  commit?: (answer: SwitchAnswer) => void;
+}
+
+/** A login the server did: the answer, and the organisation it names. */
+interface LoggedIn {
+  answer: SwitchAnswer;
+  org?: SwitchedOrg;
 }
 
 const SWITCH_FAILED = 'switch org failed';
@@ -86,8 +95,7 @@ const SWITCH_FAILED = 'switch org failed';
 // it then.
 let sending: SwitchAsk | undefined;
 let waiting: SwitchAsk | undefined;
-let held:
-  { ask: SwitchAsk; answer: SwitchAnswer; org: SwitchedOrg } | undefined;
+let held: { ask: SwitchAsk; result: LoggedIn } | undefined;
 
 const superseded = (ask: SwitchAsk) => ask.onFailed?.(SWITCH_FAILED);
 
@@ -97,17 +105,17 @@ function send(ask: SwitchAsk) {
     ask.orgId,
     answer => {
       const org = answer && typeof answer === 'object' ? answer.org : undefined;
-      settle(ask, org ? { answer, org } : undefined, SWITCH_FAILED);
+      // A caller that commits by itself takes any present answer, as before.
+      const taken = ask.commit
+        ? answer !== undefined && answer !== null
+        : !!org;
+      settle(ask, taken ? { answer, org } : undefined, SWITCH_FAILED);
     },
     message => settle(ask, undefined, message),
   );
 }
 
-function settle(
-  ask: SwitchAsk,
-  result: { answer: SwitchAnswer; org: SwitchedOrg } | undefined,
-  failure: string,
-) {
+function settle(ask: SwitchAsk, result: LoggedIn | undefined, failure: string) {
   sending = undefined;
   const next = waiting;
   waiting = undefined;
@@ -116,7 +124,7 @@ function settle(
       if (held) {
         superseded(held.ask);
       }
-      held = { ask, ...result };
+      held = { ask, result };
     } else {
       ask.onFailed?.(failure);
     }
@@ -129,12 +137,20 @@ function settle(
     if (before) {
       superseded(before.ask);
     }
-    applySwitch(ask, result.answer, result.org);
+    apply(ask, result);
     return;
   }
   ask.onFailed?.(failure);
   if (before) {
-    applySwitch(before.ask, before.answer, before.org);
+    apply(before.ask, before.result);
+  }
+}
+
+function apply(ask: SwitchAsk, { answer, org }: LoggedIn) {
+  if (ask.commit) {
+    ask.commit(answer);
+  } else if (org) {
+    applySwitch(ask, answer, org);
   }
 }
 
@@ -182,15 +198,31 @@ export function switchOrgHandle(
   onFailed?: (message: string) => void,
   targetOrgId?: string | number,
 ) {
-  const ask: SwitchAsk = { orgId, onSwitched, onFailed, targetOrgId };
+  enqueue({ orgId, onSwitched, onFailed, targetOrgId });
+}
+
+function enqueue(next: SwitchAsk) {
   if (!sending) {
-    send(ask);
+    send(next);
     return;
   }
   if (waiting) {
     superseded(waiting);
   }
-  waiting = ask;
+  waiting = next;
+}
+
+/**
+ * Logs the user into organisation orgId in turn with every other switch;
+ * commit puts the login in force, the caller's own way, only when no later
+ * switch replaced it.
+ */
+export function queueOrgLogin(
+  orgId: string | number | null | undefined,
+  commit: (answer: SwitchAnswer) => void,
+  onFailed?: (message: string) => void,
+) {
+  enqueue({ orgId, commit, onFailed });
 }
 
 /**

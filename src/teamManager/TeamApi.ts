@@ -1,5 +1,5 @@
 import I18n from '../localisation/I18n';
-import { EnterpriseManagmentApi } from '../navigators/EnterpriseApi';
+import { queueOrgLogin } from '../navigators/OrgSwitch';
 import AppEventEmitter from '../utils/AppEventEmitter';
 import { TeamChangeEvent } from '../utils/AppSignals';
 import {
@@ -393,9 +393,12 @@ export function userQuitTeam(orgId: Id, body: unknown, ok?: Ok, fail?: Fail) {
   );
 }
 
-/** The login into an organisation, the one the app core's switch sends. */
+/**
+ * The login into an organisation. It takes its turn in the app core's one
+ * switch queue, so ok comes only when no later switch replaced it.
+ */
 export function teamLogin(orgId: Id, ok?: Ok, fail?: Fail) {
-  EnterpriseManagmentApi.sharedInstance().userSwitchOrg(orgId, ok, fail);
+  queueOrgLogin(orgId, answer => ok?.(answer), fail);
 }
 
 /** Without an id the path ends with the slash, as the server expects. */

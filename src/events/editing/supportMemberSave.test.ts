@@ -273,6 +273,74 @@ describe('a failed save, an edit and a second save', () => {
       ]);
     },
   );
+
+  // A member is removed and a contact bound by one send, both unpicked and
+  // picked again across sends that fail after the member writes.
+  test.each(WRITES.slice(2))(
+    '%s %s fails twice: members put back with the picker end on the ticket',
+    async (method, path) => {
+      const saver = new SupportMemberSaver();
+      const run = (members: any[]) =>
+        new Promise<string>(resolve =>
+          saver.save(
+            {
+              ticketId: '7004',
+              userId: 1001,
+              members,
+              emails,
+              loaded: snapshot,
+            },
+            () => resolve('done'),
+            m => resolve(m),
+          ),
+        );
+      const failNext = () =>
+        cloud.setAnswer({
+          method,
+          path,
+          status: 500,
+          body: { message: 'write failed' },
+        });
+      const offered = [1001, 1002, 1003, 1004, 1005].map(contact);
+      const pick = (list: any[], ids: number[]) =>
+        applyPicked(
+          list,
+          offered,
+          offered.filter(c => ids.includes(c.contact_user_id as number)),
+        );
+
+      failNext();
+      const first = edited(); // binds 1004, unbinds 1003
+      expect(await run(first)).toBe('write failed');
+      failNext();
+      const second = pick(first, [1001, 1002]); // 1004 unpicked
+      expect(await run(second)).toBe('write failed');
+      expect(
+        cloud.requestsTo('DELETE', '/orvik/v2/ticket/7004/user')[1].body,
+      ).toEqual({ administrator_ids: [1004] });
+      const third = pick(second, [1001, 1002, 1003, 1004]);
+      expect(await run(third)).toBe('done');
+
+      // The server holds what the screen shows.
+      const shown = [
+        ...third
+          .filter(m => !m.isRemoved)
+          .map(m => m.id ?? m.contact?.contact_user_id),
+        ...emails.filter(e => !e.isRemoved).map(e => e.email),
+      ];
+      expect(
+        ticket()
+          .members.map((m: any) => String(m.id))
+          .sort(),
+      ).toEqual(shown.map(String).sort());
+      // Each task the screen adds is created once.
+      const [, before] = JSON.parse(kept);
+      const made = cloud.state.tickets.tasks['7004'].slice(before.length);
+      expect(made.map((t: any) => t.subject).sort()).toEqual(
+        ['For the new member', 'Lost with 1003', 'New for 1002'].sort(),
+      );
+    },
+  );
 });
 
 test('creation mode hands back member records and the kept invitees', () => {

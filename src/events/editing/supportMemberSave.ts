@@ -219,9 +219,12 @@ function createdIds(
  * lists as they stand then, writes only what is still missing.
  */
 class Written {
-  contacts = new Set<string>();
+  /**
+   * Whether the server holds a user as a member after this editor's binds
+   * and unbinds: a bind and a later unbind cancel out.
+   */
+  members = new Map<string, boolean>();
   emails = new Set<string>();
-  unbound = new Set<string>();
   rights = new Map<string, string>();
   /** New tasks created, by place; the id when the answer gave one. */
   made = new Map<string, string | number | undefined>();
@@ -229,16 +232,36 @@ class Written {
   /** Subjects the server holds for tasks this editor created or renamed. */
   subjects: TaskSnapshot = new Map();
 
+  bound(id: unknown, rights: string) {
+    this.members.set(String(id), true);
+    this.rights.set(String(id), rights);
+  }
+
+  unbound(id: unknown) {
+    this.members.set(String(id), false);
+    this.rights.delete(String(id));
+  }
+
   /**
    * The edited lists as the server now stands: members bound by an earlier
-   * send carry their id, tasks created carry theirs (a created task whose id
-   * is unknown is left out: it can be neither created again nor changed).
+   * send carry their id, members unbound by one lose it (so they are bound
+   * again when put back), tasks created carry theirs (a created task whose
+   * id is unknown is left out: it can be neither created again nor changed).
    */
   view(members: MemberEntry[]): MemberEntry[] {
     return (members ?? []).map(m => {
-      const bound = !hasId(m) && this.contacts.has(String(contactId(m) ?? ''));
       const owner = hasId(m) ? m.id : contactId(m);
-      const entry: MemberEntry = bound ? { ...m, id: contactId(m) } : { ...m };
+      const held = this.members.get(String(owner ?? ''));
+      const entry: MemberEntry = { ...m };
+      if (held === true && !hasId(m)) {
+        entry.id = owner as string | number;
+      } else if (held === false && hasId(m)) {
+        delete entry.id;
+        entry.contact = {
+          ...m.contact,
+          contact_user_id: owner as string | number,
+        } as ImContact;
+      }
       if (Array.isArray(m?.tasks)) {
         const tasks: TicketTask[] = [];
         m.tasks.forEach((t, k) => {
@@ -300,8 +323,7 @@ export class SupportMemberSaver {
                     if ('email' in u) {
                       w.emails.add(String(u.email));
                     } else {
-                      w.contacts.add(String(u.id));
-                      w.rights.set(String(u.id), rightsText(u));
+                      w.bound(u.id, rightsText(u));
                     }
                   }
                   next();
@@ -311,15 +333,13 @@ export class SupportMemberSaver {
             : next();
         }
         case 'unbind': {
-          const ids = unbindIds(members).filter(
-            id => !w.unbound.has(String(id)),
-          );
+          const ids = unbindIds(members);
           return ids.length
             ? eventUnBindSupportMember(
                 ticketId,
                 { administrator_ids: ids },
                 () => {
-                  ids.forEach(id => w.unbound.add(String(id)));
+                  ids.forEach(id => w.unbound(id));
                   next();
                 },
                 fail,
