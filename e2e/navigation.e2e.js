@@ -1,7 +1,7 @@
 'use strict';
 const { test, before, after } = require('node:test');
 const assert = require('node:assert/strict');
-const { setup } = require('./support');
+const { setup, topSave, visible } = require('./support');
 const en = require('../src/localisation/tables/en.json');
 const zh = require('../src/localisation/tables/zh-Hans.json');
 
@@ -178,5 +178,188 @@ test('opening a route without a screen, from outside, shows nothing and warns', 
     warnings.join('\n'),
   );
   assert.equal(env.errors.length, errors);
+  await page.context().close();
+});
+
+const PHONE = { width: 390, height: 844 };
+
+// The tab bar's labels, each with the number of pictures its tab shows.
+const tabBar = page =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[role=tab]')].map(
+      t => `${t.textContent}:${t.querySelectorAll('img').length}`,
+    ),
+  );
+const headerTitle = page =>
+  page.evaluate(
+    () =>
+      [...document.querySelectorAll('[role=heading]')]
+        .filter(h => h.checkVisibility())
+        .map(h => h.textContent)[0],
+  );
+
+test('at phone size the tabs keep their names, the workbench header comes back, and a switch to Chinese in the app reaches tabs, icons, jumps and segments', async () => {
+  const page = await env.signedIn('customer', 'lang=en', PHONE);
+  await page.getByRole('tab').first().waitFor();
+  const english = [
+    'workbench',
+    'mdm_manager',
+    'events',
+    'home_warn',
+    'profile',
+  ];
+
+  // A workbench page retitles the header, not the tab.
+  await visible(page, 'workbench-tab-4').click();
+  await visible(page, 'strategy-drawer').waitFor();
+  assert.deepEqual(
+    await tabBar(page),
+    english.map(k => `${en[k]}:1`),
+  );
+
+  // Back on IT assets from Devices: the workbench's title, not the search field.
+  await visible(page, 'workbench-tab-2').click();
+  await visible(page, 'host-list-search').waitFor();
+  await visible(page, 'workbench-tab-0').click();
+  await page.waitForFunction(t => {
+    const h = [...document.querySelectorAll('[role=heading]')].find(e =>
+      e.checkVisibility(),
+    );
+    return h && h.textContent === t;
+  }, en.workbench);
+  assert.equal(await visible(page, 'host-list-search').count(), 0);
+
+  // Switch Language on the profile tab.
+  await page.getByRole('tab').nth(4).click();
+  await visible(page, 'profile-cell-language').click();
+  await page.getByTestId('native-language-zh-Hans').click();
+  await page.waitForFunction(
+    t => document.querySelector('[role=tab]')?.textContent === t,
+    zh.workbench,
+  );
+  assert.deepEqual(await tabBar(page), [
+    '设备:1',
+    'MDM:1',
+    '事件:1',
+    '告警:1',
+    '我的:1',
+  ]);
+  assert.equal(
+    await page.evaluate(() => window.veltoShell.currentRoute()),
+    zh.profile,
+  );
+
+  // The workbench's jump to the events tab after a fault report.
+  await page.getByRole('tab').nth(0).click();
+  await visible(page, 'global-control-diagnose').click();
+  await visible(page, 'report-fault').click();
+  await visible(page, 'choose-host-toggle-5001').click();
+  await topSave(page);
+  await visible(page, 'zipo-create-event').waitFor();
+  await visible(page, 'create-address-history').click();
+  await visible(page, 'history-address-0').click();
+  await visible(page, 'create-send').click();
+  await visible(page, 'zipo-event-list-screen').waitFor();
+  assert.equal(
+    await page.evaluate(() => window.veltoShell.currentRoute()),
+    zh.events,
+  );
+  assert.equal(
+    await page.getByRole('tab', { selected: true }).textContent(),
+    zh.events,
+  );
+  assert.deepEqual(
+    await visible(page, 'zipo-tabs').locator('div[dir=auto]').allTextContents(),
+    ['未响应', '处理中', '已完成', '已取消'],
+  );
+
+  // And the header of IT assets after Devices, in Chinese.
+  await page.getByRole('tab').nth(0).click();
+  await visible(page, 'workbench-tab-2').click();
+  await visible(page, 'host-list-search').waitFor();
+  await visible(page, 'workbench-tab-0').click();
+  await page.waitForFunction(
+    () =>
+      !document
+        .querySelector('[data-testid=host-list-search]')
+        ?.checkVisibility(),
+  );
+  assert.equal(await headerTitle(page), zh.workbench);
+  await page.context().close();
+});
+
+// Size and room of the labels under a test id: font size, drawn width, box
+// width and the gaps to the edges of the segment around them.
+const labels = (page, testId) =>
+  page.evaluate(id => {
+    const out = [];
+    for (const root of document.querySelectorAll(`[data-testid="${id}"]`)) {
+      if (!root.checkVisibility()) {
+        continue;
+      }
+      for (const el of root.querySelectorAll('div[dir=auto]')) {
+        if (!el.textContent) {
+          continue;
+        }
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        const text = range.getBoundingClientRect();
+        const box = el.parentElement.getBoundingClientRect();
+        out.push({
+          text: el.textContent,
+          size: parseFloat(window.getComputedStyle(el).fontSize),
+          cut: el.scrollWidth > el.clientWidth + 0.5,
+          ellipsis: window.getComputedStyle(el).textOverflow === 'ellipsis',
+          gap: Math.min(text.left - box.left, box.right - text.right),
+        });
+      }
+    }
+    return out;
+  }, testId);
+
+test('at phone size labels shrink no smaller than can be read, keep off the edges, and wrap or end in an ellipsis', async () => {
+  const page = await env.signedIn('customer', 'lang=en', PHONE);
+  const tabs = page.getByRole('tab');
+  await tabs.first().waitFor();
+
+  await tabs.nth(1).click();
+  await visible(page, 'mdm-segments').waitFor();
+  await page.waitForTimeout(300);
+  const mdm = await labels(page, 'mdm-segments');
+  assert.ok(
+    mdm.some(l => l.text === 'Application'),
+    JSON.stringify(mdm),
+  );
+  for (const l of mdm) {
+    assert.ok(l.size >= 9 - 0.01, `${l.text} at ${l.size}px`);
+    // What is cut shows an ellipsis.
+    assert.ok(!l.cut || l.ellipsis, `${l.text} cut without an ellipsis`);
+  }
+
+  await tabs.nth(2).click();
+  await visible(page, 'zipo-tabs').waitFor();
+  await page.waitForTimeout(300);
+  const segments = await labels(page, 'zipo-tabs');
+  assert.deepEqual(
+    segments.map(l => l.text),
+    ['Undo', 'Doing', 'Done', 'Cancelled'],
+  );
+  for (const l of segments) {
+    assert.ok(l.size >= 9 - 0.01, `${l.text} at ${l.size}px`);
+    assert.ok(l.gap >= 2, `${l.text} ${l.gap}px off its segment's edge`);
+  }
+
+  await tabs.nth(4).click();
+  await visible(page, 'profile-quick-entries').waitFor();
+  const shortcuts = (await labels(page, 'profile-quick-entries')).filter(l =>
+    /Manager/.test(l.text),
+  );
+  assert.deepEqual(
+    shortcuts.map(l => l.text),
+    ['Enterprise Manager', 'Account Manager', 'Engineer Manager'],
+  );
+  for (const l of shortcuts) {
+    assert.ok(!l.cut, `${l.text} is cut`);
+  }
   await page.context().close();
 });

@@ -4,6 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { emitHostEvent } from '../../host/modules/EventsManager';
 import AppEventEmitter from '../utils/AppEventEmitter';
 import I18n from './I18n';
+import * as I18nModule from './I18n';
 import {
   applyHostLanguage,
   LANGUAGE_CHANGE_EVENT,
@@ -64,8 +65,17 @@ function Title() {
   return <Text testID="title">{I18n.t('host_device_type_unknown')}</Text>;
 }
 
-test('texts re-render when the host changes the language, and the listener ends with the screen', () => {
-  const before = AppEventEmitter.listenerCount(LANGUAGE_CHANGE_EVENT);
+test('texts re-render when the language changes, whoever writes it, and the listener ends with the screen', () => {
+  const ends: jest.Mock[] = [];
+  const real = I18nModule.onLocaleShown;
+  const subscribe = jest
+    .spyOn(I18nModule, 'onLocaleShown')
+    .mockImplementation(listener => {
+      const end = jest.fn(real(listener));
+      ends.push(end);
+      return end;
+    });
+  const events = AppEventEmitter.listenerCount(LANGUAGE_CHANGE_EVENT);
   render(<Title />);
   expect(screen.getByTestId('title')).toHaveTextContent('未分类');
   act(() =>
@@ -75,16 +85,16 @@ test('texts re-render when the host changes the language, and the listener ends 
     ),
   );
   expect(screen.getByTestId('title')).toHaveTextContent('Unknow device type');
-  act(() =>
-    emitHostEvent(
-      LANGUAGE_CHANGE_EVENT,
-      JSON.stringify({ currentLanguage: 'zh-Hant' }),
-    ),
-  );
+  // The root writes the host's start-up language itself, with no event.
+  act(() => {
+    I18n.locale = 'zh-Hant';
+  });
   expect(screen.getByTestId('title')).toHaveTextContent('未知设备分类');
-  expect(AppEventEmitter.listenerCount(LANGUAGE_CHANGE_EVENT)).toBe(before + 1);
+  expect(ends).toHaveLength(1);
   screen.unmount();
-  expect(AppEventEmitter.listenerCount(LANGUAGE_CHANGE_EVENT)).toBe(before);
+  expect(ends[0]).toHaveBeenCalledTimes(1);
+  expect(AppEventEmitter.listenerCount(LANGUAGE_CHANGE_EVENT)).toBe(events);
+  subscribe.mockRestore();
 });
 
 test('a switch to a language whose table is not in yet reaches subscribers once it has loaded', async () => {

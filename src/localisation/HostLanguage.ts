@@ -1,6 +1,11 @@
 import { useEffect, useState } from 'react';
 import AppEventEmitter, { EventSubscription } from '../utils/AppEventEmitter';
-import I18n, { isLocaleReady, loadLocale } from './I18n';
+import I18n, {
+  isLocaleReady,
+  loadLocale,
+  onLocaleShown,
+  shownLocale,
+} from './I18n';
 
 // The host reports a new language with EventLanguageChange, its payload a JSON
 // text holding `currentLanguage`. Writing the locale notifies nobody, so
@@ -87,14 +92,22 @@ export function subscribeLanguageChange(
   };
 }
 
-/** The current locale; the calling component renders again when the host changes it. */
+/**
+ * The locale whose texts are shown; the calling component renders again
+ * when another takes over, whoever wrote it, once its texts are in.
+ */
 export function useLocale(): string {
-  const [locale, setLocale] = useState(I18n.locale);
+  const [locale, setLocale] = useState(shownLocale);
   useEffect(() => {
-    const subscription = subscribeLanguageChange(setLocale);
+    const off = onLocaleShown(setLocale);
+    // The host's event writes the locale; the change is heard above.
+    const subscription = subscribeLanguageChange(() => {});
     // A change that came between the first render and this effect.
-    setLocale(I18n.locale);
-    return () => subscription.remove();
+    setLocale(shownLocale());
+    return () => {
+      off();
+      subscription.remove();
+    };
   }, []);
   return locale;
 }

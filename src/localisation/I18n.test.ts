@@ -389,4 +389,31 @@ describe('tables load on first use', () => {
       expect(fresh.t('home_warn')).toBe('告警');
     });
   });
+
+  test('whoever drew texts hears once the new language takes over, not while its table loads', async () => {
+    await jest.isolateModulesAsync(async () => {
+      const fresh = require('./I18n');
+      const I = fresh.default;
+      await fresh.loadLocale('zh-Hans');
+      I.locale = 'zh-Hans';
+      const heard: string[] = [];
+      const off = fresh.onLocaleShown((l: string) =>
+        heard.push(`${l}:${I.t('home_warn')}`),
+      );
+      I.locale = 'en';
+      expect(heard).toEqual([]);
+      expect(fresh.shownLocale()).toBe('zh-Hans');
+      // Written again before the table is in: still one change to hear.
+      I.locale = 'en';
+      await fresh.loadLocale('en');
+      expect(heard).toEqual(['en:Alarm']);
+      // A table that is in takes over at once; writing the shown one is no change.
+      I.locale = 'zh-Hans';
+      I.locale = 'zh-Hans';
+      expect(heard).toEqual(['en:Alarm', 'zh-Hans:告警']);
+      off();
+      I.locale = 'en';
+      expect(heard).toHaveLength(2);
+    });
+  });
 });

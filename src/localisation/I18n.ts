@@ -98,13 +98,49 @@ export function isLocaleReady(code: string): boolean {
 let current = DEFAULT_LOCALE;
 let shown = DEFAULT_LOCALE;
 
+type LocaleListener = (locale: string) => void;
+const shownListeners = new Set<LocaleListener>();
+
+// Texts drawn while a table loads are in the language before; whoever drew
+// them hears when the new one takes over, so it can draw them again.
+function show(code: string) {
+  if (code === shown) {
+    return;
+  }
+  shown = code;
+  for (const listener of [...shownListeners]) {
+    try {
+      listener(code);
+    } catch (error) {
+      console.warn('A language listener failed', error);
+    }
+  }
+}
+
+/** The locale whose texts lookups give now. */
+export function shownLocale(): string {
+  return shown;
+}
+
+/**
+ * Calls `listener` each time lookups change language: at once when the
+ * written locale's texts are in, else when they have loaded. Returns the
+ * function that ends it.
+ */
+export function onLocaleShown(listener: LocaleListener): () => void {
+  shownListeners.add(listener);
+  return () => {
+    shownListeners.delete(listener);
+  };
+}
+
 /** Takes a table in; tests and hosts that hold the tables already use it. */
 export function addTable(code: string, table: unknown) {
   if (table && typeof table === 'object') {
     loaded.set(code, table as Table);
     chains.clear();
     if (isLocaleReady(current)) {
-      shown = current;
+      show(current);
     }
   }
 }
@@ -145,7 +181,7 @@ class Translator {
       typeof code === 'string' ? code : code == null ? '' : String(code);
     engine.locale = current || DEFAULT_LOCALE;
     if (isLocaleReady(current)) {
-      shown = current;
+      show(current);
     } else {
       const asked = current;
       loadLocale(asked).catch(error =>

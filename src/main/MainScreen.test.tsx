@@ -515,6 +515,23 @@ test('a page first shown gets its header 100 ms later without a reload; shown ag
   view.unmount();
 });
 
+test('back on page 0 the header is the workbench header again, whatever the page before put in', async () => {
+  const nav = makeNavigation();
+  // Header options merge, as the navigator merges them.
+  let header: any = {};
+  nav.setOptions.mockImplementation((o: any) => (header = { ...header, ...o }));
+  const { view } = mount(nav);
+  for (const page of [2, 1, 4]) {
+    fireEvent.press(screen.getByTestId(`workbench-tab-${page}`));
+    await sleep(150);
+    expect(header.headerTitle).not.toBe(I18n.t('workbench'));
+    fireEvent.press(screen.getByTestId('workbench-tab-0'));
+    expect(header.headerTitle).toBe(I18n.t('workbench'));
+    expect(header.title).toBe(I18n.t('workbench'));
+  }
+  view.unmount();
+});
+
 test('signing out releases the todo view and returns the stack; signing in restarts the queue and reloads', async () => {
   const TodoList = require('../notifications/TodoList').default;
   const queue = TodoList.sharedInstance();

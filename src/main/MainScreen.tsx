@@ -150,8 +150,12 @@ function scanFrom(navigation: Nav) {
  * needs no second pass to set it.
  */
 export function workbenchHeaderOptions(navigation: Nav) {
+  const title = I18n.t('workbench');
   return {
-    ...defaultNavigationBar(I18n.t('workbench')),
+    ...defaultNavigationBar(title),
+    // Header options merge: the title element a page put in (a search
+    // field) would otherwise stay in front of the title.
+    headerTitle: title,
     headerLeft: () => (
       <DrawerButton testID="workbench-drawer-button" navigation={navigation} />
     ),

@@ -41,21 +41,44 @@ function renderTabs(onTabPress?: (e: any) => void) {
 const tabs = () => screen.getAllByRole('tab');
 const selected = () => screen.getByRole('tab', { selected: true });
 
-test('each tab shows its label and one picture; a press opens it and marks it selected', () => {
+test('each tab shows its route name and one picture; a press opens it and marks it selected', () => {
   renderTabs();
   expect(tabs()).toHaveLength(2);
   expect(selected()).toHaveTextContent('onFirst');
-  // The label follows the title where a page names one.
-  expect(screen.getByText('Second title')).toBeTruthy();
+  // A title is the header's; the label stays the route's name.
+  expect(screen.queryByText('Second title')).toBeNull();
   expect(screen.getAllByText('on')).toHaveLength(1);
   expect(screen.getAllByText('off')).toHaveLength(1);
 
   fireEvent.press(tabs()[1]);
   expect(screen.getByText('page two')).toBeTruthy();
-  expect(selected()).toHaveTextContent('onSecond title');
-  expect(within(selected()).getByText('Second title').props.style).toEqual(
+  expect(selected()).toHaveTextContent('onSecond');
+  expect(within(selected()).getByText('Second').props.style).toEqual(
     expect.arrayContaining([{ color: '#5aabed' }]),
   );
+});
+
+test('a page that retitles itself leaves its tab label as it was', () => {
+  function Retitles({ navigation }: any) {
+    return (
+      <Text onPress={() => navigation.setOptions({ title: 'Strategy' })}>
+        retitle
+      </Text>
+    );
+  }
+  render(
+    <NavigationContainer>
+      <Tab.Navigator tabBar={props => <RoleTabBar {...props} />}>
+        <Tab.Screen name="Device" component={Retitles} />
+        <Tab.Screen name="Events" component={page('events')} />
+      </Tab.Navigator>
+    </NavigationContainer>,
+  );
+  fireEvent.press(screen.getByText('retitle'));
+  expect(tabs().map(t => within(t).getByText(/./).props.children)).toEqual([
+    'Device',
+    'Events',
+  ]);
 });
 
 test('a page that stops the press keeps the current tab', () => {

@@ -11,14 +11,15 @@ import { CommonActions, useTheme } from '@react-navigation/native';
 const BAR_HEIGHT = 49;
 const ICON_SIZE = 25;
 
+// A tab reads as its route name. The title is the header's: a page that
+// retitles its header (the workbench's pages do) leaves the label alone.
 function labelOf(
   options: BottomTabBarProps['descriptors'][string]['options'],
   routeName: string,
 ): string {
-  if (typeof options.tabBarLabel === 'string') {
-    return options.tabBarLabel;
-  }
-  return options.title ?? routeName;
+  return typeof options.tabBarLabel === 'string'
+    ? options.tabBarLabel
+    : routeName;
 }
 
 export function RoleTabBar({

@@ -1,6 +1,16 @@
 import React from 'react';
-import { render } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  within,
+} from '@testing-library/react-native';
 import { Image } from 'react-native';
+import { Provider } from 'react-redux';
+import { NavigationContainer } from '@react-navigation/native';
+import store from './store';
+import { navigationRef } from './navigationRef';
 
 // The drawer's animated layout needs the native worklet runtime (see AppNavigator.test).
 jest.mock(
@@ -14,7 +24,49 @@ jest.mock(
   },
 );
 
+// Pages that count their mounts; the workbench jumps as its own jumps do.
+const mockMounts: Record<string, number> = {};
+jest.mock('../main/MainScreen', () => {
+  const { createElement: h, useEffect } = require('react');
+  const { Text } = require('react-native');
+  const Nav = require('../utils/NavigationUtils');
+  const Loc = require('../localisation/I18n').default;
+  return {
+    MainScreen: ({ navigation }: any) => {
+      useEffect(() => {
+        mockMounts.workbench = (mockMounts.workbench ?? 0) + 1;
+      }, []);
+      return h(
+        Text,
+        {
+          onPress: () =>
+            Nav.jumpToTab(navigation, Loc.t('events'), { swiperIndex: 2 }),
+        },
+        'jump to events',
+      );
+    },
+    workbenchHeaderOptions: () => ({}),
+  };
+});
+function mockCountingPage(name: string) {
+  const { createElement: h, useEffect } = require('react');
+  const { Text } = require('react-native');
+  return {
+    [name]: ({ route }: any) => {
+      useEffect(() => {
+        mockMounts[name] = (mockMounts[name] ?? 0) + 1;
+      }, []);
+      return h(Text, null, `${name} ${JSON.stringify(route.params ?? {})}`);
+    },
+  };
+}
+jest.mock('../events/dispatch/ZipoEventListScreen', () =>
+  mockCountingPage('ZipoEventListScreen'),
+);
+jest.mock('../profile/ProfileScreen', () => mockCountingPage('ProfileScreen'));
+
 import {
+  CustomerDrawerNavigator,
   ROLE_TABS,
   TabScreenOption,
   tabImageFor,
@@ -211,5 +263,65 @@ describe('tab options', () => {
   test('English labels of the tabs', () => {
     expect(I18n.t('workbench')).toBe('Device');
     expect(I18n.t('profile')).toBe('Profile');
+  });
+});
+
+describe('a language change', () => {
+  const tabTexts = () =>
+    screen
+      .getAllByRole('tab')
+      .map(t => within(t).UNSAFE_getAllByType(require('react-native').Text))
+      .map(texts => texts.map(t => t.props.children).join(''));
+  const selectedTab = () => screen.getByRole('tab', { selected: true });
+
+  afterEach(() => {
+    I18n.locale = 'en';
+  });
+
+  test('relabels the tabs in place: the tab shown and its pages stay, icons and jumps follow the new names', async () => {
+    I18n.locale = 'en';
+    for (const key of Object.keys(mockMounts)) {
+      delete mockMounts[key];
+    }
+    const view = render(
+      <Provider store={store}>
+        <NavigationContainer ref={navigationRef}>
+          <CustomerDrawerNavigator />
+        </NavigationContainer>
+      </Provider>,
+    );
+    await screen.findByText('jump to events');
+    fireEvent.press(screen.getAllByRole('tab')[4]);
+    await screen.findByText('ProfileScreen {}');
+
+    act(() => {
+      I18n.locale = 'zh-Hans';
+    });
+    expect(tabTexts()).toEqual(['设备', 'MDM', '事件', '告警', '我的']);
+    expect(selectedTab()).toHaveTextContent('我的');
+    expect(navigationRef.getCurrentRoute()?.name).toBe('我的');
+    for (const tab of screen.getAllByRole('tab')) {
+      expect(within(tab).UNSAFE_queryAllByType(Image)).toHaveLength(1);
+    }
+    expect(mockMounts).toEqual({ workbench: 1, ProfileScreen: 1 });
+
+    fireEvent.press(screen.getAllByRole('tab')[0]);
+    fireEvent.press(screen.getByText('jump to events'));
+    await screen.findByText('ZipoEventListScreen {"swiperIndex":2}');
+    expect(navigationRef.getCurrentRoute()?.name).toBe('事件');
+    expect(selectedTab()).toHaveTextContent('事件');
+
+    // And back, with the parameters the tab was given.
+    act(() => {
+      I18n.locale = 'en';
+    });
+    expect(tabTexts()).toEqual(['Device', 'MDM', 'Events', 'Alarm', 'Profile']);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ swiperIndex: 2 });
+    expect(mockMounts).toEqual({
+      workbench: 1,
+      ProfileScreen: 1,
+      ZipoEventListScreen: 1,
+    });
+    view.unmount();
   });
 });

@@ -7,6 +7,7 @@ import {
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import I18n from '../localisation/I18n';
+import { useLocale } from '../localisation/HostLanguage';
 import AppConfig from '../utils/AppConfig';
 import { NvColor } from '../utils/widgets/NvColor';
 import { TabbarImage } from '../utils/widgets/Badges';
@@ -19,7 +20,12 @@ import {
   type TabPageProps,
 } from './TabPages';
 import { RoleTabBar } from './RoleTabBar';
-import type { ParamListBase } from '@react-navigation/native';
+import type {
+  NavigationAction,
+  ParamListBase,
+  Router,
+  TabNavigationState,
+} from '@react-navigation/native';
 
 // After the first page is drawn and has asked for its data.
 const TAB_PRELOAD_MS = 1000;
@@ -221,11 +227,62 @@ export function TabScreenOption({
 
 const renderTabBar = (props: BottomTabBarProps) => <RoleTabBar {...props} />;
 
+/**
+ * The routes renamed to the texts their label keys read in now: a tab keeps
+ * its route (key, parameters, page and header) through a language change.
+ * `labelOf` gives the label key of a name the navigator has shown.
+ */
+export function renameRoutes<
+  S extends { routes: ReadonlyArray<{ name: string }> },
+>(
+  state: S,
+  routeNames: readonly string[],
+  labelOf: (name: string) => string | undefined,
+): S {
+  const taken = new Set(state.routes.map(route => route.name));
+  let renamed = false;
+  const routes = state.routes.map(route => {
+    if (routeNames.includes(route.name)) {
+      return route;
+    }
+    const label = labelOf(route.name);
+    const name = label === undefined ? undefined : I18n.t(label);
+    if (name === undefined || !routeNames.includes(name) || taken.has(name)) {
+      return route;
+    }
+    taken.add(name);
+    renamed = true;
+    return { ...route, name };
+  });
+  return renamed ? { ...state, routes } : state;
+}
+
+type TabState = TabNavigationState<ParamListBase>;
+
 function createRoleTabNavigator(name: TabNavigatorName) {
   const Tab = createBottomTabNavigator();
   const tabs: readonly TabSpec[] = ROLE_TABS[name];
+  // Every name a tab has had, with its label key.
+  const labels = new Map<string, string>();
+  // The names are texts, so a language change changes them all: the router
+  // renames the routes before it drops the names that are gone, so the tab
+  // shown stays and no page is drawn anew.
+  const relabelling = <Action extends NavigationAction>(
+    original: Router<TabState, Action>,
+  ): Partial<Router<TabState, Action>> => ({
+    getStateForRouteNamesChange: (state, options) =>
+      original.getStateForRouteNamesChange(
+        renameRoutes(state, options.routeNames, n => labels.get(n)),
+        options,
+      ),
+  });
   function RoleTabNavigator() {
+    // Drawn again in each new language, once its texts are in.
+    useLocale();
     const shown = visibleTabs(tabs);
+    for (const tab of shown) {
+      labels.set(I18n.t(tab.label), tab.label);
+    }
     useEffect(() => {
       const timer = setTimeout(preloadTabPages, TAB_PRELOAD_MS);
       return () => clearTimeout(timer);
@@ -234,7 +291,8 @@ function createRoleTabNavigator(name: TabNavigatorName) {
       <Tab.Navigator
         initialRouteName={I18n.t(shown[0].label)}
         screenOptions={TabScreenOption}
-        tabBar={renderTabBar}>
+        tabBar={renderTabBar}
+        UNSTABLE_router={relabelling}>
         {shown.map(tab => (
           <Tab.Screen
             key={tab.label}

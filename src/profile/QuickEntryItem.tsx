@@ -80,7 +80,8 @@ export function QuickEntryItem({
           style={{ width: size, height: size, marginBottom: 5 }}
         />
       ) : null}
-      <Text style={styles.title} numberOfLines={1}>
+      {/* A long title takes a second line rather than being cut. */}
+      <Text style={styles.title} numberOfLines={2}>
         {item.title}
       </Text>
       {item.subTitle ? <Text style={styles.sub}>{item.subTitle}</Text> : null}
@@ -99,6 +100,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   title: {
+    alignSelf: 'stretch',
+    paddingHorizontal: 4,
+    textAlign: 'center',
     fontWeight: 'bold',
     fontSize: SizeConfiguration.subTitleSize,
     color: NvColor.colorTitle,

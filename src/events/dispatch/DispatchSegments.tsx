@@ -107,7 +107,8 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 2,
+    // A label that fills its segment still keeps off the edges.
+    paddingHorizontal: 5,
   },
   divider: { borderLeftWidth: 1 },
   text: { fontSize: 14 },

@@ -2,7 +2,7 @@ import type { Action, Dispatch } from 'redux';
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
-import I18n from '../../localisation/I18n';
+import I18n, { onLocaleShown } from '../../localisation/I18n';
 import { updateCurrentUser } from '../../navigators/mainActions';
 import { configUserInfo } from '../../navigators/OrgSwitch';
 import AppConfig from '../../utils/AppConfig';
@@ -239,11 +239,14 @@ class ManagerEventScreenBase extends React.Component<Props, State> {
   private pager = React.createRef<PageSwiper>();
   private focusListener: (() => void) | undefined;
   private timer: ReturnType<typeof setTimeout> | undefined;
+  private localeListener: (() => void) | undefined;
   private mounted = false;
 
   componentDidMount() {
     this.mounted = true;
     this.setNavigationOptions();
+    // The customer tickets' segments follow a new language.
+    this.localeListener = onLocaleShown(() => this.forceUpdate());
     this.loadTipCount();
     this.focusListener = this.props.navigation?.addListener?.('focus', () =>
       this.loadTipCount(),
@@ -274,6 +277,7 @@ class ManagerEventScreenBase extends React.Component<Props, State> {
   componentWillUnmount() {
     this.mounted = false;
     this.focusListener?.();
+    this.localeListener?.();
     if (this.timer !== undefined) {
       clearTimeout(this.timer);
     }

@@ -2,7 +2,7 @@ import type { CurrentUser } from '../../navigators/CurrentUser';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
-import I18n from '../../localisation/I18n';
+import I18n, { onLocaleShown } from '../../localisation/I18n';
 import AppEventEmitter, {
   type EventSubscription,
 } from '../../utils/AppEventEmitter';
@@ -31,9 +31,12 @@ class ProxyOpsEventScreenBase extends React.Component<
   private views: Array<{ refresh(): void } | undefined> = [];
   private subscription: EventSubscription | undefined;
   private timer: ReturnType<typeof setTimeout> | undefined;
+  private localeListener: (() => void) | undefined;
 
   componentDidMount() {
     this.setNavigationOptions();
+    // The segments sit in the header, which no redraw of the page reaches.
+    this.localeListener = onLocaleShown(() => this.setNavigationOptions());
     this.subscription = AppEventEmitter.addListener(
       TeamChangeEvent.team_changed,
       () => this.eventListDoRefresh(),
@@ -42,6 +45,7 @@ class ProxyOpsEventScreenBase extends React.Component<
 
   componentWillUnmount() {
     this.subscription?.remove();
+    this.localeListener?.();
     if (this.timer !== undefined) {
       clearTimeout(this.timer);
     }

@@ -3,7 +3,7 @@ import type { CurrentUser } from '../../navigators/CurrentUser';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
-import I18n from '../../localisation/I18n';
+import I18n, { onLocaleShown } from '../../localisation/I18n';
 import { updateCurrentUser } from '../../navigators/mainActions';
 import { configUserInfo } from '../../navigators/OrgSwitch';
 import AppConfig from '../../utils/AppConfig';
@@ -97,11 +97,14 @@ class ZipoEventListScreenBase extends React.Component<Props, State> {
   private locationUpgradeTask: LocationUpgradeTask | undefined;
   private focusListener: (() => void) | undefined;
   private teamListener: EventSubscription | undefined;
+  private localeListener: (() => void) | undefined;
   private mounted = false;
 
   componentDidMount() {
     this.mounted = true;
     this.setHeader();
+    // The segments sit in the header, which no redraw of the page reaches.
+    this.localeListener = onLocaleShown(() => this.setHeader());
     if (AppConfig.loginRole === RoleType.Engineer) {
       this.locationUpgradeTask = new LocationUpgradeTask();
     }
@@ -125,6 +128,7 @@ class ZipoEventListScreenBase extends React.Component<Props, State> {
     this.locationUpgradeTask?.stop();
     this.focusListener?.();
     this.teamListener?.remove();
+    this.localeListener?.();
   }
 
   private get layout() {

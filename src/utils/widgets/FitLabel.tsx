@@ -1,5 +1,6 @@
 import React from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
+import { baseFontSize, minimumFontScale } from './fitLabelScale';
 
 export interface FitLabelProps {
   children: string;
@@ -7,7 +8,10 @@ export interface FitLabelProps {
   testID?: string;
 }
 
-/** One line of text that shrinks its font, down to 60 %, to fit its width. */
+/**
+ * One line of text that shrinks its font to fit its width, down to 60 % and
+ * never below 9; what still does not fit ends in an ellipsis.
+ */
 export function FitLabel({ children, style, testID }: FitLabelProps) {
   return (
     <Text
@@ -15,7 +19,8 @@ export function FitLabel({ children, style, testID }: FitLabelProps) {
       allowFontScaling={false}
       numberOfLines={1}
       adjustsFontSizeToFit
-      minimumFontScale={0.6}
+      minimumFontScale={minimumFontScale(baseFontSize(style))}
+      ellipsizeMode="tail"
       style={style}>
       {children}
     </Text>

@@ -1,11 +1,11 @@
 import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import type { FitLabelProps } from './FitLabel';
+import { baseFontSize, minimumFontScale } from './fitLabelScale';
 
 // The browser has no adjustsFontSizeToFit: the label measures its text and
-// its box after each layout and scales the font itself.
-const MIN_SCALE = 0.6;
-const DEFAULT_FONT_SIZE = 14;
+// its box after each layout and scales the font itself, down to the floor;
+// below it the text ends in an ellipsis.
 
 // The little of the page's DOM the label reads (the project has no DOM types).
 interface Box {
@@ -26,7 +26,8 @@ const page = (globalThis as unknown as { document?: Page }).document;
 export function FitLabel({ children, style, testID }: FitLabelProps) {
   const ref = useRef<LabelNode | null>(null);
   const [scale, setScale] = useState(1);
-  const base = StyleSheet.flatten(style)?.fontSize ?? DEFAULT_FONT_SIZE;
+  const base = baseFontSize(style);
+  const floor = minimumFontScale(base);
 
   const fit = useCallback(() => {
     const el = ref.current;
@@ -42,11 +43,11 @@ export function FitLabel({ children, style, testID }: FitLabelProps) {
     }
     // Half a pixel to spare: widths are fractional, clientWidth is not.
     const full = drawn / scale;
-    const next = Math.max(MIN_SCALE, Math.min(1, (room - 0.5) / full));
+    const next = Math.max(floor, Math.min(1, (room - 0.5) / full));
     if (Math.abs(next - scale) > 0.005) {
       setScale(next);
     }
-  }, [scale]);
+  }, [scale, floor]);
 
   useLayoutEffect(fit);
 
