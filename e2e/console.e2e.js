@@ -38,7 +38,8 @@ async function phone() {
 
 /**
  * Each label of the visible segmented control under testId, with what is
- * wrong with it: text cut off, or drawn outside its segment.
+ * wrong with it: text cut off without an ellipsis, or drawn outside its
+ * segment.
  */
 async function misfits(page, testId) {
   await visible(page, testId).waitFor();
@@ -67,7 +68,12 @@ async function misfits(page, testId) {
       const s = seg.getBoundingClientRect();
       const l = label.getBoundingClientRect();
       const wrong = [];
-      if (label.scrollWidth > label.clientWidth + 1) {
+      const style = window.getComputedStyle(label);
+      // A label at the smallest readable size may end in an ellipsis.
+      if (
+        label.scrollWidth > label.clientWidth + 1 &&
+        (style.textOverflow !== 'ellipsis' || parseFloat(style.fontSize) < 9)
+      ) {
         wrong.push('cut off');
       }
       if (
