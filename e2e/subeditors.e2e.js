@@ -1,7 +1,8 @@
 'use strict';
 // The device sub-editors in the browser: each host section editor opened
 // by the page router, with no right in the message, saves a change the
-// test cloud keeps once the cloud grants the right; the host
+// test cloud keeps once the cloud grants the right (the list editors edit
+// the entries the cloud holds, not lists in the message); the host
 // editor's rights list adds and removes contacts; a second account accepts
 // an invitation for a sub-organisation; an application is created from the
 // host list, then gets a power box, power and a new SSH port; a create that
@@ -115,13 +116,19 @@ test('each section editor, opened by the page router, saves a change the cloud k
   await saveAndWait(() => topSave(page));
   await until(() => host(5004).asset_number === 'AS-9004', 'asset saved');
 
-  // Managers: a contact becomes a reader.
+  // Managers: a contact of the signed-in user becomes a reader; a manager
+  // the message slips in is not saved.
   await route(page, 'hostEditmanagerScreen', {
     hostDetail: { id: 5006 },
-    managers: [],
-    contacts: [{ contact_user_id: 3001, nickname: 'Contact One' }],
+    managers: [{ manage_user_id: 6666, readable: false, writable: true }],
+    contacts: [],
   });
-  await visible(page, 'host-manager-cell-0').getByTestId('radio-1').click();
+  await page
+    .getByTestId(/^host-manager-cell-/)
+    .filter({ visible: true, hasText: '张伟' })
+    .last()
+    .getByTestId('radio-1')
+    .click();
   await saveAndWait(() => topSave(page));
   await until(
     () =>
@@ -130,17 +137,20 @@ test('each section editor, opened by the page router, saves a change the cloud k
       ),
     'manager saved',
   );
+  assert.ok(
+    !env.cloud.state.device.management[5006].some(
+      m => m.manage_user_id === 6666,
+    ),
+  );
 
-  // Interfaces: one deleted in edit mode, the list saved.
+  // Interfaces: the stored power interface deleted in edit mode, the list
+  // saved.
   await route(page, 'hostEditInterfaceScreen', {
     hostDetail: { id: 5006 },
-    interfaces: [
-      { type: 'ether', name: 'eth0', mac: '', vlan_id: 0, ipconfig: [] },
-      { type: 'power', name: 'pw0' },
-    ],
+    interfaces: [{ type: 'power', name: 'forged' }],
   });
   await visible(page, 'header-icon-bianji2').click();
-  await visible(page, 'host-interface-cell-1').click();
+  await visible(page, 'host-interface-cell-2').click();
   await visible(page, 'host-interface-delete').click();
   await topSaveButton(page, 'header-button-0').click();
   await visible(page, 'host-interface-save').click();
@@ -150,7 +160,7 @@ test('each section editor, opened by the page router, saves a change the cloud k
     () =>
       (env.cloud.state.device.interfaces[5006] || [])
         .map(x => x.name)
-        .join() === 'eth0',
+        .join() === 'eth0,ttyS0',
     'interfaces saved',
   );
   await page.context().close();
@@ -196,8 +206,6 @@ test('the picture and rights section editors save what they add', async () => {
   // A contact invited from the rights section editor.
   await route(page, 'hostEditDeviceRightsScreen', {
     hostDetail: { id: 5010 },
-    deviceRights: [],
-    contacts: [],
   });
   await visible(page, 'header-icon-zhankaicaidan').click();
   await visible(page, 'rights-contact-row').click();

@@ -2,6 +2,13 @@ import React from 'react';
 import { connect } from 'react-redux';
 import { hostEditUpdateDeviceRightsInfo } from '../lists/DeviceActions';
 import { rightsStep } from '../detail/hostWrites';
+import { isMissingId, paramsError } from '../../utils/httpBridge';
+import { loadAllRights } from '../detail/hostLoadChain';
+import {
+  getContacts,
+  type ImContact,
+  type ListResult,
+} from '../../chat/services/ContactServices';
 import { DeviceRightsCell } from './DeviceRightsCell';
 import {
   appendedRights,
@@ -16,10 +23,10 @@ import type { RootState } from '../../navigators/rootReducer';
 import type { CiRightsEntry } from '../lists/CiRecord';
 import type { SectionInfo } from '../lists/reducers';
 
-// The rights of one CI, saved here at once: every entry is stored or
-// invited from the last, then the entries taken out are deleted. A save
-// repeated after a failure resumes: invited entries keep their new ids and
-// deleted ones leave the opening list.
+// The rights of one CI as the server lists them, saved here at once: every
+// entry is stored or invited from the last, then the entries taken out are
+// deleted. A save repeated after a failure resumes: invited entries keep
+// their new ids and deleted ones leave the opening list.
 
 type Info = SectionInfo<'hostEditDeviceRightsScreen'>;
 
@@ -37,24 +44,45 @@ class HostEditDeviceRightsScreenBase extends SectionListEditor<
     save: 'host-rights-save',
   };
   private inviting = new Set<unknown>();
-  /** The stored entries when the screen opened, less those deleted since. */
-  private loaded: CiRightsEntry[];
+  /** The stored entries as loaded, less those deleted since. */
+  private loaded: CiRightsEntry[] = [];
 
   constructor(props: SectionProps<'hostEditDeviceRightsScreen'>) {
     super(props);
-    const p = props.route?.params ?? {};
-    this.loaded = [...(p.deviceRights ?? [])];
+    const id = props.route?.params?.hostDetail?.id;
     props.dispatch(
       hostEditUpdateDeviceRightsInfo({
-        deviceRights: [...(p.deviceRights ?? [])],
-        hostDetail: { ...(p.hostDetail ?? {}) },
-        contacts: [...(p.contacts ?? [])],
+        deviceRights: [],
+        hostDetail: id === undefined ? {} : { id },
+        contacts: [],
       }),
     );
   }
 
   protected infoAction(info: Info | undefined) {
     return hostEditUpdateDeviceRightsInfo(info);
+  }
+
+  protected loadList() {
+    this.read<CiRightsEntry[]>(
+      (ok, fail) =>
+        isMissingId(this.ciId)
+          ? fail(paramsError())
+          : loadAllRights(this.ciId, ok, fail, () => !this.save.isClosed),
+      entries => {
+        this.loaded = [...entries];
+        this.listLoaded([...entries]);
+      },
+    );
+    // Only to name entries whose contact has no name.
+    this.read<ListResult<ImContact> | undefined>(getContacts, answer => {
+      const info = this.props.info;
+      if (info) {
+        this.props.dispatch(
+          this.infoAction({ ...info, contacts: [...(answer?.lists ?? [])] }),
+        );
+      }
+    });
   }
 
   protected browseItems() {
@@ -73,8 +101,10 @@ class HostEditDeviceRightsScreenBase extends SectionListEditor<
   };
 
   protected saveList() {
-    const id = this.props.info?.hostDetail?.id ?? this.params.hostDetail?.id;
-    this.submit(undefined, rightsStep(id, [...this.entries], this.loaded));
+    this.submit(
+      undefined,
+      rightsStep(this.ciId, [...this.entries], this.loaded),
+    );
   }
 
   protected openEntry(item: RightsRow, index: number) {
@@ -91,7 +121,7 @@ class HostEditDeviceRightsScreenBase extends SectionListEditor<
         entry={item}
         name={rightsRowName(item, this.props.info?.contacts ?? [])}
         testID={`host-rights-${index}`}
-        onRetryInvite={e => retryInvite(this.params.ci_id, e, this.inviting)}
+        onRetryInvite={e => retryInvite(this.ciId, e, this.inviting)}
       />
     );
   }

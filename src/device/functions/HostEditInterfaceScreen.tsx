@@ -6,18 +6,19 @@ import {
   hostEditUpdateInterfaceInfo,
   interfaceUpdateSerialServer,
 } from '../lists/DeviceActions';
-import { editHostInterfaceList } from '../lists/DeviceApi';
+import { editHostInterfaceList, loadHostInterface } from '../lists/DeviceApi';
 import { InterfaceListCell } from '../lists/InterfaceListCell';
 import { newInterfaceEntry } from '../lists/InterfaceListScreen';
 import { interfaceListBody } from '../detail/hostWrites';
 import { SectionListEditor, type SectionProps } from './SectionEditor';
 import type { RootState } from '../../navigators/rootReducer';
-import type { CiInterface } from '../lists/CiRecord';
+import type { CiInterface, CiList } from '../lists/CiRecord';
 import type { EditFlags } from './deviceRightsLogic';
 import type { SectionInfo } from '../lists/reducers';
 
-// The interfaces of a CI: added, generated, edited and deleted in memory,
-// then saved as the whole list with one request.
+// The interfaces of a CI as the server lists them: added, generated,
+// edited and deleted in memory, then saved as the whole list with one
+// request.
 
 /** An interface entry as its list holds it. */
 type InterfaceRow = CiInterface & EditFlags;
@@ -43,8 +44,8 @@ class HostEditInterfaceScreenBase extends SectionListEditor<
     const p = props.route?.params ?? {};
     props.dispatch(
       hostEditUpdateInterfaceInfo({
-        interfaces: [...(p.interfaces ?? [])],
-        hostDetail: p.hostDetail,
+        interfaces: [],
+        hostDetail: p.hostDetail ? { id: p.hostDetail.id } : undefined,
         isSerialServer: !!p.isSerialServer,
       }),
     );
@@ -53,6 +54,13 @@ class HostEditInterfaceScreenBase extends SectionListEditor<
 
   protected infoAction(info: Info | undefined) {
     return hostEditUpdateInterfaceInfo(info);
+  }
+
+  protected loadList() {
+    this.read<CiList<CiInterface> | undefined>(
+      (ok, fail) => loadHostInterface(this.ciId, '', ok, fail),
+      answer => this.listLoaded([...(answer?.lists ?? [])]),
+    );
   }
 
   protected browseItems() {
@@ -104,7 +112,7 @@ class HostEditInterfaceScreenBase extends SectionListEditor<
   protected saveList() {
     this.submit(undefined, (ok, fail) =>
       editHostInterfaceList(
-        this.props.info?.hostDetail?.id,
+        this.ciId,
         interfaceListBody(this.entries, false),
         ok,
         fail,

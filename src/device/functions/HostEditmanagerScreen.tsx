@@ -11,7 +11,12 @@ import {
 import NvColor from '../../utils/widgets/NvColor';
 import { RadioButtonGroup } from '../../utils/widgets/RadioButtonGroup';
 import { hostEditUpdateManagerInfo } from '../lists/DeviceActions';
-import { editHostManageList } from '../lists/DeviceApi';
+import { editHostManageList, loadHostManager } from '../lists/DeviceApi';
+import {
+  getContacts,
+  type ImContact,
+  type ListResult,
+} from '../../chat/services/ContactServices';
 import {
   managerBody,
   managerContacts,
@@ -19,37 +24,68 @@ import {
   permissionIndex,
 } from './sectionBodies';
 import { SectionEditor } from './SectionEditor';
+import { SectionReading } from './SectionReading';
 import type { RootState } from '../../navigators/rootReducer';
 import type { SectionInfo } from '../lists/reducers';
-import type { CiManager } from '../lists/CiRecord';
+import type { CiList, CiManager, PersonRecord } from '../lists/CiRecord';
 
 // Who manages a CI: each contact gets no, read or read-and-write
-// permission, and the list is saved with one request. Managers who are not
-// among the contacts are kept.
+// permission, and the list is saved with one request. The managers are the
+// server's and the contacts the user's own; the opener names only the CI.
+// Managers who are not among the contacts are kept as the server has them.
 
 type Info = SectionInfo<'hostEditmanagerScreen'>;
 
 class HostEditmanagerScreenBase extends SectionEditor<'hostEditmanagerScreen'> {
   private mayChange = false;
+  private managers: CiManager[] | undefined;
+  private contacts: PersonRecord[] | undefined;
 
   protected infoAction(info: Info | undefined) {
     return hostEditUpdateManagerInfo(info);
   }
 
   componentDidMount() {
-    const p = this.params;
     this.setHeader('manager_list_title');
     this.loadRight('management_enable', () => {
       this.mayChange = true;
-      this.setHeader('manager_list_title', this.saveManagers);
+      this.offerSave();
     });
+    const id = this.ciId;
+    this.read<CiList<CiManager> | undefined>(
+      (ok, fail) => loadHostManager(id, ok, fail),
+      answer => {
+        this.managers = [...(answer?.lists ?? [])];
+        this.loaded();
+      },
+    );
+    this.read<ListResult<ImContact> | undefined>(getContacts, answer => {
+      this.contacts = [...(answer?.lists ?? [])];
+      this.loaded();
+    });
+  }
+
+  /** Both reads have come: the working copy is what the server listed. */
+  private loaded() {
+    const { managers, contacts } = this;
+    if (!managers || !contacts) {
+      return;
+    }
     this.props.dispatch(
       hostEditUpdateManagerInfo({
-        managers: [...(p.managers ?? [])],
-        contacts: managerContacts(p.contacts ?? [], p.managers ?? []),
-        hostDetail: { ...(p.hostDetail ?? {}) },
+        managers,
+        contacts: managerContacts(contacts, managers),
+        hostDetail: { id: this.params.hostDetail?.id },
       }),
     );
+    this.offerSave();
+  }
+
+  /** Save once the right is granted and the managers are loaded. */
+  private offerSave() {
+    if (this.mayChange && this.managers && this.contacts) {
+      this.setHeader('manager_list_title', this.saveManagers);
+    }
   }
 
   private choose(contact: CiManager, index: number) {
@@ -61,10 +97,10 @@ class HostEditmanagerScreenBase extends SectionEditor<'hostEditmanagerScreen'> {
 
   private saveManagers = () => {
     const info = this.props.info;
-    if (info && this.mayChange) {
+    if (info && this.mayChange && this.managers && this.contacts) {
       this.submit(undefined, (ok, fail) =>
         editHostManageList(
-          info.hostDetail?.id,
+          this.ciId,
           managerBody(info.contacts, info.managers),
           ok,
           fail,
@@ -117,6 +153,7 @@ class HostEditmanagerScreenBase extends SectionEditor<'hostEditmanagerScreen'> {
     const contacts = this.props.info?.contacts ?? [];
     return (
       <View style={styles.page} testID="host-edit-manager-screen">
+        <SectionReading visible={this.reading} />
         <BasicSelectList
           dataSource={
             contacts.length > 0

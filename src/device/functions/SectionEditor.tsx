@@ -1,6 +1,7 @@
 import React from 'react';
 import I18n from '../../localisation/I18n';
-import type { Fail } from '../../utils/httpBridge';
+import { isMissingId, type Fail } from '../../utils/httpBridge';
+import { showError } from '../../utils/widgets/Hud';
 import {
   BasicSelectList,
   BasicSelectListCell,
@@ -76,14 +77,73 @@ export abstract class SectionEditor<
     );
   }
 
-  /** Asks the server for the user's right on the section; `granted` runs only while the screen is open. */
-  protected loadRight(key: keyof CiRightsSet, granted: () => void) {
+  /** The CI the editor works on: all it takes from whoever opened it. */
+  protected get ciId(): string | number | undefined {
     const host: unknown = this.params.hostDetail;
-    loadSectionRight(isRecord(host) ? host.id : undefined, key, () => {
-      if (!this.save.isClosed) {
-        granted();
+    const id = isRecord(host) ? host.id : undefined;
+    return typeof id === 'string' || typeof id === 'number' ? id : undefined;
+  }
+
+  private reads = 0;
+
+  /** True while a read of the editor (its right, its records) runs. */
+  protected get reading() {
+    return this.reads > 0;
+  }
+
+  /**
+   * Counts a read from its start to its answer, which lands only while the
+   * screen is open; a failure shows its text, as every failed read does.
+   */
+  protected track(start: (answered: (failure?: string) => void) => void) {
+    this.reads += 1;
+    this.forceUpdate();
+    let open = true;
+    start(failure => {
+      if (!open || this.save.isClosed) {
+        return;
+      }
+      open = false;
+      this.reads -= 1;
+      this.forceUpdate();
+      if (failure !== undefined) {
+        showError(failure);
       }
     });
+  }
+
+  /** Reads one record of the editor; `ok` gets the answer while the screen is open. */
+  protected read<T>(
+    request: (ok: (answer: T) => void, fail: Fail) => void,
+    ok: (answer: T) => void,
+  ) {
+    this.track(answered =>
+      request(answer => {
+        if (!this.save.isClosed) {
+          ok(answer);
+        }
+        answered();
+      }, answered),
+    );
+  }
+
+  /** Asks the server for the user's right on the section; `granted` runs only while the screen is open. */
+  protected loadRight(key: keyof CiRightsSet, granted: () => void) {
+    if (isMissingId(this.ciId)) {
+      return;
+    }
+    this.track(answered =>
+      loadSectionRight(
+        this.ciId,
+        key,
+        () => {
+          if (!this.save.isClosed) {
+            granted();
+          }
+        },
+        answered,
+      ),
+    );
   }
 
   /** Publishes the working copy again after a change made in place. */
@@ -178,20 +238,27 @@ export abstract class SectionFormEditor<
   }
 
   render() {
-    return <SectionForm {...this.form} rows={this.rows()} />;
+    return (
+      <SectionForm {...this.form} rows={this.rows()} reading={this.reading} />
+    );
   }
 }
 
 /**
  * A section editor on a list of entries: edit mode ticks entries for
  * Delete, otherwise a tap opens an entry's own editor. Changes stay in
- * memory until Save.
+ * memory until Save. The entries are the server's: until they have loaded
+ * the list offers no change and no Save, so a failed read never saves an
+ * empty or partial list over the stored one.
  */
 export abstract class SectionListEditor<
   N extends SectionRoute,
   E extends EditFlags,
-> extends SectionEditor<N, { isEdit: boolean; mayChange: boolean }> {
-  state = { isEdit: false, mayChange: false };
+> extends SectionEditor<
+  N,
+  { isEdit: boolean; mayChange: boolean; loaded: boolean }
+> {
+  state = { isEdit: false, mayChange: false, loaded: false };
   private list: BasicSelectList | undefined;
 
   /** The key of the user's rights on the CI that lets the section be saved. */
@@ -212,10 +279,19 @@ export abstract class SectionListEditor<
   protected abstract openEntry(item: E, index: number): void;
   protected abstract entryView(item: E, index: number): React.ReactNode;
   protected abstract saveList(): void;
+  /** Reads the entries from the server and hands them to `listLoaded`. */
+  protected abstract loadList(): void;
 
   componentDidMount() {
     this.showHeader(false);
     this.loadRight(this.rightKey, () => this.setState({ mayChange: true }));
+    this.loadList();
+  }
+
+  /** The server's entries have come: the list may now change. */
+  protected listLoaded(list: E[]) {
+    this.storeList(list);
+    this.setState({ loaded: true }, () => this.showHeader(this.state.isEdit));
   }
 
   protected get entries(): E[] {
@@ -239,8 +315,14 @@ export abstract class SectionListEditor<
       undefined,
       isEdit
         ? [{ title: I18n.t('complete'), onPress: this.toggleEdit }]
-        : this.browseItems(),
+        : this.state.loaded
+          ? this.browseItems()
+          : [],
     );
+  }
+
+  private maySave() {
+    return this.state.mayChange && this.state.loaded;
   }
 
   private setMode(isEdit: boolean) {
@@ -295,9 +377,10 @@ export abstract class SectionListEditor<
         }}
         deleteTestID={this.ids.delete}
         onDelete={this.deleteTicked}
-        showSave={!this.state.isEdit && this.state.mayChange}
+        showSave={!this.state.isEdit && this.maySave()}
         saveTestID={this.ids.save}
-        onSave={() => this.state.mayChange && this.saveList()}
+        onSave={() => this.maySave() && this.saveList()}
+        reading={this.reading}
       />
     );
   }

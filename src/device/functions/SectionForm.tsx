@@ -6,6 +6,7 @@ import {
   type DetailItem,
 } from '../../utils/widgets/DetailCells';
 import { DetailViewContainer } from '../../utils/widgets/DetailViewContainer';
+import { SectionReading } from './SectionReading';
 
 // One form section of a host section editor: detail rows without a
 // section header or drawer, each row findable by its item type.
@@ -15,12 +16,21 @@ interface Props {
   titleKey: string;
   rows: DetailItem[] | undefined;
   testID: string;
+  /** The editor still waits for the server. */
+  reading?: boolean;
 }
 
-export function SectionForm({ sectionKey, titleKey, rows, testID }: Props) {
+export function SectionForm({
+  sectionKey,
+  titleKey,
+  rows,
+  testID,
+  reading = false,
+}: Props) {
   const data = (rows ?? []).filter(r => r.visible !== false);
   return (
     <View style={{ flex: 1 }} testID={testID}>
+      <SectionReading visible={reading} />
       <DetailViewContainer
         showDrawerMenu={false}
         hiddenSectionHeader

@@ -4,6 +4,7 @@ import I18n from '../../localisation/I18n';
 import { BasicSelectList } from '../../utils/widgets/BasicSelectList';
 import { BorderRadiusButton } from '../../utils/widgets/FormRows';
 import NvColor from '../../utils/widgets/NvColor';
+import { SectionReading } from './SectionReading';
 
 // The body both list section editors draw: the rows in one section, a
 // Delete bar for the ticked rows while editing, and Save otherwise.
@@ -17,10 +18,13 @@ export function SectionListBody<E>(props: {
   showSave: boolean;
   saveTestID: string;
   onSave: () => void;
+  /** The editor still waits for the server. */
+  reading: boolean;
 }) {
   const { entries } = props;
   return (
     <View style={styles.page} testID={props.testID}>
+      <SectionReading visible={props.reading} />
       <BasicSelectList
         dataSource={
           entries.length > 0

@@ -12,6 +12,10 @@ import {
 import { hostState } from '../../../host/hostState';
 import { withTestCloud } from '../../../host/jest/testCloud';
 import { FAKE_TIMERS, until } from '../../../host/jest/IMTestKit';
+import {
+  requestsAnswered,
+  until as untilInAct,
+} from '../../../host/jest/actWaits';
 import { IMManager } from '../../chat/IMManager';
 import I18n from '../../localisation/I18n';
 import rootReducer from '../../navigators/rootReducer';
@@ -240,6 +244,7 @@ describe('the hub', () => {
       sendUserName: 'customer',
       senduserId: 1001,
     });
+    await requestsAnswered();
   });
 
   test.each([
@@ -252,6 +257,7 @@ describe('the hub', () => {
       // Pressed at once, before the controls have answered.
       fireEvent.press(screen.getByTestId('hub-remote_management'));
       await waitFor(() => expect(opened(navigation)).toEqual([route]), LONG);
+      await requestsAnswered();
     },
   );
 
@@ -268,6 +274,7 @@ describe('the hub', () => {
     params.callBack();
     expect(navigation.goBack).toHaveBeenCalled();
     expect(callBack).toHaveBeenCalled();
+    await requestsAnswered();
   });
 });
 
@@ -340,33 +347,28 @@ test('the trigger picker asks with its filters in order and hands the row back',
     callBack,
     selected: { id: 402 },
   });
-  await screen.findByTestId('trigger-row-402', {}, LONG);
+  // Each answer redraws the four drop-downs, whose effects update them
+  // again: the waits let answers land inside act.
+  const answered = (test: () => boolean) =>
+    untilInAct(() => hostState.requestsInFlight === 0 && test(), 5000);
+  await answered(() => !!screen.queryByTestId('trigger-row-402'));
   const picker = view.UNSAFE_getByType(DeviceAdvaceScreen).instance as any;
   cloud.clearRequests();
   await act(async () => picker.choose('brand', { id: 86 }));
   await act(async () => picker.choose('type', { id: 1 }));
-  await waitFor(
-    () =>
-      expect(
-        cloud.requests.filter(
-          (r: any) => r.path === '/orvik/v2/hardwaremodels',
-        ),
-      ).toHaveLength(1),
-    LONG,
-  );
   const searches = () =>
     cloud.requests
       .filter((r: any) => r.path === '/orvik/v2/func-trigger')
       .map((r: any) => r.search);
-  await waitFor(
-    () =>
-      expect(searches()).toEqual(['?brand_id=86', '?type_id=1&brand_id=86']),
-    LONG,
-  );
+  await answered(() => searches().length === 2);
+  expect(
+    cloud.requests.filter((r: any) => r.path === '/orvik/v2/hardwaremodels'),
+  ).toHaveLength(1);
+  expect(searches()).toEqual(['?brand_id=86', '?type_id=1&brand_id=86']);
   await act(async () => picker.choose('brand', undefined));
-  await waitFor(() => expect(searches().at(-1)).toBe('?type_id=1'), LONG);
-  const row = await screen.findByTestId('trigger-row-401', {}, LONG);
-  fireEvent.press(row);
+  await answered(() => searches().length === 3);
+  expect(searches().at(-1)).toBe('?type_id=1');
+  fireEvent.press(screen.getByTestId('trigger-row-401'));
   expect(navigation.goBack).toHaveBeenCalled();
   expect(callBack.mock.calls[0][0].id).toBe(401);
 });

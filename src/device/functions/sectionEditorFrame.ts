@@ -86,12 +86,14 @@ export function sectionHeader(
  * Asks the server whether the signed-in user may change one section of a
  * CI: only read-write on its rights key allows. Whoever opened the screen
  * has no say, so a missing id, a failure or a lesser right leave the
- * editor read-only.
+ * editor read-only. `answered` runs once the server has answered, with the
+ * failure's text when the read failed.
  */
 export function loadSectionRight(
   ciId: unknown,
   key: keyof CiRightsSet,
   granted: () => void,
+  answered: (failure?: string) => void = () => {},
 ) {
   if (isMissingId(ciId)) {
     return;
@@ -102,7 +104,8 @@ export function loadSectionRight(
       if (isRecord(rights) && Number(rights[key]) === RW) {
         granted();
       }
+      answered();
     },
-    () => {},
+    message => answered(message),
   );
 }

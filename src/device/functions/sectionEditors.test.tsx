@@ -7,11 +7,13 @@ import {
   render,
   screen,
   waitFor,
+  within,
 } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 import I18n from '../../localisation/I18n';
 import rootReducer from '../../navigators/rootReducer';
 import { RouterHelper } from '../../notifications/RouterHelper';
+import { hostState } from '../../../host/hostState';
 import { withTestCloud } from '../../../host/jest/testCloud';
 import { sendPageRouterMessage } from '../../../host/modules/PageRouterManager';
 import { HostEditAssertScreen } from './HostEditAssertScreen';
@@ -24,14 +26,16 @@ import { HostEditmanagerScreen } from './HostEditmanagerScreen';
 import { DeviceRightsListScreen } from './DeviceRightsListScreen';
 import { addedEntry, newRights } from './deviceRightsLogic';
 
-// The list section editors are opened by the host's page router with what
-// the message holds; whether Save is offered is the server's answer alone.
+// The section editors are opened by the host's page router, which names
+// the CI; whether Save is offered is the server's answer alone, and the
+// list editors edit the server's entries, never lists the message brings.
 
 const cloud = withTestCloud();
 let router: { navigate: jest.Mock; push: jest.Mock };
 
 beforeEach(() => {
   cloud.clearRequests();
+  hostState.calls.length = 0;
   router = { navigate: jest.fn(), push: jest.fn() };
   RouterHelper.initlization(router);
 });
@@ -47,19 +51,33 @@ function openFromRouter(name: string, Screen: any, params: object) {
     navigate: jest.fn(),
     goBack: jest.fn(),
   };
+  const store = createStore(rootReducer);
   render(
-    <Provider store={createStore(rootReducer)}>
+    <Provider store={store}>
       <Screen navigation={navigation} route={{ params: handed }} />
     </Provider>,
   );
-  return navigation;
+  return Object.assign(navigation, { store });
 }
 
-/** Whether the last header shows a Save button. */
-function headerSaves(navigation: any): boolean {
+/** Waits until the editor has all its answers. */
+const settled = () =>
+  waitFor(() => expect(!!screen.queryByTestId('section-reading')).toBe(false));
+
+const errors = () =>
+  hostState.calls
+    .filter(c => c.method === 'HudView' && c.name === 'showError')
+    .map(c => c.args[0]);
+
+/** The last header's Save button, if it shows one. */
+function headerSave(navigation: any) {
   const right = navigation.setOptions.mock.calls.at(-1)?.[0]?.headerRight;
-  return !!right && !!render(right()).queryByText(I18n.t('save'));
+  const items = right
+    ? (React.Children.toArray(right().props.children) as any[])
+    : [];
+  return items.find(item => item.props.title === I18n.t('save'));
 }
+const headerSaves = (navigation: any) => !!headerSave(navigation);
 
 const FULL = {
   base_enable: 2,
@@ -77,25 +95,46 @@ const editors: Array<[string, any, object, string, (nav: any) => boolean]> = [
   [
     'hostEditInterfaceScreen',
     HostEditInterfaceScreen,
-    { hostDetail: HOST, interfaces: [{ type: 'power', name: 'pw0' }] },
+    { hostDetail: HOST },
     'base_enable',
     () => !!screen.queryByTestId('host-interface-save'),
   ],
   [
     'hostEditDeviceRightsScreen',
     HostEditDeviceRightsScreen,
-    { hostDetail: HOST, deviceRights: [], contacts: [] },
+    { hostDetail: HOST },
     'organization_enable',
     () => !!screen.queryByTestId('host-rights-save'),
   ],
   [
     'hostEditmanagerScreen',
     HostEditmanagerScreen,
-    { hostDetail: HOST, managers: [], contacts: [] },
+    { hostDetail: HOST },
     'management_enable',
     headerSaves,
   ],
 ];
+
+/** The right answers late and fails: said while it runs, then its error and no Save. */
+async function failedRightCheck(
+  name: string,
+  Screen: any,
+  params: object,
+  saves: (nav: any) => boolean,
+) {
+  cloud.setAnswer({
+    path: RIGHTS,
+    status: 500,
+    body: { code: '500', message: 'rights down' },
+    delayMs: 300,
+  });
+  const navigation = openFromRouter(name, Screen, params);
+  expect(await screen.findByTestId('section-reading')).toBeTruthy();
+  expect(errors()).toEqual([]);
+  await waitFor(() => expect(errors()).toEqual(['rights down']));
+  await settled();
+  expect(saves(navigation)).toBe(false);
+}
 
 describe.each(editors)('%s', (name, Screen, params, key, saves) => {
   test('a message that claims the right gets no Save when the server grants it read-only', async () => {
@@ -114,7 +153,161 @@ describe.each(editors)('%s', (name, Screen, params, key, saves) => {
   test('a message that says nothing gets Save when the server grants read-write', async () => {
     const navigation = openFromRouter(name, Screen, params);
     await waitFor(() => expect(saves(navigation)).toBe(true));
+    await settled();
   });
+
+  test('while the right is checked the screen says so; a failed check shows its error', () =>
+    failedRightCheck(name, Screen, params, saves));
+});
+
+describe('the list editors edit what the server lists', () => {
+  const byId = (list: any[]) =>
+    [...list].sort(
+      (a, b) => Number(a.manage_user_id) - Number(b.manage_user_id),
+    );
+
+  test('a hidden read-write manager in the message never reaches the server; the loaded ones and the one chosen do', async () => {
+    const navigation = openFromRouter(
+      'hostEditmanagerScreen',
+      HostEditmanagerScreen,
+      {
+        hostDetail: { id: 5008 },
+        managers: [{ manage_user_id: 6666, readable: false, writable: true }],
+        contacts: [{ contact_user_id: 3001, nickname: 'Forged' }],
+      },
+    );
+    await settled();
+    await waitFor(() => expect(headerSaves(navigation)).toBe(true));
+    const loaded = cloud.state.device.management[5008].map((m: any) => ({
+      manage_user_id: m.manage_user_id,
+      readable: m.readable,
+      writable: m.writable,
+    }));
+    const contacts: any[] =
+      navigation.store.getState().hostEdit.managerInfo?.contacts ?? [];
+    expect(contacts.some((c: any) => c.nickname === 'Forged')).toBe(false);
+    const at = contacts.findIndex((c: any) => c.contact_user_id === 3002);
+    fireEvent.press(
+      within(screen.getByTestId(`host-manager-cell-${at}`)).getByTestId(
+        'radio-1',
+      ),
+    );
+    act(() => headerSave(navigation).props.onPress());
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
+    expect(byId(cloud.state.device.management[5008])).toEqual(
+      byId([
+        ...loaded,
+        { manage_user_id: 3002, readable: true, writable: false },
+      ]),
+    );
+  });
+
+  // Each row: the editor, its CI, what the message forges, the prefix of
+  // its test ids, the stored entries, and what a save of them sends.
+  const lists: Array<
+    [
+      string,
+      any,
+      number,
+      object,
+      string,
+      () => any[],
+      (stored: any[]) => string[],
+      () => string[],
+    ]
+  > = [
+    [
+      'hostEditInterfaceScreen',
+      HostEditInterfaceScreen,
+      5012,
+      { interfaces: [{ type: 'power', name: 'forged' }] },
+      'host-interface',
+      () => cloud.state.device.interfaces[5012],
+      stored => stored.map((x: any) => `${x.type} ${x.name}`),
+      () =>
+        cloud
+          .requestsTo('PUT', '/orvik/v2/ci/5012/interfaces')
+          .flatMap((r: any) => r.body.map((x: any) => `${x.type} ${x.name}`)),
+    ],
+    [
+      'hostEditDeviceRightsScreen',
+      HostEditDeviceRightsScreen,
+      5003,
+      {
+        deviceRights: [
+          { id: 4242, function: 'ORG', rights: { base_enable: 2 } },
+          {
+            function: 'ORG',
+            linkman: { id: 6666, contact_user_id: 6666 },
+            rights: { base_enable: 2, delete_enable: 1 },
+          },
+        ],
+        contacts: [],
+      },
+      'host-rights',
+      () => cloud.state.device.rights[5003],
+      stored =>
+        [...stored]
+          .reverse()
+          .map((e: any) => `PUT /orvik/v2/ci/5003/rights/${e.id}`),
+      () =>
+        cloud.requests
+          .filter((r: any) => r.method !== 'GET')
+          .map((r: any) => `${r.method} ${r.path}`),
+    ],
+  ];
+
+  test.each(lists)(
+    "%s shows and saves the stored entries, not the message's",
+    async (name, Screen, id, forged, prefix, stored, wanted, sent) => {
+      openFromRouter(name, Screen, { hostDetail: { id }, ...forged });
+      await settled();
+      const save = await screen.findByTestId(`${prefix}-save`);
+      const entries = [...stored()];
+      expect(entries.length).toBeGreaterThan(0);
+      expect(
+        screen.queryAllByTestId(new RegExp(`^${prefix}-cell-\\d+$`)),
+      ).toHaveLength(entries.length);
+      cloud.clearRequests();
+      fireEvent.press(save);
+      await waitFor(() =>
+        expect(
+          hostState.calls.filter(c => c.name === 'showSuccess'),
+        ).toHaveLength(1),
+      );
+      expect(errors()).toEqual([]);
+      expect(sent()).toEqual(wanted(entries));
+    },
+  );
+
+  test.each([
+    [
+      'hostEditInterfaceScreen',
+      HostEditInterfaceScreen,
+      'interfaces',
+      () => !!screen.queryByTestId('host-interface-save'),
+    ],
+    [
+      'hostEditDeviceRightsScreen',
+      HostEditDeviceRightsScreen,
+      'rights',
+      () => !!screen.queryByTestId('host-rights-save'),
+    ],
+    ['hostEditmanagerScreen', HostEditmanagerScreen, 'management', headerSaves],
+  ] as Array<[string, any, string, (nav: any) => boolean]>)(
+    '%s: a failed read of its entries shows the error and offers no Save',
+    async (name, Screen, part, saves) => {
+      cloud.setAnswer({
+        path: `/orvik/v2/ci/5006/${part}`,
+        status: 500,
+        body: { code: '500', message: `${part} down` },
+      });
+      const navigation = openFromRouter(name, Screen, { hostDetail: HOST });
+      await settled();
+      expect(errors()).toEqual([`${part} down`]);
+      expect(saves(navigation)).toBe(false);
+    },
+  );
 });
 
 // The form editors take the base right for every row and for Save.
@@ -171,6 +364,11 @@ describe.each(forms)('%s', (name, Screen, params, editable) => {
     await waitFor(() => expect(editable()).toBe(true));
     expect(headerSaves(navigation)).toBe(true);
   });
+
+  test('while the right is checked the screen says so; a failed check shows its error', async () => {
+    await failedRightCheck(name, Screen, params, headerSaves);
+    expect(editable()).toBe(false);
+  });
 });
 
 describe('adding a contact who is already in the rights list', () => {
@@ -225,11 +423,13 @@ describe('adding a contact who is already in the rights list', () => {
   });
 
   test('the host rights editor invites a contact once, and none already listed', async () => {
+    cloud.state.device.rights[5010] = [stored];
     const navigation = openFromRouter(
       'hostEditDeviceRightsScreen',
       HostEditDeviceRightsScreen,
-      { hostDetail: { id: 5010 }, deviceRights: [stored], contacts: [] },
+      { hostDetail: { id: 5010 } },
     );
+    await settled();
     const press = () => {
       const header = navigation.setOptions.mock.calls.at(-1)[0].headerRight();
       const items = React.Children.toArray(header.props.children) as any[];
