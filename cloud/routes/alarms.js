@@ -4,7 +4,7 @@
 // organisations he serves, his fault report tickets and their attachments.
 const crypto = require('crypto');
 const { alarmsSeed, LEVELS: LEVEL_NAMES } = require('../seed/alarms');
-const { foreignOrg } = require('../access');
+const { foreignOrg, orgOf } = require('../access');
 const { paged: pagedAs } = require('../paging');
 
 const paged = (req, list) => pagedAs(req, list, 'list');
@@ -165,12 +165,14 @@ module.exports = function register(cloud) {
   };
   queueMicrotask(ensure);
 
-  const userOrgs = req =>
-    ((req.account.user && req.account.user.org) || []).map(o => String(o.id));
-  /** The organisations whose alarms a request may read, or a refusal. */
+  // A list answers for the organisation the request acts in, as the other
+  // lists do: the switched one, else the login one.
+  const actingOrg = req =>
+    String((cloud.actingOrg && cloud.actingOrg(req)) || orgOf(req));
+  /** The organisation whose alarms a request may read, or a refusal. */
   function scope(req) {
     const refused = foreignOrg(cloud, req);
-    return refused ? { refused } : { orgs: userOrgs(req) };
+    return refused ? { refused } : { org: actingOrg(req) };
   }
   const listFor = (req, extraQuery = {}) => {
     const s = scope(req);
@@ -178,7 +180,7 @@ module.exports = function register(cloud) {
     const q = { ...req.query, ...extraQuery };
     return {
       list: ensure().filter(
-        a => s.orgs.includes(String(a.org && a.org.id)) && matches(a, q),
+        a => String(a.org && a.org.id) === s.org && matches(a, q),
       ),
     };
   };
@@ -198,8 +200,8 @@ module.exports = function register(cloud) {
     });
   }
   cloud.route('GET', '/log/v2/alert/stat', req => {
-    const org = cloud.actingOrg ? cloud.actingOrg(req) : '';
-    const fixed = cloud.state.workbench && cloud.state.workbench.alarms[org];
+    const fixed =
+      cloud.state.workbench && cloud.state.workbench.alarms[actingOrg(req)];
     if (fixed && !req.query.ci_id) {
       return { body: { ...ZERO_COUNTS, ...fixed } };
     }

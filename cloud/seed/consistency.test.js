@@ -62,6 +62,17 @@ describe.each(['org-1', 'org-2', 'org-1-1', 'org-1-2'])(
       });
     });
 
+    test('alarms: the open count by level is the list of its own open alarms', async () => {
+      const { json } = await get('/log/v2/alert?problem=1', org, all);
+      const { json: counts } = await get('/log/v2/alert/stat', org);
+      expect(json.list.filter(a => a.org.id !== org)).toEqual([]);
+      const byLevel = {};
+      for (const a of json.list) {
+        byLevel[a.level] = (byLevel[a.level] || 0) + 1;
+      }
+      expect(counts).toEqual(byLevel);
+    });
+
     test('boxes', async () => {
       const { json, headers } = await get('/orvik/v2/boxes', org, all);
       expect(await counted('box', org)).toEqual({
