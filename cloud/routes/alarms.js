@@ -165,14 +165,19 @@ module.exports = function register(cloud) {
   };
   queueMicrotask(ensure);
 
-  // A list answers for the organisation the request acts in, as the other
-  // lists do: the switched one, else the login one.
+  // A list and its count answer for the organisation the request acts in,
+  // as the other lists do: the switched one, else the login one. Alarms
+  // named by id (a pushed notice) are found in any organisation of the
+  // user: the screen then offers to switch to the alarm's one.
   const actingOrg = req =>
     String((cloud.actingOrg && cloud.actingOrg(req)) || orgOf(req));
-  /** The organisation whose alarms a request may read, or a refusal. */
+  const userOrgs = req =>
+    ((req.account.user && req.account.user.org) || []).map(o => String(o.id));
+  /** The organisations whose alarms a request may read, or a refusal. */
   function scope(req) {
     const refused = foreignOrg(cloud, req);
-    return refused ? { refused } : { org: actingOrg(req) };
+    if (refused) return { refused };
+    return { orgs: req.query.ids ? userOrgs(req) : [actingOrg(req)] };
   }
   const listFor = (req, extraQuery = {}) => {
     const s = scope(req);
@@ -180,7 +185,7 @@ module.exports = function register(cloud) {
     const q = { ...req.query, ...extraQuery };
     return {
       list: ensure().filter(
-        a => String(a.org && a.org.id) === s.org && matches(a, q),
+        a => s.orgs.includes(String(a.org && a.org.id)) && matches(a, q),
       ),
     };
   };
