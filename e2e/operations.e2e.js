@@ -158,12 +158,12 @@ test("remote management from a host's detail opens a session through its box; a 
   assert.ok(opened.box_id > 0);
 
   await page.evaluate(() => window.veltoShell.navigate('hostListScreen'));
-  const before = ops().consoles.length;
+  const started = ops().consoles.length;
   await shown('host-row-5001').click();
   await shown('hub-remote_management').click();
   await shown('protocol-rdp').waitFor();
   await page.waitForTimeout(500);
-  assert.equal(ops().consoles.length, before);
+  assert.equal(ops().consoles.length, started);
   assert.equal(
     await page.evaluate(() => window.veltoShell.currentRoute()),
     'hostOperationScreenTS',
