@@ -49,9 +49,9 @@ test('customer alarms: Today, History and the count; a filter survives scrolling
   const screen = visible(page, 'system-alarm-screen');
   await screen.getByTestId(`alarm-section-${en.today}`).waitFor();
   await visible(page, 'alarm-problem-count').waitFor();
-  // 26 open alarms of org-1 and 4 of org-2 count as problems.
+  // The 26 open alarms of org-1 count as problems; org-2's 4 are not its own.
   await page
-    .getByText(`30${en.search_filter.system_alarm.problem.quesCount}`)
+    .getByText(`26${en.search_filter.system_alarm.problem.quesCount}`)
     .waitFor();
   const first = alertRequests()[0];
   assert.equal(first.search, '?problem=1&duration=0&duration_symbol=gt');

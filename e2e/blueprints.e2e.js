@@ -7,7 +7,7 @@ const assert = require('node:assert/strict');
 const path = require('path');
 const fs = require('fs');
 const os = require('os');
-const { setup } = require('./support');
+const { setup, webViewUrl } = require('./support');
 const en = require('../src/localisation/tables/en.json');
 
 let env;
@@ -289,7 +289,7 @@ test('documents: a picture is uploaded, names are searched, a PDF and a report o
   await visible(page, 'web-view-url').waitFor();
   const md5 = files.get('res-1').md5;
   assert.match(
-    await visible(page, 'web-view-url').textContent(),
+    await webViewUrl(page),
     new RegExp(`/maroda/previewfile/pdf\\.html\\?md5=${md5}&jwt=`),
   );
   await goBack(page);
@@ -302,7 +302,7 @@ test('documents: a picture is uploaded, names are searched, a PDF and a report o
   await visible(page, 'document-rep-3').click();
   await visible(page, 'web-view-url').waitFor();
   assert.match(
-    await visible(page, 'web-view-url').textContent(),
+    await webViewUrl(page),
     /\/maroda\/report\/rep-3\.html\?timestamp=\d+$/,
   );
   await goBack(page);
@@ -334,10 +334,7 @@ test('the inspection-report list opens and deletes a report', async () => {
   );
   await visible(page, 'document-rep-1').click();
   await visible(page, 'web-view-url').waitFor();
-  assert.match(
-    await visible(page, 'web-view-url').textContent(),
-    /rep-1\.html\?view=1&timestamp=\d+$/,
-  );
+  assert.match(await webViewUrl(page), /rep-1\.html\?view=1&timestamp=\d+$/);
   await goBack(page);
   await visible(page, 'document-rep-2').waitFor();
   const card = visible(page, 'document-rep-2').locator('xpath=../../..');

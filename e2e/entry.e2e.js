@@ -8,7 +8,7 @@ const fs = require('fs');
 const os = require('os');
 const path = require('path');
 const QRCode = require('qrcode');
-const { setup } = require('./support');
+const { setup, webViewUrl } = require('./support');
 const en = require('../src/localisation/tables/en.json');
 
 let env;
@@ -220,8 +220,17 @@ test('a tapped push and a page-router message open their pages', async () => {
   );
   await visible(page, 'web-view-url').waitFor();
   assert.match(
-    await visible(page, 'web-view-url').textContent(),
+    await webViewUrl(page),
     /\/maroda\/velto\/tickettrack\?ticket_id=t-7&login_role_id=25&jwt=/,
+  );
+  // The page's address is drawn without its query: the token never shows.
+  const token = await page.evaluate(() => window.veltoShell.hostState.token);
+  const drawn = await page.getByTestId('phone').innerText();
+  assert.ok(token && !drawn.includes(token), 'the token is not drawn');
+  assert.ok(!drawn.includes('jwt='), drawn);
+  assert.match(
+    await visible(page, 'web-view-url').textContent(),
+    /\/maroda\/velto\/tickettrack$/,
   );
   await page.evaluate(
     url =>

@@ -4,7 +4,7 @@
 // host's page router, the page router after a second workbench closes.
 const { test, before, after } = require('node:test');
 const assert = require('node:assert/strict');
-const { setup, topSave, visible } = require('./support');
+const { setup, topSave, visible, webViewUrl } = require('./support');
 
 let env;
 before(async () => {
@@ -45,7 +45,7 @@ test('the dispatch editor picks a topology in the chooser and previews it', asyn
   await pause(1500);
   assert.equal(await route(page), 'webViewScreen');
   assert.match(
-    await visible(page, 'web-view-url').textContent(),
+    await webViewUrl(page),
     /\/maroda\/velto\/topo\?topo_mode=edit&from_terminal=app&topo_id=402&i18n=/,
   );
   await page.context().close();
@@ -67,14 +67,14 @@ test('a pushed document opens its preview and a pushed report its page', async (
   await visible(page, 'rn-web-view-screen').waitFor();
   await frame(page).locator('body').waitFor();
   assert.match(
-    await visible(page, 'web-view-url').last().textContent(),
+    await webViewUrl(page),
     /\/maroda\/report\/rep-1\.html\?view=1&timestamp=\d+$/,
   );
 
   await tap({ id: 'res-1', purpose: 'document' });
   await page.waitForFunction(() =>
-    [...document.querySelectorAll('[data-testid="web-view-url"]')].some(e =>
-      /\/maroda\/previewfile\/pdf\.html\?md5=/.test(e.textContent),
+    [...document.querySelectorAll('[data-testid="host-web-frame"]')].some(e =>
+      /\/maroda\/previewfile\/pdf\.html\?md5=/.test(e.getAttribute('src')),
     ),
   );
   assert.equal(await route(page), 'RNWebViewScreen');

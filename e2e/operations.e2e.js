@@ -5,7 +5,7 @@
 // session records with playback, and a box scan that finds hosts.
 const { test, before, after } = require('node:test');
 const assert = require('node:assert/strict');
-const { setup } = require('./support');
+const { setup, webViewUrl } = require('./support');
 const en = require('../src/localisation/tables/en.json');
 
 let env;
@@ -139,6 +139,35 @@ test('a console through a box on a manual log-in host: the account first, then t
   await until(() => deletes().length > 0);
   assert.equal(deletes().length, 1);
   assert.deepEqual(deletes()[0].body, { p_uuid: consoleOpen.uuid });
+  await page.close();
+});
+
+test("remote management from a host's detail opens a session through its box; a host without a box starts nothing", async () => {
+  const page = await env.signedIn('customer', 'lang=en');
+  const shown = id => page.getByTestId(id).filter({ visible: true }).first();
+  await openRoute(page, 'hostListScreen');
+  // Telnet is the host's one method: the launcher starts it without a tap.
+  await shown('host-row-5003').click();
+  await shown('hub-remote_management').click();
+  await page.getByTestId('device-maintance-web').waitFor();
+  const opened = ops().consoles.at(-1);
+  assert.deepEqual(
+    [opened.ci_id, opened.protocol, opened.box_id],
+    [5003, 'telnet', env.cloud.state.device.boxScope[5003]],
+  );
+  assert.ok(opened.box_id > 0);
+
+  await page.evaluate(() => window.veltoShell.navigate('hostListScreen'));
+  const started = ops().consoles.length;
+  await shown('host-row-5001').click();
+  await shown('hub-remote_management').click();
+  await shown('protocol-rdp').waitFor();
+  await page.waitForTimeout(500);
+  assert.equal(ops().consoles.length, started);
+  assert.equal(
+    await page.evaluate(() => window.veltoShell.currentRoute()),
+    'hostOperationScreenTS',
+  );
   await page.close();
 });
 
@@ -351,7 +380,7 @@ test('an AI-agent session hands over to the chat page with its context', async (
     waterMarkEnable: true,
   });
   await page.getByTestId('web-view-url').waitFor();
-  const url = await page.getByTestId('web-view-url').textContent();
+  const url = await webViewUrl(page);
   assert.ok(
     url.startsWith(
       `${env.cloud.url}/maroda/aiops/chat.html?ci_id=71000&role_id=25&ticket_id=0&aichat_enable=0&use_env=box&input_enter=1&`,

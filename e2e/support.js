@@ -135,6 +135,10 @@ async function confirmAlert(page, sure = 'Sure') {
 const visible = (page, testId) =>
   page.getByTestId(testId).filter({ visible: true });
 
+/** The address the last shown web view loaded, query included (not drawn). */
+const webViewUrl = page =>
+  visible(page, 'host-web-frame').last().getAttribute('src');
+
 /** Waits until a check on the test side (the cloud's records) holds. */
 async function until(check, ms = 5000) {
   const end = Date.now() + ms;
@@ -158,6 +162,7 @@ async function pushRoute(page, name, params) {
 
 module.exports = {
   visible,
+  webViewUrl,
   pushRoute,
   until,
   confirmAlert,

@@ -4,7 +4,7 @@
 // organisations he serves, his fault report tickets and their attachments.
 const crypto = require('crypto');
 const { alarmsSeed, LEVELS: LEVEL_NAMES } = require('../seed/alarms');
-const { foreignOrg } = require('../access');
+const { foreignOrg, orgOf } = require('../access');
 const { paged: pagedAs } = require('../paging');
 
 const paged = (req, list) => pagedAs(req, list, 'list');
@@ -165,12 +165,19 @@ module.exports = function register(cloud) {
   };
   queueMicrotask(ensure);
 
+  // A list and its count answer for the organisation the request acts in,
+  // as the other lists do: the switched one, else the login one. Alarms
+  // named by id (a pushed notice) are found in any organisation of the
+  // user: the screen then offers to switch to the alarm's one.
+  const actingOrg = req =>
+    String((cloud.actingOrg && cloud.actingOrg(req)) || orgOf(req));
   const userOrgs = req =>
     ((req.account.user && req.account.user.org) || []).map(o => String(o.id));
   /** The organisations whose alarms a request may read, or a refusal. */
   function scope(req) {
     const refused = foreignOrg(cloud, req);
-    return refused ? { refused } : { orgs: userOrgs(req) };
+    if (refused) return { refused };
+    return { orgs: req.query.ids ? userOrgs(req) : [actingOrg(req)] };
   }
   const listFor = (req, extraQuery = {}) => {
     const s = scope(req);
@@ -198,8 +205,8 @@ module.exports = function register(cloud) {
     });
   }
   cloud.route('GET', '/log/v2/alert/stat', req => {
-    const org = cloud.actingOrg ? cloud.actingOrg(req) : '';
-    const fixed = cloud.state.workbench && cloud.state.workbench.alarms[org];
+    const fixed =
+      cloud.state.workbench && cloud.state.workbench.alarms[actingOrg(req)];
     if (fixed && !req.query.ci_id) {
       return { body: { ...ZERO_COUNTS, ...fixed } };
     }

@@ -290,13 +290,43 @@ module.exports = function register(cloud) {
     }),
   );
 
+  // A box's scope lists the hosts it manages: the same record the host's
+  // managing-box lookup reads (cloud.state.device.boxScope, CI id -> box id).
+  const bindings = () =>
+    (cloud.state.device && cloud.state.device.boxScope) || {};
   const scopeOf = box => {
     if (!state.scopes[box.id]) {
-      state.scopes[box.id] =
-        box.id % 3 === 0 ? {} : { ci_ids: [5001, 5003], cloud_ids: [6000] };
+      const ciIds = Object.keys(bindings())
+        .filter(ci => String(bindings()[ci]) === String(box.id))
+        .map(Number);
+      state.scopes[box.id] = {
+        ...(ciIds.length ? { ci_ids: ciIds } : {}),
+        ...(box.id % 3 === 0 ? {} : { cloud_ids: [6000] }),
+      };
     }
     return state.scopes[box.id];
   };
+  /** Makes a box (0: none) manage a CI, in the lookup and in the scope lists. */
+  function bindCiToBox(ciId, boxId) {
+    const key = String(ciId);
+    for (const scope of Object.values(state.scopes)) {
+      if (Array.isArray(scope.ci_ids)) {
+        scope.ci_ids = scope.ci_ids.filter(id => String(id) !== key);
+      }
+    }
+    const map = bindings();
+    const box = boxes.find(b => String(b.id) === String(boxId));
+    if (!boxId || !box) {
+      delete map[key];
+      return;
+    }
+    map[key] = box.id;
+    const scope = scopeOf(box);
+    if (!(scope.ci_ids || []).some(id => String(id) === key)) {
+      scope.ci_ids = [...(scope.ci_ids || []), Number(ciId)];
+    }
+  }
+  cloud.bindCiToBox = bindCiToBox;
   cloud.route('GET', `${V2}/:id/scope`, req =>
     withBox(req, box => ({ body: { ...scopeOf(box) } })),
   );
@@ -305,12 +335,21 @@ module.exports = function register(cloud) {
       const body = req.body || {};
       const scope = scopeOf(box);
       for (const key of ['ci_ids', 'cloud_ids']) {
-        if (key in body) {
-          if (!Array.isArray(body[key])) {
-            return fail(400, '100400', `${key} must be a list`);
-          }
-          scope[key] = body[key];
+        if (key in body && !Array.isArray(body[key])) {
+          return fail(400, '100400', `${key} must be a list`);
         }
+      }
+      if ('ci_ids' in body) {
+        const before = scope.ci_ids || [];
+        const kept = new Set(body.ci_ids.map(String));
+        before
+          .filter(id => !kept.has(String(id)))
+          .forEach(id => bindCiToBox(id, 0));
+        body.ci_ids.forEach(id => bindCiToBox(id, box.id));
+        scope.ci_ids = body.ci_ids;
+      }
+      if ('cloud_ids' in body) {
+        scope.cloud_ids = body.cloud_ids;
       }
       return { body: {} };
     }),

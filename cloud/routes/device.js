@@ -19,6 +19,7 @@ const {
 const detail = require('../seed/deviceDetail');
 const { TEMPLATES } = require('../seed/functions');
 const { orgOf } = require('../access');
+const { bindingsSeed } = require('../seed/boxes');
 
 const V2 = '/orvik/v2';
 const CI = `${V2}/ci`;
@@ -109,7 +110,12 @@ module.exports = function register(cloud) {
     power: {},
     actions: {},
     watermark: {},
-    boxScope: {},
+    // CI id -> the box that manages it (the box list loads before this file).
+    boxScope: bindingsSeed(
+      hosts,
+      (cloud.state.boxes && cloud.state.boxes.boxes) || [],
+      h => detail.controlsSeed(h, h.id - 5000),
+    ),
     monitorSetting: {},
     agent: {},
     nextId: 90000,
@@ -640,8 +646,15 @@ module.exports = function register(cloud) {
     body: { box_id: state.boxScope[req.params.id] || 0 },
   }));
   cloud.route('PATCH', `${V2}/boxes/:boxId/scope/ci/:id`, req => {
-    state.boxScope[req.params.id] =
-      req.params.boxId === '0' ? 0 : req.params.boxId;
+    const boxId = /^\d+$/.test(req.params.boxId)
+      ? Number(req.params.boxId)
+      : req.params.boxId;
+    // The box's own scope list follows the binding.
+    if (cloud.bindCiToBox) {
+      cloud.bindCiToBox(req.params.id, boxId);
+    } else {
+      state.boxScope[req.params.id] = boxId;
+    }
     return { body: {} };
   });
 

@@ -80,21 +80,6 @@ module.exports = function register(cloud) {
     hosts().find(h => String(h.id) === String(id)) ||
     boxes().find(b => String(b.id) === String(id));
 
-  // Hosts with SSH in the first organisation run through its first online box.
-  queueMicrotask(() => {
-    const scope = cloud.state.device && cloud.state.device.boxScope;
-    const box = boxes().find(
-      b => b.org_id === 'org-1' && Number(b.device_status) === 3,
-    );
-    if (scope && box) {
-      hosts()
-        .filter(h => h.org_id === 'org-1' && h.ssh_port > 0)
-        .forEach(h => {
-          scope[h.id] = box.id;
-        });
-    }
-  });
-
   // The operation session a session id belongs to: itself, a member page or
   // an owner's bound page; a running session of the seed gets its group here.
   function groupOf(id) {

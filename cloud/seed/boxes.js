@@ -256,7 +256,51 @@ const policiesSeed = () => ({
   ],
 });
 
+// Left without a managing box: a remote start on it ends without a session.
+const UNBOUND_HOSTS = [5001];
+const METHODS = [
+  'ssh_port',
+  'telnet_port',
+  'vnc_port',
+  'rdp_port',
+  'database_port',
+  'console',
+  'tcp_port',
+];
+const hasMethod = controls =>
+  METHODS.some(k => Number(controls[k]) > 0) || Boolean(controls.web_url);
+const softBox = box => /Android|Windows/.test(String(box.hw_ver));
+
+/**
+ * Which box manages each seeded host (not application) that has a way in
+ * (CI id -> box id):
+ * SSH hosts go through the first online box of their organisation, hosts
+ * with other methods through the second.
+ */
+function bindingsSeed(hosts, boxes, controlsOf) {
+  const out = {};
+  for (const host of hosts) {
+    if (
+      UNBOUND_HOSTS.includes(host.id) ||
+      host.finalclass === 'Application' ||
+      !hasMethod(controlsOf(host))
+    ) {
+      continue;
+    }
+    const online = boxes.filter(
+      b => b.org_id === host.org_id && b.device_status === 3 && !softBox(b),
+    );
+    const box = host.ssh_port > 0 ? online[0] : online[1] || online[0];
+    if (box) {
+      out[host.id] = box.id;
+    }
+  }
+  return out;
+}
+
 module.exports = {
+  bindingsSeed,
+  UNBOUND_HOSTS,
   boxesSeed,
   apRecordOf,
   gatekeeperOf,

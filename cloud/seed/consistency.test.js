@@ -62,6 +62,17 @@ describe.each(['org-1', 'org-2', 'org-1-1', 'org-1-2'])(
       });
     });
 
+    test('alarms: the open count by level is the list of its own open alarms', async () => {
+      const { json } = await get('/log/v2/alert?problem=1', org, all);
+      const { json: counts } = await get('/log/v2/alert/stat', org);
+      expect(json.list.filter(a => a.org.id !== org)).toEqual([]);
+      const byLevel = {};
+      for (const a of json.list) {
+        byLevel[a.level] = (byLevel[a.level] || 0) + 1;
+      }
+      expect(counts).toEqual(byLevel);
+    });
+
     test('boxes', async () => {
       const { json, headers } = await get('/orvik/v2/boxes', org, all);
       expect(await counted('box', org)).toEqual({
@@ -71,6 +82,45 @@ describe.each(['org-1', 'org-2', 'org-1-1', 'org-1-2'])(
     });
   },
 );
+
+test("a host's managing box is an online box of its organisation whose scope lists it", async () => {
+  const bound = [];
+  const boxes = new Map();
+  for (const org of ['org-1', 'org-2']) {
+    const { json } = await get('/orvik/v2/boxes', org, all);
+    json.lists.forEach(b => boxes.set(String(b.id), { ...b, org }));
+  }
+  const scopes = new Map();
+  for (const h of cloud.state.device.hosts.filter(x => x.org_id)) {
+    const { json } = await get(`/orvik/v2/boxes/scope/ci/${h.id}`, h.org_id);
+    if (!json.box_id) {
+      continue;
+    }
+    const box = boxes.get(String(json.box_id));
+    expect([h.id, box && box.org, box && Number(box.device_status)]).toEqual([
+      h.id,
+      h.org_id,
+      3,
+    ]);
+    if (!scopes.has(box.id)) {
+      scopes.set(
+        box.id,
+        (await get(`/orvik/v2/boxes/${box.id}/scope`, box.org)).json,
+      );
+    }
+    expect([h.id, scopes.get(box.id).ci_ids]).toEqual([
+      h.id,
+      expect.arrayContaining([h.id]),
+    ]);
+    bound.push(h.id);
+  }
+  const listed = [...scopes.values()].flatMap(s => s.ci_ids || []);
+  expect([...listed].sort()).toEqual([...bound].sort());
+  // Remote starts can be tried in the customer's organisation, and the
+  // silent end on a host without a box.
+  expect(bound.filter(id => id <= 5060).length).toBeGreaterThan(10);
+  expect(bound).not.toContain(5001);
+});
 
 test('a count follows the records when one is added', async () => {
   const before = await counted('box', 'org-1');

@@ -1,4 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
+import { VirtualizedList } from 'react-native';
 import Modal from 'react-native-modal';
 import { hostState } from '../hostState';
 
@@ -40,6 +41,21 @@ export async function dialogsSettled() {
       }
     },
     { timeout: 5000 },
+  );
+}
+
+/**
+ * Waits until every list on screen has drawn the rows of its latest data: a
+ * list draws them in a batch a moment after the data arrives, which otherwise
+ * lands after the test's last wait.
+ */
+export async function listsDrawn() {
+  await until(() =>
+    screen
+      .UNSAFE_queryAllByType(VirtualizedList)
+      .every(
+        list => (list.instance as any)?._updateCellsToRenderTimeoutID == null,
+      ),
   );
 }
 

@@ -115,6 +115,9 @@ function CameraView(props: QRCodeViewProps) {
   );
 }
 
+/** The address drawn above a page: without its query, which may carry the token. */
+const shownAddress = (url?: string) => String(url ?? '').split(/[?#]/, 1)[0];
+
 const WebFrame = React.forwardRef<unknown, NVWebViewProps>(
   function HostWebFrame(props, ref) {
     const frame = useRef<DomNode>(null);
@@ -185,7 +188,7 @@ const WebFrame = React.forwardRef<unknown, NVWebViewProps>(
     return (
       <View style={[styles.web, props.style]} testID="host-web-view">
         <Text style={styles.address} testID="web-view-url" selectable>
-          {props.url ?? ''}
+          {shownAddress(props.url)}
         </Text>
         <iframe
           ref={frame}

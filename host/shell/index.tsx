@@ -51,6 +51,14 @@ installIconFont();
 confineModalsToPhone();
 // The app's window is the phone's screen, inside the frame's border.
 const PHONE = { width: 390, height: 780, border: 1 };
+// Below this width the host panel goes under the phone; below the framed
+// phone's own width the frame and the page's margin go, so nothing runs off
+// to the side.
+const PANEL_WIDTH = 260;
+const PAGE_PADDING = 16;
+const SIDE_BY_SIDE =
+  PHONE.width + 2 * PHONE.border + PANEL_WIDTH + 3 * PAGE_PADDING;
+const FRAMED = PHONE.width + 2 * PHONE.border + 2 * PAGE_PADDING;
 emulatePhoneWindow(PHONE.width, PHONE.height);
 installErrorUtils();
 
@@ -347,6 +355,17 @@ function HostPanel({
   );
 }
 
+/** The browser window's width: the app's own window is the phone's. */
+function useBrowserWidth() {
+  const [width, setWidth] = useState<number>(browser.window.innerWidth);
+  useEffect(() => {
+    const onResize = () => setWidth(browser.window.innerWidth);
+    browser.window.addEventListener('resize', onResize);
+    return () => browser.window.removeEventListener('resize', onResize);
+  }, []);
+  return width;
+}
+
 function Shell({ start }: { start?: ShellStart }) {
   const [props, setPropsState] = useState<Props>(() => ({
     language: search.get('lang') || 'en',
@@ -369,39 +388,56 @@ function Shell({ start }: { start?: ShellStart }) {
       sub.remove();
     };
   }, []);
+  const width = useBrowserWidth();
+  const narrow = width < SIDE_BY_SIDE;
+  const bare = width < FRAMED;
   return (
-    <View style={styles.page}>
-      <View style={styles.phone} testID="phone">
-        {showVaultDesk ? (
-          <ShellPage
-            language={props.language}
-            render={lang => (
-              <VaultDesk authorized={props.authorized} language={lang} />
-            )}
+    <View
+      style={[
+        styles.page,
+        narrow && styles.pageNarrow,
+        bare && styles.pageBare,
+      ]}>
+      <View>
+        <View style={[styles.phone, bare && styles.phoneBare]} testID="phone">
+          {showVaultDesk ? (
+            <ShellPage
+              language={props.language}
+              render={lang => (
+                <VaultDesk authorized={props.authorized} language={lang} />
+              )}
+            />
+          ) : showGallery ? (
+            <ShellPage
+              language={props.language}
+              render={lang => <Gallery language={lang} />}
+            />
+          ) : (
+            <AppHost props={props} />
+          )}
+          <ChatOverlay />
+          <PaymentPage />
+          <NativePages
+            onLanguage={lang => {
+              hostState.language = lang;
+              setPropsState(prev => ({ ...prev, language: lang }));
+              emitHostEvent('EventLanguageChange', { currentLanguage: lang });
+            }}
           />
-        ) : showGallery ? (
-          <ShellPage
-            language={props.language}
-            render={lang => <Gallery language={lang} />}
-          />
-        ) : (
-          <AppHost props={props} />
+        </View>
+        {props.authorized ? null : (
+          <Text style={styles.hint} testID="shell-sign-in-hint">
+            {`Signed out: sign in with the host panel ${narrow ? 'below' : 'on the right'}.`}
+          </Text>
         )}
-        <ChatOverlay />
-        <PaymentPage />
-        <NativePages
-          onLanguage={lang => {
-            hostState.language = lang;
-            setPropsState(prev => ({ ...prev, language: lang }));
-            emitHostEvent('EventLanguageChange', { currentLanguage: lang });
-          }}
+      </View>
+      <View style={narrow ? styles.panelNarrow : styles.panelWide}>
+        <HostPanel
+          props={props}
+          setProps={setPropsState}
+          startError={start?.error}
         />
       </View>
-      <HostPanel
-        props={props}
-        setProps={setPropsState}
-        startError={start?.error}
-      />
     </View>
   );
 }
@@ -411,9 +447,11 @@ const styles = StyleSheet.create({
     flex: 1,
     flexDirection: 'row',
     alignItems: 'flex-start',
-    padding: 16,
-    gap: 16,
+    padding: PAGE_PADDING,
+    gap: PAGE_PADDING,
   },
+  pageNarrow: { flexDirection: 'column', alignItems: 'center' },
+  pageBare: { padding: 0 },
   phone: {
     width: PHONE.width + 2 * PHONE.border,
     height: PHONE.height + 2 * PHONE.border,
@@ -423,8 +461,16 @@ const styles = StyleSheet.create({
     borderWidth: PHONE.border,
     borderColor: '#c9d1db',
   },
+  phoneBare: {
+    width: PHONE.width,
+    height: PHONE.height,
+    borderWidth: 0,
+    borderRadius: 0,
+  },
+  hint: { color: '#4a5563', paddingVertical: 8, textAlign: 'center' },
+  panelNarrow: { width: '100%', maxWidth: PHONE.width + 2 * PHONE.border },
+  panelWide: { width: PANEL_WIDTH },
   panel: {
-    width: 260,
     backgroundColor: '#fff',
     borderRadius: 12,
     padding: 12,

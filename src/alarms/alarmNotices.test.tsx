@@ -71,20 +71,14 @@ test('the alarm tab reloads on its focus, a team change and an alarm push; not o
   await act(async () => AppEventEmitter.emit(TEAM_CHANGED, {}));
   await loaded(2);
 
-  await act(() =>
-    deliver({ event: 'alarm', type: 'push', msg_id: 'a1', data: {} }),
-  );
+  await deliver({ event: 'alarm', type: 'push', msg_id: 'a1', data: {} });
   await loaded(3);
 
-  await act(() =>
-    deliver({ event: 'ticket', type: 'update', msg_id: 't1', data: {} }),
-  );
+  await deliver({ event: 'ticket', type: 'update', msg_id: 't1', data: {} });
   expect(alarmLoads()).toBe(3);
   view.unmount();
 
   // Gone: a push reaches no list.
-  await act(() =>
-    deliver({ event: 'alarm', type: 'push', msg_id: 'a2', data: {} }),
-  );
+  await deliver({ event: 'alarm', type: 'push', msg_id: 'a2', data: {} });
   expect(alarmLoads()).toBe(3);
 });

@@ -6,6 +6,7 @@ import { withTestCloud } from '../../host/jest/testCloud';
 import { callsOf, hostState } from '../../host/hostState';
 import {
   hostAnswered,
+  listsDrawn,
   requestsAnswered,
   sleep,
   until,
@@ -336,6 +337,7 @@ describe('certification', () => {
       orgObj: { org_id: 3007, name: 'Gamma Cloud' },
     });
     expect(view.queryByTestId('licence-assign-3008')).toBeNull();
+    await listsDrawn();
   });
 
   test('a pending row opens the approval screen with a reload of its list', async () => {
@@ -566,6 +568,7 @@ describe('templates', () => {
     sure.mockRestore();
     await waitFor(() => expect(rowIds(view)).not.toContain(804));
     expect(lastHud('show')).toBe('删除中...');
+    await listsDrawn();
   });
 });
 

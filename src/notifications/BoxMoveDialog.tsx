@@ -1,11 +1,6 @@
 import React from 'react';
-import {
-  Clipboard,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import Clipboard from '@react-native-clipboard/clipboard';
 import I18n from '../localisation/I18n';
 import NvColor from '../utils/widgets/NvColor';
 import { NVDialog } from '../utils/widgets/NVDialog';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Alert, Clipboard } from 'react-native';
+import { Alert } from 'react-native';
+import Clipboard from '@react-native-clipboard/clipboard';
 import { Provider } from 'react-redux';
 import {
   act,

@@ -6,7 +6,7 @@ import { act, fireEvent, render, waitFor } from '@testing-library/react-native';
 import { recordingNavigation } from '../../host/jest/navigation';
 import { withTestCloud } from '../../host/jest/testCloud';
 import { callsOf, hostState } from '../../host/hostState';
-import { hostAnswered } from '../../host/jest/actWaits';
+import { hostAnswered, listsDrawn } from '../../host/jest/actWaits';
 import I18n from '../localisation/I18n';
 import rootReducer from '../navigators/rootReducer';
 import { updateCurrentUser } from '../navigators/mainActions';
@@ -282,6 +282,7 @@ describe("the engineer manager's user tab", () => {
     expect(navigation.navigate).toHaveBeenCalledWith('engineerAssignScreen', {
       orgObj: expect.objectContaining({ org_id: 3028, name: 'Enterprise 28' }),
     });
+    await listsDrawn();
   });
 });
 
