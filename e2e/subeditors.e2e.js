@@ -1,8 +1,8 @@
 'use strict';
 // The device sub-editors in the browser: each host section editor opened
 // by the page router, with no right in the message, saves a change the
-// test cloud keeps once the cloud grants the right (the list editors edit
-// the entries the cloud holds, not lists in the message); the host
+// test cloud keeps once the cloud grants the right (each editor edits
+// what the cloud holds, not records in the message); the host
 // editor's rights list adds and removes contacts; a second account accepts
 // an invitation for a sub-organisation; an application is created from the
 // host list, then gets a power box, power and a new SSH port; a create that
@@ -174,30 +174,33 @@ test('the picture and rights section editors save what they add', async () => {
     () => window.veltoShell.currentRoute() !== undefined,
   );
 
-  // A front picture from the library.
+  // A left picture from the library, beside the front and back ones the
+  // cloud holds.
   await route(page, 'hostEditImageScreen', {
     hostDetail: { id: 5020 },
-    hostPictures: { lists: [] },
   });
   const chooser = page.waitForEvent('filechooser');
-  await visible(page, 'detail-image-add-0').click();
+  await visible(page, 'detail-image-add-2').click();
   await (
     await chooser
   ).setFiles({ name: 'front.png', mimeType: 'image/png', buffer: PNG });
   await page
     .locator('[data-testid="section-row-pictures"] img')
-    .first()
+    .nth(2)
     .waitFor();
   await topSave(page);
   await waitHud(page, 'showSuccess', en.update_success);
   await until(
     () =>
-      (cloud.state.device.pictures[5020] || []).some(
-        p =>
-          p.type === 'front' &&
-          String(p.picture).startsWith('data:image/jpeg;base64,'),
-      ),
-    'front picture saved',
+      (cloud.state.device.pictures[5020] || [])
+        .map(p =>
+          p.type === 'left' &&
+          String(p.picture).startsWith('data:image/jpeg;base64,')
+            ? 'left'
+            : p.type,
+        )
+        .join() === 'front,back,left',
+    'left picture saved',
   );
   await page.waitForFunction(
     () => window.veltoShell.currentRoute() !== 'hostEditImageScreen',

@@ -140,6 +140,19 @@ export function loadAllRights(
   page(DEFAULT_PAGENUM);
 }
 
+/** The base record of a CI by its class: a network device's, else a server's. */
+export function loadBaseRecord(
+  host: { id: Api.Id; finalclass?: unknown },
+  ok: (record: CiRecord | undefined) => void,
+  fail: (m: string) => void,
+) {
+  if (host.finalclass === 'NetworkDevice') {
+    Api.loadHostNetwork(host.id, ok, fail);
+  } else {
+    Api.loadHostServer(host.id, ok, fail);
+  }
+}
+
 /**
  * Runs the chain for `hostItem`, writing each answer into `records`. A step
  * that fails keeps that record's earlier value.
@@ -320,10 +333,7 @@ export function runHostLoadChain(
     );
   const s4 = () =>
     run(
-      (o, f) =>
-        hostItem.finalclass === 'NetworkDevice'
-          ? Api.loadHostNetwork(id, o, f)
-          : Api.loadHostServer(id, o, f),
+      (o, f) => loadBaseRecord(hostItem, o, f),
       r => (records.hostInfo = r),
       'stop',
       s5,

@@ -6,10 +6,11 @@ import { hostEditUpdateAssert } from '../lists/DeviceActions';
 import { editHostNetwork, editHostServer } from '../lists/DeviceApi';
 import { assetBody, warrantyCheck } from './sectionBodies';
 import { SectionFormEditor } from './SectionEditor';
+import { loadSectionHost, type SectionHost } from './sectionEditorFrame';
 import type { RootState } from '../../navigators/rootReducer';
 import type { SectionInfo } from '../lists/reducers';
 
-// The asset block of a CI, saved with one request.
+// The asset block of a CI as the server holds it, saved with one request.
 
 const TEXTS: Array<[string, string, string]> = [
   ['asset_number', 'asset_code', 'asset_code_placeholder'],
@@ -41,15 +42,19 @@ class HostEditAssertScreenBase extends SectionFormEditor<'hostEditAssertScreen'>
   }
 
   componentDidMount() {
-    const p = this.params;
-    this.props.dispatch(
-      hostEditUpdateAssert({
-        hostDetail: { ...(p.hostDetail ?? {}) },
-        userRightsEnable: false,
-        isNetworkDevice: !!p.isNetworkDevice,
-      }),
+    this.openForm('host_info_title', this.saveAsset);
+  }
+
+  protected loadForm() {
+    this.read<SectionHost>(
+      (ok, fail) => loadSectionHost(this.ciId, ok, fail),
+      host =>
+        this.formLoaded({
+          hostDetail: { ...host.record },
+          userRightsEnable: false,
+          isNetworkDevice: host.isNetworkDevice,
+        }),
     );
-    this.loadFormRight('host_info_title', this.saveAsset);
   }
 
   private set(field: string, value: unknown) {
@@ -58,14 +63,14 @@ class HostEditAssertScreenBase extends SectionFormEditor<'hostEditAssertScreen'>
 
   private saveAsset = () => {
     const info = this.props.info;
-    if (!info || !this.mayChange) {
+    if (!info || !this.maySave) {
       return;
     }
     const h = info.hostDetail;
     const write = info.isNetworkDevice ? editHostNetwork : editHostServer;
     this.submit(
       warrantyCheck(h.warranty_deadline, h.warranty_passed),
-      (ok, fail) => write(h.id, assetBody(h), ok, fail),
+      (ok, fail) => write(this.ciId, assetBody(h), ok, fail),
     );
   };
 

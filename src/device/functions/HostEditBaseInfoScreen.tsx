@@ -12,19 +12,27 @@ import {
   editHostControl,
   editHostNetwork,
   editHostServer,
+  loadHostControl,
 } from '../lists/DeviceApi';
 import { itemType as T } from '../detail/HostInfoItem';
 import type { CatalogRoute } from '../detail/hostScreenHandlers';
 import { openRoute } from '../../utils/NavigationUtils';
 import { baseBody, baseCheck } from './sectionBodies';
-import { SectionFormEditor, type SectionProps } from './SectionEditor';
+import { SectionFormEditor } from './SectionEditor';
+import { loadSectionHost, type SectionHost } from './sectionEditorFrame';
+import { isRecord } from '../../utils/answers';
 import type { RootState } from '../../navigators/rootReducer';
 import type { SectionInfo } from '../lists/reducers';
 import type { CatalogItem } from '../../catalog/CatalogApi';
-import type { CatalogField, WorkingRef } from './sectionBodies';
+import type {
+  CatalogField,
+  WorkingControls,
+  WorkingRef,
+} from './sectionBodies';
 
-// The base section of a CI: name, catalog entries, address and MAC. A save
-// writes the base record, then the address pair of the controls.
+// The base section of a CI: name, catalog entries, address and MAC, read
+// from the server. A save writes the base record, then the address pair of
+// the controls.
 
 const name = (ref: { name?: string } | undefined) =>
   stringHandleEmpty(ref?.name ?? '') as string;
@@ -39,29 +47,42 @@ class HostEditBaseInfoScreenBase extends SectionFormEditor<'hostEditBaseInfoScre
     titleKey: 'smart_device_message',
   };
 
-  constructor(props: SectionProps<'hostEditBaseInfoScreen'>) {
-    super(props);
-    const p = props.route?.params ?? {};
-    props.dispatch(
-      hostEditUpdateBaseInfo({
-        hostDetail: { ...(p.hostDetail ?? {}) },
-        hostControl: { ...(p.hostControl ?? {}) },
-        isNetworkDevice: !!p.isNetworkDevice,
-        userRightsEnable: false,
-        editMode: !!p.editMode,
-      }),
-    );
-  }
-
   protected infoAction(info: Info | undefined) {
     return hostEditUpdateBaseInfo(info);
   }
 
   componentDidMount() {
-    this.loadFormRight(
-      'host_info_title',
-      this.saveBaseInfo,
-      !!this.params.editMode,
+    this.openForm('host_info_title', this.saveBaseInfo, !!this.params.editMode);
+  }
+
+  /** The base record and the controls, both as the server keeps them. */
+  protected loadForm() {
+    let host: SectionHost | undefined;
+    let controls: WorkingControls | undefined;
+    const both = () => {
+      if (host && controls) {
+        this.formLoaded({
+          hostDetail: { ...host.record },
+          hostControl: controls,
+          isNetworkDevice: host.isNetworkDevice,
+          userRightsEnable: false,
+          editMode: !!this.params.editMode,
+        });
+      }
+    };
+    this.read<SectionHost>(
+      (ok, fail) => loadSectionHost(this.ciId, ok, fail),
+      answer => {
+        host = answer;
+        both();
+      },
+    );
+    this.read<unknown>(
+      (ok, fail) => loadHostControl(this.ciId, ok, fail),
+      answer => {
+        controls = isRecord(answer) ? { ...answer } : {};
+        both();
+      },
     );
   }
 
@@ -104,18 +125,19 @@ class HostEditBaseInfoScreenBase extends SectionFormEditor<'hostEditBaseInfoScre
 
   private saveBaseInfo = () => {
     const info = this.props.info;
-    if (!info || !this.mayChange) {
+    if (!info || !this.maySave) {
       return;
     }
     const { hostDetail, hostControl, isNetworkDevice } = info;
     const write = isNetworkDevice ? editHostNetwork : editHostServer;
+    const id = this.ciId;
     this.submit(baseCheck(hostDetail, hostControl), (ok, fail) =>
       write(
-        hostDetail.id,
+        id,
         baseBody(hostDetail, hostControl, isNetworkDevice),
         () =>
           editHostControl(
-            hostDetail.id,
+            id,
             { ip_address: hostControl.ip_address, mac: hostControl.mac },
             ok,
             fail,

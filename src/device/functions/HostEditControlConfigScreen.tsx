@@ -2,16 +2,23 @@ import { connect } from 'react-redux';
 import I18n from '../../localisation/I18n';
 import { CellType, type DetailItem } from '../../utils/widgets/DetailCells';
 import { hostEditUpdateControlConfig } from '../lists/DeviceActions';
-import { editHostControl } from '../lists/DeviceApi';
+import { editHostControl, loadHostControl } from '../lists/DeviceApi';
+import { isRecord } from '../../utils/answers';
 import { console_baud_rate } from '../lists/DeviceEnums';
 import { itemType as T } from '../detail/HostInfoItem';
-import { controlBody, controlCheck, controlWorkingCopy } from './sectionBodies';
-import { SectionFormEditor, type SectionProps } from './SectionEditor';
+import {
+  controlBody,
+  controlCheck,
+  controlWorkingCopy,
+  type WorkingHost,
+} from './sectionBodies';
+import { SectionFormEditor } from './SectionEditor';
 import type { RootState } from '../../navigators/rootReducer';
 import type { SectionInfo } from '../lists/reducers';
 
 // The protocol section of a CI: SSH, Telnet with its serial server, RDP,
-// VNC, the console rate and the web URL, checked before they are sent.
+// VNC, the console rate and the web URL of the control record the server
+// holds, checked before they are sent.
 
 const PORT_ROWS: Array<[number, string, string, string]> = [
   [T.SSH, 'SSH', 'sshOpen', 'ssh_port'],
@@ -29,25 +36,24 @@ class HostEditControlConfigScreenBase extends SectionFormEditor<'hostEditControl
     titleKey: 'host_manager_method',
   };
 
-  constructor(props: SectionProps<'hostEditControlConfigScreen'>) {
-    super(props);
-    const p = props.route?.params ?? {};
-    props.dispatch(
-      hostEditUpdateControlConfig({
-        hostDetail: p.hostDetail,
-        hostControl: controlWorkingCopy(p.hostControl),
-        userRightsEnable: false,
-        isNetworkDevice: !!p.isNetworkDevice,
-      }),
-    );
-  }
-
   protected infoAction(info: Info | undefined) {
     return hostEditUpdateControlConfig(info);
   }
 
   componentDidMount() {
-    this.loadFormRight('host_info_title', this.savaHostControl);
+    this.openForm('host_info_title', this.savaHostControl);
+  }
+
+  protected loadForm() {
+    this.read<unknown>(
+      (ok, fail) => loadHostControl(this.ciId, ok, fail),
+      answer =>
+        this.formLoaded({
+          hostDetail: { id: this.ciId } as WorkingHost,
+          hostControl: controlWorkingCopy(isRecord(answer) ? answer : {}),
+          userRightsEnable: false,
+        }),
+    );
   }
 
   private set(field: string, value: unknown) {
@@ -56,16 +62,11 @@ class HostEditControlConfigScreenBase extends SectionFormEditor<'hostEditControl
 
   private savaHostControl = () => {
     const info = this.props.info;
-    if (!info || !this.mayChange) {
+    if (!info || !this.maySave) {
       return;
     }
     this.submit(controlCheck(info.hostControl), (ok, fail) =>
-      editHostControl(
-        info.hostDetail?.id,
-        controlBody(info.hostControl),
-        ok,
-        fail,
-      ),
+      editHostControl(this.ciId, controlBody(info.hostControl), ok, fail),
     );
   };
 

@@ -5,15 +5,18 @@ import { CellType, type DetailItem } from '../../utils/widgets/DetailCells';
 import { hostEditUpdateImages } from '../lists/DeviceActions';
 import { PICTURE_SLOTS, type PictureSlot } from '../detail/HostInfoItem';
 import { picturesStep } from '../detail/hostWrites';
+import { loadHostPictures } from '../lists/DeviceApi';
+import { isRecord } from '../../utils/answers';
 import { pictureWorkingList, slotEntry } from './sectionBodies';
 import { SectionFormEditor } from './SectionEditor';
 import type { RootState } from '../../navigators/rootReducer';
 import type { SectionInfo } from '../lists/reducers';
-import type { WorkingPicture } from './sectionBodies';
+import type { WorkingHost, WorkingPicture } from './sectionBodies';
 
-// The four appearance pictures of a CI. Save adds, replaces and deletes
-// them one request at a time; each answer is noted in its entry, so a save
-// repeated after a failure does not add a picture twice.
+// The four appearance pictures of a CI, as the server lists them. Save
+// adds, replaces and deletes them one request at a time; each answer is
+// noted in its entry, so a save repeated after a failure does not add a
+// picture twice.
 
 const SIDE_KEYS: Record<string, string> = {
   front: 'front',
@@ -37,17 +40,28 @@ class HostEditImageScreenBase extends SectionFormEditor<'hostEditImageScreen'> {
   }
 
   componentDidMount() {
-    const p = this.params;
-    this.props.dispatch(
-      hostEditUpdateImages({
-        hostDetail: { ...(p.hostDetail ?? {}) },
-        hostPictures: {
-          lists: pictureWorkingList(p.hostDetail?.id, p.hostPictures?.lists),
-        },
-        userRightsEnable: false,
-      }),
+    this.openForm('host_info_title', this.savePictures);
+  }
+
+  protected loadForm() {
+    this.read<unknown>(
+      (ok, fail) => loadHostPictures(this.ciId, '', ok, fail),
+      answer => {
+        const lists = isRecord(answer) ? answer.lists : undefined;
+        this.formLoaded({
+          hostDetail: { id: this.ciId } as WorkingHost,
+          hostPictures: {
+            lists: pictureWorkingList(
+              this.ciId,
+              (Array.isArray(lists)
+                ? lists.filter(isRecord)
+                : []) as unknown as WorkingPicture[],
+            ),
+          },
+          userRightsEnable: false,
+        });
+      },
     );
-    this.loadFormRight('host_info_title', this.savePictures);
   }
 
   private pick(entry: WorkingPicture) {
@@ -73,13 +87,10 @@ class HostEditImageScreenBase extends SectionFormEditor<'hostEditImageScreen'> {
 
   private savePictures = () => {
     const info = this.props.info;
-    if (info && this.mayChange) {
+    if (info && this.maySave) {
       this.submit(
         undefined,
-        picturesStep(
-          info.hostDetail?.id,
-          info.hostPictures.lists as PictureSlot[],
-        ),
+        picturesStep(this.ciId, info.hostPictures.lists as PictureSlot[]),
       );
     }
   };

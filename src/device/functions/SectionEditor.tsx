@@ -1,6 +1,6 @@
 import React from 'react';
 import I18n from '../../localisation/I18n';
-import { isMissingId, type Fail } from '../../utils/httpBridge';
+import { isMissingId, paramsError, type Fail } from '../../utils/httpBridge';
 import { showError } from '../../utils/widgets/Hud';
 import {
   BasicSelectList,
@@ -196,14 +196,19 @@ export type FormRoute =
   | 'hostEditImageScreen';
 
 /**
- * A section editor drawn as one form of detail rows. Its rows and Save
- * follow the user's write right on the CI's base record, as the server
- * answers it; until then, and without it, the form is read-only.
+ * A section editor drawn as one form of detail rows. What it edits is read
+ * from the server; the opener names only the CI. Its rows and Save follow
+ * the user's write right on the CI's base record, as the server answers
+ * it: until the form has loaded and the right is granted the form is
+ * read-only, and a failed read leaves it so.
  */
 export abstract class SectionFormEditor<
   N extends FormRoute,
 > extends SectionEditor<N> {
   protected mayChange = false;
+  /** The working copy as read from the server. */
+  private loaded: SectionInfo<N> | undefined;
+  private offer: (() => void) | undefined;
 
   protected abstract readonly form: {
     testID: string;
@@ -213,28 +218,55 @@ export abstract class SectionFormEditor<
 
   protected abstract rows(): DetailItem[] | undefined;
 
+  /** Reads the records of the form (through `read`) and hands the working copy to `formLoaded`. */
+  protected abstract loadForm(): void;
+
+  /** The right is granted and the working copy is the server's. */
+  protected get maySave() {
+    return this.mayChange && !!this.loaded;
+  }
+
   /**
-   * Sets the header without Save and asks for the right; a grant opens the
-   * rows of the working copy and, when `offerSave`, adds Save.
+   * Sets the header without Save, asks for the right and reads the form;
+   * once both have come, a grant opens the rows and, when `offerSave`,
+   * adds Save.
    */
-  protected loadFormRight(
-    defaultKey: string,
-    onSave: () => void,
-    offerSave = true,
-  ) {
+  protected openForm(defaultKey: string, onSave: () => void, offerSave = true) {
     this.setHeader(defaultKey);
+    this.props.dispatch(this.infoAction(undefined));
+    if (isMissingId(this.ciId)) {
+      showError(paramsError());
+      return;
+    }
+    this.offer = offerSave
+      ? () => this.setHeader(defaultKey, onSave)
+      : undefined;
     this.loadRight('base_enable', () => {
       this.mayChange = true;
-      const info = this.props.info;
+      // The store may not have drawn the loaded copy yet; nothing edits it
+      // before the grant.
+      const info = this.props.info ?? this.loaded;
       if (info) {
         this.props.dispatch(
           this.infoAction({ ...info, userRightsEnable: true }),
         );
       }
-      if (offerSave) {
-        this.setHeader(defaultKey, onSave);
-      }
+      this.ready();
     });
+    this.loadForm();
+  }
+
+  /** The records have come: the working copy is built from them alone. */
+  protected formLoaded(info: SectionInfo<N>) {
+    this.loaded = { ...info, userRightsEnable: this.mayChange };
+    this.props.dispatch(this.infoAction(this.loaded));
+    this.ready();
+  }
+
+  private ready() {
+    if (this.maySave) {
+      this.offer?.();
+    }
   }
 
   render() {

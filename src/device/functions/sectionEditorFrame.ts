@@ -1,8 +1,9 @@
 import I18n from '../../localisation/I18n';
 import { isRecord } from '../../utils/answers';
-import { isMissingId } from '../../utils/httpBridge';
-import type { CiRightsSet } from '../lists/CiRecord';
-import { userDeviceRights } from '../lists/DeviceApi';
+import { isMissingId, paramsError, type Fail } from '../../utils/httpBridge';
+import type { CiRecord, CiRightsSet } from '../lists/CiRecord';
+import { getHostInfo, userDeviceRights } from '../lists/DeviceApi';
+import { loadBaseRecord } from '../detail/hostLoadChain';
 import { DeviceRightsValue } from '../lists/DeviceEnums';
 import { stringIsEmpty } from '../../utils/StringUtils';
 import { show, showError, showSuccess } from '../../utils/widgets/Hud';
@@ -107,5 +108,47 @@ export function loadSectionRight(
       answered();
     },
     message => answered(message),
+  );
+}
+
+/** A CI's base record and the form its writes take. */
+export interface SectionHost {
+  record: CiRecord;
+  isNetworkDevice: boolean;
+}
+
+/**
+ * Reads the base record of a CI as the server keeps it. The class comes
+ * from the server's CI record, not from the opener: it picks the record
+ * read here and the path and fields a save writes.
+ */
+export function loadSectionHost(
+  ciId: unknown,
+  ok: (host: SectionHost) => void,
+  fail: Fail,
+) {
+  if (isMissingId(ciId)) {
+    fail(paramsError());
+    return;
+  }
+  const id = ciId as string | number;
+  const unreadable = () => fail(I18n.t('request_loading_error'));
+  getHostInfo(
+    id,
+    ci =>
+      ci
+        ? loadBaseRecord(
+            { id, finalclass: ci.finalclass },
+            record =>
+              record
+                ? ok({
+                    record,
+                    isNetworkDevice: ci.finalclass === 'NetworkDevice',
+                  })
+                : unreadable(),
+            fail,
+          )
+        : unreadable(),
+    fail,
   );
 }

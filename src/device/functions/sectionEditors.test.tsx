@@ -10,6 +10,7 @@ import {
   within,
 } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
+import { MenuProvider } from 'react-native-popup-menu';
 import I18n from '../../localisation/I18n';
 import rootReducer from '../../navigators/rootReducer';
 import { RouterHelper } from '../../notifications/RouterHelper';
@@ -25,6 +26,8 @@ import { HostEditInterfaceScreen } from './HostEditInterfaceScreen';
 import { HostEditmanagerScreen } from './HostEditmanagerScreen';
 import { DeviceRightsListScreen } from './DeviceRightsListScreen';
 import { addedEntry, newRights } from './deviceRightsLogic';
+import { itemType as T } from '../detail/HostInfoItem';
+import CircleImageButton from '../../utils/widgets/CircleImageButton';
 
 // The section editors are opened by the host's page router, which names
 // the CI; whether Save is offered is the server's answer alone, and the
@@ -54,7 +57,9 @@ function openFromRouter(name: string, Screen: any, params: object) {
   const store = createStore(rootReducer);
   render(
     <Provider store={store}>
-      <Screen navigation={navigation} route={{ params: handed }} />
+      <MenuProvider>
+        <Screen navigation={navigation} route={{ params: handed }} />
+      </MenuProvider>
     </Provider>,
   );
   return Object.assign(navigation, { store });
@@ -316,30 +321,21 @@ const forms: Array<[string, any, object, () => boolean]> = [
   [
     'hostEditBaseInfoScreen',
     HostEditBaseInfoScreen,
-    {
-      hostDetail: { ...HOST, name: 'db-06' },
-      hostControl: { ip_address: '10.0.0.6' },
-      editMode: true,
-    },
+    { hostDetail: HOST, editMode: true },
     typing,
   ],
   [
     'hostEditControlConfigScreen',
     HostEditControlConfigScreen,
-    { hostDetail: HOST, hostControl: { ssh_port: 22 } },
+    { hostDetail: HOST },
     typing,
   ],
-  [
-    'hostEditAssertScreen',
-    HostEditAssertScreen,
-    { hostDetail: { ...HOST, asset_number: 'AS-6' } },
-    typing,
-  ],
+  ['hostEditAssertScreen', HostEditAssertScreen, { hostDetail: HOST }, typing],
   [
     'hostEditImageScreen',
     HostEditImageScreen,
-    { hostDetail: HOST, hostPictures: { lists: [] } },
-    () => !!screen.queryByTestId('detail-image-add-0'),
+    { hostDetail: HOST },
+    () => screen.queryAllByTestId(/^detail-image-add-/).length > 0,
   ],
 ];
 
@@ -369,6 +365,176 @@ describe.each(forms)('%s', (name, Screen, params, editable) => {
     await failedRightCheck(name, Screen, params, headerSaves);
     expect(editable()).toBe(false);
   });
+});
+
+describe('the form editors edit what the server holds', () => {
+  const device = () => cloud.state.device;
+  const host = (id: number) => device().hosts.find((h: any) => h.id === id);
+  const typeInto = (row: string, text: string) =>
+    fireEvent.changeText(
+      within(screen.getByTestId(`section-row-${row}`)).UNSAFE_getByType(
+        TextInput,
+      ),
+      text,
+    );
+  const pick = (record: any, fields: string[]) =>
+    Object.fromEntries(fields.map(f => [f, record[f]]));
+
+  // Each row: the editor, what the message forges (a value the
+  // form draws and one it does not), what the user changes, the server's
+  // view of the section, that view after the change, and the writes.
+  const cases: Array<
+    [
+      string,
+      any,
+      object,
+      () => void,
+      () => object,
+      (stored: any) => object,
+      (stored: any) => string[],
+    ]
+  > = [
+    [
+      'hostEditBaseInfoScreen',
+      HostEditBaseInfoScreen,
+      {
+        hostDetail: {
+          id: 5003,
+          name: 'forged',
+          // No brand is stored, so the model row is not drawn.
+          model: { id: 6666, name: 'forged' },
+        },
+        hostControl: { ip_address: '10.66.66.66', mac: 'forged' },
+        isNetworkDevice: true,
+        editMode: true,
+      },
+      () => typeInto(String(T.NAME), 'web-03-typed'),
+      () => ({
+        name: host(5003).name,
+        model: host(5003).model_id ?? host(5003).model?.id ?? '',
+        ip: device().controls[5003].ip_address,
+        mac: device().controls[5003].mac,
+      }),
+      stored => ({ ...stored, name: 'web-03-typed' }),
+      () => [
+        'PATCH /orvik/v2/ci/server/5003',
+        'PATCH /orvik/v2/ci/5003/controls',
+      ],
+    ],
+    [
+      'hostEditControlConfigScreen',
+      HostEditControlConfigScreen,
+      {
+        hostDetail: { id: 5004 },
+        // The address is sent back but never drawn.
+        hostControl: { ssh_port: 6666, ip_address: '10.66.66.66' },
+      },
+      () => typeInto('VNC-port', '5909'),
+      () => {
+        const c = device().controls[5004];
+        return {
+          ip: c.ip_address,
+          mac: c.mac,
+          ssh: Number(c.ssh_port),
+          vnc: Number(c.vnc_port),
+        };
+      },
+      stored => ({ ...stored, vnc: 5909 }),
+      () => ['PATCH /orvik/v2/ci/5004/controls'],
+    ],
+    [
+      'hostEditAssertScreen',
+      HostEditAssertScreen,
+      {
+        hostDetail: { id: 5005, asset_department: 'forged' },
+        // The CI is a network device: the path is not drawn.
+        isNetworkDevice: false,
+      },
+      () => typeInto('asset_number', 'AS-typed'),
+      () =>
+        pick(host(5005), [
+          'asset_number',
+          'asset_department',
+          'asset_serialno',
+        ]),
+      stored => ({ ...stored, asset_number: 'AS-typed' }),
+      () => ['PATCH /orvik/v2/ci/networkdevices/5005'],
+    ],
+    [
+      'hostEditImageScreen',
+      HostEditImageScreen,
+      {
+        hostDetail: { id: 5008 },
+        // Of two pictures of one side only the later is drawn.
+        hostPictures: {
+          lists: [
+            { type: 'right', picture: 'data:forged-hidden' },
+            { type: 'right', picture: 'data:forged-shown' },
+          ],
+        },
+      },
+      // The stored back picture removed.
+      () =>
+        act(() =>
+          screen.UNSAFE_getAllByType(CircleImageButton)[1].props.onclick(),
+        ),
+      () => device().pictures[5008].map((p: any) => `${p.type} ${p.id}`),
+      (stored: string[]) => stored.filter(p => !p.startsWith('back')),
+      (stored: string[]) => [
+        `DELETE /orvik/v2/ci/5008/picture/${stored[1].split(' ')[1]}`,
+      ],
+    ],
+  ];
+
+  test.each(cases)(
+    "%s saves the stored values and the user's change, never the message's",
+    async (name, Screen, forged, change, view, changed, writes) => {
+      const navigation = openFromRouter(name, Screen, forged);
+      await settled();
+      await waitFor(() => expect(headerSaves(navigation)).toBe(true));
+      const stored = view();
+      change();
+      cloud.clearRequests();
+      act(() => headerSave(navigation).props.onPress());
+      await waitFor(() =>
+        expect(
+          hostState.calls.filter(c => c.name === 'showSuccess'),
+        ).toHaveLength(1),
+      );
+      expect(errors()).toEqual([]);
+      const sent = cloud.requests.filter((r: any) => r.method !== 'GET');
+      expect(sent.map((r: any) => `${r.method} ${r.path}`)).toEqual(
+        writes(stored),
+      );
+      expect(JSON.stringify(sent.map((r: any) => r.body))).not.toMatch(
+        /forged|6666/,
+      );
+      expect(view()).toEqual(changed(stored));
+    },
+  );
+
+  const reads: Record<string, string> = {
+    hostEditBaseInfoScreen: '/orvik/v2/ci/5006/controls',
+    hostEditControlConfigScreen: '/orvik/v2/ci/5006/controls',
+    hostEditAssertScreen: '/orvik/v2/ci/networkdevices/5006',
+    hostEditImageScreen: '/orvik/v2/ci/5006/picture',
+  };
+
+  test.each(forms)(
+    '%s: a failed read shows the error and offers no Save and no edits',
+    async (name, Screen, params, editable) => {
+      cloud.setAnswer({
+        path: reads[name],
+        status: 500,
+        body: { code: '500', message: 'read down' },
+      });
+      const navigation = openFromRouter(name, Screen, params);
+      await settled();
+      expect(errors()).toEqual(['read down']);
+      expect(headerSaves(navigation)).toBe(false);
+      expect(editable()).toBe(false);
+    },
+  );
 });
 
 describe('adding a contact who is already in the rights list', () => {
