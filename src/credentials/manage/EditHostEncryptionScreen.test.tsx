@@ -28,6 +28,16 @@ const OLD = 'OldPass1';
 const NEW = 'NewPass99';
 const USER = { id: '1001', name: 'customer' };
 
+// Every try of the undo's entry write is refused.
+const failEveryUndo = () =>
+  cloud.setAnswer({
+    method: 'PUT',
+    path: '/orvik/v3/safebox/8002',
+    status: 500,
+    body: { message: 'safebox busy' },
+    times: UNDO_TRIES,
+  });
+
 const entries = (): any[] =>
   [1, 2, 3].map(n => ({
     id: 300 + n,
@@ -296,13 +306,7 @@ describe('an undo write that fails after a failed run', () => {
     'on every send: the run is kept, the user told, and on the next screen %s',
     async (_, under, early) => {
       const view = await failedRun(early);
-      cloud.setAnswer({
-        method: 'PUT',
-        path: '/orvik/v3/safebox/8002',
-        status: 500,
-        body: { message: 'safebox busy' },
-        times: UNDO_TRIES,
-      });
+      failEveryUndo();
       view.unmount();
       await until(() => hud.toasts.length > 0);
       expect(hud.toasts).toEqual([
@@ -338,13 +342,7 @@ describe('an undo write that fails after a failed run', () => {
   it('a run whose owner the host cannot tell is not kept, and the user is not told to finish it', async () => {
     hostState.switchOrgId = '';
     const view = await failedRun();
-    cloud.setAnswer({
-      method: 'PUT',
-      path: '/orvik/v3/safebox/8002',
-      status: 500,
-      body: { message: 'safebox busy' },
-      times: UNDO_TRIES,
-    });
+    failEveryUndo();
     view.unmount();
     await until(() => hud.toasts.length > 0);
     expect(hud.toasts).toEqual([

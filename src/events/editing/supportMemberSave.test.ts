@@ -210,24 +210,22 @@ describe('a failed save, an edit and a second save', () => {
     ['PATCH', '/orvik/v2/ticket/7004/task/9402'],
   ];
 
+  // One saver's sends, each ending in 'done' or the failure's message.
+  const sends =
+    (saver: SupportMemberSaver) =>
+    (members: any[]): Promise<string> =>
+      new Promise(resolve =>
+        saver.save(
+          { ticketId: '7004', userId: 1001, members, emails, loaded: snapshot },
+          () => resolve('done'),
+          m => resolve(m),
+        ),
+      );
+
   test.each(WRITES)(
     '%s %s fails: nothing made is made again, the edit is sent',
     async (method, path) => {
-      const saver = new SupportMemberSaver();
-      const run = (members: any[]) =>
-        new Promise<string>(resolve =>
-          saver.save(
-            {
-              ticketId: '7004',
-              userId: 1001,
-              members,
-              emails,
-              loaded: snapshot,
-            },
-            () => resolve('done'),
-            m => resolve(m),
-          ),
-        );
+      const run = sends(new SupportMemberSaver());
       cloud.setAnswer({
         method,
         path,
@@ -279,21 +277,7 @@ describe('a failed save, an edit and a second save', () => {
   test.each(WRITES.slice(2))(
     '%s %s fails twice: members put back with the picker end on the ticket',
     async (method, path) => {
-      const saver = new SupportMemberSaver();
-      const run = (members: any[]) =>
-        new Promise<string>(resolve =>
-          saver.save(
-            {
-              ticketId: '7004',
-              userId: 1001,
-              members,
-              emails,
-              loaded: snapshot,
-            },
-            () => resolve('done'),
-            m => resolve(m),
-          ),
-        );
+      const run = sends(new SupportMemberSaver());
       const failNext = () =>
         cloud.setAnswer({
           method,
