@@ -47,11 +47,14 @@ export async function dialogsSettled() {
 /**
  * Waits until every list on screen has drawn the rows of its latest data: a
  * list draws them in a batch a moment after the data arrives, which otherwise
- * lands after the test's last wait.
+ * lands after the test's last wait. A test that rendered something else since
+ * (a header, say) names the view that holds the lists.
  */
-export async function listsDrawn() {
+export async function listsDrawn(
+  view: Pick<typeof screen, 'UNSAFE_queryAllByType'> = screen,
+) {
   await until(() =>
-    screen
+    view
       .UNSAFE_queryAllByType(VirtualizedList)
       .every(
         list => (list.instance as any)?._updateCellsToRenderTimeoutID == null,

@@ -19,6 +19,7 @@ import { BasicSelectListCell } from '../utils/widgets/BasicSelectList';
 import { VendorScreen } from './VendorScreen';
 import { editBarState, parentQuery } from './catalogListLogic';
 import { removeOneByOne } from '../utils/removeOneByOne';
+import { listsDrawn } from '../../host/jest/actWaits';
 
 const cloud = withTestCloud();
 beforeAll(() => {
@@ -148,6 +149,7 @@ test('a brand and its model are picked, with the Any row', async () => {
   expect(pickModel).toHaveBeenCalledWith(
     expect.objectContaining({ name: 'KX-3000' }),
   );
+  await listsDrawn();
 });
 
 test('20 rows page on, 19 do not', async () => {
@@ -162,6 +164,7 @@ test('20 rows page on, 19 do not', async () => {
   cloud.clearRequests();
   await act(async () => list.props.onEndReached?.());
   expect(cloud.requests.filter((r: any) => r.method === 'GET')).toHaveLength(0);
+  await listsDrawn();
 });
 
 test('edit mode: select, bar rules, two deleted, reload replaces page 1', async () => {
@@ -169,6 +172,7 @@ test('edit mode: select, bar rules, two deleted, reload replaces page 1', async 
   const navigation = nav();
   const { view, store } = mount(<TagsScreen navigation={navigation} />);
   await waitFor(() => view.getByTestId('tags-screen-row-803'));
+  await listsDrawn();
   const made = await new Promise<any>(r =>
     require('./CatalogApi').tagsCreate({ name: 'gone' }, r),
   );
@@ -202,6 +206,7 @@ test('edit mode: select, bar rules, two deleted, reload replaces page 1', async 
     ),
   );
   expect(headerText(navigation)).toBe('Manage');
+  await listsDrawn();
   alert.mockRestore();
 });
 
@@ -236,6 +241,7 @@ test('a locked row blocks Edit and Delete; a failed delete stops the chain', asy
       (t: any) => t.id === 2,
     ),
   ).toBe(true);
+  await listsDrawn();
   alert.mockRestore();
 });
 
@@ -259,10 +265,12 @@ test('the iOS version list empties on close and New needs a brand', async () => 
 
   const bare = nav();
   const other = mount(<IosVersionScreen navigation={bare} />, store);
-  await waitFor(() => expect(cloud.requests.at(-1).search).toBe(''));
+  await waitFor(() => other.view.getByTestId('ios-version-screen-row-61'));
+  expect(cloud.requests.at(-1).search).toBe('');
   await pressHeader(bare);
   fireEvent.press(other.view.getByTestId('buttons-view-new'));
   expect(bare.navigate).not.toHaveBeenCalled();
+  await listsDrawn();
 });
 
 test('the vendor list loads on opening and picks', async () => {
@@ -275,6 +283,7 @@ test('the vendor list loads on opening and picks', async () => {
   expect(callBack).toHaveBeenCalledWith(
     expect.objectContaining({ identifier: '00163e' }),
   );
+  await listsDrawn();
 });
 
 describe('editors', () => {
@@ -383,4 +392,5 @@ test('a global tag is locked: no swipe actions, and Edit and Delete are blocked 
     view.getByTestId(id).props.accessibilityState?.disabled;
   expect(disabled('buttons-view-edit')).toBe(true);
   expect(disabled('buttons-view-delete')).toBe(true);
+  await listsDrawn();
 });

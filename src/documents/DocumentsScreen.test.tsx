@@ -5,7 +5,7 @@ import { legacy_createStore as createStore } from 'redux';
 import { act, fireEvent, render, waitFor } from '@testing-library/react-native';
 import { callsOf, hostState } from '../../host/hostState';
 import { withTestCloud } from '../../host/jest/testCloud';
-import { until } from '../../host/jest/actWaits';
+import { listsDrawn, until } from '../../host/jest/actWaits';
 import rootReducer from '../navigators/rootReducer';
 import I18n from '../localisation/I18n';
 import { ActionCell } from '../utils/widgets/ActionList';
@@ -110,4 +110,5 @@ test('Delete in manage mode: Cancel keeps the picks, a failure keeps them for an
   expect(view.queryByTestId('action-list-bottom')).toBeNull();
   expect(view.getByTestId('document-res-3')).toBeTruthy();
   expect(header().queryByText(I18n.t('complete'))).toBeNull();
+  await listsDrawn(view);
 });

@@ -9,7 +9,12 @@ import { HudView } from '../utils/native/HudView';
 import { NativeNetworking } from '../utils/native/NativeNetworking';
 import { HostError } from '../../host/hostState';
 import { withTestCloud } from '../../host/jest/testCloud';
-import { requestsAnswered, until } from '../../host/jest/actWaits';
+import {
+  listsDrawn,
+  requestsAnswered,
+  sleep,
+  until,
+} from '../../host/jest/actWaits';
 import { sendPageRouterMessage } from '../../host/modules/PageRouterManager';
 import I18n from '../localisation/I18n';
 import { updateCloudUrl } from '../navigators/mainActions';
@@ -54,7 +59,7 @@ async function enter(uuid: string, ciId: number) {
   const before = cloud.requestsTo('GET', path).length;
   fireEvent.press(screen.getByTestId(`active-enter-${uuid}`));
   await until(() => cloud.requestsTo('GET', path).length > before);
-  await new Promise(r => setTimeout(r, 100));
+  await sleep(100);
 }
 
 test('entering a TCP session adds the token only on the server; a gateway of its own gets the https address as it stands', async () => {
@@ -96,6 +101,7 @@ test('entering a TCP session adds the token only on the server; a gateway of its
     new RegExp(`^${cloud.url}/maroda/vdesktop/player\\.html\\?.*&jwt=`),
   );
   expect(browser).not.toHaveBeenCalled();
+  await listsDrawn();
 });
 
 describe('a viewer page on a session gateway of its own', () => {
@@ -181,4 +187,5 @@ test('a server address that cannot be read shows its failure, and the sessions s
     .UNSAFE_queryAllByType(Image)
     .filter(i => String(i.props.source?.uri ?? '').includes('/avatar/'));
   expect(avatars).toHaveLength(0);
+  await listsDrawn();
 });
