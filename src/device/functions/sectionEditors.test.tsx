@@ -16,6 +16,7 @@ import rootReducer from '../../navigators/rootReducer';
 import { RouterHelper } from '../../notifications/RouterHelper';
 import { hostState } from '../../../host/hostState';
 import { withTestCloud } from '../../../host/jest/testCloud';
+import { listsDrawn } from '../../../host/jest/actWaits';
 import { sendPageRouterMessage } from '../../../host/modules/PageRouterManager';
 import { HostEditAssertScreen } from './HostEditAssertScreen';
 import { HostEditBaseInfoScreen } from './HostEditBaseInfoScreen';
@@ -586,6 +587,8 @@ describe('adding a contact who is already in the rights list', () => {
     expect(handed.map((e: any) => e.linkman.contact_user_id)).toEqual([
       3001, 3002,
     ]);
+    // The last add redraws the list a moment later.
+    await listsDrawn();
   });
 
   test('the host rights editor invites a contact once, and none already listed', async () => {
@@ -619,5 +622,6 @@ describe('adding a contact who is already in the rights list', () => {
     );
     const invites = cloud.requestsTo('POST', '/orvik/v2/ci/5010/rights');
     expect(invites.map((r: any) => r.body.linkman_id)).toEqual([3003]);
+    await listsDrawn();
   });
 });
