@@ -53,6 +53,8 @@ describe('plug detail', () => {
       />,
     );
     await waitFor(() => m.view.getByTestId('plug-detail'));
+    // The plug's timing is read after the plug itself.
+    await requestsAnswered();
     return { navigation, ...m };
   }
 
