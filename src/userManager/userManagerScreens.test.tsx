@@ -292,6 +292,8 @@ describe("the salesman's clients", () => {
   test('view a contract: two photos on the server with the token, the position line', async () => {
     const view = render(<CustomersScreen navigation={nav()} />);
     await waitFor(() => view.getByTestId('sales-customer-6001'));
+    // The photos are fetched outside act below: let the rows draw first.
+    await listsDrawn(view);
     expect(gets('/orvik/')).toEqual([
       '/orvik/v2/ticket/role-salesman/role-customer',
     ]);
@@ -394,5 +396,6 @@ describe("the salesman's clients", () => {
     expect(gets('/orvik/')).toEqual([
       '/orvik/v2/ticket/role-salesman/role-customer?phone=13500000003',
     ]);
+    await listsDrawn(view);
   });
 });
