@@ -269,12 +269,11 @@ test('licence, creator transfer, engineers by phone and assignment, proxy switch
   await openRoute(page, 'businessLicenseScreen', {});
   const lic = within(page, 'business-license-screen');
   // The form takes the loaded request first; typing starts after that.
-  await page.waitForFunction(
-    () =>
-      document
-        .querySelector('[data-testid="licence-submit"]')
-        ?.getAttribute('aria-disabled') !== 'true',
-  );
+  // (A submit button not drawn yet is not a loaded form.)
+  await page.waitForFunction(() => {
+    const submit = document.querySelector('[data-testid="licence-submit"]');
+    return submit !== null && submit.getAttribute('aria-disabled') !== 'true';
+  });
   await lic.getByTestId('licence-enterprise_name').fill('Velto Demo Co. Ltd');
   await lic.getByTestId('licence-contact_name').fill('Ada Lin');
   await lic.getByTestId('licence-contact_phone').fill('13800000001');
