@@ -5,6 +5,7 @@ import I18n from '../localisation/I18n';
 import { SERVER_ADDRESS_ERROR } from './origin';
 import { startCloud } from '../../host/jest/testCloud';
 import { withPlatformURL } from '../../host/jest/platformUrl';
+import { loseAnswer } from '../../host/jest/lostAnswer';
 
 let cloud: any;
 beforeAll(async () => {
@@ -184,11 +185,11 @@ describe('answers of the host', () => {
 });
 
 describe('failures', () => {
-  test('a server failure hands its message; the error-code variant hands its code', async () => {
+  test('a server failure hands its message and its code', async () => {
     const plain = await call((ok, fail) =>
       bridge.postUri('/orvik/v2/test/fail', {}, {}, ok, fail),
     );
-    expect(plain.fail).toEqual(['Busy']);
+    expect(plain.fail).toEqual(['Busy', '110545']);
     const coded = await call((ok, fail) =>
       bridge.postUriErrorCode('/orvik/v2/test/fail', {}, {}, ok, fail),
     );
@@ -203,6 +204,30 @@ describe('failures', () => {
     );
     hostState.domain = saved;
     expect(r.fail?.[1]).toBe('-1');
+  });
+
+  test('a lost answer of every kind of write reads "-1"; a path never sent has no code', async () => {
+    const writes = [
+      (ok: any, fail: any) =>
+        bridge.postUri('/orvik/v2/test/items', {}, { id: 'w1' }, ok, fail),
+      (ok: any, fail: any) =>
+        bridge.putUri('/orvik/v2/test/items/i1', {}, { name: 'p' }, ok, fail),
+      (ok: any, fail: any) =>
+        bridge.patchUri('/orvik/v2/test/items/i2', { name: 'q' }, ok, fail),
+      (ok: any, fail: any) =>
+        bridge.deleteUri('/orvik/v2/test/items/i3', {}, {}, ok, fail),
+    ];
+    for (const [i, write] of writes.entries()) {
+      const method = ['POST', 'PUT', 'PATCH', 'DELETE'][i];
+      loseAnswer({ method, prefix: '/orvik/v2/test/items' });
+      const r = await call(write);
+      expect(r.fail).toEqual(['Network request failed', '-1']);
+      expect(cloud.requestsTo(method, '/orvik/v2/test/items')).toHaveLength(1);
+    }
+    const climbing = await call((ok, fail) =>
+      bridge.postUri('/orvik/v2/test/../fail', {}, {}, ok, fail),
+    );
+    expect(climbing.fail).toEqual([I18n.t('params_error')]);
   });
 
   test('an error raised in ok reaches fail with its message', async () => {
@@ -394,7 +419,7 @@ describe('turning a thrown value into a message', () => {
       bridge.postUriErrorCode('/x', {}, {}, ok, fail),
     );
     post.mockRestore();
-    expect(plain.fail).toEqual([message]);
+    expect(plain.fail).toEqual([message, code]);
     expect(coded.fail).toEqual([message, code]);
   });
 });

@@ -17,7 +17,11 @@ export interface ParsedAnswer<T = any> {
   response: T;
 }
 export type Ok<T = any> = (result: T) => void;
-export type Fail = (message: string) => void;
+/**
+ * A failure's message, and its code where it has one: "-1" when the host got
+ * no answer from the server (see `answerLost`).
+ */
+export type Fail = (message: string, code?: string) => void;
 export type FailWithCode = (message: string, code: string) => void;
 
 function host(): NativeNetworkingModule {
@@ -101,9 +105,13 @@ function run(
   fail?: Fail,
 ) {
   let promise: Promise<unknown>;
+  // A request refused before it reached the host was never sent: its failure
+  // carries no code, so nobody takes it for a lost answer.
+  let sent = true;
   try {
     promise = Promise.resolve(call());
   } catch (e) {
+    sent = false;
     promise = Promise.reject(e);
   }
   promise.then(
@@ -111,10 +119,12 @@ function run(
       try {
         onAnswer(answer);
       } catch (e) {
-        fail?.(errorMessage(e));
+        // An answer that can't be read says nothing of what the server did.
+        fail?.(errorMessage(e), '-1');
       }
     },
-    e => fail?.(errorMessage(e)),
+    e =>
+      sent ? fail?.(errorMessage(e), errorCode(e)) : fail?.(errorMessage(e)),
   );
 }
 
