@@ -12,6 +12,7 @@ import {
 import { pagedRead, withPath, type PageCall } from '../utils/pagedCalls';
 import type { BusinessLicense as LicenceFields } from '../navigators/EnterpriseApi';
 import { MAX_PAGESIZE } from '../utils/widgets/listPaging';
+import I18n from '../localisation/I18n';
 
 // Server calls of the engineer manager's configuration tab: licence
 // certification, engineers and contract templates. Queries come built by the
@@ -81,6 +82,49 @@ export function auditBusinessLicense(
 ) {
   withPath(idPath('/orvik/v2/org', orgId), fail, path =>
     postUri(`${path}/business-license/audit`, null, body, ok, fail),
+  );
+}
+
+/**
+ * What the server holds for an organisation's licence request: its decision
+ * ("agree", "reject"), null while it still waits, and a failure when neither
+ * list names it or a list can't be read.
+ */
+export function licenceDecision(
+  orgId: string,
+  ok: (decision: string | null) => void,
+  fail: Fail,
+) {
+  const rowOf = (answer: unknown) => {
+    const lists = (answer as { lists?: unknown } | null)?.lists;
+    if (!Array.isArray(lists)) {
+      return undefined;
+    }
+    return lists.find(
+      (r: BusinessLicense | null) => String(r?.org?.id ?? '') === orgId,
+    ) as BusinessLicense | undefined;
+  };
+  const unreadable = () => fail(I18n.t('failure'));
+  loadDoneBusinessLicense(
+    '',
+    1,
+    MAX_PAGESIZE,
+    done => {
+      const decided = rowOf(done);
+      if (decided === undefined && !Array.isArray(done?.lists)) {
+        unreadable();
+      } else if (decided) {
+        ok(String(decided.org?.branch_status ?? ''));
+      } else {
+        loadUndoBusinessLicense(
+          1,
+          MAX_PAGESIZE,
+          undo => (rowOf(undo) ? ok(null) : unreadable()),
+          fail,
+        );
+      }
+    },
+    fail,
   );
 }
 

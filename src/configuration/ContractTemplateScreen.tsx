@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { dismiss, show, showError } from '../utils/widgets/Hud';
+import { answerLost } from '../utils/uncertainWrite';
 import { showAlertDialogWithTitleContent } from '../utils/widgets/NativeAlert';
 import { NvSearchBar } from '../utils/widgets/NvSearchBar';
 import NvColor from '../utils/widgets/NvColor';
@@ -42,13 +43,21 @@ export function ContractTemplateScreen(_props: {
     dismiss();
     list.reload();
   };
+  // A change whose answer was lost may have landed: the list shows what the
+  // server holds, so a row already deleted is not offered again.
+  const failed = (message: string, code?: string) => {
+    showError(message);
+    if (answerLost(code)) {
+      list.reload();
+    }
+  };
   const toggle = (item: ContractTemplate) => {
     show('更新中...');
     updateContactEnable(
       item?.id,
       { enable: nextEnable(item?.enable) },
       done,
-      message => showError(message),
+      failed,
     );
   };
   const remove = (item: ContractTemplate) =>
@@ -58,7 +67,7 @@ export function ContractTemplateScreen(_props: {
         text: '确定',
         onPress: () => {
           show('删除中...');
-          removeContact(item?.id, done, message => showError(message));
+          removeContact(item?.id, done, failed);
         },
       },
     ]);

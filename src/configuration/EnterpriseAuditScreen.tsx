@@ -17,7 +17,12 @@ import { defaultNavigationBar } from '../utils/widgets/NavigationBar';
 import NvColor from '../utils/widgets/NvColor';
 import { Line } from '../utils/widgets/RefreshList';
 import SizeConfiguration from '../utils/widgets/SizeConfiguration';
-import { auditBusinessLicense, type BusinessLicense } from './ConfigurationApi';
+import {
+  auditBusinessLicense,
+  licenceDecision,
+  type BusinessLicense,
+} from './ConfigurationApi';
+import { UncertainWrite } from '../utils/uncertainWrite';
 import { auditHeading, licencePictureUrls } from './configurationRules';
 
 // One licence request; while it waits, the manager approves or rejects it.
@@ -36,6 +41,9 @@ export function EnterpriseAuditScreen({ navigation, route }: Props) {
     images: [],
   });
   const [sending, setSending] = useState<Sending>('idle');
+  // The decision the server was found to hold, where it differs from the route's.
+  const [held, setHeld] = useState<string>();
+  const audit = useRef(new UncertainWrite<string>());
   const alive = useRef(true);
 
   useEffect(() => {
@@ -55,7 +63,7 @@ export function EnterpriseAuditScreen({ navigation, route }: Props) {
   }, [navigation]);
 
   const org = enterprise.org ?? {};
-  const heading = auditHeading(org.branch_status);
+  const heading = auditHeading(held ?? org.branch_status);
   const known = domain !== '' && token !== '';
   const pictures = known
     ? licencePictureUrls(domain, token, enterprise.business_license, url =>
@@ -68,14 +76,22 @@ export function EnterpriseAuditScreen({ navigation, route }: Props) {
       return;
     }
     setSending('sending');
-    auditBusinessLicense(
-      String(org.id ?? ''),
-      { action },
-      () => {
+    const orgId = String(org.id ?? '');
+    audit.current.run(
+      (ok, fail) =>
+        auditBusinessLicense(orgId, { action }, () => ok(action), fail),
+      // A decision whose answer was lost: the lists tell what the server holds.
+      (_since, ok, fail) => licenceDecision(orgId, ok, fail),
+      decision => {
         if (!alive.current) {
           return;
         }
-        if (navigation?.canGoBack?.()) {
+        if (decision !== action) {
+          // An earlier press landed with the other decision.
+          setHeld(decision);
+          setSending('decided');
+          showError(auditHeading(decision).text);
+        } else if (navigation?.canGoBack?.()) {
           navigation.goBack();
           callBackRefresh?.();
         } else {

@@ -3,6 +3,7 @@ import { Alert, SectionList } from 'react-native';
 import { act, fireEvent, render, within } from '@testing-library/react-native';
 import { run as call } from '../../host/jest/bridgeCalls';
 import { withTestCloud } from '../../host/jest/testCloud';
+import { loseAnswer } from '../../host/jest/lostAnswer';
 import { callsOf, hostState } from '../../host/hostState';
 import {
   hostAnswered,
@@ -445,6 +446,50 @@ describe('approval', () => {
     expect(cloud.state.org.orgs.get(3006).branch_status).toBe('reject');
   });
 
+  test.each([
+    ['the same decision landed: done, nothing sent again', 'agree', 'agree', 1],
+    ['the other decision landed: said, nothing sent', 'reject', 'agree', 1],
+    ['nothing landed: sent again', undefined, 'agree', 2],
+  ])(
+    'a decision whose answer was lost, %s',
+    async (_n, landed, pressed, sends) => {
+      const org = cloud.state.org.orgs.get(3006);
+      org.branch_status = 'new';
+      const navigation = nav();
+      const view = render(
+        <EnterpriseAuditScreen
+          navigation={navigation}
+          route={routeOf('enterpriseAuditScreen', { enterprise: request() })}
+        />,
+      );
+      const path = '/orvik/v2/org/3006/business-license/audit';
+      if (landed) {
+        loseAnswer({ method: 'POST', path });
+        fireEvent.press(view.getByTestId(`enterprise-audit-${landed}`));
+      } else {
+        // Lost on its way out: the server never saw it.
+        loseAnswer({ method: 'POST', path });
+        cloud.setAnswer({ method: 'POST', path, status: 200, body: {} });
+        fireEvent.press(view.getByTestId('enterprise-audit-agree'));
+      }
+      await until(() => callsOf('HudView', 'showError').length > 0, 15000);
+      expect(lastHud('showError')).toBe('Network request failed');
+      if (!landed) {
+        org.branch_status = 'new';
+      }
+      fireEvent.press(view.getByTestId(`enterprise-audit-${pressed}`));
+      if (landed === pressed || !landed) {
+        await until(() => navigation.goBack.mock.calls.length === 1, 15000);
+      } else {
+        await waitFor(() => view.getByText('拒绝'));
+        await until(() => lastHud('showError') === '拒绝', 15000);
+        expect(view.queryByTestId('enterprise-audit-agree')).toBeNull();
+      }
+      expect(requestsTo(path)).toHaveLength(sends);
+      expect(org.branch_status).toBe(landed ?? pressed);
+    },
+  );
+
   test('a decided request shows its state and no buttons', async () => {
     const view = render(
       <EnterpriseAuditScreen
@@ -570,6 +615,37 @@ describe('templates', () => {
     expect(lastHud('show')).toBe('删除中...');
     await listsDrawn();
   });
+
+  test.each([
+    ['a delete', 'DELETE', 'template-remove-805'],
+    ['a switch', 'PATCH', 'template-enable-805'],
+  ])(
+    '%s whose answer is lost shows what the server holds',
+    async (_n, method, button) => {
+      const templates = cloud.state.configuration.templates;
+      if (!templates.some((t: any) => t.id === 805)) {
+        templates.push({ id: 805, name: 'Lost one', enable: 1 });
+      }
+      const view = render(<ContractTemplateScreen navigation={nav()} />);
+      await waitFor(() => view.getByTestId('template-cell-805'));
+      loseAnswer({ method, path: '/orvik/v2/contract-template/805' });
+      const sure = alertAnswers(1);
+      fireEvent.press(view.getByTestId(button));
+      sure.mockRestore();
+      await until(() => callsOf('HudView', 'showError').length > 0, 15000);
+      if (method === 'DELETE') {
+        await waitFor(() => expect(rowIds(view)).not.toContain(805));
+      } else {
+        await waitFor(() =>
+          expect(
+            view.getByTestId('template-enable-805').props.accessibilityState
+              .checked,
+          ).toBe(false),
+        );
+      }
+      await listsDrawn();
+    },
+  );
 });
 
 test('the tab loads all three pages at once and sets its header', async () => {
