@@ -9,11 +9,16 @@ import {
   type Fail,
   type Ok,
 } from '../utils/httpBridge';
-import type {
-  USBDeviceListFilter,
-  USBDeviceModel,
-  USBId,
+import {
+  EditType,
+  nameRecordId,
+  type EditTypeValue,
+  type USBDeviceListFilter,
+  type USBDeviceModel,
+  type USBId,
 } from './USBDeviceModel';
+import I18n from '../localisation/I18n';
+import { MAX_PAGESIZE } from '../utils/widgets/listPaging';
 import { pageOf } from '../utils/answers';
 
 // The USB paths: the organisation's devices and the product and vendor
@@ -86,6 +91,44 @@ export const modifyVendor = (
   ok?: Ok,
   fail?: Fail,
 ) => writeName(`${PNP}/vendor`, id, body, ok, fail);
+
+/**
+ * The id of the product or vendor name record the server holds for a device,
+ * read from its rows: null when it holds none, a failure when no well-formed
+ * row of the device can be read.
+ */
+export function nameRecordOnServer(
+  device: USBDeviceModel | undefined,
+  editType: EditTypeValue,
+  ok: (id: string | null) => void,
+  fail: Fail,
+) {
+  const product = editType === EditType.product;
+  const query =
+    `vendor_id=${encodeURIComponent(String(device?.vendor_id ?? ''))}` +
+    (product
+      ? `&product_id=${encodeURIComponent(String(device?.product_id ?? ''))}`
+      : '');
+  loadUsbDeviceList(
+    1,
+    MAX_PAGESIZE,
+    query,
+    page => {
+      const rows = (page.lists ?? []).filter(
+        row =>
+          row?.vendor_id === device?.vendor_id &&
+          (!product || row?.product_id === device?.product_id),
+      );
+      if (rows.length === 0) {
+        fail(I18n.t('failure'));
+        return;
+      }
+      const withRecord = rows.find(row => nameRecordId(row, editType));
+      ok(withRecord ? nameRecordId(withRecord, editType)! : null);
+    },
+    fail,
+  );
+}
 
 const HOST_FILTER_ORDER = ['vendor_id', 'product_id', 'serial_id'] as const;
 

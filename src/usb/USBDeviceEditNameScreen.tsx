@@ -5,7 +5,13 @@ import { BorderRadiusButton } from '../utils/widgets/FormRows';
 import { showError, showSuccess } from '../utils/widgets/Hud';
 import { defaultNavigationBar } from '../utils/widgets/NavigationBar';
 import NvColor from '../utils/widgets/NvColor';
-import { modifyProduct, modifyVendor } from './USBApi';
+import {
+  modifyProduct,
+  modifyVendor,
+  nameRecordOnServer,
+  type ProductNameBody,
+} from './USBApi';
+import { UncertainWrite } from '../utils/uncertainWrite';
 import {
   EditType,
   currentName,
@@ -53,6 +59,9 @@ interface State extends USBDeviceEditState {
 export class USBDeviceEditNameScreen extends React.Component<Props, State> {
   state: State = { inputName: '', sending: false };
   private closed = false;
+  private create = new UncertainWrite<string>();
+  // The name record this screen made, once the server told or showed it.
+  private madeId?: string;
 
   private params = (): USBDeviceEditNameParams =>
     this.props.route?.params ?? {};
@@ -97,25 +106,42 @@ export class USBDeviceEditNameScreen extends React.Component<Props, State> {
       }
     };
     this.setState({ sending: true });
-    if (this.isProduct()) {
-      modifyProduct(
-        nameRecordId(usbDevice, EditType.product),
-        {
+    const editType = this.isProduct() ? EditType.product : EditType.vendor;
+    const body = this.isProduct()
+      ? {
           vendor_id: usbDevice?.vendor_id,
           product_id: usbDevice?.product_id,
           name,
-        },
-        ok,
-        fail,
-      );
-    } else {
-      modifyVendor(
-        nameRecordId(usbDevice, EditType.vendor),
-        { vendor_id: usbDevice?.vendor_id, name },
-        ok,
-        fail,
-      );
+        }
+      : { vendor_id: usbDevice?.vendor_id, name };
+    const write = this.isProduct() ? modifyProduct : modifyVendor;
+    const known = nameRecordId(usbDevice, editType) ?? this.madeId;
+    if (known !== undefined) {
+      write(known, body as ProductNameBody, ok, fail);
+      return;
     }
+    this.create.run(
+      (made, failed) =>
+        write(
+          undefined,
+          body as ProductNameBody,
+          answer => made(String((answer as { id?: unknown })?.id ?? '')),
+          failed,
+        ),
+      // A create whose answer was lost: the device's row names the record.
+      (_since, settled, failed) =>
+        nameRecordOnServer(usbDevice, editType, settled, failed),
+      (id, found) => {
+        this.madeId = id === '' ? undefined : id;
+        if (found && this.madeId !== undefined) {
+          // What was typed since the lost create goes on as a change.
+          write(this.madeId, body as ProductNameBody, ok, fail);
+        } else {
+          ok();
+        }
+      },
+      fail,
+    );
   };
 
   render() {

@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, waitFor } from '@testing-library/react-native';
 import { withTestCloud } from '../../host/jest/testCloud';
+import { failWrite, type FaultKind } from '../../host/jest/lostAnswer';
 import { callsOf, hostState } from '../../host/hostState';
 import I18n from '../localisation/I18n';
 import AppConfig from '../utils/AppConfig';
@@ -392,6 +393,38 @@ describe('the name editor', () => {
     expect(callsOf('HudView', 'showSuccess').at(-1)?.args[0]).toBe('Succeeded');
     view.unmount();
   });
+
+  test.each([
+    ['product', 'lost', ['POST', 'GET', 'PATCH']],
+    ['vendor', 'refused', ['POST', 'POST']],
+  ])(
+    'a %s name whose create is %s, typed again and saved: one record with the last name',
+    async (editType, kind, sent) => {
+      const usbDevice = device({ vendor_id: '2109', product_id: '0813' });
+      const { view, log, input } = mountEditor(editType, usbDevice);
+      const base = `/orvik/v2/pnp/${editType}`;
+      failWrite(cloud, kind as FaultKind, { method: 'POST', path: base });
+      fireEvent.changeText(input(), 'Hub');
+      fireEvent.press(view.getByTestId('usb-edit-sure'));
+      await waitFor(() => expect(lastError()).toMatch(/Network|unavailable/));
+      cloud.clearRequests();
+      fireEvent.changeText(input(), 'Hub 4 port');
+      fireEvent.press(view.getByTestId('usb-edit-sure'));
+      await waitFor(() => expect(log).toEqual(['goBack', 'callBack']));
+      expect(cloud.requests.map((r: any) => r.method)).toEqual(sent.slice(1));
+      const list =
+        editType === 'product'
+          ? cloud.state.usb.products
+          : cloud.state.usb.vendors;
+      const records = list.filter(
+        (r: any) =>
+          r.vendor_id === '2109' &&
+          (editType === 'vendor' || r.product_id === '0813'),
+      );
+      expect(records.map((r: any) => r.name)).toEqual(['Hub 4 port']);
+      view.unmount();
+    },
+  );
 
   test('the vendor line shows for a product with a vendor name only', () => {
     const product = mountEditor(
