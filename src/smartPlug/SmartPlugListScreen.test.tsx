@@ -18,7 +18,8 @@ import {
   withPlugCloud,
 } from '../../host/jest/plugKit';
 import { callsOf, hostState } from '../../host/hostState';
-import { sleep } from '../../host/jest/actWaits';
+import { listsDrawn, sleep, until } from '../../host/jest/actWaits';
+import { loseAnswer } from '../../host/jest/lostAnswer';
 import I18n from '../localisation/I18n';
 import AppEventEmitter from '../utils/AppEventEmitter';
 import { TEAM_CHANGED } from '../utils/AppSignals';
@@ -190,6 +191,23 @@ test('batch deletion goes from the lowest ticked row up; a stopped run drops wha
   expect(plugOf(7004)).toBeDefined();
   // Edit mode ended when the deletion was confirmed.
   expect(view.queryByTestId('action-list-bottom')).toBeNull();
+});
+
+test('a deletion whose answer is lost: the list shows the plug gone, nothing is sent again', async () => {
+  const { view } = await mount();
+  act(() => headerMenu(view).onSelect(1));
+  fireEvent.press(view.getByTestId('plug-row-7003').parent?.parent as any);
+  loseAnswer({ method: 'DELETE', path: `${P}/7003` });
+  cloud.clearRequests();
+  pressAlert(1);
+  fireEvent.press(view.getByTestId('box-control-right'));
+  await waitFor(() => expect(lastError()).toBe('Network request failed'));
+  expect(plugOf(7003)).toBeUndefined();
+  await until(() => view.queryByTestId('plug-row-7003') === null, 10000);
+  await listsDrawn();
+  expect(cloud.requests.filter((r: any) => r.method === 'DELETE')).toHaveLength(
+    1,
+  );
 });
 
 test('filters: the query travels encoded and shows as chips; a team change keeps them, a new opening starts over', async () => {

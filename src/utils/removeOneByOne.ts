@@ -8,13 +8,14 @@ export type RemoveOne<Id = string | number> = (
 
 /**
  * Removes the records one at a time from the last to the first; the first
- * failure ends the run. done gets the ids removed, failed also the message.
+ * failure ends the run. done gets the ids removed, failed also the message
+ * and the failure's code ("-1": the last removal may have landed).
  */
 export function removeOneByOne<T extends { id: unknown }>(
   records: T[],
   remove: RemoveOne<T['id']>,
   done: (removed: Array<T['id']>) => void,
-  failed: (message: string, removed: Array<T['id']>) => void,
+  failed: (message: string, removed: Array<T['id']>, code?: string) => void,
 ) {
   const rest = [...records];
   const removed: Array<T['id']> = [];
@@ -30,7 +31,7 @@ export function removeOneByOne<T extends { id: unknown }>(
         removed.push(record.id);
         next();
       },
-      message => failed(message, removed),
+      (message, code) => failed(message, removed, code),
     );
   };
   next();
