@@ -31,7 +31,10 @@ export function removeOneByOne<T extends { id: unknown }>(
         removed.push(record.id);
         next();
       },
-      (message, code) => failed(message, removed, code),
+      (message, code) =>
+        code === undefined
+          ? failed(message, removed)
+          : failed(message, removed, code),
     );
   };
   next();
