@@ -194,7 +194,7 @@ test('batch deletion goes from the lowest ticked row up; a stopped run drops wha
 });
 
 test('a deletion whose answer is lost: the list shows the plug gone, nothing is sent again', async () => {
-  const { view } = await mount();
+  const { view, store } = await mount();
   act(() => headerMenu(view).onSelect(1));
   fireEvent.press(view.getByTestId('plug-row-7003').parent?.parent as any);
   loseAnswer({ method: 'DELETE', path: `${P}/7003` });
@@ -203,7 +203,9 @@ test('a deletion whose answer is lost: the list shows the plug gone, nothing is 
   fireEvent.press(view.getByTestId('box-control-right'));
   await waitFor(() => expect(lastError()).toBe('Network request failed'));
   expect(plugOf(7003)).toBeUndefined();
-  await until(() => view.queryByTestId('plug-row-7003') === null, 10000);
+  const ids = () =>
+    (store.getState() as any).smartPlugs.plugs.map((p: any) => p.id);
+  await until(() => !ids().includes(7003), 10000);
   await listsDrawn();
   expect(cloud.requests.filter((r: any) => r.method === 'DELETE')).toHaveLength(
     1,

@@ -12,6 +12,7 @@ import { TEAM_CHANGED } from '../utils/AppSignals';
 import { openRoute } from '../utils/NavigationUtils';
 import { kScreenWidth } from '../utils/PlatformUtils';
 import { removeOneByOne } from '../utils/removeOneByOne';
+import { answerLost } from '../utils/uncertainWrite';
 import { ActionList, type CellAction } from '../utils/widgets/ActionList';
 import { dismiss, show, showError, showSuccess } from '../utils/widgets/Hud';
 import { showDialogWithContent } from '../utils/widgets/NativeAlert';
@@ -312,11 +313,15 @@ export class SmartPlugListScreenView extends React.Component<
           this.reloadFirstPage();
         }
       },
-      (message, removed) => {
+      (message, removed, code) => {
         this.busy = false;
         dropRemoved(removed);
         dismiss();
         showError(message);
+        // The last removal may have landed: show what the server holds.
+        if (answerLost(code) && this.mounted) {
+          this.reloadFirstPage();
+        }
       },
     );
   }
