@@ -10,6 +10,7 @@ import {
 import rootReducer from '../navigators/rootReducer';
 import { hostState } from '../../host/hostState';
 import { withTestCloud } from '../../host/jest/testCloud';
+import { failWrite, type FaultKind } from '../../host/jest/lostAnswer';
 import { BoxManagerScreen } from './BoxManagerScreen';
 import { BoxStateView } from './BoxStateView';
 import { WlanHotSpotScreen } from './WlanHotSpotScreen';
@@ -66,6 +67,56 @@ test('the hotspot editor asks the details of 25 boxes in chunks of 10, 10 and 5'
   view.unmount();
   expect(store.getState().wlanHostSpotConfig.data).toEqual({});
 });
+
+test.each([
+  ['lost', ['POST', 'GET', 'PUT']],
+  ['refused', ['POST', 'POST']],
+])(
+  'a new hotspot policy whose create is %s, edited and saved again: one policy with the last values',
+  async (kind, sent) => {
+    const policies = () => cloud.state.boxes.policies['org-1'] ?? [];
+    const before = policies().length;
+    hostState.calls.length = 0;
+    const nav = navigation();
+    const { view } = mount(
+      <WlanHotSpotScreen navigation={nav as never} route={{} as never} />,
+    );
+    const save = () =>
+      nav.setOptions.mock.calls[0][0].headerRight().props.onPress();
+    await waitFor(() => screen.getByTestId('hotspot-password'));
+    fireEvent.changeText(screen.getByTestId('hotspot-ssid-input'), 'Guest');
+    fireEvent.changeText(
+      screen.getByTestId('hotspot-password-input'),
+      'first-pass',
+    );
+    failWrite(cloud, kind as FaultKind, {
+      method: 'POST',
+      path: '/cloud/v1/appolicy',
+    });
+    cloud.clearRequests();
+    save();
+    await waitFor(() =>
+      expect(hostState.calls.some(c => c.name === 'showError')).toBe(true),
+    );
+    fireEvent.changeText(
+      screen.getByTestId('hotspot-password-input'),
+      'second-pass',
+    );
+    save();
+    await waitFor(() => expect(nav.goBack).toHaveBeenCalled());
+    expect(
+      cloud.requests
+        .filter((r: any) => r.path.startsWith('/cloud/v1/appolicy'))
+        .map((r: any) => r.method),
+    ).toEqual(sent);
+    const made = policies().slice(before);
+    expect(made.map((p: any) => [p.hotspot_ssid, p.hotspot_password])).toEqual([
+      ['Guest', 'second-pass'],
+    ]);
+    made.forEach((p: any) => policies().splice(policies().indexOf(p), 1));
+    view.unmount();
+  },
+);
 
 test('a soft box shows no operations IP, uplink, plug-in or network section, but the MDM row', async () => {
   const { view } = mount(<BoxStateViewHost box={{ id: 71007, type: 1 }} />);

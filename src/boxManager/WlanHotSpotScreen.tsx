@@ -39,6 +39,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParamList } from '../navigators/RouteParams';
 import type { RootState } from '../navigators/rootReducer';
 import { rowsOf } from '../utils/pageRows';
+import { UncertainWrite } from '../utils/uncertainWrite';
 
 // The organisation's default hotspot policy: shown, edited, created when
 // there is none; and the boxes that can go on line through a hotspot.
@@ -68,6 +69,9 @@ class WlanHotSpotScreenView extends React.Component<Props, State> {
   private found: ApPolicy | null | undefined;
   private policies: ApPolicy[] = [];
   private saving = false;
+  private create = new UncertainWrite<ApPolicy>();
+  // The default policy this screen is creating, once sent.
+  private creating?: ApPolicy;
 
   componentDidMount() {
     this.props.navigation?.setOptions?.(
@@ -236,9 +240,37 @@ class WlanHotSpotScreenView extends React.Component<Props, State> {
     if (this.found) {
       const policy = updatedPolicy(this.found, values);
       reqEditAppolicy(policy.id, policy, ok, fail);
-    } else {
-      reqAddAppolicy(newDefaultPolicy(this.policies, values), ok, fail);
+      return;
     }
+    // A create sent again keeps its first name, by which the list finds it.
+    const fresh = newDefaultPolicy(this.policies, values);
+    const policy = this.creating
+      ? { ...fresh, name: this.creating.name, rule_seq: this.creating.rule_seq }
+      : fresh;
+    this.creating = policy;
+    this.create.run(
+      (made, failed) => reqAddAppolicy(policy, () => made(policy), failed),
+      (_since, settled, failed) =>
+        getAppolicy(
+          '',
+          answer =>
+            Array.isArray(answer?.lists)
+              ? settled(answer.lists.find(p => p?.name === policy.name) ?? null)
+              : failed(I18n.t('failure')),
+          failed,
+        ),
+      (made, found) => {
+        if (!found) {
+          ok();
+          return;
+        }
+        // The lost create landed: what was typed since goes on as an edit.
+        this.found = made;
+        const edit = updatedPolicy(made, values);
+        reqEditAppolicy(edit.id, edit, ok, fail);
+      },
+      fail,
+    );
   };
 
   render() {
