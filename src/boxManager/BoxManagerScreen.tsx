@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
+import { answerLost } from '../utils/uncertainWrite';
 import type { Dispatch } from 'redux';
 import I18n from '../localisation/I18n';
 import AppEventEmitter, {
@@ -367,9 +368,14 @@ export class BoxManagerScreenView
           this.fetchBoxesList(DEFAULT_PAGENUM, DEFAULT_PAGESIZE);
           this.reConfigNavigation(false);
         },
-        message => {
+        (message, code) => {
           dismiss();
           showError(message);
+          // A removal whose answer was lost may have landed: show what the
+          // server holds, so a box already gone is not offered again.
+          if (answerLost(code)) {
+            this.fetchBoxesList(DEFAULT_PAGENUM, DEFAULT_PAGESIZE);
+          }
         },
       );
     });

@@ -6,10 +6,14 @@ import {
   render,
   screen,
   waitFor,
+  within,
 } from '@testing-library/react-native';
 import rootReducer from '../navigators/rootReducer';
 import { hostState } from '../../host/hostState';
 import { withTestCloud } from '../../host/jest/testCloud';
+import { loseAnswer } from '../../host/jest/lostAnswer';
+import I18n from '../localisation/I18n';
+import { Alert } from 'react-native';
 import { failWrite, type FaultKind } from '../../host/jest/lostAnswer';
 import { BoxManagerScreen } from './BoxManagerScreen';
 import { BoxStateView } from './BoxStateView';
@@ -170,5 +174,28 @@ test('a box row opens its function hub with the row and the rename hook only', a
   expect(name).toBe('boxFuncScreen');
   expect(Object.keys(params).sort()).toEqual(['box', 'modifyNameCallBack']);
   expect(params.box.id).toBe(71001);
+  view.unmount();
+});
+
+test('a box removal whose answer was lost: the list shows the box gone, nothing is sent again', async () => {
+  const { store, view } = mount(
+    <BoxManagerScreen navigation={navigation() as never} />,
+  );
+  await screen.findByTestId('box-row-71003');
+  const ids = () =>
+    (store.getState() as any).boxManager.boxes.map((b: any) => b.id);
+  const rows = screen.getAllByTestId('action-cell-menu');
+  fireEvent.press(rows[ids().indexOf(71003)]);
+  const sure = jest
+    .spyOn(Alert, 'alert')
+    .mockImplementation((_t, _m, buttons) => buttons?.[1]?.onPress?.());
+  loseAnswer({ method: 'DELETE', path: '/orvik/v2/boxes/71003' });
+  cloud.clearRequests();
+  fireEvent.press(
+    within(screen.getByTestId('action-bar')).getByText(I18n.t('delete')),
+  );
+  sure.mockRestore();
+  await waitFor(() => expect(ids()).not.toContain(71003));
+  expect(cloud.requestsTo('DELETE', '/orvik/v2/boxes')).toHaveLength(1);
   view.unmount();
 });

@@ -77,10 +77,10 @@ export function removeBoxesInTurn(
   remove: (
     id: ServiceBox['id'],
     ok: () => void,
-    fail: (m: string) => void,
+    fail: (m: string, code?: string) => void,
   ) => void,
   done: () => void,
-  failed: (message: string) => void,
+  failed: (message: string, code?: string) => void,
 ) {
   const queue = [...boxes];
   const next = () => {
