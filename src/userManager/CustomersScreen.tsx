@@ -8,6 +8,7 @@ import { cloudDomain, getAuthToken } from '../utils/httpBridge';
 import { show, showError, showSuccess } from '../utils/widgets/Hud';
 import { showAlertDialogWithTitleContent } from '../utils/widgets/NativeAlert';
 import NvColor from '../utils/widgets/NvColor';
+import { answerLost } from '../utils/uncertainWrite';
 import {
   deleteContract,
   loadCustomers,
@@ -194,9 +195,14 @@ export class CustomersScreen extends React.Component<
     );
   };
 
-  private failed = (message: string) => {
+  private failed = (message: string, code?: string) => {
     this.sending = false;
     showError(message);
+    // A write whose answer was lost may have landed: show what the server
+    // holds, so a contract already deleted is not offered again.
+    if (answerLost(code)) {
+      this.reload();
+    }
   };
 
   private footer = (index: number) => {

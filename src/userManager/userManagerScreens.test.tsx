@@ -5,6 +5,7 @@ import { legacy_createStore as createStore } from 'redux';
 import { act, fireEvent, render, waitFor } from '@testing-library/react-native';
 import { recordingNavigation } from '../../host/jest/navigation';
 import { withTestCloud } from '../../host/jest/testCloud';
+import { loseAnswer } from '../../host/jest/lostAnswer';
 import { callsOf, hostState } from '../../host/hostState';
 import { hostAnswered, listsDrawn } from '../../host/jest/actWaits';
 import I18n from '../localisation/I18n';
@@ -316,6 +317,26 @@ describe("the salesman's clients", () => {
     }
     const footer = render(viewer.props.footer(0));
     footer.getByText('1 / 2');
+  });
+
+  test('an upload or a delete whose answer was lost: the row shows what the server holds', async () => {
+    const view = render(<CustomersScreen navigation={nav()} />);
+    await waitFor(() => view.getByTestId('sales-customer-upload-6004'));
+    loseAnswer({ method: 'POST', path: '/identity/v2/org/3004/contract' });
+    fireEvent.press(view.getByTestId('sales-customer-upload-6004'));
+    mockPicker.answer = { assets: [{ fileSize: 1000, base64: 'AAEC' }] };
+    fireEvent.press(view.getByTestId('contract-photo-add'));
+    fireEvent.press(view.getByTestId('upload-contract-submit'));
+    await waitFor(() => view.getByTestId('sales-customer-view-6004'));
+    loseAnswer({ method: 'DELETE', prefix: '/identity/v2/org/3004/contract/' });
+    const alert = jest
+      .spyOn(Alert, 'alert')
+      .mockImplementation((_t, _m, buttons) => buttons?.at(-1)?.onPress?.());
+    cloud.clearRequests();
+    fireEvent.press(view.getByTestId('sales-customer-delete-6004'));
+    alert.mockRestore();
+    await waitFor(() => view.getByTestId('sales-customer-upload-6004'));
+    expect(cloud.requestsTo('DELETE', '/identity/')).toHaveLength(1);
   });
 
   test('upload: size refusal, two photos, remove, submit; delete after Sure', async () => {
