@@ -66,7 +66,7 @@ test('a pushed asset-entry request is agreed with the safebox password, and the 
   assert.deepEqual(env.cloud.state.workbench.assetAnswers, [
     { ticket: '7208', action: 'agree' },
   ]);
-  assert.equal(ticket('7208').ticket_status, 'engineer_arrived');
+  assert.equal(ticket('7208').ticket_status, 'apply_add_asset_success');
   await page.waitForFunction(() =>
     window.veltoShell.hostState.calls.some(
       c =>

@@ -140,7 +140,7 @@ module.exports = function register(cloud) {
       state.assetAnswers.push({ ticket: req.params.id, action });
       const tickets = cloud.state.tickets;
       if (tickets && tickets.assetEntryAnswered) {
-        tickets.assetEntryAnswered(req.params.id);
+        tickets.assetEntryAnswered(req.params.id, action);
       }
       return { body: {} };
     },

@@ -81,7 +81,6 @@ module.exports = function register(cloud) {
       answered,
       ops,
       visited,
-      beforeAssetEntry,
       ...rest
     } = t;
     return rest;
@@ -322,24 +321,29 @@ module.exports = function register(cloud) {
   );
 
   // The asset-entry right: while the ticket's engineer asks, the ticket
-  // stands at "apply_add_asset"; the customer's answer puts back the status
-  // it had before.
+  // stands at "apply_add_asset"; the customer's answer moves it on to the
+  // outcome, "apply_add_asset_success" for an agreement and
+  // "apply_add_asset_failed" for a refusal.
+  const ASSET_ENTRY_OUTCOME = {
+    agree: 'apply_add_asset_success',
+    refuse: 'apply_add_asset_failed',
+  };
   ticketsState.askAssetEntry = id => {
     const t = find(id);
     if (!t || !t.dispatch) {
       return false;
     }
-    if (t.ticket_status !== 'apply_add_asset') {
-      t.beforeAssetEntry = t.ticket_status;
-      t.ticket_status = 'apply_add_asset';
-    }
+    t.ticket_status = 'apply_add_asset';
     return true;
   };
-  ticketsState.assetEntryAnswered = id => {
+  ticketsState.assetEntryAnswered = (id, action) => {
     const t = find(id);
-    if (t && t.ticket_status === 'apply_add_asset' && t.beforeAssetEntry) {
-      t.ticket_status = t.beforeAssetEntry;
-      delete t.beforeAssetEntry;
+    if (
+      t &&
+      t.ticket_status === 'apply_add_asset' &&
+      ASSET_ENTRY_OUTCOME[action]
+    ) {
+      t.ticket_status = ASSET_ENTRY_OUTCOME[action];
     }
   };
   // Test control: the ticket's engineer asks, as the engineer's platform does.

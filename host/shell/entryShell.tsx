@@ -222,38 +222,6 @@ export function installEntryShell(shell: Record<string, unknown>) {
   });
 }
 
-/** One panel row: a text and the button that sends it. */
-function SendRow({
-  placeholder,
-  label,
-  id,
-  send,
-}: {
-  placeholder: string;
-  label: string;
-  id: string;
-  send: (text: string) => void;
-}) {
-  const [text, setText] = useState('');
-  return (
-    <>
-      <TextInput
-        style={styles.panelInput}
-        value={text}
-        onChangeText={setText}
-        placeholder={placeholder}
-        testID={`${id}-text`}
-      />
-      <Pressable
-        style={styles.cameraButton}
-        testID={`${id}-send`}
-        onPress={() => send(text)}>
-        <Text>{label}</Text>
-      </Pressable>
-    </>
-  );
-}
-
 /** The host's web event that asks for headquarters certification. */
 export function sendEnterpriseAuthEvent() {
   emitHostEvent('NvWebEventCallBack', {
@@ -261,16 +229,73 @@ export function sendEnterpriseAuthEvent() {
   });
 }
 
+/**
+ * Pushes as the service sends them, to fill the push field with. The asset
+ * request acts only while its engineer asks ("Other side" below).
+ */
+export const PUSH_EXAMPLES: Array<{ label: string; payload: object }> = [
+  {
+    label: 'Asset-entry request on ticket 7208',
+    payload: {
+      action: 1,
+      routerName: 'safeboxAuthDialog',
+      biz_params: { action: 'apply_add_asset', ticket_id: '7208' },
+    },
+  },
+  {
+    label: 'Service tracking of ticket 7208',
+    payload: {
+      action: 1,
+      routerName: 'ticketDetailScreen',
+      biz_params: { ticket_id: '7208' },
+    },
+  },
+  {
+    label: 'Turn the security protection off',
+    payload: {
+      action: 1,
+      routerName: 'ctrIsolateDetailScreen',
+      biz_params: { action: 'ctrl_isolate_off_request' },
+    },
+  },
+  {
+    label: 'Business licence to correct',
+    payload: {
+      action: 1,
+      routerName: 'businessLicenseScreen',
+      biz_params: { action: 'org.business-license.reject' },
+    },
+  },
+];
+
 /** The panel's row for a push tap (the router row is the panel's own). */
 export function EntryPanel() {
+  const [push, setPush] = useState('');
   return (
     <View>
-      <SendRow
-        placeholder="Push payload (JSON)"
-        label="Tap push"
-        id="host-push"
-        send={tapPush}
+      <TextInput
+        style={styles.panelInput}
+        value={push}
+        onChangeText={setPush}
+        placeholder="Push payload (JSON), or pick an example"
+        testID="host-push-text"
       />
+      <Pressable
+        style={styles.cameraButton}
+        testID="host-push-send"
+        onPress={() => tapPush(push)}>
+        <Text>Tap push</Text>
+      </Pressable>
+      <Text style={styles.examplesTitle}>Example pushes</Text>
+      {PUSH_EXAMPLES.map((example, i) => (
+        <Pressable
+          key={example.label}
+          style={styles.example}
+          testID={`host-push-example-${i}`}
+          onPress={() => setPush(JSON.stringify(example.payload))}>
+          <Text style={styles.exampleText}>{example.label}</Text>
+        </Pressable>
+      ))}
       <Pressable
         style={styles.cameraButton}
         testID="host-enterprise-auth"
@@ -307,6 +332,9 @@ const styles = StyleSheet.create({
   },
   web: { flex: 1, backgroundColor: '#fff' },
   address: { fontSize: 10, color: '#666', padding: 4 },
+  examplesTitle: { fontSize: 12, color: '#4a5563', marginTop: 4 },
+  example: { paddingVertical: 2 },
+  exampleText: { color: '#2f7fd1', fontSize: 12 },
   panelInput: {
     borderWidth: 1,
     borderColor: '#ccc',

@@ -17,6 +17,7 @@ import {
 import { installWebAlert } from './webAlert';
 import { NativePages, PaymentPage } from './NativePages';
 import { RouterPanel } from './RouterPanel';
+import { OtherSidePanel, type OtherSideUser } from './OtherSidePanel';
 import { installIconFont } from './iconFontFace';
 import { confineModalsToPhone, emulatePhoneWindow } from './phoneModals';
 import { installErrorUtils } from './errorUtils';
@@ -162,8 +163,12 @@ const autoSignIn: Promise<any> | undefined = browser.window.veltoStartSignIn
   ? signInAnswer(browser.window.veltoStartSignIn)
   : undefined;
 
+// Who is signed in, as the other side's actions address them.
+let signedInUser: OtherSideUser = { name: '' };
+
 /** Takes a sign-in's answer: the token, the channel, and the layer's properties. */
-function signedInProps(answer: any): Partial<Props> {
+function signedInProps(answer: any, username: string): Partial<Props> {
+  signedInUser = { name: username, id: answer.user?.id };
   hostState.token = answer.token;
   hostState.lastLoginOrgId = answer.belong_org_id || '';
   hostState.switchOrgId = '';
@@ -215,7 +220,7 @@ function HostPanel({
       setError('');
       try {
         const answer = await signIn(u, p);
-        setProps({ ...props, ...signedInProps(answer) });
+        setProps({ ...props, ...signedInProps(answer, u) });
       } catch (e) {
         setError((e as Error).message);
       } finally {
@@ -351,6 +356,7 @@ function HostPanel({
       <Text testID="host-crash-count">{`Crash reports: ${hostState.crashReports.length}`}</Text>
       <Text testID="host-last-notice">{`Last notice: ${shell.notices.length ? (shell.notices[shell.notices.length - 1]?.data?.title ?? '?') : '-'}`}</Text>
       {props.authorized ? <RouterPanel styles={styles} /> : null}
+      {props.authorized ? <OtherSidePanel user={signedInUser} /> : null}
     </View>
   );
 }
@@ -512,7 +518,8 @@ const runShell = (start?: ShellStart) =>
   });
 if (autoSignIn) {
   autoSignIn.then(
-    answer => runShell({ props: signedInProps(answer) }),
+    answer =>
+      runShell({ props: signedInProps(answer, search.get('user') || '') }),
     (e: Error) => runShell({ error: e.message }),
   );
 } else {

@@ -105,7 +105,10 @@ export function GlobalControlView({
                 source={on ? images.switchOn : images.switchOff}
                 style={styles.switch}
               />
-              <Text style={styles.switchText}>
+              <Text
+                style={styles.switchText}
+                numberOfLines={1}
+                ellipsizeMode="tail">
                 {I18n.t(on ? 'home_device.open' : 'home_device.close')}
               </Text>
             </View>
@@ -153,7 +156,8 @@ const styles = StyleSheet.create({
   corner: { position: 'absolute', top: 8, right: 8 },
   switchBox: { alignItems: 'center' },
   switch: { width: 26, height: 13 },
-  switchText: { fontSize: 8, color: NvColor.colorContentMain, marginTop: 2 },
+  // The smallest size a label is still read at.
+  switchText: { fontSize: 9, color: NvColor.colorContentMain, marginTop: 2 },
 });
 
 export default GlobalControlView;

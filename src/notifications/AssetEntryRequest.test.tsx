@@ -3,9 +3,14 @@ import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { hostState } from '../../host/hostState';
-import { hostAnswered, pause } from '../../host/jest/actWaits';
+import {
+  hostAnswered,
+  pause,
+  requestsAnswered,
+} from '../../host/jest/actWaits';
 import { safeboxSeed } from '../../host/jest/testCloud';
 import {
+  findShown,
   gone,
   SAFEBOX_PASSWORD,
   unlockWith,
@@ -14,6 +19,8 @@ import {
 import { updateCurrentUser } from '../navigators/mainActions';
 import store from '../navigators/store';
 import AppConfig from '../utils/AppConfig';
+import AppEventEmitter from '../utils/AppEventEmitter';
+import { SWITCH_ORG_ACTION, TEAM_CHANGED } from '../utils/AppSignals';
 import { RoleType } from '../utils/RoleType';
 import { ASSET_ENTRY_ALERT_DELAY_MS } from './AssetEntryRequest';
 import { PageRouter } from './PageRouter';
@@ -43,8 +50,9 @@ beforeEach(() => {
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 });
 afterEach(() => {
-  // The answer puts the status back; a request left unanswered is withdrawn.
-  cloud.state.tickets.assetEntryAnswered('7208');
+  // Each test starts from the seeded ticket, with no request standing.
+  ticket('7208').ticket_status = 'engineer_arrived';
+  ticket('7206').ticket_status = 'engineer_received';
   cloud.state.workbench.assetAnswers.length = 0;
 });
 
@@ -62,11 +70,11 @@ const press = (text: string) => {
 };
 
 test.each([
-  ['agreed', '我一确认, 现在授权', 'agree'],
-  ['refused', 'Cancel', 'refuse'],
+  ['agreed', '我一确认, 现在授权', 'agree', 'apply_add_asset_success'],
+  ['refused', 'Cancel', 'refuse', 'apply_add_asset_failed'],
 ])(
   'a pushed request the server shows is %s to the end',
-  async (_name, button, action) => {
+  async (_name, button, action, outcome) => {
     render(
       <Provider store={store}>
         <TodoListView navigation={{}} />
@@ -98,7 +106,7 @@ test.each([
       password: safeboxSeed.sha1(SAFEBOX_PASSWORD),
       action,
     });
-    expect(ticket('7208').ticket_status).toBe('engineer_arrived');
+    expect(ticket('7208').ticket_status).toBe(outcome);
     await waitFor(() => expect(queue.lists()).toEqual([]));
     await gone('host-encryption-enter');
     await hostAnswered();
@@ -154,4 +162,156 @@ test("a failed read of the customer's list shows its message and asks nothing", 
   );
   await pause(ASSET_ENTRY_ALERT_DELAY_MS + 100);
   expect(alert).not.toHaveBeenCalled();
+});
+
+describe('a request ends with the session it was asked in', () => {
+  const ends: Array<[string, () => void]> = [
+    ['the sign-out', () => queue.release()],
+    ['an organisation switch', () => AppEventEmitter.emit(TEAM_CHANGED, {})],
+    [
+      'a switch to another role',
+      () => AppEventEmitter.emit(SWITCH_ORG_ACTION, RoleType.Customer),
+    ],
+  ];
+  const AGREE = '我一确认, 现在授权';
+  /** Waits until the read of the list has its answer and it has landed. */
+  const readAnswered = async () => {
+    await waitFor(() => expect(cloud.requestsTo('GET', DOING)).toHaveLength(1));
+    await requestsAnswered();
+    await hostAnswered();
+  };
+
+  test.each(ends)('%s drops the pending read', async (_name, end) => {
+    engineerAsks('7208');
+    tapPush('7208');
+    end();
+    await readAnswered();
+    await pause(ASSET_ENTRY_ALERT_DELAY_MS + 100);
+    expect(alert).not.toHaveBeenCalled();
+    expect(queue.lists()).toEqual([]);
+  });
+
+  test('the sign-out drops a failing read without a word', async () => {
+    engineerAsks('7208');
+    cloud.setAnswer({
+      method: 'GET',
+      path: DOING,
+      status: 500,
+      body: { code: '500', message: 'Ticket service unavailable' },
+    });
+    tapPush('7208');
+    queue.release();
+    await readAnswered();
+    await pause(100);
+    expect(hud.toasts).toEqual([]);
+  });
+
+  test.each(ends)('%s stops the timer of the alert', async (_name, end) => {
+    engineerAsks('7208');
+    tapPush('7208');
+    await readAnswered();
+    end();
+    await pause(ASSET_ENTRY_ALERT_DELAY_MS + 100);
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  test.each(ends)(
+    'after %s the alert up answers nothing; a new push asks again',
+    async (_name, end) => {
+      engineerAsks('7208');
+      tapPush('7208');
+      await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+      end();
+      press(AGREE);
+      expect(queue.lists()).toEqual([]);
+      // The next session's queue starts empty and stays so.
+      queue.initlazation();
+      await pause(300);
+      expect(queue.lists()).toEqual([]);
+      queue.release();
+
+      // The ticket is free again: its next push is asked and answered.
+      tapPush('7208');
+      await waitFor(() => expect(alert).toHaveBeenCalledTimes(2));
+      press(AGREE);
+      expect(queue.lists().map(m => [m.ticket_id, m.userAction])).toEqual([
+        ['7208', 'agree'],
+      ]);
+    },
+  );
+});
+
+describe('one alert per ticket while it is asked or answered', () => {
+  const AGREE = '我一确认, 现在授权';
+  const reads = () => cloud.requestsTo('GET', DOING).length;
+
+  test('a second push while the first is read, asked or answered raises nothing', async () => {
+    render(
+      <Provider store={store}>
+        <TodoListView navigation={{}} />
+      </Provider>,
+    );
+    engineerAsks('7208');
+    tapPush('7208');
+    tapPush('7208');
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+    expect(reads()).toBe(1);
+    // While the alert shows.
+    tapPush('7208');
+    await pause(ASSET_ENTRY_ALERT_DELAY_MS + 100);
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(reads()).toBe(1);
+
+    // While the answer waits for the safebox password.
+    press(AGREE);
+    await findShown('host-encryption-enter');
+    tapPush('7208');
+    await pause(ASSET_ENTRY_ALERT_DELAY_MS + 100);
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(reads()).toBe(1);
+    expect(queue.lists()).toHaveLength(1);
+
+    await unlockWith();
+    await waitFor(() =>
+      expect(cloud.state.workbench.assetAnswers).toEqual([
+        { ticket: '7208', action: 'agree' },
+      ]),
+    );
+    await waitFor(() => expect(queue.lists()).toEqual([]));
+    await gone('host-encryption-enter');
+    await hostAnswered();
+
+    // Once answered, a push reads again, and the server shows it settled.
+    tapPush('7208');
+    await waitFor(() => expect(reads()).toBe(2));
+    await pause(ASSET_ENTRY_ALERT_DELAY_MS + 100);
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(cloud.state.workbench.assetAnswers).toHaveLength(1);
+    screen.unmount();
+  });
+
+  test('another ticket gets its own alert; one tapped away frees its ticket', async () => {
+    engineerAsks('7208');
+    engineerAsks('7206');
+    tapPush('7208');
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+    tapPush('7206');
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(2));
+    expect(alert.mock.calls[1][1]).toContain('事件ID#7206');
+
+    // Tapped outside: nothing is queued, and the next push asks again.
+    act(() => alert.mock.calls[0][3].onDismiss());
+    expect(queue.lists()).toEqual([]);
+    tapPush('7208');
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(3));
+    expect(alert.mock.calls[2][1]).toContain('事件ID#7208');
+    press(AGREE);
+    // The alert of 7206 still answers for its own ticket.
+    const buttons = alert.mock.calls[1][2];
+    act(() => buttons.find((b: any) => b.text === 'Cancel').onPress());
+    expect(queue.lists().map(m => [m.ticket_id, m.userAction])).toEqual([
+      ['7208', 'agree'],
+      ['7206', 'refuse'],
+    ]);
+  });
 });

@@ -3,6 +3,8 @@ import type { DispatchTicket } from '../events/dispatch/DispatchTicket';
 import { loadDoingList } from '../events/tickets/EventApi';
 import I18n from '../localisation/I18n';
 import AppConfig from '../utils/AppConfig';
+import AppEventEmitter from '../utils/AppEventEmitter';
+import { SWITCH_ORG_ACTION, TEAM_CHANGED } from '../utils/AppSignals';
 import { RoleTypeDesc } from '../utils/RoleType';
 import { showError } from '../utils/widgets/Hud';
 import { DEFAULT_PAGENUM, DEFAULT_PAGESIZE } from '../utils/widgets/listPaging';
@@ -16,10 +18,66 @@ export const ASSET_ENTRY_STATUS = 'apply_add_asset';
 /** The alert waits this long after the tap, so that it shows over the app. */
 export const ASSET_ENTRY_ALERT_DELAY_MS = 1000;
 
-function queueAnswer(ticketId: string, userAction: 'agree' | 'refuse') {
+/** One pushed request, from the list read to the customer's answer. */
+interface Request {
+  timer?: ReturnType<typeof setTimeout>;
+}
+
+// The requests of this session by ticket id: one alert per ticket, and none
+// of them outlives the session or the organisation it was asked in.
+const requests = new Map<string, Request>();
+let watching: Array<{ remove(): void }> = [];
+
+const ANSWER_EVENT = 'safeboxAuthDialog';
+
+function watchSession() {
+  if (watching.length > 0) {
+    return;
+  }
+  watching = [
+    TodoList.sharedInstance().onRelease(endAssetEntryRequests),
+    AppEventEmitter.addListener(SWITCH_ORG_ACTION, endAssetEntryRequests),
+    AppEventEmitter.addListener(TEAM_CHANGED, endAssetEntryRequests),
+  ];
+}
+
+function finish(ticketId: string, request: Request) {
+  if (requests.get(ticketId) === request) {
+    clearTimeout(request.timer);
+    requests.delete(ticketId);
+  }
+  if (requests.size === 0) {
+    watching.forEach(w => w.remove());
+    watching = [];
+  }
+}
+
+/**
+ * Ends every request of the session: a pending read is dropped, a waiting
+ * alert is not raised, and an alert already up answers nothing.
+ */
+export function endAssetEntryRequests() {
+  for (const [id, request] of [...requests]) {
+    finish(id, request);
+  }
+}
+
+const live = (ticketId: string, request: Request) =>
+  requests.get(ticketId) === request;
+
+function queueAnswer(
+  ticketId: string,
+  request: Request,
+  userAction: 'agree' | 'refuse',
+) {
+  if (!live(ticketId, request)) {
+    return;
+  }
+  // From here the queued answer holds the ticket until it has been sent.
+  finish(ticketId, request);
   try {
     TodoList.sharedInstance().addMessage({
-      event: 'safeboxAuthDialog',
+      event: ANSWER_EVENT,
       type: ASSET_ENTRY_STATUS,
       msg_id: ticketId,
       ticket_id: ticketId,
@@ -36,24 +94,42 @@ function engineerName(t: DispatchTicket): string {
   );
 }
 
-function askCustomer(t: DispatchTicket) {
+function askCustomer(t: DispatchTicket, request: Request) {
   const id = String(t.id);
   showAlertDialogWithTitleContent(
     '警告',
     `事件ID#${id}\n${I18n.t('ticket.engineer.name')} ${engineerName(t)}\n工程师正在申请[资产录入权限], 是否授权？`,
     [
-      { text: I18n.t('cancel'), onPress: () => queueAnswer(id, 'refuse') },
-      { text: '我一确认, 现在授权', onPress: () => queueAnswer(id, 'agree') },
+      {
+        text: I18n.t('cancel'),
+        onPress: () => queueAnswer(id, request, 'refuse'),
+      },
+      {
+        text: '我一确认, 现在授权',
+        onPress: () => queueAnswer(id, request, 'agree'),
+      },
     ],
+    // Tapped outside, the alert answers nothing and frees the ticket.
+    { onDismiss: () => finish(id, request) },
   );
 }
 
 /**
  * Raises the asset-entry alert for a pushed ticket id once the signed-in
  * customer's doing list shows that ticket waiting at the asset-entry
- * status; any other ticket ends here without a word.
+ * status; any other ticket ends here without a word. A ticket whose
+ * request is being read, asked or answered takes no second one.
  */
 export function confirmAssetEntryRequest(ticketId: string) {
+  if (
+    requests.has(ticketId) ||
+    TodoList.sharedInstance().holds(ANSWER_EVENT, ASSET_ENTRY_STATUS, ticketId)
+  ) {
+    return;
+  }
+  const request: Request = {};
+  requests.set(ticketId, request);
+  watchSession();
   const started = Date.now();
   loadDoingList(
     RoleTypeDesc.descByType(AppConfig.loginRole),
@@ -61,15 +137,33 @@ export function confirmAssetEntryRequest(ticketId: string) {
     DEFAULT_PAGENUM,
     DEFAULT_PAGESIZE,
     page => {
+      if (!live(ticketId, request)) {
+        return;
+      }
       const pending = page.lists?.find(
         t =>
           String(t?.id) === ticketId && t.ticket_status === ASSET_ENTRY_STATUS,
       );
-      if (pending) {
-        const rest = ASSET_ENTRY_ALERT_DELAY_MS - (Date.now() - started);
-        setTimeout(() => askCustomer(pending), Math.max(0, rest));
+      if (!pending) {
+        finish(ticketId, request);
+        return;
+      }
+      const rest = ASSET_ENTRY_ALERT_DELAY_MS - (Date.now() - started);
+      request.timer = setTimeout(
+        () => {
+          request.timer = undefined;
+          if (live(ticketId, request)) {
+            askCustomer(pending, request);
+          }
+        },
+        Math.max(0, rest),
+      );
+    },
+    message => {
+      if (live(ticketId, request)) {
+        finish(ticketId, request);
+        showError(message);
       }
     },
-    message => showError(message),
   );
 }

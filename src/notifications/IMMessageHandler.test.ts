@@ -211,6 +211,18 @@ describe('the notice sender is the host setting', () => {
     expect(seen).toHaveLength(2);
     expect(warn.mock.calls).toEqual([[NO_SENDER_WARNING]]);
   });
+
+  test('a host that gives it a moment late is heard from its next frame, and only from that sender', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    newSession('');
+    await deliver([move('early-1'), move('early-2')]);
+    expect(queue.lists()).toEqual([]);
+    hostState.noticeSenderImId = CLOUD_SENDER;
+    await deliver([move('late')]);
+    await deliver([move('forged')], { sender: '4611686018427387905' });
+    expect(queue.lists().map(m => m.msg_id)).toEqual(['late']);
+    expect(warn.mock.calls).toEqual([[NO_SENDER_WARNING]]);
+  });
 });
 
 test('a notice of another role offers the switch; cancel queues nothing', async () => {

@@ -8,10 +8,12 @@ export const NO_SENDER_WARNING =
   'The host gives no notice sender (noticeSenderImId of NativeNetworking): ' +
   'notices that raise dialogs are passed on, and none acts.';
 
-// undefined: not read in this session yet; null: the host gives none.
-let sender: bigint | null | undefined;
+// The session's sender once the host has given one. While it gives none,
+// each frame asks the host again: a host may supply it a moment late.
+let sender: bigint | undefined;
+let warned = false;
 
-function readSender(): bigint | null {
+function readSender(): bigint | undefined {
   const text = NativeNetworking.find()?.noticeSenderImId;
   if (typeof text === 'string' && /^\d{1,20}$/.test(text)) {
     const id = BigInt(text);
@@ -19,28 +21,33 @@ function readSender(): bigint | null {
       return id;
     }
   }
-  console.warn(NO_SENDER_WARNING);
-  return null;
+  if (!warned) {
+    warned = true;
+    console.warn(NO_SENDER_WARNING);
+  }
+  return undefined;
 }
 
 export const NotificationSettings = {
   /**
    * Channel id the server sends its notices from, as the host's
-   * configuration gives it; read once per session. Kinds that raise dialogs
-   * are acted on only from this sender: the same envelope sent by a user
-   * over the channel is only passed on, and so is every one while the host
-   * gives no sender.
+   * configuration gives it; kept for the session once given, asked again
+   * while absent (the log says so once). Kinds that raise dialogs are acted
+   * on only from this sender: the same envelope sent by a user over the
+   * channel is only passed on, and so is every one while the host gives no
+   * sender.
    */
   get noticeSenderImId(): bigint | undefined {
     if (sender === undefined) {
       sender = readSender();
     }
-    return sender ?? undefined;
+    return sender;
   },
 
   /** Ends the session's reading: the next need reads the host again. */
   forgetNoticeSender() {
     sender = undefined;
+    warned = false;
   },
 };
 

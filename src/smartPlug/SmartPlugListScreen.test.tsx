@@ -18,7 +18,12 @@ import {
   withPlugCloud,
 } from '../../host/jest/plugKit';
 import { callsOf, hostState } from '../../host/hostState';
-import { listsDrawn, sleep, until } from '../../host/jest/actWaits';
+import {
+  listsDrawn,
+  requestsAnswered,
+  sleep,
+  until,
+} from '../../host/jest/actWaits';
 import { loseAnswer } from '../../host/jest/lostAnswer';
 import I18n from '../localisation/I18n';
 import AppEventEmitter from '../utils/AppEventEmitter';
@@ -131,8 +136,12 @@ test('a failed timing read leaves that plug without a line; the page still shows
   expect(view.getByTestId('plug-row-timing-7001')).toBeTruthy();
 });
 
+/** The power state of a plug as the list's slice holds it. */
+const listedPower = (store: any, id: number) =>
+  store.getState().smartPlugs.plugs.find((p: any) => p.id === id)?.power_status;
+
 test('switching: a plug that is on asks first and sends off; one that is off goes on at once', async () => {
-  const { view } = await mount();
+  const { store, view } = await mount();
   const alert = pressAlert(0);
   fireEvent.press(actionsOf(view, 0).getByText('Close'));
   expect(alert.mock.calls[0][1]).toBe(I18n.t('smart_plug_power_off_tip'));
@@ -153,6 +162,10 @@ test('switching: a plug that is on asks first and sends off; one that is off goe
   expect(off.queryByText('Close')).toBeNull();
   fireEvent.press(off.getByText(I18n.t('smart_power_on')));
   await waitFor(() => expect(plugOf(7005).power_status).toBe('on'));
+  // The list reloads after the switch: its page and timings land, and draw.
+  await waitFor(() => expect(listedPower(store, 7005)).toBe('on'));
+  await requestsAnswered();
+  await listsDrawn();
   expect(alert).not.toHaveBeenCalled();
   expect(callsOf('HudView', 'show').map(c => c.args[0])).toEqual([
     'Powering off',

@@ -1,13 +1,16 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import I18n from '../localisation/I18n';
+import I18n, { onLocaleShown } from '../localisation/I18n';
 import AppEventEmitter, {
   type EventSubscription,
 } from '../utils/AppEventEmitter';
 import { TEAM_CHANGED } from '../utils/AppSignals';
 import { isIOS } from '../utils/PlatformUtils';
 import { stringIsEmpty } from '../utils/StringUtils';
-import { searchPillHeader } from '../utils/widgets/HeaderSearchPill';
+import {
+  HeaderSearchPill,
+  searchPillHeader,
+} from '../utils/widgets/HeaderSearchPill';
 import NvColor from '../utils/widgets/NvColor';
 import { ActiveFiltersView } from '../utils/widgets/SearchFilter';
 import {
@@ -34,6 +37,22 @@ import { asCiRecord } from '../device/lists/CiRecord';
 
 // The workbench's USB tab: the USB devices of every host of the current
 // organisation, filtered through the generic filter screen.
+
+/**
+ * The tab's search pill. It sits in the workbench's header, which no redraw
+ * of the page reaches, so it draws itself again when a new language shows.
+ */
+function USBSearchPill({ onPress }: { onPress: () => void }) {
+  const [, redraw] = React.useReducer((n: number) => n + 1, 0);
+  React.useEffect(() => onLocaleShown(redraw), []);
+  return (
+    <HeaderSearchPill
+      text={I18n.t('usb_list_search_user_key')}
+      onPress={onPress}
+      testID="usb-list-search"
+    />
+  );
+}
 
 export class USBDevicesScreen
   extends React.Component<WorkbenchPageProps, USBDeviceListState>
@@ -123,6 +142,7 @@ export class USBDevicesScreen
         navigation: this.props.navigation,
         drawerTestID: 'usb-list-drawer',
       }),
+      headerTitle: () => <USBSearchPill onPress={this.openSearch} />,
       headerRight: () => null,
     };
   }

@@ -61,17 +61,21 @@ export function hostPicture(host: CiRecord | undefined | null): HostPicture {
   return { kind: 'default' };
 }
 
+// The smallest size a label is still read at: a longer name ends in an
+// ellipsis rather than shrinking.
+const VENDOR_NAME_SIZE = 9;
+
 /**
- * The font size at which the vendor name's longest word fits the 44-wide
- * box on one line, so names break between words, never inside one.
+ * Whether each word of the vendor name fits the 44-wide box on one line at
+ * the label's size: names break between words, never inside one, and a
+ * name with a longer word ends in an ellipsis instead.
  */
-export function vendorNameSize(name: string): number {
+export function vendorWordsFit(name: string): boolean {
   const longest = name
     .split(/\s+/)
     .reduce((max, word) => Math.max(max, getStrWidth(word, 1, 0)), 0);
   // A Latin character is about 0.6 of the size wide, a CJK one about 1.
-  const size = longest > 0 ? 40 / (longest * 1.2) : 9;
-  return Math.max(6, Math.min(9, Math.floor(size * 10) / 10));
+  return longest * 1.2 * VENDOR_NAME_SIZE <= 40;
 }
 
 function Picture({ host }: { host: CiRecord }) {
@@ -98,11 +102,9 @@ function Picture({ host }: { host: CiRecord }) {
       return (
         <View style={styles.vendorBox} testID="host-vendor-name">
           <Text
-            style={[
-              styles.vendorName,
-              { fontSize: vendorNameSize(picture.name) },
-            ]}
-            numberOfLines={3}>
+            style={styles.vendorName}
+            numberOfLines={vendorWordsFit(picture.name) ? 3 : 1}
+            ellipsizeMode="tail">
             {picture.name}
           </Text>
         </View>
@@ -178,7 +180,7 @@ const styles = StyleSheet.create({
     backgroundColor: NvColor.colorBackground,
   },
   vendorName: {
-    fontSize: 9,
+    fontSize: VENDOR_NAME_SIZE,
     color: NvColor.colorContentMain,
     textAlign: 'center',
   },
