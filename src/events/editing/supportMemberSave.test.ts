@@ -395,6 +395,46 @@ describe('a failed save, an edit and a second save', () => {
     },
   );
 
+  test('a lost task create: a task of the same name the screen already showed is not taken for it', async () => {
+    cloud.state.tickets.tasks['7004'].push(
+      task(9490, 'New for 1002', { admin: { id: 1002 } }),
+    );
+    const withOld = () => {
+      const list = edited();
+      list[1].tasks.push(task(9490, 'New for 1002'));
+      return list;
+    };
+    const saver = new SupportMemberSaver();
+    const run = (members: any[]) =>
+      new Promise<string>(resolve =>
+        saver.save(
+          {
+            ticketId: '7004',
+            userId: 1001,
+            members,
+            emails,
+            loaded: snapshotTasks(withOld()),
+          },
+          () => resolve('done'),
+          m => resolve(m),
+        ),
+      );
+    loseAnswer({ method: 'POST', path: '/orvik/v2/ticket/7004/task' });
+    const first = withOld();
+    expect(await run(first)).toBe('Network request failed');
+    const again = JSON.parse(JSON.stringify(first));
+    again[1].tasks[3].subject = 'New for 1002, renamed';
+    expect(await run(again)).toBe('done');
+    const subjects = cloud.state.tickets.tasks['7004'].map((t: any) => [
+      t.id === 9490,
+      t.subject,
+    ]);
+    expect(subjects.filter(([, s]: any) => /New for 1002/.test(s))).toEqual([
+      [true, 'New for 1002'],
+      [false, 'New for 1002, renamed'],
+    ]);
+  });
+
   test('a read that shows no list leaves the outcome unknown: nothing is sent', async () => {
     const run = sends(new SupportMemberSaver());
     loseAnswer({ method: 'POST', path: '/orvik/v2/ticket/7004/user' });
