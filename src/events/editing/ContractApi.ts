@@ -10,9 +10,13 @@ import {
   type Ok,
 } from '../../utils/httpBridge';
 import { authorizeEvent } from '../tickets/EventApi';
-import { join2WhiteBoardMember } from '../tickets/EventBindingApi';
+import {
+  getEventContract,
+  join2WhiteBoardMember,
+} from '../tickets/EventBindingApi';
 import type { TicketContract } from '../tickets/EventRecord';
 import { isRecord } from '../../utils/answers';
+import { UncertainWrite, madeSince } from '../../utils/uncertainWrite';
 import type { Id } from '../tickets/EventApi';
 
 // Contracts inside a ticket: one participant (the payer) owes another (the
@@ -57,6 +61,70 @@ function contractPath(id: unknown, rest: string, fail?: Fail) {
 
 export function createContract(body: unknown, ok?: Ok, fail?: Fail) {
   postUri(CONTRACT, NO_HEADERS, body, ok, fail);
+}
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+const CREATED_FIELDS = [
+  'name',
+  'payer_name',
+  'receiptor_name',
+  'payer_id',
+  'receiptor_id',
+  'type',
+] as const;
+
+/** Whether a contract of the ticket is the one this creation record makes. */
+function madeBy(
+  c: TicketContract,
+  body: Record<string, unknown>,
+  since: number,
+): boolean {
+  return (
+    CREATED_FIELDS.every(
+      k => text((c as Record<string, unknown>)[k]) === text(body[k]),
+    ) &&
+    Number(c.amount) === Number(body.amount) &&
+    madeSince(c.created_at, since)
+  );
+}
+
+/**
+ * Creates a contract once. A creation whose answer was lost may have
+ * landed: before sending again, the ticket's contracts are read, and one
+ * made from the same record since the first press is taken as created.
+ */
+export class ContractCreation {
+  private step = new UncertainWrite<unknown>();
+  private sent: Record<string, unknown> = {};
+
+  create(body: Record<string, unknown>, ok: () => void, fail: Fail) {
+    this.step.run(
+      (done, failed) => {
+        this.sent = body;
+        createContract(body, done, failed);
+      },
+      (since, found, failed) => {
+        const sent = this.sent;
+        getEventContract(
+          sent.ticket_id as Id,
+          (answer: unknown) => {
+            const lists = isRecord(answer) ? answer.lists : undefined;
+            if (!Array.isArray(lists)) {
+              failed(I18n.t('request_loading_error'));
+              return;
+            }
+            const made = lists.find(
+              c => isRecord(c) && madeBy(c as TicketContract, sent, since),
+            );
+            found(made ?? null);
+          },
+          failed,
+        );
+      },
+      () => ok(),
+      fail,
+    );
+  }
 }
 
 /** The contract record; an answer that is no record reads as an empty one. */
@@ -107,4 +175,79 @@ export function confirmContractAPI(
       ),
     fail,
   );
+}
+
+type Decision = 'confirm' | 'refuse';
+
+/** The states each decision leaves a contract in. */
+const DECIDED: Record<Decision, readonly string[]> = {
+  confirm: [ContractStatus.confirmed, ContractStatus.finished],
+  refuse: [ContractStatus.abolished],
+};
+const KNOWN: readonly string[] = Object.values(ContractStatus);
+
+/**
+ * The confirm and refuse of one contract. A decision whose answer was lost
+ * may have landed: the next press reads the contract first, goes on when it
+ * holds this decision, and says so when it holds the other one. Once the
+ * confirm is known done, a later press goes on from the admission steps.
+ */
+export class ContractDecision {
+  private step = new UncertainWrite<unknown>();
+  private confirmed = false;
+
+  constructor(readonly contractId: unknown) {}
+
+  confirm(ticketId: Id, ok: Ok, fail: Fail) {
+    const admit = () => {
+      this.confirmed = true;
+      authorizeEvent(
+        ticketId,
+        () => join2WhiteBoardMember(ticketId, ok, fail),
+        fail,
+      );
+    };
+    if (this.confirmed) {
+      admit();
+      return;
+    }
+    this.decide('confirm', admit, fail);
+  }
+
+  refuse(ok: Ok, fail: Fail) {
+    this.decide('refuse', ok, fail);
+  }
+
+  private decide(kind: Decision, ok: Ok, fail: Fail) {
+    const send = kind === 'confirm' ? confirmContract : refuseContract;
+    this.step.run(
+      (done, failed) => send(this.contractId, done, failed),
+      (_since, found, failed) =>
+        loadContract(
+          this.contractId,
+          contract => {
+            const status = contract.status;
+            if (status === ContractStatus.waiting_for_confirmed) {
+              found(null);
+            } else if (typeof status === 'string' && KNOWN.includes(status)) {
+              found(contract);
+            } else {
+              failed(I18n.t('request_loading_error'));
+            }
+          },
+          failed,
+        ),
+      (result, found) => {
+        const status = found ? (result as TicketContract).status : undefined;
+        if (found && !DECIDED[kind].includes(String(status))) {
+          fail(
+            `${I18n.t('contract_decided_already')}: ${contractStatusLabel(status)}`,
+          );
+          return;
+        }
+        ok(result);
+      },
+      fail,
+    );
+  }
 }

@@ -19,11 +19,10 @@ import { eventDetail } from '../tickets/EventApi';
 import { eventBindSupportList } from '../tickets/EventBindingApi';
 import { EVENT_STATUS } from '../tickets/EventConstants';
 import {
+  ContractDecision,
   ContractStatus,
-  confirmContractAPI,
   contractStatusLabel,
   loadContract,
-  refuseContract,
 } from './ContractApi';
 import {
   contractDetailInitial,
@@ -75,6 +74,7 @@ interface Props {
 
 class ContractDetailScreenBase extends React.Component<Props> {
   private busy = false;
+  private decision?: ContractDecision;
 
   componentDidMount() {
     const { dispatch } = this.props;
@@ -148,15 +148,16 @@ class ContractDetailScreenBase extends React.Component<Props> {
       showError(message);
     };
     show(I18n.t('updating'));
+    // One decision per contract: a retry after a lost answer reads first.
+    const decision =
+      this.decision && this.decision.contractId === contract.id
+        ? this.decision
+        : new ContractDecision(contract.id);
+    this.decision = decision;
     if (confirm) {
-      confirmContractAPI(
-        contract.id,
-        this.props.route?.params?.ticket_id,
-        done,
-        fail,
-      );
+      decision.confirm(this.props.route?.params?.ticket_id, done, fail);
     } else {
-      refuseContract(contract.id, done, fail);
+      decision.refuse(done, fail);
     }
   }
 

@@ -7,7 +7,7 @@ import { dismiss, show, showError, showSuccess } from '../../utils/widgets/Hud';
 import { navigationBarWithRightButton } from '../../utils/widgets/NavigationBar';
 import NvColor from '../../utils/widgets/NvColor';
 import { NvTextInput } from '../../utils/widgets/NvTextInput';
-import { ContractType, createContract } from './ContractApi';
+import { ContractCreation, ContractType } from './ContractApi';
 import type { RouteProp } from '@react-navigation/native';
 import type { RootStackParamList } from '../../navigators/RouteParams';
 import type { StackNavigationProp } from '@react-navigation/stack';
@@ -67,6 +67,7 @@ export class CreateContractScreen extends React.Component<{
 }> {
   private inputs: Partial<Record<keyof ContractForm, NvTextInput>> = {};
   private busy = false;
+  private creation = new ContractCreation();
 
   componentDidMount() {
     this.props.navigation?.setOptions?.(
@@ -100,7 +101,7 @@ export class CreateContractScreen extends React.Component<{
     }
     this.busy = true;
     show(I18n.t('creating'));
-    createContract(
+    this.creation.create(
       result.body,
       () => {
         this.busy = false;

@@ -1,5 +1,8 @@
 import { legacy_createStore as createStore } from 'redux';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { callsOf } from '../../../host/hostState';
+import { failWrite } from '../../../host/jest/lostAnswer';
 import { requestsAnswered, sleep, until } from '../../../host/jest/actWaits';
 import { mountScreen } from '../../../host/jest/screenRoute';
 import { withTestCloud } from '../../../host/jest/testCloud';
@@ -107,3 +110,51 @@ test('the ticket keeps its contracts in the store but draws no contract block', 
   expect(screen.queryByTestId('event-contracts')).toBeNull();
   view.unmount();
 });
+
+test.each(['refused', 'lost'] as const)(
+  'removing a member whose %s answer failed: pressed again, it ends off the ticket and the whiteboard',
+  async kind => {
+    const { view } = await openTicket('7004');
+    const ticket = cloud.state.tickets.tickets.find(
+      (t: any) => t.id === '7004',
+    );
+    const kept = JSON.stringify(ticket.members);
+    await until(() => !!screen.queryByTestId('form-members-swipe-2'), 5000);
+    expect(screen.getByTestId('form-members-row-2')).toBeTruthy();
+    const sure = jest
+      .spyOn(Alert, 'alert')
+      .mockImplementation((_t, _m, buttons) => buttons?.[1]?.onPress?.());
+    const errors = () => callsOf('HudView', 'showError').length;
+    const remove = () =>
+      act(() => {
+        fireEvent.press(
+          within(screen.getByTestId('form-members-swipe-2')).getByTestId(
+            'swipe-action-0',
+          ),
+        );
+      });
+    const gone = (id: number) =>
+      !ticket.members.some((m: any) => String(m.id) === String(id));
+    const target = Number(ticket.members[2].id);
+    const boardRemovals = () =>
+      cloud.requests.filter(
+        (r: any) =>
+          r.method === 'DELETE' && /\/blueprint\/.*\/member$/.test(r.path),
+      ).length;
+    failWrite(cloud, kind, {
+      method: 'DELETE',
+      path: '/orvik/v2/ticket/7004/user',
+    });
+    const before = errors();
+    await remove();
+    await until(() => errors() > before, 5000);
+    expect(boardRemovals()).toBe(0);
+    await remove();
+    await until(() => boardRemovals() === 1, 5000);
+    await requestsAnswered();
+    expect(gone(target)).toBe(true);
+    sure.mockRestore();
+    ticket.members = JSON.parse(kept);
+    view.unmount();
+  },
+);

@@ -1,6 +1,7 @@
 import { combineReducers, createStore } from 'redux';
 import I18n from '../../localisation/I18n';
 import { withTestCloud } from '../../../host/jest/testCloud';
+import { failWrite } from '../../../host/jest/lostAnswer';
 import ticketSlices from '../tickets/reducers';
 import {
   EventEditLoader,
@@ -119,6 +120,46 @@ test('the first failure ends the chain', async () => {
     'PUT /orvik/v2/ticket/7003/ci',
   ]);
 });
+
+// Every step sets what the ticket holds, so sending it again after any
+// failure, a lost answer included, ends with the same ticket.
+test.each(
+  (['refused', 'lost'] as const).flatMap(kind =>
+    [
+      ['PATCH', '/orvik/v2/ticket/7003'],
+      ['PUT', '/orvik/v2/ticket/7003/ci'],
+      ['PUT', '/orvik/v2/ticket/7003/command'],
+      ['PUT', '/orvik/v2/ticket/7003/fileresource'],
+      ['PUT', '/orvik/v2/ticket/7003/topo'],
+    ].map(([method, path]) => [kind, method, path] as const),
+  ),
+)(
+  '%s answer of %s %s, then Save again: the ticket holds the edit',
+  async (kind, method, path) => {
+    failWrite(cloud, kind, { method, path });
+    expect(await save(input())).toHaveProperty('fail');
+    expect(await save(input())).toEqual({ ok: true });
+    const t = cloud.state.tickets.tickets.find((x: any) => x.id === '7003');
+    expect([t.lease_seconds, t.watermark_enable, t.hostIds]).toEqual([
+      3605,
+      1,
+      ['5005', '5006'],
+    ]);
+    expect(cloud.state.tickets.commands['7003']).toEqual([
+      { id: 1, is_permit: 1 },
+      { id: 7, is_permit: 0 },
+    ]);
+    expect(
+      cloud.state.tickets.documents['7003'].map((d: any) => d.file_id),
+    ).toEqual([8002]);
+    expect(
+      cloud.state.tickets.topologies['7003'].map((x: any) => x.id),
+    ).toEqual(['topo-2']);
+    expect(
+      cloud.requestsTo(method, path).filter((r: any) => r.path === path),
+    ).toHaveLength(2);
+  },
+);
 
 test('the watermark switch sends the typed name and description with the flag', async () => {
   await new Promise<void>((resolve, reject) =>

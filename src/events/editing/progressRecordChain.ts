@@ -3,6 +3,12 @@ import { stringIsEmpty } from '../../utils/StringUtils';
 import { isRecord } from '../../utils/answers';
 import type { Fail } from '../../utils/httpBridge';
 import {
+  NO_ANSWER,
+  UncertainWrite,
+  madeSince,
+} from '../../utils/uncertainWrite';
+import {
+  getTicketHistorys,
   updateTaskForTicket,
   updateTicketHistory,
   updateTicketHistoryResources,
@@ -10,7 +16,9 @@ import {
 
 // Saving one progress record: create it, attach the ticked documents, then
 // set the task's percentage. A record once created is kept: after a failed
-// later step, Save resumes there with the same record.
+// later step, Save resumes there with the same record. A creation whose
+// answer was lost may have landed: the ticket's records are read first, and
+// the one made from what was sent since the first press is taken as made.
 
 export interface PendingRecord {
   description: string;
@@ -31,11 +39,45 @@ export function percentTitle(value: unknown) {
 }
 
 type Step = 'record' | 'attach' | 'percent';
+type Id = string | number;
+type RecordBody = {
+  user_id?: Id;
+  description: string;
+  done_percent: number;
+};
+
+const same = (a: unknown, b: unknown) =>
+  a !== undefined && a !== null && String(a) === String(b);
+
+/** The record a creation sent at `since` made, among the ticket's records. */
+function findRecord(
+  rows: unknown[],
+  taskId: unknown,
+  body: RecordBody,
+  since: number,
+): Id | null {
+  const found = rows.find(
+    r =>
+      isRecord(r) &&
+      same(r.task_id, taskId) &&
+      r.description === body.description &&
+      Number(r.done_percent) === body.done_percent &&
+      same(
+        r.administrator_id ?? (isRecord(r.admin) ? r.admin.id : ''),
+        body.user_id,
+      ) &&
+      madeSince(r.updated_at, since),
+  ) as { id?: unknown } | undefined;
+  const id = found?.id;
+  return typeof id === 'string' || typeof id === 'number' ? id : null;
+}
 
 export class ProgressRecordSaver {
   recordId: string | number | undefined;
   private step: Step = 'record';
   private busy = false;
+  private creation = new UncertainWrite<Id>();
+  private sent: RecordBody = { description: '', done_percent: 0 };
 
   save(
     ticket: { id?: string | number } | undefined,
@@ -99,20 +141,46 @@ export class ProgressRecordSaver {
       }
       return;
     }
-    updateTicketHistory(
-      task?.id,
-      {
-        user_id: user?.id,
-        description: pending.description,
-        done_percent: pending.done_percent,
+    this.creation.run(
+      (made, failed) => {
+        const body: RecordBody = {
+          user_id: user?.id,
+          description: pending.description,
+          done_percent: pending.done_percent,
+        };
+        this.sent = body;
+        updateTicketHistory(
+          task?.id,
+          body,
+          (record: unknown) => {
+            const id = isRecord(record) ? record.id : undefined;
+            if (typeof id === 'string' || typeof id === 'number') {
+              made(id);
+            } else {
+              // Answered, yet without the record: it may well be there.
+              failed(I18n.t('request_loading_error'), NO_ANSWER);
+            }
+          },
+          failed,
+        );
       },
-      (record: unknown) => {
-        const id = isRecord(record) ? record.id : undefined;
-        if (id === undefined || id === null) {
-          fail(I18n.t('request_loading_error'));
-          return;
-        }
-        this.recordId = id as string | number;
+      (since, found, failed) => {
+        const sent = this.sent;
+        getTicketHistorys(
+          ticket?.id,
+          (answer: unknown) => {
+            const lists = isRecord(answer) ? answer.lists : undefined;
+            if (Array.isArray(lists)) {
+              found(findRecord(lists, task?.id, sent, since));
+            } else {
+              failed(I18n.t('request_loading_error'));
+            }
+          },
+          failed,
+        );
+      },
+      id => {
+        this.recordId = id;
         attach();
       },
       fail,

@@ -1,6 +1,8 @@
+import I18n from '../../localisation/I18n';
 import type { ImContact } from '../../chat/bridges/ContactBridge';
 import type { EmailInvitee } from '../tickets/EventRecord';
 import { withTestCloud } from '../../../host/jest/testCloud';
+import { failWrite, loseAnswer } from '../../../host/jest/lostAnswer';
 import {
   SupportMemberSaver,
   bindUsers,
@@ -20,7 +22,19 @@ import {
 } from './TicketSupportMemberScreen';
 
 const cloud = withTestCloud();
-beforeEach(() => cloud.clearRequests());
+// Ticket 7004 as the cloud holds it, restored after each case.
+let kept: string;
+const ticket = () =>
+  cloud.state.tickets.tickets.find((t: any) => t.id === '7004');
+beforeEach(() => {
+  cloud.clearRequests();
+  kept = JSON.stringify([ticket().members, cloud.state.tickets.tasks['7004']]);
+});
+afterEach(() => {
+  const [members, tasks] = JSON.parse(kept);
+  ticket().members = members;
+  cloud.state.tickets.tasks['7004'] = tasks;
+});
 
 const task = (id: any, subject: string, extra: any = {}) => ({
   id,
@@ -185,22 +199,6 @@ test('the chain sends its six steps in order, one at a time, and resumes where i
 });
 
 describe('a failed save, an edit and a second save', () => {
-  // Ticket 7004 as the cloud holds it, restored after each case.
-  let kept: string;
-  const ticket = () =>
-    cloud.state.tickets.tickets.find((t: any) => t.id === '7004');
-  beforeEach(() => {
-    kept = JSON.stringify([
-      ticket().members,
-      cloud.state.tickets.tasks['7004'],
-    ]);
-  });
-  afterEach(() => {
-    const [members, tasks] = JSON.parse(kept);
-    ticket().members = members;
-    cloud.state.tickets.tasks['7004'] = tasks;
-  });
-
   const WRITES: Array<[string, string]> = [
     ['POST', '/orvik/v2/ticket/7004/user'],
     ['DELETE', '/orvik/v2/ticket/7004/user'],
@@ -222,34 +220,47 @@ describe('a failed save, an edit and a second save', () => {
         ),
       );
 
-  test.each(WRITES)(
-    '%s %s fails: nothing made is made again, the edit is sent',
-    async (method, path) => {
+  const KINDS = ['refused', 'lost'] as const;
+  const FAULTS = KINDS.flatMap(kind =>
+    WRITES.map(([m, p]) => [kind, m, p] as const),
+  );
+  // Set-style writes are sent again after a lost answer; the others are
+  // found by the read and not sent again.
+  const resent = (kind: string, method: string, path: string) =>
+    kind === 'refused' || (method === 'PATCH' && path.endsWith('/user'));
+
+  test.each(FAULTS)(
+    '%s: %s %s, then an edit and Save: nothing made is made again, the edit is sent',
+    async (kind, method, path) => {
       const run = sends(new SupportMemberSaver());
-      cloud.setAnswer({
-        method,
-        path,
-        status: 500,
-        body: { message: 'write failed' },
-      });
+      failWrite(cloud, kind, { method, path });
       const list = edited();
-      expect(await run(list)).toBe('write failed');
+      expect(await run(list)).toBe(
+        kind === 'lost' ? 'Network request failed' : 'Service unavailable',
+      );
       // The user renames the new task of 1002 and saves again.
       const again = JSON.parse(JSON.stringify(list));
       again[1].tasks[3].subject = 'New for 1002, renamed';
       expect(await run(again)).toBe('done');
 
-      // Every write goes out once; the failed one once more.
       for (const [m, p] of WRITES) {
         const sent = cloud.requests.filter(
           (r: any) => r.method === m && r.path === p,
         );
-        expect([m, p, sent.length]).toEqual([
-          m,
-          p,
-          m === method && p === path ? 2 : 1,
-        ]);
+        const twice = m === method && p === path && resent(kind, m, p);
+        expect([m, p, sent.length]).toEqual([m, p, twice ? 2 : 1]);
       }
+      // Only a lost answer costs reads: members, those waiting, tasks.
+      const reads = cloud.requests.filter((r: any) => r.method === 'GET');
+      expect(reads.map((r: any) => r.path)).toEqual(
+        kind === 'lost'
+          ? [
+              '/orvik/v2/ticket/7004/user',
+              '/orvik/v2/ticket/7004/user/authorization',
+              '/orvik/v2/ticket/7004/task',
+            ]
+          : [],
+      );
       expect(
         cloud.requestsTo('POST', '/orvik/v2/ticket/7004/user')[0].body,
       ).toEqual({ users: bindUsers(edited(), emails) });
@@ -272,59 +283,175 @@ describe('a failed save, an edit and a second save', () => {
     },
   );
 
+  const offered = [1001, 1002, 1003, 1004, 1005].map(contact);
+  const pick = (list: any[], ids: number[]) =>
+    applyPicked(
+      list,
+      offered,
+      offered.filter(c => ids.includes(c.contact_user_id as number)),
+    );
+  // The server holds exactly the entries on screen, each once.
+  const expectShown = (list: any[]) => {
+    const shown = [
+      ...list
+        .filter(m => !m.isRemoved)
+        .map(m => m.id ?? m.contact?.contact_user_id),
+      ...emails.filter(e => !e.isRemoved).map(e => e.email),
+    ];
+    expect(
+      ticket()
+        .members.map((m: any) => String(m.id))
+        .sort(),
+    ).toEqual(shown.map(String).sort());
+  };
+  const madeTasks = () => {
+    const [, before] = JSON.parse(kept);
+    return cloud.state.tickets.tasks['7004']
+      .slice(before.length)
+      .map((t: any) => t.subject)
+      .sort();
+  };
+
   // A member is removed and a contact bound by one send, both unpicked and
   // picked again across sends that fail after the member writes.
-  test.each(WRITES.slice(2))(
-    '%s %s fails twice: members put back with the picker end on the ticket',
-    async (method, path) => {
+  test.each(KINDS.flatMap(kind => WRITES.slice(2).map(w => [kind, ...w])))(
+    '%s: %s %s fails twice: members put back with the picker end on the ticket',
+    async (kind, method, path) => {
       const run = sends(new SupportMemberSaver());
-      const failNext = () =>
-        cloud.setAnswer({
-          method,
-          path,
-          status: 500,
-          body: { message: 'write failed' },
-        });
-      const offered = [1001, 1002, 1003, 1004, 1005].map(contact);
-      const pick = (list: any[], ids: number[]) =>
-        applyPicked(
-          list,
-          offered,
-          offered.filter(c => ids.includes(c.contact_user_id as number)),
-        );
+      const failNext = () => failWrite(cloud, kind as any, { method, path });
 
       failNext();
       const first = edited(); // binds 1004, unbinds 1003
-      expect(await run(first)).toBe('write failed');
+      expect(await run(first)).not.toBe('done');
       failNext();
       const second = pick(first, [1001, 1002]); // 1004 unpicked
-      expect(await run(second)).toBe('write failed');
+      const secondResult = await run(second);
+      expect(
+        cloud.requestsTo('DELETE', '/orvik/v2/ticket/7004/user')[1].body,
+      ).toEqual({ administrator_ids: [1004] });
+      if (secondResult === 'done') {
+        // The write found made was not sent again: the save ended here.
+        expect(kind).toBe('lost');
+        expectShown(second);
+        expect(madeTasks()).toEqual(['For the new member', 'New for 1002']);
+        return;
+      }
       expect(
         cloud.requestsTo('DELETE', '/orvik/v2/ticket/7004/user')[1].body,
       ).toEqual({ administrator_ids: [1004] });
       const third = pick(second, [1001, 1002, 1003, 1004]);
-      expect(await run(third)).toBe('done');
+      let last = await run(third);
+      if (kind === 'lost' && last !== 'done') {
+        // A write found made was not sent, so its loss waited for this send.
+        last = await run(third);
+      }
+      expect(last).toBe('done');
 
-      // The server holds what the screen shows.
-      const shown = [
-        ...third
-          .filter(m => !m.isRemoved)
-          .map(m => m.id ?? m.contact?.contact_user_id),
-        ...emails.filter(e => !e.isRemoved).map(e => e.email),
-      ];
-      expect(
-        ticket()
-          .members.map((m: any) => String(m.id))
-          .sort(),
-      ).toEqual(shown.map(String).sort());
+      expectShown(third);
       // Each task the screen adds is created once.
-      const [, before] = JSON.parse(kept);
-      const made = cloud.state.tickets.tasks['7004'].slice(before.length);
-      expect(made.map((t: any) => t.subject).sort()).toEqual(
+      expect(madeTasks()).toEqual(
         ['For the new member', 'Lost with 1003', 'New for 1002'].sort(),
       );
     },
   );
+
+  test.each([
+    [
+      'a contact bound, then unpicked',
+      ['POST', '/orvik/v2/ticket/7004/user'],
+      (l: any[]) => pick(l, [1001, 1002]),
+    ],
+    [
+      'a member unbound, then picked again',
+      ['DELETE', '/orvik/v2/ticket/7004/user'],
+      (l: any[]) => pick(l, [1001, 1002, 1003, 1004]),
+    ],
+    [
+      'a new task made, then its member unpicked and picked again',
+      ['POST', '/orvik/v2/ticket/7004/task'],
+      (l: any[]) => pick(pick(l, [1001, 1002]), [1001, 1002, 1004]),
+    ],
+  ])(
+    'the answer is lost: %s; Save works from what the server holds',
+    async (_name, [method, path], change) => {
+      const run = sends(new SupportMemberSaver());
+      loseAnswer({ method, path });
+      const first = edited();
+      expect(await run(first)).toBe('Network request failed');
+      const second = change(first);
+      expect(await run(second)).toBe('done');
+      expectShown(second);
+      const kept1004 = second.some(
+        (m: any) => m.contact?.contact_user_id === 1004 && !m.isRemoved,
+      );
+      const kept1003 = second.some((m: any) => m.id === 1003 && !m.isRemoved);
+      expect(madeTasks()).toEqual(
+        [
+          'New for 1002',
+          ...(kept1004 ? ['For the new member'] : []),
+          ...(kept1003 ? ['Lost with 1003'] : []),
+        ].sort(),
+      );
+    },
+  );
+
+  test('a lost task create: a task of the same name the screen already showed is not taken for it', async () => {
+    cloud.state.tickets.tasks['7004'].push(
+      task(9490, 'New for 1002', { admin: { id: 1002 } }),
+    );
+    const withOld = () => {
+      const list = edited();
+      list[1].tasks.push(task(9490, 'New for 1002'));
+      return list;
+    };
+    const saver = new SupportMemberSaver();
+    const run = (members: any[]) =>
+      new Promise<string>(resolve =>
+        saver.save(
+          {
+            ticketId: '7004',
+            userId: 1001,
+            members,
+            emails,
+            loaded: snapshotTasks(withOld()),
+          },
+          () => resolve('done'),
+          m => resolve(m),
+        ),
+      );
+    loseAnswer({ method: 'POST', path: '/orvik/v2/ticket/7004/task' });
+    const first = withOld();
+    expect(await run(first)).toBe('Network request failed');
+    const again = JSON.parse(JSON.stringify(first));
+    again[1].tasks[3].subject = 'New for 1002, renamed';
+    expect(await run(again)).toBe('done');
+    const subjects = cloud.state.tickets.tasks['7004'].map((t: any) => [
+      t.id === 9490,
+      t.subject,
+    ]);
+    expect(subjects.filter(([, s]: any) => /New for 1002/.test(s))).toEqual([
+      [true, 'New for 1002'],
+      [false, 'New for 1002, renamed'],
+    ]);
+  });
+
+  test('a read that shows no list leaves the outcome unknown: nothing is sent', async () => {
+    const run = sends(new SupportMemberSaver());
+    loseAnswer({ method: 'POST', path: '/orvik/v2/ticket/7004/user' });
+    const first = edited();
+    expect(await run(first)).toBe('Network request failed');
+    cloud.setAnswer({
+      method: 'GET',
+      path: '/orvik/v2/ticket/7004/task',
+      body: {},
+    });
+    const second = pick(first, [1001, 1002]);
+    cloud.clearRequests();
+    expect(await run(second)).toBe(I18n.t('request_loading_error'));
+    expect(cloud.requests.every((r: any) => r.method === 'GET')).toBe(true);
+    expect(await run(second)).toBe('done');
+    expectShown(second);
+  });
 });
 
 test('creation mode hands back member records and the kept invitees', () => {

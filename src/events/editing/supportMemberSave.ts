@@ -1,8 +1,16 @@
+import I18n from '../../localisation/I18n';
 import { getContactShowName } from '../../utils/ShowName';
 import { stringIsEmpty } from '../../utils/StringUtils';
+import { isRecord } from '../../utils/answers';
 import type { ImContact } from '../../chat/bridges/ContactBridge';
-import type { Fail } from '../../utils/httpBridge';
-import type { Id } from '../tickets/EventApi';
+import { getUri, pageHeaders, type Fail } from '../../utils/httpBridge';
+import {
+  UncertainWrite,
+  answerLost,
+  type WriteFail,
+} from '../../utils/uncertainWrite';
+import { MAX_PAGESIZE } from '../../utils/widgets/RefreshList';
+import { NO_HEADERS, TICKET, pathOf, type Id } from '../tickets/EventApi';
 import type {
   EmailInvitee,
   TicketMember,
@@ -14,13 +22,17 @@ import {
   eventBindSupportMember,
   eventUnBindSupportMember,
   eventUpdateSupportMember,
+  getWattingForauthorizationmembers,
+  tasksForTicket,
   updateTaskForTicket,
 } from '../tickets/EventBindingApi';
 
 // The save of the support member screen. In edit mode the differences
 // between the edited lists and the ticket go to the server in six steps,
 // one request at a time. After a failure the next Save sends the lists as
-// they stand then, less what the earlier sends already wrote.
+// they stand then, less what the earlier sends already wrote. A write whose
+// answer was lost may or may not have landed: the next Save first reads the
+// ticket's members and tasks and goes on from what the server holds.
 
 /**
  * An entry of the editor: a member of the ticket, or a contact picked here
@@ -214,6 +226,19 @@ function createdIds(
   });
 }
 
+/** The ticket as the server holds it, read after a lost answer. */
+export interface HeldState {
+  members: TicketMember[];
+  tasks: TicketTask[];
+}
+
+/** A task sent in a create whose answer was lost. */
+interface SentTask {
+  place: string;
+  subject: string;
+  owner: string;
+}
+
 /**
  * What earlier sends of this editor wrote, so that a later send, with the
  * lists as they stand then, writes only what is still missing.
@@ -232,6 +257,17 @@ class Written {
   /** Subjects the server holds for tasks this editor created or renamed. */
   subjects: TaskSnapshot = new Map();
 
+  // What sends whose answer may have been lost carried, until a read
+  // tells what landed.
+  /** Users named by any bind or unbind of this editor. */
+  touched = new Set<string>();
+  sentEmails = new Set<string>();
+  sentTasks: SentTask[] = [];
+  /** The task ids the editor knew of when it sent `sentTasks`. */
+  knownTasks = new Set<string>();
+  sentRemovals = new Set<string>();
+  sentRenames = new Set<string>();
+
   bound(id: unknown, rights: string) {
     this.members.set(String(id), true);
     this.rights.set(String(id), rights);
@@ -240,6 +276,62 @@ class Written {
   unbound(id: unknown) {
     this.members.set(String(id), false);
     this.rights.delete(String(id));
+  }
+
+  /** Takes in what the server holds after a write whose answer was lost. */
+  settle(held: HeldState) {
+    const ids = new Set(held.members.map(m => String(m?.id)));
+    // An invitee shows among the members under its address.
+    const names = new Set(
+      held.members.flatMap(m => [String(m?.name), String(m?.email)]),
+    );
+    for (const id of this.touched) {
+      if (ids.has(id)) {
+        this.members.set(id, true);
+      } else {
+        this.unbound(id);
+      }
+    }
+    for (const email of this.sentEmails) {
+      if (names.has(email)) {
+        this.emails.add(email);
+      }
+    }
+    // A task sent is there when a task of the same owner and subject
+    // appeared that the editor did not know of when it sent it.
+    const claimed = new Set<string>();
+    for (const sent of this.sentTasks) {
+      const found = held.tasks.find(
+        t =>
+          !this.knownTasks.has(String(t?.id)) &&
+          !claimed.has(String(t?.id)) &&
+          String(t?.admin?.id) === sent.owner &&
+          t?.subject === sent.subject,
+      );
+      if (found) {
+        claimed.add(String(found.id));
+        this.made.set(sent.place, found.id);
+        this.subjects.set(String(found.id), { subject: found.subject });
+      }
+    }
+    const there = new Set(held.tasks.map(t => String(t?.id)));
+    for (const id of this.sentRemovals) {
+      if (!there.has(id)) {
+        this.removedTasks.add(id);
+      }
+    }
+    // A rename that may have landed: the server's subject is the one to
+    // change from, so renaming it back is sent.
+    for (const t of held.tasks) {
+      if (this.sentRenames.has(String(t?.id))) {
+        this.subjects.set(String(t.id), { subject: t.subject });
+      }
+    }
+    this.sentEmails.clear();
+    this.sentTasks = [];
+    this.knownTasks.clear();
+    this.sentRemovals.clear();
+    this.sentRenames.clear();
   }
 
   /**
@@ -280,29 +372,124 @@ class Written {
   }
 }
 
+const listIn = <T>(answer: unknown): T[] | undefined => {
+  const lists = isRecord(answer) ? answer.lists : undefined;
+  return Array.isArray(lists) ? (lists as T[]) : undefined;
+};
+
+/**
+ * The ticket's members, its members waiting for authorisation and its
+ * tasks, one read after another. An answer without a list can't tell what
+ * the server holds, so it fails.
+ */
+export function readHeld(
+  ticketId: Id,
+  ok: (held: HeldState) => void,
+  fail: Fail,
+) {
+  const path = pathOf(fail, [`${TICKET}/`, { id: ticketId }, '/user']);
+  if (!path) {
+    return;
+  }
+  const unreadable = () => fail(I18n.t('request_loading_error'));
+  const members: TicketMember[] = [];
+  const tasks = () =>
+    tasksForTicket(
+      ticketId,
+      (answer: unknown) => {
+        const list = listIn<TicketTask>(answer);
+        return list ? ok({ members, tasks: list }) : unreadable();
+      },
+      fail,
+    );
+  const waiting = () =>
+    getWattingForauthorizationmembers(
+      ticketId,
+      (answer: unknown) => {
+        const list = listIn<TicketMember>(answer);
+        if (!list) {
+          unreadable();
+          return;
+        }
+        members.push(...list);
+        tasks();
+      },
+      fail,
+    );
+  const page = (n: number) =>
+    getUri(
+      path,
+      pageHeaders(n, MAX_PAGESIZE, NO_HEADERS),
+      (answer: unknown) => {
+        const list = listIn<TicketMember>(answer);
+        if (!list) {
+          unreadable();
+          return;
+        }
+        members.push(...list);
+        if (list.length < MAX_PAGESIZE) {
+          waiting();
+        } else {
+          page(n + 1);
+        }
+      },
+      fail,
+    );
+  page(1);
+}
+
 export class SupportMemberSaver {
   private busy = false;
   private written = new Written();
+  /** The whole save is one write: after a lost answer it starts with a read. */
+  private outcome = new UncertainWrite<true>();
 
   save(input: SaveInput, onDone: () => void, onFail: Fail) {
     if (this.busy) {
       return;
     }
     this.busy = true;
+    this.outcome.run(
+      (ok, fail) => this.send(input, () => ok(true), fail),
+      (_since, ok, fail) =>
+        readHeld(
+          input.ticketId,
+          held => {
+            this.written.settle(held);
+            ok(null);
+          },
+          fail,
+        ),
+      () => {
+        this.busy = false;
+        this.written = new Written();
+        onDone();
+      },
+      (message, code) => {
+        this.busy = false;
+        onFail(message, code);
+      },
+    );
+  }
+
+  private send(input: SaveInput, onDone: () => void, fail: WriteFail) {
     const w = this.written;
     const { ticketId, emails } = input;
     const members = w.view(input.members);
     const loaded: TaskSnapshot = new Map([...input.loaded, ...w.subjects]);
-    const fail = (message: string) => {
-      this.busy = false;
-      onFail(message);
-    };
+    /** A refusal says the write did not land: nothing of it is left to find. */
+    const failed =
+      (forget: () => void): WriteFail =>
+      (message, code) => {
+        if (!answerLost(code)) {
+          forget();
+        }
+        fail(message, code);
+      };
     const run = (at: Step) => {
       const next = () => {
         const i = STEPS.indexOf(at);
         if (i === STEPS.length - 1) {
-          this.busy = false;
-          this.written = new Written();
           onDone();
         } else {
           run(STEPS[i + 1]);
@@ -314,11 +501,19 @@ export class SupportMemberSaver {
             members,
             (emails ?? []).filter(e => !w.emails.has(String(e?.email))),
           );
+          for (const u of users) {
+            if ('email' in u) {
+              w.sentEmails.add(String(u.email));
+            } else {
+              w.touched.add(String(u.id));
+            }
+          }
           return users.length
             ? eventBindSupportMember(
                 ticketId,
                 { users },
                 () => {
+                  w.sentEmails.clear();
                   for (const u of users) {
                     if ('email' in u) {
                       w.emails.add(String(u.email));
@@ -328,12 +523,13 @@ export class SupportMemberSaver {
                   }
                   next();
                 },
-                fail,
+                failed(() => w.sentEmails.clear()),
               )
             : next();
         }
         case 'unbind': {
           const ids = unbindIds(members);
+          ids.forEach(id => w.touched.add(String(id)));
           return ids.length
             ? eventUnBindSupportMember(
                 ticketId,
@@ -368,11 +564,28 @@ export class SupportMemberSaver {
           const tasks = newTasks(members, (owner, k) =>
             places.push(taskKey(owner, k)),
           );
+          const forget = () => {
+            w.sentTasks = [];
+            w.knownTasks.clear();
+          };
+          w.sentTasks = tasks.map((t, i) => ({
+            place: places[i],
+            subject: t.subject,
+            owner: String(t.user_id),
+          }));
+          w.knownTasks = new Set([
+            ...[...loaded.keys()],
+            ...members
+              .flatMap(tasksOf)
+              .filter(hasId)
+              .map(t => String(t.id)),
+          ]);
           return tasks.length
             ? addTasksForTicket(
                 ticketId,
                 { tasks },
                 (answer: unknown) => {
+                  forget();
                   createdIds(answer, tasks.length).forEach((id, i) => {
                     w.made.set(places[i], id);
                     if (id !== undefined) {
@@ -381,7 +594,7 @@ export class SupportMemberSaver {
                   });
                   next();
                 },
-                fail,
+                failed(forget),
               )
             : next();
         }
@@ -389,15 +602,17 @@ export class SupportMemberSaver {
           const ids = removedTaskIds(members).filter(
             id => !w.removedTasks.has(String(id)),
           );
+          ids.forEach(id => w.sentRemovals.add(String(id)));
           return ids.length
             ? delTasksForTicker(
                 ticketId,
                 { task_ids: ids },
                 () => {
+                  w.sentRemovals.clear();
                   ids.forEach(id => w.removedTasks.add(String(id)));
                   next();
                 },
-                fail,
+                failed(() => w.sentRemovals.clear()),
               )
             : next();
         }
@@ -409,15 +624,17 @@ export class SupportMemberSaver {
               next();
               return;
             }
+            w.sentRenames.add(String(t.id));
             updateTaskForTicket(
               ticketId,
               t.id,
               t.body,
               () => {
+                w.sentRenames.delete(String(t.id));
                 w.subjects.set(String(t.id), { subject: t.body.subject });
                 one();
               },
-              fail,
+              failed(() => w.sentRenames.delete(String(t.id))),
             );
           };
           return one();

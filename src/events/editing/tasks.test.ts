@@ -1,5 +1,6 @@
 import I18n from '../../localisation/I18n';
 import { withTestCloud } from '../../../host/jest/testCloud';
+import { failWrite, loseAnswer } from '../../../host/jest/lostAnswer';
 import { timelineSections } from './EventTaskTimeline';
 import {
   PERCENT_OPTIONS,
@@ -129,4 +130,92 @@ test('a record, its documents and the percentage; a failed step resumes with the
     'PATCH /orvik/v2/ticket/7004/task/9401',
   ]);
   expect(cloud.state.tickets.tasks['7004'][0].done_percent).toBe(0);
+});
+
+describe('a progress record save that fails, saved again', () => {
+  const WRITES = [
+    ['the record', 'POST', { path: '/orvik/v2/task/9401/history' }],
+    [
+      'the documents',
+      'POST',
+      { prefix: '/orvik/v2/ticket/7004/task/9401/history/' },
+    ],
+    ['the percentage', 'PATCH', { path: '/orvik/v2/ticket/7004/task/9401' }],
+  ] as const;
+  const docs = [{ id: 8001, isSelected: true }, { id: 8002 }];
+  const records = (description: string) =>
+    cloud.state.tickets.histories[9401].filter(
+      (r: any) => r.description === description,
+    );
+
+  test.each(
+    (['refused', 'lost'] as const).flatMap(kind =>
+      WRITES.map(
+        ([name, method, where]) => [kind, name, method, where] as const,
+      ),
+    ),
+  )(
+    '%s answer of %s: one record, its documents, the percentage',
+    async (kind, name, method, where) => {
+      const saver = new ProgressRecordSaver();
+      const description = `Relay checked (${kind}, ${name})`;
+      const pending = { description, done_percent: 80 };
+      failWrite(cloud, kind, { method, ...where });
+      expect(await save(saver, pending, docs)).toBe(
+        kind === 'lost' ? 'Network request failed' : 'Service unavailable',
+      );
+      expect(await save(saver, pending, docs)).toBe('done');
+      const made = records(description);
+      expect(made).toHaveLength(1);
+      expect(made[0].file_resource.map((d: any) => d.id)).toEqual([8001]);
+      expect(cloud.state.tickets.tasks['7004'][0].done_percent).toBe(80);
+      // Only a lost creation is read back; refusals send again.
+      const creates = cloud
+        .requestsTo('POST', '/orvik/v2/task/9401/history')
+        .filter((r: any) => r.body.description === description);
+      expect(creates).toHaveLength(
+        kind === 'refused' && name === 'the record' ? 2 : 1,
+      );
+      expect(
+        cloud.requestsTo('GET', '/orvik/v2/ticket/7004/history').length,
+      ).toBe(kind === 'lost' && name === 'the record' ? 1 : 0);
+      cloud.clearRequests();
+    },
+  );
+
+  test('a lost creation: an older look-alike is not taken for it, an unreadable read sends nothing', async () => {
+    const saver = new ProgressRecordSaver();
+    const description = 'Relay checked again';
+    const pending = { description, done_percent: 80 };
+    cloud.state.tickets.histories[9401].push({
+      id: 9590,
+      task_id: 9401,
+      description,
+      done_percent: 80,
+      administrator_id: '1002',
+      admin: { id: 1002 },
+      updated_at: Math.floor(Date.now() / 1000) - 3600,
+      file_resource: [],
+    });
+    loseAnswer({ method: 'POST', path: '/orvik/v2/task/9401/history' });
+    expect(await save(saver, pending)).toBe('Network request failed');
+    // The request never landed.
+    cloud.state.tickets.histories[9401] =
+      cloud.state.tickets.histories[9401].filter(
+        (r: any) => r.description !== description || r.id === 9590,
+      );
+    cloud.setAnswer({
+      method: 'GET',
+      path: '/orvik/v2/ticket/7004/history',
+      body: {},
+    });
+    cloud.clearRequests();
+    expect(await save(saver, pending)).toBe(I18n.t('request_loading_error'));
+    expect(cloud.requests.map((r: any) => r.method)).toEqual(['GET']);
+    expect(await save(saver, pending)).toBe('done');
+    expect(records(description).map((r: any) => r.id === 9590)).toEqual([
+      true,
+      false,
+    ]);
+  });
 });

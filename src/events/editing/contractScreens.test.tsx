@@ -1,0 +1,211 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { callsOf } from '../../../host/hostState';
+import { requestsAnswered, until } from '../../../host/jest/actWaits';
+import { failWrite, loseAnswer } from '../../../host/jest/lostAnswer';
+import { mountScreen } from '../../../host/jest/screenRoute';
+import { withTestCloud } from '../../../host/jest/testCloud';
+import I18n from '../../localisation/I18n';
+import { ContractDetailScreen } from './ContractDetailScreen';
+import { CreateContractScreen } from './CreateContractScreen';
+
+// Signed in as the engineer (1002), the payee of contract 9601 of ticket
+// 7004, which the customer (1001) made and which waits for confirmation.
+
+const cloud = withTestCloud(1);
+jest.setTimeout(20000);
+
+let kept: string;
+const contracts = () => cloud.state.tickets.contracts['7004'];
+beforeEach(() => {
+  I18n.locale = 'en';
+  cloud.clearRequests();
+  kept = JSON.stringify(contracts());
+});
+afterEach(async () => {
+  await requestsAnswered();
+  cloud.state.tickets.contracts['7004'] = JSON.parse(kept);
+});
+
+const sent = (method: string, path: string) =>
+  cloud.requests.filter((r: any) => r.method === method && r.path === path)
+    .length;
+// The success and error toasts, in the order shown.
+const toasts = () =>
+  callsOf('HudView')
+    .filter((c: any) => c.name === 'showSuccess' || c.name === 'showError')
+    .map((c: any) => c.args[0]);
+/** Waits for one more toast and hands it back. */
+async function nextToast(before: number) {
+  await until(() => toasts().length > before, 8000);
+  return toasts()[before];
+}
+const toastCount = () => toasts().length;
+
+describe('creating a contract', () => {
+  const open = () => {
+    const m = mountScreen(CreateContractScreen, {
+      member: { id: 1001, nickname: 'Ada' },
+      self: { id: 1002, nickname: 'Ben' },
+      event: { id: '7004', title: 'Night shift', customer: { id: 1001 } },
+    });
+    fireEvent.changeText(screen.getByTestId('contract-amount-input'), '40');
+    return m;
+  };
+  const press = async (m: ReturnType<typeof open>) => {
+    const before = toastCount();
+    await m.pressBar();
+    return nextToast(before);
+  };
+  const made = () =>
+    contracts().filter((c: any) => c.name === 'Night shift' && c.amount === 40);
+
+  test('the happy path sends the creation only', async () => {
+    const m = open();
+    expect(await press(m)).toBe('Create successfully');
+    expect(cloud.requests.map((r: any) => `${r.method} ${r.path}`)).toEqual([
+      'POST /orvik/v2/contract',
+    ]);
+    expect(m.navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['refused: sent again', 'refused', 2],
+    ['lost: found among the ticket contracts, not sent again', 'lost', 1],
+  ] as const)('%s', async (_n, kind, posts) => {
+    const m = open();
+    failWrite(cloud, kind, { method: 'POST', path: '/orvik/v2/contract' });
+    expect(await press(m)).toBe(
+      kind === 'lost' ? 'Network request failed' : 'Service unavailable',
+    );
+    expect(m.navigation.goBack).not.toHaveBeenCalled();
+    expect(await press(m)).toBe('Create successfully');
+    expect(sent('POST', '/orvik/v2/contract')).toBe(posts);
+    expect(sent('GET', '/orvik/v2/ticket/7004/contract')).toBe(
+      kind === 'lost' ? 1 : 0,
+    );
+    expect(made()).toHaveLength(1);
+    expect(m.navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  test('lost, and not made after all: sent again; an older look-alike is not taken for it', async () => {
+    // The same contract, made long before this press.
+    contracts().push({
+      ...contracts()[0],
+      id: 9690,
+      name: 'Night shift',
+      payer_name: 'Ben',
+      receiptor_name: 'Ada',
+      payer_id: 1002,
+      receiptor_id: 1001,
+      amount: 40,
+      type: 2,
+      created_at: Math.floor(Date.now() / 1000) - 3600,
+    });
+    const m = open();
+    loseAnswer({ method: 'POST', path: '/orvik/v2/contract' });
+    expect(await press(m)).toBe('Network request failed');
+    // The request never landed.
+    cloud.state.tickets.contracts['7004'] = contracts().filter(
+      (c: any) => c.id === 9690 || c.name !== 'Night shift',
+    );
+    expect(await press(m)).toBe('Create successfully');
+    expect(sent('POST', '/orvik/v2/contract')).toBe(2);
+    expect(made()).toHaveLength(2);
+  });
+
+  test('lost, and the read shows no list: unknown, nothing sent until a read tells', async () => {
+    const m = open();
+    loseAnswer({ method: 'POST', path: '/orvik/v2/contract' });
+    expect(await press(m)).toBe('Network request failed');
+    cloud.setAnswer({
+      method: 'GET',
+      path: '/orvik/v2/ticket/7004/contract',
+      body: {},
+    });
+    expect(await press(m)).toBe(I18n.t('request_loading_error'));
+    expect(await press(m)).toBe('Create successfully');
+    expect(sent('POST', '/orvik/v2/contract')).toBe(1);
+    expect(made()).toHaveLength(1);
+  });
+});
+
+describe('deciding a contract', () => {
+  const open = async () => {
+    const m = mountScreen(ContractDetailScreen, {
+      contract_id: 9601,
+      ticket_id: '7004',
+    });
+    await until(() => !!screen.queryByTestId('contract-detail-confirm'), 8000);
+    return m;
+  };
+  const press = async (which: 'confirm' | 'refuse') => {
+    const before = toastCount();
+    fireEvent.press(screen.getByTestId(`contract-detail-${which}`));
+    return nextToast(before);
+  };
+  const status = () => contracts().find((c: any) => c.id === 9601).status;
+  const CONFIRM = '/orvik/v2/contract/9601/confirm';
+  const REFUSE = '/orvik/v2/contract/9601/refuse';
+  const AUTHORIZE = '/orvik/v2/ticket/7004/authorize';
+
+  test.each([
+    ['confirm', 'refused', CONFIRM, 'confirm', 'Confirmed', 'confirmed'],
+    ['confirm', 'lost', CONFIRM, 'confirm', 'Confirmed', 'confirmed'],
+    ['refuse', 'refused', REFUSE, 'refuse', 'Rejected', 'abolished'],
+    ['refuse', 'lost', REFUSE, 'refuse', 'Rejected', 'abolished'],
+    [
+      'confirm',
+      'lost',
+      CONFIRM,
+      'refuse',
+      'This contract has already been decided: Confirmed',
+      'confirmed',
+    ],
+    [
+      'refuse',
+      'lost',
+      REFUSE,
+      'confirm',
+      'This contract has already been decided: Expired',
+      'abolished',
+    ],
+    ['confirm', 'lost', AUTHORIZE, 'confirm', 'Confirmed', 'confirmed'],
+    ['confirm', 'refused', AUTHORIZE, 'confirm', 'Confirmed', 'confirmed'],
+  ] as const)(
+    '%s, %s answer of %s, then %s: %s',
+    async (first, kind, path, second, text, held) => {
+      const m = await open();
+      failWrite(cloud, kind, { method: 'PUT', path });
+      expect(await press(first)).toBe(
+        kind === 'lost' ? 'Network request failed' : 'Service unavailable',
+      );
+      cloud.clearRequests();
+      expect(await press(second)).toBe(text);
+      expect(status()).toBe(held);
+      const writes = cloud.requests
+        .filter((r: any) => r.method !== 'GET')
+        .map((r: any) => `${r.method} ${r.path}`);
+      const decidedBefore = kind === 'lost' || path === AUTHORIZE;
+      const admitted = text === 'Confirmed';
+      expect(writes).toEqual([
+        // A decision the server may hold is read, never sent blind again.
+        ...(decidedBefore ? [] : [`PUT ${path}`]),
+        ...(admitted
+          ? [`PUT ${AUTHORIZE}`, 'POST /orvik/v2/ticket/7004/blueprint/member']
+          : []),
+      ]);
+      expect(m.navigation.goBack).toHaveBeenCalledTimes(
+        text.startsWith('This') ? 0 : 1,
+      );
+    },
+  );
+
+  test('the happy path sends no read', async () => {
+    await open();
+    cloud.clearRequests();
+    expect(await press('refuse')).toBe('Rejected');
+    expect(cloud.requests.map((r: any) => `${r.method} ${r.path}`)).toEqual([
+      `PUT ${REFUSE}`,
+    ]);
+  });
+});
