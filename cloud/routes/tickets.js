@@ -269,6 +269,7 @@ module.exports = function register(cloud) {
       return notFound();
     }
     t.settled = true;
+    t.finance = { ...t.finance, status: 'done' };
     return { body: { id: nextId(), class: 'ticket', class_id: t.id } };
   });
 
