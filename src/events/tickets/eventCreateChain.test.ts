@@ -441,6 +441,19 @@ describe('a write whose answer is lost may have landed', () => {
     }
   });
 
+  test('a lost whiteboard is found by the name it was sent with, even after the name changed', async () => {
+    const sender = new EventCreateSender();
+    const id = String(cloud.state.tickets.nextId);
+    loseAnswer({ method: 'POST', path: '/orvik/v2/blueprint' });
+    await send(sender, full());
+    cloud.clearRequests();
+    expect(await send(sender, { ...full(), name: 'Renamed' })).toEqual({
+      ok: id,
+    });
+    expect(sent()).toEqual([`GET ${T}/${id}/blueprint`]);
+    once(id);
+  });
+
   test('a lost whiteboard that never landed is added once the read shows none', async () => {
     const sender = new EventCreateSender();
     const id = String(cloud.state.tickets.nextId);

@@ -178,6 +178,7 @@ export class EventCreateSender {
   private step: Step = 'topologies';
   private busy = false;
   private sentBody: Record<string, unknown> = {};
+  private boardName: string | null | undefined;
   private readonly creation = new UncertainWrite<Record<string, unknown>>();
   private readonly topologies = new AddThenSet();
   private readonly hosts = new AddThenSet();
@@ -319,15 +320,17 @@ export class EventCreateSender {
       }
       case 'whiteboard':
         this.whiteboard.run(
-          (ok, failed) =>
+          (ok, failed) => {
+            this.boardName = form.name;
             blueprintAdd(
               { name: form.name, description: form.name, ticket_id: id },
               ok,
               failed,
-            ),
+            );
+          },
           settleWhiteboard(
             () => id,
-            () => form.name,
+            () => this.boardName,
           ),
           () => {
             this.busy = false;

@@ -22,7 +22,7 @@ type Row = Record<string, unknown>;
 export type PageLoad = (page: number, ok: Ok<unknown>, fail: Fail) => void;
 
 export const SETTLE_PAGE = 100;
-const MAX_PAGES = 20;
+const MAX_PAGES = 50;
 
 const unreadable = () => I18n.t('request_loading_error');
 
