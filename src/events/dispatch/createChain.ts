@@ -12,13 +12,10 @@ import {
   eventBindFaultImages,
   eventBindHosts,
   eventUpdateHosts,
-  getFaultImages,
 } from '../tickets/EventBindingApi';
 import {
   AddThenSet,
-  SETTLE_PAGE,
   dispatchTickets,
-  readAllPages,
   settleTicket,
   settleWhiteboard,
 } from '../tickets/lostWrites';
@@ -29,7 +26,7 @@ import {
   opsFaultPictureUrl,
 } from './EngineerApi';
 import { TicketDescMethd, type DescMethod } from './DispatchConstants';
-import type { EventDocument } from './faultPictures';
+import { findLostPicture, type EventDocument } from './faultPictures';
 import { parseDispatchTicket } from './DispatchTicket';
 import type { CiRecord } from '../../device/lists/CiRecord';
 
@@ -112,7 +109,6 @@ const INSTALL_FIELDS = [
 ];
 
 type Row = Record<string, unknown>;
-const fileIdOf = (row: Row) => row.file_id ?? row.id;
 
 /**
  * One fault ticket's creation. `send` runs the steps not yet done; a failed
@@ -290,32 +286,17 @@ export class FaultTicketChain {
     next(0);
   }
 
-  /**
-   * A picture whose upload answer was lost: the ticket's pictures show it by
-   * its name among those no earlier upload of this chain named.
-   */
+  /** A picture whose upload answer was lost: the ticket's pictures show it. */
   private settleUpload(
     ticketId: string | number,
     doc: EventDocument,
   ): Settle<unknown> {
     return (_since, ok, fail) =>
-      readAllPages(
-        (page, pageOk, pageFail) =>
-          getFaultImages(ticketId, page, SETTLE_PAGE, pageOk, pageFail),
-        rows => {
-          const known = new Set(
-            [...this.uploaded.values()]
-              .filter(v => v !== undefined && v !== null)
-              .map(String),
-          );
-          const found = rows.find(
-            r =>
-              String(r.name ?? '') === String(doc.name ?? '') &&
-              fileIdOf(r) !== undefined &&
-              !known.has(String(fileIdOf(r))),
-          );
-          ok(found ? fileIdOf(found) : null);
-        },
+      findLostPicture(
+        ticketId,
+        doc.name,
+        [...this.uploaded.values()],
+        ok,
         fail,
       );
   }
