@@ -269,6 +269,7 @@ module.exports = function register(cloud) {
       return notFound();
     }
     t.settled = true;
+    t.finance = { ...t.finance, status: 'done' };
     return { body: { id: nextId(), class: 'ticket', class_id: t.id } };
   });
 
@@ -352,7 +353,7 @@ module.exports = function register(cloud) {
   cloud.route('PUT', `${T}/:id/fileresource`, req =>
     withTicket(req, t => {
       state.documents[t.id] = ids((req.body || {}).file_ids).map(id => ({
-        file_id: Number(id),
+        file_id: Number.isNaN(Number(id)) ? id : Number(id),
         name: docName(id),
         type: 'demand',
       }));

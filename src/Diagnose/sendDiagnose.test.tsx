@@ -8,6 +8,7 @@ import {
   waitFor,
 } from '@testing-library/react-native';
 import { withDiagnoseCloud } from '../../host/jest/diagnoseKit';
+import { loseAnswer } from '../../host/jest/lostAnswer';
 import { writeLocalFile } from '../../host/modules/FileManager';
 import { wtpState } from '../../host/modules/WtpServerManager';
 import { rootReducer } from '../navigators/rootReducer';
@@ -178,6 +179,108 @@ test('a refused binding removes the uploaded document by id; the resend reuses t
   expect(docsNamed(nameOf(path))).toHaveLength(1);
   expect(cloud.requestsTo('POST', `/orvik/v2/ticket/${next}/ci`)).toHaveLength(
     1,
+  );
+});
+
+describe('a write whose answer is lost may have landed', () => {
+  const T = '/orvik/v2/ticket';
+  const writes = (id: string) => [
+    'POST /orvik/v2/fileresource/upload',
+    `POST ${T}/role-customer/create`,
+    `POST ${T}/${id}/ci`,
+    `PUT ${T}/${id}/fileresource`,
+    'POST /orvik/v2/blueprint',
+  ];
+  const settle = () => new Promise(r => setTimeout(r, 50));
+  const filedOnce = (title: string, path: string) => {
+    const [ticket, ...more] = ticketsTitled(title);
+    expect(more).toHaveLength(0);
+    expect(ticket.hostIds.map(String)).toEqual(['5201']);
+    const docs = docsNamed(nameOf(path));
+    expect(docs).toHaveLength(1);
+    expect(
+      cloud.state.tickets.documents[ticket.id].map((d: any) => d.file_id),
+    ).toEqual([docs[0].id]);
+    expect(
+      cloud.state.blueprints.blueprints.filter(
+        (b: any) => b.ticket_id === ticket.id,
+      ),
+    ).toHaveLength(1);
+    return ticket;
+  };
+
+  test.each([0, 1, 2, 3, 4])(
+    'write %i loses its answer: the filing ends with one ticket, one report and one blueprint',
+    async failing => {
+      const path = reportFile();
+      const title = `lost-${serial}`;
+      const filer = new DiagnoseReportFiler();
+      const id = String(cloud.state.tickets.nextId);
+      const [method, at] = writes(id)[failing].split(' ');
+      loseAnswer({ method, path: at });
+      const first = await file(filer, form(path, { name: title }));
+      await settle();
+      if (failing === 3) {
+        // The read shows the report bound: the filing goes on at once.
+        expect(first.failed).toBeUndefined();
+        expect(cloud.requestsTo('DELETE', '/orvik/v2/fileresource')).toEqual(
+          [],
+        );
+      } else {
+        expect(first.failed).toBeDefined();
+        expect((await file(filer, form(path, { name: title }))).failed).toBe(
+          undefined,
+        );
+        await settle();
+      }
+      expect(filedOnce(title, path).id).toBe(id);
+      // Hosts whose adding may have landed are set, not added again.
+      expect(cloud.requestsTo('POST', `${T}/${id}/ci`)).toHaveLength(1);
+    },
+  );
+
+  test('the happy path sends no read', async () => {
+    const path = reportFile();
+    cloud.clearRequests();
+    await file(
+      new DiagnoseReportFiler(),
+      form(path, { name: `happy-${serial}` }),
+    );
+    const id = ticketsTitled(`happy-${serial}`)[0].id;
+    expect(
+      cloud.requests
+        .map((r: any) => `${r.method} ${r.path}`)
+        .filter((r: string) => !r.startsWith('GET /orvik/v2/fileresource')),
+    ).toEqual(writes(id));
+  });
+
+  test.each([
+    ['shows it unbound', { body: { lists: [] } }, 0],
+    ['can not tell', { status: 500, body: { message: 'down' } }, 1],
+  ])(
+    'a lost binding whose read %s: the report is removed only when unbound',
+    async (_kind, answer, left) => {
+      const path = reportFile();
+      const title = `unbound-${serial}`;
+      const filer = new DiagnoseReportFiler();
+      const id = String(cloud.state.tickets.nextId);
+      loseAnswer({ method: 'PUT', path: `${T}/${id}/fileresource` });
+      cloud.setAnswer({
+        method: 'GET',
+        path: `${T}/${id}/fileresource`,
+        ...answer,
+      });
+      expect((await file(filer, form(path, { name: title }))).failed).toBe(
+        'Network request failed',
+      );
+      await settle();
+      expect(docsNamed(nameOf(path))).toHaveLength(left);
+      expect((await file(filer, form(path, { name: title }))).failed).toBe(
+        undefined,
+      );
+      await settle();
+      filedOnce(title, path);
+    },
   );
 });
 

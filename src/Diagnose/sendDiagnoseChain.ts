@@ -8,20 +8,34 @@ import { roleCustomerTicket } from '../events/tickets/EventApi';
 import {
   eventBindDocuments,
   eventBindHosts,
+  eventUpdateHosts,
+  getEventDocuments,
 } from '../events/tickets/EventBindingApi';
 import { loadAllPages } from '../events/tickets/EventCreateScreen';
+import { EventDocumentType } from '../events/tickets/EventConstants';
+import {
+  AddThenSet,
+  SETTLE_PAGE,
+  dispatchTickets,
+  readAllPages,
+  settleTicket,
+  settleWhiteboard,
+} from '../events/tickets/lostWrites';
 import I18n from '../localisation/I18n';
 import {
   FILE_ALREADY_EXISTS,
   getFileMd5,
   uploadFile,
 } from '../utils/FileBridge';
+import { answerLost, UncertainWrite } from '../utils/uncertainWrite';
 import { SendDiagnoseStatus } from './SendDiagnoseActions';
 
 // Files the zipped run log as a customer ticket: upload, find the document
 // by its MD5, create the ticket, bind hosts and the document, add the
 // blueprint. Once the ticket exists a resend resumes with it, so a retry
-// never makes a second ticket.
+// never makes a second ticket. A write whose answer was lost may have
+// landed: the resend first looks at what the server holds, and a report that
+// may be bound to the ticket is never removed.
 
 export const DOCUMENT_PAGE = 1000;
 
@@ -70,11 +84,43 @@ export function ticketBody(form: FilingForm) {
 
 const t = (key: string) => I18n.t(key);
 
+// What the dispatch lists show of the body sent.
+const TICKET_FIELDS = ['description', 'description_format', 'address'];
+
+/** Whether the ticket's documents hold the report; a read that can't tell fails. */
+function reportBound(
+  ticketId: unknown,
+  documentId: unknown,
+  ok: (bound: boolean) => void,
+  fail: (message: string) => void,
+) {
+  readAllPages(
+    (page, pageOk, pageFail) =>
+      getEventDocuments(
+        ticketId as string,
+        EventDocumentType.demand,
+        page,
+        SETTLE_PAGE,
+        pageOk,
+        pageFail,
+      ),
+    rows =>
+      ok(rows.some(r => String(r.file_id ?? r.id) === String(documentId))),
+    fail,
+  );
+}
+
 export class DiagnoseReportFiler {
   private ticketId: string | undefined;
   private hostsBound = false;
   private documentBound = false;
+  /** A binding's answer was lost and no read has shown the report unbound. */
+  private mayBeBound = false;
   private busy = false;
+  private sentBody: Record<string, unknown> = {};
+  private readonly creation = new UncertainWrite<Record<string, unknown>>();
+  private readonly hosts = new AddThenSet();
+  private readonly whiteboard = new UncertainWrite<unknown>();
 
   get pending() {
     return this.busy;
@@ -137,9 +183,10 @@ export class DiagnoseReportFiler {
               return;
             }
             cb.status(SendDiagnoseStatus.createEvent);
-            // Only a document this filing uploaded is removed after a failure.
+            // Only a document this filing uploaded is removed after a
+            // failure, and never one the ticket may hold.
             const cleanUp = () => {
-              if (uploadedHere) {
+              if (uploadedHere && !this.mayBeBound) {
                 deleteDocuments(
                   [document.id],
                   () => {},
@@ -161,6 +208,7 @@ export class DiagnoseReportFiler {
                       document.id,
                       () => this.blueprint(form, cb),
                       failAndClean,
+                      fail,
                     ),
                   failAndClean,
                 ),
@@ -182,13 +230,24 @@ export class DiagnoseReportFiler {
       next();
       return;
     }
-    roleCustomerTicket(
-      ticketBody(form()),
-      (ticket: { id?: unknown } | undefined) => {
-        if (ticket?.id === undefined || ticket?.id === null) {
-          fail(t('params_error'));
-          return;
-        }
+    this.creation.run(
+      (ok, failed) => {
+        const body = ticketBody(form());
+        this.sentBody = body;
+        roleCustomerTicket(
+          body,
+          (ticket: { id?: unknown } | undefined) => {
+            if (ticket?.id === undefined || ticket?.id === null) {
+              failed(t('params_error'));
+              return;
+            }
+            ok(ticket);
+          },
+          failed,
+        );
+      },
+      settleTicket(dispatchTickets(), () => this.sentBody, TICKET_FIELDS),
+      ticket => {
         this.ticketId = String(ticket.id);
         next();
       },
@@ -206,9 +265,10 @@ export class DiagnoseReportFiler {
       next();
       return;
     }
-    eventBindHosts(
-      this.ticketId,
-      { ci_ids: hosts.map(h => h.id) },
+    const body = { ci_ids: hosts.map(h => h.id) };
+    this.hosts.run(
+      (ok, failed) => eventBindHosts(this.ticketId, body, ok, failed),
+      (ok, failed) => eventUpdateHosts(this.ticketId, body, ok, failed),
       () => {
         this.hostsBound = true;
         next();
@@ -217,26 +277,61 @@ export class DiagnoseReportFiler {
     );
   }
 
+  /**
+   * The PUT sets the ticket's documents, so sending it again is harmless;
+   * after a lost answer only a read decides whether the report may go.
+   */
   private bindDocument(
     id: unknown,
     next: () => void,
+    failAndClean: (m: string) => void,
     fail: (m: string) => void,
   ) {
+    const bound = () => {
+      this.documentBound = true;
+      this.mayBeBound = false;
+      next();
+    };
     eventBindDocuments(
       this.ticketId,
       { file_ids: [id] },
-      () => {
-        this.documentBound = true;
-        next();
+      bound,
+      (message, code) => {
+        if (!answerLost(code)) {
+          failAndClean(message);
+          return;
+        }
+        this.mayBeBound = true;
+        reportBound(
+          this.ticketId,
+          id,
+          held => {
+            if (held) {
+              bound();
+            } else {
+              this.mayBeBound = false;
+              failAndClean(message);
+            }
+          },
+          () => fail(message),
+        );
       },
-      fail,
     );
   }
 
   private blueprint(form: () => FilingForm, cb: FilingCallbacks) {
     const name = form().name;
-    blueprintAdd(
-      { name, description: name, ticket_id: this.ticketId },
+    this.whiteboard.run(
+      (ok, failed) =>
+        blueprintAdd(
+          { name, description: name, ticket_id: this.ticketId },
+          ok,
+          failed,
+        ),
+      settleWhiteboard(
+        () => this.ticketId,
+        () => name,
+      ),
       () => {
         this.busy = false;
         cb.status(SendDiagnoseStatus.success);

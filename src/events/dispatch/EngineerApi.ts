@@ -14,6 +14,7 @@ import {
   type Ok,
 } from '../../utils/httpBridge';
 import { isRecord } from '../../utils/answers';
+import { NO_ANSWER } from '../../utils/uncertainWrite';
 import { stringIsEmpty } from '../../utils/StringUtils';
 import { pathOf, type Id } from '../tickets/EventApi';
 
@@ -74,6 +75,11 @@ interface FilePart {
 const failureText = (error: unknown) =>
   String((isRecord(error) ? error.message : undefined) ?? error);
 
+/** No answer came back: the upload may have reached the server. */
+class NoAnswer {
+  constructor(readonly message: string) {}
+}
+
 async function fileBody(
   file: UploadFile,
   name: string,
@@ -117,7 +123,9 @@ export class Service {
       .then(
         result => ok?.(result),
         (error: unknown) =>
-          fail?.(typeof error === 'string' ? error : failureText(error)),
+          error instanceof NoAnswer
+            ? fail?.(error.message, NO_ANSWER)
+            : fail?.(typeof error === 'string' ? error : failureText(error)),
       );
   }
 
@@ -163,7 +171,9 @@ export class Service {
         signal: controller.signal,
       });
     } catch (error: unknown) {
-      throw controller.signal.aborted ? 'timeout' : failureText(error);
+      throw new NoAnswer(
+        controller.signal.aborted ? 'timeout' : failureText(error),
+      );
     } finally {
       clearTimeout(timer);
     }
@@ -173,7 +183,12 @@ export class Service {
     if (response.status !== 200) {
       throw String(response.status);
     }
-    const text = await response.text();
+    let text: string;
+    try {
+      text = await response.text();
+    } catch (error: unknown) {
+      throw new NoAnswer(failureText(error));
+    }
     if (!text) {
       throw FAILED;
     }

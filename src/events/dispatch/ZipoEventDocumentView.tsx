@@ -27,10 +27,12 @@ import {
 } from './EngineerApi';
 import { FaultImageViewer } from './FaultImageViewer';
 import {
+  findLostPicture,
   newEventDocument,
   resolveUploaded,
   type EventDocument,
 } from './faultPictures';
+import { answerLost } from '../../utils/uncertainWrite';
 
 // The "故障图片" block of the dispatch forms: pick, upload, view and delete.
 
@@ -199,7 +201,33 @@ export class ZipoEventDocumentView extends React.Component<Props, State> {
                   },
                   showError,
                 ),
-              showError,
+              (message, code) => {
+                if (!answerLost(code)) {
+                  showError(message);
+                  return;
+                }
+                // The picture may be on the ticket already: picking it
+                // again would put a second copy there.
+                findLostPicture(
+                  ticketId,
+                  asset.fileName,
+                  this.state.docs.map(d => d.id),
+                  id => {
+                    if (id === null) {
+                      showError(message);
+                      return;
+                    }
+                    dismiss();
+                    this.add(
+                      newEventDocument(
+                        { id, md5, name: asset.fileName, size: asset.fileSize },
+                        asset.uri,
+                      ),
+                    );
+                  },
+                  () => showError(message),
+                );
+              },
             );
           },
           () => showError(MD5_MISSING),

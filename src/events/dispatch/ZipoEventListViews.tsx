@@ -29,13 +29,11 @@ import {
 } from '../editing/EventScreenTypes';
 import * as Actions from '../tickets/EventActions';
 import {
-  customerCloseEvent,
   loadClosedList,
   loadDoingList,
   loadDoneList,
   loadUndoList,
   opsEngineerCompleteEvnet,
-  settlementEvent,
 } from '../tickets/EventApi';
 import { EVENT_PRESS_ACTION as A } from '../tickets/EventConstants';
 import {
@@ -47,6 +45,7 @@ import {
   type ZipoListType,
 } from './DispatchConstants';
 import { AuditStatus } from './EngineerCredentia';
+import { TicketCloser } from './closeChain';
 import { ZipoEngineerCompleteDialog } from './ZipoEngineerCompleteDialog';
 import { ZipoEventCell } from './ZipoEventCell';
 import type { StackNavigationProp } from '@react-navigation/stack';
@@ -301,7 +300,7 @@ export class ZipoEventListViewBase extends React.Component<ZipoListViewProps> {
   };
 
   // Cancelling a ticket asks first; a ticket already settled is only closed on a retry.
-  private settled = new Set<string>();
+  private closer = new TicketCloser();
 
   private confirmClose(ticket: DispatchTicket) {
     showAlertDialogWithTitleContent(
@@ -319,36 +318,19 @@ export class ZipoEventListViewBase extends React.Component<ZipoListViewProps> {
       return;
     }
     this.busy = true;
-    const id = String(ticket?.id);
-    const fail = (message: string) => {
-      this.busy = false;
-      showError(message);
-      this.refresh();
-    };
-    const close = () =>
-      customerCloseEvent(
-        ticket.id,
-        {},
-        () => {
-          this.busy = false;
-          this.settled.delete(id);
-          showSuccess(I18n.t('event_closed'));
-          this.refresh();
-        },
-        fail,
-      );
     show(I18n.t('event_closing'));
-    if (this.settled.has(id)) {
-      close();
-      return;
-    }
-    settlementEvent(
-      ticket.id,
+    this.closer.close(
+      ticket?.id,
       () => {
-        this.settled.add(id);
-        close();
+        this.busy = false;
+        showSuccess(I18n.t('event_closed'));
+        this.refresh();
       },
-      fail,
+      message => {
+        this.busy = false;
+        showError(message);
+        this.refresh();
+      },
     );
   }
 

@@ -10,6 +10,7 @@ import {
   plainDescription,
 } from './createChain';
 import { TicketDescMethd } from './DispatchConstants';
+import { loseAnswer } from '../../../host/jest/lostAnswer';
 
 const cloud = withTestCloud();
 const T = '/orvik/v2/ticket';
@@ -221,5 +222,210 @@ describe('creation chains over the test cloud', () => {
         (r: any) => /filename="([^"]+)"/.exec(r.rawBody.toString('utf8'))?.[1],
       ),
     ).toEqual(['two.png', 'three.png']);
+  });
+});
+
+describe('a write whose answer is lost may have landed', () => {
+  let serial = 0;
+  let title = '';
+  beforeEach(() => {
+    AppConfig.loginRole = RoleType.Customer;
+    serial += 1;
+    title = `故障工单-lost-${serial}`;
+    cloud.clearRequests();
+  });
+  afterEach(() => {
+    AppConfig.loginRole = RoleType.Customer;
+  });
+  const send = (
+    chain: FaultTicketChain,
+    docs: any[] = [{ id: 'res-1' }],
+    hosts: any[] = [{ id: 5001 }],
+  ) =>
+    new Promise<string | undefined>(resolve =>
+      chain.send(
+        faultTicketBody(form({ name: title })),
+        title,
+        hosts,
+        docs,
+        () => resolve(undefined),
+        m => resolve(m),
+      ),
+    );
+  const state = () => cloud.state.tickets;
+  const madeOnce = (id: string) => {
+    expect(state().tickets.filter((t: any) => t.title === title)).toHaveLength(
+      1,
+    );
+    expect(
+      cloud.state.blueprints.blueprints.filter(
+        (b: any) => String(b.ticket_id) === String(id),
+      ),
+    ).toHaveLength(1);
+  };
+  const writes = (id: string) => [
+    `POST ${T}/role-customer/create`,
+    `POST ${T}/${id}/ci`,
+    'POST /orvik/v2/blueprint',
+    `PUT ${T}/${id}/fault`,
+  ];
+  const settled = (id: string) => [
+    [`GET ${T}/role-customer/undo`, `POST ${T}/${id}/ci`],
+    [`PUT ${T}/${id}/ci`],
+    [`GET ${T}/${id}/blueprint`],
+    [`PUT ${T}/${id}/fault`],
+  ];
+
+  it.each([0, 1, 2, 3])(
+    'fault ticket write %i loses its answer: the next send goes on from what the server holds',
+    async failing => {
+      const chain = new FaultTicketChain();
+      const id = String(state().nextId);
+      const [method, path] = writes(id)[failing].split(' ');
+      loseAnswer({ method, path });
+      expect(await send(chain)).toBe('Network request failed');
+      cloud.clearRequests();
+      expect(await send(chain)).toBeUndefined();
+      expect(String(chain.ticketId)).toBe(id);
+      const rest = writes(id).slice(failing + 1);
+      expect(paths()).toEqual([
+        ...settled(id)[failing],
+        ...(failing === 0 ? rest.slice(1) : rest),
+      ]);
+      madeOnce(id);
+      const ticket = state().tickets.find((t: any) => t.id === id);
+      expect(ticket.hostIds).toEqual(['5001']);
+      expect(state().faults[id].map((f: any) => f.file_id)).toEqual(['res-1']);
+    },
+  );
+
+  it('the happy path sends no read', async () => {
+    const chain = new FaultTicketChain();
+    expect(await send(chain)).toBeUndefined();
+    expect(paths()).toEqual(writes(String(chain.ticketId)));
+  });
+
+  it('a ticket listed before the press, of the same title, is not taken', async () => {
+    const chain = new FaultTicketChain();
+    const id = String(state().nextId);
+    loseAnswer({ method: 'POST', path: `${T}/role-customer/create` });
+    await send(chain);
+    const made = state().tickets.find((t: any) => t.id === id);
+    // Made an hour before: the request never reached the server after all.
+    made.created_at -= 3600;
+    cloud.clearRequests();
+    try {
+      expect(await send(chain)).toBeUndefined();
+      expect(String(chain.ticketId)).not.toBe(id);
+      expect(paths().slice(0, 3)).toEqual([
+        `GET ${T}/role-customer/undo`,
+        `GET ${T}/role-customer/doing`,
+        `POST ${T}/role-customer/create`,
+      ]);
+    } finally {
+      state().tickets.splice(state().tickets.indexOf(made), 1);
+    }
+  });
+
+  it.each([
+    ['refused', { status: 500, body: { message: 'list down' } }],
+    ['no list', { body: { total: 0 } }],
+  ])(
+    'a list read that can not tell (%s) creates nothing; the next send reads again',
+    async (_kind, answer) => {
+      const chain = new FaultTicketChain();
+      const id = String(state().nextId);
+      loseAnswer({ method: 'POST', path: `${T}/role-customer/create` });
+      await send(chain);
+      cloud.setAnswer({
+        method: 'GET',
+        path: `${T}/role-customer/undo`,
+        ...answer,
+      });
+      cloud.clearRequests();
+      expect(await send(chain)).toBeDefined();
+      expect(paths()).toEqual([`GET ${T}/role-customer/undo`]);
+      expect(await send(chain)).toBeUndefined();
+      expect(String(chain.ticketId)).toBe(id);
+      madeOnce(id);
+    },
+  );
+
+  it('a proxy-ops ticket under way is found in the list of tickets in progress', async () => {
+    AppConfig.loginRole = RoleType.ProxyOpsManager;
+    const chain = new FaultTicketChain();
+    const id = String(state().nextId);
+    loseAnswer({ method: 'POST', path: `${T}/role-ops-engineer` });
+    await send(chain, [], []);
+    cloud.clearRequests();
+    expect(await send(chain, [], [])).toBeUndefined();
+    expect(String(chain.ticketId)).toBe(id);
+    expect(paths()).toEqual([
+      `GET ${T}/role-customer/undo`,
+      `GET ${T}/role-customer/doing`,
+      'POST /orvik/v2/blueprint',
+    ]);
+    madeOnce(id);
+  });
+
+  it.each([0, 1, 2])(
+    'proxy-ops upload %i loses its answer: the ticket shows it, and only the rest are uploaded',
+    async failing => {
+      jest.replaceProperty(Platform, 'OS', 'web' as any);
+      AppConfig.loginRole = RoleType.ProxyOpsManager;
+      const pic = (name: string) => ({
+        name,
+        size: 4,
+        md5: name,
+        uri: `data:image/png;base64,${Buffer.from(name).toString('base64')}`,
+      });
+      // Two pictures of one name: each is told apart by what its upload answered.
+      const docs = [pic('one.png'), pic('one.png'), pic('three.png')];
+      const chain = new FaultTicketChain();
+      const id = String(state().nextId);
+      const upload = `/orvik/v2/fileresource-ops-engineer/ticket/${id}/file`;
+      // The pictures before the failing one are uploaded by an earlier send.
+      if (failing > 0) {
+        expect(await send(chain, docs.slice(0, failing), [])).toBeUndefined();
+      }
+      loseAnswer({ method: 'POST', path: upload });
+      expect(await send(chain, docs, [])).toMatch(/上传失败/);
+      cloud.clearRequests();
+      expect(await send(chain, docs, [])).toBeUndefined();
+      expect(paths()[0]).toBe(`GET ${T}/${id}/fault`);
+      expect(cloud.requestsTo('POST', upload)).toHaveLength(2 - failing);
+      expect(state().faults[id].map((f: any) => f.name)).toEqual([
+        'one.png',
+        'one.png',
+        'three.png',
+      ]);
+    },
+  );
+
+  it('an installation whose creation answer is lost is found, not made again', async () => {
+    const chain = new InstallTicketChain();
+    const id = String(state().nextId);
+    const body = installTicketBody({
+      defaultTitle: title,
+      storeName: 's',
+      address: 'a',
+      engineerId: 1009,
+    });
+    const sendInstall = () =>
+      new Promise<string | undefined>(resolve =>
+        chain.send(body, [{ id: 'res-1' }], () => resolve(undefined), resolve),
+      );
+    loseAnswer({ method: 'POST', path: `${T}/role-customer/install` });
+    expect(await sendInstall()).toBe('Network request failed');
+    cloud.clearRequests();
+    expect(await sendInstall()).toBeUndefined();
+    expect(String(chain.ticketId)).toBe(id);
+    expect(paths()).toEqual([
+      `GET ${T}/role-customer/undo`,
+      `PUT ${T}/${id}/fault`,
+    ]);
+    expect(state().tickets.filter((t: any) => t.title === title)).toHaveLength(
+      1,
+    );
   });
 });

@@ -11,19 +11,29 @@ import {
 import {
   eventBindFaultImages,
   eventBindHosts,
+  eventUpdateHosts,
 } from '../tickets/EventBindingApi';
+import {
+  AddThenSet,
+  dispatchTickets,
+  settleTicket,
+  settleWhiteboard,
+} from '../tickets/lostWrites';
+import { UncertainWrite, type Settle } from '../../utils/uncertainWrite';
 import {
   configUploadHeader,
   engineerFileUpload,
   opsFaultPictureUrl,
 } from './EngineerApi';
 import { TicketDescMethd, type DescMethod } from './DispatchConstants';
-import type { EventDocument } from './faultPictures';
+import { findLostPicture, type EventDocument } from './faultPictures';
 import { parseDispatchTicket } from './DispatchTicket';
 import type { CiRecord } from '../../device/lists/CiRecord';
 
 // The creation chains of the dispatch forms. A chain remembers the ticket it
 // made and the steps done, so sending again after a failure resumes there.
+// A write whose answer was lost may have landed: the next send first looks
+// at what the server holds.
 
 export const DEFAULT_FAULT_TITLE = '故障工单';
 
@@ -83,6 +93,23 @@ type Step = 'create' | 'hosts' | 'blueprint' | 'pictures';
 
 export type ChainOutcome = Record<string, never>;
 
+// What the dispatch lists show of the body sent.
+const FAULT_FIELDS = [
+  'description',
+  'description_format',
+  'address',
+  'ticket_type',
+];
+const INSTALL_FIELDS = [
+  'description',
+  'store_name',
+  'store_address',
+  'address',
+  'salesman_phone',
+];
+
+type Row = Record<string, unknown>;
+
 /**
  * One fault ticket's creation. `send` runs the steps not yet done; a failed
  * step ends the run with its message and the next `send` starts there.
@@ -90,7 +117,13 @@ export type ChainOutcome = Record<string, never>;
 export class FaultTicketChain {
   ticketId: string | number | undefined;
   private done = new Set<Step>();
-  private uploaded = new Set<EventDocument>();
+  /** Each picture uploaded, with the resource its upload named. */
+  private uploaded = new Map<EventDocument, unknown>();
+  private uploads = new Map<EventDocument, UncertainWrite<unknown>>();
+  private sentBody: Row = {};
+  private readonly creation = new UncertainWrite<Row>();
+  private readonly hosts = new AddThenSet();
+  private readonly whiteboard = new UncertainWrite<unknown>();
   running = false;
 
   send(
@@ -136,6 +169,7 @@ export class FaultTicketChain {
         finish({});
         return;
       }
+      // A PUT that sets the pictures: sending it again changes nothing.
       eventBindFaultImages(
         id,
         { file_ids: fileIds },
@@ -151,12 +185,21 @@ export class FaultTicketChain {
         pictures();
         return;
       }
-      blueprintAdd(
-        {
-          name: blueprintName,
-          description: blueprintName,
-          ticket_id: this.ticketId,
-        },
+      this.whiteboard.run(
+        (done, failed) =>
+          blueprintAdd(
+            {
+              name: blueprintName,
+              description: blueprintName,
+              ticket_id: this.ticketId,
+            },
+            done,
+            failed,
+          ),
+        settleWhiteboard(
+          () => this.ticketId,
+          () => blueprintName,
+        ),
         () => {
           this.done.add('blueprint');
           pictures();
@@ -170,9 +213,10 @@ export class FaultTicketChain {
         blueprint();
         return;
       }
-      eventBindHosts(
-        this.ticketId,
-        { ci_ids: hosts.map(h => h.id) },
+      const ids = { ci_ids: hosts.map(h => h.id) };
+      this.hosts.run(
+        (done, failed) => eventBindHosts(this.ticketId, ids, done, failed),
+        (done, failed) => eventUpdateHosts(this.ticketId, ids, done, failed),
         () => {
           this.done.add('hosts');
           blueprint();
@@ -185,15 +229,25 @@ export class FaultTicketChain {
       return;
     }
     const create = proxyOps ? roleProxyOpsManagerTicket : roleCustomerTicket;
-    create(
-      body,
-      (answer: unknown) => {
-        const ticket = parseDispatchTicket(answer);
-        if (ticket?.id === undefined || ticket?.id === null) {
-          stop(I18n.t('request_loading_error'));
-          return;
-        }
-        this.ticketId = ticket.id;
+    this.creation.run(
+      (done, failed) => {
+        this.sentBody = body;
+        create(
+          body,
+          (answer: unknown) => {
+            const ticket = parseDispatchTicket(answer);
+            if (ticket?.id === undefined || ticket?.id === null) {
+              failed(I18n.t('request_loading_error'));
+              return;
+            }
+            done(ticket);
+          },
+          failed,
+        );
+      },
+      settleTicket(dispatchTickets(), () => this.sentBody, FAULT_FIELDS),
+      ticket => {
+        this.ticketId = ticket.id as string | number;
         this.done.add('create');
         bindHosts();
       },
@@ -214,11 +268,16 @@ export class FaultTicketChain {
         return;
       }
       const doc = queue[i];
-      this.proxyOpsUploadFile(
-        ticketId,
-        doc,
-        () => {
-          this.uploaded.add(doc);
+      let step = this.uploads.get(doc);
+      if (!step) {
+        step = new UncertainWrite<unknown>();
+        this.uploads.set(doc, step);
+      }
+      step.run(
+        (ok, fail) => this.proxyOpsUploadFile(ticketId, doc, ok, fail),
+        this.settleUpload(ticketId, doc),
+        resource => {
+          this.uploaded.set(doc, resource);
           next(i + 1);
         },
         message => done(`文件 ${doc.name ?? ''} 上传失败: ${message}`),
@@ -227,11 +286,26 @@ export class FaultTicketChain {
     next(0);
   }
 
+  /** A picture whose upload answer was lost: the ticket's pictures show it. */
+  private settleUpload(
+    ticketId: string | number,
+    doc: EventDocument,
+  ): Settle<unknown> {
+    return (_since, ok, fail) =>
+      findLostPicture(
+        ticketId,
+        doc.name,
+        [...this.uploaded.values()],
+        ok,
+        fail,
+      );
+  }
+
   proxyOpsUploadFile(
     ticketId: string | number,
     doc: EventDocument,
-    ok: () => void,
-    fail: (message: string) => void,
+    ok: (resource: unknown) => void,
+    fail: (message: string, code?: string) => void,
   ) {
     configUploadHeader().then(
       ({ header, domain }) =>
@@ -245,7 +319,13 @@ export class FaultTicketChain {
             name: doc.name,
             size: doc.size,
           },
-          () => ok(),
+          // The resource the upload made, kept to tell it from a lost one.
+          (answer: unknown) =>
+            ok(
+              answer && typeof answer === 'object'
+                ? ((answer as Row).id ?? '')
+                : '',
+            ),
           fail,
         ),
       message => fail(String(message)),
@@ -288,6 +368,8 @@ export function installTicketBody(form: InstallForm): Record<string, unknown> {
 export class InstallTicketChain {
   ticketId: string | number | undefined;
   running = false;
+  private sentBody: Row = {};
+  private readonly creation = new UncertainWrite<Row>();
 
   send(
     body: Record<string, unknown>,
@@ -326,15 +408,25 @@ export class InstallTicketChain {
       bind();
       return;
     }
-    addInstallTicket(
-      body,
-      (answer: unknown) => {
-        const ticket = parseDispatchTicket(answer);
-        if (ticket?.id === undefined || ticket?.id === null) {
-          stop(I18n.t('request_loading_error'));
-          return;
-        }
-        this.ticketId = ticket.id;
+    this.creation.run(
+      (done, failed) => {
+        this.sentBody = body;
+        addInstallTicket(
+          body,
+          (answer: unknown) => {
+            const ticket = parseDispatchTicket(answer);
+            if (ticket?.id === undefined || ticket?.id === null) {
+              failed(I18n.t('request_loading_error'));
+              return;
+            }
+            done(ticket);
+          },
+          failed,
+        );
+      },
+      settleTicket(dispatchTickets(), () => this.sentBody, INSTALL_FIELDS),
+      ticket => {
+        this.ticketId = ticket.id as string | number;
         bind();
       },
       stop,

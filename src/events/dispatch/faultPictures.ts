@@ -1,5 +1,7 @@
 import { fileResourcePageOf, getDocuments } from '../../documents/DocumentApi';
 import { isRecord } from '../../utils/answers';
+import { getFaultImages } from '../tickets/EventBindingApi';
+import { SETTLE_PAGE, readAllPages } from '../tickets/lostWrites';
 
 // Finding an uploaded picture among the organisation's file resources.
 
@@ -75,4 +77,40 @@ export function resolveUploaded(
     return;
   }
   loadDocument(md5, ok, fail);
+}
+
+/**
+ * The picture a proxy-ops upload whose answer was lost put on the ticket: one
+ * of its name among the ticket's pictures that none of `known` names.
+ * `ok(null)` when the ticket shows none; `fail` when the read can't tell.
+ */
+export function findLostPicture(
+  ticketId: string | number,
+  name: string | undefined,
+  known: unknown[],
+  ok: (fileId: string | number | null) => void,
+  fail: (message: string) => void,
+) {
+  const held = new Set(
+    known.filter(v => v !== undefined && v !== null).map(String),
+  );
+  readAllPages(
+    (page, pageOk, pageFail) =>
+      getFaultImages(ticketId, page, SETTLE_PAGE, pageOk, pageFail),
+    rows => {
+      for (const r of rows) {
+        const id = r.file_id ?? r.id;
+        if (
+          (typeof id === 'string' || typeof id === 'number') &&
+          String(r.name ?? '') === String(name ?? '') &&
+          !held.has(String(id))
+        ) {
+          ok(id);
+          return;
+        }
+      }
+      ok(null);
+    },
+    fail,
+  );
 }

@@ -140,6 +140,20 @@ export const opsManagerUnBindFaultImages = deleteItemOf(
 // Members and their authorisation
 
 /** Every member of a ticket, page after page until a short or empty page. */
+/** One page of the ticket's members, as the server sends it. */
+export function eventSupportPage(
+  ticketId: Id,
+  pageNum: number,
+  pageSize: number,
+  ok?: Ok,
+  fail?: Fail,
+) {
+  const path = ticketPath(fail, ticketId, '/user');
+  if (path) {
+    getUri(path, pageHeaders(pageNum, pageSize), ok, fail);
+  }
+}
+
 export function eventBindSupportList(ticketId: Id, ok?: Ok, fail?: Fail) {
   const path = ticketPath(fail, ticketId, '/user');
   if (!path) {

@@ -1,5 +1,6 @@
 import I18n from '../../localisation/I18n';
 import { withTestCloud } from '../../../host/jest/testCloud';
+import { failWrite, loseAnswer } from '../../../host/jest/lostAnswer';
 import {
   EventCreateSender,
   checkForm,
@@ -254,7 +255,7 @@ describe('every write of the chain can fail once and be sent again', () => {
   ];
 
   test.each([0, 1, 2, 3, 4, 5])(
-    'write %i fails: the chain stops there, a retry resumes from it',
+    'write %i is refused: the chain stops there, a retry resumes from it',
     async failing => {
       const sender = new EventCreateSender();
       const id = String(cloud.state.tickets.nextId);
@@ -293,5 +294,183 @@ describe('every write of the chain can fail once and be sent again', () => {
       `PUT /orvik/v2/ticket/${out.ok}/fileresource`,
       'POST /orvik/v2/blueprint',
     ]);
+  });
+});
+
+describe('a write whose answer is lost may have landed', () => {
+  let serial = 0;
+  const full = () =>
+    form({
+      name: `Lost answer ${serial}`,
+      hosts: [{ id: 5003 }],
+      topologies: [
+        { id: 31, name: 'core' },
+        { id: 32, name: 'edge' },
+      ],
+      commands: [{ id: 2, name: 'b' }],
+      offeredCommands: [
+        { id: 1, name: 'a' },
+        { id: 2, name: 'b' },
+      ],
+      documents: [{ id: 8001 }],
+      supportMembers: [
+        { id: 1002, invite_engineer_enable: 1, invite_engineer_need_auth: 0 },
+      ],
+      emails: [
+        {
+          email: 'ops@x.io',
+          invite_engineer_enable: 0,
+          invite_engineer_need_auth: 0,
+        },
+      ],
+    });
+  beforeEach(() => {
+    serial += 1;
+  });
+  const T = '/orvik/v2/ticket';
+  const writes = (id: string) => [
+    `POST ${T}/request`,
+    `POST ${T}/${id}/topo`,
+    `POST ${T}/${id}/ci`,
+    `PUT ${T}/${id}/command`,
+    `PUT ${T}/${id}/fileresource`,
+    `POST ${T}/${id}/user`,
+    'POST /orvik/v2/blueprint',
+  ];
+  // What the send after the lost answer asks first, in place of the write.
+  const settled = (id: string) => [
+    [`GET ${T}/request`, `POST ${T}/${id}/topo`],
+    [`PUT ${T}/${id}/topo`],
+    [`PUT ${T}/${id}/ci`],
+    [`PUT ${T}/${id}/command`],
+    [`PUT ${T}/${id}/fileresource`],
+    [`GET ${T}/${id}/user`],
+    [`GET ${T}/${id}/blueprint`],
+  ];
+  const once = (id: string) => {
+    const state = cloud.state.tickets;
+    expect(
+      state.tickets.filter((t: any) => t.title === `Lost answer ${serial}`),
+    ).toHaveLength(1);
+    expect(state.topologies[id].map((t: any) => t.id)).toEqual(['31', '32']);
+    const ticket = state.tickets.find((t: any) => t.id === id);
+    expect(ticket.hostIds).toEqual(['5003']);
+    expect(ticket.members.map((m: any) => String(m.id)).sort()).toEqual(
+      ['1001', '1002', 'ops@x.io'].sort(),
+    );
+    expect(
+      cloud.state.blueprints.blueprints.filter((b: any) => b.ticket_id === id),
+    ).toHaveLength(1);
+  };
+
+  test.each([0, 1, 2, 3, 4, 5, 6])(
+    'write %i loses its answer: the next send goes on from what the server holds',
+    async failing => {
+      const sender = new EventCreateSender();
+      const id = String(cloud.state.tickets.nextId);
+      const [method, path] = writes(id)[failing].split(' ');
+      const lost = loseAnswer({ method, path });
+      expect((await send(sender, full())).fail).toBeDefined();
+      expect(lost).toEqual([writes(id)[failing]]);
+      cloud.clearRequests();
+      expect(await send(sender, full())).toEqual({ ok: id });
+      const rest = writes(id).slice(failing + 1);
+      expect(sent()).toEqual([
+        ...settled(id)[failing],
+        ...(failing === 0 ? rest.slice(1) : rest),
+      ]);
+      once(id);
+    },
+  );
+
+  test('the happy path sends no read', async () => {
+    const id = String(cloud.state.tickets.nextId);
+    expect(await send(new EventCreateSender(), full())).toEqual({ ok: id });
+    expect(sent()).toEqual(writes(id));
+  });
+
+  test.each([
+    ['refused', { status: 500, body: { message: 'list down' } }],
+    ['no list', { body: { total: 3 } }],
+  ])(
+    'a read that can not tell (%s) sends nothing; the next send reads again',
+    async (_kind, answer) => {
+      const sender = new EventCreateSender();
+      const id = String(cloud.state.tickets.nextId);
+      loseAnswer({ method: 'POST', path: `${T}/request` });
+      await send(sender, full());
+      cloud.setAnswer({ method: 'GET', path: `${T}/request`, ...answer });
+      cloud.clearRequests();
+      expect((await send(sender, full())).fail).toBeDefined();
+      expect(sent()).toEqual([`GET ${T}/request`]);
+      expect(await send(sender, full())).toEqual({ ok: id });
+      once(id);
+    },
+  );
+
+  test('a ticket is known by what was sent and when: older or other tickets of the name are not taken', async () => {
+    const sender = new EventCreateSender();
+    const state = cloud.state.tickets;
+    const made = String(state.nextId);
+    loseAnswer({ method: 'POST', path: `${T}/request` });
+    await send(sender, full());
+    // The request never reached the server after all.
+    const i = state.tickets.findIndex((t: any) => t.id === made);
+    const [gone] = state.tickets.splice(i, 1);
+    const now = Math.floor(Date.now() / 1000);
+    state.tickets.unshift(
+      { ...gone, id: 'older', created_at: now - 3600 },
+      { ...gone, id: 'other', description: 'Printer jammed again' },
+    );
+    cloud.clearRequests();
+    try {
+      const out = await send(sender, full());
+      expect(out.ok).toBeDefined();
+      expect(out.ok).not.toMatch(/older|other/);
+      expect(sent().slice(0, 2)).toEqual([
+        `GET ${T}/request`,
+        `POST ${T}/request`,
+      ]);
+    } finally {
+      for (const decoy of ['older', 'other']) {
+        state.tickets.splice(
+          state.tickets.findIndex((t: any) => t.id === decoy),
+          1,
+        );
+      }
+    }
+  });
+
+  test('a lost whiteboard is found by the name it was sent with, even after the name changed', async () => {
+    const sender = new EventCreateSender();
+    const id = String(cloud.state.tickets.nextId);
+    loseAnswer({ method: 'POST', path: '/orvik/v2/blueprint' });
+    await send(sender, full());
+    cloud.clearRequests();
+    expect(await send(sender, { ...full(), name: 'Renamed' })).toEqual({
+      ok: id,
+    });
+    expect(sent()).toEqual([`GET ${T}/${id}/blueprint`]);
+    once(id);
+  });
+
+  test('a lost whiteboard that never landed is added once the read shows none', async () => {
+    const sender = new EventCreateSender();
+    const id = String(cloud.state.tickets.nextId);
+    failWrite(cloud, 'lost', { method: 'POST', path: '/orvik/v2/blueprint' });
+    await send(sender, full());
+    const boards = cloud.state.blueprints.blueprints;
+    boards.splice(
+      boards.findIndex((b: any) => b.ticket_id === id),
+      1,
+    );
+    cloud.setAnswer({ method: 'GET', path: `${T}/${id}/blueprint`, body: {} });
+    cloud.clearRequests();
+    expect(await send(sender, full())).toEqual({ ok: id });
+    expect(sent()).toEqual([
+      `GET ${T}/${id}/blueprint`,
+      'POST /orvik/v2/blueprint',
+    ]);
+    once(id);
   });
 });

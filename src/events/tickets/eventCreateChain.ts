@@ -1,6 +1,7 @@
 import { blueprintAdd } from '../../blueprints/BlueprintApi';
 import I18n from '../../localisation/I18n';
 import type { Fail } from '../../utils/httpBridge';
+import { UncertainWrite } from '../../utils/uncertainWrite';
 import { eventCreat } from './EventApi';
 import {
   eventBindCommands,
@@ -8,6 +9,9 @@ import {
   eventBindHosts,
   eventBindSupportMember,
   eventBindTopology,
+  eventSupportPage,
+  eventTopologyListUpdate,
+  eventUpdateHosts,
 } from './EventBindingApi';
 import { EventType } from './EventConstants';
 import type { Topology } from '../../alarms/TopologyApi';
@@ -21,11 +25,20 @@ import {
 } from './EventRecord';
 import type { LeaseTime, TicketDocument } from './reducers';
 import { getEventDescription } from './EventUtils';
+import {
+  AddThenSet,
+  SETTLE_PAGE,
+  readAllPages,
+  requestedTickets,
+  settleTicket,
+  settleWhiteboard,
+} from './lostWrites';
 
 // The send chain of ticket creation: create the ticket, then bind topologies,
 // hosts, command rules, documents and members, and end with the whiteboard. Once
 // the ticket exists, sending again resumes at the step that failed with the
-// same ticket: a retry never creates a second one.
+// same ticket: a retry never creates a second one. A write whose answer was
+// lost may have landed: the next send first looks at what the server holds.
 
 export interface CreateForm {
   name: string | null | undefined;
@@ -129,6 +142,30 @@ const STEPS: Step[] = [
   'whiteboard',
 ];
 
+type MemberUser = ReturnType<typeof memberUsers>[number];
+
+/** The users the ticket does not hold yet, by user id or e-mail. */
+export function usersNotMembers(
+  users: MemberUser[],
+  members: Array<Record<string, unknown>>,
+): MemberUser[] {
+  const held = (key: unknown) =>
+    members.some(
+      m =>
+        String(m.id) === String(key) ||
+        (m.email !== undefined && m.email === key),
+    );
+  return users.filter(u => !held('id' in u ? u.id : u.email));
+}
+
+// What the classic ticket list shows of the body sent.
+const TICKET_FIELDS = [
+  'description',
+  'request_type',
+  'lease_seconds',
+  'watermark_enable',
+];
+
 export interface SendCallbacks {
   onCreating?: () => void;
   onDone: (ticketId: string) => void;
@@ -140,6 +177,13 @@ export class EventCreateSender {
   ticketId: string | undefined;
   private step: Step = 'topologies';
   private busy = false;
+  private sentBody: Record<string, unknown> = {};
+  private boardName: string | null | undefined;
+  private readonly creation = new UncertainWrite<Record<string, unknown>>();
+  private readonly topologies = new AddThenSet();
+  private readonly hosts = new AddThenSet();
+  private readonly members = new UncertainWrite<object>();
+  private readonly whiteboard = new UncertainWrite<unknown>();
 
   get pending() {
     return this.busy;
@@ -156,23 +200,35 @@ export class EventCreateSender {
       return false;
     }
     this.busy = true;
-    const fail: Fail = message => {
+    const fail: Fail = (message, code) => {
       this.busy = false;
-      cb.onFail(message);
+      cb.onFail(message, code);
     };
     if (this.ticketId !== undefined) {
       this.runFrom(this.step, form, cb, fail);
       return true;
     }
     cb.onCreating?.();
-    eventCreat(
-      createBody(form, check.description),
-      (answer: unknown) => {
-        const ticket = parseTicket(answer);
-        if (!ticket || ticket.id === undefined || ticket.id === null) {
-          fail(I18n.t('params_error'));
-          return;
-        }
+    const body = createBody(form, check.description);
+    this.creation.run(
+      (ok, failed) => {
+        // The body of the attempt on the server, which a lost answer is matched by.
+        this.sentBody = body;
+        eventCreat(
+          body,
+          (answer: unknown) => {
+            const ticket = parseTicket(answer);
+            if (!ticket || ticket.id === undefined || ticket.id === null) {
+              failed(I18n.t('params_error'));
+              return;
+            }
+            ok(ticket);
+          },
+          failed,
+        );
+      },
+      settleTicket([requestedTickets], () => this.sentBody, TICKET_FIELDS),
+      ticket => {
         this.ticketId = String(ticket.id);
         this.runFrom('topologies', form, cb, fail);
       },
@@ -190,26 +246,36 @@ export class EventCreateSender {
     };
     const isPlan = form.eventType !== EventType.incident;
     switch (step) {
-      case 'topologies':
+      case 'topologies': {
         if (!(form.topologies ?? []).length) {
           next();
-        } else {
-          eventBindTopology(
-            id,
-            { topo_ids: form.topologies.map(t => t.id) },
-            next,
-            fail,
-          );
+          return;
         }
+        const body = { topo_ids: form.topologies.map(t => t.id) };
+        this.topologies.run(
+          (ok, failed) => eventBindTopology(id, body, ok, failed),
+          (ok, failed) => eventTopologyListUpdate(id, body, ok, failed),
+          next,
+          fail,
+        );
         return;
-      case 'hosts':
+      }
+      case 'hosts': {
         if (isPlan || !(form.hosts ?? []).length) {
           next();
-        } else {
-          eventBindHosts(id, { ci_ids: form.hosts.map(h => h.id) }, next, fail);
+          return;
         }
+        const body = { ci_ids: form.hosts.map(h => h.id) };
+        this.hosts.run(
+          (ok, failed) => eventBindHosts(id, body, ok, failed),
+          (ok, failed) => eventUpdateHosts(id, body, ok, failed),
+          next,
+          fail,
+        );
         return;
+      }
       case 'commands':
+        // A PUT that sets the rules: sending it again changes nothing.
         if (isPlan || !(form.commands ?? []).length) {
           next();
         } else {
@@ -229,17 +295,43 @@ export class EventCreateSender {
         }
         return;
       case 'members': {
-        const users = memberUsers(form);
+        let users = memberUsers(form);
         if (users.length === 0) {
           next();
-        } else {
-          eventBindSupportMember(id, { users }, next, fail);
+          return;
         }
+        // After a lost answer only the users the ticket lacks are invited.
+        this.members.run(
+          (ok, failed) => eventBindSupportMember(id, { users }, ok, failed),
+          (_since, ok, failed) =>
+            readAllPages(
+              (page, pageOk, pageFail) =>
+                eventSupportPage(id, page, SETTLE_PAGE, pageOk, pageFail),
+              members => {
+                users = usersNotMembers(users, members);
+                ok(users.length === 0 ? {} : null);
+              },
+              failed,
+            ),
+          next,
+          fail,
+        );
         return;
       }
       case 'whiteboard':
-        blueprintAdd(
-          { name: form.name, description: form.name, ticket_id: id },
+        this.whiteboard.run(
+          (ok, failed) => {
+            this.boardName = form.name;
+            blueprintAdd(
+              { name: form.name, description: form.name, ticket_id: id },
+              ok,
+              failed,
+            );
+          },
+          settleWhiteboard(
+            () => id,
+            () => this.boardName,
+          ),
           () => {
             this.busy = false;
             cb.onDone(id as string);

@@ -1,0 +1,201 @@
+import I18n from '../../localisation/I18n';
+import AppConfig from '../../utils/AppConfig';
+import { isRecord } from '../../utils/answers';
+import type { Fail, Ok } from '../../utils/httpBridge';
+import { RoleTypeDesc } from '../../utils/RoleType';
+import {
+  answerLost,
+  madeSince,
+  type Settle,
+  type Write,
+  type WriteFail,
+} from '../../utils/uncertainWrite';
+import { loadDoingList, loadEventList, loadUndoList } from './EventApi';
+import { eventBlueprintList } from './EventBindingApi';
+
+// The reads that settle a ticket chain's write whose answer was lost: the
+// ticket the attempt made, found in the user's lists, and the whiteboard it
+// gave the ticket. Shared by the classic, the dispatch and the diagnose
+// chains.
+
+type Row = Record<string, unknown>;
+export type PageLoad = (page: number, ok: Ok<unknown>, fail: Fail) => void;
+
+export const SETTLE_PAGE = 100;
+const MAX_PAGES = 50;
+
+const unreadable = () => I18n.t('request_loading_error');
+
+/**
+ * Every row of a paged list. A page that is no list, or a list longer than
+ * the pages read, leaves the read unable to tell.
+ */
+export function readAllPages(
+  load: PageLoad,
+  ok: (rows: Row[]) => void,
+  fail: (message: string) => void,
+  pageSize = SETTLE_PAGE,
+) {
+  const rows: Row[] = [];
+  const next = (page: number) =>
+    load(
+      page,
+      answer => {
+        const lists = isRecord(answer) ? answer.lists : undefined;
+        if (!Array.isArray(lists)) {
+          fail(unreadable());
+          return;
+        }
+        rows.push(...lists.filter(isRecord));
+        if (lists.length < pageSize) {
+          ok(rows);
+        } else if (page >= MAX_PAGES) {
+          fail(unreadable());
+        } else {
+          next(page + 1);
+        }
+      },
+      message => fail(message || unreadable()),
+    );
+  next(1);
+}
+
+const isPlain = (v: unknown) =>
+  typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean';
+
+/**
+ * Whether a listed ticket is the one an attempt sent at `since`: made after
+ * that press, with the same title and the same value in each of `fields`
+ * that both the body and the record carry.
+ */
+export function sameTicket(
+  row: Row,
+  sent: Record<string, unknown>,
+  fields: string[],
+  since: number,
+): boolean {
+  if (row.id === undefined || row.id === null || row.id === '') {
+    return false;
+  }
+  if (!madeSince(row.created_at, since)) {
+    return false;
+  }
+  if (String(row.title ?? '') !== String(sent.title ?? '')) {
+    return false;
+  }
+  return fields.every(
+    f =>
+      !isPlain(sent[f]) ||
+      !isPlain(row[f]) ||
+      String(sent[f]) === String(row[f]),
+  );
+}
+
+/** Looks for the ticket in each list in turn. */
+export function settleTicket(
+  lists: PageLoad[],
+  sent: () => Record<string, unknown>,
+  fields: string[],
+): Settle<Row> {
+  return (since, ok, fail) => {
+    const body = sent();
+    const look = (i: number) => {
+      if (i >= lists.length) {
+        ok(null);
+        return;
+      }
+      readAllPages(
+        lists[i],
+        rows => {
+          const found = rows.find(r => sameTicket(r, body, fields, since));
+          if (found) {
+            ok(found);
+          } else {
+            look(i + 1);
+          }
+        },
+        fail,
+      );
+    };
+    look(0);
+  };
+}
+
+/** The classic tickets the user raised. */
+export const requestedTickets: PageLoad = (page, ok, fail) =>
+  loadEventList('', page, SETTLE_PAGE, ok, fail);
+
+/**
+ * The dispatch lists a new ticket of the signed-in role stands in: not yet
+ * taken, or already under way.
+ */
+export function dispatchTickets(): PageLoad[] {
+  const role = RoleTypeDesc.descByType(AppConfig.loginRole);
+  return [
+    (page, ok, fail) => loadUndoList(role, '', page, SETTLE_PAGE, ok, fail),
+    (page, ok, fail) => loadDoingList(role, '', page, SETTLE_PAGE, ok, fail),
+  ];
+}
+
+/**
+ * The whiteboard of a ticket this chain made: the record the ticket's
+ * whiteboard read names, when it carries this name and is no older than the
+ * press; an empty record says the ticket has none.
+ */
+export function settleWhiteboard(
+  ticketId: () => unknown,
+  name: () => unknown,
+): Settle<Row> {
+  return (since, ok, fail) => {
+    const id = ticketId();
+    eventBlueprintList(
+      id as string,
+      (answer: unknown) => {
+        if (!isRecord(answer)) {
+          fail(unreadable());
+          return;
+        }
+        if (Object.keys(answer).length === 0) {
+          ok(null);
+          return;
+        }
+        if (answer.id === undefined || answer.id === null || answer.id === '') {
+          fail(unreadable());
+          return;
+        }
+        const ours =
+          (answer.ticket_id === undefined ||
+            String(answer.ticket_id) === String(id)) &&
+          (answer.name === undefined ||
+            String(answer.name) === String(name() ?? '')) &&
+          (answer.created_at === undefined ||
+            madeSince(answer.created_at, since));
+        ok(ours ? answer : null);
+      },
+      message => fail(message || unreadable()),
+    );
+  };
+}
+
+/**
+ * A binding whose POST adds and whose PUT sets the whole list: after an
+ * answer was lost, the set form goes, so nothing is added twice.
+ */
+export class AddThenSet {
+  private lost = false;
+
+  run<T>(add: Write<T>, set: Write<T>, ok: (r: T) => void, fail: WriteFail) {
+    (this.lost ? set : add)(
+      result => {
+        this.lost = false;
+        ok(result);
+      },
+      (message, code) => {
+        if (answerLost(code)) {
+          this.lost = true;
+        }
+        fail(message, code);
+      },
+    );
+  }
+}
