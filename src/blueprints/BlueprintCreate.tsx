@@ -286,19 +286,19 @@ class BlueprintCreateBase extends React.Component<Props, { busy: boolean }> {
         blueprintAdd(body, ok, fail);
       },
       this.findMade,
-      (made, found) => {
-        this.createdId = made?.id;
+      (record, found) => {
+        this.createdId = record?.id;
         if (found && !sameFields(body, this.sentBody)) {
           // Made by the lost attempt, with the fields as they were then.
           blueprintEdit(
-            made.id,
+            record.id,
             body,
-            () => this.addMembers(made.id),
+            () => this.addMembers(record.id),
             this.failed,
           );
           return;
         }
-        this.addMembers(made?.id);
+        this.addMembers(record?.id);
       },
       this.failed,
     );
