@@ -80,6 +80,10 @@ describe('creating a catalog entry', () => {
       }
       expect(named('brands', name)).toHaveLength(1);
       expect(posts()).toHaveLength(kind === 'lost' ? 1 : 2);
+      // Only a lost answer makes the next save read the list first.
+      expect(cloud.requestsTo('GET', '/orvik/v2/brands').length > 0).toBe(
+        kind === 'lost',
+      );
     },
   );
 
@@ -141,6 +145,42 @@ describe('creating a catalog entry', () => {
     await waitFor(() => expect(done).toHaveBeenCalledTimes(1));
     expect(named('brands', 'Twice')).toHaveLength(2);
   });
+});
+
+describe('renaming a catalog entry', () => {
+  test.each<[FaultKind]>([['refused'], ['lost']])(
+    'a %s answer, then Save again: the entry has the name shown, and no read was needed',
+    async kind => {
+      const navigation = recordingNavigation();
+      const done = jest.fn();
+      const brand = cloud.resources
+        .all('brands')
+        .find((b: any) => b.id === 305);
+      const { view } = mount(
+        <BrandCreateScreen
+          navigation={navigation}
+          route={{
+            params: { brand: { ...brand }, didEndChangeCallBack: done },
+          }}
+        />,
+      );
+      const name = `Renamed ${kind}`;
+      fireEvent.changeText(
+        view.getByTestId('brand-create-screen-name-input'),
+        name,
+      );
+      failWrite(cloud, kind, { method: 'PATCH', path: '/orvik/v2/brands/305' });
+      await pressSave(navigation);
+      await waitFor(() => expect(lastError()).toBeDefined());
+      await pressSave(navigation);
+      await waitFor(() => expect(done).toHaveBeenCalledTimes(1));
+      expect(brand.name).toBe(name);
+      expect(cloud.requests.map((r: any) => r.method)).toEqual([
+        'PATCH',
+        'PATCH',
+      ]);
+    },
+  );
 });
 
 describe('deleting catalog entries', () => {
