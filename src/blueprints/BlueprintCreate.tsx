@@ -33,7 +33,7 @@ import {
   UncertainWrite,
   type WriteFail,
 } from '../utils/uncertainWrite';
-import { findInList, listRows, SETTLE_PAGE_SIZE } from './lostWrites';
+import { findInList } from './lostWrites';
 import { asFormMember, markChosen, type FormMember } from './blueprintLogic';
 import type { ImContact } from '../chat/services/ContactServices';
 import type { ListAction } from './listActions';
@@ -158,31 +158,17 @@ class BlueprintCreateBase extends React.Component<Props, { busy: boolean }> {
     fail: (message: string) => void,
   ) {
     const ids: string[] = [];
-    const page = (n: number) =>
-      blueprintMemberList(
-        id,
-        n,
-        SETTLE_PAGE_SIZE,
-        answer => {
-          const rows = listRows(answer);
-          if (rows === undefined) {
-            fail(I18n.t('failure'));
-            return;
-          }
-          ids.push(
-            ...rows.map(r =>
-              String((r as Record<string, unknown>)?.administrator_id),
-            ),
-          );
-          if (rows.length < SETTLE_PAGE_SIZE) {
-            ok(ids);
-          } else {
-            page(n + 1);
-          }
-        },
-        message => fail(message),
-      );
-    page(1);
+    findInList(
+      (_query, pageNum, pageSize, answer, failed) =>
+        blueprintMemberList(id, pageNum, pageSize, answer, failed),
+      '',
+      row => {
+        ids.push(String(row.administrator_id));
+        return false;
+      },
+      () => ok(ids),
+      fail,
+    );
   }
 
   /** After a lost member write: adds and removes what the server differs in. */
