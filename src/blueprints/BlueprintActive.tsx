@@ -17,7 +17,15 @@ import NvColor from '../utils/widgets/NvColor';
 import { NvTextInput } from '../utils/widgets/NvTextInput';
 import SizeConfiguration from '../utils/widgets/SizeConfiguration';
 import { blueprintIcon, loadBlueprintDetail } from './BlueprintActions';
-import { lanCreate, type Blueprint } from './BlueprintApi';
+import {
+  labEdit,
+  labList,
+  lanCreate,
+  type Blueprint,
+  type Lab,
+} from './BlueprintApi';
+import { madeSince, UncertainWrite } from '../utils/uncertainWrite';
+import { findInList } from './lostWrites';
 import type { ListAction } from './listActions';
 import {
   noDescription,
@@ -46,6 +54,9 @@ class BlueprintActiveBase extends React.Component<Props, { busy: boolean }> {
   state = { busy: false };
   private versionIndex = 0;
   private mounted = false;
+  // The build whose answer may have been lost, and the body it sent.
+  private activation = new UncertainWrite<Lab>();
+  private sentBody: Record<string, unknown> = {};
 
   componentDidMount() {
     this.mounted = true;
@@ -104,22 +115,55 @@ class BlueprintActiveBase extends React.Component<Props, { busy: boolean }> {
     }
     this.setState({ busy: true });
     show(I18n.t('activating'));
-    lanCreate(
-      held.id,
-      ver,
-      body,
-      () => {
-        showSuccess(I18n.t('order_issues_success'));
-        if (this.mounted) {
-          this.setState({ busy: false });
-          this.props.navigation.goBack();
+    const succeeded = () => {
+      showSuccess(I18n.t('order_issues_success'));
+      if (this.mounted) {
+        this.setState({ busy: false });
+        this.props.navigation.goBack();
+      }
+      this.props.route.params?.didEndChangeCallBack?.();
+    };
+    const failed = (message: string) => {
+      this.mounted && this.setState({ busy: false });
+      showError(message);
+    };
+    this.activation.run(
+      (ok, fail) => {
+        this.sentBody = body;
+        lanCreate(held.id, ver, body, ok, fail);
+      },
+      this.findBuilt,
+      (lab, found) => {
+        if (found && JSON.stringify(body) !== JSON.stringify(this.sentBody)) {
+          // Built by the lost attempt: it takes the fields as they are now.
+          const { name, description, icon } = body;
+          labEdit(lab.id, { name, description, icon }, succeeded, failed);
+          return;
         }
-        this.props.route.params?.didEndChangeCallBack?.();
+        succeeded();
       },
-      message => {
-        this.mounted && this.setState({ busy: false });
-        showError(message);
-      },
+      failed,
+    );
+  };
+
+  /** A lab this attempt sent, built after the first press. */
+  private findBuilt = (
+    since: number,
+    ok: (found: Lab | null) => void,
+    fail: (message: string) => void,
+  ) => {
+    const sent = this.sentBody;
+    findInList<Lab>(
+      labList,
+      '',
+      row =>
+        !!row.id &&
+        row.name === sent.name &&
+        (row.description ?? '') === (sent.description ?? '') &&
+        String(row.ticket_id ?? '') === String(sent.ticket_id ?? '') &&
+        madeSince(row.created_at, since),
+      ok,
+      fail,
     );
   };
 

@@ -21,8 +21,19 @@ import { saveBlueprintIcon, saveBlueprintMembers } from './BlueprintActions';
 import {
   blueprintAdd,
   blueprintEdit,
+  blueprintList,
   blueprintMemberAdd,
+  blueprintMemberList,
+  blueprintMemberRemove,
+  type Blueprint,
 } from './BlueprintApi';
+import {
+  answerLost,
+  madeSince,
+  UncertainWrite,
+  type WriteFail,
+} from '../utils/uncertainWrite';
+import { findInList } from './lostWrites';
 import { asFormMember, markChosen, type FormMember } from './blueprintLogic';
 import type { ImContact } from '../chat/services/ContactServices';
 import type { ListAction } from './listActions';
@@ -51,6 +62,11 @@ class BlueprintCreateBase extends React.Component<Props, { busy: boolean }> {
   private blueprintDes: string | undefined;
   // The blueprint made by an earlier press whose member step failed.
   private createdId: string | undefined;
+  // The create whose answer may have been lost, and the body it sent.
+  private creation = new UncertainWrite<Blueprint>();
+  private sentBody: Record<string, unknown> = {};
+  // A member write whose answer was lost: the server's members decide.
+  private membersUnknown = false;
   // Set at once, so that a second press before the next render sends nothing.
   private saving = new PendingGuard(busy => this.setState({ busy }));
 
@@ -109,6 +125,13 @@ class BlueprintCreateBase extends React.Component<Props, { busy: boolean }> {
 
   private addMembers(id: string) {
     const members = this.props.blueprintMembers;
+    if (this.membersUnknown) {
+      this.reconcileMembers(
+        id,
+        members.map(m => String(m.contact_user_id)),
+      );
+      return;
+    }
     if (members.length === 0) {
       this.finish();
       return;
@@ -117,9 +140,99 @@ class BlueprintCreateBase extends React.Component<Props, { busy: boolean }> {
       id,
       { to_administrator_id: members.map(m => m.contact_user_id) },
       () => this.finish(),
+      this.memberFailed,
+    );
+  }
+
+  private memberFailed: WriteFail = (message, code) => {
+    if (answerLost(code)) {
+      this.membersUnknown = true;
+    }
+    this.failed(message);
+  };
+
+  /** The members the server holds, page after page. */
+  private readMembers(
+    id: string,
+    ok: (ids: string[]) => void,
+    fail: (message: string) => void,
+  ) {
+    const ids: string[] = [];
+    findInList(
+      (_query, pageNum, pageSize, answer, failed) =>
+        blueprintMemberList(id, pageNum, pageSize, answer, failed),
+      '',
+      row => {
+        ids.push(String(row.administrator_id));
+        return false;
+      },
+      () => ok(ids),
+      fail,
+    );
+  }
+
+  /** After a lost member write: adds and removes what the server differs in. */
+  private reconcileMembers(id: string, wanted: string[]) {
+    this.readMembers(
+      id,
+      held => {
+        const missing = wanted.filter(m => !held.includes(m));
+        const extra = held.filter(m => !wanted.includes(m));
+        const removeExtra = () => {
+          if (extra.length === 0) {
+            this.membersUnknown = false;
+            this.finish();
+            return;
+          }
+          blueprintMemberRemove(
+            id,
+            { to_administrator_id: extra },
+            () => {
+              this.membersUnknown = false;
+              this.finish();
+            },
+            this.memberFailed,
+          );
+        };
+        if (missing.length === 0) {
+          removeExtra();
+          return;
+        }
+        const chosen = this.props.blueprintMembers
+          .map(m => m.contact_user_id)
+          .filter(m => missing.includes(String(m)));
+        blueprintMemberAdd(
+          id,
+          { to_administrator_id: chosen },
+          removeExtra,
+          this.memberFailed,
+        );
+      },
       this.failed,
     );
   }
+
+  /** A blueprint this attempt sent, made after the first press. */
+  private findMade = (
+    since: number,
+    ok: (found: Blueprint | null) => void,
+    fail: (message: string) => void,
+  ) => {
+    const sent = this.sentBody;
+    findInList<Blueprint>(
+      blueprintList,
+      '',
+      row =>
+        row.name === sent.name &&
+        (sent.description === undefined ||
+          (row.description ?? '') === sent.description) &&
+        (row.ticket_id === undefined || row.ticket_id === null) &&
+        !!row.id &&
+        madeSince(row.created_at, since),
+      ok,
+      fail,
+    );
+  };
 
   private body() {
     const body: Record<string, unknown> = { name: this.blueprintName };
@@ -152,11 +265,26 @@ class BlueprintCreateBase extends React.Component<Props, { busy: boolean }> {
       );
       return;
     }
-    blueprintAdd(
-      this.body(),
-      answer => {
-        this.createdId = answer?.id;
-        this.addMembers(answer?.id);
+    const body = this.body();
+    this.creation.run(
+      (ok, fail) => {
+        this.sentBody = body;
+        blueprintAdd(body, ok, fail);
+      },
+      this.findMade,
+      (record, found) => {
+        this.createdId = record?.id;
+        if (found && !sameFields(body, this.sentBody)) {
+          // Made by the lost attempt, with the fields as they were then.
+          blueprintEdit(
+            record.id,
+            body,
+            () => this.addMembers(record.id),
+            this.failed,
+          );
+          return;
+        }
+        this.addMembers(record?.id);
       },
       this.failed,
     );
@@ -203,6 +331,9 @@ class BlueprintCreateBase extends React.Component<Props, { busy: boolean }> {
     );
   }
 }
+
+const sameFields = (a: Record<string, unknown>, b: Record<string, unknown>) =>
+  JSON.stringify(a) === JSON.stringify(b);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: NvColor.colorBackground },

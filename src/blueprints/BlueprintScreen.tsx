@@ -10,6 +10,7 @@ import {
   blueprintFriendShare,
   blueprintList,
   blueprintRemove,
+  blueprintSingle,
   BlueprintType,
   type Blueprint,
 } from './BlueprintApi';
@@ -17,6 +18,7 @@ import { BlueprintCell } from './BlueprintCell';
 import { BlueprintEditScreenType } from './BlueprintEditParams';
 import { kindListOptions } from './kindListOptions';
 import { KindListScreen, type KindListProps } from './KindListScreen';
+import { goneById } from './lostWrites';
 import type { RouteProp } from '@react-navigation/native';
 import type { RootStackParamList } from '../navigators/RouteParams';
 
@@ -52,6 +54,10 @@ class BlueprintScreenBase extends KindListScreen<Props> {
 
   protected filterAction(filter: string) {
     return A.filterBlueprint(filter);
+  }
+
+  protected goneCheck(id: unknown) {
+    return goneById(blueprintSingle, id);
   }
 
   private isEdit = () => this.props.route.params?.isEdit === true;

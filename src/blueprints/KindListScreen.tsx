@@ -21,6 +21,8 @@ import { sharingTabs } from './kindListOptions';
 import type { ListAction, ListCreators } from './listActions';
 import type { ListsState } from './reducers';
 import { ScreenHeader } from './ScreenHeader';
+import { answerLost } from '../utils/uncertainWrite';
+import { LostDeletes, type GoneCheck } from './lostWrites';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { RootStackParamList } from '../navigators/RouteParams';
 
@@ -54,7 +56,10 @@ export abstract class KindListScreen<
     item: Blueprint;
   }) => React.ReactElement;
   protected abstract renderBottomView(): React.ReactNode;
+  /** What shows whether a record of the list is gone from the server. */
+  protected abstract goneCheck(id: unknown): GoneCheck;
   private running = false;
+  private deletes = new LostDeletes();
 
   protected shownList(slice = this.props.slice) {
     return kindList(
@@ -138,9 +143,20 @@ export abstract class KindListScreen<
       this.running = true;
       show(I18n.t('deleting'));
       const list = this.shownList();
+      let lost = false;
       removeOneByOne(
         records,
-        remove,
+        (id, ok, fail) =>
+          this.deletes.run(
+            id,
+            (sent, failed) => remove(id, sent, failed),
+            this.goneCheck(id),
+            () => ok(undefined),
+            (message, code) => {
+              lost = answerLost(code);
+              fail(message);
+            },
+          ),
         () => {
           this.running = false;
           showSuccess(I18n.t('delete_success'));
@@ -152,6 +168,10 @@ export abstract class KindListScreen<
           // What was removed before the failure leaves the list.
           const rows = listState(this.props.slice, list.prefix).rows;
           this.props.dispatch(list.update(withoutIds(rows, removed)));
+          // The last delete may have gone through: the list shows what is left.
+          if (lost) {
+            this.refreshList();
+          }
         },
       );
     });

@@ -10,6 +10,7 @@ import * as A from './LabActions';
 import {
   BlueprintType,
   labAction,
+  labById,
   labCanDelete,
   labCanStart,
   labCanStop,
@@ -23,6 +24,8 @@ import { LabEditScreenType } from './BlueprintEditParams';
 import { DelayedAction, STOP_EDIT_DELAY_MS } from './blueprintLogic';
 import { kindListOptions } from './kindListOptions';
 import { KindListScreen, type KindListProps } from './KindListScreen';
+import { goneById } from './lostWrites';
+import { answerLost } from '../utils/uncertainWrite';
 import { LabActionView, LabCell, type LabBarAction } from './LabCell';
 
 // The user's labs by kind and sharing: start, stop, open and delete them.
@@ -61,6 +64,10 @@ class LabScreenBase extends KindListScreen<
 
   protected filterAction(filter: string) {
     return A.filterLab(filter);
+  }
+
+  protected goneCheck(id: unknown) {
+    return goneById(labById, id);
   }
 
   protected endManage() {
@@ -111,9 +118,13 @@ class LabScreenBase extends KindListScreen<
         showSuccess(I18n.t('order_issues_success'));
         this.refreshList();
       },
-      message => {
+      (message, code) => {
         this.setState({ busy: false });
         showError(message);
+        // The lab may have started or stopped: the list shows its state.
+        if (answerLost(code)) {
+          this.refreshList();
+        }
       },
     );
   }

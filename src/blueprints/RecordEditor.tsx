@@ -31,6 +31,7 @@ import type { BlueprintEditParams, LabEditParams } from './BlueprintEditParams';
 import type { RecordMember } from './blueprintLogic';
 import type { ListAction } from './listActions';
 import { PendingGuard } from '../utils/PendingGuard';
+import { answerLost } from '../utils/uncertainWrite';
 
 type Nav = StackNavigationProp<RootStackParamList>;
 
@@ -201,9 +202,13 @@ export class RecordEditor extends React.Component<
         showSuccess(I18n.t(success));
         this.mounted && this.loadMembers(id);
       },
-      message => {
+      (message, code) => {
         end();
         this.failed(message);
+        // The change may have gone through: the rows show what the server holds.
+        if (answerLost(code) && this.mounted) {
+          this.loadMembers(id);
+        }
       },
     );
   }

@@ -4,11 +4,15 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import I18n from '../localisation/I18n';
 import type { RootStackParamList } from '../navigators/RouteParams';
 import type { Fail, Ok } from '../utils/httpBridge';
-import { show, showError, showSuccess } from '../utils/widgets/Hud';
+import { dismiss, show, showError, showSuccess } from '../utils/widgets/Hud';
 import { navigationBarWithRightButton } from '../utils/widgets/NavigationBar';
 import NvColor from '../utils/widgets/NvColor';
 import { NvTextInput } from '../utils/widgets/NvTextInput';
-import type { CatalogId, CatalogItem } from './CatalogApi';
+import { showDialogWithContent } from '../utils/widgets/NativeAlert';
+import { answerLost, type WriteFail } from '../utils/uncertainWrite';
+import { findInList } from '../blueprints/lostWrites';
+import type { CatalogId, CatalogItem, ListCall } from './CatalogApi';
+import { parentQuery } from './catalogListLogic';
 
 // The one-field editor of a catalog entry: create without a record, rename
 // with one. The list reloads through didEndChangeCallBack after a save.
@@ -49,6 +53,10 @@ export interface EditorKind {
   placeholder: string;
   placeholderIsText?: boolean;
   create: (body: object, ok?: Ok, fail?: Fail) => void;
+  /** The list a new entry shows in, read after a lost create. */
+  list: ListCall;
+  /** The parent field a new entry's list is filtered by. */
+  parent?: 'brand_id' | 'osfamily_id';
   change: (id: CatalogId, body: object, ok?: Ok, fail?: Fail) => void;
   /** The body besides the name; undefined means the save can't be sent. */
   createBody?: (params: CatalogEditorParams) => object | undefined;
@@ -73,6 +81,8 @@ const isBlank = (text: unknown) =>
 export class CatalogEditor extends React.Component<Props> {
   private input: NvTextInput | undefined;
   private sending = false;
+  // A create whose answer was lost: the body it sent.
+  private lostCreate: Record<string, unknown> | undefined;
 
   private params = (): CatalogEditorParams => this.props.route?.params ?? {};
   private record = (): CatalogItem | undefined =>
@@ -122,17 +132,46 @@ export class CatalogEditor extends React.Component<Props> {
       this.props.navigation?.goBack?.();
       this.params().didEndChangeCallBack?.();
     };
-    const failed = (message: string) => {
+    const failed: WriteFail = message => {
       this.sending = false;
       showError(message);
     };
     if (record) {
       show(I18n.t('updating'));
       kind.change(record.id, body, done('update_success'), failed);
-    } else {
-      show(I18n.t('creating'));
-      kind.create(body, done('create_success'), failed);
+      return;
     }
+    show(I18n.t('creating'));
+    const send = () =>
+      kind.create(body, done('create_success'), (message, code) => {
+        this.lostCreate = answerLost(code) ? body : undefined;
+        failed(message);
+      });
+    const lost = this.lostCreate;
+    if (!lost) {
+      send();
+      return;
+    }
+    // Entries carry no time: an entry of the name sent may be older than
+    // the lost save, so the user decides whether to save another.
+    findInList(
+      kind.list,
+      parentQuery(kind.parent, kind.parent ? lost[kind.parent] : undefined),
+      row => String(row.name) === String(lost.name),
+      found => {
+        if (!found) {
+          send();
+          return;
+        }
+        this.sending = false;
+        dismiss();
+        showDialogWithContent(I18n.t('catalog_entry_may_exist'), () => {
+          this.lostCreate = undefined;
+          this.save();
+        });
+      },
+      failed,
+    );
   };
 
   render() {

@@ -5,6 +5,8 @@ import { connect } from 'react-redux';
 import I18n from '../localisation/I18n';
 import type { RootStackParamList } from '../navigators/RouteParams';
 import { removeOneByOne, type RemoveOne } from '../utils/removeOneByOne';
+import { answerLost } from '../utils/uncertainWrite';
+import { goneFromList, LostDeletes } from '../blueprints/lostWrites';
 import {
   BasicSelectList,
   BasicSelectListCell,
@@ -101,6 +103,7 @@ export class CatalogListScreen extends React.Component<
   state = { isEdit: false };
   private list: BasicSelectList | undefined;
   private alive = false;
+  private deletes = new LostDeletes();
 
   componentDidMount() {
     this.alive = true;
@@ -236,16 +239,35 @@ export class CatalogListScreen extends React.Component<
     showSureDeleteDialog(() => {
       this.stopEditAction();
       show(I18n.t('deleting'));
+      const { kind } = this.props;
+      const query = parentQuery(kind.parent, this.parentValue());
+      let lost = false;
       removeOneByOne(
         records,
-        this.props.kind.remove,
+        (id, ok, fail) =>
+          this.deletes.run(
+            id,
+            (sent, failed) => kind.remove(id, sent, failed),
+            goneFromList(kind.list, query, id),
+            () => ok(undefined),
+            (message, code) => {
+              lost = answerLost(code);
+              fail(message);
+            },
+          ),
         () => {
           showSuccess(I18n.t('delete_success'));
           if (this.alive) {
             this.refreshList();
           }
         },
-        message => showError(message),
+        message => {
+          showError(message);
+          // The delete may have gone through: the list shows what is left.
+          if (lost && this.alive) {
+            this.refreshList();
+          }
+        },
       );
     });
   };

@@ -132,8 +132,10 @@ export abstract class DocumentListScreen<
     const selected = this.list?.getSelectListFirst() ?? [];
     // Manage mode and its picks stay until the deletion went through, so a
     // Cancel or a failure leaves them as they were.
-    sureDeleteDocuments(selected, () =>
-      this.setEditMode(false, () => this.reload()),
+    sureDeleteDocuments(
+      selected,
+      () => this.setEditMode(false, () => this.reload()),
+      () => this.reload(),
     );
   };
 }

@@ -19,6 +19,8 @@ import {
 } from '../utils/widgets/SearchFilterTypes';
 import { openLibrary, type PickedAsset } from '../blueprints/imagePicker';
 import { getDocuments, type FileResource } from './DocumentApi';
+import { answerLost, madeSince } from '../utils/uncertainWrite';
+import { findInList, type PagedList } from '../blueprints/lostWrites';
 import {
   documentsSeletionListRefreshChange,
   setDocuments,
@@ -35,6 +37,12 @@ import type { RootStackParamList } from '../navigators/RouteParams';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
 type Nav = StackNavigationProp<RootStackParamList>;
+
+// An upload whose answer was lost: the file, and when it was first sent.
+let lostUpload: { uri: string; name: string; since: number } | undefined;
+
+const listDocuments: PagedList = (query, pageNum, pageSize, ok, fail) =>
+  getDocuments(pageNum, pageSize, query, ok, fail);
 
 // The organisation's documents: search, upload from the library, open, delete.
 
@@ -114,18 +122,64 @@ class DocumentsScreenBase extends DocumentListScreen<
           return;
         }
         show(I18n.t('document_uploading'));
-        uploadFile(
-          asset.uri,
-          asset.fileName || 'fileName',
-          () => {
-            showSuccess(I18n.t('document_upload_succerss'));
-            this.reload();
-          },
-          (_code, message) => showError(message),
-        );
+        this.upload(asset.uri, asset.fileName || 'fileName');
       },
     );
   };
+
+  private uploaded = () => {
+    showSuccess(I18n.t('document_upload_succerss'));
+    this.reload();
+  };
+
+  /**
+   * Uploads a picked file. After a lost answer the same file is first looked
+   * for in the list: one of its name made since that upload is taken as it.
+   */
+  private upload(uri: string, name: string) {
+    const lost =
+      lostUpload?.uri === uri && lostUpload.name === name
+        ? lostUpload
+        : undefined;
+    const send = (sentAt = Date.now()) =>
+      uploadFile(
+        uri,
+        name,
+        () => {
+          if (lostUpload === lost) {
+            lostUpload = undefined;
+          }
+          this.uploaded();
+        },
+        (code, message) => {
+          showError(message);
+          if (answerLost(code)) {
+            lostUpload = lost ?? { uri, name, since: sentAt };
+            this.reload();
+          } else if (lost && lostUpload === lost) {
+            lostUpload = undefined;
+          }
+        },
+      );
+    if (!lost) {
+      send();
+      return;
+    }
+    findInList(
+      listDocuments,
+      `name=${encodeURIComponent(name)}`,
+      row => row.name === name && madeSince(row.created_at, lost.since),
+      found => {
+        if (found) {
+          lostUpload = undefined;
+          this.uploaded();
+        } else {
+          send();
+        }
+      },
+      showError,
+    );
+  }
 
   render() {
     return (

@@ -9,8 +9,11 @@ import {
   navigationBarWithRightButtons,
   navigationBarWithRightIcons,
 } from '../utils/widgets/NavigationBar';
+import { answerLost } from '../utils/uncertainWrite';
+import { findInList, type PagedList } from '../blueprints/lostWrites';
 import {
   deleteDocuments,
+  getDocuments,
   MEDIA_TYPE,
   openDocument,
   preprocessReport,
@@ -106,15 +109,71 @@ export function openDocumentRow(
   );
 }
 
-/** Asks, then deletes the documents in one request; done runs after success. */
-export function sureDeleteDocuments(rows: FileResource[], done: () => void) {
+// Documents whose delete answer was lost: the next delete of one of them
+// first reads the list, so a document already gone is not asked for again.
+const lostDeletes = new Set<string>();
+
+const listDocuments: PagedList = (query, pageNum, pageSize, ok, fail) =>
+  getDocuments(pageNum, pageSize, query, ok, fail);
+
+/** The ids still to delete: those whose earlier delete is unknown and gone are done. */
+function stillToDelete(
+  ids: Array<string | number>,
+  ok: (ids: Array<string | number>) => void,
+  fail: (message: string) => void,
+) {
+  const unknown = new Set(ids.map(String).filter(id => lostDeletes.has(id)));
+  if (unknown.size === 0) {
+    ok(ids);
+    return;
+  }
+  const there = new Set<string>();
+  findInList(
+    listDocuments,
+    '',
+    row => {
+      if (unknown.has(String(row.id))) {
+        there.add(String(row.id));
+      }
+      return there.size === unknown.size;
+    },
+    () => {
+      unknown.forEach(id => lostDeletes.delete(id));
+      ok(ids.filter(id => !unknown.has(String(id)) || there.has(String(id))));
+    },
+    fail,
+  );
+}
+
+/**
+ * Asks, then deletes the documents in one request; done runs after success.
+ * After a lost answer `reload` shows what the server holds.
+ */
+export function sureDeleteDocuments(
+  rows: FileResource[],
+  done: () => void,
+  reload: () => void = done,
+) {
   showSureDeleteDialog(() => {
     show(I18n.t('deleting'));
-    deleteDocuments(
+    const deleted = () => {
+      showSuccess(I18n.t('deleted'));
+      done();
+    };
+    stillToDelete(
       rows.map(r => r.id),
-      () => {
-        showSuccess(I18n.t('deleted'));
-        done();
+      ids => {
+        if (ids.length === 0) {
+          deleted();
+          return;
+        }
+        deleteDocuments(ids, deleted, (message, code) => {
+          showError(message);
+          if (answerLost(code)) {
+            ids.forEach(id => lostDeletes.add(String(id)));
+            reload();
+          }
+        });
       },
       showError,
     );
@@ -164,6 +223,6 @@ export const deleteCardAction = (reload: () => void) => (row: FileResource) => [
   {
     icon: 'del',
     title: I18n.t('delete'),
-    action: () => sureDeleteDocuments([row], reload),
+    action: () => sureDeleteDocuments([row], reload, reload),
   },
 ];
