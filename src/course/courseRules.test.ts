@@ -104,7 +104,7 @@ test('a course listed after a lost create is it only by the body sent and a late
   const since = Date.UTC(2026, 0, 1);
   const at = Math.floor(since / 1000) + 5;
   const body = { name: 'Ops', summary: 'S', description: '', price: 0 };
-  const cases: Array<[object, boolean]> = [
+  const cases: Array<[Record<string, unknown>, boolean]> = [
     [{ name: 'Ops', summary: 'S', price: '0.00', created_at: at }, true],
     // The same name and texts, but made long before the press.
     [{ name: 'Ops', summary: 'S', price: 0, created_at: at - 86400 }, false],
