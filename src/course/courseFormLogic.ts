@@ -174,6 +174,17 @@ function findCreated(
   ok: (found: Course | null) => void,
   fail: (message: string) => void,
 ) {
+  readTeacherCourses(list => {
+    const found = list
+      .filter(c => c?.id !== undefined && c?.id !== null)
+      .filter(c => sent.some(body => madeFrom(c, body, since)))
+      .sort((a, b) => Number(b.created_at) - Number(a.created_at));
+    ok(found[0] ?? null);
+  }, fail);
+}
+
+/** All of the teacher's courses; a page that is no list fails the read. */
+export function readTeacherCourses(ok: Ok<Course[]>, fail: Fail) {
   readAllPages<Course>(
     (n, s, o, f) =>
       courseList(
@@ -186,13 +197,7 @@ function findCreated(
             : f(I18n.t('request_loading_error')),
         f,
       ),
-    list => {
-      const found = list
-        .filter(c => c?.id !== undefined && c?.id !== null)
-        .filter(c => sent.some(body => madeFrom(c, body, since)))
-        .sort((a, b) => Number(b.created_at) - Number(a.created_at));
-      ok(found[0] ?? null);
-    },
+    ok,
     fail,
   );
 }
