@@ -1,7 +1,8 @@
 'use strict';
 // The learner's course files and live class in the browser: downloads from
-// the materials tab, the download list, the classroom with the microphone
-// the teacher offers and takes back, and the kick-out.
+// the materials tab, the download list, the class starting in the lists, the
+// classroom with the microphone the teacher offers and takes back, and the
+// kick-out.
 const { test, before, after } = require('node:test');
 const assert = require('node:assert/strict');
 const {
@@ -35,6 +36,17 @@ const myVoice = () =>
   [...(env.cloud.messaging.channels.get('class-course-1') || new Map())]
     .filter(([, m]) => m.userId === 1001)
     .map(([, m]) => m.speaker);
+
+/** Waits for a check that reads the page. */
+async function eventually(check, ms = 8000) {
+  const end = Date.now() + ms;
+  while (!(await check())) {
+    if (Date.now() > end) {
+      throw new Error('timed out');
+    }
+    await new Promise(r => setTimeout(r, 100));
+  }
+}
 
 const downloads = id =>
   env.cloud.requestsTo('GET', `/orvik/v2/fileresource/${id}/download`).length;
@@ -106,6 +118,36 @@ test('a member cannot end the class; the teacher ends and starts it', async () =
   await page.context().close();
 });
 
+test('the learner list and the training entrance follow the teacher starting the class', async () => {
+  const page = await env.signedIn('customer');
+  // The entrance shows the course twice: studied last, and among the newest.
+  for (const [route, screen, rows] of [
+    ['learnListScreen', 'learn-list', 1],
+    ['courseEntranceScreen', 'course-entrance', 2],
+  ]) {
+    await classNotice('audio/course_close');
+    await openRoute(page, route);
+    const actions = visible(page, screen).getByTestId('course-action-course-1');
+    const texts = async () => (await actions.allInnerTexts()).join('|');
+    const all = text => Array(rows).fill(text).join('|');
+    await eventually(
+      async () => (await texts()) === all(en.course_action_start_learning),
+    );
+    // A member's start, even in the teacher's name: the course shows no
+    // class, so the rows stay as they were.
+    await classNotice('course/start', { by: 'member', from: 1002, to: 1001 });
+    await page.waitForTimeout(1000);
+    assert.equal(env.cloud.courses.get('course-1').is_start, false);
+    assert.equal(await texts(), all(en.course_action_start_learning));
+    // The teacher's start shows at once, without a reload.
+    await classNotice('course/start');
+    await eventually(
+      async () => (await texts()) === all(en.im_connect_class_voicing),
+    );
+  }
+  await page.context().close();
+});
+
 test('the learner joins the class, speaks when the teacher asks and is kicked out', async () => {
   const page = await env.signedIn('customer');
   await openRoute(page, 'courseDetail', { courseId: 'course-1' });
@@ -161,16 +203,17 @@ test('the learner joins the class, speaks when the teacher asks and is kicked ou
   await visible(page, 'classroom-muted').waitFor();
   await until(() => myVoice()[0] === false);
 
-  await classNotice('course/kickout', { by: 'member', to: 1001 });
-  await classNotice('course/kickout', { by: 'member', from: 1002, to: 1001 });
+  // A kick-out of another learner leaves this one in class; one for this
+  // learner is followed at once, whoever sends it, and removes nobody.
+  await classNotice('course/kickout', { to: 3001 });
   await page.waitForTimeout(1000);
   assert.equal(await visible(page, 'classroom').count(), 1);
-  await classNotice('course/kickout', { to: 1001 });
+  await classNotice('course/kickout', { by: 'member', to: 1001 });
   await lastError(page, en.course_kickout);
   await visible(page, 'classroom').waitFor({ state: 'detached' });
   await visible(page, 'course-detail').waitFor();
   const students = env.cloud.courseState.students.get('course-1');
-  assert.ok(!students.some(s => s.id === 1001));
+  assert.ok(students.some(s => s.id === 1001));
   // Hanging up left the channel.
   await until(() => myVoice().length === 0);
   await page.context().close();

@@ -442,9 +442,10 @@ module.exports = function register(cloud) {
   // Test controls: notices of the live class as the teacher's platform or a
   // plain member of the class group sends them. The group passes a member's
   // notice on as written, so `from` is the sender's own id unless the sender
-  // writes another (`from` in the body). Only the teacher's change the class;
-  // a grant or its withdrawal changes nothing here: a member's role in the
-  // channel changes only by the member's own role request.
+  // writes another (`from` in the body). Only the teacher's start or close
+  // change the class; a grant, its withdrawal or a kick-out changes nothing
+  // here: a member's role in the channel changes only by the member's own
+  // role request, and a learner leaves a course only by the teacher's removal.
   const NOTICE_KINDS = [
     'course/start',
     'audio/course_close',
@@ -520,13 +521,6 @@ module.exports = function register(cloud) {
         c.is_start = false;
         c.closed = true;
         im.leaveVoice(teacherId);
-      } else if (type === 'kickout') {
-        state.students.set(
-          String(c.id),
-          (state.students.get(String(c.id)) || []).filter(
-            s => Number(s.id) !== target,
-          ),
-        );
       }
     }
     for (const member of group.members) {

@@ -1,11 +1,14 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { hostState } from '../../host/hostState';
+import { Alert } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { callsOf, hostState } from '../../host/hostState';
 import { dialogsSettled, until } from '../../host/jest/actWaits';
+import { failWrite, type FaultKind } from '../../host/jest/lostAnswer';
 import { mockNavigation } from '../../host/jest/navigation';
 import { withTestCloud } from '../../host/jest/testCloud';
+import I18n from '../localisation/I18n';
 import rootReducer from '../navigators/rootReducer';
 import { CourseDetail } from './CourseDetail';
 
@@ -78,3 +81,74 @@ test('the course password leaves the store once Sure sends it', async () => {
   expect(store.getState().courseDetail.encryption).toBe('');
   await dialogsSettled();
 });
+
+test.each<[FaultKind, number]>([
+  ['refused', 3102],
+  ['lost', 3103],
+])(
+  'an enrolment and a leave %s end as the server holds them',
+  async (kind, id) => {
+    const alert = jest.spyOn(Alert, 'alert');
+    const callBack = jest.fn();
+    const navigation = mockNavigation();
+    const view = render(
+      <Provider store={createStore(rootReducer)}>
+        <CourseDetail
+          navigation={navigation}
+          route={{ params: { courseId: id, callBack } }}
+        />
+      </Provider>,
+    );
+    const errors = () => callsOf('HudView', 'showError').length;
+    const enrolled = () =>
+      (cloud.courseState.students.get(String(id)) ?? []).some(
+        (s: any) => s.id === 1001,
+      );
+    const enrol = `/orvik/v2/user/course/${id}/enroll`;
+    const leave = `/orvik/v2/user/course/${id}`;
+    const leaves = () =>
+      cloud.requestsTo('DELETE', leave).filter((r: any) => r.path === leave);
+
+    // A lost answer: the course, read again, shows the user enrolled, so
+    // the page goes on as on success and sends nothing again.
+    await until(() => !!screen.queryByTestId('course-register'));
+    const before = errors();
+    failWrite(cloud, kind, { method: 'POST', path: enrol });
+    fireEvent.press(screen.getByTestId('course-register'));
+    await until(() => errors() > before || callBack.mock.calls.length > 0);
+    if (kind === 'refused') {
+      expect(enrolled()).toBe(false);
+      fireEvent.press(screen.getByTestId('course-register'));
+    }
+    await until(() => callBack.mock.calls.length === 1);
+    expect(callBack).toHaveBeenCalledWith(id, true);
+    expect(enrolled()).toBe(true);
+    expect(cloud.requestsTo('POST', enrol)).toHaveLength(
+      kind === 'lost' ? 1 : 2,
+    );
+    await until(() => !!screen.queryByTestId('course-exit'));
+
+    const pressLeave = () => {
+      fireEvent.press(screen.getByTestId('course-exit'));
+      const buttons = alert.mock.calls.at(-1)![2] as any[];
+      act(() => buttons.find(b => b.text === I18n.t('sure'))!.onPress!());
+    };
+    const left = errors();
+    failWrite(cloud, kind, { method: 'DELETE', path: leave });
+    pressLeave();
+    await until(
+      () => errors() > left || navigation.goBack.mock.calls.length > 0,
+    );
+    if (kind === 'refused') {
+      expect(enrolled()).toBe(true);
+      pressLeave();
+    }
+    await until(() => navigation.goBack.mock.calls.length === 1);
+    expect(callBack).toHaveBeenLastCalledWith(id, false);
+    expect(enrolled()).toBe(false);
+    expect(leaves()).toHaveLength(kind === 'lost' ? 1 : 2);
+    expect(errors()).toBe(before + (kind === 'lost' ? 0 : 2));
+    view.unmount();
+    alert.mockRestore();
+  },
+);

@@ -23,6 +23,7 @@ import { getGroupsInfo, GroupType } from '../chat/services/ContactServices';
 import { loadUserInfo } from '../navigators/IdentityApi';
 import { reportCrash } from '../utils/CrashReport';
 import { cloudDomain } from '../utils/httpBridge';
+import { answerLost } from '../utils/uncertainWrite';
 import { imageWithHeaderUri, UtilImages } from '../utils/ImageUtils';
 import { replaceWrap, stringIsEmpty } from '../utils/StringUtils';
 import * as Hud from '../utils/widgets/Hud';
@@ -544,32 +545,52 @@ class CourseDetailPage extends React.Component<
     showDialogWithContent(I18n.t('course_confirm_exit'), () => {
       Hud.show(I18n.t('request_loading'));
       const id = this.course().id;
+      const left = () => {
+        Hud.dismiss();
+        this.props.navigation.goBack();
+        this.params().callBack?.(id, false);
+      };
       exitCourse(
         id,
-        answer => {
-          Hud.dismiss();
-          if (answer) {
-            this.props.navigation.goBack();
-            this.params().callBack?.(id, false);
-          }
-        },
-        Hud.showError,
+        answer => (answer ? left() : Hud.dismiss()),
+        this.settleLost(id, course => course.enrolled !== true, left),
       );
     });
 
   private enroll = () => {
     Hud.show(I18n.t('course_registering'));
     const id = this.course().id;
+    const enrolled = () => {
+      Hud.showSuccess(I18n.t('course_register_success'));
+      this.loadCourse();
+      this.params().callBack?.(id, true);
+    };
     courseEnroll(
       id,
-      () => {
-        Hud.showSuccess(I18n.t('course_register_success'));
-        this.loadCourse();
-        this.params().callBack?.(id, true);
-      },
-      Hud.showError,
+      enrolled,
+      this.settleLost(id, course => course.enrolled === true, enrolled),
     );
   };
+
+  /**
+   * The failure of an enrolment or a leave. Without an answer it may still
+   * have landed, so the course is read: when it shows the change, `done`
+   * runs as on success; otherwise, or when it can't be read, the failure
+   * shows and a press sends again.
+   */
+  private settleLost =
+    (id: Course['id'], landed: (course: Course) => boolean, done: () => void) =>
+    (message: string, code?: string) => {
+      if (!answerLost(code)) {
+        Hud.showError(message);
+        return;
+      }
+      fetchCourse(
+        id,
+        course => (course && landed(course) ? done() : Hud.showError(message)),
+        () => Hud.showError(message),
+      );
+    };
 
   private register = () => {
     if (stringIsEmpty(this.course().secret)) {

@@ -105,7 +105,6 @@ class CourseEntranceScreenView extends React.Component<Props> {
   private baseUrl = '';
   private timers = new Set<ReturnType<typeof setTimeout>>();
   private stopListening?: () => void;
-  private stopListeningNew?: () => void;
 
   componentDidMount() {
     const nav = this.props.navigation;
@@ -139,25 +138,27 @@ class CourseEntranceScreenView extends React.Component<Props> {
     );
     this.loadCourseData(DEFAULT_PAGENUM, DEFAULT_PAGESIZE);
     const { dispatch } = this.props;
-    this.stopListening = listenClassNotices(
-      () => this.props.entrance.recentlyStudy,
-      next => dispatch(A.courseRecentlyStudy(next)),
-    );
-    // Every course of the new list with the id is marked, not the first alone.
-    this.stopListeningNew = listenClassNotices(
-      () => this.props.entrance.newCourses,
-      next =>
-        dispatch(
-          A.courseNewUpdate(markAll(this.props.entrance.newCourses, next)),
-        ),
-    );
+    // One read of the course serves both sections; every course of the new
+    // list with the id is marked, not the first alone.
+    this.stopListening = listenClassNotices([
+      {
+        list: () => this.props.entrance.recentlyStudy,
+        store: next => dispatch(A.courseRecentlyStudy(next)),
+      },
+      {
+        list: () => this.props.entrance.newCourses,
+        store: next =>
+          dispatch(
+            A.courseNewUpdate(markAll(this.props.entrance.newCourses, next)),
+          ),
+      },
+    ]);
   }
 
   componentWillUnmount() {
     this.timers.forEach(clearTimeout);
     this.timers.clear();
     this.stopListening?.();
-    this.stopListeningNew?.();
   }
 
   gotoAllCourse = () => this.props.navigation.navigate('courseListScreen');

@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
 import { mountScreen } from '../../host/jest/screenRoute';
+import { failWrite, type FaultKind } from '../../host/jest/lostAnswer';
 import { withTestCloud } from '../../host/jest/testCloud';
 import { callsOf, hostState } from '../../host/hostState';
 import I18n from '../localisation/I18n';
@@ -235,6 +236,83 @@ test('a create retried after the publish failed sends the edits made in between 
     status: 'published',
   });
   expect(cloud.courseState.resources.get(String(id))).toEqual([]);
+  view.unmount();
+});
+
+describe.each<FaultKind>(['refused', 'lost'])('a write %s', kind => {
+  test.each([
+    ['the create', 'POST', (_id: number) => '/orvik/v2/course'],
+    ['the bind', 'PUT', (id: number) => `/orvik/v2/course/${id}/resource`],
+    ['the publish', 'PUT', (id: number) => `/orvik/v2/course/${id}/publish`],
+  ])(
+    'in %s: pressed again, one course is made with the latest form',
+    async (_step, method, path) => {
+      const callBack = jest.fn();
+      const { view, navigation, pressSave } = screen(CourseCreateScreen, {
+        callBack,
+      });
+      const id = cloud.courseState.nextId + 1;
+      fireEvent.changeText(view.getByTestId('course-form-name-input'), 'Ops');
+      fireEvent.changeText(view.getByTestId('course-form-summary'), 'First');
+      fireEvent.press(view.getByTestId('course-form-cover'));
+      fireEvent.press(view.getByTestId('course-form-resources'));
+      act(() =>
+        opened(navigation, 'courseDocumentsScreen').docSelected({
+          bluePrints: [{ id: 'bp-1', name: 'Core network', created_at: 5 }],
+          labs: [],
+          docs: [],
+        }),
+      );
+      failWrite(cloud, kind, { method, path: path(id) });
+      const errors = () => callsOf('HudView', 'showError').length;
+      pressSave();
+      await waitFor(() => expect(errors()).toBe(1));
+      fireEvent.changeText(view.getByTestId('course-form-summary'), 'Second');
+      pressSave();
+      await waitFor(() => expect(callBack).toHaveBeenCalledTimes(1));
+      expect(cloud.courseState.nextId).toBe(id);
+      expect(cloud.courses.get(String(id))).toMatchObject({
+        name: 'Ops',
+        summary: 'Second',
+        status: 'published',
+      });
+      expect(cloud.courseState.resources.get(String(id))).toHaveLength(1);
+      // Only a create whose answer was lost reads the teacher's courses.
+      const listReads = cloud.requests.filter(
+        (r: any) => r.method === 'GET' && r.path === '/orvik/v2/course',
+      );
+      expect(listReads).toHaveLength(
+        kind === 'lost' && method === 'POST' ? 1 : 0,
+      );
+      view.unmount();
+    },
+  );
+});
+
+test('after a lost create, a list that cannot be read sends nothing; the next press finds the course', async () => {
+  const callBack = jest.fn();
+  const { view, pressSave } = screen(CourseCreateScreen, { callBack });
+  const id = cloud.courseState.nextId + 1;
+  fireEvent.changeText(view.getByTestId('course-form-name-input'), 'Lost');
+  fireEvent.changeText(view.getByTestId('course-form-summary'), 'Once');
+  fireEvent.press(view.getByTestId('course-form-cover'));
+  failWrite(cloud, 'lost', { method: 'POST', path: '/orvik/v2/course' });
+  pressSave();
+  await waitFor(() => expect(callsOf('HudView', 'showError')).toHaveLength(1));
+  cloud.setAnswer({
+    method: 'GET',
+    path: '/orvik/v2/course',
+    status: 200,
+    body: { lists: 'none' },
+  });
+  pressSave();
+  await waitFor(() => expect(callsOf('HudView', 'showError')).toHaveLength(2));
+  expect(lastError()).toBe(I18n.t('request_loading_error'));
+  pressSave();
+  await waitFor(() => expect(callBack).toHaveBeenCalledTimes(1));
+  expect(sent('POST', '/orvik/v2/course')).toHaveLength(1);
+  expect(cloud.courseState.nextId).toBe(id);
+  expect(cloud.courses.get(String(id)).status).toBe('published');
   view.unmount();
 });
 

@@ -110,16 +110,6 @@ const post = async (path: string, body: object) =>
     })
   ).status;
 
-/** A request of the teacher's own platform. */
-const asTeacher = async (method: string, path: string) => {
-  const teacher = cloud.users.find((u: any) => u.user.id === TEACHER);
-  const res = await fetch(`${cloud.url}${path}`, {
-    method,
-    headers: { 'X-Auth-Token': cloud.issueToken(teacher) },
-  });
-  return res.status;
-};
-
 const join = () =>
   new Promise<CoursePreviewParams>((ok, fail) =>
     goToClass('course-1', ok, text => fail(new Error(text))),
@@ -288,88 +278,78 @@ test('the microphone opens only on Speak; a withdrawal is followed at once', asy
   }
 });
 
-test.each([
-  [
-    'a close',
-    { event: 'audio', type: 'course_close' },
-    () => post('/__test/courses/course-1/start', { start: false }),
-  ],
-  [
-    'a removal',
-    { event: 'course', type: 'kickout', to: ME },
-    () => asTeacher('DELETE', `/orvik/v2/course/course-1/user/${ME}`),
-  ],
-])(
-  '%s the teacher sends before the course record shows it closes once it does',
-  async (_what, kind, change) => {
-    const students = [...cloud.courseState.students.get('course-1')];
-    const { nav, close } = await open();
-    const reads = () =>
-      cloud
-        .requestsTo('GET', '/orvik/v2/course/course-1')
-        .filter((r: any) => r.path === '/orvik/v2/course/course-1').length;
-    try {
-      const before = reads();
-      const msgId = `early-${kind.type}`;
-      cloud.messaging.raise(ME, {
-        ...kind,
-        msg_id: msgId,
-        from: TEACHER,
-        data: { course_id: 'course-1' },
-      });
-      await until(() => raised.some(p => p.includes(msgId)), 5000);
-      await until(() => reads() > before, 5000);
-      await act(() => settle(300));
-      expect(nav.goBack).not.toHaveBeenCalled();
-      expect(await change()).toBe(200);
-      await until(() => nav.goBack.mock.calls.length === 1, 5000);
-    } finally {
-      await close();
-      cloud.courseState.students.set('course-1', students);
-      await classNotice('course/start');
-    }
-  },
-);
-
-test("a kick-out closes only for the teacher's notice to this user and course", async () => {
-  const { nav, hungUp, close, params } = await open();
-  const students = cloud.courseState.students.get('course-1');
-  const kick = (extra: object) =>
-    notice({
-      event: 'course',
-      type: 'kickout',
-      data: { course_id: 'course-1' },
-      ...extra,
-    });
+test('a close the teacher sends before the course record shows it closes once it does', async () => {
+  const { nav, close } = await open();
+  const reads = () =>
+    cloud
+      .requestsTo('GET', '/orvik/v2/course/course-1')
+      .filter((r: any) => r.path === '/orvik/v2/course/course-1').length;
   try {
-    await kick({ from: TEACHER, to: 2001 });
-    await kick({ from: TEACHER });
-    await kick({ from: TEACHER, to: ME, data: { course_id: 3001 } });
-    await kick({ from: TEACHER, to: ME, data: {} });
-    await classNotice('course/kickout', { by: 'member', to: ME });
-    await classNotice('course/kickout', {
-      by: 'member',
+    const before = reads();
+    cloud.messaging.raise(ME, {
+      event: 'audio',
+      type: 'course_close',
+      msg_id: 'early-close',
       from: TEACHER,
-      to: ME,
+      data: { course_id: 'course-1' },
     });
+    await until(() => raised.some(p => p.includes('early-close')), 5000);
+    await until(() => reads() > before, 5000);
+    await act(() => settle(300));
     expect(nav.goBack).not.toHaveBeenCalled();
-
-    await classNotice('course/kickout', { to: String(ME) });
-    await until(() => nav.goBack.mock.calls.length === 1, 5000);
-    expect(callsOf('HudView', 'showError').map(c => c.args[0])).toContain(
-      I18n.t('course_kickout'),
+    expect(await post('/__test/courses/course-1/start', { start: false })).toBe(
+      200,
     );
+    await until(() => nav.goBack.mock.calls.length === 1, 5000);
   } finally {
     await close();
-    cloud.courseState.students.set('course-1', students);
+    await classNotice('course/start');
   }
-  expect(hungUp).toHaveBeenCalledWith(
-    params.currentUser,
-    'class-course-1',
-    'g-course-1',
-    true,
-  );
 });
+
+test.each([
+  ['a plain member', { by: 'member' as const }],
+  ['the teacher', {}],
+])(
+  'a kick-out for this course and user closes at once, sent by %s',
+  async (_who, sender) => {
+    const students = [...cloud.courseState.students.get('course-1')];
+    const { nav, hungUp, close, params } = await open();
+    const kick = (extra: object) =>
+      notice({
+        event: 'course',
+        type: 'kickout',
+        from: TEACHER,
+        data: { course_id: 'course-1' },
+        ...extra,
+      });
+    try {
+      // Another user, no user, another course, no course.
+      await kick({ to: 2001 });
+      await kick({});
+      await kick({ to: ME, data: { course_id: 3001 } });
+      await kick({ to: ME, data: {} });
+      await act(() => settle(100));
+      expect(nav.goBack).not.toHaveBeenCalled();
+
+      // The course still lists the user: the notice alone is followed.
+      await classNotice('course/kickout', { ...sender, to: String(ME) });
+      expect(nav.goBack).toHaveBeenCalledTimes(1);
+      expect(cloud.courseState.students.get('course-1')).toEqual(students);
+      expect(callsOf('HudView', 'showError').map(c => c.args[0])).toContain(
+        I18n.t('course_kickout'),
+      );
+    } finally {
+      await close();
+    }
+    expect(hungUp).toHaveBeenCalledWith(
+      params.currentUser,
+      'class-course-1',
+      'g-course-1',
+      true,
+    );
+  },
+);
 
 test('the class ends by the teacher, the page, the host or another device; the flag stays false', async () => {
   const closers: Array<[string, () => unknown]> = [

@@ -100,7 +100,7 @@ const otherCourse = (notice: ClassNotice, course: Course | undefined) =>
   notice?.data?.course_id !== null &&
   !sameId(notice.data.course_id, course?.id);
 
-type Recheck = 'close' | 'kickout';
+type Recheck = 'close';
 
 export class CoursePreviewScreenPage extends React.Component<
   Props,
@@ -466,22 +466,18 @@ export class CoursePreviewScreenPage extends React.Component<
       return;
     }
     if (event === 'course') {
+      // A kick-out only takes this user out of the class, so it is followed
+      // whoever sent it, as long as it names this course and this user.
       if (
         type === 'kickout' &&
-        fromTeacher(notice, course) &&
+        !this.closing &&
         notice.data?.course_id !== undefined &&
         sameId(notice.data.course_id, course?.id) &&
         sameId(notice.to, me)
       ) {
-        this.confirmCourse(
-          'kickout',
-          answer => answer.enrolled !== true,
-          () => {
-            this.kickout = true;
-            Hud.showError(I18n.t('course_kickout'));
-            this.goback();
-          },
-        );
+        this.kickout = true;
+        Hud.showError(I18n.t('course_kickout'));
+        this.goback();
       }
       return;
     }

@@ -8,7 +8,10 @@ import type { RootStackParamList } from '../navigators/RouteParams';
 import I18n from '../localisation/I18n';
 import { loadUsersByUserIds } from '../chat/services/ContactServices';
 import { imageWithHeaderUri } from '../utils/ImageUtils';
+import type { Fail, Ok } from '../utils/httpBridge';
 import { removeOneByOne } from '../utils/removeOneByOne';
+import { sameId } from '../utils/StringUtils';
+import { UncertainWrite } from '../utils/uncertainWrite';
 import { getContactShowName } from '../utils/ShowName';
 import {
   BasicSelectList,
@@ -33,7 +36,12 @@ import {
   type CourseStudentEditState,
   type StudentRow,
 } from './CourseFormReducers';
-import { attachContacts, flipRow, republish } from './courseFormLogic';
+import {
+  attachContacts,
+  flipRow,
+  readAllPages,
+  republish,
+} from './courseFormLogic';
 
 // The teacher's list of a course's students; ticked ones are removed.
 
@@ -50,6 +58,7 @@ type Props = StackScreenProps<RootStackParamList, 'courseStudentsScreen'> & {
 
 class CourseStudentsScreenView extends React.Component<Props> {
   private mounted = false;
+  private removals = new Map<string, UncertainWrite<true>>();
 
   componentDidMount() {
     this.mounted = true;
@@ -155,7 +164,7 @@ class CourseStudentsScreenView extends React.Component<Props> {
       const courseId = this.props.slice.course?.id ?? this.course().id;
       removeOneByOne(
         ticked,
-        (id, ok, fail) => removeCourseStudents(courseId, id, ok, fail),
+        (id, ok, fail) => this.removeOne(courseId, id, ok, fail),
         () => {
           Hud.showSuccess(I18n.t('deleted'));
           this.props.route.params.callBack?.();
@@ -168,6 +177,46 @@ class CourseStudentsScreenView extends React.Component<Props> {
       );
     });
   };
+
+  /**
+   * One learner's removal. After a lost answer the next attempt first reads
+   * the course's learners: one no longer listed counts as removed.
+   */
+  private removeOne(
+    courseId: Course['id'],
+    id: StudentRow['id'],
+    ok: Ok,
+    fail: Fail,
+  ) {
+    const key = String(id);
+    const step = this.removals.get(key) ?? new UncertainWrite<true>();
+    this.removals.set(key, step);
+    step.run(
+      (done, failed) =>
+        removeCourseStudents(courseId, id, () => done(true), failed),
+      (_since, found, failed) =>
+        readAllPages<{ id?: unknown }>(
+          (n, size, o, f) =>
+            courseStudents(
+              courseId,
+              n,
+              size,
+              answer =>
+                Array.isArray(answer?.lists)
+                  ? o(answer)
+                  : f(I18n.t('request_loading_error')),
+              f,
+            ),
+          list => found(list.some(s => sameId(s?.id, id)) ? null : true),
+          failed,
+        ),
+      () => {
+        this.removals.delete(key);
+        ok(undefined);
+      },
+      fail,
+    );
+  }
 
   // What was removed before a stop leaves the list, so a retry does not
   // send it again.

@@ -6,12 +6,6 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import type { RootStackParamList } from '../navigators/RouteParams';
 import I18n from '../localisation/I18n';
 import { addImMessagListener } from '../chat/bridges/IMMessageBridge';
-import { convertMessageContent } from '../chat/CustomMessage';
-import {
-  cameFromServer,
-  onReceiveIMMessage,
-  removeIMMessageHandler,
-} from '../notifications/IMMessageHandler';
 import { reportCrash } from '../utils/CrashReport';
 import { cloudDomain, type Fail, type Ok } from '../utils/httpBridge';
 import { showError } from '../utils/widgets/Hud';
@@ -19,6 +13,7 @@ import { DEFAULT_PAGENUM, DEFAULT_PAGESIZE } from '../utils/widgets/listPaging';
 import { defaultNavigationBar } from '../utils/widgets/NavigationBar';
 import * as A from './CourseActions';
 import {
+  courseDetail,
   learnCourseList,
   taskCourseList,
   type Course,
@@ -27,25 +22,21 @@ import {
 import { CourseCell } from './CourseCell';
 import { CourseSearchList } from './CourseSearchList';
 import { startListenCourse } from './LiveClassJoin';
-import { asClassNotice, fromTeacher, sameId } from './classNotices';
+import {
+  asClassNotice,
+  fromTeacher,
+  sameId,
+  type ClassNotice,
+} from './classNotices';
 
 // The learner's two lists: enrolled courses and the open courses to discover.
 
 export { sameId };
 
-/**
- * The list after a class notice; undefined when the notice changes nothing.
- * A class counts as started only on the server's own notice over the
- * channel (`fromServer`); it ends only on its teacher's.
- */
-export function applyClassNotice(
-  list: Course[] | undefined,
+/** What a class notice says: the course and whether its class runs. */
+export function readClassNotice(
   notice: unknown,
-  fromServer = false,
-): Course[] | undefined {
-  if (!list) {
-    return undefined;
-  }
+): { message: ClassNotice; id: unknown; running: boolean } | undefined {
   const message = asClassNotice(
     typeof notice === 'string' ? JSON.parse(notice) : notice,
   );
@@ -53,58 +44,105 @@ export function applyClassNotice(
   if (!message || id === undefined || id === null) {
     return undefined;
   }
-  let running: boolean;
   if (message.event === 'course' && message.type === 'start') {
-    if (!fromServer) {
-      return undefined;
-    }
-    running = true;
-  } else if (message.event === 'audio' && message.type === 'course_close') {
-    running = false;
-  } else {
-    return undefined;
+    return { message, id, running: true };
   }
-  const index = list.findIndex(c => sameId(c?.id, id));
-  if (index < 0) {
-    return [...list];
+  if (message.event === 'audio' && message.type === 'course_close') {
+    return { message, id, running: false };
   }
-  if (!running && !fromTeacher(message, list[index])) {
-    return undefined;
-  }
+  return undefined;
+}
+
+/** A copy of the list with the first course of the id marked; all else kept. */
+export function markClass(
+  list: Course[],
+  id: unknown,
+  running: boolean,
+): Course[] {
   const next = [...list];
-  next[index] = { ...next[index], is_start: running };
+  const index = next.findIndex(c => sameId(c?.id, id));
+  if (index >= 0) {
+    next[index] = { ...next[index], is_start: running };
+  }
   return next;
 }
 
+/** One list that follows the class notices. */
+export interface ClassNoticeTarget {
+  list: () => Course[] | undefined;
+  store: (next: Course[]) => void;
+}
+
 /**
- * Subscribes a course list to the class notices, from the host's IM event
- * and from the notification channel; returns the remover.
+ * Subscribes course lists to the class notices of the host's IM event and
+ * returns the remover. Anyone in a class group can send a start, so a start
+ * of a listed course counts once the course, read again, shows its class
+ * running; a course no list shows only redraws the lists. A class ends only
+ * on its teacher's notice.
  */
-export function listenClassNotices(
-  list: () => Course[] | undefined,
-  store: (next: Course[]) => void,
-): () => void {
-  const handle = (read: () => unknown, fromServer: boolean) => {
-    try {
-      const next = applyClassNotice(list(), read(), fromServer);
-      if (next) {
-        store(next);
+export function listenClassNotices(targets: ClassNoticeTarget[]): () => void {
+  // A later notice of the same course outdates a read still under way.
+  const latest = new Map<string, number>();
+  let serial = 0;
+  let live = true;
+  const storeAll = (id: unknown, running: boolean) => {
+    for (const t of targets) {
+      const list = t.list();
+      if (list) {
+        t.store(markClass(list, id, running));
       }
+    }
+  };
+  const handle = (payload: unknown) => {
+    const notice = readClassNotice(payload);
+    if (!notice) {
+      return;
+    }
+    const { message, id, running } = notice;
+    if (!running) {
+      for (const t of targets) {
+        const list = t.list();
+        const course = list?.find(c => sameId(c?.id, id));
+        if (list && (!course || fromTeacher(message, course))) {
+          // A start still being read is outdated by the teacher's close.
+          if (course) {
+            latest.set(String(id), ++serial);
+          }
+          t.store(markClass(list, id, false));
+        }
+      }
+      return;
+    }
+    const turn = ++serial;
+    latest.set(String(id), turn);
+    if (!targets.some(t => t.list()?.some(c => sameId(c?.id, id)))) {
+      storeAll(id, true);
+      return;
+    }
+    courseDetail(
+      id as string | number,
+      record => {
+        if (
+          live &&
+          latest.get(String(id)) === turn &&
+          record?.is_start === true
+        ) {
+          storeAll(id, true);
+        }
+      },
+      () => undefined,
+    );
+  };
+  const subscription = addImMessagListener(payload => {
+    try {
+      handle(payload);
     } catch (e) {
       reportCrash((e as Error)?.stack ?? String(e));
     }
-  };
-  const subscription = addImMessagListener(payload =>
-    handle(() => payload, false),
-  );
-  const channel = onReceiveIMMessage(raw => {
-    if (cameFromServer(raw)) {
-      handle(() => convertMessageContent(raw), true);
-    }
   });
   return () => {
+    live = false;
     subscription.remove();
-    removeIMMessageHandler(channel);
   };
 }
 
@@ -198,10 +236,12 @@ function makeListScreen(variant: Variant) {
         baseUrl => this.mounted && this.setState({ baseUrl }),
         () => undefined,
       );
-      this.stopListening = listenClassNotices(
-        () => this.props.list.data,
-        next => this.props.dispatch(variant.whole(next)),
-      );
+      this.stopListening = listenClassNotices([
+        {
+          list: () => this.props.list.data,
+          store: next => this.props.dispatch(variant.whole(next)),
+        },
+      ]);
     }
 
     componentWillUnmount() {

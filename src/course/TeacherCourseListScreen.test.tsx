@@ -6,6 +6,7 @@ import { Menu, MenuProvider } from 'react-native-popup-menu';
 import { act, render, waitFor } from '@testing-library/react-native';
 import { callsOf, hostState } from '../../host/hostState';
 import { mockNavigation } from '../../host/jest/navigation';
+import { failWrite, type FaultKind } from '../../host/jest/lostAnswer';
 import { withTestCloud } from '../../host/jest/testCloud';
 import I18n from '../localisation/I18n';
 import rootReducer from '../navigators/rootReducer';
@@ -75,3 +76,44 @@ test('closing a course asks first: Cancel leaves it open, Sure closes it', async
   expect(cloud.courses.get('3102').status).toBe('closed');
   view.unmount();
 });
+
+test.each<[FaultKind, number]>([
+  ['refused', 3103],
+  ['lost', 3104],
+])(
+  'a delete %s, pressed again, ends with the course gone and no failing retry',
+  async (kind, id) => {
+    const alert = jest.spyOn(Alert, 'alert');
+    const view = await mount();
+    const path = `/orvik/v2/course/${id}`;
+    const deletes = () =>
+      cloud.requestsTo('DELETE', path).filter((r: any) => r.path === path);
+    const press = () => {
+      choose(view, id, CourseMenuValue.del);
+      const buttons = alert.mock.calls.at(-1)![2] as any[];
+      act(() => buttons.find(b => b.text === I18n.t('sure')).onPress());
+    };
+    failWrite(cloud, kind, { method: 'DELETE', path });
+    press();
+    await waitFor(() =>
+      expect(callsOf('HudView', 'showError')).toHaveLength(1),
+    );
+    expect(cloud.courses.has(String(id))).toBe(kind === 'refused');
+
+    press();
+    await waitFor(() =>
+      expect(callsOf('HudView', 'showSuccess').at(-1)?.args[0]).toBe(
+        I18n.t('course_deleted'),
+      ),
+    );
+    expect(callsOf('HudView', 'showError')).toHaveLength(1);
+    // A lost answer is settled by reading the teacher's courses, not by a
+    // second delete.
+    expect(deletes()).toHaveLength(kind === 'lost' ? 1 : 2);
+    expect(cloud.courses.has(String(id))).toBe(false);
+    await waitFor(() =>
+      expect(view.queryByTestId(`teacher-course-menu-${id}`)).toBeNull(),
+    );
+    view.unmount();
+  },
+);

@@ -9,7 +9,8 @@ import type { RootStackParamList } from '../navigators/RouteParams';
 import I18n from '../localisation/I18n';
 import { getGroupsInfo, GroupType } from '../chat/services/ContactServices';
 import { convertTimestamp } from '../utils/DateUtils';
-import { replaceWrap, stringIsEmpty } from '../utils/StringUtils';
+import { replaceWrap, sameId, stringIsEmpty } from '../utils/StringUtils';
+import { UncertainWrite } from '../utils/uncertainWrite';
 import * as Hud from '../utils/widgets/Hud';
 import { IconImage } from '../utils/widgets/IconFont';
 import { DEFAULT_PAGENUM, DEFAULT_PAGESIZE } from '../utils/widgets/listPaging';
@@ -30,6 +31,7 @@ import {
   type Course,
 } from './CourseApi';
 import { CourseType } from './CourseDetail';
+import { readTeacherCourses } from './courseFormLogic';
 import { CourseSearchList } from './CourseSearchList';
 import { IconMenuOption } from './IconMenuOption';
 
@@ -288,6 +290,7 @@ class TeacherCourseListScreenView extends React.Component<
   state = { index: 0 };
   private tabs: Array<CourseTab | null> = [null, null];
   private timers = new Set<ReturnType<typeof setTimeout>>();
+  private deletes = new Map<string, UncertainWrite<true>>();
 
   componentDidMount() {
     this.props.navigation?.setOptions?.({
@@ -386,9 +389,20 @@ class TeacherCourseListScreenView extends React.Component<
     deleteCourse: c =>
       showSureDeleteDialog(() => {
         Hud.show(I18n.t('course_deleting'));
-        deleteCourse(
-          c.id,
+        // After a lost answer the next delete first reads the teacher's
+        // courses: one no longer there counts as deleted.
+        const key = String(c.id);
+        const step = this.deletes.get(key) ?? new UncertainWrite<true>();
+        this.deletes.set(key, step);
+        step.run(
+          (done, failed) => deleteCourse(c.id, () => done(true), failed),
+          (_since, found, failed) =>
+            readTeacherCourses(
+              list => found(list.some(o => sameId(o?.id, c.id)) ? null : true),
+              failed,
+            ),
           () => {
+            this.deletes.delete(key);
             Hud.showSuccess(I18n.t('course_deleted'));
             this.refreshList();
           },

@@ -1,12 +1,15 @@
 import { getContacts } from '../chat/services/ContactServices';
+import I18n from '../localisation/I18n';
 import type { Fail, Ok } from '../utils/httpBridge';
 import { stringIsEmpty } from '../utils/StringUtils';
+import { madeSince, UncertainWrite } from '../utils/uncertainWrite';
 import { DEFAULT_PAGENUM } from '../utils/widgets/listPaging';
 import {
   addCourse,
   courseBindResource,
   courseDetail,
   courseFriends,
+  courseList,
   courseResources,
   CoursePermission,
   editCourse,
@@ -139,6 +142,64 @@ export interface SaveProgress {
   done: number;
   /** A resource list reached the course. */
   bound?: boolean;
+  /** The create, while an attempt's answer was lost. */
+  create?: UncertainWrite<{ id?: string | number }>;
+  /** The bodies of the creates whose answers were lost. */
+  sent?: CourseBody[];
+}
+
+const sameText = (a: unknown, b: unknown) =>
+  String(a ?? '') === String(b ?? '');
+
+/** Whether a listed course is the one a create sent with that body. */
+export function madeFrom(course: Course, body: CourseBody, since: number) {
+  return (
+    sameText(course?.name, body.name) &&
+    sameText(course?.summary, body.summary) &&
+    sameText(course?.description, body.description) &&
+    Number(course?.price ?? 0) === Number(body.price ?? 0) &&
+    (body.secret === undefined || sameText(course?.secret, body.secret)) &&
+    madeSince(course?.created_at, since)
+  );
+}
+
+/**
+ * Looks in the teacher's courses for one that a lost create made: the newest
+ * that matches a body sent, dated after the first press. A page that is no
+ * list leaves it unknown.
+ */
+function findCreated(
+  sent: CourseBody[],
+  since: number,
+  ok: (found: Course | null) => void,
+  fail: (message: string) => void,
+) {
+  readTeacherCourses(list => {
+    const found = list
+      .filter(c => c?.id !== undefined && c?.id !== null)
+      .filter(c => sent.some(body => madeFrom(c, body, since)))
+      .sort((a, b) => Number(b.created_at) - Number(a.created_at));
+    ok(found[0] ?? null);
+  }, fail);
+}
+
+/** All of the teacher's courses; a page that is no list fails the read. */
+export function readTeacherCourses(ok: Ok<Course[]>, fail: Fail) {
+  readAllPages<Course>(
+    (n, s, o, f) =>
+      courseList(
+        '',
+        n,
+        s,
+        answer =>
+          Array.isArray(answer?.lists)
+            ? o(answer)
+            : f(I18n.t('request_loading_error')),
+        f,
+      ),
+    ok,
+    fail,
+  );
 }
 
 export interface SaveRequest {
@@ -166,11 +227,27 @@ export function saveCourse(request: SaveRequest, ok: () => void, fail: Fail) {
         editCourse(id, courseBody(course), next, fail);
         return;
       }
-      addCourse(
-        courseBody(course),
-        created => {
+      const create = (progress.create ??= new UncertainWrite());
+      const body = courseBody(course);
+      create.run(
+        (done, failed) => {
+          // While an earlier attempt is unknown, any body sent may have made it.
+          progress.sent = create.unknown
+            ? [...(progress.sent ?? []), body]
+            : [body];
+          addCourse(body, created => done(created ?? {}), failed);
+        },
+        (since, found, failed) =>
+          findCreated(progress.sent ?? [], since, found, failed),
+        (created, found) => {
           progress.id = created?.id;
-          next();
+          progress.sent = undefined;
+          // A course found in the list was made from an earlier body.
+          if (found) {
+            editCourse(progress.id, body, next, fail);
+          } else {
+            next();
+          }
         },
         fail,
       );

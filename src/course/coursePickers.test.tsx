@@ -3,6 +3,7 @@ import { Alert, SectionList } from 'react-native';
 import { legacy_createStore as createStore } from 'redux';
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
 import { mountScreen } from '../../host/jest/screenRoute';
+import { failWrite, type FaultKind } from '../../host/jest/lostAnswer';
 import { withTestCloud } from '../../host/jest/testCloud';
 import { callsOf, hostState } from '../../host/hostState';
 import I18n from '../localisation/I18n';
@@ -207,59 +208,70 @@ test('student list: names from contacts, the cache spares a lookup, page 2 ticks
   );
 });
 
-test('student list: a failed second removal keeps the upper row and the list open; the retry removes only that row', async () => {
-  const alert = jest.spyOn(Alert, 'alert');
-  cloud.setAnswer({
-    method: 'DELETE',
-    path: '/orvik/v2/course/course-1/user/2002',
-    status: 500,
-    body: { message: 'remove down' },
-  });
-  const callBack = jest.fn();
-  const { view, navigation, store, pressButton } = open(CourseStudentsScreen, {
-    course: { id: 'course-1', name: 'Linux' },
-    callBack,
-  });
-  await waitFor(() => view.getByTestId('course-student-2003'));
-  pressButton();
-  expect(alert).not.toHaveBeenCalled();
-  fireEvent.press(view.getByTestId('course-student-2002'));
-  fireEvent.press(view.getByTestId('course-student-2003'));
-  const pressSure = () => {
-    pressButton();
-    const sure = (alert.mock.calls.at(-1)![2] as any[]).find(
-      b => b.text === I18n.t('sure'),
+test.each<FaultKind>(['refused', 'lost'])(
+  'student list: a second removal %s keeps the upper row and the list open; the retry ends only that row',
+  async kind => {
+    const alert = jest.spyOn(Alert, 'alert');
+    const students = [...cloud.courseState.students.get('course-1')];
+    failWrite(cloud, kind, {
+      method: 'DELETE',
+      path: '/orvik/v2/course/course-1/user/2002',
+    });
+    const callBack = jest.fn();
+    const { view, navigation, store, pressButton } = open(
+      CourseStudentsScreen,
+      {
+        course: { id: 'course-1', name: 'Linux' },
+        callBack,
+      },
     );
-    act(() => sure.onPress());
-  };
-  pressSure();
-  await waitFor(() =>
-    expect(callsOf('HudView', 'showError').at(-1)?.args[0]).toBe('remove down'),
-  );
-  const ids = () =>
-    (cloud.courseState.students.get('course-1') as any[]).map(s => s.id);
-  expect(ids()).not.toContain(2003);
-  expect(ids()).toContain(2002);
-  // The removed row leaves the list; the failed one stays ticked.
-  const listed = () =>
-    store.getState().courseStudentEdit.studends.map((s: any) => s.id);
-  expect(listed()).toHaveLength(19);
-  expect(listed()).not.toContain(2003);
-  expect(view.queryByTestId('course-student-2003')).toBeNull();
-  expect(ticked(view, 'course-student-')).toEqual(['course-student-2002']);
-  expect(callBack).not.toHaveBeenCalled();
-  expect(navigation.goBack).not.toHaveBeenCalled();
+    await waitFor(() => view.getByTestId('course-student-2003'));
+    pressButton();
+    expect(alert).not.toHaveBeenCalled();
+    fireEvent.press(view.getByTestId('course-student-2002'));
+    fireEvent.press(view.getByTestId('course-student-2003'));
+    const pressSure = () => {
+      pressButton();
+      const sure = (alert.mock.calls.at(-1)![2] as any[]).find(
+        b => b.text === I18n.t('sure'),
+      );
+      act(() => sure.onPress());
+    };
+    pressSure();
+    await waitFor(() =>
+      expect(callsOf('HudView', 'showError')).toHaveLength(1),
+    );
+    const ids = () =>
+      (cloud.courseState.students.get('course-1') as any[]).map(s => s.id);
+    expect(ids()).not.toContain(2003);
+    // A lost answer: the server removed the learner, the phone can't tell.
+    expect(ids().includes(2002)).toBe(kind === 'refused');
+    // The removed row leaves the list; the failed one stays ticked.
+    const listed = () =>
+      store.getState().courseStudentEdit.studends.map((s: any) => s.id);
+    expect(listed()).toHaveLength(19);
+    expect(listed()).not.toContain(2003);
+    expect(view.queryByTestId('course-student-2003')).toBeNull();
+    expect(ticked(view, 'course-student-')).toEqual(['course-student-2002']);
+    expect(callBack).not.toHaveBeenCalled();
+    expect(navigation.goBack).not.toHaveBeenCalled();
 
-  cloud.clearRequests();
-  pressSure();
-  await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
-  expect(
-    cloud.requests
-      .filter((r: any) => r.method === 'DELETE')
-      .map((r: any) => r.path),
-  ).toEqual(['/orvik/v2/course/course-1/user/2002']);
-  expect(ids()).not.toContain(2002);
-  expect(callBack).toHaveBeenCalledTimes(1);
-  alert.mockRestore();
-  view.unmount();
-});
+    cloud.clearRequests();
+    pressSure();
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
+    // After a lost answer the learners are read and the removal is not sent again.
+    expect(
+      cloud.requests
+        .filter((r: any) => r.method === 'DELETE')
+        .map((r: any) => r.path),
+    ).toEqual(kind === 'lost' ? [] : ['/orvik/v2/course/course-1/user/2002']);
+    expect(
+      cloud.requestsTo('GET', '/orvik/v2/course/course-1/user').length > 0,
+    ).toBe(kind === 'lost');
+    expect(ids()).not.toContain(2002);
+    expect(callBack).toHaveBeenCalledTimes(1);
+    alert.mockRestore();
+    view.unmount();
+    cloud.courseState.students.set('course-1', students);
+  },
+);

@@ -5,7 +5,8 @@ import {
   CourseType,
   decideCourseType,
 } from './CourseDetail';
-import { applyClassNotice } from './LearnerCourseLists';
+import { markClass, readClassNotice } from './LearnerCourseLists';
+import { madeFrom } from './courseFormLogic';
 import { drawVoiceUid } from '../chat/services/VoiceJoin';
 import { courseMenu, teacherQuery } from './TeacherCourseListScreen';
 import { priceText } from './CourseDetailScreen';
@@ -72,40 +73,52 @@ test('teacher query: states, then an encoded name when one is set', () => {
   );
 });
 
-test('class notices mark the first matching course; others change nothing', () => {
+test('class notices name a course and its state; the mark takes the first match', () => {
+  const notice = (event: string, type: string, data: object = {}) =>
+    JSON.stringify({ event, type, data });
+  expect(
+    readClassNotice(notice('course', 'start', { course_id: '7' })),
+  ).toMatchObject({ id: '7', running: true });
+  expect(
+    readClassNotice(notice('audio', 'course_close', { course_id: 9 })),
+  ).toMatchObject({ id: 9, running: false });
+  for (const other of [
+    notice('course', 'start'),
+    notice('course', 'start', { course_id: null }),
+    notice('course', 'kickout', { course_id: 7 }),
+    notice('audio', 'join', { course_id: 7 }),
+  ]) {
+    expect(readClassNotice(other)).toBeUndefined();
+  }
   const list = [{ id: 7, is_start: false }, { id: '7' }];
-  const start = JSON.stringify({
-    event: 'course',
-    type: 'start',
-    data: { course_id: '7' },
-  });
-  expect(applyClassNotice(list, start, true)).toEqual([
+  expect(markClass(list, '7', true)).toEqual([
     { id: 7, is_start: true },
     { id: '7' },
   ]);
-  // A start that did not come from the server changes nothing.
-  expect(applyClassNotice(list, start)).toBeUndefined();
-  const close = JSON.stringify({
-    event: 'audio',
-    type: 'course_close',
-    data: { course_id: 9 },
-  });
-  expect(applyClassNotice(list, close)).toEqual(list);
-  // A class ends only by its teacher's notice.
-  const running = [{ id: 9, is_start: true, administrator_id: 1002 }];
-  const closeBy = (from: unknown) =>
-    applyClassNotice(running, JSON.stringify({ ...JSON.parse(close), from }));
-  expect(closeBy(3001)).toBeUndefined();
-  expect(closeBy(undefined)).toBeUndefined();
-  expect(closeBy('1002')).toEqual([{ ...running[0], is_start: false }]);
-  expect(
-    applyClassNotice(
-      list,
-      JSON.stringify({ event: 'course', type: 'start', data: {} }),
-      true,
-    ),
-  ).toBeUndefined();
-  expect(applyClassNotice(undefined, start, true)).toBeUndefined();
+  const unchanged = markClass(list, 9, true);
+  expect(unchanged).toEqual(list);
+  expect(unchanged).not.toBe(list);
+});
+
+test('a course listed after a lost create is it only by the body sent and a later date', () => {
+  const since = Date.UTC(2026, 0, 1);
+  const at = Math.floor(since / 1000) + 5;
+  const body = { name: 'Ops', summary: 'S', description: '', price: 0 };
+  const cases: Array<[Record<string, unknown>, boolean]> = [
+    [{ name: 'Ops', summary: 'S', price: '0.00', created_at: at }, true],
+    // The same name and texts, but made long before the press.
+    [{ name: 'Ops', summary: 'S', price: 0, created_at: at - 86400 }, false],
+    [{ name: 'Ops', summary: 'S', price: 0 }, false],
+    [{ name: 'Ops', summary: 'T', price: 0, created_at: at }, false],
+    [{ name: 'Ops', summary: 'S', price: 5, created_at: at }, false],
+  ];
+  for (const [course, taken] of cases) {
+    expect([course, madeFrom(course, body, since)]).toEqual([course, taken]);
+  }
+  const locked = { ...body, secret: '12' };
+  expect(madeFrom({ ...body, secret: '', created_at: at }, locked, since)).toBe(
+    false,
+  );
 });
 
 test.each([0, 0.5, 0.999999999])('voice uids stay in range (random %p)', r => {
