@@ -8,8 +8,11 @@ import {
   addAuthUpdateHostAuth,
   addAuthUpdateHostAuthToCiHosts,
 } from '../CredentialActions';
-import { addSafeBoxV3 } from '../SafeboxApi';
-import type { SafeboxEntry } from '../SafeboxTypes';
+import { answerLost } from '../../utils/uncertainWrite';
+import { showAlertDialogWithTitleContent } from '../../utils/widgets/NativeAlert';
+import { addSafeBoxV3, updateSafeBoxByCiV3 } from '../SafeboxApi';
+import type { SafeboxAccount, SafeboxEntry } from '../SafeboxTypes';
+import { findHostEntry, sameEntry } from './lostWrites';
 import { saveAccounts } from './accountSave';
 import { PendingGuard } from '../../utils/PendingGuard';
 import { goBackThen, saveHeader } from './editorHeader';
@@ -52,6 +55,10 @@ class AddHostAuthScreenBase extends React.Component<
   state = { pending: false };
   private nameInput: NvTextInput | undefined;
   private unmounted = false;
+  /** The last entry sent whose answer was lost: it may have been made. */
+  private lost: SafeboxEntry | undefined;
+  /** The host whose entry this screen made: saves go to it as edits. */
+  private madeFor: unknown;
   private guard = new PendingGuard(pending => {
     if (!this.unmounted) {
       this.setState({ pending }, () => this.applyHeader());
@@ -136,8 +143,8 @@ class AddHostAuthScreenBase extends React.Component<
       this.guard,
       entry.protocols!,
       this.props.route.params?.adminInfo?.id,
-      (protocols, ok, fail) =>
-        addSafeBoxV3({}, { name, ci_id: entry.ci_id, protocols }, ok, fail),
+      (protocols, ok, fail, stopped) =>
+        this.send({ name, ci_id: entry.ci_id, protocols }, ok, fail, stopped),
       () =>
         goBackThen(
           this.props.navigation,
@@ -145,6 +152,66 @@ class AddHostAuthScreenBase extends React.Component<
         ),
     );
   };
+
+  /**
+   * Creates the entry. After a lost answer the host's entry is looked for
+   * first: the one sent is there, so what is typed now goes as its edit.
+   */
+  private send(
+    body: SafeboxEntry,
+    ok: () => void,
+    fail: (message: string) => void,
+    stopped: () => void,
+  ) {
+    const ciId = body.ci_id;
+    const edit = () => {
+      this.madeFor = ciId;
+      this.lost = undefined;
+      updateSafeBoxByCiV3(
+        ciId as number,
+        {},
+        { name: body.name, protocols: body.protocols as SafeboxAccount[] },
+        ok,
+        fail,
+      );
+    };
+    if (this.madeFor !== undefined && String(this.madeFor) === String(ciId)) {
+      edit();
+      return;
+    }
+    const post = () =>
+      addSafeBoxV3({}, body, ok, (message, code) => {
+        this.lost = answerLost(code) ? body : undefined;
+        fail(message);
+      });
+    const sent = this.lost;
+    if (!sent || String(sent.ci_id) !== String(ciId)) {
+      post();
+      return;
+    }
+    findHostEntry(
+      ciId,
+      found => {
+        if (!found) {
+          post();
+        } else if (sameEntry(found, sent)) {
+          edit();
+        } else {
+          // Some other entry of this host: replacing it is the user's call.
+          showAlertDialogWithTitleContent(
+            I18n.t('alert_tip'),
+            I18n.t('host_auth_entry_differs'),
+            [
+              { text: I18n.t('cancel'), style: 'cancel', onPress: stopped },
+              { text: I18n.t('save'), onPress: edit },
+            ],
+            { cancelable: true, onDismiss: stopped },
+          );
+        }
+      },
+      fail,
+    );
+  }
 
   render() {
     const host = this.props.hosts?.[0];
