@@ -4,12 +4,8 @@ import { answerLost } from '../../utils/uncertainWrite';
 import { addAuthUpdateHostAuth } from '../CredentialActions';
 import { addSafeBoxV3, updateSafeBoxByCiV3 } from '../SafeboxApi';
 import type { SafeboxAccount, SafeboxEntry } from '../SafeboxTypes';
-import {
-  askWhetherSaved,
-  readAllEntries,
-  ruleNameQuery,
-  sameRule,
-} from './lostWrites';
+import { askWhetherSaved, sameRule } from './lostWrites';
+import { readAllEntries, ruleNameQuery } from './vaultLists';
 import { RuleEditor } from './ruleEditor';
 import type { RootState } from '../../navigators/rootReducer';
 

@@ -1,64 +1,13 @@
 import I18n from '../../localisation/I18n';
-import {
-  type Fail,
-  getUriHeaderFields,
-  headerValue,
-  pageHeaders,
-} from '../../utils/httpBridge';
+import type { Fail } from '../../utils/httpBridge';
 import { isRecord } from '../../utils/answers';
 import { formatMac } from '../../utils/StringUtils';
-import { NO_ANSWER } from '../../utils/uncertainWrite';
-import {
-  DEFAULT_PAGENUM,
-  DEFAULT_PAGESIZE,
-} from '../../utils/widgets/listPaging';
 import { showAlertDialogWithTitleContent } from '../../utils/widgets/NativeAlert';
-import { escapeWholeQuery, normaliseEntries } from '../SafeboxApi';
 import type { SafeboxAccount, SafeboxEntry } from '../SafeboxTypes';
-import { ciQuery } from './vaultLists';
+import { ciQuery, readAllEntries } from './vaultLists';
 
 // After a create whose answer was lost, what the safebox holds decides
-// whether the record was made. A read that brings no list tells nothing:
-// it fails as an unknown outcome, never as "not made".
-
-/**
- * Every entry of the query, page after page; an answer without a list fails
- * with the code of a lost answer, so the write stays unknown.
- */
-export function readAllEntries(
-  query: string,
-  ok: (entries: SafeboxEntry[]) => void,
-  fail: Fail,
-) {
-  const all: SafeboxEntry[] = [];
-  const path = query
-    ? `/orvik/v3/safebox?${escapeWholeQuery(query)}`
-    : '/orvik/v3/safebox';
-  const page = (num: number) =>
-    getUriHeaderFields(
-      path,
-      pageHeaders(num, DEFAULT_PAGESIZE),
-      ({ header, response }) => {
-        if (!isRecord(response) || !Array.isArray(response.lists)) {
-          fail(I18n.t('request_loading_error'), NO_ANSWER);
-          return;
-        }
-        const lists = normaliseEntries(response).lists ?? [];
-        all.push(...lists);
-        const total = Number(headerValue(header, 'X-Total-Count'));
-        if (
-          lists.length >= DEFAULT_PAGESIZE &&
-          (!Number.isFinite(total) || all.length < total)
-        ) {
-          page(num + 1);
-        } else {
-          ok(all);
-        }
-      },
-      fail,
-    );
-  page(DEFAULT_PAGENUM);
-}
+// whether the record was made.
 
 /** The host's one entry as the safebox holds it, or null for none. */
 export function findHostEntry(
@@ -111,10 +60,6 @@ export function sameRule(held: SafeboxEntry, sent: SafeboxEntry): boolean {
       String(formatMac(sent.mac_prefix ?? ''))
   );
 }
-
-/** The rules whose name holds this one's: the server filters by contained text. */
-export const ruleNameQuery = (name: string | undefined) =>
-  `is_rule=1&name=${encodeURIComponent(name ?? '')}`;
 
 /**
  * The safebox holds a record like the one whose answer was lost, but nothing
