@@ -8,11 +8,9 @@ import {
   addAuthUpdateHostAuth,
   addAuthUpdateHostAuthToCiHosts,
 } from '../CredentialActions';
-import { answerLost } from '../../utils/uncertainWrite';
-import { showAlertDialogWithTitleContent } from '../../utils/widgets/NativeAlert';
 import { addSafeBoxV3, updateSafeBoxByCiV3 } from '../SafeboxApi';
 import type { SafeboxAccount, SafeboxEntry } from '../SafeboxTypes';
-import { findHostEntry, sameEntry } from './lostWrites';
+import { HostEntryCreate } from './lostWrites';
 import { saveAccounts } from './accountSave';
 import { PendingGuard } from '../../utils/PendingGuard';
 import { goBackThen, saveHeader } from './editorHeader';
@@ -55,10 +53,7 @@ class AddHostAuthScreenBase extends React.Component<
   state = { pending: false };
   private nameInput: NvTextInput | undefined;
   private unmounted = false;
-  /** The last entry sent whose answer was lost: it may have been made. */
-  private lost: SafeboxEntry | undefined;
-  /** The host whose entry this screen made: saves go to it as edits. */
-  private madeFor: unknown;
+  private create = new HostEntryCreate();
   private guard = new PendingGuard(pending => {
     if (!this.unmounted) {
       this.setState({ pending }, () => this.applyHeader());
@@ -163,53 +158,20 @@ class AddHostAuthScreenBase extends React.Component<
     fail: (message: string) => void,
     stopped: () => void,
   ) {
-    const ciId = body.ci_id;
-    const edit = () => {
-      this.madeFor = ciId;
-      this.lost = undefined;
-      updateSafeBoxByCiV3(
-        ciId as number,
-        {},
-        { name: body.name, protocols: body.protocols as SafeboxAccount[] },
-        ok,
-        fail,
-      );
-    };
-    if (this.madeFor !== undefined && String(this.madeFor) === String(ciId)) {
-      edit();
-      return;
-    }
-    const post = () =>
-      addSafeBoxV3({}, body, ok, (message, code) => {
-        this.lost = answerLost(code) ? body : undefined;
-        fail(message);
-      });
-    const sent = this.lost;
-    if (!sent || String(sent.ci_id) !== String(ciId)) {
-      post();
-      return;
-    }
-    findHostEntry(
-      ciId,
-      found => {
-        if (!found) {
-          post();
-        } else if (sameEntry(found, sent)) {
-          edit();
-        } else {
-          // Some other entry of this host: replacing it is the user's call.
-          showAlertDialogWithTitleContent(
-            I18n.t('alert_tip'),
-            I18n.t('host_auth_entry_differs'),
-            [
-              { text: I18n.t('cancel'), style: 'cancel', onPress: stopped },
-              { text: I18n.t('save'), onPress: edit },
-            ],
-            { cancelable: true, onDismiss: stopped },
-          );
-        }
-      },
+    this.create.send(
+      body,
+      (done, failed) => addSafeBoxV3({}, body, done, failed),
+      (found, done, failed) =>
+        updateSafeBoxByCiV3(
+          found.ci_id as number,
+          {},
+          { name: body.name, protocols: body.protocols as SafeboxAccount[] },
+          done,
+          failed,
+        ),
+      ok,
       fail,
+      stopped,
     );
   }
 

@@ -2,6 +2,7 @@ import I18n from '../../localisation/I18n';
 import type { Fail } from '../../utils/httpBridge';
 import { isRecord } from '../../utils/answers';
 import { formatMac } from '../../utils/StringUtils';
+import { answerLost } from '../../utils/uncertainWrite';
 import { showAlertDialogWithTitleContent } from '../../utils/widgets/NativeAlert';
 import type { SafeboxAccount, SafeboxEntry } from '../SafeboxTypes';
 import { ciQuery, readAllEntries } from './vaultLists';
@@ -81,4 +82,79 @@ export function askWhetherSaved(
     ],
     { cancelable: true, onDismiss: neither },
   );
+}
+
+/** Some other entry of this host is there: replacing it is the user's call. */
+export function askToReplace(replace: () => void, stopped: () => void) {
+  showAlertDialogWithTitleContent(
+    I18n.t('alert_tip'),
+    I18n.t('host_auth_entry_differs'),
+    [
+      { text: I18n.t('cancel'), style: 'cancel', onPress: stopped },
+      { text: I18n.t('save'), onPress: replace },
+    ],
+    { cancelable: true, onDismiss: stopped },
+  );
+}
+
+type Done = () => void;
+
+/**
+ * The create of a host's entry, which the server holds once per host. After
+ * a lost answer the next send looks for the host's entry: the one sent is
+ * carried on as an edit of it, none found is created again. Once found,
+ * every later send of this host is an edit.
+ */
+export class HostEntryCreate {
+  private lost: SafeboxEntry | undefined;
+  private made: SafeboxEntry | undefined;
+
+  send(
+    body: SafeboxEntry,
+    post: (ok: Done, fail: Fail) => void,
+    edit: (found: SafeboxEntry, ok: Done, fail: Fail) => void,
+    ok: Done,
+    fail: Fail,
+    stopped: Done,
+  ) {
+    const ciId = String(body.ci_id);
+    const asEdit = (found: SafeboxEntry) => {
+      this.made = found;
+      this.lost = undefined;
+      edit(found, ok, fail);
+    };
+    if (this.made && String(this.made.ci_id) === ciId) {
+      asEdit(this.made);
+      return;
+    }
+    const create = () =>
+      post(
+        () => {
+          this.lost = undefined;
+          ok();
+        },
+        (message, code) => {
+          this.lost = answerLost(code) ? body : undefined;
+          fail(message, code);
+        },
+      );
+    const sent = this.lost;
+    if (!sent || String(sent.ci_id) !== ciId) {
+      create();
+      return;
+    }
+    findHostEntry(
+      body.ci_id,
+      found => {
+        if (!found) {
+          create();
+        } else if (sameEntry(found, sent)) {
+          asEdit(found);
+        } else {
+          askToReplace(() => asEdit(found), stopped);
+        }
+      },
+      fail,
+    );
+  }
 }
