@@ -9,6 +9,7 @@ import {
 import I18n from '../localisation/I18n';
 import { profileState } from '../../host/modules/ProfileViewManager';
 import { safeboxSeed as seed } from '../../host/jest/testCloud';
+import { failWrite, type FaultKind } from '../../host/jest/lostAnswer';
 import {
   findShown,
   ORG_PROFILE,
@@ -207,6 +208,44 @@ describe('host account dialog', () => {
     });
     expect(plainAccounts(5004)).toEqual(['ssh:svc:svc-pw']);
   });
+
+  it.each([
+    ['refused', ['POST', 'POST']],
+    ['lost', ['POST', 'GET']],
+  ] as Array<[FaultKind, string[]]>)(
+    'a new entry %s on the first try: the host ends with one entry and no error',
+    async (kind, sent) => {
+      const { ref, onHidden } = mount();
+      await start(
+        ref,
+        message(
+          {
+            host_id: 5004,
+            host_name: 'Linux-04',
+            uuid: 'fn-1',
+            private: false,
+          },
+          'function_apply_add',
+        ),
+      );
+      fireEvent.changeText(input('host-auth-username'), 'svc');
+      fireEvent.changeText(input('host-auth-password'), 'svc-pw');
+      failWrite(cloud, kind, { method: 'POST', path: '/orvik/v3/safebox' });
+      cloud.clearRequests();
+      fireEvent.press(screen.getByTestId('host-auth-sure'));
+      await waitFor(() => expect(onHidden).toHaveBeenCalled());
+      expect(
+        cloud.requests
+          .filter((r: any) => r.path === '/orvik/v3/safebox')
+          .map((r: any) => r.method),
+      ).toEqual(sent);
+      expect(
+        cloud.state.safebox.entries.filter((e: any) => e.ci_id === 5004),
+      ).toHaveLength(1);
+      expect(plainAccounts(5004)).toEqual(['ssh:svc:svc-pw']);
+      expect(toasts).toEqual([]);
+    },
+  );
 
   it.each([
     ['a request whose session waits for its account', 'hostPassword'],

@@ -1,5 +1,5 @@
 import I18n from '../../localisation/I18n';
-import type { Fail } from '../../utils/httpBridge';
+import type { Fail, Headers } from '../../utils/httpBridge';
 import { isRecord } from '../../utils/answers';
 import { formatMac } from '../../utils/StringUtils';
 import { answerLost } from '../../utils/uncertainWrite';
@@ -15,6 +15,7 @@ export function findHostEntry(
   ciId: unknown,
   ok: (entry: SafeboxEntry | null) => void,
   fail: Fail,
+  headers: Headers = {},
 ) {
   readAllEntries(
     ciQuery(ciId),
@@ -25,6 +26,7 @@ export function findHostEntry(
         ) ?? null,
       ),
     fail,
+    headers,
   );
 }
 

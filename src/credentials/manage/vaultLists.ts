@@ -4,6 +4,7 @@ import {
   type Fail,
   getUriHeaderFields,
   headerValue,
+  type Headers,
   type Ok,
   pageHeaders,
 } from '../../utils/httpBridge';
@@ -221,6 +222,7 @@ export function readAllEntries(
   query: string,
   ok: (entries: SafeboxEntry[]) => void,
   fail: Fail,
+  headers: Headers = {},
 ) {
   const all: SafeboxEntry[] = [];
   const path = query
@@ -229,7 +231,7 @@ export function readAllEntries(
   const page = (num: number) =>
     getUriHeaderFields(
       path,
-      pageHeaders(num, DEFAULT_PAGESIZE),
+      pageHeaders(num, DEFAULT_PAGESIZE, headers),
       ({ header, response }) => {
         if (!isRecord(response) || !Array.isArray(response.lists)) {
           fail(I18n.t('request_loading_error'), NO_ANSWER);
