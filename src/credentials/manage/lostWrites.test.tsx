@@ -22,6 +22,8 @@ import { deviceCopyKey } from '../vaultHost';
 import { encryptWithAES128CBC } from '../VaultCrypto';
 import { AddHostAuthScreen as AddHostAuthScreenOfStack } from './AddHostAuthScreen';
 import { AddHostRuleScreen as AddHostRuleScreenOfStack } from './AddHostRuleScreen';
+import { EditHostAuthScreen as EditHostAuthScreenOfStack } from './EditHostAuthScreen';
+import { EditHostRuleScreen as EditHostRuleScreenOfStack } from './EditHostRuleScreen';
 
 // Creates whose answer is lost: the cloud made the record, the phone saw a
 // network failure. Saving again must leave the record once, holding what the
@@ -29,6 +31,10 @@ import { AddHostRuleScreen as AddHostRuleScreenOfStack } from './AddHostRuleScre
 
 const AddHostAuthScreen = AddHostAuthScreenOfStack as React.ComponentType<any>;
 const AddHostRuleScreen = AddHostRuleScreenOfStack as React.ComponentType<any>;
+const EditHostAuthScreen =
+  EditHostAuthScreenOfStack as React.ComponentType<any>;
+const EditHostRuleScreen =
+  EditHostRuleScreenOfStack as React.ComponentType<any>;
 
 const { cloud, hud } = withVaultCloud();
 jest.setTimeout(20000);
@@ -304,4 +310,70 @@ describe('a new rule', () => {
       'aabb',
     ]);
   });
+});
+
+describe('edits, which set the whole record', () => {
+  const openedEntry = (pick: (e: any) => boolean) => {
+    const entry = JSON.parse(
+      JSON.stringify(cloud.state.safebox.entries.find(pick)),
+    );
+    entry.protocols = entry.protocols.map((a: any, index: number) => ({
+      ...a,
+      index,
+      password: seed.decrypt(a.password, SAFEBOX_PASSWORD),
+    }));
+    return entry;
+  };
+
+  it.each([
+    ['entry', 'refused'],
+    ['entry', 'lost'],
+    ['rule', 'refused'],
+    ['rule', 'lost'],
+  ] as Array<['entry' | 'rule', FaultKind]>)(
+    'the %s update %s, then Save with a new name: the record holds it, once',
+    async (which, kind) => {
+      const { nav, done } = editor();
+      const isRule = which === 'rule';
+      const stored = openedEntry(e =>
+        isRule ? e.id === 41 : e.ci_id === 5002 && !e.is_rule,
+      );
+      const Screen = (
+        isRule ? EditHostRuleScreen : EditHostAuthScreen
+      ) as React.ComponentType<any>;
+      const { view } = mount(
+        <Screen
+          navigation={nav}
+          route={{
+            params: {
+              hostAuth: stored,
+              adminInfo: USER,
+              didEndChangeCallBack: done,
+            },
+          }}
+        />,
+      );
+      const nameId = isRule ? 'host-rule-name-input' : 'host-auth-name-input';
+      await view.findByTestId(nameId);
+      if (!isRule) {
+        await view.findByTestId('section-ssh');
+      }
+      const path = `/orvik/v3/safebox/${isRule ? stored.ci_id : 5002}`;
+      failWrite(cloud, kind, { method: 'PUT', path });
+      await pressSave(nav);
+      await until(() => hud.toasts.length > 0);
+      expect(done).not.toHaveBeenCalled();
+      fireEvent.changeText(view.getByTestId(nameId), 'Renamed');
+      await pressSave(nav);
+      await waitFor(() => expect(done).toHaveBeenCalled());
+      const held = cloud.state.safebox.entries.filter((e: any) =>
+        isRule ? e.id === 41 : e.ci_id === 5002,
+      );
+      expect(held.map((e: any) => e.name)).toEqual(['Renamed']);
+      expect(plain(held[0])).toEqual(
+        stored.protocols.map((a: any) => [a.username, a.password]),
+      );
+      expect(cloud.requestsTo('POST', '/orvik/v3/safebox')).toHaveLength(0);
+    },
+  );
 });
