@@ -131,15 +131,15 @@ describe('locale', () => {
 
 describe('tables', () => {
   test('hold the stated number of keys', () => {
-    expect(tables['zh-Hans'].size).toBe(2525);
-    expect(tables.en.size).toBe(2528);
-    expect(tables['zh-Hant'].size).toBe(2526);
+    expect(tables['zh-Hans'].size).toBe(2529);
+    expect(tables.en.size).toBe(2532);
+    expect(tables['zh-Hant'].size).toBe(2530);
     const all = new Set([
       ...tables.en.keys(),
       ...tables['zh-Hans'].keys(),
       ...tables['zh-Hant'].keys(),
     ]);
-    expect(all.size).toBe(2529);
+    expect(all.size).toBe(2533);
     for (const table of [en, zhHans, zhHant]) {
       expect(
         Object.values(table).filter(v => typeof v === 'object'),
@@ -172,6 +172,9 @@ describe('tables', () => {
         'audio_channel_disabled',
         'audio_channle_auth_error',
         'host_auth_session_unconfirmed',
+        // the safebox questions after a lost answer, written in both scripts
+        'host_auth_may_be_saved',
+        'host_auth_entry_differs',
       ].sort(),
     );
   });
