@@ -413,6 +413,27 @@ describe('an undo write that fails after a failed run', () => {
     },
   );
 
+  it('an undo whose every answer is lost: the run is kept, and the same new password writes that entry again', async () => {
+    const view = await failedRun();
+    loseAnswer({
+      method: 'PUT',
+      path: '/orvik/v3/safebox/8002',
+      times: UNDO_TRIES,
+    });
+    view.unmount();
+    await until(() => hud.toasts.length > 0);
+    expect(hud.toasts[0]).toContain(I18n.t('host_auth_change_resume'));
+    // Every undo landed unseen: the entry is back under the old password.
+    expect(keys()).toEqual(['old', 'old', 'old']);
+    hud.toasts.length = 0;
+    cloud.clearRequests();
+    const { navigation } = await saveNewPassword();
+    await until(() => navigation.goBack.mock.calls.length === 1);
+    await requestsAnswered();
+    expect(hash()).toBe(seed.sha1(NEW));
+    expect(keys()).toEqual(['new', 'new', 'new']);
+  });
+
   it('a run whose owner the host cannot tell is not kept, and the user is not told to finish it', async () => {
     hostState.switchOrgId = '';
     const view = await failedRun();

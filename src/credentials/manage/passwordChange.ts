@@ -450,23 +450,32 @@ export function undoRun(
     }
     const key = keys[i];
     const original = run.originals.get(key)!;
+    // What was, or may have been, put back is written again before the verifier.
+    const toWriteAgain = () => {
+      const fresh = run.changed.get(key);
+      if (fresh && !run.pending.includes(fresh)) {
+        run.pending.push(fresh);
+      }
+      run.phase = 'writing';
+    };
+    let mayHaveLanded = false;
     const send = (tries: number) =>
       write(
         original,
         () => {
           run.written.delete(key);
-          const fresh = run.changed.get(key);
-          if (fresh && !run.pending.includes(fresh)) {
-            run.pending.push(fresh);
-          }
-          // What was put back is written again before the verifier.
-          run.phase = 'writing';
+          toWriteAgain();
           step(i - 1);
         },
-        message => {
+        (message, code) => {
+          mayHaveLanded = mayHaveLanded || answerLost(code);
           if (tries < UNDO_TRIES) {
             send(tries + 1);
             return;
+          }
+          // Still counted as written, so leaving again puts it back too.
+          if (mayHaveLanded) {
+            toWriteAgain();
           }
           firstMessage = firstMessage ?? message;
           behind.push(original);
