@@ -45,7 +45,9 @@ export function sameAccounts(
 
 /** An entry the safebox holds that carries what was sent: name and accounts. */
 export const sameEntry = (held: SafeboxEntry, sent: SafeboxEntry) =>
-  held.name === sent.name && sameAccounts(held.protocols, sent.protocols);
+  isRecord(held as unknown) &&
+  held.name === sent.name &&
+  sameAccounts(held.protocols, sent.protocols);
 
 const keyId = (key: { id?: unknown } | null | undefined, flat: unknown) =>
   Number(key?.id ?? flat ?? 0) || 0;
@@ -53,8 +55,8 @@ const keyId = (key: { id?: unknown } | null | undefined, flat: unknown) =>
 /** A rule the safebox holds that carries everything a new rule sent. */
 export function sameRule(held: SafeboxEntry, sent: SafeboxEntry): boolean {
   return (
-    !!held.is_rule &&
     sameEntry(held, sent) &&
+    !!held.is_rule &&
     keyId(held.networkdevicetype, held.networkdevicetype_id) ===
       Number(sent.networkdevicetype_id ?? 0) &&
     keyId(held.brand, held.brand_id) === Number(sent.brand_id ?? 0) &&
@@ -66,7 +68,7 @@ export function sameRule(held: SafeboxEntry, sent: SafeboxEntry): boolean {
 
 /**
  * The safebox holds a record like the one whose answer was lost, but nothing
- * tells whether it is that one: the user says. Tapping outside does nothing.
+ * tells whether it is that one: the user says. Tapping outside sends nothing.
  */
 export function askWhetherSaved(
   text: string,
