@@ -130,6 +130,33 @@ describe('host account dialog', () => {
     expect(toasts).toEqual([]);
   });
 
+  it.each([
+    [' hand-over', 'PUT', '/orvik/v2/support/sess-1/password'],
+    ['n entry update', 'PATCH', '/orvik/v3/safebox-confirm/5002'],
+  ])(
+    'a%s whose first answer is lost is sent again as the retry; the account stands once',
+    async (_, method, path) => {
+      const { ref, onHidden } = mount();
+      await start(ref, message({}));
+      fireEvent.changeText(input('host-auth-password'), 'N3w-root');
+      failWrite(cloud, 'lost', { method, path });
+      cloud.clearRequests();
+      fireEvent.press(screen.getByTestId('host-auth-sure'));
+      await waitFor(() => expect(onHidden).toHaveBeenCalled());
+      expect(cloud.requestsTo(method, path)).toHaveLength(2);
+      expect(cloud.state.safebox.sessions['sess-1']).toMatchObject({
+        username: 'root',
+        password: 'N3w-root',
+      });
+      expect(plainAccounts(5002)).toEqual([
+        'ssh:root:N3w-root',
+        'ssh:ops:ops-密码',
+        'vnc::vnc-pass',
+      ]);
+      expect(toasts).toEqual([]);
+    },
+  );
+
   it('picks another saved account from the list; a new user name adds an account', async () => {
     const { ref, onHidden } = mount();
     await start(ref, message({ uuid: 'sess-2' }));
