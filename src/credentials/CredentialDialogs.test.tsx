@@ -7,6 +7,7 @@ import {
   waitFor,
 } from '@testing-library/react-native';
 import { safeboxSeed as seed } from '../../host/jest/testCloud';
+import { failWrite, type FaultKind } from '../../host/jest/lostAnswer';
 import {
   findShown,
   ORG_PROFILE,
@@ -215,6 +216,63 @@ describe('engineer account request dialog', () => {
     ]);
     expect(seed.decrypt(stored(5010).protocols[0].password, PW)).toBe('Win-1');
   });
+
+  it.each([
+    ['refused', 'Service unavailable', ['POST', 'POST']],
+    ['lost', 'Network request failed', ['POST', 'GET', 'PATCH']],
+  ] as Array<[FaultKind, string, string[]]>)(
+    'a create %s, then Sure again with a new password: the host has one entry holding it',
+    async (kind, said, sent) => {
+      const ref = React.createRef<EngineerApplyAddDialog>();
+      const onHidden = jest.fn();
+      render(
+        <EngineerApplyAddDialog ref={ref} {...common} onHidden={onHidden} />,
+      );
+      act(() =>
+        ref.current!.setApplyMessage(
+          notice({ ci_id: 5010, ci_name: 'Windows-10', protocol: 'rdp' }),
+        ),
+      );
+      await unlock();
+      await find('engineer-apply-dialog');
+      await waitFor(() =>
+        expect(
+          screen.getByTestId('engineer-apply-sure').props.accessibilityState
+            .disabled,
+        ).toBe(false),
+      );
+      fireEvent.changeText(
+        screen.getByTestId('engineer-apply-username-input'),
+        'admin',
+      );
+      fireEvent.changeText(
+        screen.getByTestId('engineer-apply-password-input'),
+        'Win-1',
+      );
+      failWrite(cloud, kind, { method: 'POST', path: '/orvik/v3/safebox' });
+      cloud.clearRequests();
+      fireEvent.press(screen.getByTestId('engineer-apply-sure'));
+      await waitFor(() => expect(toasts).toContain(said));
+      fireEvent.changeText(
+        screen.getByTestId('engineer-apply-password-input'),
+        'Win-2',
+      );
+      fireEvent.press(screen.getByTestId('engineer-apply-sure'));
+      await waitFor(() => expect(onHidden).toHaveBeenCalled());
+      expect(
+        cloud.requests
+          .filter((r: any) => r.path.startsWith('/orvik/v3/safebox'))
+          .map((r: any) => r.method),
+      ).toEqual(sent);
+      const entries = cloud.state.safebox.entries.filter(
+        (e: any) => e.ci_id === 5010,
+      );
+      expect(entries).toHaveLength(1);
+      expect(
+        entries[0].protocols.map((a: any) => seed.decrypt(a.password, PW)),
+      ).toEqual(['Win-2']);
+    },
+  );
 
   it('a failed save keeps the form; sending again leaves every stored account readable', async () => {
     cloud.setAnswer({

@@ -32,6 +32,7 @@ import {
 } from './SafeboxTypes';
 import { getSwitchOrgID, readSafeboxPassword, sameId } from './vaultHost';
 import { ShowScope } from './ShowScope';
+import { HostEntryCreate } from './manage/lostWrites';
 import type { SliceAction } from '../utils/fieldReducer';
 import type { SafeboxPage, VaultUser } from './SafeboxTypes';
 import type { ParsedAnswer } from '../utils/httpBridge';
@@ -89,6 +90,8 @@ export class EngineerApplyAddDialog extends React.Component<
   private dialog = React.createRef<NVDialog>();
   private unlock = React.createRef<HostEncryptionDialog>();
   private scope = new ShowScope();
+  /** The entry this notice's host gets; a lost answer is settled on the next Sure. */
+  private create = new HostEntryCreate();
 
   componentWillUnmount() {
     this.scope.close();
@@ -104,6 +107,7 @@ export class EngineerApplyAddDialog extends React.Component<
 
   setApplyMessage = (message: TodoMessage) => {
     this.scope.next();
+    this.create = new HostEntryCreate();
     this.setState({ ...initial(), message, formKey: this.state.formKey + 1 });
     this.unlock.current?.show();
   };
@@ -298,11 +302,24 @@ export class EngineerApplyAddDialog extends React.Component<
     this.setState({ pending: true });
     const entry = opened?.stored;
     if (!entry || !entry.protocols?.length) {
-      addSafeBoxV3(
-        undefined,
-        { ci_id: data.ci_id, name: data.ci_name, protocols, ticket },
+      const body = { ci_id: data.ci_id, name: data.ci_name, protocols, ticket };
+      this.create.send(
+        body,
+        (ok, fail) => addSafeBoxV3(undefined, body, ok, fail),
+        (found, ok, fail) =>
+          updateSafeBoxConfirmByCiV3(
+            String(data.ci_id),
+            undefined,
+            { ...body, id: found.id, name: found.name },
+            ok,
+            fail,
+          ),
         done,
         this.scope.current(failed),
+        this.scope.current(() => {
+          dismiss();
+          this.setState({ pending: false });
+        }),
       );
     } else {
       updateSafeBoxConfirmByCiV3(

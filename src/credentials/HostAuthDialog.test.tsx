@@ -9,6 +9,7 @@ import {
 import I18n from '../localisation/I18n';
 import { profileState } from '../../host/modules/ProfileViewManager';
 import { safeboxSeed as seed } from '../../host/jest/testCloud';
+import { failWrite, type FaultKind } from '../../host/jest/lostAnswer';
 import {
   findShown,
   ORG_PROFILE,
@@ -129,6 +130,33 @@ describe('host account dialog', () => {
     expect(toasts).toEqual([]);
   });
 
+  it.each([
+    [' hand-over', 'PUT', '/orvik/v2/support/sess-1/password'],
+    ['n entry update', 'PATCH', '/orvik/v3/safebox-confirm/5002'],
+  ])(
+    'a%s whose first answer is lost is sent again as the retry; the account stands once',
+    async (_, method, path) => {
+      const { ref, onHidden } = mount();
+      await start(ref, message({}));
+      fireEvent.changeText(input('host-auth-password'), 'N3w-root');
+      failWrite(cloud, 'lost', { method, path });
+      cloud.clearRequests();
+      fireEvent.press(screen.getByTestId('host-auth-sure'));
+      await waitFor(() => expect(onHidden).toHaveBeenCalled());
+      expect(cloud.requestsTo(method, path)).toHaveLength(2);
+      expect(cloud.state.safebox.sessions['sess-1']).toMatchObject({
+        username: 'root',
+        password: 'N3w-root',
+      });
+      expect(plainAccounts(5002)).toEqual([
+        'ssh:root:N3w-root',
+        'ssh:ops:ops-密码',
+        'vnc::vnc-pass',
+      ]);
+      expect(toasts).toEqual([]);
+    },
+  );
+
   it('picks another saved account from the list; a new user name adds an account', async () => {
     const { ref, onHidden } = mount();
     await start(ref, message({ uuid: 'sess-2' }));
@@ -207,6 +235,44 @@ describe('host account dialog', () => {
     });
     expect(plainAccounts(5004)).toEqual(['ssh:svc:svc-pw']);
   });
+
+  it.each([
+    ['refused', ['POST', 'POST']],
+    ['lost', ['POST', 'GET']],
+  ] as Array<[FaultKind, string[]]>)(
+    'a new entry %s on the first try: the host ends with one entry and no error',
+    async (kind, sent) => {
+      const { ref, onHidden } = mount();
+      await start(
+        ref,
+        message(
+          {
+            host_id: 5004,
+            host_name: 'Linux-04',
+            uuid: 'fn-1',
+            private: false,
+          },
+          'function_apply_add',
+        ),
+      );
+      fireEvent.changeText(input('host-auth-username'), 'svc');
+      fireEvent.changeText(input('host-auth-password'), 'svc-pw');
+      failWrite(cloud, kind, { method: 'POST', path: '/orvik/v3/safebox' });
+      cloud.clearRequests();
+      fireEvent.press(screen.getByTestId('host-auth-sure'));
+      await waitFor(() => expect(onHidden).toHaveBeenCalled());
+      expect(
+        cloud.requests
+          .filter((r: any) => r.path === '/orvik/v3/safebox')
+          .map((r: any) => r.method),
+      ).toEqual(sent);
+      expect(
+        cloud.state.safebox.entries.filter((e: any) => e.ci_id === 5004),
+      ).toHaveLength(1);
+      expect(plainAccounts(5004)).toEqual(['ssh:svc:svc-pw']);
+      expect(toasts).toEqual([]);
+    },
+  );
 
   it.each([
     ['a request whose session waits for its account', 'hostPassword'],

@@ -53,6 +53,7 @@ import {
   storeDeviceCopy,
 } from './vaultHost';
 import { ShowScope } from './ShowScope';
+import { findHostEntry, sameEntry } from './manage/lostWrites';
 import type { SliceAction } from '../utils/fieldReducer';
 import type { VaultUser } from './SafeboxTypes';
 import type { Fail, Ok } from '../utils/httpBridge';
@@ -199,12 +200,14 @@ export class HostAuthDialog extends React.Component<
     send: (headers: Record<string, string>, ok: Ok, fail: Fail) => void,
     ok: Ok,
     fail: (message: string) => void,
+    held?: Parameters<typeof withOrgRetry>[4],
   ) {
     withOrgRetry(
       this.switchOrgId ?? '',
       send,
       this.scope.current(ok),
       this.scope.current(fail),
+      held,
     );
   }
 
@@ -584,6 +587,13 @@ export class HostAuthDialog extends React.Component<
         (h, ok, f) => addSafeBoxV3(h, body, ok, f),
         done,
         this.failClose,
+        (h, made, f) =>
+          findHostEntry(
+            data.host_id,
+            found => made(!!found && sameEntry(found, body)),
+            f,
+            h,
+          ),
       );
     } else {
       const body: SafeboxEntry = {

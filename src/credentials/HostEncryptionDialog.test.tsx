@@ -9,6 +9,7 @@ import {
 import { hostState } from '../../host/hostState';
 import { profileState } from '../../host/modules/ProfileViewManager';
 import { safeboxSeed as seed } from '../../host/jest/testCloud';
+import { failWrite, type FaultKind } from '../../host/jest/lostAnswer';
 import {
   findShown,
   gone,
@@ -128,6 +129,38 @@ describe('setting the first safebox password', () => {
       req.body.pass,
     );
   });
+
+  it.each([
+    ['refused', 'Service unavailable', 2],
+    ['lost', 'Network request failed', 1],
+  ] as Array<[FaultKind, string, number]>)(
+    'in the dispatch mode a first password %s: Sure again ends with it set',
+    async (kind, said, posts) => {
+      hostState.switchOrgId = 'org-2';
+      setIsZIPO(true);
+      const { ref, onSuccess } = mount({ orgProfile: undefined });
+      act(() => ref.current!.show());
+      await open('host-encryption-init');
+      failWrite(cloud, kind, {
+        method: 'POST',
+        path: '/identity/v2/safebox/initpass',
+      });
+      typeInit('Dispatch-9', 'Dispatch-9');
+      await waitFor(() => expect(toasts).toContain(said));
+      expect(onSuccess).not.toHaveBeenCalled();
+      fireEvent.press(screen.getByTestId('host-encryption-init-sure'));
+      await waitFor(() => expect(onSuccess).toHaveBeenCalled());
+      expect(
+        cloud.requestsTo('POST', '/identity/v2/safebox/initpass'),
+      ).toHaveLength(posts);
+      expect(toasts).toEqual([said]);
+      expect(cloud.state.orgProfiles['org-2'].safebox_hash).toBe(
+        seed.sha1('Dispatch-9'),
+      );
+      const copy = profileState.safebox[deviceCopyKey('org-2', 1001)];
+      expect(seed.decrypt(copy, '1001')).toBe('Dispatch-9');
+    },
+  );
 
   it('never offers a new password when the profile cannot be loaded', async () => {
     cloud.state.orgProfiles['org-1'].fail = 'Service unavailable';

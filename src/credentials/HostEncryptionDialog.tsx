@@ -26,6 +26,7 @@ import {
 } from './VaultCrypto';
 import { getSwitchOrgID, readDeviceCopy, storeDeviceCopy } from './vaultHost';
 import { ShowScope } from './ShowScope';
+import { answerLost } from '../utils/uncertainWrite';
 import type { SliceAction } from '../utils/fieldReducer';
 import type { VaultUser } from './SafeboxTypes';
 
@@ -74,6 +75,8 @@ export class HostEncryptionDialog extends React.Component<
   private profile: OrgProfile | undefined;
   /** Every show and hide starts anew, so a late answer of an earlier show opens nothing. */
   private scope = new ShowScope();
+  /** The first password went without an answer: it may be in force. */
+  private initLost = false;
 
   componentDidMount() {
     this.props.onRef?.(this);
@@ -105,6 +108,7 @@ export class HostEncryptionDialog extends React.Component<
   show = (orgId?: string | number) => {
     this.scope.end();
     this.profile = undefined;
+    this.initLost = false;
     if (orgId !== undefined && orgId !== null && orgId !== '') {
       this.withOrg(String(orgId));
       return;
@@ -274,11 +278,54 @@ export class HostEncryptionDialog extends React.Component<
     );
     this.setState({ pending: true });
     if (isZIPO()) {
-      initPass(cipher, stored, failed);
+      this.sendInitPass(a, cipher, stored, failed);
     } else {
       updateSafeboxHash(sha1(a), stored, failed);
     }
   };
+
+  /**
+   * The first password of the dispatch mode. The server takes it only once:
+   * after a lost answer the verifier in force tells whether it landed.
+   */
+  private sendInitPass(
+    password: string,
+    cipher: string,
+    stored: () => void,
+    failed: (message: string) => void,
+  ) {
+    const send = () =>
+      initPass(
+        cipher,
+        () => {
+          this.initLost = false;
+          stored();
+        },
+        (message, code) => {
+          this.initLost = answerLost(code);
+          failed(message);
+        },
+      );
+    if (!this.initLost) {
+      send();
+      return;
+    }
+    loadOrgProfile(
+      {},
+      this.scope.current((profile?: OrgProfile) => {
+        const hash = profile?.safebox_hash;
+        if (typeof hash !== 'string' || !/^([0-9a-f]{40})?$/.test(hash)) {
+          failed(I18n.t('request_loading_error'));
+        } else if (hash === sha1(password)) {
+          this.initLost = false;
+          stored();
+        } else {
+          send();
+        }
+      }),
+      failed,
+    );
+  }
 
   private onEnterSure = () => {
     if (this.state.pending) {

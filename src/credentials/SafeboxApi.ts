@@ -34,6 +34,7 @@ import {
 } from './SafeboxTypes';
 import { ACCESS_ISOLATION_PATH } from './VaultCrypto';
 import { isRecord } from '../utils/answers';
+import { answerLost, NO_ANSWER } from '../utils/uncertainWrite';
 
 export * from './VaultCrypto';
 export * from './SafeboxTypes';
@@ -450,22 +451,48 @@ export function verifyHostAuth(
 
 /**
  * Sends a call for another organisation; a failure is retried once with the
- * login organisation set too, and only the second failure is reported.
+ * login organisation set too, and only the second failure is reported. A
+ * create that fails without an answer may have landed: with `held` given,
+ * the server is asked first, and a record it holds counts as made.
  */
 export function withOrgRetry(
   orgId: string | number,
   send: (headers: Record<string, string>, ok: Ok, fail: Fail) => void,
   ok?: Ok,
   fail?: Fail,
+  held?: (
+    headers: Record<string, string>,
+    ok: (made: boolean) => void,
+    fail: Fail,
+  ) => void,
 ) {
+  const both = orgHeaders(orgId, true);
+  // After a lost answer: made is done, not made goes on, unknown fails.
+  const settled = (code: unknown, goOn: () => void, unknown: Fail) => {
+    if (!held || !answerLost(code)) {
+      goOn();
+      return;
+    }
+    held(both, made => (made ? ok?.(undefined) : goOn()), unknown);
+  };
   send(
     orgHeaders(orgId, false),
     value => ok?.(value),
-    () =>
-      send(
-        orgHeaders(orgId, true),
-        value => ok?.(value),
-        message => fail?.(message),
+    (_, firstCode) =>
+      settled(
+        firstCode,
+        () =>
+          send(
+            both,
+            value => ok?.(value),
+            (message, code) =>
+              settled(
+                code,
+                () => fail?.(message, code),
+                () => fail?.(message, code),
+              ),
+          ),
+        message => fail?.(message, NO_ANSWER),
       ),
   );
 }

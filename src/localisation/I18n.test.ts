@@ -131,15 +131,15 @@ describe('locale', () => {
 
 describe('tables', () => {
   test('hold the stated number of keys', () => {
-    expect(tables['zh-Hans'].size).toBe(2527);
-    expect(tables.en.size).toBe(2530);
-    expect(tables['zh-Hant'].size).toBe(2528);
+    expect(tables['zh-Hans'].size).toBe(2531);
+    expect(tables.en.size).toBe(2534);
+    expect(tables['zh-Hant'].size).toBe(2532);
     const all = new Set([
       ...tables.en.keys(),
       ...tables['zh-Hans'].keys(),
       ...tables['zh-Hant'].keys(),
     ]);
-    expect(all.size).toBe(2531);
+    expect(all.size).toBe(2535);
     for (const table of [en, zhHans, zhHant]) {
       expect(
         Object.values(table).filter(v => typeof v === 'object'),
@@ -175,6 +175,8 @@ describe('tables', () => {
         // texts added in both scripts
         'contract_decided_already',
         'catalog_entry_may_exist',
+        'host_auth_may_be_saved',
+        'host_auth_entry_differs',
       ].sort(),
     );
   });

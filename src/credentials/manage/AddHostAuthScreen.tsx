@@ -8,8 +8,9 @@ import {
   addAuthUpdateHostAuth,
   addAuthUpdateHostAuthToCiHosts,
 } from '../CredentialActions';
-import { addSafeBoxV3 } from '../SafeboxApi';
-import type { SafeboxEntry } from '../SafeboxTypes';
+import { addSafeBoxV3, updateSafeBoxByCiV3 } from '../SafeboxApi';
+import type { SafeboxAccount, SafeboxEntry } from '../SafeboxTypes';
+import { HostEntryCreate } from './lostWrites';
 import { saveAccounts } from './accountSave';
 import { PendingGuard } from '../../utils/PendingGuard';
 import { goBackThen, saveHeader } from './editorHeader';
@@ -52,6 +53,7 @@ class AddHostAuthScreenBase extends React.Component<
   state = { pending: false };
   private nameInput: NvTextInput | undefined;
   private unmounted = false;
+  private create = new HostEntryCreate();
   private guard = new PendingGuard(pending => {
     if (!this.unmounted) {
       this.setState({ pending }, () => this.applyHeader());
@@ -136,8 +138,8 @@ class AddHostAuthScreenBase extends React.Component<
       this.guard,
       entry.protocols!,
       this.props.route.params?.adminInfo?.id,
-      (protocols, ok, fail) =>
-        addSafeBoxV3({}, { name, ci_id: entry.ci_id, protocols }, ok, fail),
+      (protocols, ok, fail, stopped) =>
+        this.send({ name, ci_id: entry.ci_id, protocols }, ok, fail, stopped),
       () =>
         goBackThen(
           this.props.navigation,
@@ -145,6 +147,33 @@ class AddHostAuthScreenBase extends React.Component<
         ),
     );
   };
+
+  /**
+   * Creates the entry. After a lost answer the host's entry is looked for
+   * first: the one sent is there, so what is typed now goes as its edit.
+   */
+  private send(
+    body: SafeboxEntry,
+    ok: () => void,
+    fail: (message: string) => void,
+    stopped: () => void,
+  ) {
+    this.create.send(
+      body,
+      (done, failed) => addSafeBoxV3({}, body, done, failed),
+      (found, done, failed) =>
+        updateSafeBoxByCiV3(
+          found.ci_id as number,
+          {},
+          { name: body.name, protocols: body.protocols as SafeboxAccount[] },
+          done,
+          failed,
+        ),
+      ok,
+      fail,
+      stopped,
+    );
+  }
 
   render() {
     const host = this.props.hosts?.[0];

@@ -10,11 +10,15 @@ import {
 import { safeboxSeed as seed } from '../../../host/jest/testCloud';
 import { withVaultCloud } from '../../../host/jest/vaultKit';
 import { requestsAnswered, until } from '../../../host/jest/actWaits';
+import { failWrite, loseAnswer } from '../../../host/jest/lostAnswer';
 import { hostState } from '../../../host/hostState';
 import { NativeNetworking } from '../../utils/native/NativeNetworking';
 import { setIsZIPO } from '../../utils/PlatformUtils';
 import { readDeviceCopy } from '../vaultHost';
-import { EditHostEncryptionScreen as EditHostEncryptionScreenOfStack } from './EditHostEncryptionScreen';
+import {
+  EditHostEncryptionScreen as EditHostEncryptionScreenOfStack,
+  ORG_WAIT_MS,
+} from './EditHostEncryptionScreen';
 import { runOwner, takeKeptRun, UNDO_TRIES } from './passwordChange';
 import I18n from '../../localisation/I18n';
 
@@ -139,29 +143,6 @@ const deviceCopy = () =>
     ),
   );
 
-/**
- * The server applies the next request to `path`, but its answer never
- * reaches the phone: the host reports a network failure, once `held` is over.
- */
-function loseAnswer(method: string, path: string, held?: Promise<void>) {
-  const real = globalThis.fetch;
-  let lost = false;
-  jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
-    const answer = await real(input, init);
-    if (
-      !lost &&
-      init?.method === method &&
-      new URL(String(input)).pathname === path
-    ) {
-      lost = true;
-      await answer.text();
-      await held;
-      throw new TypeError('Network request failed');
-    }
-    return answer;
-  });
-}
-
 describe('leaving the password change half way', () => {
   it('a write in flight is let land, then every written entry goes back; nothing more is sent', async () => {
     cloud.state.safebox.holdNext.add('8002');
@@ -221,7 +202,7 @@ describe('a verifier write whose answer is lost', () => {
       const held = inFlight
         ? new Promise<void>(r => (release = r))
         : Promise.resolve();
-      loseAnswer('PUT', '/orvik/v2/org/profile', held);
+      loseAnswer({ method: 'PUT', path: '/orvik/v2/org/profile', held });
       const { view, navigation } = await saveNewPassword();
       await until(() => hash() === seed.sha1(NEW));
       if (!inFlight) {
@@ -242,31 +223,124 @@ describe('a verifier write whose answer is lost', () => {
     },
   );
 
-  it('when the verifier cannot be read back, nothing is undone: the run is kept and the same password finishes it', async () => {
-    loseAnswer('PUT', '/orvik/v2/org/profile');
-    const { view } = await saveNewPassword();
-    await until(() => hud.toasts.includes('Network request failed'));
-    hud.toasts.length = 0;
-    cloud.setAnswer({
-      method: 'GET',
-      path: '/orvik/v2/org/profile',
-      status: 500,
-      body: { message: 'profile unreadable' },
-      times: UNDO_TRIES,
-    });
-    view.unmount();
-    await until(() => hud.toasts.length > 0);
-    expect(hud.toasts).toEqual([
-      `profile unreadable ${I18n.t('host_auth_change_resume')}`,
-    ]);
-    expect(keys()).toEqual(['new', 'new', 'new']);
+  it.each([
+    [
+      'is refused',
+      500,
+      { message: 'profile unreadable' },
+      'profile unreadable ',
+    ],
+    ['names no verifier', 200, { org_id: 'org-1' }, ''],
+    ['names an odd verifier', 200, { safebox_hash: 7 }, ''],
+  ])(
+    'when the read-back %s, nothing is undone: the run is kept and the same password finishes it',
+    async (_, status, body, said) => {
+      loseAnswer({ method: 'PUT', path: '/orvik/v2/org/profile' });
+      const { view } = await saveNewPassword();
+      await until(() => hud.toasts.includes('Network request failed'));
+      hud.toasts.length = 0;
+      cloud.setAnswer({
+        method: 'GET',
+        path: '/orvik/v2/org/profile',
+        status,
+        body,
+        times: UNDO_TRIES,
+      });
+      const entryWrites = cloud.requestsTo('PUT', '/orvik/v3/safebox/').length;
+      view.unmount();
+      await until(() => hud.toasts.length > 0);
+      expect(hud.toasts).toEqual([
+        `${said}${I18n.t('host_auth_change_resume')}`,
+      ]);
+      expect(cloud.requestsTo('PUT', '/orvik/v3/safebox/')).toHaveLength(
+        entryWrites,
+      );
+      expect(keys()).toEqual(['new', 'new', 'new']);
 
-    const { navigation } = await saveNewPassword();
-    await until(() => navigation.goBack.mock.calls.length === 1);
-    await requestsAnswered();
-    expect(hash()).toBe(seed.sha1(NEW));
-    expect(await deviceCopy()).toBe(NEW);
-    expect(keys()).toEqual(['new', 'new', 'new']);
+      const { navigation } = await saveNewPassword();
+      await until(() => navigation.goBack.mock.calls.length === 1);
+      await requestsAnswered();
+      expect(hash()).toBe(seed.sha1(NEW));
+      expect(await deviceCopy()).toBe(NEW);
+      expect(keys()).toEqual(['new', 'new', 'new']);
+    },
+  );
+});
+
+describe('an entry write that fails', () => {
+  const failEntry = (kind: 'refused' | 'lost') =>
+    failWrite(cloud, kind, { method: 'PUT', path: '/orvik/v3/safebox/8002' });
+
+  it.each(['refused', 'lost'] as const)(
+    '%s: leaving puts every entry back under the old password, which stays in force',
+    async kind => {
+      failEntry(kind);
+      const { view } = await saveNewPassword();
+      await until(() => hud.toasts.some(t => t.includes('h2')));
+      expect(hash()).toBe(seed.sha1(OLD));
+      hud.toasts.length = 0;
+      view.unmount();
+      await until(() => keys().every(k => k === 'old'));
+      await requestsAnswered();
+      expect(keys()).toEqual(['old', 'old', 'old']);
+      expect(hash()).toBe(seed.sha1(OLD));
+      expect(hud.toasts).toEqual([]);
+    },
+  );
+
+  it.each(['refused', 'lost'] as const)(
+    '%s: the same new password sends that entry again and finishes the change',
+    async kind => {
+      failEntry(kind);
+      const { navigation } = await saveNewPassword();
+      await until(() => hud.toasts.some(t => t.includes('h2')));
+      cloud.clearRequests();
+      fireEvent.press(screen.getByTestId('host-encryption-save'));
+      await until(() => navigation.goBack.mock.calls.length === 1);
+      await requestsAnswered();
+      expect(puts('/orvik/v3/safebox/')).toBe(1);
+      expect(keys()).toEqual(['new', 'new', 'new']);
+      expect(hash()).toBe(seed.sha1(NEW));
+    },
+  );
+});
+
+describe('a Save pressed before the host names the organisation', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('shows progress, and a message when the host never answers; leaving clears the wait', async () => {
+    const host = NativeNetworking.get();
+    jest
+      .spyOn(host, 'getSwitchOrgID')
+      .mockImplementation(() => new Promise(() => {}));
+    for (const leave of [false, true]) {
+      hud.toasts.length = 0;
+      hud.progress.length = 0;
+      const { view } = await openScreen();
+      jest.useFakeTimers();
+      for (const [id, text] of [
+        ['host-encryption-new-input', NEW],
+        ['host-encryption-repeat-input', NEW],
+        ['host-encryption-old-input', OLD],
+      ]) {
+        fireEvent.changeText(screen.getByTestId(id), text);
+      }
+      fireEvent.press(screen.getByTestId('host-encryption-save'));
+      expect(hud.progress).toEqual(['']);
+      if (leave) {
+        view.unmount();
+      }
+      jest.advanceTimersByTime(ORG_WAIT_MS);
+      expect(hud.toasts).toEqual(
+        leave ? [] : [I18n.t('device_rights_load_org_error')],
+      );
+      expect(jest.getTimerCount()).toBe(0);
+      jest.useRealTimers();
+      if (!leave) {
+        view.unmount();
+      }
+    }
+    expect(cloud.requestsTo('GET', '/orvik/v3/safebox')).toHaveLength(0);
   });
 });
 
@@ -338,6 +412,27 @@ describe('an undo write that fails after a failed run', () => {
       expect(keys()).toEqual([under, under, under]);
     },
   );
+
+  it('an undo whose every answer is lost: the run is kept, and the same new password writes that entry again', async () => {
+    const view = await failedRun();
+    loseAnswer({
+      method: 'PUT',
+      path: '/orvik/v3/safebox/8002',
+      times: UNDO_TRIES,
+    });
+    view.unmount();
+    await until(() => hud.toasts.length > 0);
+    expect(hud.toasts[0]).toContain(I18n.t('host_auth_change_resume'));
+    // Every undo landed unseen: the entry is back under the old password.
+    expect(keys()).toEqual(['old', 'old', 'old']);
+    hud.toasts.length = 0;
+    cloud.clearRequests();
+    const { navigation } = await saveNewPassword();
+    await until(() => navigation.goBack.mock.calls.length === 1);
+    await requestsAnswered();
+    expect(hash()).toBe(seed.sha1(NEW));
+    expect(keys()).toEqual(['new', 'new', 'new']);
+  });
 
   it('a run whose owner the host cannot tell is not kept, and the user is not told to finish it', async () => {
     hostState.switchOrgId = '';

@@ -53,6 +53,8 @@ import type { SliceAction } from '../../utils/fieldReducer';
 // reset it with the owner's check code).
 
 const COUNT_DOWN = 120;
+/** How long a Save waits for the host to name the organisation. */
+export const ORG_WAIT_MS = 5000;
 
 type Props = StackScreenProps<
   RootStackParamList,
@@ -102,6 +104,7 @@ class EditHostEncryptionScreenBase extends React.Component<Props, State> {
   private ownerRead = false;
   /** A Save pressed before that, taken up once it is known: the last one only. */
   private savePressed: (() => void) | undefined;
+  private orgWait: ReturnType<typeof setTimeout> | undefined;
   private guard = new PendingGuard(pending => {
     if (!this.unmounted) {
       this.setState({ pending });
@@ -135,12 +138,40 @@ class EditHostEncryptionScreenBase extends React.Component<Props, State> {
     }
     const pressed = this.savePressed;
     this.savePressed = undefined;
-    pressed?.();
+    if (pressed) {
+      this.endOrgWait();
+      pressed();
+    }
+  }
+
+  private endOrgWait() {
+    if (this.orgWait !== undefined) {
+      clearTimeout(this.orgWait);
+      this.orgWait = undefined;
+      dismiss();
+    }
+  }
+
+  /** A Save pressed before the host named the organisation waits for it, a while. */
+  private waitForOrg(pressed: () => void) {
+    this.savePressed = pressed;
+    if (this.orgWait !== undefined) {
+      return;
+    }
+    show('');
+    this.orgWait = setTimeout(() => {
+      this.orgWait = undefined;
+      this.savePressed = undefined;
+      if (!this.unmounted) {
+        showError(I18n.t('device_rights_load_org_error'));
+      }
+    }, ORG_WAIT_MS);
   }
 
   componentWillUnmount() {
     this.unmounted = true;
     this.stopCountDown();
+    this.endOrgWait();
     // Leaving a change half way puts the written entries back under the old
     // password, those whose write is still under way included.
     if (this.run) {
@@ -177,7 +208,7 @@ class EditHostEncryptionScreenBase extends React.Component<Props, State> {
       return;
     }
     if (!this.ownerRead) {
-      this.savePressed = () => this.resetPassword(oldText, password, repeat);
+      this.waitForOrg(() => this.resetPassword(oldText, password, repeat));
       return;
     }
     if (this.run && this.run.phase !== 'done') {
@@ -231,7 +262,13 @@ class EditHostEncryptionScreenBase extends React.Component<Props, State> {
           console.log('NO host user & password need update');
         }
         try {
-          this.run = newRun(entries, old, password, this.owner);
+          this.run = newRun(
+            entries,
+            old,
+            password,
+            this.owner,
+            this.props.orgProfile?.safebox_hash,
+          );
         } catch (e) {
           showError(String((e as Error)?.message ?? e));
           this.guard.end();

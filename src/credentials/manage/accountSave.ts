@@ -220,7 +220,8 @@ export function prepareSave(
 /**
  * An editor's save once its guard has started: checks and encrypts the
  * accounts and sends them; after the write the toast names what had to be
- * kept and `saved` runs. The guard ends whatever the outcome.
+ * kept and `saved` runs. The guard ends whatever the outcome; `stopped`
+ * ends it without a message (the user chose not to send).
  */
 export function saveAccounts(
   guard: PendingGuard,
@@ -230,6 +231,7 @@ export function saveAccounts(
     protocols: SafeboxAccount[],
     ok: () => void,
     fail: (message: string) => void,
+    stopped: () => void,
   ) => void,
   saved: () => void,
 ) {
@@ -246,6 +248,10 @@ export function saveAccounts(
         },
         message => {
           showError(message);
+          guard.end();
+        },
+        () => {
+          dismiss();
           guard.end();
         },
       ),

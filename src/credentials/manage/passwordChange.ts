@@ -16,6 +16,7 @@ import {
   tryDecrypt,
 } from '../VaultCrypto';
 import { describeAccounts } from '../accountForm';
+import { answerLost } from '../../utils/uncertainWrite';
 import { loadAllEntries } from './vaultLists';
 
 // Replacing the safebox password: every entry is re-encrypted on the phone
@@ -162,7 +163,7 @@ export function writeBody(entry: SafeboxEntry): SafeboxEntry {
 export type WriteEntry = (
   entry: SafeboxEntry,
   ok: () => void,
-  fail: (message: string) => void,
+  fail: (message: string, code?: string) => void,
 ) => void;
 
 export const putEntry: WriteEntry = (entry, ok, fail) =>
@@ -209,7 +210,10 @@ export interface ChangeRun {
   originals: Map<string, SafeboxEntry>;
   /** The re-encrypted entries by host, to write again after an undo. */
   changed: Map<string, SafeboxEntry>;
-  /** Hosts whose new form has been written, each as soon as its write lands. */
+  /**
+   * Hosts whose new form has been written, each as soon as its write lands,
+   * or may have been: a write whose answer was lost counts as written.
+   */
   written: Set<string>;
   unreadable: Unreadable[];
   /** A request of the run awaits its answer. */
@@ -220,6 +224,8 @@ export interface ChangeRun {
   owner?: string;
   /** The user whose device copy the run stores, as it was last carried on. */
   userId?: string;
+  /** The verifier in force when the run began ('' for none). */
+  oldHash?: string;
 }
 
 /** The user and the organisation a run acts for, keyed as the device copy is. */
@@ -233,6 +239,7 @@ export function newRun(
   oldPassword: string,
   newPassword: string,
   owner?: string,
+  oldHash?: unknown,
 ): ChangeRun {
   const { entries, unreadable } = reencryptEntries(
     loaded,
@@ -248,6 +255,7 @@ export function newRun(
     written: new Set(),
     unreadable,
     owner,
+    oldHash: typeof oldHash === 'string' ? oldHash : '',
   };
 }
 
@@ -401,7 +409,11 @@ export function continueRun(
         run.written.add(hostKey(entry));
         step(i - 1);
       }),
-      answered(message => {
+      answered((message, code) => {
+        // Without an answer the write may have landed: an undo puts it back.
+        if (answerLost(code)) {
+          run.written.add(hostKey(entry));
+        }
         unwritten.push(entry);
         firstMessage = firstMessage ?? message;
         step(i - 1);
@@ -438,23 +450,32 @@ export function undoRun(
     }
     const key = keys[i];
     const original = run.originals.get(key)!;
+    // What was, or may have been, put back is written again before the verifier.
+    const toWriteAgain = () => {
+      const fresh = run.changed.get(key);
+      if (fresh && !run.pending.includes(fresh)) {
+        run.pending.push(fresh);
+      }
+      run.phase = 'writing';
+    };
+    let mayHaveLanded = false;
     const send = (tries: number) =>
       write(
         original,
         () => {
           run.written.delete(key);
-          const fresh = run.changed.get(key);
-          if (fresh && !run.pending.includes(fresh)) {
-            run.pending.push(fresh);
-          }
-          // What was put back is written again before the verifier.
-          run.phase = 'writing';
+          toWriteAgain();
           step(i - 1);
         },
-        message => {
+        (message, code) => {
+          mayHaveLanded = mayHaveLanded || answerLost(code);
           if (tries < UNDO_TRIES) {
             send(tries + 1);
             return;
+          }
+          // Still counted as written, so leaving again puts it back too.
+          if (mayHaveLanded) {
+            toWriteAgain();
           }
           firstMessage = firstMessage ?? message;
           behind.push(original);
@@ -531,29 +552,33 @@ function settleLeftRun(run: ChangeRun, calls: Required<RunCalls>) {
   }
   // A verifier write that failed may still have landed, its answer lost:
   // putting the entries back under the old password would then leave them
-  // under a password that is not in force. The server tells which one is.
-  const read = (tries: number) =>
-    calls.readHash(
-      hash => {
-        if (hash === sha1(run.newPassword)) {
-          storeNewCopy(
-            run,
-            calls,
-            () => {},
-            message => keepLeftRun(run, message, []),
-          );
-        } else {
-          undoLeftRun(run, calls.write);
-        }
-      },
-      message => {
-        if (tries < UNDO_TRIES) {
-          read(tries + 1);
-        } else {
-          keepLeftRun(run, message, []);
-        }
-      },
-    );
+  // under a password that is not in force. The server tells which one is;
+  // an answer naming neither the old nor the new verifier tells nothing.
+  const read = (tries: number) => {
+    const unknown = (message?: string) => {
+      if (tries < UNDO_TRIES) {
+        read(tries + 1);
+      } else {
+        keepLeftRun(run, message, []);
+      }
+    };
+    calls.readHash(hash => {
+      if (typeof hash !== 'string' || !/^[0-9a-fA-F]{40}$|^$/.test(hash)) {
+        unknown();
+      } else if (hash === sha1(run.newPassword)) {
+        storeNewCopy(
+          run,
+          calls,
+          () => {},
+          message => keepLeftRun(run, message, []),
+        );
+      } else if (run.oldHash !== undefined && hash === run.oldHash) {
+        undoLeftRun(run, calls.write);
+      } else {
+        unknown();
+      }
+    }, unknown);
+  };
   read(1);
 }
 

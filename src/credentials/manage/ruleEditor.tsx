@@ -125,6 +125,7 @@ export abstract class RuleEditor extends React.Component<
     protocols: SafeboxAccount[],
     ok: () => void,
     fail: (message: string) => void,
+    stopped: () => void,
   ): void;
   /** Whether a save goes out at once, without the overlay or the device copy. */
   protected abstract sendsAtOnce(entry: SafeboxEntry): boolean;
@@ -209,6 +210,7 @@ export abstract class RuleEditor extends React.Component<
           this.guard.end();
         },
         fail,
+        () => this.guard.end(),
       );
       return;
     }
@@ -216,7 +218,8 @@ export abstract class RuleEditor extends React.Component<
       this.guard,
       entry.protocols ?? [],
       this.props.route.params?.adminInfo?.id,
-      (protocols, ok, no) => this.send(body, protocols, ok, no),
+      (protocols, ok, no, stopped) =>
+        this.send(body, protocols, ok, no, stopped),
       this.screenGoBack,
     );
   };

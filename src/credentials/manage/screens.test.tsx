@@ -23,6 +23,8 @@ import {
   withVaultCloud,
 } from '../../../host/jest/vaultKit';
 import { safeboxSeed as seed } from '../../../host/jest/testCloud';
+import { failWrite, type FaultKind } from '../../../host/jest/lostAnswer';
+import { qrcodeScan } from '../../scanning/ScanApi';
 import { dialogsSettled, requestsAnswered } from '../../../host/jest/actWaits';
 import { encryptWithAES128CBC } from '../VaultCrypto';
 import { authModeStep } from './authMode';
@@ -354,6 +356,43 @@ describe('the approval mode', () => {
     expect(nav.goBack).toHaveBeenCalled();
   });
 
+  it.each(['refused', 'lost'] as FaultKind[])(
+    'a mode save %s stays; choosing it again saves it once more and goes back',
+    async kind => {
+      const nav = navigation();
+      const callBack = jest.fn();
+      mount(
+        <HostEditAuthModeScreen
+          navigation={nav}
+          route={{
+            params: {
+              hostDetail: { id: 5002, auth_mode: { type: 8 } },
+              supportAuthModes: [...modes, { mode: 16, desc: 'Manually' }],
+              callBack,
+            },
+          }}
+        />,
+      );
+      failWrite(cloud, kind, {
+        method: 'PATCH',
+        path: '/orvik/v2/ci/server/5002',
+      });
+      fireEvent.press(await screen.findByTestId('auth-mode-row-16'));
+      await waitFor(() => expect(hud.toasts).toHaveLength(1));
+      expect(nav.goBack).not.toHaveBeenCalled();
+      fireEvent.press(screen.getByTestId('auth-mode-row-16'));
+      await waitFor(() => expect(callBack).toHaveBeenCalledTimes(1), {
+        timeout: 3000,
+      });
+      expect(
+        cloud
+          .requestsTo('PATCH', '/orvik/v2/ci/server/5002')
+          .map((r: any) => r.body),
+      ).toEqual([{ auth_mode: 16 }, { auth_mode: 16 }]);
+      expect(nav.goBack).toHaveBeenCalled();
+    },
+  );
+
   it.each([
     ['null', null],
     ['a bare number', 8],
@@ -481,4 +520,33 @@ describe('the scan consent', () => {
       1,
     );
   });
+
+  it.each(['refused', 'lost'] as FaultKind[])(
+    'a confirm %s stays on screen; confirming again returns to the top',
+    async kind => {
+      await new Promise((resolve, reject) =>
+        qrcodeScan('H#pc-42', resolve, reject),
+      );
+      const nav = {
+        ...navigation(),
+        getState: () => ({ type: 'stack', index: 2 }),
+      };
+      render(
+        <ScanConfirmHostAuth
+          navigation={nav}
+          route={{ params: { qrcode: 'H#pc-42' } }}
+        />,
+      );
+      failWrite(cloud, kind, {
+        method: 'POST',
+        path: '/identity/v2/qrcode/login',
+      });
+      fireEvent.press(screen.getByTestId('scan-confirm-host-auth-confirm'));
+      await waitFor(() => expect(hud.toasts).toHaveLength(1));
+      expect(nav.dispatch).not.toHaveBeenCalled();
+      fireEvent.press(screen.getByTestId('scan-confirm-host-auth-confirm'));
+      await waitFor(() => expect(nav.dispatch).toHaveBeenCalledTimes(1));
+      expect(hud.toasts).toHaveLength(1);
+    },
+  );
 });

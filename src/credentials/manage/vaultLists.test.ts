@@ -1,6 +1,7 @@
 import I18n from '../../localisation/I18n';
 import { hostState } from '../../../host/hostState';
 import { withTestCloud } from '../../../host/jest/testCloud';
+import { failWrite } from '../../../host/jest/lostAnswer';
 import { safeboxRuleMove, safeboxV3 } from '../SafeboxApi';
 import type { SafeboxEntry } from '../SafeboxTypes';
 import { ruleCondition } from './HostAuthCell';
@@ -178,6 +179,67 @@ describe('the delete chain', () => {
     expect(withoutDeleted(rows, outcome.deleted).map(r => r.id)).toEqual([
       10, 11,
     ]);
+  });
+});
+
+describe('a delete that fails', () => {
+  // Two host entries and a rule, deleted from the last given.
+  const rows = (): SafeboxEntry[] =>
+    [10, 11, 41].map(id =>
+      JSON.parse(
+        JSON.stringify(
+          cloud.state.safebox.entries.find((e: any) => e.id === id),
+        ),
+      ),
+    );
+  const run = (given: SafeboxEntry[]) =>
+    new Promise<any>(resolve =>
+      deleteChain(
+        given,
+        () => resolve({ ok: true }),
+        (message, deleted) => resolve({ message, deleted }),
+      ),
+    );
+  const held = () =>
+    [10, 11, 41].filter(id =>
+      cloud.state.safebox.entries.some((e: any) => e.id === id),
+    );
+
+  it.each([
+    [
+      'refused',
+      '/orvik/v3/safebox/11',
+      { message: 'Service unavailable', deleted: [41] },
+      [10, 11],
+    ],
+    ['lost', '/orvik/v3/safebox/11', { ok: true }, []],
+    ['lost', '/orvik/v3/safebox/41', { ok: true }, []],
+  ] as const)(
+    '%s at %s: the rows shown end as the safebox holds them',
+    async (kind, path, outcome, left) => {
+      const given = rows();
+      failWrite(cloud, kind, { method: 'DELETE', path });
+      const result = await run(given);
+      expect(result).toEqual(outcome);
+      expect(held()).toEqual(left);
+      const shown = result.ok ? [] : withoutDeleted(given, result.deleted);
+      expect(shown.map(r => r.id)).toEqual(left);
+    },
+  );
+
+  it('a lost delete whose list read brings no list stops the chain, the row kept', async () => {
+    const given = rows();
+    failWrite(cloud, 'lost', {
+      method: 'DELETE',
+      path: '/orvik/v3/safebox/11',
+    });
+    cloud.setAnswer({ method: 'GET', path: '/orvik/v3/safebox', body: {} });
+    const result = await run(given);
+    expect(result).toEqual({
+      message: 'Network request failed',
+      deleted: [41],
+    });
+    expect(cloud.requestsTo('DELETE', '/orvik/v3/safebox/10')).toHaveLength(0);
   });
 });
 

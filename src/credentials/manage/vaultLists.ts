@@ -1,5 +1,14 @@
 import I18n from '../../localisation/I18n';
-import { type Fail, headerValue, type Ok } from '../../utils/httpBridge';
+import { isRecord } from '../../utils/answers';
+import {
+  type Fail,
+  getUriHeaderFields,
+  headerValue,
+  type Headers,
+  type Ok,
+  pageHeaders,
+} from '../../utils/httpBridge';
+import { answerLost, NO_ANSWER } from '../../utils/uncertainWrite';
 import {
   DEFAULT_PAGENUM,
   DEFAULT_PAGESIZE,
@@ -9,7 +18,12 @@ import {
   SearchFilterType,
   type SearchFilterItem,
 } from '../../utils/widgets/SearchFilterTypes';
-import { deleteSafeBoxV3, safeboxV3 } from '../SafeboxApi';
+import {
+  deleteSafeBoxV3,
+  escapeWholeQuery,
+  normaliseEntries,
+  safeboxV3,
+} from '../SafeboxApi';
 import type { SafeboxEntry } from '../SafeboxTypes';
 
 // Queries, paging, deletions and moves of the safebox lists.
@@ -62,6 +76,16 @@ export function ruleQuery(filters: SearchFilterItem[]): string {
 export const ciQuery = (ciId: unknown) =>
   `ci_ids=${encodeURIComponent(String(ciId ?? ''))}`;
 
+/** The rules whose name holds this one's: the server filters by contained text. */
+export const ruleNameQuery = (name: string | undefined) =>
+  `is_rule=1&name=${encodeURIComponent(name ?? '')}`;
+
+/** Entries, or rules, whose name holds this one's. */
+export const nameQuery = (entry: SafeboxEntry) =>
+  entry.is_rule
+    ? ruleNameQuery(entry.name)
+    : `name=${encodeURIComponent(entry.name ?? '')}`;
+
 /** Rows as the lists keep them: unselected, in the list's current mode. */
 export function markRows(lists: unknown, isEdit: boolean): SafeboxEntry[] {
   return (Array.isArray(lists) ? lists : []).map(e => ({
@@ -103,9 +127,24 @@ export function moveBody(
   }
 }
 
+/** Whether the safebox still holds the entry or rule, found by name and id. */
+export function stillHeld(
+  entry: SafeboxEntry,
+  ok: (held: boolean) => void,
+  fail: Fail,
+) {
+  readAllEntries(
+    nameQuery(entry),
+    entries => ok(entries.some(e => String(e?.id) === String(entry.id))),
+    fail,
+  );
+}
+
 /**
  * Deletes one at a time, the last given first. A failure stops the chain;
  * `deleted` hears of every id removed, so a stopped chain can drop those rows.
+ * A delete without an answer may have landed: the list tells, and one gone
+ * counts as deleted.
  */
 export function deleteChain(
   entries: SafeboxEntry[],
@@ -120,14 +159,21 @@ export function deleteChain(
       return;
     }
     const id = entries[i].id!;
-    remove(
-      id,
-      () => {
-        deleted.push(id);
-        step(i - 1);
-      },
-      message => fail(message, deleted),
-    );
+    const gone = () => {
+      deleted.push(id);
+      step(i - 1);
+    };
+    remove(id, gone, (message, code) => {
+      if (!answerLost(code)) {
+        fail(message, deleted);
+        return;
+      }
+      stillHeld(
+        entries[i],
+        held => (held ? fail(message, deleted) : gone()),
+        () => fail(message, deleted),
+      );
+    });
   };
   step(entries.length - 1);
 }
@@ -157,6 +203,47 @@ export function loadAllEntries(
           lists.length >= pageSize &&
           (!Number.isFinite(total) || all.length < total);
         if (more) {
+          page(num + 1);
+        } else {
+          ok(all);
+        }
+      },
+      fail,
+    );
+  page(DEFAULT_PAGENUM);
+}
+
+/**
+ * Every entry of the query, for a write whose answer was lost: an answer
+ * without a list fails with the code of a lost answer, so the write stays
+ * unknown, never "not made".
+ */
+export function readAllEntries(
+  query: string,
+  ok: (entries: SafeboxEntry[]) => void,
+  fail: Fail,
+  headers: Headers = {},
+) {
+  const all: SafeboxEntry[] = [];
+  const path = query
+    ? `/orvik/v3/safebox?${escapeWholeQuery(query)}`
+    : '/orvik/v3/safebox';
+  const page = (num: number) =>
+    getUriHeaderFields(
+      path,
+      pageHeaders(num, DEFAULT_PAGESIZE, headers),
+      ({ header, response }) => {
+        if (!isRecord(response) || !Array.isArray(response.lists)) {
+          fail(I18n.t('request_loading_error'), NO_ANSWER);
+          return;
+        }
+        const lists = normaliseEntries(response).lists ?? [];
+        all.push(...lists);
+        const total = Number(headerValue(header, 'X-Total-Count'));
+        if (
+          lists.length >= DEFAULT_PAGESIZE &&
+          (!Number.isFinite(total) || all.length < total)
+        ) {
           page(num + 1);
         } else {
           ok(all);
