@@ -2,6 +2,7 @@ import React, { Suspense, useCallback, useEffect, useState } from 'react';
 import {
   AppRegistry,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -437,13 +438,25 @@ function Shell({ start }: { start?: ShellStart }) {
           </Text>
         )}
       </View>
-      <View style={narrow ? styles.panelNarrow : styles.panelWide}>
-        <HostPanel
-          props={props}
-          setProps={setPropsState}
-          startError={start?.error}
-        />
-      </View>
+      {narrow ? (
+        <View style={styles.panelNarrow}>
+          <HostPanel
+            props={props}
+            setProps={setPropsState}
+            startError={start?.error}
+          />
+        </View>
+      ) : (
+        // Beside the phone the panel scrolls on its own, so the page stays
+        // the phone's height and the phone's overlays stay in the window.
+        <ScrollView style={styles.panelWide}>
+          <HostPanel
+            props={props}
+            setProps={setPropsState}
+            startError={start?.error}
+          />
+        </ScrollView>
+      )}
     </View>
   );
 }
@@ -475,7 +488,10 @@ const styles = StyleSheet.create({
   },
   hint: { color: '#4a5563', paddingVertical: 8, textAlign: 'center' },
   panelNarrow: { width: '100%', maxWidth: PHONE.width + 2 * PHONE.border },
-  panelWide: { width: PANEL_WIDTH },
+  panelWide: {
+    width: PANEL_WIDTH,
+    maxHeight: PHONE.height + 2 * PHONE.border,
+  },
   panel: {
     backgroundColor: '#fff',
     borderRadius: 12,
