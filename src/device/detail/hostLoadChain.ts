@@ -1,3 +1,4 @@
+import I18n from '../../localisation/I18n';
 import { boxesList } from '../../boxManager/BoxApi';
 import { emptyBox, type ServiceBox } from '../../boxManager/BoxModel';
 import { isRecord, pageOf } from '../../utils/answers';
@@ -122,7 +123,12 @@ export function loadAllRights(
         if (!alive()) {
           return;
         }
-        const lists = answer?.response?.lists ?? [];
+        const lists = answer?.response?.lists;
+        // A page without a list is no empty page: a save would delete from it.
+        if (!lists) {
+          fail(I18n.t('request_loading_error'));
+          return;
+        }
         gathered.push(...lists);
         const total = headerValue(answer?.header, 'X-Total-Count');
         if (

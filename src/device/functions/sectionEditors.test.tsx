@@ -316,6 +316,68 @@ describe('the list editors edit what the server lists', () => {
   );
 });
 
+describe('an answer that holds no list is a failed read, an empty list is a list', () => {
+  const editorsOf: Array<[string, any, string, (nav: any) => boolean]> = [
+    [
+      'hostEditInterfaceScreen',
+      HostEditInterfaceScreen,
+      'interfaces',
+      () => !!screen.queryByTestId('host-interface-save'),
+    ],
+    [
+      'hostEditDeviceRightsScreen',
+      HostEditDeviceRightsScreen,
+      'rights',
+      () => !!screen.queryByTestId('host-rights-save'),
+    ],
+    ['hostEditmanagerScreen', HostEditmanagerScreen, 'management', headerSaves],
+  ];
+  const answers: Array<[string, object, boolean]> = [
+    ['an empty record', {}, false],
+    ['lists that is no list', { lists: { id: 1 } }, false],
+    ['an empty list', { lists: [] }, true],
+  ];
+  const cases = editorsOf.flatMap(([name, ...e]) =>
+    answers.map(([label, ...a]) => [name, label, ...e, ...a]),
+  );
+
+  test.each(cases as any[])(
+    '%s given %s',
+    async (name, _label, Screen, part, saves, body, listed) => {
+      cloud.setAnswer({ path: `/orvik/v2/ci/5006/${part}`, body });
+      const navigation = openFromRouter(name, Screen, { hostDetail: HOST });
+      await settled();
+      if (listed) {
+        await waitFor(() => expect(saves(navigation)).toBe(true));
+        expect(errors()).toEqual([]);
+      } else {
+        expect(errors()).toEqual([I18n.t('request_loading_error')]);
+        expect(saves(navigation)).toBe(false);
+      }
+    },
+  );
+});
+
+describe('the interface editor takes the serial-server flag from the CI record', () => {
+  test.each([
+    ['a serial server the message denies', 5006, false, true],
+    ['a desktop the message calls a serial server', 5005, true, false],
+  ])('%s', async (_case, id, claimed, serial) => {
+    const navigation = openFromRouter(
+      'hostEditInterfaceScreen',
+      HostEditInterfaceScreen,
+      { hostDetail: { id }, isSerialServer: claimed },
+    );
+    await settled();
+    await screen.findByTestId('host-interface-save');
+    const state = navigation.store.getState();
+    expect(state.interfaceList.serialServer).toBe(serial);
+    expect(state.hostEdit.interfaceInfo?.isSerialServer).toBe(serial);
+    // The serial line of the seed shows its TCP port on a serial server only.
+    expect(!!screen.queryByText(/TCP/i)).toBe(serial);
+  });
+});
+
 // The form editors take the base right for every row and for Save.
 const typing = () => screen.UNSAFE_queryAllByType(TextInput).length > 0;
 const forms: Array<[string, any, object, () => boolean]> = [
