@@ -17,6 +17,7 @@ import { RouterHelper } from '../../notifications/RouterHelper';
 import { hostState } from '../../../host/hostState';
 import { withTestCloud } from '../../../host/jest/testCloud';
 import { listsDrawn } from '../../../host/jest/actWaits';
+import { failWrite } from '../../../host/jest/lostAnswer';
 import { sendPageRouterMessage } from '../../../host/modules/PageRouterManager';
 import { HostEditAssertScreen } from './HostEditAssertScreen';
 import { HostEditBaseInfoScreen } from './HostEditBaseInfoScreen';
@@ -686,4 +687,102 @@ describe('adding a contact who is already in the rights list', () => {
     expect(invites.map((r: any) => r.body.linkman_id)).toEqual([3003]);
     await listsDrawn();
   });
+});
+
+describe('the host rights editor saved again after a failed write', () => {
+  const entry = (id: number, user: number) => ({
+    id,
+    function: 'ORG',
+    status: 'joined',
+    linkman: { id: user, contact_user_id: user, name: `Contact ${user}` },
+    rights: { base_enable: 1 },
+  });
+  const header = (navigation: any, icon: string) => {
+    const right = navigation.setOptions.mock.calls.at(-1)[0].headerRight();
+    const items = React.Children.toArray(right.props.children) as any[];
+    return items.find(item => item.props.testID === `header-icon-${icon}`);
+  };
+  const saveOnce = async () => {
+    const before = hostState.calls.length;
+    await act(async () =>
+      fireEvent.press(screen.getByTestId('host-rights-save')),
+    );
+    await waitFor(() =>
+      expect(
+        hostState.calls
+          .slice(before)
+          .some(c => c.name === 'showError' || c.name === 'showSuccess'),
+      ).toBe(true),
+    );
+  };
+  /** Ticks the entry of the contact in edit mode and deletes it. */
+  const remove = async (navigation: any, user: number) => {
+    const list: any[] =
+      navigation.store.getState().hostEdit.deviceRightsInfo.deviceRights;
+    const at = list.findIndex(e => e.linkman?.contact_user_id === user);
+    await act(async () => header(navigation, 'bianji2').props.onPress());
+    fireEvent.press(screen.getByTestId(`host-rights-cell-${at}`));
+    fireEvent.press(screen.getByTestId('host-rights-delete'));
+    const right = navigation.setOptions.mock.calls.at(-1)[0].headerRight();
+    const items = React.Children.toArray(right.props.children) as any[];
+    const done = items.find(item => item.props.title === I18n.t('complete'));
+    await act(async () => done?.props.onPress());
+    await listsDrawn();
+  };
+  const onServer = () =>
+    cloud.state.device.rights[5014].map((e: any) =>
+      String(e.linkman?.id ?? e.linkman?.contact_user_id),
+    );
+
+  // The write that fails, how, and whether the user takes the new entry
+  // out before saving again; then what the server holds.
+  test.each([
+    ['POST', 'refused', false, ['3001', '3002', '3003']],
+    ['POST', 'lost', false, ['3001', '3002', '3003']],
+    ['POST', 'refused', true, ['3001', '3002']],
+    ['POST', 'lost', true, ['3001', '3002']],
+    ['DELETE', 'refused', true, ['3001']],
+    ['DELETE', 'lost', true, ['3001']],
+  ] as const)(
+    'a %s %s, the new entry taken out before the retry: %s',
+    async (method, kind, takeOut, held) => {
+      cloud.state.device.rights[5014] = [entry(81, 3001), entry(82, 3002)];
+      const navigation = openFromRouter(
+        'hostEditDeviceRightsScreen',
+        HostEditDeviceRightsScreen,
+        { hostDetail: { id: 5014 } },
+      );
+      await settled();
+      await act(async () =>
+        header(navigation, 'zhankaicaidan').props.onPress(),
+      );
+      const [, params] = navigation.navigate.mock.calls.at(-1);
+      await act(async () =>
+        params.callBack(
+          addedEntry({
+            ...newRights(),
+            linkman: { contact_user_id: 3003, name: 'Contact 3' },
+          }),
+        ),
+      );
+      await listsDrawn();
+      if (method === 'DELETE') {
+        await remove(navigation, 3002);
+      }
+      failWrite(cloud, kind, {
+        method,
+        ...(method === 'POST'
+          ? { path: '/orvik/v2/ci/5014/rights' }
+          : { prefix: '/orvik/v2/ci/5014/rights/' }),
+      });
+      await saveOnce();
+      expect(navigation.goBack).not.toHaveBeenCalled();
+      if (takeOut) {
+        await remove(navigation, 3003);
+      }
+      await saveOnce();
+      await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
+      expect(onServer().sort()).toEqual([...held]);
+    },
+  );
 });
