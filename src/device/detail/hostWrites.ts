@@ -18,6 +18,7 @@ import type {
 import { isRecord } from '../../utils/answers';
 import { answerLost, NO_ANSWER } from '../../utils/uncertainWrite';
 import { loadAllRights } from './hostLoadChain';
+import { settlePictures } from './madeRecords';
 import * as Api from '../lists/DeviceApi';
 import { NewDeviceRightsID } from '../lists/DeviceEnums';
 import {
@@ -428,7 +429,14 @@ export function picturesStep(id: Id | undefined, slots: PictureSlot[]): Step {
   const replace = slots.filter(
     p => p.id !== undefined && p.picture && p.changed,
   );
-  return (ok, fail) =>
+  /** Notes a lost answer in the slot, so that the next save reads first. */
+  const noting =
+    (slot: PictureSlot, f: Fail): Fail =>
+    (message, code) => {
+      slot.unsure = answerLost(code);
+      f(message, code);
+    };
+  const write: Step = (ok, fail) =>
     runSteps(
       [
         eachFromEnd(add, (slot, next, f) =>
@@ -444,7 +452,7 @@ export function picturesStep(id: Id | undefined, slots: PictureSlot[]): Step {
               slot.changed = false;
               next();
             },
-            f,
+            noting(slot, f),
           ),
         ),
         eachFromEnd(replace, (slot, next, f) =>
@@ -468,13 +476,22 @@ export function picturesStep(id: Id | undefined, slots: PictureSlot[]): Step {
               slot.delete = false;
               next();
             },
-            f,
+            noting(slot, f),
           ),
         ),
       ],
       ok,
       fail,
     );
+  return (ok, fail) =>
+    slots.some(s => s.unsure)
+      ? settlePictures(
+          id,
+          slots,
+          () => picturesStep(id, slots)(ok, fail),
+          message => fail(message, NO_ANSWER),
+        )
+      : write(ok, fail);
 }
 
 const storedRights = (entry: CiRightsEntry) =>

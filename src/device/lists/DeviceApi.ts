@@ -88,9 +88,8 @@ function parsed<T>(
   return ok && (answer => ok(parse(answer)));
 }
 
-const ciRows = (answer: unknown) => asCiList(answer, asCiRecord);
 /**
- * A sub-record list of a CI; an answer without a `lists` array is no list
+ * A list of CIs or of a CI's sub-records; an answer without a `lists` array is no list
  * (undefined), never an empty one that a save would write back.
  */
 const listRows =
@@ -99,6 +98,7 @@ const listRows =
     isRecord(answer) && Array.isArray(answer.lists)
       ? asCiList(answer, entry)
       : undefined;
+const ciRows = listRows(asCiRecord);
 const interfaceRows = listRows(asCiInterface);
 const managerRows = listRows(asCiManager);
 const rightsRows = listRows(asCiRightsEntry);
