@@ -282,11 +282,11 @@ describe('the create chain saved again after a write fails or loses its answer',
       ci => `/orvik/v2/boxes/71001/scope/${ci.slice(10)}`,
     ],
   ];
-  const cases = steps.flatMap(([name, method, path]) =>
+  const faults = steps.flatMap(([name, method, path]) =>
     (['refused', 'lost'] as const).map(kind => [name, kind, method, path]),
   );
 
-  test.each(cases as any[])(
+  test.each(faults as any[])(
     '%s %s: one application, each sub-record once',
     async (step, kind, method, path) => {
       const l = form();
