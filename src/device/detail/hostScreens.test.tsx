@@ -487,3 +487,72 @@ test('after a lost create, an older twin is not taken for the new device and a f
   expect(d.watermark[made.id]).toBe(0);
   expect(d.watermark[88001]).toBeUndefined();
 });
+
+describe('the edit chain saved again after a write fails or loses its answer', () => {
+  // Host 5006 holds front and back pictures and two rights entries.
+  const steps: Array<[string, string, (ci: string) => RegExp | string]> = [
+    ['the record', 'PATCH', () => '/orvik/v2/ci/networkdevices/5006'],
+    ['the controls', 'PATCH', ci => `${ci}/controls`],
+    ['the interfaces', 'PUT', ci => `${ci}/interfaces`],
+    ['a new picture', 'POST', ci => `${ci}/picture`],
+    ['a picture delete', 'DELETE', ci => new RegExp(`^${ci}/picture/\\d+$`)],
+    ['the managers', 'PUT', ci => `${ci}/management`],
+    ['an invitation', 'POST', ci => `${ci}/rights`],
+    ['a rights delete', 'DELETE', ci => new RegExp(`^${ci}/rights/\\d+$`)],
+    ['the watermark', 'PUT', ci => `${ci}/watermark`],
+  ];
+  const faults = steps.flatMap(([name, method, path]) =>
+    (['refused', 'lost'] as const).map(kind => [name, kind, method, path]),
+  );
+
+  test.each(faults as any[])(
+    '%s %s: the server ends with what the screen shows',
+    async (_step, kind, method, path) => {
+      const d = cloud.state.device;
+      delete d.pictures[5006];
+      delete d.rights[5006];
+      const s = mount(HostEditScreen, {
+        hostItem: { id: 5006, finalclass: 'NetworkDevice' },
+      });
+      await waitFor(() => expect(typeof s.save()).toBe('function'), LONG);
+      const slots = s.row(T.PIC).picList!;
+      slots[2].picture = PIXEL;
+      slots[0].picture = undefined;
+      slots[0].delete = true;
+      const gone = slots[0].id;
+      const rights = rightsOf(s.row(T.DEVICE_RIGHTS));
+      const removed = rights.shift()!;
+      rights.push({
+        function: 'ORG',
+        linkman: { contact_user_id: 3007, name: 'new' },
+        rights: { base_enable: 1 } as CiRightsSet,
+      });
+      const target = path('/orvik/v2/ci/5006');
+      if (typeof target === 'string') {
+        failWrite(cloud, kind, { method, path: target });
+      } else if (kind === 'lost') {
+        failWrite(cloud, kind, { method, pattern: target });
+      } else {
+        failWrite(cloud, kind, {
+          method,
+          prefix:
+            method === 'DELETE' && /rights/.test(String(target))
+              ? `/orvik/v2/ci/5006/rights/${removed.id}`
+              : `/orvik/v2/ci/5006/picture/${gone}`,
+        });
+      }
+      await act(async () => s.save()());
+      await waitFor(() => expect(hudErrors()).toHaveLength(1), LONG);
+      await act(async () => s.save()());
+      await waitFor(() => expect(s.nav.goBack).toHaveBeenCalled(), LONG);
+      expect(d.pictures[5006].map((p: any) => p.type).sort()).toEqual([
+        'back',
+        'left',
+      ]);
+      const held = d.rights[5006].map((e: any) => e.linkman.id);
+      expect(held.filter((x: any) => x === 3007)).toHaveLength(1);
+      expect(d.rights[5006].map((e: any) => e.id)).not.toContain(removed.id);
+      expect(held).toHaveLength(rights.length);
+    },
+  );
+});
