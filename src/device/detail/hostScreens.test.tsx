@@ -358,6 +358,7 @@ describe('the create chain saved again after a write fails or loses its answer',
     ['the interfaces', 'POST', ci => `${ci}/interfaces`],
     ['a picture', 'POST', ci => `${ci}/picture`],
     ['the managers', 'POST', ci => `${ci}/management`],
+    ['the share', 'POST', ci => `${ci}/shares`],
     ['an invitation', 'POST', ci => `${ci}/rights`],
     ['the watermark', 'PUT', ci => `${ci}/watermark`],
     [
@@ -401,6 +402,15 @@ describe('the create chain saved again after a write fails or loses its answer',
       ];
       s.row(T.WATER_MARK).value = true;
       s.row(T.BIND_BOX).box = box;
+      Object.assign(s.row(T.SHARE), {
+        isOpen: true,
+        username: 'u',
+        password: 'p',
+        price: '2',
+        box_id: box.id,
+        permission: 'public',
+      });
+      s.row(T.MODEL).id = 501;
       const id = cloud.state.device.nextId;
       const ci = `/orvik/v2/ci/${id}`;
       failWrite(cloud, kind, { method, path: path(ci, box) });
@@ -435,6 +445,7 @@ describe('the create chain saved again after a write fails or loses its answer',
         d.rights[id].filter((e: any) => e.linkman.id === 3005),
       ).toHaveLength(1);
       expect(d.watermark[id]).toBe(1);
+      expect(d.shares[id]).toMatchObject({ username: 'u', box_id: box.id });
       expect(d.controls[id]).toMatchObject({ ip_address: '10.0.9.9' });
       expect(String(d.boxScope[id])).toBe(String(box.id));
     },
