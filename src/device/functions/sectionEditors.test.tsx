@@ -359,6 +359,22 @@ describe('an answer that holds no list is a failed read, an empty list is a list
   );
 });
 
+test('the manager editor whose contacts answer no list shows the error and offers no Save', async () => {
+  cloud.setAnswer({
+    method: 'GET',
+    path: '/openim/v2/native/contacts',
+    body: { total: 0 },
+  });
+  const navigation = openFromRouter(
+    'hostEditmanagerScreen',
+    HostEditmanagerScreen,
+    { hostDetail: HOST },
+  );
+  await settled();
+  expect(errors()).toEqual([I18n.t('request_loading_error')]);
+  expect(headerSaves(navigation)).toBe(false);
+});
+
 describe('the interface editor takes the serial-server flag from the CI record', () => {
   test.each([
     ['a serial server the message denies', 5006, false, true],
