@@ -280,11 +280,16 @@ export function runHostLoadChain(
       'go',
       s12,
     );
+  // A list the save writes back whole: an answer without one is a failure.
+  const listed =
+    (step: Step): Step =>
+    (o, f) =>
+      step(r => (r ? o(r) : f(I18n.t('request_loading_error'))), f);
   const s10 = () =>
     none(records.userRights?.management_enable)
       ? s11()
       : run(
-          (o, f) => Api.loadHostManager(id, o, f),
+          listed((o, f) => Api.loadHostManager(id, o, f)),
           r => (records.hostManager = r),
           'stop',
           s11,
@@ -298,7 +303,7 @@ export function runHostLoadChain(
     );
   const s8 = () =>
     run(
-      (o, f) => Api.loadHostInterface(id, '', o, f),
+      listed((o, f) => Api.loadHostInterface(id, '', o, f)),
       r => (records.hostInterface = r),
       'stop',
       s9,
