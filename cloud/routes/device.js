@@ -165,6 +165,8 @@ module.exports = function register(cloud) {
       org_id: orgOf(req),
       org: { id: orgOf(req) },
       online_status: 'undetected',
+      // A general device field: when the server made the record.
+      created_at: Math.floor(Date.now() / 1000),
       delete_icon_enable: 1,
       management_icon_enable: 0,
       edit_icon_enable: 1,

@@ -10,6 +10,10 @@ import {
   type Ok,
 } from '../utils/httpBridge';
 import { stringIsEmpty } from '../utils/StringUtils';
+import { isRecord } from '../utils/answers';
+import { madeSince } from '../utils/uncertainWrite';
+import I18n from '../localisation/I18n';
+import { boxesList } from '../boxManager/BoxApi';
 
 // Server calls of the QR-code flows. Arguments are checked first: a refused
 // check fails at once and sends nothing.
@@ -52,6 +56,45 @@ export function boxCreate(
     return refuse(onFailed);
   }
   postUri('/orvik/v2/boxes', {}, body, onSuccess, onFailed);
+}
+
+/**
+ * The box that an add whose answer was lost made: a box of the user's list
+ * with the label's MAC that the server made since the press, or null.
+ */
+export function findAddedBox(
+  mac: string,
+  since: number,
+  onSuccess: (box: BoxCreateResult | null) => void,
+  onFailed: (message: string) => void,
+) {
+  const bare = (v: unknown) =>
+    String(v ?? '')
+      .replace(/[:-]/g, '')
+      .toLowerCase();
+  boxesList(
+    `mac=${encodeURIComponent(mac)}`,
+    1,
+    100,
+    (answer: unknown) => {
+      const response = isRecord(answer) ? answer.response : undefined;
+      const lists = isRecord(response) ? response.lists : undefined;
+      if (!Array.isArray(lists)) {
+        onFailed(I18n.t('request_loading_error'));
+        return;
+      }
+      const made = lists
+        .filter(isRecord)
+        .find(
+          b =>
+            bare(b.mac) === bare(mac) &&
+            madeSince(b.created_at, since) &&
+            (typeof b.id === 'number' || typeof b.id === 'string'),
+        );
+      onSuccess(made ? { id: Number(made.id) } : null);
+    },
+    onFailed,
+  );
 }
 
 export function createSecurityCode(

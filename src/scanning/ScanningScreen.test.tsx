@@ -5,6 +5,7 @@ import { legacy_createStore as createStore } from 'redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import rootReducer from '../navigators/rootReducer';
 import { withTestCloud } from '../../host/jest/testCloud';
+import { failWrite } from '../../host/jest/lostAnswer';
 import { hostState } from '../../host/hostState';
 import {
   dialogsSettled,
@@ -421,3 +422,38 @@ test('after a failed add, a new scan of the same label brings the typed name bac
   );
   await dialogsSettled();
 });
+
+test.each(['refused', 'lost'] as const)(
+  'an add %s and tried again after a new scan leaves one box of the label',
+  async kind => {
+    cloud.state.scanning.verified = {};
+    const mac = kind === 'lost' ? '2a:3b:4c:5d:6e:71' : '2a:3b:4c:5d:6e:72';
+    const label = `|T10|PN1|${mac.toUpperCase()}|SN9|001|`;
+    const addDeviceSuccessCallback = jest.fn();
+    const { nav } = await mount({ addDeviceSuccessCallback });
+    await scan(label);
+    failWrite(cloud, kind, { method: 'POST', path: '/orvik/v2/boxes' });
+    cloud.clearRequests();
+    fireEvent.press(screen.getByTestId('box-dialog-sure'));
+    await until(() => alerts.length === 1);
+    await act(() => alerts[0].buttons.at(-1).onPress());
+    const reads = () => cloud.requestsTo('GET', '/orvik/v2/boxes');
+    expect(reads()).toEqual([]);
+    await scan(label);
+    fireEvent.press(screen.getByTestId('box-dialog-sure'));
+    await until(() => addDeviceSuccessCallback.mock.calls.length === 1);
+    expect(nav.goBack).toHaveBeenCalledTimes(1);
+    const bare = mac.replace(/:/g, '');
+    const boxes = cloud.state.boxes.boxes.filter((b: any) => b.mac === bare);
+    expect(boxes).toHaveLength(1);
+    expect(
+      cloud
+        .requestsTo('POST', '/orvik/v2/boxes')
+        .filter((r: any) => r.path === '/orvik/v2/boxes'),
+    ).toHaveLength(kind === 'lost' ? 1 : 2);
+    if (kind === 'refused') {
+      expect(reads()).toEqual([]);
+    }
+    await dialogsSettled();
+  },
+);

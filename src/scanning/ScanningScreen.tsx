@@ -36,6 +36,7 @@ import {
 } from './ScanCodes';
 import {
   boxCreate,
+  findAddedBox,
   orderTracking,
   qrcodePay,
   qrcodeScan,
@@ -43,6 +44,7 @@ import {
 } from './ScanApi';
 import { getLocation, timeZoneNames } from './ScanLocation';
 import { BoxInfoScreen } from './BoxInfoScreen';
+import { UncertainWrite } from '../utils/uncertainWrite';
 import { SmartPlugAlertView } from './SmartPlugAlertView';
 import { BoxAddedTipView } from './BoxAddedTipView';
 import { PaymentInfo } from './PaymentInfo';
@@ -110,6 +112,9 @@ export class ScanningScreenView extends React.Component<Props> {
   private committing = false;
   /** The name typed for a label whose add failed; a new scan of it restores it. */
   private failedAdd: { qrcode: string; name: string } | undefined;
+  /** The add of one label's MAC, unknown while its answer is lost. */
+  private adding:
+    { mac: string; step: UncertainWrite<BoxCreateResult> } | undefined;
   private paying = false;
   private unmounted = false;
   private focusTimer: ReturnType<typeof setTimeout> | undefined;
@@ -546,8 +551,14 @@ export class ScanningScreenView extends React.Component<Props> {
 
   addBox(body: Record<string, unknown>) {
     Hud.show(I18n.t('adding_box'));
-    boxCreate(
-      body,
+    const mac = String(body.mac ?? '');
+    if (this.adding?.mac !== mac) {
+      this.adding = { mac, step: new UncertainWrite() };
+    }
+    // After a lost answer the box list tells whether the box was added.
+    this.adding.step.run(
+      (ok, fail) => boxCreate(body, ok, fail),
+      (since, ok, fail) => findAddedBox(mac, since, ok, fail),
       (result: BoxCreateResult) => {
         this.committing = false;
         this.hideDeviceDialogs();

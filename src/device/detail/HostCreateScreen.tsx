@@ -49,6 +49,13 @@ import {
   type Step,
 } from './hostWrites';
 import { WhiteListDialog } from './WhiteListDialog';
+import { findMadeHost } from './madeRecords';
+import {
+  answerLost,
+  NO_ANSWER,
+  UncertainWrite,
+} from '../../utils/uncertainWrite';
+import type { CiRightsEntry } from '../lists/CiRecord';
 import { HostRowsScreen } from './HostRowsScreen';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParamList } from '../../navigators/RouteParams';
@@ -70,6 +77,12 @@ interface Props extends StackScreenProps<
  */
 export interface CreateProgress {
   ciId?: string | number;
+  /** The create itself, unknown while its answer is lost. */
+  create?: UncertainWrite<string | number>;
+  /** The body the create last sent: what the read matches. */
+  sent?: Record<string, unknown>;
+  /** The rights entries this save stored, for the rights step. */
+  rights?: CiRightsEntry[];
   controls?: boolean;
   interfaces?: boolean;
   managers?: boolean;
@@ -218,21 +231,39 @@ export class HostCreateScreenView extends HostRowsScreen<Props> {
     fail: Fail,
   ) {
     const body = createBaseBody(list);
-    const made = this.progress.ciId;
+    const p = this.progress;
+    const made = p.ciId;
     if (made !== undefined) {
       Api.editHostNetwork(made, body, () => ok(made), fail);
       return;
     }
-    Api.createNetworkDevice(
-      body,
-      (answer: unknown) => {
-        const id = isRecord(answer) ? answer.id : undefined;
-        if (typeof id !== 'string' && typeof id !== 'number') {
-          fail(I18n.t('params_error'));
-          return;
+    // After a lost answer the host list tells whether the device was made;
+    // one that was is brought up to date like any made before.
+    (p.create ??= new UncertainWrite()).run(
+      (done, f) => {
+        p.sent = body;
+        Api.createNetworkDevice(
+          body,
+          (answer: unknown) => {
+            const id = isRecord(answer) ? answer.id : undefined;
+            if (typeof id !== 'string' && typeof id !== 'number') {
+              // Applied, but no id to go on with: found by the read.
+              f(I18n.t('params_error'), NO_ANSWER);
+              return;
+            }
+            done(id);
+          },
+          f,
+        );
+      },
+      (since, done, f) => findMadeHost(p.sent ?? body, since, done, f),
+      (id, found) => {
+        p.ciId = id;
+        if (found) {
+          Api.editHostNetwork(id, body, () => ok(id), fail);
+        } else {
+          ok(id);
         }
-        this.progress.ciId = id;
-        ok(id);
       },
       fail,
     );
@@ -266,10 +297,19 @@ export class HostCreateScreenView extends HostRowsScreen<Props> {
         send: Step,
       ): Step =>
       (ok, f) =>
-        send(() => {
-          p[key] = true;
-          ok();
-        }, f);
+        send(
+          () => {
+            p[key] = true;
+            ok();
+          },
+          (message, code) => {
+            // It may have landed: the next save sends the replacing form.
+            if (answerLost(code)) {
+              p[key] = true;
+            }
+            f(message, code);
+          },
+        );
     const skip: Step = ok => ok();
     return [
       done('controls', (ok, f) =>
@@ -313,7 +353,11 @@ export class HostCreateScreenView extends HostRowsScreen<Props> {
             ),
           )
         : skip,
-      rightsStep(id, rightsOf(findItem(list, T.DEVICE_RIGHTS)), []),
+      rightsStep(
+        id,
+        rightsOf(findItem(list, T.DEVICE_RIGHTS)),
+        (p.rights ??= []),
+      ),
       (ok, f) =>
         Api.configCIWaterMark(
           id,

@@ -169,6 +169,8 @@ export interface PictureSlot {
   id?: string | number;
   changed?: boolean;
   delete?: boolean;
+  /** Its upload or delete lost the answer: the next save reads first. */
+  unsure?: boolean;
 }
 
 export const PICTURE_SLOTS: PictureSlot['type'][] = [

@@ -2,6 +2,7 @@ import { hostState } from '../../../host/hostState';
 import { NativeNetworking as StandInNetworking } from '../../../host/modules/NativeNetworking';
 import { withTestCloud } from '../../../host/jest/testCloud';
 import { setIsZIPO } from '../../utils/PlatformUtils';
+import I18n from '../../localisation/I18n';
 import { runHostLoadChain, type HostRecords } from './hostLoadChain';
 
 const cloud = withTestCloud();
@@ -219,3 +220,17 @@ test('answers after the screen has gone are dropped', async () => {
   expect(out.records.userRights).toBeUndefined();
   expect(cloud.requestsTo('GET', '/identity/v2/admin/info')).toHaveLength(0);
 });
+
+test.each([
+  ['interfaces', `${CI}/interfaces`],
+  ['managers', `${CI}/management`],
+  ['rights entries', `${CI}/rights`],
+])(
+  'an answer of %s without a list stops the load like a failure',
+  async (_name, path) => {
+    cloud.setAnswer({ method: 'GET', path, body: { total: 3 } });
+    const out = await load();
+    expect(out.done).toBe(false);
+    expect(out.toasts).toEqual([I18n.t('request_loading_error')]);
+  },
+);

@@ -1,3 +1,4 @@
+import I18n from '../../localisation/I18n';
 import { boxesList } from '../../boxManager/BoxApi';
 import { emptyBox, type ServiceBox } from '../../boxManager/BoxModel';
 import { isRecord, pageOf } from '../../utils/answers';
@@ -122,7 +123,12 @@ export function loadAllRights(
         if (!alive()) {
           return;
         }
-        const lists = answer?.response?.lists ?? [];
+        const lists = answer?.response?.lists;
+        // A page without a list is no empty page: a save would delete from it.
+        if (!lists) {
+          fail(I18n.t('request_loading_error'));
+          return;
+        }
         gathered.push(...lists);
         const total = headerValue(answer?.header, 'X-Total-Count');
         if (
@@ -274,11 +280,16 @@ export function runHostLoadChain(
       'go',
       s12,
     );
+  // A list the save writes back whole: an answer without one is a failure.
+  const listed =
+    (step: Step): Step =>
+    (o, f) =>
+      step(r => (r ? o(r) : f(I18n.t('request_loading_error'))), f);
   const s10 = () =>
     none(records.userRights?.management_enable)
       ? s11()
       : run(
-          (o, f) => Api.loadHostManager(id, o, f),
+          listed((o, f) => Api.loadHostManager(id, o, f)),
           r => (records.hostManager = r),
           'stop',
           s11,
@@ -292,7 +303,7 @@ export function runHostLoadChain(
     );
   const s8 = () =>
     run(
-      (o, f) => Api.loadHostInterface(id, '', o, f),
+      listed((o, f) => Api.loadHostInterface(id, '', o, f)),
       r => (records.hostInterface = r),
       'stop',
       s9,

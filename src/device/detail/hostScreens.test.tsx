@@ -5,6 +5,7 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import rootReducer from '../../navigators/rootReducer';
 import { hostState } from '../../../host/hostState';
 import { withTestCloud } from '../../../host/jest/testCloud';
+import { failWrite } from '../../../host/jest/lostAnswer';
 import { setIsZIPO } from '../../utils/PlatformUtils';
 import {
   authModeOf,
@@ -347,4 +348,222 @@ test('a save sent again after a failure binds the chosen trigger once, and again
     { ci: id, trigger: first.id },
     { ci: id, trigger: second.id },
   ]);
+});
+
+describe('the create chain saved again after a write fails or loses its answer', () => {
+  // Each step of the chain, by the request it sends for the new CI.
+  const steps: Array<[string, string, (ci: string, box: any) => string]> = [
+    ['the device', 'POST', () => '/orvik/v2/ci/networkdevices'],
+    ['the controls', 'POST', ci => `${ci}/controls`],
+    ['the interfaces', 'POST', ci => `${ci}/interfaces`],
+    ['a picture', 'POST', ci => `${ci}/picture`],
+    ['the managers', 'POST', ci => `${ci}/management`],
+    ['the share', 'POST', ci => `${ci}/shares`],
+    ['an invitation', 'POST', ci => `${ci}/rights`],
+    ['the watermark', 'PUT', ci => `${ci}/watermark`],
+    [
+      'the box binding',
+      'PATCH',
+      (ci, box) =>
+        `/orvik/v2/boxes/${box.id}/scope/${ci.replace('/orvik/v2/', '')}`,
+    ],
+  ];
+  const cases = steps.flatMap(([name, method, path]) =>
+    (['refused', 'lost'] as const).map(kind => [name, kind, method, path]),
+  );
+
+  test.each(cases as any[])(
+    '%s %s: one device, each sub-record once',
+    async (step, kind, method, path) => {
+      const name = `retry ${kind} ${step}`;
+      const s = mount(HostCreateScreen, {});
+      await waitFor(() => expect(s.list()).toHaveLength(27), LONG);
+      await waitFor(() => expect(typeof s.save()).toBe('function'), LONG);
+      const box = cloud.state.boxes.boxes.find(
+        (b: any) => b.org_id === 'org-1',
+      );
+      s.row(T.NAME).content = name;
+      s.row(T.IP_ADDRESS).content = '10.0.9.9';
+      s.row(T.MAC).content = 'AA:BB:CC:00:99:01';
+      s.row(T.PIC).picList![0].picture = PIXEL;
+      s.row(T.PIC).picList![0].changed = true;
+      s.row(T.PIC).picList![3].picture = PIXEL;
+      s.row(T.PIC).picList![3].changed = true;
+      s.row(T.INTERFACE).data = [{ type: 'ether', name: 'line-9' }];
+      s.row(T.MANAGER).data = [
+        { contact_user_id: 3009, readable: true, writable: false },
+      ];
+      s.row(T.DEVICE_RIGHTS).data = [
+        {
+          function: 'ORG',
+          linkman: { contact_user_id: 3005, name: 'Contact 5' },
+          rights: { base_enable: 1 } as CiRightsSet,
+        },
+      ];
+      s.row(T.WATER_MARK).value = true;
+      s.row(T.BIND_BOX).box = box;
+      Object.assign(s.row(T.SHARE), {
+        isOpen: true,
+        username: 'u',
+        password: 'p',
+        price: '2',
+        box_id: box.id,
+        permission: 'public',
+      });
+      s.row(T.MODEL).id = 501;
+      const id = cloud.state.device.nextId;
+      const ci = `/orvik/v2/ci/${id}`;
+      failWrite(cloud, kind, { method, path: path(ci, box) });
+      cloud.clearRequests();
+      const press = s.save();
+      await act(async () => press());
+      await waitFor(() => expect(hudErrors()).toHaveLength(1), LONG);
+      expect(s.nav.goBack).not.toHaveBeenCalled();
+      const gets = () =>
+        cloud.requests.filter(
+          (r: any) => r.method === 'GET' && r.path.startsWith('/orvik/v2/ci'),
+        );
+      // The first save reads nothing.
+      expect(gets()).toEqual([]);
+      await act(async () => press());
+      await waitFor(() => expect(s.nav.goBack).toHaveBeenCalled(), LONG);
+      if (kind === 'refused') {
+        expect(gets()).toEqual([]);
+      }
+      const d = cloud.state.device;
+      const made = d.hosts.filter((h: any) => h.name === name);
+      expect(made.map((h: any) => h.id)).toEqual([id]);
+      const named = (list: any[], field: string, value: unknown) =>
+        (list ?? []).filter((x: any) => x[field] === value);
+      expect(named(d.interfaces[id], 'name', 'line-9')).toHaveLength(1);
+      expect(named(d.management[id], 'manage_user_id', 3009)).toHaveLength(1);
+      expect(d.pictures[id].map((p: any) => p.type).sort()).toEqual([
+        'front',
+        'right',
+      ]);
+      expect(
+        d.rights[id].filter((e: any) => e.linkman.id === 3005),
+      ).toHaveLength(1);
+      expect(d.watermark[id]).toBe(1);
+      expect(d.shares[id]).toMatchObject({ username: 'u', box_id: box.id });
+      expect(d.controls[id]).toMatchObject({ ip_address: '10.0.9.9' });
+      expect(String(d.boxScope[id])).toBe(String(box.id));
+    },
+  );
+});
+
+test('after a lost create, an older twin is not taken for the new device and a failed read sends nothing', async () => {
+  const s = mount(HostCreateScreen, {});
+  await waitFor(() => expect(s.list()).toHaveLength(27), LONG);
+  await waitFor(() => expect(typeof s.save()).toBe('function'), LONG);
+  s.row(T.NAME).content = 'twin-01';
+  s.row(T.IP_ADDRESS).content = '10.0.9.10';
+  const d = cloud.state.device;
+  const twin = {
+    ...d.hosts[0],
+    id: 88001,
+    name: 'twin-01',
+    ip: '10.0.9.10',
+    ip_address: '10.0.9.10',
+    type: undefined,
+    finalclass: 'NetworkDevice',
+    created_at: Math.floor(Date.now() / 1000) - 86400,
+  };
+  d.hosts.push(twin);
+  failWrite(cloud, 'lost', {
+    method: 'POST',
+    path: '/orvik/v2/ci/networkdevices',
+  });
+  const press = s.save();
+  await act(async () => press());
+  await waitFor(() => expect(hudErrors()).toHaveLength(1), LONG);
+  const made = d.hosts.at(-1);
+  expect(made.name).toBe('twin-01');
+  cloud.setAnswer({
+    method: 'GET',
+    path: '/orvik/v2/ci/hostinfo',
+    status: 500,
+    body: { code: '500', message: 'list down' },
+  });
+  cloud.clearRequests();
+  await act(async () => press());
+  await waitFor(() => expect(hudErrors()).toContain('list down'), LONG);
+  expect(writes()).toEqual([]);
+  await act(async () => press());
+  await waitFor(() => expect(s.nav.goBack).toHaveBeenCalled(), LONG);
+  expect(
+    d.hosts.filter((h: any) => h.name === 'twin-01').map((h: any) => h.id),
+  ).toEqual([88001, made.id]);
+  expect(writes()[0]).toBe(`PATCH /orvik/v2/ci/networkdevices/${made.id}`);
+  expect(d.watermark[made.id]).toBe(0);
+  expect(d.watermark[88001]).toBeUndefined();
+});
+
+describe('the edit chain saved again after a write fails or loses its answer', () => {
+  // Host 5006 holds front and back pictures and two rights entries.
+  const steps: Array<[string, string, (ci: string) => RegExp | string]> = [
+    ['the record', 'PATCH', () => '/orvik/v2/ci/networkdevices/5006'],
+    ['the controls', 'PATCH', ci => `${ci}/controls`],
+    ['the interfaces', 'PUT', ci => `${ci}/interfaces`],
+    ['a new picture', 'POST', ci => `${ci}/picture`],
+    ['a picture delete', 'DELETE', ci => new RegExp(`^${ci}/picture/\\d+$`)],
+    ['the managers', 'PUT', ci => `${ci}/management`],
+    ['an invitation', 'POST', ci => `${ci}/rights`],
+    ['a rights delete', 'DELETE', ci => new RegExp(`^${ci}/rights/\\d+$`)],
+    ['the watermark', 'PUT', ci => `${ci}/watermark`],
+  ];
+  const faults = steps.flatMap(([name, method, path]) =>
+    (['refused', 'lost'] as const).map(kind => [name, kind, method, path]),
+  );
+
+  test.each(faults as any[])(
+    '%s %s: the server ends with what the screen shows',
+    async (_step, kind, method, path) => {
+      const d = cloud.state.device;
+      delete d.pictures[5006];
+      delete d.rights[5006];
+      const s = mount(HostEditScreen, {
+        hostItem: { id: 5006, finalclass: 'NetworkDevice' },
+      });
+      await waitFor(() => expect(typeof s.save()).toBe('function'), LONG);
+      const slots = s.row(T.PIC).picList!;
+      slots[2].picture = PIXEL;
+      slots[0].picture = undefined;
+      slots[0].delete = true;
+      const gone = slots[0].id;
+      const rights = rightsOf(s.row(T.DEVICE_RIGHTS));
+      const removed = rights.shift()!;
+      rights.push({
+        function: 'ORG',
+        linkman: { contact_user_id: 3007, name: 'new' },
+        rights: { base_enable: 1 } as CiRightsSet,
+      });
+      const target = path('/orvik/v2/ci/5006');
+      if (typeof target === 'string') {
+        failWrite(cloud, kind, { method, path: target });
+      } else if (kind === 'lost') {
+        failWrite(cloud, kind, { method, pattern: target });
+      } else {
+        failWrite(cloud, kind, {
+          method,
+          prefix:
+            method === 'DELETE' && /rights/.test(String(target))
+              ? `/orvik/v2/ci/5006/rights/${removed.id}`
+              : `/orvik/v2/ci/5006/picture/${gone}`,
+        });
+      }
+      await act(async () => s.save()());
+      await waitFor(() => expect(hudErrors()).toHaveLength(1), LONG);
+      await act(async () => s.save()());
+      await waitFor(() => expect(s.nav.goBack).toHaveBeenCalled(), LONG);
+      expect(d.pictures[5006].map((p: any) => p.type).sort()).toEqual([
+        'back',
+        'left',
+      ]);
+      const held = d.rights[5006].map((e: any) => e.linkman.id);
+      expect(held.filter((x: any) => x === 3007)).toHaveLength(1);
+      expect(d.rights[5006].map((e: any) => e.id)).not.toContain(removed.id);
+      expect(held).toHaveLength(rights.length);
+    },
+  );
 });

@@ -16,6 +16,9 @@ import type {
   PersonRecord,
 } from '../lists/CiRecord';
 import { isRecord } from '../../utils/answers';
+import { answerLost, NO_ANSWER } from '../../utils/uncertainWrite';
+import { loadAllRights } from './hostLoadChain';
+import { settlePictures } from './madeRecords';
 import * as Api from '../lists/DeviceApi';
 import { NewDeviceRightsID } from '../lists/DeviceEnums';
 import {
@@ -426,7 +429,14 @@ export function picturesStep(id: Id | undefined, slots: PictureSlot[]): Step {
   const replace = slots.filter(
     p => p.id !== undefined && p.picture && p.changed,
   );
-  return (ok, fail) =>
+  /** Notes a lost answer in the slot, so that the next save reads first. */
+  const noting =
+    (slot: PictureSlot, f: Fail): Fail =>
+    (message, code) => {
+      slot.unsure = answerLost(code);
+      f(message, code);
+    };
+  const write: Step = (ok, fail) =>
     runSteps(
       [
         eachFromEnd(add, (slot, next, f) =>
@@ -442,7 +452,7 @@ export function picturesStep(id: Id | undefined, slots: PictureSlot[]): Step {
               slot.changed = false;
               next();
             },
-            f,
+            noting(slot, f),
           ),
         ),
         eachFromEnd(replace, (slot, next, f) =>
@@ -466,33 +476,127 @@ export function picturesStep(id: Id | undefined, slots: PictureSlot[]): Step {
               slot.delete = false;
               next();
             },
-            f,
+            noting(slot, f),
           ),
         ),
       ],
       ok,
       fail,
     );
+  return (ok, fail) =>
+    slots.some(s => s.unsure)
+      ? settlePictures(
+          id,
+          slots,
+          () => picturesStep(id, slots)(ok, fail),
+          message => fail(message, NO_ANSWER),
+        )
+      : write(ok, fail);
 }
 
 const storedRights = (entry: CiRightsEntry) =>
   entry.id !== undefined && entry.id !== null && entry.id !== NewDeviceRightsID;
 
+interface InviteBody {
+  function: unknown;
+  linkman_id: unknown;
+  rights: unknown;
+}
+
+/** Rights writes whose answer was lost, noted against the stored list they change. */
+interface RightsUnsure {
+  invites: Array<{ entry: CiRightsEntry; body: InviteBody }>;
+}
+const rightsUnsure = new WeakMap<CiRightsEntry[], RightsUnsure>();
+
+const unsureOf = (loaded: CiRightsEntry[]) => {
+  let state = rightsUnsure.get(loaded);
+  if (!state) {
+    state = { invites: [] };
+    rightsUnsure.set(loaded, state);
+  }
+  return state;
+};
+
+const linkmanOf = (entry: CiRightsEntry) =>
+  entry.linkman?.id ?? entry.linkman?.contact_user_id;
+
+/**
+ * Brings `loaded` and the entries up to what the server holds after writes
+ * whose answer was lost: a delete that landed leaves `loaded`; an invitation
+ * that landed is the server entry for the same function and person that the
+ * screen did not know before. It gives its id to the entry, or, when the user
+ * has taken the entry out since, joins `loaded` so that the save deletes it.
+ */
+function settleRights(
+  server: CiRightsEntry[],
+  entries: CiRightsEntry[],
+  loaded: CiRightsEntry[],
+  state: RightsUnsure,
+) {
+  const onServer = new Set(server.map(e => String(e.id)));
+  const kept = new Set(entries.filter(storedRights).map(e => String(e.id)));
+  for (let i = loaded.length - 1; i >= 0; i--) {
+    const id = String(loaded[i].id);
+    if (!onServer.has(id) && !kept.has(id)) {
+      loaded.splice(i, 1);
+    }
+  }
+  const known = new Set([...loaded.map(e => String(e.id)), ...kept]);
+  for (const { entry, body } of state.invites) {
+    const found = server.find(
+      e =>
+        !known.has(String(e.id)) &&
+        e.function === body.function &&
+        String(linkmanOf(e)) === String(body.linkman_id),
+    );
+    if (!found) {
+      continue;
+    }
+    known.add(String(found.id));
+    const same = (e: CiRightsEntry) =>
+      !storedRights(e) &&
+      !e.invited &&
+      e.function === body.function &&
+      String(e.linkman?.contact_user_id) === String(body.linkman_id);
+    const target =
+      entries.includes(entry) && same(entry) ? entry : entries.find(same);
+    if (target) {
+      target.id = found.id;
+      loaded.push(target);
+    } else {
+      loaded.push(found);
+    }
+  }
+  state.invites = [];
+}
+
 /**
  * Writes the rights entries from the last, then deletes those the user
- * removed. An invitation's id goes into its entry and a deleted entry leaves
- * `loaded`, so a repeated save updates rather than invites again.
+ * removed. An invitation's id goes into its entry and the entry joins
+ * `loaded`, and a deleted entry leaves it, so a repeated save updates rather
+ * than invites again and deletes what an earlier attempt made. After a write
+ * whose answer was lost, the next save first reads the server's entries.
+ * The caller keeps `loaded` for as long as the screen saves the same CI.
  */
 export function rightsStep(
   id: Id | undefined,
   entries: CiRightsEntry[],
   loaded: CiRightsEntry[],
 ): Step {
-  return (ok, fail) => {
+  const write: Step = (ok, fail) => {
     const kept = new Set(entries.filter(storedRights).map(e => String(e.id)));
     const removed = loaded.filter(
       e => storedRights(e) && !kept.has(String(e.id)),
     );
+    const lost =
+      (then: () => void): Fail =>
+      (message, code) => {
+        if (answerLost(code)) {
+          then();
+        }
+        fail(message, code);
+      };
     runSteps(
       [
         eachFromEnd(entries, (entry, next, f) => {
@@ -507,27 +611,29 @@ export function rightsStep(
           } else if (entry.invited) {
             next();
           } else {
+            const body: InviteBody = {
+              function: entry.function,
+              linkman_id: entry.linkman?.contact_user_id,
+              rights: entry.rights,
+            };
             Api.createDeviceRightsInvite(
               id,
-              {
-                function: entry.function,
-                linkman_id: entry.linkman?.contact_user_id,
-                rights: entry.rights,
-              },
+              body,
               (answer: unknown) => {
                 const made = isRecord(answer) ? answer.id : undefined;
                 if (typeof made === 'number' || typeof made === 'string') {
                   entry.id = made;
+                  loaded.push(entry);
                 } else {
                   entry.invited = true;
                 }
                 next();
               },
-              f,
+              lost(() => unsureOf(loaded).invites.push({ entry, body })),
             );
           }
         }),
-        eachFromEnd(removed, (entry, next, f) =>
+        eachFromEnd(removed, (entry, next) =>
           Api.delDeviceRights(
             id,
             entry.id,
@@ -538,12 +644,29 @@ export function rightsStep(
               }
               next();
             },
-            f,
+            lost(() => unsureOf(loaded)),
           ),
         ),
       ],
       ok,
       fail,
+    );
+  };
+  return (ok, fail) => {
+    const state = rightsUnsure.get(loaded);
+    if (!state) {
+      write(ok, fail);
+      return;
+    }
+    loadAllRights(
+      id,
+      server => {
+        settleRights(server, entries, loaded, state);
+        rightsUnsure.delete(loaded);
+        write(ok, fail);
+      },
+      message => fail(message, NO_ANSWER),
+      () => true,
     );
   };
 }

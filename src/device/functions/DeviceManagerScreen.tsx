@@ -18,11 +18,14 @@ import {
   CIType,
   deviceFunctions,
   functionExec,
+  loadHostLogs,
   loadHostNetwork,
   mdmDeviceExec,
 } from '../../operations/FunctionApi';
 import { openAIInstall } from '../../operations/AIAgentPages';
 import { FunctionLogModal } from './FunctionLogModal';
+import { isRecord } from '../../utils/answers';
+import { madeSince, UncertainWrite } from '../../utils/uncertainWrite';
 import { FunctionTileGrid, toggleSection } from './FunctionTileGrid';
 import {
   appendAdvanced,
@@ -56,6 +59,40 @@ import type {
 
 /** How long a run may go without its end notice before the tiles work again. */
 export const RUN_END_TIMEOUT_MS = 5 * 60 * 1000;
+
+/** The run of `funcId` on the CI that the log shows since `since`, or null. */
+function findStartedRun(
+  ciId: unknown,
+  funcId: unknown,
+  since: number,
+  ok: (run: RunAnswer | null) => void,
+  fail: (message: string) => void,
+) {
+  const from = Math.floor(since / 1000) - 120;
+  loadHostLogs(
+    `ci_id=${encodeURIComponent(String(ciId))}&starttime=${from}`,
+    1,
+    100,
+    (answer: unknown) => {
+      const list = isRecord(answer) ? answer.list : undefined;
+      if (!Array.isArray(list)) {
+        fail(I18n.t('request_loading_error'));
+        return;
+      }
+      const run = list
+        .filter(isRecord)
+        .find(
+          r =>
+            isRecord(r.data) &&
+            String(r.data.func_id) === String(funcId) &&
+            madeSince(r.timestamp, since) &&
+            typeof r.uuid === 'string',
+        );
+      ok(run ? { uuid: String(run.uuid) } : null);
+    },
+    fail,
+  );
+}
 
 /** What a run or a remote opening answers: the run's id. */
 interface RunAnswer {
@@ -103,6 +140,9 @@ export class DeviceManagerScreenView extends React.Component<Props, State> {
     this.live = false;
     this.clearRunTimer();
   }
+
+  /** Each function's last run, unknown while its answer is lost. */
+  private runs = new Map<string, UncertainWrite<RunAnswer>>();
 
   private ok =
     <T,>(fn: (answer: T) => void) =>
@@ -358,10 +398,22 @@ export class DeviceManagerScreenView extends React.Component<Props, State> {
     // An end notice that never comes must not keep the tiles locked.
     this.runTimer = setTimeout(this.runTimedOut, RUN_END_TIMEOUT_MS);
     show('执行中...');
-    functionExec(
-      this.host.id,
-      tile.id,
-      this.ok((answer: RunAnswer | null) => {
+    const key = String(tile.id);
+    const step = this.runs.get(key) ?? new UncertainWrite<RunAnswer>();
+    this.runs.set(key, step);
+    // A run whose answer was lost may have started: the run log tells, and
+    // a run found there is followed instead of starting another.
+    step.run(
+      (ok, fail) =>
+        functionExec(
+          this.host.id,
+          tile.id,
+          (answer: RunAnswer | null) => ok(answer ?? {}),
+          fail,
+        ),
+      (since, ok, fail) =>
+        findStartedRun(this.host.id, tile.id, since, ok, fail),
+      this.ok((answer: RunAnswer) => {
         dismiss();
         if (answer?.uuid) {
           this.setState({ uuid: String(answer.uuid) });

@@ -7,7 +7,6 @@ import { loadAllRights } from '../detail/hostLoadChain';
 import {
   getContacts,
   type ImContact,
-  type ListResult,
 } from '../../chat/services/ContactServices';
 import { DeviceRightsCell } from './DeviceRightsCell';
 import {
@@ -26,7 +25,8 @@ import type { SectionInfo } from '../lists/reducers';
 // The rights of one CI as the server lists them, saved here at once: every
 // entry is stored or invited from the last, then the entries taken out are
 // deleted. A save repeated after a failure resumes: invited entries keep
-// their new ids and deleted ones leave the opening list.
+// their new ids and deleted ones leave the opening list; after a lost
+// answer it first reads what the server holds.
 
 type Info = SectionInfo<'hostEditDeviceRightsScreen'>;
 
@@ -74,13 +74,12 @@ class HostEditDeviceRightsScreenBase extends SectionListEditor<
         this.listLoaded([...entries]);
       },
     );
-    // Only to name entries whose contact has no name.
-    this.read<ListResult<ImContact> | undefined>(getContacts, answer => {
+    // Only to name entries whose contact has no name: an answer without a
+    // list shows its error, and Save, which sends no contact, stays.
+    this.readList<ImContact>(getContacts, contacts => {
       const info = this.props.info;
       if (info) {
-        this.props.dispatch(
-          this.infoAction({ ...info, contacts: [...(answer?.lists ?? [])] }),
-        );
+        this.props.dispatch(this.infoAction({ ...info, contacts }));
       }
     });
   }

@@ -6,13 +6,18 @@ import {
   hostEditUpdateInterfaceInfo,
   interfaceUpdateSerialServer,
 } from '../lists/DeviceActions';
-import { editHostInterfaceList, loadHostInterface } from '../lists/DeviceApi';
+import {
+  editHostInterfaceList,
+  getHostInfo,
+  loadHostInterface,
+} from '../lists/DeviceApi';
+import { isMissingId, paramsError } from '../../utils/httpBridge';
 import { InterfaceListCell } from '../lists/InterfaceListCell';
 import { newInterfaceEntry } from '../lists/InterfaceListScreen';
 import { interfaceListBody } from '../detail/hostWrites';
 import { SectionListEditor, type SectionProps } from './SectionEditor';
 import type { RootState } from '../../navigators/rootReducer';
-import type { CiInterface, CiList } from '../lists/CiRecord';
+import type { CiInterface, CiRecord } from '../lists/CiRecord';
 import type { EditFlags } from './deviceRightsLogic';
 import type { SectionInfo } from '../lists/reducers';
 
@@ -24,6 +29,9 @@ import type { SectionInfo } from '../lists/reducers';
 type InterfaceRow = CiInterface & EditFlags;
 
 type Info = SectionInfo<'hostEditInterfaceScreen'>;
+
+/** The device type of a serial server: its serial lines carry a TCP port. */
+const SERIAL_SERVER_TYPE = '8';
 
 class HostEditInterfaceScreenBase extends SectionListEditor<
   'hostEditInterfaceScreen',
@@ -42,24 +50,66 @@ class HostEditInterfaceScreenBase extends SectionListEditor<
   constructor(props: SectionProps<'hostEditInterfaceScreen'>) {
     super(props);
     const p = props.route?.params ?? {};
+    // Whether the CI is a serial server comes from its record, read below.
     props.dispatch(
       hostEditUpdateInterfaceInfo({
         interfaces: [],
         hostDetail: p.hostDetail ? { id: p.hostDetail.id } : undefined,
-        isSerialServer: !!p.isSerialServer,
+        isSerialServer: false,
       }),
     );
-    props.dispatch(interfaceUpdateSerialServer(!!p.isSerialServer));
+    props.dispatch(interfaceUpdateSerialServer(false));
   }
 
   protected infoAction(info: Info | undefined) {
     return hostEditUpdateInterfaceInfo(info);
   }
 
+  private serial = false;
+
+  protected storeList(list: InterfaceRow[]) {
+    this.props.dispatch(
+      hostEditUpdateInterfaceInfo({
+        ...this.props.info,
+        interfaces: [...list],
+        isSerialServer: this.serial,
+      } as Info),
+    );
+  }
+
+  /** The list opens once both the interfaces and the CI record have come. */
   protected loadList() {
-    this.read<CiList<CiInterface> | undefined>(
+    let interfaces: InterfaceRow[] | undefined;
+    let serial: boolean | undefined;
+    const both = () => {
+      if (interfaces === undefined || serial === undefined) {
+        return;
+      }
+      this.serial = serial;
+      this.props.dispatch(interfaceUpdateSerialServer(serial));
+      this.listLoaded(interfaces);
+    };
+    this.read<CiRecord>(
+      (ok, fail) =>
+        isMissingId(this.ciId)
+          ? fail(paramsError())
+          : getHostInfo(
+              this.ciId,
+              record =>
+                record ? ok(record) : fail(I18n.t('request_loading_error')),
+              fail,
+            ),
+      record => {
+        serial = String(record.type?.id) === SERIAL_SERVER_TYPE;
+        both();
+      },
+    );
+    this.readList<CiInterface>(
       (ok, fail) => loadHostInterface(this.ciId, '', ok, fail),
-      answer => this.listLoaded([...(answer?.lists ?? [])]),
+      list => {
+        interfaces = list;
+        both();
+      },
     );
   }
 

@@ -15,7 +15,6 @@ import { editHostManageList, loadHostManager } from '../lists/DeviceApi';
 import {
   getContacts,
   type ImContact,
-  type ListResult,
 } from '../../chat/services/ContactServices';
 import {
   managerBody,
@@ -27,7 +26,7 @@ import { SectionEditor } from './SectionEditor';
 import { SectionReading } from './SectionReading';
 import type { RootState } from '../../navigators/rootReducer';
 import type { SectionInfo } from '../lists/reducers';
-import type { CiList, CiManager, PersonRecord } from '../lists/CiRecord';
+import type { CiManager, PersonRecord } from '../lists/CiRecord';
 
 // Who manages a CI: each contact gets no, read or read-and-write
 // permission, and the list is saved with one request. The managers are the
@@ -52,15 +51,15 @@ class HostEditmanagerScreenBase extends SectionEditor<'hostEditmanagerScreen'> {
       this.offerSave();
     });
     const id = this.ciId;
-    this.read<CiList<CiManager> | undefined>(
+    this.readList<CiManager>(
       (ok, fail) => loadHostManager(id, ok, fail),
-      answer => {
-        this.managers = [...(answer?.lists ?? [])];
+      list => {
+        this.managers = list;
         this.loaded();
       },
     );
-    this.read<ListResult<ImContact> | undefined>(getContacts, answer => {
-      this.contacts = [...(answer?.lists ?? [])];
+    this.readList<ImContact>(getContacts, list => {
+      this.contacts = list;
       this.loaded();
     });
   }

@@ -127,6 +127,31 @@ export abstract class SectionEditor<
     );
   }
 
+  /**
+   * Reads one list of the editor: an answer without a `lists` array fails
+   * like any failed read, so nothing built from it can be saved.
+   */
+  protected readList<T>(
+    request: (
+      ok: (answer: { lists?: T[] } | undefined) => void,
+      fail: Fail,
+    ) => void,
+    ok: (list: T[]) => void,
+  ) {
+    this.read<T[]>(
+      (done, fail) =>
+        request(answer => {
+          const list: unknown = answer?.lists;
+          if (Array.isArray(list)) {
+            done([...list]);
+          } else {
+            fail(I18n.t('request_loading_error'));
+          }
+        }, fail),
+      ok,
+    );
+  }
+
   /** Asks the server for the user's right on the section; `granted` runs only while the screen is open. */
   protected loadRight(key: keyof CiRightsSet, granted: () => void) {
     if (isMissingId(this.ciId)) {

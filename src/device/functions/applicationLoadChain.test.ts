@@ -1,3 +1,4 @@
+import I18n from '../../localisation/I18n';
 import { withTestCloud } from '../../../host/jest/testCloud';
 import { runApplicationLoad } from './applicationLoadChain';
 import type { ApplicationRecords } from './applicationRows';
@@ -137,3 +138,17 @@ test('a failing rights page stops the load; without organisation rights none is 
   expect(cloud.requestsTo('GET', `${CI}/rights`)).toHaveLength(0);
   expect(cloud.requestsTo('GET', `${CI}/management`)).toHaveLength(0);
 });
+
+test.each([
+  ['interfaces', `${CI}/interfaces`],
+  ['managers', `${CI}/management`],
+  ['rights entries', `${CI}/rights`],
+])(
+  'an answer of %s without a list stops the load like a failure',
+  async (_name, path) => {
+    cloud.setAnswer({ path, body: { total: 3 } });
+    const out = await load();
+    expect(out.done).toBe(false);
+    expect(out.toasts).toEqual([I18n.t('request_loading_error')]);
+  },
+);

@@ -1,3 +1,4 @@
+import I18n from '../../localisation/I18n';
 import { getContacts } from '../../chat/services/ContactServices';
 import { cloudDeviceDetailByCIID } from '../../cloud/CloudDeviceApi';
 import { loadUserInfo } from '../../navigators/IdentityApi';
@@ -30,6 +31,12 @@ export interface ApplicationLoadHooks {
 }
 
 const NONE = DeviceRightsValue.managementEnable.none;
+
+/** A list the save writes back whole: an answer without one is a failure. */
+const listed =
+  (send: Request): Request =>
+  (o, f) =>
+    send(r => (r ? o(r) : f(I18n.t('request_loading_error'))), f);
 
 export function applicationLoadSteps(
   hostItem: CiRecord,
@@ -81,12 +88,12 @@ export function applicationLoadSteps(
       store: r => (records.hostControl = r),
     },
     {
-      send: (o, f) => Api.loadHostInterface(id, '', o, f),
+      send: listed((o, f) => Api.loadHostInterface(id, '', o, f)),
       store: r => (records.hostInterface = r),
     },
     {
       when: allowed('management_enable'),
-      send: (o, f) => Api.loadHostManager(id, o, f),
+      send: listed((o, f) => Api.loadHostManager(id, o, f)),
       store: r => (records.hostManager = r),
     },
     {

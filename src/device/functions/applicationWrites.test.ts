@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import { withTestCloud } from '../../../host/jest/testCloud';
+import { failWrite } from '../../../host/jest/lostAnswer';
 import * as Api from '../lists/DeviceApi';
 import {
   authModeOf,
@@ -264,6 +265,76 @@ describe('the create chain over HTTP', () => {
       `PUT /orvik/v2/ci/${id}/watermark`,
     ]);
   });
+});
+
+describe('the create chain saved again after a write fails or loses its answer', () => {
+  beforeEach(() => cloud.clearRequests());
+  const steps: Array<[string, string, (ci: string) => string]> = [
+    ['the application', 'POST', () => '/orvik/v2/ci/applicationbox'],
+    ['the methods', 'POST', ci => `${ci}/controls`],
+    ['the interfaces', 'POST', ci => `${ci}/interfaces`],
+    ['the managers', 'POST', ci => `${ci}/management`],
+    ['an invitation', 'POST', ci => `${ci}/rights`],
+    ['the watermark', 'PUT', ci => `${ci}/watermark`],
+    [
+      'the box binding',
+      'PATCH',
+      ci => `/orvik/v2/boxes/71001/scope/${ci.slice(10)}`,
+    ],
+  ];
+  const faults = steps.flatMap(([name, method, path]) =>
+    (['refused', 'lost'] as const).map(kind => [name, kind, method, path]),
+  );
+
+  test.each(faults as any[])(
+    '%s %s: one application, each sub-record once',
+    async (step, kind, method, path) => {
+      const l = form();
+      const name = `app ${kind} ${step}`;
+      row(l, T.NAME).content = name;
+      row(l, T.INTERFACE).data = [{ type: 'power', name: 'pw-9' }];
+      row(l, T.MANAGER).data = [
+        { contact_user_id: 3009, readable: true, writable: false },
+      ];
+      row(l, T.DEVICE_RIGHTS).data = [
+        {
+          function: 'ORG',
+          linkman: { contact_user_id: 3005 },
+          rights: { base_enable: 1 },
+        },
+      ];
+      row(l, T.WATER_MARK).value = true;
+      row(l, T.BIND_BOX).box = { id: 71001 };
+      const d = cloud.state.device;
+      const id = d.nextId;
+      failWrite(cloud, kind, { method, path: path(`/orvik/v2/ci/${id}`) });
+      const progress: ApplicationProgress = {};
+      const save = () =>
+        run((ok, f) => createApplicationChain(l, 1, progress, ok, f));
+      expect(await save()).toBeDefined();
+      const reads = () =>
+        cloud.requests.filter(
+          (r: any) => r.method === 'GET' && r.path.startsWith('/orvik/v2/ci'),
+        );
+      expect(reads()).toEqual([]);
+      expect(await save()).toBeUndefined();
+      if (kind === 'refused') {
+        expect(reads()).toEqual([]);
+      }
+      expect(
+        d.hosts.filter((h: any) => h.name === name).map((h: any) => h.id),
+      ).toEqual([id]);
+      const named = (list: any[], field: string, value: unknown) =>
+        (list ?? []).filter((x: any) => x[field] === value);
+      expect(named(d.interfaces[id], 'name', 'pw-9')).toHaveLength(1);
+      expect(named(d.management[id], 'manage_user_id', 3009)).toHaveLength(1);
+      expect(
+        d.rights[id].filter((e: any) => e.linkman.id === 3005),
+      ).toHaveLength(1);
+      expect(d.watermark[id]).toBe(1);
+      expect(String(d.boxScope[id])).toBe('71001');
+    },
+  );
 });
 
 describe('the save chain over HTTP', () => {

@@ -30,6 +30,12 @@ import {
   type Step,
 } from '../detail/hostWrites';
 import { warrantyCheck } from './sectionBodies';
+import { findMadeApplication } from '../detail/madeRecords';
+import {
+  answerLost,
+  NO_ANSWER,
+  UncertainWrite,
+} from '../../utils/uncertainWrite';
 
 // What the application forms check and write: the checks in their order,
 // the bodies from the rows, the create chain (which resumes after a partial
@@ -206,7 +212,17 @@ export interface ApplicationProgress {
   managers?: boolean;
   watermark?: boolean;
   box?: boolean;
+  /** The create itself, unknown while its answer is lost. */
+  create?: UncertainWrite<string | number>;
+  /** The body the create last sent: what the read matches. */
+  sent?: Record<string, unknown>;
+  /** Steps whose answer was lost: sent again in their replacing form. */
+  unsure?: Partial<Record<StepKey, boolean>>;
+  /** The rights entries this save stored, for the rights step. */
+  rights?: CiRightsEntry[];
 }
+
+type StepKey = 'controls' | 'interfaces' | 'managers' | 'watermark' | 'box';
 
 /**
  * Creates an application and its sub-records one request at a time. A
@@ -227,33 +243,75 @@ export function createApplicationChain(
     rightsRow && rightsRow.visible !== false ? rightsOf(rightsRow) : [];
   const box = findItem(list, T.BIND_BOX)?.box;
   const id = () => progress.ciId as Id;
+  /**
+   * A step done once. After a lost answer it is sent again in `resend`, its
+   * replacing form, when it has one (an append would add a second time).
+   */
   const once =
-    (key: Exclude<keyof ApplicationProgress, 'ciId'>, send: Step): Step =>
-    (next, f) =>
-      progress[key]
-        ? next()
-        : send(() => {
-            progress[key] = true;
-            next();
-          }, f);
+    (key: StepKey, send: Step, resend: Step = send): Step =>
+    (next, f) => {
+      if (progress[key]) {
+        next();
+        return;
+      }
+      const unsure = (progress.unsure ??= {});
+      (unsure[key] ? resend : send)(
+        () => {
+          progress[key] = true;
+          unsure[key] = false;
+          next();
+        },
+        (message, code) => {
+          unsure[key] = unsure[key] || answerLost(code);
+          f(message, code);
+        },
+      );
+    };
+  const cloud = applicationType === ApplicationType.cloud;
   const create: Step = (next, f) => {
     if (progress.ciId !== undefined) {
       next();
       return;
     }
-    const write =
-      applicationType === ApplicationType.cloud
-        ? Api.createCloudApplication
-        : Api.createApplication;
-    write(
-      createApplicationBody(list),
-      (answer: { id?: Id | null } | null) => {
-        if (answer?.id === undefined || answer?.id === null) {
-          f(I18n.t('params_error'));
-          return;
+    const body: Record<string, unknown> = createApplicationBody(list);
+    // After a lost answer the CI list tells whether the application was made.
+    (progress.create ??= new UncertainWrite()).run(
+      (done, failed) => {
+        progress.sent = body;
+        (cloud ? Api.createCloudApplication : Api.createApplication)(
+          body,
+          (answer: { id?: Id | null } | null) => {
+            const made = answer?.id;
+            if (typeof made !== 'string' && typeof made !== 'number') {
+              // Applied, but no id to go on with: found by the read.
+              failed(I18n.t('params_error'), NO_ANSWER);
+              return;
+            }
+            done(made);
+          },
+          failed,
+        );
+      },
+      (since, done, failed) =>
+        findMadeApplication(
+          cloud ? 'CloudApplication' : 'Application',
+          progress.sent ?? body,
+          since,
+          done,
+          failed,
+        ),
+      (made, found) => {
+        progress.ciId = made;
+        if (found) {
+          (cloud ? Api.editCloudApplication : Api.editApplicationBox)(
+            made,
+            body,
+            next,
+            f,
+          );
+        } else {
+          next();
         }
-        progress.ciId = answer.id;
-        next();
       },
       f,
     );
@@ -262,30 +320,52 @@ export function createApplicationChain(
   runSteps(
     [
       create,
-      once('controls', (next, f) =>
-        Api.createHostControl(
-          id(),
-          applicationControlsBody(list, true),
-          next,
-          f,
-        ),
+      once(
+        'controls',
+        (next, f) =>
+          Api.createHostControl(
+            id(),
+            applicationControlsBody(list, true),
+            next,
+            f,
+          ),
+        (next, f) =>
+          Api.editHostControl(
+            id(),
+            applicationControlsBody(list, true),
+            next,
+            f,
+          ),
       ),
       interfaces.length > 0
-        ? once('interfaces', (next, f) =>
-            Api.createHostInterface(
-              id(),
-              interfaceListBody(interfaces, true),
-              next,
-              f,
-            ),
+        ? once(
+            'interfaces',
+            (next, f) =>
+              Api.createHostInterface(
+                id(),
+                interfaceListBody(interfaces, true),
+                next,
+                f,
+              ),
+            (next, f) =>
+              Api.editHostInterfaceList(
+                id(),
+                interfaceListBody(interfaces, true),
+                next,
+                f,
+              ),
           )
         : skip,
       managers.length > 0
-        ? once('managers', (next, f) =>
-            Api.createManager(id(), managerListBody(managers), next, f),
+        ? once(
+            'managers',
+            (next, f) =>
+              Api.createManager(id(), managerListBody(managers), next, f),
+            (next, f) =>
+              Api.editHostManageList(id(), managerListBody(managers), next, f),
           )
         : skip,
-      (next, f) => rightsStep(id(), rights, [])(next, f),
+      (next, f) => rightsStep(id(), rights, (progress.rights ??= []))(next, f),
       once('watermark', (next, f) =>
         Api.configCIWaterMark(
           id(),

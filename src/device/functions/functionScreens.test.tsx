@@ -11,6 +11,7 @@ import {
 } from '@testing-library/react-native';
 import { hostState } from '../../../host/hostState';
 import { withTestCloud } from '../../../host/jest/testCloud';
+import { failWrite } from '../../../host/jest/lostAnswer';
 import { FAKE_TIMERS, until } from '../../../host/jest/IMTestKit';
 import {
   requestsAnswered,
@@ -172,6 +173,44 @@ describe('the hub', () => {
     cloud.state.functions.stepMs = 120;
     view.unmount();
   });
+
+  test.each(['refused', 'lost'] as const)(
+    'a run %s and pressed again starts one run on the device',
+    async kind => {
+      const { view } = mount(DeviceManagerScreen, { hostItem: host(5001) });
+      await screen.findByTestId('hub-9001', {}, LONG);
+      const runs = () =>
+        cloud.state.functions.runs.filter(
+          (r: any) => r.ci_id === 5001 && r.data.func_id === 9001,
+        ).length;
+      const before = runs();
+      failWrite(cloud, kind, {
+        method: 'POST',
+        path: '/orvik/v2/ci/5001/function/9001/exec',
+      });
+      fireEvent.press(screen.getByTestId('hub-9001'));
+      await waitFor(
+        () =>
+          expect(
+            hostState.calls.filter(c => c.name === 'showError'),
+          ).toHaveLength(1),
+        LONG,
+      );
+      await waitFor(() =>
+        expect(screen.queryByTestId('hub-busy-9001')).toBeNull(),
+      );
+      const sheet = () => view.UNSAFE_getByType(FunctionLogModal);
+      fireEvent.press(screen.getByTestId('hub-9001'));
+      await waitFor(() => expect(sheet().props.uuid).not.toBe(''), LONG);
+      expect(runs()).toBe(before + 1);
+      expect(sheet().props.uuid).toBe(cloud.state.functions.runs[0].uuid);
+      expect(
+        writes().filter((w: string) => w.endsWith('/function/9001/exec')),
+      ).toHaveLength(kind === 'lost' ? 1 : 2);
+      await screen.findByTestId('run-final', {}, LONG);
+      view.unmount();
+    },
+  );
 
   test('a run whose end never comes frees the tiles after the time limit and says so', async () => {
     const { view } = mount(DeviceManagerScreen, { hostItem: host(5001) });

@@ -17,6 +17,7 @@ import { RouterHelper } from '../../notifications/RouterHelper';
 import { hostState } from '../../../host/hostState';
 import { withTestCloud } from '../../../host/jest/testCloud';
 import { listsDrawn } from '../../../host/jest/actWaits';
+import { failWrite } from '../../../host/jest/lostAnswer';
 import { sendPageRouterMessage } from '../../../host/modules/PageRouterManager';
 import { HostEditAssertScreen } from './HostEditAssertScreen';
 import { HostEditBaseInfoScreen } from './HostEditBaseInfoScreen';
@@ -314,6 +315,84 @@ describe('the list editors edit what the server lists', () => {
       expect(saves(navigation)).toBe(false);
     },
   );
+});
+
+describe('an answer that holds no list is a failed read, an empty list is a list', () => {
+  const editorsOf: Array<[string, any, string, (nav: any) => boolean]> = [
+    [
+      'hostEditInterfaceScreen',
+      HostEditInterfaceScreen,
+      'interfaces',
+      () => !!screen.queryByTestId('host-interface-save'),
+    ],
+    [
+      'hostEditDeviceRightsScreen',
+      HostEditDeviceRightsScreen,
+      'rights',
+      () => !!screen.queryByTestId('host-rights-save'),
+    ],
+    ['hostEditmanagerScreen', HostEditmanagerScreen, 'management', headerSaves],
+  ];
+  const answers: Array<[string, object, boolean]> = [
+    ['an empty record', {}, false],
+    ['lists that is no list', { lists: { id: 1 } }, false],
+    ['an empty list', { lists: [] }, true],
+  ];
+  const cases = editorsOf.flatMap(([name, ...e]) =>
+    answers.map(([label, ...a]) => [name, label, ...e, ...a]),
+  );
+
+  test.each(cases as any[])(
+    '%s given %s',
+    async (name, _label, Screen, part, saves, body, listed) => {
+      cloud.setAnswer({ path: `/orvik/v2/ci/5006/${part}`, body });
+      const navigation = openFromRouter(name, Screen, { hostDetail: HOST });
+      await settled();
+      if (listed) {
+        await waitFor(() => expect(saves(navigation)).toBe(true));
+        expect(errors()).toEqual([]);
+      } else {
+        expect(errors()).toEqual([I18n.t('request_loading_error')]);
+        expect(saves(navigation)).toBe(false);
+      }
+    },
+  );
+});
+
+test('the manager editor whose contacts answer no list shows the error and offers no Save', async () => {
+  cloud.setAnswer({
+    method: 'GET',
+    path: '/openim/v2/native/contacts',
+    body: { total: 0 },
+  });
+  const navigation = openFromRouter(
+    'hostEditmanagerScreen',
+    HostEditmanagerScreen,
+    { hostDetail: HOST },
+  );
+  await settled();
+  expect(errors()).toEqual([I18n.t('request_loading_error')]);
+  expect(headerSaves(navigation)).toBe(false);
+});
+
+describe('the interface editor takes the serial-server flag from the CI record', () => {
+  test.each([
+    ['a serial server the message denies', 5006, false, true],
+    ['a desktop the message calls a serial server', 5005, true, false],
+  ])('%s', async (_case, id, claimed, serial) => {
+    const navigation = openFromRouter(
+      'hostEditInterfaceScreen',
+      HostEditInterfaceScreen,
+      { hostDetail: { id }, isSerialServer: claimed },
+    );
+    await settled();
+    await screen.findByTestId('host-interface-save');
+    const state = navigation.store.getState();
+    expect(state.interfaceList.serialServer).toBe(serial);
+    expect(state.hostEdit.interfaceInfo?.isSerialServer).toBe(serial);
+    // The serial line of the seed shows its TCP port on a serial server only.
+    expect(!!screen.queryByText(/TCP/i)).toBe(serial);
+  });
 });
 
 // The form editors take the base right for every row and for Save.
@@ -624,4 +703,102 @@ describe('adding a contact who is already in the rights list', () => {
     expect(invites.map((r: any) => r.body.linkman_id)).toEqual([3003]);
     await listsDrawn();
   });
+});
+
+describe('the host rights editor saved again after a failed write', () => {
+  const entry = (id: number, user: number) => ({
+    id,
+    function: 'ORG',
+    status: 'joined',
+    linkman: { id: user, contact_user_id: user, name: `Contact ${user}` },
+    rights: { base_enable: 1 },
+  });
+  const header = (navigation: any, icon: string) => {
+    const right = navigation.setOptions.mock.calls.at(-1)[0].headerRight();
+    const items = React.Children.toArray(right.props.children) as any[];
+    return items.find(item => item.props.testID === `header-icon-${icon}`);
+  };
+  const saveOnce = async () => {
+    const before = hostState.calls.length;
+    await act(async () =>
+      fireEvent.press(screen.getByTestId('host-rights-save')),
+    );
+    await waitFor(() =>
+      expect(
+        hostState.calls
+          .slice(before)
+          .some(c => c.name === 'showError' || c.name === 'showSuccess'),
+      ).toBe(true),
+    );
+  };
+  /** Ticks the entry of the contact in edit mode and deletes it. */
+  const remove = async (navigation: any, user: number) => {
+    const list: any[] =
+      navigation.store.getState().hostEdit.deviceRightsInfo.deviceRights;
+    const at = list.findIndex(e => e.linkman?.contact_user_id === user);
+    await act(async () => header(navigation, 'bianji2').props.onPress());
+    fireEvent.press(screen.getByTestId(`host-rights-cell-${at}`));
+    fireEvent.press(screen.getByTestId('host-rights-delete'));
+    const right = navigation.setOptions.mock.calls.at(-1)[0].headerRight();
+    const items = React.Children.toArray(right.props.children) as any[];
+    const done = items.find(item => item.props.title === I18n.t('complete'));
+    await act(async () => done?.props.onPress());
+    await listsDrawn();
+  };
+  const onServer = () =>
+    cloud.state.device.rights[5014].map((e: any) =>
+      String(e.linkman?.id ?? e.linkman?.contact_user_id),
+    );
+
+  // The write that fails, how, and whether the user takes the new entry
+  // out before saving again; then what the server holds.
+  test.each([
+    ['POST', 'refused', false, ['3001', '3002', '3003']],
+    ['POST', 'lost', false, ['3001', '3002', '3003']],
+    ['POST', 'refused', true, ['3001', '3002']],
+    ['POST', 'lost', true, ['3001', '3002']],
+    ['DELETE', 'refused', true, ['3001']],
+    ['DELETE', 'lost', true, ['3001']],
+  ] as const)(
+    'a %s %s, the new entry taken out before the retry: %s',
+    async (method, kind, takeOut, held) => {
+      cloud.state.device.rights[5014] = [entry(81, 3001), entry(82, 3002)];
+      const navigation = openFromRouter(
+        'hostEditDeviceRightsScreen',
+        HostEditDeviceRightsScreen,
+        { hostDetail: { id: 5014 } },
+      );
+      await settled();
+      await act(async () =>
+        header(navigation, 'zhankaicaidan').props.onPress(),
+      );
+      const [, params] = navigation.navigate.mock.calls.at(-1);
+      await act(async () =>
+        params.callBack(
+          addedEntry({
+            ...newRights(),
+            linkman: { contact_user_id: 3003, name: 'Contact 3' },
+          }),
+        ),
+      );
+      await listsDrawn();
+      if (method === 'DELETE') {
+        await remove(navigation, 3002);
+      }
+      failWrite(cloud, kind, {
+        method,
+        ...(method === 'POST'
+          ? { path: '/orvik/v2/ci/5014/rights' }
+          : { prefix: '/orvik/v2/ci/5014/rights/' }),
+      });
+      await saveOnce();
+      expect(navigation.goBack).not.toHaveBeenCalled();
+      if (takeOut) {
+        await remove(navigation, 3003);
+      }
+      await saveOnce();
+      await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
+      expect(onServer().sort()).toEqual([...held]);
+    },
+  );
 });

@@ -20,6 +20,7 @@ import {
   type ParsedAnswer,
 } from '../../utils/httpBridge';
 import { stringIsEmpty } from '../../utils/StringUtils';
+import { isRecord } from '../../utils/answers';
 import {
   asCiInterface,
   asCiList,
@@ -87,9 +88,20 @@ function parsed<T>(
   return ok && (answer => ok(parse(answer)));
 }
 
-const ciRows = (answer: unknown) => asCiList(answer, asCiRecord);
-const interfaceRows = (answer: unknown) => asCiList(answer, asCiInterface);
-const managerRows = (answer: unknown) => asCiList(answer, asCiManager);
+/**
+ * A list of CIs or of a CI's sub-records; an answer without a `lists` array is no list
+ * (undefined), never an empty one that a save would write back.
+ */
+const listRows =
+  <T>(entry: (row: unknown) => T | undefined) =>
+  (answer: unknown) =>
+    isRecord(answer) && Array.isArray(answer.lists)
+      ? asCiList(answer, entry)
+      : undefined;
+const ciRows = listRows(asCiRecord);
+const interfaceRows = listRows(asCiInterface);
+const managerRows = listRows(asCiManager);
+const rightsRows = listRows(asCiRightsEntry);
 
 type CiRows = CiList<CiRecord> | undefined;
 const del = (path: string, ok?: Ok, fail?: Fail) =>
@@ -419,7 +431,7 @@ export function deviceRightsList(
     pageHeaders(pageNum, pageSize),
     parsed((answer: unknown) => {
       const { header, response } = answer as ParsedAnswer<unknown>;
-      return { header, response: asCiList(response, asCiRightsEntry) };
+      return { header, response: rightsRows(response) };
     }, ok),
     fail,
   );
