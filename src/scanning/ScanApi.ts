@@ -14,6 +14,7 @@ import { isRecord } from '../utils/answers';
 import { madeSince } from '../utils/uncertainWrite';
 import I18n from '../localisation/I18n';
 import { boxesList } from '../boxManager/BoxApi';
+import { smartPlugList } from '../smartPlug/SmartPlugApi';
 
 // Server calls of the QR-code flows. Arguments are checked first: a refused
 // check fails at once and sends nothing.
@@ -92,6 +93,34 @@ export function findAddedBox(
             (typeof b.id === 'number' || typeof b.id === 'string'),
         );
       onSuccess(made ? { id: Number(made.id) } : null);
+    },
+    onFailed,
+  );
+}
+
+/**
+ * Whether the organisation's smart plugs hold one of this MAC (plug records
+ * carry no time of their own); a failure when the list can't be read.
+ */
+export function findPlugOfMac(
+  mac: string,
+  onSuccess: (present: boolean) => void,
+  onFailed: (message: string) => void,
+) {
+  const bare = (v: unknown) =>
+    String(v ?? '')
+      .replace(/[:-]/g, '')
+      .toLowerCase();
+  smartPlugList(
+    `mac=${bare(mac)}`,
+    1,
+    100,
+    page => {
+      if (!Array.isArray(page?.lists)) {
+        onFailed(I18n.t('request_loading_error'));
+        return;
+      }
+      onSuccess(page.lists.some(p => bare(p?.mac) === bare(mac)));
     },
     onFailed,
   );

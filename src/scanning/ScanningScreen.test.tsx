@@ -457,3 +457,42 @@ test.each(['refused', 'lost'] as const)(
     await dialogsSettled();
   },
 );
+
+test.each([
+  ['lost, and the user keeps the one in the list', 'lost', 1, 1],
+  ['refused', 'refused', 2, 0],
+])(
+  'a plug add %s, tried again after a new scan, leaves one plug of the label',
+  async (_n, kind, posts, prompts) => {
+    const mac = kind === 'lost' ? '0a1b2c3d4e71' : '0a1b2c3d4e72';
+    const label = `|M2|PN1|${mac.toUpperCase()}|SN7|006|`;
+    const addDeviceSuccessCallback = jest.fn();
+    await mount({ addDeviceSuccessCallback });
+    await scan(label);
+    await until(() => !!screen.queryByTestId('plug-dialog-sure'));
+    failWrite(cloud, kind as 'lost' | 'refused', {
+      method: 'POST',
+      path: '/orvik/v2/boxes',
+    });
+    cloud.clearRequests();
+    fireEvent.press(screen.getByTestId('plug-dialog-sure'));
+    await until(() => alerts.length === 1);
+    await act(() => alerts[0].buttons.at(-1).onPress());
+    await scan(label);
+    await until(() => !!screen.queryByTestId('plug-dialog-sure'));
+    fireEvent.press(screen.getByTestId('plug-dialog-sure'));
+    if (prompts) {
+      await until(() => alerts.length === 2);
+      expect(alerts[1].message).toBe(I18n.t('plug_may_be_added'));
+      await act(() => alerts[1].buttons[0].onPress());
+    }
+    await until(() => addDeviceSuccessCallback.mock.calls.length === 1);
+    const plugs = cloud.state.smartPlugs.plugs.filter(
+      (p: any) => p.mac === mac,
+    );
+    expect(plugs).toHaveLength(1);
+    expect(cloud.requestsTo('POST', '/orvik/v2/boxes')).toHaveLength(posts);
+    expect(alerts).toHaveLength(1 + prompts);
+    await dialogsSettled();
+  },
+);

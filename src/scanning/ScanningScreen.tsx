@@ -37,6 +37,7 @@ import {
 import {
   boxCreate,
   findAddedBox,
+  findPlugOfMac,
   orderTracking,
   qrcodePay,
   qrcodeScan,
@@ -555,10 +556,22 @@ export class ScanningScreenView extends React.Component<Props> {
     if (this.adding?.mac !== mac) {
       this.adding = { mac, step: new UncertainWrite() };
     }
-    // After a lost answer the box list tells whether the box was added.
+    const isPlug = body.type === Number(PLUG_TYPE_CODE);
+    // After a lost answer the box list tells whether the box was added. A
+    // plug carries no time, so one of its MAC may be older: the user decides.
     this.adding.step.run(
       (ok, fail) => boxCreate(body, ok, fail),
-      (since, ok, fail) => findAddedBox(mac, since, ok, fail),
+      (since, ok, fail) =>
+        isPlug
+          ? findPlugOfMac(
+              mac,
+              present =>
+                present
+                  ? this.askAddPlugAgain(again => ok(again ? null : {}))
+                  : ok(null),
+              fail,
+            )
+          : findAddedBox(mac, since, ok, fail),
       (result: BoxCreateResult) => {
         this.committing = false;
         this.hideDeviceDialogs();
@@ -592,6 +605,22 @@ export class ScanningScreenView extends React.Component<Props> {
         this.openDialog = undefined;
         this.errorAlertHandle(message);
       },
+    );
+  }
+
+  private askAddPlugAgain(decide: (again: boolean) => void) {
+    Hud.dismiss();
+    showAlertDialogWithTitleContent(
+      I18n.t('alert_tip'),
+      I18n.t('plug_may_be_added'),
+      [
+        {
+          text: I18n.t('cancel'),
+          style: 'cancel',
+          onPress: () => decide(false),
+        },
+        { text: I18n.t('sure'), onPress: () => decide(true) },
+      ],
     );
   }
 
