@@ -15,6 +15,7 @@ import {
 } from '../../utils/httpBridge';
 import { isRecord } from '../../utils/answers';
 import { stringIsEmpty } from '../../utils/StringUtils';
+import { NO_ANSWER } from '../../utils/uncertainWrite';
 import { pathOf, type Id } from '../tickets/EventApi';
 
 // Requests an engineer or a proxy-ops manager makes outside the usual paths,
@@ -87,6 +88,11 @@ async function fileBody(
   return { uri: file.uri, name, type };
 }
 
+/** No answer came back: the server may have taken the file all the same. */
+class NoAnswer {
+  constructor(readonly message: string) {}
+}
+
 export class Service {
   private static instance: Service | undefined;
   timeoutMs = UPLOAD_TIMEOUT_MS;
@@ -117,7 +123,9 @@ export class Service {
       .then(
         result => ok?.(result),
         (error: unknown) =>
-          fail?.(typeof error === 'string' ? error : failureText(error)),
+          error instanceof NoAnswer
+            ? fail?.(error.message, NO_ANSWER)
+            : fail?.(typeof error === 'string' ? error : failureText(error)),
       );
   }
 
@@ -163,7 +171,9 @@ export class Service {
         signal: controller.signal,
       });
     } catch (error: unknown) {
-      throw controller.signal.aborted ? 'timeout' : failureText(error);
+      throw new NoAnswer(
+        controller.signal.aborted ? 'timeout' : failureText(error),
+      );
     } finally {
       clearTimeout(timer);
     }
