@@ -43,10 +43,12 @@ afterEach(() => jest.restoreAllMocks());
 
 const errors = () => callsOf('HudView', 'showError');
 const answer = (text: string) =>
-  prompts
-    .at(-1)!
-    .buttons.find(b => b.text === I18n.t(text))
-    .onPress();
+  act(async () =>
+    prompts
+      .at(-1)!
+      .buttons.find(b => b.text === I18n.t(text))
+      .onPress(),
+  );
 
 function mount() {
   const navigation = { setOptions: jest.fn(), goBack: jest.fn() };
