@@ -132,8 +132,8 @@ export function TeamInviteListScreen({
         send(done, failed);
         return;
       }
-      getInviteTeam(answer => {
-        const lists = answer?.lists;
+      getInviteTeam(invites => {
+        const lists = invites?.lists;
         const held = Array.isArray(lists)
           ? lists.find(i => i && String(i.org_id) === key)
           : undefined;
