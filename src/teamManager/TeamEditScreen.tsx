@@ -21,7 +21,7 @@ import {
   teamCreate,
   teamMemberRemove,
   teamUpdate,
-  userQuitTeam,
+  quitTeam,
   UserRole,
   type OrgMember,
   type RemindMember,
@@ -351,9 +351,8 @@ export function TeamEditScreen({
         {
           text: I18n.t('sure'),
           onPress: () =>
-            userQuitTeam(
+            quitTeam(
               teamDetail.id,
-              { method: 'quit' },
               result => {
                 if (result !== undefined && editCallBack) {
                   editCallBack();
