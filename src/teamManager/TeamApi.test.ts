@@ -616,6 +616,8 @@ test.each<[FaultKind, number]>([
   async (kind, deletes) => {
     const user = cloud.users[0].user;
     const saved = user.org.slice();
+    const lastLogin = user.last_login_org;
+    user.last_login_org = 'org-1';
     const path = '/cloud/v1/user/orgauth/3004';
     cloud.clearRequests();
     failWrite(cloud, kind, { method: 'DELETE', path });
@@ -634,5 +636,6 @@ test.each<[FaultKind, number]>([
     ).toBeDefined();
     expect(cloud.requests.map((r: any) => r.method)).toEqual(['DELETE']);
     user.org = saved;
+    user.last_login_org = lastLogin;
   },
 );
