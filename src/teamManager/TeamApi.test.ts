@@ -6,6 +6,7 @@ import I18n from '../localisation/I18n';
 import AppConfig from '../utils/AppConfig';
 import AppEventEmitter from '../utils/AppEventEmitter';
 import * as T from './TeamApi';
+import { proxyOpsManagerDelete } from './ProxyOpsApi';
 import { loadAllMembers, walkOrgTree } from './teamLogic';
 import { commitTeamSwitch } from './teamSwitch';
 import { AccountType, sendCheckCode } from './CheckCodeApi';
@@ -637,5 +638,26 @@ test.each<[FaultKind, number]>([
     expect(cloud.requests.map((r: any) => r.method)).toEqual(['DELETE']);
     user.org = saved;
     user.last_login_org = lastLogin;
+  },
+);
+
+test.each<[FaultKind, number]>([
+  ['refused', 2],
+  ['lost', 1],
+])(
+  'a proxy-operation manager removal %s, tried again, is done once',
+  async (kind, deletes) => {
+    hostState.switchOrgId = 'org-1';
+    cloud.state.teams.proxyManagers.set('org-1', [{ id: 7777, name: 'pm' }]);
+    const path = '/identity/v2/customer/proxy-ops-manager/7777';
+    cloud.clearRequests();
+    failWrite(cloud, kind, { method: 'DELETE', path });
+    const remove = () =>
+      run((ok, fail) => proxyOpsManagerDelete(7777, ok, fail));
+    expect((await remove()).fail).toBeDefined();
+    const again = await remove();
+    expect(again.fail).toBeUndefined();
+    expect(cloud.requestsTo('DELETE', path)).toHaveLength(deletes);
+    expect(cloud.state.teams.proxyManagers.get('org-1')).toEqual([]);
   },
 );
