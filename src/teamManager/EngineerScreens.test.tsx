@@ -1,0 +1,81 @@
+import React from 'react';
+import { Alert } from 'react-native';
+import { Provider } from 'react-redux';
+import { legacy_createStore as createStore } from 'redux';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import rootReducer from '../navigators/rootReducer';
+import { withTestCloud } from '../../host/jest/testCloud';
+import { callsOf, hostState } from '../../host/hostState';
+import { requestsAnswered, until } from '../../host/jest/actWaits';
+import { failWrite, type FaultKind } from '../../host/jest/lostAnswer';
+import I18n from '../localisation/I18n';
+import { EngineerManagmentScreen } from './EngineerScreens';
+
+// The organisation's engineers, with a removal whose answer is lost.
+const cloud = withTestCloud();
+jest.setTimeout(20000);
+const KICK = '/identity/v2/org/engineer/kick';
+beforeAll(() => {
+  I18n.locale = 'en';
+});
+beforeEach(() => {
+  cloud.clearRequests();
+  hostState.calls.length = 0;
+  hostState.switchOrgId = 'org-1';
+});
+afterEach(() => jest.restoreAllMocks());
+
+test.each<[FaultKind, number]>([
+  ['refused', 2],
+  ['lost', 1],
+])(
+  'an engineer removal %s, pressed again, ends with the engineer gone and no second error',
+  async (kind, kicks) => {
+    cloud.state.teams.engineers.set('org-1', [
+      { id: 1002, name: 'engineer', fullname: 'Ben Zhou' },
+    ]);
+    const alerts: any[][] = [];
+    jest
+      .spyOn(Alert, 'alert')
+      .mockImplementation((_t, _m, buttons) => alerts.push(buttons ?? []));
+    const navigation = {
+      setOptions: jest.fn(),
+      // The list loads when the screen comes into focus.
+      addListener: jest.fn((event: string, run: () => void) => {
+        if (event === 'focus') {
+          setTimeout(run, 0);
+        }
+        return () => {};
+      }),
+    };
+    const view = render(
+      <Provider store={createStore(rootReducer)}>
+        <EngineerManagmentScreen
+          navigation={navigation as never}
+          route={{} as never}
+        />
+      </Provider>,
+    );
+    await until(() => screen.queryAllByTestId('engineer-delete').length > 0);
+    failWrite(cloud, kind, { method: 'DELETE', path: KICK });
+    const remove = () => {
+      fireEvent.press(screen.getAllByTestId('engineer-delete')[0]);
+      act(() =>
+        alerts
+          .at(-1)!
+          .find((b: any) => b.text === I18n.t('sure'))
+          .onPress(),
+      );
+    };
+    remove();
+    await until(() => callsOf('HudView', 'showError').length > 0);
+    await requestsAnswered();
+    remove();
+    await requestsAnswered();
+    await until(() => screen.queryAllByTestId('engineer-delete').length === 0);
+    expect(callsOf('HudView', 'showError')).toHaveLength(1);
+    expect(cloud.requestsTo('DELETE', KICK)).toHaveLength(kicks);
+    expect(cloud.state.teams.engineers.get('org-1')).toEqual([]);
+    view.unmount();
+  },
+);
