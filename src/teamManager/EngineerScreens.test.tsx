@@ -9,7 +9,10 @@ import { callsOf, hostState } from '../../host/hostState';
 import { requestsAnswered, until } from '../../host/jest/actWaits';
 import { failWrite, type FaultKind } from '../../host/jest/lostAnswer';
 import I18n from '../localisation/I18n';
-import { EngineerManagmentScreen } from './EngineerScreens';
+import {
+  EngineerAssignScreen,
+  EngineerManagmentScreen,
+} from './EngineerScreens';
 
 // The organisation's engineers, with a removal whose answer is lost.
 const cloud = withTestCloud();
@@ -25,6 +28,17 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+// The lists load when the screen comes into focus.
+const focusedNavigation = () => ({
+  setOptions: jest.fn(),
+  addListener: jest.fn((event: string, run: () => void) => {
+    if (event === 'focus') {
+      setTimeout(run, 0);
+    }
+    return () => {};
+  }),
+});
+
 test.each<[FaultKind, number]>([
   ['refused', 2],
   ['lost', 1],
@@ -38,16 +52,7 @@ test.each<[FaultKind, number]>([
     jest
       .spyOn(Alert, 'alert')
       .mockImplementation((_t, _m, buttons) => alerts.push(buttons ?? []));
-    const navigation = {
-      setOptions: jest.fn(),
-      // The list loads when the screen comes into focus.
-      addListener: jest.fn((event: string, run: () => void) => {
-        if (event === 'focus') {
-          setTimeout(run, 0);
-        }
-        return () => {};
-      }),
-    };
+    const navigation = focusedNavigation();
     const view = render(
       <Provider store={createStore(rootReducer)}>
         <EngineerManagmentScreen
@@ -76,6 +81,59 @@ test.each<[FaultKind, number]>([
     expect(callsOf('HudView', 'showError')).toHaveLength(1);
     expect(cloud.requestsTo('DELETE', KICK)).toHaveLength(kicks);
     expect(cloud.state.teams.engineers.get('org-1')).toEqual([]);
+    view.unmount();
+  },
+);
+
+test.each<[FaultKind, number]>([
+  ['refused', 2],
+  ['lost', 1],
+])(
+  'an assignment removal %s, pressed again, ends with it gone and no second error',
+  async (kind, removals) => {
+    cloud.state.teams.assignments.set('org-1', [
+      { id: 8801, admin: { id: 1002, name: 'engineer' } },
+    ]);
+    const alerts: any[][] = [];
+    jest
+      .spyOn(Alert, 'alert')
+      .mockImplementation((_t, _m, buttons) => alerts.push(buttons ?? []));
+    const view = render(
+      <Provider store={createStore(rootReducer)}>
+        <EngineerAssignScreen
+          navigation={focusedNavigation() as never}
+          route={
+            {
+              key: 'e',
+              name: 'engineerAssignScreen',
+              params: { orgObj: { org_id: 'org-1', name: 'Velto Demo Co.' } },
+            } as never
+          }
+        />
+      </Provider>,
+    );
+    const deletes = () => screen.queryAllByTestId('engineer-assign-delete');
+    await until(() => deletes().length > 0);
+    const path = '/orvik/v2/org/org-1/engineer/8801';
+    failWrite(cloud, kind, { method: 'DELETE', path });
+    const remove = () => {
+      fireEvent.press(deletes()[0]);
+      act(() =>
+        alerts
+          .at(-1)!
+          .find((b: any) => b.text === '确定')
+          .onPress(),
+      );
+    };
+    remove();
+    await until(() => callsOf('HudView', 'showError').length > 0);
+    await requestsAnswered();
+    remove();
+    await requestsAnswered();
+    await until(() => deletes().length === 0);
+    expect(callsOf('HudView', 'showError')).toHaveLength(1);
+    expect(cloud.requestsTo('DELETE', path)).toHaveLength(removals);
+    expect(cloud.state.teams.assignments.get('org-1')).toEqual([]);
     view.unmount();
   },
 );

@@ -536,6 +536,8 @@ export function EngineerAssignScreen({
   const filterObj = useRef<EngineerAssginFilter>({});
   const listRef = useRef(engineers);
   listRef.current = engineers;
+  // Assignments whose removal lost its answer.
+  const lostRemovals = useRef(new Set<string>());
 
   const loadPage = useCallback(
     (page: number, size: number) => {
@@ -607,14 +609,42 @@ export function EngineerAssignScreen({
             return;
           }
           Hud.show('正在删除工程师');
-          api().orgRemoveEngineer(
-            orgObj.org_id,
-            String(record.id),
-            () => {
-              Hud.showSuccess('删除成功');
-              reload();
+          const orgId = orgObj.org_id;
+          const key = String(record.id);
+          const removed = () => {
+            lostRemovals.current.delete(key);
+            Hud.showSuccess('删除成功');
+            reload();
+          };
+          const send = () =>
+            api().orgRemoveEngineer(orgId, key, removed, (message, code) => {
+              if (answerLost(code)) {
+                lostRemovals.current.add(key);
+              }
+              Hud.showError(message);
+            });
+          if (!lostRemovals.current.has(key)) {
+            send();
+            return;
+          }
+          // The removal sent before may have landed: an assignment no
+          // longer listed is gone.
+          api().queryOrgAssignEngineer(
+            DEFAULT_PAGENUM,
+            ALL_IN_ONE_PAGE,
+            '',
+            orgId,
+            answer => {
+              const lists = answer?.lists;
+              if (!Array.isArray(lists)) {
+                Hud.showError(I18n.t('failure'));
+              } else if (lists.some(x => x && String(x.id) === key)) {
+                send();
+              } else {
+                removed();
+              }
             },
-            message => Hud.showError(message),
+            Hud.showError,
           );
         },
       },
