@@ -15,7 +15,12 @@ import { callsOf, hostState } from '../../host/hostState';
 import { requestsAnswered, until } from '../../host/jest/actWaits';
 import { failWrite, type FaultKind } from '../../host/jest/lostAnswer';
 import I18n from '../localisation/I18n';
-import { AccountAddScreen, AccountManagerScreen } from './AccountScreens';
+import { updateCurrentUser } from '../navigators/mainActions';
+import {
+  AccountAddScreen,
+  AccountManagerScreen,
+  AccountTransferScreen,
+} from './AccountScreens';
 
 // The customer's administrator accounts, with writes whose answer is lost.
 const cloud = withTestCloud();
@@ -115,6 +120,60 @@ test.each<[FaultKind, number]>([
     expect(errors()).toHaveLength(1);
     expect(cloud.requestsTo('DELETE', path)).toHaveLength(deletes);
     expect(withPhone('13700000016')).toEqual([]);
+    view.unmount();
+  },
+);
+
+test.each<[FaultKind, number]>([
+  ['refused', 2],
+  // The lost transfer spent the code: the organisation's owner tells.
+  ['lost', 1],
+])(
+  'a transfer %s, chosen again, reports the owner the server holds',
+  async (kind, patches) => {
+    hostState.lastLoginOrgId = 'org-1';
+    const org = () => cloud.teamRecord('org-1');
+    cloud.state.org.orgs.get('org-1').owner = 1001;
+    cloud.state.teams.admins.forEach(
+      (a: any) => (a.is_owner = a.id === 1001 ? 1 : 0),
+    );
+    const store = createStore(rootReducer);
+    store.dispatch(updateCurrentUser(cloud.users[0].user));
+    const navigation = {
+      setOptions: jest.fn(),
+      navigate: jest.fn(),
+      popToTop: jest.fn(),
+    };
+    const view = render(
+      <Provider store={store}>
+        <AccountTransferScreen
+          navigation={navigation as never}
+          route={{} as never}
+        />
+      </Provider>,
+    );
+    fireEvent.press(view.getByTestId('account-transfer-send'));
+    await until(() => cloud.state.identity.sentCodes.length > 0);
+    await requestsAnswered();
+    const sent = cloud.state.identity.sentCodes.at(-1);
+    fireEvent.changeText(view.getByTestId('account-transfer-code'), sent.code);
+    fireEvent.press(view.getByTestId('account-transfer-sure'));
+    await until(() => navigation.navigate.mock.calls.length > 0);
+    const { selectedCallBack } = navigation.navigate.mock.calls[0][1];
+    const path = '/identity/v2/organization/org-1/owner';
+    failWrite(cloud, kind, { method: 'PATCH', path });
+    await act(async () => selectedCallBack(1016));
+    await until(() => errors().length > 0);
+    await requestsAnswered();
+    expect(String(org().owner)).toBe(kind === 'lost' ? '1016' : '1001');
+    await act(async () => selectedCallBack(1016));
+    await requestsAnswered();
+    await until(() =>
+      callsOf('HudView', 'showSuccess').some(c => c.args[0] === '转让成功'),
+    );
+    expect(errors()).toHaveLength(1);
+    expect(String(org().owner)).toBe('1016');
+    expect(cloud.requestsTo('PATCH', path)).toHaveLength(patches);
     view.unmount();
   },
 );

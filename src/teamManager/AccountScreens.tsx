@@ -53,6 +53,7 @@ import {
   requestSignedCode,
   useCodeCountdown,
 } from './CheckCodeApi';
+import { loadTeamDetail } from './TeamApi';
 import { getProxyOpsCustomerList, proxyOpsManagerBind } from './ProxyOpsApi';
 import { ButtonPair, LabelLine, teamStyles } from './TeamCells';
 import type { StackScreenProps } from '@react-navigation/stack';
@@ -415,6 +416,8 @@ export function AccountTransferScreen({
   const radios = useRef<RadioButtonGroup | null>(null);
   const { seconds, running, start } = useCodeCountdown(false);
   const sending = useRef(false);
+  // A transfer whose answer was lost.
+  const lostTransfer = useRef(false);
 
   useEffect(() => {
     navigation.setOptions(defaultNavigationBar('确认创建人身份'));
@@ -479,20 +482,50 @@ export function AccountTransferScreen({
 
   const transfer = (verified: string, userId: AccountModel['id']) => {
     Hud.show('转让中...');
-    getLastLoginOrgId(
-      orgId =>
+    getLastLoginOrgId(orgId => {
+      const done = () => {
+        lostTransfer.current = false;
+        Hud.showSuccess('转让成功');
+        popToTop(navigation);
+      };
+      const sendTransfer = () =>
         customerTranfer(
           { 'X-Temp-Token': verified },
           orgId,
           userId,
-          () => {
-            Hud.showSuccess('转让成功');
-            popToTop(navigation);
+          done,
+          (message, code) => {
+            if (answerLost(code)) {
+              lostTransfer.current = true;
+            }
+            Hud.showError(message);
           },
-          message => Hud.showError(message),
-        ),
-      message => Hud.showError(message),
-    );
+        );
+      if (!lostTransfer.current) {
+        sendTransfer();
+        return;
+      }
+      // The transfer sent before may have landed, and its code is spent:
+      // the organisation's owner tells.
+      loadTeamDetail(
+        orgId,
+        {},
+        org => {
+          if (!org) {
+            Hud.showError(I18n.t('failure'));
+          } else if (
+            org.owner !== undefined &&
+            org.owner !== null &&
+            String(org.owner) === String(userId)
+          ) {
+            done();
+          } else {
+            sendTransfer();
+          }
+        },
+        message => Hud.showError(message),
+      );
+    }, Hud.showError);
   };
 
   const verify = () => {
