@@ -18,6 +18,8 @@ import { handleFaultDescResult } from '../events/dispatch/FaultDescription';
 import AppConfig from '../utils/AppConfig';
 import { getFileMd5 } from '../utils/FileBridge';
 import { addTokenToUrl, errorMessage } from '../utils/httpBridge';
+import { answerLost } from '../utils/uncertainWrite';
+import { showAlertDialogWithTitleContent } from '../utils/widgets/NativeAlert';
 import { openRoute } from '../utils/NavigationUtils';
 import { stringIsEmpty } from '../utils/StringUtils';
 import * as Hud from '../utils/widgets/Hud';
@@ -67,6 +69,34 @@ export function reportBody(
   };
 }
 
+/** A failed upload: its text, and whether its answer was lost. */
+interface UploadFailure {
+  text: string;
+  lost: boolean;
+}
+
+/**
+ * Asks whether to send again what may have arrived already; resolves true
+ * for send again, false for cancel.
+ */
+export function askSendAgain(): Promise<boolean> {
+  return new Promise(resolve =>
+    showAlertDialogWithTitleContent(
+      '',
+      I18n.t('last_send_may_have_arrived'),
+      [
+        {
+          text: I18n.t('cancel'),
+          style: 'cancel',
+          onPress: () => resolve(false),
+        },
+        { text: I18n.t('send_again'), onPress: () => resolve(true) },
+      ],
+      { cancelable: false },
+    ),
+  );
+}
+
 export class EngineerReport extends React.Component<
   {
     navigation: Nav;
@@ -84,6 +114,11 @@ export class EngineerReport extends React.Component<
   // The ticket made by an earlier press: files left over go to it again.
   private ticketId?: string | number;
   private uploaded = new Set<string>();
+  // A report sent without an answer: no read can find it, so it is sent
+  // again as it was, and only once the user says so.
+  private lostReport?: { body: ReturnType<typeof reportBody>; since: number };
+  // Files whose upload lost its answer: they may be in the report already.
+  private lostUploads = new Set<string>();
   private unmounted = false;
 
   componentDidMount() {
@@ -169,7 +204,8 @@ export class EngineerReport extends React.Component<
                 header,
                 { md5, name: file.name, size: file.size ?? 0 },
                 () => resolve(),
-                reason => reject(reason),
+                (reason, code) =>
+                  reject({ text: String(reason), lost: answerLost(code) }),
               );
             },
             () => {
@@ -190,15 +226,27 @@ export class EngineerReport extends React.Component<
       if (this.uploaded.has(file.uri)) {
         continue;
       }
+      if (this.lostUploads.has(file.uri)) {
+        Hud.dismiss();
+        if (!(await askSendAgain())) {
+          return false;
+        }
+      }
       Hud.show(`正在上传第 ${i + 1}/${files.length} 个文件: ${file.name}`);
       try {
         await this.uploadFile(ticketId, file);
         this.uploaded.add(file.uri);
+        this.lostUploads.delete(file.uri);
       } catch (reason) {
+        const failure = reason as Partial<UploadFailure> | string;
         const text =
-          reason && typeof reason === 'object' && 'status' in reason
-            ? String(reason.status)
-            : String(reason);
+          typeof failure === 'object' && failure?.text !== undefined
+            ? failure.text
+            : String(failure);
+        // A refusal of a second try leaves the first one unknown.
+        if (typeof failure === 'object' && failure?.lost) {
+          this.lostUploads.add(file.uri);
+        }
         Hud.showError(`文件 ${file.name} 上传失败: ${text}`);
         return false;
       }
@@ -231,10 +279,32 @@ export class EngineerReport extends React.Component<
       this.sendFiles(this.ticketId);
       return;
     }
+    const lost = this.lostReport;
+    if (!lost) {
+      this.sendReport(
+        reportBody(this.state, this.props.route?.params?.alarmId),
+        Date.now(),
+      );
+      return;
+    }
+    askSendAgain().then(again => {
+      if (this.unmounted) {
+        return;
+      }
+      if (again) {
+        this.sendReport(lost.body, lost.since);
+      } else {
+        this.setState({ pending: false });
+      }
+    });
+  };
+
+  private sendReport(body: ReturnType<typeof reportBody>, since: number) {
     Hud.show(I18n.t('request_loading'));
     engineerTicketCreate(
-      reportBody(this.state, this.props.route?.params?.alarmId),
+      body,
       ticket => {
+        this.lostReport = undefined;
         if (ticket?.id === undefined || ticket?.id === null) {
           Hud.showError(I18n.t('failure'));
           this.setState({ pending: false });
@@ -243,14 +313,18 @@ export class EngineerReport extends React.Component<
         this.ticketId = ticket.id;
         this.sendFiles(ticket.id);
       },
-      message => {
+      (message, code) => {
+        // A refusal of a second try leaves the first one unknown.
+        if (answerLost(code)) {
+          this.lostReport = { body, since };
+        }
         Hud.showError(message);
         if (!this.unmounted) {
           this.setState({ pending: false });
         }
       },
     );
-  };
+  }
 
   render() {
     const { method, desc, qaResult, files, pending } = this.state;

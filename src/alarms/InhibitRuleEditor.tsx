@@ -12,6 +12,7 @@ import {
   formStyles,
   FormRow,
   ruleEditorHeader,
+  RuleAdd,
   saveRule,
   TimeField,
   WeekBoxes,
@@ -54,6 +55,7 @@ class InhibitRuleEditor extends React.Component<Props, InhibitRuleAddModal> {
     pending: false,
   };
   private unmounted = false;
+  private add = new RuleAdd();
   // Set at once: two taps handled before the next render send one rule.
   private saving = new PendingGuard(
     pending => !this.unmounted && this.setState({ pending }),
@@ -137,6 +139,7 @@ class InhibitRuleEditor extends React.Component<Props, InhibitRuleAddModal> {
       this.editing,
       inhibitRuleBody(this.state),
       () => this.saving.end(),
+      this.add,
     );
   };
 

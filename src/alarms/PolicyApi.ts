@@ -1,4 +1,5 @@
 import { ciList } from '../device/lists/DeviceApi';
+import I18n from '../localisation/I18n';
 import {
   deleteUri,
   getUri,
@@ -11,6 +12,8 @@ import {
   type Ok,
 } from '../utils/httpBridge';
 import { stringIsEmpty } from '../utils/StringUtils';
+import { isRecord } from '../utils/answers';
+import { answerLost, NO_ANSWER } from '../utils/uncertainWrite';
 
 // Policies of the organisation and their ordered rules.
 
@@ -133,24 +136,142 @@ export function editInibitRule(
   }
 }
 
-export function deleteRule(policyId: Id, ruleId: Id, ok?: Ok, fail?: Fail) {
-  const path = withPath(fail, policyId, 'rule', ruleId);
-  if (path) {
-    deleteUri(path, {}, {}, ok, fail);
-  }
+/**
+ * The rules of a policy in their order, or undefined when the answer holds
+ * no well-formed list.
+ */
+export function readRules(
+  policyId: Id,
+  ok: (rules: PolicyRule[] | undefined) => void,
+  fail: Fail,
+) {
+  loadInhibitRules(
+    policyId,
+    (answer: unknown) => {
+      const lists = isRecord(answer) ? answer.lists : undefined;
+      ok(
+        Array.isArray(lists) && lists.every(r => isRecord(r) && r.id != null)
+          ? (lists as PolicyRule[])
+          : undefined,
+      );
+    },
+    fail,
+  );
 }
 
+const sameId = (a: unknown, b: unknown) =>
+  a !== undefined && a !== null && b !== undefined && String(a) === String(b);
+
+// Deletes and moves whose answer was lost, by policy and rule: the next try
+// first reads where the rules stand.
+const unsettled = new Set<string>();
+const ruleKey = (kind: string, policyId: Id, ruleId: Id) =>
+  `${kind}:${policyId}:${ruleId}`;
+
+/** Reads the rules for a step left unknown; an unreadable list stays unknown. */
+function readUnsettled(
+  policyId: Id,
+  fail: Fail | undefined,
+  go: (rules: PolicyRule[]) => void,
+) {
+  readRules(
+    policyId,
+    rules => (rules ? go(rules) : fail?.(I18n.t('failure'), NO_ANSWER)),
+    message => fail?.(message, NO_ANSWER),
+  );
+}
+
+function tracked(key: string, fail?: Fail): Fail {
+  return (message, code) => {
+    if (answerLost(code)) {
+      unsettled.add(key);
+    } else {
+      unsettled.delete(key);
+    }
+    fail?.(message, code);
+  };
+}
+
+/**
+ * Deletes a rule. After a lost answer the rule may be gone already: the next
+ * try reads the rules, and a rule no longer there counts as deleted.
+ */
+export function deleteRule(policyId: Id, ruleId: Id, ok?: Ok, fail?: Fail) {
+  const path = withPath(fail, policyId, 'rule', ruleId);
+  if (!path) {
+    return;
+  }
+  const key = ruleKey('delete', policyId, ruleId);
+  const send = () =>
+    deleteUri(
+      path,
+      {},
+      {},
+      answer => {
+        unsettled.delete(key);
+        ok?.(answer);
+      },
+      tracked(key, fail),
+    );
+  if (!unsettled.has(key)) {
+    send();
+    return;
+  }
+  readUnsettled(policyId, fail, rules => {
+    if (rules.some(r => sameId(r.id, ruleId))) {
+      send();
+    } else {
+      unsettled.delete(key);
+      ok?.({});
+    }
+  });
+}
+
+/**
+ * Moves a rule by offset places. With `from`, the place the rule had when
+ * the move was chosen, a try after a lost answer reads the order first and
+ * moves only what is still to move.
+ */
 export function ruleMove(
   policyId: Id,
   ruleId: Id,
-  move: { offset: number },
+  move: { offset: number; from?: number },
   ok?: Ok,
   fail?: Fail,
 ) {
   const path = withPath(fail, policyId, 'rule', ruleId);
-  if (path) {
-    putUri(`${path}/move`, {}, { offset: move.offset }, ok, fail);
+  if (!path) {
+    return;
   }
+  const key = ruleKey('move', policyId, ruleId);
+  const send = (offset: number) =>
+    putUri(
+      `${path}/move`,
+      {},
+      { offset },
+      answer => {
+        unsettled.delete(key);
+        ok?.(answer);
+      },
+      tracked(key, fail),
+    );
+  if (!unsettled.has(key) || move.from === undefined) {
+    send(move.offset);
+    return;
+  }
+  const target = move.from + move.offset;
+  readUnsettled(policyId, fail, rules => {
+    const at = rules.findIndex(r => sameId(r.id, ruleId));
+    if (at < 0) {
+      unsettled.delete(key);
+      fail?.(paramsError());
+    } else if (at === target) {
+      unsettled.delete(key);
+      ok?.({});
+    } else {
+      send(target - at);
+    }
+  });
 }
 
 /** The fully managed devices among the first 1000 whose ids are given. */

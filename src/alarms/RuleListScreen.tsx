@@ -119,6 +119,7 @@ class RuleListScreen extends React.Component<Props, InhibitModalStatus> {
   private openAdd = () =>
     openRoute(this.props.navigation, this.kind.addRoute, {
       policy: this.props.route?.params?.policy,
+      ruleIds: this.state.rules.map(r => r.id),
       callBack: this.refreshRuleList,
     });
 
@@ -174,7 +175,7 @@ class RuleListScreen extends React.Component<Props, InhibitModalStatus> {
     ruleMove(
       this.policyId(),
       rule.id,
-      { offset },
+      { offset, from: index },
       () => {
         Hud.showSuccess(I18n.t('inhibitRule.rule.moveSuccess'));
         this.loadDataFun(1, this.state.pageSize);

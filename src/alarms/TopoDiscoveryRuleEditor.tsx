@@ -7,6 +7,7 @@ import {
   formStyles,
   FormRow,
   ruleEditorHeader,
+  RuleAdd,
   saveRule,
   TimeField,
   WeekBoxes,
@@ -69,6 +70,7 @@ class TopoDiscoveryRuleEditor extends React.Component<
     pending: false,
   };
   private unmounted = false;
+  private add = new RuleAdd();
   // Set at once: two taps handled before the next render send one rule.
   private saving = new PendingGuard(
     pending => !this.unmounted && this.setState({ pending }),
@@ -126,6 +128,7 @@ class TopoDiscoveryRuleEditor extends React.Component<
       this.editing,
       topoRuleBody(s),
       () => this.saving.end(),
+      this.add,
     );
   };
 

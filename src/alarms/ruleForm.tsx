@@ -6,9 +6,11 @@ import NvColor from '../utils/widgets/NvColor';
 import { NvDatePicker } from '../utils/widgets/NvDatePicker';
 import * as Hud from '../utils/widgets/Hud';
 import { navigationBarWithRightButton } from '../utils/widgets/NavigationBar';
+import { UncertainWrite } from '../utils/uncertainWrite';
 import {
   addInibitRule,
   editInibitRule,
+  readRules,
   type PolicyRef,
   type PolicyRule,
 } from './PolicyApi';
@@ -151,7 +153,34 @@ export const weekLabel = (key: string) => I18n.t(`inhibitRule.week.${key}`);
 export interface RuleEditorParams {
   policy?: PolicyRef;
   rule?: PolicyRule;
+  /** The ids of the rules the list showed when the add screen opened. */
+  ruleIds?: Array<PolicyRule['id']>;
   callBack?: () => void;
+}
+
+const propsText = (props: PolicyRule['props']) =>
+  JSON.stringify(
+    (props ?? [])
+      .map(p => [String(p?.id), String(p?.value ?? '')])
+      .sort((a, b) => (a[0] < b[0] ? -1 : a[0] > b[0] ? 1 : 0)),
+  );
+
+/** True when a rule the server holds carries what was sent. */
+export function sameRule(held: PolicyRule, sent: PolicyRule): boolean {
+  return (
+    String(held.action) === String(sent.action) &&
+    propsText(held.props) === propsText(sent.props)
+  );
+}
+
+/**
+ * The add of one editor. An add whose answer was lost may have made the
+ * rule: the next press reads the policy's rules first, and a new rule with
+ * what was sent is taken as made.
+ */
+export class RuleAdd {
+  readonly step = new UncertainWrite<PolicyRule>();
+  sent?: PolicyRule;
 }
 
 /** The header of both rule editors: "Add" or "Save" at the right. */
@@ -181,6 +210,7 @@ export function saveRule(
   editing: boolean,
   body: PolicyRule,
   onFailed: () => void,
+  add: RuleAdd = new RuleAdd(),
 ) {
   const done = () => {
     Hud.showSuccess(
@@ -197,13 +227,45 @@ export function saveRule(
     Hud.showError(message);
     onFailed();
   };
+  const policyId = params.policy?.id;
   if (editing) {
     Hud.show(I18n.t('inhibitRule.editRule.editing'));
-    editInibitRule(params.policy?.id, params.rule?.id, body, done, failed);
-  } else {
-    Hud.show(I18n.t('inhibitRule.addRule.adding'));
-    addInibitRule(params.policy?.id, body, done, failed);
+    editInibitRule(policyId, params.rule?.id, body, done, failed);
+    return;
   }
+  Hud.show(I18n.t('inhibitRule.addRule.adding'));
+  const known = new Set((params.ruleIds ?? []).map(String));
+  add.step.run(
+    (ok, fail) => {
+      add.sent = body;
+      addInibitRule(policyId, body, ok, fail);
+    },
+    (_since, ok, fail) =>
+      readRules(
+        policyId,
+        rules => {
+          const sent = add.sent ?? body;
+          if (!rules) {
+            fail(I18n.t('failure'));
+            return;
+          }
+          ok(
+            rules.find(r => !known.has(String(r.id)) && sameRule(r, sent)) ??
+              null,
+          );
+        },
+        fail,
+      ),
+    (rule, found) => {
+      // The rule made by the lost try takes what the form holds now.
+      if (found && !sameRule(rule, body)) {
+        editInibitRule(policyId, rule.id, body, done, failed);
+      } else {
+        done();
+      }
+    },
+    failed,
+  );
 }
 
 /** The seven week-day boxes, Monday first; a tap ticks or unticks a day. */

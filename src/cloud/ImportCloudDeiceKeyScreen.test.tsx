@@ -6,7 +6,8 @@ import I18n from '../localisation/I18n';
 import rootReducer from '../navigators/rootReducer';
 import { hostState } from '../../host/hostState';
 import { withTestCloud } from '../../host/jest/testCloud';
-import { sleep } from '../../host/jest/actWaits';
+import { requestsAnswered, sleep } from '../../host/jest/actWaits';
+import { failWrite, type FaultKind } from '../../host/jest/lostAnswer';
 import {
   ImportCloudDeiceKeyScreen,
   ImportCloudDeiceKeyScreenView,
@@ -231,4 +232,67 @@ test('new keys typed but not sent keep the wizard off the servers of the earlier
   expect(errors()).toEqual([I18n.t('please_fix_vendor_info')]);
   expect(screen().state.currentPage).toBe(1);
   await sleep(300);
+});
+
+describe('keys whose answer was lost', () => {
+  const ACCOUNTS = '/orvik/v2/cloudaccounts';
+  const { Alert } = require('react-native');
+
+  test.each<[FaultKind, number]>([
+    ['refused', 0],
+    ['lost', 2],
+  ])(
+    'keys %s go again, a lost send only as it was and on the user\u2019s word',
+    async (kind, asked) => {
+      const prompts: Array<{ message: string; buttons: any[] }> = [];
+      const spy = jest
+        .spyOn(Alert, 'alert')
+        .mockImplementation((_t: any, message: any, buttons: any) =>
+          prompts.push({ message: String(message), buttons: buttons ?? [] }),
+        );
+      const { store, view } = mount();
+      await waitFor(() => view.getByTestId('cloud-vendor-1'), LONG);
+      fireEvent.press(view.getByTestId('cloud-vendor-1'));
+      await sleep(150);
+      type(view, 'accessKeyId', 'AKIA-2');
+      type(view, 'accessKeySecret', 'secret');
+      failWrite(cloud, kind, { method: 'POST', path: ACCOUNTS });
+      fireEvent.press(view.getByTestId('cloud-key-next'));
+      await waitFor(() => expect(errors()).toHaveLength(1), LONG);
+      await requestsAnswered();
+      fireEvent.press(view.getByTestId('cloud-key-next'));
+      if (kind === 'lost') {
+        expect(prompts).toHaveLength(1);
+        expect(prompts[0].message).toBe(I18n.t('last_send_may_have_arrived'));
+        act(() => prompts[0].buttons[0].onPress());
+        await requestsAnswered();
+        expect(cloud.requestsTo('POST', ACCOUNTS)).toHaveLength(1);
+        fireEvent.press(view.getByTestId('cloud-key-next'));
+        expect(prompts).toHaveLength(2);
+        act(() =>
+          prompts[1].buttons
+            .find(b => b.text === I18n.t('send_again'))
+            .onPress(),
+        );
+      }
+      await waitFor(
+        () =>
+          expect(
+            store.getState().cloudDeviceVendorAppKey.awsAppKey?.accound_id,
+          ).toEqual(expect.any(Number)),
+        LONG,
+      );
+      await requestsAnswered();
+      const sent = cloud.requestsTo('POST', ACCOUNTS).map((r: any) => r.body);
+      expect(sent).toHaveLength(2);
+      if (kind === 'lost') {
+        // The same request again, not a new cipher text of the keys.
+        expect(sent[1]).toEqual(sent[0]);
+      }
+      expect(prompts).toHaveLength(asked);
+      spy.mockRestore();
+      view.unmount();
+      await sleep(300);
+    },
+  );
 });

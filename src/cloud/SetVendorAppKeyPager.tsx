@@ -7,6 +7,8 @@ import { dismiss, show, showError } from '../utils/widgets/Hud';
 import NvColor from '../utils/widgets/NvColor';
 import { NvTextInput } from '../utils/widgets/NvTextInput';
 import { isRecord } from '../utils/answers';
+import { answerLost } from '../utils/uncertainWrite';
+import { showAlertDialogWithTitleContent } from '../utils/widgets/NativeAlert';
 import { updateAWSAppKey, updateAZUREAppKey } from './CloudActions';
 import {
   addCloudAccount,
@@ -21,6 +23,7 @@ import {
   VENDOR_FIELDS,
   type AppKeyRecord,
   type CloudCredentials,
+  type KeyField,
 } from './cloudCredentials';
 
 // The wizard's second step: the API keys of the account at the chosen
@@ -41,10 +44,25 @@ const heldText = (record: AppKeyRecord | undefined, field: string) => {
   return typeof held === 'string' ? held : '';
 };
 
+const sameValues = (a: CloudCredentials, b: CloudCredentials) =>
+  Object.keys(a).length === Object.keys(b).length &&
+  Object.keys(a).every(k => a[k] === b[k]);
+
+/** A cloud account sent without an answer: what was sent, and when. */
+interface LostAccount {
+  vendorId: number;
+  values: CloudCredentials;
+  credentials: string;
+  since: number;
+}
+
 export class SetVendorAppKeyPager extends React.Component<Props> {
   private inputs: Record<string, NvTextInput | undefined> = {};
   private mounted = false;
   private sending = false;
+  // No read lists the cloud accounts: keys whose answer was lost go again
+  // only as they were sent, and once the user says so.
+  private lost?: LostAccount;
 
   componentDidMount() {
     this.mounted = true;
@@ -100,15 +118,54 @@ export class SetVendorAppKeyPager extends React.Component<Props> {
       this.props.onCredentialsGenSuccess();
       return;
     }
-    const credentials = encryptCredentials(fields, values);
     const vendorId = this.vendorId();
+    const lost = this.lost;
+    if (lost && lost.vendorId === vendorId && sameValues(lost.values, values)) {
+      this.sending = true;
+      showAlertDialogWithTitleContent(
+        '',
+        I18n.t('last_send_may_have_arrived'),
+        [
+          {
+            text: I18n.t('cancel'),
+            style: 'cancel',
+            onPress: () => {
+              this.sending = false;
+            },
+          },
+          {
+            text: I18n.t('send_again'),
+            onPress: () =>
+              this.sendKeys(fields, values, lost.credentials, lost.since),
+          },
+        ],
+        { cancelable: false },
+      );
+      return;
+    }
     this.sending = true;
+    this.sendKeys(
+      fields,
+      values,
+      encryptCredentials(fields, values),
+      Date.now(),
+    );
+  };
+
+  private sendKeys(
+    fields: KeyField[],
+    values: CloudCredentials,
+    credentials: string,
+    since: number,
+  ) {
+    const vendorId = this.vendorId();
     show('');
     addCloudAccount(
       vendorId,
       credentials,
       (account: unknown) => {
         this.sending = false;
+        this.lost = undefined;
         if (!this.mounted) {
           return;
         }
@@ -126,8 +183,12 @@ export class SetVendorAppKeyPager extends React.Component<Props> {
         this.props.onCredentialsGenSuccess();
         dismiss();
       },
-      message => {
+      (message, code) => {
         this.sending = false;
+        // A refusal leaves an earlier lost send as unknown as it was.
+        if (answerLost(code)) {
+          this.lost = { vendorId, values, credentials, since };
+        }
         // Keys the cloud refused replace the account of earlier keys: the
         // wizard must not go on to that account's servers.
         if (this.mounted) {
@@ -140,7 +201,7 @@ export class SetVendorAppKeyPager extends React.Component<Props> {
         showError(message);
       },
     );
-  };
+  }
 
   private renderForm() {
     const fields = VENDOR_FIELDS[this.vendorId()];

@@ -9,6 +9,7 @@ import {
   vendorLogo,
 } from './cloudListLogic';
 import type { CloudServer } from './CloudDeviceApi';
+import { failWrite, type FaultKind } from '../../host/jest/lostAnswer';
 
 const cloud = withTestCloud();
 beforeEach(() => {
@@ -139,4 +140,37 @@ describe('batch deletion', () => {
       true,
     );
   });
+
+  test.each<[FaultKind, number]>([
+    ['refused', 2],
+    ['lost', 1],
+  ])(
+    'an application delete %s ends with it deleted once: one found gone counts as done',
+    async (kind, deletes) => {
+      const hosts = cloud.state.device.hosts;
+      hosts.push(
+        { id: 5951, finalclass: 'CloudApplication', org_id: 'cloud-apps' },
+        { id: 5952, finalclass: 'CloudApplication', org_id: 'cloud-apps' },
+      );
+      const rows = [
+        { id: 5951, finalclass: 'CloudApplication' },
+        { id: 5952, finalclass: 'CloudApplication' },
+      ];
+      const path = '/orvik/v2/ci/cloudapplication/5951';
+      cloud.clearRequests();
+      failWrite(cloud, kind, { method: 'DELETE', path });
+      const first = await del(rows);
+      if (kind === 'refused') {
+        expect(first.fail).toEqual(['Service unavailable', [5952]]);
+        expect((await del(rows.slice(0, 1))).ok).toEqual([5951]);
+      } else {
+        // The record is gone: the lost delete landed.
+        expect(first.ok).toEqual([5952, 5951]);
+      }
+      expect(cloud.requestsTo('DELETE', path)).toHaveLength(deletes);
+      expect(hosts.some((h: any) => h.id === 5951 || h.id === 5952)).toBe(
+        false,
+      );
+    },
+  );
 });

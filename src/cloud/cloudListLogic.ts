@@ -1,9 +1,13 @@
 import I18n from '../localisation/I18n';
 import { getContacts } from '../chat/services/ContactServices';
-import { removeCloudApplication } from '../device/lists/DeviceApi';
+import {
+  cloudApplication,
+  removeCloudApplication,
+} from '../device/lists/DeviceApi';
 import type { CiRecord } from '../device/lists/CiRecord';
 import type { Fail } from '../utils/httpBridge';
-import { removeOneByOne } from '../utils/removeOneByOne';
+import { removeOneByOne, type RemoveOne } from '../utils/removeOneByOne';
+import { answerLost } from '../utils/uncertainWrite';
 import {
   SearchFilterType,
   searchParams,
@@ -200,6 +204,25 @@ export function loadCloudPage(
 }
 
 /**
+ * Removes one application. A delete whose answer was lost may have landed:
+ * the application's record is read, and one the server no longer has (404)
+ * counts as removed, so a retry does not stop on it.
+ */
+const removeApplication: RemoveOne = (id, ok, fail) =>
+  removeCloudApplication(id, ok, (message, code) => {
+    if (!answerLost(code)) {
+      fail(message, code);
+      return;
+    }
+    cloudApplication(
+      id,
+      () => fail(message, code),
+      (_m, readCode) =>
+        String(readCode) === '404' ? ok(undefined) : fail(message, code),
+    );
+  });
+
+/**
  * Deletes the chosen servers in one request, then the applications one at a
  * time from the last. A stop reports the ids that were deleted before it.
  */
@@ -214,7 +237,7 @@ export function deleteCloudRows(
   const applications = (deleted: Array<string | number>) =>
     removeOneByOne(
       apps,
-      removeCloudApplication,
+      removeApplication,
       removed => ok([...deleted, ...removed]),
       (message, removed) => fail(message, [...deleted, ...removed]),
     );

@@ -2,6 +2,7 @@ import AppConfig from '../utils/AppConfig';
 import AppEventEmitter from '../utils/AppEventEmitter';
 import { TEAM_CHANGED } from '../utils/AppSignals';
 import { roleCodeOf } from '../utils/RoleType';
+import { answerLost } from '../utils/uncertainWrite';
 import {
   getLastLoginOrgId,
   setLastLoginOrg,
@@ -111,11 +112,16 @@ function send(ask: SwitchAsk) {
         : !!org;
       settle(ask, taken ? { answer, org } : undefined, SWITCH_FAILED);
     },
-    message => settle(ask, undefined, message),
+    (message, code) => settle(ask, undefined, message, code),
   );
 }
 
-function settle(ask: SwitchAsk, result: LoggedIn | undefined, failure: string) {
+function settle(
+  ask: SwitchAsk,
+  result: LoggedIn | undefined,
+  failure: string,
+  code?: string,
+) {
   sending = undefined;
   const next = waiting;
   waiting = undefined;
@@ -140,11 +146,62 @@ function settle(ask: SwitchAsk, result: LoggedIn | undefined, failure: string) {
     apply(ask, result);
     return;
   }
+  if (before && answerLost(code)) {
+    // The login may have landed after the held one: the server's record
+    // says which organisation the user is in.
+    settleLost(ask, before, failure);
+    return;
+  }
   ask.onFailed?.(failure);
   if (before) {
     apply(before.ask, before.result);
   }
 }
+
+/**
+ * A login without an answer while an earlier one is held: reads the user's
+ * last-login organisation, and puts in force what the server holds. The
+ * queue waits meanwhile.
+ */
+function settleLost(
+  ask: SwitchAsk,
+  before: { ask: SwitchAsk; result: LoggedIn },
+  failure: string,
+) {
+  sending = ask;
+  const decide = (lastLogin: unknown) => {
+    sending = undefined;
+    const next = waiting;
+    waiting = undefined;
+    const heldStands =
+      !sameLogin(lastLogin, ask.orgId) &&
+      sameLogin(lastLogin, before.ask.orgId);
+    if (next) {
+      ask.onFailed?.(failure);
+      if (heldStands) {
+        held = before;
+      } else {
+        superseded(before.ask);
+      }
+      send(next);
+    } else if (heldStands) {
+      ask.onFailed?.(failure);
+      apply(before.ask, before.result);
+    } else {
+      // The login landed, or the record can't tell: a login is a set, so
+      // sending it again changes nothing more and brings its answer.
+      superseded(before.ask);
+      send(ask);
+    }
+  };
+  loadUserInfo(
+    ({ user }) => decide(user?.last_login_org),
+    () => decide(undefined),
+  );
+}
+
+const sameLogin = (a: unknown, b: unknown) =>
+  a !== undefined && a !== null && a !== '' && idText(a) === idText(b);
 
 function apply(ask: SwitchAsk, { answer, org }: LoggedIn) {
   if (ask.commit) {

@@ -22,7 +22,10 @@ import {
   BankCardType,
   isCardKind,
   type AddBankcardInput,
+  type PayeeAccount,
 } from './BankCardApi';
+import { UncertainWrite } from '../utils/uncertainWrite';
+import { isRecord } from '../utils/answers';
 import type { RootStackParamList } from '../navigators/RouteParams';
 
 // Adds or edits the engineer's payee account.
@@ -60,6 +63,39 @@ export function payeeBody(input: AddBankcardInput): AddBankcardInput {
   return out;
 }
 
+const PAYEE_FIELDS = [
+  'type',
+  'name',
+  'id_number',
+  'bank_place',
+  'phone',
+] as const;
+const fieldText = (v: unknown) => (empty(v) ? '' : String(v));
+
+/** True when a payee the server holds carries what was sent. */
+export function samePayee(held: PayeeAccount, sent: AddBankcardInput): boolean {
+  return PAYEE_FIELDS.every(k => fieldText(held[k]) === fieldText(sent[k]));
+}
+
+/**
+ * After a lost answer: the payee of the wallet that carries what was sent,
+ * null when the wallet shows none, a failure when it can't be read.
+ */
+function findPayee(
+  sent: AddBankcardInput,
+  ok: (found: PayeeAccount | null) => void,
+  fail: (message: string) => void,
+) {
+  BankCardApi.sharedInstance().loadWallets(answer => {
+    const lists = isRecord(answer) ? answer.lists : undefined;
+    if (!Array.isArray(lists) || !lists.every(isRecord)) {
+      fail(I18n.t('failure'));
+      return;
+    }
+    ok(lists.find(w => !empty(w.id) && samePayee(w, sent)) ?? null);
+  }, fail);
+}
+
 /** Choosing a kind: WeChat and Alipay clear the number and the bank. */
 export function changeType(
   input: AddBankcardInput,
@@ -83,6 +119,10 @@ export class AddBankcardScreen extends React.Component<
   Props,
   { input: AddBankcardInput; saving: boolean }
 > {
+  // An add whose answer was lost, and what it sent.
+  private adding = new UncertainWrite<PayeeAccount>();
+  private sent?: AddBankcardInput;
+
   constructor(props: Props) {
     super(props);
     const w = props.route?.params?.wallet;
@@ -151,7 +191,22 @@ export class AddBankcardScreen extends React.Component<
     } else {
       show('添加中...');
       delete body.id;
-      api.addWallet(body, ok, fail);
+      this.adding.run(
+        (sent, failed) => {
+          this.sent = body;
+          api.addWallet(body, sent, failed);
+        },
+        (_since, found, failed) => findPayee(this.sent ?? body, found, failed),
+        (payee, found) => {
+          // The payee the lost add made takes what the form holds now.
+          if (found && !samePayee(payee, body)) {
+            api.editWallet(payee.id, body, ok, fail);
+          } else {
+            ok();
+          }
+        },
+        fail,
+      );
     }
   };
 

@@ -88,7 +88,9 @@ export function contractSigned(info: ContractInfo | undefined | null): boolean {
   return info?.state === 'done' && !!c && has(c.id) && has(c.no);
 }
 
-const failWith = (fail?: Fail) => (e: unknown) => fail?.(errorMessage(e));
+// The code goes on: a failure without an answer leaves the write unknown.
+const failWith = (fail?: Fail) => (e: unknown, code?: string) =>
+  fail?.(errorMessage(e), code);
 
 export class BankCardApi {
   private static instance?: BankCardApi;

@@ -18,6 +18,7 @@ import {
   type PayeeAccount,
 } from './BankCardApi';
 import { shorten } from './profileTexts';
+import { answerLost } from '../utils/uncertainWrite';
 import type { RootStackParamList } from '../navigators/RouteParams';
 
 // The engineer's payee account: a bank card, WeChat or Alipay.
@@ -63,6 +64,8 @@ export class BankCardScreen extends React.Component<
 > {
   state: State = { wallets: [], refreshing: false };
   private gone = false;
+  // Payees whose delete lost its answer.
+  private lostDeletes = new Set<string>();
 
   componentDidMount() {
     this.props.navigation?.setOptions?.(defaultNavigationBar('银行卡'));
@@ -95,14 +98,37 @@ export class BankCardScreen extends React.Component<
 
   deleteBankcard(id: unknown) {
     show(I18n.t('deleting'));
-    BankCardApi.sharedInstance().deleteWallet(
-      id,
-      () => {
-        dismiss();
-        this.loadWallet();
-      },
-      message => showError(message),
-    );
+    const api = BankCardApi.sharedInstance();
+    const key = String(id);
+    const done = () => {
+      this.lostDeletes.delete(key);
+      dismiss();
+      this.loadWallet();
+    };
+    const send = () =>
+      api.deleteWallet(id, done, (message, code) => {
+        if (answerLost(code)) {
+          this.lostDeletes.add(key);
+        } else {
+          this.lostDeletes.delete(key);
+        }
+        showError(message);
+      });
+    if (!this.lostDeletes.has(key)) {
+      send();
+      return;
+    }
+    // The delete sent before may have landed: a payee no longer listed is gone.
+    api.loadWallets(answer => {
+      const lists = answer?.lists;
+      if (!Array.isArray(lists)) {
+        showError(I18n.t('failure'));
+      } else if (lists.some(w => w && String(w.id) === key)) {
+        send();
+      } else {
+        done();
+      }
+    }, showError);
   }
 
   private pushToEditWallet(wallet: PayeeAccount) {

@@ -15,6 +15,9 @@ import { getLastLoginOrgId, headerValue } from '../utils/httpBridge';
 import { popToTop } from '../utils/NavigationUtils';
 import { openRoute } from '../utils/NavigationUtils';
 import { stringIsEmpty } from '../utils/StringUtils';
+import { isRecord } from '../utils/answers';
+import { MAX_PAGESIZE } from '../utils/widgets/listPaging';
+import { answerLost, UncertainWrite } from '../utils/uncertainWrite';
 import * as Hud from '../utils/widgets/Hud';
 import { showAlertDialogWithTitleContent } from '../utils/widgets/NativeAlert';
 import {
@@ -50,7 +53,8 @@ import {
   requestSignedCode,
   useCodeCountdown,
 } from './CheckCodeApi';
-import { proxyOpsManagerBind } from './ProxyOpsApi';
+import { loadTeamDetail } from './TeamApi';
+import { getProxyOpsCustomerList, proxyOpsManagerBind } from './ProxyOpsApi';
 import { ButtonPair, LabelLine, teamStyles } from './TeamCells';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParamList } from '../navigators/RouteParams';
@@ -112,6 +116,8 @@ export function AccountManagerScreen({
   const [pageNum, setPageNum] = useState(DEFAULT_PAGENUM);
   const filter = useRef('');
   const accountsRef = useRef(accounts);
+  // Accounts whose delete lost its answer.
+  const lostDeletes = useRef(new Set<string>());
   accountsRef.current = accounts;
 
   const loadDataFun = useCallback((page: number, size: number) => {
@@ -172,14 +178,35 @@ export function AccountManagerScreen({
         text: I18n.t('sure'),
         onPress: () => {
           Hud.show(I18n.t('deleting'));
-          customerRemoveAdmin(
-            id,
-            () => {
-              Hud.dismiss();
-              reload();
-            },
-            message => Hud.showError(message),
-          );
+          const key = String(id);
+          const removed = () => {
+            lostDeletes.current.delete(key);
+            Hud.dismiss();
+            reload();
+          };
+          const send = () =>
+            customerRemoveAdmin(id, removed, (message, code) => {
+              if (answerLost(code)) {
+                lostDeletes.current.add(key);
+              }
+              Hud.showError(message);
+            });
+          if (!lostDeletes.current.has(key)) {
+            send();
+            return;
+          }
+          // The delete sent before may have landed: an account no longer
+          // listed is gone.
+          customerAdminList(answer => {
+            const lists = isRecord(answer) ? answer.lists : undefined;
+            if (!Array.isArray(lists)) {
+              Hud.showError(I18n.t('failure'));
+            } else if (lists.some(a => isRecord(a) && String(a.id) === key)) {
+              send();
+            } else {
+              removed();
+            }
+          }, Hud.showError);
         },
       },
     ]);
@@ -225,6 +252,32 @@ export function AccountManagerScreen({
   );
 }
 
+/**
+ * After a lost answer: the account of the list with the phone number or
+ * e-mail address sent, null when the list has none.
+ */
+function findAccount(
+  proxy: boolean,
+  user: { method: number; name: string },
+  ok: (found: unknown) => void,
+  fail: (message: string) => void,
+) {
+  const field = user.method === 1 ? 'phone' : 'email';
+  const seek = (answer: unknown) => {
+    const lists = isRecord(answer) ? answer.lists : undefined;
+    if (!Array.isArray(lists)) {
+      fail(I18n.t('failure'));
+      return;
+    }
+    ok(lists.find(a => isRecord(a) && a[field] === user.name) ?? null);
+  };
+  if (proxy) {
+    getProxyOpsCustomerList(1, MAX_PAGESIZE, '', seek, fail);
+  } else {
+    customerAdminList(seek, fail);
+  }
+}
+
 const METHODS: AccountAddMethodType[] = [
   AccountAddMethod.phone,
   AccountAddMethod.email,
@@ -242,6 +295,8 @@ export function AccountAddScreen({
   const [inputText, setInputText] = useState('');
   const [alartEnable, setAlartEnable] = useState(true);
   const sending = useRef(false);
+  // An add whose answer was lost: the next press reads the accounts first.
+  const adding = useRef(new UncertainWrite<unknown>());
 
   useEffect(() => {
     navigation.setOptions(
@@ -268,18 +323,22 @@ export function AccountAddScreen({
       alartEnable,
     );
     Hud.show(proxy ? '正在绑定代维管理员' : '正在添加账号');
-    (proxy ? proxyOpsManagerBind : customerAddAdmin)(
-      body,
-      () => {
-        sending.current = false;
-        Hud.dismiss();
-        navigation.goBack();
-        addSuccessCallBack?.();
-      },
-      message => {
-        sending.current = false;
-        Hud.showError(message);
-      },
+    const added = () => {
+      sending.current = false;
+      Hud.dismiss();
+      navigation.goBack();
+      addSuccessCallBack?.();
+    };
+    const failed = (message: string) => {
+      sending.current = false;
+      Hud.showError(message);
+    };
+    adding.current.run(
+      (ok, fail) =>
+        (proxy ? proxyOpsManagerBind : customerAddAdmin)(body, ok, fail),
+      (_since, ok, fail) => findAccount(proxy, body.user, ok, fail),
+      added,
+      failed,
     );
   };
 
@@ -357,6 +416,8 @@ export function AccountTransferScreen({
   const radios = useRef<RadioButtonGroup | null>(null);
   const { seconds, running, start } = useCodeCountdown(false);
   const sending = useRef(false);
+  // A transfer whose answer was lost.
+  const lostTransfer = useRef(false);
 
   useEffect(() => {
     navigation.setOptions(defaultNavigationBar('确认创建人身份'));
@@ -421,20 +482,50 @@ export function AccountTransferScreen({
 
   const transfer = (verified: string, userId: AccountModel['id']) => {
     Hud.show('转让中...');
-    getLastLoginOrgId(
-      orgId =>
+    getLastLoginOrgId(orgId => {
+      const done = () => {
+        lostTransfer.current = false;
+        Hud.showSuccess('转让成功');
+        popToTop(navigation);
+      };
+      const sendTransfer = () =>
         customerTranfer(
           { 'X-Temp-Token': verified },
           orgId,
           userId,
-          () => {
-            Hud.showSuccess('转让成功');
-            popToTop(navigation);
+          done,
+          (message, code) => {
+            if (answerLost(code)) {
+              lostTransfer.current = true;
+            }
+            Hud.showError(message);
           },
-          message => Hud.showError(message),
-        ),
-      message => Hud.showError(message),
-    );
+        );
+      if (!lostTransfer.current) {
+        sendTransfer();
+        return;
+      }
+      // The transfer sent before may have landed, and its code is spent:
+      // the organisation's owner tells.
+      loadTeamDetail(
+        orgId,
+        {},
+        org => {
+          if (!org) {
+            Hud.showError(I18n.t('failure'));
+          } else if (
+            org.owner !== undefined &&
+            org.owner !== null &&
+            String(org.owner) === String(userId)
+          ) {
+            done();
+          } else {
+            sendTransfer();
+          }
+        },
+        message => Hud.showError(message),
+      );
+    }, Hud.showError);
   };
 
   const verify = () => {

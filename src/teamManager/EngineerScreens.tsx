@@ -22,6 +22,7 @@ import { requestCameraPermission } from '../utils/PermissionUtils';
 import { isAndroid } from '../utils/PlatformUtils';
 import { RoleType } from '../utils/RoleType';
 import { getContactShowName } from '../utils/ShowName';
+import { answerLost } from '../utils/uncertainWrite';
 import * as Hud from '../utils/widgets/Hud';
 import { IconImage } from '../utils/widgets/IconFont';
 import { showAlertDialogWithTitleContent } from '../utils/widgets/NativeAlert';
@@ -361,6 +362,8 @@ export function EngineerManagmentScreen({
   const capability = useSelector((s: RootState) => s.userProfile?.capability);
   const [engineers, setEngineers] = useState<OrgEngineer[]>([]);
   const [refreshing, setRefreshing] = useState(false);
+  // Engineers whose removal lost its answer.
+  const lostKicks = useRef(new Set<string>());
 
   const load = useCallback(() => {
     setRefreshing(true);
@@ -419,13 +422,39 @@ export function EngineerManagmentScreen({
           text: I18n.t('sure'),
           onPress: () => {
             Hud.show('正在删除工程师');
-            api().kickEngineer(
-              e.id,
-              () => {
-                Hud.showSuccess('删除成功');
-                load();
+            const key = String(e.id);
+            const removed = () => {
+              lostKicks.current.delete(key);
+              Hud.showSuccess('删除成功');
+              load();
+            };
+            const send = () =>
+              api().kickEngineer(e.id, removed, (message, code) => {
+                if (answerLost(code)) {
+                  lostKicks.current.add(key);
+                }
+                Hud.showError(message);
+              });
+            if (!lostKicks.current.has(key)) {
+              send();
+              return;
+            }
+            // The removal sent before may have landed: an engineer no
+            // longer listed is gone.
+            api().queryEngineers(
+              DEFAULT_PAGENUM,
+              ALL_IN_ONE_PAGE,
+              answer => {
+                const lists = answer?.lists;
+                if (!Array.isArray(lists)) {
+                  Hud.showError(I18n.t('failure'));
+                } else if (lists.some(x => x && String(x.id) === key)) {
+                  send();
+                } else {
+                  removed();
+                }
               },
-              message => Hud.showError(message),
+              Hud.showError,
             );
           },
         },
@@ -507,6 +536,8 @@ export function EngineerAssignScreen({
   const filterObj = useRef<EngineerAssginFilter>({});
   const listRef = useRef(engineers);
   listRef.current = engineers;
+  // Assignments whose removal lost its answer.
+  const lostRemovals = useRef(new Set<string>());
 
   const loadPage = useCallback(
     (page: number, size: number) => {
@@ -578,14 +609,42 @@ export function EngineerAssignScreen({
             return;
           }
           Hud.show('正在删除工程师');
-          api().orgRemoveEngineer(
-            orgObj.org_id,
-            String(record.id),
-            () => {
-              Hud.showSuccess('删除成功');
-              reload();
+          const orgId = orgObj.org_id;
+          const key = String(record.id);
+          const removed = () => {
+            lostRemovals.current.delete(key);
+            Hud.showSuccess('删除成功');
+            reload();
+          };
+          const send = () =>
+            api().orgRemoveEngineer(orgId, key, removed, (message, code) => {
+              if (answerLost(code)) {
+                lostRemovals.current.add(key);
+              }
+              Hud.showError(message);
+            });
+          if (!lostRemovals.current.has(key)) {
+            send();
+            return;
+          }
+          // The removal sent before may have landed: an assignment no
+          // longer listed is gone.
+          api().queryOrgAssignEngineer(
+            DEFAULT_PAGENUM,
+            ALL_IN_ONE_PAGE,
+            '',
+            orgId,
+            answer => {
+              const lists = answer?.lists;
+              if (!Array.isArray(lists)) {
+                Hud.showError(I18n.t('failure'));
+              } else if (lists.some(x => x && String(x.id) === key)) {
+                send();
+              } else {
+                removed();
+              }
             },
-            message => Hud.showError(message),
+            Hud.showError,
           );
         },
       },

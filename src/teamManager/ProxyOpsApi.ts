@@ -12,6 +12,9 @@ import {
 } from '../utils/httpBridge';
 import { SearchFilterType } from '../utils/widgets/SearchFilterTypes';
 import I18n from '../localisation/I18n';
+import { isRecord } from '../utils/answers';
+import { answerLost, NO_ANSWER } from '../utils/uncertainWrite';
+import { MAX_PAGESIZE } from '../utils/widgets/listPaging';
 
 // Proxy-operation relations: the managers bound to a customer enterprise and
 // the customers a proxy-operation account serves.
@@ -65,9 +68,76 @@ export function proxyOpsCustomerOrg(
   );
 }
 
+// Removals whose answer was lost, by list and id.
+const lostRemovals = new Set<string>();
+
+type ListRead = (
+  pageNum: number,
+  pageSize: number,
+  query: string,
+  ok?: Ok,
+  fail?: Fail,
+) => void;
+
+/**
+ * Sends a removal. After a lost answer the next try reads the list first:
+ * a record no longer listed was removed already.
+ */
+function removeSettled(
+  kind: string,
+  list: ListRead,
+  id: Id,
+  send: (ok: Ok, fail: Fail) => void,
+  ok?: Ok,
+  fail?: Fail,
+) {
+  const key = `${kind}:${id}`;
+  const go = () =>
+    send(
+      answer => {
+        lostRemovals.delete(key);
+        ok?.(answer);
+      },
+      (message, code) => {
+        if (answerLost(code)) {
+          lostRemovals.add(key);
+        }
+        fail?.(message, code);
+      },
+    );
+  if (!lostRemovals.has(key)) {
+    go();
+    return;
+  }
+  list(
+    1,
+    MAX_PAGESIZE,
+    '',
+    (answer: unknown) => {
+      const lists = isRecord(answer) ? answer.lists : undefined;
+      if (!Array.isArray(lists)) {
+        fail?.(I18n.t('failure'), NO_ANSWER);
+      } else if (lists.some(r => isRecord(r) && String(r.id) === String(id))) {
+        go();
+      } else {
+        lostRemovals.delete(key);
+        ok?.({});
+      }
+    },
+    fail,
+  );
+}
+
 export function proxyOpsCustomerQuite(id: Id, ok?: Ok, fail?: Fail) {
   withId('/identity/v2/admin/proxy-ops-customer', id, fail, p =>
-    deleteUri(p, {}, {}, ok, fail),
+    removeSettled(
+      'customer',
+      proxyOpsCustomerOrg,
+      id,
+      (sent, failed) => deleteUri(p, {}, {}, sent, failed),
+      ok,
+      fail,
+    ),
   );
 }
 
@@ -77,7 +147,14 @@ export function proxyOpsManagerBind(body: unknown, ok?: Ok, fail?: Fail) {
 
 export function proxyOpsManagerDelete(id: Id, ok?: Ok, fail?: Fail) {
   withId('/identity/v2/customer/proxy-ops-manager', id, fail, p =>
-    deleteUri(p, {}, {}, ok, fail),
+    removeSettled(
+      'manager',
+      getProxyOpsCustomerList,
+      id,
+      (sent, failed) => deleteUri(p, {}, {}, sent, failed),
+      ok,
+      fail,
+    ),
   );
 }
 

@@ -1,10 +1,12 @@
 import { hostState } from '../../host/hostState';
 import { withTestCloud } from '../../host/jest/testCloud';
 import { outcome } from '../../host/jest/outcome';
+import { failWrite, type FaultKind } from '../../host/jest/lostAnswer';
 import I18n from '../localisation/I18n';
 import AppConfig from '../utils/AppConfig';
 import AppEventEmitter from '../utils/AppEventEmitter';
 import * as T from './TeamApi';
+import { proxyOpsManagerDelete } from './ProxyOpsApi';
 import { loadAllMembers, walkOrgTree } from './teamLogic';
 import { commitTeamSwitch } from './teamSwitch';
 import { AccountType, sendCheckCode } from './CheckCodeApi';
@@ -606,3 +608,56 @@ test('the signed code request passes the server; the code comes back only where 
     cloud.state.teams.capability.internet_capacity = 1;
   }
 });
+
+test.each<[FaultKind, number]>([
+  ['refused', 2],
+  ['lost', 1],
+])(
+  'a quit %s, tried again, leaves the organisation once and reports it done',
+  async (kind, deletes) => {
+    const user = cloud.users[0].user;
+    const saved = user.org.slice();
+    const lastLogin = user.last_login_org;
+    user.last_login_org = 'org-1';
+    const path = '/cloud/v1/user/orgauth/3004';
+    cloud.clearRequests();
+    failWrite(cloud, kind, { method: 'DELETE', path });
+    const first = await run((ok, fail) => T.quitTeam(3004, ok, fail));
+    expect(first.fail).toBeDefined();
+    const again = await run((ok, fail) => T.quitTeam(3004, ok, fail));
+    expect(again.fail).toBeUndefined();
+    expect(again.ok).toBeDefined();
+    expect(cloud.requestsTo('DELETE', path)).toHaveLength(deletes);
+    expect(user.org.some((o: any) => o.id === 3004)).toBe(false);
+    // The next quit of a team the user is in again goes straight out.
+    user.org = saved;
+    cloud.clearRequests();
+    expect(
+      (await run((ok, fail) => T.quitTeam(3004, ok, fail))).ok,
+    ).toBeDefined();
+    expect(cloud.requests.map((r: any) => r.method)).toEqual(['DELETE']);
+    user.org = saved;
+    user.last_login_org = lastLogin;
+  },
+);
+
+test.each<[FaultKind, number]>([
+  ['refused', 2],
+  ['lost', 1],
+])(
+  'a proxy-operation manager removal %s, tried again, is done once',
+  async (kind, deletes) => {
+    hostState.switchOrgId = 'org-1';
+    cloud.state.teams.proxyManagers.set('org-1', [{ id: 7777, name: 'pm' }]);
+    const path = '/identity/v2/customer/proxy-ops-manager/7777';
+    cloud.clearRequests();
+    failWrite(cloud, kind, { method: 'DELETE', path });
+    const remove = () =>
+      run((ok, fail) => proxyOpsManagerDelete(7777, ok, fail));
+    expect((await remove()).fail).toBeDefined();
+    const again = await remove();
+    expect(again.fail).toBeUndefined();
+    expect(cloud.requestsTo('DELETE', path)).toHaveLength(deletes);
+    expect(cloud.state.teams.proxyManagers.get('org-1')).toEqual([]);
+  },
+);

@@ -1,4 +1,5 @@
 import I18n from '../localisation/I18n';
+import { loadUserInfo } from '../navigators/IdentityApi';
 import { queueOrgLogin } from '../navigators/OrgSwitch';
 import AppEventEmitter from '../utils/AppEventEmitter';
 import { TeamChangeEvent } from '../utils/AppSignals';
@@ -20,6 +21,7 @@ import {
 } from '../utils/httpBridge';
 import { stringIsEmpty } from '../utils/StringUtils';
 import { isRecord, pageOf } from '../utils/answers';
+import { answerLost, NO_ANSWER } from '../utils/uncertainWrite';
 
 // The organisation ("team") service: server calls on organisations, their
 // members, roles, invitations and reminder administrators, the role and
@@ -391,6 +393,47 @@ export function userQuitTeam(orgId: Id, body: unknown, ok?: Ok, fail?: Fail) {
   withPath(idPath('/cloud/v1/user/orgauth', orgId), fail, p =>
     deleteUri(p, {}, body, ok, fail),
   );
+}
+
+// Quits whose answer was lost, by organisation.
+const lostQuits = new Set<string>();
+
+/**
+ * Leaves an organisation. After a lost answer the next try reads the user's
+ * record first: an organisation no longer among the user's is left already.
+ */
+export function quitTeam(orgId: Id, ok?: Ok, fail?: Fail) {
+  const key = String(orgId);
+  const send = () =>
+    userQuitTeam(
+      orgId,
+      { method: 'quit' },
+      answer => {
+        lostQuits.delete(key);
+        ok?.(answer);
+      },
+      (message, code) => {
+        if (answerLost(code)) {
+          lostQuits.add(key);
+        }
+        fail?.(message, code);
+      },
+    );
+  if (!lostQuits.has(key)) {
+    send();
+    return;
+  }
+  loadUserInfo(({ user }) => {
+    const orgs = user?.org;
+    if (!Array.isArray(orgs)) {
+      fail?.(I18n.t('failure'), NO_ANSWER);
+    } else if (orgs.some(o => o && String(o.id) === key)) {
+      send();
+    } else {
+      lostQuits.delete(key);
+      ok?.('');
+    }
+  }, fail);
 }
 
 /**

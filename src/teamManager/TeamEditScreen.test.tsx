@@ -10,7 +10,8 @@ import { withTestCloud } from '../../host/jest/testCloud';
 import { callsOf, hostState } from '../../host/hostState';
 import { requestsAnswered, until } from '../../host/jest/actWaits';
 import I18n from '../localisation/I18n';
-import { TeamEditScreen } from './TeamEditScreen';
+import { failWrite, type FaultKind } from '../../host/jest/lostAnswer';
+import { TeamAddScreen, TeamEditScreen } from './TeamEditScreen';
 
 // Signed in as the customer, a super administrator of Alpha (3001).
 const cloud = withTestCloud();
@@ -129,4 +130,115 @@ test('Save sends one update for two presses handled at once, and again after a f
   await until(() => puts().length === 2);
   await requestsAnswered();
   view.unmount();
+});
+
+describe('creating an organisation', () => {
+  const NAME = 'Ops East';
+  const ownOrgs = () =>
+    cloud.users[0].user.org.filter((o: any) => o.name === NAME);
+
+  async function mountAdd() {
+    const store = createStore(rootReducer);
+    // The user's record as the team list last loaded it.
+    store.dispatch(
+      updateCurrentUser(JSON.parse(JSON.stringify(cloud.users[0].user))),
+    );
+    const navigation = { setOptions: jest.fn(), goBack: jest.fn() };
+    const addCallBack = jest.fn();
+    const view = render(
+      <Provider store={store}>
+        <TeamAddScreen
+          navigation={navigation as never}
+          route={{
+            key: 'teamAddScreen',
+            name: 'teamAddScreen',
+            params: { addCallBack },
+          }}
+        />
+      </Provider>,
+    );
+    fireEvent.changeText(screen.getByTestId('team-add-name-input'), NAME);
+    const complete = () =>
+      act(() =>
+        navigation.setOptions.mock.calls
+          .at(-1)[0]
+          .headerRight()
+          .props.onPress(),
+      );
+    return { view, navigation, addCallBack, complete };
+  }
+
+  test('Complete sends one create and nothing else', async () => {
+    const add = await mountAdd();
+    cloud.clearRequests();
+    await add.complete();
+    await until(() => add.addCallBack.mock.calls.length > 0);
+    await requestsAnswered();
+    expect(cloud.requests.map((r: any) => `${r.method} ${r.path}`)).toEqual([
+      'POST /cloud/v1/org',
+    ]);
+    expect(ownOrgs()).toHaveLength(1);
+    add.view.unmount();
+  });
+
+  test.each<[FaultKind, number]>([
+    ['refused', 2],
+    ['lost', 1],
+  ])(
+    'a create %s, pressed again, leaves one new organisation beside the older one of its name',
+    async (kind, posts) => {
+      // The user already administers an organisation of this name.
+      const older = ownOrgs().map((o: any) => o.id);
+      expect(older).toHaveLength(1);
+      const add = await mountAdd();
+      cloud.clearRequests();
+      failWrite(cloud, kind, { method: 'POST', path: '/cloud/v1/org' });
+      await add.complete();
+      await until(() => callsOf('HudView', 'showError').length > 0);
+      await requestsAnswered();
+      expect(add.addCallBack).not.toHaveBeenCalled();
+
+      await add.complete();
+      await until(() => add.addCallBack.mock.calls.length > 0);
+      await requestsAnswered();
+      expect(add.addCallBack).toHaveBeenCalledTimes(1);
+      expect(add.navigation.goBack).toHaveBeenCalledTimes(1);
+      expect(cloud.requestsTo('POST', '/cloud/v1/org')).toHaveLength(posts);
+      const made = ownOrgs().filter((o: any) => !older.includes(o.id));
+      expect(made).toHaveLength(1);
+      expect(made[0].role_id).toBe(1);
+      // Leave one of the name for the next case.
+      cloud.users[0].user.org = cloud.users[0].user.org.filter(
+        (o: any) => o !== made[0],
+      );
+      add.view.unmount();
+    },
+  );
+
+  test('a lost create that the user record cannot confirm is not sent again', async () => {
+    const add = await mountAdd();
+    const before = ownOrgs().length;
+    cloud.clearRequests();
+    failWrite(cloud, 'lost', { method: 'POST', path: '/cloud/v1/org' });
+    await add.complete();
+    await until(() => callsOf('HudView', 'showError').length > 0);
+    await requestsAnswered();
+    cloud.setAnswer({
+      method: 'GET',
+      path: '/identity/v2/admin/info',
+      body: { user: { id: 1001 } },
+    });
+    await add.complete();
+    await until(() => callsOf('HudView', 'showError').length > 1);
+    await requestsAnswered();
+    expect(cloud.requestsTo('POST', '/cloud/v1/org')).toHaveLength(1);
+    expect(ownOrgs()).toHaveLength(before + 1);
+    // Once the record reads, the organisation made is taken as made.
+    await add.complete();
+    await until(() => add.addCallBack.mock.calls.length > 0);
+    await requestsAnswered();
+    expect(cloud.requestsTo('POST', '/cloud/v1/org')).toHaveLength(1);
+    expect(ownOrgs()).toHaveLength(before + 1);
+    add.view.unmount();
+  });
 });

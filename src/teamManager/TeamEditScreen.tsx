@@ -1,8 +1,9 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 import I18n from '../localisation/I18n';
 import { EnterpriseNode } from '../navigators/EnterpriseNode';
+import { loadUserInfo } from '../navigators/IdentityApi';
 import { makeCurrentOrg } from '../navigators/OrgSwitch';
 import { cloudDomain, getSwitchOrgID } from '../utils/httpBridge';
 import * as Hud from '../utils/widgets/Hud';
@@ -10,6 +11,7 @@ import { showAlertDialogWithTitleContent } from '../utils/widgets/NativeAlert';
 import { navigationBarWithRightButton } from '../utils/widgets/NavigationBar';
 import { NvTextInput } from '../utils/widgets/NvTextInput';
 import { openRoute } from '../utils/NavigationUtils';
+import { UncertainWrite } from '../utils/uncertainWrite';
 import {
   loadOrgFamily,
   loadOrgReminds,
@@ -19,9 +21,11 @@ import {
   teamCreate,
   teamMemberRemove,
   teamUpdate,
-  userQuitTeam,
+  quitTeam,
+  UserRole,
   type OrgMember,
   type RemindMember,
+  type TeamDetail,
 } from './TeamApi';
 import {
   getTeamDetail,
@@ -46,12 +50,62 @@ const teamBody = (name: string) => ({ name, license: { expire: 0 } });
 const isEmptyRecord = (r: unknown) =>
   !r || typeof r !== 'object' || Object.keys(r as object).length === 0;
 
+/** The ids of the organisations the phone knows the user is in. */
+function knownOrgIds(s: RootState): string[] {
+  const rows = [
+    ...(s.mainData.currentUser?.org ?? []),
+    ...(s.teamList.loginTeams ?? []),
+    ...(s.teamList.otherTeams ?? []),
+  ];
+  return rows
+    .filter(o => o && o.id !== undefined && o.id !== null)
+    .map(o => String(o.id));
+}
+
+/**
+ * After a lost answer: the organisation of this name that the user now
+ * administers and that was not among the user's organisations before the
+ * press, or null when the user's record shows none.
+ */
+function findCreatedOrg(
+  name: string,
+  known: Set<string>,
+  ok: (found: TeamDetail | null) => void,
+  fail: (message: string) => void,
+) {
+  loadUserInfo(({ user }) => {
+    const orgs = user?.org;
+    if (!Array.isArray(orgs)) {
+      fail(I18n.t('failure'));
+      return;
+    }
+    const made = orgs.find(
+      o =>
+        !!o &&
+        o.id !== undefined &&
+        o.id !== null &&
+        !known.has(String(o.id)) &&
+        o.name === name &&
+        Number(o.role_id) === UserRole.admin,
+    );
+    ok(made ? { id: made.id, name: made.name } : null);
+  }, fail);
+}
+
 export function TeamAddScreen({
   navigation,
   route,
 }: StackScreenProps<RootStackParamList, 'teamAddScreen'>) {
   const input = useRef<NvTextInput | undefined>(undefined);
   const creating = useRef(false);
+  const store = useStore<RootState>();
+  // An organisation whose answer was lost: what was sent, and what the user
+  // was in before.
+  const create = useRef({
+    step: new UncertainWrite<TeamDetail | undefined>(),
+    name: '',
+    known: new Set<string>(),
+  });
 
   useEffect(() => {
     creating.current = false;
@@ -66,21 +120,45 @@ export function TeamAddScreen({
       }
       creating.current = true;
       Hud.show(I18n.t('request_loading'));
-      teamCreate(
-        teamBody(name),
-        result => {
-          Hud.dismiss();
-          creating.current = false;
-          const addCallBack = route?.params?.addCallBack;
-          if (result !== undefined && addCallBack) {
-            addCallBack();
-            navigation.goBack();
+      const c = create.current;
+      const created = (result: unknown) => {
+        Hud.dismiss();
+        creating.current = false;
+        const addCallBack = route?.params?.addCallBack;
+        if (result !== undefined && addCallBack) {
+          addCallBack();
+          navigation.goBack();
+        }
+      };
+      const failed = (message: string) => {
+        creating.current = false;
+        Hud.showError(message);
+      };
+      if (!c.step.unknown) {
+        c.known = new Set(knownOrgIds(store.getState()));
+      }
+      c.step.run(
+        (ok, fail) => {
+          c.name = name;
+          teamCreate(teamBody(name), ok, fail);
+        },
+        (_since, ok, fail) => findCreatedOrg(c.name, c.known, ok, fail),
+        (result, found) => {
+          const id = result?.id;
+          if (found && c.name !== name && id !== undefined) {
+            // Made under the name sent then: it takes the one typed now.
+            teamUpdate(
+              id,
+              teamBody(name),
+              { 'X-Switch-Org-ID': String(id) },
+              created,
+              failed,
+            );
+            return;
           }
+          created(result);
         },
-        message => {
-          creating.current = false;
-          Hud.showError(message);
-        },
+        failed,
       );
     };
     navigation.setOptions(
@@ -93,7 +171,7 @@ export function TeamAddScreen({
     return () => {
       creating.current = false;
     };
-  }, [navigation, route]);
+  }, [navigation, route, store]);
 
   return (
     <View style={teamStyles.screen} testID="team-add-screen">
@@ -273,9 +351,8 @@ export function TeamEditScreen({
         {
           text: I18n.t('sure'),
           onPress: () =>
-            userQuitTeam(
+            quitTeam(
               teamDetail.id,
-              { method: 'quit' },
               result => {
                 if (result !== undefined && editCallBack) {
                   editCallBack();

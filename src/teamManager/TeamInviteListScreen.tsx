@@ -6,6 +6,7 @@ import { addImMessagListener } from '../chat/bridges/IMMessageBridge';
 import { reportCrash } from '../utils/CrashReport';
 import { convertTimestamp } from '../utils/DateUtils';
 import { stringIsEmpty } from '../utils/StringUtils';
+import { answerLost, NO_ANSWER } from '../utils/uncertainWrite';
 import * as Hud from '../utils/widgets/Hud';
 import { defaultNavigationBar } from '../utils/widgets/NavigationBar';
 import NvColor from '../utils/widgets/NvColor';
@@ -95,37 +96,80 @@ export function TeamInviteListScreen({
     });
   };
 
-  const teamAddOnPress = (item: TeamInvitation) =>
-    answer(I18n.t('team_joining'), release =>
-      userAddTeam(
-        { method: 'admin', org_id: item.org_id },
-        () => {
-          release();
-          Hud.showSuccess(I18n.t('team_join_success'));
+  // Invitations whose join or decline lost its answer, by organisation.
+  const lostAnswers = useRef(new Set<string>());
+
+  /**
+   * Joins or declines. After a lost answer the next press reads the
+   * invitations first: one already in the state asked for is done.
+   */
+  const answerInvitation = (
+    item: TeamInvitation,
+    target: string,
+    progress: string,
+    success: string,
+    send: (
+      ok: () => void,
+      fail: (message: string, code?: string) => void,
+    ) => void,
+  ) =>
+    answer(progress, release => {
+      const key = String(item.org_id);
+      const done = () => {
+        lostAnswers.current.delete(key);
+        release();
+        Hud.showSuccess(success);
+        loadTeamInviteList();
+      };
+      const failed = (message: string, code?: string) => {
+        if (answerLost(code)) {
+          lostAnswers.current.add(key);
+        }
+        release();
+        Hud.showError(message);
+      };
+      if (!lostAnswers.current.has(key)) {
+        send(done, failed);
+        return;
+      }
+      getInviteTeam(invites => {
+        const lists = invites?.lists;
+        const held = Array.isArray(lists)
+          ? lists.find(i => i && String(i.org_id) === key)
+          : undefined;
+        if (held?.status === target) {
+          done();
+        } else if (held?.status === teamStatus.inviting) {
+          lostAnswers.current.delete(key);
+          send(done, failed);
+        } else if (held) {
+          // Answered the other way meanwhile: the list shows how.
+          lostAnswers.current.delete(key);
+          failed(I18n.t('failure'));
           loadTeamInviteList();
-        },
-        message => {
-          release();
-          Hud.showError(message);
-        },
-      ),
+        } else {
+          failed(I18n.t('failure'), NO_ANSWER);
+        }
+      }, failed);
+    });
+
+  const teamAddOnPress = (item: TeamInvitation) =>
+    answerInvitation(
+      item,
+      teamStatus.joined,
+      I18n.t('team_joining'),
+      I18n.t('team_join_success'),
+      (ok, fail) =>
+        userAddTeam({ method: 'admin', org_id: item.org_id }, ok, fail),
     );
 
   const teamRejectOnPress = (item: TeamInvitation) =>
-    answer(I18n.t('team_rejecting'), release =>
-      userQuitTeam(
-        item.org_id,
-        { method: 'reject' },
-        () => {
-          release();
-          Hud.showSuccess(I18n.t('team_reject_success'));
-          loadTeamInviteList();
-        },
-        message => {
-          release();
-          Hud.showError(message);
-        },
-      ),
+    answerInvitation(
+      item,
+      teamStatus.rejected,
+      I18n.t('team_rejecting'),
+      I18n.t('team_reject_success'),
+      (ok, fail) => userQuitTeam(item.org_id, { method: 'reject' }, ok, fail),
     );
 
   const renderItem = ({ item }: { item: TeamInvitation }) => {

@@ -15,6 +15,7 @@ import { withTestCloud } from '../../host/jest/testCloud';
 import { hostState } from '../../host/hostState';
 import { requestsAnswered, until } from '../../host/jest/actWaits';
 import { HudView } from '../utils/native/HudView';
+import { loseAnswer } from '../../host/jest/lostAnswer';
 import AppConfig from '../utils/AppConfig';
 import AppEventEmitter from '../utils/AppEventEmitter';
 import { RoleType } from '../utils/RoleType';
@@ -158,4 +159,46 @@ test('a drawer switch asked while the team list switch is on its way is the one 
   // The drawer's switch tells every list a second later.
   await until(() => changed, 3000);
   sub.remove();
+});
+
+describe('a team list login whose answer is lost while the drawer switch is held', () => {
+  async function lostBehindDrawer(then?: () => void) {
+    cloud.clearRequests();
+    await mount();
+    then?.();
+    slowLogin('org-2', {
+      org: { id: 'org-2', name: 'Partner Ops Ltd.' },
+      role: { id: 29 },
+    });
+    loseAnswer({ method: 'POST', path: `${LOGIN}/3001/login` });
+    const drawer = drawerSwitch('org-2');
+    await switchToAlpha();
+    return drawer;
+  }
+
+  test('puts in force the team the server was logged into last', async () => {
+    const drawer = await lostBehindDrawer();
+    await until(() => Object.keys(drawer).length > 0, 5000);
+    expect(await standing()).toEqual(all('3001'));
+    expect(drawer).toEqual({ failure: 'switch org failed' });
+    await until(() => isCurrent('Alpha Ops Team'));
+    expect(AppConfig.loginRole).toBe(RoleType.Customer);
+    expect(toasts).toEqual([]);
+    // The user's record was read once, then the login brought its answer.
+    expect(cloud.requestsTo('POST', `${LOGIN}/3001/login`)).toHaveLength(2);
+  });
+
+  test('with a record that cannot tell, logs in again rather than guess', async () => {
+    const drawer = await lostBehindDrawer(() =>
+      cloud.setAnswer({
+        method: 'GET',
+        path: '/identity/v2/admin/info',
+        status: 500,
+        body: { message: 'identity down' },
+      }),
+    );
+    await until(() => Object.keys(drawer).length > 0, 5000);
+    expect(await standing()).toEqual(all('3001'));
+    expect(drawer).toEqual({ failure: 'switch org failed' });
+  });
 });

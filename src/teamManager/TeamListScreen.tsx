@@ -23,7 +23,7 @@ import {
   orgName,
   teamAuthCheck,
   teamLogin,
-  userQuitTeam,
+  quitTeam as leaveTeam,
   type TeamDetail,
 } from './TeamApi';
 import {
@@ -371,9 +371,8 @@ export function TeamListScreen({
         {
           text: I18n.t('sure'),
           onPress: () =>
-            userQuitTeam(
+            leaveTeam(
               row.id,
-              { method: 'quit' },
               result => {
                 if (result !== undefined && result !== null) {
                   load();

@@ -1,0 +1,165 @@
+import React from 'react';
+import { Alert, Platform } from 'react-native';
+import { act, fireEvent, render, waitFor } from '@testing-library/react-native';
+import { withTestCloud } from '../../host/jest/testCloud';
+import { callsOf, hostState } from '../../host/hostState';
+import { requestsAnswered } from '../../host/jest/actWaits';
+import { failWrite, type FaultKind } from '../../host/jest/lostAnswer';
+import I18n from '../localisation/I18n';
+import { EngineerReport } from './EngineerReport';
+import { pickDocuments } from './documentPicker';
+
+// The fault report: no read can find a report or a file whose answer was
+// lost, so neither is sent a second time without the user's word.
+jest.mock('./documentPicker', () => ({ pickDocuments: jest.fn() }));
+const cloud = withTestCloud(1);
+jest.setTimeout(20000);
+
+const CREATE = '/orvik/v2/ticket/role-engineer/create';
+const BYTES = Buffer.from('fault log');
+const FILE = {
+  uri: `data:text/plain;base64,${BYTES.toString('base64')}`,
+  name: 'fault.txt',
+  size: BYTES.length,
+  type: 'text/plain',
+};
+const prompts: Array<{ message: string; buttons: any[] }> = [];
+beforeAll(() => {
+  I18n.locale = 'en';
+});
+beforeEach(() => {
+  cloud.clearRequests();
+  hostState.calls.length = 0;
+  prompts.length = 0;
+  // The browser's form: the file goes as bytes.
+  jest.replaceProperty(Platform, 'OS', 'web' as any);
+  jest
+    .spyOn(Alert, 'alert')
+    .mockImplementation((_t, message, buttons) =>
+      prompts.push({ message: String(message), buttons: buttons ?? [] }),
+    );
+});
+afterEach(() => jest.restoreAllMocks());
+
+const errors = () => callsOf('HudView', 'showError');
+const answer = (text: string) =>
+  act(async () =>
+    prompts
+      .at(-1)!
+      .buttons.find(b => b.text === I18n.t(text))
+      .onPress(),
+  );
+
+function mount() {
+  const navigation = { setOptions: jest.fn(), goBack: jest.fn() };
+  const view = render(
+    <EngineerReport
+      navigation={navigation as never}
+      route={{ params: { desc: 'disk full', alarmId: 7001 } }}
+    />,
+  );
+  const sure = () => fireEvent.press(view.getByTestId('engineer-report-sure'));
+  return { view, navigation, sure };
+}
+
+test.each<[FaultKind, number]>([
+  ['refused', 0],
+  ['lost', 2],
+])(
+  'a report %s goes again; a lost one only as it was sent, and on the word of the user',
+  async (kind, asked) => {
+    const { view, navigation, sure } = mount();
+    failWrite(cloud, kind, { method: 'POST', path: CREATE });
+    sure();
+    await waitFor(() => expect(errors()).toHaveLength(1));
+    await requestsAnswered();
+    fireEvent.changeText(
+      view.getByTestId('engineer-report-desc'),
+      'typed later',
+    );
+    sure();
+    if (kind === 'lost') {
+      await waitFor(() => expect(prompts).toHaveLength(1));
+      expect(prompts[0].message).toBe(I18n.t('last_send_may_have_arrived'));
+      // Cancel sends nothing and leaves the report to send.
+      await answer('cancel');
+      await requestsAnswered();
+      expect(cloud.requestsTo('POST', CREATE)).toHaveLength(1);
+      sure();
+      await waitFor(() => expect(prompts).toHaveLength(2));
+      await answer('send_again');
+    }
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
+    await requestsAnswered();
+    const sent = cloud.requestsTo('POST', CREATE).map((r: any) => r.body);
+    expect(sent).toHaveLength(2);
+    // The lost report goes again as it was sent; a refused one as typed now.
+    expect(sent[1].description).toBe(
+      kind === 'lost' ? 'disk full' : 'typed later',
+    );
+    expect(prompts).toHaveLength(asked);
+    view.unmount();
+  },
+);
+
+test.each<[FaultKind, boolean]>([
+  ['refused', false],
+  ['lost', true],
+])(
+  'an upload %s goes into the same report again, asked first when it may have arrived',
+  async (kind, asks) => {
+    (pickDocuments as jest.Mock).mockResolvedValue([FILE]);
+    const { view, navigation, sure } = mount();
+    fireEvent.press(view.getByTestId('engineer-report-pick'));
+    await waitFor(() => view.getByTestId('engineer-report-file'));
+    failWrite(cloud, kind, {
+      method: 'POST',
+      prefix: '/orvik/v2/fileresource-engineer/ticket/',
+    });
+    sure();
+    await waitFor(() => expect(errors()).toHaveLength(1));
+    await requestsAnswered();
+    const uploads = () =>
+      cloud.requests.filter((r: any) =>
+        r.path.startsWith('/orvik/v2/fileresource-engineer/ticket/'),
+      );
+    expect(uploads()).toHaveLength(1);
+    sure();
+    if (asks) {
+      await waitFor(() => expect(prompts).toHaveLength(1));
+      await answer('cancel');
+      await requestsAnswered();
+      expect(uploads()).toHaveLength(1);
+      sure();
+      await waitFor(() => expect(prompts).toHaveLength(2));
+      await answer('send_again');
+    }
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
+    await requestsAnswered();
+    expect(prompts).toHaveLength(asks ? 2 : 0);
+    expect(cloud.requestsTo('POST', CREATE)).toHaveLength(1);
+    const ticket = cloud.requestsTo('POST', CREATE)[0];
+    expect(ticket).toBeTruthy();
+    expect(uploads()).toHaveLength(2);
+    expect(new Set(uploads().map((r: any) => r.path)).size).toBe(1);
+    view.unmount();
+  },
+);
+
+test('the happy report sends the report and its file, and asks nothing', async () => {
+  (pickDocuments as jest.Mock).mockResolvedValue([FILE]);
+  const { view, navigation, sure } = mount();
+  fireEvent.press(view.getByTestId('engineer-report-pick'));
+  await waitFor(() => view.getByTestId('engineer-report-file'));
+  sure();
+  await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
+  await requestsAnswered();
+  expect(prompts).toEqual([]);
+  expect(cloud.requests.map((r: any) => r.method + ' ' + r.path)).toEqual([
+    `POST ${CREATE}`,
+    expect.stringMatching(
+      /^POST \/orvik\/v2\/fileresource-engineer\/ticket\/\d+\/upload$/,
+    ),
+  ]);
+  view.unmount();
+});

@@ -1,0 +1,226 @@
+import React from 'react';
+import { Provider } from 'react-redux';
+import { legacy_createStore as createStore } from 'redux';
+import { fireEvent, render, waitFor } from '@testing-library/react-native';
+import { withTestCloud } from '../../host/jest/testCloud';
+import { callsOf, hostState } from '../../host/hostState';
+import { requestsAnswered } from '../../host/jest/actWaits';
+import { failWrite, type FaultKind } from '../../host/jest/lostAnswer';
+import rootReducer from '../navigators/rootReducer';
+import I18n from '../localisation/I18n';
+import { InhibitRuleScreen } from './RuleListScreen';
+import { AddRuleScreen } from './InhibitRuleEditor';
+
+// Rule writes whose answer is lost: the server applied them, the phone saw
+// a network failure, and the user presses again.
+const cloud = withTestCloud();
+jest.setTimeout(20000);
+beforeAll(() => {
+  I18n.locale = 'en';
+});
+beforeEach(() => {
+  cloud.clearRequests();
+  hostState.calls.length = 0;
+});
+
+const RULES = '/orvik/v2/policy/3051/rule';
+const nav = () => ({
+  setOptions: jest.fn(),
+  navigate: jest.fn(),
+  goBack: jest.fn(),
+  addListener: jest.fn(() => () => {}),
+});
+const mount = (element: React.ReactElement) =>
+  render(<Provider store={createStore(rootReducer)}>{element}</Provider>);
+const policy = () =>
+  cloud.state.policy.policies.find((p: any) => p.id === 3051);
+const ruleIds = () => policy().rules.map((r: any) => r.id);
+const errors = () => callsOf('HudView', 'showError').map(c => c.args[0]);
+const successes = () => callsOf('HudView', 'showSuccess').map(c => c.args[0]);
+
+async function openList() {
+  const navigation = nav();
+  const view = mount(
+    <InhibitRuleScreen
+      navigation={navigation as never}
+      route={{ params: { policy: { id: 3051 } } }}
+    />,
+  );
+  await waitFor(() => view.getByTestId('rule-card-606'));
+  return { navigation, view };
+}
+
+test.each<[FaultKind, number]>([
+  ['refused', 2],
+  ['lost', 1],
+])(
+  'an add %s, pressed again, leaves one new rule beside an identical older one',
+  async (kind, posts) => {
+    // An older rule with exactly what the form will send.
+    const twin = {
+      id: 699,
+      action: '1',
+      props: [
+        { id: 2, value: '2' },
+        { id: 4, value: '1' },
+        { id: 10, value: 'warning' },
+        { id: 5, value: 0 },
+        { id: 6, value: 86340 },
+        { id: 40, value: '' },
+      ],
+    };
+    policy().rules.push(twin);
+    const list = await openList();
+    const add = list.navigation.setOptions.mock.calls[0][0].headerRight();
+    fireEvent.press(render(add).getByTestId('header-icon-zhankaicaidan'));
+    const [route, params] = list.navigation.navigate.mock.calls[0];
+    expect(route).toBe('addRuleScreen');
+    list.view.unmount();
+
+    const navigation = nav();
+    const view = mount(
+      <AddRuleScreen navigation={navigation as never} route={{ params }} />,
+    );
+    fireEvent.press(view.getByTestId('rule-week-1'));
+    fireEvent.press(view.getByTestId('rule-level-warning'));
+    const before = ruleIds();
+    failWrite(cloud, kind, { method: 'POST', path: RULES });
+    const save = () =>
+      fireEvent.press(
+        render(
+          navigation.setOptions.mock.calls[0][0].headerRight(),
+        ).getByTestId('header-button-0'),
+      );
+    save();
+    await waitFor(() => expect(errors()).toHaveLength(1));
+    await requestsAnswered();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+
+    save();
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
+    await requestsAnswered();
+    expect(cloud.requestsTo('POST', RULES)).toHaveLength(posts);
+    const added = ruleIds().filter((id: number) => !before.includes(id));
+    expect(added).toHaveLength(1);
+    expect(policy().rules.filter((r: any) => r.id === 699)).toHaveLength(1);
+    expect(successes()).toEqual([I18n.t('inhibitRule.addRule.addSuccess')]);
+    policy().rules = policy().rules.filter(
+      (r: any) => r.id !== 699 && !added.includes(r.id),
+    );
+    view.unmount();
+  },
+);
+
+test('the happy add sends only the rule', async () => {
+  const navigation = nav();
+  const view = mount(
+    <AddRuleScreen
+      navigation={navigation as never}
+      route={{ params: { policy: { id: 3051 }, ruleIds: ruleIds() } }}
+    />,
+  );
+  fireEvent.press(view.getByTestId('rule-week-2'));
+  fireEvent.press(view.getByTestId('rule-level-serious'));
+  const before = ruleIds();
+  fireEvent.press(
+    render(navigation.setOptions.mock.calls[0][0].headerRight()).getByTestId(
+      'header-button-0',
+    ),
+  );
+  await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
+  await requestsAnswered();
+  expect(cloud.requests.map((r: any) => `${r.method} ${r.path}`)).toEqual([
+    `POST ${RULES}`,
+  ]);
+  policy().rules = policy().rules.filter((r: any) => before.includes(r.id));
+  view.unmount();
+});
+
+async function deleteFromList(view: ReturnType<typeof mount>, id: number) {
+  const { Alert } = require('react-native');
+  const spy = jest.spyOn(Alert, 'alert');
+  fireEvent.press(view.getByTestId(`rule-delete-${id}`));
+  const buttons: any[] = spy.mock.calls.at(-1)![2] as any[];
+  buttons.find(b => b.text === I18n.t('sure')).onPress();
+  spy.mockRestore();
+}
+
+test.each<[FaultKind, number]>([
+  ['refused', 2],
+  ['lost', 1],
+])(
+  'a delete %s, pressed again, reports success with the rule gone once',
+  async (kind, deletes) => {
+    const saved = policy().rules.slice();
+    const { view } = await openList();
+    const path = `${RULES}/603`;
+    failWrite(cloud, kind, { method: 'DELETE', path });
+    await deleteFromList(view, 603);
+    await waitFor(() => expect(errors()).toHaveLength(1));
+    await requestsAnswered();
+    // The card is still drawn: the list reloads only after a success.
+    await deleteFromList(view, 603);
+    await waitFor(() =>
+      expect(successes()).toEqual([I18n.t('inhibitRule.rule.deleteSuccess')]),
+    );
+    await requestsAnswered();
+    expect(errors()).toHaveLength(1);
+    expect(cloud.requestsTo('DELETE', path)).toHaveLength(deletes);
+    expect(ruleIds()).not.toContain(603);
+    await waitFor(() => expect(view.queryByTestId('rule-card-603')).toBeNull());
+    policy().rules = saved;
+    view.unmount();
+  },
+);
+
+test.each<[FaultKind, number[]]>([
+  ['refused', [-1, -1]],
+  ['lost', [-1]],
+])(
+  'Up on a rule, %s and pressed again, moves it one place in all',
+  async (kind, offsets) => {
+    const saved = policy().rules.slice();
+    const { view } = await openList();
+    const path = `${RULES}/603/move`;
+    failWrite(cloud, kind, { method: 'PUT', path });
+    const up = () => {
+      fireEvent.press(view.getByTestId('rule-move-603'));
+      fireEvent.press(view.getByTestId('rule-move-up'));
+    };
+    up();
+    await waitFor(() => expect(errors()).toHaveLength(1));
+    await requestsAnswered();
+    up();
+    await waitFor(() =>
+      expect(successes()).toEqual([I18n.t('inhibitRule.rule.moveSuccess')]),
+    );
+    await requestsAnswered();
+    expect(
+      cloud.requestsTo('PUT', path).map((r: any) => r.body.offset),
+    ).toEqual(offsets);
+    expect(ruleIds().slice(0, 4)).toEqual([601, 603, 602, 604]);
+    policy().rules = saved;
+    view.unmount();
+  },
+);
+
+test('a move lost once, then chosen to the top, moves only what is left', async () => {
+  const saved = policy().rules.slice();
+  const { view } = await openList();
+  const path = `${RULES}/604/move`;
+  failWrite(cloud, 'lost', { method: 'PUT', path });
+  fireEvent.press(view.getByTestId('rule-move-604'));
+  fireEvent.press(view.getByTestId('rule-move-up'));
+  await waitFor(() => expect(errors()).toHaveLength(1));
+  await requestsAnswered();
+  fireEvent.press(view.getByTestId('rule-move-604'));
+  fireEvent.press(view.getByTestId('rule-move-top'));
+  await waitFor(() => expect(successes()).toHaveLength(1));
+  await requestsAnswered();
+  expect(cloud.requestsTo('PUT', path).map((r: any) => r.body.offset)).toEqual([
+    -1, -2,
+  ]);
+  expect(ruleIds().slice(0, 4)).toEqual([604, 601, 602, 603]);
+  policy().rules = saved;
+  view.unmount();
+});
