@@ -4,7 +4,7 @@ import { legacy_createStore as createStore } from 'redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import rootReducer from '../navigators/rootReducer';
 import { withTestCloud } from '../../host/jest/testCloud';
-import { until } from '../../host/jest/actWaits';
+import { listsDrawn, until } from '../../host/jest/actWaits';
 import { callsOf, hostState } from '../../host/hostState';
 import { emitHostEvent } from '../../host/modules/EventsManager';
 import {
@@ -232,6 +232,7 @@ describe('the materials tab', () => {
       await act(async () => tab().refreshData());
       await until(() => store.getState().courseDataList.pageSize === 1000);
       await until(() => statusOf('res-2') === 'Completed');
+      await listsDrawn();
     } finally {
       list.pop();
     }
@@ -263,6 +264,7 @@ describe('the materials tab', () => {
     fireEvent.press(screen.getByText('Core network'));
     fireEvent.press(screen.getByText('manual.pdf'));
     expect(stranger.nav.navigate).not.toHaveBeenCalled();
+    await listsDrawn();
   });
 });
 
@@ -344,6 +346,7 @@ describe('the download list', () => {
     // Outside selection a completed file opens.
     fireEvent.press(screen.getByText('manual.pdf'));
     await until(() => nav.navigate.mock.calls.length === 1, 5000);
+    await listsDrawn();
   });
 
   test('host events move the rows; others change nothing', async () => {
@@ -375,5 +378,6 @@ describe('the download list', () => {
     );
     expect(statusOf('res-2')).toBe('Completed');
     expect(screen.queryByTestId('course-data-res-2-progress')).toBeNull();
+    await listsDrawn();
   });
 });
