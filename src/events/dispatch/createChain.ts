@@ -110,6 +110,18 @@ const INSTALL_FIELDS = [
 
 type Row = Record<string, unknown>;
 
+/** A create's answer: the ticket it names, or a failure when it names none. */
+const ticketCreated =
+  (done: (ticket: Row) => void, failed: (message: string) => void) =>
+  (answer: unknown) => {
+    const ticket = parseDispatchTicket(answer);
+    if (ticket?.id === undefined || ticket?.id === null) {
+      failed(I18n.t('request_loading_error'));
+      return;
+    }
+    done(ticket as Row);
+  };
+
 /**
  * One fault ticket's creation. `send` runs the steps not yet done; a failed
  * step ends the run with its message and the next `send` starts there.
@@ -232,18 +244,7 @@ export class FaultTicketChain {
     this.creation.run(
       (done, failed) => {
         this.sentBody = body;
-        create(
-          body,
-          (answer: unknown) => {
-            const ticket = parseDispatchTicket(answer);
-            if (ticket?.id === undefined || ticket?.id === null) {
-              failed(I18n.t('request_loading_error'));
-              return;
-            }
-            done(ticket);
-          },
-          failed,
-        );
+        create(body, ticketCreated(done, failed), failed);
       },
       settleTicket(dispatchTickets(), () => this.sentBody, FAULT_FIELDS),
       ticket => {
@@ -411,18 +412,7 @@ export class InstallTicketChain {
     this.creation.run(
       (done, failed) => {
         this.sentBody = body;
-        addInstallTicket(
-          body,
-          (answer: unknown) => {
-            const ticket = parseDispatchTicket(answer);
-            if (ticket?.id === undefined || ticket?.id === null) {
-              failed(I18n.t('request_loading_error'));
-              return;
-            }
-            done(ticket);
-          },
-          failed,
-        );
+        addInstallTicket(body, ticketCreated(done, failed), failed);
       },
       settleTicket(dispatchTickets(), () => this.sentBody, INSTALL_FIELDS),
       ticket => {
