@@ -12,6 +12,7 @@ import {
   type HeaderRecord,
 } from '../utils/httpBridge';
 import { isRecord } from '../utils/answers';
+import { answerLost } from '../utils/uncertainWrite';
 import type { SwipeAction } from '../utils/widgets/NvSwipeout';
 import type { ListRenderInfo } from '../utils/widgets/RefreshList';
 import { BasicSelectListCell } from '../utils/widgets/BasicSelectList';
@@ -123,6 +124,32 @@ export function MaintenanceAuditCell({
         </View>
       </View>
     </View>
+  );
+}
+
+/**
+ * gone(true) when the active list no longer holds the session; a read that
+ * fails or answers no list can't tell.
+ */
+function connectionGone(
+  uuid: string | undefined,
+  gone: (isGone: boolean) => void,
+  unknown: () => void,
+) {
+  activeconnections(
+    `uuid=${encodeURIComponent(String(uuid ?? ''))}`,
+    1,
+    20,
+    (answer: unknown) => {
+      const response = isRecord(answer) ? answer.response : undefined;
+      const lists = isRecord(response) ? response.lists : undefined;
+      if (!Array.isArray(lists)) {
+        unknown();
+        return;
+      }
+      gone(!lists.some(row => isRecord(row) && row.uuid === uuid));
+    },
+    unknown,
   );
 }
 
@@ -283,21 +310,38 @@ export function MaintenanceAuditScreen({
         {
           text: I18n.t('sure'),
           onPress: () => {
+            const closed = () => {
+              clearTimeout(closeTimer.current);
+              dispatch(updateRefreshStatus(true));
+              closeTimer.current = setTimeout(() => {
+                if (live.current) {
+                  load(1, 20);
+                  showSuccess(I18n.t('maintenance_connecttion_closed'));
+                }
+              }, CLOSE_RELOAD_MS);
+            };
             show(I18n.t('request_loading'));
-            deleteActiveconnection(
-              item.uuid,
-              () => {
-                clearTimeout(closeTimer.current);
-                dispatch(updateRefreshStatus(true));
-                closeTimer.current = setTimeout(() => {
+            deleteActiveconnection(item.uuid, closed, (message, code) => {
+              if (!answerLost(code)) {
+                showError(message);
+                return;
+              }
+              // The close may have reached the server: the list tells.
+              connectionGone(
+                item.uuid,
+                gone => {
+                  if (gone) {
+                    closed();
+                    return;
+                  }
+                  showError(message);
                   if (live.current) {
                     load(1, 20);
-                    showSuccess(I18n.t('maintenance_connecttion_closed'));
                   }
-                }, CLOSE_RELOAD_MS);
-              },
-              showError,
-            );
+                },
+                () => showError(message),
+              );
+            });
           },
         },
       ],
