@@ -22,6 +22,7 @@ import * as Contacts from '../bridges/ContactBridge';
 import type { ImContact, ImGroup, ListResult } from '../bridges/ContactBridge';
 import {
   getConversationList,
+  getFriendsMessages,
   sendCustomMessage,
   type Conversation,
 } from '../bridges/IMMessageBridge';
@@ -243,6 +244,57 @@ export function sendRelationRejectMessage(
   fail?: Fail,
 ) {
   Contacts.rejectFriendResponse(imUserId, ok, fail);
+}
+
+export type FriendAnswer =
+  typeof RelationMessageType.Accept | typeof RelationMessageType.Reject;
+
+/**
+ * done(true) when the friend notices show the requester's request answered
+ * this way and none of theirs still open; a failed or malformed read is false.
+ */
+export function friendAnswerHeld(
+  requester: string,
+  answer: FriendAnswer,
+  done: (held: boolean) => void,
+) {
+  getFriendsMessages(
+    1,
+    20,
+    result => {
+      const messages: unknown = result?.messages;
+      const theirs = (Array.isArray(messages) ? messages : []).filter(
+        m => m && String(m.fromImId ?? '') === requester,
+      );
+      done(
+        theirs.some(m => m.type === answer) &&
+          !theirs.some(m => m.type === RelationMessageType.Invite),
+      );
+    },
+    () => done(false),
+  );
+}
+
+/**
+ * Accepts or rejects a friend request. The host gives no code with its
+ * failures, and an answer whose reply was lost leaves no open request for a
+ * second one: a failure is read back from the friend notices first.
+ */
+export function answerFriendRequest(
+  requester: string,
+  answer: FriendAnswer,
+  ok?: Ok,
+  fail?: Fail,
+) {
+  const send =
+    answer === RelationMessageType.Accept
+      ? sendRelationAcceptMessage
+      : sendRelationRejectMessage;
+  send(requester, ok, message =>
+    friendAnswerHeld(requester, answer, held =>
+      held ? ok?.(undefined) : fail?.(message),
+    ),
+  );
 }
 
 /** Friend search; the user search screen reads the answer's `friends`. */
