@@ -202,14 +202,34 @@ export function getGroupsInfo(
 
 // Friends
 
-/** Ends the friendship; the user id is accepted for the callers' sake. */
+/**
+ * Ends the friendship; the user id is accepted for the callers' sake. The
+ * host's failures carry no code, and a removal whose reply was lost finds
+ * no friend the second time: a failure counts as done once the contacts
+ * read back no longer hold that user.
+ */
 export function deleteContacts(
   imUserId: string,
   _userId: unknown,
   ok?: Ok,
   fail?: Fail,
 ) {
-  Contacts.delContact(imUserId, ok, fail);
+  Contacts.delContact(imUserId, ok, message =>
+    Contacts.getIMContacts(
+      result => {
+        const lists: unknown = result?.lists;
+        const gone =
+          Array.isArray(lists) &&
+          !lists.some(c => c && c.contact_im_user_id === imUserId);
+        if (gone) {
+          ok?.(undefined);
+        } else {
+          fail?.(message);
+        }
+      },
+      () => fail?.(message),
+    ),
+  );
 }
 
 export function modifyContact(
