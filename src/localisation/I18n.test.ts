@@ -131,15 +131,15 @@ describe('locale', () => {
 
 describe('tables', () => {
   test('hold the stated number of keys', () => {
-    expect(tables['zh-Hans'].size).toBe(2525);
-    expect(tables.en.size).toBe(2528);
-    expect(tables['zh-Hant'].size).toBe(2526);
+    expect(tables['zh-Hans'].size).toBe(2526);
+    expect(tables.en.size).toBe(2529);
+    expect(tables['zh-Hant'].size).toBe(2527);
     const all = new Set([
       ...tables.en.keys(),
       ...tables['zh-Hans'].keys(),
       ...tables['zh-Hant'].keys(),
     ]);
-    expect(all.size).toBe(2529);
+    expect(all.size).toBe(2530);
     for (const table of [en, zhHans, zhHant]) {
       expect(
         Object.values(table).filter(v => typeof v === 'object'),
