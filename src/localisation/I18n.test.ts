@@ -172,6 +172,7 @@ describe('tables', () => {
         'audio_channel_disabled',
         'audio_channle_auth_error',
         'host_auth_session_unconfirmed',
+        'request_may_be_sent',
       ].sort(),
     );
   });
