@@ -25,6 +25,7 @@ import {
   type ActiveConnection,
   activeconnectionShare,
   activeconnections,
+  activeConnectionGone,
   deleteActiveconnection,
 } from './ActiveConnectionApi';
 import { OneSectionList } from './MaintenanceListScreen';
@@ -124,32 +125,6 @@ export function MaintenanceAuditCell({
         </View>
       </View>
     </View>
-  );
-}
-
-/**
- * gone(true) when the active list no longer holds the session; a read that
- * fails or answers no list can't tell.
- */
-function connectionGone(
-  uuid: string | undefined,
-  gone: (isGone: boolean) => void,
-  unknown: () => void,
-) {
-  activeconnections(
-    `uuid=${encodeURIComponent(String(uuid ?? ''))}`,
-    1,
-    20,
-    (answer: unknown) => {
-      const response = isRecord(answer) ? answer.response : undefined;
-      const lists = isRecord(response) ? response.lists : undefined;
-      if (!Array.isArray(lists)) {
-        unknown();
-        return;
-      }
-      gone(!lists.some(row => isRecord(row) && row.uuid === uuid));
-    },
-    unknown,
   );
 }
 
@@ -327,7 +302,7 @@ export function MaintenanceAuditScreen({
                 return;
               }
               // The close may have reached the server: the list tells.
-              connectionGone(
+              activeConnectionGone(
                 item.uuid,
                 gone => {
                   if (gone) {
