@@ -420,11 +420,11 @@ describe('a session page a router message opens', () => {
   });
 });
 
-describe('leaving a session this page started, when the end loses its answer', () => {
+describe('leaving a session, when the end loses its answer', () => {
   afterEach(() => jest.restoreAllMocks());
 
-  /** A console of its own, opened and left by the page. */
-  async function startAndLeave(fault: () => void) {
+  /** A console opened, then its page, or a viewer page in it, left. */
+  async function startAndLeave(fault: () => void, viewer = false) {
     const res = await fetch(`${cloud.url}/orvik/v2/ci/5004/console/ssh`, {
       method: 'POST',
       headers: {
@@ -438,7 +438,10 @@ describe('leaving a session this page started, when the end loses its answer', (
     jest
       .spyOn(HudView.get(), 'showError')
       .mockImplementation((t: string) => toasts.push(t));
-    noteStartedSession(session);
+    // A viewer joins a session someone else started.
+    if (!viewer) {
+      noteStartedSession(session);
+    }
     const { view } = mount({
       isAdmin: true,
       hostControl: { host_id: 5004, box_id: 71000, protocol: 'ssh' },
@@ -448,20 +451,24 @@ describe('leaving a session this page started, when the end loses its answer', (
     await until(
       () => !!screen.queryByTestId('embedded-web-view')?.props.source,
     );
-    await fromPage(
-      `{"message":"windowGetUuid","data":{"wsuuid":"${session}"}}`,
-    );
+    // The page is the session itself, or a viewer page within it.
+    const page = viewer ? `${session}-viewer` : session;
+    await fromPage(`{"message":"windowGetUuid","data":{"wsuuid":"${page}"}}`);
     await requestsAnswered();
     fault();
     view.unmount();
-    const path = `/orvik/v2/activeconnection/${session}`;
+    const path = viewer
+      ? `/orvik/v2/vdesktop/${page}/session`
+      : `/orvik/v2/activeconnection/${session}`;
     await until(() => cloud.requestsTo('DELETE', path).length === 1);
     await requestsAnswered();
     await new Promise(r => setTimeout(r, 50));
     await requestsAnswered();
-    const open = cloud.state.operations.active.some(
-      (a: any) => a.uuid === session,
-    );
+    const open = viewer
+      ? cloud.state.operations.members[session].some(
+          (m: any) => m.uuid === page,
+        )
+      : cloud.state.operations.active.some((a: any) => a.uuid === session);
     return { toasts, open };
   }
 
@@ -483,6 +490,33 @@ describe('leaving a session this page started, when the end loses its answer', (
     ],
   ])('%s', async (_name, reported, fault) => {
     const { toasts, open } = await startAndLeave(fault);
+    expect(open).toBe(reported);
+    expect(toasts).toEqual(
+      reported ? [I18n.t('device_maintance.session_not_exeist')] : [],
+    );
+  });
+
+  const LEAVE = {
+    method: 'DELETE',
+    pattern: /^\/orvik\/v2\/vdesktop\/.+\/session$/,
+  };
+  test.each([
+    ['landed', false, () => failWrite(cloud, 'lost', LEAVE)],
+    [
+      'lost on a server that never took it',
+      true,
+      () => {
+        cloud.setAnswer({
+          method: 'DELETE',
+          prefix: '/orvik/v2/vdesktop/',
+          status: 599,
+          body: {},
+        });
+        failWrite(cloud, 'lost', LEAVE);
+      },
+    ],
+  ])('a viewer page leaving, %s', async (_name, reported, fault) => {
+    const { toasts, open } = await startAndLeave(fault, true);
     expect(open).toBe(reported);
     expect(toasts).toEqual(
       reported ? [I18n.t('device_maintance.session_not_exeist')] : [],
