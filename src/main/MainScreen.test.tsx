@@ -23,7 +23,9 @@ import * as api from './WorkbenchApi';
 import { BoxManagerScreenView } from '../boxManager/BoxManagerScreen';
 import * as notices from '../notifications/IMMessageHandler';
 import { RouterHelper } from '../notifications/RouterHelper';
+import { failWrite, type FaultKind } from '../../host/jest/lostAnswer';
 import { startCloud } from '../../host/jest/testCloud';
+import { HudView } from '../utils/native/HudView';
 
 let noticeSink: ((message: unknown) => void) | undefined;
 jest.mock('../notifications/IMMessageHandler', () => ({
@@ -443,6 +445,77 @@ test('an isolation request approved on this phone queues the authorisation notic
   );
   cloud.state.workbench.isolationWaitAuth = '1';
   view.unmount();
+});
+
+describe('an isolation request whose answer was lost', () => {
+  const REQUEST = '/orvik/v3/safebox-auth/request';
+  const sent = () => cloud.requestsTo('POST', REQUEST).length;
+  let toasts: string[];
+  let alert: jest.SpyInstance;
+  beforeEach(() => {
+    toasts = [];
+    jest
+      .spyOn(HudView.get(), 'showError')
+      .mockImplementation((t: string) => toasts.push(t));
+    alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  });
+  beforeEach(() => {
+    cloud.state.workbench.isolationRequests.length = 0;
+  });
+
+  async function pressIsolation() {
+    const before = sent();
+    fireEvent.press(screen.getByTestId('global-control-isolation'));
+    await sleep(20);
+    await requestsAnswered();
+    return sent() - before;
+  }
+  const answerPrompt = (text: string) => {
+    const buttons = alert.mock.calls.at(-1)[2];
+    act(() => buttons.find((b: any) => b.text === text).onPress?.());
+  };
+
+  test.each([
+    ['lost', true],
+    ['refused', false],
+  ])(
+    '%s: pressed again, it asks first only after a lost answer',
+    async (kind, lost) => {
+      const { view } = mount();
+      act(() => {
+        store.dispatch({
+          type: 'MAIN_UPDATE_ACCESS_ISOLATION',
+          data: { access_isolation_enable: 0 },
+        });
+      });
+      failWrite(cloud, kind as FaultKind, { method: 'POST', path: REQUEST });
+      expect(await pressIsolation()).toBe(1);
+      expect(cloud.state.workbench.isolationRequests).toHaveLength(
+        lost ? 1 : 0,
+      );
+      expect(toasts).toHaveLength(1);
+      expect(screen.queryByTestId('isolation-auth-wait-dialog')).toBeNull();
+
+      if (lost) {
+        // Asked, and refused: nothing goes.
+        expect(await pressIsolation()).toBe(0);
+        expect(alert.mock.calls.at(-1)[1]).toBe(I18n.t('request_may_be_sent'));
+        answerPrompt(I18n.t('cancel'));
+        await sleep(20);
+        expect(sent()).toBe(1);
+        // Asked again, and agreed: the request goes once more.
+        expect(await pressIsolation()).toBe(0);
+        answerPrompt(I18n.t('sure'));
+        await until(() => sent() === 2);
+        expect(alert).toHaveBeenCalledTimes(2);
+      } else {
+        expect(await pressIsolation()).toBe(1);
+        expect(alert).not.toHaveBeenCalled();
+      }
+      await until(() => !!screen.queryByTestId('isolation-auth-wait-dialog'));
+      view.unmount();
+    },
+  );
 });
 
 test('the workbench sets its header at mount unless its tab already shows it', () => {

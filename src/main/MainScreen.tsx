@@ -88,6 +88,7 @@ import type { CurrentUser } from '../navigators/CurrentUser';
 import type { MainData } from '../navigators/mainReducers';
 import type { RootState } from '../navigators/rootReducer';
 import { isRecord } from '../utils/answers';
+import { answerLost } from '../utils/uncertainWrite';
 
 export const DEVICE_TOKEN_CHECK_MS = 300000;
 export const SAFEBOX_ISOLATION_DISMISS = 'SafeboxIsolationAuthDialogDismiss';
@@ -205,6 +206,8 @@ export class MainScreenView extends React.Component<Props, State> {
   // A page chosen before its code arrived: it sets its header on arrival.
   private headerPending: number | undefined;
   private waitDialog = React.createRef<IsolationAuthWaitDialog>();
+  /** The switch of an access-isolation request whose answer was lost. */
+  private isolationLost?: boolean;
   private pager = React.createRef<ScrollView>();
   private gone = false;
 
@@ -533,6 +536,27 @@ export class MainScreenView extends React.Component<Props, State> {
   // Access isolation
 
   onIsolationPress = (enable: boolean) => {
+    // No read shows the requests the server holds: after a lost answer the
+    // same request goes again only when the user says so.
+    if (this.isolationLost === enable) {
+      showAlertDialogWithTitleContent(
+        I18n.t('alert_tip'),
+        I18n.t('request_may_be_sent'),
+        [
+          { text: I18n.t('cancel'), style: 'cancel' },
+          {
+            text: I18n.t('sure'),
+            onPress: () => this.requestIsolation(enable),
+          },
+        ],
+      );
+      return;
+    }
+    this.requestIsolation(enable);
+  };
+
+  private requestIsolation = (enable: boolean) => {
+    this.isolationLost = undefined;
     show(I18n.t('updating'));
     safeboxAuthRequest(
       enable ? 1 : 0,
@@ -547,7 +571,12 @@ export class MainScreenView extends React.Component<Props, State> {
           this.configIMMessage(uuid, enable);
         }
       },
-      message => showError(message),
+      (message, code) => {
+        if (answerLost(code)) {
+          this.isolationLost = enable;
+        }
+        showError(message);
+      },
     );
   };
 

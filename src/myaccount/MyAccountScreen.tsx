@@ -26,8 +26,11 @@ import {
   payment,
   walletBalance,
   type DepositUnit,
+  type TradeBody,
 } from './WalletApi';
 import { isRecord } from '../utils/answers';
+import { answerLost } from '../utils/uncertainWrite';
+import { showAlertDialogWithTitleContent } from '../utils/widgets/NativeAlert';
 import { balanceText, moneyText, paymentResultText } from './walletTexts';
 import type { RootStackParamList } from '../navigators/RouteParams';
 import type { RootState } from '../navigators/rootReducer';
@@ -116,6 +119,8 @@ class MyAccountScreenBase extends React.Component<Props, { paying: boolean }> {
   private subscription?: EventSubscription;
   // A result counts only while one of our payments waits for it.
   private pending = false;
+  /** The units of a top-up whose trade answer was lost. */
+  private tradeLost?: string;
   private mounted = false;
 
   componentDidMount() {
@@ -185,6 +190,27 @@ class MyAccountScreenBase extends React.Component<Props, { paying: boolean }> {
     const skus = (this.props.depositUnits ?? [])
       .filter(u => u.isSelect === true)
       .map(u => ({ sn: u.sn, num: 1 }));
+    // No read shows the trades the server holds: the same top-up after a
+    // lost answer is created again only when the user says so.
+    if (this.tradeLost === JSON.stringify(skus)) {
+      showAlertDialogWithTitleContent(
+        I18n.t('alert_tip'),
+        I18n.t('request_may_be_sent'),
+        [
+          { text: I18n.t('cancel'), style: 'cancel' },
+          { text: I18n.t('sure'), onPress: () => this.createTrade(skus) },
+        ],
+      );
+      return;
+    }
+    this.createTrade(skus);
+  };
+
+  private createTrade(skus: TradeBody['skus']) {
+    if (this.state.paying) {
+      return;
+    }
+    this.tradeLost = undefined;
     this.setState({ paying: true });
     alipayTrade(
       { type: 'app', skus },
@@ -192,14 +218,17 @@ class MyAccountScreenBase extends React.Component<Props, { paying: boolean }> {
         this.pending = true;
         payment(trade?.id as string);
       },
-      message => {
+      (message, code) => {
+        if (answerLost(code)) {
+          this.tradeLost = JSON.stringify(skus);
+        }
         if (this.mounted) {
           this.setState({ paying: false });
         }
         showError(message);
       },
     );
-  };
+  }
 
   private onPaymentResult = (payload: unknown) => {
     if (!this.pending) {

@@ -1,10 +1,13 @@
 import React from 'react';
+import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 import { act, fireEvent, render, waitFor } from '@testing-library/react-native';
 import { callsOf, hostState } from '../../host/hostState';
 import { emitHostEvent } from '../../host/modules/EventsManager';
 import { paymentState } from '../../host/modules/PaymentManager';
+import { loseAnswer } from '../../host/jest/lostAnswer';
+import { requestsAnswered, sleep } from '../../host/jest/actWaits';
 import { withTestCloud } from '../../host/jest/testCloud';
 import I18n from '../localisation/I18n';
 import rootReducer from '../navigators/rootReducer';
@@ -91,6 +94,64 @@ test('the deposit button waits for the payment; a decline shows its reason; leav
   expect((store.getState() as any).myAccount).toEqual({
     depositUnits: [],
     balance: '',
+  });
+});
+
+describe('a top-up whose trade answer was lost', () => {
+  const TRADE = '/open/v1/alipay/trade';
+  let alert: jest.SpyInstance;
+  beforeEach(() => {
+    alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  });
+  afterEach(() => jest.restoreAllMocks());
+  const opened = () => cloud.state.wallet.trades.size;
+  const deposit = async (view: any) => {
+    const before = trades().length;
+    fireEvent.press(view.getByTestId('wallet-deposit'));
+    await sleep(20);
+    await requestsAnswered();
+    return trades().length - before;
+  };
+  const answerPrompt = (text: string) => {
+    const buttons = alert.mock.calls.at(-1)[2];
+    act(() => buttons.find((b: any) => b.text === text).onPress?.());
+  };
+
+  test('is created again only once the user agrees', async () => {
+    const { view } = await openWallet();
+    const before = opened();
+    loseAnswer({ method: 'POST', path: TRADE });
+    expect(await deposit(view)).toBe(1);
+    expect(opened()).toBe(before + 1);
+    expect(toasts('showError')).toEqual(['Network request failed']);
+    expect(paymentState.pending).toBeUndefined();
+
+    // Asked, and refused: no trade.
+    expect(await deposit(view)).toBe(0);
+    expect(alert.mock.calls.at(-1)[1]).toBe(I18n.t('request_may_be_sent'));
+    answerPrompt(I18n.t('cancel'));
+    await sleep(20);
+    expect(trades()).toHaveLength(1);
+    // Asked again, and agreed: the new trade goes to the payment.
+    expect(await deposit(view)).toBe(0);
+    answerPrompt(I18n.t('sure'));
+    await waitFor(() => expect(paymentState.pending).toBeTruthy());
+    expect(trades()).toHaveLength(2);
+    expect(alert).toHaveBeenCalledTimes(2);
+    view.unmount();
+  });
+
+  test('a refused trade, or another unit after a lost one, is sent without asking', async () => {
+    const { view } = await openWallet();
+    cloud.setAnswer({ method: 'POST', path: TRADE, status: 500, body: {} });
+    expect(await deposit(view)).toBe(1);
+    loseAnswer({ method: 'POST', path: TRADE });
+    expect(await deposit(view)).toBe(1);
+    fireEvent.press(view.getByTestId('deposit-unit-2'));
+    expect(await deposit(view)).toBe(1);
+    expect(alert).not.toHaveBeenCalled();
+    await waitFor(() => expect(paymentState.pending).toBeTruthy());
+    view.unmount();
   });
 });
 

@@ -34,10 +34,12 @@ import {
   orgHeaders,
 } from '../utils/httpBridge';
 import { afterPaint } from '../utils/afterPaint';
+import { answerLost } from '../utils/uncertainWrite';
 import { isRecord, pageOf } from '../utils/answers';
 import { requestCameraPermission } from '../utils/PermissionUtils';
 import { dismiss, show, showError, showSuccess } from '../utils/widgets/Hud';
 import { NvAlert } from '../utils/widgets/NvAlert';
+import { assetAnswerHeld } from './assetEntryAnswer';
 import type BoxMoveDialog from './BoxMoveDialog';
 import { updateContract, updateOrgProfile } from './NotificationActions';
 import { emptyContract, type ContractAlert } from './reducers';
@@ -532,22 +534,34 @@ export class TodoListViewBase extends React.Component<
       close();
       return;
     }
+    const success =
+      action === 'agree'
+        ? I18n.t('event.authrization.authrization_success')
+        : I18n.t('event.authrization.reject_success');
     show(I18n.t('updating'));
     addAssetAuthorized(
       ticketId,
       sha1(password),
       action,
       () => {
-        showSuccess(
-          action === 'agree'
-            ? I18n.t('event.authrization.authrization_success')
-            : I18n.t('event.authrization.reject_success'),
-        );
+        showSuccess(success);
         close();
       },
-      message => {
-        showError(message);
-        close();
+      (message, code) => {
+        if (!answerLost(code)) {
+          showError(message);
+          close();
+          return;
+        }
+        // The answer may have reached the server: the ticket shows whether it did.
+        assetAnswerHeld(ticketId, action, held => {
+          if (held) {
+            showSuccess(success);
+          } else {
+            showError(message);
+          }
+          close();
+        });
       },
     );
   };

@@ -8,6 +8,7 @@ import {
   type Fail,
   type Ok,
 } from '../utils/httpBridge';
+import { isRecord } from '../utils/answers';
 
 // The organisation's active remote sessions and the audit list of finished ones.
 
@@ -61,6 +62,32 @@ export function deleteActiveconnection(
     return;
   }
   deleteUri(p, {}, {}, ok, fail);
+}
+
+/**
+ * gone(true) when the active list no longer holds the session; a read that
+ * fails or answers no list can't tell.
+ */
+export function activeConnectionGone(
+  uuid: string | undefined,
+  gone: (isGone: boolean) => void,
+  unknown: () => void,
+) {
+  activeconnections(
+    `uuid=${encodeURIComponent(String(uuid ?? ''))}`,
+    1,
+    20,
+    (answer: unknown) => {
+      const response = isRecord(answer) ? answer.response : undefined;
+      const lists = isRecord(response) ? response.lists : undefined;
+      if (!Array.isArray(lists)) {
+        unknown();
+        return;
+      }
+      gone(!lists.some(row => isRecord(row) && row.uuid === uuid));
+    },
+    unknown,
+  );
 }
 
 export function historyAudit(

@@ -5,6 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import rootReducer from '../navigators/rootReducer';
 import { updateCloudUrl, updateCurrentUser } from '../navigators/mainActions';
 import { deliverNotice } from '../../host/jest/noticeSinks';
+import { failWrite } from '../../host/jest/lostAnswer';
 import { withTestCloud, wrapEnvelope } from '../../host/jest/testCloud';
 import { requestsAnswered, until } from '../../host/jest/actWaits';
 import { sendPageRouterMessage } from '../../host/modules/PageRouterManager';
@@ -416,5 +417,109 @@ describe('a session page a router message opens', () => {
     expect(browser).not.toHaveBeenCalled();
     view.unmount();
     await requestsAnswered();
+  });
+});
+
+describe('leaving a session, when the end loses its answer', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  /** A console opened, then its page, or a viewer page in it, left. */
+  async function startAndLeave(fault: () => void, viewer = false) {
+    const res = await fetch(`${cloud.url}/orvik/v2/ci/5004/console/ssh`, {
+      method: 'POST',
+      headers: {
+        'X-Auth-Token': cloud.issueToken(cloud.users[0]),
+        'Content-Type': 'application/json',
+      },
+      body: JSON.stringify({ box_id: 71000 }),
+    });
+    const session: string = (await res.json()).uuid;
+    const toasts: string[] = [];
+    jest
+      .spyOn(HudView.get(), 'showError')
+      .mockImplementation((t: string) => toasts.push(t));
+    // A viewer joins a session someone else started.
+    if (!viewer) {
+      noteStartedSession(session);
+    }
+    const { view } = mount({
+      isAdmin: true,
+      hostControl: { host_id: 5004, box_id: 71000, protocol: 'ssh' },
+      puuid: session,
+      webview: { url: `/maroda/vdesktop/player.html?session=${session}` },
+    });
+    await until(
+      () => !!screen.queryByTestId('embedded-web-view')?.props.source,
+    );
+    // The page is the session itself, or a viewer page within it.
+    const page = viewer ? `${session}-viewer` : session;
+    await fromPage(`{"message":"windowGetUuid","data":{"wsuuid":"${page}"}}`);
+    await requestsAnswered();
+    fault();
+    view.unmount();
+    const path = viewer
+      ? `/orvik/v2/vdesktop/${page}/session`
+      : `/orvik/v2/activeconnection/${session}`;
+    await until(() => cloud.requestsTo('DELETE', path).length === 1);
+    await requestsAnswered();
+    await new Promise(r => setTimeout(r, 50));
+    await requestsAnswered();
+    const open = viewer
+      ? cloud.state.operations.members[session].some(
+          (m: any) => m.uuid === page,
+        )
+      : cloud.state.operations.active.some((a: any) => a.uuid === session);
+    return { toasts, open };
+  }
+
+  const END = { method: 'DELETE', prefix: '/orvik/v2/activeconnection/' };
+  test.each([
+    ['landed: nothing is reported', false, () => failWrite(cloud, 'lost', END)],
+    [
+      'refused: the failure is reported',
+      true,
+      () => failWrite(cloud, 'refused', END),
+    ],
+    [
+      'lost on a server that never took it: the failure is reported',
+      true,
+      () => {
+        cloud.setAnswer({ ...END, status: 599, body: {} });
+        failWrite(cloud, 'lost', END);
+      },
+    ],
+  ])('%s', async (_name, reported, fault) => {
+    const { toasts, open } = await startAndLeave(fault);
+    expect(open).toBe(reported);
+    expect(toasts).toEqual(
+      reported ? [I18n.t('device_maintance.session_not_exeist')] : [],
+    );
+  });
+
+  const LEAVE = {
+    method: 'DELETE',
+    pattern: /^\/orvik\/v2\/vdesktop\/.+\/session$/,
+  };
+  test.each([
+    ['landed', false, () => failWrite(cloud, 'lost', LEAVE)],
+    [
+      'lost on a server that never took it',
+      true,
+      () => {
+        cloud.setAnswer({
+          method: 'DELETE',
+          prefix: '/orvik/v2/vdesktop/',
+          status: 599,
+          body: {},
+        });
+        failWrite(cloud, 'lost', LEAVE);
+      },
+    ],
+  ])('a viewer page leaving, %s', async (_name, reported, fault) => {
+    const { toasts, open } = await startAndLeave(fault, true);
+    expect(open).toBe(reported);
+    expect(toasts).toEqual(
+      reported ? [I18n.t('device_maintance.session_not_exeist')] : [],
+    );
   });
 });

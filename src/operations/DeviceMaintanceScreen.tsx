@@ -25,7 +25,10 @@ import {
 import NvColor from '../utils/widgets/NvColor';
 import { NvSafeAreaView } from '../utils/widgets/NvSafeAreaView';
 import { SessionWebView, type SessionWebViewHandle } from './SessionWebView';
-import { deleteActiveconnection } from './ActiveConnectionApi';
+import {
+  activeConnectionGone,
+  deleteActiveconnection,
+} from './ActiveConnectionApi';
 import { addTokenOnServer, isHttpsAddress } from './serverAddress';
 import { claimStartedSession, claimViewerAddress } from './ownSessions';
 import type { HostControl } from './HostControl';
@@ -45,6 +48,7 @@ import {
 import { maintanceTCPUrl, maintanceUrl } from '../events/tickets/SessionUrls';
 import {
   addSession,
+  allSession,
   delSession,
   sessionBind,
   sessionKeepalive,
@@ -62,6 +66,7 @@ import type { RootState } from '../navigators/rootReducer';
 import type { CurrentUser } from '../navigators/CurrentUser';
 import type { MaintanceSlice } from './OperationReducers';
 import { isRecord } from '../utils/answers';
+import { answerLost } from '../utils/uncertainWrite';
 
 // One live remote session: the platform's session player in a web view, with
 // the action menu under it.
@@ -152,10 +157,52 @@ class DeviceMaintanceScreenView extends React.Component<
     );
     const failed = () =>
       showError(I18n.t('device_maintance.session_not_exeist'));
+    // An end whose answer was lost may have reached the server: only a
+    // session or membership the server still shows is reported.
+    const settled =
+      (ended: (done: (yes: boolean) => void) => void) =>
+      (_message: string, code?: string) => {
+        if (!answerLost(code)) {
+          failed();
+          return;
+        }
+        ended(yes => {
+          if (!yes) {
+            failed();
+          }
+        });
+      };
     if (end?.kind === 'deleteActive') {
-      deleteActiveconnection(end.uuid, undefined, failed);
+      deleteActiveconnection(
+        end.uuid,
+        undefined,
+        settled(done =>
+          activeConnectionGone(end.uuid, done, () => done(false)),
+        ),
+      );
     } else if (end?.kind === 'delSession') {
-      delSession(end.page, end.operation, undefined, failed);
+      delSession(
+        end.page,
+        end.operation,
+        undefined,
+        settled(done =>
+          allSession(
+            end.operation,
+            1,
+            100,
+            (answer: unknown) => {
+              const response = isRecord(answer) ? answer.response : undefined;
+              const lists = isRecord(response) ? response.lists : undefined;
+              done(
+                Array.isArray(lists) &&
+                  lists.length < 100 &&
+                  !lists.some(m => isRecord(m) && m.uuid === end.page),
+              );
+            },
+            () => done(false),
+          ),
+        ),
+      );
     }
     this.props.dispatch(sessionUpdateUUID(undefined));
     this.props.dispatch(sessionUpdatePUUID(undefined));

@@ -1,13 +1,14 @@
 import React from 'react';
-import { Image, Linking } from 'react-native';
+import { Alert, Image, Linking } from 'react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import rootReducer from '../navigators/rootReducer';
 import { updateCurrentUser } from '../navigators/mainActions';
 import { HudView } from '../utils/native/HudView';
 import { NativeNetworking } from '../utils/native/NativeNetworking';
 import { HostError } from '../../host/hostState';
+import { loseAnswer } from '../../host/jest/lostAnswer';
 import { withTestCloud } from '../../host/jest/testCloud';
 import {
   listsDrawn,
@@ -20,7 +21,10 @@ import I18n from '../localisation/I18n';
 import { updateCloudUrl } from '../navigators/mainActions';
 import { RouterHelper } from '../notifications/RouterHelper';
 import { DeviceMaintanceScreen } from './DeviceMaintanceScreen';
-import { MaintenanceAuditScreen } from './MaintenanceAuditScreen';
+import {
+  CLOSE_RELOAD_MS,
+  MaintenanceAuditScreen,
+} from './MaintenanceAuditScreen';
 
 const cloud = withTestCloud();
 
@@ -188,4 +192,89 @@ test('a server address that cannot be read shows its failure, and the sessions s
     .filter(i => String(i.props.source?.uri ?? '').includes('/avatar/'));
   expect(avatars).toHaveLength(0);
   await listsDrawn();
+});
+
+describe('closing a session whose answer is lost', () => {
+  const CLOSE = '/orvik/v2/activeconnection/ac-0004';
+  const held = () =>
+    cloud.state.operations.active.some((a: any) => a.uuid === 'ac-0004');
+  let toasts: string[];
+  let successes: string[];
+  let row: any;
+  beforeAll(() => {
+    row = cloud.state.operations.active.find((a: any) => a.uuid === 'ac-0004');
+  });
+  afterEach(() => {
+    // The next test finds the session open again.
+    if (!held()) {
+      cloud.state.operations.active.push({ ...row });
+    }
+  });
+  beforeEach(() => {
+    toasts = [];
+    successes = [];
+    jest
+      .spyOn(HudView.get(), 'showError')
+      .mockImplementation((t: string) => toasts.push(t));
+    jest
+      .spyOn(HudView.get(), 'showSuccess')
+      .mockImplementation((t: string) => successes.push(t));
+  });
+
+  /** Presses close on the row and agrees in the alert. */
+  async function close() {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    mount();
+    await until(() => !!screen.queryByTestId('active-close-ac-0004'));
+    fireEvent.press(screen.getByTestId('active-close-ac-0004'));
+    const buttons = alert.mock.calls[0][2] as any[];
+    act(() => buttons.find(b => b.text === I18n.t('sure')).onPress());
+    await until(() => cloud.requestsTo('DELETE', CLOSE).length > 0);
+    await requestsAnswered();
+  }
+  const reads = () =>
+    cloud
+      .requestsTo('GET', '/orvik/v2/activeconnection')
+      .filter((r: { path: string }) => r.path === '/orvik/v2/activeconnection');
+
+  test('a close the server made counts as closed', async () => {
+    loseAnswer({ method: 'DELETE', path: CLOSE });
+    await close();
+    await until(() => successes.length > 0, CLOSE_RELOAD_MS + 2000);
+    expect(held()).toBe(false);
+    expect(successes).toEqual([I18n.t('maintenance_connecttion_closed')]);
+    expect(toasts).toEqual([]);
+    expect(cloud.requestsTo('DELETE', CLOSE)).toHaveLength(1);
+    await until(() => !screen.queryByTestId('active-close-ac-0004'));
+  }, 15000);
+
+  test.each([
+    ['refused', 500, false],
+    ['lost on a server that never took it', 599, true],
+  ])(
+    'a close %s shows the failure and keeps the row',
+    async (_name, status, lost) => {
+      cloud.setAnswer({
+        method: 'DELETE',
+        path: CLOSE,
+        status,
+        body: { code: String(status), message: 'Service unavailable' },
+      });
+      if (lost) {
+        loseAnswer({ method: 'DELETE', path: CLOSE });
+      }
+      const before = reads().length;
+      await close();
+      await until(() => toasts.length > 0);
+      await requestsAnswered();
+      expect(held()).toBe(true);
+      expect(toasts).toEqual([
+        lost ? 'Network request failed' : 'Service unavailable',
+      ]);
+      // A lost answer reads the session, then the list again.
+      expect(reads().length - before).toBe(lost ? 3 : 1);
+      expect(successes).toEqual([]);
+      expect(screen.getByTestId('active-close-ac-0004')).toBeTruthy();
+    },
+  );
 });

@@ -12,6 +12,7 @@ import {
   type HeaderRecord,
 } from '../utils/httpBridge';
 import { isRecord } from '../utils/answers';
+import { answerLost } from '../utils/uncertainWrite';
 import type { SwipeAction } from '../utils/widgets/NvSwipeout';
 import type { ListRenderInfo } from '../utils/widgets/RefreshList';
 import { BasicSelectListCell } from '../utils/widgets/BasicSelectList';
@@ -24,6 +25,7 @@ import {
   type ActiveConnection,
   activeconnectionShare,
   activeconnections,
+  activeConnectionGone,
   deleteActiveconnection,
 } from './ActiveConnectionApi';
 import { OneSectionList } from './MaintenanceListScreen';
@@ -283,21 +285,38 @@ export function MaintenanceAuditScreen({
         {
           text: I18n.t('sure'),
           onPress: () => {
+            const closed = () => {
+              clearTimeout(closeTimer.current);
+              dispatch(updateRefreshStatus(true));
+              closeTimer.current = setTimeout(() => {
+                if (live.current) {
+                  load(1, 20);
+                  showSuccess(I18n.t('maintenance_connecttion_closed'));
+                }
+              }, CLOSE_RELOAD_MS);
+            };
             show(I18n.t('request_loading'));
-            deleteActiveconnection(
-              item.uuid,
-              () => {
-                clearTimeout(closeTimer.current);
-                dispatch(updateRefreshStatus(true));
-                closeTimer.current = setTimeout(() => {
+            deleteActiveconnection(item.uuid, closed, (message, code) => {
+              if (!answerLost(code)) {
+                showError(message);
+                return;
+              }
+              // The close may have reached the server: the list tells.
+              activeConnectionGone(
+                item.uuid,
+                gone => {
+                  if (gone) {
+                    closed();
+                    return;
+                  }
+                  showError(message);
                   if (live.current) {
                     load(1, 20);
-                    showSuccess(I18n.t('maintenance_connecttion_closed'));
                   }
-                }, CLOSE_RELOAD_MS);
-              },
-              showError,
-            );
+                },
+                () => showError(message),
+              );
+            });
           },
         },
       ],

@@ -3,7 +3,8 @@ import { Modal } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { deliverNotice } from '../../host/jest/noticeSinks';
 import { withTestCloud } from '../../host/jest/testCloud';
-import { until } from '../../host/jest/actWaits';
+import { requestsAnswered, until } from '../../host/jest/actWaits';
+import { loseAnswer } from '../../host/jest/lostAnswer';
 import I18n from '../localisation/I18n';
 import { AppConfig } from '../utils/AppConfig';
 import { HudView } from '../utils/native/HudView';
@@ -164,3 +165,91 @@ test.each([
     await until(() => asked() === before + 1);
   },
 );
+
+describe('an account stored now whose answer is lost', () => {
+  const PATH = '/orvik/v2/hostuser/role-proxy-ops-manager';
+  const accounts = () => cloud.state.operations.proxyAccounts['5008|ssh'] ?? [];
+  let errors: string[];
+  let adminId: typeof AppConfig.adminId;
+  beforeEach(() => {
+    adminId = AppConfig.adminId;
+    AppConfig.adminId = '1008';
+    cloud.state.operations.proxyAccounts['5008|ssh'] = [];
+    cloud.clearRequests();
+    errors = [];
+    jest
+      .spyOn(HudView.get(), 'showError')
+      .mockImplementation((t: any) => errors.push(String(t)));
+  });
+  afterEach(() => {
+    AppConfig.adminId = adminId;
+    jest.restoreAllMocks();
+  });
+
+  /** Fills the account form and presses sure; waits for its outcome. */
+  async function storeNow(user = 'me') {
+    const ref = React.createRef<ProxyOpsHostDialog>();
+    render(<ProxyOpsHostDialog ref={ref} />);
+    act(() => {
+      ref.current!.show();
+      ref.current!.reloadDialog(
+        [],
+        { box_id: 71000, host_id: 5008, protocol: 'ssh' },
+        'sess-9',
+      );
+    });
+    fireEvent.press(screen.getByTestId('proxy-ops-method-1'));
+    fireEvent.changeText(screen.getByTestId('proxy-ops-username-input'), user);
+    fireEvent.changeText(screen.getByTestId('proxy-ops-password-input'), 'pw');
+    await press();
+  }
+  const posts = () =>
+    cloud
+      .requestsTo('POST', PATH)
+      .filter((r: { path: string }) => r.path === PATH);
+  async function press() {
+    const reads = cloud.requestsTo('GET', PATH).length;
+    const sent = posts().length;
+    fireEvent.press(screen.getByTestId('proxy-ops-sure'));
+    await until(
+      () =>
+        posts().length > sent || cloud.requestsTo('GET', PATH).length > reads,
+    );
+    await requestsAnswered();
+  }
+
+  test('pressed again, the stored account is read back and not sent twice', async () => {
+    loseAnswer({ method: 'POST', path: PATH });
+    await storeNow();
+    expect(errors).toEqual(['Network request failed']);
+    expect(accounts()).toHaveLength(1);
+
+    // A read that fails can't tell: nothing is sent.
+    cloud.setAnswer({ method: 'GET', path: PATH, status: 500, body: {} });
+    await press();
+    expect(posts()).toHaveLength(1);
+    expect(errors).toHaveLength(2);
+
+    await press();
+    await until(() => !!screen.queryByTestId('proxy-ops-accounts'));
+    expect(posts()).toHaveLength(1);
+    expect(accounts()).toHaveLength(1);
+    expect(errors).toHaveLength(2);
+  });
+
+  test.each([
+    ['refused', 500, false],
+    ['lost on a server that never took it', 599, true],
+  ])('%s, pressed again it is sent once more', async (_name, status, lost) => {
+    cloud.setAnswer({ method: 'POST', path: PATH, status, body: {} });
+    if (lost) {
+      loseAnswer({ method: 'POST', path: PATH });
+    }
+    await storeNow();
+    expect(accounts()).toHaveLength(0);
+    await press();
+    await until(() => !!screen.queryByTestId('proxy-ops-accounts'));
+    expect(posts()).toHaveLength(2);
+    expect(accounts()).toHaveLength(1);
+  });
+});

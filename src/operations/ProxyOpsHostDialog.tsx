@@ -26,6 +26,7 @@ import {
 } from '../notifications/IMMessageHandler';
 import { AppConfig } from '../utils/AppConfig';
 import { isRecord } from '../utils/answers';
+import { UncertainWrite, type Settle } from '../utils/uncertainWrite';
 import { DropDown } from '../utils/widgets/DropDown';
 import { showError } from '../utils/widgets/Hud';
 import { IconImage } from '../utils/widgets/IconFont';
@@ -104,6 +105,15 @@ export class ProxyOpsHostDialog extends React.Component<Props, State> {
   private mounted = false;
   // One request at a time from the dialog's buttons.
   private pending = false;
+  // The account last sent, and the accounts known before it went.
+  private storing?: {
+    record: Record<string, unknown> & {
+      protocol_type: string;
+      ci_id?: string | number;
+    };
+    known: Set<string>;
+  };
+  private storeWrite = new UncertainWrite<true>();
 
   private once(send: (done: () => void) => void) {
     if (this.pending) {
@@ -230,9 +240,20 @@ export class ProxyOpsHostDialog extends React.Component<Props, State> {
       ...this.target(),
       password: encryptWithAES128CBC(input.password, key),
     };
-    this.once(done =>
-      roleProxyOpsManagerAddHost(
-        record,
+    this.once(done => {
+      // A changed form is a new account, not the lost one sent again.
+      if (JSON.stringify(record) !== JSON.stringify(this.storing?.record)) {
+        this.storeWrite.reset();
+        this.storing = {
+          record,
+          known: new Set(
+            this.state.accountInfo.map(a => String(a.protocol_id)),
+          ),
+        };
+      }
+      this.storeWrite.run(
+        (ok, fail) => roleProxyOpsManagerAddHost(record, () => ok(true), fail),
+        this.findStored,
         () => {
           done();
           this.reloadAccounts();
@@ -241,7 +262,40 @@ export class ProxyOpsHostDialog extends React.Component<Props, State> {
           done();
           showError(m);
         },
-      ),
+      );
+    });
+  };
+
+  /**
+   * The account an attempt whose answer was lost stored: one the dialog did
+   * not know before, with this attempt's name and password cipher.
+   */
+  private findStored: Settle<true> = (_since, ok, fail) => {
+    const attempt = this.storing;
+    if (!attempt) {
+      ok(null);
+      return;
+    }
+    const { record, known } = attempt;
+    roleProxyOpsManagerProtocol(
+      record.protocol_type,
+      record.ci_id,
+      (answer: unknown) => {
+        const lists = isRecord(answer) ? answer.lists : undefined;
+        if (!Array.isArray(lists)) {
+          fail(I18n.t('failure'));
+          return;
+        }
+        const found = lists.some(
+          a =>
+            isRecord(a) &&
+            !known.has(String(a.protocol_id)) &&
+            (a.username ?? '') === (record.username ?? '') &&
+            a.password === record.password,
+        );
+        ok(found ? true : null);
+      },
+      fail,
     );
   };
 

@@ -33,6 +33,7 @@ import type { RootStackParamList } from '../navigators/RouteParams';
 import type { RootState } from '../navigators/rootReducer';
 import type { ListRenderInfo } from '../utils/widgets/RefreshList';
 import { isRecord } from '../utils/answers';
+import { answerLost, madeSince } from '../utils/uncertainWrite';
 import type { SessionMember, ShareContact } from './sessionMembers';
 
 // Invites one of the user's contacts into a remote session as a viewer.
@@ -157,16 +158,45 @@ export function SessionShareScreen({
   const share = () => {
     dialog.current?.hidden();
     const c = store.getState().sessionShare?.selectedContact;
+    const shared = () => {
+      showSuccess(I18n.t('device_maintance.share_success'));
+      navigation?.goBack?.();
+    };
+    const since = Date.now();
     show(I18n.t('device_maintance.sharing_action'));
     shareSession(
       puuid,
       c?.readOnly === true,
       c?.contact_user_id,
-      () => {
-        showSuccess(I18n.t('device_maintance.share_success'));
-        navigation?.goBack?.();
+      shared,
+      (message, code) => {
+        if (!answerLost(code)) {
+          showError(message);
+          return;
+        }
+        // The invitation may have reached the server: the members tell.
+        allMembers(
+          uuid,
+          members => {
+            const to = String(c?.contact_user_id ?? '');
+            const joined = members.some(
+              m =>
+                to !== '' &&
+                String(m?.administrator?.id ?? '') === to &&
+                madeSince(m?.start_time, since),
+            );
+            if (joined) {
+              shared();
+              return;
+            }
+            showError(message);
+            if (live.current) {
+              fullLoad();
+            }
+          },
+          () => showError(message),
+        );
       },
-      showError,
     );
   };
 

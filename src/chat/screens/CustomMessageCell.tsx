@@ -20,8 +20,8 @@ import { acceptTeamInvent, rejectTeamInvent } from '../../teamManager/TeamApi';
 import { loadConversationIcon } from '../ConversationTables';
 import { disableMessageOperable } from '../bridges/IMMessageBridge';
 import {
-  sendRelationAcceptMessage,
-  sendRelationRejectMessage,
+  answerFriendRequest,
+  RelationMessageType,
 } from '../services/ContactServices';
 import {
   applyDefaultTexts,
@@ -229,7 +229,12 @@ export function CustomMessageCell({
           I18n.t('adding_friend'),
           (ok, fail) =>
             fromImId
-              ? sendRelationAcceptMessage(fromImId, ok, fail)
+              ? answerFriendRequest(
+                  fromImId,
+                  RelationMessageType.Accept,
+                  ok,
+                  fail,
+                )
               : missing(ok, fail),
           I18n.t('add_friend_success'),
         );
@@ -239,7 +244,12 @@ export function CustomMessageCell({
           '',
           (ok, fail) =>
             fromImId
-              ? sendRelationRejectMessage(fromImId, ok, fail)
+              ? answerFriendRequest(
+                  fromImId,
+                  RelationMessageType.Reject,
+                  ok,
+                  fail,
+                )
               : missing(ok, fail),
           I18n.t('event_rejected'),
         );

@@ -4,7 +4,10 @@ import { legacy_createStore as createStore } from 'redux';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import rootReducer from '../../navigators/rootReducer';
 import { withTestCloud } from '../../../host/jest/testCloud';
-import { until } from '../../../host/jest/actWaits';
+import { requestsAnswered, until } from '../../../host/jest/actWaits';
+import { loseAnswer } from '../../../host/jest/lostAnswer';
+import I18n from '../../localisation/I18n';
+import { HudView } from '../../utils/native/HudView';
 import { FutureFriendsScreen } from './FutureFriendsScreen';
 
 // Signed in as the customer (1001), whom 孙悦 (3011) has asked for friendship.
@@ -45,4 +48,89 @@ test('a friend request is answered once; the answered notice has no buttons', as
   view.unmount();
   // Leaving empties the list.
   expect(store.getState().imFutureFriendsMessages.messages).toEqual([]);
+});
+
+describe('an answer whose reply was lost', () => {
+  const request = () =>
+    cloud.messaging.friendRequests.find(
+      (r: any) => r.from === 3011 && r.to === 1001,
+    );
+  let toasts: string[];
+  let successes: string[];
+  beforeEach(() => {
+    toasts = [];
+    successes = [];
+    jest
+      .spyOn(HudView.get(), 'showError')
+      .mockImplementation((t: string) => toasts.push(t));
+    jest
+      .spyOn(HudView.get(), 'showSuccess')
+      .mockImplementation((t: string) => successes.push(t));
+    // The request stands open again, and no friendship from before.
+    request().status = 'pending';
+    cloud.messaging.friends.delete(cloud.messaging.pair(1001, 3011));
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  async function answer(button: string) {
+    const view = render(
+      <Provider store={createStore(rootReducer)}>
+        <FutureFriendsScreen
+          navigation={{ setOptions: jest.fn() } as never}
+          route={{ key: 'requests', name: 'futureFriendsScreen' }}
+        />
+      </Provider>,
+    );
+    fireEvent.press(await screen.findByTestId(button, {}, { timeout: 5000 }));
+    await until(() => toasts.length + successes.length > 0, 5000);
+    await requestsAnswered();
+    return view;
+  }
+
+  test.each([
+    [
+      'an acceptance',
+      'future-friend-accept',
+      'accept',
+      'accepted',
+      'add_friend_success',
+    ],
+    [
+      'a rejection',
+      'future-friend-reject',
+      'reject',
+      'rejected',
+      'event_rejected',
+    ],
+  ])(
+    '%s the server made is reported as made, and the card loses its buttons',
+    async (_name, button, path, status, done) => {
+      const sent = () =>
+        cloud.requestsTo('POST', `/openim/v2/native/friends/${path}`).length;
+      const before = sent();
+      loseAnswer({ method: 'POST', path: `/openim/v2/native/friends/${path}` });
+      const view = await answer(button);
+      expect(request().status).toBe(status);
+      expect(toasts).toEqual([]);
+      expect(successes).toEqual([I18n.t(done)]);
+      await until(() => screen.queryByTestId(button) === null, 5000);
+      expect(sent() - before).toBe(1);
+      view.unmount();
+    },
+  );
+
+  test('a refused acceptance stays a failure and keeps the buttons', async () => {
+    cloud.setAnswer({
+      method: 'POST',
+      path: '/openim/v2/native/friends/accept',
+      status: 500,
+      body: { code: '500', message: 'IM unavailable' },
+    });
+    const view = await answer('future-friend-accept');
+    expect(request().status).toBe('pending');
+    expect(toasts).toEqual(['IM unavailable']);
+    expect(successes).toEqual([]);
+    expect(screen.getByTestId('future-friend-accept')).toBeTruthy();
+    view.unmount();
+  });
 });

@@ -18,9 +18,9 @@ import NvColor from '../../utils/widgets/NvColor';
 import { ConversationIcons } from '../ConversationTables';
 import { getFriendsMessages } from '../bridges/IMMessageBridge';
 import {
+  answerFriendRequest,
   RelationMessageType,
-  sendRelationAcceptMessage,
-  sendRelationRejectMessage,
+  type FriendAnswer,
 } from '../services/ContactServices';
 import {
   imFutureFriendsRefreshChange,
@@ -61,19 +61,16 @@ export function FutureFriendsCell({
       setBusy(false);
     }
   };
-  const answer = (
-    progress: string,
-    send: typeof sendRelationAcceptMessage,
-    success: string,
-  ) => {
+  const answer = (progress: string, reply: FriendAnswer, success: string) => {
     if (busy) {
       return;
     }
     answering.add(requester);
     setBusy(true);
     Hud.show(progress);
-    send(
+    answerFriendRequest(
       requester,
+      reply,
       () => {
         done();
         Hud.showSuccess(success);
@@ -113,7 +110,7 @@ export function FutureFriendsCell({
             onPress={() =>
               answer(
                 I18n.t('adding_friend'),
-                sendRelationAcceptMessage,
+                RelationMessageType.Accept,
                 I18n.t('add_friend_success'),
               )
             }>
@@ -124,7 +121,7 @@ export function FutureFriendsCell({
             disabled={busy}
             style={styles.button}
             onPress={() =>
-              answer('', sendRelationRejectMessage, I18n.t('event_rejected'))
+              answer('', RelationMessageType.Reject, I18n.t('event_rejected'))
             }>
             <Text style={styles.buttonText}>{I18n.t('im_message_reject')}</Text>
           </TouchableOpacity>

@@ -1,6 +1,7 @@
 import { outcome } from '../../../host/jest/outcome';
 import { Platform } from 'react-native';
 import { hostState, callsOf } from '../../../host/hostState';
+import { failWrite } from '../../../host/jest/lostAnswer';
 import { withTestCloud } from '../../../host/jest/testCloud';
 import I18n from '../../localisation/I18n';
 import * as S from './ContactServices';
@@ -253,6 +254,32 @@ describe('friends and notices', () => {
     expect(lists.some((c: ImContact) => c.contact_user_id === 3004)).toBe(
       false,
     );
+  });
+
+  describe('a removal whose answer goes missing', () => {
+    const grace = { id: 3004, im: '90071992547500004' };
+    const DELETE = '/openim/v2/native/friends/delete';
+    const friends = () => cloud.messaging.isFriend(1002, 3004);
+    const remove = () =>
+      run((o, f) => S.deleteContacts(grace.im, grace.id, o, f));
+
+    test.each([
+      ['lost: the server removed the friend', 'lost', false],
+      ['refused: the friend stays', 'refused', true],
+    ] as const)('%s', async (_name, kind, stays) => {
+      cloud.messaging.befriend(1002, 3004);
+      failWrite(cloud, kind, { method: 'POST', path: DELETE });
+      const result = await remove();
+      expect(friends()).toBe(stays);
+      expect(cloud.requestsTo('POST', DELETE)).toHaveLength(1);
+      if (stays) {
+        expect(result.fail).toBe('Service unavailable');
+      } else {
+        expect(result).toEqual({ ok: undefined });
+        // Sent again, the server finds no friend: done all the same.
+        expect(await remove()).toEqual({ ok: undefined });
+      }
+    });
   });
 
   const user = {

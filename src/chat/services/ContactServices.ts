@@ -22,6 +22,7 @@ import * as Contacts from '../bridges/ContactBridge';
 import type { ImContact, ImGroup, ListResult } from '../bridges/ContactBridge';
 import {
   getConversationList,
+  getFriendsMessages,
   sendCustomMessage,
   type Conversation,
 } from '../bridges/IMMessageBridge';
@@ -201,14 +202,34 @@ export function getGroupsInfo(
 
 // Friends
 
-/** Ends the friendship; the user id is accepted for the callers' sake. */
+/**
+ * Ends the friendship; the user id is accepted for the callers' sake. The
+ * host's failures carry no code, and a removal whose reply was lost finds
+ * no friend the second time: a failure counts as done once the contacts
+ * read back no longer hold that user.
+ */
 export function deleteContacts(
   imUserId: string,
   _userId: unknown,
   ok?: Ok,
   fail?: Fail,
 ) {
-  Contacts.delContact(imUserId, ok, fail);
+  Contacts.delContact(imUserId, ok, message =>
+    Contacts.getIMContacts(
+      result => {
+        const lists: unknown = result?.lists;
+        const gone =
+          Array.isArray(lists) &&
+          !lists.some(c => c && c.contact_im_user_id === imUserId);
+        if (gone) {
+          ok?.(undefined);
+        } else {
+          fail?.(message);
+        }
+      },
+      () => fail?.(message),
+    ),
+  );
 }
 
 export function modifyContact(
@@ -243,6 +264,57 @@ export function sendRelationRejectMessage(
   fail?: Fail,
 ) {
   Contacts.rejectFriendResponse(imUserId, ok, fail);
+}
+
+export type FriendAnswer =
+  typeof RelationMessageType.Accept | typeof RelationMessageType.Reject;
+
+/**
+ * done(true) when the friend notices show the requester's request answered
+ * this way and none of theirs still open; a failed or malformed read is false.
+ */
+export function friendAnswerHeld(
+  requester: string,
+  answer: FriendAnswer,
+  done: (held: boolean) => void,
+) {
+  getFriendsMessages(
+    1,
+    20,
+    result => {
+      const messages: unknown = result?.messages;
+      const theirs = (Array.isArray(messages) ? messages : []).filter(
+        m => m && String(m.fromImId ?? '') === requester,
+      );
+      done(
+        theirs.some(m => m.type === answer) &&
+          !theirs.some(m => m.type === RelationMessageType.Invite),
+      );
+    },
+    () => done(false),
+  );
+}
+
+/**
+ * Accepts or rejects a friend request. The host gives no code with its
+ * failures, and an answer whose reply was lost leaves no open request for a
+ * second one: a failure is read back from the friend notices first.
+ */
+export function answerFriendRequest(
+  requester: string,
+  answer: FriendAnswer,
+  ok?: Ok,
+  fail?: Fail,
+) {
+  const send =
+    answer === RelationMessageType.Accept
+      ? sendRelationAcceptMessage
+      : sendRelationRejectMessage;
+  send(requester, ok, message =>
+    friendAnswerHeld(requester, answer, held =>
+      held ? ok?.(undefined) : fail?.(message),
+    ),
+  );
 }
 
 /** Friend search; the user search screen reads the answer's `friends`. */

@@ -1,0 +1,134 @@
+import React from 'react';
+import { Alert } from 'react-native';
+import { Provider } from 'react-redux';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { hostState } from '../../host/hostState';
+import { hostAnswered } from '../../host/jest/actWaits';
+import { failWrite, type FaultKind } from '../../host/jest/lostAnswer';
+import { gone, unlockWith, withVaultCloud } from '../../host/jest/vaultKit';
+import { updateCurrentUser } from '../navigators/mainActions';
+import store from '../navigators/store';
+import AppConfig from '../utils/AppConfig';
+import { HudView } from '../utils/native/HudView';
+import { RoleType } from '../utils/RoleType';
+import { PageRouter } from './PageRouter';
+import TodoList from './TodoList';
+import TodoListView from './TodoListView';
+
+jest.mock(
+  'react-native-modal',
+  () => require('../credentials/modalForTests').default,
+);
+
+const { cloud, hud } = withVaultCloud();
+const queue = TodoList.sharedInstance();
+const DOING = '/orvik/v2/ticket/role-customer/doing';
+const ANSWER =
+  /^\/orvik\/v2\/ticket\/7208\/role-customer\/addasset-authorized$/;
+const ticket = () =>
+  cloud.state.tickets.tickets.find((t: any) => String(t.id) === '7208');
+
+let alert: jest.SpyInstance;
+let success: jest.SpyInstance;
+beforeEach(() => {
+  AppConfig.loginRole = RoleType.Customer;
+  hostState.lastLoginOrgId = 'org-1';
+  store.dispatch(updateCurrentUser({ id: 1001, name: 'customer' }));
+  queue.release();
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  success = jest
+    .spyOn(HudView.get(), 'showSuccess')
+    .mockImplementation(() => {});
+});
+afterEach(() => {
+  ticket().ticket_status = 'engineer_arrived';
+  cloud.state.workbench.assetAnswers.length = 0;
+});
+
+/** The engineer asks, the push is tapped and the customer presses a button. */
+async function answerWith(button: string) {
+  render(
+    <Provider store={store}>
+      <TodoListView navigation={{}} />
+    </Provider>,
+  );
+  expect(cloud.state.tickets.askAssetEntry('7208')).toBe(true);
+  PageRouter.newPageRouter({
+    action: 1,
+    routerName: 'safeboxAuthDialog',
+    biz_params: { action: 'apply_add_asset', ticket_id: '7208' },
+  }).route({ navigate: jest.fn() });
+  await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+  const buttons = alert.mock.calls[0][2];
+  act(() => buttons.find((b: any) => b.text === button).onPress());
+}
+
+async function finished() {
+  await waitFor(() => expect(queue.lists()).toEqual([]));
+  await gone('host-encryption-enter');
+  await hostAnswered();
+  screen.unmount();
+}
+
+const outcomes = (kind: FaultKind) => [
+  [kind, '我一确认, 现在授权', 'agree', 'Success'],
+  [kind, 'Cancel', 'refuse', 'Success'],
+];
+
+test.each(outcomes('lost'))(
+  'an answer whose reply is %s reports what the ticket holds (%s)',
+  async (kind, button, action, done) => {
+    await answerWith(button);
+    failWrite(cloud, kind as FaultKind, { method: 'PUT', pattern: ANSWER });
+    await unlockWith();
+    await finished();
+    expect(cloud.state.workbench.assetAnswers).toEqual([
+      { ticket: '7208', action },
+    ]);
+    // One answer sent, then the ticket read.
+    expect(cloud.requestsTo('PUT', '/orvik/v2/ticket/')).toHaveLength(1);
+    expect(cloud.requestsTo('GET', DOING)).toHaveLength(2);
+    expect(hud.toasts).toEqual([]);
+    expect(success.mock.calls.map(c => c[0])).toEqual([done]);
+  },
+);
+
+test('a refused answer shows its failure without a read', async () => {
+  await answerWith('我一确认, 现在授权');
+  cloud.setAnswer({
+    method: 'PUT',
+    prefix: '/orvik/v2/ticket/7208/',
+    status: 500,
+    body: { code: '500', message: 'Service unavailable' },
+  });
+  await unlockWith();
+  await finished();
+  expect(cloud.state.workbench.assetAnswers).toEqual([]);
+  expect(cloud.requestsTo('GET', DOING)).toHaveLength(1);
+  expect(hud.toasts).toEqual(['Service unavailable']);
+  expect(success).not.toHaveBeenCalled();
+});
+
+test.each([
+  ['the read fails', { status: 500, body: { code: '500', message: 'down' } }],
+  ['the ticket still waits', undefined],
+])('a lost reply stays a failure when %s', async (_name, readAnswer) => {
+  await answerWith('我一确认, 现在授权');
+  if (readAnswer) {
+    cloud.setAnswer({ method: 'GET', path: DOING, ...readAnswer });
+  } else {
+    // The request left but the server never took it: the ticket still waits.
+    cloud.setAnswer({
+      method: 'PUT',
+      prefix: '/orvik/v2/ticket/7208/',
+      status: 599,
+      body: {},
+    });
+  }
+  failWrite(cloud, 'lost', { method: 'PUT', pattern: ANSWER });
+  await unlockWith();
+  await finished();
+  expect(cloud.requestsTo('GET', DOING)).toHaveLength(2);
+  expect(hud.toasts).toEqual(['Network request failed']);
+  expect(success).not.toHaveBeenCalled();
+});
