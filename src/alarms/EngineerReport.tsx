@@ -19,7 +19,7 @@ import AppConfig from '../utils/AppConfig';
 import { getFileMd5 } from '../utils/FileBridge';
 import { addTokenToUrl, errorMessage } from '../utils/httpBridge';
 import { answerLost } from '../utils/uncertainWrite';
-import { showAlertDialogWithTitleContent } from '../utils/widgets/NativeAlert';
+import { askSendAgain } from '../utils/widgets/NativeAlert';
 import { openRoute } from '../utils/NavigationUtils';
 import { stringIsEmpty } from '../utils/StringUtils';
 import * as Hud from '../utils/widgets/Hud';
@@ -73,28 +73,6 @@ export function reportBody(
 interface UploadFailure {
   text: string;
   lost: boolean;
-}
-
-/**
- * Asks whether to send again what may have arrived already; resolves true
- * for send again, false for cancel.
- */
-export function askSendAgain(): Promise<boolean> {
-  return new Promise(resolve =>
-    showAlertDialogWithTitleContent(
-      '',
-      I18n.t('last_send_may_have_arrived'),
-      [
-        {
-          text: I18n.t('cancel'),
-          style: 'cancel',
-          onPress: () => resolve(false),
-        },
-        { text: I18n.t('send_again'), onPress: () => resolve(true) },
-      ],
-      { cancelable: false },
-    ),
-  );
 }
 
 export class EngineerReport extends React.Component<

@@ -8,7 +8,7 @@ import NvColor from '../utils/widgets/NvColor';
 import { NvTextInput } from '../utils/widgets/NvTextInput';
 import { isRecord } from '../utils/answers';
 import { answerLost } from '../utils/uncertainWrite';
-import { showAlertDialogWithTitleContent } from '../utils/widgets/NativeAlert';
+import { askSendAgain } from '../utils/widgets/NativeAlert';
 import { updateAWSAppKey, updateAZUREAppKey } from './CloudActions';
 import {
   addCloudAccount,
@@ -122,25 +122,13 @@ export class SetVendorAppKeyPager extends React.Component<Props> {
     const lost = this.lost;
     if (lost && lost.vendorId === vendorId && sameValues(lost.values, values)) {
       this.sending = true;
-      showAlertDialogWithTitleContent(
-        '',
-        I18n.t('last_send_may_have_arrived'),
-        [
-          {
-            text: I18n.t('cancel'),
-            style: 'cancel',
-            onPress: () => {
-              this.sending = false;
-            },
-          },
-          {
-            text: I18n.t('send_again'),
-            onPress: () =>
-              this.sendKeys(fields, values, lost.credentials, lost.since),
-          },
-        ],
-        { cancelable: false },
-      );
+      askSendAgain().then(again => {
+        if (again) {
+          this.sendKeys(fields, values, lost.credentials, lost.since);
+        } else {
+          this.sending = false;
+        }
+      });
       return;
     }
     this.sending = true;

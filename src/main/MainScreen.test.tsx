@@ -499,13 +499,15 @@ describe('an isolation request whose answer was lost', () => {
       if (lost) {
         // Asked, and refused: nothing goes.
         expect(await pressIsolation()).toBe(0);
-        expect(alert.mock.calls.at(-1)[1]).toBe(I18n.t('request_may_be_sent'));
+        expect(alert.mock.calls.at(-1)[1]).toBe(
+          I18n.t('last_send_may_have_arrived'),
+        );
         answerPrompt(I18n.t('cancel'));
         await sleep(20);
         expect(sent()).toBe(1);
         // Asked again, and agreed: the request goes once more.
         expect(await pressIsolation()).toBe(0);
-        answerPrompt(I18n.t('sure'));
+        answerPrompt(I18n.t('send_again'));
         await until(() => sent() === 2);
         expect(alert).toHaveBeenCalledTimes(2);
       } else {

@@ -48,7 +48,10 @@ import { requestCameraPermission } from '../utils/PermissionUtils';
 import { isAndroid, isIOS } from '../utils/PlatformUtils';
 import { RoleType } from '../utils/RoleType';
 import { dismiss, show, showError } from '../utils/widgets/Hud';
-import { showAlertDialogWithTitleContent } from '../utils/widgets/NativeAlert';
+import {
+  askSendAgain,
+  showAlertDialogWithTitleContent,
+} from '../utils/widgets/NativeAlert';
 import {
   defaultNavigationBar,
   DrawerButton,
@@ -539,17 +542,7 @@ export class MainScreenView extends React.Component<Props, State> {
     // No read shows the requests the server holds: after a lost answer the
     // same request goes again only when the user says so.
     if (this.isolationLost === enable) {
-      showAlertDialogWithTitleContent(
-        I18n.t('alert_tip'),
-        I18n.t('request_may_be_sent'),
-        [
-          { text: I18n.t('cancel'), style: 'cancel' },
-          {
-            text: I18n.t('sure'),
-            onPress: () => this.requestIsolation(enable),
-          },
-        ],
-      );
+      askSendAgain().then(again => again && this.requestIsolation(enable));
       return;
     }
     this.requestIsolation(enable);

@@ -30,7 +30,7 @@ import {
 } from './WalletApi';
 import { isRecord } from '../utils/answers';
 import { answerLost } from '../utils/uncertainWrite';
-import { showAlertDialogWithTitleContent } from '../utils/widgets/NativeAlert';
+import { askSendAgain } from '../utils/widgets/NativeAlert';
 import { balanceText, moneyText, paymentResultText } from './walletTexts';
 import type { RootStackParamList } from '../navigators/RouteParams';
 import type { RootState } from '../navigators/rootReducer';
@@ -193,14 +193,7 @@ class MyAccountScreenBase extends React.Component<Props, { paying: boolean }> {
     // No read shows the trades the server holds: the same top-up after a
     // lost answer is created again only when the user says so.
     if (this.tradeLost === JSON.stringify(skus)) {
-      showAlertDialogWithTitleContent(
-        I18n.t('alert_tip'),
-        I18n.t('request_may_be_sent'),
-        [
-          { text: I18n.t('cancel'), style: 'cancel' },
-          { text: I18n.t('sure'), onPress: () => this.createTrade(skus) },
-        ],
-      );
+      askSendAgain().then(again => again && this.createTrade(skus));
       return;
     }
     this.createTrade(skus);

@@ -128,13 +128,15 @@ describe('a top-up whose trade answer was lost', () => {
 
     // Asked, and refused: no trade.
     expect(await deposit(view)).toBe(0);
-    expect(alert.mock.calls.at(-1)[1]).toBe(I18n.t('request_may_be_sent'));
+    expect(alert.mock.calls.at(-1)[1]).toBe(
+      I18n.t('last_send_may_have_arrived'),
+    );
     answerPrompt(I18n.t('cancel'));
     await sleep(20);
     expect(trades()).toHaveLength(1);
     // Asked again, and agreed: the new trade goes to the payment.
     expect(await deposit(view)).toBe(0);
-    answerPrompt(I18n.t('sure'));
+    answerPrompt(I18n.t('send_again'));
     await waitFor(() => expect(paymentState.pending).toBeTruthy());
     expect(trades()).toHaveLength(2);
     expect(alert).toHaveBeenCalledTimes(2);

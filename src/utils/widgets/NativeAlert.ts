@@ -47,3 +47,26 @@ export function showDialogWithContent(content: string, onSure?: () => void) {
 export function showSureDeleteDialog(onSure?: () => void) {
   showDialogWithContent(I18n.t('sure_delete'), onSure);
 }
+
+/**
+ * Asks whether to send again a request that may have reached the server
+ * already (its answer was lost and no read can tell); resolves true for
+ * send again, false for cancel.
+ */
+export function askSendAgain(): Promise<boolean> {
+  return new Promise(resolve =>
+    showAlertDialogWithTitleContent(
+      '',
+      I18n.t('last_send_may_have_arrived'),
+      [
+        {
+          text: I18n.t('cancel'),
+          style: 'cancel',
+          onPress: () => resolve(false),
+        },
+        { text: I18n.t('send_again'), onPress: () => resolve(true) },
+      ],
+      { cancelable: false },
+    ),
+  );
+}
