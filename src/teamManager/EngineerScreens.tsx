@@ -22,7 +22,7 @@ import { requestCameraPermission } from '../utils/PermissionUtils';
 import { isAndroid } from '../utils/PlatformUtils';
 import { RoleType } from '../utils/RoleType';
 import { getContactShowName } from '../utils/ShowName';
-import { answerLost } from '../utils/uncertainWrite';
+import { listHolds, LostRemovals } from '../utils/uncertainWrite';
 import * as Hud from '../utils/widgets/Hud';
 import { IconImage } from '../utils/widgets/IconFont';
 import { showAlertDialogWithTitleContent } from '../utils/widgets/NativeAlert';
@@ -363,7 +363,7 @@ export function EngineerManagmentScreen({
   const [engineers, setEngineers] = useState<OrgEngineer[]>([]);
   const [refreshing, setRefreshing] = useState(false);
   // Engineers whose removal lost its answer.
-  const lostKicks = useRef(new Set<string>());
+  const lostKicks = useRef(new LostRemovals());
 
   const load = useCallback(() => {
     setRefreshing(true);
@@ -423,38 +423,30 @@ export function EngineerManagmentScreen({
           onPress: () => {
             Hud.show('正在删除工程师');
             const key = String(e.id);
-            const removed = () => {
-              lostKicks.current.delete(key);
-              Hud.showSuccess('删除成功');
-              load();
-            };
-            const send = () =>
-              api().kickEngineer(e.id, removed, (message, code) => {
-                if (answerLost(code)) {
-                  lostKicks.current.add(key);
-                }
-                Hud.showError(message);
-              });
-            if (!lostKicks.current.has(key)) {
-              send();
-              return;
-            }
-            // The removal sent before may have landed: an engineer no
-            // longer listed is gone.
-            api().queryEngineers(
-              DEFAULT_PAGENUM,
-              ALL_IN_ONE_PAGE,
-              answer => {
-                const lists = answer?.lists;
-                if (!Array.isArray(lists)) {
-                  Hud.showError(I18n.t('failure'));
-                } else if (lists.some(x => x && String(x.id) === key)) {
-                  send();
-                } else {
-                  removed();
-                }
+            lostKicks.current.remove(
+              key,
+              (ok, fail) => api().kickEngineer(e.id, ok, fail),
+              // The removal sent before may have landed: an engineer no
+              // longer listed is gone.
+              (ok, fail) =>
+                api().queryEngineers(
+                  DEFAULT_PAGENUM,
+                  ALL_IN_ONE_PAGE,
+                  answer => {
+                    const listed = listHolds(answer, key);
+                    if (listed === undefined) {
+                      fail(I18n.t('failure'));
+                    } else {
+                      ok(listed);
+                    }
+                  },
+                  fail,
+                ),
+              () => {
+                Hud.showSuccess('删除成功');
+                load();
               },
-              Hud.showError,
+              message => Hud.showError(message),
             );
           },
         },
@@ -537,7 +529,7 @@ export function EngineerAssignScreen({
   const listRef = useRef(engineers);
   listRef.current = engineers;
   // Assignments whose removal lost its answer.
-  const lostRemovals = useRef(new Set<string>());
+  const lostRemovals = useRef(new LostRemovals());
 
   const loadPage = useCallback(
     (page: number, size: number) => {
@@ -611,40 +603,32 @@ export function EngineerAssignScreen({
           Hud.show('正在删除工程师');
           const orgId = orgObj.org_id;
           const key = String(record.id);
-          const removed = () => {
-            lostRemovals.current.delete(key);
-            Hud.showSuccess('删除成功');
-            reload();
-          };
-          const send = () =>
-            api().orgRemoveEngineer(orgId, key, removed, (message, code) => {
-              if (answerLost(code)) {
-                lostRemovals.current.add(key);
-              }
-              Hud.showError(message);
-            });
-          if (!lostRemovals.current.has(key)) {
-            send();
-            return;
-          }
-          // The removal sent before may have landed: an assignment no
-          // longer listed is gone.
-          api().queryOrgAssignEngineer(
-            DEFAULT_PAGENUM,
-            ALL_IN_ONE_PAGE,
-            '',
-            orgId,
-            answer => {
-              const lists = answer?.lists;
-              if (!Array.isArray(lists)) {
-                Hud.showError(I18n.t('failure'));
-              } else if (lists.some(x => x && String(x.id) === key)) {
-                send();
-              } else {
-                removed();
-              }
+          lostRemovals.current.remove(
+            key,
+            (ok, fail) => api().orgRemoveEngineer(orgId, key, ok, fail),
+            // The removal sent before may have landed: an assignment no
+            // longer listed is gone.
+            (ok, fail) =>
+              api().queryOrgAssignEngineer(
+                DEFAULT_PAGENUM,
+                ALL_IN_ONE_PAGE,
+                '',
+                orgId,
+                answer => {
+                  const listed = listHolds(answer, key);
+                  if (listed === undefined) {
+                    fail(I18n.t('failure'));
+                  } else {
+                    ok(listed);
+                  }
+                },
+                fail,
+              ),
+            () => {
+              Hud.showSuccess('删除成功');
+              reload();
             },
-            Hud.showError,
+            message => Hud.showError(message),
           );
         },
       },

@@ -122,3 +122,51 @@ export function madeSince(created: unknown, since: number): boolean {
   const ms = serverTimeMs(created);
   return ms !== undefined && ms >= since - CLOCK_SLACK_MS;
 }
+
+/**
+ * Removals of listed records, by key. A removal whose answer was lost is
+ * settled on its next press by the list: a record no longer listed is gone
+ * and nothing is sent; one still listed is removed again.
+ */
+export class LostRemovals {
+  private lost = new Set<string>();
+
+  remove(
+    key: string,
+    send: (ok: () => void, fail: WriteFail) => void,
+    stillListed: (ok: (listed: boolean) => void, fail: WriteFail) => void,
+    done: () => void,
+    failed: WriteFail,
+  ): void {
+    const removed = () => {
+      this.lost.delete(key);
+      done();
+    };
+    const go = () =>
+      send(removed, (message, code) => {
+        if (answerLost(code)) {
+          this.lost.add(key);
+        }
+        failed(message, code);
+      });
+    if (!this.lost.has(key)) {
+      go();
+      return;
+    }
+    stillListed(listed => (listed ? go() : removed()), failed);
+  }
+}
+
+/** Whether a list answer holds a row of this id; undefined when it is no list. */
+export function listHolds(answer: unknown, id: string): boolean | undefined {
+  const lists = (answer as { lists?: unknown } | null)?.lists;
+  if (!Array.isArray(lists)) {
+    return undefined;
+  }
+  return lists.some(
+    row =>
+      row !== null &&
+      typeof row === 'object' &&
+      String((row as { id?: unknown }).id) === id,
+  );
+}
