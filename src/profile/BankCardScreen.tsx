@@ -18,7 +18,7 @@ import {
   type PayeeAccount,
 } from './BankCardApi';
 import { shorten } from './profileTexts';
-import { answerLost } from '../utils/uncertainWrite';
+import { listedIn, LostRemovals } from '../utils/uncertainWrite';
 import type { RootStackParamList } from '../navigators/RouteParams';
 
 // The engineer's payee account: a bank card, WeChat or Alipay.
@@ -65,7 +65,7 @@ export class BankCardScreen extends React.Component<
   state: State = { wallets: [], refreshing: false };
   private gone = false;
   // Payees whose delete lost its answer.
-  private lostDeletes = new Set<string>();
+  private lostDeletes = new LostRemovals();
 
   componentDidMount() {
     this.props.navigation?.setOptions?.(defaultNavigationBar('银行卡'));
@@ -100,35 +100,17 @@ export class BankCardScreen extends React.Component<
     show(I18n.t('deleting'));
     const api = BankCardApi.sharedInstance();
     const key = String(id);
-    const done = () => {
-      this.lostDeletes.delete(key);
-      dismiss();
-      this.loadWallet();
-    };
-    const send = () =>
-      api.deleteWallet(id, done, (message, code) => {
-        if (answerLost(code)) {
-          this.lostDeletes.add(key);
-        } else {
-          this.lostDeletes.delete(key);
-        }
-        showError(message);
-      });
-    if (!this.lostDeletes.has(key)) {
-      send();
-      return;
-    }
-    // The delete sent before may have landed: a payee no longer listed is gone.
-    api.loadWallets(answer => {
-      const lists = answer?.lists;
-      if (!Array.isArray(lists)) {
-        showError(I18n.t('failure'));
-      } else if (lists.some(w => w && String(w.id) === key)) {
-        send();
-      } else {
-        done();
-      }
-    }, showError);
+    this.lostDeletes.remove(
+      key,
+      (ok, fail) => api.deleteWallet(id, ok, fail),
+      // The delete sent before may have landed: a payee no longer listed is gone.
+      listedIn((ok, fail) => api.loadWallets(ok, fail), key),
+      () => {
+        dismiss();
+        this.loadWallet();
+      },
+      message => showError(message),
+    );
   }
 
   private pushToEditWallet(wallet: PayeeAccount) {

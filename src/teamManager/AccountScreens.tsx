@@ -17,7 +17,12 @@ import { openRoute } from '../utils/NavigationUtils';
 import { stringIsEmpty } from '../utils/StringUtils';
 import { isRecord } from '../utils/answers';
 import { MAX_PAGESIZE } from '../utils/widgets/listPaging';
-import { answerLost, UncertainWrite } from '../utils/uncertainWrite';
+import {
+  answerLost,
+  listedIn,
+  LostRemovals,
+  UncertainWrite,
+} from '../utils/uncertainWrite';
 import * as Hud from '../utils/widgets/Hud';
 import { showAlertDialogWithTitleContent } from '../utils/widgets/NativeAlert';
 import {
@@ -117,7 +122,7 @@ export function AccountManagerScreen({
   const filter = useRef('');
   const accountsRef = useRef(accounts);
   // Accounts whose delete lost its answer.
-  const lostDeletes = useRef(new Set<string>());
+  const lostDeletes = useRef(new LostRemovals());
   accountsRef.current = accounts;
 
   const loadDataFun = useCallback((page: number, size: number) => {
@@ -179,34 +184,18 @@ export function AccountManagerScreen({
         onPress: () => {
           Hud.show(I18n.t('deleting'));
           const key = String(id);
-          const removed = () => {
-            lostDeletes.current.delete(key);
-            Hud.dismiss();
-            reload();
-          };
-          const send = () =>
-            customerRemoveAdmin(id, removed, (message, code) => {
-              if (answerLost(code)) {
-                lostDeletes.current.add(key);
-              }
-              Hud.showError(message);
-            });
-          if (!lostDeletes.current.has(key)) {
-            send();
-            return;
-          }
-          // The delete sent before may have landed: an account no longer
-          // listed is gone.
-          customerAdminList(answer => {
-            const lists = isRecord(answer) ? answer.lists : undefined;
-            if (!Array.isArray(lists)) {
-              Hud.showError(I18n.t('failure'));
-            } else if (lists.some(a => isRecord(a) && String(a.id) === key)) {
-              send();
-            } else {
-              removed();
-            }
-          }, Hud.showError);
+          lostDeletes.current.remove(
+            key,
+            (ok, fail) => customerRemoveAdmin(id, ok, fail),
+            // The delete sent before may have landed: an account no longer
+            // listed is gone.
+            listedIn((ok, fail) => customerAdminList(ok, fail), key),
+            () => {
+              Hud.dismiss();
+              reload();
+            },
+            message => Hud.showError(message),
+          );
         },
       },
     ]);

@@ -22,7 +22,7 @@ import { requestCameraPermission } from '../utils/PermissionUtils';
 import { isAndroid } from '../utils/PlatformUtils';
 import { RoleType } from '../utils/RoleType';
 import { getContactShowName } from '../utils/ShowName';
-import { listHolds, LostRemovals } from '../utils/uncertainWrite';
+import { listedIn, LostRemovals } from '../utils/uncertainWrite';
 import * as Hud from '../utils/widgets/Hud';
 import { IconImage } from '../utils/widgets/IconFont';
 import { showAlertDialogWithTitleContent } from '../utils/widgets/NativeAlert';
@@ -428,20 +428,16 @@ export function EngineerManagmentScreen({
               (ok, fail) => api().kickEngineer(e.id, ok, fail),
               // The removal sent before may have landed: an engineer no
               // longer listed is gone.
-              (ok, fail) =>
-                api().queryEngineers(
-                  DEFAULT_PAGENUM,
-                  ALL_IN_ONE_PAGE,
-                  answer => {
-                    const listed = listHolds(answer, key);
-                    if (listed === undefined) {
-                      fail(I18n.t('failure'));
-                    } else {
-                      ok(listed);
-                    }
-                  },
-                  fail,
-                ),
+              listedIn(
+                (ok, fail) =>
+                  api().queryEngineers(
+                    DEFAULT_PAGENUM,
+                    ALL_IN_ONE_PAGE,
+                    ok,
+                    fail,
+                  ),
+                key,
+              ),
               () => {
                 Hud.showSuccess('删除成功');
                 load();
@@ -608,22 +604,18 @@ export function EngineerAssignScreen({
             (ok, fail) => api().orgRemoveEngineer(orgId, key, ok, fail),
             // The removal sent before may have landed: an assignment no
             // longer listed is gone.
-            (ok, fail) =>
-              api().queryOrgAssignEngineer(
-                DEFAULT_PAGENUM,
-                ALL_IN_ONE_PAGE,
-                '',
-                orgId,
-                answer => {
-                  const listed = listHolds(answer, key);
-                  if (listed === undefined) {
-                    fail(I18n.t('failure'));
-                  } else {
-                    ok(listed);
-                  }
-                },
-                fail,
-              ),
+            listedIn(
+              (ok, fail) =>
+                api().queryOrgAssignEngineer(
+                  DEFAULT_PAGENUM,
+                  ALL_IN_ONE_PAGE,
+                  '',
+                  orgId,
+                  ok,
+                  fail,
+                ),
+              key,
+            ),
             () => {
               Hud.showSuccess('删除成功');
               reload();

@@ -12,8 +12,7 @@ import {
 } from '../utils/httpBridge';
 import { SearchFilterType } from '../utils/widgets/SearchFilterTypes';
 import I18n from '../localisation/I18n';
-import { isRecord } from '../utils/answers';
-import { answerLost, NO_ANSWER } from '../utils/uncertainWrite';
+import { listedIn, LostRemovals } from '../utils/uncertainWrite';
 import { MAX_PAGESIZE } from '../utils/widgets/listPaging';
 
 // Proxy-operation relations: the managers bound to a customer enterprise and
@@ -69,7 +68,7 @@ export function proxyOpsCustomerOrg(
 }
 
 // Removals whose answer was lost, by list and id.
-const lostRemovals = new Set<string>();
+const lostRemovals = new LostRemovals();
 
 type ListRead = (
   pageNum: number,
@@ -91,40 +90,15 @@ function removeSettled(
   ok?: Ok,
   fail?: Fail,
 ) {
-  const key = `${kind}:${id}`;
-  const go = () =>
-    send(
-      answer => {
-        lostRemovals.delete(key);
-        ok?.(answer);
-      },
-      (message, code) => {
-        if (answerLost(code)) {
-          lostRemovals.add(key);
-        }
-        fail?.(message, code);
-      },
-    );
-  if (!lostRemovals.has(key)) {
-    go();
-    return;
-  }
-  list(
-    1,
-    MAX_PAGESIZE,
-    '',
-    (answer: unknown) => {
-      const lists = isRecord(answer) ? answer.lists : undefined;
-      if (!Array.isArray(lists)) {
-        fail?.(I18n.t('failure'), NO_ANSWER);
-      } else if (lists.some(r => isRecord(r) && String(r.id) === String(id))) {
-        go();
-      } else {
-        lostRemovals.delete(key);
-        ok?.({});
-      }
-    },
-    fail,
+  lostRemovals.remove(
+    `${kind}:${id}`,
+    (sent, failed) => send(() => sent(), failed),
+    listedIn(
+      (read, failed) => list(1, MAX_PAGESIZE, '', read, failed),
+      String(id),
+    ),
+    () => ok?.({}),
+    (message, code) => fail?.(message, code),
   );
 }
 

@@ -96,3 +96,36 @@ test('what counts as a lost answer, and server times', () => {
   expect(madeSince(now / 1000 - 3600, now)).toBe(false);
   expect(madeSince(undefined, now)).toBe(false);
 });
+
+test('a removal whose answer was lost is settled by the list on its next press', () => {
+  const removals = new LostRemovals();
+  const sends: string[] = [];
+  const outcomes: string[] = [];
+  const run = (answer: 'lost' | 'ok' | 'refused', listed?: boolean) =>
+    removals.remove(
+      'a',
+      (ok, fail) => {
+        sends.push(answer);
+        if (answer === 'ok') {
+          ok();
+        } else {
+          fail(answer, answer === 'lost' ? '-1' : '500');
+        }
+      },
+      ok => ok(listed!),
+      () => outcomes.push('done'),
+      m => outcomes.push(m),
+    );
+  run('lost');
+  run('ok', false); // gone: nothing sent
+  run('lost');
+  run('refused', true); // still listed: sent, refused
+  run('ok'); // known again: sent without a read
+  expect(sends).toEqual(['lost', 'lost', 'refused', 'ok']);
+  expect(outcomes).toEqual(['lost', 'done', 'lost', 'refused', 'done']);
+  expect([
+    listHolds({ lists: [{ id: 1 }] }, '1'),
+    listHolds({ lists: [] }, '1'),
+    listHolds({}, '1'),
+  ]).toEqual([true, false, undefined]);
+});

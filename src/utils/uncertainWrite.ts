@@ -1,3 +1,5 @@
+import I18n from '../localisation/I18n';
+
 // A write that fails without an answer may still have landed: the request
 // left, the server applied it, and only its answer was lost on the way back.
 // Before such a step is sent again or undone, what the server holds decides.
@@ -144,8 +146,11 @@ export class LostRemovals {
     };
     const go = () =>
       send(removed, (message, code) => {
+        // A refusal: the removal is known not to have landed.
         if (answerLost(code)) {
           this.lost.add(key);
+        } else {
+          this.lost.delete(key);
         }
         failed(message, code);
       });
@@ -156,6 +161,26 @@ export class LostRemovals {
     stillListed(listed => (listed ? go() : removed()), failed);
   }
 }
+
+/**
+ * The check `LostRemovals` runs after a lost answer: whether the list that
+ * `read` answers still holds the record of this id. An answer that is no
+ * list can't tell, and fails.
+ */
+export const listedIn =
+  (
+    read: (ok: (answer: unknown) => void, fail: WriteFail) => void,
+    id: string,
+  ) =>
+  (ok: (listed: boolean) => void, fail: WriteFail) =>
+    read(answer => {
+      const listed = listHolds(answer, id);
+      if (listed === undefined) {
+        fail(I18n.t('failure'), NO_ANSWER);
+      } else {
+        ok(listed);
+      }
+    }, fail);
 
 /** Whether a list answer holds a row of this id; undefined when it is no list. */
 export function listHolds(answer: unknown, id: string): boolean | undefined {
