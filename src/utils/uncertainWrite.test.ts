@@ -1,6 +1,8 @@
 import {
+  LostRemovals,
   UncertainWrite,
   answerLost,
+  listHolds,
   madeSince,
   serverTimeMs,
 } from './uncertainWrite';
@@ -101,7 +103,7 @@ test('a removal whose answer was lost is settled by the list on its next press',
   const removals = new LostRemovals();
   const sends: string[] = [];
   const outcomes: string[] = [];
-  const run = (answer: 'lost' | 'ok' | 'refused', listed?: boolean) =>
+  const press = (answer: 'lost' | 'ok' | 'refused', listed?: boolean) =>
     removals.remove(
       'a',
       (ok, fail) => {
@@ -116,11 +118,11 @@ test('a removal whose answer was lost is settled by the list on its next press',
       () => outcomes.push('done'),
       m => outcomes.push(m),
     );
-  run('lost');
-  run('ok', false); // gone: nothing sent
-  run('lost');
-  run('refused', true); // still listed: sent, refused
-  run('ok'); // known again: sent without a read
+  press('lost');
+  press('ok', false); // gone: nothing sent
+  press('lost');
+  press('refused', true); // still listed: sent, refused
+  press('ok'); // known again: sent without a read
   expect(sends).toEqual(['lost', 'lost', 'refused', 'ok']);
   expect(outcomes).toEqual(['lost', 'done', 'lost', 'refused', 'done']);
   expect([
