@@ -139,6 +139,8 @@ test('the customer edits a ticket and the engineer sees the change', async () =>
 test('a support member with rights and a task records progress on the timeline', async () => {
   const customer = await env.signedIn('customer', 'lang=en&zipo=0');
   await openAsCustomer(customer, '7010');
+  // The member screen opens with the members the form has loaded.
+  await visible(customer, 'form-members-row-1').waitFor();
   await visible(customer, 'form-members-choose').click();
   await visible(customer, 'ticket-member-screen').waitFor();
   await visible(customer, 'member-card-1').waitFor();
