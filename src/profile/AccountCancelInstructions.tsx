@@ -9,7 +9,8 @@ import {
   View,
 } from 'react-native';
 import I18n from '../localisation/I18n';
-import { revokeUserCount } from '../navigators/IdentityApi';
+import { loadUserInfo, revokeUserCount } from '../navigators/IdentityApi';
+import { answerLost } from '../utils/uncertainWrite';
 import { openRoute } from '../utils/NavigationUtils';
 import {
   openCustomeService,
@@ -25,6 +26,9 @@ import type { RootStackParamList } from '../navigators/RouteParams';
 
 // The closing notice; after a verified code and a last confirmation the
 // account is closed and the host signs the user out.
+
+// What the server answers a token it no longer knows.
+const UNAUTHORIZED = '401';
 
 export class AccountCancelInstructions extends React.Component<
   StackScreenProps<RootStackParamList, 'accountCancelInstructions'>
@@ -63,16 +67,30 @@ export class AccountCancelInstructions extends React.Component<
     }
     this.revoking = true;
     show(I18n.t('close_account.closing'));
+    const closed = () => {
+      this.revoking = false;
+      showSuccess(I18n.t('close_account.closed'));
+      userRevokeClearUserInfoToDB();
+      userLogout();
+    };
+    const failed = (message: string) => {
+      this.revoking = false;
+      showError(message);
+    };
     revokeUserCount(
-      () => {
-        this.revoking = false;
-        showSuccess(I18n.t('close_account.closed'));
-        userRevokeClearUserInfoToDB();
-        userLogout();
-      },
-      message => {
-        this.revoking = false;
-        showError(message);
+      closed,
+      (message, code) => {
+        if (!answerLost(code)) {
+          failed(message);
+          return;
+        }
+        // The close may have landed: a closed account's token no longer
+        // opens its own record.
+        loadUserInfo(
+          () => failed(message),
+          (_m, readCode) =>
+            readCode === UNAUTHORIZED ? closed() : failed(message),
+        );
       },
       verifiedToken,
     );

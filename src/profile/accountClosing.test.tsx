@@ -5,6 +5,7 @@ import { legacy_createStore as createStore } from 'redux';
 import { act, fireEvent, render, waitFor } from '@testing-library/react-native';
 import { callsOf, hostState } from '../../host/hostState';
 import { withTestCloud } from '../../host/jest/testCloud';
+import { loseAnswer } from '../../host/jest/lostAnswer';
 import I18n from '../localisation/I18n';
 import rootReducer from '../navigators/rootReducer';
 import { AccountCancelInstructions as AccountCancelInstructionsOfStack } from './AccountCancelInstructions';
@@ -115,4 +116,37 @@ test('closing: verify only with a sent and typed code, then the revoke carries t
   expect(revoke.headers['X-Temp-Token']).toMatch(/^[0-9a-f]{32}$/);
   expect(callsOf('ProfileViewManager', 'userRevoke')).toHaveLength(1);
   expect(lastToast('showSuccess')).toBe('Your account is closed!');
+});
+
+test.each([
+  ['landed: the closed path runs', true],
+  ['never reached the server: the failure shows', false],
+])('a close whose answer was lost, %s', async (_n, landed) => {
+  const account = cloud.users[1];
+  const token = cloud.issueToken(account);
+  hostState.token = token;
+  const store = storeWith(account.user);
+  const screenRef = React.createRef<any>();
+  render(
+    <Provider store={store}>
+      <AccountCancelInstructions navigation={nav()} ref={screenRef} />
+    </Provider>,
+  );
+  const path = '/identity/v2/admin/revoke';
+  if (!landed) {
+    cloud.setAnswer({ method: 'DELETE', path, body: {} });
+  }
+  loseAnswer({ method: 'DELETE', path });
+  const grant = 'a1'.repeat(16);
+  cloud.state.identity.authorized.set(grant, { userId: account.user.id });
+  await act(async () => screenRef.current._revokeUser(grant));
+  await waitFor(() =>
+    expect(
+      callsOf('HudView', landed ? 'showSuccess' : 'showError').length,
+    ).toBeGreaterThan(0),
+  );
+  expect(callsOf('ProfileViewManager', 'userLogout')).toHaveLength(
+    landed ? 1 : 0,
+  );
+  hostState.token = cloud.issueToken(cloud.users[0]);
 });
