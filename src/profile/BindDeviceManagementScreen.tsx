@@ -153,6 +153,10 @@ class BindDeviceManagementScreenBase extends React.Component<
       this.currentDeviceRevoked = outcome.currentRevoked;
       if (outcome.failure !== undefined) {
         showError(outcome.failure);
+        // The last revocation may have landed: show what the server holds.
+        if (outcome.lost && !this.gone) {
+          this.getDeviceList(DEFAULT_PAGENUM, DEFAULT_PAGESIZE);
+        }
         return;
       }
       if (this.currentDeviceRevoked) {

@@ -2,6 +2,7 @@ import {
   deleteDeviceToken,
   loadBindDeviceList,
 } from '../navigators/IdentityApi';
+import { answerLost } from '../utils/uncertainWrite';
 
 // The phones bound to the account: every page read, newest use first, the
 // phone in hand on top; revocation from the bottom of the list up.
@@ -75,6 +76,8 @@ export interface RevokeOutcome {
   revoked: string[];
   currentRevoked: boolean;
   failure?: string;
+  /** The failed revocation got no answer: it may have landed. */
+  lost?: boolean;
 }
 
 /** Revokes one phone at a time, the last first; the first refusal ends the run. */
@@ -100,7 +103,8 @@ export function revokeInOrder(
         }
         next();
       },
-      message => done({ ...outcome, failure: message }),
+      (message, code) =>
+        done({ ...outcome, failure: message, lost: answerLost(code) }),
     );
   };
   next();

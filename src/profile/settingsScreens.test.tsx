@@ -5,6 +5,7 @@ import { legacy_createStore as createStore } from 'redux';
 import { act, fireEvent, render, waitFor } from '@testing-library/react-native';
 import { callsOf, hostState } from '../../host/hostState';
 import { withTestCloud } from '../../host/jest/testCloud';
+import { loseAnswer } from '../../host/jest/lostAnswer';
 import I18n from '../localisation/I18n';
 import rootReducer from '../navigators/rootReducer';
 import { BindDeviceManagementScreen as BindDeviceManagementScreenOfStack } from './BindDeviceManagementScreen';
@@ -110,6 +111,30 @@ describe('bound phones', () => {
     expect((store.getState() as any).bindDeviceManament.devices).toHaveLength(
       25,
     );
+  });
+
+  test('a revocation whose answer was lost: the list shows what the server holds', async () => {
+    confirmAlerts();
+    const { view, store } = mount(
+      <BindDeviceManagementScreen navigation={nav()} />,
+    );
+    await waitFor(() =>
+      expect(view.getByText(' android(Field phone 5) ')).toBeTruthy(),
+    );
+    fireEvent.press(view.getByText(' android(Field phone 5) '));
+    loseAnswer({
+      method: 'DELETE',
+      path: '/identity/v2/device_token/phone-1009-5',
+    });
+    fireEvent.press(view.getByTestId('bound-phones-revoke'));
+    const tokens = () =>
+      (store.getState() as any).bindDeviceManament.devices.map(
+        (d: any) => d.device_token,
+      );
+    await waitFor(() => expect(lastToast('showError')).toBeDefined());
+    await waitFor(() => expect(tokens()).not.toContain('phone-1009-5'));
+    expect(tokens()).toContain('phone-1009-4');
+    expect(deletes()).toEqual(['phone-1009-5']);
   });
 
   test('nothing selected sends nothing; the phone in hand goes last and signs out', async () => {
