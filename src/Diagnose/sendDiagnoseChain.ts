@@ -17,11 +17,11 @@ import {
   AddThenSet,
   SETTLE_PAGE,
   dispatchTickets,
-  readAllPages,
   settleTicket,
   settleWhiteboard,
 } from '../events/tickets/lostWrites';
 import I18n from '../localisation/I18n';
+import { readEveryPage } from '../utils/pagedCalls';
 import {
   FILE_ALREADY_EXISTS,
   getFileMd5,
@@ -94,7 +94,7 @@ function reportBound(
   ok: (bound: boolean) => void,
   fail: (message: string) => void,
 ) {
-  readAllPages(
+  readEveryPage(
     (page, pageOk, pageFail) =>
       getEventDocuments(
         ticketId as string,
@@ -107,6 +107,7 @@ function reportBound(
     rows =>
       ok(rows.some(r => String(r.file_id ?? r.id) === String(documentId))),
     fail,
+    SETTLE_PAGE,
   );
 }
 

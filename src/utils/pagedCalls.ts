@@ -6,6 +6,8 @@ import {
   type Fail,
   type Ok,
 } from './httpBridge';
+import { isRecord } from './answers';
+import I18n from '../localisation/I18n';
 
 // Small building blocks the feature API modules share.
 
@@ -35,4 +37,46 @@ export function withPath(
     return;
   }
   send(path);
+}
+
+/** One page of a list: its number in, the raw answer or a failure out. */
+export type PageLoad = (page: number, ok: Ok<unknown>, fail: Fail) => void;
+
+// A list that never ends (a server that ignores the page) can't tell.
+const MAX_READ_PAGES = 50;
+
+/**
+ * Every row of a paged list, for a read that settles what the server holds:
+ * a page that is no list, or a list longer than the pages read, can't tell
+ * and fails, never reads as empty.
+ */
+export function readEveryPage(
+  load: PageLoad,
+  ok: (rows: Array<Record<string, unknown>>) => void,
+  fail: (message: string) => void,
+  pageSize: number,
+) {
+  const unreadable = () => I18n.t('request_loading_error');
+  const rows: Array<Record<string, unknown>> = [];
+  const next = (page: number) =>
+    load(
+      page,
+      answer => {
+        const lists = isRecord(answer) ? answer.lists : undefined;
+        if (!Array.isArray(lists)) {
+          fail(unreadable());
+          return;
+        }
+        rows.push(...lists.filter(isRecord));
+        if (lists.length < pageSize) {
+          ok(rows);
+        } else if (page >= MAX_READ_PAGES) {
+          fail(unreadable());
+        } else {
+          next(page + 1);
+        }
+      },
+      message => fail(message || unreadable()),
+    );
+  next(1);
 }

@@ -2,6 +2,7 @@ import I18n from '../../localisation/I18n';
 import type { Fail, Ok } from '../../utils/httpBridge';
 import { isRecord } from '../../utils/answers';
 import { madeSince } from '../../utils/uncertainWrite';
+import { readEveryPage } from '../../utils/pagedCalls';
 import type { CiList, CiRecord } from '../lists/CiRecord';
 import type { PictureSlot } from './HostInfoItem';
 import * as Api from '../lists/DeviceApi';
@@ -49,40 +50,26 @@ function findMadeCi(
   ok: (id: Id | null) => void,
   fail: (message: string) => void,
 ) {
-  const found: CiRecord[] = [];
-  const page = (num: number) =>
-    read(
-      query(pairs),
-      num,
-      PAGE,
-      answer => {
-        if (!answer) {
-          fail(unreadable());
-          return;
-        }
-        found.push(
-          ...answer.lists.filter(
-            ci =>
-              matches(ci) &&
-              madeSince((ci as Record<string, unknown>).created_at, since),
-          ),
-        );
-        if (answer.lists.length >= PAGE) {
-          page(num + 1);
-          return;
-        }
-        const newest = found
-          .filter(ci => typeof ci.id === 'string' || typeof ci.id === 'number')
-          .sort(
-            (a, b) =>
-              Number((b as Record<string, unknown>).created_at) -
-              Number((a as Record<string, unknown>).created_at),
-          )[0];
-        ok(newest ? (newest.id as Id) : null);
-      },
-      fail,
-    );
-  page(1);
+  readEveryPage(
+    (num, pageOk, pageFail) => read(query(pairs), num, PAGE, pageOk, pageFail),
+    rows => {
+      const newest = (rows as CiRecord[])
+        .filter(
+          ci =>
+            (typeof ci.id === 'string' || typeof ci.id === 'number') &&
+            matches(ci) &&
+            madeSince((ci as Record<string, unknown>).created_at, since),
+        )
+        .sort(
+          (a, b) =>
+            Number((b as Record<string, unknown>).created_at) -
+            Number((a as Record<string, unknown>).created_at),
+        )[0];
+      ok(newest ? (newest.id as Id) : null);
+    },
+    fail,
+    PAGE,
+  );
 }
 
 /** The network device a lost create made: its name, address, MAC and type as sent. */

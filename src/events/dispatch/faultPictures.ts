@@ -1,7 +1,8 @@
 import { fileResourcePageOf, getDocuments } from '../../documents/DocumentApi';
 import { isRecord } from '../../utils/answers';
+import { readEveryPage } from '../../utils/pagedCalls';
 import { getFaultImages } from '../tickets/EventBindingApi';
-import { SETTLE_PAGE, readAllPages } from '../tickets/lostWrites';
+import { SETTLE_PAGE } from '../tickets/lostWrites';
 
 // Finding an uploaded picture among the organisation's file resources.
 
@@ -94,7 +95,7 @@ export function findLostPicture(
   const held = new Set(
     known.filter(v => v !== undefined && v !== null).map(String),
   );
-  readAllPages(
+  readEveryPage(
     (page, pageOk, pageFail) =>
       getFaultImages(ticketId, page, SETTLE_PAGE, pageOk, pageFail),
     rows => {
@@ -112,5 +113,6 @@ export function findLostPicture(
       ok(null);
     },
     fail,
+    SETTLE_PAGE,
   );
 }

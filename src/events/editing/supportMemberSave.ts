@@ -10,6 +10,7 @@ import {
   type WriteFail,
 } from '../../utils/uncertainWrite';
 import { MAX_PAGESIZE } from '../../utils/widgets/RefreshList';
+import { readEveryPage } from '../../utils/pagedCalls';
 import { NO_HEADERS, TICKET, pathOf, type Id } from '../tickets/EventApi';
 import type {
   EmailInvitee,
@@ -416,26 +417,16 @@ export function readHeld(
       },
       fail,
     );
-  const page = (n: number) =>
-    getUri(
-      path,
-      pageHeaders(n, MAX_PAGESIZE, NO_HEADERS),
-      (answer: unknown) => {
-        const list = listIn<TicketMember>(answer);
-        if (!list) {
-          unreadable();
-          return;
-        }
-        members.push(...list);
-        if (list.length < MAX_PAGESIZE) {
-          waiting();
-        } else {
-          page(n + 1);
-        }
-      },
-      fail,
-    );
-  page(1);
+  readEveryPage(
+    (n, pageOk, pageFail) =>
+      getUri(path, pageHeaders(n, MAX_PAGESIZE, NO_HEADERS), pageOk, pageFail),
+    rows => {
+      members.push(...(rows as TicketMember[]));
+      waiting();
+    },
+    fail,
+    MAX_PAGESIZE,
+  );
 }
 
 export class SupportMemberSaver {

@@ -25,10 +25,10 @@ import {
 } from './EventRecord';
 import type { LeaseTime, TicketDocument } from './reducers';
 import { getEventDescription } from './EventUtils';
+import { readEveryPage } from '../../utils/pagedCalls';
 import {
   AddThenSet,
   SETTLE_PAGE,
-  readAllPages,
   requestedTickets,
   settleTicket,
   settleWhiteboard,
@@ -304,7 +304,7 @@ export class EventCreateSender {
         this.members.run(
           (ok, failed) => eventBindSupportMember(id, { users }, ok, failed),
           (_since, ok, failed) =>
-            readAllPages(
+            readEveryPage(
               (page, pageOk, pageFail) =>
                 eventSupportPage(id, page, SETTLE_PAGE, pageOk, pageFail),
               members => {
@@ -312,6 +312,7 @@ export class EventCreateSender {
                 ok(users.length === 0 ? {} : null);
               },
               failed,
+              SETTLE_PAGE,
             ),
           next,
           fail,

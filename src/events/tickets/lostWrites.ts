@@ -1,8 +1,8 @@
 import I18n from '../../localisation/I18n';
 import AppConfig from '../../utils/AppConfig';
 import { isRecord } from '../../utils/answers';
-import type { Fail, Ok } from '../../utils/httpBridge';
 import { RoleTypeDesc } from '../../utils/RoleType';
+import { readEveryPage, type PageLoad } from '../../utils/pagedCalls';
 import {
   answerLost,
   madeSince,
@@ -19,46 +19,10 @@ import { eventBlueprintList } from './EventBindingApi';
 // chains.
 
 type Row = Record<string, unknown>;
-export type PageLoad = (page: number, ok: Ok<unknown>, fail: Fail) => void;
 
 export const SETTLE_PAGE = 100;
-const MAX_PAGES = 50;
 
 const unreadable = () => I18n.t('request_loading_error');
-
-/**
- * Every row of a paged list. A page that is no list, or a list longer than
- * the pages read, leaves the read unable to tell.
- */
-export function readAllPages(
-  load: PageLoad,
-  ok: (rows: Row[]) => void,
-  fail: (message: string) => void,
-  pageSize = SETTLE_PAGE,
-) {
-  const rows: Row[] = [];
-  const next = (page: number) =>
-    load(
-      page,
-      answer => {
-        const lists = isRecord(answer) ? answer.lists : undefined;
-        if (!Array.isArray(lists)) {
-          fail(unreadable());
-          return;
-        }
-        rows.push(...lists.filter(isRecord));
-        if (lists.length < pageSize) {
-          ok(rows);
-        } else if (page >= MAX_PAGES) {
-          fail(unreadable());
-        } else {
-          next(page + 1);
-        }
-      },
-      message => fail(message || unreadable()),
-    );
-  next(1);
-}
 
 const isPlain = (v: unknown) =>
   typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean';
@@ -104,7 +68,7 @@ export function settleTicket(
         ok(null);
         return;
       }
-      readAllPages(
+      readEveryPage(
         lists[i],
         rows => {
           const found = rows.find(r => sameTicket(r, body, fields, since));
@@ -115,6 +79,7 @@ export function settleTicket(
           }
         },
         fail,
+        SETTLE_PAGE,
       );
     };
     look(0);
