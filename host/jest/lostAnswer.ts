@@ -1,6 +1,7 @@
 // Lost answers: the request reaches the test cloud, which applies it, but the
 // phone never sees the answer: the host reports a network failure, as on a
-// connection that drops after the request has left.
+// connection that drops after the request has left. Requests that never reach
+// the cloud fail the same way, with nothing applied.
 
 export interface LostMatch {
   method: string;
@@ -17,6 +18,8 @@ export interface LostMatch {
 interface Rule extends LostMatch {
   left: number;
   lost: string[];
+  /** The request is dropped before it reaches the cloud. */
+  unsent?: boolean;
 }
 
 const rules: Rule[] = [];
@@ -42,10 +45,17 @@ function install() {
   const real = globalThis.fetch;
   realFetch = real;
   globalThis.fetch = (async (input: any, init?: any) => {
-    const answer = await real(input, init);
     const method = String(init?.method || 'GET').toUpperCase();
     const pathname = new URL(String(input?.url ?? input)).pathname;
-    const rule = rules.find(r => matches(r, method, pathname));
+    const dropped = rules.find(r => r.unsent && matches(r, method, pathname));
+    if (dropped) {
+      dropped.left -= 1;
+      dropped.lost.push(`${method} ${pathname}`);
+      await dropped.held;
+      throw new TypeError('Network request failed');
+    }
+    const answer = await real(input, init);
+    const rule = rules.find(r => !r.unsent && matches(r, method, pathname));
     if (!rule) {
       return answer;
     }
@@ -76,11 +86,29 @@ export function loseAnswer(match: LostMatch): string[] {
   return rule.lost;
 }
 
-export type FaultKind = 'refused' | 'lost';
+/**
+ * Drops the next matching requests before they reach the cloud: the phone
+ * sees the same network failure as for a lost answer, and nothing is applied.
+ * The returned list names each request dropped.
+ */
+export function neverReach(match: LostMatch): string[] {
+  install();
+  const rule: Rule = {
+    ...match,
+    left: match.times ?? 1,
+    lost: [],
+    unsent: true,
+  };
+  rules.push(rule);
+  return rule.lost;
+}
+
+export type FaultKind = 'refused' | 'lost' | 'unsent';
 
 /**
  * Makes the next matching write fail: `refused` answers it with a 500 and
- * applies nothing, `lost` applies it and loses the answer.
+ * applies nothing, `lost` applies it and loses the answer, `unsent` never
+ * lets it reach the cloud.
  */
 export function failWrite(
   cloud: { setAnswer(answer: object): void },
@@ -89,6 +117,10 @@ export function failWrite(
 ): void {
   if (kind === 'lost') {
     loseAnswer(match);
+    return;
+  }
+  if (kind === 'unsent') {
+    neverReach(match);
     return;
   }
   if (match.pattern) {

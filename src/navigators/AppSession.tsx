@@ -10,6 +10,7 @@ import AppConfig from '../utils/AppConfig';
 import { RoleType } from '../utils/RoleType';
 import { setIsZIPO } from '../utils/PlatformUtils';
 import { cloudDomain } from '../utils/httpBridge';
+import { forgetUnknownWrites } from '../utils/uncertainWrite';
 import AppEventEmitter from '../utils/AppEventEmitter';
 import IMManager from '../chat/IMManager';
 import {
@@ -238,6 +239,7 @@ export function AppSession(props: InitialProps) {
       AppConfig.adminId = '';
       pendingSafeboxAuthNotices.length = 0;
       forgetStartedSessions();
+      forgetUnknownWrites();
       switchOrg.remove();
       TodoList.sharedInstance().release();
     };

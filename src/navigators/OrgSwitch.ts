@@ -2,7 +2,7 @@ import AppConfig from '../utils/AppConfig';
 import AppEventEmitter from '../utils/AppEventEmitter';
 import { TEAM_CHANGED } from '../utils/AppSignals';
 import { roleCodeOf } from '../utils/RoleType';
-import { answerLost } from '../utils/uncertainWrite';
+import { answerLost, forgetUnknownWrites } from '../utils/uncertainWrite';
 import {
   getLastLoginOrgId,
   setLastLoginOrg,
@@ -223,6 +223,12 @@ function applySwitch(ask: SwitchAsk, answer: SwitchAnswer, org: SwitchedOrg) {
       : org.id;
   setSwitchOrgID(idText(effective));
   const loggedInto = sameIdId(effective, org.id);
+  if (
+    !sameIdId(AppConfig.currentOrg?.org_id ?? AppConfig.belongOrgId, effective)
+  ) {
+    // Writes of unknown outcome belong to the organisation they were sent in.
+    forgetUnknownWrites();
+  }
   const current = new EnterpriseNode({
     org_id: effective,
     name: loggedInto ? org.name : undefined,

@@ -4,6 +4,7 @@ import {
   type NativeNetworkingModule,
 } from './native/NativeNetworking';
 import { SERVER_ADDRESS_ERROR, serverOrigin } from './origin';
+import { noteServerDate } from './uncertainWrite';
 
 export { isServerOrigin, originOf, serverOrigin } from './origin';
 
@@ -83,11 +84,10 @@ function parseAnswer(answer: unknown): ParsedAnswer {
   }
   const { header: headerText, response } = outer as Record<string, unknown>;
   const header = parseJsonText(headerText);
-  return {
-    header:
-      header && typeof header === 'object' ? (header as HeaderRecord) : {},
-    response: parseJsonText(response),
-  };
+  const fields =
+    header && typeof header === 'object' ? (header as HeaderRecord) : {};
+  noteServerDate(headerValue(fields, 'Date'));
+  return { header: fields, response: parseJsonText(response) };
 }
 
 // Runs ok, turning an error raised inside it into a failure.

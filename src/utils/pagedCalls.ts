@@ -8,6 +8,7 @@ import {
 } from './httpBridge';
 import { isRecord } from './answers';
 import I18n from '../localisation/I18n';
+import { madeSince, serverTimeMs } from './uncertainWrite';
 
 // Small building blocks the feature API modules share.
 
@@ -71,6 +72,55 @@ export function readEveryPage(
         if (lists.length < pageSize) {
           ok(rows);
         } else if (page >= MAX_READ_PAGES) {
+          fail(unreadable());
+        } else {
+          next(page + 1);
+        }
+      },
+      message => fail(message || unreadable()),
+    );
+  next(1);
+}
+
+/**
+ * The rows of a list that reads newest first, down to the first page that
+ * reaches past `since` (a press, see `madeSince`): a settle needs nothing
+ * older. Only pages wholly inside the window count toward the cap; a page
+ * that is no list fails, never reads as empty.
+ */
+export function readSince(
+  load: PageLoad,
+  since: number,
+  ok: (rows: Array<Record<string, unknown>>) => void,
+  fail: (message: string) => void,
+  pageSize: number,
+  timeOf: (row: Record<string, unknown>) => unknown = row => row.created_at,
+) {
+  const unreadable = () => I18n.t('request_loading_error');
+  const rows: Array<Record<string, unknown>> = [];
+  let inside = 0;
+  const next = (page: number) =>
+    load(
+      page,
+      answer => {
+        const lists = isRecord(answer) ? answer.lists : undefined;
+        if (!Array.isArray(lists)) {
+          fail(unreadable());
+          return;
+        }
+        const got = lists.filter(isRecord);
+        rows.push(...got);
+        const passed = got.some(
+          row =>
+            serverTimeMs(timeOf(row)) !== undefined &&
+            !madeSince(timeOf(row), since),
+        );
+        if (lists.length < pageSize || passed) {
+          ok(rows);
+          return;
+        }
+        inside += 1;
+        if (inside >= MAX_READ_PAGES) {
           fail(unreadable());
         } else {
           next(page + 1);

@@ -1,10 +1,19 @@
+import { Alert } from 'react-native';
+import { readSince } from './pagedCalls';
 import {
   LostRemovals,
   UncertainWrite,
   answerLost,
+  forgetUnknownWrites,
+  isKnown,
   listHolds,
   madeSince,
+  noteKnown,
+  noteServerDate,
+  pickMade,
+  pressTime,
   serverTimeMs,
+  settleAmong,
 } from './uncertainWrite';
 
 type Call = { ok?: [string, boolean]; fail?: [string, string?] };
@@ -44,7 +53,7 @@ test.each([
   ['nothing there: sent again', null, { ok: ['t-1', false] }, 1],
 ])('after a lost answer, %s', async (_n, found, expected, sends) => {
   const step = new UncertainWrite<string>();
-  const before = Date.now();
+  const before = pressTime();
   expect(await run(step, lost, noRead)).toEqual({
     fail: ['Network request failed', '-1'],
   });
@@ -130,4 +139,176 @@ test('a removal whose answer was lost is settled by the list on its next press',
     listHolds({ lists: [] }, '1'),
     listHolds({}, '1'),
   ]).toEqual([true, false, undefined]);
+});
+
+test('a removal sent again after a lost answer and answered "not found" is done, and screens of a kind share what was lost', () => {
+  const outcomes: string[] = [];
+  const press = (removals: LostRemovals, code: string) =>
+    removals.remove(
+      'a',
+      (_ok, fail) => fail(code, code),
+      ok => ok(true),
+      () => outcomes.push('done'),
+      m => outcomes.push(m),
+    );
+  press(new LostRemovals('topology'), '-1');
+  // A fresh screen: still listed (the list lags), sent again, 404.
+  press(new LostRemovals('topology'), '404');
+  // Nothing lost any more: a 404 for a removal not lost is a failure.
+  press(new LostRemovals('topology'), '404');
+  expect(outcomes).toEqual(['-1', 'done', '404']);
+});
+
+describe('which record a settle takes for its own', () => {
+  const since = Date.parse('2026-12-31T12:00:00Z');
+  const at = (s: number) => new Date(since + s * 1000).toISOString();
+  const row = (id: number, secs: number | undefined, title = 'fan') => ({
+    id,
+    title,
+    created_at: secs === undefined ? undefined : at(secs),
+  });
+  const carries = (r: any) => r.title === 'fan';
+
+  test.each([
+    ['one new record that carries what was sent', [row(2, 5)], {}, 'found 2'],
+    ['a record from before the press', [row(1, -60)], {}, 'none'],
+    ['a record with other content', [row(2, 5, 'disk')], {}, 'none'],
+    [
+      'a record an earlier answer gave the app',
+      [row(1, 5)],
+      { known: [1] },
+      'none',
+    ],
+    ['two that could be it', [row(3, 9), row(2, 5)], {}, 'ask 3,2'],
+    [
+      'one without a time, the list not held before',
+      [row(2, undefined)],
+      {},
+      'ask 2',
+    ],
+    [
+      'one without a time, not listed before the press',
+      [row(2, undefined), row(1, undefined)],
+      { before: [1] },
+      'found 2',
+    ],
+  ])('%s', (_name, rows, { known = [], before }: any, expected) => {
+    noteKnown('ticket', ...known);
+    const picked = pickMade(rows as any[], {
+      kind: 'ticket',
+      since,
+      carries,
+      listedBefore: before,
+    });
+    const text =
+      'ask' in picked
+        ? `ask ${picked.ask.map(r => r.id).join(',')}`
+        : picked.found
+          ? `found ${picked.found.id}`
+          : 'none';
+    expect(text).toBe(expected);
+  });
+
+  test('the user tells: theirs takes the newest, again sends, outside stops', () => {
+    const answers: unknown[] = [];
+    const spy = jest.spyOn(Alert, 'alert');
+    for (const button of [1, 2, 0]) {
+      spy.mockImplementationOnce((_t, _m, buttons) =>
+        buttons?.[button].onPress?.(),
+      );
+      settleAmong(
+        [row(3, 9), row(2, 5)],
+        { kind: 'ticket', since, carries },
+        found => answers.push(found ? (found as any).id : null),
+        message => answers.push(`stopped '${message}'`),
+      );
+    }
+    expect(answers).toEqual([3, null, "stopped ''"]);
+    spy.mockRestore();
+  });
+
+  test('the press is dated by the server clock where an answer told it', () => {
+    const phone = Date.parse('2026-12-31T12:00:10Z');
+    noteServerDate('Thu, 31 Dec 2026 12:05:10 GMT', phone);
+    expect(pressTime(phone + 1000)).toBe(Date.parse('2026-12-31T12:05:11Z'));
+    // A record the server made 10 s before the press is not this one.
+    expect(madeSince('2026-12-31T12:05:01Z', pressTime(phone + 1000))).toBe(
+      false,
+    );
+    expect(madeSince('2026-12-31T12:05:10Z', pressTime(phone + 1000))).toBe(
+      true,
+    );
+  });
+});
+
+describe('an unknown attempt of a kind outlives its screen', () => {
+  const body = { title: 'fan', text: 'noisy' };
+  const recorded = () => {
+    const seen: unknown[] = [];
+    const settle = (_s: number, ok: any, _f: any, sent: unknown) => {
+      seen.push(sent);
+      ok(null);
+    };
+    return { seen, settle };
+  };
+
+  test('a fresh screen sending the same content settles it first, with what the lost attempt sent', async () => {
+    const { seen, settle } = recorded();
+    const fresh = new UncertainWrite<string>({ kind: 'ticket' });
+    const go = (content: unknown) =>
+      new Promise(resolve =>
+        fresh.run(made, settle, resolve, resolve, content),
+      );
+    // Sent by the first screen with this content.
+    const first = new UncertainWrite<string>({ kind: 'ticket' });
+    await new Promise(r => first.run(lost, noRead, r, r, body));
+    await go({ ...body, text: 'other' });
+    expect(seen).toEqual([]);
+    await go({ text: 'noisy', title: 'fan' });
+    expect(seen).toEqual([body]);
+  });
+
+  test('sign-out or a switch forgets it, and the ids the app was given', async () => {
+    const first = new UncertainWrite<{ id: number }>({ kind: 'ticket' });
+    await new Promise(r =>
+      first.run((ok: any) => ok({ id: 7 }), noRead, r, r, body),
+    );
+    expect(isKnown('ticket', 7)).toBe(true);
+    await new Promise(r => first.run(lost, noRead, r, r, body));
+    expect(first.unknown).toBe(true);
+    forgetUnknownWrites();
+    expect(first.unknown).toBe(false);
+    expect(isKnown('ticket', 7)).toBe(false);
+    const fresh = new UncertainWrite<string>({ kind: 'ticket' });
+    const out = await new Promise(r => fresh.run(made, noRead, r, r, body));
+    expect(out).toBe('t-1');
+  });
+});
+
+test('a settle read of a newest-first list stops at the first page past the press; only pages inside count toward the cap', async () => {
+  const since = Date.parse('2026-12-31T12:00:00Z');
+  const page = (n: number, inside: boolean) => ({
+    lists: [0, 1].map(i => ({
+      id: `${n}-${i}`,
+      created_at: new Date(
+        since + (inside ? 60_000 : -3_600_000) - n * 10 - i,
+      ).toISOString(),
+    })),
+  });
+  const read = (lastInside: number) =>
+    new Promise<{ rows?: number; fail?: string; pages: number }>(resolve => {
+      let pages = 0;
+      readSince(
+        (n, ok) => {
+          pages = n;
+          ok(page(n, n <= lastInside));
+        },
+        since,
+        rows => resolve({ rows: rows.length, pages }),
+        fail => resolve({ fail, pages }),
+        2,
+      );
+    });
+  expect(await read(3)).toEqual({ rows: 8, pages: 4 });
+  expect(await read(1000)).toEqual({ fail: expect.any(String), pages: 50 });
 });

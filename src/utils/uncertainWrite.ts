@@ -1,4 +1,5 @@
 import I18n from '../localisation/I18n';
+import { showAlertDialogWithTitleContent } from './widgets/NativeAlert';
 
 // A write that fails without an answer may still have landed: the request
 // left, the server applied it, and only its answer was lost on the way back.
@@ -11,6 +12,10 @@ export const NO_ANSWER = '-1';
 export const answerLost = (code: unknown): boolean =>
   code !== undefined && code !== null && String(code) === NO_ANSWER;
 
+/** True when a failure is the server's "not found" (a record already gone). */
+export const notFound = (code: unknown): boolean =>
+  code !== undefined && code !== null && String(code) === '404';
+
 export type WriteFail = (message: string, code?: string) => void;
 export type Write<T> = (ok: (result: T) => void, fail: WriteFail) => void;
 
@@ -18,27 +23,175 @@ export type Write<T> = (ok: (result: T) => void, fail: WriteFail) => void;
  * Reads what the server holds for a step whose answer was lost: `ok(record)`
  * for the record this attempt made, `ok(null)` when the server shows none, and
  * `fail` when the read can't tell (a failure, or an answer that is no
- * well-formed list or record). `since` is when the first attempt was sent.
+ * well-formed list or record). `since` is when the first attempt was sent (see
+ * `madeSince`); `sent` is what the last lost attempt carried, as handed to
+ * `run`, which is what a found record must carry (the form may have changed).
+ * A `fail` with an empty message is a settle the user stopped: nothing to show.
  */
 export type Settle<T> = (
   since: number,
   ok: (found: T | null) => void,
   fail: (message: string) => void,
+  sent?: unknown,
 ) => void;
+
+// The server's clock, as the Date of its answers tells it. Answers are dated
+// when the server sends them and rounded down to the second, so the estimate
+// is never ahead of the server.
+let clockOffset: number | undefined;
+
+/** Takes the server's time from an answer's Date header. */
+export function noteServerDate(
+  date: unknown,
+  receivedAt: number = Date.now(),
+): void {
+  if (typeof date !== 'string' || date.trim() === '') {
+    return;
+  }
+  const ms = Date.parse(date);
+  if (!Number.isNaN(ms)) {
+    clockOffset = ms - receivedAt;
+  }
+}
+
+// Without the server's time the phone's clock may be off: a record counts
+// as made after a press when the server dates it no earlier than this before.
+const UNKNOWN_CLOCK_SLACK_MS = 120_000;
+// Server dates rounded down to the second.
+const ROUNDING_SLACK_MS = 2_000;
+
+/**
+ * The moment of a press on the server's clock, for `madeSince`: where no
+ * answer has told the server's time yet, early enough for any drift.
+ */
+export function pressTime(now: number = Date.now()): number {
+  return clockOffset === undefined
+    ? now - UNKNOWN_CLOCK_SLACK_MS
+    : now + clockOffset;
+}
+
+// Ids that answers gave the app in this sign-in, by kind of record: such a
+// record was made by an earlier attempt, never by the one being settled.
+const knownIds = new Map<string, Set<string>>();
+
+const idKey = (id: unknown) =>
+  id === undefined || id === null || id === '' ? undefined : String(id);
+
+/** Notes that an answer gave the app this record (a create's, a list's). */
+export function noteKnown(kind: string, ...ids: unknown[]): void {
+  let set = knownIds.get(kind);
+  if (!set) {
+    set = new Set();
+    knownIds.set(kind, set);
+  }
+  for (const id of ids) {
+    const key = idKey(id);
+    if (key !== undefined) {
+      set.add(key);
+    }
+  }
+}
+
+/** Notes the ids of a list's rows. */
+export function noteListed(kind: string, rows: unknown): void {
+  if (Array.isArray(rows)) {
+    noteKnown(
+      kind,
+      ...rows.map(r =>
+        r !== null && typeof r === 'object'
+          ? (r as { id?: unknown }).id
+          : undefined,
+      ),
+    );
+  }
+}
+
+/** True when an earlier answer of this sign-in gave the app this record. */
+export const isKnown = (kind: string, id: unknown): boolean => {
+  const key = idKey(id);
+  return key !== undefined && !!knownIds.get(kind)?.has(key);
+};
+
+// Attempts whose outcome is unknown, for the signed-in user and organisation:
+// a later screen sending the same write settles them first.
+interface Attempt {
+  kind: string;
+  key: string;
+  since: number;
+  sent: unknown;
+}
+let attempts: Attempt[] = [];
+
+/**
+ * Forgets every unknown attempt and every known id: at sign-out and at a
+ * switch of organisation nothing of them may act for what follows.
+ */
+export function forgetUnknownWrites(): void {
+  attempts = [];
+  knownIds.clear();
+  lostRemovals.clear();
+}
+
+/** A text of the content, the same for the same content in any key order. */
+export function contentKey(value: unknown): string {
+  const seen = new WeakSet<object>();
+  const norm = (v: unknown): unknown => {
+    if (v === null || typeof v !== 'object') {
+      return v;
+    }
+    if (seen.has(v)) {
+      return null;
+    }
+    seen.add(v);
+    if (Array.isArray(v)) {
+      return v.map(norm);
+    }
+    const out: Record<string, unknown> = {};
+    for (const k of Object.keys(v).sort()) {
+      const item = (v as Record<string, unknown>)[k];
+      if (item !== undefined && typeof item !== 'function') {
+        out[k] = norm(item);
+      }
+    }
+    return out;
+  };
+  return JSON.stringify(norm(value)) ?? '';
+}
+
+export interface UncertainWriteOptions<T> {
+  /**
+   * The kind of record the write makes. With a kind, an unknown attempt
+   * outlives its screen (a later write of that kind with the same content
+   * settles it first), and the id of each record made or found is noted, so
+   * no later settle takes it for its own.
+   */
+  kind?: string;
+  /** The id of the record a result names (its `id` unless told). */
+  idOf?: (result: T) => unknown;
+}
 
 /**
  * One write of a save chain. A failure without an answer leaves the step
  * unknown; the next run first settles it with a read: a record the server
  * holds is taken as made (nothing sent), none found sends again, and a read
  * that can't tell fails with the step still unknown. The happy path sends
- * only the write.
+ * only the write. `sent` names what the write carries: the settle gets the
+ * content of the lost attempt, and a step of a kind finds an unknown attempt
+ * of another screen by it.
  */
 export class UncertainWrite<T> {
-  private since?: number;
+  private attempt?: Attempt;
+
+  constructor(private options: UncertainWriteOptions<T> = {}) {}
 
   /** True while the last attempt's outcome is unknown. */
   get unknown(): boolean {
-    return this.since !== undefined;
+    return this.current() !== undefined;
+  }
+
+  /** What the last lost attempt carried, while its outcome is unknown. */
+  get lostSent(): unknown {
+    return this.current()?.sent;
   }
 
   run(
@@ -46,59 +199,120 @@ export class UncertainWrite<T> {
     settle: Settle<T>,
     ok: (result: T, found: boolean) => void,
     fail: WriteFail,
+    sent?: unknown,
   ): void {
-    const since = this.since;
-    if (since === undefined) {
-      this.send(write, Date.now(), ok, fail);
+    const attempt = this.current() ?? this.adopt(sent);
+    if (attempt === undefined) {
+      this.send(write, pressTime(), sent, ok, fail);
       return;
     }
     settle(
-      since,
+      attempt.since,
       found => {
-        if (found !== null && found !== undefined) {
-          this.since = undefined;
+        if (this.attempt !== attempt) {
+          fail('', NO_ANSWER);
+        } else if (found !== null && found !== undefined) {
+          this.settled();
+          this.made(found);
           ok(found, true);
         } else {
-          this.send(write, since, ok, fail);
+          this.send(write, attempt.since, sent, ok, fail);
         }
       },
       message => fail(message, NO_ANSWER),
+      attempt.sent,
     );
   }
 
   /** Marks the step unknown by hand (a write sent outside `run`). */
-  lost(since: number = Date.now()): void {
-    this.since = this.since ?? since;
+  lost(since: number = pressTime(), sent?: unknown): void {
+    const attempt = this.current();
+    this.mark(attempt?.since ?? since, attempt ? (sent ?? attempt.sent) : sent);
   }
 
   /** Forgets the step: it was settled some other way, or the chain starts over. */
   reset(): void {
-    this.since = undefined;
+    this.settled();
+  }
+
+  // The attempt in force: one forgotten at sign-out or a switch is gone.
+  private current(): Attempt | undefined {
+    const attempt = this.attempt;
+    if (attempt && this.options.kind && !attempts.includes(attempt)) {
+      this.attempt = undefined;
+      return undefined;
+    }
+    return attempt;
+  }
+
+  // An unknown attempt of another screen with the same content.
+  private adopt(sent: unknown): Attempt | undefined {
+    const kind = this.options.kind;
+    if (!kind || sent === undefined) {
+      return undefined;
+    }
+    const key = contentKey(sent);
+    this.attempt = attempts.find(a => a.kind === kind && a.key === key);
+    return this.attempt;
+  }
+
+  private mark(since: number, sent: unknown) {
+    this.settled();
+    const kind = this.options.kind ?? '';
+    const attempt = { kind, key: contentKey(sent), since, sent };
+    this.attempt = attempt;
+    if (this.options.kind) {
+      attempts.push(attempt);
+    }
+  }
+
+  private settled() {
+    const attempt = this.attempt;
+    this.attempt = undefined;
+    if (attempt) {
+      attempts = attempts.filter(a => a !== attempt);
+    }
+  }
+
+  private made(result: T) {
+    const { kind, idOf } = this.options;
+    if (kind) {
+      noteKnown(
+        kind,
+        idOf
+          ? idOf(result)
+          : result !== null && typeof result === 'object'
+            ? (result as { id?: unknown }).id
+            : undefined,
+      );
+    }
   }
 
   private send(
     write: Write<T>,
     since: number,
+    sent: unknown,
     ok: (result: T, found: boolean) => void,
     fail: WriteFail,
   ) {
     write(
       result => {
-        this.since = undefined;
+        this.settled();
+        this.made(result);
         ok(result, false);
       },
       (message, code) => {
-        // A refusal after a lost attempt: the read just showed nothing made.
-        this.since = answerLost(code) ? since : undefined;
+        if (answerLost(code)) {
+          this.mark(since, sent);
+        } else {
+          // A refusal after a lost attempt: the read just showed nothing made.
+          this.settled();
+        }
         fail(message, code);
       },
     );
   }
 }
-
-// Server and phone clocks drift apart: a record counts as made by this
-// attempt when the server dates it no earlier than this before the press.
-const CLOCK_SLACK_MS = 120_000;
 
 /** A server time (seconds, milliseconds or a date text) in milliseconds. */
 export function serverTimeMs(value: unknown): number | undefined {
@@ -118,20 +332,156 @@ export function serverTimeMs(value: unknown): number | undefined {
 
 /**
  * True when a record the server dates at `created` may be the one sent at
- * `since`; a record without a readable time is never taken for it.
+ * `since` (a `pressTime`); a record without a readable time is never taken
+ * for it.
  */
 export function madeSince(created: unknown, since: number): boolean {
   const ms = serverTimeMs(created);
-  return ms !== undefined && ms >= since - CLOCK_SLACK_MS;
+  return ms !== undefined && ms >= since - ROUNDING_SLACK_MS;
 }
+
+type Row = Record<string, unknown>;
+
+export interface PickOptions<R> {
+  /** The kind of record, as the chain's `UncertainWrite` names it. */
+  kind: string;
+  /** The press, as the settle got it. */
+  since: number;
+  /** Whether a row carries what the attempt sent. */
+  carries: (row: R) => boolean;
+  idOf?: (row: R) => unknown;
+  /** When the server made the row (`created_at` unless told). */
+  timeOf?: (row: R) => unknown;
+  /**
+   * The ids the app had listed before the press, where it holds that list:
+   * none of them is new, and a row outside them is new even without a time.
+   */
+  listedBefore?: Iterable<unknown>;
+}
+
+/** What a settle read found: one record, none, or records only the user can tell apart. */
+export type Picked<R> = { found: R | null } | { ask: R[] };
+
+/**
+ * This attempt's record among the rows a settle read got: one that carries
+ * what was sent, is newer than the press, and is no record the app already
+ * knew. More than one such row, or one without a time where the app had not
+ * listed the rows before the press, is for the user to tell.
+ */
+export function pickMade<R>(rows: R[], options: PickOptions<R>): Picked<R> {
+  const idOf = options.idOf ?? ((r: R) => (r as Row | null)?.id);
+  const timeOf = options.timeOf ?? ((r: R) => (r as Row | null)?.created_at);
+  const before =
+    options.listedBefore === undefined
+      ? undefined
+      : new Set([...options.listedBefore].map(idKey));
+  const fits: R[] = [];
+  const untimed: R[] = [];
+  for (const row of rows) {
+    if (row === null || typeof row !== 'object') {
+      continue;
+    }
+    const id = idKey(idOf(row));
+    if (
+      id === undefined ||
+      isKnown(options.kind, id) ||
+      before?.has(id) ||
+      !options.carries(row)
+    ) {
+      continue;
+    }
+    if (serverTimeMs(timeOf(row)) === undefined) {
+      (before === undefined ? untimed : fits).push(row);
+    } else if (madeSince(timeOf(row), options.since)) {
+      fits.push(row);
+    }
+  }
+  if (untimed.length === 0 && fits.length <= 1) {
+    return fits.length === 1 ? { found: fits[0] } : { found: null };
+  }
+  return { ask: [...fits, ...untimed] };
+}
+
+/**
+ * The user tells whether the server's record like the one sent is theirs:
+ * `mine` takes it, `again` sends anew, tapping outside sends nothing.
+ */
+export function askWhetherMade(
+  mine: () => void,
+  again: () => void,
+  neither: () => void,
+) {
+  showAlertDialogWithTitleContent(
+    I18n.t('alert_tip'),
+    I18n.t('last_send_found_like'),
+    [
+      { text: I18n.t('cancel'), style: 'cancel', onPress: neither },
+      { text: I18n.t('host_auth_is_saved'), onPress: mine },
+      { text: I18n.t('send_again'), onPress: again },
+    ],
+    { cancelable: true, onDismiss: neither },
+  );
+}
+
+/**
+ * Settles a step from the rows a read got (see `pickMade`): the record found,
+ * none, or the user's answer; the newest candidate (first, as lists read
+ * newest first) is the one taken when the user says it is theirs. A user who
+ * stops fails the settle with an empty message.
+ */
+export function settleAmong<R>(
+  rows: R[],
+  options: PickOptions<R>,
+  ok: (found: R | null) => void,
+  fail: (message: string) => void,
+) {
+  const picked = pickMade(rows, options);
+  if (!('ask' in picked)) {
+    ok(picked.found);
+    return;
+  }
+  let answered = false;
+  const once = (act: () => void) => () => {
+    if (!answered) {
+      answered = true;
+      act();
+    }
+  };
+  askWhetherMade(
+    once(() => ok(picked.ask[0])),
+    once(() => ok(null)),
+    once(() => fail('')),
+  );
+}
+
+// Removals whose answer was lost, by kind of record, for the signed-in user
+// and organisation: another screen removing the same record settles it too.
+const lostRemovals = new Map<string, Set<string>>();
 
 /**
  * Removals of listed records, by key. A removal whose answer was lost is
  * settled on its next press by the list: a record no longer listed is gone
- * and nothing is sent; one still listed is removed again.
+ * and nothing is sent; one still listed is removed again, and a "not found"
+ * for it then means the lost removal landed. With a kind, screens share what
+ * was lost.
  */
 export class LostRemovals {
-  private lost = new Set<string>();
+  private lost: Set<string>;
+
+  constructor(kind?: string) {
+    if (kind === undefined) {
+      this.lost = new Set();
+      return;
+    }
+    const shared = lostRemovals.get(kind) ?? new Set<string>();
+    lostRemovals.set(kind, shared);
+    this.lost = shared;
+  }
+
+  /** True while a removal of this key has an unknown outcome. */
+  has(key: string): boolean {
+    return this.lost.has(key);
+  }
 
   remove(
     key: string,
@@ -144,21 +494,24 @@ export class LostRemovals {
       this.lost.delete(key);
       done();
     };
-    const go = () =>
+    const go = (afterLost: boolean) =>
       send(removed, (message, code) => {
-        // A refusal: the removal is known not to have landed.
         if (answerLost(code)) {
           this.lost.add(key);
+        } else if (afterLost && notFound(code)) {
+          removed();
+          return;
         } else {
+          // A refusal: the removal is known not to have landed.
           this.lost.delete(key);
         }
         failed(message, code);
       });
     if (!this.lost.has(key)) {
-      go();
+      go(false);
       return;
     }
-    stillListed(listed => (listed ? go() : removed()), failed);
+    stillListed(listed => (listed ? go(true) : removed()), failed);
   }
 }
 

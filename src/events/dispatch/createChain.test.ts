@@ -270,7 +270,11 @@ describe('a write whose answer is lost may have landed', () => {
     `PUT ${T}/${id}/fault`,
   ];
   const settled = (id: string) => [
-    [`GET ${T}/role-customer/undo`, `POST ${T}/${id}/ci`],
+    [
+      `GET ${T}/role-customer/undo`,
+      `GET ${T}/role-customer/doing`,
+      `POST ${T}/${id}/ci`,
+    ],
     [`PUT ${T}/${id}/ci`],
     [`GET ${T}/${id}/blueprint`],
     [`PUT ${T}/${id}/fault`],
@@ -422,6 +426,7 @@ describe('a write whose answer is lost may have landed', () => {
     expect(String(chain.ticketId)).toBe(id);
     expect(paths()).toEqual([
       `GET ${T}/role-customer/undo`,
+      `GET ${T}/role-customer/doing`,
       `PUT ${T}/${id}/fault`,
     ]);
     expect(state().tickets.filter((t: any) => t.title === title)).toHaveLength(

@@ -2,10 +2,11 @@ import I18n from '../../localisation/I18n';
 import AppConfig from '../../utils/AppConfig';
 import { isRecord } from '../../utils/answers';
 import { RoleTypeDesc } from '../../utils/RoleType';
-import { readEveryPage, type PageLoad } from '../../utils/pagedCalls';
+import { readSince, type PageLoad } from '../../utils/pagedCalls';
 import {
   answerLost,
   madeSince,
+  settleAmong,
   type Settle,
   type Write,
   type WriteFail,
@@ -27,23 +28,18 @@ const unreadable = () => I18n.t('request_loading_error');
 const isPlain = (v: unknown) =>
   typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean';
 
+/** The kind of record the ticket chains make, for what the app already knows. */
+export const TICKET_KIND = 'ticket';
+
 /**
- * Whether a listed ticket is the one an attempt sent at `since`: made after
- * that press, with the same title and the same value in each of `fields`
- * that both the body and the record carry.
+ * Whether a listed ticket carries what an attempt sent: the same title and
+ * the same value in each of `fields` that both the body and the record carry.
  */
 export function sameTicket(
   row: Row,
   sent: Record<string, unknown>,
   fields: string[],
-  since: number,
 ): boolean {
-  if (row.id === undefined || row.id === null || row.id === '') {
-    return false;
-  }
-  if (!madeSince(row.created_at, since)) {
-    return false;
-  }
   if (String(row.title ?? '') !== String(sent.title ?? '')) {
     return false;
   }
@@ -55,28 +51,40 @@ export function sameTicket(
   );
 }
 
-/** Looks for the ticket in each list in turn. */
+/**
+ * Looks for the ticket in each list in turn, newest first, down to the press.
+ * The ticket must carry what the lost attempt sent (the settle's `sent`, else
+ * `sent()`) and be none the app knew before; two that could be it are for the
+ * user to tell.
+ */
 export function settleTicket(
   lists: PageLoad[],
   sent: () => Record<string, unknown>,
   fields: string[],
 ): Settle<Row> {
-  return (since, ok, fail) => {
-    const body = sent();
+  return (since, ok, fail, lostSent) => {
+    const body = isRecord(lostSent) ? lostSent : sent();
+    const rows: Row[] = [];
     const look = (i: number) => {
       if (i >= lists.length) {
-        ok(null);
+        settleAmong(
+          rows,
+          {
+            kind: TICKET_KIND,
+            since,
+            carries: r => sameTicket(r, body, fields),
+          },
+          ok,
+          fail,
+        );
         return;
       }
-      readEveryPage(
+      readSince(
         lists[i],
-        rows => {
-          const found = rows.find(r => sameTicket(r, body, fields, since));
-          if (found) {
-            ok(found);
-          } else {
-            look(i + 1);
-          }
+        since,
+        got => {
+          rows.push(...got);
+          look(i + 1);
         },
         fail,
         SETTLE_PAGE,
