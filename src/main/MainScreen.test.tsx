@@ -520,6 +520,37 @@ describe('an isolation request whose answer was lost', () => {
   );
 });
 
+test('an isolation press while the last one is asked about or pending sends nothing more', async () => {
+  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  const REQUEST = '/orvik/v3/safebox-auth/request';
+  const sent = () => cloud.requestsTo('POST', REQUEST).length;
+  const { view } = mount();
+  act(() => {
+    store.dispatch({
+      type: 'MAIN_UPDATE_ACCESS_ISOLATION',
+      data: { access_isolation_enable: 0 },
+    });
+  });
+  const press = async () => {
+    fireEvent.press(screen.getByTestId('global-control-isolation'));
+    await sleep(20);
+    await requestsAnswered();
+  };
+  failWrite(cloud, 'lost', { method: 'POST', path: REQUEST });
+  await press();
+  await press();
+  await press();
+  expect(alert).toHaveBeenCalledTimes(1);
+  const buttons = alert.mock.calls[0][2]!;
+  act(() => buttons.find(b => b.text === I18n.t('send_again'))!.onPress?.());
+  // Pressed again while the request is on its way.
+  fireEvent.press(screen.getByTestId('global-control-isolation'));
+  await until(() => !!screen.queryByTestId('isolation-auth-wait-dialog'));
+  expect(sent()).toBe(2);
+  expect(alert).toHaveBeenCalledTimes(1);
+  view.unmount();
+});
+
 test('the workbench sets its header at mount unless its tab already shows it', () => {
   const own = mount();
   expect(own.nav.setOptions).toHaveBeenCalledTimes(1);

@@ -211,6 +211,7 @@ export class MainScreenView extends React.Component<Props, State> {
   private waitDialog = React.createRef<IsolationAuthWaitDialog>();
   /** The switch of an access-isolation request whose answer was lost. */
   private isolationLost?: boolean;
+  private isolationBusy = false;
   private pager = React.createRef<ScrollView>();
   private gone = false;
 
@@ -541,8 +542,19 @@ export class MainScreenView extends React.Component<Props, State> {
   onIsolationPress = (enable: boolean) => {
     // No read shows the requests the server holds: after a lost answer the
     // same request goes again only when the user says so.
+    // One request at a time, from the first press to its answer.
+    if (this.isolationBusy) {
+      return;
+    }
+    this.isolationBusy = true;
     if (this.isolationLost === enable) {
-      askSendAgain().then(again => again && this.requestIsolation(enable));
+      askSendAgain().then(again => {
+        if (again) {
+          this.requestIsolation(enable);
+        } else {
+          this.isolationBusy = false;
+        }
+      });
       return;
     }
     this.requestIsolation(enable);
@@ -554,6 +566,7 @@ export class MainScreenView extends React.Component<Props, State> {
     safeboxAuthRequest(
       enable ? 1 : 0,
       answer => {
+        this.isolationBusy = false;
         dismiss();
         const uuid =
           answer && answer.uuid !== undefined ? String(answer.uuid) : '';
@@ -565,6 +578,7 @@ export class MainScreenView extends React.Component<Props, State> {
         }
       },
       (message, code) => {
+        this.isolationBusy = false;
         if (answerLost(code)) {
           this.isolationLost = enable;
         }

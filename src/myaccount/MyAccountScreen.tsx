@@ -183,6 +183,8 @@ class MyAccountScreenBase extends React.Component<Props, { paying: boolean }> {
     );
   };
 
+  private asking = false;
+
   private doPayment = () => {
     if (this.state.paying) {
       return;
@@ -193,7 +195,17 @@ class MyAccountScreenBase extends React.Component<Props, { paying: boolean }> {
     // No read shows the trades the server holds: the same top-up after a
     // lost answer is created again only when the user says so.
     if (this.tradeLost === JSON.stringify(skus)) {
-      askSendAgain().then(again => again && this.createTrade(skus));
+      // One prompt at a time: a second press would ask, and send, twice.
+      if (this.asking) {
+        return;
+      }
+      this.asking = true;
+      askSendAgain().then(again => {
+        this.asking = false;
+        if (again) {
+          this.createTrade(skus);
+        }
+      });
       return;
     }
     this.createTrade(skus);

@@ -143,6 +143,19 @@ describe('a top-up whose trade answer was lost', () => {
     view.unmount();
   });
 
+  test('a second press while the prompt is open does nothing', async () => {
+    const { view } = await openWallet();
+    loseAnswer({ method: 'POST', path: TRADE });
+    expect(await deposit(view)).toBe(1);
+    expect(await deposit(view)).toBe(0);
+    expect(await deposit(view)).toBe(0);
+    expect(alert).toHaveBeenCalledTimes(1);
+    answerPrompt(I18n.t('send_again'));
+    await waitFor(() => expect(paymentState.pending).toBeTruthy());
+    expect(trades()).toHaveLength(2);
+    view.unmount();
+  });
+
   test('a refused trade, or another unit after a lost one, is sent without asking', async () => {
     const { view } = await openWallet();
     cloud.setAnswer({ method: 'POST', path: TRADE, status: 500, body: {} });
