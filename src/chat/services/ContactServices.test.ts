@@ -256,6 +256,41 @@ describe('friends and notices', () => {
     );
   });
 
+  test('an answer whose reply was lost is read back past the first page of friend notices', async () => {
+    const im = cloud.messaging;
+    const asker = { id: 6100, imId: '90071992547610000' };
+    im.addPerson({ ...asker, name: 'asker', nickname: 'asker' });
+    const ask = (from: number) =>
+      im.friendRequests.push({
+        seq: im.next(),
+        from,
+        to: 1002,
+        status: 'pending',
+        time: Date.now(),
+        seen: false,
+      });
+    ask(asker.id);
+    // Newer notices push the asker's off the first page.
+    for (let i = 0; i < 25; i++) {
+      const id = 6200 + i;
+      im.addPerson({
+        id,
+        imId: `900719925476200${String(i).padStart(2, '0')}`,
+        name: `n${id}`,
+      });
+      ask(id);
+    }
+    failWrite(cloud, 'lost', {
+      method: 'POST',
+      path: '/openim/v2/native/friends/accept',
+    });
+    const answered = await run((o, f) =>
+      S.answerFriendRequest(asker.imId, S.RelationMessageType.Accept, o, f),
+    );
+    expect(answered).toEqual({ ok: undefined });
+    expect(im.isFriend(1002, asker.id)).toBe(true);
+  });
+
   describe('a removal whose answer goes missing', () => {
     const grace = { id: 3004, im: '90071992547500004' };
     const DELETE = '/openim/v2/native/friends/delete';

@@ -266,6 +266,10 @@ export function sendRelationRejectMessage(
   Contacts.rejectFriendResponse(imUserId, ok, fail);
 }
 
+const FRIEND_NOTICE_PAGE = 20;
+// A list that never ends can't keep the answer waiting.
+const FRIEND_NOTICE_PAGES = 50;
+
 export type FriendAnswer =
   typeof RelationMessageType.Accept | typeof RelationMessageType.Reject;
 
@@ -278,21 +282,38 @@ export function friendAnswerHeld(
   answer: FriendAnswer,
   done: (held: boolean) => void,
 ) {
-  getFriendsMessages(
-    1,
-    20,
-    result => {
-      const messages: unknown = result?.messages;
-      const theirs = (Array.isArray(messages) ? messages : []).filter(
-        m => m && String(m.fromImId ?? '') === requester,
-      );
-      done(
-        theirs.some(m => m.type === answer) &&
-          !theirs.some(m => m.type === RelationMessageType.Invite),
-      );
-    },
-    () => done(false),
-  );
+  const theirs: Array<Record<string, unknown>> = [];
+  const decide = () =>
+    done(
+      theirs.some(m => m.type === answer) &&
+        !theirs.some(m => m.type === RelationMessageType.Invite),
+    );
+  // Newer notices of others push the requester's past the first page.
+  const read = (page: number) =>
+    getFriendsMessages(
+      page,
+      FRIEND_NOTICE_PAGE,
+      result => {
+        const messages: unknown = result?.messages;
+        if (!Array.isArray(messages)) {
+          done(false);
+          return;
+        }
+        theirs.push(
+          ...messages.filter(m => m && String(m.fromImId ?? '') === requester),
+        );
+        if (
+          messages.length < FRIEND_NOTICE_PAGE ||
+          page >= FRIEND_NOTICE_PAGES
+        ) {
+          decide();
+        } else {
+          read(page + 1);
+        }
+      },
+      () => done(false),
+    );
+  read(1);
 }
 
 /**
