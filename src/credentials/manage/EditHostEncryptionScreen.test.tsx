@@ -13,6 +13,8 @@ import { requestsAnswered, until } from '../../../host/jest/actWaits';
 import { failWrite, loseAnswer } from '../../../host/jest/lostAnswer';
 import { hostState } from '../../../host/hostState';
 import { NativeNetworking } from '../../utils/native/NativeNetworking';
+import AppEventEmitter from '../../utils/AppEventEmitter';
+import { SWITCH_ORG_ACTION, TEAM_CHANGED } from '../../utils/AppSignals';
 import { setIsZIPO } from '../../utils/PlatformUtils';
 import { readDeviceCopy } from '../vaultHost';
 import {
@@ -30,6 +32,8 @@ const { cloud, hud } = withVaultCloud();
 jest.setTimeout(20000);
 const OLD = 'OldPass1';
 const NEW = 'NewPass99';
+/** A password put in force elsewhere while a change here is under way. */
+const THIRD = 'ThirdPass7';
 const USER = { id: '1001', name: 'customer' };
 
 // Every try of the undo's entry write is refused.
@@ -74,21 +78,54 @@ beforeEach(() => {
 
 afterAll(() => setIsZIPO(true));
 
+const KEY_NAMES: [string, string][] = [
+  [OLD, 'old'],
+  [NEW, 'new'],
+  [THIRD, 'third'],
+];
+
 /** Which password each host's account is under now, by its plain text. */
 const keys = () =>
   [8001, 8002, 8003].map(ciId => {
     const cipher = cloud.state.safebox.entries.find(
       (e: any) => e.ci_id === ciId,
     ).protocols[0].password;
-    for (const key of [OLD, NEW]) {
+    for (const [key, name] of KEY_NAMES) {
       try {
-        if (seed.decrypt(cipher, key) === `pw-${ciId - 8000}`) {
-          return key === OLD ? 'old' : 'new';
+        const plain = seed.decrypt(cipher, key);
+        if (plain === `pw-${ciId - 8000}`) {
+          return name;
+        }
+        if (plain === '') {
+          return `${name}, emptied`;
         }
       } catch {}
     }
     return 'unreadable';
   });
+
+/**
+ * Another device puts a password in force: every account it can read under
+ * the one in force moves to the new one, any other keeps its cipher; a
+ * forced update empties them all.
+ */
+function changeElsewhere(from: string, to: string, forced = false) {
+  for (const entry of cloud.state.safebox.entries) {
+    for (const account of entry.protocols ?? []) {
+      let plain: string | undefined = forced ? '' : undefined;
+      if (!forced) {
+        try {
+          plain = seed.decrypt(account.password, from);
+        } catch {}
+      }
+      if (plain !== undefined) {
+        account.password = seed.encrypt(plain, to);
+      }
+    }
+  }
+  cloud.state.safebox.passwords['org-1'] = to;
+  cloud.state.orgProfiles['org-1'] = { safebox_hash: seed.sha1(to) };
+}
 
 /**
  * Opens the screen; `early`: the host is slow to tell which organisation
@@ -118,16 +155,20 @@ async function openScreen(early = false) {
   return { view, navigation };
 }
 
-async function saveNewPassword(early = false) {
-  const { view, navigation } = await openScreen(early);
+function typeAndSave(old = OLD) {
   for (const [id, text] of [
     ['host-encryption-new-input', NEW],
     ['host-encryption-repeat-input', NEW],
-    ['host-encryption-old-input', OLD],
+    ['host-encryption-old-input', old],
   ]) {
     fireEvent.changeText(screen.getByTestId(id), text);
   }
   fireEvent.press(screen.getByTestId('host-encryption-save'));
+}
+
+async function saveNewPassword(early = false) {
+  const { view, navigation } = await openScreen(early);
+  typeAndSave();
   return { view, navigation };
 }
 
@@ -256,10 +297,13 @@ describe('a verifier write whose answer is lost', () => {
         entryWrites,
       );
       expect(keys()).toEqual(['new', 'new', 'new']);
+      cloud.clearRequests();
 
+      // The new verifier is in force: only the device copy is left to store.
       const { navigation } = await saveNewPassword();
       await until(() => navigation.goBack.mock.calls.length === 1);
       await requestsAnswered();
+      expect(cloud.requestsTo('PUT', '/')).toHaveLength(0);
       expect(hash()).toBe(seed.sha1(NEW));
       expect(await deviceCopy()).toBe(NEW);
       expect(keys()).toEqual(['new', 'new', 'new']);
@@ -444,4 +488,184 @@ describe('an undo write that fails after a failed run', () => {
       `safebox busy ${I18n.t('host_auth_unwritten')}h2`,
     ]);
   });
+});
+
+describe('a kept change taken up on a new screen', () => {
+  const refuseReadsBack = (times = UNDO_TRIES) =>
+    cloud.setAnswer({
+      method: 'GET',
+      path: '/orvik/v2/org/profile',
+      status: 500,
+      body: { message: 'profile unreadable' },
+      times,
+    });
+
+  /** The verifier write lands unseen; `beforeLeaving` runs before the screen goes. */
+  async function keptAfterLostVerifier(beforeLeaving: () => void) {
+    loseAnswer({ method: 'PUT', path: '/orvik/v2/org/profile' });
+    const { view } = await saveNewPassword();
+    await until(() => hud.toasts.includes('Network request failed'));
+    beforeLeaving();
+    hud.toasts.length = 0;
+    view.unmount();
+    await until(() => hud.toasts.length > 0);
+    expect(hud.toasts[0]).toContain(I18n.t('host_auth_change_resume'));
+    expect(keys().every(k => k !== 'old')).toBe(true);
+  }
+
+  /** 8001 is refused, then every undo of 8002: the old password stays in force. */
+  async function keptAfterRefusedUndo() {
+    cloud.state.safebox.failNext.add('8001');
+    const { view } = await saveNewPassword();
+    await until(() => hud.toasts.some(t => t.includes('h1')));
+    failEveryUndo();
+    hud.toasts.length = 0;
+    view.unmount();
+    await until(() => hud.toasts.length > 0);
+    expect(hud.toasts[0]).toContain(I18n.t('host_auth_change_resume'));
+    expect(keys()).toEqual(['old', 'new', 'old']);
+  }
+
+  it.each([
+    [
+      'changed elsewhere between Save and leaving, the verifier answer lost',
+      () => keptAfterLostVerifier(() => changeElsewhere(NEW, THIRD)),
+      () => {},
+      ['third', 'third', 'third'],
+    ],
+    [
+      'updated by force elsewhere between Save and leaving, the verifier answer lost',
+      () => keptAfterLostVerifier(() => changeElsewhere(NEW, THIRD, true)),
+      () => {},
+      ['third, emptied', 'third, emptied', 'third, emptied'],
+    ],
+    [
+      'changed elsewhere after leaving, the verifier answer lost and no read-back answered',
+      () => keptAfterLostVerifier(() => refuseReadsBack()),
+      () => changeElsewhere(NEW, THIRD),
+      ['third', 'third', 'third'],
+    ],
+    [
+      'changed elsewhere after leaving, an undo refused',
+      keptAfterRefusedUndo,
+      // The other device cannot read the entry left under the new password.
+      () => changeElsewhere(OLD, THIRD),
+      ['third', 'new', 'third'],
+    ],
+  ])(
+    'the password %s: the same new password writes nothing, and the user is told',
+    async (_, keep, afterLeaving, under) => {
+      await keep();
+      afterLeaving();
+      hud.toasts.length = 0;
+      cloud.clearRequests();
+      const { view, navigation } = await saveNewPassword();
+      await until(() => hud.toasts.length > 0);
+      await requestsAnswered();
+      expect(hud.toasts).toEqual([I18n.t('host_auth_changed_elsewhere')]);
+      expect(cloud.requestsTo('PUT', '/')).toHaveLength(0);
+      expect(keys()).toEqual(under);
+      expect(hash()).toBe(seed.sha1(THIRD));
+      expect(await deviceCopy()).not.toBe(NEW);
+      expect(navigation.goBack).not.toHaveBeenCalled();
+
+      // The change is over: leaving puts nothing back, and a Save with the
+      // password in force starts afresh.
+      view.unmount();
+      await requestsAnswered();
+      expect(cloud.requestsTo('PUT', '/')).toHaveLength(0);
+      const again = await openScreen();
+      typeAndSave(THIRD);
+      await until(() => again.navigation.goBack.mock.calls.length === 1);
+      await requestsAnswered();
+      expect(
+        cloud.requestsTo('GET', '/orvik/v3/safebox').length,
+      ).toBeGreaterThan(0);
+      expect(hash()).toBe(seed.sha1(NEW));
+    },
+  );
+
+  it.each([
+    [
+      'is refused',
+      500,
+      { message: 'profile unreadable' },
+      'profile unreadable',
+    ],
+    ['names no verifier', 200, { org_id: 'org-1' }, 'Failure'],
+  ])(
+    'a read of the verifier in force that %s writes nothing and keeps the run: Save again finishes it',
+    async (_, status, body, said) => {
+      await keptAfterLostVerifier(() => refuseReadsBack());
+      hud.toasts.length = 0;
+      cloud.clearRequests();
+      const { navigation } = await openScreen();
+      cloud.setAnswer({
+        method: 'GET',
+        path: '/orvik/v2/org/profile',
+        status,
+        body,
+      });
+      typeAndSave();
+      await until(() => hud.toasts.length > 0);
+      await requestsAnswered();
+      expect(hud.toasts).toEqual([said]);
+      expect(cloud.requestsTo('PUT', '/')).toHaveLength(0);
+      expect(navigation.goBack).not.toHaveBeenCalled();
+
+      fireEvent.press(screen.getByTestId('host-encryption-save'));
+      await until(() => navigation.goBack.mock.calls.length === 1);
+      await requestsAnswered();
+      expect(cloud.requestsTo('PUT', '/')).toHaveLength(0);
+      expect(await deviceCopy()).toBe(NEW);
+      expect(keys()).toEqual(['new', 'new', 'new']);
+    },
+  );
+});
+
+describe('a kept change is forgotten at sign-out and on an organisation switch', () => {
+  const signals: [string, () => void][] = [
+    [
+      'a sign-out',
+      () => AppEventEmitter.emit('EventAuthChanged', { User: {} }),
+    ],
+    ['a switch', () => AppEventEmitter.emit(SWITCH_ORG_ACTION, 2)],
+    ['a team change', () => AppEventEmitter.emit(TEAM_CHANGED, {})],
+  ];
+  it.each(
+    signals.flatMap(([name, signal]) => [
+      [name, 'after the screen is left', signal, false],
+      [name, 'while the change is under way', signal, true],
+    ]) as [string, string, () => void, boolean][],
+  )(
+    '%s %s: the next screen starts a change afresh',
+    async (_, __, signal, underWay) => {
+      cloud.state.safebox.failNext.add('8001');
+      const { view } = await saveNewPassword();
+      await until(() => hud.toasts.some(t => t.includes('h1')));
+      failEveryUndo();
+      hud.toasts.length = 0;
+      if (underWay) {
+        signal();
+      }
+      view.unmount();
+      await until(() => hud.toasts.length > 0);
+      // A change begun before the signal is not offered to finish.
+      expect(hud.toasts[0].includes(I18n.t('host_auth_change_resume'))).toBe(
+        !underWay,
+      );
+      if (!underWay) {
+        signal();
+      }
+      cloud.clearRequests();
+      const { navigation } = await saveNewPassword();
+      await until(() => navigation.goBack.mock.calls.length === 1);
+      await requestsAnswered();
+      // A fresh change loads the entries again; a kept one would not.
+      expect(
+        cloud.requestsTo('GET', '/orvik/v3/safebox').length,
+      ).toBeGreaterThan(0);
+      expect(hash()).toBe(seed.sha1(NEW));
+    },
+  );
 });

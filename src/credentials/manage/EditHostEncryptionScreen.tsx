@@ -40,6 +40,7 @@ import {
   leaveRun,
   newRun,
   oldPasswordPasses,
+  resumeRun,
   runOwner,
   sentToText,
   takeKeptRun,
@@ -124,8 +125,9 @@ class EditHostEncryptionScreenBase extends React.Component<Props, State> {
 
   /**
    * A change this user left here with entries it could not put back goes
-   * on: the same new password finishes it, leaving again undoes it. A run
-   * starts only once its owner is known, so that it can be kept.
+   * on: the same new password finishes it, unless the password was changed
+   * elsewhere meanwhile; leaving again undoes it. A run starts only once its
+   * owner is known, so that it can be kept.
    */
   private ownerKnown(owner: string | undefined) {
     if (this.unmounted) {
@@ -283,8 +285,10 @@ class EditHostEncryptionScreenBase extends React.Component<Props, State> {
     );
   }
 
+  /** A stopped run goes on with the same new password, under the verifier in force. */
   private resume(password: string) {
-    if (!this.run || password !== this.run.newPassword) {
+    const run = this.run;
+    if (!run || password !== run.newPassword) {
       showError(I18n.t('host_auth_change_resume'));
       return;
     }
@@ -292,32 +296,43 @@ class EditHostEncryptionScreenBase extends React.Component<Props, State> {
       return;
     }
     show('');
-    this.carryOn();
+    resumeRun(
+      run,
+      this.userId(),
+      () => this.finished(run),
+      this.stopped,
+      () => {
+        // Another password is in force: this change is over, nothing written.
+        this.guard.end();
+        this.run = undefined;
+        this.loadHostEncryption();
+        showError(I18n.t('host_auth_changed_elsewhere'));
+      },
+    );
   }
 
   private carryOn() {
     const run = this.run!;
-    continueRun(
-      run,
-      this.userId(),
-      () => {
-        this.guard.end();
-        this.loadHostEncryption();
-        const kept = unreadableText(run.unreadable);
-        if (kept) {
-          showError(kept);
-        } else {
-          showSuccess(I18n.t('save_success'));
-        }
-        this.run = undefined;
-        this.props.navigation.goBack();
-      },
-      message => {
-        showError(message);
-        this.guard.end();
-      },
-    );
+    continueRun(run, this.userId(), () => this.finished(run), this.stopped);
   }
+
+  private finished(run: ChangeRun) {
+    this.guard.end();
+    this.loadHostEncryption();
+    const kept = unreadableText(run.unreadable);
+    if (kept) {
+      showError(kept);
+    } else {
+      showSuccess(I18n.t('save_success'));
+    }
+    this.run = undefined;
+    this.props.navigation.goBack();
+  }
+
+  private stopped = (message: string) => {
+    showError(message);
+    this.guard.end();
+  };
 
   // Dispatch mode
 

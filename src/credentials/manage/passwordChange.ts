@@ -17,14 +17,18 @@ import {
 } from '../VaultCrypto';
 import { describeAccounts } from '../accountForm';
 import { answerLost } from '../../utils/uncertainWrite';
+import AppEventEmitter from '../../utils/AppEventEmitter';
+import { SWITCH_ORG_ACTION, TEAM_CHANGED } from '../../utils/AppSignals';
 import { loadAllEntries } from './vaultLists';
 
 // Replacing the safebox password: every entry is re-encrypted on the phone
 // and written back, then the verifier and the device copy follow. A run
 // whose writes do not all land keeps the old password in force and can be
 // resumed, or undone when the screen is left. A run whose undo cannot land
-// either, or whose verifier write may have landed unseen, is kept for the
-// next screen of the same user and organisation.
+// either, or whose verifier write may have landed unseen, is kept in memory
+// for the next screen of the same user and organisation, until a sign-out
+// or an organisation switch. Before a stopped run writes again, the verifier
+// in force tells whether the password was changed elsewhere meanwhile.
 
 const MIN_LENGTH = 6;
 /** Sends of one undo write: a passing fault must not leave an entry behind. */
@@ -226,6 +230,8 @@ export interface ChangeRun {
   userId?: string;
   /** The verifier in force when the run began ('' for none). */
   oldHash?: string;
+  /** The sign-in and organisation it began in (`session` then). */
+  session?: number;
 }
 
 /** The user and the organisation a run acts for, keyed as the device copy is. */
@@ -256,6 +262,7 @@ export function newRun(
     unreadable,
     owner,
     oldHash: typeof oldHash === 'string' ? oldHash : '',
+    session: watchSession(),
   };
 }
 
@@ -423,6 +430,91 @@ export function continueRun(
   step(writing.length - 1);
 }
 
+// A verifier as the system writes it (SHA-1, hex) or as it also admits
+// one (HMAC-SHA256, Base64).
+const VERIFIER = /^(?:[0-9a-fA-F]{40}|[A-Za-z0-9+/]{43}=)$/;
+
+/**
+ * What the verifier the server names says of a run: its new password or
+ * its old one is in force, another password set meanwhile, or an answer
+ * that names no verifier and tells nothing.
+ */
+export function verifierInForce(
+  run: ChangeRun,
+  hash: unknown,
+): 'new' | 'old' | 'other' | 'unknown' {
+  if (typeof hash !== 'string') {
+    return 'unknown';
+  }
+  if (hash === sha1(run.newPassword)) {
+    return 'new';
+  }
+  if (run.oldHash !== undefined && hash === run.oldHash) {
+    return 'old';
+  }
+  return VERIFIER.test(hash) ? 'other' : 'unknown';
+}
+
+/**
+ * Takes up a run that stopped, once the verifier in force is read: under
+ * the old one the run goes on, under its new one only the device copy is
+ * left to store. Under any other the password was changed elsewhere
+ * meanwhile: nothing is written and `elsewhere` is called; the run is over.
+ * A read that can't tell writes nothing and fails, the run kept.
+ */
+export function resumeRun(
+  run: ChangeRun,
+  userId: unknown,
+  ok: () => void,
+  fail: (message: string) => void,
+  elsewhere: () => void,
+  given: RunCalls = {},
+) {
+  run.userId = String(userId ?? '');
+  const calls = callsFor(run, given);
+  run.inFlight = true;
+  calls.readHash(
+    hash => {
+      run.inFlight = false;
+      if (run.left) {
+        settleLeftRun(run, calls);
+        return;
+      }
+      const inForce = verifierInForce(run, hash);
+      if (inForce === 'old') {
+        continueRun(run, userId, ok, fail, given);
+      } else if (inForce === 'new') {
+        storeNewCopy(
+          run,
+          calls,
+          () => {
+            if (!run.left) {
+              ok();
+            }
+          },
+          message => {
+            if (!run.left) {
+              fail(message);
+            }
+          },
+        );
+      } else if (inForce === 'other') {
+        elsewhere();
+      } else {
+        fail(I18n.t('failure'));
+      }
+    },
+    message => {
+      run.inFlight = false;
+      if (run.left) {
+        settleLeftRun(run, calls);
+      } else {
+        fail(message);
+      }
+    },
+  );
+}
+
 /** Whether leaving must put written entries back: the new password is not in force. */
 export const runNeedsUndo = (run: ChangeRun | undefined) =>
   !!run &&
@@ -490,6 +582,36 @@ export function undoRun(
 /** Left runs whose undo did not land, by owner, for the next attempt. */
 const keptRuns = new Map<string, ChangeRun>();
 
+/** Counts sign-outs and organisation switches: a run of an earlier one is not kept. */
+let session = 0;
+let watching = false;
+
+/** Forgets every kept run and the new passwords they hold. */
+export function forgetKeptRuns() {
+  keptRuns.clear();
+  session += 1;
+}
+
+const signedOut = (payload: unknown) => {
+  const user = (payload as { User?: unknown } | null | undefined)?.User;
+  return !user || typeof user !== 'object' || Object.keys(user).length === 0;
+};
+
+// Heard for the app's lifetime, from the first run on.
+function watchSession(): number {
+  if (!watching) {
+    watching = true;
+    AppEventEmitter.addListener('EventAuthChanged', payload => {
+      if (signedOut(payload)) {
+        forgetKeptRuns();
+      }
+    });
+    AppEventEmitter.addListener(SWITCH_ORG_ACTION, forgetKeptRuns);
+    AppEventEmitter.addListener(TEAM_CHANGED, forgetKeptRuns);
+  }
+  return session;
+}
+
 /**
  * The run a user left in this organisation with entries still under a
  * password that is not in force: a new screen carries it on or, left again,
@@ -506,15 +628,15 @@ export function takeKeptRun(owner: string): ChangeRun | undefined {
 
 /**
  * Keeps a left run for its owner's next screen, where the same new password
- * finishes it. A run with no known owner cannot be taken up again: the user
- * is told only what stays behind.
+ * finishes it. A run with no known owner, or begun before a sign-out or a
+ * switch, cannot be taken up again: the user is told only what stays behind.
  */
 function keepLeftRun(
   run: ChangeRun,
   message: string | undefined,
   behind: SafeboxEntry[],
 ) {
-  const kept = run.owner !== undefined;
+  const kept = run.owner !== undefined && run.session === session;
   if (kept) {
     keptRuns.set(run.owner!, run);
   }
@@ -563,16 +685,15 @@ function settleLeftRun(run: ChangeRun, calls: Required<RunCalls>) {
       }
     };
     calls.readHash(hash => {
-      if (typeof hash !== 'string' || !/^[0-9a-fA-F]{40}$|^$/.test(hash)) {
-        unknown();
-      } else if (hash === sha1(run.newPassword)) {
+      const inForce = verifierInForce(run, hash);
+      if (inForce === 'new') {
         storeNewCopy(
           run,
           calls,
           () => {},
           message => keepLeftRun(run, message, []),
         );
-      } else if (run.oldHash !== undefined && hash === run.oldHash) {
+      } else if (inForce === 'old') {
         undoLeftRun(run, calls.write);
       } else {
         unknown();
