@@ -128,7 +128,8 @@ export function madeSince(created: unknown, since: number): boolean {
 /**
  * Removals of listed records, by key. A removal whose answer was lost is
  * settled on its next press by the list: a record no longer listed is gone
- * and nothing is sent; one still listed is removed again.
+ * and nothing is sent; one still listed is removed again, and a server that
+ * then knows no such record (404) shows it gone too.
  */
 export class LostRemovals {
   private lost = new Set<string>();
@@ -144,8 +145,12 @@ export class LostRemovals {
       this.lost.delete(key);
       done();
     };
-    const go = () =>
+    const go = (afterLost: boolean) =>
       send(removed, (message, code) => {
+        if (afterLost && String(code) === NOT_FOUND) {
+          removed();
+          return;
+        }
         // A refusal: the removal is known not to have landed.
         if (answerLost(code)) {
           this.lost.add(key);
@@ -155,12 +160,15 @@ export class LostRemovals {
         failed(message, code);
       });
     if (!this.lost.has(key)) {
-      go();
+      go(false);
       return;
     }
-    stillListed(listed => (listed ? go() : removed()), failed);
+    stillListed(listed => (listed ? go(true) : removed()), failed);
   }
 }
+
+// The code of a server that holds no record at the path.
+const NOT_FOUND = '404';
 
 /**
  * The check `LostRemovals` runs after a lost answer: whether the list that
