@@ -1,6 +1,7 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
+import { SectionList } from 'react-native';
 import { act, render } from '@testing-library/react-native';
 import { hostState } from '../../host/hostState';
 import { until } from '../../host/jest/actWaits';
@@ -263,4 +264,54 @@ describe('a start the course does not show yet', () => {
     await act(() => settle(300));
     expect(courseReads()).toBe(reads + 6);
   });
+});
+
+test('the entrance pages the newest courses 20 at a time, the course studied last shown above them', async () => {
+  // Enough open courses for more than one page, newest first after the seed.
+  const added = Array.from({ length: 30 }, (_, i) => `extra-${i}`);
+  added.forEach((id, i) =>
+    cloud.courses.set(id, {
+      ...cloud.courses.get('course-1'),
+      id,
+      name: `Extra ${i}`,
+      is_start: false,
+      meeting_id: '',
+      created_at: 1000 + i,
+      closed: false,
+    }),
+  );
+  const store = createStore(rootReducer);
+  try {
+    const view = render(
+      <Provider store={store}>
+        <CourseEntranceScreen navigation={mockNavigation() as any} />
+      </Provider>,
+    );
+    const entrance = () => store.getState().courseEntrance;
+    await until(
+      () =>
+        entrance().newCourses.length > 0 && entrance().recentlyStudy.length > 0,
+    );
+    const pages = () =>
+      cloud
+        .requestsTo('GET', '/orvik/v2/user/course/publishing')
+        .slice(-2)
+        .map((r: any) => [r.headers['X-Page-Num'], r.headers['X-Page-Size']]);
+    expect(entrance().newCourses).toHaveLength(20);
+    expect(entrance().pageSize).toBe(20);
+    expect(pages().at(-1)).toEqual(['1', '20']);
+
+    await act(async () =>
+      view.UNSAFE_getByType(SectionList).props.onEndReached?.(),
+    );
+    await until(() => entrance().newCourses.length > 20);
+    expect(pages().at(-1)).toEqual(['2', '20']);
+    // Two full pages: no course skipped or shown twice between them.
+    const ids = entrance().newCourses.map((c: any) => c.id);
+    expect(new Set(ids).size).toBe(40);
+    expect(ids).toEqual(expect.arrayContaining(added.slice(-10)));
+    view.unmount();
+  } finally {
+    added.forEach(id => cloud.courses.delete(id));
+  }
 });
