@@ -7,7 +7,7 @@ const assert = require('node:assert/strict');
 const path = require('path');
 const fs = require('fs');
 const os = require('os');
-const { setup, webViewUrl } = require('./support');
+const { setup, webViewUrl, swipeOpen, swipeAction } = require('./support');
 const en = require('../src/localisation/tables/en.json');
 
 let env;
@@ -60,35 +60,6 @@ async function waitToast(page, kind, text, seen = 0) {
       ).length > n,
     [kind, text, seen],
   );
-}
-
-async function swipeOpen(page, locator) {
-  await locator.scrollIntoViewIfNeeded();
-  const box = await locator.boundingBox();
-  await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(box.x + 20, box.y + box.height / 2, { steps: 12 });
-  await page.mouse.up();
-  await page.waitForTimeout(300);
-}
-
-/** The swipe button of that row: the one level with it. */
-async function swipeAction(page, row, index) {
-  const box = await row.boundingBox();
-  const buttons = page
-    .getByTestId(`swipe-action-${index}`)
-    .filter({ visible: true });
-  for (let i = 0; i < (await buttons.count()); i++) {
-    const b = await buttons.nth(i).boundingBox();
-    if (
-      b &&
-      b.y < box.y + box.height / 2 &&
-      b.y + b.height > box.y + box.height / 2
-    ) {
-      return buttons.nth(i);
-    }
-  }
-  throw new Error('no swipe button level with the row');
 }
 
 async function goBack(page) {

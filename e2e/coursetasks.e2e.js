@@ -1,12 +1,19 @@
 'use strict';
 // A course's classwork on a phone-sized page in both languages: each task
-// type draws its own glyph, and no viewer is offered Delete: the classwork
-// is a learner's list, and the teacher's course page has no classwork tab.
+// type draws its own glyph, every row swipes to Delete, and a swipe removes
+// the task; the teacher's course page has no classwork tab.
 const { test, before, after } = require('node:test');
 const assert = require('node:assert/strict');
 const path = require('path');
 const os = require('os');
-const { setup, openRoute, visible } = require('./support');
+const {
+  setup,
+  openRoute,
+  visible,
+  swipeOpen,
+  swipeAction,
+  waitHud,
+} = require('./support');
 const glyphs = require('../src/utils/widgets/glyphs.json');
 const tables = {
   en: require('../src/localisation/tables/en.json'),
@@ -74,7 +81,7 @@ async function fitsScreen(screen, testId) {
 for (const lang of ['en', 'zh-Hans']) {
   const t = tables[lang];
 
-  test(`${lang}: the learner sees a glyph per task type and no Delete`, async () => {
+  test(`${lang}: the learner sees a glyph per task type`, async () => {
     const page = await phone('customer', lang);
     await openRoute(page, 'myTaskTestScreen', { course: COURSE });
     const list = visible(page, 'my-task-test-screen');
@@ -90,10 +97,6 @@ for (const lang of ['en', 'zh-Hans']) {
       .getByTestId('course-task-7199')
       .getByText(t.app_placeholder)
       .waitFor();
-    // Answers that would add to the rows have time to land.
-    await page.waitForTimeout(300);
-    assert.equal(await list.getByTestId(/^course-task-remove-/).count(), 0);
-    assert.equal(await list.getByText(t.delete, { exact: true }).count(), 0);
     await page.screenshot({
       path: path.join(os.tmpdir(), `coursetasks-learner-${lang}.png`),
     });
@@ -117,3 +120,23 @@ for (const lang of ['en', 'zh-Hans']) {
     await page.context().close();
   });
 }
+
+test("a learner's swipe removes a task at once", async () => {
+  const page = await phone('customer', 'en');
+  await openRoute(page, 'myTaskTestScreen', { course: COURSE });
+  const list = visible(page, 'my-task-test-screen');
+  const row = list.getByTestId('course-task-7199');
+  await row.waitFor();
+  await swipeOpen(page, row);
+  const remove = await swipeAction(page, row, 0);
+  assert.equal(await remove.innerText(), tables.en.delete);
+  await remove.click();
+  await waitHud(page, 'showSuccess', tables.en.deleted);
+  await row.waitFor({ state: 'detached' });
+  assert.deepEqual(
+    env.cloud.courseState.tasks.get('course-1').map(r => r.id),
+    [7101, 7102, 7103],
+  );
+  await list.getByTestId('course-task-7103').waitFor();
+  await page.context().close();
+});

@@ -150,6 +150,36 @@ async function until(check, ms = 5000) {
   }
 }
 
+/** Drags a swipe row open from its right edge. */
+async function swipeOpen(page, locator) {
+  await locator.scrollIntoViewIfNeeded();
+  const box = await locator.boundingBox();
+  await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 20, box.y + box.height / 2, { steps: 12 });
+  await page.mouse.up();
+  await page.waitForTimeout(300);
+}
+
+/** The swipe button of that row: the one level with it. */
+async function swipeAction(page, row, index) {
+  const box = await row.boundingBox();
+  const buttons = page
+    .getByTestId(`swipe-action-${index}`)
+    .filter({ visible: true });
+  for (let i = 0; i < (await buttons.count()); i++) {
+    const b = await buttons.nth(i).boundingBox();
+    if (
+      b &&
+      b.y < box.y + box.height / 2 &&
+      b.y + b.height > box.y + box.height / 2
+    ) {
+      return buttons.nth(i);
+    }
+  }
+  throw new Error('no swipe button level with the row');
+}
+
 /** Opens a route as the host's page router does, from its panel. */
 async function pushRoute(page, name, params) {
   await page.waitForFunction(
@@ -162,6 +192,8 @@ async function pushRoute(page, name, params) {
 
 module.exports = {
   visible,
+  swipeOpen,
+  swipeAction,
   webViewUrl,
   pushRoute,
   until,

@@ -322,8 +322,9 @@ module.exports = function register(cloud) {
       return { body: {} };
     }),
   );
+  // Whoever may read a course's tasks may remove one.
   cloud.route('DELETE', `${C}/:id/task/:task`, req =>
-    owned(req, c => {
+    readable(req, c => {
       const list = state.tasks.get(String(c.id)) || [];
       const left = list.filter(t => String(t.id) !== req.params.task);
       if (left.length === list.length) {

@@ -176,7 +176,9 @@ class CourseEntranceScreenView extends React.Component<Props> {
       Hud.showError,
     );
 
-  // New courses page alone, 20 a page: the recently studied row is no part of it.
+  // New courses page alone, 20 a page: the course studied last sits in the
+  // list's header, which the list does not count, so a page asked one short
+  // would never come back full and the list would end after it.
   loadCourseData = (pageNum: number, pageSize: number) => {
     const { dispatch } = this.props;
     dispatch(A.courseEntranceRefreshing(true));

@@ -48,7 +48,12 @@ import {
 import type { CoursePreviewState } from './CourseReducers';
 import { channelUidList } from './ClassroomMembers';
 import { CourseMemberListView } from './CourseMemberListView';
-import { asClassNotice, type ClassNotice, fromTeacher } from './classNotices';
+import {
+  asClassNotice,
+  type ClassNotice,
+  confirmByCourse,
+  fromTeacher,
+} from './classNotices';
 import { sameId } from './LearnerCourseLists';
 import type { CoursePreviewParams } from './LiveClassJoin';
 
@@ -100,8 +105,6 @@ const otherCourse = (notice: ClassNotice, course: Course | undefined) =>
   notice?.data?.course_id !== null &&
   !sameId(notice.data.course_id, course?.id);
 
-type Recheck = 'close';
-
 export class CoursePreviewScreenPage extends React.Component<
   Props,
   { orientation: string; invite: number }
@@ -114,8 +117,7 @@ export class CoursePreviewScreenPage extends React.Component<
   private clock?: ReturnType<typeof setInterval>;
   private speakerReread?: ReturnType<typeof setTimeout>;
   private reload?: ReturnType<typeof setTimeout>;
-  private rechecks = new Map<Recheck, ReturnType<typeof setTimeout>>();
-  private recheckRuns = new Map<Recheck, number>();
+  private stopCloseCheck?: () => void;
   private subscriptions: EventSubscription[] = [];
   private orientationSub?: EventSubscription;
   private memberList: CourseMemberListView | null = null;
@@ -174,8 +176,7 @@ export class CoursePreviewScreenPage extends React.Component<
     dispatch(A.coursePreviewUpdateCourseDetail(undefined));
     this.orientationSub?.remove();
     clearTimeout(this.reload);
-    this.rechecks.forEach(timer => clearTimeout(timer));
-    this.rechecks.clear();
+    this.stopCloseCheck?.();
     keepScreenOn(false);
     const { currentUser, channelId, groupId, hungUpCallBack } = this.params();
     hungUpCallBack?.(currentUser, channelId, groupId, this.kickout);
@@ -189,6 +190,7 @@ export class CoursePreviewScreenPage extends React.Component<
       return;
     }
     this.closing = true;
+    this.stopCloseCheck?.();
     this.props.navigation?.goBack?.();
   };
 
@@ -366,62 +368,6 @@ export class CoursePreviewScreenPage extends React.Component<
     this.sxMaiClick(VoiceRole.speaker);
   };
 
-  /**
-   * Runs `then` once the server's record of the course agrees. The notice
-   * may come before the record shows its change, so the record is read
-   * again a few times; a later notice of the same kind starts over.
-   */
-  private confirmCourse = (
-    which: Recheck,
-    agrees: (answer: Course) => boolean,
-    then: () => void,
-  ) => {
-    const course = this.params().courseDetail;
-    if (!course) {
-      return;
-    }
-    clearTimeout(this.rechecks.get(which));
-    this.rechecks.delete(which);
-    const run = (this.recheckRuns.get(which) ?? 0) + 1;
-    this.recheckRuns.set(which, run);
-    const current = () =>
-      this.mounted && !this.closing && this.recheckRuns.get(which) === run;
-    const look = (attempt: number) => {
-      this.rechecks.delete(which);
-      const again = () => {
-        if (!current() || attempt >= COURSE_RECHECK_MS.length) {
-          return;
-        }
-        const wait =
-          COURSE_RECHECK_MS[attempt] - (COURSE_RECHECK_MS[attempt - 1] ?? 0);
-        this.rechecks.set(
-          which,
-          setTimeout(() => look(attempt + 1), wait),
-        );
-      };
-      fetchCourse(
-        course.id,
-        answer => {
-          if (!current()) {
-            return;
-          }
-          if (answer && agrees(answer)) {
-            then();
-          } else {
-            again();
-          }
-        },
-        text => {
-          if (current()) {
-            Hud.showError(text);
-            again();
-          }
-        },
-      );
-    };
-    look(0);
-  };
-
   private onNotice = (payload: string) => {
     let notice: ClassNotice | undefined;
     try {
@@ -456,11 +402,15 @@ export class CoursePreviewScreenPage extends React.Component<
         // Handing the microphone back is safe whoever asks.
         this.closeInvite();
         this.sxMaiClick(VoiceRole.listener);
-      } else if (type === 'course_close') {
-        this.confirmCourse(
-          'close',
+      } else if (type === 'course_close' && course && !this.closing) {
+        // A later close starts the reads over.
+        this.stopCloseCheck?.();
+        this.stopCloseCheck = confirmByCourse(
+          course.id,
           answer => answer.is_start !== true,
           this.goback,
+          COURSE_RECHECK_MS,
+          Hud.showError,
         );
       }
       return;

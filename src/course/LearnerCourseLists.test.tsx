@@ -1,17 +1,22 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
+import { SectionList } from 'react-native';
 import { act, render } from '@testing-library/react-native';
 import { hostState } from '../../host/hostState';
 import { until } from '../../host/jest/actWaits';
-import { settle } from '../../host/jest/IMTestKit';
+import {
+  FAKE_TIMERS,
+  settle,
+  until as ioUntil,
+} from '../../host/jest/IMTestKit';
 import { mockNavigation } from '../../host/jest/navigation';
 import { withTestCloud } from '../../host/jest/testCloud';
 import { imEventPump } from '../../host/modules/IMMessageManager';
 import { addImMessagListener } from '../chat/bridges/IMMessageBridge';
 import rootReducer from '../navigators/rootReducer';
 import { CourseEntranceScreen } from './CourseEntranceScreen';
-import { LearnListScreen } from './LearnerCourseLists';
+import { LearnListScreen, START_REREAD_MS } from './LearnerCourseLists';
 
 const cloud = withTestCloud();
 
@@ -47,8 +52,54 @@ async function classNotice(
   });
   expect(res.status).toBe(200);
   const { notice } = await res.json();
-  await until(() => raised.some(p => p.includes(notice.msg_id)), 5000);
+  await ioUntil(() => raised.some(p => p.includes(notice.msg_id)), 5000);
   await act(() => settle(300));
+}
+
+/** The class of course-1 as its record shows it. */
+const setRecord = async (start: boolean) => {
+  const res = await fetch(`${cloud.url}/__test/courses/course-1/start`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ start }),
+  });
+  expect(res.status).toBe(200);
+};
+
+/** A start of course-1 in the teacher's name that the record does not show. */
+async function earlyStart(msgId: string) {
+  act(() => {
+    cloud.messaging.raise(1001, {
+      event: 'course',
+      type: 'start',
+      msg_id: msgId,
+      from: TEACHER,
+      data: { course_id: 'course-1' },
+    });
+  });
+  await ioUntil(() => raised.some(p => p.includes(msgId)), 5000);
+}
+
+/** The learner's list and the entrance, with the marks of course-1 in each. */
+function mountBoth() {
+  const store = createStore(rootReducer);
+  const view = render(
+    <Provider store={store}>
+      <LearnListScreen navigation={mockNavigation() as any} />
+      <CourseEntranceScreen navigation={mockNavigation() as any} />
+    </Provider>,
+  );
+  const marks = () => {
+    const s = store.getState();
+    const of = (list: any[] | undefined) =>
+      (list ?? []).filter(c => c.id === 'course-1').map(c => c.is_start);
+    return [
+      ...of(s.learnList.data),
+      ...of(s.courseEntrance.recentlyStudy),
+      ...of(s.courseEntrance.newCourses),
+    ];
+  };
+  return { view, marks };
 }
 
 const courseReads = () =>
@@ -131,4 +182,136 @@ test('a start of a course no list shows sends no read', async () => {
   expect(store.getState().learnList.data).toEqual(shown);
   expect(courseGets()).toBe(reads);
   view.unmount();
+});
+
+test("a close counts once the course shows the class ended; one in the teacher's name alone changes nothing", async () => {
+  await setRecord(true);
+  const { view, marks } = mountBoth();
+  await until(() => marks().length === 3);
+  expect(marks()).toEqual([true, true, true]);
+
+  // A member closes in the teacher's name: the course, read again by each
+  // screen, still shows the class.
+  const before = courseReads();
+  await classNotice('audio/course_close', { by: 'member', from: TEACHER });
+  await ioUntil(() => courseReads() === before + 2);
+  await act(() => settle(300));
+  expect(marks()).toEqual([true, true, true]);
+
+  // The teacher's close ends the class on the record, and so in the lists.
+  await classNotice('audio/course_close');
+  await until(() => marks().every(m => m === false));
+  expect(marks()).toEqual([false, false, false]);
+  expect(courseReads()).toBe(before + 4);
+  view.unmount();
+});
+
+describe('a start the course does not show yet', () => {
+  afterEach(() => jest.useRealTimers());
+
+  test('is read again once a little later; a close meanwhile wins', async () => {
+    await setRecord(false);
+    const { view, marks } = mountBoth();
+    await until(() => marks().length === 3);
+    expect(marks()).toEqual([false, false, false]);
+    jest.useFakeTimers(FAKE_TIMERS);
+    const wait = (cond: () => boolean) => act(() => ioUntil(cond));
+    const later = (ms: number) =>
+      act(async () => {
+        jest.advanceTimersByTime(ms);
+      });
+    let reads = courseReads();
+    try {
+      // The notice comes before the record shows the class: nothing yet.
+      await earlyStart('early-1');
+      await wait(() => courseReads() === reads + 2);
+      await act(() => settle(200));
+      expect(marks()).toEqual([false, false, false]);
+
+      // The record catches up before the second read, which marks it.
+      await setRecord(true);
+      await later(START_REREAD_MS - 1);
+      await act(() => settle(200));
+      expect(courseReads()).toBe(reads + 2);
+      await later(1);
+      await wait(() => marks().every(m => m === true));
+      expect(courseReads()).toBe(reads + 4);
+
+      // Once more, with the teacher's close before the second read: even a
+      // record that shows a class again by then is not read for that start.
+      await classNotice('audio/course_close');
+      await wait(() => marks().every(m => m === false));
+      reads = courseReads();
+      await earlyStart('early-2');
+      await wait(() => courseReads() === reads + 2);
+      await classNotice('audio/course_close');
+      await wait(() => courseReads() === reads + 4);
+      await setRecord(true);
+      await later(START_REREAD_MS);
+      await act(() => settle(300));
+      expect(courseReads()).toBe(reads + 4);
+      expect(marks()).toEqual([false, false, false]);
+
+      // A second read still to come ends with the screens.
+      await setRecord(false);
+      await earlyStart('early-3');
+      await wait(() => courseReads() === reads + 6);
+      await act(() => settle(200));
+    } finally {
+      view.unmount();
+    }
+    await later(START_REREAD_MS);
+    await act(() => settle(300));
+    expect(courseReads()).toBe(reads + 6);
+  });
+});
+
+test('the entrance pages the newest courses 20 at a time, the course studied last shown above them', async () => {
+  // Enough open courses for more than one page, newest first after the seed.
+  const added = Array.from({ length: 30 }, (_, i) => `extra-${i}`);
+  added.forEach((id, i) =>
+    cloud.courses.set(id, {
+      ...cloud.courses.get('course-1'),
+      id,
+      name: `Extra ${i}`,
+      is_start: false,
+      meeting_id: '',
+      created_at: 1000 + i,
+      closed: false,
+    }),
+  );
+  const store = createStore(rootReducer);
+  try {
+    const view = render(
+      <Provider store={store}>
+        <CourseEntranceScreen navigation={mockNavigation() as any} />
+      </Provider>,
+    );
+    const entrance = () => store.getState().courseEntrance;
+    await until(
+      () =>
+        entrance().newCourses.length > 0 && entrance().recentlyStudy.length > 0,
+    );
+    const pages = () =>
+      cloud
+        .requestsTo('GET', '/orvik/v2/user/course/publishing')
+        .slice(-2)
+        .map((r: any) => [r.headers['X-Page-Num'], r.headers['X-Page-Size']]);
+    expect(entrance().newCourses).toHaveLength(20);
+    expect(entrance().pageSize).toBe(20);
+    expect(pages().at(-1)).toEqual(['1', '20']);
+
+    await act(async () =>
+      view.UNSAFE_getByType(SectionList).props.onEndReached?.(),
+    );
+    await until(() => entrance().newCourses.length > 20);
+    expect(pages().at(-1)).toEqual(['2', '20']);
+    // Two full pages: no course skipped or shown twice between them.
+    const ids = entrance().newCourses.map((c: any) => c.id);
+    expect(new Set(ids).size).toBe(40);
+    expect(ids).toEqual(expect.arrayContaining(added.slice(-10)));
+    view.unmount();
+  } finally {
+    added.forEach(id => cloud.courses.delete(id));
+  }
 });

@@ -13,7 +13,6 @@ import { DEFAULT_PAGENUM, DEFAULT_PAGESIZE } from '../utils/widgets/listPaging';
 import { defaultNavigationBar } from '../utils/widgets/NavigationBar';
 import * as A from './CourseActions';
 import {
-  courseDetail,
   learnCourseList,
   taskCourseList,
   type Course,
@@ -24,7 +23,7 @@ import { CourseSearchList } from './CourseSearchList';
 import { startListenCourse } from './LiveClassJoin';
 import {
   asClassNotice,
-  fromTeacher,
+  confirmByCourse,
   sameId,
   type ClassNotice,
 } from './classNotices';
@@ -73,17 +72,20 @@ export interface ClassNoticeTarget {
   store: (next: Course[]) => void;
 }
 
+/** When a start the course does not show yet is read again, from the notice. */
+export const START_REREAD_MS = 10000;
+
 /**
  * Subscribes course lists to the class notices of the host's IM event and
- * returns the remover. Anyone in a class group can send a start, so a start
- * of a listed course counts once the course, read again, shows its class
- * running; a course no list shows only redraws the lists. A class ends only
- * on its teacher's notice.
+ * returns the remover. Anyone in a class group can send a notice in the
+ * teacher's name, so a start or a close of a listed course counts once the
+ * course, read again, shows it; a start the record does not show yet is read
+ * once more a little later. A course no list shows only redraws the lists.
  */
 export function listenClassNotices(targets: ClassNoticeTarget[]): () => void {
-  // A later notice of the same course outdates a read still under way.
-  const latest = new Map<string, number>();
-  let serial = 0;
+  // One confirmation per course: a later notice of the course, such as a
+  // close while a start waits for its second read, ends the one under way.
+  const pending = new Map<string, () => void>();
   let live = true;
   const storeAll = (id: unknown, running: boolean) => {
     for (const t of targets) {
@@ -98,39 +100,27 @@ export function listenClassNotices(targets: ClassNoticeTarget[]): () => void {
     if (!notice) {
       return;
     }
-    const { message, id, running } = notice;
-    if (!running) {
-      for (const t of targets) {
-        const list = t.list();
-        const course = list?.find(c => sameId(c?.id, id));
-        if (list && (!course || fromTeacher(message, course))) {
-          // A start still being read is outdated by the teacher's close.
-          if (course) {
-            latest.set(String(id), ++serial);
-          }
-          t.store(markClass(list, id, false));
-        }
-      }
-      return;
-    }
-    const turn = ++serial;
-    latest.set(String(id), turn);
+    const { id, running } = notice;
+    const key = String(id);
+    pending.get(key)?.();
+    pending.delete(key);
     if (!targets.some(t => t.list()?.some(c => sameId(c?.id, id)))) {
-      storeAll(id, true);
+      storeAll(id, running);
       return;
     }
-    courseDetail(
-      id as string | number,
-      record => {
-        if (
-          live &&
-          latest.get(String(id)) === turn &&
-          record?.is_start === true
-        ) {
-          storeAll(id, true);
-        }
-      },
-      () => undefined,
+    pending.set(
+      key,
+      confirmByCourse(
+        id as string | number,
+        record => record.is_start === running,
+        () => {
+          pending.delete(key);
+          if (live) {
+            storeAll(id, running);
+          }
+        },
+        running ? [START_REREAD_MS] : [],
+      ),
     );
   };
   const subscription = addImMessagListener(payload => {
@@ -142,6 +132,8 @@ export function listenClassNotices(targets: ClassNoticeTarget[]): () => void {
   });
   return () => {
     live = false;
+    pending.forEach(stop => stop());
+    pending.clear();
     subscription.remove();
   };
 }

@@ -1,10 +1,13 @@
-import { StyleSheet } from 'react-native';
-import { waitFor, within } from '@testing-library/react-native';
+import { Alert, StyleSheet } from 'react-native';
+import { act, fireEvent, waitFor, within } from '@testing-library/react-native';
 import { sleep } from '../../host/jest/actWaits';
+import { failWrite, loseAnswer } from '../../host/jest/lostAnswer';
 import { mountScreen } from '../../host/jest/screenRoute';
 import { withTestCloud } from '../../host/jest/testCloud';
-import { hostState } from '../../host/hostState';
+import { callsOf, hostState } from '../../host/hostState';
+import { DOCUMENTS_FOLDER } from '../../host/modules/FileManager';
 import I18n from '../localisation/I18n';
+import AppConfig from '../utils/AppConfig';
 import { iconFont } from '../utils/widgets/IconFont';
 import NvColor from '../utils/widgets/NvColor';
 import { MyTaskTestScreen } from './CourseTaskScreens';
@@ -12,22 +15,25 @@ import { MyTaskTestScreen } from './CourseTaskScreens';
 const cloud = withTestCloud();
 const LEARNER = 0;
 const TEACHER = 1;
+const TASKS = '/orvik/v2/course/course-1/task';
 let seeded: any[];
 beforeAll(() => {
   seeded = cloud.courseState.tasks.get('course-1');
-  // A kind the app does not know, with no time and no size.
-  cloud.courseState.tasks.set('course-1', [
-    ...seeded,
-    { id: 7199, task_id: 'x-1', name: 'Old kind', type: 'unknown' },
-  ]);
 });
 beforeEach(() => {
   I18n.locale = 'en';
+  // A kind the app does not know, with no time and no size, and a video.
+  cloud.courseState.tasks.set('course-1', [
+    ...seeded,
+    { id: 7104, task_id: 'res-5', name: 'intro.mp4', type: 'file' },
+    { id: 7199, task_id: 'x-1', name: 'Old kind', type: 'unknown' },
+  ]);
   cloud.clearRequests();
   hostState.calls.length = 0;
 });
 afterEach(() => {
   hostState.token = cloud.issueToken(cloud.users[LEARNER]);
+  AppConfig.useRNWebView = false;
   jest.restoreAllMocks();
 });
 
@@ -41,8 +47,19 @@ async function open(account: number, course: Record<string, any>) {
   return mounted;
 }
 
-const removable = (view: any) =>
-  view.queryAllByTestId(/^course-task-remove-/).map((n: any) => n.props.testID);
+const onServer = () =>
+  cloud.courseState.tasks.get('course-1').map((t: any) => t.id);
+const hud = () =>
+  callsOf('HudView').map(c => [c.name, c.args[0]] as [string, unknown]);
+const toasts = (name: string) => hud().filter(([n]) => n === name);
+const swipeButtons = (view: any, id: number) =>
+  within(view.getByTestId(`course-task-swipe-${id}`)).queryAllByTestId(
+    /^swipe-action-/,
+  );
+const swipeDelete = (view: any, id: number) =>
+  act(() => {
+    fireEvent.press(swipeButtons(view, id)[0]);
+  });
 
 const glyph = (view: any, id: number, icon: string) => {
   const text = within(view.getByTestId(`course-task-glyph-${id}`)).getByText(
@@ -75,9 +92,150 @@ test('each task type draws its own glyph; a missing time reads "--" and no size 
 test.each([
   ['a learner', LEARNER],
   ["the course's teacher", TEACHER],
-])('%s is offered no removal of a task', async (_who, account) => {
-  const { view } = await open(account, { id: 'course-1', name: 'Linux' });
-  expect(removable(view)).toEqual([]);
-  expect(view.queryByText(I18n.t('delete'))).toBeNull();
+])(
+  'for %s, Delete is the one swipe button and removes the task at once',
+  async (_who, account) => {
+    const alert = jest.spyOn(Alert, 'alert');
+    const { view } = await open(account, { id: 'course-1', name: 'Linux' });
+    for (const id of [7101, 7102, 7103, 7104, 7199]) {
+      const buttons = swipeButtons(view, id);
+      expect(buttons).toHaveLength(1);
+      within(buttons[0]).getByText(I18n.t('delete'));
+    }
+    await swipeDelete(view, 7199);
+    await waitFor(() => expect(toasts('showSuccess')).toHaveLength(1));
+    await waitFor(() =>
+      expect(view.queryByTestId('course-task-7199')).toBeNull(),
+    );
+    expect(alert).not.toHaveBeenCalled();
+    expect(onServer()).toEqual([7101, 7102, 7103, 7104]);
+    expect(hud()).toContainEqual(['show', I18n.t('deleting')]);
+    expect(toasts('showSuccess')).toEqual([['showSuccess', I18n.t('deleted')]]);
+    // Page 1 again, after the removal.
+    const reads = cloud.requestsTo('GET', TASKS);
+    expect(reads.at(-1).headers['X-Page-Num']).toBe('1');
+    view.unmount();
+  },
+);
+
+test("a refusal shows the server's message and keeps the task", async () => {
+  const { view } = await open(LEARNER, { id: 'course-1', name: 'Linux' });
+  // The task went meanwhile, then the server is down.
+  cloud.courseState.tasks.set(
+    'course-1',
+    cloud.courseState.tasks.get('course-1').filter((t: any) => t.id !== 7104),
+  );
+  await swipeDelete(view, 7104);
+  await waitFor(() => expect(toasts('showError')).toHaveLength(1));
+  expect(toasts('showError')[0][1]).toBe('No such task');
+  failWrite(cloud, 'refused', { method: 'DELETE', path: `${TASKS}/7199` });
+  await swipeDelete(view, 7199);
+  await waitFor(() => expect(toasts('showError')).toHaveLength(2));
+  expect(toasts('showError')[1][1]).toBe('Service unavailable');
+  expect(onServer()).toContain(7199);
+  view.getByTestId('course-task-7199');
+  expect(toasts('showSuccess')).toEqual([]);
   view.unmount();
+});
+
+test.each([
+  ['landed: the next press reads the list and sends nothing', true],
+  ['never reached the server: the next press sends it again', false],
+])('a removal whose answer was lost, %s', async (_n, landed) => {
+  const { view } = await open(LEARNER, { id: 'course-1', name: 'Linux' });
+  const path = `${TASKS}/7199`;
+  if (!landed) {
+    cloud.setAnswer({ method: 'DELETE', path, body: {} });
+  }
+  loseAnswer({ method: 'DELETE', path });
+  await swipeDelete(view, 7199);
+  await waitFor(() => expect(toasts('showError')).toHaveLength(1));
+  expect(onServer().includes(7199)).toBe(!landed);
+  view.getByTestId('course-task-7199');
+
+  await swipeDelete(view, 7199);
+  await waitFor(() => expect(toasts('showSuccess')).toHaveLength(1));
+  await waitFor(() =>
+    expect(view.queryByTestId('course-task-7199')).toBeNull(),
+  );
+  expect(toasts('showSuccess')).toEqual([['showSuccess', I18n.t('deleted')]]);
+  expect(cloud.requestsTo('DELETE', path)).toHaveLength(landed ? 1 : 2);
+  expect(onServer()).toEqual([7101, 7102, 7103, 7104]);
+  view.unmount();
+});
+
+describe('a file task', () => {
+  const press = (view: any, id: number) =>
+    act(() => {
+      fireEvent.press(view.getByTestId(`course-task-${id}`));
+    });
+
+  test('a video is downloaded on every opening and played, with Downloading shown over the download', async () => {
+    const { view } = await open(LEARNER, { id: 'course-1', name: 'Linux' });
+    const played = () => callsOf('VideoManager', 'playLocalFile');
+    for (const times of [1, 2]) {
+      await press(view, 7104);
+      await waitFor(() => expect(played()).toHaveLength(times));
+    }
+    expect(played()[1].args).toEqual([
+      `${DOCUMENTS_FOLDER}/intro.mp4`,
+      I18n.t('preview'),
+    ]);
+    expect(
+      callsOf('FileManager', 'downloadFileWithUrl').map(c => c.args),
+    ).toEqual([
+      ['/orvik/v2/fileresource/res-5/download/', 'intro.mp4'],
+      ['/orvik/v2/fileresource/res-5/download/', 'intro.mp4'],
+    ]);
+    const once = hud().slice(0, 3);
+    expect(once).toEqual([
+      ['show', I18n.t('request_loading')],
+      ['show', I18n.t('host_downloading')],
+      ['dismiss', undefined],
+    ]);
+    view.unmount();
+  });
+
+  test.each([false, true])(
+    'a preview opens in the host web view (other web view on: %s)',
+    async useRNWebView => {
+      AppConfig.useRNWebView = useRNWebView;
+      const { view, navigation } = await open(LEARNER, {
+        id: 'course-1',
+        name: 'Linux',
+      });
+      await press(view, 7103);
+      await waitFor(() => expect(navigation.navigate).toHaveBeenCalled());
+      const [route, params] = navigation.navigate.mock.calls[0];
+      expect(route).toBe('webViewScreen');
+      expect(params.webview).toMatchObject({
+        title: I18n.t('document_preview'),
+        ignoreBlank: false,
+      });
+      expect(params.webview.url).toContain('maroda/previewfile/txt.html?md5=');
+      expect(hud().at(-1)).toEqual(['dismiss', undefined]);
+      view.unmount();
+    },
+  );
+
+  test('an empty preprocess answer ends quietly with nothing opened', async () => {
+    const { view, navigation } = await open(LEARNER, {
+      id: 'course-1',
+      name: 'Linux',
+    });
+    cloud.setAnswer({
+      method: 'POST',
+      path: '/orvik/v2/fileresource/res-2/preprocess',
+      body: {},
+    });
+    await press(view, 7103);
+    await waitFor(() => expect(hud().at(-1)).toEqual(['dismiss', undefined]));
+    await sleep(200);
+    expect(hud()).toEqual([
+      ['show', I18n.t('request_loading')],
+      ['dismiss', undefined],
+    ]);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    view.unmount();
+  });
 });

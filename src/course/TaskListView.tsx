@@ -2,12 +2,28 @@ import React from 'react';
 import type { Dispatch } from 'redux';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { RootStackParamList } from '../navigators/RouteParams';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import I18n from '../localisation/I18n';
-import { computeFileSize } from '../documents/DocumentApi';
+import {
+  computeFileSize,
+  downloadDocument,
+  loadDocumentPath,
+  MEDIA_TYPE,
+  playLocalFile,
+  preprocessDocument,
+  previewPage,
+} from '../documents/DocumentApi';
+import { isRecord } from '../utils/answers';
+import { documentFilePath } from '../utils/FileBridge';
+import { addTokenForDocumentsPreView } from '../utils/httpBridge';
+import { readEveryPage } from '../utils/pagedCalls';
 import { stringIsEmpty } from '../utils/StringUtils';
+import { listedIn, LostRemovals } from '../utils/uncertainWrite';
+import {
+  BasicSelectList,
+  BasicSelectListCell,
+} from '../utils/widgets/BasicSelectList';
 import { IconImage } from '../utils/widgets/IconFont';
-import { openDocumentRow } from '../documents/documentOpening';
 import {
   BlueprintEditScreenType,
   LabEditScreenType,
@@ -16,22 +32,83 @@ import * as Hud from '../utils/widgets/Hud';
 import { convertTimestamp } from '../utils/DateUtils';
 import { DEFAULT_PAGENUM, DEFAULT_PAGESIZE } from '../utils/widgets/listPaging';
 import NvColor from '../utils/widgets/NvColor';
-import { oneSection, RefreshList } from '../utils/widgets/RefreshList';
+import { oneSection, type ListRenderInfo } from '../utils/widgets/RefreshList';
 import SizeConfiguration from '../utils/widgets/SizeConfiguration';
 import * as A from './CourseActions';
 import {
   courseTasksForStudent,
+  deleteCourseTask,
   ResourceType,
   type Course,
   type CourseTask,
 } from './CourseApi';
 
-// The classwork of one course, paged into the courseTask slice. Only
-// enrolled learners reach it, so it reads and removes nothing.
+// The classwork of one course, paged into the courseTask slice. Every viewer
+// gets the same list; the server decides who may remove a task.
+
+type Nav = Pick<StackNavigationProp<RootStackParamList>, 'navigate'>;
+
+/**
+ * Opens a file task: a media file is downloaded afresh and played, any
+ * other kind previews in the host's web view. A file the server has nothing
+ * to say about opens nothing.
+ */
+export function openFileTask(
+  navigation: Nav,
+  file: { id: string | number; name?: string },
+) {
+  Hud.show(I18n.t('request_loading'));
+  preprocessDocument(
+    file.id,
+    (answer: unknown) => {
+      if (!isRecord(answer) || Object.keys(answer).length === 0) {
+        Hud.dismiss();
+        return;
+      }
+      if (answer.type === MEDIA_TYPE) {
+        Hud.show(I18n.t('host_downloading'));
+        downloadDocument(
+          file,
+          () => {
+            Hud.dismiss();
+            loadDocumentPath(
+              folder =>
+                playLocalFile(
+                  documentFilePath(folder, file.name),
+                  I18n.t('preview'),
+                  undefined,
+                  Hud.showError,
+                ),
+              Hud.showError,
+            );
+          },
+          Hud.showError,
+        );
+        return;
+      }
+      // A kind without a page of its own asks for the md5 alone.
+      addTokenForDocumentsPreView(
+        (previewPage(answer.type) ?? '') + String(answer.md5 ?? ''),
+        url => {
+          Hud.dismiss();
+          navigation.navigate('webViewScreen', {
+            webview: {
+              url,
+              title: I18n.t('document_preview'),
+              ignoreBlank: false,
+            },
+          });
+        },
+        Hud.showError,
+      );
+    },
+    Hud.showError,
+  );
+}
 
 /** Opens a task's blueprint, lab or file; learners get the editors read-only. */
 export function reviewTask(
-  navigation: Pick<StackNavigationProp<RootStackParamList>, 'navigate'>,
+  navigation: Nav,
   task: Pick<CourseTask, 'task_id' | 'name' | 'type' | 'finalclass'>,
   isTeacher: boolean,
   reload: () => void,
@@ -62,7 +139,7 @@ export function reviewTask(
       didEndChangeCallBack: reload,
     });
   } else if (task.type === ResourceType.file) {
-    openDocumentRow(navigation, record);
+    openFileTask(navigation, record);
   }
 }
 
@@ -80,20 +157,12 @@ export function taskGlyph(type: unknown): { icon: string; color: string } {
     : { icon: 'shipin', color: NvColor.colorLightGray };
 }
 
-export function TaskRow({
-  task,
-  onPress,
-}: {
-  task: CourseTask;
-  onPress?: () => void;
-}) {
+/** What a task's row shows: its glyph, name, time and size. */
+export function TaskRow({ task }: { task: CourseTask }) {
   const size = Number(task.size);
   const glyph = taskGlyph(task.type);
   return (
-    <TouchableOpacity
-      style={styles.row}
-      testID={`course-task-${task.id}`}
-      onPress={onPress}>
+    <View style={styles.row} testID={`course-task-${task.id}`}>
       <View testID={`course-task-glyph-${task.id}`}>
         <IconImage
           icon={glyph.icon}
@@ -120,7 +189,7 @@ export function TaskRow({
           ) : null}
         </View>
       </View>
-    </TouchableOpacity>
+    </View>
   );
 }
 
@@ -134,6 +203,8 @@ export class TaskListView extends React.Component<{
   tasksRefreshing: boolean;
 }> {
   private mounted = false;
+  // Removals whose answer was lost, by task.
+  private lostRemovals = new LostRemovals();
 
   componentDidMount() {
     this.mounted = true;
@@ -172,12 +243,51 @@ export class TaskListView extends React.Component<{
 
   private reload = () => this.load(DEFAULT_PAGENUM, DEFAULT_PAGESIZE);
 
-  private renderItem = ({ item }: { item: CourseTask }) => (
-    <TaskRow
-      task={item}
+  // Removed at once, without a question.
+  private remove = (task: CourseTask) => {
+    const courseId = this.props.course?.id;
+    const key = String(task.id);
+    Hud.show(I18n.t('deleting'));
+    this.lostRemovals.remove(
+      key,
+      (ok, fail) => deleteCourseTask(courseId, task.id, () => ok(), fail),
+      // The removal sent before may have landed: a task no longer listed is gone.
+      listedIn(
+        (ok, fail) =>
+          readEveryPage(
+            (page, read, failed) =>
+              courseTasksForStudent(
+                '',
+                courseId,
+                page,
+                DEFAULT_PAGESIZE,
+                answer => read(answer?.response),
+                failed,
+              ),
+            rows => ok({ lists: rows }),
+            fail,
+            DEFAULT_PAGESIZE,
+          ),
+        key,
+      ),
+      () => {
+        Hud.showSuccess(I18n.t('deleted'));
+        this.reload();
+      },
+      Hud.showError,
+    );
+  };
+
+  private renderItem = (info: ListRenderInfo<CourseTask>) => (
+    <BasicSelectListCell
+      itemObj={info}
+      testID={`course-task-swipe-${info.item.id}`}
+      hiddenEdit
       onPress={() =>
-        reviewTask(this.props.navigation, item, false, this.reload)
+        reviewTask(this.props.navigation, info.item, false, this.reload)
       }
+      onPressDelete={() => this.remove(info.item)}
+      itemView={<TaskRow task={info.item} />}
     />
   );
 
@@ -186,7 +296,7 @@ export class TaskListView extends React.Component<{
     const sections = oneSection(tasks ?? [], this.renderItem);
     return (
       <View style={styles.page} testID="course-tasks">
-        <RefreshList
+        <BasicSelectList
           dataSource={sections}
           pageNum={this.props.tasksPageNumber}
           pageSize={this.props.tasksPageSize}
@@ -204,7 +314,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     padding: 12,
-    backgroundColor: NvColor.colorWhite,
   },
   column: { flex: 1, marginLeft: 12 },
   line: { flexDirection: 'row', marginTop: 8 },

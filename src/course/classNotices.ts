@@ -5,6 +5,8 @@
 
 import { isRecord } from '../utils/answers';
 import { sameId } from '../utils/StringUtils';
+import { courseDetail } from './CourseApi';
+import type { Course } from './CourseRecord';
 
 export { sameId };
 
@@ -43,4 +45,55 @@ export function fromTeacher(
     (sameId(from, course?.administrator_id) ||
       sameId(from, course?.administrator?.id))
   );
+}
+
+/**
+ * Reads the course until its record agrees with a notice: at once, then at
+ * each of `rereads` (ms after the notice), since a notice may come before
+ * the record shows its change. `agreed` runs on the first read that agrees;
+ * the returned stop drops a read under way and cancels the ones to come.
+ */
+export function confirmByCourse(
+  courseId: Parameters<typeof courseDetail>[0],
+  agrees: (record: Course) => boolean,
+  agreed: () => void,
+  rereads: readonly number[],
+  failed?: (message: string) => void,
+): () => void {
+  let stopped = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const look = (attempt: number) => {
+    timer = undefined;
+    const again = () => {
+      if (!stopped && attempt < rereads.length) {
+        const wait = rereads[attempt] - (rereads[attempt - 1] ?? 0);
+        timer = setTimeout(() => look(attempt + 1), wait);
+      }
+    };
+    courseDetail(
+      courseId,
+      record => {
+        if (stopped) {
+          return;
+        }
+        if (record && agrees(record)) {
+          stopped = true;
+          agreed();
+        } else {
+          again();
+        }
+      },
+      message => {
+        if (!stopped) {
+          failed?.(message);
+          again();
+        }
+      },
+    );
+  };
+  look(0);
+  return () => {
+    stopped = true;
+    clearTimeout(timer);
+  };
 }

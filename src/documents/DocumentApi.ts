@@ -188,7 +188,8 @@ export function play(
   player(() => VideoManager.get().play(url, extra ?? '', title), ok, fail);
 }
 
-function previewPage(type: unknown): string | undefined {
+/** The preview page of a preprocessed kind; none for media or an unknown kind. */
+export function previewPage(type: unknown): string | undefined {
   for (const entry of Object.values(DocumentTypes)) {
     if (entry.type === type && entry.page) {
       return entry.page;

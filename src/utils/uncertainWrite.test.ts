@@ -108,11 +108,15 @@ test('what counts as a lost answer, and server times', () => {
   expect(madeSince(undefined, now)).toBe(false);
 });
 
-test('a removal whose answer was lost is settled by the list on its next press', () => {
+test('a removal whose answer was lost is settled by the list, or a 404, on its next press', () => {
   const removals = new LostRemovals();
   const sends: string[] = [];
   const outcomes: string[] = [];
-  const press = (answer: 'lost' | 'ok' | 'refused', listed?: boolean) =>
+  const codes = { lost: '-1', refused: '500', gone: '404' };
+  const press = (
+    answer: 'lost' | 'ok' | 'refused' | 'gone',
+    listed?: boolean,
+  ) =>
     removals.remove(
       'a',
       (ok, fail) => {
@@ -120,7 +124,7 @@ test('a removal whose answer was lost is settled by the list on its next press',
         if (answer === 'ok') {
           ok();
         } else {
-          fail(answer, answer === 'lost' ? '-1' : '500');
+          fail(answer, codes[answer]);
         }
       },
       ok => ok(listed!),
@@ -132,8 +136,28 @@ test('a removal whose answer was lost is settled by the list on its next press',
   press('lost');
   press('refused', true); // still listed: sent, refused
   press('ok'); // known again: sent without a read
-  expect(sends).toEqual(['lost', 'lost', 'refused', 'ok']);
-  expect(outcomes).toEqual(['lost', 'done', 'lost', 'refused', 'done']);
+  press('gone'); // no record, and nothing lost before: a refusal
+  press('lost');
+  press('gone', true); // listed still, but the server has none: gone
+  expect(sends).toEqual([
+    'lost',
+    'lost',
+    'refused',
+    'ok',
+    'gone',
+    'lost',
+    'gone',
+  ]);
+  expect(outcomes).toEqual([
+    'lost',
+    'done',
+    'lost',
+    'refused',
+    'done',
+    'gone',
+    'lost',
+    'done',
+  ]);
   expect([
     listHolds({ lists: [{ id: 1 }] }, '1'),
     listHolds({ lists: [] }, '1'),
