@@ -424,7 +424,11 @@ describe('leaving a session, when the end loses its answer', () => {
   afterEach(() => jest.restoreAllMocks());
 
   /** A console opened, then its page, or a viewer page in it, left. */
-  async function startAndLeave(fault: () => void, viewer = false) {
+  async function startAndLeave(
+    fault: () => void,
+    viewer = false,
+    joinFault = () => {},
+  ) {
     const res = await fetch(`${cloud.url}/orvik/v2/ci/5004/console/ssh`, {
       method: 'POST',
       headers: {
@@ -453,6 +457,7 @@ describe('leaving a session, when the end loses its answer', () => {
     );
     // The page is the session itself, or a viewer page within it.
     const page = viewer ? `${session}-viewer` : session;
+    joinFault();
     await fromPage(`{"message":"windowGetUuid","data":{"wsuuid":"${page}"}}`);
     await requestsAnswered();
     fault();
@@ -522,4 +527,20 @@ describe('leaving a session, when the end loses its answer', () => {
       reported ? [I18n.t('device_maintance.session_not_exeist')] : [],
     );
   });
+
+  const JOIN = {
+    method: 'POST',
+    pattern: /^\/orvik\/v2\/vdesktop\/.+\/session$/,
+  };
+  test.each([
+    ['lost', () => failWrite(cloud, 'lost', JOIN)],
+    ['never sent', () => failWrite(cloud, 'unsent', JOIN)],
+  ])(
+    'a viewer page whose join was %s is taken out of the session on leaving',
+    async (_name, joinFault) => {
+      const { toasts, open } = await startAndLeave(() => {}, true, joinFault);
+      expect(open).toBe(false);
+      expect(toasts).toEqual(['Network request failed']);
+    },
+  );
 });

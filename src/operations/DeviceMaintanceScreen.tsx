@@ -331,8 +331,12 @@ class DeviceMaintanceScreenView extends React.Component<
     }
     this.registering = true;
     const opId = this.params.puuid ?? '';
-    const failed = (message: string) => {
+    const failed = (message: string, code?: string) => {
       this.registering = false;
+      if (answerLost(code)) {
+        // The join may have landed: leaving takes the page out all the same.
+        this.member = { page: pageId, operation: opId };
+      }
       showError(message);
     };
     const add = () =>

@@ -39,6 +39,17 @@ import type { RootStackParamList } from '../navigators/RouteParams';
 import type { RootState } from '../navigators/rootReducer';
 import type { ServiceBox } from '../boxManager/BoxModel';
 import { isRecord } from '../utils/answers';
+import {
+  answerLost,
+  noteKnown,
+  notFound,
+  pickMade,
+  pressTime,
+} from '../utils/uncertainWrite';
+import {
+  activeconnections,
+  deleteActiveconnection,
+} from './ActiveConnectionApi';
 
 // Remote operation on a cloud server (or any CI) with a free choice of the
 // box the console runs through.
@@ -118,6 +129,59 @@ export function loadAllOnlineBoxes(
   page(1);
 }
 
+const CONSOLE_KIND = 'console';
+
+interface LostStart {
+  since: number;
+  protocol: string;
+}
+
+/**
+ * Ends the session a start whose answer was lost opened: the one the active
+ * sessions of the host show for this user and protocol since the press. Where
+ * none, or more than one, could be it, none is ended.
+ */
+function endLostStart(
+  hostId: unknown,
+  lost: LostStart,
+  userId: unknown,
+  done: () => void,
+  fail: (message: string) => void,
+) {
+  activeconnections(
+    `ci_id=${encodeURIComponent(String(hostId ?? ''))}`,
+    1,
+    100,
+    (answer: unknown) => {
+      const response = isRecord(answer) ? answer.response : undefined;
+      const lists = isRecord(response) ? response.lists : undefined;
+      if (!Array.isArray(lists)) {
+        fail(I18n.t('request_loading_error'));
+        return;
+      }
+      const picked = pickMade(lists.filter(isRecord), {
+        kind: CONSOLE_KIND,
+        since: lost.since,
+        idOf: r => r.uuid,
+        timeOf: r => r.start_time,
+        carries: r =>
+          String(r.protocol) === lost.protocol &&
+          userId !== undefined &&
+          String(r.engineer_id) === String(userId),
+      });
+      const found = 'found' in picked ? picked.found : null;
+      if (!found) {
+        done();
+        return;
+      }
+      deleteActiveconnection(String(found.uuid), done, (message, code) =>
+        notFound(code) ? done() : fail(message),
+      );
+    },
+    message => fail(message || I18n.t('request_loading_error')),
+  );
+}
+
 export function HostOperationScreen({
   navigation,
   route,
@@ -163,6 +227,29 @@ export function HostOperationScreen({
     [hostId, isCloudDevice],
   );
 
+  // A start whose answer was lost may have opened a session on the server.
+  const lostStart = React.useRef<LostStart | undefined>(undefined);
+  const userId = useSelector(
+    (s: RootState) => (s.mainData?.currentUser as { id?: unknown })?.id,
+  );
+  const userRef = React.useRef(userId);
+  userRef.current = userId;
+
+  React.useEffect(
+    () => () => {
+      if (lostStart.current) {
+        endLostStart(
+          hostId,
+          lostStart.current,
+          userRef.current,
+          () => {},
+          () => {},
+        );
+      }
+    },
+    [hostId],
+  );
+
   // One confirm at a time: presses while one is on its way do nothing.
   const busy = React.useRef(false);
   const confirm = React.useCallback(() => {
@@ -182,9 +269,27 @@ export function HostOperationScreen({
       busy.current = false;
       showError(m);
     };
+    const lost = lostStart.current;
+    if (lost) {
+      // The session the lost start opened goes first, so none is left open.
+      endLostStart(
+        hostId,
+        lost,
+        userRef.current,
+        () => {
+          lostStart.current = undefined;
+          dismiss();
+          busy.current = false;
+          confirm();
+        },
+        failed,
+      );
+      return;
+    }
     readHost(host => {
       dismiss();
       const protocol = protocolOf(row.name);
+      const since = pressTime();
       const hostControl: HostControl = {
         box_id: boxId,
         host_id: hostId,
@@ -198,13 +303,19 @@ export function HostOperationScreen({
         { box_id: boxId },
         (a: unknown) => {
           busy.current = false;
+          noteKnown(CONSOLE_KIND, startedUuid(a));
           navigation?.push?.('operationWaitScreen', {
             hostControl,
             waterMarkEnable,
             uuid: startedUuid(a),
           });
         },
-        failed,
+        (message, code) => {
+          if (answerLost(code)) {
+            lostStart.current = { since, protocol };
+          }
+          failed(message);
+        },
       );
     }, failed);
   }, [hostId, isCloudDevice, navigation, readHost, waterMarkEnable]);

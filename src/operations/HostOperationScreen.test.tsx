@@ -1,0 +1,86 @@
+import React from 'react';
+import { Provider } from 'react-redux';
+import { legacy_createStore as createStore } from 'redux';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import rootReducer from '../navigators/rootReducer';
+import { updateCurrentUser } from '../navigators/mainActions';
+import { failWrite, type FaultKind } from '../../host/jest/lostAnswer';
+import { withTestCloud } from '../../host/jest/testCloud';
+import { requestsAnswered, until } from '../../host/jest/actWaits';
+import { HostOperationScreen } from './HostOperationScreen';
+
+const cloud = withTestCloud();
+const HOST = 5004;
+const START = { method: 'POST', path: `/orvik/v2/ci/${HOST}/console/ssh` };
+
+beforeAll(() => {
+  cloud.state.device.controls[HOST] = { ssh_port: 22, rdp_port: 3389 };
+});
+// Each test starts with no session of its own open on the host: one left
+// from a moment ago could be the lost start's as well.
+beforeEach(() => {
+  const ops = cloud.state.operations;
+  ops.active = ops.active.filter((a: any) => a.ci_id !== HOST);
+});
+
+function mount() {
+  const navigation = { setOptions: jest.fn(), push: jest.fn() };
+  const store = createStore(rootReducer);
+  store.dispatch(updateCurrentUser(cloud.users[0].user as never));
+  const view = render(
+    <Provider store={store}>
+      <HostOperationScreen
+        navigation={navigation as never}
+        route={{ params: { hostId: HOST } } as never}
+      />
+    </Provider>,
+  );
+  const confirm = async () => {
+    const options = navigation.setOptions.mock.calls.at(-1)[0];
+    act(() => options.headerRight().props.onPress());
+    await requestsAnswered();
+    await new Promise(r => setTimeout(r, 30));
+    await requestsAnswered();
+  };
+  return { navigation, view, confirm };
+}
+
+const sessions = () =>
+  cloud.state.operations.active
+    .filter((a: any) => a.ci_id === HOST && a.protocol === 'ssh')
+    .map((a: any) => a.uuid);
+
+describe('a console start that fails without an answer', () => {
+  test.each([
+    ['lost: the session it opened is ended, then one is started', 'lost'],
+    ['never sent: one is started', 'unsent'],
+  ])('%s', async (_name, kind) => {
+    const before = sessions();
+    const { navigation, view, confirm } = mount();
+    await until(() => !!screen.queryByTestId('protocol-ssh'));
+    fireEvent.press(screen.getByTestId('protocol-ssh'));
+    failWrite(cloud, kind as FaultKind, START);
+    await confirm();
+    expect(navigation.push).not.toHaveBeenCalled();
+    expect(sessions().length).toBe(before.length + (kind === 'lost' ? 1 : 0));
+    await confirm();
+    await until(() => navigation.push.mock.calls.length === 1);
+    const opened = sessions().filter((u: string) => !before.includes(u));
+    expect(opened).toEqual([navigation.push.mock.calls[0][1].uuid]);
+    view.unmount();
+  });
+
+  test('left after a lost start, the session it opened is ended', async () => {
+    const before = sessions();
+    const { view, confirm } = mount();
+    await until(() => !!screen.queryByTestId('protocol-ssh'));
+    fireEvent.press(screen.getByTestId('protocol-ssh'));
+    failWrite(cloud, 'lost', START);
+    await confirm();
+    expect(sessions().length).toBe(before.length + 1);
+    view.unmount();
+    await new Promise(r => setTimeout(r, 300));
+    await until(() => sessions().length === before.length);
+    expect(sessions()).toEqual(before);
+  });
+});
