@@ -51,7 +51,7 @@ import {
   CourseClassroomInfoItem,
 } from './CourseClassroomInfoItem';
 import { offersDownloads, startDownloadCourseData } from './CourseDownloads';
-import { asClassNotice, type ClassNotice, fromTeacher } from './classNotices';
+import { asClassNotice, type ClassNotice } from './classNotices';
 import { sameId } from './LearnerCourseLists';
 import {
   checkSelfIsInChannel,
@@ -415,17 +415,13 @@ class CourseDetailPage extends React.Component<
     if (message.data?.course_id !== shown.id) {
       return;
     }
+    // Anyone in the class can send these: the course record decides.
     if (
-      message.event === 'course' &&
-      (message.type === 'start' || message.type === 'close')
+      (message.event === 'course' &&
+        (message.type === 'start' || message.type === 'close')) ||
+      (message.event === 'audio' && message.type === 'course_close')
     ) {
       this.loadCourse();
-    } else if (
-      message.event === 'audio' &&
-      message.type === 'course_close' &&
-      fromTeacher(message, shown)
-    ) {
-      this.props.dispatch(A.loadCourseDetail({ ...shown, is_start: false }));
     }
   }
 

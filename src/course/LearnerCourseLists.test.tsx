@@ -15,6 +15,7 @@ import { withTestCloud } from '../../host/jest/testCloud';
 import { imEventPump } from '../../host/modules/IMMessageManager';
 import { addImMessagListener } from '../chat/bridges/IMMessageBridge';
 import rootReducer from '../navigators/rootReducer';
+import { CourseDetail } from './CourseDetail';
 import { CourseEntranceScreen } from './CourseEntranceScreen';
 import { LearnListScreen, START_REREAD_MS } from './LearnerCourseLists';
 
@@ -203,6 +204,29 @@ test("a close counts once the course shows the class ended; one in the teacher's
   await until(() => marks().every(m => m === false));
   expect(marks()).toEqual([false, false, false]);
   expect(courseReads()).toBe(before + 4);
+  view.unmount();
+});
+
+test('the course page too takes a close only from its record, not from a name in the notice', async () => {
+  await setRecord(true);
+  const store = createStore(rootReducer);
+  const view = render(
+    <Provider store={store}>
+      <CourseDetail
+        navigation={mockNavigation() as any}
+        route={{ params: { courseId: 'course-1' } } as any}
+      />
+    </Provider>,
+  );
+  const running = () => store.getState().courseDetail.courseDetail?.is_start;
+  await until(() => running() === true);
+  const before = courseReads();
+  await classNotice('audio/course_close', { by: 'member', from: TEACHER });
+  await ioUntil(() => courseReads() > before);
+  await act(() => settle(300));
+  expect(running()).toBe(true);
+  await classNotice('audio/course_close');
+  await until(() => running() === false);
   view.unmount();
 });
 
