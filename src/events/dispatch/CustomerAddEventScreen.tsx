@@ -89,13 +89,20 @@ class CustomerAddEventScreenBase extends React.Component<Props, State> {
 
   componentWillUnmount() {
     this.mounted = false;
+    // A chain still sending may yet bind the pictures: its end decides.
+    if (!this.chain.running) {
+      this.cleanUp();
+    }
+  }
+
+  private cleanUp() {
     if (this.needDeleteDocs) {
       this.deleteAllDocs(this.documents);
     }
   }
 
   deleteAllDocs(documents: EventDocument[]) {
-    deleteUnboundPictures(documents);
+    deleteUnboundPictures(documents, this.chain);
   }
 
   getOrg(user: CurrentUser | undefined): UserOrgEntry | undefined {
@@ -184,6 +191,8 @@ class CustomerAddEventScreenBase extends React.Component<Props, State> {
       message => {
         if (this.mounted) {
           this.setState({ sending: false });
+        } else {
+          this.cleanUp();
         }
         showError(message);
       },

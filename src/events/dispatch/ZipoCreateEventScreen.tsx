@@ -104,6 +104,7 @@ class ZipoCreateEventScreenBase extends React.Component<Props, State> {
   documents: EventDocument[] = [];
   needDeleteDocs = true;
   private chain = new FaultTicketChain();
+  private left = false;
   private typeRow = React.createRef<View>();
 
   componentDidMount() {
@@ -116,13 +117,21 @@ class ZipoCreateEventScreenBase extends React.Component<Props, State> {
   }
 
   componentWillUnmount() {
+    this.left = true;
+    // A chain still sending may yet bind the pictures: its end decides.
+    if (!this.chain.running) {
+      this.cleanUp();
+    }
+  }
+
+  private cleanUp() {
     if (this.needDeleteDocs) {
       this.deleteAllDocs(this.documents);
     }
   }
 
   deleteAllDocs(documents: EventDocument[]) {
-    deleteUnboundPictures(documents);
+    deleteUnboundPictures(documents, this.chain);
   }
 
   addressEnable() {
@@ -162,7 +171,11 @@ class ZipoCreateEventScreenBase extends React.Component<Props, State> {
         this.goBack();
       },
       message => {
-        this.setState({ sending: false });
+        if (this.left) {
+          this.cleanUp();
+        } else {
+          this.setState({ sending: false });
+        }
         showError(message);
       },
     );
