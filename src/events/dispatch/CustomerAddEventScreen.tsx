@@ -14,7 +14,7 @@ import { cloudDomain, getLastLoginOrgId } from '../../utils/httpBridge';
 import { requestCameraPermission } from '../../utils/PermissionUtils';
 import { RoleType } from '../../utils/RoleType';
 import { errorMessage } from '../../utils/httpBridge';
-import { showError, show, showSuccess } from '../../utils/widgets/Hud';
+import { dismiss, showError, show, showSuccess } from '../../utils/widgets/Hud';
 import { IconImage } from '../../utils/widgets/IconFont';
 import { navigationBarWithRightButton } from '../../utils/widgets/NavigationBar';
 import NvColor from '../../utils/widgets/NvColor';
@@ -194,7 +194,12 @@ class CustomerAddEventScreenBase extends React.Component<Props, State> {
         } else {
           this.cleanUp();
         }
-        showError(message);
+        // An empty message: the user stopped the check of an earlier send.
+        if (message) {
+          showError(message);
+        } else {
+          dismiss();
+        }
       },
     );
   }

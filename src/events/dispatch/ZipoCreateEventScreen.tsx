@@ -9,7 +9,7 @@ import {
 import { connect } from 'react-redux';
 import I18n from '../../localisation/I18n';
 import { formatCurrentDate } from '../../utils/DateUtils';
-import { showError, show, showSuccess } from '../../utils/widgets/Hud';
+import { dismiss, showError, show, showSuccess } from '../../utils/widgets/Hud';
 import { defaultNavigationBar } from '../../utils/widgets/NavigationBar';
 import { showPopMenu } from '../../utils/widgets/PopMenu';
 import { RadioButtonGroup } from '../../utils/widgets/RadioButtonGroup';
@@ -176,7 +176,12 @@ class ZipoCreateEventScreenBase extends React.Component<Props, State> {
         } else {
           this.setState({ sending: false });
         }
-        showError(message);
+        // An empty message: the user stopped the check of an earlier send.
+        if (message) {
+          showError(message);
+        } else {
+          dismiss();
+        }
       },
     );
   };

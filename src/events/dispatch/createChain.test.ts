@@ -12,6 +12,7 @@ import {
 import { TicketDescMethd } from './DispatchConstants';
 import { loseAnswer, neverReach } from '../../../host/jest/lostAnswer';
 import { SETTLE_PAGE } from '../tickets/lostWrites';
+import { addInstallTicket, roleCustomerTicket } from '../tickets/EventApi';
 
 const cloud = withTestCloud();
 const T = '/orvik/v2/ticket';
@@ -159,6 +160,35 @@ describe('creation chains over the test cloud', () => {
     expect(await run(chain)).toBeUndefined();
     expect(paths()).toEqual(['POST /orvik/v2/blueprint']);
     expect(chain.ticketId).toBe(id);
+  });
+
+  it('a ticket made before a later step failed takes the text corrected since', async () => {
+    const chain = new FaultTicketChain();
+    const send = (desc: string) =>
+      new Promise<string | undefined>(resolve =>
+        chain.send(
+          faultTicketBody(form({ desc })),
+          '故障工单-251230120000',
+          [],
+          [],
+          () => resolve(undefined),
+          resolve,
+        ),
+      );
+    cloud.setAnswer({
+      method: 'POST',
+      path: '/orvik/v2/blueprint',
+      status: 500,
+      body: { message: 'blueprint down' },
+    });
+    expect(await send('fan noisy')).toBe('blueprint down');
+    cloud.clearRequests();
+    expect(await send('fan noisy since noon')).toBeUndefined();
+    const id = chain.ticketId;
+    expect(paths()).toEqual([`PATCH ${T}/${id}`, 'POST /orvik/v2/blueprint']);
+    expect(
+      cloud.state.tickets.tickets.find((t: any) => t.id === id).description,
+    ).toBe('fan noisy since noon');
   });
 
   it('an installation resumes with the ticket made', async () => {
@@ -448,6 +478,7 @@ describe('a create whose outcome is unknown, chain by chain', () => {
     text: string;
     place: string;
     host: number;
+    engineer: number;
   }
   let serial = 0;
   let opened = 0;
@@ -476,6 +507,7 @@ describe('a create whose outcome is unknown, chain by chain', () => {
         text: 'till offline',
         place,
         host: 5003,
+        engineer: 1009,
         ...f,
       };
       return new Promise<string | undefined>(resolve => {
@@ -486,7 +518,7 @@ describe('a create whose outcome is unknown, chain by chain', () => {
               defaultTitle: sent.title,
               storeName: 'Till shop',
               address: sent.place,
-              engineerId: 1009,
+              engineerId: sent.engineer,
             }),
             [{ id: 'res-1' }],
             done,
@@ -502,6 +534,7 @@ describe('a create whose outcome is unknown, chain by chain', () => {
             ticket_type: 'online',
             coordinate: { longitude: 0, latitude: 0 },
             address: sent.place,
+            engineer: { id: sent.engineer },
           }),
           sent.title,
           [{ id: sent.host }],
@@ -673,6 +706,39 @@ describe('a create whose outcome is unknown, chain by chain', () => {
       },
     ],
   ];
+
+  it.each<Kind>(['fault', 'install'])(
+    '%s: a ticket like it for another engineer, made elsewhere meanwhile, is not taken',
+    async kind => {
+      const onScreen = open(kind);
+      neverReach({ method: 'POST', path: CREATE[kind] });
+      await onScreen.send();
+      // The user's other phone raised the same for engineer 1002.
+      const body =
+        kind === 'install'
+          ? installTicketBody({
+              defaultTitle: onScreen.title,
+              storeName: 'Till shop',
+              address: place,
+              engineerId: 1002,
+            })
+          : faultTicketBody({
+              ...form({ name: onScreen.title, address: place }),
+              desc: 'till offline',
+              engineer: { id: 1002 },
+            });
+      const elsewhere = await new Promise<any>((resolve, reject) =>
+        (kind === 'install' ? addInstallTicket : roleCustomerTicket)(
+          body,
+          resolve,
+          reject,
+        ),
+      );
+      expect(await onScreen.send()).toBeUndefined();
+      expect(ours()).toHaveLength(2);
+      expect(String(onScreen.chain.ticketId)).not.toBe(String(elsewhere.id));
+    },
+  );
 
   const CASES = ROWS.flatMap(([name, kinds, body]) =>
     kinds.map(kind => [kind, name, body] as const),

@@ -1,4 +1,5 @@
 import React from 'react';
+import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -222,3 +223,34 @@ it.each<Form>(['fault', 'install'])(
     opened.mockRestore();
   },
 );
+
+it('two tickets that could be the lost one: the user tells; stopping shows no error and sends nothing', async () => {
+  const { navigation } = mountForm('fault');
+  await sleep(0);
+  await fill('fault', navigation, []);
+  loseAnswer({ method: 'POST', path: CREATE.fault });
+  await send('fault', navigation);
+  // The same ticket, raised meanwhile from another phone of the user.
+  const made = ours()[0];
+  cloud.state.tickets.tickets.unshift({ ...made, id: 'elsewhere' });
+  const alert = jest.spyOn(Alert, 'alert');
+  const errors = toasts('showError').length;
+  alert.mockImplementationOnce((_t, _m, buttons) => buttons?.[0].onPress?.());
+  fireEvent.press(screen.getByTestId('create-send'));
+  await until(
+    () => !screen.getByTestId('create-send').props.accessibilityState?.disabled,
+  );
+  await sleep(50);
+  expect(toasts('showError')).toHaveLength(errors);
+  expect(hostState.calls.at(-1)).toMatchObject({
+    method: 'HudView',
+    name: 'dismiss',
+  });
+  expect(cloud.requestsTo('POST', CREATE.fault)).toHaveLength(1);
+  // "It is saved": the newest is taken and finished.
+  alert.mockImplementationOnce((_t, _m, buttons) => buttons?.[1].onPress?.());
+  await send('fault', navigation);
+  expect(toasts('showSuccess').pop()).toBe(I18n.t('create_success'));
+  expect(cloud.requestsTo('POST', CREATE.fault)).toHaveLength(1);
+  alert.mockRestore();
+});
