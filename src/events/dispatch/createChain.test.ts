@@ -611,7 +611,14 @@ describe('a create whose outcome is unknown, chain by chain', () => {
             kind === 'proxy-ops'
               ? `${T}/${id}/role-ops-engineer`
               : `${T}/${id}`,
-            { description: 'till offline since noon' },
+            kind === 'proxy-ops'
+              ? {
+                  description: 'till offline since noon',
+                  ticket_type: 'online',
+                  address: place,
+                  customer_org_id: 'org-1',
+                }
+              : { description: 'till offline since noon' },
           ],
         ]);
       },

@@ -160,11 +160,12 @@ class TicketText {
     fail: (message: string) => void,
   ) {
     const proxyOps = AppConfig.loginRole === RoleType.ProxyOpsManager;
-    const editable = proxyOps
-      ? ['title', 'description', 'ticket_type', 'address', 'customer_org_id']
-      : ['title', 'description'];
+    // The proxy-ops manager's change always names the ticket's place.
+    const always = proxyOps
+      ? ['ticket_type', 'address', 'customer_org_id']
+      : [];
     const changed: Row = {};
-    for (const key of editable) {
+    for (const key of ['title', 'description', ...always]) {
       const now = body[key];
       if (now !== undefined && String(now) !== String(this.held[key] ?? '')) {
         changed[key] = now;
@@ -173,6 +174,9 @@ class TicketText {
     if (Object.keys(changed).length === 0) {
       ok();
       return;
+    }
+    for (const key of always) {
+      changed[key] = body[key];
     }
     // Setting fields: sending it again after a lost answer changes nothing.
     (proxyOps ? opsManagerEventChange : eventChange)(
