@@ -14,7 +14,7 @@ import { cloudDomain, getLastLoginOrgId } from '../../utils/httpBridge';
 import { requestCameraPermission } from '../../utils/PermissionUtils';
 import { RoleType } from '../../utils/RoleType';
 import { errorMessage } from '../../utils/httpBridge';
-import { showError, show, showSuccess } from '../../utils/widgets/Hud';
+import { dismiss, showError, show, showSuccess } from '../../utils/widgets/Hud';
 import { IconImage } from '../../utils/widgets/IconFont';
 import { navigationBarWithRightButton } from '../../utils/widgets/NavigationBar';
 import NvColor from '../../utils/widgets/NvColor';
@@ -89,13 +89,20 @@ class CustomerAddEventScreenBase extends React.Component<Props, State> {
 
   componentWillUnmount() {
     this.mounted = false;
+    // A chain still sending may yet bind the pictures: its end decides.
+    if (!this.chain.running) {
+      this.cleanUp();
+    }
+  }
+
+  private cleanUp() {
     if (this.needDeleteDocs) {
       this.deleteAllDocs(this.documents);
     }
   }
 
   deleteAllDocs(documents: EventDocument[]) {
-    deleteUnboundPictures(documents);
+    deleteUnboundPictures(documents, this.chain);
   }
 
   getOrg(user: CurrentUser | undefined): UserOrgEntry | undefined {
@@ -184,8 +191,15 @@ class CustomerAddEventScreenBase extends React.Component<Props, State> {
       message => {
         if (this.mounted) {
           this.setState({ sending: false });
+        } else {
+          this.cleanUp();
         }
-        showError(message);
+        // An empty message: the user stopped the check of an earlier send.
+        if (message) {
+          showError(message);
+        } else {
+          dismiss();
+        }
       },
     );
   }

@@ -56,17 +56,42 @@ export function AddressBlock(props: {
   );
 }
 
-/** Deletes the uploaded pictures a form never bound; the result is not awaited. */
-export function deleteUnboundPictures(documents: EventDocument[]) {
+/** What a form's chain knows of the pictures its ticket holds. */
+export interface PictureHolder {
+  /** Of the uploaded pictures `ids`, those no ticket of the chain holds. */
+  unboundPictures(
+    ids: Array<string | number>,
+    ok: (ids: Array<string | number>) => void,
+  ): void;
+}
+
+/**
+ * Deletes the uploaded pictures a form never bound; the result is not
+ * awaited. Pictures the chain's ticket may hold are left to it.
+ */
+export function deleteUnboundPictures(
+  documents: EventDocument[],
+  chain?: PictureHolder,
+) {
   const ids = documents
     .map(d => d.id)
     .filter(v => v !== undefined && v !== null) as Array<string | number>;
-  if (ids.length > 0) {
-    deleteDocuments(
-      ids,
-      () => {},
-      () => {},
-    );
+  if (ids.length === 0) {
+    return;
+  }
+  const drop = (unbound: Array<string | number>) => {
+    if (unbound.length > 0) {
+      deleteDocuments(
+        unbound,
+        () => {},
+        () => {},
+      );
+    }
+  };
+  if (chain) {
+    chain.unboundPictures(ids, drop);
+  } else {
+    drop(ids);
   }
 }
 

@@ -9,7 +9,7 @@ import {
 import { connect } from 'react-redux';
 import I18n from '../../localisation/I18n';
 import { formatCurrentDate } from '../../utils/DateUtils';
-import { showError, show, showSuccess } from '../../utils/widgets/Hud';
+import { dismiss, showError, show, showSuccess } from '../../utils/widgets/Hud';
 import { defaultNavigationBar } from '../../utils/widgets/NavigationBar';
 import { showPopMenu } from '../../utils/widgets/PopMenu';
 import { RadioButtonGroup } from '../../utils/widgets/RadioButtonGroup';
@@ -104,6 +104,7 @@ class ZipoCreateEventScreenBase extends React.Component<Props, State> {
   documents: EventDocument[] = [];
   needDeleteDocs = true;
   private chain = new FaultTicketChain();
+  private left = false;
   private typeRow = React.createRef<View>();
 
   componentDidMount() {
@@ -116,13 +117,21 @@ class ZipoCreateEventScreenBase extends React.Component<Props, State> {
   }
 
   componentWillUnmount() {
+    this.left = true;
+    // A chain still sending may yet bind the pictures: its end decides.
+    if (!this.chain.running) {
+      this.cleanUp();
+    }
+  }
+
+  private cleanUp() {
     if (this.needDeleteDocs) {
       this.deleteAllDocs(this.documents);
     }
   }
 
   deleteAllDocs(documents: EventDocument[]) {
-    deleteUnboundPictures(documents);
+    deleteUnboundPictures(documents, this.chain);
   }
 
   addressEnable() {
@@ -162,8 +171,17 @@ class ZipoCreateEventScreenBase extends React.Component<Props, State> {
         this.goBack();
       },
       message => {
-        this.setState({ sending: false });
-        showError(message);
+        if (this.left) {
+          this.cleanUp();
+        } else {
+          this.setState({ sending: false });
+        }
+        // An empty message: the user stopped the check of an earlier send.
+        if (message) {
+          showError(message);
+        } else {
+          dismiss();
+        }
       },
     );
   };

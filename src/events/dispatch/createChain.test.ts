@@ -10,7 +10,9 @@ import {
   plainDescription,
 } from './createChain';
 import { TicketDescMethd } from './DispatchConstants';
-import { loseAnswer } from '../../../host/jest/lostAnswer';
+import { loseAnswer, neverReach } from '../../../host/jest/lostAnswer';
+import { SETTLE_PAGE } from '../tickets/lostWrites';
+import { addInstallTicket, roleCustomerTicket } from '../tickets/EventApi';
 
 const cloud = withTestCloud();
 const T = '/orvik/v2/ticket';
@@ -160,6 +162,35 @@ describe('creation chains over the test cloud', () => {
     expect(chain.ticketId).toBe(id);
   });
 
+  it('a ticket made before a later step failed takes the text corrected since', async () => {
+    const chain = new FaultTicketChain();
+    const send = (desc: string) =>
+      new Promise<string | undefined>(resolve =>
+        chain.send(
+          faultTicketBody(form({ desc })),
+          '故障工单-251230120000',
+          [],
+          [],
+          () => resolve(undefined),
+          resolve,
+        ),
+      );
+    cloud.setAnswer({
+      method: 'POST',
+      path: '/orvik/v2/blueprint',
+      status: 500,
+      body: { message: 'blueprint down' },
+    });
+    expect(await send('fan noisy')).toBe('blueprint down');
+    cloud.clearRequests();
+    expect(await send('fan noisy since noon')).toBeUndefined();
+    const id = chain.ticketId;
+    expect(paths()).toEqual([`PATCH ${T}/${id}`, 'POST /orvik/v2/blueprint']);
+    expect(
+      cloud.state.tickets.tickets.find((t: any) => t.id === id).description,
+    ).toBe('fan noisy since noon');
+  });
+
   it('an installation resumes with the ticket made', async () => {
     const chain = new InstallTicketChain();
     const send = () =>
@@ -244,7 +275,7 @@ describe('a write whose answer is lost may have landed', () => {
   ) =>
     new Promise<string | undefined>(resolve =>
       chain.send(
-        faultTicketBody(form({ name: title })),
+        faultTicketBody(form({ name: title, address: `${title} Road` })),
         title,
         hosts,
         docs,
@@ -412,7 +443,7 @@ describe('a write whose answer is lost may have landed', () => {
     const body = installTicketBody({
       defaultTitle: title,
       storeName: 's',
-      address: 'a',
+      address: `${title} Road`,
       engineerId: 1009,
     });
     const sendInstall = () =>
@@ -432,5 +463,307 @@ describe('a write whose answer is lost may have landed', () => {
     expect(state().tickets.filter((t: any) => t.title === title)).toHaveLength(
       1,
     );
+  });
+});
+
+describe('a create whose outcome is unknown, chain by chain', () => {
+  type Kind = 'fault' | 'install' | 'proxy-ops';
+  const CREATE: Record<Kind, string> = {
+    fault: `${T}/role-customer/create`,
+    install: `${T}/role-customer/install`,
+    'proxy-ops': `${T}/role-ops-engineer`,
+  };
+  interface Form {
+    title: string;
+    text: string;
+    place: string;
+    host: number;
+    engineer: number;
+  }
+  let serial = 0;
+  let opened = 0;
+  let place = '';
+  const tickets = () => cloud.state.tickets.tickets;
+  const ours = () => tickets().filter((t: any) => t.address === place);
+  const whiteboards = (id: unknown) =>
+    cloud.state.blueprints.blueprints.filter(
+      (b: any) => String(b.ticket_id) === String(id),
+    );
+  const creates = (kind: Kind) => cloud.requestsTo('POST', CREATE[kind]);
+  const snapshot = (id: unknown) =>
+    JSON.stringify({
+      ticket: tickets().find((t: any) => String(t.id) === String(id)),
+      whiteboards: whiteboards(id),
+      pictures: cloud.state.tickets.faults[String(id)],
+    });
+
+  // One form on screen: its own chain, its own title, as a fresh screen has.
+  const open = (kind: Kind, title = `工单-${serial}-${(opened += 1)}`) => {
+    const chain =
+      kind === 'install' ? new InstallTicketChain() : new FaultTicketChain();
+    const send = (f: Partial<Form> = {}) => {
+      const sent: Form = {
+        title,
+        text: 'till offline',
+        place,
+        host: 5003,
+        engineer: 1009,
+        ...f,
+      };
+      return new Promise<string | undefined>(resolve => {
+        const done = () => resolve(undefined);
+        if (chain instanceof InstallTicketChain) {
+          chain.send(
+            installTicketBody({
+              defaultTitle: sent.title,
+              storeName: 'Till shop',
+              address: sent.place,
+              engineerId: sent.engineer,
+            }),
+            [{ id: 'res-1' }],
+            done,
+            resolve,
+          );
+          return;
+        }
+        chain.send(
+          faultTicketBody({
+            name: sent.title,
+            descMethd: TicketDescMethd.text,
+            desc: sent.text,
+            ticket_type: 'online',
+            coordinate: { longitude: 0, latitude: 0 },
+            address: sent.place,
+            engineer: { id: sent.engineer },
+          }),
+          sent.title,
+          [{ id: sent.host }],
+          kind === 'proxy-ops' ? [] : [{ id: 'res-1' }],
+          done,
+          resolve,
+        );
+      });
+    };
+    return { chain, send, title };
+  };
+
+  // The server holds this one ticket, whole, as the last form sent it.
+  const heldOnce = (kind: Kind, shown: { title: string }, f: Partial<Form>) => {
+    expect(ours()).toHaveLength(1);
+    const t = ours()[0];
+    expect(t.title).toBe(shown.title);
+    if (kind === 'install') {
+      expect(
+        cloud.state.tickets.faults[t.id].map((p: any) => p.file_id),
+      ).toEqual(['res-1']);
+      return t;
+    }
+    expect(t.description).toBe(f.text ?? 'till offline');
+    expect(t.hostIds).toEqual([String(f.host ?? 5003)]);
+    expect(whiteboards(t.id).map((b: any) => b.name)).toEqual([shown.title]);
+    return t;
+  };
+
+  const ROWS: Array<[string, Kind[], (kind: Kind) => Promise<void>]> = [
+    [
+      'never reached, then Send: made by the second press',
+      ['fault', 'install', 'proxy-ops'],
+      async kind => {
+        const onScreen = open(kind);
+        neverReach({ method: 'POST', path: CREATE[kind] });
+        expect(await onScreen.send()).toBe('Network request failed');
+        expect(await onScreen.send()).toBeUndefined();
+        heldOnce(kind, onScreen, {});
+        expect(creates(kind)).toHaveLength(1);
+      },
+    ],
+    [
+      'lost, then Send: found, not made again',
+      ['fault', 'install', 'proxy-ops'],
+      async kind => {
+        const onScreen = open(kind);
+        loseAnswer({ method: 'POST', path: CREATE[kind] });
+        expect(await onScreen.send()).toBe('Network request failed');
+        expect(await onScreen.send()).toBeUndefined();
+        heldOnce(kind, onScreen, {});
+        expect(creates(kind)).toHaveLength(1);
+      },
+    ],
+    [
+      'lost, the text corrected, then Send: the found ticket takes the new text',
+      ['fault', 'proxy-ops'],
+      async kind => {
+        const onScreen = open(kind);
+        loseAnswer({ method: 'POST', path: CREATE[kind] });
+        await onScreen.send();
+        expect(await onScreen.send({ text: 'till offline since noon' })).toBe(
+          undefined,
+        );
+        heldOnce(kind, onScreen, { text: 'till offline since noon' });
+        expect(creates(kind)).toHaveLength(1);
+        const id = ours()[0].id;
+        expect(
+          cloud.requests
+            .filter((r: any) => r.method === 'PATCH')
+            .map((r: any) => [r.path, r.body]),
+        ).toEqual([
+          [
+            kind === 'proxy-ops'
+              ? `${T}/${id}/role-ops-engineer`
+              : `${T}/${id}`,
+            kind === 'proxy-ops'
+              ? {
+                  description: 'till offline since noon',
+                  ticket_type: 'online',
+                  address: place,
+                  customer_org_id: 'org-1',
+                }
+              : { description: 'till offline since noon' },
+          ],
+        ]);
+      },
+    ],
+    [
+      'a second made on purpose after an answered first, never reached: a second is made, the first untouched',
+      ['fault', 'install', 'proxy-ops'],
+      async kind => {
+        // Two forms opened within the same second carry the same title.
+        const first = open(kind, `工单-${serial}`);
+        expect(await first.send()).toBeUndefined();
+        const a = ours()[0].id;
+        const before = snapshot(a);
+        const second = open(kind, `工单-${serial}`);
+        neverReach({ method: 'POST', path: CREATE[kind] });
+        expect(await second.send({ host: 5004 })).toBe(
+          'Network request failed',
+        );
+        expect(await second.send({ host: 5004 })).toBeUndefined();
+        expect(ours()).toHaveLength(2);
+        expect(snapshot(a)).toBe(before);
+        expect(String(second.chain.ticketId)).not.toBe(String(a));
+        if (kind !== 'install') {
+          const b = ours().find((t: any) => String(t.id) !== String(a));
+          expect(b.hostIds).toEqual(['5004']);
+          expect(whiteboards(b.id)).toHaveLength(1);
+        }
+      },
+    ],
+    [
+      'lost, then the form left and the same ticket raised from a fresh form: settled first, not made twice',
+      ['fault', 'install', 'proxy-ops'],
+      async kind => {
+        loseAnswer({ method: 'POST', path: CREATE[kind] });
+        expect(await open(kind).send()).toBe('Network request failed');
+        const fresh = open(kind);
+        expect(await fresh.send()).toBeUndefined();
+        // The ticket takes the title of the form that finished it.
+        heldOnce(kind, fresh, {});
+        expect(creates(kind)).toHaveLength(1);
+      },
+    ],
+    [
+      'the settle read failing, then a third press',
+      ['fault', 'install', 'proxy-ops'],
+      async kind => {
+        const onScreen = open(kind);
+        loseAnswer({ method: 'POST', path: CREATE[kind] });
+        await onScreen.send();
+        cloud.setAnswer({
+          method: 'GET',
+          path: `${T}/role-customer/undo`,
+          status: 500,
+          body: { message: 'list down' },
+        });
+        expect(await onScreen.send()).toBe('list down');
+        expect(creates(kind)).toHaveLength(1);
+        expect(await onScreen.send()).toBeUndefined();
+        heldOnce(kind, onScreen, {});
+        expect(creates(kind)).toHaveLength(1);
+      },
+    ],
+    [
+      'a list longer than the page cap: the read stops at the press',
+      ['fault', 'install', 'proxy-ops'],
+      async kind => {
+        const me = cloud.users[0].user.id;
+        const old = Math.floor(Date.now() / 1000) - 3600;
+        const many = Array.from({ length: 51 * SETTLE_PAGE + 1 }, (_, i) => ({
+          id: `old-${i}`,
+          title: 'older',
+          address: place,
+          dispatch: true,
+          ticket_status: 'wait_engineer_received',
+          customer: { id: me },
+          created_at: old,
+        }));
+        tickets().push(...many);
+        try {
+          const onScreen = open(kind);
+          loseAnswer({ method: 'POST', path: CREATE[kind] });
+          await onScreen.send();
+          expect(await onScreen.send()).toBeUndefined();
+          expect(creates(kind)).toHaveLength(1);
+          expect(
+            cloud.requestsTo('GET', `${T}/role-customer/undo`).length,
+          ).toBeLessThan(3);
+        } finally {
+          tickets().splice(tickets().length - many.length, many.length);
+        }
+        heldOnce(kind, { title: ours()[0].title }, {});
+      },
+    ],
+  ];
+
+  it.each<Kind>(['fault', 'install'])(
+    '%s: a ticket like it for another engineer, made elsewhere meanwhile, is not taken',
+    async kind => {
+      const onScreen = open(kind);
+      neverReach({ method: 'POST', path: CREATE[kind] });
+      await onScreen.send();
+      // The user's other phone raised the same for engineer 1002.
+      const body =
+        kind === 'install'
+          ? installTicketBody({
+              defaultTitle: onScreen.title,
+              storeName: 'Till shop',
+              address: place,
+              engineerId: 1002,
+            })
+          : faultTicketBody({
+              ...form({ name: onScreen.title, address: place }),
+              desc: 'till offline',
+              engineer: { id: 1002 },
+            });
+      const elsewhere = await new Promise<any>((resolve, reject) =>
+        (kind === 'install' ? addInstallTicket : roleCustomerTicket)(
+          body,
+          resolve,
+          reject,
+        ),
+      );
+      expect(await onScreen.send()).toBeUndefined();
+      expect(ours()).toHaveLength(2);
+      expect(String(onScreen.chain.ticketId)).not.toBe(String(elsewhere.id));
+    },
+  );
+
+  const CASES = ROWS.flatMap(([name, kinds, body]) =>
+    kinds.map(kind => [kind, name, body] as const),
+  );
+
+  beforeEach(() => {
+    serial += 1;
+    place = `No. ${serial} Lost Road`;
+    cloud.clearRequests();
+  });
+  afterEach(() => {
+    AppConfig.loginRole = RoleType.Customer;
+  });
+
+  it.each(CASES)('%s: %s', async (kind, _name, body) => {
+    AppConfig.loginRole =
+      kind === 'proxy-ops' ? RoleType.ProxyOpsManager : RoleType.Customer;
+    AppConfig.currentOrg = { org_id: 'org-1' };
+    await body(kind);
   });
 });

@@ -5,6 +5,8 @@ import { RoleType } from '../../utils/RoleType';
 import { ltrim, rtrim } from '../../utils/StringUtils';
 import {
   addInstallTicket,
+  eventChange,
+  opsManagerEventChange,
   roleCustomerTicket,
   roleProxyOpsManagerTicket,
 } from '../tickets/EventApi';
@@ -18,15 +20,25 @@ import {
   dispatchTickets,
   settleTicket,
   settleWhiteboard,
+  TICKET_KIND,
 } from '../tickets/lostWrites';
-import { UncertainWrite, type Settle } from '../../utils/uncertainWrite';
+import {
+  answerLost,
+  UncertainWrite,
+  type Settle,
+} from '../../utils/uncertainWrite';
 import {
   configUploadHeader,
   engineerFileUpload,
   opsFaultPictureUrl,
 } from './EngineerApi';
 import { TicketDescMethd, type DescMethod } from './DispatchConstants';
-import { findLostPicture, type EventDocument } from './faultPictures';
+import {
+  FAULT_PICTURE_KIND,
+  findLostPicture,
+  readTicketPictures,
+  type EventDocument,
+} from './faultPictures';
 import { parseDispatchTicket } from './DispatchTicket';
 import type { CiRecord } from '../../device/lists/CiRecord';
 
@@ -99,6 +111,7 @@ const FAULT_FIELDS = [
   'description_format',
   'address',
   'ticket_type',
+  'engineer_id',
 ];
 const INSTALL_FIELDS = [
   'description',
@@ -106,9 +119,131 @@ const INSTALL_FIELDS = [
   'store_address',
   'address',
   'salesman_phone',
+  'engineer_id',
 ];
 
 type Row = Record<string, unknown>;
+
+/**
+ * What identifies a ticket being raised: the body without its title, which
+ * names the moment the form opened, so a form opened anew for the same
+ * ticket finds a create of the earlier form whose outcome is unknown.
+ */
+function raised(body: Row): Row {
+  const rest: Row = {};
+  for (const [key, value] of Object.entries(body)) {
+    if (key !== 'title') {
+      rest[key] = value;
+    }
+  }
+  return rest;
+}
+
+const newCreation = () => new UncertainWrite<Row>({ kind: TICKET_KIND });
+
+/**
+ * The title and text of a ticket this chain holds, brought up to date with
+ * the form through the ticket's edit path: a ticket found after a lost
+ * answer, or made before a later step failed, may carry an earlier text.
+ */
+class TicketText {
+  private held: Row = {};
+
+  took(ticket: Row) {
+    this.held = { ...ticket };
+  }
+
+  bringUpToDate(
+    ticketId: string | number,
+    body: Row,
+    ok: () => void,
+    fail: (message: string) => void,
+  ) {
+    const proxyOps = AppConfig.loginRole === RoleType.ProxyOpsManager;
+    // The proxy-ops manager's change always names the ticket's place.
+    const always = proxyOps
+      ? ['ticket_type', 'address', 'customer_org_id']
+      : [];
+    const changed: Row = {};
+    for (const key of ['title', 'description', ...always]) {
+      const now = body[key];
+      if (now !== undefined && String(now) !== String(this.held[key] ?? '')) {
+        changed[key] = now;
+      }
+    }
+    if (Object.keys(changed).length === 0) {
+      ok();
+      return;
+    }
+    for (const key of always) {
+      changed[key] = body[key];
+    }
+    // Setting fields: sending it again after a lost answer changes nothing.
+    (proxyOps ? opsManagerEventChange : eventChange)(
+      ticketId,
+      changed,
+      () => {
+        Object.assign(this.held, changed);
+        ok();
+      },
+      fail,
+    );
+  }
+}
+
+/**
+ * The fault pictures' binding of a new ticket, a PUT that sets them. Once
+ * its answer was lost the ticket may hold them, so a form that goes away
+ * reads the ticket's pictures before it deletes any.
+ */
+class PictureBinding {
+  private mayHold = false;
+
+  bind(
+    ticketId: string | number | undefined,
+    fileIds: unknown[],
+    ok: () => void,
+    fail: (message: string) => void,
+  ) {
+    eventBindFaultImages(
+      ticketId,
+      { file_ids: fileIds },
+      () => {
+        this.mayHold = false;
+        ok();
+      },
+      (message, code) => {
+        if (answerLost(code)) {
+          this.mayHold = true;
+        }
+        fail(message);
+      },
+    );
+  }
+
+  /**
+   * Of the uploaded pictures `ids`, those the ticket does not hold; nothing
+   * when the read can't tell.
+   */
+  unbound(
+    ticketId: string | number | undefined,
+    ids: Array<string | number>,
+    ok: (ids: Array<string | number>) => void,
+  ) {
+    if (!this.mayHold || ticketId === undefined) {
+      ok(ids);
+      return;
+    }
+    readTicketPictures(
+      ticketId,
+      rows => {
+        const held = new Set(rows.map(r => String(r.file_id ?? r.id)));
+        ok(ids.filter(id => !held.has(String(id))));
+      },
+      () => {},
+    );
+  }
+}
 
 /** A create's answer: the ticket it names, or a failure when it names none. */
 const ticketCreated =
@@ -133,10 +268,20 @@ export class FaultTicketChain {
   private uploaded = new Map<EventDocument, unknown>();
   private uploads = new Map<EventDocument, UncertainWrite<unknown>>();
   private sentBody: Row = {};
-  private readonly creation = new UncertainWrite<Row>();
+  private readonly creation = newCreation();
+  private readonly text = new TicketText();
+  private readonly binding = new PictureBinding();
   private readonly hosts = new AddThenSet();
   private readonly whiteboard = new UncertainWrite<unknown>();
   running = false;
+
+  /** Of the uploaded pictures `ids`, those no ticket of this chain holds. */
+  unboundPictures(
+    ids: Array<string | number>,
+    ok: (ids: Array<string | number>) => void,
+  ) {
+    this.binding.unbound(this.ticketId, ids, ok);
+  }
 
   send(
     body: Record<string, unknown>,
@@ -182,9 +327,9 @@ export class FaultTicketChain {
         return;
       }
       // A PUT that sets the pictures: sending it again changes nothing.
-      eventBindFaultImages(
+      this.binding.bind(
         id,
-        { file_ids: fileIds },
+        fileIds,
         () => {
           this.done.add('pictures');
           finish({});
@@ -236,8 +381,15 @@ export class FaultTicketChain {
         stop,
       );
     };
+    const upToDate = () =>
+      this.text.bringUpToDate(
+        this.ticketId as string | number,
+        body,
+        bindHosts,
+        stop,
+      );
     if (this.ticketId !== undefined) {
-      bindHosts();
+      upToDate();
       return;
     }
     const create = proxyOps ? roleProxyOpsManagerTicket : roleCustomerTicket;
@@ -246,13 +398,19 @@ export class FaultTicketChain {
         this.sentBody = body;
         create(body, ticketCreated(done, failed), failed);
       },
-      settleTicket(dispatchTickets(), () => this.sentBody, FAULT_FIELDS),
-      ticket => {
+      settleTicket(
+        dispatchTickets(),
+        () => raised(this.sentBody),
+        FAULT_FIELDS,
+      ),
+      (ticket, found) => {
         this.ticketId = ticket.id as string | number;
+        this.text.took(found ? ticket : body);
         this.done.add('create');
-        bindHosts();
+        upToDate();
       },
       stop,
+      raised(body),
     );
   }
 
@@ -271,7 +429,10 @@ export class FaultTicketChain {
       const doc = queue[i];
       let step = this.uploads.get(doc);
       if (!step) {
-        step = new UncertainWrite<unknown>();
+        step = new UncertainWrite<unknown>({
+          kind: FAULT_PICTURE_KIND,
+          idOf: resource => resource,
+        });
         this.uploads.set(doc, step);
       }
       step.run(
@@ -292,13 +453,14 @@ export class FaultTicketChain {
     ticketId: string | number,
     doc: EventDocument,
   ): Settle<unknown> {
-    return (_since, ok, fail) =>
+    return (since, ok, fail) =>
       findLostPicture(
         ticketId,
         doc.name,
         [...this.uploaded.values()],
         ok,
         fail,
+        since,
       );
   }
 
@@ -370,7 +532,17 @@ export class InstallTicketChain {
   ticketId: string | number | undefined;
   running = false;
   private sentBody: Row = {};
-  private readonly creation = new UncertainWrite<Row>();
+  private readonly creation = newCreation();
+  private readonly text = new TicketText();
+  private readonly binding = new PictureBinding();
+
+  /** Of the uploaded pictures `ids`, those no ticket of this chain holds. */
+  unboundPictures(
+    ids: Array<string | number>,
+    ok: (ids: Array<string | number>) => void,
+  ) {
+    this.binding.unbound(this.ticketId, ids, ok);
+  }
 
   send(
     body: Record<string, unknown>,
@@ -395,9 +567,9 @@ export class InstallTicketChain {
         ok();
         return;
       }
-      eventBindFaultImages(
+      this.binding.bind(
         this.ticketId,
-        { file_ids: fileIds },
+        fileIds,
         () => {
           this.running = false;
           ok();
@@ -405,8 +577,15 @@ export class InstallTicketChain {
         stop,
       );
     };
+    const upToDate = () =>
+      this.text.bringUpToDate(
+        this.ticketId as string | number,
+        body,
+        bind,
+        stop,
+      );
     if (this.ticketId !== undefined) {
-      bind();
+      upToDate();
       return;
     }
     this.creation.run(
@@ -414,12 +593,18 @@ export class InstallTicketChain {
         this.sentBody = body;
         addInstallTicket(body, ticketCreated(done, failed), failed);
       },
-      settleTicket(dispatchTickets(), () => this.sentBody, INSTALL_FIELDS),
-      ticket => {
+      settleTicket(
+        dispatchTickets(),
+        () => raised(this.sentBody),
+        INSTALL_FIELDS,
+      ),
+      (ticket, found) => {
         this.ticketId = ticket.id as string | number;
-        bind();
+        this.text.took(found ? ticket : body);
+        upToDate();
       },
       stop,
+      raised(body),
     );
   }
 }

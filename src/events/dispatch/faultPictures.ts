@@ -1,6 +1,7 @@
 import { fileResourcePageOf, getDocuments } from '../../documents/DocumentApi';
 import { isRecord } from '../../utils/answers';
 import { readEveryPage } from '../../utils/pagedCalls';
+import { settleAmong } from '../../utils/uncertainWrite';
 import { getFaultImages } from '../tickets/EventBindingApi';
 import { SETTLE_PAGE } from '../tickets/lostWrites';
 
@@ -80,10 +81,31 @@ export function resolveUploaded(
   loadDocument(md5, ok, fail);
 }
 
+/** Every fault picture a ticket holds; `fail` when the read can't tell. */
+export function readTicketPictures(
+  ticketId: string | number,
+  ok: (rows: Array<Record<string, unknown>>) => void,
+  fail: (message: string) => void,
+) {
+  // The ticket's pictures come in the order they were bound, not newest first.
+  readEveryPage(
+    (page, pageOk, pageFail) =>
+      getFaultImages(ticketId, page, SETTLE_PAGE, pageOk, pageFail),
+    ok,
+    fail,
+    SETTLE_PAGE,
+  );
+}
+
+/** The kind of record a fault picture's upload makes. */
+export const FAULT_PICTURE_KIND = 'fault-picture';
+
 /**
  * The picture a proxy-ops upload whose answer was lost put on the ticket: one
- * of its name among the ticket's pictures that none of `known` names.
+ * of its name among the ticket's pictures that none of `known` names (the
+ * pictures the ticket held before the upload, as far as the app knows them).
  * `ok(null)` when the ticket shows none; `fail` when the read can't tell.
+ * `since` is the upload's press, where the caller knows it.
  */
 export function findLostPicture(
   ticketId: string | number,
@@ -91,28 +113,27 @@ export function findLostPicture(
   known: unknown[],
   ok: (fileId: string | number | null) => void,
   fail: (message: string) => void,
+  since = 0,
 ) {
-  const held = new Set(
-    known.filter(v => v !== undefined && v !== null).map(String),
-  );
-  readEveryPage(
-    (page, pageOk, pageFail) =>
-      getFaultImages(ticketId, page, SETTLE_PAGE, pageOk, pageFail),
-    rows => {
-      for (const r of rows) {
-        const id = r.file_id ?? r.id;
-        if (
-          (typeof id === 'string' || typeof id === 'number') &&
-          String(r.name ?? '') === String(name ?? '') &&
-          !held.has(String(id))
-        ) {
-          ok(id);
-          return;
-        }
-      }
-      ok(null);
-    },
+  const idOf = (r: Record<string, unknown>) => r.file_id ?? r.id;
+  readTicketPictures(
+    ticketId,
+    rows =>
+      settleAmong(
+        rows.filter(r => {
+          const id = idOf(r);
+          return typeof id === 'string' || typeof id === 'number';
+        }),
+        {
+          kind: FAULT_PICTURE_KIND,
+          since,
+          carries: r => String(r.name ?? '') === String(name ?? ''),
+          idOf,
+          listedBefore: known.filter(v => v !== undefined && v !== null),
+        },
+        found => ok(found ? (idOf(found) as string | number) : null),
+        fail,
+      ),
     fail,
-    SETTLE_PAGE,
   );
 }

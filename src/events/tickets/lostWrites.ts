@@ -32,15 +32,19 @@ const isPlain = (v: unknown) =>
 export const TICKET_KIND = 'ticket';
 
 /**
- * Whether a listed ticket carries what an attempt sent: the same title and
- * the same value in each of `fields` that both the body and the record carry.
+ * Whether a listed ticket carries what an attempt sent: the same title, where
+ * the body names one, and the same value in each of `fields` that both the
+ * body and the record carry.
  */
 export function sameTicket(
   row: Row,
   sent: Record<string, unknown>,
   fields: string[],
 ): boolean {
-  if (String(row.title ?? '') !== String(sent.title ?? '')) {
+  if (
+    sent.title !== undefined &&
+    String(row.title ?? '') !== String(sent.title)
+  ) {
     return false;
   }
   return fields.every(

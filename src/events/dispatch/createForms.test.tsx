@@ -1,0 +1,256 @@
+import React from 'react';
+import { Alert } from 'react-native';
+import { Provider } from 'react-redux';
+import { legacy_createStore as createStore } from 'redux';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { hostState } from '../../../host/hostState';
+import { sleep, until } from '../../../host/jest/actWaits';
+import { loseAnswer } from '../../../host/jest/lostAnswer';
+import { withTestCloud } from '../../../host/jest/testCloud';
+import rootReducer from '../../navigators/rootReducer';
+import { MAIN_UPDATE_CURRENT_USER } from '../../navigators/mainActionTypes';
+import I18n from '../../localisation/I18n';
+import AppConfig from '../../utils/AppConfig';
+import * as DateUtils from '../../utils/DateUtils';
+import { RoleType } from '../../utils/RoleType';
+import { CustomerAddEventScreen } from './CustomerAddEventScreen';
+import { SaleManQrCode } from './SaleManQrCode';
+import { ZipoCreateEventScreen } from './ZipoCreateEventScreen';
+import { ZipoEventDocumentView } from './ZipoEventDocumentView';
+
+// The two dispatch creation forms over the test cloud: what leaving a form
+// deletes, and a form opened anew after a create whose answer was lost.
+
+const cloud = withTestCloud();
+const T = '/orvik/v2/ticket';
+let serial = 0;
+let place = '';
+
+type Form = 'fault' | 'install';
+const CREATE: Record<Form, string> = {
+  fault: `${T}/role-customer/create`,
+  install: `${T}/role-customer/install`,
+};
+
+/** Mounts a form; `leave` unmounts it as the stack does when the user goes back. */
+function mountForm(form: Form) {
+  const store = createStore(rootReducer);
+  store.dispatch({
+    type: MAIN_UPDATE_CURRENT_USER,
+    data: { id: 1001, org: [{ id: 'org-1', name: 'Till shop' }] },
+  });
+  const navigation: any = {
+    setOptions: jest.fn((o: any) => (navigation.options = o)),
+    navigate: jest.fn(),
+    goBack: jest.fn(),
+    popToTop: jest.fn(),
+  };
+  const Screen: React.ComponentType<any> =
+    form === 'fault' ? ZipoCreateEventScreen : CustomerAddEventScreen;
+  const view = render(
+    <Provider store={store}>
+      <Screen navigation={navigation} route={{ params: {} }} />
+    </Provider>,
+  );
+  return { navigation, leave: () => view.unmount() };
+}
+
+/** Fills the form as a user would and reports the uploaded pictures. */
+async function fill(form: Form, navigation: any, pictures: string[]) {
+  fireEvent.changeText(
+    screen.getByTestId(form === 'fault' ? 'create-address' : 'install-address'),
+    place,
+  );
+  act(() =>
+    screen
+      .UNSAFE_getByType(ZipoEventDocumentView)
+      .props.onDocChanged(pictures.map(id => ({ id }))),
+  );
+  if (form === 'install') {
+    // The engineer on site, by his signed card.
+    const card = SaleManQrCode.forUser(
+      { fullname: 'Ivy', id: 1009, last_login_role: RoleType.Engineer },
+      cloud.url,
+    );
+    fireEvent.press(screen.getByTestId('install-engineer'));
+    await until(() => navigation.navigate.mock.calls.length > 0);
+    const [, params] = navigation.navigate.mock.calls.pop();
+    act(() => params.resultCallback(card.toText()));
+    await until(
+      () =>
+        screen.getByTestId('install-engineer-name').props.children === 'Ivy',
+    );
+  }
+}
+
+const toasts = (kind: 'showError' | 'showSuccess') =>
+  hostState.calls
+    .filter(c => c.method === 'HudView' && c.name === kind)
+    .map(c => c.args[0]);
+
+async function send(form: Form, navigation: any) {
+  const before = toasts('showError').length + toasts('showSuccess').length;
+  if (form === 'fault') {
+    fireEvent.press(screen.getByTestId('create-send'));
+  } else {
+    act(() => navigation.options.headerRight().props.onPress());
+  }
+  await until(
+    () => toasts('showError').length + toasts('showSuccess').length > before,
+  );
+}
+
+const files = () => cloud.state.documents.files;
+const picture = (id: string) =>
+  files().set(id, { id, name: `${id}.png`, md5: id, created_at: 0 });
+const ours = () =>
+  cloud.state.tickets.tickets.filter((t: any) => t.address === place);
+
+beforeEach(() => {
+  serial += 1;
+  place = `No. ${serial} Picture Road`;
+  AppConfig.loginRole = RoleType.Customer;
+  hostState.lastLoginOrgId = 'org-1';
+  cloud.clearRequests();
+});
+afterEach(() => {
+  hostState.lastLoginOrgId = '';
+});
+
+describe.each<Form>(['fault', 'install'])(
+  'leaving the %s form after its pictures were sent for binding',
+  form => {
+    const bind = {
+      method: 'PUT',
+      pattern: /^\/orvik\/v2\/ticket\/\d+\/fault$/,
+    };
+    it.each([
+      [
+        'the answer lost, the binding landed: the bound pictures stay',
+        () => loseAnswer(bind),
+        { kept: ['a', 'b'], bound: ['a', 'b'] },
+      ],
+      [
+        'the binding refused: the pictures go',
+        () =>
+          cloud.setAnswer({
+            method: 'PUT',
+            prefix: `${T}/`,
+            status: 500,
+            body: { message: 'bind down' },
+          }),
+        { kept: [], bound: [] },
+      ],
+      [
+        'the answer lost and the read back failing: nothing is deleted',
+        () => {
+          loseAnswer(bind);
+          cloud.setAnswer({
+            method: 'GET',
+            prefix: `${T}/`,
+            status: 500,
+            body: { message: 'list down' },
+          });
+        },
+        { kept: ['a', 'b'], bound: ['a', 'b'] },
+      ],
+    ])('%s', async (_name, fault, { kept, bound }) => {
+      const ids = [`${serial}-a`, `${serial}-b`];
+      ids.forEach(picture);
+      const { navigation, leave } = mountForm(form);
+      await sleep(0);
+      await fill(form, navigation, ids);
+      fault();
+      await send(form, navigation);
+      expect(ours()).toHaveLength(1);
+      leave();
+      await sleep(200);
+      const id = ours()[0].id;
+      const left = ids.filter(i => files().has(i)).map(i => i.split('-')[1]);
+      expect(left).toEqual(kept);
+      expect(
+        (cloud.state.tickets.faults[id] ?? []).map((p: any) =>
+          String(p.file_id).split('-').pop(),
+        ),
+      ).toEqual(bound);
+    });
+    it('left while the binding is under way, its answer then lost: the bound pictures stay', async () => {
+      const ids = [`${serial}-a`];
+      ids.forEach(picture);
+      const { navigation, leave } = mountForm(form);
+      await sleep(0);
+      await fill(form, navigation, ids);
+      let release = () => {};
+      loseAnswer({ ...bind, held: new Promise<void>(r => (release = r)) });
+      if (form === 'fault') {
+        fireEvent.press(screen.getByTestId('create-send'));
+      } else {
+        act(() => navigation.options.headerRight().props.onPress());
+      }
+      await until(() => cloud.requestsTo('PUT', `${T}/`).length > 0);
+      leave();
+      await sleep(50);
+      release();
+      await sleep(200);
+      expect(files().has(ids[0])).toBe(true);
+      expect(cloud.state.tickets.faults[ours()[0].id]).toHaveLength(1);
+    });
+  },
+);
+
+it.each<Form>(['fault', 'install'])(
+  'a %s form left after a lost create, opened again and sent the same: one ticket',
+  async form => {
+    const opened = jest.spyOn(DateUtils, 'formatCurrentDate');
+    opened.mockReturnValueOnce('251230120000');
+    const first = mountForm(form);
+    await sleep(0);
+    await fill(form, first.navigation, []);
+    loseAnswer({ method: 'POST', path: CREATE[form] });
+    await send(form, first.navigation);
+    expect(toasts('showError').pop()).toBe('Network request failed');
+    first.leave();
+
+    opened.mockReturnValueOnce('251230120500');
+    const again = mountForm(form);
+    await sleep(0);
+    await fill(form, again.navigation, []);
+    await send(form, again.navigation);
+    expect(toasts('showSuccess').pop()).toBe(I18n.t('create_success'));
+    expect(ours()).toHaveLength(1);
+    expect(ours()[0].title).toMatch(/-251230120500$/);
+    expect(cloud.requestsTo('POST', CREATE[form])).toHaveLength(1);
+    opened.mockRestore();
+  },
+);
+
+it('two tickets that could be the lost one: the user tells; stopping shows no error and sends nothing', async () => {
+  const { navigation } = mountForm('fault');
+  await sleep(0);
+  await fill('fault', navigation, []);
+  loseAnswer({ method: 'POST', path: CREATE.fault });
+  await send('fault', navigation);
+  // The same ticket, raised meanwhile from another phone of the user.
+  const made = ours()[0];
+  cloud.state.tickets.tickets.unshift({ ...made, id: 'elsewhere' });
+  const alert = jest.spyOn(Alert, 'alert');
+  const errors = toasts('showError').length;
+  alert.mockImplementationOnce((_t, _m, buttons) => buttons?.[0].onPress?.());
+  fireEvent.press(screen.getByTestId('create-send'));
+  await until(
+    () => !screen.getByTestId('create-send').props.accessibilityState?.disabled,
+  );
+  await sleep(50);
+  expect(toasts('showError')).toHaveLength(errors);
+  expect(hostState.calls.at(-1)).toMatchObject({
+    method: 'HudView',
+    name: 'dismiss',
+  });
+  expect(cloud.requestsTo('POST', CREATE.fault)).toHaveLength(1);
+  // "It is saved": the newest is taken and finished.
+  alert.mockImplementationOnce((_t, _m, buttons) => buttons?.[1].onPress?.());
+  await send('fault', navigation);
+  expect(toasts('showSuccess').pop()).toBe(I18n.t('create_success'));
+  expect(cloud.requestsTo('POST', CREATE.fault)).toHaveLength(1);
+  alert.mockRestore();
+});
