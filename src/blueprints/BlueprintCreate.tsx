@@ -53,12 +53,12 @@ type Nav = StackNavigationProp<RootStackParamList>;
 /** The kind of record the creation makes, for what the app already knows. */
 export const BLUEPRINT_KIND = 'blueprint';
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+const asText = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 /** Whether a record already holds each field of the body. */
 const holds = (record: Blueprint, body: Record<string, unknown>) =>
   Object.keys(body).every(
-    k => text((record as Record<string, unknown>)[k]) === text(body[k]),
+    k => asText((record as Record<string, unknown>)[k]) === asText(body[k]),
   );
 
 interface Props {
@@ -252,8 +252,8 @@ class BlueprintCreateBase extends React.Component<Props, { busy: boolean }> {
             kind: BLUEPRINT_KIND,
             since,
             carries: row =>
-              text(row.name) === text(sent.name) &&
-              text(row.description) === text(sent.description) &&
+              asText(row.name) === asText(sent.name) &&
+              asText(row.description) === asText(sent.description) &&
               (row.ticket_id === undefined || row.ticket_id === null),
           },
           found => ok(found as Blueprint | null),
