@@ -36,16 +36,19 @@ const sent = (method: string, path: string) =>
   cloud.requests.filter((r: any) => r.method === method && r.path === path)
     .length;
 
-test.each([
-  [{ name: 'Ops', summary: 'S', price: '0.00' }, true],
-  [{ name: 'Ops', summary: 'T', price: 0 }, false],
-  [{ name: 'Ops', summary: 'S', price: 5 }, false],
-  [{ name: 'Ops', summary: 'S', price: 0, secret: '' }, false],
-])('a listed course %j carries the body sent: %p', (course, carries) => {
-  const body = { name: 'Ops', summary: 'S', description: '', price: 0 };
-  const locked = course.secret === undefined ? body : { ...body, secret: '1' };
-  expect(carriesCourse(course, locked)).toBe(carries);
-});
+test.each<[Record<string, unknown>, string | undefined, boolean]>([
+  [{ name: 'Ops', summary: 'S', price: '0.00' }, undefined, true],
+  [{ name: 'Ops', summary: 'T', price: 0 }, undefined, false],
+  [{ name: 'Ops', summary: 'S', price: 5 }, undefined, false],
+  [{ name: 'Ops', summary: 'S', price: 0, secret: '' }, '12', false],
+  [{ name: 'Ops', summary: 'S', price: 0, secret: '12' }, '12', true],
+])(
+  'a listed course %j carries a body sent with secret %p: %p',
+  (course, secret, carries) => {
+    const body = { name: 'Ops', summary: 'S', description: '', price: 0 };
+    expect(carriesCourse(course, { ...body, secret })).toBe(carries);
+  },
+);
 
 // A first press that fails, what the user does then, and the next press.
 describe.each<[string, FaultKind, 'stay' | 'corrected' | 'fresh', number]>([
