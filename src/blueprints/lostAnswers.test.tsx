@@ -362,6 +362,76 @@ describe('activating a blueprint', () => {
   });
 });
 
+describe('a lost or unsent build settles only on a lab this attempt built', () => {
+  const path = `${BP}/bp-2/version/1/lab`;
+  const labs = (name: string) =>
+    cloud.state.blueprints.labs.filter((l: any) => l.name === name);
+  async function activate(name: string) {
+    const done = jest.fn();
+    const { view } = mount(
+      <BlueprintActive
+        navigation={nav() as never}
+        route={{
+          params: {
+            blueprint: { id: 'bp-2' },
+            blueprintType: 'alone',
+            screenType: BlueprintEditScreenType.active,
+            didEndChangeCallBack: done,
+          },
+        }}
+      />,
+    );
+    await waitFor(() => view.getByTestId('blueprint-activate'));
+    fireEvent.changeText(view.getByTestId('lab-name-input'), name);
+    const press = () => fireEvent.press(view.getByTestId('blueprint-activate'));
+    return { view, done, press };
+  }
+
+  test.each<[string, FaultKind, 'stay' | 'fresh' | 'second', number]>([
+    ['never reached', 'unsent', 'stay', 1],
+    [
+      'lost, the screen left and the same lab built from a fresh one',
+      'lost',
+      'fresh',
+      1,
+    ],
+    [
+      'a second lab alike built on purpose, its build never reached',
+      'unsent',
+      'second',
+      2,
+    ],
+    [
+      'a second lab alike built on purpose, its build lost',
+      'lost',
+      'second',
+      2,
+    ],
+  ])('%s, then Activated again', async (n, kind, then, count) => {
+    const name = `Lab (${n})`;
+    if (then === 'second') {
+      const first = await activate(name);
+      first.press();
+      await waitFor(() => expect(first.done).toHaveBeenCalledTimes(1));
+      first.view.unmount();
+    }
+    const before = JSON.stringify(labs(name));
+    let screen = await activate(name);
+    failWrite(cloud, kind, { method: 'POST', path });
+    screen.press();
+    await waitFor(() => expect(lastError()).toBe('Network request failed'));
+    if (then === 'fresh') {
+      screen.view.unmount();
+      screen = await activate(name);
+    }
+    screen.press();
+    await waitFor(() => expect(screen.done).toHaveBeenCalledTimes(1));
+    expect(labs(name)).toHaveLength(count);
+    expect(JSON.stringify(labs(name).slice(0, count - 1))).toBe(before);
+    screen.view.unmount();
+  });
+});
+
 describe('the lists: deletes and lab actions', () => {
   const answerSure = () =>
     jest
