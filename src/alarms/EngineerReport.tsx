@@ -93,8 +93,8 @@ export class EngineerReport extends React.Component<
   private ticketId?: string | number;
   private uploaded = new Set<string>();
   // A report sent without an answer: no read can find it, so it is sent
-  // again as it was, and only once the user says so.
-  private lostReport?: { body: ReturnType<typeof reportBody>; since: number };
+  // again, as the form holds it now, only once the user says so.
+  private reportUnknown = false;
   // Files whose upload lost its answer: they may be in the report already.
   private lostUploads = new Set<string>();
   private unmounted = false;
@@ -206,8 +206,16 @@ export class EngineerReport extends React.Component<
       }
       if (this.lostUploads.has(file.uri)) {
         Hud.dismiss();
-        if (!(await askSendAgain())) {
+        const again = await askSendAgain();
+        if (this.unmounted) {
           return false;
+        }
+        if (!again) {
+          // The user holds that it arrived: it is not sent again, and the
+          // files after it go on.
+          this.lostUploads.delete(file.uri);
+          this.uploaded.add(file.uri);
+          continue;
         }
       }
       Hud.show(`正在上传第 ${i + 1}/${files.length} 个文件: ${file.name}`);
@@ -257,12 +265,12 @@ export class EngineerReport extends React.Component<
       this.sendFiles(this.ticketId);
       return;
     }
-    const lost = this.lostReport;
-    if (!lost) {
+    const send = () =>
       this.sendReport(
         reportBody(this.state, this.props.route?.params?.alarmId),
-        Date.now(),
       );
+    if (!this.reportUnknown) {
+      send();
       return;
     }
     askSendAgain().then(again => {
@@ -270,19 +278,19 @@ export class EngineerReport extends React.Component<
         return;
       }
       if (again) {
-        this.sendReport(lost.body, lost.since);
+        send();
       } else {
         this.setState({ pending: false });
       }
     });
   };
 
-  private sendReport(body: ReturnType<typeof reportBody>, since: number) {
+  private sendReport(body: ReturnType<typeof reportBody>) {
     Hud.show(I18n.t('request_loading'));
     engineerTicketCreate(
       body,
       ticket => {
-        this.lostReport = undefined;
+        this.reportUnknown = false;
         if (ticket?.id === undefined || ticket?.id === null) {
           Hud.showError(I18n.t('failure'));
           this.setState({ pending: false });
@@ -294,7 +302,7 @@ export class EngineerReport extends React.Component<
       (message, code) => {
         // A refusal of a second try leaves the first one unknown.
         if (answerLost(code)) {
-          this.lostReport = { body, since };
+          this.reportUnknown = true;
         }
         Hud.showError(message);
         if (!this.unmounted) {

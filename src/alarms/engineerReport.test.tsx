@@ -66,7 +66,7 @@ test.each<[FaultKind, number]>([
   ['refused', 0],
   ['lost', 2],
 ])(
-  'a report %s goes again; a lost one only as it was sent, and on the word of the user',
+  'a report %s goes again as typed now; a lost one only on the word of the user',
   async (kind, asked) => {
     const { view, navigation, sure } = mount();
     failWrite(cloud, kind, { method: 'POST', path: CREATE });
@@ -93,25 +93,34 @@ test.each<[FaultKind, number]>([
     await requestsAnswered();
     const sent = cloud.requestsTo('POST', CREATE).map((r: any) => r.body);
     expect(sent).toHaveLength(2);
-    // The lost report goes again as it was sent; a refused one as typed now.
-    expect(sent[1].description).toBe(
-      kind === 'lost' ? 'disk full' : 'typed later',
-    );
+    // Either way the text typed since goes.
+    expect(sent[1].description).toBe('typed later');
     expect(prompts).toHaveLength(asked);
     view.unmount();
   },
 );
 
-test.each<[FaultKind, boolean]>([
-  ['refused', false],
-  ['lost', true],
+test.each<[FaultKind, 'cancel' | 'send_again' | undefined, number]>([
+  ['refused', undefined, 2],
+  ['lost', 'send_again', 2],
+  ['lost', 'cancel', 1],
 ])(
-  'an upload %s goes into the same report again, asked first when it may have arrived',
-  async (kind, asks) => {
-    (pickDocuments as jest.Mock).mockResolvedValue([FILE]);
+  'an upload %s goes into the same report again, asked first when it may have arrived (%s)',
+  async (kind, word, sends) => {
+    (pickDocuments as jest.Mock).mockResolvedValue([
+      FILE,
+      {
+        ...FILE,
+        uri: `data:text/plain;base64,${Buffer.from('fan log').toString('base64')}`,
+        name: 'second.txt',
+        size: 7,
+      },
+    ]);
     const { view, navigation, sure } = mount();
     fireEvent.press(view.getByTestId('engineer-report-pick'));
-    await waitFor(() => view.getByTestId('engineer-report-file'));
+    await waitFor(() =>
+      expect(view.getAllByTestId('engineer-report-file')).toHaveLength(2),
+    );
     failWrite(cloud, kind, {
       method: 'POST',
       prefix: '/orvik/v2/fileresource-engineer/ticket/',
@@ -120,28 +129,25 @@ test.each<[FaultKind, boolean]>([
     await waitFor(() => expect(errors()).toHaveLength(1));
     await requestsAnswered();
     const uploads = () =>
-      cloud.requests.filter((r: any) =>
-        r.path.startsWith('/orvik/v2/fileresource-engineer/ticket/'),
-      );
+      cloud.requests
+        .filter((r: any) =>
+          r.path.startsWith('/orvik/v2/fileresource-engineer/ticket/'),
+        )
+        .map((r: any) => r.path);
     expect(uploads()).toHaveLength(1);
     sure();
-    if (asks) {
+    if (word) {
       await waitFor(() => expect(prompts).toHaveLength(1));
-      await answer('cancel');
-      await requestsAnswered();
-      expect(uploads()).toHaveLength(1);
-      sure();
-      await waitFor(() => expect(prompts).toHaveLength(2));
-      await answer('send_again');
+      expect(prompts[0].message).toBe(I18n.t('last_send_may_have_arrived'));
+      await answer(word);
     }
+    // Cancel: the first file counts as arrived and the second still goes.
     await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
     await requestsAnswered();
-    expect(prompts).toHaveLength(asks ? 2 : 0);
+    expect(prompts).toHaveLength(word ? 1 : 0);
     expect(cloud.requestsTo('POST', CREATE)).toHaveLength(1);
-    const ticket = cloud.requestsTo('POST', CREATE)[0];
-    expect(ticket).toBeTruthy();
-    expect(uploads()).toHaveLength(2);
-    expect(new Set(uploads().map((r: any) => r.path)).size).toBe(1);
+    expect(uploads()).toHaveLength(sends + 1);
+    expect(new Set(uploads()).size).toBe(1);
     view.unmount();
   },
 );

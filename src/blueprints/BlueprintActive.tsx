@@ -11,7 +11,7 @@ import {
   NvDescriptionCell,
   TextImageCell,
 } from '../utils/widgets/FormRows';
-import { show, showError, showSuccess } from '../utils/widgets/Hud';
+import { dismiss, show, showError, showSuccess } from '../utils/widgets/Hud';
 import { defaultNavigationBar } from '../utils/widgets/NavigationBar';
 import NvColor from '../utils/widgets/NvColor';
 import { NvTextInput } from '../utils/widgets/NvTextInput';
@@ -24,8 +24,10 @@ import {
   type Blueprint,
   type Lab,
 } from './BlueprintApi';
-import { madeSince, UncertainWrite } from '../utils/uncertainWrite';
-import { findInList } from './lostWrites';
+import { settleAmong, UncertainWrite } from '../utils/uncertainWrite';
+import { readSince } from '../utils/pagedCalls';
+import { isRecord } from '../utils/answers';
+import { SETTLE_PAGE_SIZE } from './lostWrites';
 import type { ListAction } from './listActions';
 import {
   noDescription,
@@ -42,6 +44,11 @@ type Nav = StackNavigationProp<RootStackParamList>;
 
 // Builds a lab from one saved version of a blueprint.
 
+/** The kind of record a build makes, for what the app already knows. */
+export const LAB_KIND = 'lab';
+
+const asText = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
 interface Props {
   navigation: Nav;
   route: Pick<RouteProp<RootStackParamList, 'blueprintActive'>, 'params'>;
@@ -54,9 +61,9 @@ class BlueprintActiveBase extends React.Component<Props, { busy: boolean }> {
   state = { busy: false };
   private versionIndex = 0;
   private mounted = false;
-  // The build whose answer may have been lost, and the body it sent.
-  private activation = new UncertainWrite<Lab>();
-  private sentBody: Record<string, unknown> = {};
+  // The build whose answer may have been lost; a fresh screen building the
+  // same lab settles it too.
+  private activation = new UncertainWrite<Lab>({ kind: LAB_KIND });
 
   componentDidMount() {
     this.mounted = true;
@@ -125,16 +132,22 @@ class BlueprintActiveBase extends React.Component<Props, { busy: boolean }> {
     };
     const failed = (message: string) => {
       this.mounted && this.setState({ busy: false });
-      showError(message);
+      // An empty message: the user stopped a settle, nothing to tell.
+      if (message) {
+        showError(message);
+      } else {
+        dismiss();
+      }
     };
+    const holds = (lab: Lab) =>
+      ['name', 'description', 'icon'].every(
+        k => asText((lab as Record<string, unknown>)[k]) === asText(body[k]),
+      );
     this.activation.run(
-      (ok, fail) => {
-        this.sentBody = body;
-        lanCreate(held.id, ver, body, ok, fail);
-      },
+      (ok, fail) => lanCreate(held.id, ver, body, ok, fail),
       this.findBuilt,
       (lab, found) => {
-        if (found && JSON.stringify(body) !== JSON.stringify(this.sentBody)) {
+        if (found && !holds(lab)) {
           // Built by the lost attempt: it takes the fields as they are now.
           const { name, description, icon } = body;
           labEdit(lab.id, { name, description, icon }, succeeded, failed);
@@ -143,27 +156,48 @@ class BlueprintActiveBase extends React.Component<Props, { busy: boolean }> {
         succeeded();
       },
       failed,
+      // What tells the lab apart; the picked icon need not be picked again.
+      {
+        blueprint: held.id,
+        ver,
+        name: body.name,
+        description: asText(body.description),
+        ticket_id: body.ticket_id,
+      },
     );
   };
 
-  /** A lab this attempt sent, built after the first press. */
+  /**
+   * The lab the lost build made: one of the user's, newest first down to the
+   * first press, that carries the name, description and ticket it sent.
+   */
   private findBuilt = (
     since: number,
     ok: (found: Lab | null) => void,
     fail: (message: string) => void,
+    lostSent?: unknown,
   ) => {
-    const sent = this.sentBody;
-    findInList<Lab>(
-      labList,
-      '',
-      row =>
-        !!row.id &&
-        row.name === sent.name &&
-        (row.description ?? '') === (sent.description ?? '') &&
-        String(row.ticket_id ?? '') === String(sent.ticket_id ?? '') &&
-        madeSince(row.created_at, since),
-      ok,
+    const sent = isRecord(lostSent) ? lostSent : {};
+    readSince(
+      (page, answer, failed) =>
+        labList('', page, SETTLE_PAGE_SIZE, answer, failed),
+      since,
+      rows =>
+        settleAmong(
+          rows,
+          {
+            kind: LAB_KIND,
+            since,
+            carries: row =>
+              asText(row.name) === asText(sent.name) &&
+              asText(row.description) === asText(sent.description) &&
+              asText(row.ticket_id) === asText(sent.ticket_id),
+          },
+          found => ok(found as Lab | null),
+          fail,
+        ),
       fail,
+      SETTLE_PAGE_SIZE,
     );
   };
 

@@ -29,11 +29,13 @@ import {
 } from './BlueprintApi';
 import {
   answerLost,
-  madeSince,
+  settleAmong,
   UncertainWrite,
   type WriteFail,
 } from '../utils/uncertainWrite';
-import { findInList } from './lostWrites';
+import { readSince } from '../utils/pagedCalls';
+import { isRecord } from '../utils/answers';
+import { findInList, SETTLE_PAGE_SIZE } from './lostWrites';
 import { asFormMember, markChosen, type FormMember } from './blueprintLogic';
 import type { ImContact } from '../chat/services/ContactServices';
 import type { ListAction } from './listActions';
@@ -47,6 +49,17 @@ type Nav = StackNavigationProp<RootStackParamList>;
 
 // A new blueprint with a name, an optional icon and description, and members
 // chosen from the contacts.
+
+/** The kind of record the creation makes, for what the app already knows. */
+export const BLUEPRINT_KIND = 'blueprint';
+
+const asText = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
+/** Whether a record already holds each field of the body. */
+const holds = (record: Blueprint, body: Record<string, unknown>) =>
+  Object.keys(body).every(
+    k => asText((record as Record<string, unknown>)[k]) === asText(body[k]),
+  );
 
 interface Props {
   navigation: Nav;
@@ -62,9 +75,9 @@ class BlueprintCreateBase extends React.Component<Props, { busy: boolean }> {
   private blueprintDes: string | undefined;
   // The blueprint made by an earlier press whose member step failed.
   private createdId: string | undefined;
-  // The create whose answer may have been lost, and the body it sent.
-  private creation = new UncertainWrite<Blueprint>();
-  private sentBody: Record<string, unknown> = {};
+  // The create whose answer may have been lost; a fresh form sending the
+  // same name and description settles it too.
+  private creation = new UncertainWrite<Blueprint>({ kind: BLUEPRINT_KIND });
   // A member write whose answer was lost: the server's members decide.
   private membersUnknown = false;
   // Set at once, so that a second press before the next render sends nothing.
@@ -120,7 +133,12 @@ class BlueprintCreateBase extends React.Component<Props, { busy: boolean }> {
 
   private failed = (message: string) => {
     this.saving.end();
-    showError(message);
+    // An empty message: the user stopped a settle, nothing to tell.
+    if (message) {
+      showError(message);
+    } else {
+      dismiss();
+    }
   };
 
   private addMembers(id: string) {
@@ -212,25 +230,37 @@ class BlueprintCreateBase extends React.Component<Props, { busy: boolean }> {
     );
   }
 
-  /** A blueprint this attempt sent, made after the first press. */
+  /**
+   * The blueprint the lost create made: one of the user's, newest first down
+   * to the first press, that carries the name and description it sent.
+   */
   private findMade = (
     since: number,
     ok: (found: Blueprint | null) => void,
     fail: (message: string) => void,
+    lostSent?: unknown,
   ) => {
-    const sent = this.sentBody;
-    findInList<Blueprint>(
-      blueprintList,
-      '',
-      row =>
-        row.name === sent.name &&
-        (sent.description === undefined ||
-          (row.description ?? '') === sent.description) &&
-        (row.ticket_id === undefined || row.ticket_id === null) &&
-        !!row.id &&
-        madeSince(row.created_at, since),
-      ok,
+    const sent = isRecord(lostSent) ? lostSent : {};
+    readSince(
+      (page, answer, failed) =>
+        blueprintList('', page, SETTLE_PAGE_SIZE, answer, failed),
+      since,
+      rows =>
+        settleAmong(
+          rows,
+          {
+            kind: BLUEPRINT_KIND,
+            since,
+            carries: row =>
+              asText(row.name) === asText(sent.name) &&
+              asText(row.description) === asText(sent.description) &&
+              (row.ticket_id === undefined || row.ticket_id === null),
+          },
+          found => ok(found as Blueprint | null),
+          fail,
+        ),
       fail,
+      SETTLE_PAGE_SIZE,
     );
   };
 
@@ -267,14 +297,11 @@ class BlueprintCreateBase extends React.Component<Props, { busy: boolean }> {
     }
     const body = this.body();
     this.creation.run(
-      (ok, fail) => {
-        this.sentBody = body;
-        blueprintAdd(body, ok, fail);
-      },
+      (ok, fail) => blueprintAdd(body, ok, fail),
       this.findMade,
       (record, found) => {
         this.createdId = record?.id;
-        if (found && !sameFields(body, this.sentBody)) {
+        if (found && !holds(record, body)) {
           // Made by the lost attempt, with the fields as they were then.
           blueprintEdit(
             record.id,
@@ -287,6 +314,8 @@ class BlueprintCreateBase extends React.Component<Props, { busy: boolean }> {
         this.addMembers(record?.id);
       },
       this.failed,
+      // What tells the record apart; the picked icon need not be picked again.
+      { name: body.name, description: body.description ?? '' },
     );
   };
 
@@ -331,9 +360,6 @@ class BlueprintCreateBase extends React.Component<Props, { busy: boolean }> {
     );
   }
 }
-
-const sameFields = (a: Record<string, unknown>, b: Record<string, unknown>) =>
-  JSON.stringify(a) === JSON.stringify(b);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: NvColor.colorBackground },

@@ -95,6 +95,7 @@ describe('creating a blueprint', () => {
 
   test.each<[FaultKind, string, string]>([
     ['refused', 'the create', BP],
+    ['unsent', 'the create', BP],
     ['lost', 'the create', BP],
     ['refused', 'the members', `${BP}/`],
     ['lost', 'the members', `${BP}/`],
@@ -171,12 +172,94 @@ describe('creating a blueprint', () => {
     await waitFor(() => expect(lastError()).toBe('Network request failed'));
     cloud.setAnswer({ method: 'GET', path: BP, status: 200, body: [] });
     form.complete();
-    await waitFor(() => expect(lastError()).toBe(I18n.t('failure')));
+    await waitFor(() =>
+      expect(lastError()).toBe(I18n.t('request_loading_error')),
+    );
     expect(writes()).toEqual([`POST ${BP}`]);
     form.complete();
     await waitFor(() => expect(form.done).toHaveBeenCalledTimes(1));
     expect(form.made()).toHaveLength(1);
     expect(writes()).toEqual([`POST ${BP}`]);
+  });
+});
+
+describe('a lost or unsent create settles only on a blueprint this attempt made', () => {
+  const named = (name: string) =>
+    cloud.state.blueprints.blueprints.filter((b: any) => b.name === name);
+
+  test.each<[string, FaultKind | undefined]>([
+    ['answered', undefined],
+    ['never reached', 'unsent'],
+    ['lost', 'lost'],
+  ])(
+    'a second board alike made on purpose after an answered one, its create %s: both made, the first untouched',
+    async (n, kind) => {
+      const name = `Rack board ${n}`;
+      const first = await createForm(name, 1);
+      first.complete();
+      await waitFor(() => expect(first.done).toHaveBeenCalledTimes(1));
+      first.view.unmount();
+      const before = JSON.stringify(named(name));
+      const second = await createForm(name, 2);
+      if (kind) {
+        failWrite(cloud, kind, { method: 'POST', path: BP });
+        second.complete();
+        await waitFor(() => expect(lastError()).toBe('Network request failed'));
+      }
+      second.complete();
+      await waitFor(() => expect(second.done).toHaveBeenCalledTimes(1));
+      const boards = named(name);
+      expect(boards).toHaveLength(2);
+      expect(JSON.stringify(boards.slice(0, 1))).toBe(before);
+      expect(boards[1].members).toEqual(idsOf(second.contacts.slice(0, 2)));
+    },
+  );
+
+  test('lost, the form left, and the same board raised from a fresh form: found, its members added, none made twice', async () => {
+    const first = await createForm('Left board', 0);
+    loseAnswer({ method: 'POST', path: BP });
+    first.complete();
+    await waitFor(() => expect(lastError()).toBe('Network request failed'));
+    first.view.unmount();
+    const fresh = await createForm('Left board', 1);
+    fresh.complete();
+    await waitFor(() => expect(fresh.done).toHaveBeenCalledTimes(1));
+    const boards = named('Left board');
+    expect(boards).toHaveLength(1);
+    expect(boards[0].members).toEqual(idsOf(fresh.contacts.slice(0, 1)));
+    expect(writes()).toEqual([`POST ${BP}/ID/member`]);
+  });
+
+  test('with more blueprints than the read may page through, never reached, then Complete: one board made', async () => {
+    const list = cloud.state.blueprints.blueprints;
+    const old = Math.floor(Date.now() / 1000) - 3600;
+    const seeded = Array.from({ length: 51 * 100 + 1 }, (_, i) => ({
+      id: `bp-long-${i}`,
+      name: 'Long board',
+      description: '',
+      icon: '',
+      finalclass: 'alone',
+      share: 0,
+      created_at: old - i,
+      version: [],
+      members: [],
+    }));
+    list.push(...seeded);
+    try {
+      const form = await createForm('Long board', 0);
+      failWrite(cloud, 'unsent', { method: 'POST', path: BP });
+      form.complete();
+      await waitFor(() => expect(lastError()).toBe('Network request failed'));
+      form.complete();
+      await waitFor(() => expect(form.done).toHaveBeenCalledTimes(1));
+      expect(form.made().filter((b: any) => !seeded.includes(b))).toHaveLength(
+        1,
+      );
+    } finally {
+      cloud.state.blueprints.blueprints = list.filter(
+        (b: any) => !seeded.includes(b),
+      );
+    }
   });
 });
 
@@ -276,6 +359,76 @@ describe('activating a blueprint', () => {
     // Only the retry after a lost answer reads the labs.
     expect(cloud.requestsTo('GET', LAB).length > 0).toBe(kind === 'lost');
     view.unmount();
+  });
+});
+
+describe('a lost or unsent build settles only on a lab this attempt built', () => {
+  const path = `${BP}/bp-2/version/1/lab`;
+  const labs = (name: string) =>
+    cloud.state.blueprints.labs.filter((l: any) => l.name === name);
+  async function activate(name: string) {
+    const done = jest.fn();
+    const { view } = mount(
+      <BlueprintActive
+        navigation={nav() as never}
+        route={{
+          params: {
+            blueprint: { id: 'bp-2' },
+            blueprintType: 'alone',
+            screenType: BlueprintEditScreenType.active,
+            didEndChangeCallBack: done,
+          },
+        }}
+      />,
+    );
+    await waitFor(() => view.getByTestId('blueprint-activate'));
+    fireEvent.changeText(view.getByTestId('lab-name-input'), name);
+    const press = () => fireEvent.press(view.getByTestId('blueprint-activate'));
+    return { view, done, press };
+  }
+
+  test.each<[string, FaultKind, 'stay' | 'fresh' | 'second', number]>([
+    ['never reached', 'unsent', 'stay', 1],
+    [
+      'lost, the screen left and the same lab built from a fresh one',
+      'lost',
+      'fresh',
+      1,
+    ],
+    [
+      'a second lab alike built on purpose, its build never reached',
+      'unsent',
+      'second',
+      2,
+    ],
+    [
+      'a second lab alike built on purpose, its build lost',
+      'lost',
+      'second',
+      2,
+    ],
+  ])('%s, then Activated again', async (n, kind, then, count) => {
+    const name = `Lab (${n})`;
+    if (then === 'second') {
+      const first = await activate(name);
+      first.press();
+      await waitFor(() => expect(first.done).toHaveBeenCalledTimes(1));
+      first.view.unmount();
+    }
+    const before = JSON.stringify(labs(name));
+    let screen = await activate(name);
+    failWrite(cloud, kind, { method: 'POST', path });
+    screen.press();
+    await waitFor(() => expect(lastError()).toBe('Network request failed'));
+    if (then === 'fresh') {
+      screen.view.unmount();
+      screen = await activate(name);
+    }
+    screen.press();
+    await waitFor(() => expect(screen.done).toHaveBeenCalledTimes(1));
+    expect(labs(name)).toHaveLength(count);
+    expect(JSON.stringify(labs(name).slice(0, count - 1))).toBe(before);
+    screen.view.unmount();
   });
 });
 

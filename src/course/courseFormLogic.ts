@@ -2,7 +2,9 @@ import { getContacts } from '../chat/services/ContactServices';
 import I18n from '../localisation/I18n';
 import type { Fail, Ok } from '../utils/httpBridge';
 import { stringIsEmpty } from '../utils/StringUtils';
-import { madeSince, UncertainWrite } from '../utils/uncertainWrite';
+import { isRecord } from '../utils/answers';
+import { readSince } from '../utils/pagedCalls';
+import { settleAmong, UncertainWrite } from '../utils/uncertainWrite';
 import { DEFAULT_PAGENUM } from '../utils/widgets/listPaging';
 import {
   addCourse,
@@ -144,43 +146,61 @@ export interface SaveProgress {
   bound?: boolean;
   /** The create, while an attempt's answer was lost. */
   create?: UncertainWrite<{ id?: string | number }>;
-  /** The bodies of the creates whose answers were lost. */
-  sent?: CourseBody[];
 }
+
+/** The kind of record the course create makes, for what the app knows. */
+export const COURSE_KIND = 'course';
+/** The page size of the read that settles a lost create. */
+export const SETTLE_PAGE_SIZE = 100;
 
 const sameText = (a: unknown, b: unknown) =>
   String(a ?? '') === String(b ?? '');
 
-/** Whether a listed course is the one a create sent with that body. */
-export function madeFrom(course: Course, body: CourseBody, since: number) {
+/** Whether a listed course carries the fields a create sent. */
+export function carriesCourse(course: Course, body: Partial<CourseBody>) {
   return (
     sameText(course?.name, body.name) &&
     sameText(course?.summary, body.summary) &&
     sameText(course?.description, body.description) &&
     Number(course?.price ?? 0) === Number(body.price ?? 0) &&
-    (body.secret === undefined || sameText(course?.secret, body.secret)) &&
-    madeSince(course?.created_at, since)
+    (body.secret === undefined || sameText(course?.secret, body.secret))
   );
 }
 
+/** Whether a course already holds every field of a body. */
+const holdsBody = (course: Course, body: CourseBody) =>
+  carriesCourse(course, body) && sameText(course?.icon, body.icon);
+
 /**
- * Looks in the teacher's courses for one that a lost create made: the newest
- * that matches a body sent, dated after the first press. A page that is no
- * list leaves it unknown.
+ * What tells a new course apart: its body without the picture, which a
+ * fresh form need not pick again.
+ */
+const identity = ({ icon: _icon, ...rest }: CourseBody) => rest;
+
+/**
+ * Looks in the teacher's courses, newest first down to the first press, for
+ * the one a lost create made with the body it sent.
  */
 function findCreated(
-  sent: CourseBody[],
+  sent: Partial<CourseBody>,
   since: number,
   ok: (found: Course | null) => void,
   fail: (message: string) => void,
 ) {
-  readTeacherCourses(list => {
-    const found = list
-      .filter(c => c?.id !== undefined && c?.id !== null)
-      .filter(c => sent.some(body => madeFrom(c, body, since)))
-      .sort((a, b) => Number(b.created_at) - Number(a.created_at));
-    ok(found[0] ?? null);
-  }, fail);
+  readSince(
+    (page, answer, failed) =>
+      courseList('', page, SETTLE_PAGE_SIZE, answer, failed),
+    since,
+    rows =>
+      settleAmong(
+        rows as Course[],
+        { kind: COURSE_KIND, since, carries: c => carriesCourse(c, sent) },
+        ok,
+        fail,
+      ),
+    fail,
+    SETTLE_PAGE_SIZE,
+  );
 }
 
 /** All of the teacher's courses; a page that is no list fails the read. */
@@ -227,29 +247,31 @@ export function saveCourse(request: SaveRequest, ok: () => void, fail: Fail) {
         editCourse(id, courseBody(course), next, fail);
         return;
       }
-      const create = (progress.create ??= new UncertainWrite());
+      const create = (progress.create ??= new UncertainWrite({
+        kind: COURSE_KIND,
+      }));
       const body = courseBody(course);
       create.run(
-        (done, failed) => {
-          // While an earlier attempt is unknown, any body sent may have made it.
-          progress.sent = create.unknown
-            ? [...(progress.sent ?? []), body]
-            : [body];
-          addCourse(body, created => done(created ?? {}), failed);
-        },
-        (since, found, failed) =>
-          findCreated(progress.sent ?? [], since, found, failed),
+        (done, failed) =>
+          addCourse(body, created => done(created ?? {}), failed),
+        (since, found, failed, lostSent) =>
+          findCreated(
+            isRecord(lostSent) ? lostSent : identity(body),
+            since,
+            found,
+            failed,
+          ),
         (created, found) => {
           progress.id = created?.id;
-          progress.sent = undefined;
-          // A course found in the list was made from an earlier body.
-          if (found) {
+          // A course found in the list was made from the body sent then.
+          if (found && !holdsBody(created as Course, body)) {
             editCourse(progress.id, body, next, fail);
           } else {
             next();
           }
         },
         fail,
+        identity(body),
       );
     },
     next => {

@@ -6,7 +6,6 @@ import {
   decideCourseType,
 } from './CourseDetail';
 import { markClass, readClassNotice } from './LearnerCourseLists';
-import { madeFrom } from './courseFormLogic';
 import { drawVoiceUid } from '../chat/services/VoiceJoin';
 import { courseMenu, teacherQuery } from './TeacherCourseListScreen';
 import { priceText } from './CourseDetailScreen';
@@ -98,27 +97,6 @@ test('class notices name a course and its state; the mark takes the first match'
   const unchanged = markClass(list, 9, true);
   expect(unchanged).toEqual(list);
   expect(unchanged).not.toBe(list);
-});
-
-test('a course listed after a lost create is it only by the body sent and a later date', () => {
-  const since = Date.UTC(2026, 0, 1);
-  const at = Math.floor(since / 1000) + 5;
-  const body = { name: 'Ops', summary: 'S', description: '', price: 0 };
-  const cases: Array<[Record<string, unknown>, boolean]> = [
-    [{ name: 'Ops', summary: 'S', price: '0.00', created_at: at }, true],
-    // The same name and texts, but made long before the press.
-    [{ name: 'Ops', summary: 'S', price: 0, created_at: at - 86400 }, false],
-    [{ name: 'Ops', summary: 'S', price: 0 }, false],
-    [{ name: 'Ops', summary: 'T', price: 0, created_at: at }, false],
-    [{ name: 'Ops', summary: 'S', price: 5, created_at: at }, false],
-  ];
-  for (const [course, taken] of cases) {
-    expect([course, madeFrom(course, body, since)]).toEqual([course, taken]);
-  }
-  const locked = { ...body, secret: '12' };
-  expect(madeFrom({ ...body, secret: '', created_at: at }, locked, since)).toBe(
-    false,
-  );
 });
 
 test.each([0, 0.5, 0.999999999])('voice uids stay in range (random %p)', r => {

@@ -16,7 +16,7 @@ import {
 } from '../tickets/EventBindingApi';
 import type { TicketContract } from '../tickets/EventRecord';
 import { isRecord } from '../../utils/answers';
-import { UncertainWrite, madeSince } from '../../utils/uncertainWrite';
+import { UncertainWrite, settleAmong } from '../../utils/uncertainWrite';
 import type { Id } from '../tickets/EventApi';
 
 // Contracts inside a ticket: one participant (the payer) owes another (the
@@ -73,38 +73,32 @@ const CREATED_FIELDS = [
   'type',
 ] as const;
 
-/** Whether a contract of the ticket is the one this creation record makes. */
-function madeBy(
-  c: TicketContract,
-  body: Record<string, unknown>,
-  since: number,
-): boolean {
+/** The kind of record a contract creation makes, for what the app knows. */
+export const CONTRACT_KIND = 'contract';
+
+/** Whether a contract of the ticket carries what a creation record sent. */
+function carries(c: Record<string, unknown>, body: Record<string, unknown>) {
   return (
-    CREATED_FIELDS.every(
-      k => text((c as Record<string, unknown>)[k]) === text(body[k]),
-    ) &&
-    Number(c.amount) === Number(body.amount) &&
-    madeSince(c.created_at, since)
+    CREATED_FIELDS.every(k => text(c[k]) === text(body[k])) &&
+    Number(c.amount) === Number(body.amount)
   );
 }
 
 /**
  * Creates a contract once. A creation whose answer was lost may have
  * landed: before sending again, the ticket's contracts are read, and one
- * made from the same record since the first press is taken as created.
+ * made from the lost record since the first press, and known to the app by
+ * no earlier answer, is taken as created. The unknown creation outlives the
+ * screen: a fresh form sending the same record settles it first.
  */
 export class ContractCreation {
-  private step = new UncertainWrite<unknown>();
-  private sent: Record<string, unknown> = {};
+  private step = new UncertainWrite<unknown>({ kind: CONTRACT_KIND });
 
   create(body: Record<string, unknown>, ok: () => void, fail: Fail) {
     this.step.run(
-      (done, failed) => {
-        this.sent = body;
-        createContract(body, done, failed);
-      },
-      (since, found, failed) => {
-        const sent = this.sent;
+      (done, failed) => createContract(body, done, failed),
+      (since, found, failed, lostSent) => {
+        const sent = isRecord(lostSent) ? lostSent : body;
         getEventContract(
           sent.ticket_id as Id,
           (answer: unknown) => {
@@ -113,16 +107,27 @@ export class ContractCreation {
               failed(I18n.t('request_loading_error'));
               return;
             }
-            const made = lists.find(
-              c => isRecord(c) && madeBy(c as TicketContract, sent, since),
+            // The ticket lists its contracts oldest first.
+            const rows = lists
+              .filter(isRecord)
+              .sort((a, b) => Number(b.created_at) - Number(a.created_at));
+            settleAmong(
+              rows,
+              {
+                kind: CONTRACT_KIND,
+                since,
+                carries: c => carries(c, sent),
+              },
+              found,
+              failed,
             );
-            found(made ?? null);
           },
           failed,
         );
       },
       () => ok(),
       fail,
+      body,
     );
   }
 }

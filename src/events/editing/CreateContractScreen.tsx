@@ -114,7 +114,12 @@ export class CreateContractScreen extends React.Component<{
       },
       message => {
         this.busy = false;
-        showError(message);
+        // The user stopped a settle: nothing went, nothing to tell.
+        if (message) {
+          showError(message);
+        } else {
+          dismiss();
+        }
       },
     );
   };

@@ -109,7 +109,8 @@ class TicketUpdateTaskHistoryScreenBase extends React.Component<Props> {
           }
           this.props.navigation?.goBack?.();
         },
-        onFail: showError,
+        // An empty message: the user stopped a settle, nothing to tell.
+        onFail: message => (message ? showError(message) : dismiss()),
       },
     );
   };

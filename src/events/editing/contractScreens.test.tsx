@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { callsOf } from '../../../host/hostState';
 import { requestsAnswered, until } from '../../../host/jest/actWaits';
 import { failWrite, loseAnswer } from '../../../host/jest/lostAnswer';
+import { Alert } from 'react-native';
 import { mountScreen } from '../../../host/jest/screenRoute';
 import { withTestCloud } from '../../../host/jest/testCloud';
 import I18n from '../../localisation/I18n';
@@ -42,13 +43,13 @@ async function nextToast(before: number) {
 const toastCount = () => toasts().length;
 
 describe('creating a contract', () => {
-  const open = () => {
+  const open = (amount = '40') => {
     const m = mountScreen(CreateContractScreen, {
       member: { id: 1001, nickname: 'Ada' },
       self: { id: 1002, nickname: 'Ben' },
       event: { id: '7004', title: 'Night shift', customer: { id: 1001 } },
     });
-    fireEvent.changeText(screen.getByTestId('contract-amount-input'), '40');
+    fireEvent.changeText(screen.getByTestId('contract-amount-input'), amount);
     return m;
   };
   const press = async (m: ReturnType<typeof open>) => {
@@ -56,8 +57,11 @@ describe('creating a contract', () => {
     await m.pressBar();
     return nextToast(before);
   };
-  const made = () =>
-    contracts().filter((c: any) => c.name === 'Night shift' && c.amount === 40);
+  const made = (amount = 40) =>
+    contracts().filter(
+      (c: any) => c.name === 'Night shift' && c.amount === amount,
+    );
+  const CREATE = { method: 'POST', path: '/orvik/v2/contract' };
 
   test('the happy path sends the creation only', async () => {
     const m = open();
@@ -68,23 +72,62 @@ describe('creating a contract', () => {
     expect(m.navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
+  // Each case: a first Save that fails, then what the user does, then Save;
+  // posts counts the creations that reached the server.
   test.each([
-    ['refused: sent again', 'refused', 2],
-    ['lost: found among the ticket contracts, not sent again', 'lost', 1],
-  ] as const)('%s', async (_n, kind, posts) => {
-    const m = open();
-    failWrite(cloud, kind, { method: 'POST', path: '/orvik/v2/contract' });
+    ['refused', 'refused', 'stay', 2],
+    ['never reached', 'unsent', 'stay', 1],
+    ['lost', 'lost', 'stay', 1],
+    ['lost, the form left and a fresh one filled alike', 'lost', 'fresh', 1],
+    ['never reached, then a fresh form', 'unsent', 'fresh', 1],
+  ] as const)('%s, then Save: one contract', async (_n, kind, then, posts) => {
+    let m = open();
+    failWrite(cloud, kind, CREATE);
     expect(await press(m)).toBe(
-      kind === 'lost' ? 'Network request failed' : 'Service unavailable',
+      kind === 'refused' ? 'Service unavailable' : 'Network request failed',
     );
     expect(m.navigation.goBack).not.toHaveBeenCalled();
+    if (then === 'fresh') {
+      m.view.unmount();
+      m = open();
+    }
     expect(await press(m)).toBe('Create successfully');
     expect(sent('POST', '/orvik/v2/contract')).toBe(posts);
     expect(sent('GET', '/orvik/v2/ticket/7004/contract')).toBe(
-      kind === 'lost' ? 1 : 0,
+      kind === 'refused' ? 0 : 1,
     );
     expect(made()).toHaveLength(1);
     expect(m.navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['answered', undefined],
+    ['never reached, then sent again', 'unsent'],
+    ['lost, then settled', 'lost'],
+  ] as const)(
+    'a second contract alike made on purpose after an answered one, its first send %s: both made, the first untouched',
+    async (_n, kind) => {
+      expect(await press(open())).toBe('Create successfully');
+      const first = JSON.stringify(made());
+      const m = open();
+      if (kind) {
+        failWrite(cloud, kind, CREATE);
+        expect(await press(m)).toBe('Network request failed');
+      }
+      expect(await press(m)).toBe('Create successfully');
+      expect(made()).toHaveLength(2);
+      expect(JSON.stringify(made().slice(0, 1))).toBe(first);
+    },
+  );
+
+  test('lost, the amount corrected, then Save: the lost contract is taken as made, none made twice', async () => {
+    const m = open();
+    loseAnswer(CREATE);
+    expect(await press(m)).toBe('Network request failed');
+    fireEvent.changeText(screen.getByTestId('contract-amount-input'), '50');
+    expect(await press(m)).toBe('Create successfully');
+    expect(sent('POST', '/orvik/v2/contract')).toBe(1);
+    expect([made(40).length, made(50).length]).toEqual([1, 0]);
   });
 
   test('lost, and not made after all: sent again; an older look-alike is not taken for it', async () => {
@@ -102,7 +145,7 @@ describe('creating a contract', () => {
       created_at: Math.floor(Date.now() / 1000) - 3600,
     });
     const m = open();
-    loseAnswer({ method: 'POST', path: '/orvik/v2/contract' });
+    loseAnswer(CREATE);
     expect(await press(m)).toBe('Network request failed');
     // The request never landed.
     cloud.state.tickets.contracts['7004'] = contracts().filter(
@@ -115,7 +158,7 @@ describe('creating a contract', () => {
 
   test('lost, and the read shows no list: unknown, nothing sent until a read tells', async () => {
     const m = open();
-    loseAnswer({ method: 'POST', path: '/orvik/v2/contract' });
+    loseAnswer(CREATE);
     expect(await press(m)).toBe('Network request failed');
     cloud.setAnswer({
       method: 'GET',
@@ -126,6 +169,28 @@ describe('creating a contract', () => {
     expect(await press(m)).toBe('Create successfully');
     expect(sent('POST', '/orvik/v2/contract')).toBe(1);
     expect(made()).toHaveLength(1);
+  });
+
+  test('lost, and two contracts alike made since: the user tells; stopping shows no error and sends nothing', async () => {
+    const m = open();
+    loseAnswer(CREATE);
+    expect(await press(m)).toBe('Network request failed');
+    // Another phone of the same user made the same contract meanwhile.
+    contracts().push({ ...made()[0], id: 9691 });
+    const answers = jest
+      .spyOn(Alert, 'alert')
+      .mockImplementationOnce((_t, _m, buttons) => buttons?.[0].onPress?.())
+      .mockImplementationOnce((_t, _m, buttons) => buttons?.[1].onPress?.());
+    const before = toastCount();
+    await m.pressBar();
+    await requestsAnswered();
+    expect(answers).toHaveBeenCalledTimes(1);
+    expect(toastCount()).toBe(before);
+    expect(m.navigation.goBack).not.toHaveBeenCalled();
+    expect(await press(m)).toBe('Create successfully');
+    expect(sent('POST', '/orvik/v2/contract')).toBe(1);
+    expect(made()).toHaveLength(2);
+    answers.mockRestore();
   });
 });
 

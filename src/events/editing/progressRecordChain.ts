@@ -5,7 +5,8 @@ import type { Fail } from '../../utils/httpBridge';
 import {
   NO_ANSWER,
   UncertainWrite,
-  madeSince,
+  contentKey,
+  settleAmong,
 } from '../../utils/uncertainWrite';
 import {
   getTicketHistorys,
@@ -19,6 +20,8 @@ import {
 // later step, Save resumes there with the same record. A creation whose
 // answer was lost may have landed: the ticket's records are read first, and
 // the one made from what was sent since the first press is taken as made.
+// The lost creation outlives the screen: a fresh screen saving the same
+// record settles it first.
 
 export interface PendingRecord {
   description: string;
@@ -49,35 +52,36 @@ type RecordBody = {
 const same = (a: unknown, b: unknown) =>
   a !== undefined && a !== null && String(a) === String(b);
 
-/** The record a creation sent at `since` made, among the ticket's records. */
-function findRecord(
-  rows: unknown[],
-  taskId: unknown,
-  body: RecordBody,
-  since: number,
-): Id | null {
-  const found = rows.find(
-    r =>
-      isRecord(r) &&
-      same(r.task_id, taskId) &&
-      r.description === body.description &&
-      Number(r.done_percent) === body.done_percent &&
-      same(
-        r.administrator_id ?? (isRecord(r.admin) ? r.admin.id : ''),
-        body.user_id,
-      ) &&
-      madeSince(r.updated_at, since),
-  ) as { id?: unknown } | undefined;
-  const id = found?.id;
-  return typeof id === 'string' || typeof id === 'number' ? id : null;
+/** The kind of record a creation makes, for what the app already knows. */
+export const PROGRESS_RECORD_KIND = 'progress_record';
+
+/** What a creation sends, with the task it goes to. */
+type Sent = RecordBody & { task_id?: Id };
+
+/** Whether one of the ticket's records carries what a creation sent. */
+function carries(r: Record<string, unknown>, sent: Partial<Sent>): boolean {
+  return (
+    same(r.task_id, sent.task_id) &&
+    r.description === sent.description &&
+    Number(r.done_percent) === Number(sent.done_percent) &&
+    same(
+      r.administrator_id ?? (isRecord(r.admin) ? r.admin.id : ''),
+      sent.user_id,
+    )
+  );
 }
+
+const asId = (id: unknown): Id | null =>
+  typeof id === 'string' || typeof id === 'number' ? id : null;
 
 export class ProgressRecordSaver {
   recordId: string | number | undefined;
   private step: Step = 'record';
   private busy = false;
-  private creation = new UncertainWrite<Id>();
-  private sent: RecordBody = { description: '', done_percent: 0 };
+  private creation = new UncertainWrite<Id>({
+    kind: PROGRESS_RECORD_KIND,
+    idOf: id => id,
+  });
 
   save(
     ticket: { id?: string | number } | undefined,
@@ -141,20 +145,28 @@ export class ProgressRecordSaver {
       }
       return;
     }
+    const body: RecordBody = {
+      user_id: user?.id,
+      description: pending.description,
+      done_percent: pending.done_percent,
+    };
+    const sent: Sent = { ...body, task_id: task?.id };
+    if (
+      this.creation.unknown &&
+      contentKey(this.creation.lostSent) !== contentKey(sent)
+    ) {
+      // Changed since the lost attempt, and no call changes a record: what
+      // the form holds now goes as a record of its own, the text kept.
+      this.creation.reset();
+    }
     this.creation.run(
-      (made, failed) => {
-        const body: RecordBody = {
-          user_id: user?.id,
-          description: pending.description,
-          done_percent: pending.done_percent,
-        };
-        this.sent = body;
+      (made, failed) =>
         updateTicketHistory(
           task?.id,
           body,
           (record: unknown) => {
-            const id = isRecord(record) ? record.id : undefined;
-            if (typeof id === 'string' || typeof id === 'number') {
+            const id = asId(isRecord(record) ? record.id : undefined);
+            if (id !== null) {
               made(id);
             } else {
               // Answered, yet without the record: it may well be there.
@@ -162,19 +174,32 @@ export class ProgressRecordSaver {
             }
           },
           failed,
-        );
-      },
-      (since, found, failed) => {
-        const sent = this.sent;
+        ),
+      (since, found, failed, lostSent) => {
+        const lost: Partial<Sent> = isRecord(lostSent) ? lostSent : sent;
         getTicketHistorys(
           ticket?.id,
           (answer: unknown) => {
             const lists = isRecord(answer) ? answer.lists : undefined;
-            if (Array.isArray(lists)) {
-              found(findRecord(lists, task?.id, sent, since));
-            } else {
+            if (!Array.isArray(lists)) {
               failed(I18n.t('request_loading_error'));
+              return;
             }
+            // The newest first, as the pick takes the first when told.
+            const rows = lists
+              .filter(isRecord)
+              .sort((a, b) => Number(b.updated_at) - Number(a.updated_at));
+            settleAmong(
+              rows,
+              {
+                kind: PROGRESS_RECORD_KIND,
+                since,
+                carries: r => carries(r, lost),
+                timeOf: r => r.updated_at,
+              },
+              row => found(row ? asId(row.id) : null),
+              failed,
+            );
           },
           failed,
         );
@@ -184,6 +209,7 @@ export class ProgressRecordSaver {
         attach();
       },
       fail,
+      sent,
     );
   }
 }

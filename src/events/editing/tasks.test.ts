@@ -219,3 +219,87 @@ describe('a progress record save that fails, saved again', () => {
     ]);
   });
 });
+
+describe('a progress record whose creation failed without an answer', () => {
+  const CREATE = {
+    method: 'POST',
+    path: '/orvik/v2/task/9401/history',
+  } as const;
+  const docs = [{ id: 8001, isSelected: true }];
+  const records = (description: string) =>
+    cloud.state.tickets.histories[9401].filter(
+      (r: any) => r.description === description,
+    );
+  const creates = () =>
+    cloud.requestsTo('POST', '/orvik/v2/task/9401/history').length;
+
+  // The first Save fails, then the user does this, then saves again.
+  test.each([
+    ['never reached', 'unsent', 'stay'],
+    ['lost', 'lost', 'stay'],
+    ['lost, the screen left and a fresh one filled alike', 'lost', 'fresh'],
+    ['never reached, then a fresh screen', 'unsent', 'fresh'],
+  ] as const)('%s: one record, its documents', async (n, kind, then) => {
+    const description = `Fan replaced (${n})`;
+    const pending = { description, done_percent: 60 };
+    let saver = new ProgressRecordSaver();
+    failWrite(cloud, kind, CREATE);
+    expect(await save(saver, pending, docs)).toBe('Network request failed');
+    if (then === 'fresh') {
+      saver = new ProgressRecordSaver();
+    }
+    cloud.clearRequests();
+    expect(await save(saver, pending, docs)).toBe('done');
+    expect(creates()).toBe(kind === 'lost' ? 0 : 1);
+    const made = records(description);
+    expect(made).toHaveLength(1);
+    expect(made[0].file_resource.map((d: any) => d.id)).toEqual([8001]);
+    cloud.clearRequests();
+  });
+
+  test('lost, then the text corrected: the text typed since is saved, with the documents and the percentage', async () => {
+    const saver = new ProgressRecordSaver();
+    failWrite(cloud, 'lost', CREATE);
+    expect(
+      await save(saver, { description: 'Fan', done_percent: 60 }, docs),
+    ).toBe('Network request failed');
+    const lost = JSON.stringify(records('Fan'));
+    expect(
+      await save(
+        saver,
+        { description: 'Fan replaced', done_percent: 90 },
+        docs,
+      ),
+    ).toBe('done');
+    // No call changes a record: the one the lost attempt made stays as it was.
+    expect(JSON.stringify(records('Fan'))).toBe(lost);
+    const made = records('Fan replaced');
+    expect(made).toHaveLength(1);
+    expect(made[0]).toMatchObject({ done_percent: 90 });
+    expect(made[0].file_resource.map((d: any) => d.id)).toEqual([8001]);
+    expect(cloud.state.tickets.tasks['7004'][0].done_percent).toBe(90);
+  });
+
+  test.each([
+    ['answered', undefined],
+    ['never reached', 'unsent'],
+    ['lost', 'lost'],
+  ] as const)(
+    'a second record alike made on purpose after an answered one, its creation %s: both made, the first untouched',
+    async (n, kind) => {
+      const description = `Checked the relay (${n})`;
+      const pending = { description, done_percent: 40 };
+      expect(await save(new ProgressRecordSaver(), pending, docs)).toBe('done');
+      const first = JSON.stringify(records(description));
+      const saver = new ProgressRecordSaver();
+      if (kind) {
+        failWrite(cloud, kind, CREATE);
+        expect(await save(saver, pending)).toBe('Network request failed');
+      }
+      expect(await save(saver, pending)).toBe('done');
+      const both = records(description);
+      expect(both).toHaveLength(2);
+      expect(JSON.stringify(both.slice(0, 1))).toBe(first);
+    },
+  );
+});

@@ -1,0 +1,180 @@
+import { Alert } from 'react-native';
+import { failWrite, type FaultKind } from '../../host/jest/lostAnswer';
+import { withTestCloud } from '../../host/jest/testCloud';
+import I18n from '../localisation/I18n';
+import { initialCreateCourse, type PendingCourse } from './CourseFormReducers';
+import {
+  carriesCourse,
+  saveCourse,
+  SETTLE_PAGE_SIZE,
+  type SaveProgress,
+} from './courseFormLogic';
+
+// The course create through the chain the form runs, against the test cloud.
+const cloud = withTestCloud(1);
+beforeEach(() => cloud.clearRequests());
+
+const CREATE = { method: 'POST', path: '/orvik/v2/course' };
+const form = (name: string, extra: Partial<PendingCourse> = {}) => ({
+  ...initialCreateCourse(),
+  name,
+  summary: 'Static routes',
+  icon: 'data:image/jpeg;base64,QUJD',
+  ...extra,
+});
+const save = (course: PendingCourse, progress: SaveProgress) =>
+  new Promise<string>(resolve =>
+    saveCourse(
+      { course, progress },
+      () => resolve('saved'),
+      message => resolve(message),
+    ),
+  );
+const named = (name: string) =>
+  [...cloud.courses.values()].filter((c: any) => c.name === name);
+const sent = (method: string, path: string) =>
+  cloud.requests.filter((r: any) => r.method === method && r.path === path)
+    .length;
+
+test.each<[Record<string, unknown>, string | undefined, boolean]>([
+  [{ name: 'Ops', summary: 'S', price: '0.00' }, undefined, true],
+  [{ name: 'Ops', summary: 'T', price: 0 }, undefined, false],
+  [{ name: 'Ops', summary: 'S', price: 5 }, undefined, false],
+  [{ name: 'Ops', summary: 'S', price: 0, secret: '' }, '12', false],
+  [{ name: 'Ops', summary: 'S', price: 0, secret: '12' }, '12', true],
+])(
+  'a listed course %j carries a body sent with secret %p: %p',
+  (course, secret, carries) => {
+    const body = { name: 'Ops', summary: 'S', description: '', price: 0 };
+    expect(carriesCourse(course, { ...body, secret })).toBe(carries);
+  },
+);
+
+// A first press that fails, what the user does then, and the next press.
+describe.each<[string, FaultKind, 'stay' | 'corrected' | 'fresh', number]>([
+  ['never reached', 'unsent', 'stay', 1],
+  ['lost', 'lost', 'stay', 1],
+  ['lost, the summary corrected', 'lost', 'corrected', 1],
+  ['lost, the form left and a fresh one filled alike', 'lost', 'fresh', 1],
+  ['never reached, then a fresh form', 'unsent', 'fresh', 1],
+])('a create %s, then Save', (n, kind, then, posts) => {
+  test('one course, with what the form holds now', async () => {
+    const name = `Routing (${n})`;
+    let progress: SaveProgress = { done: 0 };
+    failWrite(cloud, kind, CREATE);
+    expect(await save(form(name), progress)).toBe('Network request failed');
+    let now = form(name);
+    if (then === 'corrected') {
+      now = form(name, { summary: 'Static and dynamic routes' });
+    } else if (then === 'fresh') {
+      progress = { done: 0 };
+    }
+    expect(await save(now, progress)).toBe('saved');
+    expect(sent('POST', '/orvik/v2/course')).toBe(posts);
+    expect(named(name)).toHaveLength(1);
+    expect(named(name)[0]).toMatchObject({
+      summary: now.summary,
+      status: 'published',
+    });
+    // Only a course found with other fields than the form's is written to.
+    expect(sent('PATCH', `/orvik/v2/course/${named(name)[0].id}`)).toBe(
+      then === 'corrected' ? 1 : 0,
+    );
+  });
+});
+
+test.each<[string, FaultKind | undefined]>([
+  ['answered', undefined],
+  ['never reached', 'unsent'],
+  ['lost', 'lost'],
+])(
+  'a second course alike made on purpose after an answered one, its create %s: both made, the first untouched',
+  async (n, kind) => {
+    const name = `Twin course (${n})`;
+    expect(await save(form(name), { done: 0 })).toBe('saved');
+    const first = JSON.stringify(named(name));
+    const progress = { done: 0 };
+    if (kind) {
+      failWrite(cloud, kind, CREATE);
+      expect(await save(form(name), progress)).toBe('Network request failed');
+    }
+    expect(await save(form(name), progress)).toBe('saved');
+    const both = named(name);
+    expect(both).toHaveLength(2);
+    expect(JSON.stringify(both.slice(0, 1))).toBe(first);
+  },
+);
+
+test('a lost create and a read that cannot tell: nothing sent; the third press finds the course', async () => {
+  const name = 'Unsure course';
+  const progress = { done: 0 };
+  failWrite(cloud, 'lost', CREATE);
+  expect(await save(form(name), progress)).toBe('Network request failed');
+  cloud.setAnswer({
+    method: 'GET',
+    path: '/orvik/v2/course',
+    status: 200,
+    body: { lists: 'none' },
+  });
+  expect(await save(form(name), progress)).toBe(
+    I18n.t('request_loading_error'),
+  );
+  expect(await save(form(name), progress)).toBe('saved');
+  expect(sent('POST', '/orvik/v2/course')).toBe(1);
+  expect(named(name)).toHaveLength(1);
+});
+
+test('a lost create with two courses alike since: the user tells, and stopping sends nothing', async () => {
+  const name = 'Doubled course';
+  const progress = { done: 0 };
+  failWrite(cloud, 'lost', CREATE);
+  expect(await save(form(name), progress)).toBe('Network request failed');
+  // The same course made meanwhile from another phone of the teacher.
+  const made = named(name)[0];
+  cloud.courses.set('3999', { ...made, id: 3999 });
+  const alert = jest
+    .spyOn(Alert, 'alert')
+    .mockImplementationOnce((_t, _m, buttons) => buttons?.[0].onPress?.())
+    .mockImplementationOnce((_t, _m, buttons) => buttons?.[1].onPress?.());
+  expect(await save(form(name), progress)).toBe('');
+  expect(await save(form(name), progress)).toBe('saved');
+  expect(alert).toHaveBeenCalledTimes(2);
+  expect(sent('POST', '/orvik/v2/course')).toBe(1);
+  expect(named(name)).toHaveLength(2);
+  alert.mockRestore();
+  cloud.courses.delete('3999');
+});
+
+test('with more courses than the read may page through, a create never reached, then Save: one course', async () => {
+  const old = Math.floor(Date.now() / 1000) - 3600;
+  const seed = [...cloud.courses.values()][0];
+  const keys: string[] = [];
+  for (let i = 0; i < 51 * SETTLE_PAGE_SIZE + 1; i++) {
+    const id = 800000 + i;
+    keys.push(String(id));
+    cloud.courses.set(String(id), {
+      ...seed,
+      id,
+      name: 'Long list',
+      summary: 'Static routes',
+      description: '',
+      price: 0,
+      secret: '',
+      administrator_id: cloud.users[1].id,
+      created_at: old - i,
+    });
+  }
+  try {
+    const progress = { done: 0 };
+    failWrite(cloud, 'unsent', CREATE);
+    expect(await save(form('Long list'), progress)).toBe(
+      'Network request failed',
+    );
+    expect(await save(form('Long list'), progress)).toBe('saved');
+    expect(
+      named('Long list').filter((c: any) => !keys.includes(String(c.id))),
+    ).toHaveLength(1);
+  } finally {
+    keys.forEach(k => cloud.courses.delete(k));
+  }
+});
