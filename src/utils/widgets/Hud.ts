@@ -17,8 +17,9 @@ export function showSuccess(text: string) {
 
 export function showError(text: unknown) {
   const message = text === undefined || text === null ? '' : String(text);
-  if (message.toLowerCase() === 'forbidden') {
-    // No toast, but a progress overlay of the same request must not stay up.
+  // An empty message (a step the user stopped) and "forbidden" show no toast,
+  // but a progress overlay of the same request must not stay up.
+  if (message === '' || message.toLowerCase() === 'forbidden') {
     hud()?.dismiss();
     return;
   }

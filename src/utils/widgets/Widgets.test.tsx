@@ -284,15 +284,16 @@ describe('lists that mark rows in place', () => {
 
 describe('overlay', () => {
   beforeEach(() => (hostState.calls.length = 0));
-  it('suppresses "Forbidden" in any letter case but still closes a progress overlay', () => {
+  it('suppresses "Forbidden" in any letter case, and an empty message, but still closes a progress overlay', () => {
     show('');
-    for (const text of ['Forbidden', 'FORBIDDEN', 'forbidden']) {
+    for (const text of ['Forbidden', 'FORBIDDEN', 'forbidden', '']) {
       showError(text);
     }
     showError('Forbidden path');
     dismiss();
     expect(hostState.calls.map(c => `${c.name}:${c.args.join()}`)).toEqual([
       'show:',
+      'dismiss:',
       'dismiss:',
       'dismiss:',
       'dismiss:',
