@@ -46,19 +46,19 @@ export type PageLoad = (page: number, ok: Ok<unknown>, fail: Fail) => void;
 // A list that never ends (a server that ignores the page) can't tell.
 const MAX_READ_PAGES = 50;
 
-/**
- * Every row of a paged list, for a read that settles what the server holds:
- * a page that is no list, or a list longer than the pages read, can't tell
- * and fails, never reads as empty.
- */
-export function readEveryPage(
+type Rows = Array<Record<string, unknown>>;
+
+// Reads page after page until a short page, or one that `ends` the read; a
+// page that is no list, or more pages than the cap, can't tell and fails.
+function readPages(
   load: PageLoad,
-  ok: (rows: Array<Record<string, unknown>>) => void,
+  ok: (rows: Rows) => void,
   fail: (message: string) => void,
   pageSize: number,
+  ends: (page: Rows) => boolean,
 ) {
   const unreadable = () => I18n.t('request_loading_error');
-  const rows: Array<Record<string, unknown>> = [];
+  const rows: Rows = [];
   const next = (page: number) =>
     load(
       page,
@@ -68,8 +68,9 @@ export function readEveryPage(
           fail(unreadable());
           return;
         }
-        rows.push(...lists.filter(isRecord));
-        if (lists.length < pageSize) {
+        const got = lists.filter(isRecord);
+        rows.push(...got);
+        if (lists.length < pageSize || ends(got)) {
           ok(rows);
         } else if (page >= MAX_READ_PAGES) {
           fail(unreadable());
@@ -83,6 +84,20 @@ export function readEveryPage(
 }
 
 /**
+ * Every row of a paged list, for a read that settles what the server holds:
+ * a page that is no list, or a list longer than the pages read, can't tell
+ * and fails, never reads as empty.
+ */
+export function readEveryPage(
+  load: PageLoad,
+  ok: (rows: Rows) => void,
+  fail: (message: string) => void,
+  pageSize: number,
+) {
+  readPages(load, ok, fail, pageSize, () => false);
+}
+
+/**
  * The rows of a list that reads newest first, down to the first page that
  * reaches past `since` (a press, see `madeSince`): a settle needs nothing
  * older. Only pages wholly inside the window count toward the cap; a page
@@ -91,42 +106,16 @@ export function readEveryPage(
 export function readSince(
   load: PageLoad,
   since: number,
-  ok: (rows: Array<Record<string, unknown>>) => void,
+  ok: (rows: Rows) => void,
   fail: (message: string) => void,
   pageSize: number,
   timeOf: (row: Record<string, unknown>) => unknown = row => row.created_at,
 ) {
-  const unreadable = () => I18n.t('request_loading_error');
-  const rows: Array<Record<string, unknown>> = [];
-  let inside = 0;
-  const next = (page: number) =>
-    load(
-      page,
-      answer => {
-        const lists = isRecord(answer) ? answer.lists : undefined;
-        if (!Array.isArray(lists)) {
-          fail(unreadable());
-          return;
-        }
-        const got = lists.filter(isRecord);
-        rows.push(...got);
-        const passed = got.some(
-          row =>
-            serverTimeMs(timeOf(row)) !== undefined &&
-            !madeSince(timeOf(row), since),
-        );
-        if (lists.length < pageSize || passed) {
-          ok(rows);
-          return;
-        }
-        inside += 1;
-        if (inside >= MAX_READ_PAGES) {
-          fail(unreadable());
-        } else {
-          next(page + 1);
-        }
-      },
-      message => fail(message || unreadable()),
-    );
-  next(1);
+  readPages(load, ok, fail, pageSize, page =>
+    page.some(
+      row =>
+        serverTimeMs(timeOf(row)) !== undefined &&
+        !madeSince(timeOf(row), since),
+    ),
+  );
 }
