@@ -22,12 +22,12 @@ let dismissed = 0;
 beforeEach(() => {
   errors = [];
   dismissed = 0;
-  jest
-    .spyOn(HudView.get(), 'showError')
-    .mockImplementation((t: string) => void errors.push(t));
-  jest
-    .spyOn(HudView.get(), 'dismiss')
-    .mockImplementation(() => void (dismissed += 1));
+  jest.spyOn(HudView.get(), 'showError').mockImplementation((t: string) => {
+    errors.push(t);
+  });
+  jest.spyOn(HudView.get(), 'dismiss').mockImplementation(() => {
+    dismissed += 1;
+  });
 });
 afterEach(() => jest.restoreAllMocks());
 

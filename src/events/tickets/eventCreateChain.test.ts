@@ -493,13 +493,13 @@ describe('a create whose outcome is unknown', () => {
       ...extra,
     });
   const state = () => cloud.state.tickets;
+  const createsSent = () => cloud.requestsTo('POST', `${T}/request`);
   const mine = () =>
     state().tickets.filter((t: any) =>
       [`Unknown-${n}`, `Corrected-${n}`].includes(t.title),
     );
   const boardsOf = (id: string) =>
     cloud.state.blueprints.blueprints.filter((b: any) => b.ticket_id === id);
-  const creates = () => cloud.requestsTo('POST', `${T}/request`);
 
   // Older tickets of the user, more pages of them than a read may take.
   const padding = (on: boolean) => {
@@ -580,7 +580,7 @@ describe('a create whose outcome is unknown', () => {
         });
         expect(boardsOf(made.id).map((b: any) => b.name)).toEqual([now.name]);
         // A create that never reached is sent again; a lost one is not.
-        expect(creates()).toHaveLength(1);
+        expect(createsSent()).toHaveLength(1);
         // Only a ticket an earlier press made is brought up to date.
         expect(cloud.requestsTo('PATCH', `${T}/${made.id}`)).toHaveLength(
           how.corrected && kind === 'lost' ? 1 : 0,
@@ -627,9 +627,9 @@ describe('a create whose outcome is unknown', () => {
         return send(sender, ticket());
       };
       expect(await press(0)).toEqual({ fail: '' });
-      expect(creates()).toHaveLength(1);
+      expect(createsSent()).toHaveLength(1);
       expect(await press(1)).toEqual({ ok: `twin-${n}` });
-      expect(creates()).toHaveLength(1);
+      expect(createsSent()).toHaveLength(1);
       expect(spy).toHaveBeenCalledTimes(2);
     } finally {
       spy.mockRestore();
