@@ -375,7 +375,7 @@ export class EventCreateSender {
         );
         return;
       }
-      case 'whiteboard':
+      case 'whiteboard': {
         const board = {
           name: form.name,
           description: form.name,
@@ -397,6 +397,7 @@ export class EventCreateSender {
           fail,
           board,
         );
+      }
     }
   }
 }
