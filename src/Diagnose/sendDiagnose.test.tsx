@@ -1,4 +1,5 @@
 import React from 'react';
+import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 import {
@@ -8,7 +9,7 @@ import {
   waitFor,
 } from '@testing-library/react-native';
 import { withDiagnoseCloud } from '../../host/jest/diagnoseKit';
-import { loseAnswer } from '../../host/jest/lostAnswer';
+import { failWrite, loseAnswer } from '../../host/jest/lostAnswer';
 import { writeLocalFile } from '../../host/modules/FileManager';
 import { wtpState } from '../../host/modules/WtpServerManager';
 import { rootReducer } from '../navigators/rootReducer';
@@ -182,6 +183,24 @@ test('a refused binding removes the uploaded document by id; the resend reuses t
   );
 });
 
+/** The one ticket of this title, with its hosts, its report and one blueprint. */
+const filedOnce = (title: string, path: string) => {
+  const [ticket, ...more] = ticketsTitled(title);
+  expect(more).toHaveLength(0);
+  expect(ticket.hostIds.map(String)).toEqual(['5201']);
+  const docs = docsNamed(nameOf(path));
+  expect(docs).toHaveLength(1);
+  expect(
+    cloud.state.tickets.documents[ticket.id].map((d: any) => d.file_id),
+  ).toEqual([docs[0].id]);
+  expect(
+    cloud.state.blueprints.blueprints.filter(
+      (b: any) => b.ticket_id === ticket.id,
+    ),
+  ).toHaveLength(1);
+  return ticket;
+};
+
 describe('a write whose answer is lost may have landed', () => {
   const T = '/orvik/v2/ticket';
   const writes = (id: string) => [
@@ -192,22 +211,6 @@ describe('a write whose answer is lost may have landed', () => {
     'POST /orvik/v2/blueprint',
   ];
   const settle = () => new Promise(r => setTimeout(r, 50));
-  const filedOnce = (title: string, path: string) => {
-    const [ticket, ...more] = ticketsTitled(title);
-    expect(more).toHaveLength(0);
-    expect(ticket.hostIds.map(String)).toEqual(['5201']);
-    const docs = docsNamed(nameOf(path));
-    expect(docs).toHaveLength(1);
-    expect(
-      cloud.state.tickets.documents[ticket.id].map((d: any) => d.file_id),
-    ).toEqual([docs[0].id]);
-    expect(
-      cloud.state.blueprints.blueprints.filter(
-        (b: any) => b.ticket_id === ticket.id,
-      ),
-    ).toHaveLength(1);
-    return ticket;
-  };
 
   test.each([0, 1, 2, 3, 4])(
     'write %i loses its answer: the filing ends with one ticket, one report and one blueprint',
@@ -431,4 +434,175 @@ test('a filing left running never writes the slice of a newer opening', async ()
   await new Promise(r => setTimeout(r, 600));
   expect(store.getState().sendDiagnose.status).toBe(SendDiagnoseStatus.init);
   expect(store.getState().sendDiagnose.sErr).toBeUndefined();
+});
+
+describe('a filing whose ticket create has an unknown outcome', () => {
+  const T = '/orvik/v2/ticket';
+  const CREATE = { method: 'POST', path: `${T}/role-customer/create` };
+  const settle = () => new Promise(r => setTimeout(r, 50));
+  const creates = () => cloud.requestsTo('POST', CREATE.path);
+  const boardsOf = (id: string) =>
+    cloud.state.blueprints.blueprints.filter((b: any) => b.ticket_id === id);
+  const boundDocs = (id: string) =>
+    (cloud.state.tickets.documents[id] ?? []).map((d: any) => d.file_id);
+
+  // Older tickets of the user, more pages of them than a read may take.
+  const padding = (on: boolean) => {
+    if (!on) {
+      return () => {};
+    }
+    const old = Math.floor(Date.now() / 1000) - 86_400;
+    const list = cloud.state.tickets.tickets;
+    for (let i = 0; i < 5_100; i++) {
+      list.push({
+        id: `dpad-${i}`,
+        title: `pad ${i}`,
+        dispatch: true,
+        ticket_status: 'wait_engineer_received',
+        customer: { id: 1090 },
+        creator_id: 1090,
+        created_at: old - i,
+      });
+    }
+    return () => {
+      for (let i = list.length - 1; i >= 0; i--) {
+        if (String(list[i].id).startsWith('dpad-')) {
+          list.splice(i, 1);
+        }
+      }
+    };
+  };
+
+  test.each([
+    ['never reached, then resend', 'unsent', {}],
+    ['lost, then resend', 'lost', {}],
+    [
+      'lost, the description corrected, then resend',
+      'lost',
+      { corrected: true },
+    ],
+    [
+      'lost, then the report filed from a fresh screen',
+      'lost',
+      { fresh: true },
+    ],
+    ['never reached, then a fresh screen', 'unsent', { fresh: true }],
+    ['lost, the read failing, then a third press', 'lost', { readFails: true }],
+    [
+      'lost, with more pages of older tickets than a read takes',
+      'lost',
+      { long: true },
+    ],
+  ] as const)(
+    '%s: one ticket, holding what the form holds',
+    async (_n, kind, how: any) => {
+      const unpad = padding(!!how.long);
+      try {
+        const path = reportFile();
+        const first = form(path, {
+          name: `unknown-${serial}`,
+          desc: 'Disk errors on db',
+        });
+        const opened = new DiagnoseReportFiler();
+        failWrite(cloud, kind, CREATE);
+        expect((await file(opened, first)).failed).toBe(
+          'Network request failed',
+        );
+        await settle();
+        // A fresh screen names the report anew.
+        const now = how.fresh
+          ? { ...first, name: `unknown-${serial}-again` }
+          : how.corrected
+            ? { ...first, desc: 'Disk errors on db since nine' }
+            : first;
+        const filer = how.fresh ? new DiagnoseReportFiler() : opened;
+        if (how.readFails) {
+          cloud.setAnswer({
+            method: 'GET',
+            prefix: `${T}/`,
+            status: 500,
+            body: { message: 'list down' },
+          });
+          expect((await file(filer, now)).failed).toBe('list down');
+          await settle();
+        }
+        expect((await file(filer, now)).failed).toBeUndefined();
+        await settle();
+        const ticket = filedOnce(now.name, path);
+        expect(ticket.description).toBe(now.desc);
+        expect(boardsOf(ticket.id).map((b: any) => b.name)).toEqual([now.name]);
+        if (how.fresh) {
+          expect(ticketsTitled(first.name)).toEqual([]);
+        }
+        // A create that never reached is sent again; a lost one is not.
+        expect(creates()).toHaveLength(1);
+        expect(cloud.requestsTo('PATCH', `${T}/${ticket.id}`)).toHaveLength(
+          kind === 'lost' && (how.fresh || how.corrected) ? 1 : 0,
+        );
+      } finally {
+        unpad();
+      }
+    },
+  );
+
+  test.each(['lost', 'unsent'] as const)(
+    'the same report filed again on purpose after an answered filing (%s): a second ticket, the first untouched',
+    async kind => {
+      const path = reportFile();
+      const name = `twice-${serial}`;
+      expect(
+        (await file(new DiagnoseReportFiler(), form(path, { name }))).failed,
+      ).toBeUndefined();
+      await settle();
+      const [a] = ticketsTitled(name);
+      const again = form(path, { name, hosts: [{ id: 5202 }] });
+      const filer = new DiagnoseReportFiler();
+      failWrite(cloud, kind, CREATE);
+      expect((await file(filer, again)).failed).toBeDefined();
+      await settle();
+      expect((await file(filer, again)).failed).toBeUndefined();
+      await settle();
+      const both = ticketsTitled(name);
+      expect(both).toHaveLength(2);
+      const b = both.find((x: any) => x.id !== a.id);
+      expect(a.hostIds.map(String)).toEqual(['5201']);
+      expect(b.hostIds.map(String)).toEqual(['5202']);
+      expect(boardsOf(a.id)).toHaveLength(1);
+      expect(boardsOf(b.id)).toHaveLength(1);
+      expect(boundDocs(a.id)).toHaveLength(1);
+      expect(boundDocs(b.id)).toEqual(boundDocs(a.id));
+    },
+  );
+
+  test('asked which of two tickets is the filing, the user stops: back to the form, nothing filed', async () => {
+    const spy = jest
+      .spyOn(Alert, 'alert')
+      .mockImplementationOnce((_t, _m, buttons) => buttons?.[0].onPress?.());
+    try {
+      const path = reportFile();
+      const name = `asked-${serial}`;
+      const filer = new DiagnoseReportFiler();
+      loseAnswer(CREATE);
+      await file(filer, form(path, { name }));
+      const [lost] = ticketsTitled(name);
+      // The same ticket raised on another phone meanwhile.
+      cloud.state.tickets.tickets.unshift({ ...lost, id: `twin-${serial}` });
+      const statuses: SendDiagnoseStatus[] = [];
+      const failed = jest.fn();
+      filer.file(() => form(path, { name }), {
+        noAddress: failed,
+        failed,
+        status: s => statuses.push(s),
+      });
+      await waitFor(() =>
+        expect(statuses.at(-1)).toBe(SendDiagnoseStatus.init),
+      );
+      expect(spy).toHaveBeenCalledTimes(1);
+      expect(failed).not.toHaveBeenCalled();
+      expect(creates()).toHaveLength(1);
+      expect(filer.pending).toBe(false);
+    } finally {
+      spy.mockRestore();
+    }
+  });
 });

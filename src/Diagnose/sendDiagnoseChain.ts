@@ -4,7 +4,7 @@ import {
   fileResourcePageOf,
   getDocuments,
 } from '../documents/DocumentApi';
-import { roleCustomerTicket } from '../events/tickets/EventApi';
+import { eventChange, roleCustomerTicket } from '../events/tickets/EventApi';
 import {
   eventBindDocuments,
   eventBindHosts,
@@ -16,6 +16,8 @@ import { EventDocumentType } from '../events/tickets/EventConstants';
 import {
   AddThenSet,
   SETTLE_PAGE,
+  TICKET_KIND,
+  WHITEBOARD_KIND,
   dispatchTickets,
   settleTicket,
   settleWhiteboard,
@@ -85,7 +87,35 @@ export function ticketBody(form: FilingForm) {
 const t = (key: string) => I18n.t(key);
 
 // What the dispatch lists show of the body sent.
-const TICKET_FIELDS = ['description', 'description_format', 'address'];
+const TICKET_FIELDS = [
+  'description',
+  'description_format',
+  'address',
+  'engineer_id',
+];
+
+/**
+ * What a filing is known by from another opening of the screen: the report
+ * and what the user gave, not the name each opening makes anew (nor the
+ * description it stands in for) or the position found again.
+ */
+function filingKey(sent: unknown) {
+  const s = sent !== null && typeof sent === 'object' ? { ...sent } : {};
+  const body = s as Record<string, unknown>;
+  if (body.description === body.title) {
+    delete body.description;
+  }
+  delete body.title;
+  delete body.longitude;
+  delete body.latitude;
+  return body;
+}
+
+/** The ticket's own fields as the dispatch ticket edit sends them. */
+const editFields = (body: Record<string, unknown>) => ({
+  title: body.title,
+  description: body.description,
+});
 
 /** Whether the ticket's documents hold the report; a read that can't tell fails. */
 function reportBound(
@@ -119,9 +149,16 @@ export class DiagnoseReportFiler {
   private mayBeBound = false;
   private busy = false;
   private sentBody: Record<string, unknown> = {};
-  private readonly creation = new UncertainWrite<Record<string, unknown>>();
+  /** A found ticket still holds the text of an earlier press. */
+  private fieldsDue = false;
+  private readonly creation = new UncertainWrite<Record<string, unknown>>({
+    kind: TICKET_KIND,
+    keyOf: filingKey,
+  });
   private readonly hosts = new AddThenSet();
-  private readonly whiteboard = new UncertainWrite<unknown>();
+  private readonly whiteboard = new UncertainWrite<unknown>({
+    kind: WHITEBOARD_KIND,
+  });
 
   get pending() {
     return this.busy;
@@ -147,7 +184,12 @@ export class DiagnoseReportFiler {
     const name = fileNameOf(path);
     const fail = (text: string) => {
       this.busy = false;
-      cb.failed(text);
+      if (text === '') {
+        // The user stopped when asked which ticket is theirs: back to the form.
+        cb.status(SendDiagnoseStatus.init);
+      } else {
+        cb.failed(text);
+      }
     };
     uploadFile(
       path,
@@ -201,6 +243,7 @@ export class DiagnoseReportFiler {
             };
             this.ticket(
               form,
+              md5,
               () =>
                 this.bindHosts(
                   form,
@@ -224,16 +267,22 @@ export class DiagnoseReportFiler {
 
   private ticket(
     form: () => FilingForm,
+    md5: unknown,
     next: () => void,
     fail: (m: string) => void,
   ) {
     if (this.ticketId !== undefined) {
-      next();
+      this.bringUpToDate(form, next, fail);
       return;
     }
+    const body = ticketBody(form());
+    const settle = settleTicket(
+      dispatchTickets(),
+      () => this.sentBody,
+      TICKET_FIELDS,
+    );
     this.creation.run(
       (ok, failed) => {
-        const body = ticketBody(form());
         this.sentBody = body;
         roleCustomerTicket(
           body,
@@ -247,9 +296,45 @@ export class DiagnoseReportFiler {
           failed,
         );
       },
-      settleTicket(dispatchTickets(), () => this.sentBody, TICKET_FIELDS),
-      ticket => {
+      (since, ok, failed, lostSent) => {
+        if (lostSent !== null && typeof lostSent === 'object') {
+          this.sentBody = lostSent as Record<string, unknown>;
+        }
+        settle(since, ok, failed, lostSent);
+      },
+      (ticket, found) => {
         this.ticketId = String(ticket.id);
+        if (!found) {
+          next();
+          return;
+        }
+        // A ticket an earlier press made holds the text of that press.
+        const held = { ...this.sentBody, ...ticket };
+        this.fieldsDue = Object.entries(editFields(body)).some(
+          ([f, v]) => String(held[f] ?? '') !== String(v ?? ''),
+        );
+        this.bringUpToDate(form, next, fail);
+      },
+      fail,
+      { ...body, report: md5 },
+    );
+  }
+
+  /** Gives a found ticket the name and description of the form as it is now. */
+  private bringUpToDate(
+    form: () => FilingForm,
+    next: () => void,
+    fail: (m: string) => void,
+  ) {
+    if (!this.fieldsDue) {
+      next();
+      return;
+    }
+    eventChange(
+      this.ticketId,
+      editFields(ticketBody(form())),
+      () => {
+        this.fieldsDue = false;
         next();
       },
       fail,
@@ -322,13 +407,9 @@ export class DiagnoseReportFiler {
 
   private blueprint(form: () => FilingForm, cb: FilingCallbacks) {
     const name = form().name;
+    const board = { name, description: name, ticket_id: this.ticketId };
     this.whiteboard.run(
-      (ok, failed) =>
-        blueprintAdd(
-          { name, description: name, ticket_id: this.ticketId },
-          ok,
-          failed,
-        ),
+      (ok, failed) => blueprintAdd(board, ok, failed),
       settleWhiteboard(
         () => this.ticketId,
         () => name,
@@ -339,8 +420,13 @@ export class DiagnoseReportFiler {
       },
       message => {
         this.busy = false;
-        cb.failed(message);
+        if (message === '') {
+          cb.status(SendDiagnoseStatus.init);
+        } else {
+          cb.failed(message);
+        }
       },
+      board,
     );
   }
 }

@@ -292,6 +292,18 @@ describe('an unknown attempt of a kind outlives its screen', () => {
     expect(seen).toEqual([body]);
   });
 
+  test('a step may be found by part of what it sent: the rest differs between screens', async () => {
+    const { seen, settle } = recorded();
+    const keyOf = (s: any) => ({ ...s, title: undefined });
+    const first = new UncertainWrite<string>({ kind: 'ticket', keyOf });
+    await new Promise(r => first.run(lost, noRead, r, r, body));
+    const fresh = new UncertainWrite<string>({ kind: 'ticket', keyOf });
+    await new Promise(r =>
+      fresh.run(made, settle, r, r, { ...body, title: 'fan 2' }),
+    );
+    expect(seen).toEqual([body]);
+  });
+
   test('sign-out or a switch forgets it, and the ids the app was given', async () => {
     const first = new UncertainWrite<{ id: number }>({ kind: 'ticket' });
     await new Promise(r =>

@@ -168,6 +168,11 @@ export interface UncertainWriteOptions<T> {
   kind?: string;
   /** The id of the record a result names (its `id` unless told). */
   idOf?: (result: T) => unknown;
+  /**
+   * What of `sent` another screen's attempt is found by (all of it unless
+   * told): leave out what differs between screens for the same record.
+   */
+  keyOf?: (sent: unknown) => unknown;
 }
 
 /**
@@ -251,15 +256,20 @@ export class UncertainWrite<T> {
     if (!kind || sent === undefined) {
       return undefined;
     }
-    const key = contentKey(sent);
+    const key = this.keyOf(sent);
     this.attempt = attempts.find(a => a.kind === kind && a.key === key);
     return this.attempt;
+  }
+
+  private keyOf(sent: unknown): string {
+    const { keyOf } = this.options;
+    return contentKey(keyOf ? keyOf(sent) : sent);
   }
 
   private mark(since: number, sent: unknown) {
     this.settled();
     const kind = this.options.kind ?? '';
-    const attempt = { kind, key: contentKey(sent), since, sent };
+    const attempt = { kind, key: this.keyOf(sent), since, sent };
     this.attempt = attempt;
     if (this.options.kind) {
       attempts.push(attempt);

@@ -181,7 +181,8 @@ class EventCreateScreenBase extends React.Component<Props> {
       },
       {
         onCreating: () => show(I18n.t('creating')),
-        onFail: showError,
+        // An empty text: the user stopped when asked which ticket is theirs.
+        onFail: message => (message ? showError(message) : dismiss()),
         onDone: () => {
           showSuccess(I18n.t('create_success'));
           this.props.navigation?.goBack?.();

@@ -1,4 +1,6 @@
+import { Alert } from 'react-native';
 import I18n from '../../localisation/I18n';
+import { noteKnown, pressTime } from '../../utils/uncertainWrite';
 import { withTestCloud } from '../../../host/jest/testCloud';
 import { failWrite, loseAnswer } from '../../../host/jest/lostAnswer';
 import {
@@ -8,6 +10,7 @@ import {
   createBody,
   type CreateForm,
 } from './eventCreateChain';
+import { WHITEBOARD_KIND, settleWhiteboard } from './lostWrites';
 
 const cloud = withTestCloud();
 beforeEach(() => cloud.clearRequests());
@@ -473,4 +476,190 @@ describe('a write whose answer is lost may have landed', () => {
     ]);
     once(id);
   });
+});
+
+describe('a create whose outcome is unknown', () => {
+  const T = '/orvik/v2/ticket';
+  let n = 0;
+  beforeEach(() => {
+    n += 1;
+  });
+  const ticket = (extra: Partial<CreateForm> = {}) =>
+    form({
+      name: `Unknown-${n}`,
+      description: `Mail queue stuck ${n}`,
+      hosts: [{ id: 5003 }],
+      documents: [{ id: 8001 }],
+      ...extra,
+    });
+  const state = () => cloud.state.tickets;
+  const createsSent = () => cloud.requestsTo('POST', `${T}/request`);
+  const mine = () =>
+    state().tickets.filter((t: any) =>
+      [`Unknown-${n}`, `Corrected-${n}`].includes(t.title),
+    );
+  const boardsOf = (id: string) =>
+    cloud.state.blueprints.blueprints.filter((b: any) => b.ticket_id === id);
+
+  // Older tickets of the user, more pages of them than a read may take.
+  const padding = (on: boolean) => {
+    if (!on) {
+      return () => {};
+    }
+    const old = Math.floor(Date.now() / 1000) - 86_400;
+    const pads = Array.from({ length: 5_100 }, (_, i) => ({
+      id: `pad-${i}`,
+      title: `pad ${i}`,
+      administrator_id: 1001,
+      created_at: old - i,
+      members: [{ id: 1001, status: 'accepted' }],
+    }));
+    state().tickets.push(...pads);
+    return () => {
+      const list = state().tickets;
+      for (let i = list.length - 1; i >= 0; i--) {
+        if (String(list[i].id).startsWith('pad-')) {
+          list.splice(i, 1);
+        }
+      }
+    };
+  };
+
+  test.each([
+    ['never reached, then Send', 'unsent', {}],
+    ['lost, then Send', 'lost', {}],
+    ['lost, the text corrected, then Send', 'lost', { corrected: true }],
+    [
+      'never reached, the text corrected, then Send',
+      'unsent',
+      { corrected: true },
+    ],
+    ['lost, then the same ticket from a fresh screen', 'lost', { fresh: true }],
+    ['never reached, then a fresh screen', 'unsent', { fresh: true }],
+    ['lost, the read failing, then a third press', 'lost', { readFails: true }],
+    [
+      'lost, with more pages of older tickets than a read takes',
+      'lost',
+      { long: true },
+    ],
+  ] as const)(
+    '%s: one ticket, holding what the form holds',
+    async (_n, kind, how: any) => {
+      const unpad = padding(!!how.long);
+      try {
+        const first = new EventCreateSender();
+        failWrite(cloud, kind, { method: 'POST', path: `${T}/request` });
+        expect((await send(first, ticket())).fail).toBe(
+          'Network request failed',
+        );
+        const now = how.corrected
+          ? ticket({
+              name: `Corrected-${n}`,
+              description: `Mail queue stuck since nine ${n}`,
+            })
+          : ticket();
+        const sender = how.fresh ? new EventCreateSender() : first;
+        if (how.readFails) {
+          cloud.setAnswer({
+            method: 'GET',
+            path: `${T}/request`,
+            status: 500,
+            body: { message: 'list down' },
+          });
+          expect(await send(sender, now)).toEqual({ fail: 'list down' });
+        }
+        const out = await send(sender, now);
+        expect(out.ok).toBeDefined();
+        const [made, ...more] = mine();
+        expect(more).toEqual([]);
+        expect(made.id).toBe(out.ok);
+        expect(made).toMatchObject({
+          title: now.name,
+          description: now.description,
+          hostIds: ['5003'],
+        });
+        expect(boardsOf(made.id).map((b: any) => b.name)).toEqual([now.name]);
+        // A create that never reached is sent again; a lost one is not.
+        expect(createsSent()).toHaveLength(1);
+        // Only a ticket an earlier press made is brought up to date.
+        expect(cloud.requestsTo('PATCH', `${T}/${made.id}`)).toHaveLength(
+          how.corrected && kind === 'lost' ? 1 : 0,
+        );
+      } finally {
+        unpad();
+      }
+    },
+  );
+
+  test.each(['lost', 'unsent'] as const)(
+    'the same fault for another host after an answered one (%s): a second ticket, the first untouched',
+    async kind => {
+      const a = await send(new EventCreateSender(), ticket());
+      const other = ticket({ hosts: [{ id: 5004 }] });
+      const sender = new EventCreateSender();
+      failWrite(cloud, kind, { method: 'POST', path: `${T}/request` });
+      expect((await send(sender, other)).fail).toBeDefined();
+      const b = await send(sender, other);
+      expect(b.ok).toBeDefined();
+      expect(b.ok).not.toBe(a.ok);
+      const byId = (id?: string) => mine().find((t: any) => t.id === id);
+      expect(mine()).toHaveLength(2);
+      expect(byId(a.ok).hostIds).toEqual(['5003']);
+      expect(byId(b.ok).hostIds).toEqual(['5004']);
+      expect(boardsOf(a.ok as string)).toHaveLength(1);
+      expect(boardsOf(b.ok as string)).toHaveLength(1);
+    },
+  );
+
+  test('two tickets that could be it: the user is asked; stopping sends nothing and asks again on the next press', async () => {
+    const spy = jest.spyOn(Alert, 'alert');
+    try {
+      const sender = new EventCreateSender();
+      loseAnswer({ method: 'POST', path: `${T}/request` });
+      await send(sender, ticket());
+      // The same ticket raised on another phone meanwhile.
+      const [lost] = mine();
+      state().tickets.unshift({ ...lost, id: `twin-${n}` });
+      const press = (button: number) => {
+        spy.mockImplementationOnce((_t, _m, buttons) =>
+          buttons?.[button].onPress?.(),
+        );
+        return send(sender, ticket());
+      };
+      expect(await press(0)).toEqual({ fail: '' });
+      expect(createsSent()).toHaveLength(1);
+      expect(await press(1)).toEqual({ ok: `twin-${n}` });
+      expect(createsSent()).toHaveLength(1);
+      expect(spy).toHaveBeenCalledTimes(2);
+    } finally {
+      spy.mockRestore();
+    }
+  });
+});
+
+test.each([
+  ['a board the app was given before is not taken', true, null],
+  ['a new board is taken', false, 'bp-new'],
+])('a lost whiteboard: %s', async (_n, known, found) => {
+  const id = String(cloud.state.tickets.tickets[0].id);
+  cloud.setAnswer({
+    method: 'GET',
+    path: `/orvik/v2/ticket/${id}/blueprint`,
+    body: {
+      id: 'bp-new',
+      name: 'Board',
+      ticket_id: id,
+      created_at: Math.floor(Date.now() / 1000),
+    },
+  });
+  if (known) {
+    noteKnown(WHITEBOARD_KIND, 'bp-new');
+  }
+  const got = await new Promise(resolve =>
+    settleWhiteboard(
+      () => id,
+      () => 'Board',
+    )(pressTime(), resolve, resolve),
+  );
+  expect(got === null ? null : (got as any).id).toBe(found);
 });

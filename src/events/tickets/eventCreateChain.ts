@@ -2,7 +2,7 @@ import { blueprintAdd } from '../../blueprints/BlueprintApi';
 import I18n from '../../localisation/I18n';
 import type { Fail } from '../../utils/httpBridge';
 import { UncertainWrite } from '../../utils/uncertainWrite';
-import { eventCreat } from './EventApi';
+import { eventChange, eventCreat } from './EventApi';
 import {
   eventBindCommands,
   eventBindDocuments,
@@ -29,6 +29,8 @@ import { readEveryPage } from '../../utils/pagedCalls';
 import {
   AddThenSet,
   SETTLE_PAGE,
+  TICKET_KIND,
+  WHITEBOARD_KIND,
   requestedTickets,
   settleTicket,
   settleWhiteboard,
@@ -104,6 +106,13 @@ export function createBody(form: CreateForm, description: string) {
   };
 }
 
+/** The ticket's own fields as the ticket edit sends them. */
+export function editBody(form: CreateForm, description: string) {
+  const fields: Record<string, unknown> = { ...createBody(form, description) };
+  delete fields.request_type;
+  return fields;
+}
+
 export function memberUsers(form: CreateForm) {
   return [
     ...(form.supportMembers ?? []).map(m => ({
@@ -132,8 +141,15 @@ export function commandEntries(form: CreateForm) {
 }
 
 type Step =
-  'topologies' | 'hosts' | 'commands' | 'documents' | 'members' | 'whiteboard';
+  | 'fields'
+  | 'topologies'
+  | 'hosts'
+  | 'commands'
+  | 'documents'
+  | 'members'
+  | 'whiteboard';
 const STEPS: Step[] = [
+  'fields',
   'topologies',
   'hosts',
   'commands',
@@ -166,6 +182,21 @@ const TICKET_FIELDS = [
   'watermark_enable',
 ];
 
+/**
+ * Whether a found ticket holds other values than the form now does: where
+ * the list row shows a field, by the row, else by what the lost press sent.
+ */
+function holdsOther(
+  row: Record<string, unknown>,
+  lost: Record<string, unknown>,
+  now: Record<string, unknown>,
+): boolean {
+  return Object.keys(now).some(f => {
+    const held = row[f] !== undefined && row[f] !== null ? row[f] : lost[f];
+    return String(held ?? '') !== String(now[f] ?? '');
+  });
+}
+
 export interface SendCallbacks {
   onCreating?: () => void;
   onDone: (ticketId: string) => void;
@@ -179,11 +210,15 @@ export class EventCreateSender {
   private busy = false;
   private sentBody: Record<string, unknown> = {};
   private boardName: string | null | undefined;
-  private readonly creation = new UncertainWrite<Record<string, unknown>>();
+  private readonly creation = new UncertainWrite<Record<string, unknown>>({
+    kind: TICKET_KIND,
+  });
   private readonly topologies = new AddThenSet();
   private readonly hosts = new AddThenSet();
   private readonly members = new UncertainWrite<object>();
-  private readonly whiteboard = new UncertainWrite<unknown>();
+  private readonly whiteboard = new UncertainWrite<unknown>({
+    kind: WHITEBOARD_KIND,
+  });
 
   get pending() {
     return this.busy;
@@ -210,6 +245,11 @@ export class EventCreateSender {
     }
     cb.onCreating?.();
     const body = createBody(form, check.description);
+    const settle = settleTicket(
+      [requestedTickets],
+      () => this.sentBody,
+      TICKET_FIELDS,
+    );
     this.creation.run(
       (ok, failed) => {
         // The body of the attempt on the server, which a lost answer is matched by.
@@ -227,12 +267,22 @@ export class EventCreateSender {
           failed,
         );
       },
-      settleTicket([requestedTickets], () => this.sentBody, TICKET_FIELDS),
-      ticket => {
+      (since, ok, failed, lostSent) => {
+        if (lostSent !== null && typeof lostSent === 'object') {
+          this.sentBody = lostSent as Record<string, unknown>;
+        }
+        settle(since, ok, failed, lostSent);
+      },
+      (ticket, found) => {
         this.ticketId = String(ticket.id);
-        this.runFrom('topologies', form, cb, fail);
+        // A ticket an earlier press made holds the text of that press.
+        const stale =
+          found &&
+          holdsOther(ticket, this.sentBody, editBody(form, check.description));
+        this.runFrom(stale ? 'fields' : 'topologies', form, cb, fail);
       },
       fail,
+      body,
     );
     return true;
   }
@@ -246,6 +296,12 @@ export class EventCreateSender {
     };
     const isPlan = form.eventType !== EventType.incident;
     switch (step) {
+      case 'fields': {
+        const check = checkForm(form);
+        const description = 'description' in check ? check.description : '';
+        eventChange(id, editBody(form, description), next, fail);
+        return;
+      }
       case 'topologies': {
         if (!(form.topologies ?? []).length) {
           next();
@@ -319,15 +375,16 @@ export class EventCreateSender {
         );
         return;
       }
-      case 'whiteboard':
+      case 'whiteboard': {
+        const board = {
+          name: form.name,
+          description: form.name,
+          ticket_id: id,
+        };
         this.whiteboard.run(
           (ok, failed) => {
             this.boardName = form.name;
-            blueprintAdd(
-              { name: form.name, description: form.name, ticket_id: id },
-              ok,
-              failed,
-            );
+            blueprintAdd(board, ok, failed);
           },
           settleWhiteboard(
             () => id,
@@ -338,7 +395,9 @@ export class EventCreateSender {
             cb.onDone(id as string);
           },
           fail,
+          board,
         );
+      }
     }
   }
 }

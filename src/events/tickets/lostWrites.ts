@@ -5,7 +5,6 @@ import { RoleTypeDesc } from '../../utils/RoleType';
 import { readSince, type PageLoad } from '../../utils/pagedCalls';
 import {
   answerLost,
-  madeSince,
   settleAmong,
   type Settle,
   type Write,
@@ -114,17 +113,25 @@ export function dispatchTickets(): PageLoad[] {
   ];
 }
 
+/** The kind of record a ticket's whiteboard is, for what the app already knows. */
+export const WHITEBOARD_KIND = 'blueprint';
+
 /**
  * The whiteboard of a ticket this chain made: the record the ticket's
- * whiteboard read names, when it carries this name and is no older than the
- * press; an empty record says the ticket has none.
+ * whiteboard read names, when it carries the name the lost attempt sent
+ * (the settle's `sent`, else `name()`), is no older than the press and is no
+ * board the app already knew; an empty record says the ticket has none.
  */
 export function settleWhiteboard(
   ticketId: () => unknown,
   name: () => unknown,
 ): Settle<Row> {
-  return (since, ok, fail) => {
+  return (since, ok, fail, lostSent) => {
     const id = ticketId();
+    const sentName =
+      isRecord(lostSent) && lostSent.name !== undefined
+        ? lostSent.name
+        : name();
     eventBlueprintList(
       id as string,
       (answer: unknown) => {
@@ -140,14 +147,20 @@ export function settleWhiteboard(
           fail(unreadable());
           return;
         }
-        const ours =
-          (answer.ticket_id === undefined ||
-            String(answer.ticket_id) === String(id)) &&
-          (answer.name === undefined ||
-            String(answer.name) === String(name() ?? '')) &&
-          (answer.created_at === undefined ||
-            madeSince(answer.created_at, since));
-        ok(ours ? answer : null);
+        settleAmong(
+          [answer],
+          {
+            kind: WHITEBOARD_KIND,
+            since,
+            carries: board =>
+              (board.ticket_id === undefined ||
+                String(board.ticket_id) === String(id)) &&
+              (board.name === undefined ||
+                String(board.name) === String(sentName ?? '')),
+          },
+          ok,
+          fail,
+        );
       },
       message => fail(message || unreadable()),
     );
