@@ -20,6 +20,7 @@ import {
   dispatchTickets,
   settleTicket,
   settleWhiteboard,
+  WHITEBOARD_KIND,
   TICKET_KIND,
 } from '../tickets/lostWrites';
 import {
@@ -272,7 +273,9 @@ export class FaultTicketChain {
   private readonly text = new TicketText();
   private readonly binding = new PictureBinding();
   private readonly hosts = new AddThenSet();
-  private readonly whiteboard = new UncertainWrite<unknown>();
+  private readonly whiteboard = new UncertainWrite<unknown>({
+    kind: WHITEBOARD_KIND,
+  });
   running = false;
 
   /** Of the uploaded pictures `ids`, those no ticket of this chain holds. */
@@ -342,17 +345,13 @@ export class FaultTicketChain {
         pictures();
         return;
       }
+      const board = {
+        name: blueprintName,
+        description: blueprintName,
+        ticket_id: this.ticketId,
+      };
       this.whiteboard.run(
-        (done, failed) =>
-          blueprintAdd(
-            {
-              name: blueprintName,
-              description: blueprintName,
-              ticket_id: this.ticketId,
-            },
-            done,
-            failed,
-          ),
+        (done, failed) => blueprintAdd(board, done, failed),
         settleWhiteboard(
           () => this.ticketId,
           () => blueprintName,
@@ -362,6 +361,7 @@ export class FaultTicketChain {
           pictures();
         },
         stop,
+        board,
       );
     };
     const bindHosts = () => {
