@@ -131,15 +131,15 @@ describe('locale', () => {
 
 describe('tables', () => {
   test('hold the stated number of keys', () => {
-    expect(tables['zh-Hans'].size).toBe(2534);
-    expect(tables.en.size).toBe(2537);
-    expect(tables['zh-Hant'].size).toBe(2535);
+    expect(tables['zh-Hans'].size).toBe(2536);
+    expect(tables.en.size).toBe(2539);
+    expect(tables['zh-Hant'].size).toBe(2537);
     const all = new Set([
       ...tables.en.keys(),
       ...tables['zh-Hans'].keys(),
       ...tables['zh-Hant'].keys(),
     ]);
-    expect(all.size).toBe(2538);
+    expect(all.size).toBe(2540);
     for (const table of [en, zhHans, zhHant]) {
       expect(
         Object.values(table).filter(v => typeof v === 'object'),
@@ -180,6 +180,8 @@ describe('tables', () => {
         'plug_may_be_added',
         'last_send_may_have_arrived',
         'send_again',
+        'device_rights_accept_invite_unread',
+        'device_rights_accept_invite_read_again',
       ].sort(),
     );
   });
