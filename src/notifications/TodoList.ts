@@ -119,7 +119,6 @@ export class TodoList {
   // Listeners stay with the one instance for the whole run, so the dialog
   // host keeps receiving after the workbench or the root releases the queue.
   private listeners = new Map<string, TodoCallback[]>();
-  private releaseListeners = new Set<() => void>();
 
   messageForCurrentPlatform(message: { receipt?: string[] }, os = 'android') {
     return Array.isArray(message?.receipt) && message.receipt.includes(os);
@@ -153,22 +152,6 @@ export class TodoList {
     this.stopTick();
     this.status = TodoStatus.new;
     this.queue = [];
-    for (const listener of [...this.releaseListeners]) {
-      try {
-        listener();
-      } catch (e) {
-        console.warn('todo release listener failed', (e as Error)?.message);
-      }
-    }
-  }
-
-  /**
-   * Hears the queue's release (sign-out, the todo view going): whatever was
-   * begun for the last session's queue ends with it.
-   */
-  onRelease(listener: () => void): { remove(): void } {
-    this.releaseListeners.add(listener);
-    return { remove: () => this.releaseListeners.delete(listener) };
   }
 
   /** True while a message of that kind and id waits in the queue or is handled. */
