@@ -233,13 +233,14 @@ test('a push tapped at a cold start raises its alert after the sign-in that foll
 
 describe('a request ends with the session it was asked in', () => {
   // What a sign-out and a switch into another organisation do here: the
-  // host's sign-out event, and the organisation in force changed before the
-  // switch's signals.
+  // host's sign-out event or the root's release of the queue, and the
+  // organisation in force changed before the switch's signals.
   const ends: Array<[string, () => void]> = [
     [
       'the sign-out',
       () => AppEventEmitter.emit('EventAuthChanged', { User: {} }),
     ],
+    ["the root's sign-out", () => queue.release()],
     [
       'a switch to another organisation',
       () => {

@@ -51,7 +51,8 @@ function orgInForce(then: (org: string) => void) {
 }
 
 // Every sign-in brings its own event and often a switch's signals, one of
-// them a second later, also into the same organisation: only a sign-out or
+// them a second later, also into the same organisation: only a sign-out
+// (the host's event, or the queue's release that follows the root's) or
 // another organisation ends a request.
 function onSignChange(payload: unknown) {
   const user = isRecord(payload) ? payload.User : undefined;
@@ -75,6 +76,7 @@ function watchSession() {
     return;
   }
   watching = [
+    TodoList.sharedInstance().onRelease(endAssetEntryRequests),
     AppEventEmitter.addListener('EventAuthChanged', onSignChange),
     AppEventEmitter.addListener(SWITCH_ORG_ACTION, onSwitch),
     AppEventEmitter.addListener(TEAM_CHANGED, onSwitch),

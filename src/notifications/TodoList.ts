@@ -119,6 +119,7 @@ export class TodoList {
   // Listeners stay with the one instance for the whole run, so the dialog
   // host keeps receiving after the workbench or the root releases the queue.
   private listeners = new Map<string, TodoCallback[]>();
+  private releaseListeners = new Set<() => void>();
 
   messageForCurrentPlatform(message: { receipt?: string[] }, os = 'android') {
     return Array.isArray(message?.receipt) && message.receipt.includes(os);
@@ -148,10 +149,34 @@ export class TodoList {
     }
   }
 
-  release() {
+  /**
+   * Empties the queue and stops its tick. At a sign-in (the workbench's, as
+   * the host reports the user) only the queue starts afresh: what was begun
+   * meanwhile, such as a push tapped at a cold start, goes on.
+   */
+  release(options?: { signIn?: boolean }) {
     this.stopTick();
     this.status = TodoStatus.new;
     this.queue = [];
+    if (options?.signIn) {
+      return;
+    }
+    for (const listener of [...this.releaseListeners]) {
+      try {
+        listener();
+      } catch (e) {
+        console.warn('todo release listener failed', (e as Error)?.message);
+      }
+    }
+  }
+
+  /**
+   * Hears the queue's release (sign-out, the todo view going), but not the
+   * one at a sign-in: whatever was begun for the session ends with it.
+   */
+  onRelease(listener: () => void): { remove(): void } {
+    this.releaseListeners.add(listener);
+    return { remove: () => this.releaseListeners.delete(listener) };
   }
 
   /** True while a message of that kind and id waits in the queue or is handled. */
