@@ -318,7 +318,7 @@ export class MainScreenView extends React.Component<Props, State> {
     if (signedIn) {
       this.props.dispatch(setReleaseTodoListView(false));
       const queue = TodoList.sharedInstance();
-      queue.release();
+      queue.release({ signIn: true });
       TodoList.sharedInstance().initlazation();
       this.setLanguage();
       this.loadCachesForDelay(10);

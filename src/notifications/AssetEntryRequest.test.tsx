@@ -9,6 +9,7 @@ import {
   requestsAnswered,
 } from '../../host/jest/actWaits';
 import { safeboxSeed } from '../../host/jest/testCloud';
+import { pushState } from '../../host/modules/VendorPushManager';
 import {
   findShown,
   gone,
@@ -23,9 +24,15 @@ import AppEventEmitter from '../utils/AppEventEmitter';
 import { SWITCH_ORG_ACTION, TEAM_CHANGED } from '../utils/AppSignals';
 import { RoleType } from '../utils/RoleType';
 import { ASSET_ENTRY_ALERT_DELAY_MS } from './AssetEntryRequest';
+import { MainScreen } from '../main/MainScreen';
+import {
+  SWITCH_TEAM_CHANGED_DELAY,
+  switchOrgHandle,
+} from '../navigators/OrgSwitch';
 import { PageRouter } from './PageRouter';
 import TodoList from './TodoList';
 import TodoListView from './TodoListView';
+import { VendorPushManager } from './VendorPushManager';
 
 jest.mock(
   'react-native-modal',
@@ -164,15 +171,96 @@ test("a failed read of the customer's list shows its message and asks nothing", 
   expect(alert).not.toHaveBeenCalled();
 });
 
+test('a push tapped at a cold start raises its alert after the sign-in that follows', async () => {
+  // The app was last used in another organisation: the push switches into
+  // the one it names, then the host reports the sign-in and a switch lands
+  // in that same organisation again while the request waits.
+  hostState.lastLoginOrgId = 'org-2';
+  hostState.switchOrgId = '';
+  AppConfig.loginRole = RoleType.ProxyOpsManager;
+  const listeners: Record<string, () => void> = {};
+  const workbenchNav: any = {
+    setOptions: jest.fn(),
+    navigate: jest.fn(),
+    dispatch: jest.fn(),
+    addListener: jest.fn((name: string, fn: () => void) => {
+      listeners[name] = fn;
+      return () => delete listeners[name];
+    }),
+    getState: () => ({ type: 'tab', index: 0, routeNames: [] }),
+    getParent: () => undefined,
+  };
+  const view = render(
+    <Provider store={store}>
+      <MainScreen navigation={workbenchNav} />
+    </Provider>,
+  );
+  engineerAsks('7208');
+  pushState.launchPayload = JSON.stringify({
+    action: 1,
+    routerName: 'safeboxAuthDialog',
+    biz_params: {
+      action: 'apply_add_asset',
+      ticket_id: '7208',
+      role_id: RoleType.Customer,
+      login_org_id: 'org-1',
+      org_id: 'org-1',
+    },
+  });
+  await new VendorPushManager().getPushParams({ navigate: jest.fn() });
+  await waitFor(() => expect(cloud.requestsTo('GET', DOING)).toHaveLength(1), {
+    timeout: 5000,
+  });
+  expect(AppConfig.loginRole).toBe(RoleType.Customer);
+
+  act(() => AppEventEmitter.emit('EventAuthChanged', { User: { id: 1001 } }));
+  switchOrgHandle('org-1');
+  const asked = () => alert.mock.calls.filter(c => c[0] === '警告');
+  await waitFor(() => expect(asked()).toHaveLength(1), { timeout: 3000 });
+  // The switch's team change, a second after it, finds the alert up.
+  await act(() => pause(SWITCH_TEAM_CHANGED_DELAY + 100));
+  const buttons = asked()[0][2];
+  act(() =>
+    buttons.find((b: any) => b.text === '我一确认, 现在授权').onPress(),
+  );
+  expect(queue.lists().map(m => [m.ticket_id, m.userAction])).toEqual([
+    ['7208', 'agree'],
+  ]);
+  view.unmount();
+  // The sign-in started the queue's tick; the root would stop it.
+  queue.release();
+});
+
 describe('a request ends with the session it was asked in', () => {
+  // What a sign-out and a switch into another organisation do here: the
+  // host's sign-out event or the root's release of the queue, and the
+  // organisation in force changed before the switch's signals.
   const ends: Array<[string, () => void]> = [
-    ['the sign-out', () => queue.release()],
-    ['an organisation switch', () => AppEventEmitter.emit(TEAM_CHANGED, {})],
     [
-      'a switch to another role',
-      () => AppEventEmitter.emit(SWITCH_ORG_ACTION, RoleType.Customer),
+      'the sign-out',
+      () => AppEventEmitter.emit('EventAuthChanged', { User: {} }),
+    ],
+    ["the root's sign-out", () => queue.release()],
+    [
+      'a switch to another organisation',
+      () => {
+        hostState.switchOrgId = 'org-2';
+        AppEventEmitter.emit(SWITCH_ORG_ACTION, RoleType.ProxyOpsManager);
+      },
+    ],
+    [
+      'a sub-organisation chosen',
+      () => {
+        hostState.switchOrgId = 'org-1-9';
+        AppEventEmitter.emit(TEAM_CHANGED, { org_id: 'org-1-9' });
+      },
     ],
   ];
+  const end = async (fn: () => void) => {
+    fn();
+    // The switch reads the organisation now in force from the host.
+    await act(() => pause(20));
+  };
   const AGREE = '我一确认, 现在授权';
   /** Waits until the read of the list has its answer and it has landed. */
   const readAnswered = async () => {
@@ -181,12 +269,19 @@ describe('a request ends with the session it was asked in', () => {
     await hostAnswered();
   };
 
-  test.each(ends)('%s drops the pending read', async (_name, end) => {
+  test.each(ends)('%s drops the pending read', async (_name, fn) => {
     engineerAsks('7208');
+    // The list's answer is on its way while the session ends.
+    cloud.setAnswer({
+      method: 'GET',
+      path: DOING,
+      delayMs: 300,
+      body: { lists: [{ ...ticket('7208') }] },
+    });
     tapPush('7208');
-    end();
-    await readAnswered();
-    await pause(ASSET_ENTRY_ALERT_DELAY_MS + 100);
+    await waitFor(() => expect(cloud.requestsTo('GET', DOING)).toHaveLength(1));
+    await end(fn);
+    await pause(ASSET_ENTRY_ALERT_DELAY_MS + 400);
     expect(alert).not.toHaveBeenCalled();
     expect(queue.lists()).toEqual([]);
   });
@@ -197,38 +292,34 @@ describe('a request ends with the session it was asked in', () => {
       method: 'GET',
       path: DOING,
       status: 500,
+      delayMs: 200,
       body: { code: '500', message: 'Ticket service unavailable' },
     });
     tapPush('7208');
-    queue.release();
-    await readAnswered();
-    await pause(100);
+    await waitFor(() => expect(cloud.requestsTo('GET', DOING)).toHaveLength(1));
+    await end(ends[0][1]);
+    await pause(400);
     expect(hud.toasts).toEqual([]);
   });
 
-  test.each(ends)('%s stops the timer of the alert', async (_name, end) => {
+  test.each(ends)('%s stops the timer of the alert', async (_name, fn) => {
     engineerAsks('7208');
     tapPush('7208');
     await readAnswered();
-    end();
+    await end(fn);
     await pause(ASSET_ENTRY_ALERT_DELAY_MS + 100);
     expect(alert).not.toHaveBeenCalled();
   });
 
   test.each(ends)(
     'after %s the alert up answers nothing; a new push asks again',
-    async (_name, end) => {
+    async (_name, fn) => {
       engineerAsks('7208');
       tapPush('7208');
       await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
-      end();
+      await end(fn);
       press(AGREE);
       expect(queue.lists()).toEqual([]);
-      // The next session's queue starts empty and stays so.
-      queue.initlazation();
-      await pause(300);
-      expect(queue.lists()).toEqual([]);
-      queue.release();
 
       // The ticket is free again: its next push is asked and answered.
       tapPush('7208');
@@ -239,6 +330,33 @@ describe('a request ends with the session it was asked in', () => {
       ]);
     },
   );
+
+  test.each([
+    [
+      'the sign-in event',
+      () => AppEventEmitter.emit('EventAuthChanged', { User: { id: 1001 } }),
+    ],
+    [
+      'a switch that lands in the same organisation',
+      () => AppEventEmitter.emit(SWITCH_ORG_ACTION, RoleType.Customer),
+    ],
+    [
+      'the team-change signal in the same organisation',
+      () => AppEventEmitter.emit(TEAM_CHANGED, {}),
+    ],
+  ])('%s leaves the request standing', async (_name, fn) => {
+    engineerAsks('7208');
+    tapPush('7208');
+    await end(fn);
+    await readAnswered();
+    await end(fn);
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+    await end(fn);
+    press(AGREE);
+    expect(queue.lists().map(m => [m.ticket_id, m.userAction])).toEqual([
+      ['7208', 'agree'],
+    ]);
+  });
 });
 
 describe('one alert per ticket while it is asked or answered', () => {

@@ -5,6 +5,8 @@ import I18n from '../localisation/I18n';
 import AppConfig from '../utils/AppConfig';
 import AppEventEmitter from '../utils/AppEventEmitter';
 import { SWITCH_ORG_ACTION, TEAM_CHANGED } from '../utils/AppSignals';
+import { isRecord } from '../utils/answers';
+import { getLastLoginOrgId, getSwitchOrgID } from '../utils/httpBridge';
 import { RoleTypeDesc } from '../utils/RoleType';
 import { showError } from '../utils/widgets/Hud';
 import { DEFAULT_PAGENUM, DEFAULT_PAGESIZE } from '../utils/widgets/listPaging';
@@ -21,6 +23,8 @@ export const ASSET_ENTRY_ALERT_DELAY_MS = 1000;
 /** One pushed request, from the list read to the customer's answer. */
 interface Request {
   timer?: ReturnType<typeof setTimeout>;
+  /** The organisation requests acted in when it was read ("" unknown). */
+  org?: string;
 }
 
 // The requests of this session by ticket id: one alert per ticket, and none
@@ -30,14 +34,52 @@ let watching: Array<{ remove(): void }> = [];
 
 const ANSWER_EVENT = 'safeboxAuthDialog';
 
+const filled = (id: unknown) => id !== undefined && id !== null && id !== '';
+
+/** The organisation requests act in now; "" when the host can't say. */
+function orgInForce(then: (org: string) => void) {
+  getSwitchOrgID(
+    id =>
+      filled(id)
+        ? then(String(id))
+        : getLastLoginOrgId(
+            last => then(filled(last) ? String(last) : ''),
+            () => then(''),
+          ),
+    () => then(''),
+  );
+}
+
+// Every sign-in brings its own event and often a switch's signals, one of
+// them a second later, also into the same organisation: only a sign-out
+// (the host's event, or the queue's release that follows the root's) or
+// another organisation ends a request.
+function onSignChange(payload: unknown) {
+  const user = isRecord(payload) ? payload.User : undefined;
+  if (!isRecord(user) || Object.keys(user).length === 0) {
+    endAssetEntryRequests();
+  }
+}
+
+function onSwitch() {
+  orgInForce(now => {
+    for (const [id, request] of [...requests]) {
+      if (request.org !== undefined && (now === '' || now !== request.org)) {
+        finish(id, request);
+      }
+    }
+  });
+}
+
 function watchSession() {
   if (watching.length > 0) {
     return;
   }
   watching = [
     TodoList.sharedInstance().onRelease(endAssetEntryRequests),
-    AppEventEmitter.addListener(SWITCH_ORG_ACTION, endAssetEntryRequests),
-    AppEventEmitter.addListener(TEAM_CHANGED, endAssetEntryRequests),
+    AppEventEmitter.addListener('EventAuthChanged', onSignChange),
+    AppEventEmitter.addListener(SWITCH_ORG_ACTION, onSwitch),
+    AppEventEmitter.addListener(TEAM_CHANGED, onSwitch),
   ];
 }
 
@@ -131,6 +173,15 @@ export function confirmAssetEntryRequest(ticketId: string) {
   requests.set(ticketId, request);
   watchSession();
   const started = Date.now();
+  orgInForce(org => {
+    if (live(ticketId, request)) {
+      request.org = org;
+      readDoingList(ticketId, request, started);
+    }
+  });
+}
+
+function readDoingList(ticketId: string, request: Request, started: number) {
   loadDoingList(
     RoleTypeDesc.descByType(AppConfig.loginRole),
     ticketIdQuery([ticketId]),

@@ -149,10 +149,18 @@ export class TodoList {
     }
   }
 
-  release() {
+  /**
+   * Empties the queue and stops its tick. At a sign-in (the workbench's, as
+   * the host reports the user) only the queue starts afresh: what was begun
+   * meanwhile, such as a push tapped at a cold start, goes on.
+   */
+  release(options?: { signIn?: boolean }) {
     this.stopTick();
     this.status = TodoStatus.new;
     this.queue = [];
+    if (options?.signIn) {
+      return;
+    }
     for (const listener of [...this.releaseListeners]) {
       try {
         listener();
@@ -163,8 +171,8 @@ export class TodoList {
   }
 
   /**
-   * Hears the queue's release (sign-out, the todo view going): whatever was
-   * begun for the last session's queue ends with it.
+   * Hears the queue's release (sign-out, the todo view going), but not the
+   * one at a sign-in: whatever was begun for the session ends with it.
    */
   onRelease(listener: () => void): { remove(): void } {
     this.releaseListeners.add(listener);

@@ -21,11 +21,13 @@ import {
 import {
   resetPermissions,
   setPermissionStatus,
+  setRequestAnswer,
 } from '../../host/modules/PermissionManager';
 import { IMManager } from '../chat/IMManager';
 import store from '../navigators/store';
 import { updateCurrentUser } from '../navigators/mainActions';
 import AppConfig from '../utils/AppConfig';
+import { HudView } from '../utils/native/HudView';
 import I18n from '../localisation/I18n';
 import { onReceiveIMMessage, removeIMMessageHandler } from './IMMessageHandler';
 import { updateOrgProfile } from './NotificationActions';
@@ -217,37 +219,135 @@ test('a refused host password for a host without an account opens the add screen
   screen.unmount();
 });
 
-test('a lab order whose scan is refused at the camera prompt still ends, without a toast', async () => {
-  setPermissionStatus('camera', 'denied');
-  const asked = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+describe('lab prompts', () => {
+  let asked: jest.SpyInstance;
+  let succeeded: string[];
   const navigation = { navigate: jest.fn() };
-  render(
-    <Provider store={store}>
-      <TodoListView navigation={navigation} />
-    </Provider>,
-  );
-  await act(() => settle(50));
-  hud.toasts.length = 0;
-  TodoList.sharedInstance().addMessage({
-    msg_id: 'lab1',
-    event: 'laboratory',
-    type: 'order',
-    timestamp: 1,
-    data: { title: 'Lab order', content: 'Pay for the lab' },
+  beforeEach(async () => {
+    asked = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    succeeded = [];
+    jest
+      .spyOn(HudView.get(), 'showSuccess')
+      .mockImplementation((t: string) => succeeded.push(t));
+    navigation.navigate.mockClear();
+    render(
+      <Provider store={store}>
+        <TodoListView navigation={navigation} />
+      </Provider>,
+    );
+    await act(() => settle(50));
+    hud.toasts.length = 0;
   });
-  await waitFor(() => expect(asked).toHaveBeenCalled());
-  const scan = asked.mock.calls[0][2]?.find(
-    b => b.text === I18n.t('scan_for_payment'),
+  afterEach(() => {
+    resetPermissions();
+    TodoList.sharedInstance().release();
+    screen.unmount();
+  });
+  const queue = () => TodoList.sharedInstance().lists();
+  const lab = (type: string, data: Record<string, unknown>) =>
+    TodoList.sharedInstance().addMessage({
+      msg_id: `lab-${type}`,
+      event: 'laboratory',
+      type,
+      timestamp: 1,
+      data,
+    });
+  /** The button of the newest alert with that text. */
+  const button = (text: string) => {
+    const buttons = asked.mock.calls[asked.mock.calls.length - 1][2];
+    return buttons?.find((b: any) => b.text === text);
+  };
+  const renews = (id: string) =>
+    cloud.requestsTo('PUT', `/orvik/v2/lab/${id}/action/renew`);
+
+  test('Renew renews the lab the notice names, once for two presses, and ends the notice', async () => {
+    lab('renewal', {
+      title: 'Lab expires',
+      content: 'Lab actived ok expires soon',
+      laboratory_id: 'lab-11',
+    });
+    await waitFor(() => expect(asked).toHaveBeenCalled());
+    expect(asked.mock.calls[0].slice(0, 2)).toEqual([
+      'Lab expires',
+      'Lab actived ok expires soon',
+    ]);
+    const renew = button(I18n.t('lab_timeout_renew'));
+    act(() => {
+      renew.onPress();
+      renew.onPress();
+    });
+    expect(hud.progress).toEqual([I18n.t('lab_timeout_renewing')]);
+    await waitFor(() => expect(queue()).toEqual([]));
+    expect(renews('lab-11')).toHaveLength(1);
+    expect(succeeded).toEqual([I18n.t('lab_timeout_renew_success')]);
+    expect(hud.toasts).toEqual([]);
+  });
+
+  test('a refused renewal shows the refusal and ends the notice; Ignore sends nothing', async () => {
+    cloud.setAnswer({
+      method: 'PUT',
+      path: '/orvik/v2/lab/lab-12/action/renew',
+      status: 400,
+      body: { code: '100400', message: 'The lab cannot be renewed' },
+    });
+    lab('renewal', { title: 'T', content: 'C', laboratory_id: 'lab-12' });
+    await waitFor(() => expect(asked).toHaveBeenCalledTimes(1));
+    act(() => button(I18n.t('lab_timeout_renew')).onPress());
+    await waitFor(() => expect(queue()).toEqual([]));
+    expect(hud.toasts).toEqual(['The lab cannot be renewed']);
+    expect(succeeded).toEqual([]);
+
+    cloud.clearRequests();
+    lab('renewal', { title: 'T', content: 'C', laboratory_id: 'lab-11' });
+    await waitFor(() => expect(asked).toHaveBeenCalledTimes(2));
+    act(() => button(I18n.t('lab_timeout_ignore')).onPress());
+    expect(queue()).toEqual([]);
+    await act(() => settle(50));
+    expect(renews('lab-11')).toHaveLength(0);
+  });
+
+  test.each([
+    ['allowed at once', 'granted', 'granted', true],
+    ['allowed at the prompt', 'denied', 'granted', true],
+    ['refused at the prompt', 'denied', 'denied', false],
+  ] as const)(
+    'the payment button ends the order when the camera is %s',
+    async (_name, status, answer, scans) => {
+      setPermissionStatus('camera', status);
+      setRequestAnswer('camera', answer);
+      lab('order', { title: 'Lab order', content: 'Pay for the lab' });
+      await waitFor(() => expect(asked).toHaveBeenCalledTimes(1));
+      act(() => button(I18n.t('scan_for_payment')).onPress());
+      if (status !== 'granted') {
+        // The explanation is up: the order still holds the queue.
+        await waitFor(() => expect(asked).toHaveBeenCalledTimes(2));
+        expect(asked.mock.calls[1][0]).toBe(I18n.t('permission.camera.title'));
+        expect(queue()).toHaveLength(1);
+        act(() => button(I18n.t('permission.agree')).onPress());
+      }
+      await waitFor(() => expect(queue()).toEqual([]));
+      if (scans) {
+        expect(navigation.navigate).toHaveBeenCalledWith('scanningScreen', {
+          totoListMessage: true,
+        });
+        expect(hud.toasts).toEqual([]);
+      } else {
+        expect(navigation.navigate).not.toHaveBeenCalled();
+        expect(hud.toasts).toEqual(['Permission denied: camera']);
+      }
+    },
   );
-  act(() => scan?.onPress?.());
-  await waitFor(() => expect(asked).toHaveBeenCalledTimes(2));
-  expect(asked.mock.calls[1][0]).toBe(I18n.t('permission.camera.title'));
-  act(() => asked.mock.calls[1][2]?.[0]?.onPress?.());
-  await waitFor(() => expect(TodoList.sharedInstance().lists()).toEqual([]));
-  await act(() => settle(50));
-  expect(hud.toasts).toEqual([]);
-  expect(navigation.navigate).not.toHaveBeenCalled();
-  resetPermissions();
-  asked.mockRestore();
-  screen.unmount();
+
+  test('"Not Now" at the camera prompt leaves the order to the queue\'s time-out, without a toast', async () => {
+    setPermissionStatus('camera', 'denied');
+    lab('order', { title: 'Lab order', content: 'Pay for the lab' });
+    await waitFor(() => expect(asked).toHaveBeenCalledTimes(1));
+    act(() => button(I18n.t('scan_for_payment')).onPress());
+    await waitFor(() => expect(asked).toHaveBeenCalledTimes(2));
+    act(() => button(I18n.t('permission.reject')).onPress?.());
+    await act(() => settle(300));
+    expect(queue().map(m => m.msg_id)).toEqual(['lab-order']);
+    expect(hud.toasts).toEqual([]);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
 });

@@ -21,6 +21,7 @@ import {
   safeboxV3,
 } from '../credentials/SafeboxApi';
 import { sha1 } from '../credentials/VaultCrypto';
+import { LabAction, labAction } from '../blueprints/BlueprintApi';
 import type { CiList, CiRecord } from '../device/lists/CiRecord';
 import { ciList } from '../device/lists/DeviceApi';
 import I18n from '../localisation/I18n';
@@ -30,6 +31,7 @@ import { configUserInfo } from '../navigators/OrgSwitch';
 import { updateCurrentUser } from '../navigators/mainActions';
 import {
   cloudDomain,
+  errorMessage,
   getLastLoginOrgId,
   orgHeaders,
 } from '../utils/httpBridge';
@@ -372,15 +374,47 @@ export class TodoListViewBase extends React.Component<
   };
 
   // Lab prompts: no producer queues them in this app; they end their message
-  // from their buttons. Renewal itself is the labs screen's.
+  // from their buttons.
   labTimeOutMessage = (m: TodoMessage) => {
     Alert.alert(
       String(m.data?.title ?? ''),
       String(m.data?.content ?? ''),
-      [{ text: I18n.t('lab_timeout_ignore'), onPress: () => this.done(m) }],
+      [
+        { text: I18n.t('lab_timeout_ignore'), onPress: () => this.done(m) },
+        { text: I18n.t('lab_timeout_renew'), onPress: () => this.renewLab(m) },
+      ],
       { cancelable: false },
     );
   };
+
+  /** The message whose renewal is on its way: a second press sends nothing. */
+  private renewing?: TodoMessage;
+
+  private renewLab(m: TodoMessage) {
+    if (this.renewing === m) {
+      return;
+    }
+    this.renewing = m;
+    const end = () => {
+      if (this.renewing === m) {
+        this.renewing = undefined;
+      }
+      this.done(m);
+    };
+    show(I18n.t('lab_timeout_renewing'));
+    labAction(
+      m.data?.laboratory_id,
+      LabAction.renew,
+      () => {
+        showSuccess(I18n.t('lab_timeout_renew_success'));
+        end();
+      },
+      message => {
+        showError(message);
+        end();
+      },
+    );
+  }
 
   labOrderActivation = (m: TodoMessage) => {
     const prompt = (text: string) =>
@@ -391,19 +425,22 @@ export class TodoListViewBase extends React.Component<
           { text: I18n.t('cancel'), onPress: () => this.done(m) },
           {
             text: I18n.t('scan_for_payment'),
-            onPress: () => {
-              // The prompt is answered here: the request ends now, so the
-              // queue moves on whether the camera prompt is agreed to,
-              // refused ("Not Now" calls back nothing) or fails.
-              this.done(m);
+            // The request ends with the permission's answer, so no other
+            // dialog opens over its prompt. "Not Now" answers nothing: the
+            // queue's time-out ends the request then.
+            onPress: () =>
               requestCameraPermission(
-                () =>
+                () => {
+                  this.done(m);
                   this.props.navigation?.navigate?.('scanningScreen', {
                     totoListMessage: true,
-                  }),
-                message => showError(message),
-              );
-            },
+                  });
+                },
+                error => {
+                  showError(errorMessage(error));
+                  this.done(m);
+                },
+              ),
           },
         ],
         { cancelable: false },

@@ -205,29 +205,64 @@ describe('the invitation as the server holds it', () => {
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
-  test("an invitation the server cannot be asked about is confirmed with both names marked as the message's", async () => {
-    const id = await invite(1001);
-    cloud.setAnswer({
-      path: `/orvik/v2/ci/${CI}/rights/${id}`,
-      status: 500,
-      body: { message: 'busy' },
-    });
-    const { navigation } = await opened(id);
-    await until(
-      () =>
-        cloud.requests.filter((r: any) => r.path.endsWith(`/rights/${id}`))
-          .length === 1,
-    );
-    await act(() => new Promise<void>(r => setTimeout(r, 50)));
-    expect(screen.getByTestId('accept-invite-device-note')).toHaveTextContent(
-      FROM_MESSAGE(),
-    );
-    fireEvent.press(screen.getByText('Velto Demo Co.'));
-    const message: string = alerts[0][1];
-    expect(message).toContain(`Payroll server (${FROM_MESSAGE()})`);
-    expect(message).toContain(`Fay Qiu (${FROM_MESSAGE()})`);
-    act(() => alerts[0][2][1].onPress());
-    await until(() => navigation.goBack.mock.calls.length > 0);
-    expect(accepts()).toHaveLength(1);
-  });
+  test.each([
+    ['the invitation', (id: unknown) => `/orvik/v2/ci/${CI}/rights/${id}`],
+    ['the signed-in user', () => '/identity/v2/admin/info'],
+  ])(
+    'while %s cannot be read the invitation is not accepted; read again, it is',
+    async (_name, failing) => {
+      const id = await invite(1001);
+      const path = failing(id);
+      cloud.setAnswer({ path, status: 500, body: { message: 'busy' } });
+      const router = { navigate: jest.fn(), push: jest.fn() };
+      RouterHelper.initlization(router);
+      sendPageRouterMessage({
+        router: 'accpetCiRightsInviteScreen',
+        params: {
+          ci_id: CI,
+          ci_name: 'Payroll server',
+          from_user: 'Fay Qiu',
+          rights_id: id,
+        },
+      });
+      const navigation = { setOptions: jest.fn(), goBack: jest.fn() };
+      const store = createStore(rootReducer);
+      render(
+        <Provider store={store}>
+          <AccpetCiRightsInviteScreen
+            navigation={navigation as any}
+            route={{ params: router.navigate.mock.calls[0][1] } as any}
+          />
+        </Provider>,
+      );
+      // The failed read says so and offers the read again.
+      await until(() => !!screen.queryByTestId('accept-invite-unread'));
+      expect(screen.getByTestId('accept-invite-unread')).toHaveTextContent(
+        I18n.t('device_rights_accept_invite_unread'),
+      );
+      const taps = screen.queryAllByText('Velto Demo Co.');
+      if (taps.length > 0) {
+        fireEvent.press(taps[0]);
+        await act(() => new Promise<void>(r => setTimeout(r, 50)));
+        expect(alerts).toHaveLength(0);
+      }
+      expect(accepts()).toHaveLength(0);
+
+      fireEvent.press(screen.getByTestId('accept-invite-read-again'));
+      await until(
+        () =>
+          screen.queryByTestId('accept-invite-device')?.props.children ===
+          'core-sw-10',
+      );
+      expect(screen.queryByTestId('accept-invite-unread')).toBeNull();
+      expect(
+        cloud.requests.filter((r: any) => r.path === path).length,
+      ).toBeGreaterThanOrEqual(2);
+      fireEvent.press(screen.getByText('Velto Demo Co.'));
+      act(() => alerts[0][2][1].onPress());
+      await until(() => navigation.goBack.mock.calls.length > 0);
+      expect(accepts()).toHaveLength(1);
+      expect(entry(id)).toMatchObject({ status: 'joined' });
+    },
+  );
 });

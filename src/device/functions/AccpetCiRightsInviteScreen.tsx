@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 import I18n from '../../localisation/I18n';
 import { loadUserInfo } from '../../navigators/IdentityApi';
@@ -40,7 +40,8 @@ import type { UserOrgEntry } from '../../navigators/CurrentUser';
 // user's own organisations. Only the host's page router opens it, so the
 // message's ids and names are outside input: the invitation is read back
 // from the device's rights, and an entry the server holds for somebody
-// else, or no longer pending, is not accepted. Names the server gives win;
+// else, or no longer pending, is not accepted; nor is one while its read
+// fails, which can be read again. Names the server gives win;
 // a name only the message gives is said to be the message's.
 
 interface Props extends StackScreenProps<
@@ -71,7 +72,9 @@ class AccpetCiRightsInviteScreenBase extends React.Component<Props, State> {
   state: State = { check: 'checking' };
   private alive = true;
   private accepting = false;
-  private checked = false;
+  /** The signed-in user's id, once the user record has loaded. */
+  private userId: unknown;
+  private reading = false;
 
   constructor(props: Props) {
     super(props);
@@ -99,12 +102,23 @@ class AccpetCiRightsInviteScreenBase extends React.Component<Props, State> {
     }
   };
 
+  /** A user load that failed leaves the invitation unread too. */
+  private userFailed = (m: string) => {
+    if (this.alive && this.userId === undefined) {
+      this.setState({ check: 'unread' });
+    }
+    this.failed(m);
+  };
+
   private loadAddedTeams = () => {
     const params = this.props.route?.params ?? {};
     show(I18n.t('request_loading'));
     getLastLoginOrgId(loginOrgId => {
       loadUserInfo(info => {
-        this.checkInvitation(info.user?.id);
+        if (info.user?.id !== undefined && info.user?.id !== null) {
+          this.userId = info.user.id;
+        }
+        this.checkInvitation();
         const orgs = info.user?.org;
         if (!Array.isArray(orgs)) {
           this.failed(I18n.t('device_rights_load_org_error'));
@@ -124,26 +138,37 @@ class AccpetCiRightsInviteScreenBase extends React.Component<Props, State> {
           }),
         );
         dismiss();
-      }, this.failed);
-    }, this.failed);
+      }, this.userFailed);
+    }, this.userFailed);
   };
 
-  /** Reads the invitation back from the device's rights, once per opening. */
-  private checkInvitation(userId: unknown) {
-    if (this.checked || !this.alive) {
+  /**
+   * Reads the invitation back from the device's rights until a read
+   * answers; one that answered stands for the opening.
+   */
+  private checkInvitation() {
+    const { check } = this.state;
+    if (
+      this.reading ||
+      !this.alive ||
+      check === 'listed' ||
+      check === 'unlisted'
+    ) {
       return;
     }
-    this.checked = true;
     const { ci_id, rights_id } = this.props.route?.params ?? {};
     if (isMissingId(ci_id) || isMissingId(rights_id)) {
       this.setState({ check: 'unlisted' });
       return;
     }
-    const unread = () => this.alive && this.setState({ check: 'unread' });
+    this.reading = true;
+    this.setState({ check: 'checking' });
+    const userId = this.userId;
     deviceRights(
       ci_id,
       rights_id,
       entry => {
+        this.reading = false;
         if (!this.alive) {
           return;
         }
@@ -162,9 +187,23 @@ class AccpetCiRightsInviteScreenBase extends React.Component<Props, State> {
           () => {},
         );
       },
-      unread,
+      (m: string) => {
+        this.reading = false;
+        if (this.alive) {
+          this.setState({ check: 'unread' });
+          showError(m);
+        }
+      },
     );
   }
+
+  private readAgain = () => {
+    if (this.userId === undefined) {
+      this.loadAddedTeams();
+    } else {
+      this.checkInvitation();
+    }
+  };
 
   /**
    * Who invites to which device: the server's device name when it gave one;
@@ -187,11 +226,18 @@ class AccpetCiRightsInviteScreenBase extends React.Component<Props, State> {
   }
 
   private askAccept = (org: UserOrgEntry) => {
-    if (this.accepting || this.state.check === 'checking') {
+    const { check } = this.state;
+    if (this.accepting || check === 'checking') {
       return;
     }
-    if (this.state.check === 'unlisted') {
-      showError(I18n.t('device_rights_accept_invite_not_listed'));
+    if (check !== 'listed') {
+      showError(
+        I18n.t(
+          check === 'unread'
+            ? 'device_rights_accept_invite_unread'
+            : 'device_rights_accept_invite_not_listed',
+        ),
+      );
       return;
     }
     const { inviter, inviterNote, device, deviceNote } = this.invitation();
@@ -215,7 +261,8 @@ class AccpetCiRightsInviteScreenBase extends React.Component<Props, State> {
     if (this.accepting || !this.alive) {
       return;
     }
-    if (this.state.check === 'unlisted' || this.state.check === 'checking') {
+    // Only an invitation the server listed for this user is accepted.
+    if (this.state.check !== 'listed') {
       return;
     }
     this.accepting = true;
@@ -284,6 +331,20 @@ class AccpetCiRightsInviteScreenBase extends React.Component<Props, State> {
               {I18n.t('device_rights_accept_invite_not_listed')}
             </Text>
           ) : null}
+          {this.state.check === 'unread' ? (
+            <View style={styles.unread}>
+              <Text style={styles.refused} testID="accept-invite-unread">
+                {I18n.t('device_rights_accept_invite_unread')}
+              </Text>
+              <TouchableOpacity
+                testID="accept-invite-read-again"
+                onPress={this.readAgain}>
+                <Text style={styles.again}>
+                  {I18n.t('device_rights_accept_invite_read_again')}
+                </Text>
+              </TouchableOpacity>
+            </View>
+          ) : null}
         </View>
         <BasicSelectList
           dataSource={
@@ -323,4 +384,11 @@ const styles = StyleSheet.create({
   value: { fontSize: 15, color: NvColor.colorImportant },
   note: { fontSize: 12, color: NvColor.colorTitle },
   refused: { fontSize: 13, color: NvColor.colorRed, marginTop: 6 },
+  unread: { flexDirection: 'row', alignItems: 'flex-end', flexWrap: 'wrap' },
+  again: {
+    fontSize: 13,
+    color: NvColor.colorBlue,
+    marginTop: 6,
+    marginLeft: 12,
+  },
 });
