@@ -493,7 +493,7 @@ describe('a create whose answer was lost or that never left, sent again', () => 
     writes().filter(w => w === `${CREATE.method} ${CREATE.path}`);
 
   type Case = (name: string) => Promise<{ shown: string; count: number }>;
-  const cases: Array<[string, Case]> = [
+  const table: Array<[string, Case]> = [
     [
       'never reached, after an identical one answered: a second one, the first untouched',
       async name => {
@@ -600,9 +600,9 @@ describe('a create whose answer was lost or that never left, sent again', () => 
     ],
   ];
 
-  test.each(cases)('%s', async (title, play) => {
+  test.each(table)('%s', async (title, play) => {
     cloud.clearRequests();
-    const name = `app-lost-${cases.findIndex(c => c[0] === title)}`;
+    const name = `app-lost-${table.findIndex(c => c[0] === title)}`;
     const others = () =>
       JSON.stringify(
         d().hosts.filter((h: any) => !String(h.name).startsWith(name)),
