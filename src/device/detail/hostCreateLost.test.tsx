@@ -30,7 +30,7 @@ const hudErrors = () =>
   hostState.calls
     .filter((c: any) => c.method === 'HudView' && c.name === 'showError')
     .map((c: any) => c.args[0]);
-const writes = () =>
+const writes = (): string[] =>
   cloud.requests
     .filter((r: any) => r.method !== 'GET' && !r.path.startsWith('/openim'))
     .map((r: any) => `${r.method} ${r.path}`);

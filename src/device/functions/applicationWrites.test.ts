@@ -163,7 +163,7 @@ describe('bodies', () => {
   });
 });
 
-const writes = () =>
+const writes = (): string[] =>
   cloud.requests
     .filter((r: any) => r.method !== 'GET')
     .map((r: any) => `${r.method} ${r.path}`);
