@@ -4,6 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
 import I18n from '../localisation/I18n';
 import { deleteHost } from '../device/lists/DeviceApi';
+import { removeListedHost } from '../device/lists/hostListLogic';
 import type { BoxRef } from '../device/lists/CiRecord';
 import { kScreenWidth } from '../utils/PlatformUtils';
 import { show, showError, showSuccess } from '../utils/widgets/Hud';
@@ -38,8 +39,10 @@ export function BoxScanHostListView({ boxDetail }: { boxDetail?: ServiceBox }) {
 
   const removeHost = (ciId: ScannedHost['ci_id']) => {
     show(I18n.t('deleting'));
-    deleteHost(
+    // After a lost answer a host no longer listed is gone: the row goes.
+    removeListedHost(
       ciId,
+      deleteHost,
       () => {
         showSuccess(I18n.t('delete_success'));
         listRef.current?.refreshOnClick();

@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import I18n from '../localisation/I18n';
 import { deleteHost } from '../device/lists/DeviceApi';
+import { removeListedHost } from '../device/lists/hostListLogic';
 import { kScreenWidth } from '../utils/PlatformUtils';
 import { BasicSelectListCell } from '../utils/widgets/BasicSelectList';
 import { dismiss, show, showError, showSuccess } from '../utils/widgets/Hud';
@@ -79,8 +80,10 @@ export function ScanHostScreen({
 
   const removeHost = (ciId: ScannedHost['ci_id']) => {
     show(I18n.t('deleting'));
-    deleteHost(
+    // After a lost answer a host no longer listed is gone: the row goes.
+    removeListedHost(
       ciId,
+      deleteHost,
       () => {
         showSuccess(I18n.t('delete_success'));
         const map = storeMap();
