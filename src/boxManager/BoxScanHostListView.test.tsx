@@ -113,3 +113,17 @@ test.each([
   );
   expect(held(id)).toBe(false);
 });
+
+test('a second press while a removal is under way sends nothing', async () => {
+  await mount(5032);
+  const ip = `10.61.0.${5032 % 250}`;
+  await until(() => !!screen.queryByTestId(`scan-unmonitor-${ip}`));
+  cloud.clearRequests();
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(`scan-unmonitor-${ip}`));
+    fireEvent.press(screen.getByTestId(`scan-unmonitor-${ip}`));
+  });
+  await until(() => hud('showSuccess').length > 0);
+  expect(cloud.requestsTo('DELETE', '/orvik/v2/ci/5032')).toHaveLength(1);
+  expect(hud('showError')).toEqual([]);
+});

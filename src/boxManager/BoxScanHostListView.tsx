@@ -37,17 +37,27 @@ export function BoxScanHostListView({ boxDetail }: { boxDetail?: ServiceBox }) {
   const hasBox = !!boxDetail && Object.keys(boxDetail).length > 0;
   const connected = hasBox && isBoxConnected(boxDetail);
 
+  // One removal at a time: a second press while one is under way does nothing.
+  const removing = React.useRef(false);
   const removeHost = (ciId: ScannedHost['ci_id']) => {
+    if (removing.current) {
+      return;
+    }
+    removing.current = true;
     show(I18n.t('deleting'));
     // After a lost answer a host no longer listed is gone: the row goes.
     removeListedHost(
       ciId,
       deleteHost,
       () => {
+        removing.current = false;
         showSuccess(I18n.t('delete_success'));
         listRef.current?.refreshOnClick();
       },
-      (m: string) => showError(m),
+      (m: string) => {
+        removing.current = false;
+        showError(m);
+      },
     );
   };
 

@@ -78,13 +78,20 @@ export function ScanHostScreen({
   const storeMap = (): BoxScanEntry[] =>
     store.getState().scanHosts?.boxIdUuidMap ?? [];
 
+  // One removal at a time: a second press while one is under way does nothing.
+  const removing = React.useRef(false);
   const removeHost = (ciId: ScannedHost['ci_id']) => {
+    if (removing.current) {
+      return;
+    }
+    removing.current = true;
     show(I18n.t('deleting'));
     // After a lost answer a host no longer listed is gone: the row goes.
     removeListedHost(
       ciId,
       deleteHost,
       () => {
+        removing.current = false;
         showSuccess(I18n.t('delete_success'));
         const map = storeMap();
         map.forEach(e => {
@@ -95,7 +102,10 @@ export function ScanHostScreen({
         });
         dispatch(updateBoxIdUuidMap([...map]));
       },
-      (m: string) => showError(m),
+      (m: string) => {
+        removing.current = false;
+        showError(m);
+      },
     );
   };
 
