@@ -4,6 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
 import I18n from '../localisation/I18n';
 import { deleteHost } from '../device/lists/DeviceApi';
+import { removeListedHost } from '../device/lists/hostListLogic';
 import type { BoxRef } from '../device/lists/CiRecord';
 import { kScreenWidth } from '../utils/PlatformUtils';
 import { show, showError, showSuccess } from '../utils/widgets/Hud';
@@ -36,15 +37,27 @@ export function BoxScanHostListView({ boxDetail }: { boxDetail?: ServiceBox }) {
   const hasBox = !!boxDetail && Object.keys(boxDetail).length > 0;
   const connected = hasBox && isBoxConnected(boxDetail);
 
+  // One removal at a time: a second press while one is under way does nothing.
+  const removing = React.useRef(false);
   const removeHost = (ciId: ScannedHost['ci_id']) => {
+    if (removing.current) {
+      return;
+    }
+    removing.current = true;
     show(I18n.t('deleting'));
-    deleteHost(
+    // After a lost answer a host no longer listed is gone: the row goes.
+    removeListedHost(
       ciId,
+      deleteHost,
       () => {
+        removing.current = false;
         showSuccess(I18n.t('delete_success'));
         listRef.current?.refreshOnClick();
       },
-      (m: string) => showError(m),
+      (m: string) => {
+        removing.current = false;
+        showError(m);
+      },
     );
   };
 

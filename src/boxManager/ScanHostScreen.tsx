@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import I18n from '../localisation/I18n';
 import { deleteHost } from '../device/lists/DeviceApi';
+import { removeListedHost } from '../device/lists/hostListLogic';
 import { kScreenWidth } from '../utils/PlatformUtils';
 import { BasicSelectListCell } from '../utils/widgets/BasicSelectList';
 import { dismiss, show, showError, showSuccess } from '../utils/widgets/Hud';
@@ -77,11 +78,20 @@ export function ScanHostScreen({
   const storeMap = (): BoxScanEntry[] =>
     store.getState().scanHosts?.boxIdUuidMap ?? [];
 
+  // One removal at a time: a second press while one is under way does nothing.
+  const removing = React.useRef(false);
   const removeHost = (ciId: ScannedHost['ci_id']) => {
+    if (removing.current) {
+      return;
+    }
+    removing.current = true;
     show(I18n.t('deleting'));
-    deleteHost(
+    // After a lost answer a host no longer listed is gone: the row goes.
+    removeListedHost(
       ciId,
+      deleteHost,
       () => {
+        removing.current = false;
         showSuccess(I18n.t('delete_success'));
         const map = storeMap();
         map.forEach(e => {
@@ -92,7 +102,10 @@ export function ScanHostScreen({
         });
         dispatch(updateBoxIdUuidMap([...map]));
       },
-      (m: string) => showError(m),
+      (m: string) => {
+        removing.current = false;
+        showError(m);
+      },
     );
   };
 

@@ -11,7 +11,8 @@ import {
 } from '../utils/httpBridge';
 import { stringIsEmpty } from '../utils/StringUtils';
 import { isRecord } from '../utils/answers';
-import { madeSince } from '../utils/uncertainWrite';
+import { settleAmong } from '../utils/uncertainWrite';
+import { readEveryPage } from '../utils/pagedCalls';
 import I18n from '../localisation/I18n';
 import { boxesList } from '../boxManager/BoxApi';
 import { smartPlugList } from '../smartPlug/SmartPlugApi';
@@ -30,6 +31,8 @@ export interface BoxOwner {
 }
 export interface BoxCreateResult {
   id?: number;
+  /** The name a box found after a lost answer holds. */
+  name?: string;
   existed?: { box?: { id?: string | number }; admin?: BoxOwner };
 }
 export interface OrderItem {
@@ -47,6 +50,7 @@ export interface OrderRecord {
 }
 
 const refuse = (fail?: Fail) => fail?.(paramsError());
+const BOX_PAGE = 100;
 
 export function boxCreate(
   body: Record<string, unknown> | undefined,
@@ -59,9 +63,15 @@ export function boxCreate(
   postUri('/orvik/v2/boxes', {}, body, onSuccess, onFailed);
 }
 
+/** The kind of record a box add makes, as its write names it. */
+export const BOX_KIND = 'box';
+
 /**
  * The box that an add whose answer was lost made: a box of the user's list
- * with the label's MAC that the server made since the press, or null.
+ * with the label's MAC that is newer than the press and no box the app
+ * already knew (the user tells where several could be it), or null. It
+ * comes with the name it holds. The list runs oldest first: every page of
+ * the boxes of that MAC is read.
  */
 export function findAddedBox(
   mac: string,
@@ -73,28 +83,36 @@ export function findAddedBox(
     String(v ?? '')
       .replace(/[:-]/g, '')
       .toLowerCase();
-  boxesList(
-    `mac=${encodeURIComponent(mac)}`,
-    1,
-    100,
-    (answer: unknown) => {
-      const response = isRecord(answer) ? answer.response : undefined;
-      const lists = isRecord(response) ? response.lists : undefined;
-      if (!Array.isArray(lists)) {
-        onFailed(I18n.t('request_loading_error'));
-        return;
-      }
-      const made = lists
-        .filter(isRecord)
-        .find(
-          b =>
-            bare(b.mac) === bare(mac) &&
-            madeSince(b.created_at, since) &&
-            (typeof b.id === 'number' || typeof b.id === 'string'),
-        );
-      onSuccess(made ? { id: Number(made.id) } : null);
-    },
+  readEveryPage(
+    (page, ok, fail) =>
+      boxesList(
+        `mac=${encodeURIComponent(mac)}`,
+        page,
+        BOX_PAGE,
+        (answer: unknown) => ok(isRecord(answer) ? answer.response : undefined),
+        fail,
+      ),
+    rows =>
+      settleAmong(
+        rows,
+        {
+          kind: BOX_KIND,
+          since,
+          carries: b => bare(b.mac) === bare(mac),
+        },
+        made =>
+          onSuccess(
+            made && (typeof made.id === 'number' || typeof made.id === 'string')
+              ? {
+                  id: Number(made.id),
+                  name: typeof made.name === 'string' ? made.name : undefined,
+                }
+              : null,
+          ),
+        onFailed,
+      ),
     onFailed,
+    BOX_PAGE,
   );
 }
 

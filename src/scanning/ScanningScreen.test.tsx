@@ -496,3 +496,161 @@ test.each([
     await dialogsSettled();
   },
 );
+
+describe('a box add whose answer was lost or that never left, sent again', () => {
+  const CREATE = { method: 'POST', path: '/orvik/v2/boxes' };
+  const boxes = () => cloud.state.boxes.boxes;
+  const ofMac = (mac: string) => boxes().filter((b: any) => b.mac === mac);
+  /** A scanner of its own, as one opened anew. */
+  const scanner = async (mac: string) => {
+    const success = jest.fn();
+    const { view } = await mount({ addDeviceSuccessCallback: success });
+    const label = `|T10|PN1|${mac.toUpperCase()}|SN61|001|`;
+    /** Scans the label, names the box and confirms: 'done' or the alert. */
+    const add = async (name: string) => {
+      await scan(label);
+      fireEvent.changeText(screen.getByTestId('box-dialog-name'), name);
+      const seen = alerts.length;
+      fireEvent.press(screen.getByTestId('box-dialog-sure'));
+      await until(() => success.mock.calls.length > 0 || alerts.length > seen);
+      if (success.mock.calls.length > 0) {
+        await dialogsSettled();
+        return 'done';
+      }
+      await act(() => alerts.at(-1)!.buttons.at(-1).onPress());
+      return alerts.at(-1)!.message;
+    };
+    return { add, leave: () => view.unmount() };
+  };
+  const posts = () =>
+    cloud
+      .requestsTo('POST', CREATE.path)
+      .filter((r: any) => r.path === CREATE.path);
+
+  type Case = (mac: string) => Promise<{ name: string; count: number }>;
+  const table: Array<[string, Case]> = [
+    [
+      'never reached, after the same label answered: a second box, the first untouched',
+      async mac => {
+        const first = await scanner(mac);
+        expect(await first.add('Rack')).toBe('done');
+        first.leave();
+        const kept = JSON.stringify(ofMac(mac)[0]);
+        const s = await scanner(mac);
+        failWrite(cloud, 'unsent', CREATE);
+        expect(await s.add('Rack')).toBe('Network request failed');
+        expect(await s.add('Rack')).toBe('done');
+        expect(JSON.stringify(ofMac(mac)[0])).toBe(kept);
+        return { name: 'Rack', count: 2 };
+      },
+    ],
+    [
+      'lost, then Send: taken as added, nothing sent again',
+      async mac => {
+        const s = await scanner(mac);
+        failWrite(cloud, 'lost', CREATE);
+        await s.add('Rack');
+        cloud.clearRequests();
+        expect(await s.add('Rack')).toBe('done');
+        expect(posts()).toEqual([]);
+        expect(cloud.requests.filter((r: any) => r.method === 'PATCH')).toEqual(
+          [],
+        );
+        return { name: 'Rack', count: 1 };
+      },
+    ],
+    [
+      'lost, the name corrected, then Send: the box found takes the new name',
+      async mac => {
+        const s = await scanner(mac);
+        failWrite(cloud, 'lost', CREATE);
+        await s.add('Rack A');
+        expect(await s.add('Rack B')).toBe('done');
+        return { name: 'Rack B', count: 1 };
+      },
+    ],
+    [
+      'the same label added again on purpose: a second box, the first untouched',
+      async mac => {
+        const first = await scanner(mac);
+        expect(await first.add('Rack')).toBe('done');
+        first.leave();
+        const kept = JSON.stringify(ofMac(mac)[0]);
+        expect(await (await scanner(mac)).add('Rack')).toBe('done');
+        expect(JSON.stringify(ofMac(mac)[0])).toBe(kept);
+        return { name: 'Rack', count: 2 };
+      },
+    ],
+    [
+      'lost, the scanner left, the label added from a fresh scanner: settled, no second',
+      async mac => {
+        const s = await scanner(mac);
+        failWrite(cloud, 'lost', CREATE);
+        await s.add('Rack');
+        s.leave();
+        const fresh = await scanner(mac);
+        cloud.clearRequests();
+        expect(await fresh.add('Rack')).toBe('done');
+        expect(posts()).toEqual([]);
+        return { name: 'Rack', count: 1 };
+      },
+    ],
+    [
+      'lost, the settle read failing, then a third press',
+      async mac => {
+        const s = await scanner(mac);
+        failWrite(cloud, 'lost', CREATE);
+        await s.add('Rack');
+        cloud.setAnswer({
+          method: 'GET',
+          path: '/orvik/v2/boxes',
+          status: 500,
+          body: { code: '500', message: 'list down' },
+        });
+        cloud.clearRequests();
+        expect(await s.add('Rack')).toBe('list down');
+        expect(posts()).toEqual([]);
+        expect(await s.add('Rack')).toBe('done');
+        return { name: 'Rack', count: 1 };
+      },
+    ],
+    [
+      'lost, with more boxes than the page cap of the read',
+      async mac => {
+        const old = Math.floor(Date.now() / 1000) - 3600;
+        const many = Array.from({ length: 5100 }, (_, i) => ({
+          id: 720000 + i,
+          org_id: 'org-1',
+          name: `bulk-${i}`,
+          mac: `ee${String(i).padStart(10, '0')}`,
+          created_at: old,
+        }));
+        boxes().unshift(...many);
+        try {
+          const s = await scanner(mac);
+          failWrite(cloud, 'lost', CREATE);
+          await s.add('Rack');
+          expect(await s.add('Rack')).toBe('done');
+        } finally {
+          boxes().splice(0, many.length);
+        }
+        return { name: 'Rack', count: 1 };
+      },
+    ],
+  ];
+
+  test.each(table)('%s', async (title, play) => {
+    cloud.state.scanning.verified = {};
+    const n = table.findIndex(c => c[0] === title);
+    const mac = `6a:61:00:00:00:${String(10 + n)}`;
+    const bare = mac.replace(/:/g, '');
+    const others = () =>
+      JSON.stringify(boxes().filter((b: any) => b.mac !== bare));
+    const before = others();
+    const { name, count } = await play(mac);
+    expect(ofMac(bare).map((b: any) => b.name)).toEqual(
+      Array(count).fill(name),
+    );
+    expect(others()).toBe(before);
+  });
+});

@@ -35,6 +35,7 @@ import {
   type ScannedCode,
 } from './ScanCodes';
 import {
+  BOX_KIND,
   boxCreate,
   findAddedBox,
   findPlugOfMac,
@@ -46,6 +47,7 @@ import {
 import { getLocation, timeZoneNames } from './ScanLocation';
 import { BoxInfoScreen } from './BoxInfoScreen';
 import { UncertainWrite } from '../utils/uncertainWrite';
+import { boxChange } from '../boxManager/BoxApi';
 import { SmartPlugAlertView } from './SmartPlugAlertView';
 import { BoxAddedTipView } from './BoxAddedTipView';
 import { PaymentInfo } from './PaymentInfo';
@@ -115,7 +117,13 @@ export class ScanningScreenView extends React.Component<Props> {
   private failedAdd: { qrcode: string; name: string } | undefined;
   /** The add of one label's MAC, unknown while its answer is lost. */
   private adding:
-    { mac: string; step: UncertainWrite<BoxCreateResult> } | undefined;
+    | {
+        mac: string;
+        step: UncertainWrite<BoxCreateResult>;
+        /** The box a settle found, while the new name is not on it yet. */
+        found?: BoxCreateResult;
+      }
+    | undefined;
   private paying = false;
   private unmounted = false;
   private focusTimer: ReturnType<typeof setTimeout> | undefined;
@@ -554,12 +562,20 @@ export class ScanningScreenView extends React.Component<Props> {
     Hud.show(I18n.t('adding_box'));
     const mac = String(body.mac ?? '');
     if (this.adding?.mac !== mac) {
-      this.adding = { mac, step: new UncertainWrite() };
+      this.adding = { mac, step: new UncertainWrite({ kind: BOX_KIND }) };
+    }
+    const adding = this.adding;
+    if (adding.found) {
+      this.takeFound(adding.found, body);
+      return;
     }
     const isPlug = body.type === Number(PLUG_TYPE_CODE);
+    // The label names the device: an add of it that another scanner lost is
+    // settled first. The name and the position may differ between scans.
+    const label = { mac, type: body.type, sn: body.sn, qrcode: body.qrcode };
     // After a lost answer the box list tells whether the box was added. A
     // plug carries no time, so one of its MAC may be older: the user decides.
-    this.adding.step.run(
+    adding.step.run(
       (ok, fail) => boxCreate(body, ok, fail),
       (since, ok, fail) =>
         isPlug
@@ -572,40 +588,76 @@ export class ScanningScreenView extends React.Component<Props> {
               fail,
             )
           : findAddedBox(mac, since, ok, fail),
-      (result: BoxCreateResult) => {
-        this.committing = false;
-        this.hideDeviceDialogs();
-        if (result?.existed) {
-          Hud.dismiss();
-          this.show('safeCode', () =>
-            this.safeCodeDialog?.show(result.existed!),
-          );
-          return;
-        }
-        this.openDialog = undefined;
-        this.failedAdd = undefined;
-        Hud.showSuccess(I18n.t('add_success'));
-        const cb = this.params.addDeviceSuccessCallback;
-        if (isFunction(cb)) {
-          cb();
-        }
-        this.props.navigation?.goBack?.();
-      },
-      message => {
-        this.committing = false;
-        const s = this.props.qrScan;
-        this.failedAdd = {
-          qrcode: s.qrcode,
-          name: String(
-            (s.boxType === PLUG_TYPE_CODE ? s.deviceName : s.boxName) ?? '',
-          ),
-        };
-        Hud.dismiss();
-        this.hideDeviceDialogs();
-        this.openDialog = undefined;
-        this.errorAlertHandle(message);
-      },
+      (result: BoxCreateResult, found) =>
+        found ? this.takeFound(result, body) : this.added(result),
+      message => this.addFailed(message),
+      label,
     );
+  }
+
+  /** A box found after a lost answer takes the name typed now. */
+  private takeFound(result: BoxCreateResult, body: Record<string, unknown>) {
+    const adding = this.adding;
+    if (
+      result.id === undefined ||
+      result.name === undefined ||
+      result.name === body.name
+    ) {
+      this.added(result);
+      return;
+    }
+    if (adding) {
+      adding.found = result;
+    }
+    boxChange(
+      result.id,
+      { name: body.name },
+      () => {
+        if (adding) {
+          adding.found = undefined;
+        }
+        this.added(result);
+      },
+      message => this.addFailed(message),
+    );
+  }
+
+  private added(result: BoxCreateResult) {
+    this.committing = false;
+    this.hideDeviceDialogs();
+    if (result?.existed) {
+      Hud.dismiss();
+      this.show('safeCode', () => this.safeCodeDialog?.show(result.existed!));
+      return;
+    }
+    this.openDialog = undefined;
+    this.failedAdd = undefined;
+    Hud.showSuccess(I18n.t('add_success'));
+    const cb = this.params.addDeviceSuccessCallback;
+    if (isFunction(cb)) {
+      cb();
+    }
+    this.props.navigation?.goBack?.();
+  }
+
+  private addFailed(message: string) {
+    this.committing = false;
+    const s = this.props.qrScan;
+    this.failedAdd = {
+      qrcode: s.qrcode,
+      name: String(
+        (s.boxType === PLUG_TYPE_CODE ? s.deviceName : s.boxName) ?? '',
+      ),
+    };
+    Hud.dismiss();
+    this.hideDeviceDialogs();
+    this.openDialog = undefined;
+    if (message) {
+      this.errorAlertHandle(message);
+    } else {
+      // The user stopped the settle: scanning goes on.
+      this.reScanning();
+    }
   }
 
   private askAddPlugAgain(decide: (again: boolean) => void) {

@@ -8,7 +8,9 @@ import {
   removeTopology,
   type Topology,
 } from '../alarms/TopologyApi';
-import { addTokenToUrl } from '../utils/httpBridge';
+import { addTokenToUrl, type Fail } from '../utils/httpBridge';
+import { readEveryPage } from '../utils/pagedCalls';
+import { LostRemovals, NO_ANSWER, listedIn } from '../utils/uncertainWrite';
 import { NvWebView, NvWebViewCallBackType } from '../notifications/NvWebView';
 import { useServerPage } from '../notifications/WebViewScreens';
 import { openRoute } from '../utils/NavigationUtils';
@@ -37,6 +39,21 @@ import type { Dispatch } from 'redux';
 // renamed and deleted.
 
 export const FIRST_PAGE_SIZE = 10;
+const TOPOLOGY_REMOVALS = 'topology';
+const READ_PAGE_SIZE = 100;
+
+/** Every topology of the organisation, as one list answer. */
+const everyTopology = (
+  ok: (answer: { lists: unknown[] }) => void,
+  fail: Fail,
+) =>
+  readEveryPage(
+    (page, pageOk, pageFail) =>
+      getTopologyList(page, READ_PAGE_SIZE, pageOk, pageFail),
+    rows => ok({ lists: rows }),
+    message => fail(message, NO_ANSWER),
+    READ_PAGE_SIZE,
+  );
 export const RELOAD_PAGE_SIZE = 20;
 
 export type TopologyScreenParams = RootStackParamList['topologyScreen'];
@@ -188,8 +205,11 @@ class TopologyScreenBase extends React.Component<Props, { pending: boolean }> {
         onPress: () => {
           this.setState({ pending: true });
           Hud.show(I18n.t('deleting'));
-          removeTopology(
-            { ids: [id] },
+          // After a lost answer the list tells whether the topology went.
+          new LostRemovals(TOPOLOGY_REMOVALS).remove(
+            String(id),
+            (ok, fail) => removeTopology({ ids: [id] }, () => ok(), fail),
+            listedIn(everyTopology, String(id)),
             () => {
               Hud.dismiss();
               if (!this.unmounted) this.setState({ pending: false });

@@ -49,9 +49,10 @@ import {
   type Step,
 } from './hostWrites';
 import { WhiteListDialog } from './WhiteListDialog';
-import { findMadeHost } from './madeRecords';
+import { findMadeHost, HOST_KIND } from './madeRecords';
 import {
   answerLost,
+  contentKey,
   NO_ANSWER,
   UncertainWrite,
 } from '../../utils/uncertainWrite';
@@ -79,8 +80,6 @@ export interface CreateProgress {
   ciId?: string | number;
   /** The create itself, unknown while its answer is lost. */
   create?: UncertainWrite<string | number>;
-  /** The body the create last sent: what the read matches. */
-  sent?: Record<string, unknown>;
   /** The rights entries this save stored, for the rights step. */
   rights?: CiRightsEntry[];
   controls?: boolean;
@@ -237,11 +236,15 @@ export class HostCreateScreenView extends HostRowsScreen<Props> {
       Api.editHostNetwork(made, body, () => ok(made), fail);
       return;
     }
-    // After a lost answer the host list tells whether the device was made;
-    // one that was is brought up to date like any made before.
-    (p.create ??= new UncertainWrite()).run(
-      (done, f) => {
-        p.sent = body;
+    let lost: unknown;
+    // After a lost answer the host list tells whether the device was made,
+    // also from a screen opened since; one that was is brought up to date
+    // with what the form holds now.
+    (p.create ??= new UncertainWrite<string | number>({
+      kind: HOST_KIND,
+      idOf: id => id,
+    })).run(
+      (done, f) =>
         Api.createNetworkDevice(
           body,
           (answer: unknown) => {
@@ -254,18 +257,21 @@ export class HostCreateScreenView extends HostRowsScreen<Props> {
             done(id);
           },
           f,
-        );
+        ),
+      (since, done, f, sent) => {
+        lost = sent;
+        findMadeHost(sent, since, done, f);
       },
-      (since, done, f) => findMadeHost(p.sent ?? body, since, done, f),
       (id, found) => {
         p.ciId = id;
-        if (found) {
+        if (found && contentKey(lost) !== contentKey(body)) {
           Api.editHostNetwork(id, body, () => ok(id), fail);
         } else {
           ok(id);
         }
       },
       fail,
+      body,
     );
   }
 

@@ -4,7 +4,7 @@ import { openRoute, type RootNavigation } from '../../utils/NavigationUtils';
 import { choosePicture } from '../../blueprints/choosePicture';
 import { addTokenToUrl, type Fail } from '../../utils/httpBridge';
 import { idIsEmpty } from '../../utils/StringUtils';
-import { show, showError, showSuccess } from '../../utils/widgets/Hud';
+import { dismiss, show, showError, showSuccess } from '../../utils/widgets/Hud';
 import { usagePath, type HubHost } from '../functions/functionHub';
 import {
   bindCiToBox,
@@ -249,7 +249,12 @@ export function beginSave(
   show(I18n.t(hint));
   return message => {
     screen.saving = false;
-    showError(message);
+    // An empty message: the user stopped the save, nothing to tell.
+    if (message) {
+      showError(message);
+    } else {
+      dismiss();
+    }
   };
 }
 

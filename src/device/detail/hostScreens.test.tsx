@@ -494,7 +494,8 @@ test('after a lost create, an older twin is not taken for the new device and a f
   expect(
     d.hosts.filter((h: any) => h.name === 'twin-01').map((h: any) => h.id),
   ).toEqual([88001, made.id]);
-  expect(writes()[0]).toBe(`PATCH /orvik/v2/ci/networkdevices/${made.id}`);
+  // Found as sent: it goes on to the controls, with no write to the device.
+  expect(writes()[0]).toBe(`POST /orvik/v2/ci/${made.id}/controls`);
   expect(d.watermark[made.id]).toBe(0);
   expect(d.watermark[88001]).toBeUndefined();
 });

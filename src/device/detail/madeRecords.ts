@@ -1,7 +1,7 @@
 import I18n from '../../localisation/I18n';
 import type { Fail, Ok } from '../../utils/httpBridge';
 import { isRecord } from '../../utils/answers';
-import { madeSince } from '../../utils/uncertainWrite';
+import { settleAmong } from '../../utils/uncertainWrite';
 import { readEveryPage } from '../../utils/pagedCalls';
 import type { CiList, CiRecord } from '../lists/CiRecord';
 import type { PictureSlot } from './HostInfoItem';
@@ -19,6 +19,10 @@ type ListRead = (
   ok: Ok<CiList<CiRecord> | undefined>,
   fail: Fail,
 ) => void;
+
+/** The kinds of record the device creates make, as their writes name them. */
+export const HOST_KIND = 'host';
+export const APPLICATION_KIND = 'application';
 
 const PAGE = 100;
 const unreadable = () => I18n.t('request_loading_error');
@@ -38,48 +42,50 @@ const query = (pairs: Array<[string, unknown]>) =>
     .join('&');
 
 /**
- * Pages through a CI list filtered by `pairs` and hands over the id of the
- * newest CI that `matches` what was sent and that the server made since the
- * press, or null when there is none.
+ * Reads a CI list filtered by `pairs` and hands over the id of the CI that
+ * this attempt made: one that carries what was sent, is newer than the
+ * press and no CI the app already knew (the user tells where several could
+ * be it), or null when there is none. The CI lists run oldest first, so
+ * every page of the filtered list is read.
  */
 function findMadeCi(
+  kind: string,
   read: ListRead,
   pairs: Array<[string, unknown]>,
-  matches: (ci: CiRecord) => boolean,
+  carries: (ci: CiRecord) => boolean,
   since: number,
   ok: (id: Id | null) => void,
   fail: (message: string) => void,
 ) {
   readEveryPage(
     (num, pageOk, pageFail) => read(query(pairs), num, PAGE, pageOk, pageFail),
-    rows => {
-      const newest = (rows as CiRecord[])
-        .filter(
-          ci =>
-            (typeof ci.id === 'string' || typeof ci.id === 'number') &&
-            matches(ci) &&
-            madeSince((ci as Record<string, unknown>).created_at, since),
-        )
-        .sort(
-          (a, b) =>
-            Number((b as Record<string, unknown>).created_at) -
-            Number((a as Record<string, unknown>).created_at),
-        )[0];
-      ok(newest ? (newest.id as Id) : null);
-    },
+    rows =>
+      settleAmong(
+        (rows as CiRecord[]).filter(
+          ci => typeof ci.id === 'string' || typeof ci.id === 'number',
+        ),
+        { kind, since, carries },
+        found => ok(found ? (found.id as Id) : null),
+        fail,
+      ),
     fail,
     PAGE,
   );
 }
 
+const bodyOf = (sent: unknown): Record<string, unknown> =>
+  isRecord(sent) ? sent : {};
+
 /** The network device a lost create made: its name, address, MAC and type as sent. */
 export function findMadeHost(
-  body: Record<string, unknown>,
+  sent: unknown,
   since: number,
   ok: (id: Id | null) => void,
   fail: (message: string) => void,
 ) {
+  const body = bodyOf(sent);
   findMadeCi(
+    HOST_KIND,
     Api.hostList,
     [
       ['name', body.name],
@@ -102,12 +108,14 @@ export function findMadeHost(
 /** The application a lost create made: its class, name and related CI as sent. */
 export function findMadeApplication(
   finalclass: 'Application' | 'CloudApplication',
-  body: Record<string, unknown>,
+  sent: unknown,
   since: number,
   ok: (id: Id | null) => void,
   fail: (message: string) => void,
 ) {
+  const body = bodyOf(sent);
   findMadeCi(
+    APPLICATION_KIND,
     Api.ciList,
     [['name', body.name]],
     ci =>

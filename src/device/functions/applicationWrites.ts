@@ -30,9 +30,11 @@ import {
   type Step,
 } from '../detail/hostWrites';
 import { warrantyCheck } from './sectionBodies';
-import { findMadeApplication } from '../detail/madeRecords';
+import { APPLICATION_KIND, findMadeApplication } from '../detail/madeRecords';
+import { isRecord } from '../../utils/answers';
 import {
   answerLost,
+  contentKey,
   NO_ANSWER,
   UncertainWrite,
 } from '../../utils/uncertainWrite';
@@ -213,9 +215,7 @@ export interface ApplicationProgress {
   watermark?: boolean;
   box?: boolean;
   /** The create itself, unknown while its answer is lost. */
-  create?: UncertainWrite<string | number>;
-  /** The body the create last sent: what the read matches. */
-  sent?: Record<string, unknown>;
+  create?: UncertainWrite<Id>;
   /** Steps whose answer was lost: sent again in their replacing form. */
   unsure?: Partial<Record<StepKey, boolean>>;
   /** The rights entries this save stored, for the rights step. */
@@ -274,10 +274,16 @@ export function createApplicationChain(
       return;
     }
     const body: Record<string, unknown> = createApplicationBody(list);
-    // After a lost answer the CI list tells whether the application was made.
-    (progress.create ??= new UncertainWrite()).run(
-      (done, failed) => {
-        progress.sent = body;
+    const finalclass = cloud ? 'CloudApplication' : 'Application';
+    let lost: unknown;
+    // After a lost answer the CI list tells whether the application was
+    // made, also from a form opened since; one that was is brought up to
+    // date with what the form holds now.
+    (progress.create ??= new UncertainWrite<Id>({
+      kind: APPLICATION_KIND,
+      idOf: made => made,
+    })).run(
+      (done, failed) =>
         (cloud ? Api.createCloudApplication : Api.createApplication)(
           body,
           (answer: { id?: Id | null } | null) => {
@@ -290,19 +296,22 @@ export function createApplicationChain(
             done(made);
           },
           failed,
-        );
-      },
-      (since, done, failed) =>
+        ),
+      (since, done, failed, sent) => {
+        lost = isRecord(sent) ? sent.body : undefined;
         findMadeApplication(
-          cloud ? 'CloudApplication' : 'Application',
-          progress.sent ?? body,
+          isRecord(sent) && sent.finalclass === 'CloudApplication'
+            ? 'CloudApplication'
+            : 'Application',
+          lost,
           since,
           done,
           failed,
-        ),
+        );
+      },
       (made, found) => {
         progress.ciId = made;
-        if (found) {
+        if (found && contentKey(lost) !== contentKey(body)) {
           (cloud ? Api.editCloudApplication : Api.editApplicationBox)(
             made,
             body,
@@ -314,6 +323,7 @@ export function createApplicationChain(
         }
       },
       f,
+      { finalclass, body },
     );
   };
   const skip: Step = next => next();

@@ -10,6 +10,7 @@ import { defaultFilter } from './hostListLogic';
 import I18n from '../../localisation/I18n';
 import { hostState } from '../../../host/hostState';
 import { withTestCloud } from '../../../host/jest/testCloud';
+import { failWrite } from '../../../host/jest/lostAnswer';
 
 const cloud = withTestCloud();
 
@@ -275,4 +276,52 @@ describe('batch deletion', () => {
     expect(ids(store)).not.toContain(5008);
     view.unmount();
   });
+  test.each([
+    // name, fault, deletes of the faulted row that reached the server
+    ['lost, then gone from the list: done, nothing sent again', 'lost', 1],
+    ['never reached, still listed: sent again', 'unsent', 1],
+    ['lost, still listed, sent again and "not found": done', 'lost-stale', 2],
+  ] as const)(
+    'a batch whose first delete is %s; the batch goes on',
+    async (_name, kind, sent) => {
+      const { store, view, page } = await mount();
+      const [first, second] = (store.getState().hosts.data as any[]).filter(
+        h =>
+          h.delete_icon_enable === 1 &&
+          h.management_icon_enable !== 1 &&
+          h.finalclass !== 'Application',
+      );
+      const path = `/orvik/v2/ci/${second.id}`;
+      failWrite(cloud, kind === 'lost-stale' ? 'lost' : kind, {
+        method: 'DELETE',
+        path,
+      });
+      hostState.calls.length = 0;
+      cloud.clearRequests();
+      const press = () =>
+        act(async () => (page() as any).deleteHostList([first, second]));
+      await press();
+      await waitFor(() => expect(hud('showError')).toHaveLength(1));
+      expect(ids(store)).toEqual(expect.arrayContaining([first.id, second.id]));
+      if (kind === 'lost-stale') {
+        // The list lags behind the delete.
+        cloud.setAnswer({
+          method: 'GET',
+          path: '/orvik/v2/ci/hostinfo',
+          body: { lists: [{ id: second.id }] },
+        });
+      }
+      await press();
+      await waitFor(() =>
+        expect(hud('showSuccess')).toEqual([I18n.t('delete_success')]),
+      );
+      expect(cloud.requestsTo('DELETE', path)).toHaveLength(sent);
+      const held = (id: number) =>
+        cloud.state.device.hosts.some((h: any) => h.id === id);
+      expect([held(first.id), held(second.id)]).toEqual([false, false]);
+      expect(ids(store)).not.toContain(first.id);
+      expect(ids(store)).not.toContain(second.id);
+      view.unmount();
+    },
+  );
 });

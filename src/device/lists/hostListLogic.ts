@@ -14,9 +14,12 @@ import type { Fail, Ok } from '../../utils/httpBridge';
 import type { CiRecord, MacVendor } from './CiRecord';
 import {
   deleteHost,
+  hostList,
+  type Id,
   removeApplicationBox,
   removeHostManagement,
 } from './DeviceApi';
+import { LostRemovals, listedIn } from '../../utils/uncertainWrite';
 import { deviceTypeList } from '../../catalog/CatalogApi';
 
 // The host list's filters, vendor lookup and batch deletion, apart from the view.
@@ -197,6 +200,41 @@ export interface DeleteOutcome {
   skipped: CiRecord[];
 }
 
+/** The kind of record the host removals share what was lost of. */
+export const HOST_REMOVALS = 'host';
+
+/**
+ * Takes one CI off the user's host list with `send` (a delete, or giving up
+ * its management). After a lost answer the host list settles it: a CI no
+ * longer listed is done and nothing is sent; one still listed is sent
+ * again, and a "not found" for it is done too. Every screen that takes
+ * hosts off shares what was lost.
+ */
+export function removeListedHost(
+  id: Id,
+  send: (id: Id, ok: () => void, fail: Fail) => void,
+  done: () => void,
+  failed: Fail,
+) {
+  if (id === undefined || id === null || id === '') {
+    // Nothing to remove it by: the request refuses it and sends nothing.
+    send(id, done, failed);
+    return;
+  }
+  const key = String(id);
+  new LostRemovals(HOST_REMOVALS).remove(
+    key,
+    (ok, fail) => send(id, () => ok(), fail),
+    listedIn(
+      (ok, fail) =>
+        hostList(`ci_ids=${encodeURIComponent(key)}`, 1, 10, ok, fail),
+      key,
+    ),
+    done,
+    failed,
+  );
+}
+
 /**
  * Deletes the rows one request at a time, from the end of the list, so the
  * lowest selected row goes first. A row the user may neither delete nor
@@ -220,14 +258,16 @@ export function reqDeleteHostList(
     next();
   };
   const failed: Fail = message => fail(message, outcome);
-  if (row.management_icon_enable === 1) {
-    removeHostManagement(row.id, done, failed);
-  } else if (row.delete_icon_enable === 1) {
-    if (row.finalclass === 'Application') {
-      removeApplicationBox(row.id, done, failed);
-    } else {
-      deleteHost(row.id, done, failed);
-    }
+  const send =
+    row.management_icon_enable === 1
+      ? removeHostManagement
+      : row.delete_icon_enable !== 1
+        ? undefined
+        : row.finalclass === 'Application'
+          ? removeApplicationBox
+          : deleteHost;
+  if (send) {
+    removeListedHost(row.id, send, done, failed);
   } else {
     outcome.skipped.push(row);
     next();
