@@ -17,6 +17,8 @@ import { resetOnSignOut } from './mainActions';
 import OrgSwitchApi from './OrgSwitchApi';
 import store from './store';
 import { startCloud } from '../../host/jest/testCloud';
+import { failWrite, type FaultKind } from '../../host/jest/lostAnswer';
+import { quitTeam } from '../teamManager/TeamApi';
 
 // The native drawer layout needs the animation runtime; the content is tested on its own.
 jest.mock(
@@ -423,6 +425,106 @@ describe('switch and leave', () => {
     expect(ids).toContain('org-1');
     expect(ids).not.toContain('org-2');
     view.unmount();
+  });
+});
+
+describe('leaving after a lost answer', () => {
+  const QUIT = '/identity/v2/organization/org-2/quit';
+  const quits = () => cloud.requestsTo('POST', QUIT).length;
+  const member = () =>
+    cloud.users[0].user.org.some((o: any) => o.id === 'org-2');
+
+  async function leave(alert: jest.SpyInstance) {
+    await until(() => !!screen.queryByTestId('drawer-org-leave-org-2'));
+    const errors = callsOf('HudView', 'showError').length;
+    const done = callsOf('HudView', 'showSuccess').length;
+    fireEvent.press(screen.getByTestId('drawer-org-leave-org-2'));
+    const buttons: any[] = alert.mock.calls.at(-1)![2] as any[];
+    act(() => buttons[1].onPress());
+    await until(
+      () =>
+        callsOf('HudView', 'showError').length > errors ||
+        callsOf('HudView', 'showSuccess').length > done,
+    );
+    await requestsAnswered();
+    return callsOf('HudView', 'showSuccess').length > done;
+  }
+
+  test.each<[string, FaultKind, () => void, number]>([
+    ['gone from the server: done, nothing sent again', 'lost', () => {}, 1],
+    ['never reached, still listed: sent again', 'unsent', () => {}, 1],
+    [
+      'still listed but answered "not found": done',
+      'lost',
+      () => {
+        // The list read lags the removal; the second send finds it gone.
+        const user = cloud.users[0].user;
+        cloud.setAnswer({
+          method: 'GET',
+          path: '/identity/v2/admin/info',
+          body: {
+            user: { ...user, org: [...user.org, { id: 'org-2', name: 'P' }] },
+          },
+        });
+        cloud.setAnswer({
+          method: 'POST',
+          path: QUIT,
+          status: 404,
+          body: { code: '404', message: 'Not found' },
+        });
+      },
+      2,
+    ],
+  ])('a leave lost, pressed again, %s', async (_n, kind, between, sent) => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    const { view } = mount();
+    failWrite(cloud, kind, { method: 'POST', path: QUIT });
+    expect(await leave(alert)).toBe(false);
+    between();
+    expect(await leave(alert)).toBe(true);
+    expect(callsOf('HudView', 'showSuccess').pop()?.args).toEqual(['移除成功']);
+    await until(() => !screen.queryByTestId('drawer-org-row-org-2'));
+    expect(quits()).toBe(sent);
+    cloud.users[0].user.org = cloud.users[0].user.org.filter(
+      (o: any) => o.id !== 'org-2',
+    );
+    view.unmount();
+  });
+
+  test('a refused leave says why, keeps the row and is sent again on the next press', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    const { view } = mount();
+    failWrite(cloud, 'refused', { method: 'POST', path: QUIT });
+    expect(await leave(alert)).toBe(false);
+    expect(callsOf('HudView', 'showError').pop()?.args).toEqual([
+      'Service unavailable',
+    ]);
+    expect(screen.getByTestId('drawer-org-row-org-2')).toBeTruthy();
+    expect(member()).toBe(true);
+    expect(await leave(alert)).toBe(true);
+    expect(quits()).toBe(2);
+    expect(member()).toBe(false);
+    view.unmount();
+  });
+
+  test('a leave lost in the drawer is settled by the team list leave too', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    const { view } = mount();
+    failWrite(cloud, 'lost', { method: 'POST', path: QUIT });
+    expect(await leave(alert)).toBe(false);
+    view.unmount();
+    cloud.clearRequests();
+    const ok = await new Promise(resolve =>
+      quitTeam(
+        'org-2',
+        () => resolve(true),
+        () => resolve(false),
+      ),
+    );
+    expect(ok).toBe(true);
+    expect(
+      cloud.requestsTo('DELETE', '/cloud/v1/user/orgauth/org-2'),
+    ).toHaveLength(0);
   });
 });
 

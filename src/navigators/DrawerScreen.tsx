@@ -24,7 +24,7 @@ import { showAlertDialogWithTitleContent } from '../utils/widgets/NativeAlert';
 import NvColor from '../utils/widgets/NvColor';
 import { NvSearchBar } from '../utils/widgets/NvSearchBar';
 import SizeConfiguration from '../utils/widgets/SizeConfiguration';
-import { roleNameById } from '../teamManager/TeamApi';
+import { leaveOrganisation, roleNameById } from '../teamManager/TeamApi';
 import { EnterpriseManagmentApi } from './EnterpriseApi';
 import {
   EnterpriseNode,
@@ -274,8 +274,12 @@ export class DrawerScreenContent extends React.Component<
       return;
     }
     show('移除中...');
-    EnterpriseManagmentApi.sharedInstance().userQuitOrg(
-      entry.id,
+    // A leave whose answer was lost is done once the organisation is no
+    // longer the user's, whichever screen sent it.
+    leaveOrganisation(
+      entry.id as string,
+      (ok, fail) =>
+        EnterpriseManagmentApi.sharedInstance().userQuitOrg(entry.id, ok, fail),
       () => {
         this.end();
         showSuccess('移除成功');

@@ -23,6 +23,7 @@ import {
   postUriHeaderFields,
 } from '../utils/httpBridge';
 import { isRecord } from '../utils/answers';
+import { listedIn, LostRemovals } from '../utils/uncertainWrite';
 import { getImageAssertByPicker } from '../utils/ImageUtils';
 import * as Hud from '../utils/widgets/Hud';
 import { showAlertDialogWithTitleContent } from '../utils/widgets/NativeAlert';
@@ -139,6 +140,15 @@ export function pickedPicture(
 }
 
 const api = () => BusinessLicensApi.sharedInstance();
+
+/** The stored pictures of a licence record, as the screen names them. */
+const storedPathsOf = (record: OrgLicense | undefined, domain: string) =>
+  (Array.isArray(record?.business_license)
+    ? (record.business_license as unknown[])
+    : []
+  )
+    .filter((p): p is string => typeof p === 'string')
+    .map(p => `${domain}/${p.replace(/^\/+/, '')}`);
 
 export function BusinessLicenseScreen({
   navigation,
@@ -258,6 +268,7 @@ export function BusinessLicenseScreen({
       { text: I18n.t('cancel'), style: 'cancel' },
     ]);
 
+  const lostDeletes = useRef(new LostRemovals('licencePicture'));
   const removePicture = (p: string) => {
     if (isNew(p)) {
       setForm(f => ({
@@ -278,8 +289,26 @@ export function BusinessLicenseScreen({
           text: I18n.t('sure'),
           onPress: () => {
             Hud.show('正在删除');
-            api().deleteLicense(
-              p.slice(domain.length),
+            // After a lost answer the stored licence tells whether it went.
+            lostDeletes.current.remove(
+              p,
+              (ok, fail) =>
+                api().deleteLicense(p.slice(domain.length), () => ok(), fail),
+              listedIn(
+                (read, fail) =>
+                  api().orgLicense(
+                    record =>
+                      read(
+                        record && {
+                          lists: storedPathsOf(record, domain).map(id => ({
+                            id,
+                          })),
+                        },
+                      ),
+                    fail,
+                  ),
+                p,
+              ),
               () => {
                 Hud.showSuccess('已删除');
                 storedPaths.current.delete(p);

@@ -11,6 +11,7 @@ import { failWrite, type FaultKind } from '../../host/jest/lostAnswer';
 import I18n from '../localisation/I18n';
 import {
   EngineerAssignScreen,
+  EngineerJoinWithPhoneScreen,
   EngineerManagmentScreen,
 } from './EngineerScreens';
 
@@ -137,3 +138,87 @@ test.each<[FaultKind, number]>([
     view.unmount();
   },
 );
+
+describe('adding an engineer by phone after a lost answer', () => {
+  const ADD = { method: 'POST', path: '/identity/v2/org/engineer/add' };
+  const adds = () => cloud.requestsTo('POST', ADD.path).length;
+  const engineers = () => cloud.state.teams.engineers.get('org-1') ?? [];
+
+  // A number without an account.
+  async function fill(phone: string) {
+    const navigation = { setOptions: jest.fn(), goBack: jest.fn() };
+    const view = render(
+      <EngineerJoinWithPhoneScreen
+        navigation={navigation as never}
+        route={{ params: { internet_capacity: 1 } } as never}
+      />,
+    );
+    fireEvent.changeText(screen.getByTestId('engineer-phone-number'), phone);
+    await until(() => !!screen.queryByTestId('engineer-phone-name'));
+    fireEvent.press(screen.getByTestId('engineer-phone-send'));
+    await until(() => callsOf('HudView', 'showSuccess').length > 0);
+    await requestsAnswered();
+    // The code as the phone got it.
+    const [code] = [...cloud.state.identity.codes.values()].filter(
+      (c: any) => c.receiver === phone,
+    );
+    fireEvent.changeText(screen.getByTestId('engineer-phone-code'), code.code);
+    fireEvent.changeText(screen.getByTestId('engineer-phone-name'), 'Li Wei');
+    fireEvent.changeText(screen.getByTestId('engineer-phone-password'), 'pw1');
+    const sure = async () => {
+      const errors = callsOf('HudView', 'showError').length;
+      fireEvent.press(screen.getByTestId('engineer-phone-sure'));
+      await until(
+        () =>
+          navigation.goBack.mock.calls.length > 0 ||
+          callsOf('HudView', 'showError').length > errors,
+      );
+      await requestsAnswered();
+      return navigation.goBack.mock.calls.length > 0;
+    };
+    return { view, sure };
+  }
+
+  test.each<[string, FaultKind, number]>([
+    ['lost, then Sure: done, nothing sent again', 'lost', 1],
+    ['never reached, then Sure: sent again', 'unsent', 1],
+    ['refused, then Sure: sent again', 'refused', 2],
+  ])('an add %s', async (_n, kind, sent) => {
+    cloud.state.teams.engineers.set('org-1', []);
+    const phone = `1390000${kind.length}${sent}00`;
+    const screenNow = await fill(phone);
+    failWrite(cloud, kind, ADD);
+    expect(await screenNow.sure()).toBe(false);
+    expect(await screenNow.sure()).toBe(true);
+    expect(callsOf('HudView', 'showSuccess').pop()?.args).toEqual(['添加成功']);
+    expect(adds()).toBe(sent);
+    expect(engineers().filter((e: any) => e.phone === phone)).toHaveLength(1);
+    screenNow.view.unmount();
+  });
+
+  test('a lost add, then the number again on a fresh screen, says the engineer is in and sends nothing', async () => {
+    const phone = '13900009990';
+    const first = await fill(phone);
+    failWrite(cloud, 'lost', ADD);
+    expect(await first.sure()).toBe(false);
+    first.view.unmount();
+    render(
+      <EngineerJoinWithPhoneScreen
+        navigation={{ setOptions: jest.fn(), goBack: jest.fn() } as never}
+        route={{ params: { internet_capacity: 1 } } as never}
+      />,
+    );
+    fireEvent.changeText(screen.getByTestId('engineer-phone-number'), phone);
+    await until(() => !!screen.queryByTestId('engineer-phone-sure'));
+    expect(screen.queryByTestId('engineer-phone-name')).toBeNull();
+    fireEvent.press(screen.getByTestId('engineer-phone-send'));
+    await until(() =>
+      callsOf('HudView', 'showError').some(
+        c => c.args[0] === '此工程师已加入当前企业，无需重复加入',
+      ),
+    );
+    await requestsAnswered();
+    expect(adds()).toBe(1);
+    expect(engineers().filter((e: any) => e.phone === phone)).toHaveLength(1);
+  });
+});

@@ -22,7 +22,12 @@ import { requestCameraPermission } from '../utils/PermissionUtils';
 import { isAndroid } from '../utils/PlatformUtils';
 import { RoleType } from '../utils/RoleType';
 import { getContactShowName } from '../utils/ShowName';
-import { listedIn, LostRemovals } from '../utils/uncertainWrite';
+import {
+  listedIn,
+  LostRemovals,
+  UncertainWrite,
+  type Settle,
+} from '../utils/uncertainWrite';
 import * as Hud from '../utils/widgets/Hud';
 import { IconImage } from '../utils/widgets/IconFont';
 import { showAlertDialogWithTitleContent } from '../utils/widgets/NativeAlert';
@@ -144,6 +149,30 @@ const JOIN_REFUSED: Record<number, string> = {
   3: '此账号不是工程师，无法加入',
 };
 
+/**
+ * After a lost add: the number's join status tells whether it landed, as
+ * "already an engineer of this enterprise".
+ */
+const settleEngineerAdd: Settle<unknown> = (_since, ok, fail, sent) => {
+  const phone = isRecord(sent) ? sent.phone : undefined;
+  if (typeof phone !== 'string') {
+    fail(I18n.t('failure'));
+    return;
+  }
+  engineerJoinStatus(
+    phone,
+    answer => {
+      const status = isRecord(answer) ? answer.status : undefined;
+      if (typeof status !== 'number') {
+        fail(I18n.t('failure'));
+      } else {
+        ok(status === 1 ? { phone } : null);
+      }
+    },
+    fail,
+  );
+};
+
 type RegState = 'pending' | 'registered' | 'unregistered';
 
 export function EngineerJoinWithPhoneScreen({
@@ -260,9 +289,11 @@ export function EngineerJoinWithPhoneScreen({
       ...(unregistered ? { fullname, password } : {}),
     };
     Hud.show('添加中...');
-    engineerAdd(
-      { 'X-Temp-Token': tempToken },
-      body,
+    // An add whose answer was lost is settled by the number's join status,
+    // from this screen or a later one.
+    new UncertainWrite<unknown>({ kind: 'engineerAdd' }).run(
+      (ok, fail) => engineerAdd({ 'X-Temp-Token': tempToken }, body, ok, fail),
+      settleEngineerAdd,
       () => {
         busy.current = false;
         Hud.showSuccess('添加成功');
@@ -270,8 +301,13 @@ export function EngineerJoinWithPhoneScreen({
       },
       message => {
         busy.current = false;
-        Hud.showError(message);
+        if (message) {
+          Hud.showError(message);
+        } else {
+          Hud.dismiss();
+        }
       },
+      { phone },
     );
   };
 

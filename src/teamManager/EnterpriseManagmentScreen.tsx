@@ -24,6 +24,7 @@ import { defaultNavigationBar } from '../utils/widgets/NavigationBar';
 import NvColor from '../utils/widgets/NvColor';
 import { NvSafeAreaView } from '../utils/widgets/NvSafeAreaView';
 import { openRoute } from '../utils/NavigationUtils';
+import { listedIn, LostRemovals } from '../utils/uncertainWrite';
 import { GlyphButton, teamStyles } from './TeamCells';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParamList } from '../navigators/RouteParams';
@@ -159,6 +160,7 @@ export function EnterpriseManagmentScreen({
   };
 
   // Removing a branch asks first.
+  const lostKicks = useRef(new LostRemovals('branch'));
   const deleteNode = (branch: EnterpriseNode) =>
     showAlertDialogWithTitleContent(
       I18n.t('alert_tip'),
@@ -169,8 +171,23 @@ export function EnterpriseManagmentScreen({
           text: I18n.t('sure'),
           onPress: () => {
             Hud.show('正在删除');
-            api().kickMember(
-              branch.org_id as string,
+            const id = String(branch.org_id);
+            // After a lost answer the branch list tells whether it went.
+            lostKicks.current.remove(
+              id,
+              (ok, fail) =>
+                api().kickMember(branch.org_id as string, () => ok(), fail),
+              listedIn(
+                (read, fail) =>
+                  api().queryOrgRelationship(
+                    branch.parent?.org_id,
+                    1,
+                    BRANCH_PAGE_SIZE,
+                    read,
+                    fail,
+                  ),
+                id,
+              ),
               () => {
                 Hud.showSuccess('删除成功');
                 if (branch.parent) {

@@ -11,13 +11,24 @@ import { EnterpriseManagmentApi } from '../navigators/EnterpriseApi';
 import OrgSwitchApi from '../navigators/OrgSwitchApi';
 import AppConfig from '../utils/AppConfig';
 import AppEventEmitter from '../utils/AppEventEmitter';
-import { cloudDomain } from '../utils/httpBridge';
+import { cloudDomain, type Fail, type Ok } from '../utils/httpBridge';
+import { isRecord } from '../utils/answers';
+import {
+  listHolds,
+  UncertainWrite,
+  type Settle,
+} from '../utils/uncertainWrite';
+import { MAX_PAGESIZE } from '../utils/widgets/listPaging';
+import { getOrgInfomation } from '../navigators/IdentityApi';
 import { RoleType } from '../utils/RoleType';
 import * as Hud from '../utils/widgets/Hud';
 import NvColor from '../utils/widgets/NvColor';
 import { NVDialog } from '../utils/widgets/NVDialog';
 import { checkUserCardSign, EnterpriseQrCode } from './EnterpriseQrCode';
-import { proxyOpsManagerJoinScan } from './ProxyOpsApi';
+import {
+  getProxyOpsCustomerList,
+  proxyOpsManagerJoinScan,
+} from './ProxyOpsApi';
 
 // The two dialogs the scanner raises for a scanned card: an enterprise card
 // joins the user's organisation to that headquarters, a user card adds its
@@ -44,6 +55,46 @@ function verifyCard(
     () => refused(),
   );
 }
+
+/**
+ * Settles a join whose answer was lost: the user's enterprise joined the
+ * headquarters the lost attempt named when the server's relation record
+ * names it as the one joined.
+ */
+const settleBranchJoin: Settle<unknown> = (_since, ok, fail, sent) =>
+  getOrgInfomation(answer => {
+    if (!isRecord(answer)) {
+      fail(I18n.t('failure'));
+      return;
+    }
+    const joined = answer.join_org;
+    ok(
+      isRecord(joined) &&
+        isRecord(sent) &&
+        joined.id !== undefined &&
+        joined.id !== null &&
+        String(joined.id) === sent.hq
+        ? answer
+        : null,
+    );
+  }, fail);
+
+/**
+ * Settles an add whose answer was lost from a list the person is in once
+ * added: listed means the add landed.
+ */
+const settleListed =
+  (read: (ok: Ok, fail: Fail) => void): Settle<unknown> =>
+  (_since, ok, fail, sent) =>
+    read(answer => {
+      const id = isRecord(sent) ? sent.id : undefined;
+      const held = typeof id === 'string' ? listHolds(answer, id) : undefined;
+      if (held === undefined) {
+        fail(I18n.t('failure'));
+      } else {
+        ok(held ? { id } : null);
+      }
+    }, fail);
 
 /** A card as the scanner parsed it; its signature is checked before use. */
 export type ScannedCard = Record<string, unknown>;
@@ -86,7 +137,8 @@ export class RelationshipJoinView extends React.Component<
   };
 
   private send = () => {
-    if (this.sent || !this.state.qrcode) {
+    const card = this.state.qrcode;
+    if (this.sent || !card) {
       return;
     }
     this.sent = true;
@@ -98,24 +150,53 @@ export class RelationshipJoinView extends React.Component<
       name !== undefined && name !== ''
         ? { join_qrcode: this.originalCode, my_org_name: name }
         : { join_qrcode: this.originalCode };
-    EnterpriseManagmentApi.sharedInstance().joinOrg(
-      input,
-      () => {
-        Hud.showSuccess('加入组织成功');
-        this.props.joinDone?.();
-        if (input.my_org_name !== undefined) {
-          AppEventEmitter.emit(
-            OrgSwitchApi.UPDATE_CURRENT_ORG,
-            input.my_org_name,
-          );
-        }
-      },
-      message => {
+    const done = () => {
+      Hud.showSuccess('加入组织成功');
+      this.props.joinDone?.();
+      if (input.my_org_name !== undefined) {
+        AppEventEmitter.emit(
+          OrgSwitchApi.UPDATE_CURRENT_ORG,
+          input.my_org_name,
+        );
+      }
+    };
+    const failed = (message: string) => {
+      if (message) {
         Hud.showError(message);
-        this.props.joinDone?.();
+      } else {
+        Hud.dismiss();
+      }
+      this.props.joinDone?.();
+    };
+    this.join.run(
+      (ok, fail) =>
+        EnterpriseManagmentApi.sharedInstance().joinOrg(input, ok, fail),
+      settleBranchJoin,
+      (result, found) => {
+        const held = found && isRecord(result) ? result.owner_org : undefined;
+        if (
+          found &&
+          input.my_org_name !== undefined &&
+          !(isRecord(held) && held.name === input.my_org_name)
+        ) {
+          // Joined under the name then held: it takes the one typed now.
+          EnterpriseManagmentApi.sharedInstance().updateOrg(
+            { name: input.my_org_name },
+            done,
+            failed,
+          );
+          return;
+        }
+        done();
       },
+      failed,
+      { hq: String(card.org_id) },
     );
   };
+
+  // A join whose answer was lost stays unknown beyond this dialog: the same
+  // headquarters' card scanned again settles it first.
+  private join = new UncertainWrite<unknown>({ kind: 'branchJoin' });
 
   render() {
     const card = this.state.qrcode;
@@ -207,31 +288,59 @@ export class EngineerJoinView extends React.Component<
     this.props.joing?.();
     this.hidden();
     const failed = (message: string) => {
-      Hud.showError(message);
+      if (message) {
+        Hud.showError(message);
+      } else {
+        Hud.dismiss();
+      }
       this.props.joinDone?.();
     };
+    const id = { id: String(card.userId) };
     if (isManagerCard(card)) {
       Hud.show('正在绑定代维管理员');
-      proxyOpsManagerJoinScan(
-        this.originalCode,
+      this.bind.run(
+        (ok, fail) => proxyOpsManagerJoinScan(this.originalCode, ok, fail),
+        settleListed((ok, fail) =>
+          getProxyOpsCustomerList(1, MAX_PAGESIZE, '', ok, fail),
+        ),
         () => {
           Hud.showSuccess('绑定代维管理员成功');
           this.props.joinDone?.();
         },
         failed,
+        id,
       );
       return;
     }
     Hud.show('正在添加工程师');
-    EnterpriseManagmentApi.sharedInstance().engineerJoin(
-      { qrcode: this.originalCode },
+    this.engineer.run(
+      (ok, fail) =>
+        EnterpriseManagmentApi.sharedInstance().engineerJoin(
+          { qrcode: this.originalCode },
+          ok,
+          fail,
+        ),
+      settleListed((ok, fail) =>
+        EnterpriseManagmentApi.sharedInstance().queryEngineers(
+          1,
+          MAX_PAGESIZE,
+          ok,
+          fail,
+        ),
+      ),
       () => {
         Hud.showSuccess('添加工程师成功');
         this.props.joinDone?.();
       },
       failed,
+      id,
     );
   };
+
+  // An add or bind whose answer was lost stays unknown beyond this dialog:
+  // the same holder's card scanned again reads the list first.
+  private engineer = new UncertainWrite<unknown>({ kind: 'engineerJoin' });
+  private bind = new UncertainWrite<unknown>({ kind: 'managerBind' });
 
   render() {
     const card = this.state.qrcode;

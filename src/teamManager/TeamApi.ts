@@ -21,7 +21,12 @@ import {
 } from '../utils/httpBridge';
 import { stringIsEmpty } from '../utils/StringUtils';
 import { isRecord, pageOf } from '../utils/answers';
-import { answerLost, NO_ANSWER } from '../utils/uncertainWrite';
+import {
+  isKnown,
+  listedIn,
+  LostRemovals,
+  noteListed,
+} from '../utils/uncertainWrite';
 
 // The organisation ("team") service: server calls on organisations, their
 // members, roles, invitations and reminder administrators, the role and
@@ -395,45 +400,72 @@ export function userQuitTeam(orgId: Id, body: unknown, ok?: Ok, fail?: Fail) {
   );
 }
 
-// Quits whose answer was lost, by organisation.
-const lostQuits = new Set<string>();
+/** The kind of record an organisation create makes. */
+export const ORG_KIND = 'organisation';
 
-/**
- * Leaves an organisation. After a lost answer the next try reads the user's
- * record first: an organisation no longer among the user's is left already.
- */
-export function quitTeam(orgId: Id, ok?: Ok, fail?: Fail) {
-  const key = String(orgId);
-  const send = () =>
-    userQuitTeam(
-      orgId,
-      { method: 'quit' },
-      answer => {
-        lostQuits.delete(key);
-        ok?.(answer);
-      },
-      (message, code) => {
-        if (answerLost(code)) {
-          lostQuits.add(key);
-        }
-        fail?.(message, code);
-      },
-    );
-  if (!lostQuits.has(key)) {
-    send();
+// The user's organisations as the app last read them from the server in this
+// sign-in; every id of them is noted as known too.
+let orgsRead: string[] | undefined;
+
+/** Notes an answer's list of the user's organisations (the team list's read). */
+export function noteOrgsRead(orgs: unknown) {
+  if (!Array.isArray(orgs)) {
     return;
   }
-  loadUserInfo(({ user }) => {
-    const orgs = user?.org;
-    if (!Array.isArray(orgs)) {
-      fail?.(I18n.t('failure'), NO_ANSWER);
-    } else if (orgs.some(o => o && String(o.id) === key)) {
-      send();
-    } else {
-      lostQuits.delete(key);
-      ok?.('');
-    }
-  }, fail);
+  noteListed(ORG_KIND, orgs);
+  orgsRead = orgs
+    .filter(o => isRecord(o) && o.id !== undefined && o.id !== null)
+    .map(o => String((o as { id: unknown }).id));
+}
+
+/**
+ * The ids of the user's organisations as the app read them, or undefined when
+ * it has read none in this sign-in and organisation: a read whose ids were
+ * forgotten at a sign-out or a switch no longer counts.
+ */
+export function orgsReadBefore(): string[] | undefined {
+  const ids = orgsRead;
+  return ids && ids.length > 0 && ids.every(id => isKnown(ORG_KIND, id))
+    ? [...ids]
+    : undefined;
+}
+
+// Leaving an organisation, from the team list or the drawer, whose answer
+// was lost: settled by the user's organisations on the next try.
+const lostLeaves = new LostRemovals('membership');
+
+/**
+ * Sends a leave of an organisation. After a lost answer the next try reads
+ * the user's record first: an organisation no longer among the user's is
+ * left already, and nothing is sent.
+ */
+export function leaveOrganisation(
+  orgId: Id,
+  send: (ok: Ok, fail: Fail) => void,
+  ok?: Ok,
+  fail?: Fail,
+) {
+  lostLeaves.remove(
+    String(orgId),
+    (sent, failed) => send(() => sent(), failed),
+    listedIn(
+      (read, failed) =>
+        loadUserInfo(answer => read({ lists: answer?.user?.org }), failed),
+      String(orgId),
+    ),
+    () => ok?.(''),
+    (message, code) => fail?.(message, code),
+  );
+}
+
+/** Leaves an organisation (the team list's quit). */
+export function quitTeam(orgId: Id, ok?: Ok, fail?: Fail) {
+  leaveOrganisation(
+    orgId,
+    (sent, failed) => userQuitTeam(orgId, { method: 'quit' }, sent, failed),
+    ok,
+    fail,
+  );
 }
 
 /**

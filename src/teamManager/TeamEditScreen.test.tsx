@@ -12,6 +12,7 @@ import { requestsAnswered, until } from '../../host/jest/actWaits';
 import I18n from '../localisation/I18n';
 import { failWrite, type FaultKind } from '../../host/jest/lostAnswer';
 import { TeamAddScreen, TeamEditScreen } from './TeamEditScreen';
+import { TeamListScreen } from './TeamListScreen';
 
 // Signed in as the customer, a super administrator of Alpha (3001).
 const cloud = withTestCloud();
@@ -133,16 +134,40 @@ test('Save sends one update for two presses handled at once, and again after a f
 });
 
 describe('creating an organisation', () => {
-  const NAME = 'Ops East';
-  const ownOrgs = () =>
-    cloud.users[0].user.org.filter((o: any) => o.name === NAME);
-
-  async function mountAdd() {
-    const store = createStore(rootReducer);
-    // The user's record as the team list last loaded it.
-    store.dispatch(
-      updateCurrentUser(JSON.parse(JSON.stringify(cloud.users[0].user))),
+  const POST = { method: 'POST', path: '/cloud/v1/org' };
+  const user = () => cloud.users[0].user;
+  const named = (name: string) =>
+    user().org.filter((o: any) => o.name === name);
+  const posts = () => cloud.requestsTo('POST', '/cloud/v1/org').length;
+  const puts = () =>
+    cloud.requests.filter(
+      (r: any) => r.method === 'PUT' && r.path.startsWith('/cloud/v1/org/'),
     );
+  let store: ReturnType<typeof createStore>;
+  beforeEach(() => {
+    store = createStore(rootReducer);
+    store.dispatch(updateCurrentUser(JSON.parse(JSON.stringify(user()))));
+    hostState.lastLoginOrgId = cloud.users[0].user.last_login_org;
+  });
+
+  // The team list reads the user's organisations, then opens the add screen.
+  async function readTeamList() {
+    const view = render(
+      <Provider store={store}>
+        <TeamListScreen
+          navigation={{ setOptions: jest.fn() } as never}
+          route={{} as never}
+        />
+      </Provider>,
+    );
+    await until(
+      () => cloud.requestsTo('GET', '/identity/v2/admin/info').length > 0,
+    );
+    await requestsAnswered();
+    view.unmount();
+  }
+
+  async function mountAdd(name: string) {
     const navigation = { setOptions: jest.fn(), goBack: jest.fn() };
     const addCallBack = jest.fn();
     const view = render(
@@ -157,88 +182,184 @@ describe('creating an organisation', () => {
         />
       </Provider>,
     );
-    fireEvent.changeText(screen.getByTestId('team-add-name-input'), NAME);
-    const complete = () =>
-      act(() =>
+    const type = (text: string) =>
+      fireEvent.changeText(screen.getByTestId('team-add-name-input'), text);
+    type(name);
+    const complete = async () => {
+      const errors = callsOf('HudView', 'showError').length;
+      const calls = addCallBack.mock.calls.length;
+      await act(() =>
         navigation.setOptions.mock.calls
           .at(-1)[0]
           .headerRight()
           .props.onPress(),
       );
-    return { view, navigation, addCallBack, complete };
+      await until(
+        () =>
+          addCallBack.mock.calls.length > calls ||
+          callsOf('HudView', 'showError').length > errors ||
+          alerts.length > 0,
+      );
+      await requestsAnswered();
+      return addCallBack.mock.calls.length > calls;
+    };
+    return { view, navigation, addCallBack, complete, type };
   }
 
   test('Complete sends one create and nothing else', async () => {
-    const add = await mountAdd();
+    await readTeamList();
+    const add = await mountAdd('Ops North');
     cloud.clearRequests();
-    await add.complete();
-    await until(() => add.addCallBack.mock.calls.length > 0);
-    await requestsAnswered();
+    expect(await add.complete()).toBe(true);
     expect(cloud.requests.map((r: any) => `${r.method} ${r.path}`)).toEqual([
       'POST /cloud/v1/org',
     ]);
-    expect(ownOrgs()).toHaveLength(1);
+    expect(named('Ops North')).toHaveLength(1);
     add.view.unmount();
   });
 
-  test.each<[FaultKind, number]>([
-    ['refused', 2],
-    ['lost', 1],
+  test.each<[string, FaultKind, (add: any) => Promise<any>, string]>([
+    ['never reached, then Complete', 'unsent', async add => add, 'A'],
+    ['lost, then Complete', 'lost', async add => add, 'A'],
+    [
+      'lost, the name corrected, then Complete',
+      'lost',
+      async add => {
+        add.type('Ops B2');
+        return add;
+      },
+      'B2',
+    ],
+    [
+      'lost, then the same name from a fresh screen',
+      'lost',
+      async add => {
+        add.view.unmount();
+        return mountAdd('Ops A');
+      },
+      'A',
+    ],
+    [
+      'lost, the read that settles it failing, then a third press',
+      'lost',
+      async add => {
+        cloud.setAnswer({
+          method: 'GET',
+          path: '/identity/v2/admin/info',
+          status: 500,
+          body: { message: 'identity down' },
+        });
+        expect(await add.complete()).toBe(false);
+        expect(callsOf('HudView', 'showError').at(-1)?.args[0]).toBe(
+          'identity down',
+        );
+        return add;
+      },
+      'A',
+    ],
   ])(
-    'a create %s, pressed again, leaves one new organisation beside the older one of its name',
-    async (kind, posts) => {
-      // The user already administers an organisation of this name.
-      const older = ownOrgs().map((o: any) => o.id);
-      expect(older).toHaveLength(1);
-      const add = await mountAdd();
+    'a create %s: one organisation, the name on screen',
+    async (_n, kind, between, suffix) => {
+      // Each case a name of its own beside an older organisation of it.
+      const name = `Ops ${suffix}`;
+      const older = named(`Ops A`).map((o: any) => o.id);
+      await readTeamList();
+      const first = await mountAdd('Ops A');
       cloud.clearRequests();
-      failWrite(cloud, kind, { method: 'POST', path: '/cloud/v1/org' });
-      await add.complete();
-      await until(() => callsOf('HudView', 'showError').length > 0);
-      await requestsAnswered();
-      expect(add.addCallBack).not.toHaveBeenCalled();
-
-      await add.complete();
-      await until(() => add.addCallBack.mock.calls.length > 0);
-      await requestsAnswered();
-      expect(add.addCallBack).toHaveBeenCalledTimes(1);
+      failWrite(cloud, kind, POST);
+      expect(await first.complete()).toBe(false);
+      const add = await between(first);
+      expect(await add.complete()).toBe(true);
       expect(add.navigation.goBack).toHaveBeenCalledTimes(1);
-      expect(cloud.requestsTo('POST', '/cloud/v1/org')).toHaveLength(posts);
-      const made = ownOrgs().filter((o: any) => !older.includes(o.id));
-      expect(made).toHaveLength(1);
-      expect(made[0].role_id).toBe(1);
-      // Leave one of the name for the next case.
-      cloud.users[0].user.org = cloud.users[0].user.org.filter(
-        (o: any) => o !== made[0],
+      // One create reached the cloud.
+      expect(posts()).toBe(1);
+      const made = user().org.filter(
+        (o: any) =>
+          o.role_id === 1 && !older.includes(o.id) && /^Ops [AB]/.test(o.name),
       );
+      expect(made.map((o: any) => o.name)).toEqual([name]);
+      expect(puts()).toHaveLength(suffix === 'A' ? 0 : 1);
+      expect(alerts).toHaveLength(0);
+      // The older ones stay as they were.
+      expect(
+        named('Ops A').filter((o: any) => older.includes(o.id)),
+      ).toHaveLength(older.length);
+      user().org = user().org.filter((o: any) => o !== made[0]);
       add.view.unmount();
     },
   );
 
-  test('a lost create that the user record cannot confirm is not sent again', async () => {
-    const add = await mountAdd();
-    const before = ownOrgs().length;
+  test.each<FaultKind>(['unsent', 'lost'])(
+    'a second organisation of the same name made on purpose, its create %s then pressed again, is made beside the first',
+    async kind => {
+      const earlier = named('Ops Twin');
+      await readTeamList();
+      const first = await mountAdd('Ops Twin');
+      expect(await first.complete()).toBe(true);
+      first.view.unmount();
+      const [one] = named('Ops Twin').filter((o: any) => !earlier.includes(o));
+      const add = await mountAdd('Ops Twin');
+      cloud.clearRequests();
+      failWrite(cloud, kind, POST);
+      expect(await add.complete()).toBe(false);
+      expect(await add.complete()).toBe(true);
+      // Only the sends that reached the cloud count.
+      expect(posts()).toBe(1);
+      const twins = named('Ops Twin').filter((o: any) => !earlier.includes(o));
+      expect(twins).toHaveLength(2);
+      expect(twins[0]).toBe(one);
+      expect(cloud.teamRecord(one.id).name).toBe('Ops Twin');
+      expect(puts()).toHaveLength(0);
+      add.view.unmount();
+    },
+  );
+
+  test('an organisation of the name that the user joined elsewhere is not taken for a create that never left', async () => {
+    await readTeamList();
+    const add = await mountAdd('Ops Joined');
     cloud.clearRequests();
-    failWrite(cloud, 'lost', { method: 'POST', path: '/cloud/v1/org' });
-    await add.complete();
-    await until(() => callsOf('HudView', 'showError').length > 0);
-    await requestsAnswered();
-    cloud.setAnswer({
-      method: 'GET',
-      path: '/identity/v2/admin/info',
-      body: { user: { id: 1001 } },
+    failWrite(cloud, 'unsent', POST);
+    expect(await add.complete()).toBe(false);
+    // Meanwhile another administrator's organisation of the name takes the
+    // user in as a super administrator.
+    const theirs = cloud.state.org.orgs.size + 9000;
+    cloud.state.org.orgs.set(theirs, {
+      id: theirs,
+      name: 'Ops Joined',
+      owner: 1003,
+      children: [],
     });
-    await add.complete();
-    await until(() => callsOf('HudView', 'showError').length > 1);
-    await requestsAnswered();
-    expect(cloud.requestsTo('POST', '/cloud/v1/org')).toHaveLength(1);
-    expect(ownOrgs()).toHaveLength(before + 1);
-    // Once the record reads, the organisation made is taken as made.
-    await add.complete();
-    await until(() => add.addCallBack.mock.calls.length > 0);
-    await requestsAnswered();
-    expect(cloud.requestsTo('POST', '/cloud/v1/org')).toHaveLength(1);
-    expect(ownOrgs()).toHaveLength(before + 1);
+    user().org.push({ id: theirs, name: 'Ops Joined', role_id: 1 });
+    expect(await add.complete()).toBe(true);
+    expect(posts()).toBe(1);
+    expect(named('Ops Joined')).toHaveLength(2);
+    expect(cloud.teamRecord(theirs).name).toBe('Ops Joined');
     add.view.unmount();
   });
+
+  test.each([
+    ['It is saved', 'host_auth_is_saved', 1],
+    ['Send again', 'send_again', 2],
+  ])(
+    'without a read of the user organisations before, a lost create is for the user to tell: %s',
+    async (_n, key, sends) => {
+      const add = await mountAdd(`Ops Ask ${sends}`);
+      cloud.clearRequests();
+      failWrite(cloud, 'lost', POST);
+      expect(await add.complete()).toBe(false);
+      expect(await add.complete()).toBe(false);
+      expect(alerts.at(-1)?.message).toBe(I18n.t('last_send_found_like'));
+      await act(() =>
+        alerts
+          .at(-1)!
+          .buttons.find(b => b.text === I18n.t(key))
+          .onPress(),
+      );
+      await until(() => add.addCallBack.mock.calls.length > 0);
+      await requestsAnswered();
+      expect(posts()).toBe(sends);
+      expect(named(`Ops Ask ${sends}`)).toHaveLength(sends);
+      add.view.unmount();
+    },
+  );
 });

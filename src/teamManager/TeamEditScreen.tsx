@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 import I18n from '../localisation/I18n';
 import { EnterpriseNode } from '../navigators/EnterpriseNode';
 import { loadUserInfo } from '../navigators/IdentityApi';
@@ -11,12 +11,20 @@ import { showAlertDialogWithTitleContent } from '../utils/widgets/NativeAlert';
 import { navigationBarWithRightButton } from '../utils/widgets/NavigationBar';
 import { NvTextInput } from '../utils/widgets/NvTextInput';
 import { openRoute } from '../utils/NavigationUtils';
-import { UncertainWrite } from '../utils/uncertainWrite';
+import { isRecord } from '../utils/answers';
+import {
+  isKnown,
+  settleAmong,
+  UncertainWrite,
+  type Settle,
+} from '../utils/uncertainWrite';
 import {
   loadOrgFamily,
   loadOrgReminds,
   loadTeamDetail,
+  ORG_KIND,
   orgName,
+  orgsReadBefore,
   removeOrgRemind,
   teamCreate,
   teamMemberRemove,
@@ -50,47 +58,85 @@ const teamBody = (name: string) => ({ name, license: { expire: 0 } });
 const isEmptyRecord = (r: unknown) =>
   !r || typeof r !== 'object' || Object.keys(r as object).length === 0;
 
-/** The ids of the organisations the phone knows the user is in. */
-function knownOrgIds(s: RootState): string[] {
-  const rows = [
-    ...(s.mainData.currentUser?.org ?? []),
-    ...(s.teamList.loginTeams ?? []),
-    ...(s.teamList.otherTeams ?? []),
-  ];
-  return rows
-    .filter(o => o && o.id !== undefined && o.id !== null)
-    .map(o => String(o.id));
+const sameId = (a: unknown, b: unknown) =>
+  a !== undefined && a !== null && b !== undefined && String(a) === String(b);
+
+/** The owner of each organisation, read one after another. */
+function ownersOf(
+  ids: unknown[],
+  ok: (owners: Map<string, unknown>) => void,
+  fail: (message: string) => void,
+) {
+  const owners = new Map<string, unknown>();
+  const next = (i: number) => {
+    if (i >= ids.length) {
+      ok(owners);
+      return;
+    }
+    const id = ids[i] as string | number;
+    loadTeamDetail(
+      id,
+      { 'X-Switch-Org-ID': String(id) },
+      detail => {
+        if (!isRecord(detail)) {
+          fail(I18n.t('failure'));
+          return;
+        }
+        owners.set(String(id), detail.owner);
+        next(i + 1);
+      },
+      fail,
+    );
+  };
+  next(0);
 }
 
 /**
- * After a lost answer: the organisation of this name that the user now
- * administers and that was not among the user's organisations before the
- * press, or null when the user's record shows none.
+ * Settles a create whose answer was lost from the user's organisations as the
+ * server holds them now: one the user owns and administers, of the name the
+ * lost attempt sent, that the app had not read among the user's before. An
+ * organisation of that name joined elsewhere has another owner.
  */
-function findCreatedOrg(
-  name: string,
-  known: Set<string>,
-  ok: (found: TeamDetail | null) => void,
-  fail: (message: string) => void,
-) {
-  loadUserInfo(({ user }) => {
+const settleCreatedOrg: Settle<TeamDetail | undefined> = (
+  since,
+  ok,
+  fail,
+  sent,
+) => {
+  const name = isRecord(sent) ? sent.name : undefined;
+  loadUserInfo(answer => {
+    const user = answer?.user;
     const orgs = user?.org;
-    if (!Array.isArray(orgs)) {
+    if (!Array.isArray(orgs) || user?.id === undefined || user.id === null) {
       fail(I18n.t('failure'));
       return;
     }
-    const made = orgs.find(
+    const named = orgs.filter(
       o =>
-        !!o &&
-        o.id !== undefined &&
-        o.id !== null &&
-        !known.has(String(o.id)) &&
+        isRecord(o) &&
         o.name === name &&
-        Number(o.role_id) === UserRole.admin,
+        Number(o.role_id) === UserRole.admin &&
+        !isKnown(ORG_KIND, o.id),
     );
-    ok(made ? { id: made.id, name: made.name } : null);
+    ownersOf(
+      named.map(o => o.id),
+      owners =>
+        settleAmong(
+          orgs,
+          {
+            kind: ORG_KIND,
+            since,
+            carries: o =>
+              named.includes(o) && sameId(owners.get(String(o.id)), user.id),
+            listedBefore: orgsReadBefore(),
+          },
+          found => ok(found ? { id: found.id, name: found.name } : null),
+          fail,
+        ),
+      fail,
+    );
   }, fail);
-}
+};
 
 export function TeamAddScreen({
   navigation,
@@ -98,14 +144,11 @@ export function TeamAddScreen({
 }: StackScreenProps<RootStackParamList, 'teamAddScreen'>) {
   const input = useRef<NvTextInput | undefined>(undefined);
   const creating = useRef(false);
-  const store = useStore<RootState>();
-  // An organisation whose answer was lost: what was sent, and what the user
-  // was in before.
-  const create = useRef({
-    step: new UncertainWrite<TeamDetail | undefined>(),
-    name: '',
-    known: new Set<string>(),
-  });
+  // A create whose answer was lost stays unknown beyond this screen: the same
+  // name sent from a later one settles it first.
+  const step = useRef(
+    new UncertainWrite<TeamDetail | undefined>({ kind: ORG_KIND }),
+  );
 
   useEffect(() => {
     creating.current = false;
@@ -120,7 +163,6 @@ export function TeamAddScreen({
       }
       creating.current = true;
       Hud.show(I18n.t('request_loading'));
-      const c = create.current;
       const created = (result: unknown) => {
         Hud.dismiss();
         creating.current = false;
@@ -132,24 +174,24 @@ export function TeamAddScreen({
       };
       const failed = (message: string) => {
         creating.current = false;
-        Hud.showError(message);
+        if (message) {
+          Hud.showError(message);
+        } else {
+          // The user stopped the question whether it was made.
+          Hud.dismiss();
+        }
       };
-      if (!c.step.unknown) {
-        c.known = new Set(knownOrgIds(store.getState()));
-      }
-      c.step.run(
-        (ok, fail) => {
-          c.name = name;
-          teamCreate(teamBody(name), ok, fail);
-        },
-        (_since, ok, fail) => findCreatedOrg(c.name, c.known, ok, fail),
+      const body = teamBody(name);
+      step.current.run(
+        (ok, fail) => teamCreate(body, ok, fail),
+        settleCreatedOrg,
         (result, found) => {
           const id = result?.id;
-          if (found && c.name !== name && id !== undefined) {
+          if (found && id !== undefined && result?.name !== name) {
             // Made under the name sent then: it takes the one typed now.
             teamUpdate(
               id,
-              teamBody(name),
+              body,
               { 'X-Switch-Org-ID': String(id) },
               created,
               failed,
@@ -159,6 +201,7 @@ export function TeamAddScreen({
           created(result);
         },
         failed,
+        body,
       );
     };
     navigation.setOptions(
@@ -171,7 +214,7 @@ export function TeamAddScreen({
     return () => {
       creating.current = false;
     };
-  }, [navigation, route, store]);
+  }, [navigation, route]);
 
   return (
     <View style={teamStyles.screen} testID="team-add-screen">

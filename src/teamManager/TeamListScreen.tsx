@@ -20,6 +20,7 @@ import {
   isTeamLocked,
   loadOrgFamily,
   loadOrgSubsidiary,
+  noteOrgsRead,
   orgName,
   teamAuthCheck,
   teamLogin,
@@ -177,6 +178,7 @@ export function TeamListScreen({
             if (!user?.org) {
               return;
             }
+            noteOrgsRead(user.org);
             let current: TeamRow | undefined;
             const others: TeamRow[] = [];
             for (const o of deduplicationOrg(user.org) as TeamRow[]) {

@@ -1,0 +1,139 @@
+import React from 'react';
+import { Alert } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { withTestCloud } from '../../host/jest/testCloud';
+import { callsOf, hostState } from '../../host/hostState';
+import { requestsAnswered, until } from '../../host/jest/actWaits';
+import { failWrite, type FaultKind } from '../../host/jest/lostAnswer';
+import {
+  BusinessLicensApi,
+  BusinessLicenseScreen,
+} from './BusinessLicenseScreen';
+
+// Signed in as the customer, the owner of its enterprise.
+const cloud = withTestCloud();
+jest.setTimeout(20000);
+
+const alerts: Array<{ buttons: any[] }> = [];
+beforeEach(() => {
+  alerts.length = 0;
+  hostState.switchOrgId = 'org-1';
+  jest
+    .spyOn(Alert, 'alert')
+    .mockImplementation((_t, _m, buttons) =>
+      alerts.push({ buttons: buttons ?? [] }),
+    );
+});
+afterEach(() => jest.restoreAllMocks());
+
+const stored = (): string[] => {
+  const [lic] = [...cloud.state.teams.licences.values()];
+  return lic ? lic.business_license : [];
+};
+const deletes = () =>
+  cloud.requests.filter(
+    (r: any) => r.method === 'DELETE' && r.path.startsWith('/open/v1/license/'),
+  ).length;
+
+// A licence on file with two pictures.
+async function fileLicence() {
+  await new Promise((resolve, reject) =>
+    BusinessLicensApi.sharedInstance().addLicense(
+      {
+        enterprise_name: 'Velto Demo Co.',
+        contact_name: 'Ada',
+        contact_phone: '13800000000',
+        business_license: ['AAAA', 'BBBB'],
+      },
+      resolve,
+      reject,
+    ),
+  );
+  expect(stored()).toHaveLength(2);
+}
+
+async function mount() {
+  const view = render(
+    <BusinessLicenseScreen
+      navigation={{ setOptions: jest.fn(), goBack: jest.fn() } as never}
+      route={{ params: {} } as never}
+    />,
+  );
+  await until(() => screen.queryAllByTestId('licence-picture').length === 2);
+  await requestsAnswered();
+  return view;
+}
+
+const tiles = () => screen.queryAllByTestId('licence-picture').length;
+
+// Deletes the first picture; true when it says it is deleted.
+async function removeFirst() {
+  const errors = callsOf('HudView', 'showError').length;
+  const done = callsOf('HudView', 'showSuccess').length;
+  fireEvent.press(screen.getAllByTestId('licence-picture-delete')[0]);
+  await act(() => alerts.at(-1)!.buttons[1].onPress());
+  await until(
+    () =>
+      callsOf('HudView', 'showError').length > errors ||
+      callsOf('HudView', 'showSuccess').length > done,
+  );
+  await requestsAnswered();
+  return callsOf('HudView', 'showSuccess').length > done;
+}
+
+const DELETE = { method: 'DELETE', prefix: '/open/v1/license/' };
+
+test.each<[string, FaultKind, (first: string) => void, number]>([
+  ['gone: done, nothing sent again', 'lost', () => {}, 1],
+  ['never reached, still stored: sent again', 'unsent', () => {}, 1],
+  [
+    'still listed but answered "not found": done',
+    'lost',
+    first =>
+      // A licence read that still shows the picture the delete took.
+      cloud.setAnswer({
+        method: 'GET',
+        path: '/identity/v2/org/business-license',
+        body: { org: { id: 'org-1' }, business_license: [first, ...stored()] },
+      }),
+    2,
+  ],
+])(
+  'a picture delete lost, pressed again, %s; the tile goes',
+  async (_n, kind, between, sent) => {
+    await fileLicence();
+    const [first, second] = stored();
+    const view = await mount();
+    cloud.clearRequests();
+    failWrite(cloud, kind, DELETE);
+    expect(await removeFirst()).toBe(false);
+    expect(tiles()).toBe(2);
+    between(first);
+    expect(await removeFirst()).toBe(true);
+    expect(tiles()).toBe(1);
+    expect(deletes()).toBe(sent);
+    expect(stored()).toEqual([second]);
+    view.unmount();
+  },
+);
+
+test('a refused picture delete says why, keeps the tile and is sent again on the next press', async () => {
+  await fileLicence();
+  const [, second] = stored();
+  const view = await mount();
+  cloud.clearRequests();
+  failWrite(cloud, 'refused', {
+    method: 'DELETE',
+    prefix: '/open/v1/license/',
+  });
+  expect(await removeFirst()).toBe(false);
+  expect(callsOf('HudView', 'showError').pop()?.args).toEqual([
+    'Service unavailable',
+  ]);
+  expect(tiles()).toBe(2);
+  expect(await removeFirst()).toBe(true);
+  expect(tiles()).toBe(1);
+  expect(deletes()).toBe(2);
+  expect(stored()).toEqual([second]);
+  view.unmount();
+});

@@ -1,0 +1,199 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { withTestCloud } from '../../host/jest/testCloud';
+import { callsOf, hostState } from '../../host/hostState';
+import {
+  dialogsSettled,
+  requestsAnswered,
+  until,
+} from '../../host/jest/actWaits';
+import { failWrite, type FaultKind } from '../../host/jest/lostAnswer';
+import AppConfig from '../utils/AppConfig';
+import { RoleType } from '../utils/RoleType';
+import { SaleManQrCode } from '../events/dispatch/SaleManQrCode';
+import { EnterpriseQrCode } from './EnterpriseQrCode';
+import { EngineerJoinView, RelationshipJoinView } from './JoinViews';
+
+// Signed in as the customer of Velto Demo Co. (org-1); each scan raises a
+// fresh dialog, as the scanner closes after every try.
+const cloud = withTestCloud();
+jest.setTimeout(20000);
+
+beforeEach(() => {
+  AppConfig.loginRole = RoleType.Customer;
+  AppConfig.currentOrg = undefined;
+  hostState.switchOrgId = 'org-1';
+});
+
+const outcome = () =>
+  callsOf('HudView', 'showSuccess').length +
+  callsOf('HudView', 'showError').length;
+
+/** Scans the card into a fresh dialog and presses its send button. */
+async function scanAndSend(
+  View: typeof RelationshipJoinView | typeof EngineerJoinView,
+  text: string,
+  before?: () => void,
+) {
+  let dialog: any;
+  const joinDone = jest.fn();
+  const view = render(
+    <View
+      ref={(r: unknown) => {
+        dialog = r;
+      }}
+      joinDone={joinDone}
+    />,
+  );
+  await act(async () => dialog.show(JSON.parse(text.slice(2)), text));
+  const sure =
+    View === RelationshipJoinView
+      ? 'relationship-join-sure'
+      : 'engineer-join-sure';
+  await until(
+    () => !screen.getByTestId(sure).props.accessibilityState?.disabled,
+  );
+  before?.();
+  const seen = outcome();
+  fireEvent.press(screen.getByTestId(sure));
+  await until(() => outcome() > seen && joinDone.mock.calls.length > 0);
+  await requestsAnswered();
+  await dialogsSettled();
+  view.unmount();
+}
+
+describe('joining a headquarters as a branch', () => {
+  const JOIN = { method: 'POST', path: '/identity/v2/org/relationship/join' };
+  const joins = () => cloud.requestsTo('POST', JOIN.path).length;
+  const own = () => cloud.state.org.orgs.get('org-1');
+  const card = () =>
+    EnterpriseQrCode.build(
+      {
+        id: 1019,
+        fullname: 'Iris Qiao',
+        owner_org: { id: 3301, name: 'Zeta Trading' },
+      },
+      hostState.domain,
+    ).toText();
+  const typed = (name: string) => () =>
+    fireEvent.changeText(screen.getByTestId('relationship-join-org'), name);
+
+  afterEach(() => {
+    const hq = cloud.state.org.orgs.get(3301);
+    hq.children = hq.children.filter((c: unknown) => c !== 'org-1');
+    own().parent = undefined;
+    own().name = 'Velto Demo Co.';
+  });
+
+  test.each<[string, FaultKind, number]>([
+    ['lost', 'lost', 1],
+    ['never reached', 'unsent', 1],
+    ['refused', 'refused', 2],
+  ])(
+    'a join %s, the card scanned again with a corrected name: one join, the name typed last',
+    async (_n, kind, sent) => {
+      hostState.calls.length = 0;
+      failWrite(cloud, kind, JOIN);
+      cloud.clearRequests();
+      await scanAndSend(RelationshipJoinView, card(), typed('Velto East'));
+      expect(callsOf('HudView', 'showError')).toHaveLength(1);
+      hostState.calls.length = 0;
+      await scanAndSend(
+        RelationshipJoinView,
+        card(),
+        typed('Velto East Branch'),
+      );
+      expect(callsOf('HudView', 'showError')).toHaveLength(0);
+      expect(callsOf('HudView', 'showSuccess').map(c => c.args[0])).toEqual([
+        '加入组织成功',
+      ]);
+      expect(joins()).toBe(sent);
+      expect(own().parent).toBe(3301);
+      expect(own().name).toBe('Velto East Branch');
+      expect(
+        cloud.state.org.orgs
+          .get(3301)
+          .children.filter((c: unknown) => c === 'org-1'),
+      ).toHaveLength(1);
+    },
+  );
+
+  test('a join lost, scanned again with the name untouched, is done and renames nothing', async () => {
+    failWrite(cloud, 'lost', JOIN);
+    cloud.clearRequests();
+    await scanAndSend(RelationshipJoinView, card());
+    hostState.calls.length = 0;
+    await scanAndSend(RelationshipJoinView, card());
+    expect(callsOf('HudView', 'showSuccess').map(c => c.args[0])).toEqual([
+      '加入组织成功',
+    ]);
+    expect(joins()).toBe(1);
+    expect(cloud.requestsTo('PATCH', '/identity/v2/org')).toHaveLength(0);
+    expect(own().name).toBe('Velto Demo Co.');
+  });
+});
+
+describe('adding by a scanned user card', () => {
+  const userCard = (username: string, role: number) => {
+    const a = cloud.users.find((u: any) => u.username === username).user;
+    return SaleManQrCode.forUser(
+      { ...a, last_login_role: role },
+      hostState.domain,
+    ).toText();
+  };
+
+  test.each<
+    [string, FaultKind, string, number, string, () => unknown[], string, number]
+  >([
+    [
+      'an engineer',
+      'lost',
+      'fieldengineer',
+      RoleType.Engineer,
+      '/identity/v2/org/engineer/join',
+      () => cloud.state.teams.engineers.get('org-1'),
+      '添加工程师成功',
+      1,
+    ],
+    [
+      'an engineer',
+      'unsent',
+      'fieldengineer',
+      RoleType.Engineer,
+      '/identity/v2/org/engineer/join',
+      () => cloud.state.teams.engineers.get('org-1'),
+      '添加工程师成功',
+      1,
+    ],
+    [
+      'a proxy-operation manager',
+      'lost',
+      'proxyopsengineer',
+      RoleType.ProxyOpsEngineer,
+      '/identity/v2/customer/proxy-ops-manager/join',
+      () => cloud.state.teams.proxyManagers.get('org-1'),
+      '绑定代维管理员成功',
+      1,
+    ],
+  ])(
+    '%s whose add was %s, scanned again, is in the list once',
+    async (_n, kind, username, role, path, list, success, sent) => {
+      const id = cloud.users.find((u: any) => u.username === username).user.id;
+      const before = list().filter((p: any) => p.id !== id);
+      list().splice(0, list().length, ...before);
+      failWrite(cloud, kind, { method: 'POST', path });
+      cloud.clearRequests();
+      hostState.calls.length = 0;
+      await scanAndSend(EngineerJoinView, userCard(username, role));
+      expect(callsOf('HudView', 'showError')).toHaveLength(1);
+      hostState.calls.length = 0;
+      await scanAndSend(EngineerJoinView, userCard(username, role));
+      expect(callsOf('HudView', 'showError')).toHaveLength(0);
+      expect(callsOf('HudView', 'showSuccess').map(c => c.args[0])).toEqual([
+        success,
+      ]);
+      expect(cloud.requestsTo('POST', path)).toHaveLength(sent);
+      expect(list().filter((p: any) => p.id === id)).toHaveLength(1);
+    },
+  );
+});
