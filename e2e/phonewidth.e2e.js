@@ -121,10 +121,9 @@ test('each engineer action from the scrolled panel raises its dialogs in view, a
     .filter({ hasText: '我一确认, 现在授权' })
     .click();
   await unlock(page);
-  await until(() => env.cloud.state.workbench.assetAnswers.length === 1);
-  assert.deepEqual(env.cloud.state.workbench.assetAnswers, [
-    { ticket: '7208', action: 'agree' },
-  ]);
+  const answers = env.cloud.state.workbench.assetAnswers;
+  await until(() => answers.length === 1);
+  assert.deepEqual(answers, [{ ticket: '7208', action: 'agree' }]);
 
   await fromPanel(page, 'host-other-side-host-account');
   await unlockFor(page, 'engineer-apply-dialog');
@@ -208,6 +207,8 @@ test('each example push shows on the phone in view, as the README says', async (
   };
 
   // The asset request acts while its engineer asks.
+  const answers = env.cloud.state.workbench.assetAnswers;
+  const answered = answers.length;
   env.cloud.state.tickets.askAssetEntry('7208');
   await tap(0);
   await assertShown(page, 'system-alert');
@@ -220,8 +221,8 @@ test('each example push shows on the phone in view, as the README says', async (
     .filter({ hasText: en.cancel })
     .click();
   await unlock(page);
-  await until(() => env.cloud.state.workbench.assetAnswers.length === 1);
-  assert.deepEqual(env.cloud.state.workbench.assetAnswers, [
+  await until(() => answers.length === answered + 1);
+  assert.deepEqual(answers.slice(answered), [
     { ticket: '7208', action: 'refuse' },
   ]);
 
@@ -291,5 +292,40 @@ test('empty fields draw their placeholder in a placeholder grey, or in the colou
   await page.getByRole('tab').nth(2).click();
   const search = await drawing(page, 'zipo-search-undo');
   assert.equal(search.placeholder, 'rgb(187, 187, 187)');
+  await page.context().close();
+});
+
+test('at phone width the workbench tabs sit level, and the engineer’s button leaves the last rows free', async () => {
+  let page = await env.signedIn('customer', 'lang=zh-Hans', PHONE);
+  await ready(page);
+  const tops = [];
+  for (const i of [0, 3, 4]) {
+    const b = await visible(page, `workbench-tab-${i}`)
+      .locator('div[dir=auto]')
+      .boundingBox();
+    tops.push([b.y, b.height]);
+  }
+  assert.deepEqual(tops.slice(1), [tops[0], tops[0]], 'USB sits level');
+  await page.context().close();
+
+  page = await env.signedIn('engineer', 'lang=en', PHONE);
+  await page.getByRole('tab').last().click();
+  const button = visible(page, 'profile-work-status');
+  await button.waitFor();
+  const row = visible(page, 'profile-cell-customerService');
+  // Scrolled to its end, the last row stops above the button.
+  await row.evaluate(el => {
+    let list = el.parentElement;
+    while (list && list.scrollHeight <= list.clientHeight) {
+      list = list.parentElement;
+    }
+    list.scrollTop = list.scrollHeight;
+  });
+  const b = await button.boundingBox();
+  const r = await row.boundingBox();
+  assert.ok(
+    b.y >= r.y + r.height || b.y + b.height <= r.y,
+    `the button ${JSON.stringify(b)} covers the row ${JSON.stringify(r)}`,
+  );
   await page.context().close();
 });
