@@ -1,7 +1,7 @@
 'use strict';
 // The browser shell around the phone: on a phone-sized window the host panel
 // sits under the phone and nothing runs off to the side; signed out, the
-// phone shows only its indicator and the shell says where to sign in.
+// phone says where to sign in.
 const { test, before, after } = require('node:test');
 const assert = require('node:assert/strict');
 const { setup, visible } = require('./support');
@@ -22,13 +22,27 @@ test('at 390 px the panel is under the phone and signs in without a sideways scr
   );
   assert.ok(scrollWidth <= 390, `the page is ${scrollWidth} px wide`);
 
-  // Signed out: the phone holds its indicator and no text.
-  assert.equal((await page.getByTestId('phone').innerText()).trim(), '');
+  // Signed out: the phone shows where to sign in, not a spinner that never ends.
   const hint = visible(page, 'shell-sign-in-hint');
   assert.match(await hint.textContent(), /host panel below/);
+  assert.equal(
+    (await page.getByTestId('phone').innerText()).trim(),
+    (await hint.textContent()).trim(),
+  );
   const phone = await box(page, 'phone');
   const hintBox = await box(page, 'shell-sign-in-hint');
-  assert.ok(hintBox.y >= phone.y + phone.height - 1, 'the hint is under it');
+  assert.ok(
+    hintBox.y > phone.y && hintBox.y + hintBox.height < phone.y + phone.height,
+    'the hint is in the phone',
+  );
+  const drawn = await page.evaluate(
+    ([x, y]) =>
+      !!document
+        .elementFromPoint(x, y)
+        ?.closest('[data-testid="shell-sign-in-hint"]'),
+    [hintBox.x + hintBox.width / 2, hintBox.y + hintBox.height / 2],
+  );
+  assert.ok(drawn, 'the hint is drawn over the indicator');
   assert.ok(hintBox.y + hintBox.height <= 844, 'the hint is in view');
 
   const signIn = await box(page, 'host-sign-in');

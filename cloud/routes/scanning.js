@@ -148,6 +148,16 @@ module.exports = function register(cloud) {
     const notice = make(noticeCount);
     notice.msg_id = `${kind}-${noticeCount}`;
     Object.assign(notice.data, extra);
+    // An isolation request is the server's own record, answered by its uuid.
+    const account = cloud.users.find(u => u.username === user);
+    if (kind === 'safeboxAuth' && cloud.state.safebox && account) {
+      cloud.state.safebox.isolation[notice.data.uuid] = {
+        org_id: account.user.belong_org ? account.user.belong_org.id : '',
+        status: 'pending',
+        title: notice.data.title,
+        content: notice.data.content,
+      };
+    }
     cloud.im.deliver(user, [notice]);
     return { body: { msg_id: notice.msg_id } };
   });

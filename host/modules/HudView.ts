@@ -1,5 +1,5 @@
 import { recordCall } from '../hostState';
-import { hostDocument, hostLayer } from '../kit/domLayer';
+import { hostDocument, hostLayer, showPhone } from '../kit/domLayer';
 import type { DomNode } from '../kit/browser';
 import type { HudViewModule } from '../../src/utils/native/HudView';
 
@@ -101,6 +101,7 @@ function showToast(kind: 'success' | 'error', text: string) {
     label(text),
   );
   layer.appendChild(toast);
+  showPhone();
   toastTimer = setTimeout(removeToast, kind === 'success' ? 1500 : 2200);
 }
 
@@ -119,6 +120,7 @@ export const HudView = {
       progress.appendChild(label(text));
     }
     layer.appendChild(progress);
+    showPhone();
   },
   showSuccess(text: string) {
     recordCall('HudView', 'showSuccess', [text]);

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { hostState } from '../hostState';
 import { tapPush } from '../modules/VendorPushManager';
+import { showPhone } from '../kit/domLayer';
 
 // Flows that begin on a side the phone is not: an engineer, a teacher. Each
 // action asks the test cloud to do what that side's platform does; the app
@@ -74,6 +75,18 @@ export const OTHER_SIDE_ACTIONS: OtherSideAction[] = [
       }),
   },
   {
+    id: 'isolation',
+    label: 'Engineer asks to turn the security protection off',
+    // Only the channel's request acts: a push naming it raises nothing.
+    run: user =>
+      control('/__test/notices', { user: user.name, kind: 'safeboxAuth' }),
+  },
+  {
+    id: 'class-close',
+    label: `Teacher closes the class of ${CLASS_COURSE}`,
+    run: () => classNotice('audio/course_close'),
+  },
+  {
     id: 'class-start',
     label: `Teacher starts the class of ${CLASS_COURSE}`,
     run: () => classNotice('course/start'),
@@ -93,11 +106,6 @@ export const OTHER_SIDE_ACTIONS: OtherSideAction[] = [
     label: 'Teacher removes the customer from the class',
     run: user => classNotice('course/kickout', user.id),
   },
-  {
-    id: 'class-close',
-    label: `Teacher closes the class of ${CLASS_COURSE}`,
-    run: () => classNotice('audio/course_close'),
-  },
 ];
 
 /** The panel's list of the other side's actions, and what the last one did. */
@@ -106,7 +114,11 @@ export function OtherSidePanel({ user }: { user: OtherSideUser }) {
   const run = (action: OtherSideAction) => {
     setResult(`${action.label}…`);
     action.run(user).then(
-      () => setResult(`Sent: ${action.label}`),
+      () => {
+        setResult(`Sent: ${action.label}`);
+        // What it raises shows on the phone, which may be scrolled away.
+        showPhone();
+      },
       (e: Error) => setResult(`${action.label}: ${e.message}`),
     );
   };

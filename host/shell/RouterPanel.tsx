@@ -10,6 +10,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { showPhone } from '../kit/domLayer';
 
 // The host's page router, as a push notice drives it: a route name and its
 // parameters, sent to the layer as a "PageRouterMessage".
@@ -23,7 +24,7 @@ export interface PanelStyles {
 }
 
 export function RouterPanel({ styles: panel }: { styles: PanelStyles }) {
-  const [router, setRouter] = useState('eventCreate');
+  const [router, setRouter] = useState('zipoCreateEventScreen');
   const [params, setParams] = useState('{}');
   const [error, setError] = useState('');
   const send = () => {
@@ -39,6 +40,7 @@ export function RouterPanel({ styles: panel }: { styles: PanelStyles }) {
       'PageRouterMessage',
       JSON.stringify({ router: router.trim(), params: parsed }),
     );
+    showPhone();
   };
   return (
     <View testID="host-router">
@@ -48,7 +50,7 @@ export function RouterPanel({ styles: panel }: { styles: PanelStyles }) {
         style={panel.input}
         value={router}
         onChangeText={setRouter}
-        placeholder="Route, e.g. eventCreate"
+        placeholder="Route, e.g. zipoCreateEventScreen"
       />
       <TextInput
         testID="host-router-params"

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import { recordCall } from '../hostState';
 import { browser, type DomNode } from '../kit/browser';
+import { showPhone } from '../kit/domLayer';
 import { tapPush, pushState } from '../modules/VendorPushManager';
 import { sendPageRouterMessage } from '../modules/PageRouterManager';
 import { emitHostEvent } from '../modules/EventsManager';
@@ -251,14 +252,6 @@ export const PUSH_EXAMPLES: Array<{ label: string; payload: object }> = [
     },
   },
   {
-    label: 'Turn the security protection off',
-    payload: {
-      action: 1,
-      routerName: 'ctrIsolateDetailScreen',
-      biz_params: { action: 'ctrl_isolate_off_request' },
-    },
-  },
-  {
     label: 'Business licence to correct',
     payload: {
       action: 1,
@@ -283,7 +276,10 @@ export function EntryPanel() {
       <Pressable
         style={styles.cameraButton}
         testID="host-push-send"
-        onPress={() => tapPush(push)}>
+        onPress={() => {
+          tapPush(push);
+          showPhone();
+        }}>
         <Text>Tap push</Text>
       </Pressable>
       <Text style={styles.examplesTitle}>Example pushes</Text>

@@ -398,6 +398,8 @@ function Shell({ start }: { start?: ShellStart }) {
   const width = useBrowserWidth();
   const narrow = width < SIDE_BY_SIDE;
   const bare = width < FRAMED;
+  const showsApp = !showVaultDesk && !showGallery;
+  const signInHint = `Signed out: sign in with the host panel ${narrow ? 'below' : 'on the right'}.`;
   return (
     <View
       style={[
@@ -422,6 +424,15 @@ function Shell({ start }: { start?: ShellStart }) {
           ) : (
             <AppHost props={props} />
           )}
+          {props.authorized || !showsApp ? null : (
+            // Signed out, a phone shows its host's sign-in, not the layer's
+            // indicator: the shell says where that is.
+            <View style={styles.signedOut}>
+              <Text style={styles.hint} testID="shell-sign-in-hint">
+                {signInHint}
+              </Text>
+            </View>
+          )}
           <ChatOverlay />
           <PaymentPage />
           <NativePages
@@ -432,9 +443,9 @@ function Shell({ start }: { start?: ShellStart }) {
             }}
           />
         </View>
-        {props.authorized ? null : (
+        {props.authorized || showsApp ? null : (
           <Text style={styles.hint} testID="shell-sign-in-hint">
-            {`Signed out: sign in with the host panel ${narrow ? 'below' : 'on the right'}.`}
+            {signInHint}
           </Text>
         )}
       </View>
@@ -487,6 +498,17 @@ const styles = StyleSheet.create({
     borderRadius: 0,
   },
   hint: { color: '#4a5563', paddingVertical: 8, textAlign: 'center' },
+  signedOut: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
   panelNarrow: { width: '100%', maxWidth: PHONE.width + 2 * PHONE.border },
   panelWide: {
     width: PANEL_WIDTH,

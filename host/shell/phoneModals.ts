@@ -1,8 +1,11 @@
 import { Dimensions } from 'react-native';
 import { browser, DomNode } from '../kit/browser';
+import { phoneFrame, showPhone } from '../kit/domLayer';
 // On a phone a modal covers the screen; in the shell the screen is the phone
 // frame. Modal layers that the page appends to <body> are laid over the frame,
 // and the transform makes their fixed-position content fill it, not the page.
+// A layer is placed in the page's own coordinates, so it scrolls with the
+// phone; the phone is brought into view as one opens.
 export function confineModalsToPhone() {
   if (
     typeof browser.document === 'undefined' ||
@@ -10,26 +13,28 @@ export function confineModalsToPhone() {
   ) {
     return;
   }
+  const open = new Set<DomNode>();
   const place = (el: DomNode) => {
-    const phone = browser.document.querySelector(
-      '[data-testid="phone"]',
-    ) as DomNode | null;
+    const phone = phoneFrame();
     if (!phone) {
       return;
     }
     const r = phone.getBoundingClientRect();
+    const { scrollX, scrollY, getComputedStyle } = browser.window;
     Object.assign(el.style, {
-      position: 'fixed',
-      left: `${r.left}px`,
-      top: `${r.top}px`,
+      position: 'absolute',
+      left: `${r.left + scrollX}px`,
+      top: `${r.top + scrollY}px`,
       width: `${r.width}px`,
       height: `${r.height}px`,
       transform: 'translateZ(0)',
       overflow: 'hidden',
-      borderRadius: '24px',
+      borderRadius: getComputedStyle(phone).borderRadius,
       zIndex: '9999',
     });
   };
+  // The phone moves when the window's width changes the shell's layout.
+  browser.window.addEventListener('resize', () => open.forEach(place));
   const observer = new browser.MutationObserver((records: DomNode[]) => {
     for (const record of records) {
       record.addedNodes.forEach((node: DomNode) => {
@@ -41,12 +46,23 @@ export function confineModalsToPhone() {
           !el.hasAttribute('data-testid')
         ) {
           // A modal layer is appended empty and filled when it opens.
-          const follow = () =>
-            el.childElementCount > 0 ? place(el) : el.removeAttribute('style');
+          const follow = () => {
+            if (el.childElementCount > 0 && el.isConnected) {
+              if (!open.has(el)) {
+                open.add(el);
+                showPhone();
+              }
+              place(el);
+            } else {
+              open.delete(el);
+              el.removeAttribute('style');
+            }
+          };
           new browser.MutationObserver(follow).observe(el, { childList: true });
           follow();
         }
       });
+      record.removedNodes.forEach((node: DomNode) => open.delete(node));
     }
   });
   observer.observe(browser.document.body, { childList: true });

@@ -416,6 +416,8 @@ export function courseUrlAvailable(
     }
     request.then(
       response => {
+        // Its empty body read, the probe ends as done, not as dropped.
+        response.arrayBuffer().catch(() => {});
         if (response.status === 504) {
           fail?.(I18n.t('course_is_closed'));
         } else if (response.status > 400) {

@@ -895,7 +895,8 @@ const styles = StyleSheet.create({
     borderBottomColor: 'transparent',
   },
   tabActive: { borderBottomColor: NvColor.colorBluePrimary },
-  tabLabel: { fontSize: 14 },
+  // One line height for every script, so a Latin label sits level with CJK ones.
+  tabLabel: { fontSize: 14, lineHeight: 20 },
   labelActive: { color: NvColor.colorBluePrimary, fontWeight: '600' },
   labelInactive: { color: NvColor.colorBlueBg },
   pages: { flex: 1 },

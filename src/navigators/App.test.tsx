@@ -164,14 +164,33 @@ test('signing in: stop steps of the signed-out run first, then A, B and C in ord
   expect(AppConfig.loginRole).toBe(0);
 });
 
+test('a signed-out run sends no channel logout: not at start, not at the sign-in after it', async () => {
+  const view = render(<App authorized={false} loginRole={0} />);
+  await flush();
+  expect(log).not.toContain('im.logout');
+  view.rerender(<App authorized loginRole={25} />);
+  await flush();
+  expect(log).not.toContain('im.logout');
+  expect(log).toContain('im.connect');
+  // Signing out logs the channel out once.
+  log.length = 0;
+  view.rerender(<App authorized={false} loginRole={0} />);
+  await flush();
+  expect(log.filter(x => x === 'im.logout')).toHaveLength(1);
+  view.unmount();
+  expect(log.filter(x => x === 'im.logout')).toHaveLength(1);
+});
+
 test('a late disconnect of the signed-out run cannot close the new channel', async () => {
   const im = require('../chat/IMManager').default.shareInstance();
   let finishLogout: () => void = () => {};
+  const view = render(<App authorized loginRole={25} />);
+  await flush();
   im.logout.mockImplementationOnce((done: any) => {
     log.push('im.logout');
     finishLogout = done;
   });
-  const view = render(<App authorized={false} loginRole={0} />);
+  view.rerender(<App authorized={false} loginRole={0} />);
   await flush();
   view.rerender(<App authorized loginRole={25} />);
   await flush();

@@ -47,6 +47,10 @@ const COLOR_BLUE = '#5aabed';
 // connected and no notice handler behind.
 let channelRun = 0;
 let channelWanted = false;
+// A channel logged in and not logged out yet. A signed-out run has none: its
+// logout would go out with no token, and at the next sign-in it would race
+// the new run's login.
+let channelLoggedIn = false;
 let noticeHandler: MessageHandler | undefined;
 
 function logoutChannel() {
@@ -62,12 +66,18 @@ function logoutChannel() {
       im.disconnect();
     }
   };
+  if (!channelLoggedIn) {
+    done();
+    return;
+  }
+  channelLoggedIn = false;
   im.logout(done, done);
 }
 
 function loginChannel() {
   const run = ++channelRun;
   channelWanted = true;
+  channelLoggedIn = true;
   const current = () => run === channelRun;
   const im = IMManager.shareInstance();
   im.login(

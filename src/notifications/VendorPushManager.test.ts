@@ -2,7 +2,7 @@ import { Alert } from 'react-native';
 import { hostState } from '../../host/hostState';
 import { FAKE_TIMERS, settle, until } from '../../host/jest/IMTestKit';
 import { withTestCloud } from '../../host/jest/testCloud';
-import { tapPush } from '../../host/modules/VendorPushManager';
+import { pushState, tapPush } from '../../host/modules/VendorPushManager';
 import AppConfig from '../utils/AppConfig';
 import { HudView } from '../utils/native/HudView';
 import { RoleType } from '../utils/RoleType';
@@ -164,5 +164,49 @@ describe('the organisation a push names', () => {
     await until(() => opened().length > 0, 5000, 'the role root');
     // The route the app registers the engineer's root under.
     expect(opened()).toEqual(['engineerTabNavigator']);
+  });
+});
+
+describe('the device token', () => {
+  const binds = () =>
+    cloud.requests.filter(
+      (r: any) => r.method === 'POST' && r.path === '/identity/v2/push/device',
+    );
+  let token = '';
+  beforeEach(() => {
+    token = hostState.token;
+  });
+  afterEach(() => {
+    hostState.token = token;
+    AppConfig.authorized = false;
+  });
+
+  test('is bound once a user signs in, for that user, and not while signed out', async () => {
+    // Made at start, signed out: the host has no user and no token yet.
+    AppConfig.authorized = false;
+    hostState.token = '';
+    const early = new VendorPushManager();
+    await early.init();
+    await early.registerPushToken();
+    expect(binds()).toEqual([]);
+
+    hostState.token = token;
+    AppConfig.authorized = true;
+    await early.registerPushToken();
+    expect(binds().map((r: any) => r.body)).toEqual([
+      { push_token: pushState.token, prev_push_token: '', vendor: 'standin' },
+    ]);
+    const id = cloud.users[0].user.id;
+    expect(cloud.state.scanning.pushBindings).toEqual([
+      expect.objectContaining({
+        push_token: pushState.token,
+        user: id,
+      }),
+    ]);
+    expect(pushState.tokens[String(id)]).toEqual({
+      pushToken: pushState.token,
+      flag: 1,
+    });
+    early.destory();
   });
 });

@@ -212,6 +212,15 @@ export class VendorPushManager {
   }
 
   async uploadPushToken() {
+    // The device is bound to a signed-in user: signed out there is no one to
+    // bind it to and no token to send the bind with.
+    if (!AppConfig.authorized) {
+      return;
+    }
+    // A manager made while signed out learns its user once one signs in.
+    if (this.userId === '') {
+      await this.setUserId().catch(() => {});
+    }
     let stored: unknown;
     try {
       stored = JSON.parse(

@@ -490,7 +490,13 @@ export class ProfileScreenBase extends React.Component<
       profile.engineer_type !== 'inner';
     return (
       <View style={styles.page} testID="profile-screen">
-        <ScrollView>
+        {/* The last rows scroll clear of the engineer's floating button. */}
+        <ScrollView
+          contentContainerStyle={
+            AppConfig.loginRole === RoleType.Engineer
+              ? styles.clearOfWork
+              : undefined
+          }>
           <ProfileHeader
             profile={profile}
             avatarUrl={this.avatarUrl()}
@@ -556,4 +562,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   workText: { color: NvColor.colorWhite, fontWeight: 'bold' },
+  clearOfWork: { paddingBottom: 30 + 48 + 10 },
 });

@@ -26,6 +26,7 @@ import { isRecord } from '../utils/answers';
 import { listedIn, LostRemovals } from '../utils/uncertainWrite';
 import { getImageAssertByPicker } from '../utils/ImageUtils';
 import * as Hud from '../utils/widgets/Hud';
+import { ICON_FONT_FAMILY, iconFont } from '../utils/widgets/IconFont';
 import { showAlertDialogWithTitleContent } from '../utils/widgets/NativeAlert';
 import { defaultNavigationBar } from '../utils/widgets/NavigationBar';
 import NvColor from '../utils/widgets/NvColor';
@@ -427,7 +428,7 @@ export function BusinessLicenseScreen({
                 style={[styles.tile, styles.upload]}
                 onPress={pickImageActionSheet}
                 testID="licence-upload">
-                <Text style={styles.uploadIcon}>🖼</Text>
+                <Text style={styles.uploadIcon}>{iconFont('tupian')}</Text>
                 <Text style={styles.uploadText}>
                   {I18n.t(
                     loadingLocalImage
@@ -507,7 +508,11 @@ const styles = StyleSheet.create({
   },
   del: { color: NvColor.colorRed, fontSize: 14 },
   upload: { alignItems: 'center', justifyContent: 'center' },
-  uploadIcon: { fontSize: 30 },
+  uploadIcon: {
+    fontFamily: ICON_FONT_FAMILY,
+    fontSize: 30,
+    color: NvColor.colorContentMain,
+  },
   uploadText: { fontSize: 12, color: NvColor.colorContentMain, marginTop: 6 },
   viewer: {
     flex: 1,

@@ -1,6 +1,7 @@
 import React from 'react';
 import {
   ScrollView,
+  StyleSheet,
   Text,
   TextInput,
   TouchableOpacity,
@@ -254,19 +255,22 @@ class ZipoCreateEventScreenBase extends React.Component<Props, State> {
           <Text style={styles.blockTitle}>
             {I18n.t('diagnose.report.note')}
           </Text>
-          <RadioButtonGroup
-            radios={[{ title: '纯文本' }, { title: '问答' }]}
-            defaultSelectedIndex={0}
-            testID="desc-method"
-            itemOnSelected={(index: number) => {
-              if (index === 1) {
-                this.setState({ descMethd: TicketDescMethd.qustionAnswer });
-                this.gotoFaultDesWebView();
-              } else {
-                this.setState({ descMethd: TicketDescMethd.text });
-              }
-            }}
-          />
+          {/* Equal cells: room for the longer label on one line. */}
+          <View style={descStyles.methods}>
+            <RadioButtonGroup
+              radios={[{ title: '纯文本' }, { title: '问答' }]}
+              defaultSelectedIndex={0}
+              testID="desc-method"
+              itemOnSelected={(index: number) => {
+                if (index === 1) {
+                  this.setState({ descMethd: TicketDescMethd.qustionAnswer });
+                  this.gotoFaultDesWebView();
+                } else {
+                  this.setState({ descMethd: TicketDescMethd.text });
+                }
+              }}
+            />
+          </View>
         </View>
         {descMethd === TicketDescMethd.text ? (
           <TextInput
@@ -346,6 +350,7 @@ class ZipoCreateEventScreenBase extends React.Component<Props, State> {
 }
 
 const styles = formStyles;
+const descStyles = StyleSheet.create({ methods: { width: 200 } });
 
 export const ZipoCreateEventScreen = connect((state: RootState) => ({
   currentUser: state.mainData?.currentUser,

@@ -1,4 +1,5 @@
 import type { DispatchTicket } from './DispatchTicket';
+import I18n from '../../localisation/I18n';
 import AppConfig from '../../utils/AppConfig';
 import { RoleType as R } from '../../utils/RoleType';
 import { EVENT_PRESS_ACTION as A } from '../tickets/EventConstants';
@@ -213,6 +214,16 @@ describe('the dispatch card', () => {
         'duration',
       )?.value,
     ).toBe('');
+  });
+
+  it('shows a service type, and "--" for a ticket sent without one', () => {
+    expect(
+      row({ ticket_type: 'offline' }, R.Customer, L.undolist, 'type')?.value,
+    ).toBe(I18n.t('ticket.type.offline'));
+    expect(row({}, R.Customer, L.undolist, 'type')?.value).toBe('--');
+    expect(
+      row({ ticket_type: 'other' }, R.Customer, L.undolist, 'type')?.value,
+    ).toBe('--');
   });
 
   it('shows money, settlement and descriptions as told', () => {

@@ -35,9 +35,10 @@ const TYPE_KEYS: Record<string, string> = {
   offline: 'ticket.type.offline',
 };
 
+/** The type's words; a ticket sent without one shows "--", as other empty rows do. */
 export function ticketTypeText(type: unknown): string {
   const key = typeof type === 'string' ? TYPE_KEYS[type] : undefined;
-  return key ? I18n.t(key) : '';
+  return key ? I18n.t(key) : '--';
 }
 
 function engineerRow(

@@ -1,0 +1,331 @@
+'use strict';
+// The stand-in host at phone width (390×844, the panel under the phone, the
+// page scrolling): what the panel's "Other side" actions and example pushes
+// raise shows on the phone, in view at any scroll, as the README's "Trying
+// it" lists them; and empty fields look empty.
+const { test, before, beforeEach, after } = require('node:test');
+const assert = require('node:assert/strict');
+const fs = require('fs');
+const path = require('path');
+const { setup, visible, until, lastError, pushRoute } = require('./support');
+const en = require('../src/localisation/tables/en.json');
+
+const PHONE = { width: 390, height: 844 };
+const readme = fs.readFileSync(path.join(__dirname, '..', 'README.md'), 'utf8');
+
+let env;
+before(async () => {
+  env = await setup();
+});
+after(() => env.stop());
+beforeEach(() => env.cloud.im.reset());
+
+async function ready(page) {
+  await page.getByRole('tab').first().waitFor();
+  await page.waitForFunction(() => window.veltoShell.imHandlers() >= 1);
+}
+
+const box = async (page, testId) => visible(page, testId).first().boundingBox();
+
+/**
+ * Whether the element is inside the window and, unless it lets touches
+ * through (a toast), nothing covers its middle.
+ */
+async function shown(page, testId, hit = true) {
+  const b = await box(page, testId);
+  if (!b || b.y < 0 || b.y + b.height > PHONE.height) {
+    return false;
+  }
+  return (
+    !hit ||
+    page.evaluate(
+      ([id, x, y]) => {
+        const at = document.elementFromPoint(x, y);
+        return !!at && !!at.closest(`[data-testid="${id}"]`);
+      },
+      [testId, b.x + b.width / 2, b.y + b.height / 2],
+    )
+  );
+}
+
+/** Waits until the element shows in view (a dialog may still slide in). */
+async function assertShown(page, testId, hit = true) {
+  await visible(page, testId).first().waitFor();
+  const end = Date.now() + 3000;
+  while (!(await shown(page, testId, hit))) {
+    assert.ok(Date.now() < end, `${testId} is not in view`);
+    await page.waitForTimeout(100);
+  }
+}
+
+/** Presses a panel entry scrolled into view: the phone's top is then out of sight. */
+async function fromPanel(page, testId) {
+  const entry = visible(page, testId);
+  await entry.scrollIntoViewIfNeeded();
+  const phone = await box(page, 'phone');
+  assert.ok(phone.y < 0, 'the page is scrolled down to the panel');
+  await entry.click();
+}
+
+/** A dialog stays over the phone while the page scrolls. */
+async function followsThePhone(page, testId) {
+  const offset = async () =>
+    (await box(page, testId)).y - (await box(page, 'phone')).y;
+  const start = await offset();
+  await page.evaluate(() => window.scrollBy(0, 300));
+  assert.equal(await offset(), start, `${testId} stays over the phone`);
+  await page.evaluate(() => window.scrollBy(0, -300));
+}
+
+/** Unlocks the safebox when the phone asks for its password before the dialog. */
+async function unlockFor(page, testId) {
+  await visible(page, 'host-encryption-password-field')
+    .or(visible(page, testId))
+    .first()
+    .waitFor();
+  if (await visible(page, 'host-encryption-password-field').count()) {
+    await unlock(page);
+  }
+  await assertShown(page, testId);
+  await followsThePhone(page, testId);
+}
+
+async function unlock(page) {
+  await assertShown(page, 'host-encryption-password-field');
+  await followsThePhone(page, 'host-encryption-password-field');
+  await visible(page, 'host-encryption-password-field').fill('VeltoSafe1');
+  await visible(page, 'host-encryption-enter-sure').click();
+  await visible(page, 'host-encryption-enter').waitFor({ state: 'hidden' });
+}
+
+/** The README's rows of "Trying it" name these, in this order. */
+function assertListedInOrder(labels) {
+  const section = readme.split('## Trying it\n')[1].split('\n## ')[0];
+  let at = -1;
+  for (const label of labels) {
+    const found = section.indexOf(`"${label}"`);
+    assert.ok(found >= 0, `the README names "${label}"`);
+    assert.ok(found > at, `the README names "${label}" in the panel's order`);
+    at = found;
+  }
+}
+
+test('each engineer action from the scrolled panel raises its dialogs in view, and they are answered', async () => {
+  const page = await env.signedIn('customer', 'lang=en', PHONE);
+  await ready(page);
+
+  await fromPanel(page, 'host-other-side-asset-entry');
+  await assertShown(page, 'system-alert');
+  await page
+    .getByTestId('system-alert-button')
+    .filter({ hasText: '我一确认, 现在授权' })
+    .click();
+  await unlock(page);
+  const answers = env.cloud.state.workbench.assetAnswers;
+  await until(() => answers.length === 1);
+  assert.deepEqual(answers, [{ ticket: '7208', action: 'agree' }]);
+
+  await fromPanel(page, 'host-other-side-host-account');
+  await unlockFor(page, 'engineer-apply-dialog');
+  await visible(page, 'engineer-apply-cancel').click();
+  await visible(page, 'engineer-apply-dialog').waitFor({ state: 'hidden' });
+
+  await fromPanel(page, 'host-other-side-isolation');
+  await unlockFor(page, 'isolation-auth-dialog');
+  await visible(page, 'isolation-auth-agree').click();
+  await until(() =>
+    Object.values(env.cloud.state.safebox.isolation).some(
+      r =>
+        r.content === 'An engineer asks to open access to the hosts' &&
+        r.status === 'agree',
+    ),
+  );
+  assert.deepEqual(env.errors, []);
+  await page.context().close();
+});
+
+test('the teacher’s actions from the scrolled panel show on the phone in view, the kick-out toast too', async () => {
+  const page = await env.signedIn('customer', 'lang=en', PHONE);
+  const failed = [];
+  page.on('requestfailed', r => failed.push(`${r.method()} ${r.url()}`));
+  await ready(page);
+  await visible(page, 'host-router-name').fill('courseDetail');
+  await visible(page, 'host-router-params').fill('{"courseId":"course-1"}');
+  await fromPanel(page, 'host-router-send');
+  await assertShown(page, 'course-live-pill');
+
+  await fromPanel(page, 'host-other-side-class-close');
+  await visible(page, 'course-live-pill').waitFor({ state: 'detached' });
+  await fromPanel(page, 'host-other-side-class-start');
+  await assertShown(page, 'course-live-pill');
+  await visible(page, 'course-live-pill').click();
+  await visible(page, 'classroom').waitFor({ timeout: 15000 });
+  await visible(page, 'classroom-muted').waitFor();
+
+  await fromPanel(page, 'host-other-side-class-invite');
+  await assertShown(page, 'classroom-invite');
+  await visible(page, 'classroom-invite-speak').click();
+  await assertShown(page, 'classroom-speaking');
+  await fromPanel(page, 'host-other-side-class-cancel-talk');
+  await assertShown(page, 'classroom-muted');
+  await fromPanel(page, 'host-other-side-class-kickout');
+  await lastError(page, en.course_kickout);
+  await assertShown(page, 'hud-error', false);
+  await visible(page, 'classroom').waitFor({ state: 'detached' });
+  // The probe of the classroom's address ends as done, not dropped.
+  assert.deepEqual(
+    failed.filter(r => r.includes('/open/v1/classroom/')),
+    [],
+  );
+
+  const actions = await page
+    .locator(
+      '[data-testid^="host-other-side-"]:not([data-testid="host-other-side-result"])',
+    )
+    .allTextContents();
+  assert.equal(actions.length, 8);
+  assertListedInOrder(actions);
+  assert.deepEqual(env.errors, []);
+  await page.context().close();
+});
+
+test('each example push shows on the phone in view, as the README says', async () => {
+  const page = await env.signedIn('customer', 'lang=en', PHONE);
+  await ready(page);
+  const examples = await page
+    .locator('[data-testid^="host-push-example-"]')
+    .allTextContents();
+  assert.deepEqual(examples, [
+    'Asset-entry request on ticket 7208',
+    'Service tracking of ticket 7208',
+    'Business licence to correct',
+  ]);
+  assertListedInOrder(examples);
+  const tap = async i => {
+    await fromPanel(page, `host-push-example-${i}`);
+    await fromPanel(page, 'host-push-send');
+  };
+
+  // The asset request acts while its engineer asks.
+  const answers = env.cloud.state.workbench.assetAnswers;
+  const answered = answers.length;
+  env.cloud.state.tickets.askAssetEntry('7208');
+  await tap(0);
+  await assertShown(page, 'system-alert');
+  assert.match(
+    await page.getByTestId('system-alert-message').textContent(),
+    /事件ID#7208/,
+  );
+  await page
+    .getByTestId('system-alert-button')
+    .filter({ hasText: en.cancel })
+    .click();
+  await unlock(page);
+  await until(() => answers.length === answered + 1);
+  assert.deepEqual(answers.slice(answered), [
+    { ticket: '7208', action: 'refuse' },
+  ]);
+
+  await tap(1);
+  await assertShown(page, 'host-web-view');
+  await visible(page, 'host-web-frame')
+    .last()
+    .contentFrame()
+    .getByText('Ticket 7208')
+    .waitFor();
+  await page.evaluate(() => window.veltoShell.goBack());
+
+  await tap(2);
+  await assertShown(page, 'business-license-screen');
+  assert.deepEqual(env.errors, []);
+  await page.context().close();
+});
+
+/** How an input draws its placeholder and its text. */
+const drawing = (page, testId) =>
+  visible(page, testId)
+    .first()
+    .evaluate(el => {
+      const field = el.matches('input, textarea')
+        ? el
+        : el.querySelector('input, textarea');
+      const style = window.getComputedStyle(field);
+      return {
+        placeholder: window.getComputedStyle(field, '::placeholder').color,
+        text: style.color,
+        overflow: style.textOverflow,
+      };
+    });
+
+test('empty fields draw their placeholder in a placeholder grey, or in the colour a screen names', async () => {
+  const page = await env.signedIn('customer', 'lang=zh-Hans', PHONE);
+  await ready(page);
+  await pushRoute(page, 'zipoCreateEventScreen', {});
+  await visible(page, 'create-desc').waitFor();
+  for (const id of ['create-desc', 'create-address']) {
+    const d = await drawing(page, id);
+    assert.notEqual(d.placeholder, d.text, `${id} looks filled in`);
+    assert.equal(d.placeholder, 'rgb(199, 199, 205)', id);
+  }
+  // "纯文本" stays on one line.
+  const label = await visible(page, 'zipo-create-event')
+    .getByText('纯文本')
+    .evaluate(
+      el => el.clientHeight / parseFloat(window.getComputedStyle(el).fontSize),
+    );
+  assert.ok(label < 1.8, `the label takes ${label} lines`);
+
+  await pushRoute(page, 'businessLicenseScreen', {});
+  const licence = await drawing(page, 'licence-enterprise_name');
+  assert.equal(licence.placeholder, 'rgb(199, 199, 205)');
+  // Cut, the placeholder ends in an ellipsis.
+  assert.equal(licence.overflow, 'ellipsis');
+  const icon = await visible(page, 'licence-upload')
+    .locator('div[dir=auto]')
+    .first()
+    .evaluate(el => window.getComputedStyle(el).fontFamily);
+  assert.match(icon, /iconfont/);
+  await page.evaluate(() => window.veltoShell.goBack());
+  await page.evaluate(() => window.veltoShell.goBack());
+
+  // A screen's own colour stays.
+  await page.getByRole('tab').nth(2).click();
+  const search = await drawing(page, 'zipo-search-undo');
+  assert.equal(search.placeholder, 'rgb(187, 187, 187)');
+  await page.context().close();
+});
+
+test('at phone width the workbench tabs sit level, and the engineer’s button leaves the last rows free', async () => {
+  let page = await env.signedIn('customer', 'lang=zh-Hans', PHONE);
+  await ready(page);
+  const tops = [];
+  for (const i of [0, 3, 4]) {
+    const b = await visible(page, `workbench-tab-${i}`)
+      .locator('div[dir=auto]')
+      .boundingBox();
+    tops.push([b.y, b.height]);
+  }
+  assert.deepEqual(tops.slice(1), [tops[0], tops[0]], 'USB sits level');
+  await page.context().close();
+
+  page = await env.signedIn('engineer', 'lang=en', PHONE);
+  await page.getByRole('tab').last().click();
+  const button = visible(page, 'profile-work-status');
+  await button.waitFor();
+  const row = visible(page, 'profile-cell-customerService');
+  // Scrolled to its end, the last row stops above the button.
+  await row.evaluate(el => {
+    let list = el.parentElement;
+    while (list && list.scrollHeight <= list.clientHeight) {
+      list = list.parentElement;
+    }
+    list.scrollTop = list.scrollHeight;
+  });
+  const b = await button.boundingBox();
+  const r = await row.boundingBox();
+  assert.ok(
+    b.y >= r.y + r.height || b.y + b.height <= r.y,
+    `the button ${JSON.stringify(b)} covers the row ${JSON.stringify(r)}`,
+  );
+  await page.context().close();
+});
