@@ -339,6 +339,44 @@ describe('order payment', () => {
     await dialogsSettled();
   });
 
+  test.each([
+    ['the same scanner', false],
+    ['a fresh scanner', true],
+  ])(
+    'a payment whose answer was lost, pressed again in %s, is taken as paid once the order shows it',
+    async (_name, fresh) => {
+      cloud.state.scanning.orders['ord-7'] = {
+        status: 'unpaid',
+        amount: 5,
+        items: [],
+      };
+      const balance = cloud.state.scanning.balance;
+      const PAY = { method: 'POST', path: '/orvik/v2/order/qrcode/pay' };
+      const first = await mount();
+      await scan('Q#pay#ord-7');
+      await until(() => !!screen.queryByTestId('payment-pay'));
+      failWrite(cloud, 'lost', PAY);
+      fireEvent.press(screen.getByTestId('payment-pay'));
+      await until(() => alerts.length === 1);
+      expect(cloud.state.scanning.orders['ord-7'].status).toBe('paid');
+      await act(() => alerts[0].buttons.at(-1).onPress());
+      let nav = first.nav;
+      if (fresh) {
+        first.view.unmount();
+        nav = (await mount()).nav;
+      }
+      await scan('Q#pay#ord-7');
+      await until(() => !!screen.queryByTestId('payment-pay'));
+      cloud.clearRequests();
+      fireEvent.press(screen.getByTestId('payment-pay'));
+      await until(() => nav.goBack.mock.calls.length === 1);
+      expect(cloud.requestsTo('POST', PAY.path)).toEqual([]);
+      expect(alerts).toHaveLength(1);
+      expect(cloud.state.scanning.balance).toBe(balance - 5);
+      await dialogsSettled();
+    },
+  );
+
   test('a low balance offers the recharge; a failure without a code is shown as itself', async () => {
     const { nav, view } = await mount();
     await scan('Q#pay#ord-2');

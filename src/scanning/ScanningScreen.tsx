@@ -47,6 +47,7 @@ import {
 import { getLocation, timeZoneNames } from './ScanLocation';
 import { BoxInfoScreen } from './BoxInfoScreen';
 import { UncertainWrite } from '../utils/uncertainWrite';
+import { isRecord } from '../utils/answers';
 import { boxChange } from '../boxManager/BoxApi';
 import { SmartPlugAlertView } from './SmartPlugAlertView';
 import { BoxAddedTipView } from './BoxAddedTipView';
@@ -125,6 +126,8 @@ export class ScanningScreenView extends React.Component<Props> {
       }
     | undefined;
   private paying = false;
+  private orderId?: string;
+  private payment = new UncertainWrite<unknown>({ kind: 'qrPay' });
   private unmounted = false;
   private focusTimer: ReturnType<typeof setTimeout> | undefined;
   private unsubscribeFocus: (() => void) | undefined;
@@ -462,6 +465,7 @@ export class ScanningScreenView extends React.Component<Props> {
       this.errorAlertHandle(I18n.t('scan_unkown_qr'));
       return;
     }
+    this.orderId = orderId;
     Hud.show(I18n.t('request_loading'));
     orderTracking(
       orderId,
@@ -484,8 +488,24 @@ export class ScanningScreenView extends React.Component<Props> {
     }
     this.paying = true;
     Hud.show(I18n.t('debiting'));
-    qrcodePay(
-      { qrcode: this.props.qrScan.qrcode },
+    const qrcode = this.props.qrScan.qrcode;
+    const orderId = this.orderId;
+    this.payment.run(
+      (ok, fail) => qrcodePay({ qrcode }, ok, fail),
+      // A payment whose answer was lost may have gone through: the order says.
+      (_since, ok, fail) =>
+        orderTracking(
+          orderId,
+          order => {
+            if (!isRecord(order) || typeof order.status !== 'string') {
+              fail(I18n.t('request_loading_error'));
+            } else {
+              // Not paid: sent again, and the server's answer tells the rest.
+              ok(order.status === 'paid' ? order : null);
+            }
+          },
+          fail,
+        ),
       () => {
         this.paying = false;
         Hud.showSuccess(I18n.t('debit_success'));
@@ -509,6 +529,7 @@ export class ScanningScreenView extends React.Component<Props> {
           this.errorAlertHandle(message);
         }
       },
+      { qrcode },
     );
   };
 
