@@ -338,15 +338,15 @@ describe('lab prompts', () => {
     },
   );
 
-  test('"Not Now" at the camera prompt leaves the order to the queue\'s time-out, without a toast', async () => {
+  test('"Not Now" at the camera prompt ends the order, without a toast', async () => {
     setPermissionStatus('camera', 'denied');
     lab('order', { title: 'Lab order', content: 'Pay for the lab' });
     await waitFor(() => expect(asked).toHaveBeenCalledTimes(1));
     act(() => button(I18n.t('scan_for_payment')).onPress());
     await waitFor(() => expect(asked).toHaveBeenCalledTimes(2));
-    act(() => button(I18n.t('permission.reject')).onPress?.());
-    await act(() => settle(300));
     expect(queue().map(m => m.msg_id)).toEqual(['lab-order']);
+    act(() => button(I18n.t('permission.reject')).onPress?.());
+    await waitFor(() => expect(queue()).toEqual([]));
     expect(hud.toasts).toEqual([]);
     expect(navigation.navigate).not.toHaveBeenCalled();
   });

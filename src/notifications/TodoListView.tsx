@@ -426,8 +426,7 @@ export class TodoListViewBase extends React.Component<
           {
             text: I18n.t('scan_for_payment'),
             // The request ends with the permission's answer, so no other
-            // dialog opens over its prompt. "Not Now" answers nothing: the
-            // queue's time-out ends the request then.
+            // dialog opens over its prompt.
             onPress: () =>
               requestCameraPermission(
                 () => {
@@ -440,6 +439,7 @@ export class TodoListViewBase extends React.Component<
                   showError(errorMessage(error));
                   this.done(m);
                 },
+                () => this.done(m),
               ),
           },
         ],

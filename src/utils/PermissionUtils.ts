@@ -50,7 +50,12 @@ async function lastLocationPrompt(): Promise<number> {
   }
 }
 
-export function requestCameraPermission(ok?: Ok, fail?: Fail) {
+/** `refused`: the user said "Not Now" to the explanation (no failure). */
+export function requestCameraPermission(
+  ok?: Ok,
+  fail?: Fail,
+  refused?: () => void,
+) {
   ask('checkPermission', 'camera').then(
     granted => {
       if (granted) {
@@ -66,6 +71,7 @@ export function requestCameraPermission(ok?: Ok, fail?: Fail) {
             style: 'cancel',
             // The user's own refusal is no failure: callers show a failure
             // as a toast, and there is nothing to tell the user here.
+            onPress: () => refused?.(),
           },
           {
             text: I18n.t('permission.agree'),
