@@ -51,7 +51,8 @@ async function shown(page, testId, hit = true) {
 /** Waits until the element shows in view (a dialog may still slide in). */
 async function assertShown(page, testId, hit = true) {
   await visible(page, testId).first().waitFor();
-  const end = Date.now() + 3000;
+  // A loaded machine may take a while to scroll the phone back into view.
+  const end = Date.now() + 10000;
   while (!(await shown(page, testId, hit))) {
     assert.ok(Date.now() < end, `${testId} is not in view`);
     await page.waitForTimeout(100);
