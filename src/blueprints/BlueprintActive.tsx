@@ -24,8 +24,8 @@ import {
   type Blueprint,
   type Lab,
 } from './BlueprintApi';
-import { settleAmong, UncertainWrite } from '../utils/uncertainWrite';
-import { readSince } from '../utils/pagedCalls';
+import { UncertainWrite } from '../utils/uncertainWrite';
+import { settleFromList } from '../utils/pagedCalls';
 import { isRecord } from '../utils/answers';
 import { SETTLE_PAGE_SIZE } from './lostWrites';
 import type { ListAction } from './listActions';
@@ -178,26 +178,20 @@ class BlueprintActiveBase extends React.Component<Props, { busy: boolean }> {
     lostSent?: unknown,
   ) => {
     const sent = isRecord(lostSent) ? lostSent : {};
-    readSince(
+    settleFromList(
       (page, answer, failed) =>
         labList('', page, SETTLE_PAGE_SIZE, answer, failed),
-      since,
-      rows =>
-        settleAmong(
-          rows,
-          {
-            kind: LAB_KIND,
-            since,
-            carries: row =>
-              asText(row.name) === asText(sent.name) &&
-              asText(row.description) === asText(sent.description) &&
-              asText(row.ticket_id) === asText(sent.ticket_id),
-          },
-          found => ok(found as Lab | null),
-          fail,
-        ),
-      fail,
       SETTLE_PAGE_SIZE,
+      since,
+      {
+        kind: LAB_KIND,
+        carries: row =>
+          asText(row.name) === asText(sent.name) &&
+          asText(row.description) === asText(sent.description) &&
+          asText(row.ticket_id) === asText(sent.ticket_id),
+      },
+      found => ok(found as Lab | null),
+      fail,
     );
   };
 

@@ -29,11 +29,10 @@ import {
 } from './BlueprintApi';
 import {
   answerLost,
-  settleAmong,
   UncertainWrite,
   type WriteFail,
 } from '../utils/uncertainWrite';
-import { readSince } from '../utils/pagedCalls';
+import { settleFromList } from '../utils/pagedCalls';
 import { isRecord } from '../utils/answers';
 import { findInList, SETTLE_PAGE_SIZE } from './lostWrites';
 import { asFormMember, markChosen, type FormMember } from './blueprintLogic';
@@ -241,26 +240,20 @@ class BlueprintCreateBase extends React.Component<Props, { busy: boolean }> {
     lostSent?: unknown,
   ) => {
     const sent = isRecord(lostSent) ? lostSent : {};
-    readSince(
+    settleFromList(
       (page, answer, failed) =>
         blueprintList('', page, SETTLE_PAGE_SIZE, answer, failed),
-      since,
-      rows =>
-        settleAmong(
-          rows,
-          {
-            kind: BLUEPRINT_KIND,
-            since,
-            carries: row =>
-              asText(row.name) === asText(sent.name) &&
-              asText(row.description) === asText(sent.description) &&
-              (row.ticket_id === undefined || row.ticket_id === null),
-          },
-          found => ok(found as Blueprint | null),
-          fail,
-        ),
-      fail,
       SETTLE_PAGE_SIZE,
+      since,
+      {
+        kind: BLUEPRINT_KIND,
+        carries: row =>
+          asText(row.name) === asText(sent.name) &&
+          asText(row.description) === asText(sent.description) &&
+          (row.ticket_id === undefined || row.ticket_id === null),
+      },
+      found => ok(found as Blueprint | null),
+      fail,
     );
   };
 

@@ -3,8 +3,8 @@ import I18n from '../localisation/I18n';
 import type { Fail, Ok } from '../utils/httpBridge';
 import { stringIsEmpty } from '../utils/StringUtils';
 import { isRecord } from '../utils/answers';
-import { readSince } from '../utils/pagedCalls';
-import { settleAmong, UncertainWrite } from '../utils/uncertainWrite';
+import { settleFromList } from '../utils/pagedCalls';
+import { UncertainWrite } from '../utils/uncertainWrite';
 import { DEFAULT_PAGENUM } from '../utils/widgets/listPaging';
 import {
   addCourse,
@@ -187,19 +187,14 @@ function findCreated(
   ok: (found: Course | null) => void,
   fail: (message: string) => void,
 ) {
-  readSince(
+  settleFromList(
     (page, answer, failed) =>
       courseList('', page, SETTLE_PAGE_SIZE, answer, failed),
-    since,
-    rows =>
-      settleAmong(
-        rows as Course[],
-        { kind: COURSE_KIND, since, carries: c => carriesCourse(c, sent) },
-        ok,
-        fail,
-      ),
-    fail,
     SETTLE_PAGE_SIZE,
+    since,
+    { kind: COURSE_KIND, carries: c => carriesCourse(c as Course, sent) },
+    found => ok(found as Course | null),
+    fail,
   );
 }
 

@@ -8,7 +8,12 @@ import {
 } from './httpBridge';
 import { isRecord } from './answers';
 import I18n from '../localisation/I18n';
-import { madeSince, serverTimeMs } from './uncertainWrite';
+import {
+  madeSince,
+  serverTimeMs,
+  settleAmong,
+  type PickOptions,
+} from './uncertainWrite';
 
 // Small building blocks the feature API modules share.
 
@@ -117,5 +122,27 @@ export function readSince(
         serverTimeMs(timeOf(row)) !== undefined &&
         !madeSince(timeOf(row), since),
     ),
+  );
+}
+
+/**
+ * Settles a create whose answer was lost from a list that reads newest first:
+ * its rows down to the press (`readSince`), then the record this attempt made
+ * among them (`settleAmong`).
+ */
+export function settleFromList<R extends Record<string, unknown>>(
+  load: PageLoad,
+  pageSize: number,
+  since: number,
+  options: Omit<PickOptions<R>, 'since'>,
+  ok: (found: R | null) => void,
+  fail: (message: string) => void,
+) {
+  readSince(
+    load,
+    since,
+    rows => settleAmong(rows as R[], { ...options, since }, ok, fail),
+    fail,
+    pageSize,
   );
 }
