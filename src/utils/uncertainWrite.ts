@@ -558,3 +558,27 @@ export function listHolds(answer: unknown, id: string): boolean | undefined {
       String((row as { id?: unknown }).id) === id,
   );
 }
+
+/**
+ * Settles from a list answer read whole (`{lists}`), whatever order it holds:
+ * its rows newest first, then `settleAmong`. An answer that is no list can't
+ * tell, and fails.
+ */
+export function settleAmongListed(
+  answer: unknown,
+  options: PickOptions<Row>,
+  ok: (found: Row | null) => void,
+  fail: (message: string) => void,
+) {
+  const lists = (answer as { lists?: unknown } | null)?.lists;
+  if (!Array.isArray(lists)) {
+    fail(I18n.t('request_loading_error'));
+    return;
+  }
+  const timeOf = options.timeOf ?? ((r: Row) => r.created_at);
+  const at = (r: Row) => serverTimeMs(timeOf(r)) ?? 0;
+  const rows = lists
+    .filter((r): r is Row => r !== null && typeof r === 'object')
+    .sort((a, b) => at(b) - at(a));
+  settleAmong(rows, options, ok, fail);
+}

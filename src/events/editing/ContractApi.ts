@@ -16,7 +16,7 @@ import {
 } from '../tickets/EventBindingApi';
 import type { TicketContract } from '../tickets/EventRecord';
 import { isRecord } from '../../utils/answers';
-import { UncertainWrite, settleAmong } from '../../utils/uncertainWrite';
+import { UncertainWrite, settleAmongListed } from '../../utils/uncertainWrite';
 import type { Id } from '../tickets/EventApi';
 
 // Contracts inside a ticket: one participant (the payer) owes another (the
@@ -101,18 +101,10 @@ export class ContractCreation {
         const sent = isRecord(lostSent) ? lostSent : body;
         getEventContract(
           sent.ticket_id as Id,
-          (answer: unknown) => {
-            const lists = isRecord(answer) ? answer.lists : undefined;
-            if (!Array.isArray(lists)) {
-              failed(I18n.t('request_loading_error'));
-              return;
-            }
-            // The ticket lists its contracts oldest first.
-            const rows = lists
-              .filter(isRecord)
-              .sort((a, b) => Number(b.created_at) - Number(a.created_at));
-            settleAmong(
-              rows,
+          // The ticket lists its contracts oldest first.
+          (answer: unknown) =>
+            settleAmongListed(
+              answer,
               {
                 kind: CONTRACT_KIND,
                 since,
@@ -120,8 +112,7 @@ export class ContractCreation {
               },
               found,
               failed,
-            );
-          },
+            ),
           failed,
         );
       },

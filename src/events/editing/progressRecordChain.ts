@@ -6,7 +6,7 @@ import {
   NO_ANSWER,
   UncertainWrite,
   contentKey,
-  settleAmong,
+  settleAmongListed,
 } from '../../utils/uncertainWrite';
 import {
   getTicketHistorys,
@@ -179,18 +179,9 @@ export class ProgressRecordSaver {
         const lost: Partial<Sent> = isRecord(lostSent) ? lostSent : sent;
         getTicketHistorys(
           ticket?.id,
-          (answer: unknown) => {
-            const lists = isRecord(answer) ? answer.lists : undefined;
-            if (!Array.isArray(lists)) {
-              failed(I18n.t('request_loading_error'));
-              return;
-            }
-            // The newest first, as the pick takes the first when told.
-            const rows = lists
-              .filter(isRecord)
-              .sort((a, b) => Number(b.updated_at) - Number(a.updated_at));
-            settleAmong(
-              rows,
+          (answer: unknown) =>
+            settleAmongListed(
+              answer,
               {
                 kind: PROGRESS_RECORD_KIND,
                 since,
@@ -199,8 +190,7 @@ export class ProgressRecordSaver {
               },
               row => found(row ? asId(row.id) : null),
               failed,
-            );
-          },
+            ),
           failed,
         );
       },
