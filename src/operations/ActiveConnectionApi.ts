@@ -1,3 +1,4 @@
+import I18n from '../localisation/I18n';
 import {
   deleteUri,
   getUri,
@@ -68,24 +69,39 @@ export function deleteActiveconnection(
  * gone(true) when the active list no longer holds the session; a read that
  * fails or answers no list can't tell.
  */
+/** One page of active sessions as rows; an answer that is no list fails. */
+export function activeRows(
+  query: string,
+  pageSize: number,
+  ok: (rows: Array<Record<string, unknown>>) => void,
+  fail: (message: string) => void,
+) {
+  activeconnections(
+    query,
+    1,
+    pageSize,
+    (answer: unknown) => {
+      const response = isRecord(answer) ? answer.response : undefined;
+      const lists = isRecord(response) ? response.lists : undefined;
+      if (Array.isArray(lists)) {
+        ok(lists.filter(isRecord));
+      } else {
+        fail(I18n.t('request_loading_error'));
+      }
+    },
+    message => fail(message || I18n.t('request_loading_error')),
+  );
+}
+
 export function activeConnectionGone(
   uuid: string | undefined,
   gone: (isGone: boolean) => void,
   unknown: () => void,
 ) {
-  activeconnections(
+  activeRows(
     `uuid=${encodeURIComponent(String(uuid ?? ''))}`,
-    1,
     20,
-    (answer: unknown) => {
-      const response = isRecord(answer) ? answer.response : undefined;
-      const lists = isRecord(response) ? response.lists : undefined;
-      if (!Array.isArray(lists)) {
-        unknown();
-        return;
-      }
-      gone(!lists.some(row => isRecord(row) && row.uuid === uuid));
-    },
+    rows => gone(!rows.some(row => row.uuid === uuid)),
     unknown,
   );
 }

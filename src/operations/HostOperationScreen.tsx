@@ -46,10 +46,7 @@ import {
   pickMade,
   pressTime,
 } from '../utils/uncertainWrite';
-import {
-  activeconnections,
-  deleteActiveconnection,
-} from './ActiveConnectionApi';
+import { activeRows, deleteActiveconnection } from './ActiveConnectionApi';
 
 // Remote operation on a cloud server (or any CI) with a free choice of the
 // box the console runs through.
@@ -148,18 +145,11 @@ function endLostStart(
   done: () => void,
   fail: (message: string) => void,
 ) {
-  activeconnections(
+  activeRows(
     `ci_id=${encodeURIComponent(String(hostId ?? ''))}`,
-    1,
     100,
-    (answer: unknown) => {
-      const response = isRecord(answer) ? answer.response : undefined;
-      const lists = isRecord(response) ? response.lists : undefined;
-      if (!Array.isArray(lists)) {
-        fail(I18n.t('request_loading_error'));
-        return;
-      }
-      const picked = pickMade(lists.filter(isRecord), {
+    rows => {
+      const picked = pickMade(rows, {
         kind: CONSOLE_KIND,
         since: lost.since,
         idOf: r => r.uuid,
@@ -178,7 +168,7 @@ function endLostStart(
         notFound(code) ? done() : fail(message),
       );
     },
-    message => fail(message || I18n.t('request_loading_error')),
+    fail,
   );
 }
 
