@@ -11,7 +11,7 @@ import {
   NvDescriptionCell,
   TextImageCell,
 } from '../utils/widgets/FormRows';
-import { dismiss, show, showError, showSuccess } from '../utils/widgets/Hud';
+import { show, showError, showSuccess } from '../utils/widgets/Hud';
 import { defaultNavigationBar } from '../utils/widgets/NavigationBar';
 import NvColor from '../utils/widgets/NvColor';
 import { NvTextInput } from '../utils/widgets/NvTextInput';
@@ -133,11 +133,8 @@ class BlueprintActiveBase extends React.Component<Props, { busy: boolean }> {
     const failed = (message: string) => {
       this.mounted && this.setState({ busy: false });
       // An empty message: the user stopped a settle, nothing to tell.
-      if (message) {
-        showError(message);
-      } else {
-        dismiss();
-      }
+      // An empty message: a step the user stopped, no toast.
+      showError(message);
     };
     const holds = (lab: Lab) =>
       ['name', 'description', 'icon'].every(

@@ -133,11 +133,8 @@ class BlueprintCreateBase extends React.Component<Props, { busy: boolean }> {
   private failed = (message: string) => {
     this.saving.end();
     // An empty message: the user stopped a settle, nothing to tell.
-    if (message) {
-      showError(message);
-    } else {
-      dismiss();
-    }
+    // An empty message: a step the user stopped, no toast.
+    showError(message);
   };
 
   private addMembers(id: string) {

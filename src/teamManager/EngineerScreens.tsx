@@ -301,11 +301,8 @@ export function EngineerJoinWithPhoneScreen({
       },
       message => {
         busy.current = false;
-        if (message) {
-          Hud.showError(message);
-        } else {
-          Hud.dismiss();
-        }
+        // An empty message: a step the user stopped, no toast.
+        Hud.showError(message);
       },
       { phone },
     );

@@ -161,11 +161,8 @@ export class RelationshipJoinView extends React.Component<
       }
     };
     const failed = (message: string) => {
-      if (message) {
-        Hud.showError(message);
-      } else {
-        Hud.dismiss();
-      }
+      // An empty message: a step the user stopped, no toast.
+      Hud.showError(message);
       this.props.joinDone?.();
     };
     this.join.run(
@@ -288,11 +285,8 @@ export class EngineerJoinView extends React.Component<
     this.props.joing?.();
     this.hidden();
     const failed = (message: string) => {
-      if (message) {
-        Hud.showError(message);
-      } else {
-        Hud.dismiss();
-      }
+      // An empty message: a step the user stopped, no toast.
+      Hud.showError(message);
       this.props.joinDone?.();
     };
     const id = { id: String(card.userId) };

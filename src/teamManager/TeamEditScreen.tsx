@@ -174,12 +174,8 @@ export function TeamAddScreen({
       };
       const failed = (message: string) => {
         creating.current = false;
-        if (message) {
-          Hud.showError(message);
-        } else {
-          // The user stopped the question whether it was made.
-          Hud.dismiss();
-        }
+        // An empty message: a step the user stopped, no toast.
+        Hud.showError(message);
       };
       const body = teamBody(name);
       step.current.run(

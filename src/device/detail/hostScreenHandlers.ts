@@ -4,7 +4,7 @@ import { openRoute, type RootNavigation } from '../../utils/NavigationUtils';
 import { choosePicture } from '../../blueprints/choosePicture';
 import { addTokenToUrl, type Fail } from '../../utils/httpBridge';
 import { idIsEmpty } from '../../utils/StringUtils';
-import { dismiss, show, showError, showSuccess } from '../../utils/widgets/Hud';
+import { show, showError, showSuccess } from '../../utils/widgets/Hud';
 import { usagePath, type HubHost } from '../functions/functionHub';
 import {
   bindCiToBox,
@@ -250,11 +250,8 @@ export function beginSave(
   return message => {
     screen.saving = false;
     // An empty message: the user stopped the save, nothing to tell.
-    if (message) {
-      showError(message);
-    } else {
-      dismiss();
-    }
+    // An empty message: a step the user stopped, no toast.
+    showError(message);
   };
 }
 

@@ -14,7 +14,7 @@ import { cloudDomain, getLastLoginOrgId } from '../../utils/httpBridge';
 import { requestCameraPermission } from '../../utils/PermissionUtils';
 import { RoleType } from '../../utils/RoleType';
 import { errorMessage } from '../../utils/httpBridge';
-import { dismiss, showError, show, showSuccess } from '../../utils/widgets/Hud';
+import { showError, show, showSuccess } from '../../utils/widgets/Hud';
 import { IconImage } from '../../utils/widgets/IconFont';
 import { navigationBarWithRightButton } from '../../utils/widgets/NavigationBar';
 import NvColor from '../../utils/widgets/NvColor';
@@ -195,11 +195,8 @@ class CustomerAddEventScreenBase extends React.Component<Props, State> {
           this.cleanUp();
         }
         // An empty message: the user stopped the check of an earlier send.
-        if (message) {
-          showError(message);
-        } else {
-          dismiss();
-        }
+        // An empty message: a step the user stopped, no toast.
+        showError(message);
       },
     );
   }

@@ -10,7 +10,7 @@ import {
 import { connect } from 'react-redux';
 import I18n from '../../localisation/I18n';
 import { formatCurrentDate } from '../../utils/DateUtils';
-import { dismiss, showError, show, showSuccess } from '../../utils/widgets/Hud';
+import { showError, show, showSuccess } from '../../utils/widgets/Hud';
 import { defaultNavigationBar } from '../../utils/widgets/NavigationBar';
 import { showPopMenu } from '../../utils/widgets/PopMenu';
 import { RadioButtonGroup } from '../../utils/widgets/RadioButtonGroup';
@@ -178,11 +178,8 @@ class ZipoCreateEventScreenBase extends React.Component<Props, State> {
           this.setState({ sending: false });
         }
         // An empty message: the user stopped the check of an earlier send.
-        if (message) {
-          showError(message);
-        } else {
-          dismiss();
-        }
+        // An empty message: a step the user stopped, no toast.
+        showError(message);
       },
     );
   };

@@ -115,11 +115,8 @@ export class CreateContractScreen extends React.Component<{
       message => {
         this.busy = false;
         // The user stopped a settle: nothing went, nothing to tell.
-        if (message) {
-          showError(message);
-        } else {
-          dismiss();
-        }
+        // An empty message: a step the user stopped, no toast.
+        showError(message);
       },
     );
   };

@@ -110,7 +110,7 @@ class TicketUpdateTaskHistoryScreenBase extends React.Component<Props> {
           this.props.navigation?.goBack?.();
         },
         // An empty message: the user stopped a settle, nothing to tell.
-        onFail: message => (message ? showError(message) : dismiss()),
+        onFail: showError,
       },
     );
   };

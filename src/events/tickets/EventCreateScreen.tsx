@@ -182,7 +182,7 @@ class EventCreateScreenBase extends React.Component<Props> {
       {
         onCreating: () => show(I18n.t('creating')),
         // An empty text: the user stopped when asked which ticket is theirs.
-        onFail: message => (message ? showError(message) : dismiss()),
+        onFail: showError,
         onDone: () => {
           showSuccess(I18n.t('create_success'));
           this.props.navigation?.goBack?.();
