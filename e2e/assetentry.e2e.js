@@ -4,7 +4,7 @@
 // while the customer's own doing list shows that ticket waiting for it.
 const { test, before, after } = require('node:test');
 const assert = require('node:assert/strict');
-const { setup, until, visible } = require('./support');
+const { setup, until, visible, ready } = require('./support');
 
 let env;
 before(async () => {
@@ -25,11 +25,6 @@ const push = (page, ticketId) =>
       }),
     ticketId,
   );
-
-async function ready(page) {
-  await page.getByRole('tab').first().waitFor();
-  await page.waitForFunction(() => window.veltoShell.imHandlers() >= 1);
-}
 
 test('a pushed asset-entry request is agreed with the safebox password, and the ticket moves on', async () => {
   const page = await env.signedIn('customer', 'lang=en');

@@ -8,7 +8,7 @@ const fs = require('fs');
 const os = require('os');
 const path = require('path');
 const QRCode = require('qrcode');
-const { setup, webViewUrl } = require('./support');
+const { setup, webViewUrl, ready: appReady } = require('./support');
 const en = require('../src/localisation/tables/en.json');
 
 let env;
@@ -36,8 +36,7 @@ async function signedIn() {
 }
 
 async function ready(page) {
-  await page.getByRole('tab').first().waitFor();
-  await page.waitForFunction(() => window.veltoShell.imHandlers() >= 1);
+  await appReady(page);
   await until(
     () => env.cloud.im.liveConnections('customer').length >= 1,
     'channel connection',

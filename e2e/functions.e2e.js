@@ -6,7 +6,7 @@
 // trigger picker filters; an MDM reboot reaches the cloud.
 const { test, before, after } = require('node:test');
 const assert = require('node:assert/strict');
-const { setup, openRoute } = require('./support');
+const { setup, openRoute, ready } = require('./support');
 
 let env;
 before(async () => {
@@ -58,9 +58,8 @@ test('a network device runs a library entry; the sheet follows it and the logs l
 
 test('a tapped push opens the logs and the run detail once', async () => {
   const page = await env.signedIn('customer', 'lang=en');
-  await page.waitForFunction(
-    () => window.veltoShell.currentRoute() !== undefined,
-  );
+  // Tapped once the app has started, as in the other push tests.
+  await ready(page);
   const tap = () =>
     page.evaluate(() =>
       window.veltoShell.tapPush({

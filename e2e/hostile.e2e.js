@@ -4,7 +4,7 @@
 // never goes to the address the message names.
 const { test, before, after } = require('node:test');
 const assert = require('node:assert/strict');
-const { setup, visible } = require('./support');
+const { setup, visible, ready } = require('./support');
 
 let env;
 before(async () => {
@@ -13,11 +13,6 @@ before(async () => {
 after(() => env.stop());
 
 const EVIL = 'https://evil.example/steal';
-
-async function ready(page) {
-  await page.getByRole('tab').first().waitFor();
-  await page.waitForFunction(() => window.veltoShell.imHandlers() >= 1);
-}
 
 const route = page => page.evaluate(() => window.veltoShell.currentRoute());
 

@@ -5,7 +5,7 @@
 // switch and stay readable at phone width.
 const { test, before, beforeEach, after } = require('node:test');
 const assert = require('node:assert/strict');
-const { setup, visible, until, lastError } = require('./support');
+const { setup, visible, until, lastError, ready } = require('./support');
 const en = require('../src/localisation/tables/en.json');
 const zh = require('../src/localisation/tables/zh-Hans.json');
 
@@ -21,11 +21,6 @@ beforeEach(() => env.cloud.im.reset());
 const ticket = id =>
   env.cloud.state.tickets.tickets.find(t => String(t.id) === id);
 const otherSide = (page, id) => visible(page, `host-other-side-${id}`).click();
-
-async function ready(page) {
-  await page.getByRole('tab').first().waitFor();
-  await page.waitForFunction(() => window.veltoShell.imHandlers() >= 1);
-}
 
 /** Opens a page from the panel's router row, as the README tells. */
 async function routerMessage(page, name, params) {

@@ -7,7 +7,14 @@ const { test, before, beforeEach, after } = require('node:test');
 const assert = require('node:assert/strict');
 const fs = require('fs');
 const path = require('path');
-const { setup, visible, until, lastError, pushRoute } = require('./support');
+const {
+  setup,
+  visible,
+  until,
+  lastError,
+  pushRoute,
+  ready,
+} = require('./support');
 const en = require('../src/localisation/tables/en.json');
 
 const PHONE = { width: 390, height: 844 };
@@ -19,11 +26,6 @@ before(async () => {
 });
 after(() => env.stop());
 beforeEach(() => env.cloud.im.reset());
-
-async function ready(page) {
-  await page.getByRole('tab').first().waitFor();
-  await page.waitForFunction(() => window.veltoShell.imHandlers() >= 1);
-}
 
 const box = async (page, testId) => visible(page, testId).first().boundingBox();
 

@@ -72,6 +72,12 @@ async function setup() {
   return { cloud, browser, open, signedIn, stop, errors };
 }
 
+/** The signed-in app has finished starting: its tabs drawn, its notice handler in place. */
+async function ready(page) {
+  await page.getByRole('tab').first().waitFor();
+  await page.waitForFunction(() => window.veltoShell.imHandlers() >= 1);
+}
+
 /** Opens a route of the root stack once the navigation is ready. */
 async function openRoute(page, name, params) {
   await page.waitForFunction(
@@ -191,6 +197,7 @@ async function pushRoute(page, name, params) {
 }
 
 module.exports = {
+  ready,
   visible,
   swipeOpen,
   swipeAction,
