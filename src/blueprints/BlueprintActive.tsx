@@ -132,8 +132,6 @@ class BlueprintActiveBase extends React.Component<Props, { busy: boolean }> {
     };
     const failed = (message: string) => {
       this.mounted && this.setState({ busy: false });
-      // An empty message: the user stopped a settle, nothing to tell.
-      // An empty message: a step the user stopped, no toast.
       showError(message);
     };
     const holds = (lab: Lab) =>

@@ -132,8 +132,6 @@ class BlueprintCreateBase extends React.Component<Props, { busy: boolean }> {
 
   private failed = (message: string) => {
     this.saving.end();
-    // An empty message: the user stopped a settle, nothing to tell.
-    // An empty message: a step the user stopped, no toast.
     showError(message);
   };
 

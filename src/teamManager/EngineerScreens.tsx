@@ -301,7 +301,6 @@ export function EngineerJoinWithPhoneScreen({
       },
       message => {
         busy.current = false;
-        // An empty message: a step the user stopped, no toast.
         Hud.showError(message);
       },
       { phone },

@@ -161,7 +161,6 @@ export class RelationshipJoinView extends React.Component<
       }
     };
     const failed = (message: string) => {
-      // An empty message: a step the user stopped, no toast.
       Hud.showError(message);
       this.props.joinDone?.();
     };
@@ -285,7 +284,6 @@ export class EngineerJoinView extends React.Component<
     this.props.joing?.();
     this.hidden();
     const failed = (message: string) => {
-      // An empty message: a step the user stopped, no toast.
       Hud.showError(message);
       this.props.joinDone?.();
     };

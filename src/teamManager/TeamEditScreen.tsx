@@ -174,7 +174,6 @@ export function TeamAddScreen({
       };
       const failed = (message: string) => {
         creating.current = false;
-        // An empty message: a step the user stopped, no toast.
         Hud.showError(message);
       };
       const body = teamBody(name);

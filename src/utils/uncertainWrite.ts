@@ -214,7 +214,8 @@ export class UncertainWrite<T> {
     settle(
       attempt.since,
       found => {
-        if (this.attempt !== attempt) {
+        // Forgotten meanwhile (sign-out, a switch): nothing acts on it.
+        if (this.current() !== attempt) {
           fail('', NO_ANSWER);
         } else if (found !== null && found !== undefined) {
           this.settled();
@@ -486,11 +487,6 @@ export class LostRemovals {
     const shared = lostRemovals.get(kind) ?? new Set<string>();
     lostRemovals.set(kind, shared);
     this.lost = shared;
-  }
-
-  /** True while a removal of this key has an unknown outcome. */
-  has(key: string): boolean {
-    return this.lost.has(key);
   }
 
   remove(

@@ -249,8 +249,6 @@ export function beginSave(
   show(I18n.t(hint));
   return message => {
     screen.saving = false;
-    // An empty message: the user stopped the save, nothing to tell.
-    // An empty message: a step the user stopped, no toast.
     showError(message);
   };
 }

@@ -194,8 +194,6 @@ class CustomerAddEventScreenBase extends React.Component<Props, State> {
         } else {
           this.cleanUp();
         }
-        // An empty message: the user stopped the check of an earlier send.
-        // An empty message: a step the user stopped, no toast.
         showError(message);
       },
     );

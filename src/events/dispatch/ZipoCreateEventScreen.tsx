@@ -177,8 +177,6 @@ class ZipoCreateEventScreenBase extends React.Component<Props, State> {
         } else {
           this.setState({ sending: false });
         }
-        // An empty message: the user stopped the check of an earlier send.
-        // An empty message: a step the user stopped, no toast.
         showError(message);
       },
     );

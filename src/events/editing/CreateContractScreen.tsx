@@ -114,8 +114,6 @@ export class CreateContractScreen extends React.Component<{
       },
       message => {
         this.busy = false;
-        // The user stopped a settle: nothing went, nothing to tell.
-        // An empty message: a step the user stopped, no toast.
         showError(message);
       },
     );

@@ -109,7 +109,6 @@ class TicketUpdateTaskHistoryScreenBase extends React.Component<Props> {
           }
           this.props.navigation?.goBack?.();
         },
-        // An empty message: the user stopped a settle, nothing to tell.
         onFail: showError,
       },
     );
