@@ -5,7 +5,7 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import rootReducer from '../../navigators/rootReducer';
 import { hostState } from '../../../host/hostState';
 import { withTestCloud } from '../../../host/jest/testCloud';
-import { failWrite, type FaultKind } from '../../../host/jest/lostAnswer';
+import { createFaultCases } from '../../../host/jest/createFaults';
 import { setIsZIPO } from '../../utils/PlatformUtils';
 import { findItem, itemType as T, type HostInfoViewItem } from './HostInfoItem';
 import { HostCreateScreen } from './HostCreateScreen';
@@ -30,11 +30,6 @@ const hudErrors = () =>
   hostState.calls
     .filter((c: any) => c.method === 'HudView' && c.name === 'showError')
     .map((c: any) => c.args[0]);
-const writes = (): string[] =>
-  cloud.requests
-    .filter((r: any) => r.method !== 'GET' && !r.path.startsWith('/openim'))
-    .map((r: any) => `${r.method} ${r.path}`);
-
 /** A create screen with the name, address and MAC typed in. */
 async function screen(name: string) {
   const store = createStore(rootReducer);
@@ -75,119 +70,35 @@ async function screen(name: string) {
 
 const d = () => cloud.state.device;
 const named = (name: string) => d().hosts.filter((h: any) => h.name === name);
-const fault = (kind: FaultKind) => failWrite(cloud, kind, CREATE);
 
-type Case = (name: string) => Promise<{ shown: string; count: number }>;
-
-const cases: Array<[string, Case]> = [
-  [
-    'never reached, after an identical device answered: a second device, the first untouched',
-    async name => {
-      expect(await (await screen(name)).press()).toBe('done');
-      const first = JSON.stringify(named(name)[0]);
-      const s = await screen(name);
-      fault('unsent');
-      expect(await s.press()).toBe('Network request failed');
-      expect(await s.press()).toBe('done');
-      expect(JSON.stringify(named(name)[0])).toBe(first);
-      return { shown: name, count: 2 };
-    },
-  ],
-  [
-    'lost, then Send: taken as made, nothing sent again',
-    async name => {
-      const s = await screen(name);
-      fault('lost');
-      await s.press();
-      cloud.clearRequests();
-      expect(await s.press()).toBe('done');
-      expect(writes()).not.toContain(`${CREATE.method} ${CREATE.path}`);
-      expect(
-        writes().filter(w => w.startsWith('PATCH /orvik/v2/ci/net')),
-      ).toEqual([]);
-      return { shown: name, count: 1 };
-    },
-  ],
-  [
-    'lost, the name corrected, then Send: the device found takes the new name',
-    async name => {
-      const s = await screen(name);
-      fault('lost');
-      await s.press();
-      s.row(T.NAME).content = `${name} fixed`;
-      expect(await s.press()).toBe('done');
-      expect(named(name)).toEqual([]);
-      return { shown: `${name} fixed`, count: 1 };
-    },
-  ],
-  [
-    'an identical second device made on purpose: made, the first untouched',
-    async name => {
-      expect(await (await screen(name)).press()).toBe('done');
-      const first = JSON.stringify(named(name)[0]);
-      expect(await (await screen(name)).press()).toBe('done');
-      expect(JSON.stringify(named(name)[0])).toBe(first);
-      return { shown: name, count: 2 };
-    },
-  ],
-  [
-    'lost, the screen left, the same device from a fresh screen: settled, no second',
-    async name => {
-      const s = await screen(name);
-      fault('lost');
-      await s.press();
-      s.unmount();
-      const fresh = await screen(name);
-      cloud.clearRequests();
-      expect(await fresh.press()).toBe('done');
-      expect(writes()).not.toContain(`${CREATE.method} ${CREATE.path}`);
-      return { shown: name, count: 1 };
-    },
-  ],
-  [
-    'lost, the settle read failing, then a third press',
-    async name => {
-      const s = await screen(name);
-      fault('lost');
-      await s.press();
-      cloud.setAnswer({
-        method: 'GET',
-        path: '/orvik/v2/ci/hostinfo',
-        status: 500,
-        body: { code: '500', message: 'list down' },
-      });
-      cloud.clearRequests();
-      expect(await s.press()).toBe('list down');
-      expect(writes()).toEqual([]);
-      expect(await s.press()).toBe('done');
-      return { shown: name, count: 1 };
-    },
-  ],
-  [
-    'lost, with more devices than the page cap of the read',
-    async name => {
-      const hosts = d().hosts;
-      const old = Math.floor(Date.now() / 1000) - 3600;
-      const many = Array.from({ length: 5100 }, (_, i) => ({
-        id: 700000 + i,
-        name: `bulk-${i}`,
-        org_id: 'org-1',
-        finalclass: 'NetworkDevice',
-        created_at: old,
-      }));
-      hosts.unshift(...many);
-      try {
-        const s = await screen(name);
-        fault('lost');
-        await s.press();
-        expect(await s.press()).toBe('done');
-      } finally {
-        hosts.splice(0, many.length);
-      }
-      return { shown: name, count: 1 };
-    },
-  ],
-];
+const cases = createFaultCases({
+  cloud,
+  create: CREATE,
+  open: async name => {
+    const s = await screen(name);
+    return {
+      press: s.press,
+      rename: to => (s.row(T.NAME).content = to),
+      leave: s.unmount,
+    };
+  },
+  named,
+  listPath: '/orvik/v2/ci/hostinfo',
+  crowd: () => {
+    const hosts = d().hosts;
+    const old = Math.floor(Date.now() / 1000) - 3600;
+    const many = Array.from({ length: 5100 }, (_, i) => ({
+      id: 700000 + i,
+      name: `bulk-${i}`,
+      org_id: 'org-1',
+      finalclass: 'NetworkDevice',
+      created_at: old,
+    }));
+    hosts.unshift(...many);
+    return () => hosts.splice(0, many.length);
+  },
+  writesToMade: w => w.startsWith('PATCH /orvik/v2/ci/net'),
+});
 
 test.each(cases)('%s', async (title, play) => {
   const name = `lost-${cases.findIndex(c => c[0] === title)}`;

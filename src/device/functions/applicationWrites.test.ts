@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { withTestCloud } from '../../../host/jest/testCloud';
 import { failWrite } from '../../../host/jest/lostAnswer';
+import { createFaultCases } from '../../../host/jest/createFaults';
 import * as Api from '../lists/DeviceApi';
 import {
   authModeOf,
@@ -479,126 +480,39 @@ describe('a create whose answer was lost or that never left, sent again', () => 
   const CREATE = { method: 'POST', path: '/orvik/v2/ci/cloudapplication' };
   const d = () => cloud.state.device;
   const named = (name: string) => d().hosts.filter((h: any) => h.name === name);
-  /** A form of its own, as a screen opened anew holds it. */
-  const screen = (name: string) => {
-    const l = form();
-    row(l, T.NAME).content = name;
-    const progress: ApplicationProgress = {};
-    const press = async () =>
-      (await run((ok, f) => createApplicationChain(l, 2, progress, ok, f))) ??
-      'done';
-    return { l, press };
-  };
-  const creates = () =>
-    writes().filter(w => w === `${CREATE.method} ${CREATE.path}`);
-
-  type Case = (name: string) => Promise<{ shown: string; count: number }>;
-  const table: Array<[string, Case]> = [
-    [
-      'never reached, after an identical one answered: a second one, the first untouched',
-      async name => {
-        expect(await screen(name).press()).toBe('done');
-        const first = JSON.stringify(named(name)[0]);
-        const s = screen(name);
-        failWrite(cloud, 'unsent', CREATE);
-        expect(await s.press()).toBe('Network request failed');
-        expect(await s.press()).toBe('done');
-        expect(JSON.stringify(named(name)[0])).toBe(first);
-        return { shown: name, count: 2 };
-      },
-    ],
-    [
-      'lost, then Send: taken as made, nothing written to it',
-      async name => {
-        const s = screen(name);
-        failWrite(cloud, 'lost', CREATE);
-        await s.press();
-        cloud.clearRequests();
-        expect(await s.press()).toBe('done');
-        expect(creates()).toEqual([]);
-        expect(writes().filter(w => /cloudapplication\/\d+$/.test(w))).toEqual(
-          [],
-        );
-        return { shown: name, count: 1 };
-      },
-    ],
-    [
-      'lost, the name corrected, then Send: the one found takes the new name',
-      async name => {
-        const s = screen(name);
-        failWrite(cloud, 'lost', CREATE);
-        await s.press();
-        row(s.l, T.NAME).content = `${name} fixed`;
-        expect(await s.press()).toBe('done');
-        expect(named(name)).toEqual([]);
-        return { shown: `${name} fixed`, count: 1 };
-      },
-    ],
-    [
-      'an identical second one made on purpose: made, the first untouched',
-      async name => {
-        expect(await screen(name).press()).toBe('done');
-        const first = JSON.stringify(named(name)[0]);
-        expect(await screen(name).press()).toBe('done');
-        expect(JSON.stringify(named(name)[0])).toBe(first);
-        return { shown: name, count: 2 };
-      },
-    ],
-    [
-      'lost, the form left, the same one from a fresh form: settled, no second',
-      async name => {
-        failWrite(cloud, 'lost', CREATE);
-        await screen(name).press();
-        cloud.clearRequests();
-        expect(await screen(name).press()).toBe('done');
-        expect(creates()).toEqual([]);
-        return { shown: name, count: 1 };
-      },
-    ],
-    [
-      'lost, the settle read failing, then a third press',
-      async name => {
-        const s = screen(name);
-        failWrite(cloud, 'lost', CREATE);
-        await s.press();
-        cloud.setAnswer({
-          method: 'GET',
-          path: '/orvik/v2/ci',
-          status: 500,
-          body: { code: '500', message: 'list down' },
-        });
-        cloud.clearRequests();
-        expect(await s.press()).toBe('list down');
-        expect(writes()).toEqual([]);
-        expect(await s.press()).toBe('done');
-        return { shown: name, count: 1 };
-      },
-    ],
-    [
-      'lost, with more CIs than the page cap of the read',
-      async name => {
-        const hosts = d().hosts;
-        const old = Math.floor(Date.now() / 1000) - 3600;
-        const many = Array.from({ length: 5100 }, (_, i) => ({
-          id: 710000 + i,
-          name: `bulk-${i}`,
-          org_id: 'org-1',
-          finalclass: 'CloudApplication',
-          created_at: old,
-        }));
-        hosts.unshift(...many);
-        try {
-          const s = screen(name);
-          failWrite(cloud, 'lost', CREATE);
-          await s.press();
-          expect(await s.press()).toBe('done');
-        } finally {
-          hosts.splice(0, many.length);
-        }
-        return { shown: name, count: 1 };
-      },
-    ],
-  ];
+  const table = createFaultCases({
+    cloud,
+    create: CREATE,
+    // A form of its own, as a screen opened anew holds it.
+    open: name => {
+      const l = form();
+      row(l, T.NAME).content = name;
+      const progress: ApplicationProgress = {};
+      return {
+        press: async () =>
+          (await run((ok, f) =>
+            createApplicationChain(l, 2, progress, ok, f),
+          )) ?? 'done',
+        rename: to => (row(l, T.NAME).content = to),
+      };
+    },
+    named,
+    listPath: '/orvik/v2/ci',
+    crowd: () => {
+      const hosts = d().hosts;
+      const old = Math.floor(Date.now() / 1000) - 3600;
+      const many = Array.from({ length: 5100 }, (_, i) => ({
+        id: 710000 + i,
+        name: `bulk-${i}`,
+        org_id: 'org-1',
+        finalclass: 'CloudApplication',
+        created_at: old,
+      }));
+      hosts.unshift(...many);
+      return () => hosts.splice(0, many.length);
+    },
+    writesToMade: w => /cloudapplication\/\d+$/.test(w),
+  });
 
   test.each(table)('%s', async (title, play) => {
     cloud.clearRequests();
