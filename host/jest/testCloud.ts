@@ -37,3 +37,19 @@ export function withTestCloud(account = 0): any {
     },
   );
 }
+
+/**
+ * Starts an SSH console on a seeded host through box 71000, as the first
+ * user's own client would, outside the layer: the session's uuid.
+ */
+export async function startConsole(cloud: any, ciId: number): Promise<string> {
+  const res = await fetch(`${cloud.url}/orvik/v2/ci/${ciId}/console/ssh`, {
+    method: 'POST',
+    headers: {
+      'X-Auth-Token': cloud.issueToken(cloud.users[0]),
+      'Content-Type': 'application/json',
+    },
+    body: JSON.stringify({ box_id: 71000 }),
+  });
+  return (await res.json()).uuid;
+}

@@ -6,7 +6,11 @@ import rootReducer from '../navigators/rootReducer';
 import { updateCloudUrl, updateCurrentUser } from '../navigators/mainActions';
 import { deliverNotice } from '../../host/jest/noticeSinks';
 import { failWrite } from '../../host/jest/lostAnswer';
-import { withTestCloud, wrapEnvelope } from '../../host/jest/testCloud';
+import {
+  startConsole,
+  withTestCloud,
+  wrapEnvelope,
+} from '../../host/jest/testCloud';
 import { requestsAnswered, until } from '../../host/jest/actWaits';
 import { sendPageRouterMessage } from '../../host/modules/PageRouterManager';
 import { NotificationSettings } from '../notifications/NotificationSettings';
@@ -38,15 +42,7 @@ let opId: string;
 
 beforeAll(async () => {
   // A console on a seeded host gives the operation session of the page.
-  const res = await fetch(`${cloud.url}/orvik/v2/ci/5004/console/ssh`, {
-    method: 'POST',
-    headers: {
-      'X-Auth-Token': cloud.issueToken(cloud.users[0]),
-      'Content-Type': 'application/json',
-    },
-    body: JSON.stringify({ box_id: 71000 }),
-  });
-  opId = (await res.json()).uuid;
+  opId = await startConsole(cloud, 5004);
 });
 
 function mount(params: object) {

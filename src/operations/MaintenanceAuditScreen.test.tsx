@@ -10,6 +10,7 @@ import { NativeNetworking } from '../utils/native/NativeNetworking';
 import { HostError } from '../../host/hostState';
 import { loseAnswer } from '../../host/jest/lostAnswer';
 import { withTestCloud } from '../../host/jest/testCloud';
+import { collectToasts } from '../../host/jest/toasts';
 import {
   listsDrawn,
   requestsAnswered,
@@ -198,8 +199,7 @@ describe('closing a session whose answer is lost', () => {
   const CLOSE = '/orvik/v2/activeconnection/ac-0004';
   const held = () =>
     cloud.state.operations.active.some((a: any) => a.uuid === 'ac-0004');
-  let toasts: string[];
-  let successes: string[];
+  const { errors: toasts, successes } = collectToasts();
   let row: any;
   beforeAll(() => {
     row = cloud.state.operations.active.find((a: any) => a.uuid === 'ac-0004');
@@ -209,16 +209,6 @@ describe('closing a session whose answer is lost', () => {
     if (!held()) {
       cloud.state.operations.active.push({ ...row });
     }
-  });
-  beforeEach(() => {
-    toasts = [];
-    successes = [];
-    jest
-      .spyOn(HudView.get(), 'showError')
-      .mockImplementation((t: string) => toasts.push(t));
-    jest
-      .spyOn(HudView.get(), 'showSuccess')
-      .mockImplementation((t: string) => successes.push(t));
   });
 
   /** Presses close on the row and agrees in the alert. */

@@ -8,7 +8,11 @@ import rootReducer from '../navigators/rootReducer';
 import { updateCloudUrl } from '../navigators/mainActions';
 import { NotificationSettings } from '../notifications/NotificationSettings';
 import { deliverNotice } from '../../host/jest/noticeSinks';
-import { withTestCloud, wrapEnvelope } from '../../host/jest/testCloud';
+import {
+  startConsole,
+  withTestCloud,
+  wrapEnvelope,
+} from '../../host/jest/testCloud';
 import { until } from '../../host/jest/actWaits';
 import { requestsAnswered } from '../../host/jest/actWaits';
 import { DeviceMaintanceScreen } from './DeviceMaintanceScreen';
@@ -283,15 +287,7 @@ test('an AI-agent hand-over gets the token only for a page on the server', async
 
 test("the page a hand-over opens is the starter's: it keeps that session alive and closes it on leaving, once", async () => {
   cloud.state.operations.consoleMode = 'silent';
-  const res = await fetch(`${cloud.url}/orvik/v2/ci/5002/console/ssh`, {
-    method: 'POST',
-    headers: {
-      'X-Auth-Token': cloud.issueToken(cloud.users[0]),
-      'Content-Type': 'application/json',
-    },
-    body: JSON.stringify({ box_id: 71000 }),
-  });
-  const { uuid } = await res.json();
+  const uuid = await startConsole(cloud, 5002);
   const { navigation, store } = mount({ hostControl: HOST, uuid });
   await until(() => !!store.getState().hostRemoteProgress.host);
   await handOver({ uuid, maintain_url: '/maroda/vdesktop/player.html' });

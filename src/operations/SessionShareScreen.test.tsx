@@ -4,7 +4,8 @@ import { legacy_createStore as createStore } from 'redux';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import rootReducer from '../navigators/rootReducer';
 import { failWrite, type FaultKind } from '../../host/jest/lostAnswer';
-import { withTestCloud } from '../../host/jest/testCloud';
+import { startConsole, withTestCloud } from '../../host/jest/testCloud';
+import { collectToasts } from '../../host/jest/toasts';
 import {
   dialogsSettled,
   listsDrawn,
@@ -12,7 +13,6 @@ import {
   until,
 } from '../../host/jest/actWaits';
 import I18n from '../localisation/I18n';
-import { HudView } from '../utils/native/HudView';
 import { SessionShareScreen } from './SessionShareScreen';
 
 const cloud = withTestCloud();
@@ -20,29 +20,10 @@ let opId: string;
 
 beforeAll(async () => {
   // A console on a seeded host gives the operation session to share.
-  const res = await fetch(`${cloud.url}/orvik/v2/ci/5004/console/ssh`, {
-    method: 'POST',
-    headers: {
-      'X-Auth-Token': cloud.issueToken(cloud.users[0]),
-      'Content-Type': 'application/json',
-    },
-    body: JSON.stringify({ box_id: 71000 }),
-  });
-  opId = (await res.json()).uuid;
+  opId = await startConsole(cloud, 5004);
 });
 
-let toasts: string[];
-let successes: string[];
-beforeEach(() => {
-  toasts = [];
-  successes = [];
-  jest
-    .spyOn(HudView.get(), 'showError')
-    .mockImplementation((t: string) => toasts.push(t));
-  jest
-    .spyOn(HudView.get(), 'showSuccess')
-    .mockImplementation((t: string) => successes.push(t));
-});
+const { errors: toasts, successes } = collectToasts();
 afterEach(() => {
   jest.restoreAllMocks();
   // Only the main session stays a member.

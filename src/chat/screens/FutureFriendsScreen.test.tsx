@@ -5,9 +5,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import rootReducer from '../../navigators/rootReducer';
 import { withTestCloud } from '../../../host/jest/testCloud';
 import { requestsAnswered, until } from '../../../host/jest/actWaits';
+import { collectToasts } from '../../../host/jest/toasts';
 import { loseAnswer } from '../../../host/jest/lostAnswer';
 import I18n from '../../localisation/I18n';
-import { HudView } from '../../utils/native/HudView';
 import { FutureFriendsScreen } from './FutureFriendsScreen';
 
 // Signed in as the customer (1001), whom 孙悦 (3011) has asked for friendship.
@@ -55,17 +55,8 @@ describe('an answer whose reply was lost', () => {
     cloud.messaging.friendRequests.find(
       (r: any) => r.from === 3011 && r.to === 1001,
     );
-  let toasts: string[];
-  let successes: string[];
+  const { errors: toasts, successes } = collectToasts();
   beforeEach(() => {
-    toasts = [];
-    successes = [];
-    jest
-      .spyOn(HudView.get(), 'showError')
-      .mockImplementation((t: string) => toasts.push(t));
-    jest
-      .spyOn(HudView.get(), 'showSuccess')
-      .mockImplementation((t: string) => successes.push(t));
     // The request stands open again, and no friendship from before.
     request().status = 'pending';
     cloud.messaging.friends.delete(cloud.messaging.pair(1001, 3011));
