@@ -26,6 +26,7 @@ import {
   listedIn,
   LostRemovals,
   noteListed,
+  unknownOf,
 } from '../utils/uncertainWrite';
 
 // The organisation ("team") service: server calls on organisations, their
@@ -409,7 +410,9 @@ let orgsRead: string[] | undefined;
 
 /** Notes an answer's list of the user's organisations (the team list's read). */
 export function noteOrgsRead(orgs: unknown) {
-  if (!Array.isArray(orgs)) {
+  // While a create is unknown the list from before its press stands: a later
+  // one may hold the organisation the lost create made.
+  if (!Array.isArray(orgs) || unknownOf(ORG_KIND)) {
     return;
   }
   noteListed(ORG_KIND, orgs);

@@ -240,6 +240,16 @@ describe('creating an organisation', () => {
       'A',
     ],
     [
+      'lost, the team list read again, then the same name from a fresh screen',
+      'lost',
+      async add => {
+        add.view.unmount();
+        await readTeamList();
+        return mountAdd('Ops A');
+      },
+      'A',
+    ],
+    [
       'lost, the read that settles it failing, then a third press',
       'lost',
       async add => {

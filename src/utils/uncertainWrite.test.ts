@@ -9,6 +9,7 @@ import {
   listHolds,
   madeSince,
   noteKnown,
+  noteListed,
   noteServerDate,
   pickMade,
   pressTime,
@@ -318,6 +319,17 @@ describe('an unknown attempt of a kind outlives its screen', () => {
     const fresh = new UncertainWrite<string>({ kind: 'ticket' });
     const out = await new Promise(r => fresh.run(made, noRead, r, r, body));
     expect(out).toBe('t-1');
+  });
+
+  test('a list read while it is unknown notes none of its rows: the lost record may be one', async () => {
+    noteListed('ticket', [{ id: 1 }]);
+    const first = new UncertainWrite<string>({ kind: 'ticket' });
+    await new Promise(r => first.run(lost, noRead, r, r, body));
+    noteListed('ticket', [{ id: 1 }, { id: 2 }]);
+    expect([isKnown('ticket', 1), isKnown('ticket', 2)]).toEqual([true, false]);
+    first.reset();
+    noteListed('ticket', [{ id: 2 }]);
+    expect(isKnown('ticket', 2)).toBe(true);
   });
 });
 

@@ -92,9 +92,12 @@ export function noteKnown(kind: string, ...ids: unknown[]): void {
   }
 }
 
-/** Notes the ids of a list's rows. */
+/**
+ * Notes the ids of a list's rows. A list read while an attempt of that kind is
+ * unknown notes nothing: the record the lost attempt made may be among them.
+ */
 export function noteListed(kind: string, rows: unknown): void {
-  if (Array.isArray(rows)) {
+  if (Array.isArray(rows) && !unknownOf(kind)) {
     noteKnown(
       kind,
       ...rows.map(r =>
@@ -121,6 +124,10 @@ interface Attempt {
   sent: unknown;
 }
 let attempts: Attempt[] = [];
+
+/** True while an attempt of this kind has an unknown outcome. */
+export const unknownOf = (kind: string): boolean =>
+  attempts.some(a => a.kind === kind);
 
 /**
  * Forgets every unknown attempt and every known id: at sign-out and at a
