@@ -158,7 +158,7 @@ export function taskGlyph(type: unknown): { icon: string; color: string } {
 }
 
 /** What a task's row shows: its glyph, name, time and size. */
-export function TaskRow({ task }: { task: CourseTask }) {
+function TaskRow({ task }: { task: CourseTask }) {
   const size = Number(task.size);
   const glyph = taskGlyph(task.type);
   return (

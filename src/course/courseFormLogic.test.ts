@@ -1,12 +1,13 @@
 import { Alert } from 'react-native';
+import { createFaultCases } from '../../host/jest/createFaults';
 import { failWrite, type FaultKind } from '../../host/jest/lostAnswer';
 import { withTestCloud } from '../../host/jest/testCloud';
+import { SETTLE_PAGE_SIZE } from '../blueprints/lostWrites';
 import I18n from '../localisation/I18n';
 import { initialCreateCourse, type PendingCourse } from './CourseFormReducers';
 import {
   carriesCourse,
   saveCourse,
-  SETTLE_PAGE_SIZE,
   type SaveProgress,
 } from './courseFormLogic';
 
@@ -50,14 +51,77 @@ test.each<[Record<string, unknown>, string | undefined, boolean]>([
   },
 );
 
-// A first press that fails, what the user does then, and the next press.
-describe.each<[string, FaultKind, 'stay' | 'corrected' | 'fresh', number]>([
-  ['never reached', 'unsent', 'stay', 1],
-  ['lost', 'lost', 'stay', 1],
-  ['lost, the summary corrected', 'lost', 'corrected', 1],
-  ['lost, the form left and a fresh one filled alike', 'lost', 'fresh', 1],
-  ['never reached, then a fresh form', 'unsent', 'fresh', 1],
-])('a create %s, then Save', (n, kind, then, posts) => {
+// The course create through the shared fault table: each form a progress of
+// its own, as a form opened anew holds it.
+describe('a create whose answer was lost or that never left, saved again', () => {
+  const table = createFaultCases({
+    cloud,
+    create: CREATE,
+    open: name => {
+      const course = form(name);
+      const progress: SaveProgress = { done: 0 };
+      return {
+        press: async () => {
+          const shown = await save(course, progress);
+          return shown === 'saved' ? 'done' : shown;
+        },
+        rename: to => (course.name = to),
+      };
+    },
+    named,
+    listPath: '/orvik/v2/course',
+    crowd: () => {
+      const old = Math.floor(Date.now() / 1000) - 3600;
+      const seed = [...cloud.courses.values()][0];
+      const keys: string[] = [];
+      for (let i = 0; i < 51 * SETTLE_PAGE_SIZE + 1; i++) {
+        const id = 800000 + i;
+        keys.push(String(id));
+        cloud.courses.set(String(id), {
+          ...seed,
+          id,
+          name: 'Long list',
+          summary: 'Static routes',
+          description: '',
+          price: 0,
+          secret: '',
+          administrator_id: cloud.users[1].id,
+          created_at: old - i,
+        });
+      }
+      return () => keys.forEach(k => cloud.courses.delete(k));
+    },
+    writesToMade: w => /^PATCH \/orvik\/v2\/course\/\d+$/.test(w),
+  });
+
+  test.each(table)('%s', async (title, play) => {
+    const name = `Routing ${table.findIndex(c => c[0] === title)}`;
+    const others = () =>
+      JSON.stringify(
+        [...cloud.courses.values()].filter(
+          (c: any) => !String(c.name).startsWith(name),
+        ),
+      );
+    const before = others();
+    const { shown, count } = await play(name);
+    const made = named(shown);
+    expect(made).toHaveLength(count);
+    for (const course of made) {
+      expect(course).toMatchObject({
+        summary: 'Static routes',
+        status: 'published',
+      });
+    }
+    expect(others()).toBe(before);
+  });
+});
+
+// What the table does not hold: a field other than the name corrected, and a
+// fresh form after a create that never reached the server.
+describe.each<[string, FaultKind, 'corrected' | 'fresh']>([
+  ['lost, the summary corrected', 'lost', 'corrected'],
+  ['never reached, then a fresh form', 'unsent', 'fresh'],
+])('a create %s, then Save', (n, kind, then) => {
   test('one course, with what the form holds now', async () => {
     const name = `Routing (${n})`;
     let progress: SaveProgress = { done: 0 };
@@ -66,11 +130,11 @@ describe.each<[string, FaultKind, 'stay' | 'corrected' | 'fresh', number]>([
     let now = form(name);
     if (then === 'corrected') {
       now = form(name, { summary: 'Static and dynamic routes' });
-    } else if (then === 'fresh') {
+    } else {
       progress = { done: 0 };
     }
     expect(await save(now, progress)).toBe('saved');
-    expect(sent('POST', '/orvik/v2/course')).toBe(posts);
+    expect(sent('POST', '/orvik/v2/course')).toBe(1);
     expect(named(name)).toHaveLength(1);
     expect(named(name)[0]).toMatchObject({
       summary: now.summary,
@@ -83,27 +147,18 @@ describe.each<[string, FaultKind, 'stay' | 'corrected' | 'fresh', number]>([
   });
 });
 
-test.each<[string, FaultKind | undefined]>([
-  ['answered', undefined],
-  ['never reached', 'unsent'],
-  ['lost', 'lost'],
-])(
-  'a second course alike made on purpose after an answered one, its create %s: both made, the first untouched',
-  async (n, kind) => {
-    const name = `Twin course (${n})`;
-    expect(await save(form(name), { done: 0 })).toBe('saved');
-    const first = JSON.stringify(named(name));
-    const progress = { done: 0 };
-    if (kind) {
-      failWrite(cloud, kind, CREATE);
-      expect(await save(form(name), progress)).toBe('Network request failed');
-    }
-    expect(await save(form(name), progress)).toBe('saved');
-    const both = named(name);
-    expect(both).toHaveLength(2);
-    expect(JSON.stringify(both.slice(0, 1))).toBe(first);
-  },
-);
+test('a second course alike made on purpose after an answered one, its create lost: both made, the first untouched', async () => {
+  const name = 'Twin course (lost)';
+  expect(await save(form(name), { done: 0 })).toBe('saved');
+  const first = JSON.stringify(named(name));
+  const progress = { done: 0 };
+  failWrite(cloud, 'lost', CREATE);
+  expect(await save(form(name), progress)).toBe('Network request failed');
+  expect(await save(form(name), progress)).toBe('saved');
+  const both = named(name);
+  expect(both).toHaveLength(2);
+  expect(JSON.stringify(both.slice(0, 1))).toBe(first);
+});
 
 test('a lost create and a read that cannot tell: nothing sent; the third press finds the course', async () => {
   const name = 'Unsure course';
@@ -143,38 +198,4 @@ test('a lost create with two courses alike since: the user tells, and stopping s
   expect(named(name)).toHaveLength(2);
   alert.mockRestore();
   cloud.courses.delete('3999');
-});
-
-test('with more courses than the read may page through, a create never reached, then Save: one course', async () => {
-  const old = Math.floor(Date.now() / 1000) - 3600;
-  const seed = [...cloud.courses.values()][0];
-  const keys: string[] = [];
-  for (let i = 0; i < 51 * SETTLE_PAGE_SIZE + 1; i++) {
-    const id = 800000 + i;
-    keys.push(String(id));
-    cloud.courses.set(String(id), {
-      ...seed,
-      id,
-      name: 'Long list',
-      summary: 'Static routes',
-      description: '',
-      price: 0,
-      secret: '',
-      administrator_id: cloud.users[1].id,
-      created_at: old - i,
-    });
-  }
-  try {
-    const progress = { done: 0 };
-    failWrite(cloud, 'unsent', CREATE);
-    expect(await save(form('Long list'), progress)).toBe(
-      'Network request failed',
-    );
-    expect(await save(form('Long list'), progress)).toBe('saved');
-    expect(
-      named('Long list').filter((c: any) => !keys.includes(String(c.id))),
-    ).toHaveLength(1);
-  } finally {
-    keys.forEach(k => cloud.courses.delete(k));
-  }
 });

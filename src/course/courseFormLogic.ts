@@ -1,3 +1,4 @@
+import { SETTLE_PAGE_SIZE } from '../blueprints/lostWrites';
 import { getContacts } from '../chat/services/ContactServices';
 import I18n from '../localisation/I18n';
 import type { Fail, Ok } from '../utils/httpBridge';
@@ -149,9 +150,7 @@ export interface SaveProgress {
 }
 
 /** The kind of record the course create makes, for what the app knows. */
-export const COURSE_KIND = 'course';
-/** The page size of the read that settles a lost create. */
-export const SETTLE_PAGE_SIZE = 100;
+const COURSE_KIND = 'course';
 
 const sameText = (a: unknown, b: unknown) =>
   String(a ?? '') === String(b ?? '');
