@@ -1,16 +1,12 @@
-import { ticketIdQuery } from '../events/dispatch/DispatchConstants';
 import type { DispatchTicket } from '../events/dispatch/DispatchTicket';
-import { loadDoingList } from '../events/tickets/EventApi';
 import I18n from '../localisation/I18n';
-import AppConfig from '../utils/AppConfig';
 import AppEventEmitter from '../utils/AppEventEmitter';
 import { SWITCH_ORG_ACTION, TEAM_CHANGED } from '../utils/AppSignals';
 import { isRecord } from '../utils/answers';
 import { getLastLoginOrgId, getSwitchOrgID } from '../utils/httpBridge';
-import { RoleTypeDesc } from '../utils/RoleType';
 import { showError } from '../utils/widgets/Hud';
-import { DEFAULT_PAGENUM, DEFAULT_PAGESIZE } from '../utils/widgets/listPaging';
 import { showAlertDialogWithTitleContent } from '../utils/widgets/NativeAlert';
+import { readTicketRow } from './assetEntryAnswer';
 import TodoList from './TodoList';
 
 // An engineer's request for the asset-entry right reaches the customer only
@@ -182,20 +178,13 @@ export function confirmAssetEntryRequest(ticketId: string) {
 }
 
 function readDoingList(ticketId: string, request: Request, started: number) {
-  loadDoingList(
-    RoleTypeDesc.descByType(AppConfig.loginRole),
-    ticketIdQuery([ticketId]),
-    DEFAULT_PAGENUM,
-    DEFAULT_PAGESIZE,
-    page => {
+  readTicketRow(
+    ticketId,
+    row => {
       if (!live(ticketId, request)) {
         return;
       }
-      const pending = page.lists?.find(
-        t =>
-          String(t?.id) === ticketId && t.ticket_status === ASSET_ENTRY_STATUS,
-      );
-      if (!pending) {
+      if (row?.ticket_status !== ASSET_ENTRY_STATUS) {
         finish(ticketId, request);
         return;
       }
@@ -204,7 +193,7 @@ function readDoingList(ticketId: string, request: Request, started: number) {
         () => {
           request.timer = undefined;
           if (live(ticketId, request)) {
-            askCustomer(pending, request);
+            askCustomer(row, request);
           }
         },
         Math.max(0, rest),
