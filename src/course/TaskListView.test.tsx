@@ -1,7 +1,7 @@
 import { Alert, StyleSheet } from 'react-native';
 import { act, fireEvent, waitFor, within } from '@testing-library/react-native';
 import { sleep } from '../../host/jest/actWaits';
-import { failWrite, loseAnswer } from '../../host/jest/lostAnswer';
+import { failWrite } from '../../host/jest/lostAnswer';
 import { mountScreen } from '../../host/jest/screenRoute';
 import { withTestCloud } from '../../host/jest/testCloud';
 import { callsOf, hostState } from '../../host/hostState';
@@ -139,27 +139,28 @@ test("a refusal shows the server's message and keeps the task", async () => {
 });
 
 test.each([
-  ['landed: the next press reads the list and sends nothing', true],
-  ['never reached the server: the next press sends it again', false],
-])('a removal whose answer was lost, %s', async (_n, landed) => {
+  [
+    'whose answer was lost: the next press reads the list and sends nothing',
+    true,
+  ],
+  ['that never reached the server: the next press sends it again', false],
+])('a removal %s', async (_n, landed) => {
   const { view } = await open(LEARNER, { id: 'course-1', name: 'Linux' });
   const path = `${TASKS}/7199`;
-  if (!landed) {
-    cloud.setAnswer({ method: 'DELETE', path, body: {} });
-  }
-  loseAnswer({ method: 'DELETE', path });
+  failWrite(cloud, landed ? 'lost' : 'unsent', { method: 'DELETE', path });
   await swipeDelete(view, 7199);
   await waitFor(() => expect(toasts('showError')).toHaveLength(1));
   expect(onServer().includes(7199)).toBe(!landed);
   view.getByTestId('course-task-7199');
 
+  cloud.clearRequests();
   await swipeDelete(view, 7199);
   await waitFor(() => expect(toasts('showSuccess')).toHaveLength(1));
   await waitFor(() =>
     expect(view.queryByTestId('course-task-7199')).toBeNull(),
   );
   expect(toasts('showSuccess')).toEqual([['showSuccess', I18n.t('deleted')]]);
-  expect(cloud.requestsTo('DELETE', path)).toHaveLength(landed ? 1 : 2);
+  expect(cloud.requestsTo('DELETE', path)).toHaveLength(landed ? 0 : 1);
   expect(onServer()).toEqual([7101, 7102, 7103, 7104]);
   view.unmount();
 });

@@ -70,16 +70,14 @@ async function finished() {
   screen.unmount();
 }
 
-const outcomes = (kind: FaultKind) => [
-  [kind, '我一确认, 现在授权', 'agree', 'Success'],
-  [kind, 'Cancel', 'refuse', 'Success'],
-];
-
-test.each(outcomes('lost'))(
-  'an answer whose reply is %s reports what the ticket holds (%s)',
-  async (kind, button, action, done) => {
+test.each([
+  ['我一确认, 现在授权', 'agree', 'Success'],
+  ['Cancel', 'refuse', 'Success'],
+])(
+  'an answer whose reply is lost reports what the ticket holds (%s)',
+  async (button, action, done) => {
     await answerWith(button);
-    failWrite(cloud, kind as FaultKind, { method: 'PUT', pattern: ANSWER });
+    failWrite(cloud, 'lost', { method: 'PUT', pattern: ANSWER });
     await unlockWith();
     await finished();
     expect(cloud.state.workbench.assetAnswers).toEqual([
@@ -109,23 +107,20 @@ test('a refused answer shows its failure without a read', async () => {
   expect(success).not.toHaveBeenCalled();
 });
 
-test.each([
-  ['the read fails', { status: 500, body: { code: '500', message: 'down' } }],
-  ['the ticket still waits', undefined],
-])('a lost reply stays a failure when %s', async (_name, readAnswer) => {
+test.each<[string, FaultKind, object | undefined]>([
+  [
+    'its reply lost and the read failing',
+    'lost',
+    { status: 500, body: { code: '500', message: 'down' } },
+  ],
+  // The answer never reached the server: the ticket still waits.
+  ['never reached and the ticket still waiting', 'unsent', undefined],
+])('an answer stays a failure when %s', async (_name, kind, readAnswer) => {
   await answerWith('我一确认, 现在授权');
   if (readAnswer) {
     cloud.setAnswer({ method: 'GET', path: DOING, ...readAnswer });
-  } else {
-    // The request left but the server never took it: the ticket still waits.
-    cloud.setAnswer({
-      method: 'PUT',
-      prefix: '/orvik/v2/ticket/7208/',
-      status: 599,
-      body: {},
-    });
   }
-  failWrite(cloud, 'lost', { method: 'PUT', pattern: ANSWER });
+  failWrite(cloud, kind, { method: 'PUT', pattern: ANSWER });
   await unlockWith();
   await finished();
   expect(cloud.requestsTo('GET', DOING)).toHaveLength(2);
