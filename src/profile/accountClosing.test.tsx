@@ -5,7 +5,7 @@ import { legacy_createStore as createStore } from 'redux';
 import { act, fireEvent, render, waitFor } from '@testing-library/react-native';
 import { callsOf, hostState } from '../../host/hostState';
 import { withTestCloud } from '../../host/jest/testCloud';
-import { loseAnswer } from '../../host/jest/lostAnswer';
+import { failWrite, type FaultKind } from '../../host/jest/lostAnswer';
 import I18n from '../localisation/I18n';
 import rootReducer from '../navigators/rootReducer';
 import { AccountCancelInstructions as AccountCancelInstructionsOfStack } from './AccountCancelInstructions';
@@ -118,10 +118,26 @@ test('closing: verify only with a sent and typed code, then the revoke carries t
   expect(lastToast('showSuccess')).toBe('Your account is closed!');
 });
 
-test.each([
-  ['landed: the closed path runs', true],
-  ['never reached the server: the failure shows', false],
-])('a close whose answer was lost, %s', async (_n, landed) => {
+test.each<[string, FaultKind, boolean, number]>([
+  [
+    'a close whose answer was lost, landed: the closed path runs',
+    'lost',
+    true,
+    1,
+  ],
+  [
+    'a close that never reached the server: the failure shows',
+    'unsent',
+    false,
+    1,
+  ],
+  [
+    'a refused close: the failure shows, nothing read back',
+    'refused',
+    false,
+    0,
+  ],
+])('%s', async (_n, kind, landed, readBack) => {
   const account = cloud.users[1];
   const token = cloud.issueToken(account);
   hostState.token = token;
@@ -133,10 +149,7 @@ test.each([
     </Provider>,
   );
   const path = '/identity/v2/admin/revoke';
-  if (!landed) {
-    cloud.setAnswer({ method: 'DELETE', path, body: {} });
-  }
-  loseAnswer({ method: 'DELETE', path });
+  failWrite(cloud, kind, { method: 'DELETE', path });
   const grant = 'a1'.repeat(16);
   cloud.state.identity.authorized.set(grant, { userId: account.user.id });
   await act(async () => screenRef.current._revokeUser(grant));
@@ -148,5 +161,13 @@ test.each([
   expect(callsOf('ProfileViewManager', 'userLogout')).toHaveLength(
     landed ? 1 : 0,
   );
+  // The host's own record: a closed account's read never reaches the log.
+  const reads = callsOf('NativeNetworking', 'getUri').filter(
+    c => c.args[0] === '/identity/v2/admin/info',
+  );
+  expect(reads).toHaveLength(readBack);
+  if (kind === 'refused') {
+    expect(lastToast('showError')).toBe('Service unavailable');
+  }
   hostState.token = cloud.issueToken(cloud.users[0]);
 });

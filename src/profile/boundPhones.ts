@@ -2,6 +2,7 @@ import {
   deleteDeviceToken,
   loadBindDeviceList,
 } from '../navigators/IdentityApi';
+import { removeOneByOne } from '../utils/removeOneByOne';
 import { answerLost } from '../utils/uncertainWrite';
 
 // The phones bound to the account: every page read, newest use first, the
@@ -86,26 +87,15 @@ export function revokeInOrder(
   currentToken: string | undefined,
   done: (outcome: RevokeOutcome) => void,
 ) {
-  const left = selected.slice();
-  const outcome: RevokeOutcome = { revoked: [], currentRevoked: false };
-  const next = () => {
-    const phone = left.pop();
-    if (!phone) {
-      done(outcome);
-      return;
-    }
-    deleteDeviceToken(
-      phone.device_token,
-      () => {
-        outcome.revoked.push(phone.device_token);
-        if (currentToken && phone.device_token === currentToken) {
-          outcome.currentRevoked = true;
-        }
-        next();
-      },
-      (message, code) =>
-        done({ ...outcome, failure: message, lost: answerLost(code) }),
-    );
-  };
-  next();
+  const outcomeOf = (revoked: string[]): RevokeOutcome => ({
+    revoked,
+    currentRevoked: !!currentToken && revoked.includes(currentToken),
+  });
+  removeOneByOne(
+    selected.map(phone => ({ id: phone.device_token })),
+    (token, ok, fail) => deleteDeviceToken(token, ok, fail),
+    revoked => done(outcomeOf(revoked)),
+    (message, revoked, code) =>
+      done({ ...outcomeOf(revoked), failure: message, lost: answerLost(code) }),
+  );
 }

@@ -83,32 +83,35 @@ async function removeFirst() {
 
 const DELETE = { method: 'DELETE', prefix: '/open/v1/license/' };
 
-test.each<[string, FaultKind, (first: string) => void, number]>([
-  ['gone: done, nothing sent again', 'lost', () => {}, 1],
-  ['never reached, still stored: sent again', 'unsent', () => {}, 1],
-  [
-    'still listed but answered "not found": done',
-    'lost',
-    first =>
-      // A licence read that still shows the picture the delete took.
-      cloud.setAnswer({
-        method: 'GET',
-        path: '/identity/v2/org/business-license',
-        body: { org: { id: 'org-1' }, business_license: [first, ...stored()] },
-      }),
-    2,
-  ],
+// A licence read that still shows the picture the delete took.
+const staleRead = (first: string) =>
+  cloud.setAnswer({
+    method: 'GET',
+    path: '/identity/v2/org/business-license',
+    body: { org: { id: 'org-1' }, business_license: [first, ...stored()] },
+  });
+
+test.each<[string, FaultKind, (first: string) => void, number, boolean]>([
+  ['gone: done, nothing sent again', 'lost', () => {}, 1, false],
+  ['never reached, still stored: sent again', 'unsent', () => {}, 1, false],
+  ['still listed but answered "not found": done', 'lost', staleRead, 2, false],
+  // The fresh screen loads the stale read; its check reads the picture gone.
+  ['on a fresh screen: done, nothing sent again', 'lost', staleRead, 1, true],
 ])(
   'a picture delete lost, pressed again, %s; the tile goes',
-  async (_n, kind, between, sent) => {
+  async (_n, kind, between, sent, fresh) => {
     await fileLicence();
     const [first, second] = stored();
-    const view = await mount();
+    let view = await mount();
     cloud.clearRequests();
     failWrite(cloud, kind, DELETE);
     expect(await removeFirst()).toBe(false);
     expect(tiles()).toBe(2);
     between(first);
+    if (fresh) {
+      view.unmount();
+      view = await mount();
+    }
     expect(await removeFirst()).toBe(true);
     expect(tiles()).toBe(1);
     expect(deletes()).toBe(sent);
@@ -135,5 +138,24 @@ test('a refused picture delete says why, keeps the tile and is sent again on the
   expect(tiles()).toBe(1);
   expect(deletes()).toBe(2);
   expect(stored()).toEqual([second]);
+  view.unmount();
+});
+
+test('a lost picture delete whose licence reads back without its list is not done: an error shows, the tile stays', async () => {
+  await fileLicence();
+  const view = await mount();
+  cloud.clearRequests();
+  failWrite(cloud, 'lost', DELETE);
+  expect(await removeFirst()).toBe(false);
+  cloud.setAnswer({
+    method: 'GET',
+    path: '/identity/v2/org/business-license',
+    body: { org: { id: 'org-1' }, enterprise_name: 'Velto Demo Co.' },
+  });
+  const errors = callsOf('HudView', 'showError').length;
+  expect(await removeFirst()).toBe(false);
+  expect(callsOf('HudView', 'showError')).toHaveLength(errors + 1);
+  expect(tiles()).toBe(2);
+  expect(deletes()).toBe(1);
   view.unmount();
 });

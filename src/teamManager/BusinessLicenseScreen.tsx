@@ -142,14 +142,16 @@ export function pickedPicture(
 
 const api = () => BusinessLicensApi.sharedInstance();
 
-/** The stored pictures of a licence record, as the screen names them. */
+/**
+ * The stored pictures of a licence record, as the screen names them;
+ * undefined when the record holds no list of them.
+ */
 const storedPathsOf = (record: OrgLicense | undefined, domain: string) =>
-  (Array.isArray(record?.business_license)
+  Array.isArray(record?.business_license)
     ? (record.business_license as unknown[])
-    : []
-  )
-    .filter((p): p is string => typeof p === 'string')
-    .map(p => `${domain}/${p.replace(/^\/+/, '')}`);
+        .filter((p): p is string => typeof p === 'string')
+        .map(p => `${domain}/${p.replace(/^\/+/, '')}`)
+    : undefined;
 
 export function BusinessLicenseScreen({
   navigation,
@@ -178,12 +180,7 @@ export function BusinessLicenseScreen({
     setRefreshing(true);
     api().orgLicense(
       record => {
-        const paths: string[] = Array.isArray(record?.business_license)
-          ? (record.business_license as string[])
-          : [];
-        storedPaths.current = new Set(
-          paths.map(p => `${d}/${p.replace(/^\/+/, '')}`),
-        );
+        storedPaths.current = new Set(storedPathsOf(record, d) ?? []);
         setForm({
           enterprise_name: record?.enterprise_name,
           contact_name: record?.contact_name,
@@ -297,17 +294,11 @@ export function BusinessLicenseScreen({
                 api().deleteLicense(p.slice(domain.length), () => ok(), fail),
               listedIn(
                 (read, fail) =>
-                  api().orgLicense(
-                    record =>
-                      read(
-                        record && {
-                          lists: storedPathsOf(record, domain).map(id => ({
-                            id,
-                          })),
-                        },
-                      ),
-                    fail,
-                  ),
+                  api().orgLicense(record => {
+                    // A record without its list can't tell: the check fails.
+                    const stored = storedPathsOf(record, domain);
+                    read(stored && { lists: stored.map(id => ({ id })) });
+                  }, fail),
                 p,
               ),
               () => {

@@ -6,7 +6,7 @@ import rootReducer from '../../navigators/rootReducer';
 import { withTestCloud } from '../../../host/jest/testCloud';
 import { requestsAnswered, until } from '../../../host/jest/actWaits';
 import { collectToasts } from '../../../host/jest/toasts';
-import { loseAnswer } from '../../../host/jest/lostAnswer';
+import { failWrite, loseAnswer } from '../../../host/jest/lostAnswer';
 import I18n from '../../localisation/I18n';
 import { FutureFriendsScreen } from './FutureFriendsScreen';
 
@@ -110,18 +110,37 @@ describe('an answer whose reply was lost', () => {
     },
   );
 
-  test('a refused acceptance stays a failure and keeps the buttons', async () => {
-    cloud.setAnswer({
-      method: 'POST',
-      path: '/openim/v2/native/friends/accept',
-      status: 500,
-      body: { code: '500', message: 'IM unavailable' },
-    });
-    const view = await answer('future-friend-accept');
-    expect(request().status).toBe('pending');
-    expect(toasts).toEqual(['IM unavailable']);
-    expect(successes).toEqual([]);
-    expect(screen.getByTestId('future-friend-accept')).toBeTruthy();
-    view.unmount();
-  });
+  test.each([
+    ['a refused acceptance', 'refused', 'accept', 'IM unavailable'],
+    [
+      'an acceptance never reached',
+      'unsent',
+      'accept',
+      'Network request failed',
+    ],
+    ['a rejection never reached', 'unsent', 'reject', 'Network request failed'],
+  ] as const)(
+    '%s stays a failure and keeps the buttons',
+    async (_name, kind, path, message) => {
+      const write = {
+        method: 'POST',
+        path: `/openim/v2/native/friends/${path}`,
+      };
+      if (kind === 'refused') {
+        cloud.setAnswer({
+          ...write,
+          status: 500,
+          body: { code: '500', message },
+        });
+      } else {
+        failWrite(cloud, kind, write);
+      }
+      const view = await answer(`future-friend-${path}`);
+      expect(request().status).toBe('pending');
+      expect(toasts).toEqual([message]);
+      expect(successes).toEqual([]);
+      expect(screen.getByTestId(`future-friend-${path}`)).toBeTruthy();
+      view.unmount();
+    },
+  );
 });

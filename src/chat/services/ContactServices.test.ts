@@ -291,6 +291,32 @@ describe('friends and notices', () => {
     expect(im.isFriend(1002, asker.id)).toBe(true);
   });
 
+  test('friend notices that never end cannot tell: a failed acceptance stays failed', async () => {
+    const asker = '90071992547500011';
+    const notice = (i: number) => ({
+      id: String(i),
+      fromImId: i === 0 ? asker : `9007199254770${String(i).padStart(4, '0')}`,
+      type: 'accept',
+    });
+    // A server that ignores the page: every page is the same full one.
+    cloud.setAnswer({
+      path: '/openim/v2/native/friend-messages',
+      times: 60,
+      body: Array.from({ length: 20 }, (_, i) => notice(i)),
+    });
+    failWrite(cloud, 'unsent', {
+      method: 'POST',
+      path: '/openim/v2/native/friends/accept',
+    });
+    const answered = await run((o, f) =>
+      S.answerFriendRequest(asker, S.RelationMessageType.Accept, o, f),
+    );
+    expect(answered.fail).toBe('Network request failed');
+    expect(
+      cloud.requestsTo('GET', '/openim/v2/native/friend-messages'),
+    ).toHaveLength(50);
+  });
+
   describe('a removal whose answer goes missing', () => {
     const grace = { id: 3004, im: '90071992547500004' };
     const DELETE = '/openim/v2/native/friends/delete';
@@ -299,16 +325,23 @@ describe('friends and notices', () => {
       run((o, f) => S.deleteContacts(grace.im, grace.id, o, f));
 
     test.each([
-      ['lost: the server removed the friend', 'lost', false],
-      ['refused: the friend stays', 'refused', true],
-    ] as const)('%s', async (_name, kind, stays) => {
+      ['lost: the server removed the friend', 'lost', false, 1, ''],
+      ['refused: the friend stays', 'refused', true, 1, 'Service unavailable'],
+      [
+        'never reached: the friend stays',
+        'unsent',
+        true,
+        0,
+        'Network request failed',
+      ],
+    ] as const)('%s', async (_name, kind, stays, reached, message) => {
       cloud.messaging.befriend(1002, 3004);
       failWrite(cloud, kind, { method: 'POST', path: DELETE });
       const result = await remove();
       expect(friends()).toBe(stays);
-      expect(cloud.requestsTo('POST', DELETE)).toHaveLength(1);
+      expect(cloud.requestsTo('POST', DELETE)).toHaveLength(reached);
       if (stays) {
-        expect(result.fail).toBe('Service unavailable');
+        expect(result.fail).toBe(message);
       } else {
         expect(result).toEqual({ ok: undefined });
         // Sent again, the server finds no friend: done all the same.

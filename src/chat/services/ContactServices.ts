@@ -17,6 +17,7 @@ import { getContactShowName } from '../../utils/ShowName';
 import { isCharUpperCase, stringIsEmpty } from '../../utils/StringUtils';
 import { timestamp } from '../../utils/DateUtils';
 import { reportCrash } from '../../utils/CrashReport';
+import { readEveryPage } from '../../utils/pagedCalls';
 import type { CustomMessage } from '../CustomMessage';
 import * as Contacts from '../bridges/ContactBridge';
 import type { ImContact, ImGroup, ListResult } from '../bridges/ContactBridge';
@@ -267,53 +268,39 @@ export function sendRelationRejectMessage(
 }
 
 const FRIEND_NOTICE_PAGE = 20;
-// A list that never ends can't keep the answer waiting.
-const FRIEND_NOTICE_PAGES = 50;
 
 export type FriendAnswer =
   typeof RelationMessageType.Accept | typeof RelationMessageType.Reject;
 
 /**
  * done(true) when the friend notices show the requester's request answered
- * this way and none of theirs still open; a failed or malformed read is false.
+ * this way and none of theirs still open; a failed or malformed read, or
+ * notices that never end, are false.
  */
 export function friendAnswerHeld(
   requester: string,
   answer: FriendAnswer,
   done: (held: boolean) => void,
 ) {
-  const theirs: Array<Record<string, unknown>> = [];
-  const decide = () =>
-    done(
-      theirs.some(m => m.type === answer) &&
-        !theirs.some(m => m.type === RelationMessageType.Invite),
-    );
   // Newer notices of others push the requester's past the first page.
-  const read = (page: number) =>
-    getFriendsMessages(
-      page,
-      FRIEND_NOTICE_PAGE,
-      result => {
-        const messages: unknown = result?.messages;
-        if (!Array.isArray(messages)) {
-          done(false);
-          return;
-        }
-        theirs.push(
-          ...messages.filter(m => m && String(m.fromImId ?? '') === requester),
-        );
-        if (
-          messages.length < FRIEND_NOTICE_PAGE ||
-          page >= FRIEND_NOTICE_PAGES
-        ) {
-          decide();
-        } else {
-          read(page + 1);
-        }
-      },
-      () => done(false),
-    );
-  read(1);
+  readEveryPage(
+    (page, ok, fail) =>
+      getFriendsMessages(
+        page,
+        FRIEND_NOTICE_PAGE,
+        result => ok({ lists: result?.messages }),
+        fail,
+      ),
+    rows => {
+      const theirs = rows.filter(m => String(m.fromImId ?? '') === requester);
+      done(
+        theirs.some(m => m.type === answer) &&
+          !theirs.some(m => m.type === RelationMessageType.Invite),
+      );
+    },
+    () => done(false),
+    FRIEND_NOTICE_PAGE,
+  );
 }
 
 /**
