@@ -206,11 +206,13 @@ export class EngineerReport extends React.Component<
       }
       if (this.lostUploads.has(file.uri)) {
         Hud.dismiss();
-        const again = await askSendAgain();
-        if (this.unmounted) {
+        const word = await askSendAgain({ saved: true });
+        if (this.unmounted || word === false) {
+          // The user stops: nothing is sent and the report is not finished;
+          // the file stays unknown, so the next press asks again.
           return false;
         }
-        if (!again) {
+        if (word === 'saved') {
           // The user holds that it arrived: it is not sent again, and the
           // files after it go on.
           this.lostUploads.delete(file.uri);

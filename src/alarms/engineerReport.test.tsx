@@ -100,10 +100,17 @@ test.each<[FaultKind, number]>([
   },
 );
 
-test.each<[FaultKind, 'cancel' | 'send_again' | undefined, number]>([
+test.each<
+  [
+    FaultKind,
+    'cancel' | 'send_again' | 'host_auth_is_saved' | undefined,
+    number,
+  ]
+>([
   ['refused', undefined, 2],
   ['lost', 'send_again', 2],
-  ['lost', 'cancel', 1],
+  ['lost', 'host_auth_is_saved', 1],
+  ['lost', 'cancel', 0],
 ])(
   'an upload %s goes into the same report again, asked first when it may have arrived (%s)',
   async (kind, word, sends) => {
@@ -139,9 +146,25 @@ test.each<[FaultKind, 'cancel' | 'send_again' | undefined, number]>([
     if (word) {
       await waitFor(() => expect(prompts).toHaveLength(1));
       expect(prompts[0].message).toBe(I18n.t('last_send_may_have_arrived'));
+      expect(prompts[0].buttons.map(b => b.text)).toEqual(
+        ['cancel', 'host_auth_is_saved', 'send_again'].map(k => I18n.t(k)),
+      );
       await answer(word);
     }
-    // Cancel: the first file counts as arrived and the second still goes.
+    if (word === 'cancel') {
+      // Cancel stops: nothing is sent, the report stays open, and the next
+      // press asks again.
+      await requestsAnswered();
+      expect(navigation.goBack).not.toHaveBeenCalled();
+      expect(uploads()).toHaveLength(1);
+      sure();
+      await waitFor(() => expect(prompts).toHaveLength(2));
+      expect(uploads()).toHaveLength(1);
+      expect(navigation.goBack).not.toHaveBeenCalled();
+      view.unmount();
+      return;
+    }
+    // "It is saved": the first file counts as arrived and the second still goes.
     await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
     await requestsAnswered();
     expect(prompts).toHaveLength(word ? 1 : 0);

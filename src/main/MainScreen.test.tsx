@@ -26,6 +26,10 @@ import { RouterHelper } from '../notifications/RouterHelper';
 import { failWrite, type FaultKind } from '../../host/jest/lostAnswer';
 import { startCloud } from '../../host/jest/testCloud';
 import { HudView } from '../utils/native/HudView';
+import {
+  SWITCH_TEAM_CHANGED_DELAY,
+  switchOrgHandle,
+} from '../navigators/OrgSwitch';
 
 let noticeSink: ((message: unknown) => void) | undefined;
 jest.mock('../notifications/IMMessageHandler', () => ({
@@ -49,6 +53,7 @@ beforeEach(async () => {
   cloud.clearRequests();
   hostState.lastLoginOrgId = 'org-1';
   hostState.switchOrgId = '';
+  cloud.users[0].user.last_login_org = 'org-1';
   AppConfig.loginRole = RoleType.Customer;
   AppConfig.currentOrg = undefined;
   store.dispatch(resetOnSignOut());
@@ -518,6 +523,71 @@ describe('an isolation request whose answer was lost', () => {
       view.unmount();
     },
   );
+
+  test.each([
+    [
+      'a fresh workbench in the same organisation asks before sending',
+      true,
+      false,
+    ],
+    [
+      'the workbench after a switch to another organisation sends without asking',
+      false,
+      true,
+    ],
+    [
+      'a fresh workbench after a switch to another organisation sends without asking',
+      true,
+      true,
+    ],
+  ])('after a lost answer, %s', async (_, fresh, switched) => {
+    const isolationOff = () =>
+      act(() => {
+        store.dispatch({
+          type: 'MAIN_UPDATE_ACCESS_ISOLATION',
+          data: { access_isolation_enable: 0 },
+        });
+      });
+    let { view } = mount();
+    isolationOff();
+    failWrite(cloud, 'lost', { method: 'POST', path: REQUEST });
+    expect(await pressIsolation()).toBe(1);
+    if (fresh) {
+      view.unmount();
+    }
+    if (switched) {
+      // Into another organisation and back: the request's own is in force
+      // again, under the same role.
+      for (const orgId of ['org-2', 'org-1']) {
+        await new Promise<void>((resolve, reject) =>
+          switchOrgHandle(orgId, resolve, m => reject(new Error(m))),
+        );
+      }
+      // The switch's team change follows it a moment later.
+      await sleep(SWITCH_TEAM_CHANGED_DELAY + 100);
+    }
+    if (fresh) {
+      ({ view } = mount());
+      isolationOff();
+    }
+    if (switched) {
+      expect(await pressIsolation()).toBe(1);
+      expect(alert).not.toHaveBeenCalled();
+    } else {
+      expect(await pressIsolation()).toBe(0);
+      expect(alert.mock.calls.at(-1)[1]).toBe(
+        I18n.t('last_send_may_have_arrived'),
+      );
+      answerPrompt(I18n.t('send_again'));
+      await until(() => sent() === 2);
+      expect(alert).toHaveBeenCalledTimes(1);
+    }
+    await until(() => !!screen.queryByTestId('isolation-auth-wait-dialog'));
+    expect(
+      cloud.state.workbench.isolationRequests.map((r: any) => r.org),
+    ).toEqual(['org-1', 'org-1']);
+    view.unmount();
+  });
 });
 
 test('an isolation press while the last one is asked about or pending sends nothing more', async () => {

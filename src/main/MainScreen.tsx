@@ -68,6 +68,7 @@ import {
   loadAlertCount,
   loadTicketTypeInstall,
   safeboxAuthRequest,
+  type IsolationRequestAnswer,
 } from './WorkbenchApi';
 import { orgProfile } from '../credentials/SafeboxApi';
 import { showSecuritySafeboxAuth } from '../notifications/IMMessageHandler';
@@ -91,7 +92,7 @@ import type { CurrentUser } from '../navigators/CurrentUser';
 import type { MainData } from '../navigators/mainReducers';
 import type { RootState } from '../navigators/rootReducer';
 import { isRecord } from '../utils/answers';
-import { answerLost } from '../utils/uncertainWrite';
+import { UncertainWrite } from '../utils/uncertainWrite';
 
 export const DEVICE_TOKEN_CHECK_MS = 300000;
 export const SAFEBOX_ISOLATION_DISMISS = 'SafeboxIsolationAuthDialogDismiss';
@@ -209,8 +210,16 @@ export class MainScreenView extends React.Component<Props, State> {
   // A page chosen before its code arrived: it sets its header on arrival.
   private headerPending: number | undefined;
   private waitDialog = React.createRef<IsolationAuthWaitDialog>();
-  /** The switch of an access-isolation request whose answer was lost. */
-  private isolationLost?: boolean;
+  /**
+   * The access-isolation request. One whose answer was lost belongs to the
+   * signed-in user and organisation: a later workbench asks before sending
+   * the same switch again, and a sign-out or a switch forgets it.
+   */
+  private isolation = new UncertainWrite<IsolationRequestAnswer | undefined>({
+    kind: 'isolationSwitch',
+    // Either switch: the one pressed after a lost one settles it.
+    keyOf: () => 'isolation',
+  });
   private isolationBusy = false;
   private pager = React.createRef<ScrollView>();
   private gone = false;
@@ -540,31 +549,26 @@ export class MainScreenView extends React.Component<Props, State> {
   // Access isolation
 
   onIsolationPress = (enable: boolean) => {
-    // No read shows the requests the server holds: after a lost answer the
-    // same request goes again only when the user says so.
     // One request at a time, from the first press to its answer.
     if (this.isolationBusy) {
       return;
     }
     this.isolationBusy = true;
-    if (this.isolationLost === enable) {
-      askSendAgain().then(again => {
-        if (again) {
-          this.requestIsolation(enable);
-        } else {
-          this.isolationBusy = false;
+    this.isolation.run(
+      (ok, fail) => {
+        show(I18n.t('updating'));
+        safeboxAuthRequest(enable ? 1 : 0, ok, fail);
+      },
+      // No read shows the requests the server holds: after a lost answer the
+      // same request goes again only when the user says so; the other one
+      // goes as pressed.
+      (_since, ok, fail, lostSent) => {
+        if (lostSent !== enable) {
+          ok(null);
+          return;
         }
-      });
-      return;
-    }
-    this.requestIsolation(enable);
-  };
-
-  private requestIsolation = (enable: boolean) => {
-    this.isolationLost = undefined;
-    show(I18n.t('updating'));
-    safeboxAuthRequest(
-      enable ? 1 : 0,
+        askSendAgain().then(again => (again ? ok(null) : fail('')));
+      },
       answer => {
         this.isolationBusy = false;
         dismiss();
@@ -577,13 +581,14 @@ export class MainScreenView extends React.Component<Props, State> {
           this.configIMMessage(uuid, enable);
         }
       },
-      (message, code) => {
+      message => {
         this.isolationBusy = false;
-        if (answerLost(code)) {
-          this.isolationLost = enable;
+        // An empty message: the user stopped, and nothing went.
+        if (message !== '') {
+          showError(message);
         }
-        showError(message);
       },
+      enable,
     );
   };
 

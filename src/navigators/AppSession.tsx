@@ -22,6 +22,7 @@ import {
 import { resetServerOrigin } from '../notifications/PageBridge';
 import TodoList from '../notifications/TodoList';
 import { forgetStartedSessions } from '../operations/ownSessions';
+import { forgetKeptRuns } from '../credentials/manage/passwordChange';
 import { getVendorPushManagerInstance } from '../notifications/VendorPushManager';
 import store from './store';
 import { resetOnSignOut, updateCloudUrl } from './mainActions';
@@ -250,6 +251,7 @@ export function AppSession(props: InitialProps) {
       pendingSafeboxAuthNotices.length = 0;
       forgetStartedSessions();
       forgetUnknownWrites();
+      forgetKeptRuns();
       switchOrg.remove();
       TodoList.sharedInstance().release();
     };

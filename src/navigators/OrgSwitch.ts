@@ -16,6 +16,7 @@ import {
   loadUserInfo,
 } from './IdentityApi';
 import OrgSwitchApi from './OrgSwitchApi';
+import { forgetKeptRuns } from '../credentials/manage/passwordChange';
 import type { CurrentUser } from './CurrentUser';
 
 export { filterCurrentNode };
@@ -226,8 +227,10 @@ function applySwitch(ask: SwitchAsk, answer: SwitchAnswer, org: SwitchedOrg) {
   if (
     !sameIdId(AppConfig.currentOrg?.org_id ?? AppConfig.belongOrgId, effective)
   ) {
-    // Writes of unknown outcome belong to the organisation they were sent in.
+    // Writes of unknown outcome, and password changes kept to finish, belong
+    // to the organisation they were sent in.
     forgetUnknownWrites();
+    forgetKeptRuns();
   }
   const current = new EnterpriseNode({
     org_id: effective,

@@ -9,12 +9,19 @@ import {
 } from '../../navigators/mainActions';
 import { safeboxSeed as seed } from '../../../host/jest/testCloud';
 import { withVaultCloud } from '../../../host/jest/vaultKit';
-import { requestsAnswered, until } from '../../../host/jest/actWaits';
+import { requestsAnswered, sleep, until } from '../../../host/jest/actWaits';
 import { failWrite, loseAnswer } from '../../../host/jest/lostAnswer';
 import { hostState } from '../../../host/hostState';
 import { NativeNetworking } from '../../utils/native/NativeNetworking';
-import AppEventEmitter from '../../utils/AppEventEmitter';
-import { SWITCH_ORG_ACTION, TEAM_CHANGED } from '../../utils/AppSignals';
+import AppConfig from '../../utils/AppConfig';
+import { RoleType } from '../../utils/RoleType';
+import { AppSession } from '../../navigators/AppSession';
+import { EnterpriseNode } from '../../navigators/EnterpriseNode';
+import {
+  makeCurrentOrg,
+  SWITCH_TEAM_CHANGED_DELAY,
+  switchOrgHandle,
+} from '../../navigators/OrgSwitch';
 import { setIsZIPO } from '../../utils/PlatformUtils';
 import { readDeviceCopy } from '../vaultHost';
 import {
@@ -23,6 +30,12 @@ import {
 } from './EditHostEncryptionScreen';
 import { runOwner, takeKeptRun, UNDO_TRIES } from './passwordChange';
 import I18n from '../../localisation/I18n';
+
+// The session root is drawn here with no role yet, so its signed-in
+// navigation is never drawn nor loaded.
+jest.mock('../../navigators/SignedInRoot', () => ({
+  SignedInRoot: () => null,
+}));
 
 // The screens get a bare navigation and route here, not the stack's own.
 const EditHostEncryptionScreen =
@@ -624,47 +637,75 @@ describe('a kept change taken up on a new screen', () => {
 });
 
 describe('a kept change is forgotten at sign-out and on an organisation switch', () => {
-  const signals: [string, () => void][] = [
-    [
-      'a sign-out',
-      () => AppEventEmitter.emit('EventAuthChanged', { User: {} }),
-    ],
-    ['a switch', () => AppEventEmitter.emit(SWITCH_ORG_ACTION, 2)],
-    ['a team change', () => AppEventEmitter.emit(TEAM_CHANGED, {})],
+  /** The host signs the user out: the session's initial properties say so. */
+  const signOut = async () => {
+    const root = render(<AppSession authorized loginRole={RoleType.Default} />);
+    root.rerender(
+      <AppSession authorized={false} loginRole={RoleType.Default} />,
+    );
+    root.unmount();
+    await requestsAnswered();
+  };
+  const switchTo = (orgId: string) =>
+    new Promise<void>((resolve, reject) =>
+      switchOrgHandle(orgId, resolve, message => reject(new Error(message))),
+    );
+  /** Away into another organisation and back: the run's own is in force again. */
+  const switchAwayAndBack = async () => {
+    await switchTo('org-2');
+    await switchTo('org-1');
+    // Each switch's team change follows it a moment later.
+    await sleep(SWITCH_TEAM_CHANGED_DELAY + 100);
+  };
+  /** The drawer's choice of the organisation already in force. */
+  const chooseSameOrg = async () => {
+    makeCurrentOrg(new EnterpriseNode({ org_id: 'org-1', name: 'org one' }));
+  };
+  afterEach(() => {
+    AppConfig.currentOrg = undefined;
+    AppConfig.loginRole = RoleType.Default;
+    hostState.lastLoginOrgId = 'org-1';
+    cloud.users[0].user.last_login_org = 'org-1';
+  });
+
+  const signals: [string, () => Promise<void>, boolean][] = [
+    ['a sign-out', signOut, false],
+    ['a switch to another organisation', switchAwayAndBack, false],
+    ['a team change within the organisation', chooseSameOrg, true],
   ];
   it.each(
-    signals.flatMap(([name, signal]) => [
-      [name, 'after the screen is left', signal, false],
-      [name, 'while the change is under way', signal, true],
-    ]) as [string, string, () => void, boolean][],
+    signals.flatMap(([name, signal, keeps]) => [
+      [name, 'after the screen is left', signal, false, keeps],
+      [name, 'while the change is under way', signal, true, keeps],
+    ]) as [string, string, () => Promise<void>, boolean, boolean][],
   )(
-    '%s %s: the next screen starts a change afresh',
-    async (_, __, signal, underWay) => {
+    '%s %s: the next screen starts afresh only when the change is forgotten',
+    async (_, __, signal, underWay, keeps) => {
       cloud.state.safebox.failNext.add('8001');
       const { view } = await saveNewPassword();
       await until(() => hud.toasts.some(t => t.includes('h1')));
       failEveryUndo();
       hud.toasts.length = 0;
       if (underWay) {
-        signal();
+        await signal();
       }
       view.unmount();
       await until(() => hud.toasts.length > 0);
-      // A change begun before the signal is not offered to finish.
+      // A change begun before a sign-out or a switch is not offered to finish.
       expect(hud.toasts[0].includes(I18n.t('host_auth_change_resume'))).toBe(
-        !underWay,
+        keeps || !underWay,
       );
       if (!underWay) {
-        signal();
+        await signal();
       }
       cloud.clearRequests();
       const { navigation } = await saveNewPassword();
       await until(() => navigation.goBack.mock.calls.length === 1);
       await requestsAnswered();
-      // A fresh change loads the entries again; a kept one would not.
-      expect(
-        cloud.requestsTo('GET', '/orvik/v3/safebox').length,
-      ).toBeGreaterThan(0);
+      // A fresh change loads the entries again; a kept one does not.
+      expect(cloud.requestsTo('GET', '/orvik/v3/safebox').length > 0).toBe(
+        !keeps,
+      );
       expect(hash()).toBe(seed.sha1(NEW));
     },
   );

@@ -17,8 +17,6 @@ import {
 } from '../VaultCrypto';
 import { describeAccounts } from '../accountForm';
 import { answerLost } from '../../utils/uncertainWrite';
-import AppEventEmitter from '../../utils/AppEventEmitter';
-import { SWITCH_ORG_ACTION, TEAM_CHANGED } from '../../utils/AppSignals';
 import { loadAllEntries } from './vaultLists';
 
 // Replacing the safebox password: every entry is re-encrypted on the phone
@@ -262,7 +260,7 @@ export function newRun(
     unreadable,
     owner,
     oldHash: typeof oldHash === 'string' ? oldHash : '',
-    session: watchSession(),
+    session,
   };
 }
 
@@ -584,32 +582,14 @@ const keptRuns = new Map<string, ChangeRun>();
 
 /** Counts sign-outs and organisation switches: a run of an earlier one is not kept. */
 let session = 0;
-let watching = false;
 
-/** Forgets every kept run and the new passwords they hold. */
+/**
+ * Forgets every kept run and the new passwords they hold: at sign-out and at
+ * a switch to another organisation, where unknown writes are forgotten too.
+ */
 export function forgetKeptRuns() {
   keptRuns.clear();
   session += 1;
-}
-
-const signedOut = (payload: unknown) => {
-  const user = (payload as { User?: unknown } | null | undefined)?.User;
-  return !user || typeof user !== 'object' || Object.keys(user).length === 0;
-};
-
-// Heard for the app's lifetime, from the first run on.
-function watchSession(): number {
-  if (!watching) {
-    watching = true;
-    AppEventEmitter.addListener('EventAuthChanged', payload => {
-      if (signedOut(payload)) {
-        forgetKeptRuns();
-      }
-    });
-    AppEventEmitter.addListener(SWITCH_ORG_ACTION, forgetKeptRuns);
-    AppEventEmitter.addListener(TEAM_CHANGED, forgetKeptRuns);
-  }
-  return session;
 }
 
 /**

@@ -48,25 +48,54 @@ export function showSureDeleteDialog(onSure?: () => void) {
   showDialogWithContent(I18n.t('sure_delete'), onSure);
 }
 
+/** A word on a send that may have arrived, where "It is saved" is offered. */
+export type SendAgainWord = 'again' | 'saved' | false;
+
+export interface SendAgainOptions {
+  /**
+   * Offers "It is saved" too, for a user who can tell the send arrived:
+   * the answer is then 'again', 'saved' or false (cancel, to stop).
+   */
+  saved?: boolean;
+}
+
 /**
  * Asks whether to send again a request that may have reached the server
  * already (its answer was lost and no read can tell); resolves true for
- * send again, false for cancel.
+ * send again, false for cancel. With `saved`, "It is saved" is a third
+ * choice, and the answer is a `SendAgainWord`.
  */
-export function askSendAgain(): Promise<boolean> {
-  return new Promise(resolve =>
+export function askSendAgain(): Promise<boolean>;
+export function askSendAgain(
+  options: SendAgainOptions & { saved: true },
+): Promise<SendAgainWord>;
+export function askSendAgain(
+  options?: SendAgainOptions,
+): Promise<boolean | SendAgainWord> {
+  const saved = options?.saved === true;
+  return new Promise(resolve => {
+    const buttons: AlertButton[] = [
+      {
+        text: I18n.t('cancel'),
+        style: 'cancel',
+        onPress: () => resolve(false),
+      },
+    ];
+    if (saved) {
+      buttons.push({
+        text: I18n.t('host_auth_is_saved'),
+        onPress: () => resolve('saved'),
+      });
+    }
+    buttons.push({
+      text: I18n.t('send_again'),
+      onPress: () => resolve(saved ? 'again' : true),
+    });
     showAlertDialogWithTitleContent(
       '',
       I18n.t('last_send_may_have_arrived'),
-      [
-        {
-          text: I18n.t('cancel'),
-          style: 'cancel',
-          onPress: () => resolve(false),
-        },
-        { text: I18n.t('send_again'), onPress: () => resolve(true) },
-      ],
+      buttons,
       { cancelable: false },
-    ),
-  );
+    );
+  });
 }
