@@ -377,6 +377,71 @@ describe('order payment', () => {
     },
   );
 
+  test.each([
+    [
+      'unpaid',
+      'is paid; the lost one is settled on a later scan of its own code',
+    ],
+    ['paid', 'is sent and its refusal shown, with no success'],
+  ])(
+    'a payment lost for one order, then another order (%s) scanned on the same scanner: it %s',
+    async (other, _outcome) => {
+      const orders = cloud.state.scanning.orders;
+      orders['ord-61a'] = { status: 'unpaid', amount: 3, items: [] };
+      orders['ord-61b'] = { status: other, amount: 4, items: [] };
+      const balance = cloud.state.scanning.balance;
+      const PAY = { method: 'POST', path: '/orvik/v2/order/qrcode/pay' };
+      const pay = async (text: string, nav: any) => {
+        await scan(text);
+        await until(() => !!screen.queryByTestId('payment-pay'));
+        const [seen, backs] = [alerts.length, nav.goBack.mock.calls.length];
+        fireEvent.press(screen.getByTestId('payment-pay'));
+        await until(
+          () => alerts.length > seen || nav.goBack.mock.calls.length > backs,
+        );
+        if (alerts.length > seen) {
+          await act(() => alerts.at(-1)!.buttons.at(-1).onPress());
+          return alerts.at(-1)!.message;
+        }
+        return 'done';
+      };
+      const first = await mount();
+      failWrite(cloud, 'lost', PAY);
+      expect(await pay('Q#pay#ord-61a', first.nav)).toBe(
+        'Network request failed',
+      );
+      expect(orders['ord-61a'].status).toBe('paid');
+
+      cloud.clearRequests();
+      toasts.length = 0;
+      const shown = await pay('Q#pay#ord-61b', first.nav);
+      // The other order's pay is sent for its own code, whatever it shows.
+      expect(
+        cloud.requestsTo('POST', PAY.path).map((r: any) => r.body.qrcode),
+      ).toEqual(['Q#pay#ord-61b']);
+      if (other === 'paid') {
+        expect(shown).toBe('The order is closed');
+        expect(toasts).toEqual([]);
+        expect(cloud.state.scanning.balance).toBe(balance - 3);
+        await dialogsSettled();
+        return;
+      }
+      expect(shown).toBe('done');
+      expect(orders['ord-61b'].status).toBe('paid');
+      expect(toasts).toEqual([['showSuccess', I18n.t('debit_success')]]);
+
+      // The lost payment is still for its own code: a fresh scanner of it
+      // finds it paid and sends nothing.
+      first.view.unmount();
+      const fresh = await mount();
+      cloud.clearRequests();
+      expect(await pay('Q#pay#ord-61a', fresh.nav)).toBe('done');
+      expect(cloud.requestsTo('POST', PAY.path)).toEqual([]);
+      expect(cloud.state.scanning.balance).toBe(balance - 7);
+      await dialogsSettled();
+    },
+  );
+
   test('a low balance offers the recharge; a failure without a code is shown as itself', async () => {
     const { nav, view } = await mount();
     await scan('Q#pay#ord-2');
