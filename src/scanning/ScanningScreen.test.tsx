@@ -742,6 +742,46 @@ describe('a box add whose answer was lost or that never left, sent again', () =>
     ],
   ];
 
+  test('lost, then two boxes of the label newer than the press, and the user says "It is saved": the newer takes the name', async () => {
+    cloud.state.scanning.verified = {};
+    const mac = '6a:61:00:00:00:30';
+    const bare = mac.replace(/:/g, '');
+    const label = `|T10|PN1|${mac.toUpperCase()}|SN61|001|`;
+    const success = jest.fn();
+    await mount({ addDeviceSuccessCallback: success });
+    await scan(label);
+    fireEvent.changeText(screen.getByTestId('box-dialog-name'), 'Rack A');
+    cloud.clearRequests();
+    failWrite(cloud, 'lost', CREATE);
+    fireEvent.press(screen.getByTestId('box-dialog-sure'));
+    await until(() => alerts.length === 1);
+    await act(() => alerts[0].buttons.at(-1).onPress());
+    // Another box of the label, listed before the one the lost add made and
+    // a second older, but newer than the press all the same.
+    const [made] = ofMac(bare);
+    const other = { ...made, id: 729999, created_at: made.created_at - 1 };
+    boxes().splice(boxes().indexOf(made), 0, other);
+    try {
+      await scan(label);
+      fireEvent.changeText(screen.getByTestId('box-dialog-name'), 'Rack B');
+      fireEvent.press(screen.getByTestId('box-dialog-sure'));
+      await until(() => alerts.length === 2);
+      expect(alerts[1].message).toBe(I18n.t('last_send_found_like'));
+      await act(() =>
+        alerts[1].buttons
+          .find((b: any) => b.text === I18n.t('host_auth_is_saved'))
+          .onPress(),
+      );
+      await until(() => success.mock.calls.length === 1);
+      expect(posts()).toHaveLength(1);
+      expect(made.name).toBe('Rack B');
+      expect(other.name).toBe('Rack A');
+    } finally {
+      boxes().splice(boxes().indexOf(other), 1);
+    }
+    await dialogsSettled();
+  });
+
   test.each(table)('%s', async (title, play) => {
     cloud.state.scanning.verified = {};
     const n = table.findIndex(c => c[0] === title);

@@ -1,11 +1,14 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
+import { Alert } from 'react-native';
 import { act, render, waitFor } from '@testing-library/react-native';
 import rootReducer from '../../navigators/rootReducer';
 import { hostState } from '../../../host/hostState';
 import { withTestCloud } from '../../../host/jest/testCloud';
 import { createFaultCases } from '../../../host/jest/createFaults';
+import { failWrite } from '../../../host/jest/lostAnswer';
+import I18n from '../../localisation/I18n';
 import { setIsZIPO } from '../../utils/PlatformUtils';
 import { findItem, itemType as T, type HostInfoViewItem } from './HostInfoItem';
 import { HostCreateScreen } from './HostCreateScreen';
@@ -122,4 +125,32 @@ test.each(cases)('%s', async (title, play) => {
       d().hosts.filter((h: any) => !String(h.name).startsWith(name)),
     ),
   ).toBe(before);
+});
+
+test('lost, then two look-alikes newer than the press, and the user says "It is saved": the newer takes the corrected name', async () => {
+  const asked: string[] = [];
+  jest.spyOn(Alert, 'alert').mockImplementation((_t, message, buttons) => {
+    asked.push(String(message));
+    buttons?.find(b => b.text === I18n.t('host_auth_is_saved'))?.onPress?.();
+  });
+  const name = 'lost-newer';
+  const s = await screen(name);
+  failWrite(cloud, 'lost', CREATE);
+  await s.press();
+  // A look-alike listed before the one the lost create made and a second
+  // older, but newer than the press all the same.
+  const hosts = d().hosts;
+  const [made] = named(name);
+  const other = { ...made, id: 799999, created_at: made.created_at - 1 };
+  hosts.splice(hosts.indexOf(made), 0, other);
+  try {
+    s.row(T.NAME).content = `${name} fixed`;
+    expect(await s.press()).toBe('done');
+    expect(asked).toEqual([I18n.t('last_send_found_like')]);
+    expect(named(`${name} fixed`)).toEqual([made]);
+    expect(named(name)).toEqual([other]);
+  } finally {
+    hosts.splice(hosts.indexOf(other), 1);
+    jest.restoreAllMocks();
+  }
 });
