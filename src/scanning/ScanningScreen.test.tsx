@@ -6,6 +6,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import rootReducer from '../navigators/rootReducer';
 import { withTestCloud } from '../../host/jest/testCloud';
 import { failWrite } from '../../host/jest/lostAnswer';
+import { createFaultCases } from '../../host/jest/createFaults';
 import { hostState } from '../../host/hostState';
 import {
   dialogsSettled,
@@ -630,117 +631,72 @@ describe('a box add whose answer was lost or that never left, sent again', () =>
       .requestsTo('POST', CREATE.path)
       .filter((r: any) => r.path === CREATE.path);
 
-  type Case = (mac: string) => Promise<{ name: string; count: number }>;
-  const table: Array<[string, Case]> = [
-    [
-      'never reached, after the same label answered: a second box, the first untouched',
-      async mac => {
-        const first = await scanner(mac);
-        expect(await first.add('Rack')).toBe('done');
-        first.leave();
-        const kept = JSON.stringify(ofMac(mac)[0]);
-        const s = await scanner(mac);
-        failWrite(cloud, 'unsent', CREATE);
-        expect(await s.add('Rack')).toBe('Network request failed');
-        expect(await s.add('Rack')).toBe('done');
-        expect(JSON.stringify(ofMac(mac)[0])).toBe(kept);
-        return { name: 'Rack', count: 2 };
-      },
-    ],
-    [
-      'lost, then Send: taken as added, nothing sent again',
-      async mac => {
-        const s = await scanner(mac);
-        failWrite(cloud, 'lost', CREATE);
-        await s.add('Rack');
-        cloud.clearRequests();
-        expect(await s.add('Rack')).toBe('done');
-        expect(posts()).toEqual([]);
-        expect(cloud.requests.filter((r: any) => r.method === 'PATCH')).toEqual(
-          [],
-        );
-        return { name: 'Rack', count: 1 };
-      },
-    ],
-    [
-      'lost, the name corrected, then Send: the box found takes the new name',
-      async mac => {
-        const s = await scanner(mac);
-        failWrite(cloud, 'lost', CREATE);
-        await s.add('Rack A');
-        expect(await s.add('Rack B')).toBe('done');
-        return { name: 'Rack B', count: 1 };
-      },
-    ],
-    [
-      'the same label added again on purpose: a second box, the first untouched',
-      async mac => {
-        const first = await scanner(mac);
-        expect(await first.add('Rack')).toBe('done');
-        first.leave();
-        const kept = JSON.stringify(ofMac(mac)[0]);
-        expect(await (await scanner(mac)).add('Rack')).toBe('done');
-        expect(JSON.stringify(ofMac(mac)[0])).toBe(kept);
-        return { name: 'Rack', count: 2 };
-      },
-    ],
-    [
-      'lost, the scanner left, the label added from a fresh scanner: settled, no second',
-      async mac => {
-        const s = await scanner(mac);
-        failWrite(cloud, 'lost', CREATE);
-        await s.add('Rack');
-        s.leave();
-        const fresh = await scanner(mac);
-        cloud.clearRequests();
-        expect(await fresh.add('Rack')).toBe('done');
-        expect(posts()).toEqual([]);
-        return { name: 'Rack', count: 1 };
-      },
-    ],
-    [
-      'lost, the settle read failing, then a third press',
-      async mac => {
-        const s = await scanner(mac);
-        failWrite(cloud, 'lost', CREATE);
-        await s.add('Rack');
-        cloud.setAnswer({
-          method: 'GET',
-          path: '/orvik/v2/boxes',
-          status: 500,
-          body: { code: '500', message: 'list down' },
-        });
-        cloud.clearRequests();
-        expect(await s.add('Rack')).toBe('list down');
-        expect(posts()).toEqual([]);
-        expect(await s.add('Rack')).toBe('done');
-        return { name: 'Rack', count: 1 };
-      },
-    ],
-    [
-      'lost, with more boxes than the page cap of the read',
-      async mac => {
-        const old = Math.floor(Date.now() / 1000) - 3600;
-        const many = Array.from({ length: 5100 }, (_, i) => ({
-          id: 720000 + i,
-          org_id: 'org-1',
-          name: `bulk-${i}`,
-          mac: `ee${String(i).padStart(10, '0')}`,
-          created_at: old,
-        }));
-        boxes().unshift(...many);
-        try {
-          const s = await scanner(mac);
-          failWrite(cloud, 'lost', CREATE);
-          await s.add('Rack');
-          expect(await s.add('Rack')).toBe('done');
-        } finally {
-          boxes().splice(0, many.length);
+  // The label of each case, and the scanner shown: one opened anew
+  // replaces it, as the stack shows one scanner at a time.
+  let caseMac = '';
+  let shown: { leave: () => void } | undefined;
+  /** The settle reads of a crowded case, when it ran one. */
+  let crowdReads: number | undefined;
+  const bareMac = () => caseMac.replace(/:/g, '');
+  const table = createFaultCases({
+    cloud,
+    create: CREATE,
+    open: async name => {
+      shown?.leave();
+      const s = await scanner(caseMac);
+      let left = false;
+      const leave = () => {
+        if (!left) {
+          left = true;
+          s.leave();
         }
-        return { name: 'Rack', count: 1 };
-      },
-    ],
-  ];
+      };
+      shown = { leave };
+      let typed = name;
+      return {
+        press: () => s.add(typed),
+        rename: to => (typed = to),
+        leave,
+      };
+    },
+    named: name => ofMac(bareMac()).filter((b: any) => b.name === name),
+    listPath: CREATE.path,
+    // Boxes of other MACs, which the read's filter leaves out, and older
+    // boxes of the label, which it pages through.
+    crowd: () => {
+      const from = Date.now();
+      const old = Math.floor(from / 1000) - 3600;
+      const other = Array.from({ length: 5100 }, (_, i) => ({
+        id: 720000 + i,
+        org_id: 'org-1',
+        name: `bulk-${i}`,
+        mac: `ee${String(i).padStart(10, '0')}`,
+        created_at: old,
+      }));
+      const alike = Array.from({ length: 250 }, (_, i) => ({
+        id: 730000 + i,
+        org_id: 'org-1',
+        name: `Rack ${i}`,
+        mac: bareMac(),
+        type: 1,
+        created_at: old,
+      }));
+      const many = [...other, ...alike];
+      boxes().unshift(...many);
+      return () => {
+        boxes().splice(0, many.length);
+        crowdReads = cloud
+          .requestsTo('GET', CREATE.path)
+          .filter(
+            (r: any) =>
+              r.path === CREATE.path &&
+              r.at >= from &&
+              r.query.mac === bareMac(),
+          ).length;
+      };
+    },
+    writesToMade: w => w.startsWith(`PATCH ${CREATE.path}`),
+  });
 
   test('lost, then two boxes of the label newer than the press, and the user says "It is saved": the newer takes the name', async () => {
     cloud.state.scanning.verified = {};
@@ -785,15 +741,22 @@ describe('a box add whose answer was lost or that never left, sent again', () =>
   test.each(table)('%s', async (title, play) => {
     cloud.state.scanning.verified = {};
     const n = table.findIndex(c => c[0] === title);
-    const mac = `6a:61:00:00:00:${String(10 + n)}`;
-    const bare = mac.replace(/:/g, '');
+    caseMac = `6a:61:00:00:00:${String(10 + n)}`;
+    shown = undefined;
+    crowdReads = undefined;
+    const bare = bareMac();
     const others = () =>
       JSON.stringify(boxes().filter((b: any) => b.mac !== bare));
     const before = others();
-    const { name, count } = await play(mac);
+    const { shown: name, count } = await play('Rack');
     expect(ofMac(bare).map((b: any) => b.name)).toEqual(
       Array(count).fill(name),
     );
     expect(others()).toBe(before);
+    // A crowded list is read page after page.
+    if (crowdReads !== undefined) {
+      expect(crowdReads).toBeGreaterThanOrEqual(3);
+    }
+    await dialogsSettled();
   });
 });
