@@ -74,6 +74,10 @@ async function screen(name: string) {
 const d = () => cloud.state.device;
 const named = (name: string) => d().hosts.filter((h: any) => h.name === name);
 
+const LIST = '/orvik/v2/ci/hostinfo';
+// The name of the case that runs, and the settle reads of a crowded one.
+let crowdName = '';
+let crowdReads: number | undefined;
 const cases = createFaultCases({
   cloud,
   create: CREATE,
@@ -86,25 +90,48 @@ const cases = createFaultCases({
     };
   },
   named,
-  listPath: '/orvik/v2/ci/hostinfo',
+  listPath: LIST,
+  // Devices of other names, which the read's filter leaves out, and older
+  // devices of the name and address, which it pages through.
   crowd: () => {
     const hosts = d().hosts;
-    const old = Math.floor(Date.now() / 1000) - 3600;
-    const many = Array.from({ length: 5100 }, (_, i) => ({
+    const from = Date.now();
+    const old = Math.floor(from / 1000) - 3600;
+    const other = Array.from({ length: 5100 }, (_, i) => ({
       id: 700000 + i,
       name: `bulk-${i}`,
       org_id: 'org-1',
       finalclass: 'NetworkDevice',
       created_at: old,
     }));
+    const alike = Array.from({ length: 250 }, (_, i) => ({
+      id: 706000 + i,
+      name: crowdName,
+      ip: '10.0.61.1',
+      ip_address: '10.0.61.1',
+      org_id: 'org-1',
+      finalclass: 'NetworkDevice',
+      created_at: old,
+    }));
+    const many = [...other, ...alike];
     hosts.unshift(...many);
-    return () => hosts.splice(0, many.length);
+    return () => {
+      hosts.splice(0, many.length);
+      crowdReads = cloud
+        .requestsTo('GET', LIST)
+        .filter(
+          (r: any) =>
+            r.path === LIST && r.at >= from && r.query.name === crowdName,
+        ).length;
+    };
   },
   writesToMade: w => w.startsWith('PATCH /orvik/v2/ci/net'),
 });
 
 test.each(cases)('%s', async (title, play) => {
   const name = `lost-${cases.findIndex(c => c[0] === title)}`;
+  crowdName = name;
+  crowdReads = undefined;
   const before = JSON.stringify(
     d().hosts.filter((h: any) => !String(h.name).startsWith(name)),
   );
@@ -125,6 +152,10 @@ test.each(cases)('%s', async (title, play) => {
       d().hosts.filter((h: any) => !String(h.name).startsWith(name)),
     ),
   ).toBe(before);
+  // A crowded list is read page after page.
+  if (crowdReads !== undefined) {
+    expect(crowdReads).toBeGreaterThanOrEqual(3);
+  }
 });
 
 test('lost, then two look-alikes newer than the press, and the user says "It is saved": the newer takes the corrected name', async () => {
