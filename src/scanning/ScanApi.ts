@@ -11,7 +11,7 @@ import {
 } from '../utils/httpBridge';
 import { stringIsEmpty } from '../utils/StringUtils';
 import { isRecord } from '../utils/answers';
-import { settleAmong } from '../utils/uncertainWrite';
+import { settleAmongListed } from '../utils/uncertainWrite';
 import { readEveryPage } from '../utils/pagedCalls';
 import I18n from '../localisation/I18n';
 import { boxesList } from '../boxManager/BoxApi';
@@ -69,9 +69,9 @@ export const BOX_KIND = 'box';
 /**
  * The box that an add whose answer was lost made: a box of the user's list
  * with the label's MAC that is newer than the press and no box the app
- * already knew (the user tells where several could be it), or null. It
- * comes with the name it holds. The list runs oldest first: every page of
- * the boxes of that MAC is read.
+ * already knew (the user tells where several could be it, and the newest
+ * is the one taken), or null. It comes with the name it holds. The list runs
+ * oldest first: every page of the boxes of that MAC is read.
  */
 export function findAddedBox(
   mac: string,
@@ -93,8 +93,8 @@ export function findAddedBox(
         fail,
       ),
     rows =>
-      settleAmong(
-        rows,
+      settleAmongListed(
+        { lists: rows },
         {
           kind: BOX_KIND,
           since,

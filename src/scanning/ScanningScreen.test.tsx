@@ -6,6 +6,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import rootReducer from '../navigators/rootReducer';
 import { withTestCloud } from '../../host/jest/testCloud';
 import { failWrite } from '../../host/jest/lostAnswer';
+import { createFaultCases } from '../../host/jest/createFaults';
 import { hostState } from '../../host/hostState';
 import {
   dialogsSettled,
@@ -377,6 +378,71 @@ describe('order payment', () => {
     },
   );
 
+  test.each([
+    [
+      'unpaid',
+      'is paid; the lost one is settled on a later scan of its own code',
+    ],
+    ['paid', 'is sent and its refusal shown, with no success'],
+  ])(
+    'a payment lost for one order, then another order (%s) scanned on the same scanner: it %s',
+    async (other, _outcome) => {
+      const orders = cloud.state.scanning.orders;
+      orders['ord-61a'] = { status: 'unpaid', amount: 3, items: [] };
+      orders['ord-61b'] = { status: other, amount: 4, items: [] };
+      const balance = cloud.state.scanning.balance;
+      const PAY = { method: 'POST', path: '/orvik/v2/order/qrcode/pay' };
+      const pay = async (text: string, nav: any) => {
+        await scan(text);
+        await until(() => !!screen.queryByTestId('payment-pay'));
+        const [seen, backs] = [alerts.length, nav.goBack.mock.calls.length];
+        fireEvent.press(screen.getByTestId('payment-pay'));
+        await until(
+          () => alerts.length > seen || nav.goBack.mock.calls.length > backs,
+        );
+        if (alerts.length > seen) {
+          await act(() => alerts.at(-1)!.buttons.at(-1).onPress());
+          return alerts.at(-1)!.message;
+        }
+        return 'done';
+      };
+      const first = await mount();
+      failWrite(cloud, 'lost', PAY);
+      expect(await pay('Q#pay#ord-61a', first.nav)).toBe(
+        'Network request failed',
+      );
+      expect(orders['ord-61a'].status).toBe('paid');
+
+      cloud.clearRequests();
+      toasts.length = 0;
+      const shown = await pay('Q#pay#ord-61b', first.nav);
+      // The other order's pay is sent for its own code, whatever it shows.
+      expect(
+        cloud.requestsTo('POST', PAY.path).map((r: any) => r.body.qrcode),
+      ).toEqual(['Q#pay#ord-61b']);
+      if (other === 'paid') {
+        expect(shown).toBe('The order is closed');
+        expect(toasts).toEqual([]);
+        expect(cloud.state.scanning.balance).toBe(balance - 3);
+        await dialogsSettled();
+        return;
+      }
+      expect(shown).toBe('done');
+      expect(orders['ord-61b'].status).toBe('paid');
+      expect(toasts).toEqual([['showSuccess', I18n.t('debit_success')]]);
+
+      // The lost payment is still for its own code: a fresh scanner of it
+      // finds it paid and sends nothing.
+      first.view.unmount();
+      const fresh = await mount();
+      cloud.clearRequests();
+      expect(await pay('Q#pay#ord-61a', fresh.nav)).toBe('done');
+      expect(cloud.requestsTo('POST', PAY.path)).toEqual([]);
+      expect(cloud.state.scanning.balance).toBe(balance - 7);
+      await dialogsSettled();
+    },
+  );
+
   test('a low balance offers the recharge; a failure without a code is shown as itself', async () => {
     const { nav, view } = await mount();
     await scan('Q#pay#ord-2');
@@ -565,130 +631,132 @@ describe('a box add whose answer was lost or that never left, sent again', () =>
       .requestsTo('POST', CREATE.path)
       .filter((r: any) => r.path === CREATE.path);
 
-  type Case = (mac: string) => Promise<{ name: string; count: number }>;
-  const table: Array<[string, Case]> = [
-    [
-      'never reached, after the same label answered: a second box, the first untouched',
-      async mac => {
-        const first = await scanner(mac);
-        expect(await first.add('Rack')).toBe('done');
-        first.leave();
-        const kept = JSON.stringify(ofMac(mac)[0]);
-        const s = await scanner(mac);
-        failWrite(cloud, 'unsent', CREATE);
-        expect(await s.add('Rack')).toBe('Network request failed');
-        expect(await s.add('Rack')).toBe('done');
-        expect(JSON.stringify(ofMac(mac)[0])).toBe(kept);
-        return { name: 'Rack', count: 2 };
-      },
-    ],
-    [
-      'lost, then Send: taken as added, nothing sent again',
-      async mac => {
-        const s = await scanner(mac);
-        failWrite(cloud, 'lost', CREATE);
-        await s.add('Rack');
-        cloud.clearRequests();
-        expect(await s.add('Rack')).toBe('done');
-        expect(posts()).toEqual([]);
-        expect(cloud.requests.filter((r: any) => r.method === 'PATCH')).toEqual(
-          [],
-        );
-        return { name: 'Rack', count: 1 };
-      },
-    ],
-    [
-      'lost, the name corrected, then Send: the box found takes the new name',
-      async mac => {
-        const s = await scanner(mac);
-        failWrite(cloud, 'lost', CREATE);
-        await s.add('Rack A');
-        expect(await s.add('Rack B')).toBe('done');
-        return { name: 'Rack B', count: 1 };
-      },
-    ],
-    [
-      'the same label added again on purpose: a second box, the first untouched',
-      async mac => {
-        const first = await scanner(mac);
-        expect(await first.add('Rack')).toBe('done');
-        first.leave();
-        const kept = JSON.stringify(ofMac(mac)[0]);
-        expect(await (await scanner(mac)).add('Rack')).toBe('done');
-        expect(JSON.stringify(ofMac(mac)[0])).toBe(kept);
-        return { name: 'Rack', count: 2 };
-      },
-    ],
-    [
-      'lost, the scanner left, the label added from a fresh scanner: settled, no second',
-      async mac => {
-        const s = await scanner(mac);
-        failWrite(cloud, 'lost', CREATE);
-        await s.add('Rack');
-        s.leave();
-        const fresh = await scanner(mac);
-        cloud.clearRequests();
-        expect(await fresh.add('Rack')).toBe('done');
-        expect(posts()).toEqual([]);
-        return { name: 'Rack', count: 1 };
-      },
-    ],
-    [
-      'lost, the settle read failing, then a third press',
-      async mac => {
-        const s = await scanner(mac);
-        failWrite(cloud, 'lost', CREATE);
-        await s.add('Rack');
-        cloud.setAnswer({
-          method: 'GET',
-          path: '/orvik/v2/boxes',
-          status: 500,
-          body: { code: '500', message: 'list down' },
-        });
-        cloud.clearRequests();
-        expect(await s.add('Rack')).toBe('list down');
-        expect(posts()).toEqual([]);
-        expect(await s.add('Rack')).toBe('done');
-        return { name: 'Rack', count: 1 };
-      },
-    ],
-    [
-      'lost, with more boxes than the page cap of the read',
-      async mac => {
-        const old = Math.floor(Date.now() / 1000) - 3600;
-        const many = Array.from({ length: 5100 }, (_, i) => ({
-          id: 720000 + i,
-          org_id: 'org-1',
-          name: `bulk-${i}`,
-          mac: `ee${String(i).padStart(10, '0')}`,
-          created_at: old,
-        }));
-        boxes().unshift(...many);
-        try {
-          const s = await scanner(mac);
-          failWrite(cloud, 'lost', CREATE);
-          await s.add('Rack');
-          expect(await s.add('Rack')).toBe('done');
-        } finally {
-          boxes().splice(0, many.length);
+  // The label of each case, and the scanner shown: one opened anew
+  // replaces it, as the stack shows one scanner at a time.
+  let caseMac = '';
+  let shown: { leave: () => void } | undefined;
+  /** The settle reads of a crowded case, when it ran one. */
+  let crowdReads: number | undefined;
+  const bareMac = () => caseMac.replace(/:/g, '');
+  const table = createFaultCases({
+    cloud,
+    create: CREATE,
+    open: async name => {
+      shown?.leave();
+      const s = await scanner(caseMac);
+      let left = false;
+      const leave = () => {
+        if (!left) {
+          left = true;
+          s.leave();
         }
-        return { name: 'Rack', count: 1 };
-      },
-    ],
-  ];
+      };
+      shown = { leave };
+      let typed = name;
+      return {
+        press: () => s.add(typed),
+        rename: to => (typed = to),
+        leave,
+      };
+    },
+    named: name => ofMac(bareMac()).filter((b: any) => b.name === name),
+    listPath: CREATE.path,
+    // Boxes of other MACs, which the read's filter leaves out, and older
+    // boxes of the label, which it pages through.
+    crowd: () => {
+      const from = Date.now();
+      const old = Math.floor(from / 1000) - 3600;
+      const other = Array.from({ length: 5100 }, (_, i) => ({
+        id: 720000 + i,
+        org_id: 'org-1',
+        name: `bulk-${i}`,
+        mac: `ee${String(i).padStart(10, '0')}`,
+        created_at: old,
+      }));
+      const alike = Array.from({ length: 250 }, (_, i) => ({
+        id: 730000 + i,
+        org_id: 'org-1',
+        name: `Rack ${i}`,
+        mac: bareMac(),
+        type: 1,
+        created_at: old,
+      }));
+      const many = [...other, ...alike];
+      boxes().unshift(...many);
+      return () => {
+        boxes().splice(0, many.length);
+        crowdReads = cloud
+          .requestsTo('GET', CREATE.path)
+          .filter(
+            (r: any) =>
+              r.path === CREATE.path &&
+              r.at >= from &&
+              r.query.mac === bareMac(),
+          ).length;
+      };
+    },
+    writesToMade: w => w.startsWith(`PATCH ${CREATE.path}`),
+  });
+
+  test('lost, then two boxes of the label newer than the press, and the user says "It is saved": the newer takes the name', async () => {
+    cloud.state.scanning.verified = {};
+    const mac = '6a:61:00:00:00:30';
+    const bare = mac.replace(/:/g, '');
+    const label = `|T10|PN1|${mac.toUpperCase()}|SN61|001|`;
+    const success = jest.fn();
+    await mount({ addDeviceSuccessCallback: success });
+    await scan(label);
+    fireEvent.changeText(screen.getByTestId('box-dialog-name'), 'Rack A');
+    cloud.clearRequests();
+    failWrite(cloud, 'lost', CREATE);
+    fireEvent.press(screen.getByTestId('box-dialog-sure'));
+    await until(() => alerts.length === 1);
+    await act(() => alerts[0].buttons.at(-1).onPress());
+    // Another box of the label, listed before the one the lost add made and
+    // a second older, but newer than the press all the same.
+    const [made] = ofMac(bare);
+    const other = { ...made, id: 729999, created_at: made.created_at - 1 };
+    boxes().splice(boxes().indexOf(made), 0, other);
+    try {
+      await scan(label);
+      fireEvent.changeText(screen.getByTestId('box-dialog-name'), 'Rack B');
+      fireEvent.press(screen.getByTestId('box-dialog-sure'));
+      await until(() => alerts.length === 2);
+      expect(alerts[1].message).toBe(I18n.t('last_send_found_like'));
+      await act(() =>
+        alerts[1].buttons
+          .find((b: any) => b.text === I18n.t('host_auth_is_saved'))
+          .onPress(),
+      );
+      await until(() => success.mock.calls.length === 1);
+      expect(posts()).toHaveLength(1);
+      expect(made.name).toBe('Rack B');
+      expect(other.name).toBe('Rack A');
+    } finally {
+      boxes().splice(boxes().indexOf(other), 1);
+    }
+    await dialogsSettled();
+  });
 
   test.each(table)('%s', async (title, play) => {
     cloud.state.scanning.verified = {};
     const n = table.findIndex(c => c[0] === title);
-    const mac = `6a:61:00:00:00:${String(10 + n)}`;
-    const bare = mac.replace(/:/g, '');
+    caseMac = `6a:61:00:00:00:${String(10 + n)}`;
+    shown = undefined;
+    crowdReads = undefined;
+    const bare = bareMac();
     const others = () =>
       JSON.stringify(boxes().filter((b: any) => b.mac !== bare));
     const before = others();
-    const { name, count } = await play(mac);
+    const { shown: name, count } = await play('Rack');
     expect(ofMac(bare).map((b: any) => b.name)).toEqual(
       Array(count).fill(name),
     );
     expect(others()).toBe(before);
+    // A crowded list is read page after page.
+    if (crowdReads !== undefined) {
+      expect(crowdReads).toBeGreaterThanOrEqual(3);
+    }
+    await dialogsSettled();
   });
 });

@@ -127,7 +127,9 @@ export class ScanningScreenView extends React.Component<Props> {
     | undefined;
   private paying = false;
   private orderId?: string;
-  private payment = new UncertainWrite<unknown>({ kind: 'qrPay' });
+  /** The payment of one order code, unknown while its answer is lost. */
+  private payment:
+    { qrcode: string; step: UncertainWrite<unknown> } | undefined;
   private unmounted = false;
   private focusTimer: ReturnType<typeof setTimeout> | undefined;
   private unsubscribeFocus: (() => void) | undefined;
@@ -490,12 +492,21 @@ export class ScanningScreenView extends React.Component<Props> {
     Hud.show(I18n.t('debiting'));
     const qrcode = this.props.qrScan.qrcode;
     const orderId = this.orderId;
-    this.payment.run(
+    // Each order code has its own payment: a lost one of another code stays
+    // for that code, and a later scan of it settles it first.
+    if (this.payment?.qrcode !== qrcode) {
+      this.payment = {
+        qrcode,
+        step: new UncertainWrite<unknown>({ kind: 'qrPay' }),
+      };
+    }
+    this.payment.step.run(
       (ok, fail) => qrcodePay({ qrcode }, ok, fail),
-      // A payment whose answer was lost may have gone through: the order says.
-      (_since, ok, fail) =>
+      // A payment whose answer was lost may have gone through: the order it
+      // was for says.
+      (_since, ok, fail, sent) =>
         orderTracking(
-          orderId,
+          isRecord(sent) ? sent.orderId : undefined,
           order => {
             if (!isRecord(order) || typeof order.status !== 'string') {
               fail(I18n.t('request_loading_error'));
@@ -529,7 +540,7 @@ export class ScanningScreenView extends React.Component<Props> {
           this.errorAlertHandle(message);
         }
       },
-      { qrcode },
+      { qrcode, orderId },
     );
   };
 

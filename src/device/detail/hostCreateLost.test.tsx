@@ -1,11 +1,14 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
+import { Alert } from 'react-native';
 import { act, render, waitFor } from '@testing-library/react-native';
 import rootReducer from '../../navigators/rootReducer';
 import { hostState } from '../../../host/hostState';
 import { withTestCloud } from '../../../host/jest/testCloud';
 import { createFaultCases } from '../../../host/jest/createFaults';
+import { failWrite } from '../../../host/jest/lostAnswer';
+import I18n from '../../localisation/I18n';
 import { setIsZIPO } from '../../utils/PlatformUtils';
 import { findItem, itemType as T, type HostInfoViewItem } from './HostInfoItem';
 import { HostCreateScreen } from './HostCreateScreen';
@@ -71,6 +74,10 @@ async function screen(name: string) {
 const d = () => cloud.state.device;
 const named = (name: string) => d().hosts.filter((h: any) => h.name === name);
 
+const LIST = '/orvik/v2/ci/hostinfo';
+// The name of the case that runs, and the settle reads of a crowded one.
+let crowdName = '';
+let crowdReads: number | undefined;
 const cases = createFaultCases({
   cloud,
   create: CREATE,
@@ -83,25 +90,48 @@ const cases = createFaultCases({
     };
   },
   named,
-  listPath: '/orvik/v2/ci/hostinfo',
+  listPath: LIST,
+  // Devices of other names, which the read's filter leaves out, and older
+  // devices of the name and address, which it pages through.
   crowd: () => {
     const hosts = d().hosts;
-    const old = Math.floor(Date.now() / 1000) - 3600;
-    const many = Array.from({ length: 5100 }, (_, i) => ({
+    const from = Date.now();
+    const old = Math.floor(from / 1000) - 3600;
+    const other = Array.from({ length: 5100 }, (_, i) => ({
       id: 700000 + i,
       name: `bulk-${i}`,
       org_id: 'org-1',
       finalclass: 'NetworkDevice',
       created_at: old,
     }));
+    const alike = Array.from({ length: 250 }, (_, i) => ({
+      id: 706000 + i,
+      name: crowdName,
+      ip: '10.0.61.1',
+      ip_address: '10.0.61.1',
+      org_id: 'org-1',
+      finalclass: 'NetworkDevice',
+      created_at: old,
+    }));
+    const many = [...other, ...alike];
     hosts.unshift(...many);
-    return () => hosts.splice(0, many.length);
+    return () => {
+      hosts.splice(0, many.length);
+      crowdReads = cloud
+        .requestsTo('GET', LIST)
+        .filter(
+          (r: any) =>
+            r.path === LIST && r.at >= from && r.query.name === crowdName,
+        ).length;
+    };
   },
   writesToMade: w => w.startsWith('PATCH /orvik/v2/ci/net'),
 });
 
 test.each(cases)('%s', async (title, play) => {
   const name = `lost-${cases.findIndex(c => c[0] === title)}`;
+  crowdName = name;
+  crowdReads = undefined;
   const before = JSON.stringify(
     d().hosts.filter((h: any) => !String(h.name).startsWith(name)),
   );
@@ -122,4 +152,36 @@ test.each(cases)('%s', async (title, play) => {
       d().hosts.filter((h: any) => !String(h.name).startsWith(name)),
     ),
   ).toBe(before);
+  // A crowded list is read page after page.
+  if (crowdReads !== undefined) {
+    expect(crowdReads).toBeGreaterThanOrEqual(3);
+  }
+});
+
+test('lost, then two look-alikes newer than the press, and the user says "It is saved": the newer takes the corrected name', async () => {
+  const asked: string[] = [];
+  jest.spyOn(Alert, 'alert').mockImplementation((_t, message, buttons) => {
+    asked.push(String(message));
+    buttons?.find(b => b.text === I18n.t('host_auth_is_saved'))?.onPress?.();
+  });
+  const name = 'lost-newer';
+  const s = await screen(name);
+  failWrite(cloud, 'lost', CREATE);
+  await s.press();
+  // A look-alike listed before the one the lost create made and a second
+  // older, but newer than the press all the same.
+  const hosts = d().hosts;
+  const [made] = named(name);
+  const other = { ...made, id: 799999, created_at: made.created_at - 1 };
+  hosts.splice(hosts.indexOf(made), 0, other);
+  try {
+    s.row(T.NAME).content = `${name} fixed`;
+    expect(await s.press()).toBe('done');
+    expect(asked).toEqual([I18n.t('last_send_found_like')]);
+    expect(named(`${name} fixed`)).toEqual([made]);
+    expect(named(name)).toEqual([other]);
+  } finally {
+    hosts.splice(hosts.indexOf(other), 1);
+    jest.restoreAllMocks();
+  }
 });

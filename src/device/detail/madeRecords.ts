@@ -1,7 +1,7 @@
 import I18n from '../../localisation/I18n';
 import type { Fail, Ok } from '../../utils/httpBridge';
 import { isRecord } from '../../utils/answers';
-import { settleAmong } from '../../utils/uncertainWrite';
+import { settleAmongListed } from '../../utils/uncertainWrite';
 import { readEveryPage } from '../../utils/pagedCalls';
 import type { CiList, CiRecord } from '../lists/CiRecord';
 import type { PictureSlot } from './HostInfoItem';
@@ -45,8 +45,8 @@ const query = (pairs: Array<[string, unknown]>) =>
  * Reads a CI list filtered by `pairs` and hands over the id of the CI that
  * this attempt made: one that carries what was sent, is newer than the
  * press and no CI the app already knew (the user tells where several could
- * be it), or null when there is none. The CI lists run oldest first, so
- * every page of the filtered list is read.
+ * be it, and the newest is the one taken), or null when there is none. The
+ * CI lists run oldest first, so every page of the filtered list is read.
  */
 function findMadeCi(
   kind: string,
@@ -60,11 +60,13 @@ function findMadeCi(
   readEveryPage(
     (num, pageOk, pageFail) => read(query(pairs), num, PAGE, pageOk, pageFail),
     rows =>
-      settleAmong(
-        (rows as CiRecord[]).filter(
-          ci => typeof ci.id === 'string' || typeof ci.id === 'number',
-        ),
-        { kind, since, carries },
+      settleAmongListed(
+        {
+          lists: rows.filter(
+            ci => typeof ci.id === 'string' || typeof ci.id === 'number',
+          ),
+        },
+        { kind, since, carries: ci => carries(ci as CiRecord) },
         found => ok(found ? (found.id as Id) : null),
         fail,
       ),

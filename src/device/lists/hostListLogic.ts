@@ -201,7 +201,7 @@ export interface DeleteOutcome {
 }
 
 /** The kind of record the host removals share what was lost of. */
-export const HOST_REMOVALS = 'host';
+const HOST_REMOVALS = 'host';
 
 /**
  * Takes one CI off the user's host list with `send` (a delete, or giving up
