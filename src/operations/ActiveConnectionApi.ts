@@ -65,10 +65,6 @@ export function deleteActiveconnection(
   deleteUri(p, {}, {}, ok, fail);
 }
 
-/**
- * gone(true) when the active list no longer holds the session; a read that
- * fails or answers no list can't tell.
- */
 /** One page of active sessions as rows; an answer that is no list fails. */
 export function activeRows(
   query: string,
@@ -93,6 +89,10 @@ export function activeRows(
   );
 }
 
+/**
+ * gone(true) when the active list no longer holds the session; a read that
+ * fails or answers no list can't tell.
+ */
 export function activeConnectionGone(
   uuid: string | undefined,
   gone: (isGone: boolean) => void,

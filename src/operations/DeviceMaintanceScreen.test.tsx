@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import rootReducer from '../navigators/rootReducer';
 import { updateCloudUrl, updateCurrentUser } from '../navigators/mainActions';
 import { deliverNotice } from '../../host/jest/noticeSinks';
-import { failWrite } from '../../host/jest/lostAnswer';
+import { failWrite, neverReach } from '../../host/jest/lostAnswer';
 import {
   startConsole,
   withTestCloud,
@@ -421,19 +421,11 @@ describe('leaving a session, when the end loses its answer', () => {
 
   /** A console opened, then its page, or a viewer page in it, left. */
   async function startAndLeave(
-    fault: () => void,
+    fault: () => string[] | void,
     viewer = false,
     joinFault = () => {},
   ) {
-    const res = await fetch(`${cloud.url}/orvik/v2/ci/5004/console/ssh`, {
-      method: 'POST',
-      headers: {
-        'X-Auth-Token': cloud.issueToken(cloud.users[0]),
-        'Content-Type': 'application/json',
-      },
-      body: JSON.stringify({ box_id: 71000 }),
-    });
-    const session: string = (await res.json()).uuid;
+    const session = await startConsole(cloud, 5004);
     const toasts: string[] = [];
     jest
       .spyOn(HudView.get(), 'showError')
@@ -456,12 +448,17 @@ describe('leaving a session, when the end loses its answer', () => {
     joinFault();
     await fromPage(`{"message":"windowGetUuid","data":{"wsuuid":"${page}"}}`);
     await requestsAnswered();
-    fault();
+    // An end dropped on the way never reaches the cloud: its list tells.
+    const dropped = fault();
     view.unmount();
     const path = viewer
       ? `/orvik/v2/vdesktop/${page}/session`
       : `/orvik/v2/activeconnection/${session}`;
-    await until(() => cloud.requestsTo('DELETE', path).length === 1);
+    await until(() =>
+      dropped
+        ? dropped.length === 1
+        : cloud.requestsTo('DELETE', path).length === 1,
+    );
     await requestsAnswered();
     await new Promise(r => setTimeout(r, 50));
     await requestsAnswered();
@@ -484,10 +481,7 @@ describe('leaving a session, when the end loses its answer', () => {
     [
       'lost on a server that never took it: the failure is reported',
       true,
-      () => {
-        cloud.setAnswer({ ...END, status: 599, body: {} });
-        failWrite(cloud, 'lost', END);
-      },
+      () => neverReach(END),
     ],
   ])('%s', async (_name, reported, fault) => {
     const { toasts, open } = await startAndLeave(fault);
@@ -503,19 +497,7 @@ describe('leaving a session, when the end loses its answer', () => {
   };
   test.each([
     ['landed', false, () => failWrite(cloud, 'lost', LEAVE)],
-    [
-      'lost on a server that never took it',
-      true,
-      () => {
-        cloud.setAnswer({
-          method: 'DELETE',
-          prefix: '/orvik/v2/vdesktop/',
-          status: 599,
-          body: {},
-        });
-        failWrite(cloud, 'lost', LEAVE);
-      },
-    ],
+    ['lost on a server that never took it', true, () => neverReach(LEAVE)],
   ])('a viewer page leaving, %s', async (_name, reported, fault) => {
     const { toasts, open } = await startAndLeave(fault, true);
     expect(open).toBe(reported);

@@ -8,7 +8,7 @@ import { updateCurrentUser } from '../navigators/mainActions';
 import { HudView } from '../utils/native/HudView';
 import { NativeNetworking } from '../utils/native/NativeNetworking';
 import { HostError } from '../../host/hostState';
-import { loseAnswer } from '../../host/jest/lostAnswer';
+import { failWrite, loseAnswer, neverReach } from '../../host/jest/lostAnswer';
 import { withTestCloud } from '../../host/jest/testCloud';
 import { collectToasts } from '../../host/jest/toasts';
 import {
@@ -211,16 +211,30 @@ describe('closing a session whose answer is lost', () => {
     }
   });
 
-  /** Presses close on the row and agrees in the alert. */
-  async function close() {
+  /** Opens the screen and waits for the row. */
+  async function open() {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     mount();
     await until(() => !!screen.queryByTestId('active-close-ac-0004'));
+    return alert;
+  }
+  /**
+   * Presses close on the row and agrees in the alert; waits until the close
+   * went out (or `out` holds) and its answers came.
+   */
+  async function agree(alert: jest.SpyInstance, out?: () => boolean) {
+    const deletes = cloud.requestsTo('DELETE', CLOSE).length;
     fireEvent.press(screen.getByTestId('active-close-ac-0004'));
-    const buttons = alert.mock.calls[0][2] as any[];
+    const buttons = alert.mock.calls.at(-1)[2] as any[];
     act(() => buttons.find(b => b.text === I18n.t('sure')).onPress());
-    await until(() => cloud.requestsTo('DELETE', CLOSE).length > 0);
+    await until(
+      out ?? (() => cloud.requestsTo('DELETE', CLOSE).length > deletes),
+    );
     await requestsAnswered();
+  }
+  /** Presses close on the row and agrees in the alert. */
+  async function close(out?: () => boolean) {
+    await agree(await open(), out);
   }
   const reads = () =>
     cloud
@@ -239,22 +253,19 @@ describe('closing a session whose answer is lost', () => {
   }, 15000);
 
   test.each([
-    ['refused', 500, false],
-    ['lost on a server that never took it', 599, true],
-  ])(
+    ['refused', 'refused'],
+    ['lost on a server that never took it', 'unsent'],
+  ] as const)(
     'a close %s shows the failure and keeps the row',
-    async (_name, status, lost) => {
-      cloud.setAnswer({
-        method: 'DELETE',
-        path: CLOSE,
-        status,
-        body: { code: String(status), message: 'Service unavailable' },
-      });
-      if (lost) {
-        loseAnswer({ method: 'DELETE', path: CLOSE });
+    async (_name, fault) => {
+      const match = { method: 'DELETE', path: CLOSE };
+      const lost = fault === 'unsent';
+      const dropped = lost ? neverReach(match) : [];
+      if (!lost) {
+        failWrite(cloud, fault, match);
       }
       const before = reads().length;
-      await close();
+      await close(lost ? () => dropped.length > 0 : undefined);
       await until(() => toasts.length > 0);
       await requestsAnswered();
       expect(held()).toBe(true);
@@ -266,5 +277,44 @@ describe('closing a session whose answer is lost', () => {
       expect(successes).toEqual([]);
       expect(screen.getByTestId('active-close-ac-0004')).toBeTruthy();
     },
+  );
+
+  test.each([
+    ['no longer lists it: nothing is sent again', false],
+    ['still lists it and the close finds it gone', true],
+  ])(
+    'a close the server made whose read failed is done once the list %s',
+    async (_name, stale) => {
+      const alert = await open();
+      failWrite(cloud, 'lost', { method: 'DELETE', path: CLOSE });
+      const unread = neverReach({
+        method: 'GET',
+        path: '/orvik/v2/activeconnection',
+      });
+      await agree(alert);
+      await until(() => toasts.length > 0);
+      expect(unread).toHaveLength(1);
+      expect(held()).toBe(false);
+      expect(toasts).toEqual(['Network request failed']);
+      if (stale) {
+        // A list that lags behind the close.
+        cloud.setAnswer({
+          method: 'GET',
+          path: '/orvik/v2/activeconnection',
+          body: { lists: [row], total: 1 },
+        });
+      }
+      const deletes = cloud.requestsTo('DELETE', CLOSE).length;
+      const listed = reads().length;
+      await agree(alert, () => reads().length > listed);
+      await until(() => successes.length > 0, CLOSE_RELOAD_MS + 2000);
+      expect(cloud.requestsTo('DELETE', CLOSE).length - deletes).toBe(
+        stale ? 1 : 0,
+      );
+      expect(toasts).toEqual(['Network request failed']);
+      expect(successes).toEqual([I18n.t('maintenance_connecttion_closed')]);
+      await until(() => !screen.queryByTestId('active-close-ac-0004'));
+    },
+    15000,
   );
 });

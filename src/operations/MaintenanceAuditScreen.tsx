@@ -12,7 +12,12 @@ import {
   type HeaderRecord,
 } from '../utils/httpBridge';
 import { isRecord } from '../utils/answers';
-import { answerLost } from '../utils/uncertainWrite';
+import {
+  answerLost,
+  listedIn,
+  LostRemovals,
+  NO_ANSWER,
+} from '../utils/uncertainWrite';
 import type { SwipeAction } from '../utils/widgets/NvSwipeout';
 import type { ListRenderInfo } from '../utils/widgets/RefreshList';
 import { BasicSelectListCell } from '../utils/widgets/BasicSelectList';
@@ -25,7 +30,7 @@ import {
   type ActiveConnection,
   activeconnectionShare,
   activeconnections,
-  activeConnectionGone,
+  activeRows,
   deleteActiveconnection,
 } from './ActiveConnectionApi';
 import { OneSectionList } from './MaintenanceListScreen';
@@ -42,6 +47,10 @@ import type { RootState } from '../navigators/rootReducer';
 
 export const CLOSE_RELOAD_MS = 5000;
 export const RETURN_RELOAD_MS = 1000;
+
+// Closes of active sessions whose answer was lost: the next close of the same
+// session, also from a fresh screen, asks the list first.
+const ACTIVE_REMOVALS = 'activeConnection';
 
 const GLYPHS: Record<string, string> = {
   rdp: 'rdp',
@@ -295,28 +304,53 @@ export function MaintenanceAuditScreen({
                 }
               }, CLOSE_RELOAD_MS);
             };
+            const key = String(item.uuid ?? '');
+            const stillListed = listedIn(
+              (ok, fail) =>
+                activeRows(
+                  `uuid=${encodeURIComponent(key)}`,
+                  20,
+                  rows => ok({ lists: rows.map(r => ({ id: r.uuid })) }),
+                  fail,
+                ),
+              key,
+            );
+            const removals = new LostRemovals(ACTIVE_REMOVALS);
+            let sent = false;
             show(I18n.t('request_loading'));
-            deleteActiveconnection(item.uuid, closed, (message, code) => {
-              if (!answerLost(code)) {
-                showError(message);
-                return;
-              }
-              // The close may have reached the server: the list tells.
-              activeConnectionGone(
-                item.uuid,
-                gone => {
-                  if (gone) {
-                    closed();
-                    return;
-                  }
+            removals.remove(
+              key,
+              (ok, fail) => {
+                sent = true;
+                deleteActiveconnection(item.uuid, () => ok(), fail);
+              },
+              stillListed,
+              closed,
+              (message, code) => {
+                if (!answerLost(code) || !sent) {
                   showError(message);
-                  if (live.current) {
-                    load(1, 20);
-                  }
-                },
-                () => showError(message),
-              );
-            });
+                  return;
+                }
+                // The close may have reached the server: the list tells at
+                // once, and nothing is sent again meanwhile.
+                let listed = false;
+                removals.remove(
+                  key,
+                  (_ok, unknown) => {
+                    listed = true;
+                    unknown(message, NO_ANSWER);
+                  },
+                  stillListed,
+                  closed,
+                  () => {
+                    showError(message);
+                    if (listed && live.current) {
+                      load(1, 20);
+                    }
+                  },
+                );
+              },
+            );
           },
         },
       ],

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { deliverNotice } from '../../host/jest/noticeSinks';
 import { withTestCloud } from '../../host/jest/testCloud';
 import { requestsAnswered, until } from '../../host/jest/actWaits';
-import { loseAnswer } from '../../host/jest/lostAnswer';
+import { failWrite, loseAnswer, neverReach } from '../../host/jest/lostAnswer';
 import I18n from '../localisation/I18n';
 import { AppConfig } from '../utils/AppConfig';
 import { HudView } from '../utils/native/HudView';
@@ -187,13 +187,17 @@ describe('an account stored now whose answer is lost', () => {
   });
 
   /** Fills the account form and presses sure; waits for its outcome. */
-  async function storeNow(user = 'me') {
+  async function storeNow(
+    user = 'me',
+    listed: object[] = [],
+    unsent?: string[],
+  ) {
     const ref = React.createRef<ProxyOpsHostDialog>();
-    render(<ProxyOpsHostDialog ref={ref} />);
+    const view = render(<ProxyOpsHostDialog ref={ref} />);
     act(() => {
       ref.current!.show();
       ref.current!.reloadDialog(
-        [],
+        listed as never,
         { box_id: 71000, host_id: 5008, protocol: 'ssh' },
         'sess-9',
       );
@@ -201,19 +205,24 @@ describe('an account stored now whose answer is lost', () => {
     fireEvent.press(screen.getByTestId('proxy-ops-method-1'));
     fireEvent.changeText(screen.getByTestId('proxy-ops-username-input'), user);
     fireEvent.changeText(screen.getByTestId('proxy-ops-password-input'), 'pw');
-    await press();
+    await press(unsent);
+    return view;
   }
   const posts = () =>
     cloud
       .requestsTo('POST', PATH)
       .filter((r: { path: string }) => r.path === PATH);
-  async function press() {
+  /** Presses sure; waits for a send or a read, or for a send dropped on the way. */
+  async function press(unsent: string[] = []) {
     const reads = cloud.requestsTo('GET', PATH).length;
     const sent = posts().length;
+    const dropped = unsent.length;
     fireEvent.press(screen.getByTestId('proxy-ops-sure'));
     await until(
       () =>
-        posts().length > sent || cloud.requestsTo('GET', PATH).length > reads,
+        posts().length > sent ||
+        cloud.requestsTo('GET', PATH).length > reads ||
+        unsent.length > dropped,
     );
     await requestsAnswered();
   }
@@ -237,19 +246,46 @@ describe('an account stored now whose answer is lost', () => {
     expect(errors).toHaveLength(2);
   });
 
-  test.each([
-    ['refused', 500, false],
-    ['lost on a server that never took it', 599, true],
-  ])('%s, pressed again it is sent once more', async (_name, status, lost) => {
-    cloud.setAnswer({ method: 'POST', path: PATH, status, body: {} });
-    if (lost) {
-      loseAnswer({ method: 'POST', path: PATH });
-    }
+  test('a fresh dialog sending the same account reads it back and makes no second one', async () => {
+    loseAnswer({ method: 'POST', path: PATH });
+    const first = await storeNow();
+    expect(accounts()).toHaveLength(1);
+    first.unmount();
     await storeNow();
-    expect(accounts()).toHaveLength(0);
-    await press();
+    await until(() => !!screen.queryByTestId('proxy-ops-accounts'));
+    expect(posts()).toHaveLength(1);
+    expect(accounts()).toHaveLength(1);
+    expect(errors).toEqual(['Network request failed']);
+  });
+
+  test('an identical second account stored on purpose after an answered one is made', async () => {
+    const first = await storeNow();
+    await until(() => !!screen.queryByTestId('proxy-ops-accounts'));
+    first.unmount();
+    await storeNow('me', accounts());
     await until(() => !!screen.queryByTestId('proxy-ops-accounts'));
     expect(posts()).toHaveLength(2);
-    expect(accounts()).toHaveLength(1);
+    expect(accounts()).toHaveLength(2);
+    expect(errors).toEqual([]);
   });
+
+  test.each([
+    ['refused', 'refused'],
+    ['lost on a server that never took it', 'unsent'],
+  ] as const)(
+    '%s, pressed again it is sent once more',
+    async (_name, fault) => {
+      if (fault === 'refused') {
+        failWrite(cloud, 'refused', { method: 'POST', path: PATH });
+      }
+      const unsent =
+        fault === 'unsent' ? neverReach({ method: 'POST', path: PATH }) : [];
+      await storeNow('me', [], unsent);
+      expect(accounts()).toHaveLength(0);
+      await press();
+      await until(() => !!screen.queryByTestId('proxy-ops-accounts'));
+      expect(posts()).toHaveLength(fault === 'unsent' ? 1 : 2);
+      expect(accounts()).toHaveLength(1);
+    },
+  );
 });

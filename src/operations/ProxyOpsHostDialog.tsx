@@ -26,7 +26,12 @@ import {
 } from '../notifications/IMMessageHandler';
 import { AppConfig } from '../utils/AppConfig';
 import { isRecord } from '../utils/answers';
-import { UncertainWrite, type Settle } from '../utils/uncertainWrite';
+import {
+  contentKey,
+  settleAmong,
+  UncertainWrite,
+  type Settle,
+} from '../utils/uncertainWrite';
 import { DropDown } from '../utils/widgets/DropDown';
 import { showError } from '../utils/widgets/Hud';
 import { IconImage } from '../utils/widgets/IconFont';
@@ -98,6 +103,56 @@ const initialState = (): State => ({
   formKey: 0,
 });
 
+const ACCOUNT_KIND = 'proxyAccount';
+
+/** An account stored now: what went, and the accounts listed before it. */
+interface SentAccount {
+  record: Record<string, unknown> & {
+    protocol_type: string;
+    ci_id?: string | number;
+  };
+  known: Array<string | number>;
+}
+
+/**
+ * The account an attempt whose answer was lost stored: one not listed before
+ * it went and not known otherwise, with its name and password cipher.
+ */
+const findStored: Settle<unknown> = (since, ok, fail, sent) => {
+  const attempt = sent as SentAccount | undefined;
+  if (!attempt) {
+    ok(null);
+    return;
+  }
+  const { record, known } = attempt;
+  roleProxyOpsManagerProtocol(
+    record.protocol_type,
+    record.ci_id,
+    (answer: unknown) => {
+      const lists = isRecord(answer) ? answer.lists : undefined;
+      if (!Array.isArray(lists)) {
+        fail(I18n.t('failure'));
+        return;
+      }
+      settleAmong(
+        lists.filter(isRecord),
+        {
+          kind: ACCOUNT_KIND,
+          since,
+          carries: a =>
+            (a.username ?? '') === (record.username ?? '') &&
+            a.password === record.password,
+          idOf: a => a.protocol_id,
+          listedBefore: known,
+        },
+        ok,
+        fail,
+      );
+    },
+    fail,
+  );
+};
+
 export class ProxyOpsHostDialog extends React.Component<Props, State> {
   state: State = initialState();
   private countdown: ReturnType<typeof setInterval> | undefined;
@@ -105,15 +160,14 @@ export class ProxyOpsHostDialog extends React.Component<Props, State> {
   private mounted = false;
   // One request at a time from the dialog's buttons.
   private pending = false;
-  // The account last sent, and the accounts known before it went.
-  private storing?: {
-    record: Record<string, unknown> & {
-      protocol_type: string;
-      ci_id?: string | number;
-    };
-    known: Set<string>;
-  };
-  private storeWrite = new UncertainWrite<true>();
+  // An account stored now whose answer was lost stays unknown beyond this
+  // dialog: the same account sent again, from here or a fresh dialog, is
+  // looked for among the host's accounts first.
+  private storeWrite = new UncertainWrite<unknown>({
+    kind: ACCOUNT_KIND,
+    idOf: account => (isRecord(account) ? account.protocol_id : undefined),
+    keyOf: sent => (sent as SentAccount).record,
+  });
 
   private once(send: (done: () => void) => void) {
     if (this.pending) {
@@ -242,61 +296,30 @@ export class ProxyOpsHostDialog extends React.Component<Props, State> {
     };
     this.once(done => {
       // A changed form is a new account, not the lost one sent again.
-      if (JSON.stringify(record) !== JSON.stringify(this.storing?.record)) {
+      const lost = this.storeWrite.lostSent as SentAccount | undefined;
+      if (lost && contentKey(lost.record) !== contentKey(record)) {
         this.storeWrite.reset();
-        this.storing = {
-          record,
-          known: new Set(
-            this.state.accountInfo.map(a => String(a.protocol_id)),
-          ),
-        };
       }
+      const sent: SentAccount = {
+        record,
+        known: this.state.accountInfo.map(a => a.protocol_id),
+      };
       this.storeWrite.run(
-        (ok, fail) => roleProxyOpsManagerAddHost(record, () => ok(true), fail),
-        this.findStored,
+        (ok, fail) => roleProxyOpsManagerAddHost(record, ok, fail),
+        findStored,
         () => {
           done();
           this.reloadAccounts();
         },
         m => {
           done();
-          showError(m);
+          if (m) {
+            showError(m);
+          }
         },
+        sent,
       );
     });
-  };
-
-  /**
-   * The account an attempt whose answer was lost stored: one the dialog did
-   * not know before, with this attempt's name and password cipher.
-   */
-  private findStored: Settle<true> = (_since, ok, fail) => {
-    const attempt = this.storing;
-    if (!attempt) {
-      ok(null);
-      return;
-    }
-    const { record, known } = attempt;
-    roleProxyOpsManagerProtocol(
-      record.protocol_type,
-      record.ci_id,
-      (answer: unknown) => {
-        const lists = isRecord(answer) ? answer.lists : undefined;
-        if (!Array.isArray(lists)) {
-          fail(I18n.t('failure'));
-          return;
-        }
-        const found = lists.some(
-          a =>
-            isRecord(a) &&
-            !known.has(String(a.protocol_id)) &&
-            (a.username ?? '') === (record.username ?? '') &&
-            a.password === record.password,
-        );
-        ok(found ? true : null);
-      },
-      fail,
-    );
   };
 
   private askCustomer = () => {

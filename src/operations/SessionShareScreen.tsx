@@ -33,7 +33,14 @@ import type { RootStackParamList } from '../navigators/RouteParams';
 import type { RootState } from '../navigators/rootReducer';
 import type { ListRenderInfo } from '../utils/widgets/RefreshList';
 import { isRecord } from '../utils/answers';
-import { answerLost, madeSince } from '../utils/uncertainWrite';
+import { readEveryPage } from '../utils/pagedCalls';
+import {
+  answerLost,
+  madeSince,
+  NO_ANSWER,
+  UncertainWrite,
+  type Settle,
+} from '../utils/uncertainWrite';
 import type { SessionMember, ShareContact } from './sessionMembers';
 
 // Invites one of the user's contacts into a remote session as a viewer.
@@ -45,27 +52,55 @@ function allMembers(
   ok: (rows: SessionMember[]) => void,
   fail: (m: string) => void,
 ) {
-  const rows: SessionMember[] = [];
-  const page = (n: number) =>
-    allSession(
-      uuid,
-      n,
-      PAGE,
-      (answer: unknown) => {
-        const response = isRecord(answer) ? answer.response : undefined;
-        const found = isRecord(response) ? response.lists : undefined;
-        const lists: SessionMember[] = Array.isArray(found) ? found : [];
-        rows.push(...lists);
-        if (lists.length >= PAGE) {
-          page(n + 1);
-        } else {
-          ok(rows);
-        }
-      },
-      fail,
-    );
-  page(1);
+  readEveryPage(
+    (page, got, failed) =>
+      allSession(
+        uuid,
+        page,
+        PAGE,
+        (answer: unknown) =>
+          got(isRecord(answer) ? answer.response : undefined),
+        failed,
+      ),
+    rows => ok(rows as SessionMember[]),
+    fail,
+    PAGE,
+  );
 }
+
+/** What an invitation carries: the session, the contact and its mode. */
+interface SentShare {
+  session?: string;
+  contact: string;
+  readOnly: boolean;
+}
+
+// An invitation whose answer was lost stays unknown beyond this screen: a
+// later invitation of the same contact into the same session, from this
+// screen or a fresh one, reads the members first. The mode is left out of
+// what finds it, as a member shows none.
+const SHARE_KIND = 'sessionShare';
+
+/**
+ * Settles a lost invitation from the members of its session: the contact
+ * there as a member newer than the press took it.
+ */
+const settleShare: Settle<unknown> = (since, ok, fail, sent) => {
+  const { session, contact } = (sent ?? {}) as Partial<SentShare>;
+  allMembers(
+    session,
+    members =>
+      ok(
+        members.find(
+          m =>
+            !!contact &&
+            String(m?.administrator?.id ?? '') === contact &&
+            madeSince(m?.start_time, since),
+        ) ?? null,
+      ),
+    fail,
+  );
+};
 
 export function SessionShareScreen({
   navigation,
@@ -155,6 +190,16 @@ export function SessionShareScreen({
     dialog.current?.show();
   };
 
+  const sharing = React.useRef(
+    new UncertainWrite<unknown>({
+      kind: SHARE_KIND,
+      keyOf: sent => {
+        const { session, contact } = sent as SentShare;
+        return { session, contact };
+      },
+    }),
+  );
+
   const share = () => {
     dialog.current?.hidden();
     const c = store.getState().sessionShare?.selectedContact;
@@ -162,41 +207,46 @@ export function SessionShareScreen({
       showSuccess(I18n.t('device_maintance.share_success'));
       navigation?.goBack?.();
     };
-    const since = Date.now();
+    const sent: SentShare = {
+      session: puuid,
+      contact: String(c?.contact_user_id ?? ''),
+      readOnly: c?.readOnly === true,
+    };
+    const step = sharing.current;
+    let sentNow = false;
     show(I18n.t('device_maintance.sharing_action'));
-    shareSession(
-      puuid,
-      c?.readOnly === true,
-      c?.contact_user_id,
+    step.run(
+      (ok, fail) => {
+        sentNow = true;
+        shareSession(puuid, sent.readOnly, c?.contact_user_id, ok, fail);
+      },
+      settleShare,
       shared,
       (message, code) => {
-        if (!answerLost(code)) {
+        if (!answerLost(code) || !sentNow) {
           showError(message);
           return;
         }
-        // The invitation may have reached the server: the members tell.
-        allMembers(
-          uuid,
-          members => {
-            const to = String(c?.contact_user_id ?? '');
-            const joined = members.some(
-              m =>
-                to !== '' &&
-                String(m?.administrator?.id ?? '') === to &&
-                madeSince(m?.start_time, since),
-            );
-            if (joined) {
-              shared();
-              return;
-            }
+        // The invitation may have reached the server: the members tell at
+        // once, and nothing is sent again meanwhile.
+        let none = false;
+        step.run(
+          (_ok, unknown) => {
+            none = true;
+            unknown(message, NO_ANSWER);
+          },
+          settleShare,
+          shared,
+          () => {
             showError(message);
-            if (live.current) {
+            if (none && live.current) {
               fullLoad();
             }
           },
-          () => showError(message),
+          sent,
         );
       },
+      sent,
     );
   };
 
