@@ -12,12 +12,7 @@ import {
   type HeaderRecord,
 } from '../utils/httpBridge';
 import { isRecord } from '../utils/answers';
-import {
-  answerLost,
-  listedIn,
-  LostRemovals,
-  NO_ANSWER,
-} from '../utils/uncertainWrite';
+import { answerLost, listedIn, LostRemovals } from '../utils/uncertainWrite';
 import type { SwipeAction } from '../utils/widgets/NvSwipeout';
 import type { ListRenderInfo } from '../utils/widgets/RefreshList';
 import { BasicSelectListCell } from '../utils/widgets/BasicSelectList';
@@ -333,21 +328,17 @@ export function MaintenanceAuditScreen({
                 }
                 // The close may have reached the server: the list tells at
                 // once, and nothing is sent again meanwhile.
-                let listed = false;
-                removals.remove(
+                removals.check(
                   key,
-                  (_ok, unknown) => {
-                    listed = true;
-                    unknown(message, NO_ANSWER);
-                  },
                   stillListed,
                   closed,
                   () => {
                     showError(message);
-                    if (listed && live.current) {
+                    if (live.current) {
                       load(1, 20);
                     }
                   },
+                  () => showError(message),
                 );
               },
             );

@@ -37,7 +37,6 @@ import { readEveryPage } from '../utils/pagedCalls';
 import {
   answerLost,
   madeSince,
-  NO_ANSWER,
   UncertainWrite,
   type Settle,
 } from '../utils/uncertainWrite';
@@ -229,21 +228,16 @@ export function SessionShareScreen({
         }
         // The invitation may have reached the server: the members tell at
         // once, and nothing is sent again meanwhile.
-        let none = false;
-        step.run(
-          (_ok, unknown) => {
-            none = true;
-            unknown(message, NO_ANSWER);
-          },
+        step.check(
           settleShare,
           shared,
           () => {
             showError(message);
-            if (none && live.current) {
+            if (live.current) {
               fullLoad();
             }
           },
-          sent,
+          () => showError(message),
         );
       },
       sent,

@@ -321,6 +321,27 @@ describe('an unknown attempt of a kind outlives its screen', () => {
     expect(out).toBe('t-1');
   });
 
+  test('a check reads at once and sends nothing; the step stays unknown until found', async () => {
+    const step = new UncertainWrite<string>({ kind: 'ticket' });
+    await new Promise(r => step.run(lost, noRead, r, r, body));
+    const check = (settle: any) =>
+      new Promise(r =>
+        step.check(
+          settle,
+          f => r(`found ${f}`),
+          () => r('none'),
+          m => r(`fail ${m}`),
+        ),
+      );
+    expect(await check((_s: any, ok: any) => ok(null))).toBe('none');
+    expect(await check((_s: any, _ok: any, fail: any) => fail('down'))).toBe(
+      'fail down',
+    );
+    expect(step.unknown).toBe(true);
+    expect(await check((_s: any, ok: any) => ok('t-9'))).toBe('found t-9');
+    expect(step.unknown).toBe(false);
+  });
+
   test('a list read while it is unknown notes none of its rows: the lost record may be one', async () => {
     noteListed('ticket', [{ id: 1 }]);
     const first = new UncertainWrite<string>({ kind: 'ticket' });

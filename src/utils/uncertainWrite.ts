@@ -237,6 +237,41 @@ export class UncertainWrite<T> {
     );
   }
 
+  /**
+   * Reads at once whether the unknown step landed, sending nothing: `ok` with
+   * the record found (the step is done), `none` when the server shows none
+   * and `fail` when the read can't tell; either way it stays unknown, for the
+   * next run to settle first.
+   */
+  check(
+    settle: Settle<T>,
+    ok: (found: T) => void,
+    none: () => void,
+    fail: (message: string) => void,
+  ): void {
+    const attempt = this.current();
+    if (attempt === undefined) {
+      none();
+      return;
+    }
+    settle(
+      attempt.since,
+      found => {
+        if (this.current() !== attempt) {
+          fail('');
+        } else if (found !== null && found !== undefined) {
+          this.settled();
+          this.made(found);
+          ok(found);
+        } else {
+          none();
+        }
+      },
+      fail,
+      attempt.sent,
+    );
+  }
+
   /** Marks the step unknown by hand (a write sent outside `run`). */
   lost(since: number = pressTime(), sent?: unknown): void {
     const attempt = this.current();
@@ -525,6 +560,32 @@ export class LostRemovals {
       return;
     }
     stillListed(listed => (listed ? go(true) : removed()), failed);
+  }
+
+  /**
+   * Reads at once whether a removal whose answer was lost landed, sending
+   * nothing: `done` once the record is no longer listed; `listed` while it is,
+   * and `failed` when the read can't tell, the removal still unknown.
+   */
+  check(
+    key: string,
+    stillListed: (ok: (listed: boolean) => void, fail: WriteFail) => void,
+    done: () => void,
+    listed: () => void,
+    failed: WriteFail,
+  ): void {
+    if (!this.lost.has(key)) {
+      listed();
+      return;
+    }
+    stillListed(held => {
+      if (held) {
+        listed();
+      } else {
+        this.lost.delete(key);
+        done();
+      }
+    }, failed);
   }
 }
 
