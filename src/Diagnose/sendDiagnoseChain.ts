@@ -23,6 +23,7 @@ import {
   settleWhiteboard,
 } from '../events/tickets/lostWrites';
 import I18n from '../localisation/I18n';
+import { isRecord } from '../utils/answers';
 import { readEveryPage } from '../utils/pagedCalls';
 import {
   FILE_ALREADY_EXISTS,
@@ -296,20 +297,15 @@ export class DiagnoseReportFiler {
           failed,
         );
       },
-      (since, ok, failed, lostSent) => {
-        if (lostSent !== null && typeof lostSent === 'object') {
-          this.sentBody = lostSent as Record<string, unknown>;
-        }
-        settle(since, ok, failed, lostSent);
-      },
-      (ticket, found) => {
+      settle,
+      (ticket, found, lostSent) => {
         this.ticketId = String(ticket.id);
         if (!found) {
           next();
           return;
         }
         // A ticket an earlier press made holds the text of that press.
-        const held = { ...this.sentBody, ...ticket };
+        const held = { ...(isRecord(lostSent) ? lostSent : {}), ...ticket };
         this.fieldsDue = Object.entries(editFields(body)).some(
           ([f, v]) => String(held[f] ?? '') !== String(v ?? ''),
         );

@@ -1,5 +1,6 @@
 import { blueprintAdd } from '../../blueprints/BlueprintApi';
 import I18n from '../../localisation/I18n';
+import { isRecord } from '../../utils/answers';
 import type { Fail } from '../../utils/httpBridge';
 import { UncertainWrite } from '../../utils/uncertainWrite';
 import { eventChange, eventCreat } from './EventApi';
@@ -267,18 +268,17 @@ export class EventCreateSender {
           failed,
         );
       },
-      (since, ok, failed, lostSent) => {
-        if (lostSent !== null && typeof lostSent === 'object') {
-          this.sentBody = lostSent as Record<string, unknown>;
-        }
-        settle(since, ok, failed, lostSent);
-      },
-      (ticket, found) => {
+      settle,
+      (ticket, found, lostSent) => {
         this.ticketId = String(ticket.id);
         // A ticket an earlier press made holds the text of that press.
         const stale =
           found &&
-          holdsOther(ticket, this.sentBody, editBody(form, check.description));
+          holdsOther(
+            ticket,
+            isRecord(lostSent) ? lostSent : {},
+            editBody(form, check.description),
+          );
         this.runFrom(stale ? 'fields' : 'topologies', form, cb, fail);
       },
       fail,
