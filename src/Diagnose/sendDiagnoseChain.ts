@@ -149,7 +149,6 @@ export class DiagnoseReportFiler {
   /** A binding's answer was lost and no read has shown the report unbound. */
   private mayBeBound = false;
   private busy = false;
-  private sentBody: Record<string, unknown> = {};
   /** A found ticket still holds the text of an earlier press. */
   private fieldsDue = false;
   private readonly creation = new UncertainWrite<Record<string, unknown>>({
@@ -277,14 +276,8 @@ export class DiagnoseReportFiler {
       return;
     }
     const body = ticketBody(form());
-    const settle = settleTicket(
-      dispatchTickets(),
-      () => this.sentBody,
-      TICKET_FIELDS,
-    );
     this.creation.run(
-      (ok, failed) => {
-        this.sentBody = body;
+      (ok, failed) =>
         roleCustomerTicket(
           body,
           (ticket: { id?: unknown } | undefined) => {
@@ -295,9 +288,8 @@ export class DiagnoseReportFiler {
             ok(ticket);
           },
           failed,
-        );
-      },
-      settle,
+        ),
+      settleTicket(dispatchTickets(), TICKET_FIELDS),
       (ticket, found, lostSent) => {
         this.ticketId = String(ticket.id);
         if (!found) {
@@ -406,10 +398,7 @@ export class DiagnoseReportFiler {
     const board = { name, description: name, ticket_id: this.ticketId };
     this.whiteboard.run(
       (ok, failed) => blueprintAdd(board, ok, failed),
-      settleWhiteboard(
-        () => this.ticketId,
-        () => name,
-      ),
+      settleWhiteboard(() => this.ticketId),
       () => {
         this.busy = false;
         cb.status(SendDiagnoseStatus.success);

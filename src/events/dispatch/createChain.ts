@@ -268,7 +268,6 @@ export class FaultTicketChain {
   /** Each picture uploaded, with the resource its upload named. */
   private uploaded = new Map<EventDocument, unknown>();
   private uploads = new Map<EventDocument, UncertainWrite<unknown>>();
-  private sentBody: Row = {};
   private readonly creation = newCreation();
   private readonly text = new TicketText();
   private readonly binding = new PictureBinding();
@@ -352,10 +351,7 @@ export class FaultTicketChain {
       };
       this.whiteboard.run(
         (done, failed) => blueprintAdd(board, done, failed),
-        settleWhiteboard(
-          () => this.ticketId,
-          () => blueprintName,
-        ),
+        settleWhiteboard(() => this.ticketId),
         () => {
           this.done.add('blueprint');
           pictures();
@@ -394,15 +390,8 @@ export class FaultTicketChain {
     }
     const create = proxyOps ? roleProxyOpsManagerTicket : roleCustomerTicket;
     this.creation.run(
-      (done, failed) => {
-        this.sentBody = body;
-        create(body, ticketCreated(done, failed), failed);
-      },
-      settleTicket(
-        dispatchTickets(),
-        () => raised(this.sentBody),
-        FAULT_FIELDS,
-      ),
+      (done, failed) => create(body, ticketCreated(done, failed), failed),
+      settleTicket(dispatchTickets(), FAULT_FIELDS),
       (ticket, found) => {
         this.ticketId = ticket.id as string | number;
         this.text.took(found ? ticket : body);
@@ -531,7 +520,6 @@ export function installTicketBody(form: InstallForm): Record<string, unknown> {
 export class InstallTicketChain {
   ticketId: string | number | undefined;
   running = false;
-  private sentBody: Row = {};
   private readonly creation = newCreation();
   private readonly text = new TicketText();
   private readonly binding = new PictureBinding();
@@ -589,15 +577,9 @@ export class InstallTicketChain {
       return;
     }
     this.creation.run(
-      (done, failed) => {
-        this.sentBody = body;
-        addInstallTicket(body, ticketCreated(done, failed), failed);
-      },
-      settleTicket(
-        dispatchTickets(),
-        () => raised(this.sentBody),
-        INSTALL_FIELDS,
-      ),
+      (done, failed) =>
+        addInstallTicket(body, ticketCreated(done, failed), failed),
+      settleTicket(dispatchTickets(), INSTALL_FIELDS),
       (ticket, found) => {
         this.ticketId = ticket.id as string | number;
         this.text.took(found ? ticket : body);

@@ -656,10 +656,9 @@ test.each([
     noteKnown(WHITEBOARD_KIND, 'bp-new');
   }
   const got = await new Promise(resolve =>
-    settleWhiteboard(
-      () => id,
-      () => 'Board',
-    )(pressTime(), resolve, resolve),
+    settleWhiteboard(() => id)(pressTime(), resolve, resolve, {
+      name: 'Board',
+    }),
   );
   expect(got === null ? null : (got as any).id).toBe(found);
 });

@@ -209,8 +209,6 @@ export class EventCreateSender {
   ticketId: string | undefined;
   private step: Step = 'topologies';
   private busy = false;
-  private sentBody: Record<string, unknown> = {};
-  private boardName: string | null | undefined;
   private readonly creation = new UncertainWrite<Record<string, unknown>>({
     kind: TICKET_KIND,
   });
@@ -246,15 +244,8 @@ export class EventCreateSender {
     }
     cb.onCreating?.();
     const body = createBody(form, check.description);
-    const settle = settleTicket(
-      [requestedTickets],
-      () => this.sentBody,
-      TICKET_FIELDS,
-    );
     this.creation.run(
-      (ok, failed) => {
-        // The body of the attempt on the server, which a lost answer is matched by.
-        this.sentBody = body;
+      (ok, failed) =>
         eventCreat(
           body,
           (answer: unknown) => {
@@ -266,9 +257,8 @@ export class EventCreateSender {
             ok(ticket);
           },
           failed,
-        );
-      },
-      settle,
+        ),
+      settleTicket([requestedTickets], TICKET_FIELDS),
       (ticket, found, lostSent) => {
         this.ticketId = String(ticket.id);
         // A ticket an earlier press made holds the text of that press.
@@ -382,14 +372,8 @@ export class EventCreateSender {
           ticket_id: id,
         };
         this.whiteboard.run(
-          (ok, failed) => {
-            this.boardName = form.name;
-            blueprintAdd(board, ok, failed);
-          },
-          settleWhiteboard(
-            () => id,
-            () => this.boardName,
-          ),
+          (ok, failed) => blueprintAdd(board, ok, failed),
+          settleWhiteboard(() => id),
           () => {
             this.busy = false;
             cb.onDone(id as string);

@@ -56,17 +56,17 @@ export function sameTicket(
 
 /**
  * Looks for the ticket in each list in turn, newest first, down to the press.
- * The ticket must carry what the lost attempt sent (the settle's `sent`, else
- * `sent()`) and be none the app knew before; two that could be it are for the
- * user to tell.
+ * The ticket must carry what the lost attempt sent (the settle's `sent`) and
+ * be none the app knew before; two that could be it are for the user to tell.
  */
-export function settleTicket(
-  lists: PageLoad[],
-  sent: () => Record<string, unknown>,
-  fields: string[],
-): Settle<Row> {
+export function settleTicket(lists: PageLoad[], fields: string[]): Settle<Row> {
   return (since, ok, fail, lostSent) => {
-    const body = isRecord(lostSent) ? lostSent : sent();
+    if (!isRecord(lostSent)) {
+      // Nothing to know the ticket by: the read can't tell.
+      fail(unreadable());
+      return;
+    }
+    const body = lostSent;
     const rows: Row[] = [];
     const look = (i: number) => {
       if (i >= lists.length) {
@@ -119,19 +119,13 @@ export const WHITEBOARD_KIND = 'blueprint';
 /**
  * The whiteboard of a ticket this chain made: the record the ticket's
  * whiteboard read names, when it carries the name the lost attempt sent
- * (the settle's `sent`, else `name()`), is no older than the press and is no
- * board the app already knew; an empty record says the ticket has none.
+ * (the settle's `sent`), is no older than the press and is no board the app
+ * already knew; an empty record says the ticket has none.
  */
-export function settleWhiteboard(
-  ticketId: () => unknown,
-  name: () => unknown,
-): Settle<Row> {
+export function settleWhiteboard(ticketId: () => unknown): Settle<Row> {
   return (since, ok, fail, lostSent) => {
     const id = ticketId();
-    const sentName =
-      isRecord(lostSent) && lostSent.name !== undefined
-        ? lostSent.name
-        : name();
+    const sentName = isRecord(lostSent) ? lostSent.name : undefined;
     eventBlueprintList(
       id as string,
       (answer: unknown) => {
