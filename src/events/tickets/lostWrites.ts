@@ -5,6 +5,7 @@ import { RoleTypeDesc } from '../../utils/RoleType';
 import { readSince, type PageLoad } from '../../utils/pagedCalls';
 import {
   answerLost,
+  serverTimeMs,
   settleAmong,
   type Settle,
   type Write,
@@ -58,6 +59,8 @@ export function sameTicket(
  * Looks for the ticket in each list in turn, newest first, down to the press.
  * The ticket must carry what the lost attempt sent (the settle's `sent`) and
  * be none the app knew before; two that could be it are for the user to tell.
+ * A ticket that moved from one list to the next between the reads counts
+ * once, and the lists' rows are taken newest first.
  */
 export function settleTicket(lists: PageLoad[], fields: string[]): Settle<Row> {
   return (since, ok, fail, lostSent) => {
@@ -71,7 +74,7 @@ export function settleTicket(lists: PageLoad[], fields: string[]): Settle<Row> {
     const look = (i: number) => {
       if (i >= lists.length) {
         settleAmong(
-          rows,
+          newestFirst(rows),
           {
             kind: TICKET_KIND,
             since,
@@ -95,6 +98,25 @@ export function settleTicket(lists: PageLoad[], fields: string[]): Settle<Row> {
     };
     look(0);
   };
+}
+
+// One row per ticket (the first read of it), newest first.
+function newestFirst(rows: Row[]): Row[] {
+  const seen = new Set<string>();
+  const at = (r: Row) => serverTimeMs(r.created_at) ?? 0;
+  return rows
+    .filter(r => {
+      const id = r.id === undefined || r.id === null ? undefined : String(r.id);
+      if (id === undefined) {
+        return true;
+      }
+      if (seen.has(id)) {
+        return false;
+      }
+      seen.add(id);
+      return true;
+    })
+    .sort((a, b) => at(b) - at(a));
 }
 
 /** The classic tickets the user raised. */
