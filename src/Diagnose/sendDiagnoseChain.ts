@@ -1,4 +1,5 @@
 import { blueprintAdd } from '../blueprints/BlueprintApi';
+import { BLUEPRINT_KIND } from '../blueprints/lostWrites';
 import {
   deleteDocuments,
   fileResourcePageOf,
@@ -17,7 +18,6 @@ import {
   AddThenSet,
   SETTLE_PAGE,
   TICKET_KIND,
-  WHITEBOARD_KIND,
   dispatchTickets,
   settleTicket,
   settleWhiteboard,
@@ -157,7 +157,7 @@ export class DiagnoseReportFiler {
   });
   private readonly hosts = new AddThenSet();
   private readonly whiteboard = new UncertainWrite<unknown>({
-    kind: WHITEBOARD_KIND,
+    kind: BLUEPRINT_KIND,
   });
 
   get pending() {

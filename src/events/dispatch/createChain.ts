@@ -1,4 +1,5 @@
 import { blueprintAdd } from '../../blueprints/BlueprintApi';
+import { BLUEPRINT_KIND } from '../../blueprints/lostWrites';
 import I18n from '../../localisation/I18n';
 import AppConfig from '../../utils/AppConfig';
 import { RoleType } from '../../utils/RoleType';
@@ -20,7 +21,6 @@ import {
   dispatchTickets,
   settleTicket,
   settleWhiteboard,
-  WHITEBOARD_KIND,
   TICKET_KIND,
 } from '../tickets/lostWrites';
 import {
@@ -35,7 +35,6 @@ import {
 } from './EngineerApi';
 import { TicketDescMethd, type DescMethod } from './DispatchConstants';
 import {
-  FAULT_PICTURE_KIND,
   findLostPicture,
   readTicketPictures,
   type EventDocument,
@@ -273,7 +272,7 @@ export class FaultTicketChain {
   private readonly binding = new PictureBinding();
   private readonly hosts = new AddThenSet();
   private readonly whiteboard = new UncertainWrite<unknown>({
-    kind: WHITEBOARD_KIND,
+    kind: BLUEPRINT_KIND,
   });
   running = false;
 
@@ -418,10 +417,8 @@ export class FaultTicketChain {
       const doc = queue[i];
       let step = this.uploads.get(doc);
       if (!step) {
-        step = new UncertainWrite<unknown>({
-          kind: FAULT_PICTURE_KIND,
-          idOf: resource => resource,
-        });
+        // Of this chain alone: its settle knows the pictures it uploaded.
+        step = new UncertainWrite<unknown>();
         this.uploads.set(doc, step);
       }
       step.run(

@@ -98,7 +98,7 @@ export function readTicketPictures(
 }
 
 /** The kind of record a fault picture's upload makes. */
-export const FAULT_PICTURE_KIND = 'fault-picture';
+const FAULT_PICTURE_KIND = 'fault-picture';
 
 /**
  * The picture a proxy-ops upload whose answer was lost put on the ticket: one

@@ -81,7 +81,7 @@ const CREATED_FIELDS = [
 ] as const;
 
 /** The kind of record a contract creation makes, for what the app knows. */
-export const CONTRACT_KIND = 'contract';
+const CONTRACT_KIND = 'contract';
 
 /** Whether a contract of the ticket carries what a creation record sent. */
 function carries(c: Record<string, unknown>, body: Record<string, unknown>) {

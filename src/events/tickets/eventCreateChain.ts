@@ -1,4 +1,5 @@
 import { blueprintAdd } from '../../blueprints/BlueprintApi';
+import { BLUEPRINT_KIND } from '../../blueprints/lostWrites';
 import I18n from '../../localisation/I18n';
 import { isRecord } from '../../utils/answers';
 import type { Fail } from '../../utils/httpBridge';
@@ -31,7 +32,6 @@ import {
   AddThenSet,
   SETTLE_PAGE,
   TICKET_KIND,
-  WHITEBOARD_KIND,
   requestedTickets,
   settleTicket,
   settleWhiteboard,
@@ -216,7 +216,7 @@ export class EventCreateSender {
   private readonly hosts = new AddThenSet();
   private readonly members = new UncertainWrite<object>();
   private readonly whiteboard = new UncertainWrite<unknown>({
-    kind: WHITEBOARD_KIND,
+    kind: BLUEPRINT_KIND,
   });
 
   get pending() {

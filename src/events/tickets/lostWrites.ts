@@ -1,3 +1,4 @@
+import { BLUEPRINT_KIND } from '../../blueprints/lostWrites';
 import I18n from '../../localisation/I18n';
 import AppConfig from '../../utils/AppConfig';
 import { isRecord } from '../../utils/answers';
@@ -135,9 +136,6 @@ export function dispatchTickets(): PageLoad[] {
   ];
 }
 
-/** The kind of record a ticket's whiteboard is, for what the app already knows. */
-export const WHITEBOARD_KIND = 'blueprint';
-
 /**
  * The whiteboard of a ticket this chain made: the record the ticket's
  * whiteboard read names, when it carries the name the lost attempt sent
@@ -166,7 +164,7 @@ export function settleWhiteboard(ticketId: () => unknown): Settle<Row> {
         settleAmong(
           [answer],
           {
-            kind: WHITEBOARD_KIND,
+            kind: BLUEPRINT_KIND,
             since,
             carries: board =>
               (board.ticket_id === undefined ||
