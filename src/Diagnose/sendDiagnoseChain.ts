@@ -19,11 +19,11 @@ import {
   SETTLE_PAGE,
   TICKET_KIND,
   dispatchTickets,
+  holdsOther,
   settleTicket,
   settleWhiteboard,
 } from '../events/tickets/lostWrites';
 import I18n from '../localisation/I18n';
-import { isRecord } from '../utils/answers';
 import { readEveryPage } from '../utils/pagedCalls';
 import {
   FILE_ALREADY_EXISTS,
@@ -297,10 +297,7 @@ export class DiagnoseReportFiler {
           return;
         }
         // A ticket an earlier press made holds the text of that press.
-        const held = { ...(isRecord(lostSent) ? lostSent : {}), ...ticket };
-        this.fieldsDue = Object.entries(editFields(body)).some(
-          ([f, v]) => String(held[f] ?? '') !== String(v ?? ''),
-        );
+        this.fieldsDue = holdsOther(ticket, lostSent, editFields(body));
         this.bringUpToDate(form, next, fail);
       },
       fail,

@@ -19,6 +19,7 @@ import {
 import {
   AddThenSet,
   dispatchTickets,
+  foundTicket,
   settleTicket,
   settleWhiteboard,
   TICKET_KIND,
@@ -391,9 +392,9 @@ export class FaultTicketChain {
     this.creation.run(
       (done, failed) => create(body, ticketCreated(done, failed), failed),
       settleTicket(dispatchTickets(), FAULT_FIELDS),
-      (ticket, found) => {
+      (ticket, found, lostSent) => {
         this.ticketId = ticket.id as string | number;
-        this.text.took(found ? ticket : body);
+        this.text.took(found ? foundTicket(ticket, lostSent) : body);
         this.done.add('create');
         upToDate();
       },
@@ -577,9 +578,9 @@ export class InstallTicketChain {
       (done, failed) =>
         addInstallTicket(body, ticketCreated(done, failed), failed),
       settleTicket(dispatchTickets(), INSTALL_FIELDS),
-      (ticket, found) => {
+      (ticket, found, lostSent) => {
         this.ticketId = ticket.id as string | number;
-        this.text.took(found ? ticket : body);
+        this.text.took(found ? foundTicket(ticket, lostSent) : body);
         upToDate();
       },
       stop,

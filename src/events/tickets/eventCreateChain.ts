@@ -1,7 +1,6 @@
 import { blueprintAdd } from '../../blueprints/BlueprintApi';
 import { BLUEPRINT_KIND } from '../../blueprints/lostWrites';
 import I18n from '../../localisation/I18n';
-import { isRecord } from '../../utils/answers';
 import type { Fail } from '../../utils/httpBridge';
 import { UncertainWrite } from '../../utils/uncertainWrite';
 import { eventChange, eventCreat } from './EventApi';
@@ -32,6 +31,7 @@ import {
   AddThenSet,
   SETTLE_PAGE,
   TICKET_KIND,
+  holdsOther,
   requestedTickets,
   settleTicket,
   settleWhiteboard,
@@ -183,21 +183,6 @@ const TICKET_FIELDS = [
   'watermark_enable',
 ];
 
-/**
- * Whether a found ticket holds other values than the form now does: where
- * the list row shows a field, by the row, else by what the lost press sent.
- */
-function holdsOther(
-  row: Record<string, unknown>,
-  lost: Record<string, unknown>,
-  now: Record<string, unknown>,
-): boolean {
-  return Object.keys(now).some(f => {
-    const held = row[f] !== undefined && row[f] !== null ? row[f] : lost[f];
-    return String(held ?? '') !== String(now[f] ?? '');
-  });
-}
-
 export interface SendCallbacks {
   onCreating?: () => void;
   onDone: (ticketId: string) => void;
@@ -264,11 +249,7 @@ export class EventCreateSender {
         // A ticket an earlier press made holds the text of that press.
         const stale =
           found &&
-          holdsOther(
-            ticket,
-            isRecord(lostSent) ? lostSent : {},
-            editBody(form, check.description),
-          );
+          holdsOther(ticket, lostSent, editBody(form, check.description));
         this.runFrom(stale ? 'fields' : 'topologies', form, cb, fail);
       },
       fail,

@@ -120,6 +120,31 @@ function newestFirst(rows: Row[]): Row[] {
     .sort((a, b) => at(b) - at(a));
 }
 
+/**
+ * What a ticket found after a lost create holds: the row's fields where the
+ * list shows them, else what the lost attempt sent.
+ */
+export function foundTicket(row: Row, lostSent: unknown): Row {
+  const held: Row = isRecord(lostSent) ? { ...lostSent } : {};
+  for (const [key, value] of Object.entries(row)) {
+    if (value !== undefined && value !== null) {
+      held[key] = value;
+    }
+  }
+  return held;
+}
+
+/**
+ * Whether a ticket found after a lost create holds other values than the
+ * form now does in any of the fields of `now`: it is to be brought up to date.
+ */
+export function holdsOther(row: Row, lostSent: unknown, now: Row): boolean {
+  const held = foundTicket(row, lostSent);
+  return Object.keys(now).some(
+    key => String(held[key] ?? '') !== String(now[key] ?? ''),
+  );
+}
+
 /** The classic tickets the user raised. */
 export const requestedTickets: PageLoad = (page, ok, fail) =>
   loadEventList('', page, SETTLE_PAGE, ok, fail);
