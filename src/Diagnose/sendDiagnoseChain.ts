@@ -1,4 +1,5 @@
 import { blueprintAdd } from '../blueprints/BlueprintApi';
+import { BLUEPRINT_KIND } from '../blueprints/lostWrites';
 import {
   deleteDocuments,
   fileResourcePageOf,
@@ -17,8 +18,8 @@ import {
   AddThenSet,
   SETTLE_PAGE,
   TICKET_KIND,
-  WHITEBOARD_KIND,
   dispatchTickets,
+  holdsOther,
   settleTicket,
   settleWhiteboard,
 } from '../events/tickets/lostWrites';
@@ -148,7 +149,6 @@ export class DiagnoseReportFiler {
   /** A binding's answer was lost and no read has shown the report unbound. */
   private mayBeBound = false;
   private busy = false;
-  private sentBody: Record<string, unknown> = {};
   /** A found ticket still holds the text of an earlier press. */
   private fieldsDue = false;
   private readonly creation = new UncertainWrite<Record<string, unknown>>({
@@ -157,7 +157,7 @@ export class DiagnoseReportFiler {
   });
   private readonly hosts = new AddThenSet();
   private readonly whiteboard = new UncertainWrite<unknown>({
-    kind: WHITEBOARD_KIND,
+    kind: BLUEPRINT_KIND,
   });
 
   get pending() {
@@ -276,14 +276,8 @@ export class DiagnoseReportFiler {
       return;
     }
     const body = ticketBody(form());
-    const settle = settleTicket(
-      dispatchTickets(),
-      () => this.sentBody,
-      TICKET_FIELDS,
-    );
     this.creation.run(
-      (ok, failed) => {
-        this.sentBody = body;
+      (ok, failed) =>
         roleCustomerTicket(
           body,
           (ticket: { id?: unknown } | undefined) => {
@@ -294,25 +288,16 @@ export class DiagnoseReportFiler {
             ok(ticket);
           },
           failed,
-        );
-      },
-      (since, ok, failed, lostSent) => {
-        if (lostSent !== null && typeof lostSent === 'object') {
-          this.sentBody = lostSent as Record<string, unknown>;
-        }
-        settle(since, ok, failed, lostSent);
-      },
-      (ticket, found) => {
+        ),
+      settleTicket(dispatchTickets(), TICKET_FIELDS),
+      (ticket, found, lostSent) => {
         this.ticketId = String(ticket.id);
         if (!found) {
           next();
           return;
         }
         // A ticket an earlier press made holds the text of that press.
-        const held = { ...this.sentBody, ...ticket };
-        this.fieldsDue = Object.entries(editFields(body)).some(
-          ([f, v]) => String(held[f] ?? '') !== String(v ?? ''),
-        );
+        this.fieldsDue = holdsOther(ticket, lostSent, editFields(body));
         this.bringUpToDate(form, next, fail);
       },
       fail,
@@ -410,10 +395,7 @@ export class DiagnoseReportFiler {
     const board = { name, description: name, ticket_id: this.ticketId };
     this.whiteboard.run(
       (ok, failed) => blueprintAdd(board, ok, failed),
-      settleWhiteboard(
-        () => this.ticketId,
-        () => name,
-      ),
+      settleWhiteboard(() => this.ticketId),
       () => {
         this.busy = false;
         cb.status(SendDiagnoseStatus.success);

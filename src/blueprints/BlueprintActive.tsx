@@ -27,7 +27,7 @@ import {
 import { UncertainWrite } from '../utils/uncertainWrite';
 import { settleFromList } from '../utils/pagedCalls';
 import { isRecord } from '../utils/answers';
-import { SETTLE_PAGE_SIZE } from './lostWrites';
+import { asText, SETTLE_PAGE_SIZE } from './lostWrites';
 import type { ListAction } from './listActions';
 import {
   noDescription,
@@ -45,9 +45,7 @@ type Nav = StackNavigationProp<RootStackParamList>;
 // Builds a lab from one saved version of a blueprint.
 
 /** The kind of record a build makes, for what the app already knows. */
-export const LAB_KIND = 'lab';
-
-const asText = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+const LAB_KIND = 'lab';
 
 interface Props {
   navigation: Nav;

@@ -34,7 +34,12 @@ import {
 } from '../utils/uncertainWrite';
 import { settleFromList } from '../utils/pagedCalls';
 import { isRecord } from '../utils/answers';
-import { findInList, SETTLE_PAGE_SIZE } from './lostWrites';
+import {
+  asText,
+  BLUEPRINT_KIND,
+  findInList,
+  SETTLE_PAGE_SIZE,
+} from './lostWrites';
 import { asFormMember, markChosen, type FormMember } from './blueprintLogic';
 import type { ImContact } from '../chat/services/ContactServices';
 import type { ListAction } from './listActions';
@@ -48,11 +53,6 @@ type Nav = StackNavigationProp<RootStackParamList>;
 
 // A new blueprint with a name, an optional icon and description, and members
 // chosen from the contacts.
-
-/** The kind of record the creation makes, for what the app already knows. */
-export const BLUEPRINT_KIND = 'blueprint';
-
-const asText = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 /** Whether a record already holds each field of the body. */
 const holds = (record: Blueprint, body: Record<string, unknown>) =>

@@ -15,6 +15,16 @@ export type PagedList = (
 ) => void;
 
 export const SETTLE_PAGE_SIZE = 100;
+
+/**
+ * The kind of record a blueprint is (a ticket's whiteboard too), for what the
+ * app already knows.
+ */
+export const BLUEPRINT_KIND = 'blueprint';
+
+/** A field as text: empty where it is missing. */
+export const asText = (v: unknown) =>
+  v === undefined || v === null ? '' : String(v);
 // A list that never ends (a server that ignores the page) can't tell.
 const MAX_PAGES = 50;
 

@@ -305,6 +305,41 @@ describe('an unknown attempt of a kind outlives its screen', () => {
     expect(seen).toEqual([body]);
   });
 
+  test('a record found is handed on with what the lost attempt carried; one answered, without', async () => {
+    const keyOf = (s: any) => ({ ...s, title: undefined });
+    const first = new UncertainWrite<string>({ kind: 'ticket', keyOf });
+    await new Promise(r => first.run(lost, noRead, r, r, body));
+    const got: unknown[][] = [];
+    const go = (step: UncertainWrite<string>, settle: any, content: unknown) =>
+      new Promise<void>(resolve =>
+        step.run(
+          made,
+          settle,
+          (...args) => {
+            got.push(args);
+            resolve();
+          },
+          () => resolve(),
+          content,
+        ),
+      );
+    const now = { ...body, title: 'fan 2' };
+    await go(
+      new UncertainWrite<string>({ kind: 'ticket', keyOf }),
+      (_s: number, ok: any) => ok('t-9'),
+      now,
+    );
+    await go(
+      new UncertainWrite<string>({ kind: 'ticket', keyOf }),
+      noRead,
+      now,
+    );
+    expect(got).toEqual([
+      ['t-9', true, body],
+      ['t-1', false],
+    ]);
+  });
+
   test('sign-out or a switch forgets it, and the ids the app was given', async () => {
     const first = new UncertainWrite<{ id: number }>({ kind: 'ticket' });
     await new Promise(r =>

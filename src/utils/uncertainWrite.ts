@@ -206,10 +206,15 @@ export class UncertainWrite<T> {
     return this.current()?.sent;
   }
 
+  /**
+   * `ok` gets the result, whether it was found by a settle rather than
+   * answered, and for a found one what the lost attempt carried (the form
+   * may have changed since).
+   */
   run(
     write: Write<T>,
     settle: Settle<T>,
-    ok: (result: T, found: boolean) => void,
+    ok: (result: T, found: boolean, lostSent?: unknown) => void,
     fail: WriteFail,
     sent?: unknown,
   ): void {
@@ -227,7 +232,7 @@ export class UncertainWrite<T> {
         } else if (found !== null && found !== undefined) {
           this.settled();
           this.made(found);
-          ok(found, true);
+          ok(found, true, attempt.sent);
         } else {
           this.send(write, attempt.since, sent, ok, fail);
         }

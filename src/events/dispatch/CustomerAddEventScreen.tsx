@@ -186,6 +186,10 @@ class CustomerAddEventScreenBase extends React.Component<Props, State> {
       () => {
         this.needDeleteDocs = false;
         showSuccess(I18n.t('create_success'));
+        if (!this.mounted) {
+          // The user is on another screen by now, which stays as it is.
+          return;
+        }
         this.goBack();
       },
       message => {

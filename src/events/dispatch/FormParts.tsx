@@ -57,7 +57,7 @@ export function AddressBlock(props: {
 }
 
 /** What a form's chain knows of the pictures its ticket holds. */
-export interface PictureHolder {
+interface PictureHolder {
   /** Of the uploaded pictures `ids`, those no ticket of the chain holds. */
   unboundPictures(
     ids: Array<string | number>,
@@ -71,7 +71,7 @@ export interface PictureHolder {
  */
 export function deleteUnboundPictures(
   documents: EventDocument[],
-  chain?: PictureHolder,
+  chain: PictureHolder,
 ) {
   const ids = documents
     .map(d => d.id)
@@ -88,11 +88,7 @@ export function deleteUnboundPictures(
       );
     }
   };
-  if (chain) {
-    chain.unboundPictures(ids, drop);
-  } else {
-    drop(ids);
-  }
+  chain.unboundPictures(ids, drop);
 }
 
 export const formStyles = StyleSheet.create({

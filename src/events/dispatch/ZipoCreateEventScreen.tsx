@@ -167,8 +167,12 @@ class ZipoCreateEventScreenBase extends React.Component<Props, State> {
       this.documents,
       () => {
         this.needDeleteDocs = false;
-        this.setState({ sending: false });
         showSuccess(I18n.t('create_success'));
+        if (this.left) {
+          // The user is on another screen by now, which stays as it is.
+          return;
+        }
+        this.setState({ sending: false });
         this.goBack();
       },
       message => {

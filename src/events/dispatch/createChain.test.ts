@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { Alert, Platform } from 'react-native';
 import { withTestCloud } from '../../../host/jest/testCloud';
 import AppConfig from '../../utils/AppConfig';
 import { RoleType } from '../../utils/RoleType';
@@ -12,6 +12,7 @@ import {
 import { TicketDescMethd } from './DispatchConstants';
 import { loseAnswer, neverReach } from '../../../host/jest/lostAnswer';
 import { SETTLE_PAGE } from '../tickets/lostWrites';
+import { findLostPicture } from './faultPictures';
 import { addInstallTicket, roleCustomerTicket } from '../tickets/EventApi';
 
 const cloud = withTestCloud();
@@ -436,6 +437,88 @@ describe('a write whose answer is lost may have landed', () => {
       ]);
     },
   );
+
+  /** Runs `act` once the untaken list has been read, before the next read. */
+  const afterUndoRead = (act: () => void) => {
+    const real = globalThis.fetch;
+    return jest
+      .spyOn(globalThis, 'fetch')
+      .mockImplementation(async (input: any, init?: any) => {
+        const answer = await real(input, init);
+        if (
+          new URL(String(input?.url ?? input)).pathname ===
+          `${T}/role-customer/undo`
+        ) {
+          act();
+        }
+        return answer;
+      });
+  };
+
+  it.each([
+    ['taken between the two reads: one ticket, nobody asked', false],
+    [
+      'and a look-alike made later is under way: the newest is the one taken',
+      true,
+    ],
+  ])('a lost fault ticket %s', async (_n, twin) => {
+    const chain = new FaultTicketChain();
+    const id = String(state().nextId);
+    loseAnswer({ method: 'POST', path: `${T}/role-customer/create` });
+    expect(await send(chain)).toBe('Network request failed');
+    const made = state().tickets.find((t: any) => t.id === id);
+    if (twin) {
+      // Raised alike from another phone a moment later, and taken already.
+      state().tickets.unshift({
+        ...made,
+        id: 'elsewhere',
+        created_at: made.created_at + 5,
+        ticket_status: 'engineer_received',
+      });
+    }
+    // Without a twin an engineer takes the ticket once the untaken list is read.
+    const taking = afterUndoRead(() => {
+      made.ticket_status = twin ? made.ticket_status : 'engineer_received';
+    });
+    const ask = jest
+      .spyOn(Alert, 'alert')
+      .mockImplementation((_t, _m, buttons) => buttons?.[1].onPress?.());
+    try {
+      expect(await send(chain)).toBeUndefined();
+      expect(ask).toHaveBeenCalledTimes(twin ? 1 : 0);
+      expect(String(chain.ticketId)).toBe(twin ? 'elsewhere' : id);
+      expect(
+        cloud.requestsTo('POST', `${T}/role-customer/create`),
+      ).toHaveLength(1);
+    } finally {
+      ask.mockRestore();
+      taking.mockRestore();
+      if (twin) {
+        state().tickets.shift();
+      }
+    }
+  });
+
+  it('two pictures of the name of a lost upload, neither known: "It is saved" takes the last bound', async () => {
+    const id = String(state().tickets.find((t: any) => t.dispatch).id);
+    state().faults[id] = [
+      { file_id: 'pic-old', name: 'one.png' },
+      { file_id: 'pic-new', name: 'one.png' },
+    ];
+    const ask = jest
+      .spyOn(Alert, 'alert')
+      .mockImplementation((_t, _m, buttons) => buttons?.[1].onPress?.());
+    try {
+      const got = await new Promise(resolve =>
+        findLostPicture(id, 'one.png', [], resolve, resolve),
+      );
+      expect(ask).toHaveBeenCalledTimes(1);
+      expect(got).toBe('pic-new');
+    } finally {
+      ask.mockRestore();
+      delete state().faults[id];
+    }
+  });
 
   it('an installation whose creation answer is lost is found, not made again', async () => {
     const chain = new InstallTicketChain();

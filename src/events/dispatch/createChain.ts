@@ -1,4 +1,5 @@
 import { blueprintAdd } from '../../blueprints/BlueprintApi';
+import { BLUEPRINT_KIND } from '../../blueprints/lostWrites';
 import I18n from '../../localisation/I18n';
 import AppConfig from '../../utils/AppConfig';
 import { RoleType } from '../../utils/RoleType';
@@ -18,9 +19,9 @@ import {
 import {
   AddThenSet,
   dispatchTickets,
+  foundTicket,
   settleTicket,
   settleWhiteboard,
-  WHITEBOARD_KIND,
   TICKET_KIND,
 } from '../tickets/lostWrites';
 import {
@@ -35,7 +36,6 @@ import {
 } from './EngineerApi';
 import { TicketDescMethd, type DescMethod } from './DispatchConstants';
 import {
-  FAULT_PICTURE_KIND,
   findLostPicture,
   readTicketPictures,
   type EventDocument,
@@ -268,13 +268,12 @@ export class FaultTicketChain {
   /** Each picture uploaded, with the resource its upload named. */
   private uploaded = new Map<EventDocument, unknown>();
   private uploads = new Map<EventDocument, UncertainWrite<unknown>>();
-  private sentBody: Row = {};
   private readonly creation = newCreation();
   private readonly text = new TicketText();
   private readonly binding = new PictureBinding();
   private readonly hosts = new AddThenSet();
   private readonly whiteboard = new UncertainWrite<unknown>({
-    kind: WHITEBOARD_KIND,
+    kind: BLUEPRINT_KIND,
   });
   running = false;
 
@@ -352,10 +351,7 @@ export class FaultTicketChain {
       };
       this.whiteboard.run(
         (done, failed) => blueprintAdd(board, done, failed),
-        settleWhiteboard(
-          () => this.ticketId,
-          () => blueprintName,
-        ),
+        settleWhiteboard(() => this.ticketId),
         () => {
           this.done.add('blueprint');
           pictures();
@@ -394,18 +390,11 @@ export class FaultTicketChain {
     }
     const create = proxyOps ? roleProxyOpsManagerTicket : roleCustomerTicket;
     this.creation.run(
-      (done, failed) => {
-        this.sentBody = body;
-        create(body, ticketCreated(done, failed), failed);
-      },
-      settleTicket(
-        dispatchTickets(),
-        () => raised(this.sentBody),
-        FAULT_FIELDS,
-      ),
-      (ticket, found) => {
+      (done, failed) => create(body, ticketCreated(done, failed), failed),
+      settleTicket(dispatchTickets(), FAULT_FIELDS),
+      (ticket, found, lostSent) => {
         this.ticketId = ticket.id as string | number;
-        this.text.took(found ? ticket : body);
+        this.text.took(found ? foundTicket(ticket, lostSent) : body);
         this.done.add('create');
         upToDate();
       },
@@ -429,10 +418,8 @@ export class FaultTicketChain {
       const doc = queue[i];
       let step = this.uploads.get(doc);
       if (!step) {
-        step = new UncertainWrite<unknown>({
-          kind: FAULT_PICTURE_KIND,
-          idOf: resource => resource,
-        });
+        // Of this chain alone: its settle knows the pictures it uploaded.
+        step = new UncertainWrite<unknown>();
         this.uploads.set(doc, step);
       }
       step.run(
@@ -531,7 +518,6 @@ export function installTicketBody(form: InstallForm): Record<string, unknown> {
 export class InstallTicketChain {
   ticketId: string | number | undefined;
   running = false;
-  private sentBody: Row = {};
   private readonly creation = newCreation();
   private readonly text = new TicketText();
   private readonly binding = new PictureBinding();
@@ -589,18 +575,12 @@ export class InstallTicketChain {
       return;
     }
     this.creation.run(
-      (done, failed) => {
-        this.sentBody = body;
-        addInstallTicket(body, ticketCreated(done, failed), failed);
-      },
-      settleTicket(
-        dispatchTickets(),
-        () => raised(this.sentBody),
-        INSTALL_FIELDS,
-      ),
-      (ticket, found) => {
+      (done, failed) =>
+        addInstallTicket(body, ticketCreated(done, failed), failed),
+      settleTicket(dispatchTickets(), INSTALL_FIELDS),
+      (ticket, found, lostSent) => {
         this.ticketId = ticket.id as string | number;
-        this.text.took(found ? ticket : body);
+        this.text.took(found ? foundTicket(ticket, lostSent) : body);
         upToDate();
       },
       stop,

@@ -45,14 +45,16 @@ function mountForm(form: Form) {
     goBack: jest.fn(),
     popToTop: jest.fn(),
   };
+  // What the opening screen does after a ticket is made (switch tabs, say).
+  const callback = jest.fn();
   const Screen: React.ComponentType<any> =
     form === 'fault' ? ZipoCreateEventScreen : CustomerAddEventScreen;
   const view = render(
     <Provider store={store}>
-      <Screen navigation={navigation} route={{ params: {} }} />
+      <Screen navigation={navigation} route={{ params: { callback } }} />
     </Provider>,
   );
-  return { navigation, leave: () => view.unmount() };
+  return { navigation, callback, leave: () => view.unmount() };
 }
 
 /** Fills the form as a user would and reports the uploaded pictures. */
@@ -254,3 +256,46 @@ it('two tickets that could be the lost one: the user tells; stopping shows no er
   expect(cloud.requestsTo('POST', CREATE.fault)).toHaveLength(1);
   alert.mockRestore();
 });
+
+it.each<Form>(['fault', 'install'])(
+  'a %s form left while its create is under way, the create then answered: the chain ends, and nothing navigates',
+  async form => {
+    const { navigation, callback, leave } = mountForm(form);
+    await sleep(0);
+    await fill(form, navigation, []);
+    // The create's answer waits until the form is gone.
+    const real = globalThis.fetch;
+    let release = () => {};
+    const gate = new Promise<void>(r => (release = r));
+    const held = jest
+      .spyOn(globalThis, 'fetch')
+      .mockImplementation(async (input: any, init?: any) => {
+        const answer = await real(input, init);
+        if (new URL(String(input?.url ?? input)).pathname === CREATE[form]) {
+          await gate;
+        }
+        return answer;
+      });
+    try {
+      const successes = toasts('showSuccess').length;
+      if (form === 'fault') {
+        fireEvent.press(screen.getByTestId('create-send'));
+      } else {
+        act(() => navigation.options.headerRight().props.onPress());
+      }
+      await until(() => ours().length === 1);
+      leave();
+      release();
+      await until(() => toasts('showSuccess').length > successes);
+    } finally {
+      held.mockRestore();
+    }
+    if (form === 'fault') {
+      // The whiteboard, the chain's last step, was still made.
+      expect(cloud.requestsTo('POST', '/orvik/v2/blueprint')).toHaveLength(1);
+    }
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(navigation.popToTop).not.toHaveBeenCalled();
+    expect(callback).not.toHaveBeenCalled();
+  },
+);

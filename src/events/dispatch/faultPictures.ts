@@ -1,7 +1,7 @@
 import { fileResourcePageOf, getDocuments } from '../../documents/DocumentApi';
 import { isRecord } from '../../utils/answers';
 import { readEveryPage } from '../../utils/pagedCalls';
-import { settleAmong } from '../../utils/uncertainWrite';
+import { serverTimeMs, settleAmong } from '../../utils/uncertainWrite';
 import { getFaultImages } from '../tickets/EventBindingApi';
 import { SETTLE_PAGE } from '../tickets/lostWrites';
 
@@ -98,7 +98,7 @@ export function readTicketPictures(
 }
 
 /** The kind of record a fault picture's upload makes. */
-export const FAULT_PICTURE_KIND = 'fault-picture';
+const FAULT_PICTURE_KIND = 'fault-picture';
 
 /**
  * The picture a proxy-ops upload whose answer was lost put on the ticket: one
@@ -116,14 +116,19 @@ export function findLostPicture(
   since = 0,
 ) {
   const idOf = (r: Record<string, unknown>) => r.file_id ?? r.id;
+  const at = (r: Record<string, unknown>) => serverTimeMs(r.created_at) ?? 0;
   readTicketPictures(
     ticketId,
     rows =>
       settleAmong(
-        rows.filter(r => {
-          const id = idOf(r);
-          return typeof id === 'string' || typeof id === 'number';
-        }),
+        // Newest first: the last bound, or the latest where the rows tell.
+        rows
+          .filter(r => {
+            const id = idOf(r);
+            return typeof id === 'string' || typeof id === 'number';
+          })
+          .reverse()
+          .sort((a, b) => at(b) - at(a)),
         {
           kind: FAULT_PICTURE_KIND,
           since,

@@ -16,7 +16,14 @@ import {
 } from '../tickets/EventBindingApi';
 import type { TicketContract } from '../tickets/EventRecord';
 import { isRecord } from '../../utils/answers';
-import { UncertainWrite, settleAmongListed } from '../../utils/uncertainWrite';
+import {
+  UncertainWrite,
+  askWhetherMade,
+  contentKey,
+  pickMade,
+  settleAmongListed,
+  type PickOptions,
+} from '../../utils/uncertainWrite';
 import type { Id } from '../tickets/EventApi';
 
 // Contracts inside a ticket: one participant (the payer) owes another (the
@@ -74,7 +81,7 @@ const CREATED_FIELDS = [
 ] as const;
 
 /** The kind of record a contract creation makes, for what the app knows. */
-export const CONTRACT_KIND = 'contract';
+const CONTRACT_KIND = 'contract';
 
 /** Whether a contract of the ticket carries what a creation record sent. */
 function carries(c: Record<string, unknown>, body: Record<string, unknown>) {
@@ -88,8 +95,11 @@ function carries(c: Record<string, unknown>, body: Record<string, unknown>) {
  * Creates a contract once. A creation whose answer was lost may have
  * landed: before sending again, the ticket's contracts are read, and one
  * made from the lost record since the first press, and known to the app by
- * no earlier answer, is taken as created. The unknown creation outlives the
- * screen: a fresh form sending the same record settles it first.
+ * no earlier answer, is taken as created. No call changes a contract, so
+ * where the form changed since the lost attempt the user tells whether the
+ * one found is theirs, or the form is sent as it is now. The unknown
+ * creation outlives the screen: a fresh form sending the same record
+ * settles it first.
  */
 export class ContractCreation {
   private step = new UncertainWrite<unknown>({ kind: CONTRACT_KIND });
@@ -99,20 +109,28 @@ export class ContractCreation {
       (done, failed) => createContract(body, done, failed),
       (since, found, failed, lostSent) => {
         const sent = isRecord(lostSent) ? lostSent : body;
+        const options: PickOptions<Record<string, unknown>> = {
+          kind: CONTRACT_KIND,
+          since,
+          carries: c => carries(c, sent),
+        };
+        const changed = contentKey(sent) !== contentKey(body);
         getEventContract(
           sent.ticket_id as Id,
           // The ticket lists its contracts oldest first.
-          (answer: unknown) =>
+          (answer: unknown) => {
+            // Where the read itself asks the user, that answer holds.
+            const asked = changed && asksUser(answer, options);
             settleAmongListed(
               answer,
-              {
-                kind: CONTRACT_KIND,
-                since,
-                carries: c => carries(c, sent),
-              },
-              found,
+              options,
+              row =>
+                row && changed && !asked
+                  ? askTaken(row, found, failed)
+                  : found(row),
               failed,
-            ),
+            );
+          },
           failed,
         );
       },
@@ -121,6 +139,36 @@ export class ContractCreation {
       body,
     );
   }
+}
+
+// Whether settling from this list answer leaves it to the user.
+function asksUser(
+  answer: unknown,
+  options: PickOptions<Record<string, unknown>>,
+): boolean {
+  const lists = isRecord(answer) ? answer.lists : undefined;
+  return Array.isArray(lists) && 'ask' in pickMade(lists, options);
+}
+
+// The user tells whether the contract found is the one they meant: it is
+// taken, the form goes as a contract of its own, or nothing happens.
+function askTaken(
+  row: Record<string, unknown>,
+  found: (row: Record<string, unknown> | null) => void,
+  failed: (message: string) => void,
+) {
+  let answered = false;
+  const once = (act: () => void) => () => {
+    if (!answered) {
+      answered = true;
+      act();
+    }
+  };
+  askWhetherMade(
+    once(() => found(row)),
+    once(() => found(null)),
+    once(() => failed('')),
+  );
 }
 
 /** The contract record; an answer that is no record reads as an empty one. */

@@ -120,14 +120,57 @@ describe('creating a contract', () => {
     },
   );
 
-  test('lost, the amount corrected, then Save: the lost contract is taken as made, none made twice', async () => {
+  // No call changes a contract: the user tells whether the one the lost
+  // send made is theirs (the button pressed), or the form goes as it is now.
+  test.each([
+    [
+      'It is saved: the lost contract is taken',
+      1,
+      'Create successfully',
+      1,
+      [1, 0],
+    ],
+    ['Send again: the form is made too', 2, 'Create successfully', 2, [1, 1]],
+    ['Cancel: nothing sent, nothing shown', 0, undefined, 1, [1, 0]],
+  ] as const)(
+    'lost, the amount corrected, then Save, %s',
+    async (_n, button, toast, posts, amounts) => {
+      const m = open();
+      loseAnswer(CREATE);
+      expect(await press(m)).toBe('Network request failed');
+      fireEvent.changeText(screen.getByTestId('contract-amount-input'), '50');
+      const ask = jest
+        .spyOn(Alert, 'alert')
+        .mockImplementationOnce((_t, text, buttons) => {
+          expect(text).toBe(I18n.t('last_send_found_like'));
+          buttons?.[button].onPress?.();
+        });
+      const before = toastCount();
+      await m.pressBar();
+      await requestsAnswered();
+      expect(ask).toHaveBeenCalledTimes(1);
+      ask.mockRestore();
+      expect(toasts().slice(before)).toEqual(toast ? [toast] : []);
+      expect(m.navigation.goBack).toHaveBeenCalledTimes(toast ? 1 : 0);
+      expect(sent('POST', '/orvik/v2/contract')).toBe(posts);
+      expect([made(40).length, made(50).length]).toEqual(amounts);
+    },
+  );
+
+  test('lost, the amount corrected, and two alike made since: the user is asked once', async () => {
     const m = open();
     loseAnswer(CREATE);
     expect(await press(m)).toBe('Network request failed');
+    contracts().push({ ...made()[0], id: 9691 });
     fireEvent.changeText(screen.getByTestId('contract-amount-input'), '50');
+    const ask = jest
+      .spyOn(Alert, 'alert')
+      .mockImplementation((_t, _m, buttons) => buttons?.[1].onPress?.());
     expect(await press(m)).toBe('Create successfully');
+    expect(ask).toHaveBeenCalledTimes(1);
+    ask.mockRestore();
     expect(sent('POST', '/orvik/v2/contract')).toBe(1);
-    expect([made(40).length, made(50).length]).toEqual([1, 0]);
+    expect([made(40).length, made(50).length]).toEqual([2, 0]);
   });
 
   test('lost, and not made after all: sent again; an older look-alike is not taken for it', async () => {

@@ -53,7 +53,7 @@ const same = (a: unknown, b: unknown) =>
   a !== undefined && a !== null && String(a) === String(b);
 
 /** The kind of record a creation makes, for what the app already knows. */
-export const PROGRESS_RECORD_KIND = 'progress_record';
+const PROGRESS_RECORD_KIND = 'progress_record';
 
 /** What a creation sends, with the task it goes to. */
 type Sent = RecordBody & { task_id?: Id };

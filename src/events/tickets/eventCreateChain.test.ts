@@ -10,7 +10,8 @@ import {
   createBody,
   type CreateForm,
 } from './eventCreateChain';
-import { WHITEBOARD_KIND, settleWhiteboard } from './lostWrites';
+import { BLUEPRINT_KIND } from '../../blueprints/lostWrites';
+import { settleWhiteboard } from './lostWrites';
 
 const cloud = withTestCloud();
 beforeEach(() => cloud.clearRequests());
@@ -653,13 +654,12 @@ test.each([
     },
   });
   if (known) {
-    noteKnown(WHITEBOARD_KIND, 'bp-new');
+    noteKnown(BLUEPRINT_KIND, 'bp-new');
   }
   const got = await new Promise(resolve =>
-    settleWhiteboard(
-      () => id,
-      () => 'Board',
-    )(pressTime(), resolve, resolve),
+    settleWhiteboard(() => id)(pressTime(), resolve, resolve, {
+      name: 'Board',
+    }),
   );
   expect(got === null ? null : (got as any).id).toBe(found);
 });

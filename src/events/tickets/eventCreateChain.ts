@@ -1,4 +1,5 @@
 import { blueprintAdd } from '../../blueprints/BlueprintApi';
+import { BLUEPRINT_KIND } from '../../blueprints/lostWrites';
 import I18n from '../../localisation/I18n';
 import type { Fail } from '../../utils/httpBridge';
 import { UncertainWrite } from '../../utils/uncertainWrite';
@@ -30,7 +31,7 @@ import {
   AddThenSet,
   SETTLE_PAGE,
   TICKET_KIND,
-  WHITEBOARD_KIND,
+  holdsOther,
   requestedTickets,
   settleTicket,
   settleWhiteboard,
@@ -182,21 +183,6 @@ const TICKET_FIELDS = [
   'watermark_enable',
 ];
 
-/**
- * Whether a found ticket holds other values than the form now does: where
- * the list row shows a field, by the row, else by what the lost press sent.
- */
-function holdsOther(
-  row: Record<string, unknown>,
-  lost: Record<string, unknown>,
-  now: Record<string, unknown>,
-): boolean {
-  return Object.keys(now).some(f => {
-    const held = row[f] !== undefined && row[f] !== null ? row[f] : lost[f];
-    return String(held ?? '') !== String(now[f] ?? '');
-  });
-}
-
 export interface SendCallbacks {
   onCreating?: () => void;
   onDone: (ticketId: string) => void;
@@ -208,8 +194,6 @@ export class EventCreateSender {
   ticketId: string | undefined;
   private step: Step = 'topologies';
   private busy = false;
-  private sentBody: Record<string, unknown> = {};
-  private boardName: string | null | undefined;
   private readonly creation = new UncertainWrite<Record<string, unknown>>({
     kind: TICKET_KIND,
   });
@@ -217,7 +201,7 @@ export class EventCreateSender {
   private readonly hosts = new AddThenSet();
   private readonly members = new UncertainWrite<object>();
   private readonly whiteboard = new UncertainWrite<unknown>({
-    kind: WHITEBOARD_KIND,
+    kind: BLUEPRINT_KIND,
   });
 
   get pending() {
@@ -245,15 +229,8 @@ export class EventCreateSender {
     }
     cb.onCreating?.();
     const body = createBody(form, check.description);
-    const settle = settleTicket(
-      [requestedTickets],
-      () => this.sentBody,
-      TICKET_FIELDS,
-    );
     this.creation.run(
-      (ok, failed) => {
-        // The body of the attempt on the server, which a lost answer is matched by.
-        this.sentBody = body;
+      (ok, failed) =>
         eventCreat(
           body,
           (answer: unknown) => {
@@ -265,20 +242,14 @@ export class EventCreateSender {
             ok(ticket);
           },
           failed,
-        );
-      },
-      (since, ok, failed, lostSent) => {
-        if (lostSent !== null && typeof lostSent === 'object') {
-          this.sentBody = lostSent as Record<string, unknown>;
-        }
-        settle(since, ok, failed, lostSent);
-      },
-      (ticket, found) => {
+        ),
+      settleTicket([requestedTickets], TICKET_FIELDS),
+      (ticket, found, lostSent) => {
         this.ticketId = String(ticket.id);
         // A ticket an earlier press made holds the text of that press.
         const stale =
           found &&
-          holdsOther(ticket, this.sentBody, editBody(form, check.description));
+          holdsOther(ticket, lostSent, editBody(form, check.description));
         this.runFrom(stale ? 'fields' : 'topologies', form, cb, fail);
       },
       fail,
@@ -382,14 +353,8 @@ export class EventCreateSender {
           ticket_id: id,
         };
         this.whiteboard.run(
-          (ok, failed) => {
-            this.boardName = form.name;
-            blueprintAdd(board, ok, failed);
-          },
-          settleWhiteboard(
-            () => id,
-            () => this.boardName,
-          ),
+          (ok, failed) => blueprintAdd(board, ok, failed),
+          settleWhiteboard(() => id),
           () => {
             this.busy = false;
             cb.onDone(id as string);

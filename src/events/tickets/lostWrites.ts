@@ -1,3 +1,4 @@
+import { BLUEPRINT_KIND } from '../../blueprints/lostWrites';
 import I18n from '../../localisation/I18n';
 import AppConfig from '../../utils/AppConfig';
 import { isRecord } from '../../utils/answers';
@@ -5,6 +6,7 @@ import { RoleTypeDesc } from '../../utils/RoleType';
 import { readSince, type PageLoad } from '../../utils/pagedCalls';
 import {
   answerLost,
+  serverTimeMs,
   settleAmong,
   type Settle,
   type Write,
@@ -56,22 +58,24 @@ export function sameTicket(
 
 /**
  * Looks for the ticket in each list in turn, newest first, down to the press.
- * The ticket must carry what the lost attempt sent (the settle's `sent`, else
- * `sent()`) and be none the app knew before; two that could be it are for the
- * user to tell.
+ * The ticket must carry what the lost attempt sent (the settle's `sent`) and
+ * be none the app knew before; two that could be it are for the user to tell.
+ * A ticket that moved from one list to the next between the reads counts
+ * once, and the lists' rows are taken newest first.
  */
-export function settleTicket(
-  lists: PageLoad[],
-  sent: () => Record<string, unknown>,
-  fields: string[],
-): Settle<Row> {
+export function settleTicket(lists: PageLoad[], fields: string[]): Settle<Row> {
   return (since, ok, fail, lostSent) => {
-    const body = isRecord(lostSent) ? lostSent : sent();
+    if (!isRecord(lostSent)) {
+      // Nothing to know the ticket by: the read can't tell.
+      fail(unreadable());
+      return;
+    }
+    const body = lostSent;
     const rows: Row[] = [];
     const look = (i: number) => {
       if (i >= lists.length) {
         settleAmong(
-          rows,
+          newestFirst(rows),
           {
             kind: TICKET_KIND,
             since,
@@ -97,6 +101,50 @@ export function settleTicket(
   };
 }
 
+// One row per ticket (the first read of it), newest first.
+function newestFirst(rows: Row[]): Row[] {
+  const seen = new Set<string>();
+  const at = (r: Row) => serverTimeMs(r.created_at) ?? 0;
+  return rows
+    .filter(r => {
+      const id = r.id === undefined || r.id === null ? undefined : String(r.id);
+      if (id === undefined) {
+        return true;
+      }
+      if (seen.has(id)) {
+        return false;
+      }
+      seen.add(id);
+      return true;
+    })
+    .sort((a, b) => at(b) - at(a));
+}
+
+/**
+ * What a ticket found after a lost create holds: the row's fields where the
+ * list shows them, else what the lost attempt sent.
+ */
+export function foundTicket(row: Row, lostSent: unknown): Row {
+  const held: Row = isRecord(lostSent) ? { ...lostSent } : {};
+  for (const [key, value] of Object.entries(row)) {
+    if (value !== undefined && value !== null) {
+      held[key] = value;
+    }
+  }
+  return held;
+}
+
+/**
+ * Whether a ticket found after a lost create holds other values than the
+ * form now does in any of the fields of `now`: it is to be brought up to date.
+ */
+export function holdsOther(row: Row, lostSent: unknown, now: Row): boolean {
+  const held = foundTicket(row, lostSent);
+  return Object.keys(now).some(
+    key => String(held[key] ?? '') !== String(now[key] ?? ''),
+  );
+}
+
 /** The classic tickets the user raised. */
 export const requestedTickets: PageLoad = (page, ok, fail) =>
   loadEventList('', page, SETTLE_PAGE, ok, fail);
@@ -113,25 +161,16 @@ export function dispatchTickets(): PageLoad[] {
   ];
 }
 
-/** The kind of record a ticket's whiteboard is, for what the app already knows. */
-export const WHITEBOARD_KIND = 'blueprint';
-
 /**
  * The whiteboard of a ticket this chain made: the record the ticket's
  * whiteboard read names, when it carries the name the lost attempt sent
- * (the settle's `sent`, else `name()`), is no older than the press and is no
- * board the app already knew; an empty record says the ticket has none.
+ * (the settle's `sent`), is no older than the press and is no board the app
+ * already knew; an empty record says the ticket has none.
  */
-export function settleWhiteboard(
-  ticketId: () => unknown,
-  name: () => unknown,
-): Settle<Row> {
+export function settleWhiteboard(ticketId: () => unknown): Settle<Row> {
   return (since, ok, fail, lostSent) => {
     const id = ticketId();
-    const sentName =
-      isRecord(lostSent) && lostSent.name !== undefined
-        ? lostSent.name
-        : name();
+    const sentName = isRecord(lostSent) ? lostSent.name : undefined;
     eventBlueprintList(
       id as string,
       (answer: unknown) => {
@@ -150,7 +189,7 @@ export function settleWhiteboard(
         settleAmong(
           [answer],
           {
-            kind: WHITEBOARD_KIND,
+            kind: BLUEPRINT_KIND,
             since,
             carries: board =>
               (board.ticket_id === undefined ||
