@@ -462,42 +462,14 @@ export function pickMade<R>(rows: R[], options: PickOptions<R>): Picked<R> {
 
 /**
  * The user tells whether the server's record like the one sent is theirs:
- * `mine` takes it, `again` sends anew, tapping outside sends nothing.
+ * `mine` takes it, `again` sends anew, tapping outside sends nothing. Only
+ * the first answer counts (a dismiss may follow a press).
  */
 export function askWhetherMade(
   mine: () => void,
   again: () => void,
   neither: () => void,
 ) {
-  showAlertDialogWithTitleContent(
-    I18n.t('alert_tip'),
-    I18n.t('last_send_found_like'),
-    [
-      { text: I18n.t('cancel'), style: 'cancel', onPress: neither },
-      { text: I18n.t('host_auth_is_saved'), onPress: mine },
-      { text: I18n.t('send_again'), onPress: again },
-    ],
-    { cancelable: true, onDismiss: neither },
-  );
-}
-
-/**
- * Settles a step from the rows a read got (see `pickMade`): the record found,
- * none, or the user's answer; the newest candidate (first, as lists read
- * newest first) is the one taken when the user says it is theirs. A user who
- * stops fails the settle with an empty message.
- */
-export function settleAmong<R>(
-  rows: R[],
-  options: PickOptions<R>,
-  ok: (found: R | null) => void,
-  fail: (message: string) => void,
-) {
-  const picked = pickMade(rows, options);
-  if (!('ask' in picked)) {
-    ok(picked.found);
-    return;
-  }
   let answered = false;
   const once = (act: () => void) => () => {
     if (!answered) {
@@ -505,10 +477,39 @@ export function settleAmong<R>(
       act();
     }
   };
+  showAlertDialogWithTitleContent(
+    I18n.t('alert_tip'),
+    I18n.t('last_send_found_like'),
+    [
+      { text: I18n.t('cancel'), style: 'cancel', onPress: once(neither) },
+      { text: I18n.t('host_auth_is_saved'), onPress: once(mine) },
+      { text: I18n.t('send_again'), onPress: once(again) },
+    ],
+    { cancelable: true, onDismiss: once(neither) },
+  );
+}
+
+/**
+ * Settles a step from the rows a read got (see `pickMade`): the record found,
+ * none, or the user's answer (`asked`); the newest candidate (first, as lists
+ * read newest first) is the one taken when the user says it is theirs. A user
+ * who stops fails the settle with an empty message.
+ */
+export function settleAmong<R>(
+  rows: R[],
+  options: PickOptions<R>,
+  ok: (found: R | null, asked?: boolean) => void,
+  fail: (message: string) => void,
+) {
+  const picked = pickMade(rows, options);
+  if (!('ask' in picked)) {
+    ok(picked.found);
+    return;
+  }
   askWhetherMade(
-    once(() => ok(picked.ask[0])),
-    once(() => ok(null)),
-    once(() => fail('')),
+    () => ok(picked.ask[0], true),
+    () => ok(null, true),
+    () => fail(''),
   );
 }
 
@@ -636,7 +637,7 @@ export function listHolds(answer: unknown, id: string): boolean | undefined {
 export function settleAmongListed(
   answer: unknown,
   options: PickOptions<Row>,
-  ok: (found: Row | null) => void,
+  ok: (found: Row | null, asked?: boolean) => void,
   fail: (message: string) => void,
 ) {
   const lists = (answer as { lists?: unknown } | null)?.lists;

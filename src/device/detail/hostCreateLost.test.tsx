@@ -7,6 +7,7 @@ import rootReducer from '../../navigators/rootReducer';
 import { hostState } from '../../../host/hostState';
 import { withTestCloud } from '../../../host/jest/testCloud';
 import { createFaultCases } from '../../../host/jest/createFaults';
+import { ciCrowd } from '../../../host/jest/ciCrowd';
 import { failWrite } from '../../../host/jest/lostAnswer';
 import I18n from '../../localisation/I18n';
 import { setIsZIPO } from '../../utils/PlatformUtils';
@@ -75,9 +76,13 @@ const d = () => cloud.state.device;
 const named = (name: string) => d().hosts.filter((h: any) => h.name === name);
 
 const LIST = '/orvik/v2/ci/hostinfo';
-// The name of the case that runs, and the settle reads of a crowded one.
-let crowdName = '';
-let crowdReads: number | undefined;
+const crowd = ciCrowd(
+  cloud,
+  LIST,
+  700000,
+  { finalclass: 'NetworkDevice' },
+  { ip: '10.0.61.1', ip_address: '10.0.61.1' },
+);
 const cases = createFaultCases({
   cloud,
   create: CREATE,
@@ -91,47 +96,14 @@ const cases = createFaultCases({
   },
   named,
   listPath: LIST,
-  // Devices of other names, which the read's filter leaves out, and older
-  // devices of the name and address, which it pages through.
-  crowd: () => {
-    const hosts = d().hosts;
-    const from = Date.now();
-    const old = Math.floor(from / 1000) - 3600;
-    const other = Array.from({ length: 5100 }, (_, i) => ({
-      id: 700000 + i,
-      name: `bulk-${i}`,
-      org_id: 'org-1',
-      finalclass: 'NetworkDevice',
-      created_at: old,
-    }));
-    const alike = Array.from({ length: 250 }, (_, i) => ({
-      id: 706000 + i,
-      name: crowdName,
-      ip: '10.0.61.1',
-      ip_address: '10.0.61.1',
-      org_id: 'org-1',
-      finalclass: 'NetworkDevice',
-      created_at: old,
-    }));
-    const many = [...other, ...alike];
-    hosts.unshift(...many);
-    return () => {
-      hosts.splice(0, many.length);
-      crowdReads = cloud
-        .requestsTo('GET', LIST)
-        .filter(
-          (r: any) =>
-            r.path === LIST && r.at >= from && r.query.name === crowdName,
-        ).length;
-    };
-  },
+  crowd: crowd.crowd,
   writesToMade: w => w.startsWith('PATCH /orvik/v2/ci/net'),
 });
 
 test.each(cases)('%s', async (title, play) => {
   const name = `lost-${cases.findIndex(c => c[0] === title)}`;
-  crowdName = name;
-  crowdReads = undefined;
+  crowd.name = name;
+  crowd.reads = undefined;
   const before = JSON.stringify(
     d().hosts.filter((h: any) => !String(h.name).startsWith(name)),
   );
@@ -153,8 +125,8 @@ test.each(cases)('%s', async (title, play) => {
     ),
   ).toBe(before);
   // A crowded list is read page after page.
-  if (crowdReads !== undefined) {
-    expect(crowdReads).toBeGreaterThanOrEqual(3);
+  if (crowd.reads !== undefined) {
+    expect(crowd.reads).toBeGreaterThanOrEqual(3);
   }
 });
 

@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import { withTestCloud } from '../../../host/jest/testCloud';
 import { failWrite } from '../../../host/jest/lostAnswer';
 import { createFaultCases } from '../../../host/jest/createFaults';
+import { ciCrowd } from '../../../host/jest/ciCrowd';
 import * as Api from '../lists/DeviceApi';
 import {
   authModeOf,
@@ -481,9 +482,13 @@ describe('a create whose answer was lost or that never left, sent again', () => 
   const d = () => cloud.state.device;
   const named = (name: string) => d().hosts.filter((h: any) => h.name === name);
   const LIST = '/orvik/v2/ci';
-  // The name of the case that runs, and the settle reads of a crowded one.
-  let crowdName = '';
-  let crowdReads: number | undefined;
+  const crowd = ciCrowd(
+    cloud,
+    LIST,
+    710000,
+    { finalclass: 'CloudApplication' },
+    { relation_ci_id: 6001 },
+  );
   const table = createFaultCases({
     cloud,
     create: CREATE,
@@ -502,47 +507,15 @@ describe('a create whose answer was lost or that never left, sent again', () => 
     },
     named,
     listPath: LIST,
-    // Records of other names, which the read's filter leaves out, and older
-    // applications of the name, which it pages through.
-    crowd: () => {
-      const hosts = d().hosts;
-      const from = Date.now();
-      const old = Math.floor(from / 1000) - 3600;
-      const other = Array.from({ length: 5100 }, (_, i) => ({
-        id: 710000 + i,
-        name: `bulk-${i}`,
-        org_id: 'org-1',
-        finalclass: 'CloudApplication',
-        created_at: old,
-      }));
-      const alike = Array.from({ length: 250 }, (_, i) => ({
-        id: 716000 + i,
-        name: crowdName,
-        org_id: 'org-1',
-        finalclass: 'CloudApplication',
-        relation_ci_id: 6001,
-        created_at: old,
-      }));
-      const many = [...other, ...alike];
-      hosts.unshift(...many);
-      return () => {
-        hosts.splice(0, many.length);
-        crowdReads = cloud
-          .requestsTo('GET', LIST)
-          .filter(
-            (r: any) =>
-              r.path === LIST && r.at >= from && r.query.name === crowdName,
-          ).length;
-      };
-    },
+    crowd: crowd.crowd,
     writesToMade: w => /cloudapplication\/\d+$/.test(w),
   });
 
   test.each(table)('%s', async (title, play) => {
     cloud.clearRequests();
     const name = `app-lost-${table.findIndex(c => c[0] === title)}`;
-    crowdName = name;
-    crowdReads = undefined;
+    crowd.name = name;
+    crowd.reads = undefined;
     const others = () =>
       JSON.stringify(
         d().hosts.filter((h: any) => !String(h.name).startsWith(name)),
@@ -560,8 +533,8 @@ describe('a create whose answer was lost or that never left, sent again', () => 
     }
     expect(others()).toBe(before);
     // A crowded list is read page after page.
-    if (crowdReads !== undefined) {
-      expect(crowdReads).toBeGreaterThanOrEqual(3);
+    if (crowd.reads !== undefined) {
+      expect(crowd.reads).toBeGreaterThanOrEqual(3);
     }
   });
 });

@@ -20,7 +20,6 @@ import {
   UncertainWrite,
   askWhetherMade,
   contentKey,
-  pickMade,
   settleAmongListed,
   type PickOptions,
 } from '../../utils/uncertainWrite';
@@ -118,19 +117,21 @@ export class ContractCreation {
         getEventContract(
           sent.ticket_id as Id,
           // The ticket lists its contracts oldest first.
-          (answer: unknown) => {
-            // Where the read itself asks the user, that answer holds.
-            const asked = changed && asksUser(answer, options);
+          (answer: unknown) =>
             settleAmongListed(
               answer,
               options,
-              row =>
+              // Where the read itself asked the user, that answer holds.
+              (row, asked) =>
                 row && changed && !asked
-                  ? askTaken(row, found, failed)
+                  ? askWhetherMade(
+                      () => found(row),
+                      () => found(null),
+                      () => failed(''),
+                    )
                   : found(row),
               failed,
-            );
-          },
+            ),
           failed,
         );
       },
@@ -139,36 +140,6 @@ export class ContractCreation {
       body,
     );
   }
-}
-
-// Whether settling from this list answer leaves it to the user.
-function asksUser(
-  answer: unknown,
-  options: PickOptions<Record<string, unknown>>,
-): boolean {
-  const lists = isRecord(answer) ? answer.lists : undefined;
-  return Array.isArray(lists) && 'ask' in pickMade(lists, options);
-}
-
-// The user tells whether the contract found is the one they meant: it is
-// taken, the form goes as a contract of its own, or nothing happens.
-function askTaken(
-  row: Record<string, unknown>,
-  found: (row: Record<string, unknown> | null) => void,
-  failed: (message: string) => void,
-) {
-  let answered = false;
-  const once = (act: () => void) => () => {
-    if (!answered) {
-      answered = true;
-      act();
-    }
-  };
-  askWhetherMade(
-    once(() => found(row)),
-    once(() => found(null)),
-    once(() => failed('')),
-  );
 }
 
 /** The contract record; an answer that is no record reads as an empty one. */
