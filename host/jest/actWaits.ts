@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { VirtualizedList } from 'react-native';
 import Modal from 'react-native-modal';
-import { hostState } from '../hostState';
+import { callsOf, hostState } from '../hostState';
 
 // Waits of screen tests: time passes inside act(), so renders it causes land.
 
@@ -71,6 +71,23 @@ export async function requestsAnswered() {
   await waitFor(() => expect(hostState.requestsInFlight).toBe(0), {
     timeout: 5000,
   });
+}
+
+/**
+ * Runs a press, then waits for the toast it ends in and for the requests it
+ * started: true when the toast tells of a success, false for an error.
+ */
+export async function pressSucceeds(press: () => unknown): Promise<boolean> {
+  const errors = callsOf('HudView', 'showError').length;
+  const done = callsOf('HudView', 'showSuccess').length;
+  await press();
+  await until(
+    () =>
+      callsOf('HudView', 'showError').length > errors ||
+      callsOf('HudView', 'showSuccess').length > done,
+  );
+  await requestsAnswered();
+  return callsOf('HudView', 'showSuccess').length > done;
 }
 
 /**

@@ -25,9 +25,8 @@ import {
   type Lab,
 } from './BlueprintApi';
 import { UncertainWrite } from '../utils/uncertainWrite';
-import { settleFromList } from '../utils/pagedCalls';
 import { isRecord } from '../utils/answers';
-import { asText, SETTLE_PAGE_SIZE } from './lostWrites';
+import { asText, settleFromPagedList } from './lostWrites';
 import type { ListAction } from './listActions';
 import {
   noDescription,
@@ -171,10 +170,8 @@ class BlueprintActiveBase extends React.Component<Props, { busy: boolean }> {
     lostSent?: unknown,
   ) => {
     const sent = isRecord(lostSent) ? lostSent : {};
-    settleFromList(
-      (page, answer, failed) =>
-        labList('', page, SETTLE_PAGE_SIZE, answer, failed),
-      SETTLE_PAGE_SIZE,
+    settleFromPagedList<Lab>(
+      labList,
       since,
       {
         kind: LAB_KIND,
@@ -183,7 +180,7 @@ class BlueprintActiveBase extends React.Component<Props, { busy: boolean }> {
           asText(row.description) === asText(sent.description) &&
           asText(row.ticket_id) === asText(sent.ticket_id),
       },
-      found => ok(found as Lab | null),
+      ok,
       fail,
     );
   };

@@ -32,13 +32,12 @@ import {
   UncertainWrite,
   type WriteFail,
 } from '../utils/uncertainWrite';
-import { settleFromList } from '../utils/pagedCalls';
 import { isRecord } from '../utils/answers';
 import {
   asText,
   BLUEPRINT_KIND,
   findInList,
-  SETTLE_PAGE_SIZE,
+  settleFromPagedList,
 } from './lostWrites';
 import { asFormMember, markChosen, type FormMember } from './blueprintLogic';
 import type { ImContact } from '../chat/services/ContactServices';
@@ -235,10 +234,8 @@ class BlueprintCreateBase extends React.Component<Props, { busy: boolean }> {
     lostSent?: unknown,
   ) => {
     const sent = isRecord(lostSent) ? lostSent : {};
-    settleFromList(
-      (page, answer, failed) =>
-        blueprintList('', page, SETTLE_PAGE_SIZE, answer, failed),
-      SETTLE_PAGE_SIZE,
+    settleFromPagedList<Blueprint>(
+      blueprintList,
       since,
       {
         kind: BLUEPRINT_KIND,
@@ -247,7 +244,7 @@ class BlueprintCreateBase extends React.Component<Props, { busy: boolean }> {
           asText(row.description) === asText(sent.description) &&
           (row.ticket_id === undefined || row.ticket_id === null),
       },
-      found => ok(found as Blueprint | null),
+      ok,
       fail,
     );
   };

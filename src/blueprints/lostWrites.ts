@@ -1,7 +1,13 @@
 import I18n from '../localisation/I18n';
 import type { Fail, Ok } from '../utils/httpBridge';
 import { isRecord } from '../utils/answers';
-import { answerLost, NO_ANSWER, type WriteFail } from '../utils/uncertainWrite';
+import { settleFromList } from '../utils/pagedCalls';
+import {
+  answerLost,
+  NO_ANSWER,
+  type PickOptions,
+  type WriteFail,
+} from '../utils/uncertainWrite';
 
 // What the blueprint, catalog and document chains read after a write whose
 // answer was lost, before they send it again.
@@ -25,6 +31,28 @@ export const BLUEPRINT_KIND = 'blueprint';
 /** A field as text: empty where it is missing. */
 export const asText = (v: unknown) =>
   v === undefined || v === null ? '' : String(v);
+
+/**
+ * Settles a create whose answer was lost from one of the user's lists, read
+ * newest first down to the press (see `settleFromList`).
+ */
+export function settleFromPagedList<T>(
+  list: PagedList,
+  since: number,
+  options: Omit<PickOptions<Record<string, unknown>>, 'since'>,
+  ok: (found: T | null) => void,
+  fail: (message: string) => void,
+) {
+  settleFromList(
+    (page, answer, failed) => list('', page, SETTLE_PAGE_SIZE, answer, failed),
+    SETTLE_PAGE_SIZE,
+    since,
+    options,
+    found => ok(found as T | null),
+    fail,
+  );
+}
+
 // A list that never ends (a server that ignores the page) can't tell.
 const MAX_PAGES = 50;
 

@@ -1,10 +1,9 @@
-import { SETTLE_PAGE_SIZE } from '../blueprints/lostWrites';
+import { settleFromPagedList } from '../blueprints/lostWrites';
 import { getContacts } from '../chat/services/ContactServices';
 import I18n from '../localisation/I18n';
 import type { Fail, Ok } from '../utils/httpBridge';
 import { stringIsEmpty } from '../utils/StringUtils';
 import { isRecord } from '../utils/answers';
-import { settleFromList } from '../utils/pagedCalls';
 import { UncertainWrite } from '../utils/uncertainWrite';
 import { DEFAULT_PAGENUM } from '../utils/widgets/listPaging';
 import {
@@ -186,13 +185,11 @@ function findCreated(
   ok: (found: Course | null) => void,
   fail: (message: string) => void,
 ) {
-  settleFromList(
-    (page, answer, failed) =>
-      courseList('', page, SETTLE_PAGE_SIZE, answer, failed),
-    SETTLE_PAGE_SIZE,
+  settleFromPagedList<Course>(
+    courseList,
     since,
     { kind: COURSE_KIND, carries: c => carriesCourse(c as Course, sent) },
-    found => ok(found as Course | null),
+    ok,
     fail,
   );
 }

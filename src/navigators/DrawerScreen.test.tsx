@@ -3,7 +3,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 import { callsOf, hostState } from '../../host/hostState';
-import { requestsAnswered, sleep, until } from '../../host/jest/actWaits';
+import {
+  pressSucceeds,
+  requestsAnswered,
+  sleep,
+  until,
+} from '../../host/jest/actWaits';
 import I18n from '../localisation/I18n';
 import AppConfig from '../utils/AppConfig';
 import AppEventEmitter from '../utils/AppEventEmitter';
@@ -436,18 +441,11 @@ describe('leaving after a lost answer', () => {
 
   async function leave(alert: jest.SpyInstance) {
     await until(() => !!screen.queryByTestId('drawer-org-leave-org-2'));
-    const errors = callsOf('HudView', 'showError').length;
-    const done = callsOf('HudView', 'showSuccess').length;
-    fireEvent.press(screen.getByTestId('drawer-org-leave-org-2'));
-    const buttons: any[] = alert.mock.calls.at(-1)![2] as any[];
-    act(() => buttons[1].onPress());
-    await until(
-      () =>
-        callsOf('HudView', 'showError').length > errors ||
-        callsOf('HudView', 'showSuccess').length > done,
-    );
-    await requestsAnswered();
-    return callsOf('HudView', 'showSuccess').length > done;
+    return pressSucceeds(() => {
+      fireEvent.press(screen.getByTestId('drawer-org-leave-org-2'));
+      const buttons: any[] = alert.mock.calls.at(-1)![2] as any[];
+      act(() => buttons[1].onPress());
+    });
   }
 
   test.each<[string, FaultKind, () => void, number]>([

@@ -70,6 +70,8 @@ function allMembers(
 /** What an invitation carries: the session, the contact and its mode. */
 interface SentShare {
   session?: string;
+  /** The session whose members the screen lists. */
+  members?: string;
   contact: string;
   readOnly: boolean;
 }
@@ -85,9 +87,9 @@ const SHARE_KIND = 'sessionShare';
  * there as a member newer than the press took it.
  */
 const settleShare: Settle<unknown> = (since, ok, fail, sent) => {
-  const { session, contact } = (sent ?? {}) as Partial<SentShare>;
+  const { members: listed, contact } = (sent ?? {}) as Partial<SentShare>;
   allMembers(
-    session,
+    listed,
     members =>
       ok(
         members.find(
@@ -208,6 +210,7 @@ export function SessionShareScreen({
     };
     const sent: SentShare = {
       session: puuid,
+      members: uuid,
       contact: String(c?.contact_user_id ?? ''),
       readOnly: c?.readOnly === true,
     };

@@ -3,7 +3,11 @@ import { Alert } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { withTestCloud } from '../../host/jest/testCloud';
 import { callsOf, hostState } from '../../host/hostState';
-import { requestsAnswered, until } from '../../host/jest/actWaits';
+import {
+  pressSucceeds,
+  requestsAnswered,
+  until,
+} from '../../host/jest/actWaits';
 import { failWrite, type FaultKind } from '../../host/jest/lostAnswer';
 import {
   BusinessLicensApi,
@@ -67,18 +71,11 @@ async function mount() {
 const tiles = () => screen.queryAllByTestId('licence-picture').length;
 
 // Deletes the first picture; true when it says it is deleted.
-async function removeFirst() {
-  const errors = callsOf('HudView', 'showError').length;
-  const done = callsOf('HudView', 'showSuccess').length;
-  fireEvent.press(screen.getAllByTestId('licence-picture-delete')[0]);
-  await act(() => alerts.at(-1)!.buttons[1].onPress());
-  await until(
-    () =>
-      callsOf('HudView', 'showError').length > errors ||
-      callsOf('HudView', 'showSuccess').length > done,
-  );
-  await requestsAnswered();
-  return callsOf('HudView', 'showSuccess').length > done;
+function removeFirst() {
+  return pressSucceeds(async () => {
+    fireEvent.press(screen.getAllByTestId('licence-picture-delete')[0]);
+    await act(() => alerts.at(-1)!.buttons[1].onPress());
+  });
 }
 
 const DELETE = { method: 'DELETE', prefix: '/open/v1/license/' };

@@ -9,7 +9,11 @@ import {
 } from '@testing-library/react-native';
 import { withTestCloud } from '../../host/jest/testCloud';
 import { callsOf, hostState } from '../../host/hostState';
-import { requestsAnswered, until } from '../../host/jest/actWaits';
+import {
+  pressSucceeds,
+  requestsAnswered,
+  until,
+} from '../../host/jest/actWaits';
 import { failWrite, type FaultKind } from '../../host/jest/lostAnswer';
 import { EnterpriseNode } from '../navigators/EnterpriseNode';
 import { EnterpriseManagmentScreen } from './EnterpriseManagmentScreen';
@@ -63,20 +67,13 @@ async function mount() {
 }
 
 // Removes the Finance Department; true when it says it is removed.
-async function removeFinance() {
-  const errors = callsOf('HudView', 'showError').length;
-  const done = callsOf('HudView', 'showSuccess').length;
-  const i = branchNames().indexOf('Finance Department');
-  fireEvent.press(screen.getAllByTestId('enterprise-branch-delete')[i]);
-  const sure = alerts.at(-1)!.buttons[1];
-  await act(() => sure.onPress());
-  await until(
-    () =>
-      callsOf('HudView', 'showError').length > errors ||
-      callsOf('HudView', 'showSuccess').length > done,
-  );
-  await requestsAnswered();
-  return callsOf('HudView', 'showSuccess').length > done;
+function removeFinance() {
+  return pressSucceeds(async () => {
+    const i = branchNames().indexOf('Finance Department');
+    fireEvent.press(screen.getAllByTestId('enterprise-branch-delete')[i]);
+    const sure = alerts.at(-1)!.buttons[1];
+    await act(() => sure.onPress());
+  });
 }
 
 // Puts the branch back under the headquarters for the next case.

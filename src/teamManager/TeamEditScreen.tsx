@@ -12,6 +12,7 @@ import { navigationBarWithRightButton } from '../utils/widgets/NavigationBar';
 import { NvTextInput } from '../utils/widgets/NvTextInput';
 import { openRoute } from '../utils/NavigationUtils';
 import { isRecord } from '../utils/answers';
+import { sameId } from '../utils/StringUtils';
 import {
   isKnown,
   settleAmong,
@@ -57,9 +58,6 @@ import type { RootState } from '../navigators/rootReducer';
 const teamBody = (name: string) => ({ name, license: { expire: 0 } });
 const isEmptyRecord = (r: unknown) =>
   !r || typeof r !== 'object' || Object.keys(r as object).length === 0;
-
-const sameId = (a: unknown, b: unknown) =>
-  a !== undefined && a !== null && b !== undefined && String(a) === String(b);
 
 /** The owner of each organisation, read one after another. */
 function ownersOf(

@@ -3,7 +3,7 @@ import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { hostState } from '../../host/hostState';
+import { callsOf, hostState } from '../../host/hostState';
 import { until } from '../../host/jest/actWaits';
 import { withTestCloud } from '../../host/jest/testCloud';
 import { failWrite } from '../../host/jest/lostAnswer';
@@ -27,8 +27,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const hud = (name: string) =>
-  hostState.calls.filter((c: any) => c.method === 'HudView' && c.name === name);
+const hud = (name: string) => callsOf('HudView', name);
 const held = (id: number) =>
   cloud.state.topology.topologies.some((t: any) => t.id === id);
 const deletes = () => cloud.requestsTo('DELETE', DELETE.path);

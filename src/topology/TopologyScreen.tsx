@@ -39,6 +39,7 @@ import type { Dispatch } from 'redux';
 // renamed and deleted.
 
 export const FIRST_PAGE_SIZE = 10;
+export const RELOAD_PAGE_SIZE = 20;
 const TOPOLOGY_REMOVALS = 'topology';
 const READ_PAGE_SIZE = 100;
 
@@ -54,7 +55,6 @@ const everyTopology = (
     message => fail(message, NO_ANSWER),
     READ_PAGE_SIZE,
   );
-export const RELOAD_PAGE_SIZE = 20;
 
 export type TopologyScreenParams = RootStackParamList['topologyScreen'];
 

@@ -236,7 +236,6 @@ export class HostCreateScreenView extends HostRowsScreen<Props> {
       Api.editHostNetwork(made, body, () => ok(made), fail);
       return;
     }
-    let lost: unknown;
     // After a lost answer the host list tells whether the device was made,
     // also from a screen opened since; one that was is brought up to date
     // with what the form holds now.
@@ -258,13 +257,10 @@ export class HostCreateScreenView extends HostRowsScreen<Props> {
           },
           f,
         ),
-      (since, done, f, sent) => {
-        lost = sent;
-        findMadeHost(sent, since, done, f);
-      },
-      (id, found) => {
+      (since, done, f, sent) => findMadeHost(sent, since, done, f),
+      (id, found, lostSent) => {
         p.ciId = id;
-        if (found && contentKey(lost) !== contentKey(body)) {
+        if (found && contentKey(lostSent) !== contentKey(body)) {
           Api.editHostNetwork(id, body, () => ok(id), fail);
         } else {
           ok(id);

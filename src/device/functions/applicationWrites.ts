@@ -275,7 +275,8 @@ export function createApplicationChain(
     }
     const body: Record<string, unknown> = createApplicationBody(list);
     const finalclass = cloud ? 'CloudApplication' : 'Application';
-    let lost: unknown;
+    const sentBody = (sent: unknown) =>
+      isRecord(sent) ? sent.body : undefined;
     // After a lost answer the CI list tells whether the application was
     // made, also from a form opened since; one that was is brought up to
     // date with what the form holds now.
@@ -297,21 +298,19 @@ export function createApplicationChain(
           },
           failed,
         ),
-      (since, done, failed, sent) => {
-        lost = isRecord(sent) ? sent.body : undefined;
+      (since, done, failed, sent) =>
         findMadeApplication(
           isRecord(sent) && sent.finalclass === 'CloudApplication'
             ? 'CloudApplication'
             : 'Application',
-          lost,
+          sentBody(sent),
           since,
           done,
           failed,
-        );
-      },
-      (made, found) => {
+        ),
+      (made, found, lostSent) => {
         progress.ciId = made;
-        if (found && contentKey(lost) !== contentKey(body)) {
+        if (found && contentKey(sentBody(lostSent)) !== contentKey(body)) {
           (cloud ? Api.editCloudApplication : Api.editApplicationBox)(
             made,
             body,
