@@ -1,7 +1,10 @@
-import { failWrite } from './lostAnswer';
+import { answerFound, type FoundUser } from './foundAnswers';
+import { failWrite, sendElsewhere, slowAnswer } from './lostAnswer';
 
 // The fault table of a create whose answer may be lost: each case plays a
-// form through a failure, and tells what the server must then hold.
+// form through a failure, and tells what the server must then hold. Where
+// the app finds a record like the one sent, it asks; the user answers as one
+// who knows.
 
 /** A form opened anew, with the given name typed in. */
 export interface CreateForm {
@@ -25,12 +28,33 @@ export interface CreateFaults {
   crowd(): () => void;
   /** True for a write to a record after its create: none is wanted for a form unchanged. */
   writesToMade(write: string): boolean;
+  /**
+   * Reads the list the app shows these records in, as its list screen does,
+   * where it has one: the lost record is then seen in a list.
+   */
+  list?(): Promise<void>;
 }
 
-/** Plays one case; gives back the name the form ended with and how many records of it are wanted. */
+/**
+ * Plays one case; gives back the name the form ended with, how many records
+ * of it are wanted, and the ones of them the case left as they were found
+ * (made elsewhere, or by a lost attempt the user sent again over), as JSON:
+ * only the others are the form's.
+ */
 export type CreateCase = (
   name: string,
-) => Promise<{ shown: string; count: number }>;
+) => Promise<{ shown: string; count: number; left?: string[] }>;
+
+// Polls outside act, so a press in progress goes on meanwhile.
+async function whenSent(sent: string[]) {
+  const end = Date.now() + 5000;
+  while (sent.length === 0) {
+    if (Date.now() > end) {
+      throw new Error('the create was never sent');
+    }
+    await new Promise(r => setTimeout(r, 10));
+  }
+}
 
 export function createFaultCases(f: CreateFaults): Array<[string, CreateCase]> {
   const { cloud, create } = f;
@@ -41,10 +65,25 @@ export function createFaultCases(f: CreateFaults): Array<[string, CreateCase]> {
   const creates = () =>
     writes().filter(w => w === `${create.method} ${create.path}`);
   const first = (name: string) => JSON.stringify(f.named(name)[0]);
+  // Each case answers the questions it is asked as told, and counts them.
+  const asUser =
+    (play: (name: string, user: FoundUser) => ReturnType<CreateCase>) =>
+    async (name: string) => {
+      const user = answerFound('saved');
+      try {
+        return await play(name, user);
+      } finally {
+        user.restore();
+      }
+    };
+  const namesIt = (user: FoundUser, name: string) => {
+    expect(user.asked).toHaveLength(1);
+    expect(user.asked[0]).toContain(name);
+  };
   return [
     [
-      'never reached, after an identical one answered: a second one, the first untouched',
-      async name => {
+      'never reached, after an identical one answered: a second one, the first untouched, nothing asked',
+      asUser(async (name, user) => {
         expect(await (await f.open(name)).press()).toBe('done');
         const before = first(name);
         const s = await f.open(name);
@@ -52,47 +91,83 @@ export function createFaultCases(f: CreateFaults): Array<[string, CreateCase]> {
         expect(await s.press()).toBe('Network request failed');
         expect(await s.press()).toBe('done');
         expect(first(name)).toBe(before);
+        expect(user.asked).toEqual([]);
         return { shown: name, count: 2 };
-      },
+      }),
     ],
     [
-      'lost, then Send: taken as made, nothing sent again or written to it',
-      async name => {
+      'lost, then Send: asked, "It is saved" takes it, nothing sent again or written to it',
+      asUser(async (name, user) => {
         const s = await f.open(name);
         failWrite(cloud, 'lost', create);
         await s.press();
         cloud.clearRequests();
         expect(await s.press()).toBe('done');
+        namesIt(user, name);
         expect(creates()).toEqual([]);
         expect(writes().filter(f.writesToMade)).toEqual([]);
         return { shown: name, count: 1 };
-      },
+      }),
     ],
     [
-      'lost, the name corrected, then Send: the one found takes the new name',
-      async name => {
+      'lost, the name corrected, then Send: asked, the one found takes the new name',
+      asUser(async (name, user) => {
         const s = await f.open(name);
         failWrite(cloud, 'lost', create);
         await s.press();
         s.rename(`${name} fixed`);
         expect(await s.press()).toBe('done');
+        namesIt(user, name);
         expect(f.named(name)).toEqual([]);
         return { shown: `${name} fixed`, count: 1 };
-      },
+      }),
     ],
     [
-      'an identical second one made on purpose: made, the first untouched',
-      async name => {
+      'an identical second one made on purpose: made, the first untouched, nothing asked',
+      asUser(async (name, user) => {
         expect(await (await f.open(name)).press()).toBe('done');
         const before = first(name);
         expect(await (await f.open(name)).press()).toBe('done');
         expect(first(name)).toBe(before);
+        expect(user.asked).toEqual([]);
         return { shown: name, count: 2 };
-      },
+      }),
     ],
     [
-      'lost, the form left, the same one from a fresh form: settled, no second',
-      async name => {
+      'lost and seen in the list, then an identical one on purpose from a fresh form: asked, "Send again" makes a second',
+      asUser(async (name, user) => {
+        const s = await f.open(name);
+        failWrite(cloud, 'lost', create);
+        await s.press();
+        s.leave?.();
+        await f.list?.();
+        const before = first(name);
+        const fresh = await f.open(name);
+        user.answer = 'again';
+        expect(await fresh.press()).toBe('done');
+        namesIt(user, name);
+        expect(f.named(name).map(r => JSON.stringify(r))).toContain(before);
+        return { shown: name, count: 2, left: [before] };
+      }),
+    ],
+    [
+      'never reached, the same made elsewhere meanwhile: asked, "Send again" makes a second and leaves it untouched',
+      asUser(async (name, user) => {
+        const s = await f.open(name);
+        failWrite(cloud, 'unsent', create);
+        expect(await s.press()).toBe('Network request failed');
+        expect((await sendElsewhere()).ok).toBe(true);
+        const other = first(name);
+        user.answer = 'again';
+        expect(await s.press()).toBe('done');
+        namesIt(user, name);
+        expect(f.named(name).map(r => JSON.stringify(r))).toContain(other);
+        return { shown: name, count: 2, left: [other] };
+      }),
+    ],
+    [
+      'lost, the form left, the same one from a fresh form: asked, "It is saved", no second',
+      asUser(async (name, user) => {
         const s = await f.open(name);
         failWrite(cloud, 'lost', create);
         await s.press();
@@ -100,13 +175,48 @@ export function createFaultCases(f: CreateFaults): Array<[string, CreateCase]> {
         const fresh = await f.open(name);
         cloud.clearRequests();
         expect(await fresh.press()).toBe('done');
+        namesIt(user, name);
         expect(creates()).toEqual([]);
         return { shown: name, count: 1 };
-      },
+      }),
+    ],
+    [
+      'lost, the form left, a fresh form with a corrected name: asked, "It is saved" gives one with the corrected name',
+      asUser(async (name, user) => {
+        const s = await f.open(name);
+        failWrite(cloud, 'lost', create);
+        await s.press();
+        s.leave?.();
+        const fresh = await f.open(`${name} fixed`);
+        cloud.clearRequests();
+        expect(await fresh.press()).toBe('done');
+        namesIt(user, name);
+        expect(creates()).toEqual([]);
+        expect(f.named(name)).toEqual([]);
+        return { shown: `${name} fixed`, count: 1 };
+      }),
+    ],
+    [
+      'a slow answer, and the same from a fresh form meanwhile: it waits, asks, and "It is saved" makes no second',
+      asUser(async (name, user) => {
+        const s = await f.open(name);
+        const fresh = await f.open(name);
+        const slow = slowAnswer(create);
+        const firstPress = s.press();
+        await whenSent(slow.sent);
+        const freshPress = fresh.press();
+        slow.release();
+        expect(await firstPress).toBe('done');
+        expect(await freshPress).toBe('done');
+        expect(slow.sent).toHaveLength(1);
+        expect(creates()).toHaveLength(1);
+        namesIt(user, name);
+        return { shown: name, count: 1 };
+      }),
     ],
     [
       'lost, the settle read failing, then a third press',
-      async name => {
+      asUser(async (name, user) => {
         const s = await f.open(name);
         failWrite(cloud, 'lost', create);
         await s.press();
@@ -120,23 +230,25 @@ export function createFaultCases(f: CreateFaults): Array<[string, CreateCase]> {
         expect(await s.press()).toBe('list down');
         expect(writes()).toEqual([]);
         expect(await s.press()).toBe('done');
+        namesIt(user, name);
         return { shown: name, count: 1 };
-      },
+      }),
     ],
     [
       'lost, with more records than the page cap of the read',
-      async name => {
+      asUser(async (name, user) => {
         const uncrowd = f.crowd();
         try {
           const s = await f.open(name);
           failWrite(cloud, 'lost', create);
           await s.press();
           expect(await s.press()).toBe('done');
+          namesIt(user, name);
         } finally {
           uncrowd();
         }
         return { shown: name, count: 1 };
-      },
+      }),
     ],
   ];
 }

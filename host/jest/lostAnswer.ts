@@ -20,10 +20,13 @@ interface Rule extends LostMatch {
   lost: string[];
   /** The request is dropped before it reaches the cloud. */
   unsent?: boolean;
+  /** The answer comes, but only once `held` is over. */
+  slow?: boolean;
 }
 
 const rules: Rule[] = [];
 let realFetch: typeof fetch | undefined;
+let lastDropped: { input: any; init?: any } | undefined;
 
 function matches(rule: Rule, method: string, pathname: string) {
   if (rule.left <= 0 || rule.method.toUpperCase() !== method) {
@@ -51,12 +54,19 @@ function install() {
     if (dropped) {
       dropped.left -= 1;
       dropped.lost.push(`${method} ${pathname}`);
+      lastDropped = { input, init };
       await dropped.held;
       throw new TypeError('Network request failed');
     }
     const answer = await real(input, init);
     const rule = rules.find(r => !r.unsent && matches(r, method, pathname));
     if (!rule) {
+      return answer;
+    }
+    if (rule.slow) {
+      rule.left -= 1;
+      rule.lost.push(`${method} ${pathname}`);
+      await rule.held;
       return answer;
     }
     rule.left -= 1;
@@ -69,6 +79,7 @@ function install() {
 
 afterEach(() => {
   rules.length = 0;
+  lastDropped = undefined;
   if (realFetch) {
     globalThis.fetch = realFetch;
     realFetch = undefined;
@@ -101,6 +112,41 @@ export function neverReach(match: LostMatch): string[] {
   };
   rules.push(rule);
   return rule.lost;
+}
+
+/**
+ * Holds the answers of the next matching requests (the cloud applies them at
+ * once) until the returned release is called: a slow connection. `sent` names
+ * each request held.
+ */
+export function slowAnswer(match: Omit<LostMatch, 'held'>): {
+  sent: string[];
+  release: () => void;
+} {
+  install();
+  let release = () => {};
+  const held = new Promise<void>(r => (release = r));
+  const rule: Rule = {
+    ...match,
+    held,
+    left: match.times ?? 1,
+    lost: [],
+    slow: true,
+  };
+  rules.push(rule);
+  return { sent: rule.lost, release };
+}
+
+/**
+ * Sends the request last dropped by `neverReach` as it was, past the phone:
+ * the same user's other device (or the web console) making the same record
+ * meanwhile. Resolves with the cloud's answer.
+ */
+export async function sendElsewhere(): Promise<Response> {
+  if (!lastDropped || !realFetch) {
+    throw new Error('no request was dropped');
+  }
+  return realFetch(lastDropped.input, lastDropped.init);
 }
 
 export type FaultKind = 'refused' | 'lost' | 'unsent';

@@ -131,15 +131,15 @@ describe('locale', () => {
 
 describe('tables', () => {
   test('hold the stated number of keys', () => {
-    expect(tables['zh-Hans'].size).toBe(2538);
-    expect(tables.en.size).toBe(2541);
-    expect(tables['zh-Hant'].size).toBe(2539);
+    expect(tables['zh-Hans'].size).toBe(2540);
+    expect(tables.en.size).toBe(2543);
+    expect(tables['zh-Hant'].size).toBe(2541);
     const all = new Set([
       ...tables.en.keys(),
       ...tables['zh-Hans'].keys(),
       ...tables['zh-Hant'].keys(),
     ]);
-    expect(all.size).toBe(2542);
+    expect(all.size).toBe(2544);
     for (const table of [en, zhHans, zhHant]) {
       expect(
         Object.values(table).filter(v => typeof v === 'object'),
@@ -181,6 +181,8 @@ describe('tables', () => {
         'last_send_may_have_arrived',
         'send_again',
         'last_send_found_like',
+        'last_send_found_named',
+        'org_changed_nothing_sent',
         'host_auth_changed_elsewhere',
         'device_rights_accept_invite_unread',
         'device_rights_accept_invite_read_again',

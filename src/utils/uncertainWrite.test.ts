@@ -15,7 +15,13 @@ import {
   pressTime,
   serverTimeMs,
   settleAmong,
+  forgetServerClock,
+  foundQuestion,
+  ORG_CHANGED,
 } from './uncertainWrite';
+import AppConfig from './AppConfig';
+import { putOrgInForce } from './orgInForce';
+import I18n from '../localisation/I18n';
 
 type Call = { ok?: [string, boolean]; fail?: [string, string?] };
 const run = (step: UncertainWrite<string>, write: any, settle: any) =>
@@ -277,20 +283,32 @@ describe('an unknown attempt of a kind outlives its screen', () => {
     return { seen, settle };
   };
 
-  test('a fresh screen sending the same content settles it first, with what the lost attempt sent', async () => {
+  test('a fresh screen sending a write of the kind settles it first, whatever its content; one in another place does not', async () => {
     const { seen, settle } = recorded();
-    const fresh = new UncertainWrite<string>({ kind: 'ticket' });
-    const go = (content: unknown) =>
+    const go = (content: unknown, keyOf?: (s: any) => unknown) =>
       new Promise(resolve =>
-        fresh.run(made, settle, resolve, resolve, content),
+        new UncertainWrite<string>({ kind: 'ticket', keyOf }).run(
+          made,
+          settle,
+          resolve,
+          resolve,
+          content,
+        ),
       );
-    // Sent by the first screen with this content.
-    const first = new UncertainWrite<string>({ kind: 'ticket' });
-    await new Promise(r => first.run(lost, noRead, r, r, body));
-    await go({ ...body, text: 'other' });
+    const place = (s: any) => s.ticket;
+    const first = new UncertainWrite<string>({ kind: 'ticket', keyOf: place });
+    await new Promise(r =>
+      first.run(lost, noRead, r, r, { ...body, ticket: 1 }),
+    );
+    await go({ ...body, ticket: 2 }, place);
     expect(seen).toEqual([]);
-    await go({ text: 'noisy', title: 'fan' });
-    expect(seen).toEqual([body]);
+    await go({ title: 'a corrected fan', ticket: 1 }, place);
+    expect(seen).toEqual([{ ...body, ticket: 1 }]);
+    // Without a place the whole kind is one.
+    const other = new UncertainWrite<string>({ kind: 'ticket' });
+    await new Promise(r => other.run(lost, noRead, r, r, body));
+    await go({ title: 'something else' });
+    expect(seen).toEqual([{ ...body, ticket: 1 }, body]);
   });
 
   test('a step may be found by part of what it sent: the rest differs between screens', async () => {
@@ -415,4 +433,148 @@ test('a settle read of a newest-first list stops at the first page past the pres
     });
   expect(await read(3)).toEqual({ rows: 8, pages: 4 });
   expect(await read(1000)).toEqual({ fail: expect.any(String), pages: 50 });
+});
+
+describe("a record found for a create is the user's to name", () => {
+  const since = Date.parse('2026-12-31T12:00:00Z');
+  const row = { id: 2, title: 'fan', created_at: since + 5000 };
+  const carries = (r: any) => r.title === 'fan';
+  const answering = (button: number) => {
+    const asked: string[] = [];
+    jest.spyOn(Alert, 'alert').mockImplementation((_t, message, buttons) => {
+      asked.push(String(message));
+      buttons?.[button].onPress?.();
+    });
+    return asked;
+  };
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each([
+    ['"It is saved" takes it', 1, 2],
+    ['"Send again" sends anew', 2, null],
+    ['Cancel stops', 0, 'stopped'],
+  ])('one found is asked about, naming it: %s', (_n, button, expected) => {
+    const asked = answering(button);
+    let got: unknown;
+    settleAmong(
+      [row],
+      { kind: 'ticket', since, carries },
+      found => (got = found ? (found as any).id : null),
+      () => (got = 'stopped'),
+    );
+    expect(got).toBe(expected);
+    expect(asked).toEqual([foundQuestion({ name: 'fan', at: row.created_at })]);
+    expect(asked[0]).toContain('fan');
+  });
+
+  test('a step on a record this attempt made settles from the one found without a question', () => {
+    const asked = answering(1);
+    let got: unknown;
+    settleAmong(
+      [row],
+      { kind: 'board', since, carries, step: true },
+      found => (got = (found as any)?.id),
+      () => {},
+    );
+    expect([got, asked]).toEqual([2, []]);
+  });
+
+  test('the question fills the name, the time and a note in', () => {
+    const text = foundQuestion({ name: 'fan', at: since, note: 'As it is.' });
+    expect(text).not.toContain('%{');
+    expect(text).toContain('fan');
+    expect(text).toContain('As it is.');
+    expect(I18n.t('last_send_found_named')).toContain('%{name}');
+  });
+
+  test('a Date more than a day off is ignored; with no server clock the read looks back a day', () => {
+    forgetServerClock();
+    const phone = Date.parse('2026-12-31T12:00:00Z');
+    expect(pressTime(phone)).toBe(phone - 86_400_000);
+    noteServerDate('Thu, 01 Jan 1970 00:00:00 GMT', phone);
+    noteServerDate('Fri, 31 Dec 2027 12:00:00 GMT', phone);
+    expect(pressTime(phone)).toBe(phone - 86_400_000);
+    // Five minutes apart is a clock, and taken.
+    noteServerDate('Thu, 31 Dec 2026 12:05:00 GMT', phone);
+    expect(pressTime(phone)).toBe(phone + 300_000);
+    forgetServerClock();
+  });
+
+  test('a write of the kind still in flight makes a later one wait for its answer, then settle it', async () => {
+    let answer: (ok: boolean) => void = () => {};
+    const slow = (ok: any, fail: any) => {
+      answer = good =>
+        good ? ok('t-1') : fail('Network request failed', '-1');
+    };
+    const order: string[] = [];
+    const first = new UncertainWrite<string>({ kind: 'ticket' });
+    const firstDone = new Promise(r =>
+      first.run(slow, noRead, v => r(order.push(`first ${v}`)), r, 'a'),
+    );
+    const later = new UncertainWrite<string>({ kind: 'ticket' });
+    const settles: unknown[] = [];
+    const laterDone = new Promise(r =>
+      later.run(
+        made,
+        (_since: number, ok: any, _f: any, sent: unknown) => {
+          settles.push(sent);
+          ok('t-1');
+        },
+        (v, found) => r(order.push(`later ${v} ${found}`)),
+        r,
+        'b',
+      ),
+    );
+    expect(order).toEqual([]);
+    answer(true);
+    await firstDone;
+    await laterDone;
+    // The later run reads what the first made, for the user to name.
+    expect(settles).toEqual(['a']);
+    expect(order).toEqual(['first t-1', 'later t-1 true']);
+  });
+
+  test('after a change of the organisation in force nothing more is sent, and the user is told', async () => {
+    const before = AppConfig.currentOrg;
+    try {
+      putOrgInForce({ org_id: 'org-a' });
+      const step = new UncertainWrite<string>({ kind: 'ticket' });
+      let settleAnswer: (found: unknown) => void = () => {};
+      await new Promise(r => step.run(lost, noRead, r, r, 'a'));
+      const writes: string[] = [];
+      const out = new Promise<unknown[]>(r =>
+        step.run(
+          (ok: any) => writes.push('sent') && ok('t-2'),
+          (_s: number, ok: any) => (settleAnswer = ok),
+          (...a) => r(['ok', ...a]),
+          (...a) => r(['fail', ...a]),
+          'a',
+        ),
+      );
+      putOrgInForce({ org_id: 'org-b' });
+      settleAnswer(null);
+      expect(await out).toEqual([
+        'fail',
+        I18n.t('org_changed_nothing_sent'),
+        ORG_CHANGED,
+      ]);
+      expect(writes).toEqual([]);
+      // A write answered after the change goes no further either.
+      let answer: () => void = () => {};
+      const flying = new Promise<unknown[]>(r =>
+        new UncertainWrite<string>({ kind: 'ticket' }).run(
+          (ok: any) => (answer = () => ok('t-3')),
+          noRead,
+          (...a) => r(['ok', ...a]),
+          (...a) => r(['fail', ...a]),
+          'b',
+        ),
+      );
+      putOrgInForce({ org_id: 'org-c' });
+      answer();
+      expect((await flying)[0]).toBe('fail');
+    } finally {
+      AppConfig.currentOrg = before;
+    }
+  });
 });

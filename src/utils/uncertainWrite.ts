@@ -1,5 +1,7 @@
+import dayjs from 'dayjs';
 import I18n from '../localisation/I18n';
 import { showAlertDialogWithTitleContent } from './widgets/NativeAlert';
+import { onOrgLeft, orgInForce } from './orgInForce';
 
 // A write that fails without an answer may still have landed: the request
 // left, the server applied it, and only its answer was lost on the way back.
@@ -40,7 +42,12 @@ export type Settle<T> = (
 // is never ahead of the server.
 let clockOffset: number | undefined;
 
-/** Takes the server's time from an answer's Date header. */
+const DAY_MS = 86_400_000;
+
+/**
+ * Takes the server's time from an answer's Date header. A Date more than a
+ * day from the phone's clock is stale or absurd, and ignored.
+ */
 export function noteServerDate(
   date: unknown,
   receivedAt: number = Date.now(),
@@ -49,14 +56,20 @@ export function noteServerDate(
     return;
   }
   const ms = Date.parse(date);
-  if (!Number.isNaN(ms)) {
+  if (!Number.isNaN(ms) && Math.abs(ms - receivedAt) <= DAY_MS) {
     clockOffset = ms - receivedAt;
   }
 }
 
-// Without the server's time the phone's clock may be off: a record counts
-// as made after a press when the server dates it no earlier than this before.
-const UNKNOWN_CLOCK_SLACK_MS = 120_000;
+/** Forgets the server's clock (for tests that start without one). */
+export function forgetServerClock(): void {
+  clockOffset = undefined;
+}
+
+// Without the server's time the phone's clock may be off by anything up to
+// what a Date may differ by: the read looks that far back, and the user
+// tells whether what it finds is theirs.
+const UNKNOWN_CLOCK_SLACK_MS = DAY_MS;
 // Server dates rounded down to the second.
 const ROUNDING_SLACK_MS = 2_000;
 
@@ -115,29 +128,63 @@ export const isKnown = (kind: string, id: unknown): boolean => {
   return key !== undefined && !!knownIds.get(kind)?.has(key);
 };
 
-// Attempts whose outcome is unknown, for the signed-in user and organisation:
-// a later screen sending the same write settles them first.
+// Attempts of a kind, for the signed-in user and organisation, from their
+// press until their answer: a later screen sending a write of that kind waits
+// for one still in flight, and settles one whose outcome is unknown first.
 interface Attempt {
   kind: string;
+  /** The place the record is made in (see `keyOf`). */
   key: string;
   since: number;
   sent: unknown;
+  /** The organisation in force at the press. */
+  org: string;
+  /** Runs waiting for the answer of this attempt, still in flight. */
+  waiters?: Array<() => void>;
 }
 let attempts: Attempt[] = [];
+let inFlight: Attempt[] = [];
+
+// Bumped whenever everything of a sign-in or organisation is forgotten, so
+// that stores built once (at import, by a screen) drop what they held.
+let epoch = 0;
+
+/** Changes whenever unknown writes are forgotten (see `forgetUnknownWrites`). */
+export const writesEpoch = (): number => epoch;
 
 /** True while an attempt of this kind has an unknown outcome. */
 export const unknownOf = (kind: string): boolean =>
   attempts.some(a => a.kind === kind);
 
 /**
- * Forgets every unknown attempt and every known id: at sign-out and at a
- * switch of organisation nothing of them may act for what follows.
+ * Forgets every unknown attempt, every known id and every lost removal: at
+ * sign-out and at a change of the organisation in force nothing of them may
+ * act for what follows. Runs still waiting for an answer are let go.
  */
 export function forgetUnknownWrites(): void {
   attempts = [];
+  const waiting = inFlight;
+  inFlight = [];
   knownIds.clear();
   lostRemovals.clear();
+  epoch += 1;
+  for (const attempt of waiting) {
+    release(attempt);
+  }
 }
+
+onOrgLeft(() => forgetUnknownWrites());
+
+function release(attempt: Attempt) {
+  const waiters = attempt.waiters ?? [];
+  attempt.waiters = undefined;
+  for (const waiter of waiters) {
+    waiter();
+  }
+}
+
+/** The text shown when a chain stops because the organisation changed. */
+export const orgChangedMessage = () => I18n.t('org_changed_nothing_sent');
 
 /** A text of the content, the same for the same content in any key order. */
 export function contentKey(value: unknown): string {
@@ -167,29 +214,32 @@ export function contentKey(value: unknown): string {
 
 export interface UncertainWriteOptions<T> {
   /**
-   * The kind of record the write makes. With a kind, an unknown attempt
-   * outlives its screen (a later write of that kind with the same content
-   * settles it first), and the id of each record made or found is noted, so
-   * no later settle takes it for its own.
+   * The kind of record the write makes. With a kind, an attempt belongs to
+   * the signed-in user and organisation, not the screen: a later write of
+   * that kind, whatever its content, waits for one still in flight and
+   * settles one of unknown outcome first; the id of each record made or
+   * found is noted, so no later settle takes it for its own.
    */
   kind?: string;
   /** The id of the record a result names (its `id` unless told). */
   idOf?: (result: T) => unknown;
   /**
-   * What of `sent` another screen's attempt is found by (all of it unless
-   * told): leave out what differs between screens for the same record.
+   * The place of `sent` where its record is made (the ticket a contract
+   * hangs on, the host an account is for): only attempts of the kind in the
+   * same place are settled first. The whole kind unless told.
    */
   keyOf?: (sent: unknown) => unknown;
 }
 
 /**
  * One write of a save chain. A failure without an answer leaves the step
- * unknown; the next run first settles it with a read: a record the server
- * holds is taken as made (nothing sent), none found sends again, and a read
- * that can't tell fails with the step still unknown. The happy path sends
- * only the write. `sent` names what the write carries: the settle gets the
- * content of the lost attempt, and a step of a kind finds an unknown attempt
- * of another screen by it.
+ * unknown; the next run first settles it with a read: a record found is
+ * handed on as found (nothing sent; a create's settle asks the user first,
+ * see `settleAmong`), none found sends again, and a read that can't tell
+ * fails with the step still unknown. The happy path sends only the write.
+ * `sent` names what the write carries: the settle gets the content of the
+ * lost attempt. Once the organisation in force is no longer the one of the
+ * press, nothing more is sent and the run fails with `orgChangedMessage`.
  */
 export class UncertainWrite<T> {
   private attempt?: Attempt;
@@ -218,6 +268,19 @@ export class UncertainWrite<T> {
     fail: WriteFail,
     sent?: unknown,
   ): void {
+    const busy = this.flying(sent);
+    if (busy) {
+      // Another screen's write of this kind is on its way: its answer tells
+      // whether there is something to settle first.
+      (busy.waiters ??= []).push(() => this.run(write, settle, ok, fail, sent));
+      return;
+    }
+    const org = this.current()?.org ?? orgInForce();
+    if (org !== orgInForce()) {
+      this.settled();
+      fail(orgChangedMessage(), ORG_CHANGED);
+      return;
+    }
     const attempt = this.current() ?? this.adopt(sent);
     if (attempt === undefined) {
       this.send(write, pressTime(), sent, ok, fail);
@@ -226,8 +289,10 @@ export class UncertainWrite<T> {
     settle(
       attempt.since,
       found => {
-        // Forgotten meanwhile (sign-out, a switch): nothing acts on it.
-        if (this.current() !== attempt) {
+        if (orgInForce() !== attempt.org) {
+          fail(orgChangedMessage(), ORG_CHANGED);
+        } else if (this.current() !== attempt) {
+          // Forgotten meanwhile (sign-out): nothing acts on it.
           fail('', NO_ANSWER);
         } else if (found !== null && found !== undefined) {
           this.settled();
@@ -262,7 +327,9 @@ export class UncertainWrite<T> {
     settle(
       attempt.since,
       found => {
-        if (this.current() !== attempt) {
+        if (orgInForce() !== attempt.org) {
+          fail(orgChangedMessage());
+        } else if (this.current() !== attempt) {
           fail('');
         } else if (found !== null && found !== undefined) {
           this.settled();
@@ -298,10 +365,10 @@ export class UncertainWrite<T> {
     return attempt;
   }
 
-  // An unknown attempt of another screen with the same content.
+  // An unknown attempt of this kind in the same place, whatever it carried.
   private adopt(sent: unknown): Attempt | undefined {
     const kind = this.options.kind;
-    if (!kind || sent === undefined) {
+    if (!kind) {
       return undefined;
     }
     const key = this.keyOf(sent);
@@ -309,15 +376,29 @@ export class UncertainWrite<T> {
     return this.attempt;
   }
 
-  private keyOf(sent: unknown): string {
-    const { keyOf } = this.options;
-    return contentKey(keyOf ? keyOf(sent) : sent);
+  // Another run's write of this kind in the same place, still in flight.
+  private flying(sent: unknown): Attempt | undefined {
+    const kind = this.options.kind;
+    if (!kind) {
+      return undefined;
+    }
+    const key = this.keyOf(sent);
+    return inFlight.find(
+      a => a.kind === kind && a.key === key && a !== this.sending,
+    );
   }
 
-  private mark(since: number, sent: unknown) {
+  private sending?: Attempt;
+
+  private keyOf(sent: unknown): string {
+    const { keyOf } = this.options;
+    return keyOf ? contentKey(keyOf(sent)) : '';
+  }
+
+  private mark(since: number, sent: unknown, org: string = orgInForce()) {
     this.settled();
     const kind = this.options.kind ?? '';
-    const attempt = { kind, key: this.keyOf(sent), since, sent };
+    const attempt: Attempt = { kind, key: this.keyOf(sent), since, sent, org };
     this.attempt = attempt;
     if (this.options.kind) {
       attempts.push(attempt);
@@ -353,24 +434,72 @@ export class UncertainWrite<T> {
     ok: (result: T, found: boolean) => void,
     fail: WriteFail,
   ) {
+    const org = orgInForce();
+    const flight: Attempt = {
+      kind: this.options.kind ?? '',
+      key: this.keyOf(sent),
+      since,
+      sent,
+      org,
+    };
+    if (this.options.kind) {
+      inFlight.push(flight);
+    }
+    this.sending = flight;
+    // Runs of other screens waiting for this answer go on once it is handled.
+    const landed = () => {
+      const wasFlying = inFlight.includes(flight);
+      inFlight = inFlight.filter(a => a !== flight);
+      if (this.sending === flight) {
+        this.sending = undefined;
+      }
+      return wasFlying || !this.options.kind;
+    };
     write(
       result => {
+        const current = landed();
         this.settled();
-        this.made(result);
-        ok(result, false);
+        if (current && flight.waiters?.length) {
+          // A later screen waits on this create: its settle finds this
+          // record and offers it to the user, so it is not noted as known.
+          this.mark(since, sent, org);
+          this.attempt = undefined;
+        } else {
+          this.made(result);
+        }
+        if (!current || orgInForce() !== org) {
+          fail(orgChangedMessage(), ORG_CHANGED);
+        } else {
+          ok(result, false);
+        }
+        release(flight);
       },
       (message, code) => {
-        if (answerLost(code)) {
-          this.mark(since, sent);
+        const current = landed();
+        if (!current) {
+          // Forgotten meanwhile: what it tells belongs to what was left.
+          const moved = orgInForce() !== org;
+          fail(
+            moved ? orgChangedMessage() : message,
+            moved ? ORG_CHANGED : code,
+          );
         } else {
-          // A refusal after a lost attempt: the read just showed nothing made.
-          this.settled();
+          if (answerLost(code)) {
+            this.mark(since, sent, org);
+          } else {
+            // A refusal after a lost attempt: the read just showed nothing made.
+            this.settled();
+          }
+          fail(message, code);
         }
-        fail(message, code);
+        release(flight);
       },
     );
   }
 }
+
+/** The code of a run stopped because the organisation in force changed. */
+export const ORG_CHANGED = 'org_changed';
 
 /** A server time (seconds, milliseconds or a date text) in milliseconds. */
 export function serverTimeMs(value: unknown): number | undefined {
@@ -415,6 +544,18 @@ export interface PickOptions<R> {
    * none of them is new, and a row outside them is new even without a time.
    */
   listedBefore?: Iterable<unknown>;
+  /**
+   * How the question names a row (its title, else its name, unless told).
+   * Only the user can tell whether a record found for a create is theirs.
+   */
+  nameOf?: (row: R) => unknown;
+  /** A sentence the question adds (what "It is saved" does with the record). */
+  note?: string;
+  /**
+   * A step on a record this attempt made or the user took (its hosts,
+   * members, whiteboard): what is found settles it without a question.
+   */
+  step?: boolean;
 }
 
 /** What a settle read found: one record, none, or records only the user can tell apart. */
@@ -460,15 +601,41 @@ export function pickMade<R>(rows: R[], options: PickOptions<R>): Picked<R> {
   return { ask: [...fits, ...untimed] };
 }
 
+/** A record found, as the question names it. */
+export interface FoundName {
+  name: unknown;
+  /** When the server made it (any server time), where it tells. */
+  at?: unknown;
+  /** A sentence the question adds. */
+  note?: string;
+}
+
+/** The question's text for a found record: its name and when it was made. */
+export function foundQuestion(found: FoundName): string {
+  const ms = serverTimeMs(found.at);
+  const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+  const fill: Record<string, string> = {
+    name: text(found.name),
+    time: ms === undefined ? '-' : dayjs(ms).format('YYYY-MM-DD HH:mm:ss'),
+    note: found.note ? ` ${found.note}` : '',
+  };
+  return I18n.t('last_send_found_named').replace(
+    /%\{(\w+)\}/g,
+    (all, key: string) => fill[key] ?? all,
+  );
+}
+
 /**
  * The user tells whether the server's record like the one sent is theirs:
- * `mine` takes it, `again` sends anew, tapping outside sends nothing. Only
- * the first answer counts (a dismiss may follow a press).
+ * `mine` takes it, `again` sends anew, Cancel or tapping outside sends
+ * nothing. With `found` the question names the record. Only the first
+ * answer counts (a dismiss may follow a press).
  */
 export function askWhetherMade(
   mine: () => void,
   again: () => void,
   neither: () => void,
+  found?: FoundName,
 ) {
   let answered = false;
   const once = (act: () => void) => () => {
@@ -479,7 +646,7 @@ export function askWhetherMade(
   };
   showAlertDialogWithTitleContent(
     I18n.t('alert_tip'),
-    I18n.t('last_send_found_like'),
+    found ? foundQuestion(found) : I18n.t('last_send_found_like'),
     [
       { text: I18n.t('cancel'), style: 'cancel', onPress: once(neither) },
       { text: I18n.t('host_auth_is_saved'), onPress: once(mine) },
@@ -490,10 +657,12 @@ export function askWhetherMade(
 }
 
 /**
- * Settles a step from the rows a read got (see `pickMade`): the record found,
- * none, or the user's answer (`asked`); the newest candidate (first, as lists
- * read newest first) is the one taken when the user says it is theirs. A user
- * who stops fails the settle with an empty message.
+ * Settles a step from the rows a read got (see `pickMade`). For a create, a
+ * record found is offered to the user in one question that names the newest
+ * candidate (first, as lists read newest first): `ok(row, true)` when they
+ * say it is theirs, `ok(null, true)` to send again; one who stops fails the
+ * settle with an empty message. No candidate is `ok(null)`. A `step` takes
+ * the one found without asking, and asks only between look-alikes.
  */
 export function settleAmong<R>(
   rows: R[],
@@ -502,14 +671,22 @@ export function settleAmong<R>(
   fail: (message: string) => void,
 ) {
   const picked = pickMade(rows, options);
-  if (!('ask' in picked)) {
+  if (!('ask' in picked) && (picked.found === null || options.step)) {
     ok(picked.found);
     return;
   }
+  const candidate = 'ask' in picked ? picked.ask[0] : picked.found!;
+  const nameOf =
+    options.nameOf ??
+    ((r: R) => (r as Row).title ?? (r as Row).name ?? (r as Row).label);
+  const timeOf = options.timeOf ?? ((r: R) => (r as Row | null)?.created_at);
   askWhetherMade(
-    () => ok(picked.ask[0], true),
+    () => ok(candidate, true),
     () => ok(null, true),
     () => fail(''),
+    options.step && 'ask' in picked
+      ? undefined
+      : { name: nameOf(candidate), at: timeOf(candidate), note: options.note },
   );
 }
 
@@ -525,16 +702,25 @@ const lostRemovals = new Map<string, Set<string>>();
  * was lost.
  */
 export class LostRemovals {
-  private lost: Set<string>;
+  private held: Set<string> = new Set();
+  private heldIn = -1;
 
-  constructor(kind?: string) {
-    if (kind === undefined) {
-      this.lost = new Set();
-      return;
+  constructor(private kind?: string) {}
+
+  // What was lost, for the sign-in and organisation in force: a store built
+  // once (at import) drops what an earlier one held.
+  private get lost(): Set<string> {
+    const { kind } = this;
+    if (kind !== undefined) {
+      const shared = lostRemovals.get(kind) ?? new Set<string>();
+      lostRemovals.set(kind, shared);
+      return shared;
     }
-    const shared = lostRemovals.get(kind) ?? new Set<string>();
-    lostRemovals.set(kind, shared);
-    this.lost = shared;
+    if (this.heldIn !== epoch) {
+      this.held = new Set();
+      this.heldIn = epoch;
+    }
+    return this.held;
   }
 
   remove(

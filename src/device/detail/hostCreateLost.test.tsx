@@ -107,11 +107,13 @@ test.each(cases)('%s', async (title, play) => {
   const before = JSON.stringify(
     d().hosts.filter((h: any) => !String(h.name).startsWith(name)),
   );
-  const { shown, count } = await play(name);
+  const { shown, count, left = [] } = await play(name);
   // The server holds what the screen showed, each device once.
   const made = named(shown);
   expect(made).toHaveLength(count);
-  for (const host of made) {
+  for (const host of made.filter(
+    (h: any) => !left.includes(JSON.stringify(h)),
+  )) {
     expect(host).toMatchObject({
       ip: '10.0.61.1',
       finalclass: 'NetworkDevice',
@@ -149,7 +151,8 @@ test('lost, then two look-alikes newer than the press, and the user says "It is 
   try {
     s.row(T.NAME).content = `${name} fixed`;
     expect(await s.press()).toBe('done');
-    expect(asked).toEqual([I18n.t('last_send_found_like')]);
+    expect(asked).toHaveLength(1);
+    expect(asked[0]).toContain(name);
     expect(named(`${name} fixed`)).toEqual([made]);
     expect(named(name)).toEqual([other]);
   } finally {

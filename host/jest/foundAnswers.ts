@@ -1,0 +1,49 @@
+import { Alert } from 'react-native';
+import I18n from '../../src/localisation/I18n';
+
+// The user who knows: answers the question that names a record found after
+// a lost create, as told, and notes each question. Other alerts go on to the
+// platform's alert as before.
+
+export type FoundAnswer = 'saved' | 'again' | 'cancel';
+
+export interface FoundUser {
+  /** The answer to the next questions ('saved' unless told). */
+  answer: FoundAnswer;
+  /** Every question asked so far, as shown. */
+  asked: string[];
+  /** Ends the answering. */
+  restore(): void;
+}
+
+/** True for the question naming a found record, in the locale in force. */
+export function isFoundQuestion(message: unknown): boolean {
+  const head = I18n.t('last_send_found_named').split('%{')[0];
+  return typeof message === 'string' && message.startsWith(head);
+}
+
+export function answerFound(answer: FoundAnswer = 'saved'): FoundUser {
+  const original = Alert.alert;
+  const user: FoundUser = {
+    answer,
+    asked: [],
+    restore: () => {
+      Alert.alert = original;
+    },
+  };
+  const label: Record<FoundAnswer, string> = {
+    saved: 'host_auth_is_saved',
+    again: 'send_again',
+    cancel: 'cancel',
+  };
+  Alert.alert = ((title, message, buttons, options) => {
+    if (!isFoundQuestion(message)) {
+      original(title, message, buttons, options);
+      return;
+    }
+    user.asked.push(String(message));
+    const text = I18n.t(label[user.answer]);
+    buttons?.find(b => b.text === text)?.onPress?.();
+  }) as typeof Alert.alert;
+  return user;
+}
