@@ -8,6 +8,7 @@ const assert = require('node:assert/strict');
 const { setup, visible, until, lastError, ready } = require('./support');
 const en = require('../src/localisation/tables/en.json');
 const zh = require('../src/localisation/tables/zh-Hans.json');
+const { CMD } = require('../cloud/openim/frames');
 
 let env;
 before(async () => {
@@ -124,6 +125,107 @@ test('a push tapped just before sign-out raises nothing over the sign-in screen'
   assert.equal(await page.getByTestId('system-alert').count(), 0);
   ticket('7206').ticket_status = 'engineer_received';
   await page.context().close();
+});
+
+/** Types the safebox password into the dialog that asks for it. */
+async function unlock(page) {
+  await visible(page, 'host-encryption-password-field').fill('VeltoSafe1');
+  await visible(page, 'host-encryption-enter-sure').click();
+  await visible(page, 'host-encryption-enter').waitFor({ state: 'hidden' });
+}
+
+/** Every write to the safebox and its isolation answers the phone sent. */
+const safeboxWrites = () =>
+  ['POST', 'PUT', 'PATCH'].flatMap(m =>
+    env.cloud.requestsTo(m, '/orvik/v3/safebox').map(r => r.path),
+  );
+
+/**
+ * The channel of the page's sign-in is caught up: its newest connection has
+ * reported the last key the server holds for the customer.
+ */
+async function caughtUp() {
+  const im = env.cloud.im;
+  await until(() => {
+    const conns = im.liveConnections('customer');
+    const conn = conns[conns.length - 1];
+    return (
+      !!conn &&
+      im
+        .received('customer')
+        .some(
+          f =>
+            f.conn === conn.id &&
+            f.key === im.stream('customer').lastKey &&
+            f.cmd === CMD.SYNC_KEY,
+        )
+    );
+  });
+}
+
+/** The server hands nothing over again, and nothing asks the user anything. */
+async function raisesNothing(page, sent) {
+  await caughtUp();
+  assert.deepEqual(
+    env.cloud.im.notices('customer').map(n => n.sent),
+    sent,
+  );
+  // The todo queue hands a request out within its first ticks.
+  await page.waitForTimeout(1500);
+  for (const id of [
+    'host-encryption-enter',
+    'engineer-apply-dialog',
+    'isolation-auth-dialog',
+  ]) {
+    assert.equal(await visible(page, id).count(), 0, `${id} came back`);
+  }
+}
+
+test('after a sign-out and a new sign-in, or in a fresh browser, no answered request comes back; one sent meanwhile does', async () => {
+  const page = await env.signedIn('customer', 'lang=en', PHONE);
+  await ready(page);
+  await otherSide(page, 'host-account');
+  await unlock(page);
+  await visible(page, 'engineer-apply-username-input').fill('deploy');
+  await visible(page, 'engineer-apply-password-input').fill('Deploy-1');
+  await visible(page, 'engineer-apply-sure').click();
+  await visible(page, 'engineer-apply-dialog').waitFor({ state: 'hidden' });
+  await otherSide(page, 'isolation');
+  await unlock(page);
+  await visible(page, 'isolation-auth-agree').click();
+  await visible(page, 'isolation-auth-dialog').waitFor({ state: 'hidden' });
+  await until(() => safeboxWrites().length === 2);
+  const written = safeboxWrites();
+
+  await visible(page, 'host-sign-out').click();
+  await visible(page, 'host-sign-in').click();
+  await ready(page);
+  await raisesNothing(page, [1, 1]);
+  assert.deepEqual(safeboxWrites(), written);
+
+  // Sent while signed out, a request waits for the next sign-in.
+  await visible(page, 'host-sign-out').click();
+  await visible(page, 'host-sign-in').waitFor();
+  const sent = await fetch(`${env.cloud.url}/__test/notices`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ user: 'customer', kind: 'safeboxAuth' }),
+  });
+  assert.equal(sent.status, 200);
+  await visible(page, 'host-sign-in').click();
+  await ready(page);
+  await unlock(page);
+  await visible(page, 'isolation-auth-reject').click();
+  await until(() => safeboxWrites().length === 3);
+  await page.context().close();
+
+  const fresh = await env.signedIn('customer', 'lang=en', PHONE);
+  await ready(fresh);
+  // The server hands each request over once.
+  await raisesNothing(fresh, [1, 1, 1]);
+  assert.equal(safeboxWrites().length, 3);
+  assert.deepEqual(env.errors, []);
+  await fresh.context().close();
 });
 
 test('the USB tab’s search follows a language switch', async () => {

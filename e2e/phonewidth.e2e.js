@@ -80,15 +80,14 @@ async function followsThePhone(page, testId) {
   await page.evaluate(() => window.scrollBy(0, -300));
 }
 
-/** Unlocks the safebox when the phone asks for its password before the dialog. */
+/** The phone asks for the safebox password before each request's dialog, every time. */
 async function unlockFor(page, testId) {
   await visible(page, 'host-encryption-password-field')
     .or(visible(page, testId))
     .first()
     .waitFor();
-  if (await visible(page, 'host-encryption-password-field').count()) {
-    await unlock(page);
-  }
+  assert.equal(await visible(page, testId).count(), 0, `${testId} asks first`);
+  await unlock(page);
   await assertShown(page, testId);
   await followsThePhone(page, testId);
 }
@@ -240,6 +239,47 @@ test('each example push shows on the phone in view, as the README says', async (
 
   await tap(2);
   await assertShown(page, 'business-license-screen');
+  assert.deepEqual(env.errors, []);
+  await page.context().close();
+});
+
+/** Whether the toast is what a touch at its middle meets, over everything else. */
+const topmostAt = (page, testId) =>
+  visible(page, testId)
+    .first()
+    .evaluate(el => {
+      // A toast lets touches through: for the hit test it takes them.
+      el.style.pointerEvents = 'auto';
+      const r = el.getBoundingClientRect();
+      const at = document.elementFromPoint(
+        r.left + r.width / 2,
+        r.top + r.height / 2,
+      );
+      el.style.pointerEvents = 'none';
+      return !!at && el.contains(at);
+    });
+
+test('a wrong safebox password’s toast shows over the password dialog, at 390 and at 720 px', async () => {
+  const page = await env.signedIn('customer', 'lang=en', PHONE);
+  await ready(page);
+  await fromPanel(page, 'host-other-side-isolation');
+  await assertShown(page, 'host-encryption-password-field');
+  for (const viewport of [PHONE, { width: 720, height: 820 }]) {
+    await page.setViewportSize(viewport);
+    await visible(page, 'host-encryption-password-field').fill('NotThePass');
+    await visible(page, 'host-encryption-enter-sure').click();
+    await visible(page, 'hud-error')
+      .getByText(en.host_auth_force_update_alert_title)
+      .waitFor();
+    assert.ok(
+      await topmostAt(page, 'hud-error'),
+      `at ${viewport.width} px the toast is under another layer`,
+    );
+    // The dialog stays open below it, to type the password again.
+    await assertShown(page, 'host-encryption-enter');
+    await visible(page, 'hud-error').waitFor({ state: 'detached' });
+  }
+  await visible(page, 'host-encryption-enter-cancel').click();
   assert.deepEqual(env.errors, []);
   await page.context().close();
 });

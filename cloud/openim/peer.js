@@ -2,7 +2,9 @@
 /* global BigInt */
 // The server side of the notification channel: checks the token of the AUTH
 // frame, answers pings, keeps each user's notices in a keyed stream, syncs
-// them, pushes metadata-covered frames and counts acknowledgements.
+// them, pushes metadata-covered frames and counts acknowledgements. A client
+// keeps no key across sign-ins: one that starts afresh is started where its
+// user last reported, so what it acknowledged is not handed over again.
 const crypto = require('crypto');
 const { WebSocketServer } = require('ws');
 const F = require('./frames');
@@ -56,7 +58,8 @@ function createImPeer(cloud) {
   function streamOf(userId) {
     let s = streams.get(userId);
     if (!s) {
-      s = { notices: [], lastKey: BASE_KEY };
+      // ackedKey: the furthest key the user's clients reported as theirs.
+      s = { notices: [], lastKey: BASE_KEY, ackedKey: BASE_KEY };
       streams.set(userId, s);
     }
     return s;
@@ -122,9 +125,11 @@ function createImPeer(cloud) {
     const stream = streamOf(conn.userId);
     sendTo(conn, CMD.SYNC_BEGIN, F.u64(key));
     if (key < BASE_KEY || key > stream.lastKey) {
-      // A position this server never gave: start the client at the base, then tell it there is more.
-      sendTo(conn, CMD.SYNC_END, F.u64(BASE_KEY));
-      if (stream.lastKey > BASE_KEY) {
+      // A position this server never gave (a new sign-in starts at 0): start
+      // the client where its user last reported, then tell it there is more.
+      const start = stream.ackedKey;
+      sendTo(conn, CMD.SYNC_END, F.u64(start));
+      if (stream.lastKey > start) {
         sendTo(conn, CMD.SYNC_NOTIFY, F.u64(stream.lastKey));
       }
       return;
@@ -201,6 +206,9 @@ function createImPeer(cloud) {
       case CMD.SYNC_KEY:
         conn.knownKey = info.key;
         stream.reportedKey = info.key;
+        if (info.key > stream.ackedKey && info.key <= stream.lastKey) {
+          stream.ackedKey = info.key;
+        }
         break;
       case CMD.SYNC_GROUP:
         sendTo(conn, CMD.SYNC_GROUP_BEGIN, F.u64(info.groupId, info.key));

@@ -1,9 +1,10 @@
 import { recordCall } from '../hostState';
-import { hostDocument, hostLayer, showPhone } from '../kit/domLayer';
+import { hostDocument, hudLayer, showPhone } from '../kit/domLayer';
 import type { DomNode } from '../kit/browser';
 import type { HudViewModule } from '../../src/utils/native/HudView';
 
-// Stand-in progress and toast overlay; in the browser it is drawn over the phone.
+// Stand-in progress and toast overlay; in the browser it is drawn over the
+// phone and its dialogs.
 
 let progress: DomNode | undefined;
 let toast: DomNode | undefined;
@@ -91,7 +92,7 @@ function showToast(kind: 'success' | 'error', text: string) {
   // A toast takes the place of a progress overlay.
   removeProgress();
   removeToast();
-  const layer = hostLayer();
+  const layer = hudLayer();
   if (!layer) {
     return;
   }
@@ -110,7 +111,7 @@ export const HudView = {
     recordCall('HudView', 'show', [text]);
     removeToast();
     removeProgress();
-    const layer = hostLayer();
+    const layer = hudLayer();
     if (!layer) {
       return;
     }

@@ -1,6 +1,6 @@
 import { Dimensions } from 'react-native';
 import { browser, DomNode } from '../kit/browser';
-import { phoneFrame, showPhone } from '../kit/domLayer';
+import { coverPhone, MODAL_LAYER_Z, showPhone } from '../kit/domLayer';
 // On a phone a modal covers the screen; in the shell the screen is the phone
 // frame. Modal layers that the page appends to <body> are laid over the frame,
 // and the transform makes their fixed-position content fill it, not the page.
@@ -14,25 +14,8 @@ export function confineModalsToPhone() {
     return;
   }
   const open = new Set<DomNode>();
-  const place = (el: DomNode) => {
-    const phone = phoneFrame();
-    if (!phone) {
-      return;
-    }
-    const r = phone.getBoundingClientRect();
-    const { scrollX, scrollY, getComputedStyle } = browser.window;
-    Object.assign(el.style, {
-      position: 'absolute',
-      left: `${r.left + scrollX}px`,
-      top: `${r.top + scrollY}px`,
-      width: `${r.width}px`,
-      height: `${r.height}px`,
-      transform: 'translateZ(0)',
-      overflow: 'hidden',
-      borderRadius: getComputedStyle(phone).borderRadius,
-      zIndex: '9999',
-    });
-  };
+  const place = (el: DomNode) =>
+    coverPhone(el, MODAL_LAYER_Z, { transform: 'translateZ(0)' });
   // The phone moves when the window's width changes the shell's layout.
   browser.window.addEventListener('resize', () => open.forEach(place));
   const observer = new browser.MutationObserver((records: DomNode[]) => {

@@ -63,7 +63,7 @@ export function CIListView({
                 },
               ]}>
               <IconImage
-                icon="duigou2"
+                icon="duigou"
                 iconFontSize={12}
                 width={16}
                 height={16}

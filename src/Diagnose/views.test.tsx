@@ -1,8 +1,10 @@
 import React from 'react';
-import { Alert } from 'react-native';
+import { Alert, StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import Bar from 'react-native-progress/Bar';
 import I18n from '../localisation/I18n';
+import { iconFont } from '../utils/widgets/IconFont';
+import NvColor from '../utils/widgets/NvColor';
 import { CIListView, toggleSelection } from './CIListView';
 import { DataPreparaView } from './DataPreparaView';
 import {
@@ -265,6 +267,12 @@ test('host choice: a tick appends, an untick removes; the report lists done befo
   );
   expect(screen.getByTestId('ci-row-1')).not.toBeChecked();
   expect(screen.getByTestId('ci-row-2')).toBeChecked();
+  // Both boxes draw the check mark, blue when ticked and clear when not.
+  const marks = screen.getAllByText(iconFont('duigou'));
+  expect(marks.map(m => StyleSheet.flatten(m.props.style).color)).toEqual([
+    NvColor.colorTransparent,
+    NvColor.colorBluePrimary,
+  ]);
   fireEvent.press(screen.getByTestId('ci-row-1'));
   expect(changed).toHaveBeenCalledWith([b, a]);
 

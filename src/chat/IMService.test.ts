@@ -137,6 +137,36 @@ describe('connecting and synchronising', () => {
     ).toEqual(Array(7).fill([1, 1]));
   });
 
+  test('a new sign-in starts at key 0 and gets only what no sign-in acknowledged, also what came while signed out', async () => {
+    const first = start();
+    await connected(first.service);
+    cloud.im.deliver('customer', [1, 2, 3].map(notice));
+    await until(() => first.service.syncKey === BASE + b(3), 5000, 'caught up');
+    await until(
+      () => cloud.im.stream('customer').reportedKey === BASE + b(3),
+      5000,
+      'key report',
+    );
+    first.service.stop();
+    // Sent while nobody is signed in: it waits on the server.
+    cloud.im.deliver('customer', [notice(4)]);
+
+    const again = start();
+    await connected(again.service);
+    await until(() => again.got.peer.length >= 1, 5000, 'the waiting notice');
+    await until(() => again.service.syncKey === BASE + b(4), 5000, 'key 4');
+    await settle();
+    expect(
+      framesOf(cloud, CMD.SYNC).find(
+        (f: any) => f.conn === cloud.im.connections('customer').at(-1).id,
+      ),
+    ).toMatchObject({ key: b(0) });
+    expect(bodies(again.got.peer)).toEqual(['m4']);
+    expect(
+      cloud.im.notices('customer').map((n: any) => [n.sent, n.acks]),
+    ).toEqual(Array(4).fill([1, 1]));
+  });
+
   test('group, customer, command-36, self and system frames reach their observers', async () => {
     const { service, got } = start();
     await connected(service);
