@@ -13,6 +13,7 @@ import I18n from '../../localisation/I18n';
 import { setIsZIPO } from '../../utils/PlatformUtils';
 import { findItem, itemType as T, type HostInfoViewItem } from './HostInfoItem';
 import { HostCreateScreen } from './HostCreateScreen';
+import { hostList } from '../lists/DeviceApi';
 
 // The create of a device whose answer was lost or that never left, pressed
 // again on the same screen or on a fresh one.
@@ -98,6 +99,11 @@ const cases = createFaultCases({
   listPath: LIST,
   crowd: crowd.crowd,
   writesToMade: w => w.startsWith('PATCH /orvik/v2/ci/net'),
+  // As the host list reads its first page.
+  list: () =>
+    new Promise<void>((resolve, reject) =>
+      hostList('', 1, 20, () => resolve(), reject),
+    ),
 });
 
 test.each(cases)('%s', async (title, play) => {
