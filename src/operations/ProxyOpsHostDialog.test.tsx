@@ -282,8 +282,8 @@ describe('an account stored now whose answer is lost', () => {
     ['Cancel sends nothing and shows nothing', 'cancel', ['me']],
   ] as const)(
     'lost, the form edited, then pressed again: the stored account is offered by name; %s',
-    async (_name, answer, names) => {
-      const user = answerFound(answer);
+    async (_name, reply, names) => {
+      const user = answerFound(reply);
       afterThis(user.restore);
       loseAnswer({ method: 'POST', path: PATH });
       await storeNow();
@@ -298,9 +298,9 @@ describe('an account stored now whose answer is lost', () => {
       expect(user.asked).toEqual([foundMe()]);
       expect(accounts().map((a: any) => a.username)).toEqual(names);
       expect(JSON.stringify(accounts()[0])).toBe(before);
-      expect(posts()).toHaveLength(answer === 'again' ? 2 : 1);
+      expect(posts()).toHaveLength(reply === 'again' ? 2 : 1);
       expect(errors).toEqual(['Network request failed']);
-      if (answer !== 'cancel') {
+      if (reply !== 'cancel') {
         await until(() => !!screen.queryByTestId('proxy-ops-accounts'));
       }
     },
@@ -380,7 +380,7 @@ describe('an account stored now, in the shared create fault table', () => {
       roleProxyOpsManagerProtocol(
         'ssh',
         HOST.host_id,
-        (answer: any) => resolve(answer?.lists ?? []),
+        (got: any) => resolve(got?.lists ?? []),
         reject,
       ),
     );
