@@ -424,6 +424,8 @@ describe('leaving a session, when the end loses its answer', () => {
     fault: () => string[] | void,
     viewer = false,
     joinFault = () => {},
+    /** The page registers again under this id before it is left. */
+    again?: string,
   ) {
     const session = await startConsole(cloud, 5004);
     const toasts: string[] = [];
@@ -448,6 +450,12 @@ describe('leaving a session, when the end loses its answer', () => {
     joinFault();
     await fromPage(`{"message":"windowGetUuid","data":{"wsuuid":"${page}"}}`);
     await requestsAnswered();
+    if (again) {
+      await fromPage(
+        `{"message":"windowGetUuid","data":{"wsuuid":"${session}-${again}"}}`,
+      );
+      await requestsAnswered();
+    }
     // An end dropped on the way never reaches the cloud: its list tells.
     const dropped = fault();
     view.unmount();
@@ -467,7 +475,10 @@ describe('leaving a session, when the end loses its answer', () => {
           (m: any) => m.uuid === page,
         )
       : cloud.state.operations.active.some((a: any) => a.uuid === session);
-    return { toasts, open };
+    const members = (cloud.state.operations.members[session] ?? []).map(
+      (m: any) => m.uuid,
+    );
+    return { toasts, open, members };
   }
 
   const END = { method: 'DELETE', prefix: '/orvik/v2/activeconnection/' };
@@ -521,4 +532,15 @@ describe('leaving a session, when the end loses its answer', () => {
       expect(toasts).toEqual(['Network request failed']);
     },
   );
+
+  test('a viewer page whose join was lost and which then registers again under another id: leaving takes out both', async () => {
+    const { toasts, members } = await startAndLeave(
+      () => {},
+      true,
+      () => failWrite(cloud, 'lost', JOIN),
+      'viewer-2',
+    );
+    expect(members.filter((m: string) => m.includes('-viewer'))).toEqual([]);
+    expect(toasts).toEqual(['Network request failed']);
+  });
 });

@@ -59,6 +59,7 @@ import {
   readPageMessage,
   sessionEnd,
   viewMessage,
+  type SessionEnd,
 } from './sessionBridge';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParamList } from '../navigators/RouteParams';
@@ -115,7 +116,9 @@ class DeviceMaintanceScreenView extends React.Component<
   // starter only for a session it took from the wait screen's hand-over,
   // and as member only once its own registration was answered.
   private started: string | undefined;
-  private member: { page: string; operation: string } | undefined;
+  // Every registration of this page that was answered or may have landed
+  // (the page may register again under another id): leaving takes each out.
+  private members: Array<{ page: string; operation: string }> = [];
   // The viewer address came from the server's share answer, not the route.
   private fromShareAnswer = false;
 
@@ -150,11 +153,6 @@ class DeviceMaintanceScreenView extends React.Component<
     if (this.keyboardTimer !== undefined) {
       clearTimeout(this.keyboardTimer);
     }
-    const end = sessionEnd(
-      this.member?.page,
-      this.member?.operation,
-      this.started,
-    );
     const failed = () =>
       showError(I18n.t('device_maintance.session_not_exeist'));
     // An end whose answer was lost may have reached the server: only a
@@ -172,6 +170,31 @@ class DeviceMaintanceScreenView extends React.Component<
           }
         });
       };
+    const ends = new Map<string, SessionEnd>();
+    for (const m of this.members.length ? this.members : [undefined]) {
+      const end = sessionEnd(m?.page, m?.operation, this.started);
+      ends.set(JSON.stringify(end ?? null), end);
+    }
+    for (const end of ends.values()) {
+      this.end(end, settled);
+    }
+    this.props.dispatch(sessionUpdateUUID(undefined));
+    this.props.dispatch(sessionUpdatePUUID(undefined));
+    this.props.dispatch(updateShowKeyboard(false));
+    this.web.current?.clearCache();
+    if (this.handler) {
+      removeIMMessageHandler(this.handler);
+      this.handler = undefined;
+    }
+  }
+
+  /** Sends one end of the page's part in the session. */
+  private end(
+    end: SessionEnd,
+    settled: (
+      ended: (done: (yes: boolean) => void) => void,
+    ) => (message: string, code?: string) => void,
+  ) {
     if (end?.kind === 'deleteActive') {
       deleteActiveconnection(
         end.uuid,
@@ -203,14 +226,6 @@ class DeviceMaintanceScreenView extends React.Component<
           ),
         ),
       );
-    }
-    this.props.dispatch(sessionUpdateUUID(undefined));
-    this.props.dispatch(sessionUpdatePUUID(undefined));
-    this.props.dispatch(updateShowKeyboard(false));
-    this.web.current?.clearCache();
-    if (this.handler) {
-      removeIMMessageHandler(this.handler);
-      this.handler = undefined;
     }
   }
 
@@ -291,7 +306,7 @@ class DeviceMaintanceScreenView extends React.Component<
 
   /** One keep-alive timer, for the session this page started or joined. */
   private startKeepAlive() {
-    const id = this.started ?? this.member?.operation;
+    const id = this.started ?? this.members.at(-1)?.operation;
     if (!this.mounted || !this.loaded || !id) {
       return;
     }
@@ -335,7 +350,7 @@ class DeviceMaintanceScreenView extends React.Component<
       this.registering = false;
       if (answerLost(code)) {
         // The join may have landed: leaving takes the page out all the same.
-        this.member = { page: pageId, operation: opId };
+        this.noteMember(pageId, opId);
       }
       showError(message);
     };
@@ -345,7 +360,7 @@ class DeviceMaintanceScreenView extends React.Component<
         pageId,
         () => {
           this.registering = false;
-          this.member = { page: pageId, operation: opId };
+          this.noteMember(pageId, opId);
           this.props.dispatch(sessionUpdateUUID(pageId));
           this.props.dispatch(sessionUpdatePUUID(opId));
           if (this.keepAlive === undefined) {
@@ -359,6 +374,12 @@ class DeviceMaintanceScreenView extends React.Component<
       sessionBind(opId, pageId, add, failed);
     } else {
       add();
+    }
+  }
+
+  private noteMember(page: string, operation: string) {
+    if (!this.members.some(m => m.page === page && m.operation === operation)) {
+      this.members.push({ page, operation });
     }
   }
 

@@ -4,12 +4,21 @@ import { legacy_createStore as createStore } from 'redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import rootReducer from '../navigators/rootReducer';
 import { updateCurrentUser } from '../navigators/mainActions';
-import { failWrite, type FaultKind } from '../../host/jest/lostAnswer';
+import {
+  failWrite,
+  sendElsewhere,
+  type FaultKind,
+} from '../../host/jest/lostAnswer';
+import { answerFound } from '../../host/jest/foundAnswers';
 import { withTestCloud } from '../../host/jest/testCloud';
 import { requestsAnswered, until } from '../../host/jest/actWaits';
 import { HostOperationScreen } from './HostOperationScreen';
 
 const cloud = withTestCloud();
+// Ends at the end of the test, whether it passed or not.
+const ending: Array<() => void> = [];
+const afterThis = (end: () => void) => ending.push(end);
+afterEach(() => ending.splice(0).forEach(end => end()));
 const HOST = 5004;
 const START = { method: 'POST', path: `/orvik/v2/ci/${HOST}/console/ssh` };
 
@@ -55,6 +64,8 @@ describe('a console start that fails without an answer', () => {
     ['lost: the session it opened is ended, then one is started', 'lost'],
     ['never sent: one is started', 'unsent'],
   ])('%s', async (_name, kind) => {
+    const user = answerFound('saved');
+    afterThis(user.restore);
     const before = sessions();
     const { navigation, view, confirm } = mount();
     await until(() => !!screen.queryByTestId('protocol-ssh'));
@@ -67,8 +78,43 @@ describe('a console start that fails without an answer', () => {
     await until(() => navigation.push.mock.calls.length === 1);
     const opened = sessions().filter((u: string) => !before.includes(u));
     expect(opened).toEqual([navigation.push.mock.calls[0][1].uuid]);
+    // The session found is the user's to tell.
+    expect(user.asked).toHaveLength(kind === 'lost' ? 1 : 0);
     view.unmount();
   });
+
+  test.each([
+    ['"Send again": it is left open and one is started', 'again', 2],
+    ['Cancel: nothing is ended or started', 'cancel', 1],
+  ] as const)(
+    'never sent, and the same user opens one elsewhere meanwhile: asked; %s',
+    async (_name, reply, open) => {
+      const user = answerFound(reply);
+      afterThis(user.restore);
+      const before = sessions();
+      const { navigation, view, confirm } = mount();
+      await until(() => !!screen.queryByTestId('protocol-ssh'));
+      fireEvent.press(screen.getByTestId('protocol-ssh'));
+      failWrite(cloud, 'unsent', START);
+      await confirm();
+      expect((await sendElsewhere()).ok).toBe(true);
+      const [elsewhere] = sessions().filter((u: string) => !before.includes(u));
+      await confirm();
+      if (reply === 'again') {
+        await until(() => navigation.push.mock.calls.length === 1);
+      }
+      expect(user.asked).toHaveLength(1);
+      expect(user.asked[0]).toContain('SSH');
+      expect(sessions()).toContain(elsewhere);
+      expect(sessions().length).toBe(before.length + open);
+      expect(navigation.push).toHaveBeenCalledTimes(reply === 'again' ? 1 : 0);
+      view.unmount();
+      // Left with nothing unknown: the one elsewhere stays open.
+      await new Promise(r => setTimeout(r, 300));
+      await requestsAnswered();
+      expect(sessions()).toContain(elsewhere);
+    },
+  );
 
   test('left after a lost start, the session it opened is ended', async () => {
     const before = sessions();

@@ -41,6 +41,7 @@ import type { ServiceBox } from '../boxManager/BoxModel';
 import { isRecord } from '../utils/answers';
 import {
   answerLost,
+  askWhetherMade,
   noteKnown,
   notFound,
   pickMade,
@@ -131,12 +132,17 @@ const CONSOLE_KIND = 'console';
 interface LostStart {
   since: number;
   protocol: string;
+  /** The user was asked about the session found and said neither. */
+  asked?: boolean;
 }
 
 /**
  * Ends the session a start whose answer was lost opened: the one the active
  * sessions of the host show for this user and protocol since the press. Where
- * none, or more than one, could be it, none is ended.
+ * none, or more than one, could be it, none is ended. With `ask`, the user
+ * tells first whether the one found is theirs (the same user may have opened
+ * it elsewhere meanwhile); one who says neither is noted on `lost`, and the
+ * run fails with an empty message.
  */
 function endLostStart(
   hostId: unknown,
@@ -144,6 +150,7 @@ function endLostStart(
   userId: unknown,
   done: () => void,
   fail: (message: string) => void,
+  ask = false,
 ) {
   activeRows(
     `ci_id=${encodeURIComponent(String(hostId ?? ''))}`,
@@ -164,8 +171,28 @@ function endLostStart(
         done();
         return;
       }
-      deleteActiveconnection(String(found.uuid), done, (message, code) =>
-        notFound(code) ? done() : fail(message),
+      const end = () =>
+        deleteActiveconnection(String(found.uuid), done, (message, code) =>
+          notFound(code) ? done() : fail(message),
+        );
+      if (!ask) {
+        end();
+        return;
+      }
+      dismiss();
+      askWhetherMade(
+        end,
+        done,
+        () => {
+          lost.asked = true;
+          fail('');
+        },
+        {
+          name: [found.ci_name, String(found.protocol ?? '').toUpperCase()]
+            .filter(v => !stringIsEmpty(v))
+            .join(' '),
+          at: found.start_time,
+        },
       );
     },
     fail,
@@ -227,7 +254,8 @@ export function HostOperationScreen({
 
   React.useEffect(
     () => () => {
-      if (lostStart.current) {
+      // Left: a session the user would not call theirs stays as it is.
+      if (lostStart.current && !lostStart.current.asked) {
         endLostStart(
           hostId,
           lostStart.current,
@@ -273,6 +301,7 @@ export function HostOperationScreen({
           confirm();
         },
         failed,
+        true,
       );
       return;
     }

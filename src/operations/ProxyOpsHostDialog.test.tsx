@@ -5,10 +5,14 @@ import { deliverNotice } from '../../host/jest/noticeSinks';
 import { withTestCloud } from '../../host/jest/testCloud';
 import { requestsAnswered, until } from '../../host/jest/actWaits';
 import { failWrite, loseAnswer, neverReach } from '../../host/jest/lostAnswer';
+import { answerFound } from '../../host/jest/foundAnswers';
+import { createFaultCases } from '../../host/jest/createFaults';
 import I18n from '../localisation/I18n';
 import { AppConfig } from '../utils/AppConfig';
 import { HudView } from '../utils/native/HudView';
+import { foundQuestion } from '../utils/uncertainWrite';
 import { ProxyOpsHostDialog } from './ProxyOpsHostDialog';
+import { roleProxyOpsManagerProtocol } from './ProxyOpsApi';
 
 jest.mock(
   '../notifications/IMMessageHandler',
@@ -16,6 +20,10 @@ jest.mock(
 );
 
 const cloud = withTestCloud();
+// Ends at the end of the test, whether it passed or not.
+const ending: Array<() => void> = [];
+const afterThis = (end: () => void) => ending.push(end);
+afterEach(() => ending.splice(0).forEach(end => end()));
 const answer = (ci_id: number) =>
   act(() =>
     deliverNotice({
@@ -167,6 +175,9 @@ test.each([
 );
 
 describe('an account stored now whose answer is lost', () => {
+  // The question for account "me", which has no time and no edit.
+  const foundMe = () =>
+    foundQuestion({ name: 'me', note: I18n.t('found_kept_as_it_stands') });
   const PATH = '/orvik/v2/hostuser/role-proxy-ops-manager';
   const accounts = () => cloud.state.operations.proxyAccounts['5008|ssh'] ?? [];
   let errors: string[];
@@ -228,6 +239,8 @@ describe('an account stored now whose answer is lost', () => {
   }
 
   test('pressed again, the stored account is read back and not sent twice', async () => {
+    const user = answerFound('saved');
+    afterThis(user.restore);
     loseAnswer({ method: 'POST', path: PATH });
     await storeNow();
     expect(errors).toEqual(['Network request failed']);
@@ -244,9 +257,13 @@ describe('an account stored now whose answer is lost', () => {
     expect(posts()).toHaveLength(1);
     expect(accounts()).toHaveLength(1);
     expect(errors).toHaveLength(2);
+    // The account found is the user's to name.
+    expect(user.asked).toEqual([foundMe()]);
   });
 
   test('a fresh dialog sending the same account reads it back and makes no second one', async () => {
+    const user = answerFound('saved');
+    afterThis(user.restore);
     loseAnswer({ method: 'POST', path: PATH });
     const first = await storeNow();
     expect(accounts()).toHaveLength(1);
@@ -256,7 +273,38 @@ describe('an account stored now whose answer is lost', () => {
     expect(posts()).toHaveLength(1);
     expect(accounts()).toHaveLength(1);
     expect(errors).toEqual(['Network request failed']);
+    expect(user.asked).toHaveLength(1);
   });
+
+  test.each([
+    ['"It is saved" keeps the stored one as it stands', 'saved', ['me']],
+    ['"Send again" stores the edited one beside it', 'again', ['me', 'me-2']],
+    ['Cancel sends nothing and shows nothing', 'cancel', ['me']],
+  ] as const)(
+    'lost, the form edited, then pressed again: the stored account is offered by name; %s',
+    async (_name, reply, names) => {
+      const user = answerFound(reply);
+      afterThis(user.restore);
+      loseAnswer({ method: 'POST', path: PATH });
+      await storeNow();
+      const before = JSON.stringify(accounts()[0]);
+      fireEvent.changeText(
+        screen.getByTestId('proxy-ops-username-input'),
+        'me-2',
+      );
+      await press();
+      await requestsAnswered();
+      // Named as the lost store made it, not as the form holds it now.
+      expect(user.asked).toEqual([foundMe()]);
+      expect(accounts().map((a: any) => a.username)).toEqual(names);
+      expect(JSON.stringify(accounts()[0])).toBe(before);
+      expect(posts()).toHaveLength(reply === 'again' ? 2 : 1);
+      expect(errors).toEqual(['Network request failed']);
+      if (reply !== 'cancel') {
+        await until(() => !!screen.queryByTestId('proxy-ops-accounts'));
+      }
+    },
+  );
 
   test('an identical second account stored on purpose after an answered one is made', async () => {
     const first = await storeNow();
@@ -286,6 +334,153 @@ describe('an account stored now whose answer is lost', () => {
       await until(() => !!screen.queryByTestId('proxy-ops-accounts'));
       expect(posts()).toHaveLength(fault === 'unsent' ? 1 : 2);
       expect(accounts()).toHaveLength(1);
+    },
+  );
+});
+
+describe('an account stored now, in the shared create fault table', () => {
+  const PATH = '/orvik/v2/hostuser/role-proxy-ops-manager';
+  const HOST = { box_id: 71000, host_id: 5010, protocol: 'ssh' };
+  const accounts = (): any[] =>
+    cloud.state.operations.proxyAccounts['5010|ssh'] ?? [];
+  let adminId: typeof AppConfig.adminId;
+  let errors: string[];
+  beforeEach(() => {
+    adminId = AppConfig.adminId;
+    AppConfig.adminId = '1010';
+    cloud.state.operations.proxyAccounts['5010|ssh'] = [];
+    errors = [];
+    jest
+      .spyOn(HudView.get(), 'showError')
+      .mockImplementation((t: any) => errors.push(String(t)));
+  });
+  afterEach(() => {
+    AppConfig.adminId = adminId;
+    jest.restoreAllMocks();
+  });
+
+  // Two dialogs may wait at once: they share one pass of time at a time,
+  // as passes inside act must not overlap.
+  let tick: Promise<void> | undefined;
+  const together = async (test: () => boolean) => {
+    const end = Date.now() + 6000;
+    while (!test()) {
+      if (Date.now() > end) {
+        throw new Error('timed out');
+      }
+      tick ??= Promise.resolve(
+        act(() => new Promise<void>(r => setTimeout(r, 20))),
+      ).finally(() => (tick = undefined));
+      await tick;
+    }
+  };
+  /** The host's accounts, as the session screen reads them for the dialog. */
+  const listed = () =>
+    new Promise<any[]>((resolve, reject) =>
+      roleProxyOpsManagerProtocol(
+        'ssh',
+        HOST.host_id,
+        (got: any) => resolve(got?.lists ?? []),
+        reject,
+      ),
+    );
+  /**
+   * A dialog opened anew with the user name typed in. Its button is pressed
+   * through its own props, as it need not be the last one rendered.
+   */
+  const open = async (name: string) => {
+    const ref = React.createRef<ProxyOpsHostDialog>();
+    const view = render(<ProxyOpsHostDialog ref={ref} />);
+    const accountsNow = await listed();
+    act(() => {
+      ref.current!.show();
+      ref.current!.reloadDialog(accountsNow, HOST, 'sess-10');
+    });
+    fireEvent.press(screen.getByTestId('proxy-ops-method-1'));
+    fireEvent.changeText(screen.getByTestId('proxy-ops-username-input'), name);
+    fireEvent.changeText(screen.getByTestId('proxy-ops-password-input'), 'pw');
+    const sure = () =>
+      view.UNSAFE_getByProps({ testID: 'proxy-ops-sure' }).props.onPress;
+    return {
+      press: async () => {
+        const shown = errors.length;
+        act(() => sure()());
+        // Stored: the dialog goes on to the host's accounts.
+        await together(
+          () => ref.current?.state.stepIndex === 1 || errors.length > shown,
+        );
+        await requestsAnswered();
+        return errors.length > shown ? errors.at(-1) : 'done';
+      },
+      rename: (to: string) =>
+        fireEvent.changeText(view.getByTestId('proxy-ops-username-input'), to),
+      leave: () => view.unmount(),
+    };
+  };
+  const table = createFaultCases({
+    cloud,
+    create: { method: 'POST', path: PATH },
+    open,
+    named: name => accounts().filter(a => a.username === name),
+    listPath: PATH,
+    // Many older accounts of the host, listed before the press.
+    crowd: () => {
+      const many = Array.from({ length: 250 }, (_, i) => ({
+        protocol_id: 890000 + i,
+        username: `older-${i}`,
+        password: 'x',
+      }));
+      accounts().unshift(...many);
+      return () => accounts().splice(0, many.length);
+    },
+    // Accounts have no edit.
+    writesToMade: () => false,
+    list: async () => {
+      await listed();
+    },
+  });
+  // Accounts have no edit: a corrected form takes the one found as it
+  // stands, and the question says so.
+  const corrected = (title: string) => title.includes('corrected');
+  test.each(table.filter(([title]) => !corrected(title)))(
+    '%s',
+    async (title, play) => {
+      const name = `acct-${table.findIndex(c => c[0] === title)}`;
+      const { shown, count } = await play(name);
+      expect(accounts().filter(a => a.username === shown)).toHaveLength(count);
+      expect(
+        accounts().filter(a => String(a.username).startsWith(name)),
+      ).toHaveLength(count);
+    },
+  );
+  test.each([
+    ['on the same form', false],
+    ['from a fresh form', true],
+  ])(
+    'lost, the name corrected %s, then Send: asked with the found one kept as it stands; "It is saved" sends nothing more',
+    async (_name, fresh) => {
+      const user = answerFound('saved');
+      afterThis(user.restore);
+      const s = await open('acct-fix');
+      failWrite(cloud, 'lost', { method: 'POST', path: PATH });
+      await s.press();
+      let form = s;
+      if (fresh) {
+        s.leave();
+        form = await open('acct-fix fixed');
+      } else {
+        s.rename('acct-fix fixed');
+      }
+      cloud.clearRequests();
+      expect(await form.press()).toBe('done');
+      expect(user.asked).toEqual([
+        foundQuestion({
+          name: 'acct-fix',
+          note: I18n.t('found_kept_as_it_stands'),
+        }),
+      ]);
+      expect(cloud.requestsTo('POST', PATH)).toEqual([]);
+      expect(accounts().map(a => a.username)).toEqual(['acct-fix']);
     },
   );
 });

@@ -27,7 +27,6 @@ import {
 import { AppConfig } from '../utils/AppConfig';
 import { isRecord } from '../utils/answers';
 import {
-  contentKey,
   settleAmong,
   UncertainWrite,
   type Settle,
@@ -134,6 +133,7 @@ const findStored: Settle<unknown> = (since, ok, fail, sent) => {
         fail(I18n.t('failure'));
         return;
       }
+      // Accounts have no edit: one found is kept as it stands.
       settleAmong(
         lists.filter(isRecord),
         {
@@ -144,6 +144,8 @@ const findStored: Settle<unknown> = (since, ok, fail, sent) => {
             a.password === record.password,
           idOf: a => a.protocol_id,
           listedBefore: known,
+          nameOf: a => a.username || record.protocol_type,
+          note: I18n.t('found_kept_as_it_stands'),
         },
         ok,
         fail,
@@ -161,12 +163,16 @@ export class ProxyOpsHostDialog extends React.Component<Props, State> {
   // One request at a time from the dialog's buttons.
   private pending = false;
   // An account stored now whose answer was lost stays unknown beyond this
-  // dialog: the same account sent again, from here or a fresh dialog, is
-  // looked for among the host's accounts first.
+  // dialog: the next account for the same host and protocol, from here or a
+  // fresh dialog and whatever the form holds now, looks for it among the
+  // host's accounts first, and the user tells whether one found is theirs.
   private storeWrite = new UncertainWrite<unknown>({
     kind: ACCOUNT_KIND,
     idOf: account => (isRecord(account) ? account.protocol_id : undefined),
-    keyOf: sent => (sent as SentAccount).record,
+    keyOf: sent => {
+      const { ci_id, protocol_type } = (sent as SentAccount).record;
+      return { ci_id, protocol_type };
+    },
   });
 
   private once(send: (done: () => void) => void) {
@@ -295,11 +301,6 @@ export class ProxyOpsHostDialog extends React.Component<Props, State> {
       password: encryptWithAES128CBC(input.password, key),
     };
     this.once(done => {
-      // A changed form is a new account, not the lost one sent again.
-      const lost = this.storeWrite.lostSent as SentAccount | undefined;
-      if (lost && contentKey(lost.record) !== contentKey(record)) {
-        this.storeWrite.reset();
-      }
       const sent: SentAccount = {
         record,
         known: this.state.accountInfo.map(a => a.protocol_id),

@@ -70,10 +70,13 @@ async function mount() {
   return { navigation, view };
 }
 
-/** Invites contact 3007 and waits for the share's outcome. */
-async function press() {
+/** Invites contact 3007 (read-only when told) and waits for the share's outcome. */
+async function press(readOnly = false) {
   const shown = toasts.length + successes.length;
   fireEvent.press(screen.getByTestId('share-add-3007'));
+  if (readOnly) {
+    fireEvent(screen.getByTestId('share-read-only'), 'valueChange', true);
+  }
   fireEvent.press(screen.getByTestId('share-sure'));
   await until(() => toasts.length + successes.length > shown);
   await requestsAnswered();
@@ -155,6 +158,25 @@ test.each([
 });
 
 describe('an invitation whose members read failed after a lost answer', () => {
+  test('landed with full control, then read-only chosen and shared again: the invitation is sent again with read-only before success shows', async () => {
+    const { navigation } = await mount();
+    failWrite(cloud, 'lost', { method: 'POST', path: SHARE() });
+    neverReach({ method: 'GET', path: MEMBERS() });
+    await press();
+    expect(toasts).toEqual(['Network request failed']);
+    const from = cloud.requests.length;
+    await press(true);
+    expect(reached(from)).toEqual([`GET ${MEMBERS()}`, `POST ${SHARE()}`]);
+    // The last invitation of the contact is the read-only one.
+    expect(
+      cloud.state.operations.shares
+        .filter((x: any) => String(x.to_adminid) === '3007')
+        .map((x: any) => x.readonly),
+    ).toEqual([0, 1]);
+    expect(successes).toEqual([I18n.t('device_maintance.share_success')]);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
   test.each([
     ['landed, on the same screen', 'lost', false],
     ['never reached, on the same screen', 'unsent', false],

@@ -39,6 +39,7 @@ import {
   madeSince,
   UncertainWrite,
   type Settle,
+  type Write,
 } from '../utils/uncertainWrite';
 import type { SessionMember, ShareContact } from './sessionMembers';
 
@@ -217,34 +218,40 @@ export function SessionShareScreen({
     const step = sharing.current;
     let sentNow = false;
     show(I18n.t('device_maintance.sharing_action'));
-    step.run(
-      (ok, fail) => {
-        sentNow = true;
-        shareSession(puuid, sent.readOnly, c?.contact_user_id, ok, fail);
-      },
-      settleShare,
-      shared,
-      (message, code) => {
-        if (!answerLost(code) || !sentNow) {
+    const write: Write<unknown> = (ok, fail) => {
+      sentNow = true;
+      shareSession(puuid, sent.readOnly, c?.contact_user_id, ok, fail);
+    };
+    const done = (_result: unknown, found: boolean, lostSent?: unknown) => {
+      const was = (lostSent as Partial<SentShare> | undefined)?.readOnly;
+      if (found && was !== undefined && was !== sent.readOnly) {
+        // The invitation found carries the mode of the lost attempt: it is
+        // sent again with the one chosen now.
+        step.run(write, settleShare, done, failed, sent);
+      } else {
+        shared();
+      }
+    };
+    const failed = (message: string, code?: string) => {
+      if (!answerLost(code) || !sentNow) {
+        showError(message);
+        return;
+      }
+      // The invitation may have reached the server: the members tell at
+      // once, and nothing is sent again meanwhile.
+      step.check(
+        settleShare,
+        shared,
+        () => {
           showError(message);
-          return;
-        }
-        // The invitation may have reached the server: the members tell at
-        // once, and nothing is sent again meanwhile.
-        step.check(
-          settleShare,
-          shared,
-          () => {
-            showError(message);
-            if (live.current) {
-              fullLoad();
-            }
-          },
-          () => showError(message),
-        );
-      },
-      sent,
-    );
+          if (live.current) {
+            fullLoad();
+          }
+        },
+        () => showError(message),
+      );
+    };
+    step.run(write, settleShare, done, failed, sent);
   };
 
   const render = ({ item }: ListRenderInfo<ShareContact>) => (

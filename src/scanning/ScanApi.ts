@@ -15,7 +15,7 @@ import { settleAmongListed } from '../utils/uncertainWrite';
 import { readEveryPage } from '../utils/pagedCalls';
 import I18n from '../localisation/I18n';
 import { boxesList } from '../boxManager/BoxApi';
-import { smartPlugList } from '../smartPlug/SmartPlugApi';
+import { smartPlugList, type SmartPlug } from '../smartPlug/SmartPlugApi';
 
 // Server calls of the QR-code flows. Arguments are checked first: a refused
 // check fails at once and sends nothing.
@@ -33,6 +33,8 @@ export interface BoxCreateResult {
   id?: number;
   /** The name a box found after a lost answer holds. */
   name?: string;
+  /** A plug found after a lost answer: its id and name are the plug's. */
+  plug?: boolean;
   existed?: { box?: { id?: string | number }; admin?: BoxOwner };
 }
 export interface OrderItem {
@@ -117,12 +119,13 @@ export function findAddedBox(
 }
 
 /**
- * Whether the organisation's smart plugs hold one of this MAC (plug records
- * carry no time of their own); a failure when the list can't be read.
+ * The newest of the organisation's smart plugs of this MAC, or null (plug
+ * records carry no time of their own, so any of them may be the one just
+ * added); a failure when the list can't be read.
  */
 export function findPlugOfMac(
   mac: string,
-  onSuccess: (present: boolean) => void,
+  onSuccess: (plug: SmartPlug | null) => void,
   onFailed: (message: string) => void,
 ) {
   const bare = (v: unknown) =>
@@ -138,7 +141,13 @@ export function findPlugOfMac(
         onFailed(I18n.t('request_loading_error'));
         return;
       }
-      onSuccess(page.lists.some(p => bare(p?.mac) === bare(mac)));
+      const plugs = page.lists.filter(
+        p =>
+          isRecord(p) &&
+          (typeof p.id === 'string' || typeof p.id === 'number') &&
+          bare(p.mac) === bare(mac),
+      );
+      onSuccess(plugs.at(-1) ?? null);
     },
     onFailed,
   );

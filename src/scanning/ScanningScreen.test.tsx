@@ -2,11 +2,19 @@ import React from 'react';
 import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  waitFor,
+} from '@testing-library/react-native';
+import Modal from 'react-native-modal';
 import rootReducer from '../navigators/rootReducer';
 import { withTestCloud } from '../../host/jest/testCloud';
 import { failWrite } from '../../host/jest/lostAnswer';
 import { createFaultCases } from '../../host/jest/createFaults';
+import { answerFound, isFoundQuestion } from '../../host/jest/foundAnswers';
 import { hostState } from '../../host/hostState';
 import {
   dialogsSettled,
@@ -20,7 +28,10 @@ import AppConfig from '../utils/AppConfig';
 import AppSettings from '../utils/AppSettings';
 import { RoleType } from '../utils/RoleType';
 import I18n from '../localisation/I18n';
+import { QRCodeView } from '../utils/native/QRCodeView';
 import { ScanningScreen } from './ScanningScreen';
+import { BoxInfoScreen } from './BoxInfoScreen';
+import { boxesList } from '../boxManager/BoxApi';
 
 const cloud = withTestCloud();
 
@@ -50,7 +61,13 @@ beforeEach(() => {
       alerts.push({ message: String(message), buttons: buttons ?? [] }),
     );
 });
-afterEach(() => jest.restoreAllMocks());
+// Ends at the end of the test, whether it passed or not.
+const ending: Array<() => void> = [];
+const afterThis = (end: () => void) => ending.push(end);
+afterEach(() => {
+  ending.splice(0).forEach(end => end());
+  jest.restoreAllMocks();
+});
 
 function navigation() {
   const listeners: Record<string, () => void> = {};
@@ -534,6 +551,8 @@ test.each(['refused', 'lost'] as const)(
     const mac = kind === 'lost' ? '2a:3b:4c:5d:6e:71' : '2a:3b:4c:5d:6e:72';
     const label = `|T10|PN1|${mac.toUpperCase()}|SN9|001|`;
     const addDeviceSuccessCallback = jest.fn();
+    const user = answerFound('saved');
+    afterThis(user.restore);
     const { nav } = await mount({ addDeviceSuccessCallback });
     await scan(label);
     failWrite(cloud, kind, { method: 'POST', path: '/orvik/v2/boxes' });
@@ -558,6 +577,8 @@ test.each(['refused', 'lost'] as const)(
     if (kind === 'refused') {
       expect(reads()).toEqual([]);
     }
+    // The box the lost add made is offered by the name it holds.
+    expect(user.asked).toHaveLength(kind === 'lost' ? 1 : 0);
     await dialogsSettled();
   },
 );
@@ -571,6 +592,8 @@ test.each([
     const mac = kind === 'lost' ? '0a1b2c3d4e71' : '0a1b2c3d4e72';
     const label = `|M2|PN1|${mac.toUpperCase()}|SN7|006|`;
     const addDeviceSuccessCallback = jest.fn();
+    const user = answerFound('saved');
+    afterThis(user.restore);
     await mount({ addDeviceSuccessCallback });
     await scan(label);
     await until(() => !!screen.queryByTestId('plug-dialog-sure'));
@@ -585,18 +608,102 @@ test.each([
     await scan(label);
     await until(() => !!screen.queryByTestId('plug-dialog-sure'));
     fireEvent.press(screen.getByTestId('plug-dialog-sure'));
-    if (prompts) {
-      await until(() => alerts.length === 2);
-      expect(alerts[1].message).toBe(I18n.t('plug_may_be_added'));
-      await act(() => alerts[1].buttons[0].onPress());
-    }
     await until(() => addDeviceSuccessCallback.mock.calls.length === 1);
     const plugs = cloud.state.smartPlugs.plugs.filter(
       (p: any) => p.mac === mac,
     );
     expect(plugs).toHaveLength(1);
     expect(cloud.requestsTo('POST', '/orvik/v2/boxes')).toHaveLength(posts);
-    expect(alerts).toHaveLength(1 + prompts);
+    // The plug found is offered by its name.
+    expect(user.asked).toHaveLength(prompts);
+    if (prompts) {
+      expect(user.asked[0]).toContain(plugs[0].name);
+    }
+    expect(alerts).toHaveLength(1);
+    await dialogsSettled();
+  },
+);
+
+test('an add lost for one label, then another label added on a fresh scanner: that one is made as typed, and the lost one is still settled by its own label', async () => {
+  cloud.state.scanning.verified = {};
+  const [a, b] = ['2a3b4c5d6e81', '2a3b4c5d6e82'];
+  const labelOf = (mac: string) => `|T10|PN1|${mac.toUpperCase()}|SN9|001|`;
+  const user = answerFound('saved');
+  afterThis(user.restore);
+  const add = async (mac: string, name: string) => {
+    const success = jest.fn();
+    const { view } = await mount({ addDeviceSuccessCallback: success });
+    await scan(labelOf(mac));
+    fireEvent.changeText(screen.getByTestId('box-dialog-name'), name);
+    const seen = alerts.length;
+    fireEvent.press(screen.getByTestId('box-dialog-sure'));
+    await until(() => success.mock.calls.length > 0 || alerts.length > seen);
+    const shown = success.mock.calls.length > 0 ? 'done' : alerts.at(-1)!;
+    if (shown !== 'done') {
+      await act(() => shown.buttons.at(-1).onPress());
+    }
+    await dialogsSettled();
+    view.unmount();
+    return shown === 'done' ? 'done' : shown.message;
+  };
+  const ofMac = (mac: string) =>
+    cloud.state.boxes.boxes.filter((x: any) => x.mac === mac);
+  failWrite(cloud, 'lost', { method: 'POST', path: '/orvik/v2/boxes' });
+  expect(await add(a, 'Rack A')).toBe('Network request failed');
+  expect(await add(b, 'Rack B')).toBe('done');
+  expect(user.asked).toEqual([]);
+  expect(ofMac(b).map((x: any) => x.name)).toEqual(['Rack B']);
+  expect(ofMac(a).map((x: any) => x.name)).toEqual(['Rack A']);
+  cloud.clearRequests();
+  expect(await add(a, 'Rack A')).toBe('done');
+  expect(user.asked).toHaveLength(1);
+  expect(cloud.requestsTo('POST', '/orvik/v2/boxes')).toEqual([]);
+  expect(ofMac(a)).toHaveLength(1);
+});
+
+test.each([
+  ['"It is saved" with the name corrected: the plug takes it', 'saved', 1, 1],
+  ['"Send again": a second plug, the first untouched', 'again', 2, 2],
+] as const)(
+  'a plug add lost, named anew after a new scan and the found plug named to the user, %s',
+  async (_n, answer, posts, count) => {
+    const mac = answer === 'saved' ? '0a1b2c3d4e73' : '0a1b2c3d4e74';
+    const label = `|M2|PN1|${mac.toUpperCase()}|SN7|006|`;
+    const addDeviceSuccessCallback = jest.fn();
+    const user = answerFound(answer);
+    afterThis(user.restore);
+    const { nav } = await mount({ addDeviceSuccessCallback });
+    await scan(label);
+    await until(() => !!screen.queryByTestId('plug-dialog-sure'));
+    failWrite(cloud, 'lost', { method: 'POST', path: '/orvik/v2/boxes' });
+    cloud.clearRequests();
+    fireEvent.press(screen.getByTestId('plug-dialog-sure'));
+    await until(() => alerts.length === 1);
+    await act(() => alerts[0].buttons.at(-1).onPress());
+    const ofMac = () =>
+      cloud.state.smartPlugs.plugs.filter((p: any) => p.mac === mac);
+    const before = JSON.stringify(ofMac()[0]);
+    const firstName = ofMac()[0].name;
+    await scan(label);
+    await until(() => !!screen.queryByTestId('plug-dialog-sure'));
+    // The name screen hands the new name back.
+    fireEvent.press(screen.getByTestId('plug-dialog-name-press'));
+    const [route, params] = nav.navigate.mock.calls.at(-1);
+    expect(route).toBe('configDeviceNameScreen');
+    act(() => params.callBack('Plug corrected'));
+    fireEvent.press(screen.getByTestId('plug-dialog-sure'));
+    await until(() => addDeviceSuccessCallback.mock.calls.length === 1);
+    expect(user.asked).toHaveLength(1);
+    expect(user.asked[0]).toContain(`"${firstName}"`);
+    expect(cloud.requestsTo('POST', '/orvik/v2/boxes')).toHaveLength(posts);
+    const plugs = ofMac();
+    expect(plugs).toHaveLength(count);
+    if (answer === 'saved') {
+      expect(plugs[0].name).toBe('Plug corrected');
+    } else {
+      expect(JSON.stringify(plugs[0])).toBe(before);
+      expect(plugs[1].name).toBe('Plug corrected');
+    }
     await dialogsSettled();
   },
 );
@@ -605,36 +712,91 @@ describe('a box add whose answer was lost or that never left, sent again', () =>
   const CREATE = { method: 'POST', path: '/orvik/v2/boxes' };
   const boxes = () => cloud.state.boxes.boxes;
   const ofMac = (mac: string) => boxes().filter((b: any) => b.mac === mac);
-  /** A scanner of its own, as one opened anew. */
+  /**
+   * A scanner of its own, as one opened anew: its camera and dialogs are
+   * its own, and events go to them, so two may be open at once (one still
+   * waiting for its answer).
+   */
   const scanner = async (mac: string) => {
     const success = jest.fn();
     const { view } = await mount({ addDeviceSuccessCallback: success });
+    opened.push(view);
     const label = `|T10|PN1|${mac.toUpperCase()}|SN61|001|`;
-    /** Scans the label, names the box and confirms: 'done' or the alert. */
+    const dialog = () => view.UNSAFE_getByType(BoxInfoScreen).props;
+    let shown = false;
+    /** Scans the label and names the box: its dialog shows. */
+    const scanIn = async (name: string) => {
+      const own = view.UNSAFE_getByType(QRCodeView).props;
+      act(() => own.onScanResultCallBack({ nativeEvent: { result: label } }));
+      await hostAnswered();
+      act(() => dialog().onChangeTextInput!(name));
+      shown = true;
+    };
+    /** Types another name into the dialog shown. */
+    const retype = (name: string) => {
+      if (shown) {
+        act(() => dialog().onChangeTextInput!(name));
+      }
+    };
+    /** Confirms, scanning the label first when no dialog shows: 'done' or the alert. */
     const add = async (name: string) => {
-      await scan(label);
-      fireEvent.changeText(screen.getByTestId('box-dialog-name'), name);
-      const seen = alerts.length;
-      fireEvent.press(screen.getByTestId('box-dialog-sure'));
-      await until(() => success.mock.calls.length > 0 || alerts.length > seen);
-      if (success.mock.calls.length > 0) {
-        await dialogsSettled();
+      if (!shown) {
+        await scanIn(name);
+      }
+      shown = false;
+      const [seen, done] = [alerts.length, success.mock.calls.length];
+      act(() => dialog().confirmBtnClick!());
+      // Each alert its own: another scanner's may come meanwhile.
+      let mine: (typeof alerts)[number] | undefined;
+      await together(() => {
+        mine ??= alerts.slice(seen).find(a => !answered.has(a));
+        return success.mock.calls.length > done || mine !== undefined;
+      });
+      if (success.mock.calls.length > done) {
+        await settled(view);
         return 'done';
       }
-      await act(() => alerts.at(-1)!.buttons.at(-1).onPress());
-      return alerts.at(-1)!.message;
+      answered.add(mine!);
+      await act(() => mine!.buttons.at(-1).onPress());
+      return mine!.message;
     };
-    return { add, leave: () => view.unmount() };
+    return { scanIn, retype, add, leave: () => view.unmount() };
   };
+  const answered = new Set<(typeof alerts)[number]>();
+  // Two scanners may wait at once: they share one pass of time at a time,
+  // as passes inside act must not overlap.
+  let tick: Promise<void> | undefined;
+  const together = async (test: () => boolean) => {
+    const end = Date.now() + 6000;
+    while (!test()) {
+      if (Date.now() > end) {
+        throw new Error('timed out');
+      }
+      tick ??= Promise.resolve(sleep(20)).finally(() => (tick = undefined));
+      await tick;
+    }
+  };
+  // The scanners of a case, each settled at its end: a fade of one that is
+  // not the last rendered goes on otherwise.
+  const opened: Array<ReturnType<typeof render>> = [];
+  const settled = (view: ReturnType<typeof render>) =>
+    waitFor(
+      () => {
+        for (const modal of view.UNSAFE_queryAllByType(Modal)) {
+          const m = modal.instance as any;
+          expect(m.isTransitioning).toBe(false);
+          expect(m.state.isVisible).toBe(!!modal.props.isVisible);
+        }
+      },
+      { timeout: 5000 },
+    );
   const posts = () =>
     cloud
       .requestsTo('POST', CREATE.path)
       .filter((r: any) => r.path === CREATE.path);
 
-  // The label of each case, and the scanner shown: one opened anew
-  // replaces it, as the stack shows one scanner at a time.
+  // The label of each case.
   let caseMac = '';
-  let shown: { leave: () => void } | undefined;
   /** The settle reads of a crowded case, when it ran one. */
   let crowdReads: number | undefined;
   const bareMac = () => caseMac.replace(/:/g, '');
@@ -642,21 +804,16 @@ describe('a box add whose answer was lost or that never left, sent again', () =>
     cloud,
     create: CREATE,
     open: async name => {
-      shown?.leave();
       const s = await scanner(caseMac);
-      let left = false;
-      const leave = () => {
-        if (!left) {
-          left = true;
-          s.leave();
-        }
-      };
-      shown = { leave };
       let typed = name;
+      await s.scanIn(name);
       return {
         press: () => s.add(typed),
-        rename: to => (typed = to),
-        leave,
+        rename: to => {
+          typed = to;
+          s.retype(to);
+        },
+        leave: s.leave,
       };
     },
     named: name => ofMac(bareMac()).filter((b: any) => b.name === name),
@@ -696,6 +853,11 @@ describe('a box add whose answer was lost or that never left, sent again', () =>
       };
     },
     writesToMade: w => w.startsWith(`PATCH ${CREATE.path}`),
+    // As the box manager reads its first page.
+    list: () =>
+      new Promise<void>((resolve, reject) =>
+        boxesList('', 1, 20, () => resolve(), reject),
+      ),
   });
 
   test('lost, then two boxes of the label newer than the press, and the user says "It is saved": the newer takes the name', async () => {
@@ -722,7 +884,9 @@ describe('a box add whose answer was lost or that never left, sent again', () =>
       fireEvent.changeText(screen.getByTestId('box-dialog-name'), 'Rack B');
       fireEvent.press(screen.getByTestId('box-dialog-sure'));
       await until(() => alerts.length === 2);
-      expect(alerts[1].message).toBe(I18n.t('last_send_found_like'));
+      // The newer is named, as lists read newest first.
+      expect(isFoundQuestion(alerts[1].message)).toBe(true);
+      expect(alerts[1].message).toContain('"Rack A"');
       await act(() =>
         alerts[1].buttons
           .find((b: any) => b.text === I18n.t('host_auth_is_saved'))
@@ -742,21 +906,32 @@ describe('a box add whose answer was lost or that never left, sent again', () =>
     cloud.state.scanning.verified = {};
     const n = table.findIndex(c => c[0] === title);
     caseMac = `6a:61:00:00:00:${String(10 + n)}`;
-    shown = undefined;
     crowdReads = undefined;
     const bare = bareMac();
     const others = () =>
       JSON.stringify(boxes().filter((b: any) => b.mac !== bare));
     const before = others();
-    const { shown: name, count } = await play('Rack');
-    expect(ofMac(bare).map((b: any) => b.name)).toEqual(
-      Array(count).fill(name),
-    );
+    const { shown: name, count, left = [] } = await play('Rack');
+    const made = ofMac(bare).filter((b: any) => b.name === name);
+    expect(made).toHaveLength(count);
+    // No other box of the label, and the ones the case left as they were.
+    expect(ofMac(bare)).toHaveLength(count);
+    for (const box of made.filter(
+      (b: any) => !left.includes(JSON.stringify(b)),
+    )) {
+      expect(box).toMatchObject({ type: 1, sn: 'SN61' });
+    }
     expect(others()).toBe(before);
     // A crowded list is read page after page.
     if (crowdReads !== undefined) {
       expect(crowdReads).toBeGreaterThanOrEqual(3);
     }
-    await dialogsSettled();
+    for (const view of opened.splice(0)) {
+      try {
+        await settled(view);
+      } catch {
+        // left (unmounted) already
+      }
+    }
   });
 });

@@ -46,9 +46,10 @@ import {
 } from './ScanApi';
 import { getLocation, timeZoneNames } from './ScanLocation';
 import { BoxInfoScreen } from './BoxInfoScreen';
-import { UncertainWrite } from '../utils/uncertainWrite';
+import { askWhetherMade, UncertainWrite } from '../utils/uncertainWrite';
 import { isRecord } from '../utils/answers';
 import { boxChange } from '../boxManager/BoxApi';
+import { smartPlugChange, type SmartPlug } from '../smartPlug/SmartPlugApi';
 import { SmartPlugAlertView } from './SmartPlugAlertView';
 import { BoxAddedTipView } from './BoxAddedTipView';
 import { PaymentInfo } from './PaymentInfo';
@@ -497,7 +498,10 @@ export class ScanningScreenView extends React.Component<Props> {
     if (this.payment?.qrcode !== qrcode) {
       this.payment = {
         qrcode,
-        step: new UncertainWrite<unknown>({ kind: 'qrPay' }),
+        step: new UncertainWrite<unknown>({
+          kind: 'qrPay',
+          keyOf: sent => (isRecord(sent) ? sent.qrcode : undefined),
+        }),
       };
     }
     this.payment.step.run(
@@ -594,14 +598,21 @@ export class ScanningScreenView extends React.Component<Props> {
     Hud.show(I18n.t('adding_box'));
     const mac = String(body.mac ?? '');
     if (this.adding?.mac !== mac) {
-      this.adding = { mac, step: new UncertainWrite({ kind: BOX_KIND }) };
+      // The label's MAC names the device: an add lost for another label
+      // stays for that one.
+      this.adding = {
+        mac,
+        step: new UncertainWrite({
+          kind: BOX_KIND,
+          keyOf: sent => (isRecord(sent) ? sent.mac : undefined),
+        }),
+      };
     }
     const adding = this.adding;
     if (adding.found) {
       this.takeFound(adding.found, body);
       return;
     }
-    const isPlug = body.type === Number(PLUG_TYPE_CODE);
     // The label names the device: an add of it that another scanner lost is
     // settled first. The name and the position may differ between scans.
     const label = { mac, type: body.type, sn: body.sn, qrcode: body.qrcode };
@@ -609,17 +620,19 @@ export class ScanningScreenView extends React.Component<Props> {
     // plug carries no time, so one of its MAC may be older: the user decides.
     adding.step.run(
       (ok, fail) => boxCreate(body, ok, fail),
-      (since, ok, fail) =>
-        isPlug
+      (since, ok, fail, sent) =>
+        isRecord(sent) && sent.type === Number(PLUG_TYPE_CODE)
           ? findPlugOfMac(
-              mac,
-              present =>
-                present
-                  ? this.askAddPlugAgain(again => ok(again ? null : {}))
-                  : ok(null),
+              String(sent.mac ?? mac),
+              plug => (plug ? this.askPlugFound(plug, ok, fail) : ok(null)),
               fail,
             )
-          : findAddedBox(mac, since, ok, fail),
+          : findAddedBox(
+              String(isRecord(sent) ? sent.mac : mac),
+              since,
+              ok,
+              fail,
+            ),
       (result: BoxCreateResult, found) =>
         found ? this.takeFound(result, body) : this.added(result),
       message => this.addFailed(message),
@@ -641,7 +654,7 @@ export class ScanningScreenView extends React.Component<Props> {
     if (adding) {
       adding.found = result;
     }
-    boxChange(
+    (result.plug ? smartPlugChange : boxChange)(
       result.id,
       { name: body.name },
       () => {
@@ -692,19 +705,23 @@ export class ScanningScreenView extends React.Component<Props> {
     }
   }
 
-  private askAddPlugAgain(decide: (again: boolean) => void) {
+  /** A plug of the label is in the list: the user tells whether it is theirs. */
+  private askPlugFound(
+    plug: SmartPlug,
+    ok: (found: BoxCreateResult | null) => void,
+    fail: (message: string) => void,
+  ) {
     Hud.dismiss();
-    showAlertDialogWithTitleContent(
-      I18n.t('alert_tip'),
-      I18n.t('plug_may_be_added'),
-      [
-        {
-          text: I18n.t('cancel'),
-          style: 'cancel',
-          onPress: () => decide(false),
-        },
-        { text: I18n.t('sure'), onPress: () => decide(true) },
-      ],
+    askWhetherMade(
+      () =>
+        ok({
+          id: Number(plug.id),
+          name: typeof plug.name === 'string' ? plug.name : undefined,
+          plug: true,
+        }),
+      () => ok(null),
+      () => fail(''),
+      { name: plug.name, at: plug.created_at },
     );
   }
 

@@ -9,10 +9,12 @@ import { withTestCloud } from '../../../host/jest/testCloud';
 import { createFaultCases } from '../../../host/jest/createFaults';
 import { ciCrowd } from '../../../host/jest/ciCrowd';
 import { failWrite } from '../../../host/jest/lostAnswer';
+import { answerFound } from '../../../host/jest/foundAnswers';
 import I18n from '../../localisation/I18n';
 import { setIsZIPO } from '../../utils/PlatformUtils';
 import { findItem, itemType as T, type HostInfoViewItem } from './HostInfoItem';
 import { HostCreateScreen } from './HostCreateScreen';
+import { hostList } from '../lists/DeviceApi';
 
 // The create of a device whose answer was lost or that never left, pressed
 // again on the same screen or on a fresh one.
@@ -69,7 +71,7 @@ async function screen(name: string) {
     );
     return nav.goBack.mock.calls.length > backs ? 'done' : hudErrors().at(-1);
   };
-  return { row, press, unmount: () => view.unmount() };
+  return { row, press, save, unmount: () => view.unmount() };
 }
 
 const d = () => cloud.state.device;
@@ -98,6 +100,11 @@ const cases = createFaultCases({
   listPath: LIST,
   crowd: crowd.crowd,
   writesToMade: w => w.startsWith('PATCH /orvik/v2/ci/net'),
+  // As the host list reads its first page.
+  list: () =>
+    new Promise<void>((resolve, reject) =>
+      hostList('', 1, 20, () => resolve(), reject),
+    ),
 });
 
 test.each(cases)('%s', async (title, play) => {
@@ -158,5 +165,35 @@ test('lost, then two look-alikes newer than the press, and the user says "It is 
   } finally {
     hosts.splice(hosts.indexOf(other), 1);
     jest.restoreAllMocks();
+  }
+});
+
+test('lost, then Cancel on the question: nothing sent and nothing shown, the form kept for the next press', async () => {
+  const user = answerFound('cancel');
+  try {
+    const name = 'lost-cancel';
+    const s = await screen(name);
+    failWrite(cloud, 'lost', CREATE);
+    await s.press();
+    const errors = hudErrors().length;
+    const dismissed = () =>
+      hostState.calls.filter(
+        (c: any) => c.method === 'HudView' && c.name === 'dismiss',
+      ).length;
+    const before = dismissed();
+    cloud.clearRequests();
+    await act(async () => s.save()());
+    await waitFor(() => expect(user.asked).toHaveLength(1), LONG);
+    // The progress shown for the press goes, with no toast.
+    await waitFor(() => expect(dismissed()).toBeGreaterThan(before), LONG);
+    expect(cloud.requests.filter((r: any) => r.method !== 'GET')).toEqual([]);
+    expect(hudErrors()).toHaveLength(errors);
+    expect(s.row(T.NAME).content).toBe(name);
+    user.answer = 'saved';
+    expect(await s.press()).toBe('done');
+    expect(named(name)).toHaveLength(1);
+    expect(user.asked).toHaveLength(2);
+  } finally {
+    user.restore();
   }
 });

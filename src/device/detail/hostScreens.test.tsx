@@ -6,6 +6,7 @@ import rootReducer from '../../navigators/rootReducer';
 import { hostState } from '../../../host/hostState';
 import { withTestCloud } from '../../../host/jest/testCloud';
 import { failWrite } from '../../../host/jest/lostAnswer';
+import { answerFound } from '../../../host/jest/foundAnswers';
 import { setIsZIPO } from '../../utils/PlatformUtils';
 import {
   authModeOf,
@@ -60,6 +61,10 @@ beforeEach(() => {
   setIsZIPO(false);
 });
 afterAll(() => setIsZIPO(true));
+// Ends at the end of the test, whether it passed or not.
+const ending: Array<() => void> = [];
+const afterThis = (end: () => void) => ending.push(end);
+afterEach(() => ending.splice(0).forEach(end => end()));
 
 const writes = () =>
   cloud.requests
@@ -376,6 +381,8 @@ describe('the create chain saved again after a write fails or loses its answer',
     '%s %s: one device, each sub-record once',
     async (step, kind, method, path) => {
       const name = `retry ${kind} ${step}`;
+      const user = answerFound('saved');
+      afterThis(user.restore);
       const s = mount(HostCreateScreen, {});
       await waitFor(() => expect(s.list()).toHaveLength(27), LONG);
       await waitFor(() => expect(typeof s.save()).toBe('function'), LONG);
@@ -448,11 +455,17 @@ describe('the create chain saved again after a write fails or loses its answer',
       expect(d.shares[id]).toMatchObject({ username: 'u', box_id: box.id });
       expect(d.controls[id]).toMatchObject({ ip_address: '10.0.9.9' });
       expect(String(d.boxScope[id])).toBe(String(box.id));
+      // Only a device found after its lost create is the user's to name.
+      expect(user.asked).toHaveLength(
+        step === 'the device' && kind === 'lost' ? 1 : 0,
+      );
     },
   );
 });
 
 test('after a lost create, an older twin is not taken for the new device and a failed read sends nothing', async () => {
+  const user = answerFound('saved');
+  afterThis(user.restore);
   const s = mount(HostCreateScreen, {});
   await waitFor(() => expect(s.list()).toHaveLength(27), LONG);
   await waitFor(() => expect(typeof s.save()).toBe('function'), LONG);
@@ -494,6 +507,9 @@ test('after a lost create, an older twin is not taken for the new device and a f
   expect(
     d.hosts.filter((h: any) => h.name === 'twin-01').map((h: any) => h.id),
   ).toEqual([88001, made.id]);
+  // Only the new one is offered, by name.
+  expect(user.asked).toHaveLength(1);
+  expect(user.asked[0]).toContain('twin-01');
   // Found as sent: it goes on to the controls, with no write to the device.
   expect(writes()[0]).toBe(`POST /orvik/v2/ci/${made.id}/controls`);
   expect(d.watermark[made.id]).toBe(0);

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { withTestCloud } from '../../../host/jest/testCloud';
 import { failWrite } from '../../../host/jest/lostAnswer';
+import { answerFound } from '../../../host/jest/foundAnswers';
 import { createFaultCases } from '../../../host/jest/createFaults';
 import { ciCrowd } from '../../../host/jest/ciCrowd';
 import * as Api from '../lists/DeviceApi';
@@ -170,6 +171,11 @@ const writes = (): string[] =>
     .filter((r: any) => r.method !== 'GET')
     .map((r: any) => `${r.method} ${r.path}`);
 
+// Ends at the end of the test, whether it passed or not.
+const ending: Array<() => void> = [];
+const afterThis = (end: () => void) => ending.push(end);
+afterEach(() => ending.splice(0).forEach(end => end()));
+
 const run = (go: (ok: () => void, fail: (m: string) => void) => void) =>
   new Promise<string | undefined>(resolve =>
     go(() => resolve(undefined), resolve),
@@ -291,6 +297,8 @@ describe('the create chain saved again after a write fails or loses its answer',
   test.each(faults as any[])(
     '%s %s: one application, each sub-record once',
     async (step, kind, method, path) => {
+      const user = answerFound('saved');
+      afterThis(user.restore);
       const l = form();
       const name = `app ${kind} ${step}`;
       row(l, T.NAME).content = name;
@@ -335,6 +343,10 @@ describe('the create chain saved again after a write fails or loses its answer',
       ).toHaveLength(1);
       expect(d.watermark[id]).toBe(1);
       expect(String(d.boxScope[id])).toBe('71001');
+      // Only an application found after its lost create is the user's to name.
+      expect(user.asked).toHaveLength(
+        step === 'the application' && kind === 'lost' ? 1 : 0,
+      );
     },
   );
 });
@@ -509,6 +521,11 @@ describe('a create whose answer was lost or that never left, sent again', () => 
     listPath: LIST,
     crowd: crowd.crowd,
     writesToMade: w => /cloudapplication\/\d+$/.test(w),
+    // The host list shows applications too.
+    list: () =>
+      new Promise<void>((resolve, reject) =>
+        Api.hostList('', 1, 20, () => resolve(), reject),
+      ),
   });
 
   test.each(table)('%s', async (title, play) => {
@@ -521,10 +538,12 @@ describe('a create whose answer was lost or that never left, sent again', () => 
         d().hosts.filter((h: any) => !String(h.name).startsWith(name)),
       );
     const before = others();
-    const { shown, count } = await play(name);
+    const { shown, count, left = [] } = await play(name);
     const made = named(shown);
     expect(made).toHaveLength(count);
-    for (const app of made) {
+    for (const app of made.filter(
+      (h: any) => !left.includes(JSON.stringify(h)),
+    )) {
       expect(app).toMatchObject({
         finalclass: 'CloudApplication',
         relation_ci_id: 6001,
