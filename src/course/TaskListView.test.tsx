@@ -105,7 +105,7 @@ test.each([
     await swipeDelete(view, 7199);
     await waitFor(() => expect(toasts('showSuccess')).toHaveLength(1));
     await waitFor(() =>
-      expect(view.queryByTestId('course-task-7199')).toBeNull(),
+      expect(view.queryByTestId('course-task-7199')).not.toBeOnTheScreen(),
     );
     expect(alert).not.toHaveBeenCalled();
     expect(onServer()).toEqual([7101, 7102, 7103, 7104]);
@@ -157,7 +157,7 @@ test.each([
   await swipeDelete(view, 7199);
   await waitFor(() => expect(toasts('showSuccess')).toHaveLength(1));
   await waitFor(() =>
-    expect(view.queryByTestId('course-task-7199')).toBeNull(),
+    expect(view.queryByTestId('course-task-7199')).not.toBeOnTheScreen(),
   );
   expect(toasts('showSuccess')).toEqual([['showSuccess', I18n.t('deleted')]]);
   expect(cloud.requestsTo('DELETE', path)).toHaveLength(landed ? 0 : 1);
