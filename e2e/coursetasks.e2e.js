@@ -133,10 +133,11 @@ test("a learner's swipe removes a task at once", async () => {
   await remove.click();
   await waitHud(page, 'showSuccess', tables.en.deleted);
   await row.waitFor({ state: 'detached' });
-  assert.deepEqual(
-    env.cloud.courseState.tasks.get('course-1').map(r => r.id),
-    [7101, 7102, 7103],
-  );
+  // Removed from this learner's tasks only.
+  const held = user =>
+    env.cloud.courseState.tasksOf('course-1', user).map(r => r.id);
+  assert.deepEqual(held(1001), [7101, 7102, 7103]);
+  assert.deepEqual(held(2001), [7101, 7102, 7103, 7199]);
   await list.getByTestId('course-task-7103').waitFor();
   await page.context().close();
 });
