@@ -24,10 +24,9 @@ beforeAll(() => {
 });
 beforeEach(() => {
   I18n.locale = 'en';
-  // A kind the app does not know, with no time and no size, and a video.
+  // A kind the app does not know, with no time and no size.
   cloud.courseState.tasks.set('course-1', [
     ...seeded,
-    { id: 7104, task_id: 'res-5', name: 'intro.mp4', type: 'file' },
     { id: 7199, task_id: 'x-1', name: 'Old kind', type: 'unknown' },
   ]);
   cloud.courseState.readerTasks.clear();
