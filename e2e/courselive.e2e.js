@@ -231,7 +231,7 @@ test('on a phone, the kick-out toast stays readable over the course page', async
     env.cloud
       .requestsTo('GET', '/orvik/v2/course/course-1')
       .filter(r => r.path === '/orvik/v2/course/course-1').length;
-  const before = reads();
+  const readsBefore = reads();
   await classNotice('course/kickout', { to: 1001 });
   const toast = page
     .getByTestId('hud-error')
@@ -240,7 +240,7 @@ test('on a phone, the kick-out toast stays readable over the course page', async
   await visible(page, 'course-detail').waitFor();
   // The course page has read the course again and drawn it: the toast is
   // still there, with no overlay in its place.
-  await until(() => reads() > before);
+  await until(() => reads() > readsBefore);
   await page.waitForFunction(
     () => window.veltoShell.hostState.requestsInFlight === 0,
   );
