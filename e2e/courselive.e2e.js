@@ -218,3 +218,34 @@ test('the learner joins the class, speaks when the teacher asks and is kicked ou
   await until(() => myVoice().length === 0);
   await page.context().close();
 });
+
+test('on a phone, the kick-out toast stays readable over the course page', async () => {
+  const page = await env.signedIn('customer', 'lang=en', {
+    width: 390,
+    height: 844,
+  });
+  await openRoute(page, 'courseDetail', { courseId: 'course-1' });
+  await visible(page, 'course-live-pill').click();
+  await visible(page, 'classroom').waitFor({ timeout: 15000 });
+  const reads = () =>
+    env.cloud
+      .requestsTo('GET', '/orvik/v2/course/course-1')
+      .filter(r => r.path === '/orvik/v2/course/course-1').length;
+  const readsBefore = reads();
+  await classNotice('course/kickout', { to: 1001 });
+  const toast = page
+    .getByTestId('hud-error')
+    .filter({ hasText: en.course_kickout });
+  await toast.waitFor();
+  await visible(page, 'course-detail').waitFor();
+  // The course page has read the course again and drawn it: the toast is
+  // still there, with no overlay in its place.
+  await until(() => reads() > readsBefore);
+  await page.waitForFunction(
+    () => window.veltoShell.hostState.requestsInFlight === 0,
+  );
+  await visible(page, 'course-live-pill').waitFor();
+  assert.ok(await toast.isVisible());
+  assert.equal(await page.getByTestId('hud-progress').count(), 0);
+  await page.context().close();
+});

@@ -177,7 +177,7 @@ test('the teacher removes two students of a course', async () => {
   await page.context().close();
 });
 
-test("classwork: the learner opens a course's tasks and reads a blueprint task", async () => {
+test("classwork: the learner opens a course's tasks and works on a blueprint task in edit mode", async () => {
   const page = await env.signedIn('customer');
   await openRoute(page, 'courseTaskScreen');
   await visible(page, 'course-task-screen')
@@ -188,6 +188,11 @@ test("classwork: the learner opens a course's tasks and reads a blueprint task",
   await page.waitForFunction(
     () => window.veltoShell.currentRoute() === 'blueprintEdit',
   );
+  await page
+    .getByText(en.blue_print_edit, { exact: true })
+    .filter({ visible: true })
+    .first()
+    .waitFor();
   await page.context().close();
 });
 

@@ -1,7 +1,9 @@
 'use strict';
 // A course's classwork on a phone-sized page in both languages: each task
 // type draws its own glyph, every row swipes to Delete, and a swipe removes
-// the task; the teacher's course page has no classwork tab.
+// the task; a quick drag reveals Delete without opening the task; a file
+// task opens its preview page and a video shows Downloading; the teacher's
+// course page has no classwork tab.
 const { test, before, after } = require('node:test');
 const assert = require('node:assert/strict');
 const path = require('path');
@@ -13,6 +15,7 @@ const {
   swipeOpen,
   swipeAction,
   waitHud,
+  webViewUrl,
 } = require('./support');
 const glyphs = require('../src/utils/widgets/glyphs.json');
 const tables = {
@@ -133,10 +136,97 @@ test("a learner's swipe removes a task at once", async () => {
   await remove.click();
   await waitHud(page, 'showSuccess', tables.en.deleted);
   await row.waitFor({ state: 'detached' });
-  assert.deepEqual(
-    env.cloud.courseState.tasks.get('course-1').map(r => r.id),
-    [7101, 7102, 7103],
-  );
+  // Removed from this learner's tasks only.
+  const held = user =>
+    env.cloud.courseState.tasksOf('course-1', user).map(r => r.id);
+  assert.deepEqual(held(1001), [7101, 7102, 7103, 7104]);
+  assert.deepEqual(held(2001), [7101, 7102, 7103, 7104, 7199]);
   await list.getByTestId('course-task-7103').waitFor();
+  await page.context().close();
+});
+
+const route = page => page.evaluate(() => window.veltoShell.currentRoute());
+
+test('a quick drag on a task row reveals Delete and opens nothing; a tap opens', async () => {
+  const page = await phone('customer', 'en');
+  await openRoute(page, 'myTaskTestScreen', { course: COURSE });
+  const list = visible(page, 'my-task-test-screen');
+  const row = list.getByTestId('course-task-7101');
+  await row.waitFor();
+  await settled(list);
+  // One move from the right edge to the left, as a flick.
+  const box = await row.boundingBox();
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 20, y);
+  await page.mouse.up();
+  const remove = await swipeAction(page, row, 0);
+  assert.equal(await remove.innerText(), tables.en.delete);
+  // Once the row has slid open, the button stands inside the screen.
+  await settled(remove);
+  const shown = await remove.boundingBox();
+  assert.ok(shown.x >= 0 && shown.x + shown.width <= PHONE.width);
+  assert.equal(await route(page), 'myTaskTestScreen');
+  assert.deepEqual(
+    env.cloud.courseState.tasksOf('course-1', 1001).map(r => r.id),
+    [7101, 7102, 7103, 7104],
+  );
+  // A tap still opens its task, in edit mode.
+  await list.getByTestId('course-task-7102').click();
+  await page.waitForFunction(
+    () => window.veltoShell.currentRoute() === 'labEdit',
+  );
+  await page.context().close();
+});
+
+test('a file task opens its preview page', async () => {
+  const page = await phone('customer', 'en');
+  await openRoute(page, 'myTaskTestScreen', { course: COURSE });
+  await visible(page, 'my-task-test-screen')
+    .getByTestId('course-task-7103')
+    .click();
+  await visible(page, 'web-view-url').waitFor();
+  const md5 = env.cloud.state.documents.files.get('res-2').md5;
+  assert.match(
+    await webViewUrl(page),
+    new RegExp(`/maroda/previewfile/txt\\.html\\?md5=${md5}&jwt=`),
+  );
+  const preview = visible(page, 'host-web-view').frameLocator('iframe');
+  await preview
+    .locator('#preview-name')
+    .filter({ hasText: 'report.txt' })
+    .waitFor();
+  await preview
+    .locator('#preview-text')
+    .filter({ hasText: 'quarterly report' })
+    .waitFor();
+  await page.context().close();
+});
+
+test('a video task shows Downloading while it downloads, then plays', async () => {
+  const video = env.cloud.state.documents.files.get('res-5');
+  // The download is held a moment, so its overlay stays to be seen.
+  env.cloud.setAnswer({
+    method: 'GET',
+    path: '/orvik/v2/fileresource/res-5/download/',
+    delayMs: 2000,
+    body: { name: video.name, md5: video.md5, content: video.content },
+  });
+  const page = await phone('customer', 'en');
+  await openRoute(page, 'myTaskTestScreen', { course: COURSE });
+  await visible(page, 'my-task-test-screen')
+    .getByTestId('course-task-7104')
+    .click();
+  await page
+    .getByTestId('hud-progress')
+    .filter({ hasText: tables.en.host_downloading })
+    .waitFor();
+  await page.waitForFunction(() =>
+    window.veltoShell.hostState.calls.some(
+      c => c.method === 'VideoManager' && c.name === 'playLocalFile',
+    ),
+  );
+  await page.getByTestId('hud-progress').waitFor({ state: 'detached' });
   await page.context().close();
 });

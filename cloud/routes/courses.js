@@ -1,8 +1,9 @@
 'use strict';
 // Training courses: the teacher's courses, the learner's enrolments, course
-// records with statistics, resources, tasks, students and friends, writes,
-// enrolment (password checked), the class join with its voice channel and
-// the classroom address, which answers a probe (504 once the class is closed).
+// records with statistics, resources, each reader's own tasks, students and
+// friends, writes, enrolment (password checked), the class join with its
+// voice channel and the classroom address, which answers a probe (504 once
+// the class is closed).
 const {
   coursesSeed,
   resourcesSeed,
@@ -35,7 +36,10 @@ module.exports = function register(cloud) {
   const state = {
     courses: new Map(),
     resources: new Map(),
+    // The classwork of each course, as it is handed to a reader.
     tasks: new Map(),
+    // Each reader's own tasks, by course id and user id.
+    readerTasks: new Map(),
     students: new Map(),
     verified: new Set(),
     classroomStatus: new Map(),
@@ -53,6 +57,18 @@ module.exports = function register(cloud) {
   for (const [id, list] of Object.entries(studentsSeed())) {
     state.students.set(String(id), list);
   }
+  const taskKey = (courseId, userId) => `${courseId}:${userId}`;
+  /** A reader's own tasks: the course's classwork until the reader changes them. */
+  state.tasksOf = (courseId, userId) => {
+    const key = taskKey(courseId, userId);
+    if (!state.readerTasks.has(key)) {
+      state.readerTasks.set(
+        key,
+        (state.tasks.get(String(courseId)) || []).map(t => ({ ...t })),
+      );
+    }
+    return state.readerTasks.get(key);
+  };
   // The group chat reads and sets classes here by id.
   cloud.courses = state.courses;
   cloud.courseState = state;
@@ -170,7 +186,7 @@ module.exports = function register(cloud) {
     readable(req, c => paged(req, state.resources.get(String(c.id)) || [])),
   );
   cloud.route('GET', `${C}/:id/task`, req =>
-    readable(req, c => paged(req, state.tasks.get(String(c.id)) || [])),
+    readable(req, c => paged(req, state.tasksOf(c.id, uid(req)))),
   );
   cloud.route('GET', `${C}/:id/user`, req =>
     owned(req, c => paged(req, state.students.get(String(c.id)) || [])),
@@ -322,15 +338,15 @@ module.exports = function register(cloud) {
       return { body: {} };
     }),
   );
-  // Whoever may read a course's tasks may remove one.
+  // Whoever may read a course's tasks may remove one of their own.
   cloud.route('DELETE', `${C}/:id/task/:task`, req =>
     readable(req, c => {
-      const list = state.tasks.get(String(c.id)) || [];
+      const list = state.tasksOf(c.id, uid(req));
       const left = list.filter(t => String(t.id) !== req.params.task);
       if (left.length === list.length) {
         return fail(404, '404', 'No such task');
       }
-      state.tasks.set(String(c.id), left);
+      state.readerTasks.set(taskKey(c.id, uid(req)), left);
       return { body: {} };
     }),
   );

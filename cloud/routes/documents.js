@@ -1,6 +1,7 @@
 'use strict';
 // File resources: the list with its name and purpose filters, deletion,
-// preview preparation, report page access, and the host's upload and download.
+// preview preparation and the preview pages, report page access, and the
+// host's upload and download.
 const crypto = require('crypto');
 const { documentsSeed } = require('../seed/documents');
 
@@ -9,6 +10,29 @@ const randomToken = () => crypto.randomBytes(16).toString('hex');
 const { paged } = require('../paging');
 const fail = (status, code, message) => ({ status, body: { code, message } });
 const FILES = '/orvik/v2/fileresource';
+// The platform's preview pages, one per kind that preprocess answers.
+const PREVIEW_KINDS = ['picture', 'txt', 'pdf', 'compress', 'html'];
+
+const escapeHtml = text =>
+  String(text).replace(/[&<>"']/g, ch => `&#${ch.charCodeAt(0)};`);
+
+/** A small preview page: the file's name, and a text file's text. */
+function previewPage(kind, file) {
+  const body = file
+    ? `<h1 id="preview-name">${escapeHtml(file.name)}</h1>` +
+      `<p id="preview-kind">${kind}</p>` +
+      (kind === 'txt'
+        ? `<pre id="preview-text">${escapeHtml(
+            Buffer.from(file.content, 'base64').toString('utf8'),
+          )}</pre>`
+        : '')
+    : '<h1 id="preview-missing">No such file</h1>';
+  return (
+    '<!doctype html><html><head><meta charset="utf-8">' +
+    `<title>${file ? escapeHtml(file.name) : 'Preview'}</title></head>` +
+    `<body>${body}</body></html>`
+  );
+}
 
 // What the list answers: the record without its bytes.
 const visible = f => {
@@ -100,6 +124,23 @@ module.exports = function register(cloud) {
     state.files.set(id, file);
     return { body: { id, name: file.name, md5: sum, size: file.size } };
   });
+
+  // The pages take the token from their address, as the web view opens them.
+  if (!cloud.extraPrefixes.includes('/maroda/')) {
+    cloud.extraPrefixes.push('/maroda/');
+  }
+  if (!cloud.tokenQueryPrefixes.includes('/maroda/')) {
+    cloud.tokenQueryPrefixes.push('/maroda/');
+  }
+  for (const kind of PREVIEW_KINDS) {
+    cloud.route('GET', `/maroda/previewfile/${kind}.html`, req => {
+      const md5sum = String((req.query || {}).md5 || '');
+      const file = [...state.files.values()].find(f => f.md5 === md5sum);
+      return file
+        ? { html: previewPage(kind, file) }
+        : { status: 404, html: previewPage(kind, undefined) };
+    });
+  }
 
   const download = req => {
     const f = state.files.get(req.params.id);

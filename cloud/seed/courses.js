@@ -152,6 +152,14 @@ const tasksSeed = () => ({
       size: 16,
       create_at: T0,
     },
+    {
+      id: 7104,
+      task_id: 'res-5',
+      name: 'intro.mp4',
+      type: 'file',
+      size: 1024 * 1024 * 3,
+      create_at: T0,
+    },
   ],
 });
 

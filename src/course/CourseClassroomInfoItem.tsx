@@ -33,7 +33,6 @@ import { reviewTask } from './TaskListView';
 export const RELOAD_PAGE_SIZE = 1000;
 
 const NOT_JOINED = '3';
-const ADMINISTRATOR = '1';
 
 interface Props {
   courseId: string | number | undefined;
@@ -153,7 +152,6 @@ export class ClassroomInfo extends React.Component<Props> {
           type: row.type,
           finalclass: row.finalclass,
         },
-        courseType === ADMINISTRATOR,
         () => this.mounted && this.refreshData(),
       );
     }

@@ -2,13 +2,24 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 import { Alert } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  waitFor,
+} from '@testing-library/react-native';
 import { callsOf, hostState } from '../../host/hostState';
-import { dialogsSettled, until } from '../../host/jest/actWaits';
+import {
+  dialogsSettled,
+  requestsAnswered,
+  until,
+} from '../../host/jest/actWaits';
 import { failWrite, type FaultKind } from '../../host/jest/lostAnswer';
 import { mockNavigation } from '../../host/jest/navigation';
 import { withTestCloud } from '../../host/jest/testCloud';
 import I18n from '../localisation/I18n';
+import AppSettings from '../utils/AppSettings';
 import rootReducer from '../navigators/rootReducer';
 import { CourseDetail } from './CourseDetail';
 
@@ -152,3 +163,57 @@ test.each<[FaultKind, number]>([
     alert.mockRestore();
   },
 );
+
+describe('leaving the class', () => {
+  beforeAll(() => {
+    AppSettings.voiceRestBase = `${cloud.url}/__test/voice-vendor`;
+  });
+
+  test.each([
+    [
+      'a kick-out reloads the course without the overlay, so its toast stays',
+      true,
+    ],
+    ['any other close reloads the course under the overlay', false],
+  ])('%s', async (_name, kickout) => {
+    const navigation = mockNavigation();
+    const view = render(
+      <Provider store={createStore(rootReducer)}>
+        <CourseDetail
+          navigation={navigation}
+          route={{ params: { courseId: 'course-1' } }}
+        />
+      </Provider>,
+    );
+    fireEvent.press(await screen.findByTestId('course-live-pill'));
+    await waitFor(() =>
+      expect(navigation.navigate).toHaveBeenCalledWith(
+        'coursePreviewScreen',
+        expect.anything(),
+      ),
+    );
+    await requestsAnswered();
+    const params = navigation.navigate.mock.calls.at(-1)[1];
+    hostState.calls.length = 0;
+    cloud.clearRequests();
+    await act(async () =>
+      params.hungUpCallBack(
+        params.currentUser,
+        params.channelId,
+        params.groupId,
+        kickout,
+      ),
+    );
+    await waitFor(() =>
+      expect(callsOf('HudView', 'dismiss').length).toBeGreaterThan(0),
+    );
+    await requestsAnswered();
+    expect(cloud.requestsTo('GET', '/orvik/v2/course/course-1')).not.toEqual(
+      [],
+    );
+    expect(callsOf('HudView', 'show').map(c => c.args[0])).toEqual(
+      kickout ? [] : [I18n.t('request_loading')],
+    );
+    view.unmount();
+  });
+});

@@ -625,10 +625,12 @@ class CourseDetailPage extends React.Component<
             user: VoiceUser,
             channelId: string,
             groupId: string,
+            kickout?: boolean,
           ) => {
             handUpLeaveChannel(user, channelId, groupId);
             if (this.mounted) {
-              this.load(true);
+              // The overlay would take the place of the kick-out's toast.
+              this.load(!kickout);
             }
           },
         });

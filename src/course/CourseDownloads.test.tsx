@@ -238,27 +238,67 @@ describe('the materials tab', () => {
     }
   });
 
-  test('who may open what', async () => {
-    const joined = mountMaterials('2');
-    await until(() => rowsOf(joined.store).length === 5, 5000);
-    fireEvent.press(screen.getByText('Core network'));
-    expect(joined.nav.navigate).toHaveBeenCalledWith(
-      'blueprintEdit',
-      expect.objectContaining({
-        blueprint: { id: 'bp-1', name: 'Core network' },
-        blueprintType: 'alone',
-        screenType: 2,
-      }),
-    );
-    fireEvent.press(screen.getByText('manual.pdf'));
-    await until(() => joined.nav.navigate.mock.calls.length === 2, 5000);
-    expect(joined.nav.navigate.mock.calls[1][1]).toEqual(
-      expect.objectContaining({
-        url: expect.stringContaining('pdf.html?md5='),
-      }),
-    );
-    joined.view.unmount();
+  test.each([
+    ['the administrator', '1', 1],
+    ['an enrolled learner', '2', 0],
+  ])(
+    'for %s, blueprints and labs open in edit mode and files preview',
+    async (_who, courseType, account) => {
+      hostState.token = cloud.issueToken(cloud.users[account]);
+      const list = cloud.courseState.resources.get('course-1');
+      list.push({
+        res_id: 'lab-11',
+        name: 'Start the lab',
+        type: 'lab',
+        size: 0,
+        create_at: 1700000000,
+        finalclass: 'alone',
+      });
+      try {
+        const { store, nav, view } = mountMaterials(courseType);
+        await until(() => rowsOf(store).length === 6, 5000);
+        fireEvent.press(screen.getByText('Core network'));
+        fireEvent.press(screen.getByText('Start the lab'));
+        const reload = expect.any(Function);
+        expect(nav.navigate.mock.calls).toEqual([
+          [
+            'blueprintEdit',
+            {
+              blueprint: { id: 'bp-1', name: 'Core network' },
+              blueprintType: 'alone',
+              isFriendShare: false,
+              screenType: 1,
+              didEndChangeCallBack: reload,
+            },
+          ],
+          [
+            'labEdit',
+            {
+              lab: { id: 'lab-11', name: 'Start the lab' },
+              labType: 'alone',
+              isFriendShare: false,
+              screenType: 1,
+              didEndChangeCallBack: reload,
+            },
+          ],
+        ]);
+        fireEvent.press(screen.getByText('manual.pdf'));
+        await until(() => nav.navigate.mock.calls.length === 3, 5000);
+        expect(nav.navigate.mock.calls[2][1]).toEqual(
+          expect.objectContaining({
+            url: expect.stringContaining('pdf.html?md5='),
+          }),
+        );
+        await listsDrawn();
+        view.unmount();
+      } finally {
+        list.pop();
+        hostState.token = cloud.issueToken(cloud.users[0]);
+      }
+    },
+  );
 
+  test('a viewer not enrolled sees the materials and opens none', async () => {
     const stranger = mountMaterials('3');
     await until(() => rowsOf(stranger.store).length === 5, 5000);
     fireEvent.press(screen.getByText('Core network'));

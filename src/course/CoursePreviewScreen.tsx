@@ -52,6 +52,7 @@ import {
   asClassNotice,
   type ClassNotice,
   confirmByCourse,
+  COURSE_RECHECK_MS,
   fromTeacher,
 } from './classNotices';
 import { sameId } from './LearnerCourseLists';
@@ -66,8 +67,6 @@ export const ROLE_POLL_MS = 5000;
 export const CLOCK_MS = 1000;
 export const SPEAKER_REREAD_MS = 2000;
 export const RELOAD_DELAY_MS = 10000;
-/** When the course is read again after a close or removal, from the notice. */
-export const COURSE_RECHECK_MS = [2000, 5000];
 
 /** The vendor's service reports a speaker with this role. */
 const VENDOR_SPEAKER_ROLE = 2;

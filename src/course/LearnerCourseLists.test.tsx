@@ -67,12 +67,16 @@ const setRecord = async (start: boolean) => {
   expect(res.status).toBe(200);
 };
 
-/** A start of course-1 in the teacher's name that the record does not show. */
-async function earlyStart(msgId: string) {
+/** A notice of course-1 in the teacher's name that the record does not show yet. */
+async function early(
+  kind: 'course/start' | 'audio/course_close',
+  msgId: string,
+) {
+  const [event, type] = kind.split('/');
   act(() => {
     cloud.messaging.raise(1001, {
-      event: 'course',
-      type: 'start',
+      event,
+      type,
       msg_id: msgId,
       from: TEACHER,
       data: { course_id: 'course-1' },
@@ -80,6 +84,7 @@ async function earlyStart(msgId: string) {
   });
   await ioUntil(() => raised.some(p => p.includes(msgId)), 5000);
 }
+const earlyStart = (msgId: string) => early('course/start', msgId);
 
 /** The learner's list and the entrance, with the marks of course-1 in each. */
 function mountBoth() {
@@ -190,6 +195,8 @@ test("a close counts once the course shows the class ended; one in the teacher's
   const { view, marks } = mountBoth();
   await until(() => marks().length === 3);
   expect(marks()).toEqual([true, true, true]);
+  // The later reads of a close wait for time that does not pass here.
+  jest.useFakeTimers(FAKE_TIMERS);
 
   // A member closes in the teacher's name: the course, read again by each
   // screen, still shows the class.
@@ -205,6 +212,7 @@ test("a close counts once the course shows the class ended; one in the teacher's
   expect(marks()).toEqual([false, false, false]);
   expect(courseReads()).toBe(before + 4);
   view.unmount();
+  jest.useRealTimers();
 });
 
 test('the course page too takes a close only from its record, not from a name in the notice', async () => {
@@ -230,20 +238,26 @@ test('the course page too takes a close only from its record, not from a name in
   view.unmount();
 });
 
-describe('a start the course does not show yet', () => {
+describe('a notice the course does not show yet', () => {
   afterEach(() => jest.useRealTimers());
 
-  test('is read again once a little later; a close meanwhile wins', async () => {
-    await setRecord(false);
-    const { view, marks } = mountBoth();
-    await until(() => marks().length === 3);
-    expect(marks()).toEqual([false, false, false]);
+  /** Both screens mounted with the record as given, then the timers faked. */
+  async function mountFaked(running: boolean) {
+    await setRecord(running);
+    const mounted = mountBoth();
+    await until(() => mounted.marks().length === 3);
+    expect(mounted.marks()).toEqual([running, running, running]);
     jest.useFakeTimers(FAKE_TIMERS);
-    const wait = (cond: () => boolean) => act(() => ioUntil(cond));
-    const later = (ms: number) =>
-      act(async () => {
-        jest.advanceTimersByTime(ms);
-      });
+    return mounted;
+  }
+  const wait = (cond: () => boolean) => act(() => ioUntil(cond));
+  const later = (ms: number) =>
+    act(async () => {
+      jest.advanceTimersByTime(ms);
+    });
+
+  test('a start is read again once a little later; a close meanwhile leaves that read be', async () => {
+    const { view, marks } = await mountFaked(false);
     let reads = courseReads();
     try {
       // The notice comes before the record shows the class: nothing yet.
@@ -261,8 +275,8 @@ describe('a start the course does not show yet', () => {
       await wait(() => marks().every(m => m === true));
       expect(courseReads()).toBe(reads + 4);
 
-      // Once more, with the teacher's close before the second read: even a
-      // record that shows a class again by then is not read for that start.
+      // Once more, with the teacher's close before the second read: the
+      // second read still goes, and finds the class ended.
       await classNotice('audio/course_close');
       await wait(() => marks().every(m => m === false));
       reads = courseReads();
@@ -270,23 +284,105 @@ describe('a start the course does not show yet', () => {
       await wait(() => courseReads() === reads + 2);
       await classNotice('audio/course_close');
       await wait(() => courseReads() === reads + 4);
-      await setRecord(true);
       await later(START_REREAD_MS);
+      await wait(() => courseReads() === reads + 6);
       await act(() => settle(300));
-      expect(courseReads()).toBe(reads + 4);
       expect(marks()).toEqual([false, false, false]);
 
       // A second read still to come ends with the screens.
-      await setRecord(false);
       await earlyStart('early-3');
-      await wait(() => courseReads() === reads + 6);
+      await wait(() => courseReads() === reads + 8);
       await act(() => settle(200));
     } finally {
       view.unmount();
     }
     await later(START_REREAD_MS);
     await act(() => settle(300));
-    expect(courseReads()).toBe(reads + 6);
+    expect(courseReads()).toBe(reads + 8);
+  });
+
+  test.each([
+    ['still shows no class', false, 6],
+    ['already shows the class', true, 10],
+  ])(
+    "a member's close while a start waits for its second read, read when the record %s, leaves that read to mark the class",
+    async (_when, caughtUp, sent) => {
+      const { view, marks } = await mountFaked(false);
+      const reads = courseReads();
+      try {
+        await earlyStart(`forged-${caughtUp}`);
+        await wait(() => courseReads() === reads + 2);
+        if (caughtUp) {
+          await setRecord(true);
+        }
+        // The member's close is read at once (and, while the record shows
+        // the class, again at 2 s and 5 s); the start's read still goes.
+        await classNotice('audio/course_close', {
+          by: 'member',
+          from: TEACHER,
+        });
+        await wait(() => courseReads() === reads + 4);
+        await act(() => settle(200));
+        expect(marks()).toEqual([false, false, false]);
+        await setRecord(true);
+        if (caughtUp) {
+          await later(2000);
+          await wait(() => courseReads() === reads + 6);
+          await later(3000);
+          await wait(() => courseReads() === reads + 8);
+          await later(START_REREAD_MS - 5000);
+        } else {
+          await later(START_REREAD_MS);
+        }
+        await wait(() => marks().every(m => m === true));
+        await act(() => settle(300));
+        expect(courseReads()).toBe(reads + sent);
+        expect(marks()).toEqual([true, true, true]);
+      } finally {
+        view.unmount();
+      }
+    },
+  );
+
+  test('a close is read again at 2 s and 5 s, as the classroom reads it', async () => {
+    const { view, marks } = await mountFaked(true);
+    let reads = courseReads();
+    try {
+      // The teacher's close comes before the record shows it.
+      await early('audio/course_close', 'late-close');
+      await wait(() => courseReads() === reads + 2);
+      await act(() => settle(200));
+      expect(marks()).toEqual([true, true, true]);
+      await setRecord(false);
+      await later(1999);
+      await act(() => settle(200));
+      expect(courseReads()).toBe(reads + 2);
+      await later(1);
+      await wait(() => marks().every(m => m === false));
+      expect(courseReads()).toBe(reads + 4);
+      // Agreed: no read at 5 s.
+      await later(3000);
+      await act(() => settle(200));
+      expect(courseReads()).toBe(reads + 4);
+
+      // A member's close the record never shows: read at once, at 2 s and
+      // at 5 s, and never after; the class stays marked.
+      await classNotice('course/start');
+      await wait(() => marks().every(m => m === true));
+      reads = courseReads();
+      await classNotice('audio/course_close', { by: 'member', from: TEACHER });
+      await wait(() => courseReads() === reads + 2);
+      await later(2000);
+      await wait(() => courseReads() === reads + 4);
+      await later(3000);
+      await wait(() => courseReads() === reads + 6);
+      await later(START_REREAD_MS);
+      await act(() => settle(300));
+      expect(courseReads()).toBe(reads + 6);
+      expect(marks()).toEqual([true, true, true]);
+    } finally {
+      view.unmount();
+    }
   });
 });
 

@@ -24,6 +24,7 @@ import { startListenCourse } from './LiveClassJoin';
 import {
   asClassNotice,
   confirmByCourse,
+  COURSE_RECHECK_MS,
   sameId,
   type ClassNotice,
 } from './classNotices';
@@ -79,13 +80,17 @@ export const START_REREAD_MS = 10000;
  * Subscribes course lists to the class notices of the host's IM event and
  * returns the remover. Anyone in a class group can send a notice in the
  * teacher's name, so a start or a close of a listed course counts once the
- * course, read again, shows it; a start the record does not show yet is read
- * once more a little later. A course no list shows only redraws the lists.
+ * course, read again, shows it; a notice the record does not show yet is
+ * read again a little later (a start once, a close as the classroom reads
+ * it). A course no list shows only redraws the lists.
  */
 export function listenClassNotices(targets: ClassNoticeTarget[]): () => void {
-  // One confirmation per course: a later notice of the course, such as a
-  // close while a start waits for its second read, ends the one under way.
+  // One confirmation per course and kind: a later notice of the same kind
+  // takes the place of the one under way. A start and a close are read
+  // apart, and the lists follow the latest read that agreed, so a member's
+  // close sent while a start waits for its second read leaves that read be.
   const pending = new Map<string, () => void>();
+  const shownRead = new Map<string, number>();
   let live = true;
   const storeAll = (id: unknown, running: boolean) => {
     for (const t of targets) {
@@ -101,7 +106,8 @@ export function listenClassNotices(targets: ClassNoticeTarget[]): () => void {
       return;
     }
     const { id, running } = notice;
-    const key = String(id);
+    const course = String(id);
+    const key = `${course}:${running ? 'start' : 'close'}`;
     pending.get(key)?.();
     pending.delete(key);
     if (!targets.some(t => t.list()?.some(c => sameId(c?.id, id)))) {
@@ -113,13 +119,15 @@ export function listenClassNotices(targets: ClassNoticeTarget[]): () => void {
       confirmByCourse(
         id as string | number,
         record => record.is_start === running,
-        () => {
+        read => {
           pending.delete(key);
-          if (live) {
+          // An answer to an earlier read than the one shown says less.
+          if (live && read > (shownRead.get(course) ?? 0)) {
+            shownRead.set(course, read);
             storeAll(id, running);
           }
         },
-        running ? [START_REREAD_MS] : [],
+        running ? [START_REREAD_MS] : COURSE_RECHECK_MS,
       ),
     );
   };

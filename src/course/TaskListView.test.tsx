@@ -1,6 +1,6 @@
 import { Alert, StyleSheet } from 'react-native';
 import { act, fireEvent, waitFor, within } from '@testing-library/react-native';
-import { sleep } from '../../host/jest/actWaits';
+import { requestsAnswered, sleep } from '../../host/jest/actWaits';
 import { failWrite } from '../../host/jest/lostAnswer';
 import { mountScreen } from '../../host/jest/screenRoute';
 import { withTestCloud } from '../../host/jest/testCloud';
@@ -15,6 +15,8 @@ import { MyTaskTestScreen } from './CourseTaskScreens';
 const cloud = withTestCloud();
 const LEARNER = 0;
 const TEACHER = 1;
+// A second learner of the course, enrolled by the tests that need one.
+const OTHER_LEARNER = 11;
 const TASKS = '/orvik/v2/course/course-1/task';
 let seeded: any[];
 beforeAll(() => {
@@ -22,12 +24,12 @@ beforeAll(() => {
 });
 beforeEach(() => {
   I18n.locale = 'en';
-  // A kind the app does not know, with no time and no size, and a video.
+  // A kind the app does not know, with no time and no size.
   cloud.courseState.tasks.set('course-1', [
     ...seeded,
-    { id: 7104, task_id: 'res-5', name: 'intro.mp4', type: 'file' },
     { id: 7199, task_id: 'x-1', name: 'Old kind', type: 'unknown' },
   ]);
+  cloud.courseState.readerTasks.clear();
   cloud.clearRequests();
   hostState.calls.length = 0;
 });
@@ -47,8 +49,11 @@ async function open(account: number, course: Record<string, any>) {
   return mounted;
 }
 
-const onServer = () =>
-  cloud.courseState.tasks.get('course-1').map((t: any) => t.id);
+/** The ids of the tasks the server holds for the given account. */
+const onServer = (account = LEARNER) =>
+  cloud.courseState
+    .tasksOf('course-1', cloud.users[account].user.id)
+    .map((t: any) => t.id);
 const hud = () =>
   callsOf('HudView').map(c => [c.name, c.args[0]] as [string, unknown]);
 const toasts = (name: string) => hud().filter(([n]) => n === name);
@@ -59,6 +64,11 @@ const swipeButtons = (view: any, id: number) =>
 const swipeDelete = (view: any, id: number) =>
   act(() => {
     fireEvent.press(swipeButtons(view, id)[0]);
+  });
+
+const press = (view: any, id: number) =>
+  act(() => {
+    fireEvent.press(view.getByTestId(`course-task-${id}`));
   });
 
 const glyph = (view: any, id: number, icon: string) => {
@@ -105,10 +115,10 @@ test.each([
     await swipeDelete(view, 7199);
     await waitFor(() => expect(toasts('showSuccess')).toHaveLength(1));
     await waitFor(() =>
-      expect(view.queryByTestId('course-task-7199')).toBeNull(),
+      expect(view.queryByTestId('course-task-7199')).not.toBeOnTheScreen(),
     );
     expect(alert).not.toHaveBeenCalled();
-    expect(onServer()).toEqual([7101, 7102, 7103, 7104]);
+    expect(onServer(account)).toEqual([7101, 7102, 7103, 7104]);
     expect(hud()).toContainEqual(['show', I18n.t('deleting')]);
     expect(toasts('showSuccess')).toEqual([['showSuccess', I18n.t('deleted')]]);
     // Page 1 again, after the removal.
@@ -118,12 +128,93 @@ test.each([
   },
 );
 
+test.each([
+  ['a learner', LEARNER],
+  ["the course's teacher", TEACHER],
+])(
+  'for %s, a blueprint task and a lab task open in their editors in edit mode',
+  async (_who, account) => {
+    const { view, navigation } = await open(account, {
+      id: 'course-1',
+      name: 'Linux',
+    });
+    await press(view, 7101);
+    await press(view, 7102);
+    const reload = expect.any(Function);
+    expect(navigation.navigate.mock.calls).toEqual([
+      [
+        'blueprintEdit',
+        {
+          blueprint: { id: 'bp-1', name: 'Core network' },
+          blueprintType: 'alone',
+          isFriendShare: false,
+          screenType: 1,
+          didEndChangeCallBack: reload,
+        },
+      ],
+      [
+        'labEdit',
+        {
+          lab: { id: 'lab-11', name: 'Start the lab' },
+          labType: 'alone',
+          isFriendShare: false,
+          screenType: 1,
+          didEndChangeCallBack: reload,
+        },
+      ],
+    ]);
+    // A change saved in an editor reloads the first page.
+    cloud.clearRequests();
+    await act(() =>
+      navigation.navigate.mock.calls[1][1].didEndChangeCallBack(),
+    );
+    await waitFor(() => expect(cloud.requestsTo('GET', TASKS)).toHaveLength(1));
+    expect(cloud.requestsTo('GET', TASKS)[0].headers['X-Page-Num']).toBe('1');
+    await requestsAnswered();
+    view.unmount();
+  },
+);
+
+test("one learner's Delete leaves another learner's tasks as they were", async () => {
+  const students = cloud.courseState.students.get('course-1');
+  const other = cloud.users[OTHER_LEARNER].user;
+  students.push({ id: other.id, name: other.fullname });
+  try {
+    const first = await open(LEARNER, { id: 'course-1', name: 'Linux' });
+    await swipeDelete(first.view, 7199);
+    await waitFor(() => expect(toasts('showSuccess')).toHaveLength(1));
+    first.view.unmount();
+    expect(onServer(LEARNER)).toEqual([7101, 7102, 7103, 7104]);
+    expect(onServer(OTHER_LEARNER)).toEqual([7101, 7102, 7103, 7104, 7199]);
+
+    // The other learner still lists it, and their own Delete is theirs alone.
+    const second = await open(OTHER_LEARNER, { id: 'course-1', name: 'Linux' });
+    await swipeDelete(second.view, 7104);
+    await waitFor(() => expect(toasts('showSuccess')).toHaveLength(2));
+    await waitFor(() =>
+      expect(
+        second.view.queryByTestId('course-task-7104'),
+      ).not.toBeOnTheScreen(),
+    );
+    second.view.getByTestId('course-task-7199');
+    expect(onServer(OTHER_LEARNER)).toEqual([7101, 7102, 7103, 7199]);
+    expect(onServer(LEARNER)).toEqual([7101, 7102, 7103, 7104]);
+    second.view.unmount();
+  } finally {
+    students.pop();
+  }
+});
+
 test("a refusal shows the server's message and keeps the task", async () => {
   const { view } = await open(LEARNER, { id: 'course-1', name: 'Linux' });
   // The task went meanwhile, then the server is down.
-  cloud.courseState.tasks.set(
+  const mine = cloud.courseState.tasksOf(
     'course-1',
-    cloud.courseState.tasks.get('course-1').filter((t: any) => t.id !== 7104),
+    cloud.users[LEARNER].user.id,
+  );
+  mine.splice(
+    mine.findIndex((t: any) => t.id === 7104),
+    1,
   );
   await swipeDelete(view, 7104);
   await waitFor(() => expect(toasts('showError')).toHaveLength(1));
@@ -157,7 +248,7 @@ test.each([
   await swipeDelete(view, 7199);
   await waitFor(() => expect(toasts('showSuccess')).toHaveLength(1));
   await waitFor(() =>
-    expect(view.queryByTestId('course-task-7199')).toBeNull(),
+    expect(view.queryByTestId('course-task-7199')).not.toBeOnTheScreen(),
   );
   expect(toasts('showSuccess')).toEqual([['showSuccess', I18n.t('deleted')]]);
   expect(cloud.requestsTo('DELETE', path)).toHaveLength(landed ? 0 : 1);
@@ -166,11 +257,6 @@ test.each([
 });
 
 describe('a file task', () => {
-  const press = (view: any, id: number) =>
-    act(() => {
-      fireEvent.press(view.getByTestId(`course-task-${id}`));
-    });
-
   test('a video is downloaded on every opening and played, with Downloading shown over the download', async () => {
     const { view } = await open(LEARNER, { id: 'course-1', name: 'Linux' });
     const played = () => callsOf('VideoManager', 'playLocalFile');

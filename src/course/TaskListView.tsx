@@ -106,11 +106,13 @@ export function openFileTask(
   );
 }
 
-/** Opens a task's blueprint, lab or file; learners get the editors read-only. */
+/**
+ * Opens a task's blueprint, lab or file. Every viewer gets the editors in
+ * edit mode: the server decides what each may save.
+ */
 export function reviewTask(
   navigation: Nav,
   task: Pick<CourseTask, 'task_id' | 'name' | 'type' | 'finalclass'>,
-  isTeacher: boolean,
   reload: () => void,
 ) {
   // The editors read the id as text; a task without one fails there.
@@ -123,9 +125,7 @@ export function reviewTask(
       blueprint: record,
       blueprintType: task.finalclass,
       isFriendShare: false,
-      screenType: isTeacher
-        ? BlueprintEditScreenType.edit
-        : BlueprintEditScreenType.readOnly,
+      screenType: BlueprintEditScreenType.edit,
       didEndChangeCallBack: reload,
     });
   } else if (task.type === ResourceType.lab) {
@@ -133,9 +133,7 @@ export function reviewTask(
       lab: record,
       labType: task.finalclass,
       isFriendShare: false,
-      screenType: isTeacher
-        ? LabEditScreenType.edit
-        : LabEditScreenType.readOnly,
+      screenType: LabEditScreenType.edit,
       didEndChangeCallBack: reload,
     });
   } else if (task.type === ResourceType.file) {
@@ -283,9 +281,7 @@ export class TaskListView extends React.Component<{
       itemObj={info}
       testID={`course-task-swipe-${info.item.id}`}
       hiddenEdit
-      onPress={() =>
-        reviewTask(this.props.navigation, info.item, false, this.reload)
-      }
+      onPress={() => reviewTask(this.props.navigation, info.item, this.reload)}
       onPressDelete={() => this.remove(info.item)}
       itemView={<TaskRow task={info.item} />}
     />

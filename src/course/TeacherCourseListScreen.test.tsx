@@ -112,7 +112,9 @@ test.each<[FaultKind, number]>([
     expect(deletes()).toHaveLength(kind === 'lost' ? 1 : 2);
     expect(cloud.courses.has(String(id))).toBe(false);
     await waitFor(() =>
-      expect(view.queryByTestId(`teacher-course-menu-${id}`)).toBeNull(),
+      expect(
+        view.queryByTestId(`teacher-course-menu-${id}`),
+      ).not.toBeOnTheScreen(),
     );
     view.unmount();
   },

@@ -47,16 +47,23 @@ export function fromTeacher(
   );
 }
 
+/** When the course is read again after a close or removal, from the notice. */
+export const COURSE_RECHECK_MS: readonly number[] = [2000, 5000];
+
+// Every course read these confirmations send, counted in the order sent.
+let readsSent = 0;
+
 /**
  * Reads the course until its record agrees with a notice: at once, then at
  * each of `rereads` (ms after the notice), since a notice may come before
- * the record shows its change. `agreed` runs on the first read that agrees;
- * the returned stop drops a read under way and cancels the ones to come.
+ * the record shows its change. `agreed` runs on the first read that agrees,
+ * with that read's place in the order of all such reads sent; the returned
+ * stop drops a read under way and cancels the ones to come.
  */
 export function confirmByCourse(
   courseId: Parameters<typeof courseDetail>[0],
   agrees: (record: Course) => boolean,
-  agreed: () => void,
+  agreed: (read: number) => void,
   rereads: readonly number[],
   failed?: (message: string) => void,
 ): () => void {
@@ -64,6 +71,8 @@ export function confirmByCourse(
   let timer: ReturnType<typeof setTimeout> | undefined;
   const look = (attempt: number) => {
     timer = undefined;
+    readsSent += 1;
+    const read = readsSent;
     const again = () => {
       if (!stopped && attempt < rereads.length) {
         const wait = rereads[attempt] - (rereads[attempt - 1] ?? 0);
@@ -78,7 +87,7 @@ export function confirmByCourse(
         }
         if (record && agrees(record)) {
           stopped = true;
-          agreed();
+          agreed(read);
         } else {
           again();
         }

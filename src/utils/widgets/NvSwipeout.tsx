@@ -1,6 +1,7 @@
-import React, { useRef } from 'react';
+import React, { useEffect, useRef } from 'react';
 import {
   Animated,
+  Platform,
   StyleSheet,
   Text,
   View,
@@ -30,6 +31,71 @@ export interface NvSwipeoutProps {
 }
 
 const ACTION_WIDTH = 80;
+// How far the pointer goes sideways before a touch counts as a drag, and
+// how far a drag goes to open the buttons (the row's threshold, times its
+// friction).
+const DRAG_SLOP = 10;
+const OPEN_DISTANCE = 80;
+
+interface PointerEventLike {
+  clientX: number;
+  stopPropagation(): void;
+  preventDefault(): void;
+}
+
+interface WebNode {
+  addEventListener(
+    type: string,
+    fn: (e: PointerEventLike) => void,
+    capture: boolean,
+  ): void;
+  removeEventListener(
+    type: string,
+    fn: (e: PointerEventLike) => void,
+    capture: boolean,
+  ): void;
+}
+
+const isWebNode = (node: unknown): node is WebNode =>
+  typeof (node as WebNode | null)?.addEventListener === 'function';
+
+/**
+ * In the browser a press is the page's click, which also follows a drag
+ * that ends on the row: such a click goes no further than the row and hands
+ * the drag's sideways distance on, so a drag never opens what the row holds.
+ * On a phone the row's pan cancels the press itself.
+ */
+function useDragEndsWithoutPress(onDragEnd: (dx: number) => void) {
+  const holder = useRef<View>(null);
+  const dragEnd = useRef(onDragEnd);
+  dragEnd.current = onDragEnd;
+  useEffect(() => {
+    const node: unknown = holder.current;
+    if (Platform.OS !== 'web' || !isWebNode(node)) {
+      return undefined;
+    }
+    let startX: number | undefined;
+    const down = (e: PointerEventLike) => {
+      startX = e.clientX;
+    };
+    const click = (e: PointerEventLike) => {
+      const dx = startX === undefined ? 0 : e.clientX - startX;
+      startX = undefined;
+      if (Math.abs(dx) > DRAG_SLOP) {
+        e.stopPropagation();
+        e.preventDefault();
+        dragEnd.current(dx);
+      }
+    };
+    node.addEventListener('pointerdown', down, true);
+    node.addEventListener('click', click, true);
+    return () => {
+      node.removeEventListener('pointerdown', down, true);
+      node.removeEventListener('click', click, true);
+    };
+  }, []);
+  return Platform.OS === 'web' ? holder : undefined;
+}
 
 export function NvSwipeout({
   right,
@@ -45,6 +111,15 @@ export function NvSwipeout({
   const row = useRef<Swipeable>(null);
   const hasRight = !!right && right.length > 0 && disabled !== true;
   const hasLeft = !!left && left.length > 0 && disabled !== true;
+  // The pan misses a drag that comes as one move (it counts from where it
+  // starts): the drag's own distance opens the buttons then.
+  const holder = useDragEndsWithoutPress(dx => {
+    if (dx <= -OPEN_DISTANCE && hasRight) {
+      row.current?.openRight();
+    } else if (dx >= OPEN_DISTANCE && hasLeft) {
+      row.current?.openLeft();
+    }
+  });
 
   const renderRightActions = (
     progress: Animated.AnimatedInterpolation<number>,
@@ -115,7 +190,7 @@ export function NvSwipeout({
       onSwipeableOpen={onSwipeableOpen}
       onSwipeableClose={onSwipeableClose}
       testID={testID}>
-      {children}
+      {holder ? <View ref={holder}>{children}</View> : children}
     </Swipeable>
   );
 }
