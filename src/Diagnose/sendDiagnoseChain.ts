@@ -20,8 +20,10 @@ import {
   TICKET_KIND,
   dispatchTickets,
   holdsOther,
+  onTicket,
   settleTicket,
   settleWhiteboard,
+  ticketForm,
 } from '../events/tickets/lostWrites';
 import I18n from '../localisation/I18n';
 import { readEveryPage } from '../utils/pagedCalls';
@@ -95,23 +97,6 @@ const TICKET_FIELDS = [
   'engineer_id',
 ];
 
-/**
- * What a filing is known by from another opening of the screen: the report
- * and what the user gave, not the name each opening makes anew (nor the
- * description it stands in for) or the position found again.
- */
-function filingKey(sent: unknown) {
-  const s = sent !== null && typeof sent === 'object' ? { ...sent } : {};
-  const body = s as Record<string, unknown>;
-  if (body.description === body.title) {
-    delete body.description;
-  }
-  delete body.title;
-  delete body.longitude;
-  delete body.latitude;
-  return body;
-}
-
 /** The ticket's own fields as the dispatch ticket edit sends them. */
 const editFields = (body: Record<string, unknown>) => ({
   title: body.title,
@@ -153,11 +138,12 @@ export class DiagnoseReportFiler {
   private fieldsDue = false;
   private readonly creation = new UncertainWrite<Record<string, unknown>>({
     kind: TICKET_KIND,
-    keyOf: filingKey,
+    keyOf: ticketForm('report'),
   });
   private readonly hosts = new AddThenSet();
   private readonly whiteboard = new UncertainWrite<unknown>({
     kind: BLUEPRINT_KIND,
+    keyOf: onTicket,
   });
 
   get pending() {

@@ -20,9 +20,11 @@ import {
   AddThenSet,
   dispatchTickets,
   foundTicket,
+  onTicket,
   settleTicket,
   settleWhiteboard,
   TICKET_KIND,
+  ticketForm,
 } from '../tickets/lostWrites';
 import {
   answerLost,
@@ -125,22 +127,8 @@ const INSTALL_FIELDS = [
 
 type Row = Record<string, unknown>;
 
-/**
- * What identifies a ticket being raised: the body without its title, which
- * names the moment the form opened, so a form opened anew for the same
- * ticket finds a create of the earlier form whose outcome is unknown.
- */
-function raised(body: Row): Row {
-  const rest: Row = {};
-  for (const [key, value] of Object.entries(body)) {
-    if (key !== 'title') {
-      rest[key] = value;
-    }
-  }
-  return rest;
-}
-
-const newCreation = () => new UncertainWrite<Row>({ kind: TICKET_KIND });
+const newCreation = (form: 'fault' | 'install') =>
+  new UncertainWrite<Row>({ kind: TICKET_KIND, keyOf: ticketForm(form) });
 
 /**
  * The title and text of a ticket this chain holds, brought up to date with
@@ -268,12 +256,13 @@ export class FaultTicketChain {
   /** Each picture uploaded, with the resource its upload named. */
   private uploaded = new Map<EventDocument, unknown>();
   private uploads = new Map<EventDocument, UncertainWrite<unknown>>();
-  private readonly creation = newCreation();
+  private readonly creation = newCreation('fault');
   private readonly text = new TicketText();
   private readonly binding = new PictureBinding();
   private readonly hosts = new AddThenSet();
   private readonly whiteboard = new UncertainWrite<unknown>({
     kind: BLUEPRINT_KIND,
+    keyOf: onTicket,
   });
   running = false;
 
@@ -399,7 +388,7 @@ export class FaultTicketChain {
         upToDate();
       },
       stop,
-      raised(body),
+      body,
     );
   }
 
@@ -518,7 +507,7 @@ export function installTicketBody(form: InstallForm): Record<string, unknown> {
 export class InstallTicketChain {
   ticketId: string | number | undefined;
   running = false;
-  private readonly creation = newCreation();
+  private readonly creation = newCreation('install');
   private readonly text = new TicketText();
   private readonly binding = new PictureBinding();
 
@@ -584,7 +573,7 @@ export class InstallTicketChain {
         upToDate();
       },
       stop,
-      raised(body),
+      body,
     );
   }
 }

@@ -32,9 +32,11 @@ import {
   SETTLE_PAGE,
   TICKET_KIND,
   holdsOther,
+  onTicket,
   requestedTickets,
   settleTicket,
   settleWhiteboard,
+  ticketForm,
 } from './lostWrites';
 
 // The send chain of ticket creation: create the ticket, then bind topologies,
@@ -196,12 +198,14 @@ export class EventCreateSender {
   private busy = false;
   private readonly creation = new UncertainWrite<Record<string, unknown>>({
     kind: TICKET_KIND,
+    keyOf: ticketForm('request'),
   });
   private readonly topologies = new AddThenSet();
   private readonly hosts = new AddThenSet();
   private readonly members = new UncertainWrite<object>();
   private readonly whiteboard = new UncertainWrite<unknown>({
     kind: BLUEPRINT_KIND,
+    keyOf: onTicket,
   });
 
   get pending() {

@@ -33,6 +33,20 @@ const isPlain = (v: unknown) =>
 export const TICKET_KIND = 'ticket';
 
 /**
+ * Where a ticket of a form is made, for its chain's `keyOf`: a later create
+ * from the same form settles one of unknown outcome first, and the question
+ * names only a ticket of that form; the forms' tickets stand apart.
+ */
+export const ticketForm =
+  (form: 'request' | 'fault' | 'install' | 'report') => () =>
+    form;
+
+/** Where a ticket's whiteboard is made, for its chain's `keyOf`: its ticket. */
+export const onTicket = (sent: unknown) => ({
+  ticket: isRecord(sent) ? sent.ticket_id : undefined,
+});
+
+/**
  * Whether a listed ticket carries what an attempt sent: the same title, where
  * the body names one, and the same value in each of `fields` that both the
  * body and the record carry.
@@ -162,10 +176,11 @@ export function dispatchTickets(): PageLoad[] {
 }
 
 /**
- * The whiteboard of a ticket this chain made: the record the ticket's
- * whiteboard read names, when it carries the name the lost attempt sent
- * (the settle's `sent`), is no older than the press and is no board the app
- * already knew; an empty record says the ticket has none.
+ * The whiteboard of a ticket this chain made or the user took: the record
+ * the ticket's whiteboard read names, when it carries the name the lost
+ * attempt sent (the settle's `sent`), is no older than the press and is no
+ * board the app already knew; an empty record says the ticket has none. A
+ * step on the ticket: what is found is taken without a question.
  */
 export function settleWhiteboard(ticketId: () => unknown): Settle<Row> {
   return (since, ok, fail, lostSent) => {
@@ -191,6 +206,7 @@ export function settleWhiteboard(ticketId: () => unknown): Settle<Row> {
           {
             kind: BLUEPRINT_KIND,
             since,
+            step: true,
             carries: board =>
               (board.ticket_id === undefined ||
                 String(board.ticket_id) === String(id)) &&
