@@ -1,5 +1,3 @@
-import { blueprintAdd } from '../blueprints/BlueprintApi';
-import { BLUEPRINT_KIND } from '../blueprints/lostWrites';
 import {
   deleteDocuments,
   fileResourcePageOf,
@@ -20,10 +18,9 @@ import {
   TICKET_KIND,
   dispatchTickets,
   holdsOther,
-  onTicket,
   settleTicket,
-  settleWhiteboard,
   ticketForm,
+  WhiteboardStep,
 } from '../events/tickets/lostWrites';
 import I18n from '../localisation/I18n';
 import { readEveryPage } from '../utils/pagedCalls';
@@ -141,10 +138,7 @@ export class DiagnoseReportFiler {
     keyOf: ticketForm('report'),
   });
   private readonly hosts = new AddThenSet();
-  private readonly whiteboard = new UncertainWrite<unknown>({
-    kind: BLUEPRINT_KIND,
-    keyOf: onTicket,
-  });
+  private readonly whiteboard = new WhiteboardStep();
 
   get pending() {
     return this.busy;
@@ -282,6 +276,7 @@ export class DiagnoseReportFiler {
           next();
           return;
         }
+        this.whiteboard.tookFound();
         // A ticket an earlier press made holds the text of that press.
         this.fieldsDue = holdsOther(ticket, lostSent, editFields(body));
         this.bringUpToDate(form, next, fail);
@@ -380,8 +375,7 @@ export class DiagnoseReportFiler {
     const name = form().name;
     const board = { name, description: name, ticket_id: this.ticketId };
     this.whiteboard.run(
-      (ok, failed) => blueprintAdd(board, ok, failed),
-      settleWhiteboard(() => this.ticketId),
+      board,
       () => {
         this.busy = false;
         cb.status(SendDiagnoseStatus.success);
@@ -394,7 +388,6 @@ export class DiagnoseReportFiler {
           cb.failed(message);
         }
       },
-      board,
     );
   }
 }

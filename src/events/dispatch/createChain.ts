@@ -1,5 +1,3 @@
-import { blueprintAdd } from '../../blueprints/BlueprintApi';
-import { BLUEPRINT_KIND } from '../../blueprints/lostWrites';
 import I18n from '../../localisation/I18n';
 import AppConfig from '../../utils/AppConfig';
 import { RoleType } from '../../utils/RoleType';
@@ -20,11 +18,10 @@ import {
   AddThenSet,
   dispatchTickets,
   foundTicket,
-  onTicket,
   settleTicket,
-  settleWhiteboard,
   TICKET_KIND,
   ticketForm,
+  WhiteboardStep,
 } from '../tickets/lostWrites';
 import {
   answerLost,
@@ -260,10 +257,7 @@ export class FaultTicketChain {
   private readonly text = new TicketText();
   private readonly binding = new PictureBinding();
   private readonly hosts = new AddThenSet();
-  private readonly whiteboard = new UncertainWrite<unknown>({
-    kind: BLUEPRINT_KIND,
-    keyOf: onTicket,
-  });
+  private readonly whiteboard = new WhiteboardStep();
   running = false;
 
   /** Of the uploaded pictures `ids`, those no ticket of this chain holds. */
@@ -339,14 +333,12 @@ export class FaultTicketChain {
         ticket_id: this.ticketId,
       };
       this.whiteboard.run(
-        (done, failed) => blueprintAdd(board, done, failed),
-        settleWhiteboard(() => this.ticketId),
+        board,
         () => {
           this.done.add('blueprint');
           pictures();
         },
         stop,
-        board,
       );
     };
     const bindHosts = () => {
@@ -384,6 +376,9 @@ export class FaultTicketChain {
       (ticket, found, lostSent) => {
         this.ticketId = ticket.id as string | number;
         this.text.took(found ? foundTicket(ticket, lostSent) : body);
+        if (found) {
+          this.whiteboard.tookFound();
+        }
         this.done.add('create');
         upToDate();
       },

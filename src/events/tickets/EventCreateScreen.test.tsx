@@ -150,9 +150,8 @@ describe('the fault table of the create', () => {
         const backs = navigation.goBack.mock.calls.length;
         // The header's button, pressed without a render of its own, so the
         // form takes typing afterwards.
-        const right = headerRight();
-        const onPress =
-          right.props.onPress ?? right.props.children?.props?.onPress;
+        const right = headerRight().props as any;
+        const onPress = right.onPress ?? right.children?.props?.onPress;
         await act(async () => onPress());
         await waitFor(() =>
           expect(

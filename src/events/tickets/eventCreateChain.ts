@@ -1,5 +1,3 @@
-import { blueprintAdd } from '../../blueprints/BlueprintApi';
-import { BLUEPRINT_KIND } from '../../blueprints/lostWrites';
 import I18n from '../../localisation/I18n';
 import type { Fail } from '../../utils/httpBridge';
 import { UncertainWrite } from '../../utils/uncertainWrite';
@@ -32,11 +30,10 @@ import {
   SETTLE_PAGE,
   TICKET_KIND,
   holdsOther,
-  onTicket,
   requestedTickets,
   settleTicket,
-  settleWhiteboard,
   ticketForm,
+  WhiteboardStep,
 } from './lostWrites';
 
 // The send chain of ticket creation: create the ticket, then bind topologies,
@@ -203,10 +200,7 @@ export class EventCreateSender {
   private readonly topologies = new AddThenSet();
   private readonly hosts = new AddThenSet();
   private readonly members = new UncertainWrite<object>();
-  private readonly whiteboard = new UncertainWrite<unknown>({
-    kind: BLUEPRINT_KIND,
-    keyOf: onTicket,
-  });
+  private readonly whiteboard = new WhiteboardStep();
 
   get pending() {
     return this.busy;
@@ -250,6 +244,9 @@ export class EventCreateSender {
       settleTicket([requestedTickets], TICKET_FIELDS),
       (ticket, found, lostSent) => {
         this.ticketId = String(ticket.id);
+        if (found) {
+          this.whiteboard.tookFound();
+        }
         // A ticket an earlier press made holds the text of that press.
         const stale =
           found &&
@@ -357,14 +354,12 @@ export class EventCreateSender {
           ticket_id: id,
         };
         this.whiteboard.run(
-          (ok, failed) => blueprintAdd(board, ok, failed),
-          settleWhiteboard(() => id),
+          board,
           () => {
             this.busy = false;
             cb.onDone(id as string);
           },
           fail,
-          board,
         );
       }
     }

@@ -1,3 +1,4 @@
+import { blueprintAdd } from '../../blueprints/BlueprintApi';
 import { BLUEPRINT_KIND } from '../../blueprints/lostWrites';
 import I18n from '../../localisation/I18n';
 import AppConfig from '../../utils/AppConfig';
@@ -5,7 +6,9 @@ import { isRecord } from '../../utils/answers';
 import { RoleTypeDesc } from '../../utils/RoleType';
 import { readSince, type PageLoad } from '../../utils/pagedCalls';
 import {
+  UncertainWrite,
   answerLost,
+  pressTime,
   serverTimeMs,
   settleAmong,
   type Settle,
@@ -220,6 +223,69 @@ export function settleWhiteboard(ticketId: () => unknown): Settle<Row> {
       message => fail(message || unreadable()),
     );
   };
+}
+
+/**
+ * The whiteboard of a ticket the user took as found: the board the ticket
+ * holds, whoever made it, since a ticket has one (another press may have
+ * given it one meanwhile); an empty record says it has none.
+ */
+export function boardOfTicket(ticketId: () => unknown): Settle<Row> {
+  return (_since, ok, fail) =>
+    eventBlueprintList(
+      ticketId() as string,
+      (answer: unknown) => {
+        if (!isRecord(answer)) {
+          fail(unreadable());
+        } else if (Object.keys(answer).length === 0) {
+          ok(null);
+        } else if (
+          answer.id === undefined ||
+          answer.id === null ||
+          answer.id === ''
+        ) {
+          fail(unreadable());
+        } else {
+          ok(answer);
+        }
+      },
+      message => fail(message || unreadable()),
+    );
+}
+
+/**
+ * The whiteboard step of a ticket chain: added once, and read first where
+ * the ticket was found after a lost create and taken by the user.
+ */
+export class WhiteboardStep {
+  private readonly write = new UncertainWrite<unknown>({
+    kind: BLUEPRINT_KIND,
+    keyOf: onTicket,
+  });
+  private taken = false;
+
+  /** The ticket was found and taken: it may hold its whiteboard already. */
+  tookFound() {
+    this.taken = true;
+  }
+
+  run(
+    board: { name: unknown; description: unknown; ticket_id: unknown },
+    ok: () => void,
+    fail: WriteFail,
+  ) {
+    const ticket = () => board.ticket_id;
+    if (this.taken && !this.write.unknown) {
+      this.write.lost(pressTime(), board);
+    }
+    this.write.run(
+      (done, failed) => blueprintAdd(board, done, failed),
+      this.taken ? boardOfTicket(ticket) : settleWhiteboard(ticket),
+      () => ok(),
+      fail,
+      board,
+    );
+  }
 }
 
 /**
