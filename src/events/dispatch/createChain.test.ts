@@ -10,7 +10,12 @@ import {
   plainDescription,
 } from './createChain';
 import { TicketDescMethd } from './DispatchConstants';
-import { loseAnswer, neverReach } from '../../../host/jest/lostAnswer';
+import {
+  loseAnswer,
+  neverReach,
+  sendElsewhere,
+} from '../../../host/jest/lostAnswer';
+import { answerFound, type FoundUser } from '../../../host/jest/foundAnswers';
 import { SETTLE_PAGE } from '../tickets/lostWrites';
 import { findLostPicture } from './faultPictures';
 import { addInstallTicket, roleCustomerTicket } from '../tickets/EventApi';
@@ -257,7 +262,18 @@ describe('creation chains over the test cloud', () => {
   });
 });
 
+// A ticket found after a lost create is offered by name: the user who
+// knows says it is theirs unless told.
+let user: FoundUser;
+const asUser = () => {
+  beforeEach(() => {
+    user = answerFound('saved');
+  });
+  afterEach(() => user.restore());
+};
+
 describe('a write whose answer is lost may have landed', () => {
+  asUser();
   let serial = 0;
   let title = '';
   beforeEach(() => {
@@ -324,10 +340,20 @@ describe('a write whose answer is lost may have landed', () => {
       expect(await send(chain)).toBeUndefined();
       expect(String(chain.ticketId)).toBe(id);
       const rest = writes(id).slice(failing + 1);
-      expect(paths()).toEqual([
-        ...settled(id)[failing],
-        ...(failing === 0 ? rest.slice(1) : rest),
-      ]);
+      expect(paths()).toEqual(
+        failing === 0
+          ? // The ticket taken as found: its whiteboard is read first.
+            [
+              ...settled(id)[0],
+              `GET ${T}/${id}/blueprint`,
+              `PUT ${T}/${id}/fault`,
+            ]
+          : [...settled(id)[failing], ...rest],
+      );
+      // Only the ticket found is asked about, by name.
+      expect(user.asked).toEqual(
+        failing === 0 ? [expect.stringContaining(title)] : [],
+      );
       madeOnce(id);
       const ticket = state().tickets.find((t: any) => t.id === id);
       expect(ticket.hostIds).toEqual(['5001']);
@@ -399,8 +425,9 @@ describe('a write whose answer is lost may have landed', () => {
     expect(paths()).toEqual([
       `GET ${T}/role-customer/undo`,
       `GET ${T}/role-customer/doing`,
-      'POST /orvik/v2/blueprint',
+      `GET ${T}/${id}/blueprint`,
     ]);
+    expect(user.asked).toEqual([expect.stringContaining(title)]);
     madeOnce(id);
   });
 
@@ -456,7 +483,7 @@ describe('a write whose answer is lost may have landed', () => {
   };
 
   it.each([
-    ['taken between the two reads: one ticket, nobody asked', false],
+    ['taken between the two reads: one ticket, asked once', false],
     [
       'and a look-alike made later is under way: the newest is the one taken',
       true,
@@ -485,7 +512,7 @@ describe('a write whose answer is lost may have landed', () => {
       .mockImplementation((_t, _m, buttons) => buttons?.[1].onPress?.());
     try {
       expect(await send(chain)).toBeUndefined();
-      expect(ask).toHaveBeenCalledTimes(twin ? 1 : 0);
+      expect(ask).toHaveBeenCalledTimes(1);
       expect(String(chain.ticketId)).toBe(twin ? 'elsewhere' : id);
       expect(
         cloud.requestsTo('POST', `${T}/role-customer/create`),
@@ -543,6 +570,7 @@ describe('a write whose answer is lost may have landed', () => {
       `GET ${T}/role-customer/doing`,
       `PUT ${T}/${id}/fault`,
     ]);
+    expect(user.asked).toEqual([expect.stringContaining(title)]);
     expect(state().tickets.filter((t: any) => t.title === title)).toHaveLength(
       1,
     );
@@ -550,6 +578,7 @@ describe('a write whose answer is lost may have landed', () => {
 });
 
 describe('a create whose outcome is unknown, chain by chain', () => {
+  asUser();
   type Kind = 'fault' | 'install' | 'proxy-ops';
   const CREATE: Record<Kind, string> = {
     fault: `${T}/role-customer/create`,
@@ -670,6 +699,26 @@ describe('a create whose outcome is unknown, chain by chain', () => {
         expect(await onScreen.send()).toBeUndefined();
         heldOnce(kind, onScreen, {});
         expect(creates(kind)).toHaveLength(1);
+        expect(user.asked).toEqual([expect.stringContaining(onScreen.title)]);
+      },
+    ],
+    [
+      'never reached, the same made elsewhere meanwhile: asked, "Send again" makes a second, the other untouched',
+      ['fault', 'install', 'proxy-ops'],
+      async kind => {
+        const onScreen = open(kind);
+        neverReach({ method: 'POST', path: CREATE[kind] });
+        expect(await onScreen.send()).toBe('Network request failed');
+        expect((await sendElsewhere()).ok).toBe(true);
+        const [other] = ours();
+        const before = snapshot(other.id);
+        user.answer = 'again';
+        expect(await onScreen.send()).toBeUndefined();
+        expect(user.asked).toEqual([expect.stringContaining(onScreen.title)]);
+        expect(ours()).toHaveLength(2);
+        expect(snapshot(other.id)).toBe(before);
+        expect(String(onScreen.chain.ticketId)).not.toBe(String(other.id));
+        expect(creates(kind)).toHaveLength(2);
       },
     ],
     [
@@ -742,6 +791,7 @@ describe('a create whose outcome is unknown, chain by chain', () => {
         // The ticket takes the title of the form that finished it.
         heldOnce(kind, fresh, {});
         expect(creates(kind)).toHaveLength(1);
+        expect(user.asked).toHaveLength(1);
       },
     ],
     [
