@@ -84,11 +84,7 @@ function finish(entry: Due, ok: () => void, fail: Fail) {
 
 /** Drops what an earlier removal of this ticket left due: a later one did it. */
 export function dropTicketMemberRemoval(ticketId: Id, tag: string) {
-  for (const d of held().filter(
-    d => d.ticketId === String(ticketId) && d.tag === tag,
-  )) {
-    forget(d);
-  }
+  due = held().filter(d => !(d.ticketId === String(ticketId) && d.tag === tag));
 }
 
 /**
@@ -130,11 +126,7 @@ export function removeTicketMembers(
         failed,
       ),
     (answer, failed) =>
-      readMemberIds(
-        id,
-        listed => answer(ids.some(m => listed.has(m))),
-        failed,
-      ),
+      readMemberIds(id, listed => answer(ids.some(m => listed.has(m))), failed),
     () => finish(entry, ok, fail),
     (message, code) => {
       entry.busy = false;
