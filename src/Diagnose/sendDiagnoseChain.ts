@@ -14,6 +14,7 @@ import { loadAllPages } from '../events/tickets/EventCreateScreen';
 import { EventDocumentType } from '../events/tickets/EventConstants';
 import {
   AddThenSet,
+  ChainOrg,
   SETTLE_PAGE,
   TICKET_KIND,
   dispatchTickets,
@@ -139,6 +140,7 @@ export class DiagnoseReportFiler {
   });
   private readonly hosts = new AddThenSet();
   private readonly whiteboard = new WhiteboardStep();
+  private readonly org = new ChainOrg();
 
   get pending() {
     return this.busy;
@@ -152,6 +154,10 @@ export class DiagnoseReportFiler {
     const start = form();
     if (!start.address) {
       cb.noAddress();
+      return;
+    }
+    const stopped = (text: string) => cb.failed(text);
+    if (!this.org.holds(stopped)) {
       return;
     }
     this.busy = true;
@@ -256,6 +262,7 @@ export class DiagnoseReportFiler {
       return;
     }
     const body = ticketBody(form());
+    this.org.begin();
     this.creation.run(
       (ok, failed) =>
         roleCustomerTicket(

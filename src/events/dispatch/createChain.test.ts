@@ -1,6 +1,8 @@
 import { Alert, Platform } from 'react-native';
 import { withTestCloud } from '../../../host/jest/testCloud';
 import AppConfig from '../../utils/AppConfig';
+import { putOrgInForce } from '../../utils/orgInForce';
+import I18n from '../../localisation/I18n';
 import { RoleType } from '../../utils/RoleType';
 import {
   faultTicketBody,
@@ -150,6 +152,29 @@ describe('creation chains over the test cloud', () => {
       `POST ${T}/role-customer/create`,
       'POST /orvik/v2/blueprint',
     ]);
+  });
+
+  it('stopped at a step, then another organisation in force: nothing more is sent, and the user is told; back in its own it goes on', async () => {
+    const before = AppConfig.currentOrg;
+    const chain = new FaultTicketChain();
+    cloud.setAnswer({
+      method: 'POST',
+      path: '/orvik/v2/blueprint',
+      status: 500,
+      body: { message: 'blueprint down' },
+    });
+    try {
+      expect(await run(chain)).toBe('blueprint down');
+      putOrgInForce({ org_id: 'org-other' });
+      cloud.clearRequests();
+      expect(await run(chain)).toBe(I18n.t('org_changed_nothing_sent'));
+      expect(paths()).toEqual([]);
+      putOrgInForce(before);
+      expect(await run(chain)).toBeUndefined();
+      expect(paths()).toEqual(['POST /orvik/v2/blueprint']);
+    } finally {
+      putOrgInForce(before);
+    }
   });
 
   it('resumes at the failed step: no second ticket', async () => {

@@ -16,6 +16,7 @@ import {
 } from '../tickets/EventBindingApi';
 import {
   AddThenSet,
+  ChainOrg,
   dispatchTickets,
   foundTicket,
   settleTicket,
@@ -258,6 +259,7 @@ export class FaultTicketChain {
   private readonly binding = new PictureBinding();
   private readonly hosts = new AddThenSet();
   private readonly whiteboard = new WhiteboardStep();
+  private readonly org = new ChainOrg();
   running = false;
 
   /** Of the uploaded pictures `ids`, those no ticket of this chain holds. */
@@ -366,10 +368,13 @@ export class FaultTicketChain {
         stop,
       );
     if (this.ticketId !== undefined) {
-      upToDate();
+      if (this.org.holds(stop)) {
+        upToDate();
+      }
       return;
     }
     const create = proxyOps ? roleProxyOpsManagerTicket : roleCustomerTicket;
+    this.org.begin();
     this.creation.run(
       (done, failed) => create(body, ticketCreated(done, failed), failed),
       settleTicket(dispatchTickets(), FAULT_FIELDS),
@@ -505,6 +510,7 @@ export class InstallTicketChain {
   private readonly creation = newCreation('install');
   private readonly text = new TicketText();
   private readonly binding = new PictureBinding();
+  private readonly org = new ChainOrg();
 
   /** Of the uploaded pictures `ids`, those no ticket of this chain holds. */
   unboundPictures(
@@ -555,9 +561,12 @@ export class InstallTicketChain {
         stop,
       );
     if (this.ticketId !== undefined) {
-      upToDate();
+      if (this.org.holds(stop)) {
+        upToDate();
+      }
       return;
     }
+    this.org.begin();
     this.creation.run(
       (done, failed) =>
         addInstallTicket(body, ticketCreated(done, failed), failed),

@@ -13,6 +13,7 @@ import {
   updateTicketHistory,
   updateTicketHistoryResources,
 } from '../tickets/EventBindingApi';
+import { ChainOrg } from '../tickets/lostWrites';
 
 // Saving one progress record: create it, attach the ticked documents, then
 // set the task's percentage. A record once created is kept: after a failed
@@ -82,6 +83,7 @@ export class ProgressRecordSaver {
   recordId: string | number | undefined;
   private step: Step = 'record';
   private busy = false;
+  private readonly org = new ChainOrg();
   private creation = new UncertainWrite<Id>({
     kind: PROGRESS_RECORD_KIND,
     idOf: id => id,
@@ -143,6 +145,9 @@ export class ProgressRecordSaver {
       );
     };
     if (this.step !== 'record' && this.recordId !== undefined) {
+      if (!this.org.holds(fail)) {
+        return;
+      }
       if (this.step === 'attach') {
         attach();
       } else {
@@ -156,6 +161,7 @@ export class ProgressRecordSaver {
       done_percent: pending.done_percent,
     };
     const sent: Sent = { ...body, task_id: task?.id, ticket_id: ticket?.id };
+    this.org.begin();
     this.creation.run(
       (made, failed) =>
         updateTicketHistory(

@@ -2,6 +2,8 @@ import { Alert } from 'react-native';
 import I18n from '../../localisation/I18n';
 import { noteKnown, pressTime } from '../../utils/uncertainWrite';
 import { withTestCloud } from '../../../host/jest/testCloud';
+import AppConfig from '../../utils/AppConfig';
+import { putOrgInForce } from '../../utils/orgInForce';
 import { failWrite, loseAnswer } from '../../../host/jest/lostAnswer';
 import { answerFound, type FoundUser } from '../../../host/jest/foundAnswers';
 import {
@@ -688,4 +690,35 @@ test.each([
     }),
   );
   expect(got === null ? null : (got as any).id).toBe(found);
+});
+
+test('a chain stopped at a step, then another organisation in force: the next send writes nothing and says so; back in its own it goes on', async () => {
+  const before = AppConfig.currentOrg;
+  const sender = new EventCreateSender();
+  const f = form({ name: 'Org bound', hosts: [{ id: 5003 }] });
+  const id = String(cloud.state.tickets.nextId);
+  cloud.setAnswer({
+    method: 'POST',
+    path: `/orvik/v2/ticket/${id}/ci`,
+    status: 500,
+    body: { message: 'hosts down' },
+    times: 1,
+  });
+  try {
+    expect(await send(sender, f)).toEqual({ fail: 'hosts down' });
+    putOrgInForce({ org_id: 'org-other' });
+    cloud.clearRequests();
+    expect(await send(sender, f)).toEqual({
+      fail: I18n.t('org_changed_nothing_sent'),
+    });
+    expect(cloud.requests).toEqual([]);
+    putOrgInForce(before);
+    expect(await send(sender, f)).toEqual({ ok: id });
+    expect(sent()).toEqual([
+      `POST /orvik/v2/ticket/${id}/ci`,
+      'POST /orvik/v2/blueprint',
+    ]);
+  } finally {
+    putOrgInForce(before);
+  }
 });

@@ -27,6 +27,7 @@ import { getEventDescription } from './EventUtils';
 import { readEveryPage } from '../../utils/pagedCalls';
 import {
   AddThenSet,
+  ChainOrg,
   SETTLE_PAGE,
   TICKET_KIND,
   holdsOther,
@@ -201,6 +202,7 @@ export class EventCreateSender {
   private readonly hosts = new AddThenSet();
   private readonly members = new UncertainWrite<object>();
   private readonly whiteboard = new WhiteboardStep();
+  private readonly org = new ChainOrg();
 
   get pending() {
     return this.busy;
@@ -227,6 +229,7 @@ export class EventCreateSender {
     }
     cb.onCreating?.();
     const body = createBody(form, check.description);
+    this.org.begin();
     this.creation.run(
       (ok, failed) =>
         eventCreat(
@@ -261,6 +264,9 @@ export class EventCreateSender {
 
   private runFrom(step: Step, form: CreateForm, cb: SendCallbacks, fail: Fail) {
     this.step = step;
+    if (!this.org.holds(fail)) {
+      return;
+    }
     const id = this.ticketId;
     const next = () => {
       const i = STEPS.indexOf(step);
