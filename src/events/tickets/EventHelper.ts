@@ -14,10 +14,7 @@ import {
 import type { CiRecord } from '../../device/lists/CiRecord';
 import { isRecord } from '../../utils/answers';
 import type { Id } from './EventApi';
-import {
-  dropTicketMemberRemoval,
-  removeTicketMembers,
-} from './memberRemovals';
+import { dropTicketMemberRemoval, removeTicketMembers } from './memberRemovals';
 import {
   parseTicketPage,
   type BlueprintHistory,
