@@ -10,6 +10,9 @@ import {
 } from '@testing-library/react-native';
 import { withDiagnoseCloud } from '../../host/jest/diagnoseKit';
 import { failWrite, loseAnswer } from '../../host/jest/lostAnswer';
+import { answerFound, type FoundUser } from '../../host/jest/foundAnswers';
+import { createFaultCases } from '../../host/jest/createFaults';
+import { loadUndoList } from '../events/tickets/EventApi';
 import { writeLocalFile } from '../../host/modules/FileManager';
 import { wtpState } from '../../host/modules/WtpServerManager';
 import { rootReducer } from '../navigators/rootReducer';
@@ -66,6 +69,8 @@ const docsNamed = (name: string) =>
 const ticketsTitled = (title: string) =>
   cloud.state.tickets.tickets.filter((t: any) => t.title === title);
 const nameOf = (path: string) => path.slice(path.lastIndexOf('/') + 1);
+const boundDocsOf = (id: string) =>
+  (cloud.state.tickets.documents[id] ?? []).map((d: any) => d.file_id);
 
 test.each([
   ['no engineer', undefined, false],
@@ -183,6 +188,16 @@ test('a refused binding removes the uploaded document by id; the resend reuses t
   );
 });
 
+// A ticket found after a lost create is offered by name: the user who
+// knows says it is theirs.
+let user: FoundUser;
+const asUser = () => {
+  beforeEach(() => {
+    user = answerFound('saved');
+  });
+  afterEach(() => user.restore());
+};
+
 /** The one ticket of this title, with its hosts, its report and one blueprint. */
 const filedOnce = (title: string, path: string) => {
   const [ticket, ...more] = ticketsTitled(title);
@@ -202,6 +217,7 @@ const filedOnce = (title: string, path: string) => {
 };
 
 describe('a write whose answer is lost may have landed', () => {
+  asUser();
   const T = '/orvik/v2/ticket';
   const writes = (id: string) => [
     'POST /orvik/v2/fileresource/upload',
@@ -237,6 +253,9 @@ describe('a write whose answer is lost may have landed', () => {
         await settle();
       }
       expect(filedOnce(title, path).id).toBe(id);
+      // Only the ticket found is asked about, by name.
+      expect(user.asked).toHaveLength(failing === 1 ? 1 : 0);
+      expect(user.asked.join()).toContain(failing === 1 ? title : '');
       // Hosts whose adding may have landed are set, not added again.
       expect(cloud.requestsTo('POST', `${T}/${id}/ci`)).toHaveLength(1);
     },
@@ -437,6 +456,7 @@ test('a filing left running never writes the slice of a newer opening', async ()
 });
 
 describe('a filing whose ticket create has an unknown outcome', () => {
+  asUser();
   const T = '/orvik/v2/ticket';
   const CREATE = { method: 'POST', path: `${T}/role-customer/create` };
   const settle = () => new Promise(r => setTimeout(r, 50));
@@ -487,6 +507,11 @@ describe('a filing whose ticket create has an unknown outcome', () => {
       { fresh: true },
     ],
     ['never reached, then a fresh screen', 'unsent', { fresh: true }],
+    [
+      'lost, then a fresh screen with the description corrected',
+      'lost',
+      { fresh: true, corrected: true },
+    ],
     ['lost, the read failing, then a third press', 'lost', { readFails: true }],
     [
       'lost, with more pages of older tickets than a read takes',
@@ -510,11 +535,11 @@ describe('a filing whose ticket create has an unknown outcome', () => {
         );
         await settle();
         // A fresh screen names the report anew.
-        const now = how.fresh
-          ? { ...first, name: `unknown-${serial}-again` }
-          : how.corrected
-            ? { ...first, desc: 'Disk errors on db since nine' }
-            : first;
+        const now = {
+          ...first,
+          ...(how.fresh ? { name: `unknown-${serial}-again` } : {}),
+          ...(how.corrected ? { desc: 'Disk errors on db since nine' } : {}),
+        };
         const filer = how.fresh ? new DiagnoseReportFiler() : opened;
         if (how.readFails) {
           cloud.setAnswer({
@@ -534,8 +559,11 @@ describe('a filing whose ticket create has an unknown outcome', () => {
         if (how.fresh) {
           expect(ticketsTitled(first.name)).toEqual([]);
         }
-        // A create that never reached is sent again; a lost one is not.
+        // A create that never reached is sent again; a lost one is not,
+        // the user told of it by name.
         expect(creates()).toHaveLength(1);
+        expect(user.asked).toHaveLength(kind === 'lost' ? 1 : 0);
+        expect(user.asked.join()).toContain(kind === 'lost' ? first.name : '');
         expect(cloud.requestsTo('PATCH', `${T}/${ticket.id}`)).toHaveLength(
           kind === 'lost' && (how.fresh || how.corrected) ? 1 : 0,
         );
@@ -603,6 +631,96 @@ describe('a filing whose ticket create has an unknown outcome', () => {
       expect(filer.pending).toBe(false);
     } finally {
       spy.mockRestore();
+    }
+  });
+});
+
+describe('the fault table of the filing', () => {
+  const T = '/orvik/v2/ticket';
+  const UNDO = `${T}/role-customer/undo`;
+  const DESC = 'Disk errors on db';
+  // Each case files one report, from every form it opens.
+  const reports = new Map<string, string>();
+  const reportOf = (name: string) => {
+    const base = name.replace(/ fixed$/, '');
+    if (!reports.has(base)) {
+      reports.set(base, reportFile());
+    }
+    return reports.get(base) as string;
+  };
+  const open = (name: string) => {
+    const filer = new DiagnoseReportFiler();
+    let now = form(reportOf(name), { name, desc: DESC });
+    return {
+      press: async () => {
+        const outcome = await file(filer, now);
+        // What follows the create (the report's clean-up) ends first.
+        await new Promise(r => setTimeout(r, 50));
+        return outcome.failed ?? 'done';
+      },
+      rename: (to: string) => {
+        now = { ...now, name: to };
+      },
+    };
+  };
+
+  const cases = createFaultCases({
+    cloud,
+    create: { method: 'POST', path: `${T}/role-customer/create` },
+    open,
+    named: name => ticketsTitled(name).reverse(),
+    listPath: UNDO,
+    // Older tickets of the customer, more pages of them than a read takes.
+    crowd: () => {
+      const old = Math.floor(Date.now() / 1000) - 3600;
+      const list = cloud.state.tickets.tickets;
+      const pads = Array.from({ length: 5_100 }, (_, i) => ({
+        id: `dpad-${i}`,
+        title: `pad ${i}`,
+        description: DESC,
+        dispatch: true,
+        ticket_status: 'wait_engineer_received',
+        customer: { id: 1090 },
+        creator_id: 1090,
+        created_at: old - i,
+      }));
+      list.push(...pads);
+      return () => {
+        list.splice(list.length - pads.length, pads.length);
+      };
+    },
+    writesToMade: w => w.startsWith(`PATCH ${T}/`),
+    list: () =>
+      new Promise<void>((resolve, reject) =>
+        loadUndoList('role-customer', '', 1, 20, () => resolve(), reject),
+      ),
+    // A filing uploads its report (and removes it after a failure) before
+    // its create on every press: a failing read still follows writes of the
+    // report (see the unknown creates above for it), and a fresh filing
+    // reaches its create only once a slow one before it was answered.
+  }).filter(
+    ([title]) =>
+      !title.startsWith('a slow answer') &&
+      !title.startsWith('lost, the settle read failing'),
+  );
+
+  test.each(cases)('%s', async (title, play) => {
+    const name = `filed-${cases.findIndex(c => c[0] === title)}`;
+    const { shown, count, left = [] } = await play(name);
+    const made = ticketsTitled(shown);
+    expect(made).toHaveLength(count);
+    for (const ticket of made.filter(
+      (t: any) => !left.includes(JSON.stringify(t)),
+    )) {
+      expect(ticket).toMatchObject({ description: DESC, hostIds: ['5201'] });
+      expect(boundDocsOf(ticket.id)).toEqual([
+        docsNamed(nameOf(reportOf(name)))[0].id,
+      ]);
+      expect(
+        cloud.state.blueprints.blueprints.filter(
+          (b: any) => b.ticket_id === ticket.id,
+        ),
+      ).toHaveLength(1);
     }
   });
 });

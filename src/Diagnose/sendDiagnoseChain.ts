@@ -1,5 +1,3 @@
-import { blueprintAdd } from '../blueprints/BlueprintApi';
-import { BLUEPRINT_KIND } from '../blueprints/lostWrites';
 import {
   deleteDocuments,
   fileResourcePageOf,
@@ -16,12 +14,14 @@ import { loadAllPages } from '../events/tickets/EventCreateScreen';
 import { EventDocumentType } from '../events/tickets/EventConstants';
 import {
   AddThenSet,
+  ChainOrg,
   SETTLE_PAGE,
   TICKET_KIND,
   dispatchTickets,
   holdsOther,
   settleTicket,
-  settleWhiteboard,
+  ticketForm,
+  WhiteboardStep,
 } from '../events/tickets/lostWrites';
 import I18n from '../localisation/I18n';
 import { readEveryPage } from '../utils/pagedCalls';
@@ -95,23 +95,6 @@ const TICKET_FIELDS = [
   'engineer_id',
 ];
 
-/**
- * What a filing is known by from another opening of the screen: the report
- * and what the user gave, not the name each opening makes anew (nor the
- * description it stands in for) or the position found again.
- */
-function filingKey(sent: unknown) {
-  const s = sent !== null && typeof sent === 'object' ? { ...sent } : {};
-  const body = s as Record<string, unknown>;
-  if (body.description === body.title) {
-    delete body.description;
-  }
-  delete body.title;
-  delete body.longitude;
-  delete body.latitude;
-  return body;
-}
-
 /** The ticket's own fields as the dispatch ticket edit sends them. */
 const editFields = (body: Record<string, unknown>) => ({
   title: body.title,
@@ -153,12 +136,11 @@ export class DiagnoseReportFiler {
   private fieldsDue = false;
   private readonly creation = new UncertainWrite<Record<string, unknown>>({
     kind: TICKET_KIND,
-    keyOf: filingKey,
+    keyOf: ticketForm('report'),
   });
   private readonly hosts = new AddThenSet();
-  private readonly whiteboard = new UncertainWrite<unknown>({
-    kind: BLUEPRINT_KIND,
-  });
+  private readonly whiteboard = new WhiteboardStep();
+  private readonly org = new ChainOrg();
 
   get pending() {
     return this.busy;
@@ -172,6 +154,10 @@ export class DiagnoseReportFiler {
     const start = form();
     if (!start.address) {
       cb.noAddress();
+      return;
+    }
+    const stopped = (text: string) => cb.failed(text);
+    if (!this.org.holds(stopped)) {
       return;
     }
     this.busy = true;
@@ -276,6 +262,7 @@ export class DiagnoseReportFiler {
       return;
     }
     const body = ticketBody(form());
+    this.org.begin();
     this.creation.run(
       (ok, failed) =>
         roleCustomerTicket(
@@ -296,6 +283,7 @@ export class DiagnoseReportFiler {
           next();
           return;
         }
+        this.whiteboard.tookFound();
         // A ticket an earlier press made holds the text of that press.
         this.fieldsDue = holdsOther(ticket, lostSent, editFields(body));
         this.bringUpToDate(form, next, fail);
@@ -394,8 +382,7 @@ export class DiagnoseReportFiler {
     const name = form().name;
     const board = { name, description: name, ticket_id: this.ticketId };
     this.whiteboard.run(
-      (ok, failed) => blueprintAdd(board, ok, failed),
-      settleWhiteboard(() => this.ticketId),
+      board,
       () => {
         this.busy = false;
         cb.status(SendDiagnoseStatus.success);
@@ -408,7 +395,6 @@ export class DiagnoseReportFiler {
           cb.failed(message);
         }
       },
-      board,
     );
   }
 }

@@ -5,6 +5,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { hostState } from '../../../host/hostState';
 import { sleep, until } from '../../../host/jest/actWaits';
 import { withTestCloud } from '../../../host/jest/testCloud';
+import { failWrite } from '../../../host/jest/lostAnswer';
+import { EventHelper } from '../tickets/EventHelper';
 import rootReducer from '../../navigators/rootReducer';
 import AppConfig from '../../utils/AppConfig';
 import { resetServerOrigin } from '../../notifications/PageBridge';
@@ -158,4 +160,38 @@ describe('in the plain web view', () => {
     expect(top('webViewScreen')!.navigation.goBack).not.toHaveBeenCalled();
     expect(new URL(hosted.url).pathname).toBe(page);
   });
+});
+
+test("a reopen whose member removal's answer was lost: a later opening of the ticket empties its whiteboard", async () => {
+  const ticket = cloud.state.tickets.tickets.find((t: any) => t.id === '7201');
+  const kept = JSON.stringify(ticket);
+  const board = cloud.state.tickets.boardOf('7201');
+  const keptBoard = [...board.members];
+  board.members.push('1002', '1009');
+  failWrite(cloud, 'lost', {
+    method: 'DELETE',
+    path: '/orvik/v2/ticket/7201/user',
+  });
+  try {
+    const failed = await new Promise(resolve =>
+      new EventHelper().eventReopen(
+        { id: '7201' } as any,
+        () => resolve(undefined),
+        resolve,
+      ),
+    );
+    expect(failed).toBe('Network request failed');
+    // Off the ticket, still on its whiteboard.
+    expect(ticket.members).toEqual([]);
+    expect(board.members).toContain('1002');
+    mountStack('zipoEventEditScreen', {
+      ticket_id: '7201',
+      screenType: EventScreenType.EventScreenEdit,
+      entranceScreenType: EventEntranceScreenType.EventTypeRequest,
+    });
+    await until(() => board.members.length === 0);
+  } finally {
+    Object.assign(ticket, JSON.parse(kept));
+    board.members = keptBoard;
+  }
 });

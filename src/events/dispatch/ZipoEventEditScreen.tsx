@@ -44,6 +44,7 @@ import {
 } from '../tickets/EventBindingApi';
 import { EventMemberStatus } from '../tickets/EventConstants';
 import { EventHelper } from '../tickets/EventHelper';
+import { finishTicketMemberRemovals } from '../tickets/memberRemovals';
 import {
   DispatchPages,
   openPlatformWebPage,
@@ -174,6 +175,7 @@ class ZipoEventEditScreenBase extends React.Component<Props, State> {
   private load() {
     const ticketId = this.params.ticket_id;
     show(I18n.t('request_loading'));
+    finishTicketMemberRemovals(ticketId);
     eventBindSupportList(
       ticketId,
       (answer: unknown) => {

@@ -1,6 +1,8 @@
 import { Alert, Platform } from 'react-native';
 import { withTestCloud } from '../../../host/jest/testCloud';
 import AppConfig from '../../utils/AppConfig';
+import { putOrgInForce } from '../../utils/orgInForce';
+import I18n from '../../localisation/I18n';
 import { RoleType } from '../../utils/RoleType';
 import {
   faultTicketBody,
@@ -10,7 +12,12 @@ import {
   plainDescription,
 } from './createChain';
 import { TicketDescMethd } from './DispatchConstants';
-import { loseAnswer, neverReach } from '../../../host/jest/lostAnswer';
+import {
+  loseAnswer,
+  neverReach,
+  sendElsewhere,
+} from '../../../host/jest/lostAnswer';
+import { answerFound, type FoundUser } from '../../../host/jest/foundAnswers';
 import { SETTLE_PAGE } from '../tickets/lostWrites';
 import { findLostPicture } from './faultPictures';
 import { addInstallTicket, roleCustomerTicket } from '../tickets/EventApi';
@@ -147,6 +154,29 @@ describe('creation chains over the test cloud', () => {
     ]);
   });
 
+  it('stopped at a step, then another organisation in force: nothing more is sent, and the user is told; back in its own it goes on', async () => {
+    const before = AppConfig.currentOrg;
+    const chain = new FaultTicketChain();
+    cloud.setAnswer({
+      method: 'POST',
+      path: '/orvik/v2/blueprint',
+      status: 500,
+      body: { message: 'blueprint down' },
+    });
+    try {
+      expect(await run(chain)).toBe('blueprint down');
+      putOrgInForce({ org_id: 'org-other' });
+      cloud.clearRequests();
+      expect(await run(chain)).toBe(I18n.t('org_changed_nothing_sent'));
+      expect(paths()).toEqual([]);
+      putOrgInForce(before);
+      expect(await run(chain)).toBeUndefined();
+      expect(paths()).toEqual(['POST /orvik/v2/blueprint']);
+    } finally {
+      putOrgInForce(before);
+    }
+  });
+
   it('resumes at the failed step: no second ticket', async () => {
     const chain = new FaultTicketChain();
     cloud.setAnswer({
@@ -257,7 +287,18 @@ describe('creation chains over the test cloud', () => {
   });
 });
 
+// A ticket found after a lost create is offered by name: the user who
+// knows says it is theirs unless told.
+let user: FoundUser;
+const asUser = () => {
+  beforeEach(() => {
+    user = answerFound('saved');
+  });
+  afterEach(() => user.restore());
+};
+
 describe('a write whose answer is lost may have landed', () => {
+  asUser();
   let serial = 0;
   let title = '';
   beforeEach(() => {
@@ -324,10 +365,20 @@ describe('a write whose answer is lost may have landed', () => {
       expect(await send(chain)).toBeUndefined();
       expect(String(chain.ticketId)).toBe(id);
       const rest = writes(id).slice(failing + 1);
-      expect(paths()).toEqual([
-        ...settled(id)[failing],
-        ...(failing === 0 ? rest.slice(1) : rest),
-      ]);
+      expect(paths()).toEqual(
+        failing === 0
+          ? // The ticket taken as found: its whiteboard is read first.
+            [
+              ...settled(id)[0],
+              `GET ${T}/${id}/blueprint`,
+              `PUT ${T}/${id}/fault`,
+            ]
+          : [...settled(id)[failing], ...rest],
+      );
+      // Only the ticket found is asked about, by name.
+      expect(user.asked).toEqual(
+        failing === 0 ? [expect.stringContaining(title)] : [],
+      );
       madeOnce(id);
       const ticket = state().tickets.find((t: any) => t.id === id);
       expect(ticket.hostIds).toEqual(['5001']);
@@ -399,8 +450,9 @@ describe('a write whose answer is lost may have landed', () => {
     expect(paths()).toEqual([
       `GET ${T}/role-customer/undo`,
       `GET ${T}/role-customer/doing`,
-      'POST /orvik/v2/blueprint',
+      `GET ${T}/${id}/blueprint`,
     ]);
+    expect(user.asked).toEqual([expect.stringContaining(title)]);
     madeOnce(id);
   });
 
@@ -456,7 +508,7 @@ describe('a write whose answer is lost may have landed', () => {
   };
 
   it.each([
-    ['taken between the two reads: one ticket, nobody asked', false],
+    ['taken between the two reads: one ticket, asked once', false],
     [
       'and a look-alike made later is under way: the newest is the one taken',
       true,
@@ -485,7 +537,7 @@ describe('a write whose answer is lost may have landed', () => {
       .mockImplementation((_t, _m, buttons) => buttons?.[1].onPress?.());
     try {
       expect(await send(chain)).toBeUndefined();
-      expect(ask).toHaveBeenCalledTimes(twin ? 1 : 0);
+      expect(ask).toHaveBeenCalledTimes(1);
       expect(String(chain.ticketId)).toBe(twin ? 'elsewhere' : id);
       expect(
         cloud.requestsTo('POST', `${T}/role-customer/create`),
@@ -543,6 +595,7 @@ describe('a write whose answer is lost may have landed', () => {
       `GET ${T}/role-customer/doing`,
       `PUT ${T}/${id}/fault`,
     ]);
+    expect(user.asked).toEqual([expect.stringContaining(title)]);
     expect(state().tickets.filter((t: any) => t.title === title)).toHaveLength(
       1,
     );
@@ -550,6 +603,7 @@ describe('a write whose answer is lost may have landed', () => {
 });
 
 describe('a create whose outcome is unknown, chain by chain', () => {
+  asUser();
   type Kind = 'fault' | 'install' | 'proxy-ops';
   const CREATE: Record<Kind, string> = {
     fault: `${T}/role-customer/create`,
@@ -670,6 +724,26 @@ describe('a create whose outcome is unknown, chain by chain', () => {
         expect(await onScreen.send()).toBeUndefined();
         heldOnce(kind, onScreen, {});
         expect(creates(kind)).toHaveLength(1);
+        expect(user.asked).toEqual([expect.stringContaining(onScreen.title)]);
+      },
+    ],
+    [
+      'never reached, the same made elsewhere meanwhile: asked, "Send again" makes a second, the other untouched',
+      ['fault', 'install', 'proxy-ops'],
+      async kind => {
+        const onScreen = open(kind);
+        neverReach({ method: 'POST', path: CREATE[kind] });
+        expect(await onScreen.send()).toBe('Network request failed');
+        expect((await sendElsewhere()).ok).toBe(true);
+        const [other] = ours();
+        const before = snapshot(other.id);
+        user.answer = 'again';
+        expect(await onScreen.send()).toBeUndefined();
+        expect(user.asked).toEqual([expect.stringContaining(onScreen.title)]);
+        expect(ours()).toHaveLength(2);
+        expect(snapshot(other.id)).toBe(before);
+        expect(String(onScreen.chain.ticketId)).not.toBe(String(other.id));
+        expect(creates(kind)).toHaveLength(2);
       },
     ],
     [
@@ -742,6 +816,7 @@ describe('a create whose outcome is unknown, chain by chain', () => {
         // The ticket takes the title of the form that finished it.
         heldOnce(kind, fresh, {});
         expect(creates(kind)).toHaveLength(1);
+        expect(user.asked).toHaveLength(1);
       },
     ],
     [

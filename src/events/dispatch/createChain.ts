@@ -1,5 +1,3 @@
-import { blueprintAdd } from '../../blueprints/BlueprintApi';
-import { BLUEPRINT_KIND } from '../../blueprints/lostWrites';
 import I18n from '../../localisation/I18n';
 import AppConfig from '../../utils/AppConfig';
 import { RoleType } from '../../utils/RoleType';
@@ -18,11 +16,13 @@ import {
 } from '../tickets/EventBindingApi';
 import {
   AddThenSet,
+  ChainOrg,
   dispatchTickets,
   foundTicket,
   settleTicket,
-  settleWhiteboard,
   TICKET_KIND,
+  ticketForm,
+  WhiteboardStep,
 } from '../tickets/lostWrites';
 import {
   answerLost,
@@ -125,22 +125,8 @@ const INSTALL_FIELDS = [
 
 type Row = Record<string, unknown>;
 
-/**
- * What identifies a ticket being raised: the body without its title, which
- * names the moment the form opened, so a form opened anew for the same
- * ticket finds a create of the earlier form whose outcome is unknown.
- */
-function raised(body: Row): Row {
-  const rest: Row = {};
-  for (const [key, value] of Object.entries(body)) {
-    if (key !== 'title') {
-      rest[key] = value;
-    }
-  }
-  return rest;
-}
-
-const newCreation = () => new UncertainWrite<Row>({ kind: TICKET_KIND });
+const newCreation = (form: 'fault' | 'install') =>
+  new UncertainWrite<Row>({ kind: TICKET_KIND, keyOf: ticketForm(form) });
 
 /**
  * The title and text of a ticket this chain holds, brought up to date with
@@ -268,13 +254,12 @@ export class FaultTicketChain {
   /** Each picture uploaded, with the resource its upload named. */
   private uploaded = new Map<EventDocument, unknown>();
   private uploads = new Map<EventDocument, UncertainWrite<unknown>>();
-  private readonly creation = newCreation();
+  private readonly creation = newCreation('fault');
   private readonly text = new TicketText();
   private readonly binding = new PictureBinding();
   private readonly hosts = new AddThenSet();
-  private readonly whiteboard = new UncertainWrite<unknown>({
-    kind: BLUEPRINT_KIND,
-  });
+  private readonly whiteboard = new WhiteboardStep();
+  private readonly org = new ChainOrg();
   running = false;
 
   /** Of the uploaded pictures `ids`, those no ticket of this chain holds. */
@@ -350,14 +335,12 @@ export class FaultTicketChain {
         ticket_id: this.ticketId,
       };
       this.whiteboard.run(
-        (done, failed) => blueprintAdd(board, done, failed),
-        settleWhiteboard(() => this.ticketId),
+        board,
         () => {
           this.done.add('blueprint');
           pictures();
         },
         stop,
-        board,
       );
     };
     const bindHosts = () => {
@@ -385,21 +368,27 @@ export class FaultTicketChain {
         stop,
       );
     if (this.ticketId !== undefined) {
-      upToDate();
+      if (this.org.holds(stop)) {
+        upToDate();
+      }
       return;
     }
     const create = proxyOps ? roleProxyOpsManagerTicket : roleCustomerTicket;
+    this.org.begin();
     this.creation.run(
       (done, failed) => create(body, ticketCreated(done, failed), failed),
       settleTicket(dispatchTickets(), FAULT_FIELDS),
       (ticket, found, lostSent) => {
         this.ticketId = ticket.id as string | number;
         this.text.took(found ? foundTicket(ticket, lostSent) : body);
+        if (found) {
+          this.whiteboard.tookFound();
+        }
         this.done.add('create');
         upToDate();
       },
       stop,
-      raised(body),
+      body,
     );
   }
 
@@ -518,9 +507,10 @@ export function installTicketBody(form: InstallForm): Record<string, unknown> {
 export class InstallTicketChain {
   ticketId: string | number | undefined;
   running = false;
-  private readonly creation = newCreation();
+  private readonly creation = newCreation('install');
   private readonly text = new TicketText();
   private readonly binding = new PictureBinding();
+  private readonly org = new ChainOrg();
 
   /** Of the uploaded pictures `ids`, those no ticket of this chain holds. */
   unboundPictures(
@@ -571,9 +561,12 @@ export class InstallTicketChain {
         stop,
       );
     if (this.ticketId !== undefined) {
-      upToDate();
+      if (this.org.holds(stop)) {
+        upToDate();
+      }
       return;
     }
+    this.org.begin();
     this.creation.run(
       (done, failed) =>
         addInstallTicket(body, ticketCreated(done, failed), failed),
@@ -584,7 +577,7 @@ export class InstallTicketChain {
         upToDate();
       },
       stop,
-      raised(body),
+      body,
     );
   }
 }

@@ -2,10 +2,18 @@ import React from 'react';
 import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  waitFor,
+} from '@testing-library/react-native';
 import { hostState } from '../../../host/hostState';
 import { sleep, until } from '../../../host/jest/actWaits';
 import { loseAnswer } from '../../../host/jest/lostAnswer';
+import { answerFound } from '../../../host/jest/foundAnswers';
+import { createFaultCases } from '../../../host/jest/createFaults';
 import { withTestCloud } from '../../../host/jest/testCloud';
 import rootReducer from '../../navigators/rootReducer';
 import { MAIN_UPDATE_CURRENT_USER } from '../../navigators/mainActionTypes';
@@ -15,6 +23,8 @@ import * as DateUtils from '../../utils/DateUtils';
 import { RoleType } from '../../utils/RoleType';
 import { CustomerAddEventScreen } from './CustomerAddEventScreen';
 import { SaleManQrCode } from './SaleManQrCode';
+import { loadUndoList } from '../tickets/EventApi';
+import { DEFAULT_FAULT_TITLE } from './createChain';
 import { ZipoCreateEventScreen } from './ZipoCreateEventScreen';
 import { ZipoEventDocumentView } from './ZipoEventDocumentView';
 
@@ -217,7 +227,11 @@ it.each<Form>(['fault', 'install'])(
     const again = mountForm(form);
     await sleep(0);
     await fill(form, again.navigation, []);
+    const user = answerFound('saved');
     await send(form, again.navigation);
+    user.restore();
+    expect(user.asked).toHaveLength(1);
+    expect(user.asked[0]).toContain('-251230120000');
     expect(toasts('showSuccess').pop()).toBe(I18n.t('create_success'));
     expect(ours()).toHaveLength(1);
     expect(ours()[0].title).toMatch(/-251230120500$/);
@@ -299,3 +313,165 @@ it.each<Form>(['fault', 'install'])(
     expect(callback).not.toHaveBeenCalled();
   },
 );
+
+describe.each<Form>(['fault', 'install'])(
+  'the fault table of the %s form',
+  form => {
+    const UNDO = `${T}/role-customer/undo`;
+    const TITLE = form === 'fault' ? '故障工单' : '上门安装';
+    // The ticket's title names the moment its form opened: each form opens
+    // at the case's name, so the question names the ticket by it.
+    const opened = () => jest.spyOn(DateUtils, 'formatCurrentDate');
+    afterEach(() => jest.restoreAllMocks());
+
+    // The testing library fires events only in the form rendered last: two
+    // forms open at once are pressed through their handlers.
+    const handle = (element: any, prop: string, ...args: unknown[]) => {
+      let at = element;
+      while (at && typeof at.props[prop] !== 'function') {
+        at = at.parent;
+      }
+      act(() => at.props[prop](...args));
+    };
+
+    async function open(name: string) {
+      opened().mockReturnValueOnce(name);
+      const m = mountForm(form);
+      await sleep(0);
+      await fill(form, m.navigation, []);
+      const desc = form === 'fault' ? screen.getByTestId('create-desc') : null;
+      if (desc) {
+        handle(desc, 'onChangeText', name);
+      }
+      const sendButton =
+        form === 'fault' ? screen.getByTestId('create-send') : null;
+      return {
+        press: async () => {
+          const errors = toasts('showError').length;
+          const done = m.callback.mock.calls.length;
+          if (sendButton) {
+            handle(sendButton, 'onPress');
+          } else {
+            act(() => m.navigation.options.headerRight().props.onPress());
+          }
+          // Polled outside act: the other form's press may be waiting too.
+          await waitFor(() =>
+            expect(
+              m.callback.mock.calls.length > done ||
+                toasts('showError').length > errors,
+            ).toBe(true),
+          );
+          return m.callback.mock.calls.length > done
+            ? 'done'
+            : (toasts('showError').at(-1) as string);
+        },
+        // The fault form's text is the name it is known by; the install form
+        // holds nothing typed that the ticket's edit carries.
+        rename: (to: string) => desc && handle(desc, 'onChangeText', to),
+        leave: m.leave,
+      };
+    }
+    const named = (name: string) =>
+      ours()
+        .filter((t: any) =>
+          form === 'fault'
+            ? t.description === name
+            : t.title === `${TITLE}-${name}`,
+        )
+        .reverse();
+
+    const cases = createFaultCases({
+      cloud,
+      create: { method: 'POST', path: CREATE[form] },
+      open,
+      named,
+      listPath: UNDO,
+      // Older tickets of the customer, more pages of them than a read takes.
+      crowd: () => {
+        const old = Math.floor(Date.now() / 1000) - 3600;
+        const list = cloud.state.tickets.tickets;
+        const pads = Array.from({ length: 5_100 }, (_, i) => ({
+          id: `pad-${i}`,
+          title: `pad ${i}`,
+          description: `pad ${i}`,
+          address: place,
+          dispatch: true,
+          creator_id: 1001,
+          ticket_status: 'ticket_generated',
+          created_at: old - i,
+          members: [],
+        }));
+        list.push(...pads);
+        return () => {
+          list.splice(list.length - pads.length, pads.length);
+        };
+      },
+      writesToMade: w => w.startsWith(`PATCH ${T}/`),
+      list: () =>
+        new Promise<void>((resolve, reject) =>
+          loadUndoList('role-customer', '', 1, 20, () => resolve(), reject),
+        ),
+    }).filter(
+      ([title]) =>
+        form === 'fault' || !title.includes('the name corrected, then Send'),
+    );
+
+    test.each(cases)('%s', async (title, play) => {
+      const name = `Till-${cases.findIndex(c => c[0] === title)}`;
+      const { shown, count, left = [] } = await play(name);
+      const made = named(shown);
+      expect(made).toHaveLength(count);
+      for (const ticket of made.filter(
+        (t: any) => !left.includes(JSON.stringify(t)),
+      )) {
+        // Titled by the form it holds now.
+        expect(ticket.title.startsWith(`${TITLE}-${name}`)).toBe(true);
+        expect(ticket.address).toBe(place);
+        if (form === 'fault') {
+          // One whiteboard for each ticket.
+          expect(
+            cloud.state.blueprints.blueprints.filter(
+              (b: any) => b.ticket_id === ticket.id,
+            ),
+          ).toHaveLength(1);
+        }
+      }
+    });
+  },
+);
+
+it("a fault ticket's lost create, then an install: the install is no question of it; the fault form again takes it", async () => {
+  const user = answerFound('saved');
+  try {
+    const fault = mountForm('fault');
+    await sleep(0);
+    await fill('fault', fault.navigation, []);
+    loseAnswer({ method: 'POST', path: CREATE.fault });
+    await send('fault', fault.navigation);
+    expect(toasts('showError').pop()).toBe('Network request failed');
+    fault.leave();
+
+    const install = mountForm('install');
+    await sleep(0);
+    await fill('install', install.navigation, []);
+    await send('install', install.navigation);
+    expect(toasts('showSuccess').pop()).toBe(I18n.t('create_success'));
+    expect(user.asked).toEqual([]);
+    install.leave();
+
+    const again = mountForm('fault');
+    await sleep(0);
+    await fill('fault', again.navigation, []);
+    await send('fault', again.navigation);
+    expect(toasts('showSuccess').pop()).toBe(I18n.t('create_success'));
+    expect(user.asked).toHaveLength(1);
+    expect(cloud.requestsTo('POST', CREATE.fault)).toHaveLength(1);
+    expect(cloud.requestsTo('POST', CREATE.install)).toHaveLength(1);
+    expect(ours().map((t: any) => t.description)).toEqual([
+      '上门安装',
+      DEFAULT_FAULT_TITLE,
+    ]);
+  } finally {
+    user.restore();
+  }
+});

@@ -132,6 +132,8 @@ export function findLostPicture(
         {
           kind: FAULT_PICTURE_KIND,
           since,
+          // A picture on the ticket: what is found is taken without a question.
+          step: true,
           carries: r => String(r.name ?? '') === String(name ?? ''),
           idOf,
           listedBefore: known.filter(v => v !== undefined && v !== null),

@@ -18,8 +18,6 @@ import type { TicketContract } from '../tickets/EventRecord';
 import { isRecord } from '../../utils/answers';
 import {
   UncertainWrite,
-  askWhetherMade,
-  contentKey,
   settleAmongListed,
   type PickOptions,
 } from '../../utils/uncertainWrite';
@@ -90,18 +88,24 @@ function carries(c: Record<string, unknown>, body: Record<string, unknown>) {
   );
 }
 
+/** Where a contract is made: the ticket it hangs on. */
+const onTicket = (sent: unknown) =>
+  isRecord(sent) ? sent.ticket_id : undefined;
+
 /**
  * Creates a contract once. A creation whose answer was lost may have
  * landed: before sending again, the ticket's contracts are read, and one
  * made from the lost record since the first press, and known to the app by
- * no earlier answer, is taken as created. No call changes a contract, so
- * where the form changed since the lost attempt the user tells whether the
- * one found is theirs, or the form is sent as it is now. The unknown
- * creation outlives the screen: a fresh form sending the same record
- * settles it first.
+ * no earlier answer, is offered to the user by its name and amount. No call
+ * changes a contract, so "It is saved" takes it as it stands, and the
+ * question says so; "Send again" makes the form's. The unknown creation
+ * outlives the screen: a fresh form for the same ticket settles it first.
  */
 export class ContractCreation {
-  private step = new UncertainWrite<unknown>({ kind: CONTRACT_KIND });
+  private step = new UncertainWrite<unknown>({
+    kind: CONTRACT_KIND,
+    keyOf: onTicket,
+  });
 
   create(body: Record<string, unknown>, ok: () => void, fail: Fail) {
     this.step.run(
@@ -112,26 +116,14 @@ export class ContractCreation {
           kind: CONTRACT_KIND,
           since,
           carries: c => carries(c, sent),
+          nameOf: c => `${text(c.name)} (${text(c.amount)})`,
+          note: I18n.t('found_kept_as_it_stands'),
         };
-        const changed = contentKey(sent) !== contentKey(body);
         getEventContract(
           sent.ticket_id as Id,
           // The ticket lists its contracts oldest first.
           (answer: unknown) =>
-            settleAmongListed(
-              answer,
-              options,
-              // Where the read itself asked the user, that answer holds.
-              (row, asked) =>
-                row && changed && !asked
-                  ? askWhetherMade(
-                      () => found(row),
-                      () => found(null),
-                      () => failed(''),
-                    )
-                  : found(row),
-              failed,
-            ),
+            settleAmongListed(answer, options, row => found(row), failed),
           failed,
         );
       },

@@ -158,3 +158,63 @@ test.each(['refused', 'lost'] as const)(
     view.unmount();
   },
 );
+
+describe('a removal of two steps whose first answer was lost, the form then left', () => {
+  const USERS = '/orvik/v2/ticket/7004/user';
+  const boardRemovals = () =>
+    cloud.requests.filter(
+      (r: any) =>
+        r.method === 'DELETE' && /\/blueprint\/.*\/member$/.test(r.path),
+    );
+  let keptMembers: string;
+  let keptBoard: string[];
+  const ticket = () =>
+    cloud.state.tickets.tickets.find((t: any) => t.id === '7004');
+  const board = () => cloud.state.tickets.boardOf('7004');
+  beforeEach(() => {
+    keptMembers = JSON.stringify(ticket().members);
+    keptBoard = [...board().members];
+  });
+  afterEach(() => {
+    ticket().members = JSON.parse(keptMembers);
+    board().members = keptBoard;
+  });
+
+  test('a member: a later opening of the ticket takes him off its whiteboard', async () => {
+    const first = await openTicket('7004');
+    await until(() => !!screen.queryByTestId('form-members-swipe-2'), 5000);
+    const target = String(ticket().members[2].id);
+    board().members.push(target);
+    const sure = jest
+      .spyOn(Alert, 'alert')
+      .mockImplementation((_t, _m, buttons) => buttons?.[1]?.onPress?.());
+    const errors = callsOf('HudView', 'showError').length;
+    failWrite(cloud, 'lost', { method: 'DELETE', path: USERS });
+    act(() => {
+      fireEvent.press(
+        within(screen.getByTestId('form-members-swipe-2')).getByTestId(
+          'swipe-action-0',
+        ),
+      );
+    });
+    await until(() => callsOf('HudView', 'showError').length > errors, 5000);
+    sure.mockRestore();
+    // Off the ticket, still on its whiteboard: the form is left.
+    expect(ticket().members.map((m: any) => String(m.id))).not.toContain(
+      target,
+    );
+    expect(board().members).toContain(target);
+    first.view.unmount();
+    await requestsAnswered();
+    cloud.clearRequests();
+
+    const later = await openTicket('7004');
+    await until(() => !board().members.includes(target), 5000);
+    await requestsAnswered();
+    expect(boardRemovals().map((r: any) => r.body)).toEqual([
+      { to_administrator_id: [Number(target)] },
+    ]);
+    expect(board().members).toEqual(keptBoard);
+    later.view.unmount();
+  });
+});

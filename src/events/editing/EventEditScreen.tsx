@@ -38,12 +38,12 @@ import * as A from '../tickets/EventActions';
 import {
   commandsList,
   eventAuthrization,
-  eventUnBindSupportMember,
   getEventLabShortUrl,
 } from '../tickets/EventBindingApi';
 import { EVENT_STATUS, EventType } from '../tickets/EventConstants';
 import { transformaCommand } from '../tickets/EventUtils';
 import { loadAllPages, loadBoxChoices } from '../tickets/EventCreateScreen';
+import { removeTicketMembers } from '../tickets/memberRemovals';
 import {
   CommandLimit,
   EventDocuments,
@@ -576,26 +576,25 @@ class EventEditScreenBase extends React.Component<
     showSureDeleteDialog(() => {
       show(I18n.t('deleting'));
       const ticketId = this.props.edit.eventDetail?.id;
-      eventUnBindSupportMember(
+      const board = this.props.edit.blueprint;
+      const boardId = Array.isArray(board) ? undefined : board?.id;
+      // Off the whiteboard too, once off the ticket: from a later screen
+      // where this one's answer was lost.
+      removeTicketMembers(
         ticketId,
-        { administrator_ids: [member.id] },
+        [member.id],
+        (ok, fail) =>
+          stringIsEmpty(boardId)
+            ? ok()
+            : blueprintMemberRemove(
+                boardId,
+                { to_administrator_id: [member.contact_user_id] },
+                ok,
+                fail,
+              ),
         () => {
-          const board = this.props.edit.blueprint;
-          const boardId = Array.isArray(board) ? undefined : board?.id;
-          if (stringIsEmpty(boardId)) {
-            dismiss();
-            this.reloadMembers();
-            return;
-          }
-          blueprintMemberRemove(
-            boardId,
-            { to_administrator_id: [member.contact_user_id] },
-            () => {
-              dismiss();
-              this.reloadMembers();
-            },
-            showError,
-          );
+          dismiss();
+          this.reloadMembers();
         },
         showError,
       );

@@ -1,13 +1,20 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { callsOf } from '../../../host/hostState';
 import { requestsAnswered, until } from '../../../host/jest/actWaits';
-import { failWrite, loseAnswer } from '../../../host/jest/lostAnswer';
+import {
+  failWrite,
+  loseAnswer,
+  sendElsewhere,
+  slowAnswer,
+} from '../../../host/jest/lostAnswer';
+import { answerFound, type FoundUser } from '../../../host/jest/foundAnswers';
 import { Alert } from 'react-native';
 import { mountScreen } from '../../../host/jest/screenRoute';
 import { withTestCloud } from '../../../host/jest/testCloud';
 import I18n from '../../localisation/I18n';
 import { ContractDetailScreen } from './ContractDetailScreen';
 import { CreateContractScreen } from './CreateContractScreen';
+import { getEventContract } from '../tickets/EventBindingApi';
 
 // Signed in as the engineer (1002), the payee of contract 9601 of ticket
 // 7004, which the customer (1001) made and which waits for confirmation.
@@ -43,11 +50,21 @@ async function nextToast(before: number) {
 const toastCount = () => toasts().length;
 
 describe('creating a contract', () => {
-  const open = (amount = '40') => {
+  // A contract found after a lost create is offered by name and amount,
+  // kept as it stands: the user who knows says it is theirs unless told.
+  let user: FoundUser;
+  beforeEach(() => {
+    user = answerFound('saved');
+  });
+  afterEach(() => user.restore());
+  const named = (amount: number) => [
+    expect.stringContaining(`Night shift (${amount})`),
+  ];
+  const open = (amount = '40', ticket = '7004') => {
     const m = mountScreen(CreateContractScreen, {
       member: { id: 1001, nickname: 'Ada' },
       self: { id: 1002, nickname: 'Ben' },
-      event: { id: '7004', title: 'Night shift', customer: { id: 1001 } },
+      event: { id: ticket, title: 'Night shift', customer: { id: 1001 } },
     });
     fireEvent.changeText(screen.getByTestId('contract-amount-input'), amount);
     return m;
@@ -98,6 +115,8 @@ describe('creating a contract', () => {
     );
     expect(made()).toHaveLength(1);
     expect(m.navigation.goBack).toHaveBeenCalledTimes(1);
+    // Only a contract found is asked about, by name and amount.
+    expect(user.asked).toEqual(kind === 'lost' ? named(40) : []);
   });
 
   test.each([
@@ -117,11 +136,13 @@ describe('creating a contract', () => {
       expect(await press(m)).toBe('Create successfully');
       expect(made()).toHaveLength(2);
       expect(JSON.stringify(made().slice(0, 1))).toBe(first);
+      expect(user.asked).toEqual(kind === 'lost' ? named(40) : []);
     },
   );
 
   // No call changes a contract: the user tells whether the one the lost
-  // send made is theirs (the button pressed), or the form goes as it is now.
+  // send made is theirs (the button pressed), taken as it stands, or the
+  // form goes as it is now.
   test.each([
     [
       'It is saved: the lost contract is taken',
@@ -142,7 +163,8 @@ describe('creating a contract', () => {
       const ask = jest
         .spyOn(Alert, 'alert')
         .mockImplementationOnce((_t, text, buttons) => {
-          expect(text).toBe(I18n.t('last_send_found_like'));
+          expect(text).toContain('Night shift (40)');
+          expect(text).toContain(I18n.t('found_kept_as_it_stands'));
           buttons?.[button].onPress?.();
         });
       const before = toastCount();
@@ -234,6 +256,106 @@ describe('creating a contract', () => {
     expect(sent('POST', '/orvik/v2/contract')).toBe(1);
     expect(made()).toHaveLength(2);
     answers.mockRestore();
+  });
+
+  /** Presses Save and tells how it ended: 'done', or the error shown. */
+  const save = async (m: ReturnType<typeof open>) => {
+    const before = toastCount();
+    const backs = m.navigation.goBack.mock.calls.length;
+    await m.pressBar();
+    await waitFor(() =>
+      expect(
+        m.navigation.goBack.mock.calls.length > backs ||
+          toasts().length > before,
+      ).toBe(true),
+    );
+    return m.navigation.goBack.mock.calls.length > backs
+      ? 'done'
+      : toasts().at(-1);
+  };
+  const posts = () => sent('POST', '/orvik/v2/contract');
+
+  test('never reached, the same made meanwhile from another phone: asked, "Send again" makes the form\'s, the other untouched', async () => {
+    const m = open();
+    failWrite(cloud, 'unsent', CREATE);
+    expect(await save(m)).toBe('Network request failed');
+    expect((await sendElsewhere()).ok).toBe(true);
+    const other = JSON.stringify(made());
+    user.answer = 'again';
+    expect(await save(m)).toBe('done');
+    expect(user.asked).toEqual(named(40));
+    expect(made()).toHaveLength(2);
+    expect(JSON.stringify(made().slice(0, 1))).toBe(other);
+  });
+
+  test('lost and seen in the ticket\'s list, then an equal one on purpose from a fresh form: asked, "Send again" makes two', async () => {
+    const first = open();
+    failWrite(cloud, 'lost', CREATE);
+    expect(await save(first)).toBe('Network request failed');
+    first.view.unmount();
+    // The ticket's contracts read, as the ticket screen reads them.
+    await new Promise((resolve, reject) =>
+      getEventContract('7004', resolve, reject),
+    );
+    const found = JSON.stringify(made());
+    user.answer = 'again';
+    expect(await save(open())).toBe('done');
+    expect(user.asked).toEqual(named(40));
+    expect(posts()).toBe(2);
+    expect(made()).toHaveLength(2);
+    expect(JSON.stringify(made().slice(0, 1))).toBe(found);
+  });
+
+  test.each([
+    ['"It is saved": the 40 stands, no 45', 'saved', [1, 0], 1],
+    ['"Send again": both stand', 'again', [1, 1], 2],
+  ] as const)(
+    'lost at 40, the form left, a fresh form of 45: asked naming the 40; %s',
+    async (_n, answer, amounts, creations) => {
+      const first = open('40');
+      failWrite(cloud, 'lost', CREATE);
+      expect(await save(first)).toBe('Network request failed');
+      first.view.unmount();
+      user.answer = answer;
+      expect(await save(open('45'))).toBe('done');
+      expect(user.asked).toEqual(named(40));
+      expect(user.asked[0]).toContain(I18n.t('found_kept_as_it_stands'));
+      expect(posts()).toBe(creations);
+      expect([made(40).length, made(45).length]).toEqual(amounts);
+    },
+  );
+
+  test('a slow answer, and the same from a fresh form meanwhile: it waits, asks, and "It is saved" makes one', async () => {
+    const first = open();
+    const fresh = open();
+    const slow = slowAnswer(CREATE);
+    const one = save(first);
+    await waitFor(() => expect(slow.sent).toHaveLength(1));
+    const two = save(fresh);
+    slow.release();
+    expect(await one).toBe('done');
+    expect(await two).toBe('done');
+    expect(posts()).toBe(1);
+    expect(user.asked).toEqual(named(40));
+    expect(made()).toHaveLength(1);
+  });
+
+  test('a lost contract of another ticket is no question for this one', async () => {
+    const other = open('40', '7005');
+    failWrite(cloud, 'lost', CREATE);
+    expect(await save(other)).toBe('Network request failed');
+    other.view.unmount();
+    try {
+      expect(await save(open())).toBe('done');
+      expect(user.asked).toEqual([]);
+      expect(made()).toHaveLength(1);
+      // Its own ticket's form then takes it.
+      expect(await save(open('40', '7005'))).toBe('done');
+      expect(user.asked).toEqual(named(40));
+      expect(cloud.state.tickets.contracts['7005']).toHaveLength(1);
+    } finally {
+      delete cloud.state.tickets.contracts['7005'];
+    }
   });
 });
 

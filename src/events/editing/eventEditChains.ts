@@ -36,6 +36,7 @@ import {
 } from '../tickets/EventConstants';
 import { transformaCommand } from '../tickets/EventUtils';
 import { checkForm } from '../tickets/eventCreateChain';
+import { finishTicketMemberRemovals } from '../tickets/memberRemovals';
 import {
   boxIdOf,
   boxesOf,
@@ -227,6 +228,7 @@ export class EventEditLoader {
 
   loadEventDetailSupportMembers = (withBlueprint: boolean) => {
     const { h } = this;
+    finishTicketMemberRemovals(this.ticketId);
     eventBindSupportList(
       this.ticketId,
       (answer: unknown) => {

@@ -5,7 +5,6 @@ import type { Fail } from '../../utils/httpBridge';
 import {
   NO_ANSWER,
   UncertainWrite,
-  contentKey,
   settleAmongListed,
 } from '../../utils/uncertainWrite';
 import {
@@ -14,14 +13,16 @@ import {
   updateTicketHistory,
   updateTicketHistoryResources,
 } from '../tickets/EventBindingApi';
+import { ChainOrg } from '../tickets/lostWrites';
 
 // Saving one progress record: create it, attach the ticked documents, then
 // set the task's percentage. A record once created is kept: after a failed
 // later step, Save resumes there with the same record. A creation whose
 // answer was lost may have landed: the ticket's records are read first, and
-// the one made from what was sent since the first press is taken as made.
-// The lost creation outlives the screen: a fresh screen saving the same
-// record settles it first.
+// the one made from what was sent since the first press is offered to the
+// user. No call changes a record, so "It is saved" keeps it as it stands.
+// The lost creation outlives the screen: a fresh screen saving a record on
+// the same task settles it first.
 
 export interface PendingRecord {
   description: string;
@@ -56,7 +57,11 @@ const same = (a: unknown, b: unknown) =>
 const PROGRESS_RECORD_KIND = 'progress_record';
 
 /** What a creation sends, with the task it goes to. */
-type Sent = RecordBody & { task_id?: Id };
+type Sent = RecordBody & { task_id?: Id; ticket_id?: Id };
+
+/** Where a record is made: its task, in its ticket. */
+const onTask = (sent: unknown) =>
+  isRecord(sent) ? { ticket: sent.ticket_id, task: sent.task_id } : {};
 
 /** Whether one of the ticket's records carries what a creation sent. */
 function carries(r: Record<string, unknown>, sent: Partial<Sent>): boolean {
@@ -78,9 +83,11 @@ export class ProgressRecordSaver {
   recordId: string | number | undefined;
   private step: Step = 'record';
   private busy = false;
+  private readonly org = new ChainOrg();
   private creation = new UncertainWrite<Id>({
     kind: PROGRESS_RECORD_KIND,
     idOf: id => id,
+    keyOf: onTask,
   });
 
   save(
@@ -138,6 +145,9 @@ export class ProgressRecordSaver {
       );
     };
     if (this.step !== 'record' && this.recordId !== undefined) {
+      if (!this.org.holds(fail)) {
+        return;
+      }
       if (this.step === 'attach') {
         attach();
       } else {
@@ -150,15 +160,8 @@ export class ProgressRecordSaver {
       description: pending.description,
       done_percent: pending.done_percent,
     };
-    const sent: Sent = { ...body, task_id: task?.id };
-    if (
-      this.creation.unknown &&
-      contentKey(this.creation.lostSent) !== contentKey(sent)
-    ) {
-      // Changed since the lost attempt, and no call changes a record: what
-      // the form holds now goes as a record of its own, the text kept.
-      this.creation.reset();
-    }
+    const sent: Sent = { ...body, task_id: task?.id, ticket_id: ticket?.id };
+    this.org.begin();
     this.creation.run(
       (made, failed) =>
         updateTicketHistory(
@@ -187,6 +190,8 @@ export class ProgressRecordSaver {
                 since,
                 carries: r => carries(r, lost),
                 timeOf: r => r.updated_at,
+                nameOf: r => r.description,
+                note: I18n.t('found_kept_as_it_stands'),
               },
               row => found(row ? asId(row.id) : null),
               failed,

@@ -1,6 +1,14 @@
 import I18n from '../../localisation/I18n';
 import { withTestCloud } from '../../../host/jest/testCloud';
-import { failWrite, loseAnswer } from '../../../host/jest/lostAnswer';
+import { waitFor } from '@testing-library/react-native';
+import {
+  failWrite,
+  loseAnswer,
+  sendElsewhere,
+  slowAnswer,
+} from '../../../host/jest/lostAnswer';
+import { answerFound, type FoundUser } from '../../../host/jest/foundAnswers';
+import { getTicketHistorys } from '../tickets/EventBindingApi';
 import { timelineSections } from './EventTaskTimeline';
 import {
   PERCENT_OPTIONS,
@@ -58,9 +66,10 @@ const save = (
   saver: ProgressRecordSaver,
   pending: any,
   resources: any[] = [],
+  task = 9401,
 ) =>
   new Promise<string>(resolve =>
-    saver.save({ id: '7004' }, { id: 9401 }, { id: 1002 }, pending, resources, {
+    saver.save({ id: '7004' }, { id: task }, { id: 1002 }, pending, resources, {
       onStart: () => {},
       onDone: () => resolve('done'),
       onFail: m => resolve(m),
@@ -132,7 +141,18 @@ test('a record, its documents and the percentage; a failed step resumes with the
   expect(cloud.state.tickets.tasks['7004'][0].done_percent).toBe(0);
 });
 
+// A record found after a lost create is offered by its text, kept as it
+// stands: the user who knows says it is theirs unless told.
+let user: FoundUser;
+const asUser = () => {
+  beforeEach(() => {
+    user = answerFound('saved');
+  });
+  afterEach(() => user.restore());
+};
+
 describe('a progress record save that fails, saved again', () => {
+  asUser();
   const WRITES = [
     ['the record', 'POST', { path: '/orvik/v2/task/9401/history' }],
     [
@@ -179,6 +199,11 @@ describe('a progress record save that fails, saved again', () => {
       expect(
         cloud.requestsTo('GET', '/orvik/v2/ticket/7004/history').length,
       ).toBe(kind === 'lost' && name === 'the record' ? 1 : 0);
+      expect(user.asked).toEqual(
+        kind === 'lost' && name === 'the record'
+          ? [expect.stringContaining(description)]
+          : [],
+      );
       cloud.clearRequests();
     },
   );
@@ -221,6 +246,7 @@ describe('a progress record save that fails, saved again', () => {
 });
 
 describe('a progress record whose creation failed without an answer', () => {
+  asUser();
   const CREATE = {
     method: 'POST',
     path: '/orvik/v2/task/9401/history',
@@ -251,33 +277,147 @@ describe('a progress record whose creation failed without an answer', () => {
     cloud.clearRequests();
     expect(await save(saver, pending, docs)).toBe('done');
     expect(creates()).toBe(kind === 'lost' ? 0 : 1);
+    expect(user.asked).toEqual(
+      kind === 'lost' ? [expect.stringContaining(description)] : [],
+    );
     const made = records(description);
     expect(made).toHaveLength(1);
     expect(made[0].file_resource.map((d: any) => d.id)).toEqual([8001]);
     cloud.clearRequests();
   });
 
-  test('lost, then the text corrected: the text typed since is saved, with the documents and the percentage', async () => {
+  // No call changes a record: "It is saved" keeps the one found as it
+  // stands, "Send again" saves the text typed since as a record of its own.
+  test.each([
+    ['"It is saved": it stands as found', 'saved', [1, 0]],
+    ['"Send again": the text typed since is saved too', 'again', [1, 1]],
+  ] as const)(
+    'lost, then the text corrected: asked naming the record; %s, with the documents and the percentage',
+    async (_n, answer, counts) => {
+      const saver = new ProgressRecordSaver();
+      failWrite(cloud, 'lost', CREATE);
+      expect(
+        await save(saver, { description: 'Fan', done_percent: 60 }, docs),
+      ).toBe('Network request failed');
+      const lost = JSON.stringify(records('Fan'));
+      user.answer = answer;
+      expect(
+        await save(
+          saver,
+          { description: 'Fan replaced', done_percent: 90 },
+          docs,
+        ),
+      ).toBe('done');
+      expect(user.asked).toEqual([expect.stringContaining('Fan')]);
+      expect(user.asked[0]).toContain(I18n.t('found_kept_as_it_stands'));
+      expect([records('Fan').length, records('Fan replaced').length]).toEqual(
+        counts,
+      );
+      const kept = records(answer === 'saved' ? 'Fan' : 'Fan replaced');
+      expect(kept[0].file_resource.map((d: any) => d.id)).toEqual([8001]);
+      if (answer === 'again') {
+        expect(JSON.stringify(records('Fan'))).toBe(lost);
+        expect(kept[0]).toMatchObject({ done_percent: 90 });
+      }
+      expect(cloud.state.tickets.tasks['7004'][0].done_percent).toBe(90);
+      cloud.state.tickets.histories[9401] =
+        cloud.state.tickets.histories[9401].filter(
+          (r: any) => !['Fan', 'Fan replaced'].includes(r.description),
+        );
+    },
+  );
+
+  test('never reached, the same saved meanwhile from another phone: asked, "Send again" saves the form\'s, the other untouched', async () => {
+    const description = 'Belt replaced elsewhere';
+    const pending = { description, done_percent: 30 };
     const saver = new ProgressRecordSaver();
+    failWrite(cloud, 'unsent', CREATE);
+    expect(await save(saver, pending)).toBe('Network request failed');
+    expect((await sendElsewhere()).ok).toBe(true);
+    const other = JSON.stringify(records(description));
+    user.answer = 'again';
+    expect(await save(saver, pending)).toBe('done');
+    expect(user.asked).toEqual([expect.stringContaining(description)]);
+    expect(records(description)).toHaveLength(2);
+    expect(JSON.stringify(records(description).slice(0, 1))).toBe(other);
+  });
+
+  test('lost and seen in the list, then an equal one on purpose from a fresh screen: asked, "Send again" makes two', async () => {
+    const description = 'Belt checked twice';
+    const pending = { description, done_percent: 30 };
+    failWrite(cloud, 'lost', CREATE);
+    expect(await save(new ProgressRecordSaver(), pending)).toBe(
+      'Network request failed',
+    );
+    // The ticket's records read, as the task timeline reads them.
+    await new Promise((resolve, reject) =>
+      getTicketHistorys('7004', resolve, reject),
+    );
+    const found = JSON.stringify(records(description));
+    user.answer = 'again';
+    expect(await save(new ProgressRecordSaver(), pending)).toBe('done');
+    expect(user.asked).toEqual([expect.stringContaining(description)]);
+    expect(records(description)).toHaveLength(2);
+    expect(JSON.stringify(records(description).slice(0, 1))).toBe(found);
+  });
+
+  test('lost, the screen left, a fresh one with the text corrected: asked naming the lost one, "It is saved" keeps one', async () => {
     failWrite(cloud, 'lost', CREATE);
     expect(
-      await save(saver, { description: 'Fan', done_percent: 60 }, docs),
+      await save(new ProgressRecordSaver(), {
+        description: 'Belt',
+        done_percent: 20,
+      }),
     ).toBe('Network request failed');
-    const lost = JSON.stringify(records('Fan'));
     expect(
       await save(
-        saver,
-        { description: 'Fan replaced', done_percent: 90 },
+        new ProgressRecordSaver(),
+        { description: 'Belt replaced', done_percent: 50 },
         docs,
       ),
     ).toBe('done');
-    // No call changes a record: the one the lost attempt made stays as it was.
-    expect(JSON.stringify(records('Fan'))).toBe(lost);
-    const made = records('Fan replaced');
-    expect(made).toHaveLength(1);
-    expect(made[0]).toMatchObject({ done_percent: 90 });
-    expect(made[0].file_resource.map((d: any) => d.id)).toEqual([8001]);
-    expect(cloud.state.tickets.tasks['7004'][0].done_percent).toBe(90);
+    expect(user.asked).toEqual([expect.stringContaining('Belt')]);
+    expect(creates()).toBe(1);
+    expect(records('Belt replaced')).toEqual([]);
+    expect(records('Belt')[0].file_resource.map((d: any) => d.id)).toEqual([
+      8001,
+    ]);
+    expect(cloud.state.tickets.tasks['7004'][0].done_percent).toBe(50);
+  });
+
+  test('a slow answer, and the same from a fresh screen meanwhile: it waits, asks, and "It is saved" makes one', async () => {
+    const description = 'Belt tightened slowly';
+    const pending = { description, done_percent: 30 };
+    const slow = slowAnswer(CREATE);
+    const one = save(new ProgressRecordSaver(), pending);
+    await waitFor(() => expect(slow.sent).toHaveLength(1));
+    const two = save(new ProgressRecordSaver(), pending);
+    slow.release();
+    expect(await one).toBe('done');
+    expect(await two).toBe('done');
+    expect(creates()).toBe(1);
+    expect(user.asked).toEqual([expect.stringContaining(description)]);
+    expect(records(description)).toHaveLength(1);
+  });
+
+  test("a lost record of another task is no question for this task's", async () => {
+    const other = { method: 'POST', path: '/orvik/v2/task/9402/history' };
+    failWrite(cloud, 'lost', other);
+    const pending = { description: 'Cable tied', done_percent: 10 };
+    expect(await save(new ProgressRecordSaver(), pending, [], 9402)).toBe(
+      'Network request failed',
+    );
+    expect(await save(new ProgressRecordSaver(), pending)).toBe('done');
+    expect(user.asked).toEqual([]);
+    expect(await save(new ProgressRecordSaver(), pending, [], 9402)).toBe(
+      'done',
+    );
+    expect(user.asked).toEqual([expect.stringContaining('Cable tied')]);
+    expect(
+      cloud.state.tickets.histories[9402].filter(
+        (r: any) => r.description === 'Cable tied',
+      ),
+    ).toHaveLength(1);
   });
 
   test.each([

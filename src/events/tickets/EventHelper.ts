@@ -8,13 +8,13 @@ import { reOpenEvent, receiptEvent } from './EventApi';
 import {
   eventBindSupportList,
   eventBlueprintList,
-  eventUnBindSupportMember,
   join2WhiteBoardMember,
   loadEventBindHost,
 } from './EventBindingApi';
 import type { CiRecord } from '../../device/lists/CiRecord';
 import { isRecord } from '../../utils/answers';
 import type { Id } from './EventApi';
+import { dropTicketMemberRemoval, removeTicketMembers } from './memberRemovals';
 import {
   parseTicketPage,
   type BlueprintHistory,
@@ -38,6 +38,7 @@ export interface DetailHost {
 // nothing done before is undone. Make a new helper for every use.
 
 const WHITEBOARD_PAGE_SIZE = 1000;
+const REOPEN = 'reopen';
 
 export class EventHelper {
   eventReopen(ticket: Ticket, success?: () => void, failure?: Fail) {
@@ -69,14 +70,21 @@ export class EventHelper {
     failure?: Fail,
   ) {
     if (members.length === 0) {
+      // Off the ticket already: an earlier reopen's whiteboard step is this one.
+      dropTicketMemberRemoval(ticket.id, REOPEN);
       this.reOpenQueryEventWhiteBoard(ticket, success, failure);
       return;
     }
-    eventUnBindSupportMember(
+    // The whiteboard follows once the members are known off the ticket,
+    // from a later screen of the ticket where this answer was lost.
+    removeTicketMembers(
       ticket.id,
-      { administrator_ids: members.map(m => m.id) },
-      () => this.reOpenQueryEventWhiteBoard(ticket, success, failure),
-      failure,
+      members.map(m => m.id),
+      (ok, fail) =>
+        new EventHelper().reOpenQueryEventWhiteBoard(ticket, ok, fail),
+      () => success?.(),
+      (message, code) => failure?.(message, code),
+      REOPEN,
     );
   }
 

@@ -2,7 +2,10 @@ import { Alert } from 'react-native';
 import I18n from '../../localisation/I18n';
 import { noteKnown, pressTime } from '../../utils/uncertainWrite';
 import { withTestCloud } from '../../../host/jest/testCloud';
+import AppConfig from '../../utils/AppConfig';
+import { putOrgInForce } from '../../utils/orgInForce';
 import { failWrite, loseAnswer } from '../../../host/jest/lostAnswer';
+import { answerFound, type FoundUser } from '../../../host/jest/foundAnswers';
 import {
   EventCreateSender,
   checkForm,
@@ -301,7 +304,18 @@ describe('every write of the chain can fail once and be sent again', () => {
   });
 });
 
+// A ticket found after a lost create is offered by name: the user who
+// knows says it is theirs.
+let user: FoundUser;
+const asUser = () => {
+  beforeEach(() => {
+    user = answerFound('saved');
+  });
+  afterEach(() => user.restore());
+};
+
 describe('a write whose answer is lost may have landed', () => {
+  asUser();
   let serial = 0;
   const full = () =>
     form({
@@ -379,10 +393,18 @@ describe('a write whose answer is lost may have landed', () => {
       cloud.clearRequests();
       expect(await send(sender, full())).toEqual({ ok: id });
       const rest = writes(id).slice(failing + 1);
-      expect(sent()).toEqual([
-        ...settled(id)[failing],
-        ...(failing === 0 ? rest.slice(1) : rest),
-      ]);
+      expect(sent()).toEqual(
+        failing === 0
+          ? // The ticket taken as found: its whiteboard is read first.
+            [
+              ...settled(id)[0],
+              ...rest.slice(1, -1),
+              `GET ${T}/${id}/blueprint`,
+            ]
+          : [...settled(id)[failing], ...rest],
+      );
+      // Only the ticket found is asked about.
+      expect(user.asked).toHaveLength(failing === 0 ? 1 : 0);
       once(id);
     },
   );
@@ -480,6 +502,7 @@ describe('a write whose answer is lost may have landed', () => {
 });
 
 describe('a create whose outcome is unknown', () => {
+  asUser();
   const T = '/orvik/v2/ticket';
   let n = 0;
   beforeEach(() => {
@@ -580,8 +603,13 @@ describe('a create whose outcome is unknown', () => {
           hostIds: ['5003'],
         });
         expect(boardsOf(made.id).map((b: any) => b.name)).toEqual([now.name]);
-        // A create that never reached is sent again; a lost one is not.
+        // A create that never reached is sent again; a lost one is not,
+        // the user told of it by name.
         expect(createsSent()).toHaveLength(1);
+        expect(user.asked).toHaveLength(kind === 'lost' ? 1 : 0);
+        expect(user.asked.join()).toContain(
+          kind === 'lost' ? `Unknown-${n}` : '',
+        );
         // Only a ticket an earlier press made is brought up to date.
         expect(cloud.requestsTo('PATCH', `${T}/${made.id}`)).toHaveLength(
           how.corrected && kind === 'lost' ? 1 : 0,
@@ -662,4 +690,35 @@ test.each([
     }),
   );
   expect(got === null ? null : (got as any).id).toBe(found);
+});
+
+test('a chain stopped at a step, then another organisation in force: the next send writes nothing and says so; back in its own it goes on', async () => {
+  const before = AppConfig.currentOrg;
+  const sender = new EventCreateSender();
+  const f = form({ name: 'Org bound', hosts: [{ id: 5003 }] });
+  const id = String(cloud.state.tickets.nextId);
+  cloud.setAnswer({
+    method: 'POST',
+    path: `/orvik/v2/ticket/${id}/ci`,
+    status: 500,
+    body: { message: 'hosts down' },
+    times: 1,
+  });
+  try {
+    expect(await send(sender, f)).toEqual({ fail: 'hosts down' });
+    putOrgInForce({ org_id: 'org-other' });
+    cloud.clearRequests();
+    expect(await send(sender, f)).toEqual({
+      fail: I18n.t('org_changed_nothing_sent'),
+    });
+    expect(cloud.requests).toEqual([]);
+    putOrgInForce(before);
+    expect(await send(sender, f)).toEqual({ ok: id });
+    expect(sent()).toEqual([
+      `POST /orvik/v2/ticket/${id}/ci`,
+      'POST /orvik/v2/blueprint',
+    ]);
+  } finally {
+    putOrgInForce(before);
+  }
 });

@@ -1,5 +1,3 @@
-import { blueprintAdd } from '../../blueprints/BlueprintApi';
-import { BLUEPRINT_KIND } from '../../blueprints/lostWrites';
 import I18n from '../../localisation/I18n';
 import type { Fail } from '../../utils/httpBridge';
 import { UncertainWrite } from '../../utils/uncertainWrite';
@@ -29,12 +27,14 @@ import { getEventDescription } from './EventUtils';
 import { readEveryPage } from '../../utils/pagedCalls';
 import {
   AddThenSet,
+  ChainOrg,
   SETTLE_PAGE,
   TICKET_KIND,
   holdsOther,
   requestedTickets,
   settleTicket,
-  settleWhiteboard,
+  ticketForm,
+  WhiteboardStep,
 } from './lostWrites';
 
 // The send chain of ticket creation: create the ticket, then bind topologies,
@@ -196,13 +196,13 @@ export class EventCreateSender {
   private busy = false;
   private readonly creation = new UncertainWrite<Record<string, unknown>>({
     kind: TICKET_KIND,
+    keyOf: ticketForm('request'),
   });
   private readonly topologies = new AddThenSet();
   private readonly hosts = new AddThenSet();
   private readonly members = new UncertainWrite<object>();
-  private readonly whiteboard = new UncertainWrite<unknown>({
-    kind: BLUEPRINT_KIND,
-  });
+  private readonly whiteboard = new WhiteboardStep();
+  private readonly org = new ChainOrg();
 
   get pending() {
     return this.busy;
@@ -229,6 +229,7 @@ export class EventCreateSender {
     }
     cb.onCreating?.();
     const body = createBody(form, check.description);
+    this.org.begin();
     this.creation.run(
       (ok, failed) =>
         eventCreat(
@@ -246,6 +247,9 @@ export class EventCreateSender {
       settleTicket([requestedTickets], TICKET_FIELDS),
       (ticket, found, lostSent) => {
         this.ticketId = String(ticket.id);
+        if (found) {
+          this.whiteboard.tookFound();
+        }
         // A ticket an earlier press made holds the text of that press.
         const stale =
           found &&
@@ -260,6 +264,9 @@ export class EventCreateSender {
 
   private runFrom(step: Step, form: CreateForm, cb: SendCallbacks, fail: Fail) {
     this.step = step;
+    if (!this.org.holds(fail)) {
+      return;
+    }
     const id = this.ticketId;
     const next = () => {
       const i = STEPS.indexOf(step);
@@ -353,14 +360,12 @@ export class EventCreateSender {
           ticket_id: id,
         };
         this.whiteboard.run(
-          (ok, failed) => blueprintAdd(board, ok, failed),
-          settleWhiteboard(() => id),
+          board,
           () => {
             this.busy = false;
             cb.onDone(id as string);
           },
           fail,
-          board,
         );
       }
     }

@@ -1,11 +1,17 @@
+import { blueprintAdd } from '../../blueprints/BlueprintApi';
 import { BLUEPRINT_KIND } from '../../blueprints/lostWrites';
 import I18n from '../../localisation/I18n';
 import AppConfig from '../../utils/AppConfig';
 import { isRecord } from '../../utils/answers';
 import { RoleTypeDesc } from '../../utils/RoleType';
 import { readSince, type PageLoad } from '../../utils/pagedCalls';
+import { orgInForce } from '../../utils/orgInForce';
 import {
+  ORG_CHANGED,
+  UncertainWrite,
   answerLost,
+  orgChangedMessage,
+  pressTime,
   serverTimeMs,
   settleAmong,
   type Settle,
@@ -31,6 +37,20 @@ const isPlain = (v: unknown) =>
 
 /** The kind of record the ticket chains make, for what the app already knows. */
 export const TICKET_KIND = 'ticket';
+
+/**
+ * Where a ticket of a form is made, for its chain's `keyOf`: a later create
+ * from the same form settles one of unknown outcome first, and the question
+ * names only a ticket of that form; the forms' tickets stand apart.
+ */
+export const ticketForm =
+  (form: 'request' | 'fault' | 'install' | 'report') => () =>
+    form;
+
+/** Where a ticket's whiteboard is made, for its chain's `keyOf`: its ticket. */
+export const onTicket = (sent: unknown) => ({
+  ticket: isRecord(sent) ? sent.ticket_id : undefined,
+});
 
 /**
  * Whether a listed ticket carries what an attempt sent: the same title, where
@@ -162,10 +182,11 @@ export function dispatchTickets(): PageLoad[] {
 }
 
 /**
- * The whiteboard of a ticket this chain made: the record the ticket's
- * whiteboard read names, when it carries the name the lost attempt sent
- * (the settle's `sent`), is no older than the press and is no board the app
- * already knew; an empty record says the ticket has none.
+ * The whiteboard of a ticket this chain made or the user took: the record
+ * the ticket's whiteboard read names, when it carries the name the lost
+ * attempt sent (the settle's `sent`), is no older than the press and is no
+ * board the app already knew; an empty record says the ticket has none. A
+ * step on the ticket: what is found is taken without a question.
  */
 export function settleWhiteboard(ticketId: () => unknown): Settle<Row> {
   return (since, ok, fail, lostSent) => {
@@ -191,6 +212,7 @@ export function settleWhiteboard(ticketId: () => unknown): Settle<Row> {
           {
             kind: BLUEPRINT_KIND,
             since,
+            step: true,
             carries: board =>
               (board.ticket_id === undefined ||
                 String(board.ticket_id) === String(id)) &&
@@ -204,6 +226,92 @@ export function settleWhiteboard(ticketId: () => unknown): Settle<Row> {
       message => fail(message || unreadable()),
     );
   };
+}
+
+/**
+ * The whiteboard of a ticket the user took as found: the board the ticket
+ * holds, whoever made it, since a ticket has one (another press may have
+ * given it one meanwhile); an empty record says it has none.
+ */
+export function boardOfTicket(ticketId: () => unknown): Settle<Row> {
+  return (_since, ok, fail) =>
+    eventBlueprintList(
+      ticketId() as string,
+      (answer: unknown) => {
+        if (!isRecord(answer)) {
+          fail(unreadable());
+        } else if (Object.keys(answer).length === 0) {
+          ok(null);
+        } else if (
+          answer.id === undefined ||
+          answer.id === null ||
+          answer.id === ''
+        ) {
+          fail(unreadable());
+        } else {
+          ok(answer);
+        }
+      },
+      message => fail(message || unreadable()),
+    );
+}
+
+/**
+ * The whiteboard step of a ticket chain: added once, and read first where
+ * the ticket was found after a lost create and taken by the user.
+ */
+export class WhiteboardStep {
+  private readonly write = new UncertainWrite<unknown>({
+    kind: BLUEPRINT_KIND,
+    keyOf: onTicket,
+  });
+  private taken = false;
+
+  /** The ticket was found and taken: it may hold its whiteboard already. */
+  tookFound() {
+    this.taken = true;
+  }
+
+  run(
+    board: { name: unknown; description: unknown; ticket_id: unknown },
+    ok: () => void,
+    fail: WriteFail,
+  ) {
+    const ticket = () => board.ticket_id;
+    if (this.taken && !this.write.unknown) {
+      this.write.lost(pressTime(), board);
+    }
+    this.write.run(
+      (done, failed) => blueprintAdd(board, done, failed),
+      this.taken ? boardOfTicket(ticket) : settleWhiteboard(ticket),
+      () => ok(),
+      fail,
+      board,
+    );
+  }
+}
+
+/**
+ * The organisation a chain belongs to: the one in force at its first press.
+ * Once another is in force, nothing more of the chain is sent, and the user
+ * is told; back in its organisation it goes on.
+ */
+export class ChainOrg {
+  private org: string | undefined;
+
+  /** The chain begins: it belongs to the organisation in force. */
+  begin() {
+    this.org = orgInForce();
+  }
+
+  /** False, with `fail` told, once another organisation is in force. */
+  holds(fail: WriteFail): boolean {
+    if (this.org === undefined || this.org === orgInForce()) {
+      return true;
+    }
+    fail(orgChangedMessage(), ORG_CHANGED);
+    return false;
+  }
 }
 
 /**
