@@ -3,7 +3,7 @@
 // error, and every segmented control fits its labels.
 const { test, before, after } = require('node:test');
 const assert = require('node:assert/strict');
-const { setup, openRoute, visible } = require('./support');
+const { budget, setup, openRoute, visible } = require('./support');
 const en = require('../src/localisation/tables/en.json');
 
 let env;
@@ -17,6 +17,7 @@ const PHONE = { width: 390, height: 844 };
 /** Signs the customer in at phone size; collects console errors and failed loads. */
 async function phone() {
   const context = await env.browser.newContext({ viewport: PHONE });
+  context.setDefaultTimeout(budget);
   const page = await context.newPage();
   const problems = [];
   page.on('console', m => {

@@ -9,6 +9,14 @@ const { startCloud } = require('../cloud/server');
 
 const dist = path.join(__dirname, '..', 'dist');
 
+/**
+ * The one time budget of every wait of the browser tests: each page's
+ * Playwright waits take it as their default, and the waits on the test side
+ * (`until` here, the tests' own polls) read it. A loaded machine can take
+ * seconds to answer, load a screen's code and draw it.
+ */
+const budget = 30000;
+
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) {
     return process.env.CHROMIUM_PATH;
@@ -51,6 +59,7 @@ async function setup() {
   const errors = [];
   async function open(query = '', viewport = { width: 720, height: 820 }) {
     const context = await browser.newContext({ viewport });
+    context.setDefaultTimeout(budget);
     const page = await context.newPage();
     page.on('pageerror', e => errors.push(e));
     await page.goto(`${cloud.url}/${query ? `?${query}` : ''}`);
@@ -146,7 +155,7 @@ const webViewUrl = page =>
   visible(page, 'host-web-frame').last().getAttribute('src');
 
 /** Waits until a check on the test side (the cloud's records) holds. */
-async function until(check, ms = 5000) {
+async function until(check, ms = budget) {
   const end = Date.now() + ms;
   while (!check()) {
     if (Date.now() > end) {
@@ -197,6 +206,7 @@ async function pushRoute(page, name, params) {
 }
 
 module.exports = {
+  budget,
   ready,
   visible,
   swipeOpen,
