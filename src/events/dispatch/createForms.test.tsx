@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { hostState } from '../../../host/hostState';
-import { sleep, until } from '../../../host/jest/actWaits';
+import { requestsAnswered, sleep, until } from '../../../host/jest/actWaits';
 import { loseAnswer } from '../../../host/jest/lostAnswer';
 import { withTestCloud } from '../../../host/jest/testCloud';
 import rootReducer from '../../navigators/rootReducer';
@@ -166,7 +166,7 @@ describe.each<Form>(['fault', 'install'])(
       await send(form, navigation);
       expect(ours()).toHaveLength(1);
       leave();
-      await sleep(200);
+      await requestsAnswered();
       const id = ours()[0].id;
       const left = ids.filter(i => files().has(i)).map(i => i.split('-')[1]);
       expect(left).toEqual(kept);
@@ -193,7 +193,7 @@ describe.each<Form>(['fault', 'install'])(
       leave();
       await sleep(50);
       release();
-      await sleep(200);
+      await requestsAnswered();
       expect(files().has(ids[0])).toBe(true);
       expect(cloud.state.tickets.faults[ours()[0].id]).toHaveLength(1);
     });
