@@ -9,6 +9,7 @@ const fs = require('fs');
 const path = require('path');
 const {
   budget,
+  steady,
   setup,
   visible,
   until,
@@ -79,26 +80,12 @@ async function fromPanel(page, testId) {
 const pressInPlace = (page, testId) =>
   visible(page, testId).click({ scroll: 'none' });
 
-/** Waits until the element stands still: a dialog may still slide in. */
-async function standsStill(page, testId) {
-  const end = Date.now() + budget;
-  let last = await box(page, testId);
-  for (;;) {
-    await page.waitForTimeout(100);
-    const now = await box(page, testId);
-    if (now && last && now.x === last.x && now.y === last.y) {
-      return;
-    }
-    assert.ok(Date.now() < end, `${testId} stands still`);
-    last = now;
-  }
-}
-
 /** A dialog stays over the phone while the page scrolls. */
 async function followsThePhone(page, testId) {
   const offset = async () =>
     (await box(page, testId)).y - (await box(page, 'phone')).y;
-  await standsStill(page, testId);
+  // Measured once it stands still: a dialog may still slide in.
+  await steady(() => box(page, testId));
   const start = await offset();
   await page.evaluate(() => window.scrollBy(0, 300));
   assert.equal(await offset(), start, `${testId} stays over the phone`);

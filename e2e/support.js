@@ -165,6 +165,34 @@ async function until(check, ms = budget) {
   }
 }
 
+/** Waits until every request the app in the page sent has its answer. */
+async function answered(page) {
+  await page.waitForFunction(
+    () => window.veltoShell.hostState.requestsInFlight === 0,
+  );
+}
+
+/**
+ * Reads a value until two reads a moment apart agree, and returns it: for a
+ * check of what the page draws while it may still lay itself out or slide in.
+ */
+async function steady(read) {
+  const end = Date.now() + budget;
+  let last = JSON.stringify(await read());
+  for (;;) {
+    await new Promise(r => setTimeout(r, 150));
+    const value = await read();
+    const now = JSON.stringify(value);
+    if (now === last) {
+      return value;
+    }
+    if (Date.now() > end) {
+      throw new Error('the page did not come to rest');
+    }
+    last = now;
+  }
+}
+
 /** Drags a swipe row open from its right edge. */
 async function swipeOpen(page, locator) {
   await locator.scrollIntoViewIfNeeded();
@@ -207,6 +235,8 @@ async function pushRoute(page, name, params) {
 
 module.exports = {
   budget,
+  answered,
+  steady,
   ready,
   visible,
   swipeOpen,
