@@ -6,8 +6,8 @@ module.exports = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-navigation|react-native-.*|@react-native-.*|react-redux|redux|i18n-js|make-plural|dayjs)/)',
   ],
-  // Screen tests cross real HTTP and wait up to 5 s for an answer; on a loaded
-  // machine the whole test needs more than the default 5 s.
-  testTimeout: 20000,
+  // Each wait of a test has the shared budget (host/jest/afterEnv.ts); a test
+  // holds several, so the test's own limit is a few of them.
+  testTimeout: 60000,
   moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'json'],
 };

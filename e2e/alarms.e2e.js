@@ -7,7 +7,7 @@ const assert = require('node:assert/strict');
 const path = require('path');
 const fs = require('fs');
 const os = require('os');
-const { setup } = require('./support');
+const { answered, budget, setup } = require('./support');
 const en = require('../src/localisation/tables/en.json');
 
 let env;
@@ -27,7 +27,7 @@ async function confirmAlert(page, text) {
     .click();
 }
 
-async function until(check, ms = 5000) {
+async function until(check, ms = budget) {
   const end = Date.now() + ms;
   while (!check()) {
     if (Date.now() > end) {
@@ -70,7 +70,7 @@ test('customer alarms: Today, History and the count; a filter survives scrolling
   await until(() => unticked().length > 0);
   await screen.getByTestId('system-alarm-7002').waitFor();
   // Scroll the list itself to its end, as a finger would.
-  for (let i = 0; i < 20; i++) {
+  for (const end = Date.now() + budget; Date.now() < end;) {
     if (unticked().some(r => r.headers['X-Page-Num'] === '2')) {
       break;
     }
@@ -123,13 +123,7 @@ test('customer alarms: Today, History and the count; a filter survives scrolling
   await page.waitForFunction(
     () => window.veltoShell.hostState.switchOrgId === 'org-2',
   );
-  for (
-    let i = 0;
-    i < 40 && env.cloud.requestsTo('GET', '/orvik/v2/ci').length < 2;
-    i++
-  ) {
-    await page.waitForTimeout(100);
-  }
+  await until(() => env.cloud.requestsTo('GET', '/orvik/v2/ci').length >= 2);
   const looked = env.cloud.requestsTo('GET', '/orvik/v2/ci');
   assert.ok(looked.length >= 2, 'checked and loaded the host');
   assert.equal(
@@ -327,8 +321,8 @@ test("engineer: a report with two files goes to one ticket; a question-answer re
   await report.getByTestId('engineer-report-file').nth(1).waitFor();
   await report.getByTestId('engineer-report-sure').click();
   const state = env.cloud.state.alarms;
-  for (let i = 0; i < 50 && state.uploads.length < 2; i++)
-    await page.waitForTimeout(100);
+  await until(() => state.uploads.length >= 2);
+  await answered(page);
   assert.equal(state.tickets.length, 1);
   assert.equal(state.tickets[0].alert_id, 7001);
   assert.equal(state.tickets[0].description_format, 'text');

@@ -3,7 +3,7 @@
 // error, and every segmented control fits its labels.
 const { test, before, after } = require('node:test');
 const assert = require('node:assert/strict');
-const { setup, openRoute, visible } = require('./support');
+const { steady, budget, setup, openRoute, visible } = require('./support');
 const en = require('../src/localisation/tables/en.json');
 
 let env;
@@ -17,6 +17,7 @@ const PHONE = { width: 390, height: 844 };
 /** Signs the customer in at phone size; collects console errors and failed loads. */
 async function phone() {
   const context = await env.browser.newContext({ viewport: PHONE });
+  context.setDefaultTimeout(budget);
   const page = await context.newPage();
   const problems = [];
   page.on('console', m => {
@@ -43,9 +44,13 @@ async function phone() {
  */
 async function misfits(page, testId) {
   await visible(page, testId).waitFor();
-  // Let the control measure its segments and settle.
+  // Let the control measure its segments and settle: read it once it rests.
   await page.waitForTimeout(600);
-  return page.evaluate(id => {
+  return steady(() => measure(page, testId));
+}
+
+const measure = (page, testId) =>
+  page.evaluate(id => {
     const root = [...document.querySelectorAll(`[data-testid="${id}"]`)].find(
       e => e.checkVisibility(),
     );
@@ -94,7 +99,6 @@ async function misfits(page, testId) {
     }
     return out.filter(([, wrong]) => wrong);
   }, testId);
-}
 
 test('the main screens log no error in the browser', async () => {
   const { page, problems } = await phone();

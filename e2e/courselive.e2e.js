@@ -6,6 +6,7 @@
 const { test, before, after } = require('node:test');
 const assert = require('node:assert/strict');
 const {
+  budget,
   setup,
   openRoute,
   lastError,
@@ -38,7 +39,7 @@ const myVoice = () =>
     .map(([, m]) => m.speaker);
 
 /** Waits for a check that reads the page. */
-async function eventually(check, ms = 8000) {
+async function eventually(check, ms = budget) {
   const end = Date.now() + ms;
   while (!(await check())) {
     if (Date.now() > end) {
@@ -152,7 +153,7 @@ test('the learner joins the class, speaks when the teacher asks and is kicked ou
   const page = await env.signedIn('customer');
   await openRoute(page, 'courseDetail', { courseId: 'course-1' });
   await visible(page, 'course-live-pill').click();
-  await visible(page, 'classroom').waitFor({ timeout: 15000 });
+  await visible(page, 'classroom').waitFor();
   // The classroom page of the course, on the server's origin.
   await visible(page, 'classroom')
     .frameLocator('iframe')

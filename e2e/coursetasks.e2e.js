@@ -9,6 +9,7 @@ const assert = require('node:assert/strict');
 const path = require('path');
 const os = require('os');
 const {
+  budget,
   setup,
   openRoute,
   visible,
@@ -61,7 +62,8 @@ const drawnGlyph = (page, id) =>
 /** Waits until the screen has slid in: its place stops changing. */
 async function settled(screen) {
   let last = '';
-  for (let i = 0; i < 50; i++) {
+  const end = Date.now() + budget;
+  while (Date.now() < end) {
     const now = JSON.stringify(await screen.boundingBox());
     if (now === last) {
       return;

@@ -4,7 +4,7 @@
 // edited, the safebox password changed, approval modes and an H# consent.
 const { test, before, after } = require('node:test');
 const assert = require('node:assert/strict');
-const { setup } = require('./support');
+const { setup, until } = require('./support');
 const seed = require('../cloud/seed/safebox');
 
 let env;
@@ -126,13 +126,8 @@ test('add an entry with SSH escalation and RDP, edit it, then delete two entries
   await sheetPick(page, 'NLA');
   await page.getByTestId('editor-save').click();
   await page.getByTestId('add-host-auth-screen').waitFor({ state: 'detached' });
-  let saved;
-  for (let i = 0; i < 50 && !saved; i++) {
-    saved = byHost(5003);
-    if (!saved) {
-      await page.waitForTimeout(100);
-    }
-  }
+  await until(() => byHost(5003));
+  const saved = byHost(5003);
   assert.equal(saved.name, 'Web 03 accounts');
   const plain = saved.protocols.map(a => [
     a.protocol_type,
@@ -163,9 +158,7 @@ test('add an entry with SSH escalation and RDP, edit it, then delete two entries
   await page
     .getByTestId('edit-host-auth-screen')
     .waitFor({ state: 'detached' });
-  for (let i = 0; i < 50 && byHost(5003).name !== 'Web 03 (edited)'; i++) {
-    await page.waitForTimeout(100);
-  }
+  await until(() => byHost(5003).name === 'Web 03 (edited)');
   const edited = byHost(5003);
   assert.equal(edited.name, 'Web 03 (edited)');
   assert.equal(seed.decrypt(edited.protocols[0].password, PW), 'Deploy-pw2');

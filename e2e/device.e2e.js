@@ -3,7 +3,7 @@
 // batch deletion, the usage charts and the interface editors.
 const { test, before, after } = require('node:test');
 const assert = require('node:assert/strict');
-const { setup, openRoute, hudCalls, until } = require('./support');
+const { setup, openRoute, hudCalls, until, answered } = require('./support');
 const en = require('../src/localisation/tables/en.json');
 
 let env;
@@ -70,6 +70,8 @@ test('the host list loads page after page, ends at a short page, and switches be
   // Page 7 comes back empty and ends the list; later ends of the list ask nothing.
   await page.waitForTimeout(150);
   await scrollToEnd(page);
+  await until(() => hostRequests().length === 7);
+  await answered(page);
   await page.waitForTimeout(400);
   await scrollToEnd(page);
   await page.waitForTimeout(400);
@@ -333,6 +335,9 @@ test('the usage screen draws traffic, item history, gauges and file systems from
   await page.getByTestId('usage-date').click();
   await page.getByTestId('date-picker-input').fill('2024-03-07');
   await page.getByTestId('date-picker-confirm').click();
+  const monitors = () =>
+    env.cloud.requests.filter(r => r.path.includes('/monitor'));
+  await until(() => monitors().length >= 3);
   await page.waitForTimeout(300);
   const searches = env.cloud.requests
     .filter(r => r.path.includes('/monitor'))
@@ -550,7 +555,7 @@ test("an organisation switch while the host list loads shows only the new organi
     const sent = env.cloud.requestsTo('GET', '/orvik/v2/ci/hostinfo');
     assert.equal(sent.at(-1).headers['X-Switch-Org-ID'], 'org-1-1');
     // Once the old page has come back, the list still holds the new organisation only.
-    await page.waitForTimeout(2800);
+    await answered(page);
     assert.equal(await rowCount(page), 1);
     assert.equal(await page.getByTestId('host-row-5001').count(), 0);
   } finally {

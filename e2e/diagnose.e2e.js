@@ -55,7 +55,6 @@ async function logHas(page, text) {
         document.querySelectorAll('[data-testid="diagnose-log-line"]'),
       ).some(el => el.textContent.includes(want)),
     text,
-    { timeout: 20000 },
   );
 }
 
@@ -81,7 +80,7 @@ async function fileReport(page, { resend } = {}) {
     );
     await visible(page, 'send-diagnose-resend').click();
   }
-  await visible(page, 'send-diagnose-success').waitFor({ timeout: 15000 });
+  await visible(page, 'send-diagnose-success').waitFor();
   await visible(page, 'send-diagnose-completed').click();
   await page.waitForFunction(
     want => window.veltoShell.currentRoute() === want,
@@ -101,7 +100,7 @@ test('a run files its report as a ticket; a box off the network fails the search
   await visible(page, 'diagnose-screen').waitFor();
   await startRun(page);
 
-  await visible(page, 'diagnose-result').waitFor({ timeout: 30000 });
+  await visible(page, 'diagnose-result').waitFor();
   assert.equal(
     await visible(page, 'diagnose-result-counts').textContent(),
     `2${D.v.done_1}1${D.v.done_2}`,
@@ -150,7 +149,7 @@ test('a run files its report as a ticket; a box off the network fails the search
   env.cloud.state.diagnose.lan.boxes[0].online = false;
   await pushRoute(page, 'diagnoseV2Screen', {});
   await startRun(page);
-  await visible(page, 'diagnose-rescan').waitFor({ timeout: 20000 });
+  await visible(page, 'diagnose-rescan').waitFor();
   assert.equal(
     await visible(page, 'diagnose-state').textContent(),
     D.v.scan_wtp_failed,
@@ -158,7 +157,7 @@ test('a run files its report as a ticket; a box off the network fails the search
   await logHas(page, `${D.v2.no_valid_wtps}(3c2a9f0a0001)`);
   env.cloud.state.diagnose.lan.boxes[0].online = true;
   await visible(page, 'diagnose-rescan').click();
-  await visible(page, 'diagnose-result').waitFor({ timeout: 30000 });
+  await visible(page, 'diagnose-result').waitFor();
 
   // The host binding is refused once; the resend reuses the ticket.
   const next = env.cloud.state.tickets.nextId;

@@ -8,7 +8,7 @@ const fs = require('fs');
 const os = require('os');
 const path = require('path');
 const QRCode = require('qrcode');
-const { setup, webViewUrl, ready: appReady } = require('./support');
+const { budget, setup, webViewUrl, ready: appReady } = require('./support');
 const en = require('../src/localisation/tables/en.json');
 
 let env;
@@ -19,7 +19,7 @@ after(() => env.stop());
 
 const visible = (page, id) => page.getByTestId(id).filter({ visible: true });
 
-async function until(cond, what, ms = 10000) {
+async function until(cond, what, ms = budget) {
   const end = Date.now() + ms;
   while (!(await cond())) {
     if (Date.now() > end) {

@@ -5,7 +5,7 @@
 // the page, and a page of another origin is not heard.
 const { test, before, after } = require('node:test');
 const assert = require('node:assert/strict');
-const { setup, until, visible } = require('./support');
+const { answered, setup, until, visible } = require('./support');
 const en = require('../src/localisation/tables/en.json');
 const safeboxSeed = require('../cloud/seed/safebox');
 
@@ -157,6 +157,7 @@ test("a host of the user's other organisation switches there; a stranger's does 
   await until(
     () => env.cloud.requestsTo('GET', '/identity/v2/admin/info').length > asked,
   );
+  await answered(page);
   await new Promise(r => setTimeout(r, 300));
   assert.equal(await route(page), en.mdm_manager);
   assert.equal(await switchOrg(page), orgBefore);

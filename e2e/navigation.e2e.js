@@ -1,7 +1,7 @@
 'use strict';
 const { test, before, after } = require('node:test');
 const assert = require('node:assert/strict');
-const { setup, topSave, visible } = require('./support');
+const { steady, setup, topSave, visible } = require('./support');
 const en = require('../src/localisation/tables/en.json');
 const zh = require('../src/localisation/tables/zh-Hans.json');
 
@@ -325,7 +325,7 @@ test('at phone size labels shrink no smaller than can be read, keep off the edge
   await tabs.nth(1).click();
   await visible(page, 'mdm-segments').waitFor();
   await page.waitForTimeout(300);
-  const mdm = await labels(page, 'mdm-segments');
+  const mdm = await steady(() => labels(page, 'mdm-segments'));
   assert.ok(
     mdm.some(l => l.text === 'Application'),
     JSON.stringify(mdm),
@@ -339,7 +339,7 @@ test('at phone size labels shrink no smaller than can be read, keep off the edge
   await tabs.nth(2).click();
   await visible(page, 'zipo-tabs').waitFor();
   await page.waitForTimeout(300);
-  const segments = await labels(page, 'zipo-tabs');
+  const segments = await steady(() => labels(page, 'zipo-tabs'));
   assert.deepEqual(
     segments.map(l => l.text),
     ['Undo', 'Doing', 'Done', 'Cancelled'],

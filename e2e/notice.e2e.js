@@ -1,7 +1,7 @@
 'use strict';
 const { test, before, after } = require('node:test');
 const assert = require('node:assert/strict');
-const { setup } = require('./support');
+const { budget, setup } = require('./support');
 
 let env;
 before(async () => {
@@ -23,7 +23,7 @@ const notice = (id, title) => ({
   },
 });
 
-async function until(cond, what, ms = 10000) {
+async function until(cond, what, ms = budget) {
   const end = Date.now() + ms;
   while (!cond()) {
     if (Date.now() > end) {

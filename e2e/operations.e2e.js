@@ -5,7 +5,7 @@
 // session records with playback, and a box scan that finds hosts.
 const { test, before, after } = require('node:test');
 const assert = require('node:assert/strict');
-const { setup, webViewUrl } = require('./support');
+const { answered, budget, setup, webViewUrl } = require('./support');
 const en = require('../src/localisation/tables/en.json');
 
 let env;
@@ -35,7 +35,7 @@ async function pressAlert(page, text) {
 const frameLog = frame => frame.locator('#log .msg');
 
 /** Waits until the test cloud's state meets a condition. */
-async function until(check, ms = 5000) {
+async function until(check, ms = budget) {
   const end = Date.now() + ms;
   while (!check()) {
     if (Date.now() > end) {
@@ -221,14 +221,17 @@ test('active sessions: the total in the title, entering as a viewer, closing wit
     (ops().members['ac-0001'] || []).some(m => m.uuid === wsuuid),
   );
   assert.ok(ops().members['ac-0001'].some(m => m.uuid === wsuuid));
-  await page.getByTestId('menu-close').click();
-  await page.getByTestId('maintenance-audit-screen').waitFor();
-
   const listCalls = () =>
     env.cloud
       .requestsTo('GET', '/orvik/v2/activeconnection')
       .filter(r => r.path === '/orvik/v2/activeconnection').length;
-  await page.waitForTimeout(1200);
+  const beforeReturn = listCalls();
+  await page.getByTestId('menu-close').click();
+  await page.getByTestId('maintenance-audit-screen').waitFor();
+
+  // Back on the list, it reloads a moment later: the closes count from there.
+  await until(() => listCalls() > beforeReturn);
+  await answered(page);
   const beforeClose = listCalls();
   await page.getByTestId('active-close-ac-0002').click();
   await pressAlert(page, en.sure);
@@ -239,7 +242,6 @@ test('active sessions: the total in the title, entering as a viewer, closing wit
   await page.waitForFunction(
     () => !document.querySelector('[data-testid="active-ac-0004"]'),
     undefined,
-    { timeout: 8000 },
   );
   await page.waitForTimeout(300);
   assert.equal(listCalls(), beforeClose + 1, 'two closes, one reload');
@@ -292,7 +294,7 @@ test('a box scan finds the hosts the test cloud reports', async () => {
   const page = await env.signedIn('customer');
   const box = env.cloud.state.boxes.boxes.find(b => b.id === 71000);
   await openRoute(page, 'scanHostScreen', { box: { ...box } });
-  await page.getByText('IP: 192.168.10.11').waitFor({ timeout: 12000 });
+  await page.getByText('IP: 192.168.10.11').waitFor();
   await page.getByText('IP: 192.168.10.15').waitFor();
   assert.equal(ops().scans.at(-1).box, 71000);
   assert.deepEqual(ops().scans.at(-1).body, {
@@ -430,7 +432,7 @@ test("a host the box's scan finds becomes a managed device bound to that box", a
     .getByTestId('scan-monitor-192.168.10.12')
     .filter({ visible: true })
     .first();
-  await add.waitFor({ timeout: 12000 });
+  await add.waitFor();
   await add.click();
   const shown = id => page.getByTestId(id).filter({ visible: true }).first();
   await shown('row-IP_ADDRESS').waitFor();

@@ -91,7 +91,7 @@ test('the teacher closes and starts the class, grants and takes back the microph
   await pill().waitFor();
 
   await pill().click();
-  await visible(page, 'classroom').waitFor({ timeout: 15000 });
+  await visible(page, 'classroom').waitFor();
   await visible(page, 'classroom-muted').waitFor();
   await otherSide(page, 'class-invite');
   await visible(page, 'classroom-invite')

@@ -8,6 +8,8 @@ const assert = require('node:assert/strict');
 const fs = require('fs');
 const path = require('path');
 const {
+  budget,
+  steady,
   setup,
   visible,
   until,
@@ -54,7 +56,7 @@ async function shown(page, testId, hit = true) {
 async function assertShown(page, testId, hit = true) {
   await visible(page, testId).first().waitFor();
   // A loaded machine may take a while to scroll the phone back into view.
-  const end = Date.now() + 10000;
+  const end = Date.now() + budget;
   while (!(await shown(page, testId, hit))) {
     assert.ok(Date.now() < end, `${testId} is not in view`);
     await page.waitForTimeout(100);
@@ -70,10 +72,20 @@ async function fromPanel(page, testId) {
   await entry.click();
 }
 
+/**
+ * Presses an element on the phone where it shows, as a user's tap: were the
+ * element still moving, Playwright's retries would scroll the page and take
+ * the phone out of view.
+ */
+const pressInPlace = (page, testId) =>
+  visible(page, testId).click({ scroll: 'none' });
+
 /** A dialog stays over the phone while the page scrolls. */
 async function followsThePhone(page, testId) {
   const offset = async () =>
     (await box(page, testId)).y - (await box(page, 'phone')).y;
+  // Measured once it stands still: a dialog may still slide in.
+  await steady(() => box(page, testId));
   const start = await offset();
   await page.evaluate(() => window.scrollBy(0, 300));
   assert.equal(await offset(), start, `${testId} stays over the phone`);
@@ -161,12 +173,12 @@ test('the teacher’s actions from the scrolled panel show on the phone in view,
   await fromPanel(page, 'host-other-side-class-start');
   await assertShown(page, 'course-live-pill');
   await visible(page, 'course-live-pill').click();
-  await visible(page, 'classroom').waitFor({ timeout: 15000 });
+  await visible(page, 'classroom').waitFor();
   await visible(page, 'classroom-muted').waitFor();
 
   await fromPanel(page, 'host-other-side-class-invite');
   await assertShown(page, 'classroom-invite');
-  await visible(page, 'classroom-invite-speak').click();
+  await pressInPlace(page, 'classroom-invite-speak');
   await assertShown(page, 'classroom-speaking');
   await fromPanel(page, 'host-other-side-class-cancel-talk');
   await assertShown(page, 'classroom-muted');

@@ -4,7 +4,7 @@
 // accounts and the contract, bound phones and account closing.
 const { test, before, after } = require('node:test');
 const assert = require('node:assert/strict');
-const { setup } = require('./support');
+const { budget, setup } = require('./support');
 const en = require('../src/localisation/tables/en.json');
 
 let env;
@@ -56,7 +56,7 @@ async function goBack(page) {
 }
 
 /** Waits for a condition on the cloud's side. */
-async function eventually(check, ms = 5000) {
+async function eventually(check, ms = budget) {
   const end = Date.now() + ms;
   while (!check() && Date.now() < end) {
     await new Promise(r => setTimeout(r, 50));
@@ -298,7 +298,7 @@ test('WeChat: unbound, bound through the guide, then unbound again', async () =>
   await visible(page, 'wechat-bind').click();
   await visible(page, 'wechat-follow-guidance').waitFor();
   // The guide polls every 3 s; the cloud counts the code scanned at the second poll.
-  await visible(page, 'wechat-unbind').waitFor({ timeout: 15000 });
+  await visible(page, 'wechat-unbind').waitFor();
   assert.equal(env.cloud.state.identity.wechat.get(id).bound, true);
   await visible(page, 'wechat-unbind').click();
   await waitToast(page, 'showSuccess', '解绑成功');

@@ -10,6 +10,7 @@
 const { test, before, after } = require('node:test');
 const assert = require('node:assert/strict');
 const {
+  budget,
   setup,
   openRoute,
   waitHud,
@@ -47,7 +48,8 @@ const route = (page, router, params) =>
   });
 
 const until = async (check, what) => {
-  for (let i = 0; i < 100; i++) {
+  const end = Date.now() + budget;
+  while (Date.now() < end) {
     if (await check()) {
       return;
     }

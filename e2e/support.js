@@ -9,6 +9,14 @@ const { startCloud } = require('../cloud/server');
 
 const dist = path.join(__dirname, '..', 'dist');
 
+/**
+ * The one time budget of every wait of the browser tests: each page's
+ * Playwright waits take it as their default, and the waits on the test side
+ * (`until` here, the tests' own polls) read it. A loaded machine can take
+ * seconds to answer, load a screen's code and draw it.
+ */
+const budget = 30000;
+
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) {
     return process.env.CHROMIUM_PATH;
@@ -51,6 +59,7 @@ async function setup() {
   const errors = [];
   async function open(query = '', viewport = { width: 720, height: 820 }) {
     const context = await browser.newContext({ viewport });
+    context.setDefaultTimeout(budget);
     const page = await context.newPage();
     page.on('pageerror', e => errors.push(e));
     await page.goto(`${cloud.url}/${query ? `?${query}` : ''}`);
@@ -146,13 +155,41 @@ const webViewUrl = page =>
   visible(page, 'host-web-frame').last().getAttribute('src');
 
 /** Waits until a check on the test side (the cloud's records) holds. */
-async function until(check, ms = 5000) {
+async function until(check, ms = budget) {
   const end = Date.now() + ms;
   while (!check()) {
     if (Date.now() > end) {
       throw new Error('timed out');
     }
     await new Promise(r => setTimeout(r, 50));
+  }
+}
+
+/** Waits until every request the app in the page sent has its answer. */
+async function answered(page) {
+  await page.waitForFunction(
+    () => window.veltoShell.hostState.requestsInFlight === 0,
+  );
+}
+
+/**
+ * Reads a value until two reads a moment apart agree, and returns it: for a
+ * check of what the page draws while it may still lay itself out or slide in.
+ */
+async function steady(read) {
+  const end = Date.now() + budget;
+  let last = JSON.stringify(await read());
+  for (;;) {
+    await new Promise(r => setTimeout(r, 150));
+    const value = await read();
+    const now = JSON.stringify(value);
+    if (now === last) {
+      return value;
+    }
+    if (Date.now() > end) {
+      throw new Error('the page did not come to rest');
+    }
+    last = now;
   }
 }
 
@@ -197,6 +234,9 @@ async function pushRoute(page, name, params) {
 }
 
 module.exports = {
+  budget,
+  answered,
+  steady,
   ready,
   visible,
   swipeOpen,

@@ -3,7 +3,7 @@
 // unit and its figures when the viewport turns and the charts are laid out again.
 const { test, before, after } = require('node:test');
 const assert = require('node:assert/strict');
-const { setup, openRoute } = require('./support');
+const { steady, setup, openRoute } = require('./support');
 const en = require('../src/localisation/tables/en.json');
 const zh = require('../src/localisation/tables/zh-Hans.json');
 
@@ -59,7 +59,7 @@ async function waitUnit(page, id, want) {
 async function turn(page) {
   await page.setViewportSize(TURNED);
   await page.waitForTimeout(300);
-  const turned = await snapshot(page);
+  const turned = await steady(() => snapshot(page));
   await page.setViewportSize(PHONE);
   await page.waitForTimeout(300);
   return turned;
@@ -96,7 +96,7 @@ for (const [lang, t] of [
     await page.getByTestId('interface-pick-1').click();
     await waitUnit(page, 'chart-receive', ' Gbps ');
     await page.waitForTimeout(300);
-    const first = await snapshot(page);
+    const first = await steady(() => snapshot(page));
     const [, gbps] = first['chart-receive'];
     assert.ok(gbps.length > 10, String(gbps));
     assert.ok(Math.max(...gbps) >= 1 && Math.max(...gbps) < 2, String(gbps));
@@ -106,14 +106,14 @@ for (const [lang, t] of [
 
     // Turned and back: the same units and the same figures.
     assert.deepEqual(await turn(page), first);
-    assert.deepEqual(await snapshot(page), first);
+    assert.deepEqual(await steady(() => snapshot(page)), first);
 
     // Free memory: about 4.2 GB, still GB after a turn.
     await page.getByTestId('usage-item').click();
     await page.getByTestId('drop-down-option-2').click();
     await waitUnit(page, 'chart-item', ' GB ');
     await page.waitForTimeout(300);
-    const memory = await snapshot(page);
+    const memory = await steady(() => snapshot(page));
     const free = memory['chart-item'][1];
     assert.ok(Math.min(...free) > 3 && Math.max(...free) < 6, String(free));
     assert.deepEqual(await turn(page), memory);

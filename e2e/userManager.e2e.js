@@ -4,7 +4,7 @@
 // the salesman uploads two contract photos, views and deletes them.
 const { test, before, after } = require('node:test');
 const assert = require('node:assert/strict');
-const { setup, confirmAlert, visible, waitHud } = require('./support');
+const { budget, setup, confirmAlert, visible, waitHud } = require('./support');
 const en = require('../src/localisation/tables/en.json');
 
 let env;
@@ -32,7 +32,10 @@ test('customer manager: its enterprises page on and search by name', async () =>
   const path = '/identity/v2/organization/customer';
   assert.equal(asked(path).at(-1).search, '?operator_id=1005');
   // Scroll the list itself to its end, as a finger would.
-  for (let i = 0; i < 20 && asked(path).length < 2; i++) {
+  for (
+    const end = Date.now() + budget;
+    Date.now() < end && asked(path).length < 2;
+  ) {
     await page.evaluate(() => {
       let el = document.querySelector('[data-testid="customer-item-3001"]');
       while (el && el.scrollHeight <= el.clientHeight + 1) {

@@ -4,6 +4,7 @@ import { hostState } from '../hostState';
 import { IMService, imLog } from '../../src/chat/IMService';
 import type { IMMessage } from '../../src/chat/IMTypes';
 import { startCloud } from './testCloud';
+import { budget } from './actWaits';
 
 export const FAKE_TIMERS = {
   doNotFake: [
@@ -17,12 +18,17 @@ export const FAKE_TIMERS = {
 
 const realNowMs = () => Number(process.hrtime.bigint() / BigInt(1000000));
 
-/** Waits for real I/O until the condition holds; fails after `ms` of real time. */
+/**
+ * Waits for real I/O until the condition holds; fails after `ms` of real time,
+ * the shared budget unless given, naming `what` it waited for.
+ */
 export async function until(
   cond: () => boolean,
-  ms = 5000,
-  what = 'condition',
+  msOrWhat?: number | string,
+  label?: string,
 ): Promise<void> {
+  const ms = typeof msOrWhat === 'number' ? msOrWhat : budget();
+  const what = (typeof msOrWhat === 'string' ? msOrWhat : label) ?? 'condition';
   const end = realNowMs() + ms;
   while (!cond()) {
     if (realNowMs() > end) {

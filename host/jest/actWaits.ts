@@ -1,9 +1,13 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
+import { getConfig } from '@testing-library/react-native/build/config';
 import { VirtualizedList } from 'react-native';
 import Modal from 'react-native-modal';
 import { callsOf, hostState } from '../hostState';
 
 // Waits of screen tests: time passes inside act(), so renders it causes land.
+
+/** The one time budget of every wait: the library's default, set in afterEnv.ts. */
+export const budget = () => getConfig().asyncUtilTimeout;
 
 export const sleep = (ms: number) =>
   act(() => new Promise<void>(r => setTimeout(r, ms)));
@@ -16,7 +20,7 @@ export const sleep = (ms: number) =>
 export const hostAnswered = () => sleep(0);
 
 /** Waits until the condition holds; fails after `ms`. */
-export async function until(test: () => boolean, ms = 3000) {
+export async function until(test: () => boolean, ms = budget()) {
   const end = Date.now() + ms;
   while (!test()) {
     if (Date.now() > end) {
@@ -32,16 +36,13 @@ export async function until(test: () => boolean, ms = 3000) {
  * dialog is settled once its content is gone.
  */
 export async function dialogsSettled() {
-  await waitFor(
-    () => {
-      for (const modal of screen.UNSAFE_queryAllByType(Modal)) {
-        const m = modal.instance as any;
-        expect(m.isTransitioning).toBe(false);
-        expect(m.state.isVisible).toBe(!!modal.props.isVisible);
-      }
-    },
-    { timeout: 5000 },
-  );
+  await waitFor(() => {
+    for (const modal of screen.UNSAFE_queryAllByType(Modal)) {
+      const m = modal.instance as any;
+      expect(m.isTransitioning).toBe(false);
+      expect(m.state.isVisible).toBe(!!modal.props.isVisible);
+    }
+  });
 }
 
 /**
@@ -68,9 +69,7 @@ export async function listsDrawn(
  * nothing of what comes back.
  */
 export async function requestsAnswered() {
-  await waitFor(() => expect(hostState.requestsInFlight).toBe(0), {
-    timeout: 5000,
-  });
+  await waitFor(() => expect(hostState.requestsInFlight).toBe(0));
 }
 
 /**

@@ -42,13 +42,10 @@ export function withVaultCloud() {
   return { cloud, hud };
 }
 
-export const findShown = (id: string) =>
-  screen.findByTestId(id, {}, { timeout: 3000 });
+export const findShown = (id: string) => screen.findByTestId(id);
 
 export const gone = (id: string) =>
-  waitFor(() => expect(screen.queryByTestId(id)).toBeNull(), {
-    timeout: 3000,
-  });
+  waitFor(() => expect(screen.queryByTestId(id)).toBeNull());
 
 /**
  * Waits for the enter dialog, types the password and waits until the unlock
@@ -63,11 +60,8 @@ export async function unlockWith(password = SAFEBOX_PASSWORD) {
     password,
   );
   fireEvent.press(screen.getByTestId('host-encryption-enter-sure'));
-  await waitFor(
-    () => {
-      const sure = screen.queryByTestId('host-encryption-enter-sure');
-      expect(sure?.props.accessibilityState?.disabled ?? false).toBe(false);
-    },
-    { timeout: 3000 },
-  );
+  await waitFor(() => {
+    const sure = screen.queryByTestId('host-encryption-enter-sure');
+    expect(sure?.props.accessibilityState?.disabled ?? false).toBe(false);
+  });
 }

@@ -1,6 +1,7 @@
 import { unzipSync, strFromU8 } from 'fflate';
 import { legacy_createStore as createStore } from 'redux';
 import { diagnoseSeed, withDiagnoseCloud } from '../../host/jest/diagnoseKit';
+import { budget } from '../../host/jest/actWaits';
 import { readLocalFile } from '../../host/modules/FileManager';
 import { wtpState } from '../../host/modules/WtpServerManager';
 import I18n from '../localisation/I18n';
@@ -71,7 +72,7 @@ function startRun(store: any) {
   return run;
 }
 
-const until = async (check: () => boolean, ms = 20000) => {
+const until = async (check: () => boolean, ms = budget()) => {
   const end = Date.now() + ms;
   while (!check()) {
     if (Date.now() > end) {
@@ -127,7 +128,7 @@ test('a scripted run: two hosts done, the unbound one failed, and no password in
     true,
     true,
   ]);
-}, 30000);
+});
 
 test('sign-out ends a run that goes on in the background', async () => {
   const store = labStore();
@@ -147,7 +148,7 @@ test('sign-out ends a run that goes on in the background', async () => {
   // Nothing of the ended run writes the slice again.
   await new Promise(r => setTimeout(r, 800));
   expect(store.getState().diagnose2).toEqual({});
-}, 30000);
+});
 
 const withPassword = (store: any) =>
   (store.getState().diagnose2.diagnoseSafeboxes ?? []).filter(
@@ -211,7 +212,6 @@ describe('a stalled run keeps no password in the store', () => {
       ]);
       expect(withPassword(store)).toEqual([]);
     },
-    30000,
   );
 });
 
@@ -248,4 +248,4 @@ test('leaving the screen takes the passwords out of the store; the run goes on t
       .map((r: any) => r.accountsOk),
   ).toEqual([true, true]);
   expect(withPassword(store)).toEqual([]);
-}, 30000);
+});

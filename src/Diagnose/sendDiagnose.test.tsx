@@ -9,6 +9,7 @@ import {
   waitFor,
 } from '@testing-library/react-native';
 import { withDiagnoseCloud } from '../../host/jest/diagnoseKit';
+import { requestsAnswered } from '../../host/jest/actWaits';
 import { failWrite, loseAnswer } from '../../host/jest/lostAnswer';
 import { answerFound, type FoundUser } from '../../host/jest/foundAnswers';
 import { createFaultCases } from '../../host/jest/createFaults';
@@ -152,7 +153,7 @@ test('a file already held (200015) goes on; a later failure keeps that document'
   );
   expect(again.failed).toBe('refused');
   expect(again.statuses).toContain(SendDiagnoseStatus.createEvent);
-  await new Promise(r => setTimeout(r, 50));
+  await requestsAnswered();
   expect(docsNamed(nameOf(path))).toHaveLength(1);
 });
 
@@ -170,7 +171,7 @@ test('a refused binding removes the uploaded document by id; the resend reuses t
   expect((await file(filer, form(path, { name: title }))).failed).toBe(
     'no binding',
   );
-  await new Promise(r => setTimeout(r, 50));
+  await requestsAnswered();
   expect(docsNamed(nameOf(path))).toHaveLength(0);
   expect(
     cloud
@@ -226,7 +227,7 @@ describe('a write whose answer is lost may have landed', () => {
     `PUT ${T}/${id}/fileresource`,
     'POST /orvik/v2/blueprint',
   ];
-  const settle = () => new Promise(r => setTimeout(r, 50));
+  const settle = requestsAnswered;
 
   test.each([0, 1, 2, 3, 4])(
     'write %i loses its answer: the filing ends with one ticket, one report and one blueprint',
@@ -365,15 +366,11 @@ test('the screen shows the report file; its host picker reads 1000 hosts in two 
     );
     await screen.findByTestId('send-diagnose-file');
     fireEvent.press(screen.getByTestId('form-hosts-choose'));
-    await waitFor(
-      () =>
-        expect(navigation.navigate).toHaveBeenCalledWith(
-          'selectScreen',
-          expect.anything(),
-        ),
-      {
-        timeout: 5000,
-      },
+    await waitFor(() =>
+      expect(navigation.navigate).toHaveBeenCalledWith(
+        'selectScreen',
+        expect.anything(),
+      ),
     );
     const params = navigation.navigate.mock.calls[0][1];
     expect(params.dataSource).toHaveLength(1000);
@@ -450,7 +447,7 @@ test('a filing left running never writes the slice of a newer opening', async ()
   first.unmount();
   render(screenOf());
   await screen.findByTestId('send-diagnose-send');
-  await new Promise(r => setTimeout(r, 600));
+  await requestsAnswered();
   expect(store.getState().sendDiagnose.status).toBe(SendDiagnoseStatus.init);
   expect(store.getState().sendDiagnose.sErr).toBeUndefined();
 });
@@ -459,7 +456,7 @@ describe('a filing whose ticket create has an unknown outcome', () => {
   asUser();
   const T = '/orvik/v2/ticket';
   const CREATE = { method: 'POST', path: `${T}/role-customer/create` };
-  const settle = () => new Promise(r => setTimeout(r, 50));
+  const settle = requestsAnswered;
   const creates = () => cloud.requestsTo('POST', CREATE.path);
   const boardsOf = (id: string) =>
     cloud.state.blueprints.blueprints.filter((b: any) => b.ticket_id === id);

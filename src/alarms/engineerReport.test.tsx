@@ -13,7 +13,6 @@ import { pickDocuments } from './documentPicker';
 // lost, so neither is sent a second time without the user's word.
 jest.mock('./documentPicker', () => ({ pickDocuments: jest.fn() }));
 const cloud = withTestCloud(1);
-jest.setTimeout(20000);
 
 const CREATE = '/orvik/v2/ticket/role-engineer/create';
 const BYTES = Buffer.from('fault log');

@@ -14,7 +14,6 @@ import { AddRuleScreen } from './InhibitRuleEditor';
 // Rule writes whose answer is lost: the server applied them, the phone saw
 // a network failure, and the user presses again.
 const cloud = withTestCloud();
-jest.setTimeout(20000);
 beforeAll(() => {
   I18n.locale = 'en';
 });

@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 import { act, fireEvent, render, waitFor } from '@testing-library/react-native';
 import { withTestCloud } from '../../host/jest/testCloud';
+import { requestsAnswered } from '../../host/jest/actWaits';
 import { callsOf, hostState } from '../../host/hostState';
 import rootReducer from '../navigators/rootReducer';
 import { BlueprintCreate } from './BlueprintCreate';
@@ -151,7 +152,7 @@ test('an editor closed before its answers keeps nothing of them', async () => {
     />,
   );
   view.unmount();
-  await new Promise(r => setTimeout(r, 100));
+  await requestsAnswered();
   expect(cloud.requestsTo('GET', '/orvik/v2/lab/lab-1')).toHaveLength(1);
   expect(store.getState().labDetail).toEqual({ labDetail: {}, icon: '' });
   expect(store.getState().labMember.labMembers).toEqual([]);

@@ -21,7 +21,6 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 const cloud = withTestCloud();
-jest.setTimeout(20000);
 
 beforeEach(() => {
   hostState.calls.length = 0;

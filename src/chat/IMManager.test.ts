@@ -55,7 +55,6 @@ async function signIn(
   manager.connect(hostState.domain, token, onConnected, onFailed);
   await until(
     () => cloud.im.liveConnections('customer').length === 1,
-    5000,
     'connection',
   );
   return token;
@@ -243,7 +242,6 @@ describe('connected channel', () => {
         () =>
           onConnected.mock.calls.length === i &&
           !!manager.impl?.service?.authenticated,
-        3000,
         `reconnection ${i}`,
       );
     }
@@ -281,7 +279,6 @@ describe('connected channel', () => {
     jest.advanceTimersByTime(1000);
     await until(
       () => service.isConnected && service.connectFailCount === 0,
-      3000,
       'accepted',
     );
     expect(cloud.requestsTo('POST', '/openim/v2/auth/token')).toHaveLength(2);
@@ -305,7 +302,6 @@ describe('connected channel', () => {
     jest.advanceTimersByTime(120000);
     await until(
       () => cloud.im.liveConnections('customer').length === 0,
-      3000,
       'the close reaching the peer',
     );
     await settle(50);
@@ -313,7 +309,6 @@ describe('connected channel', () => {
     // The peer may take a moment to see the close on a busy machine.
     await until(
       () => cloud.im.liveConnections('customer').length === 0,
-      3000,
       'the close',
     );
     expect(cloud.im.connections('customer').length).toBe(2);

@@ -51,13 +51,11 @@ async function connected(service: IMService) {
   await until(
     () =>
       service.isConnected && cloud.im.liveConnections('customer').length > 0,
-    5000,
     'connection',
   );
   // the AUTH answer and the first sync round have been exchanged
   await until(
     () => framesOf(cloud, CMD.SYNC_KEY).length > 0 || service.syncKey !== b(0),
-    5000,
     'first sync',
   );
 }
@@ -95,11 +93,7 @@ describe('connecting and synchronising', () => {
       S.STATE_CONNECTING,
       S.STATE_CONNECTED,
     ]);
-    await until(
-      () => framesOf(cloud, CMD.SYNC_KEY).length === 1,
-      2000,
-      'key report',
-    );
+    await until(() => framesOf(cloud, CMD.SYNC_KEY).length === 1, 'key report');
     expect(service.syncKey).toBe(BASE);
     expect(framesOf(cloud, CMD.SYNC_KEY).map((f: any) => f.key)).toEqual([
       BASE,
@@ -213,12 +207,11 @@ describe('connecting and synchronising', () => {
 test('nothing the socket carries counts before the server has accepted the token', async () => {
   const { service, got } = start();
   // The peer takes the sign-in frame but does not answer it itself.
-  await until(() => cloud.im.connections().length === 1, 5000, 'socket');
+  await until(() => cloud.im.connections().length === 1, 'socket');
   const conn = cloud.im.connections()[0];
   conn.refused = true;
   await until(
     () => conn.received.some((f: any) => f.cmd === CMD.AUTH_TOKEN),
-    5000,
     'sign-in frame',
   );
   const frames = [
@@ -237,7 +230,7 @@ test('nothing the socket carries counts before the server has accepted the token
     F.encode(6, CMD.SYSTEM, Buffer.from('after')),
   );
   frames.forEach((f: Buffer) => conn.ws.send(f, { binary: true }));
-  await until(() => got.system.length > 0, 5000, 'the frame after');
+  await until(() => got.system.length > 0, 'the frame after');
   expect(got.system).toEqual(['after']);
   expect(got.peer).toEqual([]);
   expect(got.customer).toEqual([]);
@@ -441,7 +434,7 @@ describe('bad frames', () => {
     }
     cloud.im.sendFrames('customer', frames);
     cloud.im.system('customer', 'still here');
-    await until(() => got.system.includes('still here'), 5000);
+    await until(() => got.system.includes('still here'));
     expect(service.isConnected).toBe(true);
   });
 });
@@ -515,7 +508,7 @@ describe('time-outs and reconnection under fake timers', () => {
     await connected(service);
     jest.advanceTimersByTime(180000);
     await until(() => framesOf(cloud, CMD.PING).length === 1);
-    await until(() => service.pingTimestamp === 0, 2000, 'pong');
+    await until(() => service.pingTimestamp === 0, 'pong');
     jest.advanceTimersByTime(3100);
     expect(service.isConnected).toBe(true);
 
@@ -569,18 +562,18 @@ describe('time-outs and reconnection under fake timers', () => {
     const { service, got } = start();
     const attempts = () =>
       got.states.filter(x => x === S.STATE_CONNECTING).length;
-    await until(() => service.connectFailCount === 1, 3000, 'first close');
+    await until(() => service.connectFailCount === 1, 'first close');
     // the first retry waits 1 s, not 400 ms
     jest.advanceTimersByTime(999);
     await settle(30);
     expect(attempts()).toBe(1);
     jest.advanceTimersByTime(1);
-    await until(() => service.connectFailCount === 2, 3000, 'second close');
+    await until(() => service.connectFailCount === 2, 'second close');
     jest.advanceTimersByTime(1999);
     await settle(30);
     expect(attempts()).toBe(2);
     jest.advanceTimersByTime(1);
-    await until(() => service.connectFailCount === 3, 3000, 'third close');
+    await until(() => service.connectFailCount === 3, 'third close');
     expect(got.states).not.toContain(S.STATE_AUTHENTICATION_FAIL);
     // once the server answers again the count starts over
     cloud.im.closeBeforeAuth(false);
@@ -609,7 +602,7 @@ describe('time-outs and reconnection under fake timers', () => {
     expect(offered.length).toBe(0);
     jest.advanceTimersByTime(1);
     expect(offered.length).toBe(1);
-    await until(() => service.connectFailCount === 2, 2000, 'second refusal');
+    await until(() => service.connectFailCount === 2, 'second refusal');
     jest.advanceTimersByTime(1999);
     await settle(30);
     expect(offered.length).toBe(1);
@@ -631,7 +624,6 @@ describe('time-outs and reconnection under fake timers', () => {
     jest.advanceTimersByTime(60000);
     await until(
       () => service.isConnected && service.connectFailCount === 0,
-      3000,
       'accepted token',
     );
     expect(service.accessToken).toBe(offered[offered.length - 1]);

@@ -45,7 +45,6 @@ beforeAll(async () => {
     list.some(e => e.includes('im_lifecycle_status_connected'));
   await until(
     () => connected(engineerEvents) && connected(customerEvents),
-    5000,
     'both hosts connected',
   );
 });
@@ -83,7 +82,6 @@ test('a notice sent through the bridge reaches the other account as an event and
   expect(ok).toBe('ok');
   await until(
     () => engineerEvents.some(e => e.includes('"n-1"')),
-    5000,
     'the notice event',
   );
   const heard = JSON.parse(engineerEvents.find(e => e.includes('"n-1"'))!);
@@ -130,7 +128,6 @@ test('a chat text from the other account raises a reload hint here and shows unr
   });
   await until(
     () => customerEvents.slice(before).includes('{}'),
-    5000,
     'the reload hint',
   );
   const { ok } = await run((o, f) => IM.getConversationList(o, f));
@@ -164,11 +161,7 @@ test('a friend request goes over and its acceptance makes friends again', async 
   expect(JSON.parse(await engineerContacts.addContact(CUSTOMER_IM))).toEqual({
     result: 'ok',
   });
-  await until(
-    () => customerEvents.length > before,
-    5000,
-    'the friend request hint',
-  );
+  await until(() => customerEvents.length > before, 'the friend request hint');
 
   const requests = await run((o, f) => IM.getFriendsMessages(1, 20, o, f));
   expect(requests.ok.messages[0]).toMatchObject({
@@ -182,11 +175,7 @@ test('a friend request goes over and its acceptance makes friends again', async 
   ).toEqual({
     result: 'ok',
   });
-  await until(
-    () => engineerEvents.length > engineerBefore,
-    5000,
-    'the answer hint',
-  );
+  await until(() => engineerEvents.length > engineerBefore, 'the answer hint');
   const contacts = await run((o, f) => Contacts.getContacts(o, f));
   expect(contacts.ok.lists.map((c: any) => c.contact_im_user_id)).toContain(
     ENGINEER_IM,
@@ -203,7 +192,7 @@ test('a stopped connection says so and raises nothing more', async () => {
   };
   const own = createImEventPump(quiet, 2000);
   own.start();
-  await until(() => seen.length > 0, 5000, 'connected');
+  await until(() => seen.length > 0, 'connected');
   own.stop();
   expect(own.running).toBe(false);
   cloud.messaging.raise(1002, { event: 'team', msg_id: 'late' });

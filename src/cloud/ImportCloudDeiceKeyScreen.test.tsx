@@ -14,7 +14,6 @@ import {
 } from './ImportCloudDeiceKeyScreen';
 
 const cloud = withTestCloud();
-const LONG = { timeout: 5000 };
 beforeEach(() => {
   cloud.clearRequests();
   hostState.calls.length = 0;
@@ -48,18 +47,16 @@ const type = (view: any, field: string, text: string) =>
 test('vendor, keys, two servers: the import reaches the cloud, calls back once and closes', async () => {
   const callBack = jest.fn();
   const { store, nav, view } = mount(callBack);
-  await waitFor(() => view.getByTestId('cloud-vendor-1'), LONG);
+  await waitFor(() => view.getByTestId('cloud-vendor-1'));
   fireEvent.press(view.getByTestId('cloud-vendor-1'));
   await sleep(150);
   type(view, 'accessKeyId', 'AKIA-1');
   type(view, 'accessKeySecret', 'secret');
   fireEvent.press(view.getByTestId('cloud-key-next'));
-  await waitFor(
-    () =>
-      expect(
-        store.getState().cloudDeviceSelecteDevices.cloudDevices.length,
-      ).toBe(20),
-    LONG,
+  await waitFor(() =>
+    expect(store.getState().cloudDeviceSelecteDevices.cloudDevices.length).toBe(
+      20,
+    ),
   );
   const key = store.getState().cloudDeviceVendorAppKey.awsAppKey!;
   expect(key).toMatchObject({
@@ -89,7 +86,7 @@ test('vendor, keys, two servers: the import reaches the cloud, calls back once a
   );
   const before = cloud.state.cloudServers.length;
   await act(async () => fireEvent.press(view.getByTestId('cloud-import')));
-  await waitFor(() => expect(callBack).toHaveBeenCalledTimes(1), LONG);
+  await waitFor(() => expect(callBack).toHaveBeenCalledTimes(1));
   expect(nav.goBack).toHaveBeenCalled();
   const sent = cloud.requestsTo(
     'POST',
@@ -106,7 +103,7 @@ test('vendor, keys, two servers: the import reaches the cloud, calls back once a
 
 test('moving on is guarded: no vendor, then no keys', async () => {
   const { view, screen } = mount();
-  await waitFor(() => view.getByTestId('cloud-vendor-1'), LONG);
+  await waitFor(() => view.getByTestId('cloud-vendor-1'));
   act(() => screen().onPageChange(1));
   expect(errors().at(-1)).toBe(I18n.t('please_select_a_vendor_first'));
   fireEvent.press(view.getByTestId('cloud-vendor-2'));
@@ -128,7 +125,7 @@ test('moving on is guarded: no vendor, then no keys', async () => {
 
 test('keys the cloud cannot read are refused and nothing is kept', async () => {
   const { store, view } = mount();
-  await waitFor(() => view.getByTestId('cloud-vendor-1'), LONG);
+  await waitFor(() => view.getByTestId('cloud-vendor-1'));
   fireEvent.press(view.getByTestId('cloud-vendor-1'));
   await sleep(150);
   cloud.setAnswer({
@@ -140,9 +137,8 @@ test('keys the cloud cannot read are refused and nothing is kept', async () => {
   type(view, 'accessKeyId', 'AK');
   type(view, 'accessKeySecret', 'S');
   fireEvent.press(view.getByTestId('cloud-key-next'));
-  await waitFor(
-    () => expect(errors().at(-1)).toBe('The account keys could not be read'),
-    LONG,
+  await waitFor(() =>
+    expect(errors().at(-1)).toBe('The account keys could not be read'),
   );
   expect(store.getState().cloudDeviceVendorAppKey.awsAppKey).toBeUndefined();
   expect(view.queryByTestId('cloud-server-page')).toBeNull();
@@ -152,18 +148,16 @@ test('keys the cloud cannot read are refused and nothing is kept', async () => {
 
 test('new keys refused after an earlier account: the wizard stays on the key page and the earlier account is not used', async () => {
   const { store, view, screen } = mount();
-  await waitFor(() => view.getByTestId('cloud-vendor-1'), LONG);
+  await waitFor(() => view.getByTestId('cloud-vendor-1'));
   fireEvent.press(view.getByTestId('cloud-vendor-1'));
   await sleep(150);
   type(view, 'accessKeyId', 'AKIA-OLD');
   type(view, 'accessKeySecret', 'old');
   fireEvent.press(view.getByTestId('cloud-key-next'));
-  await waitFor(
-    () =>
-      expect(
-        store.getState().cloudDeviceSelecteDevices.cloudDevices.length,
-      ).toBe(20),
-    LONG,
+  await waitFor(() =>
+    expect(store.getState().cloudDeviceSelecteDevices.cloudDevices.length).toBe(
+      20,
+    ),
   );
   const earlier =
     store.getState().cloudDeviceVendorAppKey.awsAppKey!.accound_id;
@@ -179,9 +173,8 @@ test('new keys refused after an earlier account: the wizard stays on the key pag
   type(view, 'accessKeySecret', 'new');
   cloud.clearRequests();
   fireEvent.press(view.getByTestId('cloud-key-next'));
-  await waitFor(
-    () => expect(errors().at(-1)).toBe('The account keys could not be read'),
-    LONG,
+  await waitFor(() =>
+    expect(errors().at(-1)).toBe('The account keys could not be read'),
   );
   expect(store.getState().cloudDeviceVendorAppKey.awsAppKey).toBeUndefined();
   expect(screen().getVendorAccount()).toBeUndefined();
@@ -200,18 +193,16 @@ test('new keys refused after an earlier account: the wizard stays on the key pag
 
 test('new keys typed but not sent keep the wizard off the servers of the earlier account', async () => {
   const { store, view, screen } = mount();
-  await waitFor(() => view.getByTestId('cloud-vendor-1'), LONG);
+  await waitFor(() => view.getByTestId('cloud-vendor-1'));
   fireEvent.press(view.getByTestId('cloud-vendor-1'));
   await sleep(150);
   type(view, 'accessKeyId', 'AKIA-OLD');
   type(view, 'accessKeySecret', 'old');
   fireEvent.press(view.getByTestId('cloud-key-next'));
-  await waitFor(
-    () =>
-      expect(
-        store.getState().cloudDeviceSelecteDevices.cloudDevices.length,
-      ).toBe(20),
-    LONG,
+  await waitFor(() =>
+    expect(store.getState().cloudDeviceSelecteDevices.cloudDevices.length).toBe(
+      20,
+    ),
   );
   // Back and on again with the keys unchanged, also after another vendor.
   act(() => screen().onPageChange(1));
@@ -251,14 +242,14 @@ describe('keys whose answer was lost', () => {
           prompts.push({ message: String(message), buttons: buttons ?? [] }),
         );
       const { store, view } = mount();
-      await waitFor(() => view.getByTestId('cloud-vendor-1'), LONG);
+      await waitFor(() => view.getByTestId('cloud-vendor-1'));
       fireEvent.press(view.getByTestId('cloud-vendor-1'));
       await sleep(150);
       type(view, 'accessKeyId', 'AKIA-2');
       type(view, 'accessKeySecret', 'secret');
       failWrite(cloud, kind, { method: 'POST', path: ACCOUNTS });
       fireEvent.press(view.getByTestId('cloud-key-next'));
-      await waitFor(() => expect(errors()).toHaveLength(1), LONG);
+      await waitFor(() => expect(errors()).toHaveLength(1));
       await requestsAnswered();
       fireEvent.press(view.getByTestId('cloud-key-next'));
       if (kind === 'lost') {
@@ -275,12 +266,10 @@ describe('keys whose answer was lost', () => {
             .onPress(),
         );
       }
-      await waitFor(
-        () =>
-          expect(
-            store.getState().cloudDeviceVendorAppKey.awsAppKey?.accound_id,
-          ).toEqual(expect.any(Number)),
-        LONG,
+      await waitFor(() =>
+        expect(
+          store.getState().cloudDeviceVendorAppKey.awsAppKey?.accound_id,
+        ).toEqual(expect.any(Number)),
       );
       await requestsAnswered();
       const sent = cloud.requestsTo('POST', ACCOUNTS).map((r: any) => r.body);

@@ -33,7 +33,6 @@ const lastError = () => callsOf('HudView', 'showError').at(-1)?.args[0];
 const lastSuccess = () => callsOf('HudView', 'showSuccess').at(-1)?.args[0];
 
 const cloud = withTestCloud();
-const LONG = { timeout: 5000 };
 beforeEach(() => {
   cloud.clearRequests();
   hostState.calls.length = 0;
@@ -458,7 +457,7 @@ describe('the screen', () => {
       hostItem: { id: 6009, vendor_id: 2, agent_enable: 0 },
       callBack,
     });
-    await waitFor(() => expect(s.list().length).toBeGreaterThan(20), LONG);
+    await waitFor(() => expect(s.list().length).toBeGreaterThan(20));
     const save = s.header().find((b: any) => b.title === I18n.t('save'));
     expect(s.header().map((b: any) => b.title)).toEqual([I18n.t('save')]);
     s.row(T.NAME).content = 'renamed';
@@ -471,9 +470,8 @@ describe('the screen', () => {
       body: { code: '500', message: 'managers down' },
     });
     await act(async () => save.onPress());
-    await waitFor(
-      () => expect(writes()).toContain('PUT /orvik/v2/ci/6009/management'),
-      LONG,
+    await waitFor(() =>
+      expect(writes()).toContain('PUT /orvik/v2/ci/6009/management'),
     );
     expect(writes()).toEqual([
       'PUT /orvik/v2/ci/cloudservers/6009',
@@ -485,7 +483,7 @@ describe('the screen', () => {
     expect(callBack).not.toHaveBeenCalled();
     cloud.clearRequests();
     await act(async () => save.onPress());
-    await waitFor(() => expect(callBack).toHaveBeenCalledTimes(1), LONG);
+    await waitFor(() => expect(callBack).toHaveBeenCalledTimes(1));
     expect(writes()).toEqual([
       'PUT /orvik/v2/ci/cloudservers/6009',
       'PATCH /orvik/v2/ci/6009/controls',
@@ -508,7 +506,7 @@ describe('the screen', () => {
       const s = mount({
         hostItem: { id: 6003, vendor_id: 2, agent_enable: 1 },
       });
-      await waitFor(() => screen.getByTestId('cloud-start'), LONG);
+      await waitFor(() => screen.getByTestId('cloud-start'));
       const path = '/orvik/v2/ci/6003/cloudservers/';
       const sent = () =>
         cloud.requests.filter(
@@ -523,15 +521,14 @@ describe('the screen', () => {
       cloud.clearRequests();
       fireEvent.press(screen.getByTestId('cloud-start'));
       fireEvent.press(screen.getByTestId('cloud-start'));
-      await waitFor(() => expect(lastError()).toBe('power down'), LONG);
+      await waitFor(() => expect(lastError()).toBe('power down'));
       expect(sent()).toHaveLength(1);
       expect(sure).toHaveBeenCalledTimes(1);
 
       fireEvent.press(screen.getByTestId('cloud-start'));
       fireEvent.press(screen.getByTestId('cloud-start'));
-      await waitFor(
-        () => expect(lastSuccess()).toBe(I18n.t('order_issues_success')),
-        LONG,
+      await waitFor(() =>
+        expect(lastSuccess()).toBe(I18n.t('order_issues_success')),
       );
       expect(sent()).toHaveLength(2);
       expect(s.list().length).toBeGreaterThan(20);
@@ -542,8 +539,8 @@ describe('the screen', () => {
 
   test('a read-only manager sees the title alone', async () => {
     const s = mount({ hostItem: { id: 6005, vendor_id: 2, agent_enable: 1 } });
-    await waitFor(() => expect(s.list().length).toBeGreaterThan(20), LONG);
-    await waitFor(() => expect(s.header()).toEqual([]), LONG);
+    await waitFor(() => expect(s.list().length).toBeGreaterThan(20));
+    await waitFor(() => expect(s.header()).toEqual([]));
     // Header options merge, so the earlier buttons are taken away explicitly.
     expect(s.nav.setOptions.mock.calls.at(-1)?.[0].headerRight()).toBeNull();
     expect(s.nav.setParams).toHaveBeenCalledWith({ readable: true });
@@ -560,8 +557,8 @@ describe('the screen', () => {
       const s = mount({
         hostItem: { id: 6003, vendor_id: 2, agent_enable: 1 },
       });
-      await waitFor(() => expect(s.list().length).toBeGreaterThan(20), LONG);
-      await waitFor(() => expect(s.header()).toEqual([]), LONG);
+      await waitFor(() => expect(s.list().length).toBeGreaterThan(20));
+      await waitFor(() => expect(s.header()).toEqual([]));
       expect(s.nav.setParams).toHaveBeenCalledWith({ readable: true });
       expect(screen.queryByTestId('cloud-stop')).toBeNull();
       expect(screen.queryByTestId('cloud-start')).toBeNull();

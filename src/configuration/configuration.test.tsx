@@ -6,6 +6,7 @@ import { withTestCloud } from '../../host/jest/testCloud';
 import { loseAnswer } from '../../host/jest/lostAnswer';
 import { callsOf, hostState } from '../../host/hostState';
 import {
+  budget,
   hostAnswered,
   listsDrawn,
   requestsAnswered,
@@ -36,7 +37,7 @@ import {
 const cloud = withTestCloud();
 // Time passes inside act, so answers that arrive meanwhile are rendered.
 async function waitFor<T>(check: () => T): Promise<T> {
-  const end = Date.now() + 15000;
+  const end = Date.now() + budget();
   for (;;) {
     try {
       return check();
@@ -409,7 +410,7 @@ describe('approval', () => {
       view.getByTestId('enterprise-audit-agree').props.accessibilityState
         .disabled,
     ).toBe(true);
-    await until(() => navigation.goBack.mock.calls.length === 1, 15000);
+    await until(() => navigation.goBack.mock.calls.length === 1);
     expect(refresh).toHaveBeenCalledTimes(1);
     expect(
       requestsTo('/orvik/v2/org/3006/business-license/audit').map(
@@ -433,13 +434,13 @@ describe('approval', () => {
       body: { message: 'try later' },
     });
     fireEvent.press(view.getByTestId('enterprise-audit-reject'));
-    await until(() => callsOf('HudView', 'showError').length > 0, 15000);
+    await until(() => callsOf('HudView', 'showError').length > 0);
     expect(
       view.getByTestId('enterprise-audit-reject').props.accessibilityState
         .disabled,
     ).toBe(false);
     fireEvent.press(view.getByTestId('enterprise-audit-reject'));
-    await until(() => callsOf('HudView', 'showSuccess').length > 0, 15000);
+    await until(() => callsOf('HudView', 'showSuccess').length > 0);
     expect(lastHud('showSuccess')).toBe('Succeeded');
     expect(view.queryByTestId('enterprise-audit-reject')).toBeNull();
     expect(navigation.goBack).not.toHaveBeenCalled();
@@ -472,17 +473,17 @@ describe('approval', () => {
         cloud.setAnswer({ method: 'POST', path, status: 200, body: {} });
         fireEvent.press(view.getByTestId('enterprise-audit-agree'));
       }
-      await until(() => callsOf('HudView', 'showError').length > 0, 15000);
+      await until(() => callsOf('HudView', 'showError').length > 0);
       expect(lastHud('showError')).toBe('Network request failed');
       if (!landed) {
         org.branch_status = 'new';
       }
       fireEvent.press(view.getByTestId(`enterprise-audit-${pressed}`));
       if (landed === pressed || !landed) {
-        await until(() => navigation.goBack.mock.calls.length === 1, 15000);
+        await until(() => navigation.goBack.mock.calls.length === 1);
       } else {
         await waitFor(() => view.getByText('拒绝'));
-        await until(() => lastHud('showError') === '拒绝', 15000);
+        await until(() => lastHud('showError') === '拒绝');
         expect(view.queryByTestId('enterprise-audit-agree')).toBeNull();
       }
       expect(requestsTo(path)).toHaveLength(sends);
@@ -523,14 +524,14 @@ describe('engineers', () => {
     fireEvent.changeText(view.getByTestId('engineer-search-name'), 'Han');
     const han = [6001, 6009, 6017, 6025];
     await waitFor(() => expect(rowIds(view)).toEqual(han));
-    await sleep(300);
+    await requestsAnswered();
     expect(rowIds(view)).toEqual(han);
     expect(last().search).toBe('?fullname=Han');
 
     fireEvent.press(view.getByTestId('engineer-filter-fold'));
     await waitFor(() => view.getByTestId('engineer-filter-tag'));
     choose(view, 'engineer-filter-tag-drop', 1);
-    await until(() => last().search === '?fullname=Han&tag_id=702', 15000);
+    await until(() => last().search === '?fullname=Han&tag_id=702');
   });
 
   test('lock asks first, then locks and reloads; cancel sends nothing', async () => {
@@ -550,8 +551,8 @@ describe('engineers', () => {
     cloud.clearRequests();
     fireEvent.press(view.getByTestId('engineer-lock-6002'));
     sure.mockRestore();
-    await until(() => lastHud('showSuccess') === 'Succeeded', 15000);
-    await until(() => requestsTo('/identity/v2/engineer').length > 0, 15000);
+    await until(() => lastHud('showSuccess') === 'Succeeded');
+    await until(() => requestsTo('/identity/v2/engineer').length > 0);
     expect(callsOf('HudView', 'show')[0].args[0]).toBe('正在锁定...');
     expect(
       cloud.state.configuration.engineers.find((e: any) => e.id === 6002)
@@ -567,7 +568,7 @@ describe('engineers', () => {
     const view = render(<EngineerScreen navigation={navigation} />);
     await waitFor(() => view.getByTestId('engineer-credential-6001'));
     fireEvent.press(view.getByTestId('engineer-credential-6001'));
-    await until(() => navigation.navigate.mock.calls.length > 0, 15000);
+    await until(() => navigation.navigate.mock.calls.length > 0);
     const [route, params] = navigation.navigate.mock.calls[0];
     expect(route).toBe('RNWebViewScreen');
     expect(params.title).toBe('简历');
@@ -588,10 +589,7 @@ describe('templates', () => {
     const view = render(<ContractTemplateScreen navigation={nav()} />);
     await waitFor(() => view.getByTestId('template-cell-801'));
     fireEvent.press(view.getByTestId('template-enable-801'));
-    await until(
-      () => requestsTo('/orvik/v2/contract-template/801').length > 0,
-      15000,
-    );
+    await until(() => requestsTo('/orvik/v2/contract-template/801').length > 0);
     expect(requestsTo('/orvik/v2/contract-template/801')[0].body).toEqual({
       enable: 0,
     });
@@ -632,7 +630,7 @@ describe('templates', () => {
       const sure = alertAnswers(1);
       fireEvent.press(view.getByTestId(button));
       sure.mockRestore();
-      await until(() => callsOf('HudView', 'showError').length > 0, 15000);
+      await until(() => callsOf('HudView', 'showError').length > 0);
       if (method === 'DELETE') {
         await waitFor(() => expect(rowIds(view)).not.toContain(805));
       } else {
@@ -651,16 +649,14 @@ describe('templates', () => {
 test('the tab loads all three pages at once and sets its header', async () => {
   const navigation = nav();
   render(<ConfigurationScreen navigation={navigation} />);
-  await until(
-    () =>
-      [
-        '/identity/v2/engineer',
-        '/orvik/v2/tag/engineer-tag',
-        '/orvik/v2/org/business-license/undo',
-        '/orvik/v2/org/business-license/done',
-        '/orvik/v2/contract-template',
-      ].every(p => requestsTo(p).length === 1),
-    15000,
+  await until(() =>
+    [
+      '/identity/v2/engineer',
+      '/orvik/v2/tag/engineer-tag',
+      '/orvik/v2/org/business-license/undo',
+      '/orvik/v2/org/business-license/done',
+      '/orvik/v2/contract-template',
+    ].every(p => requestsTo(p).length === 1),
   );
   await sleep(100);
   expect(cloud.requests).toHaveLength(5);

@@ -25,8 +25,6 @@ import { ResetHostAuth } from './ResetHostAuth';
 import { ApplyAddAssetAuthDialog } from './ApplyAddAssetAuthDialog';
 
 jest.mock('react-native-modal', () => require('./modalForTests').default);
-// Dialogs wait out their own delays against a real cloud: allow for a busy machine.
-jest.setTimeout(20000);
 
 const { cloud, hud } = withVaultCloud();
 const { toasts, progress } = hud;

@@ -23,9 +23,6 @@ import { currentSafeboxPassword } from './manage/accountSave';
 
 jest.mock('react-native-modal', () => require('./modalForTests').default);
 
-// Dialogs wait out their own delays against a real cloud: allow for a busy machine.
-jest.setTimeout(20000);
-
 const { cloud, hud } = withVaultCloud();
 const { toasts } = hud;
 const PW = SAFEBOX_PASSWORD;

@@ -13,7 +13,6 @@ import { PlainDeleteBar } from '../utils/widgets/DeleteBar';
 import { DocumentsScreen } from './DocumentsScreen';
 
 const cloud = withTestCloud();
-const LONG = { timeout: 5000 };
 beforeEach(() => {
   cloud.clearRequests();
   hostState.calls.length = 0;
@@ -59,7 +58,7 @@ async function mount() {
       />
     </Provider>,
   );
-  await waitFor(() => view.getByTestId('document-res-1'), LONG);
+  await waitFor(() => view.getByTestId('document-res-1'));
   const header = () =>
     render(navigation.setOptions.mock.calls.at(-1)[0].headerRight());
   const picked = () =>
@@ -97,12 +96,12 @@ test('Delete in manage mode: Cancel keeps the picks, a failure keeps them for an
   });
   alert.mockImplementation((_t, _m, buttons) => buttons?.[1]?.onPress?.());
   pressDelete(view);
-  await waitFor(() => expect(lastError()).toBe('files busy'), LONG);
+  await waitFor(() => expect(lastError()).toBe('files busy'));
   expect(picked()).toEqual(['res-1', 'res-2']);
   expect(view.getByTestId('action-list-bottom')).toBeTruthy();
 
   pressDelete(view);
-  await waitFor(() => expect(lastSuccess()).toBe(I18n.t('deleted')), LONG);
+  await waitFor(() => expect(lastSuccess()).toBe(I18n.t('deleted')));
   expect(cloud.requestsTo('DELETE', FILES).at(-1).body).toEqual({
     ids: ['res-1', 'res-2'],
   });

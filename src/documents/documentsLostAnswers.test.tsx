@@ -26,7 +26,6 @@ jest.mock('../blueprints/imagePicker', () => ({
 }));
 
 const cloud = withTestCloud();
-const LONG = { timeout: 5000 };
 beforeEach(() => {
   cloud.clearRequests();
   hostState.calls.length = 0;
@@ -92,10 +91,10 @@ describe('deleting documents', () => {
     'a %s answer: the screen ends showing what the server holds, and a retry deletes nothing twice',
     async (kind, ids) => {
       const { view, header } = await mount();
-      await waitFor(() => view.getByTestId(`document-${ids[0]}`), LONG);
+      await waitFor(() => view.getByTestId(`document-${ids[0]}`));
       failWrite(cloud, kind, { method: 'DELETE', path: FILES });
       deletePicked(view, header, ids);
-      await waitFor(() => expect(lastError()).toBeDefined(), LONG);
+      await waitFor(() => expect(lastError()).toBeDefined());
       if (kind === 'lost') {
         // Gone on the server: the reload takes them off the screen.
         await until(() => ids.every(id => !shown(view).includes(id)));
@@ -103,10 +102,7 @@ describe('deleting documents', () => {
       } else {
         expect(shown(view)).toEqual(expect.arrayContaining(ids));
         act(() => view.UNSAFE_getByType(PlainDeleteBar).props.onPress());
-        await waitFor(
-          () => expect(successes()).toEqual([I18n.t('deleted')]),
-          LONG,
-        );
+        await waitFor(() => expect(successes()).toEqual([I18n.t('deleted')]));
         await until(() => ids.every(id => !shown(view).includes(id)));
       }
       expect(held()).not.toEqual(expect.arrayContaining([ids[0]]));
@@ -117,7 +113,7 @@ describe('deleting documents', () => {
 
   test('a delete retried after a lost answer reads the list: the gone one is not asked for, the rest is', async () => {
     const { view } = await mount(DocumentsReportListScreen, {});
-    await waitFor(() => expect(shown(view).length).toBeGreaterThan(1), LONG);
+    await waitFor(() => expect(shown(view).length).toBeGreaterThan(1));
     const [first, second] = shown(view);
     loseAnswer({ method: 'DELETE', path: FILES });
     // The reload after the lost answer fails as well: the row stays shown.
@@ -128,17 +124,17 @@ describe('deleting documents', () => {
       body: { code: '500', message: 'list down' },
     });
     deleteCard(view, first);
-    await waitFor(() => expect(lastError()).toBe('list down'), LONG);
+    await waitFor(() => expect(lastError()).toBe('list down'));
     expect(shown(view)).toContain(first);
     cloud.clearRequests();
     deleteCard(view, first);
-    await waitFor(() => expect(successes()).toEqual([I18n.t('deleted')]), LONG);
+    await waitFor(() => expect(successes()).toEqual([I18n.t('deleted')]));
     expect(cloud.requestsTo('DELETE', FILES)).toEqual([]);
     await until(() => !shown(view).includes(first));
     // A document not in doubt is deleted as before, without a read.
     cloud.clearRequests();
     deleteCard(view, second);
-    await waitFor(() => expect(successes()).toHaveLength(2), LONG);
+    await waitFor(() => expect(successes()).toHaveLength(2));
     expect(cloud.requests.map((r: any) => r.method)[0]).toBe('DELETE');
     expect(cloud.requestsTo('DELETE', FILES)[0].body).toEqual({
       ids: [second],
@@ -170,11 +166,10 @@ describe('uploading a document', () => {
       const name = pickNew();
       failWrite(cloud, kind, { method: 'POST', path: `${FILES}/upload` });
       upload(header);
-      await waitFor(() => expect(lastError()).toBeDefined(), LONG);
+      await waitFor(() => expect(lastError()).toBeDefined());
       upload(header);
-      await waitFor(
-        () => expect(successes()).toEqual([I18n.t('document_upload_succerss')]),
-        LONG,
+      await waitFor(() =>
+        expect(successes()).toEqual([I18n.t('document_upload_succerss')]),
       );
       expect(heldNamed(name)).toHaveLength(1);
       expect(uploads()).toHaveLength(kind === 'lost' ? 1 : 2);
@@ -189,16 +184,12 @@ describe('uploading a document', () => {
     const name = pickNew();
     loseAnswer({ method: 'POST', path: `${FILES}/upload` });
     upload(header);
-    await waitFor(
-      () => expect(lastError()).toBe('Network request failed'),
-      LONG,
-    );
+    await waitFor(() => expect(lastError()).toBe('Network request failed'));
     // It never landed after all.
     cloud.state.documents.files.delete(heldNamed(name)[0].id);
     upload(header);
-    await waitFor(
-      () => expect(successes()).toEqual([I18n.t('document_upload_succerss')]),
-      LONG,
+    await waitFor(() =>
+      expect(successes()).toEqual([I18n.t('document_upload_succerss')]),
     );
     expect(uploads()).toHaveLength(2);
     expect(heldNamed(name)).toHaveLength(1);

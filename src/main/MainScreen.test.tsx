@@ -380,7 +380,7 @@ test('an isolation request that waits shows the dialog, which follows only notic
       data: { access_isolation_enable: 0 },
     });
   });
-  await sleep(2100);
+  await until(() => noticeSink !== undefined);
   expect(noticeSink).toBeDefined();
   fireEvent.press(screen.getByTestId('global-control-isolation'));
   await until(() => !!screen.queryByTestId('isolation-auth-wait-dialog'));

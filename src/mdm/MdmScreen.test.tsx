@@ -4,7 +4,7 @@ import Clipboard from '@react-native-clipboard/clipboard';
 import { act, render, screen, within } from '@testing-library/react-native';
 import { WebView } from 'react-native-webview';
 import { hostState } from '../../host/hostState';
-import { sleep, until } from '../../host/jest/actWaits';
+import { requestsAnswered, sleep, until } from '../../host/jest/actWaits';
 import { withTestCloud } from '../../host/jest/testCloud';
 import { resetServerOrigin } from '../notifications/PageBridge';
 import I18n from '../localisation/I18n';
@@ -98,7 +98,7 @@ const replies = () =>
 /** Waits until the cloud has answered what the message asked of it. */
 async function settled(path: string, before: number) {
   await until(() => cloud.requestsTo('GET', path).length > before);
-  await sleep(60);
+  await requestsAnswered();
 }
 
 const count = (path: string) => cloud.requestsTo('GET', path).length;

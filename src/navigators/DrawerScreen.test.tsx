@@ -287,7 +287,7 @@ describe('sub-department tree', () => {
         cloud.requestsTo('GET', '/identity/v2/org/org-2/relationship')
           .length === 1,
     );
-    await sleep(30);
+    await requestsAnswered();
     const first = screen.getByTestId('drawer-tree-empty').children[0] as any;
     expect(first.props.children).toBe(prefix);
     if (link) {

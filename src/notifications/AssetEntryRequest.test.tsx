@@ -208,17 +208,15 @@ test('a push tapped at a cold start raises its alert after the sign-in that foll
     },
   });
   await new VendorPushManager().getPushParams({ navigate: jest.fn() });
-  await waitFor(() => expect(cloud.requestsTo('GET', DOING)).toHaveLength(1), {
-    timeout: 5000,
-  });
+  await waitFor(() => expect(cloud.requestsTo('GET', DOING)).toHaveLength(1));
   expect(AppConfig.loginRole).toBe(RoleType.Customer);
 
   act(() => AppEventEmitter.emit('EventAuthChanged', { User: { id: 1001 } }));
   switchOrgHandle('org-1');
   const asked = () => alert.mock.calls.filter(c => c[0] === '警告');
-  await waitFor(() => expect(asked()).toHaveLength(1), { timeout: 3000 });
+  await waitFor(() => expect(asked()).toHaveLength(1));
   // The switch's team change, a second after it, finds the alert up.
-  await act(() => pause(SWITCH_TEAM_CHANGED_DELAY + 100));
+  await pause(SWITCH_TEAM_CHANGED_DELAY + 100);
   const buttons = asked()[0][2];
   act(() =>
     buttons.find((b: any) => b.text === '我一确认, 现在授权').onPress(),
@@ -259,7 +257,7 @@ describe('a request ends with the session it was asked in', () => {
   const end = async (fn: () => void) => {
     fn();
     // The switch reads the organisation now in force from the host.
-    await act(() => pause(20));
+    await pause(20);
   };
   const AGREE = '我一确认, 现在授权';
   /** Waits until the read of the list has its answer and it has landed. */

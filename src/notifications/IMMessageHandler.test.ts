@@ -260,7 +260,7 @@ test('switching goes only to a member organisation, then queues', async () => {
     },
   ]);
   (Alert.alert as jest.Mock).mock.calls[0][2][1].onPress();
-  await until(() => queue.lists().length === 1, 4000, 'queued after switch');
+  await until(() => queue.lists().length === 1, 'queued after switch');
   expect(
     cloud.requestsTo('POST', '/identity/v2/organization/org-2/login'),
   ).toHaveLength(1);
@@ -277,7 +277,7 @@ test('switching goes only to a member organisation, then queues', async () => {
     },
   ]);
   (Alert.alert as jest.Mock).mock.calls[0][2][1].onPress();
-  await until(() => queue.lists().length === 1, 4000, 'queued in place');
+  await until(() => queue.lists().length === 1, 'queued in place');
   expect(
     cloud.requestsTo('POST', '/identity/v2/organization/org-9/login'),
   ).toHaveLength(0);

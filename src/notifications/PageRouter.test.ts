@@ -239,7 +239,7 @@ describe('a pushed document or report', () => {
     return n;
   };
   const settled = () =>
-    until(() => hud.length > 1 || toasts.length > 0, 5000, 'the answer');
+    until(() => hud.length > 1 || toasts.length > 0, 'the answer');
 
   test('a document opens its preview page under the document title', async () => {
     const n = push({ id: 'res-1', purpose: 'document' });

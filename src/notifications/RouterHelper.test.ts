@@ -127,7 +127,7 @@ test.each([
       router: 'maintenanceAuditScreen',
       params: { message: JSON.stringify(notice) },
     });
-    await until(() => alerts().length > 0, 5000, 'the prompt');
+    await until(() => alerts().length > 0, 'the prompt');
     const sure = (alerts()[0][2] ?? []).find((b: any) => b.style !== 'cancel');
     expect(!!sure).toBe(offered);
     sure?.onPress();
@@ -150,7 +150,6 @@ describe('a notice sent by another user', () => {
     });
     await until(
       () => nav.navigate.mock.calls.length > 0 || alerts().length > 0,
-      5000,
       'the outcome',
     );
   };
@@ -203,7 +202,7 @@ describe('playVideo', () => {
       router: 'playVideo',
       params: { video_url: `${cloud.url}/v/intro.mp4`, title: 'Intro' },
     });
-    await until(() => plays().length > before, 2000, 'the player');
+    await until(() => plays().length > before, 'the player');
     expect(plays()[plays().length - 1].args).toEqual([
       `${cloud.url}/v/intro.mp4`,
       '',
@@ -219,14 +218,14 @@ describe('playVideo', () => {
       router: 'playVideo',
       params: { video_url: 'https://elsewhere.example/v.mp4', title: 'X' },
     });
-    await until(() => errors.length > 0, 2000, 'the error');
+    await until(() => errors.length > 0, 'the error');
     expect(errors).toEqual([I18n.t('params_error')]);
     expect(plays().length).toBe(before);
   });
 
   test('a video the player cannot play shows its message', async () => {
     sendPageRouterMessage({ router: 'playVideo', params: { title: 'None' } });
-    await until(() => errors.length > 0, 2000, 'the error');
+    await until(() => errors.length > 0, 'the error');
     expect(errors).toEqual(['No video address']);
   });
 });

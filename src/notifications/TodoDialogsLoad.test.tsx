@@ -31,7 +31,7 @@ test('requests that need a dialog whose code cannot load end with the error, and
     type: 'move',
     data: { content: 'Code 2' },
   } as any);
-  await waitFor(() => expect(queue.lists()).toEqual([]), { timeout: 5000 });
+  await waitFor(() => expect(queue.lists()).toEqual([]));
   expect(errors).toHaveBeenCalledWith(
     expect.stringContaining('dialogs unreachable'),
   );

@@ -38,7 +38,6 @@ jest.mock(
   'react-native-modal',
   () => require('../credentials/modalForTests').default,
 );
-jest.setTimeout(30000);
 
 const { cloud, hud } = withVaultCloud();
 const manager = IMManager.shareInstance();
@@ -94,11 +93,7 @@ test('queued notices from the channel raise their dialogs one after another', as
       content: 'Turn isolation off?',
     }),
   ]);
-  await until(
-    () => TodoList.sharedInstance().lists().length === 4,
-    5000,
-    'queued',
-  );
+  await until(() => TodoList.sharedInstance().lists().length === 4, 'queued');
 
   await findShown('box-move-dialog');
   expect(screen.getByText('Code 1111')).toBeTruthy();

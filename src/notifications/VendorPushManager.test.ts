@@ -118,7 +118,7 @@ describe('the organisation a push names', () => {
     'in the current login: %s becomes the acting one only when the user belongs',
     async (_name, orgId, acting) => {
       tapFor({ org_id: orgId });
-      await until(() => opened().length > 0, 5000, 'the screen');
+      await until(() => opened().length > 0, 'the screen');
       expect(opened()).toEqual(['maintenanceAuditScreen']);
       expect(hostState.switchOrgId).toBe(acting);
       expect(loginsAsked()).toEqual([]);
@@ -132,7 +132,7 @@ describe('the organisation a push names', () => {
     '%s: no switch, the screen opens in the current one',
     async (_name, loginOrg, orgId) => {
       tapFor({ login_org_id: loginOrg, org_id: orgId });
-      await until(() => opened().length > 0, 5000, 'the screen');
+      await until(() => opened().length > 0, 'the screen');
       await settle();
       expect(opened()).toEqual(['maintenanceAuditScreen']);
       expect(loginsAsked()).toEqual([]);
@@ -147,7 +147,7 @@ describe('the organisation a push names', () => {
   test('an organisation of the user is switched to, then the screen opens', async () => {
     jest.useFakeTimers(FAKE_TIMERS);
     tapFor({ login_org_id: 'org-2', org_id: 'org-2', role_id: 29 });
-    await until(() => hostState.lastLoginOrgId === 'org-2', 5000, 'switch');
+    await until(() => hostState.lastLoginOrgId === 'org-2', 'switch');
     expect(loginsAsked()).toEqual([
       'POST /identity/v2/organization/org-2/login',
     ]);
@@ -161,7 +161,7 @@ describe('the organisation a push names', () => {
     jest.useFakeTimers(FAKE_TIMERS);
     AppConfig.loginRole = RoleType.Engineer;
     tapFor({ login_org_id: 'org-2', org_id: 'org-2', role_id: 29 });
-    await until(() => opened().length > 0, 5000, 'the role root');
+    await until(() => opened().length > 0, 'the role root');
     // The route the app registers the engineer's root under.
     expect(opened()).toEqual(['engineerTabNavigator']);
   });

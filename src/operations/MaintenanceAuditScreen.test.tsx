@@ -12,6 +12,7 @@ import { failWrite, loseAnswer, neverReach } from '../../host/jest/lostAnswer';
 import { withTestCloud } from '../../host/jest/testCloud';
 import { collectToasts } from '../../host/jest/toasts';
 import {
+  budget,
   listsDrawn,
   requestsAnswered,
   sleep,
@@ -244,13 +245,13 @@ describe('closing a session whose answer is lost', () => {
   test('a close the server made counts as closed', async () => {
     loseAnswer({ method: 'DELETE', path: CLOSE });
     await close();
-    await until(() => successes.length > 0, CLOSE_RELOAD_MS + 2000);
+    await until(() => successes.length > 0, CLOSE_RELOAD_MS + budget());
     expect(held()).toBe(false);
     expect(successes).toEqual([I18n.t('maintenance_connecttion_closed')]);
     expect(toasts).toEqual([]);
     expect(cloud.requestsTo('DELETE', CLOSE)).toHaveLength(1);
     await until(() => !screen.queryByTestId('active-close-ac-0004'));
-  }, 15000);
+  });
 
   test.each([
     ['refused', 'refused'],
@@ -307,7 +308,7 @@ describe('closing a session whose answer is lost', () => {
       const deletes = cloud.requestsTo('DELETE', CLOSE).length;
       const listed = reads().length;
       await agree(alert, () => reads().length > listed);
-      await until(() => successes.length > 0, CLOSE_RELOAD_MS + 2000);
+      await until(() => successes.length > 0, CLOSE_RELOAD_MS + budget());
       expect(cloud.requestsTo('DELETE', CLOSE).length - deletes).toBe(
         stale ? 1 : 0,
       );
@@ -315,6 +316,5 @@ describe('closing a session whose answer is lost', () => {
       expect(successes).toEqual([I18n.t('maintenance_connecttion_closed')]);
       await until(() => !screen.queryByTestId('active-close-ac-0004'));
     },
-    15000,
   );
 });

@@ -32,8 +32,6 @@ function nav() {
   };
 }
 
-jest.setTimeout(15000);
-
 beforeEach(() => {
   hostState.lastLoginOrgId = 'org-1';
   I18n.locale = 'en';

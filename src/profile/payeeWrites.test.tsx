@@ -11,7 +11,6 @@ import { BankCardScreen } from './BankCardScreen';
 // The engineer's payees, with writes whose answer is lost: the server
 // applied them, the phone saw a network failure, and the user presses again.
 const cloud = withTestCloud(1);
-jest.setTimeout(20000);
 
 const WALLET = '/identity/v2/wallet';
 const payees = () =>

@@ -1,4 +1,5 @@
 import { withTestCloud } from '../../host/jest/testCloud';
+import { budget } from '../../host/jest/actWaits';
 import { WECHAT_POLL_MS, WechatPoll } from './wechatPoll';
 
 const cloud = withTestCloud();
@@ -28,7 +29,7 @@ const binds = () =>
   cloud.requestsTo('POST', '/identity/v2/oauth/saveBindUserInfo').length;
 const settle = () => new Promise(r => setTimeout(r, 150));
 async function until(test: () => boolean) {
-  const end = Date.now() + 10000;
+  const end = Date.now() + budget();
   while (!test() && Date.now() < end) {
     await new Promise(r => setTimeout(r, 20));
   }
@@ -111,4 +112,4 @@ test('no tick while a request is out; a failed binding is tried again at the nex
   expect(binds()).toBe(2);
   expect(onBound).toHaveBeenCalledTimes(1);
   poll.stop();
-}, 15000);
+});

@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 import { act, fireEvent, render } from '@testing-library/react-native';
 import { withTestCloud } from '../../host/jest/testCloud';
+import { budget } from '../../host/jest/actWaits';
 import { callsOf, hostState } from '../../host/hostState';
 import { smartConfigHost } from '../../host/modules/SmartConfigManager';
 import { emitHostEvent } from '../../host/modules/EventsManager';
@@ -33,17 +34,20 @@ const lastError = () => callsOf('HudView', 'showError').at(-1)?.args[0];
 const hostCalls = (name: string) => callsOf('SmartConfigManager', name);
 const realTick = () => new Promise(r => setImmediate(r));
 
-/** Lets promises and the test cloud's answers through until the condition holds. */
+/**
+ * Lets promises and the test cloud's answers through until the condition
+ * holds, within the shared budget of real time (the clock here is faked).
+ */
 async function until(test: () => boolean) {
-  for (let i = 0; i < 400; i++) {
-    if (test()) {
-      return;
+  const end = jest.getRealSystemTime() + budget();
+  while (!test()) {
+    if (jest.getRealSystemTime() > end) {
+      throw new Error('timed out');
     }
     await act(async () => {
       await realTick();
     });
   }
-  throw new Error('timed out');
 }
 const advance = (ms: number) =>
   act(async () => {

@@ -18,12 +18,7 @@ import {
   withPlugCloud,
 } from '../../host/jest/plugKit';
 import { callsOf, hostState } from '../../host/hostState';
-import {
-  listsDrawn,
-  requestsAnswered,
-  sleep,
-  until,
-} from '../../host/jest/actWaits';
+import { listsDrawn, requestsAnswered, until } from '../../host/jest/actWaits';
 import { loseAnswer } from '../../host/jest/lostAnswer';
 import I18n from '../localisation/I18n';
 import AppEventEmitter from '../utils/AppEventEmitter';
@@ -119,9 +114,9 @@ test('a page of plugs with their timings, countdowns, addresses and states', asy
   expect(offline.queryByText('Close')).toBeNull();
   expect(offline.getByText('Edit')).toBeTruthy();
   expect(offline.getByText('Delete')).toBeTruthy();
-  // Opening the line scrolls the list; its batched cell update (50 ms)
-  // lands inside act.
-  await sleep(100);
+  // Opening the line scrolls the list; its batched cell update lands
+  // inside act.
+  await listsDrawn();
 });
 
 test('a failed timing read leaves that plug without a line; the page still shows', async () => {
@@ -218,7 +213,7 @@ test('a deletion whose answer is lost: the list shows the plug gone, nothing is 
   expect(plugOf(7003)).toBeUndefined();
   const ids = () =>
     (store.getState() as any).smartPlugs.plugs.map((p: any) => p.id);
-  await until(() => !ids().includes(7003), 10000);
+  await until(() => !ids().includes(7003));
   await listsDrawn();
   expect(cloud.requests.filter((r: any) => r.method === 'DELETE')).toHaveLength(
     1,
@@ -252,14 +247,12 @@ test('filters: the query travels encoded and shows as chips; a team change keeps
   expect(callsOf('NativeNetworking', 'getUri')[0].args[0]).toBe(
     `${P}?name%3Dplug-1%26power_status%3Don`,
   );
-  await waitFor(
-    () =>
-      expect(
-        view.queryAllByTestId(/^plug-row-\d+$/).map(e => e.props.testID),
-      ).toEqual(
-        [7010, 7012, 7013, 7015, 7016, 7018, 7019].map(id => `plug-row-${id}`),
-      ),
-    { timeout: 4000 },
+  await waitFor(() =>
+    expect(
+      view.queryAllByTestId(/^plug-row-\d+$/).map(e => e.props.testID),
+    ).toEqual(
+      [7010, 7012, 7013, 7015, 7016, 7018, 7019].map(id => `plug-row-${id}`),
+    ),
   );
   expect(callsOf('NativeNetworking', 'getUri')[0].args[0]).toBe(
     `${P}?name%3Dplug-1%26power_status%3Don`,
@@ -282,7 +275,7 @@ test('filters: the query travels encoded and shows as chips; a team change keeps
       <SmartPlugListScreen navigation={nav()} />
     </Provider>,
   );
-  await waitFor(() => again.getByTestId('plug-row-7001'), { timeout: 4000 });
+  await waitFor(() => again.getByTestId('plug-row-7001'));
   expect(cloud.requestsTo('GET', P)[0].search).toBe('');
   again.unmount();
 });

@@ -239,16 +239,12 @@ describe('timing list', () => {
     alert.mockImplementation((_t, _m, b) => b?.[1]?.onPress?.());
     fireEvent.press(view.getByTestId('box-control-right'));
     expect(view.queryByTestId('basic-select-bottom')).toBeNull();
-    // Three requests in a row: allow for a loaded machine.
-    await waitFor(() => expect(onCallback).toHaveBeenCalledTimes(1), {
-      timeout: 15000,
-    });
+    await waitFor(() => expect(onCallback).toHaveBeenCalledTimes(1));
     expect(timingOf(7002)).toBeUndefined();
-    await waitFor(
-      () => expect(view.queryByTestId('plug-timing-line')).toBeNull(),
-      { timeout: 15000 },
+    await waitFor(() =>
+      expect(view.queryByTestId('plug-timing-line')).toBeNull(),
     );
-  }, 40000);
+  });
 });
 
 describe('timing editor', () => {

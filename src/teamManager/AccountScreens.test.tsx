@@ -24,7 +24,6 @@ import {
 
 // The customer's administrator accounts, with writes whose answer is lost.
 const cloud = withTestCloud();
-jest.setTimeout(20000);
 const ADMIN = '/identity/v2/customer/admin';
 let seeded: any[] = [];
 beforeAll(() => {

@@ -16,7 +16,6 @@ import {
 
 // Signed in as the customer, the owner of its enterprise.
 const cloud = withTestCloud();
-jest.setTimeout(20000);
 
 const alerts: Array<{ buttons: any[] }> = [];
 beforeEach(() => {

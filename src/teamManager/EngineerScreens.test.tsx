@@ -17,7 +17,6 @@ import {
 
 // The organisation's engineers, with a removal whose answer is lost.
 const cloud = withTestCloud();
-jest.setTimeout(20000);
 const KICK = '/identity/v2/org/engineer/kick';
 beforeAll(() => {
   I18n.locale = 'en';

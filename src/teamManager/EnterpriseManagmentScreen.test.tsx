@@ -20,7 +20,6 @@ import { EnterpriseManagmentScreen } from './EnterpriseManagmentScreen';
 
 // Signed in as the customer; Velto Demo Co. (org-1) has two branches.
 const cloud = withTestCloud();
-jest.setTimeout(20000);
 
 const KICK = '/identity/v2/org/relationship/kick';
 const alerts: Array<{ buttons: any[] }> = [];

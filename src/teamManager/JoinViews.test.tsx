@@ -17,7 +17,6 @@ import { EngineerJoinView, RelationshipJoinView } from './JoinViews';
 // Signed in as the customer of Velto Demo Co. (org-1); each scan raises a
 // fresh dialog, as the scanner closes after every try.
 const cloud = withTestCloud();
-jest.setTimeout(20000);
 
 beforeEach(() => {
   AppConfig.loginRole = RoleType.Customer;

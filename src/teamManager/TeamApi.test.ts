@@ -1,5 +1,6 @@
 import { hostState } from '../../host/hostState';
 import { withTestCloud } from '../../host/jest/testCloud';
+import { requestsAnswered } from '../../host/jest/actWaits';
 import { outcome } from '../../host/jest/outcome';
 import { failWrite, type FaultKind } from '../../host/jest/lostAnswer';
 import I18n from '../localisation/I18n';
@@ -530,7 +531,7 @@ describe('member pages and the organisation tree', () => {
       () => {},
       () => true,
     );
-    await new Promise(r => setTimeout(r, 300));
+    await requestsAnswered();
     expect(shown[shown.length - 1]).toEqual(['root', 'A', 'A1', 'A2', 'B']);
     expect(shown[0]).toEqual(['root', 'A', 'B']);
     expect(cloud.requestsTo('GET', '/cloud/v1/org/')).toHaveLength(1);

@@ -16,7 +16,6 @@ import { TeamListScreen } from './TeamListScreen';
 
 // Signed in as the customer, a super administrator of Alpha (3001).
 const cloud = withTestCloud();
-jest.setTimeout(20000);
 
 const alerts: Array<{ message: string; buttons: any[] }> = [];
 beforeEach(() => {
@@ -152,6 +151,8 @@ describe('creating an organisation', () => {
 
   // The team list reads the user's organisations, then opens the add screen.
   async function readTeamList() {
+    // The log may hold reads of an earlier test: wait for this list's own.
+    const reads = cloud.requestsTo('GET', '/identity/v2/admin/info').length;
     const view = render(
       <Provider store={store}>
         <TeamListScreen
@@ -161,7 +162,7 @@ describe('creating an organisation', () => {
       </Provider>,
     );
     await until(
-      () => cloud.requestsTo('GET', '/identity/v2/admin/info').length > 0,
+      () => cloud.requestsTo('GET', '/identity/v2/admin/info').length > reads,
     );
     await requestsAnswered();
     view.unmount();

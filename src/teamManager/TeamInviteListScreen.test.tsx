@@ -12,7 +12,6 @@ import { TeamInviteListScreen } from './TeamInviteListScreen';
 
 // Signed in as the customer, invited into Beta Networks (3006) first.
 const cloud = withTestCloud();
-jest.setTimeout(20000);
 let seeded: any[] = [];
 beforeAll(() => {
   I18n.locale = 'en';

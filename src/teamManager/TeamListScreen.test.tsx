@@ -24,7 +24,6 @@ import { TeamListScreen } from './TeamListScreen';
 
 // Signed in as the customer, logged into org-1; Alpha (3001) is another team.
 const cloud = withTestCloud();
-jest.setTimeout(20000);
 
 const LOGIN = '/identity/v2/organization';
 const alerts: Array<{ message: string; buttons: any[] }> = [];
@@ -59,7 +58,7 @@ async function mount() {
       <TeamListScreen navigation={navigation as never} route={{} as never} />
     </Provider>,
   );
-  await until(() => screen.queryAllByText('Alpha Ops Team').length > 0, 5000);
+  await until(() => screen.queryAllByText('Alpha Ops Team').length > 0);
   return view;
 }
 
@@ -127,7 +126,7 @@ test('a team list switch asked while a drawer switch is on its way is the one in
   });
   const drawer = drawerSwitch('org-2');
   await switchToAlpha();
-  await until(() => Object.keys(drawer).length > 0, 5000);
+  await until(() => Object.keys(drawer).length > 0);
   expect(await standing()).toEqual(all('3001'));
   expect(drawer).toEqual({ failure: 'switch org failed' });
   await until(() => isCurrent('Alpha Ops Team'));
@@ -149,7 +148,7 @@ test('a drawer switch asked while the team list switch is on its way is the one 
     changed = true;
   });
   const drawer = drawerSwitch('org-2');
-  await until(() => drawer.switched === true, 5000);
+  await until(() => drawer.switched === true);
   expect(await standing()).toEqual(all('org-2'));
   // The team list hears its switch did not take, and stays as it was.
   await until(() => toasts.length > 0);
@@ -157,7 +156,7 @@ test('a drawer switch asked while the team list switch is on its way is the one 
   expect(rowOf('Alpha Ops Team')).toBeTruthy();
   expect(isCurrent('Alpha Ops Team')).toBe(false);
   // The drawer's switch tells every list a second later.
-  await until(() => changed, 3000);
+  await until(() => changed);
   sub.remove();
 });
 
@@ -178,7 +177,7 @@ describe('a team list login whose answer is lost while the drawer switch is held
 
   test('puts in force the team the server was logged into last', async () => {
     const drawer = await lostBehindDrawer();
-    await until(() => Object.keys(drawer).length > 0, 5000);
+    await until(() => Object.keys(drawer).length > 0);
     expect(await standing()).toEqual(all('3001'));
     expect(drawer).toEqual({ failure: 'switch org failed' });
     await until(() => isCurrent('Alpha Ops Team'));
@@ -197,7 +196,7 @@ describe('a team list login whose answer is lost while the drawer switch is held
         body: { message: 'identity down' },
       }),
     );
-    await until(() => Object.keys(drawer).length > 0, 5000);
+    await until(() => Object.keys(drawer).length > 0);
     expect(await standing()).toEqual(all('3001'));
     expect(drawer).toEqual({ failure: 'switch org failed' });
   });

@@ -30,7 +30,6 @@ import { EnterpriseQrCode, checkUserCardSign } from './EnterpriseQrCode';
 // accepted by its join dialogs and by the server.
 
 const cloud = withTestCloud(); // the customer of org-1
-jest.setTimeout(20000);
 
 let camera: any;
 registerHostView('QRCodeView', (props: any) => {
@@ -109,10 +108,7 @@ async function profileCardUser(username: string, role: number) {
   await until(
     () => store.getState().userProfile.profile?.id === account.user.id,
   );
-  await until(
-    () => !!screen.queryByTestId('profile-cell-saleman_qrcode'),
-    5000,
-  );
+  await until(() => !!screen.queryByTestId('profile-cell-saleman_qrcode'));
   fireEvent.press(screen.getByTestId('profile-cell-saleman_qrcode'));
   const [name, params] = nav.navigate.mock.calls[0];
   expect(name).toBe('saleManQrCodeScreen');
@@ -170,13 +166,13 @@ describe('user cards', () => {
     expect(checkUserCardSign(card, hostState.domain)).toBe(true);
 
     const { view } = await scanned(text);
-    await until(() => !!screen.queryByTestId('engineer-join-name'), 5000);
+    await until(() => !!screen.queryByTestId('engineer-join-name'));
     expect(screen.getByTestId('engineer-join-name')).toHaveTextContent(
       user.fullname,
     );
     expect(screen.getByText(title)).toBeTruthy();
     fireEvent.press(screen.getByTestId('engineer-join-sure'));
-    await until(() => toasts.length > 0, 5000);
+    await until(() => toasts.length > 0);
     expect(toasts).toEqual([['showSuccess', success]]);
     const [sent] = cloud.requestsTo('POST', path);
     expect(sent.body).toEqual({ qrcode: text });
@@ -219,12 +215,12 @@ test('an enterprise card joins the scanning enterprise to its headquarters', asy
   expect(EnterpriseQrCode.checkSign(card, hostState.domain)).toBe(true);
 
   const { view } = await scanned(text);
-  await until(() => !!screen.queryByTestId('relationship-join-name'), 5000);
+  await until(() => !!screen.queryByTestId('relationship-join-name'));
   expect(screen.getByTestId('relationship-join-name')).toHaveTextContent(
     'Zeta Trading',
   );
   fireEvent.press(screen.getByTestId('relationship-join-sure'));
-  await until(() => toasts.length > 0, 5000);
+  await until(() => toasts.length > 0);
   expect(toasts).toEqual([['showSuccess', '加入组织成功']]);
   expect(cloud.state.teams.joins.slice(-1)).toEqual([
     { org: 'org-1', hq: 3301, name: undefined },

@@ -15,7 +15,6 @@ import { TopologyType } from './TopologyItem';
 // server, and pressing delete again.
 
 const cloud = withTestCloud();
-jest.setTimeout(20000);
 
 const DELETE = { method: 'DELETE', path: '/orvik/v2/topo/' };
 

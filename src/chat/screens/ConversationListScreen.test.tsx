@@ -11,7 +11,6 @@ import { ConversationListScreen } from './ConversationListScreen';
 import { RELOAD_EVENTS } from './conversationRows';
 
 const cloud = withTestCloud();
-jest.setTimeout(30000);
 
 const navigation = () => ({
   setOptions: jest.fn(),
@@ -35,7 +34,7 @@ test('rows, banner and reloads of the conversation list', async () => {
       <ConversationListScreen navigation={navigation() as never} />
     </Provider>,
   );
-  await screen.findByTestId('conversation-row-notice', {}, { timeout: 5000 });
+  await screen.findByTestId('conversation-row-notice');
   expect(screen.getByTestId('conversation-row-alarm')).toBeTruthy();
   expect(screen.getByText(I18n.t('system_message'))).toBeTruthy();
   expect(
@@ -67,7 +66,7 @@ test('rows, banner and reloads of the conversation list', async () => {
     await until(idle);
     const before = loads();
     await emit(event ? { event, type: 'x' } : {});
-    await until(() => loads() > before && idle(), 5000);
+    await until(() => loads() > before && idle());
   }
   await until(idle);
   const before = loads();

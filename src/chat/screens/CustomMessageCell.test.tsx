@@ -29,7 +29,7 @@ test('a failed password check opens the host entry editor with the local entry i
     />,
   );
   fireEvent.press(screen.getByTestId('card-button-im_message_review'));
-  await until(() => navigation.navigate.mock.calls.length > 0, 5000);
+  await until(() => navigation.navigate.mock.calls.length > 0);
   const [route, params] = navigation.navigate.mock.calls[0];
   expect(route).toBe('editHostAuthScreen');
   expect(params.hostAuth).toEqual({

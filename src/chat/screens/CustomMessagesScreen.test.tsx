@@ -15,7 +15,6 @@ import { AppEventEmitter } from '../../utils/AppEventEmitter';
 import { CustomMessagesScreen } from './CustomMessagesScreen';
 
 const cloud = withTestCloud();
-jest.setTimeout(20000);
 
 const navigation = () => ({
   setOptions: jest.fn(),
@@ -46,7 +45,7 @@ test('a pending answer stays with its notice when a new notice moves the cards',
     </Provider>,
   );
   const seeded = 'Finance Department invites you to join';
-  await screen.findByText(seeded, {}, { timeout: 5000 });
+  await screen.findByText(seeded);
 
   // The answer takes a while; meanwhile a newer invitation arrives on top.
   cloud.setAnswer({
@@ -70,7 +69,7 @@ test('a pending answer stays with its notice when a new notice moves the cards',
   act(() => {
     AppEventEmitter.emit('IMMessageEvent', JSON.stringify({ event: 'team' }));
   });
-  await screen.findByText(newer, {}, { timeout: 5000 });
+  await screen.findByText(newer);
   expect(
     screen.getAllByTestId('custom-message-content').map(c => c.props.children),
   ).toEqual(expect.arrayContaining([newer, seeded]));
@@ -85,7 +84,6 @@ test('a pending answer stays with its notice when a new notice moves the cards',
       cloud.messaging.notices.find(
         (n: any) => n.notice.data?.team_id === 'org-1-2',
       )?.operable === false,
-    5000,
   );
   expect(
     cloud.requestsTo('PUT', '/orvik/v2/teams/org-1-2/accept'),

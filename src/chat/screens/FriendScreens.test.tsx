@@ -4,7 +4,7 @@ import { legacy_createStore as createStore } from 'redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import rootReducer from '../../navigators/rootReducer';
 import { withTestCloud } from '../../../host/jest/testCloud';
-import { sleep, until } from '../../../host/jest/actWaits';
+import { requestsAnswered, sleep, until } from '../../../host/jest/actWaits';
 import I18n from '../../localisation/I18n';
 import { ChatScreen, chatTitle } from './ChatScreen';
 import { SearchUserDetail } from './SearchUserDetail';
@@ -13,7 +13,6 @@ import { SelectFriendsScreen } from './SelectFriendsScreen';
 
 // Signed in as the customer (1001), friend of Grace (3004), not of 孙悦 (3011).
 const cloud = withTestCloud();
-jest.setTimeout(20000);
 
 const navigation = () => ({
   setOptions: jest.fn(),
@@ -51,10 +50,10 @@ describe('user detail', () => {
     const button = await screen.findByTestId('search-user-detail-add');
     // The self check ends the checks; otherwise the friend check does.
     if (key !== 'contract_self') {
-      await until(() => contactReads() > reads, 5000);
+      await until(() => contactReads() > reads);
       await sleep(50);
     }
-    await until(() => screen.queryByText(` ${I18n.t(key)} `) !== null, 5000);
+    await until(() => screen.queryByText(` ${I18n.t(key)} `) !== null);
     expect(button).toHaveTextContent(I18n.t(key));
     // Shown although there is no avatar.
     expect(screen.getByTestId('search-user-detail-name')).toHaveTextContent(
@@ -88,10 +87,9 @@ describe('user detail', () => {
     const button = screen.getByTestId('search-user-detail-add');
     expect(button).toBeDisabled();
     fireEvent.press(button);
-    await until(() => contactReads() > reads, 5000);
+    await until(() => contactReads() > reads);
     await until(
       () => screen.queryByText(` ${I18n.t('contract_friend')} `) !== null,
-      5000,
     );
     expect(requests()).toBe(before);
     expect(nav.goBack).not.toHaveBeenCalled();
@@ -116,15 +114,15 @@ describe('user detail', () => {
     );
     // A scanned card has no name: the nickname is shown, here the name.
     await screen.findByText('sunyue');
-    await until(() => contactReads() > reads, 5000);
-    await sleep(50);
+    await until(() => contactReads() > reads);
+    await requestsAnswered();
     const button = screen.getByTestId('search-user-detail-add');
     expect(button).not.toBeDisabled();
     fireEvent.press(button);
     // Pending until the answer.
     expect(button).toBeDisabled();
     fireEvent.press(button);
-    await until(() => nav.goBack.mock.calls.length === 1, 5000);
+    await until(() => nav.goBack.mock.calls.length === 1);
     expect(cloud.messaging.friendRequests.length).toBe(before + 1);
     expect(
       cloud.requestsTo('POST', '/openim/v2/native/friends/request'),
@@ -180,7 +178,7 @@ describe('one-to-one chat', () => {
         }}
       />,
     );
-    await until(() => nav.setParams.mock.calls.length > 0, 5000);
+    await until(() => nav.setParams.mock.calls.length > 0);
     expect(nav.setParams).toHaveBeenCalledWith({ showMoreAction: more });
     view.unmount();
   });
@@ -199,7 +197,7 @@ test('the multi-select picker hands over the friend picked in edit mode', async 
   act(() => nav.setOptions.mock.calls.at(-1)[0].headerRight().props.onPress());
   fireEvent.press(rows[0]);
   const select = screen.getByTestId('select-friends-select');
-  await until(() => !select.props.accessibilityState?.disabled, 5000);
+  await until(() => !select.props.accessibilityState?.disabled);
   fireEvent.press(select);
   expect(nav.goBack).toHaveBeenCalledTimes(1);
   expect(callBack).toHaveBeenCalledTimes(1);

@@ -12,7 +12,6 @@ import { FutureFriendsScreen } from './FutureFriendsScreen';
 
 // Signed in as the customer (1001), whom 孙悦 (3011) has asked for friendship.
 const cloud = withTestCloud();
-jest.setTimeout(20000);
 
 test('a friend request is answered once; the answered notice has no buttons', async () => {
   const store = createStore(rootReducer);
@@ -25,22 +24,15 @@ test('a friend request is answered once; the answered notice has no buttons', as
       />
     </Provider>,
   );
-  const accept = await screen.findByTestId(
-    'future-friend-accept',
-    {},
-    { timeout: 5000 },
-  );
+  const accept = await screen.findByTestId('future-friend-accept');
   // The host is asked for its page 0.
   expect(
     cloud.requestsTo('GET', '/openim/v2/native/friend-messages')[0].query,
   ).toMatchObject({ page: '0', size: '20' });
   fireEvent.press(accept);
   fireEvent.press(accept);
-  await until(() => cloud.messaging.isFriend(1001, 3011), 5000);
-  await until(
-    () => screen.queryByTestId('future-friend-accept') === null,
-    5000,
-  );
+  await until(() => cloud.messaging.isFriend(1001, 3011));
+  await until(() => screen.queryByTestId('future-friend-accept') === null);
   expect(
     cloud.requestsTo('POST', '/openim/v2/native/friends/accept'),
   ).toHaveLength(1);
@@ -72,8 +64,8 @@ describe('an answer whose reply was lost', () => {
         />
       </Provider>,
     );
-    fireEvent.press(await screen.findByTestId(button, {}, { timeout: 5000 }));
-    await until(() => toasts.length + successes.length > 0, 5000);
+    fireEvent.press(await screen.findByTestId(button));
+    await until(() => toasts.length + successes.length > 0);
     await requestsAnswered();
     return view;
   }
@@ -104,7 +96,7 @@ describe('an answer whose reply was lost', () => {
       expect(request().status).toBe(status);
       expect(toasts).toEqual([]);
       expect(successes).toEqual([I18n.t(done)]);
-      await until(() => screen.queryByTestId(button) === null, 5000);
+      await until(() => screen.queryByTestId(button) === null);
       expect(sent() - before).toBe(1);
       view.unmount();
     },

@@ -19,7 +19,6 @@ import { GroupChatScreen, type ShownGroup } from './GroupChatScreen';
 import { mockNavigation } from '../../../host/jest/navigation';
 
 const cloud = withTestCloud();
-jest.setTimeout(20000);
 beforeAll(() => {
   AppSettings.voiceRestBase = `${cloud.url}/__test/voice-vendor`;
 });
@@ -69,8 +68,8 @@ const customerUids = () =>
 
 /** The banner once the presence check has answered (the slice starts "in channel"). */
 async function readyBanner(store: any) {
-  await until(() => store.getState().groupChat.userInChannal === false, 5000);
-  return screen.findByTestId('group-voice-banner', {}, { timeout: 5000 });
+  await until(() => store.getState().groupChat.userInChannal === false);
+  return screen.findByTestId('group-voice-banner');
 }
 
 const errorShown = (text: string) =>
@@ -92,7 +91,7 @@ test('a running class shows the banner; joining enters the classroom, hanging up
   expect(store.getState().groupChat.userInChannal).toBe(false);
 
   fireEvent.press(banner);
-  await until(() => nav.navigate.mock.calls.length > 0, 8000);
+  await until(() => nav.navigate.mock.calls.length > 0);
   const [route, params] = nav.navigate.mock.calls[0];
   expect(route).toBe('coursePreviewScreen');
   expect(params).toMatchObject({
@@ -124,7 +123,7 @@ test('a running class shows the banner; joining enters the classroom, hanging up
       false,
     ),
   );
-  await until(() => store.getState().groupChat.userInChannal === false, 5000);
+  await until(() => store.getState().groupChat.userInChannal === false);
   expect(customerUids()).toEqual([]);
   expect(store.getState().groupChat.mountChatLayout).toBe(true);
   expect(cloud.requestsTo('POST', '/openim/v2/native/voice/join').length).toBe(
@@ -143,8 +142,8 @@ test.each([
     cloud.courses.get('course-1').closed = closed;
     const { store, nav, view } = mount([COURSE_GROUP]);
     fireEvent.press(await readyBanner(store));
-    await until(() => errorShown(I18n.t(key)), 8000);
-    await until(() => customerUids().length === 0, 5000);
+    await until(() => errorShown(I18n.t(key)));
+    await until(() => customerUids().length === 0);
     expect(nav.navigate).not.toHaveBeenCalled();
     view.unmount();
   },
@@ -202,7 +201,7 @@ test('an audio notice in a class renews who is in the channel', async () => {
       JSON.stringify({ event: 'audio', type: 'join' }),
     );
   });
-  await until(() => channelReads() > before, 5000);
+  await until(() => channelReads() > before);
   view.unmount();
 });
 

@@ -42,7 +42,6 @@ const EditHostEncryptionScreen =
   EditHostEncryptionScreenOfStack as React.ComponentType<any>;
 
 const { cloud, hud } = withVaultCloud();
-jest.setTimeout(20000);
 const OLD = 'OldPass1';
 const NEW = 'NewPass99';
 /** A password put in force elsewhere while a change here is under way. */

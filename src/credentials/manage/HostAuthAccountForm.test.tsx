@@ -24,7 +24,6 @@ function Harness({ start }: { start: SafeboxEntry }) {
 
 // The sheet takes no press while it slides in and answers once it is out:
 // press until it has gone.
-jest.setTimeout(20000);
 async function pick(label: string) {
   await screen.findByLabelText(label);
   await waitFor(
@@ -35,7 +34,7 @@ async function pick(label: string) {
         throw new Error('the sheet is still open');
       }
     },
-    { timeout: 8000, interval: 100 },
+    { interval: 100 },
   );
 }
 

@@ -37,7 +37,6 @@ const EditHostRuleScreen =
   EditHostRuleScreenOfStack as React.ComponentType<any>;
 
 const { cloud, hud } = withVaultCloud();
-jest.setTimeout(20000);
 const USER = { id: '1001', name: 'customer' };
 
 // Alerts are answered by the button text a test picks, in order.

@@ -50,8 +50,6 @@ const ScanConfirmHostAuth =
   ScanConfirmHostAuthOfStack as React.ComponentType<any>;
 
 const { cloud, hud } = withVaultCloud();
-// The unlock dialog waits on purpose; a busy machine must not fail these.
-jest.setTimeout(20000);
 const USER = { id: '1001', name: 'customer' };
 
 const navigation = () => ({
@@ -149,9 +147,7 @@ describe('the vault screen', () => {
     await unlockWith();
     await findShown('host-auth-screen');
     expect(nav.replace).not.toHaveBeenCalled();
-    await waitFor(() => expect(nav.replace).toHaveBeenCalledTimes(1), {
-      timeout: 4000,
-    });
+    await waitFor(() => expect(nav.replace).toHaveBeenCalledTimes(1));
     expect(nav.replace.mock.calls[0][1].hostAuth.name).toBe('edge-rt-01');
   });
 
@@ -346,9 +342,7 @@ describe('the approval mode', () => {
     fireEvent.press(await screen.findByTestId('auth-mode-row-8'));
     expect(cloud.requests).toEqual([]);
     fireEvent.press(screen.getByTestId('auth-mode-row-2'));
-    await waitFor(() => expect(callBack).toHaveBeenCalledTimes(1), {
-      timeout: 3000,
-    });
+    await waitFor(() => expect(callBack).toHaveBeenCalledTimes(1));
     expect(profileState.pages.at(-1)?.page).toBe('bindPhoneEmail');
     const patch = cloud.requestsTo('PATCH', '/orvik/v2/ci/server/5002');
     expect(patch.map((r: any) => r.body)).toEqual([{ auth_mode: 2 }]);
@@ -381,9 +375,7 @@ describe('the approval mode', () => {
       await waitFor(() => expect(hud.toasts).toHaveLength(1));
       expect(nav.goBack).not.toHaveBeenCalled();
       fireEvent.press(screen.getByTestId('auth-mode-row-16'));
-      await waitFor(() => expect(callBack).toHaveBeenCalledTimes(1), {
-        timeout: 3000,
-      });
+      await waitFor(() => expect(callBack).toHaveBeenCalledTimes(1));
       expect(
         cloud
           .requestsTo('PATCH', '/orvik/v2/ci/server/5002')

@@ -12,9 +12,6 @@ import I18n from '../../localisation/I18n';
 import { HostEditNameScreen, enterType } from './HostEditNameScreen';
 
 const cloud = withTestCloud();
-// Chains of several requests on a busy machine.
-const LONG = { timeout: 5000 };
-jest.setTimeout(20000);
 
 function open(params: object) {
   const order: string[] = [];
@@ -88,7 +85,7 @@ test('a topology rename is saved first and calls back before leaving; empty or "
   cloud.setAnswer({ method: 'PATCH', path: '/orvik/v2/topo/7', body: {} });
   const s = open({ editType: enterType.TOPOLOGY, topologyItem: { id: 7 } });
   await s.save('core');
-  await waitFor(() => expect(s.order).toEqual(['callBack', 'back']), LONG);
+  await waitFor(() => expect(s.order).toEqual(['callBack', 'back']));
   expect(cloud.requestsTo('PATCH', '/orvik/v2/topo/7')[0].body).toEqual({
     name: 'core',
   });
@@ -100,7 +97,7 @@ test('a friend note is saved through the contact module, leaves, then calls back
     contact: { contact_user_id: 1002 },
   });
   await s.save('Ben at work');
-  await waitFor(() => expect(s.order).toEqual(['back', 'callBack']), LONG);
+  await waitFor(() => expect(s.order).toEqual(['back', 'callBack']));
   const call = hostState.calls.find((c: any) => c.name === 'setFriendRemark');
   expect(call?.args).toEqual([1002, 'Ben at work']);
   cloud.setAnswer({
@@ -114,6 +111,6 @@ test('a friend note is saved through the contact module, leaves, then calls back
     contact: { contact_user_id: 9 },
   });
   await failing.save('x');
-  await waitFor(() => expect(errors().length).toBe(1), LONG);
+  await waitFor(() => expect(errors().length).toBe(1));
   expect(failing.navigation.goBack).not.toHaveBeenCalled();
 });

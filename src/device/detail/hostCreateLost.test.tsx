@@ -20,8 +20,6 @@ import { hostList } from '../lists/DeviceApi';
 // again on the same screen or on a fresh one.
 
 const cloud = withTestCloud();
-const LONG = { timeout: 8000 };
-jest.setTimeout(30000);
 
 const CREATE = { method: 'POST', path: '/orvik/v2/ci/networkdevices' };
 
@@ -52,8 +50,8 @@ async function screen(name: string) {
     const right = options?.headerRight?.();
     return right?.props?.onPress ?? right?.props?.children?.props?.onPress;
   };
-  await waitFor(() => expect(list()).toHaveLength(27), LONG);
-  await waitFor(() => expect(typeof save()).toBe('function'), LONG);
+  await waitFor(() => expect(list()).toHaveLength(27));
+  await waitFor(() => expect(typeof save()).toBe('function'));
   row(T.NAME).content = name;
   row(T.IP_ADDRESS).content = '10.0.61.1';
   row(T.MAC).content = 'AA:BB:CC:00:61:01';
@@ -62,12 +60,10 @@ async function screen(name: string) {
     const errors = hudErrors().length;
     const backs = nav.goBack.mock.calls.length;
     await act(async () => save()());
-    await waitFor(
-      () =>
-        expect(
-          nav.goBack.mock.calls.length > backs || hudErrors().length > errors,
-        ).toBe(true),
-      LONG,
+    await waitFor(() =>
+      expect(
+        nav.goBack.mock.calls.length > backs || hudErrors().length > errors,
+      ).toBe(true),
     );
     return nav.goBack.mock.calls.length > backs ? 'done' : hudErrors().at(-1);
   };

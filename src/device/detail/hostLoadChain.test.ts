@@ -7,7 +7,6 @@ import { runHostLoadChain, type HostRecords } from './hostLoadChain';
 
 const cloud = withTestCloud();
 const CI = '/orvik/v2/ci/5002';
-jest.setTimeout(20000);
 
 interface Outcome {
   records: HostRecords;

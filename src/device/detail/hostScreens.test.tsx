@@ -20,9 +20,6 @@ import { HostEditScreen } from './HostEditScreen';
 import { HostCreateScreen } from './HostCreateScreen';
 
 const cloud = withTestCloud();
-// Chains of several requests on a busy machine.
-const LONG = { timeout: 5000 };
-jest.setTimeout(20000);
 const PIXEL = 'data:image/jpeg;base64,AAAA';
 
 const navigation = () => ({
@@ -77,7 +74,7 @@ test('the edit screen builds the rows of a host, saves them in chain order and t
     hostItem: { id: 5004, finalclass: 'NetworkDevice', type: { id: 2 } },
     callBack,
   });
-  await waitFor(() => expect(s.list().length).toBeGreaterThan(20), LONG);
+  await waitFor(() => expect(s.list().length).toBeGreaterThan(20));
   expect(s.row(T.NAME).content).toBe('fw-04');
   expect(s.row(T.SSH)).toMatchObject({ isOpen: true, content: 22, fold: true });
   expect(s.row(T.VNC)).toMatchObject({ isOpen: true, content: 5901 });
@@ -87,7 +84,7 @@ test('the edit screen builds the rows of a host, saves them in chain order and t
     ['left', false],
     ['right', false],
   ]);
-  await waitFor(() => expect(typeof s.save()).toBe('function'), LONG);
+  await waitFor(() => expect(typeof s.save()).toBe('function'));
 
   s.row(T.NAME).content = 'fw-04b';
   s.row(T.SSH).content = '2222';
@@ -95,7 +92,7 @@ test('the edit screen builds the rows of a host, saves them in chain order and t
   s.row(T.PIC).picList![0].picture = undefined;
   s.row(T.PIC).picList![0].delete = true;
   await act(async () => s.save()());
-  await waitFor(() => expect(callBack).toHaveBeenCalled(), LONG);
+  await waitFor(() => expect(callBack).toHaveBeenCalled());
   expect(s.nav.goBack).toHaveBeenCalled();
   expect(writes()).toEqual([
     'PATCH /orvik/v2/ci/networkdevices/5004',
@@ -119,7 +116,7 @@ test('a save that fails half-way and is sent again adds each picture and invitat
   const s = mount(HostEditScreen, {
     hostItem: { id: 5006, finalclass: 'NetworkDevice' },
   });
-  await waitFor(() => expect(typeof s.save()).toBe('function'), LONG);
+  await waitFor(() => expect(typeof s.save()).toBe('function'));
   s.row(T.PIC).picList![2].picture = PIXEL;
   rightsOf(s.row(T.DEVICE_RIGHTS)).push({
     function: 'ORG',
@@ -134,9 +131,9 @@ test('a save that fails half-way and is sent again adds each picture and invitat
     body: { code: '500', message: 'watermark down' },
   });
   await act(async () => s.save()());
-  await waitFor(() => expect(hudErrors()).toContain('watermark down'), LONG);
+  await waitFor(() => expect(hudErrors()).toContain('watermark down'));
   await act(async () => s.save()());
-  await waitFor(() => expect(s.nav.goBack).toHaveBeenCalled(), LONG);
+  await waitFor(() => expect(s.nav.goBack).toHaveBeenCalled());
   const count = (m: string, p: RegExp) =>
     cloud.requests.filter((r: any) => r.method === m && p.test(r.path)).length;
   expect(count('POST', /\/5006\/picture$/)).toBe(1);
@@ -156,8 +153,8 @@ test('a manager who may not write sees the rows read-only and no Save button', a
   const s = mount(HostEditScreen, {
     hostItem: { id: 5008, finalclass: 'NetworkDevice' },
   });
-  await waitFor(() => expect(s.list().length).toBeGreaterThan(20), LONG);
-  await waitFor(() => expect(s.nav.setOptions).toHaveBeenCalledTimes(2), LONG);
+  await waitFor(() => expect(s.list().length).toBeGreaterThan(20));
+  await waitFor(() => expect(s.nav.setOptions).toHaveBeenCalledTimes(2));
   expect(s.save()).toBeUndefined();
   const view = s.view.UNSAFE_getByType(require('./HostInfoView').HostInfoView);
   expect(view.props.readOnly).toBe(true);
@@ -171,7 +168,7 @@ test('read-only base rights offer no Save, even to a manager who may write', asy
   const s = mount(HostEditScreen, {
     hostItem: { id: 5012, finalclass: 'NetworkDevice' },
   });
-  await waitFor(() => expect(s.nav.setOptions).toHaveBeenCalledTimes(2), LONG);
+  await waitFor(() => expect(s.nav.setOptions).toHaveBeenCalledTimes(2));
   expect(s.save()).toBeUndefined();
   expect(s.row(T.NAME).enable).toBe(false);
   expect(s.row(T.PIC).picList!.every((p: any) => p.id)).toBe(true);
@@ -181,7 +178,7 @@ test('authorisation mode: app or manual take at once; auto waits for the safebox
   const s = mount(HostEditScreen, {
     hostItem: { id: 5003, finalclass: 'Server' },
   });
-  await waitFor(() => expect(s.row(T.AUTH_MODE)).toBeDefined(), LONG);
+  await waitFor(() => expect(s.row(T.AUTH_MODE)).toBeDefined());
   const screen = s.view.UNSAFE_getByType(
     require('./HostEditScreen').HostEditScreenView,
   ).instance;
@@ -210,7 +207,7 @@ test('the create chain writes in order, and a second save after a failure keeps 
     callBack,
     host: { hostname: 'scan-01', ip: '10.0.7.7', mac: 'AA:BB:CC:00:11:22' },
   });
-  await waitFor(() => expect(s.list()).toHaveLength(27), LONG);
+  await waitFor(() => expect(s.list()).toHaveLength(27));
   expect(s.row(T.NAME).content).toBe('scan-01');
   s.row(T.PIC).picList![0].picture = PIXEL;
   s.row(T.PIC).picList![0].changed = true;
@@ -232,7 +229,7 @@ test('the create chain writes in order, and a second save after a failure keeps 
   cloud.requests.length = 0;
   const press = s.save();
   await act(async () => press());
-  await waitFor(() => expect(hudErrors()).toContain('down'), LONG);
+  await waitFor(() => expect(hudErrors()).toContain('down'));
   const id = cloud.state.device.hosts.at(-1).id;
   const ci = `/orvik/v2/ci/${id}`;
   expect(writes()).toEqual([
@@ -260,7 +257,7 @@ test('the create chain writes in order, and a second save after a failure keeps 
   ]);
   cloud.requests.length = 0;
   await act(async () => press());
-  await waitFor(() => expect(callBack).toHaveBeenCalled(), LONG);
+  await waitFor(() => expect(callBack).toHaveBeenCalled());
   // The second save brings the same device up to date and goes on.
   expect(writes()).toEqual([
     `PATCH /orvik/v2/ci/networkdevices/${id}`,
@@ -290,7 +287,7 @@ test('the create chain writes in order, and a second save after a failure keeps 
 
 test('a save sent again after a failure binds the chosen trigger once, and again only when its binding failed', async () => {
   const s = mount(HostCreateScreen, {});
-  await waitFor(() => expect(s.list()).toHaveLength(27), LONG);
+  await waitFor(() => expect(s.list()).toHaveLength(27));
   s.row(T.NAME).content = 'with-trigger';
   s.row(T.IP_ADDRESS).content = '10.0.7.8';
   const [first, second] = cloud.state.functions.triggers;
@@ -310,37 +307,30 @@ test('a save sent again after a failure binds the chosen trigger once, and again
   breakOnce('PUT', `${ci}/watermark`);
   const press = s.save();
   await act(async () => press());
-  await waitFor(
-    () => expect(hudErrors()).toContain(`down ${ci}/watermark`),
-    LONG,
-  );
+  await waitFor(() => expect(hudErrors()).toContain(`down ${ci}/watermark`));
   expect(bindings()).toEqual([`POST ${ci}/func-trigger/${first.id}`]);
   // Second save: the binding is not posted again; the binding of another trigger fails.
   breakOnce('PUT', `${ci}/watermark`);
   await act(async () => press());
-  await waitFor(
-    () =>
-      expect(
-        hudErrors().filter((m: string) => m.startsWith('down')),
-      ).toHaveLength(2),
-    LONG,
+  await waitFor(() =>
+    expect(
+      hudErrors().filter((m: string) => m.startsWith('down')),
+    ).toHaveLength(2),
   );
   expect(bindings()).toHaveLength(1);
   s.row(T.ADVANCE_FUNC).advanceObj = second;
   breakOnce('POST', `${ci}/func-trigger/${second.id}`);
   breakOnce('PUT', `${ci}/watermark`);
   await act(async () => press());
-  await waitFor(
-    () =>
-      expect(
-        hudErrors().filter((m: string) => m.startsWith('down')),
-      ).toHaveLength(4),
-    LONG,
+  await waitFor(() =>
+    expect(
+      hudErrors().filter((m: string) => m.startsWith('down')),
+    ).toHaveLength(4),
   );
   // The failed binding is sent again with the last save, which succeeds.
   const callBack = s.nav.goBack;
   await act(async () => press());
-  await waitFor(() => expect(callBack).toHaveBeenCalled(), LONG);
+  await waitFor(() => expect(callBack).toHaveBeenCalled());
   expect(bindings()).toEqual([
     `POST ${ci}/func-trigger/${first.id}`,
     `POST ${ci}/func-trigger/${second.id}`,
@@ -384,8 +374,8 @@ describe('the create chain saved again after a write fails or loses its answer',
       const user = answerFound('saved');
       afterThis(user.restore);
       const s = mount(HostCreateScreen, {});
-      await waitFor(() => expect(s.list()).toHaveLength(27), LONG);
-      await waitFor(() => expect(typeof s.save()).toBe('function'), LONG);
+      await waitFor(() => expect(s.list()).toHaveLength(27));
+      await waitFor(() => expect(typeof s.save()).toBe('function'));
       const box = cloud.state.boxes.boxes.find(
         (b: any) => b.org_id === 'org-1',
       );
@@ -424,7 +414,7 @@ describe('the create chain saved again after a write fails or loses its answer',
       cloud.clearRequests();
       const press = s.save();
       await act(async () => press());
-      await waitFor(() => expect(hudErrors()).toHaveLength(1), LONG);
+      await waitFor(() => expect(hudErrors()).toHaveLength(1));
       expect(s.nav.goBack).not.toHaveBeenCalled();
       const gets = () =>
         cloud.requests.filter(
@@ -433,7 +423,7 @@ describe('the create chain saved again after a write fails or loses its answer',
       // The first save reads nothing.
       expect(gets()).toEqual([]);
       await act(async () => press());
-      await waitFor(() => expect(s.nav.goBack).toHaveBeenCalled(), LONG);
+      await waitFor(() => expect(s.nav.goBack).toHaveBeenCalled());
       if (kind === 'refused') {
         expect(gets()).toEqual([]);
       }
@@ -467,8 +457,8 @@ test('after a lost create, an older twin is not taken for the new device and a f
   const user = answerFound('saved');
   afterThis(user.restore);
   const s = mount(HostCreateScreen, {});
-  await waitFor(() => expect(s.list()).toHaveLength(27), LONG);
-  await waitFor(() => expect(typeof s.save()).toBe('function'), LONG);
+  await waitFor(() => expect(s.list()).toHaveLength(27));
+  await waitFor(() => expect(typeof s.save()).toBe('function'));
   s.row(T.NAME).content = 'twin-01';
   s.row(T.IP_ADDRESS).content = '10.0.9.10';
   const d = cloud.state.device;
@@ -489,7 +479,7 @@ test('after a lost create, an older twin is not taken for the new device and a f
   });
   const press = s.save();
   await act(async () => press());
-  await waitFor(() => expect(hudErrors()).toHaveLength(1), LONG);
+  await waitFor(() => expect(hudErrors()).toHaveLength(1));
   const made = d.hosts.at(-1);
   expect(made.name).toBe('twin-01');
   cloud.setAnswer({
@@ -500,10 +490,10 @@ test('after a lost create, an older twin is not taken for the new device and a f
   });
   cloud.clearRequests();
   await act(async () => press());
-  await waitFor(() => expect(hudErrors()).toContain('list down'), LONG);
+  await waitFor(() => expect(hudErrors()).toContain('list down'));
   expect(writes()).toEqual([]);
   await act(async () => press());
-  await waitFor(() => expect(s.nav.goBack).toHaveBeenCalled(), LONG);
+  await waitFor(() => expect(s.nav.goBack).toHaveBeenCalled());
   expect(
     d.hosts.filter((h: any) => h.name === 'twin-01').map((h: any) => h.id),
   ).toEqual([88001, made.id]);
@@ -542,7 +532,7 @@ describe('the edit chain saved again after a write fails or loses its answer', (
       const s = mount(HostEditScreen, {
         hostItem: { id: 5006, finalclass: 'NetworkDevice' },
       });
-      await waitFor(() => expect(typeof s.save()).toBe('function'), LONG);
+      await waitFor(() => expect(typeof s.save()).toBe('function'));
       const slots = s.row(T.PIC).picList!;
       slots[2].picture = PIXEL;
       slots[0].picture = undefined;
@@ -570,9 +560,9 @@ describe('the edit chain saved again after a write fails or loses its answer', (
         });
       }
       await act(async () => s.save()());
-      await waitFor(() => expect(hudErrors()).toHaveLength(1), LONG);
+      await waitFor(() => expect(hudErrors()).toHaveLength(1));
       await act(async () => s.save()());
-      await waitFor(() => expect(s.nav.goBack).toHaveBeenCalled(), LONG);
+      await waitFor(() => expect(s.nav.goBack).toHaveBeenCalled());
       expect(d.pictures[5006].map((p: any) => p.type).sort()).toEqual([
         'back',
         'left',

@@ -8,7 +8,6 @@ import { EditDeviceRightsScreen } from './DeviceRightsEntryScreens';
 import { rightsRowName } from './deviceRightsLogic';
 
 withTestCloud();
-jest.setTimeout(20000);
 
 test('completing the edit of a server entry keeps its scope and shows the contact beside it', async () => {
   const navigation = { setOptions: jest.fn(), goBack: jest.fn() };

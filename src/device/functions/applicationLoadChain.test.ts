@@ -5,7 +5,6 @@ import type { ApplicationRecords } from './applicationRows';
 
 const cloud = withTestCloud();
 const CI = '/orvik/v2/ci/5017';
-jest.setTimeout(20000);
 
 async function load(hostItem: any = { id: 5017, finalclass: 'Application' }) {
   const out = {

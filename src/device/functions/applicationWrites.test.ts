@@ -28,7 +28,6 @@ import {
 } from './applicationWrites';
 
 const cloud = withTestCloud();
-jest.setTimeout(20000);
 
 const TODAY = dayjs('2026-12-30T15:00:00');
 const row = (l: HostInfoViewItem[], type: number) =>

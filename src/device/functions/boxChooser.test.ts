@@ -8,7 +8,6 @@ import {
 } from './boxChooser';
 
 const cloud = withTestCloud();
-jest.setTimeout(20000);
 
 const load = (filter: string, bindBox?: any) =>
   new Promise<{ rows: any[]; error?: string }>(resolve => {

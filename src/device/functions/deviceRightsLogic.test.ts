@@ -11,7 +11,6 @@ import {
 } from './deviceRightsLogic';
 
 const cloud = withTestCloud();
-jest.setTimeout(20000);
 
 test("the organisations to accept for: the user's own, the login one first", () => {
   const A = { id: 'A', name: 'A' };

@@ -14,6 +14,7 @@ import { withTestCloud } from '../../../host/jest/testCloud';
 import { failWrite } from '../../../host/jest/lostAnswer';
 import { FAKE_TIMERS, until } from '../../../host/jest/IMTestKit';
 import {
+  listsDrawn,
   requestsAnswered,
   until as untilInAct,
 } from '../../../host/jest/actWaits';
@@ -37,8 +38,6 @@ jest.mock(
   'react-native-modal',
   () => require('../../credentials/modalForTests').default,
 );
-jest.setTimeout(30000);
-const LONG = { timeout: 5000 };
 
 const cloud = withTestCloud();
 const manager = IMManager.shareInstance();
@@ -95,7 +94,7 @@ const headerButton = (navigation: any) =>
 describe('the hub', () => {
   test('a network device runs a library entry and its sheet follows the run to the end', async () => {
     const { navigation } = mount(DeviceManagerScreen, { hostItem: host(5001) });
-    await screen.findByTestId('hub-9001', {}, LONG);
+    await screen.findByTestId('hub-9001');
     expect(screen.getByTestId('hub-monitor')).toBeTruthy();
     expect(
       screen.getByTestId('hub-describe-9002').props.accessibilityState
@@ -106,7 +105,7 @@ describe('the hub', () => {
     await screen.findByTestId('hub-busy-9001');
     // A second press while the run goes on starts nothing.
     fireEvent.press(screen.getByTestId('hub-9001'));
-    await screen.findByTestId('run-final', {}, LONG);
+    await screen.findByTestId('run-final');
     expect(writes()).toEqual(['POST /orvik/v2/ci/5001/function/9001/exec']);
     expect(screen.getByTestId('run-title').props.children).toBe(
       '主机[edge-rt-01]通过[ssh]方式执行功能: 备份配置',
@@ -126,24 +125,24 @@ describe('the hub', () => {
 
   test('a notice after closing reopens the sheet with only what came later', async () => {
     mount(DeviceManagerScreen, { hostItem: host(5001) });
-    await screen.findByTestId('hub-9002', {}, LONG);
+    await screen.findByTestId('hub-9002');
     cloud.state.functions.stepMs = 300;
     fireEvent.press(screen.getByTestId('hub-9002'));
-    await screen.findAllByTestId('run-step', {}, LONG);
+    await screen.findAllByTestId('run-step');
     fireEvent.press(screen.getByTestId('run-close'));
-    await screen.findAllByTestId('run-node', {}, LONG);
+    await screen.findAllByTestId('run-node');
     expect(screen.queryAllByTestId('run-step')).toHaveLength(0);
-    await screen.findByTestId('run-final', {}, LONG);
+    await screen.findByTestId('run-final');
     cloud.state.functions.stepMs = 120;
   });
 
   test('a notice with the run uuid from another user of the channel is not taken for the run', async () => {
     const { view } = mount(DeviceManagerScreen, { hostItem: host(5001) });
-    await screen.findByTestId('hub-9001', {}, LONG);
+    await screen.findByTestId('hub-9001');
     cloud.state.functions.stepMs = 400;
     fireEvent.press(screen.getByTestId('hub-9001'));
     const sheet = () => view.UNSAFE_getByType(FunctionLogModal);
-    await waitFor(() => expect(sheet().props.uuid).not.toBe(''), LONG);
+    await waitFor(() => expect(sheet().props.uuid).not.toBe(''));
     const forged = (code: string, msg: string) => ({
       sender: 7,
       envelope: {
@@ -163,7 +162,7 @@ describe('the hub', () => {
       forged('FUNC_EXEC_START', 'forged start'),
       forged('FUNC_EXEC_OVER', 'forged over'),
     ]);
-    await screen.findByTestId('run-final', {}, LONG);
+    await screen.findByTestId('run-final');
     expect(screen.getByTestId('run-final').props.children).toBe(
       '备份配置 执行完成',
     );
@@ -178,7 +177,7 @@ describe('the hub', () => {
     'a run %s and pressed again starts one run on the device',
     async kind => {
       const { view } = mount(DeviceManagerScreen, { hostItem: host(5001) });
-      await screen.findByTestId('hub-9001', {}, LONG);
+      await screen.findByTestId('hub-9001');
       const runs = () =>
         cloud.state.functions.runs.filter(
           (r: any) => r.ci_id === 5001 && r.data.func_id === 9001,
@@ -189,32 +188,30 @@ describe('the hub', () => {
         path: '/orvik/v2/ci/5001/function/9001/exec',
       });
       fireEvent.press(screen.getByTestId('hub-9001'));
-      await waitFor(
-        () =>
-          expect(
-            hostState.calls.filter(c => c.name === 'showError'),
-          ).toHaveLength(1),
-        LONG,
+      await waitFor(() =>
+        expect(
+          hostState.calls.filter(c => c.name === 'showError'),
+        ).toHaveLength(1),
       );
       await waitFor(() =>
         expect(screen.queryByTestId('hub-busy-9001')).toBeNull(),
       );
       const sheet = () => view.UNSAFE_getByType(FunctionLogModal);
       fireEvent.press(screen.getByTestId('hub-9001'));
-      await waitFor(() => expect(sheet().props.uuid).not.toBe(''), LONG);
+      await waitFor(() => expect(sheet().props.uuid).not.toBe(''));
       expect(runs()).toBe(before + 1);
       expect(sheet().props.uuid).toBe(cloud.state.functions.runs[0].uuid);
       expect(
         writes().filter((w: string) => w.endsWith('/function/9001/exec')),
       ).toHaveLength(kind === 'lost' ? 1 : 2);
-      await screen.findByTestId('run-final', {}, LONG);
+      await screen.findByTestId('run-final');
       view.unmount();
     },
   );
 
   test('a run whose end never comes frees the tiles after the time limit and says so', async () => {
     const { view } = mount(DeviceManagerScreen, { hostItem: host(5001) });
-    await screen.findByTestId('hub-9001', {}, LONG);
+    await screen.findByTestId('hub-9001');
     // The run starts but none of its notices ever arrive.
     cloud.setAnswer({
       method: 'POST',
@@ -245,7 +242,7 @@ describe('the hub', () => {
     }
     // The tile starts a run again.
     fireEvent.press(screen.getByTestId('hub-9001'));
-    await screen.findByTestId('run-final', {}, LONG);
+    await screen.findByTestId('run-final');
     expect(writes()).toEqual([
       'POST /orvik/v2/ci/5001/function/9001/exec',
       'POST /orvik/v2/ci/5001/function/9001/exec',
@@ -255,7 +252,7 @@ describe('the hub', () => {
 
   test('leaving the hub while a run goes on leaves no timer behind', async () => {
     const { view } = mount(DeviceManagerScreen, { hostItem: host(5001) });
-    await screen.findByTestId('hub-9001', {}, LONG);
+    await screen.findByTestId('hub-9001');
     jest.useFakeTimers(FAKE_TIMERS);
     try {
       fireEvent.press(screen.getByTestId('hub-9001'));
@@ -269,13 +266,10 @@ describe('the hub', () => {
 
   test('an MDM device reboots through the proxy in the name of the signed-in user', async () => {
     mount(DeviceManagerScreen, { hostItem: host(5009) });
-    await screen.findByTestId('hub-reboot', {}, LONG);
+    await screen.findByTestId('hub-reboot');
     expect(screen.queryByTestId('hub-hostLogs')).toBeNull();
     fireEvent.press(screen.getByTestId('hub-reboot'));
-    await waitFor(
-      () => expect(cloud.state.functions.mdm).toHaveLength(1),
-      LONG,
-    );
+    await waitFor(() => expect(cloud.state.functions.mdm).toHaveLength(1));
     expect(cloud.state.functions.mdm[0].data).toEqual({
       deviceNumber: 'mdm-9',
       messageType: 'reboot',
@@ -295,7 +289,7 @@ describe('the hub', () => {
       const { navigation } = mount(DeviceManagerScreen, { hostItem: host(id) });
       // Pressed at once, before the controls have answered.
       fireEvent.press(screen.getByTestId('hub-remote_management'));
-      await waitFor(() => expect(opened(navigation)).toEqual([route]), LONG);
+      await waitFor(() => expect(opened(navigation)).toEqual([route]));
       await requestsAnswered();
     },
   );
@@ -330,7 +324,7 @@ test('management methods: a bad port is refused, a good record saved, the opener
   fireEvent.changeText(screen.getByTestId('remote-ssh-value'), '2222');
   fireEvent(screen.getByTestId('remote-console-switch'), 'valueChange', true);
   fireEvent.press(screen.getByTestId('remote-sure'));
-  await waitFor(() => expect(completeCallBack).toHaveBeenCalled(), LONG);
+  await waitFor(() => expect(completeCallBack).toHaveBeenCalled());
   expect(navigation.goBack).toHaveBeenCalled();
   expect(lastWrite('/orvik/v2/ci/5011/controls')).toMatchObject({
     ssh_port: 2222,
@@ -346,10 +340,7 @@ test('function logs: a push opens the named run once, the filter reset reloads p
     { ci_id: 5001, func_id: '9002' },
     navigation,
   );
-  await waitFor(
-    () => expect(navigation.dispatch).toHaveBeenCalledTimes(1),
-    LONG,
-  );
+  await waitFor(() => expect(navigation.dispatch).toHaveBeenCalledTimes(1));
   const push = navigation.dispatch.mock.calls[0][0];
   expect(push.payload.name).toBe('hostFuncLogDetailScreen');
   expect(push.payload.params).toEqual({
@@ -369,7 +360,7 @@ test('function logs: a push opens the named run once, the filter reset reloads p
   const day = new Date(2025, 11, 31);
   await act(async () => list.setState({ start: day }));
   fireEvent.press(screen.getByTestId('func-log-reset'));
-  await waitFor(() => expect(searches()).toHaveLength(3), LONG);
+  await waitFor(() => expect(searches()).toHaveLength(3));
   expect(searches().slice(1)).toEqual([
     `?ci_id=5001&starttime=${day.getTime() / 1000}`,
     '?ci_id=5001',
@@ -389,7 +380,7 @@ test('the trigger picker asks with its filters in order and hands the row back',
   // Each answer redraws the four drop-downs, whose effects update them
   // again: the waits let answers land inside act.
   const answered = (test: () => boolean) =>
-    untilInAct(() => hostState.requestsInFlight === 0 && test(), 5000);
+    untilInAct(() => hostState.requestsInFlight === 0 && test());
   await answered(() => !!screen.queryByTestId('trigger-row-402'));
   const picker = view.UNSAFE_getByType(DeviceAdvaceScreen).instance as any;
   cloud.clearRequests();
@@ -406,6 +397,8 @@ test('the trigger picker asks with its filters in order and hands the row back',
   expect(searches()).toEqual(['?brand_id=86', '?type_id=1&brand_id=86']);
   await act(async () => picker.choose('brand', undefined));
   await answered(() => searches().length === 3);
+  // The rows of the last answer are drawn in a batch a moment later.
+  await listsDrawn();
   expect(searches().at(-1)).toBe('?type_id=1');
   fireEvent.press(screen.getByTestId('trigger-row-401'));
   expect(navigation.goBack).toHaveBeenCalled();
@@ -415,10 +408,10 @@ test('the trigger picker asks with its filters in order and hands the row back',
 test('agent settings: ticks rebuild remote in order and the whole record is saved', async () => {
   const callback = jest.fn();
   const { navigation } = mount(HostAgentScreen, { host: host(5002), callback });
-  await screen.findByTestId('agent-remote-VNC', {}, LONG);
+  await screen.findByTestId('agent-remote-VNC');
   fireEvent.press(screen.getByTestId('agent-remote-VNC'));
   await act(async () => headerButton(navigation).props.onPress());
-  await waitFor(() => expect(callback).toHaveBeenCalled(), LONG);
+  await waitFor(() => expect(callback).toHaveBeenCalled());
   expect(lastWrite('/orvik/v2/ci/5002/agent')).toEqual({
     software_remote_capacity: 1,
     software_monitor_capacity: 1,
@@ -434,7 +427,7 @@ test('monitoring settings: the save keeps the JMX template and entry, and the re
     host: host(5001),
     callback,
   });
-  await screen.findByTestId('monitor-community', {}, LONG);
+  await screen.findByTestId('monitor-community');
   // The stored community shows masked until the eye reveals it.
   const community = () => screen.getByTestId('monitor-community-input');
   expect(community().props.value).toBe('public');
@@ -453,7 +446,7 @@ test('monitoring settings: the save keeps the JMX template and entry, and the re
   const save = navigation.setOptions.mock.calls.at(-1)[0].headerRight().props
     .children[0].props.onPress;
   await act(async () => save());
-  await waitFor(() => expect(callback).toHaveBeenCalled(), LONG);
+  await waitFor(() => expect(callback).toHaveBeenCalled());
   const body = lastWrite('/orvik/v2/ci/5001/monitor/setting');
   expect(body.template_ids).toEqual([5, 17]);
   expect(body.monitor_interfaces.map((e: any) => e.type)).toEqual([
@@ -475,8 +468,8 @@ test('the managing-box chooser hands its box back once, however often Save is pr
     filter: '',
     callBack,
   });
-  fireEvent.press(await screen.findByTestId('box-choice-0', {}, LONG));
-  await screen.findByTestId('box-marked-0', {}, LONG);
+  fireEvent.press(await screen.findByTestId('box-choice-0'));
+  await screen.findByTestId('box-marked-0');
   const save = headerButton(navigation);
   act(() => {
     save.props.onPress();

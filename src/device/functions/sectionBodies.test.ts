@@ -14,7 +14,6 @@ import {
 } from './sectionBodies';
 
 const cloud = withTestCloud();
-jest.setTimeout(20000);
 
 test('protocols: stored methods open with their ports as text; closed ones send 0', () => {
   const c = controlWorkingCopy({

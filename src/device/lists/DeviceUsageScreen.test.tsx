@@ -13,6 +13,7 @@ import { DropDown } from '../../utils/widgets/DropDown';
 import rootReducer from '../../navigators/rootReducer';
 import { DeviceUsageScreen, REFRESH_INTERVAL_MS } from './DeviceUsageScreen';
 import { withTestCloud } from '../../../host/jest/testCloud';
+import { requestsAnswered } from '../../../host/jest/actWaits';
 
 const cloud = withTestCloud();
 
@@ -39,21 +40,13 @@ test('loads the summary, the interfaces and both traffic series; the minute refr
   const clearSpy = jest.spyOn(global, 'clearInterval');
   cloud.clearRequests();
   const { store, view } = mount('5002');
-  // A chain of requests: on a busy machine it takes more than a second.
-  const slow = { timeout: 5000 };
-  await waitFor(
-    () =>
-      expect(
-        store.getState().deviceMonitor.interfaceOut.length,
-      ).toBeGreaterThan(0),
-    slow,
+  await waitFor(() =>
+    expect(store.getState().deviceMonitor.interfaceOut.length).toBeGreaterThan(
+      0,
+    ),
   );
-  await waitFor(
-    () =>
-      expect(store.getState().deviceMonitor.cupMemory.length).toBeGreaterThan(
-        0,
-      ),
-    slow,
+  await waitFor(() =>
+    expect(store.getState().deviceMonitor.cupMemory.length).toBeGreaterThan(0),
   );
   expect(screen.getByTestId('interface-name').props.children).toBe('eth0');
   expect(
@@ -80,7 +73,7 @@ test('loads the summary, the interfaces and both traffic series; the minute refr
   // One tick asks for both directions and the item history again.
   cloud.clearRequests();
   await act(async () => (refreshes[0][0] as () => void)());
-  await waitFor(() => expect(cloud.requests).toHaveLength(3), slow);
+  await waitFor(() => expect(cloud.requests).toHaveLength(3));
 
   view.unmount();
   expect(clearSpy).toHaveBeenCalledWith(handle);
@@ -112,7 +105,6 @@ test('an empty id fails both loads at once and starts no refresh', async () => {
 });
 
 describe('the item drop-down', () => {
-  const slow = { timeout: 5000 };
   // The choice as the drop-down reports it.
   const pick = (index: number) =>
     act(async () =>
@@ -122,9 +114,8 @@ describe('the item drop-down', () => {
 
   test('an answer for an earlier choice is dropped: the chart shows the item chosen last', async () => {
     const { store, view } = mount('5002');
-    await waitFor(
-      () => expect(item(store).cupMemory.length).toBeGreaterThan(0),
-      slow,
+    await waitFor(() =>
+      expect(item(store).cupMemory.length).toBeGreaterThan(0),
     );
     // The CPU load answers late, after free memory was chosen and answered.
     cloud.setAnswer({
@@ -136,14 +127,12 @@ describe('the item drop-down', () => {
     cloud.clearRequests();
     await pick(1);
     await pick(2);
-    await waitFor(
-      () =>
-        expect(
-          cloud.requestsTo('GET', '/orvik/v2/ci/5002/monitor/'),
-        ).toHaveLength(2),
-      slow,
+    await waitFor(() =>
+      expect(
+        cloud.requestsTo('GET', '/orvik/v2/ci/5002/monitor/'),
+      ).toHaveLength(2),
     );
-    await act(() => new Promise<void>(r => setTimeout(r, 600)));
+    await requestsAnswered();
     expect(item(store).deviceItemName).toBe('item.mem.free');
     const values = item(store).cupMemory.map((p: any) => p.value);
     expect(values.length).toBeGreaterThan(1);
@@ -165,9 +154,8 @@ describe('the item drop-down', () => {
       body: summary,
     });
     const { store, view } = mount('5002');
-    await waitFor(
-      () => expect(item(store).cupMemory.length).toBeGreaterThan(0),
-      slow,
+    await waitFor(() =>
+      expect(item(store).cupMemory.length).toBeGreaterThan(0),
     );
     cloud.clearRequests();
     await pick(2);
@@ -184,7 +172,6 @@ describe('the item drop-down', () => {
 });
 
 test('traffic of the interface before, answered after another was chosen, is not drawn under the new name', async () => {
-  const slow = { timeout: 5000 };
   // The first interface's series answer late, with values no other interface has.
   const late = { lists: [{ '1700000000': 9.5e9 }] };
   for (const item of ['net.if.in', 'net.if.out']) {
@@ -198,25 +185,21 @@ test('traffic of the interface before, answered after another was chosen, is not
   cloud.clearRequests();
   const { store, view } = mount('5002');
   const monitor = () => store.getState().deviceMonitor;
-  await waitFor(
-    () =>
-      expect(
-        cloud.requestsTo('GET', '/orvik/v3/ci/5002/interface/eth0/monitor'),
-      ).toHaveLength(2),
-    slow,
+  await waitFor(() =>
+    expect(
+      cloud.requestsTo('GET', '/orvik/v3/ci/5002/interface/eth0/monitor'),
+    ).toHaveLength(2),
   );
   await act(async () => fireEvent.press(screen.getByTestId('interface-name')));
   await act(async () =>
     fireEvent.press(screen.getByTestId('interface-pick-2')),
   );
-  await waitFor(
-    () =>
-      expect(
-        cloud.requestsTo('GET', '/orvik/v3/ci/5002/interface/lo/monitor'),
-      ).toHaveLength(2),
-    slow,
+  await waitFor(() =>
+    expect(
+      cloud.requestsTo('GET', '/orvik/v3/ci/5002/interface/lo/monitor'),
+    ).toHaveLength(2),
   );
-  await act(() => new Promise<void>(r => setTimeout(r, 700)));
+  await requestsAnswered();
   expect(screen.getByTestId('interface-name').props.children).toBe('lo');
   for (const series of [monitor().interfaceIn, monitor().interfaceOut]) {
     expect(series.length).toBeGreaterThan(1);

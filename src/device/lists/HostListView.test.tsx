@@ -11,6 +11,7 @@ import I18n from '../../localisation/I18n';
 import { hostState } from '../../../host/hostState';
 import { withTestCloud } from '../../../host/jest/testCloud';
 import { failWrite } from '../../../host/jest/lostAnswer';
+import { requestsAnswered } from '../../../host/jest/actWaits';
 
 const cloud = withTestCloud();
 
@@ -145,7 +146,7 @@ test("a page answered after a sign-out does not land in the next account's list"
     AppEventEmitter.emit('EventAuthChanged', { User: { id: 1002 } }),
   );
   await waitFor(() => expect(hostinfo()).toHaveLength(2));
-  await act(() => new Promise<void>(r => setTimeout(r, 400)));
+  await requestsAnswered();
   const ids = (store.getState().hosts.data as any[]).map(h => h.id);
   expect(ids).toHaveLength(10);
   expect(ids).not.toContain('old-1');
@@ -175,7 +176,7 @@ describe('answers of an earlier run stay out of the slice', () => {
     await act(async () => AppEventEmitter.emit(TEAM_CHANGED));
     await waitFor(() => expect(hostinfo()).toHaveLength(2));
     expect(hostinfo()[1].headers['X-Switch-Org-ID']).toBe('org-2');
-    await act(() => new Promise<void>(r => setTimeout(r, 400)));
+    await requestsAnswered();
     const rows = store.getState().hosts.data as any[];
     expect(rows.length).toBeGreaterThan(0);
     expect(rows.every(h => h.org_id === 'org-2')).toBe(true);
@@ -191,7 +192,7 @@ describe('answers of an earlier run stay out of the slice', () => {
     await act(async () => page()!.reload());
     await waitFor(() => expect(hostinfo()).toHaveLength(1));
     view.unmount();
-    await act(() => new Promise<void>(r => setTimeout(r, 400)));
+    await requestsAnswered();
     expect((store.getState().hosts.data as any[]).map(h => h.id)).toEqual(
       before,
     );

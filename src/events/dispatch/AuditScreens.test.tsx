@@ -7,7 +7,6 @@ import I18n from '../../localisation/I18n';
 import { AuditConfirmEngineer } from './AuditScreens';
 
 const cloud = withTestCloud();
-jest.setTimeout(15000);
 
 beforeEach(() => {
   I18n.locale = 'en';

@@ -10,7 +10,7 @@ import {
   waitFor,
 } from '@testing-library/react-native';
 import { hostState } from '../../../host/hostState';
-import { sleep, until } from '../../../host/jest/actWaits';
+import { requestsAnswered, sleep, until } from '../../../host/jest/actWaits';
 import { loseAnswer } from '../../../host/jest/lostAnswer';
 import { answerFound } from '../../../host/jest/foundAnswers';
 import { createFaultCases } from '../../../host/jest/createFaults';
@@ -176,7 +176,7 @@ describe.each<Form>(['fault', 'install'])(
       await send(form, navigation);
       expect(ours()).toHaveLength(1);
       leave();
-      await sleep(200);
+      await requestsAnswered();
       const id = ours()[0].id;
       const left = ids.filter(i => files().has(i)).map(i => i.split('-')[1]);
       expect(left).toEqual(kept);
@@ -203,7 +203,7 @@ describe.each<Form>(['fault', 'install'])(
       leave();
       await sleep(50);
       release();
-      await sleep(200);
+      await requestsAnswered();
       expect(files().has(ids[0])).toBe(true);
       expect(cloud.state.tickets.faults[ours()[0].id]).toHaveLength(1);
     });

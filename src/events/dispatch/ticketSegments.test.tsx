@@ -12,7 +12,6 @@ import { ManagerEventScreen } from './ManagerEventScreen';
 import { ProxyOpsEventScreen } from './ProxyOpsEventScreen';
 
 withTestCloud();
-jest.setTimeout(15000);
 
 afterEach(() => {
   I18n.locale = 'en';

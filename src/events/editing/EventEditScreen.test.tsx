@@ -3,7 +3,7 @@ import { Alert } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { callsOf } from '../../../host/hostState';
 import { failWrite } from '../../../host/jest/lostAnswer';
-import { requestsAnswered, sleep, until } from '../../../host/jest/actWaits';
+import { requestsAnswered, until } from '../../../host/jest/actWaits';
 import { mountScreen } from '../../../host/jest/screenRoute';
 import { withTestCloud } from '../../../host/jest/testCloud';
 import I18n from '../../localisation/I18n';
@@ -17,7 +17,6 @@ import { EventEntranceScreenType, EventScreenType } from './EventScreenTypes';
 // may work on its hosts.
 
 const cloud = withTestCloud();
-jest.setTimeout(20000);
 
 beforeEach(() => {
   I18n.locale = 'en';
@@ -41,7 +40,7 @@ async function openTicket(ticketId: string) {
     },
     store,
   );
-  await until(() => !!screen.queryByTestId('form-hosts-operation-0'), 8000);
+  await until(() => !!screen.queryByTestId('form-hosts-operation-0'));
   return mounted;
 }
 
@@ -68,23 +67,23 @@ test('the watermark switch sends one write at a time; remote control opens the c
   // Two quick flips while the first write is out: one write.
   flip(false);
   flip(true);
-  await until(() => ticketReads('7004') > reads, 5000);
-  await sleep(200);
+  await until(() => ticketReads('7004') > reads);
+  await requestsAnswered();
   expect(markWrites('7004')).toEqual([0]);
   expect(stored()).toBe(0);
   expect(screen.getByTestId('water-mark-switch').props.value).toBe(false);
 
   // Once answered, the switch sends again.
   flip(true);
-  await until(() => markWrites('7004').length === 2, 5000);
+  await until(() => markWrites('7004').length === 2);
   expect(markWrites('7004')).toEqual([0, 1]);
 
   // No progress notices after the test: only the session is opened.
   cloud.state.operations.consoleMode = 'silent';
   fireEvent.press(screen.getByTestId('form-hosts-operation-0'));
-  await until(() => !!screen.queryByTestId('control-sure'), 5000);
+  await until(() => !!screen.queryByTestId('control-sure'));
   fireEvent.press(screen.getByTestId('control-sure'));
-  await until(() => navigation.navigate.mock.calls.length > 0, 5000);
+  await until(() => navigation.navigate.mock.calls.length > 0);
   const consoles = cloud.requests.filter(
     (r: any) => r.method === 'POST' && /\/console\//.test(r.path),
   );
@@ -102,10 +101,7 @@ test('the watermark switch sends one write at a time; remote control opens the c
 
 test('the ticket keeps its contracts in the store but draws no contract block', async () => {
   const { store, view } = await openTicket('7004');
-  await until(
-    () => (store.getState() as any).eventEdit.contracts.length > 0,
-    5000,
-  );
+  await until(() => (store.getState() as any).eventEdit.contracts.length > 0);
   expect(screen.getByTestId('form-hosts')).toBeTruthy();
   expect(screen.queryByTestId('event-contracts')).toBeNull();
   view.unmount();
@@ -119,7 +115,7 @@ test.each(['refused', 'lost'] as const)(
       (t: any) => t.id === '7004',
     );
     const kept = JSON.stringify(ticket.members);
-    await until(() => !!screen.queryByTestId('form-members-swipe-2'), 5000);
+    await until(() => !!screen.queryByTestId('form-members-swipe-2'));
     expect(screen.getByTestId('form-members-row-2')).toBeTruthy();
     const sure = jest
       .spyOn(Alert, 'alert')
@@ -147,10 +143,10 @@ test.each(['refused', 'lost'] as const)(
     });
     const before = errors();
     await remove();
-    await until(() => errors() > before, 5000);
+    await until(() => errors() > before);
     expect(boardRemovals()).toBe(0);
     await remove();
-    await until(() => boardRemovals() === 1, 5000);
+    await until(() => boardRemovals() === 1);
     await requestsAnswered();
     expect(gone(target)).toBe(true);
     sure.mockRestore();

@@ -20,7 +20,6 @@ import { getEventContract } from '../tickets/EventBindingApi';
 // 7004, which the customer (1001) made and which waits for confirmation.
 
 const cloud = withTestCloud(1);
-jest.setTimeout(20000);
 
 let kept: string;
 const contracts = () => cloud.state.tickets.contracts['7004'];
@@ -44,7 +43,7 @@ const toasts = () =>
     .map((c: any) => c.args[0]);
 /** Waits for one more toast and hands it back. */
 async function nextToast(before: number) {
-  await until(() => toasts().length > before, 8000);
+  await until(() => toasts().length > before);
   return toasts()[before];
 }
 const toastCount = () => toasts().length;
@@ -365,7 +364,7 @@ describe('deciding a contract', () => {
       contract_id: 9601,
       ticket_id: '7004',
     });
-    await until(() => !!screen.queryByTestId('contract-detail-confirm'), 8000);
+    await until(() => !!screen.queryByTestId('contract-detail-confirm'));
     return m;
   };
   const press = async (which: 'confirm' | 'refuse') => {

@@ -2,6 +2,7 @@ import { combineReducers, createStore } from 'redux';
 import I18n from '../../localisation/I18n';
 import { withTestCloud } from '../../../host/jest/testCloud';
 import { failWrite } from '../../../host/jest/lostAnswer';
+import { budget } from '../../../host/jest/actWaits';
 import ticketSlices from '../tickets/reducers';
 import {
   EventEditLoader,
@@ -206,7 +207,8 @@ describe('loading a ticket into the slice', () => {
     };
   };
   const until = async (fn: () => boolean) => {
-    for (let i = 0; i < 200 && !fn(); i++) {
+    const end = Date.now() + budget();
+    while (!fn() && Date.now() < end) {
       await new Promise(r => setTimeout(r, 10));
     }
   };

@@ -74,11 +74,7 @@ test.each([
     "import { hostState } from '../../../host/hostState';",
     false,
   ],
-])(
-  '%s: `%s` breaks a folder rule: %s',
-  async (file, code, breaks) => {
-    const hits = await ruleHits(file, code);
-    expect(hits.length > 0).toBe(breaks);
-  },
-  30000,
-);
+])('%s: `%s` breaks a folder rule: %s', async (file, code, breaks) => {
+  const hits = await ruleHits(file, code);
+  expect(hits.length > 0).toBe(breaks);
+});
