@@ -179,7 +179,7 @@ describe('the materials tab', () => {
     list.push({ res_id: 'res-404', name: 'gone.pdf', type: 'file', size: 3 });
     try {
       const { store, tab } = mountMaterials('2');
-      await until(() => rowsOf(store).length === 6, 5000);
+      await until(() => rowsOf(store).length === 6);
       expect(screen.queryByTestId('course-data-res-1-status')).toBeNull();
 
       act(() => tab().setDownloadSelection(true));
@@ -208,7 +208,7 @@ describe('the materials tab', () => {
         ['/orvik/v2/fileresource/res-404/download', 'course-1'],
       ]);
       await act(() => whenDownloadsSettle());
-      await until(() => statusOf('res-404') === 'Failed, try again?', 5000);
+      await until(() => statusOf('res-404') === 'Failed, try again?');
       expect(statusOf('res-1')).toBe('Completed');
       expect(statusOf('res-2')).toBe('Completed');
       expect(screen.queryByTestId('course-data-res-1-progress')).toBeNull();
@@ -256,7 +256,7 @@ describe('the materials tab', () => {
       });
       try {
         const { store, nav, view } = mountMaterials(courseType);
-        await until(() => rowsOf(store).length === 6, 5000);
+        await until(() => rowsOf(store).length === 6);
         fireEvent.press(screen.getByText('Core network'));
         fireEvent.press(screen.getByText('Start the lab'));
         const reload = expect.any(Function);
@@ -283,7 +283,7 @@ describe('the materials tab', () => {
           ],
         ]);
         fireEvent.press(screen.getByText('manual.pdf'));
-        await until(() => nav.navigate.mock.calls.length === 3, 5000);
+        await until(() => nav.navigate.mock.calls.length === 3);
         expect(nav.navigate.mock.calls[2][1]).toEqual(
           expect.objectContaining({
             url: expect.stringContaining('pdf.html?md5='),
@@ -300,7 +300,7 @@ describe('the materials tab', () => {
 
   test('a viewer not enrolled sees the materials and opens none', async () => {
     const stranger = mountMaterials('3');
-    await until(() => rowsOf(stranger.store).length === 5, 5000);
+    await until(() => rowsOf(stranger.store).length === 5);
     fireEvent.press(screen.getByText('Core network'));
     fireEvent.press(screen.getByText('manual.pdf'));
     expect(stranger.nav.navigate).not.toHaveBeenCalled();
@@ -375,7 +375,7 @@ describe('the download list', () => {
     jest.restoreAllMocks();
 
     fireEvent.press(remove());
-    await until(() => files(store).length === 1, 5000);
+    await until(() => files(store).length === 1);
     expect(files(store)[0]).toMatchObject({ res_id: 'res-1', isEdit: false });
     expect(fileState.courses.get('course-1')!.map(r => r.res_id)).toEqual([
       'res-1',
@@ -385,7 +385,7 @@ describe('the download list', () => {
 
     // Outside selection a completed file opens.
     fireEvent.press(screen.getByText('manual.pdf'));
-    await until(() => nav.navigate.mock.calls.length === 1, 5000);
+    await until(() => nav.navigate.mock.calls.length === 1);
     await listsDrawn();
   });
 

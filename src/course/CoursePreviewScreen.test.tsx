@@ -71,9 +71,8 @@ let raisedSub: { remove(): void } | undefined;
 beforeAll(async () => {
   raisedSub = addImMessagListener(p => raised.push(p));
   imEventPump.start();
-  await until(
-    () => raised.some(p => p.includes('im_lifecycle_status_connected')),
-    5000,
+  await until(() =>
+    raised.some(p => p.includes('im_lifecycle_status_connected')),
   );
 });
 afterAll(() => {
@@ -97,7 +96,7 @@ async function classNotice(
   });
   expect(res.status).toBe(200);
   const { notice: sent } = await res.json();
-  await until(() => raised.some(p => p.includes(sent.msg_id)), 5000);
+  await until(() => raised.some(p => p.includes(sent.msg_id)));
   await act(() => settle(300));
 }
 
@@ -138,14 +137,13 @@ async function mountScreen(params: CoursePreviewParams, waitIo = until) {
   await act(async () => {});
   const close = async () => {
     view.unmount();
-    await waitIo(() => myVoice().length === 0, 5000);
+    await waitIo(() => myVoice().length === 0);
   };
   try {
-    await waitIo(() => myVoice().length === 1, 5000);
+    await waitIo(() => myVoice().length === 1);
     // The screen's first read of the channel's uids has landed.
     await waitIo(
       () => store.getState().coursePreview.chattingMembers.length > 0,
-      5000,
     );
   } catch (e) {
     await close();
@@ -196,7 +194,7 @@ test.each([
   try {
     await expect(join()).rejects.toThrow('refused');
     expect(refused).toHaveBeenCalledTimes(1);
-    await until(() => myVoice().length === 0, 5000);
+    await until(() => myVoice().length === 0);
   } finally {
     refused.mockRestore();
   }
@@ -293,14 +291,14 @@ test('a close the teacher sends before the course record shows it closes once it
       from: TEACHER,
       data: { course_id: 'course-1' },
     });
-    await until(() => raised.some(p => p.includes('early-close')), 5000);
-    await until(() => reads() > before, 5000);
+    await until(() => raised.some(p => p.includes('early-close')));
+    await until(() => reads() > before);
     await act(() => settle(300));
     expect(nav.goBack).not.toHaveBeenCalled();
     expect(await post('/__test/courses/course-1/start', { start: false })).toBe(
       200,
     );
-    await until(() => nav.goBack.mock.calls.length === 1, 5000);
+    await until(() => nav.goBack.mock.calls.length === 1);
   } finally {
     await close();
     await classNotice('course/start');
@@ -385,7 +383,7 @@ test('the class ends by the teacher, the page, the host or another device; the f
       await notice({ msgKey: 'im_group_kick_off', groupId: 'g-other' });
       expect([name, nav.goBack.mock.calls.length]).toEqual([name, 0]);
       await closeBy();
-      await until(() => nav.goBack.mock.calls.length > 0, 5000);
+      await until(() => nav.goBack.mock.calls.length > 0);
       expect([name, nav.goBack.mock.calls.length]).toEqual([name, 1]);
     } finally {
       await close();
@@ -403,7 +401,6 @@ test('full screen, the two tabs and the member list', async () => {
     // Teacher and customer are in the channel: one other is online.
     await until(
       () => store.getState().coursePreview.chattingMembers.length === 2,
-      5000,
     );
     expect(screen.getByTestId('classroom-tab-1')).toHaveTextContent(
       'Members(Online1)',
@@ -413,7 +410,7 @@ test('full screen, the two tabs and the member list', async () => {
     const before = memberLoads();
     fireEvent.press(screen.getByTestId('classroom-tab-1'));
     expect(store.getState().coursePreview.selectViewIndex).toBe(1);
-    await until(() => store.getState().voiceMembers.members.length === 3, 5000);
+    await until(() => store.getState().voiceMembers.members.length === 3);
     const card = await screen.findByTestId('course-member-teacher');
     expect(card).toHaveTextContent(/Teacher/);
     expect(screen.getByTestId(`course-member-${ME}`)).toHaveTextContent(

@@ -28,9 +28,8 @@ beforeAll(async () => {
   hostState.switchOrgId = 'org-1';
   raisedSub = addImMessagListener(p => raised.push(p));
   imEventPump.start();
-  await until(
-    () => raised.some(p => p.includes('im_lifecycle_status_connected')),
-    5000,
+  await until(() =>
+    raised.some(p => p.includes('im_lifecycle_status_connected')),
   );
 });
 afterAll(() => {
@@ -53,7 +52,7 @@ async function classNotice(
   });
   expect(res.status).toBe(200);
   const { notice } = await res.json();
-  await ioUntil(() => raised.some(p => p.includes(notice.msg_id)), 5000);
+  await ioUntil(() => raised.some(p => p.includes(notice.msg_id)));
   await act(() => settle(300));
 }
 
@@ -82,7 +81,7 @@ async function early(
       data: { course_id: 'course-1' },
     });
   });
-  await ioUntil(() => raised.some(p => p.includes(msgId)), 5000);
+  await ioUntil(() => raised.some(p => p.includes(msgId)));
 }
 const earlyStart = (msgId: string) => early('course/start', msgId);
 
@@ -183,7 +182,7 @@ test('a start of a course no list shows sends no read', async () => {
       data: { course_id: 3002 },
     });
   });
-  await until(() => raised.some(p => p.includes('elsewhere')), 5000);
+  await until(() => raised.some(p => p.includes('elsewhere')));
   await act(() => settle(200));
   expect(store.getState().learnList.data).toEqual(shown);
   expect(courseGets()).toBe(reads);

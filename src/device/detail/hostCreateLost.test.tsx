@@ -179,9 +179,9 @@ test('lost, then Cancel on the question: nothing sent and nothing shown, the for
     const before = dismissed();
     cloud.clearRequests();
     await act(async () => s.save()());
-    await waitFor(() => expect(user.asked).toHaveLength(1), LONG);
+    await waitFor(() => expect(user.asked).toHaveLength(1));
     // The progress shown for the press goes, with no toast.
-    await waitFor(() => expect(dismissed()).toBeGreaterThan(before), LONG);
+    await waitFor(() => expect(dismissed()).toBeGreaterThan(before));
     expect(cloud.requests.filter((r: any) => r.method !== 'GET')).toEqual([]);
     expect(hudErrors()).toHaveLength(errors);
     expect(s.row(T.NAME).content).toBe(name);
