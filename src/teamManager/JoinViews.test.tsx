@@ -173,10 +173,23 @@ describe('joining a headquarters as a branch', () => {
   const table = createFaultCases({
     cloud,
     create: JOIN,
-    open: name => {
+    open: async name => {
       let dialog: any;
       let branch = name;
-      const joinDone = jest.fn();
+      // Each send ends in a toast, then joinDone: what it told, as shown.
+      const ended: string[] = [];
+      const joinDone = jest.fn(() => {
+        const last = hostState.calls
+          .filter(
+            c =>
+              c.method === 'HudView' &&
+              (c.name === 'showSuccess' || c.name === 'showError'),
+          )
+          .at(-1);
+        ended.push(
+          last?.name === 'showSuccess' ? 'done' : String(last?.args[0]),
+        );
+      });
       const view = render(
         <RelationshipJoinView
           ref={(r: unknown) => {
@@ -185,29 +198,31 @@ describe('joining a headquarters as a branch', () => {
           joinDone={joinDone}
         />,
       );
-      // The button's own handler: an earlier dialog is no longer the tree
+      // The dialog's own handlers: an earlier dialog is no longer the tree
       // the library fires events in.
       const handler = (testID: string, prop: string) =>
         view
           .UNSAFE_getAllByProps({ testID })
           .find(n => typeof n.props[prop] === 'function')!.props[prop];
+      // The card scanned: the scanner raises the dialog anew for each try.
+      const scan = async () => {
+        const text = card();
+        await act(async () => dialog.show(JSON.parse(text.slice(2)), text));
+        await until(() => dialog.state.visiable && !!dialog.state.qrcode);
+        act(() => handler('relationship-join-org', 'onChangeText')(branch));
+      };
+      await scan();
+      let scanned = true;
       return {
         press: async () => {
-          const text = card();
-          await act(async () => dialog.show(JSON.parse(text.slice(2)), text));
-          await until(() => dialog.state.qrcode !== undefined);
-          act(() => handler('relationship-join-org', 'onChangeText')(branch));
-          const seen = outcome();
-          const ends = joinDone.mock.calls.length;
+          if (!scanned) {
+            await scan();
+          }
+          scanned = false;
+          const ends = ended.length;
           act(() => handler('relationship-join-sure', 'onPress')());
-          await waitFor(() =>
-            expect(outcome() > seen && joinDone.mock.calls.length > ends).toBe(
-              true,
-            ),
-          );
-          return callsOf('HudView', 'showSuccess').length > successes
-            ? ((successes = callsOf('HudView', 'showSuccess').length), 'done')
-            : String(callsOf('HudView', 'showError').at(-1)?.args[0]);
+          await waitFor(() => expect(ended.length).toBeGreaterThan(ends));
+          return String(ended[ends]);
         },
         rename: to => (branch = to),
         leave: () => view.unmount(),
@@ -218,11 +233,13 @@ describe('joining a headquarters as a branch', () => {
     listPath: '/identity/v2/organization/enterprise-relationship',
     crowd: () => () => {},
     writesToMade: w => w === 'PATCH /identity/v2/org',
-  }).filter(([title]) => !/second|page cap/.test(title));
-  let successes = 0;
-
+  }).filter(
+    ([title]) =>
+      !/identical one answered|identical second|makes a second|page cap/.test(
+        title,
+      ),
+  );
   test.each(table)('%s', async (title, play) => {
-    successes = callsOf('HudView', 'showSuccess').length;
     cloud.clearRequests();
     const name = `Velto Table ${table.findIndex(c => c[0] === title)}`;
     const { shown, count } = await play(name);
