@@ -299,8 +299,7 @@ export function EngineerJoinWithPhoneScreen({
     };
     Hud.show('添加中...');
     // An add whose answer was lost is settled by the number's join status,
-    // from this screen or a later one.
-    // An add of another number is no settle of it.
+    // from this screen or a later one; an add of another number can't be it.
     new UncertainWrite<unknown>({
       kind: 'engineerAdd',
       keyOf: sent => (isRecord(sent) ? sent.phone : undefined),
