@@ -18,6 +18,7 @@ import {
   WeekBoxes,
 } from './ruleForm';
 import {
+  inhibitRuleTitle,
   inhibitRuleBody,
   propOf,
   RULE_LEVELS,
@@ -55,7 +56,7 @@ class InhibitRuleEditor extends React.Component<Props, InhibitRuleAddModal> {
     pending: false,
   };
   private unmounted = false;
-  private add = new RuleAdd();
+  private add = new RuleAdd(inhibitRuleTitle);
   // Set at once: two taps handled before the next render send one rule.
   private saving = new PendingGuard(
     pending => !this.unmounted && this.setState({ pending }),

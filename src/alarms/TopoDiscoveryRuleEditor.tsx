@@ -13,6 +13,7 @@ import {
   WeekBoxes,
 } from './ruleForm';
 import {
+  topoRuleTitle,
   propOf,
   toggled,
   topoRuleBody,
@@ -70,7 +71,7 @@ class TopoDiscoveryRuleEditor extends React.Component<
     pending: false,
   };
   private unmounted = false;
-  private add = new RuleAdd();
+  private add = new RuleAdd(topoRuleTitle);
   // Set at once: two taps handled before the next render send one rule.
   private saving = new PendingGuard(
     pending => !this.unmounted && this.setState({ pending }),

@@ -6,7 +6,8 @@ import NvColor from '../utils/widgets/NvColor';
 import { NvDatePicker } from '../utils/widgets/NvDatePicker';
 import * as Hud from '../utils/widgets/Hud';
 import { navigationBarWithRightButton } from '../utils/widgets/NavigationBar';
-import { UncertainWrite } from '../utils/uncertainWrite';
+import { settleAmong, UncertainWrite } from '../utils/uncertainWrite';
+import { isRecord } from '../utils/answers';
 import {
   addInibitRule,
   editInibitRule,
@@ -173,14 +174,33 @@ export function sameRule(held: PolicyRule, sent: PolicyRule): boolean {
   );
 }
 
+/** The kind of record a rule add makes, in either policy. */
+const RULE_KIND = 'policyRule';
+
+/** What a rule add sends, and the rules its screen listed before. */
+interface RuleSent {
+  policy: unknown;
+  body: PolicyRule;
+  before?: string[];
+}
+
+const isRuleSent = (v: unknown): v is RuleSent =>
+  isRecord(v) && isRecord(v.body);
+
 /**
  * The add of one editor. An add whose answer was lost may have made the
- * rule: the next press reads the policy's rules first, and a new rule with
- * what was sent is taken as made.
+ * rule, and it belongs to its policy beyond the screen: the next add to that
+ * policy, from this screen or a fresh one, reads the policy's rules first,
+ * and a new rule with what the lost add sent is offered to the user, named
+ * as `title` names it.
  */
 export class RuleAdd {
-  readonly step = new UncertainWrite<PolicyRule>();
-  sent?: PolicyRule;
+  readonly step = new UncertainWrite<PolicyRule>({
+    kind: RULE_KIND,
+    keyOf: sent => (isRuleSent(sent) ? sent.policy : undefined),
+  });
+
+  constructor(readonly title: (rule: PolicyRule) => string) {}
 }
 
 /** The header of both rule editors: "Add" or "Save" at the right. */
@@ -210,7 +230,7 @@ export function saveRule(
   editing: boolean,
   body: PolicyRule,
   onFailed: () => void,
-  add: RuleAdd = new RuleAdd(),
+  add: RuleAdd,
 ) {
   const done = () => {
     Hud.showSuccess(
@@ -234,28 +254,39 @@ export function saveRule(
     return;
   }
   Hud.show(I18n.t('inhibitRule.addRule.adding'));
-  const known = new Set((params.ruleIds ?? []).map(String));
+  const sent: RuleSent = {
+    policy: policyId,
+    body,
+    before: params.ruleIds?.map(String),
+  };
   add.step.run(
-    (ok, fail) => {
-      add.sent = body;
-      addInibitRule(policyId, body, ok, fail);
-    },
-    (_since, ok, fail) =>
+    (ok, fail) => addInibitRule(policyId, body, ok, fail),
+    (since, ok, fail, lost) => {
+      // What the lost add sent, from whichever screen it was.
+      const then = isRuleSent(lost) ? lost : sent;
       readRules(
         policyId,
         rules => {
-          const sent = add.sent ?? body;
           if (!rules) {
             fail(I18n.t('failure'));
             return;
           }
-          ok(
-            rules.find(r => !known.has(String(r.id)) && sameRule(r, sent)) ??
-              null,
+          settleAmong(
+            rules,
+            {
+              kind: RULE_KIND,
+              since,
+              carries: r => sameRule(r, then.body),
+              listedBefore: then.before,
+              nameOf: add.title,
+            },
+            found => ok(found),
+            fail,
           );
         },
         fail,
-      ),
+      );
+    },
     (rule, found) => {
       // The rule made by the lost try takes what the form holds now.
       if (found && !sameRule(rule, body)) {
@@ -265,6 +296,7 @@ export function saveRule(
       }
     },
     failed,
+    sent,
   );
 }
 

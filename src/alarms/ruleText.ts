@@ -137,6 +137,14 @@ export function renderTopoTime(rule: PolicyRule): string {
   return p ? secToHms(p.value) : '';
 }
 
+/** How an inhibit rule is named where one is offered: its days and period. */
+export const inhibitRuleTitle = (rule: PolicyRule) =>
+  `${renderExecutionDate(rule)} ${renderTimePeriod(rule)}`.trim();
+
+/** How a discovery rule is named where one is offered: its schedule and time. */
+export const topoRuleTitle = (rule: PolicyRule) =>
+  `${renderTopoExecutionDate(rule)} ${renderTopoTime(rule)}`.trim();
+
 /** The offset a move sends, or undefined when the rule is already at that end. */
 export function moveOffset(
   kind: SafeboxRuleMove,

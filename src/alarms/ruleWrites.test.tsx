@@ -1,15 +1,18 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
-import { fireEvent, render, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, waitFor } from '@testing-library/react-native';
 import { withTestCloud } from '../../host/jest/testCloud';
 import { callsOf, hostState } from '../../host/hostState';
 import { requestsAnswered } from '../../host/jest/actWaits';
 import { failWrite, type FaultKind } from '../../host/jest/lostAnswer';
+import { answerFound } from '../../host/jest/foundAnswers';
+import { createFaultCases } from '../../host/jest/createFaults';
 import rootReducer from '../navigators/rootReducer';
 import I18n from '../localisation/I18n';
 import { InhibitRuleScreen } from './RuleListScreen';
 import { AddRuleScreen } from './InhibitRuleEditor';
+import { readRules } from './PolicyApi';
 
 // Rule writes whose answer is lost: the server applied them, the phone saw
 // a network failure, and the user presses again.
@@ -95,9 +98,14 @@ test.each<[FaultKind, number]>([
     await requestsAnswered();
     expect(navigation.goBack).not.toHaveBeenCalled();
 
+    // The rule the lost add made is offered; the user knows it is theirs.
+    const user = answerFound('saved');
     save();
     await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
     await requestsAnswered();
+    user.restore();
+    expect(user.asked).toHaveLength(kind === 'lost' ? 1 : 0);
+    user.asked.forEach(q => expect(q).toContain('Monday 00:00 - 23:59'));
     expect(cloud.requestsTo('POST', RULES)).toHaveLength(posts);
     const added = ruleIds().filter((id: number) => !before.includes(id));
     expect(added).toHaveLength(1);
@@ -133,6 +141,171 @@ test('the happy add sends only the rule', async () => {
   ]);
   policy().rules = policy().rules.filter((r: any) => before.includes(r.id));
   view.unmount();
+});
+
+// The add through the shared create fault table. A rule has no name: it is
+// named by its days and period, so a case's name is the period it sends,
+// and a corrected one ends a minute later.
+describe('a rule add whose answer was lost or that never left', () => {
+  const hhmm = (t: string) =>
+    Number(t.slice(0, 2)) * 3600 + Number(t.slice(3)) * 60;
+  const periodOf = (name: string) => {
+    const [start, end] = name.match(/\d\d:\d\d/g)!.map(hhmm);
+    return [start, end + (name.endsWith(' fixed') ? 60 : 0)];
+  };
+  const value = (rule: any, id: number) =>
+    String(rule.props.find((p: any) => p.id === id)?.value);
+  const named = (name: string) => {
+    const [start, end] = periodOf(name);
+    return policy().rules.filter(
+      (r: any) =>
+        value(r, 5) === String(start) &&
+        value(r, 6) === String(end) &&
+        value(r, 4) === '1',
+    );
+  };
+
+  async function open(name: string) {
+    const navigation = nav();
+    const view = mount(
+      <AddRuleScreen
+        navigation={navigation as never}
+        route={{ params: { policy: { id: 3051 }, ruleIds: ruleIds() } }}
+      />,
+    );
+    fireEvent.press(view.getByTestId('rule-week-1'));
+    fireEvent.press(view.getByTestId('rule-level-warning'));
+    // The fields' own handlers: an earlier screen is no longer the tree
+    // the library fires events in.
+    const period = (text: string) => {
+      const [start, end] = periodOf(text);
+      act(() => {
+        view
+          .UNSAFE_getByProps({ testID: 'rule-start-time' })
+          .props.onSeconds(start);
+        view
+          .UNSAFE_getByProps({ testID: 'rule-end-time' })
+          .props.onSeconds(end);
+      });
+    };
+    period(name);
+    const press = async (): Promise<string> => {
+      const backs = navigation.goBack.mock.calls.length;
+      const shown = errors().length;
+      await act(async () =>
+        navigation.setOptions.mock.calls[0][0].headerRight().props.onPress(),
+      );
+      await waitFor(() =>
+        expect(
+          navigation.goBack.mock.calls.length > backs ||
+            errors().length > shown,
+        ).toBe(true),
+      );
+      return navigation.goBack.mock.calls.length > backs
+        ? 'done'
+        : String(errors().at(-1));
+    };
+    return { press, rename: period, leave: () => view.unmount() };
+  }
+
+  const cases = createFaultCases({
+    cloud,
+    create: { method: 'POST', path: RULES },
+    open,
+    named,
+    listPath: RULES,
+    crowd: () => {
+      const many = Array.from({ length: 600 }, (_, i) => ({
+        id: 80000 + i,
+        action: '0',
+        props: [
+          { id: 2, value: '2' },
+          { id: 4, value: '3' },
+          { id: 10, value: 'serious' },
+          { id: 5, value: '0' },
+          { id: 6, value: '60' },
+          { id: 40, value: '' },
+        ],
+      }));
+      policy().rules.push(...many);
+      return () => {
+        policy().rules = policy().rules.filter((r: any) => !many.includes(r));
+      };
+    },
+    writesToMade: w => /^PATCH \/orvik\/v2\/policy\/3051\/rule\/\d+$/.test(w),
+    // The rule list, as its screen reads it.
+    list: () =>
+      new Promise<void>(resolve =>
+        readRules(
+          3051,
+          () => resolve(),
+          () => resolve(),
+        ),
+      ),
+  });
+
+  test.each(cases)('%s', async (title, play) => {
+    const hour = String(10 + cases.findIndex(c => c[0] === title));
+    const name = `${hour}:05 - ${hour}:35`;
+    const saved = policy().rules.slice();
+    const others = () =>
+      JSON.stringify(
+        policy().rules.filter(
+          (r: any) => !value(r, 5).startsWith(String(hhmm(`${hour}:05`))),
+        ),
+      );
+    const before = others();
+    const { shown, count, left = [] } = await play(name);
+    const made = named(shown);
+    expect(made).toHaveLength(count);
+    for (const rule of made.filter(
+      (r: any) => !left.includes(JSON.stringify(r)),
+    )) {
+      expect(rule.action).toBe('1');
+      expect(value(rule, 10)).toBe('warning');
+    }
+    expect(others()).toBe(before);
+    policy().rules = saved;
+  });
+
+  test('a lost add to one policy is not settled by an add to another', async () => {
+    const user = answerFound('saved');
+    const other = { ...policy(), id: 3052, rules: [] };
+    cloud.state.policy.policies.push(other);
+    try {
+      const lost = await open('09:05 - 09:35');
+      failWrite(cloud, 'lost', { method: 'POST', path: RULES });
+      expect(await lost.press()).toBe('Network request failed');
+      lost.leave();
+      const navigation = nav();
+      const view = mount(
+        <AddRuleScreen
+          navigation={navigation as never}
+          route={{ params: { policy: { id: 3052 }, ruleIds: [] } }}
+        />,
+      );
+      fireEvent.press(view.getByTestId('rule-week-1'));
+      fireEvent.press(view.getByTestId('rule-level-warning'));
+      act(() =>
+        navigation.setOptions.mock.calls[0][0].headerRight().props.onPress(),
+      );
+      await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
+      expect(user.asked).toEqual([]);
+      expect(other.rules).toHaveLength(1);
+      // The lost one is still the next add to its own policy's to settle.
+      expect(await (await open('09:05 - 09:35')).press()).toBe('done');
+      expect(user.asked).toHaveLength(1);
+      expect(named('09:05 - 09:35')).toHaveLength(1);
+    } finally {
+      user.restore();
+      cloud.state.policy.policies = cloud.state.policy.policies.filter(
+        (p: any) => p !== other,
+      );
+      policy().rules = policy().rules.filter(
+        (r: any) => named('09:05 - 09:35').indexOf(r) < 0,
+      );
+    }
+  });
 });
 
 async function deleteFromList(view: ReturnType<typeof mount>, id: number) {

@@ -58,9 +58,12 @@ class BlueprintActiveBase extends React.Component<Props, { busy: boolean }> {
   state = { busy: false };
   private versionIndex = 0;
   private mounted = false;
-  // The build whose answer may have been lost; a fresh screen building the
-  // same lab settles it too.
-  private activation = new UncertainWrite<Lab>({ kind: LAB_KIND });
+  // The build whose answer may have been lost; a later build from the same
+  // blueprint, from any screen, settles it first.
+  private activation = new UncertainWrite<Lab>({
+    kind: LAB_KIND,
+    keyOf: sent => (isRecord(sent) ? sent.blueprint : undefined),
+  });
 
   componentDidMount() {
     this.mounted = true;

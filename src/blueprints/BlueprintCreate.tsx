@@ -73,9 +73,13 @@ class BlueprintCreateBase extends React.Component<Props, { busy: boolean }> {
   private blueprintDes: string | undefined;
   // The blueprint made by an earlier press whose member step failed.
   private createdId: string | undefined;
-  // The create whose answer may have been lost; a fresh form sending the
-  // same name and description settles it too.
-  private creation = new UncertainWrite<Blueprint>({ kind: BLUEPRINT_KIND });
+  // The create whose answer may have been lost; a later create of a board of
+  // the user's own, from any form, settles it first. A ticket's whiteboard is
+  // a board in another place.
+  private creation = new UncertainWrite<Blueprint>({
+    kind: BLUEPRINT_KIND,
+    keyOf: () => 'alone',
+  });
   // A member write whose answer was lost: the server's members decide.
   private membersUnknown = false;
   // Set at once, so that a second press before the next render sends nothing.

@@ -9,6 +9,7 @@ import {
   type FaultKind,
 } from '../../host/jest/lostAnswer';
 import { callsOf, hostState } from '../../host/hostState';
+import { answerFound, type FoundUser } from '../../host/jest/foundAnswers';
 import rootReducer from '../navigators/rootReducer';
 import I18n from '../localisation/I18n';
 import { MembersEnter } from '../utils/widgets/FormRows';
@@ -23,10 +24,14 @@ import { LabEdit } from './LabEdit';
 import { LabScreen } from './LabScreen';
 
 const cloud = withTestCloud();
+// A record found after a lost create is offered by name: the user knows it.
+let user: FoundUser;
 beforeEach(() => {
   cloud.clearRequests();
   hostState.calls.length = 0;
+  user = answerFound('saved');
 });
+afterEach(() => user.restore());
 
 const BP = '/orvik/v2/blueprint';
 const LAB = '/orvik/v2/lab';
@@ -102,13 +107,17 @@ describe('creating a blueprint', () => {
   ])(
     '%s answer of %s, then Complete again: one blueprint with the members shown',
     async (kind, _what, prefix) => {
-      const form = await createForm(`Board ${kind} ${prefix.length}`, 2);
+      const name = `Board ${kind} ${prefix.length}`;
+      const form = await createForm(name, 2);
       failWrite(cloud, kind, { method: 'POST', prefix });
       form.complete();
       await waitFor(() => expect(lastError()).toBeDefined());
       expect(form.done).not.toHaveBeenCalled();
       form.complete();
       await waitFor(() => expect(form.done).toHaveBeenCalledTimes(1));
+      // Only a create whose answer was lost has a board to offer.
+      expect(user.asked).toHaveLength(kind === 'lost' && prefix === BP ? 1 : 0);
+      user.asked.forEach(q => expect(q).toContain(name));
       const made = form.made();
       expect(made).toHaveLength(1);
       expect(made[0].members).toEqual(idsOf(form.contacts.slice(0, 2)));
@@ -161,6 +170,8 @@ describe('creating a blueprint', () => {
     );
     form.complete();
     await waitFor(() => expect(form.done).toHaveBeenCalledTimes(1));
+    expect(user.asked).toHaveLength(1);
+    expect(user.asked[0]).toContain('First name');
     expect(form.made().map((b: any) => b.name)).toEqual(['Second name']);
     expect(writes()).toEqual([`POST ${BP}`, `PATCH ${BP}/ID`]);
   });
@@ -176,8 +187,10 @@ describe('creating a blueprint', () => {
       expect(lastError()).toBe(I18n.t('request_loading_error')),
     );
     expect(writes()).toEqual([`POST ${BP}`]);
+    expect(user.asked).toEqual([]);
     form.complete();
     await waitFor(() => expect(form.done).toHaveBeenCalledTimes(1));
+    expect(user.asked).toHaveLength(1);
     expect(form.made()).toHaveLength(1);
     expect(writes()).toEqual([`POST ${BP}`]);
   });
@@ -208,6 +221,8 @@ describe('a lost or unsent create settles only on a blueprint this attempt made'
       }
       second.complete();
       await waitFor(() => expect(second.done).toHaveBeenCalledTimes(1));
+      // The first one is known: only the lost one's board is offered.
+      expect(user.asked).toHaveLength(kind === 'lost' ? 1 : 0);
       const boards = named(name);
       expect(boards).toHaveLength(2);
       expect(JSON.stringify(boards.slice(0, 1))).toBe(before);
@@ -224,6 +239,8 @@ describe('a lost or unsent create settles only on a blueprint this attempt made'
     const fresh = await createForm('Left board', 1);
     fresh.complete();
     await waitFor(() => expect(fresh.done).toHaveBeenCalledTimes(1));
+    expect(user.asked).toHaveLength(1);
+    expect(user.asked[0]).toContain('Left board');
     const boards = named('Left board');
     expect(boards).toHaveLength(1);
     expect(boards[0].members).toEqual(idsOf(fresh.contacts.slice(0, 1)));
@@ -352,6 +369,7 @@ describe('activating a blueprint', () => {
     await waitFor(() => expect(lastError()).toBeDefined());
     fireEvent.press(view.getByTestId('blueprint-activate'));
     await waitFor(() => expect(done).toHaveBeenCalledTimes(1));
+    expect(user.asked).toHaveLength(kind === 'lost' ? 1 : 0);
     expect(labs()).toHaveLength(1);
     expect(cloud.requestsTo('POST', path)).toHaveLength(
       kind === 'lost' ? 1 : 2,
@@ -426,6 +444,7 @@ describe('a lost or unsent build settles only on a lab this attempt built', () =
     }
     screen.press();
     await waitFor(() => expect(screen.done).toHaveBeenCalledTimes(1));
+    expect(user.asked).toHaveLength(kind === 'lost' ? 1 : 0);
     expect(labs(name)).toHaveLength(count);
     expect(JSON.stringify(labs(name).slice(0, count - 1))).toBe(before);
     screen.view.unmount();

@@ -10,6 +10,7 @@ import {
 } from '@testing-library/react-native';
 import rootReducer from '../navigators/rootReducer';
 import { hostState } from '../../host/hostState';
+import { answerFound } from '../../host/jest/foundAnswers';
 import { withTestCloud } from '../../host/jest/testCloud';
 import { loseAnswer } from '../../host/jest/lostAnswer';
 import I18n from '../localisation/I18n';
@@ -106,8 +107,13 @@ test.each([
       screen.getByTestId('hotspot-password-input'),
       'second-pass',
     );
+    // The policy the lost create made is offered; the user knows it.
+    const user = answerFound('saved');
     save();
     await waitFor(() => expect(nav.goBack).toHaveBeenCalled());
+    user.restore();
+    expect(user.asked).toHaveLength(kind === 'lost' ? 1 : 0);
+    user.asked.forEach(q => expect(q).toContain('Guest'));
     expect(
       cloud.requests
         .filter((r: any) => r.path.startsWith('/cloud/v1/appolicy'))

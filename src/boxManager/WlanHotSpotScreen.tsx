@@ -39,12 +39,30 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParamList } from '../navigators/RouteParams';
 import type { RootState } from '../navigators/rootReducer';
 import { rowsOf } from '../utils/pageRows';
-import { UncertainWrite } from '../utils/uncertainWrite';
+import { settleAmong, UncertainWrite } from '../utils/uncertainWrite';
 
 // The organisation's default hotspot policy: shown, edited, created when
 // there is none; and the boxes that can go on line through a hotspot.
 
 const ENCRYPTIONS = ['OPEN', 'WPA2-PSK'];
+
+/** The kind of record the default policy's create makes. */
+const HOTSPOT_KIND = 'hotspotPolicy';
+
+/** The fields of a policy the editor sets. */
+const hotspotOf = (p: ApPolicy) =>
+  [
+    p.hotspot_ssid,
+    p.hotspot_encryption,
+    p.hotspot_password,
+    p.hotspot_enable,
+    p.enable,
+  ].map(v => (v === undefined || v === null ? '' : String(v)));
+
+/** What a create sends: the policy of its last send. */
+interface HotspotSend {
+  policy: ApPolicy;
+}
 const BOX_PAGE = 1000;
 const DETAIL_CHUNK = 10;
 
@@ -69,9 +87,9 @@ class WlanHotSpotScreenView extends React.Component<Props, State> {
   private found: ApPolicy | null | undefined;
   private policies: ApPolicy[] = [];
   private saving = false;
-  private create = new UncertainWrite<ApPolicy>();
-  // The default policy this screen is creating, once sent.
-  private creating?: ApPolicy;
+  // A create whose answer was lost belongs to the organisation beyond the
+  // screen: the next create, from this screen or a fresh one, settles it.
+  private create = new UncertainWrite<ApPolicy>({ kind: HOTSPOT_KIND });
 
   componentDidMount() {
     this.props.navigation?.setOptions?.(
@@ -242,21 +260,54 @@ class WlanHotSpotScreenView extends React.Component<Props, State> {
       reqEditAppolicy(policy.id, policy, ok, fail);
       return;
     }
-    // A create sent again keeps its first name, by which the list finds it.
-    const fresh = newDefaultPolicy(this.policies, values);
-    const policy = this.creating
-      ? { ...fresh, name: this.creating.name, rule_seq: this.creating.rule_seq }
-      : fresh;
-    this.creating = policy;
+    // Each policy sent has a name of its own, by which a settle finds it.
+    const sent: HotspotSend = {
+      policy: newDefaultPolicy(this.policies, values),
+    };
     this.create.run(
-      (made, failed) => reqAddAppolicy(policy, () => made(policy), failed),
-      (_since, settled, failed) =>
+      (made, failed) =>
+        reqAddAppolicy(
+          sent.policy,
+          answer =>
+            made(
+              isRecord(answer) && answer.id !== undefined
+                ? (answer as ApPolicy)
+                : sent.policy,
+            ),
+          failed,
+        ),
+      (since, settled, failed, lost) =>
         getAppolicy(
           '',
-          answer =>
-            Array.isArray(answer?.lists)
-              ? settled(answer.lists.find(p => p?.name === policy.name) ?? null)
-              : failed(I18n.t('failure')),
+          answer => {
+            const lists = answer?.lists;
+            if (!Array.isArray(lists)) {
+              failed(I18n.t('failure'));
+              return;
+            }
+            const then =
+              isRecord(lost) && isRecord(lost.policy)
+                ? (lost as unknown as HotspotSend)
+                : sent;
+            settleAmong(
+              lists,
+              {
+                kind: HOTSPOT_KIND,
+                since,
+                carries: p => p?.name === then.policy.name,
+                nameOf: p => p.hotspot_ssid,
+              },
+              found => {
+                if (!found) {
+                  // Sent anew: a sequence the policies now leave free.
+                  this.policies = lists;
+                  sent.policy = newDefaultPolicy(lists, values);
+                }
+                settled(found);
+              },
+              failed,
+            );
+          },
           failed,
         ),
       (made, found) => {
@@ -266,10 +317,16 @@ class WlanHotSpotScreenView extends React.Component<Props, State> {
         }
         // The lost create landed: what was typed since goes on as an edit.
         this.found = made;
+        const before = JSON.stringify(hotspotOf(made));
         const edit = updatedPolicy(made, values);
+        if (JSON.stringify(hotspotOf(edit)) === before) {
+          ok();
+          return;
+        }
         reqEditAppolicy(edit.id, edit, ok, fail);
       },
       fail,
+      sent,
     );
   };
 

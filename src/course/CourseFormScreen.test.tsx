@@ -2,6 +2,7 @@ import React from 'react';
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
 import { mountScreen } from '../../host/jest/screenRoute';
 import { failWrite, type FaultKind } from '../../host/jest/lostAnswer';
+import { answerFound } from '../../host/jest/foundAnswers';
 import { withTestCloud } from '../../host/jest/testCloud';
 import { callsOf, hostState } from '../../host/hostState';
 import I18n from '../localisation/I18n';
@@ -268,8 +269,14 @@ describe.each<FaultKind>(['refused', 'lost'])('a write %s', kind => {
       pressSave();
       await waitFor(() => expect(errors()).toBe(1));
       fireEvent.changeText(view.getByTestId('course-form-summary'), 'Second');
+      // A course found after a lost create is offered; the user knows it.
+      const user = answerFound('saved');
       pressSave();
       await waitFor(() => expect(callBack).toHaveBeenCalledTimes(1));
+      user.restore();
+      expect(user.asked).toHaveLength(
+        kind === 'lost' && method === 'POST' ? 1 : 0,
+      );
       expect(cloud.courseState.nextId).toBe(id);
       expect(cloud.courses.get(String(id))).toMatchObject({
         name: 'Ops',
@@ -308,8 +315,12 @@ test('after a lost create, a list that cannot be read sends nothing; the next pr
   pressSave();
   await waitFor(() => expect(callsOf('HudView', 'showError')).toHaveLength(2));
   expect(lastError()).toBe(I18n.t('request_loading_error'));
+  const user = answerFound('saved');
   pressSave();
   await waitFor(() => expect(callBack).toHaveBeenCalledTimes(1));
+  user.restore();
+  expect(user.asked).toHaveLength(1);
+  expect(user.asked[0]).toContain('Lost');
   expect(sent('POST', '/orvik/v2/course')).toHaveLength(1);
   expect(cloud.courseState.nextId).toBe(id);
   expect(cloud.courses.get(String(id)).status).toBe('published');

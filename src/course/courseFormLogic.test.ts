@@ -1,10 +1,12 @@
 import { Alert } from 'react-native';
 import { createFaultCases } from '../../host/jest/createFaults';
+import { answerFound } from '../../host/jest/foundAnswers';
 import { failWrite, type FaultKind } from '../../host/jest/lostAnswer';
 import { withTestCloud } from '../../host/jest/testCloud';
 import { SETTLE_PAGE_SIZE } from '../blueprints/lostWrites';
 import I18n from '../localisation/I18n';
 import { initialCreateCourse, type PendingCourse } from './CourseFormReducers';
+import { courseList } from './CourseApi';
 import {
   carriesCourse,
   saveCourse,
@@ -92,6 +94,17 @@ describe('a create whose answer was lost or that never left, saved again', () =>
       return () => keys.forEach(k => cloud.courses.delete(k));
     },
     writesToMade: w => /^PATCH \/orvik\/v2\/course\/\d+$/.test(w),
+    // The teacher's list, as its screen reads it.
+    list: () =>
+      new Promise<void>(resolve =>
+        courseList(
+          '',
+          1,
+          20,
+          () => resolve(),
+          () => resolve(),
+        ),
+      ),
   });
 
   test.each(table)('%s', async (title, play) => {
@@ -103,10 +116,12 @@ describe('a create whose answer was lost or that never left, saved again', () =>
         ),
       );
     const before = others();
-    const { shown, count } = await play(name);
+    const { shown, count, left = [] } = await play(name);
     const made = named(shown);
     expect(made).toHaveLength(count);
-    for (const course of made) {
+    for (const course of made.filter(
+      (c: any) => !left.includes(JSON.stringify(c)),
+    )) {
       expect(course).toMatchObject({
         summary: 'Static routes',
         status: 'published',
@@ -133,7 +148,11 @@ describe.each<[string, FaultKind, 'corrected' | 'fresh']>([
     } else {
       progress = { done: 0 };
     }
+    const user = answerFound('saved');
     expect(await save(now, progress)).toBe('saved');
+    user.restore();
+    // Only the course the lost create made is offered.
+    expect(user.asked).toHaveLength(then === 'corrected' ? 1 : 0);
     expect(sent('POST', '/orvik/v2/course')).toBe(1);
     expect(named(name)).toHaveLength(1);
     expect(named(name)[0]).toMatchObject({
@@ -154,7 +173,11 @@ test('a second course alike made on purpose after an answered one, its create lo
   const progress = { done: 0 };
   failWrite(cloud, 'lost', CREATE);
   expect(await save(form(name), progress)).toBe('Network request failed');
+  // Only the second is offered, and the user says it is theirs.
+  const user = answerFound('saved');
   expect(await save(form(name), progress)).toBe('saved');
+  user.restore();
+  expect(user.asked).toHaveLength(1);
   const both = named(name);
   expect(both).toHaveLength(2);
   expect(JSON.stringify(both.slice(0, 1))).toBe(first);
@@ -174,7 +197,10 @@ test('a lost create and a read that cannot tell: nothing sent; the third press f
   expect(await save(form(name), progress)).toBe(
     I18n.t('request_loading_error'),
   );
+  const user = answerFound('saved');
   expect(await save(form(name), progress)).toBe('saved');
+  user.restore();
+  expect(user.asked).toHaveLength(1);
   expect(sent('POST', '/orvik/v2/course')).toBe(1);
   expect(named(name)).toHaveLength(1);
 });

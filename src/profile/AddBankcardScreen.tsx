@@ -21,10 +21,11 @@ import {
   BankCardApi,
   BankCardType,
   isCardKind,
+  PAYEE_KIND,
   type AddBankcardInput,
   type PayeeAccount,
 } from './BankCardApi';
-import { UncertainWrite } from '../utils/uncertainWrite';
+import { settleAmong, UncertainWrite } from '../utils/uncertainWrite';
 import { isRecord } from '../utils/answers';
 import type { RootStackParamList } from '../navigators/RouteParams';
 
@@ -77,12 +78,18 @@ export function samePayee(held: PayeeAccount, sent: AddBankcardInput): boolean {
   return PAYEE_FIELDS.every(k => fieldText(held[k]) === fieldText(sent[k]));
 }
 
+/** How a payee is named where one is offered: holder, kind and last digits. */
+const payeeTitle = (w: PayeeAccount) =>
+  `${fieldText(w.name)} (${BankCard.getBankCardTypeDesc(w.type) ?? ''} ${BankCard.bankCardDesc(w.id_number)})`;
+
 /**
- * After a lost answer: the payee of the wallet that carries what was sent,
- * null when the wallet shows none, a failure when it can't be read.
+ * After a lost answer: a payee of the wallet, new since the press and not
+ * listed before, that carries what was sent, offered to the user; null when
+ * the wallet shows none, a failure when it can't be read.
  */
 function findPayee(
   sent: AddBankcardInput,
+  since: number,
   ok: (found: PayeeAccount | null) => void,
   fail: (message: string) => void,
 ) {
@@ -92,7 +99,17 @@ function findPayee(
       fail(I18n.t('failure'));
       return;
     }
-    ok(lists.find(w => !empty(w.id) && samePayee(w, sent)) ?? null);
+    settleAmong(
+      lists as PayeeAccount[],
+      {
+        kind: PAYEE_KIND,
+        since,
+        carries: w => samePayee(w, sent),
+        nameOf: payeeTitle,
+      },
+      found => ok(found),
+      fail,
+    );
   }, fail);
 }
 
@@ -119,9 +136,9 @@ export class AddBankcardScreen extends React.Component<
   Props,
   { input: AddBankcardInput; saving: boolean }
 > {
-  // An add whose answer was lost, and what it sent.
-  private adding = new UncertainWrite<PayeeAccount>();
-  private sent?: AddBankcardInput;
+  // An add whose answer was lost belongs to the user beyond the screen: the
+  // next add, from this screen or a fresh one, settles it first.
+  private adding = new UncertainWrite<PayeeAccount>({ kind: PAYEE_KIND });
 
   constructor(props: Props) {
     super(props);
@@ -192,11 +209,9 @@ export class AddBankcardScreen extends React.Component<
       show('添加中...');
       delete body.id;
       this.adding.run(
-        (sent, failed) => {
-          this.sent = body;
-          api.addWallet(body, sent, failed);
-        },
-        (_since, found, failed) => findPayee(this.sent ?? body, found, failed),
+        (sent, failed) => api.addWallet(body, sent, failed),
+        (since, found, failed, lost) =>
+          findPayee(isRecord(lost) ? lost : body, since, found, failed),
         (payee, found) => {
           // The payee the lost add made takes what the form holds now.
           if (found && !samePayee(payee, body)) {
@@ -206,6 +221,7 @@ export class AddBankcardScreen extends React.Component<
           }
         },
         fail,
+        body,
       );
     }
   };

@@ -54,6 +54,9 @@ export const BankCard = {
   },
 };
 
+/** The kind of record a payee add makes, for what the app already knows. */
+export const PAYEE_KIND = 'payee';
+
 export const isCardKind = (type: unknown) =>
   type === BankCardType.creditcard || type === BankCardType.debitcard;
 

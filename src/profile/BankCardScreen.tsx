@@ -15,10 +15,11 @@ import {
   BankCardApi,
   BankCardType,
   isCardKind,
+  PAYEE_KIND,
   type PayeeAccount,
 } from './BankCardApi';
 import { shorten } from './profileTexts';
-import { listedIn, LostRemovals } from '../utils/uncertainWrite';
+import { listedIn, LostRemovals, noteListed } from '../utils/uncertainWrite';
 import type { RootStackParamList } from '../navigators/RouteParams';
 
 // The engineer's payee account: a bank card, WeChat or Alipay.
@@ -80,6 +81,8 @@ export class BankCardScreen extends React.Component<
     this.setState({ refreshing: true });
     BankCardApi.sharedInstance().loadWallets(
       answer => {
+        // Payees listed now are no add's to settle later.
+        noteListed(PAYEE_KIND, answer?.lists);
         if (!this.gone) {
           this.setState({
             wallets: Array.isArray(answer?.lists) ? answer.lists : [],

@@ -5,7 +5,8 @@ import { legacy_createStore as createStore } from 'redux';
 import { act, fireEvent, render, waitFor } from '@testing-library/react-native';
 import { callsOf, hostState } from '../../host/hostState';
 import { withTestCloud } from '../../host/jest/testCloud';
-import { loseAnswer } from '../../host/jest/lostAnswer';
+import { loseAnswer, neverReach } from '../../host/jest/lostAnswer';
+import { requestsAnswered } from '../../host/jest/actWaits';
 import I18n from '../localisation/I18n';
 import rootReducer from '../navigators/rootReducer';
 import { BindDeviceManagementScreen as BindDeviceManagementScreenOfStack } from './BindDeviceManagementScreen';
@@ -113,7 +114,7 @@ describe('bound phones', () => {
     );
   });
 
-  test('a revocation whose answer was lost: the list shows what the server holds', async () => {
+  test('a revocation whose answer was lost is done once the list no longer holds the phone', async () => {
     confirmAlerts();
     const { view, store } = mount(
       <BindDeviceManagementScreen navigation={nav()} />,
@@ -131,10 +132,93 @@ describe('bound phones', () => {
       (store.getState() as any).bindDeviceManament.devices.map(
         (d: any) => d.device_token,
       );
-    await waitFor(() => expect(lastToast('showError')).toBeDefined());
+    await waitFor(() => expect(lastToast('showSuccess')).toBe('Revoked'));
     await waitFor(() => expect(tokens()).not.toContain('phone-1009-5'));
+    expect(lastToast('showError')).toBeUndefined();
     expect(tokens()).toContain('phone-1009-4');
     expect(deletes()).toEqual(['phone-1009-5']);
+  });
+
+  test('the phone in hand, its revocation answer lost: revoked once the list no longer holds it, then signed out', async () => {
+    confirmAlerts();
+    // Bound again afterwards, for the tests that follow.
+    const phones = cloud.resources.all('device_token');
+    const saved = [...phones];
+    const { view } = mount(<BindDeviceManagementScreen navigation={nav()} />);
+    await waitFor(() => expect(view.getByText('Current device')).toBeTruthy());
+    fireEvent.press(view.getByText(' web(Browser) '));
+    fireEvent.press(view.getByText(' ios(Field phone 4) '));
+    loseAnswer({
+      method: 'DELETE',
+      path: '/identity/v2/device_token/web-device-0001',
+    });
+    fireEvent.press(view.getByTestId('bound-phones-revoke'));
+    await waitFor(() =>
+      expect(callsOf('ProfileViewManager', 'userLogout')).toHaveLength(1),
+    );
+    expect(deletes()).toEqual(['phone-1009-4', 'web-device-0001']);
+    expect(lastToast('showError')).toBeUndefined();
+    expect(lastToast('showSuccess')).toBe(
+      'The current device authorization has been revoked, please re-login',
+    );
+    phones.splice(0, phones.length, ...saved);
+  });
+
+  test.each([
+    [
+      'never reached: the list still holds the phone, and the next press sends it again',
+      'unsent',
+      6,
+      1,
+    ],
+    [
+      'lost, the list read failing: the next press reads the list and sends nothing',
+      'lost',
+      7,
+      0,
+    ],
+  ] as const)('a revocation %s', async (_n, kind, n, sent) => {
+    confirmAlerts();
+    const { view, store } = mount(
+      <BindDeviceManagementScreen navigation={nav()} />,
+    );
+    const token = `phone-1009-${n}`;
+    const row = ` ${n % 2 ? 'android' : 'ios'}(Field phone ${n}) `;
+    await waitFor(() => expect(view.getByText(row)).toBeTruthy());
+    fireEvent.press(view.getByText(row));
+    const path = `/identity/v2/device_token/${token}`;
+    if (kind === 'unsent') {
+      neverReach({ method: 'DELETE', path });
+    } else {
+      loseAnswer({ method: 'DELETE', path });
+      // The check and the reload after it both fail: the row stays shown.
+      cloud.setAnswer({
+        method: 'GET',
+        path: '/identity/v2/device_token',
+        times: 2,
+        status: 500,
+        body: { message: 'phones down' },
+      });
+    }
+    fireEvent.press(view.getByTestId('bound-phones-revoke'));
+    await waitFor(() => expect(lastToast('showError')).toBeDefined());
+    expect(lastToast('showSuccess')).toBeUndefined();
+    const bound = () =>
+      cloud.resources
+        .all('device_token')
+        .some((d: any) => d.device_token === token);
+    expect(bound()).toBe(kind === 'unsent');
+    // Selected again once the list shows what the server holds.
+    await requestsAnswered();
+    const shown = (store.getState() as any).bindDeviceManament.devices;
+    if (!shown.find((d: any) => d.device_token === token).isSelect) {
+      fireEvent.press(view.getByText(row));
+    }
+    cloud.clearRequests();
+    fireEvent.press(view.getByTestId('bound-phones-revoke'));
+    await waitFor(() => expect(lastToast('showSuccess')).toBe('Revoked'));
+    expect(bound()).toBe(false);
+    expect(deletes()).toHaveLength(sent);
   });
 
   test('nothing selected sends nothing; the phone in hand goes last and signs out', async () => {

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Alert } from 'react-native';
+import { Alert, Switch } from 'react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 import {
@@ -7,6 +7,7 @@ import {
   fireEvent,
   render,
   screen,
+  waitFor,
   within,
 } from '@testing-library/react-native';
 import rootReducer from '../navigators/rootReducer';
@@ -14,8 +15,11 @@ import { withTestCloud } from '../../host/jest/testCloud';
 import { callsOf, hostState } from '../../host/hostState';
 import { requestsAnswered, until } from '../../host/jest/actWaits';
 import { failWrite, type FaultKind } from '../../host/jest/lostAnswer';
+import { answerFound } from '../../host/jest/foundAnswers';
+import { createFaultCases } from '../../host/jest/createFaults';
 import I18n from '../localisation/I18n';
 import { updateCurrentUser } from '../navigators/mainActions';
+import { loadCustomerAdmins } from './AccountApi';
 import {
   AccountAddScreen,
   AccountManagerScreen,
@@ -64,15 +68,166 @@ test.each<[FaultKind, number]>([
     fireEvent.press(view.getByTestId('account-add-sure'));
     await until(() => errors().length > 0);
     await requestsAnswered();
+    // The account the lost add made is offered; the user knows it.
+    const user = answerFound('saved');
     fireEvent.press(view.getByTestId('account-add-sure'));
     await until(() => navigation.goBack.mock.calls.length > 0);
     await requestsAnswered();
+    user.restore();
+    expect(user.asked).toHaveLength(kind === 'lost' ? 1 : 0);
+    user.asked.forEach(q => expect(q).toContain('13900000099'));
     expect(addSuccessCallBack).toHaveBeenCalledTimes(1);
     expect(cloud.requestsTo('POST', ADMIN)).toHaveLength(posts);
     expect(withPhone('13900000099')).toHaveLength(1);
     view.unmount();
   },
 );
+
+// The add through the shared create fault table, each form opened from the
+// account list as the app does, a case's name the phone number it adds. An
+// account's number is what it is: no edit corrects it, so the cases of a
+// corrected form are left out.
+describe('an account add whose answer was lost or that never left', () => {
+  function handler(view: ReturnType<typeof render>, id: string, prop: string) {
+    // The button's own handler: an earlier screen is no longer the tree the
+    // library fires events in.
+    return view
+      .UNSAFE_getAllByProps({ testID: id })
+      .find(n => typeof n.props[prop] === 'function')!.props[prop];
+  }
+
+  async function open(phone: string) {
+    const listNav = { setOptions: jest.fn(), navigate: jest.fn() };
+    const list = render(
+      <Provider store={createStore(rootReducer)}>
+        <AccountManagerScreen
+          navigation={listNav as never}
+          route={
+            { key: 'm', name: 'accountManagerScreen', params: {} } as never
+          }
+        />
+      </Provider>,
+    );
+    await requestsAnswered();
+    act(() =>
+      listNav.setOptions.mock.calls.at(-1)[0].headerRight().props.onPress(),
+    );
+    const [, params] = listNav.navigate.mock.calls.at(-1);
+    const navigation = { setOptions: jest.fn(), goBack: jest.fn() };
+    const view = render(
+      <AccountAddScreen
+        navigation={navigation as never}
+        route={{ key: 'a', name: 'accountAddScreen', params }}
+      />,
+    );
+    act(() => handler(view, 'account-add-input', 'onChangeText')(phone));
+    const press = async (): Promise<string> => {
+      const backs = navigation.goBack.mock.calls.length;
+      const shown = errors().length;
+      await act(async () => handler(view, 'account-add-sure', 'onPress')());
+      await waitFor(() =>
+        expect(
+          navigation.goBack.mock.calls.length > backs ||
+            errors().length > shown,
+        ).toBe(true),
+      );
+      await requestsAnswered();
+      return navigation.goBack.mock.calls.length > backs
+        ? 'done'
+        : String(errors().at(-1)?.args[0]);
+    };
+    return {
+      press,
+      rename: () => {},
+      leave: () => {
+        view.unmount();
+        list.unmount();
+      },
+    };
+  }
+
+  const cases = createFaultCases({
+    cloud,
+    create: { method: 'POST', path: ADMIN },
+    open,
+    named: withPhone,
+    listPath: ADMIN,
+    crowd: () => {
+      const many = Array.from({ length: 300 }, (_, i) => ({
+        id: 70000 + i,
+        name: `crowd${i}@example.com`,
+        fullname: '',
+        phone: '',
+        email: `crowd${i}@example.com`,
+        alert_receive_enable: 0,
+        is_owner: 0,
+      }));
+      cloud.state.teams.admins.push(...many);
+      return () => {
+        cloud.state.teams.admins = cloud.state.teams.admins.filter(
+          (a: any) => !many.includes(a),
+        );
+      };
+    },
+    writesToMade: w => w.startsWith(`PATCH ${ADMIN}/`),
+    list: () =>
+      new Promise<void>(resolve =>
+        loadCustomerAdmins(
+          1,
+          20,
+          '',
+          () => resolve(),
+          () => resolve(),
+        ),
+      ),
+  }).filter(([title]) => !/corrected/.test(title));
+
+  test.each(cases)('%s', async (title, play) => {
+    const phone = `1398800${String(cases.findIndex(c => c[0] === title)).padStart(4, '0')}`;
+    const { shown, count, left = [] } = await play(phone);
+    const made = withPhone(shown);
+    expect(made).toHaveLength(count);
+    for (const account of made.filter(
+      (a: any) => !left.includes(JSON.stringify(a)),
+    )) {
+      expect(account).toMatchObject({ alert_receive_enable: 1, is_owner: 0 });
+    }
+  });
+
+  test('lost, then alerts switched off and pressed again: "It is saved" takes the account with alerts off', async () => {
+    const user = answerFound('saved');
+    try {
+      const phone = '13988009003';
+      const form = await open(phone);
+      failWrite(cloud, 'lost', { method: 'POST', path: ADMIN });
+      expect(await form.press()).toBe('Network request failed');
+      act(() => screen.UNSAFE_getByType(Switch).props.onValueChange(false));
+      cloud.clearRequests();
+      expect(await form.press()).toBe('done');
+      expect(user.asked).toHaveLength(1);
+      expect(cloud.requestsTo('POST', ADMIN)).toHaveLength(0);
+      expect(withPhone(phone)).toMatchObject([{ alert_receive_enable: 0 }]);
+    } finally {
+      user.restore();
+    }
+  });
+
+  test('a lost add of one number, then another from a fresh form: the other is added, nothing asked', async () => {
+    const user = answerFound('saved');
+    try {
+      const first = await open('13988009001');
+      failWrite(cloud, 'lost', { method: 'POST', path: ADMIN });
+      expect(await first.press()).toBe('Network request failed');
+      first.leave();
+      expect(await (await open('13988009002')).press()).toBe('done');
+      expect(user.asked).toEqual([]);
+      expect(withPhone('13988009001')).toHaveLength(1);
+      expect(withPhone('13988009002')).toHaveLength(1);
+    } finally {
+      user.restore();
+    }
+  });
+});
 
 test.each<[FaultKind, number]>([
   ['refused', 2],

@@ -21,6 +21,8 @@ import {
   answerLost,
   listedIn,
   LostRemovals,
+  noteListed,
+  settleAmong,
   UncertainWrite,
 } from '../utils/uncertainWrite';
 import * as Hud from '../utils/widgets/Hud';
@@ -59,7 +61,11 @@ import {
   useCodeCountdown,
 } from './CheckCodeApi';
 import { loadTeamDetail } from './TeamApi';
-import { getProxyOpsCustomerList, proxyOpsManagerBind } from './ProxyOpsApi';
+import {
+  getProxyOpsCustomerList,
+  proxyOpsManagerBind,
+  proxyOpsManagerEdit,
+} from './ProxyOpsApi';
 import { ButtonPair, LabelLine, teamStyles } from './TeamCells';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParamList } from '../navigators/RouteParams';
@@ -132,6 +138,8 @@ export function AccountManagerScreen({
       size,
       filter.current,
       list => {
+        // Accounts listed now are no add's to settle later.
+        noteListed(ADMIN_KIND, list);
         setAccounts(page === 1 ? list : [...accountsRef.current, ...list]);
         setPageNum(page);
         setRefreshing(false);
@@ -241,14 +249,22 @@ export function AccountManagerScreen({
   );
 }
 
+/** The kinds of record an administrator add and a manager bind make. */
+const ADMIN_KIND = 'adminAccount';
+const MANAGER_KIND = 'proxyManager';
+
+type Listed = Record<string, unknown>;
+
 /**
- * After a lost answer: the account of the list with the phone number or
- * e-mail address sent, null when the list has none.
+ * After a lost answer: an account of the list with the phone number or
+ * e-mail address sent that the app had not listed before, offered to the
+ * user by it; null when the list has none.
  */
 function findAccount(
   proxy: boolean,
+  since: number,
   user: { method: number; name: string },
-  ok: (found: unknown) => void,
+  ok: (found: Listed | null) => void,
   fail: (message: string) => void,
 ) {
   const field = user.method === 1 ? 'phone' : 'email';
@@ -258,7 +274,17 @@ function findAccount(
       fail(I18n.t('failure'));
       return;
     }
-    ok(lists.find(a => isRecord(a) && a[field] === user.name) ?? null);
+    settleAmong(
+      lists.filter(isRecord),
+      {
+        kind: proxy ? MANAGER_KIND : ADMIN_KIND,
+        since,
+        carries: a => a[field] === user.name,
+        nameOf: a => a[field],
+      },
+      found => ok(found),
+      fail,
+    );
   };
   if (proxy) {
     getProxyOpsCustomerList(1, MAX_PAGESIZE, '', seek, fail);
@@ -284,8 +310,15 @@ export function AccountAddScreen({
   const [inputText, setInputText] = useState('');
   const [alartEnable, setAlartEnable] = useState(true);
   const sending = useRef(false);
-  // An add whose answer was lost: the next press reads the accounts first.
-  const adding = useRef(new UncertainWrite<unknown>());
+  // An add whose answer was lost belongs to the organisation beyond the
+  // screen: the next add of that phone or address, from this screen or a
+  // fresh one, reads the accounts first. An add of another can't be it.
+  const adding = useRef(
+    new UncertainWrite<unknown>({
+      kind: proxy ? MANAGER_KIND : ADMIN_KIND,
+      keyOf: sent => (isRecord(sent) ? sent.user : undefined),
+    }),
+  );
 
   useEffect(() => {
     navigation.setOptions(
@@ -325,9 +358,27 @@ export function AccountAddScreen({
     adding.current.run(
       (ok, fail) =>
         (proxy ? proxyOpsManagerBind : customerAddAdmin)(body, ok, fail),
-      (_since, ok, fail) => findAccount(proxy, body.user, ok, fail),
-      added,
+      (since, ok, fail) => findAccount(proxy, since, body.user, ok, fail),
+      (account, found) => {
+        const held = isRecord(account) ? account : {};
+        if (
+          !found ||
+          held.alert_receive_enable === undefined ||
+          Number(held.alert_receive_enable) === body.alert_receive_enable
+        ) {
+          added();
+          return;
+        }
+        // The account taken receives alerts as the form says now.
+        const on = body.alert_receive_enable === 1;
+        if (proxy) {
+          proxyOpsManagerEdit(held.id as string, on, added, failed);
+        } else {
+          customerAdminEdit(held.id as string, on ? 1 : 0, added, failed);
+        }
+      },
       failed,
+      { user: body.user },
     );
   };
 

@@ -7,7 +7,12 @@ import rootReducer from '../navigators/rootReducer';
 import { withTestCloud } from '../../host/jest/testCloud';
 import { callsOf, hostState } from '../../host/hostState';
 import { requestsAnswered, until } from '../../host/jest/actWaits';
-import { failWrite, type FaultKind } from '../../host/jest/lostAnswer';
+import {
+  failWrite,
+  sendElsewhere,
+  type FaultKind,
+} from '../../host/jest/lostAnswer';
+import { answerFound } from '../../host/jest/foundAnswers';
 import I18n from '../localisation/I18n';
 import {
   EngineerAssignScreen,
@@ -188,7 +193,12 @@ describe('adding an engineer by phone after a lost answer', () => {
     const screenNow = await fill(phone);
     failWrite(cloud, kind, ADD);
     expect(await screenNow.sure()).toBe(false);
+    // The number found in is offered; the user knows it is their add.
+    const user = answerFound('saved');
     expect(await screenNow.sure()).toBe(true);
+    user.restore();
+    expect(user.asked).toHaveLength(kind === 'lost' ? 1 : 0);
+    user.asked.forEach(q => expect(q).toContain(phone));
     expect(callsOf('HudView', 'showSuccess').pop()?.args).toEqual(['添加成功']);
     expect(adds()).toBe(sent);
     expect(engineers().filter((e: any) => e.phone === phone)).toHaveLength(1);
@@ -219,5 +229,49 @@ describe('adding an engineer by phone after a lost answer', () => {
     await requestsAnswered();
     expect(adds()).toBe(1);
     expect(engineers().filter((e: any) => e.phone === phone)).toHaveLength(1);
+  });
+  test('a lost add of one number, then another number: the other is added, nothing asked', async () => {
+    const user = answerFound('saved');
+    try {
+      const first = await fill('13900007701');
+      failWrite(cloud, 'lost', ADD);
+      expect(await first.sure()).toBe(false);
+      first.view.unmount();
+      const other = await fill('13900007702');
+      expect(await other.sure()).toBe(true);
+      expect(user.asked).toEqual([]);
+      expect(
+        engineers().filter((e: any) => e.phone === '13900007702'),
+      ).toHaveLength(1);
+    } finally {
+      user.restore();
+    }
+  });
+
+  test('never reached, the number added elsewhere meanwhile: asked; Send again gets the refusal, Cancel sends nothing', async () => {
+    const phone = '13900007703';
+    const screenNow = await fill(phone);
+    failWrite(cloud, 'unsent', ADD);
+    expect(await screenNow.sure()).toBe(false);
+    expect((await sendElsewhere()).ok).toBe(true);
+    const user = answerFound('cancel');
+    try {
+      cloud.clearRequests();
+      const errors = callsOf('HudView', 'showError').length;
+      fireEvent.press(screen.getByTestId('engineer-phone-sure'));
+      await until(() => user.asked.length === 1);
+      await requestsAnswered();
+      // Cancel: no toast, nothing sent, the form kept for another press.
+      expect(callsOf('HudView', 'showError')).toHaveLength(errors);
+      expect(adds()).toBe(0);
+      user.answer = 'again';
+      expect(await screenNow.sure()).toBe(false);
+      expect(user.asked).toHaveLength(2);
+      expect(user.asked[1]).toContain(phone);
+      expect(adds()).toBe(1);
+      expect(engineers().filter((e: any) => e.phone === phone)).toHaveLength(1);
+    } finally {
+      user.restore();
+    }
   });
 });

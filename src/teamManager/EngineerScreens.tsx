@@ -24,6 +24,7 @@ import { RoleType } from '../utils/RoleType';
 import { getContactShowName } from '../utils/ShowName';
 import {
   listedIn,
+  askWhetherMade,
   LostRemovals,
   UncertainWrite,
   type Settle,
@@ -150,8 +151,9 @@ const JOIN_REFUSED: Record<number, string> = {
 };
 
 /**
- * After a lost add: the number's join status tells whether it landed, as
- * "already an engineer of this enterprise".
+ * After a lost add: the number's join status tells whether an add landed, as
+ * "already an engineer of this enterprise". A colleague may have added the
+ * number meanwhile: the user tells.
  */
 const settleEngineerAdd: Settle<unknown> = (_since, ok, fail, sent) => {
   const phone = isRecord(sent) ? sent.phone : undefined;
@@ -165,8 +167,15 @@ const settleEngineerAdd: Settle<unknown> = (_since, ok, fail, sent) => {
       const status = isRecord(answer) ? answer.status : undefined;
       if (typeof status !== 'number') {
         fail(I18n.t('failure'));
+      } else if (status === 1) {
+        askWhetherMade(
+          () => ok({ phone }),
+          () => ok(null),
+          () => fail(''),
+          { name: phone },
+        );
       } else {
-        ok(status === 1 ? { phone } : null);
+        ok(null);
       }
     },
     fail,
@@ -290,8 +299,11 @@ export function EngineerJoinWithPhoneScreen({
     };
     Hud.show('添加中...');
     // An add whose answer was lost is settled by the number's join status,
-    // from this screen or a later one.
-    new UncertainWrite<unknown>({ kind: 'engineerAdd' }).run(
+    // from this screen or a later one; an add of another number can't be it.
+    new UncertainWrite<unknown>({
+      kind: 'engineerAdd',
+      keyOf: sent => (isRecord(sent) ? sent.phone : undefined),
+    }).run(
       (ok, fail) => engineerAdd({ 'X-Temp-Token': tempToken }, body, ok, fail),
       settleEngineerAdd,
       () => {

@@ -1,5 +1,11 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  waitFor,
+} from '@testing-library/react-native';
 import { withTestCloud } from '../../host/jest/testCloud';
 import { callsOf, hostState } from '../../host/hostState';
 import {
@@ -7,7 +13,13 @@ import {
   requestsAnswered,
   until,
 } from '../../host/jest/actWaits';
-import { failWrite, type FaultKind } from '../../host/jest/lostAnswer';
+import {
+  failWrite,
+  sendElsewhere,
+  type FaultKind,
+} from '../../host/jest/lostAnswer';
+import { answerFound, type FoundUser } from '../../host/jest/foundAnswers';
+import { createFaultCases } from '../../host/jest/createFaults';
 import AppConfig from '../utils/AppConfig';
 import { RoleType } from '../utils/RoleType';
 import { SaleManQrCode } from '../events/dispatch/SaleManQrCode';
@@ -18,11 +30,15 @@ import { EngineerJoinView, RelationshipJoinView } from './JoinViews';
 // fresh dialog, as the scanner closes after every try.
 const cloud = withTestCloud();
 
+// A join found after a lost answer is offered by name: the user knows it.
+let found: FoundUser;
 beforeEach(() => {
   AppConfig.loginRole = RoleType.Customer;
   AppConfig.currentOrg = undefined;
   hostState.switchOrgId = 'org-1';
+  found = answerFound('saved');
 });
+afterEach(() => found.restore());
 
 const outcome = () =>
   callsOf('HudView', 'showSuccess').length +
@@ -107,6 +123,8 @@ describe('joining a headquarters as a branch', () => {
         '加入组织成功',
       ]);
       expect(joins()).toBe(sent);
+      expect(found.asked).toHaveLength(kind === 'lost' ? 1 : 0);
+      found.asked.forEach(q => expect(q).toContain('Zeta Trading: Velto East'));
       expect(own().parent).toBe(3301);
       expect(own().name).toBe('Velto East Branch');
       expect(
@@ -127,8 +145,110 @@ describe('joining a headquarters as a branch', () => {
       '加入组织成功',
     ]);
     expect(joins()).toBe(1);
+    expect(found.asked).toHaveLength(1);
     expect(cloud.requestsTo('PATCH', '/identity/v2/org')).toHaveLength(0);
     expect(own().name).toBe('Velto Demo Co.');
+  });
+
+  test('never reached, the enterprise joined from elsewhere meanwhile: asked, and Send again gets the refusal', async () => {
+    failWrite(cloud, 'unsent', JOIN);
+    await scanAndSend(RelationshipJoinView, card());
+    expect((await sendElsewhere()).ok).toBe(true);
+    found.answer = 'again';
+    hostState.calls.length = 0;
+    cloud.clearRequests();
+    await scanAndSend(RelationshipJoinView, card());
+    expect(found.asked).toHaveLength(1);
+    expect(joins()).toBe(1);
+    expect(callsOf('HudView', 'showError').map(c => c.args[0])).toEqual([
+      'Already a branch of a headquarters',
+    ]);
+    expect(own().parent).toBe(3301);
+  });
+
+  // The shared create fault table where a record of the form is one join:
+  // an enterprise joins one headquarters, so no case makes a second, and a
+  // single record is read.
+  const table = createFaultCases({
+    cloud,
+    create: JOIN,
+    open: async name => {
+      let dialog: any;
+      let branch = name;
+      // Each send ends in a toast, then joinDone: what it told, as shown.
+      const ended: string[] = [];
+      const joinDone = jest.fn(() => {
+        const last = hostState.calls
+          .filter(
+            c =>
+              c.method === 'HudView' &&
+              (c.name === 'showSuccess' || c.name === 'showError'),
+          )
+          .at(-1);
+        ended.push(
+          last?.name === 'showSuccess' ? 'done' : String(last?.args[0]),
+        );
+      });
+      const view = render(
+        <RelationshipJoinView
+          ref={(r: unknown) => {
+            dialog = r;
+          }}
+          joinDone={joinDone}
+        />,
+      );
+      // The dialog's own handlers: an earlier dialog is no longer the tree
+      // the library fires events in.
+      const handler = (testID: string, prop: string) =>
+        view
+          .UNSAFE_getAllByProps({ testID })
+          .find(n => typeof n.props[prop] === 'function')!.props[prop];
+      // The card scanned: the scanner raises the dialog anew for each try.
+      const scan = async () => {
+        const text = card();
+        await act(async () => dialog.show(JSON.parse(text.slice(2)), text));
+        await until(() => dialog.state.visiable && !!dialog.state.qrcode);
+        act(() => handler('relationship-join-org', 'onChangeText')(branch));
+      };
+      await scan();
+      let scanned = true;
+      return {
+        press: async () => {
+          if (!scanned) {
+            await scan();
+          }
+          scanned = false;
+          const ends = ended.length;
+          act(() => handler('relationship-join-sure', 'onPress')());
+          await waitFor(() => expect(ended.length).toBeGreaterThan(ends));
+          return String(ended[ends]);
+        },
+        rename: to => (branch = to),
+        leave: () => view.unmount(),
+      };
+    },
+    named: name =>
+      own().parent === 3301 && own().name === name ? [{ ...own() }] : [],
+    listPath: '/identity/v2/organization/enterprise-relationship',
+    crowd: () => () => {},
+    writesToMade: w => w === 'PATCH /identity/v2/org',
+  }).filter(
+    ([title]) =>
+      !/identical one answered|identical second|makes a second|page cap/.test(
+        title,
+      ),
+  );
+  test.each(table)('%s', async (title, play) => {
+    cloud.clearRequests();
+    const name = `Velto Table ${table.findIndex(c => c[0] === title)}`;
+    const { shown, count } = await play(name);
+    expect(count).toBe(1);
+    expect(own()).toMatchObject({ parent: 3301, name: shown });
+    expect(
+      cloud.state.org.orgs
+        .get(3301)
+        .children.filter((c: unknown) => c === 'org-1'),
+    ).toHaveLength(1);
   });
 });
 
@@ -192,7 +312,37 @@ describe('adding by a scanned user card', () => {
         success,
       ]);
       expect(cloud.requestsTo('POST', path)).toHaveLength(sent);
+      expect(found.asked).toHaveLength(kind === 'lost' ? 1 : 0);
       expect(list().filter((p: any) => p.id === id)).toHaveLength(1);
     },
   );
+
+  test("a lost engineer add, then another holder's card: the other is added, nothing asked", async () => {
+    const path = '/identity/v2/org/engineer/join';
+    const engineers = () => cloud.state.teams.engineers.get('org-1');
+    const ids = ['fieldengineer', 'engineer'].map(
+      n => cloud.users.find((u: any) => u.username === n).user.id,
+    );
+    const rest = engineers().filter((p: any) => !ids.includes(p.id));
+    engineers().splice(0, engineers().length, ...rest);
+    failWrite(cloud, 'lost', { method: 'POST', path });
+    await scanAndSend(
+      EngineerJoinView,
+      userCard('fieldengineer', RoleType.Engineer),
+    );
+    hostState.calls.length = 0;
+    await scanAndSend(
+      EngineerJoinView,
+      userCard('engineer', RoleType.Engineer),
+    );
+    expect(callsOf('HudView', 'showSuccess').map(c => c.args[0])).toEqual([
+      '添加工程师成功',
+    ]);
+    expect(found.asked).toEqual([]);
+    expect(
+      engineers()
+        .map((p: any) => p.id)
+        .filter((id: unknown) => ids.includes(id)),
+    ).toEqual(ids);
+  });
 });

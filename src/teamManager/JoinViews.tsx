@@ -14,6 +14,7 @@ import AppEventEmitter from '../utils/AppEventEmitter';
 import { cloudDomain, type Fail, type Ok } from '../utils/httpBridge';
 import { isRecord } from '../utils/answers';
 import {
+  askWhetherMade,
   listHolds,
   UncertainWrite,
   type Settle,
@@ -57,6 +58,23 @@ function verifyCard(
 }
 
 /**
+ * What a settle found, offered to the user by name: a colleague may have made
+ * the same join meanwhile. "Send again" sends it anew; Cancel stops.
+ */
+const offer = (
+  found: unknown,
+  name: unknown,
+  ok: (found: unknown) => void,
+  fail: (message: string) => void,
+) =>
+  askWhetherMade(
+    () => ok(found),
+    () => ok(null),
+    () => fail(''),
+    { name },
+  );
+
+/**
  * Settles a join whose answer was lost: the user's enterprise joined the
  * headquarters the lost attempt named when the server's relation record
  * names it as the one joined.
@@ -68,20 +86,25 @@ const settleBranchJoin: Settle<unknown> = (_since, ok, fail, sent) =>
       return;
     }
     const joined = answer.join_org;
-    ok(
+    if (
       isRecord(joined) &&
-        isRecord(sent) &&
-        joined.id !== undefined &&
-        joined.id !== null &&
-        String(joined.id) === sent.hq
-        ? answer
-        : null,
-    );
+      isRecord(sent) &&
+      joined.id !== undefined &&
+      joined.id !== null &&
+      String(joined.id) === sent.hq
+    ) {
+      // Named by the headquarters and the branch name the lost join sent.
+      const own = answer.owner_org;
+      const branch = sent.name ?? (isRecord(own) ? own.name : undefined);
+      offer(answer, `${joined.name ?? ''}: ${branch ?? ''}`, ok, fail);
+    } else {
+      ok(null);
+    }
   }, fail);
 
 /**
  * Settles an add whose answer was lost from a list the person is in once
- * added: listed means the add landed.
+ * added: listed means an add landed.
  */
 const settleListed =
   (read: (ok: Ok, fail: Fail) => void): Settle<unknown> =>
@@ -91,8 +114,10 @@ const settleListed =
       const held = typeof id === 'string' ? listHolds(answer, id) : undefined;
       if (held === undefined) {
         fail(I18n.t('failure'));
+      } else if (held) {
+        offer({ id }, isRecord(sent) ? sent.name : id, ok, fail);
       } else {
-        ok(held ? { id } : null);
+        ok(null);
       }
     }, fail);
 
@@ -168,12 +193,15 @@ export class RelationshipJoinView extends React.Component<
       (ok, fail) =>
         EnterpriseManagmentApi.sharedInstance().joinOrg(input, ok, fail),
       settleBranchJoin,
-      (result, found) => {
-        const held = found && isRecord(result) ? result.owner_org : undefined;
+      (result, found, lostSent) => {
+        // The join taken holds the name it was sent with, where it sent one.
+        const owner = isRecord(result) ? result.owner_org : undefined;
+        const sentThen = isRecord(lostSent) ? lostSent.name : undefined;
+        const held = sentThen ?? (isRecord(owner) ? owner.name : undefined);
         if (
           found &&
           input.my_org_name !== undefined &&
-          !(isRecord(held) && held.name === input.my_org_name)
+          held !== input.my_org_name
         ) {
           // Joined under the name then held: it takes the one typed now.
           EnterpriseManagmentApi.sharedInstance().updateOrg(
@@ -186,13 +214,16 @@ export class RelationshipJoinView extends React.Component<
         done();
       },
       failed,
-      { hq: String(card.org_id) },
+      { hq: String(card.org_id), name: input.my_org_name },
     );
   };
 
   // A join whose answer was lost stays unknown beyond this dialog: the same
   // headquarters' card scanned again settles it first.
-  private join = new UncertainWrite<unknown>({ kind: 'branchJoin' });
+  private join = new UncertainWrite<unknown>({
+    kind: 'branchJoin',
+    keyOf: sent => (isRecord(sent) ? sent.hq : undefined),
+  });
 
   render() {
     const card = this.state.qrcode;
@@ -246,6 +277,9 @@ export interface EngineerJoinState {
   qrcode?: ScannedCard;
 }
 
+/** The person a card's add or bind is for: one add of another can't be theirs. */
+const holder = (sent: unknown) => (isRecord(sent) ? sent.id : undefined);
+
 const isManagerCard = (card: ScannedCard | undefined) =>
   !!card && String(card.role_id) === String(RoleType.ProxyOpsEngineer);
 
@@ -287,7 +321,7 @@ export class EngineerJoinView extends React.Component<
       Hud.showError(message);
       this.props.joinDone?.();
     };
-    const id = { id: String(card.userId) };
+    const id = { id: String(card.userId), name: card.name };
     if (isManagerCard(card)) {
       Hud.show('正在绑定代维管理员');
       this.bind.run(
@@ -331,8 +365,14 @@ export class EngineerJoinView extends React.Component<
 
   // An add or bind whose answer was lost stays unknown beyond this dialog:
   // the same holder's card scanned again reads the list first.
-  private engineer = new UncertainWrite<unknown>({ kind: 'engineerJoin' });
-  private bind = new UncertainWrite<unknown>({ kind: 'managerBind' });
+  private engineer = new UncertainWrite<unknown>({
+    kind: 'engineerJoin',
+    keyOf: holder,
+  });
+  private bind = new UncertainWrite<unknown>({
+    kind: 'managerBind',
+    keyOf: holder,
+  });
 
   render() {
     const card = this.state.qrcode;

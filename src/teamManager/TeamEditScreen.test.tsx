@@ -3,7 +3,13 @@ import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 import { MenuProvider, Menu } from 'react-native-popup-menu';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  waitFor,
+} from '@testing-library/react-native';
 import rootReducer from '../navigators/rootReducer';
 import { updateCurrentUser } from '../navigators/mainActions';
 import { withTestCloud } from '../../host/jest/testCloud';
@@ -11,6 +17,12 @@ import { callsOf, hostState } from '../../host/hostState';
 import { requestsAnswered, until } from '../../host/jest/actWaits';
 import I18n from '../localisation/I18n';
 import { failWrite, type FaultKind } from '../../host/jest/lostAnswer';
+import { createFaultCases } from '../../host/jest/createFaults';
+import {
+  answerFound,
+  type FoundAnswer,
+  type FoundUser,
+} from '../../host/jest/foundAnswers';
 import { TeamAddScreen, TeamEditScreen } from './TeamEditScreen';
 import { TeamListScreen } from './TeamListScreen';
 
@@ -143,11 +155,16 @@ describe('creating an organisation', () => {
       (r: any) => r.method === 'PUT' && r.path.startsWith('/cloud/v1/org/'),
     );
   let store: ReturnType<typeof createStore>;
+  // An organisation found after a lost create is offered by name: the user
+  // knows whether it is theirs.
+  let found: FoundUser;
   beforeEach(() => {
     store = createStore(rootReducer);
     store.dispatch(updateCurrentUser(JSON.parse(JSON.stringify(user()))));
     hostState.lastLoginOrgId = cloud.users[0].user.last_login_org;
+    found = answerFound('saved');
   });
+  afterEach(() => found.restore());
 
   // The team list reads the user's organisations, then opens the add screen.
   async function readTeamList() {
@@ -291,6 +308,9 @@ describe('creating an organisation', () => {
       expect(made.map((o: any) => o.name)).toEqual([name]);
       expect(puts()).toHaveLength(suffix === 'A' ? 0 : 1);
       expect(alerts).toHaveLength(0);
+      // The one the lost create made is offered, by the name it was sent with.
+      expect(found.asked).toHaveLength(kind === 'lost' ? 1 : 0);
+      found.asked.forEach(q => expect(q).toContain('Ops A'));
       // The older ones stay as they were.
       expect(
         named('Ops A').filter((o: any) => older.includes(o.id)),
@@ -321,6 +341,8 @@ describe('creating an organisation', () => {
       expect(twins[0]).toBe(one);
       expect(cloud.teamRecord(one.id).name).toBe('Ops Twin');
       expect(puts()).toHaveLength(0);
+      // The first one is known: only the lost one is offered.
+      expect(found.asked).toHaveLength(kind === 'lost' ? 1 : 0);
       add.view.unmount();
     },
   );
@@ -348,29 +370,94 @@ describe('creating an organisation', () => {
     add.view.unmount();
   });
 
-  test.each([
-    ['It is saved', 'host_auth_is_saved', 1],
-    ['Send again', 'send_again', 2],
+  test.each<[string, FoundAnswer, number]>([
+    ['It is saved', 'saved', 1],
+    ['Send again', 'again', 2],
   ])(
     'without a read of the user organisations before, a lost create is for the user to tell: %s',
-    async (_n, key, sends) => {
+    async (_n, answer, sends) => {
       const add = await mountAdd(`Ops Ask ${sends}`);
       cloud.clearRequests();
       failWrite(cloud, 'lost', POST);
       expect(await add.complete()).toBe(false);
-      expect(await add.complete()).toBe(false);
-      expect(alerts.at(-1)?.message).toBe(I18n.t('last_send_found_like'));
-      await act(() =>
-        alerts
-          .at(-1)!
-          .buttons.find(b => b.text === I18n.t(key))
-          .onPress(),
-      );
-      await until(() => add.addCallBack.mock.calls.length > 0);
+      found.answer = answer;
+      expect(await add.complete()).toBe(true);
+      expect(found.asked).toHaveLength(1);
+      expect(found.asked[0]).toContain(`Ops Ask ${sends}`);
       await requestsAnswered();
       expect(posts()).toBe(sends);
       expect(named(`Ops Ask ${sends}`)).toHaveLength(sends);
       add.view.unmount();
     },
   );
+  // The shared create fault table, each form a screen opened anew.
+  const cases = createFaultCases({
+    cloud,
+    create: POST,
+    open: async name => {
+      const add = await mountAdd(name);
+      const leave = () => add.view.unmount();
+      // Two presses may wait at once: the wait runs outside act.
+      const pressed = async (): Promise<string> => {
+        const errors = callsOf('HudView', 'showError').length;
+        const calls = add.addCallBack.mock.calls.length;
+        await act(() =>
+          add.navigation.setOptions.mock.calls
+            .at(-1)[0]
+            .headerRight()
+            .props.onPress(),
+        );
+        await waitFor(() =>
+          expect(
+            add.addCallBack.mock.calls.length > calls ||
+              callsOf('HudView', 'showError').length > errors,
+          ).toBe(true),
+        );
+        return add.addCallBack.mock.calls.length > calls
+          ? 'done'
+          : String(callsOf('HudView', 'showError').at(-1)?.args[0]);
+      };
+      return { press: pressed, rename: add.type, leave };
+    },
+    named,
+    listPath: '/identity/v2/admin/info',
+    crowd: () => {
+      const many = Array.from({ length: 600 }, (_, i) => ({
+        id: 700000 + i,
+        name: `Crowd org ${i}`,
+        role_id: 1,
+        login_role: 25,
+      }));
+      user().org.push(...many);
+      return () => {
+        user().org = user().org.filter((o: any) => !many.includes(o));
+      };
+    },
+    writesToMade: w => /^PUT \/cloud\/v1\/org\/\d+$/.test(w),
+    list: readTeamList,
+  });
+
+  test.each(cases)('%s', async (title, play) => {
+    await readTeamList();
+    cloud.clearRequests();
+    const name = `Ops Table ${cases.findIndex(c => c[0] === title)}`;
+    const others = () =>
+      JSON.stringify(
+        user().org.filter((o: any) => !String(o.name).startsWith(name)),
+      );
+    const before = others();
+    const { shown, count, left = [] } = await play(name);
+    const made = named(shown);
+    expect(made).toHaveLength(count);
+    for (const org of made.filter(
+      (o: any) => !left.includes(JSON.stringify(o)),
+    )) {
+      expect(org.role_id).toBe(1);
+      expect(cloud.teamRecord(org.id)).toMatchObject({
+        name: shown,
+        owner: user().id,
+      });
+    }
+    expect(others()).toBe(before);
+  });
 });

@@ -92,15 +92,21 @@ export const modifyVendor = (
   fail?: Fail,
 ) => writeName(`${PNP}/vendor`, id, body, ok, fail);
 
+/** A product or vendor name record as a device's row carries it. */
+export interface NameRecord {
+  id: string;
+  name?: unknown;
+}
+
 /**
- * The id of the product or vendor name record the server holds for a device,
- * read from its rows: null when it holds none, a failure when no well-formed
- * row of the device can be read.
+ * The product or vendor name record the server holds for a device, read
+ * from its rows: null when it holds none, a failure when no well-formed row
+ * of the device can be read.
  */
 export function nameRecordOnServer(
   device: USBDeviceModel | undefined,
   editType: EditTypeValue,
-  ok: (id: string | null) => void,
+  ok: (record: NameRecord | null) => void,
   fail: Fail,
 ) {
   const product = editType === EditType.product;
@@ -124,7 +130,12 @@ export function nameRecordOnServer(
         return;
       }
       const withRecord = rows.find(row => nameRecordId(row, editType));
-      ok(withRecord ? nameRecordId(withRecord, editType)! : null);
+      if (!withRecord) {
+        ok(null);
+        return;
+      }
+      const held = product ? withRecord.product : withRecord.vendor;
+      ok({ id: nameRecordId(withRecord, editType)!, name: held?.name });
     },
     fail,
   );

@@ -11,7 +11,8 @@ import {
   nameRecordOnServer,
   type ProductNameBody,
 } from './USBApi';
-import { UncertainWrite } from '../utils/uncertainWrite';
+import { askWhetherMade, UncertainWrite } from '../utils/uncertainWrite';
+import { isRecord } from '../utils/answers';
 import {
   EditType,
   currentName,
@@ -56,10 +57,19 @@ interface State extends USBDeviceEditState {
   sending: boolean;
 }
 
+/** The kind of record a name create makes. */
+const USB_NAME_KIND = 'usbName';
+
 export class USBDeviceEditNameScreen extends React.Component<Props, State> {
   state: State = { inputName: '', sending: false };
   private closed = false;
-  private create = new UncertainWrite<string>();
+  // A create whose answer was lost belongs to its product or vendor beyond
+  // the screen: a later create for it, from this screen or a fresh one,
+  // settles it first.
+  private create = new UncertainWrite<string>({
+    kind: USB_NAME_KIND,
+    keyOf: sent => (isRecord(sent) ? sent.place : undefined),
+  });
   // The name record this screen made, once the server told or showed it.
   private madeId?: string;
 
@@ -120,6 +130,8 @@ export class USBDeviceEditNameScreen extends React.Component<Props, State> {
       write(known, body as ProductNameBody, ok, fail);
       return;
     }
+    // The name the record found holds, once the user took it.
+    let foundName: unknown;
     this.create.run(
       (made, failed) =>
         write(
@@ -128,12 +140,29 @@ export class USBDeviceEditNameScreen extends React.Component<Props, State> {
           answer => made(String((answer as { id?: unknown })?.id ?? '')),
           failed,
         ),
-      // A create whose answer was lost: the device's row names the record.
+      // A create whose answer was lost: the device's row names the record,
+      // which a colleague may have made meanwhile: the user tells.
       (_since, settled, failed) =>
-        nameRecordOnServer(usbDevice, editType, settled, failed),
+        nameRecordOnServer(
+          usbDevice,
+          editType,
+          record =>
+            record === null
+              ? settled(null)
+              : askWhetherMade(
+                  () => {
+                    foundName = record.name;
+                    settled(record.id);
+                  },
+                  () => settled(null),
+                  () => failed(''),
+                  { name: record.name },
+                ),
+          failed,
+        ),
       (id, found) => {
         this.madeId = id === '' ? undefined : id;
-        if (found && this.madeId !== undefined) {
+        if (found && this.madeId !== undefined && foundName !== name) {
           // What was typed since the lost create goes on as a change.
           write(this.madeId, body as ProductNameBody, ok, fail);
         } else {
@@ -141,6 +170,15 @@ export class USBDeviceEditNameScreen extends React.Component<Props, State> {
         }
       },
       fail,
+      {
+        place: {
+          editType,
+          vendor_id: usbDevice?.vendor_id,
+          product_id:
+            editType === EditType.product ? usbDevice?.product_id : undefined,
+        },
+        name,
+      },
     );
   };
 

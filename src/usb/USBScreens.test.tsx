@@ -2,6 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, waitFor } from '@testing-library/react-native';
 import { withTestCloud } from '../../host/jest/testCloud';
 import { failWrite, type FaultKind } from '../../host/jest/lostAnswer';
+import { answerFound } from '../../host/jest/foundAnswers';
 import { callsOf, hostState } from '../../host/hostState';
 import I18n from '../localisation/I18n';
 import AppConfig from '../utils/AppConfig';
@@ -409,8 +410,13 @@ describe('the name editor', () => {
       await waitFor(() => expect(lastError()).toMatch(/Network|unavailable/));
       cloud.clearRequests();
       fireEvent.changeText(input(), 'Hub 4 port');
+      // The record the lost create made is offered; the user knows it.
+      const user = answerFound('saved');
       fireEvent.press(view.getByTestId('usb-edit-sure'));
       await waitFor(() => expect(log).toEqual(['goBack', 'callBack']));
+      user.restore();
+      expect(user.asked).toHaveLength(kind === 'lost' ? 1 : 0);
+      user.asked.forEach(q => expect(q).toContain('Hub'));
       expect(cloud.requests.map((r: any) => r.method)).toEqual(sent.slice(1));
       const list =
         editType === 'product'

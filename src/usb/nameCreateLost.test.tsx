@@ -1,0 +1,143 @@
+import React from 'react';
+import { act, render, waitFor } from '@testing-library/react-native';
+import { withTestCloud } from '../../host/jest/testCloud';
+import { answerFound } from '../../host/jest/foundAnswers';
+import { createFaultCases } from '../../host/jest/createFaults';
+import { failWrite } from '../../host/jest/lostAnswer';
+import { callsOf, hostState } from '../../host/hostState';
+import { loadUsbDeviceList } from './USBApi';
+import { USBDeviceEditNameScreen } from './USBDeviceEditNameScreen';
+import { EditType } from './USBDeviceModel';
+
+// A product's name created from an editor opened on a row that shows none,
+// whose answer was lost or that never left, saved again on the same editor
+// or on one opened afresh from the same row.
+
+const cloud = withTestCloud();
+jest.setTimeout(30000);
+const PRODUCT = '/orvik/v2/pnp/product';
+const CREATE = { method: 'POST', path: PRODUCT };
+
+const errors = () => callsOf('HudView', 'showError').map(c => c.args[0]);
+const records = () =>
+  cloud.state.usb.products.filter(
+    (r: any) => r.vendor_id === '2109' && r.product_id === '0813',
+  );
+const named = (name: string) => records().filter((r: any) => r.name === name);
+
+beforeEach(() => {
+  cloud.clearRequests();
+  hostState.calls.length = 0;
+});
+afterEach(() => {
+  cloud.state.usb.products = cloud.state.usb.products.filter(
+    (r: any) => !records().includes(r),
+  );
+});
+
+/** The editor as the row without a product name opens it, the name typed. */
+function open(name: string) {
+  const navigation = { setOptions: jest.fn(), goBack: jest.fn() };
+  const callBack = jest.fn();
+  const view = render(
+    <USBDeviceEditNameScreen
+      navigation={navigation as never}
+      route={{
+        params: {
+          editType: EditType.product,
+          usbDevice: { vendor_id: '2109', product_id: '0813', serial_id: 'S' },
+          callBack,
+        },
+      }}
+    />,
+  );
+  // The fields' own handlers: an earlier editor is no longer the tree the
+  // library fires events in.
+  const handler = (testID: string, prop: string) =>
+    view
+      .UNSAFE_getAllByProps({ testID })
+      .find(n => typeof n.props[prop] === 'function')!.props[prop];
+  const type = (text: string) =>
+    act(() => handler('usb-edit-name-input', 'onChangeText')(text));
+  type(name);
+  const press = async (): Promise<string> => {
+    const backs = navigation.goBack.mock.calls.length;
+    const shown = errors().length;
+    await act(async () => handler('usb-edit-sure', 'onclick')());
+    await waitFor(() =>
+      expect(
+        navigation.goBack.mock.calls.length > backs || errors().length > shown,
+      ).toBe(true),
+    );
+    return navigation.goBack.mock.calls.length > backs
+      ? 'done'
+      : String(errors().at(-1));
+  };
+  return { press, rename: type, leave: () => view.unmount() };
+}
+
+// A product has one name record: the server refuses a second, so the cases
+// that make one are left out.
+const cases = createFaultCases({
+  cloud,
+  create: CREATE,
+  open,
+  named,
+  listPath: '/orvik/v2/pnp/device',
+  crowd: () => {
+    const many = Array.from({ length: 300 }, (_, i) => ({
+      id: 60000 + i,
+      name: `Crowd ${i}`,
+      vendor_id: 'ffff',
+      product_id: String(i),
+    }));
+    cloud.state.usb.products.push(...many);
+    return () => {
+      cloud.state.usb.products = cloud.state.usb.products.filter(
+        (r: any) => !many.includes(r),
+      );
+    };
+  },
+  writesToMade: w => w.startsWith(`PATCH ${PRODUCT}/`),
+  list: () =>
+    new Promise<void>(resolve =>
+      loadUsbDeviceList(
+        1,
+        20,
+        '',
+        () => resolve(),
+        () => resolve(),
+      ),
+    ),
+}).filter(
+  ([title]) =>
+    !/identical one answered|identical second|makes a second/.test(title),
+);
+
+test.each(cases)('%s', async (title, play) => {
+  const name = `Hub ${cases.findIndex(c => c[0] === title)}`;
+  const { shown, count } = await play(name);
+  expect(named(shown)).toHaveLength(count);
+  expect(records()).toHaveLength(1);
+});
+
+test('never reached, the name made elsewhere meanwhile: asked; Send again gets the refusal', async () => {
+  const user = answerFound('again');
+  try {
+    const form = open('Hub elsewhere');
+    failWrite(cloud, 'unsent', CREATE);
+    expect(await form.press()).toBe('Network request failed');
+    cloud.state.usb.products.push({
+      id: 69999,
+      name: 'Hub colleague',
+      vendor_id: '2109',
+      product_id: '0813',
+    });
+    expect(await form.press()).toBe('This product already has a name');
+    expect(user.asked).toHaveLength(1);
+    expect(user.asked[0]).toContain('Hub colleague');
+    expect(records().map((r: any) => r.name)).toEqual(['Hub colleague']);
+  } finally {
+    user.restore();
+  }
+});
