@@ -693,13 +693,8 @@ describe('the fault table of the filing', () => {
       ),
     // A filing uploads its report (and removes it after a failure) before
     // its create on every press: a failing read still follows writes of the
-    // report (see the unknown creates above for it), and a fresh filing
-    // reaches its create only once a slow one before it was answered.
-  }).filter(
-    ([title]) =>
-      !title.startsWith('a slow answer') &&
-      !title.startsWith('lost, the settle read failing'),
-  );
+    // report (see the unknown creates above for it).
+  }).filter(([title]) => !title.startsWith('lost, the settle read failing'));
 
   test.each(cases)('%s', async (title, play) => {
     const name = `filed-${cases.findIndex(c => c[0] === title)}`;

@@ -161,6 +161,8 @@ export class DiagnoseReportFiler {
       return;
     }
     this.busy = true;
+    // A filing of another screen still on its way is settled by this one.
+    this.creation.pressed();
     cb.status(SendDiagnoseStatus.sendFile);
     if (this.documentBound) {
       this.blueprint(form, cb);

@@ -344,6 +344,18 @@ export class UncertainWrite<T> {
     );
   }
 
+  /**
+   * Notes a press whose write goes out only after steps of its own (an
+   * upload, say): a write of the kind in flight now is then left for this
+   * run to settle once answered, rather than counted as known.
+   */
+  pressed(sent?: unknown): void {
+    const busy = this.flying(sent);
+    if (busy) {
+      (busy.waiters ??= []).push(() => {});
+    }
+  }
+
   /** Marks the step unknown by hand (a write sent outside `run`). */
   lost(since: number = pressTime(), sent?: unknown): void {
     const attempt = this.current();
