@@ -78,6 +78,8 @@ const entries = (): any[] =>
 
 beforeEach(() => {
   setIsZIPO(false);
+  // The customer's own organisation, which the host acts in.
+  AppConfig.belongOrgId = 'org-1';
   const safebox = cloud.state.safebox;
   safebox.entries = entries();
   safebox.passwords['org-1'] = OLD;
@@ -89,7 +91,10 @@ beforeEach(() => {
   takeKeptRun(runOwner('org-1', USER.id));
 });
 
-afterAll(() => setIsZIPO(true));
+afterAll(() => {
+  setIsZIPO(true);
+  AppConfig.belongOrgId = '';
+});
 
 const KEY_NAMES: [string, string][] = [
   [OLD, 'old'],
@@ -636,12 +641,18 @@ describe('a kept change taken up on a new screen', () => {
   );
 });
 
-describe('a kept change is forgotten at sign-out and on an organisation switch', () => {
+describe('a kept change is forgotten at sign-out, and kept for its organisation across a switch', () => {
   /** The host signs the user out: the session's initial properties say so. */
   const signOut = async () => {
-    const root = render(<AppSession authorized loginRole={RoleType.Default} />);
+    const root = render(
+      <AppSession authorized loginRole={RoleType.Default} belongOrgId="org-1" />,
+    );
     root.rerender(
-      <AppSession authorized={false} loginRole={RoleType.Default} />,
+      <AppSession
+        authorized={false}
+        loginRole={RoleType.Default}
+        belongOrgId="org-1"
+      />,
     );
     root.unmount();
     await requestsAnswered();
@@ -670,7 +681,7 @@ describe('a kept change is forgotten at sign-out and on an organisation switch',
 
   const signals: [string, () => Promise<void>, boolean][] = [
     ['a sign-out', signOut, false],
-    ['a switch to another organisation', switchAwayAndBack, false],
+    ['a switch to another organisation and back', switchAwayAndBack, true],
     ['a team change within the organisation', chooseSameOrg, true],
   ];
   it.each(
@@ -690,9 +701,11 @@ describe('a kept change is forgotten at sign-out and on an organisation switch',
         await signal();
       }
       view.unmount();
-      await until(() => hud.toasts.length > 0);
-      // A change begun before a sign-out or a switch is not offered to finish.
-      expect(hud.toasts[0].includes(I18n.t('host_auth_change_resume'))).toBe(
+      // The undo is refused, whatever the user was told before it.
+      const refused = () => hud.toasts.find(t => t.startsWith('safebox busy'));
+      await until(() => refused() !== undefined);
+      // A change begun before a sign-out is not offered to finish.
+      expect(refused()!.includes(I18n.t('host_auth_change_resume'))).toBe(
         keeps || !underWay,
       );
       if (!underWay) {
