@@ -4,11 +4,7 @@ import { TEAM_CHANGED } from '../utils/AppSignals';
 import { roleCodeOf } from '../utils/RoleType';
 import { answerLost } from '../utils/uncertainWrite';
 import { getLastLoginOrgId, setLastLoginOrg } from '../utils/httpBridge';
-import {
-  noteOrgInForce,
-  putOrgInForce,
-  putOwnOrg,
-} from '../utils/orgInForce';
+import { noteOrgInForce, putOrgInForce, putOwnOrg } from '../utils/orgInForce';
 import { EnterpriseManagmentApi, type SwitchOrgAnswer } from './EnterpriseApi';
 import { EnterpriseNode, filterCurrentNode, sameIdId } from './EnterpriseNode';
 import {

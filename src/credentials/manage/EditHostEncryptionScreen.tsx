@@ -30,11 +30,7 @@ import { getOrgCaptchas, orgProfile, resetpassV3 } from '../SafeboxApi';
 import type { OrgProfile, VaultUser } from '../SafeboxTypes';
 import { encryptWithAES128CBC } from '../VaultCrypto';
 import { PendingGuard } from '../../utils/PendingGuard';
-import {
-  onOrgLeft,
-  orgInForce,
-  stillInForce,
-} from '../../utils/orgInForce';
+import { onOrgLeft, orgInForce, stillInForce } from '../../utils/orgInForce';
 import { orgChangedMessage } from '../../utils/uncertainWrite';
 import {
   type ChangeRun,

@@ -713,7 +713,9 @@ function keepForItsOrg(
   }
   return [
     message ?? '',
-    behind.length ? `${I18n.t('host_auth_unwritten')}${entryNames(behind)}` : '',
+    behind.length
+      ? `${I18n.t('host_auth_unwritten')}${entryNames(behind)}`
+      : '',
     kept ? I18n.t('host_auth_change_resume') : '',
   ]
     .filter(part => part !== '')
