@@ -126,7 +126,10 @@ class EditHostEncryptionScreenBase extends React.Component<Props, State> {
     );
     this.loadHostEncryption();
     this.readOwner();
-    this.stopOrgWatch = onOrgLeft(() => this.orgChanged());
+    // At a sign-out the screen goes: leaving it settles the run.
+    this.stopOrgWatch = onOrgLeft(
+      (_left, _next, signedOut) => !signedOut && this.orgChanged(),
+    );
   }
 
   private readOwner() {
