@@ -5,6 +5,10 @@ const { decrypt, sha1 } = require('../seed/safebox');
 
 module.exports = function register(cloud) {
   cloud.state.orgProfiles = cloud.state.orgProfiles || {};
+  // How the profile of an organisation without a password names that, by
+  // organisation: 'absent' leaves the verifier out, 'null' answers null;
+  // an empty text unless set.
+  cloud.state.noPasswordForm = cloud.state.noPasswordForm || {};
   cloud.route('GET', '/orvik/v2/org/profile', req => {
     const orgId = cloud.actingOrg
       ? cloud.actingOrg(req)
@@ -13,14 +17,31 @@ module.exports = function register(cloud) {
     if (saved.fail) {
       return { status: 500, body: { code: '500', message: saved.fail } };
     }
-    return {
-      body: {
-        org_id: orgId,
-        safebox_hash: '',
-        role_administrator_id: 2,
-        ...saved,
-      },
+    const body = {
+      org_id: orgId,
+      safebox_hash: '',
+      role_administrator_id: 2,
+      ...saved,
     };
+    if (!body.safebox_hash) {
+      const form = cloud.state.noPasswordForm[orgId];
+      if (form === 'absent') {
+        delete body.safebox_hash;
+      } else if (form === 'null') {
+        body.safebox_hash = null;
+      }
+    }
+    return { body };
+  });
+
+  cloud.route('POST', '/__test/org/no-password-form', req => {
+    const { org_id: org, form } = req.body || {};
+    if (form === 'absent' || form === 'null') {
+      cloud.state.noPasswordForm[org || 'org-1'] = form;
+    } else {
+      delete cloud.state.noPasswordForm[org || 'org-1'];
+    }
+    return { body: {} };
   });
 
   const orgOf = req => (cloud.actingOrg ? cloud.actingOrg(req) : '');

@@ -13,7 +13,14 @@ import {
 } from '../utils/httpBridge';
 import { stringIsEmpty } from '../utils/StringUtils';
 import { isRecord } from '../utils/answers';
-import { answerLost, NO_ANSWER } from '../utils/uncertainWrite';
+import {
+  answerLost,
+  NO_ANSWER,
+  ORG_CHANGED,
+  orgChangedMessage,
+  writesEpoch,
+} from '../utils/uncertainWrite';
+import { orgInForce, stillInForce } from '../utils/orgInForce';
 
 // Policies of the organisation and their ordered rules.
 
@@ -163,28 +170,57 @@ const sameId = (a: unknown, b: unknown) =>
   a !== undefined && a !== null && b !== undefined && String(a) === String(b);
 
 // Deletes and moves whose answer was lost, by policy and rule: the next try
-// first reads where the rules stand.
-const unsettled = new Set<string>();
+// first reads where the rules stand. They belong to the sign-in and
+// organisation they were sent in: a change of either drops them.
+let held = new Set<string>();
+let heldIn = writesEpoch();
+const unsettledNow = () => {
+  if (heldIn !== writesEpoch()) {
+    held = new Set();
+    heldIn = writesEpoch();
+  }
+  return held;
+};
+const unsettled = {
+  has: (key: string) => unsettledNow().has(key),
+  delete: (key: string) => unsettledNow().delete(key),
+};
 const ruleKey = (kind: string, policyId: Id, ruleId: Id) =>
   `${kind}:${policyId}:${ruleId}`;
 
-/** Reads the rules for a step left unknown; an unreadable list stays unknown. */
+/**
+ * Reads the rules for a step left unknown; an unreadable list stays unknown.
+ * An answer that comes once another organisation is in force decides nothing.
+ */
 function readUnsettled(
   policyId: Id,
   fail: Fail | undefined,
   go: (rules: PolicyRule[]) => void,
 ) {
+  const org = orgInForce();
   readRules(
     policyId,
-    rules => (rules ? go(rules) : fail?.(I18n.t('failure'), NO_ANSWER)),
+    rules => {
+      if (!stillInForce(org)) {
+        fail?.(orgChangedMessage(), ORG_CHANGED);
+      } else if (rules) {
+        go(rules);
+      } else {
+        fail?.(I18n.t('failure'), NO_ANSWER);
+      }
+    },
     message => fail?.(message, NO_ANSWER),
   );
 }
 
 function tracked(key: string, fail?: Fail): Fail {
+  const sentIn = writesEpoch();
   return (message, code) => {
     if (answerLost(code)) {
-      unsettled.add(key);
+      // An answer lost after a change belongs to what was left.
+      if (sentIn === writesEpoch()) {
+        unsettledNow().add(key);
+      }
     } else {
       unsettled.delete(key);
     }

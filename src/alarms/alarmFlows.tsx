@@ -7,7 +7,7 @@ import { ciListGet } from '../device/lists/DeviceApi';
 import AppConfig from '../utils/AppConfig';
 import AppEventEmitter from '../utils/AppEventEmitter';
 import { TEAM_CHANGED } from '../utils/AppSignals';
-import { setSwitchOrgID } from '../utils/httpBridge';
+import { putOrgInForce } from '../utils/orgInForce';
 import { openRoute } from '../utils/NavigationUtils';
 import { isAndroid, isZIPO } from '../utils/PlatformUtils';
 import { isRecord } from '../utils/answers';
@@ -200,8 +200,7 @@ export class AlarmFlows {
     next?: () => void,
   ) => {
     const node = new EnterpriseNode({ org_id: org.id, name: org.name });
-    setSwitchOrgID(String(org.id));
-    AppConfig.currentOrg = node;
+    putOrgInForce(node, String(org.id));
     AppEventEmitter.emit(OrgSwitchApi.Switch_Org_Action, AppConfig.loginRole);
     AppEventEmitter.emit(TEAM_CHANGED, node);
     if (next) {

@@ -5,9 +5,13 @@ import { settleFromList } from '../utils/pagedCalls';
 import {
   answerLost,
   NO_ANSWER,
+  ORG_CHANGED,
+  orgChangedMessage,
+  writesEpoch,
   type PickOptions,
   type WriteFail,
 } from '../utils/uncertainWrite';
+import { orgInForce, stillInForce } from '../utils/orgInForce';
 
 // What the blueprint, catalog and document chains read after a write whose
 // answer was lost, before they send it again.
@@ -151,7 +155,18 @@ export function goneFromList(
  * as deleted and nothing is sent) or still there (then it is sent again).
  */
 export class LostDeletes {
-  private unknown = new Set<string>();
+  private held = new Set<string>();
+  private heldIn = writesEpoch();
+
+  // What was lost belongs to the sign-in and organisation it was sent in:
+  // a store built once (with its screen, at import) drops what it held.
+  private get unknown(): Set<string> {
+    if (this.heldIn !== writesEpoch()) {
+      this.held = new Set();
+      this.heldIn = writesEpoch();
+    }
+    return this.held;
+  }
 
   has(key: unknown): boolean {
     return this.unknown.has(String(key));
@@ -165,6 +180,8 @@ export class LostDeletes {
     fail: WriteFail,
   ) {
     const k = String(key);
+    const org = orgInForce();
+    const sentIn = writesEpoch();
     const sendNow = () =>
       send(
         () => {
@@ -172,7 +189,7 @@ export class LostDeletes {
           ok();
         },
         (message, code) => {
-          if (answerLost(code)) {
+          if (answerLost(code) && sentIn === writesEpoch()) {
             this.unknown.add(k);
           }
           fail(message, code);
@@ -184,6 +201,11 @@ export class LostDeletes {
     }
     gone(
       isGone => {
+        if (!stillInForce(org)) {
+          // Read for an organisation no longer in force: it decides nothing.
+          fail(orgChangedMessage(), ORG_CHANGED);
+          return;
+        }
         this.unknown.delete(k);
         if (isGone) {
           ok();

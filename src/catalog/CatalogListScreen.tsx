@@ -5,7 +5,8 @@ import { connect } from 'react-redux';
 import I18n from '../localisation/I18n';
 import type { RootStackParamList } from '../navigators/RouteParams';
 import { removeOneByOne, type RemoveOne } from '../utils/removeOneByOne';
-import { answerLost } from '../utils/uncertainWrite';
+import { answerLost, orgChangedMessage } from '../utils/uncertainWrite';
+import { orgInForce, stillInForce } from '../utils/orgInForce';
 import { goneFromList, LostDeletes } from '../blueprints/lostWrites';
 import {
   BasicSelectList,
@@ -242,19 +243,23 @@ export class CatalogListScreen extends React.Component<
       const { kind } = this.props;
       const query = parentQuery(kind.parent, this.parentValue());
       let lost = false;
+      // The records chosen are of the organisation in force now.
+      const org = orgInForce();
       removeOneByOne(
         records,
         (id, ok, fail) =>
-          this.deletes.run(
-            id,
-            (sent, failed) => kind.remove(id, sent, failed),
-            goneFromList(kind.list, query, id),
-            () => ok(undefined),
-            (message, code) => {
-              lost = answerLost(code);
-              fail(message);
-            },
-          ),
+          !stillInForce(org)
+            ? fail(orgChangedMessage())
+            : this.deletes.run(
+                id,
+                (sent, failed) => kind.remove(id, sent, failed),
+                goneFromList(kind.list, query, id),
+                () => ok(undefined),
+                (message, code) => {
+                  lost = answerLost(code);
+                  fail(message);
+                },
+              ),
         () => {
           showSuccess(I18n.t('delete_success'));
           if (this.alive) {

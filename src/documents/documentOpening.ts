@@ -9,7 +9,12 @@ import {
   navigationBarWithRightButtons,
   navigationBarWithRightIcons,
 } from '../utils/widgets/NavigationBar';
-import { answerLost } from '../utils/uncertainWrite';
+import {
+  answerLost,
+  orgChangedMessage,
+  writesEpoch,
+} from '../utils/uncertainWrite';
+import { orgInForce, stillInForce } from '../utils/orgInForce';
 import { findInList, type PagedList } from '../blueprints/lostWrites';
 import {
   deleteDocuments,
@@ -111,7 +116,16 @@ export function openDocumentRow(
 
 // Documents whose delete answer was lost: the next delete of one of them
 // first reads the list, so a document already gone is not asked for again.
-const lostDeletes = new Set<string>();
+// They belong to the sign-in and organisation they were sent in.
+let lostHeld = new Set<string>();
+let lostIn = writesEpoch();
+const lostDeletesNow = () => {
+  if (lostIn !== writesEpoch()) {
+    lostHeld = new Set();
+    lostIn = writesEpoch();
+  }
+  return lostHeld;
+};
 
 const listDocuments: PagedList = (query, pageNum, pageSize, ok, fail) =>
   getDocuments(pageNum, pageSize, query, ok, fail);
@@ -122,7 +136,9 @@ function stillToDelete(
   ok: (ids: Array<string | number>) => void,
   fail: (message: string) => void,
 ) {
-  const unknown = new Set(ids.map(String).filter(id => lostDeletes.has(id)));
+  const unknown = new Set(
+    ids.map(String).filter(id => lostDeletesNow().has(id)),
+  );
   if (unknown.size === 0) {
     ok(ids);
     return;
@@ -138,7 +154,7 @@ function stillToDelete(
       return there.size === unknown.size;
     },
     () => {
-      unknown.forEach(id => lostDeletes.delete(id));
+      unknown.forEach(id => lostDeletesNow().delete(id));
       ok(ids.filter(id => !unknown.has(String(id)) || there.has(String(id))));
     },
     fail,
@@ -160,17 +176,24 @@ export function sureDeleteDocuments(
       showSuccess(I18n.t('deleted'));
       done();
     };
+    const org = orgInForce();
+    const sentIn = writesEpoch();
     stillToDelete(
       rows.map(r => r.id),
       ids => {
+        if (!stillInForce(org)) {
+          // What the read found is another organisation's.
+          showError(orgChangedMessage());
+          return;
+        }
         if (ids.length === 0) {
           deleted();
           return;
         }
         deleteDocuments(ids, deleted, (message, code) => {
           showError(message);
-          if (answerLost(code)) {
-            ids.forEach(id => lostDeletes.add(String(id)));
+          if (answerLost(code) && sentIn === writesEpoch()) {
+            ids.forEach(id => lostDeletesNow().add(String(id)));
             reload();
           }
         });

@@ -10,7 +10,7 @@ import AppConfig from '../utils/AppConfig';
 import { RoleType } from '../utils/RoleType';
 import { setIsZIPO } from '../utils/PlatformUtils';
 import { cloudDomain } from '../utils/httpBridge';
-import { forgetUnknownWrites } from '../utils/uncertainWrite';
+import { putOwnOrg, signOutOrg } from '../utils/orgInForce';
 import AppEventEmitter from '../utils/AppEventEmitter';
 import IMManager from '../chat/IMManager';
 import {
@@ -22,7 +22,6 @@ import {
 import { resetServerOrigin } from '../notifications/PageBridge';
 import TodoList from '../notifications/TodoList';
 import { forgetStartedSessions } from '../operations/ownSessions';
-import { forgetKeptRuns } from '../credentials/manage/passwordChange';
 import { getVendorPushManagerInstance } from '../notifications/VendorPushManager';
 import store from './store';
 import { resetOnSignOut, updateCloudUrl } from './mainActions';
@@ -160,8 +159,7 @@ function applyProps({
   }
   AppConfig.authorized = !!authorized;
   AppConfig.loginRole = toRole(loginRole);
-  AppConfig.currentOrg = undefined;
-  AppConfig.belongOrgId = belongOrgId ? String(belongOrgId) : '';
+  putOwnOrg(belongOrgId ? String(belongOrgId) : '', true);
   setIsZIPO(!!isZipoPlatform);
 }
 
@@ -245,13 +243,12 @@ export function AppSession(props: InitialProps) {
       appState.remove();
       AppConfig.isExchangeOrg = false;
       AppConfig.loginRole = RoleType.Default;
-      AppConfig.currentOrg = undefined;
-      // Nothing of this account may reach the next one on the phone.
+      // Nothing of this account may reach the next one on the phone:
+      // writes of unknown outcome and kept runs are forgotten with it.
+      signOutOrg();
       AppConfig.adminId = '';
       pendingSafeboxAuthNotices.length = 0;
       forgetStartedSessions();
-      forgetUnknownWrites();
-      forgetKeptRuns();
       switchOrg.remove();
       TodoList.sharedInstance().release();
     };

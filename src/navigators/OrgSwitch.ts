@@ -2,12 +2,9 @@ import AppConfig from '../utils/AppConfig';
 import AppEventEmitter from '../utils/AppEventEmitter';
 import { TEAM_CHANGED } from '../utils/AppSignals';
 import { roleCodeOf } from '../utils/RoleType';
-import { answerLost, forgetUnknownWrites } from '../utils/uncertainWrite';
-import {
-  getLastLoginOrgId,
-  setLastLoginOrg,
-  setSwitchOrgID,
-} from '../utils/httpBridge';
+import { answerLost } from '../utils/uncertainWrite';
+import { getLastLoginOrgId, setLastLoginOrg } from '../utils/httpBridge';
+import { noteOrgInForce, putOrgInForce, putOwnOrg } from '../utils/orgInForce';
 import { EnterpriseManagmentApi, type SwitchOrgAnswer } from './EnterpriseApi';
 import { EnterpriseNode, filterCurrentNode, sameIdId } from './EnterpriseNode';
 import {
@@ -16,7 +13,6 @@ import {
   loadUserInfo,
 } from './IdentityApi';
 import OrgSwitchApi from './OrgSwitchApi';
-import { forgetKeptRuns } from '../credentials/manage/passwordChange';
 import type { CurrentUser } from './CurrentUser';
 
 export { filterCurrentNode };
@@ -41,8 +37,7 @@ export function makeCurrentOrg(
   node: EnterpriseNode,
   delayMs = 0,
 ): ReturnType<typeof setTimeout> | undefined {
-  setSwitchOrgID(idText(node.org_id));
-  AppConfig.currentOrg = node;
+  putOrgInForce(node);
   if (delayMs > 0) {
     return setTimeout(() => AppEventEmitter.emit(TEAM_CHANGED, node), delayMs);
   }
@@ -222,21 +217,12 @@ function applySwitch(ask: SwitchAsk, answer: SwitchAnswer, org: SwitchedOrg) {
     targetOrgId !== undefined && targetOrgId !== null && targetOrgId !== ''
       ? targetOrgId
       : org.id;
-  setSwitchOrgID(idText(effective));
   const loggedInto = sameIdId(effective, org.id);
-  if (
-    !sameIdId(AppConfig.currentOrg?.org_id ?? AppConfig.belongOrgId, effective)
-  ) {
-    // Writes of unknown outcome, and password changes kept to finish, belong
-    // to the organisation they were sent in.
-    forgetUnknownWrites();
-    forgetKeptRuns();
-  }
   const current = new EnterpriseNode({
     org_id: effective,
     name: loggedInto ? org.name : undefined,
   });
-  AppConfig.currentOrg = current;
+  putOrgInForce(current, idText(effective));
   if (!loggedInto) {
     // The answer names only the organisation logged into: the target's
     // own name comes from its record.
@@ -307,7 +293,7 @@ export function configUserInfo(
       }
       AppConfig.adminId = idText(user.id);
       if (hasFields(user.belong_org)) {
-        AppConfig.belongOrgId = idText(user.belong_org.id);
+        putOwnOrg(idText(user.belong_org.id));
       }
       getLastLoginOrgId(
         lastLoginOrgId => {
@@ -348,10 +334,10 @@ export function configUserInfo(
                   org.id !== undefined &&
                   org.id !== null
                 ) {
-                  AppConfig.currentOrg = new EnterpriseNode({
-                    org_id: org.id,
-                    name: org.name,
-                  });
+                  // The host acts in the last login's organisation already.
+                  noteOrgInForce(
+                    new EnterpriseNode({ org_id: org.id, name: org.name }),
+                  );
                 }
               }
               relations();

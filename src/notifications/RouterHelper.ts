@@ -11,7 +11,6 @@ import {
   getUri,
   idPath,
   paramsError,
-  setSwitchOrgID,
   type Fail,
   type Ok,
 } from '../utils/httpBridge';
@@ -21,6 +20,8 @@ import { showAlertDialogWithTitleContent } from '../utils/widgets/NativeAlert';
 import { sameId, whenOrgOfUser } from './orgMembership';
 import { navigateFromOutside } from './outsideRoutes';
 import { isRecord } from '../utils/answers';
+import { putOrgInForce } from '../utils/orgInForce';
+import { EnterpriseNode } from '../navigators/EnterpriseNode';
 import { isServerOrigin } from '../utils/origin';
 import { Alert } from 'react-native';
 
@@ -132,7 +133,13 @@ export const RouterHelper = {
         {
           text: I18n.t('sure'),
           onPress: () => {
-            setSwitchOrgID(String(org.id));
+            putOrgInForce(
+              new EnterpriseNode({
+                org_id: org.id as string | number,
+                name: typeof org.name === 'string' ? org.name : undefined,
+              }),
+              String(org.id),
+            );
             pass();
           },
         },

@@ -12,7 +12,6 @@ import {
   getUri,
   patchUri,
   postUri,
-  setSwitchOrgID,
   type Fail,
   type Ok,
 } from '../utils/httpBridge';
@@ -25,6 +24,8 @@ import { RoleType } from '../utils/RoleType';
 import { dismiss, show, showError } from '../utils/widgets/Hud';
 import { showAlertDialogWithTitleContent } from '../utils/widgets/NativeAlert';
 import { switchOrgHandle } from '../navigators/OrgSwitch';
+import { EnterpriseNode } from '../navigators/EnterpriseNode';
+import { putOrgInForce } from '../utils/orgInForce';
 import { sameId, whenMemberOrg, whenOrgOfUser } from './orgMembership';
 import {
   PageRouter,
@@ -363,11 +364,11 @@ export class VendorPushManager {
     }
   }
 
+  /** Acts in the payload's organisation: the node in force takes its id. */
   configCurrentOrgInfo(orgId: unknown) {
-    setSwitchOrgID(String(orgId));
-    if (AppConfig.currentOrg) {
-      AppConfig.currentOrg.org_id = orgId as string | number;
-    }
+    const node = new EnterpriseNode({ ...AppConfig.currentOrg });
+    node.org_id = orgId as string | number;
+    putOrgInForce(node, String(orgId));
   }
 
   /**

@@ -10,7 +10,11 @@ import {
 import { safeboxSeed as seed } from '../../../host/jest/testCloud';
 import { withVaultCloud } from '../../../host/jest/vaultKit';
 import { requestsAnswered, sleep, until } from '../../../host/jest/actWaits';
-import { failWrite, loseAnswer } from '../../../host/jest/lostAnswer';
+import {
+  failWrite,
+  loseAnswer,
+  slowAnswer,
+} from '../../../host/jest/lostAnswer';
 import { hostState } from '../../../host/hostState';
 import { NativeNetworking } from '../../utils/native/NativeNetworking';
 import AppConfig from '../../utils/AppConfig';
@@ -29,6 +33,7 @@ import {
   ORG_WAIT_MS,
 } from './EditHostEncryptionScreen';
 import { runOwner, takeKeptRun, UNDO_TRIES } from './passwordChange';
+import { Alert } from 'react-native';
 import I18n from '../../localisation/I18n';
 
 // The session root is drawn here with no role yet, so its signed-in
@@ -77,6 +82,8 @@ const entries = (): any[] =>
 
 beforeEach(() => {
   setIsZIPO(false);
+  // The customer's own organisation, which the host acts in.
+  AppConfig.belongOrgId = 'org-1';
   const safebox = cloud.state.safebox;
   safebox.entries = entries();
   safebox.passwords['org-1'] = OLD;
@@ -88,7 +95,10 @@ beforeEach(() => {
   takeKeptRun(runOwner('org-1', USER.id));
 });
 
-afterAll(() => setIsZIPO(true));
+afterAll(() => {
+  setIsZIPO(true);
+  AppConfig.belongOrgId = '';
+});
 
 const KEY_NAMES: [string, string][] = [
   [OLD, 'old'],
@@ -635,12 +645,22 @@ describe('a kept change taken up on a new screen', () => {
   );
 });
 
-describe('a kept change is forgotten at sign-out and on an organisation switch', () => {
+describe('a kept change is forgotten at sign-out, and kept for its organisation across a switch', () => {
   /** The host signs the user out: the session's initial properties say so. */
   const signOut = async () => {
-    const root = render(<AppSession authorized loginRole={RoleType.Default} />);
+    const root = render(
+      <AppSession
+        authorized
+        loginRole={RoleType.Default}
+        belongOrgId="org-1"
+      />,
+    );
     root.rerender(
-      <AppSession authorized={false} loginRole={RoleType.Default} />,
+      <AppSession
+        authorized={false}
+        loginRole={RoleType.Default}
+        belongOrgId="org-1"
+      />,
     );
     root.unmount();
     await requestsAnswered();
@@ -669,7 +689,7 @@ describe('a kept change is forgotten at sign-out and on an organisation switch',
 
   const signals: [string, () => Promise<void>, boolean][] = [
     ['a sign-out', signOut, false],
-    ['a switch to another organisation', switchAwayAndBack, false],
+    ['a switch to another organisation and back', switchAwayAndBack, true],
     ['a team change within the organisation', chooseSameOrg, true],
   ];
   it.each(
@@ -689,9 +709,11 @@ describe('a kept change is forgotten at sign-out and on an organisation switch',
         await signal();
       }
       view.unmount();
-      await until(() => hud.toasts.length > 0);
-      // A change begun before a sign-out or a switch is not offered to finish.
-      expect(hud.toasts[0].includes(I18n.t('host_auth_change_resume'))).toBe(
+      // The undo is refused, whatever the user was told before it.
+      const refused = () => hud.toasts.find(t => t.startsWith('safebox busy'));
+      await until(() => refused() !== undefined);
+      // A change begun before a sign-out is not offered to finish.
+      expect(refused()!.includes(I18n.t('host_auth_change_resume'))).toBe(
         keeps || !underWay,
       );
       if (!underWay) {
@@ -706,6 +728,188 @@ describe('a kept change is forgotten at sign-out and on an organisation switch',
         !keeps,
       );
       expect(hash()).toBe(seed.sha1(NEW));
+    },
+  );
+});
+
+describe('a change belongs to the organisation it began in', () => {
+  const switchTo = (orgId: string) =>
+    new Promise<void>((resolve, reject) =>
+      switchOrgHandle(orgId, resolve, message => reject(new Error(message))),
+    );
+  afterEach(async () => {
+    // Each switch's team change follows it a moment later.
+    await sleep(SWITCH_TEAM_CHANGED_DELAY + 50);
+    AppConfig.currentOrg = undefined;
+    AppConfig.loginRole = RoleType.Default;
+    hostState.lastLoginOrgId = 'org-1';
+    cloud.users[0].user.last_login_org = 'org-1';
+    takeKeptRun(runOwner('org-2', USER.id));
+  });
+
+  /** Writes that went out while another organisation was in force. */
+  const writesElsewhere = () =>
+    cloud.requests
+      .filter(
+        (r: any) =>
+          r.method !== 'GET' &&
+          !r.path.endsWith('/login') &&
+          (r.headers['X-Switch-Org-ID'] || r.headers['X-Login-Org-ID']) !==
+            'org-1',
+      )
+      .map((r: any) => `${r.method} ${r.path}`);
+  const copyOf = (orgId: string) =>
+    new Promise<string>(r =>
+      readDeviceCopy(
+        orgId,
+        USER.id,
+        c => r(c ? seed.decrypt(c, USER.id) : ''),
+        () => r(''),
+      ),
+    );
+  const movedText = (waiting: string) =>
+    [
+      I18n.t('org_changed_nothing_sent'),
+      waiting && `${I18n.t('host_auth_unwritten')}${waiting}`,
+      I18n.t('host_auth_change_resume'),
+    ]
+      .filter(Boolean)
+      .join(' ');
+
+  /** 8003 and 8002 land under the new password, 8001 is refused; the screen stays. */
+  async function stoppedRun() {
+    cloud.state.safebox.failNext.add('8001');
+    const opened = await saveNewPassword();
+    await until(() => hud.toasts.some(t => t.includes('h1')));
+    hud.toasts.length = 0;
+    return opened;
+  }
+
+  /** Back in the run's own organisation, Save on the screen finishes it there. */
+  async function finishBackHome(navigation: { goBack: jest.Mock }) {
+    await switchTo('org-1');
+    await requestsAnswered();
+    fireEvent.press(screen.getByTestId('host-encryption-save'));
+    await until(() => navigation.goBack.mock.calls.length === 1);
+    await requestsAnswered();
+    expect(keys()).toEqual(['new', 'new', 'new']);
+    expect(hash()).toBe(seed.sha1(NEW));
+    expect(await copyOf('org-1')).toBe(NEW);
+  }
+
+  it('resumed while another organisation comes into force during its verifier read: nothing is written there, the user is told, and it is finished in its own', async () => {
+    const { navigation } = await stoppedRun();
+    const read = slowAnswer({ method: 'GET', path: '/orvik/v2/org/profile' });
+    fireEvent.press(screen.getByTestId('host-encryption-save'));
+    await until(() => read.sent.length === 1);
+    await switchTo('org-2');
+    read.release();
+    await until(() => hud.toasts.length > 0);
+    await requestsAnswered();
+    expect(writesElsewhere()).toEqual([]);
+    expect(hud.toasts).toEqual([movedText('h1')]);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(keys()).toEqual(['old', 'new', 'new']);
+    expect(hash()).toBe(seed.sha1(OLD));
+    await finishBackHome(navigation);
+    expect(await copyOf('org-2')).toBe('');
+  });
+
+  it('its verifier answered after a switch: no device copy goes to the other organisation, and the copy is stored back in its own', async () => {
+    const answer = slowAnswer({ method: 'PUT', path: '/orvik/v2/org/profile' });
+    const { navigation } = await saveNewPassword();
+    await until(() => answer.sent.length === 1);
+    await switchTo('org-2');
+    answer.release();
+    await until(() => hud.toasts.length > 0);
+    await requestsAnswered();
+    expect(hud.toasts).toEqual([movedText('')]);
+    expect(await copyOf('org-2')).toBe('');
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    // The verifier landed in the run's own organisation.
+    expect(hash()).toBe(seed.sha1(NEW));
+    cloud.clearRequests();
+    await finishBackHome(navigation);
+    expect(cloud.requestsTo('PUT', '/')).toHaveLength(0);
+  });
+
+  it.each([
+    ['Save there', 'save'],
+    ['leaving the screen there', 'leave'],
+  ])(
+    'stopped on a screen open across a switch, then %s: nothing is sent under the other organisation; in its own, leaving puts the entries back',
+    async (_, then) => {
+      const { view } = await stoppedRun();
+      await switchTo('org-2');
+      await requestsAnswered();
+      expect(hud.toasts).toEqual([movedText('h1')]);
+      hud.toasts.length = 0;
+      if (then === 'save') {
+        // The other organisation's verifier does not admit the old password
+        // typed: a change of its own would begin with the forced update.
+        const asked = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+        fireEvent.press(screen.getByTestId('host-encryption-save'));
+        await requestsAnswered();
+        expect(asked.mock.calls.map(c => c[0])).toEqual([
+          I18n.t('host_auth_force_update_alert_title'),
+        ]);
+        expect(hud.toasts).toEqual([]);
+      }
+      view.unmount();
+      await requestsAnswered();
+      expect(writesElsewhere()).toEqual([]);
+      expect(keys()).toEqual(['old', 'new', 'new']);
+      expect(hash()).toBe(seed.sha1(OLD));
+
+      await switchTo('org-1');
+      const again = await openScreen();
+      again.view.unmount();
+      await until(() => keys().every(k => k === 'old'));
+      await requestsAnswered();
+      expect(keys()).toEqual(['old', 'old', 'old']);
+      expect(hash()).toBe(seed.sha1(OLD));
+    },
+  );
+});
+
+describe('a change begun while the organisation has no password yet', () => {
+  afterEach(() => {
+    cloud.state.noPasswordForm = {};
+  });
+
+  it.each([
+    ['with no verifier at all', 'absent'],
+    ['with a null verifier', 'null'],
+    ['with an empty verifier', ''],
+  ])(
+    'a profile naming none %s: the same new password resumes it and finishes',
+    async (_, form) => {
+      cloud.state.orgProfiles['org-1'] = {};
+      delete cloud.state.safebox.passwords['org-1'];
+      if (form) {
+        cloud.state.noPasswordForm['org-1'] = form;
+      }
+      // The forced update: with no password every account ends empty.
+      jest
+        .spyOn(Alert, 'alert')
+        .mockImplementation((_t, _m, buttons) =>
+          buttons
+            ?.find(b => b.text === I18n.t('host_auth_force_update'))
+            ?.onPress?.(),
+        );
+      cloud.state.safebox.failNext.add('8001');
+      const { navigation } = await saveNewPassword();
+      await until(() => hud.toasts.some(t => t.includes('h1')));
+      expect(hash()).toBeUndefined();
+      hud.toasts.length = 0;
+      cloud.clearRequests();
+      fireEvent.press(screen.getByTestId('host-encryption-save'));
+      await until(() => navigation.goBack.mock.calls.length === 1);
+      await requestsAnswered();
+      expect(hud.toasts).toEqual([]);
+      expect(puts('/orvik/v3/safebox/')).toBe(1);
+      expect(hash()).toBe(seed.sha1(NEW));
+      expect(keys()).toEqual(['new, emptied', 'new, emptied', 'new, emptied']);
     },
   );
 });

@@ -30,6 +30,8 @@ import { getOrgCaptchas, orgProfile, resetpassV3 } from '../SafeboxApi';
 import type { OrgProfile, VaultUser } from '../SafeboxTypes';
 import { encryptWithAES128CBC } from '../VaultCrypto';
 import { PendingGuard } from '../../utils/PendingGuard';
+import { onOrgLeft, orgInForce, stillInForce } from '../../utils/orgInForce';
+import { orgChangedMessage } from '../../utils/uncertainWrite';
 import {
   type ChangeRun,
   CountDown,
@@ -43,6 +45,7 @@ import {
   resumeRun,
   runOwner,
   sentToText,
+  setRunAside,
   takeKeptRun,
   unreadableText,
 } from './passwordChange';
@@ -101,6 +104,11 @@ class EditHostEncryptionScreenBase extends React.Component<Props, State> {
   private run: ChangeRun | undefined;
   /** The user and organisation a run here acts for; none when the host cannot tell. */
   private owner: string | undefined;
+  /** The host's id of that organisation, under which the device copy is kept. */
+  private ownerOrg: string | undefined;
+  /** Counts reads of the owner: only the last one's answer counts. */
+  private ownerReads = 0;
+  private stopOrgWatch: (() => void) | undefined;
   /** The host has answered which organisation requests act for. */
   private ownerRead = false;
   /** A Save pressed before that, taken up once it is known: the last one only. */
@@ -117,10 +125,43 @@ class EditHostEncryptionScreenBase extends React.Component<Props, State> {
       defaultNavigationBar(I18n.t('host_encryption_manage')),
     );
     this.loadHostEncryption();
-    this.actingOrg(
-      orgId => this.ownerKnown(runOwner(orgId, this.userId())),
-      () => this.ownerKnown(undefined),
+    this.readOwner();
+    // At a sign-out the screen goes: leaving it settles the run.
+    this.stopOrgWatch = onOrgLeft(
+      (_left, _next, signedOut) => !signedOut && this.orgChanged(),
     );
+  }
+
+  private readOwner() {
+    const read = ++this.ownerReads;
+    this.actingOrg(
+      orgId => read === this.ownerReads && this.ownerKnown(orgId),
+      () => read === this.ownerReads && this.ownerKnown(undefined),
+    );
+  }
+
+  /**
+   * Another organisation is in force: a run of the one left writes nothing
+   * more here and is kept for it; the screen now acts for the new one.
+   */
+  private orgChanged() {
+    if (this.unmounted) {
+      return;
+    }
+    const run = this.run;
+    if (run && !stillInForce(run.org)) {
+      this.run = undefined;
+      setRunAside(run);
+      if (this.guard.pending) {
+        this.guard.end();
+        dismiss();
+      }
+    }
+    this.owner = undefined;
+    this.ownerOrg = undefined;
+    this.ownerRead = false;
+    this.readOwner();
+    this.loadHostEncryption();
   }
 
   /**
@@ -129,11 +170,14 @@ class EditHostEncryptionScreenBase extends React.Component<Props, State> {
    * elsewhere meanwhile; leaving again undoes it. A run starts only once its
    * owner is known, so that it can be kept.
    */
-  private ownerKnown(owner: string | undefined) {
+  private ownerKnown(orgId: string | undefined) {
     if (this.unmounted) {
       return;
     }
+    const owner =
+      orgId === undefined ? undefined : runOwner(orgId, this.userId());
     this.owner = owner;
+    this.ownerOrg = orgId;
     this.ownerRead = true;
     if (owner !== undefined && !this.run) {
       this.run = takeKeptRun(owner);
@@ -172,6 +216,7 @@ class EditHostEncryptionScreenBase extends React.Component<Props, State> {
 
   componentWillUnmount() {
     this.unmounted = true;
+    this.stopOrgWatch?.();
     this.stopCountDown();
     this.endOrgWait();
     // Leaving a change half way puts the written entries back under the old
@@ -255,9 +300,16 @@ class EditHostEncryptionScreenBase extends React.Component<Props, State> {
       return;
     }
     show('');
+    const org = orgInForce();
     loadAllHostAuths(
       entries => {
         if (this.unmounted) {
+          return;
+        }
+        if (!stillInForce(org)) {
+          // The entries are another organisation's: nothing is written.
+          showError(orgChangedMessage());
+          this.guard.end();
           return;
         }
         if (entries.length === 0) {
@@ -270,6 +322,7 @@ class EditHostEncryptionScreenBase extends React.Component<Props, State> {
             password,
             this.owner,
             this.props.orgProfile?.safebox_hash,
+            this.ownerOrg,
           );
         } catch (e) {
           showError(String((e as Error)?.message ?? e));

@@ -16,7 +16,9 @@ import {
   tryDecrypt,
 } from '../VaultCrypto';
 import { describeAccounts } from '../accountForm';
-import { answerLost } from '../../utils/uncertainWrite';
+import { answerLost, orgChangedMessage } from '../../utils/uncertainWrite';
+import { onOrgLeft, orgInForce, stillInForce } from '../../utils/orgInForce';
+import { isRecord } from '../../utils/answers';
 import { loadAllEntries } from './vaultLists';
 
 // Replacing the safebox password: every entry is re-encrypted on the phone
@@ -24,9 +26,11 @@ import { loadAllEntries } from './vaultLists';
 // whose writes do not all land keeps the old password in force and can be
 // resumed, or undone when the screen is left. A run whose undo cannot land
 // either, or whose verifier write may have landed unseen, is kept in memory
-// for the next screen of the same user and organisation, until a sign-out
-// or an organisation switch. Before a stopped run writes again, the verifier
-// in force tells whether the password was changed elsewhere meanwhile.
+// for the next screen of the same user and organisation, until a sign-out.
+// A run belongs to the organisation it began in: once another is in force
+// it writes nothing more and is kept for its own, to be finished or undone
+// there. Before a stopped run writes again, the verifier in force tells
+// whether the password was changed elsewhere meanwhile.
 
 const MIN_LENGTH = 6;
 /** Sends of one undo write: a passing fault must not leave an entry behind. */
@@ -222,6 +226,15 @@ export interface ChangeRun {
   inFlight?: boolean;
   /** The screen is gone: nothing new starts, and nothing is reported. */
   left?: boolean;
+  /**
+   * Another organisation came into force and the screen let the run go: it
+   * is kept for its own, and nothing is reported to the screen.
+   */
+  away?: boolean;
+  /** The organisation in force when the run began (`orgInForce`). */
+  org: string;
+  /** The host's id of that organisation, under which its device copy is kept. */
+  copyOrg?: string;
   /** Whose run it is (`runOwner`); only that user in that organisation takes it up. */
   owner?: string;
   /** The user whose device copy the run stores, as it was last carried on. */
@@ -244,6 +257,7 @@ export function newRun(
   newPassword: string,
   owner?: string,
   oldHash?: unknown,
+  copyOrg?: string,
 ): ChangeRun {
   const { entries, unreadable } = reencryptEntries(
     loaded,
@@ -261,6 +275,8 @@ export function newRun(
     owner,
     oldHash: typeof oldHash === 'string' ? oldHash : '',
     session,
+    org: orgInForce(),
+    copyOrg,
   };
 }
 
@@ -277,10 +293,23 @@ export interface RunCalls {
   ) => void;
   storeCopy?: (
     cipher: string,
-    orgId: undefined,
+    orgId: string | undefined,
     ok: () => void,
     fail: (message: string) => void,
   ) => void;
+}
+
+/**
+ * The verifier a profile answer names: none (`''`) when it names none or
+ * null, as before any password was set; undefined when the answer is no
+ * profile at all and tells nothing.
+ */
+export function profileHash(profile: unknown): unknown {
+  if (!isRecord(profile)) {
+    return undefined;
+  }
+  const hash = profile.safebox_hash;
+  return hash === undefined || hash === null ? '' : hash;
 }
 
 function callsFor(run: ChangeRun, calls: RunCalls): Required<RunCalls> {
@@ -290,13 +319,32 @@ function callsFor(run: ChangeRun, calls: RunCalls): Required<RunCalls> {
     writeHash: calls.writeHash ?? updateSafeboxHash,
     readHash:
       calls.readHash ??
-      ((ok, fail) =>
-        orgProfile({}, profile => ok(profile?.safebox_hash), fail)),
+      ((ok, fail) => orgProfile({}, profile => ok(profileHash(profile)), fail)),
     storeCopy:
       calls.storeCopy ??
       ((cipher, orgId, stored, failed) =>
         storeDeviceCopy(cipher, orgId, userId, stored, failed)),
   };
+}
+
+/**
+ * Whether the run's organisation is no longer in force (or the screen let
+ * the run go for that): then it writes nothing more and is kept for its
+ * own. `fail` hears why while a screen waits for the run; otherwise the
+ * user is told directly.
+ */
+function movedAway(run: ChangeRun, fail?: (message: string) => void) {
+  if (!run.away && stillInForce(run.org)) {
+    return false;
+  }
+  run.inFlight = false;
+  const message = keepForItsOrg(run, orgChangedMessage(), run.pending);
+  if (fail && !run.left && !run.away) {
+    fail(message);
+  } else {
+    showError(message);
+  }
+  return true;
 }
 
 /** The last step: the new password's device copy under the user's id. */
@@ -306,11 +354,15 @@ function storeNewCopy(
   stored: () => void,
   failed: (message: string) => void,
 ) {
+  if (movedAway(run, failed)) {
+    return;
+  }
   run.phase = 'copy';
   run.inFlight = true;
+  // Under the run's own organisation, whichever is in force when it lands.
   calls.storeCopy(
     encryptWithAES128CBC(run.newPassword, run.userId ?? ''),
-    undefined,
+    run.copyOrg,
     () => {
       run.inFlight = false;
       run.phase = 'done';
@@ -327,7 +379,8 @@ function storeNewCopy(
  * Carries a run on from where it stands: the pending writes, then the new
  * verifier, then the device copy under the user's id. Once the run is left
  * (`leaveRun`) it starts nothing more and calls neither `ok` nor `fail`:
- * written entries go back unless the new verifier is in force.
+ * written entries go back unless the new verifier is in force. Once its
+ * organisation is no longer in force it writes nothing more and is kept.
  */
 export function continueRun(
   run: ChangeRun,
@@ -347,6 +400,9 @@ export function continueRun(
       next(...args);
     };
   const failed = (message: string) => {
+    if (movedAway(run, fail)) {
+      return;
+    }
     if (run.left) {
       settleLeftRun(run, calls);
     } else {
@@ -358,13 +414,16 @@ export function continueRun(
       run,
       calls,
       () => {
-        if (!run.left) {
+        if (!run.left && !run.away) {
           ok();
         }
       },
       failed,
     );
   const verifier = () => {
+    if (movedAway(run, fail)) {
+      return;
+    }
     if (run.left) {
       settleLeftRun(run, calls);
       return;
@@ -390,9 +449,12 @@ export function continueRun(
   let firstMessage: string | undefined;
   // From the end of the list, one at a time; a failed write does not stop the others.
   const step = (i: number) => {
-    if (run.left) {
+    const stopping = run.left || run.away || !stillInForce(run.org);
+    if (stopping) {
       run.pending = [...unwritten.reverse(), ...writing.slice(0, i + 1)];
-      settleLeftRun(run, calls);
+      if (!movedAway(run, fail)) {
+        settleLeftRun(run, calls);
+      }
       return;
     }
     if (i < 0) {
@@ -435,12 +497,16 @@ const VERIFIER = /^(?:[0-9a-fA-F]{40}|[A-Za-z0-9+/]{43}=)$/;
 /**
  * What the verifier the server names says of a run: its new password or
  * its old one is in force, another password set meanwhile, or an answer
- * that names no verifier and tells nothing.
+ * that names no verifier and tells nothing. None named, or null, is no
+ * password yet, as `''` is.
  */
 export function verifierInForce(
   run: ChangeRun,
   hash: unknown,
 ): 'new' | 'old' | 'other' | 'unknown' {
+  if (hash === null) {
+    return verifierInForce(run, '');
+  }
   if (typeof hash !== 'string') {
     return 'unknown';
   }
@@ -458,7 +524,8 @@ export function verifierInForce(
  * the old one the run goes on, under its new one only the device copy is
  * left to store. Under any other the password was changed elsewhere
  * meanwhile: nothing is written and `elsewhere` is called; the run is over.
- * A read that can't tell writes nothing and fails, the run kept.
+ * A read that can't tell writes nothing and fails, the run kept. A read
+ * answered once another organisation is in force decides nothing.
  */
 export function resumeRun(
   run: ChangeRun,
@@ -470,10 +537,16 @@ export function resumeRun(
 ) {
   run.userId = String(userId ?? '');
   const calls = callsFor(run, given);
+  if (movedAway(run, fail)) {
+    return;
+  }
   run.inFlight = true;
   calls.readHash(
     hash => {
       run.inFlight = false;
+      if (movedAway(run, fail)) {
+        return;
+      }
       if (run.left) {
         settleLeftRun(run, calls);
         return;
@@ -486,12 +559,12 @@ export function resumeRun(
           run,
           calls,
           () => {
-            if (!run.left) {
+            if (!run.left && !run.away) {
               ok();
             }
           },
           message => {
-            if (!run.left) {
+            if (!run.left && !run.away) {
               fail(message);
             }
           },
@@ -504,6 +577,9 @@ export function resumeRun(
     },
     message => {
       run.inFlight = false;
+      if (movedAway(run, fail)) {
+        return;
+      }
       if (run.left) {
         settleLeftRun(run, calls);
       } else {
@@ -523,7 +599,9 @@ export const runNeedsUndo = (run: ChangeRun | undefined) =>
  * Writes the entries the run changed back as they were, one at a time from
  * the end, each sent up to `UNDO_TRIES` times. An entry put back is to be
  * written again if the change is carried on; `done` gets those that stay
- * under the new password, with the first failure's message.
+ * under the new password, with the first failure's message. Once the run's
+ * organisation is no longer in force nothing more is sent: what is left to
+ * put back stays behind.
  */
 export function undoRun(
   run: ChangeRun,
@@ -536,6 +614,11 @@ export function undoRun(
   const step = (i: number) => {
     if (i < 0) {
       done?.(behind.reverse(), firstMessage);
+      return;
+    }
+    if (!stillInForce(run.org)) {
+      const rest = keys.slice(0, i + 1).map(key => run.originals.get(key)!);
+      done?.([...rest, ...behind.reverse()], orgChangedMessage());
       return;
     }
     const key = keys[i];
@@ -559,7 +642,7 @@ export function undoRun(
         },
         (message, code) => {
           mayHaveLanded = mayHaveLanded || answerLost(code);
-          if (tries < UNDO_TRIES) {
+          if (tries < UNDO_TRIES && stillInForce(run.org)) {
             send(tries + 1);
             return;
           }
@@ -580,17 +663,23 @@ export function undoRun(
 /** Left runs whose undo did not land, by owner, for the next attempt. */
 const keptRuns = new Map<string, ChangeRun>();
 
-/** Counts sign-outs and organisation switches: a run of an earlier one is not kept. */
+/** Counts sign-outs: a run of an earlier sign-in is not kept. */
 let session = 0;
 
 /**
- * Forgets every kept run and the new passwords they hold: at sign-out and at
- * a switch to another organisation, where unknown writes are forgotten too.
+ * Forgets every kept run and the new passwords they hold: at sign-out,
+ * where unknown writes are forgotten too.
  */
 export function forgetKeptRuns() {
   keptRuns.clear();
   session += 1;
 }
+
+onOrgLeft((_left, _next, signedOut) => {
+  if (signedOut) {
+    forgetKeptRuns();
+  }
+});
 
 /**
  * The run a user left in this organisation with entries still under a
@@ -602,35 +691,43 @@ export function takeKeptRun(owner: string): ChangeRun | undefined {
   keptRuns.delete(owner);
   if (run) {
     run.left = false;
+    run.away = false;
   }
   return run;
 }
 
 /**
- * Keeps a left run for its owner's next screen, where the same new password
- * finishes it. A run with no known owner, or begun before a sign-out or a
- * switch, cannot be taken up again: the user is told only what stays behind.
+ * Keeps a run for its owner's next screen in its organisation, where the
+ * same new password finishes it, and says so after `message` with the
+ * entries `behind`. A run with no known owner, or begun before a sign-out,
+ * cannot be taken up again: the text tells only what stays behind.
  */
+function keepForItsOrg(
+  run: ChangeRun,
+  message: string | undefined,
+  behind: SafeboxEntry[],
+): string {
+  const kept = run.owner !== undefined && run.session === session;
+  if (kept) {
+    keptRuns.set(run.owner!, run);
+  }
+  return [
+    message ?? '',
+    behind.length
+      ? `${I18n.t('host_auth_unwritten')}${entryNames(behind)}`
+      : '',
+    kept ? I18n.t('host_auth_change_resume') : '',
+  ]
+    .filter(part => part !== '')
+    .join(' ');
+}
+
 function keepLeftRun(
   run: ChangeRun,
   message: string | undefined,
   behind: SafeboxEntry[],
 ) {
-  const kept = run.owner !== undefined && run.session === session;
-  if (kept) {
-    keptRuns.set(run.owner!, run);
-  }
-  showError(
-    [
-      message ?? '',
-      behind.length
-        ? `${I18n.t('host_auth_unwritten')}${entryNames(behind)}`
-        : '',
-      kept ? I18n.t('host_auth_change_resume') : '',
-    ]
-      .filter(part => part !== '')
-      .join(' '),
-  );
+  showError(keepForItsOrg(run, message, behind));
 }
 
 function undoLeftRun(run: ChangeRun, write: WriteEntry) {
@@ -646,6 +743,9 @@ function undoLeftRun(run: ChangeRun, write: WriteEntry) {
 }
 
 function settleLeftRun(run: ChangeRun, calls: Required<RunCalls>) {
+  if (movedAway(run)) {
+    return;
+  }
   if (run.phase !== 'verifier') {
     if (runNeedsUndo(run)) {
       undoLeftRun(run, calls.write);
@@ -658,6 +758,9 @@ function settleLeftRun(run: ChangeRun, calls: Required<RunCalls>) {
   // an answer naming neither the old nor the new verifier tells nothing.
   const read = (tries: number) => {
     const unknown = (message?: string) => {
+      if (movedAway(run)) {
+        return;
+      }
       if (tries < UNDO_TRIES) {
         read(tries + 1);
       } else {
@@ -665,6 +768,9 @@ function settleLeftRun(run: ChangeRun, calls: Required<RunCalls>) {
       }
     };
     calls.readHash(hash => {
+      if (movedAway(run)) {
+        return;
+      }
       const inForce = verifierInForce(run, hash);
       if (inForce === 'new') {
         storeNewCopy(
@@ -686,7 +792,8 @@ function settleLeftRun(run: ChangeRun, calls: Required<RunCalls>) {
 /**
  * The screen goes while a run may be under way. A request in flight is let
  * finish first, so that a write landing late is put back too; nothing stays
- * under a password that is not in force.
+ * under a password that is not in force. A run of an organisation no
+ * longer in force is kept for it, nothing undone here.
  */
 export function leaveRun(run: ChangeRun, calls: RunCalls = {}) {
   if (run.left) {
@@ -695,6 +802,22 @@ export function leaveRun(run: ChangeRun, calls: RunCalls = {}) {
   run.left = true;
   if (!run.inFlight) {
     settleLeftRun(run, callsFor(run, calls));
+  }
+}
+
+/**
+ * Another organisation came into force while a screen held this run: the
+ * run writes nothing more and is kept for its own organisation, the user
+ * told which entries wait; one with a request in flight is kept once its
+ * answer is in.
+ */
+export function setRunAside(run: ChangeRun) {
+  if (run.left || run.away || run.phase === 'done') {
+    return;
+  }
+  run.away = true;
+  if (!run.inFlight) {
+    movedAway(run);
   }
 }
 
