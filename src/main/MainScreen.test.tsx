@@ -531,12 +531,12 @@ describe('an isolation request whose answer was lost', () => {
       false,
     ],
     [
-      'the workbench after a switch to another organisation sends without asking',
+      'the workbench after a switch to another organisation and back asks first',
       false,
       true,
     ],
     [
-      'a fresh workbench after a switch to another organisation sends without asking',
+      'a fresh workbench after a switch to another organisation and back asks first',
       true,
       true,
     ],
@@ -570,18 +570,15 @@ describe('an isolation request whose answer was lost', () => {
       ({ view } = mount());
       isolationOff();
     }
-    if (switched) {
-      expect(await pressIsolation()).toBe(1);
-      expect(alert).not.toHaveBeenCalled();
-    } else {
-      expect(await pressIsolation()).toBe(0);
-      expect(alert.mock.calls.at(-1)[1]).toBe(
-        I18n.t('last_send_may_have_arrived'),
-      );
-      answerPrompt(I18n.t('send_again'));
-      await until(() => sent() === 2);
-      expect(alert).toHaveBeenCalledTimes(1);
-    }
+    // Kept for its organisation, the lost request is asked about there
+    // after a switch away and back too.
+    expect(await pressIsolation()).toBe(0);
+    expect(alert.mock.calls.at(-1)[1]).toBe(
+      I18n.t('last_send_may_have_arrived'),
+    );
+    answerPrompt(I18n.t('send_again'));
+    await until(() => sent() === 2);
+    expect(alert).toHaveBeenCalledTimes(1);
     await until(() => !!screen.queryByTestId('isolation-auth-wait-dialog'));
     expect(
       cloud.state.workbench.isolationRequests.map((r: any) => r.org),

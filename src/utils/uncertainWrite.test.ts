@@ -577,4 +577,46 @@ describe("a record found for a create is the user's to name", () => {
       AppConfig.currentOrg = before;
     }
   });
+
+  test('a lost create is kept for its organisation: elsewhere it sends and settles nothing; back there it is settled', async () => {
+    const before = AppConfig.currentOrg;
+    try {
+      putOrgInForce({ org_id: 'org-a' });
+      const step = new UncertainWrite<string>({ kind: 'ticket' });
+      await new Promise(r => step.run(lost, noRead, r, r, 'a'));
+      putOrgInForce({ org_id: 'org-b' });
+      const writes: string[] = [];
+      const write = (ok: any) => writes.push('sent') && ok('t-2');
+      const press = (on: UncertainWrite<string>, settle: any = noRead) =>
+        new Promise<unknown[]>(r =>
+          on.run(
+            write,
+            settle,
+            (...a) => r(['ok', ...a]),
+            (...a) => r(['fail', ...a]),
+            'a',
+          ),
+        );
+      expect(await press(step)).toEqual([
+        'fail',
+        I18n.t('org_changed_nothing_sent'),
+        ORG_CHANGED,
+      ]);
+      // A fresh form of the other organisation has nothing of it to settle.
+      expect(
+        await press(new UncertainWrite<string>({ kind: 'ticket' })),
+      ).toEqual(['ok', 't-2', false]);
+      putOrgInForce({ org_id: 'org-a' });
+      const settles: unknown[] = [];
+      expect(
+        await press(step, (_s: number, ok: any, _f: any, sent: unknown) => {
+          settles.push(sent);
+          ok('t-1');
+        }),
+      ).toEqual(['ok', 't-1', true, 'a']);
+      expect([settles, writes]).toEqual([['a'], ['sent']]);
+    } finally {
+      AppConfig.currentOrg = before;
+    }
+  });
 });

@@ -87,15 +87,18 @@ export function pressTime(now: number = Date.now()): number {
 // record was made by an earlier attempt, never by the one being settled.
 const knownIds = new Map<string, Set<string>>();
 
+// Stores of a kind are kept apart for each organisation.
+const inOrg = (kind: string) => `${orgInForce()}\u0000${kind}`;
+
 const idKey = (id: unknown) =>
   id === undefined || id === null || id === '' ? undefined : String(id);
 
 /** Notes that an answer gave the app this record (a create's, a list's). */
 export function noteKnown(kind: string, ...ids: unknown[]): void {
-  let set = knownIds.get(kind);
+  let set = knownIds.get(inOrg(kind));
   if (!set) {
     set = new Set();
-    knownIds.set(kind, set);
+    knownIds.set(inOrg(kind), set);
   }
   for (const id of ids) {
     const key = idKey(id);
@@ -125,7 +128,7 @@ export function noteListed(kind: string, rows: unknown): void {
 /** True when an earlier answer of this sign-in gave the app this record. */
 export const isKnown = (kind: string, id: unknown): boolean => {
   const key = idKey(id);
-  return key !== undefined && !!knownIds.get(kind)?.has(key);
+  return key !== undefined && !!knownIds.get(inOrg(kind))?.has(key);
 };
 
 // Attempts of a kind, for the signed-in user and organisation, from their
@@ -154,12 +157,12 @@ export const writesEpoch = (): number => epoch;
 
 /** True while an attempt of this kind has an unknown outcome. */
 export const unknownOf = (kind: string): boolean =>
-  attempts.some(a => a.kind === kind);
+  attempts.some(a => a.kind === kind && a.org === orgInForce());
 
 /**
  * Forgets every unknown attempt, every known id and every lost removal: at
- * sign-out and at a change of the organisation in force nothing of them may
- * act for what follows. Runs still waiting for an answer are let go.
+ * sign-out nothing of them may act for what follows. Runs still waiting for
+ * an answer are let go.
  */
 export function forgetUnknownWrites(): void {
   attempts = [];
@@ -173,7 +176,16 @@ export function forgetUnknownWrites(): void {
   }
 }
 
-onOrgLeft(() => forgetUnknownWrites());
+// A change of organisation keeps what belongs to the one left for it alone
+// (attempts, known ids and lost removals of a kind are held by organisation);
+// stores without a kind drop what they held. Sign-out forgets everything.
+onOrgLeft((_left, _next, signedOut) => {
+  if (signedOut) {
+    forgetUnknownWrites();
+  } else {
+    epoch += 1;
+  }
+});
 
 function release(attempt: Attempt) {
   const waiters = attempt.waiters ?? [];
@@ -275,9 +287,9 @@ export class UncertainWrite<T> {
       (busy.waiters ??= []).push(() => this.run(write, settle, ok, fail, sent));
       return;
     }
-    const org = this.current()?.org ?? orgInForce();
-    if (org !== orgInForce()) {
-      this.settled();
+    const mine = this.current();
+    if (mine && mine.org !== orgInForce()) {
+      // Kept for its organisation, to be settled there.
       fail(orgChangedMessage(), ORG_CHANGED);
       return;
     }
@@ -384,7 +396,10 @@ export class UncertainWrite<T> {
       return undefined;
     }
     const key = this.keyOf(sent);
-    this.attempt = attempts.find(a => a.kind === kind && a.key === key);
+    const org = orgInForce();
+    this.attempt = attempts.find(
+      a => a.kind === kind && a.key === key && a.org === org,
+    );
     return this.attempt;
   }
 
@@ -395,8 +410,10 @@ export class UncertainWrite<T> {
       return undefined;
     }
     const key = this.keyOf(sent);
+    const org = orgInForce();
     return inFlight.find(
-      a => a.kind === kind && a.key === key && a !== this.sending,
+      a =>
+        a.kind === kind && a.key === key && a.org === org && a !== this.sending,
     );
   }
 
@@ -470,8 +487,13 @@ export class UncertainWrite<T> {
     write(
       result => {
         const current = landed();
+        const moved = orgInForce() !== org;
         this.settled();
-        if (current && flight.waiters?.length) {
+        if (current && moved) {
+          // Made in the organisation left: the chain goes on there, and its
+          // next run there settles it, for the user to name.
+          this.mark(since, sent, org);
+        } else if (current && flight.waiters?.length) {
           // A later screen waits on this create: its settle finds this
           // record and offers it to the user, so it is not noted as known.
           this.mark(since, sent, org);
@@ -479,7 +501,7 @@ export class UncertainWrite<T> {
         } else {
           this.made(result);
         }
-        if (!current || orgInForce() !== org) {
+        if (!current || moved) {
           fail(orgChangedMessage(), ORG_CHANGED);
         } else {
           ok(result, false);
@@ -502,7 +524,11 @@ export class UncertainWrite<T> {
             // A refusal after a lost attempt: the read just showed nothing made.
             this.settled();
           }
-          fail(message, code);
+          if (orgInForce() !== org) {
+            fail(orgChangedMessage(), ORG_CHANGED);
+          } else {
+            fail(message, code);
+          }
         }
         release(flight);
       },
@@ -724,8 +750,8 @@ export class LostRemovals {
   private get lost(): Set<string> {
     const { kind } = this;
     if (kind !== undefined) {
-      const shared = lostRemovals.get(kind) ?? new Set<string>();
-      lostRemovals.set(kind, shared);
+      const shared = lostRemovals.get(inOrg(kind)) ?? new Set<string>();
+      lostRemovals.set(inOrg(kind), shared);
       return shared;
     }
     if (this.heldIn !== epoch) {
@@ -742,28 +768,41 @@ export class LostRemovals {
     done: () => void,
     failed: WriteFail,
   ): void {
+    // What is lost belongs to the organisation of the press.
+    const lost = this.lost;
+    const org = orgInForce();
+    const moved = () => orgInForce() !== org;
     const removed = () => {
-      this.lost.delete(key);
+      lost.delete(key);
       done();
     };
     const go = (afterLost: boolean) =>
       send(removed, (message, code) => {
         if (answerLost(code)) {
-          this.lost.add(key);
+          lost.add(key);
         } else if (afterLost && notFound(code)) {
           removed();
           return;
         } else {
           // A refusal: the removal is known not to have landed.
-          this.lost.delete(key);
+          lost.delete(key);
         }
         failed(message, code);
       });
-    if (!this.lost.has(key)) {
+    if (!lost.has(key)) {
       go(false);
       return;
     }
-    stillListed(listed => (listed ? go(true) : removed()), failed);
+    stillListed(listed => {
+      if (moved()) {
+        // A read answered after a change decides nothing.
+        failed(orgChangedMessage(), ORG_CHANGED);
+      } else if (listed) {
+        go(true);
+      } else {
+        removed();
+      }
+    }, failed);
   }
 
   /**
@@ -778,15 +817,19 @@ export class LostRemovals {
     listed: () => void,
     failed: WriteFail,
   ): void {
-    if (!this.lost.has(key)) {
+    const lost = this.lost;
+    const org = orgInForce();
+    if (!lost.has(key)) {
       listed();
       return;
     }
     stillListed(held => {
-      if (held) {
+      if (orgInForce() !== org) {
+        failed(orgChangedMessage(), ORG_CHANGED);
+      } else if (held) {
         listed();
       } else {
-        this.lost.delete(key);
+        lost.delete(key);
         done();
       }
     }, failed);
