@@ -3,6 +3,7 @@ import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 import {
+  act,
   fireEvent,
   render,
   screen,
@@ -11,7 +12,12 @@ import {
 import { MenuProvider } from 'react-native-popup-menu';
 import { safeboxSeed as seed } from '../../host/jest/testCloud';
 import { withVaultCloud } from '../../host/jest/vaultKit';
-import { requestsAnswered, sleep, until } from '../../host/jest/actWaits';
+import {
+  hostAnswered,
+  requestsAnswered,
+  sleep,
+  until,
+} from '../../host/jest/actWaits';
 import { failWrite, slowAnswer } from '../../host/jest/lostAnswer';
 import type { FileResource } from '../documents/DocumentApi';
 import { hostState } from '../../host/hostState';
@@ -139,7 +145,10 @@ async function pressAlert(text: string) {
   await until(() => offers() !== undefined, 5000);
   const alert = offers()!;
   alerts.length = 0;
-  alert.buttons.find((b: any) => b.text === text).onPress();
+  // A press may switch the organisation at once: screens hear it here.
+  act(() => {
+    alert.buttons.find((b: any) => b.text === text).onPress();
+  });
 }
 
 const switched = () => until(() => orgInForce() !== 'org-1', 5000);
@@ -147,21 +156,27 @@ const switched = () => until(() => orgInForce() !== 'org-1', 5000);
 const PATHS: [string, () => Promise<unknown>][] = [
   [
     'the drawer',
+    // The switch comes into force with its answer, which screens hear.
     () =>
-      new Promise((resolve, reject) =>
-        switchOrgHandle(
-          'org-2',
-          () => resolve(undefined),
-          m => reject(new Error(m)),
-        ),
+      act(
+        () =>
+          new Promise((resolve, reject) =>
+            switchOrgHandle(
+              'org-2',
+              () => resolve(undefined),
+              m => reject(new Error(m)),
+            ),
+          ),
       ),
   ],
   [
     "the drawer's sub-department",
     async () =>
-      makeCurrentOrg(
-        new EnterpriseNode({ org_id: 'org-1-1', name: 'Network Department' }),
-      ),
+      act(() => {
+        makeCurrentOrg(
+          new EnterpriseNode({ org_id: 'org-1-1', name: 'Network Department' }),
+        );
+      }),
   ],
   [
     'the team list',
@@ -204,6 +219,8 @@ const PATHS: [string, () => Promise<unknown>][] = [
         </Provider>,
       );
       fireEvent.press(await screen.findByTestId('team-switch-to'));
+      // The page reloads at once, from the host's server address first.
+      await hostAnswered();
       await switched();
       view.unmount();
     },
@@ -211,10 +228,13 @@ const PATHS: [string, () => Promise<unknown>][] = [
   [
     'the MDM page',
     () =>
-      new Promise(resolve =>
-        checkOrgAuth({ id: 'org-2', name: 'Partner Ops Ltd.' }, () =>
-          resolve(undefined),
-        ),
+      act(
+        () =>
+          new Promise(resolve =>
+            checkOrgAuth({ id: 'org-2', name: 'Partner Ops Ltd.' }, () =>
+              resolve(undefined),
+            ),
+          ),
       ),
   ],
   [

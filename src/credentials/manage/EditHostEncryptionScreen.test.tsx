@@ -1,7 +1,7 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import rootReducer from '../../navigators/rootReducer';
 import {
   updateCurrentUser,
@@ -665,9 +665,15 @@ describe('a kept change is forgotten at sign-out, and kept for its organisation 
     root.unmount();
     await requestsAnswered();
   };
+  // The switch comes into force with its answer, which the screen hears.
   const switchTo = (orgId: string) =>
-    new Promise<void>((resolve, reject) =>
-      switchOrgHandle(orgId, resolve, message => reject(new Error(message))),
+    act(
+      () =>
+        new Promise<void>((resolve, reject) =>
+          switchOrgHandle(orgId, resolve, message =>
+            reject(new Error(message)),
+          ),
+        ),
     );
   /** Away into another organisation and back: the run's own is in force again. */
   const switchAwayAndBack = async () => {
@@ -733,9 +739,15 @@ describe('a kept change is forgotten at sign-out, and kept for its organisation 
 });
 
 describe('a change belongs to the organisation it began in', () => {
+  // The switch comes into force with its answer, which the screen hears.
   const switchTo = (orgId: string) =>
-    new Promise<void>((resolve, reject) =>
-      switchOrgHandle(orgId, resolve, message => reject(new Error(message))),
+    act(
+      () =>
+        new Promise<void>((resolve, reject) =>
+          switchOrgHandle(orgId, resolve, message =>
+            reject(new Error(message)),
+          ),
+        ),
     );
   afterEach(async () => {
     // Each switch's team change follows it a moment later.
