@@ -33,11 +33,14 @@ export async function until(test: () => boolean, ms = budget()) {
 /**
  * Waits until every animated dialog on screen has finished fading in or out:
  * the fade's frames otherwise land after the test's last wait. A hidden
- * dialog is settled once its content is gone.
+ * dialog is settled once its content is gone. A test that rendered something
+ * else since names the view that holds the dialogs.
  */
-export async function dialogsSettled() {
+export async function dialogsSettled(
+  view: Pick<typeof screen, 'UNSAFE_queryAllByType'> = screen,
+) {
   await waitFor(() => {
-    for (const modal of screen.UNSAFE_queryAllByType(Modal)) {
+    for (const modal of view.UNSAFE_queryAllByType(Modal)) {
       const m = modal.instance as any;
       expect(m.isTransitioning).toBe(false);
       expect(m.state.isVisible).toBe(!!modal.props.isVisible);

@@ -1,3 +1,4 @@
+import { budget } from './actWaits';
 import { answerFound, type FoundUser } from './foundAnswers';
 import { failWrite, sendElsewhere, slowAnswer } from './lostAnswer';
 
@@ -45,9 +46,28 @@ export type CreateCase = (
   name: string,
 ) => Promise<{ shown: string; count: number; left?: string[] }>;
 
+/**
+ * Runs presses that overlap outside act, as the library's waits do: each
+ * wait turns act off and back on for itself, and when two overlap, the one
+ * ending first turns it back on while the other still waits, and the last
+ * one leaves it off for the tests after.
+ */
+async function overlapping(run: () => Promise<void>) {
+  const scope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  const previous = scope.IS_REACT_ACT_ENVIRONMENT;
+  scope.IS_REACT_ACT_ENVIRONMENT = false;
+  try {
+    await run();
+  } finally {
+    // Renders scheduled meanwhile run before act is back.
+    await new Promise<void>(r => setImmediate(r));
+    scope.IS_REACT_ACT_ENVIRONMENT = previous;
+  }
+}
+
 // Polls outside act, so a press in progress goes on meanwhile.
 async function whenSent(sent: string[]) {
-  const end = Date.now() + 5000;
+  const end = Date.now() + budget();
   while (sent.length === 0) {
     if (Date.now() > end) {
       throw new Error('the create was never sent');
@@ -202,12 +222,14 @@ export function createFaultCases(f: CreateFaults): Array<[string, CreateCase]> {
         const s = await f.open(name);
         const fresh = await f.open(name);
         const slow = slowAnswer(create);
-        const firstPress = s.press();
-        await whenSent(slow.sent);
-        const freshPress = fresh.press();
-        slow.release();
-        expect(await firstPress).toBe('done');
-        expect(await freshPress).toBe('done');
+        await overlapping(async () => {
+          const firstPress = s.press();
+          await whenSent(slow.sent);
+          const freshPress = fresh.press();
+          slow.release();
+          expect(await firstPress).toBe('done');
+          expect(await freshPress).toBe('done');
+        });
         expect(slow.sent).toHaveLength(1);
         expect(creates()).toHaveLength(1);
         namesIt(user, name);

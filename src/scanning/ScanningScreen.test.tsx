@@ -2,14 +2,7 @@ import React from 'react';
 import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
-import {
-  act,
-  fireEvent,
-  render,
-  screen,
-  waitFor,
-} from '@testing-library/react-native';
-import Modal from 'react-native-modal';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import rootReducer from '../navigators/rootReducer';
 import { withTestCloud } from '../../host/jest/testCloud';
 import { failWrite } from '../../host/jest/lostAnswer';
@@ -17,6 +10,7 @@ import { createFaultCases } from '../../host/jest/createFaults';
 import { answerFound, isFoundQuestion } from '../../host/jest/foundAnswers';
 import { hostState } from '../../host/hostState';
 import {
+  budget,
   dialogsSettled,
   hostAnswered,
   sleep,
@@ -753,11 +747,14 @@ describe('a box add whose answer was lost or that never left, sent again', () =>
         return success.mock.calls.length > done || mine !== undefined;
       });
       if (success.mock.calls.length > done) {
-        await settled(view);
+        await dialogsSettled(view);
         return 'done';
       }
       answered.add(mine!);
       await act(() => mine!.buttons.at(-1).onPress());
+      // The dialog closed on the confirm: its fade lands here, not in what
+      // the case does next outside act.
+      await dialogsSettled(view);
       return mine!.message;
     };
     return { scanIn, retype, add, leave: () => view.unmount() };
@@ -767,7 +764,7 @@ describe('a box add whose answer was lost or that never left, sent again', () =>
   // as passes inside act must not overlap.
   let tick: Promise<void> | undefined;
   const together = async (test: () => boolean) => {
-    const end = Date.now() + 6000;
+    const end = Date.now() + budget();
     while (!test()) {
       if (Date.now() > end) {
         throw new Error('timed out');
@@ -779,17 +776,6 @@ describe('a box add whose answer was lost or that never left, sent again', () =>
   // The scanners of a case, each settled at its end: a fade of one that is
   // not the last rendered goes on otherwise.
   const opened: Array<ReturnType<typeof render>> = [];
-  const settled = (view: ReturnType<typeof render>) =>
-    waitFor(
-      () => {
-        for (const modal of view.UNSAFE_queryAllByType(Modal)) {
-          const m = modal.instance as any;
-          expect(m.isTransitioning).toBe(false);
-          expect(m.state.isVisible).toBe(!!modal.props.isVisible);
-        }
-      },
-      { timeout: 5000 },
-    );
   const posts = () =>
     cloud
       .requestsTo('POST', CREATE.path)
@@ -928,7 +914,7 @@ describe('a box add whose answer was lost or that never left, sent again', () =>
     }
     for (const view of opened.splice(0)) {
       try {
-        await settled(view);
+        await dialogsSettled(view);
       } catch {
         // left (unmounted) already
       }

@@ -221,6 +221,8 @@ describe('joining a headquarters as a branch', () => {
           const ends = ended.length;
           act(() => handler('relationship-join-sure', 'onPress')());
           await waitFor(() => expect(ended.length).toBeGreaterThan(ends));
+          // The dialog closed on the press: its fade lands here.
+          await dialogsSettled(view);
           return String(ended[ends]);
         },
         rename: to => (branch = to),
