@@ -4,7 +4,7 @@ import { legacy_createStore as createStore } from 'redux';
 import { SectionList } from 'react-native';
 import { act, render } from '@testing-library/react-native';
 import { hostState } from '../../host/hostState';
-import { until } from '../../host/jest/actWaits';
+import { listsDrawn, requestsAnswered, until } from '../../host/jest/actWaits';
 import {
   FAKE_TIMERS,
   settle,
@@ -137,13 +137,23 @@ test('the lists and the entrance mark a class running once its course shows it',
   };
   const off = { learn: [false], recently: [false], newest: [false] };
   await until(() => marks().learn.length > 0 && marks().newest.length > 0);
+  // The lists draw their rows before the notices are sent, outside act.
+  await listsDrawn(view);
   expect(marks()).toEqual(off);
 
   // A member's start, in its own name or the teacher's: the course, read
   // again (once by each screen), shows no class, so nothing is marked.
   const before = courseReads();
+  // Each notice's reads and the rows they bring land before the next step
+  // leaves act.
+  const drawn = async () => {
+    await requestsAnswered();
+    await listsDrawn(view);
+  };
   await classNotice('course/start', { by: 'member' });
+  await drawn();
   await classNotice('course/start', { by: 'member', from: TEACHER });
+  await drawn();
   expect(courseReads()).toBe(before + 4);
   expect(marks()).toEqual(off);
 
@@ -152,6 +162,7 @@ test('the lists and the entrance mark a class running once its course shows it',
   await until(() => marks().learn[0] === true && marks().newest[0] === true);
   expect(marks()).toEqual({ learn: [true], recently: [true], newest: [true] });
   expect(courseReads()).toBe(before + 6);
+  await listsDrawn(view);
 
   // Once the screens are gone, so are their handlers.
   view.unmount();
@@ -194,6 +205,8 @@ test("a close counts once the course shows the class ended; one in the teacher's
   const { view, marks } = mountBoth();
   await until(() => marks().length === 3);
   expect(marks()).toEqual([true, true, true]);
+  // Rows drawn by a real timer left pending would land outside act.
+  await listsDrawn(view);
   // The later reads of a close wait for time that does not pass here.
   jest.useFakeTimers(FAKE_TIMERS);
 
@@ -207,7 +220,8 @@ test("a close counts once the course shows the class ended; one in the teacher's
 
   // The teacher's close ends the class on the record, and so in the lists.
   await classNotice('audio/course_close');
-  await until(() => marks().every(m => m === false));
+  // Time is faked: the wait runs on real I/O.
+  await act(() => ioUntil(() => marks().every(m => m === false)));
   expect(marks()).toEqual([false, false, false]);
   expect(courseReads()).toBe(before + 4);
   view.unmount();
@@ -246,6 +260,8 @@ describe('a notice the course does not show yet', () => {
     const mounted = mountBoth();
     await until(() => mounted.marks().length === 3);
     expect(mounted.marks()).toEqual([running, running, running]);
+    // Rows drawn by a real timer left pending would land outside act.
+    await listsDrawn(mounted.view);
     jest.useFakeTimers(FAKE_TIMERS);
     return mounted;
   }
