@@ -69,11 +69,16 @@ async function mount(ciId: number) {
         hud('showError').length > errors ||
         hud('showSuccess').length > successes,
     );
-    return hud('showError').length > errors
-      ? hud('showError').at(-1)!.args[0]
-      : 'done';
+    if (hud('showError').length > errors) {
+      return hud('showError').at(-1)!.args[0];
+    }
+    await scanRestarted();
+    return 'done';
   };
 }
+
+/** A removal done restarts the scan: its order's answer lands here. */
+const scanRestarted = () => until(() => hostState.requestsInFlight === 0);
 
 test.each([
   // name, fault, host, deletes that reached the server
@@ -122,6 +127,7 @@ test('a second press while a removal is under way sends nothing', async () => {
     fireEvent.press(screen.getByTestId(`scan-unmonitor-${ip}`));
   });
   await until(() => hud('showSuccess').length > 0);
+  await scanRestarted();
   expect(cloud.requestsTo('DELETE', '/orvik/v2/ci/5032')).toHaveLength(1);
   expect(hud('showError')).toEqual([]);
 });

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { callsOf, hostState } from '../../host/hostState';
-import { until } from '../../host/jest/actWaits';
+import { listsDrawn, until } from '../../host/jest/actWaits';
 import { withTestCloud } from '../../host/jest/testCloud';
 import { failWrite } from '../../host/jest/lostAnswer';
 import rootReducer from '../navigators/rootReducer';
@@ -104,4 +104,5 @@ test.each([
   }
   expect(held(id)).toBe(false);
   await until(() => !screen.queryByTestId(`topology-card-${id}`));
+  await listsDrawn();
 });
