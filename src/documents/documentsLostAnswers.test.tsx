@@ -10,7 +10,7 @@ import {
   loseAnswer,
   type FaultKind,
 } from '../../host/jest/lostAnswer';
-import { listsDrawn, until } from '../../host/jest/actWaits';
+import { listsDrawn, requestsAnswered, until } from '../../host/jest/actWaits';
 import { writeLocalFile } from '../../host/modules/FileManager';
 import rootReducer from '../navigators/rootReducer';
 import I18n from '../localisation/I18n';
@@ -107,6 +107,9 @@ describe('deleting documents', () => {
       }
       expect(held()).not.toEqual(expect.arrayContaining([ids[0]]));
       expect(held()).not.toEqual(expect.arrayContaining([ids[1]]));
+      // The reload after the failure may answer after the one that showed
+      // the rows gone.
+      await requestsAnswered();
       await listsDrawn(view);
     },
   );
@@ -139,6 +142,8 @@ describe('deleting documents', () => {
     expect(cloud.requestsTo('DELETE', FILES)[0].body).toEqual({
       ids: [second],
     });
+    // The reload after the second delete.
+    await requestsAnswered();
     await listsDrawn(view);
   });
 });
@@ -175,6 +180,9 @@ describe('uploading a document', () => {
       expect(uploads()).toHaveLength(kind === 'lost' ? 1 : 2);
       const id = heldNamed(name)[0].id;
       await until(() => shown(view).includes(id));
+      // After a lost answer the reload it set off may already show the file:
+      // the one after the success is still on its way.
+      await requestsAnswered();
       await listsDrawn(view);
     },
   );
@@ -198,6 +206,8 @@ describe('uploading a document', () => {
         .requestsTo('GET', FILES)
         .some((r: any) => r.search === `?name=${name}`),
     ).toBe(true);
+    // The reload after the success.
+    await requestsAnswered();
     await listsDrawn(view);
   });
 });
