@@ -561,6 +561,8 @@ describe('engineers', () => {
     await waitFor(() =>
       within(view.getByTestId('engineer-cell-6002')).getByText('解锁'),
     );
+    // The reload's rows are drawn in a batch after the first of them shows.
+    await listsDrawn();
   });
 
   test('credential page and QR card', async () => {

@@ -557,10 +557,14 @@ describe('an isolation request whose answer was lost', () => {
     }
     if (switched) {
       // Into another organisation and back: the request's own is in force
-      // again, under the same role.
+      // again, under the same role. Each switch comes into force inside act,
+      // so the mounted workbench's lists redraw there.
       for (const orgId of ['org-2', 'org-1']) {
-        await new Promise<void>((resolve, reject) =>
-          switchOrgHandle(orgId, resolve, m => reject(new Error(m))),
+        await act(
+          () =>
+            new Promise<void>((resolve, reject) =>
+              switchOrgHandle(orgId, resolve, m => reject(new Error(m))),
+            ),
         );
       }
       // The switch's team change follows it a moment later.
