@@ -18,6 +18,7 @@ import {
   NO_ANSWER,
   ORG_CHANGED,
   orgChangedMessage,
+  heldForNow,
   writesEpoch,
 } from '../utils/uncertainWrite';
 import { orgInForce, stillInForce } from '../utils/orgInForce';
@@ -172,15 +173,7 @@ const sameId = (a: unknown, b: unknown) =>
 // Deletes and moves whose answer was lost, by policy and rule: the next try
 // first reads where the rules stand. They belong to the sign-in and
 // organisation they were sent in: a change of either drops them.
-let held = new Set<string>();
-let heldIn = writesEpoch();
-const unsettledNow = () => {
-  if (heldIn !== writesEpoch()) {
-    held = new Set();
-    heldIn = writesEpoch();
-  }
-  return held;
-};
+const unsettledNow = heldForNow(() => new Set<string>());
 const unsettled = {
   has: (key: string) => unsettledNow().has(key),
   delete: (key: string) => unsettledNow().delete(key),

@@ -7,6 +7,7 @@ import {
   NO_ANSWER,
   ORG_CHANGED,
   orgChangedMessage,
+  heldForNow,
   writesEpoch,
   type PickOptions,
   type WriteFail,
@@ -155,17 +156,12 @@ export function goneFromList(
  * as deleted and nothing is sent) or still there (then it is sent again).
  */
 export class LostDeletes {
-  private held = new Set<string>();
-  private heldIn = writesEpoch();
+  private held = heldForNow(() => new Set<string>());
 
   // What was lost belongs to the sign-in and organisation it was sent in:
   // a store built once (with its screen, at import) drops what it held.
   private get unknown(): Set<string> {
-    if (this.heldIn !== writesEpoch()) {
-      this.held = new Set();
-      this.heldIn = writesEpoch();
-    }
-    return this.held;
+    return this.held();
   }
 
   has(key: unknown): boolean {

@@ -12,6 +12,7 @@ import {
 import {
   answerLost,
   orgChangedMessage,
+  heldForNow,
   writesEpoch,
 } from '../utils/uncertainWrite';
 import { orgInForce, stillInForce } from '../utils/orgInForce';
@@ -117,15 +118,7 @@ export function openDocumentRow(
 // Documents whose delete answer was lost: the next delete of one of them
 // first reads the list, so a document already gone is not asked for again.
 // They belong to the sign-in and organisation they were sent in.
-let lostHeld = new Set<string>();
-let lostIn = writesEpoch();
-const lostDeletesNow = () => {
-  if (lostIn !== writesEpoch()) {
-    lostHeld = new Set();
-    lostIn = writesEpoch();
-  }
-  return lostHeld;
-};
+const lostDeletesNow = heldForNow(() => new Set<string>());
 
 const listDocuments: PagedList = (query, pageNum, pageSize, ok, fail) =>
   getDocuments(pageNum, pageSize, query, ok, fail);

@@ -155,6 +155,22 @@ let epoch = 0;
 /** Changes whenever unknown writes are forgotten (see `forgetUnknownWrites`). */
 export const writesEpoch = (): number => epoch;
 
+/**
+ * A store of what was lost that belongs to the sign-in and organisation in
+ * force: once either changes, the next look gets a fresh one.
+ */
+export function heldForNow<T>(make: () => T): () => T {
+  let value = make();
+  let heldIn = epoch;
+  return () => {
+    if (heldIn !== epoch) {
+      value = make();
+      heldIn = epoch;
+    }
+    return value;
+  };
+}
+
 /** True while an attempt of this kind has an unknown outcome. */
 export const unknownOf = (kind: string): boolean =>
   attempts.some(a => a.kind === kind && a.org === orgInForce());
@@ -740,8 +756,7 @@ const lostRemovals = new Map<string, Set<string>>();
  * was lost.
  */
 export class LostRemovals {
-  private held: Set<string> = new Set();
-  private heldIn = -1;
+  private held = heldForNow(() => new Set<string>());
 
   constructor(private kind?: string) {}
 
@@ -754,11 +769,7 @@ export class LostRemovals {
       lostRemovals.set(inOrg(kind), shared);
       return shared;
     }
-    if (this.heldIn !== epoch) {
-      this.held = new Set();
-      this.heldIn = epoch;
-    }
-    return this.held;
+    return this.held();
   }
 
   remove(

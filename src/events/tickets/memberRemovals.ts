@@ -4,7 +4,7 @@ import { orgInForce } from '../../utils/orgInForce';
 import {
   LostRemovals,
   answerLost,
-  writesEpoch,
+  heldForNow,
 } from '../../utils/uncertainWrite';
 import type { Id } from './EventApi';
 import { eventSupportPage, eventUnBindSupportMember } from './EventBindingApi';
@@ -36,20 +36,15 @@ interface Due {
 }
 
 const removals = new LostRemovals(TICKET_MEMBER_KIND);
-let due: Due[] = [];
-let dueIn = writesEpoch();
-
 // What is due, for the sign-in and organisation in force.
-function held(): Due[] {
-  if (dueIn !== writesEpoch()) {
-    due = [];
-    dueIn = writesEpoch();
-  }
-  return due;
-}
+const held = heldForNow((): Due[] => []);
+const keepDue = (keep: (d: Due) => boolean) => {
+  const due = held();
+  due.splice(0, due.length, ...due.filter(keep));
+};
 
 const forget = (entry: Due) => {
-  due = held().filter(d => d !== entry);
+  keepDue(d => d !== entry);
 };
 
 /** Every member of the ticket, by id; a page that is no list can't tell. */
@@ -84,7 +79,7 @@ function finish(entry: Due, ok: () => void, fail: Fail) {
 
 /** Drops what an earlier removal of this ticket left due: a later one did it. */
 export function dropTicketMemberRemoval(ticketId: Id, tag: string) {
-  due = held().filter(d => !(d.ticketId === String(ticketId) && d.tag === tag));
+  keepDue(d => !(d.ticketId === String(ticketId) && d.tag === tag));
 }
 
 /**
