@@ -251,6 +251,7 @@ describe('closing a session whose answer is lost', () => {
     expect(toasts).toEqual([]);
     expect(cloud.requestsTo('DELETE', CLOSE)).toHaveLength(1);
     await until(() => !screen.queryByTestId('active-close-ac-0004'));
+    await listsDrawn();
   });
 
   test.each([
@@ -315,6 +316,7 @@ describe('closing a session whose answer is lost', () => {
       expect(toasts).toEqual(['Network request failed']);
       expect(successes).toEqual([I18n.t('maintenance_connecttion_closed')]);
       await until(() => !screen.queryByTestId('active-close-ac-0004'));
+      await listsDrawn();
     },
   );
 });
