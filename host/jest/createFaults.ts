@@ -1,6 +1,18 @@
+import AppConfig from '../../src/utils/AppConfig';
+import {
+  orgInForce,
+  orgKnown,
+  putOwnOrg,
+  signOutOrg,
+} from '../../src/utils/orgInForce';
 import { budget } from './actWaits';
 import { answerFound, type FoundUser } from './foundAnswers';
-import { failWrite, sendElsewhere, slowAnswer } from './lostAnswer';
+import {
+  failWrite,
+  sendElsewhere,
+  slowAnswer,
+  type LostMatch,
+} from './lostAnswer';
 
 // The fault table of a create whose answer may be lost: each case plays a
 // form through a failure, and tells what the server must then hold. Where
@@ -9,7 +21,10 @@ import { failWrite, sendElsewhere, slowAnswer } from './lostAnswer';
 
 /** A form opened anew, with the given name typed in. */
 export interface CreateForm {
-  /** Presses Save: 'done', or the error shown. */
+  /**
+   * Presses Save: 'done', the error shown, or '' when the user stopped the
+   * question it asked (nothing shown; see `stopsFrom`).
+   */
   press(): Promise<string | undefined>;
   /** Types another name in. */
   rename(name: string): void;
@@ -34,6 +49,34 @@ export interface CreateFaults {
    * where it has one: the lost record is then seen in a list.
    */
   list?(): Promise<void>;
+  /** A write of the chain after the create, where it has one. */
+  step?: LostMatch;
+}
+
+/**
+ * The same user signs out and in again, as the host does it: what the app
+ * keeps of them is found again once the user record is read.
+ */
+export async function signOutAndIn(): Promise<void> {
+  const user = AppConfig.adminId;
+  const own = AppConfig.belongOrgId;
+  const switched = AppConfig.currentOrg;
+  const before = orgInForce();
+  signOutOrg();
+  AppConfig.adminId = '';
+  putOwnOrg(own, true);
+  const end = Date.now() + budget();
+  while (!orgKnown()) {
+    if (Date.now() > end) {
+      throw new Error('the organisation in force was never learnt');
+    }
+    await new Promise(r => setTimeout(r, 5));
+  }
+  // The host keeps the organisation it acts in across the sign-in (a test
+  // that never signed in has the app believe in the one it set).
+  AppConfig.currentOrg =
+    switched ?? (orgInForce() === before ? undefined : { org_id: before });
+  AppConfig.adminId = user;
 }
 
 /**
@@ -89,6 +132,8 @@ export function createFaultCases(f: CreateFaults): Array<[string, CreateCase]> {
   const asUser =
     (play: (name: string, user: FoundUser) => ReturnType<CreateCase>) =>
     async (name: string) => {
+      // The signed-in user, as the app knows them once their record is read.
+      AppConfig.adminId ||= 'faults-user';
       const user = answerFound('saved');
       try {
         return await play(name, user);
@@ -100,6 +145,23 @@ export function createFaultCases(f: CreateFaults): Array<[string, CreateCase]> {
     expect(user.asked).toHaveLength(1);
     expect(user.asked[0]).toContain(name);
   };
+  const halfDone: [string, CreateCase] = [
+    'a later step lost, the form left, the same from a fresh form: the failure names the one made; asked, "It is saved" finishes it, no second',
+    asUser(async (name, user) => {
+      const s = await f.open(name);
+      failWrite(cloud, 'lost', f.step!);
+      const shown = await s.press();
+      expect(shown).not.toBe('done');
+      expect(shown).toContain(name);
+      s.leave?.();
+      const fresh = await f.open(name);
+      cloud.clearRequests();
+      expect(await fresh.press()).toBe('done');
+      namesIt(user, name);
+      expect(creates()).toEqual([]);
+      return { shown: name, count: 1 };
+    }),
+  ];
   return [
     [
       'never reached, after an identical one answered: a second one, the first untouched, nothing asked',
@@ -272,5 +334,56 @@ export function createFaultCases(f: CreateFaults): Array<[string, CreateCase]> {
         return { shown: name, count: 1 };
       }),
     ],
+    [
+      'lost, then Send and Cancel: nothing sent; Send again asks again, and "It is saved" takes it',
+      asUser(async (name, user) => {
+        const s = await f.open(name);
+        failWrite(cloud, 'lost', create);
+        await s.press();
+        cloud.clearRequests();
+        user.answer = 'cancel';
+        expect(await s.press()).toBe('');
+        expect(creates()).toEqual([]);
+        user.answer = 'saved';
+        expect(await s.press()).toBe('done');
+        expect(user.asked).toHaveLength(2);
+        expect(user.asked[1]).toContain(name);
+        expect(creates()).toEqual([]);
+        return { shown: name, count: 1 };
+      }),
+    ],
+    [
+      "lost, the settle read's own answer lost too, then a third press: one, asked once",
+      asUser(async (name, user) => {
+        const s = await f.open(name);
+        failWrite(cloud, 'lost', create);
+        await s.press();
+        failWrite(cloud, 'lost', { method: 'GET', path: f.listPath });
+        cloud.clearRequests();
+        expect(await s.press()).not.toBe('done');
+        expect(creates()).toEqual([]);
+        expect(await s.press()).toBe('done');
+        namesIt(user, name);
+        return { shown: name, count: 1 };
+      }),
+    ],
+    [
+      'lost, a sign-out and sign-in of the same user, the same from a fresh form: asked, "It is saved", no second',
+      asUser(async (name, user) => {
+        const s = await f.open(name);
+        failWrite(cloud, 'lost', create);
+        await s.press();
+        s.leave?.();
+        await signOutAndIn();
+        const fresh = await f.open(name);
+        cloud.clearRequests();
+        expect(await fresh.press()).toBe('done');
+        namesIt(user, name);
+        expect(creates()).toEqual([]);
+        return { shown: name, count: 1 };
+      }),
+    ],
+    // Only a chain with a write after its create can be left half done.
+    ...(f.step ? [halfDone] : []),
   ];
 }

@@ -18,8 +18,26 @@ export interface FoundUser {
 
 /** True for the question naming a found record, in the locale in force. */
 export function isFoundQuestion(message: unknown): boolean {
-  const head = I18n.t('last_send_found_named').split('%{')[0];
-  return typeof message === 'string' && message.startsWith(head);
+  return (
+    typeof message === 'string' &&
+    [
+      'last_send_found_named',
+      'earlier_send_found_named',
+      'made_unfinished_found',
+    ].some(key => message.startsWith(I18n.t(key).split('%{')[0]))
+  );
+}
+
+// Questions the user stopped (Cancel), counted over the whole run.
+let stopped = 0;
+
+/**
+ * For a form's press: true once a question asked after this call was
+ * stopped, when the press ends with nothing shown and nothing sent.
+ */
+export function stopsFrom(): () => boolean {
+  const before = stopped;
+  return () => stopped > before;
 }
 
 export function answerFound(answer: FoundAnswer = 'saved'): FoundUser {
@@ -42,6 +60,9 @@ export function answerFound(answer: FoundAnswer = 'saved'): FoundUser {
       return;
     }
     user.asked.push(String(message));
+    if (user.answer === 'cancel') {
+      stopped += 1;
+    }
     const text = I18n.t(label[user.answer]);
     buttons?.find(b => b.text === text)?.onPress?.();
   }) as typeof Alert.alert;

@@ -14,7 +14,6 @@ import { loadAllPages } from '../events/tickets/EventCreateScreen';
 import { EventDocumentType } from '../events/tickets/EventConstants';
 import {
   AddThenSet,
-  ChainOrg,
   SETTLE_PAGE,
   TICKET_KIND,
   dispatchTickets,
@@ -30,7 +29,7 @@ import {
   getFileMd5,
   uploadFile,
 } from '../utils/FileBridge';
-import { answerLost, UncertainWrite } from '../utils/uncertainWrite';
+import { ChainOrg, answerLost, UncertainWrite } from '../utils/uncertainWrite';
 import { SendDiagnoseStatus } from './SendDiagnoseActions';
 
 // Files the zipped run log as a customer ticket: upload, find the document

@@ -131,15 +131,15 @@ describe('locale', () => {
 
 describe('tables', () => {
   test('hold the stated number of keys', () => {
-    expect(tables['zh-Hans'].size).toBe(2541);
-    expect(tables.en.size).toBe(2544);
-    expect(tables['zh-Hant'].size).toBe(2542);
+    expect(tables['zh-Hans'].size).toBe(2547);
+    expect(tables.en.size).toBe(2550);
+    expect(tables['zh-Hant'].size).toBe(2548);
     const all = new Set([
       ...tables.en.keys(),
       ...tables['zh-Hans'].keys(),
       ...tables['zh-Hant'].keys(),
     ]);
-    expect(all.size).toBe(2545);
+    expect(all.size).toBe(2551);
     for (const table of [en, zhHans, zhHant]) {
       expect(
         Object.values(table).filter(v => typeof v === 'object'),
@@ -182,6 +182,12 @@ describe('tables', () => {
         'send_again',
         'last_send_found_like',
         'last_send_found_named',
+        'last_send_found_named_untimed',
+        'earlier_send_found_named',
+        'earlier_send_found_named_untimed',
+        'made_unfinished_found',
+        'made_unfinished_found_untimed',
+        'made_but_missing',
         'found_kept_as_it_stands',
         'org_changed_nothing_sent',
         'host_auth_changed_elsewhere',

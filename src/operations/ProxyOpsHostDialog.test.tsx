@@ -5,7 +5,7 @@ import { deliverNotice } from '../../host/jest/noticeSinks';
 import { withTestCloud } from '../../host/jest/testCloud';
 import { requestsAnswered, until } from '../../host/jest/actWaits';
 import { failWrite, loseAnswer, neverReach } from '../../host/jest/lostAnswer';
-import { answerFound } from '../../host/jest/foundAnswers';
+import { answerFound, stopsFrom } from '../../host/jest/foundAnswers';
 import { createFaultCases } from '../../host/jest/createFaults';
 import I18n from '../localisation/I18n';
 import { AppConfig } from '../utils/AppConfig';
@@ -176,8 +176,13 @@ test.each([
 
 describe('an account stored now whose answer is lost', () => {
   // The question for account "me", which has no time and no edit.
-  const foundMe = () =>
-    foundQuestion({ name: 'me', note: I18n.t('found_kept_as_it_stands') });
+  // Asked after an edit, the question names what the earlier press made.
+  const foundMe = (from?: 'earlier') =>
+    foundQuestion({
+      name: 'me',
+      note: I18n.t('found_kept_as_it_stands'),
+      from,
+    });
   const PATH = '/orvik/v2/hostuser/role-proxy-ops-manager';
   const accounts = () => cloud.state.operations.proxyAccounts['5008|ssh'] ?? [];
   let errors: string[];
@@ -295,7 +300,7 @@ describe('an account stored now whose answer is lost', () => {
       await press();
       await requestsAnswered();
       // Named as the lost store made it, not as the form holds it now.
-      expect(user.asked).toEqual([foundMe()]);
+      expect(user.asked).toEqual([foundMe('earlier')]);
       expect(accounts().map((a: any) => a.username)).toEqual(names);
       expect(JSON.stringify(accounts()[0])).toBe(before);
       expect(posts()).toHaveLength(reply === 'again' ? 2 : 1);
@@ -404,13 +409,20 @@ describe('an account stored now, in the shared create fault table', () => {
     return {
       press: async () => {
         const shown = errors.length;
+        const stopped = stopsFrom();
         act(() => sure()());
         // Stored: the dialog goes on to the host's accounts.
         await together(
-          () => ref.current?.state.stepIndex === 1 || errors.length > shown,
+          () =>
+            ref.current?.state.stepIndex === 1 ||
+            errors.length > shown ||
+            stopped(),
         );
         await requestsAnswered();
-        return errors.length > shown ? errors.at(-1) : 'done';
+        if (errors.length > shown) {
+          return errors.at(-1);
+        }
+        return ref.current?.state.stepIndex === 1 ? 'done' : '';
       },
       rename: (to: string) =>
         fireEvent.changeText(view.getByTestId('proxy-ops-username-input'), to),
@@ -477,6 +489,7 @@ describe('an account stored now, in the shared create fault table', () => {
         foundQuestion({
           name: 'acct-fix',
           note: I18n.t('found_kept_as_it_stands'),
+          from: 'earlier',
         }),
       ]);
       expect(cloud.requestsTo('POST', PATH)).toEqual([]);

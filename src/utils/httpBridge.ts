@@ -4,7 +4,7 @@ import {
   type NativeNetworkingModule,
 } from './native/NativeNetworking';
 import { SERVER_ADDRESS_ERROR, serverOrigin } from './origin';
-import { noteServerDate } from './uncertainWrite';
+import { noteServerDate } from './uncertainWrite/serverClock';
 
 export { isServerOrigin, originOf, serverOrigin } from './origin';
 

@@ -8,12 +8,9 @@ import {
 } from './httpBridge';
 import { isRecord } from './answers';
 import I18n from '../localisation/I18n';
-import {
-  madeSince,
-  serverTimeMs,
-  settleAmong,
-  type PickOptions,
-} from './uncertainWrite';
+import { NO_ANSWER } from './uncertainWrite/codes';
+import { madeSince, serverTimeMs } from './uncertainWrite/serverClock';
+import { settleAmong, type PickOptions } from './uncertainWrite/settle';
 
 // Small building blocks the feature API modules share.
 
@@ -58,7 +55,7 @@ type Rows = Array<Record<string, unknown>>;
 function readPages(
   load: PageLoad,
   ok: (rows: Rows) => void,
-  fail: (message: string) => void,
+  fail: Fail,
   pageSize: number,
   ends: (page: Rows) => boolean,
 ) {
@@ -70,7 +67,7 @@ function readPages(
       answer => {
         const lists = isRecord(answer) ? answer.lists : undefined;
         if (!Array.isArray(lists)) {
-          fail(unreadable());
+          fail(unreadable(), NO_ANSWER);
           return;
         }
         const got = lists.filter(isRecord);
@@ -78,12 +75,13 @@ function readPages(
         if (lists.length < pageSize || ends(got)) {
           ok(rows);
         } else if (page >= MAX_READ_PAGES) {
-          fail(unreadable());
+          fail(unreadable(), NO_ANSWER);
         } else {
           next(page + 1);
         }
       },
-      message => fail(message || unreadable()),
+      // A failure's code goes on: one without a status tells nothing.
+      (message, code) => fail(message || unreadable(), code ?? NO_ANSWER),
     );
   next(1);
 }
@@ -96,7 +94,7 @@ function readPages(
 export function readEveryPage(
   load: PageLoad,
   ok: (rows: Rows) => void,
-  fail: (message: string) => void,
+  fail: Fail,
   pageSize: number,
 ) {
   readPages(load, ok, fail, pageSize, () => false);

@@ -16,7 +16,6 @@ import {
 } from '../tickets/EventBindingApi';
 import {
   AddThenSet,
-  ChainOrg,
   dispatchTickets,
   foundTicket,
   settleTicket,
@@ -25,6 +24,7 @@ import {
   WhiteboardStep,
 } from '../tickets/lostWrites';
 import {
+  ChainOrg,
   answerLost,
   UncertainWrite,
   type Settle,

@@ -13,7 +13,7 @@ import {
   updateTicketHistory,
   updateTicketHistoryResources,
 } from '../tickets/EventBindingApi';
-import { ChainOrg } from '../tickets/lostWrites';
+import { ChainOrg } from '../../utils/uncertainWrite';
 
 // Saving one progress record: create it, attach the ticked documents, then
 // set the task's percentage. A record once created is kept: after a failed

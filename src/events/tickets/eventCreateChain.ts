@@ -1,6 +1,6 @@
 import I18n from '../../localisation/I18n';
 import type { Fail } from '../../utils/httpBridge';
-import { UncertainWrite } from '../../utils/uncertainWrite';
+import { ChainOrg, UncertainWrite } from '../../utils/uncertainWrite';
 import { eventChange, eventCreat } from './EventApi';
 import {
   eventBindCommands,
@@ -27,7 +27,6 @@ import { getEventDescription } from './EventUtils';
 import { readEveryPage } from '../../utils/pagedCalls';
 import {
   AddThenSet,
-  ChainOrg,
   SETTLE_PAGE,
   TICKET_KIND,
   holdsOther,

@@ -5,12 +5,9 @@ import AppConfig from '../../utils/AppConfig';
 import { isRecord } from '../../utils/answers';
 import { RoleTypeDesc } from '../../utils/RoleType';
 import { readSince, type PageLoad } from '../../utils/pagedCalls';
-import { orgInForce } from '../../utils/orgInForce';
 import {
-  ORG_CHANGED,
   UncertainWrite,
   answerLost,
-  orgChangedMessage,
   pressTime,
   serverTimeMs,
   settleAmong,
@@ -288,29 +285,6 @@ export class WhiteboardStep {
       fail,
       board,
     );
-  }
-}
-
-/**
- * The organisation a chain belongs to: the one in force at its first press.
- * Once another is in force, nothing more of the chain is sent, and the user
- * is told; back in its organisation it goes on.
- */
-export class ChainOrg {
-  private org: string | undefined;
-
-  /** The chain begins: it belongs to the organisation in force. */
-  begin() {
-    this.org = orgInForce();
-  }
-
-  /** False, with `fail` told, once another organisation is in force. */
-  holds(fail: WriteFail): boolean {
-    if (this.org === undefined || this.org === orgInForce()) {
-      return true;
-    }
-    fail(orgChangedMessage(), ORG_CHANGED);
-    return false;
   }
 }
 

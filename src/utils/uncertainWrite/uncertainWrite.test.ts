@@ -1,5 +1,5 @@
 import { Alert } from 'react-native';
-import { readSince } from './pagedCalls';
+import { readSince } from '../pagedCalls';
 import {
   LostRemovals,
   UncertainWrite,
@@ -18,10 +18,10 @@ import {
   forgetServerClock,
   foundQuestion,
   ORG_CHANGED,
-} from './uncertainWrite';
-import AppConfig from './AppConfig';
-import { putOrgInForce } from './orgInForce';
-import I18n from '../localisation/I18n';
+} from '.';
+import AppConfig from '../AppConfig';
+import { putOrgInForce } from '../orgInForce';
+import I18n from '../../localisation/I18n';
 
 type Call = { ok?: [string, boolean]; fail?: [string, string?] };
 const run = (step: UncertainWrite<string>, write: any, settle: any) =>
@@ -578,7 +578,7 @@ describe("a record found for a create is the user's to name", () => {
     }
   });
 
-  test('a lost create is kept for its organisation: elsewhere it sends and settles nothing; back there it is settled', async () => {
+  test('a lost create is kept for its organisation: elsewhere a write goes out as usual; back there the kept one is settled', async () => {
     const before = AppConfig.currentOrg;
     try {
       putOrgInForce({ org_id: 'org-a' });
@@ -597,16 +597,15 @@ describe("a record found for a create is the user's to name", () => {
             'a',
           ),
         );
-      expect(await press(step)).toEqual([
-        'fail',
-        I18n.t('org_changed_nothing_sent'),
-        ORG_CHANGED,
-      ]);
-      // A fresh form of the other organisation has nothing of it to settle.
+      // Nothing was lost in this organisation: the same screen's write and a
+      // fresh form's go out, and neither settles the kept one.
+      expect(await press(step)).toEqual(['ok', 't-2', false]);
       expect(
         await press(new UncertainWrite<string>({ kind: 'ticket' })),
       ).toEqual(['ok', 't-2', false]);
+      expect(step.unknown).toBe(false);
       putOrgInForce({ org_id: 'org-a' });
+      expect(step.unknown).toBe(true);
       const settles: unknown[] = [];
       expect(
         await press(step, (_s: number, ok: any, _f: any, sent: unknown) => {
@@ -614,7 +613,7 @@ describe("a record found for a create is the user's to name", () => {
           ok('t-1');
         }),
       ).toEqual(['ok', 't-1', true, 'a']);
-      expect([settles, writes]).toEqual([['a'], ['sent']]);
+      expect([settles, writes]).toEqual([['a'], ['sent', 'sent']]);
     } finally {
       AppConfig.currentOrg = before;
     }
