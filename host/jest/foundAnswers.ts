@@ -43,7 +43,14 @@ export function answerFound(answer: FoundAnswer = 'saved'): FoundUser {
     }
     user.asked.push(String(message));
     const text = I18n.t(label[user.answer]);
-    buttons?.find(b => b.text === text)?.onPress?.();
+    // "It is saved" is the answer that the record is the user's; where the
+    // question's button says what it then does with it, that one.
+    const mine = (b: { text?: string; style?: string }) =>
+      b.style !== 'cancel' && b.text !== I18n.t(label.again);
+    (
+      buttons?.find(b => b.text === text) ??
+      (user.answer === 'saved' ? buttons?.find(mine) : undefined)
+    )?.onPress?.();
   }) as typeof Alert.alert;
   return user;
 }
