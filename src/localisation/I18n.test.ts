@@ -131,15 +131,15 @@ describe('locale', () => {
 
 describe('tables', () => {
   test('hold the stated number of keys', () => {
-    expect(tables['zh-Hans'].size).toBe(2541);
-    expect(tables.en.size).toBe(2544);
-    expect(tables['zh-Hant'].size).toBe(2542);
+    expect(tables['zh-Hans'].size).toBe(2542);
+    expect(tables.en.size).toBe(2545);
+    expect(tables['zh-Hant'].size).toBe(2543);
     const all = new Set([
       ...tables.en.keys(),
       ...tables['zh-Hans'].keys(),
       ...tables['zh-Hant'].keys(),
     ]);
-    expect(all.size).toBe(2545);
+    expect(all.size).toBe(2546);
     for (const table of [en, zhHans, zhHant]) {
       expect(
         Object.values(table).filter(v => typeof v === 'object'),
@@ -183,6 +183,7 @@ describe('tables', () => {
         'last_send_found_like',
         'last_send_found_named',
         'found_kept_as_it_stands',
+        'console_found_still_open',
         'org_changed_nothing_sent',
         'host_auth_changed_elsewhere',
         'device_rights_accept_invite_unread',
