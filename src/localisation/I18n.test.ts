@@ -131,15 +131,15 @@ describe('locale', () => {
 
 describe('tables', () => {
   test('hold the stated number of keys', () => {
-    expect(tables['zh-Hans'].size).toBe(2542);
-    expect(tables.en.size).toBe(2545);
-    expect(tables['zh-Hant'].size).toBe(2543);
+    expect(tables['zh-Hans'].size).toBe(2543);
+    expect(tables.en.size).toBe(2546);
+    expect(tables['zh-Hant'].size).toBe(2544);
     const all = new Set([
       ...tables.en.keys(),
       ...tables['zh-Hans'].keys(),
       ...tables['zh-Hant'].keys(),
     ]);
-    expect(all.size).toBe(2546);
+    expect(all.size).toBe(2547);
     for (const table of [en, zhHans, zhHant]) {
       expect(
         Object.values(table).filter(v => typeof v === 'object'),
@@ -184,6 +184,7 @@ describe('tables', () => {
         'last_send_found_named',
         'found_kept_as_it_stands',
         'console_found_still_open',
+        'host_entry_found_one_per_host',
         'org_changed_nothing_sent',
         'host_auth_changed_elsewhere',
         'device_rights_accept_invite_unread',
