@@ -16,10 +16,17 @@ export interface FoundUser {
   restore(): void;
 }
 
-/** True for the question naming a found record, in the locale in force. */
+/**
+ * True for the question naming a found record, in the locale in force, or
+ * naming what was sent where no read can show the record.
+ */
 export function isFoundQuestion(message: unknown): boolean {
-  const head = I18n.t('last_send_found_named').split('%{')[0];
-  return typeof message === 'string' && message.startsWith(head);
+  return (
+    typeof message === 'string' &&
+    ['last_send_found_named', 'last_send_unseen_named'].some(key =>
+      message.startsWith(I18n.t(key).split('%{')[0]),
+    )
+  );
 }
 
 export function answerFound(answer: FoundAnswer = 'saved'): FoundUser {
