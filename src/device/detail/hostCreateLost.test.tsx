@@ -9,7 +9,7 @@ import { withTestCloud } from '../../../host/jest/testCloud';
 import { createFaultCases } from '../../../host/jest/createFaults';
 import { ciCrowd } from '../../../host/jest/ciCrowd';
 import { failWrite } from '../../../host/jest/lostAnswer';
-import { answerFound } from '../../../host/jest/foundAnswers';
+import { answerFound, stopsFrom } from '../../../host/jest/foundAnswers';
 import I18n from '../../localisation/I18n';
 import { setIsZIPO } from '../../utils/PlatformUtils';
 import { findItem, itemType as T, type HostInfoViewItem } from './HostInfoItem';
@@ -55,17 +55,26 @@ async function screen(name: string) {
   row(T.NAME).content = name;
   row(T.IP_ADDRESS).content = '10.0.61.1';
   row(T.MAC).content = 'AA:BB:CC:00:61:01';
-  /** Presses Save and tells how it ended: 'done' or the error shown. */
+  /**
+   * Presses Save and tells how it ended: 'done', the error shown, or '' when
+   * the user stopped the question it asked.
+   */
   const press = async () => {
     const errors = hudErrors().length;
     const backs = nav.goBack.mock.calls.length;
+    const stopped = stopsFrom();
     await act(async () => save()());
     await waitFor(() =>
       expect(
-        nav.goBack.mock.calls.length > backs || hudErrors().length > errors,
+        nav.goBack.mock.calls.length > backs ||
+          hudErrors().length > errors ||
+          stopped(),
       ).toBe(true),
     );
-    return nav.goBack.mock.calls.length > backs ? 'done' : hudErrors().at(-1);
+    if (nav.goBack.mock.calls.length > backs) {
+      return 'done';
+    }
+    return hudErrors().length > errors ? hudErrors().at(-1) : '';
   };
   return { row, press, save, unmount: () => view.unmount() };
 }
@@ -96,6 +105,8 @@ const cases = createFaultCases({
   listPath: LIST,
   crowd: crowd.crowd,
   writesToMade: w => w.startsWith('PATCH /orvik/v2/ci/net'),
+  // The controls go out first after the create, on every form.
+  step: { method: 'POST', pattern: /^\/orvik\/v2\/ci\/\d+\/controls$/ },
   // As the host list reads its first page.
   list: () =>
     new Promise<void>((resolve, reject) =>
