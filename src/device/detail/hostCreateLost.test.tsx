@@ -8,7 +8,9 @@ import { hostState } from '../../../host/hostState';
 import { withTestCloud } from '../../../host/jest/testCloud';
 import { createFaultCases } from '../../../host/jest/createFaults';
 import { ciCrowd } from '../../../host/jest/ciCrowd';
-import { failWrite } from '../../../host/jest/lostAnswer';
+import { failWrite, slowAnswer } from '../../../host/jest/lostAnswer';
+import AppConfig from '../../utils/AppConfig';
+import { putOrgInForce } from '../../utils/orgInForce';
 import { answerFound, stopsFrom } from '../../../host/jest/foundAnswers';
 import I18n from '../../localisation/I18n';
 import { setIsZIPO } from '../../utils/PlatformUtils';
@@ -80,6 +82,10 @@ async function screen(name: string) {
 }
 
 const d = () => cloud.state.device;
+const writes = (): string[] =>
+  cloud.requests
+    .filter((r: any) => r.method !== 'GET' && !r.path.startsWith('/openim'))
+    .map((r: any) => `${r.method} ${r.path}`);
 const named = (name: string) => d().hosts.filter((h: any) => h.name === name);
 
 const LIST = '/orvik/v2/ci/hostinfo';
@@ -201,6 +207,52 @@ test('lost, then Cancel on the question: nothing sent and nothing shown, the for
     expect(named(name)).toHaveLength(1);
     expect(user.asked).toHaveLength(2);
   } finally {
+    user.restore();
+  }
+});
+
+test('another organisation in force in the middle of the chain: nothing more is sent and the user is told; there a form of its own goes out; back home the same form finishes', async () => {
+  const user = answerFound('saved');
+  const before = AppConfig.currentOrg;
+  AppConfig.adminId ||= 'faults-user';
+  const name = 'org-switch';
+  const elsewhere = 'org-switch-other';
+  try {
+    const s = await screen(name);
+    const slow = slowAnswer({
+      method: 'POST',
+      pattern: /^\/orvik\/v2\/ci\/\d+\/controls$/,
+    });
+    await act(async () => s.save()());
+    await waitFor(() => expect(slow.sent).toHaveLength(1));
+    act(() => putOrgInForce({ org_id: 'org-other' }));
+    cloud.clearRequests();
+    slow.release();
+    await waitFor(() =>
+      expect(hudErrors()).toContain(I18n.t('org_changed_nothing_sent')),
+    );
+    expect(writes()).toEqual([]);
+    // Pressed again there: still nothing.
+    expect(await s.press()).toBe(I18n.t('org_changed_nothing_sent'));
+    expect(writes()).toEqual([]);
+    // A form of that organisation's own goes out, and is offered nothing.
+    expect(await (await screen(elsewhere)).press()).toBe('done');
+    expect(named(elsewhere)).toHaveLength(1);
+    expect(user.asked).toEqual([]);
+    act(() => putOrgInForce(before));
+    cloud.clearRequests();
+    expect(await s.press()).toBe('done');
+    const [made] = named(name);
+    expect(named(name)).toHaveLength(1);
+    // Resumed: the device and its controls brought up to date, none made.
+    expect(writes()).toEqual([
+      `PATCH /orvik/v2/ci/networkdevices/${made.id}`,
+      `PATCH /orvik/v2/ci/${made.id}/controls`,
+      `PUT /orvik/v2/ci/${made.id}/watermark`,
+    ]);
+    expect(user.asked).toEqual([]);
+  } finally {
+    act(() => putOrgInForce(before));
     user.restore();
   }
 });
