@@ -334,12 +334,12 @@ export function createApplicationChain(
           },
           failed,
         ),
-      (since, done, failed, sent) =>
+      (since, done, failed, lost) =>
         findMadeApplication(
-          isRecord(sent) && sent.finalclass === 'CloudApplication'
+          isRecord(lost) && lost.finalclass === 'CloudApplication'
             ? 'CloudApplication'
             : 'Application',
-          sentBody(sent),
+          sentBody(lost),
           since,
           done,
           failed,
