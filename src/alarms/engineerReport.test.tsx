@@ -236,9 +236,8 @@ describe('a report whose answer was lost or that never left', () => {
       if (navigation.goBack.mock.calls.length > backs) {
         return 'done';
       }
-      return errors().length > shown
-        ? String(errors().at(-1)!.args[0])
-        : undefined;
+      // Nothing shown: the user stopped the question.
+      return errors().length > shown ? String(errors().at(-1)!.args[0]) : '';
     };
     const rename = (text: string) =>
       act(() => screenOf().setState({ desc: text }));

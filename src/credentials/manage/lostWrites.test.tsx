@@ -471,7 +471,8 @@ describe('a new rule whose answer was lost or that never left', () => {
       if (done.mock.calls.length > dones) {
         return 'done';
       }
-      return hud.toasts.length > shown ? String(hud.toasts.at(-1)) : undefined;
+      // Nothing shown: the user stopped the question.
+      return hud.toasts.length > shown ? String(hud.toasts.at(-1)) : '';
     };
     return { press, rename, leave: () => view.unmount() };
   }
