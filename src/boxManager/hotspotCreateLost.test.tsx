@@ -4,7 +4,7 @@ import { legacy_createStore as createStore } from 'redux';
 import { act, render, waitFor } from '@testing-library/react-native';
 import rootReducer from '../navigators/rootReducer';
 import { callsOf, hostState } from '../../host/hostState';
-import { answerFound } from '../../host/jest/foundAnswers';
+import { answerFound, stopsFrom } from '../../host/jest/foundAnswers';
 import { createFaultCases } from '../../host/jest/createFaults';
 import { failWrite } from '../../host/jest/lostAnswer';
 import { withTestCloud } from '../../host/jest/testCloud';
@@ -65,6 +65,7 @@ async function open(ssid: string) {
   const press = async (): Promise<string> => {
     const backs = navigation.goBack.mock.calls.length;
     const shown = errors().length;
+    const stopped = stopsFrom();
     await act(async () =>
       navigation.setOptions.mock.calls[0][0].headerRight().props.onPress(),
     );
@@ -72,13 +73,15 @@ async function open(ssid: string) {
       () =>
         expect(
           navigation.goBack.mock.calls.length > backs ||
-            errors().length > shown,
+            errors().length > shown ||
+            stopped(),
         ).toBe(true),
       LONG,
     );
-    return navigation.goBack.mock.calls.length > backs
-      ? 'done'
-      : String(errors().at(-1));
+    if (navigation.goBack.mock.calls.length > backs) {
+      return 'done';
+    }
+    return errors().length > shown ? String(errors().at(-1)) : '';
   };
   return {
     press,
@@ -89,7 +92,9 @@ async function open(ssid: string) {
 
 // The organisation has one default policy, and a screen opened once it
 // exists edits it: no case of the table that opens a form after the first
-// one's policy landed makes a create there (the test below shows that one).
+// one's policy landed makes a create there (the test below shows that one),
+// a fresh screen after a sign-out and sign-in included. The create is the
+// chain's only write, so it has no later step to be left half done.
 const cases = createFaultCases({
   cloud,
   create: CREATE,
@@ -125,7 +130,7 @@ const cases = createFaultCases({
     ),
 }).filter(
   ([title]) =>
-    !/after an identical|identical second|seen in the list|the form left/.test(
+    !/after an identical|identical second|seen in the list|the form left|sign-out/.test(
       title,
     ),
 );
