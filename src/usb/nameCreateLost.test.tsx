@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, render, waitFor } from '@testing-library/react-native';
 import { withTestCloud } from '../../host/jest/testCloud';
-import { answerFound } from '../../host/jest/foundAnswers';
+import { answerFound, stopsFrom } from '../../host/jest/foundAnswers';
 import { createFaultCases } from '../../host/jest/createFaults';
 import { failWrite } from '../../host/jest/lostAnswer';
 import { callsOf, hostState } from '../../host/hostState';
@@ -63,21 +63,26 @@ function open(name: string) {
   const press = async (): Promise<string> => {
     const backs = navigation.goBack.mock.calls.length;
     const shown = errors().length;
+    const stopped = stopsFrom();
     await act(async () => handler('usb-edit-sure', 'onclick')());
     await waitFor(() =>
       expect(
-        navigation.goBack.mock.calls.length > backs || errors().length > shown,
+        navigation.goBack.mock.calls.length > backs ||
+          errors().length > shown ||
+          stopped(),
       ).toBe(true),
     );
-    return navigation.goBack.mock.calls.length > backs
-      ? 'done'
-      : String(errors().at(-1));
+    if (navigation.goBack.mock.calls.length > backs) {
+      return 'done';
+    }
+    return errors().length > shown ? String(errors().at(-1)) : '';
   };
   return { press, rename: type, leave: () => view.unmount() };
 }
 
 // A product has one name record: the server refuses a second, so the cases
-// that make one are left out.
+// that make one are left out. The create is the chain's only write: no later
+// step to be left half done.
 const cases = createFaultCases({
   cloud,
   create: CREATE,
