@@ -7,7 +7,11 @@ import rootReducer from '../navigators/rootReducer';
 import { withTestCloud } from '../../host/jest/testCloud';
 import { failWrite } from '../../host/jest/lostAnswer';
 import { createFaultCases } from '../../host/jest/createFaults';
-import { answerFound, isFoundQuestion } from '../../host/jest/foundAnswers';
+import {
+  answerFound,
+  isFoundQuestion,
+  stopsFrom,
+} from '../../host/jest/foundAnswers';
 import { hostState } from '../../host/hostState';
 import {
   budget,
@@ -739,16 +743,24 @@ describe('a box add whose answer was lost or that never left, sent again', () =>
       }
       shown = false;
       const [seen, done] = [alerts.length, success.mock.calls.length];
+      const stopped = stopsFrom();
       act(() => dialog().confirmBtnClick!());
       // Each alert its own: another scanner's may come meanwhile.
       let mine: (typeof alerts)[number] | undefined;
       await together(() => {
         mine ??= alerts.slice(seen).find(a => !answered.has(a));
-        return success.mock.calls.length > done || mine !== undefined;
+        return (
+          success.mock.calls.length > done || mine !== undefined || stopped()
+        );
       });
       if (success.mock.calls.length > done) {
         await dialogsSettled(view);
         return 'done';
+      }
+      if (mine === undefined) {
+        // The user stopped the question: scanning goes on, nothing shown.
+        await dialogsSettled(view);
+        return '';
       }
       answered.add(mine!);
       await act(() => mine!.buttons.at(-1).onPress());
@@ -786,6 +798,7 @@ describe('a box add whose answer was lost or that never left, sent again', () =>
   /** The settle reads of a crowded case, when it ran one. */
   let crowdReads: number | undefined;
   const bareMac = () => caseMac.replace(/:/g, '');
+  // The add is the chain's only write: no later step to be left half done.
   const table = createFaultCases({
     cloud,
     create: CREATE,
