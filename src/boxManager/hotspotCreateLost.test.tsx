@@ -10,6 +10,13 @@ import { failWrite } from '../../host/jest/lostAnswer';
 import { withTestCloud } from '../../host/jest/testCloud';
 import { getAppolicy } from './BoxApi';
 import { WlanHotSpotScreen } from './WlanHotSpotScreen';
+import I18n from '../localisation/I18n';
+import {
+  SWITCH_TEAM_CHANGED_DELAY,
+  switchOrgHandle,
+} from '../navigators/OrgSwitch';
+import { orgInForce, orgKnown, putOwnOrg } from '../utils/orgInForce';
+import { sleep } from '../../host/jest/actWaits';
 
 // The create of the organisation's default hotspot policy (org-1 has none)
 // whose answer was lost or that never left, pressed again on the same
@@ -171,4 +178,56 @@ test('lost, the screen left, a fresh one: it loads the policy the lost create ma
   } finally {
     user.restore();
   }
+});
+
+describe('the edit after a taken create belongs to the organisation of the first press', () => {
+  const switchTo = (orgId: string) =>
+    act(
+      () =>
+        new Promise<void>((resolve, reject) =>
+          switchOrgHandle(orgId, resolve, message =>
+            reject(new Error(message)),
+          ),
+        ),
+    );
+  beforeEach(async () => {
+    hostState.lastLoginOrgId = 'org-1';
+    putOwnOrg('org-1', true);
+    await waitFor(() => expect(orgKnown()).toBe(true));
+  });
+  afterEach(async () => {
+    if (orgInForce() !== 'org-1') {
+      await switchTo('org-1');
+    }
+    // The switch's team change follows it a moment later.
+    await sleep(SWITCH_TEAM_CHANGED_DELAY + 100);
+  });
+
+  test('an edit left by a refusal is not sent after a switch, and is sent back home', async () => {
+    const user = answerFound('saved');
+    try {
+      const form = await open('Guest first');
+      failWrite(cloud, 'lost', CREATE);
+      expect(await form.press()).toBe('Network request failed');
+      // Taken with the SSID typed now: its edit is refused.
+      form.rename('Guest second');
+      failWrite(cloud, 'refused', { method: 'PUT', prefix: `${POLICIES}/` });
+      expect(await form.press()).not.toBe('done');
+      expect(user.asked).toHaveLength(1);
+      await switchTo('org-2');
+      cloud.clearRequests();
+      expect(await form.press()).toBe(I18n.t('org_changed_nothing_sent'));
+      expect(cloud.requests.filter((r: any) => r.method !== 'GET')).toEqual([]);
+      await switchTo('org-1');
+      cloud.clearRequests();
+      expect(await form.press()).toBe('done');
+      expect(cloud.requestsTo('POST', POLICIES)).toHaveLength(0);
+      expect(policies().map((p: any) => p.hotspot_ssid)).toEqual([
+        'Guest second',
+      ]);
+      form.leave();
+    } finally {
+      user.restore();
+    }
+  });
 });
