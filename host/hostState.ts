@@ -23,6 +23,19 @@ export const hostState = {
   requestsInFlight: 0,
 };
 
+/**
+ * Runs one request to the server, counted in flight until its answer is
+ * read: tests wait on the count for every request the host sends.
+ */
+export async function inFlight<T>(request: () => Promise<T>): Promise<T> {
+  hostState.requestsInFlight++;
+  try {
+    return await request();
+  } finally {
+    hostState.requestsInFlight--;
+  }
+}
+
 export function recordCall(module: string, name: string, args: unknown[]) {
   hostState.calls.push({ method: module, name, args, at: Date.now() });
   if (hostState.calls.length > 2000) {

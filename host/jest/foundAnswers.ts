@@ -16,7 +16,10 @@ export interface FoundUser {
   restore(): void;
 }
 
-/** True for the question naming a found record, in the locale in force. */
+/**
+ * True for the question naming a found record, in the locale in force, or
+ * naming what was sent where no read can show the record.
+ */
 export function isFoundQuestion(message: unknown): boolean {
   return (
     typeof message === 'string' &&
@@ -24,6 +27,7 @@ export function isFoundQuestion(message: unknown): boolean {
       'last_send_found_named',
       'earlier_send_found_named',
       'made_unfinished_found',
+      'last_send_unseen_named',
     ].some(key => message.startsWith(I18n.t(key).split('%{')[0]))
   );
 }
@@ -64,7 +68,14 @@ export function answerFound(answer: FoundAnswer = 'saved'): FoundUser {
       stopped += 1;
     }
     const text = I18n.t(label[user.answer]);
-    buttons?.find(b => b.text === text)?.onPress?.();
+    // "It is saved" is the answer that the record is the user's; where the
+    // question's button says what it then does with it, that one.
+    const mine = (b: { text?: string; style?: string }) =>
+      b.style !== 'cancel' && b.text !== I18n.t(label.again);
+    (
+      buttons?.find(b => b.text === text) ??
+      (user.answer === 'saved' ? buttons?.find(mine) : undefined)
+    )?.onPress?.();
   }) as typeof Alert.alert;
   return user;
 }

@@ -1,4 +1,4 @@
-import { HostError, hostState, recordCall } from '../hostState';
+import { HostError, hostState, inFlight, recordCall } from '../hostState';
 import { emitHostEvent } from '../modules/EventsManager';
 
 // What the stand-in messaging modules share: they keep nothing themselves and
@@ -21,7 +21,20 @@ export const defaultImHost: ImHostContext = {
 
 export const NATIVE_PATH = '/openim/v2/native';
 
-export async function imCall(
+export function imCall(
+  ctx: ImHostContext,
+  method: 'GET' | 'POST',
+  path: string,
+  body?: unknown,
+  signal?: AbortSignal,
+): Promise<any> {
+  const call = () => imAnswer(ctx, method, path, body, signal);
+  // The connection's own polls, which it aborts, are its channel and are
+  // not counted: one is always open.
+  return signal ? call() : inFlight(call);
+}
+
+async function imAnswer(
   ctx: ImHostContext,
   method: 'GET' | 'POST',
   path: string,

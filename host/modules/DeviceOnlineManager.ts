@@ -1,5 +1,5 @@
 import { emitHostEvent } from './EventsManager';
-import { hostState, recordCall } from '../hostState';
+import { hostState, inFlight, recordCall } from '../hostState';
 import type { DeviceOnlineManagerModule } from '../../src/utils/native/DeviceOnlineManager';
 
 // Stand-in on-line set-up: it hands the link settings to the test cloud as
@@ -26,11 +26,13 @@ export const DeviceOnlineManager = {
   async goToDeviceOnlineScreen(record: Record<string, unknown>) {
     const settings = linkSettings(record);
     recordCall('DeviceOnlineManager', 'goToDeviceOnlineScreen', [settings]);
-    const res = await fetch(`${hostState.domain}/__test/ap-online`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(settings),
-    });
+    const res = await inFlight(() =>
+      fetch(`${hostState.domain}/__test/ap-online`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(settings),
+      }),
+    );
     if (!res.ok) {
       throw new Error(`The box did not come on line (HTTP ${res.status})`);
     }

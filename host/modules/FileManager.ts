@@ -1,6 +1,6 @@
 import { md5 } from '@noble/hashes/legacy';
 import { bytesToHex } from '@noble/hashes/utils';
-import { HostError, hostState, recordCall } from '../hostState';
+import { HostError, hostState, inFlight, recordCall } from '../hostState';
 import { emitHostEvent } from './EventsManager';
 import type { FileManagerModule } from '../../src/utils/native/FileManager';
 
@@ -96,7 +96,11 @@ function fromBase64(text: string): Uint8Array {
   return out;
 }
 
-async function cloudRequest(method: string, path: string, body?: unknown) {
+// Uploads and downloads count in flight as the networking module's requests do.
+const cloudRequest = (method: string, path: string, body?: unknown) =>
+  inFlight(() => answerOf(method, path, body));
+
+async function answerOf(method: string, path: string, body?: unknown) {
   let res: Response;
   try {
     res = await fetch(hostState.domain + path, {

@@ -1,4 +1,4 @@
-import { HostError, hostState, recordCall } from '../hostState';
+import { HostError, hostState, inFlight, recordCall } from '../hostState';
 import { emitHostEvent } from './EventsManager';
 import type { PaymentManagerModule } from '../../src/utils/native/PaymentManager';
 
@@ -32,7 +32,10 @@ function notify(tradeId: string | undefined) {
   }
 }
 
-async function settle(tradeId: string, paid: boolean) {
+const settle = (tradeId: string, paid: boolean) =>
+  inFlight(() => sendSettle(tradeId, paid));
+
+async function sendSettle(tradeId: string, paid: boolean) {
   const res = await fetch(`${hostState.domain}/__test/alipay/settle`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },

@@ -1,4 +1,4 @@
-import { HostError, hostState, recordCall } from '../hostState';
+import { HostError, hostState, inFlight, recordCall } from '../hostState';
 import { emitHostEvent } from './EventsManager';
 import type { ProfileViewManagerModule } from '../../src/utils/native/ProfileViewManager';
 
@@ -100,7 +100,9 @@ export function setStoredUser(user: StoredUser | undefined) {
 }
 
 // A real host keeps the user from its sign-in; the stand-in asks once per token.
-async function loadStoredUser(): Promise<StoredUser> {
+const loadStoredUser = () => inFlight(readStoredUser);
+
+async function readStoredUser(): Promise<StoredUser> {
   const res = await fetch(`${hostState.domain}/identity/v2/admin/info`, {
     headers: { 'X-Auth-Token': hostState.token },
   }).catch(e => {
@@ -124,7 +126,10 @@ async function loadStoredUser(): Promise<StoredUser> {
 }
 
 // The binding page's own request: the cloud keeps the address for the account.
-async function storeBinding(contact: { phone?: string; email?: string }) {
+const storeBinding = (contact: { phone?: string; email?: string }) =>
+  inFlight(() => sendBinding(contact));
+
+async function sendBinding(contact: { phone?: string; email?: string }) {
   const res = await fetch(`${hostState.domain}/__test/bind-contact`, {
     method: 'POST',
     headers: {
@@ -141,7 +146,9 @@ async function storeBinding(contact: { phone?: string; email?: string }) {
   }
 }
 
-async function exchangeOnCloud(): Promise<string> {
+const exchangeOnCloud = () => inFlight(exchangeToken);
+
+async function exchangeToken(): Promise<string> {
   let res: Response;
   try {
     res = await fetch(`${hostState.domain}/identity/v2/token/exchange`, {

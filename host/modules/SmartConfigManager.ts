@@ -1,5 +1,5 @@
 import { emitHostEvent } from './EventsManager';
-import { HostError, hostState, recordCall } from '../hostState';
+import { HostError, hostState, inFlight, recordCall } from '../hostState';
 import type {
   SmartConfigManagerModule,
   SmartConfigStartResult,
@@ -43,15 +43,17 @@ export const SmartConfigManager = {
     }
     stopReports();
     const org = hostState.switchOrgId || hostState.lastLoginOrgId || undefined;
-    const res = await fetch(`${hostState.domain}/__test/smartplugs/pair`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ ssid, org }),
+    const answer = await inFlight(async () => {
+      const res = await fetch(`${hostState.domain}/__test/smartplugs/pair`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ ssid, org }),
+      });
+      if (!res.ok) {
+        throw new HostError(`Pairing did not start (HTTP ${res.status})`);
+      }
+      return (await res.json()) as { devices?: Array<{ mac: string }> };
     });
-    if (!res.ok) {
-      throw new HostError(`Pairing did not start (HTTP ${res.status})`);
-    }
-    const answer = (await res.json()) as { devices?: Array<{ mac: string }> };
     const devices = answer.devices ?? [];
     devices.forEach((device, i) => {
       const t = setTimeout(

@@ -2,7 +2,7 @@ import { sha1 } from '@noble/hashes/legacy';
 import { bytesToHex } from '@noble/hashes/utils';
 import { DeviceEventEmitter } from 'react-native';
 import type { WtpServerManagerModule } from '../../src/utils/native/WtpServerManager';
-import { HostError, hostState, recordCall } from '../hostState';
+import { HostError, hostState, inFlight, recordCall } from '../hostState';
 import { readLocalFile, writeLocalFile } from './FileManager';
 import { lanCall, parseList } from './lanKit';
 
@@ -92,7 +92,9 @@ function syncList(name: keyof typeof wtpState.cache, json: string) {
 const sha1Hex = (bytes: Uint8Array) => bytesToHex(sha1(bytes));
 const stamp = () => new Date().toISOString().replace(/\D/g, '').slice(0, 14);
 
-async function fetchDriver(url: string): Promise<Uint8Array> {
+const fetchDriver = (url: string) => inFlight(() => driverBytes(url));
+
+async function driverBytes(url: string): Promise<Uint8Array> {
   const target = new URL(url, hostState.domain);
   // The token goes only to the server's own origin.
   const own = target.origin === new URL(hostState.domain).origin;

@@ -1,9 +1,12 @@
-import { hostState, HostError } from '../hostState';
+import { hostState, HostError, inFlight } from '../hostState';
 
 // The stand-in host's way onto the simulated local network of the test
 // cloud (/__test/lan), which plays the boxes a phone would reach directly.
 
-export async function lanCall(path: string, body?: unknown): Promise<any> {
+export const lanCall = (path: string, body?: unknown): Promise<any> =>
+  inFlight(() => lanAnswer(path, body));
+
+async function lanAnswer(path: string, body?: unknown): Promise<any> {
   let res: Response;
   try {
     res = await fetch(`${hostState.domain}/__test/lan${path}`, {

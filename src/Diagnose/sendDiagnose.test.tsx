@@ -652,7 +652,7 @@ describe('the fault table of the filing', () => {
       press: async () => {
         const outcome = await file(filer, now);
         // What follows the create (the report's clean-up) ends first.
-        await new Promise(r => setTimeout(r, 50));
+        await requestsAnswered();
         return outcome.failed ?? 'done';
       },
       rename: (to: string) => {

@@ -18,7 +18,13 @@ import { handleFaultDescResult } from '../events/dispatch/FaultDescription';
 import AppConfig from '../utils/AppConfig';
 import { getFileMd5 } from '../utils/FileBridge';
 import { addTokenToUrl, errorMessage } from '../utils/httpBridge';
-import { answerLost } from '../utils/uncertainWrite';
+import {
+  answerLost,
+  askWhetherMade,
+  contentKey,
+  UncertainWrite,
+} from '../utils/uncertainWrite';
+import { isRecord } from '../utils/answers';
 import { askSendAgain } from '../utils/widgets/NativeAlert';
 import { openRoute } from '../utils/NavigationUtils';
 import { stringIsEmpty } from '../utils/StringUtils';
@@ -69,6 +75,32 @@ export function reportBody(
   };
 }
 
+/** The kind of record a fault report makes. */
+const REPORT_KIND = 'engineerReport';
+
+/** What one press of a report sent: the alarm it is for, and when. */
+interface ReportSent {
+  alarm: string;
+  body: ReturnType<typeof reportBody>;
+  /** The phone's time of the press, as the question tells it. */
+  at: number;
+  /**
+   * The report its answer gave, for a later press that waited on it: no
+   * read lists the reports, so that press's settle finds it here.
+   */
+  made?: unknown;
+}
+
+const isReportSent = (v: unknown): v is ReportSent =>
+  isRecord(v) && isRecord(v.body) && typeof v.at === 'number';
+
+/** How the question names a report: by its description, as the form shows it. */
+function reportName(body: ReturnType<typeof reportBody>): string {
+  return body.description_format === 'html'
+    ? (handleFaultDescResult(body.description) ?? body.description)
+    : body.description;
+}
+
 /** A failed upload: its text, and whether its answer was lost. */
 interface UploadFailure {
   text: string;
@@ -92,9 +124,13 @@ export class EngineerReport extends React.Component<
   // The ticket made by an earlier press: files left over go to it again.
   private ticketId?: string | number;
   private uploaded = new Set<string>();
-  // A report sent without an answer: no read can find it, so it is sent
-  // again, as the form holds it now, only once the user says so.
-  private reportUnknown = false;
+  // The report belongs to the sign-in and organisation, not to this screen:
+  // one sent without an answer is settled by the next report for its alarm,
+  // from this screen or a fresh one. No read can find it, so the user tells.
+  private report = new UncertainWrite<unknown>({
+    kind: REPORT_KIND,
+    keyOf: sent => (isReportSent(sent) ? sent.alarm : undefined),
+  });
   // Files whose upload lost its answer: they may be in the report already.
   private lostUploads = new Set<string>();
   private unmounted = false;
@@ -267,49 +303,103 @@ export class EngineerReport extends React.Component<
       this.sendFiles(this.ticketId);
       return;
     }
-    const send = () =>
-      this.sendReport(
-        reportBody(this.state, this.props.route?.params?.alarmId),
-      );
-    if (!this.reportUnknown) {
-      send();
-      return;
-    }
-    askSendAgain().then(again => {
-      if (this.unmounted) {
-        return;
-      }
-      if (again) {
-        send();
-      } else {
-        this.setState({ pending: false });
-      }
-    });
+    this.sendReport(reportBody(this.state, this.props.route?.params?.alarmId));
   };
 
   private sendReport(body: ReturnType<typeof reportBody>) {
     Hud.show(I18n.t('request_loading'));
-    engineerTicketCreate(
+    const sent: ReportSent = {
+      alarm: String(body.alert_id ?? ''),
       body,
-      ticket => {
-        this.reportUnknown = false;
-        if (ticket?.id === undefined || ticket?.id === null) {
-          Hud.showError(I18n.t('failure'));
-          this.setState({ pending: false });
+      at: Date.now(),
+    };
+    const stop = (message: string) => {
+      // An empty message: the user stopped, and nothing went.
+      if (message !== '') {
+        Hud.showError(message);
+      } else {
+        Hud.dismiss();
+      }
+      if (!this.unmounted) {
+        this.setState({ pending: false });
+      }
+    };
+    this.report.run(
+      (ok, fail) =>
+        engineerTicketCreate(
+          body,
+          ticket => {
+            sent.made = ticket;
+            ok(ticket);
+          },
+          fail,
+        ),
+      (_since, ok, fail, lost) => this.settleReport(lost, body, ok, fail),
+      (ticket, found) => {
+        if (this.unmounted) {
           return;
         }
-        this.ticketId = ticket.id;
-        this.sendFiles(ticket.id);
+        const id = isRecord(ticket) ? ticket.id : undefined;
+        if (id === undefined || id === null) {
+          if (found) {
+            // Taken by the user's word, without its number: nothing can
+            // be added to it.
+            this.finish();
+          } else {
+            stop(I18n.t('failure'));
+          }
+          return;
+        }
+        this.ticketId = id as string | number;
+        this.sendFiles(this.ticketId);
       },
-      (message, code) => {
-        // A refusal of a second try leaves the first one unknown.
-        if (answerLost(code)) {
-          this.reportUnknown = true;
-        }
-        Hud.showError(message);
-        if (!this.unmounted) {
-          this.setState({ pending: false });
-        }
+      stop,
+      sent,
+    );
+  }
+
+  /**
+   * After a report sent without an answer: the report its answer brought to
+   * a press that waited on it is offered by name; otherwise the user tells
+   * whether the one sent was saved. Either way "It is saved" keeps it as it
+   * was sent: a report has no edit.
+   */
+  private settleReport(
+    lost: unknown,
+    body: ReturnType<typeof reportBody>,
+    ok: (found: unknown) => void,
+    fail: (message: string) => void,
+  ) {
+    const then = isReportSent(lost) ? lost : undefined;
+    const made = then?.made;
+    const changed =
+      then !== undefined && contentKey(then.body) !== contentKey(body);
+    const notes = changed ? [I18n.t('found_kept_as_it_stands')] : [];
+    Hud.dismiss();
+    if (made !== undefined) {
+      askWhetherMade(
+        () => ok(made),
+        () => ok(null),
+        () => fail(''),
+        {
+          name: reportName(then!.body),
+          note: notes.join(' ') || undefined,
+        },
+      );
+      return;
+    }
+    if (this.state.files.some(f => !this.uploaded.has(f.uri))) {
+      notes.push(I18n.t('report_files_not_added'));
+    }
+    askWhetherMade(
+      () => ok({}),
+      () => ok(null),
+      () => fail(''),
+      {
+        name: then ? reportName(then.body) : reportName(body),
+        at: then?.at,
+        note: notes.join(' ') || undefined,
+        from: 'unseen',
       },
     );
   }

@@ -461,7 +461,7 @@ describe('time-outs and reconnection under fake timers', () => {
       400, 1000, 5000, 60000, 60000,
     ]);
     expect([1, 5, 60, 61, 500].map(errorDelay)).toEqual([
-      1000, 5000, 60000, 60000, 60000,
+      1000, 5000, 60000, 61000, 500000,
     ]);
   });
 
@@ -528,7 +528,7 @@ describe('time-outs and reconnection under fake timers', () => {
     await until(() => cloud.im.liveConnections('customer').length === 1);
   });
 
-  test('socket errors back off by the error count, capped at 60 s', async () => {
+  test('socket errors back off by the error count, with no cap', async () => {
     jest.useFakeTimers(FAKE_TIMERS);
     const service = new IMService();
     running.push(service);
@@ -548,7 +548,7 @@ describe('time-outs and reconnection under fake timers', () => {
     jest.advanceTimersByTime(2000); // the attempt after two errors
     await until(() => service.connectFailCount === 70);
     const before = states.filter(s => s === S.STATE_RECONNECTING).length;
-    jest.advanceTimersByTime(59999);
+    jest.advanceTimersByTime(69999);
     expect(states.filter(s => s === S.STATE_RECONNECTING).length).toBe(before);
     jest.advanceTimersByTime(1);
     expect(states.filter(s => s === S.STATE_RECONNECTING).length).toBe(

@@ -54,9 +54,13 @@ export function closeDelay(failCount: number): number {
   return failCount === 0 ? 400 : failCount * 1000;
 }
 
-/** Delay after a socket error: the same steps, capped like the close path. */
+/**
+ * Delay after a socket error: a second per error counted, with no cap, so an
+ * unreachable server is tried ever more rarely. An accepted sign-in, the
+ * foreground or a network change starts over at once.
+ */
 export function errorDelay(failCount: number): number {
-  return Math.min(failCount * 1000, MAX_RECONNECT_DELAY_MS);
+  return failCount * 1000;
 }
 
 // The channel's device id names this phone to the server, so it comes from

@@ -8,6 +8,7 @@ import {
 } from '@testing-library/react-native';
 import { safeboxSeed as seed } from '../../host/jest/testCloud';
 import { failWrite, type FaultKind } from '../../host/jest/lostAnswer';
+import { answerFound } from '../../host/jest/foundAnswers';
 import {
   findShown,
   ORG_PROFILE,
@@ -255,8 +256,16 @@ describe('engineer account request dialog', () => {
         screen.getByTestId('engineer-apply-password-input'),
         'Win-2',
       );
-      fireEvent.press(screen.getByTestId('engineer-apply-sure'));
-      await waitFor(() => expect(onHidden).toHaveBeenCalled());
+      // The host's entry found after the lost create is named to the user,
+      // who knows it is the one sent.
+      const user = answerFound('saved');
+      try {
+        fireEvent.press(screen.getByTestId('engineer-apply-sure'));
+        await waitFor(() => expect(onHidden).toHaveBeenCalled());
+      } finally {
+        user.restore();
+      }
+      expect(user.asked).toHaveLength(kind === 'lost' ? 1 : 0);
       expect(
         cloud.requests
           .filter((r: any) => r.path.startsWith('/orvik/v3/safebox'))

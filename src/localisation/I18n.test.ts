@@ -131,15 +131,15 @@ describe('locale', () => {
 
 describe('tables', () => {
   test('hold the stated number of keys', () => {
-    expect(tables['zh-Hans'].size).toBe(2547);
-    expect(tables.en.size).toBe(2550);
-    expect(tables['zh-Hant'].size).toBe(2548);
+    expect(tables['zh-Hans'].size).toBe(2552);
+    expect(tables.en.size).toBe(2555);
+    expect(tables['zh-Hant'].size).toBe(2553);
     const all = new Set([
       ...tables.en.keys(),
       ...tables['zh-Hans'].keys(),
       ...tables['zh-Hant'].keys(),
     ]);
-    expect(all.size).toBe(2551);
+    expect(all.size).toBe(2556);
     for (const table of [en, zhHans, zhHant]) {
       expect(
         Object.values(table).filter(v => typeof v === 'object'),
@@ -189,6 +189,11 @@ describe('tables', () => {
         'made_unfinished_found_untimed',
         'made_but_missing',
         'found_kept_as_it_stands',
+        'console_found_still_open',
+        'host_entry_found_one_per_host',
+        'last_send_unseen_named',
+        'last_send_unseen_named_untimed',
+        'report_files_not_added',
         'org_changed_nothing_sent',
         'host_auth_changed_elsewhere',
         'device_rights_accept_invite_unread',

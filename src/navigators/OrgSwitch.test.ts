@@ -16,7 +16,7 @@ import {
 import OrgSwitchApi from './OrgSwitchApi';
 import { BusinessLicenseOrg, ProfileUtils } from './ProfileUtils';
 import { withTestCloud } from '../../host/jest/testCloud';
-import { FAKE_TIMERS } from '../../host/jest/IMTestKit';
+import { FAKE_TIMERS, until } from '../../host/jest/IMTestKit';
 
 const cloud = withTestCloud();
 beforeEach(() => {
@@ -43,12 +43,14 @@ function recordSignals() {
   return { seen, stop: () => subs.forEach(s => s.remove()) };
 }
 
-/** Lets answers of the test cloud arrive (timers are fake, I/O is not). */
-async function settled(done: () => boolean) {
-  for (let i = 0; i < 200 && !done(); i++) {
-    await new Promise(resolve => setImmediate(resolve));
-  }
-}
+/**
+ * Lets answers of the test cloud arrive (timers are fake, I/O is not) until
+ * `done`; fails when the budget of real time runs out.
+ */
+const settled = (done: () => boolean) => until(done);
+/** Every request but the `held` ones has its answer, and it has landed. */
+const answered = (held = 0) =>
+  settled(() => hostState.requestsInFlight === held);
 
 const switchTo = (orgId: any, target?: any, onSwitched?: () => void) =>
   new Promise<string | undefined>(resolve =>
@@ -243,7 +245,7 @@ describe('switches asked for one after another', () => {
     const last = start('org-1');
     await settled(() => sent('org-2') === 1);
     // Nothing else goes out while the first is on its way.
-    await settled(() => false);
+    await answered(1);
     expect(sent('org-1')).toBe(0);
     expect(second).toEqual({ failure: 'switch org failed' });
 
@@ -321,7 +323,7 @@ describe('switches asked for one after another', () => {
     );
     await switchTo('org-2');
     jest.advanceTimersByTime(1500);
-    await settled(() => false);
+    await answered();
     sub.remove();
     expect(names).toEqual([]);
     expect(AppConfig.currentOrg).toEqual(

@@ -35,6 +35,7 @@ import { EnterpriseNode } from './EnterpriseNode';
 import {
   makeCurrentOrg,
   SWITCH_TEAM_CHANGED_DELAY,
+  configUserInfo,
   switchOrgHandle,
 } from './OrgSwitch';
 import { EditHostEncryptionScreen as EditHostEncryptionOfStack } from '../credentials/manage/EditHostEncryptionScreen';
@@ -519,5 +520,100 @@ describe('a removal whose answer was lost', () => {
         );
       },
     );
+  });
+});
+
+describe('a start in the organisation of the last login', () => {
+  const ticket = (): CreateForm => ({
+    name: 'Printer jam',
+    description: 'Tray 2 jams',
+    eventType: 'incident',
+    hosts: [],
+    boxes: [],
+    topologies: [],
+    commands: [],
+    offeredCommands: [],
+    supportMembers: [],
+    emails: [],
+    documents: [],
+    waterMark: false,
+    lesaeTime: { h: 1, m: 0, s: 0 },
+  });
+  const send = (sender: EventCreateSender) =>
+    new Promise<{ ok?: string; fail?: string; code?: string }>(resolve =>
+      sender.send(ticket(), {
+        onDone: id => resolve({ ok: id }),
+        onFail: (fail, code) => resolve({ fail, code }),
+      }),
+    );
+  const actingIn = (r: any) =>
+    r.headers['X-Switch-Org-ID'] || r.headers['X-Login-Org-ID'];
+
+  it('is the one in force while the owner read fails and while it is pending; a lost create there is kept for it across a switch to the own one', async () => {
+    hostState.lastLoginOrgId = 'org-2';
+    hostState.switchOrgId = '';
+    cloud.users[0].user.last_login_org = 'org-2';
+    const props = { loginRole: RoleType.Customer, belongOrgId: 'org-1' };
+    const root = render(<AppSession authorized {...props} />);
+    await until(() => orgInForce() === 'org-2');
+    // The owner read of the last login's organisation fails, then hangs.
+    cloud.setAnswer({
+      method: 'GET',
+      path: '/cloud/v1/org/org-2',
+      status: 500,
+      body: { code: '500', message: 'down' },
+    });
+    await act(
+      () =>
+        new Promise(r =>
+          configUserInfo(
+            () => r(0),
+            () => r(0),
+          ),
+        ),
+    );
+    expect(orgInForce()).toBe('org-2');
+    const pending = slowAnswer({ method: 'GET', path: '/cloud/v1/org/org-2' });
+    configUserInfo();
+    await until(() => pending.sent.length === 1);
+    expect(orgInForce()).toBe('org-2');
+
+    const sender = new EventCreateSender();
+    failWrite(cloud, 'lost', {
+      method: 'POST',
+      path: '/orvik/v2/ticket/request',
+    });
+    expect((await send(sender)).fail).toBeDefined();
+    const made = cloud.requestsTo('POST', '/orvik/v2/ticket/request');
+    expect(made.map(actingIn)).toEqual(['org-2']);
+
+    // The user picks their own organisation in the drawer: the change is heard.
+    await act(
+      () =>
+        new Promise((resolve, reject) =>
+          switchOrgHandle(
+            'org-1',
+            () => resolve(undefined),
+            m => reject(new Error(m)),
+          ),
+        ),
+    );
+    expect(orgInForce()).toBe('org-1');
+    cloud.clearRequests();
+    expect(await send(sender)).toEqual({
+      fail: I18n.t('org_changed_nothing_sent'),
+      code: ORG_CHANGED,
+    });
+    // A fresh form in org-1 settles nothing of org-2's create.
+    expect((await send(new EventCreateSender())).ok).toBeDefined();
+    expect(
+      cloud.requests
+        .filter((r: any) => r.path === '/orvik/v2/ticket/request')
+        .map((r: any) => `${r.method} ${actingIn(r)}`),
+    ).toEqual(['POST org-1']);
+    pending.release();
+    await requestsAnswered();
+    root.unmount();
+    cloud.users[0].user.last_login_org = 'org-1';
   });
 });

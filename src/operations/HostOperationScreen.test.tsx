@@ -1,4 +1,5 @@
 import React from 'react';
+import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -12,6 +13,7 @@ import {
 import { answerFound } from '../../host/jest/foundAnswers';
 import { withTestCloud } from '../../host/jest/testCloud';
 import { requestsAnswered, until } from '../../host/jest/actWaits';
+import I18n from '../localisation/I18n';
 import { HostOperationScreen } from './HostOperationScreen';
 
 const cloud = withTestCloud();
@@ -128,5 +130,41 @@ describe('a console start that fails without an answer', () => {
     await new Promise(r => setTimeout(r, 300));
     await until(() => sessions().length === before.length);
     expect(sessions()).toEqual(before);
+  });
+});
+
+describe('the question about a session a lost start opened', () => {
+  test('its answers say what they do: the one that it is theirs closes it, then one is started', async () => {
+    const user = answerFound('saved');
+    afterThis(user.restore);
+    // What the user sees on each button, before answering.
+    const answered = Alert.alert;
+    const shown: string[][] = [];
+    Alert.alert = ((title, message, buttons, options) => {
+      shown.push((buttons ?? []).map(b => String(b.text)));
+      answered(title, message, buttons, options);
+    }) as typeof Alert.alert;
+    afterThis(() => {
+      Alert.alert = answered;
+    });
+    const before = sessions();
+    const { navigation, view, confirm } = mount();
+    await until(() => !!screen.queryByTestId('protocol-ssh'));
+    fireEvent.press(screen.getByTestId('protocol-ssh'));
+    failWrite(cloud, 'lost', START);
+    await confirm();
+    const [lost] = sessions().filter((u: string) => !before.includes(u));
+    await confirm();
+    await until(() => navigation.push.mock.calls.length === 1);
+    expect(shown).toEqual([
+      [I18n.t('cancel'), I18n.t('course_close'), I18n.t('send_again')],
+    ]);
+    expect(user.asked).toHaveLength(1);
+    expect(user.asked[0]).toContain(I18n.t('console_found_still_open'));
+    expect(sessions()).not.toContain(lost);
+    expect(sessions().filter((u: string) => !before.includes(u))).toEqual([
+      navigation.push.mock.calls[0][1].uuid,
+    ]);
+    view.unmount();
   });
 });

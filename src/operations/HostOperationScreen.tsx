@@ -41,12 +41,14 @@ import type { ServiceBox } from '../boxManager/BoxModel';
 import { isRecord } from '../utils/answers';
 import {
   answerLost,
-  askWhetherMade,
+  foundQuestion,
   noteKnown,
   notFound,
   pickMade,
   pressTime,
+  type FoundName,
 } from '../utils/uncertainWrite';
+import { showAlertDialogWithTitleContent } from '../utils/widgets/NativeAlert';
 import { activeRows, deleteActiveconnection } from './ActiveConnectionApi';
 
 // Remote operation on a cloud server (or any CI) with a free choice of the
@@ -137,6 +139,37 @@ interface LostStart {
 }
 
 /**
+ * Asks whether a session found after a lost start is the user's. Its owner
+ * can't go on into it (its address came once, to a wait screen that was not
+ * there), so the answer that it is theirs closes it before a new one starts;
+ * "Send again" leaves it open. Only the first answer counts.
+ */
+function askToCloseFound(
+  close: () => void,
+  leave: () => void,
+  neither: () => void,
+  found: FoundName,
+) {
+  let answered = false;
+  const once = (act: () => void) => () => {
+    if (!answered) {
+      answered = true;
+      act();
+    }
+  };
+  showAlertDialogWithTitleContent(
+    I18n.t('alert_tip'),
+    foundQuestion(found),
+    [
+      { text: I18n.t('cancel'), style: 'cancel', onPress: once(neither) },
+      { text: I18n.t('course_close'), onPress: once(close) },
+      { text: I18n.t('send_again'), onPress: once(leave) },
+    ],
+    { cancelable: true, onDismiss: once(neither) },
+  );
+}
+
+/**
  * Ends the session a start whose answer was lost opened: the one the active
  * sessions of the host show for this user and protocol since the press. Where
  * none, or more than one, could be it, none is ended. With `ask`, the user
@@ -180,7 +213,7 @@ function endLostStart(
         return;
       }
       dismiss();
-      askWhetherMade(
+      askToCloseFound(
         end,
         done,
         () => {
@@ -192,6 +225,7 @@ function endLostStart(
             .filter(v => !stringIsEmpty(v))
             .join(' '),
           at: found.start_time,
+          note: I18n.t('console_found_still_open'),
         },
       );
     },

@@ -3,7 +3,7 @@ import { Modal } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { deliverNotice } from '../../host/jest/noticeSinks';
 import { withTestCloud } from '../../host/jest/testCloud';
-import { requestsAnswered, until } from '../../host/jest/actWaits';
+import { budget, requestsAnswered, until } from '../../host/jest/actWaits';
 import { failWrite, loseAnswer, neverReach } from '../../host/jest/lostAnswer';
 import { answerFound, stopsFrom } from '../../host/jest/foundAnswers';
 import { createFaultCases } from '../../host/jest/createFaults';
@@ -368,7 +368,7 @@ describe('an account stored now, in the shared create fault table', () => {
   // as passes inside act must not overlap.
   let tick: Promise<void> | undefined;
   const together = async (test: () => boolean) => {
-    const end = Date.now() + 6000;
+    const end = Date.now() + budget();
     while (!test()) {
       if (Date.now() > end) {
         throw new Error('timed out');

@@ -991,12 +991,9 @@ describe('a box add whose answer was lost or that never left, sent again', () =>
     if (crowdReads !== undefined) {
       expect(crowdReads).toBeGreaterThanOrEqual(3);
     }
+    // One the case left shows nothing, so it is settled at once.
     for (const view of opened.splice(0)) {
-      try {
-        await dialogsSettled(view);
-      } catch {
-        // left (unmounted) already
-      }
+      await dialogsSettled(view);
     }
   });
 });

@@ -99,6 +99,9 @@ const FOCUS_RESUME_MS = 10;
 
 type Dialog = 'box' | 'plug' | 'safeCode' | 'payment' | 'vault' | 'join';
 
+/** What an add made or found: a plug found keeps its id as the server gave it. */
+type AddedDevice = Omit<BoxCreateResult, 'id'> & { id?: number | string };
+
 interface Props {
   navigation: Navigation;
   route?: StackScreenProps<RootStackParamList, 'scanningScreen'>['route'];
@@ -125,9 +128,9 @@ export class ScanningScreenView extends React.Component<Props> {
   private adding:
     | {
         mac: string;
-        step: UncertainWrite<BoxCreateResult>;
+        step: UncertainWrite<AddedDevice>;
         /** The box a settle found, while the new name is not on it yet. */
-        found?: BoxCreateResult;
+        found?: AddedDevice;
         /** The organisation of the label's first add: the found box is its. */
         chain: ChainOrg;
       }
@@ -645,7 +648,7 @@ export class ScanningScreenView extends React.Component<Props> {
               ok,
               fail,
             ),
-      (result: BoxCreateResult, found) =>
+      (result: AddedDevice, found) =>
         found ? this.takeFound(result, body) : this.added(result),
       message => this.addFailed(message),
       label,
@@ -653,7 +656,7 @@ export class ScanningScreenView extends React.Component<Props> {
   }
 
   /** A box found after a lost answer takes the name typed now. */
-  private takeFound(result: BoxCreateResult, body: Record<string, unknown>) {
+  private takeFound(result: AddedDevice, body: Record<string, unknown>) {
     const adding = this.adding;
     if (
       result.id === undefined ||
@@ -679,7 +682,7 @@ export class ScanningScreenView extends React.Component<Props> {
     );
   }
 
-  private added(result: BoxCreateResult) {
+  private added(result: AddedDevice) {
     this.committing = false;
     this.hideDeviceDialogs();
     if (result?.existed) {
@@ -720,14 +723,15 @@ export class ScanningScreenView extends React.Component<Props> {
   /** A plug of the label is in the list: the user tells whether it is theirs. */
   private askPlugFound(
     plug: SmartPlug,
-    ok: (found: BoxCreateResult | null) => void,
+    ok: (found: AddedDevice | null) => void,
     fail: (message: string) => void,
   ) {
     Hud.dismiss();
     askWhetherMade(
       () =>
         ok({
-          id: Number(plug.id),
+          // The plug's own id, as the server gave it: it may not be a number.
+          id: plug.id,
           name: typeof plug.name === 'string' ? plug.name : undefined,
           plug: true,
         }),

@@ -1,11 +1,10 @@
 import { connect } from 'react-redux';
-import I18n from '../../localisation/I18n';
-import { answerLost } from '../../utils/uncertainWrite';
+import { isRecord } from '../../utils/answers';
+import { contentKey, UncertainWrite } from '../../utils/uncertainWrite';
 import { addAuthUpdateHostAuth } from '../CredentialActions';
 import { addSafeBoxV3, updateSafeBoxByCiV3 } from '../SafeboxApi';
 import type { SafeboxAccount, SafeboxEntry } from '../SafeboxTypes';
-import { askWhetherSaved, sameRule } from './lostWrites';
-import { readAllEntries, ruleNameQuery } from './vaultLists';
+import { SAFEBOX_RULE_KIND, settleRuleAdd } from './lostWrites';
 import { RuleEditor } from './ruleEditor';
 import type { RootState } from '../../navigators/rootReducer';
 
@@ -23,8 +22,10 @@ class AddHostRuleScreenBase extends RuleEditor {
     this.props.dispatch(addAuthUpdateHostAuth(entry));
   }
 
-  /** The last rule sent whose answer was lost: it may have been made. */
-  private lost: SafeboxEntry | undefined;
+  // The add belongs to the sign-in and organisation, not to this screen: an
+  // add whose answer was lost is settled by the next add of a rule, from
+  // this screen or a fresh one.
+  private step = new UncertainWrite<SafeboxEntry>({ kind: SAFEBOX_RULE_KIND });
   /** The stored rule the user took for theirs: saves go to it as edits. */
   private made: SafeboxEntry | undefined;
 
@@ -38,7 +39,6 @@ class AddHostRuleScreenBase extends RuleEditor {
     const rule = body(protocols);
     const edit = (made: SafeboxEntry) => {
       this.made = made;
-      this.lost = undefined;
       // The rule is named by its id, in the path as in the body.
       updateSafeBoxByCiV3(
         made.id as number,
@@ -52,42 +52,27 @@ class AddHostRuleScreenBase extends RuleEditor {
       edit(this.made);
       return;
     }
-    const post = () =>
-      addSafeBoxV3(
-        {},
-        rule,
-        () => {
-          this.lost = undefined;
+    this.step.run(
+      (made, failed) =>
+        addSafeBoxV3(
+          {},
+          rule,
+          answer => made(isRecord(answer) ? answer : {}),
+          failed,
+        ),
+      (since, settled, failed, lost) =>
+        settleRuleAdd(since, isRecord(lost) ? lost : rule, settled, failed),
+      (made, found, lostSent) => {
+        // The rule found takes what is typed now, unless it holds that.
+        if (found && contentKey(lostSent) !== contentKey(rule)) {
+          edit(made);
+        } else {
+          this.made = found ? made : undefined;
           ok();
-        },
-        (message, code) => {
-          this.lost = answerLost(code) ? rule : undefined;
-          fail(message);
-        },
-      );
-    const sent = this.lost;
-    if (!sent) {
-      post();
-      return;
-    }
-    // Rules carry no time: a rule like the one sent may be older, so the
-    // user says whether it is theirs. Theirs then takes what is typed now.
-    readAllEntries(
-      ruleNameQuery(sent.name),
-      rules => {
-        const found = rules.filter(r => sameRule(r, sent)).at(-1);
-        if (!found) {
-          post();
-          return;
         }
-        askWhetherSaved(
-          I18n.t('host_auth_may_be_saved'),
-          () => edit(found),
-          post,
-          stopped,
-        );
       },
-      fail,
+      message => (message === '' ? stopped() : fail(message)),
+      rule,
     );
   }
 

@@ -715,11 +715,16 @@ describe('a kept change is forgotten at sign-out, and kept for its organisation 
         await signal();
       }
       view.unmount();
-      // The undo is refused, whatever the user was told before it.
-      const refused = () => hud.toasts.find(t => t.startsWith('safebox busy'));
-      await until(() => refused() !== undefined);
+      // The undo is refused, whatever the user was told before it: one
+      // toast tells of it, read once every answer is in.
+      const refusals = () =>
+        hud.toasts.filter(t => t.startsWith('safebox busy'));
+      await until(() => refusals().length > 0);
+      await requestsAnswered();
+      expect(refusals()).toHaveLength(1);
+      const [refused] = refusals();
       // A change begun before a sign-out is not offered to finish.
-      expect(refused()!.includes(I18n.t('host_auth_change_resume'))).toBe(
+      expect(refused.includes(I18n.t('host_auth_change_resume'))).toBe(
         keeps || !underWay,
       );
       if (!underWay) {

@@ -17,6 +17,9 @@ import {
 import { safeboxSeed as seed } from '../../../host/jest/testCloud';
 import { requestsAnswered, until } from '../../../host/jest/actWaits';
 import { failWrite, type FaultKind } from '../../../host/jest/lostAnswer';
+import { answerFound } from '../../../host/jest/foundAnswers';
+import { createFaultCases } from '../../../host/jest/createFaults';
+import I18n from '../../localisation/I18n';
 import { addAuthUpdateHostAuth } from '../CredentialActions';
 import { deviceCopyKey } from '../vaultHost';
 import { encryptWithAES128CBC } from '../VaultCrypto';
@@ -156,6 +159,8 @@ describe('a new host entry', () => {
       cloud.clearRequests();
 
       type('web-03 main', 'second-pw');
+      // The user knows the entry found is the one they sent.
+      answers = ['It is saved'];
       await pressSave(nav);
       await waitFor(() => expect(done).toHaveBeenCalled());
       const sent = cloud.requests.map((r: any) => `${r.method} ${r.path}`);
@@ -167,7 +172,12 @@ describe('a new host entry', () => {
       expect(entriesOf()).toHaveLength(1);
       expect(entriesOf()[0].name).toBe('web-03 main');
       expect(plain(entriesOf()[0])).toEqual([['root', 'second-pw']]);
-      expect(alerts).toEqual([]);
+      // Asked once, with the entry named: the host holds one.
+      expect(alerts).toHaveLength(kind === 'lost' ? 1 : 0);
+      alerts.forEach(text => {
+        expect(text).toContain('"web"');
+        expect(text).toContain(I18n.t('host_entry_found_one_per_host'));
+      });
     },
   );
 
@@ -181,10 +191,13 @@ describe('a new host entry', () => {
     await pressSave(nav);
     await until(() => hud.toasts.includes('Failed to load'));
     expect(cloud.requestsTo('POST', '/orvik/v3/safebox')).toHaveLength(1);
+    expect(alerts).toEqual([]);
+    answers = ['It is saved'];
     await pressSave(nav);
     await waitFor(() => expect(done).toHaveBeenCalled());
     expect(cloud.requestsTo('POST', '/orvik/v3/safebox')).toHaveLength(1);
     expect(entriesOf()).toHaveLength(1);
+    expect(alerts).toHaveLength(1);
   });
 
   it('a different entry found for the host is replaced only when the user says so', async () => {
@@ -206,6 +219,107 @@ describe('a new host entry', () => {
     await waitFor(() => expect(done).toHaveBeenCalled());
     expect(entriesOf().map((e: any) => e.name)).toEqual(['web']);
     expect(cloud.requestsTo('POST', '/orvik/v3/safebox')).toHaveLength(1);
+  });
+});
+
+describe('a new host entry from a fresh screen after a lost create', () => {
+  const HOST = { id: 5003, name: 'web-03', finalclass: 'Server' };
+  const entriesOf = () =>
+    cloud.state.safebox.entries.filter((e: any) => e.ci_id === HOST.id);
+
+  async function open() {
+    const { nav, done } = editor();
+    const { store, view } = mount(
+      <AddHostAuthScreen
+        navigation={nav}
+        route={{
+          params: { host: HOST, adminInfo: USER, didEndChangeCallBack: done },
+        }}
+      />,
+    );
+    await view.findByTestId('account-form-add');
+    const type = (name: string, password: string) => {
+      fireEvent.changeText(view.getByTestId('host-auth-name-input'), name);
+      act(() => {
+        store.dispatch(
+          addAuthUpdateHostAuth({
+            ...store.getState().addAuthHostAuthToCi.hostAuth,
+            protocols: [account(password)],
+          }),
+        );
+      });
+    };
+    return { nav, done, type, view };
+  }
+
+  async function lostAndLeft(name: string) {
+    const first = await open();
+    first.type(name, 'first-pw');
+    failWrite(cloud, 'lost', { method: 'POST', path: '/orvik/v3/safebox' });
+    await pressSave(first.nav);
+    await until(() => hud.toasts.includes('Network request failed'));
+    first.view.unmount();
+    expect(entriesOf()).toHaveLength(1);
+    cloud.clearRequests();
+    hud.toasts.length = 0;
+  }
+
+  it.each([
+    ['the same entry', 'web', 'first-pw'],
+    ['a corrected name and password', 'web-03 main', 'typed-here'],
+  ])(
+    '%s: asked, with the entry named and no second to send; "It is saved" stores what the fresh form holds',
+    async (_case, name, password) => {
+      await lostAndLeft('web');
+      const user = answerFound('saved');
+      try {
+        const fresh = await open();
+        fresh.type(name, password);
+        await pressSave(fresh.nav);
+        await waitFor(() => expect(fresh.done).toHaveBeenCalled());
+        expect(user.asked).toHaveLength(1);
+        expect(user.asked[0]).toContain('"web"');
+        expect(user.asked[0]).toContain(
+          I18n.t('host_entry_found_one_per_host'),
+        );
+      } finally {
+        user.restore();
+      }
+      expect(alerts).toEqual([]);
+      expect(hud.toasts).toEqual([]);
+      expect(cloud.requestsTo('POST', '/orvik/v3/safebox')).toHaveLength(0);
+      expect(entriesOf()).toHaveLength(1);
+      expect(entriesOf()[0].name).toBe(name);
+      expect(plain(entriesOf()[0])).toEqual([['root', password]]);
+      expect(cloud.requestsTo('PUT', '/orvik/v3/safebox/5003')).toHaveLength(
+        name === 'web' ? 0 : 1,
+      );
+    },
+  );
+
+  it('the question offers Cancel and "It is saved" only; Cancel sends nothing and the next Save asks again', async () => {
+    await lostAndLeft('web');
+    const fresh = await open();
+    fresh.type('web', 'typed-here');
+    const buttons: string[][] = [];
+    jest.mocked(Alert.alert).mockImplementation((_t, message, shown) => {
+      alerts.push(String(message));
+      buttons.push((shown ?? []).map(b => String(b.text)));
+      const text = answers.shift();
+      shown?.find(b => b.text === text)?.onPress?.();
+    });
+    answers = ['Cancel'];
+    await pressSave(fresh.nav);
+    expect(buttons).toEqual([['Cancel', 'It is saved']]);
+    expect(fresh.done).not.toHaveBeenCalled();
+    expect(cloud.requests.filter((r: any) => r.method !== 'GET')).toHaveLength(
+      0,
+    );
+    answers = ['It is saved'];
+    await pressSave(fresh.nav);
+    await waitFor(() => expect(fresh.done).toHaveBeenCalled());
+    expect(alerts).toHaveLength(2);
+    expect(plain(entriesOf()[0])).toEqual([['root', 'typed-here']]);
   });
 });
 
@@ -285,13 +399,13 @@ describe('a new rule', () => {
     expect(plain(rulesNamed()[0])).toEqual([['root', 'second-pw']]);
   });
 
-  it('"Save again" adds it again; Cancel sends nothing and keeps the form', async () => {
+  it('"Send again" adds it again; Cancel sends nothing and keeps the form', async () => {
     const { nav, done, view } = await lostOnce();
     answers = ['Cancel'];
     await pressSave(nav);
     expect(cloud.requestsTo('POST', '/orvik/v3/safebox')).toHaveLength(0);
     expect(view.getByTestId('host-rule-name')).toBeTruthy();
-    answers = ['Save again'];
+    answers = ['Send again'];
     await pressSave(nav);
     await waitFor(() => expect(done).toHaveBeenCalled());
     expect(alerts).toHaveLength(2);
@@ -308,6 +422,108 @@ describe('a new rule', () => {
       'aabbcc',
       'aabb',
     ]);
+  });
+});
+
+// The rule add through the shared create fault table. A rule is named by
+// its name; each case has its own.
+describe('a new rule whose answer was lost or that never left', () => {
+  const SAFEBOX = '/orvik/v3/safebox';
+  const rulesOf = (name: string) =>
+    cloud.state.safebox.entries.filter(
+      (e: any) => e.is_rule && e.name === name,
+    );
+  // The name of the case being played: the crowd takes it.
+  let playing = '';
+
+  async function open(name: string) {
+    const { nav, done } = editor();
+    const { store, view } = mount(
+      <AddHostRuleScreen
+        navigation={nav}
+        route={{ params: { adminInfo: USER, didEndChangeCallBack: done } }}
+      />,
+    );
+    await view.findByTestId('host-rule-name');
+    const rename = (text: string) =>
+      fireEvent.changeText(view.getByTestId('host-rule-name-input'), text);
+    rename(name);
+    fireEvent.changeText(view.getByTestId('host-rule-mac-input'), 'AA:BB');
+    act(() => {
+      store.dispatch(
+        addAuthUpdateHostAuth({ protocols: [account('rule-pw')] }),
+      );
+    });
+    const saveButton = () => nav.setOptions.mock.calls.at(-1)[0].headerRight();
+    const press = async (): Promise<string | undefined> => {
+      const dones = done.mock.calls.length;
+      const shown = hud.toasts.length;
+      await act(async () => saveButton().props.onPress());
+      // Done, refused, or stopped by the user: the Save is free again.
+      await waitFor(() =>
+        expect(
+          done.mock.calls.length > dones ||
+            hud.toasts.length > shown ||
+            !saveButton().props.disabled,
+        ).toBe(true),
+      );
+      await requestsAnswered();
+      if (done.mock.calls.length > dones) {
+        return 'done';
+      }
+      return hud.toasts.length > shown ? String(hud.toasts.at(-1)) : undefined;
+    };
+    return { press, rename, leave: () => view.unmount() };
+  }
+
+  const cases = createFaultCases({
+    cloud,
+    create: { method: 'POST', path: SAFEBOX },
+    open,
+    named: rulesOf,
+    listPath: SAFEBOX,
+    crowd: () => {
+      // Rules of the case's name that differ in a key: read, never taken.
+      const many = Array.from({ length: 60 }, (_, i) => ({
+        id: 90000 + i,
+        org_id: 'org-1',
+        name: playing,
+        is_rule: 1,
+        networkdevicetype_id: 0,
+        brand_id: 0,
+        hwmodel_id: 0,
+        mac_prefix: `ff${String(i).padStart(2, '0')}`,
+        protocols: [],
+      }));
+      cloud.state.safebox.entries.push(...many);
+      return () => {
+        cloud.state.safebox.entries = cloud.state.safebox.entries.filter(
+          (e: any) => !many.includes(e),
+        );
+      };
+    },
+    writesToMade: w => /^PUT \/orvik\/v3\/safebox\/\d+$/.test(w),
+  });
+
+  test.each(cases)('%s', async (title, play) => {
+    playing = `Rack rule ${cases.findIndex(c => c[0] === title)}`;
+    const others = () =>
+      JSON.stringify(
+        cloud.state.safebox.entries.filter(
+          (e: any) => !String(e.name).startsWith(playing),
+        ),
+      );
+    const before = others();
+    const { shown, count, left = [] } = await play(playing);
+    const made = rulesOf(shown);
+    expect(made).toHaveLength(count);
+    for (const rule of made.filter(
+      (r: any) => !left.includes(JSON.stringify(r)),
+    )) {
+      expect(rule.mac_prefix).toBe('aabb');
+      expect(plain(rule)).toEqual([['root', 'rule-pw']]);
+    }
+    expect(others()).toBe(before);
   });
 });
 

@@ -2,10 +2,17 @@ import I18n from '../../localisation/I18n';
 import type { Fail, Headers } from '../../utils/httpBridge';
 import { isRecord } from '../../utils/answers';
 import { formatMac } from '../../utils/StringUtils';
-import { answerLost } from '../../utils/uncertainWrite';
+import {
+  contentKey,
+  foundQuestion,
+  isKnown,
+  settleAmong,
+  UncertainWrite,
+  type FoundName,
+} from '../../utils/uncertainWrite';
 import { showAlertDialogWithTitleContent } from '../../utils/widgets/NativeAlert';
 import type { SafeboxAccount, SafeboxEntry } from '../SafeboxTypes';
-import { ciQuery, readAllEntries } from './vaultLists';
+import { ciQuery, readAllEntries, ruleNameQuery } from './vaultLists';
 
 // After a create whose answer was lost, what the safebox holds decides
 // whether the record was made.
@@ -66,28 +73,6 @@ export function sameRule(held: SafeboxEntry, sent: SafeboxEntry): boolean {
   );
 }
 
-/**
- * The safebox holds a record like the one whose answer was lost, but nothing
- * tells whether it is that one: the user says. Tapping outside sends nothing.
- */
-export function askWhetherSaved(
-  text: string,
-  saved: () => void,
-  again: () => void,
-  neither: () => void,
-) {
-  showAlertDialogWithTitleContent(
-    I18n.t('alert_tip'),
-    text,
-    [
-      { text: I18n.t('cancel'), style: 'cancel', onPress: neither },
-      { text: I18n.t('host_auth_is_saved'), onPress: saved },
-      { text: I18n.t('host_auth_save_again'), onPress: again },
-    ],
-    { cancelable: true, onDismiss: neither },
-  );
-}
-
 /** Some other entry of this host is there: replacing it is the user's call. */
 export function askToReplace(replace: () => void, stopped: () => void) {
   showAlertDialogWithTitleContent(
@@ -101,21 +86,59 @@ export function askToReplace(replace: () => void, stopped: () => void) {
   );
 }
 
+/**
+ * The host's entry that a lost create may have made, named to the user. A
+ * host holds one entry, so there is no second one to send: the user takes it
+ * or stops. Only the first answer counts.
+ */
+function askHostEntryFound(
+  found: FoundName,
+  take: () => void,
+  stopped: () => void,
+) {
+  let answered = false;
+  const once = (act: () => void) => () => {
+    if (!answered) {
+      answered = true;
+      act();
+    }
+  };
+  showAlertDialogWithTitleContent(
+    I18n.t('alert_tip'),
+    foundQuestion(found),
+    [
+      { text: I18n.t('cancel'), style: 'cancel', onPress: once(stopped) },
+      { text: I18n.t('host_auth_is_saved'), onPress: once(take) },
+    ],
+    { cancelable: true, onDismiss: once(stopped) },
+  );
+}
+
 type Done = () => void;
 
+const isEntry = (v: unknown): v is SafeboxEntry => isRecord(v);
+
+/** The kind of record a host entry create makes. */
+const HOST_ENTRY_KIND = 'safeboxHostEntry';
+
 /**
- * The create of a host's entry, which the server holds once per host. After
- * a lost answer the next send looks for the host's entry: the one sent is
- * carried on as an edit of it, none found is created again. Once found,
- * every later send of this host is an edit.
+ * The create of a host's entry, which the server holds once per host. An
+ * attempt belongs to the sign-in and organisation, not to the screen: after
+ * a lost answer the next create for that host, from any screen, looks for
+ * the host's entry first. The entry found is named to the user, and the one
+ * they take gets what is typed now as its edit; none found is created again.
+ * Once taken, every later send of this host from the same form is an edit.
  */
 export class HostEntryCreate {
-  private lost: SafeboxEntry | undefined;
+  private step = new UncertainWrite<SafeboxEntry>({
+    kind: HOST_ENTRY_KIND,
+    keyOf: sent => (isEntry(sent) ? String(sent.ci_id) : undefined),
+  });
   private made: SafeboxEntry | undefined;
 
   send(
     body: SafeboxEntry,
-    post: (ok: Done, fail: Fail) => void,
+    post: (ok: (made: unknown) => void, fail: Fail) => void,
     edit: (found: SafeboxEntry, ok: Done, fail: Fail) => void,
     ok: Done,
     fail: Fail,
@@ -124,41 +147,93 @@ export class HostEntryCreate {
     const ciId = String(body.ci_id);
     const asEdit = (found: SafeboxEntry) => {
       this.made = found;
-      this.lost = undefined;
       edit(found, ok, fail);
     };
     if (this.made && String(this.made.ci_id) === ciId) {
       asEdit(this.made);
       return;
     }
-    const create = () =>
-      post(
-        () => {
-          this.lost = undefined;
-          ok();
-        },
-        (message, code) => {
-          this.lost = answerLost(code) ? body : undefined;
-          fail(message, code);
-        },
-      );
-    const sent = this.lost;
-    if (!sent || String(sent.ci_id) !== ciId) {
-      create();
-      return;
-    }
-    findHostEntry(
-      body.ci_id,
-      found => {
+    this.step.run(
+      (made, failed) =>
+        post(answer => made(isEntry(answer) ? answer : {}), failed),
+      (_since, settled, failed, lost) => {
+        // What the lost attempt sent, from whichever screen it was.
+        const sent = isEntry(lost) ? lost : body;
+        findHostEntry(
+          body.ci_id,
+          found => {
+            if (!found) {
+              settled(null);
+            } else if (
+              !isKnown(HOST_ENTRY_KIND, found.id) &&
+              sameEntry(found, sent)
+            ) {
+              askHostEntryFound(
+                {
+                  name: found.name,
+                  note: I18n.t('host_entry_found_one_per_host'),
+                },
+                () => settled(found),
+                () => failed(''),
+              );
+            } else {
+              askToReplace(
+                () => settled(found),
+                () => failed(''),
+              );
+            }
+          },
+          failed,
+        );
+      },
+      (made, found, lostSent) => {
         if (!found) {
-          create();
-        } else if (sameEntry(found, sent)) {
-          asEdit(found);
+          ok();
+        } else if (
+          contentKey(lostSent) === contentKey(body) &&
+          sameEntry(made, body)
+        ) {
+          // The form is as the lost attempt sent it, and the entry holds it.
+          this.made = made;
+          ok();
         } else {
-          askToReplace(() => asEdit(found), stopped);
+          asEdit(made);
         }
       },
-      fail,
+      (message, code) => (message === '' ? stopped() : fail(message, code)),
+      body,
     );
   }
+}
+
+/** The kind of record a new rule makes. */
+export const SAFEBOX_RULE_KIND = 'safeboxRule';
+
+/**
+ * Settles a rule add whose answer was lost: the rules of the name it sent,
+ * newest (last listed) first. Rules carry no time, so one like it may be
+ * older: the user is asked, with the rule named.
+ */
+export function settleRuleAdd(
+  since: number,
+  sent: SafeboxEntry,
+  ok: (found: SafeboxEntry | null) => void,
+  fail: (message: string) => void,
+) {
+  readAllEntries(
+    ruleNameQuery(sent.name),
+    rules =>
+      settleAmong(
+        [...rules].reverse(),
+        {
+          kind: SAFEBOX_RULE_KIND,
+          since,
+          carries: r => sameRule(r, sent),
+          nameOf: r => r.name,
+        },
+        found => ok(found),
+        fail,
+      ),
+    fail,
+  );
 }

@@ -52,10 +52,18 @@ import { WhiteListDialog } from './WhiteListDialog';
 import { findMadeHost, HOST_KIND } from './madeRecords';
 import {
   answerLost,
+  ChainOrg,
   contentKey,
   NO_ANSWER,
   UncertainWrite,
 } from '../../utils/uncertainWrite';
+import {
+  HeldProgress,
+  madeSteps,
+  missingPart,
+  type PartStep,
+} from './madeChain';
+import type { PictureSlot } from './HostInfoItem';
 import type { CiRightsEntry } from '../lists/CiRecord';
 import { HostRowsScreen } from './HostRowsScreen';
 import type { StackScreenProps } from '@react-navigation/stack';
@@ -86,15 +94,24 @@ export interface CreateProgress {
   interfaces?: boolean;
   managers?: boolean;
   share?: boolean;
+  /** The box the device was bound to. */
+  box?: string | number;
+  /** The picture slots of the form that wrote them. */
+  pictures?: PictureSlot[];
   /** The trigger bound to the device, or being bound. */
   trigger?: string;
 }
+
+// Devices made whose later steps did not all go out, with what was written.
+const held = new HeldProgress<CreateProgress>();
 
 export class HostCreateScreenView extends HostRowsScreen<Props> {
   ciNode: WebNode[] | undefined;
   boxes: ServiceBox[] | undefined;
   hostInfoViewRef: HostInfoView | undefined;
   progress: CreateProgress = {};
+  // The organisation the save chain belongs to, from its first press.
+  private org = new ChainOrg();
   private whiteListDialogRef = React.createRef<WhiteListDialog>();
 
   protected rowsAction(list: HostInfoViewItem[]) {
@@ -205,14 +222,25 @@ export class HostCreateScreenView extends HostRowsScreen<Props> {
     if (!fail) {
       return;
     }
+    this.org.once();
+    if (!this.org.holds(fail)) {
+      return;
+    }
+    const name = () => findItem(list, T.NAME)?.content;
     this.reqCreateHost(
       list,
       id => {
+        if (!this.org.holds(fail)) {
+          return;
+        }
         this.bindTrigger(id, list);
         runSteps(
-          this.afterCreate(id, list),
+          madeSteps(this.org, name, this.afterCreate(id, list)),
           () => {
             this.saving = false;
+            this.progress.create?.finished();
+            held.drop(id);
+            this.org.end();
             this.progress = {};
             this.saveSuccessCallBack(I18n.t('save_success'));
           },
@@ -232,17 +260,19 @@ export class HostCreateScreenView extends HostRowsScreen<Props> {
     const body = createBaseBody(list);
     const p = this.progress;
     const made = p.ciId;
+    const edited = missingPart(() => body.name, 'basic_info', fail);
     if (made !== undefined) {
-      Api.editHostNetwork(made, body, () => ok(made), fail);
+      Api.editHostNetwork(made, body, () => ok(made), edited);
       return;
     }
     // After a lost answer the host list tells whether the device was made,
     // also from a screen opened since; one that was is brought up to date
     // with what the form holds now.
-    (p.create ??= new UncertainWrite<string | number>({
+    const create = (p.create ??= new UncertainWrite<string | number>({
       kind: HOST_KIND,
       idOf: id => id,
-    })).run(
+    }));
+    create.run(
       (done, f) =>
         Api.createNetworkDevice(
           body,
@@ -260,8 +290,15 @@ export class HostCreateScreenView extends HostRowsScreen<Props> {
       (since, done, f, sent) => findMadeHost(sent, since, done, f),
       (id, found, lostSent) => {
         p.ciId = id;
+        const before = found ? held.of(id) : undefined;
+        if (before && before !== p) {
+          this.takeOver(before, list);
+        }
+        // Until its last step is out, a fresh form is offered it first.
+        create.holdMade(id, { name: body.name }, body);
+        held.hold(id, p);
         if (found && contentKey(lostSent) !== contentKey(body)) {
-          Api.editHostNetwork(id, body, () => ok(id), fail);
+          Api.editHostNetwork(id, body, () => ok(id), edited);
         } else {
           ok(id);
         }
@@ -269,6 +306,32 @@ export class HostCreateScreenView extends HostRowsScreen<Props> {
       fail,
       body,
     );
+  }
+
+  /**
+   * Goes on from what the form that made the device wrote: each part it
+   * wrote, or may have, is sent in its replacing form with what this form
+   * holds, and a picture it uploaded is replaced rather than added again.
+   */
+  private takeOver(before: CreateProgress, list: HostInfoViewItem[]) {
+    const p = this.progress;
+    p.controls = before.controls;
+    p.interfaces = before.interfaces;
+    p.managers = before.managers;
+    p.share = before.share;
+    p.box = before.box;
+    p.trigger = before.trigger;
+    p.rights = before.rights;
+    for (const slot of findItem(list, T.PIC)?.picList ?? []) {
+      const was = before.pictures?.find(
+        s => s.type === slot.type && (s.id !== undefined || s.unsure),
+      );
+      if (was) {
+        slot.id = was.id;
+        slot.unsure = was.unsure;
+        slot.changed = !!slot.picture;
+      }
+    }
   }
 
   /** The side step: a trigger already bound by a failed save is not posted again. */
@@ -287,12 +350,17 @@ export class HostCreateScreenView extends HostRowsScreen<Props> {
     });
   }
 
-  private afterCreate(id: string | number, list: HostInfoViewItem[]): Step[] {
+  private afterCreate(
+    id: string | number,
+    list: HostInfoViewItem[],
+  ): PartStep[] {
     const p = this.progress;
     const interfaces = interfacesOf(findItem(list, T.INTERFACE));
     const managers = managersOf(findItem(list, T.MANAGER));
     const share = findItem(list, T.SHARE);
     const box = findItem(list, T.BIND_BOX)?.box;
+    const pictures = findItem(list, T.PIC)?.picList ?? [];
+    p.pictures = pictures;
     const done =
       (
         key: 'controls' | 'interfaces' | 'managers' | 'share',
@@ -314,60 +382,93 @@ export class HostCreateScreenView extends HostRowsScreen<Props> {
         );
     const skip: Step = ok => ok();
     return [
-      done('controls', (ok, f) =>
-        (p.controls ? Api.editHostControl : Api.createHostControl)(
-          id,
-          controlsBody(list, true),
-          ok,
-          f,
+      [
+        'host_manager_method',
+        done('controls', (ok, f) =>
+          (p.controls ? Api.editHostControl : Api.createHostControl)(
+            id,
+            controlsBody(list, true),
+            ok,
+            f,
+          ),
         ),
-      ),
-      interfaces.length > 0 || p.interfaces
-        ? done('interfaces', (ok, f) =>
-            (p.interfaces
-              ? Api.editHostInterfaceList
-              : Api.createHostInterface)(
-              id,
-              interfaceListBody(interfaces, true),
-              ok,
-              f,
-            ),
-          )
-        : skip,
-      picturesStep(id, findItem(list, T.PIC)?.picList ?? []),
-      managers.length > 0 || p.managers
-        ? done('managers', (ok, f) =>
-            (p.managers ? Api.editHostManageList : Api.createManager)(
-              id,
-              managerListBody(managers),
-              ok,
-              f,
-            ),
-          )
-        : skip,
-      share && shareIsSent(share)
-        ? done('share', (ok, f) =>
-            (p.share ? Api.editHostShare : Api.openHostShare)(
-              id,
-              shareBody(share),
-              ok,
-              f,
-            ),
-          )
-        : skip,
-      rightsStep(
-        id,
-        rightsOf(findItem(list, T.DEVICE_RIGHTS)),
-        (p.rights ??= []),
-      ),
-      (ok, f) =>
-        Api.configCIWaterMark(
+      ],
+      [
+        'host_interface_title',
+        interfaces.length > 0 || p.interfaces
+          ? done('interfaces', (ok, f) =>
+              (p.interfaces
+                ? Api.editHostInterfaceList
+                : Api.createHostInterface)(
+                id,
+                interfaceListBody(interfaces, true),
+                ok,
+                f,
+              ),
+            )
+          : skip,
+      ],
+      ['device_pic_title', picturesStep(id, pictures)],
+      [
+        'host_manager_title',
+        managers.length > 0 || p.managers
+          ? done('managers', (ok, f) =>
+              (p.managers ? Api.editHostManageList : Api.createManager)(
+                id,
+                managerListBody(managers),
+                ok,
+                f,
+              ),
+            )
+          : skip,
+      ],
+      [
+        'host_share_title',
+        share && shareIsSent(share)
+          ? done('share', (ok, f) =>
+              (p.share ? Api.editHostShare : Api.openHostShare)(
+                id,
+                shareBody(share),
+                ok,
+                f,
+              ),
+            )
+          : skip,
+      ],
+      [
+        'device_rights_title',
+        rightsStep(
           id,
-          findItem(list, T.WATER_MARK)?.value ? 1 : 0,
-          ok,
-          f,
+          rightsOf(findItem(list, T.DEVICE_RIGHTS)),
+          (p.rights ??= []),
         ),
-      box ? (ok, f) => Api.bindCiToBox(box.id, id, ok, f) : skip,
+      ],
+      [
+        'water_mark',
+        (ok, f) =>
+          Api.configCIWaterMark(
+            id,
+            findItem(list, T.WATER_MARK)?.value ? 1 : 0,
+            ok,
+            f,
+          ),
+      ],
+      [
+        'host_bind_box',
+        // A binding already made is not sent again; one lost is (it sets).
+        box && p.box !== box.id
+          ? (ok, f) =>
+              Api.bindCiToBox(
+                box.id,
+                id,
+                () => {
+                  p.box = box.id;
+                  ok();
+                },
+                f,
+              )
+          : skip,
+      ],
     ];
   }
 

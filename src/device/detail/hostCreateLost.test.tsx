@@ -8,8 +8,10 @@ import { hostState } from '../../../host/hostState';
 import { withTestCloud } from '../../../host/jest/testCloud';
 import { createFaultCases } from '../../../host/jest/createFaults';
 import { ciCrowd } from '../../../host/jest/ciCrowd';
-import { failWrite } from '../../../host/jest/lostAnswer';
-import { answerFound } from '../../../host/jest/foundAnswers';
+import { failWrite, slowAnswer } from '../../../host/jest/lostAnswer';
+import AppConfig from '../../utils/AppConfig';
+import { putOrgInForce } from '../../utils/orgInForce';
+import { answerFound, stopsFrom } from '../../../host/jest/foundAnswers';
 import I18n from '../../localisation/I18n';
 import { setIsZIPO } from '../../utils/PlatformUtils';
 import { findItem, itemType as T, type HostInfoViewItem } from './HostInfoItem';
@@ -55,22 +57,35 @@ async function screen(name: string) {
   row(T.NAME).content = name;
   row(T.IP_ADDRESS).content = '10.0.61.1';
   row(T.MAC).content = 'AA:BB:CC:00:61:01';
-  /** Presses Save and tells how it ended: 'done' or the error shown. */
+  /**
+   * Presses Save and tells how it ended: 'done', the error shown, or '' when
+   * the user stopped the question it asked.
+   */
   const press = async () => {
     const errors = hudErrors().length;
     const backs = nav.goBack.mock.calls.length;
+    const stopped = stopsFrom();
     await act(async () => save()());
     await waitFor(() =>
       expect(
-        nav.goBack.mock.calls.length > backs || hudErrors().length > errors,
+        nav.goBack.mock.calls.length > backs ||
+          hudErrors().length > errors ||
+          stopped(),
       ).toBe(true),
     );
-    return nav.goBack.mock.calls.length > backs ? 'done' : hudErrors().at(-1);
+    if (nav.goBack.mock.calls.length > backs) {
+      return 'done';
+    }
+    return hudErrors().length > errors ? hudErrors().at(-1) : '';
   };
   return { row, press, save, unmount: () => view.unmount() };
 }
 
 const d = () => cloud.state.device;
+const writes = (): string[] =>
+  cloud.requests
+    .filter((r: any) => r.method !== 'GET' && !r.path.startsWith('/openim'))
+    .map((r: any) => `${r.method} ${r.path}`);
 const named = (name: string) => d().hosts.filter((h: any) => h.name === name);
 
 const LIST = '/orvik/v2/ci/hostinfo';
@@ -96,6 +111,8 @@ const cases = createFaultCases({
   listPath: LIST,
   crowd: crowd.crowd,
   writesToMade: w => w.startsWith('PATCH /orvik/v2/ci/net'),
+  // The controls go out first after the create, on every form.
+  step: { method: 'POST', pattern: /^\/orvik\/v2\/ci\/\d+\/controls$/ },
   // As the host list reads its first page.
   list: () =>
     new Promise<void>((resolve, reject) =>
@@ -190,6 +207,52 @@ test('lost, then Cancel on the question: nothing sent and nothing shown, the for
     expect(named(name)).toHaveLength(1);
     expect(user.asked).toHaveLength(2);
   } finally {
+    user.restore();
+  }
+});
+
+test('another organisation in force in the middle of the chain: nothing more is sent and the user is told; there a form of its own goes out; back home the same form finishes', async () => {
+  const user = answerFound('saved');
+  const before = AppConfig.currentOrg;
+  AppConfig.adminId ||= 'faults-user';
+  const name = 'org-switch';
+  const elsewhere = 'org-switch-other';
+  try {
+    const s = await screen(name);
+    const slow = slowAnswer({
+      method: 'POST',
+      pattern: /^\/orvik\/v2\/ci\/\d+\/controls$/,
+    });
+    await act(async () => s.save()());
+    await waitFor(() => expect(slow.sent).toHaveLength(1));
+    act(() => putOrgInForce({ org_id: 'org-other' }));
+    cloud.clearRequests();
+    slow.release();
+    await waitFor(() =>
+      expect(hudErrors()).toContain(I18n.t('org_changed_nothing_sent')),
+    );
+    expect(writes()).toEqual([]);
+    // Pressed again there: still nothing.
+    expect(await s.press()).toBe(I18n.t('org_changed_nothing_sent'));
+    expect(writes()).toEqual([]);
+    // A form of that organisation's own goes out, and is offered nothing.
+    expect(await (await screen(elsewhere)).press()).toBe('done');
+    expect(named(elsewhere)).toHaveLength(1);
+    expect(user.asked).toEqual([]);
+    act(() => putOrgInForce(before));
+    cloud.clearRequests();
+    expect(await s.press()).toBe('done');
+    const [made] = named(name);
+    expect(named(name)).toHaveLength(1);
+    // Resumed: the device and its controls brought up to date, none made.
+    expect(writes()).toEqual([
+      `PATCH /orvik/v2/ci/networkdevices/${made.id}`,
+      `PATCH /orvik/v2/ci/${made.id}/controls`,
+      `PUT /orvik/v2/ci/${made.id}/watermark`,
+    ]);
+    expect(user.asked).toEqual([]);
+  } finally {
+    act(() => putOrgInForce(before));
     user.restore();
   }
 });

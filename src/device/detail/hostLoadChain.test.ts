@@ -1,6 +1,7 @@
 import { hostState } from '../../../host/hostState';
 import { NativeNetworking as StandInNetworking } from '../../../host/modules/NativeNetworking';
 import { withTestCloud } from '../../../host/jest/testCloud';
+import { budget } from '../../../host/jest/actWaits';
 import { setIsZIPO } from '../../utils/PlatformUtils';
 import I18n from '../../localisation/I18n';
 import { runHostLoadChain, type HostRecords } from './hostLoadChain';
@@ -15,7 +16,7 @@ interface Outcome {
   dismissed: boolean;
 }
 
-/** Runs the chain for a host and settles once it has gone quiet. */
+/** Runs the chain for a host and settles once it has nothing in flight. */
 async function load(
   hostItem: any = { id: 5002, finalclass: 'NetworkDevice' },
   alive = () => true,
@@ -26,19 +27,19 @@ async function load(
     done: false,
     dismissed: false,
   };
-  await new Promise<void>(resolve => {
-    // Settled: the rows were built, or the cloud has seen no request for a second.
-    let seen = -1;
-    let still = 0;
+  await new Promise<void>((resolve, reject) => {
+    // Settled: the rows were built, or every answer is in and the chain
+    // asked for nothing more. A chain still asking after the budget fails.
+    const end = Date.now() + budget();
     const poll = setInterval(() => {
-      const now = cloud.requests.length;
-      still = now === seen ? still + 1 : 0;
-      seen = now;
-      if (out.done || still >= 10) {
+      if (out.done || hostState.requestsInFlight === 0) {
         clearInterval(poll);
         resolve();
+      } else if (Date.now() > end) {
+        clearInterval(poll);
+        reject(new Error('timed out'));
       }
-    }, 100);
+    }, 20);
     runHostLoadChain(
       hostItem,
       out.records,

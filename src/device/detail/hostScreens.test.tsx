@@ -7,6 +7,8 @@ import { hostState } from '../../../host/hostState';
 import { withTestCloud } from '../../../host/jest/testCloud';
 import { failWrite } from '../../../host/jest/lostAnswer';
 import { answerFound } from '../../../host/jest/foundAnswers';
+import I18n from '../../localisation/I18n';
+import { madeButMissing } from '../../utils/uncertainWrite';
 import { setIsZIPO } from '../../utils/PlatformUtils';
 import {
   authModeOf,
@@ -229,7 +231,12 @@ test('the create chain writes in order, and a second save after a failure keeps 
   cloud.requests.length = 0;
   const press = s.save();
   await act(async () => press());
-  await waitFor(() => expect(hudErrors()).toContain('down'));
+  // The device was made: the failure names it and the part missing.
+  await waitFor(() =>
+    expect(hudErrors()).toContain(
+      madeButMissing('scan-01', I18n.t('host_manager_title'), 'down'),
+    ),
+  );
   const id = cloud.state.device.hosts.at(-1).id;
   const ci = `/orvik/v2/ci/${id}`;
   expect(writes()).toEqual([
@@ -307,15 +314,23 @@ test('a save sent again after a failure binds the chosen trigger once, and again
   breakOnce('PUT', `${ci}/watermark`);
   const press = s.save();
   await act(async () => press());
-  await waitFor(() => expect(hudErrors()).toContain(`down ${ci}/watermark`));
+  await waitFor(() =>
+    expect(hudErrors()).toContain(
+      madeButMissing(
+        'with-trigger',
+        I18n.t('water_mark'),
+        `down ${ci}/watermark`,
+      ),
+    ),
+  );
   expect(bindings()).toEqual([`POST ${ci}/func-trigger/${first.id}`]);
   // Second save: the binding is not posted again; the binding of another trigger fails.
   breakOnce('PUT', `${ci}/watermark`);
   await act(async () => press());
   await waitFor(() =>
-    expect(
-      hudErrors().filter((m: string) => m.startsWith('down')),
-    ).toHaveLength(2),
+    expect(hudErrors().filter((m: string) => m.includes('down'))).toHaveLength(
+      2,
+    ),
   );
   expect(bindings()).toHaveLength(1);
   s.row(T.ADVANCE_FUNC).advanceObj = second;
@@ -323,9 +338,9 @@ test('a save sent again after a failure binds the chosen trigger once, and again
   breakOnce('PUT', `${ci}/watermark`);
   await act(async () => press());
   await waitFor(() =>
-    expect(
-      hudErrors().filter((m: string) => m.startsWith('down')),
-    ).toHaveLength(4),
+    expect(hudErrors().filter((m: string) => m.includes('down'))).toHaveLength(
+      4,
+    ),
   );
   // The failed binding is sent again with the last save, which succeeds.
   const callBack = s.nav.goBack;

@@ -1,5 +1,7 @@
 import I18n from '../../localisation/I18n';
 import { withTestCloud } from '../../../host/jest/testCloud';
+import { budget } from '../../../host/jest/actWaits';
+import { hostState } from '../../../host/hostState';
 import { runApplicationLoad } from './applicationLoadChain';
 import type { ApplicationRecords } from './applicationRows';
 
@@ -12,18 +14,19 @@ async function load(hostItem: any = { id: 5017, finalclass: 'Application' }) {
     toasts: [] as string[],
     done: false,
   };
-  await new Promise<void>(resolve => {
-    let seen = -1;
-    let still = 0;
+  await new Promise<void>((resolve, reject) => {
+    // Settled: the rows were built, or every answer is in and the chain
+    // asked for nothing more. A chain still asking after the budget fails.
+    const end = Date.now() + budget();
     const poll = setInterval(() => {
-      const now = cloud.requests.length;
-      still = now === seen ? still + 1 : 0;
-      seen = now;
-      if (out.done || still >= 10) {
+      if (out.done || hostState.requestsInFlight === 0) {
         clearInterval(poll);
         resolve();
+      } else if (Date.now() > end) {
+        clearInterval(poll);
+        reject(new Error('timed out'));
       }
-    }, 100);
+    }, 20);
     runApplicationLoad(hostItem, out.records, {
       alive: () => true,
       toast: m => out.toasts.push(m),

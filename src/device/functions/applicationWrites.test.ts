@@ -1,10 +1,15 @@
 import dayjs from 'dayjs';
 import { withTestCloud } from '../../../host/jest/testCloud';
-import { failWrite } from '../../../host/jest/lostAnswer';
+import { failWrite, slowAnswer } from '../../../host/jest/lostAnswer';
+import { budget } from '../../../host/jest/actWaits';
+import AppConfig from '../../utils/AppConfig';
+import { putOrgInForce } from '../../utils/orgInForce';
 import { answerFound } from '../../../host/jest/foundAnswers';
 import { createFaultCases } from '../../../host/jest/createFaults';
 import { ciCrowd } from '../../../host/jest/ciCrowd';
 import * as Api from '../lists/DeviceApi';
+import I18n from '../../localisation/I18n';
+import { madeButMissing } from '../../utils/uncertainWrite';
 import {
   authModeOf,
   findItem,
@@ -256,7 +261,7 @@ describe('the create chain over HTTP', () => {
     });
     expect(
       await run((ok, f) => createApplicationChain(l, 1, progress, ok, f)),
-    ).toBe('watermark down');
+    ).toBe(madeButMissing('app-x', I18n.t('water_mark'), 'watermark down'));
     expect(
       await run((ok, f) => createApplicationChain(l, 1, progress, ok, f)),
     ).toBeUndefined();
@@ -520,6 +525,8 @@ describe('a create whose answer was lost or that never left, sent again', () => 
     listPath: LIST,
     crowd: crowd.crowd,
     writesToMade: w => /cloudapplication\/\d+$/.test(w),
+    // The methods go out first after the create.
+    step: { method: 'POST', pattern: /^\/orvik\/v2\/ci\/\d+\/controls$/ },
     // The host list shows applications too.
     list: () =>
       new Promise<void>((resolve, reject) =>
@@ -554,5 +561,55 @@ describe('a create whose answer was lost or that never left, sent again', () => 
     if (crowd.reads !== undefined) {
       expect(crowd.reads).toBeGreaterThanOrEqual(3);
     }
+  });
+});
+
+describe('the create chain across an organisation switch', () => {
+  test('another organisation in force in the middle of the chain: nothing more is sent and the user is told; there a form of its own goes out; back home the same form finishes', async () => {
+    const user = answerFound('saved');
+    afterThis(user.restore);
+    const before = AppConfig.currentOrg;
+    afterThis(() => putOrgInForce(before));
+    const l = form();
+    row(l, T.NAME).content = 'app-switch';
+    const progress: ApplicationProgress = {};
+    const save = (rows = l, p = progress) =>
+      run((ok, f) => createApplicationChain(rows, 2, p, ok, f));
+    const slow = slowAnswer({
+      method: 'POST',
+      pattern: /^\/orvik\/v2\/ci\/\d+\/controls$/,
+    });
+    cloud.clearRequests();
+    const first = save();
+    const end = Date.now() + budget();
+    while (slow.sent.length === 0 && Date.now() < end) {
+      await new Promise(r => setTimeout(r, 5));
+    }
+    putOrgInForce({ org_id: 'org-other' });
+    slow.release();
+    const orgChanged = I18n.t('org_changed_nothing_sent');
+    expect(await first).toBe(orgChanged);
+    const id = progress.ciId;
+    expect(writes()).toEqual([
+      'POST /orvik/v2/ci/cloudapplication',
+      `POST /orvik/v2/ci/${id}/controls`,
+    ]);
+    cloud.clearRequests();
+    expect(await save()).toBe(orgChanged);
+    expect(writes()).toEqual([]);
+    // A form of that organisation's own goes out, and is offered nothing.
+    const other = form();
+    row(other, T.NAME).content = 'app-switch-other';
+    expect(await save(other, {})).toBeUndefined();
+    expect(writes()[0]).toBe('POST /orvik/v2/ci/cloudapplication');
+    expect(user.asked).toEqual([]);
+    putOrgInForce(before);
+    cloud.clearRequests();
+    expect(await save()).toBeUndefined();
+    // Goes on after the methods, which landed before the switch.
+    expect(writes()).toEqual([`PUT /orvik/v2/ci/${id}/watermark`]);
+    expect(
+      cloud.state.device.hosts.filter((h: any) => h.name === 'app-switch'),
+    ).toHaveLength(1);
   });
 });

@@ -34,10 +34,12 @@ import { APPLICATION_KIND, findMadeApplication } from '../detail/madeRecords';
 import { isRecord } from '../../utils/answers';
 import {
   answerLost,
+  ChainOrg,
   contentKey,
   NO_ANSWER,
   UncertainWrite,
 } from '../../utils/uncertainWrite';
+import { HeldProgress, madeSteps, missingPart } from '../detail/madeChain';
 
 // What the application forms check and write: the checks in their order,
 // the bodies from the rows, the create chain (which resumes after a partial
@@ -220,6 +222,31 @@ export interface ApplicationProgress {
   unsure?: Partial<Record<StepKey, boolean>>;
   /** The rights entries this save stored, for the rights step. */
   rights?: CiRightsEntry[];
+  /** The organisation the chain belongs to, from its first press. */
+  org?: ChainOrg;
+}
+
+// Applications made whose later steps did not all go out, with what was written.
+const held = new HeldProgress<ApplicationProgress>();
+
+/**
+ * Goes on from what the form that made the application wrote: each part it
+ * wrote, or may have, is sent in its replacing form with what this form
+ * holds; a box binding made stays.
+ */
+function takeOver(progress: ApplicationProgress, before: ApplicationProgress) {
+  const unsure = (progress.unsure ??= {});
+  for (const key of [
+    'controls',
+    'interfaces',
+    'managers',
+    'watermark',
+  ] as const) {
+    unsure[key] = !!before[key] || !!before.unsure?.[key];
+  }
+  progress.box = before.box;
+  unsure.box = before.unsure?.box;
+  progress.rights = before.rights;
 }
 
 type StepKey = 'controls' | 'interfaces' | 'managers' | 'watermark' | 'box';
@@ -243,6 +270,11 @@ export function createApplicationChain(
     rightsRow && rightsRow.visible !== false ? rightsOf(rightsRow) : [];
   const box = findItem(list, T.BIND_BOX)?.box;
   const id = () => progress.ciId as Id;
+  const org = (progress.org ??= new ChainOrg());
+  org.once();
+  if (!org.holds(fail)) {
+    return;
+  }
   /**
    * A step done once. After a lost answer it is sent again in `resend`, its
    * replacing form, when it has one (an append would add a second time).
@@ -280,10 +312,14 @@ export function createApplicationChain(
     // After a lost answer the CI list tells whether the application was
     // made, also from a form opened since; one that was is brought up to
     // date with what the form holds now.
-    (progress.create ??= new UncertainWrite<Id>({
+    const sent = { finalclass, body };
+    const write = (progress.create ??= new UncertainWrite<Id>({
       kind: APPLICATION_KIND,
       idOf: made => made,
-    })).run(
+      // A form of one class is offered no application of the other.
+      keyOf: s => (isRecord(s) ? s.finalclass : undefined),
+    }));
+    write.run(
       (done, failed) =>
         (cloud ? Api.createCloudApplication : Api.createApplication)(
           body,
@@ -298,37 +334,44 @@ export function createApplicationChain(
           },
           failed,
         ),
-      (since, done, failed, sent) =>
+      (since, done, failed, lost) =>
         findMadeApplication(
-          isRecord(sent) && sent.finalclass === 'CloudApplication'
+          isRecord(lost) && lost.finalclass === 'CloudApplication'
             ? 'CloudApplication'
             : 'Application',
-          sentBody(sent),
+          sentBody(lost),
           since,
           done,
           failed,
         ),
       (made, found, lostSent) => {
         progress.ciId = made;
+        const before = found ? held.of(made) : undefined;
+        if (before && before !== progress) {
+          takeOver(progress, before);
+        }
+        // Until its last step is out, a fresh form is offered it first.
+        write.holdMade(made, { name: body.name }, sent);
+        held.hold(made, progress);
         if (found && contentKey(sentBody(lostSent)) !== contentKey(body)) {
           (cloud ? Api.editCloudApplication : Api.editApplicationBox)(
             made,
             body,
             next,
-            f,
+            missingPart(() => body.name, 'basic_info', f),
           );
         } else {
           next();
         }
       },
       f,
-      { finalclass, body },
+      sent,
     );
   };
   const skip: Step = next => next();
-  runSteps(
+  const steps = madeSteps(org, () => findItem(list, T.NAME)?.content, [
     [
-      create,
+      'host_manager_method',
       once(
         'controls',
         (next, f) =>
@@ -346,6 +389,9 @@ export function createApplicationChain(
             f,
           ),
       ),
+    ],
+    [
+      'host_interface_title',
       interfaces.length > 0
         ? once(
             'interfaces',
@@ -365,6 +411,9 @@ export function createApplicationChain(
               ),
           )
         : skip,
+    ],
+    [
+      'host_manager_title',
       managers.length > 0
         ? once(
             'managers',
@@ -374,7 +423,13 @@ export function createApplicationChain(
               Api.editHostManageList(id(), managerListBody(managers), next, f),
           )
         : skip,
+    ],
+    [
+      'device_rights_title',
       (next, f) => rightsStep(id(), rights, (progress.rights ??= []))(next, f),
+    ],
+    [
+      'water_mark',
       once('watermark', (next, f) =>
         Api.configCIWaterMark(
           id(),
@@ -383,11 +438,22 @@ export function createApplicationChain(
           f,
         ),
       ),
+    ],
+    [
+      'host_bind_box',
       box && box.id !== 0
         ? once('box', (next, f) => Api.bindCiToBox(box.id, id(), next, f))
         : skip,
     ],
-    ok,
+  ]);
+  runSteps(
+    [create, ...steps],
+    () => {
+      progress.create?.finished();
+      held.drop(progress.ciId);
+      org.end();
+      ok();
+    },
     fail,
   );
 }

@@ -23,6 +23,7 @@ import I18n from '../../localisation/I18n';
 import rootReducer from '../../navigators/rootReducer';
 import { updateCurrentUser } from '../../navigators/mainActions';
 import AppConfig from '../../utils/AppConfig';
+import { putOrgInForce } from '../../utils/orgInForce';
 import { RoleType } from '../../utils/RoleType';
 import { setIsZIPO } from '../../utils/PlatformUtils';
 import { DeviceManagerScreen, RUN_END_TIMEOUT_MS } from './DeviceManagerScreen';
@@ -208,6 +209,45 @@ describe('the hub', () => {
       view.unmount();
     },
   );
+
+  test('a run lost in one organisation waits there: in another the same tile starts its own; back home the lost one is settled, not started again', async () => {
+    const before = AppConfig.currentOrg;
+    const { view } = mount(DeviceManagerScreen, { hostItem: host(5001) });
+    try {
+      await screen.findByTestId('hub-9001');
+      const execs = () =>
+        writes().filter((w: string) => w.endsWith('/function/9001/exec'));
+      const errors = () => hostState.calls.filter(c => c.name === 'showError');
+      const sheet = () => view.UNSAFE_getByType(FunctionLogModal);
+      const free = () =>
+        waitFor(() => expect(screen.queryByTestId('hub-busy-9001')).toBeNull());
+      failWrite(cloud, 'lost', {
+        method: 'POST',
+        path: '/orvik/v2/ci/5001/function/9001/exec',
+      });
+      fireEvent.press(screen.getByTestId('hub-9001'));
+      await waitFor(() => expect(errors()).toHaveLength(1));
+      await free();
+      act(() => putOrgInForce({ org_id: 'org-other' }));
+      fireEvent.press(screen.getByTestId('hub-9001'));
+      await waitFor(() => expect(execs()).toHaveLength(2));
+      await waitFor(() => expect(sheet().props.uuid).not.toBe(''));
+      await screen.findByTestId('run-final');
+      act(() => sheet().props.execDoneCallBack());
+      await free();
+      act(() => putOrgInForce(before));
+      fireEvent.press(screen.getByTestId('hub-9001'));
+      // The run log shows the lost run started: it is followed, none started.
+      await waitFor(() => expect(sheet().props.uuid).not.toBe(''));
+      expect(execs()).toHaveLength(2);
+      expect(errors()).toHaveLength(1);
+      const uuids = cloud.state.functions.runs.map((r: any) => r.uuid);
+      expect(uuids).toContain(sheet().props.uuid);
+    } finally {
+      act(() => putOrgInForce(before));
+      view.unmount();
+    }
+  });
 
   test('a run whose end never comes frees the tiles after the time limit and says so', async () => {
     const { view } = mount(DeviceManagerScreen, { hostItem: host(5001) });

@@ -3,6 +3,7 @@ import I18n from '../../localisation/I18n';
 import { withTestCloud } from '../../../host/jest/testCloud';
 import { failWrite } from '../../../host/jest/lostAnswer';
 import { budget } from '../../../host/jest/actWaits';
+import { hostState } from '../../../host/hostState';
 import ticketSlices from '../tickets/reducers';
 import {
   EventEditLoader,
@@ -206,9 +207,13 @@ describe('loading a ticket into the slice', () => {
       },
     };
   };
+  // No screen here, so no act: a wait that runs out fails the test.
   const until = async (fn: () => boolean) => {
     const end = Date.now() + budget();
-    while (!fn() && Date.now() < end) {
+    while (!fn()) {
+      if (Date.now() > end) {
+        throw new Error('timed out');
+      }
       await new Promise(r => setTimeout(r, 10));
     }
   };
@@ -265,7 +270,8 @@ describe('loading a ticket into the slice', () => {
     });
     u.loader.loadEventDetail();
     await until(() => u.errors.includes('rules down'));
-    await new Promise(r => setTimeout(r, 100));
+    // Members come only after the rules: none may land once all is answered.
+    await until(() => hostState.requestsInFlight === 0);
     expect((u.store.getState() as any).eventEdit.supportMembers).toEqual([]);
     expect(u.limits).toBeUndefined();
   });

@@ -15,16 +15,18 @@ export interface FoundName {
   note?: string;
   /**
    * What found it: the last send of this form (the default), an earlier
-   * press whose content differs (`earlier`), or a record made whose steps
-   * did not all go out (`unfinished`).
+   * press whose content differs (`earlier`), a record made whose steps
+   * did not all go out (`unfinished`), or what was sent where no read can
+   * show the record (`unseen`, named as sent).
    */
-  from?: 'last' | 'earlier' | 'unfinished';
+  from?: 'last' | 'earlier' | 'unfinished' | 'unseen';
 }
 
 const KEYS = {
   last: 'last_send_found_named',
   earlier: 'earlier_send_found_named',
   unfinished: 'made_unfinished_found',
+  unseen: 'last_send_unseen_named',
 } as const;
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
