@@ -6,7 +6,7 @@ import { withTestCloud } from '../../host/jest/testCloud';
 import { callsOf, hostState } from '../../host/hostState';
 import { requestsAnswered } from '../../host/jest/actWaits';
 import { failWrite, type FaultKind } from '../../host/jest/lostAnswer';
-import { answerFound } from '../../host/jest/foundAnswers';
+import { answerFound, stopsFrom } from '../../host/jest/foundAnswers';
 import { createFaultCases } from '../../host/jest/createFaults';
 import rootReducer from '../navigators/rootReducer';
 import I18n from '../localisation/I18n';
@@ -192,22 +192,26 @@ describe('a rule add whose answer was lost or that never left', () => {
     const press = async (): Promise<string> => {
       const backs = navigation.goBack.mock.calls.length;
       const shown = errors().length;
+      const stopped = stopsFrom();
       await act(async () =>
         navigation.setOptions.mock.calls[0][0].headerRight().props.onPress(),
       );
       await waitFor(() =>
         expect(
           navigation.goBack.mock.calls.length > backs ||
-            errors().length > shown,
+            errors().length > shown ||
+            stopped(),
         ).toBe(true),
       );
-      return navigation.goBack.mock.calls.length > backs
-        ? 'done'
-        : String(errors().at(-1));
+      if (navigation.goBack.mock.calls.length > backs) {
+        return 'done';
+      }
+      return errors().length > shown ? String(errors().at(-1)) : '';
     };
     return { press, rename: period, leave: () => view.unmount() };
   }
 
+  // The add is the chain's only write: no later step to be left half done.
   const cases = createFaultCases({
     cloud,
     create: { method: 'POST', path: RULES },

@@ -39,7 +39,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParamList } from '../navigators/RouteParams';
 import type { RootState } from '../navigators/rootReducer';
 import { rowsOf } from '../utils/pageRows';
-import { settleAmong, UncertainWrite } from '../utils/uncertainWrite';
+import { ChainOrg, settleAmong, UncertainWrite } from '../utils/uncertainWrite';
 
 // The organisation's default hotspot policy: shown, edited, created when
 // there is none; and the boxes that can go on line through a hotspot.
@@ -90,6 +90,10 @@ class WlanHotSpotScreenView extends React.Component<Props, State> {
   // A create whose answer was lost belongs to the organisation beyond the
   // screen: the next create, from this screen or a fresh one, settles it.
   private create = new UncertainWrite<ApPolicy>({ kind: HOTSPOT_KIND });
+  // The create and the edit that may follow it, or the edit of the policy
+  // loaded, belong to the organisation of the first press: after a switch
+  // nothing more is sent.
+  private chain = new ChainOrg();
 
   componentDidMount() {
     this.props.navigation?.setOptions?.(
@@ -245,8 +249,8 @@ class WlanHotSpotScreenView extends React.Component<Props, State> {
       hotspotEnable: edited.hotspot_enable,
       enable: edited.enable,
     };
-    show(I18n.t('request_saving'));
     const ok = () => {
+      this.chain.end();
       this.saving = false;
       showSuccess(I18n.t('save_success'));
       this.props.navigation?.goBack?.();
@@ -255,6 +259,11 @@ class WlanHotSpotScreenView extends React.Component<Props, State> {
       this.saving = false;
       showError(message);
     };
+    this.chain.once();
+    if (!this.chain.holds(fail)) {
+      return;
+    }
+    show(I18n.t('request_saving'));
     if (this.found) {
       const policy = updatedPolicy(this.found, values);
       reqEditAppolicy(policy.id, policy, ok, fail);
@@ -323,7 +332,9 @@ class WlanHotSpotScreenView extends React.Component<Props, State> {
           ok();
           return;
         }
-        reqEditAppolicy(edit.id, edit, ok, fail);
+        if (this.chain.holds(fail)) {
+          reqEditAppolicy(edit.id, edit, ok, fail);
+        }
       },
       fail,
       sent,

@@ -4,12 +4,19 @@ import { legacy_createStore as createStore } from 'redux';
 import { act, render, waitFor } from '@testing-library/react-native';
 import rootReducer from '../navigators/rootReducer';
 import { callsOf, hostState } from '../../host/hostState';
-import { answerFound } from '../../host/jest/foundAnswers';
+import { answerFound, stopsFrom } from '../../host/jest/foundAnswers';
 import { createFaultCases } from '../../host/jest/createFaults';
 import { failWrite } from '../../host/jest/lostAnswer';
 import { withTestCloud } from '../../host/jest/testCloud';
 import { getAppolicy } from './BoxApi';
 import { WlanHotSpotScreen } from './WlanHotSpotScreen';
+import I18n from '../localisation/I18n';
+import {
+  SWITCH_TEAM_CHANGED_DELAY,
+  switchOrgHandle,
+} from '../navigators/OrgSwitch';
+import { orgInForce, orgKnown, putOwnOrg } from '../utils/orgInForce';
+import { sleep } from '../../host/jest/actWaits';
 
 // The create of the organisation's default hotspot policy (org-1 has none)
 // whose answer was lost or that never left, pressed again on the same
@@ -65,6 +72,7 @@ async function open(ssid: string) {
   const press = async (): Promise<string> => {
     const backs = navigation.goBack.mock.calls.length;
     const shown = errors().length;
+    const stopped = stopsFrom();
     await act(async () =>
       navigation.setOptions.mock.calls[0][0].headerRight().props.onPress(),
     );
@@ -72,13 +80,15 @@ async function open(ssid: string) {
       () =>
         expect(
           navigation.goBack.mock.calls.length > backs ||
-            errors().length > shown,
+            errors().length > shown ||
+            stopped(),
         ).toBe(true),
       LONG,
     );
-    return navigation.goBack.mock.calls.length > backs
-      ? 'done'
-      : String(errors().at(-1));
+    if (navigation.goBack.mock.calls.length > backs) {
+      return 'done';
+    }
+    return errors().length > shown ? String(errors().at(-1)) : '';
   };
   return {
     press,
@@ -89,7 +99,9 @@ async function open(ssid: string) {
 
 // The organisation has one default policy, and a screen opened once it
 // exists edits it: no case of the table that opens a form after the first
-// one's policy landed makes a create there (the test below shows that one).
+// one's policy landed makes a create there (the test below shows that one),
+// a fresh screen after a sign-out and sign-in included. The create is the
+// chain's only write, so it has no later step to be left half done.
 const cases = createFaultCases({
   cloud,
   create: CREATE,
@@ -125,7 +137,7 @@ const cases = createFaultCases({
     ),
 }).filter(
   ([title]) =>
-    !/after an identical|identical second|seen in the list|the form left/.test(
+    !/after an identical|identical second|seen in the list|the form left|sign-out/.test(
       title,
     ),
 );
@@ -166,4 +178,56 @@ test('lost, the screen left, a fresh one: it loads the policy the lost create ma
   } finally {
     user.restore();
   }
+});
+
+describe('the edit after a taken create belongs to the organisation of the first press', () => {
+  const switchTo = (orgId: string) =>
+    act(
+      () =>
+        new Promise<void>((resolve, reject) =>
+          switchOrgHandle(orgId, resolve, message =>
+            reject(new Error(message)),
+          ),
+        ),
+    );
+  beforeEach(async () => {
+    hostState.lastLoginOrgId = 'org-1';
+    putOwnOrg('org-1', true);
+    await waitFor(() => expect(orgKnown()).toBe(true));
+  });
+  afterEach(async () => {
+    if (orgInForce() !== 'org-1') {
+      await switchTo('org-1');
+    }
+    // The switch's team change follows it a moment later.
+    await sleep(SWITCH_TEAM_CHANGED_DELAY + 100);
+  });
+
+  test('an edit left by a refusal is not sent after a switch, and is sent back home', async () => {
+    const user = answerFound('saved');
+    try {
+      const form = await open('Guest first');
+      failWrite(cloud, 'lost', CREATE);
+      expect(await form.press()).toBe('Network request failed');
+      // Taken with the SSID typed now: its edit is refused.
+      form.rename('Guest second');
+      failWrite(cloud, 'refused', { method: 'PUT', prefix: `${POLICIES}/` });
+      expect(await form.press()).not.toBe('done');
+      expect(user.asked).toHaveLength(1);
+      await switchTo('org-2');
+      cloud.clearRequests();
+      expect(await form.press()).toBe(I18n.t('org_changed_nothing_sent'));
+      expect(cloud.requests.filter((r: any) => r.method !== 'GET')).toEqual([]);
+      await switchTo('org-1');
+      cloud.clearRequests();
+      expect(await form.press()).toBe('done');
+      expect(cloud.requestsTo('POST', POLICIES)).toHaveLength(0);
+      expect(policies().map((p: any) => p.hotspot_ssid)).toEqual([
+        'Guest second',
+      ]);
+      form.leave();
+    } finally {
+      user.restore();
+    }
+  });
 });

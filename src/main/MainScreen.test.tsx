@@ -26,6 +26,7 @@ import { RouterHelper } from '../notifications/RouterHelper';
 import { failWrite, type FaultKind } from '../../host/jest/lostAnswer';
 import { startCloud } from '../../host/jest/testCloud';
 import { HudView } from '../utils/native/HudView';
+import { orgKnown, putOwnOrg } from '../utils/orgInForce';
 import {
   SWITCH_TEAM_CHANGED_DELAY,
   switchOrgHandle,
@@ -464,8 +465,12 @@ describe('an isolation request whose answer was lost', () => {
       .mockImplementation((t: string) => toasts.push(t));
     alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   });
-  beforeEach(() => {
+  beforeEach(async () => {
     cloud.state.workbench.isolationRequests.length = 0;
+    // Signed in as the host tells it: its requests act in org-1, whatever
+    // ran before.
+    putOwnOrg('org-1', true);
+    await until(orgKnown);
   });
 
   async function pressIsolation() {
@@ -587,6 +592,57 @@ describe('an isolation request whose answer was lost', () => {
     expect(
       cloud.state.workbench.isolationRequests.map((r: any) => r.org),
     ).toEqual(['org-1', 'org-1']);
+    view.unmount();
+  });
+  test('lost in one organisation, the card tapped in another: it goes out there at once; back home the kept one is asked about first', async () => {
+    const isolationOff = () =>
+      act(() => {
+        store.dispatch({
+          type: 'MAIN_UPDATE_ACCESS_ISOLATION',
+          data: { access_isolation_enable: 0 },
+        });
+      });
+    const switchTo = async (orgId: string) => {
+      await act(
+        () =>
+          new Promise<void>((resolve, reject) =>
+            switchOrgHandle(orgId, resolve, m => reject(new Error(m))),
+          ),
+      );
+      // The switch's team change follows it a moment later.
+      await sleep(SWITCH_TEAM_CHANGED_DELAY + 100);
+      isolationOff();
+    };
+    const orgs = () =>
+      cloud.state.workbench.isolationRequests.map((r: any) => r.org);
+    // One workbench for the whole run, as the drawer leaves it mounted.
+    const { view } = mount();
+    isolationOff();
+    failWrite(cloud, 'lost', { method: 'POST', path: REQUEST });
+    expect(await pressIsolation()).toBe(1);
+    expect(toasts).toHaveLength(1);
+
+    // Another organisation the user signs in to as a customer.
+    await switchTo('3001');
+    // Nothing was lost here: the request goes as pressed, nothing asked.
+    expect(await pressIsolation()).toBe(1);
+    await until(() => !!screen.queryByTestId('isolation-auth-wait-dialog'));
+    expect(alert).not.toHaveBeenCalled();
+    expect(toasts).toHaveLength(1);
+    expect(orgs().map(String)).toEqual(['org-1', '3001']);
+
+    await switchTo('org-1');
+    // The one lost here is settled first: the user is asked.
+    expect(await pressIsolation()).toBe(0);
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(alert.mock.calls.at(-1)[1]).toBe(
+      I18n.t('last_send_may_have_arrived'),
+    );
+    answerPrompt(I18n.t('send_again'));
+    await until(() => sent() === 3);
+    await requestsAnswered();
+    expect(orgs().map(String)).toEqual(['org-1', '3001', 'org-1']);
+    expect(toasts).toHaveLength(1);
     view.unmount();
   });
 });

@@ -212,8 +212,9 @@ export class MainScreenView extends React.Component<Props, State> {
   private waitDialog = React.createRef<IsolationAuthWaitDialog>();
   /**
    * The access-isolation request. One whose answer was lost belongs to the
-   * signed-in user and organisation: a later workbench asks before sending
-   * the same switch again, and a sign-out or a switch forgets it.
+   * signed-in user and organisation, not to this workbench: there, this one
+   * or a later one asks before sending the same switch again; in another
+   * organisation a press goes out as usual, the kept one waiting for its own.
    */
   private isolation = new UncertainWrite<IsolationRequestAnswer | undefined>({
     kind: 'isolationSwitch',

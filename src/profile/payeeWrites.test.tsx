@@ -5,7 +5,7 @@ import { withTestCloud } from '../../host/jest/testCloud';
 import { callsOf, hostState } from '../../host/hostState';
 import { requestsAnswered } from '../../host/jest/actWaits';
 import { failWrite, type FaultKind } from '../../host/jest/lostAnswer';
-import { answerFound } from '../../host/jest/foundAnswers';
+import { answerFound, stopsFrom } from '../../host/jest/foundAnswers';
 import { createFaultCases } from '../../host/jest/createFaults';
 import { AddBankcardScreen } from './AddBankcardScreen';
 import { BankCardApi } from './BankCardApi';
@@ -176,16 +176,19 @@ describe('a payee add whose answer was lost or that never left', () => {
     const press = async (): Promise<string> => {
       const backs = navigation.goBack.mock.calls.length;
       const shown = errors().length;
+      const stopped = stopsFrom();
       await act(async () => handler('payee-sure', 'onPress')());
       await waitFor(() =>
         expect(
           navigation.goBack.mock.calls.length > backs ||
-            errors().length > shown,
+            errors().length > shown ||
+            stopped(),
         ).toBe(true),
       );
-      return navigation.goBack.mock.calls.length > backs
-        ? 'done'
-        : String(errors().at(-1));
+      if (navigation.goBack.mock.calls.length > backs) {
+        return 'done';
+      }
+      return errors().length > shown ? String(errors().at(-1)) : '';
     };
     return {
       press,
@@ -194,6 +197,7 @@ describe('a payee add whose answer was lost or that never left', () => {
     };
   }
 
+  // The add is the chain's only write: no later step to be left half done.
   const cases = createFaultCases({
     cloud,
     create: { method: 'POST', path: WALLET },

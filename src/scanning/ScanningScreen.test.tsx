@@ -7,7 +7,11 @@ import rootReducer from '../navigators/rootReducer';
 import { withTestCloud } from '../../host/jest/testCloud';
 import { failWrite } from '../../host/jest/lostAnswer';
 import { createFaultCases } from '../../host/jest/createFaults';
-import { answerFound, isFoundQuestion } from '../../host/jest/foundAnswers';
+import {
+  answerFound,
+  isFoundQuestion,
+  stopsFrom,
+} from '../../host/jest/foundAnswers';
 import { hostState } from '../../host/hostState';
 import {
   budget,
@@ -26,6 +30,11 @@ import { QRCodeView } from '../utils/native/QRCodeView';
 import { ScanningScreen } from './ScanningScreen';
 import { BoxInfoScreen } from './BoxInfoScreen';
 import { boxesList } from '../boxManager/BoxApi';
+import {
+  SWITCH_TEAM_CHANGED_DELAY,
+  switchOrgHandle,
+} from '../navigators/OrgSwitch';
+import { orgInForce, orgKnown, putOwnOrg } from '../utils/orgInForce';
 
 const cloud = withTestCloud();
 
@@ -739,16 +748,24 @@ describe('a box add whose answer was lost or that never left, sent again', () =>
       }
       shown = false;
       const [seen, done] = [alerts.length, success.mock.calls.length];
+      const stopped = stopsFrom();
       act(() => dialog().confirmBtnClick!());
       // Each alert its own: another scanner's may come meanwhile.
       let mine: (typeof alerts)[number] | undefined;
       await together(() => {
         mine ??= alerts.slice(seen).find(a => !answered.has(a));
-        return success.mock.calls.length > done || mine !== undefined;
+        return (
+          success.mock.calls.length > done || mine !== undefined || stopped()
+        );
       });
       if (success.mock.calls.length > done) {
         await dialogsSettled(view);
         return 'done';
+      }
+      if (mine === undefined) {
+        // The user stopped the question: scanning goes on, nothing shown.
+        await dialogsSettled(view);
+        return '';
       }
       answered.add(mine!);
       await act(() => mine!.buttons.at(-1).onPress());
@@ -786,6 +803,7 @@ describe('a box add whose answer was lost or that never left, sent again', () =>
   /** The settle reads of a crowded case, when it ran one. */
   let crowdReads: number | undefined;
   const bareMac = () => caseMac.replace(/:/g, '');
+  // The add is the chain's only write: no later step to be left half done.
   const table = createFaultCases({
     cloud,
     create: CREATE,
@@ -886,6 +904,67 @@ describe('a box add whose answer was lost or that never left, sent again', () =>
       boxes().splice(boxes().indexOf(other), 1);
     }
     await dialogsSettled();
+  });
+
+  test('the new name of a box found is not sent after a switch, and is sent back home', async () => {
+    cloud.state.scanning.verified = {};
+    caseMac = '6a:61:00:00:00:40';
+    const switchTo = (orgId: string) =>
+      act(
+        () =>
+          new Promise<void>((resolve, reject) =>
+            switchOrgHandle(orgId, resolve, message =>
+              reject(new Error(message)),
+            ),
+          ),
+      );
+    hostState.lastLoginOrgId = 'org-1';
+    putOwnOrg('org-1', true);
+    await until(orgKnown);
+    const user = answerFound('saved');
+    try {
+      const s = await scanner(caseMac);
+      await s.scanIn('Rack first');
+      failWrite(cloud, 'lost', CREATE);
+      expect(await s.add('Rack first')).toBe('Network request failed');
+      // Taken under the name typed now: its rename is refused.
+      failWrite(cloud, 'refused', {
+        method: 'PATCH',
+        prefix: `${CREATE.path}/`,
+      });
+      expect(await s.add('Rack second')).not.toBe('done');
+      expect(user.asked).toHaveLength(1);
+      await switchTo('org-2');
+      cloud.clearRequests();
+      expect(await s.add('Rack second')).toBe(
+        I18n.t('org_changed_nothing_sent'),
+      );
+      expect(cloud.requests.filter((r: any) => r.method !== 'GET')).toEqual([]);
+      await switchTo('org-1');
+      cloud.clearRequests();
+      expect(await s.add('Rack second')).toBe('done');
+      expect(posts()).toHaveLength(0);
+      expect(ofMac(bareMac()).map((b: any) => b.name)).toEqual(['Rack second']);
+    } finally {
+      user.restore();
+      if (orgInForce() !== 'org-1') {
+        await switchTo('org-1');
+      }
+      // The switch's team change follows it a moment later.
+      await sleep(SWITCH_TEAM_CHANGED_DELAY + 100);
+      boxes().splice(
+        0,
+        boxes().length,
+        ...boxes().filter((b: any) => b.mac !== bareMac()),
+      );
+      for (const view of opened.splice(0)) {
+        try {
+          await dialogsSettled(view);
+        } catch {
+          // left (unmounted) already
+        }
+      }
+    }
   });
 
   test.each(table)('%s', async (title, play) => {

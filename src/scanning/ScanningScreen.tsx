@@ -46,7 +46,11 @@ import {
 } from './ScanApi';
 import { getLocation, timeZoneNames } from './ScanLocation';
 import { BoxInfoScreen } from './BoxInfoScreen';
-import { askWhetherMade, UncertainWrite } from '../utils/uncertainWrite';
+import {
+  askWhetherMade,
+  ChainOrg,
+  UncertainWrite,
+} from '../utils/uncertainWrite';
 import { isRecord } from '../utils/answers';
 import { boxChange } from '../boxManager/BoxApi';
 import { smartPlugChange, type SmartPlug } from '../smartPlug/SmartPlugApi';
@@ -127,6 +131,8 @@ export class ScanningScreenView extends React.Component<Props> {
         step: UncertainWrite<AddedDevice>;
         /** The box a settle found, while the new name is not on it yet. */
         found?: AddedDevice;
+        /** The organisation of the label's first add: the found box is its. */
+        chain: ChainOrg;
       }
     | undefined;
   private paying = false;
@@ -609,11 +615,17 @@ export class ScanningScreenView extends React.Component<Props> {
           kind: BOX_KIND,
           keyOf: sent => (isRecord(sent) ? sent.mac : undefined),
         }),
+        chain: new ChainOrg(),
       };
+      this.adding.chain.begin();
     }
     const adding = this.adding;
     if (adding.found) {
-      this.takeFound(adding.found, body);
+      // The box found is of the organisation it was added in: after a
+      // switch its new name is not sent.
+      if (adding.chain.holds(message => this.addFailed(message))) {
+        this.takeFound(adding.found, body);
+      }
       return;
     }
     // The label names the device: an add of it that another scanner lost is

@@ -15,7 +15,7 @@ import { withTestCloud } from '../../host/jest/testCloud';
 import { callsOf, hostState } from '../../host/hostState';
 import { requestsAnswered, until } from '../../host/jest/actWaits';
 import { failWrite, type FaultKind } from '../../host/jest/lostAnswer';
-import { answerFound } from '../../host/jest/foundAnswers';
+import { answerFound, stopsFrom } from '../../host/jest/foundAnswers';
 import { createFaultCases } from '../../host/jest/createFaults';
 import I18n from '../localisation/I18n';
 import { updateCurrentUser } from '../navigators/mainActions';
@@ -124,17 +124,20 @@ describe('an account add whose answer was lost or that never left', () => {
     const press = async (): Promise<string> => {
       const backs = navigation.goBack.mock.calls.length;
       const shown = errors().length;
+      const stopped = stopsFrom();
       await act(async () => handler(view, 'account-add-sure', 'onPress')());
       await waitFor(() =>
         expect(
           navigation.goBack.mock.calls.length > backs ||
-            errors().length > shown,
+            errors().length > shown ||
+            stopped(),
         ).toBe(true),
       );
       await requestsAnswered();
-      return navigation.goBack.mock.calls.length > backs
-        ? 'done'
-        : String(errors().at(-1)?.args[0]);
+      if (navigation.goBack.mock.calls.length > backs) {
+        return 'done';
+      }
+      return errors().length > shown ? String(errors().at(-1)?.args[0]) : '';
     };
     return {
       press,
@@ -146,6 +149,7 @@ describe('an account add whose answer was lost or that never left', () => {
     };
   }
 
+  // The add is the chain's only write: no later step to be left half done.
   const cases = createFaultCases({
     cloud,
     create: { method: 'POST', path: ADMIN },

@@ -18,7 +18,11 @@ import {
   sendElsewhere,
   type FaultKind,
 } from '../../host/jest/lostAnswer';
-import { answerFound, type FoundUser } from '../../host/jest/foundAnswers';
+import {
+  answerFound,
+  stopsFrom,
+  type FoundUser,
+} from '../../host/jest/foundAnswers';
 import { createFaultCases } from '../../host/jest/createFaults';
 import AppConfig from '../utils/AppConfig';
 import { RoleType } from '../utils/RoleType';
@@ -168,7 +172,8 @@ describe('joining a headquarters as a branch', () => {
 
   // The shared create fault table where a record of the form is one join:
   // an enterprise joins one headquarters, so no case makes a second, and a
-  // single record is read.
+  // single record is read. The join is the chain's only write (a name typed
+  // goes with it): no later step to be left half done.
   const table = createFaultCases({
     cloud,
     create: JOIN,
@@ -219,11 +224,13 @@ describe('joining a headquarters as a branch', () => {
           }
           scanned = false;
           const ends = ended.length;
+          const stopped = stopsFrom();
           act(() => handler('relationship-join-sure', 'onPress')());
           await waitFor(() => expect(ended.length).toBeGreaterThan(ends));
           // The dialog closed on the press: its fade lands here.
           await dialogsSettled(view);
-          return String(ended[ends]);
+          // A question the user stopped ends it with no toast of its own.
+          return stopped() ? '' : String(ended[ends]);
         },
         rename: to => (branch = to),
         leave: () => view.unmount(),

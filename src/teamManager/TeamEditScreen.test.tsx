@@ -22,6 +22,7 @@ import {
   answerFound,
   type FoundAnswer,
   type FoundUser,
+  stopsFrom,
 } from '../../host/jest/foundAnswers';
 import { TeamAddScreen, TeamEditScreen } from './TeamEditScreen';
 import { TeamListScreen } from './TeamListScreen';
@@ -390,7 +391,8 @@ describe('creating an organisation', () => {
       add.view.unmount();
     },
   );
-  // The shared create fault table, each form a screen opened anew.
+  // The shared create fault table, each form a screen opened anew. The
+  // create is the chain's only write: no later step to be left half done.
   const cases = createFaultCases({
     cloud,
     create: POST,
@@ -401,6 +403,7 @@ describe('creating an organisation', () => {
       const pressed = async (): Promise<string> => {
         const errors = callsOf('HudView', 'showError').length;
         const calls = add.addCallBack.mock.calls.length;
+        const stopped = stopsFrom();
         await act(() =>
           add.navigation.setOptions.mock.calls
             .at(-1)[0]
@@ -410,12 +413,16 @@ describe('creating an organisation', () => {
         await waitFor(() =>
           expect(
             add.addCallBack.mock.calls.length > calls ||
-              callsOf('HudView', 'showError').length > errors,
+              callsOf('HudView', 'showError').length > errors ||
+              stopped(),
           ).toBe(true),
         );
-        return add.addCallBack.mock.calls.length > calls
-          ? 'done'
-          : String(callsOf('HudView', 'showError').at(-1)?.args[0]);
+        if (add.addCallBack.mock.calls.length > calls) {
+          return 'done';
+        }
+        return callsOf('HudView', 'showError').length > errors
+          ? String(callsOf('HudView', 'showError').at(-1)?.args[0])
+          : '';
       };
       return { press: pressed, rename: add.type, leave };
     },

@@ -11,7 +11,11 @@ import {
   nameRecordOnServer,
   type ProductNameBody,
 } from './USBApi';
-import { askWhetherMade, UncertainWrite } from '../utils/uncertainWrite';
+import {
+  askWhetherMade,
+  ChainOrg,
+  UncertainWrite,
+} from '../utils/uncertainWrite';
 import { isRecord } from '../utils/answers';
 import {
   EditType,
@@ -72,6 +76,9 @@ export class USBDeviceEditNameScreen extends React.Component<Props, State> {
   });
   // The name record this screen made, once the server told or showed it.
   private madeId?: string;
+  // The create and the change that may follow it belong to the organisation
+  // of the first press: after a switch nothing more of them is sent.
+  private chain = new ChainOrg();
 
   private params = (): USBDeviceEditNameParams =>
     this.props.route?.params ?? {};
@@ -102,6 +109,7 @@ export class USBDeviceEditNameScreen extends React.Component<Props, State> {
     }
     const { usbDevice } = this.params();
     const ok = () => {
+      this.chain.end();
       showSuccess(I18n.t('successful_operation'));
       if (!this.closed) {
         this.setState({ sending: false });
@@ -115,6 +123,10 @@ export class USBDeviceEditNameScreen extends React.Component<Props, State> {
         this.setState({ sending: false });
       }
     };
+    this.chain.once();
+    if (!this.chain.holds(fail)) {
+      return;
+    }
     this.setState({ sending: true });
     const editType = this.isProduct() ? EditType.product : EditType.vendor;
     const body = this.isProduct()
@@ -164,7 +176,9 @@ export class USBDeviceEditNameScreen extends React.Component<Props, State> {
         this.madeId = id === '' ? undefined : id;
         if (found && this.madeId !== undefined && foundName !== name) {
           // What was typed since the lost create goes on as a change.
-          write(this.madeId, body as ProductNameBody, ok, fail);
+          if (this.chain.holds(fail)) {
+            write(this.madeId, body as ProductNameBody, ok, fail);
+          }
         } else {
           ok();
         }

@@ -1,13 +1,20 @@
 import React from 'react';
 import { act, render, waitFor } from '@testing-library/react-native';
 import { withTestCloud } from '../../host/jest/testCloud';
-import { answerFound } from '../../host/jest/foundAnswers';
+import { answerFound, stopsFrom } from '../../host/jest/foundAnswers';
 import { createFaultCases } from '../../host/jest/createFaults';
 import { failWrite } from '../../host/jest/lostAnswer';
 import { callsOf, hostState } from '../../host/hostState';
 import { loadUsbDeviceList } from './USBApi';
 import { USBDeviceEditNameScreen } from './USBDeviceEditNameScreen';
 import { EditType } from './USBDeviceModel';
+import I18n from '../localisation/I18n';
+import {
+  SWITCH_TEAM_CHANGED_DELAY,
+  switchOrgHandle,
+} from '../navigators/OrgSwitch';
+import { orgInForce, orgKnown, putOwnOrg } from '../utils/orgInForce';
+import { sleep } from '../../host/jest/actWaits';
 
 // A product's name created from an editor opened on a row that shows none,
 // whose answer was lost or that never left, saved again on the same editor
@@ -63,21 +70,26 @@ function open(name: string) {
   const press = async (): Promise<string> => {
     const backs = navigation.goBack.mock.calls.length;
     const shown = errors().length;
+    const stopped = stopsFrom();
     await act(async () => handler('usb-edit-sure', 'onclick')());
     await waitFor(() =>
       expect(
-        navigation.goBack.mock.calls.length > backs || errors().length > shown,
+        navigation.goBack.mock.calls.length > backs ||
+          errors().length > shown ||
+          stopped(),
       ).toBe(true),
     );
-    return navigation.goBack.mock.calls.length > backs
-      ? 'done'
-      : String(errors().at(-1));
+    if (navigation.goBack.mock.calls.length > backs) {
+      return 'done';
+    }
+    return errors().length > shown ? String(errors().at(-1)) : '';
   };
   return { press, rename: type, leave: () => view.unmount() };
 }
 
 // A product has one name record: the server refuses a second, so the cases
-// that make one are left out.
+// that make one are left out. The create is the chain's only write: no later
+// step to be left half done.
 const cases = createFaultCases({
   cloud,
   create: CREATE,
@@ -140,4 +152,54 @@ test('never reached, the name made elsewhere meanwhile: asked; Send again gets t
   } finally {
     user.restore();
   }
+});
+
+describe('the change after a taken create belongs to the organisation of the first press', () => {
+  const switchTo = (orgId: string) =>
+    act(
+      () =>
+        new Promise<void>((resolve, reject) =>
+          switchOrgHandle(orgId, resolve, message =>
+            reject(new Error(message)),
+          ),
+        ),
+    );
+  beforeEach(async () => {
+    hostState.lastLoginOrgId = 'org-1';
+    putOwnOrg('org-1', true);
+    await waitFor(() => expect(orgKnown()).toBe(true));
+  });
+  afterEach(async () => {
+    if (orgInForce() !== 'org-1') {
+      await switchTo('org-1');
+    }
+    // The switch's team change follows it a moment later.
+    await sleep(SWITCH_TEAM_CHANGED_DELAY + 100);
+  });
+
+  test('a change left by a refusal is not sent after a switch, and is sent back home', async () => {
+    const user = answerFound('saved');
+    try {
+      const form = open('Hub first');
+      failWrite(cloud, 'lost', CREATE);
+      expect(await form.press()).toBe('Network request failed');
+      // Taken under the name typed now: its change is refused.
+      form.rename('Hub second');
+      failWrite(cloud, 'refused', { method: 'PATCH', prefix: `${PRODUCT}/` });
+      expect(await form.press()).not.toBe('done');
+      expect(user.asked).toHaveLength(1);
+      await switchTo('org-2');
+      cloud.clearRequests();
+      expect(await form.press()).toBe(I18n.t('org_changed_nothing_sent'));
+      expect(cloud.requests.filter((r: any) => r.method !== 'GET')).toEqual([]);
+      await switchTo('org-1');
+      cloud.clearRequests();
+      expect(await form.press()).toBe('done');
+      expect(cloud.requestsTo('POST', PRODUCT)).toHaveLength(0);
+      expect(records().map((r: any) => r.name)).toEqual(['Hub second']);
+      form.leave();
+    } finally {
+      user.restore();
+    }
+  });
 });
