@@ -131,15 +131,15 @@ describe('locale', () => {
 
 describe('tables', () => {
   test('hold the stated number of keys', () => {
-    expect(tables['zh-Hans'].size).toBe(2547);
-    expect(tables.en.size).toBe(2550);
-    expect(tables['zh-Hant'].size).toBe(2548);
+    expect(tables['zh-Hans'].size).toBe(2556);
+    expect(tables.en.size).toBe(2559);
+    expect(tables['zh-Hant'].size).toBe(2557);
     const all = new Set([
       ...tables.en.keys(),
       ...tables['zh-Hans'].keys(),
       ...tables['zh-Hant'].keys(),
     ]);
-    expect(all.size).toBe(2551);
+    expect(all.size).toBe(2560);
     for (const table of [en, zhHans, zhHant]) {
       expect(
         Object.values(table).filter(v => typeof v === 'object'),
@@ -193,6 +193,14 @@ describe('tables', () => {
         'host_auth_changed_elsewhere',
         'device_rights_accept_invite_unread',
         'device_rights_accept_invite_read_again',
+        'ticket_missing_fields',
+        'ticket_missing_topologies',
+        'ticket_missing_hosts',
+        'ticket_missing_commands',
+        'ticket_missing_documents',
+        'ticket_missing_members',
+        'ticket_missing_pictures',
+        'ticket_missing_report',
       ].sort(),
     );
   });
