@@ -664,7 +664,7 @@ describe('the fault table of the filing', () => {
         // A question the user stopped takes the filing back to the form.
         const stopped = stopsFrom();
         let filed: { failed?: string } | undefined;
-        void file(filer, now).then(o => (filed = o));
+        file(filer, now).then(o => (filed = o));
         await until(() => filed !== undefined || (stopped() && !filer.pending));
         if (filed === undefined) {
           return '';
