@@ -9,15 +9,20 @@ import {
   waitFor,
 } from '@testing-library/react-native';
 import { withDiagnoseCloud } from '../../host/jest/diagnoseKit';
-import { requestsAnswered } from '../../host/jest/actWaits';
+import { requestsAnswered, until } from '../../host/jest/actWaits';
 import { failWrite, loseAnswer } from '../../host/jest/lostAnswer';
-import { answerFound, type FoundUser } from '../../host/jest/foundAnswers';
+import {
+  answerFound,
+  stopsFrom,
+  type FoundUser,
+} from '../../host/jest/foundAnswers';
 import { createFaultCases } from '../../host/jest/createFaults';
 import { loadUndoList } from '../events/tickets/EventApi';
 import { writeLocalFile } from '../../host/modules/FileManager';
 import { wtpState } from '../../host/modules/WtpServerManager';
 import { rootReducer } from '../navigators/rootReducer';
 import I18n from '../localisation/I18n';
+import { madeButMissing } from '../utils/uncertainWrite';
 import { SendDiagnoseStatus } from './SendDiagnoseActions';
 import { SendDiagnoseScreen } from './SendDiagnoseScreen';
 import {
@@ -64,6 +69,10 @@ function file(filer: DiagnoseReportFiler, f: FilingForm) {
     },
   );
 }
+
+/** A step's failure after the ticket was made names it and what is missing. */
+const leftOut = (name: string, missing: string, message: string) =>
+  madeButMissing(name, I18n.t(missing), message);
 
 const docsNamed = (name: string) =>
   [...cloud.state.documents.files.values()].filter((d: any) => d.name === name);
@@ -151,7 +160,9 @@ test('a file already held (200015) goes on; a later failure keeps that document'
     new DiagnoseReportFiler(),
     form(path, { name: `second-${serial}` }),
   );
-  expect(again.failed).toBe('refused');
+  expect(again.failed).toBe(
+    leftOut(`second-${serial}`, 'ticket_missing_hosts', 'refused'),
+  );
   expect(again.statuses).toContain(SendDiagnoseStatus.createEvent);
   await requestsAnswered();
   expect(docsNamed(nameOf(path))).toHaveLength(1);
@@ -169,7 +180,7 @@ test('a refused binding removes the uploaded document by id; the resend reuses t
   });
   const filer = new DiagnoseReportFiler();
   expect((await file(filer, form(path, { name: title }))).failed).toBe(
-    'no binding',
+    leftOut(title, 'ticket_missing_report', 'no binding'),
   );
   await requestsAnswered();
   expect(docsNamed(nameOf(path))).toHaveLength(0);
@@ -294,7 +305,7 @@ describe('a write whose answer is lost may have landed', () => {
         ...answer,
       });
       expect((await file(filer, form(path, { name: title }))).failed).toBe(
-        'Network request failed',
+        leftOut(title, 'ticket_missing_report', 'Network request failed'),
       );
       await settle();
       expect(docsNamed(nameOf(path))).toHaveLength(left);
@@ -650,7 +661,15 @@ describe('the fault table of the filing', () => {
     let now = form(reportOf(name), { name, desc: DESC });
     return {
       press: async () => {
-        const outcome = await file(filer, now);
+        // A question the user stopped takes the filing back to the form.
+        const stopped = stopsFrom();
+        let filed: { failed?: string } | undefined;
+        file(filer, now).then(o => (filed = o));
+        await until(() => filed !== undefined || (stopped() && !filer.pending));
+        if (filed === undefined) {
+          return '';
+        }
+        const outcome = filed;
         // What follows the create (the report's clean-up) ends first.
         await requestsAnswered();
         return outcome.failed ?? 'done';
@@ -687,6 +706,8 @@ describe('the fault table of the filing', () => {
       };
     },
     writesToMade: w => w.startsWith(`PATCH ${T}/`),
+    // The host bind, after the create.
+    step: { method: 'POST', pattern: /^\/orvik\/v2\/ticket\/[^/]+\/ci$/ },
     list: () =>
       new Promise<void>((resolve, reject) =>
         loadUndoList('role-customer', '', 1, 20, () => resolve(), reject),

@@ -15,9 +15,11 @@ import { EventDocumentType } from '../events/tickets/EventConstants';
 import {
   AddThenSet,
   SETTLE_PAGE,
+  TICKET_HOSTS,
   TICKET_KIND,
   dispatchTickets,
   holdsOther,
+  madeTicketFail,
   settleTicket,
   ticketForm,
   WhiteboardStep,
@@ -137,9 +139,11 @@ export class DiagnoseReportFiler {
     kind: TICKET_KIND,
     keyOf: ticketForm('report'),
   });
-  private readonly hosts = new AddThenSet();
+  private readonly hosts = new AddThenSet(TICKET_HOSTS);
   private readonly whiteboard = new WhiteboardStep();
   private readonly org = new ChainOrg();
+  /** The title of the ticket made, as its failures name it. */
+  private madeName: unknown;
 
   get pending() {
     return this.busy;
@@ -280,6 +284,13 @@ export class DiagnoseReportFiler {
       settleTicket(dispatchTickets(), TICKET_FIELDS),
       (ticket, found, lostSent) => {
         this.ticketId = String(ticket.id);
+        this.madeName = ticket.title ?? body.title;
+        // Until its last step went out, a fresh form is offered it first.
+        this.creation.holdMade(
+          ticket,
+          { name: this.madeName, at: ticket.created_at },
+          lostSent ?? { ...body, report: md5 },
+        );
         if (!found) {
           next();
           return;
@@ -304,6 +315,10 @@ export class DiagnoseReportFiler {
       next();
       return;
     }
+    fail = this.after('ticket_missing_fields', fail);
+    if (!this.org.holds(fail)) {
+      return;
+    }
     eventChange(
       this.ticketId,
       editFields(ticketBody(form())),
@@ -325,8 +340,13 @@ export class DiagnoseReportFiler {
       next();
       return;
     }
+    fail = this.after('ticket_missing_hosts', fail);
+    if (!this.org.holds(fail)) {
+      return;
+    }
     const body = { ci_ids: hosts.map(h => h.id) };
     this.hosts.run(
+      this.ticketId,
       (ok, failed) => eventBindHosts(this.ticketId, body, ok, failed),
       (ok, failed) => eventUpdateHosts(this.ticketId, body, ok, failed),
       () => {
@@ -347,6 +367,11 @@ export class DiagnoseReportFiler {
     failAndClean: (m: string) => void,
     fail: (m: string) => void,
   ) {
+    failAndClean = this.after('ticket_missing_report', failAndClean);
+    fail = this.after('ticket_missing_report', fail);
+    if (!this.org.holds(fail)) {
+      return;
+    }
     const bound = () => {
       this.documentBound = true;
       this.mayBeBound = false;
@@ -380,22 +405,36 @@ export class DiagnoseReportFiler {
   }
 
   private blueprint(form: () => FilingForm, cb: FilingCallbacks) {
+    const fail = this.after('ticket_missing_blueprint', message => {
+      this.busy = false;
+      if (message === '') {
+        cb.status(SendDiagnoseStatus.init);
+      } else {
+        cb.failed(message);
+      }
+    });
+    if (!this.org.holds(fail)) {
+      return;
+    }
     const name = form().name;
     const board = { name, description: name, ticket_id: this.ticketId };
     this.whiteboard.run(
       board,
       () => {
         this.busy = false;
+        this.creation.finished();
         cb.status(SendDiagnoseStatus.success);
       },
-      message => {
-        this.busy = false;
-        if (message === '') {
-          cb.status(SendDiagnoseStatus.init);
-        } else {
-          cb.failed(message);
-        }
-      },
+      fail,
+    );
+  }
+
+  // A step after the create: its failure names the ticket and what is missing.
+  private after(missing: string, fail: (m: string) => void) {
+    return madeTicketFail(
+      () => this.madeName,
+      missing,
+      m => fail(m),
     );
   }
 }

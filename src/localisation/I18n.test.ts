@@ -131,15 +131,15 @@ describe('locale', () => {
 
 describe('tables', () => {
   test('hold the stated number of keys', () => {
-    expect(tables['zh-Hans'].size).toBe(2552);
-    expect(tables.en.size).toBe(2555);
-    expect(tables['zh-Hant'].size).toBe(2553);
+    expect(tables['zh-Hans'].size).toBe(2561);
+    expect(tables.en.size).toBe(2564);
+    expect(tables['zh-Hant'].size).toBe(2562);
     const all = new Set([
       ...tables.en.keys(),
       ...tables['zh-Hans'].keys(),
       ...tables['zh-Hant'].keys(),
     ]);
-    expect(all.size).toBe(2556);
+    expect(all.size).toBe(2565);
     for (const table of [en, zhHans, zhHant]) {
       expect(
         Object.values(table).filter(v => typeof v === 'object'),
@@ -198,6 +198,14 @@ describe('tables', () => {
         'host_auth_changed_elsewhere',
         'device_rights_accept_invite_unread',
         'device_rights_accept_invite_read_again',
+        'ticket_missing_fields',
+        'ticket_missing_topologies',
+        'ticket_missing_hosts',
+        'ticket_missing_commands',
+        'ticket_missing_documents',
+        'ticket_missing_members',
+        'ticket_missing_pictures',
+        'ticket_missing_report',
       ].sort(),
     );
   });

@@ -20,10 +20,19 @@ import {
 import { answerFound, type FoundUser } from '../../../host/jest/foundAnswers';
 import { SETTLE_PAGE } from '../tickets/lostWrites';
 import { findLostPicture } from './faultPictures';
+import { madeButMissing } from '../../utils/uncertainWrite';
 import { addInstallTicket, roleCustomerTicket } from '../tickets/EventApi';
 
 const cloud = withTestCloud();
 const T = '/orvik/v2/ticket';
+
+/** A step's failure after the ticket was made: it names the ticket and what is missing. */
+const leftOut = (missing: string, message: string) => {
+  const [before, after] = madeButMissing('\u0000', I18n.t(missing), message)
+    .split('\u0000')
+    .map(t => t.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
+  return new RegExp(`^${before}.+${after}$`);
+};
 const run = (
   chain: FaultTicketChain,
   docs: any[] = [],
@@ -164,7 +173,9 @@ describe('creation chains over the test cloud', () => {
       body: { message: 'blueprint down' },
     });
     try {
-      expect(await run(chain)).toBe('blueprint down');
+      expect(await run(chain)).toMatch(
+        leftOut('ticket_missing_blueprint', 'blueprint down'),
+      );
       putOrgInForce({ org_id: 'org-other' });
       cloud.clearRequests();
       expect(await run(chain)).toBe(I18n.t('org_changed_nothing_sent'));
@@ -185,7 +196,9 @@ describe('creation chains over the test cloud', () => {
       status: 500,
       body: { message: 'blueprint down' },
     });
-    expect(await run(chain)).toBe('blueprint down');
+    expect(await run(chain)).toMatch(
+      leftOut('ticket_missing_blueprint', 'blueprint down'),
+    );
     const id = chain.ticketId;
     cloud.clearRequests();
     expect(await run(chain)).toBeUndefined();
@@ -212,7 +225,9 @@ describe('creation chains over the test cloud', () => {
       status: 500,
       body: { message: 'blueprint down' },
     });
-    expect(await send('fan noisy')).toBe('blueprint down');
+    expect(await send('fan noisy')).toMatch(
+      leftOut('ticket_missing_blueprint', 'blueprint down'),
+    );
     cloud.clearRequests();
     expect(await send('fan noisy since noon')).toBeUndefined();
     const id = chain.ticketId;
@@ -244,7 +259,9 @@ describe('creation chains over the test cloud', () => {
       status: 500,
       body: { message: 'bind down' },
     });
-    expect(await send()).toBe('bind down');
+    expect(await send()).toMatch(
+      leftOut('ticket_missing_pictures', 'bind down'),
+    );
     cloud.clearRequests();
     expect(await send()).toBeUndefined();
     expect(paths()).toEqual([`PUT ${T}/${chain.ticketId}/fault`]);
@@ -274,7 +291,9 @@ describe('creation chains over the test cloud', () => {
       times: 1,
       body: { ret_code: 4, ret_msg: 'disk full' },
     });
-    expect(await run(chain, docs, [])).toBe('文件 two.png 上传失败: disk full');
+    expect(await run(chain, docs, [])).toMatch(
+      leftOut('ticket_missing_pictures', '文件 two.png 上传失败: disk full'),
+    );
     expect(cloud.requestsTo('POST', uploadPath())).toHaveLength(2);
     cloud.clearRequests();
     expect(await run(chain, docs, [])).toBeUndefined();
@@ -360,7 +379,18 @@ describe('a write whose answer is lost may have landed', () => {
       const id = String(state().nextId);
       const [method, path] = writes(id)[failing].split(' ');
       loseAnswer({ method, path });
-      expect(await send(chain)).toBe('Network request failed');
+      const missing = [
+        '',
+        'ticket_missing_hosts',
+        'ticket_missing_blueprint',
+        'ticket_missing_pictures',
+      ][failing];
+      const shown = await send(chain);
+      if (missing) {
+        expect(shown).toMatch(leftOut(missing, 'Network request failed'));
+      } else {
+        expect(shown).toBe('Network request failed');
+      }
       cloud.clearRequests();
       expect(await send(chain)).toBeUndefined();
       expect(String(chain.ticketId)).toBe(id);

@@ -18,7 +18,9 @@ import {
   AddThenSet,
   dispatchTickets,
   foundTicket,
+  madeTicketFail,
   settleTicket,
+  TICKET_HOSTS,
   TICKET_KIND,
   ticketForm,
   WhiteboardStep,
@@ -232,6 +234,9 @@ class PictureBinding {
   }
 }
 
+/** How a ticket made is named: in a failure, and to a fresh form. */
+const madeName = (ticket: Row, body: Row) => ticket.title ?? body.title;
+
 /** A create's answer: the ticket it names, or a failure when it names none. */
 const ticketCreated =
   (done: (ticket: Row) => void, failed: (message: string) => void) =>
@@ -257,9 +262,10 @@ export class FaultTicketChain {
   private readonly creation = newCreation('fault');
   private readonly text = new TicketText();
   private readonly binding = new PictureBinding();
-  private readonly hosts = new AddThenSet();
+  private readonly hosts = new AddThenSet(TICKET_HOSTS);
   private readonly whiteboard = new WhiteboardStep();
   private readonly org = new ChainOrg();
+  private name: unknown;
   running = false;
 
   /** Of the uploaded pictures `ids`, those no ticket of this chain holds. */
@@ -282,16 +288,24 @@ export class FaultTicketChain {
       return;
     }
     this.running = true;
-    const stop = (message: string) => {
+    const stopped = (message: string) => {
       this.running = false;
       fail(message);
     };
+    // A step after the create: its failure names the ticket and what is missing.
+    const after = (missing: string) =>
+      madeTicketFail(() => this.name, missing, stopped);
     const finish = (outcome: ChainOutcome) => {
       this.running = false;
+      this.creation.finished();
       ok(outcome);
     };
     const proxyOps = AppConfig.loginRole === RoleType.ProxyOpsManager;
     const pictures = () => {
+      const stop = after('ticket_missing_pictures');
+      if (!this.org.holds(stop)) {
+        return;
+      }
       const id = this.ticketId as string | number;
       if (proxyOps) {
         // A failed upload keeps the form: the next send uploads the rest.
@@ -329,6 +343,10 @@ export class FaultTicketChain {
         pictures();
         return;
       }
+      const stop = after('ticket_missing_blueprint');
+      if (!this.org.holds(stop)) {
+        return;
+      }
       const board = {
         name: blueprintName,
         description: blueprintName,
@@ -349,8 +367,13 @@ export class FaultTicketChain {
         blueprint();
         return;
       }
+      const stop = after('ticket_missing_hosts');
+      if (!this.org.holds(stop)) {
+        return;
+      }
       const ids = { ci_ids: hosts.map(h => h.id) };
       this.hosts.run(
+        this.ticketId,
         (done, failed) => eventBindHosts(this.ticketId, ids, done, failed),
         (done, failed) => eventUpdateHosts(this.ticketId, ids, done, failed),
         () => {
@@ -360,17 +383,19 @@ export class FaultTicketChain {
         stop,
       );
     };
-    const upToDate = () =>
-      this.text.bringUpToDate(
-        this.ticketId as string | number,
-        body,
-        bindHosts,
-        stop,
-      );
-    if (this.ticketId !== undefined) {
+    const upToDate = () => {
+      const stop = after('ticket_missing_fields');
       if (this.org.holds(stop)) {
-        upToDate();
+        this.text.bringUpToDate(
+          this.ticketId as string | number,
+          body,
+          bindHosts,
+          stop,
+        );
       }
+    };
+    if (this.ticketId !== undefined) {
+      upToDate();
       return;
     }
     const create = proxyOps ? roleProxyOpsManagerTicket : roleCustomerTicket;
@@ -380,6 +405,13 @@ export class FaultTicketChain {
       settleTicket(dispatchTickets(), FAULT_FIELDS),
       (ticket, found, lostSent) => {
         this.ticketId = ticket.id as string | number;
+        this.name = madeName(ticket, body);
+        // Until its last step went out, a fresh form is offered it first.
+        this.creation.holdMade(
+          ticket,
+          { name: this.name, at: ticket.created_at },
+          lostSent ?? body,
+        );
         this.text.took(found ? foundTicket(ticket, lostSent) : body);
         if (found) {
           this.whiteboard.tookFound();
@@ -387,7 +419,7 @@ export class FaultTicketChain {
         this.done.add('create');
         upToDate();
       },
-      stop,
+      stopped,
       body,
     );
   }
@@ -511,6 +543,7 @@ export class InstallTicketChain {
   private readonly text = new TicketText();
   private readonly binding = new PictureBinding();
   private readonly org = new ChainOrg();
+  private name: unknown;
 
   /** Of the uploaded pictures `ids`, those no ticket of this chain holds. */
   unboundPictures(
@@ -530,40 +563,44 @@ export class InstallTicketChain {
       return;
     }
     this.running = true;
-    const stop = (m: string) => {
+    const stopped = (m: string) => {
       this.running = false;
       fail(m);
     };
+    const after = (missing: string) =>
+      madeTicketFail(() => this.name, missing, stopped);
+    const finish = () => {
+      this.running = false;
+      this.creation.finished();
+      ok();
+    };
     const bind = () => {
+      const stop = after('ticket_missing_pictures');
+      if (!this.org.holds(stop)) {
+        return;
+      }
       const fileIds = documents
         .map(d => d.id)
         .filter(v => v !== undefined && v !== null);
       if (fileIds.length === 0) {
-        this.running = false;
-        ok();
+        finish();
         return;
       }
-      this.binding.bind(
-        this.ticketId,
-        fileIds,
-        () => {
-          this.running = false;
-          ok();
-        },
-        stop,
-      );
+      this.binding.bind(this.ticketId, fileIds, finish, stop);
     };
-    const upToDate = () =>
-      this.text.bringUpToDate(
-        this.ticketId as string | number,
-        body,
-        bind,
-        stop,
-      );
-    if (this.ticketId !== undefined) {
+    const upToDate = () => {
+      const stop = after('ticket_missing_fields');
       if (this.org.holds(stop)) {
-        upToDate();
+        this.text.bringUpToDate(
+          this.ticketId as string | number,
+          body,
+          bind,
+          stop,
+        );
       }
+    };
+    if (this.ticketId !== undefined) {
+      upToDate();
       return;
     }
     this.org.begin();
@@ -573,10 +610,16 @@ export class InstallTicketChain {
       settleTicket(dispatchTickets(), INSTALL_FIELDS),
       (ticket, found, lostSent) => {
         this.ticketId = ticket.id as string | number;
+        this.name = madeName(ticket, body);
+        this.creation.holdMade(
+          ticket,
+          { name: this.name, at: ticket.created_at },
+          lostSent ?? body,
+        );
         this.text.took(found ? foundTicket(ticket, lostSent) : body);
         upToDate();
       },
-      stop,
+      stopped,
       body,
     );
   }

@@ -12,7 +12,7 @@ import {
 import { hostState } from '../../../host/hostState';
 import { requestsAnswered, sleep, until } from '../../../host/jest/actWaits';
 import { loseAnswer } from '../../../host/jest/lostAnswer';
-import { answerFound } from '../../../host/jest/foundAnswers';
+import { answerFound, stopsFrom } from '../../../host/jest/foundAnswers';
 import { createFaultCases } from '../../../host/jest/createFaults';
 import { withTestCloud } from '../../../host/jest/testCloud';
 import rootReducer from '../../navigators/rootReducer';
@@ -334,11 +334,15 @@ describe.each<Form>(['fault', 'install'])(
       act(() => at.props[prop](...args));
     };
 
+    let pictured = 0;
     async function open(name: string) {
       opened().mockReturnValueOnce(name);
       const m = mountForm(form);
       await sleep(0);
-      await fill(form, m.navigation, []);
+      // The install form binds a picture after its create: its last step.
+      const pictures = form === 'install' ? [`pic-${(pictured += 1)}`] : [];
+      pictures.forEach(picture);
+      await fill(form, m.navigation, pictures);
       const desc = form === 'fault' ? screen.getByTestId('create-desc') : null;
       if (desc) {
         handle(desc, 'onChangeText', name);
@@ -349,6 +353,7 @@ describe.each<Form>(['fault', 'install'])(
         press: async () => {
           const errors = toasts('showError').length;
           const done = m.callback.mock.calls.length;
+          const stopped = stopsFrom();
           if (sendButton) {
             handle(sendButton, 'onPress');
           } else {
@@ -358,12 +363,16 @@ describe.each<Form>(['fault', 'install'])(
           await waitFor(() =>
             expect(
               m.callback.mock.calls.length > done ||
-                toasts('showError').length > errors,
+                toasts('showError').length > errors ||
+                stopped(),
             ).toBe(true),
           );
-          return m.callback.mock.calls.length > done
-            ? 'done'
-            : (toasts('showError').at(-1) as string);
+          if (m.callback.mock.calls.length > done) {
+            return 'done';
+          }
+          return toasts('showError').length > errors
+            ? (toasts('showError').at(-1) as string)
+            : '';
         },
         // The fault form's text is the name it is known by; the install form
         // holds nothing typed that the ticket's edit carries.
@@ -407,6 +416,11 @@ describe.each<Form>(['fault', 'install'])(
         };
       },
       writesToMade: w => w.startsWith(`PATCH ${T}/`),
+      // The fault form's whiteboard; the install form's pictures.
+      step:
+        form === 'fault'
+          ? { method: 'POST', path: '/orvik/v2/blueprint' }
+          : { method: 'PUT', pattern: /^\/orvik\/v2\/ticket\/[^/]+\/fault$/ },
       list: () =>
         new Promise<void>((resolve, reject) =>
           loadUndoList('role-customer', '', 1, 20, () => resolve(), reject),

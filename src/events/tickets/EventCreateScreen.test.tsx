@@ -11,7 +11,7 @@ import {
 } from '@testing-library/react-native';
 import { withTestCloud } from '../../../host/jest/testCloud';
 import { failWrite } from '../../../host/jest/lostAnswer';
-import { answerFound } from '../../../host/jest/foundAnswers';
+import { answerFound, stopsFrom } from '../../../host/jest/foundAnswers';
 import { createFaultCases } from '../../../host/jest/createFaults';
 import { loadEventList } from './EventApi';
 import { HudView } from '../../utils/native/HudView';
@@ -148,6 +148,7 @@ describe('the fault table of the create', () => {
       press: async () => {
         const before = errors.length;
         const backs = navigation.goBack.mock.calls.length;
+        const stopped = stopsFrom();
         // The header's button, pressed without a render of its own, so the
         // form takes typing afterwards.
         const right = headerRight().props as any;
@@ -156,12 +157,14 @@ describe('the fault table of the create', () => {
         await waitFor(() =>
           expect(
             navigation.goBack.mock.calls.length > backs ||
-              errors.length > before,
+              errors.length > before ||
+              stopped(),
           ).toBe(true),
         );
-        return navigation.goBack.mock.calls.length > backs
-          ? 'done'
-          : errors.at(-1);
+        if (navigation.goBack.mock.calls.length > backs) {
+          return 'done';
+        }
+        return errors.length > before ? errors.at(-1) : '';
       },
       rename: (to: string) => type('event-create-name-input', to),
       leave: () => view.unmount(),
@@ -193,6 +196,8 @@ describe('the fault table of the create', () => {
       };
     },
     writesToMade: w => w.startsWith(`PATCH ${T}/`),
+    // The host bind, after the create.
+    step: { method: 'POST', pattern: /^\/orvik\/v2\/ticket\/[^/]+\/ci$/ },
     list: () =>
       new Promise<void>((resolve, reject) =>
         loadEventList('', 1, 20, () => resolve(), reject),

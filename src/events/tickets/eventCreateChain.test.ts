@@ -1,6 +1,10 @@
 import { Alert } from 'react-native';
 import I18n from '../../localisation/I18n';
-import { noteKnown, pressTime } from '../../utils/uncertainWrite';
+import {
+  madeButMissing,
+  noteKnown,
+  pressTime,
+} from '../../utils/uncertainWrite';
 import { withTestCloud } from '../../../host/jest/testCloud';
 import AppConfig from '../../utils/AppConfig';
 import { putOrgInForce } from '../../utils/orgInForce';
@@ -43,6 +47,10 @@ const send = (sender: EventCreateSender, f: CreateForm) =>
       onFail: m => resolve({ fail: m }),
     });
   });
+
+/** A step's failure after the ticket was made names it and what is missing. */
+const missing = (name: string, what: string, message: string) =>
+  madeButMissing(name, I18n.t(what), message);
 
 const sent = () => cloud.requests.map((r: any) => `${r.method} ${r.path}`);
 const creates = () =>
@@ -186,7 +194,9 @@ test('a failed step and a second send: the chain resumes with the same ticket', 
     status: 500,
     body: { message: 'disk full' },
   });
-  expect(await send(sender, f)).toEqual({ fail: 'disk full' });
+  expect(await send(sender, f)).toEqual({
+    fail: missing('Mail down', 'ticket_missing_documents', 'disk full'),
+  });
   const id = sender.ticketId;
   expect(id).toBeDefined();
   expect(sent()).toEqual([
@@ -261,6 +271,15 @@ describe('every write of the chain can fail once and be sent again', () => {
     'POST /orvik/v2/blueprint',
   ];
 
+  const MISSING = [
+    'ticket_missing_topologies',
+    'ticket_missing_hosts',
+    'ticket_missing_commands',
+    'ticket_missing_documents',
+    'ticket_missing_members',
+    'ticket_missing_blueprint',
+  ];
+
   test.each([0, 1, 2, 3, 4, 5])(
     'write %i is refused: the chain stops there, a retry resumes from it',
     async failing => {
@@ -273,7 +292,9 @@ describe('every write of the chain can fail once and be sent again', () => {
         status: 500,
         body: { message: 'write failed' },
       });
-      expect(await send(sender, full())).toEqual({ fail: 'write failed' });
+      expect(await send(sender, full())).toEqual({
+        fail: missing('Mail down', MISSING[failing], 'write failed'),
+      });
       expect(sent()).toEqual([
         'POST /orvik/v2/ticket/request',
         ...writes(id).slice(0, failing + 1),
@@ -705,7 +726,9 @@ test('a chain stopped at a step, then another organisation in force: the next se
     times: 1,
   });
   try {
-    expect(await send(sender, f)).toEqual({ fail: 'hosts down' });
+    expect(await send(sender, f)).toEqual({
+      fail: missing('Org bound', 'ticket_missing_hosts', 'hosts down'),
+    });
     putOrgInForce({ org_id: 'org-other' });
     cloud.clearRequests();
     expect(await send(sender, f)).toEqual({

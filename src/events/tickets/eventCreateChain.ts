@@ -28,8 +28,13 @@ import { readEveryPage } from '../../utils/pagedCalls';
 import {
   AddThenSet,
   SETTLE_PAGE,
+  TICKET_HOSTS,
   TICKET_KIND,
+  TICKET_MEMBERS,
+  TICKET_TOPOLOGIES,
   holdsOther,
+  madeTicketFail,
+  onTicket,
   requestedTickets,
   settleTicket,
   ticketForm,
@@ -148,6 +153,16 @@ type Step =
   | 'documents'
   | 'members'
   | 'whiteboard';
+// What each step's failure names as missing.
+const MISSING: Record<Step, string> = {
+  fields: 'ticket_missing_fields',
+  topologies: 'ticket_missing_topologies',
+  hosts: 'ticket_missing_hosts',
+  commands: 'ticket_missing_commands',
+  documents: 'ticket_missing_documents',
+  members: 'ticket_missing_members',
+  whiteboard: 'ticket_missing_blueprint',
+};
 const STEPS: Step[] = [
   'fields',
   'topologies',
@@ -197,9 +212,15 @@ export class EventCreateSender {
     kind: TICKET_KIND,
     keyOf: ticketForm('request'),
   });
-  private readonly topologies = new AddThenSet();
-  private readonly hosts = new AddThenSet();
-  private readonly members = new UncertainWrite<object>();
+  private readonly topologies = new AddThenSet(TICKET_TOPOLOGIES);
+  private readonly hosts = new AddThenSet(TICKET_HOSTS);
+  // Of the ticket, not the form: a lost invite is settled by a fresh form.
+  private readonly members = new UncertainWrite<object>({
+    kind: TICKET_MEMBERS,
+    keyOf: onTicket,
+  });
+  /** The title of the ticket made, as its failures name it. */
+  private madeName: unknown;
   private readonly whiteboard = new WhiteboardStep();
   private readonly org = new ChainOrg();
 
@@ -228,6 +249,7 @@ export class EventCreateSender {
     }
     cb.onCreating?.();
     const body = createBody(form, check.description);
+    // Nothing is made yet: the chain belongs to the organisation of this press.
     this.org.begin();
     this.creation.run(
       (ok, failed) =>
@@ -246,6 +268,13 @@ export class EventCreateSender {
       settleTicket([requestedTickets], TICKET_FIELDS),
       (ticket, found, lostSent) => {
         this.ticketId = String(ticket.id);
+        this.madeName = ticket.title ?? body.title;
+        // Until its last step went out, a fresh form is offered it first.
+        this.creation.holdMade(
+          ticket,
+          { name: this.madeName, at: ticket.created_at },
+          lostSent ?? body,
+        );
         if (found) {
           this.whiteboard.tookFound();
         }
@@ -261,15 +290,21 @@ export class EventCreateSender {
     return true;
   }
 
-  private runFrom(step: Step, form: CreateForm, cb: SendCallbacks, fail: Fail) {
+  private runFrom(
+    step: Step,
+    form: CreateForm,
+    cb: SendCallbacks,
+    chainFail: Fail,
+  ) {
     this.step = step;
+    const fail = madeTicketFail(() => this.madeName, MISSING[step], chainFail);
     if (!this.org.holds(fail)) {
       return;
     }
     const id = this.ticketId;
     const next = () => {
       const i = STEPS.indexOf(step);
-      this.runFrom(STEPS[i + 1], form, cb, fail);
+      this.runFrom(STEPS[i + 1], form, cb, chainFail);
     };
     const isPlan = form.eventType !== EventType.incident;
     switch (step) {
@@ -286,6 +321,7 @@ export class EventCreateSender {
         }
         const body = { topo_ids: form.topologies.map(t => t.id) };
         this.topologies.run(
+          id,
           (ok, failed) => eventBindTopology(id, body, ok, failed),
           (ok, failed) => eventTopologyListUpdate(id, body, ok, failed),
           next,
@@ -300,6 +336,7 @@ export class EventCreateSender {
         }
         const body = { ci_ids: form.hosts.map(h => h.id) };
         this.hosts.run(
+          id,
           (ok, failed) => eventBindHosts(id, body, ok, failed),
           (ok, failed) => eventUpdateHosts(id, body, ok, failed),
           next,
@@ -349,6 +386,7 @@ export class EventCreateSender {
             ),
           next,
           fail,
+          { ticket_id: id },
         );
         return;
       }
@@ -362,6 +400,7 @@ export class EventCreateSender {
           board,
           () => {
             this.busy = false;
+            this.creation.finished();
             cb.onDone(id as string);
           },
           fail,

@@ -6,8 +6,9 @@ import { isRecord } from '../../utils/answers';
 import { RoleTypeDesc } from '../../utils/RoleType';
 import { readSince, type PageLoad } from '../../utils/pagedCalls';
 import {
+  ORG_CHANGED,
   UncertainWrite,
-  answerLost,
+  madeButMissing,
   pressTime,
   serverTimeMs,
   settleAmong,
@@ -290,23 +291,47 @@ export class WhiteboardStep {
 
 /**
  * A binding whose POST adds and whose PUT sets the whole list: after an
- * answer was lost, the set form goes, so nothing is added twice.
+ * answer was lost, the set form goes, so nothing is added twice. The lost
+ * add belongs to its ticket, not the form: a fresh form that took the
+ * ticket sets the list too.
  */
 export class AddThenSet {
-  private lost = false;
+  private readonly write: UncertainWrite<unknown>;
 
-  run<T>(add: Write<T>, set: Write<T>, ok: (r: T) => void, fail: WriteFail) {
-    (this.lost ? set : add)(
-      result => {
-        this.lost = false;
-        ok(result);
-      },
-      (message, code) => {
-        if (answerLost(code)) {
-          this.lost = true;
-        }
-        fail(message, code);
-      },
+  constructor(kind: string) {
+    this.write = new UncertainWrite<unknown>({ kind, keyOf: onTicket });
+  }
+
+  run<T>(
+    ticketId: unknown,
+    add: Write<T>,
+    set: Write<T>,
+    ok: (r: T) => void,
+    fail: WriteFail,
+  ) {
+    this.write.run(
+      (done, failed) => add(r => done(r), failed),
+      // Setting the list is the settle: once it answered, the step is done.
+      (_since, found, failed) => set(r => found(r ?? {}), failed),
+      r => ok(r as T),
+      fail,
+      { ticket_id: ticketId },
     );
   }
 }
+
+/** The kinds of a ticket's bindings after its create. */
+export const TICKET_HOSTS = 'ticket-hosts';
+export const TICKET_TOPOLOGIES = 'ticket-topologies';
+export const TICKET_MEMBERS = 'ticket-members';
+
+/**
+ * The failure of a step after the ticket was made: it names the ticket and
+ * what is missing. A change of organisation says only that nothing was sent.
+ */
+export const madeTicketFail =
+  (name: () => unknown, missing: string, fail: WriteFail): WriteFail =>
+  (message, code) =>
+    code === ORG_CHANGED || message === ''
+      ? fail(message, code)
+      : fail(madeButMissing(name(), I18n.t(missing), message), code);
