@@ -203,6 +203,12 @@ export class UncertainWrite<T> {
       return;
     }
     const attempt = this.current() ?? this.adopt(sent);
+    const own = this.holding;
+    if (attempt === undefined && own && this.holds(own)) {
+      // The same form goes on with the record it made: nothing is made again.
+      ok(own.record as T, true, own.sent);
+      return;
+    }
     if (attempt === undefined) {
       const made = this.offered(sent);
       if (made) {
@@ -332,6 +338,14 @@ export class UncertainWrite<T> {
     if (holding) {
       unfinished = unfinished.filter(m => m !== holding);
     }
+  }
+
+  // Whether the record this write made is still held, for the user and
+  // organisation in force.
+  private holds(made: Made): boolean {
+    return (
+      made.holder === this && unfinished.includes(made) && sees(made.owner)
+    );
   }
 
   // The attempt in force: one settled by another screen, or forgotten, is gone.

@@ -210,6 +210,17 @@ describe('a record made whose chain did not finish', () => {
     },
   );
 
+  test('the form that made it goes on with it when pressed again, asking nothing and making nothing', async () => {
+    const asked = answering('send_again');
+    const form = hold();
+    const writes: string[] = [];
+    const write = (ok: any) => writes.push('sent') && made(ok);
+    expect(await press(form, write, 'a')).toEqual(['ok', ticket, true, 'a']);
+    form.finished();
+    expect(await press(form, write, 'a')).toEqual(['ok', { id: 't-2' }, false]);
+    expect([asked, writes]).toEqual([[], ['sent']]);
+  });
+
   test('once finished, or in another organisation, nothing is offered', async () => {
     const asked = answering('cancel');
     const form = hold();
