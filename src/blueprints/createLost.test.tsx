@@ -8,7 +8,7 @@ import {
   type CreateFaults,
 } from '../../host/jest/createFaults';
 import { callsOf, hostState } from '../../host/hostState';
-import { answerFound } from '../../host/jest/foundAnswers';
+import { answerFound, stopsFrom } from '../../host/jest/foundAnswers';
 import { failWrite } from '../../host/jest/lostAnswer';
 import rootReducer from '../navigators/rootReducer';
 import { BorderRadiusButton } from '../utils/widgets/FormRows';
@@ -46,7 +46,8 @@ function mount(element: React.ReactElement) {
 }
 
 /**
- * Presses and tells how it ended: 'done', or the error shown. The button's
+ * Presses and tells how it ended: 'done', the error shown, or '' when the
+ * user stopped the question it asked. The button's
  * handler is called as such: a form opened earlier is no longer the tree
  * the library fires events in.
  */
@@ -56,14 +57,21 @@ async function pressed(
 ): Promise<string | undefined> {
   const before = errors();
   const ends = done.mock.calls.length;
+  const stopped = stopsFrom();
   await act(async () => press());
   await waitFor(
-    () => expect(done.mock.calls.length > ends || errors() > before).toBe(true),
+    () =>
+      expect(
+        done.mock.calls.length > ends || errors() > before || stopped(),
+      ).toBe(true),
     LONG,
   );
-  return done.mock.calls.length > ends
-    ? 'done'
-    : String(callsOf('HudView', 'showError').at(-1)?.args[0]);
+  if (done.mock.calls.length > ends) {
+    return 'done';
+  }
+  return errors() > before
+    ? String(callsOf('HudView', 'showError').at(-1)?.args[0])
+    : '';
 }
 
 const read = (list: typeof blueprintList) => () =>
