@@ -239,11 +239,7 @@ export interface SaveRequest {
 }
 
 /** Create or update, bind, publish: one request after another. */
-export function saveCourse(
-  request: SaveRequest,
-  ok: () => void,
-  failed: Fail,
-) {
+export function saveCourse(request: SaveRequest, ok: () => void, failed: Fail) {
   const { course, progress } = request;
   const creating = request.courseId === undefined;
   // A retry of a create whose course exists: the form may have changed since,
@@ -263,10 +259,7 @@ export function saveCourse(
       failed(message, code);
     } else if (creating && progress.id !== undefined && message !== '') {
       // The course exists: the failure says so, and what it still lacks.
-      failed(
-        madeButMissing(progress.name, I18n.t(MISSING[at]), message),
-        code,
-      );
+      failed(madeButMissing(progress.name, I18n.t(MISSING[at]), message), code);
     } else {
       if (progress.id === undefined && !create.unknown) {
         // Nothing made and nothing unknown: the next press starts afresh.
