@@ -131,15 +131,15 @@ describe('locale', () => {
 
 describe('tables', () => {
   test('hold the stated number of keys', () => {
-    expect(tables['zh-Hans'].size).toBe(2547);
-    expect(tables.en.size).toBe(2550);
-    expect(tables['zh-Hant'].size).toBe(2548);
+    expect(tables['zh-Hans'].size).toBe(2553);
+    expect(tables.en.size).toBe(2556);
+    expect(tables['zh-Hant'].size).toBe(2554);
     const all = new Set([
       ...tables.en.keys(),
       ...tables['zh-Hans'].keys(),
       ...tables['zh-Hant'].keys(),
     ]);
-    expect(all.size).toBe(2551);
+    expect(all.size).toBe(2557);
     for (const table of [en, zhHans, zhHant]) {
       expect(
         Object.values(table).filter(v => typeof v === 'object'),
@@ -193,6 +193,13 @@ describe('tables', () => {
         'host_auth_changed_elsewhere',
         'device_rights_accept_invite_unread',
         'device_rights_accept_invite_read_again',
+        // what a course, blueprint or lab save still lacks
+        'course_missing_update',
+        'course_missing_resources',
+        'course_missing_publish',
+        'blueprint_missing_members',
+        'blueprint_missing_update',
+        'lab_missing_update',
       ].sort(),
     );
   });
