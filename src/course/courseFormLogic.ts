@@ -287,14 +287,14 @@ export function saveCourse(request: SaveRequest, ok: () => void, failed: Fail) {
       }
       const body = courseBody(course);
       create.run(
-        (done, failed) =>
-          addCourse(body, created => done(created ?? {}), failed),
-        (since, found, failed, lostSent) =>
+        (done, refused) =>
+          addCourse(body, created => done(created ?? {}), refused),
+        (since, found, unread, lostSent) =>
           findCreated(
             isRecord(lostSent) ? lostSent : identity(body),
             since,
             found,
-            failed,
+            unread,
           ),
         (created, found) => {
           progress.id = created?.id;
