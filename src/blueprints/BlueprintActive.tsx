@@ -24,7 +24,13 @@ import {
   type Blueprint,
   type Lab,
 } from './BlueprintApi';
-import { UncertainWrite } from '../utils/uncertainWrite';
+import {
+  ChainOrg,
+  madeButMissing,
+  ORG_CHANGED,
+  UncertainWrite,
+  type WriteFail,
+} from '../utils/uncertainWrite';
 import { isRecord } from '../utils/answers';
 import { asText, settleFromPagedList } from './lostWrites';
 import type { ListAction } from './listActions';
@@ -64,6 +70,10 @@ class BlueprintActiveBase extends React.Component<Props, { busy: boolean }> {
     kind: LAB_KIND,
     keyOf: sent => (isRecord(sent) ? sent.blueprint : undefined),
   });
+  // A lab taken whose fields did not reach it yet: the next press edits it.
+  private taken: Lab | undefined;
+  // The build belongs to the organisation of its first press until it ends.
+  private org = new ChainOrg();
 
   componentDidMount() {
     this.mounted = true;
@@ -120,9 +130,19 @@ class BlueprintActiveBase extends React.Component<Props, { busy: boolean }> {
     if (!stringIsEmpty(held.ticket_id)) {
       body.ticket_id = held.ticket_id;
     }
+    this.org.once();
+    if (!this.org.holds(showError)) {
+      return;
+    }
     this.setState({ busy: true });
     show(I18n.t('activating'));
     const succeeded = () => {
+      if (!this.org.holds(failed)) {
+        return;
+      }
+      this.activation.finished();
+      this.taken = undefined;
+      this.org.end();
       showSuccess(I18n.t('order_issues_success'));
       if (this.mounted) {
         this.setState({ busy: false });
@@ -130,10 +150,37 @@ class BlueprintActiveBase extends React.Component<Props, { busy: boolean }> {
       }
       this.props.route.params?.didEndChangeCallBack?.();
     };
-    const failed = (message: string) => {
+    const failed: WriteFail = (message, code) => {
       this.mounted && this.setState({ busy: false });
+      if (code !== ORG_CHANGED && message !== '' && this.taken) {
+        // The lab exists: the failure says so, and what it still lacks.
+        showError(
+          madeButMissing(
+            this.taken.name,
+            I18n.t('lab_missing_update'),
+            message,
+          ),
+        );
+        return;
+      }
+      if (code !== ORG_CHANGED && !this.taken && !this.activation.unknown) {
+        // Nothing made and nothing unknown: the next press starts afresh.
+        this.org.end();
+      }
       showError(message);
     };
+    const update = (lab: Lab) => {
+      if (!this.org.holds(failed)) {
+        return;
+      }
+      const { name, description, icon } = body;
+      labEdit(lab.id, { name, description, icon }, succeeded, failed);
+    };
+    if (this.taken) {
+      // Taken by an earlier press: it gets the fields as they are now.
+      update(this.taken);
+      return;
+    }
     const holds = (lab: Lab) =>
       ['name', 'description', 'icon'].every(
         k => asText((lab as Record<string, unknown>)[k]) === asText(body[k]),
@@ -141,11 +188,17 @@ class BlueprintActiveBase extends React.Component<Props, { busy: boolean }> {
     this.activation.run(
       (ok, fail) => lanCreate(held.id, ver, body, ok, fail),
       this.findBuilt,
-      (lab, found) => {
+      (lab, found, lostSent) => {
         if (found && !holds(lab)) {
-          // Built by the lost attempt: it takes the fields as they are now.
-          const { name, description, icon } = body;
-          labEdit(lab.id, { name, description, icon }, succeeded, failed);
+          // Built by the lost attempt: it takes the fields as they are now;
+          // until they reach it, a fresh form is offered this lab.
+          this.taken = lab;
+          this.activation.holdMade(
+            lab,
+            { name: lab.name, at: lab.created_at },
+            lostSent,
+          );
+          update(lab);
           return;
         }
         succeeded();

@@ -29,6 +29,9 @@ import {
 } from './BlueprintApi';
 import {
   answerLost,
+  ChainOrg,
+  madeButMissing,
+  ORG_CHANGED,
   UncertainWrite,
   type WriteFail,
 } from '../utils/uncertainWrite';
@@ -73,6 +76,12 @@ class BlueprintCreateBase extends React.Component<Props, { busy: boolean }> {
   private blueprintDes: string | undefined;
   // The blueprint made by an earlier press whose member step failed.
   private createdId: string | undefined;
+  // The name it was last written with, for the failure that names it.
+  private createdName: unknown;
+  // The step a failure after the create stopped at.
+  private missing = 'blueprint_missing_members';
+  // The save belongs to the organisation of its first press until it ends.
+  private org = new ChainOrg();
   // The create whose answer may have been lost; a later create of a board of
   // the user's own, from any form, settles it first. A ticket's whiteboard is
   // a board in another place.
@@ -127,18 +136,47 @@ class BlueprintCreateBase extends React.Component<Props, { busy: boolean }> {
     );
 
   private finish() {
+    if (!this.org.holds(this.failed)) {
+      return;
+    }
+    this.creation.finished();
+    this.org.end();
     this.saving.end();
     showSuccess(I18n.t('create_success'));
     this.props.navigation.goBack();
     this.props.route.params?.didEndChangeCallBack?.();
   }
 
-  private failed = (message: string) => {
+  private failed: WriteFail = (message, code) => {
     this.saving.end();
+    if (message === '') {
+      // The user stopped the question: nothing to show.
+      showError(message);
+      return;
+    }
+    if (code !== ORG_CHANGED && this.createdId !== undefined) {
+      // The blueprint exists: the failure says so, and what it still lacks.
+      showError(
+        madeButMissing(this.createdName, I18n.t(this.missing), message),
+      );
+      return;
+    }
+    if (
+      code !== ORG_CHANGED &&
+      this.createdId === undefined &&
+      !this.creation.unknown
+    ) {
+      // Nothing made and nothing unknown: the next press starts afresh.
+      this.org.end();
+    }
     showError(message);
   };
 
   private addMembers(id: string) {
+    if (!this.org.holds(this.failed)) {
+      return;
+    }
+    this.missing = 'blueprint_missing_members';
     const members = this.props.blueprintMembers;
     if (this.membersUnknown) {
       this.reconcileMembers(
@@ -191,6 +229,10 @@ class BlueprintCreateBase extends React.Component<Props, { busy: boolean }> {
     this.readMembers(
       id,
       held => {
+        // What the read tells acts only in the blueprint's organisation.
+        if (!this.org.holds(this.failed)) {
+          return;
+        }
         const missing = wanted.filter(m => !held.includes(m));
         const extra = held.filter(m => !wanted.includes(m));
         const removeExtra = () => {
@@ -270,18 +312,17 @@ class BlueprintCreateBase extends React.Component<Props, { busy: boolean }> {
       showError(I18n.t('blueprint_name_cannot_empty'));
       return;
     }
+    this.org.once();
+    if (!this.org.holds(showError)) {
+      return;
+    }
     this.saving.start();
     show(I18n.t('creating'));
     const made = this.createdId;
     if (made !== undefined) {
       // The blueprint exists from an earlier press: it takes the fields as
       // they are now instead of being made again, then the members follow.
-      blueprintEdit(
-        made,
-        this.body(),
-        () => this.addMembers(made),
-        this.failed,
-      );
+      this.edit(made, this.body());
       return;
     }
     const body = this.body();
@@ -290,14 +331,21 @@ class BlueprintCreateBase extends React.Component<Props, { busy: boolean }> {
       this.findMade,
       (record, found) => {
         this.createdId = record?.id;
+        this.createdName = record?.name ?? body.name;
+        // Until its members are set, a fresh form is offered this blueprint.
+        this.creation.holdMade(
+          { ...body, ...record },
+          { name: this.createdName, at: record?.created_at },
+          { name: body.name, description: body.description ?? '' },
+        );
+        if (found) {
+          // A blueprint taken may hold members an earlier form set: the
+          // server's members decide what is still to send.
+          this.membersUnknown = true;
+        }
         if (found && !holds(record, body)) {
           // Made by the lost attempt, with the fields as they were then.
-          blueprintEdit(
-            record.id,
-            body,
-            () => this.addMembers(record.id),
-            this.failed,
-          );
+          this.edit(record.id, body);
           return;
         }
         this.addMembers(record?.id);
@@ -307,6 +355,22 @@ class BlueprintCreateBase extends React.Component<Props, { busy: boolean }> {
       { name: body.name, description: body.description ?? '' },
     );
   };
+
+  private edit(id: string, body: Record<string, unknown>) {
+    if (!this.org.holds(this.failed)) {
+      return;
+    }
+    this.missing = 'blueprint_missing_update';
+    blueprintEdit(
+      id,
+      body,
+      () => {
+        this.createdName = body.name;
+        this.addMembers(id);
+      },
+      this.failed,
+    );
+  }
 
   render() {
     return (

@@ -8,9 +8,12 @@ import {
   type CreateFaults,
 } from '../../host/jest/createFaults';
 import { callsOf, hostState } from '../../host/hostState';
-import { answerFound } from '../../host/jest/foundAnswers';
+import { answerFound, stopsFrom } from '../../host/jest/foundAnswers';
 import { failWrite } from '../../host/jest/lostAnswer';
+import I18n from '../localisation/I18n';
 import rootReducer from '../navigators/rootReducer';
+import AppConfig from '../utils/AppConfig';
+import { putOrgInForce } from '../utils/orgInForce';
 import { BorderRadiusButton } from '../utils/widgets/FormRows';
 import { BlueprintActive } from './BlueprintActive';
 import { BlueprintCreate } from './BlueprintCreate';
@@ -46,7 +49,8 @@ function mount(element: React.ReactElement) {
 }
 
 /**
- * Presses and tells how it ended: 'done', or the error shown. The button's
+ * Presses and tells how it ended: 'done', the error shown, or '' when the
+ * user stopped the question it asked. The button's
  * handler is called as such: a form opened earlier is no longer the tree
  * the library fires events in.
  */
@@ -56,14 +60,38 @@ async function pressed(
 ): Promise<string | undefined> {
   const before = errors();
   const ends = done.mock.calls.length;
+  const stopped = stopsFrom();
   await act(async () => press());
   await waitFor(
-    () => expect(done.mock.calls.length > ends || errors() > before).toBe(true),
+    () =>
+      expect(
+        done.mock.calls.length > ends || errors() > before || stopped(),
+      ).toBe(true),
     LONG,
   );
-  return done.mock.calls.length > ends
-    ? 'done'
-    : String(callsOf('HudView', 'showError').at(-1)?.args[0]);
+  if (done.mock.calls.length > ends) {
+    return 'done';
+  }
+  return errors() > before
+    ? String(callsOf('HudView', 'showError').at(-1)?.args[0])
+    : '';
+}
+
+/**
+ * Presses with another organisation in force, and back: nothing may be
+ * written meanwhile.
+ */
+async function inOtherOrg(press: () => Promise<string | undefined>) {
+  const home = AppConfig.currentOrg;
+  putOrgInForce({ org_id: 'org-other' });
+  try {
+    cloud.clearRequests();
+    const shown = await press();
+    expect(cloud.requests).toEqual([]);
+    return shown;
+  } finally {
+    putOrgInForce(home);
+  }
 }
 
 const read = (list: typeof blueprintList) => () =>
@@ -164,10 +192,25 @@ describe('a blueprint create', () => {
       })),
     writesToMade: w => /^PATCH \/orvik\/v2\/blueprint\/bp-\d+$/.test(w),
     list: read(blueprintList),
+    // The members step, the write after the create.
+    step: {
+      method: 'POST',
+      pattern: /^\/orvik\/v2\/blueprint\/bp-\d+\/member$/,
+    },
   };
   runTable(createFaultCases(faults), boards, named, board =>
     expect(board.members).toEqual([member]),
   );
+
+  test('the members step never reached, then another organisation in force: nothing sent; back home the same form finishes', async () => {
+    const s = await open('Org board');
+    failWrite(cloud, 'unsent', faults.step!);
+    expect(await s.press()).toContain('Org board');
+    expect(await inOtherOrg(s.press)).toBe(I18n.t('org_changed_nothing_sent'));
+    expect(await s.press()).toBe('done');
+    expect(named('Org board')).toHaveLength(1);
+    expect(named('Org board')[0].members).toEqual([member]);
+  });
 });
 
 describe('a lab build', () => {
@@ -229,6 +272,23 @@ describe('a lab build', () => {
   runTable(createFaultCases(faults), labs, named, lab =>
     expect(lab).toMatchObject({ blueprint_id: 'bp-2', ver: 1 }),
   );
+
+  test('a lost build, then another organisation in force: nothing sent; back home the same form is asked and finishes', async () => {
+    const user = answerFound('saved');
+    try {
+      const s = await open('Org lab');
+      failWrite(cloud, 'lost', faults.create);
+      expect(await s.press()).toBe('Network request failed');
+      expect(await inOtherOrg(s.press)).toBe(
+        I18n.t('org_changed_nothing_sent'),
+      );
+      expect(await s.press()).toBe('done');
+      expect(user.asked).toHaveLength(1);
+      expect(named('Org lab')).toHaveLength(1);
+    } finally {
+      user.restore();
+    }
+  });
 
   test('a lost build is settled by a later build from the same blueprint only', async () => {
     const user = answerFound('saved');

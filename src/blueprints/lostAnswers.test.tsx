@@ -12,6 +12,7 @@ import { callsOf, hostState } from '../../host/hostState';
 import { answerFound, type FoundUser } from '../../host/jest/foundAnswers';
 import rootReducer from '../navigators/rootReducer';
 import I18n from '../localisation/I18n';
+import { madeButMissing } from '../utils/uncertainWrite';
 import { MembersEnter } from '../utils/widgets/FormRows';
 import { Alert } from 'react-native';
 import { BasicSelectListCell } from '../utils/widgets/BasicSelectList';
@@ -302,7 +303,15 @@ describe('the members of a new blueprint after a lost member answer', () => {
       const form = await createForm(`Members ${count}`, 2);
       loseAnswer({ method: 'POST', prefix: `${BP}/` });
       form.complete();
-      await waitFor(() => expect(lastError()).toBe('Network request failed'));
+      await waitFor(() =>
+        expect(lastError()).toBe(
+          madeButMissing(
+            `Members ${count}`,
+            I18n.t('blueprint_missing_members'),
+            'Network request failed',
+          ),
+        ),
+      );
       await change(form);
       const shown = form.store.getState().blueprintCreate.blueprintMembers;
       expect(shown).toHaveLength(count);
@@ -322,7 +331,15 @@ describe('the members of a new blueprint after a lost member answer', () => {
       const form = await createForm('Correcting', 2);
       loseAnswer({ method: 'POST', prefix: `${BP}/` });
       form.complete();
-      await waitFor(() => expect(lastError()).toBe('Network request failed'));
+      await waitFor(() =>
+        expect(lastError()).toBe(
+          madeButMissing(
+            'Correcting',
+            I18n.t('blueprint_missing_members'),
+            'Network request failed',
+          ),
+        ),
+      );
       await form.dropMember(form.contacts[1].contact_user_id);
       failWrite(cloud, kind, { method: 'DELETE', prefix: `${BP}/` });
       form.complete();

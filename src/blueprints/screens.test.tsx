@@ -15,6 +15,7 @@ import { BasicSelectListCell } from '../utils/widgets/BasicSelectList';
 import { labLists } from './LabActions';
 import { blueprintLists } from './BlueprintActions';
 import I18n from '../localisation/I18n';
+import { madeButMissing } from '../utils/uncertainWrite';
 import { BlueprintEditScreenType } from './BlueprintEditParams';
 import { MembersEnter } from '../utils/widgets/FormRows';
 
@@ -62,7 +63,11 @@ test('creation retried after a failed member step reuses the blueprint it made',
   fireEvent.press(view.getByTestId('blueprint-create-complete'));
   await waitFor(() =>
     expect(callsOf('HudView', 'showError').at(-1)?.args[0]).toBe(
-      'member step down',
+      madeButMissing(
+        'Retry board',
+        I18n.t('blueprint_missing_members'),
+        'member step down',
+      ),
     ),
   );
   fireEvent.press(view.getByTestId('blueprint-create-complete'));
@@ -387,11 +392,19 @@ test('creation retried after each failed write makes one blueprint and gives it 
   await toldError('create down');
   failOnce('POST', '/orvik/v2/blueprint/', 'member step down');
   complete();
-  await toldError('member step down');
+  await toldError(
+    madeButMissing(
+      'Draft',
+      I18n.t('blueprint_missing_members'),
+      'member step down',
+    ),
+  );
   fireEvent.changeText(view.getByTestId('blueprint-name-input'), 'Final board');
   failOnce('PATCH', '/orvik/v2/blueprint/', 'edit down');
   complete();
-  await toldError('edit down');
+  await toldError(
+    madeButMissing('Draft', I18n.t('blueprint_missing_update'), 'edit down'),
+  );
   // Two presses handled before the next render send the chain once.
   const button = view.getByTestId('blueprint-create-complete');
   act(() => {

@@ -6,6 +6,7 @@ import { answerFound } from '../../host/jest/foundAnswers';
 import { withTestCloud } from '../../host/jest/testCloud';
 import { callsOf, hostState } from '../../host/hostState';
 import I18n from '../localisation/I18n';
+import { madeButMissing } from '../utils/uncertainWrite';
 import { DropDown } from '../utils/widgets/DropDown';
 import { initialCreateCourse, initialEditCourse } from './CourseFormReducers';
 import { CourseCreateScreen, CourseEditScreen } from './CourseFormScreen';
@@ -134,7 +135,15 @@ test('a new course: picture, password, resources and a friend; a retry resumes w
     body: { message: 'bind down' },
   });
   pressSave();
-  await waitFor(() => expect(lastError()).toBe('bind down'));
+  await waitFor(() =>
+    expect(lastError()).toBe(
+      madeButMissing(
+        'Routing',
+        I18n.t('course_missing_resources'),
+        'bind down',
+      ),
+    ),
+  );
   pressSave();
   await waitFor(() => expect(callBack).toHaveBeenCalledTimes(1));
   expect(writes()).toEqual([
@@ -202,7 +211,11 @@ test('a create retried after the publish failed sends the edits made in between 
     body: { message: 'publish down' },
   });
   pressSave();
-  await waitFor(() => expect(lastError()).toBe('publish down'));
+  await waitFor(() =>
+    expect(lastError()).toBe(
+      madeButMissing('Draft', I18n.t('course_missing_publish'), 'publish down'),
+    ),
+  );
   expect(cloud.courses.get(String(id))).toMatchObject({
     name: 'Draft',
     status: 'unpublished',

@@ -5,6 +5,8 @@ import { failWrite, type FaultKind } from '../../host/jest/lostAnswer';
 import { withTestCloud } from '../../host/jest/testCloud';
 import { SETTLE_PAGE_SIZE } from '../blueprints/lostWrites';
 import I18n from '../localisation/I18n';
+import AppConfig from '../utils/AppConfig';
+import { putOrgInForce } from '../utils/orgInForce';
 import { initialCreateCourse, type PendingCourse } from './CourseFormReducers';
 import { courseList } from './CourseApi';
 import {
@@ -94,6 +96,8 @@ describe('a create whose answer was lost or that never left, saved again', () =>
       return () => keys.forEach(k => cloud.courses.delete(k));
     },
     writesToMade: w => /^PATCH \/orvik\/v2\/course\/\d+$/.test(w),
+    // The publish, the last write after the create.
+    step: { method: 'PUT', pattern: /^\/orvik\/v2\/course\/\d+\/publish$/ },
     // The teacher's list, as its screen reads it.
     list: () =>
       new Promise<void>(resolve =>
@@ -225,3 +229,43 @@ test('a lost create with two courses alike since: the user tells, and stopping s
   alert.mockRestore();
   cloud.courses.delete('3999');
 });
+
+// A save belongs to the organisation of its first press: after a switch its
+// next press writes nothing and says so; back home the same form goes on.
+test.each<
+  [string, FaultKind, { method: string; path?: string; pattern?: RegExp }]
+>([
+  ['the create lost', 'lost', CREATE],
+  [
+    'the publish never reached',
+    'unsent',
+    { method: 'PUT', pattern: /^\/orvik\/v2\/course\/\d+\/publish$/ },
+  ],
+])(
+  '%s, then another organisation in force: nothing sent; back home it finishes',
+  async (n, kind, step) => {
+    const home = AppConfig.currentOrg;
+    const name = `Org bound course (${n})`;
+    const course = form(name);
+    const progress: SaveProgress = { done: 0 };
+    const user = answerFound('saved');
+    try {
+      failWrite(cloud, kind, step as never);
+      expect(await save(course, progress)).not.toBe('saved');
+      putOrgInForce({ org_id: 'org-other' });
+      cloud.clearRequests();
+      expect(await save(course, progress)).toBe(
+        I18n.t('org_changed_nothing_sent'),
+      );
+      expect(cloud.requests).toEqual([]);
+      putOrgInForce(home);
+      expect(await save(course, progress)).toBe('saved');
+      expect(sent('POST', '/orvik/v2/course')).toBe(0);
+      expect(named(name)).toHaveLength(1);
+      expect(named(name)[0]).toMatchObject({ status: 'published' });
+    } finally {
+      user.restore();
+      putOrgInForce(home);
+    }
+  },
+);

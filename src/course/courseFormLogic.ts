@@ -4,7 +4,12 @@ import I18n from '../localisation/I18n';
 import type { Fail, Ok } from '../utils/httpBridge';
 import { stringIsEmpty } from '../utils/StringUtils';
 import { isRecord } from '../utils/answers';
-import { UncertainWrite } from '../utils/uncertainWrite';
+import {
+  ChainOrg,
+  madeButMissing,
+  ORG_CHANGED,
+  UncertainWrite,
+} from '../utils/uncertainWrite';
 import { DEFAULT_PAGENUM } from '../utils/widgets/listPaging';
 import {
   addCourse,
@@ -146,7 +151,18 @@ export interface SaveProgress {
   bound?: boolean;
   /** The create, while an attempt's answer was lost. */
   create?: UncertainWrite<{ id?: string | number }>;
+  /** The organisation the save belongs to, from its first press. */
+  org?: ChainOrg;
+  /** The name the course was last written with. */
+  name?: unknown;
 }
+
+// What a save still lacks once the course exists, by the step that failed.
+const MISSING = [
+  'course_missing_update',
+  'course_missing_resources',
+  'course_missing_publish',
+];
 
 /** The kind of record the course create makes, for what the app knows. */
 const COURSE_KIND = 'course';
@@ -223,40 +239,85 @@ export interface SaveRequest {
 }
 
 /** Create or update, bind, publish: one request after another. */
-export function saveCourse(request: SaveRequest, ok: () => void, fail: Fail) {
+export function saveCourse(request: SaveRequest, ok: () => void, failed: Fail) {
   const { course, progress } = request;
+  const creating = request.courseId === undefined;
   // A retry of a create whose course exists: the form may have changed since,
   // so the course is brought up to date rather than made again, and a list
   // bound before is sent again even when it was emptied.
-  const resumed = request.courseId === undefined && progress.id !== undefined;
-  const bindEmpty = request.bindEmpty || (resumed && !!progress.bound);
+  const resumed = creating && progress.id !== undefined;
+  let bindEmpty = request.bindEmpty || (resumed && !!progress.bound);
+  // The save belongs to the organisation of its first press until it ends.
+  const org = (progress.org ??= new ChainOrg());
+  org.once();
+  const create = (progress.create ??= new UncertainWrite({
+    kind: COURSE_KIND,
+  }));
+  let at = 0;
+  const fail: Fail = (message, code) => {
+    if (code === ORG_CHANGED) {
+      failed(message, code);
+    } else if (creating && progress.id !== undefined && message !== '') {
+      // The course exists: the failure says so, and what it still lacks.
+      failed(madeButMissing(progress.name, I18n.t(MISSING[at]), message), code);
+    } else {
+      if (progress.id === undefined && !create.unknown) {
+        // Nothing made and nothing unknown: the next press starts afresh.
+        org.end();
+      }
+      failed(message, code);
+    }
+  };
   const steps: Array<(next: () => void) => void> = [
     next => {
-      if (request.courseId !== undefined || resumed) {
+      if (!creating || resumed) {
         const id = request.courseId ?? (progress.id as string | number);
         progress.id = id;
-        editCourse(id, courseBody(course), next, fail);
+        const body = courseBody(course);
+        editCourse(
+          id,
+          body,
+          () => {
+            progress.name = body.name;
+            next();
+          },
+          fail,
+        );
         return;
       }
-      const create = (progress.create ??= new UncertainWrite({
-        kind: COURSE_KIND,
-      }));
       const body = courseBody(course);
       create.run(
-        (done, failed) =>
-          addCourse(body, created => done(created ?? {}), failed),
-        (since, found, failed, lostSent) =>
+        (done, refused) =>
+          addCourse(body, created => done(created ?? {}), refused),
+        (since, found, unread, lostSent) =>
           findCreated(
             isRecord(lostSent) ? lostSent : identity(body),
             since,
             found,
-            failed,
+            unread,
           ),
         (created, found) => {
           progress.id = created?.id;
-          // A course found in the list was made from the body sent then.
+          progress.name = (created as Course)?.name ?? body.name;
+          // Until it is published, a fresh form is offered this course.
+          create.holdMade(
+            { ...body, ...created },
+            { name: progress.name, at: (created as Course)?.created_at },
+            identity(body),
+          );
+          // A course taken may hold a list an earlier form bound.
+          bindEmpty ||= found;
+          // A course found was made from the body sent then.
           if (found && !holdsBody(created as Course, body)) {
-            editCourse(progress.id, body, next, fail);
+            editCourse(
+              progress.id,
+              body,
+              () => {
+                progress.name = body.name;
+                next();
+              },
+              fail,
+            );
           } else {
             next();
           }
@@ -290,10 +351,17 @@ export function saveCourse(request: SaveRequest, ok: () => void, fail: Fail) {
       ),
   ];
   const run = (i: number) => {
+    // Each step goes out only in the save's own organisation.
+    if (!org.holds(fail)) {
+      return;
+    }
     if (i >= steps.length) {
+      create.finished();
+      org.end();
       ok();
       return;
     }
+    at = i;
     steps[i](() => {
       progress.done = Math.max(progress.done, i + 1);
       run(i + 1);
