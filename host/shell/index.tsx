@@ -17,6 +17,7 @@ import {
 } from '../modules/ProfileViewManager';
 import { installWebAlert } from './webAlert';
 import { NativePages, PaymentPage } from './NativePages';
+import { VideoPlayer } from './VideoPlayer';
 import { RouterPanel } from './RouterPanel';
 import { OtherSidePanel, type OtherSideUser } from './OtherSidePanel';
 import { installIconFont } from './iconFontFace';
@@ -440,6 +441,7 @@ function Shell({ start }: { start?: ShellStart }) {
           )}
           <ChatOverlay />
           <PaymentPage />
+          <VideoPlayer />
           <NativePages
             onLanguage={lang => {
               hostState.language = lang;
