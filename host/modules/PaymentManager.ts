@@ -1,5 +1,6 @@
 import { HostError, hostState, recordCall } from '../hostState';
 import { emitHostEvent } from './EventsManager';
+import { answerBody, hostFetch } from '../kit/hostHttp';
 import type { PaymentManagerModule } from '../../src/utils/native/PaymentManager';
 
 // Stand-in of the host's payment module: the payment page asks the user to
@@ -33,14 +34,12 @@ function notify(tradeId: string | undefined) {
 }
 
 async function settle(tradeId: string, paid: boolean) {
-  const res = await fetch(`${hostState.domain}/__test/alipay/settle`, {
+  const res = await hostFetch(`${hostState.domain}/__test/alipay/settle`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ id: tradeId, paid }),
-  }).catch(e => {
-    throw new HostError((e as Error)?.message || 'Network request failed');
   });
-  const body = await res.json().catch(() => ({}));
+  const body = answerBody(res);
   if (!res.ok) {
     throw new HostError(body.message || `HTTP ${res.status}`, body.code);
   }

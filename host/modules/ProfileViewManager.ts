@@ -1,5 +1,6 @@
 import { HostError, hostState, recordCall } from '../hostState';
 import { emitHostEvent } from './EventsManager';
+import { answerBody, hostFetch } from '../kit/hostHttp';
 import type { ProfileViewManagerModule } from '../../src/utils/native/ProfileViewManager';
 
 // Stand-in of the host's profile module: the stored user, switches, the
@@ -101,12 +102,10 @@ export function setStoredUser(user: StoredUser | undefined) {
 
 // A real host keeps the user from its sign-in; the stand-in asks once per token.
 async function loadStoredUser(): Promise<StoredUser> {
-  const res = await fetch(`${hostState.domain}/identity/v2/admin/info`, {
+  const res = await hostFetch(`${hostState.domain}/identity/v2/admin/info`, {
     headers: { 'X-Auth-Token': hostState.token },
-  }).catch(e => {
-    throw new HostError((e as Error)?.message || 'Network request failed');
   });
-  const body = await res.json().catch(() => ({}));
+  const body = answerBody(res);
   if (!res.ok || !body.user) {
     throw new HostError(body.message || `HTTP ${res.status}`, body.code);
   }
@@ -125,37 +124,33 @@ async function loadStoredUser(): Promise<StoredUser> {
 
 // The binding page's own request: the cloud keeps the address for the account.
 async function storeBinding(contact: { phone?: string; email?: string }) {
-  const res = await fetch(`${hostState.domain}/__test/bind-contact`, {
+  const res = await hostFetch(`${hostState.domain}/__test/bind-contact`, {
     method: 'POST',
     headers: {
       'Content-Type': 'application/json',
       'X-Auth-Token': hostState.token,
     },
     body: JSON.stringify(contact),
-  }).catch(e => {
-    throw new HostError((e as Error)?.message || 'Network request failed');
   });
   if (!res.ok) {
-    const body = await res.json().catch(() => ({}));
+    const body = answerBody(res);
     throw new HostError(body.message || `HTTP ${res.status}`, body.code);
   }
 }
 
 async function exchangeOnCloud(): Promise<string> {
-  let res: Response;
-  try {
-    res = await fetch(`${hostState.domain}/identity/v2/token/exchange`, {
+  const res = await hostFetch(
+    `${hostState.domain}/identity/v2/token/exchange`,
+    {
       method: 'POST',
       headers: {
         'Content-Type': 'application/json',
         'X-Auth-Token': hostState.token,
       },
       body: '{}',
-    });
-  } catch (e) {
-    throw new HostError((e as Error)?.message || 'Network request failed');
-  }
-  const body = await res.json().catch(() => ({}));
+    },
+  );
+  const body = answerBody(res);
   if (!res.ok || !body.token) {
     throw new HostError(body.message || `HTTP ${res.status}`, body.code);
   }
