@@ -579,7 +579,8 @@ function createCloud(options = {}) {
       // At once when there is no delay: tests that fake the timers run the
       // cloud in the same process.
       if (delay > 0) {
-        setTimeout(answer, delay);
+        // An answer held past the test's end keeps no process alive.
+        setTimeout(answer, delay).unref?.();
       } else {
         answer();
       }
