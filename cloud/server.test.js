@@ -3,7 +3,7 @@
 const fs = require('fs');
 const http = require('http');
 const os = require('os');
-const path = require('path');
+const { join } = require('path');
 const { startCloud, isLoopback, MAX_BODY_BYTES } = require('./server');
 
 let cloud;
@@ -165,8 +165,8 @@ test('avatars and the classroom probe are public; a picture goes out as PNG byte
 });
 
 test('with a session file, the tokens it gave outlive a restart; one dropped meanwhile does not', async () => {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'velto-sessions-'));
-  const sessionFile = path.join(dir, 'sessions.json');
+  const dir = fs.mkdtempSync(join(os.tmpdir(), 'velto-sessions-'));
+  const sessionFile = join(dir, 'sessions.json');
   const signIn = async (c, username) =>
     (
       await fetch(`${c.url}/identity/v2/login`, {

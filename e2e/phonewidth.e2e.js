@@ -16,7 +16,7 @@ const {
   lastError,
   pushRoute,
   ready,
-  answered,
+  answered: requestsAnswered,
 } = require('./support');
 const en = require('../src/localisation/tables/en.json');
 
@@ -467,14 +467,14 @@ test('a request the cloud never answers ends in the network failure’s message,
   await page.evaluate(() => {
     window.veltoShell.hostState.requestTimeoutMs = 300;
   });
-  const path = '/identity/v2/org/business-license';
-  const sent = env.cloud.requestsTo('GET', path).length;
-  env.cloud.setAnswer({ method: 'GET', path, delayMs: 10 * budget });
+  const licence = '/identity/v2/org/business-license';
+  const sent = env.cloud.requestsTo('GET', licence).length;
+  env.cloud.setAnswer({ method: 'GET', path: licence, delayMs: 10 * budget });
   await pushRoute(page, 'businessLicenseScreen', {});
   await lastError(page, 'Network request failed');
   await assertShown(page, 'hud-error', false);
   // It reached the cloud, and the host waits for it no more.
-  assert.equal(env.cloud.requestsTo('GET', path).length, sent + 1);
-  await answered(page);
+  assert.equal(env.cloud.requestsTo('GET', licence).length, sent + 1);
+  await requestsAnswered(page);
   await page.context().close();
 });

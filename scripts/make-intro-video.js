@@ -29,7 +29,7 @@ async function main() {
         g.fillRect(20, 150, 280 * done, 6);
       };
       draw(0);
-      const recorder = new MediaRecorder(canvas.captureStream(15), {
+      const recorder = new window.MediaRecorder(canvas.captureStream(15), {
         mimeType: 'video/mp4;codecs=avc1',
         videoBitsPerSecond: 150000,
       });
