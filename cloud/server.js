@@ -146,12 +146,63 @@ const defaultUsers = () => [
   },
 ];
 
+/**
+ * The sessions by token. With a file they are kept there too (by user
+ * name), as the service's own session store outlives a restart: a cloud
+ * started again knows the tokens it gave before.
+ */
+function sessionStore(file) {
+  const tokens = new Map();
+  if (!file) {
+    return { tokens, load: () => {} };
+  }
+  const save = () => {
+    const saved = {};
+    for (const [token, account] of tokens) {
+      saved[token] = account.username;
+    }
+    fs.mkdirSync(path.dirname(file), { recursive: true, mode: 0o700 });
+    fs.writeFileSync(file, JSON.stringify(saved), { mode: 0o600 });
+  };
+  const set = tokens.set.bind(tokens);
+  const remove = tokens.delete.bind(tokens);
+  tokens.set = (token, account) => {
+    set(token, account);
+    save();
+    return tokens;
+  };
+  tokens.delete = token => {
+    const had = remove(token);
+    if (had) {
+      save();
+    }
+    return had;
+  };
+  /** Takes the saved sessions of accounts the cloud has. */
+  const load = users => {
+    let saved;
+    try {
+      saved = JSON.parse(fs.readFileSync(file, 'utf8'));
+    } catch {
+      return; // none yet
+    }
+    for (const [token, name] of Object.entries(saved || {})) {
+      const account = users.find(u => u.username === name);
+      if (account) {
+        set(token, account);
+      }
+    }
+  };
+  return { tokens, load };
+}
+
 function createCloud(options = {}) {
   const routes = [];
   const upgrades = [];
   const requests = [];
   const overrides = [];
-  const tokens = new Map();
+  const sessions = sessionStore(options.sessionFile);
+  const tokens = sessions.tokens;
   const users = defaultUsers();
   const staticDir = options.staticDir;
   const maxLogged = options.maxLoggedRequests || MAX_LOGGED_REQUESTS;
@@ -280,6 +331,8 @@ function createCloud(options = {}) {
       require(path.join(routeDir, file))(cloud);
     }
   }
+  // Every account is in place now, the ones the routes add too.
+  sessions.load(users);
 
   // A path written out in full wins over a pattern that also matches it
   // (/orvik/v2/order/overview over /orvik/v2/order/:id), whichever file came first.
@@ -526,7 +579,8 @@ function createCloud(options = {}) {
       // At once when there is no delay: tests that fake the timers run the
       // cloud in the same process.
       if (delay > 0) {
-        setTimeout(answer, delay);
+        // An answer held past the test's end keeps no process alive.
+        setTimeout(answer, delay).unref?.();
       } else {
         answer();
       }
@@ -637,6 +691,18 @@ function createCloud(options = {}) {
   return cloud;
 }
 
+/** Where a cloud started by hand keeps its sessions: one file per port. */
+function sessionFileFor(port) {
+  return path.join(
+    __dirname,
+    '..',
+    'node_modules',
+    '.cache',
+    'velto-cloud',
+    `sessions-${port}.json`,
+  );
+}
+
 async function startCloud(options = {}) {
   const cloud = createCloud(options);
   await cloud.listen(options.port || 0, options.host);
@@ -646,6 +712,7 @@ async function startCloud(options = {}) {
 module.exports = {
   createCloud,
   startCloud,
+  sessionFileFor,
   parseQuery,
   isLoopback,
   MAX_BODY_BYTES,
@@ -656,7 +723,7 @@ if (require.main === module) {
   const port = Number(process.env.PORT || 8710);
   const staticDir =
     process.env.STATIC_DIR || path.join(__dirname, '..', 'dist');
-  startCloud({ port, staticDir }).then(c => {
+  startCloud({ port, staticDir, sessionFile: sessionFileFor(port) }).then(c => {
     console.log(`velto test cloud on ${c.url}`);
   });
 }

@@ -1,6 +1,9 @@
 'use strict';
 // The test cloud's own limits: it answers every request, and only this machine.
+const fs = require('fs');
 const http = require('http');
+const os = require('os');
+const { join } = require('path');
 const { startCloud, isLoopback, MAX_BODY_BYTES } = require('./server');
 
 let cloud;
@@ -159,4 +162,43 @@ test('avatars and the classroom probe are public; a picture goes out as PNG byte
   );
   // Other paths under the same prefix still need the token.
   expect((await request('GET', '/open/v1/other')).status).toBe(401);
+});
+
+test('with a session file, the tokens it gave outlive a restart; one dropped meanwhile does not', async () => {
+  const dir = fs.mkdtempSync(join(os.tmpdir(), 'velto-sessions-'));
+  const sessionFile = join(dir, 'sessions.json');
+  const signIn = async (c, username) =>
+    (
+      await fetch(`${c.url}/identity/v2/login`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ username, password: 'velto123' }),
+      }).then(r => r.json())
+    ).token;
+  const who = (c, t) =>
+    request('GET', '/identity/v2/admin/info', {
+      headers: { 'X-Auth-Token': t },
+      base: c.url,
+    });
+  try {
+    let first = await startCloud({ sessionFile });
+    const kept = await signIn(first, 'customer');
+    const gone = await signIn(first, 'engineer');
+    first.tokens.delete(gone);
+    await first.close();
+    // Only its owner reads the file.
+    expect(fs.statSync(sessionFile).mode & 0o077).toBe(0);
+
+    first = await startCloud({ sessionFile });
+    const again = await who(first, kept);
+    expect([again.status, again.json.user.name]).toEqual([200, 'customer']);
+    expect((await who(first, gone)).status).toBe(401);
+    await first.close();
+    // Without the file a cloud starts with no sessions.
+    const bare = await startCloud();
+    expect((await who(bare, kept)).status).toBe(401);
+    await bare.close();
+  } finally {
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
 });

@@ -2,8 +2,8 @@
 // A course's classwork on a phone-sized page in both languages: each task
 // type draws its own glyph, every row swipes to Delete, and a swipe removes
 // the task; a quick drag reveals Delete without opening the task; a file
-// task opens its preview page and a video shows Downloading; the teacher's
-// course page has no classwork tab.
+// task opens its preview page and a video shows Downloading, then plays in
+// the host's player; the teacher's course page has no classwork tab.
 const { test, before, after } = require('node:test');
 const assert = require('node:assert/strict');
 const path = require('path');
@@ -230,5 +230,17 @@ test('a video task shows Downloading while it downloads, then plays', async () =
     ),
   );
   await page.getByTestId('hud-progress').waitFor({ state: 'detached' });
+  // The player shows the video: a frame drawn, and its controls.
+  const player = visible(page, 'host-video');
+  await player.waitFor();
+  await page.waitForFunction(() => {
+    const v = document.querySelector('[data-testid="host-video"]');
+    return v.readyState >= 2 && v.videoWidth > 0;
+  });
+  assert.equal(await player.getAttribute('controls'), '');
+  const b = await player.boundingBox();
+  assert.ok(b.width > 300 && b.height > 100, JSON.stringify(b));
+  await visible(page, 'host-video-done').click();
+  await visible(page, 'host-video-player').waitFor({ state: 'detached' });
   await page.context().close();
 });

@@ -16,6 +16,7 @@ const {
   lastError,
   pushRoute,
   ready,
+  answered: requestsAnswered,
 } = require('./support');
 const en = require('../src/localisation/tables/en.json');
 
@@ -158,6 +159,36 @@ test('each engineer action from the scrolled panel raises its dialogs in view, a
   await page.context().close();
 });
 
+/** The language the host hands the app. */
+const language = page => page.evaluate(() => window.veltoShell.props.language);
+
+test('while the phone shows a dialog or the alert box, the panel’s language and Sign out buttons act', async () => {
+  for (const [action, layer] of [
+    ['host-other-side-isolation', 'host-encryption-password-field'],
+    ['host-other-side-asset-entry', 'system-alert'],
+  ]) {
+    const page = await env.signedIn('customer', 'lang=en', PHONE);
+    await ready(page);
+    await fromPanel(page, action);
+    await assertShown(page, layer);
+    if (layer === 'system-alert') {
+      // The alert box lies over the phone alone.
+      assert.deepEqual(await box(page, layer), await box(page, 'phone'));
+    }
+    await fromPanel(page, 'host-lang-zh-Hans');
+    await page.waitForFunction(
+      () => window.veltoShell.props.language === 'zh-Hans',
+    );
+    await fromPanel(page, 'host-lang-en');
+    await page.waitForFunction(() => window.veltoShell.props.language === 'en');
+    assert.equal(await language(page), 'en');
+    await fromPanel(page, 'host-sign-out');
+    await visible(page, 'host-sign-in').waitFor();
+    assert.deepEqual(env.errors, []);
+    await page.context().close();
+  }
+});
+
 test('the teacher’s actions from the scrolled panel show on the phone in view, the kick-out toast too', async () => {
   const page = await env.signedIn('customer', 'lang=en', PHONE);
   const failed = [];
@@ -251,6 +282,15 @@ test('each example push shows on the phone in view, as the README says', async (
 
   await tap(2);
   await assertShown(page, 'business-license-screen');
+  // The form holds the licence on file, to correct.
+  await visible(page, 'licence-picture').first().waitFor();
+  await page.waitForFunction(() =>
+    [
+      ...document.querySelectorAll(
+        '[data-testid="licence-enterprise_name"], [data-testid="licence-enterprise_name"] input',
+      ),
+    ].some(el => el.value === 'Velto Demo Co. Ltd'),
+  );
   assert.deepEqual(env.errors, []);
   await page.context().close();
 });
@@ -287,6 +327,23 @@ test('a wrong safebox password’s toast shows over the password dialog, at 390 
       await topmostAt(page, 'hud-error'),
       `at ${viewport.width} px the toast is under another layer`,
     );
+    // Opaque, so the password's dots do not show through, and in the
+    // phone's middle, where an alert box shown over it hides it whole.
+    const toast = await visible(page, 'hud-error')
+      .first()
+      .evaluate(el => {
+        const r = el.getBoundingClientRect();
+        return {
+          background: window.getComputedStyle(el).backgroundColor,
+          middle: r.top + r.height / 2,
+        };
+      });
+    assert.match(toast.background, /^rgb\(/, 'the toast is see-through');
+    const phone = await box(page, 'phone');
+    assert.ok(
+      Math.abs(toast.middle - (phone.y + phone.height / 2)) <= 1,
+      `the toast's middle ${toast.middle} is off the phone's`,
+    );
     // The dialog stays open below it, to type the password again.
     await assertShown(page, 'host-encryption-enter');
     await visible(page, 'hud-error').waitFor({ state: 'detached' });
@@ -312,6 +369,14 @@ const drawing = (page, testId) =>
       };
     });
 
+/** How many lines a label takes, in its font's size. */
+const labelLines = (page, screen, text) =>
+  visible(page, screen)
+    .getByText(text, { exact: true })
+    .evaluate(
+      el => el.clientHeight / parseFloat(window.getComputedStyle(el).fontSize),
+    );
+
 test('empty fields draw their placeholder in a placeholder grey, or in the colour a screen names', async () => {
   const page = await env.signedIn('customer', 'lang=zh-Hans', PHONE);
   await ready(page);
@@ -323,11 +388,7 @@ test('empty fields draw their placeholder in a placeholder grey, or in the colou
     assert.equal(d.placeholder, 'rgb(199, 199, 205)', id);
   }
   // "纯文本" stays on one line.
-  const label = await visible(page, 'zipo-create-event')
-    .getByText('纯文本')
-    .evaluate(
-      el => el.clientHeight / parseFloat(window.getComputedStyle(el).fontSize),
-    );
+  const label = await labelLines(page, 'zipo-create-event', '纯文本');
   assert.ok(label < 1.8, `the label takes ${label} lines`);
 
   await pushRoute(page, 'businessLicenseScreen', {});
@@ -382,5 +443,38 @@ test('at phone width the workbench tabs sit level, and the engineer’s button l
     b.y >= r.y + r.height || b.y + b.height <= r.y,
     `the button ${JSON.stringify(b)} covers the row ${JSON.stringify(r)}`,
   );
+  await page.context().close();
+});
+
+test('on “Edit Event” the description’s “纯文本” stays on one line, as on the create form', async () => {
+  const page = await env.signedIn('customer', 'lang=zh-Hans', PHONE);
+  await ready(page);
+  await pushRoute(page, 'zipoEventEditScreen', {
+    ticket_id: '7201',
+    screenType: 1,
+    entranceScreenType: 'EventRequest',
+  });
+  await visible(page, 'zipo-event-edit').getByText('纯文本').waitFor();
+  const label = await labelLines(page, 'zipo-event-edit', '纯文本');
+  assert.ok(label < 1.8, `the label takes ${label} lines`);
+  await page.context().close();
+});
+
+test('a request the cloud never answers ends in the network failure’s message, as on a phone', async () => {
+  const page = await env.signedIn('customer', 'lang=en', PHONE);
+  await ready(page);
+  // The host's time-out, short for the test.
+  await page.evaluate(() => {
+    window.veltoShell.hostState.requestTimeoutMs = 300;
+  });
+  const licence = '/identity/v2/org/business-license';
+  const sent = env.cloud.requestsTo('GET', licence).length;
+  env.cloud.setAnswer({ method: 'GET', path: licence, delayMs: 10 * budget });
+  await pushRoute(page, 'businessLicenseScreen', {});
+  await lastError(page, 'Network request failed');
+  await assertShown(page, 'hud-error', false);
+  // It reached the cloud, and the host waits for it no more.
+  assert.equal(env.cloud.requestsTo('GET', licence).length, sent + 1);
+  await requestsAnswered(page);
   await page.context().close();
 });

@@ -74,7 +74,8 @@ test('dismissing the error dialog sends no report', async () => {
   const page = await env.signedIn();
   await page.getByTestId('host-raise-error').click();
   await page.getByTestId('system-alert').waitFor();
-  await page.mouse.click(5, 5);
+  // A tap on the phone's screen beside the box.
+  await page.getByTestId('system-alert').click({ position: { x: 20, y: 20 } });
   await page.getByTestId('system-alert').waitFor({ state: 'detached' });
   assert.equal(
     await page.evaluate(() => window.veltoShell.hostState.crashReports.length),
@@ -88,7 +89,8 @@ test("the browser's notice of an overrun layout observer raises no dialog", asyn
   // A real failure first: the handler is in place.
   await page.getByTestId('host-raise-error').click();
   await page.getByTestId('system-alert').waitFor();
-  await page.mouse.click(5, 5);
+  // A tap on the phone's screen beside the box.
+  await page.getByTestId('system-alert').click({ position: { x: 20, y: 20 } });
   await page.getByTestId('system-alert').waitFor({ state: 'detached' });
   // The handler answers in the event itself: no dialog now means none at all.
   const alerts = await page.evaluate(() => {

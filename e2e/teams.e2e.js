@@ -263,6 +263,8 @@ test('a second customer joins by the enterprise card; the branch is toggled and 
 });
 
 test('licence, creator transfer, engineers by phone and assignment, proxy switch', async () => {
+  // The organisation files for its certification the first time.
+  env.cloud.state.teams.licences.delete('org-1');
   const page = await env.signedIn('customer');
 
   // Headquarters certification with one picture.

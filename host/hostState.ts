@@ -21,6 +21,11 @@ export const hostState = {
   calls: [] as HostRecord[],
   /** Requests sent to the server and not answered yet. */
   requestsInFlight: 0,
+  /**
+   * How long the host waits for a request's answer before it reports the
+   * network failure, as a phone's HTTP stack gives up (60 s there too).
+   */
+  requestTimeoutMs: 60000,
 };
 
 /**

@@ -3,6 +3,8 @@
 // preview preparation and the preview pages, report page access, and the
 // host's upload and download.
 const crypto = require('crypto');
+const fs = require('fs');
+const path = require('path');
 const { documentsSeed } = require('../seed/documents');
 
 const md5 = buf => crypto.createHash('md5').update(buf).digest('hex');
@@ -36,7 +38,7 @@ function previewPage(kind, file) {
 
 // What the list answers: the record without its bytes.
 const visible = f => {
-  const { content, kind, text, ...rest } = f;
+  const { content, kind, text, file, ...rest } = f;
   return rest;
 };
 
@@ -44,7 +46,9 @@ module.exports = function register(cloud) {
   const state = { files: new Map() };
   cloud.state.documents = state;
   for (const f of documentsSeed()) {
-    const buf = Buffer.from(f.text, 'utf8');
+    const buf = f.file
+      ? fs.readFileSync(path.join(__dirname, '..', 'seed', f.file))
+      : Buffer.from(f.text, 'utf8');
     state.files.set(f.id, {
       ...f,
       md5: md5(buf),

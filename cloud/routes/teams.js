@@ -7,6 +7,7 @@ const crypto = require('crypto');
 const fs = require('fs');
 const { join } = require('path');
 const seed = require('../seed/teams');
+const { squarePng, COLOURS } = require('../seed/configuration');
 const { paged } = require('../paging');
 
 const fail = (status, code, message) => ({ status, body: { code, message } });
@@ -200,6 +201,22 @@ module.exports = function register(cloud) {
     nextId: 4000,
   };
   cloud.state.teams = state;
+  {
+    const own = seed.OWN_LICENCE;
+    const picture = `open/v1/license/seed-${own.org}-1.png`;
+    state.pictures.set(picture, {
+      owner: own.org,
+      bytes: squarePng(COLOURS[0]),
+    });
+    const org = orgs.get(own.org);
+    state.licences.set(own.org, {
+      org: { id: org.id, name: org.name },
+      enterprise_name: own.enterprise_name,
+      contact_name: own.contact_name,
+      contact_phone: own.contact_phone,
+      business_license: [picture],
+    });
+  }
   // Stored licence pictures load outside the host, with the token as jwt.
   cloud.tokenQueryPrefixes.push('/open/v1/license/');
 

@@ -1,6 +1,7 @@
 'use strict';
 // File resources of the test organisation: one of each icon kind, a video,
-// an unfinished upload, and inspection reports with and without a page.
+// an unfinished upload, and inspection reports with and without a page. The
+// video's bytes are a real clip (file: beside this one), so a player draws it.
 
 const T = 1797480000; // 2026-12-17
 
@@ -10,7 +11,7 @@ const files = () =>
     { id: 'res-2', name: 'report.txt', text: 'quarterly report', kind: 'txt' },
     { id: 'res-3', name: 'rack.jpg', text: 'rack photo', kind: 'picture' },
     { id: 'res-4', name: 'backup.zip', text: 'zip bytes', kind: 'compress' },
-    { id: 'res-5', name: 'intro.mp4', text: 'video bytes', kind: 'media' },
+    { id: 'res-5', name: 'intro.mp4', file: 'intro.mp4', kind: 'media' },
     { id: 'res-6', name: 'notes.docx', text: 'word bytes', kind: 'html' },
     { id: 'res-7', name: 'budget.xlsx', text: 'sheet bytes', kind: 'html' },
     { id: 'res-8', name: 'slides.pptx', text: 'slide bytes', kind: 'html' },

@@ -232,9 +232,19 @@ const OWNER_CARDS = {
 // Customers the proxy-operation manager serves.
 const PROXY_CUSTOMERS = ['org-1', 3201, 3202];
 
+// What the demo organisation filed for its headquarters certification: the
+// form to correct opens with it.
+const OWN_LICENCE = {
+  org: 'org-1',
+  enterprise_name: 'Velto Demo Co. Ltd',
+  contact_name: 'Ada Lin',
+  contact_phone: '13800000001',
+};
+
 module.exports = {
   T0,
   ORGS,
+  OWN_LICENCE,
   CUSTOMER_ORGS,
   CUSTOMER_TEAM_ROLES,
   EXTRA_ACCOUNTS,

@@ -21,11 +21,13 @@ export function hostLayer(): DomNode | undefined {
   return phoneFrame() ?? doc.body;
 }
 
-// Layers of the page laid over the phone: the app's modal dialogs, and above
+// Layers of the page laid over the phone: the app's modal dialogs, above
 // them the host's progress and toast overlay, which on a phone is a window of
-// its own over every dialog of the app.
+// its own over every dialog of the app, and on top the platform's alert box,
+// whose window stands above that one.
 export const MODAL_LAYER_Z = 9999;
 export const HUD_LAYER_Z = 99999;
+export const ALERT_LAYER_Z = 100000;
 
 /**
  * Lays a layer of the page over the phone frame, in the page's own

@@ -1,6 +1,7 @@
 import { md5 } from '@noble/hashes/legacy';
 import { bytesToHex } from '@noble/hashes/utils';
-import { HostError, hostState, inFlight, recordCall } from '../hostState';
+import { HostError, hostState, recordCall } from '../hostState';
+import { answerBody, hostFetch } from '../kit/hostHttp';
 import { emitHostEvent } from './EventsManager';
 import type { FileManagerModule } from '../../src/utils/native/FileManager';
 
@@ -96,31 +97,25 @@ function fromBase64(text: string): Uint8Array {
   return out;
 }
 
-// Uploads and downloads count in flight as the networking module's requests do.
-const cloudRequest = (method: string, path: string, body?: unknown) =>
-  inFlight(() => answerOf(method, path, body));
-
-async function answerOf(method: string, path: string, body?: unknown) {
-  let res: Response;
-  try {
-    res = await fetch(hostState.domain + path, {
-      method,
-      headers: {
-        'Content-Type': 'application/json',
-        'X-Auth-Token': hostState.token,
-        ...(hostState.switchOrgId
-          ? { 'X-Switch-Org-ID': hostState.switchOrgId }
-          : {}),
-        ...(hostState.lastLoginOrgId
-          ? { 'X-Login-Org-ID': hostState.lastLoginOrgId }
-          : {}),
-      },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-  } catch (e) {
-    throw new HostError((e as Error)?.message || 'Network request failed');
-  }
-  const parsed = await res.json().catch(() => ({}));
+// Uploads and downloads go as the networking module's requests do: counted
+// in flight, within the host's time-out, a failure to reach the server
+// reported as the phone's network failure.
+async function cloudRequest(method: string, path: string, body?: unknown) {
+  const res = await hostFetch(hostState.domain + path, {
+    method,
+    headers: {
+      'Content-Type': 'application/json',
+      'X-Auth-Token': hostState.token,
+      ...(hostState.switchOrgId
+        ? { 'X-Switch-Org-ID': hostState.switchOrgId }
+        : {}),
+      ...(hostState.lastLoginOrgId
+        ? { 'X-Login-Org-ID': hostState.lastLoginOrgId }
+        : {}),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const parsed = answerBody(res);
   if (!res.ok) {
     throw new HostError(
       parsed.message || `HTTP ${res.status}`,

@@ -31,14 +31,17 @@ function card(testId: string): DomNode {
   el.setAttribute('role', 'status');
   Object.assign(el.style, {
     position: 'absolute',
+    // In the middle of the screen, as the alert box: one shown over the
+    // progress hides it whole.
     left: '50%',
-    top: '45%',
+    top: '50%',
     transform: 'translate(-50%, -50%)',
     minWidth: '96px',
     maxWidth: '70%',
     padding: '14px 16px',
     borderRadius: '10px',
-    background: 'rgba(0,0,0,0.78)',
+    // Opaque: a field below (a password's dots) does not show through.
+    background: 'rgb(56,56,56)',
     color: '#fff',
     fontSize: '14px',
     textAlign: 'center',

@@ -5,6 +5,7 @@ import {
   serverOrigin,
 } from '../../src/utils/origin';
 import type { NativeNetworkingModule } from '../../src/utils/native/NativeNetworking';
+import { hostFetch, type HostAnswer } from '../kit/hostHttp';
 
 type Headers = Record<string, string>;
 
@@ -80,23 +81,12 @@ async function send(
   }
   Object.assign(outgoing, headers || {});
   const address = serverAddress(decodeWholeQuery(path));
-  let res: Response;
-  let text: string;
-  hostState.requestsInFlight++;
-  try {
-    try {
-      res = await fetch(address, {
-        method,
-        headers: outgoing,
-        body: method === 'GET' ? undefined : body,
-      });
-    } catch (e) {
-      throw new HostError((e as Error)?.message || 'Network request failed');
-    }
-    text = await res.text();
-  } finally {
-    hostState.requestsInFlight--;
-  }
+  const res: HostAnswer = await hostFetch(address, {
+    method,
+    headers: outgoing,
+    body: method === 'GET' ? undefined : body,
+  });
+  const { text } = res;
   if (!res.ok) {
     let message = `HTTP ${res.status}`;
     let code: string | undefined = String(res.status);

@@ -1,5 +1,6 @@
-import { HostError, hostState, inFlight, recordCall } from '../hostState';
+import { HostError, hostState, recordCall } from '../hostState';
 import { emitHostEvent } from './EventsManager';
+import { answerBody, hostFetch } from '../kit/hostHttp';
 import type { PaymentManagerModule } from '../../src/utils/native/PaymentManager';
 
 // Stand-in of the host's payment module: the payment page asks the user to
@@ -32,18 +33,13 @@ function notify(tradeId: string | undefined) {
   }
 }
 
-const settle = (tradeId: string, paid: boolean) =>
-  inFlight(() => sendSettle(tradeId, paid));
-
-async function sendSettle(tradeId: string, paid: boolean) {
-  const res = await fetch(`${hostState.domain}/__test/alipay/settle`, {
+async function settle(tradeId: string, paid: boolean) {
+  const res = await hostFetch(`${hostState.domain}/__test/alipay/settle`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ id: tradeId, paid }),
-  }).catch(e => {
-    throw new HostError((e as Error)?.message || 'Network request failed');
   });
-  const body = await res.json().catch(() => ({}));
+  const body = answerBody(res);
   if (!res.ok) {
     throw new HostError(body.message || `HTTP ${res.status}`, body.code);
   }

@@ -1,5 +1,6 @@
-import { HostError, hostState, inFlight, recordCall } from '../hostState';
+import { HostError, hostState, recordCall } from '../hostState';
 import { emitHostEvent } from './EventsManager';
+import { answerBody, hostFetch } from '../kit/hostHttp';
 import type { ProfileViewManagerModule } from '../../src/utils/native/ProfileViewManager';
 
 // Stand-in of the host's profile module: the stored user, switches, the
@@ -100,15 +101,11 @@ export function setStoredUser(user: StoredUser | undefined) {
 }
 
 // A real host keeps the user from its sign-in; the stand-in asks once per token.
-const loadStoredUser = () => inFlight(readStoredUser);
-
-async function readStoredUser(): Promise<StoredUser> {
-  const res = await fetch(`${hostState.domain}/identity/v2/admin/info`, {
+async function loadStoredUser(): Promise<StoredUser> {
+  const res = await hostFetch(`${hostState.domain}/identity/v2/admin/info`, {
     headers: { 'X-Auth-Token': hostState.token },
-  }).catch(e => {
-    throw new HostError((e as Error)?.message || 'Network request failed');
   });
-  const body = await res.json().catch(() => ({}));
+  const body = answerBody(res);
   if (!res.ok || !body.user) {
     throw new HostError(body.message || `HTTP ${res.status}`, body.code);
   }
@@ -126,43 +123,34 @@ async function readStoredUser(): Promise<StoredUser> {
 }
 
 // The binding page's own request: the cloud keeps the address for the account.
-const storeBinding = (contact: { phone?: string; email?: string }) =>
-  inFlight(() => sendBinding(contact));
-
-async function sendBinding(contact: { phone?: string; email?: string }) {
-  const res = await fetch(`${hostState.domain}/__test/bind-contact`, {
+async function storeBinding(contact: { phone?: string; email?: string }) {
+  const res = await hostFetch(`${hostState.domain}/__test/bind-contact`, {
     method: 'POST',
     headers: {
       'Content-Type': 'application/json',
       'X-Auth-Token': hostState.token,
     },
     body: JSON.stringify(contact),
-  }).catch(e => {
-    throw new HostError((e as Error)?.message || 'Network request failed');
   });
   if (!res.ok) {
-    const body = await res.json().catch(() => ({}));
+    const body = answerBody(res);
     throw new HostError(body.message || `HTTP ${res.status}`, body.code);
   }
 }
 
-const exchangeOnCloud = () => inFlight(exchangeToken);
-
-async function exchangeToken(): Promise<string> {
-  let res: Response;
-  try {
-    res = await fetch(`${hostState.domain}/identity/v2/token/exchange`, {
+async function exchangeOnCloud(): Promise<string> {
+  const res = await hostFetch(
+    `${hostState.domain}/identity/v2/token/exchange`,
+    {
       method: 'POST',
       headers: {
         'Content-Type': 'application/json',
         'X-Auth-Token': hostState.token,
       },
       body: '{}',
-    });
-  } catch (e) {
-    throw new HostError((e as Error)?.message || 'Network request failed');
-  }
-  const body = await res.json().catch(() => ({}));
+    },
+  );
+  const body = answerBody(res);
   if (!res.ok || !body.token) {
     throw new HostError(body.message || `HTTP ${res.status}`, body.code);
   }

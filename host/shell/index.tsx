@@ -17,10 +17,15 @@ import {
 } from '../modules/ProfileViewManager';
 import { installWebAlert } from './webAlert';
 import { NativePages, PaymentPage } from './NativePages';
+import { VideoPlayer } from './VideoPlayer';
 import { RouterPanel } from './RouterPanel';
 import { OtherSidePanel, type OtherSideUser } from './OtherSidePanel';
 import { installIconFont } from './iconFontFace';
-import { confineModalsToPhone, emulatePhoneWindow } from './phoneModals';
+import {
+  confineModalsToPhone,
+  emulatePhoneWindow,
+  freePanelFocus,
+} from './phoneModals';
 import { installErrorUtils } from './errorUtils';
 import {
   ChatOverlay,
@@ -51,6 +56,7 @@ installHost();
 installWebAlert();
 installIconFont();
 confineModalsToPhone();
+freePanelFocus();
 // The app's window is the phone's screen, inside the frame's border.
 const PHONE = { width: 390, height: 780, border: 1 };
 // Below this width the host panel goes under the phone; below the framed
@@ -435,6 +441,7 @@ function Shell({ start }: { start?: ShellStart }) {
           )}
           <ChatOverlay />
           <PaymentPage />
+          <VideoPlayer />
           <NativePages
             onLanguage={lang => {
               hostState.language = lang;

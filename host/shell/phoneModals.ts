@@ -22,7 +22,7 @@ export function confineModalsToPhone() {
     for (const record of records) {
       record.addedNodes.forEach((node: DomNode) => {
         const el = node as DomNode;
-        // The page's own alert box keeps covering the whole page.
+        // The page's own alert box lays itself over the phone.
         if (
           el.tagName === 'DIV' &&
           el.id !== 'root' &&
@@ -49,6 +49,25 @@ export function confineModalsToPhone() {
     }
   });
   observer.observe(browser.document.body, { childList: true });
+}
+
+// A phone's dialog keeps the focus inside it, and pulls it back when it
+// moves elsewhere on the page. The host panel is not on the phone: a press
+// there keeps its focus, else the pull scrolls the page back to the phone
+// under the pointer and the press is lost.
+export function freePanelFocus() {
+  if (typeof browser.window === 'undefined') {
+    return;
+  }
+  browser.window.addEventListener(
+    'focus',
+    (ev: DomNode) => {
+      if (ev.target?.closest?.('[data-testid="host-panel"]')) {
+        ev.stopPropagation();
+      }
+    },
+    true,
+  );
 }
 
 // The layer sizes some views by the window; in the shell its window is the

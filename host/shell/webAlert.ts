@@ -1,5 +1,11 @@
 import { Alert } from 'react-native';
 import { browser, DomNode } from '../kit/browser';
+import {
+  ALERT_LAYER_Z,
+  coverPhone,
+  phoneFrame,
+  showPhone,
+} from '../kit/domLayer';
 
 // The platform's alert box, drawn in the page: title, message, buttons in order.
 type Button = { text?: string; onPress?: () => void; style?: string };
@@ -15,14 +21,24 @@ export function showWebAlert(
   backdrop.setAttribute('data-testid', 'system-alert');
   backdrop.setAttribute('role', 'alertdialog');
   Object.assign(backdrop.style, {
-    position: 'fixed',
-    inset: '0',
     background: 'rgba(0,0,0,0.4)',
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',
-    zIndex: '100000',
   });
+  // On a phone the box covers its screen only: the host panel beside it
+  // stays free. Without a phone it covers the page.
+  const place = () => coverPhone(backdrop, ALERT_LAYER_Z);
+  if (phoneFrame()) {
+    place();
+    browser.window.addEventListener('resize', place);
+  } else {
+    Object.assign(backdrop.style, {
+      position: 'fixed',
+      inset: '0',
+      zIndex: String(ALERT_LAYER_Z),
+    });
+  }
   const box = browser.document.createElement('div');
   Object.assign(box.style, {
     background: '#fff',
@@ -51,7 +67,10 @@ export function showWebAlert(
   });
   const row = browser.document.createElement('div');
   Object.assign(row.style, { display: 'flex', borderTop: '1px solid #ddd' });
-  const close = () => backdrop.remove();
+  const close = () => {
+    browser.window.removeEventListener('resize', place);
+    backdrop.remove();
+  };
   for (const b of list) {
     const btn = browser.document.createElement('button');
     btn.textContent = b.text ?? 'OK';
@@ -82,6 +101,7 @@ export function showWebAlert(
     }
   };
   browser.document.body.appendChild(backdrop);
+  showPhone();
 }
 
 export function installWebAlert() {

@@ -125,6 +125,8 @@ export const formStyles = StyleSheet.create({
     fontSize: 14,
   },
   qa: { marginTop: 8, fontSize: 13, color: NvColor.colorTitle },
+  // Equal cells of the description's way: room for the longer label on one line.
+  descMethods: { width: 200 },
   send: {
     margin: 20,
     height: 44,

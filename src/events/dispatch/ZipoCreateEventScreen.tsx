@@ -1,7 +1,6 @@
 import React from 'react';
 import {
   ScrollView,
-  StyleSheet,
   Text,
   TextInput,
   TouchableOpacity,
@@ -254,8 +253,7 @@ class ZipoCreateEventScreenBase extends React.Component<Props, State> {
           <Text style={styles.blockTitle}>
             {I18n.t('diagnose.report.note')}
           </Text>
-          {/* Equal cells: room for the longer label on one line. */}
-          <View style={descStyles.methods}>
+          <View style={styles.descMethods}>
             <RadioButtonGroup
               radios={[{ title: '纯文本' }, { title: '问答' }]}
               defaultSelectedIndex={0}
@@ -349,7 +347,6 @@ class ZipoCreateEventScreenBase extends React.Component<Props, State> {
 }
 
 const styles = formStyles;
-const descStyles = StyleSheet.create({ methods: { width: 200 } });
 
 export const ZipoCreateEventScreen = connect((state: RootState) => ({
   currentUser: state.mainData?.currentUser,

@@ -461,13 +461,15 @@ class ZipoEventEditScreenBase extends React.Component<Props, State> {
           <Text style={styles.blockTitle}>
             {I18n.t('diagnose.report.note')}
           </Text>
-          <RadioButtonGroup
-            radios={[{ title: '纯文本' }, { title: '问答' }]}
-            defaultSelectedIndex={descMethd === TicketDescMethd.text ? 0 : 1}
-            key={`${descMethd}`}
-            testID="edit-desc-method"
-            itemOnSelected={this.onRadio}
-          />
+          <View style={styles.descMethods}>
+            <RadioButtonGroup
+              radios={[{ title: '纯文本' }, { title: '问答' }]}
+              defaultSelectedIndex={descMethd === TicketDescMethd.text ? 0 : 1}
+              key={`${descMethd}`}
+              testID="edit-desc-method"
+              itemOnSelected={this.onRadio}
+            />
+          </View>
         </View>
         {descMethd === TicketDescMethd.text ? (
           <TextInput
