@@ -48,10 +48,7 @@ import { requestCameraPermission } from '../utils/PermissionUtils';
 import { isAndroid, isIOS } from '../utils/PlatformUtils';
 import { RoleType } from '../utils/RoleType';
 import { dismiss, show, showError } from '../utils/widgets/Hud';
-import {
-  askSendAgain,
-  showAlertDialogWithTitleContent,
-} from '../utils/widgets/NativeAlert';
+import { showAlertDialogWithTitleContent } from '../utils/widgets/NativeAlert';
 import {
   defaultNavigationBar,
   DrawerButton,
@@ -67,8 +64,8 @@ import {
   getAccessIsolation,
   loadAlertCount,
   loadTicketTypeInstall,
-  safeboxAuthRequest,
-  type IsolationRequestAnswer,
+  isolationWrite,
+  requestIsolation,
 } from './WorkbenchApi';
 import { orgProfile } from '../credentials/SafeboxApi';
 import { showSecuritySafeboxAuth } from '../notifications/IMMessageHandler';
@@ -92,7 +89,6 @@ import type { CurrentUser } from '../navigators/CurrentUser';
 import type { MainData } from '../navigators/mainReducers';
 import type { RootState } from '../navigators/rootReducer';
 import { isRecord } from '../utils/answers';
-import { UncertainWrite } from '../utils/uncertainWrite';
 
 export const DEVICE_TOKEN_CHECK_MS = 300000;
 export const SAFEBOX_ISOLATION_DISMISS = 'SafeboxIsolationAuthDialogDismiss';
@@ -210,17 +206,8 @@ export class MainScreenView extends React.Component<Props, State> {
   // A page chosen before its code arrived: it sets its header on arrival.
   private headerPending: number | undefined;
   private waitDialog = React.createRef<IsolationAuthWaitDialog>();
-  /**
-   * The access-isolation request. One whose answer was lost belongs to the
-   * signed-in user and organisation, not to this workbench: there, this one
-   * or a later one asks before sending the same switch again; in another
-   * organisation a press goes out as usual, the kept one waiting for its own.
-   */
-  private isolation = new UncertainWrite<IsolationRequestAnswer | undefined>({
-    kind: 'isolationSwitch',
-    // Either switch: the one pressed after a lost one settles it.
-    keyOf: () => 'isolation',
-  });
+  // The access-isolation request (see `isolationWrite`).
+  private isolation = isolationWrite();
   private isolationBusy = false;
   private pager = React.createRef<ScrollView>();
   private gone = false;
@@ -555,21 +542,10 @@ export class MainScreenView extends React.Component<Props, State> {
       return;
     }
     this.isolationBusy = true;
-    this.isolation.run(
-      (ok, fail) => {
-        show(I18n.t('updating'));
-        safeboxAuthRequest(enable ? 1 : 0, ok, fail);
-      },
-      // No read shows the requests the server holds: after a lost answer the
-      // same request goes again only when the user says so; the other one
-      // goes as pressed.
-      (_since, ok, fail, lostSent) => {
-        if (lostSent !== enable) {
-          ok(null);
-          return;
-        }
-        askSendAgain().then(again => (again ? ok(null) : fail('')));
-      },
+    requestIsolation(
+      this.isolation,
+      enable,
+      () => show(I18n.t('updating')),
       answer => {
         this.isolationBusy = false;
         dismiss();
@@ -589,7 +565,6 @@ export class MainScreenView extends React.Component<Props, State> {
           showError(message);
         }
       },
-      enable,
     );
   };
 

@@ -12,6 +12,8 @@ import {
 import { isIOS } from '../utils/PlatformUtils';
 import { stringIsEmpty } from '../utils/StringUtils';
 import { isRecord } from '../utils/answers';
+import { UncertainWrite } from '../utils/uncertainWrite';
+import { askSendAgain } from '../utils/widgets/NativeAlert';
 
 // Server calls of the workbench and the security flows around it.
 
@@ -226,6 +228,49 @@ export function safeboxAuthRequest(
     { scene: 'access-isolation', enable },
     ok,
     fail,
+  );
+}
+
+/**
+ * The access-isolation request of the workbench. One whose answer was lost
+ * belongs to the signed-in user and organisation, not to a workbench: there,
+ * the next press of either switch asks before sending the same switch again;
+ * in another organisation a press goes out as usual, the kept one waiting
+ * for its own.
+ */
+export const isolationWrite = () =>
+  new UncertainWrite<IsolationRequestAnswer | undefined>({
+    kind: 'isolationSwitch',
+    // Either switch: the one pressed after a lost one settles it.
+    keyOf: () => 'isolation',
+  });
+
+/** Sends the isolation switch through `write`; `sending` runs as it goes out. */
+export function requestIsolation(
+  write: ReturnType<typeof isolationWrite>,
+  enable: boolean,
+  sending: () => void,
+  ok: (answer: IsolationRequestAnswer | undefined) => void,
+  fail: (message: string) => void,
+) {
+  write.run(
+    (sent, failed) => {
+      sending();
+      safeboxAuthRequest(enable ? 1 : 0, sent, failed);
+    },
+    // No read shows the requests the server holds: after a lost answer the
+    // same request goes again only when the user says so; the other one goes
+    // as pressed.
+    (_since, found, failed, lostSent) => {
+      if (lostSent !== enable) {
+        found(null);
+        return;
+      }
+      askSendAgain().then(again => (again ? found(null) : failed('')));
+    },
+    answer => ok(answer),
+    fail,
+    enable,
   );
 }
 
