@@ -57,6 +57,7 @@ import {
   loadedDescMethod,
   runSteps,
 } from './editSave';
+import { ChainOrg } from '../../utils/uncertainWrite';
 import { descriptionDisplay, isFaultQuestionAnswer } from './FaultDescription';
 import { formStyles as styles } from './FormParts';
 import { ZipoEventDocumentView } from './ZipoEventDocumentView';
@@ -132,6 +133,8 @@ class ZipoEventEditScreenBase extends React.Component<Props, State> {
   state: State = { desc: undefined, descMethd: undefined, radioKey: 0 };
   private mounted = false;
   private saving = false;
+  // The save's organisation, from its first press until a save is done.
+  private saveOrg = new ChainOrg();
 
   private get params() {
     return this.props.route?.params ?? {};
@@ -449,6 +452,7 @@ class ZipoEventEditScreenBase extends React.Component<Props, State> {
         this.saving = false;
         showError(message);
       },
+      this.saveOrg,
     );
   };
 

@@ -1,5 +1,6 @@
 import AppConfig from '../../utils/AppConfig';
 import { RoleType } from '../../utils/RoleType';
+import { ChainOrg } from '../../utils/uncertainWrite';
 import {
   eventChange,
   opsManagerEventChange,
@@ -16,7 +17,9 @@ import { isFaultQuestionAnswer } from './FaultDescription';
 import { TicketDescMethd } from './DispatchConstants';
 
 // The save of the dispatch ticket edit screen: the ticket, then each of its
-// lists, one request after the other.
+// lists, one request after the other. The save belongs to the organisation
+// in force at its first press: once another is in force nothing more is
+// sent, and the user is told; back in its own the same form goes on.
 
 export interface EditSaveInput extends Pick<
   EventEditSlice,
@@ -91,13 +94,25 @@ export function editSaveSteps(input: EditSaveInput): Step[] {
   return steps;
 }
 
+/** Runs the steps in order; `org` is the screen's chain, kept across presses. */
 export function runSteps(
   steps: Step[],
   ok: () => void,
   fail: (m: string) => void,
+  org: ChainOrg = new ChainOrg(),
 ) {
-  const run = (i: number) =>
-    i >= steps.length ? ok() : steps[i](() => run(i + 1), fail);
+  org.once();
+  const run = (i: number) => {
+    if (!org.holds(fail)) {
+      return;
+    }
+    if (i >= steps.length) {
+      org.end();
+      ok();
+      return;
+    }
+    steps[i](() => run(i + 1), fail);
+  };
   run(0);
 }
 

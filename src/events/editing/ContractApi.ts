@@ -17,6 +17,7 @@ import {
 import type { TicketContract } from '../tickets/EventRecord';
 import { isRecord } from '../../utils/answers';
 import {
+  ChainOrg,
   UncertainWrite,
   settleAmongListed,
   type PickOptions,
@@ -106,11 +107,20 @@ export class ContractCreation {
     kind: CONTRACT_KIND,
     keyOf: onTicket,
   });
+  // The form's organisation, from its first press until a contract is made.
+  private org = new ChainOrg();
 
   create(body: Record<string, unknown>, ok: () => void, fail: Fail) {
+    this.org.once();
+    if (!this.org.holds(fail)) {
+      return;
+    }
     this.step.run(
       (done, failed) => createContract(body, done, failed),
       (since, found, failed, lostSent) => {
+        if (!this.org.holds(failed)) {
+          return;
+        }
         const sent = isRecord(lostSent) ? lostSent : body;
         const options: PickOptions<Record<string, unknown>> = {
           kind: CONTRACT_KIND,
@@ -127,7 +137,10 @@ export class ContractCreation {
           failed,
         );
       },
-      () => ok(),
+      () => {
+        this.org.end();
+        ok();
+      },
       fail,
       body,
     );
@@ -202,15 +215,26 @@ const KNOWN: readonly string[] = Object.values(ContractStatus);
 export class ContractDecision {
   private step = new UncertainWrite<unknown>();
   private confirmed = false;
+  // The decision's organisation, from its first press until it is done.
+  private org = new ChainOrg();
 
   constructor(readonly contractId: unknown) {}
 
   confirm(ticketId: Id, ok: Ok, fail: Fail) {
+    this.org.once();
+    const done: Ok = answer => {
+      this.org.end();
+      ok(answer);
+    };
     const admit = () => {
       this.confirmed = true;
+      if (!this.org.holds(fail)) {
+        return;
+      }
       authorizeEvent(
         ticketId,
-        () => join2WhiteBoardMember(ticketId, ok, fail),
+        () =>
+          this.org.holds(fail) && join2WhiteBoardMember(ticketId, done, fail),
         fail,
       );
     };
@@ -222,14 +246,26 @@ export class ContractDecision {
   }
 
   refuse(ok: Ok, fail: Fail) {
-    this.decide('refuse', ok, fail);
+    this.org.once();
+    this.decide(
+      'refuse',
+      answer => {
+        this.org.end();
+        ok(answer);
+      },
+      fail,
+    );
   }
 
   private decide(kind: Decision, ok: Ok, fail: Fail) {
+    if (!this.org.holds(fail)) {
+      return;
+    }
     const send = kind === 'confirm' ? confirmContract : refuseContract;
     this.step.run(
       (done, failed) => send(this.contractId, done, failed),
       (_since, found, failed) =>
+        this.org.holds(failed) &&
         loadContract(
           this.contractId,
           contract => {

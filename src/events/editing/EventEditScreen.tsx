@@ -88,6 +88,7 @@ import {
   startTicketConsole,
   updateEventWaterMark,
 } from './eventEditChains';
+import { ChainOrg } from '../../utils/uncertainWrite';
 import type { RouteProp } from '@react-navigation/native';
 import type { RootStackParamList } from '../../navigators/RouteParams';
 import type { RootState } from '../../navigators/rootReducer';
@@ -146,6 +147,8 @@ class EventEditScreenBase extends React.Component<
   private shown = false;
   private reloading = false;
   private saving = false;
+  // The save's organisation, from its first press until a save is done.
+  private saveOrg = new ChainOrg();
   private markSending = false;
   private unsubscribe: (() => void) | undefined;
 
@@ -289,6 +292,7 @@ class EventEditScreenBase extends React.Component<
           showError(message);
         },
       },
+      this.saveOrg,
     );
     if (!started) {
       this.saving = false;

@@ -14,6 +14,7 @@ import { getCIWaterMark } from '../../device/lists/DeviceApi';
 import type { HostControl } from '../../operations/HostControl';
 import { isRecord } from '../../utils/answers';
 import { rowsOf } from '../../utils/pageRows';
+import { ChainOrg } from '../../utils/uncertainWrite';
 import { eventChange, eventDetail, openCIRemote } from '../tickets/EventApi';
 import {
   eventBindCommandsList,
@@ -384,20 +385,31 @@ const CALLS: Record<
   topologies: eventTopologyListUpdate,
 };
 
-/** Runs the save one request after another; the first failure ends it. */
+/**
+ * Runs the save one request after another; the first failure ends it. The
+ * save belongs to the organisation in force at its first press (`org`, the
+ * screen's, kept across presses until a save is done): once another is in
+ * force nothing more is sent and the user is told; back home it goes on.
+ */
 export function runSave(
   input: SaveInput,
   cb: { onStart: () => void; onDone: () => void; onFail: Fail },
+  org: ChainOrg = new ChainOrg(),
 ) {
   const plan = savePlan(input);
   if ('error' in plan) {
     cb.onFail(plan.error);
     return false;
   }
+  org.once();
   cb.onStart();
   const next = (i: number) => {
+    if (!org.holds(cb.onFail)) {
+      return;
+    }
     const s = plan.steps[i];
     if (!s) {
+      org.end();
       cb.onDone();
       return;
     }

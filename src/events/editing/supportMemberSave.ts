@@ -5,6 +5,7 @@ import { isRecord } from '../../utils/answers';
 import type { ImContact } from '../../chat/bridges/ContactBridge';
 import { getUri, pageHeaders, type Fail } from '../../utils/httpBridge';
 import {
+  ChainOrg,
   UncertainWrite,
   answerLost,
   type WriteFail,
@@ -33,7 +34,10 @@ import {
 // one request at a time. After a failure the next Save sends the lists as
 // they stand then, less what the earlier sends already wrote. A write whose
 // answer was lost may or may not have landed: the next Save first reads the
-// ticket's members and tasks and goes on from what the server holds.
+// ticket's members and tasks and goes on from what the server holds. The
+// save belongs to the organisation in force at its first press: once another
+// is in force nothing more is sent, and the user is told; back home the same
+// lists go on.
 
 /**
  * An entry of the editor: a member of the ticket, or a contact picked here
@@ -434,26 +438,38 @@ export class SupportMemberSaver {
   private written = new Written();
   /** The whole save is one write: after a lost answer it starts with a read. */
   private outcome = new UncertainWrite<true>();
+  private org = new ChainOrg();
 
   save(input: SaveInput, onDone: () => void, onFail: Fail) {
     if (this.busy) {
       return;
     }
+    this.org.once();
+    if (!this.org.holds(onFail)) {
+      return;
+    }
     this.busy = true;
     this.outcome.run(
       (ok, fail) => this.send(input, () => ok(true), fail),
-      (_since, ok, fail) =>
+      (_since, ok, fail) => {
+        if (!this.org.holds(fail)) {
+          return;
+        }
         readHeld(
           input.ticketId,
           held => {
-            this.written.settle(held);
-            ok(null);
+            if (this.org.holds(fail)) {
+              this.written.settle(held);
+              ok(null);
+            }
           },
           fail,
-        ),
+        );
+      },
       () => {
         this.busy = false;
         this.written = new Written();
+        this.org.end();
         onDone();
       },
       (message, code) => {
@@ -478,6 +494,9 @@ export class SupportMemberSaver {
         fail(message, code);
       };
     const run = (at: Step) => {
+      if (!this.org.holds(fail)) {
+        return;
+      }
       const next = () => {
         const i = STEPS.indexOf(at);
         if (i === STEPS.length - 1) {
@@ -610,6 +629,9 @@ export class SupportMemberSaver {
         case 'update': {
           const queue = changedTasks(members, loaded);
           const one = () => {
+            if (!this.org.holds(fail)) {
+              return;
+            }
             const t = queue.shift();
             if (!t) {
               next();

@@ -13,6 +13,7 @@ import {
 } from './EventBindingApi';
 import type { CiRecord } from '../../device/lists/CiRecord';
 import { isRecord } from '../../utils/answers';
+import { ChainOrg } from '../../utils/uncertainWrite';
 import type { Id } from './EventApi';
 import { dropTicketMemberRemoval, removeTicketMembers } from './memberRemovals';
 import {
@@ -41,7 +42,16 @@ const WHITEBOARD_PAGE_SIZE = 1000;
 const REOPEN = 'reopen';
 
 export class EventHelper {
+  // The reopen belongs to the organisation in force at its press: once
+  // another is in force, nothing more of it is sent and the user is told.
+  private org = new ChainOrg();
+
+  private holds(failure?: Fail) {
+    return this.org.holds((message, code) => failure?.(message, code));
+  }
+
   eventReopen(ticket: Ticket, success?: () => void, failure?: Fail) {
+    this.org.begin();
     reOpenEvent(
       ticket?.id,
       () => this.reOpenQueryEventMember(ticket, success, failure),
@@ -50,6 +60,9 @@ export class EventHelper {
   }
 
   reOpenQueryEventMember(ticket: Ticket, success?: () => void, failure?: Fail) {
+    if (!this.holds(failure)) {
+      return;
+    }
     eventBindSupportList(
       ticket.id,
       (answer: unknown) =>
@@ -69,6 +82,9 @@ export class EventHelper {
     success?: () => void,
     failure?: Fail,
   ) {
+    if (!this.holds(failure)) {
+      return;
+    }
     if (members.length === 0) {
       // Off the ticket already: an earlier reopen's whiteboard step is this one.
       dropTicketMemberRemoval(ticket.id, REOPEN);
@@ -80,8 +96,12 @@ export class EventHelper {
     removeTicketMembers(
       ticket.id,
       members.map(m => m.id),
-      (ok, fail) =>
-        new EventHelper().reOpenQueryEventWhiteBoard(ticket, ok, fail),
+      (ok, fail) => {
+        // Also from a later screen: still the reopen's organisation only.
+        const board = new EventHelper();
+        board.org = this.org;
+        board.reOpenQueryEventWhiteBoard(ticket, ok, fail);
+      },
       () => success?.(),
       (message, code) => failure?.(message, code),
       REOPEN,
@@ -93,6 +113,9 @@ export class EventHelper {
     success?: () => void,
     failure?: Fail,
   ) {
+    if (!this.holds(failure)) {
+      return;
+    }
     eventBlueprintList(
       ticket.id,
       (board: unknown) =>
@@ -113,6 +136,7 @@ export class EventHelper {
   ) {
     const collected: BoardMember[] = [];
     const load = (page: number) =>
+      this.holds(failure) &&
       blueprintMemberList(
         boardId,
         page,
@@ -142,6 +166,9 @@ export class EventHelper {
     success?: () => void,
     failure?: Fail,
   ) {
+    if (!this.holds(failure)) {
+      return;
+    }
     if (members.length === 0) {
       success?.();
       return;
