@@ -1,6 +1,11 @@
 import I18n from '../../localisation/I18n';
 import type { Fail } from '../../utils/httpBridge';
-import { ChainOrg, UncertainWrite } from '../../utils/uncertainWrite';
+import {
+  ChainOrg,
+  ORG_CHANGED,
+  UncertainWrite,
+  answerLost,
+} from '../../utils/uncertainWrite';
 import { eventChange, eventCreat } from './EventApi';
 import {
   eventBindCommands,
@@ -249,8 +254,20 @@ export class EventCreateSender {
     }
     cb.onCreating?.();
     const body = createBody(form, check.description);
-    // Nothing is made yet: the chain belongs to the organisation of this press.
-    this.org.begin();
+    // The chain belongs to the organisation of its first press, also while
+    // its create's outcome is unknown there.
+    this.org.once();
+    if (!this.org.holds(fail)) {
+      return true;
+    }
+    // A create known not to have landed ends the chain: the next press is a
+    // new one, in the organisation then in force.
+    const createFail: Fail = (message, code) => {
+      if (message !== '' && !answerLost(code) && code !== ORG_CHANGED) {
+        this.org.end();
+      }
+      fail(message, code);
+    };
     this.creation.run(
       (ok, failed) =>
         eventCreat(
@@ -284,7 +301,7 @@ export class EventCreateSender {
           holdsOther(ticket, lostSent, editBody(form, check.description));
         this.runFrom(stale ? 'fields' : 'topologies', form, cb, fail);
       },
-      fail,
+      createFail,
       body,
     );
     return true;
