@@ -6,7 +6,7 @@
 // with a step that fails half-way and a second save.
 const { test, before, after } = require('node:test');
 const assert = require('node:assert/strict');
-const { setup, openRoute, lastError } = require('./support');
+const { setup, openRoute, lastError, madeButMissing } = require('./support');
 const en = require('../src/localisation/tables/en.json');
 
 let env;
@@ -177,7 +177,11 @@ test('a scanned host is created; a step that fails half-way and a second save le
     body: { code: '500', message: 'Watermark service down' },
   });
   await pressSave(page);
-  await lastError(page, 'Watermark service down');
+  // The host was made: the failure names it and the part still missing.
+  await lastError(
+    page,
+    madeButMissing('scan-77', en.water_mark, 'Watermark service down'),
+  );
   await pressSave(page);
   await page.getByTestId('host-create-screen').waitFor({ state: 'detached' });
   const hosts = env.cloud.state.device.hosts;

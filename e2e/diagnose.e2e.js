@@ -6,7 +6,7 @@
 // the search by its MAC, and a refused binding resent makes one ticket.
 const { test, before, after } = require('node:test');
 const assert = require('node:assert/strict');
-const { setup, pushRoute } = require('./support');
+const { setup, pushRoute, madeButMissing } = require('./support');
 const en = require('../src/localisation/tables/en.json');
 
 let env;
@@ -74,9 +74,14 @@ async function fileReport(page, { resend } = {}) {
   await visible(page, 'send-diagnose-send').click();
   if (resend) {
     await visible(page, 'send-diagnose-failed').waitFor();
-    assert.equal(
-      await visible(page, 'send-diagnose-error').textContent(),
-      'Binding refused',
+    // The ticket was made: the failure names it and its hosts as missing.
+    const shown = await visible(page, 'send-diagnose-error').textContent();
+    assert.match(shown, /^"Report-\d+"/);
+    assert.ok(
+      shown.endsWith(
+        madeButMissing('', en.ticket_missing_hosts, 'Binding refused').slice(2),
+      ),
+      shown,
     );
     await visible(page, 'send-diagnose-resend').click();
   }

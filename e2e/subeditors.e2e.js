@@ -16,6 +16,7 @@ const {
   waitHud,
   topSave,
   confirmAlert,
+  madeButMissing,
 } = require('./support');
 const en = require('../src/localisation/tables/en.json');
 
@@ -414,7 +415,12 @@ test('a host-bound application made, with a failed step saved again; then a powe
     body: { code: '500', message: 'watermark down' },
   });
   await topSave(page);
-  await waitHud(page, 'showError', 'watermark down');
+  // The application was made: the failure names it and what is missing.
+  await waitHud(
+    page,
+    'showError',
+    madeButMissing('app-e2e', en.water_mark, 'watermark down'),
+  );
   await topSave(page);
   await waitHud(page, 'showSuccess', en.save_success);
   const made = cloud.state.device.hosts.filter(h => h.name === 'app-e2e');

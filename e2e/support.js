@@ -118,6 +118,18 @@ const hudCalls = (page, name) =>
     name,
   );
 
+/**
+ * The failure of a chain whose record was made and a later step was not, as
+ * the app words it: the record's name, what is missing and the message.
+ */
+function madeButMissing(name, missing, message) {
+  const en = require('../src/localisation/tables/en.json');
+  return en.made_but_missing
+    .replace('%{name}', name)
+    .replace('%{missing}', missing)
+    .replace('%{message}', message);
+}
+
 /** Waits until the overlay showed the text once more than `seen` times. */
 async function waitHud(page, name, want, seen = 0) {
   await page.waitForFunction(
@@ -254,4 +266,5 @@ module.exports = {
   waitHud,
   hudCount,
   lastError,
+  madeButMissing,
 };
