@@ -131,15 +131,15 @@ describe('locale', () => {
 
 describe('tables', () => {
   test('hold the stated number of keys', () => {
-    expect(tables['zh-Hans'].size).toBe(2561);
-    expect(tables.en.size).toBe(2564);
-    expect(tables['zh-Hant'].size).toBe(2562);
+    expect(tables['zh-Hans'].size).toBe(2562);
+    expect(tables.en.size).toBe(2565);
+    expect(tables['zh-Hant'].size).toBe(2563);
     const all = new Set([
       ...tables.en.keys(),
       ...tables['zh-Hans'].keys(),
       ...tables['zh-Hant'].keys(),
     ]);
-    expect(all.size).toBe(2565);
+    expect(all.size).toBe(2566);
     for (const table of [en, zhHans, zhHant]) {
       expect(
         Object.values(table).filter(v => typeof v === 'object'),
@@ -206,6 +206,7 @@ describe('tables', () => {
         'ticket_missing_members',
         'ticket_missing_pictures',
         'ticket_missing_report',
+        'made_missing_changes',
       ].sort(),
     );
   });
