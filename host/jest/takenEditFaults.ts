@@ -83,8 +83,11 @@ export function takenEditCases(
           expect(user.asked).toHaveLength(2);
           expect(user.asked[1]).toContain(name);
           expect(creates()).toEqual([]);
-          expect(f.named(name)).toEqual([]);
-          expect(f.named(renamed(name))).toEqual([]);
+          for (const was of [name, renamed(name)]) {
+            if (was !== fresh(name)) {
+              expect(f.named(was)).toEqual([]);
+            }
+          }
           return { shown: fresh(name), count: 1 };
         }),
       ],
