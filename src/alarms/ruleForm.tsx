@@ -6,7 +6,11 @@ import NvColor from '../utils/widgets/NvColor';
 import { NvDatePicker } from '../utils/widgets/NvDatePicker';
 import * as Hud from '../utils/widgets/Hud';
 import { navigationBarWithRightButton } from '../utils/widgets/NavigationBar';
-import { settleAmong, UncertainWrite } from '../utils/uncertainWrite';
+import {
+  madeButMissing,
+  settleAmong,
+  UncertainWrite,
+} from '../utils/uncertainWrite';
 import { isRecord } from '../utils/answers';
 import {
   addInibitRule,
@@ -203,6 +207,10 @@ export class RuleAdd {
   constructor(readonly title: (rule: PolicyRule) => string) {}
 }
 
+// Rules taken after a lost add whose edit did not go out: the server may
+// hold either content, so the next send edits them whatever the form holds.
+const editDue = new WeakSet<object>();
+
 /** The header of both rule editors: "Add" or "Save" at the right. */
 export function ruleEditorHeader(
   navigation: Nav,
@@ -289,8 +297,26 @@ export function saveRule(
     },
     (rule, found) => {
       // The rule made by the lost try takes what the form holds now.
-      if (found && !sameRule(rule, body)) {
-        editInibitRule(policyId, rule.id, body, done, failed);
+      if (found && (editDue.has(rule) || !sameRule(rule, body))) {
+        // Held until its edit is out: Send again, or a fresh form, goes on
+        // with it rather than adding another.
+        const name = add.title(rule);
+        const at = (rule as { created_at?: unknown }).created_at;
+        add.step.holdMade(rule, { name, at }, sent);
+        editDue.add(rule);
+        editInibitRule(
+          policyId,
+          rule.id,
+          body,
+          () => {
+            add.step.finished();
+            done();
+          },
+          message =>
+            failed(
+              madeButMissing(name, I18n.t('made_missing_changes'), message),
+            ),
+        );
       } else {
         done();
       }

@@ -8,6 +8,7 @@ import { requestsAnswered } from '../../host/jest/actWaits';
 import { failWrite, type FaultKind } from '../../host/jest/lostAnswer';
 import { answerFound, stopsFrom } from '../../host/jest/foundAnswers';
 import { createFaultCases } from '../../host/jest/createFaults';
+import { takenEditCases } from '../../host/jest/takenEditFaults';
 import rootReducer from '../navigators/rootReducer';
 import I18n from '../localisation/I18n';
 import { InhibitRuleScreen } from './RuleListScreen';
@@ -248,14 +249,30 @@ describe('a rule add whose answer was lost or that never left', () => {
       ),
   });
 
-  test.each(cases)('%s', async (title, play) => {
-    const hour = String(10 + cases.findIndex(c => c[0] === title));
-    const name = `${hour}:05 - ${hour}:35`;
+  // A rule taken from a changed form whose edit fails: held, not made again.
+  const taken = takenEditCases({
+    cloud,
+    create: { method: 'POST', path: RULES },
+    edit: { method: 'PATCH', prefix: `${RULES}/` },
+    open,
+    named,
+    fresh: name => name.replace(/:35$/, ':50'),
+  });
+
+  test.each([...cases, ...taken])('%s', async (title, play) => {
+    const at = cases.findIndex(c => c[0] === title);
+    // The taken cases start at :20, past the hours of the others.
+    const [hour, minute] =
+      at < 0
+        ? [String(10 + taken.findIndex(c => c[0] === title)), '20']
+        : [String(10 + at), '05'];
+    const name = `${hour}:${minute} - ${hour}:35`;
     const saved = policy().rules.slice();
     const others = () =>
       JSON.stringify(
         policy().rules.filter(
-          (r: any) => !value(r, 5).startsWith(String(hhmm(`${hour}:05`))),
+          (r: any) =>
+            !value(r, 5).startsWith(String(hhmm(`${hour}:${minute}`))),
         ),
       );
     const before = others();

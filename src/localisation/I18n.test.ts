@@ -131,15 +131,15 @@ describe('locale', () => {
 
 describe('tables', () => {
   test('hold the stated number of keys', () => {
-    expect(tables['zh-Hans'].size).toBe(2567);
-    expect(tables.en.size).toBe(2570);
-    expect(tables['zh-Hant'].size).toBe(2568);
+    expect(tables['zh-Hans'].size).toBe(2568);
+    expect(tables.en.size).toBe(2571);
+    expect(tables['zh-Hant'].size).toBe(2569);
     const all = new Set([
       ...tables.en.keys(),
       ...tables['zh-Hans'].keys(),
       ...tables['zh-Hant'].keys(),
     ]);
-    expect(all.size).toBe(2571);
+    expect(all.size).toBe(2572);
     for (const table of [en, zhHans, zhHant]) {
       expect(
         Object.values(table).filter(v => typeof v === 'object'),
@@ -212,6 +212,7 @@ describe('tables', () => {
         'blueprint_missing_members',
         'blueprint_missing_update',
         'lab_missing_update',
+        'made_missing_changes',
       ].sort(),
     );
   });

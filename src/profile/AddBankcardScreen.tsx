@@ -25,7 +25,11 @@ import {
   type AddBankcardInput,
   type PayeeAccount,
 } from './BankCardApi';
-import { settleAmong, UncertainWrite } from '../utils/uncertainWrite';
+import {
+  madeButMissing,
+  settleAmong,
+  UncertainWrite,
+} from '../utils/uncertainWrite';
 import { isRecord } from '../utils/answers';
 import type { RootStackParamList } from '../navigators/RouteParams';
 
@@ -112,6 +116,10 @@ function findPayee(
     );
   }, fail);
 }
+
+// Payees taken after a lost add whose edit did not go out: the server may
+// hold either content, so the next send edits them whatever the form holds.
+const editDue = new WeakSet<object>();
 
 /** Choosing a kind: WeChat and Alipay clear the number and the bank. */
 export function changeType(
@@ -214,8 +222,25 @@ export class AddBankcardScreen extends React.Component<
           findPayee(isRecord(lost) ? lost : body, since, found, failed),
         (payee, found) => {
           // The payee the lost add made takes what the form holds now.
-          if (found && !samePayee(payee, body)) {
-            api.editWallet(payee.id, body, ok, fail);
+          if (found && (editDue.has(payee) || !samePayee(payee, body))) {
+            // Held until its edit is out: Send again, or a fresh form, goes
+            // on with it rather than adding another.
+            const name = payeeTitle(payee);
+            const at = (payee as Record<string, unknown>).created_at;
+            this.adding.holdMade(payee, { name, at }, body);
+            editDue.add(payee);
+            api.editWallet(
+              payee.id,
+              body,
+              () => {
+                this.adding.finished();
+                ok();
+              },
+              message =>
+                fail(
+                  madeButMissing(name, I18n.t('made_missing_changes'), message),
+                ),
+            );
           } else {
             ok();
           }

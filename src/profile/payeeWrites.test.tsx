@@ -7,6 +7,7 @@ import { requestsAnswered } from '../../host/jest/actWaits';
 import { failWrite, type FaultKind } from '../../host/jest/lostAnswer';
 import { answerFound, stopsFrom } from '../../host/jest/foundAnswers';
 import { createFaultCases } from '../../host/jest/createFaults';
+import { takenEditCases } from '../../host/jest/takenEditFaults';
 import { AddBankcardScreen } from './AddBankcardScreen';
 import { BankCardApi } from './BankCardApi';
 import { BankCardScreen } from './BankCardScreen';
@@ -235,8 +236,16 @@ describe('a payee add whose answer was lost or that never left', () => {
       ),
   });
 
-  test.each(cases)('%s', async (title, play) => {
-    const name = `Payee ${cases.findIndex(c => c[0] === title)}`;
+  const taken = takenEditCases({
+    cloud,
+    create: { method: 'POST', path: WALLET },
+    edit: { method: 'PATCH', prefix: `${WALLET}/` },
+    open,
+    named,
+  });
+
+  test.each([...cases, ...taken])('%s', async (title, play) => {
+    const name = `Payee ${[...cases, ...taken].findIndex(c => c[0] === title)}`;
     const { shown, count, left = [] } = await play(name);
     const made = named(shown);
     expect(made).toHaveLength(count);

@@ -17,6 +17,7 @@ import { requestsAnswered, until } from '../../host/jest/actWaits';
 import { failWrite, type FaultKind } from '../../host/jest/lostAnswer';
 import { answerFound, stopsFrom } from '../../host/jest/foundAnswers';
 import { createFaultCases } from '../../host/jest/createFaults';
+import { takenEditCases } from '../../host/jest/takenEditFaults';
 import I18n from '../localisation/I18n';
 import { updateCurrentUser } from '../navigators/mainActions';
 import { loadCustomerAdmins } from './AccountApi';
@@ -196,6 +197,40 @@ describe('an account add whose answer was lost or that never left', () => {
     )) {
       expect(account).toMatchObject({ alert_receive_enable: 1, is_owner: 0 });
     }
+  });
+
+  // The edit of a taken account is its alerts: a case's name is the phone,
+  // with " quiet" for a form with alerts off.
+  const withAlerts = (name: string) =>
+    withPhone(name.split(' ')[0]).filter(
+      (a: any) =>
+        Number(a.alert_receive_enable) === (/ quiet$/.test(name) ? 0 : 1),
+    );
+  const taken = takenEditCases({
+    cloud,
+    create: { method: 'POST', path: ADMIN },
+    edit: { method: 'PATCH', prefix: `${ADMIN}/` },
+    open: async name => {
+      const form = await open(name.split(' ')[0]);
+      const alerts = (to: string) =>
+        act(() =>
+          screen
+            .UNSAFE_getByType(Switch)
+            .props.onValueChange(!/ quiet$/.test(to)),
+        );
+      alerts(name);
+      return { ...form, rename: alerts };
+    },
+    named: withAlerts,
+    renamed: name => `${name} quiet`,
+    fresh: name => name,
+  });
+
+  test.each(taken)('%s', async (title, play) => {
+    const phone = `1398801${String(taken.findIndex(c => c[0] === title)).padStart(4, '0')}`;
+    const { shown, count } = await play(phone);
+    expect(withPhone(phone)).toHaveLength(count);
+    expect(withAlerts(shown)).toHaveLength(count);
   });
 
   test('lost, then alerts switched off and pressed again: "It is saved" takes the account with alerts off', async () => {

@@ -21,6 +21,7 @@ import {
   answerLost,
   listedIn,
   LostRemovals,
+  madeButMissing,
   noteListed,
   settleAmong,
   UncertainWrite,
@@ -293,6 +294,10 @@ function findAccount(
   }
 }
 
+// Accounts taken after a lost add whose edit did not go out: the server may
+// hold either setting, so the next send edits them whatever the form holds.
+const editDue = new WeakSet<object>();
+
 const METHODS: AccountAddMethodType[] = [
   AccountAddMethod.phone,
   AccountAddMethod.email,
@@ -363,18 +368,29 @@ export function AccountAddScreen({
         const held = isRecord(account) ? account : {};
         if (
           !found ||
-          held.alert_receive_enable === undefined ||
-          Number(held.alert_receive_enable) === body.alert_receive_enable
+          (!editDue.has(held) &&
+            (held.alert_receive_enable === undefined ||
+              Number(held.alert_receive_enable) === body.alert_receive_enable))
         ) {
           added();
           return;
         }
-        // The account taken receives alerts as the form says now.
+        // The account taken receives alerts as the form says now. Held until
+        // that edit is out: Send again, or a fresh form, goes on with it.
+        const name = body.user.name;
+        adding.current.holdMade(held, { name }, { user: body.user });
+        editDue.add(held);
+        const edited = () => {
+          adding.current.finished();
+          added();
+        };
+        const editFailed = (message: string) =>
+          failed(madeButMissing(name, I18n.t('made_missing_changes'), message));
         const on = body.alert_receive_enable === 1;
         if (proxy) {
-          proxyOpsManagerEdit(held.id as string, on, added, failed);
+          proxyOpsManagerEdit(held.id as string, on, edited, editFailed);
         } else {
-          customerAdminEdit(held.id as string, on ? 1 : 0, added, failed);
+          customerAdminEdit(held.id as string, on ? 1 : 0, edited, editFailed);
         }
       },
       failed,

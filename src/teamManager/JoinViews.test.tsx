@@ -24,6 +24,7 @@ import {
   type FoundUser,
 } from '../../host/jest/foundAnswers';
 import { createFaultCases } from '../../host/jest/createFaults';
+import { takenEditCases } from '../../host/jest/takenEditFaults';
 import AppConfig from '../utils/AppConfig';
 import { RoleType } from '../utils/RoleType';
 import { SaleManQrCode } from '../events/dispatch/SaleManQrCode';
@@ -174,70 +175,70 @@ describe('joining a headquarters as a branch', () => {
   // an enterprise joins one headquarters, so no case makes a second, and a
   // single record is read. The join is the chain's only write (a name typed
   // goes with it): no later step to be left half done.
+  const open = async (name: string) => {
+    let dialog: any;
+    let branch = name;
+    // Each send ends in a toast, then joinDone: what it told, as shown.
+    const ended: string[] = [];
+    const joinDone = jest.fn(() => {
+      const last = hostState.calls
+        .filter(
+          c =>
+            c.method === 'HudView' &&
+            (c.name === 'showSuccess' || c.name === 'showError'),
+        )
+        .at(-1);
+      ended.push(last?.name === 'showSuccess' ? 'done' : String(last?.args[0]));
+    });
+    const view = render(
+      <RelationshipJoinView
+        ref={(r: unknown) => {
+          dialog = r;
+        }}
+        joinDone={joinDone}
+      />,
+    );
+    // The dialog's own handlers: an earlier dialog is no longer the tree
+    // the library fires events in.
+    const handler = (testID: string, prop: string) =>
+      view
+        .UNSAFE_getAllByProps({ testID })
+        .find(n => typeof n.props[prop] === 'function')!.props[prop];
+    // The card scanned: the scanner raises the dialog anew for each try.
+    const scan = async () => {
+      const text = card();
+      await act(async () => dialog.show(JSON.parse(text.slice(2)), text));
+      await until(() => dialog.state.visiable && !!dialog.state.qrcode);
+      act(() => handler('relationship-join-org', 'onChangeText')(branch));
+    };
+    await scan();
+    let scanned = true;
+    return {
+      press: async () => {
+        if (!scanned) {
+          await scan();
+        }
+        scanned = false;
+        const ends = ended.length;
+        const stopped = stopsFrom();
+        act(() => handler('relationship-join-sure', 'onPress')());
+        await waitFor(() => expect(ended.length).toBeGreaterThan(ends));
+        // The dialog closed on the press: its fade lands here.
+        await dialogsSettled(view);
+        // A question the user stopped ends it with no toast of its own.
+        return stopped() ? '' : String(ended[ends]);
+      },
+      rename: (to: string) => (branch = to),
+      leave: () => view.unmount(),
+    };
+  };
+  const named = (name: string) =>
+    own().parent === 3301 && own().name === name ? [{ ...own() }] : [];
   const table = createFaultCases({
     cloud,
     create: JOIN,
-    open: async name => {
-      let dialog: any;
-      let branch = name;
-      // Each send ends in a toast, then joinDone: what it told, as shown.
-      const ended: string[] = [];
-      const joinDone = jest.fn(() => {
-        const last = hostState.calls
-          .filter(
-            c =>
-              c.method === 'HudView' &&
-              (c.name === 'showSuccess' || c.name === 'showError'),
-          )
-          .at(-1);
-        ended.push(
-          last?.name === 'showSuccess' ? 'done' : String(last?.args[0]),
-        );
-      });
-      const view = render(
-        <RelationshipJoinView
-          ref={(r: unknown) => {
-            dialog = r;
-          }}
-          joinDone={joinDone}
-        />,
-      );
-      // The dialog's own handlers: an earlier dialog is no longer the tree
-      // the library fires events in.
-      const handler = (testID: string, prop: string) =>
-        view
-          .UNSAFE_getAllByProps({ testID })
-          .find(n => typeof n.props[prop] === 'function')!.props[prop];
-      // The card scanned: the scanner raises the dialog anew for each try.
-      const scan = async () => {
-        const text = card();
-        await act(async () => dialog.show(JSON.parse(text.slice(2)), text));
-        await until(() => dialog.state.visiable && !!dialog.state.qrcode);
-        act(() => handler('relationship-join-org', 'onChangeText')(branch));
-      };
-      await scan();
-      let scanned = true;
-      return {
-        press: async () => {
-          if (!scanned) {
-            await scan();
-          }
-          scanned = false;
-          const ends = ended.length;
-          const stopped = stopsFrom();
-          act(() => handler('relationship-join-sure', 'onPress')());
-          await waitFor(() => expect(ended.length).toBeGreaterThan(ends));
-          // The dialog closed on the press: its fade lands here.
-          await dialogsSettled(view);
-          // A question the user stopped ends it with no toast of its own.
-          return stopped() ? '' : String(ended[ends]);
-        },
-        rename: to => (branch = to),
-        leave: () => view.unmount(),
-      };
-    },
-    named: name =>
-      own().parent === 3301 && own().name === name ? [{ ...own() }] : [],
+    open,
+    named,
     listPath: '/identity/v2/organization/enterprise-relationship',
     crowd: () => () => {},
     writesToMade: w => w === 'PATCH /identity/v2/org',
@@ -247,9 +248,17 @@ describe('joining a headquarters as a branch', () => {
         title,
       ),
   );
-  test.each(table)('%s', async (title, play) => {
+  // A join taken from a changed form whose rename fails: held, not sent again.
+  const taken = takenEditCases({
+    cloud,
+    create: JOIN,
+    edit: { method: 'PATCH', path: '/identity/v2/org' },
+    open,
+    named,
+  });
+  test.each([...table, ...taken])('%s', async (title, play) => {
     cloud.clearRequests();
-    const name = `Velto Table ${table.findIndex(c => c[0] === title)}`;
+    const name = `Velto Table ${[...table, ...taken].findIndex(c => c[0] === title)}`;
     const { shown, count } = await play(name);
     expect(count).toBe(1);
     expect(own()).toMatchObject({ parent: 3301, name: shown });

@@ -16,6 +16,7 @@ import { isRecord } from '../utils/answers';
 import {
   askWhetherMade,
   listHolds,
+  madeButMissing,
   UncertainWrite,
   type Settle,
 } from '../utils/uncertainWrite';
@@ -121,6 +122,10 @@ const settleListed =
       }
     }, fail);
 
+// Joins taken after a lost answer whose rename did not go out: the server
+// may hold either name, so the next send renames whatever the form holds.
+const editDue = new WeakSet<object>();
+
 /** A card as the scanner parsed it; its signature is checked before use. */
 export type ScannedCard = Record<string, unknown>;
 
@@ -176,6 +181,7 @@ export class RelationshipJoinView extends React.Component<
         ? { join_qrcode: this.originalCode, my_org_name: name }
         : { join_qrcode: this.originalCode };
     const done = () => {
+      this.join.finished();
       Hud.showSuccess('加入组织成功');
       this.props.joinDone?.();
       if (input.my_org_name !== undefined) {
@@ -189,6 +195,7 @@ export class RelationshipJoinView extends React.Component<
       Hud.showError(message);
       this.props.joinDone?.();
     };
+    const sent = { hq: String(card.org_id), name: input.my_org_name };
     this.join.run(
       (ok, fail) =>
         EnterpriseManagmentApi.sharedInstance().joinOrg(input, ok, fail),
@@ -201,20 +208,29 @@ export class RelationshipJoinView extends React.Component<
         if (
           found &&
           input.my_org_name !== undefined &&
-          held !== input.my_org_name
+          (editDue.has(result as object) || held !== input.my_org_name)
         ) {
           // Joined under the name then held: it takes the one typed now.
+          // Held until that rename is out: Send again, or the card scanned
+          // anew, goes on with it rather than joining again.
+          const hq = isRecord(result) ? result.join_org : undefined;
+          const named = `${(isRecord(hq) ? hq.name : undefined) ?? ''}: ${held ?? ''}`;
+          this.join.holdMade(result, { name: named }, sent);
+          editDue.add(result as object);
           EnterpriseManagmentApi.sharedInstance().updateOrg(
             { name: input.my_org_name },
             done,
-            failed,
+            (message: string) =>
+              failed(
+                madeButMissing(named, I18n.t('made_missing_changes'), message),
+              ),
           );
           return;
         }
         done();
       },
       failed,
-      { hq: String(card.org_id), name: input.my_org_name },
+      sent,
     );
   };
 

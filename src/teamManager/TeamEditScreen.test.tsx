@@ -18,6 +18,7 @@ import { requestsAnswered, until } from '../../host/jest/actWaits';
 import I18n from '../localisation/I18n';
 import { failWrite, type FaultKind } from '../../host/jest/lostAnswer';
 import { createFaultCases } from '../../host/jest/createFaults';
+import { takenEditCases } from '../../host/jest/takenEditFaults';
 import {
   answerFound,
   type FoundAnswer,
@@ -393,39 +394,40 @@ describe('creating an organisation', () => {
   );
   // The shared create fault table, each form a screen opened anew. The
   // create is the chain's only write: no later step to be left half done.
+  const open = async (name: string) => {
+    const add = await mountAdd(name);
+    const leave = () => add.view.unmount();
+    // Two presses may wait at once: the wait runs outside act.
+    const pressed = async (): Promise<string> => {
+      const errors = callsOf('HudView', 'showError').length;
+      const calls = add.addCallBack.mock.calls.length;
+      const stopped = stopsFrom();
+      await act(() =>
+        add.navigation.setOptions.mock.calls
+          .at(-1)[0]
+          .headerRight()
+          .props.onPress(),
+      );
+      await waitFor(() =>
+        expect(
+          add.addCallBack.mock.calls.length > calls ||
+            callsOf('HudView', 'showError').length > errors ||
+            stopped(),
+        ).toBe(true),
+      );
+      if (add.addCallBack.mock.calls.length > calls) {
+        return 'done';
+      }
+      return callsOf('HudView', 'showError').length > errors
+        ? String(callsOf('HudView', 'showError').at(-1)?.args[0])
+        : '';
+    };
+    return { press: pressed, rename: add.type, leave };
+  };
   const cases = createFaultCases({
     cloud,
     create: POST,
-    open: async name => {
-      const add = await mountAdd(name);
-      const leave = () => add.view.unmount();
-      // Two presses may wait at once: the wait runs outside act.
-      const pressed = async (): Promise<string> => {
-        const errors = callsOf('HudView', 'showError').length;
-        const calls = add.addCallBack.mock.calls.length;
-        const stopped = stopsFrom();
-        await act(() =>
-          add.navigation.setOptions.mock.calls
-            .at(-1)[0]
-            .headerRight()
-            .props.onPress(),
-        );
-        await waitFor(() =>
-          expect(
-            add.addCallBack.mock.calls.length > calls ||
-              callsOf('HudView', 'showError').length > errors ||
-              stopped(),
-          ).toBe(true),
-        );
-        if (add.addCallBack.mock.calls.length > calls) {
-          return 'done';
-        }
-        return callsOf('HudView', 'showError').length > errors
-          ? String(callsOf('HudView', 'showError').at(-1)?.args[0])
-          : '';
-      };
-      return { press: pressed, rename: add.type, leave };
-    },
+    open,
     named,
     listPath: '/identity/v2/admin/info',
     crowd: () => {
@@ -444,10 +446,20 @@ describe('creating an organisation', () => {
     list: readTeamList,
   });
 
-  test.each(cases)('%s', async (title, play) => {
+  // An organisation taken from a changed form whose rename fails: held, not
+  // made again.
+  const taken = takenEditCases({
+    cloud,
+    create: POST,
+    edit: { method: 'PUT', prefix: '/cloud/v1/org/' },
+    open,
+    named,
+  });
+
+  test.each([...cases, ...taken])('%s', async (title, play) => {
     await readTeamList();
     cloud.clearRequests();
-    const name = `Ops Table ${cases.findIndex(c => c[0] === title)}`;
+    const name = `Ops Table ${[...cases, ...taken].findIndex(c => c[0] === title)}`;
     const others = () =>
       JSON.stringify(
         user().org.filter((o: any) => !String(o.name).startsWith(name)),

@@ -15,6 +15,7 @@ import { isRecord } from '../utils/answers';
 import { sameId } from '../utils/StringUtils';
 import {
   isKnown,
+  madeButMissing,
   settleAmong,
   UncertainWrite,
   type Settle,
@@ -136,6 +137,10 @@ const settleCreatedOrg: Settle<TeamDetail | undefined> = (
   }, fail);
 };
 
+// Organisations taken after a lost create whose rename did not go out: the
+// server may hold either name, so the next send renames them whatever.
+const editDue = new WeakSet<object>();
+
 export function TeamAddScreen({
   navigation,
   route,
@@ -180,14 +185,33 @@ export function TeamAddScreen({
         settleCreatedOrg,
         (result, found) => {
           const id = result?.id;
-          if (found && id !== undefined && result?.name !== name) {
+          if (
+            found &&
+            result &&
+            id !== undefined &&
+            (editDue.has(result) || result.name !== name)
+          ) {
             // Made under the name sent then: it takes the one typed now.
+            // Held until that edit is out: Send again, or a fresh form, goes
+            // on with it rather than making another.
+            step.current.holdMade(result, { name: result.name }, body);
+            editDue.add(result);
             teamUpdate(
               id,
               body,
               { 'X-Switch-Org-ID': String(id) },
-              created,
-              failed,
+              (answer: unknown) => {
+                step.current.finished();
+                created(answer);
+              },
+              (message: string) =>
+                failed(
+                  madeButMissing(
+                    result.name,
+                    I18n.t('made_missing_changes'),
+                    message,
+                  ),
+                ),
             );
             return;
           }
