@@ -159,8 +159,6 @@ export class UncertainWrite<T> {
   // This write's attempts of unknown outcome, one for each owner at most.
   private mine: Attempt[] = [];
   private sending?: Attempt;
-  // The record this write made, held while its chain goes on.
-  private holding?: Made;
 
   constructor(private options: UncertainWriteOptions<T> = {}) {}
 
@@ -203,8 +201,8 @@ export class UncertainWrite<T> {
       return;
     }
     const attempt = this.current() ?? this.adopt(sent);
-    const own = this.holding;
-    if (attempt === undefined && own && this.holds(own)) {
+    const own = this.heldNow();
+    if (attempt === undefined && own) {
       // The same form goes on with the record it made: nothing is made again.
       ok(own.record as T, true, own.sent);
       return;
@@ -328,24 +326,23 @@ export class UncertainWrite<T> {
       holder: this,
     };
     unfinished.push(made);
-    this.holding = made;
   }
 
-  /** Every step of the chain went out: the record it made is finished. */
+  /**
+   * Every step of the chain went out: the record it made, for the user and
+   * organisation in force, is finished (one it holds elsewhere stays).
+   */
   finished(): void {
-    const { holding } = this;
-    this.holding = undefined;
-    if (holding) {
-      unfinished = unfinished.filter(m => m !== holding);
+    const held = this.heldNow();
+    if (held) {
+      unfinished = unfinished.filter(m => m !== held);
     }
   }
 
-  // Whether the record this write made is still held, for the user and
-  // organisation in force.
-  private holds(made: Made): boolean {
-    return (
-      made.holder === this && unfinished.includes(made) && sees(made.owner)
-    );
+  // The record this write made and holds, for the user and organisation in
+  // force.
+  private heldNow(): Made | undefined {
+    return unfinished.find(m => m.holder === this && sees(m.owner));
   }
 
   // The attempt in force: one settled by another screen, or forgotten, is gone.
@@ -408,8 +405,8 @@ export class UncertainWrite<T> {
     askWhetherMade(
       () => {
         if (still()) {
+          this.finished();
           made.holder = this;
-          this.holding = made;
           this.made(made.record as T);
           ok(made.record as T, true, made.sent);
         }

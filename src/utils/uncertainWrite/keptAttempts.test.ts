@@ -221,6 +221,20 @@ describe('a record made whose chain did not finish', () => {
     expect([asked, writes]).toEqual([[], ['sent']]);
   });
 
+  test('a form holds one record in each organisation: finishing one leaves the other held', async () => {
+    const asked = answering('cancel');
+    putOrgInForce({ org_id: 'org-a' });
+    const form = hold();
+    putOrgInForce({ org_id: 'org-b' });
+    form.holdMade({ id: 't-b' }, { name: 'pump' }, 'a');
+    form.finished();
+    putOrgInForce({ org_id: 'org-a' });
+    expect(
+      (await press(new UncertainWrite({ kind: 'ticket' }), made, 'b'))[0],
+    ).toBe('fail');
+    expect(asked).toHaveLength(1);
+  });
+
   test('once finished, or in another organisation, nothing is offered', async () => {
     const asked = answering('cancel');
     const form = hold();
