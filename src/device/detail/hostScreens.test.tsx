@@ -644,7 +644,7 @@ test('the edit chain across an organisation switch: nothing more goes out and th
   await waitFor(() => expect(s.nav.goBack).toHaveBeenCalled());
   // The right picture landed before the switch: only the left one is added.
   expect(
-    writes().filter(w => w === 'POST /orvik/v2/ci/5006/picture'),
+    writes().filter((w: string) => w === 'POST /orvik/v2/ci/5006/picture'),
   ).toHaveLength(1);
   expect(writes()).toContain('PUT /orvik/v2/ci/5006/watermark');
   expect(

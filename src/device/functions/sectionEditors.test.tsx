@@ -813,16 +813,18 @@ describe('the picture and rights editors across an organisation switch', () => {
       .filter((r: any) => r.method !== 'GET' && !r.path.startsWith('/openim'))
       .map((r: any) => `${r.method} ${r.path}`);
   /** Presses and waits for the toast it ends with: 'done' or the error. */
-  const ended = async (press: () => void) => {
-    const mark = hostState.calls.at(-1);
+  const ended = async (press: () => void): Promise<string | undefined> => {
+    const mark = hostState.calls.length
+      ? hostState.calls[hostState.calls.length - 1]
+      : undefined;
     const toast = () =>
       hostState.calls
-        .slice(hostState.calls.indexOf(mark) + 1)
+        .slice(mark ? hostState.calls.indexOf(mark) + 1 : 0)
         .find(c => c.name === 'showSuccess' || c.name === 'showError');
     await act(async () => press());
     await waitFor(() => expect(toast()).toBeDefined());
     const shown = toast()!;
-    return shown.name === 'showSuccess' ? 'done' : shown.args[0];
+    return shown.name === 'showSuccess' ? 'done' : String(shown.args[0]);
   };
   /** Every write since the last clear is the CI's, sent in that organisation. */
   const allIn = (ci: number, org: string) => {
@@ -889,7 +891,7 @@ describe('the picture and rights editors across an organisation switch', () => {
       await settled();
       await waitFor(() => expect(headerSaves(navigation)).toBe(true));
       const lists: any[] =
-        navigation.store.getState().hostEdit.imageInfo.hostPictures.lists;
+        navigation.store.getState().hostEdit.imageInfo!.hostPictures.lists;
       for (const entry of lists.filter(e => sides.includes(e.type))) {
         Object.assign(entry, { picture: PIXEL, changed: true });
       }
