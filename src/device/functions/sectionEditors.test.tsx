@@ -805,7 +805,7 @@ describe('the host rights editor saved again after a failed write', () => {
   );
 });
 
-describe('the picture and rights editors across an organisation switch', () => {
+describe('the picture, rights and base editors across an organisation switch', () => {
   const PIXEL = 'data:image/jpeg;base64,AAAA';
   const orgChanged = () => I18n.t('org_changed_nothing_sent');
   const writes = () =>
@@ -832,7 +832,7 @@ describe('the picture and rights editors across an organisation switch', () => {
     expect(sent.length).toBeGreaterThan(0);
     for (const r of sent) {
       expect([r.path, r.headers['X-Switch-Org-ID']]).toEqual([
-        expect.stringContaining(`/${ci}/`),
+        expect.stringMatching(new RegExp(`/${ci}(/|$)`)),
         org,
       ]);
     }
@@ -912,6 +912,34 @@ describe('the picture and rights editors across an organisation switch', () => {
     expect(home).toEqual(['POST /orvik/v2/ci/5012/picture']);
     const added = d.pictures[5012].filter((p: any) => p.picture === PIXEL);
     expect(added.map((p: any) => p.type).sort()).toEqual(['left', 'right']);
+  });
+
+  test('the base editor: the address does not follow a record sent before the switch; back home both go out', async () => {
+    const open = async (id: number) => {
+      const navigation = openFromRouter(
+        'hostEditBaseInfoScreen',
+        HostEditBaseInfoScreen,
+        { hostDetail: { id }, editMode: true },
+      );
+      await settled();
+      await waitFor(() => expect(headerSaves(navigation)).toBe(true));
+      return () => headerSave(navigation).props.onPress();
+    };
+    const press = await open(5006);
+    const slow = slowAnswer({
+      method: 'PATCH',
+      path: '/orvik/v2/ci/networkdevices/5006',
+    });
+    const home = await acrossSwitch(
+      slow,
+      press,
+      async () => ended(await open(5005)),
+      5005,
+    );
+    expect(home).toEqual([
+      'PATCH /orvik/v2/ci/networkdevices/5006',
+      'PATCH /orvik/v2/ci/5006/controls',
+    ]);
   });
 
   test('the rights editor: an invitation made before the switch is not sent again back home', async () => {
