@@ -69,6 +69,8 @@ import {
   type Step,
 } from './hostWrites';
 import { WhiteListDialog } from './WhiteListDialog';
+import { inOrg } from './madeChain';
+import { ChainOrg } from '../../utils/uncertainWrite';
 import { HostRowsScreen } from './HostRowsScreen';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParamList } from '../../navigators/RouteParams';
@@ -91,6 +93,9 @@ interface State {
 export class HostEditScreenView extends HostRowsScreen<Props, State> {
   state: State = { readWrite: false };
   records: HostRecords = {};
+  // The organisation the save chain belongs to, from its first press: the
+  // picture ids and rights it noted are that organisation's.
+  private org = new ChainOrg();
   private whiteListDialogRef = React.createRef<WhiteListDialog>();
   private hostEncryptionDialog = React.createRef<HostEncryptionDialog>();
   private updateHostEncryption = React.createRef<HostEncryptionDialog>();
@@ -312,6 +317,7 @@ export class HostEditScreenView extends HostRowsScreen<Props, State> {
     if (!fail) {
       return;
     }
+    this.org.once();
     const steps = this.saveSteps(hostItem, list);
     // The trigger binding runs beside the chain, once per save.
     const first: Step = (ok, f) => {
@@ -319,9 +325,10 @@ export class HostEditScreenView extends HostRowsScreen<Props, State> {
       sendFuncTrigger(hostItem.id, list, showError);
     };
     runSteps(
-      [first, ...steps.slice(1)],
+      [first, ...steps.slice(1)].map(step => inOrg(this.org, step)),
       () => {
         this.saving = false;
+        this.org.end();
         this.saveSuccessCallBack(I18n.t('save_success'));
       },
       fail,
@@ -360,7 +367,7 @@ export class HostEditScreenView extends HostRowsScreen<Props, State> {
               f,
             )
         : skip,
-      picturesStep(id, pictures),
+      picturesStep(id, pictures, this.org),
       Number(rights.management_enable) === RW && Array.isArray(managers?.data)
         ? (ok, f) =>
             Api.editHostManageList(
@@ -397,6 +404,7 @@ export class HostEditScreenView extends HostRowsScreen<Props, State> {
             id,
             rightsOf(rightsRow),
             (this.records.deviceRights ??= []),
+            this.org,
           )
         : skip,
       (ok, f) => Api.configCIWaterMark(id, water?.value ? 1 : 0, ok, f),

@@ -5,7 +5,9 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import rootReducer from '../../navigators/rootReducer';
 import { hostState } from '../../../host/hostState';
 import { withTestCloud } from '../../../host/jest/testCloud';
-import { failWrite } from '../../../host/jest/lostAnswer';
+import { failWrite, slowAnswer } from '../../../host/jest/lostAnswer';
+import AppConfig from '../../utils/AppConfig';
+import { putOrgInForce } from '../../utils/orgInForce';
 import { answerFound } from '../../../host/jest/foundAnswers';
 import I18n from '../../localisation/I18n';
 import { madeButMissing } from '../../utils/uncertainWrite';
@@ -588,4 +590,72 @@ describe('the edit chain saved again after a write fails or loses its answer', (
       expect(held).toHaveLength(rights.length);
     },
   );
+});
+
+test('the edit chain across an organisation switch: nothing more goes out and the user is told; there a form of its own goes out; back home the same form finishes without a second upload', async () => {
+  const before = AppConfig.currentOrg;
+  afterThis(() => putOrgInForce(before));
+  const d = cloud.state.device;
+  delete d.pictures[5006];
+  const s = mount(HostEditScreen, {
+    hostItem: { id: 5006, finalclass: 'NetworkDevice' },
+  });
+  await waitFor(() => expect(typeof s.save()).toBe('function'));
+  const slots = s.row(T.PIC).picList!;
+  slots[2].picture = PIXEL;
+  slots[3].picture = PIXEL;
+  // The right picture goes first; its answer comes after the switch.
+  const slow = slowAnswer({
+    method: 'POST',
+    path: '/orvik/v2/ci/5006/picture',
+  });
+  await act(async () => s.save()());
+  await waitFor(() => expect(slow.sent).toHaveLength(1));
+  act(() => putOrgInForce({ org_id: 'org-other' }));
+  cloud.clearRequests();
+  slow.release();
+  const orgChanged = I18n.t('org_changed_nothing_sent');
+  await waitFor(() => expect(hudErrors()).toContain(orgChanged));
+  expect(writes()).toEqual([]);
+  // Pressed again there: still nothing.
+  const shown = hudErrors().length;
+  await act(async () => s.save()());
+  await waitFor(() => expect(hudErrors()).toHaveLength(shown + 1));
+  expect(hudErrors().at(-1)).toBe(orgChanged);
+  expect(writes()).toEqual([]);
+  // A form of that organisation's own goes out, in that organisation.
+  const other = mount(HostEditScreen, {
+    hostItem: { id: 5004, finalclass: 'NetworkDevice' },
+  });
+  await waitFor(() => expect(typeof other.save()).toBe('function'));
+  await act(async () => other.save()());
+  await waitFor(() => expect(other.nav.goBack).toHaveBeenCalled());
+  const sent = cloud.requests.filter((r: any) => r.method !== 'GET');
+  expect(sent.length).toBeGreaterThan(0);
+  for (const r of sent) {
+    expect([r.path, r.headers['X-Switch-Org-ID']]).toEqual([
+      expect.stringContaining('/5004'),
+      'org-other',
+    ]);
+  }
+  act(() => putOrgInForce(before));
+  cloud.clearRequests();
+  await act(async () => s.save()());
+  await waitFor(() => expect(s.nav.goBack).toHaveBeenCalled());
+  // The right picture landed before the switch: only the left one is added.
+  expect(
+    writes().filter((w: string) => w === 'POST /orvik/v2/ci/5006/picture'),
+  ).toHaveLength(1);
+  expect(writes()).toContain('PUT /orvik/v2/ci/5006/watermark');
+  expect(
+    cloud.requests.filter(
+      (r: any) => r.headers['X-Switch-Org-ID'] === 'org-other',
+    ),
+  ).toEqual([]);
+  expect(d.pictures[5006].map((p: any) => p.type).sort()).toEqual([
+    'back',
+    'front',
+    'left',
+    'right',
+  ]);
 });

@@ -40,6 +40,15 @@ import {
 type Id = string | number;
 export type Step = (ok: () => void, fail: Fail) => void;
 
+/**
+ * Whether the chain may still write: false, with `fail` told, once another
+ * organisation than the chain's is in force (a `ChainOrg`).
+ */
+export interface InOrg {
+  holds(fail: Fail): boolean;
+}
+const anyOrg: InOrg = { holds: () => true };
+
 /** Runs steps one after another; the first failure ends the run. */
 export function runSteps(steps: Step[], ok: () => void, fail: Fail) {
   const go = (i: number) =>
@@ -398,10 +407,11 @@ export function shareBody(share: HostInfoViewItem) {
 
 // List writers
 
-/** Each from the last element, one request at a time. */
+/** Each from the last element, one request at a time, each while `org` holds. */
 function eachFromEnd<X>(
   items: X[],
   send: (x: X, ok: () => void, fail: Fail) => void,
+  org: InOrg,
 ): Step {
   return (ok, fail) => {
     const rest = [...items];
@@ -411,7 +421,9 @@ function eachFromEnd<X>(
         ok();
         return;
       }
-      send(x, next, fail);
+      if (org.holds(fail)) {
+        send(x, next, fail);
+      }
     };
     next();
   };
@@ -420,8 +432,13 @@ function eachFromEnd<X>(
 /**
  * Adds, replaces and deletes pictures from the slot marks, in that order.
  * Each answer is noted in its slot, so a repeated save skips what is done.
+ * Each write goes out only while `org` holds.
  */
-export function picturesStep(id: Id | undefined, slots: PictureSlot[]): Step {
+export function picturesStep(
+  id: Id | undefined,
+  slots: PictureSlot[],
+  org: InOrg = anyOrg,
+): Step {
   const add = slots.filter(p => p.id === undefined && p.picture);
   const remove = slots.filter(
     p => p.id !== undefined && p.delete && !p.picture,
@@ -439,45 +456,54 @@ export function picturesStep(id: Id | undefined, slots: PictureSlot[]): Step {
   const write: Step = (ok, fail) =>
     runSteps(
       [
-        eachFromEnd(add, (slot, next, f) =>
-          Api.uploadHostImage(
-            id,
-            { type: slot.type, picture: slot.picture },
-            (answer: unknown) => {
-              const made = isRecord(answer) ? answer.id : undefined;
-              slot.id =
-                typeof made === 'string' || typeof made === 'number'
-                  ? made
-                  : undefined;
-              slot.changed = false;
-              next();
-            },
-            noting(slot, f),
-          ),
+        eachFromEnd(
+          add,
+          (slot, next, f) =>
+            Api.uploadHostImage(
+              id,
+              { type: slot.type, picture: slot.picture },
+              (answer: unknown) => {
+                const made = isRecord(answer) ? answer.id : undefined;
+                slot.id =
+                  typeof made === 'string' || typeof made === 'number'
+                    ? made
+                    : undefined;
+                slot.changed = false;
+                next();
+              },
+              noting(slot, f),
+            ),
+          org,
         ),
-        eachFromEnd(replace, (slot, next, f) =>
-          Api.editHostImage(
-            id,
-            slot.id as Id,
-            { type: slot.type, picture: slot.picture },
-            () => {
-              slot.changed = false;
-              next();
-            },
-            f,
-          ),
+        eachFromEnd(
+          replace,
+          (slot, next, f) =>
+            Api.editHostImage(
+              id,
+              slot.id as Id,
+              { type: slot.type, picture: slot.picture },
+              () => {
+                slot.changed = false;
+                next();
+              },
+              f,
+            ),
+          org,
         ),
-        eachFromEnd(remove, (slot, next, f) =>
-          Api.deleteHostImage(
-            id,
-            slot.id as Id,
-            () => {
-              slot.id = undefined;
-              slot.delete = false;
-              next();
-            },
-            noting(slot, f),
-          ),
+        eachFromEnd(
+          remove,
+          (slot, next, f) =>
+            Api.deleteHostImage(
+              id,
+              slot.id as Id,
+              () => {
+                slot.id = undefined;
+                slot.delete = false;
+                next();
+              },
+              noting(slot, f),
+            ),
+          org,
         ),
       ],
       ok,
@@ -488,7 +514,7 @@ export function picturesStep(id: Id | undefined, slots: PictureSlot[]): Step {
       ? settlePictures(
           id,
           slots,
-          () => picturesStep(id, slots)(ok, fail),
+          () => picturesStep(id, slots, org)(ok, fail),
           message => fail(message, NO_ANSWER),
         )
       : write(ok, fail);
@@ -578,11 +604,14 @@ function settleRights(
  * than invites again and deletes what an earlier attempt made. After a write
  * whose answer was lost, the next save first reads the server's entries.
  * The caller keeps `loaded` for as long as the screen saves the same CI.
+ * Each write, and the settle of a read's answer, goes on only while `org`
+ * holds.
  */
 export function rightsStep(
   id: Id | undefined,
   entries: CiRightsEntry[],
   loaded: CiRightsEntry[],
+  org: InOrg = anyOrg,
 ): Step {
   const write: Step = (ok, fail) => {
     const kept = new Set(entries.filter(storedRights).map(e => String(e.id)));
@@ -599,53 +628,60 @@ export function rightsStep(
       };
     runSteps(
       [
-        eachFromEnd(entries, (entry, next, f) => {
-          if (storedRights(entry)) {
-            Api.updateDeviceRights(
+        eachFromEnd(
+          entries,
+          (entry, next, f) => {
+            if (storedRights(entry)) {
+              Api.updateDeviceRights(
+                id,
+                entry.id,
+                { rights: entry.rights },
+                next,
+                f,
+              );
+            } else if (entry.invited) {
+              next();
+            } else {
+              const body: InviteBody = {
+                function: entry.function,
+                linkman_id: entry.linkman?.contact_user_id,
+                rights: entry.rights,
+              };
+              Api.createDeviceRightsInvite(
+                id,
+                body,
+                (answer: unknown) => {
+                  const made = isRecord(answer) ? answer.id : undefined;
+                  if (typeof made === 'number' || typeof made === 'string') {
+                    entry.id = made;
+                    loaded.push(entry);
+                  } else {
+                    entry.invited = true;
+                  }
+                  next();
+                },
+                lost(() => unsureOf(loaded).invites.push({ entry, body })),
+              );
+            }
+          },
+          org,
+        ),
+        eachFromEnd(
+          removed,
+          (entry, next) =>
+            Api.delDeviceRights(
               id,
               entry.id,
-              { rights: entry.rights },
-              next,
-              f,
-            );
-          } else if (entry.invited) {
-            next();
-          } else {
-            const body: InviteBody = {
-              function: entry.function,
-              linkman_id: entry.linkman?.contact_user_id,
-              rights: entry.rights,
-            };
-            Api.createDeviceRightsInvite(
-              id,
-              body,
-              (answer: unknown) => {
-                const made = isRecord(answer) ? answer.id : undefined;
-                if (typeof made === 'number' || typeof made === 'string') {
-                  entry.id = made;
-                  loaded.push(entry);
-                } else {
-                  entry.invited = true;
+              () => {
+                const i = loaded.indexOf(entry);
+                if (i >= 0) {
+                  loaded.splice(i, 1);
                 }
                 next();
               },
-              lost(() => unsureOf(loaded).invites.push({ entry, body })),
-            );
-          }
-        }),
-        eachFromEnd(removed, (entry, next) =>
-          Api.delDeviceRights(
-            id,
-            entry.id,
-            () => {
-              const i = loaded.indexOf(entry);
-              if (i >= 0) {
-                loaded.splice(i, 1);
-              }
-              next();
-            },
-            lost(() => unsureOf(loaded)),
-          ),
+              lost(() => unsureOf(loaded)),
+            ),
+          org,
         ),
       ],
       ok,
@@ -661,6 +697,10 @@ export function rightsStep(
     loadAllRights(
       id,
       server => {
+        // Read for the chain's organisation; settled and written only there.
+        if (!org.holds(fail)) {
+          return;
+        }
         settleRights(server, entries, loaded, state);
         rightsUnsure.delete(loaded);
         write(ok, fail);

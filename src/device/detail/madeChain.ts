@@ -23,12 +23,21 @@ export function madeSteps(
   name: () => unknown,
   steps: PartStep[],
 ): Step[] {
-  return steps.map(([part, step]): Step => (ok, fail) => {
-    if (org.holds(fail)) {
-      step(ok, missingPart(name, part, fail));
-    }
-  });
+  return steps.map(
+    ([part, step]): Step =>
+      (ok, fail) =>
+        inOrg(org, step)(ok, missingPart(name, part, fail)),
+  );
 }
+
+/** The step, sent only while the chain's organisation is in force. */
+export const inOrg =
+  (org: ChainOrg, step: Step): Step =>
+  (ok, fail) => {
+    if (org.holds(fail)) {
+      step(ok, fail);
+    }
+  };
 
 /** A failure of the part's write, told as the made record missing it. */
 export function missingPart(

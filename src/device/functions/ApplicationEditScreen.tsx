@@ -46,6 +46,7 @@ import {
   saveApplicationChain,
 } from './applicationWrites';
 import { HostRowsScreen } from '../detail/HostRowsScreen';
+import { ChainOrg } from '../../utils/uncertainWrite';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParamList } from '../../navigators/RouteParams';
 import type { RootState } from '../../navigators/rootReducer';
@@ -68,6 +69,8 @@ const RW = DeviceRightsValue.baseEnable.readWrite;
 
 class ApplicationEditScreenBase extends HostRowsScreen<Props> {
   records: ApplicationRecords = {};
+  // The organisation the save chain belongs to, from its first press.
+  private org = new ChainOrg();
   private loaded = false;
   private busy = new Set<string>();
   private modeDialog = React.createRef<HostEncryptionDialog>();
@@ -277,6 +280,7 @@ class ApplicationEditScreenBase extends HostRowsScreen<Props> {
         userRights: this.records.userRights,
         deviceRights: (this.records.deviceRights =
           this.records.deviceRights ?? []),
+        org: this.org,
       },
       () => {
         this.saving = false;

@@ -21,6 +21,7 @@ import { baseBody, baseCheck } from './sectionBodies';
 import { SectionFormEditor } from './SectionEditor';
 import { loadSectionHost, type SectionHost } from './sectionEditorFrame';
 import { isRecord } from '../../utils/answers';
+import { ChainOrg } from '../../utils/uncertainWrite';
 import type { RootState } from '../../navigators/rootReducer';
 import type { SectionInfo } from '../lists/reducers';
 import type { CatalogItem } from '../../catalog/CatalogApi';
@@ -41,6 +42,8 @@ const cleared = () => ({ id: '', name: '' });
 type Info = SectionInfo<'hostEditBaseInfoScreen'>;
 
 class HostEditBaseInfoScreenBase extends SectionFormEditor<'hostEditBaseInfoScreen'> {
+  // The organisation the save belongs to, from its first press.
+  private org = new ChainOrg();
   protected readonly form = {
     testID: 'host-edit-base-info-screen',
     sectionKey: 'device_detail_base_info',
@@ -131,19 +134,25 @@ class HostEditBaseInfoScreenBase extends SectionFormEditor<'hostEditBaseInfoScre
     const { hostDetail, hostControl, isNetworkDevice } = info;
     const write = isNetworkDevice ? editHostNetwork : editHostServer;
     const id = this.ciId;
-    this.submit(baseCheck(hostDetail, hostControl), (ok, fail) =>
-      write(
-        id,
-        baseBody(hostDetail, hostControl, isNetworkDevice),
-        () =>
-          editHostControl(
-            id,
-            { ip_address: hostControl.ip_address, mac: hostControl.mac },
-            ok,
-            fail,
-          ),
-        fail,
-      ),
+    this.submit(
+      baseCheck(hostDetail, hostControl),
+      (ok, fail) =>
+        write(
+          id,
+          baseBody(hostDetail, hostControl, isNetworkDevice),
+          () =>
+            // The record went out in the chain's organisation; its
+            // address follows only there.
+            this.org.holds(fail) &&
+            editHostControl(
+              id,
+              { ip_address: hostControl.ip_address, mac: hostControl.mac },
+              ok,
+              fail,
+            ),
+          fail,
+        ),
+      this.org,
     );
   };
 

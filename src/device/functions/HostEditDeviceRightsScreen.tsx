@@ -2,6 +2,7 @@ import React from 'react';
 import { connect } from 'react-redux';
 import { hostEditUpdateDeviceRightsInfo } from '../lists/DeviceActions';
 import { rightsStep } from '../detail/hostWrites';
+import { ChainOrg } from '../../utils/uncertainWrite';
 import { isMissingId, paramsError } from '../../utils/httpBridge';
 import { loadAllRights } from '../detail/hostLoadChain';
 import {
@@ -46,6 +47,9 @@ class HostEditDeviceRightsScreenBase extends SectionListEditor<
   private inviting = new Set<unknown>();
   /** The stored entries as loaded, less those deleted since. */
   private loaded: CiRightsEntry[] = [];
+  // The organisation the save belongs to, from its first press: `loaded`
+  // holds what its writes did there.
+  private org = new ChainOrg();
 
   constructor(props: SectionProps<'hostEditDeviceRightsScreen'>) {
     super(props);
@@ -102,7 +106,8 @@ class HostEditDeviceRightsScreenBase extends SectionListEditor<
   protected saveList() {
     this.submit(
       undefined,
-      rightsStep(this.ciId, [...this.entries], this.loaded),
+      rightsStep(this.ciId, [...this.entries], this.loaded, this.org),
+      this.org,
     );
   }
 

@@ -5,6 +5,7 @@ import { CellType, type DetailItem } from '../../utils/widgets/DetailCells';
 import { hostEditUpdateImages } from '../lists/DeviceActions';
 import { PICTURE_SLOTS, type PictureSlot } from '../detail/HostInfoItem';
 import { picturesStep } from '../detail/hostWrites';
+import { ChainOrg } from '../../utils/uncertainWrite';
 import { loadHostPictures } from '../lists/DeviceApi';
 import { isRecord } from '../../utils/answers';
 import { pictureWorkingList, slotEntry } from './sectionBodies';
@@ -34,6 +35,9 @@ class HostEditImageScreenBase extends SectionFormEditor<'hostEditImageScreen'> {
     titleKey: 'device_pic_title',
   };
   private picking = false;
+  // The organisation the save belongs to, from its first press: the slots
+  // hold the ids of pictures its writes made there.
+  private org = new ChainOrg();
 
   protected infoAction(info: Info | undefined) {
     return hostEditUpdateImages(info);
@@ -90,7 +94,12 @@ class HostEditImageScreenBase extends SectionFormEditor<'hostEditImageScreen'> {
     if (info && this.maySave) {
       this.submit(
         undefined,
-        picturesStep(this.ciId, info.hostPictures.lists as PictureSlot[]),
+        picturesStep(
+          this.ciId,
+          info.hostPictures.lists as PictureSlot[],
+          this.org,
+        ),
+        this.org,
       );
     }
   };

@@ -26,6 +26,7 @@ import type { RootStackParamList } from '../../navigators/RouteParams';
 import type { Action, Dispatch } from 'redux';
 import type { SectionInfo } from '../lists/reducers';
 import { isRecord } from '../../utils/answers';
+import type { ChainOrg } from '../../utils/uncertainWrite';
 
 // What every host section editor does alike. Its working copy lives in the
 // store while the screen is open and goes when it closes; a save runs once
@@ -193,11 +194,14 @@ export abstract class SectionEditor<
 
   /**
    * Saves unless a save runs: a refusal (a text key) stops it with its
-   * text, else `request` runs and its success closes the screen.
+   * text, else `request` runs and its success closes the screen. A save
+   * that goes on from what earlier presses wrote gives its chain's `org`:
+   * it begins at the first press, and after a switch nothing is sent.
    */
   protected submit(
     refusal: string | undefined,
     request: (ok: () => void, fail: Fail) => void,
+    org?: ChainOrg,
   ) {
     if (!this.save.start()) {
       return;
@@ -206,10 +210,14 @@ export abstract class SectionEditor<
       this.save.fail(I18n.t(refusal));
       return;
     }
-    request(
-      () => this.save.done(this.params.callBack, this.props.navigation),
-      this.save.fail,
-    );
+    org?.once();
+    if (org && !org.holds(this.save.fail)) {
+      return;
+    }
+    request(() => {
+      org?.end();
+      this.save.done(this.params.callBack, this.props.navigation);
+    }, this.save.fail);
   }
 }
 

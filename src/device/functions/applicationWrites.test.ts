@@ -9,7 +9,7 @@ import { createFaultCases } from '../../../host/jest/createFaults';
 import { ciCrowd } from '../../../host/jest/ciCrowd';
 import * as Api from '../lists/DeviceApi';
 import I18n from '../../localisation/I18n';
-import { madeButMissing } from '../../utils/uncertainWrite';
+import { ChainOrg, madeButMissing } from '../../utils/uncertainWrite';
 import {
   authModeOf,
   findItem,
@@ -490,6 +490,103 @@ describe('the save chain over HTTP', () => {
       'PUT /orvik/v2/ci/5017/interfaces',
       'PUT /orvik/v2/ci/5017/watermark',
     ]);
+  });
+  test('across an organisation switch: nothing more goes out and the user is told; there a save of its own goes out; back home the same form goes on without a second certificate or invitation', async () => {
+    const before = AppConfig.currentOrg;
+    afterThis(() => putOrgInForce(before));
+    const rec = records();
+    const build = (id: number) =>
+      buildApplicationEditRows({
+        hostItem: { id, finalclass: 'Application' } as any,
+        records: rec as ApplicationRecords,
+        zipo: false,
+      });
+    const l = build(5017);
+    authModeOf(row(l, T.AUTH_MODE))!.cipher = 'device-copy';
+    cloud.setAnswer({
+      method: 'PUT',
+      path: '/orvik/v2/org/profile/certificate',
+      body: {},
+    });
+    delete cloud.state.device.rights[5017];
+    row(l, T.DEVICE_RIGHTS).data = [3005, 3006].map(user => ({
+      function: 'ORG',
+      linkman: { contact_user_id: user },
+      rights: { base_enable: 1 },
+    }));
+    // Held by the form across its presses, as the screen holds it.
+    const ctx = {
+      hostItem: { id: 5017, finalclass: 'Application' },
+      userRights: rec.userRights,
+      deviceRights: [] as any[],
+      org: new ChainOrg(),
+    };
+    const save = () => run((ok, f) => saveApplicationChain(l, ctx, ok, f));
+    // The invitation of 3006 goes first; its answer comes after the switch.
+    const slow = slowAnswer({
+      method: 'POST',
+      path: '/orvik/v2/ci/5017/rights',
+    });
+    const first = save();
+    const end = Date.now() + budget();
+    while (slow.sent.length === 0 && Date.now() < end) {
+      await new Promise(r => setTimeout(r, 5));
+    }
+    putOrgInForce({ org_id: 'org-other' });
+    cloud.clearRequests();
+    slow.release();
+    const orgChanged = I18n.t('org_changed_nothing_sent');
+    expect(await first).toBe(orgChanged);
+    expect(writes()).toEqual([]);
+    expect(await save()).toBe(orgChanged);
+    expect(writes()).toEqual([]);
+    // A save of that organisation's own goes out, in that organisation.
+    const other = build(5027);
+    expect(
+      await run((ok, f) =>
+        saveApplicationChain(
+          other,
+          {
+            hostItem: { id: 5027, finalclass: 'Application' },
+            userRights: rec.userRights,
+            deviceRights: [],
+          },
+          ok,
+          f,
+        ),
+      ),
+    ).toBeUndefined();
+    const sent = cloud.requests.filter((r: any) => r.method !== 'GET');
+    expect(sent.length).toBeGreaterThan(0);
+    for (const r of sent) {
+      expect([r.path, r.headers['X-Switch-Org-ID']]).toEqual([
+        expect.stringContaining('/5027'),
+        'org-other',
+      ]);
+    }
+    putOrgInForce(before);
+    cloud.clearRequests();
+    expect(await save()).toBeUndefined();
+    const CI = '/orvik/v2/ci/5017';
+    // The certificate and the first invitation went out before the switch.
+    expect(writes()).toEqual([
+      'PATCH /orvik/v2/ci/applicationbox/5017',
+      `PATCH ${CI}/controls`,
+      `PUT ${CI}/interfaces`,
+      `PUT ${CI}/management`,
+      // The entry the first invitation stored is updated; 3005 is invited.
+      expect.stringMatching(new RegExp(`^PUT ${CI}/rights/\\d+$`)),
+      `POST ${CI}/rights`,
+      `PUT ${CI}/watermark`,
+    ]);
+    expect(
+      cloud.requests.filter(
+        (r: any) => r.headers['X-Switch-Org-ID'] === 'org-other',
+      ),
+    ).toEqual([]);
+    expect(
+      cloud.state.device.rights[5017].map((e: any) => e.linkman.id).sort(),
+    ).toEqual([3005, 3006]);
   });
 });
 

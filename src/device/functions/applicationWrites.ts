@@ -39,7 +39,12 @@ import {
   NO_ANSWER,
   UncertainWrite,
 } from '../../utils/uncertainWrite';
-import { HeldProgress, madeSteps, missingPart } from '../detail/madeChain';
+import {
+  HeldProgress,
+  inOrg,
+  madeSteps,
+  missingPart,
+} from '../detail/madeChain';
 
 // What the application forms check and write: the checks in their order,
 // the bodies from the rows, the create chain (which resumes after a partial
@@ -463,6 +468,11 @@ export interface SaveContext {
   userRights: Partial<CiRightsSet> | undefined;
   /** The rights entries as loaded; deleted ones leave it. */
   deviceRights: CiRightsEntry[];
+  /**
+   * The organisation the chain belongs to, held by the form for as long as
+   * its saves go on from one another; one save alone unless told.
+   */
+  org?: ChainOrg;
 }
 
 /** Saves an existing application: certificate, record, methods, lists, watermark. */
@@ -479,62 +489,71 @@ export function saveApplicationChain(
   const manage = Number(ctx.userRights?.management_enable) === RW;
   const organise = Number(ctx.userRights?.organization_enable) === RW;
   const host = ctx.hostItem?.finalclass === 'Application';
+  // What earlier saves wrote (the certificate, the rights) is the
+  // organisation's of the first press: nothing goes out under another.
+  const org = ctx.org ?? new ChainOrg();
+  org.once();
+  const steps: Step[] = [
+    auth && cipher
+      ? (next, f) =>
+          updateProfileCertificate(
+            cipher,
+            () => {
+              // Sent once: a repeated save does not send it again.
+              delete auth.cipher;
+              next();
+            },
+            f,
+          )
+      : skip,
+    (next, f) =>
+      (host ? Api.editApplicationBox : Api.editCloudApplication)(
+        id,
+        editApplicationBody(list),
+        next,
+        f,
+      ),
+    (next, f) =>
+      Api.editHostControl(id, applicationControlsBody(list, false), next, f),
+    (next, f) =>
+      Api.editHostInterfaceList(
+        id,
+        interfaceListBody(interfacesOf(findItem(list, T.INTERFACE)), false),
+        next,
+        f,
+      ),
+    manage
+      ? (next, f) =>
+          Api.editHostManageList(
+            id,
+            managerListBody(managersOf(findItem(list, T.MANAGER))),
+            next,
+            f,
+          )
+      : skip,
+    organise
+      ? (next, f) =>
+          rightsStep(
+            id,
+            rightsOf(findItem(list, T.DEVICE_RIGHTS)),
+            ctx.deviceRights,
+            org,
+          )(next, f)
+      : skip,
+    (next, f) =>
+      Api.configCIWaterMark(
+        id,
+        findItem(list, T.WATER_MARK)?.value ? 1 : 0,
+        next,
+        f,
+      ),
+  ];
   runSteps(
-    [
-      auth && cipher
-        ? (next, f) =>
-            updateProfileCertificate(
-              cipher,
-              () => {
-                // Sent once: a repeated save does not send it again.
-                delete auth.cipher;
-                next();
-              },
-              f,
-            )
-        : skip,
-      (next, f) =>
-        (host ? Api.editApplicationBox : Api.editCloudApplication)(
-          id,
-          editApplicationBody(list),
-          next,
-          f,
-        ),
-      (next, f) =>
-        Api.editHostControl(id, applicationControlsBody(list, false), next, f),
-      (next, f) =>
-        Api.editHostInterfaceList(
-          id,
-          interfaceListBody(interfacesOf(findItem(list, T.INTERFACE)), false),
-          next,
-          f,
-        ),
-      manage
-        ? (next, f) =>
-            Api.editHostManageList(
-              id,
-              managerListBody(managersOf(findItem(list, T.MANAGER))),
-              next,
-              f,
-            )
-        : skip,
-      organise
-        ? (next, f) =>
-            rightsStep(
-              id,
-              rightsOf(findItem(list, T.DEVICE_RIGHTS)),
-              ctx.deviceRights,
-            )(next, f)
-        : skip,
-      (next, f) =>
-        Api.configCIWaterMark(
-          id,
-          findItem(list, T.WATER_MARK)?.value ? 1 : 0,
-          next,
-          f,
-        ),
-    ],
-    ok,
+    steps.map(step => inOrg(org, step)),
+    () => {
+      org.end();
+      ok();
+    },
     fail,
   );
 }

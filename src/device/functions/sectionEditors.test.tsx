@@ -17,7 +17,9 @@ import { RouterHelper } from '../../notifications/RouterHelper';
 import { hostState } from '../../../host/hostState';
 import { withTestCloud } from '../../../host/jest/testCloud';
 import { listsDrawn } from '../../../host/jest/actWaits';
-import { failWrite } from '../../../host/jest/lostAnswer';
+import { failWrite, slowAnswer } from '../../../host/jest/lostAnswer';
+import AppConfig from '../../utils/AppConfig';
+import { putOrgInForce } from '../../utils/orgInForce';
 import { sendPageRouterMessage } from '../../../host/modules/PageRouterManager';
 import { HostEditAssertScreen } from './HostEditAssertScreen';
 import { HostEditBaseInfoScreen } from './HostEditBaseInfoScreen';
@@ -57,14 +59,14 @@ function openFromRouter(name: string, Screen: any, params: object) {
     goBack: jest.fn(),
   };
   const store = createStore(rootReducer);
-  render(
+  const view = render(
     <Provider store={store}>
       <MenuProvider>
         <Screen navigation={navigation} route={{ params: handed }} />
       </MenuProvider>
     </Provider>,
   );
-  return Object.assign(navigation, { store });
+  return Object.assign(navigation, { store, view });
 }
 
 /** Waits until the editor has all its answers. */
@@ -801,4 +803,204 @@ describe('the host rights editor saved again after a failed write', () => {
       expect(onServer().sort()).toEqual([...held]);
     },
   );
+});
+
+describe('the picture, rights and base editors across an organisation switch', () => {
+  const PIXEL = 'data:image/jpeg;base64,AAAA';
+  const orgChanged = () => I18n.t('org_changed_nothing_sent');
+  const writes = () =>
+    cloud.requests
+      .filter((r: any) => r.method !== 'GET' && !r.path.startsWith('/openim'))
+      .map((r: any) => `${r.method} ${r.path}`);
+  /** Presses and waits for the toast it ends with: 'done' or the error. */
+  const ended = async (press: () => void): Promise<string | undefined> => {
+    const mark = hostState.calls.length
+      ? hostState.calls[hostState.calls.length - 1]
+      : undefined;
+    const toast = () =>
+      hostState.calls
+        .slice(mark ? hostState.calls.indexOf(mark) + 1 : 0)
+        .find(c => c.name === 'showSuccess' || c.name === 'showError');
+    await act(async () => press());
+    await waitFor(() => expect(toast()).toBeDefined());
+    const shown = toast()!;
+    return shown.name === 'showSuccess' ? 'done' : String(shown.args[0]);
+  };
+  /** Every write since the last clear is the CI's, sent in that organisation. */
+  const allIn = (ci: number, org: string) => {
+    const sent = cloud.requests.filter((r: any) => r.method !== 'GET');
+    expect(sent.length).toBeGreaterThan(0);
+    for (const r of sent) {
+      expect([r.path, r.headers['X-Switch-Org-ID']]).toEqual([
+        expect.stringMatching(new RegExp(`/${ci}(/|$)`)),
+        org,
+      ]);
+    }
+  };
+  const noneIn = (org: string) =>
+    expect(
+      cloud.requests.filter((r: any) => r.headers['X-Switch-Org-ID'] === org),
+    ).toEqual([]);
+
+  /**
+   * The same form pressed while a write's answer is held, the organisation
+   * switched meanwhile, pressed there, one of that organisation's own saved,
+   * then pressed back home.
+   */
+  async function acrossSwitch(
+    slow: { sent: string[]; release: () => void },
+    press: () => void,
+    own: () => Promise<string | undefined>,
+    ownCi: number,
+  ) {
+    const before = AppConfig.currentOrg;
+    try {
+      const first = ended(press);
+      await waitFor(() => expect(slow.sent).toHaveLength(1));
+      act(() => putOrgInForce({ org_id: 'org-other' }));
+      cloud.clearRequests();
+      slow.release();
+      expect(await first).toBe(orgChanged());
+      expect(writes()).toEqual([]);
+      expect(await ended(press)).toBe(orgChanged());
+      expect(writes()).toEqual([]);
+      expect(await own()).toBe('done');
+      allIn(ownCi, 'org-other');
+      act(() => putOrgInForce(before));
+      cloud.clearRequests();
+      expect(await ended(press)).toBe('done');
+      noneIn('org-other');
+      return writes();
+    } finally {
+      act(() => putOrgInForce(before));
+    }
+  }
+
+  test('the picture editor: a picture added before the switch is not added again back home', async () => {
+    const d = cloud.state.device;
+    delete d.pictures[5012];
+    delete d.pictures[5013];
+    const open = async (id: number, sides: string[]) => {
+      const navigation = openFromRouter(
+        'hostEditImageScreen',
+        HostEditImageScreen,
+        {
+          hostDetail: { id },
+        },
+      );
+      await settled();
+      await waitFor(() => expect(headerSaves(navigation)).toBe(true));
+      const lists: any[] =
+        navigation.store.getState().hostEdit.imageInfo!.hostPictures.lists;
+      for (const entry of lists.filter(e => sides.includes(e.type))) {
+        Object.assign(entry, { picture: PIXEL, changed: true });
+      }
+      return () => headerSave(navigation).props.onPress();
+    };
+    const press = await open(5012, ['left', 'right']);
+    // The right picture goes first; its answer comes after the switch.
+    const slow = slowAnswer({
+      method: 'POST',
+      path: '/orvik/v2/ci/5012/picture',
+    });
+    const home = await acrossSwitch(
+      slow,
+      press,
+      async () => ended(await open(5013, ['front'])),
+      5013,
+    );
+    expect(home).toEqual(['POST /orvik/v2/ci/5012/picture']);
+    const added = d.pictures[5012].filter((p: any) => p.picture === PIXEL);
+    expect(added.map((p: any) => p.type).sort()).toEqual(['left', 'right']);
+  });
+
+  test('the base editor: the address does not follow a record sent before the switch; back home both go out', async () => {
+    const open = async (id: number) => {
+      const navigation = openFromRouter(
+        'hostEditBaseInfoScreen',
+        HostEditBaseInfoScreen,
+        { hostDetail: { id }, editMode: true },
+      );
+      await settled();
+      await waitFor(() => expect(headerSaves(navigation)).toBe(true));
+      return () => headerSave(navigation).props.onPress();
+    };
+    const press = await open(5006);
+    const slow = slowAnswer({
+      method: 'PATCH',
+      path: '/orvik/v2/ci/networkdevices/5006',
+    });
+    const home = await acrossSwitch(
+      slow,
+      press,
+      async () => ended(await open(5005)),
+      5005,
+    );
+    expect(home).toEqual([
+      'PATCH /orvik/v2/ci/networkdevices/5006',
+      'PATCH /orvik/v2/ci/5006/controls',
+    ]);
+  });
+
+  test('the rights editor: an invitation made before the switch is not sent again back home', async () => {
+    const d = cloud.state.device;
+    const open = async (id: number, users: number[]) => {
+      d.rights[id] = [];
+      const navigation = openFromRouter(
+        'hostEditDeviceRightsScreen',
+        HostEditDeviceRightsScreen,
+        { hostDetail: { id } },
+      );
+      await settled();
+      for (const user of users) {
+        const right = navigation.setOptions.mock.calls.at(-1)[0].headerRight();
+        const add = (
+          React.Children.toArray(right.props.children) as any[]
+        ).find(item => item.props.testID === 'header-icon-zhankaicaidan');
+        await act(async () => add.props.onPress());
+        const [, params] = navigation.navigate.mock.calls.at(-1);
+        await act(async () =>
+          params.callBack(
+            addedEntry({
+              ...newRights(),
+              linkman: { contact_user_id: user, name: `Contact ${user}` },
+            }),
+          ),
+        );
+        await listsDrawn();
+      }
+      // Its own view: a screen mounted later is the one `screen` queries.
+      // Its own view's button, through its handler: a press event on this
+      // view is not delivered once a later screen is mounted.
+      return () => {
+        let button: any = navigation.view.getByTestId('host-rights-save');
+        while (button && !button.props.onPress) {
+          button = button.parent;
+        }
+        button.props.onPress();
+      };
+    };
+    const press = await open(5015, [3003, 3004]);
+    // The invitation of 3004 goes first; its answer comes after the switch.
+    const slow = slowAnswer({
+      method: 'POST',
+      path: '/orvik/v2/ci/5015/rights',
+    });
+    const home = await acrossSwitch(
+      slow,
+      press,
+      async () => ended(await open(5016, [3005])),
+      5016,
+    );
+    // The entry the first invitation stored is updated; 3003 is invited.
+    expect(home).toEqual([
+      expect.stringMatching(/^PUT \/orvik\/v2\/ci\/5015\/rights\/\d+$/),
+      'POST /orvik/v2/ci/5015/rights',
+    ]);
+    expect(
+      d.rights[5015]
+        .map((e: any) => e.linkman.id ?? e.linkman.contact_user_id)
+        .sort(),
+    ).toEqual([3003, 3004]);
+  });
 });
