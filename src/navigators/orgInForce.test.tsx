@@ -26,7 +26,7 @@ import { sendPageRouterMessage } from '../../host/modules/PageRouterManager';
 import I18n from '../localisation/I18n';
 import AppConfig from '../utils/AppConfig';
 import { RoleType } from '../utils/RoleType';
-import { orgInForce } from '../utils/orgInForce';
+import { orgInForce, putOrgInForce } from '../utils/orgInForce';
 import { ORG_CHANGED } from '../utils/uncertainWrite';
 import { setIsZIPO } from '../utils/PlatformUtils';
 import rootReducer from './rootReducer';
@@ -61,6 +61,14 @@ import { goneFromList, LostDeletes } from '../blueprints/lostWrites';
 import { brandList, brandRemove } from '../catalog/CatalogApi';
 import { AppSession } from './AppSession';
 import type { LostMatch } from '../../host/jest/lostAnswer';
+import { answerFound } from '../../host/jest/foundAnswers';
+import { openHostCreate } from '../../host/jest/hostCreateForm';
+import {
+  initialCreateCourse,
+  type PendingCourse,
+} from '../course/CourseFormReducers';
+import { saveCourse, type SaveProgress } from '../course/courseFormLogic';
+import { isolationWrite, requestIsolation } from '../main/WorkbenchApi';
 
 // Every path that changes the organisation in force, taken while a chain of
 // the customer's own organisation (org-1) is under way: the chain writes
@@ -617,3 +625,151 @@ describe('a start in the organisation of the last login', () => {
     cloud.users[0].user.last_login_org = 'org-1';
   });
 });
+
+describe.each(PATHS)(
+  'a switch by %s in the middle of a chain a form holds, and back',
+  (path, switchBy) => {
+    const home = () =>
+      act(() =>
+        putOrgInForce(
+          new EnterpriseNode({ org_id: 'org-1', name: 'Velto Demo Co.' }),
+        ),
+      );
+    const actingIn = (r: any) =>
+      r.headers['X-Switch-Org-ID'] || r.headers['X-Login-Org-ID'];
+    /** Every write since the last clear, with the organisation it acted in. */
+    const writes = (): string[] =>
+      cloud.requests
+        .filter((r: any) => r.method !== 'GET' && !r.path.endsWith('/login'))
+        .map((r: any) => `${actingIn(r)} ${r.method} ${r.path}`);
+    const elsewhere = () => writes().filter(w => !w.startsWith('org-1 '));
+    let user: ReturnType<typeof answerFound>;
+    // Each path's records are its own: the cloud keeps those of the others.
+    const named = (name: string) => `${name} (${path})`;
+    beforeEach(() => {
+      user = answerFound('saved');
+      AppConfig.adminId = USER.id;
+    });
+    afterEach(() => {
+      user.restore();
+      AppConfig.adminId = '';
+    });
+
+    it('a course whose publish never left: nothing of it is written there, and that organisation’s own course goes out; back home the same form publishes it', async () => {
+      const course = {
+        ...initialCreateCourse(),
+        name: named('Routing basics'),
+        summary: 'Static routes',
+      };
+      const progress: SaveProgress = { done: 0 };
+      const save = (c: PendingCourse, p: SaveProgress) =>
+        new Promise<string>(resolve =>
+          saveCourse(
+            { course: c, progress: p },
+            () => resolve('saved'),
+            resolve,
+          ),
+        );
+      failWrite(cloud, 'unsent', {
+        method: 'PUT',
+        pattern: /^\/orvik\/v2\/course\/\d+\/publish$/,
+      });
+      expect(await save(course, progress)).not.toBe('saved');
+      const [made] = [...cloud.courses.values()].filter(
+        (c: any) => c.name === named('Routing basics'),
+      );
+      await switchBy();
+      cloud.clearRequests();
+      expect(await save(course, progress)).toBe(
+        I18n.t('org_changed_nothing_sent'),
+      );
+      expect(writes()).toEqual([]);
+      const other = {
+        ...initialCreateCourse(),
+        name: named('Other house'),
+        summary: 'S',
+      };
+      expect(await save(other, { done: 0 })).toBe('saved');
+      expect(elsewhere().length).toBeGreaterThan(0);
+      expect(writes().filter(w => w.includes(`/course/${made.id}`))).toEqual(
+        [],
+      );
+      await home();
+      cloud.clearRequests();
+      expect(await save(course, progress)).toBe('saved');
+      expect(elsewhere()).toEqual([]);
+      expect(cloud.courses.get(String(made.id))).toMatchObject({
+        status: 'published',
+      });
+      expect(
+        [...cloud.courses.values()].filter(
+          (c: any) => c.name === named('Routing basics'),
+        ),
+      ).toHaveLength(1);
+    });
+
+    it('a host create whose controls answer is held: nothing more of it goes out there, and a host of that organisation’s own does; back home the same form finishes', async () => {
+      const form = await openHostCreate(named('switch-host'));
+      const slow = slowAnswer({
+        method: 'POST',
+        pattern: /^\/orvik\/v2\/ci\/\d+\/controls$/,
+      });
+      await act(async () => form.save()());
+      await until(() => slow.sent.length === 1);
+      await switchBy();
+      cloud.clearRequests();
+      slow.release();
+      // The vault kit takes the overlay's errors as its toasts.
+      await until(() =>
+        hud.toasts.includes(I18n.t('org_changed_nothing_sent')),
+      );
+      await requestsAnswered();
+      expect(writes()).toEqual([]);
+      const own = await openHostCreate(named('switch-host-other'));
+      expect(await own.press()).toBe('done');
+      expect(elsewhere()[0]).toMatch(/POST \/orvik\/v2\/ci\/networkdevices$/);
+      own.unmount();
+      await home();
+      cloud.clearRequests();
+      expect(await form.press()).toBe('done');
+      expect(elsewhere()).toEqual([]);
+      expect(writes().filter(w => w.endsWith('/ci/networkdevices'))).toEqual(
+        [],
+      );
+      expect(
+        cloud.state.device.hosts.filter(
+          (h: any) => h.name === named('switch-host'),
+        ),
+      ).toHaveLength(1);
+      form.unmount();
+    });
+
+    it('an isolation request whose answer was lost: there a press goes out as usual; back home the lost one is asked about first', async () => {
+      const write = isolationWrite();
+      const press = () =>
+        new Promise<string>(resolve =>
+          requestIsolation(
+            write,
+            true,
+            () => {},
+            () => resolve('sent'),
+            message => resolve(message),
+          ),
+        );
+      const REQUEST = '/orvik/v3/safebox-auth/request';
+      failWrite(cloud, 'lost', { method: 'POST', path: REQUEST });
+      expect(await press()).toBe('Network request failed');
+      await switchBy();
+      cloud.clearRequests();
+      expect(await press()).toBe('sent');
+      expect(writes()).toEqual([`${orgInForce()} POST ${REQUEST}`]);
+      expect(alerts).toEqual([]);
+      await home();
+      cloud.clearRequests();
+      const again = press();
+      await pressAlert(I18n.t('send_again'));
+      expect(await again).toBe('sent');
+      expect(writes()).toEqual([`org-1 POST ${REQUEST}`]);
+    });
+  },
+);

@@ -408,7 +408,7 @@ export class HostCreateScreenView extends HostRowsScreen<Props> {
             )
           : skip,
       ],
-      ['device_pic_title', picturesStep(id, pictures)],
+      ['device_pic_title', picturesStep(id, pictures, this.org)],
       [
         'host_manager_title',
         managers.length > 0 || p.managers
@@ -441,6 +441,7 @@ export class HostCreateScreenView extends HostRowsScreen<Props> {
           id,
           rightsOf(findItem(list, T.DEVICE_RIGHTS)),
           (p.rights ??= []),
+          this.org,
         ),
       ],
       [

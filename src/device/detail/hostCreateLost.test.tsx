@@ -1,9 +1,5 @@
-import React from 'react';
-import { Provider } from 'react-redux';
-import { legacy_createStore as createStore } from 'redux';
 import { Alert } from 'react-native';
-import { act, render, waitFor } from '@testing-library/react-native';
-import rootReducer from '../../navigators/rootReducer';
+import { act, waitFor } from '@testing-library/react-native';
 import { hostState } from '../../../host/hostState';
 import { withTestCloud } from '../../../host/jest/testCloud';
 import { createFaultCases } from '../../../host/jest/createFaults';
@@ -11,11 +7,11 @@ import { ciCrowd } from '../../../host/jest/ciCrowd';
 import { failWrite, slowAnswer } from '../../../host/jest/lostAnswer';
 import AppConfig from '../../utils/AppConfig';
 import { putOrgInForce } from '../../utils/orgInForce';
-import { answerFound, stopsFrom } from '../../../host/jest/foundAnswers';
+import { answerFound } from '../../../host/jest/foundAnswers';
 import I18n from '../../localisation/I18n';
 import { setIsZIPO } from '../../utils/PlatformUtils';
-import { findItem, itemType as T, type HostInfoViewItem } from './HostInfoItem';
-import { HostCreateScreen } from './HostCreateScreen';
+import { itemType as T } from './HostInfoItem';
+import { hudErrors, openHostCreate } from '../../../host/jest/hostCreateForm';
 import { hostList } from '../lists/DeviceApi';
 
 // The create of a device whose answer was lost or that never left, pressed
@@ -31,55 +27,6 @@ beforeEach(() => {
   setIsZIPO(false);
 });
 afterAll(() => setIsZIPO(true));
-
-const hudErrors = () =>
-  hostState.calls
-    .filter((c: any) => c.method === 'HudView' && c.name === 'showError')
-    .map((c: any) => c.args[0]);
-/** A create screen with the name, address and MAC typed in. */
-async function screen(name: string) {
-  const store = createStore(rootReducer);
-  const nav = { setOptions: jest.fn(), navigate: jest.fn(), goBack: jest.fn() };
-  const view = render(
-    <Provider store={store}>
-      <HostCreateScreen navigation={nav as any} route={{ params: {} } as any} />
-    </Provider>,
-  );
-  const list = (): HostInfoViewItem[] => store.getState().hostViewInfoList.data;
-  const row = (type: number) => findItem(list(), type) as HostInfoViewItem;
-  const save = () => {
-    const options = nav.setOptions.mock.calls.at(-1)?.[0];
-    const right = options?.headerRight?.();
-    return right?.props?.onPress ?? right?.props?.children?.props?.onPress;
-  };
-  await waitFor(() => expect(list()).toHaveLength(27));
-  await waitFor(() => expect(typeof save()).toBe('function'));
-  row(T.NAME).content = name;
-  row(T.IP_ADDRESS).content = '10.0.61.1';
-  row(T.MAC).content = 'AA:BB:CC:00:61:01';
-  /**
-   * Presses Save and tells how it ended: 'done', the error shown, or '' when
-   * the user stopped the question it asked.
-   */
-  const press = async () => {
-    const errors = hudErrors().length;
-    const backs = nav.goBack.mock.calls.length;
-    const stopped = stopsFrom();
-    await act(async () => save()());
-    await waitFor(() =>
-      expect(
-        nav.goBack.mock.calls.length > backs ||
-          hudErrors().length > errors ||
-          stopped(),
-      ).toBe(true),
-    );
-    if (nav.goBack.mock.calls.length > backs) {
-      return 'done';
-    }
-    return hudErrors().length > errors ? hudErrors().at(-1) : '';
-  };
-  return { row, press, save, unmount: () => view.unmount() };
-}
 
 const d = () => cloud.state.device;
 const writes = (): string[] =>
@@ -100,7 +47,7 @@ const cases = createFaultCases({
   cloud,
   create: CREATE,
   open: async name => {
-    const s = await screen(name);
+    const s = await openHostCreate(name);
     return {
       press: s.press,
       rename: to => (s.row(T.NAME).content = to),
@@ -159,7 +106,7 @@ test('lost, then two look-alikes newer than the press, and the user says "It is 
     buttons?.find(b => b.text === I18n.t('host_auth_is_saved'))?.onPress?.();
   });
   const name = 'lost-newer';
-  const s = await screen(name);
+  const s = await openHostCreate(name);
   failWrite(cloud, 'lost', CREATE);
   await s.press();
   // A look-alike listed before the one the lost create made and a second
@@ -185,7 +132,7 @@ test('lost, then Cancel on the question: nothing sent and nothing shown, the for
   const user = answerFound('cancel');
   try {
     const name = 'lost-cancel';
-    const s = await screen(name);
+    const s = await openHostCreate(name);
     failWrite(cloud, 'lost', CREATE);
     await s.press();
     const errors = hudErrors().length;
@@ -218,7 +165,7 @@ test('another organisation in force in the middle of the chain: nothing more is 
   const name = 'org-switch';
   const elsewhere = 'org-switch-other';
   try {
-    const s = await screen(name);
+    const s = await openHostCreate(name);
     const slow = slowAnswer({
       method: 'POST',
       pattern: /^\/orvik\/v2\/ci\/\d+\/controls$/,
@@ -236,7 +183,7 @@ test('another organisation in force in the middle of the chain: nothing more is 
     expect(await s.press()).toBe(I18n.t('org_changed_nothing_sent'));
     expect(writes()).toEqual([]);
     // A form of that organisation's own goes out, and is offered nothing.
-    expect(await (await screen(elsewhere)).press()).toBe('done');
+    expect(await (await openHostCreate(elsewhere)).press()).toBe('done');
     expect(named(elsewhere)).toHaveLength(1);
     expect(user.asked).toEqual([]);
     act(() => putOrgInForce(before));

@@ -431,7 +431,13 @@ export function createApplicationChain(
     ],
     [
       'device_rights_title',
-      (next, f) => rightsStep(id(), rights, (progress.rights ??= []))(next, f),
+      (next, f) =>
+        rightsStep(
+          id(),
+          rights,
+          (progress.rights ??= []),
+          progress.org,
+        )(next, f),
     ],
     [
       'water_mark',
