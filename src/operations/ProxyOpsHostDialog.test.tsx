@@ -3,7 +3,8 @@ import { Modal } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { deliverNotice } from '../../host/jest/noticeSinks';
 import { withTestCloud } from '../../host/jest/testCloud';
-import { requestsAnswered, until } from '../../host/jest/actWaits';
+import { hostState } from '../../host/hostState';
+import { budget, requestsAnswered, until } from '../../host/jest/actWaits';
 import { failWrite, loseAnswer, neverReach } from '../../host/jest/lostAnswer';
 import { answerFound } from '../../host/jest/foundAnswers';
 import { createFaultCases } from '../../host/jest/createFaults';
@@ -360,10 +361,13 @@ describe('an account stored now, in the shared create fault table', () => {
   });
 
   // Two dialogs may wait at once: they share one pass of time at a time,
-  // as passes inside act must not overlap.
+  // as passes inside act must not overlap, and through nothing else: the
+  // library's waits turn the act environment off while they poll, and an
+  // answer landing in the other dialog's pass would then be inside act with
+  // the environment off.
   let tick: Promise<void> | undefined;
   const together = async (test: () => boolean) => {
-    const end = Date.now() + 6000;
+    const end = Date.now() + budget();
     while (!test()) {
       if (Date.now() > end) {
         throw new Error('timed out');
@@ -409,7 +413,7 @@ describe('an account stored now, in the shared create fault table', () => {
         await together(
           () => ref.current?.state.stepIndex === 1 || errors.length > shown,
         );
-        await requestsAnswered();
+        await together(() => hostState.requestsInFlight === 0);
         return errors.length > shown ? errors.at(-1) : 'done';
       },
       rename: (to: string) =>
