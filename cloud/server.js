@@ -151,6 +151,8 @@ function createCloud(options = {}) {
   const upgrades = [];
   const requests = [];
   const overrides = [];
+  // Answers held back by a set delay: the cloud's close drops them.
+  const delayed = new Set();
   const tokens = new Map();
   const users = defaultUsers();
   const staticDir = options.staticDir;
@@ -526,7 +528,11 @@ function createCloud(options = {}) {
       // At once when there is no delay: tests that fake the timers run the
       // cloud in the same process.
       if (delay > 0) {
-        setTimeout(answer, delay);
+        const timer = setTimeout(() => {
+          delayed.delete(timer);
+          answer();
+        }, delay);
+        delayed.add(timer);
       } else {
         answer();
       }
@@ -630,6 +636,8 @@ function createCloud(options = {}) {
       for (const closer of cloud.closers || []) {
         closer();
       }
+      delayed.forEach(timer => clearTimeout(timer));
+      delayed.clear();
       server.closeAllConnections?.();
       server.close(() => resolve());
     });
