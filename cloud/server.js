@@ -203,6 +203,8 @@ function createCloud(options = {}) {
   const overrides = [];
   const sessions = sessionStore(options.sessionFile);
   const tokens = sessions.tokens;
+  // Answers held back by a set delay: the cloud's close drops them.
+  const delayed = new Set();
   const users = defaultUsers();
   const staticDir = options.staticDir;
   const maxLogged = options.maxLoggedRequests || MAX_LOGGED_REQUESTS;
@@ -579,8 +581,13 @@ function createCloud(options = {}) {
       // At once when there is no delay: tests that fake the timers run the
       // cloud in the same process.
       if (delay > 0) {
+        const timer = setTimeout(() => {
+          delayed.delete(timer);
+          answer();
+        }, delay);
         // An answer held past the test's end keeps no process alive.
-        setTimeout(answer, delay).unref?.();
+        timer.unref?.();
+        delayed.add(timer);
       } else {
         answer();
       }
@@ -684,6 +691,8 @@ function createCloud(options = {}) {
       for (const closer of cloud.closers || []) {
         closer();
       }
+      delayed.forEach(timer => clearTimeout(timer));
+      delayed.clear();
       server.closeAllConnections?.();
       server.close(() => resolve());
     });

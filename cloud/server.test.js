@@ -110,6 +110,35 @@ test('a page asked for without the web build is answered 404, not left hanging',
   }
 });
 
+test('an answer held back by a delay goes with the cloud: nothing of it outlives the close', async () => {
+  const held = await startCloud();
+  // Faked from here: the cloud's own timers, not the server's.
+  jest.useFakeTimers({
+    doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
+  });
+  try {
+    held.setAnswer({
+      method: 'GET',
+      path: '/identity/v2/admin/info',
+      delayMs: 60000,
+      body: {},
+    });
+    const answer = request('GET', '/identity/v2/admin/info', {
+      base: held.url,
+      headers: { 'X-Auth-Token': held.issueToken(held.users[0]) },
+    }).catch(() => 'dropped');
+    while (held.requests.length === 0) {
+      await new Promise(r => setImmediate(r));
+    }
+    expect(jest.getTimerCount()).toBe(1);
+    await held.close();
+    expect(jest.getTimerCount()).toBe(0);
+    expect(await answer).toBe('dropped');
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
 describe('only this machine reaches it', () => {
   test.each([
     ['127.0.0.1', true],

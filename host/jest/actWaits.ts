@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { getConfig } from '@testing-library/react-native/build/config';
 import { VirtualizedList } from 'react-native';
-import Modal from 'react-native-modal';
+import Modal from '../../src/utils/widgets/NvModal';
 import { callsOf, hostState } from '../hostState';
 
 // Waits of screen tests: time passes inside act(), so renders it causes land.

@@ -1,4 +1,6 @@
 // Shared test set-up that needs the test framework.
+// First, so that it ends each test before the library's clean-up does.
+import './unmountAtEnd';
 import { configure } from '@testing-library/react-native';
 import { forgetUnknownWrites } from '../../src/utils/uncertainWrite';
 

@@ -1,3 +1,5 @@
+// First: what the libraries below read of the platform at load time.
+import './platformVersion';
 import 'react-native-gesture-handler/jestSetup';
 import { installHost } from '../install';
 import { addTable } from '../../src/localisation/I18n';

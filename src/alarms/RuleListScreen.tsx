@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import Modal from 'react-native-modal';
+import Modal from '../utils/widgets/NvModal';
 import I18n from '../localisation/I18n';
 import {
   SafeboxRuleMoveType,

@@ -3,6 +3,7 @@ import { Modal } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { deliverNotice } from '../../host/jest/noticeSinks';
 import { withTestCloud } from '../../host/jest/testCloud';
+import { hostState } from '../../host/hostState';
 import { budget, requestsAnswered, until } from '../../host/jest/actWaits';
 import { failWrite, loseAnswer, neverReach } from '../../host/jest/lostAnswer';
 import { answerFound, stopsFrom } from '../../host/jest/foundAnswers';
@@ -365,7 +366,10 @@ describe('an account stored now, in the shared create fault table', () => {
   });
 
   // Two dialogs may wait at once: they share one pass of time at a time,
-  // as passes inside act must not overlap.
+  // as passes inside act must not overlap, and through nothing else: the
+  // library's waits turn the act environment off while they poll, and an
+  // answer landing in the other dialog's pass would then be inside act with
+  // the environment off.
   let tick: Promise<void> | undefined;
   const together = async (test: () => boolean) => {
     const end = Date.now() + budget();
@@ -418,7 +422,7 @@ describe('an account stored now, in the shared create fault table', () => {
             errors.length > shown ||
             stopped(),
         );
-        await requestsAnswered();
+        await together(() => hostState.requestsInFlight === 0);
         if (errors.length > shown) {
           return errors.at(-1);
         }

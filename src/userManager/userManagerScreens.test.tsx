@@ -304,8 +304,10 @@ describe("the salesman's clients", () => {
       { exact: false },
     );
     fireEvent.press(view.getByTestId('sales-customer-view-6001'));
-    // The viewer asks the host for each picture's size.
+    // The viewer asks the host for each picture's size; its pictures are a
+    // list, drawn before the fetches outside act below.
     await hostAnswered();
+    await listsDrawn(view);
     const viewer = view.UNSAFE_getByProps({ imageIndex: 0 });
     expect(viewer.props.visible).toBe(true);
     expect(viewer.props.images).toHaveLength(2);

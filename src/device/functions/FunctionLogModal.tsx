@@ -7,7 +7,7 @@ import {
   View,
   type ScrollView,
 } from 'react-native';
-import Modal from 'react-native-modal';
+import Modal from '../../utils/widgets/NvModal';
 import dayjs from 'dayjs';
 import { DateFormat } from '../../utils/DateUtils';
 import { kScreenHeight } from '../../utils/PlatformUtils';

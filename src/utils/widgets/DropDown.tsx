@@ -6,7 +6,7 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import Modal from 'react-native-modal';
+import Modal from './NvModal';
 import NvColor from './NvColor';
 import SizeConfiguration from './SizeConfiguration';
 import { IconImage } from './IconFont';

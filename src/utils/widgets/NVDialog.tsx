@@ -39,7 +39,7 @@ function Modal(
   },
 ) {
   if (!modalImpl) {
-    const m = require('react-native-modal');
+    const m = require('./NvModal');
     modalImpl = (m.default ?? m) as typeof ModalType;
   }
   const Impl = modalImpl;

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import Modal from 'react-native-modal';
+import Modal from './NvModal';
 import dayjs from 'dayjs';
 import I18n from '../../localisation/I18n';
 import { DateFormat } from '../DateUtils';
