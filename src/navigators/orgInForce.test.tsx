@@ -314,6 +314,31 @@ const PATHS: [string, () => Promise<unknown>][] = [
   ],
 ];
 
+/** A ticket form as the user fills it in. */
+const ticketForm = (name: string): CreateForm => ({
+  name,
+  description: 'No mail since morning',
+  eventType: 'incident',
+  hosts: [],
+  boxes: [],
+  topologies: [],
+  commands: [],
+  offeredCommands: [],
+  supportMembers: [],
+  emails: [],
+  documents: [],
+  waterMark: false,
+  lesaeTime: { h: 1, m: 0, s: 0 },
+});
+/** Sends the named ticket form through sender; tells how it ended. */
+const sendTicket = (sender: EventCreateSender, name = 'Mail down') =>
+  new Promise<{ ok?: string; fail?: string; code?: string }>(resolve =>
+    sender.send(ticketForm(name), {
+      onDone: id => resolve({ ok: id }),
+      onFail: (fail, code) => resolve({ fail, code }),
+    }),
+  );
+
 /** Writes that went out while an organisation other than org-1 was in force. */
 const writesElsewhere = () =>
   cloud.requests
@@ -371,28 +396,6 @@ describe.each(PATHS)('a switch by %s', (_, switchBy) => {
     expect(takeKeptRun(runOwner('org-1', USER.id))?.pending).toHaveLength(1);
   });
 
-  const form = (): CreateForm => ({
-    name: 'Mail down',
-    description: 'No mail since morning',
-    eventType: 'incident',
-    hosts: [],
-    boxes: [],
-    topologies: [],
-    commands: [],
-    offeredCommands: [],
-    supportMembers: [],
-    emails: [],
-    documents: [],
-    waterMark: false,
-    lesaeTime: { h: 1, m: 0, s: 0 },
-  });
-  const send = (sender: EventCreateSender) =>
-    new Promise<{ ok?: string; fail?: string; code?: string }>(resolve =>
-      sender.send(form(), {
-        onDone: id => resolve({ ok: id }),
-        onFail: (fail, code) => resolve({ fail, code }),
-      }),
-    );
   const ticketPosts = () =>
     cloud.requestsTo('POST', '/orvik/v2/ticket/request').length;
 
@@ -404,12 +407,12 @@ describe.each(PATHS)('a switch by %s', (_, switchBy) => {
       method: 'POST',
       path: '/orvik/v2/ticket/request',
     });
-    expect((await send(sender)).fail).toBeDefined();
+    expect((await sendTicket(sender)).fail).toBeDefined();
     const read = slowAnswer({
       method: 'GET',
       path: '/orvik/v2/ticket/request',
     });
-    const again = send(sender);
+    const again = sendTicket(sender);
     await until(() => read.sent.length === 1);
     await switchBy();
     read.release();
@@ -424,7 +427,7 @@ describe.each(PATHS)('a switch by %s', (_, switchBy) => {
     // The lost create stayed with org-1: a form there starts afresh, with
     // no read of it and no question.
     cloud.clearRequests();
-    const fresh = await send(new EventCreateSender());
+    const fresh = await sendTicket(new EventCreateSender());
     expect(fresh.ok).toBeDefined();
     expect(`${cloud.requests[0].method} ${cloud.requests[0].path}`).toBe(
       'POST /orvik/v2/ticket/request',
@@ -532,28 +535,7 @@ describe('a removal whose answer was lost', () => {
 });
 
 describe('a start in the organisation of the last login', () => {
-  const ticket = (): CreateForm => ({
-    name: 'Printer jam',
-    description: 'Tray 2 jams',
-    eventType: 'incident',
-    hosts: [],
-    boxes: [],
-    topologies: [],
-    commands: [],
-    offeredCommands: [],
-    supportMembers: [],
-    emails: [],
-    documents: [],
-    waterMark: false,
-    lesaeTime: { h: 1, m: 0, s: 0 },
-  });
-  const send = (sender: EventCreateSender) =>
-    new Promise<{ ok?: string; fail?: string; code?: string }>(resolve =>
-      sender.send(ticket(), {
-        onDone: id => resolve({ ok: id }),
-        onFail: (fail, code) => resolve({ fail, code }),
-      }),
-    );
+  const send = (sender: EventCreateSender) => sendTicket(sender, 'Printer jam');
   const actingIn = (r: any) =>
     r.headers['X-Switch-Org-ID'] || r.headers['X-Login-Org-ID'];
 

@@ -41,14 +41,13 @@ import type { ServiceBox } from '../boxManager/BoxModel';
 import { isRecord } from '../utils/answers';
 import {
   answerLost,
-  foundQuestion,
+  askWhetherMade,
   noteKnown,
   notFound,
   pickMade,
   pressTime,
   type FoundName,
 } from '../utils/uncertainWrite';
-import { showAlertDialogWithTitleContent } from '../utils/widgets/NativeAlert';
 import { activeRows, deleteActiveconnection } from './ActiveConnectionApi';
 
 // Remote operation on a cloud server (or any CI) with a free choice of the
@@ -144,30 +143,15 @@ interface LostStart {
  * there), so the answer that it is theirs closes it before a new one starts;
  * "Send again" leaves it open. Only the first answer counts.
  */
-function askToCloseFound(
+const askToCloseFound = (
   close: () => void,
   leave: () => void,
   neither: () => void,
   found: FoundName,
-) {
-  let answered = false;
-  const once = (act: () => void) => () => {
-    if (!answered) {
-      answered = true;
-      act();
-    }
-  };
-  showAlertDialogWithTitleContent(
-    I18n.t('alert_tip'),
-    foundQuestion(found),
-    [
-      { text: I18n.t('cancel'), style: 'cancel', onPress: once(neither) },
-      { text: I18n.t('course_close'), onPress: once(close) },
-      { text: I18n.t('send_again'), onPress: once(leave) },
-    ],
-    { cancelable: true, onDismiss: once(neither) },
-  );
-}
+) =>
+  askWhetherMade(close, leave, neither, found, {
+    mine: I18n.t('course_close'),
+  });
 
 /**
  * Ends the session a start whose answer was lost opened: the one the active

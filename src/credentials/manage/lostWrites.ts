@@ -4,7 +4,7 @@ import { isRecord } from '../../utils/answers';
 import { formatMac } from '../../utils/StringUtils';
 import {
   contentKey,
-  foundQuestion,
+  askWhetherMade,
   isKnown,
   settleAmong,
   UncertainWrite,
@@ -91,28 +91,11 @@ export function askToReplace(replace: () => void, stopped: () => void) {
  * host holds one entry, so there is no second one to send: the user takes it
  * or stops. Only the first answer counts.
  */
-function askHostEntryFound(
+const askHostEntryFound = (
   found: FoundName,
   take: () => void,
   stopped: () => void,
-) {
-  let answered = false;
-  const once = (act: () => void) => () => {
-    if (!answered) {
-      answered = true;
-      act();
-    }
-  };
-  showAlertDialogWithTitleContent(
-    I18n.t('alert_tip'),
-    foundQuestion(found),
-    [
-      { text: I18n.t('cancel'), style: 'cancel', onPress: once(stopped) },
-      { text: I18n.t('host_auth_is_saved'), onPress: once(take) },
-    ],
-    { cancelable: true, onDismiss: once(stopped) },
-  );
-}
+) => askWhetherMade(take, stopped, stopped, found, { noAgain: true });
 
 type Done = () => void;
 

@@ -81,6 +81,14 @@ export function settlingEarlier(since: number, on: boolean): void {
 export const namesEarlier = (since: number): boolean =>
   earlierPresses.has(since);
 
+/** How the question's buttons read where a record allows other answers. */
+export interface AskLabels {
+  /** The answer that the record is the user's ("It is saved" unless told). */
+  mine?: string;
+  /** No "Send again": the record allows no second one. */
+  noAgain?: boolean;
+}
+
 /**
  * The user tells whether the server's record is theirs: `mine` takes it,
  * `again` sends anew, Cancel or tapping outside sends nothing. With `found`
@@ -92,6 +100,7 @@ export function askWhetherMade(
   again: () => void,
   neither: () => void,
   found?: FoundName,
+  labels: AskLabels = {},
 ) {
   let answered = false;
   const once = (act: () => void) => () => {
@@ -105,8 +114,13 @@ export function askWhetherMade(
     found ? foundQuestion(found) : I18n.t('last_send_found_like'),
     [
       { text: I18n.t('cancel'), style: 'cancel', onPress: once(neither) },
-      { text: I18n.t('host_auth_is_saved'), onPress: once(mine) },
-      { text: I18n.t('send_again'), onPress: once(again) },
+      {
+        text: labels.mine ?? I18n.t('host_auth_is_saved'),
+        onPress: once(mine),
+      },
+      ...(labels.noAgain
+        ? []
+        : [{ text: I18n.t('send_again'), onPress: once(again) }]),
     ],
     { cancelable: true, onDismiss: once(neither) },
   );
