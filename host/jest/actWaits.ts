@@ -31,6 +31,21 @@ export async function until(test: () => boolean, ms = budget()) {
 }
 
 /**
+ * Waits until the condition holds, polling outside act: for a wait that may
+ * run beside another (two presses of a form at once), as act scopes may not
+ * overlap. Fails after `ms`.
+ */
+export async function polled(test: () => boolean, ms = budget()) {
+  const end = Date.now() + ms;
+  while (!test()) {
+    if (Date.now() > end) {
+      throw new Error('timed out');
+    }
+    await new Promise(r => setTimeout(r, 10));
+  }
+}
+
+/**
  * Waits until every animated dialog on screen has finished fading in or out:
  * the fade's frames otherwise land after the test's last wait. A hidden
  * dialog is settled once its content is gone. A test that rendered something

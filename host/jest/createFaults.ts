@@ -5,7 +5,7 @@ import {
   putOwnOrg,
   signOutOrg,
 } from '../../src/utils/orgInForce';
-import { budget } from './actWaits';
+import { polled } from './actWaits';
 import { answerFound, type FoundUser } from './foundAnswers';
 import {
   failWrite,
@@ -65,13 +65,7 @@ export async function signOutAndIn(): Promise<void> {
   signOutOrg();
   AppConfig.adminId = '';
   putOwnOrg(own, true);
-  const end = Date.now() + budget();
-  while (!orgKnown()) {
-    if (Date.now() > end) {
-      throw new Error('the organisation in force was never learnt');
-    }
-    await new Promise(r => setTimeout(r, 5));
-  }
+  await polled(orgKnown);
   // The host keeps the organisation it acts in across the sign-in (a test
   // that never signed in has the app believe in the one it set).
   AppConfig.currentOrg =
@@ -109,15 +103,7 @@ async function overlapping(run: () => Promise<void>) {
 }
 
 // Polls outside act, so a press in progress goes on meanwhile.
-async function whenSent(sent: string[]) {
-  const end = Date.now() + budget();
-  while (sent.length === 0) {
-    if (Date.now() > end) {
-      throw new Error('the create was never sent');
-    }
-    await new Promise(r => setTimeout(r, 10));
-  }
-}
+const whenSent = (sent: string[]) => polled(() => sent.length > 0);
 
 export function createFaultCases(f: CreateFaults): Array<[string, CreateCase]> {
   const { cloud, create } = f;

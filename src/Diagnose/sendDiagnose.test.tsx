@@ -9,7 +9,8 @@ import {
   waitFor,
 } from '@testing-library/react-native';
 import { withDiagnoseCloud } from '../../host/jest/diagnoseKit';
-import { requestsAnswered, until } from '../../host/jest/actWaits';
+import { polled, requestsAnswered } from '../../host/jest/actWaits';
+import { hostState } from '../../host/hostState';
 import { failWrite, loseAnswer } from '../../host/jest/lostAnswer';
 import {
   answerFound,
@@ -665,13 +666,16 @@ describe('the fault table of the filing', () => {
         const stopped = stopsFrom();
         let filed: { failed?: string } | undefined;
         file(filer, now).then(o => (filed = o));
-        await until(() => filed !== undefined || (stopped() && !filer.pending));
+        // Plain polls: two presses of the table may wait at once.
+        await polled(
+          () => filed !== undefined || (stopped() && !filer.pending),
+        );
         if (filed === undefined) {
           return '';
         }
         const outcome = filed;
         // What follows the create (the report's clean-up) ends first.
-        await requestsAnswered();
+        await polled(() => hostState.requestsInFlight === 0);
         return outcome.failed ?? 'done';
       },
       rename: (to: string) => {
