@@ -862,15 +862,14 @@ describe('a change belongs to the organisation it began in', () => {
       expect(hud.toasts).toEqual([movedText('h1')]);
       hud.toasts.length = 0;
       if (then === 'save') {
-        // The other organisation's verifier does not admit the old password
-        // typed: a change of its own would begin with the forced update.
+        // The form's change is org-1's: Save here neither carries it on nor
+        // begins one of this organisation (whose verifier does not admit the
+        // old password typed, so the forced update would be offered).
         const asked = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
         fireEvent.press(screen.getByTestId('host-encryption-save'));
         await requestsAnswered();
-        expect(asked.mock.calls.map(c => c[0])).toEqual([
-          I18n.t('host_auth_force_update_alert_title'),
-        ]);
-        expect(hud.toasts).toEqual([]);
+        expect(asked).not.toHaveBeenCalled();
+        expect(hud.toasts).toEqual([I18n.t('org_changed_nothing_sent')]);
       }
       view.unmount();
       await requestsAnswered();

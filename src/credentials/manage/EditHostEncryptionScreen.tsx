@@ -31,7 +31,7 @@ import type { OrgProfile, VaultUser } from '../SafeboxTypes';
 import { encryptWithAES128CBC } from '../VaultCrypto';
 import { PendingGuard } from '../../utils/PendingGuard';
 import { onOrgLeft, orgInForce, stillInForce } from '../../utils/orgInForce';
-import { orgChangedMessage } from '../../utils/uncertainWrite';
+import { ChainOrg, orgChangedMessage } from '../../utils/uncertainWrite';
 import {
   type ChangeRun,
   CountDown,
@@ -102,6 +102,11 @@ class EditHostEncryptionScreenBase extends React.Component<Props, State> {
   /** The profile load failed: its verifier is unknown, not absent. */
   private profileFailed: string | undefined;
   private run: ChangeRun | undefined;
+  /**
+   * The organisation this form's change began in: Save in another sends
+   * nothing, its run being kept for its own.
+   */
+  private chain = new ChainOrg();
   /** The user and organisation a run here acts for; none when the host cannot tell. */
   private owner: string | undefined;
   /** The host's id of that organisation, under which the device copy is kept. */
@@ -254,6 +259,9 @@ class EditHostEncryptionScreenBase extends React.Component<Props, State> {
       showError(problem);
       return;
     }
+    if (!this.chain.holds(showError)) {
+      return;
+    }
     if (!this.ownerRead) {
       this.waitForOrg(() => this.resetPassword(oldText, password, repeat));
       return;
@@ -299,6 +307,7 @@ class EditHostEncryptionScreenBase extends React.Component<Props, State> {
     if (!this.guard.start()) {
       return;
     }
+    this.chain.once();
     show('');
     const org = orgInForce();
     loadAllHostAuths(
@@ -327,6 +336,8 @@ class EditHostEncryptionScreenBase extends React.Component<Props, State> {
         } catch (e) {
           showError(String((e as Error)?.message ?? e));
           this.guard.end();
+          // No change was made: none is kept for this organisation.
+          this.chain.end();
           return;
         }
         this.carryOn();
@@ -334,6 +345,7 @@ class EditHostEncryptionScreenBase extends React.Component<Props, State> {
       message => {
         showError(message);
         this.guard.end();
+        this.chain.end();
       },
     );
   }
@@ -358,6 +370,7 @@ class EditHostEncryptionScreenBase extends React.Component<Props, State> {
         // Another password is in force: this change is over, nothing written.
         this.guard.end();
         this.run = undefined;
+        this.chain.end();
         this.loadHostEncryption();
         showError(I18n.t('host_auth_changed_elsewhere'));
       },
@@ -379,6 +392,7 @@ class EditHostEncryptionScreenBase extends React.Component<Props, State> {
       showSuccess(I18n.t('save_success'));
     }
     this.run = undefined;
+    this.chain.end();
     this.props.navigation.goBack();
   }
 
