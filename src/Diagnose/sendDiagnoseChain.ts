@@ -19,7 +19,6 @@ import {
   TICKET_KIND,
   dispatchTickets,
   holdsOther,
-  madeTicketFail,
   settleTicket,
   ticketForm,
   WhiteboardStep,
@@ -31,7 +30,12 @@ import {
   getFileMd5,
   uploadFile,
 } from '../utils/FileBridge';
-import { ChainOrg, answerLost, UncertainWrite } from '../utils/uncertainWrite';
+import {
+  ChainOrg,
+  answerLost,
+  UncertainWrite,
+  madeFail,
+} from '../utils/uncertainWrite';
 import { SendDiagnoseStatus } from './SendDiagnoseActions';
 
 // Files the zipped run log as a customer ticket: upload, find the document
@@ -431,7 +435,7 @@ export class DiagnoseReportFiler {
 
   // A step after the create: its failure names the ticket and what is missing.
   private after(missing: string, fail: (m: string) => void) {
-    return madeTicketFail(
+    return madeFail(
       () => this.madeName,
       missing,
       m => fail(m),

@@ -56,13 +56,9 @@ import {
   contentKey,
   NO_ANSWER,
   UncertainWrite,
+  madeFail,
 } from '../../utils/uncertainWrite';
-import {
-  HeldProgress,
-  madeSteps,
-  missingPart,
-  type PartStep,
-} from './madeChain';
+import { HeldProgress, madeSteps, type PartStep } from './madeChain';
 import type { PictureSlot } from './HostInfoItem';
 import type { CiRightsEntry } from '../lists/CiRecord';
 import { HostRowsScreen } from './HostRowsScreen';
@@ -260,7 +256,7 @@ export class HostCreateScreenView extends HostRowsScreen<Props> {
     const body = createBaseBody(list);
     const p = this.progress;
     const made = p.ciId;
-    const edited = missingPart(() => body.name, 'basic_info', fail);
+    const edited = madeFail(() => body.name, 'basic_info', fail);
     if (made !== undefined) {
       Api.editHostNetwork(made, body, () => ok(made), edited);
       return;

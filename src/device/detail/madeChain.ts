@@ -1,10 +1,4 @@
-import I18n from '../../localisation/I18n';
-import type { Fail } from '../../utils/httpBridge';
-import {
-  ChainOrg,
-  madeButMissing,
-  ORG_CHANGED,
-} from '../../utils/uncertainWrite';
+import { ChainOrg, madeFail } from '../../utils/uncertainWrite';
 import type { Step } from './hostWrites';
 
 // The steps of a create chain after its record was made: each goes out only
@@ -26,7 +20,7 @@ export function madeSteps(
   return steps.map(
     ([part, step]): Step =>
       (ok, fail) =>
-        inOrg(org, step)(ok, missingPart(name, part, fail)),
+        inOrg(org, step)(ok, madeFail(name, part, fail)),
   );
 }
 
@@ -38,21 +32,6 @@ export const inOrg =
       step(ok, fail);
     }
   };
-
-/** A failure of the part's write, told as the made record missing it. */
-export function missingPart(
-  name: () => unknown,
-  part: string,
-  fail: Fail,
-): Fail {
-  return (message, code) =>
-    fail(
-      code === ORG_CHANGED || !message
-        ? message
-        : madeButMissing(name(), I18n.t(part), message),
-      code,
-    );
-}
 
 /**
  * The progress of chains whose record was made and whose steps did not all

@@ -38,13 +38,9 @@ import {
   contentKey,
   NO_ANSWER,
   UncertainWrite,
+  madeFail,
 } from '../../utils/uncertainWrite';
-import {
-  HeldProgress,
-  inOrg,
-  madeSteps,
-  missingPart,
-} from '../detail/madeChain';
+import { HeldProgress, inOrg, madeSteps } from '../detail/madeChain';
 
 // What the application forms check and write: the checks in their order,
 // the bodies from the rows, the create chain (which resumes after a partial
@@ -363,7 +359,7 @@ export function createApplicationChain(
             made,
             body,
             next,
-            missingPart(() => body.name, 'basic_info', f),
+            madeFail(() => body.name, 'basic_info', f),
           );
         } else {
           next();

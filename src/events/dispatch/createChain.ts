@@ -18,7 +18,6 @@ import {
   AddThenSet,
   dispatchTickets,
   foundTicket,
-  madeTicketFail,
   settleTicket,
   TICKET_HOSTS,
   TICKET_KIND,
@@ -30,6 +29,7 @@ import {
   answerLost,
   UncertainWrite,
   type Settle,
+  madeFail,
 } from '../../utils/uncertainWrite';
 import {
   configUploadHeader,
@@ -294,7 +294,7 @@ export class FaultTicketChain {
     };
     // A step after the create: its failure names the ticket and what is missing.
     const after = (missing: string) =>
-      madeTicketFail(() => this.name, missing, stopped);
+      madeFail(() => this.name, missing, stopped);
     const finish = (outcome: ChainOutcome) => {
       this.running = false;
       this.creation.finished();
@@ -568,7 +568,7 @@ export class InstallTicketChain {
       fail(m);
     };
     const after = (missing: string) =>
-      madeTicketFail(() => this.name, missing, stopped);
+      madeFail(() => this.name, missing, stopped);
     const finish = () => {
       this.running = false;
       this.creation.finished();

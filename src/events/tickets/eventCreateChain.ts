@@ -5,6 +5,7 @@ import {
   ORG_CHANGED,
   UncertainWrite,
   answerLost,
+  madeFail,
 } from '../../utils/uncertainWrite';
 import { eventChange, eventCreat } from './EventApi';
 import {
@@ -38,7 +39,6 @@ import {
   TICKET_MEMBERS,
   TICKET_TOPOLOGIES,
   holdsOther,
-  madeTicketFail,
   onTicket,
   requestedTickets,
   settleTicket,
@@ -314,7 +314,7 @@ export class EventCreateSender {
     chainFail: Fail,
   ) {
     this.step = step;
-    const fail = madeTicketFail(() => this.madeName, MISSING[step], chainFail);
+    const fail = madeFail(() => this.madeName, MISSING[step], chainFail);
     if (!this.org.holds(fail)) {
       return;
     }

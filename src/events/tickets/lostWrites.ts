@@ -6,9 +6,7 @@ import { isRecord } from '../../utils/answers';
 import { RoleTypeDesc } from '../../utils/RoleType';
 import { readSince, type PageLoad } from '../../utils/pagedCalls';
 import {
-  ORG_CHANGED,
   UncertainWrite,
-  madeButMissing,
   pressTime,
   serverTimeMs,
   settleAmong,
@@ -324,14 +322,3 @@ export class AddThenSet {
 export const TICKET_HOSTS = 'ticket-hosts';
 export const TICKET_TOPOLOGIES = 'ticket-topologies';
 export const TICKET_MEMBERS = 'ticket-members';
-
-/**
- * The failure of a step after the ticket was made: it names the ticket and
- * what is missing. A change of organisation says only that nothing was sent.
- */
-export const madeTicketFail =
-  (name: () => unknown, missing: string, fail: WriteFail): WriteFail =>
-  (message, code) =>
-    code === ORG_CHANGED || message === ''
-      ? fail(message, code)
-      : fail(madeButMissing(name(), I18n.t(missing), message), code);

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import I18n from '../../localisation/I18n';
 import { showAlertDialogWithTitleContent } from '../widgets/NativeAlert';
+import { ORG_CHANGED, type WriteFail } from './codes';
 import { serverTimeMs } from './serverClock';
 
 // Only the user can tell whether a record the server holds is the one they
@@ -64,6 +65,21 @@ export function madeButMissing(
     message,
   });
 }
+
+/**
+ * The failure of a step after its chain's record was made, told as
+ * `madeButMissing` with the text of `missing`; a change of organisation, or
+ * a question the user stopped, says only what it says.
+ */
+export const madeFail =
+  (name: () => unknown, missing: string, fail: WriteFail): WriteFail =>
+  (message, code) =>
+    fail(
+      code === ORG_CHANGED || message === ''
+        ? message
+        : madeButMissing(name(), I18n.t(missing), message),
+      code,
+    );
 
 // Presses whose settle names what an earlier press made, by press time.
 const earlierPresses = new Set<number>();
